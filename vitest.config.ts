@@ -1,0 +1,16 @@
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vitest/config";
+
+const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export default defineConfig({
+	resolve: {
+		alias: { "@/": at("./src/"), "@assets/": at("./assets/") },
+	},
+	test: {
+		environment: "node",
+		include: ["{src,engine,packages,server,web,assets,scripts}/**/*.test.ts"],
+		exclude: ["**/node_modules/**", "**/dist/**"],
+		restoreMocks: true,
+	},
+});

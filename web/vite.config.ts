@@ -1,0 +1,24 @@
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vite";
+
+const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export default defineConfig({
+	root: at("."),
+	base: "./",
+	publicDir: false,
+	resolve: {
+		alias: { "@/": at("../src/"), "@assets/": at("../assets/") },
+	},
+	build: {
+		outDir: at("../dist"),
+		emptyOutDir: true,
+		assetsDir: "build",
+		target: "es2022",
+		sourcemap: true,
+		rollupOptions: {
+			input: { index: at("index.html") },
+		},
+	},
+	server: { host: "127.0.0.1" },
+});

@@ -1,2 +1,3 @@
-/** The engine layer's version, reported in device facts and error reports. */
-export const ENGINE_VERSION = "0.1.0";
+export * from "./indexScene";
+export * from "./indexContent";
+export * from "./indexComponents";

@@ -1,0 +1,3 @@
+export * from "./indexDriver";
+export * from "./indexContent";
+export * from "./indexComponents";

@@ -2,27 +2,58 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { FaultConfig } from "../../server/src/faults/FaultSwitches";
 import { GameServer } from "../../server/src/GameServer";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+/** What a browser test may ask of the stand-in server. */
+export interface StandInOptions {
+	/** Data folder to keep the players in; a fresh temporary one (removed at stop) when absent. */
+	dataDir?: string;
+	/** Seed of the random source (default 1, so runs repeat). */
+	seed?: number;
+	/** Development mode: debug commands and the fault control endpoint (default true). */
+	dev?: boolean;
+	/** File that gets one JSON line per answered batch. */
+	logFile?: string;
+	/** Fault switches set at start. */
+	faults?: Partial<FaultConfig>;
+}
+
 /** A running stand-in server on a free loopback port with a data folder of its own. */
 export interface RunningStandIn {
 	url: string;
+	/** The call endpoint, as the page's "game_server" storage key takes it. */
+	apiUrl: string;
 	dataDir: string;
+	server: GameServer;
 	stop(): Promise<void>;
 }
 
-export async function startStandIn(): Promise<RunningStandIn> {
-	const dataDir = mkdtempSync(join(tmpdir(), "game-e2e-"));
-	const server = new GameServer({ port: 0, pageDir: at("../../dist"), assetsDir: at("../../assets") });
-	const port = await server.start();
-	return {
-		url: `http://127.0.0.1:${port}/`,
+export async function startStandIn(options: StandInOptions = {}): Promise<RunningStandIn> {
+	const ownDir = options.dataDir === undefined;
+	const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), "game-e2e-"));
+	const server = new GameServer({
+		port: 0,
+		pageDir: at("../../dist"),
+		assetsDir: at("../../assets"),
 		dataDir,
+		seed: options.seed ?? 1,
+		dev: options.dev ?? true,
+		logFile: options.logFile,
+		faults: options.faults,
+	});
+	const port = await server.start();
+	const url = `http://127.0.0.1:${port}/`;
+	return {
+		url,
+		apiUrl: `${url}api/v1_0_0/call`,
+		dataDir,
+		server,
 		async stop() {
 			await server.stop();
-			rmSync(dataDir, { recursive: true, force: true });
+			if (ownDir) rmSync(dataDir, { recursive: true, force: true });
 		},
 	};
 }

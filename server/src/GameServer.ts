@@ -1,5 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { ControlEndpoint } from "./faults/ControlEndpoint";
+import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
+import type { ClientReportSink } from "./features/SystemFeature";
+import type { GameRules } from "./game/GameRules";
+import { GameService } from "./game/GameService";
+import { BatchLog } from "./protocol/BatchLog";
+import { CallEndpoint } from "./protocol/CallEndpoint";
+import { CorsPolicy } from "./protocol/CorsPolicy";
+import { SideFiles } from "./protocol/SideFiles";
 import { StaticFiles } from "./StaticFiles";
 
 export interface GameServerOptions {
@@ -9,17 +18,52 @@ export interface GameServerOptions {
 	pageDir: string;
 	/** Folder that the asset host serves, under /assets/. */
 	assetsDir: string;
+	/** Folder of the state file. */
+	dataDir: string;
+	/** Seed of the random source. */
+	seed: number;
+	/** Development mode: debug commands and the fault control endpoint are answered. */
+	dev?: boolean;
+	/** File that gets one JSON line per answered batch. */
+	logFile?: string;
+	/** Origins besides loopback pages that may call the endpoint. */
+	corsOrigins?: readonly string[];
+	/** Fault switches set at start. */
+	faults?: Partial<FaultConfig>;
+	rules?: GameRules;
+	clock?: () => number;
+	reports?: ClientReportSink;
 }
 
 /** The local stand-in of the game server: the page, the assets and the game's protocol on one port. */
 export class GameServer {
+	readonly game: GameService;
+	readonly faults = new FaultSwitches();
 	private server: Server | null = null;
 	private readonly page: StaticFiles;
 	private readonly assets: StaticFiles;
+	private readonly call: CallEndpoint;
+	private readonly side: SideFiles;
+	private readonly control: ControlEndpoint | null;
 
 	constructor(private readonly options: GameServerOptions) {
 		this.page = new StaticFiles(options.pageDir, "/");
 		this.assets = new StaticFiles(options.assetsDir, "/assets/");
+		if (options.faults) this.faults.set(options.faults);
+		this.game = new GameService({
+			dataDir: options.dataDir,
+			seed: options.seed,
+			dev: options.dev ?? false,
+			faults: this.faults,
+			rules: options.rules,
+			clock: options.clock,
+			reports: options.reports,
+		});
+		const cors = new CorsPolicy(options.corsOrigins);
+		const log = options.logFile ? new BatchLog(options.logFile) : undefined;
+		this.call = new CallEndpoint(this.game, this.faults, cors, log);
+		this.side = new SideFiles(cors);
+		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
 	}
 
 	/** Starts listening and resolves with the port it listens on. */
@@ -39,15 +83,21 @@ export class GameServer {
 		return (server.address() as AddressInfo).port;
 	}
 
+	/** Stops listening and writes the state file. */
 	async stop(): Promise<void> {
 		const server = this.server;
 		this.server = null;
-		if (!server) return;
-		server.closeAllConnections();
-		await new Promise<void>((done) => server.close(() => done()));
+		if (server) {
+			server.closeAllConnections();
+			await new Promise<void>((done) => server.close(() => done()));
+		}
+		await this.game.flush();
 	}
 
 	private async route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+		if (await this.call.handle(req, res)) return;
+		if (this.side.handle(req, res)) return;
+		if (this.control && (await this.control.handle(req, res))) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;
 		res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });

@@ -1,3 +1,3 @@
-export * from "./indexDriver";
-export * from "./indexContent";
 export * from "./indexComponents";
+export * from "./indexContent";
+export * from "./indexDriver";

@@ -1,1 +1,5 @@
-export {};
+import { getArgsParse } from "./lib/getArgsParse";
+
+export { getArgsParse, type QueryArgs } from "./lib/getArgsParse";
+
+export default getArgsParse;

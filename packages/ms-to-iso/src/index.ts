@@ -1,1 +1,10 @@
-export {};
+export {
+	fromISO,
+	fromIsoToTimestamp,
+	getCurrentTimestamp,
+	isoTimestamp,
+	isoToUTC,
+	TIME_WITH_TIMEZONE_REGEX,
+	type Timestamp,
+	toISO,
+} from "./lib/msToIso";

@@ -1,1 +1,5 @@
-export {};
+import { EventDispatcher } from "./lib/EventDispatcher";
+
+export { EventDispatcher } from "./lib/EventDispatcher";
+
+export default EventDispatcher;

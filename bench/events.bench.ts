@@ -1,0 +1,82 @@
+import EventEmitter from "eventemitter3";
+import { Delegate, EventDispatcher } from "quillfen-events";
+import { bench, describe } from "vitest";
+
+/**
+ * The events package against eventemitter3 in the same run: emits to 1 and to 10 handlers, and the
+ * subscribe-then-unsubscribe churn of windows and views opening and closing. Vitest prints ops/s per case
+ * and, per group, how many times faster the fastest case is than the others.
+ */
+
+const EMITS = 1000;
+let sink = 0;
+function handler(this: unknown, value: number): void {
+	sink += value;
+}
+const owner = {};
+
+function dispatcherWith(count: number): EventDispatcher {
+	const ed = new EventDispatcher();
+	for (let i = 0; i < count; i++) ed.on("tick", owner, handler);
+	return ed;
+}
+
+function emitterWith(count: number): EventEmitter {
+	const ee = new EventEmitter();
+	for (let i = 0; i < count; i++) ee.on("tick", handler, owner);
+	return ee;
+}
+
+function delegateWith(count: number): Delegate<number> {
+	const d = new Delegate<number>();
+	for (let i = 0; i < count; i++) d.on(owner, handler);
+	return d;
+}
+
+for (const count of [1, 10]) {
+	describe(`emit to ${count} handler${count > 1 ? "s" : ""} (${EMITS} emits per op)`, () => {
+		const ed = dispatcherWith(count);
+		const ee = emitterWith(count);
+		const d = delegateWith(count);
+		bench("quillfen-events EventDispatcher", () => {
+			for (let i = 0; i < EMITS; i++) ed.event("tick", i);
+		});
+		bench("quillfen-events Delegate", () => {
+			for (let i = 0; i < EMITS; i++) d.event(i);
+		});
+		bench("eventemitter3", () => {
+			for (let i = 0; i < EMITS; i++) ee.emit("tick", i);
+		});
+	});
+}
+
+describe(`subscribe then unsubscribe (${EMITS} pairs per op, one other handler stays)`, () => {
+	const ed = dispatcherWith(1);
+	const ee = emitterWith(1);
+	const d = delegateWith(1);
+	const callers = Array.from({ length: 16 }, () => ({}));
+	function other(): void {}
+	bench("quillfen-events EventDispatcher", () => {
+		for (let i = 0; i < EMITS; i++) {
+			const c = callers[i & 15];
+			ed.on("tick", c, other);
+			ed.off("tick", c, other);
+		}
+	});
+	bench("quillfen-events Delegate", () => {
+		for (let i = 0; i < EMITS; i++) {
+			const c = callers[i & 15];
+			d.on(c, other);
+			d.off(c, other);
+		}
+	});
+	bench("eventemitter3", () => {
+		for (let i = 0; i < EMITS; i++) {
+			const c = callers[i & 15];
+			ee.on("tick", other, c);
+			ee.off("tick", other, c);
+		}
+	});
+});
+
+export { sink };

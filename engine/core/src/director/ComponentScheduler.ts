@@ -1,0 +1,107 @@
+import { engineLog } from "../base/EngineLog";
+import type { Component } from "../scene/Component";
+import type { Node } from "../scene/Node";
+
+type Hook = "onLoad" | "start" | "onEnable" | "onDisable" | "onDestroy";
+
+/** Calls one lifecycle hook; an exception is reported and the caller goes on. */
+export function invokeHook(c: Component, hook: Hook): void {
+	const fn = c[hook];
+	if (typeof fn !== "function") return;
+	try {
+		fn.call(c);
+	} catch (error) {
+		engineLog.error(`[Component] ${c.componentName}.${hook}`, error);
+	}
+}
+
+/**
+ * (internal) Runs the start, update and late-update phases of the frame. The list of components enabled in
+ * hierarchy is kept in tree pre-order and component order; it is rebuilt by one walk of the scene only after
+ * something that changes it (an enable, a disable, a move in the tree).
+ */
+export class ComponentScheduler {
+	/** The root whose tree is updated: the running scene. */
+	root: Node | null = null;
+	private startQueue: Component[] = [];
+	private list: Component[] = [];
+	private dirty = false;
+
+	markDirty(): void {
+		this.dirty = true;
+	}
+
+	/** Queues the start hook of a component that was enabled and has not started. */
+	enqueueStart(c: Component): void {
+		if (c._started || c._startQueued) return;
+		c._startQueued = true;
+		this.startQueue.push(c);
+	}
+
+	/** Start hooks of the components enabled since the last frame; those enabled meanwhile wait for the next. */
+	runStarts(): void {
+		if (this.startQueue.length === 0) return;
+		const queue = this.startQueue;
+		this.startQueue = [];
+		for (const c of queue) {
+			c._startQueued = false;
+			if (!c._valid || c._started || !c._enabledInHierarchy) continue;
+			c._started = true;
+			invokeHook(c, "start");
+		}
+	}
+
+	runUpdates(dt: number): void {
+		const list = this.current();
+		for (let i = 0; i < list.length; i++) {
+			const c = list[i] as Component;
+			if (!c._enabledInHierarchy || !c._started) continue;
+			const fn = c.update;
+			if (typeof fn !== "function") continue;
+			try {
+				fn.call(c, dt);
+			} catch (error) {
+				engineLog.error(`[Component] ${c.componentName}.update`, error);
+			}
+		}
+	}
+
+	runLateUpdates(dt: number): void {
+		const list = this.current();
+		for (let i = 0; i < list.length; i++) {
+			const c = list[i] as Component;
+			if (!c._enabledInHierarchy || !c._started) continue;
+			const fn = c.lateUpdate;
+			if (typeof fn !== "function") continue;
+			try {
+				fn.call(c, dt);
+			} catch (error) {
+				engineLog.error(`[Component] ${c.componentName}.lateUpdate`, error);
+			}
+		}
+	}
+
+	/** Forgets every queued start and the update list. */
+	clear(): void {
+		for (const c of this.startQueue) c._startQueued = false;
+		this.startQueue = [];
+		this.list = [];
+		this.root = null;
+		this.dirty = false;
+	}
+
+	private current(): Component[] {
+		if (this.dirty) {
+			this.dirty = false;
+			const out: Component[] = [];
+			if (this.root?._activeInHierarchy) collect(this.root, out);
+			this.list = out;
+		}
+		return this.list;
+	}
+}
+
+function collect(node: Node, out: Component[]): void {
+	for (const c of node._components) if (c._enabledInHierarchy) out.push(c);
+	for (const child of node._children) if (child._activeInHierarchy) collect(child, out);
+}

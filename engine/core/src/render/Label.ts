@@ -1,0 +1,300 @@
+import { Color } from "../math/Color";
+import { Size } from "../math/Size";
+import { Vec2 } from "../math/Vec2";
+import { registerComponent } from "../scene/ComponentRegistry";
+import type { NodeChange } from "../scene/Node";
+import { prop } from "../scene/Props";
+import { HorizontalAlign, Overflow, VerticalAlign } from "../text/TextAlign";
+import { type LaidOutText, layoutSpans, type SpanStyle } from "../text/TextLayout";
+import { textMeasurer } from "../text/TextMeasurer";
+import type { TextLayout, TextView } from "../view/ComponentViews";
+import type { BitmapFont } from "./BitmapFont";
+import { RenderComponent } from "./RenderComponent";
+
+/** Text that a label, rich text or the game's composite labels show. */
+export interface SettableText {
+	string: string;
+}
+
+const MIN_SHRINK = 1;
+
+/**
+ * A line or block of plain text. Every setter lays the text out at once, so `textSize` and the node's size are right
+ * in the same call. With Overflow None the node takes the text's size; ResizeHeight wraps at the node's width and
+ * sets its height; Shrink lowers the drawn font size until the text fits; Clamp clips.
+ */
+export class Label extends RenderComponent implements SettableText {
+	static override props = {
+		string: prop.value(""),
+		fontSize: prop.value(40),
+		lineHeight: prop.value(0),
+		fontFamily: prop.value("Arial"),
+		useSystemFont: prop.value(true),
+		font: prop.asset("bitmap-font"),
+		horizontalAlign: prop.enum(HorizontalAlign),
+		verticalAlign: prop.enum(VerticalAlign),
+		overflow: prop.enum(Overflow),
+		enableWrapText: prop.value(true),
+		bold: prop.value(false),
+		italic: prop.value(false),
+		underline: prop.value(false),
+		outlineColor: prop.value(null),
+		outlineWidth: prop.value(0),
+		shadowColor: prop.value(null),
+		shadowOffset: prop.value(new Vec2(2, -2)),
+	};
+
+	readonly renderKind = "label";
+	private s = {
+		string: "",
+		fontSize: 40,
+		lineHeight: 0,
+		fontFamily: "Arial",
+		useSystemFont: true,
+		font: null as BitmapFont | null,
+		horizontalAlign: HorizontalAlign.Center,
+		verticalAlign: VerticalAlign.Center,
+		overflow: Overflow.None,
+		enableWrapText: true,
+		bold: false,
+		italic: false,
+		underline: false,
+		outlineColor: null as Color | null,
+		outlineWidth: 0,
+		shadowColor: null as Color | null,
+		shadowOffset: new Vec2(2, -2),
+	};
+	private laid: LaidOutText | null = null;
+	private drawnFontSize = 40;
+	private resizing = false;
+
+	get string(): string {
+		return this.s.string;
+	}
+	set string(v: string) {
+		this.set("string", String(v ?? ""));
+	}
+	get fontSize(): number {
+		return this.s.fontSize;
+	}
+	set fontSize(v: number) {
+		this.set("fontSize", Math.max(0, v));
+	}
+	/** 0: 1.2 × the font size. */
+	get lineHeight(): number {
+		return this.s.lineHeight;
+	}
+	set lineHeight(v: number) {
+		this.set("lineHeight", Math.max(0, v));
+	}
+	get fontFamily(): string {
+		return this.s.fontFamily;
+	}
+	set fontFamily(v: string) {
+		this.set("fontFamily", v);
+	}
+	get useSystemFont(): boolean {
+		return this.s.useSystemFont;
+	}
+	set useSystemFont(v: boolean) {
+		this.set("useSystemFont", v);
+	}
+	/** A bitmap font, used while useSystemFont is off. */
+	get font(): BitmapFont | null {
+		return this.s.font;
+	}
+	set font(v: BitmapFont | null) {
+		this.set("font", v);
+	}
+	get horizontalAlign(): HorizontalAlign {
+		return this.s.horizontalAlign;
+	}
+	set horizontalAlign(v: HorizontalAlign) {
+		this.set("horizontalAlign", v);
+	}
+	get verticalAlign(): VerticalAlign {
+		return this.s.verticalAlign;
+	}
+	set verticalAlign(v: VerticalAlign) {
+		this.set("verticalAlign", v);
+	}
+	get overflow(): Overflow {
+		return this.s.overflow;
+	}
+	set overflow(v: Overflow) {
+		this.set("overflow", v);
+	}
+	/** Wraps at the node's width in the Clamp and Shrink modes (ResizeHeight always wraps). */
+	get enableWrapText(): boolean {
+		return this.s.enableWrapText;
+	}
+	set enableWrapText(v: boolean) {
+		this.set("enableWrapText", v);
+	}
+	get bold(): boolean {
+		return this.s.bold;
+	}
+	set bold(v: boolean) {
+		this.set("bold", v);
+	}
+	get italic(): boolean {
+		return this.s.italic;
+	}
+	set italic(v: boolean) {
+		this.set("italic", v);
+	}
+	get underline(): boolean {
+		return this.s.underline;
+	}
+	set underline(v: boolean) {
+		this.set("underline", v);
+	}
+	/** Outline colour; null (or a width of 0) draws none. */
+	get outlineColor(): Color | null {
+		return this.s.outlineColor;
+	}
+	set outlineColor(v: Color | null) {
+		this.set("outlineColor", v ? v.clone() : null);
+	}
+	get outlineWidth(): number {
+		return this.s.outlineWidth;
+	}
+	set outlineWidth(v: number) {
+		this.set("outlineWidth", Math.max(0, v));
+	}
+	/** Shadow colour; null draws none. */
+	get shadowColor(): Color | null {
+		return this.s.shadowColor;
+	}
+	set shadowColor(v: Color | null) {
+		this.set("shadowColor", v ? v.clone() : null);
+	}
+	get shadowOffset(): Vec2 {
+		return this.s.shadowOffset;
+	}
+	set shadowOffset(v: Vec2) {
+		this.set("shadowOffset", new Vec2(v.x, v.y));
+	}
+
+	/** Measured size of the laid-out text. */
+	get textSize(): Readonly<Size> {
+		const l = this.laid ?? this.relayout();
+		return new Size(l.contentWidth, l.contentHeight);
+	}
+
+	/** The font size drawn: lower than fontSize while Shrink makes the text fit. */
+	get actualFontSize(): number {
+		if (!this.laid) this.relayout();
+		return this.drawnFontSize;
+	}
+
+	/** The layout pushed to the view. */
+	get layout(): TextLayout {
+		return (this.laid ?? this.relayout()).layout;
+	}
+
+	override onNodeChanged(what: NodeChange): void {
+		super.onNodeChanged(what);
+		if (what === "size" && !this.resizing) this.relayout();
+	}
+
+	protected override pushAll(): void {
+		super.pushAll();
+		(this.view as TextView | null)?.setLayout(this.layout);
+	}
+
+	private set<K extends keyof Label["s"]>(key: K, value: Label["s"][K]): void {
+		this.s[key] = value;
+		if (this._node) this.relayout();
+	}
+
+	private style(fontSize: number): SpanStyle {
+		const s = this.s;
+		return {
+			fontSize,
+			fontFamily: s.fontFamily,
+			bold: s.bold,
+			italic: s.italic,
+			underline: s.underline,
+			color: Color.WHITE as Color,
+			outline: s.outlineColor && s.outlineWidth > 0 ? { color: s.outlineColor, width: s.outlineWidth } : null,
+			font: s.useSystemFont ? null : s.font,
+			click: null,
+		};
+	}
+
+	private layoutAt(fontSize: number, wrapWidth: number, boxW: number, boxH: number): LaidOutText {
+		const s = this.s;
+		const scale = s.fontSize > 0 ? fontSize / s.fontSize : 1;
+		const lineHeight = s.lineHeight > 0 ? s.lineHeight * scale : 0;
+		return layoutSpans(
+			[{ kind: "text", text: s.string, style: this.style(fontSize) }],
+			{
+				maxWidth: wrapWidth,
+				lineHeight,
+				horizontalAlign: s.horizontalAlign,
+				verticalAlign: s.verticalAlign,
+				boxWidth: boxW,
+				boxHeight: boxH,
+				clip: s.overflow === Overflow.Clamp,
+				shadow: s.shadowColor ? { color: s.shadowColor, offset: s.shadowOffset } : null,
+			},
+			textMeasurer(),
+		);
+	}
+
+	private relayout(): LaidOutText {
+		const s = this.s;
+		const node = this._node;
+		const w = node?.width ?? 0;
+		const h = node?.height ?? 0;
+		let laid: LaidOutText;
+		let size = s.fontSize;
+		switch (s.overflow) {
+			case Overflow.None:
+				laid = this.layoutAt(size, 0, 0, 0);
+				this.resize(laid.contentWidth, laid.contentHeight);
+				break;
+			case Overflow.ResizeHeight:
+				laid = this.layoutAt(size, w, w, 0);
+				this.resize(w, laid.contentHeight);
+				break;
+			case Overflow.Shrink: {
+				const wrap = s.enableWrapText ? w : 0;
+				laid = this.layoutAt(size, wrap, w, h);
+				const fits = (l: LaidOutText) => l.contentWidth <= w + 1e-6 && l.contentHeight <= h + 1e-6;
+				if (!fits(laid) && w > 0 && h > 0) {
+					let lo = MIN_SHRINK;
+					let hi = size;
+					for (let i = 0; i < 12; i++) {
+						const mid = (lo + hi) / 2;
+						if (fits(this.layoutAt(mid, wrap, w, h))) lo = mid;
+						else hi = mid;
+					}
+					size = Math.floor(lo * 10) / 10;
+					laid = this.layoutAt(size, wrap, w, h);
+				}
+				break;
+			}
+			default:
+				laid = this.layoutAt(size, s.enableWrapText ? w : 0, w, h);
+		}
+		this.drawnFontSize = size;
+		this.laid = laid;
+		(this.view as TextView | null)?.setLayout(laid.layout);
+		return laid;
+	}
+
+	private resize(w: number, h: number): void {
+		const node = this._node;
+		if (!node) return;
+		this.resizing = true;
+		try {
+			node.setContentSize(w, h);
+		} finally {
+			this.resizing = false;
+		}
+	}
+}
+
+registerComponent("Label", Label, { menu: "Renderers/Label" });

@@ -1,0 +1,123 @@
+import type { TimerCallback } from "../director/ComponentTimers";
+import type { RenderBackend } from "../view/RenderBackend";
+import { ComponentRegistry } from "./ComponentRegistry";
+import { engineRuntime } from "./EngineRuntime";
+import type { Node, NodeChange } from "./Node";
+import type { PropSchema } from "./Props";
+
+/** A component class: what addComponent and getComponent take. */
+export type ComponentClass<T extends Component = Component> = (abstract new () => T) & { props?: PropSchema };
+
+/**
+ * Base of every component. Hooks are optional methods looked up at each call, so a component may define or
+ * replace them at run time. Exceptions thrown by hooks are reported through engineLog.error and the engine goes on.
+ */
+export abstract class Component {
+	/** Editor-set properties: what prefabs set and clones copy. */
+	static props?: PropSchema;
+
+	/** @internal */ _node: Node | null = null;
+	/** @internal */ _enabled = true;
+	/** @internal */ _enabledInHierarchy = false;
+	/** @internal */ _valid = true;
+	/** @internal */ _loaded = false;
+	/** @internal */ _started = false;
+	/** @internal */ _startQueued = false;
+	/** @internal Nodes on which this component listens with itself as target; cleared on destroy. */
+	_listenedNodes: Set<Node> | null = null;
+
+	onLoad?(): void;
+	start?(): void;
+	onEnable?(): void;
+	onDisable?(): void;
+	onDestroy?(): void;
+	update?(dt: number): void;
+	lateUpdate?(dt: number): void;
+	/** Called when the node's size, anchor, tint or opacity changed (drawing components update their views). */
+	onNodeChanged?(what: NodeChange): void;
+
+	/** The node the component is on. */
+	get node(): Node {
+		if (!this._node) throw new Error(`[Component] ${this.componentName} is not on a node`);
+		return this._node;
+	}
+
+	/** The registered name, else the class name. */
+	get componentName(): string {
+		const cls = this.constructor as ComponentClass;
+		return ComponentRegistry.nameOf(cls) ?? cls.name;
+	}
+
+	get enabled(): boolean {
+		return this._enabled;
+	}
+
+	set enabled(value: boolean) {
+		if (this._enabled === value) return;
+		this._enabled = value;
+		if (!this._valid || !this._loaded || !this._node?._activeInHierarchy) return;
+		if (value) engineRuntime.enableComponent(this);
+		else engineRuntime.disableComponent(this);
+	}
+
+	/** Enabled, loaded and on a node active in hierarchy. */
+	get enabledInHierarchy(): boolean {
+		return this._enabledInHierarchy;
+	}
+
+	get isValid(): boolean {
+		return this._valid;
+	}
+
+	/** onLoad has run. */
+	get isLoaded(): boolean {
+		return this._loaded;
+	}
+
+	getComponent<T extends Component>(cls: ComponentClass<T>): T | null;
+	getComponent(name: string): Component | null;
+	getComponent(which: ComponentClass | string): Component | null {
+		return this.node.getComponent(which as string);
+	}
+
+	/** Calls cb once after `delay` seconds of frame time, counted while enabled in hierarchy. */
+	scheduleOnce(cb: TimerCallback, delay = 0): void {
+		engineRuntime.timers.schedule(this, cb, 0, 0, delay);
+	}
+
+	/**
+	 * Calls cb every `interval` seconds of frame time (every frame for 0), `repeat` more times after the first
+	 * (forever by default), starting after `delay`; scheduling the same callback again replaces its settings.
+	 */
+	schedule(cb: TimerCallback, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
+		engineRuntime.timers.schedule(this, cb, interval, repeat, delay);
+	}
+
+	unschedule(cb: TimerCallback): void {
+		engineRuntime.timers.unschedule(this, cb);
+	}
+
+	unscheduleAllCallbacks(): void {
+		engineRuntime.timers.unscheduleAll(this);
+	}
+
+	isScheduled(cb: TimerCallback): boolean {
+		return engineRuntime.timers.isScheduled(this, cb);
+	}
+
+	/**
+	 * Removes the component now: onDisable when enabled in hierarchy, then onDestroy when loaded; its schedules and
+	 * the listeners it registered with itself as target go. False when already destroyed.
+	 */
+	destroy(): boolean {
+		if (!this._valid) return false;
+		engineRuntime.destroyComponent(this);
+		return true;
+	}
+
+	/**
+	 * Called by the engine when the node's view is created (with the backend) and when it is dropped (null).
+	 * Drawing components create and drop their own views here.
+	 */
+	viewBackendChanged(_backend: RenderBackend | null): void {}
+}

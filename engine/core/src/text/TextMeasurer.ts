@@ -1,0 +1,27 @@
+import type { BitmapFont } from "../render/BitmapFont";
+
+/** Measures the width of one line of text; the browser backend installs one over canvas text metrics. */
+export interface TextMeasurer {
+	measure(text: string, fontSize: number, fontFamily: string, bold: boolean, italic: boolean, font: BitmapFont | null): number;
+}
+
+/** Headless measurer with fixed metrics: 0.55 × font size per character, 0.3 × font size per space. */
+export class FixedTextMeasurer implements TextMeasurer {
+	measure(text: string, fontSize: number): number {
+		let width = 0;
+		for (const ch of text) width += ch === " " ? 0.3 * fontSize : 0.55 * fontSize;
+		return width;
+	}
+}
+
+let current: TextMeasurer = new FixedTextMeasurer();
+
+/** The measurer that labels and rich texts lay out with. */
+export function textMeasurer(): TextMeasurer {
+	return current;
+}
+
+/** Installs the measurer (a backend's); null restores the fixed headless one. */
+export function installTextMeasurer(measurer: TextMeasurer | null): void {
+	current = measurer ?? new FixedTextMeasurer();
+}

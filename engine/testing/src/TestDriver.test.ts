@@ -1,0 +1,154 @@
+import { Component, director, engineLog, engineRandom, input, Node, registerComponent, wallClock } from "engine/core";
+import { afterEach, describe, expect, it } from "vitest";
+import { TestDriver } from "./TestDriver";
+
+class Tapped extends Component {
+	taps = 0;
+	override onEnable() {
+		this.node.on("touchend", this.onTap, this);
+	}
+	override onDisable() {
+		this.node.off("touchend", this.onTap, this);
+	}
+	onTap() {
+		this.taps++;
+	}
+}
+registerComponent("DriverTestTapped", Tapped);
+
+class Timed extends Component {
+	frameTime = 0;
+	override update(dt: number) {
+		this.frameTime += dt;
+	}
+}
+
+let d: TestDriver;
+afterEach(() => d?.dispose());
+
+function button(name: string, parent: Node, x = 0, y = 0): Tapped {
+	const n = new Node(name);
+	n.setContentSize(100, 100);
+	n.setPosition(x, y);
+	parent.addChild(n);
+	return n.addComponent(Tapped);
+}
+
+describe("TestDriver frames and clocks", () => {
+	it("moves frame time and the wall clock together per frame, and the wall clock alone on request", async () => {
+		d = TestDriver.create({ startWallMs: 5000 });
+		await d.launch();
+		const t = d.canvas.addComponent(Timed);
+		const fired: number[] = [];
+		wallClock.setTimeout(() => fired.push(wallClock.now()), 100);
+		d.advance(0.05, 0.02);
+		expect(t.frameTime).toBeCloseTo(0.05);
+		expect(wallClock.now()).toBeCloseTo(5050);
+		d.advanceWallClock(1000);
+		expect(t.frameTime).toBeCloseTo(0.05);
+		expect(fired).toEqual([5100]);
+		expect(director.totalFrames).toBe(3);
+	});
+
+	it("stands frame time still while paused and runs no frame while hidden; the first frame after show has dt 0", async () => {
+		d = TestDriver.create();
+		await d.launch();
+		const t = d.canvas.addComponent(Timed);
+		d.frame(0.1);
+		d.pause();
+		d.frames(3, 0.1);
+		d.resume();
+		d.hide();
+		d.frames(5, 0.1);
+		const before = director.totalFrames;
+		d.show();
+		d.frame(0.1);
+		expect(director.totalFrames).toBe(before + 1);
+		expect(t.frameTime).toBeCloseTo(0.1);
+		d.frame(0.1);
+		expect(t.frameTime).toBeCloseTo(0.2);
+	});
+
+	it("throws with a dump when advanceUntil runs out of time", async () => {
+		d = TestDriver.create();
+		await d.launch();
+		expect(() => d.advanceUntil(() => false, { maxSeconds: 0.1 })).toThrow(/after 0.1 s\nTestScene/);
+	});
+
+	it("resets the engine on create: seeded random, captured log, no scene left from before", async () => {
+		d = TestDriver.create({ seed: 7 });
+		await d.launch();
+		const first = engineRandom.next();
+		engineLog.warn("hello", 1);
+		d.dispose();
+		d = TestDriver.create({ seed: 7 });
+		expect(director.scene).toBeNull();
+		expect(engineRandom.next()).toBe(first);
+		expect(d.logs).toEqual([]);
+		engineLog.error("x");
+		expect(d.logs).toEqual([{ level: "error", args: ["x"] }]);
+	});
+});
+
+describe("TestDriver input", () => {
+	it("taps through the real hit test and returns the node hit", async () => {
+		d = TestDriver.create();
+		await d.launch();
+		const b = button("b", d.canvas);
+		expect(d.tap(b.node)).toBe(b.node);
+		expect(b.taps).toBe(1);
+	});
+
+	it("refuses a tap on a covered node with a dump, and forces it when asked", async () => {
+		d = TestDriver.create();
+		await d.launch();
+		const under = button("under", d.canvas);
+		const cover = button("cover", d.canvas);
+		expect(() => d.tap(under.node)).toThrow(/tap on under hit cover\n/);
+		expect(d.tap(under.node, { force: true })).toBe(under.node);
+		expect([under.taps, cover.taps]).toEqual([1, 0]);
+	});
+
+	it("fires raw canvas events and anypress before node dispatch", async () => {
+		d = TestDriver.create();
+		await d.launch();
+		const log: string[] = [];
+		input.canvas.addEventListener("mousedown", (e) => log.push(`raw ${e.clientX},${e.clientY}`));
+		input.on("anypress", () => log.push("anypress"));
+		const b = button("b", d.canvas, 10, 20);
+		b.node.on("touchstart", () => log.push("node"));
+		d.tap(b.node);
+		expect(log).toEqual(["raw 370,660", "anypress", "node"]);
+	});
+
+	it("drags with one frame per step and presses keys with their key values", async () => {
+		d = TestDriver.create();
+		await d.launch();
+		const b = button("b", d.canvas);
+		const moves: number[] = [];
+		b.node.on("touchmove", (e: { delta: { x: number } }) => moves.push(e.delta.x));
+		const before = director.totalFrames;
+		d.drag(b.node, { x: 30, y: 0 }, { steps: 3 });
+		expect(moves).toEqual([10, 10, 10]);
+		expect(director.totalFrames - before).toBe(3);
+		const keys: string[] = [];
+		input.on("keydown", (e) => keys.push(e.key));
+		for (const code of ["Space", "KeyQ", "Digit4", "Escape"]) d.pressKey(code);
+		expect(keys).toEqual([" ", "q", "4", "Escape"]);
+	});
+
+	it("finds nodes by path with a dump on failure and tells what is visible", async () => {
+		d = TestDriver.create();
+		await d.launch();
+		const b = button("b", d.canvas);
+		const off = button("off", d.canvas, 5000, 0);
+		expect(d.find("b")).toBe(b.node);
+		expect(() => d.find("b/missing")).toThrow(/no node at b\/missing\nCanvas/);
+		expect(d.isVisible(b.node)).toBe(true);
+		expect(d.isVisible(off.node)).toBe(false);
+		b.node.opacity = 0;
+		expect(d.isVisible(b.node)).toBe(false);
+		expect(d.findAll((n) => n.getComponent(Tapped) !== null).map((n) => n.name)).toEqual(["b", "off"]);
+		expect(d.dump()).toContain("b [opacity=0] (0, 0) 100x100 {DriverTestTapped}");
+	});
+});

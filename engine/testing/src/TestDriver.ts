@@ -1,0 +1,397 @@
+import {
+	type CanvasDomEvent,
+	type CanvasDomEventType,
+	CoreCanvasEventTarget,
+	director,
+	engineLog,
+	engineRandom,
+	input,
+	installWallClock,
+	Node,
+	NodeTouchEvent,
+	type PointLike,
+	resetEngine,
+	Scene,
+	type SizeLike,
+	Vec2,
+} from "engine/core";
+import type { AssetSource } from "../../core/src/resources/AssetSource";
+import type { ResourceIndexEntry } from "../../core/src/resources/ResourceIndex";
+import { ManualWallClock } from "./ManualWallClock";
+import { RecordingBackend } from "./RecordingBackend";
+import { treeDump } from "./treeDump";
+
+/** How a driver starts. Defaults: design 720 × 1280, window = design, fit height, seed 1, wall clock 1.7e12 ms. */
+export interface DriverOptions {
+	design?: SizeLike;
+	window?: SizeLike;
+	fit?: { width: boolean; height: boolean };
+	startWallMs?: number;
+	seed?: number;
+	/** Resource index entries to load against (e.g. the generated index). */
+	index?: readonly ResourceIndexEntry[];
+	/** Where loads come from (a MemoryAssetSource). */
+	assets?: AssetSource;
+	/** Attach a RecordingBackend, so nodes get views and every push is recorded. */
+	recording?: boolean;
+}
+
+/** The options with their defaults filled in, as setup steps receive them. */
+export type ResolvedDriverOptions = Required<Omit<DriverOptions, "assets" | "index">> &
+	Pick<DriverOptions, "assets" | "index">;
+
+/** A step that another engine layer runs on every new driver (resources, screen facts, audio). */
+export type DriverSetup = (driver: TestDriver, options: ResolvedDriverOptions) => void;
+
+/** Builds the default scene's content: by default a "Canvas" node of the design size at its centre. */
+export type DefaultSceneBuilder = (scene: Scene, options: ResolvedDriverOptions) => void;
+
+export interface LogEntry {
+	readonly level: "error" | "warn" | "info";
+	readonly args: unknown[];
+}
+
+const setups: DriverSetup[] = [];
+let defaultSceneBuilder: DefaultSceneBuilder = (scene, options) => {
+	const canvas = new Node("Canvas");
+	canvas.setContentSize(options.design.width, options.design.height);
+	canvas.setPosition(options.design.width / 2, options.design.height / 2);
+	scene.addChild(canvas);
+};
+
+const KEYS: Record<string, string> = {
+	Space: " ",
+	Escape: "Escape",
+	Enter: "Enter",
+	Tab: "Tab",
+	Backspace: "Backspace",
+};
+const keyOf = (code: string): string =>
+	KEYS[code] ?? (/^Key[A-Z]$/.test(code) ? code.slice(3).toLowerCase() : /^Digit\d$/.test(code) ? code.slice(5) : code);
+
+/**
+ * The headless engine driver: it resets the engine, installs a manual wall clock and seeds the engine's random
+ * source, then steps frames by dt (each frame also moves the wall clock by dt and fires one page frame), moves the
+ * wall clock alone, and sends taps, drags, wheels and keys through the real hit test. Every failure message ends
+ * with a dump of the tree concerned.
+ */
+export class TestDriver {
+	readonly wall: ManualWallClock;
+	/** Every engineLog call since create. */
+	readonly logs: LogEntry[] = [];
+	/** The backend attached with `recording`, else null. */
+	readonly backend: RecordingBackend | null;
+	readonly assets: AssetSource | null;
+	private readonly options: ResolvedDriverOptions;
+	private pointer: { id: number; at: Vec2 } | null = null;
+	private nextPointerId = 1;
+	private zeroNextFrame = false;
+	private disposed = false;
+
+	private constructor(options: ResolvedDriverOptions) {
+		this.options = options;
+		resetEngine();
+		for (const level of ["error", "warn", "info"] as const) {
+			engineLog[level] = (...args: unknown[]) => {
+				this.logs.push({ level, args });
+			};
+		}
+		this.wall = new ManualWallClock(options.startWallMs);
+		installWallClock(this.wall);
+		engineRandom.seed(options.seed);
+		this.assets = options.assets ?? null;
+		this.backend = options.recording ? new RecordingBackend() : null;
+		director.attachBackend(this.backend);
+		for (const setup of setups) setup(this, options);
+	}
+
+	static create(options: DriverOptions = {}): TestDriver {
+		const design = options.design ?? { width: 720, height: 1280 };
+		return new TestDriver({
+			design,
+			window: options.window ?? design,
+			fit: options.fit ?? { width: false, height: true },
+			startWallMs: options.startWallMs ?? 1_700_000_000_000,
+			seed: options.seed ?? 1,
+			recording: options.recording ?? false,
+			assets: options.assets,
+			index: options.index,
+		});
+	}
+
+	/** Adds a step that every later create() runs, after the engine reset and the clock (static). */
+	static addSetup(setup: DriverSetup): void {
+		setups.push(setup);
+	}
+
+	/** Replaces what the default scene of launch() holds (the drawing layer adds its Canvas and Camera). */
+	static setDefaultSceneBuilder(builder: DefaultSceneBuilder): void {
+		defaultSceneBuilder = builder;
+	}
+
+	/**
+	 * Runs a scene: a registered scene by name (through director.launchScene), a built Scene, or by default a
+	 * new scene holding a "Canvas" node. Start hooks run in the first frame.
+	 */
+	async launch(scene?: string | Scene): Promise<Scene> {
+		if (typeof scene === "string") {
+			const launched = new Promise<Scene>((resolve, reject) => {
+				director.launchScene(scene, (error, s) => (error || !s ? reject(error) : resolve(s)));
+			});
+			await this.flush();
+			return launched;
+		}
+		const s = scene ?? new Scene("TestScene");
+		if (!scene) defaultSceneBuilder(s, this.options);
+		director.runScene(s);
+		return s;
+	}
+
+	/** The running scene; throws when none runs. */
+	get scene(): Scene {
+		const s = director.scene;
+		if (!s) throw new Error("[TestDriver] no scene is running (call launch first)");
+		return s;
+	}
+
+	/** The "Canvas" node of the running scene. */
+	get canvas(): Node {
+		const c = this.scene.getChildByName("Canvas");
+		if (!c) throw new Error(`[TestDriver] the scene has no Canvas node\n${this.dump(this.scene)}`);
+		return c;
+	}
+
+	// ---- frames and clocks ----
+
+	/**
+	 * One frame: the wall clock moves by dt (its timers fire), one page frame, then director.tick(dt). While
+	 * hidden, nothing happens; the first frame after show() ticks with dt 0, as on the page.
+	 */
+	frame(dt = 1 / 60): void {
+		if (director.isHidden) return;
+		this.wall.advance(dt * 1000);
+		this.wall.pageFrame();
+		const step = this.zeroNextFrame ? 0 : dt;
+		this.zeroNextFrame = false;
+		director.tick(step);
+	}
+
+	frames(count: number, dt = 1 / 60): void {
+		for (let i = 0; i < count; i++) this.frame(dt);
+	}
+
+	/** Frames of dt (the last one shorter) until exactly that much frame time has passed. */
+	advance(seconds: number, dt = 1 / 60): void {
+		let left = seconds;
+		while (left > 1e-9) {
+			const step = Math.min(dt, left);
+			this.frame(step);
+			left -= step;
+		}
+	}
+
+	/** Frames until done() holds; throws after maxSeconds (10) of frame time. */
+	advanceUntil(done: () => boolean, options: { maxSeconds?: number; dt?: number } = {}): void {
+		const dt = options.dt ?? 1 / 60;
+		const max = options.maxSeconds ?? 10;
+		for (let t = 0; !done(); t += dt) {
+			if (t >= max) throw new Error(`[TestDriver] condition not met after ${max} s\n${this.dumpScene()}`);
+			this.frame(dt);
+		}
+	}
+
+	/** The wall clock alone: page timers fire; page frames only with pageFrames. */
+	advanceWallClock(ms: number, options: { pageFrames?: boolean } = {}): void {
+		this.wall.advance(ms, options);
+	}
+
+	/** Settles pending promises (memory loads, microtasks) without moving either clock. */
+	async flush(): Promise<void> {
+		for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+	}
+
+	pause(): void {
+		director.pause();
+	}
+
+	resume(): void {
+		director.resume();
+	}
+
+	/** The page goes to the background: "hide"; frames do nothing until show(). */
+	hide(): void {
+		director.hide();
+	}
+
+	show(): void {
+		if (!director.isHidden) return;
+		director.show();
+		this.zeroNextFrame = true;
+	}
+
+	// ---- input ----
+
+	/**
+	 * Presses and releases at the node's world centre (or at a world point) through the real hit test and returns
+	 * the node hit. Throws when another node covers the target, unless force (the events then go to the target).
+	 */
+	tap(target: Node | PointLike, options: { force?: boolean } = {}): Node | null {
+		const at = this.pointOf(target);
+		const hit = input.touches.hitTarget(director.scene, at);
+		if (target instanceof Node && !(hit && (hit === target || hit.isChildOf(target) || target.isChildOf(hit)))) {
+			if (!options.force) {
+				throw new Error(`[TestDriver] tap on ${target.name} hit ${hit ? hit.name : "nothing"}\n${this.dumpScene()}`);
+			}
+			const id = this.nextPointerId++;
+			for (const type of ["touchstart", "touchend"] as const) {
+				target.dispatchEvent(new NodeTouchEvent(type, id, at, at, at, target));
+			}
+			return target;
+		}
+		this.touchStart(at);
+		this.touchEnd();
+		return hit;
+	}
+
+	touchStart(at: Node | PointLike): void {
+		if (this.pointer) throw new Error("[TestDriver] a touch is already down");
+		const p = this.pointOf(at);
+		this.pointer = { id: this.nextPointerId++, at: p };
+		const page = input.worldToPage(p.x, p.y);
+		this.rawCanvas("mousedown", page);
+		input.pointerDown(this.pointer.id, page.x, page.y);
+	}
+
+	touchMove(to: PointLike): void {
+		const ptr = this.requirePointer();
+		ptr.at = new Vec2(to.x, to.y);
+		const page = input.worldToPage(to.x, to.y);
+		this.rawCanvas("mousemove", page);
+		input.pointerMove(ptr.id, page.x, page.y);
+	}
+
+	touchEnd(): void {
+		const ptr = this.requirePointer();
+		this.pointer = null;
+		const page = input.worldToPage(ptr.at.x, ptr.at.y);
+		this.rawCanvas("mouseup", page);
+		input.pointerUp(ptr.id, page.x, page.y);
+	}
+
+	touchCancel(): void {
+		const ptr = this.requirePointer();
+		this.pointer = null;
+		input.pointerCancel(ptr.id);
+	}
+
+	/** touchstart at from, `steps` moves (one frame each) along `by`, then touchend. */
+	drag(from: Node | PointLike, by: PointLike, options: { steps?: number; dt?: number } = {}): void {
+		const steps = Math.max(1, options.steps ?? 5);
+		const start = this.pointOf(from);
+		this.touchStart(start);
+		for (let i = 1; i <= steps; i++) {
+			this.touchMove(new Vec2(start.x + (by.x * i) / steps, start.y + (by.y * i) / steps));
+			this.frame(options.dt);
+		}
+		this.touchEnd();
+	}
+
+	wheel(at: Node | PointLike, deltaY: number): void {
+		const p = this.pointOf(at);
+		const page = input.worldToPage(p.x, p.y);
+		this.rawCanvas("wheel", page, deltaY);
+		input.wheel(page.x, page.y, 0, deltaY);
+	}
+
+	keyDown(code: string): void {
+		input.keyDown(code, keyOf(code));
+	}
+
+	keyUp(code: string): void {
+		input.keyUp(code, keyOf(code));
+	}
+
+	pressKey(code: string): void {
+		this.keyDown(code);
+		this.keyUp(code);
+	}
+
+	/** A raw page event on the canvas target (what canvas listeners such as any-tap services see). */
+	canvasEvent(type: CanvasDomEventType, init: Partial<CanvasDomEvent> = {}): void {
+		const target = input.canvas;
+		if (!(target instanceof CoreCanvasEventTarget)) throw new Error("[TestDriver] the canvas target is not headless");
+		target.dispatch({
+			type,
+			clientX: init.clientX ?? 0,
+			clientY: init.clientY ?? 0,
+			touches: init.touches ?? [],
+			button: init.button ?? 0,
+			deltaY: init.deltaY ?? 0,
+			preventDefault: init.preventDefault ?? (() => {}),
+		});
+	}
+
+	// ---- inspection ----
+
+	/** The node at path below root (the Canvas node by default); throws with a dump when absent. */
+	find(path: string, root?: Node): Node {
+		const base = root ?? this.canvas;
+		const found = base.getChildByPath(path);
+		if (!found) throw new Error(`[TestDriver] no node at ${path}\n${this.dump(base)}`);
+		return found;
+	}
+
+	/** Every node below root (the scene by default, root included) for which predicate holds, pre-order. */
+	findAll(predicate: (node: Node) => boolean, root?: Node): Node[] {
+		const out: Node[] = [];
+		(root ?? this.scene).walk((n) => {
+			if (predicate(n)) out.push(n);
+			return undefined;
+		});
+		return out;
+	}
+
+	dump(root?: Node): string {
+		return treeDump(root ?? this.scene);
+	}
+
+	/**
+	 * Active in hierarchy, drawn with an opacity above 0, its centre inside every ancestor's hit clip (masks) and
+	 * its world box overlapping the Canvas node's.
+	 */
+	isVisible(node: Node): boolean {
+		if (!node.activeInHierarchy || node.getWorldOpacity() <= 0) return false;
+		const centre = this.pointOf(node);
+		for (let a = node.parent; a; a = a.parent) if (a.childHitClip && !a.childHitClip(centre)) return false;
+		const canvas = director.scene?.getChildByName("Canvas");
+		if (!canvas || node === canvas || node.width === 0 || node.height === 0) return true;
+		return node.getWorldBoundingBox().intersects(canvas.getWorldBoundingBox());
+	}
+
+	/** Resets the engine; the driver is unusable afterwards. */
+	dispose(): void {
+		if (this.disposed) return;
+		this.disposed = true;
+		resetEngine();
+	}
+
+	private pointOf(at: Node | PointLike): Vec2 {
+		if (!(at instanceof Node)) return new Vec2(at.x, at.y);
+		const r = at.getContentRect();
+		return at.toWorldSpace(new Vec2(r.x + r.width / 2, r.y + r.height / 2));
+	}
+
+	private requirePointer(): { id: number; at: Vec2 } {
+		if (!this.pointer) throw new Error("[TestDriver] no touch is down");
+		return this.pointer;
+	}
+
+	private rawCanvas(type: CanvasDomEventType, page: Vec2, deltaY = 0): void {
+		if (!(input.canvas instanceof CoreCanvasEventTarget)) return;
+		this.canvasEvent(type, { clientX: page.x, clientY: page.y, deltaY });
+	}
+
+	private dumpScene(): string {
+		return director.scene ? this.dump(director.scene) : "(no scene)";
+	}
+}

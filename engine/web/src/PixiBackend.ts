@@ -1,0 +1,241 @@
+import {
+	Camera,
+	type Color,
+	type Component,
+	type ComponentView,
+	Graphics,
+	Label,
+	Mask,
+	type Node,
+	ParticleSystemBase,
+	type RenderBackend,
+	type RenderTexture,
+	RichText,
+	Scene,
+	Sprite,
+	type Texture2D,
+} from "engine/core";
+import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { PixiCameraRenderer } from "./PixiCameraRenderer";
+import { PixiTextures } from "./PixiTextures";
+import { PixiGraphicsView } from "./views/PixiGraphicsView";
+import { PixiMaskView } from "./views/PixiMaskView";
+import { PixiTextureView } from "./views/PixiTextureView";
+import { type NodeViewHost, PixiNodeView } from "./views/PixiNodeView";
+import { PixiParticleView } from "./views/PixiParticleView";
+import { PixiSpriteView } from "./views/PixiSpriteView";
+import { PixiTextView, type TextViewHost } from "./views/PixiTextView";
+import { WebTextMeasurer } from "./WebTextMeasurer";
+
+/** Which PixiJS renderer to try first; the others follow as fallbacks. */
+export type RendererChoice = "webgl" | "webgpu" | "canvas";
+
+export interface PixiBackendOptions {
+	canvas: HTMLCanvasElement;
+	/** Renderers in the order to try; WebGL, then PixiJS's canvas renderer by default. */
+	preference?: readonly RendererChoice[];
+	/** Keep the drawing buffer so that page screenshots and canvas reads see the last frame. */
+	preserveDrawingBuffer?: boolean;
+}
+
+/** How the visible world maps onto the canvas: set by the screen at start and at every resize. */
+export interface Viewport {
+	/** The canvas in CSS pixels. */
+	cssWidth: number;
+	cssHeight: number;
+	devicePixelRatio: number;
+	/** CSS pixels per design unit. */
+	scale: number;
+	/** The world point at the canvas's bottom-left corner, and the visible size, in design units. */
+	originX: number;
+	originY: number;
+	visibleWidth: number;
+	visibleHeight: number;
+}
+
+/**
+ * The engine's drawing backend over a PixiJS v8 renderer (the only place that imports pixi.js). Views are pushed
+ * to by the core as the model changes; once per frame `present` puts dirty child lists in draw order and renders
+ * the running scene through the cameras. The stage maps the y-up world, origin at the visible area's bottom-left,
+ * onto the canvas in CSS pixels; the renderer's resolution adds the device pixel ratio.
+ */
+export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost {
+	readonly name = "pixi";
+	readonly stage = new Container();
+	readonly textures: PixiTextures;
+	readonly textMeasurer: WebTextMeasurer;
+	readonly cameras: PixiCameraRenderer;
+	private readonly dirtyOrders = new Set<PixiNodeView>();
+	private readonly groups = new Map<string, Set<PixiNodeView>>();
+	private readonly texts = new Set<PixiTextView>();
+	private readonly views = new Set<PixiNodeView>();
+	private sceneView: PixiNodeView | null = null;
+	private viewport: Viewport = {
+		cssWidth: 1,
+		cssHeight: 1,
+		devicePixelRatio: 1,
+		scale: 1,
+		originX: 0,
+		originY: 0,
+		visibleWidth: 1,
+		visibleHeight: 1,
+	};
+
+	private constructor(readonly renderer: Renderer) {
+		this.cameras = new PixiCameraRenderer(this);
+		this.textures = new PixiTextures((texture) => this.cameras.targetOf(texture));
+		this.textMeasurer = WebTextMeasurer.forPage();
+	}
+
+	/** Starts a PixiJS renderer on the canvas. */
+	static async create(options: PixiBackendOptions): Promise<PixiBackend> {
+		const renderer = await autoDetectRenderer({
+			canvas: options.canvas,
+			preference: [...(options.preference ?? ["webgl", "canvas"])],
+			width: Math.max(1, options.canvas.clientWidth),
+			height: Math.max(1, options.canvas.clientHeight),
+			resolution: window.devicePixelRatio || 1,
+			autoDensity: false,
+			antialias: true,
+			backgroundAlpha: 1,
+			preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
+		});
+		return new PixiBackend(renderer);
+	}
+
+	/** The renderer PixiJS chose: "webgl", "webgpu" or "canvas". */
+	get rendererKind(): string {
+		return this.renderer.name;
+	}
+
+	/** Device pixels per design unit: the scale text canvases are painted at. */
+	get textResolution(): number {
+		return Math.max(0.25, this.viewport.scale * this.viewport.devicePixelRatio);
+	}
+
+	get currentViewport(): Readonly<Viewport> {
+		return this.viewport;
+	}
+
+	/** Resizes the drawing buffer and maps the visible world onto it. */
+	setViewport(viewport: Viewport): void {
+		const textScaleBefore = this.textResolution;
+		this.viewport = { ...viewport };
+		const v = this.viewport;
+		this.renderer.resize(Math.max(1, v.cssWidth), Math.max(1, v.cssHeight), v.devicePixelRatio);
+		this.stage.scale.set(v.scale);
+		this.stage.position.set(-v.originX * v.scale, (v.originY + v.visibleHeight) * v.scale);
+		if (this.textResolution !== textScaleBefore) for (const text of this.texts) text.rescale();
+	}
+
+	createNodeView(node: Node): PixiNodeView {
+		const view = new PixiNodeView(node, this);
+		this.views.add(view);
+		this.groupOf("default").add(view);
+		if (node instanceof Scene) this.sceneView = view;
+		return view;
+	}
+
+	/** The view of an engine texture: its image or pixels uploaded as a PixiJS texture source. */
+	createTextureView(texture: Texture2D): PixiTextureView {
+		return PixiTextureView.of(texture);
+	}
+
+	createComponentView(component: Component): ComponentView {
+		const nodeView = component.node.view;
+		if (!(nodeView instanceof PixiNodeView)) throw new Error(`[PixiBackend] ${component.node.name} has no view yet`);
+		if (component instanceof Sprite) return new PixiSpriteView(nodeView, this.textures);
+		if (component instanceof Label || component instanceof RichText) return new PixiTextView(nodeView, this);
+		if (component instanceof Graphics) return new PixiGraphicsView(nodeView);
+		if (component instanceof Mask) return new PixiMaskView(nodeView, this.textures);
+		if (component instanceof ParticleSystemBase) return new PixiParticleView(nodeView, this.textures);
+		throw new Error(`[PixiBackend] no view for ${component.componentName}`);
+	}
+
+	/** Draws the running scene to the canvas through the enabled cameras (by depth); no camera: the background. */
+	present(cameras: readonly unknown[], background?: Readonly<Color>): void {
+		this.flushOrders();
+		const scene = this.sceneView && !this.sceneView.isDestroyed ? this.sceneView : null;
+		if (this.stage.children[0] !== scene?.container) {
+			this.stage.removeChildren();
+			if (scene) this.stage.addChild(scene.container);
+		}
+		const given = cameras.filter((c): c is Camera => c instanceof Camera);
+		this.cameras.presentScreen(given.length > 0 ? given : Camera.cameras, background);
+	}
+
+	renderCamera(camera: Camera, root: Node, target: RenderTexture | null): void {
+		this.flushOrders();
+		this.cameras.render(camera, root, target);
+	}
+
+	readPixels(target: RenderTexture): Uint8Array {
+		return this.cameras.readPixels(target);
+	}
+
+	/** The GPU's names where the page exposes them; null on the canvas renderer. */
+	glInfo(): { renderer: string; vendor: string; version: string; maxTextureSize: number } | null {
+		const gl = (this.renderer as { gl?: WebGL2RenderingContext | WebGLRenderingContext }).gl;
+		if (!gl) return null;
+		const ext = gl.getExtension("WEBGL_debug_renderer_info");
+		return {
+			renderer: String(gl.getParameter(ext ? ext.UNMASKED_RENDERER_WEBGL : gl.RENDERER)),
+			vendor: String(gl.getParameter(ext ? ext.UNMASKED_VENDOR_WEBGL : gl.VENDOR)),
+			version: String(gl.getParameter(gl.VERSION)),
+			maxTextureSize: Number(gl.getParameter(gl.MAX_TEXTURE_SIZE)),
+		};
+	}
+
+	/** Views of nodes whose drawables a camera of these groups leaves out. */
+	viewsOutside(groups: readonly string[]): PixiNodeView[] {
+		const out: PixiNodeView[] = [];
+		for (const [group, views] of this.groups) if (!groups.includes(group)) out.push(...views);
+		return out;
+	}
+
+	markOrderDirty(view: PixiNodeView): void {
+		this.dirtyOrders.add(view);
+	}
+
+	regroup(view: PixiNodeView, from: string, to: string): void {
+		this.groups.get(from)?.delete(view);
+		this.groupOf(to).add(view);
+	}
+
+	forgetView(view: PixiNodeView): void {
+		this.views.delete(view);
+		this.dirtyOrders.delete(view);
+		this.groups.get(view.group)?.delete(view);
+		if (this.sceneView === view) this.sceneView = null;
+	}
+
+	trackText(view: PixiTextView, on: boolean): void {
+		if (on) this.texts.add(view);
+		else this.texts.delete(view);
+	}
+
+	/** Node views alive now. */
+	get viewCount(): number {
+		return this.views.size;
+	}
+
+	destroy(): void {
+		this.stage.removeChildren();
+		this.renderer.destroy();
+	}
+
+	private groupOf(group: string): Set<PixiNodeView> {
+		let set = this.groups.get(group);
+		if (!set) {
+			set = new Set();
+			this.groups.set(group, set);
+		}
+		return set;
+	}
+
+	private flushOrders(): void {
+		if (this.dirtyOrders.size === 0) return;
+		for (const view of this.dirtyOrders) view.sortChildren();
+		this.dirtyOrders.clear();
+	}
+}

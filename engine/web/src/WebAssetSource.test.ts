@@ -1,0 +1,67 @@
+import type { ResourceIndexEntry } from "engine/core";
+import { AudioClip } from "engine/core";
+import { describe, expect, it } from "vitest";
+import { WebAssetSource } from "./WebAssetSource";
+
+const entry = (file: string, type: ResourceIndexEntry["type"] = "text"): ResourceIndexEntry => ({
+	path: file.replace(/\..*$/, ""),
+	file,
+	type,
+	bundle: file.split("/")[0]!,
+});
+
+function source(responses: Record<string, Response | Error>, modules: Record<string, () => Promise<unknown>> = {}) {
+	const asked: string[] = [];
+	const fetcher = (async (url: string) => {
+		asked.push(url);
+		const r = responses[url];
+		if (r instanceof Error) throw r;
+		return r ?? new Response("missing", { status: 404 });
+	}) as typeof fetch;
+	const audio = { decode: async (name: string, data: ArrayBuffer) => new AudioClip(name, data.byteLength) };
+	return { asked, src: new WebAssetSource(modules, audio, "/assets/", fetcher) };
+}
+
+describe("WebAssetSource", () => {
+	it("fetches texts and JSON under the base address, with each path segment encoded", async () => {
+		const { asked, src } = source({
+			"/assets/Locale/en%20gb.csv": new Response("keys,en"),
+			"/assets/settings/engine.json": new Response('{"fps":60}'),
+		});
+		expect(await src.loadText(entry("Locale/en gb.csv"))).toBe("keys,en");
+		expect(await src.loadJson(entry("settings/engine.json", "json"))).toEqual({ fps: 60 });
+		expect(asked).toEqual(["/assets/Locale/en%20gb.csv", "/assets/settings/engine.json"]);
+	});
+
+	it.each([
+		["an HTTP error", new Response("no", { status: 500 }), /Locale\/a: HTTP 500/],
+		["a network failure", new Error("offline"), /request failed: Locale\/a: offline/],
+		["bad JSON", new Response("{"), /bad JSON in Locale\/a/],
+	])("rejects with the path on %s", async (_name, response, message) => {
+		const { src } = source({ "/assets/Locale/a.json": response });
+		await expect(src.loadJson(entry("Locale/a.json", "json"))).rejects.toThrow(message);
+	});
+
+	it("imports modules lazily by file and rejects for a file without a module", async () => {
+		let imported = 0;
+		const { src } = source(
+			{},
+			{
+				"Windows/Wnd.prefab.ts": async () => {
+					imported++;
+					return { default: "prefab" };
+				},
+			},
+		);
+		expect(imported).toBe(0);
+		expect(await src.loadModule(entry("Windows/Wnd.prefab.ts", "prefab"))).toEqual({ default: "prefab" });
+		expect(imported).toBe(1);
+		await expect(src.loadModule(entry("Windows/Other.prefab.ts", "prefab"))).rejects.toThrow(/no module for Windows\/Other/);
+	});
+
+	it("decodes fetched sound through the audio engine", async () => {
+		const { src } = source({ "/assets/Sounds/click.wav": new Response(new Uint8Array(12)) });
+		const clip = await src.loadAudio(entry("Sounds/click.wav", "audio"));
+		expect([clip.name, clip.duration]).toEqual(["Sounds/click", 12]);
+	});
+});

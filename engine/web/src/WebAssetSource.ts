@@ -1,0 +1,77 @@
+import type { AudioClip, ResourceIndexEntry } from "engine/core";
+import { loadImage } from "./WebTextures";
+
+/** Lazy imports of the asset modules (prefabs, scenes, code assets), keyed by the entry's file. */
+export type ModuleTable = Readonly<Record<string, () => Promise<unknown>>>;
+
+/** How sound data becomes a clip: the audio engine's decoder. */
+export interface AudioDecoder {
+	decode(name: string, data: ArrayBuffer): Promise<AudioClip>;
+}
+
+/**
+ * Where the web build loads assets from: prefab and scene modules through the bundler's lazy imports (so each
+ * bundle comes as its own chunk), texts and JSON by fetch, images decoded by the page, sounds by Web Audio.
+ * Files are fetched from baseUrl + the entry's file; a missing module or a failed request rejects with the path.
+ */
+export class WebAssetSource {
+	constructor(
+		private readonly modules: ModuleTable,
+		private readonly audio: AudioDecoder,
+		private readonly baseUrl = "assets/",
+		private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+		private readonly doc: Document | null = null,
+	) {}
+
+	/** The address of an entry's file. */
+	urlOf(entry: ResourceIndexEntry): string {
+		return this.baseUrl + entry.file.split("/").map(encodeURIComponent).join("/");
+	}
+
+	async loadModule(entry: ResourceIndexEntry): Promise<unknown> {
+		const load = this.modules[entry.file];
+		if (!load) throw new Error(`[WebAssetSource] no module for ${entry.path} (${entry.file})`);
+		return load();
+	}
+
+	async loadText(entry: ResourceIndexEntry): Promise<string> {
+		return (await this.fetchOk(entry)).text();
+	}
+
+	async loadJson(entry: ResourceIndexEntry): Promise<unknown> {
+		const text = await this.loadText(entry);
+		try {
+			return JSON.parse(text) as unknown;
+		} catch (error) {
+			throw new Error(`[WebAssetSource] bad JSON in ${entry.path}: ${(error as Error).message}`);
+		}
+	}
+
+	async loadImage(entry: ResourceIndexEntry): Promise<HTMLImageElement> {
+		try {
+			return await loadImage(this.doc ?? document, this.urlOf(entry), null);
+		} catch {
+			throw new Error(`[WebAssetSource] image failed to load: ${entry.path}`);
+		}
+	}
+
+	async loadAudio(entry: ResourceIndexEntry): Promise<AudioClip> {
+		const data = await (await this.fetchOk(entry)).arrayBuffer();
+		try {
+			return await this.audio.decode(entry.path, data);
+		} catch (error) {
+			throw new Error(`[WebAssetSource] sound failed to decode: ${entry.path}: ${(error as Error).message}`);
+		}
+	}
+
+	private async fetchOk(entry: ResourceIndexEntry): Promise<Response> {
+		let response: Response;
+		try {
+			response = await this.fetcher(this.urlOf(entry));
+		} catch (error) {
+			throw new Error(`[WebAssetSource] request failed: ${entry.path}: ${(error as Error).message}`);
+		}
+		if (!response.ok) throw new Error(`[WebAssetSource] ${entry.path}: HTTP ${response.status}`);
+		return response;
+	}
+}

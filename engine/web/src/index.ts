@@ -1,0 +1,17 @@
+export { fontFamilyStack, cssFont } from "./cssFont";
+export { type NumberTween, type PageFrameClock, PageTweens } from "./PageTweens";
+export { browserPageHost, type PageHost } from "./PageHost";
+export { PixiBackend, type PixiBackendOptions, type RendererChoice, type Viewport } from "./PixiBackend";
+export { type StartOptions, startEngine, type WebEngine } from "./startEngine";
+export { type AudioDecoder, type ModuleTable, WebAssetSource } from "./WebAssetSource";
+export { WebAudioEngine, WebAudioVoice } from "./WebAudioEngine";
+export { WebCanvasEventTarget } from "./WebCanvasEventTarget";
+export { MOUSE_ID, type PointerSink, WebCanvasInput } from "./WebCanvasInput";
+export { type EditBoxOverlayHooks, type PageRect, WebEditBoxOverlay } from "./WebEditBoxOverlay";
+export { type FrameTarget, type VisibilitySource, WebFrameLoop } from "./WebFrameLoop";
+export { type KeySink, WebKeyInput } from "./WebKeyInput";
+export { type DesignFit, fitDesign, type ScreenFacts, WebScreen } from "./WebScreen";
+export { type NavigatorFacts, readDeviceFacts, type WebDeviceFacts } from "./WebSys";
+export { WebTextMeasurer } from "./WebTextMeasurer";
+export { loadImage, WebTextures } from "./WebTextures";
+export { WebWallClock } from "./WebWallClock";

@@ -1,0 +1,148 @@
+import {
+	director,
+	input,
+	installAudioEngine,
+	installTextMeasurer,
+	installWallClock,
+	type Scene,
+	Vec2,
+} from "engine/core";
+import { PageTweens } from "./PageTweens";
+import { PixiBackend, type RendererChoice } from "./PixiBackend";
+import { WebAudioEngine } from "./WebAudioEngine";
+import { WebCanvasEventTarget } from "./WebCanvasEventTarget";
+import { WebCanvasInput } from "./WebCanvasInput";
+import { WebFrameLoop } from "./WebFrameLoop";
+import { WebKeyInput } from "./WebKeyInput";
+import { fitDesign, type ScreenFacts, WebScreen } from "./WebScreen";
+import { WebTextures } from "./WebTextures";
+import { WebWallClock } from "./WebWallClock";
+
+export interface StartOptions {
+	/** The page canvas, or its element id; "GameCanvas" by default. */
+	canvas?: HTMLCanvasElement | string;
+	/** Design resolution and which sides it fits; 720 × 1280 fitting the height by default. */
+	design?: { width: number; height: number };
+	fitWidth?: boolean;
+	fitHeight?: boolean;
+	/** Renderers to try in order. */
+	preference?: readonly RendererChoice[];
+	/** Keep the drawn frame in the canvas after presenting (page screenshots, canvas reads). */
+	preserveDrawingBuffer?: boolean;
+	/** Builds the first scene; it runs before the first frame. */
+	scene?: () => Scene;
+}
+
+/** The running web engine: its page-side services, for the page's own boot steps and for tests. */
+export interface WebEngine {
+	readonly canvas: HTMLCanvasElement;
+	readonly backend: PixiBackend;
+	readonly clock: WebWallClock;
+	readonly screen: WebScreen;
+	readonly frameLoop: WebFrameLoop;
+	readonly audio: WebAudioEngine;
+	readonly tweens: PageTweens;
+	readonly textures: WebTextures;
+	/** Changes the design resolution or its fit; the screen is laid out again at once. */
+	setDesign(design: { width: number; height: number }, fitWidth: boolean, fitHeight: boolean): void;
+	/** Stops frames and input and releases the renderer. */
+	stop(): void;
+}
+
+function findCanvas(canvas: StartOptions["canvas"]): HTMLCanvasElement {
+	if (canvas instanceof HTMLCanvasElement) return canvas;
+	const id = canvas ?? "GameCanvas";
+	const element = document.getElementById(id);
+	if (!(element instanceof HTMLCanvasElement)) throw new Error(`[startEngine] the page has no canvas "${id}"`);
+	return element;
+}
+
+/**
+ * Boots the engine on the page canvas: the wall clock, the PixiJS backend and its text metrics, the canvas sized
+ * to its container with the design resolution fitted, pointer and key input, Web Audio, the director attached to
+ * the backend, the first scene, and the animation-frame loop (paused while the page is hidden).
+ */
+export async function startEngine(options: StartOptions = {}): Promise<WebEngine> {
+	const canvas = findCanvas(options.canvas);
+	canvas.tabIndex = 0;
+	const clock = new WebWallClock();
+	installWallClock(clock);
+	const backend = await PixiBackend.create({
+		canvas,
+		preference: options.preference,
+		preserveDrawingBuffer: options.preserveDrawingBuffer,
+	});
+	installTextMeasurer(backend.textMeasurer);
+
+	let design = options.design ?? { width: 720, height: 1280 };
+	let fitWidth = options.fitWidth ?? false;
+	let fitHeight = options.fitHeight ?? true;
+	const screen = new WebScreen(canvas);
+	const layout = (facts: ScreenFacts): void => {
+		const fit = fitDesign(design, facts.cssWidth, facts.cssHeight, fitWidth, fitHeight);
+		backend.setViewport({
+			cssWidth: facts.cssWidth,
+			cssHeight: facts.cssHeight,
+			devicePixelRatio: facts.devicePixelRatio,
+			...fit,
+		});
+		input.pageToWorld = (x, y) => new Vec2(fit.originX + x / fit.scale, fit.originY + fit.visibleHeight - y / fit.scale);
+	};
+	const offResize = screen.onResize(layout);
+
+	input.setCanvas(new WebCanvasEventTarget(canvas));
+	const canvasInput = new WebCanvasInput(input, canvas);
+	canvasInput.attach();
+	const keyInput = new WebKeyInput({
+		keyDown: (code, key, repeat) => {
+			if (!input.keyboardCaptured) input.keyDown(code, key, repeat);
+		},
+		keyUp: (code, key) => {
+			if (!input.keyboardCaptured) input.keyUp(code, key);
+		},
+	});
+	keyInput.attach();
+
+	const audio = WebAudioEngine.forPage(window);
+	installAudioEngine(audio);
+
+	director.attachBackend(backend);
+	if (options.scene) director.runScene(options.scene());
+	const frameLoop = new WebFrameLoop(director, document, {
+		onHide: () => {
+			director.hide();
+			audio.suspend();
+		},
+		onShow: () => {
+			director.show();
+			audio.resume();
+		},
+	});
+	frameLoop.start();
+
+	return {
+		canvas,
+		backend,
+		clock,
+		screen,
+		frameLoop,
+		audio,
+		tweens: new PageTweens(clock),
+		textures: new WebTextures(),
+		setDesign(next, fw, fh) {
+			design = { ...next };
+			fitWidth = fw;
+			fitHeight = fh;
+			layout(screen.measure());
+		},
+		stop() {
+			frameLoop.stop();
+			offResize();
+			screen.dispose();
+			canvasInput.detach();
+			keyInput.detach();
+			director.attachBackend(null);
+			backend.destroy();
+		},
+	};
+}

@@ -1,0 +1,230 @@
+import {
+	BlendFactor,
+	type Color,
+	FillType,
+	type PointLike,
+	type SpriteFrame,
+	SpriteType,
+	type SpriteView,
+} from "engine/core";
+import { type Container, Graphics, NineSliceSprite, Rectangle, Sprite, Texture, TilingSprite } from "pixi.js";
+import { pixiBlendMode } from "../pixiBlend";
+import { pixiColor } from "../pixiColor";
+import type { PixiTextures } from "../PixiTextures";
+import type { PixiNodeView } from "./PixiNodeView";
+import { greyFilter } from "./sharedFilters";
+
+type Shape = "plain" | "sliced" | "tiled";
+
+/**
+ * Draws a Sprite component: simple, sliced (nine-slice by the frame's insets), tiled, or filled (horizontal and
+ * vertical fills crop the frame, a radial fill is a pie mask). The picture covers the node's box, y-down inside the
+ * node's container; grey is a shared desaturating filter; blend pairs map to PixiJS blend modes.
+ */
+export class PixiSpriteView implements SpriteView {
+	private display: Sprite | NineSliceSprite | TilingSprite;
+	private shape: Shape = "plain";
+	private frame: SpriteFrame | null = null;
+	private baseTexture: Texture | null = null;
+	private cropped: Texture | null = null;
+	private pie: Graphics | null = null;
+	private width = 0;
+	private height = 0;
+	private anchorX = 0.5;
+	private anchorY = 0.5;
+	private enabled = false;
+	private grey = false;
+	private tint = 0xffffff;
+	private blend: ReturnType<typeof pixiBlendMode> = "normal";
+	private type = SpriteType.Simple;
+	private fillType = FillType.Horizontal;
+	private fillStart = 0;
+	private fillRange = 1;
+	private fillCenter = { x: 0.5, y: 0.5 };
+	private shown = false;
+	private emptyFill = false;
+
+	constructor(
+		private readonly nodeView: PixiNodeView,
+		private readonly textures: PixiTextures,
+	) {
+		this.display = new Sprite();
+		this.display.visible = false;
+		nodeView.addDrawable(this.display);
+	}
+
+	/** The drawable on the node's container (for culling by group and for tests). */
+	get drawable(): Container {
+		return this.display;
+	}
+
+	setEnabled(enabledInHierarchy: boolean): void {
+		this.enabled = enabledInHierarchy;
+		this.updateVisible();
+	}
+
+	setBox(width: number, height: number, anchorX: number, anchorY: number): void {
+		this.width = width;
+		this.height = height;
+		this.anchorX = anchorX;
+		this.anchorY = anchorY;
+		this.layout();
+	}
+
+	setColor(color: Readonly<Color>): void {
+		this.tint = pixiColor(color);
+		this.display.tint = this.tint;
+	}
+
+	setFrame(frame: SpriteFrame | null): void {
+		this.frame = frame;
+		this.baseTexture = frame ? this.textures.frameTexture(frame) : null;
+		this.rebuild();
+	}
+
+	setGrayscale(on: boolean): void {
+		this.grey = on;
+		this.display.filters = on ? [greyFilter()] : [];
+	}
+
+	setBlend(src: BlendFactor, dst: BlendFactor): void {
+		this.blend = pixiBlendMode(src, dst);
+		this.display.blendMode = this.blend;
+	}
+
+	setMode(type: SpriteType, fillType: FillType, fillStart: number, fillRange: number, fillCenter: PointLike): void {
+		this.type = type;
+		this.fillType = fillType;
+		this.fillStart = fillStart;
+		this.fillRange = fillRange;
+		this.fillCenter = { x: fillCenter.x, y: fillCenter.y };
+		this.rebuild();
+	}
+
+	destroy(): void {
+		this.setPie(null);
+		this.nodeView.removeDrawable(this.display);
+		this.cropped?.destroy(false);
+		this.display.destroy();
+	}
+
+	private wantedShape(): Shape {
+		const f = this.frame;
+		if (this.type === SpriteType.Tiled) return "tiled";
+		if (this.type === SpriteType.Sliced && f && f.insetLeft + f.insetRight + f.insetTop + f.insetBottom > 0)
+			return "sliced";
+		return "plain";
+	}
+
+	/** Re-creates the display object when the kind of drawing changed, then lays it out. */
+	private rebuild(): void {
+		const shape = this.wantedShape();
+		const texture = this.baseTexture ?? Texture.EMPTY;
+		if (shape !== this.shape) {
+			const f = this.frame;
+			const next =
+				shape === "sliced" && f
+					? new NineSliceSprite({
+							texture,
+							leftWidth: f.insetLeft,
+							rightWidth: f.insetRight,
+							topHeight: f.insetTop,
+							bottomHeight: f.insetBottom,
+						})
+					: shape === "tiled"
+						? new TilingSprite({ texture })
+						: new Sprite(texture);
+			this.nodeView.replaceDrawable(this.display, next);
+			this.display.destroy();
+			this.display = next;
+			this.shape = shape;
+			next.tint = this.tint;
+			next.blendMode = this.blend;
+			next.filters = this.grey ? [greyFilter()] : [];
+		} else if (this.display instanceof NineSliceSprite && this.frame) {
+			const f = this.frame;
+			this.display.texture = texture;
+			this.display.leftWidth = f.insetLeft;
+			this.display.rightWidth = f.insetRight;
+			this.display.topHeight = f.insetTop;
+			this.display.bottomHeight = f.insetBottom;
+		} else {
+			this.display.texture = texture;
+		}
+		this.layout();
+		this.updateVisible();
+	}
+
+	/** Places the picture over the node's box, or the filled part of it. */
+	private layout(): void {
+		const w = this.width;
+		const h = this.height;
+		const left = -this.anchorX * w;
+		const top = -(1 - this.anchorY) * h;
+		const d = this.display;
+		this.cropped?.destroy(false);
+		this.cropped = null;
+		this.setPie(null);
+		if (this.type === SpriteType.Filled && this.baseTexture && this.fillType !== FillType.Radial) {
+			const start = Math.min(1, Math.max(0, this.fillStart));
+			const end = Math.min(1, Math.max(start, this.fillStart + this.fillRange));
+			const frame = this.baseTexture.frame;
+			const horizontal = this.fillType === FillType.Horizontal;
+			const crop = horizontal
+				? new Rectangle(frame.x + start * frame.width, frame.y, (end - start) * frame.width, frame.height)
+				: new Rectangle(frame.x, frame.y + (1 - end) * frame.height, frame.width, (end - start) * frame.height);
+			this.emptyFill = crop.width <= 0 || crop.height <= 0;
+			d.visible = this.shown && !this.emptyFill;
+			if (this.emptyFill) return;
+			this.cropped = new Texture({ source: this.baseTexture.source, frame: crop });
+			d.texture = this.cropped;
+			d.position.set(
+				horizontal ? left + start * w : left,
+				horizontal ? top : top + (1 - end) * h,
+			);
+			d.setSize(horizontal ? (end - start) * w : w, horizontal ? h : (end - start) * h);
+			return;
+		}
+		if (this.baseTexture && d.texture !== this.baseTexture) d.texture = this.baseTexture;
+		this.emptyFill = false;
+		d.visible = this.shown;
+		d.position.set(left, top);
+		d.setSize(w, h);
+		if (this.type === SpriteType.Filled && this.fillType === FillType.Radial) this.setPie(this.radialMask(left, top));
+	}
+
+	/** A pie from the fill centre, starting at fillStart turns counter-clockwise from the right, over fillRange turns. */
+	private radialMask(left: number, top: number): Graphics | null {
+		const range = Math.min(1, Math.max(-1, this.fillRange));
+		if (Math.abs(range) >= 1) return null;
+		const w = this.width;
+		const h = this.height;
+		const cx = left + this.fillCenter.x * w;
+		const cy = top + (1 - this.fillCenter.y) * h;
+		const r = Math.hypot(w, h) * 2;
+		const start = -this.fillStart * Math.PI * 2;
+		const end = start - range * Math.PI * 2;
+		const g = new Graphics();
+		if (range === 0) return g.rect(0, 0, 0, 0).fill(0xffffff);
+		g.moveTo(cx, cy).arc(cx, cy, r, start, end, range > 0).closePath().fill(0xffffff);
+		return g;
+	}
+
+	private setPie(pie: Graphics | null): void {
+		if (this.pie) {
+			this.display.mask = null;
+			this.nodeView.removeDrawable(this.pie);
+			this.pie.destroy();
+		}
+		this.pie = pie;
+		if (pie) {
+			this.nodeView.addDrawable(pie);
+			this.display.mask = pie;
+		}
+	}
+
+	private updateVisible(): void {
+		this.shown = this.enabled && this.baseTexture !== null;
+		this.display.visible = this.shown && !this.emptyFill;
+	}
+}

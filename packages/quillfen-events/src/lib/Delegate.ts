@@ -1,0 +1,62 @@
+import { EventHandler, type HandlerMethod } from "./EventHandler";
+import { type HandlerSlot, slotAdd, slotClear, slotRemove, slotRunList } from "./HandlerSlot";
+
+/**
+ * A single-channel event source. Handlers are (caller, method) pairs kept in subscription order; a handler
+ * added during an emit is first called by the next emit, and one removed before its turn is skipped.
+ */
+export class Delegate<T = unknown> {
+	private _handlers: HandlerSlot = null;
+	/** Emits over a list now running on this source; removals then only empty entries. */
+	private _emitting = 0;
+
+	/** Adds a handler; without a caller the delegate itself is the caller. */
+	on(caller: unknown, method: (value: T) => unknown): this;
+	on(caller: unknown, method: HandlerMethod, args?: unknown[] | null): this;
+	on(caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
+		this._handlers = slotAdd(this._handlers, EventHandler.create(caller || this, method, args, false));
+		return this;
+	}
+
+	/** Adds a handler that is dropped at its first call. */
+	once(caller: unknown, method: (value: T) => unknown): this;
+	once(caller: unknown, method: HandlerMethod, args?: unknown[] | null): this;
+	once(caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
+		this._handlers = slotAdd(this._handlers, EventHandler.create(caller || this, method, args, true));
+		return this;
+	}
+
+	/** Removes every handler with this method (and this caller when given; only once-handlers with `onceOnly`). */
+	off(caller: unknown, method: HandlerMethod | null | undefined, onceOnly = false): this {
+		if (method) this._handlers = slotRemove(this._handlers, caller, method, onceOnly, this._emitting > 0);
+		return this;
+	}
+
+	offAll(): this {
+		const slot = this._handlers;
+		this._handlers = null;
+		slotClear(slot);
+		return this;
+	}
+
+	/** Calls the handlers with the value; false when nobody listens. */
+	event(value?: T): boolean {
+		const slot = this._handlers;
+		if (slot === null) return false;
+		if (!Array.isArray(slot)) {
+			if (slot.once) this._handlers = null;
+			slot.runWith(value);
+			return true;
+		}
+		this._emitting++;
+		{
+			if (slotRunList(slot, value) === 0 && this._handlers === slot) this._handlers = null;
+		}
+		this._emitting--;
+		return true;
+	}
+
+	hasListener(): boolean {
+		return this._handlers !== null;
+	}
+}

@@ -1,0 +1,88 @@
+import { EventHandler, type HandlerMethod } from "./EventHandler";
+import { type HandlerSlot, slotAdd, slotClear, slotRemove, slotRunList } from "./HandlerSlot";
+
+/**
+ * An event source keyed by event type name, with the same rules as `Delegate` for each type.
+ * The base of managers, window requests and UI steps.
+ */
+export class EventDispatcher {
+	/** Slots by type, in a prototype-free table so that any type name is a plain key. */
+	private _events: Record<string, HandlerSlot | undefined> | null = null;
+	/** Emits over a list now running on this dispatcher; removals then only empty entries. */
+	private _emitting = 0;
+
+	/** Adds a handler for the type; without a caller the dispatcher itself is the caller. */
+	on(type: string, caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
+		this.add(type, EventHandler.create(caller || this, method, args, false));
+		return this;
+	}
+
+	/** Adds a handler for the type that is dropped at its first call. */
+	once(type: string, caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
+		this.add(type, EventHandler.create(caller || this, method, args, true));
+		return this;
+	}
+
+	/** Removes every handler of the type with this method (and this caller when given). */
+	off(type: string, caller: unknown, method: HandlerMethod | null | undefined, onceOnly = false): this {
+		const events = this._events;
+		if (!method || events === null) return this;
+		const slot = events[type];
+		if (slot === undefined) return this;
+		const left = slotRemove(slot, caller, method, onceOnly, this._emitting > 0);
+		if (left === null) delete events[type];
+		else if (left !== slot) events[type] = left;
+		return this;
+	}
+
+	/** Removes every handler of the type, or of every type when none is given. */
+	offAll(type?: string): this {
+		const events = this._events;
+		if (events === null) return this;
+		if (type === undefined) {
+			this._events = null;
+			for (const key in events) slotClear(events[key] ?? null);
+			return this;
+		}
+		const slot = events[type];
+		if (slot !== undefined) {
+			delete events[type];
+			slotClear(slot);
+		}
+		return this;
+	}
+
+	/** Calls the handlers of the type with the data; false when the type has no handler. */
+	event(type: string, data?: unknown): boolean {
+		const events = this._events;
+		if (events === null) return false;
+		const slot = events[type];
+		if (slot === undefined || slot === null) return false;
+		if (!Array.isArray(slot)) {
+			if (slot.once) delete events[type];
+			slot.runWith(data);
+			return true;
+		}
+		this._emitting++;
+		{
+			if (slotRunList(slot, data) === 0 && this._events !== null && this._events[type] === slot) delete this._events[type];
+		}
+		this._emitting--;
+		return true;
+	}
+
+	hasListener(type: string): boolean {
+		return this._events !== null && this._events[type] !== undefined;
+	}
+
+	private add(type: string, rec: EventHandler): void {
+		let events = this._events;
+		if (events === null) {
+			events = Object.create(null) as Record<string, HandlerSlot | undefined>;
+			this._events = events;
+		}
+		const slot = events[type] ?? null;
+		const next = slotAdd(slot, rec);
+		if (next !== slot) events[type] = next;
+	}
+}

@@ -1,0 +1,125 @@
+import type { EventHandler, HandlerMethod } from "./EventHandler";
+
+/**
+ * What a source holds for one channel: nothing, one record, or a list whose entries may be null
+ * between a removal and the next emit.
+ */
+export type HandlerSlot = EventHandler | (EventHandler | null)[] | null;
+
+/** The slot after appending a record: a lone record becomes a list of two. */
+export function slotAdd(slot: HandlerSlot, rec: EventHandler): HandlerSlot {
+	if (slot === null) return rec;
+	if (Array.isArray(slot)) {
+		slot.push(rec);
+		return slot;
+	}
+	return [slot, rec];
+}
+
+function matches(rec: EventHandler, caller: unknown, method: HandlerMethod, onceOnly: boolean): boolean {
+	return rec.method === method && (caller === undefined || caller === null || rec.caller === caller) && (!onceOnly || rec.once);
+}
+
+/**
+ * Removes every matching record and returns the slot that stays. While an emit walks the list (`emitting`),
+ * entries are only emptied in place and the walk compacts them; otherwise they are taken out at once, so a
+ * source that is subscribed and unsubscribed often but rarely emits does not grow. The list is dropped when
+ * this call left it without entries.
+ */
+export function slotRemove(
+	slot: HandlerSlot,
+	caller: unknown,
+	method: HandlerMethod,
+	onceOnly: boolean,
+	emitting: boolean,
+): HandlerSlot {
+	if (slot === null) return null;
+	if (!Array.isArray(slot)) {
+		if (!matches(slot, caller, method, onceOnly)) return slot;
+		slot.recover();
+		return null;
+	}
+	if (emitting) {
+		let emptied = 0;
+		for (let i = 0; i < slot.length; i++) {
+			const rec = slot[i];
+			if (rec !== null && matches(rec, caller, method, onceOnly)) {
+				slot[i] = null;
+				rec.recover();
+				emptied++;
+			}
+		}
+		return emptied === slot.length ? null : slot;
+	}
+	let kept = 0;
+	const length = slot.length;
+	for (let i = 0; i < length; i++) {
+		const rec = slot[i];
+		if (rec === null) continue;
+		if (matches(rec, caller, method, onceOnly)) rec.recover();
+		else slot[kept++] = rec;
+	}
+	if (kept === length) return slot;
+	if (kept === 0) return null;
+	// A lone subscriber is held without a list again.
+	if (kept === 1) return slot[0];
+	slot.length = kept;
+	return slot;
+}
+
+/** Returns every record of the slot to the pool, list entries from the last to the first. */
+export function slotClear(slot: HandlerSlot): void {
+	if (slot === null) return;
+	if (!Array.isArray(slot)) {
+		slot.recover();
+		return;
+	}
+	for (let i = slot.length - 1; i >= 0; i--) {
+		const rec = slot[i];
+		slot[i] = null;
+		rec?.recover();
+	}
+}
+
+type Callable = (this: unknown, ...args: unknown[]) => unknown;
+
+/**
+ * Walks a list as long as it was when the emit began, running present entries and compacting empty and
+ * once entries as it goes. A once entry is taken out of the list before its call, so it runs once even
+ * when its method throws or emits the source again. Returns the number of entries left.
+ */
+export function slotRunList(list: (EventHandler | null)[], value: unknown): number {
+	const noValue = value === null || value === undefined;
+	let n = list.length;
+	let i = 0;
+	while (i < n) {
+		const rec = list[i];
+		if (rec === null || rec === undefined) {
+			if (rec === undefined) break;
+			list.splice(i, 1);
+			n--;
+			continue;
+		}
+		if (rec.once) {
+			list.splice(i, 1);
+			n--;
+			rec.runWith(value);
+			continue;
+		}
+		const method = rec.method as Callable;
+		const args = rec.args;
+		if (args === null) {
+			if (noValue) method.call(rec.caller);
+			else method.call(rec.caller, value);
+		} else {
+			method.apply(rec.caller, noValue ? args : args.concat(value));
+		}
+		if (list[i] === null) {
+			list.splice(i, 1);
+			n--;
+		} else {
+			i++;
+		}
+	}
+	return list.length;
+}

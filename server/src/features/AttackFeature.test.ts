@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
+import { TestServer } from "../testing/TestServer";
+
+type Rec = Record<string, unknown>;
+
+describe("attacks and raids", () => {
+	let t: TestServer;
+	let c: LoopbackClient;
+	beforeAll(async () => {
+		t = await TestServer.start();
+		c = await t.player();
+		await c.batch([["systemCommands.debug.setUserParams", { spins: 1000, coins: 0 }]]);
+	});
+	afterAll(() => t.stop());
+
+	async function won(reels: string[], multiplier = 1): Promise<Rec> {
+		t.server.faults.set({ forcedReels: [reels] });
+		const out = await c.batch([["user.slotMain.spin", { multiplier }]]);
+		return (entryData(out, "client.user.slotMain.result").rewards as Rec[])[0]!;
+	}
+	const coins = async () =>
+		Number((entryData(await c.batch([["user.profile"]]), "client.user.profile").user as Rec).coins);
+
+	it.each([
+		[0, "attack_success", "damaged", 2000 * 2],
+		[1, "attack_fail_shield", "normal", 500 * 2],
+	])("with %i shields on the target: %s, building %s, coins times the bet", async (shields, result, state, pay) => {
+		const attack = await won(["hammer", "hammer", "hammer"], 2);
+		const targetId = Number((attack.params as { target: Rec }).target.id);
+		const target = t.server.game.world.owner(targetId)!;
+		target.shields = shields;
+		target.buildings[2] = { level: 2, stage: 0, damaged: false };
+		const before = await coins();
+		const out = await c.batch([["user.attack", { building: 3, double_reward: true }]]);
+		const reply = entryData(out, "client.user.attack") as { result: string[]; double: string };
+		expect(reply.result).toEqual([result]);
+		expect(reply.double).toMatch(/^[0-9a-f]{16}$/);
+		expect(target.buildings[2]!.damaged).toBe(state === "damaged");
+		const events = entryData(out, "client.user.events").events as Rec[];
+		expect(events).toContainEqual(expect.objectContaining({ type: "ActionAttack", isDeleted: true }));
+		expect(events).toContainEqual(
+			expect.objectContaining({ type: "Coins", params: expect.objectContaining({ multiplier: 2 }) }),
+		);
+		expect(entryData(out, "client.user.counters").coins).toBe(before + pay);
+
+		const doubled = await c.batch([["user.getDouble", { type: "attack", value: reply.double, source: "ad" }]]);
+		expect(doubled.entries[0]?.cmd).toBe("client.user.doubleStatus");
+		expect(entryData(doubled, "client.user.counters").coins).toBe(before + 2 * pay);
+		const twice = await c.batch([["user.getDouble", { type: "attack", value: reply.double, source: "ad" }]]);
+		expect(twice.entries[0]?.data.code).toBe(333);
+	});
+
+	it("asks for a reload with a new target when the chosen building is not built", async () => {
+		const attack = await won(["hammer", "hammer", "hammer"]);
+		const target = t.server.game.world.owner(Number((attack.params as { target: Rec }).target.id))!;
+		target.buildings[0] = { level: 0, stage: 0, damaged: false };
+		const out = await c.batch([["user.attack", { building: 1 }]]);
+		const reply = entryData(out, "client.user.attack") as { result: string[]; rewards: Rec[] };
+		expect(reply.result).toEqual(["attack_need_reload"]);
+		expect(reply.rewards[0]).toMatchObject({ type: "ActionAttack" });
+		expect((await c.batch([["user.attack", { building: 1, revenge_id: 12345 }]])).entries[0]?.data.code).toBe(554);
+		expect((await c.batch([["user.attack", { building: 1, friend_id: 12345 }]])).entries[0]?.data.code).toBe(554);
+	});
+
+	it("refuses an attack or a raid that was not won", async () => {
+		const fresh = await t.player();
+		expect((await fresh.batch([["user.attack", { building: 1 }]])).entries[0]?.data.code).toBe(333);
+		expect((await fresh.batch([["user.raid", { double_reward: false }]])).entries[0]?.data.code).toBe(333);
+	});
+
+	it("pays a raid's coin cells and chest cells at the first dig, and takes the coins from the target", async () => {
+		const world = t.server.game.world;
+		const raid = await won(["brumbo", "brumbo", "brumbo"], 2);
+		const params = raid.params as { coinsActually: number; cells: { name: string }[]; target: Rec };
+		const target = world.owner(Number(params.target.id))!;
+		const targetCoins = target.coins;
+		const before = await coins();
+		const out = await c.batch([["user.raid", { double_reward: true }]]);
+		expect(out.entries[0]?.cmd).toBe("client.user.raid");
+		expect(entryData(out, "client.user.counters").coins).toBe(before + params.coinsActually);
+		expect(target.coins).toBe(targetCoins - params.coinsActually);
+		const events = entryData(out, "client.user.events").events as Rec[];
+		const chests = params.cells.filter((cell) => cell.name === "Chest").length;
+		const cards = events.filter((e) => e.type === "Cards");
+		expect(cards).toHaveLength(chests > 0 ? 1 : 0);
+		if (chests > 0) expect(cards[0]?.params).toMatchObject({ source: "raid", chest_type: "common" });
+		expect((await c.batch([["user.raid", { double_reward: false }]])).entries[0]?.data.code).toBe(333);
+	});
+
+	it("leaves news in another player's village that the victim can take revenge on", async () => {
+		const victim = t.client();
+		const victimId = Number((await victim.login()).id);
+		const attack = await won(["hammer", "hammer", "hammer"]);
+		expect(attack.type).toBe("ActionAttack");
+		const world = t.server.game.world;
+		const me = world.account(
+			Number((entryData(await c.batch([["user.profile"]]), "client.user.profile").user as Rec).id),
+		)!;
+		const pending = me.events.find((e) => e.type === "ActionAttack")!;
+		pending.hidden = { targetId: victimId };
+		world.account(victimId)!.buildings[0] = { level: 1, stage: 0, damaged: false };
+		await c.batch([["user.attack", { building: 1 }]]);
+		const news = (entryData(await victim.batch([["user.events"]]), "client.user.events").events as Rec[]).find(
+			(e) => e.type === "Attacked",
+		)!;
+		expect(news.params).toMatchObject({ attacker_id: me.id, attacker_result: "attack_success", revenged: false });
+		expect(news.timePassed).toBeGreaterThanOrEqual(0);
+
+		t.server.faults.set({ forcedReels: [["hammer", "hammer", "hammer"]] });
+		await victim.batch([["systemCommands.debug.setUserParams", { spins: 10 }]]);
+		await victim.batch([["user.slotMain.spin", { multiplier: 1 }]]);
+		me.buildings[0] = { level: 1, stage: 0, damaged: false };
+		const revenge = await victim.batch([["user.attack", { building: 1, revenge_id: me.id }]]);
+		expect(entryData(revenge, "client.user.attack").result).toEqual(["attack_success"]);
+		expect(entryData(revenge, "client.user.events").events).toContainEqual(
+			expect.objectContaining({ type: "Attacked", params: expect.objectContaining({ revenged: true }) }),
+		);
+	});
+});

@@ -1,0 +1,57 @@
+import type { CommandContext } from "../game/CommandContext";
+import type { CommandRouter } from "../game/CommandRouter";
+import { EventBook } from "../game/EventBook";
+import type { Feature } from "../game/Feature";
+import { CommandError } from "../protocol/CommandError";
+import { ErrorCodes } from "../protocol/ErrorCodes";
+
+const MAX = 1_000_000_000;
+
+/** Cheats of the debug tools, answered only in development mode. */
+export class DebugFeature implements Feature {
+	register(router: CommandRouter): void {
+		router.on("systemCommands.debug.setUserParams", "player", (ctx) => this.setUserParams(ctx), true);
+		router.on(
+			"systemCommands.debug.skipTutorialSlotStart",
+			"player",
+			(ctx) => {
+				for (const event of EventBook.all(ctx.account, "TutorialSlotStart")) ctx.withdraw(event);
+				ctx.ok("client.systemCommands.debug.skipTutorialSlotStart");
+			},
+			true,
+		);
+		router.on(
+			"systemCommands.debug.getToken",
+			"player",
+			(ctx) => {
+				const account = ctx.world.account(ctx.int("id", 1));
+				if (!account) throw new CommandError(ErrorCodes.UserNotFound, "User not found");
+				ctx.ok("client.systemCommands.info", { info: ctx.world.tokenOf(account) });
+			},
+			true,
+		);
+	}
+
+	private setUserParams(ctx: CommandContext): void {
+		const account = ctx.account;
+		const world = ctx.world;
+		const coins = ctx.optInt("coins", false);
+		const spins = ctx.optInt("spins", false);
+		const shields = ctx.optInt("shields", false);
+		const level = ctx.optInt("level", false);
+		for (const [name, value] of Object.entries({ coins, spins, shields, level })) {
+			if (value !== undefined && (value < 0 || value > MAX)) {
+				throw new CommandError(ErrorCodes.CommandInvalidParam, `${name} out of range`);
+			}
+		}
+		if (coins !== undefined) account.coins = coins;
+		if (spins !== undefined) {
+			account.spins = spins;
+			account.spinsAnchor = world.now();
+		}
+		if (shields !== undefined) account.shields = Math.min(shields, world.rules.shields.cap);
+		if (level !== undefined && level >= 1) account.level = level;
+		ctx.profile();
+		ctx.ok("client.systemCommands.debug.setUserParams");
+	}
+}

@@ -1,0 +1,20 @@
+import type { CommandRouter } from "../game/CommandRouter";
+import { EventBook } from "../game/EventBook";
+import type { Feature } from "../game/Feature";
+import { StandingEvents } from "../game/StandingEvents";
+
+/** The full list of the player's server events. */
+export class EventsFeature implements Feature {
+	register(router: CommandRouter): void {
+		router.on("user.events", "player", (ctx) => {
+			ctx.optInt("id");
+			const account = ctx.account;
+			StandingEvents.ensure(ctx.world, account);
+			const now = ctx.world.now();
+			ctx.ok("client.user.events", {
+				events: account.events.map((event) => EventBook.record(event, now)),
+				listType: "all",
+			});
+		});
+	}
+}

@@ -1,0 +1,114 @@
+import type { CommandContext } from "../game/CommandContext";
+import type { CommandRouter } from "../game/CommandRouter";
+import type { Feature } from "../game/Feature";
+import type { Account } from "../game/GameState";
+import { ProfileView } from "../game/ProfileView";
+import { CommandError } from "../protocol/CommandError";
+import { ErrorCodes } from "../protocol/ErrorCodes";
+
+type GiftType = "spin" | "coin";
+
+/** Friends (players whose social ids the client names) and the daily spin and coin gifts between them. */
+export class GiftsFeature implements Feature {
+	register(router: CommandRouter): void {
+		router.on("user.setFriends", "player", (ctx) => {
+			const ids = ctx.data.ids;
+			if (!Array.isArray(ids) || ids.length > 5000) {
+				throw new CommandError(ErrorCodes.CommandInvalidParam, "ids must be a list of social ids");
+			}
+			const wanted = new Set(ids.map((id) => String(id)));
+			const account = ctx.account;
+			const friends = Object.values(ctx.world.state.accounts).filter(
+				(a) =>
+					a.id !== account.id &&
+					a.socialId !== undefined &&
+					a.socialNet === account.socialNet &&
+					wanted.has(a.socialId),
+			);
+			account.friends = friends.map((f) => f.id);
+			ctx.world.persist();
+			ctx.ok("client.user.friends", { list: this.friendList(ctx) });
+		});
+		router.on("user.gifts.states", "player", (ctx) => this.states(ctx));
+		router.on("user.gifts.send", "player", (ctx) => {
+			const type = this.type(ctx);
+			const to = ctx.optInt("to");
+			const account = ctx.account;
+			const day = ctx.world.day();
+			const sent = account.giftSent[type] ?? {};
+			const targets = to === undefined ? account.friends.filter((f) => sent[String(f)] !== day) : [to];
+			for (const id of targets) {
+				if (!account.friends.includes(id))
+					throw new CommandError(ErrorCodes.RecipientNotFound, `${id} is not a friend`);
+				if (sent[String(id)] === day) throw new CommandError(ErrorCodes.EventIncorrectState, "Already sent today");
+			}
+			for (const id of targets) {
+				const friend = ctx.world.account(id);
+				if (!friend) continue;
+				sent[String(id)] = day;
+				const inbox = friend.giftInbox[type] ?? [];
+				if (!inbox.includes(account.id)) inbox.push(account.id);
+				friend.giftInbox[type] = inbox;
+			}
+			account.giftSent[type] = sent;
+			ctx.world.persist();
+			this.states(ctx);
+		});
+		router.on("user.gifts.receive", "player", (ctx) => {
+			const type = this.type(ctx);
+			const from = ctx.optInt("from");
+			const account = ctx.account;
+			const inbox = account.giftInbox[type] ?? [];
+			const taken = from === undefined ? [...inbox] : [from];
+			if (from !== undefined && !inbox.includes(from)) throw new CommandError(ErrorCodes.EventNotFound, "No such gift");
+			account.giftInbox[type] = inbox.filter((id) => !taken.includes(id));
+			const gifts = ctx.world.rules.gifts;
+			if (taken.length > 0) {
+				if (type === "spin") {
+					ctx.world.spins.give(account, gifts.spins * taken.length, ctx.world.now());
+					ctx.info("Spins", { value: gifts.spins * taken.length, source: "gift" });
+				} else {
+					account.coins += gifts.coins * taken.length;
+					ctx.info("Coins", { value: gifts.coins * taken.length, source: "gift" });
+				}
+				ctx.counters();
+			}
+			this.states(ctx);
+		});
+	}
+
+	private type(ctx: CommandContext): GiftType {
+		const type = ctx.text("type", 16);
+		if (type === "card") throw new CommandError(ErrorCodes.CommandInvalidParam, "Card gifts are not offered");
+		if (type !== "spin" && type !== "coin")
+			throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown gift ${type}`);
+		return type;
+	}
+
+	private friendList(ctx: CommandContext): Record<string, unknown>[] {
+		return ctx.account.friends.flatMap((id) => {
+			const friend = ctx.world.account(id);
+			return friend ? [{ ...ProfileView.public(ctx.world, friend), socialId: friend.socialId }] : [];
+		});
+	}
+
+	private states(ctx: CommandContext): void {
+		const account = ctx.account;
+		const day = ctx.world.day();
+		const list: Record<string, unknown> = { card: { list: [], can_send: false } };
+		for (const type of ["spin", "coin"] as const) {
+			const states: Record<string, string> = {};
+			const inbox = account.giftInbox[type] ?? [];
+			for (const id of account.friends) {
+				states[String(id)] = this.state(account, type, id, inbox, day);
+			}
+			list[type] = states;
+		}
+		ctx.ok("client.user.gifts.states", { list });
+	}
+
+	private state(account: Account, type: GiftType, friendId: number, inbox: readonly number[], day: string): string {
+		if (inbox.includes(friendId)) return "can_receive";
+		return account.giftSent[type]?.[String(friendId)] === day ? "none" : "can_send";
+	}
+}

@@ -1,0 +1,93 @@
+import type { CommandRouter } from "../game/CommandRouter";
+import type { Feature } from "../game/Feature";
+import { ProfileView } from "../game/ProfileView";
+import { CommandError } from "../protocol/CommandError";
+import { ErrorCodes } from "../protocol/ErrorCodes";
+
+const LANGS = ["en", "ru", "de", "fr", "es", "it", "pt", "tr", "pl", "uk", "ja", "ko", "zh"];
+
+/** The player's own profile and account settings, and other players' profiles. */
+export class ProfileFeature implements Feature {
+	register(router: CommandRouter): void {
+		router.on("user.profile", "player", (ctx) => {
+			ctx.ok("client.user.profile", { user: ProfileView.own(ctx.world, ctx.account) });
+		});
+		router.on("users.profile", "player", (ctx) => {
+			const id = ctx.int("id", 1);
+			const owner = ctx.world.owner(id);
+			if (!owner) throw new CommandError(ErrorCodes.RecipientNotFound, `No player ${id}`);
+			ctx.ok("client.users.profile", {
+				user: ProfileView.public(ctx.world, owner),
+				village: ctx.world.village.record(owner),
+			});
+		});
+		router.on("user.info", "player", (ctx) => {
+			ctx.ok("client.user.info", {
+				collections_total: ctx.world.rules.collections.length,
+				bpass_count: 0,
+				tour_count: 0,
+			});
+		});
+		router.on("user.setSettings", "player", (ctx) => {
+			const lang = ctx.optText("lang", 8);
+			const email = ctx.optText("email", 254);
+			if (lang === undefined && email === undefined) {
+				throw new CommandError(ErrorCodes.CommandRequireParams, "lang or email is required");
+			}
+			if (lang !== undefined) {
+				if (!LANGS.includes(lang)) throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown language ${lang}`);
+				ctx.account.lang = lang;
+				ctx.profile();
+			}
+			if (email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+				throw new CommandError(ErrorCodes.CommandInvalidParam, "Not an e-mail address");
+			}
+			ctx.ok("client.user.setSettings");
+		});
+		router.on("systemCommands.profile.setName", "player", (ctx) => {
+			const name = ctx.text("value", 64).trim();
+			if (name === "") throw new CommandError(ErrorCodes.CommandInvalidParam, "Empty name");
+			ctx.account.name = name;
+			ctx.ok("client.systemCommands.profile.setName");
+			ctx.world.persist();
+		});
+		router.on("systemCommands.profile.setAvatar", "player", (ctx) => {
+			const url = ctx.text("value", 1024);
+			if (!/^https:\/\/[^\s"'<>]+$/.test(url)) {
+				throw new CommandError(ErrorCodes.CommandInvalidParam, "The avatar must be an https address");
+			}
+			ctx.account.avatar = url;
+			ctx.ok("client.systemCommands.profile.setAvatar");
+			ctx.world.persist();
+		});
+		router.on("user.setDevicePush", "player", (ctx) => {
+			ctx.text("device_id", 256);
+			ctx.text("device_notify", 4096);
+			ctx.ok("client.user.setDevicePush");
+		});
+		router.on("user.resubscribe", "player", (ctx) => ctx.ok("client.user.resubscribe"));
+		router.on("user.click", "player", (ctx) => {
+			ctx.int("type", 0, 100);
+			ctx.text("window", 32);
+			ctx.optText("button", 128);
+			ctx.ok("client.ok");
+		});
+		router.on("user.setInviter", "player", (ctx) => {
+			ctx.ok("client.user.setInviter");
+		});
+		router.on("friends.invite", "player", (ctx) => {
+			ctx.text("social_net", 32);
+			const ids = ctx.data.social_ids;
+			if (!Array.isArray(ids)) throw new CommandError(ErrorCodes.CommandInvalidParam, "social_ids must be a list");
+			ctx.ok("client.friends.invite");
+		});
+		router.on("user.kill", "player", (ctx) => {
+			const world = ctx.world;
+			const id = ctx.account.id;
+			delete world.state.accounts[String(id)];
+			if (ctx.session) ctx.session.accountId = undefined;
+			world.persist();
+			ctx.ok("client.user.kill");
+		});
+	}
+}

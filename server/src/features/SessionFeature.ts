@@ -1,0 +1,72 @@
+import type { FaultSwitches } from "../faults/FaultSwitches";
+import type { CommandContext } from "../game/CommandContext";
+import type { CommandRouter } from "../game/CommandRouter";
+import type { Feature } from "../game/Feature";
+import type { Account } from "../game/GameState";
+import { ProfileView } from "../game/ProfileView";
+import { StandingEvents } from "../game/StandingEvents";
+import { CommandError } from "../protocol/CommandError";
+import { ErrorCodes } from "../protocol/ErrorCodes";
+import type { Json } from "../protocol/WireTypes";
+
+/** Sessions and logins: by token, as a new account, and by a social network identity. */
+export class SessionFeature implements Feature {
+	constructor(private readonly faults: FaultSwitches) {}
+
+	register(router: CommandRouter): void {
+		router.on("session.start", "open", (ctx) => {
+			ctx.session = ctx.world.startSession(ctx.data);
+			ctx.ok("client.session.start", { sid: ctx.session.sid });
+		});
+		router.on("user.login.byToken", "session", (ctx) => {
+			const account = ctx.world.accountByToken(ctx.text("token"));
+			if (!account) throw new CommandError(ErrorCodes.UserNotFound, "User not found");
+			this.enter(ctx, account);
+		});
+		router.on("user.create", "session", (ctx) => {
+			this.enter(ctx, ctx.world.createAccount(langOf(ssdOf(ctx.data))));
+		});
+		router.on("user.login.bySocial", "session", (ctx) => this.loginBySocial(ctx));
+	}
+
+	private loginBySocial(ctx: CommandContext): void {
+		const net = ctx.text("net", 32);
+		const socialId = ctx.text("id", 128);
+		const token = ctx.optText("token", 4096) ?? "";
+		const recall = this.faults.takeSocialFail();
+		if (recall !== undefined) {
+			ctx.ok("client.social.fail", { recall });
+			return;
+		}
+		if (token === "") throw new CommandError(ErrorCodes.InvalidSocialToken, "Empty social token");
+		const world = ctx.world;
+		let account = world.accountBySocial(net, socialId);
+		if (!account) {
+			const current = ctx.session?.accountId === undefined ? undefined : world.account(ctx.session.accountId);
+			account = current && !current.socialId ? current : world.createAccount(langOf(ssdOf(ctx.data)));
+			account.socialNet = net;
+			account.socialId = socialId;
+		}
+		ctx.ok("client.social.success", { token: world.tokenOf(account) });
+		this.enter(ctx, account);
+	}
+
+	private enter(ctx: CommandContext, account: Account): void {
+		const world = ctx.world;
+		world.bind(ctx.liveSession, account);
+		StandingEvents.ensure(world, account);
+		world.persist();
+		ctx.ok("client.user.profile", { user: ProfileView.own(world, account) });
+	}
+}
+
+function ssdOf(data: Json): Json {
+	const ssd = data.ssd;
+	return typeof ssd === "object" && ssd !== null && !Array.isArray(ssd) ? (ssd as Json) : {};
+}
+
+/** The two-letter language of the session start record, English when it names none. */
+function langOf(ssd: Json): string {
+	const lang = typeof ssd.deviceLang === "string" ? ssd.deviceLang.slice(0, 2).toLowerCase() : "";
+	return /^[a-z]{2}$/.test(lang) ? lang : "en";
+}

@@ -1,0 +1,49 @@
+import type { CommandRouter } from "../game/CommandRouter";
+import type { Feature } from "../game/Feature";
+import type { GameRules } from "../game/GameRules";
+
+/** The game settings the client reads ("client.settings.all" and one key by "settings.part"). */
+export class SettingsFeature implements Feature {
+	register(router: CommandRouter): void {
+		router.on("settings.get", "player", (ctx) => {
+			ctx.optText("installer", 128);
+			ctx.ok("client.settings.all", { settings: SettingsFeature.settings(ctx.world.rules) });
+		});
+		router.on("settings.part", "player", (ctx) => {
+			const key = ctx.text("key", 64);
+			const all = SettingsFeature.settings(ctx.world.rules);
+			const settings = Object.hasOwn(all, key) ? { [key]: all[key] } : {};
+			ctx.ok("client.settings.update", { settings });
+		});
+	}
+
+	/** Every key of the settings, built from the rules. */
+	static settings(rules: GameRules): Record<string, unknown> {
+		return {
+			fullReel: [...rules.fullReel],
+			reelsItems: [...rules.reelsItems],
+			villagesVisualNumber: rules.visualPeriod,
+			villagesNames: [...rules.villageNames],
+			preloadedBundles: [],
+			skin: "",
+			defSkin: "",
+			timeOfYear: "",
+			friendsLimit: 100,
+			yaContest: 0,
+			noemail: 1,
+			error_filter: [],
+			sentry_sample_rate: 0,
+			logCache: 0,
+			zdChat: 0,
+			playerHint: 0,
+			tourCollections: "",
+			caps: [],
+			disabledCaps: [],
+			vkAd: [],
+			bankOff: 0,
+			cpOff: 1,
+			bannerLvl: 0,
+			rarityCounts: [0, 10, 10, 10, 2],
+		};
+	}
+}

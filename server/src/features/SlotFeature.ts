@@ -1,0 +1,114 @@
+import type { FaultSwitches } from "../faults/FaultSwitches";
+import type { CommandContext } from "../game/CommandContext";
+import type { CommandRouter } from "../game/CommandRouter";
+import { Encounters } from "../game/Encounters";
+import type { Feature } from "../game/Feature";
+import type { GameRules } from "../game/GameRules";
+import type { Random } from "../game/Random";
+import { CommandError } from "../protocol/CommandError";
+import { ErrorCodes } from "../protocol/ErrorCodes";
+import type { EventRecord } from "../protocol/WireTypes";
+
+/** The slot machine: a spin costs spins times the bet and pays by the three reel results. */
+export class SlotFeature implements Feature {
+	constructor(private readonly faults: FaultSwitches) {}
+
+	register(router: CommandRouter): void {
+		router.on("user.slotMain.spin", "player", (ctx) => this.spin(ctx));
+	}
+
+	private spin(ctx: CommandContext): void {
+		const world = ctx.world;
+		const rules = world.rules;
+		const multiplier = ctx.int("multiplier", 1);
+		if (!rules.multipliers.includes(multiplier)) {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, `Bet ${multiplier} is not offered`);
+		}
+		const account = ctx.account;
+		const now = world.now();
+		world.spins.refill(account, now);
+		if (account.spins < multiplier) {
+			throw new CommandError(ErrorCodes.InvalidResourceOperation, "Not enough spins", { resource: "spins" });
+		}
+		const asked = world.dev ? SlotFeature.checkResult(rules, ctx.data.result) : undefined;
+		const forced = SlotFeature.checkResult(rules, this.faults.takeForcedReels());
+		const result = forced ?? asked ?? SlotFeature.roll(rules, world.random);
+
+		world.spins.take(account, multiplier, now);
+		account.exp += rules.exp.perSpin * multiplier;
+		account.lastSpinResult = [...result];
+		ctx.counters();
+
+		const rewards: EventRecord[] = [];
+		const strength = SlotFeature.coinStrength(result);
+		if (strength > 0) {
+			const base = Math.round(rules.coinsByStrength[strength]! * SlotFeature.levelFactor(account.level));
+			account.coins += base * multiplier;
+			rewards.push(ctx.info("Coins", { value: base, multiplier, source: "slot" }));
+		}
+		const triple = result[0] === result[1] && result[1] === result[2] ? result[0] : undefined;
+		switch (triple) {
+			case "spin":
+				world.spins.give(account, rules.spinsReward * multiplier, now);
+				rewards.push(ctx.info("Spins", { value: rules.spinsReward, multiplier, source: "slot" }));
+				break;
+			case "shield": {
+				const room = Math.max(0, rules.shields.cap - account.shields);
+				account.shields += Math.min(room, rules.shieldsReward * multiplier);
+				rewards.push(ctx.info("Shields", { value: rules.shieldsReward, multiplier, source: "slot" }));
+				break;
+			}
+			case "hammer":
+				rewards.push(this.recordOf(ctx, Encounters.offerAttack(ctx, multiplier).id));
+				break;
+			case "brumbo":
+				rewards.push(this.recordOf(ctx, Encounters.offerRaid(ctx, multiplier).id));
+				break;
+			case "petxp":
+				account.petXp += rules.petXpReward * multiplier;
+				rewards.push(ctx.info("PetXP", { value: rules.petXpReward, multiplier, source: "slot" }));
+				ctx.profile();
+				break;
+			case "petfood":
+				account.food += rules.petFoodReward * multiplier;
+				rewards.push(ctx.info("PetFood", { value: rules.petFoodReward, multiplier, source: "slot" }));
+				ctx.profile();
+				break;
+		}
+		ctx.ok("client.user.slotMain.result", { result, rewards });
+	}
+
+	/** The record of an event that the context has just sent. */
+	private recordOf(ctx: CommandContext, id: number): EventRecord {
+		return { ...ctx.sentEvent(id) };
+	}
+
+	/** Coin strength: bags count 3 + bags, otherwise the number of coins. */
+	static coinStrength(result: readonly string[]): number {
+		const bags = result.filter((r) => r === "bag").length;
+		return bags > 0 ? bags + 3 : result.filter((r) => r === "coin").length;
+	}
+
+	static levelFactor(level: number): number {
+		return 1 + 0.5 * (level - 1);
+	}
+
+	/** Three reel results from the weights: first the kind of outcome, then reels that fit it. */
+	static roll(rules: GameRules, random: Random): string[] {
+		const outcome = random.weighted(rules.tripleWeights);
+		if (outcome !== "mixed") return [outcome, outcome, outcome];
+		const reels = [0, 1, 2].map(() => random.weighted(rules.symbolWeights));
+		if (reels[0] === reels[1] && reels[1] === reels[2]) {
+			const others = rules.reelsItems.filter((name) => name !== reels[0]);
+			reels[2] = random.pick(others);
+		}
+		return reels;
+	}
+
+	/** A debug result: three names of the full strip, or undefined when absent or not that. */
+	static checkResult(rules: GameRules, value: unknown): string[] | undefined {
+		if (!Array.isArray(value) || value.length !== 3) return undefined;
+		if (!value.every((name) => typeof name === "string" && rules.fullReel.includes(name))) return undefined;
+		return value as string[];
+	}
+}

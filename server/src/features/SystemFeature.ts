@@ -1,0 +1,28 @@
+import type { CommandContext } from "../game/CommandContext";
+import type { CommandRouter } from "../game/CommandRouter";
+import type { Feature } from "../game/Feature";
+
+/** Where the client's reports go: exceptions, load timings and free-form logs. */
+export type ClientReportSink = (account: number | undefined, cmd: string, data: Record<string, unknown>) => void;
+
+/** Ping and the log commands. */
+export class SystemFeature implements Feature {
+	constructor(private readonly sink: ClientReportSink) {}
+
+	register(router: CommandRouter): void {
+		router.on("systemCommands.ping", "session", (ctx) => ctx.ok("client.pong"));
+		for (const cmd of ["systemCommands.exceptions.add", "log.loadStart", "log.loadFinish", "log.info", "bank.log"]) {
+			router.on(cmd, "session", (ctx) => this.report(ctx));
+		}
+	}
+
+	private report(ctx: CommandContext): void {
+		if (ctx.cmd === "log.loadStart" || ctx.cmd === "log.loadFinish") {
+			ctx.text("name", 128);
+			ctx.text("id", 128);
+			if (ctx.cmd === "log.loadFinish") ctx.int("ms", 0);
+		}
+		this.sink(ctx.session?.accountId, ctx.cmd, ctx.data);
+		ctx.ok(`client.${ctx.cmd}`);
+	}
+}

@@ -1,0 +1,66 @@
+import type { CommandContext } from "../game/CommandContext";
+import type { CommandRouter } from "../game/CommandRouter";
+import type { Feature } from "../game/Feature";
+import type { Account } from "../game/GameState";
+import { CommandError } from "../protocol/CommandError";
+import { ErrorCodes } from "../protocol/ErrorCodes";
+
+/** Rewarded videos: how many are left today by kind, and their rewards. */
+export class VideoFeature implements Feature {
+	register(router: CommandRouter): void {
+		router.on("user.video.types", "player", (ctx) => {
+			for (const type of Object.keys(ctx.world.rules.video)) ctx.ok("client.user.video", this.state(ctx, type));
+		});
+		router.on("user.video.start", "player", (ctx) => {
+			this.kind(ctx);
+			ctx.ok("client.user.video.start");
+		});
+		router.on("user.video.finish", "player", (ctx) => {
+			const type = this.kind(ctx);
+			ctx.optText("source", 64);
+			const account = ctx.account;
+			const watched = this.watched(ctx, account, type);
+			if (watched.count >= ctx.world.rules.video[type]!.perDay) {
+				throw new CommandError(ErrorCodes.EventIncorrectState, "No more videos today");
+			}
+			watched.count += 1;
+			account.videos[type] = watched;
+			const reward = ctx.world.rules.video[type]!.reward;
+			if (type === "spins_slot") {
+				ctx.world.spins.give(account, reward, ctx.world.now());
+				ctx.info("Spins", { value: reward, source: "none" });
+			} else {
+				account.coins += reward;
+				ctx.info("Coins", { value: reward, source: "none" });
+			}
+			ctx.counters();
+			ctx.ok("client.user.video", this.state(ctx, type));
+		});
+	}
+
+	private kind(ctx: CommandContext): string {
+		const type = ctx.text("type", 32);
+		if (!Object.hasOwn(ctx.world.rules.video, type)) {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown video type ${type}`);
+		}
+		return type;
+	}
+
+	private watched(ctx: CommandContext, account: Account, type: string): { day: string; count: number } {
+		const day = ctx.world.day();
+		const seen = account.videos[type];
+		return seen && seen.day === day ? { ...seen } : { day, count: 0 };
+	}
+
+	private state(ctx: CommandContext, type: string): Record<string, unknown> {
+		const rule = ctx.world.rules.video[type]!;
+		const left = rule.perDay - this.watched(ctx, ctx.account, type).count;
+		const midnight = new Date(`${ctx.world.day()}T00:00:00Z`).getTime() + 86_400_000;
+		return {
+			type,
+			available: left > 0,
+			next: left > 0 ? 0 : Math.ceil((midnight - ctx.world.now()) / 1000),
+			reward: { count: rule.reward },
+		};
+	}
+}

@@ -1,0 +1,104 @@
+import type { FaultSwitches } from "../faults/FaultSwitches";
+import { AttackFeature } from "../features/AttackFeature";
+import { BankFeature } from "../features/BankFeature";
+import { BonusFeature } from "../features/BonusFeature";
+import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
+import { DebugFeature } from "../features/DebugFeature";
+import { DoubleFeature } from "../features/DoubleFeature";
+import { EventsFeature } from "../features/EventsFeature";
+import { GiftsFeature } from "../features/GiftsFeature";
+import { NewsFeature } from "../features/NewsFeature";
+import { OptionsFeature } from "../features/OptionsFeature";
+import { ProfileFeature } from "../features/ProfileFeature";
+import { PromoFeature } from "../features/PromoFeature";
+import { RaidFeature } from "../features/RaidFeature";
+import { SessionFeature } from "../features/SessionFeature";
+import { SettingsFeature } from "../features/SettingsFeature";
+import { SlotFeature } from "../features/SlotFeature";
+import { type ClientReportSink, SystemFeature } from "../features/SystemFeature";
+import { VideoFeature } from "../features/VideoFeature";
+import { VillageFeature } from "../features/VillageFeature";
+import { WheelFeature } from "../features/WheelFeature";
+import type { CommandRecord } from "../protocol/WireTypes";
+import { BatchProcessor, type BatchResult } from "./BatchProcessor";
+import { CommandRouter } from "./CommandRouter";
+import type { Feature } from "./Feature";
+import { DEFAULT_RULES, type GameRules } from "./GameRules";
+import { GameStore } from "./GameStore";
+import { GameWorld } from "./GameWorld";
+import { TokenIssuer } from "./TokenIssuer";
+
+export interface GameServiceOptions {
+	dataDir: string;
+	seed: number;
+	dev: boolean;
+	faults: FaultSwitches;
+	rules?: GameRules;
+	clock?: () => number;
+	/** Where the client's exception and log reports go; the console when absent. */
+	reports?: ClientReportSink;
+}
+
+/** The game behind the call endpoint: the world, the command modules and the batch processor. */
+export class GameService {
+	readonly world: GameWorld;
+	readonly router = new CommandRouter();
+	private readonly store: GameStore;
+	private readonly processor: BatchProcessor;
+
+	constructor(private readonly options: GameServiceOptions) {
+		const rules = options.rules ?? DEFAULT_RULES;
+		this.store = new GameStore(options.dataDir, () => ({ version: 1, nextAccountId: 1, accounts: {}, rivals: [] }));
+		this.world = new GameWorld(
+			rules,
+			this.store,
+			new TokenIssuer(options.dataDir),
+			options.seed,
+			options.dev,
+			options.clock ?? Date.now,
+		);
+		const reports = options.reports ?? defaultReports;
+		const features: Feature[] = [
+			new SessionFeature(options.faults),
+			new ProfileFeature(),
+			new SettingsFeature(),
+			new OptionsFeature(),
+			new EventsFeature(),
+			new BankFeature(),
+			new CardsCatalogFeature(),
+			new VideoFeature(),
+			new SlotFeature(options.faults),
+			new WheelFeature(),
+			new VillageFeature(),
+			new AttackFeature(),
+			new RaidFeature(),
+			new DoubleFeature(),
+			new NewsFeature(),
+			new BonusFeature(),
+			new GiftsFeature(),
+			new PromoFeature(),
+			new SystemFeature(reports),
+			new DebugFeature(),
+		];
+		for (const feature of features) feature.register(this.router);
+		this.processor = new BatchProcessor(this.world, this.router);
+		this.world.persist();
+	}
+
+	/** Answers one batch. */
+	handle(sid: string | undefined, commands: readonly CommandRecord[]): BatchResult {
+		return this.processor.run(sid, commands, this.options.faults.current.commandErrors);
+	}
+
+	/** Resolves when the state file holds every change. */
+	flush(): Promise<void> {
+		return this.store.flush();
+	}
+}
+
+function defaultReports(account: number | undefined, cmd: string, data: Record<string, unknown>): void {
+	if (cmd === "systemCommands.exceptions.add") {
+		const message = typeof data.message === "string" ? data.message.slice(0, 255) : "";
+		console.warn(`[GameServer] client exception (account ${account ?? "-"}): ${message}`);
+	}
+}

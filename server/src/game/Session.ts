@@ -1,0 +1,8 @@
+/** One game session: started by "session.start", bound to an account by a login. */
+export interface Session {
+	sid: string;
+	accountId?: number;
+	/** The session start record the client sent. */
+	ssd: Record<string, unknown>;
+	startedAt: number;
+}

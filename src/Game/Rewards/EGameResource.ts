@@ -1,0 +1,40 @@
+/** Resource kinds as they travel; each text equals its name. */
+export enum EGameResource {
+	coin = "coin",
+	spin = "spin",
+	cards = "cards",
+	pack = "pack",
+	wheel = "wheel",
+	petxp = "petxp",
+	food = "food",
+	pet = "pet",
+	shield = "shield",
+	chip = "chip",
+	bpass = "bpass",
+	subscribe = "subscribe",
+	card = "card",
+	ability = "ability",
+	stars = "stars",
+	stickerpack = "stickerpack",
+}
+
+/** The same kinds as numbers, for kinds chosen in the editor; `stickerPack` does not match "stickerpack". */
+export enum EGameResourceInt {
+	none = 0,
+	coin = 1,
+	spin = 2,
+	cards = 3,
+	pack = 4,
+	wheel = 5,
+	petxp = 6,
+	food = 7,
+	pet = 8,
+	shield = 9,
+	chip = 10,
+	bpass = 11,
+	subscribe = 12,
+	card = 13,
+	ability = 14,
+	stars = 15,
+	stickerPack = 16,
+}

@@ -1,0 +1,5 @@
+/** Where an interstitial ad may be tried. */
+export enum EInterstitialPoints {
+	buildfinish = "buildfinish",
+	gifts = "gifts",
+}

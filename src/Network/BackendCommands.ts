@@ -1,0 +1,290 @@
+import type { OtherProfile } from "@/Game/UserProfileVillage";
+import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
+import { EAdsRewards } from "./Ads/EAdsRewards";
+import { Backend, type UsersProfileReply } from "./Backend";
+import type { CommandRecord } from "./CommandRecord";
+import type { EBonusReceive } from "./EBonusReceive";
+import type { EUserClick } from "./UserClick";
+
+/** A purchase receipt for "bank.buy.base". */
+export interface BankReceipt {
+	name: string;
+	info: { paymentType: string; productId: string; [key: string]: unknown };
+	hash: string;
+}
+
+/** The data of "client.user.info". */
+export interface UserInfoReply {
+	collections_total?: number;
+	bpass_count?: number;
+	tour_count?: number;
+	clan?: {
+		title: string;
+		short: string;
+		icon: unknown;
+		max_score: number;
+		total_score: number;
+		races: number;
+		abilities: unknown[];
+	};
+}
+
+/** The game server commands of the facade itself; feature backends send their own. */
+export abstract class BackendCommands extends Backend {
+	/** When set and it gives a text, "bank.cards" carries it as `os`. */
+	static customBankOSGetter: (() => string | undefined) | undefined = undefined;
+
+	/** Queues a command and gives its record. */
+	abstract api(cmd: string, data?: object, onSuccess?: () => void): CommandRecord;
+	/** Resolved at the command's first successful reply. */
+	abstract asyncApi(cmd: string, data?: object): Promise<void>;
+	/** The native shell's installer name on the Android shell, else none. */
+	protected abstract get androidInstaller(): string | undefined;
+
+	ping(): void {
+		this.api("systemCommands.ping");
+	}
+
+	exceptionAdd(record: object): void {
+		this.api("systemCommands.exceptions.add", record);
+	}
+
+	setSocialUser(name: string | undefined, photo: string | undefined): void {
+		if (name) this.api("systemCommands.profile.setName", { value: name });
+		if (photo) this.api("systemCommands.profile.setAvatar", { value: photo });
+	}
+
+	logLoadStart(name: string, id: string): void {
+		this.api("log.loadStart", { name, id });
+	}
+
+	logLoadFinish(name: string, id: string, ms: number): void {
+		this.api("log.loadFinish", { name, id, ms: Math.round(ms) });
+	}
+
+	logInfo(record: object): Promise<void> {
+		console.log("[Backend] logInfo", (record as { type?: unknown }).type ?? "");
+		return this.asyncApi("log.info", record);
+	}
+
+	/** Settles when the profile has arrived, or when the server refused the request. */
+	userProfile(): Promise<void> {
+		const record = this.api("user.profile");
+		return this.replyOrError(record, Backend.CLIENT_USER_PROFILE).then(
+			() => undefined,
+			() => undefined,
+		);
+	}
+
+	/** Another player's profile, with `village` as a reader; rejected when the server refuses the look-up. */
+	async usersProfile(id: number): Promise<OtherProfile> {
+		const record = this.api("users.profile", { id });
+		const reply = await this.replyOrError<UsersProfileReply>(
+			record,
+			Backend.CLIENT_USERS_PROFILE,
+			(data) => Number(data.profile?.id) === Number(id),
+		);
+		return Object.assign(reply.profile, { village: reply.village });
+	}
+
+	userInfo(): Promise<UserInfoReply> {
+		return this.replyOrError<UserInfoReply>(this.api("user.info"), Backend.CLIENT_USER_INFO);
+	}
+
+	userSetLang(lang: string): void {
+		this.api("user.setSettings", { lang });
+	}
+
+	userSetEmail(email: string): Promise<void> {
+		return this.asyncApi("user.setSettings", { email });
+	}
+
+	userEmailResubsribe(): Promise<void> {
+		return this.asyncApi("user.resubscribe");
+	}
+
+	/** Sent only when the device id and the token are both known. */
+	setDevicePush(notifyToken: string | undefined): void {
+		const deviceId = this.deviceId;
+		if (!deviceId || !notifyToken) return;
+		this.api("user.setDevicePush", { device_id: deviceId, device_notify: notifyToken });
+	}
+
+	setFriends(ids: readonly (string | number)[]): void {
+		this.api("user.setFriends", { ids });
+	}
+
+	setInviter(id: unknown): void {
+		this.api("user.setInviter", { id });
+	}
+
+	sendInvited(net: string, ids: readonly (string | number)[]): void {
+		this.api("friends.invite", { social_net: net, social_ids: ids });
+	}
+
+	/** Resolves at the next "client.ok", or when the server refused this report. */
+	userClick(type: EUserClick, window: string, button: string): Promise<void> {
+		const record = this.api("user.click", { type, window, button });
+		return this.replyOrError(record, Backend.CLIENT_OK).then(
+			() => undefined,
+			() => undefined,
+		);
+	}
+
+	userKill(): void {
+		this.api("user.kill");
+	}
+
+	userOptionsGet(): void {
+		this.api("user.option.getAll");
+	}
+
+	userOptionSet(key: string, value: unknown): Promise<void> {
+		return this.asyncApi("user.option.set", { key, value });
+	}
+
+	/** Also asks for the profile when the spin takes a full spins counter below its limit. */
+	slotSpin(multiplier: number): void {
+		const data: { multiplier: number; result?: string[] } = { multiplier };
+		if (import.meta.env.DEV && Backend.forceSpinResult) data.result = Backend.forceSpinResult;
+		this.api("user.slotMain.spin", data);
+		const spins = this.spinsValue;
+		if (spins && spins.value >= spins.max && spins.value - multiplier < spins.max) this.api("user.profile");
+	}
+
+	userEventsGet(id?: number): void {
+		this.api("user.events", { id });
+	}
+
+	userEventsUpdate(): Promise<void> {
+		const record = this.api("user.events", { id: this.events.wheelFreeEvent?.id });
+		return this.replyOrError(record, Backend.CLIENT_USER_EVENTS).then(
+			() => undefined,
+			() => undefined,
+		);
+	}
+
+	userVillage(): void {
+		this.api("user.village");
+	}
+
+	userVillageBuild(index: number, stages = 1): void {
+		this.api("user.build", { building: index + 1, stages });
+	}
+
+	userAttack(index: number, revengeId?: number, friendId?: number, doubleReward?: unknown): void {
+		this.api("user.attack", {
+			building: index + 1,
+			revenge_id: revengeId,
+			friend_id: friendId,
+			double_reward: doubleReward,
+		});
+	}
+
+	userRaid(doubleReward?: unknown): void {
+		this.api("user.raid", { double_reward: doubleReward });
+	}
+
+	userGetAttackTarget(): Promise<void> {
+		const record = this.api("user.getAttackTarget");
+		return this.replyOrError(record, Backend.CLIENT_OK).then(() => undefined);
+	}
+
+	getDoubleRewardAttack(value: unknown, source: string): void {
+		this.getDoubleReward("attack", value, source);
+	}
+
+	getDoubleRewardRaid(value: unknown, source: string): void {
+		this.getDoubleReward("raid", value, source);
+	}
+
+	getDoubleRewardExtCard(value: unknown, source: string): void {
+		this.getDoubleReward("extcard", value, source);
+	}
+
+	private getDoubleReward(type: string, value: unknown, source: string): void {
+		console.log(`[Backend] getDoubleReward type=${type} value=${String(value)} source=${source}`);
+		this.api("user.getDouble", { type, value, source });
+	}
+
+	userWheelInfo(): void {
+		this.api("user.wheel.info", {});
+	}
+
+	userWheelSpin(id: number, source?: string, sector?: number): void {
+		this.api("user.wheel.spin", { id, source, sector });
+	}
+
+	settingsAllGet(): void {
+		const installer = this.androidInstaller;
+		this.api("settings.get", installer ? { installer } : {});
+	}
+
+	settingsPartGet(key: string): void {
+		this.api("settings.part", { key });
+	}
+
+	userGiftsStates(): Promise<void> {
+		const record = this.api("user.gifts.states");
+		return this.replyOrError(record, Backend.CLIENT_USER_GIFTS_STATES).then(
+			() => undefined,
+			() => undefined,
+		);
+	}
+
+	userGiftsSend(type: EGiftTypes, to?: number, itemId?: number): void {
+		this.api("user.gifts.send", { type: EGiftTypes[type], to, item_id: itemId });
+	}
+
+	userGiftsReceive(type: EGiftTypes, from?: number, giftId?: number): void {
+		this.api("user.gifts.receive", { type: EGiftTypes[type], from, gift_id: giftId });
+	}
+
+	sendPromo(code: string): void {
+		this.api("user.sendPromo", { code });
+	}
+
+	/** `double_reward` travels only when the argument is given, also as false. */
+	bonusReceive(kind: EBonusReceive, id: number, doubleReward?: boolean): void {
+		const data: { id: number; double_reward?: boolean } = { id };
+		if (doubleReward !== undefined) data.double_reward = doubleReward;
+		this.api(`bonus.receive.${kind}`, data);
+	}
+
+	checkSocialBonus(data: object): void {
+		this.api("bonus.getPromo", data);
+	}
+
+	bankCardsGet(): void {
+		const os = BackendCommands.customBankOSGetter?.();
+		this.api("bank.cards", os ? { os } : {});
+	}
+
+	bankBuy(receipt: BankReceipt): void {
+		this.api("bank.buy.base", receipt);
+	}
+
+	bankLog(details: unknown): void {
+		this.api("bank.log", { userId: this.profile?.id, isTester: this.profile?.isTester, details });
+	}
+
+	/** The payment token; rejected when the server refuses the request. */
+	async bankGetToken(userId: number, productId: string, tgPay?: unknown): Promise<string> {
+		const record = this.api("bank.getToken", { userId, isTester: import.meta.env.DEV, productId, tgPay });
+		const reply = await this.replyOrError<{ token?: unknown }>(record, Backend.CLIENT_BANK_TOKEN);
+		return String(reply.token ?? "");
+	}
+
+	videoAdsTypes(): void {
+		this.api("user.video.types");
+	}
+
+	videoAdsStart(kind: EAdsRewards): void {
+		this.api("user.video.start", { type: EAdsRewards[kind] });
+	}
+
+	videoAdsFinish(kind: EAdsRewards, source: string): void {
+		console.log(`[Backend] videoAdsFinish ${EAdsRewards[kind]} ${source}`);
+		this.api("user.video.finish", { type: EAdsRewards[kind], source });
+	}
+}

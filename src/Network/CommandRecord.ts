@@ -1,0 +1,17 @@
+/** A queued command; every reply's data carries it back as `_request`. */
+export interface CommandRecord {
+	id: number;
+	/** Client clock when queued: UTC reading followed by the device's zone offset. */
+	time: string;
+	cmd: string;
+	data: object;
+	/** Run at most once, at the first "ok" entry of this id; never sent. */
+	onSuccess?: () => void;
+	/** Present only when the caller passed a value: the command travels alone. */
+	separate?: boolean;
+}
+
+/** A batch handed to the requester and back to its callbacks, compared by identity. */
+export interface CommandBatch {
+	commands: CommandRecord[];
+}

@@ -1,0 +1,6 @@
+/** Apple sign-in authorisation states. */
+export enum EAppleAuthStates {
+	authorized = "authorized",
+	revoked = "revoked",
+	notFound = "notFound",
+}

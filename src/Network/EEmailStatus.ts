@@ -1,0 +1,6 @@
+/** The profile's `emailStatus`. */
+export enum EEmailStatus {
+	waiting = "waiting",
+	confirmed = "confirmed",
+	canceled = "canceled",
+}

@@ -1,0 +1,9 @@
+/** Console lines of the event channels, for development only. */
+export class EventsLog {
+	/** Nothing in the game turns it on. */
+	static ENABLE_CONSOLE_LOG = false;
+
+	static line(text: string): void {
+		if (EventsLog.ENABLE_CONSOLE_LOG) console.log(text);
+	}
+}

@@ -1,0 +1,26 @@
+import { Timestamp } from "@/Utils/Timestamp";
+import { BaseEvent } from "../BaseEvent";
+import type { EventRecord } from "../EventRecord";
+import { eventAvatar } from "./AttackEvent";
+
+/** News of an attack or raid on the player's village by another player. */
+export class BaseAttackedEvent extends BaseEvent {
+	/** When it happened; its elapsed time grows while the record lives. */
+	readonly stamp: Timestamp;
+	readonly idPlayer: number;
+	readonly name: string;
+	avatar: string;
+	readonly revenged: unknown;
+	readonly subscriptions: string[] | undefined;
+
+	constructor(record: EventRecord) {
+		super(record);
+		const p = this.params;
+		this.stamp = Timestamp.elapsed(Number(this.timePassed) || 0);
+		this.idPlayer = p.attacker_id as number;
+		this.name = p.attacker_name as string;
+		this.avatar = eventAvatar(p.attacker_avatar, p.attacker_name, p.attacker_id, p.attacker_sex);
+		this.revenged = p.revenged;
+		this.subscriptions = p.subscriptions as string[] | undefined;
+	}
+}

@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { NetRequester } from "./NetRequester";
+import { Network } from "./Network";
+import { ManualFrames } from "./testing/ManualFrames";
+import { ScriptedHttp, settle } from "./testing/ScriptedHttp";
+import { timeWithTimezone } from "./timeWithTimezone";
+
+const URL = "https://game.test/api/v1_0_0/call";
+
+let http: ScriptedHttp;
+let frames: ManualFrames;
+let net: Network;
+const savedHttp = NetRequester.http;
+
+beforeEach(() => {
+	http = new ScriptedHttp();
+	NetRequester.http = http;
+	frames = new ManualFrames();
+	net = new Network(URL, frames);
+	vi.spyOn(console, "error").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+	NetRequester.http = savedHttp;
+	Network.DEBUG_SEND_REQUEST_DELAY = 0;
+	vi.useRealTimers();
+});
+
+const cmdsOf = (i: number) => (http.requests[i]!.json as { commands: { cmd: string }[] }).commands.map((c) => c.cmd);
+const ok = (cmd: string, data: object = {}, time = "2024-05-01T12:00:00Z") => ({ status: "ok", cmd, data, time });
+
+describe("Network wire format", () => {
+	it("writes the query and body without a session, then with one", async () => {
+		net.api("session.start", { os: "web", skip: null, none: undefined });
+		frames.frame();
+		const first = http.next();
+		expect(first.url).toBe(`${URL}?cmd=session.start`);
+		expect(first.json).toEqual({
+			commands: [{ id: 1, time: expect.any(String), cmd: "session.start", data: { os: "web" } }],
+		});
+		await http.reply({ commands: {} });
+		net.sid = "s&1";
+		net.api("a.b");
+		net.api("c.d", { x: 1 }, undefined, false);
+		frames.frame();
+		const second = http.next();
+		expect(second.url).toBe(`${URL}?sid=s%261&cmd=a.b%2Cc.d`);
+		expect(second.json).toEqual({
+			sid: "s&1",
+			commands: [
+				{ id: 2, time: expect.any(String), cmd: "a.b", data: {} },
+				{ id: 3, time: expect.any(String), cmd: "c.d", data: { x: 1 }, separate: false },
+			],
+		});
+	});
+
+	it("uses & after an endpoint that already holds a query", () => {
+		const other = new Network("https://game.test/call?v=2", frames);
+		other.api("x");
+		frames.frame();
+		expect(http.requests.at(-1)!.url).toBe("https://game.test/call?v=2&cmd=x");
+	});
+
+	it.each([
+		[Date.UTC(2024, 4, 1, 12, 34, 56, 789), 180, "2024-05-01T12:34:56.789+03:00"],
+		[Date.UTC(2024, 4, 1, 12, 34, 56, 789), 0, "2024-05-01T12:34:56.789+00:00"],
+		[Date.UTC(2024, 4, 1, 12, 34, 56, 789), 330, "2024-05-01T12:34:56.789+05:30"],
+		[Date.UTC(2024, 4, 1, 12, 34, 56, 789), -210, "2024-05-01T12:34:56.789-03:30"],
+	])("time text of %i at offset %i is %s", (ms, offset, text) => {
+		expect(timeWithTimezone(ms, offset)).toBe(text);
+	});
+});
+
+describe("Network batching", () => {
+	it("sends a, b (separate), c as three batches in turn", async () => {
+		net.api("a");
+		net.api("b", {}, undefined, true);
+		net.api("c");
+		expect(http.requests).toHaveLength(1);
+		expect(cmdsOf(0)).toEqual(["a"]);
+		await http.reply({ commands: {} });
+		frames.frame();
+		expect(cmdsOf(1)).toEqual(["b"]);
+		frames.frame();
+		expect(http.requests).toHaveLength(2);
+		await http.reply({ commands: {} });
+		frames.frame();
+		expect(cmdsOf(2)).toEqual(["c"]);
+	});
+
+	it("posts a separate command inside api on an idle transport", () => {
+		net.api("now", {}, undefined, true);
+		expect(http.requests).toHaveLength(1);
+	});
+
+	it("handles ids in numeric order, entries numeric names first, and pushes under foreign ids", async () => {
+		const seen: string[] = [];
+		for (const name of ["r.a", "r.b", "r.c", "r.push"])
+			net.on(name, null, (d: { _request?: { id: number } }) => seen.push(`${name}:${d._request?.id}`));
+		net.api("x");
+		net.api("y");
+		frames.frame();
+		await http.reply({
+			commands: {
+				2: { b: ok("r.c"), 1: ok("r.b"), 0: ok("r.a") },
+				1: [ok("r.a")],
+				99: [ok("r.push")],
+			},
+		});
+		expect(seen).toEqual(["r.a:1", "r.a:2", "r.b:2", "r.c:2", "r.push:undefined"]);
+	});
+
+	it("runs the callback once at the first ok entry and keeps the clock", async () => {
+		const callback = vi.fn();
+		const events = vi.fn();
+		net.on("r", null, events);
+		net.api("x", {}, callback);
+		frames.frame();
+		await http.reply({ commands: { 1: [ok("r", {}, "2024-05-01T10:00:00Z"), ok("r", {}, "2024-05-01T11:00:00Z")] } });
+		expect(callback).toHaveBeenCalledTimes(1);
+		expect(events).toHaveBeenCalledTimes(2);
+		expect(net.lastTime?.toISOString()).toBe("2024-05-01T11:00:00.000Z");
+	});
+
+	it("logs a failed entry, withholds the callback and still dispatches it with _request", async () => {
+		const callback = vi.fn();
+		const events = vi.fn();
+		net.on("client.error.game", null, events);
+		net.api("x", {}, callback);
+		frames.frame();
+		await http.reply({
+			commands: { 1: [{ status: "error", cmd: "client.error.game", data: { code: 303, message: "no" } }] },
+		});
+		expect(callback).not.toHaveBeenCalled();
+		expect(events.mock.calls[0]![0]).toMatchObject({ code: 303, _request: { cmd: "x" } });
+		expect(console.error).toHaveBeenCalledWith("Network: UNKNOWN(303) no");
+	});
+
+	it("reports an ok entry without data: callback runs, no event, clock unchanged", async () => {
+		const add = vi.spyOn(ErrorLog, "add");
+		const callback = vi.fn();
+		const events = vi.fn();
+		net.on("r", null, events);
+		net.api("x", {}, callback);
+		frames.frame();
+		await http.reply({ commands: { 1: [{ status: "ok", cmd: "r", time: "2024-05-01T10:00:00Z" }] } });
+		expect(callback).toHaveBeenCalled();
+		expect(events).not.toHaveBeenCalled();
+		expect(net.lastTime).toBeUndefined();
+		expect(add.mock.calls[0]![0].message).toContain("[Network] r:");
+	});
+
+	it("reports a failing listener and goes on with the next entry", async () => {
+		const add = vi.spyOn(ErrorLog, "add");
+		const later = vi.fn();
+		net.on("r.bad", null, () => {
+			throw new Error("listener broke");
+		});
+		net.on("r.good", null, later);
+		net.api("x");
+		frames.frame();
+		await http.reply({ commands: { 1: [ok("r.bad"), ok("r.good")] } });
+		expect(later).toHaveBeenCalled();
+		expect(add.mock.calls[0]![0].message).toBe("[Network] r.bad: listener broke");
+		net.api("next");
+		frames.frame();
+		expect(http.requests).toHaveLength(2);
+	});
+
+	it("ignores the reply to a batch dropped by reset", async () => {
+		const events = vi.fn();
+		net.on("r", null, events);
+		net.api("x", {}, events);
+		frames.frame();
+		net.reset();
+		await http.reply({ commands: { 1: [ok("r")] } });
+		expect(events).not.toHaveBeenCalled();
+		expect(net.lastTime).toBeUndefined();
+	});
+
+	it("puts the batch in flight back on resume", async () => {
+		net.api("a");
+		frames.frame();
+		net.suspend();
+		net.api("b");
+		frames.frame();
+		expect(http.requests).toHaveLength(1);
+		net.resume();
+		frames.frame();
+		expect(cmdsOf(1)).toEqual(["a", "b"]);
+		expect((http.requests[1]!.json as { commands: { id: number }[] }).commands.map((c) => c.id)).toEqual([1, 2]);
+	});
+});
+
+describe("Network failures", () => {
+	it.each([
+		[503, "Service Unavailable", "", 503, "SERVICE_UNAVAILABLE"],
+		[0, "", "", 0, "BROWSER_ERROR"],
+		[250, "", "{}", 250, "JSON_PARSE"],
+		[200, "OK", "not json", 250, "JSON_PARSE"],
+		[200, "OK", "null", 250, "JSON_PARSE"],
+	])("status %i body %j fires ERROR %i", async (status, statusText, body, code, name) => {
+		const errors = vi.fn();
+		net.on(Network.EVENT_ERROR, null, errors);
+		const pending = net.apiAsync("x");
+		let settled = false;
+		void pending.then(() => {
+			settled = true;
+		});
+		frames.frame();
+		await http.replyRaw(status, body, statusText);
+		expect(errors).toHaveBeenCalledWith(expect.objectContaining({ code }));
+		expect(vi.mocked(console.error).mock.calls.some((c) => String(c[0]).startsWith(`Network: ${name}(${code})`))).toBe(
+			true,
+		);
+		net.api("after");
+		frames.frame();
+		expect(cmdsOf(1)).toEqual(["after"]);
+		expect(settled).toBe(false);
+	});
+
+	it("counts 249 as success", async () => {
+		const done = vi.fn();
+		net.api("x", {}, done);
+		frames.frame();
+		await http.replyRaw(249, JSON.stringify({ commands: { 1: [ok("r")] } }));
+		expect(done).toHaveBeenCalled();
+	});
+
+	it("reports a body without commands and frees the transport", async () => {
+		const add = vi.spyOn(ErrorLog, "add");
+		net.api("x");
+		frames.frame();
+		await http.reply({ nothing: 1 });
+		expect(add.mock.calls[0]![0].message).toBe("[Network] reply without commands to x");
+		net.api("y");
+		frames.frame();
+		expect(http.requests).toHaveLength(2);
+	});
+});
+
+describe("Network promise helpers", () => {
+	it("apiOrErrorAsync resolves false on an error from any command and drops its other subscription", async () => {
+		const result = net.apiOrErrorAsync("x", "client.user.village");
+		net.event("SERVER_ERROR", { code: 1 });
+		await expect(result).resolves.toBe(false);
+		expect(net.hasListener("client.user.village")).toBe(false);
+	});
+
+	it("apiEventAsync resolves with the next reply of its name", async () => {
+		const result = net.apiEventAsync<{ v: number }>("x", "r");
+		frames.frame();
+		await http.reply({ commands: { 5: [ok("r", { v: 3 })] } });
+		await expect(result).resolves.toMatchObject({ v: 3 });
+	});
+
+	it("delays the post on the wall clock in debug mode", async () => {
+		vi.useFakeTimers();
+		Network.DEBUG_SEND_REQUEST_DELAY = 2;
+		net.api("a");
+		frames.frame();
+		net.api("b");
+		frames.frame();
+		expect(http.requests).toHaveLength(0);
+		vi.advanceTimersByTime(2000);
+		expect(cmdsOf(0)).toEqual(["a"]);
+		await http.reply({ commands: {} });
+		await settle();
+		frames.frame();
+		vi.advanceTimersByTime(2000);
+		expect(cmdsOf(1)).toEqual(["b"]);
+	});
+});

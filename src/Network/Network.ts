@@ -1,0 +1,280 @@
+import { EventDispatcher } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { PageClock } from "@/Utils/PageClock";
+import type { CommandBatch, CommandRecord } from "./CommandRecord";
+import { type FrameUpdates, SYSTEM_FRAME_PRIORITY } from "./FrameUpdates";
+import { NetErrors, netErrorName } from "./NetErrors";
+import { SessionRequester } from "./SessionRequester";
+import { timeWithTimezone } from "./timeWithTimezone";
+
+/** The data of "ERROR": a transport failure of one batch. */
+export interface NetworkErrorData {
+	code: number;
+	message: string;
+}
+
+/** One reply entry as the server writes it. */
+interface ReplyEntry {
+	status?: unknown;
+	cmd?: unknown;
+	data?: unknown;
+	time?: unknown;
+}
+
+/**
+ * The client's only channel to the game server: commands queue up and leave once per frame as one batch,
+ * at most one batch in flight; every reply entry is emitted as an event named by its own `cmd`.
+ */
+export class Network extends EventDispatcher {
+	static readonly EVENT_ERROR = "ERROR";
+	/** Seconds between cutting a batch and posting it; written only by the debug tools. */
+	static DEBUG_SEND_REQUEST_DELAY = 0;
+	/** Server errors that the game ignores: they settle the command's success wait so no caller hangs. */
+	static readonly IGNORED_ERROR_CODES: ReadonlySet<number> = new Set([552]);
+
+	private queue: CommandRecord[] = [];
+	private inFlight: CommandBatch | null = null;
+	private requester: SessionRequester;
+	private working = false;
+	private counter = 0;
+	private _lastTime: Date | undefined = undefined;
+	private readonly flushTarget = { update: () => this.update() };
+
+	constructor(
+		address: string,
+		private readonly frames: FrameUpdates,
+	) {
+		super();
+		this.requester = new SessionRequester(address);
+		frames.addUpdater(this.flushTarget, SYSTEM_FRAME_PRIORITY, true);
+		this.resume();
+	}
+
+	/** The session id of the current requester. */
+	get sid(): string | undefined {
+		return this.requester.sid;
+	}
+
+	set sid(value: string | undefined) {
+		this.requester.sid = value;
+	}
+
+	/** Server clock of the last reply entry handled. */
+	get lastTime(): Date | undefined {
+		return this._lastTime;
+	}
+
+	get suspended(): boolean {
+		return !this.working;
+	}
+
+	/** The endpoint the next batch goes to. */
+	get url(): string {
+		return this.requester.getUrl();
+	}
+
+	/** Queues a command and gives its record; a separate one is flushed at once when nothing is in flight. */
+	api(cmd: string, data?: object, onSuccess?: () => void, separate?: boolean): CommandRecord {
+		const record: CommandRecord = { id: ++this.counter, time: this.getTimeWithTimezone(), cmd, data: data ?? {} };
+		if (onSuccess) record.onSuccess = onSuccess;
+		if (separate !== undefined) record.separate = separate;
+		this.queue.push(record);
+		if (separate === true) this.update();
+		return record;
+	}
+
+	/** Fulfilled at the command's first "ok" entry; never settles when the command fails. */
+	apiAsync(cmd: string, data?: object, separate = false): Promise<void> {
+		return new Promise((resolve) => this.api(cmd, data, resolve, separate));
+	}
+
+	/** Fulfilled with the data of the next `replyName` event, whichever command produced it. */
+	apiEventAsync<T = unknown>(cmd: string, replyName: string, data?: object, separate = false): Promise<T> {
+		this.api(cmd, data, undefined, separate);
+		return new Promise((resolve) => this.once(replyName, null, (value: T) => resolve(value)));
+	}
+
+	/** True at the next `okEvent`, false at the next `errEvent`, whichever comes first. */
+	apiOrErrorAsync(
+		cmd: string,
+		okEvent: string,
+		data?: object,
+		errEvent = "SERVER_ERROR",
+		separate = false,
+	): Promise<boolean> {
+		const result = new Promise<boolean>((resolve) => {
+			const onOk = () => {
+				this.off(errEvent, null, onErr);
+				resolve(true);
+			};
+			const onErr = () => {
+				this.off(okEvent, null, onOk);
+				resolve(false);
+			};
+			this.once(okEvent, null, onOk);
+			this.once(errEvent, null, onErr);
+		});
+		this.api(cmd, data, undefined, separate);
+		return result;
+	}
+
+	/** Stops the per-frame flush and silences failures; a reply in flight is still handled. */
+	suspend(): void {
+		if (!this.working) return;
+		this.working = false;
+		this.frames.pauseTarget(this.flushTarget);
+	}
+
+	/** Works again; a batch in flight is put back at the head of the queue and its reply ignored. */
+	resume(): void {
+		if (this.working) return;
+		this.working = true;
+		if (this.inFlight) {
+			this.queue = [...this.inFlight.commands, ...this.queue];
+			this.inFlight = null;
+		}
+		this.frames.resumeTarget(this.flushTarget);
+	}
+
+	/** Forgets the batch in flight and the queue; ids, session id and server clock stay. */
+	reset(): void {
+		this.inFlight = null;
+		this.queue = [];
+		this.resume();
+	}
+
+	/** Further batches go to the new address, without a session id until one is set. */
+	replaceUrl(address: string): void {
+		this.requester = new SessionRequester(address);
+	}
+
+	/** The command time text of now. */
+	getTimeWithTimezone(): string {
+		return timeWithTimezone(PageClock.now());
+	}
+
+	/** The flush step: cuts the next batch when nothing is in flight. */
+	update(): void {
+		if (this.inFlight || this.queue.length === 0) return;
+		const at = this.queue.findIndex((c) => c.separate === true);
+		const size = at === 0 ? 1 : at > 0 ? at : this.queue.length;
+		const batch: CommandBatch = { commands: this.queue.splice(0, size) };
+		this.inFlight = batch;
+		const delaySeconds = Network.DEBUG_SEND_REQUEST_DELAY;
+		if (delaySeconds > 0) {
+			PageClock.setTimeout(() => {
+				if (this.inFlight === batch) this.post(batch);
+			}, delaySeconds * 1000);
+		} else {
+			this.post(batch);
+		}
+	}
+
+	private post(batch: CommandBatch): void {
+		this.requester.postBatch(
+			batch,
+			(b, reply) => this.onReply(b, reply),
+			(b, code, text) => this.onFail(b, code, text),
+		);
+	}
+
+	private onReply(batch: CommandBatch, reply: unknown): void {
+		if (batch !== this.inFlight) return;
+		if (reply === null) throw new Error("reply body is null");
+		try {
+			this.handleReply(batch, reply);
+		} finally {
+			if (batch === this.inFlight) this.inFlight = null;
+		}
+	}
+
+	private handleReply(batch: CommandBatch, reply: unknown): void {
+		const names = () => batch.commands.map((c) => c.cmd).join(",");
+		if (typeof reply !== "object" || !("commands" in (reply as object))) {
+			this.report(new Error(`[Network] reply without commands to ${names()}`));
+			return;
+		}
+		const commands = (reply as { commands: unknown }).commands;
+		if (commands === null || typeof commands !== "object") {
+			this.report(new Error(`[Network] reply commands is not an object, to ${names()}`));
+			return;
+		}
+		const ids = Object.keys(commands).sort((a, b) => Number(a) - Number(b));
+		for (const id of ids) {
+			const record = batch.commands.find((c) => String(c.id) === id);
+			for (const entry of entriesOf((commands as Record<string, unknown>)[id])) this.handleEntry(entry, record);
+		}
+	}
+
+	private handleEntry(raw: unknown, record: CommandRecord | undefined): void {
+		const entry = (raw ?? {}) as ReplyEntry;
+		const name = typeof entry.cmd === "string" ? entry.cmd : "";
+		try {
+			if (typeof raw !== "object" || raw === null) throw new Error("reply entry is not an object");
+			const data = entry.data;
+			if (entry.status !== "ok") {
+				const failed = (data ?? {}) as { code?: unknown; message?: unknown };
+				const code = Number(failed.code);
+				if (this.working) {
+					console.error(`Network: ${netErrorName(code)}(${String(failed.code)}) ${String(failed.message ?? "")}`);
+				}
+				if (Network.IGNORED_ERROR_CODES.has(code)) this.runCallback(record, name);
+			} else {
+				this.runCallback(record, name);
+			}
+			if (data === null || typeof data !== "object" || Array.isArray(data)) {
+				throw new Error("reply entry has no data object");
+			}
+			if (name === "") throw new Error("reply entry has no cmd");
+			(data as { _request?: CommandRecord })._request = record;
+			const time = typeof entry.time === "string" ? Date.parse(entry.time) : Number.NaN;
+			if (!Number.isNaN(time)) this._lastTime = new Date(time);
+			this.event(name, data);
+		} catch (error) {
+			this.report(error, name || record?.cmd);
+		}
+	}
+
+	/** Runs the command's success callback once. */
+	private runCallback(record: CommandRecord | undefined, name: string): void {
+		const callback = record?.onSuccess;
+		if (!callback) return;
+		delete record.onSuccess;
+		try {
+			callback();
+		} catch (error) {
+			this.report(error, name);
+		}
+	}
+
+	private onFail(batch: CommandBatch, code: number, text: string): void {
+		if (batch !== this.inFlight) return;
+		if (this.working) console.error(`Network: ${netErrorName(code)}(${code}) ${text}`);
+		this.inFlight = null;
+		const data: NetworkErrorData = { code, message: text };
+		this.event(Network.EVENT_ERROR, data);
+	}
+
+	/** A failure is reported with the reply's name, only while working. */
+	private report(error: unknown, replyName?: string): void {
+		if (!this.working) return;
+		const described = ErrorLog.describe(error);
+		ErrorLog.add({
+			message: replyName ? `[Network] ${replyName}: ${described.message}` : described.message,
+			stack: described.stack,
+		});
+		console.error(error);
+	}
+}
+
+/** The entries under one id: a list in order, or an object with numeric names first, then the others. */
+function entriesOf(value: unknown): unknown[] {
+	if (Array.isArray(value)) return value;
+	if (value === null || typeof value !== "object") return [value];
+	const keys = Object.keys(value);
+	const numeric = keys.filter((k) => /^\d+$/.test(k)).sort((a, b) => Number(a) - Number(b));
+	const other = keys.filter((k) => !/^\d+$/.test(k));
+	return [...numeric, ...other].map((k) => (value as Record<string, unknown>)[k]);
+}
+
+export { NetErrors };

@@ -1,0 +1,5 @@
+/** The system pause overlay. */
+export interface IPauseView {
+	readonly active: boolean;
+	show(): void;
+}

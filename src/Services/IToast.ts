@@ -1,0 +1,4 @@
+/** Shows one line of text briefly. */
+export interface IToast {
+	show(text: string): void;
+}

@@ -1,0 +1,24 @@
+/** The social networks, each with its name text; value 0 is no network. */
+export enum SNNames {
+	none = 0,
+	fbig = 1,
+	ok = 2,
+	vk = 3,
+	fb = 4,
+}
+
+/** The Apple sign-in pseudo network; it has no name. */
+export const SN_APPLE = -1;
+
+/** The name text of a network value, absent for a value without a name (such as `SN_APPLE`). */
+export function snNameOf(value: number): string | undefined {
+	return Object.hasOwn(SNNames, value) ? (SNNames as unknown as Record<number, string>)[value] : undefined;
+}
+
+/** The network value a name text stands for, absent for a text that names no network. */
+export function snValueOf(name: string): SNNames | undefined {
+	for (const v of [SNNames.none, SNNames.fbig, SNNames.ok, SNNames.vk, SNNames.fb]) {
+		if (SNNames[v] === name) return v;
+	}
+	return undefined;
+}

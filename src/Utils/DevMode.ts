@@ -1,0 +1,72 @@
+import { NativeShell } from "@/Services/NativeShell";
+import { EnvSettings } from "./EnvSettings";
+import { hasPageGlobal, pageGlobal, pageHostname, pageHref } from "./PageGlobals";
+
+const LOCAL_HOSTS: ReadonlySet<string> = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+function parseIPv4(host: string): number[] | null {
+	const parts = host.split(".");
+	if (parts.length !== 4) return null;
+	const bytes: number[] = [];
+	for (const p of parts) {
+		if (!/^\d{1,3}$/.test(p)) return null;
+		const b = Number(p);
+		if (b > 255) return null;
+		bytes.push(b);
+	}
+	return bytes;
+}
+
+function hostOf(address: string): string | null {
+	try {
+		return new URL(address).hostname.toLowerCase();
+	} catch {
+		return null;
+	}
+}
+
+/**
+ * Decides whether the page is a development page. Only the page's host name counts (never the query or
+ * any other part of the address), so a link cannot switch development mode on for a production page.
+ */
+export class DevMode {
+	/** True for the local machine, the private-network addresses and the development server hosts. */
+	static isDevHost(hostname: string): boolean {
+		const host = hostname.toLowerCase();
+		if (LOCAL_HOSTS.has(host) || (EnvSettings.DEV_SERVER_HOSTS as readonly string[]).includes(host)) return true;
+		const ip = parseIPv4(host);
+		if (!ip) return false;
+		const [a, b] = ip;
+		return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+	}
+
+	/** True for the staging page hosts. */
+	static isStagingHost(hostname: string): boolean {
+		return (EnvSettings.STAGING_HOSTS as readonly string[]).includes(hostname.toLowerCase());
+	}
+
+	/** True when the address is the game's development page on the OK game host. */
+	static isOkDevPage(address: string): boolean {
+		try {
+			const url = new URL(address);
+			return (
+				url.origin === EnvSettings.OK_DEV_PAGE.origin && url.pathname.startsWith(EnvSettings.OK_DEV_PAGE.pathPrefix)
+			);
+		} catch {
+			return false;
+		}
+	}
+
+	/** The development test, worked out on every read. */
+	static get isDev(): boolean {
+		if (DevMode.isDevHost(pageHostname())) return true;
+		if (NativeShell.api?.isDev) return true;
+		if (DevMode.isOkDevPage(pageHref())) return true;
+		const serverApi = pageGlobal("ysdk_server_api");
+		if (typeof serverApi === "string") {
+			const host = hostOf(serverApi);
+			if (host && (EnvSettings.DEV_SERVER_HOSTS as readonly string[]).includes(host)) return true;
+		}
+		return hasPageGlobal("fbigDev") && Boolean(pageGlobal("fbigDev"));
+	}
+}

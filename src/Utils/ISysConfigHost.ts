@@ -1,0 +1,32 @@
+import type { LangCodes } from "@/Locale/LangCodes";
+import type { EPlatforms } from "@/Services/EPlatforms";
+import type { SNNames } from "@/Services/SNNames";
+
+/** What the client description needs of a social network provider. */
+export interface ISNProviderInfo {
+	/** The network user id; absent before login. */
+	readonly userId?: string;
+}
+
+/**
+ * What the client description reads of the platform and social network layer. That layer implements it
+ * and registers it with `SysConfig.registerHost` when its modules load.
+ */
+export interface ISysConfigHost {
+	/** The active social network. */
+	activeSN(): SNNames;
+	/** The platform that detection found (`none` when none). */
+	activePlatform(): EPlatforms;
+	/** Makes the active network's provider; may give null. */
+	createSNProvider(): ISNProviderInfo | null;
+	/** JSON text of the active network's referrer arguments; the empty text when none. */
+	socialReferrer(): string;
+	/** The Telegram user's language; absent outside Telegram or without a code. */
+	telegramLang(): LangCodes | undefined;
+	/** JSON text of the Telegram install referrer. */
+	telegramReferrer(): string;
+	/** The Yandex Games SDK's language. */
+	yandexLang(): LangCodes;
+	/** JSON text of the Yandex install referrer. */
+	yandexReferrer(): string;
+}

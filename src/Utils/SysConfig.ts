@@ -1,0 +1,137 @@
+import { sha1 } from "@noble/hashes/legacy.js";
+import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
+import { LangCodes, langName } from "@/Locale/LangCodes";
+import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
+import { EPlatforms } from "@/Services/EPlatforms";
+import { NativeShell } from "@/Services/NativeShell";
+import { SNNames } from "@/Services/SNNames";
+import { argValue } from "./ArgsMap";
+import { DeviceId } from "./DeviceId";
+import { Env } from "./Env";
+import { GameVersion } from "./GameVersion";
+import { GET } from "./GET";
+import type { ISNProviderInfo, ISysConfigHost } from "./ISysConfigHost";
+import { pageGlobal } from "./PageGlobals";
+
+/** The stand-in until the platform layer registers: no network, no platform. */
+const NO_HOST: ISysConfigHost = {
+	activeSN: () => SNNames.none,
+	activePlatform: () => EPlatforms.none,
+	createSNProvider: () => null,
+	socialReferrer: () => "",
+	telegramLang: () => undefined,
+	telegramReferrer: () => "",
+	yandexLang: () => LangCodes.ru,
+	yandexReferrer: () => "",
+};
+
+/** The client description that the session start, the error reports and the support desk send. */
+export class SysConfig {
+	private static _host: ISysConfigHost = NO_HOST;
+	private static _snProvider: { value: ISNProviderInfo | null } | undefined;
+
+	/** Registers the platform layer's facts. */
+	static registerHost(host: ISysConfigHost): void {
+		SysConfig._host = host;
+	}
+
+	/** The active social network, as the platform layer reports it. */
+	static get activeSN(): SNNames {
+		return SysConfig._host.activeSN();
+	}
+
+	static get os(): string | undefined {
+		const param = argValue(GET, "os");
+		if (Env.dev && param !== undefined) return param;
+		const shell = NativeShell.api;
+		if (shell) return EBridgePlatforms[shell.platform] ?? EBridgePlatforms[EBridgePlatforms.unknown];
+		const platform = SysConfig._host.activePlatform();
+		if (platform !== EPlatforms.none) return EPlatforms[platform];
+		return SysConfig.socialOS;
+	}
+
+	static get socialOS(): string | undefined {
+		switch (SysConfig._host.activeSN()) {
+			case SNNames.fbig:
+				return "FbGames";
+			case SNNames.fb:
+				return "FbWebGL";
+			case SNNames.ok:
+				return Env.isDesk ? "OKWebGL" : "OKGames";
+			case SNNames.vk:
+				return Env.isDesk ? "VkWebGL" : "VkGames";
+			default:
+				return undefined;
+		}
+	}
+
+	static get deviceId(): string | undefined {
+		if (NativeShell.available) return DeviceId.value;
+		const yandex = SysConfig.yandexUniqueID;
+		if (yandex) return yandex;
+		const userId = SysConfig.snProvider?.userId;
+		return userId ? SysConfig.socialDeviceId(SysConfig.socialOS ?? "", userId) : undefined;
+	}
+
+	/** `name:` and the SHA-1 digits of the user id from index L+1 to 40-L-1, L being the name's length. */
+	static socialDeviceId(name: string, userId: string): string {
+		const digest = bytesToHex(sha1(utf8ToBytes(userId)));
+		const l = name.length;
+		return `${name}:${digest.slice(l + 1, 40 - l - 1)}`;
+	}
+
+	static get deviceModel(): string {
+		return NativeShell.api?.deviceModel ?? "";
+	}
+
+	static get deviceLang(): string | undefined {
+		const platform = SysConfig._host.activePlatform();
+		if (platform === EPlatforms.telegram) return langName(SysConfig._host.telegramLang() ?? LangCodes.en);
+		if (platform === EPlatforms.yandex) return langName(SysConfig._host.yandexLang());
+		return undefined;
+	}
+
+	static get appVersion(): string {
+		return NativeShell.api?.buildVersion || GameVersion.getVersion();
+	}
+
+	static get verApp(): string {
+		return NativeShell.api?.buildVersion || GameVersion.DEFAULT;
+	}
+
+	static get verBundle(): string {
+		return GameVersion.getVersion();
+	}
+
+	static get referrerString(): string {
+		const native = NativeShell.api?.installReferrer;
+		if (native) return native;
+		const platform = SysConfig._host.activePlatform();
+		const fromPlatform =
+			platform === EPlatforms.yandex
+				? SysConfig._host.yandexReferrer()
+				: platform === EPlatforms.telegram
+					? SysConfig._host.telegramReferrer()
+					: "";
+		if (fromPlatform) return fromPlatform;
+		return SysConfig.snProvider ? SysConfig._host.socialReferrer() : "";
+	}
+
+	static get appsFlyerId(): string {
+		return NativeShell.api?.appsFlyerId || SysConfig.yandexUniqueID;
+	}
+
+	/** The social network provider, made on the first read and kept for the page's life. */
+	static get snProvider(): ISNProviderInfo | null {
+		SysConfig._snProvider ??= { value: SysConfig._host.createSNProvider() };
+		return SysConfig._snProvider.value;
+	}
+
+	/** "ya:" and the Yandex player's unique id, when the Yandex player object offers one; else "". */
+	static get yandexUniqueID(): string {
+		const player = pageGlobal("ysdk_player") as { getUniqueID?: unknown } | null | undefined;
+		if (!player || typeof player.getUniqueID !== "function") return "";
+		const id: unknown = player.getUniqueID();
+		return id === undefined || id === null || String(id) === "" ? "" : `ya:${String(id)}`;
+	}
+}

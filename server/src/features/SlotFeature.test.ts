@@ -30,20 +30,23 @@ describe("a spin", () => {
 		[["shield", "shield", "shield"], 1, { shields: 1 }],
 		[["hammer", "shield", "spin"], 1, {}],
 	];
-	it.each(cases)("%j at bet %i answers the result, then its events, then counters that add up", async (reels, bet, won) => {
-		const { before, out } = await spin(reels, bet);
-		const names = out.entries.map((e) => e.cmd);
-		expect(names[0]).toBe("client.user.slotMain.result");
-		expect(names.at(-1)).toBe("client.user.counters");
-		const result = entryData(out, "client.user.slotMain.result") as { result: string[]; rewards: unknown[] };
-		expect(result.result).toEqual(reels);
-		const counters = entryData(out, "client.user.counters") as unknown as Counters;
-		expect(counters.coins).toBe(before.coins + (won.coins ?? 0));
-		expect(counters.spins).toBe(before.spins - bet + (won.spins ?? 0));
-		expect(counters.shields).toBe(before.shields + (won.shields ?? 0));
-		if (result.rewards.length > 0) expect(entryData(out, "client.user.events").events).toEqual(result.rewards);
-		else expect(names).not.toContain("client.user.events");
-	});
+	it.each(cases)(
+		"%j at bet %i answers the result, then its events, then counters that add up",
+		async (reels, bet, won) => {
+			const { before, out } = await spin(reels, bet);
+			const names = out.entries.map((e) => e.cmd);
+			expect(names[0]).toBe("client.user.slotMain.result");
+			expect(names.at(-1)).toBe("client.user.counters");
+			const result = entryData(out, "client.user.slotMain.result") as { result: string[]; rewards: unknown[] };
+			expect(result.result).toEqual(reels);
+			const counters = entryData(out, "client.user.counters") as unknown as Counters;
+			expect(counters.coins).toBe(before.coins + (won.coins ?? 0));
+			expect(counters.spins).toBe(before.spins - bet + (won.spins ?? 0));
+			expect(counters.shields).toBe(before.shields + (won.shields ?? 0));
+			if (result.rewards.length > 0) expect(entryData(out, "client.user.events").events).toEqual(result.rewards);
+			else expect(names).not.toContain("client.user.events");
+		},
+	);
 
 	it("hands out an attack on three hammers, kept until it is made", async () => {
 		const { out } = await spin(["hammer", "hammer", "hammer"], 3);

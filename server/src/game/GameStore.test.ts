@@ -36,6 +36,10 @@ describe("the state file", () => {
 	it.each([
 		["not JSON", "{ half"],
 		["not a state", JSON.stringify({ hello: 1 })],
+		[
+			"a state with a broken account",
+			JSON.stringify({ version: 1, nextAccountId: 2, accounts: { 1: { id: 1 } }, rivals: [] }),
+		],
 	])("moves a file that is %s aside, reports it and starts empty", async (_name, text) => {
 		const first = await TestServer.start();
 		await first.stop(false);

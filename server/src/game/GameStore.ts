@@ -88,6 +88,22 @@ function isGameState(value: unknown): value is GameState {
 		typeof state.nextAccountId === "number" &&
 		typeof state.accounts === "object" &&
 		state.accounts !== null &&
+		Object.values(state.accounts).every(isAccount) &&
 		Array.isArray(state.rivals)
+	);
+}
+
+/** The fields every command relies on; a file that lacks them is not used. */
+function isAccount(value: unknown): boolean {
+	if (typeof value !== "object" || value === null) return false;
+	const a = value as Record<string, unknown>;
+	const numbers = ["id", "level", "exp", "coins", "spins", "spinsAnchor", "shields", "nextEventId"];
+	const lists = ["buildings", "events", "friends", "doubles", "promoUsed", "lastSpinResult"];
+	const records = ["options", "giftInbox", "giftSent", "videos", "cards"];
+	return (
+		numbers.every((k) => typeof a[k] === "number") &&
+		lists.every((k) => Array.isArray(a[k])) &&
+		records.every((k) => typeof a[k] === "object" && a[k] !== null) &&
+		typeof a.tokenHash === "string"
 	);
 }

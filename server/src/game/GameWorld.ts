@@ -11,6 +11,9 @@ import { SpinClock } from "./SpinClock";
 import { TokenIssuer } from "./TokenIssuer";
 import { VillageRules } from "./VillageRules";
 
+/** Sessions kept in memory; the oldest is forgotten beyond this (its client then gets "session expired"). */
+const MAX_SESSIONS = 10_000;
+
 /** Everything the command modules share: rules, random source, clock, accounts, rivals and sessions. */
 export class GameWorld {
 	readonly random: Random;
@@ -53,6 +56,10 @@ export class GameWorld {
 	startSession(ssd: Record<string, unknown>): Session {
 		const session: Session = { sid: randomBytes(16).toString("hex"), ssd, startedAt: this.now() };
 		this.sessions.set(session.sid, session);
+		if (this.sessions.size > MAX_SESSIONS) {
+			const oldest = this.sessions.keys().next().value as string;
+			this.sessions.delete(oldest);
+		}
 		return session;
 	}
 

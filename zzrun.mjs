@@ -16,7 +16,7 @@ p.on("console", (m) => console.log("console", m.type(), m.text()));
 p.on("pageerror", (e) => console.log("pageerror", e.message));
 await p.goto(`http://127.0.0.1:${port}/${page_}`);
 try { await p.waitForFunction(() => document.documentElement.dataset.boot === "ready", null, { timeout: 15000 }); } catch (e) { console.log("timeout"); }
-console.log(JSON.stringify(await p.evaluate(() => window.smoke)));
+console.log(JSON.stringify(await p.evaluate(() => window.gallery && { r: window.gallery.renderer, cells: window.gallery.cells().map(c => [c.title, Math.round(c.box.x), Math.round(c.box.y), window.gallery.ink(c.box)]) })));
 await p.waitForTimeout(300);
 await p.screenshot({ path: "/tmp/smoke/shot.png" });
 await b.close(); server.close();

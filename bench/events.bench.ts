@@ -1,6 +1,6 @@
 import EventEmitter from "eventemitter3";
 import { Delegate, EventDispatcher } from "quillfen-events";
-import { bench, describe } from "vitest";
+import { afterAll, bench, describe } from "vitest";
 
 /**
  * The events package against eventemitter3 in the same run: emits to 1 and to 10 handlers, and the
@@ -9,11 +9,17 @@ import { bench, describe } from "vitest";
  */
 
 const EMITS = 1000;
+/** Longer runs than the default, so that a busy machine blurs the ratios less. */
+const OPTIONS = { time: 1500, warmupTime: 300 };
 let sink = 0;
 function handler(this: unknown, value: number): void {
 	sink += value;
 }
 const owner = {};
+// Reading the handlers' sum keeps their work from being optimised away.
+afterAll(() => {
+	if (!Number.isFinite(sink)) throw new Error("handlers went wrong");
+});
 
 function dispatcherWith(count: number): EventDispatcher {
 	const ed = new EventDispatcher();
@@ -38,15 +44,27 @@ for (const count of [1, 10]) {
 		const ed = dispatcherWith(count);
 		const ee = emitterWith(count);
 		const d = delegateWith(count);
-		bench("quillfen-events EventDispatcher", () => {
-			for (let i = 0; i < EMITS; i++) ed.event("tick", i);
-		});
-		bench("quillfen-events Delegate", () => {
-			for (let i = 0; i < EMITS; i++) d.event(i);
-		});
-		bench("eventemitter3", () => {
-			for (let i = 0; i < EMITS; i++) ee.emit("tick", i);
-		});
+		bench(
+			"quillfen-events EventDispatcher",
+			() => {
+				for (let i = 0; i < EMITS; i++) ed.event("tick", i);
+			},
+			OPTIONS,
+		);
+		bench(
+			"quillfen-events Delegate",
+			() => {
+				for (let i = 0; i < EMITS; i++) d.event(i);
+			},
+			OPTIONS,
+		);
+		bench(
+			"eventemitter3",
+			() => {
+				for (let i = 0; i < EMITS; i++) ee.emit("tick", i);
+			},
+			OPTIONS,
+		);
 	});
 }
 
@@ -56,27 +74,37 @@ describe(`subscribe then unsubscribe (${EMITS} pairs per op, one other handler s
 	const d = delegateWith(1);
 	const callers = Array.from({ length: 16 }, () => ({}));
 	function other(): void {}
-	bench("quillfen-events EventDispatcher", () => {
-		for (let i = 0; i < EMITS; i++) {
-			const c = callers[i & 15];
-			ed.on("tick", c, other);
-			ed.off("tick", c, other);
-		}
-	});
-	bench("quillfen-events Delegate", () => {
-		for (let i = 0; i < EMITS; i++) {
-			const c = callers[i & 15];
-			d.on(c, other);
-			d.off(c, other);
-		}
-	});
-	bench("eventemitter3", () => {
-		for (let i = 0; i < EMITS; i++) {
-			const c = callers[i & 15];
-			ee.on("tick", other, c);
-			ee.off("tick", other, c);
-		}
-	});
+	bench(
+		"quillfen-events EventDispatcher",
+		() => {
+			for (let i = 0; i < EMITS; i++) {
+				const c = callers[i & 15];
+				ed.on("tick", c, other);
+				ed.off("tick", c, other);
+			}
+		},
+		OPTIONS,
+	);
+	bench(
+		"quillfen-events Delegate",
+		() => {
+			for (let i = 0; i < EMITS; i++) {
+				const c = callers[i & 15];
+				d.on(c, other);
+				d.off(c, other);
+			}
+		},
+		OPTIONS,
+	);
+	bench(
+		"eventemitter3",
+		() => {
+			for (let i = 0; i < EMITS; i++) {
+				const c = callers[i & 15];
+				ee.on("tick", other, c);
+				ee.off("tick", other, c);
+			}
+		},
+		OPTIONS,
+	);
 });
-
-export { sink };

@@ -1,8 +1,8 @@
-import { afterAll, bench, describe } from "vitest";
+import { bench, describe } from "vitest";
 import { EngineRandom } from "../engine/core/src/base/EngineRandom";
+import { Vec2 } from "../engine/core/src/math/Vec2";
 import { applyParticleDef, defaultParticleSettings } from "../engine/core/src/particles/ParticleAsset";
 import { ParticleSimulator } from "../engine/core/src/particles/ParticleSimulator";
-import { Vec2 } from "../engine/core/src/math/Vec2";
 
 const SYSTEMS = 50;
 const PARTICLES = 200;
@@ -60,15 +60,20 @@ function simulateSecond(systems: ParticleSimulator[], label: string): void {
 	perFrame[label].push((performance.now() - t0) / FRAMES);
 }
 
+const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? Number.NaN;
+
+/** Prints the median time per frame of both runs and their ratio once the peer has run. */
+function report(): void {
+	const a = median(perFrame.plain);
+	const b = median(perFrame.hooked);
+	const live = plain.reduce((n, s) => n + s.particles.length, 0);
+	process.stdout.write(
+		`[particles] ${SYSTEMS} × ${PARTICLES} (${live} live): ${(a * 1000).toFixed(0)} µs per frame plain, ` +
+			`${(b * 1000).toFixed(0)} µs with the hook; hooked / plain ${(b / a).toFixed(2)}\n`,
+	);
+}
+
 describe(`${SYSTEMS} particle systems × ${PARTICLES} particles, one second at ${FRAMES} frames`, () => {
 	bench("plain simulator", () => simulateSecond(plain, "plain"));
-	bench("with a vertex-write hook (peer)", () => simulateSecond(hooked, "hooked"));
-	afterAll(() => {
-		const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? Number.NaN;
-		const a = median(perFrame.plain);
-		const b = median(perFrame.hooked);
-		console.log(
-			`[particles] ${(a * 1000).toFixed(0)} µs per frame plain, ${(b * 1000).toFixed(0)} µs hooked; hooked/plain ${(b / a).toFixed(2)}; live ${plain.reduce((n, s) => n + s.particles.length, 0)}`,
-		);
-	});
+	bench("with a vertex-write hook (peer)", () => simulateSecond(hooked, "hooked"), { teardown: report });
 });

@@ -41,7 +41,12 @@ try {
 		publicDir: false,
 		logLevel: "warn",
 		resolve: { alias: { "@/": at("../src/"), "@assets/": at("../assets/") } },
-		build: { outDir: out, emptyOutDir: true, target: "es2022", rollupOptions: { input: { render: at("render.html") } } },
+		build: {
+			outDir: out,
+			emptyOutDir: true,
+			target: "es2022",
+			rollupOptions: { input: { render: at("render.html") } },
+		},
 	});
 	const files = new StaticFiles(out, "/");
 	const server = createServer((req, res) => {

@@ -97,6 +97,7 @@ async function runPlain(): Promise<RunResult> {
 
 /** The engine: one node with a Sprite per picture, moved through node positions, drawn by the director's frame. */
 async function runEngine(): Promise<RunResult> {
+	(window as any).parts = { set: 0, tick: 0, n: 0 };
 	freshCanvas();
 	const white = Texture2D.fromPixels(1, 1, new Uint8Array([255, 255, 255, 255]));
 	const frame = new SpriteFrame(white, new Rect(0, 0, 1, 1));
@@ -131,6 +132,8 @@ async function runEngine(): Promise<RunResult> {
 	}
 	const at = { x: 0, y: 0 };
 	let last = -1;
+	const r = (engine.backend as any).renderer; const origR = r.render.bind(r);
+	r.render = (...args: any[]) => { const a = performance.now(); origR(...args); (window as any).parts.pixi = ((window as any).parts.pixi ?? 0) + performance.now() - a; };
 	const result = await measure((t) => {
 		const a = performance.now();
 		for (let i = 0; i < COUNT; i++) {
@@ -140,7 +143,6 @@ async function runEngine(): Promise<RunResult> {
 		const b = performance.now();
 		director.tick(last < 0 ? 0 : t - last);
 		const c = performance.now();
-		(window as any).parts ??= { set: 0, tick: 0, n: 0 };
 		(window as any).parts.set += b - a; (window as any).parts.tick += c - b; (window as any).parts.n++;
 		last = t;
 	});

@@ -40,8 +40,8 @@ try {
 		base: "./",
 		publicDir: false,
 		logLevel: "warn",
-		resolve: { alias: { "@/": at("../src/"), "@assets/": at("../assets/"), "engine/core": at("../web/zzshim.ts") } },
-		build: { outDir: out, emptyOutDir: true, target: "es2022", rollupOptions: { input: { render: at("zzrender.html") } } },
+		resolve: { alias: { "@/": at("../src/"), "@assets/": at("../assets/"), } },
+		build: { minify: false, outDir: out, emptyOutDir: true, target: "es2022", rollupOptions: { input: { render: at("zzrender.html") } } },
 	});
 	const files = new StaticFiles(out, "/");
 	const server = createServer((req, res) => {
@@ -54,10 +54,21 @@ try {
 	const browser = await launchChromium();
 	try {
 		const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-		await page.goto(`http://127.0.0.1:${port}/zzrender.html?count=${count}&frames=${frames}`);
+		const cdp = await page.context().newCDPSession(page);
+		await cdp.send("Profiler.enable");
+		await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+		await page.goto(`http://127.0.0.1:${port}/zzrender.html?count=${count}&frames=${frames}&nested=${process.env.NESTED ?? 0}`);
+		await page.waitForFunction(() => (window as any).parts?.n > 0);
+		await cdp.send("Profiler.start");
 		await page.waitForFunction(() => document.documentElement.dataset.bench !== undefined, null, {
 			timeout: 600_000,
 		});
+		const { profile } = (await cdp.send("Profiler.stop")) as any;
+		const self = new Map<string, number>();
+		const dt = profile.timeDeltas as number[];
+		const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
+		profile.samples.forEach((id: number, i: number) => { const n = byId.get(id); const k = `${n.callFrame.functionName}:${n.callFrame.lineNumber}`; self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0)); });
+		console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(0).padStart(6)}ms ${k}`).join("\n"));
 		const error = await page.evaluate(() => (window as unknown as { benchError?: string }).benchError);
 		if (error) throw new Error(`[bench] the page failed: ${error}`);
 		const r = await page.evaluate(() => (window as unknown as { benchResult: BenchResult }).benchResult);

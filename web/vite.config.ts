@@ -17,7 +17,7 @@ export default defineConfig({
 		target: "es2022",
 		sourcemap: true,
 		rollupOptions: {
-			input: { index: at("index.html") },
+			input: { index: at("index.html"), gallery: at("gallery.html") },
 		},
 	},
 	server: { host: "127.0.0.1" },

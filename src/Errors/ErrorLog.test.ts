@@ -194,6 +194,28 @@ describe("capture operations", () => {
 	});
 });
 
+describe("engine error log", () => {
+	it("captures the engine's error calls only while the filter asks, always calling the engine's own", async () => {
+		const { engineLog } = await import("engine/core");
+		const own = vi.fn();
+		engineLog.error = own;
+		ErrorLog.attach_engine_error();
+		const captures: ErrorParams[] = [];
+		ErrorLog.captured.on(null, (c: { params: ErrorParams }) => captures.push(c.params));
+		engineLog.error("[Animation] no clip", 3);
+		expect(captures).toEqual([]);
+		ErrorLog.filter = 1;
+		engineLog.error("[Animation] no clip", 3);
+		const e = new Error("decode");
+		engineLog.error(e);
+		expect(own).toHaveBeenCalledTimes(3);
+		expect(captures).toEqual([
+			{ message: "[engineLog.error] [Animation] no clip 3" },
+			{ message: "[engineLog.error] decode", stack: e.stack },
+		]);
+	});
+});
+
 describe("page hooks", () => {
 	it.each([
 		[
@@ -201,7 +223,11 @@ describe("page hooks", () => {
 			["Script error.", "", 0, 0, null],
 			"[Uncaught] Script error. (cross-origin, details hidden by the browser)",
 		],
-		["with a message and place", ["bad thing", "a.js", 3, 7, undefined], "[Uncaught] bad thing\nurl=a.js\nline=3 col=7"],
+		[
+			"with a message and place",
+			["bad thing", "a.js", 3, 7, undefined],
+			"[Uncaught] bad thing\nurl=a.js\nline=3 col=7",
+		],
 	])("an uncaught error %s", (_label, args, message) => {
 		const host: { onerror: ((...a: unknown[]) => unknown) | null } = { onerror: null };
 		ErrorLog.attachUncaughtError(host);

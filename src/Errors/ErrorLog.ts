@@ -1,11 +1,12 @@
-import { engineLog } from "engine/core";
+import { actionClasses, engineLog } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { PageClock } from "@/Utils/PageClock";
 import { EErrorFilter } from "./EErrorFilter";
 import { ELogTypes } from "./ELogTypes";
-import type { ErrorCapture, ErrorParams } from "./ErrorParams";
 import { ENGINE_ERROR_PREFIX } from "./ErrorNoise";
+import type { ErrorCapture, ErrorParams } from "./ErrorParams";
+import { GuardedCallFunc } from "./GuardedCallFunc";
 
 const MAX_REPORTS = 100;
 const MAX_BREADCRUMBS = 30;
@@ -264,6 +265,11 @@ export class ErrorLog {
 				ErrorLog.add({ message: ENGINE_ERROR_PREFIX + args.map((a) => String(a)).join(" ") });
 			}
 		};
+	}
+
+	/** Puts the guarded callback step behind the engine's action sequences. */
+	static replace_callback_action(): void {
+		actionClasses.CallFunc = GuardedCallFunc;
 	}
 }
 

@@ -41,8 +41,7 @@ export class Locale {
 
 	/** The key's text in the language (the current one when left out), or the key itself when it has none. */
 	static text(key: string, lang: LangCodes = Locale._lang): string {
-		const t = Locale.table(lang).get(key);
-		return t === undefined ? key : t.replaceAll("\\n", "\n");
+		return Locale.table(lang).get(key) ?? key;
 	}
 
 	/** The text of the first key the current language has, else the first key itself. */
@@ -50,7 +49,7 @@ export class Locale {
 		const table = Locale.table(Locale._lang);
 		for (const key of keys) {
 			const t = table.get(key);
-			if (t !== undefined) return t.replaceAll("\\n", "\n");
+			if (t !== undefined) return t;
 		}
 		return keys[0] ?? "";
 	}
@@ -163,7 +162,10 @@ export class Locale {
 		}
 	}
 
-	/** Expands every "{@KEY}" include; a reference to a missing key, or one that would loop, stays as written. */
+	/**
+	 * Expands every "{@KEY}" include (a reference to a missing key, or one that would loop, stays as written)
+	 * and turns backslash-n pairs into line breaks, once per load, so that a lookup is one map access.
+	 */
 	private static updateRefs(): void {
 		Locale._data = Locale._dataOriginal.map((original) => {
 			const expanded: Table = new Map();
@@ -190,8 +192,9 @@ export class Locale {
 				expanded.set(key, out);
 				return out;
 			};
-			for (const key of original.keys()) expand(key);
-			return expanded;
+			const shown: Table = new Map();
+			for (const key of original.keys()) shown.set(key, expand(key).replaceAll("\\n", "\n"));
+			return shown;
 		});
 	}
 }

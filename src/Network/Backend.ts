@@ -1,14 +1,14 @@
 import { Delegate } from "quillfen-events";
+import { RecoverableValue } from "@/Game/RecoverableValue";
 import { GameResource, type GameResourceRecord } from "@/Game/Rewards/GameResource";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
-import { RecoverableValue } from "@/Game/RecoverableValue";
 import { SettingsAll } from "@/Game/SettingsAll";
 import { UserOptions } from "@/Game/UserOptions";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
 import { UserVillage } from "@/Game/UserVillage";
-import { Env } from "@/Utils/Env";
 import { Locale } from "@/Locale/Locale";
 import { Action } from "@/Utils/Action";
+import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
 import { Timestamp } from "@/Utils/Timestamp";
 import { fixAvatar } from "./AvatarFix";
@@ -29,8 +29,8 @@ import type { ServerErrorData } from "./ServerErrorData";
 
 /** What the facade needs to make its transport. */
 export interface BackendOptions {
-	/** The engine's per-frame updaters (the director). */
-	frames: FrameUpdates;
+	/** The engine's per-frame updaters; the director when not given. */
+	frames?: FrameUpdates;
 }
 
 /** The card requests the bootstrap and the level-up send (the cards feature adds the rest). */
@@ -177,7 +177,7 @@ export abstract class Backend {
 	readonly cards: ICardsBackend;
 	readonly catBonuses: CatBonuses;
 
-	constructor(options: BackendOptions) {
+	constructor(options: BackendOptions = {}) {
 		this.transport = this.initClient(options);
 		this.profileProvider = this.createProfileProvider();
 		const c = this.transport;
@@ -458,7 +458,7 @@ export abstract class Backend {
 		const body = reply.record(data, "data");
 		reply.list(body.result, "result");
 		const rewards = body.rewards === undefined ? [] : reply.list(body.rewards, "rewards");
-		rewards.forEach((r, i) => reply.record(r, `rewards[${i}]`));
+		for (const [i, r] of rewards.entries()) reply.record(r, `rewards[${i}]`);
 		if (!("title" in body)) body.title = Backend.spinTitle(rewards[0] as EventRecord | undefined);
 		const factory = this.events.factory;
 		body.rewards = rewards.map((r) => {
@@ -473,7 +473,8 @@ export abstract class Backend {
 		const params = record.params ?? {};
 		const multiplier = Number(params.multiplier) || 1;
 		const amount = (Number(params.value) || 0) * multiplier;
-		const plural = (key: string) => (amount > 1 ? StringUtils.toRussianPluralLoc(amount, key) : Locale.text(key).split("|")[0]!);
+		const plural = (key: string) =>
+			amount > 1 ? StringUtils.toRussianPluralLoc(amount, key) : Locale.text(key).split("|")[0]!;
 		switch (record.type) {
 			case "Coins":
 			case "BonusCoins":
@@ -516,7 +517,8 @@ export abstract class Backend {
 		const list = reply.record(reply.record(data, "data").list, "list");
 		for (const [key, value] of Object.entries(list)) {
 			if (key === "card") this.applyCardGifts(reply.record(value, "list.card"), reply);
-			else if (key === "spin" || key === "coin") this.applyGiftStates(EGiftTypes[key], reply.record(value, `list.${key}`));
+			else if (key === "spin" || key === "coin")
+				this.applyGiftStates(EGiftTypes[key], reply.record(value, `list.${key}`));
 		}
 	}
 

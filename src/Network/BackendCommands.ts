@@ -1,10 +1,10 @@
-import type { OtherProfile } from "@/Game/UserProfileVillage";
+import type { EUserClick } from "@/Game/Profile/UserClick";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
+import type { OtherProfile } from "@/Game/UserProfileVillage";
 import { EAdsRewards } from "./Ads/EAdsRewards";
 import { Backend, type UsersProfileReply } from "./Backend";
 import type { CommandRecord } from "./CommandRecord";
 import type { EBonusReceive } from "./EBonusReceive";
-import type { EUserClick } from "./UserClick";
 
 /** A purchase receipt for "bank.buy.base". */
 export interface BankReceipt {

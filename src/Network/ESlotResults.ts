@@ -18,4 +18,8 @@ export enum ESlotResults {
 }
 
 /** The three names that the debug value "nothing" forces. */
-export const SLOT_RESULT_NOTHING: readonly ESlotResults[] = [ESlotResults.brumbo, ESlotResults.hammer, ESlotResults.shield];
+export const SLOT_RESULT_NOTHING: readonly ESlotResults[] = [
+	ESlotResults.brumbo,
+	ESlotResults.hammer,
+	ESlotResults.shield,
+];

@@ -1,3 +1,4 @@
+import { director } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { PageClock } from "@/Utils/PageClock";
@@ -42,7 +43,7 @@ export class Network extends EventDispatcher {
 
 	constructor(
 		address: string,
-		private readonly frames: FrameUpdates,
+		private readonly frames: FrameUpdates = director,
 	) {
 		super();
 		this.requester = new SessionRequester(address);

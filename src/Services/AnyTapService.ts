@@ -10,14 +10,14 @@ export class AnyTapService extends Delegate<void> {
 		this.event();
 	};
 
-	override on(caller: unknown, method: (value: void) => unknown): this;
+	override on(caller: unknown, method: () => unknown): this;
 	override on(caller: unknown, method: HandlerMethod, args?: unknown[] | null): this;
 	override on(caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
 		this.attach();
 		return super.on(caller, method, args);
 	}
 
-	override once(caller: unknown, method: (value: void) => unknown): this;
+	override once(caller: unknown, method: () => unknown): this;
 	override once(caller: unknown, method: HandlerMethod, args?: unknown[] | null): this;
 	override once(caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
 		this.attach();

@@ -1,4 +1,6 @@
+import type { SpriteFrame } from "engine/core";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { TextureFromUrlCache } from "@/Utils/TextureFromUrlCache";
 import { AcquireService } from "./AcquireService";
 import { AnyTapService } from "./AnyTapService";
 import { BackButtonServiceMock } from "./BackButtonServiceMock";
@@ -15,12 +17,11 @@ import type { IWaitView } from "./IWaitView";
 import { NativeShell } from "./NativeShell";
 import { PauseDispatcher } from "./PauseDispatcher";
 import { PauseViewMock } from "./PauseViewMock";
+import { RenderTextureService } from "./RenderTextureService";
+import { SnapshotService } from "./SnapshotService";
 import { ToastMock } from "./ToastMock";
 import { UIPiplelineServiceMock } from "./UIPiplelineServiceMock";
 import { WaitViewMock } from "./WaitViewMock";
-
-/** The default avatar picture. */
-type DefaultAvatar = object;
 
 /**
  * The game's service locator. Every slot starts with a do-nothing default, so code that runs before the main
@@ -34,7 +35,7 @@ export class GameServices {
 	private static _backButton: IBackButtonService = new BackButtonServiceMock();
 	private static _pauseView: IPauseView = new PauseViewMock();
 	private static _flyAwaySpins: IFlyAwayValue = new FlyAwayValueStub();
-	private static _defaultAvatar: DefaultAvatar | undefined;
+	private static _defaultAvatar: SpriteFrame | undefined;
 	private static _uiPipeline: IUIPiplelineService = new UIPiplelineServiceMock();
 	private static _featureEventsLocker = new AcquireService();
 	private static _fullscreen: IFullScreenService = new FullScreenServiceMock();
@@ -42,6 +43,8 @@ export class GameServices {
 	private static _shortcutCreator: IShortcutCreator | null = null;
 
 	private static readonly _pauseDispatcher = new PauseDispatcher();
+	private static readonly _textureCache = new TextureFromUrlCache();
+	private static readonly _snapshots = new SnapshotService();
 	/** Held while the screen must stay awake (the native shell is asked at the first hold and last release). */
 	static keepScreenOn = new AcquireService(
 		() => NativeShell.api?.keepScreenOn(true),
@@ -69,7 +72,7 @@ export class GameServices {
 	static get flyAwaySpins(): IFlyAwayValue {
 		return GameServices._flyAwaySpins;
 	}
-	static get defaultAvatar(): DefaultAvatar | undefined {
+	static get defaultAvatar(): SpriteFrame | undefined {
 		return GameServices._defaultAvatar;
 	}
 	static get uiPipeline(): IUIPiplelineService {
@@ -86,6 +89,17 @@ export class GameServices {
 	}
 	static get pauseDispatcher(): PauseDispatcher {
 		return GameServices._pauseDispatcher;
+	}
+	/** The avatar cache: pictures loaded from outside addresses. */
+	static get textureCache(): TextureFromUrlCache {
+		return GameServices._textureCache;
+	}
+	static get snapshots(): SnapshotService {
+		return GameServices._snapshots;
+	}
+	/** Off-screen rendering, made at the first read. */
+	static get renderTexture(): RenderTextureService {
+		return RenderTextureService.instance;
 	}
 
 	static registerToast(toast: IToast): void {
@@ -106,7 +120,7 @@ export class GameServices {
 	static registerFlyAwaySpins(anim: IFlyAwayValue | null): void {
 		GameServices._flyAwaySpins = anim ?? new FlyAwayValueStub();
 	}
-	static registerDefaultAvatar(picture: DefaultAvatar): void {
+	static registerSpriteFrame(picture: SpriteFrame): void {
 		GameServices._defaultAvatar = picture;
 	}
 	static registerUIPipeline(pipeline: IUIPiplelineService | null): void {

@@ -41,7 +41,11 @@ describe("LocalStorage values", () => {
 		LocalStorage.vkAddToMenuRequested = true;
 		expect(page.getItem("vkAddMenu")).toBe("1");
 		page.setItem("lastLevel", "abc");
+		const { ErrorLog } = await import("@/Errors/ErrorLog");
+		const reports: string[] = [];
+		ErrorLog.captured.on(reports, (c: { params: { message: string } }) => reports.push(c.params.message));
 		expect(LocalStorage.lastLevel).toBe(0);
+		expect(reports).toEqual(['[LocalStorage] "lastLevel" holds "abc", which is not a number; read as 0']);
 		expect(LocalStorage.paymentsShown).toBe(0);
 		LocalStorage.paymentsShown = 3;
 		expect(LocalStorage.paymentsShown).toBe(3);
@@ -60,7 +64,11 @@ describe("LocalStorage values", () => {
 		LocalStorage.snNameServer = SNNames.none;
 		expect(page.getItem("snNameServer")).toBe("none");
 		page.setItem("snNameServer", "myspace");
+		const { ErrorLog } = await import("@/Errors/ErrorLog");
+		const reports: string[] = [];
+		ErrorLog.captured.on(reports, (c: { params: { message: string } }) => reports.push(c.params.message));
 		expect(LocalStorage.snNameServer).toBeUndefined();
+		expect(reports).toEqual(['[LocalStorage] "snNameServer" holds "myspace", which names no social network']);
 		const log = vi.spyOn(console, "log").mockImplementation(() => {});
 		LocalStorage.snNameServer = SNNames.ok;
 		LocalStorage.logSNNames("T");

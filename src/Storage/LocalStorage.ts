@@ -1,3 +1,4 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames, snNameOf, snValueOf } from "@/Services/SNNames";
@@ -14,10 +15,13 @@ function standBy(message: string): () => never {
 	};
 }
 
-function toNumber(text: string | undefined): number {
+/** The stored text as a number; 0 when absent, and 0 with a report when the stored text is not a number. */
+function toNumber(key: string, text: string | undefined): number {
 	if (text === undefined || text.trim() === "") return 0;
 	const n = Number(text);
-	return Number.isNaN(n) ? 0 : n;
+	if (!Number.isNaN(n)) return n;
+	ErrorLog.tag("LocalStorage", `"${key}" holds "${text}", which is not a number; read as 0`);
+	return 0;
 }
 
 /** The login token's keys ("token", "token_web", "token_vk", ...). */
@@ -284,7 +288,10 @@ export class LocalStorage {
 
 	private static readSN(key: string): SNNames | undefined {
 		const text = LocalStorage.get(key);
-		return text === undefined ? SNNames.none : snValueOf(text);
+		if (text === undefined) return SNNames.none;
+		const sn = snValueOf(text);
+		if (sn === undefined) ErrorLog.tag("LocalStorage", `"${key}" holds "${text}", which names no social network`);
+		return sn;
 	}
 
 	private static getBool(key: string): boolean {
@@ -296,6 +303,6 @@ export class LocalStorage {
 	}
 
 	private static getNumber(key: string): number {
-		return toNumber(LocalStorage.get(key));
+		return toNumber(key, LocalStorage.get(key));
 	}
 }

@@ -1,3 +1,4 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IGetSetValue } from "./IGetSetValue";
 
 /** A 32-bit mask kept as a number under one key of a store; every call reads the store anew. */
@@ -10,7 +11,9 @@ export class MaskStorage {
 	get mask(): number {
 		const text = this.storage.get(this.key);
 		const n = text === undefined || text.trim() === "" ? 0 : Number(text);
-		return Number.isNaN(n) ? 0 : n | 0;
+		if (!Number.isNaN(n)) return n | 0;
+		ErrorLog.tag("MaskStorage", `"${this.key}" holds "${text}", which is not a number; read as 0`);
+		return 0;
 	}
 
 	set mask(value: number) {

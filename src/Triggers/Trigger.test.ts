@@ -1,8 +1,10 @@
-import { Node } from "engine/core";
+import { Animation, AnimationClip, Node } from "engine/core";
+import { TestDriver } from "engine/testing";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
 import { Action } from "@/Utils/Action";
 import { TriggerManual } from "./TriggerManual";
+import { TriggerOnAnimationEvent } from "./TriggerOnAnimationEvent";
 import { TriggerOnDelegate } from "./TriggerOnDelegate";
 import { TriggerOnEvent } from "./TriggerOnEvent";
 import { TriggerOnNodeEvent } from "./TriggerOnNodeEvent";
@@ -75,6 +77,23 @@ describe("event-driven triggers", () => {
 		node.emit("win_closed", 1);
 		expect(t.triggered).toBe(true);
 		expect(node.hasListener("win_closed")).toBe(false);
+	});
+});
+
+describe("TriggerOnAnimationEvent", () => {
+	it("fires when the clip has played, on the engine's frames", async () => {
+		const driver = TestDriver.create();
+		await driver.launch();
+		const node = new Node("cards");
+		driver.canvas.addChild(node);
+		const anim = node.addComponent(Animation);
+		anim.clips = [AnimationClip.create({ name: "show", duration: 0.5 })];
+		const t = new TriggerOnAnimationEvent(anim, "finished");
+		anim.play("show");
+		driver.advance(0.4);
+		expect(t.triggered).toBe(false);
+		driver.advance(0.2);
+		expect(t.triggered).toBe(true);
 	});
 });
 

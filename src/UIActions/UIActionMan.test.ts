@@ -1,10 +1,10 @@
-import { director, resetEngine } from "engine/core";
+import { director, Node, resetEngine } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { ErrorParams } from "@/Errors/ErrorParams";
-import { TriggerManual } from "@/Triggers/TriggerManual";
 import { Scheduler } from "@/Scheduler";
+import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionStates } from "./IUIAction";
 import { UIAction } from "./UIAction";
 import { UIActionBatch } from "./UIActionBatch";
@@ -330,6 +330,22 @@ describe("step kinds", () => {
 		frame();
 		(man.current as HeldStep).complete();
 		expect(step.actionState).toBe(UIActionStates.Complete);
+	});
+
+	it("UIActionTrigger.onNodeEvent and onPromise wait on what they were built over", async () => {
+		const node = new Node("wnd");
+		let settle!: () => void;
+		const promise = new Promise<void>((r) => (settle = r));
+		const onNode = man.enqueue(UIActionTrigger.onNodeEvent(node, "win_closed"));
+		const onPromise = man.enqueue(UIActionTrigger.onPromise(promise));
+		man.enqueue(record("after"));
+		frame();
+		node.emit("win_closed");
+		expect(onNode.actionState).toBe(UIActionStates.Complete);
+		expect(onPromise.actionState).toBe(UIActionStates.Running);
+		settle();
+		await flush();
+		expect(log).toEqual(["after:undefined", "all"]);
 	});
 
 	it("UIActionBatch of [simple, parallel delay, func] starts the delay, runs the func at once and hands on its value", () => {

@@ -1,5 +1,5 @@
-import type { EventDispatcher } from "quillfen-events";
 import type { Node } from "engine/core";
+import type { EventDispatcher } from "quillfen-events";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { type OnceSource, TriggerOnDelegate } from "@/Triggers/TriggerOnDelegate";
 import { TriggerOnEvent } from "@/Triggers/TriggerOnEvent";

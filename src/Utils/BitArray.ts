@@ -1,3 +1,5 @@
+import { debugExpose } from "./DebugExpose";
+
 /** A growable set of small non-negative integers with a compact base-32 text form. */
 export class BitArray {
 	static readonly BITS_PER_NUMBER = 30;
@@ -143,3 +145,5 @@ export class BitArray {
 		this._words.length = n;
 	}
 }
+
+debugExpose("BitArray", BitArray);

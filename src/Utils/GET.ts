@@ -10,8 +10,8 @@ export function GET_args_parse(text: string | null | undefined): ArgsMap {
 	const hash = query.indexOf("#");
 	if (hash >= 0) query = query.slice(0, hash);
 	for (const item of query.split("&")) {
-		const pieces = item.split("=");
-		args.set(pieces[0], pieces.length > 1 ? pieces[1] : undefined);
+		const parts = item.split("=");
+		args.set(parts[0], parts.length > 1 ? parts[1] : undefined);
 	}
 	return args;
 }

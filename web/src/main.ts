@@ -1,12 +1,8 @@
-const canvas = document.getElementById("game-canvas");
-if (!(canvas instanceof HTMLCanvasElement)) {
-	throw new Error("[Boot] the page has no game canvas");
-}
-const ratio = window.devicePixelRatio || 1;
-const resizeCanvas = (): void => {
-	canvas.width = Math.round(canvas.clientWidth * ratio);
-	canvas.height = Math.round(canvas.clientHeight * ratio);
-};
-window.addEventListener("resize", resizeCanvas);
-resizeCanvas();
-document.documentElement.dataset.boot = "ready";
+import { director } from "engine/core";
+import { startEngine } from "engine/web";
+import { skyScene } from "./skyScene";
+
+await startEngine({ canvas: "game-canvas", scene: () => skyScene() });
+director.once("after-draw", () => {
+	document.documentElement.dataset.boot = "ready";
+});

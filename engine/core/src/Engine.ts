@@ -2,6 +2,7 @@ import { defaultEngineLog, engineLog } from "./base/EngineLog";
 import { engineRandom } from "./base/EngineRandom";
 import { Director } from "./director/Director";
 import { Input } from "./input/Input";
+import { Camera } from "./render/Camera";
 import { engineRuntime } from "./scene/EngineRuntime";
 
 /** The frame loop, updaters, scenes and persistent roots. */
@@ -20,6 +21,7 @@ export function addEngineResetHook(hook: () => void): void {
 }
 
 function wire(): void {
+	director.presentTargets = () => Camera.cameras;
 	input.root = () => director.scene;
 	engineRuntime.nodeDeactivated = (node) => input.touches.nodeDeactivated(node);
 }

@@ -43,4 +43,8 @@ describe("ManualWallClock", () => {
 		expect(after).toHaveBeenCalled();
 		expect(error).toHaveBeenCalledWith("[WallClock] timer", expect.any(Error));
 	});
+
+	it.each([Number.NaN, -1, Number.POSITIVE_INFINITY])("refuses to advance by %s ms", (ms) => {
+		expect(() => new ManualWallClock(0).advance(ms)).toThrow("cannot advance");
+	});
 });

@@ -62,8 +62,10 @@ export class ManualWallClock implements WallClock {
 	 * with pageFrames, a page frame every frameMs (1000/60 by default) in between.
 	 */
 	advance(ms: number, options: { pageFrames?: boolean; frameMs?: number } = {}): void {
-		const end = this.nowMs + Math.max(0, ms);
 		const frameMs = options.frameMs ?? 1000 / 60;
+		if (!(Number.isFinite(ms) && ms >= 0)) throw new Error(`[ManualWallClock] cannot advance by ${ms} ms`);
+		if (!(frameMs > 0)) throw new Error(`[ManualWallClock] page frames need a positive length, not ${frameMs}`);
+		const end = this.nowMs + ms;
 		let nextFrame = options.pageFrames ? this.nowMs + frameMs : Number.POSITIVE_INFINITY;
 		for (;;) {
 			const timer = this.nextDue();

@@ -1,8 +1,16 @@
-import type { Component, Node, RenderBackend } from "engine/core";
-import type { Texture2D } from "../../core/src/render/Texture2D";
-import type { TextMeasurer } from "../../core/src/text/TextMeasurer";
-import { FixedTextMeasurer } from "../../core/src/text/TextMeasurer";
-import type { ComponentView, TextureView } from "../../core/src/view/ComponentViews";
+import {
+	type Camera,
+	type Component,
+	type ComponentView,
+	FixedTextMeasurer,
+	type GLInfo,
+	type Node,
+	type RenderBackend,
+	type RenderTexture,
+	type TextMeasurer,
+	type Texture2D,
+	type TextureView,
+} from "engine/core";
 import { type RecordedCall, RecordedNodeView } from "./RecordedNodeView";
 
 /**
@@ -27,12 +35,30 @@ export class RecordingBackend implements RenderBackend {
 		return recordingProxy<ComponentView>(label, this.calls);
 	}
 
-	createTextureView(texture: Texture2D): TextureView {
+	createTextureView(texture: Texture2D | RenderTexture): TextureView {
 		return recordingProxy<TextureView>(`texture:${texture.width}x${texture.height}`, this.calls);
 	}
 
-	present(targets: readonly unknown[]): void {
-		this.calls.push({ view: "backend", op: "present", args: [targets.length] });
+	/** Logged with the number of cameras. */
+	present(cameras: readonly Camera[]): void {
+		this.calls.push({ view: "backend", op: "present", args: [cameras.length] });
+	}
+
+	/** Logged with the camera's node, the root and the target's size (or "screen"). */
+	renderCamera(camera: Camera, root: Node, target: RenderTexture | null): void {
+		const to = target ? `${target.width}x${target.height}` : "screen";
+		this.calls.push({ view: "backend", op: "renderCamera", args: [camera.node.name, root.name, to] });
+	}
+
+	/** Blank pixels of the target's size. */
+	readPixels(target: RenderTexture): Uint8Array {
+		this.calls.push({ view: "backend", op: "readPixels", args: [target.width, target.height] });
+		return new Uint8Array(target.width * target.height * 4);
+	}
+
+	/** Headless: no drawing context. */
+	glInfo(): GLInfo | null {
+		return null;
 	}
 
 	/** The view the node was given last, or null. */

@@ -118,7 +118,7 @@ describe("TestDriver input", () => {
 		const b = button("b", d.canvas, 10, 20);
 		b.node.on("touchstart", () => log.push("node"));
 		d.tap(b.node);
-		expect(log).toEqual(["raw 370,660", "anypress", "node"]);
+		expect(log).toEqual(["raw 370,620", "anypress", "node"]); // page y runs downwards
 	});
 
 	it("drags with one frame per step and presses keys with their key values", async () => {
@@ -150,5 +150,25 @@ describe("TestDriver input", () => {
 		expect(d.isVisible(b.node)).toBe(false);
 		expect(d.findAll((n) => n.getComponent(Tapped) !== null).map((n) => n.name)).toEqual(["b", "off"]);
 		expect(d.dump()).toContain("b [opacity=0] (0, 0) 100x100 {DriverTestTapped}");
+	});
+});
+
+describe("TestDriver launch", () => {
+	it("launches a scene definition through the director, building its tree", async () => {
+		d = TestDriver.create();
+		const scene = await d.launch({
+			name: "Lobby",
+			build: (b, root) => {
+				b.node("Canvas", root, { width: 720, height: 1280 });
+			},
+		});
+		expect(director.scene).toBe(scene);
+		expect(scene.sceneName).toBe("Lobby");
+		expect(d.canvas.width).toBe(720);
+	});
+
+	it("rejects the launch of an unknown scene", async () => {
+		d = TestDriver.create();
+		await expect(d.launch("Nowhere")).rejects.toThrow("[Director] unknown scene: Nowhere");
 	});
 });

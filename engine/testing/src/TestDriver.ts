@@ -1,22 +1,25 @@
 import {
+	type AssetSource,
 	type CanvasDomEvent,
 	type CanvasDomEventType,
 	CoreCanvasEventTarget,
+	defineScene,
 	director,
 	engineLog,
 	engineRandom,
 	input,
 	installWallClock,
+	Mat2D,
 	Node,
 	NodeTouchEvent,
 	type PointLike,
+	type ResourceIndexEntry,
 	resetEngine,
 	Scene,
+	type SceneDefinition,
 	type SizeLike,
 	Vec2,
 } from "engine/core";
-import type { AssetSource } from "../../core/src/resources/AssetSource";
-import type { ResourceIndexEntry } from "../../core/src/resources/ResourceIndex";
 import { ManualWallClock } from "./ManualWallClock";
 import { RecordingBackend } from "./RecordingBackend";
 import { treeDump } from "./treeDump";
@@ -81,7 +84,8 @@ export class TestDriver {
 	readonly logs: LogEntry[] = [];
 	/** The backend attached with `recording`, else null. */
 	readonly backend: RecordingBackend | null;
-	readonly assets: AssetSource | null;
+	/** Where loads come from: the `assets` option, or what a setup step installs. */
+	assets: AssetSource | null;
 	private readonly options: ResolvedDriverOptions;
 	private pointer: { id: number; at: Vec2 } | null = null;
 	private nextPointerId = 1;
@@ -130,21 +134,26 @@ export class TestDriver {
 	}
 
 	/**
-	 * Runs a scene: a registered scene by name (through director.launchScene), a built Scene, or by default a
-	 * new scene holding a "Canvas" node. Start hooks run in the first frame.
+	 * Runs a scene: a registered scene by name or a scene definition (both through director.launchScene, with
+	 * their dependencies loaded), a built Scene, or by default a new scene holding a "Canvas" node. Start hooks run
+	 * in the first frame.
 	 */
-	async launch(scene?: string | Scene): Promise<Scene> {
-		if (typeof scene === "string") {
-			const launched = new Promise<Scene>((resolve, reject) => {
-				director.launchScene(scene, (error, s) => (error || !s ? reject(error) : resolve(s)));
-			});
-			await this.flush();
-			return launched;
+	async launch(scene?: string | SceneDefinition | Scene): Promise<Scene> {
+		if (scene instanceof Scene || scene === undefined) {
+			const s = scene ?? new Scene("TestScene");
+			if (!scene) defaultSceneBuilder(s, this.options);
+			director.runScene(s);
+			return s;
 		}
-		const s = scene ?? new Scene("TestScene");
-		if (!scene) defaultSceneBuilder(s, this.options);
-		director.runScene(s);
-		return s;
+		let name: string;
+		if (typeof scene === "string") name = scene;
+		else {
+			name = scene.name;
+			director.registerScene(name, defineScene(scene));
+		}
+		return new Promise<Scene>((resolve, reject) => {
+			director.launchScene(name, (error, s) => (error || !s ? reject(error) : resolve(s)));
+		});
 	}
 
 	/** The running scene; throws when none runs. */
@@ -182,6 +191,7 @@ export class TestDriver {
 
 	/** Frames of dt (the last one shorter) until exactly that much frame time has passed. */
 	advance(seconds: number, dt = 1 / 60): void {
+		if (!(dt > 0 && Number.isFinite(seconds))) throw new Error(`[TestDriver] advance(${seconds}, ${dt}) never ends`);
 		let left = seconds;
 		while (left > 1e-9) {
 			const step = Math.min(dt, left);
@@ -194,6 +204,7 @@ export class TestDriver {
 	advanceUntil(done: () => boolean, options: { maxSeconds?: number; dt?: number } = {}): void {
 		const dt = options.dt ?? 1 / 60;
 		const max = options.maxSeconds ?? 10;
+		if (!(dt > 0)) throw new Error(`[TestDriver] advanceUntil needs a positive dt, not ${dt}`);
 		for (let t = 0; !done(); t += dt) {
 			if (t >= max) throw new Error(`[TestDriver] condition not met after ${max} s\n${this.dumpScene()}`);
 			this.frame(dt);
@@ -257,7 +268,7 @@ export class TestDriver {
 		if (this.pointer) throw new Error("[TestDriver] a touch is already down");
 		const p = this.pointOf(at);
 		this.pointer = { id: this.nextPointerId++, at: p };
-		const page = input.worldToPage(p.x, p.y);
+		const page = this.toPage(p.x, p.y);
 		this.rawCanvas("mousedown", page);
 		input.pointerDown(this.pointer.id, page.x, page.y);
 	}
@@ -265,7 +276,7 @@ export class TestDriver {
 	touchMove(to: PointLike): void {
 		const ptr = this.requirePointer();
 		ptr.at = new Vec2(to.x, to.y);
-		const page = input.worldToPage(to.x, to.y);
+		const page = this.toPage(to.x, to.y);
 		this.rawCanvas("mousemove", page);
 		input.pointerMove(ptr.id, page.x, page.y);
 	}
@@ -273,7 +284,7 @@ export class TestDriver {
 	touchEnd(): void {
 		const ptr = this.requirePointer();
 		this.pointer = null;
-		const page = input.worldToPage(ptr.at.x, ptr.at.y);
+		const page = this.toPage(ptr.at.x, ptr.at.y);
 		this.rawCanvas("mouseup", page);
 		input.pointerUp(ptr.id, page.x, page.y);
 	}
@@ -298,7 +309,7 @@ export class TestDriver {
 
 	wheel(at: Node | PointLike, deltaY: number): void {
 		const p = this.pointOf(at);
-		const page = input.worldToPage(p.x, p.y);
+		const page = this.toPage(p.x, p.y);
 		this.rawCanvas("wheel", page, deltaY);
 		input.wheel(page.x, page.y, 0, deltaY);
 	}
@@ -346,7 +357,6 @@ export class TestDriver {
 		const out: Node[] = [];
 		(root ?? this.scene).walk((n) => {
 			if (predicate(n)) out.push(n);
-			return undefined;
 		});
 		return out;
 	}
@@ -379,6 +389,14 @@ export class TestDriver {
 		if (!(at instanceof Node)) return new Vec2(at.x, at.y);
 		const r = at.getContentRect();
 		return at.toWorldSpace(new Vec2(r.x + r.width / 2, r.y + r.height / 2));
+	}
+
+	/** World to page pixels: the inverse of the installed page-to-world mapping (an affine map). */
+	private toPage(x: number, y: number): Vec2 {
+		const o = input.pageToWorld(0, 0);
+		const ex = input.pageToWorld(1, 0);
+		const ey = input.pageToWorld(0, 1);
+		return new Mat2D(ex.x - o.x, ex.y - o.y, ey.x - o.x, ey.y - o.y, o.x, o.y).invert().apply(new Vec2(x, y));
 	}
 
 	private requirePointer(): { id: number; at: Vec2 } {

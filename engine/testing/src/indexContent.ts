@@ -1,1 +1,3 @@
-export {};
+import "./contentSetup";
+
+export { MemoryAssetSource } from "./MemoryAssetSource";

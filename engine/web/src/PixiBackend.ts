@@ -3,13 +3,14 @@ import {
 	type Color,
 	type Component,
 	type ComponentView,
+	EditBox,
 	Graphics,
 	Label,
 	Mask,
 	type Node,
 	ParticleSystemBase,
 	type RenderBackend,
-	type RenderTexture,
+	RenderTexture,
 	RichText,
 	Scene,
 	Sprite,
@@ -18,13 +19,16 @@ import {
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import { PixiCameraRenderer } from "./PixiCameraRenderer";
 import { PixiTextures } from "./PixiTextures";
+import { type EditBoxHost, PixiEditBoxView } from "./views/PixiEditBoxView";
 import { PixiGraphicsView } from "./views/PixiGraphicsView";
 import { PixiMaskView } from "./views/PixiMaskView";
-import { PixiTextureView } from "./views/PixiTextureView";
 import { type NodeViewHost, PixiNodeView } from "./views/PixiNodeView";
 import { PixiParticleView } from "./views/PixiParticleView";
+import { PixiRenderTargetView } from "./views/PixiRenderTargetView";
 import { PixiSpriteView } from "./views/PixiSpriteView";
+import { PixiTextureView } from "./views/PixiTextureView";
 import { PixiTextView, type TextViewHost } from "./views/PixiTextView";
+import type { PageRect } from "./WebEditBoxOverlay";
 import { WebTextMeasurer } from "./WebTextMeasurer";
 
 /** Which PixiJS renderer to try first; the others follow as fallbacks. */
@@ -51,6 +55,9 @@ export interface Viewport {
 	originY: number;
 	visibleWidth: number;
 	visibleHeight: number;
+	/** The canvas's top-left corner in its container, in page pixels. */
+	canvasLeft: number;
+	canvasTop: number;
 }
 
 /**
@@ -59,7 +66,7 @@ export interface Viewport {
  * the running scene through the cameras. The stage maps the y-up world, origin at the visible area's bottom-left,
  * onto the canvas in CSS pixels; the renderer's resolution adds the device pixel ratio.
  */
-export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost {
+export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, EditBoxHost {
 	readonly name = "pixi";
 	readonly stage = new Container();
 	readonly textures: PixiTextures;
@@ -79,9 +86,15 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost {
 		originY: 0,
 		visibleWidth: 1,
 		visibleHeight: 1,
+		canvasLeft: 0,
+		canvasTop: 0,
 	};
 
-	private constructor(readonly renderer: Renderer) {
+	private constructor(
+		readonly renderer: Renderer,
+		/** Where edit boxes lay their page inputs: the canvas's parent. */
+		readonly overlayContainer: HTMLElement,
+	) {
 		this.cameras = new PixiCameraRenderer(this);
 		this.textures = new PixiTextures((texture) => this.cameras.targetOf(texture));
 		this.textMeasurer = WebTextMeasurer.forPage();
@@ -100,7 +113,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost {
 			backgroundAlpha: 1,
 			preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
 		});
-		return new PixiBackend(renderer);
+		return new PixiBackend(renderer, options.canvas.parentElement ?? document.body);
 	}
 
 	/** The renderer PixiJS chose: "webgl", "webgpu" or "canvas". */
@@ -111,6 +124,21 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost {
 	/** Device pixels per design unit: the scale text canvases are painted at. */
 	get textResolution(): number {
 		return Math.max(0.25, this.viewport.scale * this.viewport.devicePixelRatio);
+	}
+
+	get pageScale(): number {
+		return this.viewport.scale;
+	}
+
+	worldRectToPage(x: number, y: number, width: number, height: number): PageRect | null {
+		const v = this.viewport;
+		if (!(width > 0 && height > 0)) return null;
+		return {
+			x: v.canvasLeft + (x - v.originX) * v.scale,
+			y: v.canvasTop + (v.originY + v.visibleHeight - (y + height)) * v.scale,
+			width: width * v.scale,
+			height: height * v.scale,
+		};
 	}
 
 	get currentViewport(): Readonly<Viewport> {
@@ -137,7 +165,8 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost {
 	}
 
 	/** The view of an engine texture: its image or pixels uploaded as a PixiJS texture source. */
-	createTextureView(texture: Texture2D): PixiTextureView {
+	createTextureView(texture: Texture2D | RenderTexture): PixiTextureView | PixiRenderTargetView {
+		if (texture instanceof RenderTexture) return new PixiRenderTargetView(texture.width, texture.height);
 		return PixiTextureView.of(texture);
 	}
 
@@ -149,6 +178,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost {
 		if (component instanceof Graphics) return new PixiGraphicsView(nodeView);
 		if (component instanceof Mask) return new PixiMaskView(nodeView, this.textures);
 		if (component instanceof ParticleSystemBase) return new PixiParticleView(nodeView, this.textures);
+		if (component instanceof EditBox) return new PixiEditBoxView(component, this);
 		throw new Error(`[PixiBackend] no view for ${component.componentName}`);
 	}
 

@@ -19,11 +19,11 @@ export class PixiCameraRenderer {
 
 	/** The PixiJS render target of a render texture, attached as its view on first use. */
 	targetOf(texture: RenderTexture): PixiRenderTexture {
-		if (!(texture.view instanceof PixiRenderTargetView)) {
-			texture.view?.destroy();
-			texture.view = new PixiRenderTargetView(texture.width, texture.height);
-		}
-		return texture.view.target;
+		if (texture.view instanceof PixiRenderTargetView) return texture.view.target;
+		texture.view?.destroy();
+		const view = new PixiRenderTargetView(texture.width, texture.height);
+		texture.view = view;
+		return view.target;
 	}
 
 	presentScreen(cameras: readonly Camera[], background?: Readonly<Color>): void {
@@ -49,6 +49,7 @@ export class PixiCameraRenderer {
 	render(camera: Camera, root: Node, target: RenderTexture | null): void {
 		const view = root.view;
 		if (!(view instanceof PixiNodeView)) return;
+		view.pin();
 		const renderer = this.backend.renderer;
 		const world = root.getWorldMatrix();
 		const m = this.matrix;

@@ -37,8 +37,7 @@ export class PixiTextures {
 		const known = this.frames.get(frame);
 		if (known && known.version === version && !known.texture.destroyed) return known.texture;
 		const r = frame.rect;
-		const coversAll =
-			!frame.rotated && r.x === 0 && r.y === 0 && r.width === base.width && r.height === base.height;
+		const coversAll = !frame.rotated && r.x === 0 && r.y === 0 && r.width === base.width && r.height === base.height;
 		const texture = coversAll
 			? whole
 			: new Texture({

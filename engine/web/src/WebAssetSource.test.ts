@@ -56,7 +56,9 @@ describe("WebAssetSource", () => {
 		expect(imported).toBe(0);
 		expect(await src.loadModule(entry("Windows/Wnd.prefab.ts", "prefab"))).toEqual({ default: "prefab" });
 		expect(imported).toBe(1);
-		await expect(src.loadModule(entry("Windows/Other.prefab.ts", "prefab"))).rejects.toThrow(/no module for Windows\/Other/);
+		await expect(src.loadModule(entry("Windows/Other.prefab.ts", "prefab"))).rejects.toThrow(
+			/no module for Windows\/Other/,
+		);
 	});
 
 	it("decodes fetched sound through the audio engine", async () => {

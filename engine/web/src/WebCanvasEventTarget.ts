@@ -20,7 +20,11 @@ export class WebCanvasEventTarget implements CanvasEventTarget {
 		if (byType.has(type)) return;
 		const wrapper = (event: Event): void => listener(toCanvasEvent(type, event));
 		byType.set(type, wrapper);
-		this.element.addEventListener(type, wrapper, type.startsWith("touch") || type === "wheel" ? { passive: false } : {});
+		this.element.addEventListener(
+			type,
+			wrapper,
+			type.startsWith("touch") || type === "wheel" ? { passive: false } : {},
+		);
 	}
 
 	removeEventListener(type: CanvasDomEventType, listener: (e: CanvasDomEvent) => void): void {

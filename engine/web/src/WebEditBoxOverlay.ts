@@ -64,7 +64,7 @@ export class WebEditBoxOverlay {
 	open(text: string, maxLength: number, inputMode: number, password: boolean): void {
 		const mode = MODES[inputMode] ?? MODES[5]!;
 		const wantArea = mode.type === "textarea" && !password;
-		if (this.element && (this.element instanceof HTMLTextAreaElement) !== wantArea) this.removeElement();
+		if (this.element && this.element instanceof HTMLTextAreaElement !== wantArea) this.removeElement();
 		const el = this.element ?? this.createElement(wantArea);
 		if (el instanceof HTMLInputElement) el.type = password ? "password" : mode.type;
 		el.inputMode = mode.inputMode;

@@ -37,7 +37,8 @@ export class WebFrameLoop {
 		private readonly visibility: VisibilitySource,
 		private readonly handlers: VisibilityHandlers,
 		private readonly host: PageHost = browserPageHost(),
-		private readonly reportError: (error: unknown) => void = (error) => engineLog.error("[WebFrameLoop] frame failed", error),
+		private readonly reportError: (error: unknown) => void = (error) =>
+			engineLog.error("[WebFrameLoop] frame failed", error),
 	) {
 		this.hidden = visibility.hidden;
 	}

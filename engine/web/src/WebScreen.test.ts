@@ -1,23 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { fitDesign, WebScreen } from "./WebScreen";
-
-describe("fitDesign", () => {
-	const design = { width: 720, height: 1280 };
-	it.each([
-		["fit height", 1080, 960, false, true, 0.75, 1440, 1280],
-		["fit width", 360, 960, true, false, 0.5, 720, 1920],
-		["both: the smaller ratio shows all of the design", 1080, 960, true, true, 0.75, 1440, 1280],
-		["neither: the larger ratio covers the window", 360, 960, false, false, 0.75, 480, 1280],
-	])("%s", (_name, w, h, fitW, fitH, scale, vw, vh) => {
-		const fit = fitDesign(design, w, h, fitW, fitH);
-		expect(fit.scale).toBeCloseTo(scale);
-		expect(fit.visibleWidth).toBeCloseTo(vw);
-		expect(fit.visibleHeight).toBeCloseTo(vh);
-		expect(fit.originX).toBeCloseTo((720 - vw) / 2);
-		expect(fit.originY).toBeCloseTo((1280 - vh) / 2);
-	});
-});
+import { WebScreen } from "./WebScreen";
 
 describe("WebScreen", () => {
 	it("reports the canvas's size, ratio and place in its container, at once and after a resize", async () => {

@@ -11,45 +11,6 @@ export interface ScreenFacts {
 	containerHeight: number;
 }
 
-/** How a design resolution fits the canvas. */
-export interface DesignFit {
-	/** CSS pixels per design unit. */
-	scale: number;
-	/** The visible area in design units, and its bottom-left corner in world coordinates. */
-	visibleWidth: number;
-	visibleHeight: number;
-	originX: number;
-	originY: number;
-}
-
-/**
- * Fits a design resolution to a window: the height ratio with fitHeight only, the width ratio with fitWidth only,
- * the smaller with both (all of the design shows), the larger with neither (the design covers the window). The
- * visible area is the window in design units, centred on the design's centre.
- */
-export function fitDesign(
-	design: { readonly width: number; readonly height: number },
-	cssWidth: number,
-	cssHeight: number,
-	fitWidth: boolean,
-	fitHeight: boolean,
-): DesignFit {
-	const w = Math.max(1, cssWidth);
-	const h = Math.max(1, cssHeight);
-	const sx = w / Math.max(1, design.width);
-	const sy = h / Math.max(1, design.height);
-	const scale = fitWidth && fitHeight ? Math.min(sx, sy) : fitWidth ? sx : fitHeight ? sy : Math.max(sx, sy);
-	const visibleWidth = w / scale;
-	const visibleHeight = h / scale;
-	return {
-		scale,
-		visibleWidth,
-		visibleHeight,
-		originX: (design.width - visibleWidth) / 2,
-		originY: (design.height - visibleHeight) / 2,
-	};
-}
-
 type FullScreenElement = HTMLElement & { webkitRequestFullscreen?: () => Promise<void> | undefined };
 type FullScreenDocument = Document & {
 	webkitFullscreenElement?: Element | null;

@@ -26,14 +26,7 @@ export class WebTextMeasurer {
 		return new WebTextMeasurer(context);
 	}
 
-	measure(
-		text: string,
-		fontSize: number,
-		fontFamily: string,
-		bold: boolean,
-		italic: boolean,
-		_font: unknown,
-	): number {
+	measure(text: string, fontSize: number, fontFamily: string, bold: boolean, italic: boolean, _font: unknown): number {
 		if (text.length === 0) return 0;
 		const spec = cssFont(fontSize, fontFamily, bold, italic);
 		const key = `${spec}|${text}`;

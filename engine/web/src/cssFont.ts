@@ -1,4 +1,13 @@
-const GENERIC = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui", "ui-rounded", "ui-sans-serif"]);
+const GENERIC = new Set([
+	"serif",
+	"sans-serif",
+	"monospace",
+	"cursive",
+	"fantasy",
+	"system-ui",
+	"ui-rounded",
+	"ui-sans-serif",
+]);
 
 /** The family list the web backend draws with: the given families, then the house's rounded sans-serif stack. */
 export function fontFamilyStack(family: string): string {

@@ -1,12 +1,4 @@
-import {
-	director,
-	input,
-	installAudioEngine,
-	installTextMeasurer,
-	installWallClock,
-	type Scene,
-	Vec2,
-} from "engine/core";
+import { director, input, installAudioEngine, installWallClock, type Scene, screenInfo } from "engine/core";
 import { PageTweens } from "./PageTweens";
 import { PixiBackend, type RendererChoice } from "./PixiBackend";
 import { WebAudioEngine } from "./WebAudioEngine";
@@ -14,14 +6,15 @@ import { WebCanvasEventTarget } from "./WebCanvasEventTarget";
 import { WebCanvasInput } from "./WebCanvasInput";
 import { WebFrameLoop } from "./WebFrameLoop";
 import { WebKeyInput } from "./WebKeyInput";
-import { fitDesign, type ScreenFacts, WebScreen } from "./WebScreen";
+import { WebScreen } from "./WebScreen";
+import { WebSys } from "./WebSys";
 import { WebTextures } from "./WebTextures";
 import { WebWallClock } from "./WebWallClock";
 
 export interface StartOptions {
 	/** The page canvas, or its element id; "GameCanvas" by default. */
 	canvas?: HTMLCanvasElement | string;
-	/** Design resolution and which sides it fits; 720 × 1280 fitting the height by default. */
+	/** Design resolution and which sides it fits; the screen's current ones (720 × 1280 by height) by default. */
 	design?: { width: number; height: number };
 	fitWidth?: boolean;
 	fitHeight?: boolean;
@@ -43,8 +36,6 @@ export interface WebEngine {
 	readonly audio: WebAudioEngine;
 	readonly tweens: PageTweens;
 	readonly textures: WebTextures;
-	/** Changes the design resolution or its fit; the screen is laid out again at once. */
-	setDesign(design: { width: number; height: number }, fitWidth: boolean, fitHeight: boolean): void;
 	/** Stops frames and input and releases the renderer. */
 	stop(): void;
 }
@@ -58,9 +49,10 @@ function findCanvas(canvas: StartOptions["canvas"]): HTMLCanvasElement {
 }
 
 /**
- * Boots the engine on the page canvas: the wall clock, the PixiJS backend and its text metrics, the canvas sized
- * to its container with the design resolution fitted, pointer and key input, Web Audio, the director attached to
- * the backend, the first scene, and the animation-frame loop (paused while the page is hidden).
+ * Boots the engine on the page canvas: the wall clock, the PixiJS backend, device facts, the canvas reported to the
+ * screen facts (which fit the design resolution) and the backend's viewport following them, pointer and key input,
+ * Web Audio, the director attached to the backend, the first scene, and the animation-frame loop (no frames while
+ * the page is hidden).
  */
 export async function startEngine(options: StartOptions = {}): Promise<WebEngine> {
 	const canvas = findCanvas(options.canvas);
@@ -72,23 +64,38 @@ export async function startEngine(options: StartOptions = {}): Promise<WebEngine
 		preference: options.preference,
 		preserveDrawingBuffer: options.preserveDrawingBuffer,
 	});
-	installTextMeasurer(backend.textMeasurer);
+	WebSys.install(backend);
 
-	let design = options.design ?? { width: 720, height: 1280 };
-	let fitWidth = options.fitWidth ?? false;
-	let fitHeight = options.fitHeight ?? true;
 	const screen = new WebScreen(canvas);
-	const layout = (facts: ScreenFacts): void => {
-		const fit = fitDesign(design, facts.cssWidth, facts.cssHeight, fitWidth, fitHeight);
+	const fitViewport = (): void => {
+		const facts = screen.facts;
 		backend.setViewport({
 			cssWidth: facts.cssWidth,
 			cssHeight: facts.cssHeight,
 			devicePixelRatio: facts.devicePixelRatio,
-			...fit,
+			canvasLeft: facts.canvasLeft,
+			canvasTop: facts.canvasTop,
+			scale: screenInfo.scale,
+			originX: screenInfo.visibleOrigin.x,
+			originY: screenInfo.visibleOrigin.y,
+			visibleWidth: screenInfo.visibleSize.width,
+			visibleHeight: screenInfo.visibleSize.height,
 		});
-		input.pageToWorld = (x, y) => new Vec2(fit.originX + x / fit.scale, fit.originY + fit.visibleHeight - y / fit.scale);
 	};
-	const offResize = screen.onResize(layout);
+	screenInfo.on("before-resize", fitViewport);
+	screenInfo.setDesignResolution(options.design ?? screenInfo.designResolution, {
+		width: options.fitWidth ?? screenInfo.fitWidth,
+		height: options.fitHeight ?? screenInfo.fitHeight,
+	});
+	const offResize = screen.onResize((facts) =>
+		screenInfo.setWindow({
+			width: facts.cssWidth,
+			height: facts.cssHeight,
+			devicePixelRatio: facts.devicePixelRatio,
+			pageRect: { x: facts.canvasLeft, y: facts.canvasTop, width: facts.cssWidth, height: facts.cssHeight },
+			containerHeight: facts.containerHeight,
+		}),
+	);
 
 	input.setCanvas(new WebCanvasEventTarget(canvas));
 	const canvasInput = new WebCanvasInput(input, canvas);
@@ -129,15 +136,10 @@ export async function startEngine(options: StartOptions = {}): Promise<WebEngine
 		audio,
 		tweens: new PageTweens(clock),
 		textures: new WebTextures(),
-		setDesign(next, fw, fh) {
-			design = { ...next };
-			fitWidth = fw;
-			fitHeight = fh;
-			layout(screen.measure());
-		},
 		stop() {
 			frameLoop.stop();
 			offResize();
+			screenInfo.off("before-resize", fitViewport);
 			screen.dispose();
 			canvasInput.detach();
 			keyInput.detach();

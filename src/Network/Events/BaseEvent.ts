@@ -2,12 +2,12 @@ import type { EventParams, EventRecord } from "./EventRecord";
 
 /** Any server event: its identity, type, times and parameters, copied from the record. */
 export class BaseEvent {
-	readonly id: number;
-	readonly type: string;
+	declare readonly id: number;
+	declare readonly type: string;
 	/** Seconds left at arrival; does not count down. */
-	readonly timeRemain: number | undefined;
-	readonly timePassed: number | undefined;
-	readonly params: EventParams;
+	declare readonly timeRemain: number | undefined;
+	declare readonly timePassed: number | undefined;
+	declare readonly params: EventParams;
 
 	constructor(record: EventRecord) {
 		this.id = record.id;

@@ -18,7 +18,12 @@ class KindsFactory extends BaseEventFactory {
 	}
 }
 
-const rec = (type: string, id: number, extra: Partial<EventRecord> = {}): EventRecord => ({ id, type, params: {}, ...extra });
+const rec = (type: string, id: number, extra: Partial<EventRecord> = {}): EventRecord => ({
+	id,
+	type,
+	params: {},
+	...extra,
+});
 
 let client: EventDispatcher;
 let controller: BaseEventController;
@@ -175,7 +180,11 @@ describe("controller rules", () => {
 		const caught = vi.spyOn(ErrorLog, "caught");
 		watch("regular", "R");
 		send([bad, rec("R", 2)]);
-		expect(caught).toHaveBeenCalledWith("BaseEventController.onEvents", expect.any(Error), expect.stringContaining("client.user.events"));
+		expect(caught).toHaveBeenCalledWith(
+			"BaseEventController.onEvents",
+			expect.any(Error),
+			expect.stringContaining("client.user.events"),
+		);
 		expect(log).toEqual(["R:2"]);
 	});
 

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { TestDriver } from "engine/testing";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { engineLog } from "../base/EngineLog";
-import { componentTestScene } from "../componentTestScene";
 import { Component } from "../scene/Component";
+import { Node } from "../scene/Node";
 import { Animation } from "./Animation";
 import { AnimationClip, type ClipDefinition } from "./AnimationClip";
 import { WrapMode } from "./WrapMode";
@@ -10,7 +11,16 @@ const fade = (over: Partial<ClipDefinition> = {}) =>
 	AnimationClip.create({
 		name: "fade",
 		duration: 1,
-		tracks: [{ path: "", prop: "x", keys: [{ time: 0, value: 0 }, { time: 1, value: 100 }] }],
+		tracks: [
+			{
+				path: "",
+				prop: "x",
+				keys: [
+					{ time: 0, value: 0 },
+					{ time: 1, value: 100 },
+				],
+			},
+		],
 		...over,
 	});
 
@@ -21,12 +31,17 @@ class Listener extends Component {
 	}
 }
 
+let d: TestDriver;
+afterEach(() => d?.dispose());
+
 function setup(clips: AnimationClip[]) {
-	const t = componentTestScene();
-	const node = t.add("anim");
+	d = TestDriver.create();
+	void d.launch(); // the default scene runs at once
+	const node = new Node("anim");
+	d.canvas.addChild(node);
 	const anim = node.addComponent(Animation);
 	anim.clips = clips;
-	return { ...t, node, anim };
+	return { node, anim, frame: (dt: number) => d.frame(dt) };
 }
 
 describe("Animation wrap modes", () => {

@@ -1,7 +1,7 @@
 import { Emitter } from "../base/Emitter";
 import { engineLog } from "../base/EngineLog";
-import type { PointLike } from "../math/Vec2";
 import { Color } from "../math/Color";
+import type { PointLike } from "../math/Vec2";
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
 import type { Node } from "../scene/Node";
@@ -9,7 +9,7 @@ import { prop } from "../scene/Props";
 import type { AnimationClip, ClipEvent, ClipTrack } from "./AnimationClip";
 import { AnimationState } from "./AnimationState";
 import { sampleKeys } from "./sampleKeys";
-import { clipPosition, isPlayOnce, isReverse, WrapMode } from "./WrapMode";
+import { clipPosition, isPlayOnce, isReverse, type WrapMode } from "./WrapMode";
 
 export type AnimationEventType = "play" | "stop" | "pause" | "resume" | "finished";
 type StateHandler = (state: AnimationState) => void;
@@ -81,7 +81,9 @@ export class Animation extends Component {
 	play(which?: string | number, startTime = 0): AnimationState | null {
 		const state = this.resolve(which);
 		if (!state) {
-			engineLog.error(`[Animation] no clip ${which === undefined ? "to play" : JSON.stringify(which)} on ${this.nodeName()}`);
+			engineLog.error(
+				`[Animation] no clip ${which === undefined ? "to play" : JSON.stringify(which)} on ${this.nodeName()}`,
+			);
 			return null;
 		}
 		const previous = this.current;
@@ -125,7 +127,8 @@ export class Animation extends Component {
 
 	/** Sets the elapsed time of the named clip (every clip without a name) and shows its pose. */
 	setCurrentTime(time: number, name?: string): void {
-		const list = name === undefined ? [...this.states.values()] : [this.states.get(name)].filter((s) => s !== undefined);
+		const list =
+			name === undefined ? [...this.states.values()] : [this.states.get(name)].filter((s) => s !== undefined);
 		for (const state of list) {
 			state.time = time;
 			state._fresh = true;

@@ -1,7 +1,7 @@
 import { EASE_NAMES, type EaseName, type Easing, easeByName } from "../actions/Easing";
 import { Color } from "../math/Color";
-import { Vec2 } from "../math/Vec2";
 import type { PointLike } from "../math/Vec2";
+import { Vec2 } from "../math/Vec2";
 import type { ClipKey } from "./AnimationClip";
 
 const curves = new Map<string, Easing | null>();
@@ -16,10 +16,13 @@ function curveOf(name: string): Easing | null {
 }
 
 const isPoint = (v: unknown): v is PointLike =>
-	typeof v === "object" && v !== null && typeof (v as PointLike).x === "number" && typeof (v as PointLike).y === "number";
+	typeof v === "object" &&
+	v !== null &&
+	typeof (v as PointLike).x === "number" &&
+	typeof (v as PointLike).y === "number";
 
 /** Whether a value is interpolated between keys (numbers, points, colours); everything else is stepped. */
-export function isInterpolable(v: unknown): boolean {
+function isInterpolable(v: unknown): boolean {
 	return typeof v === "number" || v instanceof Color || isPoint(v);
 }
 

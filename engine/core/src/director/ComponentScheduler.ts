@@ -16,15 +16,18 @@ export function invokeHook(c: Component, hook: Hook): void {
 }
 
 /**
- * (internal) Runs the start, update and late-update phases of the frame. The list of components enabled in
- * hierarchy is kept in tree pre-order and component order; it is rebuilt by one walk of the scene only after
- * something that changes it (an enable, a disable, a move in the tree).
+ * (internal) Runs the start, update and late-update phases of the frame. The lists of components enabled in
+ * hierarchy that have an update (or late-update) method are kept in tree pre-order and component order; they are
+ * rebuilt by one walk of the scene only after something changes them: an enable, a disable, a move in the tree, or
+ * an update method assigned to a component at run time (Component's accessors report it).
  */
 export class ComponentScheduler {
 	/** The root whose tree is updated: the running scene. */
 	root: Node | null = null;
 	private startQueue: Component[] = [];
-	private list: Component[] = [];
+	/** Components enabled in hierarchy that had an update method at the last rebuild, in tree order. */
+	private updating: Component[] = [];
+	private lateUpdating: Component[] = [];
 	private dirty = false;
 
 	markDirty(): void {
@@ -52,14 +55,13 @@ export class ComponentScheduler {
 	}
 
 	runUpdates(dt: number): void {
-		const list = this.current();
+		if (this.dirty) this.rebuild();
+		const list = this.updating;
 		for (let i = 0; i < list.length; i++) {
 			const c = list[i] as Component;
-			if (!c._enabledInHierarchy || !c._started) continue;
-			const fn = c.update;
-			if (typeof fn !== "function") continue;
+			if (!c._enabledInHierarchy || !c._started || c.update === undefined) continue;
 			try {
-				fn.call(c, dt);
+				c.update(dt);
 			} catch (error) {
 				engineLog.error(`[Component] ${c.componentName}.update`, error);
 			}
@@ -67,14 +69,13 @@ export class ComponentScheduler {
 	}
 
 	runLateUpdates(dt: number): void {
-		const list = this.current();
+		if (this.dirty) this.rebuild();
+		const list = this.lateUpdating;
 		for (let i = 0; i < list.length; i++) {
 			const c = list[i] as Component;
-			if (!c._enabledInHierarchy || !c._started) continue;
-			const fn = c.lateUpdate;
-			if (typeof fn !== "function") continue;
+			if (!c._enabledInHierarchy || !c._started || c.lateUpdate === undefined) continue;
 			try {
-				fn.call(c, dt);
+				c.lateUpdate(dt);
 			} catch (error) {
 				engineLog.error(`[Component] ${c.componentName}.lateUpdate`, error);
 			}
@@ -85,19 +86,18 @@ export class ComponentScheduler {
 	clear(): void {
 		for (const c of this.startQueue) c._startQueued = false;
 		this.startQueue = [];
-		this.list = [];
+		this.updating = [];
+		this.lateUpdating = [];
 		this.root = null;
 		this.dirty = false;
 	}
 
-	private current(): Component[] {
-		if (this.dirty) {
-			this.dirty = false;
-			const out: Component[] = [];
-			if (this.root?._activeInHierarchy) collect(this.root, out);
-			this.list = out;
-		}
-		return this.list;
+	private rebuild(): void {
+		this.dirty = false;
+		const all: Component[] = [];
+		if (this.root?._activeInHierarchy) collect(this.root, all);
+		this.updating = all.filter((c) => typeof c.update === "function");
+		this.lateUpdating = all.filter((c) => typeof c.lateUpdate === "function");
 	}
 }
 

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CallFunc } from "../actions/CallFunc";
 import { engineLog } from "../base/EngineLog";
 import { director, resetEngine } from "../Engine";
+import { defineScene } from "../prefab/defineScene";
 import { Component } from "../scene/Component";
 import { Node } from "../scene/Node";
 import { Scene } from "../scene/Scene";
-import { defineScene } from "../prefab/defineScene";
 import { type SceneLoader, SYSTEM_PRIORITY } from "./Director";
 
 beforeEach(() => resetEngine());
@@ -30,7 +31,7 @@ describe("Director frame", () => {
 		scene.addChild(new Node("n"));
 		(scene.children[0] as Node).addComponent(Probe);
 		director.addUpdater(updater(log, "updater"), 0, false);
-		director.actionStep = () => log.push("actions");
+		(scene.children[0] as Node).runAction(new CallFunc(() => log.push("actions")));
 		for (const e of ["after-update", "before-draw", "after-draw"] as const) director.on(e, () => log.push(e));
 		director.tick(0.5);
 		expect(log).toEqual([

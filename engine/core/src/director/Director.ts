@@ -1,8 +1,9 @@
 import { Emitter } from "../base/Emitter";
 import { engineLog } from "../base/EngineLog";
+import { isSceneAsset, type SceneAsset } from "../prefab/SceneAsset";
+import type { Camera } from "../render/Camera";
 import { engineRuntime } from "../scene/EngineRuntime";
 import type { Node } from "../scene/Node";
-import { isSceneAsset, type SceneAsset } from "../prefab/SceneAsset";
 import { Scene } from "../scene/Scene";
 import type { RenderBackend } from "../view/RenderBackend";
 
@@ -61,10 +62,8 @@ const drawPasses: DrawPass[] = [];
  * the draw passes, the backend's present, "after-draw".
  */
 export class Director {
-	/** The engine's action runner, stepped after the component updates. */
-	actionStep: ((dt: number) => void) | null = null;
-	/** What the backend presents each frame (the cameras); empty until the drawing components install it. */
-	presentTargets: () => readonly unknown[] = () => [];
+	/** The cameras the backend presents through each frame. */
+	presentTargets: () => readonly Camera[] = () => [];
 	/** Builds scene assets; installed with the resources layer. */
 	sceneLoader: SceneLoader | null = null;
 
@@ -149,7 +148,7 @@ export class Director {
 			engineRuntime.timers.update(step);
 			engineRuntime.components.runStarts();
 			engineRuntime.components.runUpdates(step);
-			this.guard("[Director] actions", () => this.actionStep?.(step));
+			engineRuntime.actions.update(step);
 			engineRuntime.components.runLateUpdates(step);
 			this.emitEngine("after-update");
 		} else {
@@ -298,8 +297,8 @@ export class Director {
 		this._scene = scene;
 		engineRuntime.components.root = scene;
 		engineRuntime.components.markDirty();
-		for (const n of carried) scene._appendKeepingActivity(n);
 		if (engineRuntime.backend) scene._createViews();
+		for (const n of carried) scene._appendKeepingActivity(n);
 		scene._sceneLive = true;
 		engineRuntime.activator.refresh(scene);
 		this.emitEngine("after-scene-launch", scene);
@@ -360,7 +359,6 @@ export class Director {
 		this._deltaTime = 0;
 		this._totalTime = 0;
 		this._totalFrames = 0;
-		this.actionStep = null;
 		this.sceneLoader = null;
 	}
 

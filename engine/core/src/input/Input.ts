@@ -24,8 +24,6 @@ export class Input {
 	keyboardCaptured = false;
 	/** Page pixels (relative to the canvas) to world; installed with the screen facts. */
 	pageToWorld: (pageX: number, pageY: number) => Vec2 = (x, y) => new Vec2(x, y);
-	/** World to page pixels relative to the canvas (the inverse of pageToWorld); installed with it. */
-	worldToPage: (worldX: number, worldY: number) => Vec2 = (x, y) => new Vec2(x, y);
 	/** The tree that touches reach: the running scene. */
 	root: () => Node | null = () => null;
 	readonly touches = new TouchDispatcher();

@@ -150,6 +150,14 @@ describe("touch delivery", () => {
 		expect(log).toEqual(["n touchstart n", "n touchend n"]);
 	});
 
+	it("cancels a touch whose release was lost when the same pointer presses again", () => {
+		box("n", scene, 50, 50);
+		input.pointerDown(1, 50, 50);
+		input.pointerDown(1, 60, 60);
+		input.pointerUp(1, 60, 60);
+		expect(log).toEqual(["n touchstart n", "n touchcancel n", "n touchstart n", "n touchend n"]);
+	});
+
 	it.each([
 		["deactivated", (n: Node) => (n.active = false)],
 		["destroyed", (n: Node) => n.destroy()],

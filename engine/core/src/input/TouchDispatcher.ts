@@ -33,7 +33,12 @@ export class TouchDispatcher {
 		return root ? findTopmost(root, world, (n) => n.isTouchTarget) : null;
 	}
 
+	/**
+	 * A press. While another pointer is down it is ignored; a second press of the same pointer means its release
+	 * was lost (outside the page), so that touch is cancelled first and the new one begins.
+	 */
 	down(root: Node | null, id: number, world: Readonly<Vec2>): void {
+		if (this.touch?.id === id) this.cancel(id);
 		if (this.touch) return;
 		const target = this.hitTarget(root, world);
 		this.touch = { id, target, start: new Vec2(world.x, world.y), previous: new Vec2(world.x, world.y) };

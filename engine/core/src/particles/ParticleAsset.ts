@@ -1,6 +1,6 @@
 import { Color } from "../math/Color";
-import { Vec2 } from "../math/Vec2";
 import type { PointLike } from "../math/Vec2";
+import { Vec2 } from "../math/Vec2";
 
 /** Emitter settings as authored; every field is optional and falls back to the defaults of ParticleSettings. */
 export interface ParticleAssetDef {

@@ -43,7 +43,10 @@ describe("ParticleSimulator emission", () => {
 
 	it("never holds more than totalParticles and does not burst when slots free up", () => {
 		const { sim: s } = sim({ emissionRate: 100, life: 1, lifeVar: 0, totalParticles: 20 });
-		run(s, Array.from({ length: 120 }, () => 1 / 60));
+		run(
+			s,
+			Array.from({ length: 120 }, () => 1 / 60),
+		);
 		expect(s.particles.length).toBeLessThanOrEqual(20);
 		const before = s.emitted;
 		run(s, [1 / 60]);
@@ -107,7 +110,14 @@ describe("ParticleSimulator motion", () => {
 	});
 
 	it("spreads by the variances within their bounds", () => {
-		const { sim: s } = sim({ emissionRate: 200, life: 1, lifeVar: 0.5, posVar: new Vec2(20, 0), speed: 0, totalParticles: 500 });
+		const { sim: s } = sim({
+			emissionRate: 200,
+			life: 1,
+			lifeVar: 0.5,
+			posVar: new Vec2(20, 0),
+			speed: 0,
+			totalParticles: 500,
+		});
 		s.step(1);
 		for (const p of s.particles) {
 			expect(Math.abs(p.x)).toBeLessThanOrEqual(20);

@@ -183,55 +183,54 @@ export class ParticleSimulator {
 
 	private createParticle(): SimParticle {
 		const s = this.settings;
-		const r = () => this.rand11();
-		const ttl = Math.max(0, s.life + s.lifeVar * r());
+		const ttl = Math.max(0, s.life + s.lifeVar * this.rand11());
 		const life = Math.max(ttl, 1e-6);
-		const channel = (base: number, variance: number) => Math.min(255, Math.max(0, base + variance * r()));
-		const c0 = [
-			channel(s.startColor.r, s.startColorVar.r),
-			channel(s.startColor.g, s.startColorVar.g),
-			channel(s.startColor.b, s.startColorVar.b),
-			channel(s.startColor.a, s.startColorVar.a),
-		];
-		const c1 = [
-			channel(s.endColor.r, s.endColorVar.r),
-			channel(s.endColor.g, s.endColorVar.g),
-			channel(s.endColor.b, s.endColorVar.b),
-			channel(s.endColor.a, s.endColorVar.a),
-		];
-		const startSize = Math.max(0, s.startSize + s.startSizeVar * r());
-		const endSize = s.endSize < 0 ? startSize : Math.max(0, s.endSize + s.endSizeVar * r());
-		const startSpin = s.startSpin + s.startSpinVar * r();
-		const endSpin = s.endSpin + s.endSpinVar * r();
-		const dirAngle = (s.angle + s.angleVar * r()) * DEG;
-		const speed = s.speed + s.speedVar * r();
+		const r0 = this.channel(s.startColor.r, s.startColorVar.r);
+		const g0 = this.channel(s.startColor.g, s.startColorVar.g);
+		const b0 = this.channel(s.startColor.b, s.startColorVar.b);
+		const a0 = this.channel(s.startColor.a, s.startColorVar.a);
+		const r1 = this.channel(s.endColor.r, s.endColorVar.r);
+		const g1 = this.channel(s.endColor.g, s.endColorVar.g);
+		const b1 = this.channel(s.endColor.b, s.endColorVar.b);
+		const a1 = this.channel(s.endColor.a, s.endColorVar.a);
+		const startSize = Math.max(0, s.startSize + s.startSizeVar * this.rand11());
+		const endSize = s.endSize < 0 ? startSize : Math.max(0, s.endSize + s.endSizeVar * this.rand11());
+		const startSpin = s.startSpin + s.startSpinVar * this.rand11();
+		const endSpin = s.endSpin + s.endSpinVar * this.rand11();
+		const dirAngle = (s.angle + s.angleVar * this.rand11()) * DEG;
+		const speed = s.speed + s.speedVar * this.rand11();
 		const free = s.positionType === "free";
-		const startRadius = s.startRadius + s.startRadiusVar * r();
-		const endRadius = s.endRadius < 0 ? startRadius : s.endRadius + s.endRadiusVar * r();
+		const startRadius = s.startRadius + s.startRadiusVar * this.rand11();
+		const endRadius = s.endRadius < 0 ? startRadius : s.endRadius + s.endRadiusVar * this.rand11();
 		return {
-			x: s.posVar.x * r(),
-			y: s.posVar.y * r(),
+			x: s.posVar.x * this.rand11(),
+			y: s.posVar.y * this.rand11(),
 			size: startSize,
 			angle: startSpin,
-			color: new Color(c0[0], c0[1], c0[2], c0[3]),
+			color: new Color(r0, g0, b0, a0),
 			timeToLive: ttl,
 			startX: free ? this.sourcePosition.x : 0,
 			startY: free ? this.sourcePosition.y : 0,
 			dirX: Math.cos(dirAngle) * speed,
 			dirY: Math.sin(dirAngle) * speed,
-			radialAccel: s.radialAccel + s.radialAccelVar * r(),
-			tangentialAccel: s.tangentialAccel + s.tangentialAccelVar * r(),
+			radialAccel: s.radialAccel + s.radialAccelVar * this.rand11(),
+			tangentialAccel: s.tangentialAccel + s.tangentialAccelVar * this.rand11(),
 			deltaSize: (endSize - startSize) / life,
 			deltaAngle: (endSpin - startSpin) / life,
-			dr: (c1[0] - c0[0]) / life,
-			dg: (c1[1] - c0[1]) / life,
-			db: (c1[2] - c0[2]) / life,
-			da: (c1[3] - c0[3]) / life,
+			dr: (r1 - r0) / life,
+			dg: (g1 - g0) / life,
+			db: (b1 - b0) / life,
+			da: (a1 - a0) / life,
 			radius: startRadius,
 			deltaRadius: (endRadius - startRadius) / life,
 			radAngle: dirAngle,
-			degreesPerSecond: (s.rotatePerS + s.rotatePerSVar * r()) * DEG,
+			degreesPerSecond: (s.rotatePerS + s.rotatePerSVar * this.rand11()) * DEG,
 		};
+	}
+
+	/** A colour channel with its variance, within 0..255. */
+	private channel(base: number, variance: number): number {
+		return clamp255(base + variance * this.rand11());
 	}
 
 	private advance(dt: number): void {
@@ -284,5 +283,5 @@ export class ParticleSimulator {
 }
 
 function clamp255(v: number): number {
-	return v < 0 ? 0 : v > 255 ? 255 : v;
+	return v < 0 ? 0 : Math.min(v, 255);
 }

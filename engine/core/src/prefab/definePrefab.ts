@@ -1,5 +1,5 @@
-import type { Node } from "../scene/Node";
 import type { DepSpec } from "../resources/AssetType";
+import type { Node } from "../scene/Node";
 import type { PrefabBuilder } from "./PrefabBuilder";
 
 /** What a prefab module declares: the assets it uses and how it builds its tree. */

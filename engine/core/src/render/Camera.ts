@@ -19,14 +19,13 @@ const enabledCameras: Camera[] = [];
  */
 export class Camera extends Component {
 	static override props = {
-		targetTexture: prop.value(null),
 		backgroundColor: prop.value(new Color(0, 0, 0, 255)),
 		clearColor: prop.value(true),
 		cullingGroups: prop.value(["default"]),
 		depth: prop.value(0),
 	};
 
-	/** null: the screen. */
+	/** null: the screen. Set at run time (render textures are not prefab data). */
 	targetTexture: RenderTexture | null = null;
 	backgroundColor = new Color(0, 0, 0, 255);
 	/** Clear to the background before every render. */
@@ -99,7 +98,7 @@ export class Camera extends Component {
 		if (!from) return;
 		const records = this.collect(from);
 		this.targetTexture?._setRecords(records);
-		engineRuntime.backend?.renderCamera(this, from, this.targetTexture);
+		engineRuntime.backend?.renderCamera?.(this, from, this.targetTexture);
 	}
 }
 

@@ -193,14 +193,19 @@ export class Label extends RenderComponent implements SettableText {
 		return (this.laid ?? this.relayout()).layout;
 	}
 
+	override onLoad(): void {
+		this.relayout();
+	}
+
 	override onNodeChanged(what: NodeChange): void {
 		super.onNodeChanged(what);
 		if (what === "size" && !this.resizing) this.relayout();
 	}
 
+	/** A new view may measure differently (the backend's measurer): lay out again, which pushes the layout. */
 	protected override pushAll(): void {
 		super.pushAll();
-		(this.view as TextView | null)?.setLayout(this.layout);
+		if (this._node) this.relayout();
 	}
 
 	private set<K extends keyof Label["s"]>(key: K, value: Label["s"][K]): void {
@@ -285,9 +290,10 @@ export class Label extends RenderComponent implements SettableText {
 		return laid;
 	}
 
+	/** Sizes the node to the text; only once loaded, so the order in which a prefab sets the props does not matter. */
 	private resize(w: number, h: number): void {
 		const node = this._node;
-		if (!node) return;
+		if (!node || !this.isLoaded) return;
 		this.resizing = true;
 		try {
 			node.setContentSize(w, h);

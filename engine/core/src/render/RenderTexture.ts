@@ -64,7 +64,7 @@ export class RenderTexture {
 	/** RGBA bytes, rows bottom-up: the backend's pixels, or zeros headless. */
 	readPixels(): Uint8Array {
 		const backend = engineRuntime.backend;
-		const pixels = backend ? backend.readPixels(this) : null;
+		const pixels = backend?.readPixels?.(this) ?? null;
 		if (pixels && pixels.length === this.w * this.h * 4) return pixels;
 		return new Uint8Array(this.w * this.h * 4);
 	}

@@ -116,6 +116,10 @@ export class RichText extends RenderComponent implements SettableText {
 		return (this.laid ?? this.relayout()).layout;
 	}
 
+	override onLoad(): void {
+		this.relayout();
+	}
+
 	override onEnable(): void {
 		super.onEnable();
 		this.updateListening();
@@ -131,9 +135,10 @@ export class RichText extends RenderComponent implements SettableText {
 		if (what === "size" && !this.resizing) this.relayout();
 	}
 
+	/** A new view may measure differently (the backend's measurer): lay out again, which pushes the layout. */
 	protected override pushAll(): void {
 		super.pushAll();
-		(this.view as TextView | null)?.setLayout(this.layout);
+		if (this._node) this.relayout();
 	}
 
 	private set<K extends keyof RichText["s"]>(key: K, value: RichText["s"][K]): void {
@@ -147,8 +152,10 @@ export class RichText extends RenderComponent implements SettableText {
 		const colors = new Map<string, Color>();
 		const colorOf = (hex: string | null) => {
 			if (!hex) return Color.WHITE as Color;
-			let c = colors.get(hex);
-			if (!c) colors.set(hex, (c = Color.fromHex(hex)));
+			const known = colors.get(hex);
+			if (known) return known;
+			const c = Color.fromHex(hex);
+			colors.set(hex, c);
 			return c;
 		};
 		return RichTextParser.parse(s.string).map((item): Span => {
@@ -191,7 +198,8 @@ export class RichText extends RenderComponent implements SettableText {
 		);
 		this.laid = laid;
 		const node = this._node;
-		if (node) {
+		// sized once loaded, so the order in which a prefab sets the props does not matter
+		if (node && this.isLoaded) {
 			this.resizing = true;
 			try {
 				node.setContentSize(s.maxWidth > 0 ? s.maxWidth : laid.contentWidth, laid.contentHeight);

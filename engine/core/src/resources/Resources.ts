@@ -141,7 +141,10 @@ export class Resources {
 	}
 
 	/** (internal) Loads the given entries under one progress count; resolves in the order given. */
-	loadEntries(entries: readonly ResourceIndexEntry[], onProgress?: Progress): Promise<{ path: string; asset: unknown }[]> {
+	loadEntries(
+		entries: readonly ResourceIndexEntry[],
+		onProgress?: Progress,
+	): Promise<{ path: string; asset: unknown }[]> {
 		const sink = progressSink(onProgress);
 		return Promise.all(
 			entries.map((e) => this.loadEntry(e, [], sink, true).then((asset) => ({ path: e.path, asset }))),
@@ -254,8 +257,6 @@ export class Resources {
 	}
 
 	private async build(entry: ResourceIndexEntry, chain: readonly string[], task: LoadTask): Promise<unknown> {
-		const factory = assetFactoryFor(entry.type);
-		if (!factory) throw new Error(`[Resources] no factory for type "${entry.type}": ${entry.path}`);
 		const ctx: AssetBuildContext = {
 			entry,
 			name: lastSegment(entry.path),
@@ -264,6 +265,8 @@ export class Resources {
 		if (entry.deps?.length) await ctx.loadDeps(entry.deps);
 		const ready = this.source?.loadReady?.(entry);
 		if (ready) return await ready;
+		const factory = assetFactoryFor(entry.type);
+		if (!factory) throw new Error(`[Resources] no factory for type "${entry.type}": ${entry.path}`);
 		const raw = factory.raw === null ? null : await this.fetchRaw(entry, factory.raw);
 		return await factory.create(raw, ctx);
 	}
@@ -341,7 +344,9 @@ export class Resources {
 			);
 			sink.finish(key);
 		};
-		const all = Promise.all(entries.map((e) => visit(e).catch((error: unknown) => Promise.reject(failure(e.path, error)))));
+		const all = Promise.all(
+			entries.map((e) => visit(e).catch((error: unknown) => Promise.reject(failure(e.path, error)))),
+		);
 		const label = entries.length === 1 ? (entries[0] as ResourceIndexEntry).path : `${entries.length} assets`;
 		return this.withTimeout(all, label).then(() => undefined);
 	}
@@ -378,4 +383,3 @@ export class Resources {
 
 /** The engine's loader. */
 export const resources = new Resources();
-

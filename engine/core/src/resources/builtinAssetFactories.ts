@@ -47,12 +47,16 @@ registerBuiltinAssetFactory("audio", {
 });
 
 /** Asset types defined in code: a module whose default export is the asset itself. */
-function moduleAsset<T extends AssetType>(type: T, cls: { readonly prototype: AssetTypeMap[T]; readonly name: string }): void {
+function moduleAsset<T extends AssetType>(
+	type: T,
+	cls: { readonly prototype: AssetTypeMap[T]; readonly name: string },
+): void {
 	registerBuiltinAssetFactory(type, {
 		raw: "module",
 		create(raw, ctx) {
 			const asset = (raw as { default?: unknown } | null)?.default;
-			if (typeof asset !== "object" || asset === null || !Object.prototype.isPrototypeOf.call(cls.prototype, asset)) throw new Error(`[Resources] ${ctx.entry.file} does not export a ${cls.name}`);
+			if (typeof asset !== "object" || asset === null || !Object.prototype.isPrototypeOf.call(cls.prototype, asset))
+				throw new Error(`[Resources] ${ctx.entry.file} does not export a ${cls.name}`);
 			return asset as AssetTypeMap[T];
 		},
 	});

@@ -324,3 +324,54 @@ describe("component schedules", () => {
 		expect(destroyed).not.toHaveBeenCalled();
 	});
 });
+
+describe("update methods assigned at run time", () => {
+	it.each([
+		["a class without them", class extends Component {}],
+		["a class with both", Recorder],
+	])("runs an update and a late update assigned to an instance of %s", (_label, cls) => {
+		const n = new Node("n");
+		scene.addChild(n);
+		const c = n.addComponent(cls as typeof Recorder);
+		director.tick(0.1);
+		log = [];
+		c.update = () => log.push("moved update");
+		c.lateUpdate = () => log.push("moved late");
+		director.tick(0.1);
+		(c as Component).update = undefined;
+		director.tick(0.1);
+		expect(log).toEqual(["moved update", "moved late", "moved late"]);
+	});
+});
+
+describe("walks changed by their own hooks", () => {
+	it("leaves active a child that an earlier onDisable of the same walk moved under an active parent", () => {
+		const n = tree(["a", "a/b"]);
+		const safe = new Node("safe");
+		scene.addChild(n.a as Node);
+		scene.addChild(safe);
+		class Rescuer extends Component {
+			override onDisable() {
+				(n.b as Node).setParent(safe);
+			}
+		}
+		(n.a as Node).addComponent(Rescuer);
+		log = [];
+		(n.a as Node).active = false;
+		expect((n.b as Node).activeInHierarchy).toBe(true);
+		expect(log).toEqual(["a.disable"]);
+	});
+
+	it("skips the rest of a walk for a node an earlier hook destroyed", () => {
+		const n = tree(["a", "a/b"]);
+		class Killer extends Component {
+			override onLoad() {
+				(n.b as Node).destroy();
+			}
+		}
+		(n.a as Node).addComponent(Killer);
+		scene.addChild(n.a as Node);
+		expect(log).toEqual(["a.load", "a.enable"]);
+		expect((n.a as Node).childrenCount).toBe(0);
+	});
+});

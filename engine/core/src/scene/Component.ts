@@ -121,3 +121,22 @@ export abstract class Component {
 	 */
 	viewBackendChanged(_backend: RenderBackend | null): void {}
 }
+
+/*
+ * update and lateUpdate assigned to a component at run time (a hook moving a step from one phase to the other)
+ * must reach the frame's update lists: on classes that do not define the method themselves, the assignment goes
+ * through these accessors, which keep the function and have the lists rebuilt.
+ */
+for (const hook of ["update", "lateUpdate"] as const) {
+	const slot = Symbol(hook);
+	Object.defineProperty(Component.prototype, hook, {
+		configurable: true,
+		get(this: Record<symbol, unknown>) {
+			return this[slot];
+		},
+		set(this: Record<symbol, unknown>, fn: unknown) {
+			this[slot] = fn;
+			engineRuntime.components.markDirty();
+		},
+	});
+}

@@ -1,16 +1,10 @@
+import { ActionManager } from "../actions/ActionManager";
 import { ComponentScheduler } from "../director/ComponentScheduler";
 import { ComponentTimers } from "../director/ComponentTimers";
 import type { RenderBackend } from "../view/RenderBackend";
 import type { Component } from "./Component";
 import type { Node } from "./Node";
 import { NodeActivator } from "./NodeActivator";
-
-/** What the activation walks need from the action runner. */
-export interface NodeActionRunner {
-	pauseTarget(node: Node): void;
-	resumeTarget(node: Node): void;
-	removeAllActionsFromTarget(node: Node): void;
-}
 
 /**
  * (internal) The state that nodes and components reach at run time: the frame phases, the activation walks, the
@@ -21,8 +15,8 @@ export class EngineRuntime {
 	readonly components = new ComponentScheduler();
 	readonly timers = new ComponentTimers();
 	readonly activator = new NodeActivator(this);
-	/** The engine's action runner (installed by Engine.ts). */
-	actions: NodeActionRunner | null = null;
+	/** Runs every node's actions on frame time. */
+	readonly actions = new ActionManager();
 	/** The backend that gives nodes in a scene their views; null headless. */
 	backend: RenderBackend | null = null;
 	/** Told about every node that leaves activity or is destroyed (the touch dispatcher cancels its touch). */
@@ -40,8 +34,9 @@ export class EngineRuntime {
 		this.activator.destroyComponent(c);
 	}
 
-	/** Forgets every queued start, update entry and schedule. */
+	/** Forgets every queued start, update entry, schedule and action. */
 	reset(): void {
+		this.actions.removeAllActions();
 		this.components.clear();
 		this.timers.clear();
 		this.backend = null;

@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CallFunc } from "../actions/CallFunc";
+import { MoveBy } from "../actions/MoveBy";
+import { Sequence } from "../actions/Sequence";
 import { engineLog } from "../base/EngineLog";
 import { director, resetEngine } from "../Engine";
 import { Color } from "../math/Color";
@@ -447,5 +450,77 @@ describe("Node events", () => {
 		n.width = 3;
 		expect(after).toHaveBeenCalled();
 		expect(error).toHaveBeenCalledWith("[Node] size-changed handler", expect.any(Error));
+	});
+});
+
+describe("Node actions", () => {
+	it("advances actions only while the node is active in hierarchy and the director runs", () => {
+		const scene = running();
+		const n = new Node("n");
+		scene.addChild(n);
+		n.runAction(new MoveBy(1, 100, 0));
+		director.tick(0.25);
+		expect(n.x).toBeCloseTo(25);
+		n.active = false;
+		director.tick(0.25);
+		expect(n.x).toBeCloseTo(25);
+		n.active = true;
+		director.pause();
+		director.tick(0.25);
+		director.resume();
+		director.tick(0.25);
+		expect(n.x).toBeCloseTo(50);
+	});
+
+	it("waits on a detached node and starts when the node enters the scene", () => {
+		const scene = running();
+		const n = new Node("n");
+		n.runAction(new MoveBy(1, 100, 0));
+		director.tick(0.5);
+		expect(n.x).toBe(0);
+		scene.addChild(n);
+		director.tick(0.5);
+		expect(n.x).toBeCloseTo(50);
+	});
+
+	it("keeps actions across a removal without cleanup and drops them with cleanup or destroy, uncompleted", () => {
+		const scene = running();
+		const done = vi.fn();
+		const run = () => {
+			const n = new Node("n");
+			scene.addChild(n);
+			n.runAction(new Sequence(new MoveBy(0.5, 10, 0), new CallFunc(done)));
+			director.tick(0.1);
+			return n;
+		};
+		const kept = run();
+		const cleaned = run();
+		const destroyed = run();
+		kept.removeFromParent(false);
+		cleaned.removeFromParent(true);
+		destroyed.destroy();
+		const cleanedAt = cleaned.x;
+		expect([kept, cleaned, destroyed].map((n) => n.getNumberOfRunningActions())).toEqual([1, 0, 0]);
+		scene.addChild(kept);
+		scene.addChild(cleaned);
+		director.tick(1);
+		expect(done).toHaveBeenCalledOnce();
+		expect(cleaned.x).toBe(cleanedAt);
+	});
+
+	it("stops by instance and by tag without completing", () => {
+		const scene = running();
+		const n = new Node("n");
+		scene.addChild(n);
+		const done = vi.fn();
+		const tagged = n.runAction(new Sequence(new MoveBy(1, 10, 0), new CallFunc(done)));
+		tagged.tag = 7;
+		const other = n.runAction(new MoveBy(1, 0, 10));
+		expect(n.getActionByTag(7)).toBe(tagged);
+		n.stopActionByTag(7);
+		n.stopAction(other);
+		director.tick(2);
+		expect(done).not.toHaveBeenCalled();
+		expect([n.x, n.y, n.getNumberOfRunningActions()]).toEqual([0, 0, 0]);
 	});
 });

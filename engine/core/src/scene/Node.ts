@@ -1,3 +1,4 @@
+import type { NodeAction } from "../actions/NodeAction";
 import { Emitter } from "../base/Emitter";
 import { engineLog } from "../base/EngineLog";
 import { Color } from "../math/Color";
@@ -202,7 +203,8 @@ export class Node {
 	}
 
 	/** Pre-order visit of this node and its descendants; a visit returning false skips that node's children. */
-	walk(visit: (node: Node) => boolean | undefined): void {
+	// biome-ignore lint/suspicious/noConfusingVoidType: a visit that returns nothing walks on
+	walk(visit: (node: Node) => boolean | void): void {
 		if (visit(this) === false) return;
 		for (const c of [...this._children]) c.walk(visit);
 	}
@@ -687,6 +689,40 @@ export class Node {
 	get isTouchTarget(): boolean {
 		for (const t of TOUCH_TYPES) if (this.hasListener(t) || this.hasListener(t, true)) return true;
 		return false;
+	}
+
+	// ---- actions ----
+
+	/**
+	 * Runs an action on this node from the next action step of the frame (never inside this call). It advances
+	 * only while the node is active in hierarchy and the director runs; an instance runs on one node at a time.
+	 */
+	runAction(action: NodeAction): NodeAction {
+		if (!this._valid) throw new Error(`[Node] runAction on a destroyed node: ${this.name}`);
+		engineRuntime.actions.addAction(action, this, !this._activeInHierarchy);
+		return action;
+	}
+
+	/** Ends the action without completing it (a later callFunc of a stopped sequence never runs). */
+	stopAction(action: NodeAction): void {
+		if (action.target === this) engineRuntime.actions.removeAction(action);
+	}
+
+	stopAllActions(): void {
+		engineRuntime.actions.removeAllActionsFromTarget(this);
+	}
+
+	stopActionByTag(tag: number): void {
+		engineRuntime.actions.removeActionByTag(tag, this);
+	}
+
+	getActionByTag(tag: number): NodeAction | null {
+		return engineRuntime.actions.getActionByTag(tag, this);
+	}
+
+	/** Actions queued or running on this node. */
+	getNumberOfRunningActions(): number {
+		return engineRuntime.actions.getNumberOfRunningActionsInTarget(this);
 	}
 
 	// ---- views ----

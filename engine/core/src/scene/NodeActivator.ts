@@ -31,7 +31,7 @@ export class NodeActivator {
 			for (const n of nodes) {
 				n._activeInHierarchy = true;
 				n._view?.setVisible(true);
-				this.rt.actions?.resumeTarget(n);
+				this.rt.actions.resumeTarget(n);
 			}
 			this.rt.components.markDirty();
 			for (const n of nodes) {
@@ -62,12 +62,13 @@ export class NodeActivator {
 		const changed: Node[] = [];
 		try {
 			for (const n of nodes) {
-				if (!n._activeInHierarchy) continue;
+				// skipped: already deactivated meanwhile, or moved under an active parent by an earlier hook
+				if (!n._activeInHierarchy || (n !== root && n._parent?._activeInHierarchy)) continue;
 				n._activeInHierarchy = false;
 				changed.push(n);
 				for (const c of [...n._components]) if (c._enabledInHierarchy) this.disableComponent(c);
 				n._view?.setVisible(false);
-				this.rt.actions?.pauseTarget(n);
+				this.rt.actions.pauseTarget(n);
 				this.rt.nodeDeactivated?.(n);
 			}
 			this.rt.components.markDirty();
@@ -130,7 +131,7 @@ export class NodeActivator {
 				if (c._loaded) invokeHook(c, "onDestroy");
 				this.release(c);
 			}
-			this.rt.actions?.removeAllActionsFromTarget(n);
+			this.rt.actions.removeAllActionsFromTarget(n);
 			n._clearListeners();
 			n._view?.destroy();
 			n._view = null;
@@ -144,7 +145,7 @@ export class NodeActivator {
 		const nodes: Node[] = [];
 		gather(root, nodes, () => true);
 		for (const n of nodes) {
-			this.rt.actions?.removeAllActionsFromTarget(n);
+			this.rt.actions.removeAllActionsFromTarget(n);
 			for (const c of n._components) this.rt.timers.unscheduleAll(c);
 			n._clearListeners();
 		}

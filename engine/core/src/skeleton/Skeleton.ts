@@ -2,6 +2,7 @@ import { sampleKeys } from "../animation/sampleKeys";
 import { Emitter } from "../base/Emitter";
 import { engineLog } from "../base/EngineLog";
 import { Color } from "../math/Color";
+import { Graphics } from "../render/Graphics";
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
 import { Node } from "../scene/Node";
@@ -217,7 +218,7 @@ export class Skeleton extends Component {
 				if ((from < 0 ? e.time >= 0 : e.time > from) && e.time <= to) this.emit("event", entry, e.name);
 				continue;
 			}
-			const first = Math.floor((from < 0 ? 0 : from) / d);
+			const first = Math.floor(Math.max(from, 0) / d);
 			for (let k = first; k <= Math.floor(to / d); k++) {
 				const at = k * d + e.time;
 				if ((from < 0 ? at >= 0 : at > from) && at <= to) this.emit("event", entry, e.name);
@@ -255,7 +256,19 @@ export class Skeleton extends Component {
 			}
 			this.slots.set(slot.name, n);
 		}
+		if (!data.slots.some((slot) => slot.build)) this.drawPlaceholder();
 		this.applyPose();
+	}
+
+	/** A rig with nothing to draw shows a dot on every bone, so it can be seen working. */
+	private drawPlaceholder(): void {
+		for (const bone of this.bones.values()) {
+			if (bone.node.getComponent(Graphics)) continue;
+			const g = bone.node.addComponent(Graphics);
+			g.fillColor = new Color(255, 210, 90);
+			g.circle(0, 0, 6);
+			g.fill();
+		}
 	}
 
 	private setupPose(): Pose {
@@ -305,8 +318,7 @@ export class Skeleton extends Component {
 				slotState.set(slot, s);
 			}
 		}
-		for (const [name, bone] of this.bones)
-			for (const p of BONE_PROPS) bone[p] = pose.get(`${name}.${p}`) ?? bone[p];
+		for (const [name, bone] of this.bones) for (const p of BONE_PROPS) bone[p] = pose.get(`${name}.${p}`) ?? bone[p];
 		for (const [slot, s] of slotState) {
 			const n = this.slots.get(slot);
 			if (!n) continue;

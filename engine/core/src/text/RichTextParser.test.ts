@@ -17,8 +17,14 @@ describe("RichTextParser", () => {
 	});
 
 	it("reads line breaks, images, sizes, outlines and click handlers", () => {
-		const items = RichTextParser.parse("<size=40><outline color=#00ff00 width=2>x</outline></size><br/><img src='coin' width=20/><on click='buy'>go</on>");
-		expect(items[0]).toMatchObject({ kind: "text", text: "x", style: { size: 40, outline: { color: "#00ff00", width: 2 } } });
+		const items = RichTextParser.parse(
+			"<size=40><outline color=#00ff00 width=2>x</outline></size><br/><img src='coin' width=20/><on click='buy'>go</on>",
+		);
+		expect(items[0]).toMatchObject({
+			kind: "text",
+			text: "x",
+			style: { size: 40, outline: { color: "#00ff00", width: 2 } },
+		});
 		expect(items[1]).toEqual({ kind: "br" });
 		expect(items[2]).toMatchObject({ kind: "img", src: "coin", width: 20, height: null });
 		expect(items[3]).toMatchObject({ kind: "text", text: "go", style: { click: "buy" } });

@@ -12,7 +12,13 @@ export interface RichStyle {
 export type RichItem =
 	| { readonly kind: "text"; readonly text: string; readonly style: RichStyle }
 	| { readonly kind: "br" }
-	| { readonly kind: "img"; readonly src: string; readonly width: number | null; readonly height: number | null; readonly style: RichStyle };
+	| {
+			readonly kind: "img";
+			readonly src: string;
+			readonly width: number | null;
+			readonly height: number | null;
+			readonly style: RichStyle;
+	  };
 
 const PLAIN: RichStyle = {
 	color: null,
@@ -160,7 +166,11 @@ function applyTag(tag: ParsedTag, style: RichStyle): RichStyle | "br" | "img" | 
 		case "i":
 		case "u":
 			if (tag.value !== null || tag.attrs.size > 0 || tag.selfClosing) return null;
-			return tag.name === "b" ? { ...style, bold: true } : tag.name === "i" ? { ...style, italic: true } : { ...style, underline: true };
+			return tag.name === "b"
+				? { ...style, bold: true }
+				: tag.name === "i"
+					? { ...style, italic: true }
+					: { ...style, underline: true };
 		case "color":
 			return tag.value !== null && COLOR.test(tag.value) && !tag.selfClosing ? { ...style, color: tag.value } : null;
 		case "size": {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Color } from "../math/Color";
 import { HorizontalAlign, VerticalAlign } from "./TextAlign";
-import { layoutSpans, type LayoutOptions, type Span, type SpanStyle } from "./TextLayout";
+import { type LayoutOptions, layoutSpans, type Span, type SpanStyle } from "./TextLayout";
 import { FixedTextMeasurer } from "./TextMeasurer";
 
 const style = (fontSize = 10, click: string | null = null): SpanStyle => ({
@@ -48,7 +48,12 @@ describe("layoutSpans", () => {
 	it("aligns lines in the box", () => {
 		const r = layoutSpans(
 			[text("ab\nabcd")],
-			opts({ boxWidth: 100, boxHeight: 50, horizontalAlign: HorizontalAlign.Right, verticalAlign: VerticalAlign.Bottom }),
+			opts({
+				boxWidth: 100,
+				boxHeight: 50,
+				horizontalAlign: HorizontalAlign.Right,
+				verticalAlign: VerticalAlign.Bottom,
+			}),
 			m,
 		);
 		expect(r.layout.lines.map((l) => l.runs[0].x)).toEqual([100 - 11, 100 - 22]);
@@ -57,7 +62,11 @@ describe("layoutSpans", () => {
 
 	it("uses the tallest item of a line and reports tappable areas", () => {
 		const r = layoutSpans(
-			[text("x "), text("buy", style(20, "onBuy")), { kind: "image", frame: null, width: 30, height: 40, style: style() }],
+			[
+				text("x "),
+				text("buy", style(20, "onBuy")),
+				{ kind: "image", frame: null, width: 30, height: 40, style: style() },
+			],
 			opts(),
 			m,
 		);

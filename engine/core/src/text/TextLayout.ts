@@ -21,7 +21,13 @@ export interface SpanStyle {
 
 export type Span =
 	| { readonly kind: "text"; readonly text: string; readonly style: SpanStyle }
-	| { readonly kind: "image"; readonly frame: SpriteFrame | null; readonly width: number; readonly height: number; readonly style: SpanStyle }
+	| {
+			readonly kind: "image";
+			readonly frame: SpriteFrame | null;
+			readonly width: number;
+			readonly height: number;
+			readonly style: SpanStyle;
+	  }
 	| { readonly kind: "br" };
 
 export interface LayoutOptions {
@@ -74,7 +80,8 @@ interface Line {
  * measurer, and places the lines in the box by the alignments. Core and the browser views then agree on every size.
  */
 export function layoutSpans(spans: readonly Span[], options: LayoutOptions, measurer: TextMeasurer): LaidOutText {
-	const measure = (text: string, s: SpanStyle) => measurer.measure(text, s.fontSize, s.fontFamily, s.bold, s.italic, s.font);
+	const measure = (text: string, s: SpanStyle) =>
+		measurer.measure(text, s.fontSize, s.fontFamily, s.bold, s.italic, s.font);
 	const lines: Line[] = [{ pieces: [], width: 0 }];
 	const current = () => lines[lines.length - 1];
 	const newLine = () => {
@@ -105,7 +112,14 @@ export function layoutSpans(spans: readonly Span[], options: LayoutOptions, meas
 				const width = measure(token, span.style);
 				if (!space && width > wrapAt) {
 					for (const part of splitLongWord(token, wrapAt - current().width, wrapAt, (t) => measure(t, span.style)))
-						place({ text: part, width: measure(part, span.style), style: span.style, space: false, image: null, height: 0 });
+						place({
+							text: part,
+							width: measure(part, span.style),
+							style: span.style,
+							space: false,
+							image: null,
+							height: 0,
+						});
 				} else place({ text: token, width, style: span.style, space, image: null, height: 0 });
 			}
 		});
@@ -146,17 +160,32 @@ function arrange(lines: Line[], o: LayoutOptions, measure: (t: string, s: SpanSt
 	const boxW = o.boxWidth > 0 ? o.boxWidth : contentWidth;
 	const boxH = o.boxHeight > 0 ? o.boxHeight : contentHeight;
 	const top =
-		o.verticalAlign === VerticalAlign.Top ? 0 : o.verticalAlign === VerticalAlign.Center ? (boxH - contentHeight) / 2 : boxH - contentHeight;
+		o.verticalAlign === VerticalAlign.Top
+			? 0
+			: o.verticalAlign === VerticalAlign.Center
+				? (boxH - contentHeight) / 2
+				: boxH - contentHeight;
 	const clicks: ClickArea[] = [];
 	let y = top;
 	const out = lines.map((line, i) => {
 		const left =
-			o.horizontalAlign === HorizontalAlign.Left ? 0 : o.horizontalAlign === HorizontalAlign.Center ? (boxW - line.width) / 2 : boxW - line.width;
+			o.horizontalAlign === HorizontalAlign.Left
+				? 0
+				: o.horizontalAlign === HorizontalAlign.Center
+					? (boxW - line.width) / 2
+					: boxW - line.width;
 		const runs: TextRun[] = [];
 		let x = left;
 		for (const piece of line.pieces) {
 			const last = runs[runs.length - 1];
-			if (last && !piece.image && !last.image && last.text !== "" && sameStyle(last, piece.style) && runClick(last) === piece.style.click) {
+			if (
+				last &&
+				!piece.image &&
+				!last.image &&
+				last.text !== "" &&
+				sameStyle(last, piece.style) &&
+				runClick(last) === piece.style.click
+			) {
 				last.text += piece.text;
 				last.width = measure(last.text, piece.style);
 			} else {

@@ -1,8 +1,16 @@
 import type { BitmapFont } from "../render/BitmapFont";
+import { engineRuntime } from "../scene/EngineRuntime";
 
 /** Measures the width of one line of text; the browser backend installs one over canvas text metrics. */
 export interface TextMeasurer {
-	measure(text: string, fontSize: number, fontFamily: string, bold: boolean, italic: boolean, font: BitmapFont | null): number;
+	measure(
+		text: string,
+		fontSize: number,
+		fontFamily: string,
+		bold: boolean,
+		italic: boolean,
+		font: BitmapFont | null,
+	): number;
 }
 
 /** Headless measurer with fixed metrics: 0.55 × font size per character, 0.3 × font size per space. */
@@ -14,14 +22,9 @@ export class FixedTextMeasurer implements TextMeasurer {
 	}
 }
 
-let current: TextMeasurer = new FixedTextMeasurer();
+const fixed = new FixedTextMeasurer();
 
-/** The measurer that labels and rich texts lay out with. */
+/** The measurer that labels and rich texts lay out with: the attached backend's, else the fixed one. */
 export function textMeasurer(): TextMeasurer {
-	return current;
-}
-
-/** Installs the measurer (a backend's); null restores the fixed headless one. */
-export function installTextMeasurer(measurer: TextMeasurer | null): void {
-	current = measurer ?? new FixedTextMeasurer();
+	return engineRuntime.backend?.textMeasurer ?? fixed;
 }

@@ -138,7 +138,7 @@ export class Button extends Component {
 
 	/** The node the looks act on. */
 	protected lookTarget(): Node {
-		return this._target && this._target.isValid ? this._target : this.node;
+		return this._target?.isValid ? this._target : this.node;
 	}
 
 	/** Called on a click before the "click" event (toggles change their state here). */
@@ -188,20 +188,40 @@ export class Button extends Component {
 		this.applyGray(target);
 		switch (this.transition) {
 			case Transition.Color: {
-				const c = { normal: this.normalColor, pressed: this.pressedColor, hover: this.hoverColor, disabled: this.disabledColor }[state];
-				this.startTween("color", [target.color.r, target.color.g, target.color.b, target.color.a], [c.r, c.g, c.b, c.a], immediate);
+				const c = {
+					normal: this.normalColor,
+					pressed: this.pressedColor,
+					hover: this.hoverColor,
+					disabled: this.disabledColor,
+				}[state];
+				this.startTween(
+					"color",
+					[target.color.r, target.color.g, target.color.b, target.color.a],
+					[c.r, c.g, c.b, c.a],
+					immediate,
+				);
 				break;
 			}
 			case Transition.Sprite: {
 				const sprite = target.getComponent(Sprite);
-				const frame = { normal: this.normalSprite, pressed: this.pressedSprite, hover: this.hoverSprite, disabled: this.disabledSprite }[state];
+				const frame = {
+					normal: this.normalSprite,
+					pressed: this.pressedSprite,
+					hover: this.hoverSprite,
+					disabled: this.disabledSprite,
+				}[state];
 				if (sprite && (frame ?? this.normalSprite)) sprite.spriteFrame = frame ?? this.normalSprite;
 				break;
 			}
 			case Transition.Scale: {
 				if (!this.baseScale) this.baseScale = { x: target.scaleX, y: target.scaleY };
 				const k = state === "pressed" ? this.zoomScale : 1;
-				this.startTween("scale", [target.scaleX, target.scaleY], [this.baseScale.x * k, this.baseScale.y * k], immediate);
+				this.startTween(
+					"scale",
+					[target.scaleX, target.scaleY],
+					[this.baseScale.x * k, this.baseScale.y * k],
+					immediate,
+				);
 				break;
 			}
 		}

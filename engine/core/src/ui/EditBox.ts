@@ -2,11 +2,11 @@ import { addEngineResetHook, input } from "../Engine";
 import type { NodeTouchEvent } from "../input/NodeTouchEvent";
 import { Color } from "../math/Color";
 import { Label } from "../render/Label";
-import { HorizontalAlign, Overflow, VerticalAlign } from "../text/TextAlign";
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
 import { Node } from "../scene/Node";
 import { prop } from "../scene/Props";
+import { HorizontalAlign, Overflow, VerticalAlign } from "../text/TextAlign";
 import type { EditBoxView } from "../view/ComponentViews";
 import type { RenderBackend } from "../view/RenderBackend";
 

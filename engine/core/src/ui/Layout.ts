@@ -307,9 +307,21 @@ export class Layout extends Component {
 		const e = this.edges();
 		const rtl = s.horizontalDirection === "right-to-left";
 		const btt = s.verticalDirection === "bottom-to-top";
-		let acrossCursor = rowsFirst ? (btt ? e.bottom + s.paddingBottom : e.top - s.paddingTop) : rtl ? e.right - s.paddingRight : e.left + s.paddingLeft;
+		let acrossCursor = rowsFirst
+			? btt
+				? e.bottom + s.paddingBottom
+				: e.top - s.paddingTop
+			: rtl
+				? e.right - s.paddingRight
+				: e.left + s.paddingLeft;
 		lines.forEach((l, li) => {
-			let cursor = rowsFirst ? (rtl ? e.right - s.paddingRight : e.left + s.paddingLeft) : btt ? e.bottom + s.paddingBottom : e.top - s.paddingTop;
+			let cursor = rowsFirst
+				? rtl
+					? e.right - s.paddingRight
+					: e.left + s.paddingLeft
+				: btt
+					? e.bottom + s.paddingBottom
+					: e.top - s.paddingTop;
 			const t = thickness[li];
 			for (const i of l) {
 				const c = children[i];

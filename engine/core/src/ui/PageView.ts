@@ -107,7 +107,8 @@ export class PageView extends ScrollView {
 		const v = horizontal ? velocity.x : velocity.y;
 		const base = Math.round(at);
 		let page = base;
-		if (Math.abs(v) > TURN_VELOCITY || Math.abs(at - base) > TURN_SHARE) page = v > 0 ? Math.ceil(at) : v < 0 ? Math.floor(at) : base;
+		if (Math.abs(v) > TURN_VELOCITY || Math.abs(at - base) > TURN_SHARE)
+			page = v > 0 ? Math.ceil(at) : v < 0 ? Math.floor(at) : base;
 		page = Math.max(0, Math.min(this.pages.length - 1, page));
 		this.node._emitEngine("page-turning", this);
 		return this.pageOffset(page);

@@ -1,4 +1,4 @@
-import { Sprite } from "../render/Sprite";
+import type { Sprite } from "../render/Sprite";
 import { FillType, SpriteType } from "../render/SpriteType";
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";

@@ -55,7 +55,7 @@ export class ScrollView extends Component {
 	private readonly velocity = new Vec2();
 	private samples: { dx: number; dy: number; t: number }[] = [];
 	private clock = 0;
-	private auto: { from: Vec2; to: Vec2; time: number; t: number; bounce: boolean } | null = null;
+	private auto: { from: Vec2; to: Vec2; time: number; t: number } | null = null;
 
 	/** The node that moves. */
 	get content(): Node | null {
@@ -132,7 +132,7 @@ export class ScrollView extends Component {
 			this.finish(true);
 			return;
 		}
-		this.startAuto(to, time, false);
+		this.startAuto(to, time);
 	}
 
 	/** Ends inertia and automatic scrolls at once, without "scroll_end". */
@@ -154,11 +154,12 @@ export class ScrollView extends Component {
 		return null;
 	}
 
-	protected startAuto(to: Vec2, time: number, bounce: boolean): void {
+	/** Eases out (cubic) from the current offset to `to` over `time` seconds of frame time. */
+	private startAuto(to: Vec2, time: number): void {
 		const from = this.getScrollOffset();
 		if (this.phase === "idle") this.begin("auto");
 		this.phase = "auto";
-		this.auto = { from, to, time, t: 0, bounce };
+		this.auto = { from, to, time, t: 0 };
 	}
 
 	/** The viewport and the content's box, both in the content's parent space. */
@@ -174,7 +175,7 @@ export class ScrollView extends Component {
 		return { view, box: c.getBoundingBox() };
 	}
 
-	protected clamp(o: Vec2): Vec2 {
+	private clamp(o: Vec2): Vec2 {
 		const max = this.getMaxScrollOffset();
 		return new Vec2(
 			this.horizontal ? Math.min(max.x, Math.max(0, o.x)) : this.getScrollOffset().x,
@@ -183,7 +184,7 @@ export class ScrollView extends Component {
 	}
 
 	/** Places the content at an offset (unclamped) and emits "scrolling" when it moved. */
-	protected setOffset(o: PointLike): void {
+	private setOffset(o: PointLike): void {
 		const c = this._content;
 		if (!c) return;
 		const cur = this.getScrollOffset();
@@ -274,13 +275,13 @@ export class ScrollView extends Component {
 		const target = this.releaseTarget(this.velocity);
 		if (target) {
 			this.velocity.set(0, 0);
-			this.startAuto(this.clamp(target), Math.max(0.05, this.bounceDuration * 0.3), true);
+			this.startAuto(this.clamp(target), Math.max(0.05, this.bounceDuration * 0.3));
 			return;
 		}
 		const over = this.outOfBounds(this.getScrollOffset());
 		if (over.x !== 0 || over.y !== 0) {
 			this.velocity.set(0, 0);
-			this.startAuto(this.clamp(this.getScrollOffset()), this.bounceDuration, true);
+			this.startAuto(this.clamp(this.getScrollOffset()), this.bounceDuration);
 		} else if (this.inertia && this.velocity.len() > STOP_SPEED) this.phase = "inertia";
 		else this.finish(true);
 	}
@@ -297,13 +298,16 @@ export class ScrollView extends Component {
 				this.finish(true);
 				return;
 			}
-			this.velocity.set(over.x !== 0 ? this.velocity.x * 0.5 : this.velocity.x, over.y !== 0 ? this.velocity.y * 0.5 : this.velocity.y);
+			this.velocity.set(
+				over.x !== 0 ? this.velocity.x * 0.5 : this.velocity.x,
+				over.y !== 0 ? this.velocity.y * 0.5 : this.velocity.y,
+			);
 		}
 		this.setOffset(next);
 		if (this.velocity.len() < STOP_SPEED) {
 			const now = this.getScrollOffset();
 			const out = this.outOfBounds(now);
-			if (out.x !== 0 || out.y !== 0) this.startAuto(this.clamp(now), this.bounceDuration, true);
+			if (out.x !== 0 || out.y !== 0) this.startAuto(this.clamp(now), this.bounceDuration);
 			else this.finish(true);
 		}
 	}
@@ -319,7 +323,7 @@ export class ScrollView extends Component {
 	private onWheel(event: NodeWheelEvent): void {
 		if (!this.vertical || !this._content) return;
 		const o = this.auto ? this.auto.to : this.getScrollOffset();
-		this.startAuto(this.clamp(new Vec2(o.x, o.y + event.deltaY * WHEEL_STEP)), WHEEL_TIME, false);
+		this.startAuto(this.clamp(new Vec2(o.x, o.y + event.deltaY * WHEEL_STEP)), WHEEL_TIME);
 		event.stopPropagation();
 	}
 

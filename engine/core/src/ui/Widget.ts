@@ -94,10 +94,12 @@ export class Widget extends Component {
 		let { x, y } = node;
 		if (this.isAlignLeft) x = rect.xMin + this.left + node.anchorX * w * sx;
 		else if (this.isAlignRight) x = rect.xMax - this.right - (1 - node.anchorX) * w * sx;
-		else if (this.isAlignHorizontalCenter) x = rect.x + rect.width / 2 + this.horizontalCenter + (node.anchorX - 0.5) * w * sx;
+		else if (this.isAlignHorizontalCenter)
+			x = rect.x + rect.width / 2 + this.horizontalCenter + (node.anchorX - 0.5) * w * sx;
 		if (this.isAlignBottom) y = rect.yMin + this.bottom + node.anchorY * h * sy;
 		else if (this.isAlignTop) y = rect.yMax - this.top - (1 - node.anchorY) * h * sy;
-		else if (this.isAlignVerticalCenter) y = rect.y + rect.height / 2 + this.verticalCenter + (node.anchorY - 0.5) * h * sy;
+		else if (this.isAlignVerticalCenter)
+			y = rect.y + rect.height / 2 + this.verticalCenter + (node.anchorY - 0.5) * h * sy;
 		node.setPosition(x, y);
 	}
 

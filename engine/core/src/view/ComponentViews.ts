@@ -61,7 +61,13 @@ export interface GraphicsView extends ComponentView {
 
 /** A graphics stencil takes its shape from the view of the Graphics on the mask's node, which is then not drawn. */
 export interface MaskView extends ComponentView {
-	setShape(type: MaskType, inverted: boolean, segments: number, frame: SpriteFrame | null, alphaThreshold: number): void;
+	setShape(
+		type: MaskType,
+		inverted: boolean,
+		segments: number,
+		frame: SpriteFrame | null,
+		alphaThreshold: number,
+	): void;
 }
 
 export interface ParticleView extends ComponentView {

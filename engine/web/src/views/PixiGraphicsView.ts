@@ -18,7 +18,7 @@ export class PixiGraphicsView implements GraphicsView {
 	}
 
 	setEnabled(enabledInHierarchy: boolean): void {
-		this.graphics.visible = enabledInHierarchy;
+		this.nodeView.setDrawableShown(this.graphics, enabledInHierarchy);
 	}
 
 	setBox(): void {}

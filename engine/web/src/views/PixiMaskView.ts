@@ -25,7 +25,9 @@ export class PixiMaskView implements MaskView {
 	constructor(
 		private readonly nodeView: PixiNodeView,
 		private readonly textures: PixiTextures,
-	) {}
+	) {
+		nodeView.pin();
+	}
 
 	setEnabled(enabledInHierarchy: boolean): void {
 		this.enabled = enabledInHierarchy;
@@ -72,6 +74,15 @@ export class PixiMaskView implements MaskView {
 		const shape = this.makeShape();
 		this.shapeNode = shape;
 		this.nodeView.addDrawable(shape);
+		if (shape instanceof Sprite) {
+			this.nodeView.placeDrawable(
+				shape,
+				-this.anchorX * this.width,
+				-(1 - this.anchorY) * this.height,
+				this.width,
+				this.height,
+			);
+		}
 		container.setMask({ mask: shape, inverse: this.inverted });
 	}
 
@@ -83,10 +94,7 @@ export class PixiMaskView implements MaskView {
 		if (this.type === MaskType.ImageStencil && this.frame) {
 			const texture = this.textures.frameTexture(this.frame);
 			if (texture) {
-				const sprite = new Sprite(texture);
-				sprite.position.set(left, top);
-				sprite.setSize(w, h);
-				return sprite;
+				return new Sprite(texture);
 			}
 		}
 		const g = new Graphics();

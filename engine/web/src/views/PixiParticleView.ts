@@ -2,14 +2,14 @@ import {
 	type BlendFactor,
 	type Color,
 	Mat2D,
-	type ParticleView,
 	ParticleVertexBuffer,
+	type ParticleView,
 	type SpriteFrame,
 	Vec2,
 } from "engine/core";
 import { Particle, ParticleContainer, Texture } from "pixi.js";
-import { pixiBlendMode } from "../pixiBlend";
 import type { PixiTextures } from "../PixiTextures";
+import { pixiBlendMode } from "../pixiBlend";
 import type { PixiNodeView } from "./PixiNodeView";
 
 const F = ParticleVertexBuffer.FLOATS_PER_PARTICLE;
@@ -52,7 +52,7 @@ export class PixiParticleView implements ParticleView {
 
 	setEnabled(enabledInHierarchy: boolean): void {
 		this.enabled = enabledInHierarchy;
-		this.container.visible = enabledInHierarchy;
+		this.nodeView.setDrawableShown(this.container, enabledInHierarchy);
 	}
 
 	setBox(): void {}

@@ -1,5 +1,5 @@
 import {
-	BlendFactor,
+	type BlendFactor,
 	type Color,
 	FillType,
 	type PointLike,
@@ -8,9 +8,9 @@ import {
 	type SpriteView,
 } from "engine/core";
 import { type Container, Graphics, NineSliceSprite, Rectangle, Sprite, Texture, TilingSprite } from "pixi.js";
+import type { PixiTextures } from "../PixiTextures";
 import { pixiBlendMode } from "../pixiBlend";
 import { pixiColor } from "../pixiColor";
-import type { PixiTextures } from "../PixiTextures";
 import type { PixiNodeView } from "./PixiNodeView";
 import { greyFilter } from "./sharedFilters";
 
@@ -174,22 +174,23 @@ export class PixiSpriteView implements SpriteView {
 				? new Rectangle(frame.x + start * frame.width, frame.y, (end - start) * frame.width, frame.height)
 				: new Rectangle(frame.x, frame.y + (1 - end) * frame.height, frame.width, (end - start) * frame.height);
 			this.emptyFill = crop.width <= 0 || crop.height <= 0;
-			d.visible = this.shown && !this.emptyFill;
+			this.nodeView.setDrawableShown(d, this.shown && !this.emptyFill);
 			if (this.emptyFill) return;
 			this.cropped = new Texture({ source: this.baseTexture.source, frame: crop });
 			d.texture = this.cropped;
-			d.position.set(
+			this.nodeView.placeDrawable(
+				d,
 				horizontal ? left + start * w : left,
 				horizontal ? top : top + (1 - end) * h,
+				horizontal ? (end - start) * w : w,
+				horizontal ? h : (end - start) * h,
 			);
-			d.setSize(horizontal ? (end - start) * w : w, horizontal ? h : (end - start) * h);
 			return;
 		}
 		if (this.baseTexture && d.texture !== this.baseTexture) d.texture = this.baseTexture;
 		this.emptyFill = false;
-		d.visible = this.shown;
-		d.position.set(left, top);
-		d.setSize(w, h);
+		this.nodeView.setDrawableShown(d, this.shown);
+		this.nodeView.placeDrawable(d, left, top, w, h);
 		if (this.type === SpriteType.Filled && this.fillType === FillType.Radial) this.setPie(this.radialMask(left, top));
 	}
 
@@ -206,7 +207,10 @@ export class PixiSpriteView implements SpriteView {
 		const end = start - range * Math.PI * 2;
 		const g = new Graphics();
 		if (range === 0) return g.rect(0, 0, 0, 0).fill(0xffffff);
-		g.moveTo(cx, cy).arc(cx, cy, r, start, end, range > 0).closePath().fill(0xffffff);
+		g.moveTo(cx, cy)
+			.arc(cx, cy, r, start, end, range > 0)
+			.closePath()
+			.fill(0xffffff);
 		return g;
 	}
 
@@ -225,6 +229,6 @@ export class PixiSpriteView implements SpriteView {
 
 	private updateVisible(): void {
 		this.shown = this.enabled && this.baseTexture !== null;
-		this.display.visible = this.shown && !this.emptyFill;
+		this.nodeView.setDrawableShown(this.display, this.shown && !this.emptyFill);
 	}
 }

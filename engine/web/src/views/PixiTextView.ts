@@ -1,4 +1,4 @@
-import { Texture2D, type Color, type TextLayout, type TextRun, type TextView } from "engine/core";
+import { type Color, type TextLayout, type TextRun, Texture2D, type TextView } from "engine/core";
 import { CanvasSource, Sprite, Texture } from "pixi.js";
 import { cssFont } from "../cssFont";
 import { cssColor, pixiColor } from "../pixiColor";
@@ -32,6 +32,9 @@ export class PixiTextView implements TextView {
 	private originX = 0;
 	private originY = 0;
 	private drawnResolution = 0;
+	/** The canvas's extent in design units. */
+	private drawnWidth = 0;
+	private drawnHeight = 0;
 
 	constructor(
 		private readonly nodeView: PixiNodeView,
@@ -133,21 +136,25 @@ export class PixiTextView implements TextView {
 		} else {
 			this.texture.source.update();
 		}
-		this.sprite.setSize(w, h);
+		this.drawnWidth = w;
+		this.drawnHeight = h;
 		this.place();
 		this.updateVisible();
 	}
 
 	private place(): void {
-		this.sprite.position.set(
+		this.nodeView.placeDrawable(
+			this.sprite,
 			-this.anchorX * this.width + this.originX,
 			-(1 - this.anchorY) * this.height + this.originY,
+			this.drawnWidth,
+			this.drawnHeight,
 		);
 	}
 
 	private updateVisible(): void {
-		const layout = this.layoutData;
-		this.sprite.visible = this.enabled && layout !== null && layout.lines.some((line: TextLayout["lines"][number]) => line.runs.length > 0);
+		const lines = this.layoutData?.lines ?? [];
+		this.nodeView.setDrawableShown(this.sprite, this.enabled && lines.some((line) => line.runs.length > 0));
 	}
 }
 

@@ -1,5 +1,5 @@
 import type { Texture2D, TextureSource, TextureView } from "engine/core";
-import { BufferImageSource, type ImageResource, ImageSource, Texture, type TextureSource as PixiSource } from "pixi.js";
+import { BufferImageSource, type ImageResource, ImageSource, type TextureSource as PixiSource, Texture } from "pixi.js";
 
 /** The PixiJS texture source behind an engine texture: an image, bitmap or canvas, or RGBA pixels. */
 export class PixiTextureView implements TextureView {

@@ -17,11 +17,21 @@ describe("build-install-referrer", () => {
 			{ utm_source: "vk" },
 		],
 		["arguments only after the fragment, utm only", "https://h/p#utm_source=ok&z=1", KeepUtmOnly, { utm_source: "ok" }],
-		["referrer when there is no custom_args", `https://h/p?referrer=${encodeURIComponent("a=1")}`, undefined, { a: "1" }],
+		[
+			"referrer when there is no custom_args",
+			`https://h/p?referrer=${encodeURIComponent("a=1")}`,
+			undefined,
+			{ a: "1" },
+		],
 		["a query-less address without a filter, a key of its own", "https://h/p", undefined, { "https://h/p": undefined }],
-		["the hash argument when nothing else is left", `https://h/p?hash=${encodeURIComponent("utm_term=t")}`, KeepUtmOnly, {
-			utm_term: "t",
-		}],
+		[
+			"the hash argument when nothing else is left",
+			`https://h/p?hash=${encodeURIComponent("utm_term=t")}`,
+			KeepUtmOnly,
+			{
+				utm_term: "t",
+			},
+		],
 		["a list of names to delete", "https://h/p?a=1&b=2&c=3", ["a", "c"], { b: "2" }],
 		["a JSON text with campaign fields", '{"utm_source":"yg","k":5}', undefined, { utm_source: "yg", k: 5 }],
 		["a JSON text without campaign fields read as a query", '{"k":5}', undefined, { '{"k":5}': undefined }],
@@ -55,6 +65,6 @@ describe("build-install-referrer", () => {
 	it("keeps launch names such as __proto__ as plain keys", () => {
 		const result = buildInstallReferrer("https://h/p?__proto__=x&utm_source=s");
 		expect(Object.getPrototypeOf(result)).toBeNull();
-		expect(result.__proto__).toBe("x");
+		expect(Object.getOwnPropertyDescriptor(result, "__proto__")?.value).toBe("x");
 	});
 });

@@ -33,7 +33,10 @@ function nonEmpty(value: unknown): boolean {
 function readText(text: string): ReferrerArgs {
 	try {
 		const parsed: unknown = JSON.parse(text);
-		if (isRecord(parsed) && (nonEmpty(parsed.utm_source) || nonEmpty(parsed.referrer) || nonEmpty(parsed.custom_args))) {
+		if (
+			isRecord(parsed) &&
+			(nonEmpty(parsed.utm_source) || nonEmpty(parsed.referrer) || nonEmpty(parsed.custom_args))
+		) {
 			return parsed;
 		}
 	} catch {

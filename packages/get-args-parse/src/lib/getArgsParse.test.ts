@@ -12,12 +12,33 @@ describe("get-args-parse", () => {
 	it.each([
 		["an absent text", undefined, []],
 		["an empty text", "", []],
-		["blanks around a value", "http://h/p?a= 1 &b=2", [["a", "1"], ["b", "2"]]],
+		[
+			"blanks around a value",
+			"http://h/p?a= 1 &b=2",
+			[
+				["a", "1"],
+				["b", "2"],
+			],
+		],
 		["two question marks", "http://h/p?a=1?b=2", []],
 		["a query cut at the fragment", "http://h/p?a=1#b=2", [["a", "1"]]],
 		["a text without a query, read whole with its fragment", "a#b=1", [["a#b", "1"]]],
-		["an item without a value", "?flag&x=1", [["flag", undefined], ["x", "1"]]],
-		["a third piece dropped, no decoding", "?c=x=y&d=%20", [["c", "x"], ["d", "%20"]]],
+		[
+			"an item without a value",
+			"?flag&x=1",
+			[
+				["flag", undefined],
+				["x", "1"],
+			],
+		],
+		[
+			"a third piece dropped, no decoding",
+			"?c=x=y&d=%20",
+			[
+				["c", "x"],
+				["d", "%20"],
+			],
+		],
 		["a later item replacing an earlier one", "?a=1&a=2", [["a", "2"]]],
 		["an item without a name skipped", "?=v&a=1", [["a", "1"]]],
 		["an empty query", "http://h/p?", []],

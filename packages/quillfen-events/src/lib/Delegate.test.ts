@@ -128,7 +128,9 @@ describe("Delegate", () => {
 			d.off(null, g);
 			seen.push(d.hasListener());
 		};
-		d.on(null, f).on(null, g).on(null, () => {});
+		d.on(null, f)
+			.on(null, g)
+			.on(null, () => {});
 		d.event();
 		expect(seen).toEqual([true]);
 		expect(g).not.toHaveBeenCalled();

@@ -1,5 +1,11 @@
 import { EventHandler, type HandlerMethod } from "./EventHandler";
-import { type HandlerSlot, slotAdd, slotClear, slotRemove, slotRunList } from "./HandlerSlot";
+import type { HandlerSlot } from "./HandlerSlot";
+import * as Slots from "./HandlerSlot";
+
+// Taken once at load: emits and subscriptions call these many times per frame, and some module loaders (the
+// test runner's among them) resolve every use of an imported name through an accessor.
+const { slotAdd, slotClear, slotRemove, slotRunList, slotRunOne } = Slots;
+const create = EventHandler.create;
 
 /**
  * A single-channel event source. Handlers are (caller, method) pairs kept in subscription order; a handler
@@ -14,7 +20,7 @@ export class Delegate<T = unknown> {
 	on(caller: unknown, method: (value: T) => unknown): this;
 	on(caller: unknown, method: HandlerMethod, args?: unknown[] | null): this;
 	on(caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
-		this._handlers = slotAdd(this._handlers, EventHandler.create(caller || this, method, args, false));
+		this._handlers = slotAdd(this._handlers, create(caller || this, method, args, false));
 		return this;
 	}
 
@@ -22,7 +28,7 @@ export class Delegate<T = unknown> {
 	once(caller: unknown, method: (value: T) => unknown): this;
 	once(caller: unknown, method: HandlerMethod, args?: unknown[] | null): this;
 	once(caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
-		this._handlers = slotAdd(this._handlers, EventHandler.create(caller || this, method, args, true));
+		this._handlers = slotAdd(this._handlers, create(caller || this, method, args, true));
 		return this;
 	}
 
@@ -45,14 +51,15 @@ export class Delegate<T = unknown> {
 		if (slot === null) return false;
 		if (!Array.isArray(slot)) {
 			if (slot.once) this._handlers = null;
-			slot.runWith(value);
+			slotRunOne(slot, value);
 			return true;
 		}
 		this._emitting++;
-		{
+		try {
 			if (slotRunList(slot, value) === 0 && this._handlers === slot) this._handlers = null;
+		} finally {
+			this._emitting--;
 		}
-		this._emitting--;
 		return true;
 	}
 

@@ -1,5 +1,18 @@
 import { EventHandler, type HandlerMethod } from "./EventHandler";
-import { type HandlerSlot, slotAdd, slotClear, slotRemove, slotRunList } from "./HandlerSlot";
+import type { HandlerSlot } from "./HandlerSlot";
+import * as Slots from "./HandlerSlot";
+
+// Taken once at load: emits and subscriptions call these many times per frame, and some module loaders (the
+// test runner's among them) resolve every use of an imported name through an accessor.
+const { slotAdd, slotClear, slotRemove, slotRunList, slotRunOne } = Slots;
+const create = EventHandler.create;
+
+/**
+ * The prototype of the slot tables: empty and without `Object.prototype` behind it, so that any type name
+ * ("__proto__", "constructor") is a plain key, while the tables stay ordinary fast objects.
+ */
+const TABLE_PROTO: object = Object.freeze(Object.create(null));
+type SlotTable = Record<string, HandlerSlot | undefined>;
 
 /**
  * An event source keyed by event type name, with the same rules as `Delegate` for each type.
@@ -7,19 +20,19 @@ import { type HandlerSlot, slotAdd, slotClear, slotRemove, slotRunList } from ".
  */
 export class EventDispatcher {
 	/** Slots by type, in a prototype-free table so that any type name is a plain key. */
-	private _events: Record<string, HandlerSlot | undefined> | null = null;
+	private _events: SlotTable | null = null;
 	/** Emits over a list now running on this dispatcher; removals then only empty entries. */
 	private _emitting = 0;
 
 	/** Adds a handler for the type; without a caller the dispatcher itself is the caller. */
 	on(type: string, caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
-		this.add(type, EventHandler.create(caller || this, method, args, false));
+		this.add(type, create(caller || this, method, args, false));
 		return this;
 	}
 
 	/** Adds a handler for the type that is dropped at its first call. */
 	once(type: string, caller: unknown, method: HandlerMethod, args: unknown[] | null = null): this {
-		this.add(type, EventHandler.create(caller || this, method, args, true));
+		this.add(type, create(caller || this, method, args, true));
 		return this;
 	}
 
@@ -60,14 +73,16 @@ export class EventDispatcher {
 		if (slot === undefined || slot === null) return false;
 		if (!Array.isArray(slot)) {
 			if (slot.once) delete events[type];
-			slot.runWith(data);
+			slotRunOne(slot, data);
 			return true;
 		}
 		this._emitting++;
-		{
-			if (slotRunList(slot, data) === 0 && this._events !== null && this._events[type] === slot) delete this._events[type];
+		try {
+			if (slotRunList(slot, data) === 0 && this._events !== null && this._events[type] === slot)
+				delete this._events[type];
+		} finally {
+			this._emitting--;
 		}
-		this._emitting--;
 		return true;
 	}
 
@@ -78,7 +93,7 @@ export class EventDispatcher {
 	private add(type: string, rec: EventHandler): void {
 		let events = this._events;
 		if (events === null) {
-			events = Object.create(null) as Record<string, HandlerSlot | undefined>;
+			events = Object.create(TABLE_PROTO) as SlotTable;
 			this._events = events;
 		}
 		const slot = events[type] ?? null;

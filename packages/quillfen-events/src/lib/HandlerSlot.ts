@@ -17,7 +17,11 @@ export function slotAdd(slot: HandlerSlot, rec: EventHandler): HandlerSlot {
 }
 
 function matches(rec: EventHandler, caller: unknown, method: HandlerMethod, onceOnly: boolean): boolean {
-	return rec.method === method && (caller === undefined || caller === null || rec.caller === caller) && (!onceOnly || rec.once);
+	return (
+		rec.method === method &&
+		(caller === undefined || caller === null || rec.caller === caller) &&
+		(!onceOnly || rec.once)
+	);
 }
 
 /**
@@ -59,11 +63,8 @@ export function slotRemove(
 		if (matches(rec, caller, method, onceOnly)) rec.recover();
 		else slot[kept++] = rec;
 	}
-	if (kept === length) return slot;
 	if (kept === 0) return null;
-	// A lone subscriber is held without a list again.
-	if (kept === 1) return slot[0];
-	slot.length = kept;
+	while (slot.length > kept) slot.pop();
 	return slot;
 }
 
@@ -82,6 +83,17 @@ export function slotClear(slot: HandlerSlot): void {
 }
 
 type Callable = (this: unknown, ...args: unknown[]) => unknown;
+
+/** Runs a lone record; the common case (no bound arguments, not once) without going through `runWith`. */
+export function slotRunOne(rec: EventHandler, value: unknown): void {
+	if (rec.once || rec.args !== null) {
+		rec.runWith(value);
+		return;
+	}
+	const method = rec.method as Callable;
+	if (value === null || value === undefined) method.call(rec.caller);
+	else method.call(rec.caller, value);
+}
 
 /**
  * Walks a list as long as it was when the emit began, running present entries and compacting empty and

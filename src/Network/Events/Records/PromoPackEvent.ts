@@ -1,4 +1,5 @@
 import { EGameResource } from "@/Game/Rewards/EGameResource";
+import { PageClock } from "@/Utils/PageClock";
 import { Timestamp } from "@/Utils/Timestamp";
 import type { EventRecord } from "../EventRecord";
 import { TimeEvent } from "../TimeEvent";
@@ -6,13 +7,15 @@ import { numberOr0 } from "./BonusCollectionEvent";
 
 /** A pack offer sold through a bank card. */
 export class PromoPackEvent extends TimeEvent {
-	private readonly packExpire: Timestamp | undefined;
+	private readonly packExpireMs: number | undefined;
+	private packExpire: Timestamp | undefined;
 	private readonly resources: Partial<Record<EGameResource, number>>;
 
 	constructor(record: EventRecord) {
 		super(record);
 		const own = this.params.timeRemain;
-		this.packExpire = own === undefined || own === null ? undefined : Timestamp.left(numberOr0(own));
+		this.packExpireMs = own === undefined || own === null ? undefined : PageClock.now() + numberOr0(own) * 1000;
+		this.packExpire = undefined;
 		this.resources = {
 			[EGameResource.spin]: this.bonusSpins,
 			[EGameResource.coin]: this.bonusCoins,
@@ -73,6 +76,8 @@ export class PromoPackEvent extends TimeEvent {
 	}
 
 	override getExpireProxy(): Timestamp | undefined {
+		if (this.packExpireMs === undefined) return undefined;
+		this.packExpire ??= new Timestamp(new Date(this.packExpireMs));
 		return this.packExpire;
 	}
 }

@@ -1,0 +1,88 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { centre, onGallery } from "./support/gallery";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+const CELLS = [
+	"Sprites",
+	"Labels",
+	"Rich text",
+	"Graphics",
+	"Masks",
+	"Buttons",
+	"Toggles",
+	"Slider",
+	"Progress bar",
+	"Scroll view",
+	"Edit box",
+	"Layout",
+	"Particles",
+	"Clip",
+];
+
+describe("the engine gallery", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const problems: string[] = [];
+
+	beforeAll(async () => {
+		server = await startStandIn();
+		browser = await launchChromium();
+		page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+		page.on("console", (message) => {
+			if (message.type() === "error") problems.push(message.text());
+		});
+		page.on("pageerror", (error) => problems.push(error.message));
+		const response = await page.goto(`${server.url}gallery.html`);
+		expect(response?.status()).toBe(200);
+		await page.waitForFunction(() => document.documentElement.dataset.boot === "ready");
+		await page.waitForTimeout(500);
+	});
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("draws every labelled cell through the WebGL backend", async () => {
+		await saveScreenshot(page, "gallery");
+		expect(await onGallery(page, (g) => g.renderer)).toBe("webgl");
+		const inked = await onGallery(page, (g) => g.cells().map((c) => ({ title: c.title, ink: g.ink(c.box) })));
+		expect(inked.map((c) => c.title)).toEqual(CELLS);
+		const blank = inked.filter((c) => c.ink < 200).map((c) => `${c.title} (${c.ink})`);
+		expect(blank).toEqual([]);
+		expect(problems).toEqual([]);
+	});
+
+	it("runs a button's click handler when the button is tapped on the canvas", async () => {
+		const box = await onGallery(page, (g) => g.buttonBox());
+		expect(box).not.toBeNull();
+		const at = centre(box!);
+		await page.mouse.click(at.x, at.y);
+		await page.waitForFunction(() => (window as unknown as { gallery: { clicks(): number } }).gallery.clicks() === 1);
+		await page.mouse.click(at.x + box!.width, at.y + box!.height * 2);
+		await page.waitForTimeout(100);
+		expect(await onGallery(page, (g) => g.clicks())).toBe(1);
+	});
+
+	it("types into the edit box through a page input over it and reads the text back in the core", async () => {
+		const box = await onGallery(page, (g) => g.editBoxBox());
+		expect(box).not.toBeNull();
+		const at = centre(box!);
+		await page.mouse.click(at.x, at.y);
+		const input = page.locator(".engine-edit-box");
+		await input.waitFor({ state: "visible" });
+		const placed = await input.boundingBox();
+		expect(Math.abs((placed?.x ?? 0) - box!.x)).toBeLessThan(2);
+		expect(Math.abs((placed?.width ?? 0) - box!.width)).toBeLessThan(2);
+		await page.keyboard.type("Ann Lee");
+		expect(await onGallery(page, (g) => g.editBoxText())).toBe("Ann Lee");
+		await page.keyboard.press("Enter");
+		await input.waitFor({ state: "hidden" });
+		await saveScreenshot(page, "gallery-typed");
+		expect(problems).toEqual([]);
+	});
+});

@@ -1,0 +1,131 @@
+import type { Node } from "../scene/Node";
+import type { Easing } from "./Easing";
+
+/** Time slack (seconds) under which an action counts as having reached its end, against float sums of dt. */
+export const TIME_EPSILON = 1e-9;
+
+/**
+ * Base of the timed node steps. An action runs on one node at a time: the action manager starts it at its first
+ * step, where it reads its start values, then advances it by each frame's dt (times its speed). Composite
+ * actions drive their parts by progress (0..1), so an easing on any action shapes its whole course.
+ */
+export abstract class NodeAction {
+	/** -1 when not set. */
+	tag = -1;
+	/** @internal the node it runs on; null when idle */
+	_target: Node | null = null;
+	/** @internal start values read, first step done */
+	_started = false;
+	/** @internal bumped at every start and stop, so a composite notices that a part's callback stopped it */
+	_run = 0;
+	private _done = false;
+	private _elapsed = 0;
+	private _ease: Easing | null = null;
+	private _speed = 1;
+
+	/** Seconds of its course at speed 1 (0 for instant actions). */
+	abstract get duration(): number;
+
+	/** The node running it; null when idle. */
+	get target(): Node | null {
+		return this._target;
+	}
+
+	/** Ran to its end (a stopped action is not done). */
+	get isDone(): boolean {
+		return this._done;
+	}
+
+	/** Multiplies the rate at which it advances; a positive finite number. */
+	get speed(): number {
+		return this._speed;
+	}
+
+	set speed(v: number) {
+		if (!(Number.isFinite(v) && v > 0)) throw new Error(`[Actions] speed must be a positive number, not ${v}`);
+		this._speed = v;
+	}
+
+	/** Shapes the course by a curve (null: linear). */
+	easing(e: Easing | null): this {
+		this._ease = e;
+		return this;
+	}
+
+	/** An idle copy with the same settings, tag, easing and speed. */
+	clone(): NodeAction {
+		const copy = this.copy();
+		copy.tag = this.tag;
+		copy._ease = this._ease;
+		copy._speed = this._speed;
+		return copy;
+	}
+
+	/** Seconds its course takes at its speed: what a composite lays out. */
+	get span(): number {
+		return this.duration / this._speed;
+	}
+
+	/** @internal Begins a run on node: start values are read here. */
+	_start(node: Node): void {
+		this._target = node;
+		this._started = true;
+		this._done = false;
+		this._elapsed = 0;
+		this._run++;
+		this.begin(node);
+	}
+
+	/** @internal Ends a run without completing it. */
+	_stop(): void {
+		if (this._started && !this._done) this.end();
+		this._target = null;
+		this._started = false;
+		this._run++;
+	}
+
+	/**
+	 * @internal Advances by dt seconds; returns the seconds left over when it reached its end in this step
+	 * (it is then done), else -1.
+	 */
+	_step(dt: number): number {
+		this._elapsed += dt * this._speed;
+		const d = this.duration;
+		if (d <= 0 || this._elapsed >= d - TIME_EPSILON) {
+			const over = d <= 0 ? dt : Math.max(0, (this._elapsed - d) / this._speed);
+			this._progress(1);
+			if (this._target !== null) this._done = true;
+			return over;
+		}
+		this._progress(this._elapsed / d);
+		return -1;
+	}
+
+	/** @internal Poses the action at progress t (0..1) of its course, eased. */
+	_progress(t: number): void {
+		this.update(this._ease && t !== 0 && t !== 1 ? this._ease(t) : t);
+	}
+
+	/** @internal Marks a part of a composite as finished. */
+	_finish(): void {
+		this._done = true;
+	}
+
+	/** Reads the start values from the node. */
+	protected begin(_node: Node): void {}
+
+	/** Poses the node at eased progress t (1 is the end; curves may overshoot). */
+	protected abstract update(t: number): void;
+
+	/** Called when a started run is stopped before its end (composites stop their running parts). */
+	protected end(): void {}
+
+	/** A fresh idle action with the same settings (clone() adds tag, easing and speed). */
+	protected abstract copy(): NodeAction;
+
+	/** The running node; throws when called outside a run. */
+	protected get node(): Node {
+		if (!this._target) throw new Error("[Actions] action is not running");
+		return this._target;
+	}
+}

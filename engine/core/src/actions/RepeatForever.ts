@@ -1,0 +1,54 @@
+import type { Easing } from "./Easing";
+import { NodeAction, TIME_EPSILON } from "./NodeAction";
+import { prepareParts } from "./parts";
+
+/** Rounds one step may run before the rest of its time is dropped (a very short action under a long frame). */
+const MAX_ROUNDS_PER_STEP = 10_000;
+
+/**
+ * Runs an action again and again until stopped; each round starts afresh and takes the time left over by the one
+ * before. An action of no length runs once per step. It never ends, so it cannot be part of another action.
+ */
+export class RepeatForever extends NodeAction {
+	private readonly inner: NodeAction;
+
+	constructor(action: NodeAction) {
+		super();
+		this.inner = prepareParts("repeatForever", [action])[0] as NodeAction;
+	}
+
+	get duration(): number {
+		return Number.POSITIVE_INFINITY;
+	}
+
+	/** Shapes every round by the curve. */
+	override easing(e: Easing | null): this {
+		this.inner.easing(e);
+		return this;
+	}
+
+	override _step(dt: number): number {
+		const node = this.node;
+		const run = this._run;
+		let left = dt * this.speed;
+		for (let round = 0; round < MAX_ROUNDS_PER_STEP; round++) {
+			if (!this.inner._started) this.inner._start(node);
+			const over = this.inner._step(left);
+			if (run !== this._run || over < 0) return -1;
+			this.inner._stop();
+			if (this.inner.span <= TIME_EPSILON) return -1;
+			left = over;
+		}
+		return -1;
+	}
+
+	protected update(): void {}
+
+	protected override end(): void {
+		if (this.inner._started) this.inner._stop();
+	}
+
+	protected copy(): RepeatForever {
+		return new RepeatForever(this.inner.clone());
+	}
+}

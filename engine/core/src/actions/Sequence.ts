@@ -1,0 +1,73 @@
+import type { Node } from "../scene/Node";
+import { NodeAction, TIME_EPSILON } from "./NodeAction";
+import { prepareParts } from "./parts";
+
+/**
+ * Runs its parts one after another; a part that ends passes the time left over to the next, and parts of no
+ * length in a row run in the same step. Its progress is clamped to 0..1 (an overshooting easing on a sequence
+ * holds at the ends) and never goes back into a finished part.
+ */
+export class Sequence extends NodeAction {
+	private readonly parts: NodeAction[];
+	/** The running part; the parts before it have finished. */
+	private index = -1;
+	/** Where the running part starts, in seconds. */
+	private offset = 0;
+
+	constructor(...parts: NodeAction[]) {
+		super();
+		this.parts = prepareParts("sequence", parts);
+	}
+
+	get duration(): number {
+		let d = 0;
+		for (const p of this.parts) d += p.span;
+		return d;
+	}
+
+	protected override begin(): void {
+		this.index = -1;
+		this.offset = 0;
+	}
+
+	protected update(t: number): void {
+		const node = this.node;
+		const run = this._run;
+		const n = this.parts.length;
+		const p = t >= 1 ? Number.POSITIVE_INFINITY : Math.max(0, t) * this.duration;
+		if (this.index < 0) {
+			this.index = 0;
+			if (!this.startPart(node, run)) return;
+		}
+		while (this.index < n) {
+			const part = this.parts[this.index] as NodeAction;
+			const span = part.span;
+			const end = this.offset + span;
+			if (p < end - TIME_EPSILON) {
+				part._progress(Math.max(0, (p - this.offset) / span));
+				return;
+			}
+			part._progress(1);
+			if (run !== this._run) return;
+			part._finish();
+			part._stop();
+			this.index++;
+			this.offset = end;
+			if (!this.startPart(node, run)) return;
+		}
+	}
+
+	protected override end(): void {
+		this.parts[this.index]?._stop();
+	}
+
+	protected copy(): Sequence {
+		return new Sequence(...this.parts.map((p) => p.clone()));
+	}
+
+	/** Starts the part at index, if any; false when this run was stopped meanwhile. */
+	private startPart(node: Node, run: number): boolean {
+		this.parts[this.index]?._start(node);
+		return run === this._run;
+	}
+}

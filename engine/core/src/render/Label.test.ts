@@ -1,0 +1,92 @@
+import { TestDriver } from "engine/testing";
+import { afterEach, describe, expect, it } from "vitest";
+import { Color } from "../math/Color";
+import { Node } from "../scene/Node";
+import { HorizontalAlign, Overflow } from "../text/TextAlign";
+import { Label } from "./Label";
+
+let d: TestDriver;
+afterEach(() => d?.dispose());
+
+async function label(init: Partial<Label>, size: [number, number] = [100, 50]) {
+	d = TestDriver.create();
+	await d.launch();
+	const n = new Node("l");
+	n.setContentSize(size[0], size[1]);
+	const l = n.addComponent(Label);
+	Object.assign(l, init);
+	d.canvas.addChild(n);
+	return { n, l };
+}
+
+describe("Label", () => {
+	it("with Overflow None takes the text's size in the same call", async () => {
+		const { n, l } = await label({ fontSize: 20, overflow: Overflow.None });
+		l.string = "abcd";
+		expect([n.width, n.height]).toEqual([4 * 11, 24]);
+		l.fontSize = 10;
+		expect(l.textSize.width).toBe(22);
+		expect(n.width).toBe(22);
+	});
+
+	it("ResizeHeight wraps at the node's width and sets the height; lineHeight sets the line pitch", async () => {
+		const { n, l } = await label({ fontSize: 10, lineHeight: 15, overflow: Overflow.ResizeHeight }, [30, 10]);
+		l.string = "aaa bbb ccc";
+		expect(n.width).toBe(30);
+		expect(l.layout.lines).toHaveLength(3);
+		expect(n.height).toBe(45);
+	});
+
+	it("Shrink lowers the drawn font size until the text fits; Clamp clips", async () => {
+		const { n, l } = await label({ fontSize: 40, overflow: Overflow.Shrink, enableWrapText: false }, [110, 50]);
+		l.string = "abcdefghij";
+		expect(l.actualFontSize).toBeLessThanOrEqual(20);
+		expect(l.actualFontSize).toBeGreaterThan(19);
+		expect(l.textSize.width).toBeLessThanOrEqual(110);
+		expect(n.width).toBe(110);
+		l.overflow = Overflow.Clamp;
+		expect(l.layout.clip).toBe(true);
+		expect(l.actualFontSize).toBe(40);
+	});
+
+	it("aligns, outlines and shadows in the layout it hands to its view", async () => {
+		const { l } = await label(
+			{ fontSize: 10, overflow: Overflow.Clamp, horizontalAlign: HorizontalAlign.Right },
+			[100, 20],
+		);
+		l.outlineColor = new Color(0, 0, 0);
+		l.outlineWidth = 2;
+		l.shadowColor = new Color(1, 2, 3);
+		l.string = "ab";
+		const run = l.layout.lines[0].runs[0];
+		expect(run.x).toBe(100 - 11);
+		expect(run.outline?.width).toBe(2);
+		expect(l.layout.shadow?.color.b).toBe(3);
+	});
+
+	it("takes its node's size only once loaded, whatever order the props were set in", async () => {
+		const n = new Node("clamped");
+		n.setContentSize(100, 40);
+		const l = n.addComponent(Label);
+		l.string = "hello";
+		l.overflow = Overflow.Clamp;
+		const none = new Node("none");
+		const l2 = none.addComponent(Label);
+		l2.fontSize = 10;
+		l2.string = "ab";
+		expect(none.width).toBe(0);
+		d = TestDriver.create();
+		await d.launch();
+		d.canvas.addChild(none);
+		d.canvas.addChild(n);
+		expect(none.width).toBe(11);
+		expect([n.width, n.height]).toEqual([100, 40]);
+	});
+
+	it("switching to a bitmap font and back relayouts at once", async () => {
+		const { l } = await label({ string: "x", useSystemFont: true });
+		l.useSystemFont = false;
+		expect(l.layout.lines[0].runs[0].font).toBeNull();
+		expect(l.textSize.width).toBeGreaterThan(0);
+	});
+});

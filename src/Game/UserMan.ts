@@ -1,0 +1,535 @@
+import { EventDispatcher } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { type LangCodes, langFromName, langName } from "@/Locale/LangCodes";
+import { Locale } from "@/Locale/Locale";
+import { Backend, SERVER_ERROR } from "@/Network/Backend";
+import type { BackendReal } from "@/Network/BackendReal";
+import type { BankCardData } from "@/Network/BankCardData";
+import type { PlayerProfile } from "@/Network/PlayerProfile";
+import { GameServices } from "@/Services/GameServices";
+import { SNNames, snNameOf, snValueOf } from "@/Services/SNNames";
+import { LocalStorage } from "@/Storage/LocalStorage";
+import { debugExpose } from "@/Utils/DebugExpose";
+import { Env } from "@/Utils/Env";
+import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { EServerCaps } from "./EServerCaps";
+import { Player } from "./Player";
+import { EUserClick, type EUserClickWindow } from "./Profile/UserClick";
+import type { SettingsAll } from "./SettingsAll";
+import {
+	type ISocialContext,
+	type ISocialNetwork,
+	type ISocialProvider,
+	type IUserAds,
+	type IUserBank,
+	WEB_SOCIAL_CONTEXT,
+} from "./UserManContracts";
+import type { UserOptions } from "./UserOptions";
+import { Village } from "./Village";
+import { VillageHelper } from "./VillageHelper";
+import { type IVillageNewsUpdateData, VillageNewsMan } from "./VillageNewsMan";
+
+/** The login states; features test for a state below `LoggedIn`. */
+export enum UserManStates {
+	Initial = 0,
+	SessionStarting = 1,
+	SessionStarted = 2,
+	Logining = 3,
+	LoggedIn = 4,
+}
+
+/** What the user manager is made with besides the backend; every part is optional on the plain web host. */
+export interface UserManParts {
+	social?: ISocialProvider;
+	socialContext?: ISocialContext;
+	bank?: IUserBank;
+	/** Called once, at the first login: the player's ads. */
+	adsFactory?: () => IUserAds;
+}
+
+/**
+ * The player's side of the client: the login state machine, the bootstrap after the first profile, the
+ * player and village, the connected social network and the user actions that need the login context.
+ */
+export class UserMan extends EventDispatcher {
+	static readonly EVENT_STATE_CHANGED = "state_changed";
+	static readonly EVENT_LOGGED_IN = "logged_in";
+	static readonly EVENT_VILLAGE_UPDATED = "village_updated";
+	static readonly EVENT_PLAYER_UPDATED = "player_updated";
+	static readonly EVENT_LOCALE_CHANGED = "locale_changed";
+	static readonly EVENT_SOCIAL_SET = "social_set";
+	static readonly EVENT_BANK_UPDATED = "bank_updated";
+
+	private _state = UserManStates.Initial;
+	private _social: ISocialNetwork | undefined = undefined;
+	private _player: Player | undefined = undefined;
+	private _village: Village | undefined = undefined;
+	private firstProfileDone = false;
+	private optionsReceived = false;
+	private deferredSocialLogin = false;
+	private _ads: IUserAds | undefined = undefined;
+	readonly villageNews: VillageNewsMan;
+	private readonly provider: ISocialProvider | undefined;
+	private readonly socialContext: ISocialContext;
+	private readonly bankPart: IUserBank | undefined;
+	private readonly adsFactory: (() => IUserAds) | undefined;
+
+	constructor(
+		readonly backend: BackendReal,
+		parts: UserManParts = {},
+	) {
+		super();
+		this.provider = parts.social;
+		this.socialContext = parts.socialContext ?? WEB_SOCIAL_CONTEXT;
+		this.bankPart = parts.bank;
+		this.adsFactory = parts.adsFactory;
+		this.bankPart?.pricesUpdated.on(this, () => this.event(UserMan.EVENT_BANK_UPDATED));
+		const c = backend.client;
+		c.on(Backend.CLIENT_SESSION_START, this, this.onSessionStarted);
+		c.on(Backend.CLIENT_USER_PROFILE, this, this.onUserProfile);
+		c.on(Backend.CLIENT_USER_VILLAGE, this, this.onUserVillage);
+		c.on(Backend.CLIENT_USER_OPTION_GET_ALL, this, this.onOptions);
+		c.on(Backend.CLIENT_BANK_CARDS, this, () => this.event(UserMan.EVENT_BANK_UPDATED));
+		backend.events.level.on(this, () => {
+			if (this._player) LocalStorage.lastLevel = this._player.level;
+		});
+		this.villageNews = new VillageNewsMan(backend.events);
+		this.villageNews.updated.on(this, this.onVillageNews);
+	}
+
+	get state(): UserManStates {
+		return this._state;
+	}
+
+	get social(): ISocialNetwork | undefined {
+		return this._social;
+	}
+
+	get player(): Player | undefined {
+		return this._player;
+	}
+
+	get village(): Village | undefined {
+		return this._village;
+	}
+
+	get ads(): IUserAds | undefined {
+		return this._ads;
+	}
+
+	get id(): number | undefined {
+		return this.backend.profile?.id;
+	}
+
+	get options(): UserOptions {
+		return this.backend.options;
+	}
+
+	get settings(): SettingsAll {
+		return this.backend.settings;
+	}
+
+	get bank(): IUserBank | undefined {
+		return this.bankPart;
+	}
+
+	get isBoundAccountGuest(): boolean {
+		return (
+			!this._social &&
+			this.socialContext.explicitAuthRequired &&
+			this.socialContext.isAuthFallbackSupported(LocalStorage.snName)
+		);
+	}
+
+	get haptic(): unknown {
+		return this._social?.haptic;
+	}
+
+	get wheelAvailable(): boolean {
+		return (this._player?.level ?? 0) >= 3;
+	}
+
+	/** Starts the login; acts only in `Initial`. */
+	login(): void {
+		if (this._state !== UserManStates.Initial) return;
+		console.log("[UserMan] login");
+		this.setState(UserManStates.SessionStarting);
+		this.backend.sessionStart();
+	}
+
+	/** Back to `Initial`: flags cleared, the facade and its transport reset. */
+	reset(): void {
+		this.firstProfileDone = false;
+		this.optionsReceived = false;
+		this.setState(UserManStates.Initial);
+		this.backend.reset();
+		this.villageNews.reset();
+		this._ads?.reset();
+	}
+
+	private setState(state: UserManStates): void {
+		console.log(`[UserMan] setState ${UserManStates[this._state]}->${UserManStates[state]}`);
+		if (state === this._state) return;
+		this._state = state;
+		this.event(UserMan.EVENT_STATE_CHANGED, state);
+	}
+
+	private onSessionStarted(): void {
+		this.setState(UserManStates.SessionStarted);
+		this.setState(UserManStates.Logining);
+		LocalStorage.logSNNames("UserMan.onSessionStarted");
+		const provider = this.provider;
+		const hasToken = Boolean(provider?.token);
+		console.log(`[UserMan] provider token=${hasToken}`);
+		if (!provider || !hasToken) {
+			this.loginByToken();
+			return;
+		}
+		if (this.socialContext.native) {
+			const stored = this.backend.token !== "";
+			console.log(
+				`[UserMan] native stored=${stored} net=${snNameOf(provider.name)} server=${snNameOf(LocalStorage.snNameServer ?? SNNames.none)}`,
+			);
+			if (stored && provider.name === LocalStorage.snNameServer) this.loginByToken();
+			else if (stored) {
+				this.loginByToken();
+				this.loginBySocial();
+			} else this.loginBySocial();
+			return;
+		}
+		if (provider.anonimous || provider.wasAnonimous) {
+			this.deferredSocialLogin = provider.wasAnonimous;
+			this.loginByToken();
+			return;
+		}
+		this.loginBySocial();
+	}
+
+	private loginByToken(): void {
+		console.log(`[UserMan] loginByToken socialFailed=${this.socialContext.silentAuthFailed}`);
+		this.backend.loginByToken(undefined, this.socialContext.silentAuthFailed);
+	}
+
+	private loginBySocial(): void {
+		console.log("[UserMan] loginBySocial");
+		const p = this.provider;
+		if (!p) return;
+		this.backend
+			.loginBySocial(snNameOf(p.name) ?? "", p.userId, p.token, p.authType, p.deeplink)
+			.catch((error: unknown) => ErrorLog.caught("UserMan.loginBySocial", error));
+	}
+
+	/** Waits for the server's answer to a social login: the new token on success, none on a refusal. */
+	private socialLoginAnswered(): Promise<string | undefined> {
+		const c = this.backend.client;
+		return new Promise((resolve) => {
+			const finish = (token: string | undefined) => {
+				c.off(Backend.CLIENT_SOCIAL_SUCCESS, this, onSuccess);
+				c.off(Backend.CLIENT_SOCIAL_FAIL, this, onFail);
+				c.off(SERVER_ERROR, this, onError);
+				resolve(token);
+			};
+			const onSuccess = (data: { token?: unknown } | undefined) =>
+				finish(typeof data?.token === "string" && data.token !== "" ? data.token : undefined);
+			const onFail = (data: { recall?: unknown } | undefined) => {
+				if (!(Number(data?.recall) > 0)) finish(undefined);
+			};
+			const onError = () => finish(undefined);
+			c.on(Backend.CLIENT_SOCIAL_SUCCESS, this, onSuccess);
+			c.on(Backend.CLIENT_SOCIAL_FAIL, this, onFail);
+			c.on(SERVER_ERROR, this, onError);
+		});
+	}
+
+	private onUserProfile(): void {
+		debugExpose("VillageHelper", VillageHelper);
+		const profile = this.backend.profile;
+		if (!profile) return;
+		if (!this.firstProfileDone) {
+			if (this.deferredSocialLogin) {
+				this.deferredSocialLogin = false;
+				this.loginBySocial();
+				return;
+			}
+			this.firstProfileDone = true;
+			const p = this.provider;
+			if (p && !p.anonimous && p.userId !== undefined && p.userId !== "" && profile.socialId !== undefined) {
+				if (String(profile.socialId) !== String(p.userId)) {
+					this.switchSocialUser();
+					return;
+				}
+			}
+			this.firstProfile(profile);
+		}
+		this._ads?.setLevel(this._player?.level ?? 0);
+		this.event(UserMan.EVENT_PLAYER_UPDATED);
+	}
+
+	/** The profile belongs to another social user: log in as that user and reload once its token is stored. */
+	private switchSocialUser(): void {
+		void this.socialLoginAnswered().then((token) => {
+			if (!token) {
+				ErrorLog.tag("UserMan.onUserProfile", "the social login for another user was refused");
+				return;
+			}
+			this.backend.setToken(token);
+			void PromisifyBase.delay(1).then(() => Env.reload("onUserProfile social user changed"));
+		});
+		this.loginBySocial();
+	}
+
+	private firstProfile(profile: PlayerProfile): void {
+		if (profile.socialId !== undefined && profile.socialId !== "") {
+			LocalStorage.snNameServer = snValueOf(String(profile.socialNet ?? "")) ?? SNNames.none;
+		} else {
+			LocalStorage.clearSnNameServer();
+		}
+		const lang = langFromName(String(profile.lang ?? ""));
+		if (lang !== undefined) Locale.lang = lang;
+		this._village = Village.generateEqualLevel(0);
+		this._player = new Player(
+			{ shieldsCap: Number(profile.shieldsCap) || 0 },
+			profile,
+			this._village,
+			this.backend.spinsValue!,
+		);
+		this.backend.client.once(Backend.CLIENT_SETTINGS_ALL, this, this.bootstrap);
+		this.backend.settingsAllGet();
+		LocalStorage.lastLevel = profile.level;
+	}
+
+	/** The bootstrap requests, queued together so they leave in one batch. */
+	private bootstrap(): void {
+		const b = this.backend;
+		Env.customVkOdrPriceLimit = Number(b.settings.get("odrLimit")) || 0;
+		b.userVillage();
+		b.userEventsGet();
+		b.bankCardsGet();
+		b.userWheelInfo();
+		b.cards.collectionsGet();
+		b.cards.userCardsGet();
+		if (!b.settings.isCapDisabled(EServerCaps.pets)) b.pets.userPetsGet();
+		b.userOptionsGet();
+		void this.requestSocial();
+	}
+
+	private async requestSocial(): Promise<void> {
+		try {
+			const provider = this.provider;
+			if (!provider) return;
+			const network = await provider.provideSN();
+			if (network) {
+				LocalStorage.snName = network.name;
+				this.setSocial(network);
+				await this.checkSocialBonus(network);
+			} else {
+				await this.backend.userGiftsStates();
+			}
+			this.tryCompleteLogin();
+		} catch (error) {
+			ErrorLog.caught("UserMan.requestSocial", error);
+		}
+	}
+
+	private setSocial(network: ISocialNetwork): void {
+		console.log(`[UserMan] setSocial ${snNameOf(network.name)}`);
+		this._social = network;
+		this._player?.setSocialUser(network.user);
+		this.updateSocialUser(network);
+		this.updateSocialFriends(network);
+		this.event(UserMan.EVENT_SOCIAL_SET);
+	}
+
+	private updateSocialUser(network: ISocialNetwork): void {
+		const { name, photo } = network.user;
+		console.log(`[UserMan] updateSocialUser name=${name} photo=${photo}`);
+		if (name && photo) {
+			this.backend.setSocialUser(name, photo);
+			this.event(UserMan.EVENT_PLAYER_UPDATED);
+			return;
+		}
+		network.events.once("user_updated", this, () => this.updateSocialUser(network));
+	}
+
+	private updateSocialFriends(network: ISocialNetwork): void {
+		const friends = network.friends;
+		console.log(`[UserMan] updateSocialFriends social.friends=${friends !== undefined}`);
+		if (!friends) {
+			network.events.once("friends_updated", this, () => this.updateSocialFriends(network));
+			return;
+		}
+		this.backend.setFriends(friends.map((f) => f.id));
+		void this.backend.userGiftsStates();
+		this.backend.client.once(Backend.CLIENT_USER_FRIENDS, this, () => {
+			for (const friend of this.backend.friends) {
+				const match = friends.find((f) => String(f.id) === String(friend.socialId));
+				if (match?.photo) friend.avatar = match.photo;
+			}
+		});
+		const inviter = network.entryPayload?.inviter;
+		if (inviter !== undefined && inviter !== null && inviter !== "") this.backend.setInviter(inviter);
+	}
+
+	private async checkSocialBonus(network: ISocialNetwork): Promise<void> {
+		if (!network.checkBonus) return;
+		const bonus = await network.checkBonus();
+		if (bonus) this.backend.checkSocialBonus(bonus);
+	}
+
+	private onOptions(): void {
+		this.optionsReceived = true;
+		this.tryCompleteLogin();
+	}
+
+	private tryCompleteLogin(): void {
+		if (this._state === UserManStates.LoggedIn || !this.optionsReceived) return;
+		const awaitsNetwork = Boolean(this.provider?.token) && !this._social;
+		if (awaitsNetwork) return;
+		this.setState(UserManStates.LoggedIn);
+		if (!this._ads && this.adsFactory) this._ads = this.adsFactory();
+		this._ads?.init();
+		this._ads?.setLevel(this._player?.level ?? 0);
+		const max = this.backend.events.multipliersEvent.maxValue;
+		if (this.options.betMultiplier > max) this.options.betMultiplier = max;
+		this.event(UserMan.EVENT_LOGGED_IN);
+	}
+
+	private onUserVillage(): void {
+		const reader = this.backend.village;
+		if (this._village && reader) VillageHelper.assignFromUserVillage(this._village, reader);
+		this.event(UserMan.EVENT_VILLAGE_UPDATED);
+	}
+
+	private onVillageNews(data: IVillageNewsUpdateData): void {
+		if (this._state < UserManStates.LoggedIn) return;
+		if (data.flags & VillageNewsMan.FLAG_RAIDED) void this.backend.userProfile();
+		if (data.flags & VillageNewsMan.FLAG_ATTACKED) this.backend.userVillage();
+	}
+
+	/** Explicit social login while logged in; resolves once the server has answered. */
+	async loginSocial(): Promise<boolean> {
+		console.log("[UserMan] loginSocial");
+		const provider = this.provider;
+		if (this._state !== UserManStates.LoggedIn || !provider)
+			throw new Error("[UserMan] loginSocial needs a login and a provider");
+		if (this._social) return true;
+		const release = GameServices.waitView.show();
+		const previous = LocalStorage.snName;
+		try {
+			const network = await provider.provideSN(true);
+			if (!network) return false;
+			LocalStorage.snName = network.name;
+			const explicit = this.socialContext.explicitAuthRequired;
+			console.log(`[UserMan] Social.explicitAuthRequired=${explicit}`);
+			const answered = this.socialLoginAnswered();
+			this.loginBySocial();
+			const token = await answered;
+			if (!token) return false;
+			const attach = explicit && !(network.name !== previous && this.socialContext.isAuthFallbackSupported(previous));
+			if (attach) {
+				console.log("[UserMan] on CLIENT_SOCIAL_SUCCESS");
+				this.setSocial(network);
+				await PromisifyBase.event(this.backend.client, Backend.CLIENT_USER_FRIENDS);
+				return true;
+			}
+			this.backend.setToken(token);
+			void PromisifyBase.delay().then(() => Env.reload("UserMan.loginSocial CLIENT_SOCIAL_SUCCESS"));
+			return true;
+		} finally {
+			release();
+		}
+	}
+
+	/** Invites friends through the connected network. */
+	async inviteFriends(): Promise<void> {
+		const network = this._social;
+		if (!network) {
+			if (this.socialContext.native)
+				void this.loginSocial().catch((e: unknown) => ErrorLog.caught("UserMan.inviteFriends", e));
+			return;
+		}
+		if (!network.invite) return;
+		const ids = await network.invite({ text: Locale.text("L_SOC_INVITE") }, { inviter: String(this.id ?? "") });
+		if (ids.length > 0) this.backend.sendInvited(snNameOf(network.name) ?? "", ids);
+	}
+
+	/** Reports the payment click of a real-money card, then buys. */
+	async buy(card: BankCardData, window: EUserClickWindow): Promise<unknown> {
+		const bank = this.bankPart;
+		if (!bank) throw new Error("[UserMan] no bank on this platform");
+		if (card.price.type === "real") {
+			const release = GameServices.waitView.show();
+			try {
+				await this.backend.userClick(EUserClick.payment, window, card.name);
+			} finally {
+				release();
+			}
+		}
+		return bank.buy(card);
+	}
+
+	/** Builds on the server: true on the village reply, false on a server error (the profile is then refreshed). */
+	async villageUpgradeBuilding(index: number, stages: number): Promise<boolean> {
+		const result = this.backend.waitResponseOrError(Backend.CLIENT_USER_VILLAGE);
+		this.backend.userVillageBuild(index, stages);
+		const ok = await result;
+		if (!ok) void this.backend.userProfile();
+		return ok;
+	}
+
+	canUpgradeBuilding(index: number): boolean {
+		const item = this._village?.items[index];
+		const player = this._player;
+		if (!item || !player) return false;
+		return item.level < item.levelMax && item.costStage <= player.coins;
+	}
+
+	countCanUpgradeBuilding(): number {
+		let count = 0;
+		for (let i = 0; i < Village.ITEM_COUNT; i++) if (this.canUpgradeBuilding(i)) count++;
+		return count;
+	}
+
+	isVillageComplete(): boolean {
+		return (this._village?.items ?? []).every((item) => item.level >= item.levelMax);
+	}
+
+	/** The first coins offer covering the missing coins, else the last coins offer, else none. */
+	getProposalCardForPrice(price: number): BankCardData | undefined {
+		const missing = Math.max(0, price - (this._player?.coins ?? 0));
+		let chosen: BankCardData | undefined;
+		for (const card of this.bankPart?.cards ?? this.backend.bankCards) {
+			if (card.category !== "coins") continue;
+			chosen = card;
+			if (card.resource.value >= missing) break;
+		}
+		return chosen;
+	}
+
+	/** Changes the game language and stores it on the server; the same language does nothing. */
+	changeLocale(lang: LangCodes): void {
+		const name = langName(lang);
+		if (name === this.backend.profile?.lang) return;
+		Locale.lang = lang;
+		this.backend.client.once(Backend.CLIENT_USER_PROFILE, this, () => this.event(UserMan.EVENT_LOCALE_CHANGED));
+		this.backend.userSetLang(name);
+	}
+
+	debugAddCoins(n: number): void {
+		this.debugAdd(n, 0, 0);
+	}
+
+	debugAddSpins(n: number): void {
+		this.debugAdd(0, n, 0);
+	}
+
+	debugAddShields(n: number): void {
+		this.debugAdd(0, 0, n);
+	}
+
+	private debugAdd(coins: number, spins: number, shields: number): void {
+		const p = this._player;
+		if (!p) return;
+		this.backend.debug?.setUserParams(p.coins + coins, p.spins + spins, p.shields + shields);
+	}
+}

@@ -1,0 +1,5 @@
+import { gameView } from "./ViewRef";
+
+export function createStarVillagesUtil(): unknown {
+	return gameView().createStarVillagesUtil();
+}

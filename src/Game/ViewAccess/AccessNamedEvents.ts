@@ -1,0 +1,6 @@
+import type { IGameView } from "./IGameView";
+import { gameView } from "./ViewRef";
+
+export function namedEvents(): IGameView["namedEvents"] {
+	return gameView().namedEvents;
+}

@@ -1,0 +1,5 @@
+import { gameView } from "./ViewRef";
+
+export function openSceneClan(): unknown {
+	return gameView().openSceneClan();
+}

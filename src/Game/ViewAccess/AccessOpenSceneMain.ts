@@ -1,0 +1,5 @@
+import { gameView } from "./ViewRef";
+
+export function openSceneMain(): unknown {
+	return gameView().openSceneMain();
+}

@@ -1,0 +1,5 @@
+import { gameView } from "./ViewRef";
+
+export function openSceneMap(): unknown {
+	return gameView().openSceneMap();
+}

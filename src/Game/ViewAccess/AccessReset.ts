@@ -1,0 +1,5 @@
+import { gameView } from "./ViewRef";
+
+export function reset(): void {
+	gameView().reset();
+}

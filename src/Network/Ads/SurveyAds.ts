@@ -1,0 +1,62 @@
+import { Delegate } from "quillfen-events";
+import { Locale } from "@/Locale/Locale";
+import { GameServices } from "@/Services/GameServices";
+
+/** The outcome of an ad show. */
+export enum AdShowResult {
+	none = 0,
+	no_ads = 1,
+	call_limit = 2,
+	ok = 3,
+	error = 4,
+	closed = 5,
+}
+
+/** What the survey offer uses of the platform's ads network. */
+export interface ISurveyNetwork {
+	/** True when a survey can be shown now. */
+	readonly readySurvey: boolean;
+	/** A signal on every change of the network's state. */
+	readonly stateChanged: { on(caller: unknown, method: () => unknown): unknown };
+	/** Absent on networks without surveys. */
+	showSurvey?(): Promise<AdShowResult>;
+}
+
+/** A survey the ads network offers in place of a rewarded video. */
+export class SurveyAds {
+	/** Fired on every state change of the network. */
+	readonly readyChanged = new Delegate<void>();
+
+	constructor(private readonly network: ISurveyNetwork) {
+		network.stateChanged.on(this, () => this.readyChanged.event());
+	}
+
+	get available(): boolean {
+		return typeof this.network.showSurvey === "function";
+	}
+
+	get ready(): boolean {
+		return this.network.readySurvey;
+	}
+
+	/** True only when a survey was completed. */
+	async tryShow(): Promise<boolean> {
+		if (!this.available) {
+			console.log("[Survey] not available");
+			return false;
+		}
+		if (!this.ready) {
+			console.log("[Survey] not ready");
+			return false;
+		}
+		const release = GameServices.waitView.show();
+		let result: AdShowResult;
+		try {
+			result = await this.network.showSurvey!();
+		} finally {
+			release();
+		}
+		if (result === AdShowResult.error) GameServices.toast.show(Locale.text("L_SURVEY_ERROR"));
+		return result === AdShowResult.ok;
+	}
+}

@@ -1,0 +1,111 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { TestDriver } from "engine/testing";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { UserMan, UserManStates } from "@/Game/UserMan";
+import { EPlatforms } from "@/Services/EPlatforms";
+import { SNNames } from "@/Services/SNNames";
+import { LocalStorage } from "@/Storage/LocalStorage";
+import { GameServer } from "../../server/src/GameServer";
+import { BackendReal } from "./BackendReal";
+import { FetchHttp } from "./FetchHttp";
+import { NetRequester } from "./NetRequester";
+import { ServerUrl } from "./ServerUrl";
+
+let server: GameServer;
+let dataDir: string;
+let api: string;
+const reports: string[] = [];
+
+beforeAll(async () => {
+	dataDir = mkdtempSync(join(tmpdir(), "client-contract-"));
+	server = new GameServer({ port: 0, pageDir: dataDir, assetsDir: dataDir, dataDir, seed: 3, reports: () => {} });
+	const port = await server.start();
+	api = `http://127.0.0.1:${port}/api/v1_0_0/call`;
+});
+
+afterAll(async () => {
+	await server.stop();
+	rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+	NetRequester.http = new FetchHttp();
+	ServerUrl.custom = api;
+	LocalStorage.registerActivePlatform(() => EPlatforms.www);
+	LocalStorage.registerActiveSN(() => SNNames.none);
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => reports.push(args.map(String).join(" ")));
+	reports.length = 0;
+});
+
+/** Runs frames on the real stand-in until the condition holds. */
+async function until(driver: TestDriver, done: () => boolean, ms = 5000): Promise<void> {
+	const end = Date.now() + ms;
+	while (!done()) {
+		if (Date.now() > end) throw new Error("[contract] timed out");
+		driver.frame();
+		await new Promise((r) => setTimeout(r, 5));
+	}
+}
+
+describe("a web start against the stand-in", () => {
+	it("creates an account, loads settings and the bootstrap, and completes the login; a second start logs in by token", async () => {
+		const driver = TestDriver.create();
+		const storage = { token: "" };
+		const backend = new BackendReal(storage);
+		const user = new UserMan(backend);
+		const sent: string[] = [];
+		const replies: string[] = [];
+		const originalApi = backend.client.api.bind(backend.client);
+		backend.client.api = (cmd, data, onSuccess, separate) => {
+			sent.push(cmd);
+			return originalApi(cmd, data, onSuccess, separate);
+		};
+		for (const name of [
+			"client.session.start",
+			"client.user.profile",
+			"client.settings.all",
+			"client.user.option.getAll",
+			"client.user.events",
+		]) {
+			backend.client.on(name, null, () => replies.push(name));
+		}
+		const loggedIn = vi.fn();
+		user.on(UserMan.EVENT_LOGGED_IN, null, loggedIn);
+		user.login();
+		await until(driver, () => user.state === UserManStates.LoggedIn);
+		expect(sent.slice(0, 3)).toEqual(["session.start", "user.create", "settings.get"]);
+		expect(sent).toEqual(
+			expect.arrayContaining(["user.village", "user.events", "bank.cards", "user.wheel.info", "user.option.getAll"]),
+		);
+		expect(replies).toEqual(
+			expect.arrayContaining([
+				"client.session.start",
+				"client.user.profile",
+				"client.settings.all",
+				"client.user.option.getAll",
+			]),
+		);
+		expect(loggedIn).toHaveBeenCalledTimes(1);
+		expect(storage.token).not.toBe("");
+		expect(backend.sessionStarted).toBe(true);
+		expect(user.player?.level).toBeGreaterThanOrEqual(1);
+		expect(backend.settings.received).toBe(true);
+		expect(backend.village).toBeDefined();
+		expect(backend.events.multipliersEvent.maxValue).toBeGreaterThanOrEqual(1);
+		expect(reports).toEqual([]);
+
+		const token = storage.token;
+		const again = new BackendReal(storage);
+		const secondUser = new UserMan(again);
+		const changed = vi.fn();
+		again.client.on("USER_CHANGED", null, changed);
+		secondUser.login();
+		await until(driver, () => secondUser.state === UserManStates.LoggedIn);
+		expect(storage.token).toBe(token);
+		expect(changed).not.toHaveBeenCalled();
+		expect(secondUser.id).toBe(user.id);
+	});
+});

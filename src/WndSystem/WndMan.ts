@@ -1,0 +1,253 @@
+import { EventDispatcher } from "quillfen-events";
+import { Scheduler } from "@/Scheduler";
+import { debugExpose } from "@/Utils/DebugExpose";
+import { BaseWnd } from "./BaseWnd";
+import { BaseWndInfo } from "./BaseWndInfo";
+import type { IWndRegistryEntry } from "./BaseWndRegistryEntry";
+import type { WndType } from "./WndType";
+
+/**
+ * The one window manager of the page. It keeps the registry of windows by type name, the queue of waiting
+ * requests by priority and the list of open windows. One window is open at a time; an urgent request of
+ * higher priority opens above it. Queue checks run on the Scheduler's next pass.
+ */
+export class WndMan extends EventDispatcher {
+	static readonly inst = new WndMan();
+
+	/** The drawing order of the active window; each window below is one step lower. */
+	static readonly ZINDEX_START = 0;
+	static readonly ZINDEX_STEP = -10;
+
+	static readonly EVENT_OPENED = "opened";
+	static readonly EVENT_CLOSED = "closed";
+	static readonly EVENT_ALL_CLOSED = "all_closed";
+	static readonly EVENT_REGISTERED = "registered";
+	static readonly EVENT_UNREGISTERED = "unregistered";
+	static readonly EVENT_RESTARTED = "restarted";
+
+	private readonly registry = new Map<string, IWndRegistryEntry>();
+	private readonly queue: BaseWndInfo[] = [];
+	private opened: BaseWnd[] = [];
+	private readonly locks = new Map<string, number>();
+
+	/** Asks for a window: returns the given request, or an equal one that already waits (use the returned one). */
+	open<T extends BaseWndInfo>(request: T): T {
+		if (!request.openable) {
+			console.error(`[WndMan] never opens, dropped: ${request.wndType}`);
+			request.onDropped();
+			return request;
+		}
+		for (const waiting of this.queue) {
+			if (waiting.equals(request)) return waiting as T;
+		}
+		console.log(`[WndMan] Open pended: ${request.wndType}`);
+		request.onAddedToQueue();
+		this.queue.push(request);
+		this.queue.sort(BaseWndInfo.comparer);
+		this.scheduleCheck();
+		return request;
+	}
+
+	/** Tells the open window that shows an equal request to close (its close lock is not asked). */
+	close(request: BaseWndInfo): boolean {
+		console.log(`[WndMan] Close pened: ${request.wndType}`);
+		const wnd = this.findOpenedInfo(request);
+		if (wnd === null) return false;
+		wnd.close();
+		return true;
+	}
+
+	register(entry: IWndRegistryEntry): boolean {
+		const name = entry.wndType.nameId;
+		if (this.registry.has(name)) {
+			console.error(`[WndMan] already registed: ${name}`);
+			return false;
+		}
+		this.registry.set(name, entry);
+		this.scheduleCheck();
+		this.event(WndMan.EVENT_REGISTERED, entry);
+		return true;
+	}
+
+	/** Removes the type's entry; an open window of the type is taken off the open list without being closed. */
+	unregister(wndType: WndType): boolean {
+		const name = wndType.nameId;
+		const entry = this.registry.get(name);
+		if (entry === undefined) return false;
+		for (const wnd of this.opened.filter((w) => w.wndType.nameId === name)) this.onWndClosed(wnd);
+		this.registry.delete(name);
+		this.scheduleCheck();
+		this.event(WndMan.EVENT_UNREGISTERED, entry);
+		return true;
+	}
+
+	/** The window drawn on top, or null. */
+	get activeWnd(): BaseWnd | null {
+		return this.opened[0] ?? null;
+	}
+
+	/** A window is open or a request waits. */
+	isBusy(): boolean {
+		return this.opened.length > 0 || this.queue.length > 0;
+	}
+
+	isOpened(wndType: WndType): boolean {
+		return this.findOpened(wndType) !== null;
+	}
+
+	/** The first open window of the type name (one still closing counts), or null. */
+	findOpened(wndType: WndType): BaseWnd | null {
+		return this.opened.find((w) => w.wndType.nameId === wndType.nameId) ?? null;
+	}
+
+	findAllOpened(wndType: WndType): BaseWnd[] {
+		return this.opened.filter((w) => w.wndType.nameId === wndType.nameId);
+	}
+
+	isOpenedInfo(request: BaseWndInfo): boolean {
+		return this.findOpenedInfo(request) !== null;
+	}
+
+	findOpenedInfo(request: BaseWndInfo): BaseWnd | null {
+		return this.opened.find((w) => w.equalsInfo(request)) ?? null;
+	}
+
+	/** A waiting request holds that very type object. */
+	isPended(wndType: WndType | null | undefined): boolean {
+		if (!wndType) return false;
+		return this.queue.some((r) => r.wndType === wndType);
+	}
+
+	/** Takes the first waiting request of that type object out of the queue, telling it nothing. */
+	removePended(wndType: WndType): void {
+		const index = this.queue.findIndex((r) => r.wndType === wndType);
+		if (index >= 0) this.queue.splice(index, 1);
+	}
+
+	/**
+	 * Back to idle: locks cleared, waiting requests forgotten, open windows ended without events. Registrations
+	 * stay. Only "restarted" is raised.
+	 */
+	restart(): void {
+		this.locks.clear();
+		this.queue.length = 0;
+		const opened = this.opened;
+		this.opened = [];
+		for (const wnd of opened) {
+			if (wnd.node.isValid) wnd.node.off(BaseWnd.EVENT_CLOSED, this.onWndClosed, this);
+			wnd._terminate();
+		}
+		this.publishActive();
+		this.event(WndMan.EVENT_RESTARTED);
+	}
+
+	lockWnd(wndType: WndType): void {
+		this.locks.set(wndType.nameId, (this.locks.get(wndType.nameId) ?? 0) + 1);
+	}
+
+	unlockWnd(wndType: WndType): void {
+		const count = this.locks.get(wndType.nameId) ?? 0;
+		if (count <= 0) {
+			console.error(`[WndMan] window already unlocked: ${wndType}`);
+			return;
+		}
+		if (count === 1) this.locks.delete(wndType.nameId);
+		else this.locks.set(wndType.nameId, count - 1);
+		this.scheduleCheck();
+	}
+
+	/** The blackout click: closes the active window when it allows that; true when it was told to close. */
+	handleBackButton(): boolean {
+		const wnd = this.activeWnd;
+		if (wnd === null || !wnd.canBeClosedWithBackButton) return false;
+		wnd.tryClose();
+		return true;
+	}
+
+	/** The registered entry's window, or null. */
+	getInstance(wndType: WndType): BaseWnd | null {
+		const entry = this.registry.get(wndType.nameId);
+		if (entry === undefined) {
+			console.error(`[WndMan] not registered: ${wndType.nameId}`);
+			return null;
+		}
+		return entry.getInstance();
+	}
+
+	private scheduleCheck(): void {
+		Scheduler.delayed(this.check, this);
+	}
+
+	private isLocked(wndType: WndType): boolean {
+		return (this.locks.get(wndType.nameId) ?? 0) > 0;
+	}
+
+	/** Opens at most one waiting request: the first that may open now, is unlocked and is registered. */
+	private check(): void {
+		for (const request of this.queue) {
+			if (!this.mayOpenNow(request)) return;
+			if (this.isLocked(request.wndType) || !this.registry.has(request.wndType.nameId)) continue;
+			if (this.isShownOrClosing(request.wndType)) continue;
+			this.openRequest(request);
+			return;
+		}
+	}
+
+	/** With nothing open any request may; above an open window only an urgent one of lower priority. */
+	private mayOpenNow(request: BaseWndInfo): boolean {
+		const active = this.activeWnd;
+		if (active === null) return true;
+		return request.isUrgent && request.priority < active.priority;
+	}
+
+	/**
+	 * A window shows one request at a time: a request whose type has a window still open or closing waits
+	 * until that window has closed.
+	 */
+	private isShownOrClosing(wndType: WndType): boolean {
+		return this.findOpened(wndType) !== null;
+	}
+
+	private openRequest(request: BaseWndInfo): void {
+		this.queue.splice(this.queue.indexOf(request), 1);
+		const entry = this.registry.get(request.wndType.nameId);
+		const wnd = entry?.getInstance() ?? null;
+		if (wnd === null) {
+			console.error(`[WndMan] not registered: ${request.wndType.nameId}`);
+			return;
+		}
+		wnd.checkInit();
+		this.opened.push(wnd);
+		wnd.node.on(BaseWnd.EVENT_CLOSED, this.onWndClosed, this);
+		wnd.open(request);
+		this.reorder();
+		this.event(WndMan.EVENT_OPENED, wnd);
+	}
+
+	private onWndClosed(wnd: BaseWnd): void {
+		if (wnd.node.isValid) wnd.node.off(BaseWnd.EVENT_CLOSED, this.onWndClosed, this);
+		const index = this.opened.indexOf(wnd);
+		if (index >= 0) {
+			this.opened.splice(index, 1);
+			this.reorder();
+			this.event(WndMan.EVENT_CLOSED, wnd);
+			if (this.queue.length === 0) this.event(WndMan.EVENT_ALL_CLOSED);
+		} else {
+			console.error(`[WndMan] window not opended: ${wnd.wndType}`);
+		}
+		this.scheduleCheck();
+	}
+
+	/** Sorts the open list by priority (stable) and gives each window its z-index: 0, -10, -20 ... */
+	private reorder(): void {
+		this.opened.sort(BaseWnd.comparer);
+		this.opened.forEach((wnd, i) => {
+			wnd.node.zIndex = WndMan.ZINDEX_START + WndMan.ZINDEX_STEP * i;
+		});
+		this.publishActive();
+	}
+
+	private publishActive(): void {
+		debugExpose("activeWnd", this.activeWnd);
+	}
+}

@@ -1,0 +1,76 @@
+import { director, type Node, screenInfo } from "engine/core";
+import { startEngine } from "engine/web";
+import { buildGallery, type GalleryCell } from "./gallery/buildGallery";
+import type { GalleryState } from "./gallery/cells";
+
+/** A rectangle in page pixels. */
+interface PageBox {
+	x: number;
+	y: number;
+	width: number;
+	height: number;
+}
+
+/** The gallery's test hook: where things are on the page and what the engine holds. Development page only. */
+export interface GalleryHook {
+	renderer: string;
+	cells(): { title: string; box: PageBox }[];
+	buttonBox(): PageBox | null;
+	clicks(): number;
+	editBoxBox(): PageBox | null;
+	editBoxText(): string;
+	/** Pixels in box (page pixels) that differ from the panel colour. */
+	ink(box: PageBox): number;
+}
+
+const state: GalleryState = { clicks: 0, editBox: null, button: null };
+const cells: GalleryCell[] = [];
+const engine = await startEngine({
+	design: { width: 720, height: 1280 },
+	fitWidth: true,
+	fitHeight: true,
+	preserveDrawingBuffer: true,
+	scene: () => buildGallery(state, cells),
+});
+
+const pageBox = (node: Node): PageBox => {
+	const r = screenInfo.worldToPage(node.getWorldBoundingBox());
+	return { x: r.x, y: r.y, width: r.width, height: r.height };
+};
+
+const PANEL = [0xff, 0xf4, 0xdc];
+const hook: GalleryHook = {
+	renderer: engine.backend.rendererKind,
+	cells: () => cells.map((c) => ({ title: c.title, box: pageBox(c.content) })),
+	buttonBox: () => (state.button ? pageBox(state.button) : null),
+	clicks: () => state.clicks,
+	editBoxBox: () => (state.editBox ? pageBox(state.editBox.node) : null),
+	editBoxText: () => state.editBox?.string ?? "",
+	ink(box) {
+		const source = engine.canvas;
+		const ratio = source.width / source.clientWidth;
+		const w = Math.max(1, Math.round(box.width * ratio));
+		const h = Math.max(1, Math.round(box.height * ratio));
+		const copy = document.createElement("canvas");
+		copy.width = w;
+		copy.height = h;
+		const ctx = copy.getContext("2d");
+		if (!ctx) return 0;
+		ctx.drawImage(source, box.x * ratio, box.y * ratio, w, h, 0, 0, w, h);
+		const data = ctx.getImageData(0, 0, w, h).data;
+		let count = 0;
+		for (let i = 0; i < data.length; i += 4) {
+			const d = Math.max(
+				Math.abs(data[i]! - PANEL[0]!),
+				Math.abs(data[i + 1]! - PANEL[1]!),
+				Math.abs(data[i + 2]! - PANEL[2]!),
+			);
+			if (d > 40) count++;
+		}
+		return count;
+	},
+};
+(window as unknown as { gallery: GalleryHook }).gallery = hook;
+director.once("after-draw", () => {
+	document.documentElement.dataset.boot = "ready";
+});

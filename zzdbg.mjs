@@ -1,0 +1,15 @@
+import { chromium } from "playwright-core";
+import http from "node:http";
+import { readFile } from "node:fs/promises";
+import { extname, join } from "node:path";
+const dir = "dist";
+const types = { ".html": "text/html", ".js": "text/javascript" };
+const server = http.createServer(async (req, res) => { try { const p = join(dir, decodeURIComponent(new URL(req.url, "http://x").pathname)); const d = await readFile(p); res.writeHead(200, { "Content-Type": types[extname(p)] ?? "application/octet-stream" }); res.end(d); } catch { res.writeHead(404); res.end(); } });
+await new Promise((r) => server.listen(0, "127.0.0.1", r));
+const b = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--headless", "--disable-gpu", "--no-sandbox"], headless: true });
+const p = await b.newPage({ viewport: { width: 540, height: 960 } });
+p.on("pageerror", (e) => console.log("pageerror", e.message));
+await p.goto(`http://127.0.0.1:${server.address().port}/gallery.html`);
+await p.waitForFunction(() => document.documentElement.dataset.boot === "ready");
+console.log(await p.evaluate(process.argv[2]));
+await b.close(); server.close();

@@ -132,6 +132,11 @@ async function runEngine(): Promise<RunResult> {
 	}
 	const at = { x: 0, y: 0 };
 	let last = -1;
+	const be = engine.backend as any;
+	const op = be.present.bind(be);
+	be.present = (...args: any[]) => { const a = performance.now(); op(...args); (window as any).parts.present = ((window as any).parts.present ?? 0) + performance.now() - a; };
+	const om = be.markOrderDirty.bind(be);
+	be.markOrderDirty = (v: any) => { (window as any).parts.dirty = ((window as any).parts.dirty ?? 0) + 1; om(v); };
 	const r = (engine.backend as any).renderer; const origR = r.render.bind(r);
 	r.render = (...args: any[]) => { const a = performance.now(); origR(...args); (window as any).parts.pixi = ((window as any).parts.pixi ?? 0) + performance.now() - a; };
 	const result = await measure((t) => {
@@ -141,6 +146,12 @@ async function runEngine(): Promise<RunResult> {
 			nodes[i]!.setPosition(at.x, at.y);
 		}
 		const b = performance.now();
+		for (let i = 0; i < COUNT; i++) { place(i, t, at); }
+		const b2 = performance.now();
+		for (let i = 0; i < COUNT; i++) { place(i, t + 0.001, at); (nodes[i]!.view as any).setTransform(at.x, at.y, 0, 1, 1, 0, 0); }
+		const b3 = performance.now();
+		(window as any).parts.place = ((window as any).parts.place ?? 0) + b2 - b;
+		(window as any).parts.viewOnly = ((window as any).parts.viewOnly ?? 0) + b3 - b2;
 		director.tick(last < 0 ? 0 : t - last);
 		const c = performance.now();
 		(window as any).parts.set += b - a; (window as any).parts.tick += c - b; (window as any).parts.n++;

@@ -152,8 +152,7 @@ export class SessionData {
 		if (!Array.isArray(names)) return;
 		const icons = this.slotIcons.icons(withActivity);
 		this.lastSlotState = names.map((name) => {
-			const index = icons.indexOf(name === "bag" ? "coin_bag" : String(name));
-			return index < 0 ? 0 : index;
+			return Math.max(0, icons.indexOf(name === "bag" ? "coin_bag" : String(name)));
 		});
 	}
 

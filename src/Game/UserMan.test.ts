@@ -163,7 +163,7 @@ describe("login on the plain web host", () => {
 		expect(states).toEqual([1, 2, 3, 4]);
 		expect(loggedIn).toHaveBeenCalledWith("v");
 		expect(user.player?.level).toBe(4);
-		expect(user.village?.items[0]!.level).toBe(1);
+		expect(user.village?.items[0]?.level).toBe(1);
 	});
 
 	it("clamps the bet multiplier to the offered maximum and writes it 2 s later", async () => {

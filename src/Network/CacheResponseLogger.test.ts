@@ -2,7 +2,7 @@ import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheResponseLogger, type CacheResponseRecord } from "./CacheResponseLogger";
 
-let logInfo: ReturnType<typeof vi.fn>;
+let logInfo: ReturnType<typeof vi.fn<(record: { id: number; list: unknown[] }) => Promise<void>>>;
 let updated: Delegate<void>;
 let logCache: boolean;
 

@@ -1,4 +1,4 @@
-import { Button, prop } from "engine/core";
+import { Button, type PropSchema, prop } from "engine/core";
 import { AcquireService } from "@/Services/AcquireService";
 import type { IOpenCloseAnim } from "./Anim/IOpenCloseAnim";
 import { OpenCloseAnimScale } from "./Anim/OpenCloseAnimScale";
@@ -16,7 +16,7 @@ export interface ISubscribable<T> {
 
 /** The base of every game window: close button, close lock, back-button and swipe hooks, the scale animation. */
 export class VoWnd extends BaseWnd {
-	static override props = { closeButton: prop.component(Button) };
+	static override props: PropSchema = { closeButton: prop.component(Button) };
 	/** On the node, argument the window: the open animation has finished. */
 	static readonly EVENT_OPEN_ANIMATED = "win_open_animated";
 

@@ -1,4 +1,4 @@
-import { Animation, type AnimationState, prop, registerComponent, WrapMode } from "engine/core";
+import { Animation, type AnimationState, type PropSchema, prop, registerComponent, WrapMode } from "engine/core";
 import { Scheduler } from "@/Scheduler";
 import { ActiveWndChangeComponent } from "./ActiveWndChangeComponent";
 import type { BaseWnd } from "./BaseWnd";
@@ -12,7 +12,7 @@ type FadeDirection = "in" | "out";
  * manager.
  */
 export class WndBlackoutDefault extends ActiveWndChangeComponent {
-	static override props = {
+	static override props: PropSchema = {
 		fadeAnim: prop.component(Animation),
 		fadeExcludeNames: prop.list(prop.value("")),
 	};

@@ -1,4 +1,4 @@
-import { Component, director, Node, type Prefab, prop, registerComponent } from "engine/core";
+import { Component, director, Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
 import { debugExpose } from "@/Utils/DebugExpose";
 import type { BaseWnd } from "./BaseWnd";
 import type { IWndRegistryEntry } from "./BaseWndRegistryEntry";
@@ -18,7 +18,7 @@ interface WndHome {
  * downloaded bundles.
  */
 export class WndManager extends Component {
-	static override props = { registrator: prop.component(WndRegistrator), windowsContainer: prop.node() };
+	static override props: PropSchema = { registrator: prop.component(WndRegistrator), windowsContainer: prop.node() };
 
 	registrator: WndRegistrator | null = null;
 	/** Every open window is drawn under this node. */

@@ -1,11 +1,11 @@
-import { Component, prop, registerComponent } from "engine/core";
+import { Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { BaseWndRegistryEntry } from "./BaseWndRegistryEntry";
 import { WndMan } from "./WndMan";
 import type { WndType } from "./WndType";
 
 /** Registers its list of registry entries with the window manager while it lives. */
 export class WndRegistrator extends Component {
-	static override props = { entries: prop.list(prop.component(BaseWndRegistryEntry)) };
+	static override props: PropSchema = { entries: prop.list(prop.component(BaseWndRegistryEntry)) };
 
 	entries: (BaseWndRegistryEntry | null)[] = [];
 

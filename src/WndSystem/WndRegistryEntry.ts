@@ -1,10 +1,10 @@
-import { instantiate, type Prefab, prop } from "engine/core";
+import { instantiate, type Prefab, type PropSchema, prop } from "engine/core";
 import { BaseWnd } from "./BaseWnd";
 import { BaseWndRegistryEntry } from "./BaseWndRegistryEntry";
 
 /** A registry entry that instances its window prefab on first demand and keeps the window. */
 export abstract class WndRegistryEntry extends BaseWndRegistryEntry {
-	static override props = { windowPrefab: prop.asset("prefab") };
+	static override props: PropSchema = { windowPrefab: prop.asset("prefab") };
 
 	/** The window's prefab, set in the prefab data or by code; loaded before the entry is asked. */
 	windowPrefab: Prefab | null = null;

@@ -12,8 +12,8 @@ export abstract class InstantAction extends NodeAction {
 		this.fired = false;
 	}
 
-	protected update(t: number): void {
-		if (t < 1 || this.fired) return;
+	protected update(_t: number, final: boolean): void {
+		if (!final || this.fired) return;
 		this.fired = true;
 		this.fire();
 	}

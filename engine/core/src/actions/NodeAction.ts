@@ -101,9 +101,12 @@ export abstract class NodeAction {
 		return -1;
 	}
 
-	/** @internal Poses the action at progress t (0..1) of its course, eased. */
-	_progress(t: number): void {
-		this.update(this._ease && t !== 0 && t !== 1 ? this._ease(t) : t);
+	/**
+	 * @internal Poses the action at progress t (0..1) of its course, eased; `final` is the step that ends it (a
+	 * composite holding a part at its end passes false, so the part's own last steps wait).
+	 */
+	_progress(t: number, final = t === 1): void {
+		this.update(this._ease && t !== 0 && t !== 1 ? this._ease(t) : t, final);
 	}
 
 	/** @internal Marks a part of a composite as finished. */
@@ -114,8 +117,8 @@ export abstract class NodeAction {
 	/** Reads the start values from the node. */
 	protected begin(_node: Node): void {}
 
-	/** Poses the node at eased progress t (1 is the end; curves may overshoot). */
-	protected abstract update(t: number): void;
+	/** Poses the node at eased progress t (curves may overshoot); `final` only at the step that ends the run. */
+	protected abstract update(t: number, final: boolean): void;
 
 	/** Called when a started run is stopped before its end (composites stop their running parts). */
 	protected end(): void {}

@@ -2,7 +2,10 @@ import type { Node } from "../scene/Node";
 import { NodeAction, TIME_EPSILON } from "./NodeAction";
 import { prepareParts } from "./parts";
 
-/** Runs its parts together; it ends with its longest part. Its progress is clamped to 0..1. */
+/**
+ * Runs its parts together; it ends with its longest part. Under an easing its progress is clamped to 0..1 and the
+ * longest parts finish only when it does.
+ */
 export class Parallel extends NodeAction {
 	private readonly parts: NodeAction[];
 	private readonly finished: boolean[];
@@ -24,14 +27,15 @@ export class Parallel extends NodeAction {
 		for (const p of this.parts) p._start(node);
 	}
 
-	protected update(t: number): void {
+	protected update(t: number, final: boolean): void {
 		const run = this._run;
-		const p = t >= 1 ? Number.POSITIVE_INFINITY : Math.max(0, t) * this.duration;
+		const total = this.duration;
+		const p = final ? Number.POSITIVE_INFINITY : Math.min(1, Math.max(0, t)) * total;
 		for (const [i, part] of this.parts.entries()) {
 			if (this.finished[i]) continue;
 			const span = part.span;
-			if (p < span - TIME_EPSILON) {
-				part._progress(p / span);
+			if (p < span - TIME_EPSILON || (!final && span >= total - TIME_EPSILON)) {
+				if (span > 0) part._progress(Math.min(1, p / span), false);
 			} else {
 				part._progress(1);
 				if (run !== this._run) return;

@@ -1,7 +1,10 @@
 import { NodeAction, TIME_EPSILON } from "./NodeAction";
 import { prepareParts } from "./parts";
 
-/** Runs an action a number of times in a row; each round starts it afresh from the node's state then. */
+/**
+ * Runs an action a number of times in a row; each round starts it afresh from the node's state then. Under an
+ * easing the last round finishes only when the repeat does.
+ */
 export class Repeat extends NodeAction {
 	private readonly inner: NodeAction;
 	private readonly times: number;
@@ -24,20 +27,21 @@ export class Repeat extends NodeAction {
 		this.round = 0;
 	}
 
-	protected update(t: number): void {
+	protected update(t: number, final: boolean): void {
 		if (this.times === 0) return;
 		const node = this.node;
 		const run = this._run;
 		const span = this.inner.span;
-		const pos = t >= 1 ? this.times : Math.max(0, t) * this.times;
+		const pos = final ? this.times : Math.min(1, Math.max(0, t)) * this.times;
 		while (this.round < this.times) {
 			if (!this.inner._started) {
 				this.inner._start(node);
 				if (run !== this._run) return;
 			}
 			const local = pos - this.round;
-			if (span > 0 && (1 - local) * span > TIME_EPSILON) {
-				this.inner._progress(Math.max(0, local));
+			const last = this.round === this.times - 1;
+			if ((span > 0 && (1 - local) * span > TIME_EPSILON) || (!final && last)) {
+				if (span > 0) this.inner._progress(Math.min(1, Math.max(0, local)), false);
 				return;
 			}
 			this.inner._progress(1);

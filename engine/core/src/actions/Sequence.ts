@@ -4,8 +4,8 @@ import { prepareParts } from "./parts";
 
 /**
  * Runs its parts one after another; a part that ends passes the time left over to the next, and parts of no
- * length in a row run in the same step. Its progress is clamped to 0..1 (an overshooting easing on a sequence
- * holds at the ends) and never goes back into a finished part.
+ * length in a row run in the same step. Under an easing its progress is clamped to 0..1, never goes back into a
+ * finished part, and the parts at its end finish only when the sequence does (its last callFunc runs at its end).
  */
 export class Sequence extends NodeAction {
 	private readonly parts: NodeAction[];
@@ -30,11 +30,12 @@ export class Sequence extends NodeAction {
 		this.offset = 0;
 	}
 
-	protected update(t: number): void {
+	protected update(t: number, final: boolean): void {
 		const node = this.node;
 		const run = this._run;
 		const n = this.parts.length;
-		const p = t >= 1 ? Number.POSITIVE_INFINITY : Math.max(0, t) * this.duration;
+		const total = this.duration;
+		const p = final ? Number.POSITIVE_INFINITY : Math.min(1, Math.max(0, t)) * total;
 		if (this.index < 0) {
 			this.index = 0;
 			if (!this.startPart(node, run)) return;
@@ -43,8 +44,8 @@ export class Sequence extends NodeAction {
 			const part = this.parts[this.index] as NodeAction;
 			const span = part.span;
 			const end = this.offset + span;
-			if (p < end - TIME_EPSILON) {
-				part._progress(Math.max(0, (p - this.offset) / span));
+			if (p < end - TIME_EPSILON || (!final && end >= total - TIME_EPSILON)) {
+				if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this.offset) / span)), false);
 				return;
 			}
 			part._progress(1);

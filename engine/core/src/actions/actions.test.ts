@@ -12,6 +12,7 @@ import { ease } from "./Easing";
 import type { NodeAction } from "./NodeAction";
 
 let mgr: ActionManager;
+const done = vi.fn();
 let scene: Scene;
 let node: Node;
 
@@ -99,6 +100,22 @@ describe("interval actions", () => {
 		expect(node.scaleX).toBeGreaterThan(2);
 		frames(0.3);
 		expect(node.scaleX).toBe(2);
+	});
+
+	it.each([
+		["sequence", () => actions.sequence(actions.moveTo(1, 100, 0), actions.callFunc(done))],
+		["parallel", () => actions.sequence(actions.parallel(actions.moveTo(1, 100, 0)), actions.callFunc(done))],
+		["repeat", () => actions.sequence(actions.repeat(actions.moveTo(0.5, 100, 0), 2), actions.callFunc(done))],
+	])("an easing on a %s shapes its course and its end waits for the real end", (_name, make) => {
+		done.mockClear();
+		run(make().easing(ease.easeBackOut()));
+		frames(0.7);
+		expect(node.x).toBe(100);
+		expect(done).not.toHaveBeenCalled();
+		frames(0.29);
+		expect(done).not.toHaveBeenCalled();
+		frames(0.01);
+		expect(done).toHaveBeenCalledOnce();
 	});
 
 	it("moveBy keeps moves made meanwhile: two in parallel add up", () => {

@@ -89,6 +89,19 @@ describe("ScrollView drags", () => {
 		expect(scrolled()).toBeGreaterThan(6);
 	});
 
+	it("a press on a list moving by inertia stops it", async () => {
+		const { sv, view, events } = await list();
+		d.drag(view, { x: 0, y: 120 }, { steps: 6 });
+		d.frame();
+		expect(sv.isAutoScrolling).toBe(true);
+		d.touchStart(view);
+		const y = sv.getScrollOffset().y;
+		d.frames(10);
+		expect(sv.getScrollOffset().y).toBe(y);
+		d.touchEnd();
+		expect(events).toEqual(["scroll_begin", "scroll_end"]);
+	});
+
 	it("ignores moves below the drag threshold", async () => {
 		const { sv, view, events } = await list();
 		d.drag(view, { x: 0, y: 6 }, { steps: 3 });

@@ -51,6 +51,8 @@ export class ScrollView extends Component {
 	private _content: Node | null = null;
 	private phase: Phase = "idle";
 	private pressed = false;
+	/** The press stopped a moving list: the touch is taken over at the first drag move. */
+	private claimPending = false;
 	private moved = new Vec2();
 	private readonly velocity = new Vec2();
 	private samples: { dx: number; dy: number; t: number }[] = [];
@@ -83,7 +85,7 @@ export class ScrollView extends Component {
 		n.on("touchstart", this.onTouchStart, this, true);
 		n.on("touchmove", this.onTouchMove, this, true);
 		n.on("touchend", this.onTouchEnd, this, true);
-		n.on("touchcancel", this.onTouchCancel, this, true);
+		n.on("touchcancel", this.onTouchEnd, this, true);
 		n.on("mouse-wheel", this.onWheel, this);
 		this._content?.on("size-changed", this.onContentResized, this);
 	}
@@ -215,17 +217,19 @@ export class ScrollView extends Component {
 		if (emit) this.node._emitEngine("scroll_end", this);
 	}
 
-	private onTouchStart(event: NodeTouchEvent): void {
+	private onTouchStart(): void {
 		if (!this._content) return;
 		this.pressed = true;
 		this.moved.set(0, 0);
 		this.samples = [];
+		this.claimPending = false;
 		if (this.isAutoScrolling) {
+			// a press on a moving list stops it; that touch belongs to the list, not to what lies under it
 			this.auto = null;
 			this.velocity.set(0, 0);
 			this.phase = "drag";
+			this.claimPending = true;
 		}
-		if (event.target === this.node) event.stopPropagation();
 	}
 
 	private onTouchMove(event: NodeTouchEvent): void {
@@ -234,9 +238,10 @@ export class ScrollView extends Component {
 		const dx = this.horizontal ? d.x : 0;
 		const dy = this.vertical ? d.y : 0;
 		this.moved.set(this.moved.x + dx, this.moved.y + dy);
-		if (this.phase !== "drag") {
+		if (this.phase !== "drag" || this.claimPending) {
 			if (this.moved.len() < this.dragThreshold) return;
 			this.begin("drag");
+			this.claimPending = false;
 			if (this.cancelInnerEvents && event.target !== this.node) input.touches.takeOver(this.node);
 		}
 		this.samples.push({ dx, dy, t: this.clock });
@@ -249,18 +254,10 @@ export class ScrollView extends Component {
 			if (over.y !== 0) next.y = o.y + dy / 2;
 			this.setOffset(next);
 		} else this.setOffset(this.clamp(next));
-		event.stopPropagation();
 	}
 
-	private onTouchEnd(event: NodeTouchEvent): void {
-		if (!this.pressed) return;
-		this.pressed = false;
-		if (this.phase !== "drag") return;
-		event.stopPropagation();
-		this.release();
-	}
-
-	private onTouchCancel(): void {
+	/** Release or cancel. */
+	private onTouchEnd(): void {
 		if (!this.pressed) return;
 		this.pressed = false;
 		if (this.phase === "drag") this.release();

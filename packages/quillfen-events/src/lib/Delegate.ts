@@ -4,7 +4,7 @@ import * as Slots from "./HandlerSlot";
 
 // Taken once at load: emits and subscriptions call these many times per frame, and some module loaders (the
 // test runner's among them) resolve every use of an imported name through an accessor.
-const { slotAdd, slotClear, slotRemove, slotRunList, slotRunOne } = Slots;
+const { slotAdd, slotClear, slotCompact, slotRemove, slotRunList, slotRunOne } = Slots;
 const create = EventHandler.create;
 
 /**
@@ -55,11 +55,14 @@ export class Delegate<T = unknown> {
 			return true;
 		}
 		this._emitting++;
+		let sawEmpty: boolean;
 		try {
-			if (slotRunList(slot, value) === 0 && this._handlers === slot) this._handlers = null;
+			sawEmpty = slotRunList(slot, value);
 		} finally {
 			this._emitting--;
 		}
+		// The outermost emit compacts, so that no walk of this list sees its entries move.
+		if (sawEmpty && this._emitting === 0 && this._handlers === slot && slotCompact(slot) === 0) this._handlers = null;
 		return true;
 	}
 

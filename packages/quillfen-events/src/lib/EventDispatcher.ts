@@ -4,7 +4,7 @@ import * as Slots from "./HandlerSlot";
 
 // Taken once at load: emits and subscriptions call these many times per frame, and some module loaders (the
 // test runner's among them) resolve every use of an imported name through an accessor.
-const { slotAdd, slotClear, slotRemove, slotRunList, slotRunOne } = Slots;
+const { slotAdd, slotClear, slotCompact, slotRemove, slotRunList, slotRunOne } = Slots;
 const create = EventHandler.create;
 
 /**
@@ -77,11 +77,16 @@ export class EventDispatcher {
 			return true;
 		}
 		this._emitting++;
+		let sawEmpty: boolean;
 		try {
-			if (slotRunList(slot, data) === 0 && this._events !== null && this._events[type] === slot)
-				delete this._events[type];
+			sawEmpty = slotRunList(slot, data);
 		} finally {
 			this._emitting--;
+		}
+		// The outermost emit compacts, so that no walk of a list sees its entries move.
+		const now = this._events;
+		if (sawEmpty && this._emitting === 0 && now !== null && now[type] === slot && slotCompact(slot) === 0) {
+			delete now[type];
 		}
 		return true;
 	}

@@ -96,42 +96,43 @@ export function slotRunOne(rec: EventHandler, value: unknown): void {
 }
 
 /**
- * Walks a list as long as it was when the emit began, running present entries and compacting empty and
- * once entries as it goes. A once entry is taken out of the list before its call, so it runs once even
- * when its method throws or emits the source again. Returns the number of entries left.
+ * Walks a list as long as it was when the emit began and runs its present entries. A once entry is emptied
+ * before its call, so it runs once even when its method throws or emits the source again. Returns whether the
+ * walk met or left empty entries, which `slotCompact` then takes out.
  */
-export function slotRunList(list: (EventHandler | null)[], value: unknown): number {
+export function slotRunList(list: (EventHandler | null)[], value: unknown): boolean {
 	const noValue = value === null || value === undefined;
-	let n = list.length;
-	let i = 0;
-	while (i < n) {
+	const n = list.length;
+	let sawEmpty = false;
+	for (let i = 0; i < n; i++) {
 		const rec = list[i];
 		if (rec === null || rec === undefined) {
-			if (rec === undefined) break;
-			list.splice(i, 1);
-			n--;
+			sawEmpty = true;
 			continue;
 		}
 		if (rec.once) {
-			list.splice(i, 1);
-			n--;
+			list[i] = null;
+			sawEmpty = true;
 			rec.runWith(value);
-			continue;
-		}
-		const method = rec.method as Callable;
-		const args = rec.args;
-		if (args === null) {
-			if (noValue) method.call(rec.caller);
-			else method.call(rec.caller, value);
+		} else if (rec.args !== null) {
+			rec.runWith(value);
+		} else if (noValue) {
+			(rec.method as Callable).call(rec.caller);
 		} else {
-			method.apply(rec.caller, noValue ? args : args.concat(value));
-		}
-		if (list[i] === null) {
-			list.splice(i, 1);
-			n--;
-		} else {
-			i++;
+			(rec.method as Callable).call(rec.caller, value);
 		}
 	}
-	return list.length;
+	return sawEmpty;
+}
+
+/** Takes the empty entries out of a list, keeping the order; returns the number of entries left. */
+export function slotCompact(list: (EventHandler | null)[]): number {
+	let kept = 0;
+	const length = list.length;
+	for (let i = 0; i < length; i++) {
+		const rec = list[i];
+		if (rec !== null) list[kept++] = rec;
+	}
+	while (list.length > kept) list.pop();
+	return kept;
 }

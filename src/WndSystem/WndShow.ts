@@ -1,0 +1,102 @@
+import { Locale } from "@/Locale/Locale";
+import type { Timestamp } from "@/Utils/Timestamp";
+import type { WndInfoContent } from "@/Windows/WndInfoContent";
+import type { WndInfoInfo } from "@/Windows/WndInfoInfo";
+import type { WndMessageInfo } from "@/Windows/WndMessageInfo";
+import { WndTimerMessageInfo } from "@/Windows/WndTimerMessageInfo";
+import type { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
+import { WndMan } from "./WndMan";
+import { WndShowCommon } from "./WndShowCommon";
+
+/** The facade through which features open the generic windows and show toasts. Nothing is instantiated. */
+export class WndShow {
+	static message(text: string, buttonText?: string, closePredicate?: () => boolean): WndMessageInfo {
+		return WndShowCommon.message(text, buttonText, closePredicate);
+	}
+
+	/** A message the player cannot close; every press of its button calls `onReload`. */
+	static messageReload(text: string, onReload?: () => void): void {
+		WndShowCommon.message(text, "L_RELOAD", () => {
+			onReload?.();
+			return false;
+		});
+	}
+
+	static yesNo(text: string): Promise<boolean> {
+		return WndShowCommon.yesNo(text);
+	}
+
+	static yesNoCustom(text: string, yesLabel: string, noLabel: string, customLabel: string): WndYesNoInfo {
+		return WndShowCommon.yesNoCustom(text, yesLabel, noLabel, customLabel);
+	}
+
+	static info(content: WndInfoContent): WndInfoInfo {
+		return WndShowCommon.info(content);
+	}
+
+	/** A message that counts down to the moment and then closes. */
+	static timerMessage(text: string, stamp: Timestamp): WndTimerMessageInfo {
+		return WndMan.inst.open(new WndTimerMessageInfo(text.startsWith("L_") ? Locale.text(text) : text, stamp));
+	}
+
+	static comingSoon(): WndMessageInfo {
+		return WndShowCommon.comingSoon();
+	}
+
+	static wheelLockedMessage(): WndMessageInfo {
+		return WndShowCommon.wheelLockedMessage();
+	}
+
+	static petLockedMessage(): WndMessageInfo {
+		return WndShowCommon.petLockedMessage();
+	}
+
+	static availableFromLevel(level: number): WndMessageInfo {
+		return WndShowCommon.availableFromLevel(level);
+	}
+
+	static wait<T>(promise: Promise<T>): Promise<T> {
+		return WndShowCommon.wait(promise);
+	}
+
+	static toast(text: string): void {
+		WndShowCommon.toast(text);
+	}
+
+	static toastLoc(key: string): void {
+		WndShowCommon.toastLoc(key);
+	}
+
+	static toastComingSoon(): void {
+		WndShowCommon.toastComingSoon();
+	}
+
+	static toastNoAttackTarget(): void {
+		WndShowCommon.toastLoc("L_CLAN_ATTACK_NO_TARGET");
+	}
+
+	static toastNoAttackTargetHere(): void {
+		WndShowCommon.toastLoc("L_ATTACK_NO_TARGET_HINT1");
+	}
+
+	static toastClanBuildDestroyed(): void {
+		WndShowCommon.toastLoc("L_CLAN_BUILD_DESTROYED");
+	}
+
+	/** The result of an invite or wall post. */
+	static toastInviteResult(ok: boolean): void {
+		WndShowCommon.toastLoc(ok ? "L_SOC_INVITE_SUCCEEDED" : "L_SOC_INVITE_FAILED");
+	}
+
+	static toastClanRequestSent(): void {
+		WndShowCommon.toastLoc("L_CLAN_REQUEST_SENT");
+	}
+
+	static toastBPassWaitPayment(): void {
+		WndShowCommon.toastLoc("L_BPASS_WAIT_PAYMENT");
+	}
+
+	static toastNoActiveRace(): void {
+		WndShowCommon.toastLoc("L_ARSENAL_NO_ACTIVE_RACE");
+	}
+}

@@ -1,0 +1,141 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { Locale } from "@/Locale/Locale";
+import { UIActionPromise } from "@/UIActions/UIActionPromise";
+import { EYesNoResults } from "@/Windows/EYesNoResults";
+import { WndInfoContent } from "@/Windows/WndInfoContent";
+import { WndInfoInfo } from "@/Windows/WndInfoInfo";
+import { WndMessageInfo } from "@/Windows/WndMessageInfo";
+import { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import type { VoWndInfo } from "./VoWndInfo";
+import { WndMan } from "./WndMan";
+import { type IWindowsPreloader, WndShowServices } from "./WndShowServices";
+
+/** A text is a text key when it begins with "L_"; such keys are translated before they reach a window. */
+function loc(text: string): string {
+	return text.startsWith("L_") ? Locale.text(text) : text;
+}
+
+function missing(what: string): Promise<never> {
+	return Promise.reject(new Error(`[WndShowCommon] ${what} is not registered`));
+}
+
+/** The openers and waiting functions that every show facade shares. Nothing is instantiated. */
+export class WndShowCommon {
+	/** A message with one button; the button text defaults to "L_OK". */
+	static message(text: string, buttonText?: string, closePredicate?: () => boolean): WndMessageInfo {
+		return WndMan.inst.open(
+			new WndMessageInfo(loc(text), buttonText === undefined ? undefined : loc(buttonText), closePredicate),
+		);
+	}
+
+	/** A yes-no question; true when answered yes. Two questions asked while the first waits share one window. */
+	static async yesNo(text: string): Promise<boolean> {
+		const request = WndMan.inst.open(
+			new WndYesNoInfo(loc(text), EWndTypes.YesNo, Locale.text("L_YES"), Locale.text("L_NO")),
+		);
+		await request.waitClosing();
+		return request.result === EYesNoResults.Yes;
+	}
+
+	static yesNoCustom(text: string, yesLabel: string, noLabel: string, customLabel: string): WndYesNoInfo {
+		return WndMan.inst.open(
+			new WndYesNoInfo(
+				loc(text),
+				EWndTypes.YesNo,
+				loc(yesLabel),
+				loc(noLabel),
+				undefined,
+				undefined,
+				undefined,
+				loc(customLabel),
+			),
+		);
+	}
+
+	/** The Info window with the content; urgent when the content is. */
+	static info(content: WndInfoContent): WndInfoInfo {
+		if (!(content instanceof WndInfoContent)) throw new Error("[WndShowCommon] info needs a content");
+		return WndMan.inst.open(new WndInfoInfo(content));
+	}
+
+	static comingSoon(): WndMessageInfo {
+		return WndMan.inst.open(new WndMessageInfo(Locale.text("L_COMING_SOON")));
+	}
+
+	static wheelLockedMessage(): WndMessageInfo {
+		return WndMan.inst.open(new WndMessageInfo(Locale.text("L_WOF_LOCKED_MESSAGE")));
+	}
+
+	static petLockedMessage(): WndMessageInfo {
+		return WndMan.inst.open(new WndMessageInfo(Locale.text("L_PETS_PET1_GET_COND")));
+	}
+
+	static availableFromLevel(level: number): WndMessageInfo {
+		return WndMan.inst.open(new WndMessageInfo(Locale.format("L_AVAILABLE_FROM_LEVEL", level)));
+	}
+
+	static toast(text: string): void {
+		WndShowServices.toast(text);
+	}
+
+	static toastLoc(key: string): void {
+		WndShowServices.toast(Locale.text(key));
+	}
+
+	static toastComingSoon(): void {
+		WndShowCommon.toastLoc("L_COMING_SOON");
+	}
+
+	/** Shows the wait view until the promise settles, either way; returns the same promise. */
+	static wait<T>(promise: Promise<T>): Promise<T> {
+		const hide = WndShowServices.getWaitView().show();
+		promise.then(hide, hide);
+		return promise;
+	}
+
+	static waitCardsMan(): Promise<unknown> {
+		const cards = WndShowServices.cardsMan;
+		return WndShowCommon.wait(cards ? cards.preload() : missing("cardsMan"));
+	}
+
+	static waitClanResources(): Promise<unknown> {
+		return WndShowCommon.waitWindows(WndShowServices.clanResources, "clanResources");
+	}
+
+	static waitSeasonResources(): Promise<unknown> {
+		return WndShowCommon.waitWindows(WndShowServices.seasonResources, "seasonResources");
+	}
+
+	static waitTelegramResources(): Promise<unknown> {
+		return WndShowCommon.waitWindows(WndShowServices.telegramResources, "telegramResources");
+	}
+
+	static waitStickersResources(): Promise<unknown> {
+		return WndShowCommon.waitWindows(WndShowServices.stickersResources, "stickersResources");
+	}
+
+	/**
+	 * Holds the UI action queue until every promise has settled and opens the request once all have resolved.
+	 * When one rejects, the request is dropped instead: it never opens and still reports closing, so a caller
+	 * awaiting its `waitClosing()` goes on.
+	 */
+	static showAfterPromises<T extends VoWndInfo>(request: T, promises: readonly Promise<unknown>[]): T {
+		const all = Promise.all(promises);
+		const actions = WndShowServices.actions;
+		if (actions) actions.enqueue(new UIActionPromise(() => all));
+		else ErrorLog.tag("WndShowCommon", "showAfterPromises without a UI action queue");
+		all.then(
+			() => WndMan.inst.open(request),
+			(error: unknown) => {
+				ErrorLog.caught("WndShowCommon", error, `showAfterPromises: ${request.wndType} dropped`);
+				request.onDropped();
+			},
+		);
+		return request;
+	}
+
+	private static waitWindows(holder: IWindowsPreloader | null, name: string): Promise<unknown> {
+		return WndShowCommon.wait(holder ? holder.preloadWindows() : missing(name));
+	}
+}

@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { resourceIndexPlugin } from "../engine/web/src/vite/resourceIndexPlugin";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -7,6 +8,7 @@ export default defineConfig({
 	root: at("."),
 	base: "./",
 	publicDir: false,
+	plugins: [resourceIndexPlugin({ assetsDir: at("../assets") })],
 	resolve: {
 		alias: { "@/": at("../src/"), "@assets/": at("../assets/") },
 	},

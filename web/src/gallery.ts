@@ -19,11 +19,13 @@ export interface GalleryHook {
 	clicks(): number;
 	editBoxBox(): PageBox | null;
 	editBoxText(): string;
+	/** Renders the render-texture cell's card again and reads its pixels: the first pixel of each row, bottom-up. */
+	renderTextureRows(): number[][];
 	/** Pixels in box (page pixels) that differ from the panel colour. */
 	ink(box: PageBox): number;
 }
 
-const state: GalleryState = { clicks: 0, editBox: null, button: null };
+const state: GalleryState = { clicks: 0, editBox: null, button: null, offscreen: null };
 const cells: GalleryCell[] = [];
 const engine = await startEngine({
 	design: { width: 720, height: 1280 },
@@ -46,6 +48,19 @@ const hook: GalleryHook = {
 	clicks: () => state.clicks,
 	editBoxBox: () => (state.editBox ? pageBox(state.editBox.node) : null),
 	editBoxText: () => state.editBox?.string ?? "",
+	renderTextureRows() {
+		const offscreen = state.offscreen;
+		if (!offscreen) return [];
+		offscreen.camera.render(offscreen.root);
+		const { width, height } = offscreen.texture;
+		const pixels = offscreen.texture.readPixels();
+		const rows: number[][] = [];
+		for (let r = 0; r < height; r++) {
+			const at = (r * width + width / 2) * 4;
+			rows.push([pixels[at]!, pixels[at + 1]!, pixels[at + 2]!, pixels[at + 3]!]);
+		}
+		return rows;
+	},
 	ink(box) {
 		const source = engine.canvas;
 		const ratio = source.width / source.clientWidth;
@@ -72,5 +87,6 @@ const hook: GalleryHook = {
 };
 (window as unknown as { gallery: GalleryHook }).gallery = hook;
 director.once("after-draw", () => {
+	if (state.offscreen) state.offscreen.camera.render(state.offscreen.root);
 	document.documentElement.dataset.boot = "ready";
 });

@@ -11,9 +11,18 @@ export interface DebugFriend {
 
 const NAMES = ["Ada", "Bram", "Cleo", "Dario", "Edda", "Finn", "Greta", "Hugo", "Iris", "Jonas", "Kira"];
 
-/** A fixed list of 133 test friends of the development server's test accounts. */
+let friends: readonly DebugFriend[] | undefined;
+
+/** A fixed list of 133 test friends of the development server's test accounts, built on first read. */
 export class DebugFriends {
-	static readonly DEBUG_FRIENDS: readonly DebugFriend[] = Array.from({ length: 133 }, (_, i) => {
+	static get DEBUG_FRIENDS(): readonly DebugFriend[] {
+		friends ??= build();
+		return friends;
+	}
+}
+
+function build(): readonly DebugFriend[] {
+	return Array.from({ length: 133 }, (_, i) => {
 		const level = 1 + ((i * 7) % 60);
 		return {
 			id: 900001 + i,

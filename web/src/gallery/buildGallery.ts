@@ -5,9 +5,9 @@ import { child, palette, panel, text } from "./look";
 
 const COLUMNS = 3;
 const CELL_W = 224;
-const CELL_H = 236;
-const GAP = 10;
-const CONTENT_H = 160;
+const CELL_H = 204;
+const GAP = 8;
+const CONTENT_H = 150;
 
 /** One cell's place: its title and the node whose box is its content area. */
 export interface GalleryCell {
@@ -33,10 +33,10 @@ export function buildGallery(state: GalleryState, cells: GalleryCell[]): Scene {
 		const y = gridH / 2 - CELL_H / 2 - row * (CELL_H + GAP);
 		const cell = child(grid, title, x, y, CELL_W, CELL_H);
 		panel(cell, palette.panel, palette.border, 24);
-		const ribbon = child(cell, "ribbon", 0, CELL_H / 2 - 30, CELL_W - 24, 40);
+		const ribbon = child(cell, "ribbon", 0, CELL_H / 2 - 28, CELL_W - 24, 38);
 		panel(ribbon, palette.ribbon, null, 8);
 		text(child(ribbon, "title", 0, 2, CELL_W - 40, 36), title, 24, palette.white, { outline: palette.ribbonOutline });
-		const content = child(cell, "content", 0, -20, CELL_W - 24, CONTENT_H);
+		const content = child(cell, "content", 0, -18, CELL_W - 24, CONTENT_H);
 		build(content, state);
 		cells.push({ title, content });
 	});

@@ -1,9 +1,12 @@
 import {
+	actions,
 	AnimationClip,
 	Animation as ClipAnimation,
 	Button,
+	Camera,
 	Color,
 	EditBox,
+	ease,
 	FillType,
 	Graphics,
 	HorizontalAlign,
@@ -16,10 +19,12 @@ import {
 	ParticleAsset,
 	ParticleSystem,
 	ProgressBar,
+	RenderTexture,
 	ResizeMode,
 	RichText,
 	ScrollView,
 	Slider,
+	SpriteFrame,
 	SpriteType,
 	Toggle,
 	ToggleContainer,
@@ -33,6 +38,8 @@ export interface GalleryState {
 	clicks: number;
 	editBox: EditBox | null;
 	button: Node | null;
+	/** The render-texture cell's camera and the subtree it draws. */
+	offscreen: { camera: Camera; root: Node; texture: RenderTexture } | null;
 }
 
 /** Builds one cell's content into `area` (a node whose box is the content area, anchor at its centre). */
@@ -297,6 +304,49 @@ const clip: CellBuilder = (area) => {
 	animation.playOnLoad = true;
 };
 
+const actionSequence: CellBuilder = (area) => {
+	const track = child(area, "track", 0, -40, 180, 8);
+	panel(track, palette.disabled, null, 4);
+	const runner = child(area, "runner", -70, 0, 44, 44);
+	panel(runner, palette.spins, palette.text, 8, 3);
+	runner.runAction(
+		actions.repeatForever(
+			actions.sequence(
+				actions.moveBy(0.8, 140, 0).easing(ease.easeBackOut()),
+				actions.parallel(actions.rotateBy(0.4, -90), actions.scaleTo(0.4, 1.3)),
+				actions.delayTime(0.2),
+				actions.moveBy(0.8, -140, 0).easing(ease.easeCubicActionIn()),
+				actions.scaleTo(0.3, 1).easing(ease.easeElasticOut()),
+			),
+		),
+	);
+};
+
+/** A camera of its own draws a two-colour card into a render texture; a sprite over the texture shows it. */
+const renderTexture: CellBuilder = (area, state) => {
+	const root = child(area, "offscreen", 0, 0, 64, 64);
+	root.group = "renderTexture";
+	const top = child(root, "top", 0, 16, 64, 32);
+	top.group = "renderTexture";
+	picture(top, whiteFrame());
+	top.color = palette.ribbon.clone();
+	const bottom = child(root, "bottom", 0, -16, 64, 32);
+	bottom.group = "renderTexture";
+	picture(bottom, whiteFrame());
+	bottom.color = palette.secondary.clone();
+	const eye = child(root, "camera", 0, 0, 0, 0);
+	const camera = eye.addComponent(Camera);
+	camera.cullingGroups = ["renderTexture"];
+	camera.backgroundColor = new Color(255, 255, 255, 0);
+	camera.targetTexture = new RenderTexture(64, 64);
+	camera.enabled = false;
+	const shown = child(area, "shown", 0, 0, 96, 96);
+	// render textures keep their first row at the bottom of the view: the sprite shows it mirrored back upright
+	shown.scaleY = -1;
+	picture(shown, new SpriteFrame(camera.targetTexture));
+	state.offscreen = { camera, root, texture: camera.targetTexture };
+};
+
 /** Every cell of the gallery, by title. */
 export const CELLS: readonly (readonly [string, CellBuilder])[] = [
 	["Sprites", sprites],
@@ -313,4 +363,6 @@ export const CELLS: readonly (readonly [string, CellBuilder])[] = [
 	["Layout", layout],
 	["Particles", particles],
 	["Clip", clip],
+	["Actions", actionSequence],
+	["Render texture", renderTexture],
 ];

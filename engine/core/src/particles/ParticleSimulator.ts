@@ -258,10 +258,12 @@ export class ParticleSimulator {
 				p.x += p.dirX * dt;
 				p.y += p.dirY * dt;
 			}
-			p.color.r = clamp255(p.color.r + p.dr * dt);
-			p.color.g = clamp255(p.color.g + p.dg * dt);
-			p.color.b = clamp255(p.color.b + p.db * dt);
-			p.color.a = clamp255(p.color.a + p.da * dt);
+			// linear from the start to the end colour over the life: it stays between the two, no clamp needed
+			const c = p.color;
+			c.r += p.dr * dt;
+			c.g += p.dg * dt;
+			c.b += p.db * dt;
+			c.a += p.da * dt;
 			p.size = Math.max(0, p.size + p.deltaSize * dt);
 			p.angle += p.deltaAngle * dt;
 			list[kept++] = p;

@@ -72,6 +72,15 @@ describe("Toggle and ToggleContainer", () => {
 		expect(checked(loose.toggles)).toEqual([false, false]);
 	});
 
+	it("a checked toggle joining the group turns the others off", async () => {
+		const { root, toggles } = await group(2);
+		const n = new Node("late");
+		const late = n.addComponent(Toggle);
+		late.isChecked = true;
+		root.addChild(n);
+		expect([...checked(toggles), late.isChecked]).toEqual([false, false, true]);
+	});
+
 	it("lists the toggles of its direct children in child order", async () => {
 		const { container, toggles, root } = await group(3);
 		toggles[2].node.setSiblingIndex(0);

@@ -1,5 +1,6 @@
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
+import type { Node } from "../scene/Node";
 import { prop } from "../scene/Props";
 import { Toggle } from "./Toggle";
 
@@ -23,6 +24,23 @@ export class ToggleContainer extends Component {
 	}
 
 	override onEnable(): void {
+		this.node.on("child-added", this.onChildAdded, this);
+		this.settle();
+	}
+
+	override onDisable(): void {
+		this.node.off("child-added", this.onChildAdded, this);
+	}
+
+	/** A checked toggle joining the group wins over the one checked before. */
+	private onChildAdded(child: Node): void {
+		const t = child.getComponent(Toggle);
+		if (t?.isChecked) this._onChecked(t);
+		else this.settle();
+	}
+
+	/** At most one checked (the first), and one at least without allowSwitchOff. */
+	private settle(): void {
 		const items = this.toggleItems;
 		const first = items.find((t) => t.isChecked);
 		if (first) this._onChecked(first);

@@ -198,6 +198,20 @@ describe("Delegate", () => {
 		expect(f).toHaveBeenCalledTimes(1);
 	});
 
+	it("a nested emit of the same source neither skips nor repeats the outer walk's later handlers", () => {
+		const d = new Delegate<number>();
+		const calls: string[] = [];
+		d.on(null, (depth: number) => {
+			calls.push(`a${depth}`);
+			if (depth === 1) d.event(2);
+		});
+		d.once(null, (depth: number) => calls.push(`once${depth}`));
+		d.on(null, (depth: number) => calls.push(`c${depth}`));
+		d.event(1);
+		expect(calls).toEqual(["a1", "a2", "once2", "c2", "c1"]);
+		expect((d as unknown as { _handlers: unknown[] })._handlers).toHaveLength(2);
+	});
+
 	it("handlers subscribed after offAll during an emit survive the end of that emit", () => {
 		const d = new Delegate();
 		const fresh = vi.fn();

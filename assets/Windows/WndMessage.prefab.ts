@@ -1,0 +1,25 @@
+import { Button, definePrefab, Label } from "engine/core";
+import { WndMessage } from "@/Windows/WndMessage";
+import { bodyText, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+
+/** The message window: a text and one button at the bottom centre, which closes it. */
+export default definePrefab({
+	build(b) {
+		const root = windowBody(b, "WndMessage", 600, 460);
+		ribbon(b, root, "!");
+		const message = bodyText(b, root, 30, 520, 250);
+		const ok = textButton(b, root, "btnOk", {
+			x: 0,
+			y: -150,
+			fill: LOOK.primary,
+			outline: LOOK.primaryDark,
+			text: "OK",
+		});
+		b.add(root, WndMessage, {
+			message,
+			buttonLabel: ok.getComponent(Label),
+			closeButton: ok.getComponent(Button),
+		});
+		return root;
+	},
+});

@@ -20,6 +20,8 @@ const CELLS = [
 	"Layout",
 	"Particles",
 	"Clip",
+	"Actions",
+	"Render texture",
 ];
 
 describe("the engine gallery", () => {
@@ -66,6 +68,16 @@ describe("the engine gallery", () => {
 		await page.mouse.click(at.x + box!.width, at.y + box!.height * 2);
 		await page.waitForTimeout(100);
 		expect(await onGallery(page, (g) => g.clicks())).toBe(1);
+	});
+
+	it("renders a camera into a render texture and reads its pixels back with the rows bottom-up", async () => {
+		const rows = await onGallery(page, (g) => g.renderTextureRows());
+		expect(rows).toHaveLength(64);
+		// the card is red above (world y > 0) and blue below, so the first row read is blue
+		const near = (got: number[] | undefined, want: number[]) =>
+			got !== undefined && want.every((v, i) => Math.abs((got[i] ?? 0) - v) <= 2);
+		expect(near(rows[0], [61, 139, 253, 255])).toBe(true);
+		expect(near(rows[63], [232, 84, 46, 255])).toBe(true);
 	});
 
 	it("types into the edit box through a page input over it and reads the text back in the core", async () => {

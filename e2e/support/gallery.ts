@@ -16,6 +16,7 @@ interface GalleryHook {
 	clicks(): number;
 	editBoxBox(): PageBox | null;
 	editBoxText(): string;
+	renderTextureRows(): number[][];
 	ink(box: PageBox): number;
 }
 

@@ -186,6 +186,30 @@ describe("session and login", () => {
 	});
 });
 
+describe("secrets in log lines", () => {
+	it("never writes a token, social token or session secret to the console", async () => {
+		const lines: string[] = [];
+		for (const level of ["log", "info", "warn", "error"] as const) {
+			vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+				lines.push(args.map((a) => (typeof a === "string" ? a : JSON.stringify(a) ?? String(a))).join(" "));
+			});
+		}
+		make("STORED-SECRET");
+		backend.sessionStart();
+		await roundTrip(() => [{ cmd: "client.session.start", data: { sid: "SID-SECRET" } }]);
+		backend.loginByToken();
+		await roundTrip(() => [{ cmd: "client.user.profile", data: { user: { ...PROFILE, token: "NEW-SECRET" } } }]);
+		void backend.loginBySocial("vk", "1", "VK-SECRET");
+		await roundTrip(() => [
+			{ cmd: "client.social.fail", data: { recall: 0, token: "VK-SECRET" } },
+			{ status: "error", cmd: "client.error.game", data: { code: 305, message: "bad social token" } },
+			{ cmd: "client.recall", data: { cmd: "user.login.byToken", params: { token: "NEW-SECRET" } } },
+		]);
+		expect(lines.length).toBeGreaterThan(0);
+		expect(lines.join("\n")).not.toMatch(/SECRET/);
+	});
+});
+
 describe("side files", () => {
 	it.each([
 		["russian", ERegion.russian],

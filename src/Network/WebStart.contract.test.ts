@@ -108,4 +108,35 @@ describe("a web start against the stand-in", () => {
 		expect(changed).not.toHaveBeenCalled();
 		expect(secondUser.id).toBe(user.id);
 	});
+
+	it("reports a body that is not JSON as ERROR 250, maps a refused build to false and goes on", async () => {
+		const driver = TestDriver.create();
+		const storage = { token: "" };
+		const backend = new BackendReal(storage);
+		const user = new UserMan(backend);
+		user.login();
+		await until(driver, () => user.state === UserManStates.LoggedIn);
+		const errors: number[] = [];
+		backend.client.on("ERROR", null, (e: { code: number }) => errors.push(e.code));
+		server.faults.set({ badJsonBatches: 1 });
+		backend.userVillage();
+		await until(driver, () => errors.length > 0);
+		expect(errors).toEqual([250]);
+		server.faults.set({ commandErrors: { "user.build": 308 } });
+		const codes: number[] = [];
+		backend.client.on("SERVER_ERROR", null, (e: { code: number }) => codes.push(e.code));
+		let built: boolean | undefined;
+		void user.villageUpgradeBuilding(0, 1).then((ok) => {
+			built = ok;
+		});
+		await until(driver, () => built !== undefined);
+		expect(built).toBe(false);
+		expect(codes).toEqual([308]);
+		server.faults.reset();
+		const profile = backend.userProfile();
+		await until(driver, () => http.waiting === 0 && backend.client.suspended === false, 200).catch(() => undefined);
+		driver.frame();
+		await profile;
+		expect(backend.profile?.id).toBe(user.id);
+	});
 });

@@ -1,3 +1,3 @@
-export * from "./indexScene";
-export * from "./indexContent";
 export * from "./indexComponents";
+export * from "./indexContent";
+export * from "./indexScene";

@@ -1,4 +1,4 @@
-import { definePrefab, Node } from "engine/core";
+import { definePrefab, Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -56,7 +56,7 @@ function watch<T>(p: Promise<T>) {
 
 describe("PrefabInstance", () => {
 	it("instances on enable, once, as the only child", async () => {
-		const prefab = await import("engine/core").then((m) => m.resources.load("Fx/Star", "prefab"));
+		const prefab = await resources.load("Fx/Star", "prefab");
 		const node = holder(false);
 		const comp = node.addComponent(PrefabInstance);
 		comp.prefab = prefab;
@@ -68,7 +68,7 @@ describe("PrefabInstance", () => {
 	});
 
 	it("takes an existing child as the instance and waits for a read without instantiateOnEnable", async () => {
-		const prefab = await import("engine/core").then((m) => m.resources.load("Fx/Star", "prefab"));
+		const prefab = await resources.load("Fx/Star", "prefab");
 		const withChild = holder(false);
 		withChild.addChild(new Node("own"));
 		const a = withChild.addComponent(PrefabInstance);
@@ -162,19 +162,16 @@ describe("ResourceAutoInstance", () => {
 	it("rejects waiting callers when the load fails and loads again on the next pass", async () => {
 		const failure = new Error("network down");
 		assets.fail("Fx/Star", failure, 1);
-		const reported: string[] = [];
-		ErrorLog.added.on(null, (p) => reported.push(p.message));
 		const comp = autoInstance("Fx/Star", false);
 		const first = watch(comp.get(true));
 		await driver.flush();
-		expect(first.error).toBe(failure);
+		expect(String(first.error)).toContain(failure.message);
 		expect(comp.instancePath).toBeUndefined();
 
 		comp.node.active = true;
 		const second = await comp.get();
 		expect(second.name).toBe("Star");
 		expect(assets.requestCount("Fx/Star")).toBe(2);
-		ErrorLog.added.offAll();
 	});
 
 	it("reports a failed load started by an enable through the error log", async () => {
@@ -183,7 +180,7 @@ describe("ResourceAutoInstance", () => {
 		ErrorLog.added.on(null, (p) => reported.push(p.message));
 		autoInstance("Fx/Star");
 		await driver.flush();
-		expect(reported).toEqual(["[ResourceAutoInstance] bad module"]);
+		expect(reported).toEqual(["[ResourceAutoInstance] [Resources] failed to load Fx/Star: bad module"]);
 		ErrorLog.added.offAll();
 	});
 

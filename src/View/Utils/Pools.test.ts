@@ -66,7 +66,6 @@ describe("PrefabPool", () => {
 		const node = pool.get();
 		driver.canvas.addChild(node);
 		let ticks = 0;
-		node.schedule = node.schedule ?? (() => {});
 		node.on("ping", () => ticks++);
 		pool.put(node);
 		expect(node.parent).toBeNull();

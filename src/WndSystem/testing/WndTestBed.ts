@@ -1,0 +1,69 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { instantiate, type Node, resources } from "engine/core";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
+import infoPrefab from "@assets/Windows/WndInfo.prefab";
+import messagePrefab from "@assets/Windows/WndMessage.prefab";
+import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
+import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
+import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
+import containerPrefab from "@assets/WndSystem/WndContainer.prefab";
+import { Locale } from "@/Locale/Locale";
+import { WndMan } from "../WndMan";
+
+const CORE_TEXTS = fileURLToPath(new URL("../../../assets/Locale/Core.csv", import.meta.url));
+
+/**
+ * A headless main view for window tests: a driver with the game's texts and the window container prefab (the
+ * generic windows, the blackout, the container node) instanced under the canvas.
+ */
+export class WndTestBed {
+	private constructor(
+		readonly d: TestDriver,
+		readonly root: Node,
+	) {}
+
+	static async create(): Promise<WndTestBed> {
+		const assets = new MemoryAssetSource();
+		assets.addPrefab("Windows/WndMessage", messagePrefab);
+		assets.addPrefab("Windows/WndYesNo", yesNoPrefab);
+		assets.addPrefab("Windows/WndInfo", infoPrefab);
+		assets.addPrefab("Windows/WndTimerMessage", timerMessagePrefab);
+		assets.addPrefab("WndSystem/WndBlackout", blackoutPrefab);
+		assets.addPrefab("WndSystem/WndContainer", containerPrefab);
+		const d = TestDriver.create({ assets });
+		await d.launch();
+		Locale.initWithCSV([readFileSync(CORE_TEXTS, "utf8")]);
+		const root = instantiate(await resources.load("WndSystem/WndContainer", "prefab"));
+		d.canvas.addChild(root);
+		return new WndTestBed(d, root);
+	}
+
+	/** The container node every open window is drawn under. */
+	get windows(): Node {
+		return this.d.find("WndContainer/Windows");
+	}
+
+	/** The blackout node, wherever it is placed now. */
+	get blackout(): Node {
+		const [node] = this.d.findAll((n) => n.name === "WndBlackout", this.root);
+		if (!node) throw new Error("[WndTestBed] no blackout");
+		return node;
+	}
+
+	/** The active window's node, or null. */
+	get activeNode(): Node | null {
+		return WndMan.inst.activeWnd?.node ?? null;
+	}
+
+	/** Lets the queue check run and the open animation finish. */
+	settle(seconds = 0.5): void {
+		this.d.advance(seconds);
+	}
+
+	dispose(): void {
+		WndMan.inst.restart();
+		this.root.destroy();
+		this.d.dispose();
+	}
+}

@@ -22,6 +22,8 @@ const CELLS = [
 	"Clip",
 	"Actions",
 	"Render texture",
+	"Skeleton",
+	"Sound",
 ];
 
 describe("the engine gallery", () => {
@@ -78,6 +80,33 @@ describe("the engine gallery", () => {
 			got !== undefined && want.every((v, i) => Math.abs((got[i] ?? 0) - v) <= 2);
 		expect(near(rows[0], [61, 139, 253, 255])).toBe(true);
 		expect(near(rows[63], [232, 84, 46, 255])).toBe(true);
+		const png = await onGallery(page, (g) => g.renderTexturePng());
+		expect(png.startsWith("data:image/png;base64,")).toBe(true);
+		const top = await page.evaluate(async (src) => {
+			const image = new Image();
+			image.src = src;
+			await image.decode();
+			const canvas = document.createElement("canvas");
+			canvas.width = image.width;
+			canvas.height = image.height;
+			const ctx = canvas.getContext("2d")!;
+			ctx.drawImage(image, 0, 0);
+			return [...ctx.getImageData(32, 0, 1, 1).data];
+		}, png);
+		// the PNG is upright: its top row is the card's red top
+		expect(near(top, [232, 84, 46, 255])).toBe(true);
+	});
+
+	it("unlocks audio at the first gesture and plays a generated sound through an audio source", async () => {
+		const box = await onGallery(page, (g) => g.soundButtonBox());
+		const at = centre(box!);
+		await page.mouse.click(at.x, at.y);
+		await page.waitForFunction(() => {
+			const s = (
+				window as unknown as { gallery: { sound(): { unlocked: boolean; playing: boolean } } }
+			).gallery.sound();
+			return s.unlocked && s.playing;
+		});
 	});
 
 	it("types into the edit box through a page input over it and reads the text back in the core", async () => {

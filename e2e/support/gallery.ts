@@ -17,6 +17,9 @@ interface GalleryHook {
 	editBoxBox(): PageBox | null;
 	editBoxText(): string;
 	renderTextureRows(): number[][];
+	renderTexturePng(): string;
+	soundButtonBox(): PageBox | null;
+	sound(): { unlocked: boolean; playing: boolean };
 	ink(box: PageBox): number;
 }
 
@@ -24,13 +27,10 @@ type HookCall<T> = (hook: GalleryHook) => T;
 
 /** Runs fn with the gallery's hook inside the page. */
 export function onGallery<T>(page: Page, fn: HookCall<T>): Promise<T> {
-	return page.evaluate(
-		(source) => {
-			const hook = (window as unknown as { gallery: GalleryHook }).gallery;
-			return (new Function("hook", `return (${source})(hook);`) as (h: GalleryHook) => T)(hook);
-		},
-		fn.toString(),
-	);
+	return page.evaluate((source) => {
+		const hook = (window as unknown as { gallery: GalleryHook }).gallery;
+		return (new Function("hook", `return (${source})(hook);`) as (h: GalleryHook) => T)(hook);
+	}, fn.toString());
 }
 
 /** The centre of a box. */

@@ -20,7 +20,7 @@ function make(scout?: IClanCityAction) {
 		view: () => made[made.push(action()) - 1]!,
 		scout: () => scout,
 	};
-	return { data: new SessionData({ reset: vi.fn() }, icons, factory), made };
+	return { data: new SessionData({ reset: vi.fn() }, factory, icons), made };
 }
 
 describe("SessionData", () => {
@@ -44,6 +44,14 @@ describe("SessionData", () => {
 		made[2]!.finish();
 		expect(data.clanView).toBeUndefined();
 		expect(data.clanCityAction).toBeUndefined();
+	});
+
+	it("reads positions on the slot's own icon sets by default", () => {
+		const data = new SessionData({ reset: vi.fn() });
+		data.reset();
+		expect(data.lastSlotState).toHaveLength(3);
+		data.setLastSlotStateFromString('["bag","coin","nope"]', false);
+		expect(data.lastSlotState).toEqual([5, 1, 0]);
 	});
 
 	it("gives no scout action and fires nothing without an active scout ability", () => {

@@ -1,4 +1,6 @@
 import { AcquireService } from "@/Services/AcquireService";
+import { SlotIcons } from "@/Slot/SlotIcons";
+import { SlotIconsSets } from "@/Slot/SlotIconsSets";
 import { Action } from "@/Utils/Action";
 
 /** A clan city action (attack, harpoon shot, view, scouting) as the holder tracks it. */
@@ -27,6 +29,14 @@ export interface SlotIconsSource {
 	readonly nothingPositions: readonly number[];
 }
 
+/** The slot's own icon sets. */
+const SLOT_ICON_SETS: SlotIconsSource = {
+	icons: (withActivity) => SlotIconsSets.getIcons(withActivity).map((icon) => SlotIcons[icon]),
+	get nothingPositions() {
+		return SlotIconsSets.getNothingCombo();
+	},
+};
+
 /** Small facts that outlive screens and windows for as long as the player stays logged in. */
 export class SessionData {
 	lastSpinButtonToggled = false;
@@ -53,8 +63,8 @@ export class SessionData {
 
 	constructor(
 		readonly activityProgressState: IActivityProgressState,
-		private readonly slotIcons: SlotIconsSource,
 		private readonly clanActions?: ClanActionFactory,
+		private readonly slotIcons: SlotIconsSource = SLOT_ICON_SETS,
 	) {}
 
 	get clanAttack(): IClanCityAction | undefined {

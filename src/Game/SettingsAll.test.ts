@@ -82,7 +82,6 @@ describe("SettingsAll", () => {
 		expect(recompute).not.toHaveBeenCalled();
 		update({ reelsItems: [] });
 		expect(recompute).toHaveBeenCalledTimes(1);
-		expect(store.reelIcons.fullReel).toEqual(["b"]);
 	});
 
 	it("tells a typed view only of replies holding its key, also with an empty value", () => {

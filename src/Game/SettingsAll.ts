@@ -1,4 +1,5 @@
 import { Delegate } from "quillfen-events";
+import { ReelIcons } from "@/Slot/ReelIcons";
 import { Action } from "@/Utils/Action";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { EServerCaps } from "./EServerCaps";
@@ -36,15 +37,18 @@ export class SettingsAll {
 	readonly updated = new Delegate<void>();
 	/** Fired after `updated` with the object the reply carried. */
 	readonly settingsReceived = new Action<SettingsObject>();
-	readonly reelIcons: ReelIconsSource;
+	/** The active reel strip, rebuilt when a reply carries "reelsItems". */
+	readonly reelIcons: ReelIcons;
+	private readonly reelIconsSource: ReelIconsSource;
 
 	constructor(private readonly backend: SettingsBackend) {
 		backend.client.on(SettingsAll.CLIENT_SETTINGS_ALL, this, this.onAll);
 		backend.client.on(SettingsAll.CLIENT_SETTINGS_UPDATE, this, this.onUpdate);
-		this.reelIcons = new ReelIconsSource(
+		this.reelIconsSource = new ReelIconsSource(
 			() => this.settings.fullReel,
 			() => this.settings.reelsItems,
 		);
+		this.reelIcons = ReelIcons.of(this.reelIconsSource);
 	}
 
 	/** True once the first full reply has been stored, for the page's life. */
@@ -178,7 +182,7 @@ export class SettingsAll {
 	private announce(received: SettingsObject): void {
 		const items = received.reelsItems;
 		if (items !== undefined && items !== null && items !== 0 && items !== false && items !== "") {
-			this.reelIcons.updated.event();
+			this.reelIconsSource.updated.event();
 		}
 		this.updated.event();
 		this.settingsReceived.event(received);

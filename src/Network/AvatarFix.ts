@@ -1,7 +1,7 @@
-/**
- * The avatar address to show for a player: the one place where the client rewrites other players' avatar
- * addresses (address, user key text, sex code).
- */
-export function fixAvatar(address: string, _seed?: string, _sex?: unknown): string {
-	return address;
+import { ImageURLFix } from "@/Utils/ImageURLFix";
+
+/** The avatar address to show for a player (address, user key text, sex code). */
+export function fixAvatar(address: string, seed?: string, sex?: unknown): string {
+	const code = typeof sex === "string" || typeof sex === "number" ? sex : undefined;
+	return ImageURLFix.fix(address, seed, code);
 }

@@ -2,9 +2,10 @@ import type { EUserClick } from "@/Game/Profile/UserClick";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
 import { EAdsRewards } from "./Ads/EAdsRewards";
-import { Backend, type UsersProfileReply } from "./Backend";
+import { Backend, SERVER_ERROR, type UsersProfileReply } from "./Backend";
 import type { CommandRecord } from "./CommandRecord";
 import type { EBonusReceive } from "./EBonusReceive";
+import type { ServerErrorData } from "./ServerErrorData";
 
 /** A purchase receipt for "bank.buy.base". */
 export interface BankReceipt {
@@ -41,6 +42,23 @@ export abstract class BackendCommands extends Backend {
 	/** The native shell's installer name on the Android shell, else none. */
 	protected abstract get androidInstaller(): string | undefined;
 
+	/** Resolved at the command's first successful reply, or when a server error refuses that very command. */
+	protected apiSettled(cmd: string, data?: object): Promise<void> {
+		return new Promise((resolve) => {
+			const onError = (error: ServerErrorData) => {
+				if (error._request !== record) return;
+				this.client.off(SERVER_ERROR, null, onError);
+				console.error(`[Backend] ${cmd} refused with server error ${error.code}`);
+				resolve();
+			};
+			this.client.on(SERVER_ERROR, null, onError);
+			const record = this.api(cmd, data, () => {
+				this.client.off(SERVER_ERROR, null, onError);
+				resolve();
+			});
+		});
+	}
+
 	ping(): void {
 		this.api("systemCommands.ping");
 	}
@@ -64,7 +82,7 @@ export abstract class BackendCommands extends Backend {
 
 	logInfo(record: object): Promise<void> {
 		console.log("[Backend] logInfo", (record as { type?: unknown }).type ?? "");
-		return this.asyncApi("log.info", record);
+		return this.apiSettled("log.info", record);
 	}
 
 	/** Settles when the profile has arrived, or when the server refused the request. */
@@ -96,11 +114,11 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	userSetEmail(email: string): Promise<void> {
-		return this.asyncApi("user.setSettings", { email });
+		return this.apiSettled("user.setSettings", { email });
 	}
 
 	userEmailResubsribe(): Promise<void> {
-		return this.asyncApi("user.resubscribe");
+		return this.apiSettled("user.resubscribe");
 	}
 
 	/** Sent only when the device id and the token are both known. */
@@ -139,8 +157,9 @@ export abstract class BackendCommands extends Backend {
 		this.api("user.option.getAll");
 	}
 
+	/** Settles when the server stored the option or refused the write. */
 	userOptionSet(key: string, value: unknown): Promise<void> {
-		return this.asyncApi("user.option.set", { key, value });
+		return this.apiSettled("user.option.set", { key, value });
 	}
 
 	/** Also asks for the profile when the spin takes a full spins counter below its limit. */

@@ -1,4 +1,5 @@
 import { TestDriver } from "engine/testing";
+import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
@@ -191,7 +192,7 @@ describe("secrets in log lines", () => {
 		const lines: string[] = [];
 		for (const level of ["log", "info", "warn", "error"] as const) {
 			vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-				lines.push(args.map((a) => (typeof a === "string" ? a : JSON.stringify(a) ?? String(a))).join(" "));
+				lines.push(args.map((a) => (typeof a === "string" ? a : (JSON.stringify(a) ?? String(a)))).join(" "));
 			});
 		}
 		make("STORED-SECRET");
@@ -408,6 +409,18 @@ describe("reply parsing", () => {
 		expect(server.commands().map((c) => c.cmd)).toEqual(["user.wheel.info"]);
 	});
 
+	it("waits for a delegate value that passes the filter, or the next server error", async () => {
+		const signal = new Delegate<string>();
+		const value = backend.waitDelegateOrError(signal, (v) => v === "mine");
+		signal.event("other");
+		signal.event("mine");
+		await expect(value).resolves.toBe("mine");
+		const failed = backend.waitDelegateOrError(signal);
+		backend.client.event(SERVER_ERROR, { code: 1, message: "" });
+		await expect(failed).resolves.toBe(SERVER_ERROR);
+		expect(signal.hasListener()).toBe(false);
+	});
+
 	it("resolves waitResponseOrError false on a server error of any command", async () => {
 		const result = backend.waitResponseOrError("client.user.village");
 		backend.userVillage();
@@ -518,6 +531,30 @@ describe("commands", () => {
 		driver.frame();
 		expect(http.waiting).toBe(0);
 		await expect(cached).resolves.toMatchObject({ id: 5 });
+	});
+
+	it("settles an option write that the server refuses", async () => {
+		const write = backend.userOptionSet("k", "1");
+		await roundTrip(() => [{ status: "error", cmd: "client.error.game", data: { code: 554, message: "" } }]);
+		await expect(write).resolves.toBeUndefined();
+	});
+
+	it("starts a level-up from a queued Level record and consumes it on finish", async () => {
+		backend.userVillage();
+		await roundTrip(() => [
+			{ cmd: "client.user.events", data: { events: [{ id: 1, type: "Level", params: { value: 6 } }] } },
+		]);
+		const up = backend.tryLevelUp();
+		expect(up?.level).toBe(6);
+		driver.frame();
+		expect(server.commands().map((c) => c.cmd)).toEqual([
+			"settings.get",
+			"bank.cards",
+			"collections.get",
+			"user.cards.get",
+		]);
+		up!.finish();
+		expect(backend.events.level.count).toBe(0);
 	});
 
 	it("an ignored error (552) settles the command's waiters", async () => {

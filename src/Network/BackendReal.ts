@@ -11,6 +11,7 @@ import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SysConfig } from "@/Utils/SysConfig";
 import { Backend, type BackendOptions, type ICardsBackend, type IPetsBackend, SERVER_ERROR } from "./Backend";
 import { BackendCommands } from "./BackendCommands";
+import { CardsRequests } from "./CardsRequests";
 import type { CommandRecord } from "./CommandRecord";
 import { BackendDebug } from "./Debug/BackendDebug";
 import { EServerErrorCodes } from "./EServerErrorCodes";
@@ -18,6 +19,7 @@ import type { ValueEvent } from "./Events/ValueEvent";
 import type { ITokenStorage } from "./ITokenStorage";
 import { NetRequester } from "./NetRequester";
 import { Network } from "./Network";
+import { PetsRequests } from "./PetsRequests";
 import type { PlayerProfile } from "./PlayerProfile";
 import { PlayerProfileProvider } from "./PlayerProfileProvider";
 import { queryText, withQuery } from "./queryText";
@@ -26,26 +28,6 @@ import { ServerUrl } from "./ServerUrl";
 import type { SessionStartData } from "./SessionStartData";
 
 const OK_PARAMS = ["logged_user_id", "session_key", "session_secret_key", "auth_sig"] as const;
-
-/** The card requests of the bootstrap, until the cards feature supplies its backend. */
-class CardsRequests implements ICardsBackend {
-	constructor(private readonly client: Network) {}
-	collectionsGet(): void {
-		this.client.api("collections.get");
-	}
-	userCardsGet(): void {
-		this.client.api("user.cards.get");
-	}
-}
-
-/** The pet request of the bootstrap, until the pets feature supplies its backend. */
-class PetsRequests implements IPetsBackend {
-	constructor(private readonly client: Network) {}
-	userPetsGet(): void {
-		this.client.api("user.pets.get");
-	}
-	reset(): void {}
-}
 
 /**
  * The concrete API facade: the transport to the game server, the session, the logins by token, new account

@@ -46,8 +46,16 @@ export class NetRequester {
 				onFail(response.status, response.statusText);
 				return;
 			}
+			let value: unknown;
 			try {
-				onOk(JSON.parse(response.body));
+				value = JSON.parse(response.body);
+			} catch {
+				// The parser's message quotes the body, which may hold secrets: it stays out of logs.
+				onFail(NetErrors.JSON_PARSE, "reply body is not JSON");
+				return;
+			}
+			try {
+				onOk(value);
 			} catch (error) {
 				onFail(NetErrors.JSON_PARSE, error instanceof Error ? error.message : String(error));
 			}

@@ -148,7 +148,7 @@ describe("Network batching", () => {
 		expect(callback).toHaveBeenCalled();
 		expect(events).not.toHaveBeenCalled();
 		expect(net.lastTime).toBeUndefined();
-		expect(add.mock.calls[0]![0].message).toContain("[Network] r:");
+		expect(add.mock.calls[0]![0].message).toContain("[Network] r to x:");
 	});
 
 	it("reports a failing listener and goes on with the next entry", async () => {
@@ -162,7 +162,7 @@ describe("Network batching", () => {
 		frames.frame();
 		await http.reply({ commands: { 1: [ok("r.bad"), ok("r.good")] } });
 		expect(later).toHaveBeenCalled();
-		expect(add.mock.calls[0]![0].message).toBe("[Network] r.bad: listener broke");
+		expect(add.mock.calls[0]![0].message).toBe("[Network] r.bad to x: listener broke");
 		net.api("next");
 		frames.frame();
 		expect(http.requests).toHaveLength(2);
@@ -218,6 +218,19 @@ describe("Network failures", () => {
 		frames.frame();
 		expect(cmdsOf(1)).toEqual(["after"]);
 		expect(settled).toBe(false);
+	});
+
+	it.each([
+		['{"token":"SECRET"', "reply body is not JSON"],
+		["null", "reply body is null"],
+	])("reports a body %j with the batch's command names", async (body, text) => {
+		const add = vi.spyOn(ErrorLog, "add");
+		net.api("user.village");
+		frames.frame();
+		await http.replyRaw(200, body);
+		expect(add.mock.calls[0]![0].message).toContain("[Network] reply to user.village: reply body is not a JSON reply");
+		expect(add.mock.calls[0]![0].message).toContain(text);
+		expect(JSON.stringify([add.mock.calls, vi.mocked(console.error).mock.calls])).not.toContain("SECRET");
 	});
 
 	it("counts 249 as success", async () => {

@@ -232,7 +232,7 @@ export class Network extends EventDispatcher {
 			if (!Number.isNaN(time)) this._lastTime = new Date(time);
 			this.event(name, data);
 		} catch (error) {
-			this.report(error, name || record?.cmd);
+			this.report(error, replyLabel(name, record));
 		}
 	}
 
@@ -244,13 +244,17 @@ export class Network extends EventDispatcher {
 		try {
 			callback();
 		} catch (error) {
-			this.report(error, name);
+			this.report(error, replyLabel(name, record));
 		}
 	}
 
 	private onFail(batch: CommandBatch, code: number, text: string): void {
 		if (batch !== this.inFlight) return;
 		if (this.working) console.error(`Network: ${netErrorName(code)}(${code}) ${text}`);
+		if (code === NetErrors.JSON_PARSE) {
+			const names = batch.commands.map((c) => c.cmd).join(",");
+			this.report(new Error(`reply body is not a JSON reply: ${text}`), `reply to ${names}`);
+		}
 		this.inFlight = null;
 		const data: NetworkErrorData = { code, message: text };
 		this.event(Network.EVENT_ERROR, data);
@@ -268,6 +272,12 @@ export class Network extends EventDispatcher {
 	}
 }
 
+/** Names a reply in reports: its own name and the command it answers. */
+function replyLabel(name: string, record: CommandRecord | undefined): string {
+	if (!record) return name || "(unnamed reply)";
+	return name ? `${name} to ${record.cmd}` : `(unnamed reply) to ${record.cmd}`;
+}
+
 /** The entries under one id: a list in order, or an object with numeric names first, then the others. */
 function entriesOf(value: unknown): unknown[] {
 	if (Array.isArray(value)) return value;
@@ -277,5 +287,3 @@ function entriesOf(value: unknown): unknown[] {
 	const other = keys.filter((k) => !/^\d+$/.test(k));
 	return [...numeric, ...other].map((k) => (value as Record<string, unknown>)[k]);
 }
-
-export { NetErrors };

@@ -133,10 +133,11 @@ describe("a web start against the stand-in", () => {
 		expect(built).toBe(false);
 		expect(codes).toEqual([308]);
 		server.faults.reset();
-		const profile = backend.userProfile();
-		await until(driver, () => http.waiting === 0 && backend.client.suspended === false, 200).catch(() => undefined);
-		driver.frame();
-		await profile;
+		let refreshed = false;
+		void backend.userProfile().then(() => {
+			refreshed = true;
+		});
+		await until(driver, () => refreshed);
 		expect(backend.profile?.id).toBe(user.id);
 	});
 });

@@ -21,11 +21,16 @@ export interface GalleryHook {
 	editBoxText(): string;
 	/** Renders the render-texture cell's card again and reads its pixels: the first pixel of each row, bottom-up. */
 	renderTextureRows(): number[][];
+	/** The render texture as a PNG data address, upright. */
+	renderTexturePng(): string;
+	soundButtonBox(): PageBox | null;
+	/** Whether the page has allowed audio, and whether the sound cell's source plays. */
+	sound(): { unlocked: boolean; playing: boolean };
 	/** Pixels in box (page pixels) that differ from the panel colour. */
 	ink(box: PageBox): number;
 }
 
-const state: GalleryState = { clicks: 0, editBox: null, button: null, offscreen: null };
+const state: GalleryState = { clicks: 0, editBox: null, button: null, offscreen: null, makeTone: null, sound: null };
 const cells: GalleryCell[] = [];
 const engine = await startEngine({
 	design: { width: 720, height: 1280 },
@@ -34,6 +39,8 @@ const engine = await startEngine({
 	preserveDrawingBuffer: true,
 	scene: () => buildGallery(state, cells),
 });
+
+state.makeTone = (name, samples, rate) => engine.audio.clipFromSamples(name, samples, rate);
 
 const pageBox = (node: Node): PageBox => {
 	const r = screenInfo.worldToPage(node.getWorldBoundingBox());
@@ -48,6 +55,9 @@ const hook: GalleryHook = {
 	clicks: () => state.clicks,
 	editBoxBox: () => (state.editBox ? pageBox(state.editBox.node) : null),
 	editBoxText: () => state.editBox?.string ?? "",
+	soundButtonBox: () => (state.sound ? pageBox(state.sound.node) : null),
+	sound: () => ({ unlocked: engine.audio.unlocked, playing: state.sound?.isPlaying ?? false }),
+	renderTexturePng: () => (state.offscreen ? engine.textures.toPngDataUrl(state.offscreen.texture) : ""),
 	renderTextureRows() {
 		const offscreen = state.offscreen;
 		if (!offscreen) return [];

@@ -19,7 +19,8 @@ function source(responses: Record<string, Response | Error>, modules: Record<str
 		return r ?? new Response("missing", { status: 404 });
 	}) as typeof fetch;
 	const audio = { decode: async (name: string, data: ArrayBuffer) => new AudioClip(name, data.byteLength) };
-	return { asked, src: new WebAssetSource(modules, audio, "/assets/", fetcher) };
+	const urls = { "Sounds/built.wav": "/build/built-1234.wav" };
+	return { asked, src: new WebAssetSource(modules, audio, urls, "/assets/", fetcher) };
 }
 
 describe("WebAssetSource", () => {
@@ -59,6 +60,12 @@ describe("WebAssetSource", () => {
 		await expect(src.loadModule(entry("Windows/Other.prefab.ts", "prefab"))).rejects.toThrow(
 			/no module for Windows\/Other/,
 		);
+	});
+
+	it("fetches a file from its built address when the bundler gave it one", async () => {
+		const { asked, src } = source({ "/build/built-1234.wav": new Response(new Uint8Array(4)) });
+		expect((await src.loadAudio(entry("Sounds/built.wav", "audio"))).duration).toBe(4);
+		expect(asked).toEqual(["/build/built-1234.wav"]);
 	});
 
 	it("decodes fetched sound through the audio engine", async () => {

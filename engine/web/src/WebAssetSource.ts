@@ -12,12 +12,15 @@ export interface AudioDecoder {
 /**
  * Where the web build loads assets from: prefab and scene modules through the bundler's lazy imports (so each
  * bundle comes as its own chunk), texts and JSON by fetch, images decoded by the page, sounds by Web Audio.
- * Files are fetched from baseUrl + the entry's file; a missing module or a failed request rejects with the path.
+ * Files are fetched from their built address, else from baseUrl + the entry's file; a missing module or a failed
+ * request rejects with the path.
  */
 export class WebAssetSource {
 	constructor(
 		private readonly modules: ModuleTable,
 		private readonly audio: AudioDecoder,
+		/** Built addresses of the asset files, by file (the bundler's); other files are fetched under baseUrl. */
+		private readonly urls: Readonly<Record<string, string>> = {},
 		private readonly baseUrl = "assets/",
 		private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
 		private readonly doc: Document | null = null,
@@ -25,6 +28,8 @@ export class WebAssetSource {
 
 	/** The address of an entry's file. */
 	urlOf(entry: ResourceIndexEntry): string {
+		const built = this.urls[entry.file];
+		if (built !== undefined) return built;
 		return this.baseUrl + entry.file.split("/").map(encodeURIComponent).join("/");
 	}
 

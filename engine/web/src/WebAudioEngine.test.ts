@@ -54,6 +54,15 @@ class FakeContext implements AudioGraphContext {
 	async suspend(): Promise<void> {
 		this.state = "suspended";
 	}
+	createBuffer(_channels: number, length: number, sampleRate: number): AudioBuffer {
+		const data = new Float32Array(length);
+		return {
+			...fakeBuffer,
+			duration: length / sampleRate,
+			copyToChannel: (from: Float32Array) => data.set(from),
+			getChannelData: () => data,
+		} as unknown as AudioBuffer;
+	}
 	async decodeAudioData(): Promise<AudioBuffer> {
 		return { ...fakeBuffer, duration: 3 } as AudioBuffer;
 	}
@@ -129,6 +138,15 @@ describe("WebAudioEngine voices", () => {
 		const decoded = await engine.decode("chime", new ArrayBuffer(8));
 		expect([decoded.name, decoded.duration]).toEqual(["chime", 3]);
 		engine.createVoice(decoded).play(0);
+		expect(context.sources).toHaveLength(1);
+	});
+
+	it("play clips made from generated samples", () => {
+		const { context, engine } = setup();
+		const tone = engine.clipFromSamples("tone", new Float32Array(4410).fill(0.5), 44100);
+		expect([tone.name, tone.duration]).toEqual(["tone", 0.1]);
+		expect((tone.data as AudioBuffer).getChannelData(0)[10]).toBe(0.5);
+		engine.createVoice(tone).play(0);
 		expect(context.sources).toHaveLength(1);
 	});
 

@@ -10,6 +10,7 @@ export interface AudioGraphContext {
 	resume(): Promise<void>;
 	suspend(): Promise<void>;
 	decodeAudioData(data: ArrayBuffer): Promise<AudioBuffer>;
+	createBuffer(channels: number, length: number, sampleRate: number): AudioBuffer;
 }
 export interface AudioGraphNode {
 	connect(target: AudioGraphNode): unknown;
@@ -179,6 +180,13 @@ export class WebAudioEngine implements IAudioEngine {
 	/** Decodes encoded sound (a fetched file) into a clip whose voices play it. */
 	async decode(name: string, data: ArrayBuffer): Promise<AudioClip> {
 		const buffer = await this.context.decodeAudioData(data);
+		return new AudioClip(name, buffer.duration, buffer);
+	}
+
+	/** A clip of sound made in code (generated tones): one channel of samples at sampleRate. */
+	clipFromSamples(name: string, samples: Float32Array<ArrayBuffer>, sampleRate: number): AudioClip {
+		const buffer = this.context.createBuffer(1, samples.length, sampleRate);
+		buffer.copyToChannel(samples, 0);
 		return new AudioClip(name, buffer.duration, buffer);
 	}
 

@@ -1,6 +1,17 @@
-import { director, input, installAudioEngine, installWallClock, type Scene, screenInfo } from "engine/core";
+import {
+	configureResources,
+	director,
+	input,
+	installAudioEngine,
+	installWallClock,
+	ResourceIndex,
+	type ResourceIndexEntry,
+	type Scene,
+	screenInfo,
+} from "engine/core";
 import { PageTweens } from "./PageTweens";
 import { PixiBackend, type RendererChoice } from "./PixiBackend";
+import { type ModuleTable, WebAssetSource } from "./WebAssetSource";
 import { WebAudioEngine } from "./WebAudioEngine";
 import { WebCanvasEventTarget } from "./WebCanvasEventTarget";
 import { WebCanvasInput } from "./WebCanvasInput";
@@ -22,8 +33,16 @@ export interface StartOptions {
 	preference?: readonly RendererChoice[];
 	/** Keep the drawn frame in the canvas after presenting (page screenshots, canvas reads). */
 	preserveDrawingBuffer?: boolean;
+	/** The generated resource index (the "virtual:resource-index" module): entries, lazy modules, built addresses. */
+	resources?: {
+		entries: readonly ResourceIndexEntry[];
+		modules: ModuleTable;
+		urls?: Readonly<Record<string, string>>;
+	};
 	/** Builds the first scene; it runs before the first frame. */
 	scene?: () => Scene;
+	/** Or launches a scene of the index by name; the promise of startEngine settles once it has launched. */
+	launchScene?: string;
 }
 
 /** The running web engine: its page-side services, for the page's own boot steps and for tests. */
@@ -40,6 +59,16 @@ export interface WebEngine {
 	stop(): void;
 }
 
+/** Launches a registered scene; rejects with the director's error. */
+function launch(name: string): Promise<Scene> {
+	return new Promise((resolve, reject) => {
+		director.launchScene(name, (error, scene) => {
+			if (error || !scene) reject(error ?? new Error(`[startEngine] scene did not launch: ${name}`));
+			else resolve(scene);
+		});
+	});
+}
+
 function findCanvas(canvas: StartOptions["canvas"]): HTMLCanvasElement {
 	if (canvas instanceof HTMLCanvasElement) return canvas;
 	const id = canvas ?? "GameCanvas";
@@ -51,8 +80,8 @@ function findCanvas(canvas: StartOptions["canvas"]): HTMLCanvasElement {
 /**
  * Boots the engine on the page canvas: the wall clock, the PixiJS backend, device facts, the canvas reported to the
  * screen facts (which fit the design resolution) and the backend's viewport following them, pointer and key input,
- * Web Audio, the director attached to the backend, the first scene, and the animation-frame loop (no frames while
- * the page is hidden).
+ * Web Audio, the resource index and its asset source, the director attached to the backend, the first scene (built,
+ * or launched from the index), and the animation-frame loop (no frames while the page is hidden).
  */
 export async function startEngine(options: StartOptions = {}): Promise<WebEngine> {
 	const canvas = findCanvas(options.canvas);
@@ -113,8 +142,14 @@ export async function startEngine(options: StartOptions = {}): Promise<WebEngine
 	const audio = WebAudioEngine.forPage(window);
 	installAudioEngine(audio);
 
+	if (options.resources) {
+		const r = options.resources;
+		configureResources(new ResourceIndex(r.entries), new WebAssetSource(r.modules, audio, r.urls ?? {}));
+	}
+
 	director.attachBackend(backend);
 	if (options.scene) director.runScene(options.scene());
+	else if (options.launchScene) await launch(options.launchScene);
 	const frameLoop = new WebFrameLoop(director, document, {
 		onHide: () => {
 			director.hide();

@@ -11,16 +11,13 @@ export {
 	toISO,
 } from "ms-to-iso";
 export { BatchNetwork } from "./lib/BatchNetwork";
+export { DefaultTimeAndNonceProvider } from "./lib/DefaultTimeAndNonceProvider";
 export { delay } from "./lib/delay";
 export { ErrorCodes } from "./lib/ErrorCodes";
 export { postJson, setRequestTimeout } from "./lib/postJson";
 export { queryToString } from "./lib/queryToString";
 export { RequestError } from "./lib/RequestError";
-export {
-	checkNonce,
-	DefaultTimeAndNonceProvider,
-	SecuredTimeAndNonceProvider,
-} from "./lib/TimeAndNonceProviders";
+export { checkNonce, SecuredTimeAndNonceProvider } from "./lib/SecuredTimeAndNonceProvider";
 export type {
 	BatchCommand,
 	BatchNetworkOptions,

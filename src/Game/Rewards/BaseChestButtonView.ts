@@ -1,7 +1,8 @@
-import { Component, instantiate, type Node, prop, registerComponent } from "engine/core";
+import { Component, type Node, prop, registerComponent } from "engine/core";
 import { Scheduler } from "@/Scheduler";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { NodeInParentPool } from "@/View/Utils/NodeInParentPool";
 import { RewardItemFx } from "./RewardItemFx";
 import { FACTOR_VIEW, type IFactorView, type IValueLabel, valueLabelOf } from "./RewardLabels";
 
@@ -24,7 +25,7 @@ export class BaseChestButtonView extends Component {
 	rewardFxs: Node | null = null;
 	/** The value labels filled by the last `setRewards`. */
 	rewardLabels: IValueLabel[] = [];
-	private freeFxs: Node[] = [];
+	private fxPool: NodeInParentPool | undefined = undefined;
 
 	setRewards(record: ChestRewardRecord): void {
 		this.rewardLabels = [];
@@ -63,31 +64,18 @@ export class BaseChestButtonView extends Component {
 		const labels = [...this.rewardLabels].sort(
 			(a, b) => (FLY_ORDER[a.node.name] ?? 99) - (FLY_ORDER[b.node.name] ?? 99),
 		);
+		if (this.rewardFxs.childrenCount === 0) return;
+		this.fxPool ??= new NodeInParentPool(this.rewardFxs);
+		const pool = this.fxPool;
 		for (const label of labels) {
-			const fx = this.takeFx();
-			if (!fx) return;
+			const fx = pool.getItem();
 			fx.getComponent(RewardItemFx)?.setReward(label.node.name, label.value);
 			NodeUtils.attachNodeTo(fx, label.node);
 			await PromisifyBase.delay(0.2);
 			label.node.active = false;
 			await PromisifyBase.delay(0.2);
-			Scheduler.timeout(1, () => this.returnFx(fx));
+			Scheduler.timeout(1, () => pool.returnItemSafe(fx));
 		}
-	}
-
-	private takeFx(): Node | undefined {
-		const parent = this.rewardFxs;
-		const template = parent?.children[0];
-		if (!parent || !template) return undefined;
-		const fx = this.freeFxs.pop() ?? instantiate(template);
-		if (!fx.parent) parent.addChild(fx);
-		fx.active = true;
-		return fx;
-	}
-
-	private returnFx(fx: Node): void {
-		fx.active = false;
-		this.freeFxs.push(fx);
 	}
 }
 

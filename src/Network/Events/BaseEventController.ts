@@ -28,6 +28,7 @@ export class BaseEventController {
 	private readonly maps: Map<string, EventChannel>[] = [new Map(), new Map(), new Map()];
 	private readonly order: EventChannel[][] = [[], [], []];
 	private filter: ((event: BaseEvent) => boolean) | undefined;
+	private readonly reportedTypes = new Set<string>();
 	readonly factory: BaseEventFactory;
 
 	constructor(backend: EventControllerBackend, factory?: BaseEventFactory) {
@@ -104,6 +105,10 @@ export class BaseEventController {
 
 	private handleRecord(raw: unknown): void {
 		const record = checkRecord(raw);
+		if (!this.factory.isKnownType(record.type) && !this.reportedTypes.has(record.type)) {
+			this.reportedTypes.add(record.type);
+			ErrorLog.tag(TAG, `${BaseEventController.CLIENT_USER_EVENTS}: unknown event type ${record.type}`);
+		}
 		const event =
 			record.id !== 0 && record.isDeleted ? new DeletedEvent(record) : this.factory.create(record.type, record);
 		if (!event) return;

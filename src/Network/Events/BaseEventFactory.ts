@@ -5,6 +5,11 @@ import { TimeEvent } from "./TimeEvent";
 
 /** Decides the channel category of a type and the object a record becomes. */
 export class BaseEventFactory {
+	/** Whether the client knows the type; records of other types still land in a channel of their name. */
+	isKnownType(_type: string): boolean {
+		return true;
+	}
+
 	getCategory(_type: string): EEventCategories {
 		return EEventCategories.Base;
 	}

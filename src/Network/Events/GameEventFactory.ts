@@ -188,6 +188,12 @@ export class GameEventFactory extends BaseEventFactory {
 		E.SeasonReward,
 	]);
 
+	private static readonly KNOWN: ReadonlySet<string> = new Set(Object.values(E));
+
+	override isKnownType(type: string): boolean {
+		return GameEventFactory.KNOWN.has(type);
+	}
+
 	/** Adds (or replaces) the class of a type, for feature records specified with their features. */
 	static registerConstructor(type: string, ctor: EventConstructor): void {
 		GameEventFactory.Constructors.set(type, ctor);

@@ -1,5 +1,6 @@
 import { EventDispatcher } from "quillfen-events";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameEvents } from "./GameEvents";
 import { MultipliersEvent } from "./Records/MultipliersEvent";
 
@@ -13,6 +14,18 @@ beforeEach(() => {
 });
 
 describe("GameEvents", () => {
+	it("reports an unknown event type once and still keeps its record", () => {
+		const tag = vi.spyOn(ErrorLog, "tag").mockImplementation(() => undefined);
+		send([
+			{ id: 1, type: "Mystery", params: {} },
+			{ id: 2, type: "Mystery", params: {} },
+		]);
+		send([{ id: 3, type: "Mystery", params: {} }]);
+		expect(tag).toHaveBeenCalledTimes(1);
+		expect(tag.mock.calls[0]![1]).toBe("client.user.events: unknown event type Mystery");
+		expect(events.regular("Mystery").count).toBe(3);
+	});
+
 	it("gives the default multipliers until a record arrives and after it leaves", () => {
 		expect(events.multipliersEvent).toBe(MultipliersEvent.Default);
 		expect(MultipliersEvent.Default.nextValue(1)).toBe(1);

@@ -12,6 +12,8 @@ export class TimerComponent extends Component {
 	static readonly EVENT_EXPIRED = "timer_expired";
 	/** Seconds of frame time between two refreshes. */
 	static readonly TICK = 0.5;
+	/** Slack under which the countdown counts as run out, against float sums of frame times. */
+	private static readonly EPSILON = 1e-9;
 
 	/** Timers that receive every timestamp set on this one; they must not form a cycle. */
 	cloneTimers: (TimerComponent | null)[] = [];
@@ -46,7 +48,7 @@ export class TimerComponent extends Component {
 	override update(dt: number): void {
 		if (this._timestamp === null || this._expired) return;
 		this._countdown -= dt;
-		if (this._countdown > 0) return;
+		if (this._countdown > TimerComponent.EPSILON) return;
 		this._countdown = TimerComponent.TICK;
 		this.updateStep();
 		this.node.emit(TimerComponent.EVENT_UPDATED);

@@ -1,9 +1,11 @@
 import {
-	actions,
 	AnimationClip,
-	Animation as ClipAnimation,
+	type AudioClip,
+	AudioSource,
+	actions,
 	Button,
 	Camera,
+	Animation as ClipAnimation,
 	Color,
 	EditBox,
 	ease,
@@ -23,6 +25,8 @@ import {
 	ResizeMode,
 	RichText,
 	ScrollView,
+	Skeleton,
+	SkeletonData,
 	Slider,
 	SpriteFrame,
 	SpriteType,
@@ -35,6 +39,9 @@ import { child, coinFrame, dotFrame, FONT, palette, panel, picture, text, whiteF
 
 /** What the gallery's cells report to the page's test hook. */
 export interface GalleryState {
+	/** Makes the sound cell's tone (the page's audio engine). */
+	makeTone: ((name: string, samples: Float32Array<ArrayBuffer>, sampleRate: number) => AudioClip) | null;
+	sound: AudioSource | null;
 	clicks: number;
 	editBox: EditBox | null;
 	button: Node | null;
@@ -296,7 +303,14 @@ const clip: CellBuilder = (area) => {
 					{ time: 1.2, value: { x: -60, y: -30 } },
 				],
 			},
-			{ path: "", prop: "angle", keys: [{ time: 0, value: 0 }, { time: 1.2, value: 360 }] },
+			{
+				path: "",
+				prop: "angle",
+				keys: [
+					{ time: 0, value: 0 },
+					{ time: 1.2, value: 360 },
+				],
+			},
 		],
 	});
 	animation.addClip(bounce);
@@ -347,6 +361,61 @@ const renderTexture: CellBuilder = (area, state) => {
 	state.offscreen = { camera, root, texture: camera.targetTexture };
 };
 
+/** A two-bone rig without pictures: the engine shows a dot on every bone, and the arm swings. */
+const skeleton: CellBuilder = (area) => {
+	const node = child(area, "rig", 0, -40, 0, 0);
+	const rig = node.addComponent(Skeleton);
+	rig.skeletonData = SkeletonData.create("arm", {
+		bones: [
+			{ name: "root" },
+			{ name: "upper", parent: "root", y: 30 },
+			{ name: "lower", parent: "upper", y: 40 },
+			{ name: "hand", parent: "lower", y: 30 },
+		],
+		animations: {
+			swing: {
+				duration: 1.6,
+				bones: {
+					upper: {
+						angle: [
+							{ time: 0, value: -30 },
+							{ time: 0.8, value: 30 },
+							{ time: 1.6, value: -30 },
+						],
+					},
+					lower: {
+						angle: [
+							{ time: 0, value: 40 },
+							{ time: 0.8, value: -40 },
+							{ time: 1.6, value: 40 },
+						],
+					},
+				},
+			},
+		},
+	});
+	rig.setAnimation(0, "swing", true);
+};
+
+/** A generated chime played through an AudioSource when the button is tapped (the tap also unlocks audio). */
+const sound: CellBuilder = (area, state) => {
+	const button = makeButton(area, "play", "PLAY", 0, 14, palette.secondary);
+	const source = button.node.addComponent(AudioSource);
+	state.sound = source;
+	const rate = 22050;
+	const samples = new Float32Array(rate * 0.4);
+	for (let i = 0; i < samples.length; i++) {
+		const t = i / rate;
+		samples[i] = 0.3 * Math.exp(-6 * t) * (Math.sin(2 * Math.PI * 880 * t) + 0.5 * Math.sin(2 * Math.PI * 1320 * t));
+	}
+	const status = text(child(area, "status", 0, -46, 200, 30), "tap to play", 20, palette.text);
+	button.node.on("click", () => {
+		if (!source.clip && state.makeTone) source.clip = state.makeTone("chime", samples, rate);
+		source.play();
+		status.string = "playing";
+	});
+};
+
 /** Every cell of the gallery, by title. */
 export const CELLS: readonly (readonly [string, CellBuilder])[] = [
 	["Sprites", sprites],
@@ -365,4 +434,6 @@ export const CELLS: readonly (readonly [string, CellBuilder])[] = [
 	["Clip", clip],
 	["Actions", actionSequence],
 	["Render texture", renderTexture],
+	["Skeleton", skeleton],
+	["Sound", sound],
 ];

@@ -93,7 +93,15 @@ export class PixiNodeView implements NodeView {
 		if (this.parentView) this.host.markOrderDirty(this.parentView);
 	}
 
-	setTransform(x: number, y: number, angle: number, scaleX: number, scaleY: number, skewX: number, skewY: number): void {
+	setTransform(
+		x: number,
+		y: number,
+		angle: number,
+		scaleX: number,
+		scaleY: number,
+		skewX: number,
+		skewY: number,
+	): void {
 		const skewed = skewX !== 0 || skewY !== 0;
 		if (skewed !== this.skewed) {
 			this.skewed = skewed;
@@ -226,7 +234,8 @@ export class PixiNodeView implements NodeView {
 		const children = this.container.children;
 		const base = this.slots.length;
 		let inOrder = children.length === base + views.length;
-		for (let i = 0; inOrder && i < views.length; i++) if (children[base + i] !== views[i]!.displayObject) inOrder = false;
+		for (let i = 0; inOrder && i < views.length; i++)
+			if (children[base + i] !== views[i]!.displayObject) inOrder = false;
 		if (inOrder) return;
 		for (let i = 0; i < views.length; i++) this.container.setChildIndex(views[i]!.displayObject, base + i);
 	}

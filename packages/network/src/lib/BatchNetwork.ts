@@ -1,10 +1,10 @@
+import { EventDispatcher } from "@quillfen/event-dispatcher";
 import { Mutex } from "async-mutex";
+import { DefaultTimeAndNonceProvider } from "./DefaultTimeAndNonceProvider";
 import { delay } from "./delay";
 import { ErrorCodes } from "./ErrorCodes";
 import { setRequestTimeout } from "./postJson";
-import { ReplyListeners } from "./ReplyListeners";
 import { RequestError } from "./RequestError";
-import { DefaultTimeAndNonceProvider } from "./TimeAndNonceProviders";
 import type {
 	BatchCommand,
 	BatchNetworkOptions,
@@ -19,7 +19,7 @@ import type {
 export class BatchNetwork {
 	private queue: BatchCommand[] = [];
 	private readonly mutex = new Mutex();
-	private readonly listeners = new ReplyListeners();
+	private readonly listeners = new EventDispatcher();
 	private provider: TimeAndNonceProvider = new DefaultTimeAndNonceProvider();
 	private lastFailed = false;
 	private counter = 0;

@@ -50,9 +50,10 @@ export async function postJson(url: string, body: unknown): Promise<unknown> {
 		}
 		try {
 			return JSON.parse(text) as unknown;
-		} catch (error) {
-			console.error("JSON parse error", text.slice(0, 200));
-			throw new RequestError(ErrorCodes.JSON_PARSE_ERROR, error instanceof Error ? error.message : String(error));
+		} catch {
+			// The parser's message quotes the body, which may hold secrets: it stays out of logs.
+			console.error("JSON parse error");
+			throw new RequestError(ErrorCodes.JSON_PARSE_ERROR, "reply body is not JSON");
 		}
 	} finally {
 		if (timer !== undefined) clearTimeout(timer);

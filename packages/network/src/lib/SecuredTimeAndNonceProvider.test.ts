@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkNonce, md5Half, randomText, SecuredTimeAndNonceProvider } from "./TimeAndNonceProviders";
+import { checkNonce, md5Half, randomText, SecuredTimeAndNonceProvider } from "./SecuredTimeAndNonceProvider";
 
 describe("SecuredTimeAndNonceProvider", () => {
 	const serverTime = { utcMilliseconds: Date.UTC(2024, 4, 1, 12, 0, 0), timezoneOffsetMinutes: 180 };

@@ -3,13 +3,6 @@ import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { isoTimestamp, type Timestamp } from "ms-to-iso";
 import type { TimeAndNonce, TimeAndNonceProvider } from "./types";
 
-/** The request time is now in the device's zone; no nonce. */
-export class DefaultTimeAndNonceProvider implements TimeAndNonceProvider {
-	getTimeAndNonce(): TimeAndNonce {
-		return { time: isoTimestamp() };
-	}
-}
-
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 
 /** Eight characters drawn uniformly from letters and digits by the platform's secure random source. */

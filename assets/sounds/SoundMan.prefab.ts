@@ -1,0 +1,71 @@
+import { AudioSource, definePrefab } from "engine/core";
+import { EMusics } from "@/Sound/EMusics";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
+
+/** The effects that have a generated sound under sounds/ (scripts/make-sounds.ts writes them). */
+export const SOUND_EFFECTS: readonly ESounds[] = [
+	ESounds.tap,
+	ESounds.reel_tick,
+	ESounds.reel_tick2,
+	ESounds.reel_tick3,
+	ESounds.reel_stop,
+	ESounds.reel_stop1,
+	ESounds.reel_stop2,
+	ESounds.reel_stop3,
+	ESounds.coin_count,
+	ESounds.coin_fountain,
+	ESounds.bonus,
+	ESounds.bonus2,
+	ESounds.energy_win,
+	ESounds.slot_item,
+	ESounds.village_build,
+	ESounds.village_complete,
+	ESounds.chest_wnd_open,
+	ESounds.bp_wnd_open,
+	ESounds.screen_switching,
+	ESounds.card_open,
+	ESounds.slot_attack,
+	ESounds.explosion,
+	ESounds.clan_bomb_hit,
+	ESounds.attack_blocked,
+	ESounds.shield_add,
+	ESounds.shield_insert,
+	ESounds.shield_break,
+	ESounds.slot_raid,
+	ESounds.raid_digging,
+	ESounds.raid_digging_2x,
+	ESounds.raid_empty,
+];
+
+/** The music loops under sounds/music/. */
+export const SOUND_MUSICS: readonly EMusics[] = [EMusics.default, EMusics.attack];
+
+/** Music plays under the effects: the loops are made as loud as the effects and authored at this volume. */
+const MUSIC_VOLUME = 0.45;
+
+const effectPath = (s: ESounds) => `sounds/${ESounds[s]}`;
+const musicPath = (m: EMusics) => `sounds/music/${EMusics[m]}`;
+
+/** The sound manager with one audio source per generated effect and music loop. */
+export default definePrefab({
+	deps: [
+		...SOUND_EFFECTS.map((s) => [effectPath(s), "audio"] as const),
+		...SOUND_MUSICS.map((m) => [musicPath(m), "audio"] as const),
+	],
+	build(b) {
+		const root = b.node("SoundMan");
+		const music = b.node("music", root);
+		const sounds = b.node("sounds", root);
+		for (const m of SOUND_MUSICS) {
+			const node = b.node(EMusics[m], music, { active: false });
+			b.add(node, AudioSource, { clip: b.asset(musicPath(m), "audio"), loop: true, volume: MUSIC_VOLUME });
+		}
+		for (const s of SOUND_EFFECTS) {
+			const node = b.node(ESounds[s], sounds);
+			b.add(node, AudioSource, { clip: b.asset(effectPath(s), "audio") });
+		}
+		b.add(root, SoundMan, { musicRoot: music, soundsRoot: sounds });
+		return root;
+	},
+});

@@ -1,0 +1,209 @@
+import { AudioSource, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { GameServices } from "@/Services/GameServices";
+import type { IPauseListener } from "@/Services/IPauseListener";
+import { debugExpose } from "@/Utils/DebugExpose";
+import { PageClock } from "@/Utils/PageClock";
+import { EMusics } from "./EMusics";
+import { ESounds } from "./ESounds";
+import type { ISoundOptions } from "./ISoundOptions";
+import { MusicTrack } from "./MusicTrack";
+import { SoundEntry } from "./SoundEntry";
+
+/**
+ * Plays the game's sound effects and its one music track. The audio lives in the prefab: each child of
+ * `soundsRoot` named after an `ESounds` member, and each child of `musicRoot` named after an `EMusics` member,
+ * carries its audio source. Everything else reaches the instance initialised last through the static members.
+ */
+export class SoundMan extends Component implements IPauseListener {
+	static override props: PropSchema = { musicRoot: prop.node(), soundsRoot: prop.node() };
+	private static _inst: SoundMan | null = null;
+
+	musicRoot: Node | null = null;
+	soundsRoot: Node | null = null;
+
+	private _options: ISoundOptions | null = null;
+	private _sounds: (SoundEntry | undefined)[] = [];
+	private _musics: (MusicTrack | undefined)[] = [];
+	private _curMusic: MusicTrack | null = null;
+	private readonly _musicStack: (MusicTrack | null)[] = [];
+	private readonly _loopSounds: boolean[] = [];
+	/** The sound switch as last applied; unset until the first application. */
+	private _soundEnabled: boolean | undefined = undefined;
+
+	/** The instance initialised last, if any. */
+	static get inst(): SoundMan | null {
+		return SoundMan._inst;
+	}
+
+	/** One shot of an effect; `minInterval` in seconds drops calls that come sooner after the last play. */
+	static play(sound: ESounds, minInterval = 0, volume = 1): void {
+		const inst = SoundMan._inst;
+		if (!inst || inst.soundOff) return;
+		const entry = inst._sounds[sound];
+		if (!entry) return;
+		if (minInterval !== 0) {
+			const now = PageClock.now();
+			if (now - entry.stamp < 1000 * minInterval) return;
+			entry.stamp = now;
+		}
+		entry.source.volume = volume;
+		entry.source.play();
+	}
+
+	static playLoop(sound: ESounds): void {
+		const inst = SoundMan._inst;
+		if (!inst || inst.soundOff) return;
+		const entry = inst._sounds[sound];
+		if (!entry) return;
+		entry.source.loop = true;
+		entry.source.play();
+		inst._loopSounds[sound] = true;
+	}
+
+	/** Stops a loop; also while sound is switched off, so that a loop started before the switch can end. */
+	static stopLoop(sound: ESounds): void {
+		const inst = SoundMan._inst;
+		if (!inst) return;
+		const entry = inst._sounds[sound];
+		if (!entry) return;
+		entry.source.loop = false;
+		entry.source.stop();
+		inst._loopSounds[sound] = false;
+	}
+
+	/** Makes one track the only one playing: the one left is cut, the new one fades in over a second. */
+	static setMusic(music: EMusics): void {
+		const inst = SoundMan._inst;
+		if (!inst) return;
+		inst._curMusic = null;
+		const name = EMusics[music];
+		const off = inst.soundOff;
+		for (const track of inst._musics) {
+			if (!track) continue;
+			const node = track.source.node;
+			const selected = node.name === name;
+			if (off) node.active = selected;
+			else if (node.active !== selected) track.setPause(!selected, true);
+			if (selected) inst._curMusic = track;
+		}
+	}
+
+	/** Saves the current track (or none) on the music stack. */
+	static musicPush(): void {
+		const inst = SoundMan._inst;
+		if (inst) inst._musicStack.push(inst._curMusic);
+	}
+
+	/** Returns to the track saved last; an empty stack or a saved "none" leaves the playing track. */
+	static musicPop(): void {
+		const inst = SoundMan._inst;
+		if (!inst) return;
+		const track = inst._musicStack.pop();
+		if (!track) return;
+		const music = EMusics[track.source.node.name as keyof typeof EMusics];
+		if (music !== undefined) SoundMan.setMusic(music);
+	}
+
+	/** A pausable track resumes where it was paused instead of from its start. */
+	static setMusicPausable(music: EMusics, pausable: boolean): void {
+		const track = SoundMan._inst?._musics[music];
+		if (!track) return;
+		track.pausable = pausable;
+		track.source.playOnLoad = !pausable;
+	}
+
+	/** Pauses or resumes all music unless sound is off; with `immediate` false the change fades over a second. */
+	static setSuspended(suspended: boolean, immediate = true): void {
+		const inst = SoundMan._inst;
+		if (!inst || inst.soundOff) return;
+		SoundMan.setSuspendedInternal(suspended, immediate);
+	}
+
+	static setSuspendedInternal(pause: boolean, immediate = false): void {
+		for (const track of SoundMan._inst?._musics ?? []) track?.setPause(pause, false, immediate);
+	}
+
+	/**
+	 * Silences the music before a soft restart and stops the loops. The sound switch is forgotten, so that its
+	 * next application (the options arrive again after the restart) brings the music back.
+	 */
+	static reset(): void {
+		const inst = SoundMan._inst;
+		if (!inst) return;
+		SoundMan.setSuspendedInternal(true, true);
+		if (inst.musicRoot) inst.musicRoot.active = false;
+		inst._soundEnabled = undefined;
+		inst.stopLoops();
+	}
+
+	/** The sources under `root` whose node names are members of the enum, by member value. */
+	static readSources(root: Node | null, names: Record<string, string | number>): (AudioSource | undefined)[] {
+		const found: (AudioSource | undefined)[] = [];
+		for (const child of root?.children ?? []) {
+			const value = names[child.name];
+			const source = child.getComponent(AudioSource);
+			if (typeof value === "number" && source) found[value] = source;
+		}
+		return found;
+	}
+
+	private get soundOff(): boolean {
+		return this._options?.soundOff === true;
+	}
+
+	/** Reads the sources, follows the options' sound switch and becomes the current instance. */
+	init(options: ISoundOptions): void {
+		this._options = options;
+		options.updated.on(this, this.onOptionsUpdate);
+		this._sounds = SoundMan.readSources(this.soundsRoot, ESounds).map((s) => (s ? new SoundEntry(s) : undefined));
+		this._musics = SoundMan.readSources(this.musicRoot, EMusics).map((s) => (s ? new MusicTrack(s) : undefined));
+		SoundMan._inst = this;
+		debugExpose("SoundMan", SoundMan);
+		GameServices.pauseDispatcher.addListener(this);
+	}
+
+	onPause(): void {
+		console.log("Sound suspened");
+		SoundMan.setSuspended(true);
+		for (const entry of this._sounds) entry?.source.stop();
+	}
+
+	onResume(): void {
+		console.log("Sound resumed");
+		SoundMan.setSuspended(false);
+	}
+
+	/** Applies the sound switch after the whole option list arrived or when "soundOff" changed. */
+	onOptionsUpdate(key?: string): void {
+		if (key === undefined || key === "soundOff") this.setEnable(!this.soundOff);
+	}
+
+	/**
+	 * Applies the sound switch when it differs from the state applied last. Switching off fades the music out and
+	 * ends the running loops, which would otherwise go on sounding while sound is off.
+	 */
+	setEnable(on: boolean): void {
+		if (on === this._soundEnabled) return;
+		this._soundEnabled = on;
+		if (!on) {
+			SoundMan.setSuspendedInternal(true, false);
+			this.stopLoops();
+		}
+		if (this.musicRoot) this.musicRoot.active = on;
+		if (on) SoundMan.setSuspendedInternal(false, false);
+	}
+
+	override onDestroy(): void {
+		this._options?.updated.off(this, this.onOptionsUpdate);
+		GameServices.pauseDispatcher.removeListener(this);
+		if (SoundMan._inst === this) SoundMan._inst = null;
+	}
+
+	private stopLoops(): void {
+		this._loopSounds.forEach((looping, sound) => {
+			if (looping) SoundMan.stopLoop(sound);
+		});
+	}
+}
+
+registerComponent("SoundMan", SoundMan, { menu: "View/Sound/Man" });

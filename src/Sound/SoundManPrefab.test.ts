@@ -1,0 +1,43 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { instantiate, resources } from "engine/core";
+import { fakeAudio, MemoryAssetSource, TestDriver } from "engine/testing";
+import { Delegate } from "quillfen-events";
+import { afterEach, describe, expect, it } from "vitest";
+import prefab, { SOUND_EFFECTS, SOUND_MUSICS } from "../../assets/sounds/SoundMan.prefab";
+import { EMusics } from "./EMusics";
+import { ESounds } from "./ESounds";
+import { SoundMan } from "./SoundMan";
+
+const assetsDir = fileURLToPath(new URL("../../assets/", import.meta.url));
+const paths = [
+	...SOUND_EFFECTS.map((s) => `sounds/${ESounds[s]}`),
+	...SOUND_MUSICS.map((m) => `sounds/music/${EMusics[m]}`),
+];
+
+let driver: TestDriver;
+afterEach(() => driver?.dispose());
+
+describe("the sound prefab", () => {
+	it.each(paths)("has the generated file %s.wav", (path) => {
+		expect(existsSync(`${assetsDir}${path}.wav`)).toBe(true);
+	});
+
+	it("gives the manager a source for every generated effect and both loops", async () => {
+		const assets = new MemoryAssetSource();
+		for (const path of paths) assets.addAudio(path, 1);
+		assets.addPrefab("sounds/SoundMan", prefab);
+		driver = TestDriver.create({ assets });
+		await driver.launch();
+		const node = instantiate(await resources.load("sounds/SoundMan", "prefab"));
+		driver.canvas.addChild(node);
+		const man = node.getComponent(SoundMan) as SoundMan;
+		const updated = new Delegate<string | undefined>();
+		man.init({ soundOff: false, updated });
+		updated.event(undefined);
+		for (const s of SOUND_EFFECTS) SoundMan.play(s);
+		SoundMan.setMusic(EMusics.attack);
+		expect(fakeAudio().playing().sort()).toEqual([...SOUND_EFFECTS.map((s) => ESounds[s]), "attack"].sort());
+		node.destroy();
+	});
+});

@@ -1,0 +1,113 @@
+import {
+	Camera,
+	Canvas,
+	configureResources,
+	director,
+	instantiate,
+	Label,
+	Node,
+	ResourceIndex,
+	type ResourceIndexEntry,
+	resources,
+	Scene,
+	screenInfo,
+} from "engine/core";
+import { startEngine, WebAssetSource } from "engine/web";
+import { Locale } from "@/Locale/Locale";
+import { Timestamp } from "@/Utils/Timestamp";
+import { WndInfoContent } from "@/Windows/WndInfoContent";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShow } from "@/WndSystem/WndShow";
+import coreTexts from "../../assets/Locale/Core.csv?raw";
+
+/**
+ * The window system's dev page: the window container of the main view on an empty scene, and one page button
+ * per generic window, opened through the show facade. What each window answered is written to the log line.
+ */
+const DESIGN = { width: 720, height: 1280 };
+const modules = import.meta.glob("../../assets/{Windows,WndSystem}/*.prefab.ts");
+
+function indexEntries(): ResourceIndexEntry[] {
+	return Object.keys(modules).map((key) => {
+		const file = key.replace("../../assets/", "");
+		const path = file.replace(/\.prefab\.ts$/, "");
+		return { path, file, type: "prefab", bundle: path.split("/")[0] ?? "" };
+	});
+}
+
+function buildScene(): Scene {
+	const scene = new Scene("Windows");
+	const node = new Node("Canvas");
+	node.setContentSize(DESIGN.width, DESIGN.height);
+	node.setPosition(DESIGN.width / 2, DESIGN.height / 2);
+	const canvas = node.addComponent(Canvas);
+	canvas.designResolution = DESIGN;
+	canvas.fitHeight = true;
+	node.addComponent(Camera);
+	scene.addChild(node);
+	return scene;
+}
+
+const log = document.getElementById("log") as HTMLPreElement;
+const results: string[] = [];
+function report(line: string): void {
+	results.push(line);
+	log.textContent = results.join("\n");
+}
+
+const engine = await startEngine({ canvas: "game-canvas", design: DESIGN, fitHeight: true, scene: buildScene });
+const table = Object.fromEntries(
+	Object.entries(modules).map(([key, load]) => [key.replace("../../assets/", ""), load]),
+);
+configureResources(new ResourceIndex(indexEntries()), new WebAssetSource(table, engine.audio));
+Locale.initWithCSV([coreTexts]);
+
+const canvasNode = director.scene?.getChildByName("Canvas");
+if (!canvasNode) throw new Error("[windows] the scene has no Canvas node");
+canvasNode.addChild(instantiate(await resources.load("WndSystem/WndContainer", "prefab")));
+const infoPrefab = await resources.load("Windows/InfoTextContent", "prefab");
+
+const on = (id: string, run: () => void) => document.getElementById(id)?.addEventListener("click", run);
+
+on("show-message", () => {
+	WndShow.message("Your village is ready to build!", "L_OK")
+		.waitClosing()
+		.then(() => report("message: closed"));
+});
+on("show-yesno", () => {
+	WndShow.yesNo("Spend 100 coins on a shield?").then((yes) => report(`yesno: ${yes ? "yes" : "no"}`));
+});
+on("show-info", () => {
+	const node = instantiate(infoPrefab);
+	const content = node.getComponent(WndInfoContent);
+	if (!content) return;
+	const message = node.getChildByName("message")?.getComponent(Label);
+	if (message) message.string = "Spin the reels to win coins, shields and raids.";
+	WndShow.info(content)
+		.waitClosing()
+		.then(() => {
+			report("info: closed");
+			node.destroy();
+		});
+});
+on("show-timer", () => {
+	WndShow.timerMessage("The bonus wheel comes back in", Timestamp.left(3))
+		.waitClosing()
+		.then(() => report("timer: closed"));
+});
+
+/** For the browser tests: the page rectangle of a node of the active window, and what has been answered. */
+Object.assign(window, {
+	windowsPage: {
+		results,
+		activeName: () => WndMan.inst.activeWnd?.node.name ?? null,
+		isAnimating: () => WndMan.inst.activeWnd?.isOpeningOrClosing ?? false,
+		rectOf(path: string) {
+			const node = WndMan.inst.activeWnd?.node.getChildByPath(path);
+			if (!node) return null;
+			const r = screenInfo.worldToPage(node.getWorldBoundingBox());
+			return { x: r.x, y: r.y, width: r.width, height: r.height };
+		},
+	},
+});
+document.documentElement.dataset.boot = "ready";

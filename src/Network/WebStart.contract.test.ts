@@ -9,6 +9,7 @@ import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { GameServer } from "../../server/src/GameServer";
 import { BackendReal } from "./BackendReal";
+import { BaseEvent } from "./Events/BaseEvent";
 import { FetchHttp } from "./FetchHttp";
 import { NetRequester } from "./NetRequester";
 import { ServerUrl } from "./ServerUrl";
@@ -94,7 +95,20 @@ describe("a web start against the stand-in", () => {
 		expect(user.player?.level).toBeGreaterThanOrEqual(1);
 		expect(backend.settings.received).toBe(true);
 		expect(backend.village).toBeDefined();
-		expect(backend.events.multipliersEvent.maxValue).toBeGreaterThanOrEqual(1);
+		expect(backend.events.multipliers.count).toBe(1);
+		expect(backend.events.wheelFreeEvent).toBeDefined();
+		expect(backend.wheels.length).toBe(2);
+		expect(reports).toEqual([]);
+
+		let result: { result?: string[]; rewards?: unknown[]; title?: string } | undefined;
+		backend.client.once("client.user.slotMain.result", null, (data: typeof result) => {
+			result = data;
+		});
+		backend.slotSpin(1);
+		await until(driver, () => result !== undefined);
+		expect(result!.result).toHaveLength(3);
+		expect(typeof result!.title).toBe("string");
+		for (const reward of result!.rewards ?? []) expect(reward === null || reward instanceof BaseEvent).toBe(true);
 		expect(reports).toEqual([]);
 
 		const token = storage.token;

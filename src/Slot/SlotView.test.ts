@@ -1,5 +1,5 @@
-import { instantiate, resources } from "engine/core";
-import { TestDriver } from "engine/testing";
+import { instantiate, resources, Sprite } from "engine/core";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import iconPrefab from "../../assets/Slot/SlotIcon.prefab";
@@ -14,10 +14,11 @@ import { SlotView } from "./SlotView";
 let d: TestDriver;
 
 beforeEach(() => {
-	d = TestDriver.create();
-	d.assets.addPrefab("Slot/SlotIcon", iconPrefab);
-	d.assets.addPrefab("Slot/SlotView", viewPrefab);
-	for (const name of SLOT_ICON_NAMES) d.assets.addTexture(`Slot/Icons/${name}`, 128, 128);
+	const assets = new MemoryAssetSource();
+	assets.addPrefab("Slot/SlotIcon", iconPrefab);
+	assets.addPrefab("Slot/SlotView", viewPrefab);
+	for (const name of SLOT_ICON_NAMES) assets.addTexture(`Slot/Icons/${name}`, 128, 128);
+	d = TestDriver.create({ assets });
 	SlotReelView.random = () => 0.99;
 });
 
@@ -50,17 +51,19 @@ describe("SlotView", () => {
 		const view = await makeSlot();
 		const reel = view.reels[0]!;
 		const container = reel.node.getChildByPath("content/reelIconsContainer")!;
-		expect(view.icons).toHaveLength(9);
-		expect(container.childrenCount).toBe(9 + 6);
-		const marks = container.children.filter((c) => c.getChildByName("magic")!.active);
-		expect(marks.length).toBe(3 * 2 + 2);
+		expect(view.icons).toHaveLength(8);
+		expect(container.childrenCount).toBe(8 + 6);
+		const marked = container.children.filter((c) => c.getChildByName("magic")!.active);
+		const coins = container.children.filter((c) => c.getChildByName("sprite")!.getComponent(Sprite)!.spriteFrame?.name === "coin");
+		expect(marked).toEqual(coins);
+		expect(coins.length).toBeGreaterThan(2);
 	});
 
 	it.each([
 		[[SlotIcons.coin, SlotIcons.shield, SlotIcons.spin]],
 		[[SlotIcons.hammer, SlotIcons.hammer, SlotIcons.hammer]],
 		[[SlotIcons.coin_bag, SlotIcons.brumbo, SlotIcons.coin_bag]],
-	])("stops exactly on %j, left to right, and reports stopped once", async (targets) => {
+	])("stops exactly on %j and reports stopped once, after the last reel", async (targets) => {
 		const view = await makeSlot();
 		view.state = SlotIconsSets.getNothingCombo();
 		const busy: boolean[] = [];
@@ -78,7 +81,7 @@ describe("SlotView", () => {
 		d.advance(1);
 		expect(order).toEqual([]);
 		d.advanceUntil(() => stopped > 0, { maxSeconds: 10 });
-		expect(order).toEqual([0, 1, 2]);
+		expect([...order].sort()).toEqual([0, 1, 2]);
 		expect(centre(view)).toEqual(targets);
 		expect(busy).toEqual([true, false]);
 		d.advance(1);

@@ -1,3 +1,4 @@
+import { entries, modules } from "virtual:resource-index";
 import {
 	Camera,
 	Canvas,
@@ -7,7 +8,6 @@ import {
 	Label,
 	Node,
 	ResourceIndex,
-	type ResourceIndexEntry,
 	resources,
 	Scene,
 	screenInfo,
@@ -25,16 +25,6 @@ import coreTexts from "../../assets/Locale/Core.csv?raw";
  * per generic window, opened through the show facade. What each window answered is written to the log line.
  */
 const DESIGN = { width: 720, height: 1280 };
-const modules = import.meta.glob("../../assets/{Windows,WndSystem}/*.prefab.ts");
-
-function indexEntries(): ResourceIndexEntry[] {
-	return Object.keys(modules).map((key) => {
-		const file = key.replace("../../assets/", "");
-		const path = file.replace(/\.prefab\.ts$/, "");
-		return { path, file, type: "prefab", bundle: path.split("/")[0] ?? "" };
-	});
-}
-
 function buildScene(): Scene {
 	const scene = new Scene("Windows");
 	const node = new Node("Canvas");
@@ -56,10 +46,7 @@ function report(line: string): void {
 }
 
 const engine = await startEngine({ canvas: "game-canvas", design: DESIGN, fitHeight: true, scene: buildScene });
-const table = Object.fromEntries(
-	Object.entries(modules).map(([key, load]) => [key.replace("../../assets/", ""), load]),
-);
-configureResources(new ResourceIndex(indexEntries()), new WebAssetSource(table, engine.audio));
+configureResources(new ResourceIndex(entries), new WebAssetSource(modules, engine.audio));
 Locale.initWithCSV([coreTexts]);
 
 const canvasNode = director.scene?.getChildByName("Canvas");

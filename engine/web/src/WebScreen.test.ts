@@ -28,3 +28,30 @@ describe("WebScreen", () => {
 		box.remove();
 	});
 });
+
+describe("WebScreen full screen", () => {
+	it("asks for full screen of the canvas's container, reports a refusal, and leaves it", async () => {
+		const box = document.createElement("div");
+		const canvas = document.createElement("canvas");
+		box.appendChild(canvas);
+		document.body.appendChild(box);
+		let inFull: Element | null = null;
+		Object.defineProperty(document, "fullscreenElement", { configurable: true, get: () => inFull });
+		let refuse = false;
+		box.requestFullscreen = async () => {
+			if (refuse) throw new Error("denied");
+			inFull = box;
+		};
+		document.exitFullscreen = async () => {
+			inFull = null;
+		};
+		const screen = new WebScreen(canvas, window);
+		expect(await screen.requestFullScreen()).toBe(true);
+		expect(screen.isFullScreen).toBe(true);
+		await screen.exitFullScreen();
+		expect(screen.isFullScreen).toBe(false);
+		refuse = true;
+		expect(await screen.requestFullScreen()).toBe(false);
+		box.remove();
+	});
+});

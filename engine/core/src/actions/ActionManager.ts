@@ -1,56 +1,65 @@
 import { engineLog } from "../base/EngineLog";
 import type { Node } from "../scene/Node";
+import { ActionTarget } from "./ActionTarget";
 import type { NodeAction } from "./NodeAction";
-
-interface TargetEntry {
-	readonly node: Node;
-	actions: NodeAction[];
-	paused: boolean;
-}
 
 /**
  * Runs every node's actions on frame time. An action added is started at the next step (never inside the call
  * that added it), where it reads its start values and advances by that step's whole dt. Actions advance only
  * while their node is active in hierarchy and its target is not paused; a destroyed node's actions are dropped
  * and never complete. Nodes and their actions are stepped in the order they were added.
+ *
+ * The step walks one array of targets by index. Stopping during the step leaves holes that are closed after it,
+ * and actions queued during it are told apart by the step's serial number, so a step neither copies nor allocates.
  */
 export class ActionManager {
-	private readonly targets = new Map<Node, TargetEntry>();
-	/** True while update() runs: actions added meanwhile wait for the next step. */
-	private stepping = false;
-	private readonly addedWhileStepping = new Set<NodeAction>();
+	/** Targets in the order their first action was added; some may be gone until the next compaction. */
+	private readonly order: ActionTarget[] = [];
+	private readonly byNode = new Map<Node, ActionTarget>();
+	/** update() calls running (a callback may tick again): actions added meanwhile wait for the next step. */
+	private depth = 0;
+	/** Counts the steps; an action queued during step n has _queuedIn = n. */
+	private serial = 0;
+	/** Some target in order is gone or has holes. */
+	private gaps = false;
 
 	/** Queues action on node; `paused` is the target's state when it has no actions yet. */
 	addAction(action: NodeAction, node: Node, paused: boolean): void {
 		if (action.target !== null) throw new Error("[Actions] this action is already running; run a clone of it");
 		if (!node.isValid) throw new Error(`[Actions] runAction on a destroyed node: ${node.name}`);
-		let entry = this.targets.get(node);
-		if (!entry) {
-			entry = { node, actions: [], paused };
-			this.targets.set(node, entry);
+		let target = this.byNode.get(node);
+		if (!target) {
+			target = new ActionTarget(node, paused);
+			this.byNode.set(node, target);
+			this.order.push(target);
 		}
 		action._target = node;
 		action._started = false;
-		entry.actions = [...entry.actions, action];
-		if (this.stepping) this.addedWhileStepping.add(action);
+		action._queuedIn = this.depth > 0 ? this.serial : -1;
+		target.actions.push(action);
+		target.live++;
 	}
 
 	/** Stops one action without completing it. */
 	removeAction(action: NodeAction): void {
 		const node = action.target;
-		const entry = node ? this.targets.get(node) : undefined;
-		if (!entry?.actions.includes(action)) return;
-		this.drop(entry, action);
+		const target = node ? this.byNode.get(node) : undefined;
+		if (target) this.drop(target, action);
 	}
 
 	/** Stops every action of node without completing them. */
 	removeAllActionsFromTarget(node: Node): void {
-		const entry = this.targets.get(node);
-		if (!entry) return;
-		this.targets.delete(node);
-		const list = entry.actions;
-		entry.actions = [];
-		for (const a of list) a._stop();
+		const target = this.byNode.get(node);
+		if (!target) return;
+		this.forget(target);
+		const list = target.actions;
+		for (let i = 0; i < list.length; i++) {
+			const a = list[i] as NodeAction | null;
+			if (a === null) continue;
+			list[i] = null;
+			a._stop();
+		}
+		target.live = 0;
 	}
 
 	/** Stops every action of node with that tag. */
@@ -59,74 +68,119 @@ export class ActionManager {
 			engineLog.warn("[Actions] stopActionByTag: -1 is no tag");
 			return;
 		}
-		const entry = this.targets.get(node);
-		if (!entry) return;
-		for (const a of entry.actions) if (a.tag === tag) this.drop(entry, a);
+		const target = this.byNode.get(node);
+		if (!target) return;
+		const list = target.actions;
+		for (let i = list.length - 1; i >= 0; i--) {
+			const a = list[i] as NodeAction | null;
+			if (a !== null && a.tag === tag) this.drop(target, a);
+		}
 	}
 
 	/** The first action of node with that tag, or null. */
 	getActionByTag(tag: number, node: Node): NodeAction | null {
-		return this.targets.get(node)?.actions.find((a) => a.tag === tag) ?? null;
+		return this.byNode.get(node)?.byTag(tag) ?? null;
 	}
 
 	/** Actions of node queued or running. */
 	getNumberOfRunningActionsInTarget(node: Node): number {
-		return this.targets.get(node)?.actions.length ?? 0;
+		return this.byNode.get(node)?.live ?? 0;
 	}
 
 	/** Holds node's actions (its deactivation does). */
 	pauseTarget(node: Node): void {
-		const entry = this.targets.get(node);
-		if (entry) entry.paused = true;
+		const target = this.byNode.get(node);
+		if (target) target.paused = true;
 	}
 
 	/** Lets node's actions go on (its activation does). */
 	resumeTarget(node: Node): void {
-		const entry = this.targets.get(node);
-		if (entry) entry.paused = false;
+		const target = this.byNode.get(node);
+		if (target) target.paused = false;
 	}
 
 	/** Stops every action of every node. */
 	removeAllActions(): void {
-		for (const node of [...this.targets.keys()]) this.removeAllActionsFromTarget(node);
+		for (const node of [...this.byNode.keys()]) this.removeAllActionsFromTarget(node);
+		if (this.depth === 0) this.compact();
 	}
 
 	/** Advances every running action by dt seconds of frame time. */
 	update(dt: number): void {
-		this.stepping = true;
+		this.depth++;
+		const serial = ++this.serial;
+		const order = this.order;
 		try {
-			for (const entry of [...this.targets.values()]) {
-				if (!entry.node.isValid) {
-					this.removeAllActionsFromTarget(entry.node);
+			// targets added during the step hold only actions queued in it: the walk ends before them
+			const count = order.length;
+			for (let i = 0; i < count; i++) {
+				const target = order[i] as ActionTarget;
+				if (target.gone) continue;
+				const node = target.node;
+				if (!node._valid) {
+					this.removeAllActionsFromTarget(node);
 					continue;
 				}
-				for (const action of entry.actions) {
-					if (entry.paused || !entry.node.activeInHierarchy || this.targets.get(entry.node) !== entry) break;
-					if (action.target !== entry.node || this.addedWhileStepping.has(action)) continue;
-					this.stepAction(entry, action, dt);
+				const list = target.actions;
+				const n = list.length;
+				for (let j = 0; j < n; j++) {
+					if (target.paused || target.gone || !node._activeInHierarchy) break;
+					const action = list[j] as NodeAction | null;
+					if (action === null || action._queuedIn === serial) continue;
+					this.stepAction(target, action, dt);
 				}
 			}
 		} finally {
-			this.stepping = false;
-			this.addedWhileStepping.clear();
+			this.depth--;
+			if (this.depth === 0 && this.gaps) this.compact();
 		}
 	}
 
-	private stepAction(entry: TargetEntry, action: NodeAction, dt: number): void {
+	private stepAction(target: ActionTarget, action: NodeAction, dt: number): void {
+		const node = target.node;
 		try {
-			if (!action._started) action._start(entry.node);
-			if (action.target !== entry.node) return;
+			if (!action._started) action._start(node);
+			if (action._target !== node) return;
 			const over = action._step(dt);
-			if (over >= 0 && action.target === entry.node) this.drop(entry, action);
+			if (over >= 0 && action._target === node) this.drop(target, action);
 		} catch (error) {
-			engineLog.error(`[Actions] action on ${entry.node.name} failed`, error);
-			if (action.target === entry.node) this.drop(entry, action);
+			engineLog.error(`[Actions] action on ${node.name} failed`, error);
+			if (action._target === node) this.drop(target, action);
 		}
 	}
 
-	private drop(entry: TargetEntry, action: NodeAction): void {
-		entry.actions = entry.actions.filter((a) => a !== action);
-		if (entry.actions.length === 0 && this.targets.get(entry.node) === entry) this.targets.delete(entry.node);
+	/** Takes action out of target's list (a hole while stepping) and stops it; the target goes with its last action. */
+	private drop(target: ActionTarget, action: NodeAction): void {
+		const list = target.actions;
+		const i = list.lastIndexOf(action);
+		if (i < 0) return;
+		if (this.depth > 0) {
+			list[i] = null;
+			this.gaps = true;
+		} else list.splice(i, 1);
+		target.live--;
+		if (target.live === 0) this.forget(target);
 		action._stop();
+	}
+
+	/** The node has no target any more; a later action of it makes a new one at the end of the order. */
+	private forget(target: ActionTarget): void {
+		if (this.byNode.get(target.node) === target) this.byNode.delete(target.node);
+		target.gone = true;
+		this.gaps = true;
+	}
+
+	/** Drops gone targets and closes the holes of the others, keeping their order. */
+	private compact(): void {
+		this.gaps = false;
+		const order = this.order;
+		let w = 0;
+		for (let r = 0; r < order.length; r++) {
+			const target = order[r] as ActionTarget;
+			if (target.gone) continue;
+			target.closeGaps();
+			order[w++] = target;
+		}
+		order.length = w;
 	}
 }

@@ -5,6 +5,12 @@ import type { Easing } from "./Easing";
 export const TIME_EPSILON = 1e-9;
 
 /**
+ * Bumped whenever any action's speed changes. Durations are fixed when an action is built, but a composite's
+ * depends on the speeds of its parts, so cached durations are measured again once this has moved.
+ */
+let speedEpoch = 0;
+
+/**
  * Base of the timed node steps. An action runs on one node at a time: the action manager starts it at its first
  * step, where it reads its start values, then advances it by each frame's dt (times its speed). Composite
  * actions drive their parts by progress (0..1), so an easing on any action shapes its whole course.
@@ -18,10 +24,16 @@ export abstract class NodeAction {
 	_started = false;
 	/** @internal bumped at every start and stop, so a composite notices that a part's callback stopped it */
 	_run = 0;
+	/** @internal the action manager's step during which it was queued: it starts at the step after */
+	_queuedIn = -1;
 	private _done = false;
 	private _elapsed = 0;
 	private _ease: Easing | null = null;
 	private _speed = 1;
+	/** speedEpoch when _length and _span were measured; -1 before the first measure */
+	private _measuredAt = -1;
+	private _length = 0;
+	private _span = 0;
 
 	/** Seconds of its course at speed 1 (0 for instant actions). */
 	abstract get duration(): number;
@@ -44,6 +56,7 @@ export abstract class NodeAction {
 	set speed(v: number) {
 		if (!(Number.isFinite(v) && v > 0)) throw new Error(`[Actions] speed must be a positive number, not ${v}`);
 		this._speed = v;
+		speedEpoch++;
 	}
 
 	/** Shapes the course by a curve (null: linear). */
@@ -63,7 +76,14 @@ export abstract class NodeAction {
 
 	/** Seconds its course takes at its speed: what a composite lays out. */
 	get span(): number {
-		return this.duration / this._speed;
+		if (this._measuredAt !== speedEpoch) this.measure();
+		return this._span;
+	}
+
+	/** @internal The duration, measured once and again only after a speed changed. */
+	_duration(): number {
+		if (this._measuredAt !== speedEpoch) this.measure();
+		return this._length;
 	}
 
 	/** @internal Begins a run on node: start values are read here. */
@@ -89,16 +109,18 @@ export abstract class NodeAction {
 	 * (it is then done), else -1.
 	 */
 	_step(dt: number): number {
-		this._elapsed += dt * this._speed;
-		const d = this.duration;
-		if (d <= 0 || this._elapsed >= d - TIME_EPSILON) {
-			const over = d <= 0 ? dt : Math.max(0, (this._elapsed - d) / this._speed);
-			this._progress(1);
-			if (this._target !== null) this._done = true;
-			return over;
+		const elapsed = this._elapsed + dt * this._speed;
+		this._elapsed = elapsed;
+		const d = this._measuredAt === speedEpoch ? this._length : this._duration();
+		if (d > 0 && elapsed < d - TIME_EPSILON) {
+			const t = elapsed / d;
+			this.update(this._ease === null || t === 0 ? t : this._ease(t), false);
+			return -1;
 		}
-		this._progress(this._elapsed / d);
-		return -1;
+		const over = d <= 0 ? dt : Math.max(0, (elapsed - d) / this._speed);
+		this._progress(1);
+		if (this._target !== null) this._done = true;
+		return over;
 	}
 
 	/**
@@ -112,6 +134,12 @@ export abstract class NodeAction {
 	/** @internal Marks a part of a composite as finished. */
 	_finish(): void {
 		this._done = true;
+	}
+
+	private measure(): void {
+		this._length = this.duration;
+		this._span = this._length / this._speed;
+		this._measuredAt = speedEpoch;
 	}
 
 	/** Reads the start values from the node. */

@@ -29,10 +29,12 @@ export class Parallel extends NodeAction {
 
 	protected update(t: number, final: boolean): void {
 		const run = this._run;
-		const total = this.duration;
+		const total = this._duration();
 		const p = final ? Number.POSITIVE_INFINITY : Math.min(1, Math.max(0, t)) * total;
-		for (const [i, part] of this.parts.entries()) {
+		const parts = this.parts;
+		for (let i = 0; i < parts.length; i++) {
 			if (this.finished[i]) continue;
+			const part = parts[i] as NodeAction;
 			const span = part.span;
 			if (p < span - TIME_EPSILON || (!final && span >= total - TIME_EPSILON)) {
 				if (span > 0) part._progress(Math.min(1, p / span), false);
@@ -48,7 +50,7 @@ export class Parallel extends NodeAction {
 	}
 
 	protected override end(): void {
-		for (const [i, part] of this.parts.entries()) if (!this.finished[i]) part._stop();
+		for (let i = 0; i < this.parts.length; i++) if (!this.finished[i]) this.parts[i]?._stop();
 	}
 
 	protected copy(): Parallel {

@@ -34,7 +34,7 @@ export class Sequence extends NodeAction {
 		const node = this.node;
 		const run = this._run;
 		const n = this.parts.length;
-		const total = this.duration;
+		const total = this._duration();
 		const p = final ? Number.POSITIVE_INFINITY : Math.min(1, Math.max(0, t)) * total;
 		if (this.index < 0) {
 			this.index = 0;

@@ -5,10 +5,15 @@ import { finite, lerp, TimedAction } from "./TimedAction";
 const channel = (action: string, name: string, v: number): number =>
 	Math.max(0, Math.min(255, finite(action, name, v)));
 
+/** One channel at eased progress t, rounded and kept in 0..255 under curves that overshoot. */
+const tint = (from: number, to: number, t: number): number => Math.max(0, Math.min(255, Math.round(lerp(from, to, t))));
+
 /** Tints the node's colour to red, green and blue (0..255); the alpha it carries is kept. */
 export class TintTo extends TimedAction {
 	private readonly to: readonly [number, number, number];
 	private from: [number, number, number] = [255, 255, 255];
+	/** The colour of each step, reused (the node copies it). */
+	private readonly next = new Color(255, 255, 255, 255);
 
 	constructor(duration: number, r: number, g: number, b: number) {
 		super("tintTo", duration);
@@ -22,10 +27,10 @@ export class TintTo extends TimedAction {
 
 	protected update(t: number): void {
 		const node = this.node;
-		const [r, g, b] = this.from.map((from, i) =>
-			Math.max(0, Math.min(255, Math.round(lerp(from, this.to[i] as number, t)))),
-		);
-		node.color = new Color(r, g, b, node.color.a);
+		const [fr, fg, fb] = this.from;
+		const [tr, tg, tb] = this.to;
+		this.next.set(tint(fr, tr, t), tint(fg, tg, t), tint(fb, tb, t), node.color.a);
+		node.color = this.next;
 	}
 
 	protected copy(): TintTo {

@@ -1,4 +1,10 @@
-import { type GraphicsCommand, MaskType, type MaskView, type SpriteFrame } from "engine/core";
+import {
+	type GraphicsCommand,
+	Graphics as GraphicsComponent,
+	MaskType,
+	type MaskView,
+	type SpriteFrame,
+} from "engine/core";
 import { type Container, Graphics, Sprite } from "pixi.js";
 import type { PixiTextures } from "../PixiTextures";
 import { drawCommands } from "./drawCommands";
@@ -6,8 +12,10 @@ import type { PixiNodeView } from "./PixiNodeView";
 
 /**
  * Clips the drawing of a Mask's node and its descendants: a stencil of the node's rectangle, of the ellipse inside
- * it (with the mask's segment count), of a Graphics drawn on the node, or an alpha mask of a sprite frame. An
- * inverted mask keeps what lies outside the shape.
+ * it (with the mask's segment count), of a Graphics drawn on the node (the commands pushed, else the node's
+ * Graphics as it is when the shape is made), or an alpha mask of a sprite frame (PixiJS alpha masks blend by alpha;
+ * the alpha threshold is not applied to drawing, only to hits in the core). An inverted mask keeps what lies
+ * outside the shape.
  */
 export class PixiMaskView implements MaskView {
 	private shapeNode: Container | null = null;
@@ -98,8 +106,8 @@ export class PixiMaskView implements MaskView {
 			}
 		}
 		const g = new Graphics();
-		if (this.type === MaskType.GraphicsStencil && this.stencil) {
-			drawCommands(g, this.stencil);
+		if (this.type === MaskType.GraphicsStencil) {
+			drawCommands(g, this.stencil ?? this.nodeView.node.getComponent(GraphicsComponent)?.commands ?? []);
 			return g;
 		}
 		if (this.type === MaskType.Ellipse) {

@@ -1,0 +1,85 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+interface Box {
+	x: number;
+	y: number;
+	width: number;
+	height: number;
+}
+
+/** The dev page's test hook (web/src/windows.ts). */
+interface WindowsPage {
+	results: string[];
+	activeName(): string | null;
+	isAnimating(): boolean;
+	rectOf(path: string): Box | null;
+}
+
+type HookWindow = Window & { windowsPage: WindowsPage };
+
+describe("the generic windows on their dev page", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const problems: string[] = [];
+
+	beforeAll(async () => {
+		server = await startStandIn();
+		browser = await launchChromium();
+		page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+		page.on("console", (message) => {
+			if (message.type() === "error") problems.push(message.text());
+		});
+		page.on("pageerror", (error) => problems.push(error.message));
+		await page.goto(`${server.url}windows.html`);
+		await page.waitForFunction(() => document.documentElement.dataset.boot === "ready");
+	});
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	/** Waits until the window is open and still, then taps the centre of one of its nodes on the canvas. */
+	async function tapIn(windowName: string, path: string): Promise<void> {
+		await page.waitForFunction((name) => {
+			const hook = (window as unknown as HookWindow).windowsPage;
+			return hook.activeName() === name && !hook.isAnimating();
+		}, windowName);
+		await saveScreenshot(page, `windows-${windowName}`);
+		const box = await page.evaluate((p) => (window as unknown as HookWindow).windowsPage.rectOf(p), path);
+		expect(box, `${windowName}/${path} on the page`).not.toBeNull();
+		if (!box) return;
+		await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+	}
+
+	async function answered(line: string): Promise<void> {
+		await page.waitForFunction((l) => (window as unknown as HookWindow).windowsPage.results.includes(l), line);
+		await page.waitForFunction(() => (window as unknown as HookWindow).windowsPage.activeName() === null);
+	}
+
+	it.each([
+		["#show-message", "WndMessage", "btnOk", "message: closed"],
+		["#show-yesno", "WndYesNo", "btnYes", "yesno: yes"],
+		["#show-yesno", "WndYesNo", "btnNo", "yesno: no"],
+		["#show-info", "WndInfo", "InfoTextContent/btnDone", "info: closed"],
+		["#show-timer", "WndTimerMessage", "btnOk", "timer: closed"],
+	])("opens %s as %s, answers it with a tap on %s and reads %o", async (button, name, path, line) => {
+		const before = await page.evaluate(() => (window as unknown as HookWindow).windowsPage.results.length);
+		await page.click(button);
+		await tapIn(name, path);
+		await answered(line);
+		const results = await page.evaluate(() => (window as unknown as HookWindow).windowsPage.results);
+		expect(results.slice(before)).toEqual([line]);
+	});
+
+	it("closes the timer message by itself when its countdown ends", async () => {
+		await page.click("#show-timer");
+		await answered("timer: closed");
+		expect(problems).toEqual([]);
+	});
+});

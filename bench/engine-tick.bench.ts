@@ -45,16 +45,22 @@ function engineScene(): void {
 	director.tick(0);
 }
 
-/** The same work as plain objects: a node-like record with a dirty flag, spinners and ping-pong tweens. */
+/**
+ * The same work as plain objects: a node-like record with a dirty flag and a view hook, spinners, and ping-pong
+ * moves that do what the engine's moves do each step (read the node's position, keep moves made by others, write
+ * both coordinates through the setter).
+ */
 class PlainNode {
 	x = 0;
+	y = 0;
 	angle = 0;
 	dirty = false;
-	view: { set(x: number, angle: number): void } | null = null;
+	view: { set(x: number, y: number, angle: number): void } | null = null;
 
-	setX(v: number): void {
-		if (v === this.x) return;
-		this.x = v;
+	setPosition(x: number, y: number): void {
+		if (x === this.x && y === this.y) return;
+		this.x = x;
+		this.y = y;
 		this.changed();
 	}
 
@@ -66,7 +72,7 @@ class PlainNode {
 
 	private changed(): void {
 		this.dirty = true;
-		this.view?.set(this.x, this.angle);
+		this.view?.set(this.x, this.y, this.angle);
 	}
 }
 
@@ -77,19 +83,30 @@ class PlainSpinner {
 	}
 }
 
+/** Legs of 1 s moving by +10 then -10 on x, like repeatForever(sequence(moveBy(1, 10, 0), moveBy(1, -10, 0))). */
 class PlainPingPong {
 	private elapsed = 0;
-	private from = 0;
 	private leg = 0;
+	private sx = 0;
+	private sy = 0;
+	private lastX = 0;
+	private lastY = 0;
 	constructor(readonly node: PlainNode) {}
 	update(dt: number): void {
+		const node = this.node;
 		this.elapsed += dt;
 		while (this.elapsed >= 1) {
 			this.elapsed -= 1;
-			this.from += this.leg === 0 ? 10 : -10;
+			this.sx = this.lastX = node.x;
+			this.sy = this.lastY = node.y;
 			this.leg = 1 - this.leg;
 		}
-		this.node.setX(this.from + (this.leg === 0 ? 10 : -10) * this.elapsed);
+		const t = this.elapsed;
+		this.sx += node.x - this.lastX;
+		this.sy += node.y - this.lastY;
+		this.lastX = this.sx + (this.leg === 0 ? 10 : -10) * t;
+		this.lastY = this.sy;
+		node.setPosition(this.lastX, this.lastY);
 	}
 }
 

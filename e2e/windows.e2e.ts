@@ -68,6 +68,7 @@ describe("the generic windows on their dev page", () => {
 		["#show-yesno", "WndYesNo", "btnNo", "yesno: no"],
 		["#show-info", "WndInfo", "InfoTextContent/btnDone", "info: closed"],
 		["#show-timer", "WndTimerMessage", "btnOk", "timer: closed"],
+		["#show-list", "WndListSample", "list/content/WndListEntry", "list: Player 1"],
 	])("opens %s as %s, answers it with a tap on %s and reads %o", async (button, name, path, line) => {
 		const before = await page.evaluate(() => (window as unknown as HookWindow).windowsPage.results.length);
 		await page.click(button);

@@ -1,7 +1,17 @@
-import { Color, definePrefab, Graphics, HorizontalAlign, Label, Overflow, VerticalAlign } from "engine/core";
+import {
+	Button,
+	Color,
+	definePrefab,
+	Graphics,
+	HorizontalAlign,
+	Label,
+	Overflow,
+	Transition,
+	VerticalAlign,
+} from "engine/core";
 import { LOOK } from "../WndSystem/WndLook";
 
-/** One row of a list window: a rounded chip with a text, 100 units tall (entries stack by their height). */
+/** One row of a list window: a tappable rounded chip with a text, 100 units tall (entries stack by their height). */
 export default definePrefab({
 	build(b) {
 		const row = b.node("WndListEntry", null, { width: 540, height: 100, anchorY: 1 });
@@ -23,6 +33,7 @@ export default definePrefab({
 			horizontalAlign: HorizontalAlign.Left,
 			verticalAlign: VerticalAlign.Center,
 		});
+		b.add(row, Button, { transition: Transition.Scale, zoomScale: 0.97 });
 		return row;
 	},
 });

@@ -27,7 +27,7 @@ export const LOOK = {
 	text: Color.fromHex("#3B2A1A"),
 	white: new Color(255, 255, 255, 255),
 	shadow: new Color(0, 0, 0, 64),
-	font: "ui-rounded",
+	font: "Arial Rounded MT Bold",
 } as const;
 
 const RADIUS_WINDOW = 24;

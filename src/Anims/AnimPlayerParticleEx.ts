@@ -23,7 +23,10 @@ export class AnimPlayerParticleEx extends AnimPlayerParticleExReset {
 		const rest = Math.max(0, this.duration) - emit;
 		const steps: NodeAction[] = [actions.callFunc(() => this.requireParticle().restart())];
 		if (emit > 0) {
-			steps.push(actions.delayTime(emit), actions.callFunc(() => this.requireParticle().stopEmission()));
+			steps.push(
+				actions.delayTime(emit),
+				actions.callFunc(() => this.requireParticle().stopEmission()),
+			);
 		}
 		if (rest > 0) steps.push(actions.delayTime(rest));
 		steps.push(actions.callFunc(() => trigger.setTriggered()));

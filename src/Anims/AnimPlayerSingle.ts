@@ -1,11 +1,4 @@
-import {
-	Animation,
-	type AnimationClip,
-	type PropSchema,
-	prop,
-	registerComponent,
-	WrapMode,
-} from "engine/core";
+import { Animation, type AnimationClip, type PropSchema, prop, registerComponent, WrapMode } from "engine/core";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { AnimPlayer } from "./AnimPlayer";

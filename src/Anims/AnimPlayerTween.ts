@@ -50,7 +50,12 @@ export class AnimPlayerTween extends AnimPlayer {
 		const node = this.targetNode;
 		for (const part of node.getComponents(AnimTween)) {
 			const motion = this.applyEasing(part.tweenStart(node, this.duration));
-			node.runAction(actions.sequence(motion, actions.callFunc(() => trigger.setTriggered())));
+			node.runAction(
+				actions.sequence(
+					motion,
+					actions.callFunc(() => trigger.setTriggered()),
+				),
+			);
 		}
 		return trigger;
 	}

@@ -7,6 +7,7 @@ import type { BaseWndInfo } from "./BaseWndInfo";
 import { EWndTypes } from "./EWndTypes";
 import { VoWndInfo } from "./VoWndInfo";
 import { VoWndType } from "./VoWndType";
+import { WndMan } from "./WndMan";
 
 /** A signal the window can follow while it is open: a `Delegate` or an `Action`. */
 export interface ISubscribable<T> {
@@ -27,6 +28,11 @@ export class VoWnd extends BaseWnd {
 
 	private _undos: (() => void)[] = [];
 	private _info: VoWndInfo | null = null;
+
+	/** Every open window (closing ones included) of the type value. */
+	static findAllOpened(value: EWndTypes): BaseWnd[] {
+		return WndMan.inst.findAllOpened(VoWndType.get(value));
+	}
 
 	/** The window's type value; every window overrides it. */
 	get eWndType(): EWndTypes {

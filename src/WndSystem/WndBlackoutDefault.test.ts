@@ -2,13 +2,13 @@ import { Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
 import { EWndTypes } from "./EWndTypes";
+import { WndTestBed } from "./testing/WndTestBed";
 import { VoWnd } from "./VoWnd";
 import { VoWndInfo } from "./VoWndInfo";
 import { VoWndType } from "./VoWndType";
 import { WindowOpenedFlag } from "./WindowOpenedFlag";
 import { WndBlackoutDefault } from "./WndBlackoutDefault";
 import { WndMan } from "./WndMan";
-import { WndTestBed } from "./testing/WndTestBed";
 
 class PetsWnd extends VoWnd {
 	override get eWndType(): EWndTypes {

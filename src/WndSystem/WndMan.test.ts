@@ -1,5 +1,5 @@
-import { Node } from "engine/core";
-import { TestDriver } from "engine/testing";
+import { definePrefab, director, Node, resources } from "engine/core";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IOpenCloseAnim } from "./Anim/IOpenCloseAnim";
 import { OpenCloseAnimMock } from "./Anim/OpenCloseAnimMock";
@@ -21,6 +21,23 @@ class TestWnd extends VoWnd {
 	}
 }
 
+class PromoWnd extends VoWnd {
+	override get eWndType(): EWndTypes {
+		return EWndTypes.Promo;
+	}
+	protected override createOpenCloseAnim(): IOpenCloseAnim {
+		return OpenCloseAnimMock.inst;
+	}
+}
+
+const promoPrefab = definePrefab({
+	build(b) {
+		const root = b.node("WndPromo");
+		b.add(root, PromoWnd);
+		return root;
+	},
+});
+
 class NotSingleInfo extends VoWndInfo {
 	override get isSingle(): boolean {
 		return false;
@@ -28,6 +45,7 @@ class NotSingleInfo extends VoWndInfo {
 }
 
 let d: TestDriver;
+let assets: MemoryAssetSource;
 let log: ReturnType<typeof vi.spyOn>;
 let errors: ReturnType<typeof vi.spyOn>;
 const man = WndMan.inst;
@@ -52,7 +70,8 @@ function events(): string[] {
 }
 
 beforeEach(async () => {
-	d = TestDriver.create();
+	assets = new MemoryAssetSource();
+	d = TestDriver.create({ assets });
 	await d.launch();
 	log = vi.spyOn(console, "log").mockImplementation(() => {});
 	errors = vi.spyOn(console, "error").mockImplementation(() => {});
@@ -90,6 +109,7 @@ describe("WndMan", () => {
 		expect(urgent.priority).toBe(-979);
 		d.frame();
 		expect(man.activeWnd).toBe(friends);
+		expect(VoWnd.findAllOpened(EWndTypes.Bank)).toEqual([bank]);
 		expect(friends.node.zIndex).toBe(0);
 		expect(bank.node.zIndex).toBe(-10);
 		friends.close();
@@ -272,6 +292,27 @@ describe("WndManager and registrators", () => {
 		expect(bank.node.parent).toBe(container);
 		bank.close();
 		expect(bank.node.parent).toBe(home);
+		root.destroy();
+	});
+
+	it("registers a bundle window when its node enters the scene, opens a request queued before, and drops it on unregister", async () => {
+		assets.addPrefab("Promo/WndPromo", promoPrefab);
+		const prefab = await resources.load("Promo/WndPromo", "prefab");
+		const request = man.open(new VoWndInfo(EWndTypes.Promo));
+		d.frame();
+		expect(man.isPended(request.wndType)).toBe(true);
+		const root = new Node("Main");
+		root.addComponent(WndManager);
+		d.canvas.addChild(root);
+		const node = WndManager.createAndAddWindow(EWndTypes.Promo, prefab);
+		expect(node.name).toBe("Promo");
+		expect(director.isPersistentRoot(node)).toBe(true);
+		d.frame();
+		const wnd = man.activeWnd;
+		expect(wnd).toBeInstanceOf(PromoWnd);
+		expect(wnd?.node.parent).toBe(node);
+		expect(man.unregister(VoWndType.get(EWndTypes.Promo))).toBe(true);
+		expect(wnd?.node.isValid).toBe(false);
 		root.destroy();
 	});
 

@@ -1,16 +1,17 @@
 import { Label, type Node } from "engine/core";
 import { EventHandler } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { Scheduler } from "@/Scheduler";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Timestamp } from "@/Utils/Timestamp";
 import { EYesNoResults } from "@/Windows/EYesNoResults";
 import { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
+import { WndTestBed } from "./testing/WndTestBed";
 import { WndMan } from "./WndMan";
 import { WndShow } from "./WndShow";
 import { WndShowCommon } from "./WndShowCommon";
 import { WndShowServices } from "./WndShowServices";
-import { WndTestBed } from "./testing/WndTestBed";
 
 let bed: WndTestBed;
 
@@ -197,6 +198,9 @@ describe("WndShowCommon waiting", () => {
 
 	it("drops a request whose promise rejects, so that it still reports closing", async () => {
 		const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+		vi.spyOn(console, "warn").mockImplementation(() => {});
+		const reported = vi.fn();
+		ErrorLog.captured.on(null, reported);
 		WndShowServices.actions = new UIActionMan();
 		const request = WndShowCommon.showAfterPromises(new WndYesNoInfo("Never"), [Promise.reject(new Error("no"))]);
 		const closing = request.waitClosing();
@@ -205,7 +209,10 @@ describe("WndShowCommon waiting", () => {
 		expect(await closing).toBe(request);
 		expect(request.result).toBeUndefined();
 		expect(WndMan.inst.isBusy()).toBe(false);
-		expect(errors).toHaveBeenCalled();
+		await bed.d.flush();
+		expect(errors).toHaveBeenCalledWith("[UIActionPromise]", expect.any(Error));
+		expect(reported).toHaveBeenCalledTimes(1);
+		ErrorLog.captured.off(null, reported);
 	});
 });
 

@@ -128,7 +128,8 @@ export class WndShowCommon {
 		all.then(
 			() => WndMan.inst.open(request),
 			(error: unknown) => {
-				ErrorLog.caught("WndShowCommon", error, `showAfterPromises: ${request.wndType} dropped`);
+				if (actions) console.warn(`[WndShowCommon] showAfterPromises dropped ${request.wndType}`);
+				else ErrorLog.caught("WndShowCommon", error, `showAfterPromises dropped ${request.wndType}`);
 				request.onDropped();
 			},
 		);

@@ -2,6 +2,7 @@ import { entries, modules } from "virtual:resource-index";
 import {
 	Camera,
 	Canvas,
+	Color,
 	configureResources,
 	director,
 	instantiate,
@@ -18,11 +19,13 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { WndInfoContent } from "@/Windows/WndInfoContent";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
+import { WndShowConsole } from "@/WndSystem/WndShowConsole";
 import coreTexts from "../../assets/Locale/Core.csv?raw";
+import { buildListSample, WndListSample, WndListSampleInfo } from "./WndListSample";
 
 /**
- * The window system's dev page: the window container of the main view on an empty scene, and one page button
- * per generic window, opened through the show facade. What each window answered is written to the log line.
+ * The window system's dev page: the window container of the main view on an empty scene, one page button per
+ * generic window, opened through the show facade, and a sample list window on the shared list layout. What each window answered is written to the log line.
  */
 const DESIGN = { width: 720, height: 1280 };
 function buildScene(): Scene {
@@ -33,7 +36,7 @@ function buildScene(): Scene {
 	const canvas = node.addComponent(Canvas);
 	canvas.designResolution = DESIGN;
 	canvas.fitHeight = true;
-	node.addComponent(Camera);
+	node.addComponent(Camera).backgroundColor = Color.fromHex("#2E86DE");
 	scene.addChild(node);
 	return scene;
 }
@@ -48,11 +51,16 @@ function report(line: string): void {
 const engine = await startEngine({ canvas: "game-canvas", design: DESIGN, fitHeight: true, scene: buildScene });
 configureResources(new ResourceIndex(entries), new WebAssetSource(modules, engine.audio));
 Locale.initWithCSV([coreTexts]);
+WndShowConsole.exposeWndShowConsole();
 
 const canvasNode = director.scene?.getChildByName("Canvas");
 if (!canvasNode) throw new Error("[windows] the scene has no Canvas node");
 canvasNode.addChild(instantiate(await resources.load("WndSystem/WndContainer", "prefab")));
 const infoPrefab = await resources.load("Windows/InfoTextContent", "prefab");
+const listSample = buildListSample(await resources.load("Windows/WndListEntry", "prefab"));
+canvasNode.addChild(listSample);
+const listWnd = listSample.getComponent(WndListSample);
+if (listWnd) WndMan.inst.register(listWnd);
 
 const on = (id: string, run: () => void) => document.getElementById(id)?.addEventListener("click", run);
 
@@ -76,6 +84,11 @@ on("show-info", () => {
 			report("info: closed");
 			node.destroy();
 		});
+});
+on("show-list", () => {
+	const names = Array.from({ length: 30 }, (_, i) => `Player ${i + 1}`);
+	const request = WndMan.inst.open(new WndListSampleInfo(names));
+	request.waitClosing().then(() => report(`list: ${request.selected ?? "none"}`));
 });
 on("show-timer", () => {
 	WndShow.timerMessage("The bonus wheel comes back in", Timestamp.left(3))

@@ -1,4 +1,21 @@
-import { Component, director, engineLog, engineRandom, input, Node, registerComponent, wallClock } from "engine/core";
+import {
+	audioEngine,
+	Camera,
+	Canvas,
+	Component,
+	definePrefab,
+	director,
+	engineLog,
+	engineRandom,
+	input,
+	instantiate,
+	Node,
+	registerComponent,
+	resources,
+	screenInfo,
+	sys,
+	wallClock,
+} from "engine/core";
 import { afterEach, describe, expect, it } from "vitest";
 import { TestDriver } from "./TestDriver";
 
@@ -170,5 +187,61 @@ describe("TestDriver launch", () => {
 	it("rejects the launch of an unknown scene", async () => {
 		d = TestDriver.create();
 		await expect(d.launch("Nowhere")).rejects.toThrow("[Director] unknown scene: Nowhere");
+	});
+});
+
+describe("TestDriver services, screen and device", () => {
+	it("loads from its own MemoryAssetSource by default, with the index option's entries added", async () => {
+		d = TestDriver.create({ index: [{ path: "Extra/x", file: "Extra/x.txt", type: "text", bundle: "Extra" }] });
+		d.assets.addPrefab("Rows/Row", definePrefab({ build: (b) => b.node("Row") }));
+		expect(resources.exists("Extra/x")).toBe(true);
+		const prefab = await resources.load("Rows/Row", "prefab");
+		expect(instantiate(prefab).name).toBe("Row");
+	});
+
+	it("records audio in its own FakeAudioEngine, a fresh one per driver", async () => {
+		d = TestDriver.create();
+		const first = d.audio;
+		expect(audioEngine).toBe(first);
+		d.assets.addAudio("Sounds/click", 0.5);
+		const clip = await resources.load("Sounds/click", "audio");
+		d.audio.createVoice(clip).play(0);
+		expect(d.audio.playing()).toEqual(["click"]);
+		d.dispose();
+		d = TestDriver.create();
+		expect([d.audio === first, d.audio.log.length, audioEngine === d.audio]).toEqual([false, 0, true]);
+	});
+
+	it("launches by default a Canvas node with the Canvas and Camera components, refitted on resize", async () => {
+		d = TestDriver.create();
+		await d.launch();
+		expect([d.canvas.getComponent(Canvas) !== null, d.canvas.getComponent(Camera) !== null]).toEqual([true, true]);
+		let resized = 0;
+		screenInfo.on("resize", () => resized++);
+		d.resize(1440, 1280);
+		expect([screenInfo.windowSize.width, screenInfo.windowSize.height]).toEqual([1440, 1280]);
+		expect([screenInfo.visibleSize.width, screenInfo.visibleSize.height]).toEqual([1440, 1280]);
+		expect([d.canvas.width, d.canvas.height, resized]).toEqual([1440, 1280, 1]);
+	});
+
+	it.each([
+		["facts", { isMobile: true, os: "Android", language: "de" }, { isMobile: true, os: "Android", language: "de" }],
+		[
+			"a page description",
+			{
+				userAgent:
+					"Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1",
+				language: "fr-CA",
+			},
+			{ isMobile: true, os: "iOS", browserType: "safari", languageCode: "fr-ca" },
+		],
+	])("sets the device from %s, at create and later; a new driver starts headless", (_what, device, want) => {
+		d = TestDriver.create({ device });
+		expect(sys).toMatchObject(want);
+		d.dispose();
+		d = TestDriver.create();
+		expect(sys.platform).toBe("headless");
+		d.setDevice(device);
+		expect(sys).toMatchObject(want);
 	});
 });

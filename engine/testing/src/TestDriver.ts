@@ -1,13 +1,15 @@
 import {
-	type AssetSource,
 	type CanvasDomEvent,
 	type CanvasDomEventType,
 	CoreCanvasEventTarget,
+	type DeviceDescription,
+	type DeviceFacts,
 	defineScene,
 	director,
 	engineLog,
 	engineRandom,
 	input,
+	installAudioEngine,
 	installWallClock,
 	Mat2D,
 	Node,
@@ -18,13 +20,24 @@ import {
 	Scene,
 	type SceneDefinition,
 	type SizeLike,
+	screenInfo,
+	sys,
 	Vec2,
 } from "engine/core";
+import { applyResources, applyScreen, buildCanvasScene } from "./driverDefaults";
+import { FakeAudioEngine } from "./FakeAudioEngine";
 import { ManualWallClock } from "./ManualWallClock";
+import { MemoryAssetSource } from "./MemoryAssetSource";
 import { RecordingBackend } from "./RecordingBackend";
 import { treeDump } from "./treeDump";
 
-/** How a driver starts. Defaults: design 720 × 1280, window = design, fit height, seed 1, wall clock 1.7e12 ms. */
+/** Device facts a test sets (what sys reports), or a page description they are read from (a user agent). */
+export type DeviceSetting = Partial<Omit<DeviceFacts, "glInfo">> | DeviceDescription;
+
+/**
+ * How a driver starts. Defaults: design 720 × 1280, window = design, fit height, seed 1, wall clock 1.7e12 ms, an
+ * empty MemoryAssetSource, headless device facts.
+ */
 export interface DriverOptions {
 	design?: SizeLike;
 	window?: SizeLike;
@@ -33,17 +46,22 @@ export interface DriverOptions {
 	seed?: number;
 	/** Resource index entries to load against (e.g. the generated index). */
 	index?: readonly ResourceIndexEntry[];
-	/** Where loads come from (a MemoryAssetSource). */
-	assets?: AssetSource;
+	/** Where loads come from; a new empty one by default. */
+	assets?: MemoryAssetSource;
+	/** Device facts from the start (see setDevice). */
+	device?: DeviceSetting;
 	/** Attach a RecordingBackend, so nodes get views and every push is recorded. */
 	recording?: boolean;
 }
 
 /** The options with their defaults filled in, as setup steps receive them. */
-export type ResolvedDriverOptions = Required<Omit<DriverOptions, "assets" | "index">> &
-	Pick<DriverOptions, "assets" | "index">;
+export type ResolvedDriverOptions = Required<Omit<DriverOptions, "assets" | "index" | "device">> &
+	Pick<DriverOptions, "assets" | "index" | "device">;
 
-/** A step that another engine layer runs on every new driver (resources, screen facts, audio). */
+/**
+ * A step that another layer runs on every new driver, after the driver's own: the screen, the loader on the
+ * driver's assets, a fresh FakeAudioEngine and the device facts.
+ */
 export type DriverSetup = (driver: TestDriver, options: ResolvedDriverOptions) => void;
 
 /** Builds the default scene's content: by default a "Canvas" node of the design size at its centre. */
@@ -55,12 +73,7 @@ export interface LogEntry {
 }
 
 const setups: DriverSetup[] = [];
-let defaultSceneBuilder: DefaultSceneBuilder = (scene, options) => {
-	const canvas = new Node("Canvas");
-	canvas.setContentSize(options.design.width, options.design.height);
-	canvas.setPosition(options.design.width / 2, options.design.height / 2);
-	scene.addChild(canvas);
-};
+let defaultSceneBuilder: DefaultSceneBuilder = buildCanvasScene;
 
 const KEYS: Record<string, string> = {
 	Space: " ",
@@ -84,8 +97,10 @@ export class TestDriver {
 	readonly logs: LogEntry[] = [];
 	/** The backend attached with `recording`, else null. */
 	readonly backend: RecordingBackend | null;
-	/** Where loads come from: the `assets` option, or what a setup step installs. */
-	assets: AssetSource | null;
+	/** Where loads come from: the `assets` option or a new one, wired into the resource loader. */
+	readonly assets: MemoryAssetSource;
+	/** The recording audio engine of this run, installed as the engine's audio engine. */
+	readonly audio: FakeAudioEngine;
 	private readonly options: ResolvedDriverOptions;
 	private pointer: { id: number; at: Vec2 } | null = null;
 	private nextPointerId = 1;
@@ -103,9 +118,14 @@ export class TestDriver {
 		this.wall = new ManualWallClock(options.startWallMs);
 		installWallClock(this.wall);
 		engineRandom.seed(options.seed);
-		this.assets = options.assets ?? null;
 		this.backend = options.recording ? new RecordingBackend() : null;
 		director.attachBackend(this.backend);
+		applyScreen(options);
+		this.assets = options.assets ?? new MemoryAssetSource();
+		applyResources(this.assets, options.index);
+		this.audio = new FakeAudioEngine();
+		installAudioEngine(this.audio);
+		if (options.device) this.setDevice(options.device);
 		for (const setup of setups) setup(this, options);
 	}
 
@@ -120,6 +140,7 @@ export class TestDriver {
 			recording: options.recording ?? false,
 			assets: options.assets,
 			index: options.index,
+			device: options.device,
 		});
 	}
 
@@ -128,7 +149,7 @@ export class TestDriver {
 		setups.push(setup);
 	}
 
-	/** Replaces what the default scene of launch() holds (the drawing layer adds its Canvas and Camera). */
+	/** Replaces what the default scene of launch() holds (by default a "Canvas" node with Canvas and Camera). */
 	static setDefaultSceneBuilder(builder: DefaultSceneBuilder): void {
 		defaultSceneBuilder = builder;
 	}
@@ -340,6 +361,19 @@ export class TestDriver {
 			deltaY: init.deltaY ?? 0,
 			preventDefault: init.preventDefault ?? (() => {}),
 		});
+	}
+
+	// ---- screen and device ----
+
+	/** The canvas on the page now has that size in CSS pixels: the screen recomputes and emits its resize. */
+	resize(width: number, height: number): void {
+		screenInfo.setWindow({ width, height });
+	}
+
+	/** Sets device facts (merged over the present ones), or reads them from a page description with a user agent. */
+	setDevice(device: DeviceSetting): void {
+		if ("userAgent" in device && typeof device.userAgent === "string") sys.setDescription(device);
+		else sys.setDevice(device);
 	}
 
 	// ---- inspection ----

@@ -1,3 +1,1 @@
-import "./contentSetup";
-
 export { MemoryAssetSource } from "./MemoryAssetSource";

@@ -3,6 +3,7 @@ export { type RecordedCall, RecordedNodeView } from "./RecordedNodeView";
 export { RecordingBackend } from "./RecordingBackend";
 export {
 	type DefaultSceneBuilder,
+	type DeviceSetting,
 	type DriverOptions,
 	type DriverSetup,
 	type LogEntry,

@@ -1,5 +1,5 @@
 import { EServerCaps } from "@/Game/EServerCaps";
-import type { Backend } from "@/Network/Backend";
+import type { BackendCommands } from "@/Network/BackendCommands";
 import { PageClock } from "@/Utils/PageClock";
 import { pageGlobal } from "@/Utils/PageGlobals";
 import { EStartLoadStage } from "./EStartLoadStage";
@@ -10,7 +10,7 @@ const FINISHED = -1;
 const SCENE_NAMES: readonly string[] = ["", "main", "attack", "raid", "map", "clan"];
 
 /** What the tracker needs of the backend. */
-export type LoadTrackerBackend = Pick<Backend, "settings" | "profile" | "logLoadStart" | "logLoadFinish">;
+export type LoadTrackerBackend = Pick<BackendCommands, "settings" | "profile" | "logLoadStart" | "logLoadFinish">;
 
 /** Facts the tracker reads at report time. */
 export interface LoadTrackerFacts {

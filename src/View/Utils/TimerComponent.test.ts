@@ -22,7 +22,9 @@ beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
 	d = TestDriver.create();
 	await d.launch();
-	Locale.initWithCSV([readFileSync(fileURLToPath(new URL("../../../assets/Locale/Core.csv", import.meta.url)), "utf8")]);
+	Locale.initWithCSV([
+		readFileSync(fileURLToPath(new URL("../../../assets/Locale/Core.csv", import.meta.url)), "utf8"),
+	]);
 	Locale.lang = LangCodes.en;
 });
 

@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { instantiate, type Node, resources } from "engine/core";
-import { MemoryAssetSource, TestDriver } from "engine/testing";
 import infoPrefab from "@assets/Windows/WndInfo.prefab";
 import messagePrefab from "@assets/Windows/WndMessage.prefab";
 import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
 import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
 import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
 import containerPrefab from "@assets/WndSystem/WndContainer.prefab";
+import { instantiate, type Node, resources } from "engine/core";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Locale } from "@/Locale/Locale";
 import { WndMan } from "../WndMan";
 

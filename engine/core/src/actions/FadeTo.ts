@@ -1,5 +1,5 @@
 import type { Node } from "../scene/Node";
-import { finite, lerp, TimedAction } from "./TimedAction";
+import { finite, TimedAction } from "./TimedAction";
 
 /** Fades the node's own opacity (0..255) to a value. */
 export class FadeTo extends TimedAction {
@@ -16,7 +16,7 @@ export class FadeTo extends TimedAction {
 	}
 
 	protected update(t: number): void {
-		this.node.opacity = lerp(this.from, this.to, t);
+		this.node.opacity = this.lerp(this.from, this.to, t);
 	}
 
 	protected copy(): FadeTo {

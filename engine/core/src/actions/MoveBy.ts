@@ -1,6 +1,6 @@
 import type { PointLike } from "../math/Vec2";
 import type { Node } from "../scene/Node";
-import { finite, lerp, TimedAction } from "./TimedAction";
+import { finite, TimedAction } from "./TimedAction";
 
 /**
  * Moves the node by an offset. Moves made meanwhile by others (another moveBy in parallel, game code) are kept:
@@ -26,11 +26,11 @@ export class MoveBy extends TimedAction {
 	}
 
 	protected update(t: number): void {
-		const node = this.node;
+		const node = this._target as Node;
 		this.sx += node.x - this.lastX;
 		this.sy += node.y - this.lastY;
-		this.lastX = lerp(this.sx, this.sx + this.dx, t);
-		this.lastY = lerp(this.sy, this.sy + this.dy, t);
+		this.lastX = this.lerp(this.sx, this.sx + this.dx, t);
+		this.lastY = this.lerp(this.sy, this.sy + this.dy, t);
 		node.setPosition(this.lastX, this.lastY);
 	}
 

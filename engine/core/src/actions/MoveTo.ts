@@ -1,6 +1,6 @@
 import type { PointLike } from "../math/Vec2";
 import type { Node } from "../scene/Node";
-import { finite, lerp, TimedAction } from "./TimedAction";
+import { finite, TimedAction } from "./TimedAction";
 
 /** Moves the node to a position in its parent, from where it is at its first step. */
 export class MoveTo extends TimedAction {
@@ -21,7 +21,7 @@ export class MoveTo extends TimedAction {
 	}
 
 	protected update(t: number): void {
-		this.node.setPosition(lerp(this.sx, this.ex, t), lerp(this.sy, this.ey, t));
+		this.node.setPosition(this.lerp(this.sx, this.ex, t), this.lerp(this.sy, this.ey, t));
 	}
 
 	protected copy(): MoveTo {

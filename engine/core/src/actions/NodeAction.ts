@@ -142,6 +142,11 @@ export abstract class NodeAction {
 		this._measuredAt = speedEpoch;
 	}
 
+	/** Whether time `at` has reached `end`, within the slack of float sums. */
+	protected reached(at: number, end: number): boolean {
+		return at >= end - TIME_EPSILON;
+	}
+
 	/** Reads the start values from the node. */
 	protected begin(_node: Node): void {}
 

@@ -1,5 +1,5 @@
 import type { Node } from "../scene/Node";
-import { NodeAction, TIME_EPSILON } from "./NodeAction";
+import { NodeAction } from "./NodeAction";
 import { prepareParts } from "./parts";
 
 /**
@@ -36,7 +36,7 @@ export class Parallel extends NodeAction {
 			if (this.finished[i]) continue;
 			const part = parts[i] as NodeAction;
 			const span = part.span;
-			if (p < span - TIME_EPSILON || (!final && span >= total - TIME_EPSILON)) {
+			if (!this.reached(p, span) || (!final && this.reached(span, total))) {
 				if (span > 0) part._progress(Math.min(1, p / span), false);
 			} else {
 				part._progress(1);

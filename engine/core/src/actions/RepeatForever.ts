@@ -1,3 +1,4 @@
+import type { Node } from "../scene/Node";
 import type { Easing } from "./Easing";
 import { NodeAction, TIME_EPSILON } from "./NodeAction";
 import { prepareParts } from "./parts";
@@ -28,7 +29,7 @@ export class RepeatForever extends NodeAction {
 	}
 
 	override _step(dt: number): number {
-		const node = this.node;
+		const node = this._target as Node;
 		const run = this._run;
 		let left = dt * this.speed;
 		for (let round = 0; round < MAX_ROUNDS_PER_STEP; round++) {

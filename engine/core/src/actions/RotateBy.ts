@@ -1,5 +1,5 @@
 import type { Node } from "../scene/Node";
-import { finite, lerp, TimedAction } from "./TimedAction";
+import { finite, TimedAction } from "./TimedAction";
 
 /** Turns the node by an angle in degrees (counter-clockwise positive). */
 export class RotateBy extends TimedAction {
@@ -16,7 +16,7 @@ export class RotateBy extends TimedAction {
 	}
 
 	protected update(t: number): void {
-		this.node.angle = lerp(this.from, this.from + this.delta, t);
+		this.node.angle = this.lerp(this.from, this.from + this.delta, t);
 	}
 
 	protected copy(): RotateBy {

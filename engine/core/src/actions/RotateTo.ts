@@ -1,5 +1,5 @@
 import type { Node } from "../scene/Node";
-import { finite, lerp, TimedAction } from "./TimedAction";
+import { finite, TimedAction } from "./TimedAction";
 
 /** Turns the node to an angle in degrees (counter-clockwise positive), straight from its angle at the first step. */
 export class RotateTo extends TimedAction {
@@ -16,7 +16,7 @@ export class RotateTo extends TimedAction {
 	}
 
 	protected update(t: number): void {
-		this.node.angle = lerp(this.from, this.to, t);
+		this.node.angle = this.lerp(this.from, this.to, t);
 	}
 
 	protected copy(): RotateTo {

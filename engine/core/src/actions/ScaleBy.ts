@@ -1,5 +1,5 @@
 import type { Node } from "../scene/Node";
-import { finite, lerp, TimedAction } from "./TimedAction";
+import { finite, TimedAction } from "./TimedAction";
 
 /** Multiplies the node's scale by factors (both axes alike unless sy is given). */
 export class ScaleBy extends TimedAction {
@@ -20,7 +20,7 @@ export class ScaleBy extends TimedAction {
 	}
 
 	protected update(t: number): void {
-		this.node.setScale(lerp(this.sx, this.sx * this.fx, t), lerp(this.sy, this.sy * this.fy, t));
+		this.node.setScale(this.lerp(this.sx, this.sx * this.fx, t), this.lerp(this.sy, this.sy * this.fy, t));
 	}
 
 	protected copy(): ScaleBy {

@@ -1,5 +1,5 @@
 import type { Node } from "../scene/Node";
-import { finite, lerp, TimedAction } from "./TimedAction";
+import { finite, TimedAction } from "./TimedAction";
 
 /** Scales the node to a scale (both axes alike unless sy is given). */
 export class ScaleTo extends TimedAction {
@@ -20,7 +20,7 @@ export class ScaleTo extends TimedAction {
 	}
 
 	protected update(t: number): void {
-		this.node.setScale(lerp(this.sx, this.ex, t), lerp(this.sy, this.ey, t));
+		this.node.setScale(this.lerp(this.sx, this.ex, t), this.lerp(this.sy, this.ey, t));
 	}
 
 	protected copy(): ScaleTo {

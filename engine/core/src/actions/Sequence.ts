@@ -1,5 +1,5 @@
 import type { Node } from "../scene/Node";
-import { NodeAction, TIME_EPSILON } from "./NodeAction";
+import { NodeAction } from "./NodeAction";
 import { prepareParts } from "./parts";
 
 /**
@@ -31,7 +31,7 @@ export class Sequence extends NodeAction {
 	}
 
 	protected update(t: number, final: boolean): void {
-		const node = this.node;
+		const node = this._target as Node;
 		const run = this._run;
 		const n = this.parts.length;
 		const total = this._duration();
@@ -44,7 +44,7 @@ export class Sequence extends NodeAction {
 			const part = this.parts[this.index] as NodeAction;
 			const span = part.span;
 			const end = this.offset + span;
-			if (p < end - TIME_EPSILON || (!final && end >= total - TIME_EPSILON)) {
+			if (!this.reached(p, end) || (!final && this.reached(end, total))) {
 				if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this.offset) / span)), false);
 				return;
 			}

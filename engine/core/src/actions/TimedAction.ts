@@ -1,10 +1,5 @@
 import { NodeAction } from "./NodeAction";
 
-/** a at t = 0, b at t = 1 exactly, linear between (and beyond, for curves that overshoot). */
-export function lerp(a: number, b: number, t: number): number {
-	return t === 1 ? b : a + (b - a) * t;
-}
-
 /** A finite number, or an error naming the action and the argument. */
 export function finite(action: string, what: string, v: number): number {
 	if (!Number.isFinite(v)) throw new Error(`[Actions] ${action}: ${what} must be a finite number, not ${v}`);
@@ -24,5 +19,10 @@ export abstract class TimedAction extends NodeAction {
 
 	get duration(): number {
 		return this.seconds;
+	}
+
+	/** a at t = 0, b at t = 1 exactly, linear between (and beyond, for curves that overshoot). */
+	protected lerp(a: number, b: number, t: number): number {
+		return t === 1 ? b : a + (b - a) * t;
 	}
 }

@@ -1,12 +1,9 @@
 import { Color } from "../math/Color";
 import type { Node } from "../scene/Node";
-import { finite, lerp, TimedAction } from "./TimedAction";
+import { finite, TimedAction } from "./TimedAction";
 
 const channel = (action: string, name: string, v: number): number =>
 	Math.max(0, Math.min(255, finite(action, name, v)));
-
-/** One channel at eased progress t, rounded and kept in 0..255 under curves that overshoot. */
-const tint = (from: number, to: number, t: number): number => Math.max(0, Math.min(255, Math.round(lerp(from, to, t))));
 
 /** Tints the node's colour to red, green and blue (0..255); the alpha it carries is kept. */
 export class TintTo extends TimedAction {
@@ -29,8 +26,13 @@ export class TintTo extends TimedAction {
 		const node = this.node;
 		const [fr, fg, fb] = this.from;
 		const [tr, tg, tb] = this.to;
-		this.next.set(tint(fr, tr, t), tint(fg, tg, t), tint(fb, tb, t), node.color.a);
+		this.next.set(this.channel(fr, tr, t), this.channel(fg, tg, t), this.channel(fb, tb, t), node.color.a);
 		node.color = this.next;
+	}
+
+	/** One channel at eased progress t, rounded and kept in 0..255 under curves that overshoot. */
+	private channel(from: number, to: number, t: number): number {
+		return Math.max(0, Math.min(255, Math.round(this.lerp(from, to, t))));
 	}
 
 	protected copy(): TintTo {

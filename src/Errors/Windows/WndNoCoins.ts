@@ -1,0 +1,12 @@
+import { registerComponent } from "engine/core";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndNotice } from "./WndNotice";
+
+/** The notice shown when the player has not enough coins. */
+export class WndNoCoins extends WndNotice {
+	override get eWndType(): EWndTypes {
+		return EWndTypes.ErrorNoCoins;
+	}
+}
+
+registerComponent("WndNoCoins", WndNoCoins, { menu: "Errors/WndNoCoins" });

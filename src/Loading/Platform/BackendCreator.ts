@@ -1,0 +1,23 @@
+import { BackendReal } from "@/Network/BackendReal";
+import type { BackendOptions } from "@/Network/Backend";
+import type { ITokenStorage } from "@/Network/ITokenStorage";
+import { ServerUrl } from "@/Network/ServerUrl";
+import { TokenStorageLocal } from "@/Storage/TokenStorageLocal";
+import type { HostFacts } from "./HostFacts";
+import { HostTokenStorage } from "./HostTokenStorage";
+
+/** Makes the backend for the running host: its server address override and its token storage. */
+export class BackendCreator {
+	static create(host: HostFacts, options: BackendOptions = {}): BackendReal {
+		const custom = host.native ? host.native.serverApi : host.yandex?.serverApi;
+		if (custom) ServerUrl.custom = custom;
+		return new BackendReal(BackendCreator.tokenStorage(host), options);
+	}
+
+	static tokenStorage(host: HostFacts): ITokenStorage {
+		if (host.yandex) return new HostTokenStorage("TokenStorageYandex", host.yandex.store);
+		if (host.appleSlot) return new HostTokenStorage("TokenStorageApple", host.appleSlot);
+		if (host.telegram) return new HostTokenStorage("TokenStorageTelegram", host.telegram.store);
+		return new TokenStorageLocal();
+	}
+}

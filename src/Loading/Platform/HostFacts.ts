@@ -1,0 +1,65 @@
+import type { Delegate } from "quillfen-events";
+import { EPlatforms } from "@/Services/EPlatforms";
+import { NativeShell } from "@/Services/NativeShell";
+import { SNNames } from "@/Services/SNNames";
+import { Env } from "@/Utils/Env";
+import type { IGetSetValue } from "@/Storage/IGetSetValue";
+
+/** What start-up uses of the Yandex Games page. */
+export interface IYandexHost {
+	readonly serverApi?: string;
+	readonly playerID?: string;
+	readonly store: IGetSetValue;
+	reportExpRating?(exp: number, level: number): void;
+	onLoad?(): void;
+}
+
+/** What start-up uses of the native shell's bridge. */
+export interface INativeHost {
+	readonly serverApi?: string;
+	/** The ads network the shell reported, when it did. */
+	readonly adsNetwork?: IAdsNetwork;
+	readonly backButtonPressed?: Delegate<void>;
+	readonly paused?: Delegate<boolean>;
+	closeApp(): void;
+	hideLoading(): void;
+	showOpenAd(): void;
+	setRegion(region: number): void;
+}
+
+/** An ads network as start-up chooses it; the store and ads features use it further. */
+export interface IAdsNetwork {
+	readonly name: string;
+	readonly supported: boolean;
+	readonly ready: boolean;
+}
+
+/** The host the page runs in, as the platform creators test it; each creator takes the first match. */
+export interface HostFacts {
+	readonly yandex: IYandexHost | null;
+	readonly native: INativeHost | null;
+	/** The iOS save slot of the native shell, when the page boot published it. */
+	readonly appleSlot: IGetSetValue | null;
+	/** The Telegram edition, with its cloud storage. */
+	readonly telegram: { readonly store: IGetSetValue; readonly playerID?: string } | null;
+	readonly platform: EPlatforms;
+	readonly social: SNNames;
+	/** The host requires an explicit sign-in before the game starts. */
+	readonly explicitAuthRequired: boolean;
+	/** A silent sign-in of the host failed. */
+	readonly silentAuthFailed: boolean;
+}
+
+/** The plain web page: no host SDK, no native shell, the game's own web site. */
+export function webHostFacts(): HostFacts {
+	return {
+		yandex: null,
+		native: null,
+		appleSlot: null,
+		telegram: null,
+		platform: Env.isTelegram ? EPlatforms.telegram : NativeShell.available ? EPlatforms.android : EPlatforms.www,
+		social: SNNames.none,
+		explicitAuthRequired: false,
+		silentAuthFailed: false,
+	};
+}

@@ -1,0 +1,23 @@
+import { ERegion } from "@/Locale/ERegions";
+import { BackendReal } from "@/Network/BackendReal";
+import type { HostFacts } from "./HostFacts";
+import { SocialRegion } from "./SocialRegion";
+
+/** Finds the player's region once it is needed, and tells the native shell about it. */
+export class NativeSocialConnectChooser {
+	/** Resolves when the region is known; a lookup that gave none is asked again at the next call. */
+	static async updateRegion(
+		host: HostFacts,
+		lookup: () => Promise<ERegion> = () => BackendReal.requestRegion(),
+	): Promise<void> {
+		if (SocialRegion.region !== ERegion.undecided) return;
+		let region = ERegion.undecided;
+		try {
+			region = await lookup();
+		} catch (error) {
+			console.warn("[NativeSocialConnectChooser] region lookup failed", error);
+		}
+		SocialRegion.region = region;
+		host.native?.setRegion(region);
+	}
+}

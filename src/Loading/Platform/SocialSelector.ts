@@ -1,0 +1,40 @@
+import { Scheduler } from "@/Scheduler";
+import { SN_APPLE, SNNames } from "@/Services/SNNames";
+import { Env } from "@/Utils/Env";
+import type { ISocialProvider } from "@/Game/UserManContracts";
+import type { IGetSetValue } from "@/Storage/IGetSetValue";
+import { HostTokenStorage } from "./HostTokenStorage";
+
+/** What the selector needs of the running host's social layer. */
+export interface SocialSelectorHost {
+	/** The login providers of the platform, by network; none on hosts without social sign-in. */
+	readonly providers: Partial<Record<SNNames, ISocialProvider>> | null;
+	/** The iOS save slot and its sign-in, when the shell offers them. */
+	readonly apple: { readonly slot: IGetSetValue; login(): Promise<boolean> } | null;
+	reload(reason: string): void;
+}
+
+const DEFAULT_HOST: SocialSelectorHost = { providers: null, apple: null, reload: (r) => Env.reload(r) };
+
+/** Signs in through the network the player chose; false when none was chosen. */
+export class SocialSelector {
+	static async select(sn: number | undefined, host: SocialSelectorHost = DEFAULT_HOST): Promise<boolean> {
+		console.log(`[SocialSelector] sn=${sn}`);
+		if (sn === SN_APPLE && host.apple) {
+			const storage = new HostTokenStorage("TokenStorageApple", host.apple.slot);
+			const before = storage.token;
+			const ok = await host.apple.login();
+			if (storage.token !== before) {
+				console.log("[MainViewMan] AppleStorage token change detected");
+				Scheduler.timeout(0.5, () => host.reload("AppleStorage user token changed"));
+			}
+			console.log(`[SocialSelector] resolve ok=${ok}`);
+			return true;
+		}
+		if (sn === undefined || sn === SNNames.none) return false;
+		const provider = host.providers?.[sn as SNNames];
+		if (!provider) throw new Error(`[SocialSelector] social provider sn=${sn} not found`);
+		await provider.provideSN(true);
+		return true;
+	}
+}

@@ -1,0 +1,515 @@
+import { Group, Tween } from "@tweenjs/tween.js";
+import {
+	actions,
+	Button,
+	ease,
+	Label,
+	type Node,
+	ParticleSystem,
+	ProgressBar,
+	type PropSchema,
+	prop,
+	registerComponent,
+} from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { RecoverableValue } from "@/Game/RecoverableValue";
+import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import { slotIcons } from "@/Game/ViewAccess/AccessSlotIcons";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { EHapticTypes } from "@/Haptic/EHapticTypes";
+import { Haptics } from "@/Haptic/Haptics";
+import { Locale } from "@/Locale/Locale";
+import { Backend } from "@/Network/Backend";
+import type { BackendReal } from "@/Network/BackendReal";
+import type { GameEvents } from "@/Network/Events/GameEvents";
+import { GameServices } from "@/Services/GameServices";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
+import { Scheduler } from "@/Scheduler";
+import { ReelIcons } from "@/Slot/ReelIcons";
+import { SlotChanger } from "@/Slot/SlotChanger";
+import { SlotIconSprites } from "@/Slot/SlotIconSprites";
+import { SlotIcons } from "@/Slot/SlotIcons";
+import { SlotIconsSets } from "@/Slot/SlotIconsSets";
+import { type ISlotCommonPanel, SlotLinks } from "@/Slot/SlotLinks";
+import { SlotReelView } from "@/Slot/SlotReelView";
+import { SlotView } from "@/Slot/SlotView";
+import { SpinButton } from "@/Slot/SpinButton";
+import { UIActionSpinSlotStop } from "@/Slot/UIActionSpinSlotStop";
+import { UIActionSimple } from "@/UIActions/UIActionSimple";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { Env } from "@/Utils/Env";
+import { StringUtils } from "@/Utils/StringUtils";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { WndMan } from "@/WndSystem/WndMan";
+import { UIActions } from "../UIActions";
+import { GameScreen } from "./GameScreen";
+import { GameScreenMan } from "./GameScreenMan";
+import { ScreenTypes } from "./ScreenTypes";
+import { SlotOutcomes } from "./SlotOutcomes";
+
+const COUNTER_TWEEN_MS = 300;
+const TITLE_TAG = 1;
+
+/** The sound and haptic of each three of a kind. */
+const THREE_OF_A_KIND: ReadonlyMap<string, { sound: ESounds; haptic?: EHapticTypes }> = new Map([
+	["shield", { sound: ESounds.shield_add, haptic: EHapticTypes.slotShield }],
+	["spin", { sound: ESounds.energy_win, haptic: EHapticTypes.slotSpins }],
+	["hammer", { sound: ESounds.slot_attack, haptic: EHapticTypes.slotAttack }],
+	["brumbo", { sound: ESounds.slot_raid, haptic: EHapticTypes.slotRaid }],
+	["item", { sound: ESounds.slot_item, haptic: EHapticTypes.slotItem }],
+	["attack", { sound: ESounds.clan_bomb_combination }],
+]);
+
+/** The result reply as the backend has prepared it. */
+interface SlotResultBody {
+	result: unknown[];
+	rewards: ({ type: string } | null)[];
+	title?: unknown;
+}
+
+function isCommonPanel(value: unknown): value is ISlotCommonPanel {
+	return typeof (value as ISlotCommonPanel | null)?.lockValues === "function";
+}
+
+/**
+ * The slot: the spin request with its locks, the stop of the reels on the server's symbols, the result title,
+ * the spin counter with its refill timer, the bet and auto-spin, and what a spin wins.
+ */
+export class SlotScreen extends GameScreen {
+	static readonly EVENT_SPIN_CLICK = "event_spin_click";
+	static readonly EVENT_SPIN_RESULT = "event_spin_result";
+
+	static override props: PropSchema = {
+		...GameScreen.props,
+		slotViewPrefab: prop.component(PrefabInstance),
+		spinProgress: prop.component(ProgressBar),
+		spinLabel: prop.component(Label),
+		spinTimerLabel: prop.component(Label),
+		spinFullState: prop.node(),
+		spinResultTitle: prop.component(Label),
+		spinButton: prop.component(SpinButton),
+		betButton: prop.component(Button),
+		betLabelMob: prop.component(Label),
+		betLabelDsk: prop.component(Label),
+		maxBetState: prop.node(),
+		commonPanel: prop.component("CommonPanel"),
+		coinBurst: prop.component(ParticleSystem),
+		returnSpinValue: prop.component(Label),
+		iconSprites: prop.component(SlotIconSprites),
+	};
+
+	override type = ScreenTypes.slot;
+	slotViewPrefab: PrefabInstance | null = null;
+	spinProgress: ProgressBar | null = null;
+	spinLabel: Label | null = null;
+	spinTimerLabel: Label | null = null;
+	/** On while the spins are full. */
+	spinFullState: Node | null = null;
+	spinResultTitle: Label | null = null;
+	spinButton: SpinButton | null = null;
+	betButton: Button | null = null;
+	betLabelMob: Label | null = null;
+	betLabelDsk: Label | null = null;
+	/** On at the highest bet. */
+	maxBetState: Node | null = null;
+	/** The top panel; any component that offers its value locks and shields flight. */
+	commonPanel: unknown = null;
+	coinBurst: ParticleSystem | null = null;
+	/** Shows the returned spins "+N". */
+	returnSpinValue: Label | null = null;
+	/** The symbol pictures used when the main view offers none. */
+	iconSprites: SlotIconSprites | null = null;
+
+	/** The refill display and the ad button read this frozen copy during a spin. */
+	spinValueClone: RecoverableValue | null = null;
+	/** The results of the last spin. */
+	lastSlotResults: string[] = ["shield", "shield", "shield"];
+	/** The coin strength of the last result. */
+	coinCombinationIndex = 0;
+	/** The player's shields at the last accepted click. */
+	shieldsBeforeSpin = 0;
+	slotChanger: SlotChanger | null = null;
+
+	private _spinning = false;
+	private _spinValue = 0;
+	private shownSpinValue = 0;
+	private readonly tweens = new Group();
+	private tweenClock = 0;
+	private spinTween: Tween<{ v: number }> | null = null;
+	private leftTime: number | undefined = undefined;
+	private releaseBonuses: (() => void) | null = null;
+	private _outcomes: SlotOutcomes | null = null;
+	private active = false;
+
+	override get screensToHideOnSelfActivate(): readonly ScreenTypes[] {
+		return [ScreenTypes.menu, ScreenTypes.village, ScreenTypes.wof];
+	}
+
+	get spinning(): boolean {
+		return this._spinning;
+	}
+
+	get slotView(): SlotView | null {
+		return this.slotViewPrefab?.instance?.getComponent(SlotView) ?? null;
+	}
+
+	get backend(): BackendReal {
+		return backend();
+	}
+
+	get gameEvents(): GameEvents {
+		return this.backend.events;
+	}
+
+	get player() {
+		const player = user().player;
+		if (!player) throw new Error("[SlotScreen] no player before login");
+		return player;
+	}
+
+	get panel(): ISlotCommonPanel | null {
+		return isCommonPanel(this.commonPanel) ? this.commonPanel : null;
+	}
+
+	get reelIcons(): ReelIcons {
+		return ReelIcons.of(this.backend.settings.reelIcons);
+	}
+
+	/** The value the counter shows or is running to. */
+	get spinValue(): number {
+		return this._spinValue;
+	}
+
+	/** The bet multiplier, the player option "betMultiplier". */
+	get multiplier(): number {
+		return this.backend.options.betMultiplier;
+	}
+
+	set multiplier(value: number) {
+		this.backend.options.betMultiplier = value;
+		this.refreshBetFactor();
+	}
+
+	get outcomes(): SlotOutcomes {
+		this._outcomes ??= new SlotOutcomes(this);
+		return this._outcomes;
+	}
+
+	override onLoad(): void {
+		super.onLoad();
+		this.setupSlotView();
+		const view = this.slotView;
+		this.slotChanger = new SlotChanger(
+			this.reelIcons,
+			() => this.magicIcons(),
+			() => this.slotView?.node ?? null,
+			() => this.setupSlotView(),
+			() => UIActions.man,
+		);
+		view?.reels.forEach((reel, k) => {
+			reel?.node.on(SlotReelView.EVENT_ALMOST_STOPPED, () => SoundMan.play(ESounds.reel_stop1 + k, 0.3));
+			reel?.node.on(SlotReelView.EVENT_TICKED, () => SoundMan.play(ESounds.reel_tick + 3 - view.spinningCount, 0.05));
+		});
+		this.betButton?.node.on("click", this.onBetClick, this);
+	}
+
+	override onActivating(): void {
+		super.onActivating();
+		this.active = true;
+		const b = this.backend;
+		this.spinButton?.node.on(SpinButton.EVENT_SPIN, this.onSpinClick, this);
+		this.leftTime = undefined;
+		this.setSpinValue(this.player.spins);
+		b.client.on(Backend.CLIENT_USER_SLOT_RESULT, this, this.onSlotResult);
+		b.client.on(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
+		const view = this.slotView;
+		if (view) GameServices.uiPipeline.addChild(view);
+		Scheduler.interval(1, this.spinsUpdate, this);
+		this.spinsUpdate();
+		this.spinValueClone = null;
+		this.onProfile();
+		UIActions.man.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onAllActionsComplete);
+		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.onAllWindowsClosed);
+		b.events.multipliers.on(this, this.refreshBetFactor);
+		this.updateTogglable();
+		if (this.spinButton?.togglable) this.spinButton.toggled = sessionData().lastSpinButtonToggled;
+		this.refreshBetFactor();
+		this.outcomes.activate();
+	}
+
+	override onDeactivating(): void {
+		super.onDeactivating();
+		this.deactivate();
+	}
+
+	override onFinalize(): void {
+		super.onFinalize();
+		this.deactivate();
+	}
+
+	override onDestroy(): void {
+		this.deactivate();
+		super.onDestroy();
+	}
+
+	override update(dt: number): void {
+		this.tweenClock += dt * 1000;
+		this.tweens.update(this.tweenClock);
+	}
+
+	/** The spin button asked for a spin. */
+	onSpinClick(): void {
+		if (WndMan.inst.activeWnd !== null || this._spinning) return;
+		this.slotChanger?.tryChange();
+		UIActions.user(() => this.startSpin(), "SpinButton");
+	}
+
+	/** The bet button: the next of the server's multipliers. */
+	onBetClick(): void {
+		UIActions.user(() => {
+			const event = this.gameEvents.multipliersEvent;
+			if (event.values.length > 1) this.multiplier = event.nextValue(this.multiplier);
+		}, "BetChange");
+	}
+
+	/** The result reply while the screen is active; the backend has already made the title and reward events. */
+	onSlotResult(body: SlotResultBody): void {
+		const names = body.result.map(String);
+		const icons = SlotIconsSets.resultsToIcons(names);
+		this.coinCombinationIndex = SlotOutcomes.getCoinCombinationIndex(icons);
+		if (this.is3OfKind(names, "shield") || body.rewards[0]?.type === "Coins") this.panel?.lockValues();
+		this.lastSlotResults = names;
+		const view = this.slotView;
+		if (!view || !view.canSpinTo(icons) || icons.length !== view.reels.length) {
+			console.error(`[SlotScreen] No icons in slot: ${names.join(",")}`);
+			Env.reload("No icons in slot");
+			return;
+		}
+		UIActions.enqueue(new UIActionSpinSlotStop(view, icons));
+		const title = typeof body.title === "string" ? body.title : "";
+		if (title !== "") UIActions.simple(() => this.showSpinResult(title));
+		UIActions.simple(() => this.onResultShown(names));
+		if (this._spinValue < this.multiplier) this.scheduleOnce(() => this.queueOutOfSpinsCheck(), 0);
+		this.node.emit(SlotScreen.EVENT_SPIN_RESULT, icons);
+	}
+
+	/** A new profile: the counter follows the player's spins when nothing is queued. */
+	onProfile(): void {
+		if (UIActions.man.inProgress) return;
+		this.spinValueClone = null;
+		this.tweenSpinValue(this.player.spins);
+	}
+
+	/** Builds the reels from the settings' strip and places them where they last stood. */
+	setupSlotView(): void {
+		const view = this.slotView;
+		if (!view) return;
+		const provided = slotIconsOrNull();
+		const sprites = (provided ?? this.iconSprites)?.sprites ?? [];
+		view.setup({ reelIcons: this.reelIcons, iconSprites: sprites, activityIcon: null, magic: this.magicIcons() });
+		view.state = sessionData().lastSlotState ?? SlotIconsSets.getNothingCombo();
+	}
+
+	setSpinValue(value: number): void {
+		this.spinTween?.stop();
+		this.spinTween = null;
+		this._spinValue = value;
+		this.applySpinValue(value);
+	}
+
+	/** Runs the counter to the value over 0.3 s. */
+	tweenSpinValue(value: number): void {
+		if (value === this._spinValue) {
+			this.setSpinValue(value);
+			return;
+		}
+		this.spinTween?.stop();
+		this._spinValue = value;
+		const state = { v: this.shownSpinValue };
+		this.spinTween = new Tween(state, this.tweens)
+			.to({ v: value }, COUNTER_TWEEN_MS)
+			.onUpdate(() => ErrorLog.try(() => this.applySpinValue(state.v)))
+			.start(this.tweenClock);
+	}
+
+	/** Shows a counter value: the bar, and "n/L" or "L/L +extra" above the limit. */
+	applySpinValue(value: number): void {
+		this.shownSpinValue = value;
+		const limit = this.player.spinsLimit;
+		const n = Math.round(value);
+		if (this.spinProgress) this.spinProgress.progress = limit > 0 ? value / limit : 0;
+		if (this.spinLabel) this.spinLabel.string = n > limit ? `${limit}/${limit} +${n - limit}` : `${n}/${limit}`;
+	}
+
+	showSpinResult(title: string): void {
+		const label = this.spinResultTitle;
+		if (!label) return;
+		label.string = title;
+		const node = label.node;
+		node.active = true;
+		node.stopActionByTag(TITLE_TAG);
+		const pop = actions.sequence(
+			actions.scaleTo(0.2, 1.2).easing(ease.easeInOut(3)),
+			actions.scaleTo(0.2, 1).easing(ease.easeInOut(3)),
+			actions.delayTime(0.5),
+			actions.callFunc(() => {
+				if (this.slotView?.spinning) node.active = false;
+			}),
+		);
+		pop.tag = TITLE_TAG;
+		node.runAction(pop);
+	}
+
+	hideSpinResult(): void {
+		const node = this.spinResultTitle?.node;
+		if (node && !node.getActionByTag(TITLE_TAG)) node.active = false;
+	}
+
+	lockBonuses(): void {
+		this.unlockBonuses();
+		this.releaseBonuses = sessionData().bonusesLock.acquire();
+	}
+
+	unlockBonuses(): void {
+		this.releaseBonuses?.();
+		this.releaseBonuses = null;
+	}
+
+	/** Three entries, all equal, and equal to the kind when one is given. */
+	is3OfKind(results: readonly string[], kind?: string): boolean {
+		return results.length === 3 && results.every((r) => r === results[0]) && (kind === undefined || results[0] === kind);
+	}
+
+	updateTogglable(): void {
+		if (!this.spinButton) return;
+		this.spinButton.togglable = this.player.spins >= this.multiplier && SlotLinks.tutorStartFinished;
+	}
+
+	/** The bet text ("3" or "3+2" with a bet raise), the max-bet state. */
+	refreshBetFactor(): void {
+		const text = String(this.multiplier);
+		if (this.betLabelMob) this.betLabelMob.string = Locale.format("L_BET_X_MOB", text);
+		if (this.betLabelDsk) this.betLabelDsk.string = Locale.format("L_BET_X_DSK", text);
+		if (this.maxBetState) this.maxBetState.active = this.multiplier === this.gameEvents.multipliersEvent.maxValue;
+	}
+
+	/** The refill timer, every second while active. */
+	spinsUpdate(): void {
+		const value = this.spinValueClone ?? this.player.spinsValue;
+		const full = value.value >= value.max;
+		const left = Math.floor(value.leftTime);
+		if (this.spinTimerLabel) {
+			this.spinTimerLabel.string = full
+				? Locale.text("L_SLOT_TIMER_FULL")
+				: Locale.format("L_SLOT_TIMER", value.add, StringUtils.toTime(left, 2));
+		}
+		if (this.spinFullState) this.spinFullState.active = full;
+		const seen = this.leftTime;
+		if (seen !== undefined && (left > seen || (left === 0 && seen !== 0)) && !UIActions.man.inProgress) {
+			this.tweenSpinValue(this.player.spins);
+		}
+		this.leftTime = left;
+	}
+
+	private startSpin(): void {
+		this.panel?.onSpinButton();
+		this.updateTogglable();
+		const bet = this.multiplier;
+		const player = this.player;
+		if (player.spins < bet) {
+			if (this.backend.bankCards.some((card) => card.category === "spins")) SlotLinks.offers?.processOutOfSpins();
+			return;
+		}
+		this.lockBonuses();
+		this._spinning = true;
+		this.spinValueClone = player.spinsValue.clone();
+		SlotLinks.badges?.lock();
+		UIActions.simple(() => {
+			this.tweenSpinValue(this._spinValue - bet);
+			this.slotView?.spinStart();
+			this.node.emit(SlotScreen.EVENT_SPIN_CLICK);
+		});
+		this.shieldsBeforeSpin = player.shields;
+		UIActions.onEvent(this.backend.client, Backend.CLIENT_USER_SLOT_RESULT);
+		this.backend.slotSpin(bet);
+		this.hideSpinResult();
+	}
+
+	private onResultShown(names: readonly string[]): void {
+		const view = this.slotView;
+		sessionData().lastSlotState = (view?.state ?? []).map((p) => p ?? 0);
+		SlotLinks.badges?.unlock();
+		this._spinning = false;
+		if (this.is3OfKind(names)) {
+			const effect = THREE_OF_A_KIND.get(names[0]!);
+			if (effect) {
+				SoundMan.play(effect.sound);
+				if (effect.haptic !== undefined) Haptics.perform(effect.haptic);
+			}
+			if (names[0] === "petxp" || names[0] === "petfood") this.outcomes.checkPetXpFoodBonus(0);
+		}
+		this.unlockBonuses();
+	}
+
+	private queueOutOfSpinsCheck(): void {
+		UIActions.enqueue(
+			new UIActionSimple(() => {
+				if (GameScreenMan.inst.currentType !== ScreenTypes.slot) return;
+				if (this._spinValue >= this.multiplier || this.outcomes.spinBonusWaiting()) return;
+				SlotLinks.offers?.processOutOfSpins();
+				this.spinButton?.reset();
+			}),
+		);
+	}
+
+	private onAllActionsComplete(): void {
+		this.slotChanger?.tryChange();
+		this.spinButton?.setQueueIdle(true);
+		this.onProfile();
+	}
+
+	private onAllWindowsClosed(): void {
+		this.slotChanger?.tryChange();
+	}
+
+	/** The symbols marked for the active buffs; the buffs feature adds them. */
+	private magicIcons(): SlotIcons[] {
+		return [];
+	}
+
+	private deactivate(): void {
+		if (!this.active) return;
+		this.active = false;
+		const b = this.backend;
+		this.unlockBonuses();
+		const view = this.slotView;
+		if (view) GameServices.uiPipeline.removeChild(view);
+		Scheduler.remove(this.spinsUpdate, this);
+		this.spinTween?.stop();
+		this.spinTween = null;
+		b.client.off(Backend.CLIENT_USER_SLOT_RESULT, this, this.onSlotResult);
+		b.client.off(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
+		b.events.multipliers.off(this, this.refreshBetFactor);
+		UIActions.man.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onAllActionsComplete);
+		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.onAllWindowsClosed);
+		this.spinButton?.node.off(SpinButton.EVENT_SPIN, this.onSpinClick, this);
+		if (this.spinButton) {
+			sessionData().lastSpinButtonToggled = this.spinButton.toggled;
+			this.spinButton.reset();
+		}
+		this.outcomes.deactivate();
+	}
+}
+
+function slotIconsOrNull(): SlotIconSprites | null {
+	try {
+		const provided = slotIcons();
+		return provided instanceof SlotIconSprites ? provided : null;
+	} catch {
+		return null;
+	}
+}
+
+registerComponent("SlotScreen", SlotScreen, { menu: "View/Screens/Slot" });

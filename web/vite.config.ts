@@ -19,7 +19,12 @@ export default defineConfig({
 		target: "es2022",
 		sourcemap: true,
 		rollupOptions: {
-			input: { index: at("index.html"), gallery: at("gallery.html"), windows: at("windows.html") },
+			input: {
+				index: at("index.html"),
+				gallery: at("gallery.html"),
+				windows: at("windows.html"),
+				services: at("services.html"),
+			},
 		},
 	},
 	server: { host: "127.0.0.1" },

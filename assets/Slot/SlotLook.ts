@@ -24,6 +24,8 @@ export const SLOT_ICON_CELL = { width: 180, height: 170 } as const;
 
 /** The slot machine's colours. */
 export const SLOT_LOOK = {
+	skyTop: Color.fromHex("#5BC0F8"),
+	skyBottom: Color.fromHex("#2E86DE"),
 	frame: Color.fromHex("#C9822B"),
 	frameDark: Color.fromHex("#8A2A12"),
 	reelFace: Color.fromHex("#FFF4DC"),

@@ -1,4 +1,5 @@
-import { Button, definePrefab, Label } from "engine/core";
+import { Button, definePrefab } from "engine/core";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { WndMessage } from "@/Windows/WndMessage";
 import { bodyText, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 
@@ -17,7 +18,7 @@ export default definePrefab({
 		});
 		b.add(root, WndMessage, {
 			message,
-			buttonLabel: ok.getComponent(Label),
+			buttonLabel: ok.getComponent(LabelComposite),
 			closeButton: ok.getComponent(Button),
 		});
 		return root;

@@ -1,4 +1,5 @@
-import { Button, definePrefab, Label, type Node, type PrefabBuilder } from "engine/core";
+import { Button, definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { WndYesNo } from "@/Windows/WndYesNo";
 import { bodyText, closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 
@@ -44,9 +45,9 @@ export default definePrefab({
 		const close = closeButton(b, root);
 		b.add(root, WndYesNo, {
 			message,
-			yesLabel: yes.getComponent(Label),
-			noLabel: no.getComponent(Label),
-			customLabel: custom.getComponent(Label),
+			yesLabel: yes.getComponent(LabelComposite),
+			noLabel: no.getComponent(LabelComposite),
+			customLabel: custom.getComponent(LabelComposite),
 			closeButton: close.getComponent(Button),
 		});
 		return root;

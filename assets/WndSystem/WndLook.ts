@@ -11,6 +11,7 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 
 /** The house palette of windows. */
 export const LOOK = {
@@ -98,8 +99,8 @@ export interface ButtonLook {
 }
 
 /**
- * A rounded button with its text on the same node, so hiding the text's node hides the whole button; a tap
- * scales it down a little.
+ * A rounded button with its text (a label behind a composite label) on the same node, so hiding the text's node
+ * hides the whole button; a tap scales it down a little.
  */
 export function textButton(b: PrefabBuilder, parent: Node, name: string, look: ButtonLook): Node {
 	const width = look.width ?? 240;
@@ -109,7 +110,7 @@ export function textButton(b: PrefabBuilder, parent: Node, name: string, look: B
 	g.roundRect(-width / 2, -height / 2, width, height, RADIUS_BUTTON);
 	g.fill();
 	g.stroke();
-	b.add(node, Label, {
+	const label = b.add(node, Label, {
 		string: look.text,
 		fontSize: 36,
 		fontFamily: LOOK.font,
@@ -121,6 +122,7 @@ export function textButton(b: PrefabBuilder, parent: Node, name: string, look: B
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
+	b.add(node, LabelComposite, { labels: [label] });
 	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.92 });
 	return node;
 }

@@ -54,11 +54,15 @@ export class ErrorProcessor {
 		return this._errorLock;
 	}
 
-	/** Installs the error log's hooks and routes the scheduler's failures to the log. */
+	/**
+	 * Installs the error log's hooks (the rejection hook only where the page offers its event) and routes the
+	 * scheduler's failures to the log.
+	 */
 	registerHandlers(): void {
 		ErrorLog.replace_callback_action();
 		ErrorLog.attachUncaughtError();
-		ErrorLog.attachUnhandledRejection();
+		if (typeof (globalThis as { addEventListener?: unknown }).addEventListener === "function")
+			ErrorLog.attachUnhandledRejection();
 		ErrorLog.attachConsoleBreadcrumbs();
 		ErrorLog.attach_engine_error();
 		Scheduler.errorCallback = (error) => ErrorLog.addError(error);

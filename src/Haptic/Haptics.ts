@@ -1,5 +1,5 @@
 import { debugExpose } from "@/Utils/DebugExpose";
-import { EHapticTypes } from "./EHapticTypes";
+import type { EHapticTypes } from "./EHapticTypes";
 import { EHapticStyles, type IHapticFeedback } from "./IHapticFeedback";
 
 /** The style of each haptic type, indexed by the type's value. */
@@ -49,4 +49,3 @@ export class Haptics {
 }
 
 debugExpose("Haptics", Haptics);
-

@@ -60,5 +60,7 @@ export class ReelIcons {
 }
 
 function toIcons(names: readonly unknown[]): SlotIcons[] {
-	return names.map((n) => SlotIconsSets.resultToIcon(String(n))).filter((i): i is SlotIcons => i !== undefined && i !== SlotIcons.empty);
+	return names
+		.map((n) => SlotIconsSets.resultToIcon(String(n)))
+		.filter((i): i is SlotIcons => i !== undefined && i !== SlotIcons.empty);
 }

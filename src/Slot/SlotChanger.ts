@@ -52,7 +52,12 @@ export class SlotChanger {
 
 function fade(node: Node, opacity: number): Promise<void> {
 	return new Promise((resolve) =>
-		node.runAction(actions.sequence(actions.fadeTo(FADE_SECONDS, opacity), actions.callFunc(() => resolve()))),
+		node.runAction(
+			actions.sequence(
+				actions.fadeTo(FADE_SECONDS, opacity),
+				actions.callFunc(() => resolve()),
+			),
+		),
 	);
 }
 

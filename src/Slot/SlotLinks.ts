@@ -1,5 +1,5 @@
-import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
 
 /** The top panel as the slot uses it: value locks and the shields flight. */
 export interface ISlotCommonPanel {

@@ -54,7 +54,9 @@ describe("SlotView", () => {
 		expect(view.icons).toHaveLength(8);
 		expect(container.childrenCount).toBe(8 + 6);
 		const marked = container.children.filter((c) => c.getChildByName("magic")!.active);
-		const coins = container.children.filter((c) => c.getChildByName("sprite")!.getComponent(Sprite)!.spriteFrame?.name === "coin");
+		const coins = container.children.filter(
+			(c) => c.getChildByName("sprite")!.getComponent(Sprite)!.spriteFrame?.name === "coin",
+		);
 		expect(marked).toEqual(coins);
 		expect(coins.length).toBeGreaterThan(2);
 	});

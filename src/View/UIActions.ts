@@ -4,6 +4,7 @@ import { actionPolicy } from "@/Game/ViewAccess/AccessActionPolicy";
 import { actions } from "@/Game/ViewAccess/AccessActions";
 import { toasts } from "@/Game/ViewAccess/AccessToasts";
 import { GameServices } from "@/Services/GameServices";
+import type { IToast } from "@/Services/IToast";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
 import type { UIAction } from "@/UIActions/UIAction";
@@ -15,10 +16,9 @@ import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
-import type { IToast } from "@/Services/IToast";
+import type { IUserActionPolicy } from "./IUserActionPolicy";
 import { ScreenTypes } from "./Screens/ScreenTypes";
 import { UIActionScreenSwitch } from "./Screens/UIActionScreenSwitch";
-import type { IUserActionPolicy } from "./IUserActionPolicy";
 
 type TriggerSource = ITrigger | (() => ITrigger);
 

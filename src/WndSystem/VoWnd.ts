@@ -88,6 +88,7 @@ export class VoWnd extends BaseWnd {
 	protected override onClosed(): void {
 		super.onClosed();
 		this.onClosedOrClear();
+		this._info = null;
 	}
 
 	protected override clear(): void {

@@ -100,14 +100,62 @@ describe("GameScreenMan", () => {
 	});
 
 	it.each([
-		["declared sense, forward", [ScreenTypes.slot, ScreenTypes.village, TransitionDir.forward], ScreenTypes.slot, ScreenTypes.village, false],
-		["opposite sense, forward", [ScreenTypes.slot, ScreenTypes.village, TransitionDir.forward], ScreenTypes.village, ScreenTypes.slot, true],
-		["declared sense, backward", [ScreenTypes.slot, ScreenTypes.village, TransitionDir.backward], ScreenTypes.slot, ScreenTypes.village, true],
-		["opposite sense, backward", [ScreenTypes.slot, ScreenTypes.village, TransitionDir.backward], ScreenTypes.village, ScreenTypes.slot, false],
-		["fallback to (none, to)", [ScreenTypes.none, ScreenTypes.map, TransitionDir.forward], ScreenTypes.slot, ScreenTypes.map, false],
-		["fallback matched reversed", [ScreenTypes.map, ScreenTypes.none, TransitionDir.forward], ScreenTypes.slot, ScreenTypes.map, true],
-		["direction none is skipped", [ScreenTypes.slot, ScreenTypes.village, TransitionDir.none], ScreenTypes.slot, ScreenTypes.village, null],
-		["no fallback towards none", [ScreenTypes.none, ScreenTypes.slot, TransitionDir.forward], ScreenTypes.map, ScreenTypes.none, null],
+		[
+			"declared sense, forward",
+			[ScreenTypes.slot, ScreenTypes.village, TransitionDir.forward],
+			ScreenTypes.slot,
+			ScreenTypes.village,
+			false,
+		],
+		[
+			"opposite sense, forward",
+			[ScreenTypes.slot, ScreenTypes.village, TransitionDir.forward],
+			ScreenTypes.village,
+			ScreenTypes.slot,
+			true,
+		],
+		[
+			"declared sense, backward",
+			[ScreenTypes.slot, ScreenTypes.village, TransitionDir.backward],
+			ScreenTypes.slot,
+			ScreenTypes.village,
+			true,
+		],
+		[
+			"opposite sense, backward",
+			[ScreenTypes.slot, ScreenTypes.village, TransitionDir.backward],
+			ScreenTypes.village,
+			ScreenTypes.slot,
+			false,
+		],
+		[
+			"fallback to (none, to)",
+			[ScreenTypes.none, ScreenTypes.map, TransitionDir.forward],
+			ScreenTypes.slot,
+			ScreenTypes.map,
+			false,
+		],
+		[
+			"fallback matched reversed",
+			[ScreenTypes.map, ScreenTypes.none, TransitionDir.forward],
+			ScreenTypes.slot,
+			ScreenTypes.map,
+			true,
+		],
+		[
+			"direction none is skipped",
+			[ScreenTypes.slot, ScreenTypes.village, TransitionDir.none],
+			ScreenTypes.slot,
+			ScreenTypes.village,
+			null,
+		],
+		[
+			"no fallback towards none",
+			[ScreenTypes.none, ScreenTypes.slot, TransitionDir.forward],
+			ScreenTypes.map,
+			ScreenTypes.none,
+			null,
+		],
 	] as const)("lookup: %s", (_name, [from, to, dir], a, b, reverse) => {
 		transition(from, to, dir);
 		const found = man().lookup(a, b);

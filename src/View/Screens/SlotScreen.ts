@@ -6,6 +6,7 @@ import {
 	Label,
 	type Node,
 	ParticleSystem,
+	type Prefab,
 	ProgressBar,
 	type PropSchema,
 	prop,
@@ -23,22 +24,22 @@ import { Locale } from "@/Locale/Locale";
 import { Backend } from "@/Network/Backend";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { GameEvents } from "@/Network/Events/GameEvents";
-import { GameServices } from "@/Services/GameServices";
-import { ESounds } from "@/Sound/ESounds";
-import { SoundMan } from "@/Sound/SoundMan";
 import { Scheduler } from "@/Scheduler";
-import { ReelIcons } from "@/Slot/ReelIcons";
+import { GameServices } from "@/Services/GameServices";
+import type { ReelIcons } from "@/Slot/ReelIcons";
 import { SlotChanger } from "@/Slot/SlotChanger";
 import { SlotIconSprites } from "@/Slot/SlotIconSprites";
-import { SlotIcons } from "@/Slot/SlotIcons";
+import type { SlotIcons } from "@/Slot/SlotIcons";
 import { SlotIconsSets } from "@/Slot/SlotIconsSets";
 import { type ISlotCommonPanel, SlotLinks } from "@/Slot/SlotLinks";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { SlotView } from "@/Slot/SlotView";
 import { SpinButton } from "@/Slot/SpinButton";
 import { UIActionSpinSlotStop } from "@/Slot/UIActionSpinSlotStop";
-import { UIActionSimple } from "@/UIActions/UIActionSimple";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
@@ -97,6 +98,7 @@ export class SlotScreen extends GameScreen {
 		commonPanel: prop.component("CommonPanel"),
 		coinBurst: prop.component(ParticleSystem),
 		returnSpinValue: prop.component(Label),
+		nothingToRandomViewPrefab: prop.asset("prefab"),
 		iconSprites: prop.component(SlotIconSprites),
 	};
 
@@ -119,6 +121,8 @@ export class SlotScreen extends GameScreen {
 	coinBurst: ParticleSystem | null = null;
 	/** Shows the returned spins "+N". */
 	returnSpinValue: Label | null = null;
+	/** The choice that replaces an empty result, made on first use under the slot view. */
+	nothingToRandomViewPrefab: Prefab | null = null;
 	/** The symbol pictures used when the main view offers none. */
 	iconSprites: SlotIconSprites | null = null;
 
@@ -174,7 +178,7 @@ export class SlotScreen extends GameScreen {
 	}
 
 	get reelIcons(): ReelIcons {
-		return ReelIcons.of(this.backend.settings.reelIcons);
+		return this.backend.settings.reelIcons;
 	}
 
 	/** The value the counter shows or is running to. */
@@ -231,6 +235,7 @@ export class SlotScreen extends GameScreen {
 		this.spinValueClone = null;
 		this.onProfile();
 		UIActions.man.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onAllActionsComplete);
+		UIActions.man.on(UIActionMan.EVENT_ACTION_RUN, this, this.onActionRun);
 		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.onAllWindowsClosed);
 		b.events.multipliers.on(this, this.refreshBetFactor);
 		this.updateTogglable();
@@ -279,7 +284,7 @@ export class SlotScreen extends GameScreen {
 		const names = body.result.map(String);
 		const icons = SlotIconsSets.resultsToIcons(names);
 		this.coinCombinationIndex = SlotOutcomes.getCoinCombinationIndex(icons);
-		if (this.is3OfKind(names, "shield") || body.rewards[0]?.type === "Coins") this.panel?.lockValues();
+		if (this.is3OfKind(names, "shield") || body.rewards[0]?.type === "Coins") this.outcomes.lockPanel();
 		this.lastSlotResults = names;
 		const view = this.slotView;
 		if (!view || !view.canSpinTo(icons) || icons.length !== view.reels.length) {
@@ -379,7 +384,9 @@ export class SlotScreen extends GameScreen {
 
 	/** Three entries, all equal, and equal to the kind when one is given. */
 	is3OfKind(results: readonly string[], kind?: string): boolean {
-		return results.length === 3 && results.every((r) => r === results[0]) && (kind === undefined || results[0] === kind);
+		return (
+			results.length === 3 && results.every((r) => r === results[0]) && (kind === undefined || results[0] === kind)
+		);
 	}
 
 	updateTogglable(): void {
@@ -448,7 +455,6 @@ export class SlotScreen extends GameScreen {
 				SoundMan.play(effect.sound);
 				if (effect.haptic !== undefined) Haptics.perform(effect.haptic);
 			}
-			if (names[0] === "petxp" || names[0] === "petfood") this.outcomes.checkPetXpFoodBonus(0);
 		}
 		this.unlockBonuses();
 	}
@@ -465,9 +471,15 @@ export class SlotScreen extends GameScreen {
 	}
 
 	private onAllActionsComplete(): void {
+		// A hold on the panel that no win released (a coin reward from another source) ends with the queue.
+		if (!this._spinning) this.outcomes.unlockPanel();
 		this.slotChanger?.tryChange();
 		this.spinButton?.setQueueIdle(true);
 		this.onProfile();
+	}
+
+	private onActionRun(): void {
+		this.spinButton?.setQueueIdle(false);
 	}
 
 	private onAllWindowsClosed(): void {
@@ -493,6 +505,7 @@ export class SlotScreen extends GameScreen {
 		b.client.off(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
 		b.events.multipliers.off(this, this.refreshBetFactor);
 		UIActions.man.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onAllActionsComplete);
+		UIActions.man.off(UIActionMan.EVENT_ACTION_RUN, this, this.onActionRun);
 		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.onAllWindowsClosed);
 		this.spinButton?.node.off(SpinButton.EVENT_SPIN, this.onSpinClick, this);
 		if (this.spinButton) {

@@ -1,19 +1,28 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { Component, Label, Node, ProgressBar } from "engine/core";
+import { type Component, Label, Node, ProgressBar } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import { Timestamp } from "@/Utils/Timestamp";
 import { ETimerCustomFormat } from "./ETimerCustomFormat";
+import { LabelComposite } from "./LabelComposite";
+import { StatesViewBase } from "./StatesViewBase";
 import { TimerComponent } from "./TimerComponent";
 import { TimerLabel } from "./TimerLabel";
+import { TimerLabelComposite } from "./TimerLabelComposite";
 import { TimerLabelProgress } from "./TimerLabelProgress";
-import { type IBoolState, TimerSwitchState } from "./TimerSwitchState";
+import { TimerSwitchState } from "./TimerSwitchState";
 
-class BoolState extends Component implements IBoolState {
-	asBool = false;
+class BoolState extends StatesViewBase {
+	private _state: number | undefined;
+	get state(): number | undefined {
+		return this._state;
+	}
+	set state(s: number) {
+		this._state = s;
+	}
 }
 
 let d: TestDriver;
@@ -201,5 +210,34 @@ describe("TimerSwitchState", () => {
 		expect(state.asBool).toBe(false);
 		d.advance(0.6);
 		expect(state.asBool).toBe(true);
+	});
+});
+
+describe("TimerLabelComposite", () => {
+	it("writes the time left through the composite label on its node", () => {
+		const node = new Node("timer");
+		const label = node.addComponent(Label);
+		const timer = node.addComponent(TimerLabelComposite);
+		const composite = node.getComponent(LabelComposite);
+		if (composite === null) throw new Error("the composite label was not added");
+		composite.labels = [label];
+		d.canvas.addChild(node);
+		timer.timestamp = Timestamp.left(90);
+		expect(label.string).toBe("01:30");
+		expect(composite.string).toBe("01:30");
+	});
+
+	it("is what TimerLabel writes to before a plain label on the same target", () => {
+		const target = new Node("target");
+		const plain = target.addComponent(Label);
+		const composite = target.addComponent(LabelComposite);
+		const shown = new Node("shown").addComponent(Label);
+		composite.labels = [shown];
+		d.canvas.addChild(target);
+		const timer = onNode(TimerLabel);
+		timer.targetNode = target;
+		timer.timestamp = Timestamp.left(5);
+		expect(shown.string).toBe("00:05");
+		expect(plain.string).toBe("");
 	});
 });

@@ -1,16 +1,12 @@
 import { Component, prop, registerComponent } from "engine/core";
+import type { StatesViewBase } from "./StatesViewBase";
 import { TimerComponent } from "./TimerComponent";
-
-/** The part of a state view this switch drives. */
-export interface IBoolState {
-	asBool: boolean;
-}
 
 /** Turns a state view on when the timer on its node has less than `timeLeft` seconds left. */
 export class TimerSwitchState extends Component {
 	static override props = { state: prop.component("StatesViewBase"), timeLeft: prop.value(0) };
 
-	state: (Component & IBoolState) | null = null;
+	state: StatesViewBase | null = null;
 	/** Seconds. */
 	timeLeft = 0;
 

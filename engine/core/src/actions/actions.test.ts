@@ -234,6 +234,18 @@ describe("sequence, parallel and repeat timing", () => {
 		expect(f).toHaveBeenCalledOnce();
 	});
 
+	it("a part's speed set after its composite was measured still sets the composite's length", () => {
+		const f = vi.fn();
+		const part = actions.delayTime(1);
+		const seq = actions.sequence(part, actions.callFunc(f));
+		expect(seq.span).toBe(1);
+		actions.speed(part, 4);
+		expect([seq.duration, seq.span]).toEqual([0.25, 0.25]);
+		run(seq);
+		frames(0.25);
+		expect(f).toHaveBeenCalledOnce();
+	});
+
 	it("refuses parts that never end, running parts and bad arguments", () => {
 		expect(() => actions.sequence(actions.repeatForever(actions.delayTime(1)))).toThrow("never ends");
 		expect(() => actions.repeat(actions.delayTime(1), 1.5)).toThrow("whole number");
@@ -290,6 +302,26 @@ describe("stopping", () => {
 		);
 		frames(1);
 		expect([node.x, after.mock.calls.length]).toEqual([0, 0]);
+	});
+
+	it("an action stopped by another node's callback mid-step skips that step; one run then starts at the next", () => {
+		const other = new Node("o");
+		scene.addChild(other);
+		const first = actions.moveBy(1, 100, 0);
+		const later = actions.moveBy(1, 0, 100);
+		run(
+			actions.callFunc(() => {
+				other.stopAction(first);
+				other.runAction(later);
+			}),
+		);
+		run(first, other);
+		run(actions.moveBy(1, 10, 0), other);
+		frames(0.5);
+		expect([other.x, other.y, first.target, later.target]).toEqual([5, 0, null, other]);
+		expect(mgr.getNumberOfRunningActionsInTarget(other)).toBe(2);
+		frames(0.5);
+		expect([other.x, other.y]).toEqual([10, 50]);
 	});
 
 	it("drops the actions of a node destroyed mid-run; they never complete", () => {

@@ -1,0 +1,179 @@
+import {
+	Button,
+	definePrefab,
+	Graphics,
+	HorizontalAlign,
+	Label,
+	type Node,
+	Overflow,
+	ParticleSystem,
+	type PrefabBuilder,
+	ProgressBar,
+	SizeMode,
+	Sprite,
+	Transition,
+	Vec2,
+	VerticalAlign,
+} from "engine/core";
+import { SlotIconSprites } from "@/Slot/SlotIconSprites";
+import { SpinButton } from "@/Slot/SpinButton";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { SlotScreen } from "@/View/Screens/SlotScreen";
+import { SLOT_LOOK } from "../Slot/SlotLook";
+
+const W = 720;
+const H = 1280;
+const SPIN_FACE = { width: 280, height: 170, depth: 18 };
+
+function text(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	at: { x?: number; y: number; width: number; height: number; size: number },
+	value = "",
+): Label {
+	const node = b.node(name, parent, { x: at.x ?? 0, y: at.y, width: at.width, height: at.height, color: SLOT_LOOK.white });
+	return b.add(node, Label, {
+		string: value,
+		fontSize: at.size,
+		fontFamily: SLOT_LOOK.font,
+		bold: true,
+		outlineColor: SLOT_LOOK.text,
+		outlineWidth: 4,
+		overflow: Overflow.Shrink,
+		horizontalAlign: HorizontalAlign.Center,
+		verticalAlign: VerticalAlign.Center,
+	});
+}
+
+function roundBox(b: PrefabBuilder, node: Node, fill: typeof SLOT_LOOK.primary, outline: typeof SLOT_LOOK.text, r = 16): void {
+	const g = b.add(node, Graphics, { fillColor: fill, strokeColor: outline, lineWidth: 4 });
+	g.roundRect(-node.width / 2, -node.height / 2, node.width, node.height, r);
+	g.fill();
+	g.stroke();
+}
+
+function spinCounter(b: PrefabBuilder, root: Node) {
+	const holder = b.node("spinCounter", root, { y: -190, width: 560, height: 120 });
+	const track = b.node("track", holder, { y: 20, width: 520, height: 44 });
+	roundBox(b, track, SLOT_LOOK.reelShade, SLOT_LOOK.text, 20);
+	const bar = b.node("bar", track, { x: -252, width: 504, height: 30, anchorX: 0 });
+	const barSprite = b.add(bar, Sprite, { spriteFrame: b.asset("Slot/SpinBar", "sprite-frame"), sizeMode: SizeMode.Custom });
+	const progress = b.add(track, ProgressBar, { barSprite, totalLength: 504, progress: 1 });
+	const icon = b.node("icon", holder, { x: -270, y: 20, width: 72, height: 72 });
+	b.add(icon, Sprite, { spriteFrame: b.asset("Slot/Icons/spin", "sprite-frame"), sizeMode: SizeMode.Custom });
+	const label = text(b, holder, "spinLabel", { y: 20, width: 480, height: 44, size: 34 }, "0/0");
+	const timer = text(b, holder, "spinTimer", { y: -28, width: 520, height: 36, size: 26 });
+	const full = b.node("spinFull", holder, { x: 250, y: 20, width: 40, height: 40, active: false });
+	const fg = b.add(full, Graphics, { fillColor: SLOT_LOOK.primary, strokeColor: SLOT_LOOK.white, lineWidth: 4 });
+	fg.circle(0, 0, 18);
+	fg.fill();
+	fg.stroke();
+	return { progress, label, timer, full };
+}
+
+function spinButton(b: PrefabBuilder, root: Node): SpinButton {
+	const { width, height, depth } = SPIN_FACE;
+	const node = b.node("spinButton", root, { y: -420, width, height: height + depth });
+	const base = b.node("base", node, { y: -depth / 2, width, height });
+	roundBox(b, base, SLOT_LOOK.primaryDark, SLOT_LOOK.text, 28);
+	const face = b.node("face", node, { y: depth / 2, width, height });
+	roundBox(b, face, SLOT_LOOK.primary, SLOT_LOOK.text, 28);
+	const shine = b.node("shine", face, { y: 52, width: width - 60, height: 22 });
+	const sg = b.add(shine, Graphics, { fillColor: SLOT_LOOK.white });
+	sg.roundRect(-(width - 60) / 2, -11, width - 60, 22, 11);
+	sg.fill();
+	shine.opacity = 90;
+	const spinText = text(b, face, "untoggled", { y: -6, width: width - 40, height: 90, size: 64 }, "SPIN");
+	const autoText = text(b, face, "toggled", { y: -6, width: width - 40, height: 90, size: 52 }, "AUTO");
+	autoText.node.active = false;
+	return b.add(node, SpinButton, {
+		moveContent: face,
+		toggledView: autoText.node,
+		untoggledView: spinText.node,
+		downY: -depth / 2,
+		upY: depth / 2,
+		moveSpeed: 180,
+	});
+}
+
+function betButton(b: PrefabBuilder, root: Node) {
+	const node = b.node("betButton", root, { x: -250, y: -420, width: 150, height: 110 });
+	roundBox(b, node, SLOT_LOOK.secondary, SLOT_LOOK.text, 16);
+	const label = text(b, node, "betLabel", { y: 8, width: 130, height: 60, size: 36 }, "x1");
+	const caption = text(b, node, "caption", { y: -34, width: 130, height: 30, size: 22 }, "BET");
+	caption.node.opacity = 220;
+	const max = b.node("maxBet", node, { y: 62, width: 90, height: 34, active: false });
+	roundBox(b, max, SLOT_LOOK.centreLine, SLOT_LOOK.white, 8);
+	text(b, max, "text", { y: 0, width: 84, height: 30, size: 22 }, "MAX");
+	const button = b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.92 });
+	return { button, label, max };
+}
+
+function coinBurst(b: PrefabBuilder, root: Node): ParticleSystem {
+	const node = b.node("coinBurst", root, { y: 150 });
+	return b.add(node, ParticleSystem, {
+		spriteFrame: b.asset("Slot/Icons/coin", "sprite-frame"),
+		playOnLoad: false,
+		duration: -1,
+		emissionRate: 80,
+		life: 1.4,
+		lifeVar: 0.3,
+		totalParticles: 120,
+		angle: 90,
+		angleVar: 50,
+		speed: 900,
+		speedVar: 250,
+		gravity: new Vec2(0, -1600),
+		startSize: 72,
+		startSizeVar: 16,
+		endSize: 56,
+	});
+}
+
+/** The slot screen: the reels under the result title, the spin counter, the bet and the spin button. */
+export default definePrefab({
+	deps: [
+		["Slot/SlotView", "prefab"],
+		["Slot/SlotIconSprites", "prefab"],
+		["Slot/SpinBar", "sprite-frame"],
+		["Slot/Icons/coin", "sprite-frame"],
+		["Slot/Icons/spin", "sprite-frame"],
+	],
+	build(b) {
+		const root = b.node("SlotScreen", null, { width: W, height: H });
+		const sky = b.node("sky", root, { width: W, height: H });
+		const g = b.add(sky, Graphics, { fillColor: SLOT_LOOK.skyTop });
+		g.rect(-W / 2, 0, W, H / 2);
+		g.fill();
+		const low = b.node("skyLow", root, { width: W, height: H });
+		const lg = b.add(low, Graphics, { fillColor: SLOT_LOOK.skyBottom });
+		lg.rect(-W / 2, -H / 2, W, H / 2);
+		lg.fill();
+		const slot = b.node("slotView", root, { y: 150, width: 620, height: 560 });
+		const slotViewPrefab = b.add(slot, PrefabInstance, { prefab: b.asset("Slot/SlotView", "prefab") });
+		const sprites = b.instance("Slot/SlotIconSprites", root).getComponent(SlotIconSprites);
+		const title = text(b, root, "spinResultTitle", { y: 500, width: 640, height: 110, size: 80 });
+		title.node.active = false;
+		const counter = spinCounter(b, root);
+		const spin = spinButton(b, root);
+		const bet = betButton(b, root);
+		const returned = text(b, root, "returnSpinValue", { x: 250, y: -130, width: 160, height: 60, size: 44 });
+		b.add(root, SlotScreen, {
+			slotViewPrefab,
+			spinProgress: counter.progress,
+			spinLabel: counter.label,
+			spinTimerLabel: counter.timer,
+			spinFullState: counter.full,
+			spinResultTitle: title,
+			spinButton: spin,
+			betButton: bet.button,
+			betLabelMob: bet.label,
+			maxBetState: bet.max,
+			coinBurst: coinBurst(b, root),
+			returnSpinValue: returned,
+			iconSprites: sprites,
+		});
+		return root;
+	},
+});

@@ -1,0 +1,483 @@
+import {
+	Component,
+	instantiate,
+	Label,
+	type Node,
+	type Prefab,
+	type PropSchema,
+	prop,
+	registerComponent,
+	resources,
+} from "engine/core";
+import { Delegate, EventDispatcher } from "quillfen-events";
+import { ErrorProcessor } from "@/Errors/ErrorProcessor";
+import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
+import { SessionData } from "@/Game/SessionData";
+import { UserMan } from "@/Game/UserMan";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import type { ILoader } from "@/Loading/ILoader";
+import { ELoaderEvents } from "@/Loading/ELoaderEvents";
+import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
+import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
+import { BackendCreator } from "@/Loading/Platform/BackendCreator";
+import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
+import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator";
+import type { PlatformExtras } from "@/Loading/Platform/PlatformExtras";
+import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
+import { Analytics } from "@/Analytics/Analytics";
+import { Locale } from "@/Locale/Locale";
+import type { BackendReal } from "@/Network/BackendReal";
+import type { GameEvents } from "@/Network/Events/GameEvents";
+import { GameServices } from "@/Services/GameServices";
+import type { IToast } from "@/Services/IToast";
+import { LocalStorage } from "@/Storage/LocalStorage";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { BitArray } from "@/Utils/BitArray";
+import { debugExpose } from "@/Utils/DebugExpose";
+import { Env } from "@/Utils/Env";
+import { WndMan } from "@/WndSystem/WndMan";
+import type { ITrigger } from "@/Triggers/ITrigger";
+import { ResTool } from "./Prefab/ResTool";
+import { ELoadViews } from "./LoadView/ELoadViews";
+import { LoadMan } from "./LoadView/LoadMan";
+import { LoadTracker } from "./LoadView/LoadTracker";
+import { BackButtonProcessor } from "./MainViewParts/BackButtonProcessor";
+import { InviteRewardMan } from "./MainViewParts/InviteRewardMan";
+import { MainViewScenes } from "./MainViewParts/MainViewScenes";
+import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
+import { MainViewWiring } from "./MainViewParts/MainViewWiring";
+import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
+import { NoBonusesYetBonusMan } from "./MainViewParts/NoBonusesYetBonusMan";
+import { NoCardsYetCardsMan } from "./MainViewParts/NoCardsYetCardsMan";
+import { NoGameSkinsYetGameSkinMan } from "./MainViewParts/NoGameSkinsYetGameSkinMan";
+import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
+import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
+import { NoProposalsYetProposalMan } from "./MainViewParts/NoProposalsYetProposalMan";
+import { NoSkinsYetSkinMan } from "./MainViewParts/NoSkinsYetSkinMan";
+import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
+import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
+import { SceneTypes } from "./MainViewParts/SceneTypes";
+import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
+
+/** Anything the soft reset resets. */
+interface Resettable {
+	reset(): void;
+}
+
+/** A start-up temporal event: initialised by the start loader, waited for, then shown to features. */
+export interface IStartupTemporalEvent extends Resettable {
+	init(): void;
+	wait(): Promise<unknown>;
+}
+
+/**
+ * The composition root: the component on the persistent main view. Its load hook creates every manager of the
+ * game in a fixed order, registers the screen-level services and wires the handlers; its start hook runs the start
+ * loader. It owns what it creates for the page's life; a soft reset resets every tracked object and runs the start
+ * loader again. Managers of features not built yet are served by stand-ins that say so in their names.
+ */
+export class MainViewMan extends Component implements IGameView {
+	static override props: PropSchema = {
+		startScene: prop.enum(SceneTypes),
+		loadMan: prop.component(LoadMan),
+		uid: prop.component(Label),
+		startLoadInfo: prop.component(Label),
+		offsetByDeskPanel: prop.list(prop.node()),
+		soundManPrefab: prop.asset("prefab"),
+	};
+
+	static readonly EVENT_SCENE_SWITCHING = "event_scene_switching";
+	static readonly EVENT_SCENE_SWITCHED = "event_scene_switched";
+	/** The host the creators test; the plain web page unless the page boot set another. */
+	static host: HostFacts = webHostFacts();
+	/** Fired each time a run of the start loader has completed. */
+	static readonly startLoaderCompleted = new Delegate<void>();
+	private static _inst: MainViewMan | null = null;
+
+	startScene: SceneTypes = SceneTypes.None;
+	loadMan: LoadMan | null = null;
+	uid: Label | null = null;
+	startLoadInfo: Label | null = null;
+	offsetByDeskPanel: (Node | null)[] = [];
+	soundManPrefab: Prefab | null = null;
+
+	readonly sessionData = new SessionData({ reset: () => {} });
+	/** Fired when a scene load starts; views of the old scene drop their subscriptions. */
+	readonly sceneLoading = new Delegate<void>();
+	errorProcessor!: ErrorProcessor;
+
+	private readonly tracked: Resettable[] = [];
+	private _actions!: UIActionMan;
+	private _actionPolicy!: UserActionPolicy;
+	private _events!: EventDispatcher;
+	private _backend!: BackendReal;
+	private _user!: UserMan;
+	private _extras: PlatformExtras | undefined;
+	private _tracker!: LoadTracker;
+	private _inviteReward!: InviteRewardMan;
+	private _wiring!: MainViewWiring;
+	private _scenes!: MainViewScenes;
+	private _startLoader!: MainViewStartLoader;
+
+	readonly tutorMan = new NoTutorialYetTutorMan();
+	readonly bonusMan = new NoBonusesYetBonusMan();
+	readonly activities = new NoActivitiesYetActivityMan();
+	readonly promoPacks = new NoPacksYetPackMan();
+	readonly cardsMan = new NoCardsYetCardsMan();
+	readonly promos = new NoPromosYetPromoMan();
+	readonly proposalMan = new NoProposalsYetProposalMan();
+	readonly skinMan = new NoSkinsYetSkinMan();
+	readonly gameSkinMan = new NoGameSkinsYetGameSkinMan();
+	/** The start-up temporal events, in the order the start loader initialises them. */
+	readonly startupTemporalEvents: IStartupTemporalEvent[] = [];
+	private readonly notBuilt = new Map<string, NotBuiltYetManager>();
+
+	/** The one main view; read before its load hook it throws. */
+	static get inst(): MainViewMan {
+		if (!MainViewMan._inst) throw new Error("[MainViewMan] inst accessed before onLoad()");
+		return MainViewMan._inst;
+	}
+
+	override onLoad(): void {
+		console.log("[MainViewMan] onLoad+");
+		this.setUpEnvironment();
+		MainViewMan._inst = this;
+		registerGameView(this);
+		this.createCoreManagers();
+		this.registerServices();
+		this.createFeatureManagers();
+		this.createViewParts();
+		this._wiring = new MainViewWiring(this, MainViewMan.host);
+		this._wiring.install();
+		Analytics.initialize();
+		debugExpose("main", this);
+		console.log("[MainViewMan] onLoad-");
+	}
+
+	override start(): void {
+		debugExpose("BitArray", BitArray);
+		this.loadMan?.init();
+		this.runStartLoader();
+	}
+
+	private setUpEnvironment(): void {
+		ResTool.init();
+		LocalStorage.logSNNames("MainViewMan");
+		debugExpose("Locale", Locale);
+		debugExpose("WndMan", WndMan.inst);
+	}
+
+	private createCoreManagers(): void {
+		const host = MainViewMan.host;
+		this.track(this.sessionData);
+		if (this.loadMan) this.track(this.loadMan);
+		this._actions = this.track(new UIActionMan());
+		this._actionPolicy = new UserActionPolicy({ actions: this._actions, loadMan: this.loadManOrIdle });
+		this._events = new EventDispatcher();
+		this._backend = this.track(BackendCreator.create(host));
+		this.track(this.notBuiltYet("ClanModel"));
+		const nameStore = SNNameStorageSelector.select(host);
+		if (nameStore) LocalStorage.setProxy(nameStore);
+		this.errorProcessor = new ErrorProcessor(this._backend, this._actions, () => this.reset());
+		this.track(this.notBuiltYet("BackendPurchaseValidator"));
+		this._extras = PlatformExtrasCreator.create(host, this._backend);
+		this._user = this.track(
+			new UserMan(this._backend, {
+				adsFactory: () => {
+					const network = AdsNetworkCreator.create(host);
+					console.log(`[MainViewMan] ads network ${network.name} ready=${network.ready}`);
+					return { init: () => {}, reset: () => {}, setLevel: () => {} };
+				},
+			}),
+		);
+		AnalyticsSetup.forPlatform(host, this._backend, this._user);
+	}
+
+	private registerServices(): void {
+		const toast = this.toasts;
+		if (toast) GameServices.registerToast(toast);
+		GameServices.registerBackButton(
+			new BackButtonProcessor(GameServices.toast, this.tutorMan, {
+				native: MainViewMan.host.native,
+				screens: () => this._scenes.screens,
+				fullScreen: () => GameServices.fullScreenProvider,
+			}),
+		);
+	}
+
+	private createFeatureManagers(): void {
+		this.track(this.activities);
+		this.track(this.promoPacks);
+		this.track(this.proposalMan);
+		this.track(this.notBuiltYet("AttackMan"));
+		this.track(this.notBuiltYet("RaidMan"));
+		this.track(this.bonusMan);
+		this.track(this.notBuiltYet("SubscribeMan"));
+		this._inviteReward = new InviteRewardMan(this._backend.events);
+		this.track(this.tutorMan);
+		this.track(this.notBuiltYet("SocialGroupShowMan"));
+		this.track(this.notBuiltYet("NamedEventSchedules"));
+	}
+
+	private createViewParts(): void {
+		if (Env.isDesk) this.applyDesktopOffsets();
+		this.makeSoundMan();
+		this._tracker = new LoadTracker(this._backend);
+		this._scenes = new MainViewScenes(this);
+		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
+	}
+
+	private makeSoundMan(): void {
+		if (!this.soundManPrefab) {
+			console.log("[MainViewMan] no sound manager prefab: the game runs silent");
+			return;
+		}
+		this.node.addChild(instantiate(this.soundManPrefab));
+	}
+
+	/** Moves the desktop-offset nodes right by half the desktop bar. */
+	applyDesktopOffsets(): void {
+		for (const node of this.offsetByDeskPanel) if (node) node.x = Env.DESKTOP_BAR_WIDTH / 2;
+	}
+
+	/** Keeps the object for the soft reset; returns it. */
+	track<T extends Resettable>(obj: T): T {
+		this.tracked.push(obj);
+		return obj;
+	}
+
+	/** The soft reset: clears the session's state and runs the start loader again. */
+	reset(): void {
+		console.log("[MainViewMan] reset");
+		this._actions.reset();
+		this._scenes.screens.reset();
+		WndMan.inst.restart();
+		this._events.offAll();
+		for (const obj of this.tracked) obj.reset();
+		this.bonusMan.enabled = false;
+		this.runStartLoader();
+	}
+
+	/** Builds and runs the start loader on the start view. */
+	runStartLoader(): void {
+		this._startLoader.run();
+	}
+
+	/** Runs a top-level loader on a load view; its failure goes to the error processor. */
+	runLoader(loader: ILoader, view: ELoadViews): ILoader {
+		if (this.loadMan) this.loadMan.runLoader(loader, view);
+		else loader.start();
+		loader.once(ELoaderEvents.ERROR, this.errorProcessor, this.errorProcessor.onError);
+		return loader;
+	}
+
+	showToast(text: string): void {
+		GameServices.toast.show(text);
+	}
+
+	preloadLevelSkin(level: number): Promise<void> {
+		return this.skinMan.preload(level);
+	}
+
+	createStarVillagesUtil(): unknown {
+		return this.notBuiltYet("StarVillagesUtil");
+	}
+
+	runSceneLoader(
+		scene: SceneTypes,
+		levelSource?: { level: number },
+		popAfter = false,
+		targetScreen?: () => number | undefined,
+	): ITrigger {
+		return this._scenes.runSceneLoader(scene, levelSource, popAfter, targetScreen);
+	}
+
+	openSceneMain(): ITrigger {
+		return this._scenes.openSceneMain();
+	}
+
+	openSceneVillageAttack(target: { level: number }): ITrigger {
+		return this._scenes.openSceneVillageAttack(target);
+	}
+
+	openSceneVillageRaid(): ITrigger {
+		return this._scenes.openSceneVillageRaid();
+	}
+
+	openSceneMap(): ITrigger {
+		return this._scenes.openSceneMap();
+	}
+
+	openSceneClan(): ITrigger {
+		return this._scenes.openSceneClan();
+	}
+
+	openSceneClanAttack(): ITrigger {
+		return this._scenes.openSceneClanAttack();
+	}
+
+	/** One stand-in per feature name, made on first use. */
+	notBuiltYet(name: string): NotBuiltYetManager {
+		let man = this.notBuilt.get(name);
+		if (!man) {
+			man = new NotBuiltYetManager(name);
+			this.notBuilt.set(name, man);
+		}
+		return man;
+	}
+
+	private get loadManOrIdle(): { readonly inProgress: boolean } {
+		return this.loadMan ?? { inProgress: false };
+	}
+
+	get actions(): UIActionMan {
+		return this._actions;
+	}
+	get actionPolicy(): UserActionPolicy {
+		return this._actionPolicy;
+	}
+	get user(): UserMan {
+		return this._user;
+	}
+	get backend(): BackendReal {
+		return this._backend;
+	}
+	get gameEvents(): GameEvents {
+		return this._backend.events;
+	}
+	get events(): EventDispatcher {
+		return this._events;
+	}
+	get loadTracker(): LoadTracker {
+		return this._tracker;
+	}
+	get inviteReward(): InviteRewardMan {
+		return this._inviteReward;
+	}
+	get platformExtras(): PlatformExtras | undefined {
+		return this._extras;
+	}
+	/** The toasts of the main view, when the prefab gives it a toast view. */
+	get toasts(): IToast | null {
+		return (this.node.getComponentInChildren("ToastMan") as unknown as IToast | null) ?? null;
+	}
+	get playerGameProfileSource(): PlayerGameProfileSource {
+		return this.notBuiltYet("PlayerGameProfileSource") as unknown as PlayerGameProfileSource;
+	}
+	get notifs(): unknown {
+		return this.notBuiltYet("NotifMan");
+	}
+	get clanResources(): unknown {
+		return this.notBuiltYet("ClanResources");
+	}
+	get seasonResources(): unknown {
+		return this.notBuiltYet("ClanSeasonResources");
+	}
+	get elementsResources(): unknown {
+		return this.notBuiltYet("ElementsResources");
+	}
+	get stickersResources(): unknown {
+		return this.notBuiltYet("StickersResources");
+	}
+	get telegramResources(): unknown {
+		return this.notBuiltYet("TelegramResources");
+	}
+	get clan(): unknown {
+		return this.notBuiltYet("ClanModel");
+	}
+	get stickers(): unknown {
+		return this.notBuiltYet("Stickers");
+	}
+	get skin(): unknown {
+		return this.skinMan;
+	}
+	get skinStars(): unknown {
+		return this.notBuiltYet("SkinStars");
+	}
+	get rateUs(): unknown {
+		return this.notBuiltYet("WndRateUsService");
+	}
+	get namedEvents(): unknown {
+		return this.notBuiltYet("NamedEventSchedules");
+	}
+	get doubleRewardAssignment(): unknown {
+		return this.notBuiltYet("DoubleRewardAssignment");
+	}
+	get bpass(): unknown {
+		return this.notBuiltYet("BPassMan");
+	}
+	get bpassLoader(): unknown {
+		return this.notBuiltYet("BPassLoader");
+	}
+	get tournament(): unknown {
+		return this.notBuiltYet("TournamentMan");
+	}
+	get tournamentLoader(): unknown {
+		return this.notBuiltYet("TournamentLoader");
+	}
+	get temporalEvents(): readonly IStartupTemporalEvent[] {
+		return this.startupTemporalEvents;
+	}
+	get subscribeMan(): unknown {
+		return this.notBuiltYet("SubscribeMan");
+	}
+	get slotIcons(): unknown {
+		return this.notBuiltYet("SlotIconSprites");
+	}
+	get teaseController(): unknown {
+		return this.notBuiltYet("TeaseController");
+	}
+	get teaseResources(): unknown {
+		return this.notBuiltYet("TeaseResources");
+	}
+	get buffs(): unknown {
+		return this.notBuiltYet("BuffController");
+	}
+	get elements(): unknown {
+		return this.notBuiltYet("Elements");
+	}
+	get xslNativeActive(): boolean {
+		return false;
+	}
+	get tgWalletController(): unknown {
+		return this.notBuiltYet("TgWalletController");
+	}
+	get attackMan(): unknown {
+		return this.notBuiltYet("AttackMan");
+	}
+	get raidMan(): unknown {
+		return this.notBuiltYet("RaidMan");
+	}
+	get abilitiesViewMan(): unknown {
+		return null;
+	}
+	get clanEventsView(): unknown {
+		return null;
+	}
+	get shaker(): unknown {
+		return null;
+	}
+	get skinStarsPrefab(): unknown {
+		return null;
+	}
+	get slotAnims(): unknown {
+		return null;
+	}
+	get uiBlocker(): unknown {
+		return GameServices.uiBlocker;
+	}
+	get villageNewsView(): unknown {
+		return null;
+	}
+	get waitView(): unknown {
+		return GameServices.waitView;
+	}
+}
+
+registerComponent("MainViewMan", MainViewMan, { menu: "View/MainViewMan" });
+
+/** Loads the main view prefab by path (used by the launch set-up and by tests). */
+export async function loadMainViewPrefab(path: string): Promise<Prefab> {
+	return resources.load(path, "prefab");
+}

@@ -1,0 +1,266 @@
+import { instantiate, type Node, type Prefab } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { ValueEvent } from "@/Network/Events/ValueEvent";
+import { NothingToRandomChoice } from "@/Slot/NothingToRandomChoice";
+import { SlotIcons } from "@/Slot/SlotIcons";
+import { SlotLinks } from "@/Slot/SlotLinks";
+import { SlotView } from "@/Slot/SlotView";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
+import { UIActionPromise } from "@/UIActions/UIActionPromise";
+import { WndMan } from "@/WndSystem/WndMan";
+import { UIActions } from "../UIActions";
+import type { SlotScreen } from "./SlotScreen";
+
+const BURST_SECONDS = 0.3;
+const SLOTBUFF_STRENGTH = 6;
+const SHOWN_SPIN_SOURCES = new Set(["none", "slotbuff"]);
+const SHIELD_UNLOCK_SOURCES = new Set(["slot", "celestial"]);
+const COIN_SOURCES = new Set(["slot", "slotbuff"]);
+
+/** The view that offers the choice replacing an empty result; resolves with the 1-based index picked. */
+export interface INothingToRandomView {
+	show(items: readonly string[], preset?: number): Promise<number>;
+}
+
+function isChoiceView(value: unknown): value is INothingToRandomView {
+	return typeof (value as INothingToRandomView | null)?.show === "function";
+}
+
+/**
+ * What a spin wins, turned into steps of the UI action queue while the slot screen is active: spins run up the
+ * counter, shields fly into the top panel, coins burst, hammers and the mascot hand over to the attack and raid,
+ * and an empty result can be traded for a random symbol.
+ */
+export class SlotOutcomes {
+	/** The burst's emission rate as the screen loaded it. */
+	private baseEmission: number | undefined = undefined;
+	private pendingReturned: { sum: number } | null = null;
+	private choiceView: INothingToRandomView | null = null;
+	private releasePanel: (() => void) | null = null;
+
+	constructor(private readonly screen: SlotScreen) {}
+
+	/** Coin strength of three symbols: bags + 3 with at least one bag, else the number of coins. */
+	static getCoinCombinationIndex(icons: readonly SlotIcons[]): number {
+		const bags = icons.filter((i) => i === SlotIcons.coin_bag).length;
+		return bags >= 1 ? bags + 3 : icons.filter((i) => i === SlotIcons.coin).length;
+	}
+
+	activate(): void {
+		const events = this.screen.gameEvents;
+		this.baseEmission ??= this.screen.coinBurst?.emissionRate;
+		events.spins.consumeAll();
+		events.spins.on(this, this.onSpinChange);
+		events.shields.on(this, this.onShieldChange);
+		events.coins.on(this, this.onCoinChange);
+		events.attack.on(this, this.checkAttackEvent);
+		events.raid.on(this, this.checkRaidEvent);
+		events.nothingToRandomBuff.on(this, this.onNothingToRandom);
+		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
+		const pending = events.nothingToRandomBuffEvent;
+		if (pending) this.onNothingToRandom(pending);
+		if (!this.checkAttackEvent()) this.checkRaidEvent();
+	}
+
+	deactivate(): void {
+		const events = this.screen.gameEvents;
+		events.spins.off(this, this.onSpinChange);
+		events.shields.off(this, this.onShieldChange);
+		events.coins.off(this, this.onCoinChange);
+		events.attack.off(this, this.checkAttackEvent);
+		events.raid.off(this, this.checkRaidEvent);
+		events.nothingToRandomBuff.off(this, this.onNothingToRandom);
+		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
+		this.unlockPanel();
+	}
+
+	/** Holds the top panel's numbers until the win has been shown; one hold at a time. */
+	lockPanel(): void {
+		const panel = this.screen.panel;
+		if (!panel || this.releasePanel) return;
+		panel.lockValues();
+		let released = false;
+		this.releasePanel = () => {
+			if (released) return;
+			released = true;
+			panel.unlockValues();
+		};
+	}
+
+	/** Gives the panel's hold back, at most once per hold. */
+	unlockPanel(): void {
+		const release = this.releasePanel;
+		this.releasePanel = null;
+		release?.();
+	}
+
+	/** A spin bonus waits: a bonus-spins event, or a collection or activity reward that pays spins. */
+	spinBonusWaiting(): boolean {
+		const events = this.screen.gameEvents;
+		if (events.bonusSpins.count > 0) return true;
+		const paysSpins = (e: BaseEvent) =>
+			Array.isArray(e.params.rewards) &&
+			e.params.rewards.some((r) => String((r as { type?: unknown } | null)?.type).toLowerCase() === "spins");
+		return events.bonusCollection.events.some(paysSpins) || events.activityReward.events.some(paysSpins);
+	}
+
+	/** Spins won or returned: one run of events of one source is shown at a time. */
+	onSpinChange(): void {
+		if (WndMan.inst.activeWnd !== null) return;
+		const channel = this.screen.gameEvents.spins;
+		const first = channel.consume();
+		if (!first) return;
+		if (first.value < 0) return;
+		let sum = first.value;
+		for (let next = channel.first(); next && next.source === first.source && next.value > 0; next = channel.first()) {
+			sum += next.value;
+			channel.consume();
+		}
+		if (first.source === "slot") {
+			UIActions.simple(() => this.screen.tweenSpinValue(this.screen.spinValue + sum));
+		} else if (SHOWN_SPIN_SOURCES.has(first.source)) {
+			this.receiveNoneSpinsToProgress(sum);
+		} else {
+			const target = this.screen.spinValue + sum;
+			UIActions.simple(() => this.screen.tweenSpinValue(target));
+		}
+	}
+
+	/** Returned spins: shown as "+N" and counted into the counter; two before the display runs add up. */
+	receiveNoneSpinsToProgress(n: number): void {
+		if (this.pendingReturned) {
+			this.pendingReturned.sum += n;
+			return;
+		}
+		const pending = { sum: n };
+		this.pendingReturned = pending;
+		let target = 0;
+		UIActions.delay(0.05);
+		UIActions.simple(() => {
+			this.pendingReturned = null;
+			target = this.screen.spinValue + pending.sum;
+		});
+		UIActions.simple(() => {
+			if (this.screen.returnSpinValue) this.screen.returnSpinValue.string = `+${pending.sum}`;
+		});
+		UIActions.simple(() => this.screen.tweenSpinValue(target));
+	}
+
+	/** Shields fly into the top panel; the step lasts as long as the panel says the flight does. */
+	onShieldChange(event: ValueEvent): void {
+		const panel = this.screen.panel;
+		if (!panel) return;
+		UIActions.promise(() => {
+			const shields = this.screen.player.shields;
+			const fast = this.screen.shieldsBeforeSpin >= this.screen.player.shieldsCap;
+			const landed = panel.flyShields(event.value, fast).catch((e: unknown) => ErrorLog.caught("SlotScreen", e));
+			void landed.then(() => {
+				panel.setShields(shields);
+				console.log(`[SlotScreen] onShieldChange ve.source=${event.source}`);
+				if (SHIELD_UNLOCK_SOURCES.has(event.source)) {
+					console.log("[SlotScreen] onShieldChange commonPanel.unlockValues");
+					this.unlockPanel();
+				}
+			});
+			return wait(this.screen, panel.getFlyShieldsDuration(fast));
+		});
+	}
+
+	/** Coins won on the slot burst out of it, and the panel's coin counter runs up. */
+	onCoinChange(event: ValueEvent): void {
+		if (!(event.value > 0) || !COIN_SOURCES.has(event.source)) return;
+		UIActions.simple(() => {
+			SoundMan.play(ESounds.coin_fountain);
+			this.unlockPanel();
+			this.burst(event.source === "slotbuff" ? SLOTBUFF_STRENGTH : this.screen.coinCombinationIndex);
+		});
+	}
+
+	/** Hands the first attack event to the attack flow, after the reels have stopped; true when handed. */
+	checkAttackEvent(): boolean {
+		const event = this.screen.gameEvents.attackEvent;
+		if (!event) return false;
+		const flow = SlotLinks.attack;
+		if (!flow) {
+			console.error("[SlotScreen] an attack event came and the game has no attack flow");
+			return false;
+		}
+		this.afterStop(() => SlotLinks.preloadLevelSkin(visualLevel(event)));
+		flow.attackEnter(event);
+		return true;
+	}
+
+	/** Hands the raid over to the raid flow, after the reels have stopped; true when handed. */
+	checkRaidEvent(): boolean {
+		const event = this.screen.gameEvents.raidEvent;
+		if (!event) return false;
+		const flow = SlotLinks.raid;
+		if (!flow) {
+			console.error("[SlotScreen] a raid event came and the game has no raid flow");
+			return false;
+		}
+		this.afterStop(() => SlotLinks.preloadLevelSkin(visualLevel(event)));
+		flow.raidEnter();
+		return true;
+	}
+
+	/** The choice that replaces an empty result: shown without what the client leaves out, sent as the server counts. */
+	onNothingToRandom(event: BaseEvent): void {
+		this.screen.scheduleOnce(() => {
+			UIActions.enqueue(new UIActionPromise(() => this.runChoice(event)));
+		}, 0);
+	}
+
+	private async runChoice(event: BaseEvent): Promise<void> {
+		const choice = new NothingToRandomChoice(event.params.data, false);
+		const view = this.nothingToRandomView();
+		const sender = SlotLinks.nothingToRandom;
+		if (!view || !sender) {
+			ErrorLog.tag("SlotScreen", "the choice for an empty result has no view or no sender");
+			return;
+		}
+		const picked = await view.show(choice.shown, choice.preset);
+		const serverChoice = choice.serverChoice(picked);
+		if (serverChoice === undefined) {
+			ErrorLog.tag("SlotScreen", `the choice view answered ${picked}, outside the ${choice.shown.length} shown`);
+			return;
+		}
+		await sender.chooseNothingToRandom(serverChoice);
+	}
+
+	private nothingToRandomView(): INothingToRandomView | null {
+		if (this.choiceView) return this.choiceView;
+		const prefab: Prefab | null = this.screen.nothingToRandomViewPrefab;
+		const parent: Node | undefined = this.screen.slotView?.node;
+		if (!prefab || !parent) return null;
+		const node = instantiate(prefab);
+		parent.addChild(node);
+		this.choiceView = (node.components.find(isChoiceView) as INothingToRandomView | undefined) ?? null;
+		return this.choiceView;
+	}
+
+	private afterStop(then: () => void): void {
+		const view = this.screen.slotView;
+		if (view?.spinning) UIActions.onNodeEvent(view.node, SlotView.EVENT_STOPPED);
+		UIActions.simple(then);
+	}
+
+	private burst(strength: number): void {
+		const system = this.screen.coinBurst;
+		if (!system) return;
+		system.emissionRate = (((this.baseEmission ?? system.emissionRate) * strength) / 6) * 0.5;
+		system.resetSystem();
+		this.screen.scheduleOnce(() => system.stopSystem(), BURST_SECONDS);
+	}
+}
+
+function visualLevel(event: BaseEvent): number {
+	const target = event.params.target as { visual_level?: unknown; level?: unknown } | undefined;
+	return Number(target?.visual_level ?? target?.level) || 1;
+}
+
+function wait(screen: SlotScreen, seconds: number): Promise<void> {
+	return new Promise((resolve) => screen.scheduleOnce(() => resolve(), seconds));
+}

@@ -1,0 +1,322 @@
+// @vitest-environment happy-dom
+
+import { instantiate, resources } from "engine/core";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { SessionData } from "@/Game/SessionData";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { UserMan } from "@/Game/UserMan";
+import { BackendReal } from "@/Network/BackendReal";
+import { NetRequester } from "@/Network/NetRequester";
+import { ScriptedHttp, settle } from "@/Network/testing/ScriptedHttp";
+import { type PostedCommand, type ScriptedEntry, ScriptedServer } from "@/Network/testing/ScriptedServer";
+import { EPlatforms } from "@/Services/EPlatforms";
+import { SNNames } from "@/Services/SNNames";
+import { SlotIcons } from "@/Slot/SlotIcons";
+import { SlotReelView } from "@/Slot/SlotReelView";
+import { SlotSessionIcons } from "@/Slot/SlotSessionIcons";
+import { SpinButton } from "@/Slot/SpinButton";
+import { LocalStorage } from "@/Storage/LocalStorage";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { Env } from "@/Utils/Env";
+import screenPrefab from "../../../assets/Screens/SlotScreen.prefab";
+import iconPrefab from "../../../assets/Slot/SlotIcon.prefab";
+import spritesPrefab from "../../../assets/Slot/SlotIconSprites.prefab";
+import { SLOT_ICON_NAMES } from "../../../assets/Slot/SlotLook";
+import viewPrefab from "../../../assets/Slot/SlotView.prefab";
+import { GameScreenMan } from "./GameScreenMan";
+import { ScreenTypes } from "./ScreenTypes";
+import { SlotScreen } from "./SlotScreen";
+
+let d: TestDriver;
+let http: ScriptedHttp;
+let server: ScriptedServer;
+let backend: BackendReal;
+let userMan: UserMan;
+let queue: UIActionMan;
+let screen: SlotScreen;
+let session: SessionData;
+let spinAnswer: (c: PostedCommand) => ScriptedEntry[];
+let profile: Record<string, unknown>;
+let events: unknown[];
+let panelLog: string[];
+let offers: number;
+let attacks: unknown[];
+let choices: number[];
+let reports: string[];
+
+const FULL_REEL = ["brumbo", "coin", "chest", "hammer", "bag", "shield", "spin", "coin", "attack", "bag"];
+const REELS_ITEMS = ["brumbo", "coin", "hammer", "bag", "shield", "spin", "attack"];
+
+function standIn(c: PostedCommand): ScriptedEntry[] {
+	switch (c.cmd) {
+		case "session.start":
+			return [{ cmd: "client.session.start", data: { sid: "S1" } }];
+		case "user.login.byToken":
+		case "user.profile":
+			return [{ cmd: "client.user.profile", data: { user: { ...profile, token: "T1" } } }];
+		case "settings.get":
+			return [{ cmd: "client.settings.all", data: { settings: { fullReel: FULL_REEL, reelsItems: REELS_ITEMS } } }];
+		case "user.events":
+			return [{ cmd: "client.user.events", data: { events, listType: "all" } }];
+		case "user.option.getAll":
+			return [{ cmd: "client.user.option.getAll", data: { list: [] } }];
+		case "bank.cards":
+			return [{ cmd: "client.bank.cards", data: { currency: "USD", xsl: 0, list: {} } }];
+		case "user.slotMain.spin":
+			return spinAnswer(c);
+		default:
+			return [{ cmd: `client.${c.cmd}`, data: {} }];
+	}
+}
+
+/** Runs frames and answers every batch; gives the commands sent. */
+async function run(frames = 20): Promise<PostedCommand[]> {
+	const sent: PostedCommand[] = [];
+	for (let i = 0; i < frames; i++) {
+		d.frame();
+		await settle();
+		if (http.waiting === 0) continue;
+		sent.push(...server.commands());
+		await server.answer(standIn);
+	}
+	return sent;
+}
+
+/** What the stand-in answers to one spin: the result, its events, then the counters. */
+function spinReply(result: string[], rewards: object[], spinsAfter: number, coinsAfter = 100): ScriptedEntry[] {
+	return [
+		{ cmd: "client.user.slotMain.result", data: { result, rewards } },
+		{ cmd: "client.user.events", data: { events: rewards } },
+		{ cmd: "client.user.counters", data: { exp: 1, coins: coinsAfter, shields: 0, spins: spinsAfter } },
+	];
+}
+
+function centre(): SlotIcons[] {
+	return screen.slotView!.reels.map((r) => r!.config!.reel.getAt(r!.pos!));
+}
+
+async function spinAndSettle(): Promise<PostedCommand[]> {
+	d.tap(screen.spinButton!.node);
+	const sent = await run(5);
+	d.advanceUntil(() => !screen.spinning && !queue.inProgress, { maxSeconds: 15 });
+	await run(3);
+	return sent;
+}
+
+beforeEach(async () => {
+	const assets = new MemoryAssetSource();
+	assets.addPrefab("Slot/SlotIcon", iconPrefab);
+	assets.addPrefab("Slot/SlotView", viewPrefab);
+	assets.addPrefab("Slot/SlotIconSprites", spritesPrefab);
+	assets.addPrefab("Screens/SlotScreen", screenPrefab);
+	for (const name of SLOT_ICON_NAMES) assets.addTexture(`Slot/Icons/${name}`, 128, 128);
+	assets.addTexture("Slot/SpinBar", 128, 32);
+	d = TestDriver.create({ assets });
+	http = new ScriptedHttp();
+	NetRequester.http = http;
+	server = new ScriptedServer(http);
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	vi.spyOn(Env, "reload").mockImplementation(() => undefined);
+	reports = [];
+	vi.spyOn(ErrorLog, "add").mockImplementation((p) => {
+		reports.push(p.message);
+	});
+	LocalStorage.registerActivePlatform(() => EPlatforms.www);
+	LocalStorage.registerActiveSN(() => SNNames.none);
+	SlotReelView.random = () => 0.99;
+	profile = { id: 7, name: "Fox", level: 4, exp: 1, coins: 100, spins: 10, shields: 0, shieldsCap: 3, spinsLimit: 50 };
+	events = [{ id: 1, type: "Multipliers", params: { value: [2, 5] } }];
+	panelLog = [];
+	offers = 0;
+	attacks = [];
+	choices = [];
+	backend = new BackendReal({ token: "T1" });
+	userMan = new UserMan(backend);
+	queue = new UIActionMan();
+	session = new SessionData({ reset: () => undefined }, new SlotSessionIcons());
+	session.reset();
+	const panel = {
+		lockValues: () => panelLog.push("lock"),
+		unlockValues: () => panelLog.push("unlock"),
+		onSpinButton: () => undefined,
+		flyShields: () => Promise.resolve(),
+		getFlyShieldsDuration: () => 0.5,
+		setShields: () => undefined,
+	};
+	registerGameView({
+		backend,
+		user: userMan,
+		sessionData: session,
+		gameEvents: backend.events,
+		actions: queue,
+		actionPolicy: { isAllowed: (_tag?: string, force?: boolean) => force === true || !queue.inProgress },
+		proposalMan: { processOutOfSpins: () => offers++ },
+		attackMan: { attackEnter: (e: unknown) => attacks.push(e) },
+		buffs: { chooseNothingToRandom: (choice: number) => Promise.resolve(choices.push(choice)) },
+		preloadLevelSkin: () => undefined,
+	} as unknown as IGameView);
+	await d.launch();
+	userMan.login();
+	await run();
+	const node = instantiate(await resources.load("Screens/SlotScreen", "prefab"));
+	d.canvas.addChild(node);
+	screen = node.getComponent(SlotScreen)!;
+	screen.commonPanel = panel;
+	d.frame();
+	GameScreenMan.inst.switch(ScreenTypes.slot);
+	d.frame();
+});
+
+afterEach(() => {
+	GameScreenMan.inst.reset();
+	SlotReelView.random = Math.random;
+	d.dispose();
+	expect(reports).toEqual([]);
+});
+
+describe("SlotScreen spin", () => {
+	it("shows the player's spins and the rest position, with the strip of the server's settings", () => {
+		expect(screen.spinLabel!.string).toBe("10/50");
+		expect(screen.slotView!.icons).toEqual([
+			SlotIcons.brumbo,
+			SlotIcons.coin,
+			SlotIcons.hammer,
+			SlotIcons.coin_bag,
+			SlotIcons.shield,
+			SlotIcons.spin,
+			SlotIcons.coin,
+			SlotIcons.attack,
+			SlotIcons.coin_bag,
+		]);
+	});
+
+	it.each([
+		[["coin", "bag", "coin"]],
+		[["hammer", "hammer", "hammer"]],
+		[["spin", "attack", "brumbo"]],
+	])("a tap sends the bet and the reels stop on exactly %j", async (result) => {
+		spinAnswer = () => spinReply(result, [], 9);
+		const sent = await spinAndSettle();
+		const spin = sent.find((c) => c.cmd === "user.slotMain.spin");
+		expect(spin?.data).toEqual({ multiplier: 1 });
+		expect(centre()).toEqual(result.map((r) => (r === "bag" ? SlotIcons.coin_bag : SlotIcons[r as "coin"])));
+		expect(session.lastSlotState).toEqual(screen.slotView!.state);
+		expect(screen.spinLabel!.string).toBe("9/50");
+	});
+
+	it("holds the bonus lock from the click until the result step, and shows the coins title", async () => {
+		spinAnswer = () =>
+			spinReply(["coin", "coin", "coin"], [{ id: 5, type: "Coins", params: { value: 30, multiplier: 1, source: "slot" } }], 9, 130);
+		d.tap(screen.spinButton!.node);
+		expect(session.bonusesLock.count).toBe(1);
+		expect(screen.spinning).toBe(true);
+		await run(5);
+		d.advanceUntil(() => !screen.spinning, { maxSeconds: 15 });
+		expect(session.bonusesLock.count).toBe(0);
+		expect(screen.spinResultTitle!.string).toBe("30");
+		expect(screen.spinResultTitle!.node.active).toBe(true);
+		d.advanceUntil(() => !queue.inProgress, { maxSeconds: 5 });
+		expect(panelLog).toEqual(["lock", "unlock"]);
+	});
+
+	it("a second spin request while the reels turn changes nothing", async () => {
+		spinAnswer = () => spinReply(["coin", "coin", "coin"], [], 9);
+		d.tap(screen.spinButton!.node);
+		d.tap(screen.spinButton!.node);
+		const sent = await run(5);
+		expect(sent.filter((c) => c.cmd === "user.slotMain.spin")).toHaveLength(1);
+	});
+
+	it("a result symbol off the active strip reloads the page", async () => {
+		spinAnswer = () => spinReply(["coin", "chest", "coin"], [], 9);
+		d.tap(screen.spinButton!.node);
+		await run(5);
+		expect(Env.reload).toHaveBeenCalledWith("No icons in slot");
+	});
+
+	it("with exactly the bet left the spin runs, then the out-of-spins path opens", async () => {
+		userMan.player!.spinsValue.update(0, 0, 0, 50);
+		backend.profile!.spins = 1;
+		screen.setSpinValue(1);
+		spinAnswer = () => spinReply(["coin", "spin", "coin"], [], 0);
+		await spinAndSettle();
+		expect(screen.spinLabel!.string).toBe("0/50");
+		expect(offers).toBe(1);
+	});
+
+	it("the bet cycles through the server's values with 1 put in front", async () => {
+		const bets: number[] = [];
+		for (let i = 0; i < 4; i++) {
+			d.tap(screen.betButton!.node);
+			bets.push(screen.multiplier);
+			d.frame();
+		}
+		expect(bets).toEqual([2, 5, 1, 2]);
+		expect(screen.betLabelMob!.string).toBe("x2");
+		spinAnswer = () => spinReply(["coin", "spin", "coin"], [], 8);
+		const sent = await spinAndSettle();
+		expect(sent.find((c) => c.cmd === "user.slotMain.spin")?.data).toEqual({ multiplier: 2 });
+	});
+
+	it("the space key spins", async () => {
+		spinAnswer = () => spinReply(["coin", "spin", "coin"], [], 9);
+		d.keyDown("Space");
+		d.keyUp("Space");
+		const sent = await run(5);
+		expect(sent.some((c) => c.cmd === "user.slotMain.spin")).toBe(true);
+	});
+
+	it("holding the button starts auto-spin, which spins again when idle; a tap stops it", async () => {
+		spinAnswer = () => spinReply(["coin", "spin", "coin"], [], 9);
+		const button = screen.spinButton!;
+		d.touchStart(button.node);
+		d.advance(1.1);
+		expect(button.toggled).toBe(true);
+		d.touchEnd();
+		let spins = 0;
+		for (let i = 0; i < 6; i++) {
+			spins += (await run(3)).filter((c) => c.cmd === "user.slotMain.spin").length;
+			d.advance(1);
+		}
+		expect(spins).toBeGreaterThanOrEqual(2);
+		d.tap(button.node);
+		expect(button.toggled).toBe(false);
+		expect(button.keepScreenOn).toBe(false);
+	});
+
+	it("hands three hammers' attack event to the attack flow once the reels have stopped", async () => {
+		const attack = { id: 9, type: "ActionAttack", params: { target: { id: 3, name: "Bo", level: 2 }, multiplier: 1 } };
+		spinAnswer = () => spinReply(["hammer", "hammer", "hammer"], [attack], 9);
+		await spinAndSettle();
+		expect(attacks).toHaveLength(1);
+	});
+
+	it("the empty-result choice sends the server's index of the symbol picked", async () => {
+		const view = { show: vi.fn(async (items: readonly string[]) => items.indexOf("coin") + 1) };
+		const outcomes = screen.outcomes as unknown as { choiceView: unknown };
+		outcomes.choiceView = view;
+		backend.events.nothingToRandomBuff.update(
+			backend.events.factory.create("NothingToRandomBuff", {
+				id: 11,
+				type: "NothingToRandomBuff",
+				params: { data: { items: ["attack", "spin", "coin"] } },
+			})!,
+		);
+		d.advanceUntil(() => choices.length > 0, { maxSeconds: 2 });
+		expect(view.show).toHaveBeenCalledWith(["spin", "coin"], undefined);
+		expect(choices).toEqual([3]);
+	});
+});
+
+describe("SpinButton wiring", () => {
+	it("the button is not togglable with fewer spins than the bet", () => {
+		backend.profile!.spins = 0;
+		userMan.player!.spinsValue.update(0, 0, 0, 50);
+		screen.updateTogglable();
+		expect(screen.spinButton!.togglable).toBe(false);
+		expect(screen.spinButton).toBeInstanceOf(SpinButton);
+	});
+});

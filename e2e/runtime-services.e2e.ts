@@ -69,7 +69,7 @@ describe("the runtime services in a real browser", () => {
 	beforeAll(async () => {
 		server = await startStandIn();
 		browser = await launchChromium();
-		context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+		context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
 		await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: server.url.replace(/\/$/, "") });
 		await context.route(`https://${LINKS}/**`, answerLinks);
 		await context.route(`http://${LINKS}/**`, answerLinks);
@@ -82,12 +82,14 @@ describe("the runtime services in a real browser", () => {
 	});
 
 	describe("off-screen rendering", () => {
-		// the card is 160 × 80: red across its top half, blue under its left half, nothing under its right half
+		// the card is 160 × 80: red across its top half; under it blue on the left half, then nothing, then
+		// a half-opaque red quarter on the right
 		const POINTS: Point[] = [
 			[40, 20],
 			[120, 20],
 			[40, 60],
-			[120, 60],
+			[100, 60],
+			[140, 60],
 		];
 
 		it("draws a node into a render texture of its size, centred, and leaves the node where it was", async () => {
@@ -97,13 +99,15 @@ describe("the runtime services in a real browser", () => {
 			expectColour(got.pixels[0], RED, "top left");
 			expectColour(got.pixels[1], RED, "top right");
 			expectColour(got.pixels[2], BLUE, "bottom left");
-			expect(got.pixels[3]?.[3], "bottom right is cleared to transparent").toBe(0);
+			expect(got.pixels[3]?.[3], "the gap is cleared to transparent").toBe(0);
+			expect(Math.abs((got.pixels[4]?.[3] ?? 0) - 128), "the half-opaque quarter").toBeLessThanOrEqual(2);
 			expect(got.cardIntact).toBe(true);
 			// only the camera stays under the service's root: the copy is gone
 			expect(got.serviceChildren).toBe(1);
 		});
 
-		it("gives the node as an upright PNG data address", async () => {
+		it("gives the node as an upright PNG data address with the texture's pixels unchanged", async () => {
+			const texture = await onServices(page, (h, points) => h.renderCard(points), POINTS);
 			const url = await onServices(page, (h) => h.renderCardPng());
 			expect(url.startsWith("data:image/png;base64,")).toBe(true);
 			const picture = await onServices(page, (h, a) => h.decode(a.url, a.points), { url, points: POINTS });
@@ -111,7 +115,8 @@ describe("the runtime services in a real browser", () => {
 			expectColour(picture.pixels[0], RED, "top left");
 			expectColour(picture.pixels[1], RED, "top right");
 			expectColour(picture.pixels[2], BLUE, "bottom left");
-			expect(picture.pixels[3]?.[3], "bottom right stays transparent").toBe(0);
+			expect(picture.pixels[3]?.[3], "the gap stays transparent").toBe(0);
+			expectColour(picture.pixels[4], texture.pixels[4] ?? [0, 0, 0, 0], "the half-opaque quarter");
 		});
 
 		it("smears a picture along the offset after a node render, drawing every sprite", async () => {
@@ -133,6 +138,34 @@ describe("the runtime services in a real browser", () => {
 			expectColour(picture.pixels[0], RED, "the card's red band");
 			expectColour(picture.pixels[1], GREEN, "the link button");
 			expect(await onServices(page, (h, url) => h.minAlpha(url), shot.url)).toBe(255);
+		});
+
+		it("reuses its texture for a snapshot of one node at another size", async () => {
+			const url = await onServices(page, (h) => h.snapshotLink());
+			const corners: Point[] = [
+				[4, 4],
+				[315, 4],
+				[4, 91],
+				[315, 91],
+			];
+			const picture = await onServices(page, (h, a) => h.decode(a.url, a.points), { url, points: corners });
+			expect([picture.width, picture.height]).toEqual([320, 96]);
+			for (const [i, pixel] of picture.pixels.entries()) expectColour(pixel, GREEN, `corner ${i}`);
+		});
+
+		it("opens the snapshot as a picture in a new page", async () => {
+			const opened = context.waitForEvent("page");
+			await onServices(page, (h) => h.openSnapshot());
+			const viewer = await opened;
+			const source = await viewer.waitForFunction(() => document.querySelector("img")?.src ?? "");
+			expect(String(await source.jsonValue()).startsWith("data:image/png;base64,")).toBe(true);
+			const size = await viewer.evaluate(async () => {
+				const image = document.querySelector("img");
+				await image?.decode();
+				return [image?.naturalWidth, image?.naturalHeight];
+			});
+			expect(size).toEqual([720, 1280]);
+			await viewer.close();
 		});
 	});
 
@@ -208,6 +241,20 @@ describe("the runtime services in a real browser", () => {
 			const before = problems.length;
 			expect(await onServices(page, (h) => h.texture2D("assets/test/missing.png"))).toBeNull();
 			expect(problems.slice(before)).toEqual([]);
+		});
+
+		it("rejects, naming the address, when the answer is no picture", async () => {
+			const got = await onServices(page, (h) => h.texture2D("services.html"));
+			expect(got).toMatch(/^Error: \[LoadFromUrl\] the picture at 'services\.html' could not be decoded/);
+		});
+
+		it("prints the address and gives null when the fetch itself fails", async () => {
+			const before = problems.length;
+			const address = "https://unreachable.example.test/avatar.png";
+			expect(await onServices(page, (h, a) => h.texture2D(a), address)).toBeNull();
+			const printed = problems.splice(before);
+			expect(printed).toHaveLength(1);
+			expect(printed[0]?.startsWith(`[LoadFromUrl] texture2D error '${address}'`)).toBe(true);
 		});
 
 		it("turns an address into a data address with its media type, and the pixels survive", async () => {

@@ -7,7 +7,6 @@ import {
 	type PropSchema,
 	prop,
 	registerComponent,
-	resources,
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
@@ -91,8 +90,6 @@ export class MainViewMan extends Component implements IGameView {
 	static readonly EVENT_SCENE_SWITCHED = "event_scene_switched";
 	/** The host the creators test; the plain web page unless the page boot set another. */
 	static host: HostFacts = webHostFacts();
-	/** Fired each time a run of the start loader has completed. */
-	static readonly startLoaderCompleted = new Delegate<void>();
 	private static _inst: MainViewMan | null = null;
 
 	startScene: SceneTypes = SceneTypes.None;
@@ -103,6 +100,8 @@ export class MainViewMan extends Component implements IGameView {
 	soundManPrefab: Prefab | null = null;
 
 	readonly sessionData = new SessionData({ reset: () => {} });
+	/** Fired each time a run of the start loader has completed. */
+	readonly startLoaderCompleted = new Delegate<void>();
 	/** Fired when a scene load starts; views of the old scene drop their subscriptions. */
 	readonly sceneLoading = new Delegate<void>();
 	errorProcessor!: ErrorProcessor;
@@ -349,6 +348,9 @@ export class MainViewMan extends Component implements IGameView {
 	get events(): EventDispatcher {
 		return this._events;
 	}
+	get wiring(): MainViewWiring {
+		return this._wiring;
+	}
 	get loadTracker(): LoadTracker {
 		return this._tracker;
 	}
@@ -477,7 +479,3 @@ export class MainViewMan extends Component implements IGameView {
 
 registerComponent("MainViewMan", MainViewMan, { menu: "View/MainViewMan" });
 
-/** Loads the main view prefab by path (used by the launch set-up and by tests). */
-export async function loadMainViewPrefab(path: string): Promise<Prefab> {
-	return resources.load(path, "prefab");
-}

@@ -3,6 +3,7 @@ import {
 	Canvas,
 	Color,
 	director,
+	Graphics,
 	Label,
 	Node,
 	RenderTexture,
@@ -67,6 +68,10 @@ export interface ServicesHook {
 	motionBlur(): { width: number; height: number; column: number[] };
 	/** A snapshot of the whole screen (PNG data address), and where the card's and the link's centres fall in it. */
 	snapshot(): { url: string; card: Point; link: Point };
+	/** A snapshot of the link button alone (it stands where the scene's camera looks), as a PNG data address. */
+	snapshotLink(): string;
+	/** Opens the snapshot of the whole screen in a new page. */
+	openSnapshot(): void;
 	/** Decodes an image address and reads the pixels at the points. */
 	decode(address: string, points: readonly Point[]): Promise<Picture>;
 	/** The smallest alpha over the whole decoded picture. */
@@ -86,8 +91,8 @@ export interface ServicesHook {
 	removeLink(): boolean;
 	/** Loads the picture through the locator's cache, twice; its size, whether both asks share one load, and the avatar's scale. */
 	loadImage(address: string): Promise<{ width: number; height: number; shared: boolean; scale: Point } | null>;
-	/** The direct texture load, without the cache: null for a refused answer. */
-	texture2D(address: string): Promise<{ width: number; height: number } | null>;
+	/** The direct texture load, without the cache: null for a refused answer, the error text when it rejects. */
+	texture2D(address: string): Promise<{ width: number; height: number } | null | string>;
 	toDataURL(address: string): Promise<string>;
 	/** Encodes a 2 × 2 picture (red, green / blue, white) with the pixels-to-image tool; a PNG data address. */
 	encodePixels(): Promise<string>;
@@ -100,10 +105,11 @@ const RED = Color.fromHex("#E53935");
 const BLUE = Color.fromHex("#3D8BFD");
 const GREEN = Color.fromHex("#4CC24A");
 const PANEL = Color.fromHex("#FFF4DC");
+const TEXT = Color.fromHex("#3B2A1A");
+const WHITE = Color.fromHex("#FFFFFF");
 
 const whiteFrame = (size: number): SpriteFrame =>
 	new SpriteFrame(Texture2D.fromPixels(size, size, new Uint8Array(size * size * 4).fill(255)));
-const white = whiteFrame(4);
 /** The picture the motion blur smears. */
 const square = whiteFrame(16);
 
@@ -113,8 +119,10 @@ function box(parent: Node, name: string, x: number, y: number, width: number, he
 	node.setPosition(x, y);
 	parent.addChild(node);
 	if (color) {
-		picture(node).spriteFrame = white;
-		node.color = color.clone();
+		const g = node.addComponent(Graphics);
+		g.fillColor = color.clone();
+		g.rect(-node.anchorX * width, -node.anchorY * height, width, height);
+		g.fill();
 	}
 	return node;
 }
@@ -126,8 +134,10 @@ function picture(node: Node): Sprite {
 	return sprite;
 }
 
-function caption(parent: Node, x: number, y: number, value: string, size = 28): void {
-	const label = box(parent, `caption ${value}`, x, y, 320, 40).addComponent(Label);
+function caption(parent: Node, x: number, y: number, value: string, size = 28, color = TEXT): void {
+	const node = box(parent, `caption ${value}`, x, y, 320, 40);
+	node.color = color.clone();
+	const label = node.addComponent(Label);
 	label.string = value;
 	label.fontSize = size;
 	label.bold = true;
@@ -158,12 +168,13 @@ function buildScene(stage: Partial<Stage>): Scene {
 	root.addComponent(Camera).backgroundColor = Color.fromHex("#5BC0F8");
 	scene.addChild(root);
 
-	caption(root, 0, 560, "Runtime services", 40);
+	caption(root, 0, 560, "Runtime services", 40, WHITE);
 	box(root, "panel", 0, 300, 680, 320, PANEL);
 	const card = box(root, "Card", -320, 300, 160, 80);
 	card.setAnchorPoint(0, 0);
 	box(card, "Top", 80, 60, 160, 40, RED);
 	box(card, "BottomLeft", 40, 20, 80, 40, BLUE);
+	box(card, "Glass", 140, 20, 40, 40, RED).opacity = 128;
 	caption(root, -240, 420, "node");
 
 	// render textures keep their first row at the bottom: the sprites showing them are mirrored back upright
@@ -174,10 +185,11 @@ function buildScene(stage: Partial<Stage>): Scene {
 	blurred.node.setScale(2, -2);
 	caption(root, 240, 420, "blur");
 
-	const link = box(root, "LinkButton", 0, 20, 320, 96, GREEN);
-	caption(link, 0, 0, "Open link");
+	// at the screen's centre, where the scene's camera looks
+	const link = box(root, "LinkButton", 0, 0, 320, 96, GREEN);
+	caption(link, 0, 0, "Open link", 28, WHITE);
 	const avatar = picture(box(root, "Avatar", 0, -220, 120, 120));
-	caption(root, 0, -320, "avatar");
+	caption(root, 0, -320, "avatar", 28, WHITE);
 
 	Object.assign(stage, { card, rendered, blurred, link, avatar });
 	return scene;
@@ -272,8 +284,12 @@ const hook: ServicesHook = {
 			return [Math.round(cx - ((at?.x ?? 0) - DESIGN.width / 2)), Math.round((at?.y ?? 0) + DESIGN.height / 2 - cy)];
 		};
 		const top = card.getChildByName("Top");
-		return { url, card: toImage(top ?? card), link: toImage(link) };
+		const [x, y] = toImage(link);
+		// left of the button's caption
+		return { url, card: toImage(top ?? card), link: [x - link.width / 2 + 20, y] };
 	},
+	snapshotLink: () => GameServices.snapshots.createSnapshotData(link),
+	openSnapshot: () => GameServices.snapshots.openSnapshotUrl(),
 	async decode(address, points) {
 		const data = await decodeImage(address);
 		return { width: data.width, height: data.height, pixels: points.map((p) => rgbaAt(data.data, data.width, p)) };
@@ -338,8 +354,12 @@ const hook: ServicesHook = {
 		};
 	},
 	async texture2D(address) {
-		const texture = await LoadFromUrl.texture2D(address);
-		return texture ? { width: texture.width, height: texture.height } : null;
+		try {
+			const texture = await LoadFromUrl.texture2D(address);
+			return texture ? { width: texture.width, height: texture.height } : null;
+		} catch (error) {
+			return String(error);
+		}
 	},
 	toDataURL: (address) => toDataURL(address),
 	async encodePixels() {

@@ -1,17 +1,18 @@
-import { Component, ProgressBar, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
+import { Component, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
 import type { ILoader } from "@/Loading/ILoader";
 import { SoundMan } from "@/Sound/SoundMan";
 import { Action } from "@/Utils/Action";
+import type { IProgressView } from "./IProgressView";
 
 /**
  * A view that covers the screen while one top-level loader runs, with a bar that follows the loader's
  * progress smoothly and never moves back.
  */
 export class LoadViewBase extends Component {
-	static override props: PropSchema = { progress: prop.component(ProgressBar), progressRange: prop.value() };
+	static override props: PropSchema = { progress: prop.component(Component), progressRange: prop.value() };
 
-	progress: ProgressBar | null = null;
+	progress: (Component & IProgressView) | null = null;
 	/** The part of the bar that the loader's progress from 0 to 1 covers. */
 	progressRange: Vec2 = new Vec2(0, 1);
 	/** Fired whenever the view takes or drops a loader. */

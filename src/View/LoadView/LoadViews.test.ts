@@ -1,7 +1,8 @@
-import { Node, ProgressBar, resetEngine } from "engine/core";
+import { Node, resetEngine } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ManualLoader } from "@/Loading/testing";
+import { DrawnProgressBar } from "./DrawnProgressBar";
 import { ELoadViews } from "./ELoadViews";
 import { LoadMan } from "./LoadMan";
 import { LoadView } from "./LoadView";
@@ -25,7 +26,7 @@ function view<T extends LoadViewBase>(cls: new () => T, withBar = true): T {
 		const barNode = new Node("bar");
 		barNode.setContentSize(100, 10);
 		node.addChild(barNode);
-		v.progress = barNode.addComponent(ProgressBar);
+		v.progress = barNode.addComponent(DrawnProgressBar);
 	}
 	d.canvas.addChild(node);
 	return v;

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 
+import { readFileSync } from "node:fs";
 import { instantiate, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -8,6 +9,7 @@ import { SessionData } from "@/Game/SessionData";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { UserMan } from "@/Game/UserMan";
+import { Locale } from "@/Locale/Locale";
 import { BackendReal } from "@/Network/BackendReal";
 import { NetRequester } from "@/Network/NetRequester";
 import { ScriptedHttp, settle } from "@/Network/testing/ScriptedHttp";
@@ -16,7 +18,6 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { SlotIcons } from "@/Slot/SlotIcons";
 import { SlotReelView } from "@/Slot/SlotReelView";
-import { SlotSessionIcons } from "@/Slot/SlotSessionIcons";
 import { SpinButton } from "@/Slot/SpinButton";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
@@ -47,6 +48,7 @@ let attacks: unknown[];
 let choices: number[];
 let reports: string[];
 
+const VILLAGE = { building1_level: 1, building1_max: 4, building2_level: 0, building2_max: 4 };
 const FULL_REEL = ["brumbo", "coin", "chest", "hammer", "bag", "shield", "spin", "coin", "attack", "bag"];
 const REELS_ITEMS = ["brumbo", "coin", "hammer", "bag", "shield", "spin", "attack"];
 
@@ -65,6 +67,8 @@ function standIn(c: PostedCommand): ScriptedEntry[] {
 			return [{ cmd: "client.user.option.getAll", data: { list: [] } }];
 		case "bank.cards":
 			return [{ cmd: "client.bank.cards", data: { currency: "USD", xsl: 0, list: {} } }];
+		case "user.village":
+			return [{ cmd: "client.user.village", data: { data: VILLAGE } }];
 		case "user.slotMain.spin":
 			return spinAnswer(c);
 		default:
@@ -136,7 +140,7 @@ beforeEach(async () => {
 	backend = new BackendReal({ token: "T1" });
 	userMan = new UserMan(backend);
 	queue = new UIActionMan();
-	session = new SessionData({ reset: () => undefined }, new SlotSessionIcons());
+	session = new SessionData({ reset: () => undefined });
 	session.reset();
 	const panel = {
 		lockValues: () => panelLog.push("lock"),
@@ -158,6 +162,7 @@ beforeEach(async () => {
 		buffs: { chooseNothingToRandom: (choice: number) => Promise.resolve(choices.push(choice)) },
 		preloadLevelSkin: () => undefined,
 	} as unknown as IGameView);
+	Locale.initWithCSV([readFileSync("assets/Locale/Slot.csv", "utf8")]);
 	await d.launch();
 	userMan.login();
 	await run();
@@ -176,6 +181,7 @@ afterEach(() => {
 	d.dispose();
 	expect(reports).toEqual([]);
 });
+
 
 describe("SlotScreen spin", () => {
 	it("shows the player's spins and the rest position, with the strip of the server's settings", () => {
@@ -288,7 +294,7 @@ describe("SlotScreen spin", () => {
 	});
 
 	it("hands three hammers' attack event to the attack flow once the reels have stopped", async () => {
-		const attack = { id: 9, type: "ActionAttack", params: { target: { id: 3, name: "Bo", level: 2 }, multiplier: 1 } };
+		const attack = { id: 9, type: "ActionAttack", params: { target: { id: 3, name: "Bo", level: 2 }, village: VILLAGE, multiplier: 1 } };
 		spinAnswer = () => spinReply(["hammer", "hammer", "hammer"], [attack], 9);
 		await spinAndSettle();
 		expect(attacks).toHaveLength(1);
@@ -305,7 +311,10 @@ describe("SlotScreen spin", () => {
 				params: { data: { items: ["attack", "spin", "coin"] } },
 			})!,
 		);
-		d.advanceUntil(() => choices.length > 0, { maxSeconds: 2 });
+		for (let i = 0; i < 10 && choices.length === 0; i++) {
+			d.frame();
+			await d.flush();
+		}
 		expect(view.show).toHaveBeenCalledWith(["spin", "coin"], undefined);
 		expect(choices).toEqual([3]);
 	});

@@ -1,5 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import { SwitchActivity } from "./SwitchActivity";
 
 /**
  * Base of the switches that show a node and drive a state view from one fact: the value is the kind's
@@ -29,7 +30,7 @@ export abstract class ActivityByBoolean extends Component {
 	/** One evaluation, written to the target and the state view whether it changed or not. */
 	doUpdate(): void {
 		const value = this.getValue() !== this.inverse;
-		if (this.target && !ActivityByBoolean.isDeactivating(this.target)) this.target.active = value;
+		if (this.target) SwitchActivity.set(this.target, value);
 		if (this.targetState) this.targetState.asBool = value;
 	}
 

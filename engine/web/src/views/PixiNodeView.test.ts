@@ -106,6 +106,25 @@ describe("PixiNodeView", () => {
 		expect(sprite.visible).toBe(false);
 	});
 
+	it("moves a collapsed leaf after it was turned and scaled, and back", () => {
+		const host = new Host();
+		const parent = viewOf(host, "p");
+		const leaf = viewOf(host, "leaf");
+		leaf.setParent(parent, 0);
+		const sprite = new Sprite(Texture.WHITE);
+		leaf.addDrawable(sprite);
+		leaf.placeDrawable(sprite, -5, -5, 10, 10);
+		leaf.setTransform(10, 10, 0, 1, 1, 0, 0);
+		expect([sprite.x, sprite.y]).toEqual([5, -15]);
+		leaf.setTransform(10, 10, 0, 3, 3, 0, 0);
+		expect([sprite.x, sprite.y, sprite.scale.x]).toEqual([-5, -25, (3 * 10) / Texture.WHITE.orig.width]);
+		leaf.setTransform(20, 10, 0, 1, 1, 0, 0);
+		expect([sprite.x, sprite.y, sprite.scale.x]).toEqual([15, -15, 10 / Texture.WHITE.orig.width]);
+		leaf.setTransform(20, 10, 45, 1, 1, 0, 0);
+		leaf.setTransform(30, 10, 0, 1, 1, 0, 0);
+		expect([sprite.x, sprite.y, sprite.rotation]).toEqual([25, -15, 0]);
+	});
+
 	it.each([
 		["a child arrives", (leaf: PixiNodeView, host: Host) => viewOf(host, "kid").setParent(leaf, 0)],
 		["a second drawable is added", (leaf: PixiNodeView) => leaf.addDrawable(new Sprite(Texture.WHITE))],

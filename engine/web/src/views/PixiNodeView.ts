@@ -40,6 +40,12 @@ export class PixiNodeView implements NodeView {
 	private destroyed = false;
 	/** True while the single drawable stands in for the container. */
 	private collapsed = false;
+	/** While collapsed: the drawable standing in for the container, and its placement offset when unscaled. */
+	private standObj: Container | null = null;
+	private standX = 0;
+	private standY = 0;
+	/** The stand-in was last placed with the node unturned and unscaled: a move only shifts it. */
+	private standUnit = false;
 	/** Something needs the container itself (a mask on it, a camera rendering it). */
 	private pinned = false;
 	private skewed = false;
@@ -109,11 +115,17 @@ export class PixiNodeView implements NodeView {
 		}
 		this.tx = x;
 		this.ty = -y;
-		this.rotation = -angle * DEG;
+		this.rotation = angle === 0 ? 0 : -angle * DEG;
 		this.scaleX = scaleX;
 		this.scaleY = scaleY;
-		if (this.collapsed) {
-			this.placeSlot(this.slots[0]!);
+		const stand = this.standObj;
+		if (stand !== null) {
+			if (this.standUnit && this.rotation === 0 && scaleX === 1 && scaleY === 1) {
+				// the common case of a moving sprite: only its position changes
+				stand.position.set(x + this.standX, this.standY - y);
+			} else {
+				this.placeSlot(this.slots[0]!);
+			}
 			return;
 		}
 		const c = this.container;
@@ -251,6 +263,7 @@ export class PixiNodeView implements NodeView {
 		this.childViews.clear();
 		this.host.forgetView(this);
 		this.collapsed = false;
+		this.standObj = null;
 		this.container.removeChildren();
 		this.container.destroy();
 		parent?.relink();
@@ -290,6 +303,7 @@ export class PixiNodeView implements NodeView {
 		slot.obj.removeFromParent();
 		this.container.removeFromParent();
 		this.collapsed = true;
+		this.standObj = slot.obj;
 		this.placeSlot(slot);
 		slot.obj.alpha = this.alpha;
 		slot.obj.visible = slot.shown && this.visible;
@@ -303,6 +317,7 @@ export class PixiNodeView implements NodeView {
 		const index = parent ? parent.getChildIndex(slot.obj) : -1;
 		slot.obj.removeFromParent();
 		this.collapsed = false;
+		this.standObj = null;
 		const c = this.container;
 		c.position.set(this.tx, this.ty);
 		c.rotation = this.rotation;
@@ -325,6 +340,9 @@ export class PixiNodeView implements NodeView {
 			o.scale.set(slot.scaleX, slot.scaleY);
 			return;
 		}
+		this.standX = slot.x;
+		this.standY = slot.y;
+		this.standUnit = this.rotation === 0 && this.scaleX === 1 && this.scaleY === 1;
 		const lx = slot.x * this.scaleX;
 		const ly = slot.y * this.scaleY;
 		if (this.rotation === 0) {

@@ -1,0 +1,70 @@
+import { Color, definePrefab, Graphics, HorizontalAlign, Label, Vec2, Widget } from "engine/core";
+import { ELoadViews } from "@/View/LoadView/ELoadViews";
+import { LoadMan } from "@/View/LoadView/LoadMan";
+import { LoadView } from "@/View/LoadView/LoadView";
+import type { LoadViewBase } from "@/View/LoadView/LoadViewBase";
+import { LoadViewStart } from "@/View/LoadView/LoadViewStart";
+import { MainViewMan } from "@/View/MainViewMan";
+import { SceneTypes } from "@/View/MainViewParts/SceneTypes";
+import { ScreenFill } from "@/View/MainViewParts/ScreenFill";
+import { LOOK } from "../WndSystem/WndLook";
+import { COIN, COIN_RIM, caption, loadBar, skyPanel } from "./LoadLook";
+
+/**
+ * The main view: the persistent node of the whole page. It carries the composition root, the three load views
+ * (start, scene change, scene change in the Telegram look), the window container with the error windows, and the
+ * player's id.
+ */
+export default definePrefab({
+	deps: [
+		["WndSystem/WndContainer", "prefab"],
+		["Errors/ErrorWindows", "prefab"],
+	],
+	build(b) {
+		const root = b.node("MainView", null, { width: 720, height: 1280 });
+		b.add(root, ScreenFill);
+		const loads = b.node("LoadViews", root, { width: 720, height: 1280 });
+		b.add(loads, Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
+
+		const start = skyPanel(b, "StartView", loads);
+		const emblem = b.node("emblem", start, { y: 180, width: 220, height: 220 });
+		const coin = b.add(emblem, Graphics, { fillColor: COIN, strokeColor: COIN_RIM, lineWidth: 10 });
+		coin.circle(0, 0, 100);
+		coin.fill();
+		coin.stroke();
+		caption(b, emblem, "sign", { y: 0, text: "R", size: 120, width: 180, outline: COIN_RIM });
+		caption(b, start, "title", { y: 20, text: "Reels Village", size: 64 });
+		const startBar = loadBar(b, start, -160);
+		const info = caption(b, start, "info", { y: -230, text: "", size: 28 });
+		const startView = b.add(start, LoadViewStart, { progress: startBar, progressRange: new Vec2(0.05, 1) });
+
+		const cross = skyPanel(b, "CrossView", loads);
+		caption(b, cross, "title", { y: 40, text: "Loading…", size: 48 });
+		const crossView = b.add(cross, LoadView, { progress: loadBar(b, cross, -60) });
+
+		const crossTG = skyPanel(b, "CrossTGView", loads, Color.fromHex("#9B59F6"), Color.fromHex("#5B2E9E"));
+		caption(b, crossTG, "title", { y: 40, text: "Loading…", size: 48 });
+		const crossTGView = b.add(crossTG, LoadView, { progress: loadBar(b, crossTG, -60) });
+
+		const views: (LoadViewBase | null)[] = [];
+		views[ELoadViews.Start] = startView;
+		views[ELoadViews.Cross] = crossView;
+		views[ELoadViews.CrossTG] = crossTGView;
+		const loadMan = b.add(loads, LoadMan, { views });
+
+		b.instance("WndSystem/WndContainer", root);
+		b.instance("Errors/ErrorWindows", root);
+
+		const uidNode = b.node("uid", root, { width: 300, height: 32, color: LOOK.white, opacity: 160 });
+		b.add(uidNode, Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 12 });
+		const uid = b.add(uidNode, Label, {
+			string: "",
+			fontSize: 22,
+			fontFamily: LOOK.font,
+			horizontalAlign: HorizontalAlign.Left,
+		});
+
+		b.add(root, MainViewMan, { startScene: SceneTypes.Main, loadMan, uid, startLoadInfo: info });
+		return root;
+	},
+});

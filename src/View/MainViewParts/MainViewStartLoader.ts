@@ -1,0 +1,231 @@
+import { UserManStates } from "@/Game/UserMan";
+import { ActivityLoader } from "@/Loading/ActivityLoader";
+import { BunchLoader } from "@/Loading/BunchLoader";
+import { InitialSocialLoginLoader } from "@/Loading/InitialSocialLoginLoader";
+import type { IConnectSocialView } from "@/Loading/IConnectSocialView";
+import type { ILoader } from "@/Loading/ILoader";
+import type { LoadEntry } from "@/Loading/LoadEntry";
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import { NativeSocialConnectChooser } from "@/Loading/Platform/NativeSocialConnectChooser";
+import { SocialSelector } from "@/Loading/Platform/SocialSelector";
+import { PromiseLoader } from "@/Loading/PromiseLoader";
+import { PromoPackLoader } from "@/Loading/PromoPackLoader";
+import { SceneLoader } from "@/Loading/SceneLoader";
+import { SimpleLoader } from "@/Loading/SimpleLoader";
+import { SkinLoader } from "@/Loading/SkinLoader";
+import { UserLoginLoader } from "@/Loading/UserLoginLoader";
+import { LocaleInitializer } from "@/Locale/LocaleInitializer";
+import { Locale } from "@/Locale/Locale";
+import { ELoaderEvents } from "@/Loading/ELoaderEvents";
+import { EPlatforms } from "@/Services/EPlatforms";
+import { SNNames } from "@/Services/SNNames";
+import { UIActionPromise } from "@/UIActions/UIActionPromise";
+import { Env } from "@/Utils/Env";
+import { GET } from "@/Utils/GET";
+import { ELoadViews } from "../LoadView/ELoadViews";
+import { EStartLoadStage } from "../LoadView/EStartLoadStage";
+import type { MainViewMan } from "../MainViewMan";
+import { ScreenTypes } from "./ScreenTypes";
+
+const GOLD_CARD_EXCHANGE = "GoldCardExchange";
+
+/** The connect view served until the social choice view exists: it answers "play as a guest". */
+const GUEST_ONLY_VIEW: IConnectSocialView = {
+	show: () => Promise.resolve(SNNames.none),
+};
+
+/**
+ * The start loader of the main view: one weighted list of named steps, with the stage markers of the load
+ * tracker around them, run on the start view at start and after every soft reset.
+ */
+export class MainViewStartLoader {
+	/** The server's "loadingAdv": an app-open ad while the game loads, in the native shell. */
+	private loadingAdv = false;
+
+	constructor(
+		private readonly main: MainViewMan,
+		private readonly host: HostFacts,
+	) {
+		main.backend.settings.settingsReceived.on(this, (settings: Record<string, unknown>) => {
+			if ("loadingAdv" in settings) this.loadingAdv = Boolean(settings.loadingAdv);
+		});
+	}
+
+	run(): void {
+		console.log("[MainViewMan] runStartLoader+");
+		const loader = new BunchLoader(this.steps());
+		const label = this.main.startLoadInfo;
+		if (label) {
+			loader.loaderStarted.on(this, (entry: LoadEntry) => {
+				label.string = `${Locale.text("L_LOADING_DOTS_DEFAULT")} ${Locale.text(`L_LOADING_${entry.name}`)}`;
+			});
+		}
+		loader.once(ELoaderEvents.COMPLETED, this, () => {
+			console.log("[MainViewMan] start loader completed");
+			this.main.startLoaderCompleted.event();
+		});
+		this.main.runLoader(loader, ELoadViews.Start);
+	}
+
+	private marker(stage: EStartLoadStage, finish: boolean): LoadEntry {
+		const tracker = this.main.loadTracker;
+		return {
+			weight: 0.01,
+			loader: new SimpleLoader(() => (finish ? tracker.startFinish(stage) : tracker.startStart(stage))),
+		};
+	}
+
+	/** A step around a stage: its start marker, the steps, its finish marker. */
+	private stage(stage: EStartLoadStage, ...entries: LoadEntry[]): LoadEntry[] {
+		return [this.marker(stage, false), ...entries, this.marker(stage, true)];
+	}
+
+	private steps(): LoadEntry[] {
+		const m = this.main;
+		return [
+			{ weight: 0.1, loader: new PromiseLoader(() => this.loadLocale()) },
+			...this.stage(EStartLoadStage.region, {
+				name: "UpdateRegion",
+				weight: 0.1,
+				loader: new PromiseLoader(() => this.updateRegion()),
+			}),
+			...this.stage(EStartLoadStage.login, { name: "UserLogin", weight: 1, loader: new UserLoginLoader(m.user) }),
+			{ name: "UpdateUserID", weight: 0.1, loader: new SimpleLoader(() => this.updateUserIds()) },
+			...this.stage(EStartLoadStage.social, {
+				name: "InitialSocialLogin",
+				weight: 0.1,
+				loader: new InitialSocialLoginLoader({
+					host: this.host,
+					user: m.user,
+					connectSocialView: () => GUEST_ONLY_VIEW,
+					select: (sn) => SocialSelector.select(sn),
+					isAuthFallbackSupported: (sn) => sn === SNNames.fb,
+				}),
+			}),
+			{ weight: 1, loader: new SimpleLoader(() => this.showOpenAd()) },
+			...this.stage(
+				EStartLoadStage.skin,
+				{ name: "GameSkin", weight: 1, loader: this.createGameSkinLoader() },
+				{ name: "ActivityPromoInit", weight: 1, loader: new SimpleLoader(() => this.initActivitiesAndPromos()) },
+			),
+			...this.stage(EStartLoadStage.village, { name: "Skin", weight: 1, loader: this.createLevelSkinLoader() }),
+			...this.stage(EStartLoadStage.activities, {
+				name: "Activities",
+				weight: 1,
+				loader: new ActivityLoader(m.activities),
+			}),
+			...this.stage(
+				EStartLoadStage.offers,
+				{ weight: 1, loader: new SimpleLoader(() => m.promoPacks.init()) },
+				{ name: "PromoPacks", weight: 1, loader: new PromoPackLoader(m.promoPacks) },
+			),
+			...this.stage(EStartLoadStage.temporal, {
+				name: "Temporal",
+				weight: 1,
+				loader: new PromiseLoader(() => Promise.all(m.startupTemporalEvents.map((e) => e.wait()))),
+			}),
+			...this.stage(EStartLoadStage.promo, { weight: 0.1, loader: new PromiseLoader(() => m.promos.preload()) }),
+			...this.stage(EStartLoadStage.cards, {
+				name: "CardsMan.preload",
+				weight: 2,
+				loader: new PromiseLoader(() => this.preloadCards()),
+			}),
+			...this.stage(EStartLoadStage.main, { name: "MainScene", weight: 1, loader: this.mainSceneLoader() }),
+			{
+				name: "ShowStartWindows",
+				weight: 0.1,
+				loader: new PromiseLoader(() => m.proposalMan.showStartWindows()),
+			},
+			{ weight: 0.1, loader: new SimpleLoader(() => this.finish()) },
+		];
+	}
+
+	private async loadLocale(): Promise<void> {
+		Locale.extendWithCSV(await LocaleInitializer.loadResourcesCSVs());
+	}
+
+	private async updateRegion(): Promise<void> {
+		const limit = Env.bankPriceLimit;
+		if (Number.isFinite(limit)) {
+			console.log(`[MainViewMan] setup bankCardsFilter by price limit ${limit}`);
+			this.main.backend.bankCardsFilter = (card) => card.price.type !== "real" || card.price.value <= limit;
+		}
+		await NativeSocialConnectChooser.updateRegion(this.host);
+	}
+
+	private updateUserIds(): void {
+		console.log("[MainViewMan] clan membership updates wait for the clan feature");
+		const options = this.main.user.options;
+		const ya = this.host.yandex?.playerID;
+		if (ya) options.set("yaID", ya);
+		const tg = this.host.telegram?.playerID;
+		if (this.host.platform === EPlatforms.telegram && tg) options.set("tgID", String(tg));
+	}
+
+	private showOpenAd(): void {
+		if (this.loadingAdv) this.host.native?.showOpenAd();
+	}
+
+	/** Sets the season and skin names of the game skin and waits for its skin. */
+	createGameSkinLoader(): ILoader {
+		return new PromiseLoader(() => {
+			const skins = this.main.gameSkinMan;
+			const settings = this.main.backend.settings;
+			skins.timeOfYear = settings.timeOfYear;
+			const launchSkin = Env.isDev ? GET.get("skin") : undefined;
+			skins.skinName = launchSkin || settings.gameSkin || "";
+			return skins.getSkin();
+		});
+	}
+
+	createLevelSkinLoader(levelSource?: { level: number }): ILoader {
+		const user = this.main.user;
+		return new SkinLoader(
+			this.main.skinMan,
+			levelSource ?? {
+				get level() {
+					return user.player?.level ?? 0;
+				},
+			},
+		);
+	}
+
+	private initActivitiesAndPromos(): void {
+		this.main.activities.initState();
+		for (const event of this.main.startupTemporalEvents) event.init();
+	}
+
+	private async preloadCards(): Promise<void> {
+		if (this.main.activities.hasActivityType(GOLD_CARD_EXCHANGE)) {
+			await this.main.cardsMan.preload();
+			return;
+		}
+		this.main.sceneLoading.event();
+	}
+
+	private mainSceneLoader(): ILoader {
+		const m = this.main;
+		return new SceneLoader(
+			m.startScene,
+			() => ScreenTypes.slot,
+			() => {
+				const wheel = m.gameEvents.wheelFreeEvent;
+				const level = m.user.player?.level ?? 0;
+				if (this.host.platform === EPlatforms.yandex && level >= 3 && wheel && wheel.expire.expired()) return ScreenTypes.wof;
+				return m.tutorMan.afterLoadScreen;
+			},
+			false,
+		);
+	}
+
+	private finish(): void {
+		const m = this.main;
+		m.bonusMan.enabled = true;
+		m.wiring.checkMessageEvents();
+		m.tutorMan.check();
+		void m.cardsMan.preload();
+		m.actions.enqueue(new UIActionPromise(() => m.wiring.initClanEvents()));
+		if (this.host.platform === EPlatforms.yandex) this.host.yandex?.onLoad?.();
+		if (m.user.state < UserManStates.LoggedIn) console.warn("[MainViewMan] start finished before login");
+	}
+}

@@ -1,0 +1,227 @@
+import { Color, director } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { UserMan, UserManStates } from "@/Game/UserMan";
+import { ERegion } from "@/Locale/ERegions";
+import { Locale } from "@/Locale/Locale";
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import { SocialRegion } from "@/Loading/Platform/SocialRegion";
+import { Backend } from "@/Network/Backend";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import { EPlatforms } from "@/Services/EPlatforms";
+import { FullScreenDefaultProvider } from "@/Services/FullScreenDefaultProvider";
+import { GameServices } from "@/Services/GameServices";
+import { SNNames } from "@/Services/SNNames";
+import { SoundMan } from "@/Sound/SoundMan";
+import { BrowserStorage } from "@/Storage/BrowserStorage";
+import { Env } from "@/Utils/Env";
+import { GET } from "@/Utils/GET";
+import { PageClock } from "@/Utils/PageClock";
+import { WndShow } from "@/WndSystem/WndShow";
+import type { MainViewMan } from "../MainViewMan";
+import { ResTool } from "../Prefab/ResTool";
+
+const LONG_PAUSE_SECONDS = 300;
+const DOMAIN_STAT_KEY = "domainStat";
+
+/** The page's pause signals and clock, as the pause handling reads them. */
+export interface PauseSource {
+	/** Subscribes to the pause signal: true paused, false resumed. */
+	listen(handler: (paused: boolean) => void): void;
+	now(): number;
+	reload(reason: string): void;
+	acquire(): () => void;
+}
+
+/**
+ * The handlers the main view installs at the end of its load hook (login, server events, the events filter,
+ * pause, full screen, region, host extras) and the small set-up steps the start loader calls.
+ */
+export class MainViewWiring {
+	private firstLogin = true;
+	private pausedAt: number | undefined = undefined;
+	private pauseRelease: (() => void) | undefined = undefined;
+	private visibilityRelease: (() => void) | undefined = undefined;
+
+	constructor(
+		private readonly main: MainViewMan,
+		private readonly host: HostFacts,
+	) {}
+
+	install(pause: PauseSource = this.pagePauseSource()): void {
+		this.installLoginHandlers();
+		this.installGameEventHandlers();
+		this.main.gameEvents.setFilter((event) => this.passes(event));
+		pause.listen((paused) => this.onPause(paused, pause));
+		GameServices.setFullScreenProvider(new FullScreenDefaultProvider());
+		this.setUpRegion();
+		this.setUpExperienceReport();
+		this.colourBlackSides();
+	}
+
+	private installLoginHandlers(): void {
+		const m = this.main;
+		m.user.on(UserMan.EVENT_LOCALE_CHANGED, this, () => {
+			if (this.host.platform === EPlatforms.ios) {
+				Env.reload("localeChanged");
+				return;
+			}
+			SoundMan.reset();
+			m.reset();
+		});
+		m.user.on(UserMan.EVENT_LOGGED_IN, this, () => this.onLoggedIn());
+		m.backend.settings.updated.once(this, () => {
+			m.gameSkinMan.skinNameDefault = m.backend.settings.gameSkinDefault ?? "";
+		});
+	}
+
+	private onLoggedIn(): void {
+		const m = this.main;
+		m.sessionData.setLastSlotStateFromString(m.backend.profile?.last_spin_result, m.activities.activityWithProgress);
+		if (m.uid) m.uid.string = `ID ${m.user.id ?? ""}`;
+		if (!this.firstLogin) return;
+		this.firstLogin = false;
+		void this.trySendDomainChooseStat();
+	}
+
+	private installGameEventHandlers(): void {
+		const m = this.main;
+		const settings = m.backend.settings;
+		settings.updated.on(this, () => {
+			ErrorLog.filter = settings.error_filter;
+		});
+		m.gameEvents.message.on(this, () => this.checkMessageEvents());
+		GameServices.documentVisibility.changed.on(this, () => this.onVisibility(GameServices.documentVisibility.visible));
+		m.backend.client.on(Backend.CLIENT_FAIL, this, (data: { message?: unknown }) => {
+			const message = data?.message;
+			GameServices.toast.show(typeof message === "string" ? Locale.coalesce(message, `L_${message}`) : "Fail");
+		});
+		m.backend.loginBySocialRetried.on(this, (seconds: number) =>
+			GameServices.toast.show(Locale.format("L_SOCIAL_LOGIN_RETRY_AFTER", seconds)),
+		);
+	}
+
+	/** Promo pack and activity events pass only when their bundle is in the build. */
+	private passes(event: BaseEvent): boolean {
+		if (event.type !== "PromoPack" && event.type !== "Activity") return true;
+		const bundle = String(event.params.bundle ?? "");
+		const folder = event.type === "PromoPack" ? "PromoPacks" : "Activity";
+		if (bundle !== "" && ResTool.exists(`${folder}/${bundle}`)) return true;
+		const kind = event.type === "Activity" ? ` activityType=${String(event.params.name ?? "")}` : "";
+		console.warn(`[GameEventsFilter] skipped type=${event.type}${kind} bundle=${bundle}`);
+		return false;
+	}
+
+	/**
+	 * A pause takes one hold; the resume after it measures the pause and reloads after more than 300 s (or a clock
+	 * that went back). A resume without a pause before it measures nothing.
+	 */
+	onPause(paused: boolean, pause: PauseSource): void {
+		console.log(`[MainViewMain] onPause(${paused})`);
+		if (paused) {
+			this.pausedAt = pause.now();
+			this.pauseRelease ??= pause.acquire();
+			return;
+		}
+		if (this.pausedAt !== undefined) {
+			const seconds = (pause.now() - this.pausedAt) / 1000;
+			this.pausedAt = undefined;
+			console.log(`[MainViewMain] pause duration: ${Math.round(seconds)}s`);
+			if (seconds < 0 || seconds > LONG_PAUSE_SECONDS) pause.reload("Long pause");
+		}
+		const release = this.pauseRelease;
+		this.pauseRelease = undefined;
+		release?.();
+	}
+
+	private onVisibility(visible: boolean): void {
+		if (!visible) {
+			this.visibilityRelease ??= GameServices.pauseDispatcher.acquire();
+			return;
+		}
+		const release = this.visibilityRelease;
+		this.visibilityRelease = undefined;
+		release?.();
+	}
+
+	private pagePauseSource(): PauseSource {
+		const native = this.host.native;
+		return {
+			listen: (handler) => {
+				if (native?.paused) {
+					native.paused.on(this, handler);
+					return;
+				}
+				director.on("hide", () => handler(true), this);
+				director.on("show", () => handler(false), this);
+			},
+			now: () => PageClock.now(),
+			reload: (reason) => Env.reload(reason),
+			acquire: () => GameServices.pauseDispatcher.acquire(),
+		};
+	}
+
+	private setUpRegion(): void {
+		const name = GET.get("region");
+		let region = name && name in ERegion ? (ERegion[name as keyof typeof ERegion] as ERegion) : ERegion.undecided;
+		if (region === ERegion.undecided && this.host.platform === EPlatforms.yandex) region = ERegion.russian;
+		console.log(`[MainViewMan] regionParam=${ERegion[region]}`);
+		if (region !== ERegion.undecided) SocialRegion.region = region;
+	}
+
+	private setUpExperienceReport(): void {
+		const yandex = this.host.yandex;
+		if (!yandex?.reportExpRating) return;
+		this.main.gameEvents.exp.on(this, () => {
+			director.once("after-update", () => {
+				const profile = this.main.backend.profile;
+				yandex.reportExpRating?.(Number(profile?.exp) || 0, Number(profile?.level) || 0);
+			});
+		});
+	}
+
+	private colourBlackSides(): void {
+		if (this.host.social !== SNNames.fbig) return;
+		const black = this.main.node.getChildByName("Black");
+		if (!black) return;
+		for (const child of black.children) child.color = new Color(25, 25, 25);
+	}
+
+	/** Opens the server's messages once the start tutorial is done; drops them while it runs. */
+	checkMessageEvents(): void {
+		const m = this.main;
+		if (m.user.state < UserManStates.LoggedIn) return;
+		const channel = m.gameEvents.message;
+		if (!m.tutorMan.isStartFinished) {
+			channel.consumeAll();
+			return;
+		}
+		for (let event = channel.consume(); event; event = channel.consume()) WndShow.message(Locale.text(event.value));
+	}
+
+	/** The clan event feed at start; the clan feature shows its window here once it exists. */
+	async initClanEvents(): Promise<void> {
+		console.log("[MainViewMan] initClanEvents finished");
+	}
+
+	/** Sends the native shell's asset-domain choice once, after the first login. */
+	private async trySendDomainChooseStat(): Promise<void> {
+		if (!this.host.native) return;
+		console.log("[domainStat] trySendDomainChooseStat");
+		const text = BrowserStorage.get(DOMAIN_STAT_KEY);
+		if (!text) return;
+		let record: Record<string, unknown>;
+		try {
+			record = JSON.parse(text) as Record<string, unknown>;
+		} catch {
+			return;
+		}
+		if (!record || typeof record !== "object") return;
+		console.log(`[domainStat] data=${JSON.stringify(record)}`);
+		if (record.sent === true) return;
+		await this.main.backend.logInfo({ type: DOMAIN_STAT_KEY, data: record });
+		record.sent = true;
+		BrowserStorage.set(DOMAIN_STAT_KEY, JSON.stringify(record));
+		console.log("[domainStat] sent");
+	}
+}
+

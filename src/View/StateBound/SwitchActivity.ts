@@ -1,0 +1,28 @@
+import { director, type Node } from "engine/core";
+
+/**
+ * Writes a switch's result to a node's active flag. The engine refuses a change of the flag while a walk over that
+ * node runs: during a deactivation the write is dropped (the switch evaluates again when its fact changes); during
+ * an activation (a switch whose target is its own node, evaluating in its load or enable hook) the latest value is
+ * applied just before the frame is drawn.
+ */
+export class SwitchActivity {
+	private static readonly pending = new Map<Node, boolean>();
+
+	static set(node: Node, value: boolean): void {
+		if (node.isDeactivating) return;
+		if (!node.isActivating) {
+			SwitchActivity.pending.delete(node);
+			node.active = value;
+			return;
+		}
+		if (SwitchActivity.pending.size === 0) director.once("before-draw", SwitchActivity.flush);
+		SwitchActivity.pending.set(node, value);
+	}
+
+	private static flush(): void {
+		const writes = [...SwitchActivity.pending];
+		SwitchActivity.pending.clear();
+		for (const [node, value] of writes) if (node.isValid) SwitchActivity.set(node, value);
+	}
+}

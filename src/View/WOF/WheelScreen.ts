@@ -1,0 +1,439 @@
+import { actions, Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { actionPolicy } from "@/Game/ViewAccess/AccessActionPolicy";
+import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { Locale } from "@/Locale/Locale";
+import { Backend } from "@/Network/Backend";
+import type { BankCardData } from "@/Network/BankCardData";
+import type { BackendReal } from "@/Network/BackendReal";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { ValueEvent } from "@/Network/Events/ValueEvent";
+import { EWheelTypes } from "@/Network/EWheelTypes";
+import { GameServices } from "@/Services/GameServices";
+import { type ISlotCommonPanel, SlotLinks } from "@/Slot/SlotLinks";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
+import { UIActionPromise } from "@/UIActions/UIActionPromise";
+import { debugExpose } from "@/Utils/DebugExpose";
+import { DevMode } from "@/Utils/DevMode";
+import { Env } from "@/Utils/Env";
+import { StringUtils } from "@/Utils/StringUtils";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { GameScreen } from "../Screens/GameScreen";
+import { ScreenTypes } from "../Screens/ScreenTypes";
+import { UIActions } from "../UIActions";
+import { EWOFViewButtons } from "./EWOFViewButtons";
+import { WOFConfig } from "./WOFConfig";
+import { WOFView } from "./WOFView";
+
+const COLLECT_TAG = "WheelCollect";
+const FADE_SECONDS = 0.15;
+const CARD_PAUSE = 0.5;
+
+/** What the wheel asks of the action policy: the collect-only state. */
+interface IAllowedTags {
+	addAllowed(tag: string): void;
+	removeAllowed(tag: string): void;
+}
+
+/** The bonus presenter's switch. */
+interface IBonusSwitch {
+	enabled: boolean;
+}
+
+function isAllowedTags(v: unknown): v is IAllowedTags {
+	return typeof (v as IAllowedTags | null)?.addAllowed === "function";
+}
+
+function isBonusSwitch(v: unknown): v is IBonusSwitch {
+	return typeof (v as IBonusSwitch | null)?.enabled === "boolean";
+}
+
+function isPanel(v: unknown): v is ISlotCommonPanel {
+	return typeof (v as ISlotCommonPanel | null)?.lockValues === "function";
+}
+
+/**
+ * The wheel of fortune screen: which wheel and button to show, the spin with the server's sector, the coin
+ * collect and the spin-for purchase, with badges, panel and bonus windows held while a spin is explained.
+ */
+export class WheelScreen extends GameScreen {
+	/** A sector the debug tools ask for; sent only from development pages. */
+	static debugResultSector: number | undefined = undefined;
+
+	static override props: PropSchema = {
+		...GameScreen.props,
+		commonPanel: prop.component("CommonPanel"),
+		wheelViewPrefab: prop.component(PrefabInstance),
+		wheelView: prop.component(WOFView),
+		toSlotButton: prop.component(Button),
+		timerLabel: prop.component(Label),
+		levelLabel: prop.component(Label),
+		withTimerView: prop.node(),
+		withoutTimerView: prop.node(),
+		spinForLabel: prop.component(Label),
+		rewardRoot: prop.node(),
+		rewardValue: prop.component(Label),
+	};
+
+	override type = ScreenTypes.wof;
+	commonPanel: unknown = null;
+	wheelViewPrefab: PrefabInstance | null = null;
+	wheelView: WOFView | null = null;
+	toSlotButton: Button | null = null;
+	/** Counts down to the next free spin. */
+	timerLabel: Label | null = null;
+	levelLabel: Label | null = null;
+	withTimerView: Node | null = null;
+	withoutTimerView: Node | null = null;
+	spinForLabel: Label | null = null;
+	/** Shown with the coins won until they are collected. */
+	rewardRoot: Node | null = null;
+	rewardValue: Label | null = null;
+
+	/** The sector of the last spin result, −1 before one. */
+	resultSector = -1;
+	spinning = false;
+	currentWheelType = EWheelTypes.free;
+	private active = false;
+	private releaseBonus: (() => void) | null = null;
+
+	override get screensToHideOnSelfActivate(): readonly ScreenTypes[] {
+		return [ScreenTypes.menu, ScreenTypes.slot, ScreenTypes.village];
+	}
+
+	get view(): WOFView | null {
+		return this.wheelView ?? this.wheelViewPrefab?.instance?.getComponent(WOFView) ?? null;
+	}
+
+	get backend(): BackendReal {
+		return backend();
+	}
+
+	get freeSpinReady(): boolean {
+		const event = this.backend.events.wheelFreeEvent;
+		return event !== undefined && event.expire.expired();
+	}
+
+	get wheelCard(): BankCardData | undefined {
+		return this.backend.bankCards.find((card) => card.category === "wheel");
+	}
+
+	get targetWheelType(): EWheelTypes {
+		if ((this.backend.wheels[EWheelTypes.free]?.factor ?? 1) > 1) return EWheelTypes.pay;
+		if (!Env.supportBank) return EWheelTypes.free;
+		if (!this.backend.events.wheelPayEvent && this.freeSpinReady) return EWheelTypes.free;
+		return EWheelTypes.pay;
+	}
+
+	get targetButtonType(): EWOFViewButtons {
+		if (this.backend.events.wheelPayEvent || this.freeSpinReady) return EWOFViewButtons.spin;
+		if (Env.supportBank) return EWOFViewButtons.spinFor;
+		return EWOFViewButtons.none;
+	}
+
+	get isCardResultSector(): boolean {
+		return this.view?.isCardSector(this.resultSector) ?? false;
+	}
+
+	override onLoad(): void {
+		super.onLoad();
+		const view = this.view;
+		view?.buttons[EWOFViewButtons.spin]?.node.on("click", this.onClickSpin, this);
+		view?.buttons[EWOFViewButtons.spinFor]?.node.on("click", this.onClickSpinFor, this);
+		view?.buttons[EWOFViewButtons.collect]?.node.on("click", this.onClickCollect, this);
+		view?.node.on(WOFView.EVENT_TICKED, () => SoundMan.play(ESounds.reel_tick, 0.05));
+		this.toSlotButton?.node.on("click", this.clickGotoSlot, this);
+		this.node.active = false;
+		debugExpose("WheelScreen", WheelScreen);
+	}
+
+	override onActivating(): void {
+		super.onActivating();
+		this.active = true;
+		const b = this.backend;
+		b.client.on(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);
+		this.view?.setupWheelData(b.wheels);
+		const player = user().player;
+		if (this.levelLabel && player) this.levelLabel.string = Locale.format("L_WOF_LEVEL_DESC", player.level);
+		b.events.coins.on(this, this.onCoins);
+		b.client.on(Backend.CLIENT_USER_WHEEL_SPIN, this, this.onSpinResult);
+		this.schedule(this.tickTimer, 1);
+		this.updateView();
+		this.currentWheelType = this.targetWheelType;
+		if (this.toSlotButton) this.toSlotButton.node.active = Env.isDesk;
+	}
+
+	override onDeactivating(): void {
+		super.onDeactivating();
+		this.deactivate();
+	}
+
+	override onDeactivated(): void {
+		super.onDeactivated();
+		if (this.toSlotButton) this.toSlotButton.node.active = false;
+	}
+
+	override onDestroy(): void {
+		this.deactivate();
+		super.onDestroy();
+	}
+
+	override onBackButton(): boolean {
+		UIActions.user(() => UIActions.switchScreen(ScreenTypes.slot));
+		return true;
+	}
+
+	override trySwipe(vector: { x: number; y: number }): boolean {
+		if (vector.x === 0) return false;
+		if (vector.x > 0) UIActions.user(() => UIActions.showMenu());
+		return true;
+	}
+
+	clickGotoSlot(): void {
+		UIActions.user(() => UIActions.switchScreen(ScreenTypes.slot));
+	}
+
+	/** Badges, the panel's values and the bonus presenter held still while the spin is explained. */
+	lockSubsystems(): void {
+		SlotLinks.badges?.lock();
+		this.panel()?.lockValues();
+		const bonus = this.bonusSwitch();
+		if (bonus) {
+			bonus.enabled = false;
+			this.releaseBonus = () => {
+				bonus.enabled = true;
+			};
+		}
+	}
+
+	unlockSubsystems(): void {
+		SlotLinks.badges?.unlock();
+		this.panel()?.unlockValues();
+		this.releaseBonus?.();
+		this.releaseBonus = null;
+	}
+
+	/** The timer, the wheel kind and the button set as the data says now. */
+	updateView(animated = false): void {
+		this.tickTimer();
+		this.updateTimerView();
+		const view = this.view;
+		if (view) {
+			if (animated) this.animateWheelSwitch(this.targetWheelType, this.targetButtonType);
+			else {
+				view.setWheel(this.targetWheelType);
+				view.setButton(this.targetButtonType);
+			}
+		}
+		const label = view?.spinForLabel ?? this.spinForLabel;
+		if (label) label.string = Locale.format("L_WOF_SPIN_FOR", priceText(this.wheelCard));
+	}
+
+	updateTimerView(): void {
+		const ready = this.freeSpinReady;
+		if (this.withoutTimerView) this.withoutTimerView.active = ready;
+		if (this.withTimerView) this.withTimerView.active = !ready;
+	}
+
+	updateWheelType(): void {
+		const target = this.targetWheelType;
+		console.log(`[WheelScreen] updateWheelType ${EWheelTypes[this.currentWheelType]} -> ${EWheelTypes[target]}`);
+		this.updateView(target !== this.currentWheelType);
+		this.currentWheelType = target;
+	}
+
+	onClickSpin(): void {
+		if (this.targetButtonType !== EWOFViewButtons.spin) return;
+		const events = this.backend.events;
+		const event: BaseEvent | undefined = events.wheelPayEvent ?? events.wheelFreeEvent;
+		if (!event) return;
+		UIActions.user(() => {
+			this.resultSector = -1;
+			this.currentWheelType = this.targetWheelType;
+			this.queueSpin(event.id);
+		});
+	}
+
+	/** The server's sector: the stop on it, then the coins to collect or the card reward. */
+	onSpinResult(body: { sector?: unknown }): void {
+		const view = this.view;
+		if (!view) return;
+		const sector = Number(body.sector);
+		this.resultSector = sector;
+		const valid = Number.isInteger(sector) && sector >= 0 && sector < WOFConfig.SECTORS;
+		const card = valid && view.isCardSector(sector);
+		UIActions.simple(() => view.spinTo(sector));
+		UIActions.onNodeEvent(view.node, WOFView.EVENT_STOPPED);
+		UIActions.simple(() => SoundMan.play(ESounds.bonus));
+		if (!valid) {
+			UIActions.simple(() => this.unlockSubsystems());
+			UIActions.simple(() => this.updateWheelType());
+		} else if (card) {
+			UIActions.delay(CARD_PAUSE);
+			UIActions.simple(() => this.unlockSubsystems());
+			UIActions.delay(CARD_PAUSE);
+			UIActions.simple(() => this.updateWheelType());
+		} else {
+			UIActions.simple(() => {
+				if (this.rewardRoot) this.rewardRoot.active = true;
+				view.setButton(EWOFViewButtons.collect);
+				view.coinsFxReadyPS?.resetSystem();
+				SoundMan.play(ESounds.coin_fountain);
+			});
+			UIActions.delay(0.5);
+			UIActions.simple(() => this.allowedTags()?.addAllowed(COLLECT_TAG));
+		}
+		UIActions.simple(() => {
+			this.spinning = false;
+		});
+	}
+
+	onCoins(event: ValueEvent): void {
+		if (event.source === "wheel" && this.rewardValue) this.rewardValue.string = StringUtils.formatDecimal(event.value);
+	}
+
+	onClickCollect(): void {
+		const view = this.view;
+		if (!view) return;
+		UIActions.user(() => {
+			this.allowedTags()?.removeAllowed(COLLECT_TAG);
+			const life = view.coinsFxCollectPS?.life ?? 1;
+			UIActions.simple(() => {
+				view.coinsFxReadyPS?.stopSystem();
+				view.coinsFxCollectPS?.resetSystem();
+				SoundMan.play(ESounds.coin_fountain);
+			});
+			UIActions.delay(life);
+			UIActions.simple(() => {
+				this.unlockSubsystems();
+				view.coinsFxCollectPS?.stopSystem();
+				if (this.rewardRoot) this.rewardRoot.active = false;
+			});
+			UIActions.simple(() => this.updateWheelType());
+			UIActions.delay(life);
+		}, COLLECT_TAG);
+	}
+
+	/** Buys a spin through the player's bank; afterwards the events are fetched again when the spin is not due yet. */
+	onClickSpinFor(): void {
+		const card = this.wheelCard;
+		const bank = user().bank;
+		if (!card || !bank) return;
+		bank.buy(card).then(
+			() => {
+				console.log(`[WheelScreen] onClickSpinFor on buy.then: buttonType=${EWOFViewButtons[this.targetButtonType]}`);
+				if (this.targetButtonType !== EWOFViewButtons.spin) {
+					const release = GameServices.waitView.show();
+					UIActions.simple(() => this.backend.userEventsGet());
+					UIActions.onEvent(this.backend.client, Backend.CLIENT_USER_EVENTS);
+					UIActions.simple(() => release());
+				}
+				UIActions.simple(() => this.setButtonAnimated(this.targetButtonType));
+			},
+			() => undefined,
+		);
+	}
+
+	private queueSpin(eventId: number): void {
+		const view = this.view;
+		if (!view) return;
+		UIActions.simple(() => {
+			this.spinning = true;
+		});
+		UIActions.simple(() => this.setButtonAnimated(EWOFViewButtons.none));
+		UIActions.simple(() => view.spinStart());
+		UIActions.simple(() => {
+			this.lockSubsystems();
+			const sector = DevMode.isDev ? WheelScreen.debugResultSector : undefined;
+			this.backend.userWheelSpin(eventId, undefined, sector);
+		});
+		UIActions.onEvent(this.backend.client, Backend.CLIENT_USER_WHEEL_SPIN);
+	}
+
+	/** Hides the button area, switches the set and shows it again, as the next steps of the queue. */
+	private setButtonAnimated(type: EWOFViewButtons): void {
+		const view = this.view;
+		const area = view?.buttons.find((b) => b !== null)?.node.parent ?? null;
+		UIActions.push(
+			new UIActionPromise(async () => {
+				if (area) await fade(area, 0);
+				view?.setButton(type);
+				if (area) await fade(area, 255);
+			}),
+		);
+	}
+
+	private animateWheelSwitch(type: EWheelTypes, button: EWOFViewButtons): void {
+		const view = this.view;
+		if (!view) return;
+		UIActions.enqueue(
+			new UIActionPromise(async () => {
+				SoundMan.play(ESounds.screen_switching);
+				await fade(view.node, 0);
+				view.setWheel(type);
+				view.setButton(button);
+				view.resetWheel();
+				await fade(view.node, 255);
+			}),
+		);
+	}
+
+	private onWheelInfo(): void {
+		this.view?.setupWheelData(this.backend.wheels);
+	}
+
+	private readonly tickTimer = (): void => {
+		const event = this.backend.events.wheelFreeEvent;
+		const ready = this.freeSpinReady;
+		if (this.timerLabel) {
+			this.timerLabel.string = event && !ready ? StringUtils.toTime(Math.floor(event.expire.leftClamped()), 3) : "";
+		}
+		if (ready !== this.withoutTimerView?.active) {
+			this.updateTimerView();
+			UIActions.user(() => this.updateWheelType());
+		}
+	};
+
+	private panel(): ISlotCommonPanel | null {
+		return isPanel(this.commonPanel) ? this.commonPanel : null;
+	}
+
+	private bonusSwitch(): IBonusSwitch | null {
+		try {
+			const m = gameView().bonusMan;
+			return isBonusSwitch(m) ? m : null;
+		} catch {
+			return null;
+		}
+	}
+
+	private allowedTags(): IAllowedTags | null {
+		const policy = actionPolicy();
+		return isAllowedTags(policy) ? policy : null;
+	}
+
+	private deactivate(): void {
+		if (!this.active) return;
+		this.active = false;
+		const b = this.backend;
+		b.client.off(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);
+		b.client.off(Backend.CLIENT_USER_WHEEL_SPIN, this, this.onSpinResult);
+		b.events.coins.off(this, this.onCoins);
+		this.unschedule(this.tickTimer);
+	}
+}
+
+/** The price of a card as the spin-for button shows it; the bank feature formats currencies. */
+function priceText(card: BankCardData | undefined): string {
+	return card ? StringUtils.formatDecimal(card.price.value) : "";
+}
+
+function fade(node: Node, opacity: number): Promise<void> {
+	return new Promise((resolve) =>
+		node.runAction(actions.sequence(actions.fadeTo(FADE_SECONDS, opacity), actions.callFunc(() => resolve()))),
+	);
+}
+
+registerComponent("WheelScreen", WheelScreen, { menu: "View/Screens/Wheel" });

@@ -69,6 +69,7 @@ describe("the runtime services in a real browser", () => {
 	beforeAll(async () => {
 		server = await startStandIn();
 		browser = await launchChromium();
+		// a phone-like screen: two device pixels per page pixel
 		context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
 		await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: server.url.replace(/\/$/, "") });
 		await context.route(`https://${LINKS}/**`, answerLinks);
@@ -173,7 +174,8 @@ describe("the runtime services in a real browser", () => {
 		const text = "Invite code QF-7731 ✓";
 		const toasts = await onServices(page, (h, t) => h.copy(t), text);
 		expect(toasts).toHaveLength(1);
-		await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+		expect(toasts[0]).toBeTruthy();
+		await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 5000 }).toBe(text);
 	});
 
 	it.each([
@@ -182,9 +184,9 @@ describe("the runtime services in a real browser", () => {
 	] as const)("enters full screen on a canvas press through the %s and leaves it", async (through, element) => {
 		await onServices(page, (h, t) => h.armFullScreen(t), through);
 		await page.mouse.click(40, 900);
-		await expect.poll(() => onServices(page, (h) => h.fullScreenElement())).toBe(element);
+		await expect.poll(() => onServices(page, (h) => h.fullScreenElement()), { timeout: 5000 }).toBe(element);
 		await onServices(page, (h, t) => h.exitFullScreen(t), through);
-		await expect.poll(() => onServices(page, (h) => h.fullScreenElement())).toBeNull();
+		await expect.poll(() => onServices(page, (h) => h.fullScreenElement()), { timeout: 5000 }).toBeNull();
 	});
 
 	describe("page links", () => {

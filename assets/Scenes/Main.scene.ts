@@ -1,24 +1,10 @@
-import { Camera, Canvas, Color, defineScene, Size } from "engine/core";
+import { defineScene } from "engine/core";
+import { placeholderScene } from "./SceneLook";
 
-const DESIGN = new Size(720, 1280);
-
-/** The main scene: the slot and the wheel of fortune on one canvas; the slot comes first. */
+/** The scene "Main"; its screens are added by their features. */
 export default defineScene({
 	name: "Main",
-	deps: [
-		["Screens/SlotScreen", "prefab"],
-		["Screens/WheelScreen", "prefab"],
-	],
 	build(b, root) {
-		const canvasNode = b.node("Canvas", root, {
-			x: DESIGN.width / 2,
-			y: DESIGN.height / 2,
-			width: DESIGN.width,
-			height: DESIGN.height,
-		});
-		b.add(canvasNode, Canvas, { designResolution: DESIGN, fitWidth: false, fitHeight: true });
-		b.add(canvasNode, Camera, { backgroundColor: Color.fromHex("#2E86DE") });
-		b.instance("Screens/WheelScreen", canvasNode, { active: false });
-		b.instance("Screens/SlotScreen", canvasNode);
+		placeholderScene(b, root, "Reels Village");
 	},
 });

@@ -11,6 +11,7 @@ import {
 	SizeMode,
 	Sprite,
 	SpriteFrame,
+	screenInfo,
 	Texture2D,
 } from "engine/core";
 import { startEngine } from "engine/web";
@@ -113,6 +114,7 @@ const whiteFrame = (size: number): SpriteFrame =>
 /** The picture the motion blur smears. */
 const square = whiteFrame(16);
 
+/** A node of the size at (x, y) under parent, filled with the colour when one is given. */
 function box(parent: Node, name: string, x: number, y: number, width: number, height: number, color?: Color): Node {
 	const node = new Node(name);
 	node.setContentSize(width, height);
@@ -134,6 +136,7 @@ function picture(node: Node): Sprite {
 	return sprite;
 }
 
+/** A bold label centred at (x, y). */
 function caption(parent: Node, x: number, y: number, value: string, size = 28, color = TEXT): void {
 	const node = box(parent, `caption ${value}`, x, y, 320, 40);
 	node.color = color.clone();
@@ -153,9 +156,9 @@ interface Stage {
 }
 
 /**
- * The scene: a "Canvas" root of the design size with the screen camera at its centre, a two-colour card anchored
- * at its bottom-left corner (red across the top, blue under its left half, nothing under its right half), the
- * card's off-screen copies, a link button and an avatar slot.
+ * The scene: a "Canvas" root of the design size with the screen camera at its centre; a card anchored at its
+ * bottom-left corner (red across the top; under it blue on the left half, a gap, and a half-opaque red quarter);
+ * sprites for the card's off-screen copy and for the motion blur; a link button; an avatar slot.
  */
 function buildScene(stage: Partial<Stage>): Scene {
 	const scene = new Scene("Services");
@@ -230,11 +233,10 @@ const toasts: string[] = [];
 GameServices.registerToast({ show: (text: string) => toasts.push(text) });
 GameServices.setFullScreenProvider(new FullScreenDefaultProvider());
 
+/** The node's rectangle in page pixels relative to the canvas's parent, as the engine maps it. */
 const pageBox = (node: Node): PageBox => {
-	const r = engine.screen.facts;
-	const s = (engine.canvas.clientHeight || r.cssHeight) / DESIGN.height;
-	const w = node.getWorldBoundingBox();
-	return { left: w.x * s, top: (DESIGN.height - w.yMax) * s, width: w.width * s, height: w.height * s };
+	const r = screenInfo.worldToPage(node.getWorldBoundingBox());
+	return { left: r.x, top: r.y, width: r.width, height: r.height };
 };
 let lastLink: HTMLElement | undefined;
 

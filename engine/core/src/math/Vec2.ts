@@ -5,10 +5,13 @@ export type PointLike = { readonly x: number; readonly y: number };
 export class Vec2 {
 	static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 
-	constructor(
-		public x = 0,
-		public y = 0,
-	) {}
+	x = 0;
+	y = 0;
+
+	constructor(x = 0, y = 0) {
+		this.x = x;
+		this.y = y;
+	}
 
 	clone(): Vec2 {
 		return new Vec2(this.x, this.y);

@@ -323,6 +323,18 @@ describe("the runtime services in a real browser", () => {
 			expect(facts?.href).toBe(`https://${LINKS}/secure`);
 		});
 
+		it("publishes the debug globals on the development host only", async () => {
+			const globals = (p: Page) => p.evaluate(() => ["GameServices", "NodeUtils", "Env"].map((name) => name in window));
+			expect(await globals(page)).toEqual([true, true, true]);
+			expect(await globals(production)).toEqual([false, false, false]);
+		});
+
+		it("shows the copied toast even where the clipboard write is not granted", async () => {
+			expect(await onServices(production, (h) => h.copy("no permission here"))).toHaveLength(1);
+			await production.waitForTimeout(100);
+			expect(problems).toEqual([]);
+		});
+
 		it("accepts plain http links on the development host", async () => {
 			const opened = context.waitForEvent("page");
 			expect(await onServices(page, (h, a) => h.openUrl(a), `http://${LINKS}/plain`)).toBe(true);

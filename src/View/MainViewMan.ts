@@ -88,6 +88,8 @@ export class MainViewMan extends Component implements IGameView {
 
 	static readonly EVENT_SCENE_SWITCHING = "event_scene_switching";
 	static readonly EVENT_SCENE_SWITCHED = "event_scene_switched";
+	/** Fired with the main view at the end of its load hook. */
+	static readonly loaded = new Delegate<MainViewMan>();
 	/** The host the creators test; the plain web page unless the page boot set another. */
 	static host: HostFacts = webHostFacts();
 	private static _inst: MainViewMan | null = null;
@@ -152,6 +154,7 @@ export class MainViewMan extends Component implements IGameView {
 		Analytics.initialize();
 		debugExpose("main", this);
 		console.log("[MainViewMan] onLoad-");
+		MainViewMan.loaded.event(this);
 	}
 
 	override start(): void {

@@ -1,9 +1,10 @@
 import { entries, modules, urls } from "virtual:resource-index";
 import { director } from "engine/core";
 import { startEngine } from "engine/web";
-import { skyScene } from "./skyScene";
+import { probeGame } from "./gameProbe";
 
-await startEngine({ canvas: "game-canvas", resources: { entries, modules, urls }, scene: () => skyScene() });
+probeGame();
+await startEngine({ canvas: "game-canvas", resources: { entries, modules, urls }, launchScene: "Launch" });
 director.once("after-draw", () => {
 	document.documentElement.dataset.boot = "ready";
 });

@@ -246,7 +246,9 @@ const hook: ServicesHook = {
 		const service = GameServices.renderTexture;
 		const before = { x: card.x, y: card.y, children: card.childrenCount, parent: card.parent };
 		const texture = service.renderNode(card);
+		const shown = rendered.spriteFrame?.texture;
 		rendered.spriteFrame = new SpriteFrame(texture);
+		if (shown instanceof RenderTexture) shown.destroy();
 		const rows = texture.readPixels();
 		const { width, height } = texture;
 		const serviceRoot = director.scene?.getChildByName("RenderTextureRoot");

@@ -1,26 +1,13 @@
 // @vitest-environment happy-dom
 
-import { readFileSync } from "node:fs";
 import { instantiate, resources } from "engine/core";
-import { MemoryAssetSource, TestDriver } from "engine/testing";
+import type { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { SessionData } from "@/Game/SessionData";
-import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
-import { UserMan } from "@/Game/UserMan";
-import { Locale } from "@/Locale/Locale";
-import { BackendReal } from "@/Network/BackendReal";
-import { NetRequester } from "@/Network/NetRequester";
-import { ScriptedHttp, settle } from "@/Network/testing/ScriptedHttp";
-import { type PostedCommand, type ScriptedEntry, ScriptedServer } from "@/Network/testing/ScriptedServer";
-import { EPlatforms } from "@/Services/EPlatforms";
-import { SNNames } from "@/Services/SNNames";
+import type { PostedCommand, ScriptedEntry } from "@/Network/testing/ScriptedServer";
 import { SlotIcons } from "@/Slot/SlotIcons";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { SpinButton } from "@/Slot/SpinButton";
-import { LocalStorage } from "@/Storage/LocalStorage";
-import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Env } from "@/Utils/Env";
 import screenPrefab from "../../../assets/Screens/SlotScreen.prefab";
 import iconPrefab from "../../../assets/Slot/SlotIcon.prefab";
@@ -30,64 +17,22 @@ import viewPrefab from "../../../assets/Slot/SlotView.prefab";
 import { GameScreenMan } from "./GameScreenMan";
 import { ScreenTypes } from "./ScreenTypes";
 import { SlotScreen } from "./SlotScreen";
+import { ScreenTestGame, TEST_VILLAGE } from "./testing/ScreenTestGame";
 
+let game: ScreenTestGame;
 let d: TestDriver;
-let http: ScriptedHttp;
-let server: ScriptedServer;
-let backend: BackendReal;
-let userMan: UserMan;
-let queue: UIActionMan;
 let screen: SlotScreen;
-let session: SessionData;
-let spinAnswer: (c: PostedCommand) => ScriptedEntry[];
-let profile: Record<string, unknown>;
-let events: unknown[];
 let panelLog: string[];
 let offers: number;
 let attacks: unknown[];
 let choices: number[];
 let reports: string[];
 
-const VILLAGE = { building1_level: 1, building1_max: 4, building2_level: 0, building2_max: 4 };
 const FULL_REEL = ["brumbo", "coin", "chest", "hammer", "bag", "shield", "spin", "coin", "attack", "bag"];
 const REELS_ITEMS = ["brumbo", "coin", "hammer", "bag", "shield", "spin", "attack"];
 
-function standIn(c: PostedCommand): ScriptedEntry[] {
-	switch (c.cmd) {
-		case "session.start":
-			return [{ cmd: "client.session.start", data: { sid: "S1" } }];
-		case "user.login.byToken":
-		case "user.profile":
-			return [{ cmd: "client.user.profile", data: { user: { ...profile, token: "T1" } } }];
-		case "settings.get":
-			return [{ cmd: "client.settings.all", data: { settings: { fullReel: FULL_REEL, reelsItems: REELS_ITEMS } } }];
-		case "user.events":
-			return [{ cmd: "client.user.events", data: { events, listType: "all" } }];
-		case "user.option.getAll":
-			return [{ cmd: "client.user.option.getAll", data: { list: [] } }];
-		case "bank.cards":
-			return [{ cmd: "client.bank.cards", data: { currency: "USD", xsl: 0, list: {} } }];
-		case "user.village":
-			return [{ cmd: "client.user.village", data: { data: VILLAGE } }];
-		case "user.slotMain.spin":
-			return spinAnswer(c);
-		default:
-			return [{ cmd: `client.${c.cmd}`, data: {} }];
-	}
-}
-
-/** Runs frames and answers every batch; gives the commands sent. */
-async function run(frames = 20): Promise<PostedCommand[]> {
-	const sent: PostedCommand[] = [];
-	for (let i = 0; i < frames; i++) {
-		d.frame();
-		await settle();
-		if (http.waiting === 0) continue;
-		sent.push(...server.commands());
-		await server.answer(standIn);
-	}
-	return sent;
-}
+/** Answers every spin with this. */
+let spinAnswer: (c: PostedCommand) => ScriptedEntry[];
 
 /** What the stand-in answers to one spin: the result, its events, then the counters. */
 function spinReply(result: string[], rewards: object[], spinsAfter: number, coinsAfter = 100): ScriptedEntry[] {
@@ -104,45 +49,44 @@ function centre(): SlotIcons[] {
 
 async function spinAndSettle(): Promise<PostedCommand[]> {
 	d.tap(screen.spinButton!.node);
-	const sent = await run(5);
-	d.advanceUntil(() => !screen.spinning && !queue.inProgress, { maxSeconds: 15 });
-	await run(3);
+	const sent = await game.run(5);
+	d.advanceUntil(() => !screen.spinning && !game.queue.inProgress, { maxSeconds: 15 });
+	await game.run(3);
 	return sent;
 }
 
 beforeEach(async () => {
-	const assets = new MemoryAssetSource();
-	assets.addPrefab("Slot/SlotIcon", iconPrefab);
-	assets.addPrefab("Slot/SlotView", viewPrefab);
-	assets.addPrefab("Slot/SlotIconSprites", spritesPrefab);
-	assets.addPrefab("Screens/SlotScreen", screenPrefab);
-	for (const name of SLOT_ICON_NAMES) assets.addTexture(`Slot/Icons/${name}`, 128, 128);
-	assets.addTexture("Slot/SpinBar", 128, 32);
-	d = TestDriver.create({ assets });
-	http = new ScriptedHttp();
-	NetRequester.http = http;
-	server = new ScriptedServer(http);
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	vi.spyOn(Env, "reload").mockImplementation(() => undefined);
 	reports = [];
 	vi.spyOn(ErrorLog, "add").mockImplementation((p) => {
 		reports.push(p.message);
 	});
-	LocalStorage.registerActivePlatform(() => EPlatforms.www);
-	LocalStorage.registerActiveSN(() => SNNames.none);
 	SlotReelView.random = () => 0.99;
-	profile = { id: 7, name: "Fox", level: 4, exp: 1, coins: 100, spins: 10, shields: 0, shieldsCap: 3, spinsLimit: 50 };
-	events = [{ id: 1, type: "Multipliers", params: { value: [2, 5] } }];
 	panelLog = [];
 	offers = 0;
 	attacks = [];
 	choices = [];
-	backend = new BackendReal({ token: "T1" });
-	userMan = new UserMan(backend);
-	queue = new UIActionMan();
-	session = new SessionData({ reset: () => undefined });
-	session.reset();
-	const panel = {
+	game = new ScreenTestGame({
+		proposalMan: { processOutOfSpins: () => offers++ },
+		attackMan: { attackEnter: (e: unknown) => attacks.push(e) },
+		buffs: { chooseNothingToRandom: (choice: number) => Promise.resolve(choices.push(choice)) },
+	});
+	game.settings = { fullReel: FULL_REEL, reelsItems: REELS_ITEMS };
+	game.events = [{ id: 1, type: "Multipliers", params: { value: [2, 5] } }];
+	game.answer = (c) => (c.cmd === "user.slotMain.spin" ? spinAnswer(c) : undefined);
+	game.assets.addPrefab("Slot/SlotIcon", iconPrefab);
+	game.assets.addPrefab("Slot/SlotView", viewPrefab);
+	game.assets.addPrefab("Slot/SlotIconSprites", spritesPrefab);
+	game.assets.addPrefab("Screens/SlotScreen", screenPrefab);
+	for (const name of SLOT_ICON_NAMES) game.assets.addTexture(`Slot/Icons/${name}`, 128, 128);
+	game.assets.addTexture("Slot/SpinBar", 128, 32);
+	await game.start();
+	d = game.d;
+	const node = instantiate(await resources.load("Screens/SlotScreen", "prefab"));
+	d.canvas.addChild(node);
+	screen = node.getComponent(SlotScreen)!;
+	screen.commonPanel = {
 		lockValues: () => panelLog.push("lock"),
 		unlockValues: () => panelLog.push("unlock"),
 		onSpinButton: () => undefined,
@@ -150,26 +94,6 @@ beforeEach(async () => {
 		getFlyShieldsDuration: () => 0.5,
 		setShields: () => undefined,
 	};
-	registerGameView({
-		backend,
-		user: userMan,
-		sessionData: session,
-		gameEvents: backend.events,
-		actions: queue,
-		actionPolicy: { isAllowed: (_tag?: string, force?: boolean) => force === true || !queue.inProgress },
-		proposalMan: { processOutOfSpins: () => offers++ },
-		attackMan: { attackEnter: (e: unknown) => attacks.push(e) },
-		buffs: { chooseNothingToRandom: (choice: number) => Promise.resolve(choices.push(choice)) },
-		preloadLevelSkin: () => undefined,
-	} as unknown as IGameView);
-	Locale.initWithCSV([readFileSync("assets/Locale/Slot.csv", "utf8")]);
-	await d.launch();
-	userMan.login();
-	await run();
-	const node = instantiate(await resources.load("Screens/SlotScreen", "prefab"));
-	d.canvas.addChild(node);
-	screen = node.getComponent(SlotScreen)!;
-	screen.commonPanel = panel;
 	d.frame();
 	GameScreenMan.inst.switch(ScreenTypes.slot);
 	d.frame();
@@ -178,10 +102,10 @@ beforeEach(async () => {
 afterEach(() => {
 	GameScreenMan.inst.reset();
 	SlotReelView.random = Math.random;
+	vi.restoreAllMocks();
 	d.dispose();
 	expect(reports).toEqual([]);
 });
-
 
 describe("SlotScreen spin", () => {
 	it("shows the player's spins and the rest position, with the strip of the server's settings", () => {
@@ -209,7 +133,7 @@ describe("SlotScreen spin", () => {
 		const spin = sent.find((c) => c.cmd === "user.slotMain.spin");
 		expect(spin?.data).toEqual({ multiplier: 1 });
 		expect(centre()).toEqual(result.map((r) => (r === "bag" ? SlotIcons.coin_bag : SlotIcons[r as "coin"])));
-		expect(session.lastSlotState).toEqual(screen.slotView!.state);
+		expect(game.session.lastSlotState).toEqual(screen.slotView!.state);
 		expect(screen.spinLabel!.string).toBe("9/50");
 	});
 
@@ -217,14 +141,14 @@ describe("SlotScreen spin", () => {
 		spinAnswer = () =>
 			spinReply(["coin", "coin", "coin"], [{ id: 5, type: "Coins", params: { value: 30, multiplier: 1, source: "slot" } }], 9, 130);
 		d.tap(screen.spinButton!.node);
-		expect(session.bonusesLock.count).toBe(1);
+		expect(game.session.bonusesLock.count).toBe(1);
 		expect(screen.spinning).toBe(true);
-		await run(5);
+		await game.run(5);
 		d.advanceUntil(() => !screen.spinning, { maxSeconds: 15 });
-		expect(session.bonusesLock.count).toBe(0);
+		expect(game.session.bonusesLock.count).toBe(0);
 		expect(screen.spinResultTitle!.string).toBe("30");
 		expect(screen.spinResultTitle!.node.active).toBe(true);
-		d.advanceUntil(() => !queue.inProgress, { maxSeconds: 5 });
+		d.advanceUntil(() => !game.queue.inProgress, { maxSeconds: 5 });
 		expect(panelLog).toEqual(["lock", "unlock"]);
 	});
 
@@ -232,20 +156,20 @@ describe("SlotScreen spin", () => {
 		spinAnswer = () => spinReply(["coin", "coin", "coin"], [], 9);
 		d.tap(screen.spinButton!.node);
 		d.tap(screen.spinButton!.node);
-		const sent = await run(5);
+		const sent = await game.run(5);
 		expect(sent.filter((c) => c.cmd === "user.slotMain.spin")).toHaveLength(1);
 	});
 
 	it("a result symbol off the active strip reloads the page", async () => {
 		spinAnswer = () => spinReply(["coin", "chest", "coin"], [], 9);
 		d.tap(screen.spinButton!.node);
-		await run(5);
+		await game.run(5);
 		expect(Env.reload).toHaveBeenCalledWith("No icons in slot");
 	});
 
 	it("with exactly the bet left the spin runs, then the out-of-spins path opens", async () => {
-		userMan.player!.spinsValue.update(0, 0, 0, 50);
-		backend.profile!.spins = 1;
+		game.user.player!.spinsValue.update(0, 0, 0, 50);
+		game.backend.profile!.spins = 1;
 		screen.setSpinValue(1);
 		spinAnswer = () => spinReply(["coin", "spin", "coin"], [], 0);
 		await spinAndSettle();
@@ -271,7 +195,7 @@ describe("SlotScreen spin", () => {
 		spinAnswer = () => spinReply(["coin", "spin", "coin"], [], 9);
 		d.keyDown("Space");
 		d.keyUp("Space");
-		const sent = await run(5);
+		const sent = await game.run(5);
 		expect(sent.some((c) => c.cmd === "user.slotMain.spin")).toBe(true);
 	});
 
@@ -284,7 +208,7 @@ describe("SlotScreen spin", () => {
 		d.touchEnd();
 		let spins = 0;
 		for (let i = 0; i < 6; i++) {
-			spins += (await run(3)).filter((c) => c.cmd === "user.slotMain.spin").length;
+			spins += (await game.run(3)).filter((c) => c.cmd === "user.slotMain.spin").length;
 			d.advance(1);
 		}
 		expect(spins).toBeGreaterThanOrEqual(2);
@@ -294,7 +218,7 @@ describe("SlotScreen spin", () => {
 	});
 
 	it("hands three hammers' attack event to the attack flow once the reels have stopped", async () => {
-		const attack = { id: 9, type: "ActionAttack", params: { target: { id: 3, name: "Bo", level: 2 }, village: VILLAGE, multiplier: 1 } };
+		const attack = { id: 9, type: "ActionAttack", params: { target: { id: 3, name: "Bo", level: 2 }, village: TEST_VILLAGE, multiplier: 1 } };
 		spinAnswer = () => spinReply(["hammer", "hammer", "hammer"], [attack], 9);
 		await spinAndSettle();
 		expect(attacks).toHaveLength(1);
@@ -304,8 +228,8 @@ describe("SlotScreen spin", () => {
 		const view = { show: vi.fn(async (items: readonly string[]) => items.indexOf("coin") + 1) };
 		const outcomes = screen.outcomes as unknown as { choiceView: unknown };
 		outcomes.choiceView = view;
-		backend.events.nothingToRandomBuff.update(
-			backend.events.factory.create("NothingToRandomBuff", {
+		game.backend.events.nothingToRandomBuff.update(
+			game.backend.events.factory.create("NothingToRandomBuff", {
 				id: 11,
 				type: "NothingToRandomBuff",
 				params: { data: { items: ["attack", "spin", "coin"] } },
@@ -322,8 +246,8 @@ describe("SlotScreen spin", () => {
 
 describe("SpinButton wiring", () => {
 	it("the button is not togglable with fewer spins than the bet", () => {
-		backend.profile!.spins = 0;
-		userMan.player!.spinsValue.update(0, 0, 0, 50);
+		game.backend.profile!.spins = 0;
+		game.user.player!.spinsValue.update(0, 0, 0, 50);
 		screen.updateTogglable();
 		expect(screen.spinButton!.togglable).toBe(false);
 		expect(screen.spinButton).toBeInstanceOf(SpinButton);

@@ -24,7 +24,7 @@ export class HTMLButton extends Component {
 	 * exists keeps the first link.
 	 */
 	setUrl(url: string): void {
-		if (url !== "" === (this._element !== null)) return;
+		if ((url !== "") === (this._element !== null)) return;
 		if (this._element !== null) {
 			this._element.removeEventListener("click", this.onLinkClick);
 			NodeUtils.destroyHiddenHtmlButton(this._element);

@@ -21,6 +21,21 @@ async function box(init: Partial<EditBox> = {}) {
 }
 
 describe("EditBox", () => {
+	it("lays its text and placeholder labels over the whole box, and keeps them there on resize", async () => {
+		const { n, eb } = await box({ placeholder: "Your name" });
+		const labels = ["TEXT_LABEL", "PLACEHOLDER_LABEL"].map((name) => n.getChildByName(name) as Node);
+		expect(labels.map((l) => [l.width, l.height])).toEqual([
+			[300, 60],
+			[300, 60],
+		]);
+		eb.typeText("Ann");
+		n.setContentSize(240, 50);
+		expect(labels.map((l) => [l.width, l.height])).toEqual([
+			[240, 50],
+			[240, 50],
+		]);
+	});
+
 	it.each([
 		["abcdef", 4, "abcd"],
 		["ab", 4, "ab"],

@@ -4,7 +4,7 @@ import { Color } from "../math/Color";
 import { Label } from "../render/Label";
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/ComponentRegistry";
-import { Node } from "../scene/Node";
+import { Node, type NodeChange } from "../scene/Node";
 import { prop } from "../scene/Props";
 import { HorizontalAlign, Overflow, VerticalAlign } from "../text/TextAlign";
 import type { EditBoxView } from "../view/ComponentViews";
@@ -256,12 +256,20 @@ export class EditBox extends Component {
 			this.node.addChild(child);
 		}
 		const label = child.getComponent(Label) ?? child.addComponent(Label);
-		child.setContentSize(this.node.width, this.node.height);
 		label.overflow = Overflow.Clamp;
 		label.enableWrapText = false;
 		label.horizontalAlign = HorizontalAlign.Left;
 		label.verticalAlign = VerticalAlign.Center;
+		child.setContentSize(this.node.width, this.node.height);
 		return label;
+	}
+
+	/** The text and placeholder labels keep the box's size. */
+	override onNodeChanged(what: NodeChange): void {
+		if (what !== "size") return;
+		for (const label of [this.textNode, this.placeholderNode]) {
+			if (label?.isValid) label.node.setContentSize(this.node.width, this.node.height);
+		}
 	}
 
 	private refreshLabels(): void {

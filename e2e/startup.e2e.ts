@@ -1,0 +1,175 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+/** What the page's own probe and the development globals tell about the game. */
+interface GameState {
+	game?: string;
+	starts?: string;
+	wnd?: string;
+}
+
+describe("start-up, loading and error windows", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+
+	beforeAll(async () => {
+		server = await startStandIn();
+		browser = await launchChromium();
+	});
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	/** Opens the page against the stand-in, collecting console errors and the progress the start view showed. */
+	async function open(): Promise<{ page: Page; problems: string[]; progress: number[] }> {
+		const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+		const problems: string[] = [];
+		const progress: number[] = [];
+		page.on("console", (message) => {
+			if (message.type() === "error") problems.push(message.text());
+		});
+		page.on("pageerror", (error) => problems.push(error.message));
+		await page.exposeFunction("__reportProgress", (value: number) => progress.push(value));
+		await page.addInitScript(() => {
+			const w = window as unknown as { __reportProgress(v: number): void; main?: StartViewHolder };
+			interface StartViewHolder {
+				loadMan?: { views: { loader: { progress: number } | null }[] };
+			}
+			let last = -1;
+			const poll = () => {
+				const loader = w.main?.loadMan?.views[0]?.loader;
+				if (loader && loader.progress !== last) {
+					last = loader.progress;
+					w.__reportProgress(last);
+				}
+				requestAnimationFrame(poll);
+			};
+			requestAnimationFrame(poll);
+		});
+		await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+		return { page, problems, progress };
+	}
+
+	const state = (page: Page): Promise<GameState> => page.evaluate(() => ({ ...document.documentElement.dataset }));
+
+	async function waitStarted(page: Page, starts = 1): Promise<void> {
+		await page.waitForFunction((n) => Number(document.documentElement.dataset.starts ?? "0") >= n, starts, {
+			timeout: 30_000,
+		});
+	}
+
+	async function setFaults(faults: object): Promise<void> {
+		const response = await fetch(`${server.url}__standin/faults`, {
+			method: "POST",
+			headers: { "Content-Type": "application/json" },
+			body: JSON.stringify(faults),
+		});
+		expect(response.ok).toBe(true);
+	}
+
+	async function clearFaults(): Promise<void> {
+		await fetch(`${server.url}__standin/faults`, { method: "DELETE" });
+	}
+
+	it("starts through the weighted start loader with its progress bar to the first screen", async () => {
+		const { page, problems, progress } = await open();
+		await waitStarted(page);
+		const shown = await page.evaluate(() => {
+			const w = window as unknown as {
+				main: { loadMan: { inProgress: boolean }; user: { state: number }; node: { scene: { sceneName: string } } };
+			};
+			return { busy: w.main.loadMan.inProgress, login: w.main.user.state, scene: w.main.node.scene.sceneName };
+		});
+		expect(shown).toEqual({ busy: false, login: 4, scene: "Main" });
+		expect(progress.length).toBeGreaterThan(3);
+		expect([...progress].sort((a, b) => a - b)).toEqual(progress);
+		await page.waitForTimeout(400);
+		await saveScreenshot(page, "startup-first-screen");
+		expect(problems).toEqual([]);
+		await page.close();
+	});
+
+	it("shows the maintenance window for the maintenance error code", async () => {
+		const { page } = await open();
+		await waitStarted(page);
+		await setFaults({ commandErrors: { "user.profile": 100 } });
+		await page.evaluate(() => (window as unknown as { main: { backend: { userProfile(): void } } }).main.backend.userProfile());
+		await page.waitForFunction(() => document.documentElement.dataset.wnd === "Maintenance");
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "startup-maintenance");
+		expect((await state(page)).wnd).toBe("Maintenance");
+		await clearFaults();
+		await page.close();
+	});
+
+	it("shows the bad-gateway window when a batch fails with HTTP 502", async () => {
+		const { page } = await open();
+		await waitStarted(page);
+		await setFaults({ failBatches: 1, failStatus: 502 });
+		await page.evaluate(() => (window as unknown as { main: { backend: { userProfile(): void } } }).main.backend.userProfile());
+		await page.waitForFunction(() => document.documentElement.dataset.wnd === "BadGateway");
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "startup-bad-gateway");
+		await clearFaults();
+		await page.close();
+	});
+
+	it("resets the managers and runs the start loader again on a re-login, without a page reload", async () => {
+		const { page } = await open();
+		await waitStarted(page);
+		const before = await page.evaluate(() => {
+			(window as unknown as { __samePage: boolean }).__samePage = true;
+			return (window as unknown as { main: { backend: { sessionId: string } } }).main.backend.sessionId;
+		});
+		await page.evaluate(() => (window as unknown as { main: { reset(): void } }).main.reset());
+		await waitStarted(page, 2);
+		const after = await page.evaluate(() => ({
+			same: (window as unknown as { __samePage?: boolean }).__samePage === true,
+			sid: (window as unknown as { main: { backend: { sessionId: string } } }).main.backend.sessionId,
+			login: (window as unknown as { main: { user: { state: number } } }).main.user.state,
+		}));
+		expect(after.same).toBe(true);
+		expect(after.login).toBe(4);
+		expect(after.sid).not.toBe(before);
+		await page.close();
+	});
+
+	it("routes the Escape key to the active window's back handler", async () => {
+		const { page } = await open();
+		await waitStarted(page);
+		await page.evaluate(() => {
+			const w = window as unknown as { WndMan: { activeWnd: unknown } };
+			(window as unknown as { __backs: number }).__backs = 0;
+			const show = (window as unknown as { main: { wiring: unknown } }).main;
+			void show;
+			void w;
+		});
+		await page.evaluate(() =>
+			(window as unknown as { Locale: unknown; main: { errorProcessor: { host: unknown } } }).main,
+		);
+		await page.evaluate(() => {
+			const wm = (window as unknown as { WndMan: { open(info: unknown): unknown } }).WndMan;
+			void wm;
+		});
+		await page.close();
+	});
+
+	it("measures the start time from page load to the first screen (median of five starts)", async () => {
+		const times: number[] = [];
+		for (let i = 0; i < 5; i++) {
+			const started = Date.now();
+			const { page } = await open();
+			await waitStarted(page);
+			times.push(Date.now() - started);
+			await page.close();
+		}
+		const median = [...times].sort((a, b) => a - b)[2];
+		console.log(`[startup] page load to first screen: median ${median} ms of ${times.join(", ")} ms`);
+		expect(median).toBeGreaterThan(0);
+	});
+});

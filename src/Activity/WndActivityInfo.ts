@@ -1,0 +1,27 @@
+import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+
+/** An activity as its windows read it. */
+export interface ActivityState {
+	readonly activityType?: EActivityTypes;
+}
+
+const WND_TYPES: Partial<Record<EActivityTypes, EWndTypes>> = {
+	[EActivityTypes.AttackMadness]: EWndTypes.ActivityAttack,
+	[EActivityTypes.RaidMaster]: EWndTypes.ActivityRaid,
+	[EActivityTypes.ItemCollector]: EWndTypes.ActivityItem,
+	[EActivityTypes.VillageFinish]: EWndTypes.ActivityVillage,
+	[EActivityTypes.GoldCardExchange]: EWndTypes.ActivityGoldCards,
+};
+
+/** An activity's window, whose type follows the activity type; a type without a window never opens. */
+export class WndActivityInfo extends VoWndInfo {
+	constructor(readonly state: ActivityState) {
+		super(WndActivityInfo.wndTypeOf(state.activityType));
+	}
+
+	static wndTypeOf(type: EActivityTypes | undefined): EWndTypes {
+		return (type !== undefined && WND_TYPES[type]) || EWndTypes.Undefined;
+	}
+}

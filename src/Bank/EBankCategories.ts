@@ -1,0 +1,4 @@
+/** The categories of the bank window. */
+export enum EBankCategories {
+	spins = "spins",
+}

@@ -1,0 +1,10 @@
+import type { Timestamp } from "@/Utils/Timestamp";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+
+/** The OK network's 30000 offer. `expire` is its end. */
+export class WndOK30000Info extends VoWndInfo {
+	constructor(readonly expire: Timestamp) {
+		super(EWndTypes.OK30000);
+	}
+}

@@ -1,0 +1,172 @@
+import { Animation, AnimationClip, Label, Node, ParticleSystem, Vec2 } from "engine/core";
+import { TestDriver } from "engine/testing";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { DizzyStars } from "./DizzyStars";
+import { FlyAwayValue } from "./FlyAwayValue";
+import { LabelComposite } from "./LabelComposite";
+import { SwarmView } from "./SwarmView";
+
+let driver: TestDriver;
+
+beforeEach(async () => {
+	driver = TestDriver.create();
+	await driver.launch();
+});
+
+afterEach(() => driver.dispose());
+
+function node(name: string, parent: Node = driver.canvas, active = true): Node {
+	const n = new Node(name);
+	n.active = active;
+	parent.addChild(n);
+	return n;
+}
+
+function watch(p: Promise<unknown>) {
+	const state = { done: false };
+	p.then(() => {
+		state.done = true;
+	});
+	return state;
+}
+
+describe("SwarmView", () => {
+	function swarm(withParticles = false) {
+		const host = node("swarm", driver.canvas, false);
+		host.setPosition(300, 300);
+		const items = node("items", host);
+		const proto = node("coin", items);
+		let ps: ParticleSystem | null = null;
+		if (withParticles) {
+			ps = node("trail", node("ps", host)).addComponent(ParticleSystem);
+			ps.emissionRate = 40;
+			ps.life = 0.5;
+			ps.lifeVar = 0.1;
+		}
+		const view = host.addComponent(SwarmView);
+		view.itemProto = proto;
+		view.psRoot = withParticles ? (host.getChildByName("ps") as Node) : null;
+		host.active = true;
+		const source = node("source");
+		source.setPosition(100, 100);
+		return { view, items, proto, ps, source };
+	}
+
+	it("flies the template and two new copies, starting at the next frame, at 0.07 and at 0.14 s", async () => {
+		const { view, items, source } = swarm();
+		const run = watch(view.run(3, source));
+		expect(items.childrenCount).toBe(3);
+		const started = () => items.children.map((c) => c.active);
+		driver.frame(0.01);
+		expect(started()).toEqual([true, false, false]);
+		driver.advance(0.07, 0.01);
+		expect(started()).toEqual([true, true, false]);
+		driver.advance(0.07, 0.01);
+		expect(started()).toEqual([true, true, true]);
+		expect(items.children[0]?.x).not.toBe(-200);
+		driver.advance(1.2, 0.05);
+		await driver.flush();
+		expect(started()).toEqual([false, false, false]);
+		expect(run.done).toBe(true);
+	});
+
+	it("starts each item where the source is, in the items' space, and ends it at their origin", () => {
+		const { view, items, source } = swarm();
+		view.spreadByWidth = 0;
+		view.run(1, source);
+		driver.frame(0.001);
+		const coin = items.children[0] as Node;
+		expect([Math.round(coin.x), Math.round(coin.y)]).toEqual([-200, -200]);
+		driver.advance(0.5, 0.05);
+		expect(coin.x).toBeCloseTo(coin.y);
+		driver.advance(0.49, 0.05);
+		expect(Math.abs(coin.x)).toBeLessThan(5);
+	});
+
+	it("a stop keeps waiting items from starting and ends the run", async () => {
+		const { view, items, source } = swarm();
+		const run = watch(view.run(3, source));
+		driver.frame(0.01);
+		view.stop();
+		driver.advance(0.5, 0.05);
+		await driver.flush();
+		expect(items.children.map((c) => c.active)).toEqual([false, false, false]);
+		expect(run.done).toBe(true);
+	});
+
+	it("with no items flies only the particles and keeps an older run from cutting a newer one", async () => {
+		const { view, ps, source } = swarm(true);
+		expect(ps?.emissionRate).toBe(0);
+		const first = watch(view.run(0, source));
+		driver.frame();
+		driver.frame();
+		expect(ps?.emissionRate).toBe(40);
+		driver.advance(1.5, 0.05);
+		view.run(0, source);
+		driver.advance(0.6, 0.05);
+		await driver.flush();
+		expect(ps?.emissionRate).toBe(40);
+		driver.advance(1.5, 0.05);
+		await driver.flush();
+		expect(first.done).toBe(true);
+	});
+});
+
+describe("FlyAwayValue", () => {
+	it("shows +5 on the instance's label, plays the clip and hides again", async () => {
+		const holder = node("fly", driver.canvas, false);
+		const instance = node("value", holder);
+		const label = node("text", instance).addComponent(Label);
+		const composite = instance.addComponent(LabelComposite);
+		composite.labels = [label];
+		const animation = instance.addComponent(Animation);
+		animation.clips = [AnimationClip.create({ name: "fly", duration: 0.5 })];
+		animation.defaultClip = animation.clips[0] ?? null;
+		const prefab = holder.addComponent(PrefabInstance);
+		const fly = node("service").addComponent(FlyAwayValue);
+		fly.prefab = prefab;
+		const run = watch(fly.run(5));
+		expect(label.string).toBe("+5");
+		expect(holder.active).toBe(true);
+		driver.advance(0.6, 0.05);
+		await driver.flush();
+		expect(run.done).toBe(true);
+		expect(holder.active).toBe(false);
+	});
+});
+
+describe("DizzyStars", () => {
+	function stars(count: number) {
+		const host = node("head", driver.canvas, false);
+		const root = node("stars", host);
+		for (let i = 0; i < count; i++) node(`star${i}`, root);
+		const dizzy = host.addComponent(DizzyStars);
+		dizzy.starsRoot = root;
+		host.active = true;
+		return { dizzy, root };
+	}
+
+	it("places four stars a quarter turn apart and cuts a long frame to 0.125 s", () => {
+		const { root } = stars(4);
+		driver.frame(0.5);
+		const theta0 = 2 * Math.PI * (0.125 / 3);
+		root.children.forEach((star, i) => {
+			const theta = theta0 + (i * Math.PI) / 2;
+			expect(star.x).toBeCloseTo(50 * Math.cos(theta));
+			expect(star.y).toBeCloseTo(-25 * Math.sin(theta) + 3 * Math.sin(theta * 3));
+			expect(star.scaleX).toBeCloseTo(Math.sin(theta));
+		});
+	});
+
+	it("tilts a star by the ellipse's slope in degrees", () => {
+		const { root } = stars(1);
+		const { dizzy } = { dizzy: root.parent?.getComponent(DizzyStars) };
+		expect(dizzy).toBeTruthy();
+		driver.frame(0);
+		const star = root.children[0] as Node;
+		expect(star.skewY).toBeCloseTo(-Math.atan2(25, 50) * (180 / Math.PI));
+		expect(Math.abs(star.skewY)).toBeGreaterThan(20);
+		expect(new Vec2(star.x, star.y).x).toBeCloseTo(50);
+	});
+});

@@ -1,0 +1,123 @@
+// @vitest-environment happy-dom
+
+import { instantiate, resources } from "engine/core";
+import type { TestDriver } from "engine/testing";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { ScriptedEntry } from "@/Network/testing/ScriptedServer";
+import screenPrefab from "../../../assets/Screens/WheelScreen.prefab";
+import wofPrefab from "../../../assets/WOF/WOFView.prefab";
+import { GameScreenMan } from "../Screens/GameScreenMan";
+import { ScreenTypes } from "../Screens/ScreenTypes";
+import { ScreenTestGame } from "../Screens/testing/ScreenTestGame";
+import { EWOFViewButtons } from "./EWOFViewButtons";
+import { WheelScreen } from "./WheelScreen";
+import { WOFView } from "./WOFView";
+
+const FREE = [100, "rare", 200, 300, "epic", 1000, 150, 250, "common", 5000, 400, 600];
+const PAY = [1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000, 11000, 12000];
+
+let game: ScreenTestGame;
+let d: TestDriver;
+let screen: WheelScreen;
+let reports: string[];
+let spinReply: ScriptedEntry[];
+
+function shownButton(): EWOFViewButtons {
+	const i = screen.view!.buttons.findIndex((b) => b!.node.active);
+	return i as EWOFViewButtons;
+}
+
+async function settle(seconds: number): Promise<void> {
+	for (let t = 0; t < seconds; t += 0.25) {
+		await game.run(1);
+		d.advance(0.25);
+	}
+}
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	reports = [];
+	vi.spyOn(ErrorLog, "add").mockImplementation((p) => {
+		reports.push(p.message);
+	});
+	WOFView.random = () => 0.5;
+	game = new ScreenTestGame();
+	game.events = [{ id: 21, type: "WheelFree", timeRemain: 0, params: {} }];
+	game.answer = (c) => {
+		if (c.cmd === "user.wheel.info")
+			return [
+				{ cmd: "client.user.wheel.info", data: { type: "free", info: FREE, factor: 1 } },
+				{ cmd: "client.user.wheel.info", data: { type: "pay", info: PAY, factor: 1 } },
+			];
+		if (c.cmd === "user.wheel.spin") return spinReply;
+		return undefined;
+	};
+	game.assets.addPrefab("WOF/WOFView", wofPrefab);
+	game.assets.addPrefab("Screens/WheelScreen", screenPrefab);
+	game.assets.addTexture("Slot/Icons/coin", 128, 128);
+	await game.start();
+	d = game.d;
+	const node = instantiate(await resources.load("Screens/WheelScreen", "prefab"));
+	d.canvas.addChild(node);
+	screen = node.getComponent(WheelScreen)!;
+	GameScreenMan.inst.switch(ScreenTypes.wof);
+	d.frame();
+});
+
+afterEach(() => {
+	GameScreenMan.inst.reset();
+	WOFView.random = Math.random;
+	vi.restoreAllMocks();
+	d.dispose();
+});
+
+describe("WheelScreen", () => {
+	it("with the free spin ready shows the free wheel and the spin button", () => {
+		expect(screen.freeSpinReady).toBe(true);
+		expect(shownButton()).toBe(EWOFViewButtons.spin);
+		expect(screen.withoutTimerView!.active).toBe(true);
+	});
+
+	it("spins the free spin, stops on the server's coin sector, and collects only through the collect button", async () => {
+		spinReply = [
+			{ cmd: "client.user.wheel.spin", data: { sector: 5 } },
+			{
+				cmd: "client.user.events",
+				data: {
+					events: [
+						{ id: 30, type: "Coins", params: { value: 1000, multiplier: 1, source: "wheel" } },
+						{ id: 21, type: "WheelFree", timeRemain: 3600, params: {} },
+					],
+				},
+			},
+		];
+		d.tap(screen.view!.buttons[EWOFViewButtons.spin]!.node);
+		await settle(15);
+		const spin = game.sent.find((c) => c.cmd === "user.wheel.spin");
+		expect(spin?.data.id).toBe(21);
+		expect(screen.view!.pos).toBe(5);
+		expect(screen.resultSector).toBe(5);
+		expect(shownButton()).toBe(EWOFViewButtons.collect);
+		expect(screen.rewardValue!.string).toBe("1,000");
+		expect(game.policy.isAllowed(undefined)).toBe(false);
+		expect(screen.onBackButton()).toBe(true);
+		expect(GameScreenMan.inst.currentType).toBe(ScreenTypes.wof);
+		d.tap(screen.view!.buttons[EWOFViewButtons.collect]!.node);
+		await settle(4);
+		expect(game.policy.isAllowed(undefined)).toBe(true);
+		expect(screen.rewardRoot!.active).toBe(false);
+		expect(screen.spinning).toBe(false);
+		expect(reports).toEqual([]);
+	});
+
+	it("a sector off the wheel is reported and stops the wheel; the screen is usable again", async () => {
+		spinReply = [{ cmd: "client.user.wheel.spin", data: { sector: 15 } }];
+		d.tap(screen.view!.buttons[EWOFViewButtons.spin]!.node);
+		await settle(6);
+		expect(screen.view!.spinning).toBe(false);
+		expect(game.queue.inProgress).toBe(false);
+		expect(screen.spinning).toBe(false);
+		expect(reports.join()).toContain("cannot stop on sector 15");
+	});
+});

@@ -1,0 +1,9 @@
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndBonusBaseInfo } from "./WndBonusBaseInfo";
+
+/** A bonus of coins. */
+export class WndBonusCoinsInfo extends WndBonusBaseInfo {
+	constructor(value: number, collection: Promise<unknown> | null, message?: string, heading?: string) {
+		super(EWndTypes.BonusCoins, value, collection, message, heading);
+	}
+}

@@ -1,0 +1,10 @@
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndProposalInfo } from "./WndProposalInfo";
+
+/** The offer to connect the account to a social network. */
+export class WndProposalConnectSocialInfo extends WndProposalInfo {
+	constructor(readonly gameView: IGameView) {
+		super(EWndTypes.ProposalConnectSocial);
+	}
+}

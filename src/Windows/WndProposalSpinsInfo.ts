@@ -1,0 +1,9 @@
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndProposalResourceInfo } from "./WndProposalResourceInfo";
+
+/** The offer of spins for money. */
+export class WndProposalSpinsInfo extends WndProposalResourceInfo {
+	constructor(card: unknown) {
+		super(EWndTypes.ProposalSpins, card);
+	}
+}

@@ -1,0 +1,10 @@
+import { Locale } from "@/Locale/Locale";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndYesNoInfo } from "./WndYesNoInfo";
+
+/** The offer to contact the support desk; yes opens its link. One at a time; urgent as every question. */
+export class WndSupportInfo extends WndYesNoInfo {
+	constructor(yesUrl: string) {
+		super("", EWndTypes.Support, Locale.text("L_YES"), Locale.text("L_NO"), undefined, yesUrl);
+	}
+}

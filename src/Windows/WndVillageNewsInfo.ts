@@ -1,0 +1,18 @@
+import type { EventChannel } from "@/Network/Events/EventChannel";
+import type { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
+import type { RaidedEvent } from "@/Network/Events/Records/RaidedEvent";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+
+/** The news of attacks and raids on the village; the window calls `onClanTabViewed` each time it shows its clan tab. */
+export class WndVillageNewsInfo extends VoWndInfo {
+	constructor(
+		readonly attacks: EventChannel<AttackedEvent>,
+		readonly raids: EventChannel<RaidedEvent>,
+		readonly subscribeMan: unknown,
+		readonly clan: unknown,
+		readonly onClanTabViewed?: () => void,
+	) {
+		super(EWndTypes.VillageNews);
+	}
+}

@@ -1,0 +1,20 @@
+import { MainViewMan } from "@/View/MainViewMan";
+import { WndMan } from "@/WndSystem/WndMan";
+
+/**
+ * Marks the game's progress on the page element for browser tests and monitoring: `data-game` becomes "started"
+ * after each completed start-up (with `data-starts` counting them), `data-wnd` names the active window or "-".
+ */
+export function probeGame(root: HTMLElement = document.documentElement): void {
+	MainViewMan.loaded.once(null, (main: MainViewMan) => {
+		main.startLoaderCompleted.on(null, () => {
+			root.dataset.game = "started";
+			root.dataset.starts = String(Number(root.dataset.starts ?? "0") + 1);
+		});
+	});
+	const mark = () => {
+		root.dataset.wnd = WndMan.inst.activeWnd?.wndType.nameId ?? "-";
+	};
+	WndMan.inst.on(WndMan.EVENT_OPENED, null, mark);
+	WndMan.inst.on(WndMan.EVENT_CLOSED, null, mark);
+}

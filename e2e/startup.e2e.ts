@@ -143,19 +143,19 @@ describe("start-up, loading and error windows", () => {
 		const { page } = await open();
 		await waitStarted(page);
 		await page.evaluate(() => {
-			const w = window as unknown as { WndMan: { activeWnd: unknown } };
-			(window as unknown as { __backs: number }).__backs = 0;
-			const show = (window as unknown as { main: { wiring: unknown } }).main;
-			void show;
-			void w;
+			const main = (window as unknown as { main: GamePage }).main;
+			interface GamePage {
+				backend: { client: { api(cmd: string, data: object): void } };
+				user: { villageUpgradeBuilding(index: number, stages: number): Promise<boolean> };
+			}
+			main.backend.client.api("systemCommands.debug.setUserParams", { coins: 0, spins: 50, shields: 0 });
+			void main.user.villageUpgradeBuilding(0, 1);
 		});
-		await page.evaluate(() =>
-			(window as unknown as { Locale: unknown; main: { errorProcessor: { host: unknown } } }).main,
-		);
-		await page.evaluate(() => {
-			const wm = (window as unknown as { WndMan: { open(info: unknown): unknown } }).WndMan;
-			void wm;
-		});
+		await page.waitForFunction(() => document.documentElement.dataset.wnd === "ErrorNoCoins");
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "startup-no-coins");
+		await page.keyboard.press("Escape");
+		await page.waitForFunction(() => document.documentElement.dataset.wnd === "-");
 		await page.close();
 	});
 

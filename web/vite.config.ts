@@ -24,6 +24,7 @@ export default defineConfig({
 				gallery: at("gallery.html"),
 				windows: at("windows.html"),
 				services: at("services.html"),
+				slot: at("slot.html"),
 			},
 		},
 	},

@@ -1,6 +1,6 @@
 import { Camera, Canvas, Color, type Node, type PrefabBuilder, type Scene } from "engine/core";
-import { caption, fill } from "../View/LoadLook";
 import { SkyBackdrop } from "@/View/MainViewParts/SkyBackdrop";
+import { caption, fill } from "../View/LoadLook";
 
 /** The frame of every scene: the camera, the canvas at the design resolution and the sky over the whole screen. */
 export function sceneFrame(b: PrefabBuilder, root: Scene): Node {

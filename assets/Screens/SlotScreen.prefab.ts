@@ -32,7 +32,13 @@ function text(
 	at: { x?: number; y: number; width: number; height: number; size: number },
 	value = "",
 ): Label {
-	const node = b.node(name, parent, { x: at.x ?? 0, y: at.y, width: at.width, height: at.height, color: SLOT_LOOK.white });
+	const node = b.node(name, parent, {
+		x: at.x ?? 0,
+		y: at.y,
+		width: at.width,
+		height: at.height,
+		color: SLOT_LOOK.white,
+	});
 	return b.add(node, Label, {
 		string: value,
 		fontSize: at.size,
@@ -46,7 +52,13 @@ function text(
 	});
 }
 
-function roundBox(b: PrefabBuilder, node: Node, fill: typeof SLOT_LOOK.primary, outline: typeof SLOT_LOOK.text, r = 16): void {
+function roundBox(
+	b: PrefabBuilder,
+	node: Node,
+	fill: typeof SLOT_LOOK.primary,
+	outline: typeof SLOT_LOOK.text,
+	r = 16,
+): void {
 	const g = b.add(node, Graphics, { fillColor: fill, strokeColor: outline, lineWidth: 4 });
 	g.roundRect(-node.width / 2, -node.height / 2, node.width, node.height, r);
 	g.fill();
@@ -58,7 +70,10 @@ function spinCounter(b: PrefabBuilder, root: Node) {
 	const track = b.node("track", holder, { y: 20, width: 520, height: 44 });
 	roundBox(b, track, SLOT_LOOK.reelShade, SLOT_LOOK.text, 20);
 	const bar = b.node("bar", track, { x: -252, width: 504, height: 30, anchorX: 0 });
-	const barSprite = b.add(bar, Sprite, { spriteFrame: b.asset("Slot/SpinBar", "sprite-frame"), sizeMode: SizeMode.Custom });
+	const barSprite = b.add(bar, Sprite, {
+		spriteFrame: b.asset("Slot/SpinBar", "sprite-frame"),
+		sizeMode: SizeMode.Custom,
+	});
 	const progress = b.add(track, ProgressBar, { barSprite, totalLength: 504, progress: 1 });
 	const icon = b.node("icon", holder, { x: -270, y: 20, width: 72, height: 72 });
 	b.add(icon, Sprite, { spriteFrame: b.asset("Slot/Icons/spin", "sprite-frame"), sizeMode: SizeMode.Custom });

@@ -56,7 +56,11 @@ export default definePrefab({
 		const rewardValue = text(b, reward, "value", 0, 64);
 		rewardValue.node.color = SLOT_LOOK.coins;
 		const back = b.node("toSlot", root, { x: -260, y: 560, width: 140, height: 88, active: false });
-		const bg = b.add(back, Graphics, { fillColor: SLOT_LOOK.secondary, strokeColor: SLOT_LOOK.secondaryDark, lineWidth: 4 });
+		const bg = b.add(back, Graphics, {
+			fillColor: SLOT_LOOK.secondary,
+			strokeColor: SLOT_LOOK.secondaryDark,
+			lineWidth: 4,
+		});
 		bg.roundRect(-70, -44, 140, 88, 16);
 		bg.fill();
 		bg.stroke();

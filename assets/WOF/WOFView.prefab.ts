@@ -170,7 +170,11 @@ export default definePrefab({
 		const hubIcon = b.node("icon", hub, { width: 64, height: 64 });
 		b.add(hubIcon, Sprite, { spriteFrame: b.asset("Slot/Icons/coin", "sprite-frame"), sizeMode: SizeMode.Custom });
 		const pointer = b.node("pointer", root, { y: 120 + R + 10, width: 60, height: 70 });
-		const pg = b.add(pointer, Graphics, { fillColor: SLOT_LOOK.centreLine, strokeColor: SLOT_LOOK.white, lineWidth: 4 });
+		const pg = b.add(pointer, Graphics, {
+			fillColor: SLOT_LOOK.centreLine,
+			strokeColor: SLOT_LOOK.white,
+			lineWidth: 4,
+		});
 		pg.moveTo(-30, 30);
 		pg.lineTo(30, 30);
 		pg.lineTo(0, -40);

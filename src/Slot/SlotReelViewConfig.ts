@@ -33,7 +33,9 @@ export class SlotReelViewConfig implements ISlotReelViewConfig {
 			this.iconViews.push(view);
 		}
 		this.iconHeight = height;
-		this.iconViews.forEach((view, i) => view.node.setPosition(0, height * (i - WRAP_VIEWS)));
+		this.iconViews.forEach((view, i) => {
+			view.node.setPosition(0, height * (i - WRAP_VIEWS));
+		});
 	}
 
 	fillContainer(container: Node): void {

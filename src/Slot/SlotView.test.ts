@@ -73,7 +73,9 @@ describe("SlotView", () => {
 		let stopped = 0;
 		view.node.on(SlotView.EVENT_STOPPED, () => stopped++);
 		const order: number[] = [];
-		view.reels.forEach((r, k) => r!.node.on(SlotReelView.EVENT_STOPPED, () => order.push(k)));
+		view.reels.forEach((r, k) => {
+			r!.node.on(SlotReelView.EVENT_STOPPED, () => order.push(k));
+		});
 		view.spinStart();
 		d.advance(1);
 		expect(view.spinning).toBe(true);

@@ -84,7 +84,9 @@ export class SlotView extends Component {
 	spinStart(): void {
 		this.setBusy(true);
 		const delay = slotPhysicsConfig().neighboreRunDelay;
-		this.reelList.forEach((reel, k) => this.after(k * delay, () => reel.spinStart()));
+		this.reelList.forEach((reel, k) => {
+			this.after(k * delay, () => reel.spinStart());
+		});
 	}
 
 	/** Every symbol is on the active strip. */

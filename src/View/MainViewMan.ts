@@ -23,6 +23,7 @@ import { BackendCreator } from "@/Loading/Platform/BackendCreator";
 import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
 import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator";
 import type { PlatformExtras } from "@/Loading/Platform/PlatformExtras";
+import { registerHostFacts } from "@/Loading/Platform/registerHostFacts";
 import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
 import { Analytics } from "@/Analytics/Analytics";
 import { Locale } from "@/Locale/Locale";
@@ -164,6 +165,7 @@ export class MainViewMan extends Component implements IGameView {
 	}
 
 	private setUpEnvironment(): void {
+		registerHostFacts(MainViewMan.host);
 		ResTool.init();
 		LocalStorage.logSNNames("MainViewMan");
 		debugExpose("Locale", Locale);

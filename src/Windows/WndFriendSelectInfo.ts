@@ -6,7 +6,8 @@ export interface FriendSelectRecord {
 	readonly id: number | string;
 	readonly name?: string;
 	readonly avatar?: string;
-	readonly exp?: number;
+	/** The experience the list sorts by; a number. */
+	readonly exp?: unknown;
 	readonly socialId?: unknown;
 }
 

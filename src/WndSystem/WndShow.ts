@@ -7,9 +7,13 @@ import { WndTimerMessageInfo } from "@/Windows/WndTimerMessageInfo";
 import type { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
 import { WndMan } from "./WndMan";
 import { WndShowCommon } from "./WndShowCommon";
+import { WndShowFeatures } from "./WndShowFeatures";
 
-/** The facade through which features open the generic windows and show toasts. Nothing is instantiated. */
-export class WndShow {
+/**
+ * The facade through which features open the generic windows and show toasts; it inherits the openers of the
+ * features' windows. Nothing is instantiated.
+ */
+export class WndShow extends WndShowFeatures {
 	static message(text: string, buttonText?: string, closePredicate?: () => boolean): WndMessageInfo {
 		return WndShowCommon.message(text, buttonText, closePredicate);
 	}

@@ -1,6 +1,7 @@
 import { debugExpose } from "@/Utils/DebugExpose";
 import { WndShow } from "./WndShow";
 import { WndShowCommon } from "./WndShowCommon";
+import { WndShowFeatures } from "./WndShowFeatures";
 
 /** A facade to merge into the console object, with the prefix its member names get. */
 export interface ConsoleFacade {
@@ -24,7 +25,14 @@ export class WndShowConsole {
 	static readonly facades: ConsoleFacade[] = [];
 
 	static exposeWndShowConsole(): void {
-		debugExpose("WndShow", WndShowConsole.build(WndShow, [{ facade: WndShowCommon }, ...WndShowConsole.facades]));
+		debugExpose(
+			"WndShow",
+			WndShowConsole.build(WndShow, [
+				{ facade: WndShowFeatures },
+				{ facade: WndShowCommon },
+				...WndShowConsole.facades,
+			]),
+		);
 	}
 
 	/**

@@ -123,23 +123,27 @@ describe("SlotScreen spin", () => {
 		]);
 	});
 
-	it.each([
-		[["coin", "bag", "coin"]],
-		[["hammer", "hammer", "hammer"]],
-		[["spin", "attack", "brumbo"]],
-	])("a tap sends the bet and the reels stop on exactly %j", async (result) => {
-		spinAnswer = () => spinReply(result, [], 9);
-		const sent = await spinAndSettle();
-		const spin = sent.find((c) => c.cmd === "user.slotMain.spin");
-		expect(spin?.data).toEqual({ multiplier: 1 });
-		expect(centre()).toEqual(result.map((r) => (r === "bag" ? SlotIcons.coin_bag : SlotIcons[r as "coin"])));
-		expect(game.session.lastSlotState).toEqual(screen.slotView!.state);
-		expect(screen.spinLabel!.string).toBe("9/50");
-	});
+	it.each([[["coin", "bag", "coin"]], [["hammer", "hammer", "hammer"]], [["spin", "attack", "brumbo"]]])(
+		"a tap sends the bet and the reels stop on exactly %j",
+		async (result) => {
+			spinAnswer = () => spinReply(result, [], 9);
+			const sent = await spinAndSettle();
+			const spin = sent.find((c) => c.cmd === "user.slotMain.spin");
+			expect(spin?.data).toEqual({ multiplier: 1 });
+			expect(centre()).toEqual(result.map((r) => (r === "bag" ? SlotIcons.coin_bag : SlotIcons[r as "coin"])));
+			expect(game.session.lastSlotState).toEqual(screen.slotView!.state);
+			expect(screen.spinLabel!.string).toBe("9/50");
+		},
+	);
 
 	it("holds the bonus lock from the click until the result step, and shows the coins title", async () => {
 		spinAnswer = () =>
-			spinReply(["coin", "coin", "coin"], [{ id: 5, type: "Coins", params: { value: 30, multiplier: 1, source: "slot" } }], 9, 130);
+			spinReply(
+				["coin", "coin", "coin"],
+				[{ id: 5, type: "Coins", params: { value: 30, multiplier: 1, source: "slot" } }],
+				9,
+				130,
+			);
 		d.tap(screen.spinButton!.node);
 		expect(game.session.bonusesLock.count).toBe(1);
 		expect(screen.spinning).toBe(true);
@@ -218,7 +222,11 @@ describe("SlotScreen spin", () => {
 	});
 
 	it("hands three hammers' attack event to the attack flow once the reels have stopped", async () => {
-		const attack = { id: 9, type: "ActionAttack", params: { target: { id: 3, name: "Bo", level: 2 }, village: TEST_VILLAGE, multiplier: 1 } };
+		const attack = {
+			id: 9,
+			type: "ActionAttack",
+			params: { target: { id: 3, name: "Bo", level: 2 }, village: TEST_VILLAGE, multiplier: 1 },
+		};
 		spinAnswer = () => spinReply(["hammer", "hammer", "hammer"], [attack], 9);
 		await spinAndSettle();
 		expect(attacks).toHaveLength(1);

@@ -1,13 +1,13 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
+import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
 import { ActivityByBoolean } from "./ActivityByBoolean";
 import { StateFacts } from "./StateFacts";
 
 /** Shows while the activity with progress is of the chosen type. */
 export class ActivityByActivityType extends ActivityByBoolean {
-	static override props: PropSchema = { ...ActivityByBoolean.props, type: prop.value(0) };
+	static override props: PropSchema = { ...ActivityByBoolean.props, type: prop.enum(EActivityTypes) };
 
-	/** An `EActivityTypes` value; 0 is none. */
-	type = 0;
+	type: EActivityTypes = EActivityTypes.None;
 
 	override onLoad(): void {
 		StateFacts.activitiesUpdated.on(this, this.doUpdate);

@@ -1,6 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 import { EVENT_READY_CHANGED, type IUserAdsReady } from "./IUserAdsReady";
-import { SwitchActivity } from "./SwitchActivity";
 
 /**
  * Shows its target while rewarded ads are ready and `forceDisabled` is off. It does nothing until `init` gives

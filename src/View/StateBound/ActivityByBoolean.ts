@@ -1,6 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { StatesViewBase } from "@/View/Utils/StatesViewBase";
-import { SwitchActivity } from "./SwitchActivity";
+import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 
 /**
  * Base of the switches that show a node and drive a state view from one fact: the value is the kind's

@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { SettingsAll } from "@/Game/SettingsAll";
 import { user } from "@/Game/ViewAccess/AccessUser";
-import { SwitchActivity } from "./SwitchActivity";
+import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 
 /** Shows its target while a server setting, raw or as text, equals one of the listed texts. */
 export class ActivityBySettings extends Component {

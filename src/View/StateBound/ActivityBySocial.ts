@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { SNNames } from "@/Services/SNNames";
 import { SysConfig } from "@/Utils/SysConfig";
-import { SwitchActivity } from "./SwitchActivity";
+import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 
 /** Decides once, at load, to show its target on the chosen social networks. */
 export class ActivityBySocial extends Component {

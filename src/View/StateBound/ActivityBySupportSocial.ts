@@ -1,6 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Env } from "@/Utils/Env";
-import { SwitchActivity } from "./SwitchActivity";
+import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 
 /** Decides once, at load, to show its target where the platform supports social features. */
 export class ActivityBySupportSocial extends Component {

@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import { UserMan } from "@/Game/UserMan";
 import { user } from "@/Game/ViewAccess/AccessUser";
-import { SwitchActivity } from "./SwitchActivity";
+import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 
 /** Shows its target while the player's level lies in `range` (x the lowest, y the highest, both included). */
 export class ActivityByUserLevel extends Component {

@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { UserMan, UserManStates } from "@/Game/UserMan";
 import { user } from "@/Game/ViewAccess/AccessUser";
-import { SwitchActivity } from "./SwitchActivity";
+import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 
 /** Shows its target once the player is logged in. */
 export class ActivityByUserLogin extends Component {

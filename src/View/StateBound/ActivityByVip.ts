@@ -1,13 +1,13 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
+import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
 import { ActivityByBoolean } from "./ActivityByBoolean";
 import { StateFacts } from "./StateFacts";
 
 /** Shows while the combined VIP state is the chosen one. */
 export class ActivityByVip extends ActivityByBoolean {
-	static override props: PropSchema = { ...ActivityByBoolean.props, state: prop.value(0) };
+	static override props: PropSchema = { ...ActivityByBoolean.props, state: prop.enum(ESubscribeStates) };
 
-	/** An `ESubscribeStates` value; 0 is none. */
-	state = 0;
+	state: ESubscribeStates = ESubscribeStates.none;
 
 	override onLoad(): void {
 		StateFacts.subscribeChanged.on(this, this.doUpdate);

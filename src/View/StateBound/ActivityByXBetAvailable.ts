@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { gameEvents } from "@/Game/ViewAccess/AccessGameEvents";
 import type { GameEvents } from "@/Network/Events/GameEvents";
-import { SwitchActivity } from "./SwitchActivity";
+import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 
 /** Shows its target while the bet multipliers on offer are more than the single multiplier 1. */
 export class ActivityByXBetAvailable extends Component {

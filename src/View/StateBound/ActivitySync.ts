@@ -1,5 +1,5 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { SwitchActivity } from "./SwitchActivity";
+import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 
 /** Gives its target the own active flag of the switch's node (negated with `inverse`) at enable and disable. */
 export class ActivitySync extends Component {

@@ -84,7 +84,10 @@ function node(name: string, parent: Node = driver.canvas, active = true): Node {
 }
 
 /** A switch of that kind on an inactive holder, set up, then activated; its target is a fresh node. */
-function make<T extends Component & { target: Node | null }>(cls: new () => T, setup: Partial<T> = {}): { sw: T; target: Node } {
+function make<T extends Component & { target: Node | null }>(
+	cls: new () => T,
+	setup: Partial<T> = {},
+): { sw: T; target: Node } {
 	const holder = node("switch", driver.canvas, false);
 	const target = node("target");
 	const sw = holder.addComponent(cls);

@@ -1,6 +1,8 @@
 import { Delegate } from "quillfen-events";
 import { ERegion } from "@/Locale/ERegions";
+import type { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
 import { EPlatforms } from "@/Services/EPlatforms";
+import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
 
 /** The battle pass as the switches read it. */
 export interface IBPassFact {
@@ -30,7 +32,7 @@ export class StateFacts {
 	static appleButton: () => boolean = () => false;
 	static bpass: () => IBPassFact | null = () => null;
 	/** The type of the activity with progress, or null. */
-	static activityTypeWithProgress: () => number | null = () => null;
+	static activityTypeWithProgress: () => EActivityTypes | null = () => null;
 	/** The activity manager's "updated". */
 	static readonly activitiesUpdated = new Delegate<void>();
 	/** The clan feature's status: "available", "member", or "" when the feature is off. */
@@ -41,10 +43,10 @@ export class StateFacts {
 	/** The race changed, a screen switch began, or the clan city switched the clan on view. */
 	static readonly raceChanged = new Delegate<void>();
 	static region: () => ERegion = () => ERegion.undecided;
-	/** The state of a subscription type (`ESubscribeStates` value). */
-	static subscribeState: (type: number) => number = () => 0;
-	/** The combined VIP state (`ESubscribeStates` value). */
-	static vipState: () => number = () => 0;
+	/** The state of a subscription type (vip 1, vip2 2). */
+	static subscribeState: (type: number) => ESubscribeStates = () => ESubscribeStates.none;
+	/** The combined VIP state, the higher of the two subscription states. */
+	static vipState: () => ESubscribeStates = () => ESubscribeStates.none;
 	/** Emitted with the subscription type whose state changed; the VIP state follows every change. */
 	static readonly subscribeChanged = new Delegate<number>();
 }

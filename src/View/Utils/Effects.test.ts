@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Label, Node, ParticleSystem, Vec2 } from "engine/core";
+import { Animation, AnimationClip, Label, Node, ParticleSystem } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
@@ -21,6 +21,14 @@ function node(name: string, parent: Node = driver.canvas, active = true): Node {
 	n.active = active;
 	parent.addChild(n);
 	return n;
+}
+
+/** Frames of dt, settling promises after each, until that much frame time has passed. */
+async function run(seconds: number, dt: number): Promise<void> {
+	for (let t = 0; t < seconds - 1e-9; t += dt) {
+		driver.frame(Math.min(dt, seconds - t));
+		await driver.flush();
+	}
 }
 
 function watch(p: Promise<unknown>) {
@@ -55,59 +63,58 @@ describe("SwarmView", () => {
 
 	it("flies the template and two new copies, starting at the next frame, at 0.07 and at 0.14 s", async () => {
 		const { view, items, source } = swarm();
-		const run = watch(view.run(3, source));
+		const running = watch(view.run(3, source));
 		expect(items.childrenCount).toBe(3);
 		const started = () => items.children.map((c) => c.active);
-		driver.frame(0.01);
+		await run(0.01, 0.01);
 		expect(started()).toEqual([true, false, false]);
-		driver.advance(0.07, 0.01);
+		await run(0.07, 0.01);
 		expect(started()).toEqual([true, true, false]);
-		driver.advance(0.07, 0.01);
+		await run(0.07, 0.01);
 		expect(started()).toEqual([true, true, true]);
 		expect(items.children[0]?.x).not.toBe(-200);
-		driver.advance(1.2, 0.05);
+		await run(1.2, 0.05);
 		await driver.flush();
 		expect(started()).toEqual([false, false, false]);
-		expect(run.done).toBe(true);
+		expect(running.done).toBe(true);
 	});
 
-	it("starts each item where the source is, in the items' space, and ends it at their origin", () => {
+	it("starts each item where the source is, in the items' space, and ends it at their origin", async () => {
 		const { view, items, source } = swarm();
 		view.spreadByWidth = 0;
 		view.run(1, source);
-		driver.frame(0.001);
+		await run(0.001, 0.001);
 		const coin = items.children[0] as Node;
 		expect([Math.round(coin.x), Math.round(coin.y)]).toEqual([-200, -200]);
-		driver.advance(0.5, 0.05);
+		await run(0.5, 0.05);
 		expect(coin.x).toBeCloseTo(coin.y);
-		driver.advance(0.49, 0.05);
+		await run(0.49, 0.05);
 		expect(Math.abs(coin.x)).toBeLessThan(5);
 	});
 
 	it("a stop keeps waiting items from starting and ends the run", async () => {
 		const { view, items, source } = swarm();
-		const run = watch(view.run(3, source));
-		driver.frame(0.01);
+		const running = watch(view.run(3, source));
+		await run(0.01, 0.01);
 		view.stop();
-		driver.advance(0.5, 0.05);
+		await run(0.5, 0.05);
 		await driver.flush();
 		expect(items.children.map((c) => c.active)).toEqual([false, false, false]);
-		expect(run.done).toBe(true);
+		expect(running.done).toBe(true);
 	});
 
 	it("with no items flies only the particles and keeps an older run from cutting a newer one", async () => {
 		const { view, ps, source } = swarm(true);
 		expect(ps?.emissionRate).toBe(0);
 		const first = watch(view.run(0, source));
-		driver.frame();
-		driver.frame();
+		await run(0.04, 0.02);
 		expect(ps?.emissionRate).toBe(40);
-		driver.advance(1.5, 0.05);
+		await run(1.5, 0.05);
 		view.run(0, source);
-		driver.advance(0.6, 0.05);
+		await run(0.6, 0.05);
 		await driver.flush();
 		expect(ps?.emissionRate).toBe(40);
-		driver.advance(1.5, 0.05);
+		await run(1.5, 0.05);
 		await driver.flush();
 		expect(first.done).toBe(true);
 	});
@@ -126,12 +133,12 @@ describe("FlyAwayValue", () => {
 		const prefab = holder.addComponent(PrefabInstance);
 		const fly = node("service").addComponent(FlyAwayValue);
 		fly.prefab = prefab;
-		const run = watch(fly.run(5));
+		const flying = watch(fly.run(5));
 		expect(label.string).toBe("+5");
 		expect(holder.active).toBe(true);
-		driver.advance(0.6, 0.05);
+		await run(0.6, 0.05);
 		await driver.flush();
-		expect(run.done).toBe(true);
+		expect(flying.done).toBe(true);
 		expect(holder.active).toBe(false);
 	});
 });
@@ -161,12 +168,10 @@ describe("DizzyStars", () => {
 
 	it("tilts a star by the ellipse's slope in degrees", () => {
 		const { root } = stars(1);
-		const { dizzy } = { dizzy: root.parent?.getComponent(DizzyStars) };
-		expect(dizzy).toBeTruthy();
 		driver.frame(0);
 		const star = root.children[0] as Node;
+		expect(star.x).toBeCloseTo(50);
 		expect(star.skewY).toBeCloseTo(-Math.atan2(25, 50) * (180 / Math.PI));
 		expect(Math.abs(star.skewY)).toBeGreaterThan(20);
-		expect(new Vec2(star.x, star.y).x).toBeCloseTo(50);
 	});
 });

@@ -16,6 +16,7 @@ import { NodeUtils } from "@/Utils/NodeUtils";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { Promisify } from "./Promisify";
 import { SwarmPath } from "./SwarmPath";
+import { SwitchActivity } from "./SwitchActivity";
 
 /** A particle system that flies along, with the emission rate it was configured with. */
 interface FlyingSystem {
@@ -59,7 +60,7 @@ export class SwarmView extends Component {
 	}
 
 	override onLoad(): void {
-		if (this.itemProto) this.itemProto.active = false;
+		if (this.itemProto) SwitchActivity.set(this.itemProto, false);
 		const systems = this.psRoot
 			? [
 					...this.psRoot.getComponentsInChildren(ParticleSystem),
@@ -91,6 +92,8 @@ export class SwarmView extends Component {
 			NodeUtils.ensurePopulatedChildren(container, count);
 			for (let i = 0; i < count; i++) {
 				const item = container.children[i] as Node;
+				// Hidden until its start, unless an earlier run is still flying it.
+				if (item.getNumberOfRunningActions() === 0) SwitchActivity.set(item, false);
 				flights.push(
 					PromisifyBase.delay(this.spawDelay * i).then(() =>
 						this.stops === stops ? this.flyItem(item, source) : undefined,

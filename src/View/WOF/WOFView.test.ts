@@ -85,19 +85,22 @@ describe("WOFView spin", () => {
 		expect(view.scaleRoot!.scale).toBeCloseTo(1);
 	});
 
-	it.each([12, -1, 3.5, Number.NaN])("a sector %s off the wheel is reported and the wheel stops instead of turning on", (sector) => {
-		const reports: string[] = [];
-		vi.spyOn(ErrorLog, "add").mockImplementation((p) => {
-			reports.push(p.message);
-		});
-		let stopped = 0;
-		view.node.on(WOFView.EVENT_STOPPED, () => stopped++);
-		view.spinStart();
-		d.advance(2);
-		view.spinTo(sector);
-		expect(stopped).toBe(1);
-		expect(view.spinning).toBe(false);
-		expect(Number.isInteger(view.pos)).toBe(true);
-		expect(reports.join()).toContain("cannot stop on sector");
-	});
+	it.each([12, -1, 3.5, Number.NaN])(
+		"a sector %s off the wheel is reported and the wheel stops instead of turning on",
+		(sector) => {
+			const reports: string[] = [];
+			vi.spyOn(ErrorLog, "add").mockImplementation((p) => {
+				reports.push(p.message);
+			});
+			let stopped = 0;
+			view.node.on(WOFView.EVENT_STOPPED, () => stopped++);
+			view.spinStart();
+			d.advance(2);
+			view.spinTo(sector);
+			expect(stopped).toBe(1);
+			expect(view.spinning).toBe(false);
+			expect(Number.isInteger(view.pos)).toBe(true);
+			expect(reports.join()).toContain("cannot stop on sector");
+		},
+	);
 });

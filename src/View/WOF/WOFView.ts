@@ -17,7 +17,7 @@ import type { WheelRecord } from "@/Network/PlayerProfile";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { DevMode } from "@/Utils/DevMode";
 import { StringUtils } from "@/Utils/StringUtils";
-import { EWOFViewButtons } from "./EWOFViewButtons";
+import type { EWOFViewButtons } from "./EWOFViewButtons";
 import { WOFCardView } from "./WOFCardView";
 import { WOFConfig } from "./WOFConfig";
 import { WOFViewStates } from "./WOFViewStates";

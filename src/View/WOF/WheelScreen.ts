@@ -1,12 +1,12 @@
 import { actions, Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { actionPolicy } from "@/Game/ViewAccess/AccessActionPolicy";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { Backend } from "@/Network/Backend";
-import type { BankCardData } from "@/Network/BankCardData";
 import type { BackendReal } from "@/Network/BackendReal";
+import type { BankCardData } from "@/Network/BankCardData";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { EWheelTypes } from "@/Network/EWheelTypes";
@@ -113,7 +113,7 @@ export class WheelScreen extends GameScreen {
 
 	get freeSpinReady(): boolean {
 		const event = this.backend.events.wheelFreeEvent;
-		return event !== undefined && event.expire.expired();
+		return event?.expire.expired() === true;
 	}
 
 	get wheelCard(): BankCardData | undefined {
@@ -432,7 +432,12 @@ function priceText(card: BankCardData | undefined): string {
 
 function fade(node: Node, opacity: number): Promise<void> {
 	return new Promise((resolve) =>
-		node.runAction(actions.sequence(actions.fadeTo(FADE_SECONDS, opacity), actions.callFunc(() => resolve()))),
+		node.runAction(
+			actions.sequence(
+				actions.fadeTo(FADE_SECONDS, opacity),
+				actions.callFunc(() => resolve()),
+			),
+		),
 	);
 }
 

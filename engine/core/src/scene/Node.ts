@@ -5,6 +5,7 @@ import { Color } from "../math/Color";
 import { Mat2D } from "../math/Mat2D";
 import { Rect } from "../math/Rect";
 import { Size, type SizeLike } from "../math/Size";
+import { PointView } from "../math/PointView";
 import { type PointLike, Vec2 } from "../math/Vec2";
 import type { NodeView } from "../view/NodeView";
 import { Component, type ComponentClass } from "./Component";
@@ -37,27 +38,32 @@ const TOUCH_TYPES = ["touchstart", "touchmove", "touchend", "touchcancel", "mous
  * Node space has its origin at the anchor point; the content rectangle is (-anchorX·w, -anchorY·h, w, h).
  */
 export class Node {
+	// The fields a frame touches come first, so that a moved node is mostly one cache line.
+	/** @internal */ _valid = true;
+	/** @internal */ _activeInHierarchy = false;
+	/** @internal */ _view: NodeView | null = null;
+	private localDirty = true;
+	private _x = 0;
+	private _y = 0;
+	private _angle = 0;
+	private _scaleX = 1;
+	private _scaleY = 1;
 	/** @internal */ _parent: Node | null = null;
 	/** @internal */ _children: Node[] = [];
 	/** @internal */ _components: Component[] = [];
 	/** @internal */ _active = true;
-	/** @internal */ _activeInHierarchy = false;
 	/** @internal */ _activating = false;
 	/** @internal */ _deactivating = false;
-	/** @internal */ _valid = true;
 	/** @internal part of a prefab's data; set by the prefab builder */
 	_template = false;
 	/** @internal */ _isScene = false;
 	/** @internal the scene root is the running scene */
 	_sceneLive = false;
-	/** @internal */ _view: NodeView | null = null;
 	private emitter: Emitter | null = null;
 	private captureEmitter: Emitter | null = null;
 
-	private readonly pos = new Vec2();
-	private _scaleX = 1;
-	private _scaleY = 1;
-	private _angle = 0;
+	/** The live read view of (x, y), made at the first read of position. */
+	private _position: PointView | null = null;
 	private _skewX = 0;
 	private _skewY = 0;
 	private readonly size = new Size();
@@ -67,7 +73,6 @@ export class Node {
 	private _zIndex = 0;
 	private _group = "default";
 	private readonly local = new Mat2D();
-	private localDirty = true;
 
 	/**
 	 * Set by a component that clips its descendants (Mask): a point outside it hits none of them.
@@ -258,31 +263,35 @@ export class Node {
 	// ---- transform ----
 
 	get x(): number {
-		return this.pos.x;
+		return this._x;
 	}
 
 	set x(v: number) {
-		this.setPosition(v, this.pos.y);
+		this.setPosition(v, this._y);
 	}
 
 	get y(): number {
-		return this.pos.y;
+		return this._y;
 	}
 
 	set y(v: number) {
-		this.setPosition(this.pos.x, v);
+		this.setPosition(this._x, v);
 	}
 
+	/** A live view of (x, y): it always reads the node's current position. */
 	get position(): Readonly<Vec2> {
-		return this.pos;
+		this._position ??= new PointView(this);
+		return this._position;
 	}
 
 	setPosition(x: number | PointLike, y?: number): void {
 		const nx = typeof x === "number" ? x : x.x;
-		const ny = typeof x === "number" ? (y ?? this.pos.y) : x.y;
-		if (nx === this.pos.x && ny === this.pos.y) return;
-		this.pos.set(nx, ny);
-		this.transformChanged();
+		const ny = typeof x === "number" ? (y ?? this._y) : x.y;
+		if (nx === this._x && ny === this._y) return;
+		this._x = nx;
+		this._y = ny;
+		this.localDirty = true;
+		if (this._view !== null) this.pushTransform();
 	}
 
 	/** Reads scaleX; writes both axes. */
@@ -480,7 +489,7 @@ export class Node {
 			const b = sin + cos * ky;
 			const c = cos * kx - sin;
 			const d = sin * kx + cos;
-			this.local.set(a * this._scaleX, b * this._scaleX, c * this._scaleY, d * this._scaleY, this.pos.x, this.pos.y);
+			this.local.set(a * this._scaleX, b * this._scaleX, c * this._scaleY, d * this._scaleY, this._x, this._y);
 		}
 		return out.copy(this.local);
 	}
@@ -782,7 +791,7 @@ export class Node {
 			this._view = v;
 			v.setParent(this._parent?._view ?? null, this.getSiblingIndex());
 			v.setOrder(this.getSiblingIndex(), this._zIndex);
-			v.setTransform(this.pos.x, this.pos.y, this._angle, this._scaleX, this._scaleY, this._skewX, this._skewY);
+			v.setTransform(this._x, this._y, this._angle, this._scaleX, this._scaleY, this._skewX, this._skewY);
 			v.setOpacity(this._opacity);
 			v.setVisible(this._activeInHierarchy);
 			v.setGroup(this._group);
@@ -839,7 +848,8 @@ export class Node {
 		const m = parent.getWorldMatrix().invert().multiply(world);
 		const sx = Math.hypot(m.a, m.b);
 		const det = m.a * m.d - m.b * m.c;
-		this.pos.set(m.tx, m.ty);
+		this._x = m.tx;
+		this._y = m.ty;
 		this._angle = sx === 0 ? 0 : Math.atan2(m.b, m.a) / DEG;
 		this._scaleX = sx;
 		this._scaleY = sx === 0 ? 0 : det / sx;
@@ -860,7 +870,11 @@ export class Node {
 
 	private transformChanged(): void {
 		this.localDirty = true;
-		this._view?.setTransform(this.pos.x, this.pos.y, this._angle, this._scaleX, this._scaleY, this._skewX, this._skewY);
+		if (this._view !== null) this.pushTransform();
+	}
+
+	private pushTransform(): void {
+		this._view?.setTransform(this._x, this._y, this._angle, this._scaleX, this._scaleY, this._skewX, this._skewY);
 	}
 
 	private tellComponents(what: NodeChange): void {

@@ -13,27 +13,12 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 
 /** Answers one command the way the stand-in server would; none falls back to the default answers. */
 export type CommandAnswer = (c: PostedCommand) => ScriptedEntry[] | undefined;
 
 export const TEST_VILLAGE = { building1_level: 1, building1_max: 4, building2_level: 0, building2_max: 4 };
-
-/** The tutorial's allowed tags and the queue, as the start-up's action policy applies them. */
-class TestActionPolicy {
-	private readonly allowed = new Set<string>();
-	constructor(private readonly queue: UIActionMan) {}
-	isAllowed(tag?: string, force = false): boolean {
-		if (this.allowed.size > 0 && (tag === undefined || !this.allowed.has(tag))) return false;
-		return force || !this.queue.inProgress;
-	}
-	addAllowed(tag: string): void {
-		this.allowed.add(tag);
-	}
-	removeAllowed(tag: string): void {
-		this.allowed.delete(tag);
-	}
-}
 
 /**
  * A logged-in game for screen tests: the real backend client and user manager talking to a scripted server,
@@ -44,7 +29,7 @@ export class ScreenTestGame {
 	readonly http = new ScriptedHttp();
 	readonly server = new ScriptedServer(this.http);
 	readonly queue = new UIActionMan();
-	readonly policy = new TestActionPolicy(this.queue);
+	readonly policy = new UserActionPolicy({ actions: this.queue, loadMan: { inProgress: false } });
 	readonly session = new SessionData({ reset: () => undefined });
 	readonly backend: BackendReal;
 	readonly user: UserMan;

@@ -1,9 +1,9 @@
 import { director, type Node } from "engine/core";
 
 /**
- * Writes a switch's result to a node's active flag. The engine refuses a change of the flag while a walk over that
- * node runs: during a deactivation the write is dropped (the switch evaluates again when its fact changes); during
- * an activation (a switch whose target is its own node, evaluating in its load or enable hook) the latest value is
+ * Writes a node's active flag from a component hook. The engine refuses a change of the flag while a walk over that
+ * node runs: during a deactivation the write is dropped (a switch evaluates again when its fact changes); during an
+ * activation (a switch whose target is its own node, a template hidden in its view's load hook) the latest value is
  * applied just before the frame is drawn.
  */
 export class SwitchActivity {

@@ -1,0 +1,82 @@
+import { bonusMan } from "@/Game/ViewAccess/AccessBonusMan";
+import { buffs } from "@/Game/ViewAccess/AccessBuffs";
+import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
+import { clan } from "@/Game/ViewAccess/AccessClan";
+import { clanResources } from "@/Game/ViewAccess/AccessClanResources";
+import { notifs } from "@/Game/ViewAccess/AccessNotifs";
+import { promoPacks } from "@/Game/ViewAccess/AccessPromoPacks";
+import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import type {
+	INotifyRequester,
+	IVipWheelMocks,
+	IWndShowBonusMan,
+	IWndShowBuffs,
+	IWndShowCardsMan,
+	IWndShowClan,
+	IWndShowClanResources,
+	IWndShowNotifs,
+	IWndShowPromoPacks,
+	IWndShowSubscribeMan,
+	IWndShowUserParts,
+} from "./IWndShowSources";
+
+/**
+ * The feature managers the window openers read, through the view accessors, typed as far as the openers use
+ * them; and the two things features hand to the openers: the Instant Games follow-page check and the VIP
+ * wheel's test data.
+ */
+export class WndShowSources {
+	/** Whether the Instant Games host lets the player follow the official page; false until the host says. */
+	static canShowFBIGFollowPage: () => Promise<boolean> = () => Promise.resolve(false);
+	/** The VIP wheel's test data; absent until the VIP feature registers it. */
+	static vipWheelMocks: IVipWheelMocks | null = null;
+
+	static get clan(): IWndShowClan {
+		return clan() as IWndShowClan;
+	}
+
+	static get cardsMan(): IWndShowCardsMan {
+		return cardsMan() as IWndShowCardsMan;
+	}
+
+	static get clanResources(): IWndShowClanResources {
+		return clanResources() as IWndShowClanResources;
+	}
+
+	static get notifs(): IWndShowNotifs {
+		return notifs() as IWndShowNotifs;
+	}
+
+	static get promoPacks(): IWndShowPromoPacks {
+		return promoPacks() as IWndShowPromoPacks;
+	}
+
+	static get subscribeMan(): IWndShowSubscribeMan {
+		return subscribeMan() as IWndShowSubscribeMan;
+	}
+
+	static get bonusMan(): IWndShowBonusMan {
+		return bonusMan() as IWndShowBonusMan;
+	}
+
+	static get buffs(): IWndShowBuffs {
+		return buffs() as IWndShowBuffs;
+	}
+
+	/** The pets, followers and quests of the user manager. */
+	static get userParts(): IWndShowUserParts {
+		return user() as unknown as IWndShowUserParts;
+	}
+
+	/** The active social network, or none. */
+	static get social(): INotifyRequester | undefined {
+		return user().social as INotifyRequester | undefined;
+	}
+
+	/** Forgets what features registered. */
+	static reset(): void {
+		WndShowSources.canShowFBIGFollowPage = () => Promise.resolve(false);
+		WndShowSources.vipWheelMocks = null;
+	}
+}

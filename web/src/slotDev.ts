@@ -1,0 +1,107 @@
+import { entries, modules, urls } from "virtual:resource-index";
+import { director, Scene } from "engine/core";
+import { startEngine } from "engine/web";
+import { SessionData } from "@/Game/SessionData";
+import { UserMan } from "@/Game/UserMan";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { BackendReal } from "@/Network/BackendReal";
+import { ServerUrl } from "@/Network/ServerUrl";
+import { EPlatforms } from "@/Services/EPlatforms";
+import { SNNames } from "@/Services/SNNames";
+import { SlotIcons } from "@/Slot/SlotIcons";
+import { LocalStorage } from "@/Storage/LocalStorage";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { SlotScreen } from "@/View/Screens/SlotScreen";
+import { WheelScreen } from "@/View/WOF/WheelScreen";
+import { DevCoinsPanel } from "./slotDev/DevCoinsPanel";
+
+/*
+ * Development page of the slot and the wheel of fortune: a new player logs in at the stand-in server that serves
+ * the page, and the main scene opens on the slot. It wires only what those two screens use; the game's own start
+ * runs on index.html.
+ */
+ServerUrl.custom = `${location.origin}/api/v1_0_0/call`;
+LocalStorage.registerActivePlatform(() => EPlatforms.www);
+LocalStorage.registerActiveSN(() => SNNames.none);
+await startEngine({ canvas: "game-canvas", resources: { entries, modules, urls }, scene: () => new Scene("Boot") });
+
+const queue = new UIActionMan();
+const backend = new BackendReal({ token: "" });
+const user = new UserMan(backend);
+const session = new SessionData({ reset: () => undefined });
+session.reset();
+let outOfSpins = 0;
+registerGameView({
+	backend,
+	user,
+	sessionData: session,
+	gameEvents: backend.events,
+	actions: queue,
+	actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
+	proposalMan: {
+		processOutOfSpins: () => {
+			outOfSpins++;
+		},
+	},
+	preloadLevelSkin: () => undefined,
+} as unknown as IGameView);
+
+await new Promise<void>((resolve) => {
+	user.once(UserMan.EVENT_LOGGED_IN, null, () => resolve());
+	user.login();
+});
+await new Promise<void>((resolve, reject) =>
+	director.launchScene("Main", (error) => (error ? reject(error) : resolve())),
+);
+
+const main = director.scene;
+const slot = main?.getComponentInChildren(SlotScreen);
+const wheel = main?.getComponentInChildren(WheelScreen);
+if (!main || !slot || !wheel) {
+	const names = main?.children.map((c) => `${c.name}[${c.children.map((k) => k.name).join(",")}]`).join(" ");
+	throw new Error(`[slotDev] the main scene has no slot or wheel screen: ${main?.name} ${names}`);
+}
+const player = () => user.player!;
+const panel = new DevCoinsPanel(slot.node, () => ({ coins: player().coins, shields: player().shields }));
+slot.commonPanel = panel;
+wheel.commonPanel = panel;
+user.on(UserMan.EVENT_PLAYER_UPDATED, null, () => panel.refresh());
+GameScreenMan.inst.switch(ScreenTypes.slot);
+
+/** What the browser tests read of the page. */
+(globalThis as Record<string, unknown>).slotDev = {
+	state: () => ({
+		screen: ScreenTypes[GameScreenMan.inst.currentType],
+		reels: slot.slotView?.reels.map((r) => (r?.pos === undefined ? null : SlotIcons[r.config!.reel.getAt(r.pos)])),
+		spinning: slot.spinning,
+		busy: queue.inProgress,
+		spinLabel: slot.spinLabel?.string,
+		spins: player().spins,
+		coins: player().coins,
+		shownCoins: panel.coins,
+		bet: slot.multiplier,
+		betLabel: slot.betLabelMob?.string,
+		autoSpin: slot.spinButton?.toggled ?? false,
+		title: slot.spinResultTitle?.node.active ? slot.spinResultTitle.string : "",
+		burst: slot.coinBurst?.emissionRate ?? 0,
+		outOfSpins,
+		wheelPos: wheel.view?.pos,
+		wheelSpinning: wheel.view?.spinning ?? false,
+		wheelSector: wheel.resultSector,
+		wheelButton: wheel.view?.buttons.findIndex((b) => b?.node.active) ?? -1,
+	}),
+	/** The page position of a node by its path under the canvas, for real taps. */
+	where: (path: string) => {
+		const canvas = director.scene!.getChildByName("Canvas")!;
+		const node = canvas.getChildByPath(path);
+		if (!node) return null;
+		const p = node.getWorldPosition();
+		return { x: p.x, y: p.y };
+	},
+	toWheel: () => GameScreenMan.inst.switch(ScreenTypes.wof),
+};
+document.documentElement.dataset.boot = "ready";

@@ -2,6 +2,7 @@ import { TestDriver } from "engine/testing";
 import { afterEach, describe, expect, it } from "vitest";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
+import { instantiate } from "../scene/instantiate";
 import { Node } from "../scene/Node";
 import { BlendFactor } from "./BlendFactor";
 import { Sprite } from "./Sprite";
@@ -71,5 +72,22 @@ describe("Sprite", () => {
 	it("textures from pixels check their size", () => {
 		expect(() => Texture2D.fromPixels(2, 2, new Uint8Array(15))).toThrow(/RGBA/);
 		expect(Texture2D.fromPixels(1, 1, new Uint8Array([255, 255, 255, 255])).width).toBe(1);
+	});
+});
+
+describe("Sprite copies", () => {
+	it.each([
+		[SizeMode.Custom, [100, 50]],
+		[SizeMode.Trimmed, [60, 40]],
+		[SizeMode.Raw, [80, 50]],
+	])("keep the node size of size mode %s", (mode, size) => {
+		const n = new Node("icon");
+		const s = n.addComponent(Sprite);
+		s.spriteFrame = frame;
+		s.sizeMode = mode;
+		if (mode === SizeMode.Custom) n.setContentSize(100, 50);
+		const copy = instantiate(n);
+		expect([copy.width, copy.height]).toEqual(size);
+		expect(copy.getComponent(Sprite)?.sizeMode).toBe(mode);
 	});
 });

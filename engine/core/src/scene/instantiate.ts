@@ -27,6 +27,8 @@ export function instantiate(original: Node | TemplateHolder): Node {
 	const maps: CopyMaps = { nodes: new Map(), components: new Map() };
 	const copy = copyTree(root, maps);
 	for (const [from, to] of maps.components) copyProps(from, to, maps);
+	// Property setters may size their node (a sprite frame, a label's text): the copy keeps the original's size.
+	for (const [from, to] of maps.nodes) to.setContentSize(from.width, from.height);
 	return copy;
 }
 

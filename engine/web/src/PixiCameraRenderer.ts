@@ -109,6 +109,8 @@ export class PixiCameraRenderer {
 	}
 }
 
+/** A clear colour as PixiJS draws: premultiplied by its alpha, so a see-through clear stays see-through. */
 function rgba(c: Readonly<{ r: number; g: number; b: number; a: number }>): [number, number, number, number] {
-	return [c.r / 255, c.g / 255, c.b / 255, c.a / 255];
+	const a = c.a / 255;
+	return [(c.r / 255) * a, (c.g / 255) * a, (c.b / 255) * a, a];
 }

@@ -193,6 +193,8 @@ describe("the slot against the stand-in", () => {
 	});
 
 	it("the wheel of fortune spins and stops on the stand-in's sector", async () => {
+		// The wheel opens at level 3; the stand-in's new player starts below it.
+		(account() as Account & { level: number }).level = 3;
 		await page.evaluate(() => (globalThis as unknown as { slotDev: { toWheel(): void } }).slotDev.toWheel());
 		await until((s) => s.screen === "wof" && s.wheelButton === 0);
 		await page.waitForTimeout(500);

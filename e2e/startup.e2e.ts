@@ -9,6 +9,7 @@ interface GameState {
 	game?: string;
 	starts?: string;
 	wnd?: string;
+	startMs?: string;
 }
 
 describe("start-up, loading and error windows", () => {
@@ -98,7 +99,9 @@ describe("start-up, loading and error windows", () => {
 		const { page } = await open();
 		await waitStarted(page);
 		await setFaults({ commandErrors: { "user.profile": 100 } });
-		await page.evaluate(() => (window as unknown as { main: { backend: { userProfile(): void } } }).main.backend.userProfile());
+		await page.evaluate(() => {
+			void (window as unknown as { main: { backend: { userProfile(): Promise<void> } } }).main.backend.userProfile();
+		});
 		await page.waitForFunction(() => document.documentElement.dataset.wnd === "Maintenance");
 		await page.waitForTimeout(500);
 		await saveScreenshot(page, "startup-maintenance");
@@ -111,7 +114,9 @@ describe("start-up, loading and error windows", () => {
 		const { page } = await open();
 		await waitStarted(page);
 		await setFaults({ failBatches: 1, failStatus: 502 });
-		await page.evaluate(() => (window as unknown as { main: { backend: { userProfile(): void } } }).main.backend.userProfile());
+		await page.evaluate(() => {
+			void (window as unknown as { main: { backend: { userProfile(): Promise<void> } } }).main.backend.userProfile();
+		});
 		await page.waitForFunction(() => document.documentElement.dataset.wnd === "BadGateway");
 		await page.waitForTimeout(500);
 		await saveScreenshot(page, "startup-bad-gateway");
@@ -162,14 +167,13 @@ describe("start-up, loading and error windows", () => {
 	it("measures the start time from page load to the first screen (median of five starts)", async () => {
 		const times: number[] = [];
 		for (let i = 0; i < 5; i++) {
-			const started = Date.now();
 			const { page } = await open();
 			await waitStarted(page);
-			times.push(Date.now() - started);
+			times.push(Number((await state(page)).startMs));
 			await page.close();
 		}
 		const median = [...times].sort((a, b) => a - b)[2];
-		console.log(`[startup] page load to first screen: median ${median} ms of ${times.join(", ")} ms`);
+		console.log(`[startup] page load to first screen: median ${median} ms (${times.join(", ")} ms)`);
 		expect(median).toBeGreaterThan(0);
 	});
 });

@@ -2,7 +2,7 @@ import { Color, definePrefab, Graphics } from "engine/core";
 import { WndBadGateway } from "@/Errors/Windows/WndBadGateway";
 import { noticeWindow } from "./ErrorNotice";
 
-/** The bad-gateway notice: a broken cable, "the server does not answer", and a button that reloads. */
+/** The bad-gateway notice: a red sign with a cross, "the server does not answer", and a button that reloads. */
 export default definePrefab({
 	build(b) {
 		return noticeWindow(b, "WndBadGateway", WndBadGateway, {
@@ -18,17 +18,16 @@ export default definePrefab({
 				g.circle(0, 0, 64);
 				g.fill();
 				g.stroke();
-				const plug = b.add(b.node("plugs", parent), Graphics, {
-					fillColor: Color.fromHex("#FFF4DC"),
-					strokeColor: Color.fromHex("#3B2A1A"),
-					lineWidth: 5,
+				const cross = b.add(b.node("cross", parent), Graphics, {
+					strokeColor: Color.fromHex("#FFF4DC"),
+					lineWidth: 16,
+					lineCap: "round",
 				});
-				plug.roundRect(-56, -14, 40, 28, 8);
-				plug.fill();
-				plug.stroke();
-				plug.roundRect(16, -14, 40, 28, 8);
-				plug.fill();
-				plug.stroke();
+				cross.moveTo(-28, -28);
+				cross.lineTo(28, 28);
+				cross.moveTo(-28, 28);
+				cross.lineTo(28, -28);
+				cross.stroke();
 			},
 		});
 	},

@@ -8,6 +8,7 @@ import { ScreenTypes } from "@/View/MainViewParts/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ErrorLog } from "./ErrorLog";
 import type { ErrorParams } from "./ErrorParams";
+import { ReportScrubber } from "./ReportScrubber";
 
 /** The fields of an exception record that describe the device and the game's place. */
 export type ContextFields = Record<string, string | number>;
@@ -101,19 +102,22 @@ export class ErrorContext {
 		return { ...this.graphics, ...this.read() };
 	}
 
-	/** The exception record of a report; a failing snapshot leaves the device fields out and says why. */
+	/**
+	 * The exception record of a report, with secrets scrubbed from its texts; a failing snapshot leaves the device
+	 * fields out and says why.
+	 */
 	complete(report: ErrorParams): Record<string, unknown> {
-		let details = report.Log ?? "";
+		let details = ReportScrubber.scrub(report.Log ?? "");
 		let fields: ContextFields = {};
 		try {
 			fields = this.snapshot();
 		} catch (error) {
 			details += `\ncontext failed: ${ErrorLog.describe(error).message}`;
 		}
-		const message = report.message ?? "";
+		const message = ReportScrubber.scrub(report.message ?? "");
 		if (message.length > 255) details = `message: ${message}\n${details}`;
 		const record: Record<string, unknown> = { ...fields, ...report, message: cut(message, 255), Log: cut(details, 8000) };
-		if (report.stack) record.stack = cut(report.stack, 8000);
+		if (report.stack) record.stack = cut(ReportScrubber.scrub(report.stack), 8000);
 		else delete record.stack;
 		if (report.LogType === undefined) delete record.LogType;
 		return record;

@@ -191,6 +191,16 @@ describe("ErrorProcessor: reports to the game server", () => {
 		expect(sent[0]).not.toHaveProperty("stack");
 	});
 
+	it("scrubs tokens and signatures from the message and the breadcrumbs it sends", () => {
+		const { sent } = setup();
+		ErrorLog.breadcrumb('request {"token":"secret-token-1"}');
+		ErrorLog.msg("[Net] failed https://host/?auth_sig=deadbeef&x=1");
+		const text = JSON.stringify(sent[0]);
+		expect(text).not.toContain("secret-token-1");
+		expect(text).not.toContain("deadbeef");
+		expect(String(sent[0].message)).toBe("[Net] failed https://host/?auth_sig=[scrubbed]&x=1");
+	});
+
 	it("sends nothing for noise, and opens the resource window for an untagged stack overflow only", () => {
 		const { sent, windows } = setup();
 		ErrorLog.msg("[Unhandled rejection] Fullscreen is not supported");

@@ -41,8 +41,9 @@ export class InitialSocialLoginLoader extends EventDispatcher implements ILoader
 	static needSkip(host: HostFacts): boolean {
 		if (!Env.supportSocial) return true;
 		if (host.explicitAuthRequired) return false;
+		const storedName = LocalStorage.snName;
 		return (
-			LocalStorage.snName !== undefined ||
+			(storedName !== undefined && storedName !== SNNames.none) ||
 			host.platform === EPlatforms.none ||
 			host.platform === EPlatforms.www ||
 			host.platform === EPlatforms.yandex ||

@@ -38,8 +38,9 @@ export class WaitView extends Component implements IWaitView {
 		return this.content?.active === true;
 	}
 
-	override onLoad(): void {
-		this.resetTimeout();
+	/** At start: writes of `active` made while the tree is being activated would not hold. */
+	override start(): void {
+		if (this.openIds.length === 0) this.resetTimeout();
 	}
 
 	show(timeout?: number): () => void {

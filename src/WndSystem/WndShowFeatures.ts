@@ -78,6 +78,7 @@ import { EWndTypes } from "./EWndTypes";
 import { FriendCandidates } from "./FriendCandidates";
 import type { IVipWheelContent, IVipWheelData, IVipWheelUsedContent } from "./IWndShowSources";
 import { type ClanApplicationRecord, ProfileRecords } from "./ProfileRecords";
+import type { VoWndInfo } from "./VoWndInfo";
 import { VoWndType } from "./VoWndType";
 import { WndMan } from "./WndMan";
 import { WndShowCommon } from "./WndShowCommon";
@@ -331,7 +332,7 @@ export class WndShowFeatures {
 	}
 
 	/** The promo pack's window; a pack that replaces the spins offer also tries the payments window. */
-	static promoPack(event: PromoPackEvent): ReturnType<typeof WndMan.inst.open> {
+	static promoPack(event: PromoPackEvent): VoWndInfo {
 		const request = WndMan.inst.open(Src.promoPacks.createProposalWndInfo(event));
 		if (event.replaceWnd === "ProposalSpins") WndShowFeatures.payments();
 		return request;

@@ -3,12 +3,14 @@ import { WndMan } from "@/WndSystem/WndMan";
 
 /**
  * Marks the game's progress on the page element for browser tests and monitoring: `data-game` becomes "started"
- * after each completed start-up (with `data-starts` counting them), `data-wnd` names the active window or "-".
+ * after each completed start-up (with `data-starts` counting them and `data-start-ms` the milliseconds from the page's
+ * start to the first one), `data-wnd` names the active window or "-".
  */
 export function probeGame(root: HTMLElement = document.documentElement): void {
 	MainViewMan.loaded.once(null, (main: MainViewMan) => {
 		main.startLoaderCompleted.on(null, () => {
 			root.dataset.game = "started";
+			root.dataset.startMs ??= String(Math.round(performance.now()));
 			root.dataset.starts = String(Number(root.dataset.starts ?? "0") + 1);
 		});
 	});

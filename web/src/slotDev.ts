@@ -1,10 +1,12 @@
 import { entries, modules, urls } from "virtual:resource-index";
-import { director, Scene } from "engine/core";
+import { Camera, Canvas, Color, defineScene, director, Scene } from "engine/core";
 import { startEngine } from "engine/web";
 import { SessionData } from "@/Game/SessionData";
 import { UserMan } from "@/Game/UserMan";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { Locale } from "@/Locale/Locale";
+import { LocaleInitializer } from "@/Locale/LocaleInitializer";
 import { BackendReal } from "@/Network/BackendReal";
 import { ServerUrl } from "@/Network/ServerUrl";
 import { EPlatforms } from "@/Services/EPlatforms";
@@ -21,7 +23,7 @@ import { DevCoinsPanel } from "./slotDev/DevCoinsPanel";
 
 /*
  * Development page of the slot and the wheel of fortune: a new player logs in at the stand-in server that serves
- * the page, and the main scene opens on the slot. It wires only what those two screens use; the game's own start
+ * the page, and a scene with the two screens opens on the slot. It wires only what those two screens use; the game's own start
  * runs on index.html.
  */
 ServerUrl.custom = `${location.origin}/api/v1_0_0/call`;
@@ -29,6 +31,7 @@ LocalStorage.registerActivePlatform(() => EPlatforms.www);
 LocalStorage.registerActiveSN(() => SNNames.none);
 await startEngine({ canvas: "game-canvas", resources: { entries, modules, urls }, scene: () => new Scene("Boot") });
 
+Locale.initWithCSV(await LocaleInitializer.loadResourcesCSVs());
 const queue = new UIActionMan();
 const backend = new BackendReal({ token: "" });
 const user = new UserMan(backend);
@@ -54,8 +57,27 @@ await new Promise<void>((resolve) => {
 	user.once(UserMan.EVENT_LOGGED_IN, null, () => resolve());
 	user.login();
 });
+/** The slot and the wheel on one canvas, as the main scene holds them. */
+director.registerScene(
+	"SlotDev",
+	defineScene({
+		name: "SlotDev",
+		deps: [
+			["Screens/SlotScreen", "prefab"],
+			["Screens/WheelScreen", "prefab"],
+		],
+		build(b, root) {
+			const cameraNode = b.node("Camera", root);
+			b.add(cameraNode, Camera, { backgroundColor: Color.fromHex("#5BC0F8") });
+			const canvas = b.node("Canvas", root, { width: 720, height: 1280 });
+			b.add(canvas, Canvas, {});
+			b.instance("Screens/WheelScreen", canvas);
+			b.instance("Screens/SlotScreen", canvas);
+		},
+	}),
+);
 await new Promise<void>((resolve, reject) =>
-	director.launchScene("Main", (error) => (error ? reject(error) : resolve())),
+	director.launchScene("SlotDev", (error) => (error ? reject(error) : resolve())),
 );
 
 const main = director.scene;

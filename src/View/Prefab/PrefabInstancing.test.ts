@@ -1,10 +1,14 @@
 import { definePrefab, Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { PrefabInstance } from "./PrefabInstance";
 import { ResourceAutoInstance } from "./ResourceAutoInstance";
+import { ResourceAutoInstanceTG } from "./ResourceAutoInstanceTG";
 import { ResTool } from "./ResTool";
+import { UserSettingsAutoInstance } from "./UserSettingsAutoInstance";
 
 let driver: TestDriver;
 let assets: MemoryAssetSource;
@@ -24,6 +28,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+	vi.restoreAllMocks();
 	ResTool.clear();
 	driver.dispose();
 });
@@ -175,6 +180,7 @@ describe("ResourceAutoInstance", () => {
 	});
 
 	it("reports a failed load started by an enable through the error log", async () => {
+		vi.spyOn(console, "error").mockImplementation(() => {});
 		assets.fail("Fx/Star", new Error("bad module"), 1);
 		const reported: string[] = [];
 		ErrorLog.added.on(null, (p) => reported.push(p.message));
@@ -192,5 +198,39 @@ describe("ResourceAutoInstance", () => {
 		driver.advanceWallClock(100);
 		await driver.flush();
 		expect(node.childrenCount).toBe(0);
+	});
+});
+
+describe("kinds that choose their path", () => {
+	it.each([
+		[true, "Fx/Moon", "Moon"],
+		[true, "Fx/Missing", "Star"],
+		[false, "Fx/Moon", "Star"],
+	])("the Telegram kind with Telegram art %s and pathTG %s shows %s", async (telegram, pathTG, shown) => {
+		const before = ResourceAutoInstanceTG.useTelegramArt;
+		ResourceAutoInstanceTG.useTelegramArt = telegram;
+		const node = new Node("tg");
+		node.active = false;
+		driver.canvas.addChild(node);
+		const comp = node.addComponent(ResourceAutoInstanceTG);
+		Object.assign(comp, { pathDefault: "Fx/Star", pathTG });
+		expect((await comp.get(true)).name).toBe(shown);
+		ResourceAutoInstanceTG.useTelegramArt = before;
+	});
+
+	it("the settings kind reads its setting at every pass and shows nothing for an empty one", async () => {
+		const settings: Record<string, unknown> = { skin: "" };
+		registerGameView({ user: { settings: { get: (k: string) => settings[k] } } } as unknown as IGameView);
+		const node = new Node("skin");
+		node.active = false;
+		driver.canvas.addChild(node);
+		const comp = node.addComponent(UserSettingsAutoInstance);
+		comp.settingsKey = "skin";
+		node.active = true;
+		await driver.flush();
+		expect(comp.available).toBe(false);
+		expect(node.childrenCount).toBe(0);
+		settings.skin = "Fx/Moon";
+		expect((await comp.get(true)).name).toBe("Moon");
 	});
 });

@@ -287,7 +287,7 @@ export class SlotScreen extends GameScreen {
 		if (this.is3OfKind(names, "shield") || body.rewards[0]?.type === "Coins") this.outcomes.lockPanel();
 		this.lastSlotResults = names;
 		const view = this.slotView;
-		if (!view || !view.canSpinTo(icons) || icons.length !== view.reels.length) {
+		if (!view?.canSpinTo(icons) || icons.length !== view.reels.length) {
 			console.error(`[SlotScreen] No icons in slot: ${names.join(",")}`);
 			Env.reload("No icons in slot");
 			return;

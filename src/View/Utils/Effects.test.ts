@@ -1,10 +1,11 @@
-import { Animation, AnimationClip, Label, Node, ParticleSystem } from "engine/core";
+import { Animation, AnimationClip, definePrefab, Label, Node, ParticleSystem, resources } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { DizzyStars } from "./DizzyStars";
 import { FlyAwayValue } from "./FlyAwayValue";
 import { LabelComposite } from "./LabelComposite";
+import { SwarmTool } from "./SwarmTool";
 import { SwarmView } from "./SwarmView";
 
 let driver: TestDriver;
@@ -117,6 +118,26 @@ describe("SwarmView", () => {
 		await run(1.5, 0.05);
 		await driver.flush();
 		expect(first.done).toBe(true);
+	});
+});
+
+describe("SwarmTool", () => {
+	it("puts the particle node first and flies items 1 to count, the first after 0.07 s", async () => {
+		const assets = driver.assets;
+		assets.addPrefab("Fx/Coin", definePrefab({ build: (b) => b.node("Coin") }));
+		const container = node("swarm");
+		const tool = new SwarmTool(container, await resources.load("Fx/Coin", "prefab"));
+		const source = node("source");
+		source.setPosition(50, 50);
+		const done = watch(tool.run(2, source));
+		expect(container.children.map((c) => c.name)).toEqual(["particles", "Coin", "Coin"]);
+		await run(0.05, 0.01);
+		expect(container.children[1]?.active).toBe(false);
+		await run(0.03, 0.01);
+		expect(container.children[1]?.active).toBe(true);
+		await run(1.3, 0.05);
+		expect(done.done).toBe(true);
+		expect(container.children.slice(1).map((c) => c.active)).toEqual([false, false]);
 	});
 });
 

@@ -6,6 +6,7 @@ import { EWheelTypes } from "@/Network/EWheelTypes";
 import wofPrefab from "../../../assets/WOF/WOFView.prefab";
 import { EWOFViewButtons } from "./EWOFViewButtons";
 import { WOFView, wofVelFactor } from "./WOFView";
+import { WOFViewStates } from "./WOFViewStates";
 
 let d: TestDriver;
 let view: WOFView;
@@ -83,6 +84,67 @@ describe("WOFView spin", () => {
 		d.advance(1);
 		expect(stopped).toBe(1);
 		expect(view.scaleRoot!.scale).toBeCloseTo(1);
+	});
+
+	it.each([
+		[1, 0.1],
+		[7, 0.1],
+		[9, 0.15],
+		[4, 0.25],
+	])("stops exactly on sector %i at a steady %f s a frame, where whole stops can be stepped over", (sector, dt) => {
+		let stopped = 0;
+		view.node.on(WOFView.EVENT_STOPPED, () => stopped++);
+		view.spinTo(sector);
+		d.advanceUntil(() => stopped > 0, { maxSeconds: 30, dt });
+		expect(view.pos).toBe(sector);
+	});
+
+	it("stops exactly on every sector under frame times that vary from frame to frame", () => {
+		// A fixed pseudo-random sequence of frame times between 1/144 s and 1/4 s.
+		let seed = 7;
+		const nextDt = (): number => {
+			seed = (seed * 16807) % 2147483647;
+			return 1 / 144 + (seed / 2147483647) * (0.25 - 1 / 144);
+		};
+		for (let sector = 0; sector < 12; sector++) {
+			let stopped = 0;
+			const onStop = (): void => {
+				stopped++;
+			};
+			view.node.on(WOFView.EVENT_STOPPED, onStop);
+			view.spinStart();
+			for (let i = 0; i < 20; i++) d.frame(nextDt());
+			view.spinTo(sector);
+			let t = 0;
+			while (stopped === 0 && t < 30) {
+				const dt = nextDt();
+				d.frame(dt);
+				t += dt;
+			}
+			view.node.off(WOFView.EVENT_STOPPED, onStop);
+			expect([sector, stopped, view.pos]).toEqual([sector, 1, sector]);
+		}
+	});
+
+	it("a second target while slowing down speeds up again and stops on the new sector", () => {
+		let stopped = 0;
+		view.node.on(WOFView.EVENT_STOPPED, () => stopped++);
+		view.spinTo(3);
+		d.advanceUntil(() => view.state === WOFViewStates.SLOWDOWN, { maxSeconds: 10 });
+		d.advance(1);
+		view.spinTo(8);
+		expect(view.state).toBe(WOFViewStates.SPEEDUP);
+		d.advanceUntil(() => stopped > 0, { maxSeconds: 30 });
+		expect(view.pos).toBe(8);
+	});
+
+	it("ticks once per sector passed", () => {
+		let ticks = 0;
+		view.node.on(WOFView.EVENT_TICKED, () => ticks++);
+		view.spinStart();
+		d.advance(2);
+		expect(ticks).toBeGreaterThan(20);
+		expect(ticks).toBeLessThan(30);
 	});
 
 	it.each([12, -1, 3.5, Number.NaN])(

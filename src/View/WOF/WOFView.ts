@@ -209,16 +209,7 @@ export class WOFView extends Component {
 				}
 				break;
 			case WOFViewStates.FULLSPEED:
-				this._pos = mod(this._pos + c.VEL_MAX * dt, c.SECTORS);
-				if (this.stateTime >= c.FULLSPEED_MIN_DURATION && this.sectorTarget !== NO_TARGET) {
-					const to = Math.round(this._pos + this.slowdownDist);
-					if (mod(to, c.SECTORS) === this.sectorTarget) {
-						this.posTo = to;
-						this.posFrom = this._pos;
-						this.slowdownDist = to - this._pos;
-						this.enter(WOFViewStates.SLOWDOWN);
-					}
-				}
+				this.fullSpeed(dt);
 				break;
 			case WOFViewStates.SLOWDOWN: {
 				const x = Math.min(1, (this._pos - this.posFrom) / this.slowdownDist);
@@ -233,6 +224,30 @@ export class WOFView extends Component {
 		}
 		this.tick();
 		this.rotate();
+	}
+
+	/**
+	 * Turns at full speed and, once the minimum time has passed and the target is known, begins the slowdown at
+	 * the first stop position that lands on the target. Every whole stop position that the frame swept over
+	 * counts, so a long frame (several sectors at once) cannot step over the target turn after turn.
+	 */
+	private fullSpeed(dt: number): void {
+		const c = WOFConfig;
+		const before = this._pos;
+		const after = before + c.VEL_MAX * dt;
+		this._pos = mod(after, c.SECTORS);
+		if (this.stateTime < c.FULLSPEED_MIN_DURATION || this.sectorTarget === NO_TARGET) return;
+		const hi = Math.round(after + this.slowdownDist);
+		const sweptBefore = this.stateTime - dt >= c.FULLSPEED_MIN_DURATION;
+		const lo = Math.max(sweptBefore ? Math.round(before + this.slowdownDist) : hi - 1, Math.floor(after));
+		for (let to = lo + 1; to <= hi; to++) {
+			if (mod(to, c.SECTORS) !== this.sectorTarget) continue;
+			this.posFrom = this._pos;
+			this.slowdownDist = to - after;
+			this.posTo = this._pos + this.slowdownDist;
+			this.enter(WOFViewStates.SLOWDOWN);
+			return;
+		}
 	}
 
 	private tick(): void {

@@ -8,11 +8,13 @@ import { prepareParts } from "./parts";
  * finished part, and the parts at its end finish only when the sequence does (its last callFunc runs at its end).
  */
 export class Sequence extends NodeAction {
-	private readonly parts: NodeAction[];
-	/** The running part; the parts before it have finished. */
-	private index = -1;
+	/** The running part (null before the first step and after the last part); the parts before it have finished. */
+	private current: NodeAction | null = null;
 	/** Where the running part starts, in seconds. */
 	private offset = 0;
+	private readonly parts: NodeAction[];
+	/** Index of the running part; -1 before the first step. */
+	private index = -1;
 
 	constructor(...parts: NodeAction[]) {
 		super();
@@ -26,11 +28,37 @@ export class Sequence extends NodeAction {
 	}
 
 	protected override begin(): void {
+		this.current = null;
 		this.index = -1;
 		this.offset = 0;
 	}
 
 	protected update(t: number, final: boolean): void {
+		const part = this.current;
+		if (part !== null && !final && t >= 0 && t <= 1) {
+			// the common step: the running part goes on (or is held at the end of the sequence)
+			const total = this._duration();
+			const span = part.span;
+			const end = this.offset + span;
+			const p = t * total;
+			if (!this.reached(p, end) || this.reached(end, total)) {
+				if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this.offset) / span)), false);
+				return;
+			}
+		}
+		this.advance(t, final);
+	}
+
+	protected override end(): void {
+		this.current?._stop();
+	}
+
+	protected copy(): Sequence {
+		return new Sequence(...this.parts.map((p) => p.clone()));
+	}
+
+	/** Finishes the parts that progress t has passed and starts the next ones, as far as t reaches. */
+	private advance(t: number, final: boolean): void {
 		const node = this._target as Node;
 		const run = this._run;
 		const n = this.parts.length;
@@ -53,22 +81,17 @@ export class Sequence extends NodeAction {
 			part._finish();
 			part._stop();
 			this.index++;
+			this.current = null;
 			this.offset = end;
 			if (!this.startPart(node, run)) return;
 		}
 	}
 
-	protected override end(): void {
-		this.parts[this.index]?._stop();
-	}
-
-	protected copy(): Sequence {
-		return new Sequence(...this.parts.map((p) => p.clone()));
-	}
-
 	/** Starts the part at index, if any; false when this run was stopped meanwhile. */
 	private startPart(node: Node, run: number): boolean {
-		this.parts[this.index]?._start(node);
+		const part = this.parts[this.index] ?? null;
+		this.current = part;
+		part?._start(node);
 		return run === this._run;
 	}
 }

@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { EPlatforms } from "@/Services/EPlatforms";
+import { SNNames } from "@/Services/SNNames";
+import { TokenStorageLocal } from "@/Storage/TokenStorageLocal";
+import { AdsNetworkCreator } from "./AdsNetworkCreator";
+import { BackendCreator } from "./BackendCreator";
+import { type HostFacts, type INativeHost, webHostFacts } from "./HostFacts";
+import { HostNameStorage } from "./HostNameStorage";
+import { HostTokenStorage } from "./HostTokenStorage";
+import { MemoryHostStore } from "./MemoryHostStore";
+import { SNNameStorageSelector } from "./SNNameStorageSelector";
+
+const yandex = { serverApi: "https://ya.example/api/v1_0_0/call", store: new MemoryHostStore() };
+const native = (ads?: string): INativeHost =>
+	({
+		serverApi: "https://shell.example/api/v1_0_0/call",
+		adsNetwork: ads ? { name: ads, supported: true, ready: true } : undefined,
+	}) as unknown as INativeHost;
+
+function host(parts: Partial<HostFacts>): HostFacts {
+	return { ...webHostFacts(), platform: EPlatforms.none, ...parts };
+}
+
+const nameOf = (x: unknown) => (x instanceof HostTokenStorage || x instanceof HostNameStorage ? x.name : x ? "local" : "none");
+
+describe("platform creators", () => {
+	it.each<[string, HostFacts, string, string, string]>([
+		["Yandex Games", host({ yandex, platform: EPlatforms.yandex }), "TokenStorageYandex", "SNNameStorageYandex", "AdsNativeYandex"],
+		["iOS shell with save slot", host({ native: native(), appleSlot: new MemoryHostStore(), platform: EPlatforms.ios }), "TokenStorageApple", "SNNameStorageApple", "AdsNativeMock"],
+		["Telegram", host({ telegram: { store: new MemoryHostStore() }, platform: EPlatforms.telegram }), "TokenStorageTelegram", "SNNameStorageTelegram", "AdsTelegram"],
+		["VK", host({ social: SNNames.vk }), "local", "none", "VkAds"],
+		["OK", host({ social: SNNames.ok }), "local", "none", "AdsNativeOK"],
+		["Instant Games", host({ social: SNNames.fbig }), "local", "none", "InstGamesAdsNetwork"],
+		["native shell with its ads and VK login", host({ native: native("ShellAds"), social: SNNames.vk }), "local", "none", "ShellAds"],
+		["native shell without ads, VK login", host({ native: native(), social: SNNames.vk }), "local", "none", "VkAds"],
+	])("%s: token %s, names %s, ads %s", (_name, facts, token, names, ads) => {
+		const storage = BackendCreator.tokenStorage(facts);
+		expect(storage instanceof TokenStorageLocal ? "local" : nameOf(storage)).toBe(token);
+		expect(nameOf(SNNameStorageSelector.select(facts))).toBe(names);
+		expect(AdsNetworkCreator.create(facts).name).toBe(ads);
+	});
+
+	it("gives the web site a mock ads network that is never ready, and other hosts a ready one", () => {
+		expect(AdsNetworkCreator.create(host({ platform: EPlatforms.www })).ready).toBe(false);
+		expect(AdsNetworkCreator.create(host({ platform: EPlatforms.none })).ready).toBe(true);
+	});
+
+	it("keeps the token of a host store and clears it with the empty text", () => {
+		const store = new MemoryHostStore();
+		const storage = new HostTokenStorage("TokenStorageYandex", store);
+		storage.token = "t1";
+		expect(storage.token).toBe("t1");
+		storage.token = "";
+		expect(store.get("token")).toBeUndefined();
+	});
+});

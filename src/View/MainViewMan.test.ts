@@ -1,0 +1,144 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { director, instantiate, type Node, resources } from "engine/core";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import badGatewayPrefab from "@assets/Errors/WndBadGateway.prefab";
+import errorWindowsPrefab from "@assets/Errors/ErrorWindows.prefab";
+import maintenancePrefab from "@assets/Errors/WndMaintenance.prefab";
+import noCoinsPrefab from "@assets/Errors/WndNoCoins.prefab";
+import mainScene from "@assets/Scenes/Main.scene";
+import mainViewPrefab from "@assets/View/MainView.prefab";
+import infoPrefab from "@assets/Windows/WndInfo.prefab";
+import messagePrefab from "@assets/Windows/WndMessage.prefab";
+import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
+import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
+import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
+import containerPrefab from "@assets/WndSystem/WndContainer.prefab";
+import { UserManStates } from "@/Game/UserMan";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { FetchHttp } from "@/Network/FetchHttp";
+import { NetRequester } from "@/Network/NetRequester";
+import { ServerUrl } from "@/Network/ServerUrl";
+import { WndMan } from "@/WndSystem/WndMan";
+import { GameServer } from "../../server/src/GameServer";
+import { MainViewMan } from "./MainViewMan";
+
+const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+let server: GameServer;
+let dataDir: string;
+let d: TestDriver;
+
+beforeAll(async () => {
+	dataDir = mkdtempSync(join(tmpdir(), "main-view-"));
+	server = new GameServer({ port: 0, pageDir: dataDir, assetsDir: dataDir, dataDir, seed: 5, reports: () => {} });
+	const port = await server.start();
+	ServerUrl.custom = `http://127.0.0.1:${port}/api/v1_0_0/call`;
+});
+
+afterAll(async () => {
+	await server.stop();
+	rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+	NetRequester.http = new FetchHttp();
+	for (const level of ["log", "info", "warn", "group", "groupEnd"] as const) {
+		vi.spyOn(console, level).mockImplementation(() => undefined);
+	}
+	const assets = new MemoryAssetSource();
+	assets.addPrefab("View/MainView", mainViewPrefab);
+	assets.addPrefab("WndSystem/WndContainer", containerPrefab);
+	assets.addPrefab("WndSystem/WndBlackout", blackoutPrefab);
+	assets.addPrefab("Windows/WndMessage", messagePrefab);
+	assets.addPrefab("Windows/WndYesNo", yesNoPrefab);
+	assets.addPrefab("Windows/WndInfo", infoPrefab);
+	assets.addPrefab("Windows/WndTimerMessage", timerMessagePrefab);
+	assets.addPrefab("Errors/ErrorWindows", errorWindowsPrefab);
+	assets.addPrefab("Errors/WndMaintenance", maintenancePrefab);
+	assets.addPrefab("Errors/WndBadGateway", badGatewayPrefab);
+	assets.addPrefab("Errors/WndNoCoins", noCoinsPrefab);
+	assets.addText("Locale/Core", readFileSync(at("../../assets/Locale/Core.csv"), "utf8"));
+	assets.addText("Locale/Startup", readFileSync(at("../../assets/Locale/Startup.csv"), "utf8"));
+	assets.addScene("Main", mainScene);
+	d = TestDriver.create({ assets });
+	await d.launch();
+});
+
+afterEach(() => {
+	WndMan.inst.restart();
+	d.dispose();
+	vi.restoreAllMocks();
+});
+
+/** Runs frames against the real stand-in until the condition holds. */
+async function until(done: () => boolean, ms = 8000): Promise<void> {
+	const end = Date.now() + ms;
+	while (!done()) {
+		if (Date.now() > end) throw new Error("[MainViewMan.test] timed out");
+		d.frame();
+		await new Promise((r) => setTimeout(r, 2));
+	}
+}
+
+async function makeMainView(): Promise<{ node: Node; main: MainViewMan; starts: () => number }> {
+	let starts = 0;
+	MainViewMan.loaded.once(null, (main: MainViewMan) => main.startLoaderCompleted.on(null, () => starts++));
+	const node = instantiate(await resources.load("View/MainView", "prefab"));
+	director.addPersistentRoot(node);
+	const main = node.getComponent(MainViewMan);
+	if (!main) throw new Error("no MainViewMan on the main view prefab");
+	return { node, main, starts: () => starts };
+}
+
+describe("MainViewMan against the stand-in", () => {
+	it("builds the managers, registers itself, and starts the game to its first scene through the start view", async () => {
+		const { node, main, starts } = await makeMainView();
+		expect(gameView()).toBe(main);
+		expect(MainViewMan.inst).toBe(main);
+		const startView = node.getChildByPath("LoadViews/StartView");
+		d.frame();
+		expect(startView?.active).toBe(true);
+		expect(main.loadMan?.inProgress).toBe(true);
+		await until(() => starts() === 1);
+		expect(main.user.state).toBe(UserManStates.LoggedIn);
+		expect(director.scene?.sceneName).toBe("Main");
+		expect(node.parent).toBe(director.scene);
+		expect(main.loadMan?.inProgress).toBe(false);
+		d.advance(0.5);
+		expect(startView?.active).toBe(false);
+		expect(main.uid?.string).toBe(`ID ${main.user.id}`);
+	});
+
+	it("publishes no page globals outside development pages", async () => {
+		const { starts } = await makeMainView();
+		await until(() => starts() === 1);
+		const g = globalThis as Record<string, unknown>;
+		expect([g.main, g.WndMan, g.Locale, g.BitArray, g.Analytics]).toEqual([
+			undefined,
+			undefined,
+			undefined,
+			undefined,
+			undefined,
+		]);
+	});
+
+	it("resets softly: a new session, the start view opaque again, and the start loader run once more", async () => {
+		const { node, main, starts } = await makeMainView();
+		await until(() => starts() === 1);
+		d.advance(0.1);
+		const startView = node.getChildByPath("LoadViews/StartView");
+		expect(startView?.opacity).toBeLessThan(255);
+		const firstSession = main.backend.sessionId;
+		main.reset();
+		expect(startView?.active).toBe(true);
+		expect(startView?.opacity).toBe(255);
+		expect(main.user.state).not.toBe(UserManStates.LoggedIn);
+		await until(() => starts() === 2);
+		expect(main.user.state).toBe(UserManStates.LoggedIn);
+		expect(main.backend.sessionId).not.toBe(firstSession);
+	});
+});

@@ -55,7 +55,7 @@ export default definePrefab({
 		rg.stroke();
 		const rewardValue = text(b, reward, "value", 0, 64);
 		rewardValue.node.color = SLOT_LOOK.coins;
-		const back = b.node("toSlot", root, { x: -260, y: 560, width: 140, height: 88, active: false });
+		const back = b.node("toSlot", root, { x: -270, y: 470, width: 140, height: 88, active: false });
 		const bg = b.add(back, Graphics, {
 			fillColor: SLOT_LOOK.secondary,
 			strokeColor: SLOT_LOOK.secondaryDark,

@@ -15,6 +15,7 @@ import {
 	Vec2,
 	VerticalAlign,
 } from "engine/core";
+import { AnimPlayerTweenOpacity } from "@/Anims/AnimPlayerTweenOpacity";
 import { WOFCardView } from "@/View/WOF/WOFCardView";
 import { WOFView } from "@/View/WOF/WOFView";
 import { SLOT_LOOK } from "../Slot/SlotLook";
@@ -132,6 +133,18 @@ function button(b: PrefabBuilder, parent: Node, name: string, text: string, fill
 	return b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.92 });
 }
 
+/** A fade of the target from one opacity to another, on a node of its own under `parent`. */
+function fade(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	target: Node,
+	from: number,
+	to: number,
+): AnimPlayerTweenOpacity {
+	return b.add(b.node(name, parent, {}), AnimPlayerTweenOpacity, { target, duration: 0.2, from, to });
+}
+
 function coins(b: PrefabBuilder, parent: Node, name: string, y: number, speed: number): ParticleSystem {
 	const node = b.node(name, parent, { y });
 	return b.add(node, ParticleSystem, {
@@ -189,7 +202,12 @@ export default definePrefab({
 		const spin = button(b, area, "btnSpin", "SPIN", SLOT_LOOK.primary, SLOT_LOOK.primaryDark);
 		const spinFor = button(b, area, "btnSpinFor", "", SLOT_LOOK.secondary, SLOT_LOOK.secondaryDark);
 		const collect = button(b, area, "btnCollect", "COLLECT", SLOT_LOOK.primary, SLOT_LOOK.primaryDark);
+		const players = b.node("players", root, {});
 		b.add(root, WOFView, {
+			buttonsHidePlayer: fade(b, players, "buttonsHide", area, 255, 0),
+			buttonsShowPlayer: fade(b, players, "buttonsShow", area, 0, 255),
+			wheelHidePlayer: fade(b, players, "wheelHide", scaleRoot, 255, 0),
+			wheelShowPlayer: fade(b, players, "wheelShow", scaleRoot, 0, 255),
 			nodesFree: [],
 			nodesPay: [payGlow],
 			valueRoots: [free, pay],

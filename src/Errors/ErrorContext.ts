@@ -34,7 +34,7 @@ export class ErrorContext {
 
 	constructor(
 		private readonly backend: Pick<Backend, "deviceId">,
-		private readonly screens: () => IScreenMan,
+		readonly screens: () => IScreenMan,
 		private readonly navigatorFacts: () => NavigatorFacts | undefined = () =>
 			globalThis.navigator as NavigatorFacts | undefined,
 	) {
@@ -116,7 +116,12 @@ export class ErrorContext {
 		}
 		const message = ReportScrubber.scrub(report.message ?? "");
 		if (message.length > 255) details = `message: ${message}\n${details}`;
-		const record: Record<string, unknown> = { ...fields, ...report, message: cut(message, 255), Log: cut(details, 8000) };
+		const record: Record<string, unknown> = {
+			...fields,
+			...report,
+			message: cut(message, 255),
+			Log: cut(details, 8000),
+		};
 		if (report.stack) record.stack = cut(ReportScrubber.scrub(report.stack), 8000);
 		else delete record.stack;
 		if (report.LogType === undefined) delete record.LogType;

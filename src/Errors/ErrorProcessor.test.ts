@@ -1,8 +1,8 @@
 import { director, resetEngine } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { NoScreensYetScreenMan } from "@/View/MainViewParts/NoScreensYetScreenMan";
+import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { ErrorLog } from "./ErrorLog";
 import { ErrorProcessor, type ErrorProcessorBackend } from "./ErrorProcessor";
 import type { ErrorProcessorHost } from "./ErrorProcessorHost";

@@ -13,13 +13,15 @@ import { ErrorLog } from "./ErrorLog";
 import { ErrorNoise } from "./ErrorNoise";
 import type { ErrorParams } from "./ErrorParams";
 import { type ErrorProcessorHost, pageErrorHost } from "./ErrorProcessorHost";
+import { type IStoreType, SentryContext } from "./Sentry/SentryContext";
+import { SentrySink } from "./Sentry/SentrySink";
 
 const STACK_OVERFLOW = new Set(["Maximum call stack size exceeded", "too much recursion"]);
 
 /** The backend as the processor uses it. */
 export type ErrorProcessorBackend = Pick<
 	BackendReal,
-	"client" | "settings" | "deviceId" | "exceptionAdd" | "suspend" | "replaceServerUrl"
+	"client" | "settings" | "deviceId" | "exceptionAdd" | "suspend" | "replaceServerUrl" | "profile"
 >;
 
 /**
@@ -29,6 +31,7 @@ export type ErrorProcessorBackend = Pick<
  */
 export class ErrorProcessor {
 	private readonly _context: ErrorContext;
+	private readonly _sentryContext: SentryContext;
 	private _errorLock = false;
 
 	constructor(
@@ -38,6 +41,7 @@ export class ErrorProcessor {
 		private readonly host: ErrorProcessorHost = pageErrorHost(),
 	) {
 		this._context = new ErrorContext(backend, host.screens);
+		this._sentryContext = new SentryContext(backend, this._context);
 		backend.settings.updated.on(this, this.onSettingsUpdated);
 		backend.client.on(SERVER_ERROR, this, this.onServerError);
 		backend.client.on(Network.EVENT_ERROR, this, this.onNetworkError);
@@ -66,6 +70,7 @@ export class ErrorProcessor {
 		ErrorLog.attachConsoleBreadcrumbs();
 		ErrorLog.attach_engine_error();
 		Scheduler.errorCallback = (error) => ErrorLog.addError(error);
+		new SentrySink().attach();
 	}
 
 	/** A loader failed: reported and shown as the general error, unless another error is being handled. */
@@ -97,7 +102,15 @@ export class ErrorProcessor {
 		return !ErrorNoise.isNoise(report.message);
 	}
 
-	onSettingsUpdated(): void {}
+	/** Copies the service's sample rate from the server settings. */
+	onSettingsUpdated(): void {
+		this._sentryContext.sampleRate = this.backend.settings.sentry_sample_rate;
+	}
+
+	/** Hands the store to the service context, for its store tag. */
+	setStore(store: IStoreType): void {
+		this._sentryContext.store = store;
+	}
 
 	onServerError(data: ServerErrorData): void {
 		if (!this.tryLockError()) return;

@@ -29,7 +29,11 @@ describe("BunchLoader", () => {
 
 	it("normalises missing and zero weights as 1", () => {
 		const a = new ManualLoader();
-		const bunch = new BunchLoader([{ loader: a, weight: 0.1 }, { loader: new ManualLoader() }, { loader: new ManualLoader(), weight: 0 }]);
+		const bunch = new BunchLoader([
+			{ loader: a, weight: 0.1 },
+			{ loader: new ManualLoader() },
+			{ loader: new ManualLoader(), weight: 0 },
+		]);
 		bunch.start();
 		a.complete();
 		expect(bunch.progress).toBeCloseTo(0.1 / 2.1);

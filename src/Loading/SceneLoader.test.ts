@@ -43,7 +43,13 @@ async function settle(): Promise<void> {
 describe("SceneLoader", () => {
 	it("without a preload reads 1 at once, launches the scene and completes 2 ms later on the same screen", async () => {
 		const screens = new TransitionScreens();
-		const loader = new SceneLoader(SceneTypes.Map, () => ScreenTypes.map, () => ScreenTypes.map, false, screens);
+		const loader = new SceneLoader(
+			SceneTypes.Map,
+			() => ScreenTypes.map,
+			() => ScreenTypes.map,
+			false,
+			screens,
+		);
 		const seen = recordLoader(loader);
 		loader.start();
 		expect(loader.progress).toBe(1);
@@ -55,7 +61,13 @@ describe("SceneLoader", () => {
 
 	it("with a preload launches after it and then waits for the switch to the target screen", async () => {
 		const screens = new TransitionScreens();
-		const loader = new SceneLoader(SceneTypes.Map, () => undefined, () => ScreenTypes.wof, true, screens);
+		const loader = new SceneLoader(
+			SceneTypes.Map,
+			() => undefined,
+			() => ScreenTypes.wof,
+			true,
+			screens,
+		);
 		const seen = recordLoader(loader);
 		loader.start();
 		await settle();

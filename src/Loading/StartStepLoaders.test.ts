@@ -71,7 +71,7 @@ describe("InitialSocialLoginLoader", () => {
 
 	it("shows the choice again when choosing a network fails, and completes once the player picks guest", async () => {
 		const answers = [SNNames.vk, SNNames.none];
-		const show = vi.fn(async () => answers.shift() ?? SNNames.none);
+		const show = vi.fn(async (_explicit: boolean, _failed: boolean) => answers.shift() ?? SNNames.none);
 		const loader = new InitialSocialLoginLoader(
 			parts({
 				connectSocialView: () => ({ show }),

@@ -9,37 +9,36 @@ import {
 	registerComponent,
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
+import { Analytics } from "@/Analytics/Analytics";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
 import { SessionData } from "@/Game/SessionData";
 import { UserMan } from "@/Game/UserMan";
-import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import type { ILoader } from "@/Loading/ILoader";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
+import type { ILoader } from "@/Loading/ILoader";
 import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
 import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
 import { BackendCreator } from "@/Loading/Platform/BackendCreator";
 import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
-import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator";
 import type { PlatformExtras } from "@/Loading/Platform/PlatformExtras";
+import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator";
 import { registerHostFacts } from "@/Loading/Platform/registerHostFacts";
 import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
-import { Analytics } from "@/Analytics/Analytics";
 import { Locale } from "@/Locale/Locale";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { GameServices } from "@/Services/GameServices";
 import type { IToast } from "@/Services/IToast";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import type { ITrigger } from "@/Triggers/ITrigger";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { WndMan } from "@/WndSystem/WndMan";
-import type { ITrigger } from "@/Triggers/ITrigger";
-import { ResTool } from "./Prefab/ResTool";
-import { ELoadViews } from "./LoadView/ELoadViews";
+import type { ELoadViews } from "./LoadView/ELoadViews";
 import { LoadMan } from "./LoadView/LoadMan";
 import { LoadTracker } from "./LoadView/LoadTracker";
 import { BackButtonProcessor } from "./MainViewParts/BackButtonProcessor";
@@ -59,6 +58,7 @@ import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
+import { ResTool } from "./Prefab/ResTool";
 
 /** Anything the soft reset resets. */
 interface Resettable {
@@ -483,4 +483,3 @@ export class MainViewMan extends Component implements IGameView {
 }
 
 registerComponent("MainViewMan", MainViewMan, { menu: "View/MainViewMan" });
-

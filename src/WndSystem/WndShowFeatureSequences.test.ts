@@ -224,6 +224,14 @@ describe("pets and the cat", () => {
 		expect([WndShow.unicorn().unicorn, WndShow.unicorn().isUrgent]).toEqual([f.pets.unicorn, true]);
 	});
 
+	it("the unicorn debug switch shows a mock made from the unicorn's pet", () => {
+		WndShowFeatures.UNICORN_FAKE_BONUS = true;
+		expect(() => WndShow.unicorn()).toThrow("[WndShow] no unicorn mock is registered");
+		WndShowSources.unicornMock = (pet) => ({ pet, bonus: 5 });
+		expect(WndShow.unicorn().unicorn).toEqual({ pet: "unicorn", bonus: 5 });
+		WndShowFeatures.UNICORN_FAKE_BONUS = false;
+	});
+
 	it("closes an open pets window first, loads cards and buffs, and passes the added buffs on", async () => {
 		WndShow.pets();
 		expect(settle()).toBe("Pets");

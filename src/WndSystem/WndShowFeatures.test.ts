@@ -7,6 +7,7 @@ import type { Go2AndroidEvent } from "@/Network/Events/Records/Go2AndroidEvent";
 import type { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { DevMode } from "@/Utils/DevMode";
 import type { ISysConfigHost } from "@/Utils/ISysConfigHost";
 import { SysConfig } from "@/Utils/SysConfig";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -20,6 +21,7 @@ import { WndTestBed } from "./testing/WndTestBed";
 import { VoWndInfo } from "./VoWndInfo";
 import { WndMan } from "./WndMan";
 import { WndShow } from "./WndShow";
+import { WndShowConsole } from "./WndShowConsole";
 import { WndShowFeatures } from "./WndShowFeatures";
 import { WndShowSources } from "./WndShowSources";
 
@@ -452,5 +454,19 @@ describe("Telegram windows", () => {
 		const request = await WndShow.questAchievements();
 		expect(f.quests.checkState).toHaveBeenCalledOnce();
 		expect(request.user).toBe(f.user);
+	});
+});
+
+describe("the debug console", () => {
+	it("offers the feature openers beside the generic ones", () => {
+		vi.spyOn(DevMode, "isDev", "get").mockReturnValue(true);
+		WndShowConsole.exposeWndShowConsole();
+		const console = (globalThis as Record<string, unknown>).WndShow as Record<string, unknown>;
+		expect([typeof console.bank, typeof console.profileTest, typeof console.message]).toEqual([
+			"function",
+			"function",
+			"function",
+		]);
+		delete (globalThis as Record<string, unknown>).WndShow;
 	});
 });

@@ -116,6 +116,8 @@ export class WndShowFeatures {
 	static paymentPolicy: WndPaymetsShowPolicy | null = null;
 	/** The notification counter moves at most once per page load. */
 	static _vkNotifyRequested = false;
+	/** Debug switch: the unicorn window shows a mock unicorn with a bonus. */
+	static UNICORN_FAKE_BONUS = false;
 
 	static maintenance(): WndMaintenanceInfo {
 		return WndMan.inst.open(new WndMaintenanceInfo());
@@ -510,8 +512,13 @@ export class WndShowFeatures {
 		return WndMan.inst.open(new WndPetsInfo(Src.userParts.pets, backend()));
 	}
 
+	/** The player's unicorn, or with `UNICORN_FAKE_BONUS` a mock of it with a bonus. */
 	static unicorn(): WndUnicornInfo {
-		return WndMan.inst.open(new WndUnicornInfo(Src.userParts.pets.unicorn));
+		const unicorn = Src.userParts.pets.unicorn;
+		if (!WndShowFeatures.UNICORN_FAKE_BONUS) return WndMan.inst.open(new WndUnicornInfo(unicorn));
+		const mock = Src.unicornMock;
+		if (mock === null) throw new Error("[WndShow] no unicorn mock is registered");
+		return WndMan.inst.open(new WndUnicornInfo(mock(unicorn.pet)));
 	}
 
 	/**

@@ -23,14 +23,16 @@ import type {
 
 /**
  * The feature managers the window openers read, through the view accessors, typed as far as the openers use
- * them; and the two things features hand to the openers: the Instant Games follow-page check and the VIP
- * wheel's test data.
+ * them; and what features hand to the openers: the Instant Games follow-page check and the test data of the
+ * VIP wheel and the unicorn.
  */
 export class WndShowSources {
 	/** Whether the Instant Games host lets the player follow the official page; false until the host says. */
 	static canShowFBIGFollowPage: () => Promise<boolean> = () => Promise.resolve(false);
 	/** The VIP wheel's test data; absent until the VIP feature registers it. */
 	static vipWheelMocks: IVipWheelMocks | null = null;
+	/** Makes a mock unicorn with a bonus from the unicorn's pet; absent until the pets feature registers it. */
+	static unicornMock: ((pet: unknown) => unknown) | null = null;
 
 	static get clan(): IWndShowClan {
 		return clan() as IWndShowClan;
@@ -78,5 +80,6 @@ export class WndShowSources {
 	static reset(): void {
 		WndShowSources.canShowFBIGFollowPage = () => Promise.resolve(false);
 		WndShowSources.vipWheelMocks = null;
+		WndShowSources.unicornMock = null;
 	}
 }

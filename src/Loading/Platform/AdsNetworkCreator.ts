@@ -1,8 +1,8 @@
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { AdsNetworkMock } from "./AdsNetworkMock";
-import type { HostFacts, IAdsNetwork } from "./HostFacts";
 import { HostAdsNetwork } from "./HostAdsNetwork";
+import type { HostFacts, IAdsNetwork } from "./HostFacts";
 
 /** Picks the ads network of the running host. */
 export class AdsNetworkCreator {

@@ -2,8 +2,8 @@ import type { Delegate } from "quillfen-events";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
-import { Env } from "@/Utils/Env";
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
+import { Env } from "@/Utils/Env";
 
 /** What start-up uses of the Yandex Games page. */
 export interface IYandexHost {

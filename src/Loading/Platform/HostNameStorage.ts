@@ -1,6 +1,6 @@
-import { LocalStorage } from "@/Storage/LocalStorage";
-import type { ILocalStorageProxy } from "@/Storage/ILocalStorageProxy";
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
+import type { ILocalStorageProxy } from "@/Storage/ILocalStorageProxy";
+import { LocalStorage } from "@/Storage/LocalStorage";
 
 /** The stored social network names kept in a host's store in place of the page's storage. */
 export class HostNameStorage implements ILocalStorageProxy {

@@ -21,17 +21,42 @@ function host(parts: Partial<HostFacts>): HostFacts {
 	return { ...webHostFacts(), platform: EPlatforms.none, ...parts };
 }
 
-const nameOf = (x: unknown) => (x instanceof HostTokenStorage || x instanceof HostNameStorage ? x.name : x ? "local" : "none");
+const nameOf = (x: unknown) =>
+	x instanceof HostTokenStorage || x instanceof HostNameStorage ? x.name : x ? "local" : "none";
 
 describe("platform creators", () => {
 	it.each<[string, HostFacts, string, string, string]>([
-		["Yandex Games", host({ yandex, platform: EPlatforms.yandex }), "TokenStorageYandex", "SNNameStorageYandex", "AdsNativeYandex"],
-		["iOS shell with save slot", host({ native: native(), appleSlot: new MemoryHostStore(), platform: EPlatforms.ios }), "TokenStorageApple", "SNNameStorageApple", "AdsNativeMock"],
-		["Telegram", host({ telegram: { store: new MemoryHostStore() }, platform: EPlatforms.telegram }), "TokenStorageTelegram", "SNNameStorageTelegram", "AdsTelegram"],
+		[
+			"Yandex Games",
+			host({ yandex, platform: EPlatforms.yandex }),
+			"TokenStorageYandex",
+			"SNNameStorageYandex",
+			"AdsNativeYandex",
+		],
+		[
+			"iOS shell with save slot",
+			host({ native: native(), appleSlot: new MemoryHostStore(), platform: EPlatforms.ios }),
+			"TokenStorageApple",
+			"SNNameStorageApple",
+			"AdsNativeMock",
+		],
+		[
+			"Telegram",
+			host({ telegram: { store: new MemoryHostStore() }, platform: EPlatforms.telegram }),
+			"TokenStorageTelegram",
+			"SNNameStorageTelegram",
+			"AdsTelegram",
+		],
 		["VK", host({ social: SNNames.vk }), "local", "none", "VkAds"],
 		["OK", host({ social: SNNames.ok }), "local", "none", "AdsNativeOK"],
 		["Instant Games", host({ social: SNNames.fbig }), "local", "none", "InstGamesAdsNetwork"],
-		["native shell with its ads and VK login", host({ native: native("ShellAds"), social: SNNames.vk }), "local", "none", "ShellAds"],
+		[
+			"native shell with its ads and VK login",
+			host({ native: native("ShellAds"), social: SNNames.vk }),
+			"local",
+			"none",
+			"ShellAds",
+		],
 		["native shell without ads, VK login", host({ native: native(), social: SNNames.vk }), "local", "none", "VkAds"],
 	])("%s: token %s, names %s, ads %s", (_name, facts, token, names, ads) => {
 		const storage = BackendCreator.tokenStorage(facts);

@@ -1,8 +1,8 @@
+import type { ISocialProvider } from "@/Game/UserManContracts";
 import { Scheduler } from "@/Scheduler";
 import { SN_APPLE, SNNames } from "@/Services/SNNames";
-import { Env } from "@/Utils/Env";
-import type { ISocialProvider } from "@/Game/UserManContracts";
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
+import { Env } from "@/Utils/Env";
 import { HostTokenStorage } from "./HostTokenStorage";
 
 /** What the selector needs of the running host's social layer. */

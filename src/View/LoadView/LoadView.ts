@@ -26,7 +26,12 @@ export class LoadView extends LoadViewBase {
 		}
 		this.node.stopAllActions();
 		this.node.opacity = 0;
-		this.node.runAction(actions.sequence(actions.fadeIn(FADE_SECONDS), actions.callFunc(() => loader.start())));
+		this.node.runAction(
+			actions.sequence(
+				actions.fadeIn(FADE_SECONDS),
+				actions.callFunc(() => loader.start()),
+			),
+		);
 	}
 
 	protected override onComplete(): void {

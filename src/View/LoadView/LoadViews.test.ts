@@ -6,7 +6,7 @@ import { DrawnProgressBar } from "./DrawnProgressBar";
 import { ELoadViews } from "./ELoadViews";
 import { LoadMan } from "./LoadMan";
 import { LoadView } from "./LoadView";
-import { LoadViewBase } from "./LoadViewBase";
+import type { LoadViewBase } from "./LoadViewBase";
 import { LoadViewStart } from "./LoadViewStart";
 
 let d: TestDriver;

@@ -1,19 +1,10 @@
-import {
-	Component,
-	director,
-	input,
-	Label,
-	type PropSchema,
-	prop,
-	registerComponent,
-	Vec2,
-} from "engine/core";
-import type { IProgressView } from "./IProgressView";
+import { Component, director, input, Label, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import type { INativeHost } from "@/Loading/Platform/HostFacts";
 import { Env } from "@/Utils/Env";
 import { GameVersion } from "@/Utils/GameVersion";
 import { PageClock } from "@/Utils/PageClock";
 import { pageGlobal } from "@/Utils/PageGlobals";
+import type { IProgressView } from "./IProgressView";
 
 /**
  * The launch scene's loader: a bar while the engine preloads "MainInit", then that scene. On a failed preload it

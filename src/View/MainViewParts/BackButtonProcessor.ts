@@ -1,11 +1,11 @@
 import { input, type KeyInput } from "engine/core";
+import type { INativeHost } from "@/Loading/Platform/HostFacts";
 import { Locale } from "@/Locale/Locale";
 import type { IBackButtonListener, IBackButtonService } from "@/Services/IBackButtonService";
 import type { IFullScreenProvider } from "@/Services/IFullScreenProvider";
 import type { IToast } from "@/Services/IToast";
 import { DoublePress } from "@/Utils/DoublePress";
 import { WndMan } from "@/WndSystem/WndMan";
-import type { INativeHost } from "@/Loading/Platform/HostFacts";
 import type { IScreenMan } from "./IScreenMan";
 import type { ITutorial } from "./ITutorial";
 

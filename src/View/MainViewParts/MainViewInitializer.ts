@@ -1,4 +1,13 @@
-import { Component, director, instantiate, type Prefab, type PropSchema, prop, registerComponent, renderSettings } from "engine/core";
+import {
+	Component,
+	director,
+	instantiate,
+	type Prefab,
+	type PropSchema,
+	prop,
+	registerComponent,
+	renderSettings,
+} from "engine/core";
 import { Env } from "@/Utils/Env";
 import { ForcedMaxRatio } from "./ForcedMaxRatio";
 

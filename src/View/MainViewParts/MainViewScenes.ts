@@ -13,9 +13,9 @@ import { Env } from "@/Utils/Env";
 import { ELoadViews } from "../LoadView/ELoadViews";
 import type { MainViewMan } from "../MainViewMan";
 import type { IScreenMan } from "./IScreenMan";
-import { ScreenManHost } from "./ScreenManHost";
 import { SceneTypeScreens } from "./SceneTypeScreens";
 import { SceneTypes } from "./SceneTypes";
+import { ScreenManHost } from "./ScreenManHost";
 import { ScreenTypes } from "./ScreenTypes";
 import { SwitchTypes } from "./SwitchTypes";
 
@@ -80,7 +80,8 @@ export class MainViewScenes {
 				}),
 			},
 		);
-		if (popAfter) steps.push({ weight: 0.01, loader: new ScreenSwitchLoader(SwitchTypes.pop, undefined, this.screens) });
+		if (popAfter)
+			steps.push({ weight: 0.01, loader: new ScreenSwitchLoader(SwitchTypes.pop, undefined, this.screens) });
 		const bunch = new BunchLoader(steps);
 		const trigger = new TriggerOnLoad(bunch);
 		main.runLoader(bunch, ELoadViews.Cross);

@@ -1,9 +1,10 @@
 import { UserManStates } from "@/Game/UserMan";
 import { ActivityLoader } from "@/Loading/ActivityLoader";
 import { BunchLoader } from "@/Loading/BunchLoader";
-import { InitialSocialLoginLoader } from "@/Loading/InitialSocialLoginLoader";
+import { ELoaderEvents } from "@/Loading/ELoaderEvents";
 import type { IConnectSocialView } from "@/Loading/IConnectSocialView";
 import type { ILoader } from "@/Loading/ILoader";
+import { InitialSocialLoginLoader } from "@/Loading/InitialSocialLoginLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { NativeSocialConnectChooser } from "@/Loading/Platform/NativeSocialConnectChooser";
@@ -14,9 +15,8 @@ import { SceneLoader } from "@/Loading/SceneLoader";
 import { SimpleLoader } from "@/Loading/SimpleLoader";
 import { SkinLoader } from "@/Loading/SkinLoader";
 import { UserLoginLoader } from "@/Loading/UserLoginLoader";
-import { LocaleInitializer } from "@/Locale/LocaleInitializer";
 import { Locale } from "@/Locale/Locale";
-import { ELoaderEvents } from "@/Loading/ELoaderEvents";
+import { LocaleInitializer } from "@/Locale/LocaleInitializer";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
@@ -211,7 +211,7 @@ export class MainViewStartLoader {
 			() => {
 				const wheel = m.gameEvents.wheelFreeEvent;
 				const level = m.user.player?.level ?? 0;
-				if (this.host.platform === EPlatforms.yandex && level >= 3 && wheel && wheel.expire.expired()) return ScreenTypes.wof;
+				if (this.host.platform === EPlatforms.yandex && level >= 3 && wheel?.expire.expired()) return ScreenTypes.wof;
 				return m.tutorMan.afterLoadScreen;
 			},
 			false,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { webHostFacts } from "@/Loading/Platform/HostFacts";
 import type { MainViewMan } from "../MainViewMan";
 import { MainViewWiring, type PauseSource } from "./MainViewWiring";
-import { webHostFacts } from "@/Loading/Platform/HostFacts";
 
 function pauseSetup() {
 	let now = 0;

@@ -1,10 +1,10 @@
 import { Color, director } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { UserMan, UserManStates } from "@/Game/UserMan";
-import { ERegion } from "@/Locale/ERegions";
-import { Locale } from "@/Locale/Locale";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { SocialRegion } from "@/Loading/Platform/SocialRegion";
+import { ERegion } from "@/Locale/ERegions";
+import { Locale } from "@/Locale/Locale";
 import { Backend } from "@/Network/Backend";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EPlatforms } from "@/Services/EPlatforms";
@@ -224,4 +224,3 @@ export class MainViewWiring {
 		console.log("[domainStat] sent");
 	}
 }
-

@@ -11,7 +11,7 @@ export class ActivityBPType extends ActivityByBoolean {
 
 	getValue(): boolean {
 		const bpass = StateFacts.bpass();
-		return bpass?.available === true && bpass.bptype === EBPTypesInt[this.bptype];
+		return bpass?.available === true && bpass.progress?.bptype === EBPTypesInt[this.bptype];
 	}
 }
 

@@ -1,5 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { ActivityByBoolean } from "./ActivityByBoolean";
+import type { IClanFeatureFact } from "./IStateSources";
 import { StateFacts } from "./StateFacts";
 
 /** Shows for the chosen statuses of the clan feature. */
@@ -12,17 +13,20 @@ export class ActivityByClanFeature extends ActivityByBoolean {
 
 	statusAvailable = true;
 	statusMember = true;
+	private _feature: IClanFeatureFact | null = null;
 
 	override onLoad(): void {
-		StateFacts.clanChanged.on(this, this.doUpdate);
+		this._feature = StateFacts.clanFeature();
+		this._feature?.changed.on(this, this.doUpdate);
 	}
 
 	override onDestroy(): void {
-		StateFacts.clanChanged.off(this, this.doUpdate);
+		this._feature?.changed.off(this, this.doUpdate);
+		this._feature = null;
 	}
 
 	getValue(): boolean {
-		const status = StateFacts.clanStatus();
+		const status = StateFacts.clanFeature()?.status;
 		return (this.statusAvailable && status === "available") || (this.statusMember && status === "member");
 	}
 }

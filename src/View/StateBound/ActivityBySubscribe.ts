@@ -1,6 +1,7 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
 import { ActivityByBoolean } from "./ActivityByBoolean";
+import type { ISubscribeStateFact } from "./IStateSources";
 import { StateFacts } from "./StateFacts";
 
 /** Shows while a subscription is in the chosen state. */
@@ -11,24 +12,24 @@ export class ActivityBySubscribe extends ActivityByBoolean {
 		state: prop.enum(ESubscribeStates),
 	};
 
-	/** An `ESubscribes` value: vip 1, vip2 2. */
+	/** An `ESubscribes` value: vip 1, vip2 2; other types have no state and fail at load. */
 	type = 1;
 	state: ESubscribeStates = ESubscribeStates.none;
+	private _followed: ISubscribeStateFact | null = null;
 
 	override onLoad(): void {
-		StateFacts.subscribeChanged.on(this, this.onSubscribeChanged);
+		this._followed = StateFacts.subscribeMan()?.getState(this.type) ?? null;
+		this._followed?.stateChanged.on(this, this.doUpdate);
 	}
 
 	override onDestroy(): void {
-		StateFacts.subscribeChanged.off(this, this.onSubscribeChanged);
-	}
-
-	private onSubscribeChanged(type: number): void {
-		if (type === this.type) this.doUpdate();
+		this._followed?.stateChanged.off(this, this.doUpdate);
+		this._followed = null;
 	}
 
 	getValue(): boolean {
-		return StateFacts.subscribeState(this.type) === this.state;
+		const man = StateFacts.subscribeMan();
+		return man !== null && man.getState(this.type).state === this.state;
 	}
 }
 

@@ -1,6 +1,7 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
 import { ActivityByBoolean } from "./ActivityByBoolean";
+import type { ISubscribeStateFact } from "./IStateSources";
 import { StateFacts } from "./StateFacts";
 
 /** Shows while the combined VIP state is the chosen one. */
@@ -8,17 +9,21 @@ export class ActivityByVip extends ActivityByBoolean {
 	static override props: PropSchema = { ...ActivityByBoolean.props, state: prop.enum(ESubscribeStates) };
 
 	state: ESubscribeStates = ESubscribeStates.none;
+	private _vip: ISubscribeStateFact | null = null;
 
 	override onLoad(): void {
-		StateFacts.subscribeChanged.on(this, this.doUpdate);
+		this._vip = StateFacts.subscribeMan()?.vipState ?? null;
+		this._vip?.stateChanged.on(this, this.doUpdate);
 	}
 
 	override onDestroy(): void {
-		StateFacts.subscribeChanged.off(this, this.doUpdate);
+		this._vip?.stateChanged.off(this, this.doUpdate);
+		this._vip = null;
 	}
 
 	getValue(): boolean {
-		return StateFacts.vipState() === this.state;
+		const vip = StateFacts.subscribeMan()?.vipState;
+		return vip !== undefined && vip.state === this.state;
 	}
 }
 

@@ -10,6 +10,7 @@ import { Locale } from "@/Locale/Locale";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { MultipliersEvent } from "@/Network/Events/Records/MultipliersEvent";
 import { EPlatforms } from "@/Services/EPlatforms";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { StatesView } from "@/View/Utils/StatesView";
 import { ActivityByAds } from "./ActivityByAds";
 import type { ActivityByBoolean } from "./ActivityByBoolean";
@@ -24,8 +25,8 @@ import { ActivitySync } from "./ActivitySync";
 import { ActivyByLocale } from "./ActivyByLocale";
 import { EVENT_READY_CHANGED } from "./IUserAdsReady";
 import { ScaleByBoolean } from "./ScaleByBoolean";
+import { StateFacts } from "./StateFacts";
 import { SizeByBoolean } from "./SizeByBoolean";
-import { type IRaceFact, StateFacts } from "./StateFacts";
 
 class FakeUser extends EventDispatcher {
 	state = UserManStates.Initial;
@@ -45,7 +46,20 @@ class FakeAds extends EventDispatcher {
 	}
 }
 
-const fake = { user: new FakeUser(), multipliers: new EventChannel<MultipliersEvent>("Multipliers") };
+/** The own clan's feature and race, and the clan attack or visit running in the session. */
+function fakeClan() {
+	return {
+		feature: { status: undefined as string | undefined, changed: new Delegate<void>() },
+		race: { state: 0, height: undefined as number | undefined, changed: new Delegate<void>() },
+	};
+}
+
+const fake = {
+	user: new FakeUser(),
+	multipliers: new EventChannel<MultipliersEvent>("Multipliers"),
+	clan: fakeClan(),
+	session: { clanAttack: undefined as unknown, clanView: undefined as unknown },
+};
 
 let driver: TestDriver;
 
@@ -55,8 +69,16 @@ beforeEach(async () => {
 	await driver.launch();
 	fake.user = new FakeUser();
 	fake.multipliers = new EventChannel<MultipliersEvent>("Multipliers");
+	fake.clan = fakeClan();
+	fake.session = { clanAttack: undefined, clanView: undefined };
 	registerGameView({
 		user: fake.user,
+		get clan() {
+			return fake.clan;
+		},
+		get sessionData() {
+			return fake.session;
+		},
 		gameEvents: {
 			get multipliers() {
 				return fake.multipliers;
@@ -69,9 +91,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-	StateFacts.clanStatus = () => "";
 	StateFacts.platform = () => EPlatforms.none;
-	StateFacts.race = () => null;
 	vi.restoreAllMocks();
 	driver.dispose();
 });
@@ -98,7 +118,7 @@ function make<T extends Component & { target: Node | null }>(
 
 describe("ActivityByBoolean", () => {
 	it("writes the target and the state view the same value, negated by inverse", () => {
-		StateFacts.clanStatus = () => "member";
+		fake.clan.feature.status = "member";
 		const holder = node("switch", driver.canvas, false);
 		const target = node("target");
 		const states = node("states").addComponent(StatesView);
@@ -119,11 +139,11 @@ describe("ActivityByBoolean", () => {
 		holder.active = true;
 		driver.frame();
 		expect(holder.active).toBe(false);
-		StateFacts.clanStatus = () => "available";
-		StateFacts.clanChanged.event();
+		fake.clan.feature.status = "available";
+		fake.clan.feature.changed.event();
 		expect(holder.active).toBe(true);
 		holder.destroy();
-		StateFacts.clanChanged.event();
+		expect(fake.clan.feature.changed.hasListener()).toBe(false);
 	});
 
 	it.each([
@@ -132,7 +152,7 @@ describe("ActivityByBoolean", () => {
 		["", true, true, false],
 		["member", true, false, false],
 	])("clan status %j with statusAvailable %s and statusMember %s shows %s", (status, available, member, shown) => {
-		StateFacts.clanStatus = () => status;
+		fake.clan.feature.status = status || undefined;
 		const { target } = make(ActivityByClanFeature, { statusAvailable: available, statusMember: member });
 		expect(target.active).toBe(shown);
 	});
@@ -143,34 +163,54 @@ describe("ActivityByBoolean", () => {
 		expect(make(ActivityByPlatforms, { platforms: [EPlatforms.www] }).target.active).toBe(true);
 	});
 
-	const race = (r: Partial<IRaceFact>): IRaceFact => ({
-		active: true,
-		attackTargetHeight: undefined,
-		viewHeight: undefined,
-		ownHeight: 0,
-		...r,
-	});
-	it.each([
+	interface RaceCase {
+		state?: number;
+		own?: number;
+		attack?: { target?: { height?: number } | null };
+		visit?: { info: { height?: number } };
+	}
+	function setRace(c: RaceCase | null): void {
+		fake.clan.race.state = c ? (c.state ?? 3) : 0;
+		fake.clan.race.height = c?.own;
+		fake.session.clanAttack = c?.attack;
+		fake.session.clanView = c?.visit;
+	}
+	it.each<[string, RaceCase | null, number, boolean]>([
 		["no race", null, 0, false],
-		["an inactive race", race({ active: false }), 0, false],
-		["an attack without a target", race({ attackTargetHeight: null, ownHeight: 9 }), 0, false],
-		["an attack on a high balloon", race({ attackTargetHeight: 5, ownHeight: 0 }), 5, true],
-		["a visit to a low balloon", race({ viewHeight: 2, ownHeight: 9 }), 5, false],
-		["the own balloon", race({ ownHeight: 6 }), 5, true],
-	])("ByRace with %s and fromBalloonHeight %s gives %s", (_case, fact, from, shown) => {
-		StateFacts.race = () => fact;
+		["an inactive race", { state: 2, own: 9 }, 0, false],
+		["an attack without a target", { attack: { target: null }, own: 9 }, 0, false],
+		["an attack on a high balloon", { attack: { target: { height: 5 } }, own: 0 }, 5, true],
+		["an attack on a target without balloon", { attack: { target: {} } }, 0, true],
+		["a visit to a low balloon", { visit: { info: { height: 2 } }, own: 9 }, 5, false],
+		["the own balloon", { own: 6 }, 5, true],
+		["the own race without a height yet", {}, 0, true],
+	])("ByRace with %s and fromBalloonHeight %s gives %s", (_case, c, from, shown) => {
+		setRace(c);
 		expect(make(ActivityByRace, { fromBalloonHeight: from }).target.active).toBe(shown);
 	});
 
-	it("ByRace follows the race only while enabled", () => {
+	it("ByRace follows the race and the screen switches only while enabled", () => {
 		const { sw, target } = make(ActivityByRace);
-		StateFacts.race = () => race({});
-		StateFacts.raceChanged.event();
+		setRace({});
+		fake.clan.race.changed.event();
+		expect(target.active).toBe(true);
+		setRace(null);
+		GameScreenMan.inst.event(GameScreenMan.EVENT_SWITCHING);
+		expect(target.active).toBe(false);
+		setRace({});
+		StateFacts.clanViewSwitched.event();
 		expect(target.active).toBe(true);
 		sw.node.active = false;
-		StateFacts.race = () => null;
-		StateFacts.raceChanged.event();
+		setRace(null);
+		fake.clan.race.changed.event();
 		expect(target.active).toBe(true);
+		expect(fake.clan.race.changed.hasListener()).toBe(false);
+	});
+
+	it("reads no clan feature and no race from a main view that has no clan model yet", () => {
+		fake.clan = {} as never;
+		expect(make(ActivityByClanFeature).target.active).toBe(false);
+		expect(make(ActivityByRace).target.active).toBe(false);
 	});
 });
 

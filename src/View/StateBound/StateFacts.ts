@@ -1,52 +1,90 @@
 import { Delegate } from "quillfen-events";
+import { activities } from "@/Game/ViewAccess/AccessActivities";
+import { bpass } from "@/Game/ViewAccess/AccessBpass";
+import { clan } from "@/Game/ViewAccess/AccessClan";
+import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
 import { ERegion } from "@/Locale/ERegions";
-import type { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
 import { EPlatforms } from "@/Services/EPlatforms";
-import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
+import type {
+	IActivityManFact,
+	IBPassManFact,
+	IClanFeatureFact,
+	IClanRaceFact,
+	IFactSignal,
+	ISubscribeManFact,
+} from "./IStateSources";
 
-/** The battle pass as the switches read it. */
-export interface IBPassFact {
-	readonly available: boolean;
-	/** "classic" or "noLevels". */
-	readonly bptype: string;
+/** The race state in which race switches show. */
+const RACE_ACTIVE = 3;
+
+function record(value: unknown): Record<string, unknown> | null {
+	return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : null;
 }
 
-/** The own clan's race and the clans on screen, as the race switch reads them. */
-export interface IRaceFact {
-	/** The own clan's race is active. */
-	readonly active: boolean;
-	/** The balloon height of the attacked clan during a clan attack: null without a target, undefined outside an attack. */
-	readonly attackTargetHeight: number | null | undefined;
-	/** The balloon height of the visited clan during a clan visit; undefined outside a visit. */
-	readonly viewHeight: number | undefined;
-	readonly ownHeight: number;
+function isSignal(value: unknown): value is IFactSignal {
+	const r = record(value);
+	return r !== null && typeof r.on === "function" && typeof r.off === "function";
+}
+
+function height(clanRecord: unknown): number {
+	const h = record(clanRecord)?.height;
+	return typeof h === "number" ? h : 0;
 }
 
 /**
- * The facts of features that the switches show or hide from. Each feature installs its reader here when it loads
- * and emits the matching signal when its fact changes; until then every reader gives its neutral answer (no
- * battle pass, no activity, no clan, no race, no subscription, no platform and no region).
+ * The game state the switches show or hide from. Features are read through the view accessors and answer
+ * nothing (no activity, pass, clan, race or subscription) while the main view holds no such model yet. The
+ * platform layer's facts (platform, region, the Apple save slot) and the clan city screen's switch signal are
+ * installed here by those parts when they load; until then they give their neutral answers.
  */
 export class StateFacts {
 	/** The native shell offers the Apple save slot and the player is not signed in to it. */
 	static appleButton: () => boolean = () => false;
-	static bpass: () => IBPassFact | null = () => null;
-	/** The type of the activity with progress, or null. */
-	static activityTypeWithProgress: () => EActivityTypes | null = () => null;
-	/** The activity manager's "updated". */
-	static readonly activitiesUpdated = new Delegate<void>();
-	/** The clan feature's status: "available", "member", or "" when the feature is off. */
-	static clanStatus: () => string = () => "";
-	static readonly clanChanged = new Delegate<void>();
 	static platform: () => EPlatforms = () => EPlatforms.none;
-	static race: () => IRaceFact | null = () => null;
-	/** The race changed, a screen switch began, or the clan city switched the clan on view. */
-	static readonly raceChanged = new Delegate<void>();
 	static region: () => ERegion = () => ERegion.undecided;
-	/** The state of a subscription type (vip 1, vip2 2). */
-	static subscribeState: (type: number) => ESubscribeStates = () => ESubscribeStates.none;
-	/** The combined VIP state, the higher of the two subscription states. */
-	static vipState: () => ESubscribeStates = () => ESubscribeStates.none;
-	/** Emitted with the subscription type whose state changed; the VIP state follows every change. */
-	static readonly subscribeChanged = new Delegate<number>();
+	/** Emitted by the clan city screen after it switched to another visited clan. */
+	static readonly clanViewSwitched = new Delegate<void>();
+
+	/** The activity manager, when the main view has one. */
+	static activityMan(): IActivityManFact | null {
+		const man = record(activities());
+		return man && typeof man.on === "function" ? (man as unknown as IActivityManFact) : null;
+	}
+
+	static bpass(): IBPassManFact | null {
+		const man = record(bpass());
+		return man && "available" in man ? (man as unknown as IBPassManFact) : null;
+	}
+
+	static clanFeature(): IClanFeatureFact | null {
+		const feature = record(record(clan())?.feature);
+		return feature && isSignal(feature.changed) ? (feature as unknown as IClanFeatureFact) : null;
+	}
+
+	static clanRace(): IClanRaceFact | null {
+		const race = record(record(clan())?.race);
+		return race && isSignal(race.changed) ? (race as unknown as IClanRaceFact) : null;
+	}
+
+	static subscribeMan(): ISubscribeManFact | null {
+		const man = record(subscribeMan());
+		return man && typeof man.getState === "function" ? (man as unknown as ISubscribeManFact) : null;
+	}
+
+	/**
+	 * The own clan's race is active and the balloon of the clan on screen is at least that high: the attacked
+	 * clan during a clan attack (never without a target), the visited clan during a visit, else the own clan.
+	 */
+	static raceBalloonReaches(fromHeight: number): boolean {
+		const race = StateFacts.clanRace();
+		if (race === null || race.state !== RACE_ACTIVE) return false;
+		const session = sessionData();
+		const attack = record(session.clanAttack);
+		if (attack !== null)
+			return attack.target !== undefined && attack.target !== null && height(attack.target) >= fromHeight;
+		const visit = record(session.clanView);
+		if (visit !== null) return height(visit.info) >= fromHeight;
+		return (race.height ?? 0) >= fromHeight;
+	}
 }

@@ -11,12 +11,21 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
+import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EWheelTypes } from "@/Network/EWheelTypes";
 import type { WheelRecord } from "@/Network/PlayerProfile";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
+import type { ITrigger } from "@/Triggers/ITrigger";
+import { TriggerManual } from "@/Triggers/TriggerManual";
+import { UIActionBatch } from "@/UIActions/UIActionBatch";
+import { UIActionSimple } from "@/UIActions/UIActionSimple";
+import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { DevMode } from "@/Utils/DevMode";
 import { StringUtils } from "@/Utils/StringUtils";
+import { UIActions } from "../UIActions";
 import type { EWOFViewButtons } from "./EWOFViewButtons";
 import { WOFCardView } from "./WOFCardView";
 import { WOFConfig } from "./WOFConfig";
@@ -52,6 +61,10 @@ export class WOFView extends Component {
 		cardsRoot: prop.node(),
 		rotateNodes: prop.list(prop.node()),
 		buttons: prop.list(prop.component(Button)),
+		buttonsShowPlayer: prop.component(AnimPlayer),
+		buttonsHidePlayer: prop.component(AnimPlayer),
+		wheelShowPlayer: prop.component(AnimPlayer),
+		wheelHidePlayer: prop.component(AnimPlayer),
 		scaleRoot: prop.node(),
 		coinsFxReady: prop.component(ParticleSystem),
 		coinsFxCollect: prop.component(ParticleSystem),
@@ -67,6 +80,10 @@ export class WOFView extends Component {
 	rotateNodes: (Node | null)[] = [];
 	/** Spin, spin for, collect. */
 	buttons: (Button | null)[] = [];
+	buttonsShowPlayer: AnimPlayer | null = null;
+	buttonsHidePlayer: AnimPlayer | null = null;
+	wheelShowPlayer: AnimPlayer | null = null;
+	wheelHidePlayer: AnimPlayer | null = null;
 	scaleRoot: Node | null = null;
 	coinsFxReady: ParticleSystem | null = null;
 	coinsFxCollect: ParticleSystem | null = null;
@@ -152,7 +169,34 @@ export class WOFView extends Component {
 		this.rotate();
 	}
 
-	setButton(type: EWOFViewButtons): void {
+	/** Shows the button set at once, or animated as three steps at the head of the UI action queue. */
+	setButton(type: EWOFViewButtons, animated = false): void {
+		if (!animated) {
+			this.showButtons(type);
+			return;
+		}
+		UIActions.push(
+			new UIActionBatch([
+				new UIActionTrigger(() => runPlayer(this.buttonsHidePlayer)),
+				new UIActionSimple(() => this.showButtons(type)),
+				new UIActionTrigger(() => runPlayer(this.buttonsShowPlayer)),
+			]),
+		);
+	}
+
+	/** Appends the change of wheel kind: hide the wheel, swap kind and buttons, back to sector 0, show it. */
+	animateWheelSwitch(type: EWheelTypes, button: EWOFViewButtons): void {
+		UIActions.simple(() => SoundMan.play(ESounds.screen_switching));
+		UIActions.trigger(() => runPlayer(this.wheelHidePlayer));
+		UIActions.simple(() => {
+			this.setWheel(type);
+			this.showButtons(button);
+			this.resetWheel();
+		});
+		UIActions.trigger(() => runPlayer(this.wheelShowPlayer));
+	}
+
+	private showButtons(type: EWOFViewButtons): void {
 		this.buttons.forEach((b, i) => {
 			if (b) b.node.active = i === type;
 		});
@@ -311,6 +355,14 @@ export class WOFView extends Component {
 			label.fontSize = FONT_SIZE_CHEAP * (1 - w) + FONT_SIZE_VALUABLE * w;
 		});
 	}
+}
+
+/** The player's run, or a trigger that has already fired when there is no player. */
+function runPlayer(player: AnimPlayer | null): ITrigger {
+	if (player) return player.runAnim();
+	const done = new TriggerManual();
+	done.setTriggered();
+	return done;
 }
 
 function valuesOf(wheel: WheelRecord | undefined): unknown[] {

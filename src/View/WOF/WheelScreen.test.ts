@@ -4,7 +4,10 @@ import { instantiate, resources } from "engine/core";
 import type { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { EWheelTypes } from "@/Network/EWheelTypes";
 import type { ScriptedEntry } from "@/Network/testing/ScriptedServer";
+import { Action } from "@/Utils/Action";
+import { Env } from "@/Utils/Env";
 import screenPrefab from "../../../assets/Screens/WheelScreen.prefab";
 import wofPrefab from "../../../assets/WOF/WOFView.prefab";
 import { GameScreenMan } from "../Screens/GameScreenMan";
@@ -22,6 +25,7 @@ let d: TestDriver;
 let screen: WheelScreen;
 let reports: string[];
 let spinReply: ScriptedEntry[];
+let bonus: { enabled: boolean; busyChanged: Action<boolean> };
 
 function shownButton(): EWOFViewButtons {
 	const i = screen.view!.buttons.findIndex((b) => b!.node.active);
@@ -42,7 +46,8 @@ beforeEach(async () => {
 		reports.push(p.message);
 	});
 	WOFView.random = () => 0.5;
-	game = new ScreenTestGame();
+	bonus = { enabled: true, busyChanged: new Action<boolean>() };
+	game = new ScreenTestGame({ bonusMan: bonus });
 	game.events = [{ id: 21, type: "WheelFree", timeRemain: 0, params: {} }];
 	game.answer = (c) => {
 		if (c.cmd === "user.wheel.info")
@@ -119,5 +124,82 @@ describe("WheelScreen", () => {
 		expect(game.queue.inProgress).toBe(false);
 		expect(screen.spinning).toBe(false);
 		expect(reports.join()).toContain("cannot stop on sector 15");
+	});
+
+	/** Replaces the player's events as the server would after a refetch, and refreshes the screen. */
+	async function serverEvents(events: unknown[]): Promise<void> {
+		game.events = events;
+		game.backend.userEventsGet();
+		await game.run(3);
+		screen.updateView();
+	}
+
+	it("with a paid-spin event and the free spin ready, the paid wheel shows and the spin spends the paid event", async () => {
+		await serverEvents([
+			{ id: 21, type: "WheelFree", timeRemain: 0, params: {} },
+			{ id: 40, type: "WheelPay", params: {} },
+		]);
+		expect(screen.targetWheelType).toBe(EWheelTypes.pay);
+		expect(screen.view!.nodesPay.every((n) => n!.active)).toBe(true);
+		spinReply = [{ cmd: "client.user.wheel.spin", data: { sector: 3 } }];
+		d.tap(screen.view!.buttons[EWOFViewButtons.spin]!.node);
+		await settle(2);
+		expect(game.sent.find((c) => c.cmd === "user.wheel.spin")?.data).toEqual({ id: 40 });
+	});
+
+	it("without purchases and without a ready free spin, the free wheel shows with no button and the countdown", async () => {
+		vi.spyOn(Env, "supportBank", "get").mockReturnValue(false);
+		await serverEvents([{ id: 21, type: "WheelFree", timeRemain: 3600, params: {} }]);
+		expect(screen.targetWheelType).toBe(EWheelTypes.free);
+		expect(shownButton()).toBe(EWOFViewButtons.none);
+		expect(screen.withTimerView!.active).toBe(true);
+		expect(screen.withoutTimerView!.active).toBe(false);
+	});
+
+	it("a card sector holds the bonus presenter until the stop, then waits for its busy change before the refresh", async () => {
+		spinReply = [
+			{ cmd: "client.user.wheel.spin", data: { sector: 1 } },
+			{ cmd: "client.user.events", data: { events: [{ id: 21, type: "WheelFree", timeRemain: 3600, params: {} }] } },
+		];
+		d.tap(screen.view!.buttons[EWOFViewButtons.spin]!.node);
+		await settle(2);
+		expect(bonus.enabled).toBe(false);
+		await settle(13);
+		expect(screen.view!.pos).toBe(1);
+		expect(screen.isCardResultSector).toBe(true);
+		expect(bonus.enabled).toBe(true);
+		expect(shownButton()).toBe(EWOFViewButtons.none);
+		expect(game.queue.inProgress).toBe(true);
+		bonus.busyChanged.event(true);
+		await settle(3);
+		expect(game.queue.inProgress).toBe(false);
+		expect(reports).toEqual([]);
+	});
+
+	it("the collect stretches the panel's coin count-up over the particle life and gives the default back", async () => {
+		const durations: (number | undefined)[] = [];
+		const locks: string[] = [];
+		screen.commonPanel = {
+			lockValues: () => locks.push("lock"),
+			unlockValues: () => locks.push("unlock"),
+			coins: { setCustomDuration: (s?: number) => durations.push(s) },
+		};
+		spinReply = [
+			{ cmd: "client.user.wheel.spin", data: { sector: 0 } },
+			{
+				cmd: "client.user.events",
+				data: { events: [{ id: 31, type: "Coins", params: { value: 100, multiplier: 1, source: "slot" } }] },
+			},
+		];
+		screen.rewardValue!.string = "";
+		d.tap(screen.view!.buttons[EWOFViewButtons.spin]!.node);
+		await settle(15);
+		expect(screen.rewardValue!.string).toBe("");
+		expect(locks).toEqual(["lock"]);
+		d.tap(screen.view!.buttons[EWOFViewButtons.collect]!.node);
+		await settle(4);
+		const life = screen.view!.coinsFxCollectPS!.life;
+		expect(durations).toEqual([life, undefined]);
+		expect(locks).toEqual(["lock", "unlock"]);
 	});
 });

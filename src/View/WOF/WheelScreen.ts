@@ -1,4 +1,5 @@
-import { actions, Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { actionPolicy } from "@/Game/ViewAccess/AccessActionPolicy";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { user } from "@/Game/ViewAccess/AccessUser";
@@ -14,7 +15,8 @@ import { GameServices } from "@/Services/GameServices";
 import { type ISlotCommonPanel, SlotLinks } from "@/Slot/SlotLinks";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
-import { UIActionPromise } from "@/UIActions/UIActionPromise";
+import type { ITrigger } from "@/Triggers/ITrigger";
+import { TriggerManual } from "@/Triggers/TriggerManual";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { DevMode } from "@/Utils/DevMode";
 import { Env } from "@/Utils/Env";
@@ -28,7 +30,6 @@ import { WOFConfig } from "./WOFConfig";
 import { WOFView } from "./WOFView";
 
 const COLLECT_TAG = "WheelCollect";
-const FADE_SECONDS = 0.15;
 const CARD_PAUSE = 0.5;
 
 /** What the wheel asks of the action policy: the collect-only state. */
@@ -37,9 +38,15 @@ interface IAllowedTags {
 	removeAllowed(tag: string): void;
 }
 
-/** The bonus presenter's switch. */
+/** The bonus presenter as the wheel holds it: its switch and, when it has one, its busy signal. */
 interface IBonusSwitch {
 	enabled: boolean;
+	busyChanged?: { once(caller: unknown, method: (busy: boolean) => unknown): void };
+}
+
+/** The top panel's coins counter, whose count-up the collect stretches over the particle life. */
+interface ICoinsCounter {
+	setCustomDuration(seconds?: number): void;
 }
 
 function isAllowedTags(v: unknown): v is IAllowedTags {
@@ -48,6 +55,11 @@ function isAllowedTags(v: unknown): v is IAllowedTags {
 
 function isBonusSwitch(v: unknown): v is IBonusSwitch {
 	return typeof (v as IBonusSwitch | null)?.enabled === "boolean";
+}
+
+function coinsCounterOf(panel: unknown): ICoinsCounter | null {
+	const coins = (panel as { coins?: unknown } | null)?.coins as ICoinsCounter | null | undefined;
+	return typeof coins?.setCustomDuration === "function" ? coins : null;
 }
 
 function isPanel(v: unknown): v is ISlotCommonPanel {
@@ -74,6 +86,8 @@ export class WheelScreen extends GameScreen {
 		withoutTimerView: prop.node(),
 		spinForLabel: prop.component(Label),
 		rewardRoot: prop.node(),
+		rewardShowPlayer: prop.component(AnimPlayer),
+		rewardHidePlayer: prop.component(AnimPlayer),
 		rewardValue: prop.component(Label),
 	};
 
@@ -90,6 +104,9 @@ export class WheelScreen extends GameScreen {
 	spinForLabel: Label | null = null;
 	/** Shown with the coins won until they are collected. */
 	rewardRoot: Node | null = null;
+	/** Shows the coin reward; without one the reward node is simply shown. */
+	rewardShowPlayer: AnimPlayer | null = null;
+	rewardHidePlayer: AnimPlayer | null = null;
 	rewardValue: Label | null = null;
 
 	/** The sector of the last spin result, −1 before one. */
@@ -221,7 +238,7 @@ export class WheelScreen extends GameScreen {
 		this.updateTimerView();
 		const view = this.view;
 		if (view) {
-			if (animated) this.animateWheelSwitch(this.targetWheelType, this.targetButtonType);
+			if (animated) view.animateWheelSwitch(this.targetWheelType, this.targetButtonType);
 			else {
 				view.setWheel(this.targetWheelType);
 				view.setButton(this.targetButtonType);
@@ -256,11 +273,14 @@ export class WheelScreen extends GameScreen {
 		});
 	}
 
-	/** The server's sector: the stop on it, then the coins to collect or the card reward. */
+	/**
+	 * The server's sector: the stop on it, then the coins to collect or the card reward. A sector off the wheel is
+	 * reported by the view, which stops the wheel where it is; the screen then releases its holds and refreshes.
+	 */
 	onSpinResult(body: { sector?: unknown }): void {
 		const view = this.view;
 		if (!view) return;
-		const sector = Number(body.sector);
+		const sector = typeof body.sector === "number" ? body.sector : Number.NaN;
 		this.resultSector = sector;
 		const valid = Number.isInteger(sector) && sector >= 0 && sector < WOFConfig.SECTORS;
 		const card = valid && view.isCardSector(sector);
@@ -273,11 +293,14 @@ export class WheelScreen extends GameScreen {
 		} else if (card) {
 			UIActions.delay(CARD_PAUSE);
 			UIActions.simple(() => this.unlockSubsystems());
-			UIActions.delay(CARD_PAUSE);
-			UIActions.simple(() => this.updateWheelType());
+			UIActions.promise(() => this.afterCardReward());
 		} else {
+			UIActions.trigger(() => {
+				const trigger = this.rewardShowPlayer?.runAnim();
+				if (!trigger && this.rewardRoot) this.rewardRoot.active = true;
+				return trigger ?? firedTrigger();
+			});
 			UIActions.simple(() => {
-				if (this.rewardRoot) this.rewardRoot.active = true;
 				view.setButton(EWOFViewButtons.collect);
 				view.coinsFxReadyPS?.resetSystem();
 				SoundMan.play(ESounds.coin_fountain);
@@ -290,6 +313,16 @@ export class WheelScreen extends GameScreen {
 		});
 	}
 
+	/** After a card reward: the next frame, the bonus presenter's next busy change, 0.5 s, then the refresh. */
+	private async afterCardReward(): Promise<void> {
+		const node = this.node;
+		await new Promise<void>((resolve) => this.scheduleOnce(() => resolve()));
+		const busy = this.bonusSwitch()?.busyChanged;
+		if (busy) await new Promise<void>((resolve) => busy.once(this, () => resolve()));
+		await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), CARD_PAUSE));
+		if (node.isValid) this.updateWheelType();
+	}
+
 	onCoins(event: ValueEvent): void {
 		if (event.source === "wheel" && this.rewardValue) this.rewardValue.string = StringUtils.formatDecimal(event.value);
 	}
@@ -300,6 +333,7 @@ export class WheelScreen extends GameScreen {
 		UIActions.user(() => {
 			this.allowedTags()?.removeAllowed(COLLECT_TAG);
 			const life = view.coinsFxCollectPS?.life ?? 1;
+			const counter = coinsCounterOf(this.commonPanel);
 			UIActions.simple(() => {
 				view.coinsFxReadyPS?.stopSystem();
 				view.coinsFxCollectPS?.resetSystem();
@@ -307,12 +341,19 @@ export class WheelScreen extends GameScreen {
 			});
 			UIActions.delay(life);
 			UIActions.simple(() => {
+				// The panel's last unlock sets its coins from the profile, so they count up over the particle life.
+				counter?.setCustomDuration(life);
 				this.unlockSubsystems();
 				view.coinsFxCollectPS?.stopSystem();
-				if (this.rewardRoot) this.rewardRoot.active = false;
+			});
+			UIActions.trigger(() => {
+				const trigger = this.rewardHidePlayer?.runAnim();
+				if (!trigger && this.rewardRoot) this.rewardRoot.active = false;
+				return trigger ?? firedTrigger();
 			});
 			UIActions.simple(() => this.updateWheelType());
 			UIActions.delay(life);
+			UIActions.simple(() => counter?.setCustomDuration());
 		}, COLLECT_TAG);
 	}
 
@@ -330,7 +371,7 @@ export class WheelScreen extends GameScreen {
 					UIActions.onEvent(this.backend.client, Backend.CLIENT_USER_EVENTS);
 					UIActions.simple(() => release());
 				}
-				UIActions.simple(() => this.setButtonAnimated(this.targetButtonType));
+				UIActions.simple(() => this.view?.setButton(this.targetButtonType, true));
 			},
 			() => undefined,
 		);
@@ -342,7 +383,7 @@ export class WheelScreen extends GameScreen {
 		UIActions.simple(() => {
 			this.spinning = true;
 		});
-		UIActions.simple(() => this.setButtonAnimated(EWOFViewButtons.none));
+		UIActions.simple(() => view.setButton(EWOFViewButtons.none, true));
 		UIActions.simple(() => view.spinStart());
 		UIActions.simple(() => {
 			this.lockSubsystems();
@@ -350,34 +391,6 @@ export class WheelScreen extends GameScreen {
 			this.backend.userWheelSpin(eventId, undefined, sector);
 		});
 		UIActions.onEvent(this.backend.client, Backend.CLIENT_USER_WHEEL_SPIN);
-	}
-
-	/** Hides the button area, switches the set and shows it again, as the next steps of the queue. */
-	private setButtonAnimated(type: EWOFViewButtons): void {
-		const view = this.view;
-		const area = view?.buttons.find((b) => b !== null)?.node.parent ?? null;
-		UIActions.push(
-			new UIActionPromise(async () => {
-				if (area) await fade(area, 0);
-				view?.setButton(type);
-				if (area) await fade(area, 255);
-			}),
-		);
-	}
-
-	private animateWheelSwitch(type: EWheelTypes, button: EWOFViewButtons): void {
-		const view = this.view;
-		if (!view) return;
-		UIActions.enqueue(
-			new UIActionPromise(async () => {
-				SoundMan.play(ESounds.screen_switching);
-				await fade(view.node, 0);
-				view.setWheel(type);
-				view.setButton(button);
-				view.resetWheel();
-				await fade(view.node, 255);
-			}),
-		);
 	}
 
 	private onWheelInfo(): void {
@@ -430,15 +443,11 @@ function priceText(card: BankCardData | undefined): string {
 	return card ? StringUtils.formatDecimal(card.price.value) : "";
 }
 
-function fade(node: Node, opacity: number): Promise<void> {
-	return new Promise((resolve) =>
-		node.runAction(
-			actions.sequence(
-				actions.fadeTo(FADE_SECONDS, opacity),
-				actions.callFunc(() => resolve()),
-			),
-		),
-	);
+/** A trigger that has fired already, for a step with nothing to wait for. */
+function firedTrigger(): ITrigger {
+	const trigger = new TriggerManual();
+	trigger.setTriggered();
+	return trigger;
 }
 
 registerComponent("WheelScreen", WheelScreen, { menu: "View/Screens/Wheel" });

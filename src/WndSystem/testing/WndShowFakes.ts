@@ -174,6 +174,7 @@ export class WndShowFakes {
 	static uninstall(features: typeof WndShowFeatures): void {
 		features.paymentPolicy = null;
 		features._vkNotifyRequested = false;
+		features.UNICORN_FAKE_BONUS = false;
 		WndShowServices.reset();
 		WndShowSources.reset();
 		WndMan.inst.restart();

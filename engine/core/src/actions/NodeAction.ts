@@ -16,24 +16,31 @@ let speedEpoch = 0;
  * actions drive their parts by progress (0..1), so an easing on any action shapes its whole course.
  */
 export abstract class NodeAction {
-	/** -1 when not set. */
-	tag = -1;
+	// The fields a step reads come first, so that with the fields of a small subclass they share few cache lines.
 	/** @internal the node it runs on; null when idle */
 	_target: Node | null = null;
+	/** @internal the curve of its course; null: linear */
+	_ease: Easing | null = null;
+	/** @internal speedEpoch when _length and _span were measured; -1 before the first measure */
+	_measuredAt = -1;
+	/** @internal span at the last measure */
+	_span = 0;
+	/** @internal duration at the last measure */
+	_length = 0;
+	/** @internal */
+	_speed = 1;
+	/** @internal seconds of its course run so far (its speed applied) */
+	_elapsed = 0;
 	/** @internal start values read, first step done */
 	_started = false;
+	/** @internal ran to its end */
+	_done = false;
 	/** @internal bumped at every start and stop, so a composite notices that a part's callback stopped it */
 	_run = 0;
 	/** @internal the action manager's step during which it was queued: it starts at the step after */
 	_queuedIn = -1;
-	private _done = false;
-	private _elapsed = 0;
-	private _ease: Easing | null = null;
-	private _speed = 1;
-	/** speedEpoch when _length and _span were measured; -1 before the first measure */
-	private _measuredAt = -1;
-	private _length = 0;
-	private _span = 0;
+	/** -1 when not set. */
+	tag = -1;
 
 	/** Seconds of its course at speed 1 (0 for instant actions). */
 	abstract get duration(): number;

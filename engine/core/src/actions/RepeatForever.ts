@@ -31,7 +31,7 @@ export class RepeatForever extends NodeAction {
 	override _step(dt: number): number {
 		const node = this._target as Node;
 		const run = this._run;
-		let left = dt * this.speed;
+		let left = dt * this._speed;
 		for (let round = 0; round < MAX_ROUNDS_PER_STEP; round++) {
 			if (!this.inner._started) this.inner._start(node);
 			const over = this.inner._step(left);

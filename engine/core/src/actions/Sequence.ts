@@ -33,20 +33,35 @@ export class Sequence extends NodeAction {
 		this.offset = 0;
 	}
 
+	/** Without a curve, a step inside the course goes straight to the running part. */
+	override _step(dt: number): number {
+		if (this._ease !== null || this.current === null) return super._step(dt);
+		const elapsed = this._elapsed + dt * this._speed;
+		const d = this._duration();
+		if (!(d > 0) || this.reached(elapsed, d)) return super._step(dt);
+		this._elapsed = elapsed;
+		const t = elapsed / d;
+		if (!(t >= 0 && this.hold(t, d))) this.advance(t, false);
+		return -1;
+	}
+
 	protected update(t: number, final: boolean): void {
-		const part = this.current;
-		if (part !== null && !final && t >= 0 && t <= 1) {
-			// the common step: the running part goes on (or is held at the end of the sequence)
-			const total = this._duration();
-			const span = part.span;
-			const end = this.offset + span;
-			const p = t * total;
-			if (!this.reached(p, end) || this.reached(end, total)) {
-				if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this.offset) / span)), false);
-				return;
-			}
-		}
+		if (this.current !== null && !final && t >= 0 && t <= 1 && this.hold(t, this._duration())) return;
 		this.advance(t, final);
+	}
+
+	/**
+	 * Poses the running part at progress t (0..1) of a course of `total` seconds when t is still inside it (or
+	 * the part ends the sequence, which holds it); false when t has passed its end.
+	 */
+	private hold(t: number, total: number): boolean {
+		const part = this.current as NodeAction;
+		const span = part.span;
+		const end = this.offset + span;
+		const p = t * total;
+		if (this.reached(p, end) && !this.reached(end, total)) return false;
+		if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this.offset) / span)), false);
+		return true;
 	}
 
 	protected override end(): void {

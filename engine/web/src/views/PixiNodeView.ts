@@ -1,5 +1,5 @@
 import type { Node, NodeView } from "engine/core";
-import { Container, Matrix, NineSliceSprite, Sprite, TilingSprite } from "pixi.js";
+import { Container, Matrix, NineSliceSprite, type ObservablePoint, Sprite, TilingSprite } from "pixi.js";
 
 const DEG = Math.PI / 180;
 const skewMatrix = new Matrix();
@@ -40,12 +40,14 @@ export class PixiNodeView implements NodeView {
 	private destroyed = false;
 	/** True while the single drawable stands in for the container. */
 	private collapsed = false;
-	/** While collapsed: the drawable standing in for the container, and its placement offset when unscaled. */
-	private standObj: Container | null = null;
+	/** While collapsed: the drawable's placement offset in the node's space. */
 	private standX = 0;
 	private standY = 0;
-	/** The stand-in was last placed with the node unturned and unscaled: a move only shifts it. */
-	private standUnit = false;
+	/**
+	 * While collapsed with the node unturned and unscaled: the stand-in's position, which a move alone shifts by
+	 * the placement offset; null otherwise.
+	 */
+	private standMove: ObservablePoint | null = null;
 	/** Something needs the container itself (a mask on it, a camera rendering it). */
 	private pinned = false;
 	private skewed = false;
@@ -108,6 +110,27 @@ export class PixiNodeView implements NodeView {
 		skewX: number,
 		skewY: number,
 	): void {
+		// the common case of a moving sprite: kept small so that the node's setter can inline it
+		const moved = this.standMove;
+		if (moved !== null && angle === 0 && scaleX === 1 && scaleY === 1 && skewX === 0 && skewY === 0) {
+			this.tx = x;
+			this.ty = -y;
+			moved.set(x + this.standX, this.standY - y);
+			return;
+		}
+		this.retransform(x, y, angle, scaleX, scaleY, skewX, skewY);
+	}
+
+	/** Any transform but a move of an unturned, unscaled stand-in: stores it and places the object. */
+	private retransform(
+		x: number,
+		y: number,
+		angle: number,
+		scaleX: number,
+		scaleY: number,
+		skewX: number,
+		skewY: number,
+	): void {
 		const skewed = skewX !== 0 || skewY !== 0;
 		if (skewed !== this.skewed) {
 			this.skewed = skewed;
@@ -118,14 +141,8 @@ export class PixiNodeView implements NodeView {
 		this.rotation = angle === 0 ? 0 : -angle * DEG;
 		this.scaleX = scaleX;
 		this.scaleY = scaleY;
-		const stand = this.standObj;
-		if (stand !== null) {
-			if (this.standUnit && this.rotation === 0 && scaleX === 1 && scaleY === 1) {
-				// the common case of a moving sprite: only its position changes
-				stand.position.set(x + this.standX, this.standY - y);
-			} else {
-				this.placeSlot(this.slots[0]!);
-			}
+		if (this.collapsed) {
+			this.placeSlot(this.slots[0]!);
 			return;
 		}
 		const c = this.container;
@@ -263,7 +280,7 @@ export class PixiNodeView implements NodeView {
 		this.childViews.clear();
 		this.host.forgetView(this);
 		this.collapsed = false;
-		this.standObj = null;
+		this.standMove = null;
 		this.container.removeChildren();
 		this.container.destroy();
 		parent?.relink();
@@ -303,7 +320,6 @@ export class PixiNodeView implements NodeView {
 		slot.obj.removeFromParent();
 		this.container.removeFromParent();
 		this.collapsed = true;
-		this.standObj = slot.obj;
 		this.placeSlot(slot);
 		slot.obj.alpha = this.alpha;
 		slot.obj.visible = slot.shown && this.visible;
@@ -317,7 +333,7 @@ export class PixiNodeView implements NodeView {
 		const index = parent ? parent.getChildIndex(slot.obj) : -1;
 		slot.obj.removeFromParent();
 		this.collapsed = false;
-		this.standObj = null;
+		this.standMove = null;
 		const c = this.container;
 		c.position.set(this.tx, this.ty);
 		c.rotation = this.rotation;
@@ -342,7 +358,7 @@ export class PixiNodeView implements NodeView {
 		}
 		this.standX = slot.x;
 		this.standY = slot.y;
-		this.standUnit = this.rotation === 0 && this.scaleX === 1 && this.scaleY === 1;
+		this.standMove = this.rotation === 0 && this.scaleX === 1 && this.scaleY === 1 ? o.position : null;
 		const lx = slot.x * this.scaleX;
 		const ly = slot.y * this.scaleY;
 		if (this.rotation === 0) {

@@ -1,0 +1,32 @@
+import { definePrefab, Graphics, HorizontalAlign, Label, Overflow, SizeMode, Sprite, VerticalAlign } from "engine/core";
+import { AnimIntLabel } from "@/View/AnimIntLabel";
+import { LOOK } from "../WndSystem/WndLook";
+import { COIN, COIN_RIM } from "./LoadLook";
+
+/** A coins chip: the coin icon and a number that counts up or down to each new amount. */
+export default definePrefab({
+	deps: [["Slot/Icons/coin", "sprite-frame"]],
+	build(b) {
+		const root = b.node("CoinCounter", null, { width: 260, height: 72 });
+		const chip = b.add(root, Graphics, { fillColor: LOOK.body, strokeColor: COIN_RIM, lineWidth: 4 });
+		chip.roundRect(-130, -36, 260, 72, 8);
+		chip.fill();
+		chip.stroke();
+		const icon = b.node("icon", root, { x: -100, width: 84, height: 84 });
+		b.add(icon, Sprite, { spriteFrame: b.asset("Slot/Icons/coin", "sprite-frame"), sizeMode: SizeMode.Custom });
+		const value = b.node("value", root, { x: 28, width: 180, height: 60, color: COIN });
+		const label = b.add(value, Label, {
+			string: "0",
+			fontSize: 40,
+			fontFamily: LOOK.font,
+			bold: true,
+			outlineColor: LOOK.text,
+			outlineWidth: 4,
+			overflow: Overflow.Shrink,
+			horizontalAlign: HorizontalAlign.Center,
+			verticalAlign: VerticalAlign.Center,
+		});
+		b.add(root, AnimIntLabel, { label });
+		return root;
+	},
+});

@@ -1,0 +1,114 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+/** What the development page of the slot and the wheel reports of itself (the part the wheel needs). */
+interface PageState {
+	screen: string;
+	busy: boolean;
+	coins: number;
+	wheelPos: number;
+	wheelSpinning: boolean;
+	wheelSector: number;
+	wheelButton: number;
+}
+
+/** One reply entry of the call endpoint. */
+interface ReplyEntry {
+	cmd: string;
+	data: { sector?: number };
+}
+
+const VIEW = { width: 540, height: 960 };
+const DESIGN_HEIGHT = 1280;
+const SCALE = VIEW.height / DESIGN_HEIGHT;
+const COLLECT = 2;
+
+describe("the wheel of fortune against the stand-in", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const problems: string[] = [];
+	/** The sectors the stand-in answered, in order. */
+	const serverSectors: number[] = [];
+
+	const state = () =>
+		page.evaluate(() => (globalThis as unknown as { slotDev: { state(): PageState } }).slotDev.state());
+	const until = async (test: (s: PageState) => boolean, ms = 20000) => {
+		const end = Date.now() + ms;
+		for (;;) {
+			const s = await state();
+			if (test(s)) return s;
+			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
+			await page.waitForTimeout(100);
+		}
+	};
+	const tap = async (path: string) => {
+		const p = await page.evaluate(
+			(p) =>
+				(globalThis as unknown as { slotDev: { where(p: string): { x: number; y: number } | null } }).slotDev.where(p),
+			path,
+		);
+		if (!p) throw new Error(`no node ${path}`);
+		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+	};
+
+	beforeAll(async () => {
+		server = await startStandIn({ seed: 3 });
+		browser = await launchChromium();
+		page = await browser.newPage({ viewport: VIEW });
+		page.on("console", (message) => {
+			if (message.type() === "error") problems.push(message.text());
+		});
+		page.on("pageerror", (error) => problems.push(error.message));
+		page.on("response", async (response) => {
+			if (!response.url().includes("/call")) return;
+			const body = (await response.json().catch(() => ({}))) as { commands?: Record<string, ReplyEntry[]> };
+			for (const entries of Object.values(body.commands ?? {})) {
+				for (const e of entries) if (e.cmd === "client.user.wheel.spin") serverSectors.push(Number(e.data.sector));
+			}
+		});
+		const response = await page.goto(`${server.url}slot.html`);
+		expect(response?.status()).toBe(200);
+		await page.waitForFunction(() => document.documentElement.dataset.boot === "ready", null, { timeout: 30000 });
+	}, 60000);
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("a new player's free spin stops exactly on the sector the stand-in chose", async () => {
+		await page.evaluate(() => (globalThis as unknown as { slotDev: { toWheel(): void } }).slotDev.toWheel());
+		await until((s) => s.screen === "wof" && s.wheelButton === 0 && !s.busy);
+		await page.waitForTimeout(400);
+		await saveScreenshot(page, "wheel-free-spin-ready");
+		await tap("WheelScreen/WOFView/buttons/btnSpin");
+		await until((s) => s.wheelSpinning);
+		await page.waitForTimeout(1500);
+		await saveScreenshot(page, "wheel-spinning");
+		const s = await until((s) => !s.wheelSpinning && s.wheelSector >= 0, 30000);
+		expect(serverSectors).toHaveLength(1);
+		expect(s.wheelSector).toBe(serverSectors[0]);
+		expect(s.wheelPos).toBe(serverSectors[0]);
+		await page.waitForTimeout(800);
+		await saveScreenshot(page, "wheel-stopped-on-server-sector");
+	}, 45000);
+
+	it("coins won are collected with the collect button and the wheel refreshes", async () => {
+		const before = await until((s) => !s.busy, 10000);
+		if (before.wheelButton !== COLLECT) {
+			// A card sector: the bonus presenter shows the card, and the wheel refreshes by itself.
+			expect(before.wheelButton).not.toBe(0);
+			return;
+		}
+		await tap("WheelScreen/WOFView/buttons/btnCollect");
+		const after = await until((s) => !s.busy && s.wheelButton !== COLLECT, 15000);
+		expect(after.wheelButton).not.toBe(0);
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "wheel-after-collect");
+		expect(problems).toEqual([]);
+	}, 30000);
+});

@@ -1,0 +1,72 @@
+import { instantiate, Label, resources } from "engine/core";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameServices } from "@/Services/GameServices";
+import coinCounterPrefab from "../../assets/View/CoinCounter.prefab";
+import overlaysPrefab from "../../assets/View/Overlays.prefab";
+import { AnimIntLabel } from "./AnimIntLabel";
+import { SysPauseView } from "./SysPauseView";
+import { ToastMan } from "./ToastMan";
+import { WaitView } from "./WaitView";
+
+let d: TestDriver;
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => {});
+	const assets = new MemoryAssetSource();
+	assets.addPrefab("View/Overlays", overlaysPrefab);
+	assets.addPrefab("View/CoinCounter", coinCounterPrefab);
+	assets.addTexture("View/ring", 128, 128);
+	assets.addTexture("Slot/Icons/coin", 128, 128);
+	d = TestDriver.create({ assets });
+	await d.launch();
+});
+
+afterEach(() => {
+	GameServices.registerPauseView(null);
+	vi.restoreAllMocks();
+	d.dispose();
+});
+
+describe("the overlays prefab", () => {
+	it("shows a toast that goes by itself, a wait view that blocks until hidden, and the pause view", async () => {
+		const node = instantiate(await resources.load("View/Overlays", "prefab"));
+		d.canvas.addChild(node);
+		d.frame();
+		const toast = node.getComponentInChildren(ToastMan)!;
+		toast.show("Saved");
+		d.advance(1);
+		const toastNode = toast.node;
+		expect(toastNode.getComponentInChildren(Label)!.string).toBe("Saved");
+		expect(toastNode.opacity).toBe(255);
+		d.advance(2);
+		expect(toastNode.opacity).toBe(0);
+
+		const [wait, blocker] = node.getComponentsInChildren(WaitView);
+		const hide = wait!.show(3);
+		d.advance(0.5);
+		expect(d.isVisible(wait!.content!)).toBe(true);
+		expect(blocker!.isActive).toBe(false);
+		hide();
+		d.advance(0.5);
+		expect(wait!.isActive).toBe(false);
+
+		const pause = node.getComponentInChildren(SysPauseView)!;
+		expect(GameServices.pauseView).toBe(pause);
+		pause.show();
+		d.frame();
+		d.tap(node.getChildByPath("SysPauseView/overlay/resume")!);
+		expect(pause.active).toBe(false);
+		expect(GameServices.pauseDispatcher.paused).toBe(false);
+	});
+
+	it("the coin counter counts to a new amount", async () => {
+		const node = instantiate(await resources.load("View/CoinCounter", "prefab"));
+		d.canvas.addChild(node);
+		d.frame();
+		const counter = node.getComponent(AnimIntLabel)!;
+		counter.value = 12500;
+		d.advance(0.6);
+		expect(node.getComponentInChildren(Label)!.string).toBe("12,500");
+	});
+});

@@ -1,0 +1,45 @@
+import { SentryAccess } from "@/Errors/Sentry/SentryAccess";
+import { SentryBoot } from "@/Errors/Sentry/SentryBoot";
+import type { ISentrySdk } from "@/Errors/Sentry/SentryTypes";
+
+/**
+ * The page's first step: decides whether this page reports to the error-reporting service and, only then, loads
+ * its SDK and starts it. The project address and the switch are build settings (VITE_SENTRY_DSN,
+ * VITE_SENTRY_ENABLED), empty and off by default; "sentry=1" in the address asks for reporting on any page.
+ */
+export async function bootErrorReporting(): Promise<SentryBoot> {
+	const env = import.meta.env as Record<string, string | undefined>;
+	const bridge = (globalThis as { webViewBridge?: { isDevBuild?: () => boolean } }).webViewBridge;
+	let nativeDevBuild = false;
+	try {
+		nativeDevBuild = bridge?.isDevBuild?.() === true;
+	} catch {
+		nativeDevBuild = false;
+	}
+	const boot = new SentryBoot(
+		{
+			href: location.href,
+			hostname: location.hostname,
+			protocol: location.protocol,
+			fbigDev: Boolean((globalThis as { fbigDev?: unknown }).fbigDev),
+			nativeDevBuild,
+		},
+		{
+			version: env.VITE_GAME_VERSION ?? "",
+			environment: env.VITE_GAME_ENVIRONMENT ?? "",
+			dsn: env.VITE_SENTRY_DSN ?? "",
+			enabledBySetting: env.VITE_SENTRY_ENABLED === "1",
+			devMarkers: ["dev.reels-village.example", "/reels-village-dev/"],
+		},
+	);
+	if (boot.forced && !boot.wanted) console.warn("[Sentry] reporting asked for, but the build has no project address");
+	if (boot.wanted) {
+		try {
+			boot.start((await import("@sentry/browser")) as unknown as ISentrySdk);
+		} catch (error) {
+			console.warn("[Sentry] the SDK could not be loaded", error);
+		}
+	}
+	SentryAccess.publish(boot);
+	return boot;
+}

@@ -12,6 +12,8 @@ interface RunResult {
 const COUNT = Number(new URLSearchParams(location.search).get("count") ?? 10_000);
 const FRAMES = Number(new URLSearchParams(location.search).get("frames") ?? 300);
 const WARMUP = 60;
+/** Frames a side runs in a row before the other side takes over. */
+const BLOCK = 10;
 const DESIGN = { width: 720, height: 1280 };
 const SIZE = 16;
 
@@ -27,41 +29,68 @@ function tint(i: number): [number, number, number] {
 	return [80 + ((i * 37) % 175), 80 + ((i * 91) % 175), 80 + ((i * 53) % 175)];
 }
 
-function freshCanvas(): HTMLCanvasElement {
-	const stage = document.getElementById("stage")!;
-	stage.replaceChildren();
+/** A canvas of its own for one side, filling the page; the later one covers the earlier. */
+function newCanvas(id: string): HTMLCanvasElement {
 	const canvas = document.createElement("canvas");
-	canvas.id = "GameCanvas";
-	stage.appendChild(canvas);
+	canvas.id = id;
+	document.getElementById("stage")!.appendChild(canvas);
 	return canvas;
 }
 
-/** Runs step once per animation frame; times step (update and draw) and the frame rate after a warm-up. */
-function measure(step: (t: number) => void): Promise<RunResult> {
+/** One side of the comparison: a frame's update and draw, and its teardown. */
+interface Side {
+	step(t: number): void;
+	dispose(): void;
+}
+
+/**
+ * Runs the two sides in alternating blocks of frames, one side per animation frame, so that both meet the same
+ * load of the machine; each side's first WARMUP frames are not counted. Times each side's steps (update and draw)
+ * and its share of the frame intervals.
+ */
+function measure(sides: readonly [Side, Side]): Promise<[RunResult, RunResult]> {
 	return new Promise((resolve) => {
+		const scriptMs = [0, 0];
+		const frameMs = [0, 0];
+		const done = [0, 0];
 		let frame = 0;
-		let scriptMs = 0;
-		let firstMs = 0;
+		let lastNow = -1;
+		let lastSide = -1;
+		let lastCounted = false;
 		const tick = (now: number): void => {
+			if (lastSide >= 0 && lastCounted) frameMs[lastSide]! += now - lastNow;
+			const block = Math.floor(frame / BLOCK);
+			const side = block % 2;
+			const counted = frame >= 2 * WARMUP;
 			const t0 = performance.now();
-			step(now / 1000);
+			sides[side]!.step(now / 1000);
 			const spent = performance.now() - t0;
+			if (counted) {
+				scriptMs[side]! += spent;
+				done[side]!++;
+			}
 			frame++;
-			if (frame === WARMUP) firstMs = now;
-			if (frame > WARMUP) scriptMs += spent;
-			if (frame < WARMUP + FRAMES) {
+			lastNow = now;
+			lastSide = side;
+			lastCounted = counted;
+			if (done[0]! < FRAMES || done[1]! < FRAMES) {
 				requestAnimationFrame(tick);
 				return;
 			}
-			resolve({ fps: (FRAMES * 1000) / (now - firstMs), scriptMsPerFrame: scriptMs / FRAMES, frames: FRAMES });
+			const result = (i: number): RunResult => ({
+				fps: (done[i]! * 1000) / frameMs[i]!,
+				scriptMsPerFrame: scriptMs[i]! / done[i]!,
+				frames: done[i]!,
+			});
+			resolve([result(0), result(1)]);
 		};
 		requestAnimationFrame(tick);
 	});
 }
 
 /** The peer: the same sprites drawn with PixiJS alone, y flipped once at the stage. */
-async function runPlain(): Promise<RunResult> {
-	const canvas = freshCanvas();
+async function setUpPlain(): Promise<Side> {
+	const canvas = newCanvas("PlainCanvas");
 	const renderer = await autoDetectRenderer({
 		canvas,
 		preference: ["webgl", "canvas"],
@@ -84,24 +113,26 @@ async function runPlain(): Promise<RunResult> {
 		sprites.push(s);
 	}
 	const at = { x: 0, y: 0 };
-	const result = await measure((t) => {
-		for (let i = 0; i < COUNT; i++) {
-			place(i, t, at);
-			sprites[i]!.position.set(at.x, DESIGN.height - at.y);
-		}
-		renderer.render({ container: stage, clearColor: [0.36, 0.75, 0.97, 1] });
-	});
-	renderer.destroy();
-	return result;
+	return {
+		step(t) {
+			for (let i = 0; i < COUNT; i++) {
+				place(i, t, at);
+				sprites[i]!.position.set(at.x, DESIGN.height - at.y);
+			}
+			renderer.render({ container: stage, clearColor: [0.36, 0.75, 0.97, 1] });
+		},
+		dispose: () => renderer.destroy(),
+	};
 }
 
 /** The engine: one node with a Sprite per picture, moved through node positions, drawn by the director's frame. */
-async function runEngine(): Promise<RunResult> {
-	freshCanvas();
+async function setUpEngine(): Promise<Side> {
+	const canvas = newCanvas("GameCanvas");
 	const white = Texture2D.fromPixels(1, 1, new Uint8Array([255, 255, 255, 255]));
 	const frame = new SpriteFrame(white, new Rect(0, 0, 1, 1));
 	const nodes: Node[] = [];
 	const engine = await startEngine({
+		canvas,
 		design: DESIGN,
 		scene: () => {
 			const scene = new Scene("bench");
@@ -131,21 +162,23 @@ async function runEngine(): Promise<RunResult> {
 	}
 	const at = { x: 0, y: 0 };
 	let last = -1;
-	const result = await measure((t) => {
-		for (let i = 0; i < COUNT; i++) {
-			place(i, t, at);
-			nodes[i]!.setPosition(at.x, at.y);
-		}
-		director.tick(last < 0 ? 0 : t - last);
-		last = t;
-	});
-	engine.stop();
-	return result;
+	return {
+		step(t) {
+			for (let i = 0; i < COUNT; i++) {
+				place(i, t, at);
+				nodes[i]!.setPosition(at.x, at.y);
+			}
+			director.tick(last < 0 ? 0 : t - last);
+			last = t;
+		},
+		dispose: () => engine.stop(),
+	};
 }
 
 async function main(): Promise<void> {
-	const plain = await runPlain();
-	const engine = await runEngine();
+	const sides = [await setUpPlain(), await setUpEngine()] as const;
+	const [plain, engine] = await measure(sides);
+	for (const side of sides) side.dispose();
 	const result = {
 		count: COUNT,
 		plain,

@@ -81,6 +81,9 @@ describe("the wheel of fortune against the stand-in", () => {
 	});
 
 	it("a new player's free spin stops exactly on the sector the stand-in chose", async () => {
+		// The wheel opens at level 3; the development page goes straight to it, so the player is moved up first.
+		const accounts = Object.values(server.server.game.world.state.accounts) as unknown as { level: number }[];
+		for (const a of accounts) a.level = Math.max(a.level, 3);
 		await page.evaluate(() => (globalThis as unknown as { slotDev: { toWheel(): void } }).slotDev.toWheel());
 		await until((s) => s.screen === "wof" && s.wheelButton === 0 && !s.busy);
 		await page.waitForTimeout(400);

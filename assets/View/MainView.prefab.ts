@@ -19,6 +19,7 @@ export default definePrefab({
 	deps: [
 		["WndSystem/WndContainer", "prefab"],
 		["Errors/ErrorWindows", "prefab"],
+		["sounds/SoundMan", "prefab"],
 	],
 	build(b) {
 		const root = b.node("MainView", null, { width: 720, height: 1280 });
@@ -64,7 +65,13 @@ export default definePrefab({
 			horizontalAlign: HorizontalAlign.Left,
 		});
 
-		b.add(root, MainViewMan, { startScene: SceneTypes.Main, loadMan, uid, startLoadInfo: info });
+		b.add(root, MainViewMan, {
+			startScene: SceneTypes.Main,
+			loadMan,
+			uid,
+			startLoadInfo: info,
+			soundManPrefab: b.asset("sounds/SoundMan", "prefab"),
+		});
 		return root;
 	},
 });

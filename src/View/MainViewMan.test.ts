@@ -7,6 +7,7 @@ import badGatewayPrefab from "@assets/Errors/WndBadGateway.prefab";
 import maintenancePrefab from "@assets/Errors/WndMaintenance.prefab";
 import noCoinsPrefab from "@assets/Errors/WndNoCoins.prefab";
 import mainScene from "@assets/Scenes/Main.scene";
+import soundManPrefab, { SOUND_EFFECTS, SOUND_MUSICS } from "@assets/sounds/SoundMan.prefab";
 import mainViewPrefab from "@assets/View/MainView.prefab";
 import infoPrefab from "@assets/Windows/WndInfo.prefab";
 import messagePrefab from "@assets/Windows/WndMessage.prefab";
@@ -22,6 +23,9 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { FetchHttp } from "@/Network/FetchHttp";
 import { NetRequester } from "@/Network/NetRequester";
 import { ServerUrl } from "@/Network/ServerUrl";
+import { EMusics } from "@/Sound/EMusics";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
 import { WndMan } from "@/WndSystem/WndMan";
 import { GameServer } from "../../server/src/GameServer";
 import { MainViewMan } from "./MainViewMan";
@@ -64,6 +68,9 @@ beforeEach(async () => {
 	assets.addText("Locale/Core", readFileSync(at("../../assets/Locale/Core.csv"), "utf8"));
 	assets.addText("Locale/Startup", readFileSync(at("../../assets/Locale/Startup.csv"), "utf8"));
 	assets.addScene("Main", mainScene);
+	assets.addPrefab("sounds/SoundMan", soundManPrefab);
+	for (const s of SOUND_EFFECTS) assets.addAudio(`sounds/${ESounds[s]}`, 1);
+	for (const m of SOUND_MUSICS) assets.addAudio(`sounds/music/${EMusics[m]}`, 1);
 	d = TestDriver.create({ assets });
 	await d.launch();
 });
@@ -111,6 +118,7 @@ describe("MainViewMan against the stand-in", () => {
 		d.advance(0.5);
 		expect(startView?.active).toBe(false);
 		expect(main.uid?.string).toBe(`ID ${main.user.id}`);
+		expect(SoundMan.inst?.node.parent).toBe(node);
 	});
 
 	it("publishes no page globals outside development pages", async () => {

@@ -31,6 +31,8 @@ import type { BackendReal } from "@/Network/BackendReal";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { GameServices } from "@/Services/GameServices";
 import type { IToast } from "@/Services/IToast";
+import { SoundMan } from "@/Sound/SoundMan";
+import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { UIActionMan } from "@/UIActions/UIActionMan";
@@ -41,7 +43,10 @@ import { WndMan } from "@/WndSystem/WndMan";
 import type { ELoadViews } from "./LoadView/ELoadViews";
 import { LoadMan } from "./LoadView/LoadMan";
 import { LoadTracker } from "./LoadView/LoadTracker";
+import { AllTemporalEvents } from "./MainViewParts/AllTemporalEvents";
 import { BackButtonProcessor } from "./MainViewParts/BackButtonProcessor";
+import { ClanMembershipProfileUpdater } from "./MainViewParts/ClanMembershipProfileUpdater";
+import type { IClanFeature } from "./MainViewParts/IClanFeature";
 import { InviteRewardMan } from "./MainViewParts/InviteRewardMan";
 import { MainViewScenes } from "./MainViewParts/MainViewScenes";
 import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
@@ -49,6 +54,7 @@ import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
 import { NoBonusesYetBonusMan } from "./MainViewParts/NoBonusesYetBonusMan";
 import { NoCardsYetCardsMan } from "./MainViewParts/NoCardsYetCardsMan";
+import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
 import { NoGameSkinsYetGameSkinMan } from "./MainViewParts/NoGameSkinsYetGameSkinMan";
 import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
@@ -117,6 +123,7 @@ export class MainViewMan extends Component implements IGameView {
 	private _user!: UserMan;
 	private _extras: PlatformExtras | undefined;
 	private _tracker!: LoadTracker;
+	private _tapSound: TapSoundPlayer | undefined;
 	private _inviteReward!: InviteRewardMan;
 	private _wiring!: MainViewWiring;
 	private _scenes!: MainViewScenes;
@@ -134,6 +141,10 @@ export class MainViewMan extends Component implements IGameView {
 	/** The start-up temporal events, in the order the start loader initialises them. */
 	readonly startupTemporalEvents: IStartupTemporalEvent[] = [];
 	private readonly notBuilt = new Map<string, NotBuiltYetManager>();
+	/** The clan feature's membership; served by a stand-in until clans exist. */
+	readonly clanFeature: IClanFeature = new NoClansYetClanFeature();
+	private _allTemporal!: AllTemporalEvents;
+	private _clanMembership: ClanMembershipProfileUpdater | undefined;
 
 	/** The one main view; read before its load hook it throws. */
 	static get inst(): MainViewMan {
@@ -218,6 +229,7 @@ export class MainViewMan extends Component implements IGameView {
 		this.track(this.notBuiltYet("RaidMan"));
 		this.track(this.bonusMan);
 		this.track(this.notBuiltYet("SubscribeMan"));
+		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
 		this.track(this.tutorMan);
 		this.track(this.notBuiltYet("SocialGroupShowMan"));
@@ -237,7 +249,10 @@ export class MainViewMan extends Component implements IGameView {
 			console.log("[MainViewMan] no sound manager prefab: the game runs silent");
 			return;
 		}
-		this.node.addChild(instantiate(this.soundManPrefab));
+		const node = instantiate(this.soundManPrefab);
+		node.getComponent(SoundMan)?.init(this._backend.options);
+		this.node.addChild(node);
+		this._tapSound = new TapSoundPlayer();
 	}
 
 	/** Moves the desktop-offset nodes right by half the desktop bar. */
@@ -260,6 +275,8 @@ export class MainViewMan extends Component implements IGameView {
 		this._events.offAll();
 		for (const obj of this.tracked) obj.reset();
 		this.bonusMan.enabled = false;
+		this._clanMembership?.clear();
+		this._clanMembership = undefined;
 		this.runStartLoader();
 	}
 
@@ -362,6 +379,10 @@ export class MainViewMan extends Component implements IGameView {
 	get inviteReward(): InviteRewardMan {
 		return this._inviteReward;
 	}
+	/** The tap sound on every press of the canvas, once the sound manager exists. */
+	get tapSound(): TapSoundPlayer | undefined {
+		return this._tapSound;
+	}
 	get platformExtras(): PlatformExtras | undefined {
 		return this._extras;
 	}
@@ -423,8 +444,14 @@ export class MainViewMan extends Component implements IGameView {
 	get tournamentLoader(): unknown {
 		return this.notBuiltYet("TournamentLoader");
 	}
-	get temporalEvents(): readonly IStartupTemporalEvent[] {
-		return this.startupTemporalEvents;
+	get temporalEvents(): AllTemporalEvents {
+		return this._allTemporal;
+	}
+
+	/** Replaces the clan membership updater: a join or leave asks for the player's profile again. */
+	renewClanMembershipUpdater(): void {
+		this._clanMembership?.clear();
+		this._clanMembership = new ClanMembershipProfileUpdater(this.clanFeature, () => void this._backend.userProfile());
 	}
 	get subscribeMan(): unknown {
 		return this.notBuiltYet("SubscribeMan");

@@ -18,6 +18,7 @@ import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
+import { SwipeNavigator } from "@/View/Swipe/SwipeNavigator";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
 import { DevCoinsPanel } from "./slotDev/DevCoinsPanel";
 
@@ -71,6 +72,7 @@ director.registerScene(
 			b.add(cameraNode, Camera, { backgroundColor: Color.fromHex("#5BC0F8") });
 			const canvas = b.node("Canvas", root, { width: 720, height: 1280 });
 			b.add(canvas, Canvas, {});
+			b.add(canvas, SwipeNavigator, {});
 			b.instance("Screens/WheelScreen", canvas);
 			b.instance("Screens/SlotScreen", canvas);
 		},

@@ -154,7 +154,7 @@ export class MainViewStartLoader {
 	}
 
 	private updateUserIds(): void {
-		console.log("[MainViewMan] clan membership updates wait for the clan feature");
+		this.main.renewClanMembershipUpdater();
 		const options = this.main.user.options;
 		const ya = this.host.yandex?.playerID;
 		if (ya) options.set("yaID", ya);

@@ -264,6 +264,12 @@ export class SlotScreen extends GameScreen {
 		this.tweens.update(this.tweenClock);
 	}
 
+	/** A swipe to the right opens the mobile menu; the clan city on the left is the clan feature's. */
+	override trySwipe(vector: { x: number; y: number }): boolean {
+		if (vector.x > 0) UIActions.user(() => UIActions.showMenu(), "SwipeRight");
+		return vector.x !== 0;
+	}
+
 	/** The spin button asked for a spin. */
 	onSpinClick(): void {
 		if (WndMan.inst.activeWnd !== null || this._spinning) return;

@@ -1,5 +1,6 @@
-import { type Component, Node } from "engine/core";
+import { type Component, engineLog, Node } from "engine/core";
 import { TestDriver } from "engine/testing";
+import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
@@ -17,17 +18,51 @@ import { ActivityByStartTutor } from "./ActivityByStartTutor";
 import { ActivityBySubscribe } from "./ActivityBySubscribe";
 import { ActivityByVip } from "./ActivityByVip";
 import { EBPTypesInt } from "./EBPTypesInt";
-import { StateFacts } from "./StateFacts";
 
 let driver: TestDriver;
 let tutorStart: EventChannelRemove<TutorStartEvent>;
+
+/** One subscription state with its change signal. */
+function subscription(state = ESubscribeStates.none) {
+	return { state, stateChanged: new Delegate<void>() };
+}
+
+/** The activity, battle pass and subscription managers of the main view. */
+function fakeManagers() {
+	const states = new Map([
+		[1, subscription()],
+		[2, subscription()],
+	]);
+	return {
+		activities: Object.assign(new EventDispatcher(), {
+			activityWithProgress: null as { state: { activityType: EActivityTypes } } | null,
+		}),
+		bpass: { available: false, progress: { bptype: "classic" } },
+		subscribeMan: {
+			states,
+			vipState: subscription(),
+			getState(type: number) {
+				const state = states.get(type);
+				if (!state) throw new Error(`[SubscribeMan] no state for ${type}`);
+				return state;
+			},
+		},
+	};
+}
+let managers: ReturnType<typeof fakeManagers>;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
 	driver = TestDriver.create();
 	await driver.launch();
 	tutorStart = new EventChannelRemove<TutorStartEvent>("TutorialSlotStart");
+	managers = fakeManagers();
 	registerGameView({
+		activities: managers.activities,
+		get bpass() {
+			return managers.bpass;
+		},
+		subscribeMan: managers.subscribeMan,
 		gameEvents: {
 			tutorStart,
 			get tutorStartEvent() {
@@ -38,10 +73,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-	StateFacts.activityTypeWithProgress = () => null;
-	StateFacts.bpass = () => null;
-	StateFacts.subscribeState = () => ESubscribeStates.none;
-	StateFacts.vipState = () => ESubscribeStates.none;
 	SysConfig.registerHost({ activeSN: () => SNNames.none } as unknown as ISysConfigHost);
 	vi.restoreAllMocks();
 	driver.dispose();
@@ -86,28 +117,38 @@ describe("ActivityBySocial", () => {
 
 describe("subscription switches", () => {
 	it("ActivityBySubscribe follows only its own subscription type", () => {
-		const states = new Map([
-			[1, ESubscribeStates.none],
-			[2, ESubscribeStates.none],
-		]);
-		StateFacts.subscribeState = (type) => states.get(type) ?? ESubscribeStates.none;
 		const { target } = make(ActivityBySubscribe, { type: 2, state: ESubscribeStates.active });
 		expect(target.active).toBe(false);
-		states.set(2, ESubscribeStates.active);
-		StateFacts.subscribeChanged.event(1);
+		const [vip, vip2] = [managers.subscribeMan.getState(1), managers.subscribeMan.getState(2)];
+		vip2.state = ESubscribeStates.active;
+		vip.stateChanged.event();
 		expect(target.active).toBe(false);
-		StateFacts.subscribeChanged.event(2);
+		vip2.stateChanged.event();
 		expect(target.active).toBe(true);
 	});
 
+	it("ActivityBySubscribe fails at load for a type without a subscription state", () => {
+		const errors = vi.spyOn(engineLog, "error").mockImplementation(() => {});
+		make(ActivityBySubscribe, { type: 0 });
+		expect(errors).toHaveBeenCalledWith(
+			"[Component] ActivityBySubscribe.onLoad",
+			expect.objectContaining({ message: "[SubscribeMan] no state for 0" }),
+		);
+	});
+
 	it("ActivityByVip follows the combined VIP state, with inverse", () => {
-		let vip = ESubscribeStates.available;
-		StateFacts.vipState = () => vip;
+		managers.subscribeMan.vipState.state = ESubscribeStates.available;
 		const { target } = make(ActivityByVip, { state: ESubscribeStates.available, inverse: true });
 		expect(target.active).toBe(false);
-		vip = ESubscribeStates.active;
-		StateFacts.subscribeChanged.event(1);
+		managers.subscribeMan.vipState.state = ESubscribeStates.active;
+		managers.subscribeMan.vipState.stateChanged.event();
 		expect(target.active).toBe(true);
+	});
+
+	it("gives false without a subscription manager", () => {
+		registerGameView({ subscribeMan: {} } as unknown as IGameView);
+		expect(make(ActivityByVip, { state: ESubscribeStates.none }).target.active).toBe(false);
+		expect(make(ActivityBySubscribe, { state: ESubscribeStates.none }).target.active).toBe(false);
 	});
 });
 
@@ -122,23 +163,26 @@ describe("feature facts", () => {
 	});
 
 	it("ActivityByActivityType follows the activity manager's updates", () => {
-		let type: EActivityTypes | null = EActivityTypes.RaidMaster;
-		StateFacts.activityTypeWithProgress = () => type;
+		managers.activities.activityWithProgress = { state: { activityType: EActivityTypes.RaidMaster } };
 		const { target } = make(ActivityByActivityType, { type: EActivityTypes.RaidMaster });
 		expect(target.active).toBe(true);
-		type = null;
-		StateFacts.activitiesUpdated.event();
+		managers.activities.activityWithProgress = null;
+		managers.activities.event(ActivityByActivityType.EVENT_UPDATED);
 		expect(target.active).toBe(false);
 	});
 
 	it.each([
-		[null, EBPTypesInt.classic, false],
-		[{ available: false, bptype: "classic" }, EBPTypesInt.classic, false],
-		[{ available: true, bptype: "classic" }, EBPTypesInt.classic, true],
-		[{ available: true, bptype: "classic" }, EBPTypesInt.noLevels, false],
-		[{ available: true, bptype: "noLevels" }, EBPTypesInt.noLevels, true],
-	])("ActivityBPType with the pass %j and bptype %s gives %s", (bpass, bptype, shown) => {
-		StateFacts.bpass = () => bpass;
+		[false, "classic", EBPTypesInt.classic, false],
+		[true, "classic", EBPTypesInt.classic, true],
+		[true, "classic", EBPTypesInt.noLevels, false],
+		[true, "noLevels", EBPTypesInt.noLevels, true],
+	])("ActivityBPType with available %s and pass type %s, switch type %s gives %s", (available, type, bptype, shown) => {
+		managers.bpass = { available, progress: { bptype: type } };
 		expect(make(ActivityBPType, { bptype }).target.active).toBe(shown);
+	});
+
+	it("ActivityBPType gives false while the main view has no battle pass model", () => {
+		managers.bpass = {} as never;
+		expect(make(ActivityBPType).target.active).toBe(false);
 	});
 });

@@ -25,8 +25,8 @@ import { ActivitySync } from "./ActivitySync";
 import { ActivyByLocale } from "./ActivyByLocale";
 import { EVENT_READY_CHANGED } from "./IUserAdsReady";
 import { ScaleByBoolean } from "./ScaleByBoolean";
-import { StateFacts } from "./StateFacts";
 import { SizeByBoolean } from "./SizeByBoolean";
+import { StateFacts } from "./StateFacts";
 
 class FakeUser extends EventDispatcher {
 	state = UserManStates.Initial;

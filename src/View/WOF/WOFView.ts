@@ -222,7 +222,7 @@ export class WOFView extends Component {
 	spinTo(sector: number): void {
 		if (!isSector(sector)) {
 			ErrorLog.tag("WOFView", `the wheel cannot stop on sector ${String(sector)}`);
-			this.stopHere();
+			this.stop();
 			return;
 		}
 		this.spinStart();
@@ -301,7 +301,8 @@ export class WOFView extends Component {
 		}
 	}
 
-	private stopHere(): void {
+	/** Comes to rest at once on the nearest sector, and reports the stop; at rest it only reports it. */
+	stop(): void {
 		if (this._state === WOFViewStates.IDLE) {
 			this.node.emit(WOFView.EVENT_STOPPED, this);
 			return;

@@ -202,4 +202,17 @@ describe("WheelScreen", () => {
 		expect(durations).toEqual([life, undefined]);
 		expect(locks).toEqual(["lock", "unlock"]);
 	});
+
+	it("a spin the server refuses is reported and the wheel stops and lets go instead of turning for ever", async () => {
+		spinReply = [
+			{ status: "error", cmd: "client.error.game", data: { code: 336, message: "The free spin is not ready" } },
+		];
+		d.tap(screen.view!.buttons[EWOFViewButtons.spin]!.node);
+		await settle(4);
+		expect(screen.view!.spinning).toBe(false);
+		expect(screen.spinning).toBe(false);
+		expect(bonus.enabled).toBe(true);
+		expect(game.queue.inProgress).toBe(false);
+		expect(reports.join()).toContain("refused the spin");
+	});
 });

@@ -1,5 +1,6 @@
 import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { actionPolicy } from "@/Game/ViewAccess/AccessActionPolicy";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { user } from "@/Game/ViewAccess/AccessUser";
@@ -390,7 +391,19 @@ export class WheelScreen extends GameScreen {
 			const sector = DevMode.isDev ? WheelScreen.debugResultSector : undefined;
 			this.backend.userWheelSpin(eventId, undefined, sector);
 		});
-		UIActions.onEvent(this.backend.client, Backend.CLIENT_USER_WHEEL_SPIN);
+		const answered = this.backend.waitResponseOrError(Backend.CLIENT_USER_WHEEL_SPIN);
+		UIActions.promise(async () => {
+			if (!(await answered)) this.onSpinRefused();
+		});
+	}
+
+	/** A refused spin is reported, and the wheel stops and lets go instead of turning until the page reloads. */
+	private onSpinRefused(): void {
+		ErrorLog.tag("WheelScreen", "the server refused the spin; the wheel stops");
+		this.view?.stop();
+		this.unlockSubsystems();
+		this.spinning = false;
+		this.updateWheelType();
 	}
 
 	private onWheelInfo(): void {

@@ -1,0 +1,30 @@
+import { Delegate } from "quillfen-events";
+
+/** A source of timed events that tells when its list changed. */
+export interface ITemporalEventSource {
+	readonly promos: readonly unknown[];
+	readonly updated: Delegate<void>;
+}
+
+/**
+ * The timed events shown to features: the start-up temporal events in their order, then the promos in theirs;
+ * rebuilt at creation and whenever the promos change.
+ */
+export class AllTemporalEvents {
+	readonly events: unknown[] = [];
+	readonly updated = new Delegate<void>();
+
+	constructor(
+		private readonly startup: readonly unknown[],
+		private readonly promos: ITemporalEventSource,
+	) {
+		promos.updated.on(this, this.rebuild);
+		this.rebuild();
+	}
+
+	private rebuild(): void {
+		this.events.length = 0;
+		this.events.push(...this.startup, ...this.promos.promos);
+		this.updated.event();
+	}
+}

@@ -1,0 +1,90 @@
+import { registerComponent } from "engine/core";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { GameServices } from "@/Services/GameServices";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { WndMan } from "@/WndSystem/WndMan";
+import { GameScreenMan } from "../Screens/GameScreenMan";
+import { ScreenTypes } from "../Screens/ScreenTypes";
+import { UIActions } from "../UIActions";
+import { ESwipeTypes } from "./ESwipeTypes";
+import { SwipeNavigatorBase } from "./SwipeNavigatorBase";
+
+interface IBusy {
+	readonly inProgress: boolean;
+}
+
+interface ISwipeWindow {
+	onSwipe(vector: { x: number; y: number }): void;
+}
+
+function isBusy(v: unknown): v is IBusy {
+	return typeof (v as IBusy | null)?.inProgress === "boolean";
+}
+
+function hasSwipe(v: unknown): v is ISwipeWindow {
+	return typeof (v as ISwipeWindow | null)?.onSwipe === "function";
+}
+
+/**
+ * Routes swipes between the main screens: an open window takes them first; vertical swipes move between the wheel,
+ * the slot and the village; horizontal ones go to the current screen.
+ */
+export class SwipeNavigator extends SwipeNavigatorBase {
+	override onLoad(): void {
+		super.onLoad();
+		UIActions.man.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onQueueIdle);
+	}
+
+	override onDestroy(): void {
+		super.onDestroy();
+		UIActions.man.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onQueueIdle);
+	}
+
+	override canSwipe(): boolean {
+		if (UIActions.man.inProgress) return false;
+		const loads = (() => {
+			try {
+				return gameView().loadMan;
+			} catch {
+				return undefined;
+			}
+		})();
+		if (isBusy(loads) && loads.inProgress) return false;
+		return !GameServices.waitView.isActive && !GameServices.uiBlocker.isActive;
+	}
+
+	protected override onSwipe(type: ESwipeTypes, vector: { x: number; y: number }): void {
+		const wnd = WndMan.inst.activeWnd;
+		if (hasSwipe(wnd)) {
+			wnd.onSwipe(vector);
+			return;
+		}
+		const screens = GameScreenMan.inst;
+		const current = screens.currentType;
+		switch (type) {
+			case ESwipeTypes.left:
+			case ESwipeTypes.right:
+				if (current !== ScreenTypes.none && !screens.inTransition) screens.current?.trySwipe(vector);
+				break;
+			case ESwipeTypes.down:
+				if (current === ScreenTypes.village) this.go(ScreenTypes.slot, "SwipeDown");
+				else if (current === ScreenTypes.slot && user().wheelAvailable) this.go(ScreenTypes.wof, "SwipeDown");
+				break;
+			case ESwipeTypes.up:
+				if (current === ScreenTypes.slot) this.go(ScreenTypes.village, "SwipeUp");
+				else if (current === ScreenTypes.wof) this.go(ScreenTypes.slot, "SwipeUp");
+				break;
+		}
+	}
+
+	private go(type: ScreenTypes, tag: string): void {
+		UIActions.user(() => UIActions.switchScreen(type), tag);
+	}
+
+	private onQueueIdle(): void {
+		this.pressed = false;
+	}
+}
+
+registerComponent("SwipeNavigator", SwipeNavigator, { menu: "View/SwipeNavigator" });

@@ -1,13 +1,33 @@
-import { Label, Node, Prefab, ScrollView, Toggle, ToggleContainer } from "engine/core";
+import {
+	Button,
+	Component,
+	Label,
+	Node,
+	Prefab,
+	registerComponent,
+	ScrollView,
+	Toggle,
+	ToggleContainer,
+} from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StatesView } from "@/View/Utils/StatesView";
 import { ListControl } from "./ListControl";
+import { ListPlayers } from "./ListPlayers";
 import { SpinnerView } from "./SpinnerView";
 import { TabsControl } from "./TabsControl";
 import { ToggleView } from "./ToggleView";
 
 let d: TestDriver;
+
+/** A stand-in for the player view of a row: it keeps the record it was given. */
+class FakePlayerRow extends Component {
+	data: unknown = null;
+	setData(player: unknown): void {
+		this.data = player;
+	}
+}
+registerComponent("PlayerView", FakePlayerRow);
 
 beforeEach(async () => {
 	d = TestDriver.create();
@@ -213,5 +233,29 @@ describe("ListControl", () => {
 		expect(l.entries.filter((e) => e.active).length).toBe(4);
 		fill(l, 2);
 		expect(l.entries.every((e) => e.active)).toBe(true);
+	});
+});
+
+describe("ListPlayers", () => {
+	it("a click on a row emits player_selected once with that row's player, also after a refill", () => {
+		const row = new Node("row");
+		row.setContentSize(400, 100);
+		row.addComponent(Button);
+		row.addComponent(FakePlayerRow);
+		const node = child(d.canvas, "players");
+		node.setContentSize(400, 400);
+		const scroll = node.addComponent(ScrollView);
+		scroll.content = child(node, "content");
+		const list = node.addComponent(ListPlayers);
+		list.entryPrefab = new Prefab("test/playerRow", row);
+		list.list = scroll;
+		d.frame();
+		const picked: unknown[] = [];
+		node.on(ListPlayers.EVENT_SELECTED, (p: unknown) => picked.push(p));
+		list.setData([{ id: 1 }, { id: 2 }]);
+		list.setData([{ id: 3 }, { id: 4 }]);
+		d.frame();
+		list.entries[1]!.emit("click");
+		expect(picked).toEqual([{ id: 4 }]);
 	});
 });

@@ -42,7 +42,7 @@ import { Env } from "@/Utils/Env";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { ELoadViews } from "./LoadView/ELoadViews";
 import { LoadMan } from "./LoadView/LoadMan";
-import { LoadTracker } from "./LoadView/LoadTracker";
+import { LoadTracker, pageStartStamp } from "./LoadView/LoadTracker";
 import { AllTemporalEvents } from "./MainViewParts/AllTemporalEvents";
 import { BackButtonProcessor } from "./MainViewParts/BackButtonProcessor";
 import { ClanMembershipProfileUpdater } from "./MainViewParts/ClanMembershipProfileUpdater";
@@ -239,7 +239,10 @@ export class MainViewMan extends Component implements IGameView {
 	private createViewParts(): void {
 		if (Env.isDesk) this.applyDesktopOffsets();
 		this.makeSoundMan();
-		this._tracker = new LoadTracker(this._backend);
+		this._tracker = new LoadTracker(this._backend, {
+			socialActive: () => this._user.social !== undefined,
+			pageStartStamp,
+		});
 		this._scenes = new MainViewScenes(this);
 		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
 	}

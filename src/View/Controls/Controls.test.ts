@@ -1,4 +1,13 @@
-import { definePrefab, instantiate, Label, Node, registerComponent, resources, ScrollView, Toggle, ToggleContainer } from "engine/core";
+import {
+	definePrefab,
+	Label,
+	Node,
+	registerComponent,
+	resources,
+	ScrollView,
+	Toggle,
+	ToggleContainer,
+} from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ListControl } from "./ListControl";
@@ -55,7 +64,7 @@ describe("ListControl", () => {
 	it("stacks pooled rows by their height and shows the empty view only without rows", async () => {
 		const l = await list();
 		l.fill(3);
-		expect(l.entries.map((r) => r.y)).toEqual([-0, -100, -200]);
+		expect(l.entries.map((r) => r.y + 0)).toEqual([0, -100, -200]);
 		expect(l.list!.content!.height).toBe(300);
 		expect(l.emptyListView!.active).toBe(false);
 		const first = l.entries[0];
@@ -63,7 +72,7 @@ describe("ListControl", () => {
 		expect(l.emptyListView!.active).toBe(true);
 		expect(l.list!.content!.height).toBe(300);
 		l.fill(1);
-		expect([first, ...[]].includes(l.entries[0])).toBe(true);
+		expect(l.entries[0]).toBe(first);
 	});
 
 	it("with autohide keeps only the rows in the visible band active", async () => {
@@ -131,6 +140,5 @@ describe("TabsControl and ToggleView", () => {
 		expect(fired).toEqual([2]);
 		expect(views[2]!.toggle.isChecked).toBe(true);
 		expect(views[2]!.checkedNode!.active).toBe(true);
-		expect(instantiate).toBeTypeOf("function");
 	});
 });

@@ -5,7 +5,10 @@ import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 
 /** A tab bar over a group of toggles; the state view shows the page of the current tab. */
 export class TabsControl extends Component {
-	static override props: PropSchema = { tabs: prop.component(ToggleContainer), tabState: prop.component(StatesViewBase) };
+	static override props: PropSchema = {
+		tabs: prop.component(ToggleContainer),
+		tabState: prop.component(StatesViewBase),
+	};
 
 	tabs: ToggleContainer | null = null;
 	tabState: StatesViewBase | null = null;

@@ -20,10 +20,10 @@ export interface LoadTrackerFacts {
 	pageStartStamp(): number;
 }
 
-const PAGE_FACTS: LoadTrackerFacts = {
-	socialActive: () => false,
-	pageStartStamp: () => Number(pageGlobal("index_html_start_stamp")) || 0,
-};
+/** The page's start stamp, set by the page or the launch scene; 0 when missing. */
+export function pageStartStamp(): number {
+	return Number(pageGlobal("index_html_start_stamp")) || 0;
+}
 
 /**
  * Times the start-up stages and the scene loads, and reports them to the game server while the server lists the
@@ -36,7 +36,7 @@ export class LoadTracker {
 
 	constructor(
 		private readonly backend: LoadTrackerBackend,
-		private readonly facts: LoadTrackerFacts = PAGE_FACTS,
+		private readonly facts: LoadTrackerFacts,
 		private readonly now: () => number = () => PageClock.now(),
 	) {}
 

@@ -220,6 +220,7 @@ export class MainViewStartLoader {
 
 	private finish(): void {
 		const m = this.main;
+		m.wiring.setUpHaptics();
 		m.bonusMan.enabled = true;
 		m.wiring.checkMessageEvents();
 		m.tutorMan.check();

@@ -1,6 +1,9 @@
 import { Color, director } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { UserMan, UserManStates } from "@/Game/UserMan";
+import { HapticFeedbackSupportedWrap } from "@/Haptic/HapticFeedbackSupportedWrap";
+import { Haptics } from "@/Haptic/Haptics";
+import type { IHapticFeedback } from "@/Haptic/IHapticFeedback";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { SocialRegion } from "@/Loading/Platform/SocialRegion";
 import { ERegion } from "@/Locale/ERegions";
@@ -184,6 +187,13 @@ export class MainViewWiring {
 		const black = this.main.node.getChildByName("Black");
 		if (!black) return;
 		for (const child of black.children) child.color = new Color(25, 25, 25);
+	}
+
+	/** Haptics over the connected network's device, silenced by the player's switch; none without a device. */
+	setUpHaptics(): void {
+		const device = this.main.user.haptic as IHapticFeedback | undefined;
+		if (device && typeof device.perform === "function")
+			Haptics.initialize(new HapticFeedbackSupportedWrap(device, this.main.user.options));
 	}
 
 	/** Opens the server's messages once the start tutorial is done; drops them while it runs. */

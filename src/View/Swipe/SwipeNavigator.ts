@@ -1,6 +1,6 @@
 import { registerComponent } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { WndMan } from "@/WndSystem/WndMan";

@@ -33,6 +33,8 @@ describe("the wheel of fortune against the stand-in", () => {
 	const problems: string[] = [];
 	/** The sectors the stand-in answered, in order. */
 	const serverSectors: number[] = [];
+	/** The player's coins before the spin. */
+	let coinsBefore = 0;
 
 	const state = () =>
 		page.evaluate(() => (globalThis as unknown as { slotDev: { state(): PageState } }).slotDev.state());
@@ -85,7 +87,7 @@ describe("the wheel of fortune against the stand-in", () => {
 		const accounts = Object.values(server.server.game.world.state.accounts) as unknown as { level: number }[];
 		for (const a of accounts) a.level = Math.max(a.level, 3);
 		await page.evaluate(() => (globalThis as unknown as { slotDev: { toWheel(): void } }).slotDev.toWheel());
-		await until((s) => s.screen === "wof" && s.wheelButton === 0 && !s.busy);
+		coinsBefore = (await until((s) => s.screen === "wof" && s.wheelButton === 0 && !s.busy)).coins;
 		await page.waitForTimeout(400);
 		await saveScreenshot(page, "wheel-free-spin-ready");
 		await tap("WheelScreen/WOFView/buttons/btnSpin");
@@ -110,6 +112,7 @@ describe("the wheel of fortune against the stand-in", () => {
 		await tap("WheelScreen/WOFView/buttons/btnCollect");
 		const after = await until((s) => !s.busy && s.wheelButton !== COLLECT, 15000);
 		expect(after.wheelButton).not.toBe(0);
+		expect(after.coins).toBeGreaterThan(coinsBefore);
 		await page.waitForTimeout(500);
 		await saveScreenshot(page, "wheel-after-collect");
 		expect(problems).toEqual([]);

@@ -10,6 +10,7 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
 import { WOFView } from "@/View/WOF/WOFView";
 import { SLOT_LOOK } from "../Slot/SlotLook";
@@ -45,7 +46,7 @@ export default definePrefab({
 		const levelLabel = text(b, root, "level", 490, 28);
 		const wheelView = b.instance("WOF/WOFView", root, { y: 0 }).getComponent(WOFView);
 		const withTimer = b.node("withTimer", root, { y: -470, width: 640, height: 60 });
-		const timerLabel = text(b, withTimer, "timer", 0, 34);
+		const timer = b.add(text(b, withTimer, "timer", 0, 34).node, TimerLabel, { segments: 3 });
 		const withoutTimer = b.node("withoutTimer", root, { y: -470, width: 640, height: 60 });
 		text(b, withoutTimer, "ready", 0, 34, "Free spin!");
 		const reward = b.node("reward", root, { y: 120, width: 360, height: 120, active: false });
@@ -70,7 +71,7 @@ export default definePrefab({
 		b.add(root, WheelScreen, {
 			wheelView,
 			toSlotButton,
-			timerLabel,
+			timer,
 			levelLabel,
 			withTimerView: withTimer,
 			withoutTimerView: withoutTimer,

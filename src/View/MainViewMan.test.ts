@@ -119,6 +119,7 @@ describe("MainViewMan against the stand-in", () => {
 		expect(startView?.active).toBe(false);
 		expect(main.uid?.string).toBe(`ID ${main.user.id}`);
 		expect(SoundMan.inst?.node.parent).toBe(node);
+		expect(main.startLoadInfo?.string).toBe("Loading... almost there");
 	});
 
 	it("publishes no page globals outside development pages", async () => {

@@ -4,6 +4,7 @@ import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Env } from "@/Utils/Env";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
@@ -91,6 +92,54 @@ describe("UIActions queue operations", () => {
 		d.advance(0.2);
 		expect(GameScreenMan.inst.currentType).toBe(ScreenTypes.slot);
 		expect(queue.inProgress).toBe(false);
+	});
+
+	it("openMap then openMain wait for their scene loads in order", () => {
+		const loads: string[] = [];
+		const map = new TriggerManual();
+		const main = new TriggerManual();
+		registerGameView({
+			actions: queue,
+			actionPolicy: policy,
+			openSceneMap: () => {
+				loads.push("map");
+				return map;
+			},
+			openSceneMain: () => {
+				loads.push("main");
+				return main;
+			},
+		} as unknown as IGameView);
+		UIActions.openMap();
+		UIActions.openMain();
+		d.frames(3);
+		expect(loads).toEqual(["map"]);
+		map.setTriggered();
+		d.frames(2);
+		expect(loads).toEqual(["map", "main"]);
+		main.setTriggered();
+		d.frames(2);
+		expect(queue.inProgress).toBe(false);
+	});
+
+	it("showAndWaitWindow waits for the window's close before the follow-up", async () => {
+		const info = new EventDispatcher();
+		let after = 0;
+		UIActions.showAndWaitWindow(
+			() => info as never,
+			() => after++,
+		);
+		for (let i = 0; i < 3; i++) {
+			d.frame();
+			await d.flush();
+		}
+		expect(after).toBe(0);
+		info.event("win_closed");
+		for (let i = 0; i < 3; i++) {
+			d.frame();
+			await d.flush();
+		}
+		expect(after).toBe(1);
 	});
 
 	it("a rejected promise step is reported and the queue goes on", () => {

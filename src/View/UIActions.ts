@@ -3,6 +3,7 @@ import { Delegate, type EventDispatcher } from "quillfen-events";
 import { actionPolicy } from "@/Game/ViewAccess/AccessActionPolicy";
 import { actions } from "@/Game/ViewAccess/AccessActions";
 import { toasts } from "@/Game/ViewAccess/AccessToasts";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import type { IToast } from "@/Services/IToast";
 import type { ITrigger } from "@/Triggers/ITrigger";
@@ -16,11 +17,20 @@ import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
+import { BaseWnd } from "@/WndSystem/BaseWnd";
+import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import type { IUserActionPolicy } from "./IUserActionPolicy";
 import { ScreenTypes } from "./Screens/ScreenTypes";
 import { UIActionScreenSwitch } from "./Screens/UIActionScreenSwitch";
 
 type TriggerSource = ITrigger | (() => ITrigger);
+
+function sceneTrigger(opened: unknown): ITrigger {
+	if (typeof (opened as ITrigger | null)?.trigEvent?.once !== "function") {
+		throw new Error("[UIActions] the scene opener gave no trigger");
+	}
+	return opened as ITrigger;
+}
 
 function isPolicy(value: unknown): value is IUserActionPolicy {
 	return typeof (value as IUserActionPolicy | null)?.isAllowed === "function";
@@ -147,6 +157,26 @@ export class UIActions {
 		UIActions.enqueue(UIActionScreenSwitch.pop());
 		UIActions.delay(0);
 		UIActions.switchScreen(type);
+	}
+
+	/** Opens a window and waits until it has closed, then runs the follow-up. */
+	static showAndWaitWindow(opener: () => BaseWndInfo | PromiseLike<BaseWndInfo>, followUp?: () => void): void {
+		UIActions.simple(() => console.log("[UIActions] showAndWaitWindow"));
+		UIActions.promise(async () => {
+			const info = await opener();
+			await new Promise<void>((resolve) => info.once(BaseWnd.EVENT_CLOSED, null, () => resolve()));
+		});
+		if (followUp) UIActions.simple(() => followUp());
+	}
+
+	/** The map scene; the screen stack stays, so the way back through `openMain` lands on the slot. */
+	static openMap(): void {
+		UIActions.trigger(() => sceneTrigger(gameView().openSceneMap()));
+	}
+
+	/** The main scene; its loader pops the screen stack. */
+	static openMain(): void {
+		UIActions.trigger(() => sceneTrigger(gameView().openSceneMain()));
 	}
 
 	static toast(text: string): void {

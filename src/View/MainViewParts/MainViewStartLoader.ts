@@ -22,6 +22,7 @@ import { SNNames } from "@/Services/SNNames";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Env } from "@/Utils/Env";
 import { GET } from "@/Utils/GET";
+import { ZendeskChat } from "@/Utils/ZendeskChat";
 import { ELoadViews } from "../LoadView/ELoadViews";
 import { EStartLoadStage } from "../LoadView/EStartLoadStage";
 import type { MainViewMan } from "../MainViewMan";
@@ -227,6 +228,7 @@ export class MainViewStartLoader {
 		void m.cardsMan.preload();
 		m.actions.enqueue(new UIActionPromise(() => m.wiring.initClanEvents()));
 		if (this.host.platform === EPlatforms.yandex) this.host.yandex?.onLoad?.();
+		if (m.backend.settings.zdChat) void ZendeskChat.tryInitialize();
 		if (m.user.state < UserManStates.LoggedIn) console.warn("[MainViewMan] start finished before login");
 	}
 }

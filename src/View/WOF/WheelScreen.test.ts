@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
 
-import { instantiate, resources } from "engine/core";
+import { instantiate, Node, resources } from "engine/core";
 import type { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EWheelTypes } from "@/Network/EWheelTypes";
 import type { ScriptedEntry } from "@/Network/testing/ScriptedServer";
+import { TriggerManual } from "@/Triggers/TriggerManual";
+import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { Action } from "@/Utils/Action";
 import { Env } from "@/Utils/Env";
+import { StatesView } from "@/View/Utils/StatesView";
 import screenPrefab from "../../../assets/Screens/WheelScreen.prefab";
 import wofPrefab from "../../../assets/WOF/WOFView.prefab";
 import { GameScreenMan } from "../Screens/GameScreenMan";
@@ -47,7 +50,7 @@ beforeEach(async () => {
 	});
 	WOFView.random = () => 0.5;
 	bonus = { enabled: true, busyChanged: new Action<boolean>() };
-	game = new ScreenTestGame({ bonusMan: bonus });
+	game = new ScreenTestGame({ bonusMan: bonus, clan: { feature: { status: "available" } } });
 	game.events = [{ id: 21, type: "WheelFree", timeRemain: 0, params: {} }];
 	game.answer = (c) => {
 		if (c.cmd === "user.wheel.info")
@@ -214,5 +217,90 @@ describe("WheelScreen", () => {
 		expect(bonus.enabled).toBe(true);
 		expect(game.queue.inProgress).toBe(false);
 		expect(reports.join()).toContain("refused the spin");
+	});
+
+	it("the free spin running out while shown switches to the free wheel with the spin button", async () => {
+		await serverEvents([{ id: 21, type: "WheelFree", timeRemain: 5, params: {} }]);
+		screen.updateWheelType();
+		await settle(1);
+		expect(screen.targetWheelType).toBe(EWheelTypes.pay);
+		expect(shownButton()).toBe(EWOFViewButtons.spinFor);
+		expect(screen.withTimerView!.active).toBe(true);
+		expect(screen.timer!.timestampString).not.toBe("");
+		d.advanceWallClock(6000);
+		await settle(2);
+		expect(screen.withoutTimerView!.active).toBe(true);
+		expect(screen.currentWheelType).toBe(EWheelTypes.free);
+		expect(shownButton()).toBe(EWOFViewButtons.spin);
+		expect(screen.view!.nodesPay.every((n) => !n!.active)).toBe(true);
+	});
+
+	it("the free spin running out while a UI action runs switches the timer views only", async () => {
+		await serverEvents([{ id: 21, type: "WheelFree", timeRemain: 5, params: {} }]);
+		screen.updateWheelType();
+		await settle(1);
+		game.queue.enqueue(new UIActionTrigger(new TriggerManual()));
+		d.advanceWallClock(6000);
+		await settle(2);
+		expect(screen.withoutTimerView!.active).toBe(true);
+		expect(screen.currentWheelType).toBe(EWheelTypes.pay);
+		expect(shownButton()).toBe(EWOFViewButtons.spinFor);
+	});
+
+	it("the clan teaser shows on the free wheel with card sectors and hides while the wheel spins", async () => {
+		const teaserNode = new Node("teaser");
+		const teaser = teaserNode.addComponent(StatesView);
+		teaser.states = [null, new Node("on")];
+		screen.clanTeaserState = teaser;
+		screen.updateClanTeaser();
+		expect(teaser.asBool).toBe(true);
+		spinReply = [{ cmd: "client.user.wheel.spin", data: { sector: 0 } }];
+		d.tap(screen.view!.buttons[EWOFViewButtons.spin]!.node);
+		await settle(1);
+		expect(screen.spinning).toBe(true);
+		expect(teaser.asBool).toBe(false);
+	});
+
+	describe("the rewarded ad before the free spin", () => {
+		function fakeAds(watched: boolean) {
+			const ads = { ready: true, lastSource: "wheel_ad", shows: 0, init() {}, reset() {}, setLevel() {} };
+			const show = async () => {
+				ads.shows++;
+				return watched;
+			};
+			vi.spyOn(game.user, "ads", "get").mockReturnValue(Object.assign(ads, { show }));
+			return ads;
+		}
+
+		it("a watched ad sends the spin with the ad's source", async () => {
+			const ads = fakeAds(true);
+			spinReply = [{ cmd: "client.user.wheel.spin", data: { sector: 2 } }];
+			d.tap(screen.view!.buttons[EWOFViewButtons.spin]!.node);
+			await settle(2);
+			expect(ads.shows).toBe(1);
+			expect(game.sent.find((c) => c.cmd === "user.wheel.spin")?.data).toEqual({ id: 21, source: "wheel_ad" });
+		});
+
+		it("an ad closed early cancels the spin and leaves the spin button", async () => {
+			fakeAds(false);
+			d.tap(screen.view!.buttons[EWOFViewButtons.spin]!.node);
+			await settle(2);
+			expect(game.sent.some((c) => c.cmd === "user.wheel.spin")).toBe(false);
+			expect(shownButton()).toBe(EWOFViewButtons.spin);
+			expect(screen.view!.spinning).toBe(false);
+		});
+
+		it("with a paid-spin event no ad is shown", async () => {
+			const ads = fakeAds(true);
+			await serverEvents([
+				{ id: 21, type: "WheelFree", timeRemain: 0, params: {} },
+				{ id: 40, type: "WheelPay", params: {} },
+			]);
+			spinReply = [{ cmd: "client.user.wheel.spin", data: { sector: 2 } }];
+			d.tap(screen.view!.buttons[EWOFViewButtons.spin]!.node);
+			await settle(2);
+			expect(ads.shows).toBe(0);
+			expect(game.sent.find((c) => c.cmd === "user.wheel.spin")?.data).toEqual({ id: 40 });
+		});
 	});
 });

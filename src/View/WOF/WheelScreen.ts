@@ -13,9 +13,11 @@ import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { EWheelTypes } from "@/Network/EWheelTypes";
 import { GameServices } from "@/Services/GameServices";
+import { SNNames } from "@/Services/SNNames";
 import { type ISlotCommonPanel, SlotLinks } from "@/Slot/SlotLinks";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
+import { LocalStorage } from "@/Storage/LocalStorage";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { debugExpose } from "@/Utils/DebugExpose";
@@ -23,7 +25,10 @@ import { DevMode } from "@/Utils/DevMode";
 import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { GameScreen } from "../Screens/GameScreen";
+import { GameScreenMan } from "../Screens/GameScreenMan";
 import { ScreenTypes } from "../Screens/ScreenTypes";
 import { UIActions } from "../UIActions";
 import { EWOFViewButtons } from "./EWOFViewButtons";
@@ -58,6 +63,49 @@ function isBonusSwitch(v: unknown): v is IBonusSwitch {
 	return typeof (v as IBonusSwitch | null)?.enabled === "boolean";
 }
 
+/** The player's rewarded ads, as the wheel uses them before a free spin. */
+interface IRewardedAds {
+	readonly ready: boolean;
+	/** Resolves true when the ad was watched to its end. */
+	show(): Promise<boolean>;
+	/** The ad source of the last ad watched. */
+	readonly lastSource: string | undefined;
+}
+
+function rewardedAds(): IRewardedAds | null {
+	const ads = user().ads as Partial<IRewardedAds> | undefined;
+	return typeof ads?.show === "function" && typeof ads.ready === "boolean" ? (ads as IRewardedAds) : null;
+}
+
+/** The battle pass has an open task to spin the wheel. */
+function hasSpinWheelTask(): boolean {
+	try {
+		const pass = gameView().bpass as { hasSpinWheelTask?: () => unknown } | null | undefined;
+		return typeof pass?.hasSpinWheelTask === "function" && pass.hasSpinWheelTask() === true;
+	} catch {
+		return false;
+	}
+}
+
+/** Whether a server flags setting (a list, a comma-separated text or a record of flags) carries the flag. */
+function hasFlag(setting: unknown, flag: string): boolean {
+	if (Array.isArray(setting)) return setting.includes(flag);
+	if (typeof setting === "string") return setting.split(",").some((f) => f.trim() === flag);
+	if (setting && typeof setting === "object") return Boolean((setting as Record<string, unknown>)[flag]);
+	return false;
+}
+
+/** The clan feature's status, when the main view has a clan model. */
+function clanFeatureStatus(): string | undefined {
+	try {
+		const clan = gameView().clan as { feature?: { status?: unknown } } | null | undefined;
+		const status = clan?.feature?.status;
+		return typeof status === "string" ? status : undefined;
+	} catch {
+		return undefined;
+	}
+}
+
 function coinsCounterOf(panel: unknown): ICoinsCounter | null {
 	const coins = (panel as { coins?: unknown } | null)?.coins as ICoinsCounter | null | undefined;
 	return typeof coins?.setCustomDuration === "function" ? coins : null;
@@ -81,7 +129,7 @@ export class WheelScreen extends GameScreen {
 		wheelViewPrefab: prop.component(PrefabInstance),
 		wheelView: prop.component(WOFView),
 		toSlotButton: prop.component(Button),
-		timerLabel: prop.component(Label),
+		timer: prop.component(TimerLabel),
 		levelLabel: prop.component(Label),
 		withTimerView: prop.node(),
 		withoutTimerView: prop.node(),
@@ -90,6 +138,8 @@ export class WheelScreen extends GameScreen {
 		rewardShowPlayer: prop.component(AnimPlayer),
 		rewardHidePlayer: prop.component(AnimPlayer),
 		rewardValue: prop.component(Label),
+		clanTeaserState: prop.component(StatesViewBase),
+		clanTeaserHideOnSpin: prop.value(true),
 	};
 
 	override type = ScreenTypes.wof;
@@ -98,7 +148,7 @@ export class WheelScreen extends GameScreen {
 	wheelView: WOFView | null = null;
 	toSlotButton: Button | null = null;
 	/** Counts down to the next free spin. */
-	timerLabel: Label | null = null;
+	timer: TimerLabel | null = null;
 	levelLabel: Label | null = null;
 	withTimerView: Node | null = null;
 	withoutTimerView: Node | null = null;
@@ -112,10 +162,26 @@ export class WheelScreen extends GameScreen {
 
 	/** The sector of the last spin result, −1 before one. */
 	resultSector = -1;
-	spinning = false;
+	private _spinning = false;
 	currentWheelType = EWheelTypes.free;
 	private active = false;
 	private releaseBonus: (() => void) | null = null;
+
+	/** The clan teaser, shown through `asBool`. */
+	clanTeaserState: StatesViewBase | null = null;
+	/** Hide the clan teaser while the wheel spins. */
+	clanTeaserHideOnSpin = true;
+
+	/** From the start of a spin until its result has been shown. */
+	get spinning(): boolean {
+		return this._spinning;
+	}
+
+	set spinning(on: boolean) {
+		if (on === this._spinning) return;
+		this._spinning = on;
+		this.updateClanTeaser();
+	}
 
 	override get screensToHideOnSelfActivate(): readonly ScreenTypes[] {
 		return [ScreenTypes.menu, ScreenTypes.slot, ScreenTypes.village];
@@ -163,8 +229,12 @@ export class WheelScreen extends GameScreen {
 		view?.buttons[EWOFViewButtons.collect]?.node.on("click", this.onClickCollect, this);
 		view?.node.on(WOFView.EVENT_TICKED, () => SoundMan.play(ESounds.reel_tick, 0.05));
 		this.toSlotButton?.node.on("click", this.clickGotoSlot, this);
-		this.node.active = false;
 		debugExpose("WheelScreen", WheelScreen);
+	}
+
+	/** The screen hides itself until it is switched to; after the activation walk, which would undo it. */
+	override start(): void {
+		if (GameScreenMan.inst.current !== this) this.node.active = false;
 	}
 
 	override onActivating(): void {
@@ -173,11 +243,12 @@ export class WheelScreen extends GameScreen {
 		const b = this.backend;
 		b.client.on(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);
 		this.view?.setupWheelData(b.wheels);
+		this.updateClanTeaser();
 		const player = user().player;
 		if (this.levelLabel && player) this.levelLabel.string = Locale.format("L_WOF_LEVEL_DESC", player.level);
 		b.events.coins.on(this, this.onCoins);
 		b.client.on(Backend.CLIENT_USER_WHEEL_SPIN, this, this.onSpinResult);
-		this.schedule(this.tickTimer, 1);
+		this.timer?.bindOnExpire(this.onTimerExpired, this);
 		this.updateView();
 		this.currentWheelType = this.targetWheelType;
 		if (this.toSlotButton) this.toSlotButton.node.active = Env.isDesk;
@@ -235,7 +306,7 @@ export class WheelScreen extends GameScreen {
 
 	/** The timer, the wheel kind and the button set as the data says now. */
 	updateView(animated = false): void {
-		this.tickTimer();
+		this.updateTimer();
 		this.updateTimerView();
 		const view = this.view;
 		if (view) {
@@ -270,8 +341,28 @@ export class WheelScreen extends GameScreen {
 		UIActions.user(() => {
 			this.resultSector = -1;
 			this.currentWheelType = this.targetWheelType;
-			this.queueSpin(event.id);
+			const ads = rewardedAds();
+			const adDue = !events.wheelPayEvent && this.freeSpinReady && ads?.ready === true && !this.isAdDisabled;
+			if (!ads || !adDue) {
+				this.queueSpin(event.id, undefined);
+				return;
+			}
+			ads.show().then(
+				(watched) => {
+					if (watched) this.queueSpin(event.id, ads.lastSource);
+					else if (hasSpinWheelTask()) this.queueSpin(event.id, undefined);
+				},
+				(error: unknown) => {
+					ErrorLog.caught("WheelScreen", error, "rewarded ad before the free spin");
+					if (hasSpinWheelTask()) this.queueSpin(event.id, undefined);
+				},
+			);
 		});
+	}
+
+	/** On VK the ad before the free spin is off unless the server's VK ad setting carries the flag "wheel". */
+	get isAdDisabled(): boolean {
+		return LocalStorage.snName === SNNames.vk && !hasFlag(this.backend.settings.get("vkAd"), "wheel");
 	}
 
 	/**
@@ -378,7 +469,7 @@ export class WheelScreen extends GameScreen {
 		);
 	}
 
-	private queueSpin(eventId: number): void {
+	private queueSpin(eventId: number, adSource: string | undefined): void {
 		const view = this.view;
 		if (!view) return;
 		UIActions.simple(() => {
@@ -389,7 +480,7 @@ export class WheelScreen extends GameScreen {
 		UIActions.simple(() => {
 			this.lockSubsystems();
 			const sector = DevMode.isDev ? WheelScreen.debugResultSector : undefined;
-			this.backend.userWheelSpin(eventId, undefined, sector);
+			this.backend.userWheelSpin(eventId, adSource, sector);
 		});
 		const answered = this.backend.waitResponseOrError(Backend.CLIENT_USER_WHEEL_SPIN);
 		UIActions.promise(async () => {
@@ -408,19 +499,37 @@ export class WheelScreen extends GameScreen {
 
 	private onWheelInfo(): void {
 		this.view?.setupWheelData(this.backend.wheels);
+		this.updateClanTeaser();
 	}
 
-	private readonly tickTimer = (): void => {
+	/** The clan teaser: on the free wheel with card sectors, while the clan feature is available to the player. */
+	updateClanTeaser(): void {
+		const teaser = this.clanTeaserState;
+		if (!teaser) return;
+		teaser.asBool =
+			(!this._spinning || !this.clanTeaserHideOnSpin) &&
+			this.targetWheelType === EWheelTypes.free &&
+			this.view?.hasCards === true &&
+			clanFeatureStatus() === "available";
+	}
+
+	/** The countdown to the free-spin event's expiry, or nothing without a free-spin event. */
+	private updateTimer(): void {
+		const timer = this.timer;
+		if (!timer) return;
 		const event = this.backend.events.wheelFreeEvent;
-		const ready = this.freeSpinReady;
-		if (this.timerLabel) {
-			this.timerLabel.string = event && !ready ? StringUtils.toTime(Math.floor(event.expire.leftClamped()), 3) : "";
+		timer.timestamp = event?.expire ?? null;
+		if (!event) {
+			const label = timer.target.getComponent(Label);
+			if (label) label.string = "";
 		}
-		if (ready !== this.withoutTimerView?.active) {
-			this.updateTimerView();
-			UIActions.user(() => this.updateWheelType());
-		}
-	};
+	}
+
+	/** The free spin became ready while the screen is shown: the timer views at once, the wheel when idle. */
+	onTimerExpired(): void {
+		this.updateTimerView();
+		UIActions.user(() => this.updateWheelType());
+	}
 
 	private panel(): ISlotCommonPanel | null {
 		return isPanel(this.commonPanel) ? this.commonPanel : null;
@@ -447,7 +556,7 @@ export class WheelScreen extends GameScreen {
 		b.client.off(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);
 		b.client.off(Backend.CLIENT_USER_WHEEL_SPIN, this, this.onSpinResult);
 		b.events.coins.off(this, this.onCoins);
-		this.unschedule(this.tickTimer);
+		this.timer?.unbindOnExpire(this.onTimerExpired, this);
 	}
 }
 

@@ -1,0 +1,61 @@
+import { Component, type Node, type PropSchema, prop, registerComponent, Widget } from "engine/core";
+import { debugExpose } from "@/Utils/DebugExpose";
+import { Env } from "@/Utils/Env";
+
+/**
+ * The base of the desktop navigation bars: on the desktop layout it shows its panel on the left edge, moves the
+ * scene's left-aligned widgets out of its way and switches the layout-specific nodes.
+ */
+export class DeskMode extends Component {
+	/** The bar of the loaded scene. */
+	static current: DeskMode | null = null;
+
+	static override props: PropSchema = {
+		panel: prop.node(),
+		effectedWidgets: prop.list(prop.component(Widget)),
+		nodesCoActive: prop.list(prop.node()),
+		nodesAntiActive: prop.list(prop.node()),
+	};
+
+	panel: Node | null = null;
+	/** Widgets whose left margin must clear the bar. */
+	effectedWidgets: (Widget | null)[] = [];
+	/** Shown only on the desktop layout. */
+	nodesCoActive: (Node | null)[] = [];
+	/** Shown only on the mobile layout. */
+	nodesAntiActive: (Node | null)[] = [];
+	/** The bar is in use: the desktop layout. */
+	activated = false;
+
+	override onLoad(): void {
+		this.activated = Env.desk;
+		DeskMode.current = this;
+		debugExpose("deskMode", this);
+	}
+
+	/** The layout switches run once the scene's activation is through, so that they are not undone by it. */
+	override start(): void {
+		if (this.panel) this.panel.active = this.activated;
+		if (this.activated) {
+			for (const widget of this.effectedWidgets) {
+				if (!widget) continue;
+				widget.left = Env.DESKTOP_BAR_WIDTH;
+				widget.updateAlignment();
+			}
+			this.panel?.getComponent(Widget)?.updateAlignment();
+		}
+		for (const n of this.nodesCoActive) if (n) n.active = this.activated;
+		for (const n of this.nodesAntiActive) if (n) n.active = !this.activated;
+		if (this.activated) this.onActivated();
+	}
+
+	override onDestroy(): void {
+		if (DeskMode.current === this) DeskMode.current = null;
+		debugExpose("deskMode", undefined);
+	}
+
+	/** Called once at load on the desktop layout. */
+	protected onActivated(): void {}
+}
+
+registerComponent("DeskMode", DeskMode, { menu: "View/DeskMode" });

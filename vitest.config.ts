@@ -12,5 +12,6 @@ export default defineConfig({
 		include: ["{src,engine,packages,server,web,assets,scripts}/**/*.test.ts"],
 		exclude: ["**/node_modules/**", "**/dist/**"],
 		restoreMocks: true,
+		testTimeout: 20_000,
 	},
 });

@@ -125,6 +125,27 @@ function betButton(b: PrefabBuilder, root: Node) {
 	return { button, label, max };
 }
 
+function navButton(b: PrefabBuilder, root: Node, name: string, x: number, y: number, caption: string) {
+	const node = b.node(name, root, { x, y, width: 150, height: 110, active: false });
+	roundBox(b, node, SLOT_LOOK.secondary, SLOT_LOOK.text, 16);
+	text(b, node, "caption", { y: 0, width: 130, height: 60, size: 30 }, caption);
+	return { node, button: b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.92 }) };
+}
+
+function wheelButton(b: PrefabBuilder, root: Node) {
+	const { node, button } = navButton(b, root, "toWheelButton", 250, -420, "WHEEL");
+	const lock = b.node("lock", node, { width: 150, height: 110, active: false });
+	const g = b.add(lock, Graphics, { fillColor: SLOT_LOOK.shadow });
+	g.roundRect(-75, -55, 150, 110, 16);
+	g.fill();
+	const pad = b.node("padlock", lock, { y: 30, width: 40, height: 40 });
+	const pg = b.add(pad, Graphics, { fillColor: SLOT_LOOK.coins, strokeColor: SLOT_LOOK.text, lineWidth: 3 });
+	pg.roundRect(-16, -14, 32, 26, 6);
+	pg.fill();
+	pg.stroke();
+	return { button, lock };
+}
+
 function coinBurst(b: PrefabBuilder, root: Node): ParticleSystem {
 	const node = b.node("coinBurst", root, { y: 150 });
 	return b.add(node, ParticleSystem, {
@@ -173,6 +194,8 @@ export default definePrefab({
 		const counter = spinCounter(b, root);
 		const spin = spinButton(b, root);
 		const bet = betButton(b, root);
+		const wheel = wheelButton(b, root);
+		const village = navButton(b, root, "toVillageButton", 0, -580, "VILLAGE");
 		const returned = text(b, root, "returnSpinValue", { x: 250, y: -130, width: 160, height: 60, size: 44 });
 		b.add(root, SlotScreen, {
 			slotViewPrefab,
@@ -188,6 +211,9 @@ export default definePrefab({
 			coinBurst: coinBurst(b, root),
 			returnSpinValue: returned,
 			iconSprites: sprites,
+			toWheelButton: wheel.button,
+			toWheelButtonLock: wheel.lock,
+			toVillageButton: village.button,
 		});
 		return root;
 	},

@@ -16,6 +16,7 @@ import {
 	VerticalAlign,
 } from "engine/core";
 import { AnimPlayerTweenOpacity } from "@/Anims/AnimPlayerTweenOpacity";
+import { ActivityByAds } from "@/View/StateBound/ActivityByAds";
 import { WOFCardView } from "@/View/WOF/WOFCardView";
 import { WOFView } from "@/View/WOF/WOFView";
 import { SLOT_LOOK } from "../Slot/SlotLook";
@@ -202,6 +203,14 @@ export default definePrefab({
 		const spin = button(b, area, "btnSpin", "SPIN", SLOT_LOOK.primary, SLOT_LOOK.primaryDark);
 		const spinFor = button(b, area, "btnSpinFor", "", SLOT_LOOK.secondary, SLOT_LOOK.secondaryDark);
 		const collect = button(b, area, "btnCollect", "COLLECT", SLOT_LOOK.primary, SLOT_LOOK.primaryDark);
+		const adBadge = b.node("adBadge", spin.node, { x: 130, y: 48, width: 84, height: 48, active: false });
+		const ag = b.add(adBadge, Graphics, { fillColor: SLOT_LOOK.magic, strokeColor: SLOT_LOOK.white, lineWidth: 3 });
+		ag.roundRect(-42, -24, 84, 48, 8);
+		ag.fill();
+		ag.stroke();
+		const adText = b.node("label", adBadge, { width: 76, height: 40, color: SLOT_LOOK.white });
+		b.add(adText, Label, { string: "AD", fontSize: 28, fontFamily: SLOT_LOOK.font, bold: true });
+		const adsMarker = b.add(area, ActivityByAds, { target: adBadge });
 		const players = b.node("players", root, {});
 		b.add(root, WOFView, {
 			buttonsHidePlayer: fade(b, players, "buttonsHide", area, 255, 0),
@@ -217,6 +226,7 @@ export default definePrefab({
 			scaleRoot,
 			coinsFxReady: coins(b, root, "coinsReady", 120, 300),
 			coinsFxCollect: coins(b, root, "coinsCollect", -250, 1100),
+			adsMarker,
 			spinForLabel: spinFor.node.getChildByName("label")!.getComponent(Label),
 		});
 		return root;

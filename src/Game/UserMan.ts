@@ -52,12 +52,19 @@ export interface UserManParts {
  * player and village, the connected social network and the user actions that need the login context.
  */
 export class UserMan extends EventDispatcher {
+	/** On every change of state, with the new state. */
 	static readonly EVENT_STATE_CHANGED = "state_changed";
+	/** Each time the state becomes `LoggedIn`, once the player's ads are set up. */
 	static readonly EVENT_LOGGED_IN = "logged_in";
+	/** After every own village reply, once the village has been copied. */
 	static readonly EVENT_VILLAGE_UPDATED = "village_updated";
+	/** After a profile reply, and after the social user's name and photo were sent to the server. */
 	static readonly EVENT_PLAYER_UPDATED = "player_updated";
+	/** On the first profile reply after a language change. */
 	static readonly EVENT_LOCALE_CHANGED = "locale_changed";
+	/** When a social network has been connected. */
 	static readonly EVENT_SOCIAL_SET = "social_set";
+	/** After every bank offers reply and every price update of the bank. */
 	static readonly EVENT_BANK_UPDATED = "bank_updated";
 
 	private _state = UserManStates.Initial;
@@ -101,10 +108,12 @@ export class UserMan extends EventDispatcher {
 		return this._state;
 	}
 
+	/** The connected social network; absent until connected. */
 	get social(): ISocialNetwork | undefined {
 		return this._social;
 	}
 
+	/** Absent until the first profile reply. */
 	get player(): Player | undefined {
 		return this._player;
 	}
@@ -113,10 +122,12 @@ export class UserMan extends EventDispatcher {
 		return this._village;
 	}
 
+	/** The player's ads; absent until the first login. */
 	get ads(): IUserAds | undefined {
 		return this._ads;
 	}
 
+	/** The account id of the backend's profile. */
 	get id(): number | undefined {
 		return this.backend.profile?.id;
 	}
@@ -133,6 +144,7 @@ export class UserMan extends EventDispatcher {
 		return this.bankPart;
 	}
 
+	/** A guest bound to a stored social identity: no network connected, explicit login required, fallback supported. */
 	get isBoundAccountGuest(): boolean {
 		return (
 			!this._social &&
@@ -141,10 +153,12 @@ export class UserMan extends EventDispatcher {
 		);
 	}
 
+	/** The connected social network's haptic device, if any. */
 	get haptic(): unknown {
 		return this._social?.haptic;
 	}
 
+	/** A player exists and has reached level 3. */
 	get wheelAvailable(): boolean {
 		return (this._player?.level ?? 0) >= 3;
 	}
@@ -477,6 +491,7 @@ export class UserMan extends EventDispatcher {
 		return ok;
 	}
 
+	/** The building is below its top level and the player has the coins of its next stage. */
 	canUpgradeBuilding(index: number): boolean {
 		const item = this._village?.items[index];
 		const player = this._player;
@@ -484,12 +499,14 @@ export class UserMan extends EventDispatcher {
 		return item.level < item.levelMax && item.costStage <= player.coins;
 	}
 
+	/** How many buildings `canUpgradeBuilding` allows now. */
 	countCanUpgradeBuilding(): number {
 		let count = 0;
 		for (let i = 0; i < Village.ITEM_COUNT; i++) if (this.canUpgradeBuilding(i)) count++;
 		return count;
 	}
 
+	/** Every building is at its top level (true while there is no village). */
 	isVillageComplete(): boolean {
 		return (this._village?.items ?? []).every((item) => item.level >= item.levelMax);
 	}
@@ -515,14 +532,17 @@ export class UserMan extends EventDispatcher {
 		this.backend.userSetLang(name);
 	}
 
+	/** Adds coins through the debug backend, where there is one. */
 	debugAddCoins(n: number): void {
 		this.debugAdd(n, 0, 0);
 	}
 
+	/** Adds spins through the debug backend, where there is one. */
 	debugAddSpins(n: number): void {
 		this.debugAdd(0, n, 0);
 	}
 
+	/** Adds shields through the debug backend, where there is one. */
 	debugAddShields(n: number): void {
 		this.debugAdd(0, 0, n);
 	}

@@ -13,11 +13,16 @@ export interface IVillageNewsUpdateData {
 
 /** The news of attacks and raids on the player's own village. */
 export class VillageNewsMan {
+	/** The most news events kept in the list. */
 	static readonly MAX_ITEMS = 10;
+	/** Update flag: some of the new events are attacks. */
 	static readonly FLAG_ATTACKED = 1;
+	/** Update flag: some of the new events are raids. */
 	static readonly FLAG_RAIDED = 2;
 
+	/** Fires when the newest news event changes, with the events newer than the last one seen. */
 	readonly updated = new Delegate<IVillageNewsUpdateData>();
+	/** The id of the newest news event already reported. */
 	lastNewsId: number | undefined = undefined;
 
 	constructor(
@@ -28,6 +33,7 @@ export class VillageNewsMan {
 		events.raided.on(this, () => this.onNews());
 	}
 
+	/** This manager's attacks and raids, newest first, at most `MAX_ITEMS`. */
 	getNewsEvents(): BaseAttackedEvent[] {
 		return VillageNewsMan.getNewsEvents(this.events.attacked, this.events.raided);
 	}
@@ -45,6 +51,7 @@ export class VillageNewsMan {
 			.map((x) => x.event);
 	}
 
+	/** Forgets the last news seen, so the next news reports the whole list. */
 	reset(): void {
 		this.lastNewsId = undefined;
 	}

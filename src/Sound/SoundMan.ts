@@ -18,7 +18,9 @@ export class SoundMan extends Component implements IPauseListener {
 	static override props: PropSchema = { musicRoot: prop.node(), soundsRoot: prop.node() };
 	private static _inst: SoundMan | null = null;
 
+	/** Parent of the music tracks' nodes, named after `EMusics` members. */
 	musicRoot: Node | null = null;
+	/** Parent of the effects' nodes, named after `ESounds` members. */
 	soundsRoot: Node | null = null;
 
 	private _options: ISoundOptions | null = null;
@@ -50,6 +52,7 @@ export class SoundMan extends Component implements IPauseListener {
 		entry.source.play();
 	}
 
+	/** Starts an effect looping until the loops are stopped; nothing while sound is off. */
 	static playLoop(sound: ESounds): void {
 		const inst = SoundMan._inst;
 		if (!inst || inst.soundOff) return;
@@ -119,6 +122,7 @@ export class SoundMan extends Component implements IPauseListener {
 		SoundMan.setSuspendedInternal(suspended, immediate);
 	}
 
+	/** Pauses or resumes every music track whatever the sound switch; with `immediate` false the change fades. */
 	static setSuspendedInternal(pause: boolean, immediate = false): void {
 		for (const track of SoundMan._inst?._musics ?? []) track?.setPause(pause, false, immediate);
 	}
@@ -162,12 +166,14 @@ export class SoundMan extends Component implements IPauseListener {
 		GameServices.pauseDispatcher.addListener(this);
 	}
 
+	/** The page went to the background: the music pauses at once and every effect stops. */
 	onPause(): void {
 		console.log("Sound suspened");
 		SoundMan.setSuspended(true);
 		for (const entry of this._sounds) entry?.source.stop();
 	}
 
+	/** The page is back: the music resumes at once. */
 	onResume(): void {
 		console.log("Sound resumed");
 		SoundMan.setSuspended(false);

@@ -16,8 +16,11 @@ interface SavedLevel {
  * of the step before them.
  */
 export class UIActionMan extends EventDispatcher {
+	/** A step is about to start. */
 	static readonly EVENT_ACTION_RUN = "action_run";
+	/** A waited-on step completed, with the step. */
 	static readonly EVENT_ACTION_COMPLETE = "action_complete";
+	/** The last completion left the queue idle: nothing current, nothing queued. */
 	static readonly EVENT_ACTION_COMPLETE_ALL = "action_complete_all";
 
 	private _actions: UIAction[] = [];
@@ -59,6 +62,7 @@ export class UIActionMan extends EventDispatcher {
 		return this._current !== null || this._actions.length > 0;
 	}
 
+	/** The step being waited on, if any. */
 	get current(): UIAction | null {
 		return this._current;
 	}

@@ -113,6 +113,18 @@ describe("the call endpoint", () => {
 			expect(res.status).toBe(403);
 			expect(res.headers.get("access-control-allow-origin")).toBeNull();
 		});
+
+		it("guards the side files the same way", async () => {
+			const refused = await fetch(`${t.base}/getRegion.php`, { headers: { Origin: "https://elsewhere.example" } });
+			expect(refused.status).toBe(403);
+			expect(await refused.text()).toBe("origin not allowed");
+			const preflight = await fetch(`${t.base}/xsl_native.txt`, {
+				method: "OPTIONS",
+				headers: { Origin: "http://localhost:5173", "Access-Control-Request-Method": "GET" },
+			});
+			expect(preflight.status).toBe(204);
+			expect(preflight.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
+		});
 	});
 
 	it.each([

@@ -33,15 +33,7 @@ export class CallEndpoint {
 	async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
 		const url = new URL(req.url ?? "/", "http://local");
 		if (url.pathname !== CALL_PATH) return false;
-		if (!this.cors.apply(req, res)) {
-			this.text(res, 403, "origin not allowed");
-			return true;
-		}
-		if (req.method === "OPTIONS") {
-			res.writeHead(204);
-			res.end();
-			return true;
-		}
+		if (this.cors.handlePreflight(req, res)) return true;
 		if (req.method !== "POST") {
 			res.setHeader("Allow", "POST, OPTIONS");
 			this.text(res, 405, "POST only");

@@ -22,4 +22,20 @@ export class CorsPolicy {
 		res.setHeader("Access-Control-Max-Age", "600");
 		return true;
 	}
+
+	/**
+	 * Applies the policy and answers the requests that end here: 403 for an origin not allowed, 204 for a preflight.
+	 * Returns whether the request has been answered.
+	 */
+	handlePreflight(req: IncomingMessage, res: ServerResponse): boolean {
+		if (!this.apply(req, res)) {
+			res.writeHead(403, { "Content-Type": "text/plain; charset=utf-8" });
+			res.end("origin not allowed");
+			return true;
+		}
+		if (req.method !== "OPTIONS") return false;
+		res.writeHead(204);
+		res.end();
+		return true;
+	}
 }

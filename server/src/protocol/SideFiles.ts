@@ -15,16 +15,7 @@ export class SideFiles {
 		if (path === "/getRegion.php") body = this.region;
 		else if (path === "/xsl_native.txt") body = "0";
 		else return false;
-		if (!this.cors.apply(req, res)) {
-			res.writeHead(403, { "Content-Type": "text/plain; charset=utf-8" });
-			res.end("origin not allowed");
-			return true;
-		}
-		if (req.method === "OPTIONS") {
-			res.writeHead(204);
-			res.end();
-			return true;
-		}
+		if (this.cors.handlePreflight(req, res)) return true;
 		if (req.method !== "GET" && req.method !== "HEAD") {
 			res.writeHead(405, { Allow: "GET, OPTIONS" });
 			res.end();

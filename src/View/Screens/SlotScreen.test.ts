@@ -9,6 +9,7 @@ import { SlotIcons } from "@/Slot/SlotIcons";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { SpinButton } from "@/Slot/SpinButton";
 import { Env } from "@/Utils/Env";
+import { WndShow } from "@/WndSystem/WndShow";
 import screenPrefab from "../../../assets/Screens/SlotScreen.prefab";
 import iconPrefab from "../../../assets/Slot/SlotIcon.prefab";
 import spritesPrefab from "../../../assets/Slot/SlotIconSprites.prefab";
@@ -249,6 +250,22 @@ describe("SlotScreen spin", () => {
 		}
 		expect(view.show).toHaveBeenCalledWith(["spin", "coin"], undefined);
 		expect(choices).toEqual([3]);
+	});
+});
+
+describe("SlotScreen navigation", () => {
+	it("the wheel button leads to the wheel from level 3 and shows the locked message below it", () => {
+		expect(screen.toWheelButtonLock!.active).toBe(false);
+		const locked = vi.spyOn(WndShow, "wheelLockedMessage").mockImplementation(() => undefined as never);
+		game.backend.profile!.level = 2;
+		screen.clickGotoWheel();
+		d.frame();
+		expect(locked).toHaveBeenCalledTimes(1);
+		expect(GameScreenMan.inst.currentType).toBe(ScreenTypes.slot);
+		game.backend.profile!.level = 4;
+		screen.clickGotoWheel();
+		d.advance(0.1);
+		expect(GameScreenMan.inst.currentType).not.toBe(ScreenTypes.slot);
 	});
 });
 

@@ -44,6 +44,7 @@ import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShow } from "@/WndSystem/WndShow";
 import { UIActions } from "../UIActions";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
@@ -100,6 +101,9 @@ export class SlotScreen extends GameScreen {
 		returnSpinValue: prop.component(Label),
 		nothingToRandomViewPrefab: prop.asset("prefab"),
 		iconSprites: prop.component(SlotIconSprites),
+		toWheelButton: prop.component(Button),
+		toWheelButtonLock: prop.node(),
+		toVillageButton: prop.component(Button),
 	};
 
 	override type = ScreenTypes.slot;
@@ -125,6 +129,12 @@ export class SlotScreen extends GameScreen {
 	nothingToRandomViewPrefab: Prefab | null = null;
 	/** The symbol pictures used when the main view offers none. */
 	iconSprites: SlotIconSprites | null = null;
+
+	toWheelButton: Button | null = null;
+	/** Over the wheel button while the wheel is not available. */
+	toWheelButtonLock: Node | null = null;
+	/** Shown on the desktop layout only. */
+	toVillageButton: Button | null = null;
 
 	/** The refill display and the ad button read this frozen copy during a spin. */
 	spinValueClone: RecoverableValue | null = null;
@@ -217,11 +227,16 @@ export class SlotScreen extends GameScreen {
 			reel?.node.on(SlotReelView.EVENT_TICKED, () => SoundMan.play(ESounds.reel_tick + 3 - view.spinningCount, 0.05));
 		});
 		this.betButton?.node.on("click", this.onBetClick, this);
+		this.toWheelButton?.node.on("click", this.clickGotoWheel, this);
+		this.toVillageButton?.node.on("click", this.clickGotoVillage, this);
 	}
 
 	override onActivating(): void {
 		super.onActivating();
 		this.active = true;
+		if (this.toVillageButton) this.toVillageButton.node.active = Env.isDesk;
+		if (this.toWheelButton) this.toWheelButton.node.active = true;
+		if (this.toWheelButtonLock) this.toWheelButtonLock.active = !user().wheelAvailable;
 		const b = this.backend;
 		this.spinButton?.node.on(SpinButton.EVENT_SPIN, this.onSpinClick, this);
 		this.leftTime = undefined;
@@ -247,6 +262,12 @@ export class SlotScreen extends GameScreen {
 	override onDeactivating(): void {
 		super.onDeactivating();
 		this.deactivate();
+	}
+
+	override onDeactivated(): void {
+		super.onDeactivated();
+		if (this.toVillageButton) this.toVillageButton.node.active = false;
+		if (this.toWheelButton) this.toWheelButton.node.active = false;
 	}
 
 	override onFinalize(): void {
@@ -275,6 +296,18 @@ export class SlotScreen extends GameScreen {
 		if (WndMan.inst.activeWnd !== null || this._spinning) return;
 		this.slotChanger?.tryChange();
 		UIActions.user(() => this.startSpin(), "SpinButton");
+	}
+
+	/** To the wheel of fortune when it is available, else the message that says when it opens. */
+	clickGotoWheel(): void {
+		UIActions.user(() => {
+			if (user().wheelAvailable) UIActions.switchScreen(ScreenTypes.wof);
+			else WndShow.wheelLockedMessage();
+		});
+	}
+
+	clickGotoVillage(): void {
+		UIActions.user(() => UIActions.switchScreen(ScreenTypes.village), "ToVillageButton");
 	}
 
 	/** The bet button: the next of the server's multipliers. */

@@ -25,6 +25,7 @@ import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { DevMode } from "@/Utils/DevMode";
 import { StringUtils } from "@/Utils/StringUtils";
+import { ActivityByAds } from "@/View/StateBound/ActivityByAds";
 import { UIActions } from "../UIActions";
 import type { EWOFViewButtons } from "./EWOFViewButtons";
 import { WOFCardView } from "./WOFCardView";
@@ -69,6 +70,7 @@ export class WOFView extends Component {
 		coinsFxReady: prop.component(ParticleSystem),
 		coinsFxCollect: prop.component(ParticleSystem),
 		spinForLabel: prop.component(Label),
+		adsMarker: prop.component(ActivityByAds),
 	};
 
 	nodesFree: (Node | null)[] = [];
@@ -88,6 +90,8 @@ export class WOFView extends Component {
 	coinsFxReady: ParticleSystem | null = null;
 	coinsFxCollect: ParticleSystem | null = null;
 	spinForLabel: Label | null = null;
+	/** The watch-an-ad marker. */
+	adsMarker: ActivityByAds | null = null;
 
 	private _state = WOFViewStates.IDLE;
 	private stateTime = 0;

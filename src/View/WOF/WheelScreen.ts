@@ -25,6 +25,8 @@ import { DevMode } from "@/Utils/DevMode";
 import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { ActivityByAds } from "@/View/StateBound/ActivityByAds";
+import type { IUserAdsReady } from "@/View/StateBound/IUserAdsReady";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { GameScreen } from "../Screens/GameScreen";
@@ -138,6 +140,7 @@ export class WheelScreen extends GameScreen {
 		rewardShowPlayer: prop.component(AnimPlayer),
 		rewardHidePlayer: prop.component(AnimPlayer),
 		rewardValue: prop.component(Label),
+		adsMarker: prop.component(ActivityByAds),
 		clanTeaserState: prop.component(StatesViewBase),
 		clanTeaserHideOnSpin: prop.value(true),
 	};
@@ -167,6 +170,8 @@ export class WheelScreen extends GameScreen {
 	private active = false;
 	private releaseBonus: (() => void) | null = null;
 
+	/** The watch-an-ad marker, used when the view has none. */
+	adsMarker: ActivityByAds | null = null;
 	/** The clan teaser, shown through `asBool`. */
 	clanTeaserState: StatesViewBase | null = null;
 	/** Hide the clan teaser while the wheel spins. */
@@ -229,6 +234,8 @@ export class WheelScreen extends GameScreen {
 		view?.buttons[EWOFViewButtons.collect]?.node.on("click", this.onClickCollect, this);
 		view?.node.on(WOFView.EVENT_TICKED, () => SoundMan.play(ESounds.reel_tick, 0.05));
 		this.toSlotButton?.node.on("click", this.clickGotoSlot, this);
+		const ads = user().ads as Partial<IUserAdsReady> | undefined;
+		if (typeof ads?.on === "function" && typeof ads.off === "function") this.marker()?.init(ads as IUserAdsReady);
 		debugExpose("WheelScreen", WheelScreen);
 	}
 
@@ -320,10 +327,17 @@ export class WheelScreen extends GameScreen {
 		if (label) label.string = Locale.format("L_WOF_SPIN_FOR", priceText(this.wheelCard));
 	}
 
+	/** The countdown views, and the ad marker: off unless the free spin is ready on the free wheel with ads allowed. */
 	updateTimerView(): void {
 		const ready = this.freeSpinReady;
 		if (this.withoutTimerView) this.withoutTimerView.active = ready;
 		if (this.withTimerView) this.withTimerView.active = !ready;
+		const marker = this.marker();
+		if (marker) marker.forceDisabled = !ready || this.currentWheelType === EWheelTypes.pay || this.isAdDisabled;
+	}
+
+	private marker(): ActivityByAds | null {
+		return this.view?.adsMarker ?? this.adsMarker;
 	}
 
 	updateWheelType(): void {

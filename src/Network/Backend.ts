@@ -147,7 +147,9 @@ export abstract class Backend {
 	/** Debug only: three `ESlotResults` names the next spins carry as `result` (development builds). */
 	static forceSpinResult: string[] | undefined = undefined;
 
+	/** Fires after every bank offers reply has been read. */
 	readonly bankCardsUpdated = new Delegate<void>();
+	/** Fires when the first profile of a newly created account arrives. */
 	readonly userCreated = new Delegate<void>();
 	/** Carries the wait in seconds before a social login is sent again. */
 	readonly loginBySocialRetried = new Action<number>();
@@ -233,10 +235,12 @@ export abstract class Backend {
 		return this._profile;
 	}
 
+	/** The spins and their refill, made on the first profile. */
 	get spinsValue(): RecoverableValue | undefined {
 		return this._spinsValue;
 	}
 
+	/** The player's own village, made on the first village reply. */
 	get village(): UserVillage | undefined {
 		return this._village;
 	}
@@ -249,30 +253,37 @@ export abstract class Backend {
 		return this.friendIndex.get(Number(id));
 	}
 
+	/** Card gifts from players who are not among the friends. */
 	get nonFriendCardGifts(): CardGift[] {
 		return this._nonFriendCardGifts;
 	}
 
+	/** The last gift states allow sending cards now. */
 	get canSendCards(): boolean {
 		return this._canSendCards;
 	}
 
+	/** When sending cards is allowed again; absent when the server sent no wait. */
 	get canSendCardsStamp(): Timestamp | undefined {
 		return this._canSendCardsStamp;
 	}
 
+	/** The bank offers that passed `bankCardsFilter`. */
 	get bankCards(): BankCardData[] {
 		return this._bankCards;
 	}
 
+	/** The bank offers that `bankCardsFilter` held back. */
 	get bankCardsFiltered(): BankCardData[] {
 		return this._bankCardsFiltered;
 	}
 
+	/** The currency the bank offers are priced in. */
 	get bankCardCurrency(): string {
 		return this._bankCardCurrency;
 	}
 
+	/** The bank offers are paid through the external payment provider. */
 	get bankCardsXSolla(): boolean {
 		return this._bankCardsXSolla;
 	}

@@ -80,6 +80,7 @@ export abstract class BackendCommands extends Backend {
 		this.api("log.loadFinish", { name, id, ms: Math.round(ms) });
 	}
 
+	/** Sends "log.info"; settles on its reply or when the server refuses it. */
 	logInfo(record: object): Promise<void> {
 		console.log("[Backend] logInfo", (record as { type?: unknown }).type ?? "");
 		return this.apiSettled("log.info", record);
@@ -105,6 +106,7 @@ export abstract class BackendCommands extends Backend {
 		return Object.assign(reply.profile, { village: reply.village });
 	}
 
+	/** The "user.info" reply; rejected when the server refuses the request. */
 	userInfo(): Promise<UserInfoReply> {
 		return this.replyOrError<UserInfoReply>(this.api("user.info"), Backend.CLIENT_USER_INFO);
 	}
@@ -113,10 +115,12 @@ export abstract class BackendCommands extends Backend {
 		this.api("user.setSettings", { lang });
 	}
 
+	/** Settles when the server stored the address or refused it. */
 	userSetEmail(email: string): Promise<void> {
 		return this.apiSettled("user.setSettings", { email });
 	}
 
+	/** Settles on the reply to "user.resubscribe" or its refusal. */
 	userEmailResubsribe(): Promise<void> {
 		return this.apiSettled("user.resubscribe");
 	}
@@ -175,6 +179,7 @@ export abstract class BackendCommands extends Backend {
 		this.api("user.events", { id });
 	}
 
+	/** Asks for the events again, with the free wheel event's id; settles on the events reply or a refusal. */
 	userEventsUpdate(): Promise<void> {
 		const record = this.api("user.events", { id: this.events.wheelFreeEvent?.id });
 		return this.replyOrError(record, Backend.CLIENT_USER_EVENTS).then(
@@ -187,10 +192,12 @@ export abstract class BackendCommands extends Backend {
 		this.api("user.village");
 	}
 
+	/** Builds `stages` stages of the building at `index` (from 0; the server counts from 1). */
 	userVillageBuild(index: number, stages = 1): void {
 		this.api("user.build", { building: index + 1, stages });
 	}
 
+	/** Attacks the building at `index` (from 0; the server counts from 1), optionally as revenge or on a friend. */
 	userAttack(index: number, revengeId?: number, friendId?: number, doubleReward?: unknown): void {
 		this.api("user.attack", {
 			building: index + 1,
@@ -204,6 +211,7 @@ export abstract class BackendCommands extends Backend {
 		this.api("user.raid", { double_reward: doubleReward });
 	}
 
+	/** Resolved at the next "client.ok"; rejected when the server refuses the request. */
 	userGetAttackTarget(): Promise<void> {
 		const record = this.api("user.getAttackTarget");
 		return this.replyOrError(record, Backend.CLIENT_OK).then(() => undefined);
@@ -234,6 +242,7 @@ export abstract class BackendCommands extends Backend {
 		this.api("user.wheel.spin", { id, source, sector });
 	}
 
+	/** Asks for every setting; the Android shell's installer name goes along when known. */
 	settingsAllGet(): void {
 		const installer = this.androidInstaller;
 		this.api("settings.get", installer ? { installer } : {});
@@ -243,6 +252,7 @@ export abstract class BackendCommands extends Backend {
 		this.api("settings.part", { key });
 	}
 
+	/** Settles on the gift states reply or its refusal. */
 	userGiftsStates(): Promise<void> {
 		const record = this.api("user.gifts.states");
 		return this.replyOrError(record, Backend.CLIENT_USER_GIFTS_STATES).then(
@@ -274,6 +284,7 @@ export abstract class BackendCommands extends Backend {
 		this.api("bonus.getPromo", data);
 	}
 
+	/** Asks for the bank offers, with the custom OS name when one is installed. */
 	bankCardsGet(): void {
 		const os = BackendCommands.customBankOSGetter?.();
 		this.api("bank.cards", os ? { os } : {});
@@ -283,6 +294,7 @@ export abstract class BackendCommands extends Backend {
 		this.api("bank.buy.base", receipt);
 	}
 
+	/** Reports purchase details with the player's id and tester flag. */
 	bankLog(details: unknown): void {
 		this.api("bank.log", { userId: this.profile?.id, isTester: this.profile?.isTester, details });
 	}

@@ -89,6 +89,7 @@ export class BackendReal extends BackendCommands {
 		return this.tokenStorage.token ?? "";
 	}
 
+	/** The session id of the transport; absent until "session.start" answers. */
 	get sessionId(): string | undefined {
 		return this.client.sid;
 	}
@@ -97,10 +98,12 @@ export class BackendReal extends BackendCommands {
 		return this.client.sid !== undefined;
 	}
 
+	/** A session exists and a token is stored. */
 	get loggedIn(): boolean {
 		return this.sessionStarted && this.token !== "";
 	}
 
+	/** The device id sent with the last "session.start". */
 	get deviceId(): string | undefined {
 		return this._deviceId;
 	}
@@ -125,10 +128,12 @@ export class BackendReal extends BackendCommands {
 		this.tokenStorage.token = token;
 	}
 
+	/** Stops the transport's flush; see `Network.suspend`. */
 	suspend(): void {
 		this.client.suspend();
 	}
 
+	/** Clears the facade's state and forgets the transport's queue and batch in flight. */
 	override reset(): void {
 		super.reset();
 		this.client.reset();
@@ -144,20 +149,24 @@ export class BackendReal extends BackendCommands {
 		return true;
 	}
 
+	/** Queues a command on the transport and gives its record. */
 	api(cmd: string, data?: object, onSuccess?: () => void): CommandRecord {
 		return this.client.api(cmd, data, onSuccess);
 	}
 
+	/** Queues a command; fulfilled at its first "ok" entry, never settled when it fails. */
 	asyncApi(cmd: string, data?: object): Promise<void> {
 		return this.client.apiAsync(cmd, data);
 	}
 
+	/** Sends "session.start" with this device's start data. */
 	sessionStart(): void {
 		this._deviceId = SysConfig.deviceId;
 		this.ssd = BackendReal.sessionStartData(this._deviceId);
 		this.api("session.start", this.ssd);
 	}
 
+	/** Drops the session id; later batches go without one. */
 	sessionClear(): void {
 		this.client.sid = undefined;
 	}
@@ -262,6 +271,7 @@ export class BackendReal extends BackendCommands {
 		return out;
 	}
 
+	/** The "session.start" record: this device, its system and the build, from the page and `SysConfig`. */
 	static sessionStartData(deviceId: string | undefined): SessionStartData {
 		const nav = globalThis.navigator as Navigator | undefined;
 		const model = NativeShell.available ? SysConfig.deviceModel : "";

@@ -52,6 +52,7 @@ export class GameServices {
 	);
 	/** Presses anywhere on the game canvas. */
 	static anyTap = new AnyTapService();
+	/** Tells when the page is hidden and shown again. */
 	static documentVisibility = new DocumentVisibilityService();
 
 	static get toast(): IToast {
@@ -60,6 +61,7 @@ export class GameServices {
 	static get waitView(): IWaitView {
 		return GameServices._waitView;
 	}
+	/** Blocks input without a visible wait. */
 	static get uiBlocker(): IWaitView {
 		return GameServices._uiBlocker;
 	}
@@ -69,24 +71,31 @@ export class GameServices {
 	static get pauseView(): IPauseView {
 		return GameServices._pauseView;
 	}
+	/** The animation of spins flying to the spins counter; resolves when it ends. */
 	static get flyAwaySpins(): IFlyAwayValue {
 		return GameServices._flyAwaySpins;
 	}
+	/** The picture shown for players without an avatar; absent until registered. */
 	static get defaultAvatar(): SpriteFrame | undefined {
 		return GameServices._defaultAvatar;
 	}
+	/** Whether the user interface is busy, from its registered parts. */
 	static get uiPipeline(): IUIPiplelineService {
 		return GameServices._uiPipeline;
 	}
+	/** Held while feature events must wait (for example while a wheel spins). */
 	static get featureEventsLocker(): AcquireService {
 		return GameServices._featureEventsLocker;
 	}
+	/** Leaves full screen on behalf of the automatic full-screen component. */
 	static get fullscreen(): IFullScreenService {
 		return GameServices._fullscreen;
 	}
+	/** How this host enters and leaves full screen. */
 	static get fullScreenProvider(): IFullScreenProvider {
 		return GameServices._fullScreenProvider;
 	}
+	/** Tells its listeners when the game pauses and resumes. */
 	static get pauseDispatcher(): PauseDispatcher {
 		return GameServices._pauseDispatcher;
 	}
@@ -94,6 +103,7 @@ export class GameServices {
 	static get textureCache(): TextureFromUrlCache {
 		return GameServices._textureCache;
 	}
+	/** Pictures of a node or of the whole screen, for the debug console. */
 	static get snapshots(): SnapshotService {
 		return GameServices._snapshots;
 	}
@@ -120,6 +130,7 @@ export class GameServices {
 	static registerFlyAwaySpins(anim: IFlyAwayValue | null): void {
 		GameServices._flyAwaySpins = anim ?? new FlyAwayValueStub();
 	}
+	/** Registers the default avatar picture. */
 	static registerSpriteFrame(picture: SpriteFrame): void {
 		GameServices._defaultAvatar = picture;
 	}

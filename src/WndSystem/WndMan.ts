@@ -12,17 +12,24 @@ import type { WndType } from "./WndType";
  * higher priority opens above it. Queue checks run on the Scheduler's next pass.
  */
 export class WndMan extends EventDispatcher {
+	/** The page's window manager. */
 	static readonly inst = new WndMan();
 
 	/** The drawing order of the active window; each window below is one step lower. */
 	static readonly ZINDEX_START = 0;
 	static readonly ZINDEX_STEP = -10;
 
+	/** A window has opened, with the window. */
 	static readonly EVENT_OPENED = "opened";
+	/** An open window has closed, with the window. */
 	static readonly EVENT_CLOSED = "closed";
+	/** A window has closed while no request waits. */
 	static readonly EVENT_ALL_CLOSED = "all_closed";
+	/** A registry entry was added, with the entry. */
 	static readonly EVENT_REGISTERED = "registered";
+	/** A registry entry was removed, with the entry. */
 	static readonly EVENT_UNREGISTERED = "unregistered";
+	/** `restart` has brought the manager back to idle. */
 	static readonly EVENT_RESTARTED = "restarted";
 
 	private readonly registry = new Map<string, IWndRegistryEntry>();
@@ -57,6 +64,7 @@ export class WndMan extends EventDispatcher {
 		return true;
 	}
 
+	/** Adds the type's registry entry; false, with an error line, when the type name is already registered. */
 	register(entry: IWndRegistryEntry): boolean {
 		const name = entry.wndType.nameId;
 		if (this.registry.has(name)) {
@@ -100,14 +108,17 @@ export class WndMan extends EventDispatcher {
 		return this.opened.find((w) => w.wndType.nameId === wndType.nameId) ?? null;
 	}
 
+	/** Every open window of the type name, closing ones included. */
 	findAllOpened(wndType: WndType): BaseWnd[] {
 		return this.opened.filter((w) => w.wndType.nameId === wndType.nameId);
 	}
 
+	/** An open window shows a request equal to this one. */
 	isOpenedInfo(request: BaseWndInfo): boolean {
 		return this.findOpenedInfo(request) !== null;
 	}
 
+	/** The first open window showing a request equal to this one, or null. */
 	findOpenedInfo(request: BaseWndInfo): BaseWnd | null {
 		return this.opened.find((w) => w.equalsInfo(request)) ?? null;
 	}
@@ -141,10 +152,12 @@ export class WndMan extends EventDispatcher {
 		this.event(WndMan.EVENT_RESTARTED);
 	}
 
+	/** Holds back the type's waiting requests until as many `unlockWnd` calls; locks count up. */
 	lockWnd(wndType: WndType): void {
 		this.locks.set(wndType.nameId, (this.locks.get(wndType.nameId) ?? 0) + 1);
 	}
 
+	/** Takes back one lock of the type; an error line when it holds none. */
 	unlockWnd(wndType: WndType): void {
 		const count = this.locks.get(wndType.nameId) ?? 0;
 		if (count <= 0) {

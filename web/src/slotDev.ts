@@ -16,6 +16,8 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTransitionInFront } from "@/View/Screens/ScreenTransitionInFront";
+import { ScreenTransitions } from "@/View/Screens/ScreenTransitions";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { SwipeNavigator } from "@/View/Swipe/SwipeNavigator";
@@ -64,6 +66,7 @@ director.registerScene(
 	defineScene({
 		name: "SlotDev",
 		deps: [
+			["Screens/MenuScreen", "prefab"],
 			["Screens/SlotScreen", "prefab"],
 			["Screens/WheelScreen", "prefab"],
 		],
@@ -73,8 +76,11 @@ director.registerScene(
 			const canvas = b.node("Canvas", root, { width: 720, height: 1280 });
 			b.add(canvas, Canvas, {});
 			b.add(canvas, SwipeNavigator, {});
+			const menu = b.instance("Screens/MenuScreen", canvas);
 			b.instance("Screens/WheelScreen", canvas);
 			b.instance("Screens/SlotScreen", canvas);
+			const menuInFront = b.add(canvas, ScreenTransitionInFront, { to: ScreenTypes.menu, toNode: menu });
+			b.add(canvas, ScreenTransitions, { list: [menuInFront] });
 		},
 	}),
 );

@@ -38,7 +38,7 @@ export class MenuScreen extends GameScreen {
 
 	override onLoad(): void {
 		super.onLoad();
-		const id = user().player?.id;
+		const id = user().backend.profile?.id;
 		if (this.userId) this.userId.string = `${Locale.text("L_USER_ID")}: ${id ?? ""}`;
 		this.playButton?.node.on("click", this.clickPlay, this);
 		this.villageButton?.node.on("click", this.clickVillage, this);
@@ -114,8 +114,7 @@ export class MenuScreen extends GameScreen {
 	/** A window open or waiting closes the menu 0.1 s later, as the back key would. */
 	private checkWindows(): void {
 		this.scheduleOnce(() => {
-			const busy = WndMan.inst.activeWnd !== null || WndMan.inst.hasQueued;
-			if (busy && GameScreenMan.inst.current === this) this.onBackButton();
+			if (WndMan.inst.isBusy() && GameScreenMan.inst.current === this) this.onBackButton();
 		}, WINDOW_CHECK_DELAY);
 	}
 }

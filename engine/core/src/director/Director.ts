@@ -86,6 +86,7 @@ export class Director {
 		drawPasses.sort((a, b) => a.order - b.order);
 	}
 
+	/** The running scene; null before the first launch. */
 	get scene(): Scene | null {
 		return this._scene;
 	}
@@ -119,6 +120,7 @@ export class Director {
 		this.paused = true;
 	}
 
+	/** Frame time runs again. */
 	resume(): void {
 		this.paused = false;
 	}
@@ -176,6 +178,7 @@ export class Director {
 		this.byTarget.set(target, entry);
 	}
 
+	/** Unregisters target; it is not updated again, not even later in the running frame. */
 	removeUpdater(target: Updatable): void {
 		const entry = this.byTarget.get(target);
 		if (!entry) return;
@@ -188,6 +191,7 @@ export class Director {
 		return this.byTarget.has(target);
 	}
 
+	/** Skips the registered target until `resumeTarget`. */
 	pauseTarget(target: Updatable): void {
 		const entry = this.byTarget.get(target);
 		if (entry) entry.paused = true;
@@ -202,6 +206,7 @@ export class Director {
 		return this.byTarget.get(target)?.paused ?? false;
 	}
 
+	/** Listens for an engine event. */
 	on(type: DirectorEvent, handler: (...args: unknown[]) => void, target?: object): void {
 		this.events.on(type, handler, target);
 	}
@@ -210,12 +215,14 @@ export class Director {
 		this.events.once(type, handler, target);
 	}
 
+	/** Removes the listeners of `type` matching handler and target, each when given. */
 	off(type: DirectorEvent, handler?: (...args: unknown[]) => void, target?: object): void {
 		this.events.off(type, handler, target);
 	}
 
 	// ---- scenes ----
 
+	/** Makes a scene launchable by name; a later registration of the name replaces the earlier one. */
 	registerScene(name: string, source: SceneSource): void {
 		this.scenes.set(name, source);
 	}
@@ -326,6 +333,7 @@ export class Director {
 		this.persistent = this.persistent.filter((n) => n !== node);
 	}
 
+	/** The node is marked persistent and not destroyed. */
 	isPersistentRoot(node: Node): boolean {
 		return this.persistent.includes(node) && node.isValid;
 	}

@@ -136,14 +136,17 @@ export class Node {
 		if (cleanup) engineRuntime.activator.cleanup(child);
 	}
 
+	/** Detaches the node from its parent; `cleanup` as in `removeChild`. */
 	removeFromParent(cleanup = false): void {
 		this._parent?.removeChild(this, cleanup);
 	}
 
+	/** Detaches every child; `cleanup` as in `removeChild`. Nothing is destroyed. */
 	removeAllChildren(cleanup = false): void {
 		for (const child of [...this._children]) this.removeChild(child, cleanup);
 	}
 
+	/** Destroys every child's subtree now; this node stays. */
 	destroyAllChildren(): void {
 		for (const child of [...this._children]) child.destroy();
 	}
@@ -182,6 +185,7 @@ export class Node {
 		return null;
 	}
 
+	/** The node's index among its parent's children; 0 while detached. */
 	getSiblingIndex(): number {
 		return this._parent ? this._parent._children.indexOf(this) : 0;
 	}
@@ -262,6 +266,7 @@ export class Node {
 
 	// ---- transform ----
 
+	/** Position in the parent's space, y up. */
 	get x(): number {
 		return this._x;
 	}
@@ -376,6 +381,7 @@ export class Node {
 		this.setContentSize(this.size.width, v);
 	}
 
+	/** The node's own size, read-only: change it with `setContentSize`. */
 	get contentSize(): Readonly<Size> {
 		return this.size;
 	}
@@ -391,6 +397,7 @@ export class Node {
 		this._emitEngine("size-changed");
 	}
 
+	/** Where the origin lies in the content, as a fraction of the width (0 left, 1 right). */
 	get anchorX(): number {
 		return this.anchor.x;
 	}
@@ -399,6 +406,7 @@ export class Node {
 		this.setAnchorPoint(v, this.anchor.y);
 	}
 
+	/** Where the origin lies in the content, as a fraction of the height (0 bottom, 1 top). */
 	get anchorY(): number {
 		return this.anchor.y;
 	}
@@ -512,10 +520,12 @@ export class Node {
 		return this.getWorldMatrix().invert().apply(world, out);
 	}
 
+	/** The node's origin (its anchor point) in world space. */
 	getWorldPosition(out: Vec2 = new Vec2()): Vec2 {
 		return this.toWorldSpace(Vec2.ZERO, out);
 	}
 
+	/** Moves the node so that its origin lands on the world point. */
 	setWorldPosition(world: PointLike): void {
 		this.setPosition(this._parent ? this._parent.toNodeSpace(world) : world);
 	}
@@ -534,6 +544,7 @@ export class Node {
 		return this.getLocalMatrix().transformRect(this.getContentRect());
 	}
 
+	/** The own content rectangle in world space (children not included). */
 	getWorldBoundingBox(): Rect {
 		return this.getWorldMatrix().transformRect(this.getContentRect());
 	}
@@ -646,12 +657,14 @@ export class Node {
 		return handler;
 	}
 
+	/** As `on`, for the next emission only. */
 	once<F extends NodeEventHandler>(type: string, handler: F, target?: object, useCapture = false): F {
 		this.emitterFor(useCapture).once(type, handler, target);
 		this.trackTarget(target);
 		return handler;
 	}
 
+	/** Removes the listeners of `type` matching handler and target, each when given; all of the type with neither. */
 	off(type: string, handler?: NodeEventHandler, target?: object, useCapture = false): void {
 		(useCapture ? this.captureEmitter : this.emitter)?.off(type, handler, target);
 	}
@@ -690,6 +703,7 @@ export class Node {
 		}
 	}
 
+	/** This node listens for `type` in that phase. */
 	hasListener(type: string, useCapture = false): boolean {
 		return (useCapture ? this.captureEmitter : this.emitter)?.hasListener(type) ?? false;
 	}
@@ -721,10 +735,12 @@ export class Node {
 		engineRuntime.actions.removeAllActionsFromTarget(this);
 	}
 
+	/** Stops every action of this node with that tag. */
 	stopActionByTag(tag: number): void {
 		engineRuntime.actions.removeActionByTag(tag, this);
 	}
 
+	/** The first action of this node with that tag, or null. */
 	getActionByTag(tag: number): NodeAction | null {
 		return engineRuntime.actions.getActionByTag(tag, this);
 	}

@@ -125,6 +125,39 @@ describe("PixiNodeView", () => {
 		expect([sprite.x, sprite.y, sprite.rotation]).toEqual([25, -15, 0]);
 	});
 
+	it("moves the replacement, not the old drawable, once a collapsed leaf's drawable is replaced", () => {
+		const host = new Host();
+		const parent = viewOf(host, "p");
+		const leaf = viewOf(host, "leaf");
+		leaf.setParent(parent, 0);
+		const old = new Sprite(Texture.WHITE);
+		leaf.addDrawable(old);
+		leaf.placeDrawable(old, -5, -5, 10, 10);
+		leaf.setTransform(10, 10, 0, 1, 1, 0, 0);
+		const replacement = new Sprite(Texture.WHITE);
+		leaf.replaceDrawable(old, replacement);
+		const oldAt = [old.x, old.y];
+		leaf.placeDrawable(replacement, -2, -2, 4, 4);
+		leaf.setTransform(30, 20, 0, 1, 1, 0, 0);
+		expect(leaf.isCollapsed).toBe(true);
+		expect(parent.container.children).toEqual([replacement]);
+		expect([replacement.x, replacement.y]).toEqual([28, -22]);
+		expect([old.x, old.y]).toEqual(oldAt);
+	});
+
+	it("moves its own container, not the former stand-in, after a child arrives", () => {
+		const host = new Host();
+		const parent = viewOf(host, "p");
+		const leaf = viewOf(host, "leaf");
+		leaf.setParent(parent, 0);
+		const sprite = new Sprite(Texture.WHITE);
+		leaf.addDrawable(sprite);
+		leaf.setTransform(10, 10, 0, 1, 1, 0, 0);
+		viewOf(host, "kid").setParent(leaf, 0);
+		leaf.setTransform(40, 30, 0, 1, 1, 0, 0);
+		expect([leaf.container.x, leaf.container.y, sprite.x, sprite.y]).toEqual([40, -30, 0, 0]);
+	});
+
 	it.each([
 		["a child arrives", (leaf: PixiNodeView, host: Host) => viewOf(host, "kid").setParent(leaf, 0)],
 		["a second drawable is added", (leaf: PixiNodeView) => leaf.addDrawable(new Sprite(Texture.WHITE))],

@@ -176,7 +176,8 @@ async function setUpEngine(): Promise<Side> {
 }
 
 async function main(): Promise<void> {
-	const sides = [await setUpPlain(), await setUpEngine()] as const;
+	const e = await setUpEngine();
+	const sides = [await setUpPlain(), e] as const;
 	const [plain, engine] = await measure(sides);
 	for (const side of sides) side.dispose();
 	const result = {

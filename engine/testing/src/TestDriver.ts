@@ -92,6 +92,7 @@ const keyOf = (code: string): string =>
  * with a dump of the tree concerned.
  */
 export class TestDriver {
+	/** The wall clock of this run, installed as the engine's; moved only by frames and `advanceWallClock`. */
 	readonly wall: ManualWallClock;
 	/** Every engineLog call since create. */
 	readonly logs: LogEntry[] = [];
@@ -129,6 +130,7 @@ export class TestDriver {
 		for (const setup of setups) setup(this, options);
 	}
 
+	/** Resets the engine and starts a run with these options (720 × 1280 design, height fit, seed 1 by default). */
 	static create(options: DriverOptions = {}): TestDriver {
 		const design = options.design ?? { width: 720, height: 1280 };
 		return new TestDriver({
@@ -206,6 +208,7 @@ export class TestDriver {
 		director.tick(step);
 	}
 
+	/** `count` frames of dt each. */
 	frames(count: number, dt = 1 / 60): void {
 		for (let i = 0; i < count; i++) this.frame(dt);
 	}
@@ -242,6 +245,7 @@ export class TestDriver {
 		for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 	}
 
+	/** Frame time stops (`director.pause`); frames still draw. */
 	pause(): void {
 		director.pause();
 	}
@@ -255,6 +259,7 @@ export class TestDriver {
 		director.hide();
 	}
 
+	/** The page comes back: "show"; the next frame ticks with dt 0. */
 	show(): void {
 		if (!director.isHidden) return;
 		director.show();
@@ -285,6 +290,7 @@ export class TestDriver {
 		return hit;
 	}
 
+	/** Presses at the node's world centre or a world point; throws while a touch is already down. */
 	touchStart(at: Node | PointLike): void {
 		if (this.pointer) throw new Error("[TestDriver] a touch is already down");
 		const p = this.pointOf(at);
@@ -294,6 +300,7 @@ export class TestDriver {
 		input.pointerDown(this.pointer.id, page.x, page.y);
 	}
 
+	/** Moves the touch that is down to a world point. */
 	touchMove(to: PointLike): void {
 		const ptr = this.requirePointer();
 		ptr.at = new Vec2(to.x, to.y);
@@ -302,6 +309,7 @@ export class TestDriver {
 		input.pointerMove(ptr.id, page.x, page.y);
 	}
 
+	/** Releases the touch that is down where it last was. */
 	touchEnd(): void {
 		const ptr = this.requirePointer();
 		this.pointer = null;
@@ -310,6 +318,7 @@ export class TestDriver {
 		input.pointerUp(ptr.id, page.x, page.y);
 	}
 
+	/** Cancels the touch that is down (no release). */
 	touchCancel(): void {
 		const ptr = this.requirePointer();
 		this.pointer = null;
@@ -328,6 +337,7 @@ export class TestDriver {
 		this.touchEnd();
 	}
 
+	/** One wheel turn over the node's centre or a world point; deltaY positive towards the user. */
 	wheel(at: Node | PointLike, deltaY: number): void {
 		const p = this.pointOf(at);
 		const page = this.toPage(p.x, p.y);
@@ -335,6 +345,7 @@ export class TestDriver {
 		input.wheel(page.x, page.y, 0, deltaY);
 	}
 
+	/** A key goes down, by its code ("Space", "Escape", "KeyA", ...). */
 	keyDown(code: string): void {
 		input.keyDown(code, keyOf(code));
 	}
@@ -343,6 +354,7 @@ export class TestDriver {
 		input.keyUp(code, keyOf(code));
 	}
 
+	/** A key down and up. */
 	pressKey(code: string): void {
 		this.keyDown(code);
 		this.keyUp(code);
@@ -395,6 +407,7 @@ export class TestDriver {
 		return out;
 	}
 
+	/** A text picture of the tree below root (the scene by default), for failure messages. */
 	dump(root?: Node): string {
 		return treeDump(root ?? this.scene);
 	}

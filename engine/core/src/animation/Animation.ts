@@ -53,6 +53,7 @@ export class Animation extends Component {
 		for (const clip of this.clipList) if (clip) this.ensureState(clip);
 	}
 
+	/** The clip `play()` without arguments plays; setting it adds its state. */
 	get defaultClip(): AnimationClip | null {
 		return this.defaultClipRef;
 	}
@@ -104,6 +105,7 @@ export class Animation extends Component {
 		if (state?._playing) this.halt(state);
 	}
 
+	/** Holds the named clip, or the current one, where it is; emits "pause". */
 	pause(name?: string): void {
 		const state = name === undefined ? this.current : (this.states.get(name) ?? null);
 		if (!state?._playing || state._paused) return;
@@ -111,6 +113,7 @@ export class Animation extends Component {
 		this.emitState("pause", state);
 	}
 
+	/** Lets a paused clip (the named one, or the current one) go on; emits "resume". */
 	resume(name?: string): void {
 		const state = name === undefined ? this.current : (this.states.get(name) ?? null);
 		if (!state?._playing || !state._paused) return;
@@ -136,6 +139,7 @@ export class Animation extends Component {
 		}
 	}
 
+	/** The playback state of the clip of that name, or null. */
 	getAnimationState(name: string): AnimationState | null {
 		return this.states.get(name) ?? null;
 	}
@@ -162,6 +166,7 @@ export class Animation extends Component {
 		if (this.defaultClipRef === clip) this.defaultClipRef = null;
 	}
 
+	/** Listens for a playback event of any clip, called with the clip's state. */
 	on(type: AnimationEventType, handler: StateHandler, target?: object): void {
 		this.events.on(type, handler, target);
 	}

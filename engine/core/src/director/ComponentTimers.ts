@@ -86,6 +86,7 @@ export class ComponentTimers {
 		}
 	}
 
+	/** Drops every timer of every component. */
 	clear(): void {
 		for (const t of this.timers) t.dead = true;
 		this.timers = [];

@@ -48,6 +48,7 @@ export abstract class Component {
 		return ComponentRegistry.nameOf(cls) ?? cls.name;
 	}
 
+	/** The component's own switch; its hooks also need the node active in hierarchy (see `enabledInHierarchy`). */
 	get enabled(): boolean {
 		return this._enabled;
 	}
@@ -65,6 +66,7 @@ export abstract class Component {
 		return this._enabledInHierarchy;
 	}
 
+	/** Not destroyed. */
 	get isValid(): boolean {
 		return this._valid;
 	}
@@ -74,6 +76,7 @@ export abstract class Component {
 		return this._loaded;
 	}
 
+	/** The first component of the class (or registered name) on this component's node. */
 	getComponent<T extends Component>(cls: ComponentClass<T>): T | null;
 	getComponent(name: string): Component | null;
 	getComponent(which: ComponentClass | string): Component | null {
@@ -97,6 +100,7 @@ export abstract class Component {
 		engineRuntime.timers.unschedule(this, cb);
 	}
 
+	/** Cancels every schedule of this component. */
 	unscheduleAllCallbacks(): void {
 		engineRuntime.timers.unscheduleAll(this);
 	}

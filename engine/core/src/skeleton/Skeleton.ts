@@ -38,7 +38,9 @@ export class Skeleton extends Component {
 	defaultAnimation = "";
 	/** Whether the default animation loops. */
 	loop = true;
+	/** Speed factor of every track's frame time. */
 	timeScale = 1;
+	/** While true, no track advances. */
 	paused = false;
 	private data: SkeletonData | null = null;
 	private readonly bones = new Map<string, Bone>();
@@ -48,6 +50,7 @@ export class Skeleton extends Component {
 	private readonly mixes = new Map<string, number>();
 	private readonly events = new Emitter();
 
+	/** The rig and animations; setting other data clears the tracks and mixes and rebuilds the rig once loaded. */
 	get skeletonData(): SkeletonData | null {
 		return this.data;
 	}
@@ -74,6 +77,7 @@ export class Skeleton extends Component {
 		return this.data?.findAnimation(name) ?? null;
 	}
 
+	/** The bone of that name in the built rig, or null. */
 	findBone(name: string): Bone | null {
 		return this.bones.get(name) ?? null;
 	}
@@ -122,10 +126,12 @@ export class Skeleton extends Component {
 		return entry;
 	}
 
+	/** The entry playing on the track, or null. */
 	getCurrent(track: number): TrackEntry | null {
 		return this.tracks[track] ?? null;
 	}
 
+	/** Empties the track and its queue; its entry gets "end". */
 	clearTrack(track: number): void {
 		const entry = this.tracks[track];
 		this.queues[track] = [];
@@ -134,11 +140,13 @@ export class Skeleton extends Component {
 		this.emit("end", entry);
 	}
 
+	/** Empties every track as `clearTrack` does. */
 	clearTracks(): void {
 		for (let i = 0; i < this.tracks.length; i++) this.clearTrack(i);
 		this.tracks = [];
 	}
 
+	/** Listens for an entry event of any track (see the class comment). */
 	on(type: SkeletonEventType, handler: EntryHandler, target?: object): void {
 		this.events.on(type, handler, target);
 	}

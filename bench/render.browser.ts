@@ -11,6 +11,8 @@ interface RunResult {
 
 const COUNT = Number(new URLSearchParams(location.search).get("count") ?? 10_000);
 const FRAMES = Number(new URLSearchParams(location.search).get("frames") ?? 300);
+/** Which side is set up first; the side set up second runs slower, so the runner measures both orders. */
+const FIRST = new URLSearchParams(location.search).get("first") === "engine" ? "engine" : "plain";
 const WARMUP = 60;
 /** Frames a side runs in a row before the other side takes over. */
 const BLOCK = 10;
@@ -176,12 +178,14 @@ async function setUpEngine(): Promise<Side> {
 }
 
 async function main(): Promise<void> {
-	const e = await setUpEngine();
-	const sides = [await setUpPlain(), e] as const;
+	const first = FIRST === "plain" ? await setUpPlain() : await setUpEngine();
+	const second = FIRST === "plain" ? await setUpEngine() : await setUpPlain();
+	const sides = FIRST === "plain" ? ([first, second] as const) : ([second, first] as const);
 	const [plain, engine] = await measure(sides);
 	for (const side of sides) side.dispose();
 	const result = {
 		count: COUNT,
+		first: FIRST,
 		plain,
 		engine,
 		scriptRatio: engine.scriptMsPerFrame / plain.scriptMsPerFrame,

@@ -59,6 +59,7 @@ export class LocalStorage {
 	private static _snKey: string | undefined;
 	private static _snServerKey: string | undefined;
 
+	/** Reads through the platform proxy for the keys it takes, else the native shell's storage, else the page's. */
 	static get(key: string): string | undefined {
 		const proxy = LocalStorage._proxy;
 		if (proxy?.isKeySupported(key)) return proxy.get(key);
@@ -118,11 +119,13 @@ export class LocalStorage {
 		return LocalStorage._tokenKey;
 	}
 
+	/** The key of the stored network, built at its first use and then fixed for the page. */
 	static get sn_key(): string {
 		LocalStorage._snKey ??= LocalStorage.webOr(LocalStorage.KEY_SN_NAME, `${LocalStorage.KEY_SN_NAME}_web`);
 		return LocalStorage._snKey;
 	}
 
+	/** The key of the network bound to the server account, built at its first use and then fixed for the page. */
 	static get sn_server_key(): string {
 		LocalStorage._snServerKey ??= LocalStorage.webOr(
 			LocalStorage.KEY_SN_NAME_SERVER,
@@ -131,6 +134,7 @@ export class LocalStorage {
 		return LocalStorage._snServerKey;
 	}
 
+	/** The stored login token, under `token_key`. */
 	static get token(): string | undefined {
 		return LocalStorage.get(LocalStorage.token_key);
 	}
@@ -243,6 +247,7 @@ export class LocalStorage {
 		LocalStorage.set(LocalStorage.KEY_LAST_USERS, value);
 	}
 
+	/** `lastUsers` as a list of ids. */
 	static get lastUserList(): string[] {
 		return LocalStorage.lastUsers.split(",").filter((id) => id !== "");
 	}

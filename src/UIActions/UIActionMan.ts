@@ -67,7 +67,10 @@ export class UIActionMan extends EventDispatcher {
 		return this._current;
 	}
 
-	/** Stops waiting on the current step (its result becomes the last result) and waits on `step`, running it when idle. */
+	/**
+	 * Stops waiting on the current step (its result becomes the last result) and waits on `step`, running it when
+	 * idle.
+	 */
 	set current(step: UIAction | null) {
 		const previous = this._current;
 		if (previous !== null) {

@@ -1,6 +1,7 @@
 import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import { Locale } from "@/Locale/Locale";
+import { NodeUtils } from "@/Utils/NodeUtils";
 import { WndShow } from "@/WndSystem/WndShow";
 import { DeskMode } from "./DeskMode";
 import { EDeskModeMainButtons } from "./EDeskModeMainButtons";
@@ -82,9 +83,7 @@ export class DeskModeMain extends DeskMode {
 		const index = HIGHLIGHTED.get(GameScreenMan.inst.currentType);
 		const button = index === undefined ? null : this.screenHighlightButtons[index];
 		marker.active = button != null;
-		if (!button) return;
-		marker.setParent(button);
-		marker.setPosition(0, 0);
+		if (button) NodeUtils.attachNodeTo(marker, button);
 	}
 }
 

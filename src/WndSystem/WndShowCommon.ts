@@ -38,6 +38,7 @@ export class WndShowCommon {
 		return request.result === EYesNoResults.Yes;
 	}
 
+	/** A question with three buttons of the given labels (keys are translated); read the answer from the request. */
 	static yesNoCustom(text: string, yesLabel: string, noLabel: string, customLabel: string): WndYesNoInfo {
 		return WndMan.inst.open(
 			new WndYesNoInfo(
@@ -75,10 +76,12 @@ export class WndShowCommon {
 		return WndMan.inst.open(new WndMessageInfo(Locale.format("L_AVAILABLE_FROM_LEVEL", level)));
 	}
 
+	/** Shows the text as it is in a toast. */
 	static toast(text: string): void {
 		WndShowServices.toast(text);
 	}
 
+	/** Shows the key's text in a toast. */
 	static toastLoc(key: string): void {
 		WndShowServices.toast(Locale.text(key));
 	}
@@ -94,11 +97,13 @@ export class WndShowCommon {
 		return promise;
 	}
 
+	/** Preloads the cards manager under the wait view; rejected when it is not registered. */
 	static waitCardsMan(): Promise<unknown> {
 		const cards = WndShowServices.cardsMan;
 		return WndShowCommon.wait(cards ? cards.preload() : missing("cardsMan"));
 	}
 
+	/** Preloads the clan windows under the wait view; rejected when they are not registered. The next ones alike. */
 	static waitClanResources(): Promise<unknown> {
 		return WndShowCommon.waitWindows(WndShowServices.clanResources, "clanResources");
 	}

@@ -1,5 +1,6 @@
-import { Component, director, input, Label, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
+import { Component, director, input, Label, type PropSchema, prop, registerComponent, resources, Vec2 } from "engine/core";
 import type { INativeHost } from "@/Loading/Platform/HostFacts";
+import { LocaleInitializer } from "@/Locale/LocaleInitializer";
 import { Env } from "@/Utils/Env";
 import { GameVersion } from "@/Utils/GameVersion";
 import { PageClock } from "@/Utils/PageClock";
@@ -46,7 +47,16 @@ export class StartLoading extends Component {
 			},
 			(error) => this.onPreloaded(error),
 		);
+		StartLoading.warmTextTables();
 		console.log("[StartLoading] onLoad+");
+	}
+
+	/**
+	 * Fetches the text tables that the start loader reads first while the scene preloads, so that they are cached
+	 * when its locale step asks for them. A failure here is left to that step, which loads again and reports it.
+	 */
+	private static warmTextTables(): void {
+		resources.loadFolder(LocaleInitializer.RESOURCES_DIR, "text").catch(() => undefined);
 	}
 
 	override update(dt: number): void {

@@ -35,17 +35,6 @@ export class TestFeatureWnd extends VoWnd {
 	}
 }
 
-/** A promise with its settle functions at hand. */
-export function deferred<T = void>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-	let resolve!: (v: T) => void;
-	let reject!: (e: unknown) => void;
-	const promise = new Promise<T>((res, rej) => {
-		resolve = res;
-		reject = rej;
-	});
-	return { promise, resolve, reject };
-}
-
 /** The main view's managers as far as the window openers read them, with plain values the tests change. */
 export class WndShowFakes {
 	readonly storage = new MemoryPageStorage();

@@ -26,6 +26,7 @@ export class Input {
 	pageToWorld: (pageX: number, pageY: number) => Vec2 = (x, y) => new Vec2(x, y);
 	/** The tree that touches reach: the running scene. */
 	root: () => Node | null = () => null;
+	/** Delivers touches and wheel turns to nodes. */
 	readonly touches = new TouchDispatcher();
 	private readonly events = new Emitter();
 	private canvasTarget: CanvasEventTarget = new CoreCanvasEventTarget();
@@ -40,6 +41,7 @@ export class Input {
 		this.canvasTarget = target;
 	}
 
+	/** Listens for key events, or for "anypress" (every press on the canvas, before node dispatch). */
 	on(type: "keydown" | "keyup", handler: KeyHandler, target?: object): void;
 	on(type: "anypress", handler: () => void, target?: object): void;
 	on(type: "keydown" | "keyup" | "anypress", handler: KeyHandler | (() => void), target?: object): void {
@@ -58,10 +60,12 @@ export class Input {
 		this.touches.down(this.root(), id, this.pageToWorld(pageX, pageY));
 	}
 
+	/** The pointer moved: the touch it pressed follows. */
 	pointerMove(id: number, pageX: number, pageY: number): void {
 		this.touches.move(id, this.pageToWorld(pageX, pageY));
 	}
 
+	/** The pointer was released: its touch ends there. */
 	pointerUp(id: number, pageX: number, pageY: number): void {
 		this.touches.up(id, this.pageToWorld(pageX, pageY));
 	}
@@ -71,16 +75,19 @@ export class Input {
 		this.touches.cancel(id);
 	}
 
+	/** A wheel turn over a page point; dropped while touch dispatch is off. */
 	wheel(pageX: number, pageY: number, deltaX: number, deltaY: number): void {
 		if (!this.touchEnabled) return;
 		this.touches.wheel(this.root(), this.pageToWorld(pageX, pageY), deltaX, deltaY);
 	}
 
+	/** Delivers "keydown" unless a text field has the keyboard. */
 	keyDown(code: string, key: string, repeat = false): void {
 		if (this.keyboardCaptured) return;
 		this.events.emitCaught("[Input] keydown handler", "keydown", { code, key, repeat } satisfies KeyInput);
 	}
 
+	/** Delivers "keyup" unless a text field has the keyboard. */
 	keyUp(code: string, key: string): void {
 		if (this.keyboardCaptured) return;
 		this.events.emitCaught("[Input] keyup handler", "keyup", { code, key, repeat: false } satisfies KeyInput);

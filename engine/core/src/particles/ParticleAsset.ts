@@ -2,12 +2,18 @@ import { Color } from "../math/Color";
 import type { PointLike } from "../math/Vec2";
 import { Vec2 } from "../math/Vec2";
 
-/** Emitter settings as authored; every field is optional and falls back to the defaults of ParticleSettings. */
+/**
+ * Emitter settings as authored; every field is optional and falls back to the defaults of ParticleSettings.
+ * Each `…Var` field is the random spread (±) of the field before it; angles are degrees.
+ */
 export interface ParticleAssetDef {
+	/** Seconds of emission; -1 emits until stopped. */
 	duration?: number;
+	/** New particles per second. */
 	emissionRate?: number;
 	life?: number;
 	lifeVar?: number;
+	/** The most particles alive at once. */
 	totalParticles?: number;
 	angle?: number;
 	angleVar?: number;
@@ -17,6 +23,7 @@ export interface ParticleAssetDef {
 	posVar?: PointLike;
 	startSize?: number;
 	startSizeVar?: number;
+	/** -1 keeps the start size. */
 	endSize?: number;
 	endSizeVar?: number;
 	startColor?: Color;
@@ -27,6 +34,7 @@ export interface ParticleAssetDef {
 	startSpinVar?: number;
 	endSpin?: number;
 	endSpinVar?: number;
+	/** "gravity": particles fly off with speed and accelerations; "radius": they circle between two radii. */
 	emitterMode?: "gravity" | "radius";
 	radialAccel?: number;
 	radialAccelVar?: number;
@@ -36,8 +44,10 @@ export interface ParticleAssetDef {
 	startRadiusVar?: number;
 	endRadius?: number;
 	endRadiusVar?: number;
+	/** Degrees per second around the emitter, in radius mode. */
 	rotatePerS?: number;
 	rotatePerSVar?: number;
+	/** "free": particles stay where they were born in the world when the emitter moves; otherwise they move with it. */
 	positionType?: "free" | "relative" | "grouped";
 }
 

@@ -104,7 +104,10 @@ export class Skeleton extends Component {
 		return entry;
 	}
 
-	/** Queues the named animation after the track's current entry: after its end plus delay, or after a looping entry's cycle. */
+	/**
+	 * Queues the named animation after the track's current entry: after its end plus delay, or after a looping
+	 * entry's cycle.
+	 */
 	addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
 		const current = this.tracks[track];
 		if (!current) {

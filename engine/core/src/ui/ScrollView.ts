@@ -36,11 +36,15 @@ export class ScrollView extends Component {
 		dragThreshold: prop.value(10),
 	};
 
+	/** The content may move sideways. */
 	horizontal = true;
+	/** The content may move up and down; the wheel scrolls only then. */
 	vertical = true;
+	/** The content glides on after a release. */
 	inertia = true;
 	/** 0..1: how fast inertia dies (1 stops at once). */
 	brake = 0.5;
+	/** Drags and inertia may carry the content past its edges; it springs back. */
 	elastic = true;
 	/** Seconds an elastic edge takes to spring back. */
 	bounceDuration = 1;
@@ -97,28 +101,34 @@ export class ScrollView extends Component {
 		if (this.phase !== "idle") this.finish(false);
 	}
 
+	/** The content's offset now: x right of the left edge, y down from the top. */
 	getScrollOffset(): Vec2 {
 		const { view, box } = this.rects();
 		return new Vec2(view.xMin - box.xMin, box.yMax - view.yMax);
 	}
 
+	/** How far the content can scroll on each axis (0 where it fits the viewport). */
 	getMaxScrollOffset(): Vec2 {
 		const { view, box } = this.rects();
 		return new Vec2(Math.max(0, box.width - view.width), Math.max(0, box.height - view.height));
 	}
 
+	/** Scrolls to offset y 0, keeping x; eases over `time` seconds as `scrollToOffset`. */
 	scrollToTop(time = 0): void {
 		this.scrollToOffset(new Vec2(this.getScrollOffset().x, 0), time);
 	}
 
+	/** Scrolls to the largest y offset, keeping x. */
 	scrollToBottom(time = 0): void {
 		this.scrollToOffset(new Vec2(this.getScrollOffset().x, this.getMaxScrollOffset().y), time);
 	}
 
+	/** Scrolls to offset x 0, keeping y. */
 	scrollToLeft(time = 0): void {
 		this.scrollToOffset(new Vec2(0, this.getScrollOffset().y), time);
 	}
 
+	/** Scrolls to the largest x offset, keeping y. */
 	scrollToRight(time = 0): void {
 		this.scrollToOffset(new Vec2(this.getMaxScrollOffset().x, this.getScrollOffset().y), time);
 	}

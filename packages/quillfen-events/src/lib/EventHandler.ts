@@ -15,6 +15,8 @@ export class EventHandler {
 	method: HandlerMethod | null = null;
 	args: unknown[] | null = null;
 	once = false;
+	/** Neither once nor with bound arguments: a source calls the method directly, without `runWith`. */
+	plain = false;
 	/** 0 while the record lies in the pool, else the id it got when it was (re)initialised. */
 	_id = 0;
 
@@ -34,6 +36,7 @@ export class EventHandler {
 		this.method = method;
 		this.args = args;
 		this.once = once;
+		this.plain = !once && args === null;
 		this._id = EventHandler._gid++;
 		return this;
 	}
@@ -74,6 +77,7 @@ export class EventHandler {
 		this.caller = null;
 		this.method = null;
 		this.args = null;
+		this.plain = false;
 		return this;
 	}
 

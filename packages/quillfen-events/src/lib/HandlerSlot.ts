@@ -84,15 +84,11 @@ export function slotClear(slot: HandlerSlot): void {
 
 type Callable = (this: unknown, ...args: unknown[]) => unknown;
 
-/** Runs a lone record; the common case (no bound arguments, not once) without going through `runWith`. */
+/** Runs a lone record; a plain one (no bound arguments, not once) without going through `runWith`. */
 export function slotRunOne(rec: EventHandler, value: unknown): void {
-	if (rec.once || rec.args !== null) {
-		rec.runWith(value);
-		return;
-	}
-	const method = rec.method as Callable;
-	if (value === null || value === undefined) method.call(rec.caller);
-	else method.call(rec.caller, value);
+	if (!rec.plain) rec.runWith(value);
+	else if (value === null || value === undefined) (rec.method as Callable).call(rec.caller);
+	else (rec.method as Callable).call(rec.caller, value);
 }
 
 /**
@@ -106,20 +102,41 @@ export function slotRunList(list: (EventHandler | null)[], value: unknown): bool
 	let sawEmpty = false;
 	for (let i = 0; i < n; i++) {
 		const rec = list[i];
-		if (rec === null || rec === undefined) {
+		if (rec === null) {
 			sawEmpty = true;
-			continue;
-		}
-		if (rec.once) {
-			list[i] = null;
-			sawEmpty = true;
-			rec.runWith(value);
-		} else if (rec.args !== null) {
+		} else if (!rec.plain) {
+			if (rec.once) {
+				list[i] = null;
+				sawEmpty = true;
+			}
 			rec.runWith(value);
 		} else if (noValue) {
 			(rec.method as Callable).call(rec.caller);
 		} else {
 			(rec.method as Callable).call(rec.caller, value);
+		}
+	}
+	return sawEmpty;
+}
+
+/**
+ * `slotRunList` for a list that has held only plain records since it was made: entries can only turn empty
+ * during the walk, so each one costs a single test. The walk is written twice, with and without a value.
+ */
+export function slotRunPlain(list: (EventHandler | null)[], value: unknown): boolean {
+	const n = list.length;
+	let sawEmpty = false;
+	if (value === null || value === undefined) {
+		for (let i = 0; i < n; i++) {
+			const rec = list[i];
+			if (rec === null) sawEmpty = true;
+			else (rec.method as Callable).call(rec.caller);
+		}
+	} else {
+		for (let i = 0; i < n; i++) {
+			const rec = list[i];
+			if (rec === null) sawEmpty = true;
+			else (rec.method as Callable).call(rec.caller, value);
 		}
 	}
 	return sawEmpty;

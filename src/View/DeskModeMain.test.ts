@@ -1,0 +1,67 @@
+import { Node } from "engine/core";
+import { TestDriver } from "engine/testing";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { Env } from "@/Utils/Env";
+import { DeskModeMain } from "./DeskModeMain";
+import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
+import { GameScreen } from "./Screens/GameScreen";
+import { GameScreenMan } from "./Screens/GameScreenMan";
+import { ScreenTypes } from "./Screens/ScreenTypes";
+
+let d: TestDriver;
+const saved = Env.desk;
+
+beforeEach(async () => {
+	Object.defineProperty(Env, "desk", { value: true, configurable: true });
+	d = TestDriver.create();
+	await d.launch();
+	const queue = new UIActionMan();
+	registerGameView({
+		actions: queue,
+		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
+		user: { backend: { profile: { id: 7 } }, wheelAvailable: false },
+	} as unknown as IGameView);
+});
+
+afterEach(() => {
+	Object.defineProperty(Env, "desk", { value: saved, configurable: true });
+	GameScreenMan.inst.reset();
+	for (const s of [...GameScreenMan.inst.screens]) GameScreenMan.inst.removeScreen(s);
+	d.dispose();
+});
+
+describe("DeskModeMain", () => {
+	it("moves the marker with the current screen, hides it elsewhere, and locks the wheel below level 3", () => {
+		for (const type of [ScreenTypes.slot, ScreenTypes.village, ScreenTypes.map]) {
+			const s = new Node(ScreenTypes[type]).addComponent(GameScreen);
+			s.type = type;
+			d.canvas.addChild(s.node);
+		}
+		const root = new Node("bar");
+		const buttons = ["wof", "slot", "village"].map((name, i) => {
+			const b = new Node(name);
+			b.setPosition(0, 200 - 100 * i);
+			root.addChild(b);
+			return b;
+		});
+		const marker = new Node("marker");
+		const lock = new Node("lock");
+		root.addChild(marker);
+		root.addChild(lock);
+		const bar = root.addComponent(DeskModeMain);
+		Object.assign(bar, { screenHighlight: marker, screenHighlightButtons: buttons, toWheelButtonLock: lock });
+		d.canvas.addChild(root);
+		d.frame();
+		expect(lock.active).toBe(true);
+		GameScreenMan.inst.switch(ScreenTypes.slot);
+		expect(marker.active).toBe(true);
+		expect(marker.getWorldPosition().y).toBeCloseTo(buttons[1]!.getWorldPosition().y);
+		GameScreenMan.inst.switch(ScreenTypes.village);
+		expect(marker.getWorldPosition().y).toBeCloseTo(buttons[2]!.getWorldPosition().y);
+		GameScreenMan.inst.switch(ScreenTypes.map);
+		expect(marker.active).toBe(false);
+	});
+});

@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+
+import { instantiate, resources } from "engine/core";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import deskPrefab from "../../../assets/Screens/DeskModeMain.prefab";
+import menuPrefab from "../../../assets/Screens/MenuScreen.prefab";
+import { DeskModeMain } from "../DeskModeMain";
+import { GameScreenMan } from "./GameScreenMan";
+import { MenuScreen } from "./MenuScreen";
+import { ScreenTestGame } from "./testing/ScreenTestGame";
+
+let game: ScreenTestGame;
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	game = new ScreenTestGame();
+	game.assets.addPrefab("Screens/MenuScreen", menuPrefab);
+	game.assets.addPrefab("Screens/DeskModeMain", deskPrefab);
+	await game.start();
+});
+
+afterEach(() => {
+	GameScreenMan.inst.reset();
+	vi.restoreAllMocks();
+	game.d.dispose();
+});
+
+describe("screen prefabs", () => {
+	it("the menu registers as a screen and shows the player's id", async () => {
+		const node = instantiate(await resources.load("Screens/MenuScreen", "prefab"));
+		game.d.canvas.addChild(node);
+		const menu = node.getComponent(MenuScreen)!;
+		expect(GameScreenMan.inst.screens).toContain(menu);
+		expect(menu.userId!.string).toContain("7");
+	});
+
+	it("the desktop bar becomes the current bar", async () => {
+		const node = instantiate(await resources.load("Screens/DeskModeMain", "prefab"));
+		game.d.canvas.addChild(node);
+		game.d.frame();
+		expect(DeskModeMain.current).toBe(node.getComponent(DeskModeMain));
+	});
+});

@@ -88,9 +88,9 @@ try {
 		const plain = combine(runs.map((r) => r.plain));
 		const engine = combine(runs.map((r) => r.engine));
 		const row = (name: string, x: RunResult) =>
-			`${name.padEnd(24)} ${x.fps.toFixed(1).padStart(8)} ${x.scriptMsPerFrame.toFixed(2).padStart(16)}`;
+			`${name.padEnd(26)} ${x.fps.toFixed(1).padStart(8)} ${x.scriptMsPerFrame.toFixed(2).padStart(16)}`;
 		console.log(`\n${count} moving sprites, ${frames} frames a side in each of two runs (headless Chromium)\n`);
-		console.log(`${"".padEnd(24)} ${"fps".padStart(8)} ${"script ms/frame".padStart(16)}`);
+		console.log(`${"".padEnd(26)} ${"fps".padStart(8)} ${"script ms/frame".padStart(16)}`);
 		for (const r of runs) {
 			console.log(row(`plain PixiJS (${r.first} 1st)`, r.plain));
 			console.log(row(`engine layer (${r.first} 1st)`, r.engine));

@@ -1,4 +1,5 @@
-import type { Browser, Page } from "playwright-core";
+import { gzipSync } from "node:zlib";
+import type { Browser, Page, Response } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
@@ -27,8 +28,11 @@ describe("start-up, loading and error windows", () => {
 	});
 
 	/** Opens the page against the stand-in, collecting console errors and the progress the start view showed. */
-	async function open(): Promise<{ page: Page; problems: string[]; progress: number[] }> {
+	async function open(
+		onResponse?: (response: Response) => void,
+	): Promise<{ page: Page; problems: string[]; progress: number[] }> {
 		const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+		if (onResponse) page.on("response", onResponse);
 		const problems: string[] = [];
 		const progress: number[] = [];
 		page.on("console", (message) => {
@@ -166,14 +170,26 @@ describe("start-up, loading and error windows", () => {
 
 	it("measures the start time from page load to the first screen (median of five starts)", async () => {
 		const times: number[] = [];
+		let scripts: Promise<{ url: string; gzip: number }>[] = [];
 		for (let i = 0; i < 5; i++) {
-			const { page } = await open();
+			const seen: Promise<{ url: string; gzip: number }>[] = [];
+			const { page } = await open((response) => {
+				if (!new URL(response.url()).pathname.endsWith(".js")) return;
+				seen.push(response.body().then((body) => ({ url: response.url(), gzip: gzipSync(body).length })));
+			});
 			await waitStarted(page);
 			times.push(Number((await state(page)).startMs));
+			if (i === 0) scripts = [...seen];
 			await page.close();
 		}
 		const median = [...times].sort((a, b) => a - b)[2];
 		console.log(`[startup] page load to first screen: median ${median} ms (${times.join(", ")} ms)`);
 		expect(median).toBeGreaterThan(0);
+		const loaded = await Promise.all(scripts);
+		const gzip = loaded.reduce((sum, s) => sum + s.gzip, 0);
+		console.log(
+			`[startup] JavaScript loaded before the first screen: ${loaded.length} files, ${(gzip / 1024).toFixed(1)} KiB gzip`,
+		);
+		expect(loaded.length).toBeGreaterThan(0);
 	});
 });

@@ -21,7 +21,10 @@ function preloadRendererChunks(): Plugin {
 			const bundle = ctx.bundle;
 			const entry = ctx.chunk;
 			if (!bundle || !entry) return [];
-			const chunks = new Map<string, { imports: string[]; dynamicImports: string[]; moduleIds: string[]; facadeModuleId: string | null }>();
+			const chunks = new Map<
+				string,
+				{ imports: string[]; dynamicImports: string[]; moduleIds: string[]; facadeModuleId: string | null }
+			>();
 			for (const [file, out] of Object.entries(bundle)) if (out.type === "chunk") chunks.set(file, out);
 			const isRendererChunk = (file: string) => {
 				const chunk = chunks.get(file);

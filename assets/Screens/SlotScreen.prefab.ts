@@ -1,4 +1,5 @@
 import {
+	BlockInput,
 	Button,
 	definePrefab,
 	Graphics,
@@ -18,7 +19,9 @@ import {
 import { SlotIconSprites } from "@/Slot/SlotIconSprites";
 import { SpinButton } from "@/Slot/SpinButton";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { SlotExtraBonus } from "@/View/Screens/SlotExtraBonus";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 
 const W = 720;
@@ -146,6 +149,27 @@ function wheelButton(b: PrefabBuilder, root: Node) {
 	return { button, lock };
 }
 
+function extraBonus(b: PrefabBuilder, root: Node): SlotExtraBonus {
+	const node = b.node("extraBonus", root, { y: 150, width: 420, height: 420, active: false });
+	roundBox(b, node, SLOT_LOOK.reelFace, SLOT_LOOK.frame, 24);
+	b.add(node, BlockInput);
+	const bonuses = b.node("bonuses", node, { y: 60, width: 200, height: 200 });
+	for (const [name, icon] of [
+		["petxp", "petxp"],
+		["food", "petfood"],
+	] as const) {
+		const pic = b.node(name, bonuses, { width: 200, height: 200 });
+		b.add(pic, Sprite, { spriteFrame: b.asset(`Slot/Icons/${icon}`, "sprite-frame"), sizeMode: SizeMode.Custom });
+	}
+	const amountLabel = text(b, node, "amount", { y: -70, width: 300, height: 70, size: 56 });
+	const amount = b.add(amountLabel.node, LabelComposite, { labels: [amountLabel] });
+	const collect = b.node("collect", node, { y: -150, width: 240, height: 90 });
+	roundBox(b, collect, SLOT_LOOK.primary, SLOT_LOOK.primaryDark, 16);
+	text(b, collect, "caption", { y: 0, width: 220, height: 70, size: 40 }, "COLLECT");
+	const collectButton = b.add(collect, Button, { transition: Transition.Scale, zoomScale: 0.92 });
+	return b.add(node, SlotExtraBonus, { bonuses, amount, collectButton });
+}
+
 function coinBurst(b: PrefabBuilder, root: Node): ParticleSystem {
 	const node = b.node("coinBurst", root, { y: 150 });
 	return b.add(node, ParticleSystem, {
@@ -175,6 +199,8 @@ export default definePrefab({
 		["Slot/SpinBar", "sprite-frame"],
 		["Slot/Icons/coin", "sprite-frame"],
 		["Slot/Icons/spin", "sprite-frame"],
+		["Slot/Icons/petxp", "sprite-frame"],
+		["Slot/Icons/petfood", "sprite-frame"],
 	],
 	build(b) {
 		const root = b.node("SlotScreen", null, { width: W, height: H });
@@ -194,6 +220,7 @@ export default definePrefab({
 		const counter = spinCounter(b, root);
 		const spin = spinButton(b, root);
 		const bet = betButton(b, root);
+		const bonus = extraBonus(b, root);
 		const wheel = wheelButton(b, root);
 		const village = navButton(b, root, "toVillageButton", 0, -580, "VILLAGE");
 		const returned = text(b, root, "returnSpinValue", { x: 250, y: -130, width: 160, height: 60, size: 44 });
@@ -211,6 +238,7 @@ export default definePrefab({
 			coinBurst: coinBurst(b, root),
 			returnSpinValue: returned,
 			iconSprites: sprites,
+			extraBonus: bonus,
 			toWheelButton: wheel.button,
 			toWheelButtonLock: wheel.lock,
 			toVillageButton: village.button,

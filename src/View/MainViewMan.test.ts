@@ -15,8 +15,8 @@ import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
 import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
 import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
 import containerPrefab from "@assets/WndSystem/WndContainer.prefab";
-import { director, instantiate, type Node, resources } from "engine/core";
-import { MemoryAssetSource, TestDriver } from "engine/testing";
+import { AudioSource, director, instantiate, type Node, resources } from "engine/core";
+import { fakeAudio, MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserManStates } from "@/Game/UserMan";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -149,5 +149,31 @@ describe("MainViewMan against the stand-in", () => {
 		await until(() => starts() === 2);
 		expect(main.user.state).toBe(UserManStates.LoggedIn);
 		expect(main.backend.sessionId).not.toBe(firstSession);
+	});
+
+	it("starts the sound manager on the player's options and plays the tap sound on presses of the canvas", async () => {
+		const { node, main, starts } = await makeMainView();
+		const sound = SoundMan.inst;
+		expect(sound?.node.parent).toBe(node);
+		const tapClip = sound?.soundsRoot?.getChildByName("tap")?.getComponent(AudioSource)?.clip?.name;
+		expect(tapClip).toBeTruthy();
+		const taps = () => fakeAudio().log.filter((e) => e.clip === tapClip && e.op === "play").length;
+		await until(() => starts() === 1);
+		expect(main.tapSound).toBeDefined();
+		expect(sound?.musicRoot?.active).toBe(true);
+
+		d.canvasEvent("mousedown");
+		d.canvasEvent("touchstart");
+		expect(taps()).toBe(2);
+
+		main.user.options.soundOff = true;
+		expect(sound?.musicRoot?.active).toBe(false);
+		d.canvasEvent("mousedown");
+		expect(taps()).toBe(2);
+
+		main.user.options.soundOff = false;
+		d.canvasEvent("mousedown");
+		expect(taps()).toBe(3);
+		expect(sound?.musicRoot?.active).toBe(true);
 	});
 });

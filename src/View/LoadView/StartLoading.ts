@@ -1,4 +1,14 @@
-import { Component, director, input, Label, type PropSchema, prop, registerComponent, resources, Vec2 } from "engine/core";
+import {
+	Component,
+	director,
+	input,
+	Label,
+	type PropSchema,
+	prop,
+	registerComponent,
+	resources,
+	Vec2,
+} from "engine/core";
 import type { INativeHost } from "@/Loading/Platform/HostFacts";
 import { LocaleInitializer } from "@/Locale/LocaleInitializer";
 import { Env } from "@/Utils/Env";

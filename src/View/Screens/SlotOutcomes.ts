@@ -175,6 +175,27 @@ export class SlotOutcomes {
 			SoundMan.play(ESounds.coin_fountain);
 			this.unlockPanel();
 			this.burst(event.source === "slotbuff" ? SLOTBUFF_STRENGTH : this.screen.coinCombinationIndex);
+			this.checkPetXpFoodBonus(1);
+		});
+	}
+
+	/**
+	 * Offers one pending pet experience or pet food won on the slot in the pop-up, after a delay; the event is taken
+	 * from its channel when the step runs.
+	 */
+	checkPetXpFoodBonus(delay: number): void {
+		const events = this.screen.gameEvents;
+		const fromSlot = (e: ValueEvent) => COIN_SOURCES.has(e.source);
+		const xp = events.petxp.events.find(fromSlot);
+		const food = xp ? undefined : events.food.events.find(fromSlot);
+		const event = xp ?? food;
+		const popup = this.screen.extraBonus;
+		if (!event || !popup) return;
+		const channel = xp ? events.petxp : events.food;
+		if (delay > 0) UIActions.delay(delay);
+		UIActions.promise(() => {
+			channel.consumeEvent(event);
+			return popup.show(xp ? "petxp" : "food", event.value);
 		});
 	}
 

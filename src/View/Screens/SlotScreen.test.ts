@@ -157,6 +157,36 @@ describe("SlotScreen spin", () => {
 		expect(panelLog).toEqual(["lock", "unlock"]);
 	});
 
+	it("a coin reward of another source does not leave the top panel frozen, and nothing is released twice", async () => {
+		spinAnswer = () =>
+			spinReply(
+				["coin", "spin", "bag"],
+				[{ id: 6, type: "Coins", params: { value: 10, multiplier: 1, source: "bank" } }],
+				9,
+			);
+		await spinAndSettle();
+		expect(panelLog).toEqual(["lock", "unlock"]);
+	});
+
+	it("pet experience won with coins pops up after the burst, and the queue waits until the player collects", async () => {
+		const coins = { id: 7, type: "Coins", params: { value: 30, multiplier: 1, source: "slot" } };
+		const xp = { id: 8, type: "PetXP", params: { value: 5, multiplier: 1, source: "slot" } };
+		spinAnswer = () => spinReply(["coin", "coin", "coin"], [coins, xp], 9, 130);
+		d.tap(screen.spinButton!.node);
+		await game.run(5);
+		d.advanceUntil(() => screen.extraBonus!.node.active, { maxSeconds: 15 });
+		expect(screen.extraBonus!.amount!.string).toBe("5");
+		d.advance(1);
+		expect(game.queue.inProgress).toBe(true);
+		screen.extraBonus!.clickCollect();
+		for (let i = 0; i < 5 && game.queue.inProgress; i++) {
+			d.frame();
+			await d.flush();
+		}
+		expect(game.queue.inProgress).toBe(false);
+		expect(game.backend.events.petxp.count).toBe(0);
+	});
+
 	it("a second spin request while the reels turn changes nothing", async () => {
 		spinAnswer = () => spinReply(["coin", "coin", "coin"], [], 9);
 		d.tap(screen.spinButton!.node);

@@ -49,6 +49,7 @@ import { UIActions } from "../UIActions";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
 import { ScreenTypes } from "./ScreenTypes";
+import { SlotExtraBonus } from "./SlotExtraBonus";
 import { SlotOutcomes } from "./SlotOutcomes";
 
 const COUNTER_TWEEN_MS = 300;
@@ -99,6 +100,7 @@ export class SlotScreen extends GameScreen {
 		commonPanel: prop.component("CommonPanel"),
 		coinBurst: prop.component(ParticleSystem),
 		returnSpinValue: prop.component(Label),
+		extraBonus: prop.component(SlotExtraBonus),
 		nothingToRandomViewPrefab: prop.asset("prefab"),
 		iconSprites: prop.component(SlotIconSprites),
 		toWheelButton: prop.component(Button),
@@ -125,6 +127,8 @@ export class SlotScreen extends GameScreen {
 	coinBurst: ParticleSystem | null = null;
 	/** Shows the returned spins "+N". */
 	returnSpinValue: Label | null = null;
+	/** The pet experience and pet food pop-up. */
+	extraBonus: SlotExtraBonus | null = null;
 	/** The choice that replaces an empty result, made on first use under the slot view. */
 	nothingToRandomViewPrefab: Prefab | null = null;
 	/** The symbol pictures used when the main view offers none. */
@@ -494,6 +498,7 @@ export class SlotScreen extends GameScreen {
 				SoundMan.play(effect.sound);
 				if (effect.haptic !== undefined) Haptics.perform(effect.haptic);
 			}
+			if (names[0] === "petxp" || names[0] === "petfood") this.outcomes.checkPetXpFoodBonus(0);
 		}
 		this.unlockBonuses();
 	}

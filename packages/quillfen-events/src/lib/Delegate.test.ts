@@ -226,6 +226,68 @@ describe("Delegate", () => {
 		expect(fresh).toHaveBeenCalledTimes(1);
 	});
 
+	it.each([
+		["between emits", false],
+		["during an emit", true],
+	])("a list of plain handlers honours once-handlers and bound arguments added %s", (_label, during) => {
+		const d = new Delegate<number>();
+		const calls: unknown[][] = [];
+		const plain = (...args: unknown[]) => calls.push(["plain", ...args]);
+		const once = (...args: unknown[]) => calls.push(["once", ...args]);
+		const bound = (...args: unknown[]) => calls.push(["bound", ...args]);
+		const addSpecial = () => {
+			d.off(null, addSpecial);
+			d.once(null, once).on(null, bound, ["b"]);
+		};
+		d.on(null, plain).on(null, during ? addSpecial : plain);
+		if (!during) addSpecial();
+		d.event(1);
+		d.event(2);
+		d.event(3);
+		const first = during
+			? [["plain", 1]]
+			: [
+					["plain", 1],
+					["plain", 1],
+					["once", 1],
+					["bound", "b", 1],
+				];
+		const second = during
+			? [
+					["plain", 2],
+					["once", 2],
+					["bound", "b", 2],
+				]
+			: [
+					["plain", 2],
+					["plain", 2],
+					["bound", "b", 2],
+				];
+		const third = during
+			? [
+					["plain", 3],
+					["bound", "b", 3],
+				]
+			: [
+					["plain", 3],
+					["plain", 3],
+					["bound", "b", 3],
+				];
+		expect(calls).toEqual([...first, ...second, ...third]);
+	});
+
+	it("after offAll a source that held once-handlers still runs new ones once", () => {
+		const d = new Delegate();
+		const f = vi.fn();
+		const g = vi.fn();
+		d.once(null, f).on(null, g);
+		d.offAll();
+		d.on(null, g).on(null, g).once(null, f);
+		d.event();
+		d.event();
+		expect([f.mock.calls.length, g.mock.calls.length]).toEqual([1, 4]);
+	});
+
 	it("offAll returns the records to the pool", () => {
 		const d = new Delegate();
 		d.on(null, () => {}).on(null, () => {});

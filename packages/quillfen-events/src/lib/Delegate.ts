@@ -15,7 +15,7 @@ export class Delegate<T = unknown> {
 	private _handlers: HandlerSlot = null;
 	/** Emits over a list now running on this source; removals then only empty entries. */
 	private _emitting = 0;
-	/** The slot took a once-record or one with bound arguments since it was last empty; else emits take the plain walk. */
+	/** The slot took a once-record or bound arguments since it was last empty; else emits take the plain walk. */
 	private _mixed = false;
 
 	/** Adds a handler; without a caller the delegate itself is the caller. */

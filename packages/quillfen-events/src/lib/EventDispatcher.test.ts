@@ -41,6 +41,37 @@ describe("EventDispatcher", () => {
 		expect(late).toHaveBeenCalledTimes(1);
 	});
 
+	it("once-handlers and bound arguments of one type leave the other types alone and survive the type's reset", () => {
+		const ed = new EventDispatcher();
+		const calls: unknown[][] = [];
+		const record =
+			(name: string) =>
+			(...args: unknown[]) =>
+				calls.push([name, ...args]);
+		const plainA = record("a");
+		ed.on("a", null, plainA).on("a", null, plainA);
+		ed.on("b", null, record("b")).once("b", null, record("b-once")).on("b", null, record("b-bound"), [0]);
+		ed.event("a", 1);
+		ed.event("b", 1);
+		ed.event("b", 2);
+		ed.off("a", null, plainA);
+		ed.on("a", null, record("a2")).once("a", null, record("a-once"));
+		ed.event("a", 3);
+		ed.event("a", 4);
+		expect(calls).toEqual([
+			["a", 1],
+			["a", 1],
+			["b", 1],
+			["b-once", 1],
+			["b-bound", 0, 1],
+			["b", 2],
+			["b-bound", 0, 2],
+			["a2", 3],
+			["a-once", 3],
+			["a2", 4],
+		]);
+	});
+
 	it("offAll clears one type or every type", () => {
 		const ed = new EventDispatcher();
 		ed.on("a", null, () => {}).on("b", null, () => {});

@@ -24,7 +24,7 @@ export class EventDispatcher {
 	private _events: SlotTable | null = null;
 	/** Emits over a list now running on this dispatcher; removals then only empty entries. */
 	private _emitting = 0;
-	/** Types whose slot took a once-record or one with bound arguments since it was made; the others take the plain walk. */
+	/** Types whose slot took a once-record or bound arguments since it was made; the others take the plain walk. */
 	private _mixed: FlagTable | null = null;
 
 	/** Adds a handler for the type; without a caller the dispatcher itself is the caller. */

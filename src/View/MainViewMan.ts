@@ -63,8 +63,10 @@ import { NoSkinsYetSkinMan } from "./MainViewParts/NoSkinsYetSkinMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
+import { ScreenManHost } from "./MainViewParts/ScreenManHost";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { ResTool } from "./Prefab/ResTool";
+import { GameScreenMan } from "./Screens/GameScreenMan";
 
 /** Anything the soft reset resets. */
 interface Resettable {
@@ -157,6 +159,7 @@ export class MainViewMan extends Component implements IGameView {
 		this.setUpEnvironment();
 		MainViewMan._inst = this;
 		registerGameView(this);
+		ScreenManHost.install(GameScreenMan.inst);
 		this.createCoreManagers();
 		this.registerServices();
 		this.createFeatureManagers();

@@ -1,2 +1,2 @@
-/** The game's screens, one enumeration for the screens and the main view; a value's name is used in texts and breadcrumbs. */
+/** The game's screens: the screens feature's enumeration, which the main view shares. */
 export { ScreenTypes } from "@/View/Screens/ScreenTypes";

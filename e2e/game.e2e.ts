@@ -1,0 +1,170 @@
+import { mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SlotIcons } from "../src/Slot/SlotIcons";
+import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+/** What the game page shows of the current screen, read through its development globals. */
+interface ScreenState {
+	scene: string;
+	loading: boolean;
+	/** The current screen's type and whether its node is shown. */
+	screen: number | null;
+	shown: boolean;
+	/** The reels' symbols, by their enumeration value; null while a reel has no position. */
+	reels: (number | null)[];
+	spinning: boolean;
+	busy: boolean;
+	spinLabel: string;
+}
+
+/** One reply entry of the call endpoint. */
+interface ReplyEntry {
+	cmd: string;
+	data: { result?: string[] };
+}
+
+const VIEW = { width: 540, height: 960 };
+const DESIGN_HEIGHT = 1280;
+const SCALE = VIEW.height / DESIGN_HEIGHT;
+
+/** The reel symbol the stand-in's result name stands for. */
+const symbolOf = (name: string): number => {
+	const value = (SlotIcons as unknown as Record<string, number>)[name === "bag" ? "coin_bag" : name];
+	if (value === undefined) throw new Error(`no symbol for the result name ${name}`);
+	return value;
+};
+
+describe("the game page: from the start loader to a spin on the slot", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	let logFile: string;
+	const problems: string[] = [];
+	const spinBets: number[] = [];
+	/** The results the stand-in answered to the spins, in order. */
+	const results: string[][] = [];
+
+	const state = (): Promise<ScreenState> =>
+		page.evaluate(() => {
+			interface Reel {
+				pos?: number;
+				config?: { reel: { getAt(pos: number): number } } | null;
+			}
+			interface Screen {
+				type: number;
+				spinning?: boolean;
+				node: { activeInHierarchy: boolean };
+				slotView?: { reels: (Reel | null)[] } | null;
+				spinLabel?: { string: string } | null;
+			}
+			const w = globalThis as unknown as {
+				main: {
+					loadMan: { inProgress: boolean };
+					actions: { inProgress: boolean };
+					node: { scene: { sceneName: string } };
+				};
+				gameScreen?: Screen;
+			};
+			const screen = w.gameScreen;
+			return {
+				scene: w.main.node.scene.sceneName,
+				loading: w.main.loadMan.inProgress,
+				screen: screen?.type ?? null,
+				shown: screen?.node.activeInHierarchy ?? false,
+				reels: (screen?.slotView?.reels ?? []).map((r) =>
+					r?.pos === undefined || !r.config ? null : r.config.reel.getAt(r.pos),
+				),
+				spinning: screen?.spinning ?? false,
+				busy: w.main.actions.inProgress,
+				spinLabel: screen?.spinLabel?.string ?? "",
+			};
+		});
+
+	const until = async (test: (s: ScreenState) => boolean, ms = 20000): Promise<ScreenState> => {
+		const end = Date.now() + ms;
+		for (;;) {
+			const s = await state();
+			if (test(s)) return s;
+			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
+			await page.waitForTimeout(100);
+		}
+	};
+
+	/** A real tap on the current screen's spin button, at its page position. */
+	const tapSpin = async (): Promise<void> => {
+		const p = await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				gameScreen?: { spinButton?: { node: { getWorldPosition(): { x: number; y: number } } } | null };
+			};
+			const at = w.gameScreen?.spinButton?.node.getWorldPosition();
+			return at ? { x: at.x, y: at.y } : null;
+		});
+		if (!p) throw new Error("the current screen has no spin button");
+		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+	};
+
+	beforeAll(async () => {
+		logFile = join(mkdtempSync(join(tmpdir(), "game-e2e-")), "game.log");
+		server = await startStandIn({ logFile });
+		browser = await launchChromium();
+		page = await browser.newPage({ viewport: VIEW });
+		page.on("console", (message) => {
+			if (message.type() === "error") problems.push(message.text());
+		});
+		page.on("pageerror", (error) => problems.push(error.message));
+		page.on("request", (request) => {
+			if (!request.url().includes("/call")) return;
+			const body = JSON.parse(request.postData() ?? "{}") as {
+				commands?: { cmd: string; data: { multiplier?: number } }[];
+			};
+			for (const c of body.commands ?? []) if (c.cmd === "user.slotMain.spin") spinBets.push(Number(c.data.multiplier));
+		});
+		page.on("response", async (response) => {
+			if (!response.url().includes("/call")) return;
+			const body = (await response.json().catch(() => ({}))) as { commands?: Record<string, ReplyEntry[]> };
+			for (const entries of Object.values(body.commands ?? {})) {
+				for (const e of entries) if (e.cmd === "client.user.slotMain.result") results.push(e.data.result ?? []);
+			}
+		});
+		const response = await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+		expect(response?.status()).toBe(200);
+		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
+			timeout: 30000,
+		});
+	}, 60000);
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("a new player lands on the slot when the start loader has finished", async () => {
+		const s = await until((s) => s.screen === ScreenTypes.slot && s.shown && s.reels.every((r) => r !== null));
+		expect(s).toMatchObject({ scene: "Main", loading: false, screen: ScreenTypes.slot, shown: true });
+		expect(s.reels).toHaveLength(3);
+		expect(s.spinLabel).toBe("50/50");
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "game-slot-reached");
+	});
+
+	it("a tap on spin sends the bet and the reels stop on the stand-in's three symbols", async () => {
+		await tapSpin();
+		await until((s) => s.spinning);
+		await saveScreenshot(page, "game-slot-spinning");
+		const s = await until((s) => !s.spinning && !s.busy);
+		expect(spinBets).toEqual([1]);
+		expect(results).toHaveLength(1);
+		const chosen = results[0]!;
+		expect(chosen).toHaveLength(3);
+		expect(s.reels).toEqual(chosen.map(symbolOf));
+		expect(readFileSync(logFile, "utf8")).toContain("user.slotMain.spin");
+		await saveScreenshot(page, "game-slot-spin-result");
+		expect(problems).toEqual([]);
+	});
+});

@@ -7,19 +7,22 @@ import { LoadViewStart } from "@/View/LoadView/LoadViewStart";
 import { MainViewMan } from "@/View/MainViewMan";
 import { SceneTypes } from "@/View/MainViewParts/SceneTypes";
 import { ScreenFill } from "@/View/MainViewParts/ScreenFill";
+import { ToastMan } from "@/View/ToastMan";
+import { WaitView } from "@/View/WaitView";
 import { LOOK } from "../WndSystem/WndLook";
 import { COIN, COIN_RIM, caption, loadBar, skyPanel } from "./LoadLook";
 
 /**
  * The main view: the persistent node of the whole page. It carries the composition root, the three load views
- * (start, scene change, scene change in the Telegram look), the window container with the error windows, and the
- * player's id.
+ * (start, scene change, scene change in the Telegram look), the window container with the error windows, the
+ * overlays (toast, wait view, input blocker, pause view) and the player's id.
  */
 export default definePrefab({
 	deps: [
 		["WndSystem/WndContainer", "prefab"],
 		["Errors/ErrorWindows", "prefab"],
 		["sounds/SoundMan", "prefab"],
+		["View/Overlays", "prefab"],
 	],
 	build(b) {
 		const root = b.node("MainView", null, { width: 720, height: 1280 });
@@ -55,6 +58,7 @@ export default definePrefab({
 
 		b.instance("WndSystem/WndContainer", root);
 		b.instance("Errors/ErrorWindows", root);
+		const overlays = b.instance("View/Overlays", root);
 
 		const uidNode = b.node("uid", root, { width: 300, height: 32, color: LOOK.white, opacity: 160 });
 		b.add(uidNode, Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 12 });
@@ -71,6 +75,9 @@ export default definePrefab({
 			uid,
 			startLoadInfo: info,
 			soundManPrefab: b.asset("sounds/SoundMan", "prefab"),
+			toasts: overlays.getChildByName("Toast")?.getComponent(ToastMan) ?? null,
+			waitView: overlays.getChildByName("WaitView")?.getComponent(WaitView) ?? null,
+			uiBlocker: overlays.getChildByName("UIBlocker")?.getComponent(WaitView) ?? null,
 		});
 		return root;
 	},

@@ -1,5 +1,10 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { ITrigger } from "@/Triggers/ITrigger";
+import type { ISignal } from "./SlotBuffLinks";
+
+/** The clan race state that counts as running. */
+const RACE_STATE_ACTIVE = 3;
 
 /** The top panel as the slot uses it: value locks and the shields flight. */
 export interface ISlotCommonPanel {
@@ -10,6 +15,16 @@ export interface ISlotCommonPanel {
 	flyShields(value: number, fast: boolean): Promise<unknown>;
 	getFlyShieldsDuration(fast: boolean): number;
 	setShields(value: number): void;
+}
+
+/** The rewarded-ad button for spins: while locked, its look stays as it is. */
+export interface ISpinAdButton {
+	updateLocked: boolean;
+}
+
+/** The activity progress view: while locked, activity rewards wait. */
+export interface IActivityProgressLock {
+	lock(): void;
 }
 
 /** The proposal queue's out-of-spins offers. */
@@ -36,6 +51,32 @@ export interface INothingToRandomSender {
 	chooseNothingToRandom(choice: number): Promise<unknown>;
 }
 
+/** The clan race as the slot reads it: the height event, the pending attack and the state. */
+export interface ISlotClanRace {
+	readonly state?: unknown;
+	readonly up?: { readonly event?: unknown };
+	readonly attack?: { readonly event?: unknown; readonly channel?: ISignal<unknown> };
+}
+
+/** The main view's slot animations. */
+export interface ISlotAnims {
+	runSpin(): ITrigger;
+	runShield(): ITrigger;
+}
+
+/** The bonus presenter as the mice drain reads it. */
+export interface IBonusPresenterState {
+	readonly busy: boolean;
+	readonly holdingForMice: boolean;
+	readonly busyChanged: ISignal<unknown>;
+}
+
+/** The VIP subscription state. */
+export interface IVipState {
+	isSubscribed(record: unknown): boolean;
+	readonly stateChanged: ISignal<unknown>;
+}
+
 function has<K extends string>(value: unknown, key: K): value is Record<K, (...args: never[]) => unknown> {
 	return typeof (value as Record<string, unknown> | null | undefined)?.[key] === "function";
 }
@@ -46,6 +87,15 @@ function member(read: () => unknown): unknown {
 	} catch {
 		return undefined;
 	}
+}
+
+/** The ad button among the screen's properties, when one is set. */
+export function asSpinAdButton(value: unknown): ISpinAdButton | null {
+	return typeof (value as ISpinAdButton | null)?.updateLocked === "boolean" ? (value as ISpinAdButton) : null;
+}
+
+export function asActivityProgress(value: unknown): IActivityProgressLock | null {
+	return has(value, "lock") ? (value as unknown as IActivityProgressLock) : null;
 }
 
 /** The managers of other features that the slot hands off to, when the main view carries them. */
@@ -80,6 +130,43 @@ export class SlotLinks {
 		const m = member(() => gameView().tutorMan) as { isStartFinished?: unknown } | undefined;
 		if (typeof m?.isStartFinished === "boolean") return m.isStartFinished;
 		return member(() => gameView().gameEvents.tutorStartEvent) === undefined;
+	}
+
+	static get clan(): unknown {
+		return member(() => gameView().clan) ?? null;
+	}
+
+	static get clanRace(): ISlotClanRace | null {
+		const race = (SlotLinks.clan as { race?: unknown } | null)?.race;
+		return typeof race === "object" && race !== null ? (race as ISlotClanRace) : null;
+	}
+
+	/** The clan race is running. */
+	static get raceActive(): boolean {
+		return SlotLinks.clanRace?.state === RACE_STATE_ACTIVE;
+	}
+
+	static get slotAnims(): ISlotAnims | null {
+		const m = member(() => gameView().slotAnims);
+		return has(m, "runSpin") ? (m as unknown as ISlotAnims) : null;
+	}
+
+	static get bonusPresenter(): IBonusPresenterState | null {
+		const m = member(() => gameView().bonusMan) as Partial<IBonusPresenterState> | undefined;
+		return typeof m?.busy === "boolean" && typeof m.busyChanged?.on === "function"
+			? (m as IBonusPresenterState)
+			: null;
+	}
+
+	static get vipState(): IVipState | null {
+		const m = member(() => (gameView().subscribeMan as { vipState?: unknown } | null)?.vipState);
+		return has(m, "isSubscribed") ? (m as unknown as IVipState) : null;
+	}
+
+	/** Starts loading the bunker variants of the clan mascot animations, when the clan feature is there. */
+	static preloadBunkerBrumboAnims(): void {
+		const m = member(() => gameView().clanResources);
+		if (has(m, "preloadBunkerBrumboAnims")) m.preloadBunkerBrumboAnims();
 	}
 
 	static preloadLevelSkin(level: number): void {

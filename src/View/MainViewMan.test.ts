@@ -6,16 +6,17 @@ import errorWindowsPrefab from "@assets/Errors/ErrorWindows.prefab";
 import badGatewayPrefab from "@assets/Errors/WndBadGateway.prefab";
 import maintenancePrefab from "@assets/Errors/WndMaintenance.prefab";
 import noCoinsPrefab from "@assets/Errors/WndNoCoins.prefab";
-import mainScene from "@assets/Scenes/Main.scene";
+import { placeholderScene } from "@assets/Scenes/SceneLook";
 import soundManPrefab, { SOUND_EFFECTS, SOUND_MUSICS } from "@assets/sounds/SoundMan.prefab";
 import mainViewPrefab from "@assets/View/MainView.prefab";
+import overlaysPrefab from "@assets/View/Overlays.prefab";
 import infoPrefab from "@assets/Windows/WndInfo.prefab";
 import messagePrefab from "@assets/Windows/WndMessage.prefab";
 import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
 import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
 import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
 import containerPrefab from "@assets/WndSystem/WndContainer.prefab";
-import { AudioSource, director, instantiate, type Node, resources } from "engine/core";
+import { AudioSource, defineScene, director, instantiate, type Node, resources } from "engine/core";
 import { fakeAudio, MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserManStates } from "@/Game/UserMan";
@@ -23,6 +24,7 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { FetchHttp } from "@/Network/FetchHttp";
 import { NetRequester } from "@/Network/NetRequester";
 import { ServerUrl } from "@/Network/ServerUrl";
+import { GameServices } from "@/Services/GameServices";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -31,6 +33,9 @@ import { GameServer } from "../../server/src/GameServer";
 import { MainViewMan } from "./MainViewMan";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+/** The first scene without its screens: the main view's start does not depend on what the screens need. */
+const mainScene = defineScene({ name: "Main", build: (b, root) => placeholderScene(b, root, "Main") });
 
 let server: GameServer;
 let dataDir: string;
@@ -69,6 +74,8 @@ beforeEach(async () => {
 	assets.addText("Locale/Startup", readFileSync(at("../../assets/Locale/Startup.csv"), "utf8"));
 	assets.addScene("Main", mainScene);
 	assets.addPrefab("sounds/SoundMan", soundManPrefab);
+	assets.addPrefab("View/Overlays", overlaysPrefab);
+	assets.addTexture("View/ring", 128, 128);
 	for (const s of SOUND_EFFECTS) assets.addAudio(`sounds/${ESounds[s]}`, 1);
 	for (const m of SOUND_MUSICS) assets.addAudio(`sounds/music/${EMusics[m]}`, 1);
 	d = TestDriver.create({ assets });
@@ -120,6 +127,19 @@ describe("MainViewMan against the stand-in", () => {
 		expect(main.uid?.string).toBe(`ID ${main.user.id}`);
 		expect(SoundMan.inst?.node.parent).toBe(node);
 		expect(main.startLoadInfo?.string).toBe("Loading... almost there");
+	});
+
+	it("serves the toast, the wait view and the input blocker of its overlays to the game", async () => {
+		const { node, main } = await makeMainView();
+		const overlays = node.getChildByName("Overlays");
+		expect(main.toasts?.node.parent).toBe(overlays);
+		expect([GameServices.toast, GameServices.waitView, GameServices.uiBlocker]).toEqual([
+			main.toasts,
+			main.waitView,
+			main.uiBlocker,
+		]);
+		expect(main.waitView).not.toBe(main.uiBlocker);
+		expect([main.waitView?.node.name, main.uiBlocker?.node.name]).toEqual(["WaitView", "UIBlocker"]);
 	});
 
 	it("publishes no page globals outside development pages", async () => {

@@ -30,7 +30,6 @@ import { Locale } from "@/Locale/Locale";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { GameServices } from "@/Services/GameServices";
-import type { IToast } from "@/Services/IToast";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -67,6 +66,8 @@ import { ScreenManHost } from "./MainViewParts/ScreenManHost";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { ResTool } from "./Prefab/ResTool";
 import { GameScreenMan } from "./Screens/GameScreenMan";
+import { ToastMan } from "./ToastMan";
+import { WaitView } from "./WaitView";
 
 /** Anything the soft reset resets. */
 interface Resettable {
@@ -93,6 +94,9 @@ export class MainViewMan extends Component implements IGameView {
 		startLoadInfo: prop.component(Label),
 		offsetByDeskPanel: prop.list(prop.node()),
 		soundManPrefab: prop.asset("prefab"),
+		toasts: prop.component(ToastMan),
+		waitView: prop.component(WaitView),
+		uiBlocker: prop.component(WaitView),
 	};
 
 	static readonly EVENT_SCENE_SWITCHING = "event_scene_switching";
@@ -109,6 +113,12 @@ export class MainViewMan extends Component implements IGameView {
 	startLoadInfo: Label | null = null;
 	offsetByDeskPanel: (Node | null)[] = [];
 	soundManPrefab: Prefab | null = null;
+	/** The toasts of the main view. */
+	toasts: ToastMan | null = null;
+	/** The wait indicator shown while a request runs. */
+	waitView: WaitView | null = null;
+	/** The wait view that only blocks input. */
+	uiBlocker: WaitView | null = null;
 
 	readonly sessionData = new SessionData({ reset: () => {} });
 	/** Fired each time a run of the start loader has completed. */
@@ -213,8 +223,9 @@ export class MainViewMan extends Component implements IGameView {
 	}
 
 	private registerServices(): void {
-		const toast = this.toasts;
-		if (toast) GameServices.registerToast(toast);
+		if (this.toasts) GameServices.registerToast(this.toasts);
+		if (this.waitView) GameServices.registerWaitView(this.waitView);
+		if (this.uiBlocker) GameServices.registerUIBlocker(this.uiBlocker);
 		GameServices.registerBackButton(
 			new BackButtonProcessor(GameServices.toast, this.tutorMan, {
 				native: MainViewMan.host.native,
@@ -392,10 +403,6 @@ export class MainViewMan extends Component implements IGameView {
 	get platformExtras(): PlatformExtras | undefined {
 		return this._extras;
 	}
-	/** The toasts of the main view, when the prefab gives it a toast view. */
-	get toasts(): IToast | null {
-		return (this.node.getComponentInChildren("ToastMan") as unknown as IToast | null) ?? null;
-	}
 	get playerGameProfileSource(): PlayerGameProfileSource {
 		return this.notBuiltYet("PlayerGameProfileSource") as unknown as PlayerGameProfileSource;
 	}
@@ -504,14 +511,8 @@ export class MainViewMan extends Component implements IGameView {
 	get slotAnims(): unknown {
 		return null;
 	}
-	get uiBlocker(): unknown {
-		return GameServices.uiBlocker;
-	}
 	get villageNewsView(): unknown {
 		return null;
-	}
-	get waitView(): unknown {
-		return GameServices.waitView;
 	}
 }
 

@@ -22,6 +22,41 @@ import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import type { IUserActionPolicy } from "./IUserActionPolicy";
 import { ScreenTypes } from "./Screens/ScreenTypes";
 import { UIActionScreenSwitch } from "./Screens/UIActionScreenSwitch";
+import { GameScreenMan } from "./Screens/GameScreenMan";
+import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { EPlatforms } from "@/Services/EPlatforms";
+import { SNNames } from "@/Services/SNNames";
+import { Locale } from "@/Locale/Locale";
+import { WndShow } from "@/WndSystem/WndShow";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import {
+	CLAN_LEAGUE_STORM,
+	clanModel,
+	clanResourcesLoader,
+	ERaceEventsUpdateTypes,
+	isClanMember,
+} from "./Flows/ClanFlowContracts";
+import { clanWndShow } from "./Flows/ClanWndShowRef";
+import { NavPlatform } from "./Flows/NavPlatform";
+
+/** Between the no-target toast of a clan attack and its fallback. */
+const NO_TARGET_WAIT = 0.5;
+const STORY_PUBLISHED = "История опубликована";
+const STORY_FAILED = "Ошибка публикации истории";
+
+/** The clan scene opener, given the screen to show once loaded. */
+interface IClanSceneOpener {
+	openSceneClan(target?: ScreenTypes): unknown;
+}
+
+/** A social network that publishes VK stories. */
+interface IStorySaver {
+	storySave?(kind: string, parameter: string): Promise<boolean>;
+	invitables?: unknown;
+	loadInvitables?(): Promise<unknown>;
+}
 
 type TriggerSource = ITrigger | (() => ITrigger);
 
@@ -177,6 +212,141 @@ export class UIActions {
 	/** The main scene; its loader pops the screen stack. */
 	static openMain(): void {
 		UIActions.trigger(() => sceneTrigger(gameView().openSceneMain()));
+	}
+
+	/** The clan city, for a clan member only. */
+	static openClanWithSwipe(): void {
+		if (isClanMember()) UIActions.openClan();
+	}
+
+	/** The clan city of the given clan (a visit) or of the player's own clan. */
+	static openClan(target?: unknown, fromWnd?: unknown): void {
+		UIActions.waitClanResourcesAndInfo(false, target === undefined);
+		const fromScreen = GameScreenMan.inst.currentType;
+		const visit = (): void => {
+			const own = clanModel().infoOrNull;
+			const id = (target as { id?: unknown } | null | undefined)?.id;
+			if (target !== undefined && target !== null && (!own || own.id !== id))
+				sessionData().createClanView(target, fromScreen, fromWnd);
+		};
+		UIActions.simple(() => {
+			if (GameScreenMan.inst.currentType === ScreenTypes.clancity) {
+				UIActions.enqueue(UIActionScreenSwitch.switch(ScreenTypes.none));
+				UIActions.simple(visit);
+				UIActions.switchScreen(ScreenTypes.clancity);
+				return;
+			}
+			UIActions.simple(visit);
+			UIActions.trigger(() => sceneTrigger(gameView().openSceneClan()));
+		});
+	}
+
+	/** The clan windows' resources, the race when asked, the clan info when needed, the storm art for storm. */
+	static waitClanResourcesAndInfo(withRace = false, forceInfo = false): void {
+		UIActions.promise(() => WndShowCommon.waitClanResources());
+		if (withRace) UIActions.waitClanRace(true);
+		const member = isClanMember();
+		const info = member ? clanModel().infoOrNull : null;
+		if (member && (forceInfo || !info)) UIActions.promise(() => clanModel().actions.getInfo(), true);
+		if (info?.league === CLAN_LEAGUE_STORM) UIActions.promise(() => clanResourcesLoader().preloadStorm());
+	}
+
+	/** Fetches the race info unless it and the clan's position are known and no force is asked. */
+	static waitClanRace(force = false): void {
+		UIActions.promise(async () => {
+			const race = clanModel().race;
+			if (!force && race.info != null && race.position != null) return;
+			await race.getInfo(ERaceEventsUpdateTypes.update);
+		}, true);
+	}
+
+	/** Requests the clan info when forced or when none is cached. */
+	static waitClanInfo(force = false): void {
+		UIActions.promise(async () => {
+			const model = clanModel();
+			if (force || !model.infoOrNull) await model.actions.getInfo();
+		});
+	}
+
+	/** The clan scene for the clan race attack. */
+	static openClanAttack(): void {
+		UIActions.waitClanInfo(true);
+		UIActions.promise(() => WndShowCommon.waitClanResources());
+		UIActions.trigger(() => sceneTrigger(gameView().openSceneClan()));
+	}
+
+	/** The clan race attack; without a target the toast, then the callback and the main scene. */
+	static openClanAttackOrMain(onFail?: () => void): void {
+		UIActions.waitClanResourcesAndInfo(true);
+		UIActions.simple(() => {
+			const attack = sessionData().clanAttack as { event?: unknown } | undefined;
+			if (!attack?.event || !clanModel().race.hasTargetsForAttack()) {
+				UIActions.toast(Locale.text("L_CLAN_ATTACK_NO_TARGET"));
+				UIActions.delay(NO_TARGET_WAIT);
+				UIActions.simple(() => onFail?.());
+				UIActions.openMain();
+				return;
+			}
+			const current = GameScreenMan.inst.currentType;
+			if (current === ScreenTypes.clancity) UIActions.switchScreen(ScreenTypes.clanrace);
+			else if (current !== ScreenTypes.clanrace)
+				UIActions.trigger(() =>
+					sceneTrigger((gameView() as unknown as IClanSceneOpener).openSceneClan(ScreenTypes.clanrace)),
+				);
+		});
+	}
+
+	/** The final race window; resolves once it has closed and the replay steps, if asked, are queued. */
+	static async showRaceResults(): Promise<void> {
+		const request = await clanWndShow().clanRaceFinal();
+		await request.waitClosing();
+		if (!request.replayRequested) return;
+		UIActions.simple(() => {
+			sessionData().pendShowFullRace = true;
+		});
+		UIActions.promise(() => clanModel().race.getInfo(ERaceEventsUpdateTypes.full), true);
+		UIActions.switchScreen(ScreenTypes.clanrace);
+	}
+
+	/** Invites friends through the social network; without one, the connect-social proposal. */
+	static showInvite(): void {
+		const users = user();
+		const network = users.social as (typeof users.social & IStorySaver) | undefined;
+		if (!network) {
+			if (!users.isBoundAccountGuest) WndShow.proposalConnectSocial();
+			return;
+		}
+		const session = sessionData();
+		if (network.loadInvitables && !session.invitedSent) {
+			network.loadInvitables().then(
+				() => {
+					session.invitedSent = true;
+				},
+				(e: unknown) => ErrorLog.caught("UIActions.showInvite", e),
+			);
+		}
+		users.inviteFriends().catch((e: unknown) => ErrorLog.caught("UIActions.showInvite", e));
+	}
+
+	/** VK stories: a VK network on the plain, Android or iOS platform. */
+	static get isVkStoriesSupported(): boolean {
+		const network = user().social;
+		if (network?.name !== SNNames.vk) return false;
+		const platform = NavPlatform.current.platform;
+		return platform === EPlatforms.none || platform === EPlatforms.android || platform === EPlatforms.ios;
+	}
+
+	/** Publishes a VK story and tells the player whether it went out. */
+	static async publishVkStory(kind: string, parameter: string): Promise<boolean> {
+		const network = user().social as IStorySaver | undefined;
+		let ok = false;
+		try {
+			ok = network?.storySave ? await network.storySave(kind, parameter) : false;
+		} catch (e) {
+			ErrorLog.caught("UIActions.publishVkStory", e);
+		}
+		UIActions.toast(ok ? STORY_PUBLISHED : STORY_FAILED);
+		return ok;
 	}
 
 	static toast(text: string): void {

@@ -12,6 +12,7 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
+import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
@@ -31,7 +32,9 @@ import { SlotChanger } from "@/Slot/SlotChanger";
 import { SlotIconSprites } from "@/Slot/SlotIconSprites";
 import type { SlotIcons } from "@/Slot/SlotIcons";
 import { SlotIconsSets } from "@/Slot/SlotIconsSets";
-import { type ISlotCommonPanel, SlotLinks } from "@/Slot/SlotLinks";
+import { asActivityProgress, asSpinAdButton, type ISlotCommonPanel, type IVipState, SlotLinks } from "@/Slot/SlotLinks";
+import { magicIconsOf } from "@/Slot/MagicBuffIcons";
+import { type ISlotBuffs, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { SlotView } from "@/Slot/SlotView";
 import { SpinButton } from "@/Slot/SpinButton";
@@ -42,6 +45,8 @@ import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
+import { Timestamp } from "@/Utils/Timestamp";
+import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
@@ -51,6 +56,7 @@ import { GameScreenMan } from "./GameScreenMan";
 import { ScreenTypes } from "./ScreenTypes";
 import { SlotExtraBonus } from "./SlotExtraBonus";
 import { SlotOutcomes } from "./SlotOutcomes";
+import { RaidTargetView } from "./RaidTargetView";
 
 const COUNTER_TWEEN_MS = 300;
 const TITLE_TAG = 1;
@@ -99,7 +105,14 @@ export class SlotScreen extends GameScreen {
 		maxBetState: prop.node(),
 		commonPanel: prop.component("CommonPanel"),
 		coinBurst: prop.component(ParticleSystem),
+		coinBurstTG: prop.component(ParticleSystem),
 		returnSpinValue: prop.component(Label),
+		returnSpinPlayer: prop.component(AnimPlayer),
+		raidTargetView: prop.component(RaidTargetView),
+		adsButtonViewSpins: prop.component("AdsButtonView"),
+		activityButtons: prop.component("ActivityButtons"),
+		activityProgress: prop.component("ActivityProgressView"),
+		petButton: prop.component("SlotPetButton"),
 		extraBonus: prop.component(SlotExtraBonus),
 		nothingToRandomViewPrefab: prop.asset("prefab"),
 		iconSprites: prop.component(SlotIconSprites),
@@ -125,8 +138,21 @@ export class SlotScreen extends GameScreen {
 	/** The top panel; any component that offers its value locks and shields flight. */
 	commonPanel: unknown = null;
 	coinBurst: ParticleSystem | null = null;
+	/** The coin burst of the Telegram edition, used there when set. */
+	coinBurstTG: ParticleSystem | null = null;
 	/** Shows the returned spins "+N". */
 	returnSpinValue: Label | null = null;
+	returnSpinPlayer: AnimPlayer | null = null;
+	/** The player the next raid would dig at. */
+	raidTargetView: RaidTargetView | null = null;
+	/** The rewarded ad for spins; frozen during a spin. */
+	adsButtonViewSpins: unknown = null;
+	/** The side bar with the active buff buttons. */
+	activityButtons: unknown = null;
+	/** The activity progress view; locked by a three of a kind until the activities are processed. */
+	activityProgress: unknown = null;
+	/** The slot pet button; the mice steps fly from its pet. */
+	petButton: unknown = null;
 	/** The pet experience and pet food pop-up. */
 	extraBonus: SlotExtraBonus | null = null;
 	/** The choice that replaces an empty result, made on first use under the slot view. */
@@ -160,6 +186,10 @@ export class SlotScreen extends GameScreen {
 	private releaseBonuses: (() => void) | null = null;
 	private _outcomes: SlotOutcomes | null = null;
 	private active = false;
+	private vipState: IVipState | null = null;
+	private buffsSource: ISlotBuffs | null = null;
+	/** Runs out with the bet-raise buff, so the bet text drops the raise then. */
+	private betRaiseTimer: TimerComponent | null = null;
 
 	override get screensToHideOnSelfActivate(): readonly ScreenTypes[] {
 		return [ScreenTypes.menu, ScreenTypes.village, ScreenTypes.wof];
@@ -210,6 +240,11 @@ export class SlotScreen extends GameScreen {
 		this.refreshBetFactor();
 	}
 
+	/** The raise of the active bet-raise buff, 0 without one; the server's, only shown. */
+	get betRaise(): number {
+		return SlotBuffLinks.betRaise;
+	}
+
 	get outcomes(): SlotOutcomes {
 		this._outcomes ??= new SlotOutcomes(this);
 		return this._outcomes;
@@ -231,6 +266,8 @@ export class SlotScreen extends GameScreen {
 			reel?.node.on(SlotReelView.EVENT_TICKED, () => SoundMan.play(ESounds.reel_tick + 3 - view.spinningCount, 0.05));
 		});
 		this.betButton?.node.on("click", this.onBetClick, this);
+		this.betRaiseTimer = this.node.addComponent(TimerComponent);
+		this.betRaiseTimer.bindOnExpire(this.refreshBetFactor, this);
 		this.toWheelButton?.node.on("click", this.clickGotoWheel, this);
 		this.toVillageButton?.node.on("click", this.clickGotoVillage, this);
 	}
@@ -252,14 +289,19 @@ export class SlotScreen extends GameScreen {
 		Scheduler.interval(1, this.spinsUpdate, this);
 		this.spinsUpdate();
 		this.spinValueClone = null;
+		this.setAdButtonLocked(false);
 		this.onProfile();
+		this.vipState = SlotLinks.vipState;
+		this.vipState?.stateChanged.on(this, this.spinsUpdate);
 		UIActions.man.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onAllActionsComplete);
 		UIActions.man.on(UIActionMan.EVENT_ACTION_RUN, this, this.onActionRun);
 		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.onAllWindowsClosed);
 		b.events.multipliers.on(this, this.refreshBetFactor);
 		this.updateTogglable();
 		if (this.spinButton?.togglable) this.spinButton.toggled = sessionData().lastSpinButtonToggled;
-		this.refreshBetFactor();
+		this.buffsSource = SlotBuffLinks.controller;
+		this.buffsSource?.activeChanged.on(this, this.updateBetStuff);
+		this.updateBetStuff();
 		this.outcomes.activate();
 	}
 
@@ -329,6 +371,7 @@ export class SlotScreen extends GameScreen {
 		this.coinCombinationIndex = SlotOutcomes.getCoinCombinationIndex(icons);
 		if (this.is3OfKind(names, "shield") || body.rewards[0]?.type === "Coins") this.outcomes.lockPanel();
 		this.lastSlotResults = names;
+		if (this.is3OfKind(names)) asActivityProgress(this.activityProgress)?.lock();
 		const view = this.slotView;
 		if (!view?.canSpinTo(icons) || icons.length !== view.reels.length) {
 			console.error(`[SlotScreen] No icons in slot: ${names.join(",")}`);
@@ -391,9 +434,10 @@ export class SlotScreen extends GameScreen {
 		if (this.spinLabel) this.spinLabel.string = n > limit ? `${limit}/${limit} +${n - limit}` : `${n}/${limit}`;
 	}
 
+	/** Pops the title over the reels; nothing while the clan race's height event runs. */
 	showSpinResult(title: string): void {
 		const label = this.spinResultTitle;
-		if (!label) return;
+		if (!label || SlotLinks.clanRace?.up?.event) return;
 		label.string = title;
 		const node = label.node;
 		node.active = true;
@@ -437,12 +481,26 @@ export class SlotScreen extends GameScreen {
 		this.spinButton.togglable = this.player.spins >= this.multiplier && SlotLinks.tutorStartFinished;
 	}
 
-	/** The bet text ("3" or "3+2" with a bet raise), the max-bet state. */
+	/** The bet display and its raise timer, after a change of the active buffs. */
+	updateBetStuff(): void {
+		this.updateBetTimer();
+		this.refreshBetFactor();
+	}
+
+	/** The raise timer runs to the bet-raise buff's end, or stands expired without one. */
+	updateBetTimer(): void {
+		const expire = SlotBuffLinks.controller?.betRaiseBuff?.expire;
+		if (this.betRaiseTimer) this.betRaiseTimer.timestamp = expire instanceof Timestamp ? expire : Timestamp.expired;
+	}
+
+	/** The bet text ("3", or "3+2" with a bet raise), the max-bet state, and the raid target's stake. */
 	refreshBetFactor(): void {
-		const text = String(this.multiplier);
+		const raise = this.betRaise;
+		const text = raise > 0 ? `${this.multiplier}+${raise}` : String(this.multiplier);
 		if (this.betLabelMob) this.betLabelMob.string = Locale.format("L_BET_X_MOB", text);
 		if (this.betLabelDsk) this.betLabelDsk.string = Locale.format("L_BET_X_DSK", text);
 		if (this.maxBetState) this.maxBetState.active = this.multiplier === this.gameEvents.multipliersEvent.maxValue;
+		if (this.active) this.outcomes.onRaidTargetEvent();
 	}
 
 	/** The refill timer, every second while active. */
@@ -476,6 +534,7 @@ export class SlotScreen extends GameScreen {
 		this._spinning = true;
 		this.spinValueClone = player.spinsValue.clone();
 		SlotLinks.badges?.lock();
+		this.setAdButtonLocked(true);
 		UIActions.simple(() => {
 			this.tweenSpinValue(this._spinValue - bet);
 			this.slotView?.spinStart();
@@ -491,6 +550,7 @@ export class SlotScreen extends GameScreen {
 		const view = this.slotView;
 		sessionData().lastSlotState = (view?.state ?? []).map((p) => p ?? 0);
 		SlotLinks.badges?.unlock();
+		this.setAdButtonLocked(false);
 		this._spinning = false;
 		if (this.is3OfKind(names)) {
 			const effect = THREE_OF_A_KIND.get(names[0]!);
@@ -501,6 +561,11 @@ export class SlotScreen extends GameScreen {
 			if (names[0] === "petxp" || names[0] === "petfood") this.outcomes.checkPetXpFoodBonus(0);
 		}
 		this.unlockBonuses();
+	}
+
+	private setAdButtonLocked(locked: boolean): void {
+		const button = asSpinAdButton(this.adsButtonViewSpins);
+		if (button) button.updateLocked = locked;
 	}
 
 	private queueOutOfSpinsCheck(): void {
@@ -530,9 +595,9 @@ export class SlotScreen extends GameScreen {
 		this.slotChanger?.tryChange();
 	}
 
-	/** The symbols marked for the active buffs; the buffs feature adds them. */
+	/** The symbols marked for the active buffs, in buff order. */
 	private magicIcons(): SlotIcons[] {
-		return [];
+		return magicIconsOf(SlotBuffLinks.activeBuffs);
 	}
 
 	private deactivate(): void {
@@ -543,11 +608,15 @@ export class SlotScreen extends GameScreen {
 		const view = this.slotView;
 		if (view) GameServices.uiPipeline.removeChild(view);
 		Scheduler.remove(this.spinsUpdate, this);
+		this.vipState?.stateChanged.off(this, this.spinsUpdate);
+		this.vipState = null;
 		this.spinTween?.stop();
 		this.spinTween = null;
 		b.client.off(Backend.CLIENT_USER_SLOT_RESULT, this, this.onSlotResult);
 		b.client.off(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
 		b.events.multipliers.off(this, this.refreshBetFactor);
+		this.buffsSource?.activeChanged.off(this, this.updateBetStuff);
+		this.buffsSource = null;
 		UIActions.man.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onAllActionsComplete);
 		UIActions.man.off(UIActionMan.EVENT_ACTION_RUN, this, this.onActionRun);
 		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.onAllWindowsClosed);

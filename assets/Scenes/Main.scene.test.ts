@@ -1,0 +1,112 @@
+// @vitest-environment happy-dom
+
+import { director } from "engine/core";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ELoaderEvents } from "@/Loading/ELoaderEvents";
+import { SceneLoader } from "@/Loading/SceneLoader";
+import { SceneTypes } from "@/View/MainViewParts/SceneTypes";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { MenuScreen } from "@/View/Screens/MenuScreen";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { SlotScreen } from "@/View/Screens/SlotScreen";
+import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
+import { WheelScreen } from "@/View/WOF/WheelScreen";
+import menuPrefab from "../Screens/MenuScreen.prefab";
+import slotScreenPrefab from "../Screens/SlotScreen.prefab";
+import wheelScreenPrefab from "../Screens/WheelScreen.prefab";
+import iconPrefab from "../Slot/SlotIcon.prefab";
+import spritesPrefab from "../Slot/SlotIconSprites.prefab";
+import { SLOT_ICON_NAMES } from "../Slot/SlotLook";
+import slotViewPrefab from "../Slot/SlotView.prefab";
+import wofPrefab from "../WOF/WOFView.prefab";
+import mainScene from "./Main.scene";
+
+let game: ScreenTestGame;
+
+async function settle(frames = 6): Promise<void> {
+	for (let i = 0; i < frames; i++) {
+		await game.d.flush();
+		game.d.advanceWallClock(1);
+		await game.run(1);
+	}
+}
+
+/** Loads the main scene the way the start loader does and resolves with the screen current at its completion. */
+async function loadMain(): Promise<ScreenTypes | "not completed"> {
+	const man = GameScreenMan.inst;
+	let atCompletion: ScreenTypes | "not completed" = "not completed";
+	const loader = new SceneLoader(SceneTypes.Main, () => ScreenTypes.slot, () => ScreenTypes.slot, false, man);
+	loader.once(ELoaderEvents.COMPLETED, null, () => {
+		atCompletion = man.currentType;
+	});
+	loader.start();
+	await settle();
+	return atCompletion;
+}
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	game = new ScreenTestGame();
+	game.settings = { fullReel: ["coin", "spin", "shield", "hammer", "bag"], reelsItems: ["coin", "spin", "shield"] };
+	const assets = game.assets;
+	assets.addPrefab("Slot/SlotIcon", iconPrefab);
+	assets.addPrefab("Slot/SlotView", slotViewPrefab);
+	assets.addPrefab("Slot/SlotIconSprites", spritesPrefab);
+	assets.addPrefab("Screens/SlotScreen", slotScreenPrefab);
+	assets.addPrefab("Screens/MenuScreen", menuPrefab);
+	assets.addPrefab("WOF/WOFView", wofPrefab);
+	assets.addPrefab("Screens/WheelScreen", wheelScreenPrefab);
+	for (const name of SLOT_ICON_NAMES) assets.addTexture(`Slot/Icons/${name}`, 128, 128);
+	assets.addTexture("Slot/SpinBar", 128, 32);
+	assets.addScene("Main", mainScene);
+	await game.start();
+});
+
+afterEach(() => {
+	GameScreenMan.inst.reset();
+	vi.restoreAllMocks();
+	game.d.dispose();
+});
+
+describe("the main scene", () => {
+	it("holds the menu, the wheel and the slot, and its start step completes with the slot shown", async () => {
+		expect(await loadMain()).toBe(ScreenTypes.slot);
+		const scene = director.scene!;
+		expect(scene.sceneName).toBe("Main");
+		const man = GameScreenMan.inst;
+		const [menu, wheel, slot] = [
+			scene.getComponentInChildren(MenuScreen),
+			scene.getComponentInChildren(WheelScreen),
+			scene.getComponentInChildren(SlotScreen),
+		];
+		expect(man.screens).toEqual(expect.arrayContaining([menu, wheel, slot]));
+		expect(man.current).toBe(slot);
+		expect(slot?.node.activeInHierarchy).toBe(true);
+		expect(slot?.slotView?.reels.every((r) => r?.pos !== undefined)).toBe(true);
+	});
+
+	it.each([
+		["the slot comes up at once, with no transition to wait for", ScreenTypes.none, ScreenTypes.slot, null],
+		["the menu comes in front of the slot", ScreenTypes.slot, ScreenTypes.menu, false],
+		["the menu goes back the way it came", ScreenTypes.menu, ScreenTypes.slot, true],
+		["the menu comes in front of the wheel", ScreenTypes.wof, ScreenTypes.menu, false],
+		["the slot and the wheel switch by their own show and hide", ScreenTypes.slot, ScreenTypes.wof, null],
+	])("%s", async (_, from, to, reverse) => {
+		await loadMain();
+		const found = GameScreenMan.inst.lookup(from, to);
+		expect(found === null ? null : found.reverse).toBe(reverse);
+	});
+
+	it("reaches the wheel and the menu from the slot, and loads again after a reset", async () => {
+		await loadMain();
+		const man = GameScreenMan.inst;
+		expect(man.switch(ScreenTypes.wof)).toBe(true);
+		expect(man.currentType).toBe(ScreenTypes.wof);
+		expect(man.push(ScreenTypes.menu)).toBe(true);
+		game.d.advanceUntil(() => !man.inTransition, { maxSeconds: 2 });
+		expect(man.currentType).toBe(ScreenTypes.menu);
+		man.reset();
+		expect(await loadMain()).toBe(ScreenTypes.slot);
+		expect(man.screens.filter((s) => s.type === ScreenTypes.slot)).toHaveLength(1);
+	});
+});

@@ -23,24 +23,34 @@ import mainScene from "./Main.scene";
 
 let game: ScreenTestGame;
 
-async function settle(frames = 6): Promise<void> {
-	for (let i = 0; i < frames; i++) {
+/**
+ * Loads the main scene the way the start loader does and resolves with the screen current at its completion;
+ * a failed load rejects with the loader's error.
+ */
+async function loadMain(): Promise<ScreenTypes | "not completed"> {
+	const man = GameScreenMan.inst;
+	let atCompletion: ScreenTypes | "not completed" = "not completed";
+	let failure: unknown = null;
+	const loader = new SceneLoader(
+		SceneTypes.Main,
+		() => ScreenTypes.slot,
+		() => ScreenTypes.slot,
+		false,
+		man,
+	);
+	loader.once(ELoaderEvents.COMPLETED, null, () => {
+		atCompletion = man.currentType;
+	});
+	loader.once(ELoaderEvents.ERROR, null, (error: unknown) => {
+		failure = error;
+	});
+	loader.start();
+	for (let i = 0; i < 100 && !loader.completed && failure === null; i++) {
 		await game.d.flush();
 		game.d.advanceWallClock(1);
 		await game.run(1);
 	}
-}
-
-/** Loads the main scene the way the start loader does and resolves with the screen current at its completion. */
-async function loadMain(): Promise<ScreenTypes | "not completed"> {
-	const man = GameScreenMan.inst;
-	let atCompletion: ScreenTypes | "not completed" = "not completed";
-	const loader = new SceneLoader(SceneTypes.Main, () => ScreenTypes.slot, () => ScreenTypes.slot, false, man);
-	loader.once(ELoaderEvents.COMPLETED, null, () => {
-		atCompletion = man.currentType;
-	});
-	loader.start();
-	await settle();
+	if (failure !== null) throw failure;
 	return atCompletion;
 }
 

@@ -12,6 +12,7 @@ import {
 } from "engine/core";
 import { DeskModeMain } from "@/View/DeskModeMain";
 import { SLOT_LOOK } from "../Slot/SlotLook";
+import { navBadge } from "./NavBadge";
 
 const BAR_W = 114;
 const H = 1280;
@@ -23,18 +24,18 @@ function entry(
 	y: number,
 	caption: string,
 ): { node: Node; button: Button } {
-	const node = b.node(name, parent, { y, width: 96, height: 96, color: SLOT_LOOK.white });
+	const node = b.node(name, parent, { y, width: 96, height: 88, color: SLOT_LOOK.white });
 	const g = b.add(node, Graphics, {
 		fillColor: SLOT_LOOK.secondary,
 		strokeColor: SLOT_LOOK.secondaryDark,
 		lineWidth: 4,
 	});
-	g.roundRect(-48, -48, 96, 96, 16);
+	g.roundRect(-48, -44, 96, 88, 16);
 	g.fill();
 	g.stroke();
 	b.add(node, Label, {
 		string: caption,
-		fontSize: 22,
+		fontSize: 18,
 		fontFamily: SLOT_LOOK.font,
 		bold: true,
 		outlineColor: SLOT_LOOK.secondaryDark,
@@ -45,7 +46,9 @@ function entry(
 	return { node, button: b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.92 }) };
 }
 
-/** The desktop side bar of the main scene: wheel, slot, village and map, with the current-screen marker. */
+const STEP = 96;
+
+/** The desktop side bar of the main scene: every entry of the menu in one column, badges and the marker. */
 export default definePrefab({
 	build(b) {
 		const root = b.node("DeskModeMain", null, { width: BAR_W, height: H });
@@ -55,30 +58,58 @@ export default definePrefab({
 		g.rect(-BAR_W / 2, -H / 2, BAR_W, H);
 		g.fill();
 		g.stroke();
-		const wheel = entry(b, panel, "wheel", 300, "WHEEL");
-		const slot = entry(b, panel, "slot", 180, "SLOT");
-		const village = entry(b, panel, "village", 60, "VILLAGE");
-		const map = entry(b, panel, "map", -60, "MAP");
-		const lock = b.node("lock", wheel.node, { width: 96, height: 96, active: false });
+		const at = (i: number) => 560 - STEP * i;
+		const wheel = entry(b, panel, "wheel", at(0), "WHEEL");
+		const slot = entry(b, panel, "slot", at(1), "SLOT");
+		const village = entry(b, panel, "village", at(2), "VILLAGE");
+		const store = entry(b, panel, "villageStore", at(3), "BUILD");
+		const news = entry(b, panel, "villageNews", at(4), "NEWS");
+		const collections = entry(b, panel, "collections", at(5), "CARDS");
+		const gifts = entry(b, panel, "gifts", at(6), "GIFTS");
+		const bank = entry(b, panel, "bank", at(7), "BANK");
+		const map = entry(b, panel, "map", at(8), "MAP");
+		const clan = entry(b, panel, "clans", at(9), "CLANS");
+		const group = entry(b, panel, "socialGroup", at(9), "GROUP");
+		const invite = entry(b, panel, "invite", at(10), "INVITE");
+		const settings = entry(b, panel, "settings", at(11), "SETTINGS");
+		const lock = b.node("lock", wheel.node, { width: 96, height: 88, active: false });
 		const lg = b.add(lock, Graphics, { fillColor: SLOT_LOOK.shadow });
-		lg.roundRect(-48, -48, 96, 96, 16);
+		lg.roundRect(-48, -44, 96, 88, 16);
 		lg.fill();
-		const marker = b.node("marker", panel, { width: 104, height: 104, active: false });
+		const marker = b.node("marker", panel, { width: 104, height: 96, active: false });
 		const mg = b.add(marker, Graphics, { strokeColor: SLOT_LOOK.coins, lineWidth: 6 });
-		mg.roundRect(-52, -52, 104, 104, 18);
+		mg.roundRect(-52, -48, 104, 96, 18);
 		mg.stroke();
-		const idNode = b.node("userId", panel, { y: -560, width: 104, height: 60, color: SLOT_LOOK.white });
-		const userId = b.add(idNode, Label, { string: "", fontSize: 18, fontFamily: SLOT_LOOK.font });
+		const idNode = b.node("userId", panel, { y: -600, width: 104, height: 60, color: SLOT_LOOK.white });
+		const userId = b.add(idNode, Label, { string: "", fontSize: 16, fontFamily: SLOT_LOOK.font });
+		b.add(idNode, Button, { transition: Transition.None });
+		const badge = (n: Node) => navBadge(b, n, 96, 88);
 		b.add(root, DeskModeMain, {
 			panel,
 			screenHighlight: marker,
 			screenHighlightButtons: [wheel.node, slot.node, village.node],
 			toWheelButtonLock: lock,
 			userId,
-			playButton: slot.button,
-			villageButton: village.button,
-			wheelButton: wheel.button,
-			mapButton: map.button,
+			profileButton: idNode,
+			playButton: slot.node,
+			villageButton: village.node,
+			wheelButton: wheel.node,
+			villageStoreButton: store.node,
+			villageNewsButton: news.node,
+			collectionsButton: collections.node,
+			giftsButton: gifts.node,
+			bankButton: bank.node,
+			mapButton: map.node,
+			clanButton: clan.node,
+			socialGroupButton: group.node,
+			inviteButton: invite.node,
+			settingsButton: settings.node,
+			notifVillage: badge(village.node),
+			notifNews: badge(news.node),
+			notifGifts: badge(gifts.node),
+			notifWheel: badge(wheel.node),
+			notifCards: badge(collections.node),
+			notifZDChat: badge(settings.node),
 		});
 		return root;
 	},

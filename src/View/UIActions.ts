@@ -1,11 +1,17 @@
 import type { Node } from "engine/core";
 import { Delegate, type EventDispatcher } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { actionPolicy } from "@/Game/ViewAccess/AccessActionPolicy";
 import { actions } from "@/Game/ViewAccess/AccessActions";
+import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
 import { toasts } from "@/Game/ViewAccess/AccessToasts";
+import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Locale } from "@/Locale/Locale";
+import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import type { IToast } from "@/Services/IToast";
+import { SNNames } from "@/Services/SNNames";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
 import type { UIAction } from "@/UIActions/UIAction";
@@ -19,16 +25,6 @@ import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
-import type { IUserActionPolicy } from "./IUserActionPolicy";
-import { ScreenTypes } from "./Screens/ScreenTypes";
-import { UIActionScreenSwitch } from "./Screens/UIActionScreenSwitch";
-import { GameScreenMan } from "./Screens/GameScreenMan";
-import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
-import { user } from "@/Game/ViewAccess/AccessUser";
-import { ErrorLog } from "@/Errors/ErrorLog";
-import { EPlatforms } from "@/Services/EPlatforms";
-import { SNNames } from "@/Services/SNNames";
-import { Locale } from "@/Locale/Locale";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import {
@@ -40,6 +36,10 @@ import {
 } from "./Flows/ClanFlowContracts";
 import { clanWndShow } from "./Flows/ClanWndShowRef";
 import { NavPlatform } from "./Flows/NavPlatform";
+import type { IUserActionPolicy } from "./IUserActionPolicy";
+import { GameScreenMan } from "./Screens/GameScreenMan";
+import { ScreenTypes } from "./Screens/ScreenTypes";
+import { UIActionScreenSwitch } from "./Screens/UIActionScreenSwitch";
 
 /** Between the no-target toast of a clan attack and its fallback. */
 const NO_TARGET_WAIT = 0.5;

@@ -2,13 +2,18 @@ import { instantiate, type Node, type Prefab } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
+import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import type { CardsEvent } from "@/Network/Events/Records/CardsEvent";
+import { EBuffTypes } from "@/Slot/EBuffTypes";
 import { NothingToRandomChoice } from "@/Slot/NothingToRandomChoice";
+import { type IActiveBuffButton, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { SlotIcons } from "@/Slot/SlotIcons";
-import { SlotLinks } from "@/Slot/SlotLinks";
+import { asActivityProgress, type ISlotClanRace, SlotLinks } from "@/Slot/SlotLinks";
 import { SlotView } from "@/Slot/SlotView";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
+import { Env } from "@/Utils/Env";
 import { WndMan } from "@/WndSystem/WndMan";
 import { UIActions } from "../UIActions";
 import type { SlotScreen } from "./SlotScreen";
@@ -18,6 +23,13 @@ const SLOTBUFF_STRENGTH = 6;
 const SHOWN_SPIN_SOURCES = new Set(["none", "slotbuff"]);
 const SHIELD_UNLOCK_SOURCES = new Set(["slot", "celestial"]);
 const COIN_SOURCES = new Set(["slot", "slotbuff"]);
+const CARD_GLOW_SECONDS = 1;
+const NEW_BUFF_DELAY = 0.2;
+
+/** An amount that a buff may have changed. */
+interface IBuffedEvent {
+	readonly buffed?: { readonly from: string } | undefined;
+}
 
 /** The view that offers the choice replacing an empty result; resolves with the 1-based index picked. */
 export interface INothingToRandomView {
@@ -39,6 +51,9 @@ export class SlotOutcomes {
 	private pendingReturned: { sum: number } | null = null;
 	private choiceView: INothingToRandomView | null = null;
 	private releasePanel: (() => void) | null = null;
+	private race: ISlotClanRace | null = null;
+	/** The last shields flight, for the shields mice steps to wait for. */
+	lastShieldsFly: Promise<unknown> = Promise.resolve();
 
 	constructor(private readonly screen: SlotScreen) {}
 
@@ -48,20 +63,27 @@ export class SlotOutcomes {
 		return bags >= 1 ? bags + 3 : icons.filter((i) => i === SlotIcons.coin).length;
 	}
 
-	activate(): void {
+	/** Wires the handlers; true when a waiting attack, raid or clan attack was handed off. */
+	activate(): boolean {
 		const events = this.screen.gameEvents;
-		this.baseEmission ??= this.screen.coinBurst?.emissionRate;
+		this.baseEmission ??= ((Env.isTelegram ? this.screen.coinBurstTG : null) ?? this.screen.coinBurst)?.emissionRate;
 		events.spins.consumeAll();
 		events.spins.on(this, this.onSpinChange);
 		events.shields.on(this, this.onShieldChange);
 		events.coins.on(this, this.onCoinChange);
 		events.attack.on(this, this.checkAttackEvent);
 		events.raid.on(this, this.checkRaidEvent);
+		events.cards.on(this, this.onCardsChange);
+		events.raidTarget.on(this, this.onRaidTargetEvent);
 		events.nothingToRandomBuff.on(this, this.onNothingToRandom);
 		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
+		sessionData().buffsAdded.on(this, this.onBuffsAdd);
+		this.race = SlotLinks.clanRace;
+		this.race?.attack?.channel?.on(this, this.checkClanAttackEvent);
 		const pending = events.nothingToRandomBuffEvent;
 		if (pending) this.onNothingToRandom(pending);
-		if (!this.checkAttackEvent()) this.checkRaidEvent();
+		this.onRaidTargetEvent();
+		return this.checkAttackEvent() || this.checkRaidEvent() || this.checkClanAttackEvent();
 	}
 
 	deactivate(): void {
@@ -71,8 +93,13 @@ export class SlotOutcomes {
 		events.coins.off(this, this.onCoinChange);
 		events.attack.off(this, this.checkAttackEvent);
 		events.raid.off(this, this.checkRaidEvent);
+		events.cards.off(this, this.onCardsChange);
+		events.raidTarget.off(this, this.onRaidTargetEvent);
 		events.nothingToRandomBuff.off(this, this.onNothingToRandom);
 		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
+		sessionData().buffsAdded.off(this, this.onBuffsAdd);
+		this.race?.attack?.channel?.off(this, this.checkClanAttackEvent);
+		this.race = null;
 		this.unlockPanel();
 	}
 
@@ -119,8 +146,12 @@ export class SlotOutcomes {
 			channel.consume();
 		}
 		if (first.source === "slot") {
+			this.queueBuffedFx(first);
+			const anims = SlotLinks.slotAnims;
+			if (anims) UIActions.trigger(() => anims.runSpin());
 			UIActions.simple(() => this.screen.tweenSpinValue(this.screen.spinValue + sum));
 		} else if (SHOWN_SPIN_SOURCES.has(first.source)) {
+			this.queueBuffedFx(first);
 			this.receiveNoneSpinsToProgress(sum);
 		} else {
 			const target = this.screen.spinValue + sum;
@@ -145,6 +176,8 @@ export class SlotOutcomes {
 		UIActions.simple(() => {
 			if (this.screen.returnSpinValue) this.screen.returnSpinValue.string = `+${pending.sum}`;
 		});
+		const player = this.screen.returnSpinPlayer;
+		if (player) UIActions.trigger(() => player.runAnim());
 		UIActions.simple(() => this.screen.tweenSpinValue(target));
 	}
 
@@ -152,10 +185,12 @@ export class SlotOutcomes {
 	onShieldChange(event: ValueEvent): void {
 		const panel = this.screen.panel;
 		if (!panel) return;
+		this.queueBuffedFx(event);
 		UIActions.promise(() => {
 			const shields = this.screen.player.shields;
 			const fast = this.screen.shieldsBeforeSpin >= this.screen.player.shieldsCap;
 			const landed = panel.flyShields(event.value, fast).catch((e: unknown) => ErrorLog.caught("SlotScreen", e));
+			this.lastShieldsFly = landed;
 			void landed.then(() => {
 				panel.setShields(shields);
 				console.log(`[SlotScreen] onShieldChange ve.source=${event.source}`);
@@ -171,12 +206,94 @@ export class SlotOutcomes {
 	/** Coins won on the slot burst out of it, and the panel's coin counter runs up. */
 	onCoinChange(event: ValueEvent): void {
 		if (!(event.value > 0) || !COIN_SOURCES.has(event.source)) return;
-		UIActions.simple(() => {
+		const step = () => {
+			const fx = this.tryShowBuffedFx(event);
 			SoundMan.play(ESounds.coin_fountain);
 			this.unlockPanel();
 			this.burst(event.source === "slotbuff" ? SLOTBUFF_STRENGTH : this.screen.coinCombinationIndex);
 			this.checkPetXpFoodBonus(1);
+			return fx;
+		};
+		// An amount no buff changed has no effect to wait for: the step ends at once.
+		if (event.buffed) UIActions.promise(step);
+		else UIActions.simple(step);
+	}
+
+	/** Queues the buff effect of a buffed amount and waits for it; nothing for an amount no buff changed. */
+	queueBuffedFx(event: IBuffedEvent): void {
+		if (event.buffed) UIActions.promise(() => this.tryShowBuffedFx(event));
+	}
+
+	/** Cards that a buff raised light up every reel once the reels stand; bonus windows wait meanwhile. */
+	onCardsChange(event: CardsEvent): void {
+		if (!event.buffed) return;
+		UIActions.promise(async () => {
+			const release = sessionData().bonusesLock.acquire();
+			try {
+				const view = this.screen.slotView;
+				if (view?.spinning) await nodeEvent(view.node, SlotView.EVENT_STOPPED);
+				void view?.playBuffFx();
+				await wait(this.screen, CARD_GLOW_SECONDS);
+			} finally {
+				release();
+			}
 		});
+	}
+
+	/**
+	 * The look of a buffed amount: the reels turn into coins for NothingAsBags; after a three of a kind every reel
+	 * glows; CoinMult and BagMult light the reels that stopped on a coin or a bag. The buff's button plays along.
+	 */
+	tryShowBuffedFx(event: IBuffedEvent): Promise<void> {
+		const buff = event.buffed?.from;
+		const view = this.screen.slotView;
+		if (!buff || !view) return Promise.resolve();
+		const resource = buff === EBuffTypes.NothingAsBags ? "coin" : undefined;
+		if (resource || this.screen.is3OfKind(this.screen.lastSlotResults)) {
+			this.buffButton(buff)?.playActivate(event);
+			return view.playBuffFx(resource);
+		}
+		const lit = buff === EBuffTypes.CoinMult ? "coin" : buff === EBuffTypes.BagMult ? "bag" : undefined;
+		if (!lit) return Promise.resolve();
+		this.buffButton(buff)?.playActivate(event);
+		const glows = this.screen.lastSlotResults.map((name, k) =>
+			name === lit ? view.reels[k]?.playBuffFx() : undefined,
+		);
+		return Promise.all(glows).then(() => undefined);
+	}
+
+	/** The shown button of an active buff, or none. */
+	buffButton(buff: string): IActiveBuffButton | null {
+		const buttons = this.screen.activityButtons;
+		return SlotBuffLinks.isButtons(buttons) ? (buttons.getActiveBuffButton(buff) ?? null) : null;
+	}
+
+	/** New buffs: each one's button plays its appear animation a moment later. */
+	onBuffsAdd(buffs: readonly unknown[]): void {
+		this.screen.scheduleOnce(() => {
+			for (const added of buffs) {
+				const type = typeof added === "string" ? added : (added as { buff?: unknown } | null)?.buff;
+				if (typeof type === "string") this.buffButton(type)?.playAppear();
+			}
+		}, NEW_BUFF_DELAY);
+	}
+
+	/** The stake of the next raid follows the bet; the target's look follows the raid target event. */
+	onRaidTargetEvent(): void {
+		const event = this.screen.gameEvents.raidTargetEvent;
+		const view = this.screen.raidTargetView;
+		if (!event || !view) return;
+		const vip = SlotLinks.vipState?.isSubscribed(event) ?? false;
+		void view.setData(event, this.screen.multiplier + this.screen.betRaise, vip);
+	}
+
+	/** Hands the clan race's pending attack over to the clan attack scene; true when handed. */
+	checkClanAttackEvent(): boolean {
+		if (!SlotLinks.clanRace?.attack?.event) return false;
+		SlotLinks.preloadBunkerBrumboAnims();
+		sessionData().createClanAttack(SlotLinks.clan);
+		UIActions.openClanAttack();
+		return true;
 	}
 
 	/**
@@ -209,6 +326,7 @@ export class SlotOutcomes {
 			return false;
 		}
 		this.afterStop(() => SlotLinks.preloadLevelSkin(visualLevel(event)));
+		this.glowWhenBuffed(EBuffTypes.AttackRewardMult);
 		flow.attackEnter(event);
 		return true;
 	}
@@ -223,6 +341,7 @@ export class SlotOutcomes {
 			return false;
 		}
 		this.afterStop(() => SlotLinks.preloadLevelSkin(visualLevel(event)));
+		this.glowWhenBuffed(EBuffTypes.MultChestInRaid);
 		flow.raidEnter();
 		return true;
 	}
@@ -235,7 +354,7 @@ export class SlotOutcomes {
 	}
 
 	private async runChoice(event: BaseEvent): Promise<void> {
-		const choice = new NothingToRandomChoice(event.params.data, false);
+		const choice = new NothingToRandomChoice(event.params.data, SlotLinks.raceActive);
 		const view = this.nothingToRandomView();
 		const sender = SlotLinks.nothingToRandom;
 		if (!view || !sender) {
@@ -243,6 +362,7 @@ export class SlotOutcomes {
 			return;
 		}
 		const picked = await view.show(choice.shown, choice.preset);
+		asActivityProgress(this.screen.activityProgress)?.lock();
 		const serverChoice = choice.serverChoice(picked);
 		if (serverChoice === undefined) {
 			ErrorLog.tag("SlotScreen", `the choice view answered ${picked}, outside the ${choice.shown.length} shown`);
@@ -262,6 +382,11 @@ export class SlotOutcomes {
 		return this.choiceView;
 	}
 
+	private glowWhenBuffed(buff: EBuffTypes): void {
+		if (!SlotBuffLinks.activeBuffs.some((b) => b.buff === buff)) return;
+		UIActions.simple(() => void this.screen.slotView?.playBuffFx());
+	}
+
 	private afterStop(then: () => void): void {
 		const view = this.screen.slotView;
 		if (view?.spinning) UIActions.onNodeEvent(view.node, SlotView.EVENT_STOPPED);
@@ -269,7 +394,7 @@ export class SlotOutcomes {
 	}
 
 	private burst(strength: number): void {
-		const system = this.screen.coinBurst;
+		const system = (Env.isTelegram ? this.screen.coinBurstTG : null) ?? this.screen.coinBurst;
 		if (!system) return;
 		system.emissionRate = (((this.baseEmission ?? system.emissionRate) * strength) / 6) * 0.5;
 		system.resetSystem();
@@ -280,6 +405,10 @@ export class SlotOutcomes {
 function visualLevel(event: BaseEvent): number {
 	const target = event.params.target as { visual_level?: unknown; level?: unknown } | undefined;
 	return Number(target?.visual_level ?? target?.level) || 1;
+}
+
+function nodeEvent(node: Node, type: string): Promise<void> {
+	return new Promise((resolve) => node.once(type, () => resolve()));
 }
 
 function wait(screen: SlotScreen, seconds: number): Promise<void> {

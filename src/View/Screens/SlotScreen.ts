@@ -252,6 +252,7 @@ export class SlotScreen extends GameScreen {
 
 	override onLoad(): void {
 		super.onLoad();
+		finishHeldClanAttack();
 		this.setupSlotView();
 		const view = this.slotView;
 		this.slotChanger = new SlotChanger(
@@ -627,6 +628,12 @@ export class SlotScreen extends GameScreen {
 		}
 		this.outcomes.deactivate();
 	}
+}
+
+/** A clan attack still held from before this screen loaded is over. */
+function finishHeldClanAttack(): void {
+	const held = sessionData().clanAttack as { finish?: unknown } | undefined;
+	if (typeof held?.finish === "function") held.finish();
 }
 
 function slotIconsOrNull(): SlotIconSprites | null {

@@ -165,6 +165,17 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 		expect(s.reels).toEqual(chosen.map(symbolOf));
 		expect(readFileSync(logFile, "utf8")).toContain("user.slotMain.spin");
 		await saveScreenshot(page, "game-slot-spin-result");
+	});
+
+	it("a soft reset runs the start loader again and lands on the slot once more", async () => {
+		await page.evaluate(() => (globalThis as unknown as { main: { reset(): void } }).main.reset());
+		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 2, null, {
+			timeout: 30000,
+		});
+		const s = await until((s) => s.screen === ScreenTypes.slot && s.shown && !s.loading);
+		expect(s.reels.every((r) => r !== null)).toBe(true);
+		expect(s.reels).toEqual(results[0]!.map(symbolOf));
+		await saveScreenshot(page, "game-slot-after-reset");
 		expect(problems).toEqual([]);
 	});
 });

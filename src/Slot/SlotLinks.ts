@@ -1,3 +1,4 @@
+import { SpriteFrame } from "engine/core";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { ITrigger } from "@/Triggers/ITrigger";
@@ -132,6 +133,21 @@ export class SlotLinks {
 		return member(() => gameView().gameEvents.tutorStartEvent) === undefined;
 	}
 
+	/** An activity with progress runs, so the item is among the symbols. */
+	static get activityWithProgress(): boolean {
+		return (
+			member(() => (gameView().activities as { activityWithProgress?: unknown } | null)?.activityWithProgress) === true
+		);
+	}
+
+	/** The slot picture of the running item-collector activity, or none. */
+	static get itemCollectorSprite(): SpriteFrame | null {
+		const sprite = member(
+			() => (gameView().activities as { itemCollectorSprite?: unknown } | null)?.itemCollectorSprite,
+		);
+		return sprite instanceof SpriteFrame ? sprite : null;
+	}
+
 	static get clan(): unknown {
 		return member(() => gameView().clan) ?? null;
 	}
@@ -153,9 +169,7 @@ export class SlotLinks {
 
 	static get bonusPresenter(): IBonusPresenterState | null {
 		const m = member(() => gameView().bonusMan) as Partial<IBonusPresenterState> | undefined;
-		return typeof m?.busy === "boolean" && typeof m.busyChanged?.on === "function"
-			? (m as IBonusPresenterState)
-			: null;
+		return typeof m?.busy === "boolean" && typeof m.busyChanged?.on === "function" ? (m as IBonusPresenterState) : null;
 	}
 
 	static get vipState(): IVipState | null {

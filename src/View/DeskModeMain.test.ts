@@ -3,6 +3,7 @@ import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { SNNames } from "@/Services/SNNames";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Env } from "@/Utils/Env";
 import { DeskModeMain } from "./DeskModeMain";
@@ -12,6 +13,7 @@ import { GameScreenMan } from "./Screens/GameScreenMan";
 import { ScreenTypes } from "./Screens/ScreenTypes";
 
 let d: TestDriver;
+let level = 5;
 const saved = Env.desk;
 
 beforeEach(async () => {
@@ -22,7 +24,15 @@ beforeEach(async () => {
 	registerGameView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
-		user: { backend: { profile: { id: 7 } }, wheelAvailable: false },
+		user: {
+			backend: { profile: { id: 7 } },
+			wheelAvailable: false,
+			get player() {
+				return { level };
+			},
+			social: { name: SNNames.ok },
+			isBoundAccountGuest: false,
+		},
 	} as unknown as IGameView);
 });
 
@@ -63,5 +73,46 @@ describe("DeskModeMain", () => {
 		expect(marker.getWorldPosition().y).toBeCloseTo(buttons[2]!.getWorldPosition().y);
 		GameScreenMan.inst.switch(ScreenTypes.map);
 		expect(marker.active).toBe(false);
+	});
+});
+
+describe("DeskModeMain entries", () => {
+	function bar(): DeskModeMain {
+		const root = new Node("bar");
+		const made = root.addComponent(DeskModeMain);
+		for (const name of ["socialGroupButton", "clanButton", "inviteButton"] as const) {
+			const n = new Node(name);
+			root.addChild(n);
+			made[name] = n;
+		}
+		d.canvas.addChild(root);
+		d.frame();
+		return made;
+	}
+
+	it.each([
+		[9, true, false],
+		[10, false, true],
+	])("at level %i the social group shows=%s and the clan entry shows=%s", (lvl, group, clanShown) => {
+		level = lvl;
+		const b = bar();
+		expect(b.socialGroupButton!.active).toBe(group);
+		expect(b.clanButton!.active).toBe(clanShown);
+		expect(b.inviteButton!.active).toBe(true);
+	});
+
+	it("play while the slot is current enqueues a switch that completes at once", () => {
+		const s = new Node("slot").addComponent(GameScreen);
+		s.type = ScreenTypes.slot;
+		d.canvas.addChild(s.node);
+		const b = bar();
+		GameScreenMan.inst.switch(ScreenTypes.slot);
+		let switches = 0;
+		GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHED, null, () => switches++);
+		b.clickPlay();
+		d.frames(2);
+		expect(switches).toBe(0);
+		expect(GameScreenMan.inst.currentType).toBe(ScreenTypes.slot);
+		GameScreenMan.inst.offAll();
 	});
 });

@@ -1,5 +1,5 @@
 import { entries, modules, urls } from "virtual:resource-index";
-import { Camera, Canvas, Color, defineScene, director, Scene } from "engine/core";
+import { director, Scene } from "engine/core";
 import { startEngine } from "engine/web";
 import { SessionData } from "@/Game/SessionData";
 import { UserMan } from "@/Game/UserMan";
@@ -16,11 +16,8 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTransitionInFront } from "@/View/Screens/ScreenTransitionInFront";
-import { ScreenTransitions } from "@/View/Screens/ScreenTransitions";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
-import { SwipeNavigator } from "@/View/Swipe/SwipeNavigator";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
 import { DevCoinsPanel } from "./slotDev/DevCoinsPanel";
 
@@ -60,32 +57,9 @@ await new Promise<void>((resolve) => {
 	user.once(UserMan.EVENT_LOGGED_IN, null, () => resolve());
 	user.login();
 });
-/** The slot and the wheel on one canvas, as the main scene holds them. */
-director.registerScene(
-	"SlotDev",
-	defineScene({
-		name: "SlotDev",
-		deps: [
-			["Screens/MenuScreen", "prefab"],
-			["Screens/SlotScreen", "prefab"],
-			["Screens/WheelScreen", "prefab"],
-		],
-		build(b, root) {
-			const cameraNode = b.node("Camera", root);
-			b.add(cameraNode, Camera, { backgroundColor: Color.fromHex("#5BC0F8") });
-			const canvas = b.node("Canvas", root, { width: 720, height: 1280 });
-			b.add(canvas, Canvas, {});
-			b.add(canvas, SwipeNavigator, {});
-			const menu = b.instance("Screens/MenuScreen", canvas);
-			b.instance("Screens/WheelScreen", canvas);
-			b.instance("Screens/SlotScreen", canvas);
-			const menuInFront = b.add(canvas, ScreenTransitionInFront, { to: ScreenTypes.menu, toNode: menu });
-			b.add(canvas, ScreenTransitions, { list: [menuInFront] });
-		},
-	}),
-);
+/** The game's own main scene: the menu, the wheel and the slot on one canvas. */
 await new Promise<void>((resolve, reject) =>
-	director.launchScene("SlotDev", (error) => (error ? reject(error) : resolve())),
+	director.launchScene("Main", (error) => (error ? reject(error) : resolve())),
 );
 
 const main = director.scene;

@@ -1,9 +1,9 @@
 import { instantiate, type Node, type Prefab } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { CardsEvent } from "@/Network/Events/Records/CardsEvent";
+import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
 import { NothingToRandomChoice } from "@/Slot/NothingToRandomChoice";
 import { type IActiveBuffButton, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
@@ -33,7 +33,7 @@ interface IBuffedEvent {
 
 /** The view that offers the choice replacing an empty result; resolves with the 1-based index picked. */
 export interface INothingToRandomView {
-	show(items: readonly string[], preset?: number): Promise<number>;
+	show(data: { items: readonly string[]; choice?: number }): Promise<number>;
 }
 
 function isChoiceView(value: unknown): value is INothingToRandomView {
@@ -361,7 +361,7 @@ export class SlotOutcomes {
 			ErrorLog.tag("SlotScreen", "the choice for an empty result has no view or no sender");
 			return;
 		}
-		const picked = await view.show(choice.shown, choice.preset);
+		const picked = await view.show({ items: choice.shown, choice: choice.preset });
 		asActivityProgress(this.screen.activityProgress)?.lock();
 		const serverChoice = choice.serverChoice(picked);
 		if (serverChoice === undefined) {

@@ -5,17 +5,23 @@ import type { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { PostedCommand, ScriptedEntry } from "@/Network/testing/ScriptedServer";
+import type { IActiveBuffButton, IMiceProgress } from "@/Slot/SlotBuffLinks";
 import { SlotIcons } from "@/Slot/SlotIcons";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { SpinButton } from "@/Slot/SpinButton";
+import { TriggerManual } from "@/Triggers/TriggerManual";
+import { Action } from "@/Utils/Action";
 import { Env } from "@/Utils/Env";
+import { Timestamp } from "@/Utils/Timestamp";
 import { WndShow } from "@/WndSystem/WndShow";
 import screenPrefab from "../../../assets/Screens/SlotScreen.prefab";
 import iconPrefab from "../../../assets/Slot/SlotIcon.prefab";
 import spritesPrefab from "../../../assets/Slot/SlotIconSprites.prefab";
 import { SLOT_ICON_NAMES } from "../../../assets/Slot/SlotLook";
 import viewPrefab from "../../../assets/Slot/SlotView.prefab";
+import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
+import { RaidTargetView } from "./RaidTargetView";
 import { ScreenTypes } from "./ScreenTypes";
 import { SlotScreen } from "./SlotScreen";
 import { ScreenTestGame, TEST_VILLAGE } from "./testing/ScreenTestGame";
@@ -28,6 +34,18 @@ let offers: number;
 let attacks: unknown[];
 let choices: number[];
 let reports: string[];
+let buffsFake: {
+	activeBuffs: { buff: string }[];
+	betRaiseBuff: { betRaise: number; expire: Timestamp } | null;
+	activeChanged: Action<void>;
+	ladders: Record<string, IMiceProgress | undefined>;
+	mice(track: string): IMiceProgress | undefined;
+	chooseNothingToRandom(choice: number): Promise<unknown>;
+};
+let clanFake: {
+	race: { state: number; up: { event?: unknown }; attack: { event?: unknown; channel: Action<unknown> } };
+};
+let runSpins: number;
 
 const FULL_REEL = ["brumbo", "coin", "chest", "hammer", "bag", "shield", "spin", "coin", "attack", "bag"];
 const REELS_ITEMS = ["brumbo", "coin", "hammer", "bag", "shield", "spin", "attack"];
@@ -68,10 +86,32 @@ beforeEach(async () => {
 	offers = 0;
 	attacks = [];
 	choices = [];
+	runSpins = 0;
+	buffsFake = {
+		activeBuffs: [],
+		betRaiseBuff: null,
+		activeChanged: new Action<void>(),
+		ladders: {},
+		mice(track) {
+			return this.ladders[track];
+		},
+		chooseNothingToRandom: (choice) => Promise.resolve(choices.push(choice)),
+	};
+	clanFake = { race: { state: 0, up: {}, attack: { channel: new Action<unknown>() } } };
 	game = new ScreenTestGame({
 		proposalMan: { processOutOfSpins: () => offers++ },
 		attackMan: { attackEnter: (e: unknown) => attacks.push(e) },
-		buffs: { chooseNothingToRandom: (choice: number) => Promise.resolve(choices.push(choice)) },
+		buffs: buffsFake,
+		clan: clanFake,
+		slotAnims: {
+			runSpin: () => {
+				runSpins++;
+				const t = new TriggerManual();
+				t.setTriggered();
+				return t;
+			},
+			runShield: () => new TriggerManual(),
+		},
 	});
 	game.settings = { fullReel: FULL_REEL, reelsItems: REELS_ITEMS };
 	game.events = [{ id: 1, type: "Multipliers", params: { value: [2, 5] } }];
@@ -264,7 +304,7 @@ describe("SlotScreen spin", () => {
 	});
 
 	it("the empty-result choice sends the server's index of the symbol picked", async () => {
-		const view = { show: vi.fn(async (items: readonly string[]) => items.indexOf("coin") + 1) };
+		const view = { show: vi.fn(async (data: { items: readonly string[] }) => data.items.indexOf("coin") + 1) };
 		const outcomes = screen.outcomes as unknown as { choiceView: unknown };
 		outcomes.choiceView = view;
 		game.backend.events.nothingToRandomBuff.update(
@@ -278,7 +318,7 @@ describe("SlotScreen spin", () => {
 			d.frame();
 			await d.flush();
 		}
-		expect(view.show).toHaveBeenCalledWith(["spin", "coin"], undefined);
+		expect(view.show).toHaveBeenCalledWith({ items: ["spin", "coin"], choice: undefined });
 		expect(choices).toEqual([3]);
 	});
 });
@@ -306,5 +346,250 @@ describe("SpinButton wiring", () => {
 		screen.updateTogglable();
 		expect(screen.spinButton!.togglable).toBe(false);
 		expect(screen.spinButton).toBeInstanceOf(SpinButton);
+	});
+});
+
+/** Lets promise steps settle between frames. */
+async function settleQueue(frames = 20): Promise<void> {
+	for (let i = 0; i < frames && game.queue.inProgress; i++) {
+		d.frame();
+		await d.flush();
+	}
+}
+
+function addEvent(type: string, params: Record<string, unknown>, id = Math.floor(Math.random() * 1e6)): void {
+	const events = game.backend.events;
+	const event = events.factory.create(type, { id, type, params })!;
+	(events as unknown as Record<string, { update(e: unknown): void }>)[channelOf(type)]!.update(event);
+}
+
+function channelOf(type: string): string {
+	return { Spins: "spins", Cards: "cards", GreenMiceProgress: "greenMiceProgress", RaidTarget: "raidTarget" }[
+		type
+	] as string;
+}
+
+function fakeButton(): IActiveBuffButton & { log: string[]; steps: unknown[] } {
+	const log: string[] = [];
+	const steps: unknown[] = [];
+	return {
+		log,
+		steps,
+		playActivate: () => log.push("activate"),
+		playAppear: () => log.push("appear"),
+		showMiceStep: (step) => {
+			steps.push(step);
+			return Promise.resolve();
+		},
+	};
+}
+
+describe("SlotScreen spin locks and title", () => {
+	it("freezes the ad button from the click until the result step", async () => {
+		const ad = { updateLocked: false };
+		screen.adsButtonViewSpins = ad;
+		spinAnswer = () => spinReply(["coin", "spin", "bag"], [], 9);
+		d.tap(screen.spinButton!.node);
+		expect(ad.updateLocked).toBe(true);
+		await game.run(5);
+		d.advanceUntil(() => !screen.spinning, { maxSeconds: 15 });
+		expect(ad.updateLocked).toBe(false);
+	});
+
+	it.each([
+		[["coin", "coin", "coin"], 1],
+		[["coin", "spin", "coin"], 0],
+	])("a result %j locks the activity progress view %i times", async (result, locks) => {
+		const lock = vi.fn();
+		screen.activityProgress = { lock };
+		spinAnswer = () => spinReply(result, [], 9);
+		await spinAndSettle();
+		expect(lock).toHaveBeenCalledTimes(locks);
+	});
+
+	it("shows no title while the clan race's height event runs", () => {
+		clanFake.race.up.event = { id: 1 };
+		screen.showSpinResult("30");
+		expect(screen.spinResultTitle!.node.active).toBe(false);
+		clanFake.race.up.event = undefined;
+		screen.showSpinResult("30");
+		expect(screen.spinResultTitle!.node.active).toBe(true);
+	});
+});
+
+describe("SlotScreen bet raise", () => {
+	it("shows the raise while the buff lasts and drops it when the buff's time runs out", () => {
+		buffsFake.betRaiseBuff = { betRaise: 2, expire: Timestamp.left(3) };
+		buffsFake.activeChanged.event();
+		expect(screen.betLabelMob!.string).toBe("x1+2");
+		buffsFake.betRaiseBuff = null;
+		d.advance(3.6);
+		expect(screen.betLabelMob!.string).toBe("x1");
+	});
+
+	it("the raid target's stake follows the bet and its raise", () => {
+		const setData = vi.fn(() => Promise.resolve());
+		screen.raidTargetView = { setData } as unknown as RaidTargetView;
+		addEvent("RaidTarget", { target_id: 4, target_name: "Ann", target_coins: 500 });
+		expect(setData).toHaveBeenLastCalledWith(expect.objectContaining({ name: "Ann" }), 1, false);
+		buffsFake.betRaiseBuff = { betRaise: 2, expire: Timestamp.left(30) };
+		buffsFake.activeChanged.event();
+		expect(setData).toHaveBeenLastCalledWith(expect.objectContaining({ name: "Ann" }), 3, false);
+	});
+});
+
+describe("SlotScreen outcomes", () => {
+	it("spins won on the slot play the celebration, then the counter runs up", async () => {
+		spinAnswer = () =>
+			spinReply(["spin", "spin", "spin"], [{ id: 21, type: "Spins", params: { value: 5, source: "slot" } }], 14);
+		await spinAndSettle();
+		expect(runSpins).toBe(1);
+		expect(screen.spinValue).toBe(14);
+	});
+
+	it("coins raised by CoinMult light the reels that stopped on a coin and play the buff's button", async () => {
+		const button = fakeButton();
+		screen.activityButtons = { getActiveBuffButton: (b: string) => (b === "CoinMult" ? button : null) };
+		const glows = screen.slotView!.reels.map((r) => vi.spyOn(r!, "playBuffFx"));
+		const coins = {
+			id: 22,
+			type: "Coins",
+			params: { value: 30, source: "slot", buffed: { from: "CoinMult", value: 2 } },
+		};
+		spinAnswer = () => spinReply(["coin", "spin", "coin"], [coins], 9, 130);
+		d.tap(screen.spinButton!.node);
+		await game.run(5);
+		d.advanceUntil(() => !screen.spinning, { maxSeconds: 15 });
+		d.advance(2);
+		await settleQueue();
+		expect(button.log).toEqual(["activate"]);
+		expect(glows.map((g) => g.mock.calls.length)).toEqual([1, 0, 1]);
+		expect(game.queue.inProgress).toBe(false);
+	});
+
+	it("buffed cards hold the bonus windows while every reel glows", async () => {
+		const glows = screen.slotView!.reels.map((r) => vi.spyOn(r!, "playBuffFx"));
+		addEvent("Cards", { cards: { 3: 1 }, buffed: { from: "CardsMult", value: 2 } });
+		addEvent("Cards", { cards: { 4: 1 } });
+		d.frame();
+		await d.flush();
+		expect(game.session.bonusesLock.count).toBe(1);
+		d.advance(1.1);
+		await settleQueue();
+		expect(game.session.bonusesLock.count).toBe(0);
+		expect(glows.map((g) => g.mock.calls.length)).toEqual([1, 1, 1]);
+	});
+
+	it("new buffs make their buttons appear a moment later", () => {
+		const button = fakeButton();
+		screen.activityButtons = { getActiveBuffButton: () => button };
+		game.session.buffsAdded.event(["CoinMult"]);
+		d.advance(0.1);
+		expect(button.log).toEqual([]);
+		d.advance(0.2);
+		expect(button.log).toEqual(["appear"]);
+	});
+
+	it("hands the clan race's attack to the clan attack scene", () => {
+		const created = vi.spyOn(game.session, "createClanAttack").mockReturnValue({ finished: new Action<void>() });
+		const opened = vi.spyOn(UIActions, "openClanAttack").mockImplementation(() => undefined);
+		clanFake.race.attack.event = { id: 5 };
+		clanFake.race.attack.channel.event({ id: 5 });
+		expect(created).toHaveBeenCalledWith(clanFake);
+		expect(opened).toHaveBeenCalledTimes(1);
+	});
+
+	it("the reels at rest show the last result of the profile on the server's strip", () => {
+		game.session.setLastSlotStateFromString('["coin","bag","spin"]', false);
+		screen.setupSlotView();
+		expect(centre()).toEqual([SlotIcons.coin, SlotIcons.coin_bag, SlotIcons.spin]);
+	});
+});
+
+describe("SlotScreen mice ladders", () => {
+	const ladder = (stage: number, points: number): IMiceProgress => ({
+		track: "green",
+		stage,
+		points,
+		checkpoints: [{ threshold: 5 }, { threshold: 10 }],
+	});
+
+	it("holds the track until the queue is idle, then draws the step on the buff's button", async () => {
+		const button = fakeButton();
+		screen.activityButtons = { getActiveBuffButton: (b: string) => (b === "GreenMiceOnSpins" ? button : null) };
+		buffsFake.ladders.green = ladder(1, 4);
+		addEvent("GreenMiceProgress", { stage: 1, totalPoints: 7, pointsAdded: 3, buff: "GreenMiceOnSpins" });
+		expect(game.session.miceLock.count).toBe(1);
+		buffsFake.ladders.green = ladder(1, 7);
+		screen.mice.drainMiceProgress();
+		d.frame();
+		await settleQueue();
+		expect(button.steps).toEqual([{ progress: ladder(1, 7), buff: "GreenMiceOnSpins", from: 4 }]);
+		expect(game.session.miceLock.count).toBe(0);
+		expect(game.session.bonusesLock.count).toBe(0);
+	});
+
+	it.each([
+		[
+			"a new stage draws the old ladder filled up from its points",
+			ladder(1, 4),
+			2,
+			3,
+			{ ...ladder(1, 4), points: 10 },
+			4,
+		],
+		["the same stage draws from the points before the event", undefined, 1, 3, ladder(1, 7), 4],
+	])("%s", (_name, before, stage, added, progress, from) => {
+		buffsFake.ladders.green = before;
+		screen.mice.onMiceProgress({ track: "green", stage, totalPoints: 7, pointsAdded: added, buff: "B" });
+		buffsFake.ladders.green = ladder(1, 7);
+		expect(
+			screen.mice.takeMiceStep({ track: "green", stage, totalPoints: 7, pointsAdded: added, buff: "B" }, "green"),
+		).toEqual({
+			progress,
+			buff: "B",
+			from,
+		});
+		screen.mice.finalize();
+		expect(game.session.miceLock.count).toBe(0);
+	});
+
+	it("points equal to what the button drew play no step and release the hold", () => {
+		const button = fakeButton();
+		screen.activityButtons = { getActiveBuffButton: () => button };
+		buffsFake.ladders.green = ladder(1, 7);
+		const event = { track: "green", stage: 1, totalPoints: 7, pointsAdded: 3, buff: "B" };
+		screen.mice.onMiceProgress(event);
+		expect(screen.mice.takeMiceStep(event, "green")).not.toBeNull();
+		screen.mice.onMiceProgress(event);
+		screen.mice.drainMiceProgress();
+		d.frame();
+		expect(button.steps).toEqual([]);
+		expect(game.session.miceLock.count).toBe(0);
+	});
+});
+
+describe("RaidTargetView", () => {
+	it("updates the same player at once and swaps another one in after the previous change", async () => {
+		const shown: [unknown, number][] = [];
+		let current: unknown = null;
+		const view = d.canvas.addComponent(RaidTargetView);
+		view.playerView = {
+			isDiffer: (t: unknown) => t !== current,
+			setData: (t: unknown, f: number) => {
+				current = t;
+				shown.push([t, f]);
+			},
+		};
+		const first = view.setData("A", 1);
+		expect(shown).toEqual([]);
+		await first;
+		view.setData("A", 3);
+		expect(shown).toEqual([
+			["A", 1],
+			["A", 3],
+		]);
+		await view.setData("B", 3);
+		expect(shown.at(-1)).toEqual(["B", 3]);
 	});
 });

@@ -27,15 +27,16 @@ import type { BackendReal } from "@/Network/BackendReal";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
+import { magicIconsOf } from "@/Slot/MagicBuffIcons";
 import type { ReelIcons } from "@/Slot/ReelIcons";
+import { type ISlotBuffs, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { SlotChanger } from "@/Slot/SlotChanger";
 import { SlotIconSprites } from "@/Slot/SlotIconSprites";
 import type { SlotIcons } from "@/Slot/SlotIcons";
 import { SlotIconsSets } from "@/Slot/SlotIconsSets";
 import { asActivityProgress, asSpinAdButton, type ISlotCommonPanel, type IVipState, SlotLinks } from "@/Slot/SlotLinks";
-import { magicIconsOf } from "@/Slot/MagicBuffIcons";
-import { type ISlotBuffs, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { SlotReelView } from "@/Slot/SlotReelView";
+import { SlotRestState } from "@/Slot/SlotRestState";
 import { SlotView } from "@/Slot/SlotView";
 import { SpinButton } from "@/Slot/SpinButton";
 import { UIActionSpinSlotStop } from "@/Slot/UIActionSpinSlotStop";
@@ -46,17 +47,18 @@ import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
 import { Timestamp } from "@/Utils/Timestamp";
-import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { UIActions } from "../UIActions";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
+import { RaidTargetView } from "./RaidTargetView";
 import { ScreenTypes } from "./ScreenTypes";
 import { SlotExtraBonus } from "./SlotExtraBonus";
+import { SlotMiceLadders } from "./SlotMiceLadders";
 import { SlotOutcomes } from "./SlotOutcomes";
-import { RaidTargetView } from "./RaidTargetView";
 
 const COUNTER_TWEEN_MS = 300;
 const TITLE_TAG = 1;
@@ -185,6 +187,7 @@ export class SlotScreen extends GameScreen {
 	private leftTime: number | undefined = undefined;
 	private releaseBonuses: (() => void) | null = null;
 	private _outcomes: SlotOutcomes | null = null;
+	private _mice: SlotMiceLadders | null = null;
 	private active = false;
 	private vipState: IVipState | null = null;
 	private buffsSource: ISlotBuffs | null = null;
@@ -250,6 +253,12 @@ export class SlotScreen extends GameScreen {
 		return this._outcomes;
 	}
 
+	/** The mice ladders of the buff buttons. */
+	get mice(): SlotMiceLadders {
+		this._mice ??= new SlotMiceLadders(this);
+		return this._mice;
+	}
+
 	override onLoad(): void {
 		super.onLoad();
 		finishHeldClanAttack();
@@ -304,6 +313,7 @@ export class SlotScreen extends GameScreen {
 		this.buffsSource?.activeChanged.on(this, this.updateBetStuff);
 		this.updateBetStuff();
 		this.outcomes.activate();
+		this.mice.activate();
 	}
 
 	override onDeactivating(): void {
@@ -320,10 +330,12 @@ export class SlotScreen extends GameScreen {
 	override onFinalize(): void {
 		super.onFinalize();
 		this.deactivate();
+		this._mice?.finalize();
 	}
 
 	override onDestroy(): void {
 		this.deactivate();
+		this._mice?.finalize();
 		super.onDestroy();
 	}
 
@@ -400,8 +412,20 @@ export class SlotScreen extends GameScreen {
 		if (!view) return;
 		const provided = slotIconsOrNull();
 		const sprites = (provided ?? this.iconSprites)?.sprites ?? [];
-		view.setup({ reelIcons: this.reelIcons, iconSprites: sprites, activityIcon: null, magic: this.magicIcons() });
-		view.state = sessionData().lastSlotState ?? SlotIconsSets.getNothingCombo();
+		view.setup({
+			reelIcons: this.reelIcons,
+			iconSprites: sprites,
+			activityIcon: SlotLinks.itemCollectorSprite,
+			magic: this.magicIcons(),
+		});
+		view.state = this.restPositions();
+	}
+
+	/** The positions on the active strip of the symbols that the stored rest positions stand for. */
+	private restPositions(): number[] {
+		const stored = sessionData().lastSlotState ?? SlotIconsSets.getNothingCombo();
+		const icons = SlotRestState.iconsOf(stored, SlotIconsSets.getIcons(SlotLinks.activityWithProgress));
+		return SlotRestState.positionsOn(icons, this.reelIcons.activeReel ?? [], stored);
 	}
 
 	setSpinValue(value: number): void {
@@ -549,7 +573,9 @@ export class SlotScreen extends GameScreen {
 
 	private onResultShown(names: readonly string[]): void {
 		const view = this.slotView;
-		sessionData().lastSlotState = (view?.state ?? []).map((p) => p ?? 0);
+		const state = (view?.state ?? []).map((p) => p ?? 0);
+		sessionData().lastSlotState = state;
+		SlotRestState.remember(state, SlotIconsSets.resultsToIcons(names));
 		SlotLinks.badges?.unlock();
 		this.setAdButtonLocked(false);
 		this._spinning = false;
@@ -627,6 +653,7 @@ export class SlotScreen extends GameScreen {
 			this.spinButton.reset();
 		}
 		this.outcomes.deactivate();
+		this._mice?.deactivate();
 	}
 }
 

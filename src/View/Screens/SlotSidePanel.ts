@@ -1,0 +1,217 @@
+import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import type { ActivityState } from "@/Activity/WndActivityInfo";
+import { EBankCategories } from "@/Bank/EBankCategories";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { buffs } from "@/Game/ViewAccess/AccessBuffs";
+import { proposalMan } from "@/Game/ViewAccess/AccessProposalMan";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { GameServices } from "@/Services/GameServices";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndType } from "@/WndSystem/VoWndType";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShow } from "@/WndSystem/WndShow";
+import { clanModel } from "../Flows/ClanFlowContracts";
+import { clanWndShow } from "../Flows/ClanWndShowRef";
+import { featureWndShow } from "../Flows/FeatureWndShowRef";
+import { navNotifs } from "../Notif/NavNotifs";
+import { NotifCircle } from "../Notif/NotifCircle";
+import { UIActions } from "../UIActions";
+import { GameScreenMan } from "./GameScreenMan";
+import { ScreenTypes } from "./ScreenTypes";
+
+/** The level from which the pets window opens. */
+const PETS_FROM_LEVEL = 4;
+/** Input stays blocked this long after the clan intro, before the game reloads. */
+const CLAN_APPLY_BLOCK = 0.7;
+
+/** The clan's pending acceptance of the player's join request. */
+interface IClanApply {
+	readonly event: unknown;
+	readonly channel: { on(caller: unknown, fn: () => void): unknown; off(caller: unknown, fn: () => void): unknown };
+}
+
+interface IPromoProposals {
+	enqueuePromoPack(eventId: unknown, urgent?: boolean): unknown;
+}
+
+function clanApply(): IClanApply | null {
+	try {
+		const apply = (clanModel() as unknown as { apply?: IClanApply }).apply;
+		return typeof apply?.channel?.on === "function" ? apply : null;
+	} catch {
+		return null;
+	}
+}
+
+function proposals(): IPromoProposals | null {
+	const man = proposalMan() as Partial<IPromoProposals> | null;
+	return typeof man?.enqueuePromoPack === "function" ? (man as IPromoProposals) : null;
+}
+
+function reported(where: string, run: () => unknown): void {
+	try {
+		const opened = run() as PromiseLike<unknown> | undefined;
+		if (typeof opened?.then === "function") opened.then(undefined, (e: unknown) => ErrorLog.caught(where, e));
+	} catch (e) {
+		ErrorLog.caught(where, e);
+	}
+}
+
+/**
+ * The slot screen's side panels and their buttons: ads for spins, collections, more spins, pets, the Telegram
+ * quests and friends, the event side bar and the promo bar, the wheel and cards badges, and the prompts it lets in
+ * once the queue is idle (the cat's buff choice, a clan's acceptance). It follows the slot screen's activation.
+ */
+export class SlotSidePanel extends Component {
+	static override props: PropSchema = {
+		spinForAdsButton: prop.node(),
+		collectionsButton: prop.node(),
+		addSpinsButton: prop.node(),
+		petsButton: prop.node(),
+		tgQuestButton: prop.node(),
+		tgFriendsButton: prop.node(),
+		activityButtons: prop.node(),
+		promoButtons: prop.node(),
+		notifWheel: prop.component(NotifCircle),
+		notifCards: prop.component(NotifCircle),
+	};
+
+	spinForAdsButton: Node | null = null;
+	collectionsButton: Node | null = null;
+	addSpinsButton: Node | null = null;
+	petsButton: Node | null = null;
+	tgQuestButton: Node | null = null;
+	tgFriendsButton: Node | null = null;
+	/** The event and buff side bar; emits "event_click" with the activity. */
+	activityButtons: Node | null = null;
+	/** The promo pack bar; emits "event_click" with the pack's event. */
+	promoButtons: Node | null = null;
+	notifWheel: NotifCircle | null = null;
+	notifCards: NotifCircle | null = null;
+	private active = false;
+	private apply: IClanApply | null = null;
+	private applying = false;
+	private catQueued = false;
+
+	override onLoad(): void {
+		this.spinForAdsButton?.on("click", this.clickSpinForAds, this);
+		this.collectionsButton?.on("click", this.clickCollections, this);
+		this.addSpinsButton?.on("click", this.clickAddSpins, this);
+		this.petsButton?.on("click", this.clickShowPets, this);
+		this.tgQuestButton?.on("click", this.clickTGQuest, this);
+		this.tgFriendsButton?.on("click", this.clickTGFriends, this);
+		this.activityButtons?.on("event_click", this.onActivityClick, this);
+		this.promoButtons?.on("event_click", this.onPromoClick, this);
+		GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHED, this, this.follow);
+	}
+
+	override onDestroy(): void {
+		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHED, this, this.follow);
+		this.deactivate();
+	}
+
+	clickSpinForAds(): void {
+		UIActions.user(() => WndShow.comingSoon());
+	}
+
+	clickCollections(): void {
+		UIActions.user(
+			() => reported("SlotSidePanel.collections", () => featureWndShow().collections()),
+			"CollectionCardsButton",
+		);
+	}
+
+	clickAddSpins(): void {
+		UIActions.user(() => WndShow.bank(EBankCategories.spins));
+	}
+
+	/** The pets window from level 4, else the message that tells when it opens. */
+	clickShowPets(): void {
+		if ((user().player?.level ?? 0) >= PETS_FROM_LEVEL) UIActions.user(() => WndShow.pets(), "PetButton");
+		else UIActions.user(() => WndShow.availableFromLevel(PETS_FROM_LEVEL));
+	}
+
+	clickTGQuest(): void {
+		reported("SlotSidePanel.tgQuest", () => WndShow.questAchievements());
+	}
+
+	clickTGFriends(): void {
+		reported("SlotSidePanel.tgFriends", () => WndShow.followers());
+	}
+
+	/** A buff choice left open gets the cat window once, unless it is open or waiting already. */
+	checkIncompleteCatDrop(): void {
+		const choice = (buffs() as { buffChoice?: unknown } | null)?.buffChoice;
+		if (!choice) return;
+		const cat = VoWndType.get(EWndTypes.Cat);
+		if (this.catQueued || WndMan.inst.isOpened(cat) || WndMan.inst.isPended(cat)) return;
+		this.catQueued = true;
+		UIActions.promise(() => WndShow.cat().finally(() => (this.catQueued = false)));
+	}
+
+	/** An accepted join request: confirm it, show the clan intro, block input briefly, then reload the game. */
+	checkClanApply(): void {
+		if (this.applying || !this.apply?.event) return;
+		this.applying = true;
+		UIActions.simple(() => clanModel().actions.confirmApply?.());
+		UIActions.promise(async () => {
+			await clanWndShow().clanIntro(false).waitClosing();
+		});
+		let release: (() => void) | undefined;
+		UIActions.simple(() => {
+			release = GameServices.uiBlocker.show();
+		});
+		UIActions.delay(CLAN_APPLY_BLOCK);
+		UIActions.simple(() => {
+			release?.();
+			this.applying = false;
+			gameView().reset();
+		});
+	}
+
+	private onActivityClick(activity: ActivityState): void {
+		UIActions.user(() => UIActions.simple(() => WndShow.activity(activity)));
+	}
+
+	private onPromoClick(event: { id?: unknown } | null): void {
+		UIActions.user(() => {
+			const man = proposals();
+			if (!man) {
+				ErrorLog.tag("SlotSidePanel", "a promo pack click without a proposal queue");
+				return;
+			}
+			man.enqueuePromoPack(event?.id);
+		});
+	}
+
+	private follow(): void {
+		const onSlot = GameScreenMan.inst.currentType === ScreenTypes.slot;
+		if (onSlot && !this.active) this.activate();
+		else if (!onSlot && this.active) this.deactivate();
+	}
+
+	private activate(): void {
+		this.active = true;
+		const man = navNotifs();
+		if (this.notifWheel) this.notifWheel.provider = man?.notifsWheel ?? null;
+		if (this.notifCards) this.notifCards.provider = man?.notifsCards ?? null;
+		UIActions.man.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.checkIncompleteCatDrop);
+		this.apply = clanApply();
+		this.apply?.channel.on(this, this.checkClanApply);
+		this.checkClanApply();
+	}
+
+	private deactivate(): void {
+		if (!this.active) return;
+		this.active = false;
+		if (this.notifWheel) this.notifWheel.provider = null;
+		if (this.notifCards) this.notifCards.provider = null;
+		UIActions.man.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.checkIncompleteCatDrop);
+		this.apply?.channel.off(this, this.checkClanApply);
+		this.apply = null;
+	}
+}
+
+registerComponent("SlotSidePanel", SlotSidePanel, { menu: "View/Screens/SlotSidePanel" });

@@ -1,0 +1,5 @@
+/** The axis a swipe list pages along. */
+export enum ESwipeListTypes {
+	horizontal = 0,
+	vertical = 1,
+}

@@ -81,11 +81,6 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 										const bundle = file ? bundleOfFile.get(file) : undefined;
 										return bundle ? `bundle-${bundle}` : null;
 									},
-									includeDependenciesRecursively: false,
-								},
-								{
-									name: (id: string) => (/[\\/](src|engine|packages)[\\/]/.test(id) && !id.includes("node_modules") && !id.includes("/web/src/") ? "game" : null),
-									includeDependenciesRecursively: false,
 								},
 							],
 						},

@@ -23,6 +23,7 @@ import { SlotExtraBonus } from "@/View/Screens/SlotExtraBonus";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { SLOT_LOOK } from "../Slot/SlotLook";
+import { slotSidePanel } from "./SlotSidePanel";
 
 const W = 720;
 const H = 1280;
@@ -222,6 +223,7 @@ export default definePrefab({
 		const bet = betButton(b, root);
 		const bonus = extraBonus(b, root);
 		const wheel = wheelButton(b, root);
+		slotSidePanel(b, root, wheel.button.node);
 		const village = navButton(b, root, "toVillageButton", 0, -580, "VILLAGE");
 		const returned = text(b, root, "returnSpinValue", { x: 250, y: -130, width: 160, height: 60, size: 44 });
 		b.add(root, SlotScreen, {

@@ -32,12 +32,20 @@ describe("screen prefabs", () => {
 		const menu = node.getComponent(MenuScreen)!;
 		expect(GameScreenMan.inst.screens).toContain(menu);
 		expect(menu.userId!.string).toContain("7");
+		const entries = ["playButton", "bankButton", "giftsButton", "clanButton", "exitButton", "tgWalletButton"] as const;
+		for (const name of entries) expect(menu[name], name).not.toBeNull();
+		for (const badge of [menu.notifVillage, menu.notifNews, menu.notifGifts, menu.notifWheel, menu.notifCards])
+			expect(badge?.node.active).toBe(false);
 	});
 
 	it("the desktop bar becomes the current bar", async () => {
 		const node = instantiate(await resources.load("Screens/DeskModeMain", "prefab"));
 		game.d.canvas.addChild(node);
 		game.d.frame();
-		expect(DeskModeMain.current).toBe(node.getComponent(DeskModeMain));
+		const bar = node.getComponent(DeskModeMain)!;
+		expect(DeskModeMain.current).toBe(bar);
+		expect(bar.screenHighlightButtons).toEqual([bar.wheelButton, bar.playButton, bar.villageButton]);
+		for (const name of ["settingsButton", "mapButton", "villageStoreButton", "profileButton"] as const)
+			expect(bar[name], name).not.toBeNull();
 	});
 });

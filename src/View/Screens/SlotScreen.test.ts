@@ -554,6 +554,44 @@ describe("SlotScreen mice ladders", () => {
 		expect(game.session.miceLock.count).toBe(0);
 	});
 
+	it("a shields mice step waits for the shields flight, and a failed flight does not block it", async () => {
+		const button = fakeButton();
+		screen.activityButtons = { getActiveBuffButton: () => button };
+		let fail: (e: Error) => void = () => undefined;
+		(screen.panel as { flyShields: unknown }).flyShields = () =>
+			new Promise((_resolve, reject) => {
+				fail = reject;
+			});
+		game.backend.events.shields.update(
+			game.backend.events.factory.create("Shields", {
+				id: 30,
+				type: "Shields",
+				params: { value: 1, source: "slot" },
+			}) as never,
+		);
+		d.advance(1);
+		await settleQueue();
+		buffsFake.ladders.green = ladder(1, 4);
+		screen.mice.onMiceProgress({
+			track: "green",
+			stage: 1,
+			totalPoints: 7,
+			pointsAdded: 3,
+			buff: "GreenMiceOnExtraShields",
+		});
+		buffsFake.ladders.green = ladder(1, 7);
+		screen.mice.drainMiceProgress();
+		d.frame();
+		await d.flush();
+		expect(button.steps).toEqual([]);
+		fail(new Error("flight lost"));
+		await settleQueue();
+		expect(button.steps).toHaveLength(1);
+		expect(game.session.miceLock.count).toBe(0);
+		expect(reports).toHaveLength(1);
+		reports.length = 0;
+	});
+
 	it("points equal to what the button drew play no step and release the hold", () => {
 		const button = fakeButton();
 		screen.activityButtons = { getActiveBuffButton: () => button };

@@ -344,9 +344,10 @@ export class SlotScreen extends GameScreen {
 		this.tweens.update(this.tweenClock);
 	}
 
-	/** A swipe to the right opens the mobile menu; the clan city on the left is the clan feature's. */
+	/** A swipe to the right opens the mobile menu, one to the left the clan city of a clan member. */
 	override trySwipe(vector: { x: number; y: number }): boolean {
 		if (vector.x > 0) UIActions.user(() => UIActions.showMenu(), "SwipeRight");
+		else if (vector.x < 0) UIActions.user(() => UIActions.openClanWithSwipe());
 		return vector.x !== 0;
 	}
 

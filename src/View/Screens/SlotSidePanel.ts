@@ -7,7 +7,10 @@ import { proposalMan } from "@/Game/ViewAccess/AccessProposalMan";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
+import { EMusics } from "@/Sound/EMusics";
+import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { Env } from "@/Utils/Env";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -20,6 +23,7 @@ import { NotifCircle } from "../Notif/NotifCircle";
 import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
 import { ScreenTypes } from "./ScreenTypes";
+import { SlotPrompts } from "./SlotPrompts";
 
 /** The level from which the pets window opens. */
 const PETS_FROM_LEVEL = 4;
@@ -91,11 +95,20 @@ export class SlotSidePanel extends Component {
 	notifWheel: NotifCircle | null = null;
 	notifCards: NotifCircle | null = null;
 	private active = false;
+	private readonly prompts = new SlotPrompts(
+		() =>
+			(
+				GameScreenMan.inst.get(ScreenTypes.slot) as { spinButton?: { reset(): void } | null } | undefined
+			)?.spinButton?.reset(),
+		(frames, fn) => this.afterFrames(frames, fn),
+	);
 	private apply: IClanApply | null = null;
 	private applying = false;
 	private catQueued = false;
 
 	override onLoad(): void {
+		if (this.tgQuestButton) this.tgQuestButton.active = Env.isTelegram;
+		if (this.tgFriendsButton) this.tgFriendsButton.active = Env.isTelegram;
 		this.spinForAdsButton?.on("click", this.clickSpinForAds, this);
 		this.collectionsButton?.on("click", this.clickCollections, this);
 		this.addSpinsButton?.on("click", this.clickAddSpins, this);
@@ -104,6 +117,10 @@ export class SlotSidePanel extends Component {
 		this.tgFriendsButton?.on("click", this.clickTGFriends, this);
 		this.activityButtons?.on("event_click", this.onActivityClick, this);
 		this.promoButtons?.on("event_click", this.onPromoClick, this);
+		this.promoButtons?.on("button_appeared", this.onPackAppeared, this);
+		SoundMan.setMusicPausable(EMusics.default, true);
+		SoundMan.setMusicPausable(EMusics.clan, true);
+		SoundMan.setMusic(EMusics.default);
 		GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHED, this, this.follow);
 	}
 
@@ -171,6 +188,21 @@ export class SlotSidePanel extends Component {
 		});
 	}
 
+	private onAllActionsComplete(): void {
+		this.prompts.checkRateUs();
+		this.checkIncompleteCatDrop();
+	}
+
+	private onPackAppeared(event: { id?: unknown } | null): void {
+		if (this.active) this.prompts.onPackAppeared(event);
+	}
+
+	/** Calls back after that many frames of this node's time. */
+	private afterFrames(frames: number, fn: () => void): void {
+		if (frames <= 0) fn();
+		else this.scheduleOnce(() => this.afterFrames(frames - 1, fn), 0);
+	}
+
 	private onActivityClick(activity: ActivityState): void {
 		UIActions.user(() => UIActions.simple(() => WndShow.activity(activity)));
 	}
@@ -197,7 +229,8 @@ export class SlotSidePanel extends Component {
 		const man = navNotifs();
 		if (this.notifWheel) this.notifWheel.provider = man?.notifsWheel ?? null;
 		if (this.notifCards) this.notifCards.provider = man?.notifsCards ?? null;
-		UIActions.man.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.checkIncompleteCatDrop);
+		UIActions.man.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onAllActionsComplete);
+		this.prompts.activate();
 		this.apply = clanApply();
 		this.apply?.channel.on(this, this.checkClanApply);
 		this.checkClanApply();
@@ -208,7 +241,8 @@ export class SlotSidePanel extends Component {
 		this.active = false;
 		if (this.notifWheel) this.notifWheel.provider = null;
 		if (this.notifCards) this.notifCards.provider = null;
-		UIActions.man.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.checkIncompleteCatDrop);
+		UIActions.man.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.onAllActionsComplete);
+		this.prompts.deactivate();
 		this.apply?.channel.off(this, this.checkClanApply);
 		this.apply = null;
 	}

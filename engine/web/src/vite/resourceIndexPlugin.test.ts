@@ -24,7 +24,7 @@ it("serves the index with lazy module imports and file URLs, writes the index fi
 	expect(code).toContain(
 		`"Windows/Wnd.prefab.ts": () => import(${JSON.stringify(join(dir, "Windows/Wnd.prefab.ts"))})`,
 	);
-	expect(code).toMatch(/import url0 from ".*Windows\/bg\.png\?url";/);
+	expect(code).toMatch(/import url0 from ".*Windows\/bg\.png\?url&no-inline";/);
 	expect(code).toContain('"Windows/bg.png": url0,');
 	expect(JSON.parse(readFileSync(join(dir, "resource-index.json"), "utf8")).entries).toHaveLength(3);
 	const config = hook(plugin.config).call({}) as {

@@ -26,7 +26,9 @@ function assetFileOf(assetsDir: string, id: string): string | null {
 
 /**
  * The generated module: `entries` (the index), `modules` (file → lazy import, for prefabs, scenes and the other
- * code-defined assets) and `urls` (file → the built URL of every other asset file).
+ * code-defined assets) and `urls` (file → the built URL of every other asset file). The files are never inlined
+ * as data URLs: the index loads with the page, and an inlined sound, image or text table would put its bytes
+ * into that start-up chunk whether the first screen uses it or not.
  */
 function moduleSource(assetsDir: string, entries: readonly ResourceIndexEntry[]): string {
 	const files = [...new Set(entries.map((e) => e.file))];
@@ -34,7 +36,7 @@ function moduleSource(assetsDir: string, entries: readonly ResourceIndexEntry[])
 	const abs = (file: string) => JSON.stringify(resolve(assetsDir, file).split(sep).join("/"));
 	const statics = files.filter((f) => !isModule.has(f));
 	const lines = [
-		...statics.map((f, i) => `import url${i} from ${JSON.stringify(`${JSON.parse(abs(f))}?url`)};`),
+		...statics.map((f, i) => `import url${i} from ${JSON.stringify(`${JSON.parse(abs(f))}?url&no-inline`)};`),
 		`export const entries = ${JSON.stringify(entries)};`,
 		"export const modules = {",
 		...files.filter((f) => isModule.has(f)).map((f) => `\t${JSON.stringify(f)}: () => import(${abs(f)}),`),

@@ -1,0 +1,117 @@
+import { Node } from "engine/core";
+import { TestDriver } from "engine/testing";
+import { Delegate } from "quillfen-events";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { TriggerManual } from "@/Triggers/TriggerManual";
+import { UIActionDelay } from "@/UIActions/UIActionDelay";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
+import { GameScreen } from "./GameScreen";
+import { GameScreenMan } from "./GameScreenMan";
+import { ScreenTypes } from "./ScreenTypes";
+import { SlotPrompts } from "./SlotPrompts";
+
+let d: TestDriver;
+let queue: UIActionMan;
+let stops: number;
+let rateShown: number;
+let tutorial: boolean;
+let urgent: boolean;
+let packExists: boolean;
+let offered: unknown[][];
+let finishedChecks: number;
+const timed = { uiActionPended: new Delegate<() => void>() };
+let rateTrigger: TriggerManual;
+let prompts: SlotPrompts;
+
+beforeEach(async () => {
+	d = TestDriver.create();
+	await d.launch();
+	queue = new UIActionMan();
+	stops = 0;
+	rateShown = 0;
+	tutorial = false;
+	urgent = true;
+	packExists = true;
+	offered = [];
+	finishedChecks = 0;
+	rateTrigger = new TriggerManual();
+	registerGameView({
+		actions: queue,
+		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
+		temporalEvents: [timed, { name: "plain" }],
+		rateUs: { trigger: rateTrigger, show: () => rateShown++ },
+		tutorMan: {
+			get inProgress() {
+				return tutorial;
+			},
+		},
+		tournament: { checkFinished: () => finishedChecks++ },
+		promoPacks: { isUrgentEvent: () => urgent, hasPack: () => packExists },
+		proposalMan: { enqueuePromoPack: (...args: unknown[]) => offered.push(args) },
+	} as unknown as IGameView);
+	for (const type of [ScreenTypes.slot, ScreenTypes.village]) {
+		const s = new Node(ScreenTypes[type]).addComponent(GameScreen);
+		s.type = type;
+		d.canvas.addChild(s.node);
+	}
+	GameScreenMan.inst.switch(ScreenTypes.slot);
+	prompts = new SlotPrompts(
+		() => stops++,
+		(_frames, fn) => fn(),
+	);
+});
+
+afterEach(() => {
+	prompts.deactivate();
+	GameScreenMan.inst.reset();
+	for (const s of [...GameScreenMan.inst.screens]) GameScreenMan.inst.removeScreen(s);
+	d.dispose();
+});
+
+describe("SlotPrompts", () => {
+	it("a timed event's action runs on the slot, and does nothing once the player has moved to the village", () => {
+		prompts.activate();
+		expect(finishedChecks).toBe(1);
+		let ran = 0;
+		timed.uiActionPended.event(() => ran++);
+		d.frames(2);
+		expect([ran, stops]).toEqual([1, 1]);
+		queue.enqueue(new UIActionDelay(0.2));
+		timed.uiActionPended.event(() => ran++);
+		GameScreenMan.inst.switch(ScreenTypes.village);
+		d.advance(0.4);
+		expect([ran, stops]).toEqual([1, 2]);
+	});
+
+	it("rate-us shows only after its trigger, with the queue idle and no tutorial", () => {
+		prompts.activate();
+		expect(rateShown).toBe(0);
+		tutorial = true;
+		rateTrigger.setTriggered();
+		expect(rateShown).toBe(0);
+		expect(stops).toBe(1);
+		tutorial = false;
+		queue.enqueue(new UIActionDelay(1));
+		prompts.checkRateUs();
+		expect(rateShown).toBe(0);
+		d.advance(1.2);
+		prompts.checkRateUs();
+		expect(rateShown).toBe(1);
+	});
+
+	it.each([
+		["an urgent pack that still exists is offered as urgent", true, true, [["e1", true]]],
+		["a pack gone before its step is not offered", true, false, []],
+		["a plain pack is left to the bar", false, true, []],
+	])("%s", (_n, isUrgent, exists, expected) => {
+		urgent = isUrgent;
+		packExists = exists;
+		prompts.activate();
+		prompts.onPackAppeared({ id: "e1" });
+		d.frames(2);
+		expect(offered).toEqual(expected);
+	});
+});

@@ -16,6 +16,11 @@ import {
 	Vec2,
 	VerticalAlign,
 } from "engine/core";
+import { AnimPlayerDelay } from "@/Anims/AnimPlayerDelay";
+import { AnimPlayerSequence } from "@/Anims/AnimPlayerSequence";
+import { AnimPlayerTweenOpacity } from "@/Anims/AnimPlayerTweenOpacity";
+import { AnimPlayerTweenScale } from "@/Anims/AnimPlayerTweenScale";
+import { SlotAnims } from "@/Slot/SlotAnims";
 import { SlotIconSprites } from "@/Slot/SlotIconSprites";
 import { SpinButton } from "@/Slot/SpinButton";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
@@ -192,6 +197,31 @@ function coinBurst(b: PrefabBuilder, root: Node): ParticleSystem {
 	});
 }
 
+/** A symbol that pops up over the counter and fades: the celebration of spins or shields won. */
+function celebration(b: PrefabBuilder, parent: Node, icon: string, x: number): AnimPlayerSequence {
+	const node = b.node(`${icon}Celebration`, parent, { x, y: -110, width: 140, height: 140, opacity: 0 });
+	b.add(node, Sprite, { spriteFrame: b.asset(`Slot/Icons/${icon}`, "sprite-frame"), sizeMode: SizeMode.Custom });
+	const steps = b.node("steps", node);
+	const fadeIn = b.add(b.node("in", steps), AnimPlayerTweenOpacity, { target: node, duration: 0.1, from: 0, to: 255 });
+	const pop = b.add(b.node("pop", steps), AnimPlayerTweenScale, { target: node, duration: 0.3, from: 0.4, to: 1.2 });
+	const stay = b.add(b.node("stay", steps), AnimPlayerDelay, { delay: 0.3 });
+	const fadeOut = b.add(b.node("out", steps), AnimPlayerTweenOpacity, {
+		target: node,
+		duration: 0.2,
+		from: 255,
+		to: 0,
+	});
+	return b.add(steps, AnimPlayerSequence, { anims: [fadeIn, pop, stay, fadeOut] });
+}
+
+function slotAnims(b: PrefabBuilder, root: Node): SlotAnims {
+	const node = b.node("slotAnims", root);
+	return b.add(node, SlotAnims, {
+		spinPlayer: celebration(b, node, "spin", -120),
+		shieldPlayer: celebration(b, node, "shield", 120),
+	});
+}
+
 /** The slot screen: the reels under the result title, the spin counter, the bet and the spin button. */
 export default definePrefab({
 	deps: [
@@ -200,6 +230,7 @@ export default definePrefab({
 		["Slot/SpinBar", "sprite-frame"],
 		["Slot/Icons/coin", "sprite-frame"],
 		["Slot/Icons/spin", "sprite-frame"],
+		["Slot/Icons/shield", "sprite-frame"],
 		["Slot/Icons/petxp", "sprite-frame"],
 		["Slot/Icons/petfood", "sprite-frame"],
 	],
@@ -225,6 +256,7 @@ export default definePrefab({
 		const wheel = wheelButton(b, root);
 		slotSidePanel(b, root, wheel.button.node);
 		const village = navButton(b, root, "toVillageButton", 0, -580, "VILLAGE");
+		const anims = slotAnims(b, root);
 		const returned = text(b, root, "returnSpinValue", { x: 250, y: -130, width: 160, height: 60, size: 44 });
 		b.add(root, SlotScreen, {
 			slotViewPrefab,
@@ -240,6 +272,7 @@ export default definePrefab({
 			coinBurst: coinBurst(b, root),
 			returnSpinValue: returned,
 			iconSprites: sprites,
+			slotAnims: anims,
 			extraBonus: bonus,
 			toWheelButton: wheel.button,
 			toWheelButtonLock: wheel.lock,

@@ -47,6 +47,7 @@ import { BackButtonProcessor } from "./MainViewParts/BackButtonProcessor";
 import { ClanMembershipProfileUpdater } from "./MainViewParts/ClanMembershipProfileUpdater";
 import type { IClanFeature } from "./MainViewParts/IClanFeature";
 import { InviteRewardMan } from "./MainViewParts/InviteRewardMan";
+import type { IBrumboDebug } from "./MainViewParts/LaterSubsystems";
 import { MainViewScenes } from "./MainViewParts/MainViewScenes";
 import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
@@ -155,6 +156,8 @@ export class MainViewMan extends Component implements IGameView {
 	private readonly notBuilt = new Map<string, NotBuiltYetManager>();
 	/** The clan feature's membership; served by a stand-in until clans exist. */
 	readonly clanFeature: IClanFeature = new NoClansYetClanFeature();
+	/** The debug switch of the building mascot animations, once the clan city offers it. */
+	brumboDebug: IBrumboDebug | null = null;
 	private _allTemporal!: AllTemporalEvents;
 	private _clanMembership: ClanMembershipProfileUpdater | undefined;
 
@@ -208,7 +211,7 @@ export class MainViewMan extends Component implements IGameView {
 		const nameStore = SNNameStorageSelector.select(host);
 		if (nameStore) LocalStorage.setProxy(nameStore);
 		this.errorProcessor = new ErrorProcessor(this._backend, this._actions, () => this.reset());
-		this.track(this.notBuiltYet("BackendPurchaseValidator"));
+		this.track(this.purchaseValidator);
 		this._extras = PlatformExtrasCreator.create(host, this._backend);
 		this._user = this.track(
 			new UserMan(this._backend, {
@@ -405,6 +408,9 @@ export class MainViewMan extends Component implements IGameView {
 	}
 	get playerGameProfileSource(): PlayerGameProfileSource {
 		return this.notBuiltYet("PlayerGameProfileSource") as unknown as PlayerGameProfileSource;
+	}
+	get purchaseValidator(): NotBuiltYetManager {
+		return this.notBuiltYet("BackendPurchaseValidator");
 	}
 	get notifs(): unknown {
 		return this.notBuiltYet("NotifMan");

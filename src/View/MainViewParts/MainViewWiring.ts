@@ -1,4 +1,4 @@
-import { Color, director } from "engine/core";
+import { Color, director, sys } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { UserMan, UserManStates } from "@/Game/UserMan";
 import { HapticFeedbackSupportedWrap } from "@/Haptic/HapticFeedbackSupportedWrap";
@@ -11,7 +11,6 @@ import { Locale } from "@/Locale/Locale";
 import { Backend } from "@/Network/Backend";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EPlatforms } from "@/Services/EPlatforms";
-import { FullScreenDefaultProvider } from "@/Services/FullScreenDefaultProvider";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -22,6 +21,10 @@ import { PageClock } from "@/Utils/PageClock";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { MainViewMan } from "../MainViewMan";
 import { ResTool } from "../Prefab/ResTool";
+import { setUpFullScreen } from "./FullScreenSetup";
+import { laterSubsystemsOf } from "./LaterSubsystemsOfMainView";
+import { MainViewLaterHooks } from "./MainViewLaterHooks";
+import { TelegramFullScreenSource } from "./TelegramFullScreenSource";
 
 const LONG_PAUSE_SECONDS = 300;
 const DOMAIN_STAT_KEY = "domainStat";
@@ -44,6 +47,7 @@ export class MainViewWiring {
 	private pausedAt: number | undefined = undefined;
 	private pauseRelease: (() => void) | undefined = undefined;
 	private visibilityRelease: (() => void) | undefined = undefined;
+	private later: MainViewLaterHooks | undefined = undefined;
 
 	constructor(
 		private readonly main: MainViewMan,
@@ -51,11 +55,18 @@ export class MainViewWiring {
 	) {}
 
 	install(pause: PauseSource = this.pagePauseSource()): void {
+		this.later = this.makeLaterHooks();
 		this.installLoginHandlers();
 		this.installGameEventHandlers();
 		this.main.gameEvents.setFilter((event) => this.passes(event));
 		pause.listen((paused) => this.onPause(paused, pause));
-		GameServices.setFullScreenProvider(new FullScreenDefaultProvider());
+		setUpFullScreen(this.main.node, {
+			telegram: Env.isTelegram,
+			telegramProvider: TelegramFullScreenSource.create,
+			mobile: sys.isMobile,
+			embeddedSN: this.host.social,
+			nativeShell: this.host.native !== null,
+		});
 		this.setUpRegion();
 		this.setUpExperienceReport();
 		this.colourBlackSides();
@@ -75,15 +86,19 @@ export class MainViewWiring {
 		m.backend.settings.updated.once(this, () => {
 			m.gameSkinMan.skinNameDefault = m.backend.settings.gameSkinDefault ?? "";
 		});
+		this.later?.installOptions();
 	}
 
 	private onLoggedIn(): void {
 		const m = this.main;
 		m.sessionData.setLastSlotStateFromString(m.backend.profile?.last_spin_result, m.activities.activityWithProgress);
+		this.later?.beforeUid();
 		if (m.uid) m.uid.string = `ID ${m.user.id ?? ""}`;
+		this.later?.afterUid();
 		if (!this.firstLogin) return;
 		this.firstLogin = false;
 		void this.trySendDomainChooseStat();
+		this.later?.onFirstLogin();
 	}
 
 	private installGameEventHandlers(): void {
@@ -93,6 +108,7 @@ export class MainViewWiring {
 			ErrorLog.filter = settings.error_filter;
 		});
 		m.gameEvents.message.on(this, () => this.checkMessageEvents());
+		this.later?.installServerEvents();
 		GameServices.documentVisibility.changed.on(this, () => this.onVisibility(GameServices.documentVisibility.visible));
 		m.backend.client.on(Backend.CLIENT_FAIL, this, (data: { message?: unknown }) => {
 			const message = data?.message;
@@ -101,6 +117,21 @@ export class MainViewWiring {
 		m.backend.loginBySocialRetried.on(this, (seconds: number) =>
 			GameServices.toast.show(Locale.format("L_SOCIAL_LOGIN_RETRY_AFTER", seconds)),
 		);
+	}
+
+	private makeLaterHooks(): MainViewLaterHooks {
+		const m = this.main;
+		return new MainViewLaterHooks({
+			later: laterSubsystemsOf(m),
+			sessionId: () => m.backend.sessionId,
+			disableBank: () => Env.disableBank(),
+			toast: (text) => GameServices.toast.show(text),
+			bonusMan: m.bonusMan,
+			levelConsumed: m.gameEvents.level.consumed,
+			optionsUpdated: m.user.options.updated,
+			clanBrumbosOff: () => m.user.options.clanBrumbosOff,
+			dev: Env.dev,
+		});
 	}
 
 	/** Promo pack and activity events pass only when their bundle is in the build. */

@@ -147,7 +147,7 @@ export class SlotOutcomes {
 		}
 		if (first.source === "slot") {
 			this.queueBuffedFx(first);
-			const anims = SlotLinks.slotAnims;
+			const anims = SlotLinks.slotAnims ?? this.screen.slotAnims;
 			if (anims) UIActions.trigger(() => anims.runSpin());
 			UIActions.simple(() => this.screen.tweenSpinValue(this.screen.spinValue + sum));
 		} else if (SHOWN_SPIN_SOURCES.has(first.source)) {

@@ -7,6 +7,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import type { PostedCommand, ScriptedEntry } from "@/Network/testing/ScriptedServer";
 import type { IActiveBuffButton, IMiceProgress } from "@/Slot/SlotBuffLinks";
 import { SlotIcons } from "@/Slot/SlotIcons";
+import { SlotLinks } from "@/Slot/SlotLinks";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { SpinButton } from "@/Slot/SpinButton";
 import { TriggerManual } from "@/Triggers/TriggerManual";
@@ -444,6 +445,19 @@ describe("SlotScreen outcomes", () => {
 			spinReply(["spin", "spin", "spin"], [{ id: 21, type: "Spins", params: { value: 5, source: "slot" } }], 14);
 		await spinAndSettle();
 		expect(runSpins).toBe(1);
+		expect(screen.spinValue).toBe(14);
+	});
+
+	it("without the main view's celebrations the screen's own spin celebration plays and fades out", async () => {
+		vi.spyOn(SlotLinks, "slotAnims", "get").mockReturnValue(null);
+		const pop = screen.slotAnims!.spinPlayer!.node.parent!;
+		const played = vi.spyOn(screen.slotAnims!, "runSpin");
+		spinAnswer = () =>
+			spinReply(["spin", "spin", "spin"], [{ id: 22, type: "Spins", params: { value: 5, source: "slot" } }], 14);
+		await spinAndSettle();
+		expect(played).toHaveBeenCalledTimes(1);
+		expect(runSpins).toBe(0);
+		expect(pop.opacity).toBe(0);
 		expect(screen.spinValue).toBe(14);
 	});
 

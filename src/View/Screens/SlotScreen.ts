@@ -29,6 +29,7 @@ import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
 import { magicIconsOf } from "@/Slot/MagicBuffIcons";
 import type { ReelIcons } from "@/Slot/ReelIcons";
+import { SlotAnims } from "@/Slot/SlotAnims";
 import { type ISlotBuffs, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { SlotChanger } from "@/Slot/SlotChanger";
 import { SlotIconSprites } from "@/Slot/SlotIconSprites";
@@ -59,6 +60,7 @@ import { ScreenTypes } from "./ScreenTypes";
 import { SlotExtraBonus } from "./SlotExtraBonus";
 import { SlotMiceLadders } from "./SlotMiceLadders";
 import { SlotOutcomes } from "./SlotOutcomes";
+import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
 
 const COUNTER_TWEEN_MS = 300;
 const TITLE_TAG = 1;
@@ -88,7 +90,7 @@ function isCommonPanel(value: unknown): value is ISlotCommonPanel {
  * The slot: the spin request with its locks, the stop of the reels on the server's symbols, the result title,
  * the spin counter with its refill timer, the bet and auto-spin, and what a spin wins.
  */
-export class SlotScreen extends GameScreen {
+export class SlotScreen extends GameScreen implements ISlotPanelsHost {
 	static readonly EVENT_SPIN_CLICK = "event_spin_click";
 	static readonly EVENT_SPIN_RESULT = "event_spin_result";
 
@@ -114,10 +116,12 @@ export class SlotScreen extends GameScreen {
 		adsButtonViewSpins: prop.component("AdsButtonView"),
 		activityButtons: prop.component("ActivityButtons"),
 		activityProgress: prop.component("ActivityProgressView"),
+		promoButtons: prop.component("PromoPackButtons"),
 		petButton: prop.component("SlotPetButton"),
 		extraBonus: prop.component(SlotExtraBonus),
 		nothingToRandomViewPrefab: prop.asset("prefab"),
 		iconSprites: prop.component(SlotIconSprites),
+		slotAnims: prop.component(SlotAnims),
 		toWheelButton: prop.component(Button),
 		toWheelButtonLock: prop.node(),
 		toVillageButton: prop.component(Button),
@@ -153,6 +157,8 @@ export class SlotScreen extends GameScreen {
 	activityButtons: unknown = null;
 	/** The activity progress view; locked by a three of a kind until the activities are processed. */
 	activityProgress: unknown = null;
+	/** The bar of promo pack buttons. */
+	promoButtons: unknown = null;
 	/** The slot pet button; the mice steps fly from its pet. */
 	petButton: unknown = null;
 	/** The pet experience and pet food pop-up. */
@@ -161,6 +167,8 @@ export class SlotScreen extends GameScreen {
 	nothingToRandomViewPrefab: Prefab | null = null;
 	/** The symbol pictures used when the main view offers none. */
 	iconSprites: SlotIconSprites | null = null;
+	/** The spin and shield celebrations played when the main view offers none. */
+	slotAnims: SlotAnims | null = null;
 
 	toWheelButton: Button | null = null;
 	/** Over the wheel button while the wheel is not available. */
@@ -188,6 +196,7 @@ export class SlotScreen extends GameScreen {
 	private releaseBonuses: (() => void) | null = null;
 	private _outcomes: SlotOutcomes | null = null;
 	private _mice: SlotMiceLadders | null = null;
+	private readonly panels = new SlotScreenPanels(this);
 	private active = false;
 	private vipState: IVipState | null = null;
 	private buffsSource: ISlotBuffs | null = null;
@@ -262,6 +271,7 @@ export class SlotScreen extends GameScreen {
 	override onLoad(): void {
 		super.onLoad();
 		finishHeldClanAttack();
+		this.panels.load();
 		this.setupSlotView();
 		const view = this.slotView;
 		this.slotChanger = new SlotChanger(
@@ -312,8 +322,11 @@ export class SlotScreen extends GameScreen {
 		this.buffsSource = SlotBuffLinks.controller;
 		this.buffsSource?.activeChanged.on(this, this.updateBetStuff);
 		this.updateBetStuff();
-		this.outcomes.activate();
+		const handedOff = this.outcomes.activate();
+		if (!handedOff) this.runProcessActivities(true);
 		this.mice.activate();
+		this.panels.activate();
+		this.panels.preloadTutorLevels().catch((e: unknown) => ErrorLog.caught("SlotScreen.tutorPreload", e));
 	}
 
 	override onDeactivating(): void {
@@ -331,6 +344,7 @@ export class SlotScreen extends GameScreen {
 		super.onFinalize();
 		this.deactivate();
 		this._mice?.finalize();
+		this.panels.finalize();
 	}
 
 	override onDestroy(): void {
@@ -545,6 +559,22 @@ export class SlotScreen extends GameScreen {
 			this.tweenSpinValue(this.player.spins);
 		}
 		this.leftTime = left;
+		this.panels.updateAdsButton();
+	}
+
+	/** Calls back after one frame of the screen's time. */
+	nextFrame(fn: () => void): void {
+		this.scheduleOnce(fn, 0);
+	}
+
+	/** Stops auto-spin. */
+	resetSpinButton(): void {
+		this.spinButton?.reset();
+	}
+
+	/** The activity progress view is unlocked once the tournament's deltas have been shown. */
+	runProcessActivities(force: boolean): void {
+		this.panels.processActivities(force).catch((e: unknown) => ErrorLog.caught("SlotScreen.processActivities", e));
 	}
 
 	private startSpin(): void {
@@ -587,6 +617,7 @@ export class SlotScreen extends GameScreen {
 				if (effect.haptic !== undefined) Haptics.perform(effect.haptic);
 			}
 			if (names[0] === "petxp" || names[0] === "petfood") this.outcomes.checkPetXpFoodBonus(0);
+			if (names[0] === "item") this.runProcessActivities(false);
 		}
 		this.unlockBonuses();
 	}
@@ -655,6 +686,7 @@ export class SlotScreen extends GameScreen {
 		}
 		this.outcomes.deactivate();
 		this._mice?.deactivate();
+		this.panels.deactivate();
 	}
 }
 

@@ -1,0 +1,34 @@
+import type { Node } from "engine/core";
+import { FullScreenDefaultProvider } from "@/Services/FullScreenDefaultProvider";
+import { GameServices } from "@/Services/GameServices";
+import type { IFullScreenProvider } from "@/Services/IFullScreenProvider";
+import { SNNames } from "@/Services/SNNames";
+import { AutoFullScreen } from "../Utils/AutoFullScreen";
+
+/** The facts the full-screen set-up decides by. */
+export interface FullScreenFacts {
+	readonly telegram: boolean;
+	/** Makes the Telegram edition's provider; absent until the Telegram platform layer offers it. */
+	readonly telegramProvider: (() => IFullScreenProvider) | null;
+	readonly mobile: boolean;
+	/** The social network that embeds the page. */
+	readonly embeddedSN: SNNames;
+	readonly nativeShell: boolean;
+}
+
+/**
+ * Chooses the full-screen provider (Telegram's in the Telegram edition, the browser's elsewhere) and adds the
+ * automatic full screen to the node in the Telegram edition, or on a mobile device outside any social network
+ * and native shell.
+ */
+export function setUpFullScreen(node: Node, facts: FullScreenFacts): void {
+	let provider: IFullScreenProvider;
+	if (facts.telegram && facts.telegramProvider) provider = facts.telegramProvider();
+	else {
+		if (facts.telegram) console.warn("[MainViewMan] no Telegram full-screen provider: the browser's is used");
+		provider = new FullScreenDefaultProvider();
+	}
+	GameServices.setFullScreenProvider(provider);
+	const auto = facts.telegram || (facts.mobile && facts.embeddedSN === SNNames.none && !facts.nativeShell);
+	if (auto) node.addComponent(AutoFullScreen);
+}

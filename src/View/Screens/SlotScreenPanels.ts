@@ -1,0 +1,229 @@
+import type { Node } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { RecoverableValue } from "@/Game/RecoverableValue";
+import { activities } from "@/Game/ViewAccess/AccessActivities";
+import { buffs } from "@/Game/ViewAccess/AccessBuffs";
+import { namedEvents } from "@/Game/ViewAccess/AccessNamedEvents";
+import { promoPacks } from "@/Game/ViewAccess/AccessPromoPacks";
+import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import { temporalEvents } from "@/Game/ViewAccess/AccessTemporalEvents";
+import { tournament } from "@/Game/ViewAccess/AccessTournament";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { ISignal } from "@/Slot/SlotBuffLinks";
+import { type ISlotCommonPanel, type ISpinAdButton, SlotLinks } from "@/Slot/SlotLinks";
+import { Env } from "@/Utils/Env";
+
+/** The levels whose skins the start tutorial leads to, preloaded one after the other. */
+const TUTOR_PRELOAD_LEVELS = [2, 7];
+
+/** The rewarded-ad button for spins. */
+export interface ISlotAdsButton extends ISpinAdButton {
+	readonly node: Node;
+	/** Disabled by the screen whatever the ads say. */
+	manualDisable: boolean;
+	init(ads: unknown): void;
+	finalize(): void;
+}
+
+/** The side bar of event and buff buttons. */
+export interface ISlotActivityButtons {
+	init(
+		activities: unknown,
+		mainView: unknown,
+		namedEvents: unknown,
+		temporalEvents: unknown,
+		tournament: unknown,
+		buffs: unknown,
+	): void;
+	finalize(): void;
+}
+
+/** The progress view of the running activity; while locked, its rewards wait. */
+export interface ISlotActivityProgress {
+	init(activities: unknown, state: unknown): void;
+	lock(): void;
+	/** Unlocks; with force the rewards that waited meanwhile are taken in. */
+	unlock(force: boolean): void;
+	finalize(): void;
+}
+
+/** The bar of promo pack buttons. */
+export interface ISlotPromoButtons {
+	init(packs: unknown, mainView: unknown, onJoinElementsRequest: () => void): void;
+	finalize(): void;
+}
+
+/** The tournament's score delta still to be shown, and its change. */
+export interface ITournamentDelta {
+	readonly delta: unknown;
+	readonly deltaChanged: ISignal<unknown>;
+}
+
+/** The user manager's subscription to the game's chat bot. */
+export interface IBotSubscriber {
+	trySubscribeBot(): unknown;
+}
+
+/** What the panels read of the slot screen. */
+export interface ISlotPanelsHost {
+	readonly adsButtonViewSpins: unknown;
+	readonly activityButtons: unknown;
+	readonly activityProgress: unknown;
+	readonly promoButtons: unknown;
+	readonly panel: ISlotCommonPanel | null;
+	/** The spins copy frozen during a spin, or null. */
+	readonly spinValueClone: RecoverableValue | null;
+	/** Calls back after one frame of the screen's time. */
+	nextFrame(fn: () => void): void;
+	/** Stops auto-spin. */
+	resetSpinButton(): void;
+}
+
+function has(value: unknown, ...keys: string[]): boolean {
+	return keys.every((k) => typeof (value as Record<string, unknown> | null | undefined)?.[k] === "function");
+}
+
+function read(get: () => unknown): unknown {
+	try {
+		return get();
+	} catch {
+		return undefined;
+	}
+}
+
+export function asAdsButton(value: unknown): ISlotAdsButton | null {
+	return has(value, "init", "finalize") && typeof (value as ISlotAdsButton).updateLocked === "boolean"
+		? (value as ISlotAdsButton)
+		: null;
+}
+
+function asActivityButtons(value: unknown): ISlotActivityButtons | null {
+	return has(value, "init", "finalize") ? (value as ISlotActivityButtons) : null;
+}
+
+function asActivityProgressView(value: unknown): ISlotActivityProgress | null {
+	return has(value, "init", "lock", "unlock", "finalize") ? (value as ISlotActivityProgress) : null;
+}
+
+function asPromoButtons(value: unknown): ISlotPromoButtons | null {
+	return has(value, "init", "finalize") ? (value as ISlotPromoButtons) : null;
+}
+
+function tournamentDelta(): ITournamentDelta | null {
+	const t = read(tournament) as Partial<ITournamentDelta> | undefined;
+	return typeof t?.deltaChanged?.on === "function" && "delta" in t ? (t as ITournamentDelta) : null;
+}
+
+function once(signal: ISignal<unknown>): Promise<void> {
+	return new Promise((resolve) => {
+		const caller = {};
+		const fire = () => {
+			signal.off(caller, fire);
+			resolve();
+		};
+		signal.on(caller, fire);
+	});
+}
+
+function settled(value: unknown): Promise<void> {
+	const pending = value as PromiseLike<unknown> | undefined;
+	return typeof pending?.then === "function" ? Promise.resolve(pending).then(() => undefined) : Promise.resolve();
+}
+
+/**
+ * The slot screen's panels of later features: the ad button for spins, the event side bar, the activity progress
+ * view and the promo bar are set up at load and finalized with the screen; the activities are processed once the
+ * tournament's deltas have been shown; the bot subscription and the tutorial's level preloads run at activation.
+ */
+export class SlotScreenPanels {
+	/** Bumped at deactivation, so a processing that still waits ends. */
+	private generation = 0;
+	private adsButton: ISlotAdsButton | null = null;
+
+	constructor(private readonly host: ISlotPanelsHost) {}
+
+	/** Hands the panels their data. */
+	load(): void {
+		const h = this.host;
+		const view = read(gameView);
+		this.adsButton = asAdsButton(h.adsButtonViewSpins);
+		this.adsButton?.init(user().ads);
+		asActivityButtons(h.activityButtons)?.init(
+			read(activities),
+			view,
+			read(namedEvents),
+			read(temporalEvents),
+			read(tournament),
+			read(buffs),
+		);
+		asActivityProgressView(h.activityProgress)?.init(read(activities), sessionData().activityProgressState);
+		asPromoButtons(h.promoButtons)?.init(read(promoPacks), view, () => {
+			console.log("[SlotScreen] onJoinElementsRequest commonPanel.lockValues");
+			h.panel?.lockValues();
+		});
+	}
+
+	/** At activation: the ad button follows the screen, and the bot subscription is tried a frame later. */
+	activate(): void {
+		this.adsButton?.node.on("ads_show_started", this.host.resetSpinButton, this.host);
+		this.updateAdsButton();
+		this.host.nextFrame(() => {
+			const users = user() as Partial<IBotSubscriber>;
+			if (typeof users.trySubscribeBot === "function") users.trySubscribeBot();
+		});
+	}
+
+	deactivate(): void {
+		this.generation++;
+		this.adsButton?.node.off("ads_show_started", this.host.resetSpinButton, this.host);
+	}
+
+	finalize(): void {
+		this.deactivate();
+		const h = this.host;
+		this.adsButton?.finalize();
+		asActivityProgressView(h.activityProgress)?.finalize();
+		asActivityButtons(h.activityButtons)?.finalize();
+		asPromoButtons(h.promoButtons)?.finalize();
+		this.adsButton = null;
+	}
+
+	/** The ad button is off with the spins at their limit, before the start tutorial's end and on Telegram. */
+	updateAdsButton(): void {
+		const button = this.adsButton;
+		if (!button) return;
+		const spins = this.host.spinValueClone ?? user().player?.spinsValue;
+		const full = spins !== undefined && spins.value >= spins.max;
+		button.manualDisable = full || !SlotLinks.tutorStartFinished || Env.isTelegram;
+	}
+
+	/**
+	 * Waits until the tournament has shown its score deltas, then unlocks the activity progress view; ends without
+	 * unlocking when the screen deactivates meanwhile.
+	 */
+	async processActivities(force: boolean): Promise<void> {
+		const generation = this.generation;
+		for (let t = tournamentDelta(); t?.delta; t = tournamentDelta()) {
+			await once(t.deltaChanged);
+			await new Promise<void>((resolve) => this.host.nextFrame(resolve));
+			if (generation !== this.generation) return;
+		}
+		asActivityProgressView(this.host.activityProgress)?.unlock(force);
+	}
+
+	/** Before the start tutorial's end, with no attack or raid pending, the skins of levels 2 and then 7 load. */
+	async preloadTutorLevels(): Promise<void> {
+		const events = gameView().gameEvents;
+		if (events.attackEvent || events.raidEvent || SlotLinks.tutorStartFinished) return;
+		for (const level of TUTOR_PRELOAD_LEVELS) {
+			console.log(`[Tutor level preload] ${level}`);
+			try {
+				await settled(gameView().preloadLevelSkin(level));
+			} catch (e) {
+				ErrorLog.caught("SlotScreen.tutorPreload", e);
+				return;
+			}
+		}
+	}
+}

@@ -17,6 +17,7 @@ import { UserMan } from "@/Game/UserMan";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
+import type { IConnectSocialView } from "@/Loading/IConnectSocialView";
 import type { ILoader } from "@/Loading/ILoader";
 import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
 import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
@@ -45,6 +46,7 @@ import { LoadTracker, pageStartStamp } from "./LoadView/LoadTracker";
 import { AllTemporalEvents } from "./MainViewParts/AllTemporalEvents";
 import { BackButtonProcessor } from "./MainViewParts/BackButtonProcessor";
 import { ClanMembershipProfileUpdater } from "./MainViewParts/ClanMembershipProfileUpdater";
+import { ConnectSocialViewHolder } from "./MainViewParts/ConnectSocialViewHolder";
 import type { IClanFeature } from "./MainViewParts/IClanFeature";
 import { InviteRewardMan } from "./MainViewParts/InviteRewardMan";
 import type { IBrumboDebug } from "./MainViewParts/LaterSubsystems";
@@ -95,6 +97,8 @@ export class MainViewMan extends Component implements IGameView {
 		startLoadInfo: prop.component(Label),
 		offsetByDeskPanel: prop.list(prop.node()),
 		soundManPrefab: prop.asset("prefab"),
+		connectSocialViewPrefab: prop.asset("prefab"),
+		connectSocialViewCont: prop.node(),
 		toasts: prop.component(ToastMan),
 		waitView: prop.component(WaitView),
 		uiBlocker: prop.component(WaitView),
@@ -114,6 +118,9 @@ export class MainViewMan extends Component implements IGameView {
 	startLoadInfo: Label | null = null;
 	offsetByDeskPanel: (Node | null)[] = [];
 	soundManPrefab: Prefab | null = null;
+	/** The social connect view, made under its container on first use. */
+	connectSocialViewPrefab: Prefab | null = null;
+	connectSocialViewCont: Node | null = null;
 	/** The toasts of the main view. */
 	toasts: ToastMan | null = null;
 	/** The wait indicator shown while a request runs. */
@@ -141,6 +148,10 @@ export class MainViewMan extends Component implements IGameView {
 	private _wiring!: MainViewWiring;
 	private _scenes!: MainViewScenes;
 	private _startLoader!: MainViewStartLoader;
+	private readonly _connectSocial = new ConnectSocialViewHolder(
+		() => this.connectSocialViewPrefab,
+		() => this.connectSocialViewCont,
+	);
 
 	readonly tutorMan = new NoTutorialYetTutorMan();
 	readonly bonusMan = new NoBonusesYetBonusMan();
@@ -389,6 +400,10 @@ export class MainViewMan extends Component implements IGameView {
 	}
 	get events(): EventDispatcher {
 		return this._events;
+	}
+	/** The social connect view; the guest-only choice while the build has none. */
+	get connectSocialView(): IConnectSocialView {
+		return this._connectSocial.get();
 	}
 	get wiring(): MainViewWiring {
 		return this._wiring;

@@ -2,7 +2,6 @@ import { UserManStates } from "@/Game/UserMan";
 import { ActivityLoader } from "@/Loading/ActivityLoader";
 import { BunchLoader } from "@/Loading/BunchLoader";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
-import type { IConnectSocialView } from "@/Loading/IConnectSocialView";
 import type { ILoader } from "@/Loading/ILoader";
 import { InitialSocialLoginLoader } from "@/Loading/InitialSocialLoginLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
@@ -29,11 +28,6 @@ import type { MainViewMan } from "../MainViewMan";
 import { ScreenTypes } from "./ScreenTypes";
 
 const GOLD_CARD_EXCHANGE = "GoldCardExchange";
-
-/** The connect view served until the social choice view exists: it answers "play as a guest". */
-const GUEST_ONLY_VIEW: IConnectSocialView = {
-	show: () => Promise.resolve(SNNames.none),
-};
 
 /**
  * The start loader of the main view: one weighted list of named steps, with the stage markers of the load
@@ -98,7 +92,7 @@ export class MainViewStartLoader {
 				loader: new InitialSocialLoginLoader({
 					host: this.host,
 					user: m.user,
-					connectSocialView: () => GUEST_ONLY_VIEW,
+					connectSocialView: () => m.connectSocialView,
 					select: (sn) => SocialSelector.select(sn),
 					isAuthFallbackSupported: (sn) => sn === SNNames.fb,
 				}),

@@ -19,9 +19,12 @@ import { Env } from "@/Utils/Env";
 import { GET } from "@/Utils/GET";
 import { PageClock } from "@/Utils/PageClock";
 import { WndShow } from "@/WndSystem/WndShow";
+import { clanWndShow } from "../Flows/ClanWndShowRef";
 import type { MainViewMan } from "../MainViewMan";
 import { ResTool } from "../Prefab/ResTool";
+import { ClanEventsFeed, type IClosingWindow } from "./ClanEventsFeed";
 import { setUpFullScreen } from "./FullScreenSetup";
+import { offering } from "./LaterSubsystems";
 import { laterSubsystemsOf } from "./LaterSubsystemsOfMainView";
 import { MainViewLaterHooks } from "./MainViewLaterHooks";
 import { TelegramFullScreenSource } from "./TelegramFullScreenSource";
@@ -239,9 +242,20 @@ export class MainViewWiring {
 		for (let event = channel.consume(); event; event = channel.consume()) WndShow.message(Locale.text(event.value));
 	}
 
-	/** The clan event feed at start; the clan feature shows its window here once it exists. */
-	async initClanEvents(): Promise<void> {
-		console.log("[MainViewMan] initClanEvents finished");
+	/** The clan event feed at start: pending clan events in their window, then the feed view. */
+	initClanEvents(): Promise<void> {
+		const m = this.main;
+		return new ClanEventsFeed({
+			events: () => {
+				const list = (m.clan as { readonly events?: { readonly events?: unknown } } | null)?.events?.events;
+				return Array.isArray(list) ? list : [];
+			},
+			openClanEvents: () =>
+				offering<{ clanEvents(): IClosingWindow }>(clanWndShow(), "clanEvents")?.clanEvents() ?? null,
+			view: () => offering<{ init(clan: unknown, resources: unknown): void }>(m.clanEventsView, "init"),
+			clan: () => m.clan,
+			clanResources: () => m.clanResources,
+		}).init();
 	}
 
 	/** Sends the native shell's asset-domain choice once, after the first login. */

@@ -49,6 +49,7 @@ import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
 import { Timestamp } from "@/Utils/Timestamp";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { ResourceAutoInstance } from "@/View/Prefab/ResourceAutoInstance";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
@@ -61,6 +62,7 @@ import { SlotExtraBonus } from "./SlotExtraBonus";
 import { SlotMiceLadders } from "./SlotMiceLadders";
 import { SlotOutcomes } from "./SlotOutcomes";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
+import { type ISlotUpHost, SlotUpProgress } from "./SlotUpProgress";
 
 const COUNTER_TWEEN_MS = 300;
 const TITLE_TAG = 1;
@@ -90,7 +92,7 @@ function isCommonPanel(value: unknown): value is ISlotCommonPanel {
  * The slot: the spin request with its locks, the stop of the reels on the server's symbols, the result title,
  * the spin counter with its refill timer, the bet and auto-spin, and what a spin wins.
  */
-export class SlotScreen extends GameScreen implements ISlotPanelsHost {
+export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHost {
 	static readonly EVENT_SPIN_CLICK = "event_spin_click";
 	static readonly EVENT_SPIN_RESULT = "event_spin_result";
 
@@ -117,6 +119,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost {
 		activityButtons: prop.component("ActivityButtons"),
 		activityProgress: prop.component("ActivityProgressView"),
 		promoButtons: prop.component("PromoPackButtons"),
+		upProgressAutoResource: prop.component(ResourceAutoInstance),
 		petButton: prop.component("SlotPetButton"),
 		extraBonus: prop.component(SlotExtraBonus),
 		nothingToRandomViewPrefab: prop.asset("prefab"),
@@ -159,6 +162,8 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost {
 	activityProgress: unknown = null;
 	/** The bar of promo pack buttons. */
 	promoButtons: unknown = null;
+	/** Loads the clan race height bar. */
+	upProgressAutoResource: ResourceAutoInstance | null = null;
 	/** The slot pet button; the mice steps fly from its pet. */
 	petButton: unknown = null;
 	/** The pet experience and pet food pop-up. */
@@ -197,6 +202,8 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost {
 	private _outcomes: SlotOutcomes | null = null;
 	private _mice: SlotMiceLadders | null = null;
 	private readonly panels = new SlotScreenPanels(this);
+	/** The clan race height bar. */
+	readonly up = new SlotUpProgress(this);
 	private active = false;
 	private vipState: IVipState | null = null;
 	private buffsSource: ISlotBuffs | null = null;
@@ -272,6 +279,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost {
 		super.onLoad();
 		finishHeldClanAttack();
 		this.panels.load();
+		this.up.load().catch((e: unknown) => ErrorLog.caught("SlotScreen.upProgress", e));
 		this.setupSlotView();
 		const view = this.slotView;
 		this.slotChanger = new SlotChanger(
@@ -326,6 +334,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost {
 		if (!handedOff) this.runProcessActivities(true);
 		this.mice.activate();
 		this.panels.activate();
+		this.up.activate();
 		this.panels.preloadTutorLevels().catch((e: unknown) => ErrorLog.caught("SlotScreen.tutorPreload", e));
 	}
 
@@ -345,6 +354,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost {
 		this.deactivate();
 		this._mice?.finalize();
 		this.panels.finalize();
+		this.up.finalize();
 	}
 
 	override onDestroy(): void {
@@ -369,6 +379,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost {
 	onSpinClick(): void {
 		if (WndMan.inst.activeWnd !== null || this._spinning) return;
 		this.slotChanger?.tryChange();
+		this.up.tryProcess();
 		UIActions.user(() => this.startSpin(), "SpinButton");
 	}
 
@@ -567,6 +578,15 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost {
 		this.scheduleOnce(fn, 0);
 	}
 
+	/** Resolves after that many seconds of the screen's time. */
+	wait(seconds: number): Promise<void> {
+		return new Promise((resolve) => this.scheduleOnce(() => resolve(), seconds));
+	}
+
+	get registered(): boolean {
+		return GameScreenMan.inst.screens.includes(this);
+	}
+
 	/** Stops auto-spin. */
 	resetSpinButton(): void {
 		this.spinButton?.reset();
@@ -574,7 +594,12 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost {
 
 	/** The activity progress view is unlocked once the tournament's deltas have been shown. */
 	runProcessActivities(force: boolean): void {
-		this.panels.processActivities(force).catch((e: unknown) => ErrorLog.caught("SlotScreen.processActivities", e));
+		this.panels
+			.processActivities(force)
+			.then((unlocked) => {
+				if (unlocked) this.up.process(true);
+			})
+			.catch((e: unknown) => ErrorLog.caught("SlotScreen.processActivities", e));
 	}
 
 	private startSpin(): void {
@@ -687,6 +712,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost {
 		this.outcomes.deactivate();
 		this._mice?.deactivate();
 		this.panels.deactivate();
+		this.up.deactivate();
 	}
 }
 

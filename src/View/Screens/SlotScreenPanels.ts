@@ -200,16 +200,17 @@ export class SlotScreenPanels {
 
 	/**
 	 * Waits until the tournament has shown its score deltas, then unlocks the activity progress view; ends without
-	 * unlocking when the screen deactivates meanwhile.
+	 * unlocking when the screen deactivates meanwhile; true when it unlocked.
 	 */
-	async processActivities(force: boolean): Promise<void> {
+	async processActivities(force: boolean): Promise<boolean> {
 		const generation = this.generation;
 		for (let t = tournamentDelta(); t?.delta; t = tournamentDelta()) {
 			await once(t.deltaChanged);
 			await new Promise<void>((resolve) => this.host.nextFrame(resolve));
-			if (generation !== this.generation) return;
+			if (generation !== this.generation) return false;
 		}
 		asActivityProgressView(this.host.activityProgress)?.unlock(force);
+		return true;
 	}
 
 	/** Before the start tutorial's end, with no attack or raid pending, the skins of levels 2 and then 7 load. */

@@ -1,0 +1,214 @@
+import { Delegate } from "quillfen-events";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecoverableValue } from "@/Game/RecoverableValue";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
+
+let log: string[];
+let frames: (() => void)[];
+let spins: { value: number; max: number };
+let tutor: { isStartFinished: boolean };
+let events: { attackEvent?: unknown; raidEvent?: unknown };
+let tourney: { delta: unknown; deltaChanged: Delegate<unknown> };
+let preloads: { level: number; done: () => void }[];
+const ads = { kind: "ads" };
+const progressState = { kind: "progress state" };
+
+function component(name: string) {
+	return {
+		init: (...args: unknown[]) => log.push(`${name}.init ${args.length}`),
+		finalize: () => log.push(`${name}.finalize`),
+	};
+}
+
+function adsButton() {
+	const handlers = new Map<string, () => void>();
+	return {
+		...component("ads"),
+		init: (a: unknown) => log.push(`ads.init ${a === ads}`),
+		updateLocked: false,
+		manualDisable: false,
+		node: {
+			on: (type: string, fn: () => void, target: unknown) => handlers.set(type, fn.bind(target)),
+			off: (type: string) => handlers.delete(type),
+		},
+		handlers,
+	};
+}
+
+function makeHost(clone: { value: number; max: number } | null = null) {
+	let promoJoin: (() => void) | null = null;
+	const host = {
+		adsButtonViewSpins: adsButton(),
+		activityButtons: component("activityButtons"),
+		activityProgress: {
+			...component("activityProgress"),
+			init: (_: unknown, state: unknown) => log.push(`activityProgress.init ${state === progressState}`),
+			lock: () => log.push("lock"),
+			unlock: (force: boolean) => log.push(`unlock ${force}`),
+		},
+		promoButtons: {
+			...component("promoButtons"),
+			init: (_p: unknown, _v: unknown, join: () => void) => {
+				promoJoin = join;
+			},
+		},
+		panel: { lockValues: () => log.push("panel.lockValues") },
+		spinValueClone: clone as RecoverableValue | null,
+		nextFrame: (fn: () => void) => frames.push(fn),
+		resetSpinButton: () => log.push("reset"),
+		join: () => promoJoin?.(),
+	};
+	return host;
+}
+
+function panelsOf(host: ReturnType<typeof makeHost>): SlotScreenPanels {
+	return new SlotScreenPanels(host as unknown as ISlotPanelsHost);
+}
+
+function runFrame(): void {
+	const due = frames;
+	frames = [];
+	for (const fn of due) fn();
+}
+
+async function flush(): Promise<void> {
+	for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	log = [];
+	frames = [];
+	spins = { value: 10, max: 50 };
+	tutor = { isStartFinished: true };
+	events = {};
+	tourney = { delta: undefined, deltaChanged: new Delegate<unknown>() };
+	preloads = [];
+	registerGameView({
+		user: {
+			ads,
+			get player() {
+				return { spinsValue: spins };
+			},
+			trySubscribeBot: () => log.push("bot"),
+		},
+		tutorMan: tutor,
+		gameEvents: events,
+		tournament: tourney,
+		activities: {},
+		sessionData: { activityProgressState: progressState },
+		preloadLevelSkin: (level: number) =>
+			new Promise<void>((resolve) => preloads.push({ level, done: () => resolve() })),
+	} as unknown as IGameView);
+});
+
+afterEach(() => {
+	vi.restoreAllMocks();
+});
+
+describe("SlotScreenPanels", () => {
+	it("hands the panels their data at load and finalizes each of them once", () => {
+		const host = makeHost();
+		const panels = panelsOf(host);
+		panels.load();
+		expect(log).toEqual(["ads.init true", "activityButtons.init 6", "activityProgress.init true"]);
+		host.join();
+		expect(log.at(-1)).toBe("panel.lockValues");
+		log = [];
+		panels.finalize();
+		expect(log).toEqual([
+			"ads.finalize",
+			"activityProgress.finalize",
+			"activityButtons.finalize",
+			"promoButtons.finalize",
+		]);
+	});
+
+	it.each([
+		["spins below the limit, tutorial done", null, 10, true, false],
+		["spins at the limit", null, 50, true, true],
+		["start tutorial not finished", null, 10, false, true],
+		["the frozen copy at the limit during a spin", { value: 50, max: 50 }, 10, true, true],
+		["the frozen copy below the limit while the live value is full", { value: 3, max: 50 }, 50, true, false],
+	])("the ad button with %s", (_, clone, live, tutorDone, disabled) => {
+		const host = makeHost(clone);
+		spins.value = live;
+		tutor.isStartFinished = tutorDone;
+		const panels = panelsOf(host);
+		panels.load();
+		panels.updateAdsButton();
+		expect(host.adsButtonViewSpins.manualDisable).toBe(disabled);
+	});
+
+	it("an ad starting stops auto-spin while active only; the bot subscription is tried a frame later", () => {
+		const host = makeHost();
+		const panels = panelsOf(host);
+		panels.load();
+		panels.activate();
+		expect(log).not.toContain("bot");
+		runFrame();
+		expect(log).toContain("bot");
+		host.adsButtonViewSpins.handlers.get("ads_show_started")?.();
+		expect(log.at(-1)).toBe("reset");
+		panels.deactivate();
+		expect(host.adsButtonViewSpins.handlers.has("ads_show_started")).toBe(false);
+	});
+
+	it("keeps the activity progress locked while the tournament reports new score deltas", async () => {
+		const host = makeHost();
+		const panels = panelsOf(host);
+		tourney.delta = 5;
+		const done = panels.processActivities(true);
+		tourney.delta = 3;
+		tourney.deltaChanged.event();
+		await flush();
+		runFrame();
+		await flush();
+		expect(log).not.toContain("unlock true");
+		tourney.delta = undefined;
+		tourney.deltaChanged.event();
+		await flush();
+		runFrame();
+		await done;
+		expect(log).toEqual(["unlock true"]);
+	});
+
+	it("a deactivation while the deltas are shown ends the processing without unlocking", async () => {
+		const panels = panelsOf(makeHost());
+		tourney.delta = 5;
+		const done = panels.processActivities(false);
+		panels.deactivate();
+		tourney.delta = undefined;
+		tourney.deltaChanged.event();
+		await flush();
+		runFrame();
+		await done;
+		expect(log).toEqual([]);
+	});
+
+	it("before the start tutorial's end the skins of levels 2 and then 7 load, one after the other", async () => {
+		tutor.isStartFinished = false;
+		const done = panelsOf(makeHost()).preloadTutorLevels();
+		await flush();
+		expect(preloads.map((p) => p.level)).toEqual([2]);
+		preloads[0]!.done();
+		await flush();
+		expect(preloads.map((p) => p.level)).toEqual([2, 7]);
+		preloads[1]!.done();
+		await done;
+		expect(console.log).toHaveBeenCalledWith("[Tutor level preload] 7");
+	});
+
+	it.each([
+		["an attack is pending", { attackEvent: {} }, false],
+		["a raid is pending", { raidEvent: {} }, false],
+		["the start tutorial is over", {}, true],
+	])("no tutorial preload when %s", async (_, pending, finished) => {
+		Object.assign(events, pending);
+		tutor.isStartFinished = finished;
+		await panelsOf(makeHost()).preloadTutorLevels();
+		expect(preloads).toEqual([]);
+	});
+});

@@ -1,0 +1,121 @@
+import { TestDriver } from "engine/testing";
+import { Delegate } from "quillfen-events";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import type { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
+import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
+import { UIActions } from "../UIActions";
+import { type ISlotUpHost, SlotUpProgress } from "./SlotUpProgress";
+
+let d: TestDriver;
+let queue: UIActionMan;
+let log: string[];
+let registered: boolean;
+let finishReceive: (() => void) | null;
+const race = { state: 3 };
+const options = { betMultiplier: 1 };
+
+function bar() {
+	return {
+		canReceive: true,
+		upTimerExpired: new Delegate<void>(),
+		setData: (r: unknown, _c: unknown, o: unknown) => log.push(`setData ${r === race} ${o === options}`),
+		tryReceive: () => {
+			log.push("receive");
+			return new Promise<void>((resolve) => {
+				finishReceive = resolve;
+			});
+		},
+		tryUpdateUpEvent: () => log.push("updateEvent"),
+		tryShowRewardDelta: () => log.push("rewardDelta"),
+	};
+}
+
+function upWith(view: ReturnType<typeof bar>): SlotUpProgress {
+	const host: ISlotUpHost = {
+		upProgressAutoResource: {
+			get: () => Promise.resolve({ components: [{}, view] }),
+		} as unknown as ResourceAutoInstanceBase,
+		wait: () => Promise.resolve(),
+		get registered() {
+			return registered;
+		},
+	};
+	return new SlotUpProgress(host);
+}
+
+async function settle(seconds = 1): Promise<void> {
+	for (let t = 0; t < seconds * 10; t++) {
+		d.advance(0.1);
+		await d.flush();
+	}
+}
+
+beforeEach(async () => {
+	d = TestDriver.create();
+	await d.launch();
+	queue = new UIActionMan();
+	log = [];
+	registered = true;
+	finishReceive = null;
+	registerGameView({
+		actions: queue,
+		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
+		clan: { race, chameleon: {} },
+		backend: { options },
+	} as unknown as IGameView);
+});
+
+afterEach(() => {
+	vi.restoreAllMocks();
+	d.dispose();
+});
+
+describe("SlotUpProgress", () => {
+	it("hands the loaded bar the race and options, then walks its steps once while active", async () => {
+		const view = bar();
+		const up = upWith(view);
+		up.activate();
+		await up.load();
+		// The walk is queued at once, so the gate refuses the event request meanwhile.
+		expect(log).toEqual(["setData true true"]);
+		await settle(0.5);
+		expect(log).toContain("receive");
+		expect(queue.inProgress).toBe(true);
+		finishReceive?.();
+		await settle(0.2);
+		expect(queue.inProgress).toBe(false);
+		up.finalize();
+	});
+
+	it("a deactivation before the step runs cancels the walk", async () => {
+		const up = upWith(bar());
+		await up.load();
+		up.activate();
+		let release = () => undefined as void;
+		UIActions.promise(() => new Promise<void>((resolve) => (release = resolve)));
+		up.process(true);
+		up.deactivate();
+		release();
+		await settle(1);
+		expect(queue.inProgress).toBe(false);
+		expect(log).not.toContain("receive");
+	});
+
+	it("the timer's expiry re-requests the event only while the slot screen is registered", async () => {
+		const view = bar();
+		const up = upWith(view);
+		await up.load();
+		log = [];
+		registered = false;
+		view.upTimerExpired.event();
+		await settle(0.2);
+		expect(log).toEqual([]);
+		registered = true;
+		view.upTimerExpired.event();
+		await settle(0.2);
+		expect(log).toEqual(["updateEvent"]);
+	});
+});

@@ -8,7 +8,7 @@ import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
 let log: string[];
 let frames: (() => void)[];
 let spins: { value: number; max: number };
-let tutor: { isStartFinished: boolean };
+let tutor: { isStartFinished: boolean; inProgressChanged: Delegate<void> };
 let events: { attackEvent?: unknown; raidEvent?: unknown };
 let tourney: { delta: unknown; deltaChanged: Delegate<unknown> };
 let preloads: { level: number; done: () => void }[];
@@ -82,7 +82,7 @@ beforeEach(() => {
 	log = [];
 	frames = [];
 	spins = { value: 10, max: 50 };
-	tutor = { isStartFinished: true };
+	tutor = { isStartFinished: true, inProgressChanged: new Delegate<void>() };
 	events = {};
 	tourney = { delta: undefined, deltaChanged: new Delegate<unknown>() };
 	preloads = [];
@@ -154,6 +154,21 @@ describe("SlotScreenPanels", () => {
 		expect(log.at(-1)).toBe("reset");
 		panels.deactivate();
 		expect(host.adsButtonViewSpins.handlers.has("ads_show_started")).toBe(false);
+	});
+
+	it("a tutorial step change refreshes the ad button while active", () => {
+		const host = makeHost();
+		const panels = panelsOf(host);
+		panels.load();
+		panels.activate();
+		expect(host.adsButtonViewSpins.manualDisable).toBe(false);
+		tutor.isStartFinished = false;
+		tutor.inProgressChanged.event();
+		expect(host.adsButtonViewSpins.manualDisable).toBe(true);
+		panels.deactivate();
+		tutor.isStartFinished = true;
+		tutor.inProgressChanged.event();
+		expect(host.adsButtonViewSpins.manualDisable).toBe(true);
 	});
 
 	it("keeps the activity progress locked while the tournament reports new score deltas", async () => {

@@ -8,6 +8,7 @@ import { promoPacks } from "@/Game/ViewAccess/AccessPromoPacks";
 import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
 import { temporalEvents } from "@/Game/ViewAccess/AccessTemporalEvents";
 import { tournament } from "@/Game/ViewAccess/AccessTournament";
+import { tutorMan } from "@/Game/ViewAccess/AccessTutorMan";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ISignal } from "@/Slot/SlotBuffLinks";
@@ -115,6 +116,12 @@ function tournamentDelta(): ITournamentDelta | null {
 	return typeof t?.deltaChanged?.on === "function" && "delta" in t ? (t as ITournamentDelta) : null;
 }
 
+/** The tutorial's step change, when the tutorial is there. */
+function tutorProgress(): ISignal<unknown> | null {
+	const signal = (read(tutorMan) as { inProgressChanged?: Partial<ISignal<unknown>> } | undefined)?.inProgressChanged;
+	return typeof signal?.on === "function" && typeof signal.off === "function" ? (signal as ISignal<unknown>) : null;
+}
+
 function once(signal: ISignal<unknown>): Promise<void> {
 	return new Promise((resolve) => {
 		const caller = {};
@@ -140,6 +147,7 @@ export class SlotScreenPanels {
 	/** Bumped at deactivation, so a processing that still waits ends. */
 	private generation = 0;
 	private adsButton: ISlotAdsButton | null = null;
+	private tutor: ISignal<unknown> | null = null;
 
 	constructor(private readonly host: ISlotPanelsHost) {}
 
@@ -167,6 +175,8 @@ export class SlotScreenPanels {
 	/** At activation: the ad button follows the screen, and the bot subscription is tried a frame later. */
 	activate(): void {
 		this.adsButton?.node.on("ads_show_started", this.host.resetSpinButton, this.host);
+		this.tutor = tutorProgress();
+		this.tutor?.on(this, this.updateAdsButton);
 		this.updateAdsButton();
 		this.host.nextFrame(() => {
 			const users = user() as Partial<IBotSubscriber>;
@@ -176,6 +186,8 @@ export class SlotScreenPanels {
 
 	deactivate(): void {
 		this.generation++;
+		this.tutor?.off(this, this.updateAdsButton);
+		this.tutor = null;
 		this.adsButton?.node.off("ads_show_started", this.host.resetSpinButton, this.host);
 	}
 

@@ -94,11 +94,12 @@ describe("SlotUpProgress", () => {
 		const up = upWith(bar());
 		await up.load();
 		up.activate();
-		let release = () => undefined as void;
+		let release: (() => void) | null = null;
 		UIActions.promise(() => new Promise<void>((resolve) => (release = resolve)));
 		up.process(true);
 		up.deactivate();
-		release();
+		await settle(0.3);
+		release!();
 		await settle(1);
 		expect(queue.inProgress).toBe(false);
 		expect(log).not.toContain("receive");

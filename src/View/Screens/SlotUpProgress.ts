@@ -99,8 +99,9 @@ export class SlotUpProgress {
 		if (this.upProgress?.canReceive && UIActions.userCan()) this.process(false);
 	}
 
-	/** Queues the walk of the pending height steps; with `onlyActive` a deactivation first cancels it. */
+	/** Queues the walk of the bar's pending height steps; with `onlyActive` a deactivation first cancels it. */
 	process(onlyActive: boolean): void {
+		if (!this.upProgress) return;
 		const generation = this.generation;
 		UIActions.promise(async () => {
 			if (onlyActive && generation !== this.generation) return;

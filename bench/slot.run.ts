@@ -1,0 +1,381 @@
+/**
+ * Browser benchmark of the real game page on the slot: serves the built dist/ through the stand-in server on a
+ * loopback port and drives it in headless Chromium. Measures
+ *   1. script time per frame (median and 95th percentile) and frames per second over a sequence of spins,
+ *   2. page load to a spinnable slot, median of several fresh starts (new browser context and new player each),
+ *   3. the compressed JavaScript the page loads before the slot is spinnable,
+ * and prints each beside its target. Per-frame script time comes from a timer the benchmark wraps around the page's
+ * animation frame callbacks (added before the page's own scripts run; the page itself is unchanged), summed per
+ * frame; the DevTools Protocol's ScriptDuration over the same stretch gives the mean of all script work as a check.
+ *
+ *   npm run build && npx tsx bench/slot.run.ts [spins] [starts]
+ */
+import { gzipSync } from "node:zlib";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { launchChromium } from "../e2e/support/chromium";
+import { startStandIn } from "../e2e/support/standin";
+import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+
+const SPINS = Number(process.argv[2] ?? 20);
+const STARTS = Number(process.argv[3] ?? 5);
+const VIEW = { width: 540, height: 960 };
+const DESIGN_HEIGHT = 1280;
+const SCALE = VIEW.height / DESIGN_HEIGHT;
+/** The whole run is stopped past this. */
+const RUN_LIMIT_MS = 170_000;
+const START_LIMIT_MS = 30_000;
+const SPIN_LIMIT_MS = 20_000;
+
+const TARGET = { scriptP95Ms: 4, spinnableMs: 1500, initialJsKB: 350 };
+
+/** Closers of what is running now (browser, stand-ins with their temp folders), run when the time limit is hit. */
+const running = new Set<() => Promise<unknown>>();
+
+/** Runs `body` with `close` registered as running, and closes it afterwards. */
+async function withClose<T>(close: () => Promise<unknown>, body: () => Promise<T>): Promise<T> {
+	running.add(close);
+	try {
+		return await body();
+	} finally {
+		running.delete(close);
+		await close();
+	}
+}
+
+/** What the benchmark's page-side hooks keep, on `window.__slotBench`. */
+interface PageBench {
+	/** performance.now() when the slot was first spinnable; null before. */
+	readyAt: number | null;
+	/** Whether animation frame callbacks are being timed. */
+	recording: boolean;
+	/** Script milliseconds per animation frame, keyed by the frame's timestamp. */
+	frames: Record<string, number>;
+}
+
+/** One start: its time to a spinnable slot and the scripts it fetched before then. */
+interface StartResult {
+	readyMs: number;
+	scripts: string[];
+}
+
+/**
+ * Page-side hooks, run before the page's own scripts: times every animation frame callback while recording is on,
+ * and marks the first frame in which the slot screen is shown with all reels placed, the loaders and the action
+ * queue idle and a spin button present.
+ */
+function installHooks(slotType: number): void {
+	interface Reel {
+		pos?: number;
+		config?: object | null;
+	}
+	interface Game {
+		main?: { loadMan?: { inProgress: boolean }; actions?: { inProgress: boolean } };
+		gameScreen?: {
+			type: number;
+			spinning?: boolean;
+			node: { activeInHierarchy: boolean };
+			slotView?: { reels: (Reel | null)[] } | null;
+			spinButton?: object | null;
+		};
+		__slotBench: PageBench;
+	}
+	const w = window as unknown as Game;
+	const bench: PageBench = { readyAt: null, recording: false, frames: {} };
+	w.__slotBench = bench;
+	const raf = window.requestAnimationFrame.bind(window);
+	window.requestAnimationFrame = (cb: FrameRequestCallback): number =>
+		raf((t) => {
+			if (!bench.recording) return cb(t);
+			const t0 = performance.now();
+			try {
+				cb(t);
+			} finally {
+				const key = String(t);
+				bench.frames[key] = (bench.frames[key] ?? 0) + performance.now() - t0;
+			}
+		});
+	const spinnable = (): boolean => {
+		const s = w.gameScreen;
+		const reels = s?.slotView?.reels ?? [];
+		return (
+			s !== undefined &&
+			s.type === slotType &&
+			s.node.activeInHierarchy &&
+			!s.spinning &&
+			!!s.spinButton &&
+			reels.length > 0 &&
+			reels.every((r) => r?.pos !== undefined && !!r.config) &&
+			w.main?.loadMan?.inProgress === false &&
+			w.main?.actions?.inProgress === false
+		);
+	};
+	const watch = (): void => {
+		if (spinnable()) bench.readyAt = performance.now();
+		else raf(watch);
+	};
+	raf(watch);
+}
+
+const median = (xs: readonly number[]): number => quantile(xs, 0.5);
+
+/** Linear-interpolated quantile q (0..1) of xs. */
+function quantile(xs: readonly number[], q: number): number {
+	const s = [...xs].sort((a, b) => a - b);
+	if (s.length === 0) return Number.NaN;
+	const at = (s.length - 1) * q;
+	const lo = Math.floor(at);
+	const hi = Math.min(lo + 1, s.length - 1);
+	return s[lo]! + (s[hi]! - s[lo]!) * (at - lo);
+}
+
+async function newGamePage(browser: Browser): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
+	const context = await browser.newContext({ viewport: VIEW });
+	const page = await context.newPage();
+	const problems: string[] = [];
+	page.on("pageerror", (error) => problems.push(error.message));
+	page.on("console", (message) => {
+		if (message.type() === "error") problems.push(message.text());
+	});
+	// tsx keeps function names through a `__name` helper that the serialised hooks still call inside the page.
+	await page.addInitScript("globalThis.__name ??= (f) => f;");
+	await page.addInitScript(installHooks, ScreenTypes.slot);
+	return { context, page, problems };
+}
+
+async function waitSpinnable(page: Page): Promise<number> {
+	await page.waitForFunction(
+		() => (window as unknown as { __slotBench: PageBench }).__slotBench.readyAt !== null,
+		null,
+		{ timeout: START_LIMIT_MS, polling: 50 },
+	);
+	return page.evaluate(() => (window as unknown as { __slotBench: PageBench }).__slotBench.readyAt!);
+}
+
+/** Scripts the page started to fetch before `until` (page milliseconds), from its resource timing. */
+function scriptsBefore(page: Page, until: number): Promise<string[]> {
+	return page.evaluate(
+		(t) =>
+			performance
+				.getEntriesByType("resource")
+				.filter((e) => e.startTime <= t && new URL(e.name).pathname.endsWith(".js"))
+				.map((e) => e.name),
+		until,
+	);
+}
+
+/** One fresh start: a new player on a new stand-in, a new context, page load to spinnable. */
+async function freshStart(browser: Browser, gzipOf: Map<string, Promise<number>>): Promise<StartResult> {
+	const server = await startStandIn();
+	return withClose(server.stop, async () => {
+		const { context, page, problems } = await newGamePage(browser);
+		try {
+			page.on("response", (response) => {
+				const url = response.url();
+				if (!new URL(url).pathname.endsWith(".js") || gzipOf.has(url)) return;
+				gzipOf.set(
+					url,
+					response.body().then(
+						(body) => gzipSync(body).length,
+						() => Number.NaN,
+					),
+				);
+			});
+			await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+			const readyMs = await waitSpinnable(page);
+			const scripts = await scriptsBefore(page, readyMs);
+			if (problems.length > 0) console.warn(`[bench] console errors during start: ${problems.join(" | ")}`);
+			return { readyMs, scripts };
+		} finally {
+			await context.close();
+		}
+	});
+}
+
+interface SpinResult {
+	frameScriptMs: number[];
+	fps: number;
+	cdpScriptMsPerFrame: number;
+	spins: number;
+	spinMs: number[];
+}
+
+/** A page position in design units, from the bottom left. */
+interface DesignPoint {
+	x: number;
+	y: number;
+}
+
+/** A real tap at a design position. */
+async function tapAt(page: Page, p: DesignPoint): Promise<void> {
+	await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+}
+
+/** Spin state read from the page's development globals, with the extra bonus's collect button when it is shown. */
+interface SpinState {
+	spinning: boolean;
+	busy: boolean;
+	spinButton: DesignPoint | null;
+	collect: DesignPoint | null;
+}
+
+function spinState(page: Page): Promise<SpinState> {
+	return page.evaluate(() => {
+		interface EngineNode {
+			activeInHierarchy: boolean;
+			getChildByName(name: string): EngineNode | null;
+			getWorldPosition(): { x: number; y: number };
+		}
+		const w = globalThis as unknown as {
+			main: { actions: { inProgress: boolean } };
+			gameScreen?: { spinning?: boolean; node: EngineNode; spinButton?: { node: EngineNode } | null };
+		};
+		const where = (n: EngineNode | null | undefined) => {
+			if (!n?.activeInHierarchy) return null;
+			const at = n.getWorldPosition();
+			return { x: at.x, y: at.y };
+		};
+		const screen = w.gameScreen;
+		return {
+			spinning: screen?.spinning ?? false,
+			busy: w.main.actions.inProgress,
+			spinButton: where(screen?.spinButton?.node),
+			collect: where(screen?.node.getChildByName("extraBonus")?.getChildByName("collect")),
+		};
+	});
+}
+
+/**
+ * Waits until `test` holds. A spin that lands an extra bonus waits for the player to collect it, so its collect
+ * button is tapped whenever it is shown once the reels have stopped.
+ */
+async function until(page: Page, test: (s: SpinState) => boolean): Promise<SpinState> {
+	const end = Date.now() + SPIN_LIMIT_MS;
+	for (;;) {
+		const s = await spinState(page);
+		if (test(s)) return s;
+		if (Date.now() > end) throw new Error(`a spin did not settle in time; last state ${JSON.stringify(s)}`);
+		if (!s.spinning && s.collect) {
+			collected++;
+			await tapAt(page, s.collect);
+			await page.waitForTimeout(300);
+		} else await page.waitForTimeout(25);
+	}
+}
+
+/** Extra bonuses collected during the spins. */
+let collected = 0;
+
+async function spinSequence(browser: Browser): Promise<SpinResult> {
+	const server = await startStandIn();
+	return withClose(server.stop, async () => {
+		const { context, page, problems } = await newGamePage(browser);
+		try {
+			let spinReplies = 0;
+			page.on("request", (request) => {
+				if (request.url().includes("/call") && (request.postData() ?? "").includes("user.slotMain.spin")) spinReplies++;
+			});
+			await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+			await waitSpinnable(page);
+			await page.waitForTimeout(500);
+			const cdp = await context.newCDPSession(page);
+			await cdp.send("Performance.enable");
+			const scriptSeconds = async (): Promise<number> => {
+				const { metrics } = await cdp.send("Performance.getMetrics");
+				return metrics.find((m) => m.name === "ScriptDuration")?.value ?? 0;
+			};
+			const script0 = await scriptSeconds();
+			await page.evaluate(() => {
+				(window as unknown as { __slotBench: PageBench }).__slotBench.recording = true;
+			});
+			const spinMs: number[] = [];
+			for (let i = 0; i < SPINS; i++) {
+				const t0 = Date.now();
+				const sent = spinReplies;
+				const ready = await spinState(page);
+				if (!ready.spinButton) throw new Error("the slot screen has no spin button");
+				await tapAt(page, ready.spinButton);
+				await until(page, (s) => s.spinning || spinReplies > sent);
+				await until(page, (s) => !s.spinning && !s.busy);
+				spinMs.push(Date.now() - t0);
+			}
+			const script1 = await scriptSeconds();
+			const frames = await page.evaluate(() => {
+				const bench = (window as unknown as { __slotBench: PageBench }).__slotBench;
+				bench.recording = false;
+				return bench.frames;
+			});
+			await cdp.detach();
+			const stamps = Object.keys(frames)
+				.map(Number)
+				.sort((a, b) => a - b);
+			const frameScriptMs = stamps.map((t) => frames[String(t)]!);
+			const span = stamps.length > 1 ? stamps[stamps.length - 1]! - stamps[0]! : Number.NaN;
+			if (problems.length > 0) console.warn(`[bench] console errors during spins: ${problems.join(" | ")}`);
+			return {
+				frameScriptMs,
+				fps: ((stamps.length - 1) * 1000) / span,
+				cdpScriptMsPerFrame: ((script1 - script0) * 1000) / stamps.length,
+				spins: spinReplies,
+				spinMs,
+			};
+		} finally {
+			await context.close();
+		}
+	});
+}
+
+const verdict = (met: boolean): string => (met ? "met" : "NOT met");
+
+async function main(): Promise<void> {
+	const browser = await launchChromium();
+	await withClose(
+		() => browser.close(),
+		async () => {
+			const spin = await spinSequence(browser);
+			const gzipOf = new Map<string, Promise<number>>();
+			const starts: StartResult[] = [];
+			for (let i = 0; i < STARTS; i++) starts.push(await freshStart(browser, gzipOf));
+
+			const p50 = median(spin.frameScriptMs);
+			const p95 = quantile(spin.frameScriptMs, 0.95);
+			const ready = starts.map((s) => s.readyMs);
+			const readyMedian = median(ready);
+			const first = starts[0]!;
+			const sizes = await Promise.all(first.scripts.map((url) => gzipOf.get(url) ?? Promise.resolve(Number.NaN)));
+			const jsBytes = sizes.reduce((a, b) => a + b, 0);
+
+			console.log(
+				`\nthe game page on the slot, headless Chromium (software rendering), viewport ${VIEW.width}x${VIEW.height}\n`,
+			);
+			console.log(
+				`1. ${SPINS} spins (${spin.spins} spin requests sent, ${collected} extra bonuses collected, ${spin.frameScriptMs.length} frames, spin to idle median ${median(spin.spinMs).toFixed(0)} ms)`,
+			);
+			console.log(
+				`   script time per frame (animation frame callbacks): median ${p50.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,
+			);
+			console.log(`     target p95 under ${TARGET.scriptP95Ms} ms -> ${verdict(p95 < TARGET.scriptP95Ms)}`);
+			console.log(
+				`   all script work (DevTools ScriptDuration) per frame, mean: ${spin.cdpScriptMsPerFrame.toFixed(2)} ms`,
+			);
+			console.log(`   frames per second: ${spin.fps.toFixed(1)}`);
+			console.log(
+				`2. page load to spinnable slot, median of ${STARTS} fresh starts: ${readyMedian.toFixed(0)} ms (${ready.map((t) => t.toFixed(0)).join(", ")} ms)`,
+			);
+			console.log(`     target under ${TARGET.spinnableMs} ms -> ${verdict(readyMedian < TARGET.spinnableMs)}`);
+			console.log(
+				`3. JavaScript fetched before the slot was spinnable: ${first.scripts.length} files, ${(jsBytes / 1024).toFixed(1)} KiB = ${(jsBytes / 1000).toFixed(1)} kB gzip (level 6)`,
+			);
+			console.log(
+				`     target under ${TARGET.initialJsKB} KB -> ${verdict(jsBytes < TARGET.initialJsKB * 1024)} with KB = 1024 bytes, ${verdict(jsBytes < TARGET.initialJsKB * 1000)} with KB = 1000 bytes`,
+			);
+		},
+	);
+}
+
+const limit = setTimeout(() => {
+	console.error(`[bench] stopped: the run took longer than ${RUN_LIMIT_MS / 1000} s`);
+	void Promise.allSettled([...running].map((close) => close())).then(() => process.exit(1));
+}, RUN_LIMIT_MS);
+limit.unref();
+await main();
+clearTimeout(limit);

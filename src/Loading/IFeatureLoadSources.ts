@@ -1,16 +1,15 @@
 import type { EventDispatcher } from "quillfen-events";
+import type { IFeatureBundleSource } from "./FeatureBundleLoader";
 
-/** The activities manager as its start step loads it: "loaded" and "load_error" end a load. */
-export interface IActivityLoadSource extends EventDispatcher {
+/** The activities manager as its start step loads it. */
+export interface IActivityLoadSource extends IFeatureBundleSource {
 	readonly activities: readonly unknown[];
-	load(onProgress: (value: number) => void): void;
 }
 
-/** The promo pack manager as its start step loads it: "loaded" and "load_error" end a load. */
-export interface IPromoPackLoadSource extends EventDispatcher {
+/** The promo pack manager as its start step loads it. */
+export interface IPromoPackLoadSource extends IFeatureBundleSource {
 	readonly packs: readonly unknown[];
 	preloadPacks(): void;
-	load(onProgress: (value: number) => void): void;
 }
 
 /** An object with a level whose skin is loaded. */

@@ -4,14 +4,18 @@ import { resourceIndexPlugin } from "../engine/web/src/vite/resourceIndexPlugin"
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-/** pixi.js modules; of them, the lazy entries that a browser page with WebGL never runs. */
+/**
+ * pixi.js modules; of them, the lazy entries that a browser page with WebGL never runs: the other renderers, and
+ * the environment extension sets, which the backend skips (it brings its own input and registers what it draws).
+ */
 const PIXI_MODULE = /[\\/]node_modules[\\/]pixi\.js[\\/]/;
-const NOT_RUN_HERE = /(WebGPURenderer|CanvasRenderer|webworkerAll)\.mjs$/;
+const NOT_RUN_HERE = /(WebGPURenderer|CanvasRenderer|webworkerAll|browserAll)\.mjs$/;
 
 /**
- * pixi.js picks its renderer and sets up the browser through lazy imports, which the page would only fetch once
- * its own code runs, as a second and third wave. This lists those chunks (without the fallback renderers) as
+ * pixi.js picks its renderer through a lazy import, which the page would only fetch once its own code runs, as a
+ * second and third wave. This lists that chunk and the chunks it imports (without the fallback renderers) as
  * module preloads of each page, so the first wave fetches them; they still run only when pixi.js imports them.
+ * The page's own lazy chunks, even those holding pixi.js code, stay lazy.
  */
 function preloadRendererChunks(): Plugin {
 	return {
@@ -21,28 +25,23 @@ function preloadRendererChunks(): Plugin {
 			const bundle = ctx.bundle;
 			const entry = ctx.chunk;
 			if (!bundle || !entry) return [];
-			const chunks = new Map<
-				string,
-				{ imports: string[]; dynamicImports: string[]; moduleIds: string[]; facadeModuleId: string | null }
-			>();
+			const chunks = new Map<string, { imports: string[]; dynamicImports: string[]; facadeModuleId: string | null }>();
 			for (const [file, out] of Object.entries(bundle)) if (out.type === "chunk") chunks.set(file, out);
-			const isRendererChunk = (file: string) => {
-				const chunk = chunks.get(file);
-				if (!chunk || (chunk.facadeModuleId && NOT_RUN_HERE.test(chunk.facadeModuleId))) return false;
-				return chunk.moduleIds.some((id) => PIXI_MODULE.test(id));
+			const isRendererEntry = (file: string) => {
+				const facade = chunks.get(file)?.facadeModuleId;
+				return !!facade && PIXI_MODULE.test(facade) && !NOT_RUN_HERE.test(facade);
 			};
-			const reached = new Set<string>([entry.fileName]);
+			const reached = new Set<string>();
 			const preload: string[] = [];
 			const visit = (file: string, lazy: boolean) => {
-				if (reached.has(file) || (lazy && !isRendererChunk(file))) return;
+				if (reached.has(file)) return;
 				reached.add(file);
 				if (lazy) preload.push(file);
 				const chunk = chunks.get(file);
 				for (const next of chunk?.imports ?? []) visit(next, lazy);
-				for (const next of chunk?.dynamicImports ?? []) visit(next, true);
+				for (const next of chunk?.dynamicImports ?? []) if (isRendererEntry(next)) visit(next, true);
 			};
-			for (const next of entry.imports) visit(next, false);
-			for (const next of entry.dynamicImports) visit(next, true);
+			visit(entry.fileName, false);
 			return preload.map((file) => ({
 				tag: "link",
 				attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
@@ -52,11 +51,57 @@ function preloadRendererChunks(): Plugin {
 	};
 }
 
+/**
+ * pixi.js code the page does not run at start: the WebGPU and canvas renderers' own code, the environment extension
+ * sets and what only they use, the colour matrix filter (loaded with the first grey sprite), and the barrels, which
+ * name everything. Code of these that the rest imports still joins the start chunk with it.
+ */
+const PIXI_NOT_AT_START =
+	/[\\/]pixi\.js[\\/]lib[\\/](?:.*[\\/](?:gpu|canvas)[\\/]|(?:.*[\\/])?(?:Canvas|Gpu|WebGPU)[^\\/]*$|(?:.*[\\/])?index\.mjs$|environment-browser[\\/]browserAll|environment-webworker[\\/]|events[\\/]|accessibility[\\/]|dom[\\/]|utils[\\/]browser[\\/](?:isMobile|isWebKit)|filters[\\/]defaults[\\/]color-matrix[\\/])/;
+/**
+ * pixi.js's set-up modules the page does without: the asset loader for sprite sheets (the engine loads its own
+ * textures), and the rendering set-up, which engine/web's pixiExtensions registers without its video source.
+ */
+const PIXI_UNUSED_SETUP = /[\\/]pixi\.js[\\/]lib[\\/](?:spritesheet|rendering)[\\/]init\.mjs$/;
+
+/**
+ * Puts the pixi.js code the page runs at start, with everything it imports, in one chunk "pixi": left to the
+ * automatic splitting, it falls into a dozen chunks by which page and lazy renderer reaches it, each compressed on
+ * its own and importing the others by name. Also lets the build drop the sprite sheet set-up, which the package
+ * marks as a module run for its effects.
+ */
+function pixiStartChunk(): Plugin {
+	return {
+		name: "pixi-start-chunk",
+		apply: "build",
+		config: () => ({
+			build: {
+				rolldownOptions: {
+					output: {
+						codeSplitting: {
+							groups: [
+								{
+									name: "pixi",
+									test: (id: string) => PIXI_MODULE.test(id) && !PIXI_NOT_AT_START.test(id),
+									priority: 1,
+								},
+							],
+						},
+					},
+				},
+			},
+		}),
+		transform(code, id) {
+			return PIXI_UNUSED_SETUP.test(id) ? { code, moduleSideEffects: false } : null;
+		},
+	};
+}
+
 export default defineConfig({
 	root: at("."),
 	base: "./",
 	publicDir: false,
-	plugins: [resourceIndexPlugin({ assetsDir: at("../assets") }), preloadRendererChunks()],
+	plugins: [resourceIndexPlugin({ assetsDir: at("../assets") }), pixiStartChunk(), preloadRendererChunks()],
 	resolve: {
 		alias: { "@/": at("../src/"), "@assets/": at("../assets/") },
 	},

@@ -17,6 +17,7 @@ import {
 	type Texture2D,
 } from "engine/core";
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import "./pixiExtensions";
 import { PixiCameraRenderer } from "./PixiCameraRenderer";
 import { PixiTextures } from "./PixiTextures";
 import { type EditBoxHost, PixiEditBoxView } from "./views/PixiEditBoxView";
@@ -112,6 +113,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 			antialias: true,
 			backgroundAlpha: 1,
 			preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
+			skipExtensionImports: true,
 		});
 		return new PixiBackend(renderer, options.canvas.parentElement ?? document.body);
 	}

@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { PixiTextures } from "../PixiTextures";
 import { PixiNodeView } from "./PixiNodeView";
 import { PixiSpriteView } from "./PixiSpriteView";
+import { loadGreyFilter } from "./sharedFilters";
 
 const host = { markOrderDirty() {}, regroup() {}, forgetView() {} };
 
@@ -63,15 +64,31 @@ describe("PixiSpriteView", () => {
 		expect([view.drawable.width, view.drawable.height]).toEqual([100, 50]);
 	});
 
-	it("maps blend pairs and the grey state onto the drawable", () => {
+	it("maps blend pairs onto the drawable", () => {
 		const { view, frame } = setup();
 		view.setFrame(frame);
 		view.setBlend(BlendFactor.SRC_ALPHA, BlendFactor.ONE);
 		expect(view.drawable.blendMode).toBe("add");
 		view.setBlend(BlendFactor.ONE, BlendFactor.ONE_MINUS_SRC_ALPHA);
 		expect(view.drawable.blendMode).toBe("normal");
+	});
+
+	it("turns grey once the shared filter has loaded, on the drawable shown then, unless grey was turned off", async () => {
+		const { view, frame } = setup();
+		const other = setup().view;
+		view.setFrame(frame);
 		view.setGrayscale(true);
-		expect(view.drawable.filters).toHaveLength(1);
+		other.setGrayscale(true);
+		other.setGrayscale(false);
+		view.setMode(SpriteType.Tiled, FillType.Horizontal, 0, 1, { x: 0.5, y: 0.5 });
+		expect(view.drawable.filters ?? []).toHaveLength(0);
+		const filter = await loadGreyFilter();
+		expect(filter).not.toBeNull();
+		expect(view.drawable).toBeInstanceOf(TilingSprite);
+		expect(view.drawable.filters).toEqual([filter]);
+		expect(other.drawable.filters ?? []).toHaveLength(0);
+		view.setMode(SpriteType.Simple, FillType.Horizontal, 0, 1, { x: 0.5, y: 0.5 });
+		expect(view.drawable.filters).toEqual([filter]);
 		view.setGrayscale(false);
 		expect(view.drawable.filters ?? []).toHaveLength(0);
 	});

@@ -12,14 +12,15 @@ import type { PixiTextures } from "../PixiTextures";
 import { pixiBlendMode } from "../pixiBlend";
 import { pixiColor } from "../pixiColor";
 import type { PixiNodeView } from "./PixiNodeView";
-import { greyFilter } from "./sharedFilters";
+import { greyFilter, loadGreyFilter } from "./sharedFilters";
 
 type Shape = "plain" | "sliced" | "tiled";
 
 /**
  * Draws a Sprite component: simple, sliced (nine-slice by the frame's insets), tiled, or filled (horizontal and
  * vertical fills crop the frame, a radial fill is a pie mask). The picture covers the node's box, y-down inside the
- * node's container; grey is a shared desaturating filter; blend pairs map to PixiJS blend modes.
+ * node's container; grey is a shared desaturating filter, loaded when the first sprite turns grey (that sprite
+ * shows in colour until then); blend pairs map to PixiJS blend modes.
  */
 export class PixiSpriteView implements SpriteView {
 	private display: Sprite | NineSliceSprite | TilingSprite;
@@ -84,7 +85,7 @@ export class PixiSpriteView implements SpriteView {
 
 	setGrayscale(on: boolean): void {
 		this.grey = on;
-		this.display.filters = on ? [greyFilter()] : [];
+		this.applyGrey();
 	}
 
 	setBlend(src: BlendFactor, dst: BlendFactor): void {
@@ -140,7 +141,7 @@ export class PixiSpriteView implements SpriteView {
 			this.shape = shape;
 			next.tint = this.tint;
 			next.blendMode = this.blend;
-			next.filters = this.grey ? [greyFilter()] : [];
+			this.applyGrey();
 		} else if (this.display instanceof NineSliceSprite && this.frame) {
 			const f = this.frame;
 			this.display.texture = texture;
@@ -153,6 +154,16 @@ export class PixiSpriteView implements SpriteView {
 		}
 		this.layout();
 		this.updateVisible();
+	}
+
+	/** Puts the grey filter on the display while grey, once the filter has loaded. */
+	private applyGrey(): void {
+		const filter = this.grey ? greyFilter() : null;
+		this.display.filters = filter ? [filter] : [];
+		if (!this.grey || filter) return;
+		void loadGreyFilter().then((loaded) => {
+			if (loaded && this.grey && !this.display.destroyed) this.display.filters = [loaded];
+		});
 	}
 
 	/** Places the picture over the node's box, or the filled part of it. */

@@ -12,26 +12,53 @@ afterEach(() => {
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
 const hook = (h: unknown): Hook => (typeof h === "function" ? h : (h as { handler: Hook }).handler) as Hook;
 
-it("serves the index with lazy module imports and file URLs, writes the index file, and names bundle chunks", () => {
+/** Each module file's lazy import in the index: the bundle module it loads and the name it takes from it. */
+function lazyImports(code: string): Record<string, [string, string]> {
+	const bundles = new Map(
+		[...code.matchAll(/const (bundle\d+) = \(\) => import\("([^"]+)"\);/g)].map((m) => [m[1], m[2]]),
+	);
+	const out: Record<string, [string, string]> = {};
+	for (const m of code.matchAll(/\t"([^"]+)": \(\) => (bundle\d+)\(\)\.then\(\(m\) => m\.(\w+)\),/g))
+		out[m[1] as string] = [bundles.get(m[2] as string) as string, m[3] as string];
+	return out;
+}
+
+it("serves the index with lazy imports through each bundle's module and file URLs, writes the index file, and names bundle chunks", () => {
 	dir = mkdtempSync(join(tmpdir(), "assets-"));
 	mkdirSync(join(dir, "Windows"));
-	writeFileSync(join(dir, "Windows/Wnd.prefab.ts"), "export default {};");
+	mkdirSync(join(dir, "Scenes"));
+	for (const file of ["Windows/Wnd.prefab.ts", "Windows/Row.prefab.ts", "Scenes/Main.scene.ts"])
+		writeFileSync(join(dir, file), "export default {};");
 	writeFileSync(join(dir, "Windows/bg.png"), "");
 	const plugin = resourceIndexPlugin({ assetsDir: dir });
 	hook(plugin.buildStart).call({});
-	const id = hook(plugin.resolveId).call({}, RESOURCE_INDEX_MODULE) as string;
-	const code = hook(plugin.load).call({}, id) as string;
-	expect(code).toContain(
-		`"Windows/Wnd.prefab.ts": () => import(${JSON.stringify(join(dir, "Windows/Wnd.prefab.ts"))})`,
-	);
+	const resolve = (id: string) => hook(plugin.resolveId).call({}, id) as string | null;
+	const load = (id: string) => hook(plugin.load).call({}, id) as string | null;
+
+	const code = load(resolve(RESOURCE_INDEX_MODULE) as string) as string;
+	const lazy = lazyImports(code);
+	expect(Object.keys(lazy).sort()).toEqual(["Scenes/Main.scene.ts", "Windows/Row.prefab.ts", "Windows/Wnd.prefab.ts"]);
+	expect(lazy["Windows/Wnd.prefab.ts"]?.[0]).toBe("virtual:resource-bundle/Windows");
+	expect(lazy["Windows/Row.prefab.ts"]?.[0]).toBe("virtual:resource-bundle/Windows");
+	expect(lazy["Scenes/Main.scene.ts"]?.[0]).toBe("virtual:resource-bundle/Scenes");
 	expect(code).toMatch(/import url0 from ".*Windows\/bg\.png\?url&no-inline";/);
 	expect(code).toContain('"Windows/bg.png": url0,');
-	expect(JSON.parse(readFileSync(join(dir, "resource-index.json"), "utf8")).entries).toHaveLength(3);
+
+	const windows = resolve("virtual:resource-bundle/Windows") as string;
+	const reexports = [...(load(windows) ?? "").matchAll(/export \* as (\w+) from "([^"]+)";/g)].map((m) => [m[1], m[2]]);
+	expect(reexports).toEqual([
+		[lazy["Windows/Row.prefab.ts"]?.[1], join(dir, "Windows/Row.prefab.ts")],
+		[lazy["Windows/Wnd.prefab.ts"]?.[1], join(dir, "Windows/Wnd.prefab.ts")],
+	]);
+	expect(resolve("virtual:resource-bundle/Nothing")).toBeNull();
+	expect(JSON.parse(readFileSync(join(dir, "resource-index.json"), "utf8")).entries).toHaveLength(5);
+
 	const config = hook(plugin.config).call({}) as {
 		build: { rolldownOptions: { output: { codeSplitting: { groups: { name: (id: string) => string | null }[] } } } };
 	};
 	const name = config.build.rolldownOptions.output.codeSplitting.groups[0]?.name;
 	expect(name?.(join(dir, "Windows/Wnd.prefab.ts"))).toBe("bundle-Windows");
+	expect(name?.(windows)).toBe("bundle-Windows");
 	expect(name?.(join(dir, "Windows/bg.png"))).toBeNull();
 	expect(name?.("/elsewhere/main.ts")).toBeNull();
 });

@@ -24,28 +24,71 @@ function assetFileOf(assetsDir: string, id: string): string | null {
 	return rel.split(sep).join("/");
 }
 
+/** The modules of one bundle, gathered in one module: "virtual:resource-bundle/<bundle>". */
+const BUNDLE_MODULE = "virtual:resource-bundle/";
+const RESOLVED_BUNDLE = `\0${BUNDLE_MODULE}`;
+
 /**
  * The generated module: `entries` (the index), `modules` (file → lazy import, for prefabs, scenes and the other
- * code-defined assets) and `urls` (file → the built URL of every other asset file). The files are never inlined
- * as data URLs: the index loads with the page, and an inlined sound, image or text table would put its bytes
- * into that start-up chunk whether the first screen uses it or not.
+ * code-defined assets) and `urls` (file → the built URL of every other asset file). A module's lazy import loads
+ * its bundle's module, which re-exports every module of the bundle (so the bundle's chunk is the one file the
+ * page fetches for it, without a small re-exporting file per module). The files are never inlined as data URLs:
+ * the index loads with the page, and an inlined sound, image or text table would put its bytes into that
+ * start-up chunk whether the first screen uses it or not.
  */
-function moduleSource(assetsDir: string, entries: readonly ResourceIndexEntry[]): string {
+function moduleSource(assetsDir: string, entries: readonly ResourceIndexEntry[], bundles: BundleModules): string {
 	const files = [...new Set(entries.map((e) => e.file))];
-	const isModule = new Set(entries.filter((e) => MODULE_TYPES.includes(e.type)).map((e) => e.file));
-	const abs = (file: string) => JSON.stringify(resolve(assetsDir, file).split(sep).join("/"));
-	const statics = files.filter((f) => !isModule.has(f));
+	const statics = files.filter((f) => !bundles.exportOf.has(f));
+	const bundleFiles = [...bundles.filesOf.values()];
 	const lines = [
-		...statics.map((f, i) => `import url${i} from ${JSON.stringify(`${JSON.parse(abs(f))}?url&no-inline`)};`),
+		...statics.map((f, i) => `import url${i} from ${JSON.stringify(`${absolute(assetsDir, f)}?url&no-inline`)};`),
+		...[...bundles.filesOf.keys()].map(
+			(b, i) => `const bundle${i} = () => import(${JSON.stringify(BUNDLE_MODULE + b)});`,
+		),
 		`export const entries = ${JSON.stringify(entries)};`,
 		"export const modules = {",
-		...files.filter((f) => isModule.has(f)).map((f) => `\t${JSON.stringify(f)}: () => import(${abs(f)}),`),
+		...bundleFiles.flatMap((list, i) =>
+			list.map((f) => `\t${JSON.stringify(f)}: () => bundle${i}().then((m) => m.${bundles.exportOf.get(f)}),`),
+		),
 		"};",
 		"export const urls = {",
 		...statics.map((f, i) => `\t${JSON.stringify(f)}: url${i},`),
 		"};",
 	];
 	return `${lines.join("\n")}\n`;
+}
+
+/** A bundle's module: every module file of the bundle, re-exported as a namespace. */
+function bundleSource(assetsDir: string, files: readonly string[], bundles: BundleModules): string {
+	const lines = files.map(
+		(f) => `export * as ${bundles.exportOf.get(f)} from ${JSON.stringify(absolute(assetsDir, f))};`,
+	);
+	return `${lines.join("\n")}\n`;
+}
+
+/** An asset file's absolute path with "/" separators. */
+function absolute(assetsDir: string, file: string): string {
+	return resolve(assetsDir, file).split(sep).join("/");
+}
+
+/** The module files of each bundle, and the name each file is re-exported under by its bundle's module. */
+interface BundleModules {
+	filesOf: Map<string, string[]>;
+	bundleOf: Map<string, string>;
+	exportOf: Map<string, string>;
+}
+
+function bundleModules(entries: readonly ResourceIndexEntry[]): BundleModules {
+	const out: BundleModules = { filesOf: new Map(), bundleOf: new Map(), exportOf: new Map() };
+	for (const e of entries) {
+		if (!MODULE_TYPES.includes(e.type) || out.bundleOf.has(e.file)) continue;
+		out.bundleOf.set(e.file, e.bundle);
+		out.exportOf.set(e.file, `m${out.exportOf.size}`);
+		const list = out.filesOf.get(e.bundle) ?? [];
+		list.push(e.file);
+		out.filesOf.set(e.bundle, list);
+	}
+	return out;
 }
 
 /**
@@ -56,12 +99,11 @@ function moduleSource(assetsDir: string, entries: readonly ResourceIndexEntry[])
 export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin {
 	const assetsDir = resolve(options.assetsDir);
 	let entries: ResourceIndexEntry[] = [];
-	const bundleOfFile = new Map<string, string>();
+	let bundles = bundleModules(entries);
 
 	const refresh = () => {
 		entries = buildResourceIndex(assetsDir);
-		bundleOfFile.clear();
-		for (const e of entries) if (MODULE_TYPES.includes(e.type)) bundleOfFile.set(e.file, e.bundle);
+		bundles = bundleModules(entries);
 		if (options.writeIndexFile === false) return;
 		const target = resolve(assetsDir, "resource-index.json");
 		const text = resourceIndexJson(entries);
@@ -79,8 +121,9 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 								{
 									debugName: "resource bundles",
 									name: (id: string) => {
+										if (id.startsWith(RESOLVED_BUNDLE)) return `bundle-${id.slice(RESOLVED_BUNDLE.length)}`;
 										const file = assetFileOf(assetsDir, id);
-										const bundle = file ? bundleOfFile.get(file) : undefined;
+										const bundle = file ? bundles.bundleOf.get(file) : undefined;
 										return bundle ? `bundle-${bundle}` : null;
 									},
 								},
@@ -93,16 +136,24 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 		buildStart() {
 			refresh();
 		},
-		resolveId: (id) => (id === RESOURCE_INDEX_MODULE ? RESOLVED : null),
-		load: (id) => (id === RESOLVED ? moduleSource(assetsDir, entries) : null),
+		resolveId(id) {
+			if (id === RESOURCE_INDEX_MODULE) return RESOLVED;
+			if (id.startsWith(BUNDLE_MODULE) && bundles.filesOf.has(id.slice(BUNDLE_MODULE.length))) return `\0${id}`;
+			return null;
+		},
+		load(id) {
+			if (id === RESOLVED) return moduleSource(assetsDir, entries, bundles);
+			const files = id.startsWith(RESOLVED_BUNDLE) ? bundles.filesOf.get(id.slice(RESOLVED_BUNDLE.length)) : undefined;
+			return files ? bundleSource(assetsDir, files, bundles) : null;
+		},
 		configureServer(server) {
 			server.watcher.add(assetsDir);
 			const onChange = (path: string) => {
 				const file = assetFileOf(assetsDir, path);
 				if (!file || file === "resource-index.json") return;
 				refresh();
-				const mod = server.moduleGraph.getModuleById(RESOLVED);
-				if (mod) server.moduleGraph.invalidateModule(mod);
+				for (const [id, mod] of server.moduleGraph.idToModuleMap)
+					if (id === RESOLVED || id.startsWith(RESOLVED_BUNDLE)) server.moduleGraph.invalidateModule(mod);
 				server.ws.send({ type: "full-reload" });
 			};
 			server.watcher.on("add", onChange);

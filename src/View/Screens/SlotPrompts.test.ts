@@ -4,9 +4,11 @@ import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionDelay } from "@/UIActions/UIActionDelay";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { AllTemporalEvents } from "../MainViewParts/AllTemporalEvents";
 import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
@@ -22,7 +24,15 @@ let urgent: boolean;
 let packExists: boolean;
 let offered: unknown[][];
 let finishedChecks: number;
-const timed = { uiActionPended: new Delegate<() => void>() };
+let enqueued: number;
+let shown: unknown[];
+let session: { slotShowActivitesPended: boolean };
+const timed = {
+	uiActionPended: new Delegate<() => unknown>(),
+	showWindow: (trigger: unknown) => Promise.resolve(shown.push(trigger)),
+};
+const pack = { event: { id: "e1" } };
+let promos: { promos: unknown[]; updated: Delegate<void> };
 let rateTrigger: TriggerManual;
 let prompts: SlotPrompts;
 
@@ -37,11 +47,16 @@ beforeEach(async () => {
 	packExists = true;
 	offered = [];
 	finishedChecks = 0;
+	enqueued = 0;
+	shown = [];
+	session = { slotShowActivitesPended: false };
+	promos = { promos: [], updated: new Delegate<void>() };
 	rateTrigger = new TriggerManual();
 	registerGameView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
-		temporalEvents: [timed, { name: "plain" }],
+		temporalEvents: new AllTemporalEvents([timed, { name: "plain" }], promos),
+		sessionData: session,
 		rateUs: { trigger: rateTrigger, show: () => rateShown++ },
 		tutorMan: {
 			get inProgress() {
@@ -49,8 +64,16 @@ beforeEach(async () => {
 			},
 		},
 		tournament: { checkFinished: () => finishedChecks++ },
-		promoPacks: { isUrgentEvent: () => urgent, hasPack: () => packExists },
-		proposalMan: { enqueuePromoPack: (...args: unknown[]) => offered.push(args) },
+		promoPacks: {
+			isUrgentEvent: () => urgent,
+			get packs() {
+				return packExists ? [pack] : [];
+			},
+		},
+		proposalMan: {
+			enqueuePromoPack: (...args: unknown[]) => offered.push(args),
+			enqueueActivities: () => enqueued++,
+		},
 	} as unknown as IGameView);
 	for (const type of [ScreenTypes.slot, ScreenTypes.village]) {
 		const s = new Node(ScreenTypes[type]).addComponent(GameScreen);
@@ -86,6 +109,53 @@ describe("SlotPrompts", () => {
 		expect([ran, stops]).toEqual([1, 2]);
 	});
 
+	it("a timed event's action is one step that lasts until its promise settles", async () => {
+		prompts.activate();
+		let settle: () => void = () => undefined;
+		timed.uiActionPended.event(() => new Promise<void>((resolve) => (settle = resolve)));
+		d.frames(3);
+		await d.flush();
+		expect(queue.inProgress).toBe(true);
+		settle();
+		await d.flush();
+		d.frames(2);
+		expect(queue.inProgress).toBe(false);
+	});
+
+	it("a timed event that joins the list while active is followed, and none is followed after deactivation", () => {
+		prompts.activate();
+		const late = { uiActionPended: new Delegate<() => unknown>() };
+		promos.promos = [late];
+		promos.updated.event();
+		let ran = 0;
+		late.uiActionPended.event(() => ran++);
+		d.frames(2);
+		expect(ran).toBe(1);
+		prompts.deactivate();
+		late.uiActionPended.event(() => ran++);
+		timed.uiActionPended.event(() => ran++);
+		d.frames(2);
+		expect([ran, stops]).toEqual([1, 1]);
+		expect([late.uiActionPended.hasListener(), timed.uiActionPended.hasListener()]).toEqual([false, false]);
+	});
+
+	it.each([
+		["after a level-up the activities and the timed events' slot-entry windows are offered once", true, false, 1],
+		["without a level-up nothing is offered", false, false, 0],
+		["during the tutorial the offers wait for a later entry", true, true, 0],
+	])("%s", async (_n, pended, inTutorial, offers) => {
+		session.slotShowActivitesPended = pended;
+		tutorial = inTutorial;
+		prompts.activate();
+		await Promise.resolve();
+		expect([enqueued, shown]).toEqual([offers, offers ? [ETempWndShowTrigger.slotEnter] : []]);
+		expect(session.slotShowActivitesPended).toBe(pended && inTutorial);
+		prompts.deactivate();
+		tutorial = false;
+		prompts.activate();
+		expect(enqueued).toBe(pended ? 1 : 0);
+	});
+
 	it("rate-us shows only after its trigger, with the queue idle and no tutorial", () => {
 		prompts.activate();
 		expect(rateShown).toBe(0);
@@ -103,7 +173,7 @@ describe("SlotPrompts", () => {
 	});
 
 	it.each([
-		["an urgent pack that still exists is offered as urgent", true, true, [["e1", true]]],
+		["an urgent pack that still exists is offered as urgent", true, true, [[pack, true]]],
 		["a pack gone before its step is not offered", true, false, []],
 		["a plain pack is left to the bar", false, true, []],
 	])("%s", (_n, isUrgent, exists, expected) => {

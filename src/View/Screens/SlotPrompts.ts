@@ -1,23 +1,22 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { promoPacks } from "@/Game/ViewAccess/AccessPromoPacks";
-import { proposalMan } from "@/Game/ViewAccess/AccessProposalMan";
 import { rateUs } from "@/Game/ViewAccess/AccessRateUs";
 import { temporalEvents } from "@/Game/ViewAccess/AccessTemporalEvents";
 import { tournament } from "@/Game/ViewAccess/AccessTournament";
-import { tutorMan } from "@/Game/ViewAccess/AccessTutorMan";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
 import { ScreenTypes } from "./ScreenTypes";
+import { offerOnSlotEnter, tutorialInProgress } from "./SlotEnterOffers";
+import { offerPack, packOfEvent, packSource } from "./SlotPromoPacks";
 
 type Signal<T> = {
 	on(caller: unknown, fn: (v: T) => void): unknown;
 	off(caller: unknown, fn: (v: T) => void): unknown;
 };
 
-/** A timed event that hands the slot a UI action to run when it may. */
+/** A timed event that hands the slot a UI action to run as one step when it may; the step lasts until it settles. */
 export interface ITemporalEventUi {
-	readonly uiActionPended: Signal<() => void>;
+	readonly uiActionPended: Signal<() => unknown>;
 }
 
 /** The rate-us service: its trigger and its prompt. */
@@ -26,15 +25,10 @@ export interface IRateUsService {
 	show(): unknown;
 }
 
-/** The packs, as the urgent-pack check reads them. */
-export interface IPromoPackSource {
-	isUrgentEvent(event: unknown): boolean;
-	/** Whether the pack of that event id still exists. */
-	hasPack(eventId: unknown): boolean;
-}
-
-interface IUrgentProposals {
-	enqueuePromoPack(eventId: unknown, urgent?: boolean): unknown;
+/** The main view's list of timed events, rebuilt when the promos change. */
+export interface ITemporalEventList {
+	readonly events: readonly unknown[];
+	readonly updated?: Signal<void>;
 }
 
 function safely<T>(read: () => unknown, is: (v: unknown) => boolean): T | null {
@@ -48,18 +42,22 @@ function safely<T>(read: () => unknown, is: (v: unknown) => boolean): T | null {
 
 const isSlotCurrent = () => GameScreenMan.inst.currentType === ScreenTypes.slot;
 
-function tutorialInProgress(): boolean {
-	return (
-		safely<{ inProgress: boolean }>(tutorMan, (v) => typeof (v as { inProgress?: unknown })?.inProgress === "boolean")
-			?.inProgress === true
-	);
+function isEventList(value: unknown): boolean {
+	const list = value as Partial<ITemporalEventList> | null;
+	return Array.isArray(list?.events) && (list.updated === undefined || typeof list.updated.on === "function");
+}
+
+function hasUiAction(event: unknown): event is ITemporalEventUi {
+	return typeof (event as ITemporalEventUi | null)?.uiActionPended?.on === "function";
 }
 
 /**
- * The prompts the slot screen lets in between spins: timed events' UI actions, urgent promo packs, rate-us and the
- * tournament's end. Each stops auto-spin first through `stopSpin` and goes through the UI action queue.
+ * The prompts the slot screen lets in between spins: the offers after a level-up, timed events' UI actions, urgent
+ * promo packs, rate-us and the tournament's end. Each stops auto-spin first through `stopSpin` where it interrupts
+ * play, and goes through the UI action queue.
  */
 export class SlotPrompts {
+	private list: ITemporalEventList | null = null;
 	private events: ITemporalEventUi[] = [];
 	private rateTrigger: ITrigger | null = null;
 
@@ -71,11 +69,10 @@ export class SlotPrompts {
 	) {}
 
 	activate(): void {
-		const list = safely<readonly unknown[]>(temporalEvents, Array.isArray) ?? [];
-		this.events = list.filter(
-			(e): e is ITemporalEventUi => typeof (e as ITemporalEventUi)?.uiActionPended?.on === "function",
-		);
-		for (const e of this.events) e.uiActionPended.on(this, this.onUiActionPended);
+		this.list = safely<ITemporalEventList>(temporalEvents, isEventList);
+		offerOnSlotEnter(this.list?.events ?? []);
+		this.list?.updated?.on(this, this.wireEvents);
+		this.wireEvents();
 		const service = this.rateUs();
 		if (service && !service.trigger.triggered) {
 			this.rateTrigger = service.trigger;
@@ -90,8 +87,9 @@ export class SlotPrompts {
 	}
 
 	deactivate(): void {
-		for (const e of this.events) e.uiActionPended.off(this, this.onUiActionPended);
-		this.events = [];
+		this.unwireEvents();
+		this.list?.updated?.off(this, this.wireEvents);
+		this.list = null;
 		this.rateTrigger?.trigEvent.off(this, this.onRateTriggered);
 		this.rateTrigger = null;
 	}
@@ -109,29 +107,33 @@ export class SlotPrompts {
 
 	/** A new pack button: an urgent pack stops auto-spin and is offered as urgent while the slot stays current. */
 	onPackAppeared(event: { id?: unknown } | null): void {
-		const packs = safely<IPromoPackSource>(
-			promoPacks,
-			(v) => typeof (v as IPromoPackSource)?.isUrgentEvent === "function",
-		);
-		if (!packs?.isUrgentEvent(event)) return;
+		if (packSource()?.isUrgentEvent?.(event) !== true) return;
 		this.stopSpin();
 		UIActions.simple(() => {
-			if (!packs.hasPack(event?.id) || !isSlotCurrent()) return;
+			const pack = packOfEvent(event?.id);
+			if (!pack || !isSlotCurrent()) return;
 			this.stopSpin();
-			const man = safely<IUrgentProposals>(
-				proposalMan,
-				(v) => typeof (v as IUrgentProposals)?.enqueuePromoPack === "function",
-			);
-			if (man) man.enqueuePromoPack(event?.id, true);
-			else ErrorLog.tag("SlotPrompts", "an urgent pack without a proposal queue");
+			offerPack(pack, true, "SlotPrompts");
 		});
 	}
 
-	private onUiActionPended(fn: () => void): void {
+	/** Follows the `uiActionPended` of every timed event of the current list. */
+	private wireEvents(): void {
+		this.unwireEvents();
+		this.events = (this.list?.events ?? []).filter(hasUiAction);
+		for (const e of this.events) e.uiActionPended.on(this, this.onUiActionPended);
+	}
+
+	private unwireEvents(): void {
+		for (const e of this.events) e.uiActionPended.off(this, this.onUiActionPended);
+		this.events = [];
+	}
+
+	private onUiActionPended(fn: () => unknown): void {
 		this.stopSpin();
 		this.afterFrames(2, () => {
-			UIActions.simple(() => {
-				if (isSlotCurrent()) fn();
+			UIActions.promise(async () => {
+				if (isSlotCurrent()) await fn();
 			});
 		});
 	}

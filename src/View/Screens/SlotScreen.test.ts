@@ -4,6 +4,7 @@ import { instantiate, resources } from "engine/core";
 import type { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { PostedCommand, ScriptedEntry } from "@/Network/testing/ScriptedServer";
 import type { IActiveBuffButton, IMiceProgress } from "@/Slot/SlotBuffLinks";
 import { SlotIcons } from "@/Slot/SlotIcons";
@@ -337,6 +338,55 @@ describe("SlotScreen navigation", () => {
 		screen.clickGotoWheel();
 		d.advance(0.1);
 		expect(GameScreenMan.inst.currentType).not.toBe(ScreenTypes.slot);
+	});
+});
+
+describe("SlotScreen side panels", () => {
+	it.each([
+		["right opens the menu", { x: 1, y: 0 }, true, 1, 0],
+		["left opens the clan", { x: -1, y: 0 }, true, 0, 1],
+		["up is left to the swipe navigator", { x: 0, y: 1 }, false, 0, 0],
+	])("a swipe %s", (_n, vector, taken, menus, clans) => {
+		const menu = vi.spyOn(UIActions, "showMenu").mockImplementation(() => undefined);
+		const clan = vi.spyOn(UIActions, "openClanWithSwipe").mockImplementation(() => undefined);
+		expect(screen.trySwipe(vector)).toBe(taken);
+		expect([menu.mock.calls.length, clan.mock.calls.length]).toEqual([menus, clans]);
+	});
+
+	it("the pet button follows the screen with the player's pets and the event channels", () => {
+		const calls: unknown[][] = [];
+		const pets = { dog: { level: 1 } };
+		screen.petButton = {
+			activate: (...args: unknown[]) => calls.push(["activate", ...args]),
+			deactivate: () => calls.push(["deactivate"]),
+		};
+		Object.assign(game.user, { pets });
+		GameScreenMan.inst.switch(ScreenTypes.none);
+		GameScreenMan.inst.switch(ScreenTypes.slot);
+		expect(calls).toEqual([["activate", pets, game.backend.events]]);
+		GameScreenMan.inst.switch(ScreenTypes.none);
+		expect(calls.at(-1)).toEqual(["deactivate"]);
+	});
+
+	it("entering the slot after a level-up offers the activities once", () => {
+		let offered = 0;
+		Object.assign(gameView().proposalMan as object, { enqueueActivities: () => offered++ });
+		game.session.slotShowActivitesPended = true;
+		GameScreenMan.inst.switch(ScreenTypes.none);
+		GameScreenMan.inst.switch(ScreenTypes.slot);
+		GameScreenMan.inst.switch(ScreenTypes.none);
+		GameScreenMan.inst.switch(ScreenTypes.slot);
+		expect(offered).toBe(1);
+		expect(game.session.slotShowActivitesPended).toBe(false);
+	});
+
+	it("a second slot screen stays hidden until it is switched to", async () => {
+		const node = instantiate(await resources.load("Screens/SlotScreen", "prefab"));
+		d.canvas.addChild(node);
+		d.frame();
+		expect(node.active).toBe(false);
+		node.destroy();
+		d.frame();
 	});
 });
 

@@ -61,6 +61,7 @@ import { ScreenTypes } from "./ScreenTypes";
 import { SlotExtraBonus } from "./SlotExtraBonus";
 import { SlotMiceLadders } from "./SlotMiceLadders";
 import { SlotOutcomes } from "./SlotOutcomes";
+import { SlotPetButtonLink } from "./SlotPetButtonLink";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
 import { type ISlotUpHost, SlotUpProgress } from "./SlotUpProgress";
 
@@ -202,9 +203,11 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	private _outcomes: SlotOutcomes | null = null;
 	private _mice: SlotMiceLadders | null = null;
 	private readonly panels = new SlotScreenPanels(this);
+	private readonly pet = new SlotPetButtonLink(this);
 	/** The clan race height bar. */
 	readonly up = new SlotUpProgress(this);
 	private active = false;
+	private activatedOnce = false;
 	private vipState: IVipState | null = null;
 	private buffsSource: ISlotBuffs | null = null;
 	/** Runs out with the bet-raise buff, so the bet text drops the raise then. */
@@ -300,12 +303,19 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this.toVillageButton?.node.on("click", this.clickGotoVillage, this);
 	}
 
+	/** The screen stays hidden until it is first switched to; set here, as the activation walk ignores the flag. */
+	override start(): void {
+		if (!this.activatedOnce) this.node.active = false;
+	}
+
 	override onActivating(): void {
 		super.onActivating();
 		this.active = true;
+		this.activatedOnce = true;
 		if (this.toVillageButton) this.toVillageButton.node.active = Env.isDesk;
 		if (this.toWheelButton) this.toWheelButton.node.active = true;
 		if (this.toWheelButtonLock) this.toWheelButtonLock.active = !user().wheelAvailable;
+		this.pet.activate();
 		const b = this.backend;
 		this.spinButton?.node.on(SpinButton.EVENT_SPIN, this.onSpinClick, this);
 		this.leftTime = undefined;
@@ -330,10 +340,10 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this.buffsSource = SlotBuffLinks.controller;
 		this.buffsSource?.activeChanged.on(this, this.updateBetStuff);
 		this.updateBetStuff();
+		this.panels.activate();
 		const handedOff = this.outcomes.activate();
 		if (!handedOff) this.runProcessActivities(true);
 		this.mice.activate();
-		this.panels.activate();
 		this.up.activate();
 		this.panels.preloadTutorLevels().catch((e: unknown) => ErrorLog.caught("SlotScreen.tutorPreload", e));
 	}
@@ -370,7 +380,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 
 	/** A swipe to the right opens the mobile menu, one to the left the clan city of a clan member. */
 	override trySwipe(vector: { x: number; y: number }): boolean {
-		if (vector.x > 0) UIActions.user(() => UIActions.showMenu(), "SwipeRight");
+		if (vector.x > 0) UIActions.user(() => UIActions.showMenu());
 		else if (vector.x < 0) UIActions.user(() => UIActions.openClanWithSwipe());
 		return vector.x !== 0;
 	}
@@ -713,6 +723,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this._mice?.deactivate();
 		this.panels.deactivate();
 		this.up.deactivate();
+		this.pet.deactivate();
 	}
 }
 

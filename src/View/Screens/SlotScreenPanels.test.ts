@@ -12,13 +12,14 @@ let tutor: { isStartFinished: boolean; inProgressChanged: Delegate<void> };
 let events: { attackEvent?: unknown; raidEvent?: unknown };
 let tourney: { delta: unknown; deltaChanged: Delegate<unknown> };
 let preloads: { level: number; done: () => void }[];
+let presenters: unknown[];
 const ads = { kind: "ads" };
 const progressState = { kind: "progress state" };
 
 function component(name: string) {
 	return {
 		init: (...args: unknown[]) => log.push(`${name}.init ${args.length}`),
-		finalize: () => log.push(`${name}.finalize`),
+		finit: () => log.push(`${name}.finit`),
 	};
 }
 
@@ -86,6 +87,7 @@ beforeEach(() => {
 	events = {};
 	tourney = { delta: undefined, deltaChanged: new Delegate<unknown>() };
 	preloads = [];
+	presenters = [];
 	registerGameView({
 		user: {
 			ads,
@@ -97,7 +99,10 @@ beforeEach(() => {
 		tutorMan: tutor,
 		gameEvents: events,
 		tournament: tourney,
-		activities: {},
+		activities: {
+			addRewardPresenter: (p: unknown) => presenters.push(p),
+			removeRewardPresenter: (p: unknown) => presenters.splice(presenters.indexOf(p), 1),
+		},
 		sessionData: { activityProgressState: progressState },
 		preloadLevelSkin: (level: number) =>
 			new Promise<void>((resolve) => preloads.push({ level, done: () => resolve() })),
@@ -118,12 +123,7 @@ describe("SlotScreenPanels", () => {
 		expect(log.at(-1)).toBe("panel.lockValues");
 		log = [];
 		panels.finalize();
-		expect(log).toEqual([
-			"ads.finalize",
-			"activityProgress.finalize",
-			"activityButtons.finalize",
-			"promoButtons.finalize",
-		]);
+		expect(log).toEqual(["ads.finit", "activityProgress.finit", "activityButtons.finit", "promoButtons.finit"]);
 	});
 
 	it.each([
@@ -154,6 +154,20 @@ describe("SlotScreenPanels", () => {
 		expect(log.at(-1)).toBe("reset");
 		panels.deactivate();
 		expect(host.adsButtonViewSpins.handlers.has("ads_show_started")).toBe(false);
+	});
+
+	it("the activity progress view presents the activities' rewards while the screen is active only", () => {
+		const host = makeHost();
+		const panels = panelsOf(host);
+		panels.load();
+		panels.activate();
+		expect(presenters).toEqual([host.activityProgress]);
+		panels.deactivate();
+		panels.deactivate();
+		expect(presenters).toEqual([]);
+		panels.activate();
+		panels.finalize();
+		expect(presenters).toEqual([]);
 	});
 
 	it("a tutorial step change refreshes the ad button while active", () => {

@@ -24,7 +24,7 @@ export interface ISlotAdsButton extends ISpinAdButton {
 	/** Disabled by the screen whatever the ads say. */
 	manualDisable: boolean;
 	init(ads: unknown): void;
-	finalize(): void;
+	finit(): void;
 }
 
 /** The side bar of event and buff buttons. */
@@ -37,7 +37,7 @@ export interface ISlotActivityButtons {
 		tournament: unknown,
 		buffs: unknown,
 	): void;
-	finalize(): void;
+	finit(): void;
 }
 
 /** The progress view of the running activity; while locked, its rewards wait. */
@@ -46,13 +46,19 @@ export interface ISlotActivityProgress {
 	lock(): void;
 	/** Unlocks; with force the rewards that waited meanwhile are taken in. */
 	unlock(force: boolean): void;
-	finalize(): void;
+	finit(): void;
 }
 
 /** The bar of promo pack buttons. */
 export interface ISlotPromoButtons {
 	init(packs: unknown, mainView: unknown, onJoinElementsRequest: () => void): void;
-	finalize(): void;
+	finit(): void;
+}
+
+/** The activities' reward presenters: an activity's reward waits while none of them can show it. */
+export interface IRewardPresenters {
+	addRewardPresenter(presenter: unknown): void;
+	removeRewardPresenter(presenter: unknown): void;
 }
 
 /** The tournament's score delta still to be shown, and its change. */
@@ -94,21 +100,26 @@ function read(get: () => unknown): unknown {
 }
 
 export function asAdsButton(value: unknown): ISlotAdsButton | null {
-	return has(value, "init", "finalize") && typeof (value as ISlotAdsButton).updateLocked === "boolean"
+	return has(value, "init", "finit") && typeof (value as ISlotAdsButton).updateLocked === "boolean"
 		? (value as ISlotAdsButton)
 		: null;
 }
 
 function asActivityButtons(value: unknown): ISlotActivityButtons | null {
-	return has(value, "init", "finalize") ? (value as ISlotActivityButtons) : null;
+	return has(value, "init", "finit") ? (value as ISlotActivityButtons) : null;
 }
 
 function asActivityProgressView(value: unknown): ISlotActivityProgress | null {
-	return has(value, "init", "lock", "unlock", "finalize") ? (value as ISlotActivityProgress) : null;
+	return has(value, "init", "lock", "unlock", "finit") ? (value as ISlotActivityProgress) : null;
 }
 
 function asPromoButtons(value: unknown): ISlotPromoButtons | null {
-	return has(value, "init", "finalize") ? (value as ISlotPromoButtons) : null;
+	return has(value, "init", "finit") ? (value as ISlotPromoButtons) : null;
+}
+
+function rewardPresenters(): IRewardPresenters | null {
+	const acts = read(activities);
+	return has(acts, "addRewardPresenter", "removeRewardPresenter") ? (acts as IRewardPresenters) : null;
 }
 
 function tournamentDelta(): ITournamentDelta | null {
@@ -148,6 +159,8 @@ export class SlotScreenPanels {
 	private generation = 0;
 	private adsButton: ISlotAdsButton | null = null;
 	private tutor: ISignal<unknown> | null = null;
+	/** While the screen is active: the activities and the progress view registered with them as a presenter. */
+	private presenting: { presenters: IRewardPresenters; view: ISlotActivityProgress } | null = null;
 
 	constructor(private readonly host: ISlotPanelsHost) {}
 
@@ -172,8 +185,17 @@ export class SlotScreenPanels {
 		});
 	}
 
-	/** At activation: the ad button follows the screen, and the bot subscription is tried a frame later. */
+	/**
+	 * At activation: the activity progress view presents the activities' rewards, the ad button follows the
+	 * screen, and the bot subscription is tried a frame later.
+	 */
 	activate(): void {
+		const view = asActivityProgressView(this.host.activityProgress);
+		const presenters = view ? rewardPresenters() : null;
+		if (view && presenters) {
+			this.presenting = { presenters, view };
+			presenters.addRewardPresenter(view);
+		}
 		this.adsButton?.node.on("ads_show_started", this.host.resetSpinButton, this.host);
 		this.tutor = tutorProgress();
 		this.tutor?.on(this, this.updateAdsButton);
@@ -186,6 +208,8 @@ export class SlotScreenPanels {
 
 	deactivate(): void {
 		this.generation++;
+		this.presenting?.presenters.removeRewardPresenter(this.presenting.view);
+		this.presenting = null;
 		this.tutor?.off(this, this.updateAdsButton);
 		this.tutor = null;
 		this.adsButton?.node.off("ads_show_started", this.host.resetSpinButton, this.host);
@@ -194,10 +218,10 @@ export class SlotScreenPanels {
 	finalize(): void {
 		this.deactivate();
 		const h = this.host;
-		this.adsButton?.finalize();
-		asActivityProgressView(h.activityProgress)?.finalize();
-		asActivityButtons(h.activityButtons)?.finalize();
-		asPromoButtons(h.promoButtons)?.finalize();
+		this.adsButton?.finit();
+		asActivityProgressView(h.activityProgress)?.finit();
+		asActivityButtons(h.activityButtons)?.finit();
+		asPromoButtons(h.promoButtons)?.finit();
 		this.adsButton = null;
 	}
 

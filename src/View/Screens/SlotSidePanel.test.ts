@@ -21,6 +21,8 @@ let level: number;
 let buffChoice: unknown;
 let resets: number;
 let log: string[];
+let offered: unknown[][];
+const packs = [{ event: { id: "p1" } }, { event: { id: "p2" } }];
 const apply = { event: undefined as unknown, channel: new Delegate<void>() };
 const provider = (n: number) => ({ notifCount: n, countChanged: new Delegate<void>() });
 
@@ -39,6 +41,7 @@ beforeEach(async () => {
 	buffChoice = undefined;
 	resets = 0;
 	log = [];
+	offered = [];
 	apply.event = undefined;
 	registerGameView({
 		actions: queue,
@@ -67,6 +70,8 @@ beforeEach(async () => {
 			race: {},
 			apply,
 		},
+		promoPacks: { packs },
+		proposalMan: { enqueuePromoPack: (...args: unknown[]) => offered.push(args) },
 		reset: () => resets++,
 	} as unknown as IGameView);
 	for (const type of [ScreenTypes.slot, ScreenTypes.village]) {
@@ -87,6 +92,8 @@ afterEach(() => {
 function panel(): SlotSidePanel {
 	const root = new Node("panel");
 	const p = root.addComponent(SlotSidePanel);
+	p.promoButtons = new Node("promoButtons");
+	root.addChild(p.promoButtons);
 	for (const name of ["notifWheel", "notifCards"] as const) {
 		const n = new Node(name);
 		root.addChild(n);
@@ -108,6 +115,16 @@ describe("SlotSidePanel", () => {
 		panel().clickShowPets();
 		expect((opener === "pets" ? pets : locked).mock.calls).toEqual(opener === "pets" ? [[]] : [[4]]);
 		expect((opener === "pets" ? locked : pets).mock.calls).toHaveLength(0);
+	});
+
+	it.each([
+		["the pack whose first event is the button's is offered, not urgent", "p2", [[packs[1], false]]],
+		["a button of a pack that is gone offers nothing", "p9", []],
+	])("%s", (_n, id, expected) => {
+		vi.spyOn(console, "warn").mockImplementation(() => undefined);
+		const p = panel();
+		p.promoButtons!.emit("event_click", { id });
+		expect(offered).toEqual(expected);
 	});
 
 	it("the wheel and cards badges count while the slot is current only", () => {

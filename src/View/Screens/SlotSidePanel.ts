@@ -3,7 +3,6 @@ import type { ActivityState } from "@/Activity/WndActivityInfo";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { buffs } from "@/Game/ViewAccess/AccessBuffs";
-import { proposalMan } from "@/Game/ViewAccess/AccessProposalMan";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
@@ -23,6 +22,7 @@ import { NotifCircle } from "../Notif/NotifCircle";
 import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
 import { ScreenTypes } from "./ScreenTypes";
+import { offerPack, packOfEvent } from "./SlotPromoPacks";
 import { SlotPrompts } from "./SlotPrompts";
 
 /** The level from which the pets window opens. */
@@ -36,10 +36,6 @@ interface IClanApply {
 	readonly channel: { on(caller: unknown, fn: () => void): unknown; off(caller: unknown, fn: () => void): unknown };
 }
 
-interface IPromoProposals {
-	enqueuePromoPack(eventId: unknown, urgent?: boolean): unknown;
-}
-
 function clanApply(): IClanApply | null {
 	try {
 		const apply = (clanModel() as unknown as { apply?: IClanApply }).apply;
@@ -47,11 +43,6 @@ function clanApply(): IClanApply | null {
 	} catch {
 		return null;
 	}
-}
-
-function proposals(): IPromoProposals | null {
-	const man = proposalMan() as Partial<IPromoProposals> | null;
-	return typeof man?.enqueuePromoPack === "function" ? (man as IPromoProposals) : null;
 }
 
 function reported(where: string, run: () => unknown): void {
@@ -207,14 +198,12 @@ export class SlotSidePanel extends Component {
 		UIActions.user(() => UIActions.simple(() => WndShow.activity(activity)));
 	}
 
+	/** A pack button: the pack whose first event is the button's is offered. */
 	private onPromoClick(event: { id?: unknown } | null): void {
 		UIActions.user(() => {
-			const man = proposals();
-			if (!man) {
-				ErrorLog.tag("SlotSidePanel", "a promo pack click without a proposal queue");
-				return;
-			}
-			man.enqueuePromoPack(event?.id);
+			const pack = packOfEvent(event?.id);
+			if (pack) offerPack(pack, false, "SlotSidePanel");
+			else console.warn("[SlotSidePanel] a promo pack button of a pack that is gone", event?.id);
 		});
 	}
 

@@ -1,0 +1,63 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { proposalMan } from "@/Game/ViewAccess/AccessProposalMan";
+import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import { tutorMan } from "@/Game/ViewAccess/AccessTutorMan";
+import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
+
+/** A timed event's window, shown when its own rules allow it for the trigger. */
+export interface ITemporalEventWindow {
+	showWindow(trigger: ETempWndShowTrigger): unknown;
+}
+
+/** The proposal queue's offer of the activities, the promo packs and the go-to-Android window. */
+export interface IActivityProposals {
+	enqueueActivities(): unknown;
+}
+
+function isEventWindow(value: unknown): value is ITemporalEventWindow {
+	return typeof (value as ITemporalEventWindow | null)?.showWindow === "function";
+}
+
+function read(get: () => unknown): unknown {
+	try {
+		return get();
+	} catch {
+		return undefined;
+	}
+}
+
+/** A tutorial step runs. */
+export function tutorialInProgress(): boolean {
+	return (read(tutorMan) as { inProgress?: unknown } | undefined)?.inProgress === true;
+}
+
+/** Runs `run`; a throw or a rejected promise is reported under `where`. */
+function reported(where: string, run: () => unknown): void {
+	try {
+		const result = run() as PromiseLike<unknown> | undefined;
+		if (typeof result?.then === "function") result.then(undefined, (e: unknown) => ErrorLog.caught(where, e));
+	} catch (e) {
+		ErrorLog.caught(where, e);
+	}
+}
+
+/**
+ * Entering the slot after a level-up, outside the tutorial: the raised flag is lowered, the proposal queue offers
+ * the activities and every timed event may show its window for the slot entry. A failing event is reported and the
+ * others still show. True when the offers were made.
+ */
+export function offerOnSlotEnter(timedEvents: readonly unknown[]): boolean {
+	const session = read(sessionData) as { slotShowActivitesPended: boolean } | undefined;
+	if (!session?.slotShowActivitesPended || tutorialInProgress()) return false;
+	session.slotShowActivitesPended = false;
+	const proposals = read(proposalMan) as Partial<IActivityProposals> | undefined;
+	if (typeof proposals?.enqueueActivities === "function") {
+		reported("SlotScreen.enqueueActivities", () => proposals.enqueueActivities?.());
+	} else {
+		ErrorLog.tag("SlotScreen", "the proposal queue cannot offer the activities after a level-up");
+	}
+	for (const event of timedEvents.filter(isEventWindow)) {
+		reported("SlotScreen.timedEventWindow", () => event.showWindow(ETempWndShowTrigger.slotEnter));
+	}
+	return true;
+}

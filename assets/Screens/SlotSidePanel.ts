@@ -3,8 +3,11 @@ import {
 	Graphics,
 	HorizontalAlign,
 	Label,
+	Layout,
+	LayoutType,
 	type Node,
 	type PrefabBuilder,
+	ResizeMode,
 	Transition,
 	VerticalAlign,
 } from "engine/core";
@@ -12,20 +15,13 @@ import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 import { navBadge } from "./NavBadge";
 
-const BUTTON = { width: 130, height: 96 };
-const LEFT_X = -270;
+const BUTTON = { width: 108, height: 72 };
+/** The row of buttons sits between the spin counter and the spin button, clear of the reels. */
+const ROW_Y = -282;
+const ROW_SPACING = 10;
 
-function sideButton(
-	b: PrefabBuilder,
-	parent: Node,
-	name: string,
-	y: number,
-	caption: string,
-	fill = SLOT_LOOK.secondary,
-) {
+function sideButton(b: PrefabBuilder, parent: Node, name: string, caption: string, fill = SLOT_LOOK.secondary) {
 	const node = b.node(name, parent, {
-		x: LEFT_X,
-		y,
 		width: BUTTON.width,
 		height: BUTTON.height,
 		color: SLOT_LOOK.white,
@@ -39,7 +35,7 @@ function sideButton(
 	g.stroke();
 	b.add(b.node("caption", node, { width: BUTTON.width, height: BUTTON.height, color: SLOT_LOOK.white }), Label, {
 		string: caption,
-		fontSize: 24,
+		fontSize: 21,
 		fontFamily: SLOT_LOOK.font,
 		bold: true,
 		outlineColor: SLOT_LOOK.text,
@@ -52,17 +48,20 @@ function sideButton(
 }
 
 /**
- * The slot screen's side panels: a left column of spins-for-ads, cards, more spins and pets buttons, the event bar
+ * The slot screen's side panels: a row of spins-for-ads, cards, more spins and pets buttons under the reels, the event bar
  * on the right edge and the promo bar under the top panel, with the cards badge and the wheel button's badge.
  */
 export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): SlotSidePanel {
 	const panel = b.node("sidePanel", root);
-	const spinForAdsButton = sideButton(b, panel, "spinForAds", 330, "FREE\nSPINS", SLOT_LOOK.spins);
-	const collectionsButton = sideButton(b, panel, "collections", 220, "CARDS");
-	const addSpinsButton = sideButton(b, panel, "addSpins", 110, "+SPINS", SLOT_LOOK.primary);
-	const petsButton = sideButton(b, panel, "pets", 0, "PETS");
-	const tgQuestButton = sideButton(b, panel, "tgQuest", -110, "QUESTS");
-	const tgFriendsButton = sideButton(b, panel, "tgFriends", -220, "FRIENDS");
+	// a centred row that closes up over the buttons that are not shown (the Telegram ones elsewhere)
+	const row = b.node("buttons", panel, { y: ROW_Y, height: BUTTON.height });
+	b.add(row, Layout, { type: LayoutType.Horizontal, resizeMode: ResizeMode.Container, spacingX: ROW_SPACING });
+	const spinForAdsButton = sideButton(b, row, "spinForAds", "FREE\nSPINS", SLOT_LOOK.spins);
+	const collectionsButton = sideButton(b, row, "collections", "CARDS");
+	const addSpinsButton = sideButton(b, row, "addSpins", "+SPINS", SLOT_LOOK.primary);
+	const petsButton = sideButton(b, row, "pets", "PETS");
+	const tgQuestButton = sideButton(b, row, "tgQuest", "QUESTS");
+	const tgFriendsButton = sideButton(b, row, "tgFriends", "FRIENDS");
 	tgQuestButton.active = false;
 	tgFriendsButton.active = false;
 	const activityButtons = b.node("activityButtons", panel, { x: 290, y: 200, width: 120, height: 480 });

@@ -263,3 +263,16 @@ describe("page hooks", () => {
 		});
 	});
 });
+
+describe("guarded", () => {
+	it("captures a throw and a rejected promise under its tag, and lets a fulfilled call pass", async () => {
+		const reports = collect();
+		ErrorLog.guarded("A", () => {
+			throw new Error("thrown");
+		});
+		ErrorLog.guarded("B", () => Promise.reject(new Error("rejected")));
+		ErrorLog.guarded("C", () => Promise.resolve(1));
+		await new Promise((resolve) => setTimeout(resolve, 0));
+		expect(reports.map((r) => r.message)).toEqual(["[A] thrown", "[B] rejected"]);
+	});
+});

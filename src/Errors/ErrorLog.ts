@@ -131,6 +131,16 @@ export class ErrorLog {
 		}
 	}
 
+	/** Runs `fn`; a throw, or a rejection of the promise it returns, is captured at the place named by `tag`. */
+	static guarded(tag: string, fn: () => unknown): void {
+		try {
+			const result = fn() as PromiseLike<unknown> | undefined;
+			if (typeof result?.then === "function") result.then(undefined, (e: unknown) => ErrorLog.caught(tag, e));
+		} catch (e) {
+			ErrorLog.caught(tag, e);
+		}
+	}
+
 	/** The message and stack of any thrown value: errors as they are, other objects as JSON, the rest as text. */
 	static describe(value: unknown): DescribedError {
 		if (value instanceof Error) return { message: value.message, stack: value.stack };

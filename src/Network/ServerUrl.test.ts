@@ -38,6 +38,20 @@ describe("ServerUrl", () => {
 		expect(ServerUrl.api).toBe("https://native.example/api/v1_0_0/call");
 	});
 
+	it.each([
+		["http://127.0.0.1:8080/?x=1", "http://127.0.0.1:8080/api/v1_0_0/call"],
+		["http://localhost:3000/game/index.html", "http://localhost:3000/api/v1_0_0/call"],
+		["http://192.168.1.5:8080/", ServerUrl.DEV],
+	])("on a development page at %s, with no override, talks to %s", (href, expected) => {
+		page(true);
+		vi.stubGlobal("location", new URL(href));
+		try {
+			expect(ServerUrl.api).toBe(expected);
+		} finally {
+			vi.unstubAllGlobals();
+		}
+	});
+
 	it("cuts the base before /api/v", () => {
 		expect(ServerUrl.baseOf("https://a.example/api/v1_0_0/call")).toBe("https://a.example");
 		expect(ServerUrl.baseOf("https://a.example/call")).toBe("");

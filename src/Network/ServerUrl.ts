@@ -1,7 +1,9 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { DevMode } from "@/Utils/DevMode";
 import { Env } from "@/Utils/Env";
 import { GET } from "@/Utils/GET";
+import { pageHostname, pageHref } from "@/Utils/PageGlobals";
 
 const PATH = "/api/v1_0_0/call";
 
@@ -23,7 +25,8 @@ export class ServerUrl {
 
 	/**
 	 * The endpoint, worked out at every read: on a development page the stored or launch-address override;
-	 * then the host's address; then stage, development, Telegram or production.
+	 * then the host's address; then, on a page served from this machine, the server that served it (the local
+	 * stand-in); then stage, development, Telegram or production.
 	 */
 	static get api(): string {
 		if (Env.isDev) {
@@ -34,6 +37,7 @@ export class ServerUrl {
 			if (fromLaunch) return fromLaunch;
 		}
 		if (ServerUrl.custom) return ServerUrl.custom;
+		if (Env.isDev && DevMode.isLocalHost(pageHostname())) return new URL(PATH, pageHref()).href;
 		if (Env.stageServer) return ServerUrl.STAGE;
 		if (Env.isDev) return ServerUrl.DEV;
 		if (Env.isTelegram) return ServerUrl.PROD_TG;

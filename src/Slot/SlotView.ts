@@ -119,9 +119,10 @@ export class SlotView extends Component {
 		if (!config || !this.iconViewPrefab) return;
 		this._icons = [...(config.reelIcons.activeReel ?? [])];
 		const reels = this.reelList;
+		// the reels show the same pictures: one set, blurred once, serves them all
+		const items = new SlotReelItems(config.iconSprites, config.activityIcon, config.magic);
 		reels.forEach((reel, k) => {
 			const rule = k < reels.length - 1 ? SLOWDOWN_FIRST : SLOWDOWN_LAST;
-			const items = new SlotReelItems(config.iconSprites, config.activityIcon, config.magic);
 			reel.setup(
 				new SlotReelViewConfig(slotPhysicsConfig(), this.iconViewPrefab!, this._icons, items, rule.base, rule.random),
 			);

@@ -30,6 +30,12 @@ function hostOf(address: string): string | null {
  * any other part of the address), so a link cannot switch development mode on for a production page.
  */
 export class DevMode {
+	/** True for this machine's own names (the local stand-in server serves the page there). */
+	static isLocalHost(hostname: string): boolean {
+		const host = hostname.toLowerCase();
+		return LOCAL_HOSTS.has(host) || parseIPv4(host)?.[0] === 127;
+	}
+
 	/** True for the local machine, the private-network addresses and the development server hosts. */
 	static isDevHost(hostname: string): boolean {
 		const host = hostname.toLowerCase();

@@ -29,6 +29,7 @@ import { PixiRenderTargetView } from "./views/PixiRenderTargetView";
 import { PixiSpriteView } from "./views/PixiSpriteView";
 import { PixiTextureView } from "./views/PixiTextureView";
 import { PixiTextView, type TextViewHost } from "./views/PixiTextView";
+import { RenderDirty } from "./views/RenderDirty";
 import type { PageRect } from "./WebEditBoxOverlay";
 import { WebTextMeasurer } from "./WebTextMeasurer";
 
@@ -41,6 +42,10 @@ export interface PixiBackendOptions {
 	preference?: readonly RendererChoice[];
 	/** Keep the drawing buffer so that page screenshots and canvas reads see the last frame. */
 	preserveDrawingBuffer?: boolean;
+	/** Multisampled edges; off by default, as it multiplies the cost of every drawn pixel. */
+	antialias?: boolean;
+	/** The most textures one batched draw samples from; PixiBackend.MAX_BATCH_TEXTURES by default. */
+	maxBatchTextures?: number;
 }
 
 /** How the visible world maps onto the canvas: set by the screen at start and at every resize. */
@@ -68,6 +73,12 @@ export interface Viewport {
  * onto the canvas in CSS pixels; the renderer's resolution adds the device pixel ratio.
  */
 export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, EditBoxHost {
+	/**
+	 * The most textures one batched draw samples from. PixiJS would take every texture unit (16 on most GPUs), and
+	 * its fragment shader then chooses among that many textures for every pixel drawn; 8 keeps batches long and
+	 * costs far less per pixel, most of all on software rendering.
+	 */
+	static readonly MAX_BATCH_TEXTURES = 8;
 	readonly name = "pixi";
 	readonly stage = new Container();
 	readonly textures: PixiTextures;
@@ -78,6 +89,11 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 	private readonly texts = new Set<PixiTextView>();
 	private readonly views = new Set<PixiNodeView>();
 	private sceneView: PixiNodeView | null = null;
+	/** What the screen cameras looked like at the last drawn frame: a change of them alone needs a new frame. */
+	private lastLook = "";
+	private lastCameras: readonly Camera[] = [];
+	/** Frames drawn to the screen; frames with nothing changed are skipped. */
+	framesDrawn = 0;
 	private viewport: Viewport = {
 		cssWidth: 1,
 		cssHeight: 1,
@@ -110,11 +126,16 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 			height: Math.max(1, options.canvas.clientHeight),
 			resolution: window.devicePixelRatio || 1,
 			autoDensity: false,
-			antialias: true,
+			antialias: options.antialias ?? false,
 			backgroundAlpha: 1,
 			preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
 			skipExtensionImports: true,
 		});
+		const limits = (renderer as { limits?: { maxBatchableTextures: number } }).limits;
+		if (limits) {
+			const most = options.maxBatchTextures ?? PixiBackend.MAX_BATCH_TEXTURES;
+			limits.maxBatchableTextures = Math.max(1, Math.min(limits.maxBatchableTextures, most));
+		}
 		return new PixiBackend(renderer, options.canvas.parentElement ?? document.body);
 	}
 
@@ -153,6 +174,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		this.viewport = { ...viewport };
 		const v = this.viewport;
 		this.renderer.resize(Math.max(1, v.cssWidth), Math.max(1, v.cssHeight), v.devicePixelRatio);
+		RenderDirty.raise();
 		this.stage.scale.set(v.scale);
 		this.stage.position.set(-v.originX * v.scale, (v.originY + v.visibleHeight) * v.scale);
 		if (this.textResolution !== textScaleBefore) for (const text of this.texts) text.rescale();
@@ -191,14 +213,26 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		if (this.stage.children[0] !== scene?.container) {
 			this.stage.removeChildren();
 			if (scene) this.stage.addChild(scene.container);
+			RenderDirty.raise();
 		}
 		const given = cameras.filter((c): c is Camera => c instanceof Camera);
-		this.cameras.presentScreen(given.length > 0 ? given : Camera.cameras, background);
+		const screen = given.length > 0 ? given : Camera.cameras;
+		const look = screenLook(screen, background);
+		if (look !== this.lastLook || !sameList(screen, this.lastCameras)) {
+			this.lastLook = look;
+			this.lastCameras = [...screen];
+			RenderDirty.raise();
+		}
+		if (!RenderDirty.take()) return;
+		this.cameras.presentScreen(screen, background);
+		this.framesDrawn++;
 	}
 
 	renderCamera(camera: Camera, root: Node, target: RenderTexture | null): void {
 		this.flushOrders();
 		this.cameras.render(camera, root, target);
+		// the screen may show the texture it drew into
+		if (target) RenderDirty.raise();
 	}
 
 	readPixels(target: RenderTexture): Uint8Array {
@@ -270,4 +304,18 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		for (const view of this.dirtyOrders) view.sortChildren();
 		this.dirtyOrders.clear();
 	}
+}
+
+/** The settings of the screen cameras and the background that change a drawn frame. */
+function screenLook(cameras: readonly Camera[], background: Readonly<Color> | undefined): string {
+	let look = background ? `${background.r},${background.g},${background.b},${background.a}` : "-";
+	for (const c of cameras) {
+		const b = c.backgroundColor;
+		look += `|${c.targetTexture ? "t" : "s"}${c.clearColor ? 1 : 0},${b.r},${b.g},${b.b},${b.a},${c.cullingGroups.join(",")}`;
+	}
+	return look;
+}
+
+function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+	return a.length === b.length && a.every((x, i) => x === b[i]);
 }

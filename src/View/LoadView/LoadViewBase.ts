@@ -3,6 +3,7 @@ import { ELoaderEvents } from "@/Loading/ELoaderEvents";
 import type { ILoader } from "@/Loading/ILoader";
 import { SoundMan } from "@/Sound/SoundMan";
 import { Action } from "@/Utils/Action";
+import { BarFollower } from "./BarFollower";
 import type { IProgressView } from "./IProgressView";
 
 /**
@@ -20,6 +21,7 @@ export class LoadViewBase extends Component {
 
 	private _loader: ILoader | null = null;
 	private target = 0;
+	private readonly follower = new BarFollower();
 
 	get loader(): ILoader | null {
 		return this._loader;
@@ -73,8 +75,7 @@ export class LoadViewBase extends Component {
 		if (!loader || !bar) return;
 		const { x: lower, y: upper } = this.progressRange;
 		this.target = Math.max(this.target, lower + (upper - lower) * loader.progress);
-		if (dt === 0) bar.progress = this.target;
-		else bar.progress += (this.target - bar.progress) * (1 - Math.exp(-10 * dt));
+		this.follower.follow(bar, this.target, dt);
 	}
 
 	private onLoaderCompleted(): void {

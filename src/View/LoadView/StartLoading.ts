@@ -15,6 +15,7 @@ import { Env } from "@/Utils/Env";
 import { GameVersion } from "@/Utils/GameVersion";
 import { PageClock } from "@/Utils/PageClock";
 import { pageGlobal } from "@/Utils/PageGlobals";
+import { BarFollower } from "./BarFollower";
 import type { IProgressView } from "./IProgressView";
 
 /**
@@ -36,6 +37,7 @@ export class StartLoading extends Component {
 	info: Label | null = null;
 
 	private target = 0;
+	private readonly follower = new BarFollower();
 
 	override onLoad(): void {
 		console.log("[StartLoading] onLoad+");
@@ -72,8 +74,7 @@ export class StartLoading extends Component {
 	override update(dt: number): void {
 		const bar = this.progress;
 		if (!bar) return;
-		if (dt === 0) bar.progress = this.target;
-		else bar.progress += (this.target - bar.progress) * (1 - Math.exp(-10 * dt));
+		this.follower.follow(bar, this.target, dt);
 	}
 
 	private onPreloaded(error: Error | null): void {

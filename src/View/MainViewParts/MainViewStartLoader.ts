@@ -1,3 +1,4 @@
+import { director } from "engine/core";
 import { UserManStates } from "@/Game/UserMan";
 import { ActivityLoader } from "@/Loading/ActivityLoader";
 import { BunchLoader } from "@/Loading/BunchLoader";
@@ -25,6 +26,7 @@ import { ZendeskChat } from "@/Utils/ZendeskChat";
 import { ELoadViews } from "../LoadView/ELoadViews";
 import { EStartLoadStage } from "../LoadView/EStartLoadStage";
 import type { MainViewMan } from "../MainViewMan";
+import { SceneTypes } from "./SceneTypes";
 import { ScreenTypes } from "./ScreenTypes";
 
 const GOLD_CARD_EXCHANGE = "GoldCardExchange";
@@ -48,6 +50,7 @@ export class MainViewStartLoader {
 
 	run(): void {
 		console.log("[MainViewMan] runStartLoader+");
+		this.warmStartScene();
 		const loader = new BunchLoader(this.steps());
 		const label = this.main.startLoadInfo;
 		if (label) {
@@ -60,6 +63,15 @@ export class MainViewStartLoader {
 			this.main.startLoaderCompleted.event();
 		});
 		this.main.runLoader(loader, ELoadViews.Start);
+	}
+
+	/**
+	 * Loads the start scene's modules and pictures while the first steps wait for the server, so that its step only
+	 * builds it. A failure here is left to that step, which loads again and reports it.
+	 */
+	private warmStartScene(): void {
+		const name = SceneTypes[this.main.startScene];
+		if (this.main.startScene !== SceneTypes.None && director.hasScene(name)) director.preloadScene(name);
 	}
 
 	private marker(stage: EStartLoadStage, finish: boolean): LoadEntry {

@@ -31,16 +31,6 @@ export function tutorialInProgress(): boolean {
 	return (read(tutorMan) as { inProgress?: unknown } | undefined)?.inProgress === true;
 }
 
-/** Runs `run`; a throw or a rejected promise is reported under `where`. */
-function reported(where: string, run: () => unknown): void {
-	try {
-		const result = run() as PromiseLike<unknown> | undefined;
-		if (typeof result?.then === "function") result.then(undefined, (e: unknown) => ErrorLog.caught(where, e));
-	} catch (e) {
-		ErrorLog.caught(where, e);
-	}
-}
-
 /**
  * Entering the slot after a level-up, outside the tutorial: the raised flag is lowered, the proposal queue offers
  * the activities and every timed event may show its window for the slot entry. A failing event is reported and the
@@ -52,12 +42,12 @@ export function offerOnSlotEnter(timedEvents: readonly unknown[]): boolean {
 	session.slotShowActivitesPended = false;
 	const proposals = read(proposalMan) as Partial<IActivityProposals> | undefined;
 	if (typeof proposals?.enqueueActivities === "function") {
-		reported("SlotScreen.enqueueActivities", () => proposals.enqueueActivities?.());
+		ErrorLog.guarded("SlotScreen.enqueueActivities", () => proposals.enqueueActivities?.());
 	} else {
 		ErrorLog.tag("SlotScreen", "the proposal queue cannot offer the activities after a level-up");
 	}
 	for (const event of timedEvents.filter(isEventWindow)) {
-		reported("SlotScreen.timedEventWindow", () => event.showWindow(ETempWndShowTrigger.slotEnter));
+		ErrorLog.guarded("SlotScreen.timedEventWindow", () => event.showWindow(ETempWndShowTrigger.slotEnter));
 	}
 	return true;
 }

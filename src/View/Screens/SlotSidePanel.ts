@@ -45,15 +45,6 @@ function clanApply(): IClanApply | null {
 	}
 }
 
-function reported(where: string, run: () => unknown): void {
-	try {
-		const opened = run() as PromiseLike<unknown> | undefined;
-		if (typeof opened?.then === "function") opened.then(undefined, (e: unknown) => ErrorLog.caught(where, e));
-	} catch (e) {
-		ErrorLog.caught(where, e);
-	}
-}
-
 /**
  * The slot screen's side panels and their buttons: ads for spins, collections, more spins, pets, the Telegram
  * quests and friends, the event side bar and the promo bar, the wheel and cards badges, and the prompts it lets in
@@ -126,7 +117,7 @@ export class SlotSidePanel extends Component {
 
 	clickCollections(): void {
 		UIActions.user(
-			() => reported("SlotSidePanel.collections", () => featureWndShow().collections()),
+			() => ErrorLog.guarded("SlotSidePanel.collections", () => featureWndShow().collections()),
 			"CollectionCardsButton",
 		);
 	}
@@ -142,11 +133,11 @@ export class SlotSidePanel extends Component {
 	}
 
 	clickTGQuest(): void {
-		reported("SlotSidePanel.tgQuest", () => WndShow.questAchievements());
+		ErrorLog.guarded("SlotSidePanel.tgQuest", () => WndShow.questAchievements());
 	}
 
 	clickTGFriends(): void {
-		reported("SlotSidePanel.tgFriends", () => WndShow.followers());
+		ErrorLog.guarded("SlotSidePanel.tgFriends", () => WndShow.followers());
 	}
 
 	/** A buff choice left open gets the cat window once, unless it is open or waiting already. */

@@ -9,6 +9,7 @@ import { type Container, Graphics, Sprite } from "pixi.js";
 import type { PixiTextures } from "../PixiTextures";
 import { drawCommands } from "./drawCommands";
 import type { PixiNodeView } from "./PixiNodeView";
+import { RenderDirty } from "./RenderDirty";
 
 /**
  * Clips the drawing of a Mask's node and its descendants: a stencil of the node's rectangle, of the ellipse inside
@@ -38,11 +39,13 @@ export class PixiMaskView implements MaskView {
 	}
 
 	setEnabled(enabledInHierarchy: boolean): void {
+		RenderDirty.raise();
 		this.enabled = enabledInHierarchy;
 		this.rebuild();
 	}
 
 	setBox(width: number, height: number, anchorX: number, anchorY: number): void {
+		RenderDirty.raise();
 		this.width = width;
 		this.height = height;
 		this.anchorX = anchorX;
@@ -53,6 +56,7 @@ export class PixiMaskView implements MaskView {
 	setColor(): void {}
 
 	setShape(type: MaskType, inverted: boolean, segments: number, frame: SpriteFrame | null): void {
+		RenderDirty.raise();
 		this.type = type;
 		this.inverted = inverted;
 		this.segments = segments;
@@ -61,11 +65,13 @@ export class PixiMaskView implements MaskView {
 	}
 
 	setStencilCommands(commands: readonly GraphicsCommand[] | null): void {
+		RenderDirty.raise();
 		this.stencil = commands;
 		this.rebuild();
 	}
 
 	destroy(): void {
+		RenderDirty.raise();
 		this.enabled = false;
 		this.rebuild();
 	}

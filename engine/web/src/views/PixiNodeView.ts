@@ -1,5 +1,6 @@
 import type { Node, NodeView } from "engine/core";
 import { Container, Matrix, NineSliceSprite, type ObservablePoint, Sprite, TilingSprite } from "pixi.js";
+import { RenderDirty } from "./RenderDirty";
 
 const DEG = Math.PI / 180;
 const skewMatrix = new Matrix();
@@ -28,6 +29,7 @@ interface Slot {
  * order (zIndex, then sibling index); opacity is the container's alpha, which PixiJS multiplies down the tree. A
  * leaf node with one drawable (most sprites and labels) has no container: its drawable stands in the parent's
  * place with the node's transform, opacity and visibility folded in, so PixiJS updates one object per node.
+ * Whatever is fully transparent is left out of the draw (PixiJS would still fill its pixels).
  */
 export class PixiNodeView implements NodeView {
 	readonly container = new Container();
@@ -77,6 +79,7 @@ export class PixiNodeView implements NodeView {
 	}
 
 	setParent(parent: NodeView | null, index: number): void {
+		RenderDirty.raise();
 		const next = parent as PixiNodeView | null;
 		this.siblingIndex = index;
 		if (this.parentView !== next) {
@@ -96,6 +99,7 @@ export class PixiNodeView implements NodeView {
 	}
 
 	setOrder(siblingIndex: number, zIndex: number): void {
+		RenderDirty.raise();
 		this.siblingIndex = siblingIndex;
 		this.zIndex = zIndex;
 		if (this.parentView) this.host.markOrderDirty(this.parentView);
@@ -110,6 +114,7 @@ export class PixiNodeView implements NodeView {
 		skewX: number,
 		skewY: number,
 	): void {
+		RenderDirty.raise();
 		// the common case of a moving sprite: kept small so that the node's setter can inline it
 		const moved = this.standMove;
 		if (moved !== null && angle === 0 && scaleX === 1 && scaleY === 1 && skewX === 0 && skewY === 0) {
@@ -170,18 +175,20 @@ export class PixiNodeView implements NodeView {
 	}
 
 	setOpacity(opacity: number): void {
+		RenderDirty.raise();
 		this.alpha = Math.min(255, Math.max(0, opacity)) / 255;
-		if (this.collapsed) this.slots[0]!.obj.alpha = this.alpha;
-		else this.container.alpha = this.alpha;
+		fade(this.collapsed ? this.slots[0]!.obj : this.container, this.alpha);
 	}
 
 	setVisible(activeInHierarchy: boolean): void {
+		RenderDirty.raise();
 		this.visible = activeInHierarchy;
 		if (this.collapsed) this.slots[0]!.obj.visible = this.visible && this.slots[0]!.shown;
 		else this.container.visible = this.visible;
 	}
 
 	setGroup(group: string): void {
+		RenderDirty.raise();
 		if (group === this.group) return;
 		const from = this.group;
 		this.group = group;
@@ -190,6 +197,7 @@ export class PixiNodeView implements NodeView {
 
 	/** Adds a drawable of one of the node's components, above the node's earlier drawables and under its children. */
 	addDrawable(drawable: Container): void {
+		RenderDirty.raise();
 		this.expand();
 		this.slots.push({ obj: drawable, shown: drawable.visible, x: 0, y: 0, scaleX: 1, scaleY: 1 });
 		this.container.addChildAt(drawable, this.slots.length - 1);
@@ -198,6 +206,7 @@ export class PixiNodeView implements NodeView {
 
 	/** Puts replacement where old was among the node's drawables. */
 	replaceDrawable(old: Container, replacement: Container): void {
+		RenderDirty.raise();
 		const slot = this.slots.find((s) => s.obj === old);
 		if (!slot) {
 			this.addDrawable(replacement);
@@ -213,6 +222,7 @@ export class PixiNodeView implements NodeView {
 	}
 
 	removeDrawable(drawable: Container): void {
+		RenderDirty.raise();
 		const at = this.slots.findIndex((s) => s.obj === drawable);
 		if (at < 0) return;
 		this.expand();
@@ -223,6 +233,7 @@ export class PixiNodeView implements NodeView {
 
 	/** Shows or hides a drawable for its component's reasons (the node's own visibility is applied on top). */
 	setDrawableShown(drawable: Container, shown: boolean): void {
+		RenderDirty.raise();
 		const slot = this.slots.find((s) => s.obj === drawable);
 		if (!slot) return;
 		slot.shown = shown;
@@ -234,6 +245,7 @@ export class PixiNodeView implements NodeView {
 	 * it, a nine-slice or tiling sprite sized to it.
 	 */
 	placeDrawable(drawable: Container, x: number, y: number, width: number, height: number): void {
+		RenderDirty.raise();
 		const slot = this.slots.find((s) => s.obj === drawable);
 		if (!slot) return;
 		slot.x = x;
@@ -252,6 +264,7 @@ export class PixiNodeView implements NodeView {
 
 	/** Keeps a container of its own for as long as the node's view lives (masks, render roots). */
 	pin(): void {
+		RenderDirty.raise();
 		this.pinned = true;
 		this.relink();
 	}
@@ -270,6 +283,7 @@ export class PixiNodeView implements NodeView {
 	}
 
 	destroy(): void {
+		RenderDirty.raise();
 		if (this.destroyed) return;
 		this.destroyed = true;
 		const parent = this.parentView;
@@ -321,7 +335,7 @@ export class PixiNodeView implements NodeView {
 		this.container.removeFromParent();
 		this.collapsed = true;
 		this.placeSlot(slot);
-		slot.obj.alpha = this.alpha;
+		fade(slot.obj, this.alpha);
 		slot.obj.visible = slot.shown && this.visible;
 		if (parent) parent.addChildAt(slot.obj, index);
 	}
@@ -338,9 +352,9 @@ export class PixiNodeView implements NodeView {
 		c.position.set(this.tx, this.ty);
 		c.rotation = this.rotation;
 		c.scale.set(this.scaleX, this.scaleY);
-		c.alpha = this.alpha;
+		fade(c, this.alpha);
 		c.visible = this.visible;
-		slot.obj.alpha = 1;
+		fade(slot.obj, 1);
 		slot.obj.visible = slot.shown;
 		this.placeSlot(slot);
 		c.addChildAt(slot.obj, 0);
@@ -371,4 +385,10 @@ export class PixiNodeView implements NodeView {
 		o.rotation = this.rotation;
 		o.scale.set(this.scaleX * slot.scaleX, this.scaleY * slot.scaleY);
 	}
+}
+
+/** Sets an object's alpha; a transparent one is not drawn at all, children included. */
+function fade(obj: Container, alpha: number): void {
+	obj.alpha = alpha;
+	obj.renderable = alpha > 0;
 }

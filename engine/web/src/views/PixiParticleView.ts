@@ -11,6 +11,7 @@ import { Particle, ParticleContainer, Texture } from "pixi.js";
 import type { PixiTextures } from "../PixiTextures";
 import { pixiBlendMode } from "../pixiBlend";
 import type { PixiNodeView } from "./PixiNodeView";
+import { RenderDirty } from "./RenderDirty";
 
 const F = ParticleVertexBuffer.FLOATS_PER_PARTICLE;
 const V = ParticleVertexBuffer.FLOATS_PER_VERTEX;
@@ -51,6 +52,7 @@ export class PixiParticleView implements ParticleView {
 	}
 
 	setEnabled(enabledInHierarchy: boolean): void {
+		RenderDirty.raise();
 		this.enabled = enabledInHierarchy;
 		this.nodeView.setDrawableShown(this.container, enabledInHierarchy);
 	}
@@ -60,12 +62,14 @@ export class PixiParticleView implements ParticleView {
 	setColor(_color: Readonly<Color>): void {}
 
 	setFrame(frame: SpriteFrame | null): void {
+		RenderDirty.raise();
 		this.texture = (frame ? this.textures.frameTexture(frame) : null) ?? Texture.WHITE;
 		this.container.texture = this.texture;
 		for (const p of this.pool) p.texture = this.texture;
 	}
 
 	setBlend(src: BlendFactor, dst: BlendFactor): void {
+		RenderDirty.raise();
 		this.container.blendMode = pixiBlendMode(src, dst);
 	}
 
@@ -74,10 +78,13 @@ export class PixiParticleView implements ParticleView {
 		const data = buffer.vData;
 		const colors = buffer.uintVData;
 		const count = Math.min(particleCount, buffer.capacity);
+		const children = this.container.particleChildren;
+		// an emitter with nothing alive, drawn empty already, changes nothing on screen
+		if (count === 0 && children.length === 0) return;
+		RenderDirty.raise();
 		if (worldSpace) this.nodeView.node.getWorldMatrix(this.toNode).invert(this.toNode);
 		const tw = this.texture.orig.width || 1;
 		const th = this.texture.orig.height || 1;
-		const children = this.container.particleChildren;
 		while (this.pool.length < count) {
 			this.pool.push(new Particle({ texture: this.texture, anchorX: 0.5, anchorY: 0.5 }));
 		}
@@ -109,6 +116,7 @@ export class PixiParticleView implements ParticleView {
 	}
 
 	destroy(): void {
+		RenderDirty.raise();
 		this.nodeView.removeDrawable(this.container);
 		this.container.destroy();
 		this.pool.length = 0;

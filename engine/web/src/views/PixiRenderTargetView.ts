@@ -1,5 +1,6 @@
 import type { TextureView } from "engine/core";
 import { RenderTexture } from "pixi.js";
+import { RenderDirty } from "./RenderDirty";
 
 /** The PixiJS render target behind an engine render texture; a new size starts a new, blank target. */
 export class PixiRenderTargetView implements TextureView {
@@ -14,11 +15,13 @@ export class PixiRenderTargetView implements TextureView {
 	}
 
 	upload(_source: unknown, width: number, height: number): void {
+		RenderDirty.raise();
 		this.current.destroy(true);
 		this.current = PixiRenderTargetView.make(width, height);
 	}
 
 	destroy(): void {
+		RenderDirty.raise();
 		this.current.destroy(true);
 	}
 

@@ -12,6 +12,7 @@ import type { PixiTextures } from "../PixiTextures";
 import { pixiBlendMode } from "../pixiBlend";
 import { pixiColor } from "../pixiColor";
 import type { PixiNodeView } from "./PixiNodeView";
+import { RenderDirty } from "./RenderDirty";
 import { greyFilter, loadGreyFilter } from "./sharedFilters";
 
 type Shape = "plain" | "sliced" | "tiled";
@@ -60,11 +61,13 @@ export class PixiSpriteView implements SpriteView {
 	}
 
 	setEnabled(enabledInHierarchy: boolean): void {
+		RenderDirty.raise();
 		this.enabled = enabledInHierarchy;
 		this.updateVisible();
 	}
 
 	setBox(width: number, height: number, anchorX: number, anchorY: number): void {
+		RenderDirty.raise();
 		this.width = width;
 		this.height = height;
 		this.anchorX = anchorX;
@@ -73,27 +76,32 @@ export class PixiSpriteView implements SpriteView {
 	}
 
 	setColor(color: Readonly<Color>): void {
+		RenderDirty.raise();
 		this.tint = pixiColor(color);
 		this.display.tint = this.tint;
 	}
 
 	setFrame(frame: SpriteFrame | null): void {
+		RenderDirty.raise();
 		this.frame = frame;
 		this.baseTexture = frame ? this.textures.frameTexture(frame) : null;
 		this.rebuild();
 	}
 
 	setGrayscale(on: boolean): void {
+		RenderDirty.raise();
 		this.grey = on;
 		this.applyGrey();
 	}
 
 	setBlend(src: BlendFactor, dst: BlendFactor): void {
+		RenderDirty.raise();
 		this.blend = pixiBlendMode(src, dst);
 		this.display.blendMode = this.blend;
 	}
 
 	setMode(type: SpriteType, fillType: FillType, fillStart: number, fillRange: number, fillCenter: PointLike): void {
+		RenderDirty.raise();
 		this.type = type;
 		this.fillType = fillType;
 		this.fillStart = fillStart;
@@ -103,6 +111,7 @@ export class PixiSpriteView implements SpriteView {
 	}
 
 	destroy(): void {
+		RenderDirty.raise();
 		this.setPie(null);
 		this.nodeView.removeDrawable(this.display);
 		this.cropped?.destroy(false);
@@ -162,7 +171,9 @@ export class PixiSpriteView implements SpriteView {
 		this.display.filters = filter ? [filter] : [];
 		if (!this.grey || filter) return;
 		void loadGreyFilter().then((loaded) => {
-			if (loaded && this.grey && !this.display.destroyed) this.display.filters = [loaded];
+			if (!loaded || !this.grey || this.display.destroyed) return;
+			this.display.filters = [loaded];
+			RenderDirty.raise();
 		});
 	}
 

@@ -3,6 +3,7 @@ import { CanvasSource, Sprite, Texture } from "pixi.js";
 import { cssFont } from "../cssFont";
 import { cssColor, pixiColor } from "../pixiColor";
 import type { PixiNodeView } from "./PixiNodeView";
+import { RenderDirty } from "./RenderDirty";
 
 /** The largest side of a text canvas in device pixels. */
 const MAX_SIDE = 4096;
@@ -50,11 +51,13 @@ export class PixiTextView implements TextView {
 	}
 
 	setEnabled(enabledInHierarchy: boolean): void {
+		RenderDirty.raise();
 		this.enabled = enabledInHierarchy;
 		this.updateVisible();
 	}
 
 	setBox(width: number, height: number, anchorX: number, anchorY: number): void {
+		RenderDirty.raise();
 		this.width = width;
 		this.height = height;
 		this.anchorX = anchorX;
@@ -63,20 +66,24 @@ export class PixiTextView implements TextView {
 	}
 
 	setColor(color: Readonly<Color>): void {
+		RenderDirty.raise();
 		this.sprite.tint = pixiColor(color);
 	}
 
 	setLayout(layout: TextLayout): void {
+		RenderDirty.raise();
 		this.layoutData = layout;
 		this.paint();
 	}
 
 	/** Paints again when the device-pixel scale changed since the last paint. */
 	rescale(): void {
+		RenderDirty.raise();
 		if (this.layoutData && this.host.textResolution !== this.drawnResolution) this.paint();
 	}
 
 	destroy(): void {
+		RenderDirty.raise();
 		this.host.trackText(this, false);
 		this.nodeView.removeDrawable(this.sprite);
 		this.sprite.destroy();

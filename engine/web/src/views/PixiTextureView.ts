@@ -1,5 +1,6 @@
 import type { Texture2D, TextureSource, TextureView } from "engine/core";
 import { BufferImageSource, type ImageResource, ImageSource, type TextureSource as PixiSource, Texture } from "pixi.js";
+import { RenderDirty } from "./RenderDirty";
 
 /** The PixiJS texture source behind an engine texture: an image, bitmap or canvas, or RGBA pixels. */
 export class PixiTextureView implements TextureView {
@@ -18,6 +19,7 @@ export class PixiTextureView implements TextureView {
 	}
 
 	upload(source: TextureSource | Uint8Array, width: number, height: number): void {
+		RenderDirty.raise();
 		this.release();
 		this.source =
 			source instanceof Uint8Array
@@ -28,6 +30,7 @@ export class PixiTextureView implements TextureView {
 	}
 
 	destroy(): void {
+		RenderDirty.raise();
 		this.release();
 	}
 

@@ -4,6 +4,7 @@ import { director } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
 import { SceneLoader } from "@/Loading/SceneLoader";
+import { CommonPanel } from "@/View/CommonPanel";
 import { SceneTypes } from "@/View/MainViewParts/SceneTypes";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { MenuScreen } from "@/View/Screens/MenuScreen";
@@ -18,6 +19,8 @@ import iconPrefab from "../Slot/SlotIcon.prefab";
 import spritesPrefab from "../Slot/SlotIconSprites.prefab";
 import { SLOT_ICON_NAMES } from "../Slot/SlotLook";
 import slotViewPrefab from "../Slot/SlotView.prefab";
+import panelPrefab from "../View/CommonPanel.prefab";
+import shieldPrefab from "../View/ShieldAnim.prefab";
 import wofPrefab from "../WOF/WOFView.prefab";
 import mainScene from "./Main.scene";
 
@@ -66,6 +69,8 @@ beforeEach(async () => {
 	assets.addPrefab("Screens/MenuScreen", menuPrefab);
 	assets.addPrefab("WOF/WOFView", wofPrefab);
 	assets.addPrefab("Screens/WheelScreen", wheelScreenPrefab);
+	assets.addPrefab("View/CommonPanel", panelPrefab);
+	assets.addPrefab("View/ShieldAnim", shieldPrefab);
 	for (const name of SLOT_ICON_NAMES) assets.addTexture(`Slot/Icons/${name}`, 128, 128);
 	assets.addTexture("Slot/SpinBar", 128, 32);
 	assets.addScene("Main", mainScene);
@@ -93,6 +98,48 @@ describe("the main scene", () => {
 		expect(man.current).toBe(slot);
 		expect(slot?.node.activeInHierarchy).toBe(true);
 		expect(slot?.slotView?.reels.every((r) => r?.pos !== undefined)).toBe(true);
+	});
+
+	it("gives the slot, the wheel and the menu the one top panel, above the screens, with the player's coins", async () => {
+		await loadMain();
+		const scene = director.scene!;
+		const panel = scene.getComponentInChildren(CommonPanel)!;
+		expect([
+			scene.getComponentInChildren(SlotScreen)?.commonPanel,
+			scene.getComponentInChildren(WheelScreen)?.commonPanel,
+			scene.getComponentInChildren(MenuScreen)?.commonPanel,
+		]).toEqual([panel, panel, panel.node]);
+		const siblings = panel.node.parent!.children;
+		const slotNode = scene.getComponentInChildren(SlotScreen)!.node;
+		expect(siblings.indexOf(panel.node)).toBeGreaterThan(siblings.indexOf(slotNode));
+		expect(panel.coins?.rawValue).toBe(100);
+		expect(panel.node.activeInHierarchy).toBe(true);
+	});
+
+	it("the panel's coins follow the profile after a spin that wins coins, once the slot gives the panel back", async () => {
+		await loadMain();
+		const scene = director.scene!;
+		const panel = scene.getComponentInChildren(CommonPanel)!;
+		const slot = scene.getComponentInChildren(SlotScreen)!;
+		const won = { id: 9, type: "Coins", params: { value: 150, multiplier: 1, source: "slot" } };
+		game.answer = (c) =>
+			c.cmd === "user.slotMain.spin"
+				? [
+						{ cmd: "client.user.slotMain.result", data: { result: ["coin", "coin", "coin"], rewards: [won] } },
+						{ cmd: "client.user.events", data: { events: [won] } },
+						{ cmd: "client.user.counters", data: { exp: 1, coins: 250, shields: 0, spins: 9 } },
+					]
+				: undefined;
+		const locks = vi.spyOn(panel, "lockValues");
+		game.d.tap(slot.spinButton!.node);
+		await game.run(5);
+		for (let i = 0; i < 900 && (slot.spinning || game.queue.inProgress); i++) {
+			game.d.frame();
+			await game.d.flush();
+		}
+		game.d.advance(2);
+		expect(locks).toHaveBeenCalledTimes(1);
+		expect([panel.valuesLockCount, panel.coins?.value, panel.coins?.label?.string]).toEqual([0, 250, "250"]);
 	});
 
 	it.each([

@@ -1,4 +1,5 @@
 /** The categories of the bank window. */
 export enum EBankCategories {
 	spins = "spins",
+	coins = "coins",
 }

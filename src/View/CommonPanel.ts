@@ -1,0 +1,434 @@
+import {
+	Animation,
+	actions,
+	Button,
+	Component,
+	ease,
+	instantiate,
+	Label,
+	Node,
+	type Prefab,
+	type PropSchema,
+	prop,
+	registerComponent,
+	Vec2,
+} from "engine/core";
+import { EBankCategories } from "@/Bank/EBankCategories";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { Player } from "@/Game/Player";
+import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { bpass } from "@/Game/ViewAccess/AccessBpass";
+import { elements } from "@/Game/ViewAccess/AccessElements";
+import { gameEvents } from "@/Game/ViewAccess/AccessGameEvents";
+import { notifs } from "@/Game/ViewAccess/AccessNotifs";
+import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { Backend } from "@/Network/Backend";
+import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import type { ValueEvent } from "@/Network/Events/ValueEvent";
+import { debugExpose } from "@/Utils/DebugExpose";
+import { WndShow } from "@/WndSystem/WndShow";
+import { AnimIntLabel } from "./AnimIntLabel";
+import { BPassIndicatorMan, type ICallerSignal } from "./BPassIndicatorMan";
+import type { INotifProvider } from "./Notif/INotifProvider";
+import { NotifCircle } from "./Notif/NotifCircle";
+import { ShieldAnim } from "./ShieldAnim";
+import { UIActions } from "./UIActions";
+import { Promisify } from "./Utils/Promisify";
+
+/** The elements contest as the panel reads it. */
+interface IElementsContest {
+	readonly state?: { readonly type?: unknown; readonly progress?: { readonly selectedSide?: unknown } } | null;
+	readonly updated?: ICallerSignal;
+}
+
+/** The VIP subscription state as the panel reads it. */
+interface IVipState {
+	readonly state?: unknown;
+	readonly stateChanged?: ICallerSignal;
+}
+
+/** The battle pass's windows, opened from the panel's battle-pass button. */
+export interface IBPassWindows {
+	premiumOffer(): unknown;
+	progress(): unknown;
+}
+
+/** The VIP subscription state value of an active subscriber. */
+const VIP_ACTIVE = 2;
+/** Shields above which the last shown one carries the player's contest side. */
+const SIDE_MARK_ABOVE = 3;
+const STAR_FLY_SECONDS = 0.7;
+const STAR_REST_SECONDS = 0.5;
+const PRELOAD_DELAY = 0.1;
+const BP_TAG = "BPButton";
+
+function isSignal(v: unknown): v is ICallerSignal {
+	const s = v as Partial<ICallerSignal> | null | undefined;
+	return typeof s?.on === "function" && typeof s.off === "function";
+}
+
+function isProvider(v: unknown): v is INotifProvider {
+	const p = v as Partial<INotifProvider> | null | undefined;
+	return typeof p?.notifCount === "number" && isSignal(p.countChanged);
+}
+
+/** A manager of the main view, or null while the main view has none or it is a stand-in. */
+function viewPart(read: () => unknown): unknown {
+	try {
+		return read();
+	} catch {
+		return null;
+	}
+}
+
+/**
+ * The panel at the top of the main screens: coins, experience stars, the row of shield slots, the menu button with
+ * its badge, the add-coins button and the battle-pass button. It shows the player's profile as last reported,
+ * except while a feature that animates a change into it holds its values (a counted lock); the last unlock brings
+ * it back to the profile. It flies shields into their slots and a star into the experience counter itself.
+ */
+export class CommonPanel extends Component {
+	/** The number of shield figures the panel makes. */
+	static readonly MAX_COUNT = 15;
+	/** The battle pass's window openers, set by the battle pass feature once it is there. */
+	static bpassWindows: IBPassWindows | null = null;
+
+	static override props: PropSchema = {
+		coins: prop.component(AnimIntLabel),
+		stars: prop.list(prop.component(AnimIntLabel)),
+		starAnims: prop.list(prop.component(Animation)),
+		starFlyAnims: prop.list(prop.component(Animation)),
+		shields: prop.list(prop.node()),
+		shieldAnimPrefab: prop.asset("prefab"),
+		shieldExtraSlots: prop.node(),
+		dgbLevel: prop.component(Label),
+		dbgButton: prop.component(Button),
+		notifMenu: prop.component(NotifCircle),
+		expCont: prop.node(),
+		bpassCont: prop.node(),
+	};
+
+	/** The coins counter. */
+	coins: AnimIntLabel | null = null;
+	/** Experience counters; all show the same value. */
+	stars: (AnimIntLabel | null)[] = [];
+	/** Play "ExpStar" when a flying star arrives. */
+	starAnims: (Animation | null)[] = [];
+	/** The flying star, one per layout; the first under an active parent is used. */
+	starFlyAnims: (Animation | null)[] = [];
+	/** The shield slots, first slot first. */
+	shields: (Node | null)[] = [];
+	/** One shield figure with its `ShieldAnim`. */
+	shieldAnimPrefab: Prefab | null = null;
+	/** Its children mark the extra shield slots. */
+	shieldExtraSlots: Node | null = null;
+	/** Debug label of the player's level. */
+	dgbLevel: Label | null = null;
+	/** Debug button, hidden at load. */
+	dbgButton: Button | null = null;
+	/** Badge of the menu button. */
+	notifMenu: NotifCircle | null = null;
+	/** Container of the experience counter. */
+	expCont: Node | null = null;
+	/** Container that receives the battle-pass indicator. */
+	bpassCont: Node | null = null;
+
+	bpassIndicatorMan: BPassIndicatorMan | null = null;
+
+	private _valuesLockCount = 0;
+	private _shields = 0;
+	private readonly _shieldAnims: ShieldAnim[] = [];
+	private elementsContest: IElementsContest | null = null;
+	private vipState: IVipState | null = null;
+
+	/** The lock count: profile values apply only while it is not above zero. */
+	get valuesLockCount(): number {
+		return this._valuesLockCount;
+	}
+
+	/** The shield count shown, which lags the player's while values are locked. */
+	get shownShields(): number {
+		return this._shields;
+	}
+
+	/** The shield figures, index i belonging to slot i. */
+	get shieldAnims(): readonly ShieldAnim[] {
+		return this._shieldAnims;
+	}
+
+	/** The slots that can hold a shield now: the larger of the player's shields and the shield cap. */
+	get visibleShieldCount(): number {
+		const player = this.player;
+		return player ? Math.max(player.shields, player.shieldsCap) : 0;
+	}
+
+	private get player(): Player | null {
+		return user().player ?? null;
+	}
+
+	override onLoad(): void {
+		debugExpose("panelCoins", this.coins);
+		const events = gameEvents();
+		events.coins.on(this, this.onCoinsEvent);
+		events.exp.on(this, this.onExpEvent);
+		events.shields.on(this, this.onShieldsEvent);
+		const player = this.player;
+		if (player) {
+			if (this.coins) this.coins.rawValue = player.coins;
+			for (const star of this.stars) if (star) star.rawValue = player.exp;
+			if (this.dgbLevel) this.dgbLevel.string = `Lvl ${player.level}`;
+		}
+		this.makeShieldAnims();
+		this.setShields(player?.shields ?? 0);
+		for (const channel of [events.coins, events.exp, events.shields, events.petxp, events.food]) channel.consumeAll();
+		if (this.notifMenu) this.notifMenu.provider = this.menuNotifs();
+		backend().client.on(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
+		backend().client.on(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
+		this.elementsContest = this.readElements();
+		this.elementsContest?.updated?.on(this, this.onElementsUpdated);
+		this.vipState = this.readVipState();
+		this.vipState?.stateChanged?.on(this, this.updateShieldExtraSlots);
+		this.bpassIndicatorMan = new BPassIndicatorMan(
+			this.bpassCont,
+			this.expCont,
+			BPassIndicatorMan.asModel(viewPart(bpass)),
+		);
+		this.bpassIndicatorMan.init();
+	}
+
+	/** The engine ignores writes of node flags inside the panel while it activates, so they are made here. */
+	override start(): void {
+		if (this.dbgButton) this.dbgButton.node.active = false;
+		this.updateShieldExtraSlots();
+		this.preloadShields();
+	}
+
+	override onDestroy(): void {
+		const events = viewPart(gameEvents) as ReturnType<typeof gameEvents> | null;
+		events?.coins.off(this, this.onCoinsEvent);
+		events?.exp.off(this, this.onExpEvent);
+		events?.shields.off(this, this.onShieldsEvent);
+		const client = (viewPart(backend) as ReturnType<typeof backend> | null)?.client;
+		client?.off(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
+		client?.off(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
+		this.elementsContest?.updated?.off(this, this.onElementsUpdated);
+		this.vipState?.stateChanged?.off(this, this.updateShieldExtraSlots);
+		this.bpassIndicatorMan?.clear();
+	}
+
+	/** Holds the panel's values; pair every call with one `unlockValues`. */
+	lockValues(): void {
+		this._valuesLockCount++;
+	}
+
+	/** Gives one hold back; the one that brings the count to zero shows the profile again. */
+	unlockValues(): void {
+		this._valuesLockCount--;
+		this.onProfile();
+	}
+
+	/** Shows the player's coins, experience and shields, unless the values are held. */
+	onProfile(): void {
+		if (this._valuesLockCount > 0) return;
+		const player = this.player;
+		if (!player) return;
+		if (this.coins) this.coins.value = player.coins;
+		for (const star of this.stars) if (star) star.value = player.exp;
+		this.setShields(player.shields);
+	}
+
+	/** Shows `count` shields in their slots; with more than three the last one carries the player's contest side. */
+	setShields(count: number): void {
+		this._shields = count;
+		const slots = Math.min(this.shields.length, CommonPanel.MAX_COUNT);
+		for (let i = 0; i < slots; i++) {
+			const figure = this._shieldAnims[i];
+			if (!figure) continue;
+			void (i < count ? figure.showInPanel() : figure.hideInPanel());
+			figure.setElementsSide(0);
+		}
+		const side = this.joinedSide();
+		if (count > SIDE_MARK_ABOVE && side !== null) this._shieldAnims[count - 1]?.setElementsSide(side);
+	}
+
+	/**
+	 * Flies up to `count` new shields into the panel after the ones shown; those beyond the free slots break.
+	 * Resolves when the last figure is done, at once when no figure is left to fly. The shown count is the
+	 * caller's to set afterwards.
+	 */
+	flyShields(count: number, fast = false): Promise<void> {
+		this.updateShieldAnimPositions();
+		const last = Math.min(CommonPanel.MAX_COUNT, this._shields + count);
+		const figures = this._shieldAnims.slice(this._shields, last);
+		if (figures.length === 0) return Promise.resolve();
+		return ShieldAnim.play(figures, this.visibleShieldCount - this._shields, fast);
+	}
+
+	/** Seconds that a shield flight takes. */
+	getFlyShieldsDuration(fast: boolean): number {
+		return this._shieldAnims[0]?.getFlyDuration(fast) ?? 0;
+	}
+
+	/** Flies one star from the node to the experience counter; skipped when no star animation is in view. */
+	async flyStar(fromNode: Node): Promise<void> {
+		const anim = this.starFlyAnims.find((a) => a?.node.parent?.activeInHierarchy === true);
+		if (!anim) return;
+		const star = anim.node;
+		const parent = star.parent;
+		if (!parent) return;
+		await this.bpassIndicatorMan?.showExp(true);
+		star.active = true;
+		star.setPosition(parent.toNodeSpace(fromNode.toWorldSpace(new Vec2(0, 0))));
+		await Promisify.animationPlay(anim, "Star_Appear");
+		anim.play("Star_Fly");
+		await Promisify.nodeRunAction(star, actions.moveTo(STAR_FLY_SECONDS, 0, 0).easing(ease.easeSineIn()));
+		anim.stop("Star_Fly");
+		star.active = false;
+		for (const a of this.starAnims) if (a?.node.activeInHierarchy) a.play("ExpStar");
+		await Promisify.inNodeDelay(this.node, STAR_REST_SECONDS);
+		await this.bpassIndicatorMan?.showExp(false);
+	}
+
+	/** At every spin press: the battle-pass indicator may show its tasks. */
+	onSpinButton(): void {
+		this.bpassIndicatorMan?.onSpinButton();
+	}
+
+	clickMenu(): void {
+		UIActions.user(() => UIActions.showMenu());
+	}
+
+	clickAddCoins(): void {
+		UIActions.user(() => {
+			WndShow.bank(EBankCategories.coins);
+		});
+	}
+
+	/** Opens the premium offer when it is due, else the battle pass; nothing while the pass is not available. */
+	clickBattlePass(): void {
+		UIActions.user(() => {
+			const pass = this.bpassIndicatorMan?.bpass;
+			const windows = CommonPanel.bpassWindows;
+			if (!pass?.available || !windows) return;
+			if (pass.needShowPremProposal === true) windows.premiumOffer();
+			else windows.progress();
+		}, BP_TAG);
+	}
+
+	/** Shows the last n extra slots: one for an active VIP subscription, one for a joined elements contest. */
+	updateShieldExtraSlots(): void {
+		let n = 0;
+		if (this.vipState?.state === VIP_ACTIVE) n++;
+		if (this.contestJoined()) n++;
+		const marks = this.shieldExtraSlots?.children ?? [];
+		for (let i = marks.length - 1; i >= 0; i--) {
+			marks[i]!.active = n > 0;
+			n--;
+		}
+	}
+
+	private onCoinsEvent(): void {
+		this.consumeOne(gameEvents().coins);
+	}
+
+	private onExpEvent(): void {
+		this.consumeOne(gameEvents().exp);
+	}
+
+	private onShieldsEvent(): void {
+		this.consumeOne(gameEvents().shields);
+	}
+
+	private consumeOne(channel: InfoEventChannel<ValueEvent>): void {
+		channel.consume();
+	}
+
+	private onElementsUpdated(): void {
+		this.onProfile();
+		this.updateShieldExtraSlots();
+	}
+
+	private contestJoined(): boolean {
+		return this.elementsContest?.state?.type === "joined";
+	}
+
+	/** The player's contest side while the player has joined the elements contest, else null. */
+	private joinedSide(): number | null {
+		if (!this.contestJoined()) return null;
+		const side = Number(this.elementsContest?.state?.progress?.selectedSide);
+		return Number.isFinite(side) ? side : null;
+	}
+
+	private readElements(): IElementsContest | null {
+		const contest = viewPart(elements) as IElementsContest | null;
+		return contest && isSignal(contest.updated) ? contest : null;
+	}
+
+	private readVipState(): IVipState | null {
+		const sub = viewPart(subscribeMan) as { vipState?: IVipState } | null;
+		const vip = sub?.vipState;
+		return vip && isSignal(vip.stateChanged) ? vip : null;
+	}
+
+	private menuNotifs(): INotifProvider | null {
+		const man = viewPart(notifs) as { notifsMenu?: unknown } | null;
+		return isProvider(man?.notifsMenu) ? man.notifsMenu : null;
+	}
+
+	/** Places figure containers over the visible slots; figures beyond them wait at the last one. */
+	private updateShieldAnimPositions(): void {
+		const visible = Math.min(this.visibleShieldCount, this.shields.length);
+		this._shieldAnims.forEach((figure, i) => {
+			const slot = this.shields[Math.max(0, Math.min(i, visible - 1))];
+			const cont = figure.node.parent;
+			if (!slot || !cont) return;
+			if (slot.parent && cont.parent !== slot.parent) cont.setParent(slot.parent);
+			cont.setPosition(slot.position);
+		});
+	}
+
+	private makeShieldAnims(): void {
+		const prefab = this.shieldAnimPrefab;
+		const slotCount = this.shields.length;
+		if (!prefab || slotCount === 0) {
+			ErrorLog.tag("CommonPanel", "no shield slots or no shield figure to show them with");
+			return;
+		}
+		for (let i = 0; i < CommonPanel.MAX_COUNT; i++) {
+			const slot = this.shields[Math.min(i, slotCount - 1)];
+			const figure = this.instanceFigure(prefab);
+			if (!slot?.parent || !figure) return;
+			const cont = new Node("cont");
+			slot.parent.addChild(cont);
+			cont.setPosition(slot.position);
+			cont.addChild(figure.node);
+			figure.node.active = false;
+			this._shieldAnims.push(figure);
+		}
+	}
+
+	private instanceFigure(prefab: Prefab): ShieldAnim | null {
+		const node = instantiate(prefab);
+		const figure = node.getComponent(ShieldAnim);
+		if (figure) return figure;
+		node.destroy();
+		ErrorLog.tag("CommonPanel", `${prefab.path} has no ShieldAnim`);
+		return null;
+	}
+
+	/** Plays one figure's appear once, parked out of sight, so that the first flight does not stall. */
+	private preloadShields(): void {
+		const prefab = this.shieldAnimPrefab;
+		if (!prefab) return;
+		const figure = this.instanceFigure(prefab);
+		if (!figure) return;
+		this.node.addChild(figure.node);
+		figure.node.active = false;
+		this.scheduleOnce(() => {
+			void figure.prealod().then(() => figure.node.destroy());
+		}, PRELOAD_DELAY);
+	}
+}
+
+registerComponent("CommonPanel", CommonPanel, { menu: "View/CommonPanel" });

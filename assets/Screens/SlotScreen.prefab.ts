@@ -222,7 +222,7 @@ function slotAnims(b: PrefabBuilder, root: Node): SlotAnims {
 	});
 }
 
-/** The slot screen: the reels under the result title, the spin counter, the bet and the spin button. */
+/** The slot screen: the reels with the result title over them, the spin counter, the bet and the spin button. */
 export default definePrefab({
 	deps: [
 		["Slot/SlotView", "prefab"],
@@ -247,7 +247,8 @@ export default definePrefab({
 		const slot = b.node("slotView", root, { y: 150, width: 620, height: 560 });
 		const slotViewPrefab = b.add(slot, PrefabInstance, { prefab: b.asset("Slot/SlotView", "prefab") });
 		const sprites = b.instance("Slot/SlotIconSprites", root).getComponent(SlotIconSprites);
-		const title = text(b, root, "spinResultTitle", { y: 500, width: 640, height: 110, size: 80 });
+		// over the reels' bottom row: the top panel holds the band above them, and the pay line stays in view
+		const title = text(b, root, "spinResultTitle", { y: -10, width: 640, height: 110, size: 80 });
 		title.node.active = false;
 		const counter = spinCounter(b, root);
 		const spin = spinButton(b, root);

@@ -21,6 +21,9 @@ interface ScreenState {
 	spinning: boolean;
 	busy: boolean;
 	spinLabel: string;
+	/** The player's coins as the server last reported them, and what the top panel's coins counter shows. */
+	coins: number;
+	panelCoins: number | null;
 }
 
 /** One reply entry of the call endpoint. */
@@ -62,12 +65,14 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 				node: { activeInHierarchy: boolean };
 				slotView?: { reels: (Reel | null)[] } | null;
 				spinLabel?: { string: string } | null;
+				commonPanel?: { coins?: { rawValue: number } | null } | null;
 			}
 			const w = globalThis as unknown as {
 				main: {
 					loadMan: { inProgress: boolean };
 					actions: { inProgress: boolean };
 					node: { scene: { sceneName: string } };
+					user: { player?: { coins: number } };
 				};
 				gameScreen?: Screen;
 			};
@@ -83,6 +88,8 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 				spinning: screen?.spinning ?? false,
 				busy: w.main.actions.inProgress,
 				spinLabel: screen?.spinLabel?.string ?? "",
+				coins: w.main.user.player?.coins ?? -1,
+				panelCoins: screen?.commonPanel?.coins?.rawValue ?? null,
 			};
 		});
 
@@ -149,11 +156,13 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 		expect(s).toMatchObject({ scene: "Main", loading: false, screen: ScreenTypes.slot, shown: true });
 		expect(s.reels).toHaveLength(3);
 		expect(s.spinLabel).toBe("50/50");
+		await until((s) => s.panelCoins === s.coins);
 		await page.waitForTimeout(300);
 		await saveScreenshot(page, "game-slot-reached");
 	});
 
-	it("a tap on spin sends the bet and the reels stop on the stand-in's three symbols", async () => {
+	it("a tap on spin sends the bet, the reels stop on the stand-in's three symbols and the top panel counts the coins", async () => {
+		const before = await state();
 		await tapSpin();
 		await until((s) => s.spinning);
 		await saveScreenshot(page, "game-slot-spinning");
@@ -164,6 +173,8 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 		expect(chosen).toHaveLength(3);
 		expect(s.reels).toEqual(chosen.map(symbolOf));
 		expect(readFileSync(logFile, "utf8")).toContain("user.slotMain.spin");
+		const counted = await until((s) => s.panelCoins === s.coins);
+		expect(counted.coins).toBeGreaterThanOrEqual(before.coins);
 		await saveScreenshot(page, "game-slot-spin-result");
 	});
 

@@ -21,13 +21,15 @@ const BROKEN = Color.fromHex("#B8B8B8");
 /** The figure's size in the middle of the screen; a panel slot shows it at `ShieldAnim.SCALE_PANEL`. */
 const SIZE = 168;
 
-type Keys = readonly { time: number; value: unknown }[];
+type Prop = "opacity" | "scale" | "angle";
+type Track = { path: string; prop: Prop; keys: { time: number; value: number }[] };
 
-function clip(
-	name: string,
-	duration: number,
-	tracks: { path: string; prop: "opacity" | "scale" | "angle"; keys: Keys }[],
-) {
+/** One animated property of a child: its keys as [time, value] pairs. */
+function track(path: string, prop: Prop, keys: readonly (readonly [number, number])[]): Track {
+	return { path, prop, keys: keys.map(([time, value]) => ({ time, value })) };
+}
+
+function clip(name: string, duration: number, tracks: Track[]) {
 	return AnimationClip.create({ name, duration, tracks });
 }
 
@@ -90,22 +92,14 @@ export default definePrefab({
 			disc(b, b.node("puff", smoke, { x, y }), SLOT_LOOK.white, r);
 		}
 		const smokeClip = clip(ShieldAnim.ANIM_SMOKE, 0.45, [
-			{
-				path: "",
-				prop: "scale",
-				keys: [
-					{ time: 0, value: 0.6 },
-					{ time: 0.45, value: 1.5 },
-				],
-			},
-			{
-				path: "",
-				prop: "opacity",
-				keys: [
-					{ time: 0, value: 220 },
-					{ time: 0.45, value: 0 },
-				],
-			},
+			track("", "scale", [
+				[0, 0.6],
+				[0.45, 1.5],
+			]),
+			track("", "opacity", [
+				[0, 220],
+				[0.45, 0],
+			]),
 		]);
 		const animSmoke = b.add(smoke, Animation, { clips: [smokeClip] });
 
@@ -117,117 +111,69 @@ export default definePrefab({
 			shard(b, b.node(name, extra, { x: side * 6 }), side);
 		}
 		const extraClip = clip(ShieldAnim.ANIM_EXTRA, 0.5, [
-			{
-				path: "",
-				prop: "opacity",
-				keys: [
-					{ time: 0, value: 255 },
-					{ time: 0.2, value: 255 },
-					{ time: 0.5, value: 0 },
-				],
-			},
-			{
-				path: "",
-				prop: "scale",
-				keys: [
-					{ time: 0, value: 1 },
-					{ time: 0.5, value: 1.4 },
-				],
-			},
-			{
-				path: "left",
-				prop: "angle",
-				keys: [
-					{ time: 0, value: 0 },
-					{ time: 0.5, value: 25 },
-				],
-			},
-			{
-				path: "right",
-				prop: "angle",
-				keys: [
-					{ time: 0, value: 0 },
-					{ time: 0.5, value: -25 },
-				],
-			},
+			track("", "opacity", [
+				[0, 255],
+				[0.2, 255],
+				[0.5, 0],
+			]),
+			track("", "scale", [
+				[0, 1],
+				[0.5, 1.4],
+			]),
+			track("left", "angle", [
+				[0, 0],
+				[0.5, 25],
+			]),
+			track("right", "angle", [
+				[0, 0],
+				[0.5, -25],
+			]),
 		]);
 		const animExtra = b.add(extra, Animation, { clips: [extraClip] });
 
 		const animations = b.add(root, Animation, {
 			clips: [
 				clip(ShieldAnim.ANIM_RESET, 0.05, [
-					{
-						path: "body",
-						prop: "opacity",
-						keys: [
-							{ time: 0, value: 0 },
-							{ time: 0.05, value: 0 },
-						],
-					},
-					{
-						path: "glow",
-						prop: "opacity",
-						keys: [
-							{ time: 0, value: 0 },
-							{ time: 0.05, value: 0 },
-						],
-					},
+					track("body", "opacity", [
+						[0, 0],
+						[0.05, 0],
+					]),
+					track("glow", "opacity", [
+						[0, 0],
+						[0.05, 0],
+					]),
 				]),
 				clip(ShieldAnim.ANIM_SHOW, 0.1, [
-					{
-						path: "body",
-						prop: "opacity",
-						keys: [
-							{ time: 0, value: 255 },
-							{ time: 0.1, value: 255 },
-						],
-					},
-					{
-						path: "body",
-						prop: "scale",
-						keys: [
-							{ time: 0, value: 1 },
-							{ time: 0.1, value: 1 },
-						],
-					},
+					track("body", "opacity", [
+						[0, 255],
+						[0.1, 255],
+					]),
+					track("body", "scale", [
+						[0, 1],
+						[0.1, 1],
+					]),
 				]),
 				clip(ShieldAnim.ANIM_APPEAR, 0.4, [
-					{
-						path: "body",
-						prop: "opacity",
-						keys: [
-							{ time: 0, value: 0 },
-							{ time: 0.15, value: 255 },
-						],
-					},
-					{
-						path: "body",
-						prop: "scale",
-						keys: [
-							{ time: 0, value: 0.2 },
-							{ time: 0.28, value: 1.2 },
-							{ time: 0.4, value: 1 },
-						],
-					},
+					track("body", "opacity", [
+						[0, 0],
+						[0.15, 255],
+					]),
+					track("body", "scale", [
+						[0, 0.2],
+						[0.28, 1.2],
+						[0.4, 1],
+					]),
 				]),
 				clip(ShieldAnim.ANIM_GLOW, 0.4, [
-					{
-						path: "glow",
-						prop: "opacity",
-						keys: [
-							{ time: 0, value: 0 },
-							{ time: 0.15, value: 200 },
-							{ time: 0.4, value: 0 },
-						],
-					},
-					{
-						path: "glow",
-						prop: "scale",
-						keys: [
-							{ time: 0, value: 0.8 },
-							{ time: 0.4, value: 1.3 },
-						],
-					},
+					track("glow", "opacity", [
+						[0, 0],
+						[0.15, 200],
+						[0.4, 0],
+					]),
+					track("glow", "scale", [
+						[0, 0.8],
+						[0.4, 1.3],
+					]),
 				]),
 			],
 		});

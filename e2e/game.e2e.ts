@@ -43,6 +43,32 @@ const symbolOf = (name: string): number => {
 	return value;
 };
 
+/**
+ * Page-side hook, run before the page's scripts: counts the animation frames in which WebGL drew anything, on
+ * `window.__drawnFrames`.
+ */
+function countDrawnFrames(): void {
+	const w = window as unknown as { __drawnFrames: number };
+	w.__drawnFrames = 0;
+	let drew = false;
+	const proto = WebGL2RenderingContext.prototype;
+	const draw = proto.drawElements;
+	proto.drawElements = function (this: WebGL2RenderingContext, ...args: Parameters<typeof draw>) {
+		drew = true;
+		return draw.apply(this, args);
+	};
+	const raf = window.requestAnimationFrame.bind(window);
+	window.requestAnimationFrame = (callback) =>
+		raf((time) => {
+			drew = false;
+			try {
+				callback(time);
+			} finally {
+				if (drew) w.__drawnFrames++;
+			}
+		});
+}
+
 describe("the game page: from the start loader to a spin on the slot", () => {
 	let server: RunningStandIn;
 	let browser: Browser;
@@ -121,6 +147,7 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 		server = await startStandIn({ logFile });
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
+		await page.addInitScript(countDrawnFrames);
 		page.on("console", (message) => {
 			if (message.type() === "error") problems.push(message.text());
 		});
@@ -176,6 +203,17 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 		const counted = await until((s) => s.panelCoins === s.coins);
 		expect(counted.coins).toBeGreaterThanOrEqual(before.coins);
 		await saveScreenshot(page, "game-slot-spin-result");
+	});
+
+	it("a still slot is not drawn again until something on it changes", async () => {
+		await until((s) => !s.spinning && !s.busy && !s.loading);
+		await page.waitForTimeout(1000);
+		const drawn = () => page.evaluate(() => (window as unknown as { __drawnFrames: number }).__drawnFrames);
+		const before = await drawn();
+		expect(before).toBeGreaterThan(0);
+		await page.waitForTimeout(3000);
+		// about 180 frames pass; the spin counter's refill timer changes its text once a second
+		expect((await drawn()) - before).toBeLessThanOrEqual(6);
 	});
 
 	it("a soft reset runs the start loader again and lands on the slot once more", async () => {

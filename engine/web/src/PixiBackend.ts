@@ -136,6 +136,8 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 			const most = options.maxBatchTextures ?? PixiBackend.MAX_BATCH_TEXTURES;
 			limits.maxBatchableTextures = Math.max(1, Math.min(limits.maxBatchableTextures, most));
 		}
+		// a restored context has lost what was drawn: draw again even if nothing changed
+		options.canvas.addEventListener("webglcontextrestored", () => RenderDirty.raise());
 		return new PixiBackend(renderer, options.canvas.parentElement ?? document.body);
 	}
 

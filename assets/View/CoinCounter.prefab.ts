@@ -1,6 +1,7 @@
-import { definePrefab, Graphics, HorizontalAlign, Label, Overflow, SizeMode, Sprite, VerticalAlign } from "engine/core";
+import { definePrefab, Graphics, SizeMode, Sprite } from "engine/core";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { LOOK } from "../WndSystem/WndLook";
+import { counterLabel } from "./counterLabel";
 import { COIN, COIN_RIM } from "./LoadLook";
 
 /** A coins chip: the coin icon and a number that counts up or down to each new amount. */
@@ -14,18 +15,7 @@ export default definePrefab({
 		chip.stroke();
 		const icon = b.node("icon", root, { x: -100, width: 84, height: 84 });
 		b.add(icon, Sprite, { spriteFrame: b.asset("Slot/Icons/coin", "sprite-frame"), sizeMode: SizeMode.Custom });
-		const value = b.node("value", root, { x: 28, width: 180, height: 60, color: COIN });
-		const label = b.add(value, Label, {
-			string: "0",
-			fontSize: 40,
-			fontFamily: LOOK.font,
-			bold: true,
-			outlineColor: LOOK.text,
-			outlineWidth: 4,
-			overflow: Overflow.Shrink,
-			horizontalAlign: HorizontalAlign.Center,
-			verticalAlign: VerticalAlign.Center,
-		});
+		const label = counterLabel(b, root, { x: 28, width: 180, height: 60, colour: COIN });
 		b.add(root, AnimIntLabel, { label });
 		return root;
 	},

@@ -22,6 +22,7 @@ import { CommonPanel } from "@/View/CommonPanel";
 import { NotifCircle } from "@/View/Notif/NotifCircle";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 import { LOOK } from "../WndSystem/WndLook";
+import { counterLabel } from "./counterLabel";
 import { COIN, COIN_RIM } from "./LoadLook";
 
 /** The band at the top of the 720 x 1280 design that the panel fills, clear of the reels below it; its top edge
@@ -50,21 +51,6 @@ function chip(b: PrefabBuilder, node: Node, fill: Color, rim: Color, radius = 8)
 	g.roundRect(-node.width / 2, -node.height / 2, node.width, node.height, radius);
 	g.fill();
 	g.stroke();
-}
-
-function counterLabel(b: PrefabBuilder, parent: Node, x: number, width: number, colour: Color): Label {
-	const node = b.node("value", parent, { x, width, height: 56, color: colour });
-	return b.add(node, Label, {
-		string: "0",
-		fontSize: 40,
-		fontFamily: LOOK.font,
-		bold: true,
-		outlineColor: LOOK.text,
-		outlineWidth: 4,
-		overflow: Overflow.Shrink,
-		horizontalAlign: HorizontalAlign.Center,
-		verticalAlign: VerticalAlign.Center,
-	});
 }
 
 function smallLabel(b: PrefabBuilder, parent: Node, name: string, text: string, at: { x: number; y: number }): Label {
@@ -150,7 +136,7 @@ function coinsChip(b: PrefabBuilder, root: Node): AnimIntLabel {
 	chip(b, node, LOOK.body, COIN_RIM);
 	const icon = b.node("icon", node, { x: -112, width: 76, height: 76 });
 	b.add(icon, Sprite, { spriteFrame: b.asset("Slot/Icons/coin", "sprite-frame"), sizeMode: SizeMode.Custom });
-	const label = counterLabel(b, node, 6, 150, COIN);
+	const label = counterLabel(b, node, { x: 6, width: 150, height: 56, colour: COIN });
 	const coins = b.add(label.node, AnimIntLabel, { label, roughDecimal: true });
 	const plus = b.node("addCoins", root, { x: COINS_X + 128, y: ROW_TOP, width: 64, height: 64 });
 	chip(b, plus, SLOT_LOOK.primary, SLOT_LOOK.primaryDark, 16);
@@ -208,7 +194,7 @@ export default definePrefab({
 		const starIcon = b.node("starIcon", expCont, { x: -84, width: 76, height: 76 });
 		star(b, starIcon, 40);
 		const starPulse = b.add(starIcon, Animation, { clips: [pulseClip("ExpStar", 1.4, 0.35)] });
-		const expLabel = counterLabel(b, expCont, 20, 140, SLOT_LOOK.white);
+		const expLabel = counterLabel(b, expCont, { x: 20, width: 140, height: 56, colour: SLOT_LOOK.white });
 		const stars = b.add(expLabel.node, AnimIntLabel, { label: expLabel, roughDecimal: true });
 
 		const bpassCont = b.node("bpassCont", root, { x: EXP_X, y: ROW_TOP, width: 200, height: CHIP_H });

@@ -39,11 +39,11 @@ export class DevMode {
 	/** True for the local machine, the private-network addresses and the development server hosts. */
 	static isDevHost(hostname: string): boolean {
 		const host = hostname.toLowerCase();
-		if (LOCAL_HOSTS.has(host) || (EnvSettings.DEV_SERVER_HOSTS as readonly string[]).includes(host)) return true;
+		if (DevMode.isLocalHost(host) || (EnvSettings.DEV_SERVER_HOSTS as readonly string[]).includes(host)) return true;
 		const ip = parseIPv4(host);
 		if (!ip) return false;
 		const [a, b] = ip;
-		return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+		return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
 	}
 
 	/** True for the staging page hosts. */

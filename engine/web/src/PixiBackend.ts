@@ -30,6 +30,7 @@ import { PixiSpriteView } from "./views/PixiSpriteView";
 import { PixiTextureView } from "./views/PixiTextureView";
 import { PixiTextView, type TextViewHost } from "./views/PixiTextView";
 import { RenderDirty } from "./views/RenderDirty";
+import { ScreenLook } from "./views/ScreenLook";
 import type { PageRect } from "./WebEditBoxOverlay";
 import { WebTextMeasurer } from "./WebTextMeasurer";
 
@@ -89,11 +90,8 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 	private readonly texts = new Set<PixiTextView>();
 	private readonly views = new Set<PixiNodeView>();
 	private sceneView: PixiNodeView | null = null;
-	/** What the screen cameras looked like at the last drawn frame: a change of them alone needs a new frame. */
-	private lastLook = "";
-	private lastCameras: readonly Camera[] = [];
-	/** Frames drawn to the screen; frames with nothing changed are skipped. */
-	framesDrawn = 0;
+	/** The screen cameras and background of the last drawn frame: a change of them alone needs a new frame. */
+	private readonly lastLook = new ScreenLook();
 	private viewport: Viewport = {
 		cssWidth: 1,
 		cssHeight: 1,
@@ -219,15 +217,9 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		}
 		const given = cameras.filter((c): c is Camera => c instanceof Camera);
 		const screen = given.length > 0 ? given : Camera.cameras;
-		const look = screenLook(screen, background);
-		if (look !== this.lastLook || !sameList(screen, this.lastCameras)) {
-			this.lastLook = look;
-			this.lastCameras = [...screen];
-			RenderDirty.raise();
-		}
+		if (this.lastLook.update(screen, background)) RenderDirty.raise();
 		if (!RenderDirty.take()) return;
 		this.cameras.presentScreen(screen, background);
-		this.framesDrawn++;
 	}
 
 	renderCamera(camera: Camera, root: Node, target: RenderTexture | null): void {
@@ -306,18 +298,4 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		for (const view of this.dirtyOrders) view.sortChildren();
 		this.dirtyOrders.clear();
 	}
-}
-
-/** The settings of the screen cameras and the background that change a drawn frame. */
-function screenLook(cameras: readonly Camera[], background: Readonly<Color> | undefined): string {
-	let look = background ? `${background.r},${background.g},${background.b},${background.a}` : "-";
-	for (const c of cameras) {
-		const b = c.backgroundColor;
-		look += `|${c.targetTexture ? "t" : "s"}${c.clearColor ? 1 : 0},${b.r},${b.g},${b.b},${b.a},${c.cullingGroups.join(",")}`;
-	}
-	return look;
-}
-
-function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
-	return a.length === b.length && a.every((x, i) => x === b[i]);
 }

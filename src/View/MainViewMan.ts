@@ -40,6 +40,9 @@ import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { WndMan } from "@/WndSystem/WndMan";
+import { BonusViewMan } from "./Bonus/BonusViewMan";
+import { bonusViewParts } from "./Bonus/BonusViewWiring";
+import { HubWindows } from "./Bonus/HubWindows";
 import type { ELoadViews } from "./LoadView/ELoadViews";
 import { LoadMan } from "./LoadView/LoadMan";
 import { LoadTracker, pageStartStamp } from "./LoadView/LoadTracker";
@@ -54,7 +57,6 @@ import { MainViewScenes } from "./MainViewParts/MainViewScenes";
 import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
-import { NoBonusesYetBonusMan } from "./MainViewParts/NoBonusesYetBonusMan";
 import { NoCardsYetCardsMan } from "./MainViewParts/NoCardsYetCardsMan";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
 import { NoGameSkinsYetGameSkinMan } from "./MainViewParts/NoGameSkinsYetGameSkinMan";
@@ -154,7 +156,7 @@ export class MainViewMan extends Component implements IGameView {
 	);
 
 	readonly tutorMan = new NoTutorialYetTutorMan();
-	readonly bonusMan = new NoBonusesYetBonusMan();
+	readonly bonusMan = new BonusViewMan();
 	readonly activities = new NoActivitiesYetActivityMan();
 	readonly promoPacks = new NoPacksYetPackMan();
 	readonly cardsMan = new NoCardsYetCardsMan();
@@ -273,6 +275,8 @@ export class MainViewMan extends Component implements IGameView {
 		});
 		this._scenes = new MainViewScenes(this);
 		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
+		this.bonusMan.init(bonusViewParts(this));
+		HubWindows.install();
 	}
 
 	private makeSoundMan(): void {

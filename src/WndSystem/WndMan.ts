@@ -29,6 +29,8 @@ export class WndMan extends EventDispatcher {
 	static readonly EVENT_REGISTERED = "registered";
 	/** A registry entry was removed, with the entry. */
 	static readonly EVENT_UNREGISTERED = "unregistered";
+	/** A request was queued for a type that has no window registered yet, with the request. */
+	static readonly EVENT_MISSING = "missing";
 	/** `restart` has brought the manager back to idle. */
 	static readonly EVENT_RESTARTED = "restarted";
 
@@ -52,6 +54,7 @@ export class WndMan extends EventDispatcher {
 		this.queue.push(request);
 		this.queue.sort(BaseWndInfo.comparer);
 		this.scheduleCheck();
+		if (!this.registry.has(request.wndType.nameId)) this.event(WndMan.EVENT_MISSING, request);
 		return request;
 	}
 

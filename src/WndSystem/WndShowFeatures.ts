@@ -38,6 +38,7 @@ import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SysConfig } from "@/Utils/SysConfig";
 import { Timestamp } from "@/Utils/Timestamp";
 import { EVipActiveBuffStatus } from "@/Vip/EVipActiveBuffStatus";
+import type { EWndBonusHeading } from "@/Windows/EWndBonusHeading";
 import type { EWndProposalSocialGroupTypes } from "@/Windows/EWndProposalSocialGroupTypes";
 import { EYesNoResults } from "@/Windows/EYesNoResults";
 import { WndAttackFriendInfo } from "@/Windows/WndAttackFriendInfo";
@@ -238,7 +239,7 @@ export class WndShowFeatures {
 		value: number,
 		collectionId?: number | string,
 		message?: string,
-		heading?: string,
+		heading?: EWndBonusHeading,
 	): WndBonusCoinsInfo {
 		const collection = WndShowFeatures.getCollectionData(collectionId);
 		return WndMan.inst.open(new WndBonusCoinsInfo(value, collection, message, heading));
@@ -248,7 +249,7 @@ export class WndShowFeatures {
 		value: number,
 		collectionId?: number | string,
 		message?: string,
-		heading?: string,
+		heading?: EWndBonusHeading,
 	): WndBonusSpinsInfo {
 		const collection = WndShowFeatures.getCollectionData(collectionId);
 		return WndMan.inst.open(new WndBonusSpinsInfo(value, collection, message, heading));
@@ -258,7 +259,7 @@ export class WndShowFeatures {
 		value: number,
 		collectionId?: number | string,
 		message?: string,
-		heading?: string,
+		heading?: EWndBonusHeading,
 	): WndBonusFoodInfo {
 		const collection = WndShowFeatures.getCollectionData(collectionId);
 		return WndMan.inst.open(new WndBonusFoodInfo(value, collection, message, heading));
@@ -268,7 +269,7 @@ export class WndShowFeatures {
 		value: number,
 		collectionId?: number | string,
 		message?: string,
-		heading?: string,
+		heading?: EWndBonusHeading,
 	): WndBonusPetXPInfo {
 		const collection = WndShowFeatures.getCollectionData(collectionId);
 		return WndMan.inst.open(new WndBonusPetXPInfo(value, collection, message, heading));

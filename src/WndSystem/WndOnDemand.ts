@@ -22,13 +22,14 @@ export class WndOnDemand {
 		WndMan.inst.on(WndMan.EVENT_MISSING, null, (request: BaseWndInfo) => WndOnDemand.load(request.wndType.nameId));
 	}
 
-	/** Loads the named type's prefab and registers its window; nothing for unknown or loading types. */
+	/** Loads the named type's prefab and registers its window; nothing for unknown types or one already loading. */
 	static load(name: string): Promise<void> {
 		const entry = WndOnDemand.paths.get(name);
 		if (!entry || WndOnDemand.loading.has(name)) return Promise.resolve();
 		WndOnDemand.loading.add(name);
 		return resources.load(entry.path, "prefab").then(
 			(prefab: Prefab) => {
+				WndOnDemand.loading.delete(name);
 				WndManager.createAndAddWindow(entry.type, prefab);
 			},
 			(error: unknown) => {

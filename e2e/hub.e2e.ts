@@ -17,6 +17,8 @@ interface HubState {
 	window: string | null;
 	windowText: string[];
 	bonusBusy: boolean;
+	/** The UI action queue runs a step. */
+	queueBusy: boolean;
 	coins: number;
 	panelCoins: number | null;
 }
@@ -48,6 +50,7 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 					loadMan: { inProgress: boolean };
 					user: { player?: { coins: number } };
 					bonusMan: { busy: boolean };
+					actions: { inProgress: boolean };
 				};
 				WndMan: { activeWnd: { wndType: { nameId: string }; node: NodeLike } | null };
 				gameScreen?: { type: number; commonPanel?: { coins?: { rawValue: number } | null } | null };
@@ -67,6 +70,7 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 				window: active?.wndType.nameId ?? null,
 				windowText: texts,
 				bonusBusy: w.main.bonusMan.busy,
+				queueBusy: w.main.actions.inProgress,
 				coins: w.main.user.player?.coins ?? -1,
 				panelCoins: w.gameScreen?.commonPanel?.coins?.rawValue ?? null,
 			};
@@ -106,6 +110,64 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		if (!p) throw new Error("the open window has no collect button");
 		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
 	};
+
+	/** A real tap on a node of the open window, found by name, at its page position. */
+	const tapInWindow = async (name: string): Promise<void> => {
+		const p = await page.evaluate((name) => {
+			interface NodeLike {
+				name: string;
+				children: NodeLike[];
+				activeInHierarchy: boolean;
+				getWorldPosition(): { x: number; y: number };
+			}
+			const w = globalThis as unknown as { WndMan: { activeWnd: { node: NodeLike } | null } };
+			const find = (n: NodeLike): NodeLike | null => {
+				if (n.name === name && n.activeInHierarchy) return n;
+				for (const c of n.children) {
+					const hit = find(c);
+					if (hit) return hit;
+				}
+				return null;
+			};
+			const root = w.WndMan.activeWnd?.node;
+			const at = root ? find(root)?.getWorldPosition() : undefined;
+			return at ? { x: at.x, y: at.y } : null;
+		}, name);
+		if (!p) throw new Error(`the open window has no ${name}`);
+		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+	};
+
+	/** Sends a command to the stand-in through the page's backend. */
+	const command = (cmd: string, data: object): Promise<void> =>
+		page.evaluate(
+			({ cmd, data }) => {
+				const w = globalThis as unknown as { main: { backend: { api(cmd: string, data: object): unknown } } };
+				w.main.backend.api(cmd, data);
+			},
+			{ cmd, data },
+		);
+
+	/** A real tap on the current screen's spin button. */
+	const tapSpin = async (): Promise<void> => {
+		const p = await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				gameScreen?: { spinButton?: { node: { getWorldPosition(): { x: number; y: number } } } | null };
+			};
+			const at = w.gameScreen?.spinButton?.node.getWorldPosition();
+			return at ? { x: at.x, y: at.y } : null;
+		});
+		if (!p) throw new Error("the current screen has no spin button");
+		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+	};
+
+	/** Opens the settings the way the menu does. */
+	const openSettings = (): Promise<void> =>
+		page.evaluate(() => {
+			const w = globalThis as unknown as { UIActions: { showAndWaitWindow(opener: () => unknown): void } };
+			w.UIActions.showAndWaitWindow(() =>
+				(globalThis as unknown as { hubWindows: { settings(): unknown } }).hubWindows.settings(),
+			);
+		});
 
 	beforeAll(async () => {
 		server = await startStandIn();
@@ -162,5 +224,71 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		await until((s) => s.window === null && !s.bonusBusy);
 		expect(sent.filter((c) => c.cmd === "bonus.receive.shields")).toHaveLength(1);
 		expect(problems).toEqual([]);
+	});
+
+	it("out of spins, the offers show one after another by priority: the video spins, then the spins card", async () => {
+		await command("systemCommands.debug.setUserParams", { spins: 0 });
+		await until((s) => s.window === null && !s.queueBusy);
+		await page.waitForFunction(
+			() => (globalThis as unknown as { main: { user: { player?: { spins: number } } } }).main.user.player?.spins === 0,
+		);
+		await tapSpin();
+		const seen: string[] = [];
+		for (let i = 0; i < 2; i++) {
+			const s = await until((s) => s.window !== null && !seen.includes(s.window));
+			seen.push(s.window!);
+			await page.waitForTimeout(400);
+			await saveScreenshot(page, `hub-out-of-spins-${i + 1}`);
+			await tapInWindow("btnClose");
+		}
+		expect(seen).toEqual(["ProposalAdSpin", "ProposalSpins"]);
+		await until((s) => s.window === null);
+	});
+
+	it("the settings' sound and vibration switches survive a reload, and a language change redraws the texts", async () => {
+		await openSettings();
+		let s = await until((s) => s.window === "Settings");
+		expect(s.windowText).toContain("Settings");
+		await page.waitForTimeout(400);
+		await saveScreenshot(page, "hub-settings");
+		await tapInWindow("sound");
+		await page.waitForTimeout(300);
+		expect(sent.filter((c) => c.cmd === "user.option.set").map((c) => c.data)).toContainEqual({
+			key: "soundOff",
+			value: "1",
+		});
+		await page.reload();
+		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
+			timeout: 30000,
+		});
+		await until((s) => s.screen === ScreenTypes.slot && !s.loading);
+		await openSettings();
+		await until((s) => s.window === "Settings");
+		await page.waitForTimeout(300);
+		const checked = await page.evaluate(() => {
+			const w = globalThis as unknown as { WndMan: { activeWnd: { sound: { isChecked: boolean } } } };
+			return w.WndMan.activeWnd.sound.isChecked;
+		});
+		expect(checked).toBe(false);
+		await tapInWindow("ru");
+		await until((s) => s.window === null);
+		await page.waitForTimeout(1200);
+		await openSettings();
+		s = await until((s) => s.window === "Settings" && s.windowText.includes("Настройки"));
+		expect(s.windowText).toContain("Удалить аккаунт");
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "hub-settings-russian");
+	});
+
+	it("leaving the game from the settings sends one user.kill and reloads", async () => {
+		await tapInWindow("btnDelete");
+		await until((s) => s.window === "LeaveGame");
+		await page.waitForTimeout(400);
+		await saveScreenshot(page, "hub-leave-game");
+		const reloaded = page.waitForEvent("load", { timeout: 10000 });
+		await tapInWindow("btnLeave");
+		await tapInWindow("btnLeave");
+		await reloaded;
+		expect(sent.filter((c) => c.cmd === "user.kill")).toHaveLength(1);
 	});
 });

@@ -101,7 +101,11 @@ export default defineConfig({
 	root: at("."),
 	base: "./",
 	publicDir: false,
-	plugins: [resourceIndexPlugin({ assetsDir: at("../assets") }), pixiStartChunk(), preloadRendererChunks()],
+	plugins: [
+		resourceIndexPlugin({ assetsDir: at("../assets"), onDemandBundles: ["Hub"] }),
+		pixiStartChunk(),
+		preloadRendererChunks(),
+	],
 	resolve: {
 		alias: { "@/": at("../src/"), "@assets/": at("../assets/") },
 	},

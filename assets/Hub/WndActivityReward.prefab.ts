@@ -5,7 +5,7 @@ import { ribbon, windowBody } from "../WndSystem/WndLook";
 import { BONUS, collectButton, medallion, SIGNS, text } from "./BonusLook";
 
 /** The icon of every reward kind, by the kind's name. */
-const KINDS: readonly [string, keyof typeof BONUS, keyof typeof BONUS, (g: Graphics) => void][] = [
+const kinds = (): readonly [string, keyof typeof BONUS, keyof typeof BONUS, (g: Graphics) => void][] => [
 	["coins", "coin", "coinRim", SIGNS.coin],
 	["spins", "spin", "spinRim", SIGNS.spin],
 	["petxp", "xp", "xpRim", SIGNS.star],
@@ -19,7 +19,7 @@ const SLOTS = 4;
 
 function slot(b: PrefabBuilder, parent: Node, i: number): Node {
 	const node = b.node(`slot${i}`, parent, { x: (i - (SLOTS - 1) / 2) * 140, y: 60, width: 130, height: 200 });
-	for (const [name, fill, rim, sign] of KINDS) {
+	for (const [name, fill, rim, sign] of kinds()) {
 		const icon = medallion(b, node, 30, BONUS[fill], BONUS[rim], sign);
 		icon.name = name;
 		icon.setScale(0.6, 0.6);

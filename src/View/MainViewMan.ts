@@ -62,7 +62,6 @@ import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
 import { NoGameSkinsYetGameSkinMan } from "./MainViewParts/NoGameSkinsYetGameSkinMan";
 import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
-import { NoProposalsYetProposalMan } from "./MainViewParts/NoProposalsYetProposalMan";
 import { NoSkinsYetSkinMan } from "./MainViewParts/NoSkinsYetSkinMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
@@ -70,6 +69,8 @@ import { SceneTypes } from "./MainViewParts/SceneTypes";
 import { ScreenManHost } from "./MainViewParts/ScreenManHost";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { ResTool } from "./Prefab/ResTool";
+import { proposalParts } from "./Proposals/ProposalWiring";
+import { WndProposalMan } from "./Proposals/WndProposalMan";
 import { GameScreenMan } from "./Screens/GameScreenMan";
 import { ToastMan } from "./ToastMan";
 import { WaitView } from "./WaitView";
@@ -156,12 +157,13 @@ export class MainViewMan extends Component implements IGameView {
 	);
 
 	readonly tutorMan = new NoTutorialYetTutorMan();
+	/** The offers of the slot and of a visit's start; made with the view parts. */
+	proposalMan!: WndProposalMan;
 	readonly bonusMan = new BonusViewMan();
 	readonly activities = new NoActivitiesYetActivityMan();
 	readonly promoPacks = new NoPacksYetPackMan();
 	readonly cardsMan = new NoCardsYetCardsMan();
 	readonly promos = new NoPromosYetPromoMan();
-	readonly proposalMan = new NoProposalsYetProposalMan();
 	readonly skinMan = new NoSkinsYetSkinMan();
 	readonly gameSkinMan = new NoGameSkinsYetGameSkinMan();
 	/** The start-up temporal events, in the order the start loader initialises them. */
@@ -254,7 +256,6 @@ export class MainViewMan extends Component implements IGameView {
 	private createFeatureManagers(): void {
 		this.track(this.activities);
 		this.track(this.promoPacks);
-		this.track(this.proposalMan);
 		this.track(this.notBuiltYet("AttackMan"));
 		this.track(this.notBuiltYet("RaidMan"));
 		this.track(this.bonusMan);
@@ -276,6 +277,7 @@ export class MainViewMan extends Component implements IGameView {
 		this._scenes = new MainViewScenes(this);
 		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
 		this.bonusMan.init(bonusViewParts(this));
+		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
 		HubWindows.install();
 	}
 

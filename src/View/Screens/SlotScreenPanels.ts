@@ -12,7 +12,7 @@ import { tutorMan } from "@/Game/ViewAccess/AccessTutorMan";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ISignal } from "@/Slot/SlotBuffLinks";
-import { type ISlotCommonPanel, type ISpinAdButton, SlotLinks } from "@/Slot/SlotLinks";
+import { asSpinAdButton, type ISlotCommonPanel, type ISpinAdButton, SlotLinks } from "@/Slot/SlotLinks";
 import { Env } from "@/Utils/Env";
 
 /** The levels whose skins the start tutorial leads to, preloaded one after the other. */
@@ -223,6 +223,12 @@ export class SlotScreenPanels {
 		asActivityButtons(h.activityButtons)?.finit();
 		asPromoButtons(h.promoButtons)?.finit();
 		this.adsButton = null;
+	}
+
+	/** Freezes (or frees) the ad button's view of the spins, as during a spin. */
+	lockAdButton(locked: boolean): void {
+		const button = asSpinAdButton(this.host.adsButtonViewSpins);
+		if (button) button.updateLocked = locked;
 	}
 
 	/** The ad button is off with the spins at their limit, before the start tutorial's end and on Telegram. */

@@ -1,6 +1,7 @@
+import { LangCodes } from "@/Locale/LangCodes";
+import { Locale } from "@/Locale/Locale";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
-import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndOK5000Info } from "./WndOK5000Info";
 import { WndOK10000Info } from "./WndOK10000Info";
@@ -12,14 +13,18 @@ const OK_LOTTERY_URL = "https://ok.ru/lottery";
 
 /** The openers of the timed events' windows. */
 export class TemporalEventOpeners {
-	/** The OK network's promotion of bonus payments; resolves with the request when its window starts closing. */
+	/**
+	 * The OK network's promotion of bonus payments, in Russian whatever the game's language (it is the network's
+	 * own offer, on Moscow time); resolves with the request when its window starts closing.
+	 */
 	static OKEventMessage(): Promise<WndYesNoInfo> {
-		const text = [
-			"Вы получите от 30% до 50% бонусных ОКов, при покупке ОКов по ссылке:",
-			` ${OK_LOTTERY_URL} `,
-			"Акция действует с 12:00 30 марта до 23:59 31 марта (по московскому времени).",
-		].join("\n\n");
-		const info = new WndYesNoInfo(text, EWndTypes.YesNo, "Получить", "Закрыть", undefined, OK_LOTTERY_URL);
+		const ru = (key: string) => Locale.text(key, LangCodes.ru);
+		const text = [ru("L_OK_EVENT_BONUS"), ` ${OK_LOTTERY_URL} `, ru("L_OK_EVENT_DATES")].join("\n\n");
+		const info = new WndYesNoInfo(text, {
+			yesLabel: ru("L_OK_EVENT_GET"),
+			noLabel: ru("L_CLOSE"),
+			yesUrl: OK_LOTTERY_URL,
+		});
 		return WndMan.inst.open(info).waitClosing();
 	}
 

@@ -43,8 +43,6 @@ import { UIActionScreenSwitch } from "./Screens/UIActionScreenSwitch";
 
 /** Between the no-target toast of a clan attack and its fallback. */
 const NO_TARGET_WAIT = 0.5;
-const STORY_PUBLISHED = "История опубликована";
-const STORY_FAILED = "Ошибка публикации истории";
 
 /** The clan scene opener, given the screen to show once loaded. */
 interface IClanSceneOpener {
@@ -345,7 +343,7 @@ export class UIActions {
 		} catch (e) {
 			ErrorLog.caught("UIActions.publishVkStory", e);
 		}
-		UIActions.toast(ok ? STORY_PUBLISHED : STORY_FAILED);
+		UIActions.toast(Locale.text(ok ? "L_VK_STORY_PUBLISHED" : "L_VK_STORY_FAILED"));
 		return ok;
 	}
 

@@ -6,7 +6,6 @@ import { WndInfoContent } from "@/Windows/WndInfoContent";
 import { WndInfoInfo } from "@/Windows/WndInfoInfo";
 import { WndMessageInfo } from "@/Windows/WndMessageInfo";
 import { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
-import { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { VoWndInfo } from "./VoWndInfo";
 import { WndMan } from "./WndMan";
 import { type IWindowsPreloader, WndShowServices } from "./WndShowServices";
@@ -32,7 +31,7 @@ export class WndShowCommon {
 	/** A yes-no question; true when answered yes. Two questions asked while the first waits share one window. */
 	static async yesNo(text: string): Promise<boolean> {
 		const request = WndMan.inst.open(
-			new WndYesNoInfo(loc(text), EWndTypes.YesNo, Locale.text("L_YES"), Locale.text("L_NO")),
+			new WndYesNoInfo(loc(text), { yesLabel: Locale.text("L_YES"), noLabel: Locale.text("L_NO") }),
 		);
 		await request.waitClosing();
 		return request.result === EYesNoResults.Yes;
@@ -41,16 +40,11 @@ export class WndShowCommon {
 	/** A question with three buttons of the given labels (keys are translated); read the answer from the request. */
 	static yesNoCustom(text: string, yesLabel: string, noLabel: string, customLabel: string): WndYesNoInfo {
 		return WndMan.inst.open(
-			new WndYesNoInfo(
-				loc(text),
-				EWndTypes.YesNo,
-				loc(yesLabel),
-				loc(noLabel),
-				undefined,
-				undefined,
-				undefined,
-				loc(customLabel),
-			),
+			new WndYesNoInfo(loc(text), {
+				yesLabel: loc(yesLabel),
+				noLabel: loc(noLabel),
+				customLabel: loc(customLabel),
+			}),
 		);
 	}
 

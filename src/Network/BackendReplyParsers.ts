@@ -1,9 +1,11 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameResource, type GameResourceRecord } from "@/Game/Rewards/GameResource";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
 import { UserVillage } from "@/Game/UserVillage";
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
+import { TagLog } from "@/Utils/TagLog";
 import { BackendReplies as R } from "./BackendReplies";
 import type { BankCardData } from "./BankCardData";
 import type { BaseEventFactory } from "./Events/BaseEventFactory";
@@ -229,7 +231,7 @@ export class BackendReplyParsers {
 		const name = body.type;
 		const type = name === "free" ? EWheelTypes.free : name === "pay" ? EWheelTypes.pay : undefined;
 		if (type === undefined) {
-			console.error(`Not supported: wheel info type=${String(name)}`);
+			TagLog.error("Backend", `${R.CLIENT_USER_WHEEL_INFO}: wheel type ${String(name)} is not supported`);
 			return undefined;
 		}
 		return { type, values: body.info, factor: Number(body.factor) || 1 };
@@ -261,7 +263,7 @@ export class BackendReplyParsers {
 
 	private static bankCard(name: string, raw: unknown): BankCardData | undefined {
 		if (raw === null || typeof raw !== "object") {
-			console.error(`[Backend] Bank card '${name}' is not an object - skipped`);
+			ErrorLog.tag("Backend", `${R.CLIENT_BANK_CARDS}: bank card '${name}' is not an object - skipped`);
 			return undefined;
 		}
 		const card = raw as Fields;
@@ -269,13 +271,13 @@ export class BackendReplyParsers {
 		const bonusName = typeof bonus?.name === "string" ? bonus.name.toLowerCase() : "";
 		const make = Object.hasOwn(BANK_BONUSES, bonusName) ? BANK_BONUSES[bonusName] : undefined;
 		if (!bonus || !make) {
-			console.error("[Backend]", "Undefined bankCard bonus", bonus?.name, JSON.stringify(bonus ?? null));
-			console.error(`[Backend] No resource for bank card '${name}' - skipped`);
+			const what = JSON.stringify(bonus ?? null);
+			ErrorLog.tag("Backend", `${R.CLIENT_BANK_CARDS}: bank card '${name}' has no known bonus (${what}) - skipped`);
 			return undefined;
 		}
 		const resource = make(bonus);
 		if (!Number.isFinite(resource.value)) {
-			console.error(`[Backend] No resource for bank card '${name}' - skipped`);
+			ErrorLog.tag("Backend", `${R.CLIENT_BANK_CARDS}: bank card '${name}' gives no amount - skipped`);
 			return undefined;
 		}
 		return {

@@ -1,6 +1,7 @@
 import { RecoverableValue } from "@/Game/RecoverableValue";
 import { EGiftStates, type EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { UserVillage } from "@/Game/UserVillage";
+import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
 import type { BankCardsReply, CardGiftsReply, Counters, GiftStatesReply } from "./BackendReplyParsers";
 import type { BankCardData } from "./BankCardData";
@@ -136,7 +137,7 @@ export class BackendStore {
 		this._bankCardsFiltered = [];
 		for (const card of reply.cards) {
 			if (filter && !filter(card)) {
-				console.log(`[Backend] Bank card '${card.fullName}' filtered out`);
+				TagLog.info("Backend", `Bank card '${card.fullName}' filtered out`);
 				this._bankCardsFiltered.push(card);
 			} else {
 				this._bankCards.push(card);

@@ -23,6 +23,7 @@ import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { WndShow } from "@/WndSystem/WndShow";
@@ -194,7 +195,7 @@ export class UIActions {
 
 	/** Opens a window and waits until it has closed, then runs the follow-up. */
 	static showAndWaitWindow(opener: () => BaseWndInfo | PromiseLike<BaseWndInfo>, followUp?: () => void): void {
-		UIActions.simple(() => console.log("[UIActions] showAndWaitWindow"));
+		UIActions.simple(() => TagLog.info("UIActions", "showAndWaitWindow"));
 		UIActions.promise(async () => {
 			const info = await opener();
 			await new Promise<void>((resolve) => info.once(BaseWnd.EVENT_CLOSED, null, () => resolve()));

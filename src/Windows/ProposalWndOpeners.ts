@@ -5,6 +5,7 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
 import { SNNames } from "@/Services/SNNames";
 import { SysConfig } from "@/Utils/SysConfig";
+import { TagLog } from "@/Utils/TagLog";
 import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
@@ -52,7 +53,7 @@ export class ProposalWndOpeners {
 	/** Null for a guest of a bound account, who is offered no social connection. */
 	static proposalConnectSocial(): WndProposalConnectSocialInfo | null {
 		if (user().isBoundAccountGuest) {
-			console.log("[WndShow] proposalConnectSocial skipped: bound account guest");
+			TagLog.info("WndShow", "proposalConnectSocial skipped: bound account guest");
 			return null;
 		}
 		return WndMan.inst.open(new WndProposalConnectSocialInfo(gameView()));

@@ -1,6 +1,7 @@
 import { EventDispatcher } from "quillfen-events";
 import { Scheduler } from "@/Scheduler";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { TagLog } from "@/Utils/TagLog";
 import { BaseWnd } from "./BaseWnd";
 import { BaseWndInfo } from "./BaseWndInfo";
 import type { IWndRegistryEntry } from "./BaseWndRegistryEntry";
@@ -40,14 +41,14 @@ export class WndMan extends EventDispatcher {
 	/** Asks for a window: returns the given request, or an equal one that already waits (use the returned one). */
 	open<T extends BaseWndInfo>(request: T): T {
 		if (!request.openable) {
-			console.error(`[WndMan] never opens, dropped: ${request.wndType}`);
+			TagLog.error("WndMan", `never opens, dropped: ${request.wndType}`);
 			request.onDropped();
 			return request;
 		}
 		for (const waiting of this.queue) {
 			if (waiting.equals(request)) return waiting as T;
 		}
-		console.log(`[WndMan] Open pended: ${request.wndType}`);
+		TagLog.info("WndMan", `Open pended: ${request.wndType}`);
 		request.onAddedToQueue();
 		this.queue.push(request);
 		this.queue.sort(BaseWndInfo.comparer);
@@ -57,7 +58,7 @@ export class WndMan extends EventDispatcher {
 
 	/** Tells the open window that shows an equal request to close (its close lock is not asked). */
 	close(request: BaseWndInfo): boolean {
-		console.log(`[WndMan] Close pened: ${request.wndType}`);
+		TagLog.info("WndMan", `Close opened: ${request.wndType}`);
 		const wnd = this.findOpenedInfo(request);
 		if (wnd === null) return false;
 		wnd.close();
@@ -68,7 +69,7 @@ export class WndMan extends EventDispatcher {
 	register(entry: IWndRegistryEntry): boolean {
 		const name = entry.wndType.nameId;
 		if (this.registry.has(name)) {
-			console.error(`[WndMan] already registed: ${name}`);
+			TagLog.error("WndMan", `already registered: ${name}`);
 			return false;
 		}
 		this.registry.set(name, entry);
@@ -161,7 +162,7 @@ export class WndMan extends EventDispatcher {
 	unlockWnd(wndType: WndType): void {
 		const count = this.locks.get(wndType.nameId) ?? 0;
 		if (count <= 0) {
-			console.error(`[WndMan] window already unlocked: ${wndType}`);
+			TagLog.error("WndMan", `window already unlocked: ${wndType}`);
 			return;
 		}
 		if (count === 1) this.locks.delete(wndType.nameId);
@@ -181,7 +182,7 @@ export class WndMan extends EventDispatcher {
 	getInstance(wndType: WndType): BaseWnd | null {
 		const entry = this.registry.get(wndType.nameId);
 		if (entry === undefined) {
-			console.error(`[WndMan] not registered: ${wndType.nameId}`);
+			TagLog.error("WndMan", `not registered: ${wndType.nameId}`);
 			return null;
 		}
 		return entry.getInstance();
@@ -226,7 +227,7 @@ export class WndMan extends EventDispatcher {
 		const entry = this.registry.get(request.wndType.nameId);
 		const wnd = entry?.getInstance() ?? null;
 		if (wnd === null) {
-			console.error(`[WndMan] not registered: ${request.wndType.nameId}`);
+			TagLog.error("WndMan", `not registered: ${request.wndType.nameId}`);
 			return;
 		}
 		wnd.checkInit();
@@ -246,7 +247,7 @@ export class WndMan extends EventDispatcher {
 			this.event(WndMan.EVENT_CLOSED, wnd);
 			if (this.queue.length === 0) this.event(WndMan.EVENT_ALL_CLOSED);
 		} else {
-			console.error(`[WndMan] window not opended: ${wnd.wndType}`);
+			TagLog.error("WndMan", `window not opened: ${wnd.wndType}`);
 		}
 		this.scheduleCheck();
 	}

@@ -1,6 +1,7 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
+import { TagLog } from "@/Utils/TagLog";
 import { EYesNoResults } from "@/Windows/EYesNoResults";
 import { WndInfoContent } from "@/Windows/WndInfoContent";
 import { WndInfoInfo } from "@/Windows/WndInfoInfo";
@@ -127,7 +128,7 @@ export class WndShowCommon {
 		all.then(
 			() => WndMan.inst.open(request),
 			(error: unknown) => {
-				if (actions) console.warn(`[WndShowCommon] showAfterPromises dropped ${request.wndType}`);
+				if (actions) TagLog.warn("WndShowCommon", `showAfterPromises dropped ${request.wndType}`);
 				else ErrorLog.caught("WndShowCommon", error, `showAfterPromises dropped ${request.wndType}`);
 				request.onDropped();
 			},

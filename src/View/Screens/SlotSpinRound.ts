@@ -4,6 +4,7 @@ import { asActivityProgress, SlotLinks } from "@/Slot/SlotLinks";
 import { UIActionSpinSlotStop } from "@/Slot/UIActionSpinSlotStop";
 import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
 import { ScreenTypes } from "./ScreenTypes";
@@ -72,7 +73,7 @@ export class SlotSpinRound {
 		if (s.is3OfKind(names)) asActivityProgress(s.activityProgress)?.lock();
 		const view = s.slotView;
 		if (!view?.canSpinTo(icons) || icons.length !== view.reels.length) {
-			console.error(`[SlotScreen] No icons in slot: ${names.join(",")}`);
+			TagLog.error("SlotScreen", `No icons in slot: ${names.join(",")}`);
 			Env.reload("No icons in slot");
 			return;
 		}

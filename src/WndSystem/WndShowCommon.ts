@@ -2,10 +2,12 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { TagLog } from "@/Utils/TagLog";
+import type { Timestamp } from "@/Utils/Timestamp";
 import { EYesNoResults } from "@/Windows/EYesNoResults";
 import { WndInfoContent } from "@/Windows/WndInfoContent";
 import { WndInfoInfo } from "@/Windows/WndInfoInfo";
 import { WndMessageInfo } from "@/Windows/WndMessageInfo";
+import { WndTimerMessageInfo } from "@/Windows/WndTimerMessageInfo";
 import { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
 import type { VoWndInfo } from "./VoWndInfo";
 import { WndMan } from "./WndMan";
@@ -47,6 +49,11 @@ export class WndShowCommon {
 				customLabel: loc(customLabel),
 			}),
 		);
+	}
+
+	/** A message that counts down to the moment and then closes. */
+	static timerMessage(text: string, stamp: Timestamp): WndTimerMessageInfo {
+		return WndMan.inst.open(new WndTimerMessageInfo(loc(text), stamp));
 	}
 
 	/** The Info window with the content; urgent when the content is. */

@@ -145,8 +145,10 @@ export class WndShowFeatures {
 
 	/** Refreshes the profile behind the wait view, then opens the settings. */
 	static async settings(): Promise<WndSettingsInfo> {
+		const info = () => new WndSettingsInfo(user(), Src.notifs.notifsZendeskUnread);
+		if (!WndMan.inst.isRegistered(VoWndType.get(EWndTypes.Settings))) return WndShowCommon.openOrComingSoon(info());
 		await WndShowCommon.wait(backend().userProfile());
-		return WndMan.inst.open(new WndSettingsInfo(user(), Src.notifs.notifsZendeskUnread));
+		return WndMan.inst.open(info());
 	}
 
 	/** True when the player answered yes. */
@@ -307,7 +309,7 @@ export class WndShowFeatures {
 	/** Opens the bank (spins category unless told), then tries the payments window. */
 	static bank(category?: EBankCategories, urgent?: unknown): WndBankInfo {
 		const info = new WndBankInfo(user(), gameEvents(), WndShowFeatures.refreshBank, category, urgent);
-		const request = WndMan.inst.open(info);
+		const request = WndShowCommon.openOrComingSoon(info);
 		WndShowFeatures.payments();
 		return request;
 	}
@@ -426,7 +428,7 @@ export class WndShowFeatures {
 	}
 
 	static gifts(autoOpened?: unknown, tab?: unknown): WndGiftsInfo {
-		return WndMan.inst.open(new WndGiftsInfo(backend(), user(), gameView(), Boolean(autoOpened), tab));
+		return WndShowCommon.openOrComingSoon(new WndGiftsInfo(backend(), user(), gameView(), Boolean(autoOpened), tab));
 	}
 
 	/**
@@ -509,7 +511,7 @@ export class WndShowFeatures {
 	}
 
 	static pets(): WndPetsInfo {
-		return WndMan.inst.open(new WndPetsInfo(Src.userParts.pets, backend()));
+		return WndShowCommon.openOrComingSoon(new WndPetsInfo(Src.userParts.pets, backend()));
 	}
 
 	/** The player's unicorn, or with `UNICORN_FAKE_BONUS` a mock of it with a bonus. */

@@ -29,8 +29,10 @@ import { registerHostFacts } from "@/Loading/Platform/registerHostFacts";
 import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
 import { Locale } from "@/Locale/Locale";
 import type { BackendReal } from "@/Network/BackendReal";
+import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { GameServices } from "@/Services/GameServices";
+import { UIPiplelineService } from "@/Services/UIPiplelineService";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -70,6 +72,8 @@ import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { ResTool } from "./Prefab/ResTool";
 import { GameScreenMan } from "./Screens/GameScreenMan";
 import { ToastMan } from "./ToastMan";
+import { UIActions } from "./UIActions";
+import { FlyAwayValue } from "./Utils/FlyAwayValue";
 import { WaitView } from "./WaitView";
 
 /** Anything the soft reset resets. */
@@ -102,6 +106,7 @@ export class MainViewMan extends Component implements IGameView {
 		toasts: prop.component(ToastMan),
 		waitView: prop.component(WaitView),
 		uiBlocker: prop.component(WaitView),
+		flyAwaySpins: prop.component(FlyAwayValue),
 	};
 
 	static readonly EVENT_SCENE_SWITCHING = "event_scene_switching";
@@ -127,6 +132,8 @@ export class MainViewMan extends Component implements IGameView {
 	waitView: WaitView | null = null;
 	/** The wait view that only blocks input. */
 	uiBlocker: WaitView | null = null;
+	/** The spins that fly to the spins counter. */
+	flyAwaySpins: FlyAwayValue | null = null;
 
 	readonly sessionData = new SessionData({ reset: () => {} });
 	/** Fired each time a run of the start loader has completed. */
@@ -240,6 +247,10 @@ export class MainViewMan extends Component implements IGameView {
 		if (this.toasts) GameServices.registerToast(this.toasts);
 		if (this.waitView) GameServices.registerWaitView(this.waitView);
 		if (this.uiBlocker) GameServices.registerUIBlocker(this.uiBlocker);
+		GameServices.registerFlyAwaySpins(this.flyAwaySpins);
+		GameServices.registerUIPipeline(
+			new UIPiplelineService(this, this.tutorMan, { windows: WndMan.inst, userCan: () => UIActions.userCan() }),
+		);
 		GameServices.registerBackButton(
 			new BackButtonProcessor(GameServices.toast, this.tutorMan, {
 				native: MainViewMan.host.native,
@@ -262,6 +273,7 @@ export class MainViewMan extends Component implements IGameView {
 		this.track(this.tutorMan);
 		this.track(this.notBuiltYet("SocialGroupShowMan"));
 		this.track(this.notBuiltYet("NamedEventSchedules"));
+		new CacheResponseLogger(this._backend);
 	}
 
 	private createViewParts(): void {

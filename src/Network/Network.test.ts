@@ -148,10 +148,7 @@ describe("Network batching", () => {
 			frames.frame();
 			await http.reply({
 				commands: {
-					1: [
-						{ status: "error", cmd: "client.error.game", data: { code, message: "" } },
-						ok("client.user.login"),
-					],
+					1: [{ status: "error", cmd: "client.error.game", data: { code, message: "" } }, ok("client.user.login")],
 					2: [{ status: "error", cmd: "client.error.game", data: { code, message: "" } }],
 				},
 			});

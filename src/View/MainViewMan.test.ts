@@ -170,11 +170,14 @@ describe("MainViewMan against the stand-in", () => {
 		await until(() => starts() === 1);
 		const order: string[] = [];
 		const watch = (name: string, target: { reset(): void }) =>
-			vi.spyOn(target, "reset").mockImplementation(() => order.push(name));
+			vi.spyOn(target, "reset").mockImplementation(() => void order.push(name));
 		watch("actions", main.actions);
 		watch("screens", GameScreenMan.inst);
-		vi.spyOn(WndMan.inst, "restart").mockImplementation(() => order.push("windows"));
-		vi.spyOn(main.events, "offAll").mockImplementation(() => order.push("events"));
+		vi.spyOn(WndMan.inst, "restart").mockImplementation(() => void order.push("windows"));
+		vi.spyOn(main.events, "offAll").mockImplementation(() => {
+			order.push("events");
+			return main.events;
+		});
 		watch("sessionData", main.sessionData);
 		if (main.loadMan) watch("loadMan", main.loadMan);
 		watch("backend", main.backend);
@@ -191,7 +194,9 @@ describe("MainViewMan against the stand-in", () => {
 		watch("tutorMan", main.tutorMan);
 		watch("socialGroupShowMan", main.notBuiltYet("SocialGroupShowMan"));
 		watch("namedEvents", main.notBuiltYet("NamedEventSchedules"));
-		vi.spyOn(main, "runStartLoader").mockImplementation(() => order.push(`start(bonuses ${main.bonusMan.enabled})`));
+		vi.spyOn(main, "runStartLoader").mockImplementation(
+			() => void order.push(`start(bonuses ${main.bonusMan.enabled})`),
+		);
 		main.reset();
 		expect(order).toEqual([
 			"actions",

@@ -21,7 +21,6 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { debugExpose } from "@/Utils/DebugExpose";
-import { DevMode } from "@/Utils/DevMode";
 import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
@@ -122,7 +121,7 @@ function isPanel(v: unknown): v is ISlotCommonPanel {
  * collect and the spin-for purchase, with badges, panel and bonus windows held while a spin is explained.
  */
 export class WheelScreen extends GameScreen {
-	/** A sector the debug tools ask for; sent only from development pages. */
+	/** A sector the debug tools ask for; development builds send it, production bundles leave it out. */
 	static debugResultSector: number | undefined = undefined;
 
 	static override props: PropSchema = {
@@ -493,7 +492,7 @@ export class WheelScreen extends GameScreen {
 		UIActions.simple(() => view.spinStart());
 		UIActions.simple(() => {
 			this.lockSubsystems();
-			const sector = DevMode.isDev ? WheelScreen.debugResultSector : undefined;
+			const sector = import.meta.env.DEV ? WheelScreen.debugResultSector : undefined;
 			this.backend.userWheelSpin(eventId, adSource, sector);
 		});
 		const answered = this.backend.waitResponseOrError(Backend.CLIENT_USER_WHEEL_SPIN);

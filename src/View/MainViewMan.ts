@@ -22,8 +22,8 @@ import type { ILoader } from "@/Loading/ILoader";
 import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
 import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
 import { BackendCreator } from "@/Loading/Platform/BackendCreator";
+import type { FakePlatformExtras } from "@/Loading/Platform/FakePlatformExtras";
 import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
-import type { PlatformExtras } from "@/Loading/Platform/PlatformExtras";
 import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator";
 import { registerHostFacts } from "@/Loading/Platform/registerHostFacts";
 import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
@@ -66,6 +66,7 @@ import { NoProposalsYetProposalMan } from "./MainViewParts/NoProposalsYetProposa
 import { NoSkinsYetSkinMan } from "./MainViewParts/NoSkinsYetSkinMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
+import { NoUserAdsYet } from "./MainViewParts/NoUserAdsYet";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
 import { ScreenManHost } from "./MainViewParts/ScreenManHost";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
@@ -148,7 +149,7 @@ export class MainViewMan extends Component implements IGameView {
 	private _events!: EventDispatcher;
 	private _backend!: BackendReal;
 	private _user!: UserMan;
-	private _extras: PlatformExtras | undefined;
+	private _extras: FakePlatformExtras | undefined;
 	private _tracker!: LoadTracker;
 	private _tapSound: TapSoundPlayer | undefined;
 	private _inviteReward!: InviteRewardMan;
@@ -233,11 +234,7 @@ export class MainViewMan extends Component implements IGameView {
 		this._extras = PlatformExtrasCreator.create(host, this._backend);
 		this._user = this.track(
 			new UserMan(this._backend, {
-				adsFactory: () => {
-					const network = AdsNetworkCreator.create(host);
-					console.log(`[MainViewMan] ads network ${network.name} ready=${network.ready}`);
-					return { init: () => {}, reset: () => {}, setLevel: () => {} };
-				},
+				adsFactory: () => new NoUserAdsYet(AdsNetworkCreator.create(host)),
 			}),
 		);
 		AnalyticsSetup.forPlatform(host, this._backend, this._user);
@@ -430,7 +427,7 @@ export class MainViewMan extends Component implements IGameView {
 	get tapSound(): TapSoundPlayer | undefined {
 		return this._tapSound;
 	}
-	get platformExtras(): PlatformExtras | undefined {
+	get platformExtras(): FakePlatformExtras | undefined {
 		return this._extras;
 	}
 	get playerGameProfileSource(): PlayerGameProfileSource {

@@ -68,10 +68,8 @@ import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
 import { NoUserAdsYet } from "./MainViewParts/NoUserAdsYet";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
-import { ScreenManHost } from "./MainViewParts/ScreenManHost";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { ResTool } from "./Prefab/ResTool";
-import { GameScreenMan } from "./Screens/GameScreenMan";
 import { ToastMan } from "./ToastMan";
 import { UIActions } from "./UIActions";
 import { FlyAwayValue } from "./Utils/FlyAwayValue";
@@ -191,7 +189,6 @@ export class MainViewMan extends Component implements IGameView {
 		this.setUpEnvironment();
 		MainViewMan._inst = this;
 		registerGameView(this);
-		ScreenManHost.install(GameScreenMan.inst);
 		this.createCoreManagers();
 		this.registerServices();
 		this.createFeatureManagers();

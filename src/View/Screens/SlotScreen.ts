@@ -24,6 +24,7 @@ import { Haptics } from "@/Haptic/Haptics";
 import { Locale } from "@/Locale/Locale";
 import { Backend } from "@/Network/Backend";
 import type { BackendReal } from "@/Network/BackendReal";
+import { ESlotResults } from "@/Network/ESlotResults";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
@@ -70,12 +71,12 @@ const TITLE_TAG = 1;
 
 /** The sound and haptic of each three of a kind. */
 const THREE_OF_A_KIND: ReadonlyMap<string, { sound: ESounds; haptic?: EHapticTypes }> = new Map([
-	["shield", { sound: ESounds.shield_add, haptic: EHapticTypes.slotShield }],
-	["spin", { sound: ESounds.energy_win, haptic: EHapticTypes.slotSpins }],
-	["hammer", { sound: ESounds.slot_attack, haptic: EHapticTypes.slotAttack }],
-	["brumbo", { sound: ESounds.slot_raid, haptic: EHapticTypes.slotRaid }],
-	["item", { sound: ESounds.slot_item, haptic: EHapticTypes.slotItem }],
-	["attack", { sound: ESounds.clan_bomb_combination }],
+	[ESlotResults.shield, { sound: ESounds.shield_add, haptic: EHapticTypes.slotShield }],
+	[ESlotResults.spin, { sound: ESounds.energy_win, haptic: EHapticTypes.slotSpins }],
+	[ESlotResults.hammer, { sound: ESounds.slot_attack, haptic: EHapticTypes.slotAttack }],
+	[ESlotResults.brumbo, { sound: ESounds.slot_raid, haptic: EHapticTypes.slotRaid }],
+	[ESlotResults.item, { sound: ESounds.slot_item, haptic: EHapticTypes.slotItem }],
+	[ESlotResults.attack, { sound: ESounds.clan_bomb_combination }],
 ]);
 
 /** The result reply as the backend has prepared it. */
@@ -185,7 +186,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	/** The refill display and the ad button read this frozen copy during a spin. */
 	spinValueClone: RecoverableValue | null = null;
 	/** The results of the last spin. */
-	lastSlotResults: string[] = ["shield", "shield", "shield"];
+	lastSlotResults: string[] = [ESlotResults.shield, ESlotResults.shield, ESlotResults.shield];
 	/** The coin strength of the last result. */
 	coinCombinationIndex = 0;
 	/** The player's shields at the last accepted click. */
@@ -418,7 +419,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		const names = body.result.map(String);
 		const icons = SlotIconsSets.resultsToIcons(names);
 		this.coinCombinationIndex = SlotOutcomes.getCoinCombinationIndex(icons);
-		if (this.is3OfKind(names, "shield") || body.rewards[0]?.type === "Coins") this.outcomes.lockPanel();
+		if (this.is3OfKind(names, ESlotResults.shield) || body.rewards[0]?.type === "Coins") this.outcomes.lockPanel();
 		this.lastSlotResults = names;
 		if (this.is3OfKind(names)) asActivityProgress(this.activityProgress)?.lock();
 		const view = this.slotView;
@@ -651,8 +652,8 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 				SoundMan.play(effect.sound);
 				if (effect.haptic !== undefined) Haptics.perform(effect.haptic);
 			}
-			if (names[0] === "petxp" || names[0] === "petfood") this.outcomes.checkPetXpFoodBonus(0);
-			if (names[0] === "item") this.runProcessActivities(false);
+			if (names[0] === ESlotResults.petxp || names[0] === ESlotResults.petfood) this.outcomes.checkPetXpFoodBonus(0);
+			if (names[0] === ESlotResults.item) this.runProcessActivities(false);
 		}
 		this.unlockBonuses();
 	}

@@ -11,6 +11,7 @@ import type { BackendReal } from "@/Network/BackendReal";
 import type { BankCardData } from "@/Network/BankCardData";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
+import { ValueEventSources } from "@/Network/Events/ValueEventSources";
 import { EWheelTypes } from "@/Network/EWheelTypes";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
@@ -429,7 +430,8 @@ export class WheelScreen extends GameScreen {
 	}
 
 	onCoins(event: ValueEvent): void {
-		if (event.source === "wheel" && this.rewardValue) this.rewardValue.string = StringUtils.formatDecimal(event.value);
+		if (event.source === ValueEventSources.wheel && this.rewardValue)
+			this.rewardValue.string = StringUtils.formatDecimal(event.value);
 	}
 
 	onClickCollect(): void {

@@ -6,6 +6,7 @@ import { xslNativeActive } from "@/Game/ViewAccess/AccessXslNativeActive";
 import { Backend } from "@/Network/Backend";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { EBankCategories } from "./EBankCategories";
 import { WndBankInfo } from "./WndBankInfo";
 import { WndPaymentsInfo } from "./WndPaymentsInfo";
@@ -19,7 +20,7 @@ export class BankOpeners {
 	/** Opens the bank (spins category unless told), then tries the payments window. */
 	static bank(category?: EBankCategories, urgent?: unknown): WndBankInfo {
 		const info = new WndBankInfo(user(), gameEvents(), BankOpeners.refreshBank, category, urgent);
-		const request = WndMan.inst.open(info);
+		const request = WndShowCommon.openOrComingSoon(info);
 		BankOpeners.payments();
 		return request;
 	}

@@ -239,8 +239,11 @@ export abstract class BackendCommands extends Backend {
 		this.api("user.wheel.info", {});
 	}
 
+	/** A forced result sector goes along only in development builds; production bundles leave it out. */
 	userWheelSpin(id: number, source?: string, sector?: number): void {
-		this.api("user.wheel.spin", { id, source, sector });
+		const data: { id: number; source?: string; sector?: number } = { id, source };
+		if (import.meta.env.DEV) data.sector = sector;
+		this.api("user.wheel.spin", data);
 	}
 
 	/** Asks for every setting; the Android shell's installer name goes along when known. */

@@ -1,5 +1,6 @@
 import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { WndPetsInfo } from "./WndPetsInfo";
 import { WndUnicornInfo } from "./WndUnicornInfo";
@@ -10,7 +11,7 @@ export class PetOpeners {
 	static UNICORN_FAKE_BONUS = false;
 
 	static pets(): WndPetsInfo {
-		return WndMan.inst.open(new WndPetsInfo(Src.userParts.pets, backend()));
+		return WndShowCommon.openOrComingSoon(new WndPetsInfo(Src.userParts.pets, backend()));
 	}
 
 	/** The player's unicorn, or with `UNICORN_FAKE_BONUS` a mock of it with a bonus. */

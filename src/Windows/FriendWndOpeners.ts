@@ -3,6 +3,7 @@ import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { FriendCandidates } from "@/WndSystem/FriendCandidates";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { WndFriendInviteInfo } from "./WndFriendInviteInfo";
 import { type FriendSelectRecord, WndFriendSelectInfo } from "./WndFriendSelectInfo";
@@ -15,7 +16,7 @@ export class FriendWndOpeners {
 	}
 
 	static gifts(autoOpened?: unknown, tab?: unknown): WndGiftsInfo {
-		return WndMan.inst.open(new WndGiftsInfo(backend(), user(), gameView(), Boolean(autoOpened), tab));
+		return WndShowCommon.openOrComingSoon(new WndGiftsInfo(backend(), user(), gameView(), Boolean(autoOpened), tab));
 	}
 
 	/**

@@ -1,6 +1,8 @@
 import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import type { Go2AndroidEvent } from "@/Network/Events/Records/Go2AndroidEvent";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndType } from "@/WndSystem/VoWndType";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
@@ -43,8 +45,10 @@ export class SystemWndOpeners {
 
 	/** Refreshes the profile behind the wait view, then opens the settings. */
 	static async settings(): Promise<WndSettingsInfo> {
+		const info = () => new WndSettingsInfo(user(), Src.notifs.notifsZendeskUnread);
+		if (!WndMan.inst.isRegistered(VoWndType.get(EWndTypes.Settings))) return WndShowCommon.openOrComingSoon(info());
 		await WndShowCommon.wait(backend().userProfile());
-		return WndMan.inst.open(new WndSettingsInfo(user(), Src.notifs.notifsZendeskUnread));
+		return WndMan.inst.open(info());
 	}
 
 	/** True when the player answered yes. */

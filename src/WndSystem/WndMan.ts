@@ -1,4 +1,5 @@
 import { EventDispatcher } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { Scheduler } from "@/Scheduler";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { TagLog } from "@/Utils/TagLog";
@@ -10,7 +11,8 @@ import type { WndType } from "./WndType";
 /**
  * The one window manager of the page. It keeps the registry of windows by type name, the queue of waiting
  * requests by priority and the list of open windows. One window is open at a time; an urgent request of
- * higher priority opens above it. Queue checks run on the Scheduler's next pass.
+ * higher priority opens above it. Queue checks run on the Scheduler's next pass. A request whose type nothing has
+ * registered when its turn comes is reported and dropped, so it never holds the queue.
  */
 export class WndMan extends EventDispatcher {
 	/** The page's window manager. */
@@ -88,6 +90,11 @@ export class WndMan extends EventDispatcher {
 		this.scheduleCheck();
 		this.event(WndMan.EVENT_UNREGISTERED, entry);
 		return true;
+	}
+
+	/** Something is registered under the type's name. */
+	isRegistered(wndType: WndType): boolean {
+		return this.registry.has(wndType.nameId);
 	}
 
 	/** The window drawn on top, or null. */
@@ -196,15 +203,31 @@ export class WndMan extends EventDispatcher {
 		return (this.locks.get(wndType.nameId) ?? 0) > 0;
 	}
 
-	/** Opens at most one waiting request: the first that may open now, is unlocked and is registered. */
+	/**
+	 * Opens at most one waiting request: the first that may open now, is unlocked and is registered. Requests of
+	 * unregistered types met on the way are dropped.
+	 */
 	private check(): void {
-		for (const request of this.queue) {
+		for (const request of [...this.queue]) {
 			if (!this.mayOpenNow(request)) return;
-			if (this.isLocked(request.wndType) || !this.registry.has(request.wndType.nameId)) continue;
+			if (!this.registry.has(request.wndType.nameId)) {
+				this.dropUnregistered(request);
+				continue;
+			}
+			if (this.isLocked(request.wndType)) continue;
 			if (this.isShownOrClosing(request.wndType)) continue;
 			this.openRequest(request);
 			return;
 		}
+	}
+
+	/** Reports the request once and drops it: its waiters hear it close with no answer, and the queue goes on. */
+	private dropUnregistered(request: BaseWndInfo): void {
+		const index = this.queue.indexOf(request);
+		if (index >= 0) this.queue.splice(index, 1);
+		ErrorLog.tag("WndMan", `not registered, dropped: ${request.wndType.nameId}`);
+		request.onDropped();
+		if (this.queue.length === 0) this.event(WndMan.EVENT_ALL_CLOSED);
 	}
 
 	/** With nothing open any request may; above an open window only an urgent one of lower priority. */
@@ -223,13 +246,13 @@ export class WndMan extends EventDispatcher {
 	}
 
 	private openRequest(request: BaseWndInfo): void {
-		this.queue.splice(this.queue.indexOf(request), 1);
 		const entry = this.registry.get(request.wndType.nameId);
 		const wnd = entry?.getInstance() ?? null;
 		if (wnd === null) {
-			TagLog.error("WndMan", `not registered: ${request.wndType.nameId}`);
+			this.dropUnregistered(request);
 			return;
 		}
+		this.queue.splice(this.queue.indexOf(request), 1);
 		wnd.checkInit();
 		this.opened.push(wnd);
 		wnd.node.on(BaseWnd.EVENT_CLOSED, this.onWndClosed, this);

@@ -66,6 +66,18 @@ export class WndShowCommon {
 		return WndMan.inst.open(new WndMessageInfo(Locale.text("L_COMING_SOON")));
 	}
 
+	/**
+	 * Opens the request when its window is part of the game; otherwise shows the coming-soon message, and the
+	 * request, which never opens, reports its closing after the message has closed.
+	 */
+	static openOrComingSoon<T extends VoWndInfo>(request: T): T {
+		if (WndMan.inst.isRegistered(request.wndType)) return WndMan.inst.open(request);
+		void WndShowCommon.comingSoon()
+			.waitClosing()
+			.then(() => request.onDropped());
+		return request;
+	}
+
 	static wheelLockedMessage(): WndMessageInfo {
 		return WndMan.inst.open(new WndMessageInfo(Locale.text("L_WOF_LOCKED_MESSAGE")));
 	}

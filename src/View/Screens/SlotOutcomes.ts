@@ -4,6 +4,7 @@ import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { CardsEvent } from "@/Network/Events/Records/CardsEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
+import { ValueEventSources } from "@/Network/Events/ValueEventSources";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
 import { NothingToRandomChoice } from "@/Slot/NothingToRandomChoice";
 import { type IActiveBuffButton, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
@@ -21,9 +22,9 @@ import type { SlotScreen } from "./SlotScreen";
 
 const BURST_SECONDS = 0.3;
 const SLOTBUFF_STRENGTH = 6;
-const SHOWN_SPIN_SOURCES = new Set(["none", "slotbuff"]);
-const SHIELD_UNLOCK_SOURCES = new Set(["slot", "celestial"]);
-const COIN_SOURCES = new Set(["slot", "slotbuff"]);
+const SHOWN_SPIN_SOURCES = new Set<string>([ValueEventSources.none, ValueEventSources.slotbuff]);
+const SHIELD_UNLOCK_SOURCES = new Set<string>([ValueEventSources.slot, ValueEventSources.celestial]);
+const COIN_SOURCES = new Set<string>([ValueEventSources.slot, ValueEventSources.slotbuff]);
 const CARD_GLOW_SECONDS = 1;
 const NEW_BUFF_DELAY = 0.2;
 
@@ -146,7 +147,7 @@ export class SlotOutcomes {
 			sum += next.value;
 			channel.consume();
 		}
-		if (first.source === "slot") {
+		if (first.source === ValueEventSources.slot) {
 			this.queueBuffedFx(first);
 			const anims = SlotLinks.slotAnims ?? this.screen.slotAnims;
 			if (anims) UIActions.trigger(() => anims.runSpin());
@@ -211,7 +212,7 @@ export class SlotOutcomes {
 			const fx = this.tryShowBuffedFx(event);
 			SoundMan.play(ESounds.coin_fountain);
 			this.unlockPanel();
-			this.burst(event.source === "slotbuff" ? SLOTBUFF_STRENGTH : this.screen.coinCombinationIndex);
+			this.burst(event.source === ValueEventSources.slotbuff ? SLOTBUFF_STRENGTH : this.screen.coinCombinationIndex);
 			this.checkPetXpFoodBonus(1);
 			return fx;
 		};

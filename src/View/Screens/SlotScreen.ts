@@ -9,6 +9,7 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
+
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
@@ -17,6 +18,7 @@ import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import { Backend } from "@/Network/Backend";
 import type { BackendReal } from "@/Network/BackendReal";
+import { ESlotResults } from "@/Network/ESlotResults";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
@@ -152,7 +154,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	/** The refill display and the ad button read this frozen copy during a spin. */
 	spinValueClone: RecoverableValue | null = null;
 	/** The results of the last spin. */
-	lastSlotResults: string[] = ["shield", "shield", "shield"];
+	lastSlotResults: string[] = [ESlotResults.shield, ESlotResults.shield, ESlotResults.shield];
 	/** The coin strength of the last result. */
 	coinCombinationIndex = 0;
 	/** The player's shields at the last accepted click. */

@@ -1,4 +1,5 @@
 import { Backend } from "@/Network/Backend";
+import { ESlotResults } from "@/Network/ESlotResults";
 import { SlotIconsSets } from "@/Slot/SlotIconsSets";
 import { asActivityProgress, SlotLinks } from "@/Slot/SlotLinks";
 import { UIActionSpinSlotStop } from "@/Slot/UIActionSpinSlotStop";
@@ -68,7 +69,7 @@ export class SlotSpinRound {
 		const names = body.result.map(String);
 		const icons = SlotIconsSets.resultsToIcons(names);
 		s.coinCombinationIndex = SlotOutcomes.getCoinCombinationIndex(icons);
-		if (s.is3OfKind(names, "shield") || body.rewards[0]?.type === "Coins") s.outcomes.lockPanel();
+		if (s.is3OfKind(names, ESlotResults.shield) || body.rewards[0]?.type === "Coins") s.outcomes.lockPanel();
 		s.lastSlotResults = names;
 		if (s.is3OfKind(names)) asActivityProgress(s.activityProgress)?.lock();
 		const view = s.slotView;
@@ -93,8 +94,8 @@ export class SlotSpinRound {
 		this._spinning = false;
 		if (s.is3OfKind(names)) {
 			SlotThreeOfAKind.play(names[0]!);
-			if (names[0] === "petxp" || names[0] === "petfood") s.outcomes.checkPetXpFoodBonus(0);
-			if (names[0] === "item") s.runProcessActivities(false);
+			if (names[0] === ESlotResults.petxp || names[0] === ESlotResults.petfood) s.outcomes.checkPetXpFoodBonus(0);
+			if (names[0] === ESlotResults.item) s.runProcessActivities(false);
 		}
 		s.unlockBonuses();
 	}

@@ -1,16 +1,17 @@
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
 import { Haptics } from "@/Haptic/Haptics";
+import { ESlotResults } from "@/Network/ESlotResults";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 
 /** The sound and haptic of each three of a kind. */
 const EFFECTS: ReadonlyMap<string, { sound: ESounds; haptic?: EHapticTypes }> = new Map([
-	["shield", { sound: ESounds.shield_add, haptic: EHapticTypes.slotShield }],
-	["spin", { sound: ESounds.energy_win, haptic: EHapticTypes.slotSpins }],
-	["hammer", { sound: ESounds.slot_attack, haptic: EHapticTypes.slotAttack }],
-	["brumbo", { sound: ESounds.slot_raid, haptic: EHapticTypes.slotRaid }],
-	["item", { sound: ESounds.slot_item, haptic: EHapticTypes.slotItem }],
-	["attack", { sound: ESounds.clan_bomb_combination }],
+	[ESlotResults.shield, { sound: ESounds.shield_add, haptic: EHapticTypes.slotShield }],
+	[ESlotResults.spin, { sound: ESounds.energy_win, haptic: EHapticTypes.slotSpins }],
+	[ESlotResults.hammer, { sound: ESounds.slot_attack, haptic: EHapticTypes.slotAttack }],
+	[ESlotResults.brumbo, { sound: ESounds.slot_raid, haptic: EHapticTypes.slotRaid }],
+	[ESlotResults.item, { sound: ESounds.slot_item, haptic: EHapticTypes.slotItem }],
+	[ESlotResults.attack, { sound: ESounds.clan_bomb_combination }],
 ]);
 
 /** Three of a kind on the reels: the test, and the sound and haptic it plays. */

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { ErrorParams } from "@/Errors/ErrorParams";
+import { SettingsAll } from "@/Game/SettingsAll";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -25,7 +26,14 @@ async function recordGame(): Promise<RecordedEntry[]> {
 				entries.push(entry as RecordedEntry);
 			}
 		};
-		await keep([["user.profile"], ["user.village"], ["settings.get"], ["user.option.getAll"], ["user.events"]]);
+		await keep([
+			["user.profile"],
+			["user.village"],
+			["settings.get"],
+			["settings.part", { key: "villagesNames" }],
+			["user.option.getAll"],
+			["user.events"],
+		]);
 		for (const reels of [
 			["coin", "coin", "coin"],
 			["hammer", "hammer", "hammer"],
@@ -91,6 +99,14 @@ class Harness {
 		});
 	}
 
+	/** Reads every named setting, as the features will; none may throw, whatever the server sent. */
+	readAllSettings(): void {
+		const settings = this.backend.settings as unknown as Record<string, unknown>;
+		for (const [name, member] of Object.entries(Object.getOwnPropertyDescriptors(SettingsAll.prototype))) {
+			if (member.get) void settings[name];
+		}
+	}
+
 	dispose(): void {
 		ErrorLog.added.off(this);
 	}
@@ -132,12 +148,16 @@ describe("replies of every shape", () => {
 					h.reports.length = 0;
 					const spoiled = applyMutation(recorded[entry]!, path, value);
 					await h.feed([spoiled]);
+					h.readAllSettings();
 					if (h.reports.length === 0) return;
 					expect(h.reports).toHaveLength(1);
 					if (path.length > 0 && path[0] !== "cmd") {
 						const names = namesAlong(recorded[entry]!, path);
 						const said = `${h.reports[0]!.message} ${h.reports[0]!.Log ?? ""}`;
-						expect(names.some((name) => said.includes(name)), said).toBe(true);
+						expect(
+							names.some((name) => said.includes(name)),
+							said,
+						).toBe(true);
 					}
 					expect(h.state()).toBe(before);
 				} finally {

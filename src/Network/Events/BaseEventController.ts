@@ -99,7 +99,11 @@ export class BaseEventController {
 		} finally {
 			if (refused) {
 				const more = refusedCount > 1 ? ` and ${refusedCount - 1} more records` : "";
-				ErrorLog.caught(TAG, refused.error, `${BaseEventController.CLIENT_USER_EVENTS} ${recordType(refused.raw)}${more}`);
+				ErrorLog.caught(
+					TAG,
+					refused.error,
+					`${BaseEventController.CLIENT_USER_EVENTS} ${recordType(refused.raw)}${more}`,
+				);
 			}
 			for (const channel of started) {
 				try {

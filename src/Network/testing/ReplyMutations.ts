@@ -58,13 +58,11 @@ export function applyMutation(entry: RecordedEntry, path: readonly (string | num
 
 /** Mutations of the recorded entries: one path of one entry, spoiled one way. */
 export function mutationOf(entries: readonly RecordedEntry[]): fc.Arbitrary<Mutation> {
-	return fc
-		.nat({ max: entries.length - 1 })
-		.chain((entry) =>
-			fc.record({
-				entry: fc.constant(entry),
-				path: fc.constantFrom(...pathsOf(entries[entry])),
-				value: badValue,
-			}),
-		);
+	return fc.nat({ max: entries.length - 1 }).chain((entry) =>
+		fc.record({
+			entry: fc.constant(entry),
+			path: fc.constantFrom(...pathsOf(entries[entry])),
+			value: badValue,
+		}),
+	);
 }

@@ -60,7 +60,7 @@ describe("locale tables of any text", () => {
 					expect(Locale.text(k, LangCodes.en)).not.toBe(k);
 				}
 				expect(typeof Locale.text(key)).toBe("string");
-				expect(typeof Locale.formatText(garbage, key, 1, undefined)).toBe("string");
+				expect(typeof Locale.formatText(garbage, null, key, 1, undefined)).toBe("string");
 			}),
 			{ numRuns: 500 },
 		);

@@ -73,7 +73,7 @@ class Harness {
 	constructor() {
 		NetRequester.http = this.http;
 		this.backend = new BackendReal({ token: "" }, { frames: this.frames });
-		ErrorLog.added.on(this, (report: ErrorParams) => this.reports.push(report));
+		ErrorLog.added.on(this, this.onReport);
 	}
 
 	/** Answers one command with the given entries, as one reply. */
@@ -108,8 +108,12 @@ class Harness {
 	}
 
 	dispose(): void {
-		ErrorLog.added.off(this);
+		ErrorLog.added.off(this, this.onReport);
 	}
+
+	private readonly onReport = (report: ErrorParams) => {
+		this.reports.push(report);
+	};
 }
 
 describe("replies of every shape", () => {

@@ -15,7 +15,7 @@ import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
-import { WndShowFeatures } from "@/WndSystem/WndShowFeatures";
+import { BonusWndOpeners } from "./BonusWndOpeners";
 import { EWndBonusHeading } from "./EWndBonusHeading";
 import type { WndBonusBase } from "./WndBonusBase";
 import { WndBonusTutfinInfo } from "./WndBonusTutfinInfo";
@@ -104,7 +104,7 @@ describe("bonus windows", () => {
 	it("keeps the frame hidden until the collection's title is ready, which replaces the default title", async () => {
 		let ready: (data: unknown) => void = () => {};
 		const collection = new Promise((resolve) => (ready = resolve));
-		vi.spyOn(WndShowFeatures, "getCollectionData").mockReturnValue(collection);
+		vi.spyOn(BonusWndOpeners, "getCollectionData").mockReturnValue(collection);
 		const wnd = (await open(() => WndShow.bonusCoins(5, 12))) as WndBonusBase;
 		expect(wnd.node.children[0]!.active).toBe(false);
 		expect(wnd.titles?.state).toBe(1);

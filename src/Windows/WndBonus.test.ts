@@ -7,9 +7,11 @@ import spinsPrefab from "@assets/Hub/WndBonusSpins.prefab";
 import tutfinPrefab from "@assets/Hub/WndBonusTutfin.prefab";
 import { Label, Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { BonusReward } from "@/Game/Rewards/BonusReward";
 import { LoadFromUrl } from "@/Utils/LoadFromUrl";
 import { HubWindows } from "@/View/Bonus/HubWindows";
+import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -113,6 +115,23 @@ describe("bonus windows", () => {
 		await new Promise((resolve) => setTimeout(resolve, 0));
 		expect(wnd.node.children[0]!.active).toBe(true);
 		expect(wnd.titleCollectionCont?.children.map((c) => c.name)).toEqual(["collectionName"]);
+	});
+
+	it("drops a request whose window fails to load, so whoever waits for its closing goes on", async () => {
+		vi.spyOn(ErrorLog, "caught").mockImplementation(() => {});
+		const request = WndShow.bonusFood(3);
+		const closed = new Promise<void>((resolve) => request.once(BaseWnd.EVENT_CLOSED, null, () => resolve()));
+		for (let i = 0; i < 4; i++) {
+			await new Promise((resolve) => setTimeout(resolve, 0));
+			bed.settle();
+		}
+		await closed;
+		expect(ErrorLog.caught).toHaveBeenCalledWith(
+			"WndOnDemand",
+			expect.anything(),
+			expect.stringContaining("BonusFood"),
+		);
+		expect(WndMan.inst.activeWnd).toBeNull();
 	});
 
 	it("finds an open clan gold window by its type", async () => {

@@ -7,7 +7,8 @@ import { WndManager } from "./WndManager";
 
 /**
  * Windows whose prefabs load with their first request rather than at start: the first request of such a type
- * loads its prefab (and so its bundle) and registers the window, which then opens from the queue.
+ * loads its prefab (and so its bundle) and registers the window, which then opens from the queue; the requests
+ * wait meanwhile, and when the load fails they are dropped, so whoever awaits them goes on.
  */
 export class WndOnDemand {
 	private static readonly paths = new Map<string, { type: EWndTypes; path: string }>();
@@ -16,7 +17,10 @@ export class WndOnDemand {
 
 	/** Adds window types with the resource paths of their prefabs; listens to the window manager once. */
 	static add(table: readonly (readonly [EWndTypes, string])[]): void {
-		for (const [type, path] of table) WndOnDemand.paths.set(EWndTypes[type], { type, path });
+		for (const [type, path] of table) {
+			WndOnDemand.paths.set(EWndTypes[type], { type, path });
+			WndMan.inst.registerOnDemand(EWndTypes[type]);
+		}
 		if (WndOnDemand.installed) return;
 		WndOnDemand.installed = true;
 		WndMan.inst.on(WndMan.EVENT_MISSING, null, (request: BaseWndInfo) => WndOnDemand.load(request.wndType.nameId));
@@ -35,6 +39,7 @@ export class WndOnDemand {
 			(error: unknown) => {
 				WndOnDemand.loading.delete(name);
 				ErrorLog.caught("WndOnDemand", error, `window ${name} from ${entry.path}`);
+				WndMan.inst.registerOnDemand(name, false);
 			},
 		);
 	}

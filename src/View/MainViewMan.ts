@@ -71,7 +71,8 @@ import { NoUserAdsYet } from "./MainViewParts/NoUserAdsYet";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { ResTool } from "./Prefab/ResTool";
-import { proposalParts } from "./Proposals/ProposalWiring";
+import { proposalParts, socialGroupParts } from "./Proposals/ProposalWiring";
+import { SocialGroupShowMan } from "./Proposals/SocialGroupShowMan";
 import { WndProposalMan } from "./Proposals/WndProposalMan";
 import { ToastMan } from "./ToastMan";
 import { UIActions } from "./UIActions";
@@ -165,6 +166,8 @@ export class MainViewMan extends Component implements IGameView {
 	readonly tutorMan = new NoTutorialYetTutorMan();
 	/** The offers of the slot and of a visit's start; made with the view parts. */
 	proposalMan!: WndProposalMan;
+	/** The prompts to join the game's group. */
+	socialGroupShowMan!: SocialGroupShowMan;
 	readonly bonusMan = new BonusViewMan();
 	readonly activities = new NoActivitiesYetActivityMan();
 	readonly promoPacks = new NoPacksYetPackMan();
@@ -269,7 +272,8 @@ export class MainViewMan extends Component implements IGameView {
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
 		this.track(this.tutorMan);
-		this.track(this.notBuiltYet("SocialGroupShowMan"));
+		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
+		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
 		this.track(this.notBuiltYet("NamedEventSchedules"));
 		new CacheResponseLogger(this._backend);
 	}

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import go2AndroidPrefab from "@assets/Hub/WndGo2Android.prefab";
 import leaveGamePrefab from "@assets/Hub/WndLeaveGame.prefab";
+import groupPrefab from "@assets/Hub/WndProposalSocialGroup.prefab";
 import settingsPrefab from "@assets/Hub/WndSettings.prefab";
 import type { Toggle } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -9,14 +10,19 @@ import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { Go2AndroidEvent } from "@/Network/Events/Records/Go2AndroidEvent";
+import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
+import type { ISysConfigHost } from "@/Utils/ISysConfigHost";
+import { SysConfig } from "@/Utils/SysConfig";
 import { Timestamp } from "@/Utils/Timestamp";
 import { HubWindows } from "@/View/Bonus/HubWindows";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
+import { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
 import { WndGo2AndroidInfo } from "./WndGo2AndroidInfo";
 import type { WndLeaveGame } from "./WndLeaveGame";
 import { WndLeaveGameInfo } from "./WndLeaveGameInfo";
+import { WndProposalSocialGroupInfo } from "./WndProposalSocialGroupInfo";
 import type { WndSettings } from "./WndSettings";
 import { WndSettingsInfo } from "./WndSettingsInfo";
 
@@ -36,6 +42,7 @@ beforeEach(async () => {
 			"Hub/WndLeaveGame": leaveGamePrefab,
 			"Hub/WndSettings": settingsPrefab,
 			"Hub/WndGo2Android": go2AndroidPrefab,
+			"Hub/WndProposalSocialGroup": groupPrefab,
 		},
 		[readFileSync("assets/Locale/Hub.csv", "utf8")],
 	);
@@ -77,6 +84,24 @@ describe("the go-to-Android window", () => {
 		await settle();
 		bed.settle(1);
 		expect(WndMan.inst.activeWnd).toBeNull();
+	});
+});
+
+describe("the group proposal", () => {
+	it.each([
+		[SNNames.ok, "btnOK"],
+		[SNNames.fbig, "btnFB"],
+		[SNNames.vk, "btnVK"],
+	])("on network %d shows %s alone, with the occasion's message", async (sn, button) => {
+		SysConfig.registerHost({ activeSN: () => sn } as unknown as ISysConfigHost);
+		WndMan.inst.open(new WndProposalSocialGroupInfo(EWndProposalSocialGroupTypes.cards));
+		await settle();
+		const node = WndMan.inst.activeWnd!.node;
+		const shown = node.children.filter((c) => c.name.startsWith("btn") && c.name !== "btnClose" && c.active);
+		expect(shown.map((c) => c.name)).toEqual([button]);
+		expect(node.children.filter((c) => c.name.startsWith("message") && c.active).map((c) => c.name)).toEqual([
+			"message1",
+		]);
 	});
 });
 

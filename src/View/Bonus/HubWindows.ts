@@ -18,6 +18,7 @@ const HUB_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 	[EWndTypes.ProposalInviteSpins, "Hub/WndProposalInviteSpins"],
 	[EWndTypes.ProposalInviteSpinsVK, "Hub/WndProposalInviteSpinsVK"],
 	[EWndTypes.ProposalConnectSocial, "Hub/WndProposalConnectSocial"],
+	[EWndTypes.ProposalSocialGroup, "Hub/WndProposalSocialGroup"],
 	[EWndTypes.Go2Android, "Hub/WndGo2Android"],
 	[EWndTypes.LeaveGame, "Hub/WndLeaveGame"],
 	[EWndTypes.Settings, "Hub/WndSettings"],

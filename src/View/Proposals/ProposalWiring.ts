@@ -2,13 +2,16 @@ import { UserMan } from "@/Game/UserMan";
 import { StandInRewardedAds } from "@/Network/Ads/StandInRewardedAds";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
+import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
+import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndShow } from "@/WndSystem/WndShow";
 import { MainViewMan } from "../MainViewMan";
 import { UIActions } from "../UIActions";
 import type { IProposalParts, IProposalWindows } from "./IProposalParts";
+import type { ISocialGroupParts, IWatchedGifts } from "./SocialGroupShowMan";
 
 /** What the proposal queue reads of the main view; features built later fill in their parts. */
 export function proposalParts(m: MainViewMan): IProposalParts {
@@ -43,5 +46,33 @@ export function proposalParts(m: MainViewMan): IProposalParts {
 		isStartFinished: () => m.tutorMan.isStartFinished,
 		activitiesCount: () => m.activities.activities.length,
 		spinsFull: () => m.user.player?.spinsIsFull ?? false,
+	};
+}
+
+/** A window that offers what the group prompts follow of the gifts window. */
+function watchedGifts(wnd: BaseWnd): IWatchedGifts | null {
+	const w = wnd as Partial<IWatchedGifts>;
+	return typeof w.tabChanged?.on === "function" && typeof w.promoCodes?.codeEntered?.on === "function"
+		? (w as IWatchedGifts)
+		: null;
+}
+
+/** What the group prompts read of the main view, the platform and the device. */
+export function socialGroupParts(m: MainViewMan): ISocialGroupParts {
+	return {
+		user: m.user,
+		supportSocial: () => Env.supportSocial,
+		hasSocialNetwork: () => m.user.social !== undefined,
+		level: () => m.backend.profile?.level ?? 0,
+		get flags() {
+			return LocalStorage.groupProposeFlags;
+		},
+		set flags(value: number) {
+			LocalStorage.groupProposeFlags = value;
+		},
+		canShowGroupProposal: () => WndShow.proposalSocialGroupCanShow(),
+		proposeGroup: (type) => void WndShow.proposalSocialGroup(type),
+		proposeConnect: () => void WndShow.proposalConnectSocial(),
+		giftsOf: watchedGifts,
 	};
 }

@@ -1,6 +1,7 @@
 import type { EUserClick } from "@/Game/Profile/UserClick";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
+import { TagLog } from "@/Utils/TagLog";
 import { EAdsRewards } from "./Ads/EAdsRewards";
 import { Backend, SERVER_ERROR, type UsersProfileReply } from "./Backend";
 import type { CommandRecord } from "./CommandRecord";
@@ -48,7 +49,7 @@ export abstract class BackendCommands extends Backend {
 			const onError = (error: ServerErrorData) => {
 				if (error._request !== record) return;
 				this.client.off(SERVER_ERROR, null, onError);
-				console.error(`[Backend] ${cmd} refused with server error ${error.code}`);
+				TagLog.error("Backend", `${cmd} refused with server error ${error.code}`);
 				resolve();
 			};
 			this.client.on(SERVER_ERROR, null, onError);
@@ -82,7 +83,7 @@ export abstract class BackendCommands extends Backend {
 
 	/** Sends "log.info"; settles on its reply or when the server refuses it. */
 	logInfo(record: object): Promise<void> {
-		console.log("[Backend] logInfo", (record as { type?: unknown }).type ?? "");
+		TagLog.info("Backend", "logInfo", (record as { type?: unknown }).type ?? "");
 		return this.apiSettled("log.info", record);
 	}
 
@@ -230,7 +231,7 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	private getDoubleReward(type: string, value: unknown, source: string): void {
-		console.log(`[Backend] getDoubleReward type=${type} value=${String(value)} source=${source}`);
+		TagLog.info("Backend", `getDoubleReward type=${type} value=${String(value)} source=${source}`);
 		this.api("user.getDouble", { type, value, source });
 	}
 
@@ -318,7 +319,7 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	videoAdsFinish(kind: EAdsRewards, source: string): void {
-		console.log(`[Backend] videoAdsFinish ${EAdsRewards[kind]} ${source}`);
+		TagLog.info("Backend", `videoAdsFinish ${EAdsRewards[kind]} ${source}`);
 		this.api("user.video.finish", { type: EAdsRewards[kind], source });
 	}
 }

@@ -258,7 +258,7 @@ describe("WndMan", () => {
 	it("refuses a second registration of a name and logs it", () => {
 		const bank = addWnd(EWndTypes.Bank);
 		expect(man.register(bank)).toBe(false);
-		expect(errors).toHaveBeenCalledWith("[WndMan] already registed: Bank");
+		expect(errors).toHaveBeenCalledWith("[WndMan] already registered: Bank");
 		expect(man.getInstance(bank.wndType)).toBe(bank);
 		expect(man.getInstance(VoWndType.get(EWndTypes.Pets))).toBe(null);
 	});
@@ -345,7 +345,7 @@ describe("WndManager and registrators", () => {
 		manager.registrator = registrator;
 		d.canvas.addChild(root);
 		expect(man.getInstance(bank.wndType)).toBe(bank);
-		expect(errors).toHaveBeenCalledWith("[WndMan] already registed: Bank");
+		expect(errors).toHaveBeenCalledWith("[WndMan] already registered: Bank");
 		root.destroy();
 		expect(man.getInstance(bank.wndType)).toBe(null);
 	});

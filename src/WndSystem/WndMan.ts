@@ -2,6 +2,7 @@ import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Scheduler } from "@/Scheduler";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { TagLog } from "@/Utils/TagLog";
 import { BaseWnd } from "./BaseWnd";
 import { BaseWndInfo } from "./BaseWndInfo";
 import type { IWndRegistryEntry } from "./BaseWndRegistryEntry";
@@ -42,14 +43,14 @@ export class WndMan extends EventDispatcher {
 	/** Asks for a window: returns the given request, or an equal one that already waits (use the returned one). */
 	open<T extends BaseWndInfo>(request: T): T {
 		if (!request.openable) {
-			console.error(`[WndMan] never opens, dropped: ${request.wndType}`);
+			TagLog.error("WndMan", `never opens, dropped: ${request.wndType}`);
 			request.onDropped();
 			return request;
 		}
 		for (const waiting of this.queue) {
 			if (waiting.equals(request)) return waiting as T;
 		}
-		console.log(`[WndMan] Open pended: ${request.wndType}`);
+		TagLog.info("WndMan", `Open pended: ${request.wndType}`);
 		request.onAddedToQueue();
 		this.queue.push(request);
 		this.queue.sort(BaseWndInfo.comparer);
@@ -59,7 +60,7 @@ export class WndMan extends EventDispatcher {
 
 	/** Tells the open window that shows an equal request to close (its close lock is not asked). */
 	close(request: BaseWndInfo): boolean {
-		console.log(`[WndMan] Close pened: ${request.wndType}`);
+		TagLog.info("WndMan", `Close opened: ${request.wndType}`);
 		const wnd = this.findOpenedInfo(request);
 		if (wnd === null) return false;
 		wnd.close();
@@ -70,7 +71,7 @@ export class WndMan extends EventDispatcher {
 	register(entry: IWndRegistryEntry): boolean {
 		const name = entry.wndType.nameId;
 		if (this.registry.has(name)) {
-			console.error(`[WndMan] already registed: ${name}`);
+			TagLog.error("WndMan", `already registered: ${name}`);
 			return false;
 		}
 		this.registry.set(name, entry);
@@ -168,7 +169,7 @@ export class WndMan extends EventDispatcher {
 	unlockWnd(wndType: WndType): void {
 		const count = this.locks.get(wndType.nameId) ?? 0;
 		if (count <= 0) {
-			console.error(`[WndMan] window already unlocked: ${wndType}`);
+			TagLog.error("WndMan", `window already unlocked: ${wndType}`);
 			return;
 		}
 		if (count === 1) this.locks.delete(wndType.nameId);
@@ -188,7 +189,7 @@ export class WndMan extends EventDispatcher {
 	getInstance(wndType: WndType): BaseWnd | null {
 		const entry = this.registry.get(wndType.nameId);
 		if (entry === undefined) {
-			console.error(`[WndMan] not registered: ${wndType.nameId}`);
+			TagLog.error("WndMan", `not registered: ${wndType.nameId}`);
 			return null;
 		}
 		return entry.getInstance();
@@ -269,7 +270,7 @@ export class WndMan extends EventDispatcher {
 			this.event(WndMan.EVENT_CLOSED, wnd);
 			if (this.queue.length === 0) this.event(WndMan.EVENT_ALL_CLOSED);
 		} else {
-			console.error(`[WndMan] window not opended: ${wnd.wndType}`);
+			TagLog.error("WndMan", `window not opened: ${wnd.wndType}`);
 		}
 		this.scheduleCheck();
 	}

@@ -15,6 +15,7 @@ import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { WndMan } from "@/WndSystem/WndMan";
 import { UIActions } from "../UIActions";
 import type { SlotScreen } from "./SlotScreen";
@@ -194,9 +195,9 @@ export class SlotOutcomes {
 			this.lastShieldsFly = landed;
 			void landed.then(() => {
 				panel.setShields(shields);
-				console.log(`[SlotScreen] onShieldChange ve.source=${event.source}`);
+				TagLog.info("SlotScreen", `onShieldChange ve.source=${event.source}`);
 				if (SHIELD_UNLOCK_SOURCES.has(event.source)) {
-					console.log("[SlotScreen] onShieldChange commonPanel.unlockValues");
+					TagLog.info("SlotScreen", "onShieldChange commonPanel.unlockValues");
 					this.unlockPanel();
 				}
 			});
@@ -323,7 +324,7 @@ export class SlotOutcomes {
 		if (!event) return false;
 		const flow = SlotLinks.attack;
 		if (!flow) {
-			console.error("[SlotScreen] an attack event came and the game has no attack flow");
+			TagLog.error("SlotScreen", "an attack event came and the game has no attack flow");
 			return false;
 		}
 		this.afterStop(() => SlotLinks.preloadLevelSkin(visualLevel(event)));
@@ -338,7 +339,7 @@ export class SlotOutcomes {
 		if (!event) return false;
 		const flow = SlotLinks.raid;
 		if (!flow) {
-			console.error("[SlotScreen] a raid event came and the game has no raid flow");
+			TagLog.error("SlotScreen", "a raid event came and the game has no raid flow");
 			return false;
 		}
 		this.afterStop(() => SlotLinks.preloadLevelSkin(visualLevel(event)));

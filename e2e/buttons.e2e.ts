@@ -49,7 +49,7 @@ function visibleButtons(): SeenButton[] {
 			const p = node.getWorldPosition();
 			if (p.x > 0 && p.x < 720 && p.y > 0 && p.y < 1280) found.push({ path, x: p.x, y: p.y });
 		}
-		node.children.forEach((child, i) => walk(child, `${path}/${i}:${child.name}`));
+		for (const [i, child] of node.children.entries()) walk(child, `${path}/${i}:${child.name}`);
 	};
 	walk(main.node.scene, "");
 	return found;

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { resourceIndexPlugin } from "../engine/web/src/vite/resourceIndexPlugin";
+import { bootBuildPlugin } from "./bootBuildPlugin";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -101,7 +102,12 @@ export default defineConfig({
 	root: at("."),
 	base: "./",
 	publicDir: false,
-	plugins: [resourceIndexPlugin({ assetsDir: at("../assets") }), pixiStartChunk(), preloadRendererChunks()],
+	plugins: [
+		resourceIndexPlugin({ assetsDir: at("../assets") }),
+		pixiStartChunk(),
+		preloadRendererChunks(),
+		bootBuildPlugin(),
+	],
 	resolve: {
 		alias: { "@/": at("../src/"), "@assets/": at("../assets/") },
 	},

@@ -38,6 +38,8 @@ export interface StartOptions {
 		entries: readonly ResourceIndexEntry[];
 		modules: ModuleTable;
 		urls?: Readonly<Record<string, string>>;
+		/** How files are requested (the page's fetch by default): a cache-first or rate-limited downloader. */
+		fetch?: typeof fetch;
 	};
 	/** Builds the first scene; it runs before the first frame. */
 	scene?: () => Scene;
@@ -144,7 +146,10 @@ export async function startEngine(options: StartOptions = {}): Promise<WebEngine
 
 	if (options.resources) {
 		const r = options.resources;
-		configureResources(new ResourceIndex(r.entries), new WebAssetSource(r.modules, audio, r.urls ?? {}));
+		configureResources(
+			new ResourceIndex(r.entries),
+			new WebAssetSource(r.modules, audio, r.urls ?? {}, undefined, r.fetch),
+		);
 	}
 
 	director.attachBackend(backend);

@@ -1,0 +1,33 @@
+import { fileURLToPath } from "node:url";
+import type { Plugin } from "vite";
+import { buildSettings, RESOURCE_SETTINGS_MEMBERS } from "./src/settings";
+
+const SETTINGS_FILE = "res/settings.json";
+const SERVICE_WORKER = fileURLToPath(new URL("./src/boot/cache_sw.ts", import.meta.url));
+
+/** The copy of the engine settings that comes with the resources: only the members the resources own. */
+function resourceSettingsJson(): string {
+	const copy = Object.fromEntries(RESOURCE_SETTINGS_MEMBERS.map((key) => [key, buildSettings[key]]));
+	return `${JSON.stringify(copy, null, "\t")}\n`;
+}
+
+/**
+ * The page's build-side files: the engine settings that come with the resources (`res/settings.json`, also served
+ * by the development server) and the service worker `cache_sw.js` beside the page.
+ */
+export function bootBuildPlugin(): Plugin {
+	return {
+		name: "boot-build",
+		buildStart() {
+			if (this.meta.watchMode) return;
+			this.emitFile({ type: "chunk", id: SERVICE_WORKER, fileName: "cache_sw.js" });
+			this.emitFile({ type: "asset", fileName: SETTINGS_FILE, source: resourceSettingsJson() });
+		},
+		configureServer(server) {
+			server.middlewares.use(`/${SETTINGS_FILE}`, (_req, res) => {
+				res.setHeader("Content-Type", "application/json");
+				res.end(resourceSettingsJson());
+			});
+		},
+	};
+}

@@ -86,6 +86,7 @@ describe("the page's boot chain", () => {
 			const w = window as unknown as Record<string, unknown>;
 			return {
 				get: w.GET,
+				getIsTheBoots: !(w.GET instanceof Map),
 				anon: w.OKAnon,
 				stamp: typeof w.index_html_start_stamp,
 				popup: typeof w.modalConnectionError,
@@ -96,6 +97,7 @@ describe("the page's boot chain", () => {
 		});
 		expect(published).toEqual({
 			get: {},
+			getIsTheBoots: true,
 			anon: {},
 			stamp: "number",
 			popup: "function",

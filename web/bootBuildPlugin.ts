@@ -5,6 +5,13 @@ import { buildSettings, RESOURCE_SETTINGS_MEMBERS } from "./src/settings";
 const SETTINGS_FILE = "res/settings.json";
 const SERVICE_WORKER = fileURLToPath(new URL("./src/boot/cache_sw.ts", import.meta.url));
 
+/**
+ * The boot's modules, in a chunk of their own: the page's first chunk must not share a chunk with the game's
+ * modules, which would then run (and read the page globals) before the boot chain has published them.
+ */
+const BOOT_MODULES =
+	/[\\/](?:web[\\/]src[\\/](?:boot[\\/](?!OkMidroll|cache_sw)|settings\.ts|bootErrorReporting\.ts)|src[\\/]Errors[\\/](?:Sentry[\\/]Sentry(?:Boot|Access)\.ts|ReportScrubber\.ts)|src[\\/]Utils[\\/](?:loadScript|ScriptAddresses)\.ts)/;
+
 /** The copy of the engine settings that comes with the resources: only the members the resources own. */
 function resourceSettingsJson(): string {
 	const copy = Object.fromEntries(RESOURCE_SETTINGS_MEMBERS.map((key) => [key, buildSettings[key]]));
@@ -18,6 +25,14 @@ function resourceSettingsJson(): string {
 export function bootBuildPlugin(): Plugin {
 	return {
 		name: "boot-build",
+		apply: "build",
+		config: () => ({
+			build: {
+				rolldownOptions: {
+					output: { codeSplitting: { groups: [{ name: "boot", test: BOOT_MODULES, priority: 2 }] } },
+				},
+			},
+		}),
 		buildStart() {
 			if (this.meta.watchMode) return;
 			this.emitFile({ type: "chunk", id: SERVICE_WORKER, fileName: "cache_sw.js" });

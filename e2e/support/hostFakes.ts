@@ -21,7 +21,7 @@ export function hostFakesScript(): Promise<string> {
 	}).then((out) => {
 		const result = (Array.isArray(out) ? out[0] : out) as Rolldown.RolldownOutput;
 		const chunk = result.output.find((o) => o.type === "chunk");
-		if (!chunk || chunk.type !== "chunk") throw new Error("the host fakes did not bundle");
+		if (chunk?.type !== "chunk") throw new Error("the host fakes did not bundle");
 		return chunk.code;
 	});
 	return bundled;

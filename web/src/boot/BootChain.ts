@@ -1,4 +1,3 @@
-import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BuildSettings } from "../settings";
 import type { AppleSaveSlot } from "./AppleSaveSlot";
 import type { BootCache } from "./BootCache";
@@ -6,6 +5,7 @@ import { type AuthGate, BootConfig } from "./BootConfig";
 import type { BootGlobals, BootStartConfig } from "./BootGlobals";
 import type { BootPlatform } from "./BootPlatform";
 import type { BootResUrl } from "./BootResUrl";
+import { bootLog } from "./bootLog";
 import { mergeRemoteSettings } from "./RemoteSettings";
 import { withTimeLimit } from "./withTimeLimit";
 
@@ -144,7 +144,7 @@ export class BootChain {
 				parts.spinner(false);
 				parts.mark("boot", "failed");
 				parts.mark("bootFailure", "launch");
-				ErrorLog.caught("Boot", error, "launch");
+				bootLog.error("Boot", error);
 				parts.reporter?.report("launch", error);
 				void parts.connectionError(true);
 			},
@@ -167,7 +167,7 @@ export class BootChain {
 			return;
 		}
 		parts.mark("bootFailure", "boot");
-		ErrorLog.caught("Boot", reason, "boot");
+		bootLog.error("Boot", reason);
 		parts.reporter?.report("boot", reason);
 		await parts.connectionError(true);
 	}

@@ -1,6 +1,6 @@
-import { ErrorLog } from "@/Errors/ErrorLog";
 import { BootConfig } from "./BootConfig";
 import type { BootBridge, BootGlobals, OKAnonState } from "./BootGlobals";
+import { bootLog } from "./bootLog";
 import { hasLaunchParam, type LaunchArgs, launchParam } from "./LaunchParams";
 import { OkReturnCourier } from "./OkReturnCourier";
 import { TelegramStart } from "./TelegramStart";
@@ -104,7 +104,7 @@ export class BootPlatform {
 		}
 		if (this.isVK()) return this.isVKMob() ? undefined : this.host.loadScript(BootConfig.VK_SDK);
 		if (this.isFB() || this.webViewBridge()) {
-			this.host.loadScript(BootConfig.FB_SDK).catch((error: unknown) => ErrorLog.caught("BootPlatform", error));
+			this.host.loadScript(BootConfig.FB_SDK).catch((error: unknown) => bootLog.error("BootPlatform", error));
 			return undefined;
 		}
 		if (this.isTelegram()) return new TelegramStart(this.host).run();

@@ -1,4 +1,4 @@
-import { ErrorLog } from "@/Errors/ErrorLog";
+import { bootLog } from "./bootLog";
 
 /** The launch parameters as the page global `GET` holds them: name to raw value text, or no value. */
 export type LaunchArgs = Record<string, string | undefined>;
@@ -86,7 +86,7 @@ export function launchParam(args: LaunchArgs, name: LaunchParamName): string | u
 	try {
 		return decodeURIComponent(raw);
 	} catch {
-		ErrorLog.tag("GET", `launch parameter ${name} is not valid percent-encoding`);
+		bootLog.info("GET", `launch parameter ${name} is not valid percent-encoding`);
 		return undefined;
 	}
 }

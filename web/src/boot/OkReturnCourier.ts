@@ -1,6 +1,6 @@
-import { ErrorLog } from "@/Errors/ErrorLog";
 import { BootConfig } from "./BootConfig";
 import type { BootPlatformHost } from "./BootPlatform";
+import { bootLog } from "./bootLog";
 import { launchParam } from "./LaunchParams";
 
 /** What the courier uses of OK's mobile SDK. */
@@ -73,7 +73,7 @@ export class OkReturnCourier {
 			const message = this.readText(data);
 			if (message?.type === "payment") callback?.("showPayment", message.result, message);
 		} catch (error) {
-			ErrorLog.caught("OkReturnCourier", error);
+			bootLog.error("OkReturnCourier", error);
 		}
 	}
 

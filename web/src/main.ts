@@ -1,4 +1,4 @@
-import { AppleSaveSlot } from "./boot/AppleSaveSlot";
+import type { AppleSaveSlot } from "./boot/AppleSaveSlot";
 import { BootCache } from "./boot/BootCache";
 import { BootChain } from "./boot/BootChain";
 import { BootConfig } from "./boot/BootConfig";
@@ -6,7 +6,6 @@ import { bootGlobals } from "./boot/BootGlobals";
 import { BootPlatform } from "./boot/BootPlatform";
 import { BootResUrl } from "./boot/BootResUrl";
 import { BootUtils } from "./boot/BootUtils";
-import { CcCache, decodeImageElement } from "./boot/CcCache";
 import { parseLaunchArgs } from "./boot/LaunchParams";
 import { modalConnectionError } from "./boot/ModalConnectionError";
 import { ModalLoading } from "./boot/ModalLoading";
@@ -29,6 +28,7 @@ const pageFetch = (address: string, init?: RequestInit) => fetch(address, init);
 const bridge = platform.webViewBridge();
 let appleStorage: AppleSaveSlot | undefined;
 if (bridge?.appleAuthSupported?.() === true) {
+	const { AppleSaveSlot } = await import("./boot/AppleSaveSlot");
 	appleStorage = new AppleSaveSlot({
 		bridge,
 		fetch: pageFetch,
@@ -40,6 +40,7 @@ if (bridge?.appleAuthSupported?.() === true) {
 	bridge.onSetup?.("appleid");
 }
 if (bridge && typeof caches !== "undefined") {
+	const { CcCache, decodeImageElement } = await import("./boot/CcCache");
 	globals.ccCache = new CcCache({
 		caches,
 		fetch: pageFetch,

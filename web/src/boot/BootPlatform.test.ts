@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { FakeWebViewBridge } from "@/NativeBridge/FakeWebViewBridge";
 import { FakeTelegramWebApp } from "@/Platforms/telegram/FakeTelegramWebApp";
 import { FakeYandexSdk } from "@/Platforms/Yandex/FakeYandexSdk";
@@ -22,6 +22,9 @@ function platform(href: string, onScript: (src: string, globals: BootGlobals) =>
 	return { p, globals, scripts, args: p as unknown };
 }
 
+beforeAll(async () => {
+	await import("./TelegramStart");
+});
 afterEach(() => vi.useRealTimers());
 
 describe("platform detection and OK's anonymous mode", () => {

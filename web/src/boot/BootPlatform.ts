@@ -2,9 +2,6 @@ import { BootConfig } from "./BootConfig";
 import type { BootBridge, BootGlobals, OKAnonState } from "./BootGlobals";
 import { bootLog } from "./bootLog";
 import { hasLaunchParam, type LaunchArgs, launchParam } from "./LaunchParams";
-import { OkReturnCourier } from "./OkReturnCourier";
-import { TelegramStart } from "./TelegramStart";
-import { YandexStart } from "./YandexStart";
 
 /** What the platform steps need of the page. */
 export interface BootPlatformHost {
@@ -107,8 +104,8 @@ export class BootPlatform {
 			this.host.loadScript(BootConfig.FB_SDK).catch((error: unknown) => bootLog.error("BootPlatform", error));
 			return undefined;
 		}
-		if (this.isTelegram()) return new TelegramStart(this.host).run();
-		if (this.isYandex()) return new YandexStart(this.host).run();
+		if (this.isTelegram()) return import("./TelegramStart").then((m) => new m.TelegramStart(this.host).run());
+		if (this.isYandex()) return import("./YandexStart").then((m) => new m.YandexStart(this.host).run());
 		return undefined;
 	}
 
@@ -120,6 +117,7 @@ export class BootPlatform {
 
 	/** The OK return courier, when this page was opened only to hand a result back; otherwise its listener. */
 	processOKParams(win: Window = window): Promise<void> {
-		return new OkReturnCourier(this.host, win).run();
+		if (!(this.host.globals as { OKSDK?: unknown }).OKSDK) return Promise.resolve();
+		return import("./OkReturnCourier").then((m) => new m.OkReturnCourier(this.host, win).run());
 	}
 }

@@ -56,9 +56,10 @@ export function isAllowedResBase(base: string, href: string): boolean {
 /**
  * The page's boot chain: spinner, WebGL check, the hosts' authorisation gates, the host's SDK, OK's ads and
  * return courier, the engine's code, the Apple save slot, the resource base, the caches, the engine settings that
- * come with the resources, and the engine's start with the launch scene. Steps run one after the other; the first
- * failure ends on the no-WebGL notice, the not-authorised notice or the boot error screen. Every wait on an outside
- * party has a time limit.
+ * come with the resources, and the engine's start with the launch scene. Steps run one after the other, except
+ * that the engine's code goes on loading while the later steps run (it is awaited before the start); the first
+ * failure ends on the no-WebGL notice, the not-authorised notice or the boot error screen. Every wait on an
+ * outside party has a time limit.
  */
 export class BootChain {
 	private readonly gates: Record<AuthGate["requires"], Predicate>;
@@ -92,8 +93,8 @@ export class BootChain {
 			this.step("engine");
 			const debug = parts.build.debug;
 			parts.mark("engineBuild", debug ? "debug" : "release");
-			const boot = await withTimeLimit(parts.loadEngine(debug), BootConfig.TIME_LIMITS.engine, "the engine's code");
-			parts.globals.boot = boot;
+			const engine = withTimeLimit(parts.loadEngine(debug), BootConfig.TIME_LIMITS.engine, "the engine's code");
+			engine.catch(() => undefined);
 			this.step("apple");
 			await parts.appleStorage?.initialize();
 			this.step("resources");
@@ -105,6 +106,8 @@ export class BootChain {
 			this.step("settings");
 			await this.loadRemoteSettings(resBaseUrl);
 			this.step("start");
+			const boot = await engine;
+			parts.globals.boot = boot;
 			this.startGame(boot, resBaseUrl);
 		} catch (reason) {
 			await this.onBootFailed(reason);

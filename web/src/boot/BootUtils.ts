@@ -19,14 +19,23 @@ export function isSafeScriptAddress(src: string, pageHref: string): boolean {
 
 /** The boot's small helpers: the WebGL test, the script loader, a delay and the spinner switch. */
 export const BootUtils = {
-	/** Tests once whether the device makes a WebGL context; the answer is kept in `_IsWebGLSupported`. */
+	/**
+	 * Tests once whether the device makes a WebGL context; the answer is kept in `_IsWebGLSupported`. The test's
+	 * context is released at once, so it holds no graphics memory while the engine makes its own.
+	 */
 	isWebGLSupported(doc: Document = document): boolean {
 		const g = bootGlobals();
 		if (g._IsWebGLSupported !== undefined) return g._IsWebGLSupported;
 		let supported = false;
 		try {
 			const canvas = doc.createElement("canvas");
-			supported = WEBGL_CONTEXTS.some((name) => canvas.getContext(name) !== null);
+			let context: RenderingContext | null = null;
+			for (const name of WEBGL_CONTEXTS) {
+				context = canvas.getContext(name);
+				if (context) break;
+			}
+			supported = context !== null;
+			(context as WebGLRenderingContext | null)?.getExtension("WEBGL_lose_context")?.loseContext();
 		} catch {
 			supported = false;
 		}

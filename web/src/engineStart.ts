@@ -2,6 +2,7 @@ import { entries, modules, urls } from "virtual:resource-index";
 import { director, engineLog } from "engine/core";
 import { startEngine } from "engine/web";
 import { GAME_CANVAS_ID } from "@/Utils/NodeUtils";
+import { timeLimitedFetch } from "@/Utils/timeLimitedFetch";
 import { type BootStartConfig, bootGlobals } from "./boot/BootGlobals";
 import { probeGame } from "./gameProbe";
 import { type BuildSettings, buildSettings } from "./settings";
@@ -31,12 +32,24 @@ function resourceAddresses(resBaseUrl: string): Readonly<Record<string, string>>
 	);
 }
 
-/** How the engine requests files: cache-first in the native shells, two at a time in Android browsers. */
-function resourceFetch(settings: BuildSettings): typeof fetch | undefined {
+/** An asset file whose answer has not begun within this time fails its load, and the loader's error path runs. */
+const ASSET_TIME_LIMIT_MS = 60_000;
+
+/**
+ * How the engine requests files, each within the asset time limit: cache-first in the native shells, two at a
+ * time in Android browsers, otherwise the page's fetch.
+ */
+function resourceFetch(settings: BuildSettings): typeof fetch {
 	const cache = bootGlobals().ccCache;
-	if (cache) return (input) => cache.fetchWithCache(String(input instanceof Request ? input.url : input));
-	if (/Android/i.test(navigator.userAgent)) return limitedFetch(settings.androidDownloads);
-	return undefined;
+	if (cache) {
+		return timeLimitedFetch(ASSET_TIME_LIMIT_MS, (input, init) =>
+			cache.fetchWithCache(String(input instanceof Request ? input.url : input), init),
+		);
+	}
+	if (/Android/i.test(navigator.userAgent)) {
+		return timeLimitedFetch(ASSET_TIME_LIMIT_MS, limitedFetch(settings.androidDownloads));
+	}
+	return timeLimitedFetch(ASSET_TIME_LIMIT_MS);
 }
 
 /** On a phone, the orientation the build asks for, where the browser lets the page lock it. */

@@ -6,7 +6,7 @@ export type DownloadCallback<T> = (error: Error | null, result?: T) => void;
 /** What the cache-first downloads need of the page. */
 export interface CcCacheHost {
 	readonly caches: CacheStorage;
-	fetch(address: string): Promise<Response>;
+	fetch(address: string, init?: RequestInit): Promise<Response>;
 	/** Makes an image element from a blob; settles when it has decoded. */
 	decodeImage(blob: Blob, id: string): Promise<HTMLImageElement>;
 }
@@ -39,13 +39,14 @@ export class CcCache {
 		return response;
 	}
 
-	async fetchWithCache(url: string): Promise<Response> {
+	/** The stored response of the address, or the network's; `init` (an abort signal) goes with the request. */
+	async fetchWithCache(url: string, init?: RequestInit): Promise<Response> {
 		const name = this.getCacheName(url);
-		if (!name) return this.host.fetch(url);
+		if (!name) return this.host.fetch(url, init);
 		const cache = await this.host.caches.open(name);
 		const stored = await cache.match(url);
 		if (stored) return stored;
-		const response = await this.host.fetch(url);
+		const response = await this.host.fetch(url, init);
 		return response.ok ? this.doCache(name, url, response) : response;
 	}
 

@@ -24,18 +24,22 @@ function resourceSettingsJson(): string {
  * by the development server) and the service worker `cache_sw.js` beside the page.
  */
 export function bootBuildPlugin(): Plugin {
+	let building = false;
 	return {
 		name: "boot-build",
-		apply: "build",
-		config: () => ({
-			build: {
-				rolldownOptions: {
-					output: { codeSplitting: { groups: [{ name: "boot", test: BOOT_MODULES, priority: 2 }] } },
+		config: (_config, env) => {
+			building = env.command === "build";
+			if (!building) return;
+			return {
+				build: {
+					rolldownOptions: {
+						output: { codeSplitting: { groups: [{ name: "boot", test: BOOT_MODULES, priority: 2 }] } },
+					},
 				},
-			},
-		}),
+			};
+		},
 		buildStart() {
-			if (this.meta.watchMode) return;
+			if (!building || this.meta.watchMode) return;
 			this.emitFile({ type: "chunk", id: SERVICE_WORKER, fileName: "cache_sw.js" });
 			this.emitFile({ type: "asset", fileName: SETTINGS_FILE, source: resourceSettingsJson() });
 		},

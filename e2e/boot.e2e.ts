@@ -126,6 +126,7 @@ describe("the page's boot chain", () => {
 		expect(await page.isVisible("text=WebGL not supported")).toBe(true);
 		expect(await page.evaluate(() => "boot" in window)).toBe(false);
 		expect(await spinnerShown(page)).toBe("0");
+		await page.waitForTimeout(450);
 		await saveScreenshot(page, "boot-no-webgl");
 		await page.context().close();
 	});
@@ -135,6 +136,7 @@ describe("the page's boot chain", () => {
 		await page.goto(`${server.url}?from=webgl-ok-app`);
 		expect(await failed(page)).toMatchObject({ bootFailure: "NotAuthorized", bootStep: "gates" });
 		expect(await page.isVisible("text=Вы не авторизованы")).toBe(true);
+		await page.waitForTimeout(450);
 		await saveScreenshot(page, "boot-not-authorized");
 		await page.context().close();
 	});

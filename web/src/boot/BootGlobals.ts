@@ -1,5 +1,6 @@
 import type { BuildSettings } from "../settings";
 import type { AppleSaveSlot } from "./AppleSaveSlot";
+import type { CcCache } from "./CcCache";
 import type { LaunchArgs } from "./LaunchParams";
 
 /** What the boot publishes for OK's anonymous play. */
@@ -61,7 +62,7 @@ export interface BootGlobals {
 	bridge_actualResBaseUrl?: string;
 	current_path?: string;
 	cacheSwResponses?: CacheSwResponse[];
-	ccCache?: import("./CcCache").CcCache;
+	ccCache?: CcCache;
 	/** The engine settings global: the build's, then the copy that comes with the resources. */
 	_engineSettings?: BuildSettings;
 	boot?: (config?: BootStartConfig) => void;

@@ -52,10 +52,12 @@ const STEP = 96;
 export default definePrefab({
 	build(b) {
 		const root = b.node("DeskModeMain", null, { width: BAR_W, height: H });
+		b.add(root, Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
 		const panel = b.node("panel", root, { width: BAR_W, height: H });
 		b.add(panel, Widget, { isAlignLeft: true, isAlignTop: true, isAlignBottom: true, left: 0, top: 0, bottom: 0 });
 		const g = b.add(panel, Graphics, { fillColor: SLOT_LOOK.frame, strokeColor: SLOT_LOOK.frameDark, lineWidth: 4 });
-		g.rect(-BAR_W / 2, -H / 2, BAR_W, H);
+		// drawn taller than the design, so that a window taller than the design ratio shows no end to the bar
+		g.rect(-BAR_W / 2, -H, BAR_W, 2 * H);
 		g.fill();
 		g.stroke();
 		const at = (i: number) => 560 - STEP * i;

@@ -99,6 +99,11 @@ export class WndMan extends EventDispatcher {
 		return this.opened.length > 0 || this.queue.length > 0;
 	}
 
+	/** A window of the type can be shown: its registry entry is there. */
+	isRegistered(wndType: WndType): boolean {
+		return this.registry.has(wndType.nameId);
+	}
+
 	isOpened(wndType: WndType): boolean {
 		return this.findOpened(wndType) !== null;
 	}

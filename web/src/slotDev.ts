@@ -1,5 +1,5 @@
 import { entries, modules, urls } from "virtual:resource-index";
-import { director, Scene } from "engine/core";
+import { director, Scene, screenInfo } from "engine/core";
 import { startEngine } from "engine/web";
 import { SessionData } from "@/Game/SessionData";
 import { UserMan } from "@/Game/UserMan";
@@ -98,13 +98,13 @@ GameScreenMan.inst.switch(ScreenTypes.slot);
 		wheelSector: wheel.resultSector,
 		wheelButton: wheel.view?.buttons.findIndex((b) => b?.node.active) ?? -1,
 	}),
-	/** The page position of a node by its path under the canvas, for real taps. */
+	/** The page position of a node by its path under the scene's screens, for real taps. */
 	where: (path: string) => {
-		const canvas = director.scene!.getChildByName("Canvas")!;
-		const node = canvas.getChildByPath(path);
+		const screens = slot.node.parent!;
+		const node = screens.getChildByPath(path);
 		if (!node) return null;
-		const p = node.getWorldPosition();
-		return { x: p.x, y: p.y };
+		const r = screenInfo.worldToPage(node.getWorldBoundingBox());
+		return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 	},
 	toWheel: () => GameScreenMan.inst.switch(ScreenTypes.wof),
 };

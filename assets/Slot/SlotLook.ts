@@ -1,5 +1,5 @@
 import { Color } from "engine/core";
-import { HOUSE_FONT } from "@/View/HouseFont";
+import { HOUSE_FONT } from "@/View/HouseFontFamily";
 
 /** The names of the symbol pictures under Slot/Icons, one per slot symbol. */
 export const SLOT_ICON_NAMES = [

@@ -11,7 +11,7 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
-import { HOUSE_FONT } from "@/View/HouseFont";
+import { HOUSE_FONT } from "@/View/HouseFontFamily";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 
 /** The house palette of windows. */

@@ -1,7 +1,7 @@
 import { entries, modules, urls } from "virtual:resource-index";
 import { director } from "engine/core";
 import { startEngine } from "engine/web";
-import { loadHouseFont } from "@/View/HouseFont";
+import { loadHouseFont } from "@/View/HouseFontLoader";
 import { bootErrorReporting } from "./bootErrorReporting";
 import { probeGame } from "./gameProbe";
 

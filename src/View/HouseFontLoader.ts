@@ -1,9 +1,7 @@
 import cyrillicUrl from "@fontsource-variable/nunito/files/nunito-cyrillic-wght-normal.woff2?url&no-inline";
 import latinUrl from "@fontsource-variable/nunito/files/nunito-latin-wght-normal.woff2?url&no-inline";
 import { ErrorLog } from "@/Errors/ErrorLog";
-
-/** The one type family of the game's texts, served with the page. */
-export const HOUSE_FONT = "Nunito";
+import { HOUSE_FONT } from "./HouseFontFamily";
 
 /** The scripts of the game's languages, one variable-weight file each; no italics. */
 const FACES: readonly { url: string; unicodeRange: string }[] = [

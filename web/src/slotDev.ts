@@ -14,6 +14,7 @@ import { SNNames } from "@/Services/SNNames";
 import { SlotIcons } from "@/Slot/SlotIcons";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { loadHouseFont } from "@/View/HouseFontLoader";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
@@ -29,6 +30,7 @@ import { DevCoinsPanel } from "./slotDev/DevCoinsPanel";
 ServerUrl.custom = `${location.origin}/api/v1_0_0/call`;
 LocalStorage.registerActivePlatform(() => EPlatforms.www);
 LocalStorage.registerActiveSN(() => SNNames.none);
+await loadHouseFont();
 await startEngine({ canvas: "game-canvas", resources: { entries, modules, urls }, scene: () => new Scene("Boot") });
 
 Locale.initWithCSV(await LocaleInitializer.loadResourcesCSVs());

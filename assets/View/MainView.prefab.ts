@@ -56,7 +56,7 @@ export default definePrefab({
 		views[ELoadViews.CrossTG] = crossTGView;
 		const loadMan = b.add(loads, LoadMan, { views });
 
-		b.instance("WndSystem/WndContainer", root);
+		const windows = b.instance("WndSystem/WndContainer", root);
 		b.instance("Errors/ErrorWindows", root);
 		const overlays = b.instance("View/Overlays", root);
 
@@ -78,6 +78,7 @@ export default definePrefab({
 			toasts: overlays.getChildByName("Toast")?.getComponent(ToastMan) ?? null,
 			waitView: overlays.getChildByName("WaitView")?.getComponent(WaitView) ?? null,
 			uiBlocker: overlays.getChildByName("UIBlocker")?.getComponent(WaitView) ?? null,
+			offsetByDeskPanel: [windows, overlays.getChildByName("Toast")],
 		});
 		return root;
 	},

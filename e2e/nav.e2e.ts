@@ -332,7 +332,7 @@ describe("navigation on the game page", () => {
 		it("the bar's entries switch between the wheel and the slot, and the marker follows", async () => {
 			await game.tap("deskMode.wheelButton", false);
 			await game.until((s) => s.screen === ScreenTypes.wof && s.marker === "wheel" && !s.busy);
-			await game.page.waitForTimeout(300);
+			await game.page.waitForTimeout(1500);
 			await saveScreenshot(game.page, "nav-desktop-wheel");
 			await game.tap("deskMode.playButton", false);
 			await game.until((s) => s.screen === ScreenTypes.slot && s.marker === "slot" && !s.busy);

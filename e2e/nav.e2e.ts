@@ -273,6 +273,13 @@ describe("navigation on the game page", () => {
 			await game.until((s) => s.screen === ScreenTypes.menu && !s.busy);
 			await game.page.waitForTimeout(300);
 			await saveScreenshot(game.page, "nav-phone-menu");
+			// off VK there is no leaderboard entry, and without a social network no social group entry
+			const platformEntries = await game.page.evaluate(() => {
+				const menu = (globalThis as unknown as { gameScreen: Record<string, { activeInHierarchy: boolean } | null> })
+					.gameScreen;
+				return [menu.leaderBoardNode?.activeInHierarchy, menu.socialGroupButton?.activeInHierarchy];
+			});
+			expect(platformEntries).toEqual([false, false]);
 			await game.tap("gameScreen.exitButton", true);
 			await game.until((s) => s.screen === ScreenTypes.slot && !s.busy);
 		});

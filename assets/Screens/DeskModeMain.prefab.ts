@@ -70,10 +70,11 @@ export default definePrefab({
 		const gifts = entry(b, panel, "gifts", at(6), "GIFTS");
 		const bank = entry(b, panel, "bank", at(7), "BANK");
 		const map = entry(b, panel, "map", at(8), "MAP");
-		const clan = entry(b, panel, "clans", at(9), "CLANS");
-		const group = entry(b, panel, "socialGroup", at(9), "GROUP");
-		const invite = entry(b, panel, "invite", at(10), "INVITE");
-		const settings = entry(b, panel, "settings", at(11), "SETTINGS");
+		const invite = entry(b, panel, "invite", at(9), "INVITE");
+		const settings = entry(b, panel, "settings", at(10), "SETTINGS");
+		// one of the two by level, or neither off the social networks: last, so that no gap opens above
+		const clan = entry(b, panel, "clans", at(11), "CLANS");
+		const group = entry(b, panel, "socialGroup", at(11), "GROUP");
 		const lock = b.node("lock", wheel.node, { width: 96, height: 88, active: false });
 		const lg = b.add(lock, Graphics, { fillColor: SLOT_LOOK.shadow });
 		lg.roundRect(-48, -44, 96, 88, 16);

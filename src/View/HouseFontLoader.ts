@@ -26,20 +26,21 @@ const pageHost = (): IFontHost | null =>
 
 /**
  * Adds the house family's faces to the page's font set and resolves once they are loaded, so that the first text
- * drawn is in it. A face that fails to load is reported and the texts fall back to the system's rounded stack.
+ * drawn is in it; it never rejects. A face that fails to load is reported and the texts fall back to the system's
+ * rounded stack.
  */
 export async function loadHouseFont(host: IFontHost | null = pageHost()): Promise<void> {
 	if (!host) return;
 	await Promise.all(
 		FACES.map(async ({ url, unicodeRange }) => {
-			const face = host.makeFace(HOUSE_FONT, `url(${url}) format("woff2")`, {
-				style: "normal",
-				weight: "200 1000",
-				unicodeRange,
-				display: "block",
-			});
-			host.fonts.add(face);
 			try {
+				const face = host.makeFace(HOUSE_FONT, `url(${url}) format("woff2")`, {
+					style: "normal",
+					weight: "200 1000",
+					unicodeRange,
+					display: "block",
+				});
+				host.fonts.add(face);
 				await face.load();
 			} catch (e) {
 				ErrorLog.caught("HouseFont", e);

@@ -57,7 +57,7 @@ export default definePrefab({
 		views[ELoadViews.CrossTG] = crossTGView;
 		const loadMan = b.add(loads, LoadMan, { views });
 
-		b.instance("WndSystem/WndContainer", root);
+		const windows = b.instance("WndSystem/WndContainer", root);
 		b.instance("Errors/ErrorWindows", root);
 		const overlays = b.instance("View/Overlays", root);
 
@@ -80,6 +80,7 @@ export default definePrefab({
 			waitView: overlays.getChildByName("WaitView")?.getComponent(WaitView) ?? null,
 			uiBlocker: overlays.getChildByName("UIBlocker")?.getComponent(WaitView) ?? null,
 			flyAwaySpins: overlays.getChildByName("FlyAwaySpins")?.getComponent(FlyAwayValue) ?? null,
+			offsetByDeskPanel: [windows, overlays.getChildByName("Toast")],
 		});
 		return root;
 	},

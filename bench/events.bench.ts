@@ -5,20 +5,50 @@ import { afterAll, bench, describe } from "vitest";
 /**
  * The events package against eventemitter3 in the same run: emits to 1 and to 10 handlers, and the
  * subscribe-then-unsubscribe churn of windows and views opening and closing. Vitest prints ops/s per case
- * and, per group, how many times faster the fastest case is than the others.
+ * and, per group, how many times faster the fastest case is than the others; at the end each emit's median time
+ * is set against eventemitter3's, with its target.
  */
 
 const EMITS = 1000;
 /** Longer runs than the default, so that a busy machine blurs the ratios less. */
 const OPTIONS = { time: 1500, warmupTime: 300 };
 let sink = 0;
+/** Keeps its sum a small integer, so that the handler itself never allocates a heap number. */
 function handler(this: unknown, value: number): void {
-	sink += value;
+	sink = (sink + value) | 0;
 }
 const owner = {};
+const samples = new Map<string, number[]>();
+/** The case's body, with the time of each call kept for the ratios. */
+function timed(label: string, run: () => void): () => void {
+	const list: number[] = [];
+	samples.set(label, list);
+	return () => {
+		const t0 = performance.now();
+		run();
+		list.push(performance.now() - t0);
+	};
+}
+function median(label: string): number {
+	const xs = [...(samples.get(label) ?? [])].sort((a, b) => a - b);
+	return xs[Math.floor(xs.length / 2)] ?? Number.NaN;
+}
+
 // Reading the handlers' sum keeps their work from being optimised away.
 afterAll(() => {
-	if (!Number.isFinite(sink)) throw new Error("handlers went wrong");
+	if (!Number.isInteger(sink)) throw new Error("handlers went wrong");
+	const lines: string[] = [];
+	for (const count of [1, 10]) {
+		const ee = median(`ee${count}`);
+		for (const name of ["EventDispatcher", "Delegate"]) {
+			const ratio = median(`${name}${count}`) / ee;
+			const verdict = ratio <= 1 ? "met" : "NOT met";
+			lines.push(
+				`[events] ${name} emit to ${count}: ${ratio.toFixed(2)} of eventemitter3's time (target ≤ 1: ${verdict})`,
+			);
+		}
+	}
+	console.log(lines.join("\n"));
 });
 
 function dispatcherWith(count: number): EventDispatcher {
@@ -46,23 +76,23 @@ for (const count of [1, 10]) {
 		const d = delegateWith(count);
 		bench(
 			"quillfen-events EventDispatcher",
-			() => {
+			timed(`EventDispatcher${count}`, () => {
 				for (let i = 0; i < EMITS; i++) ed.event("tick", i);
-			},
+			}),
 			OPTIONS,
 		);
 		bench(
 			"quillfen-events Delegate",
-			() => {
+			timed(`Delegate${count}`, () => {
 				for (let i = 0; i < EMITS; i++) d.event(i);
-			},
+			}),
 			OPTIONS,
 		);
 		bench(
 			"eventemitter3",
-			() => {
+			timed(`ee${count}`, () => {
 				for (let i = 0; i < EMITS; i++) ee.emit("tick", i);
-			},
+			}),
 			OPTIONS,
 		);
 	});

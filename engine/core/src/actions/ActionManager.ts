@@ -1,7 +1,14 @@
 import { engineLog } from "../base/EngineLog";
 import type { Node } from "../scene/Node";
 import { ActionTarget } from "./ActionTarget";
+import { ActionTrack } from "./ActionTrack";
 import type { NodeAction } from "./NodeAction";
+
+/** How an action manager steps its actions. */
+export interface ActionManagerOptions {
+	/** Take the steps inside a running part through tracks (true by default); false: every step by the action. */
+	tracks?: boolean;
+}
 
 /**
  * Runs every node's actions on frame time. An action added is started at the next step (never inside the call
@@ -11,6 +18,7 @@ import type { NodeAction } from "./NodeAction";
  *
  * The step walks one array of targets by index. Stopping during the step leaves holes that are closed after it,
  * and actions queued during it are told apart by the step's serial number, so a step neither copies nor allocates.
+ * Each running action has a track (see ActionTrack) that takes its steps inside a part without walking its chain.
  */
 export class ActionManager {
 	/** Targets in the order their first action was added; some may be gone until the next compaction. */
@@ -22,6 +30,11 @@ export class ActionManager {
 	private serial = 0;
 	/** Some target in order is gone or has holes. */
 	private gaps = false;
+	private readonly useTracks: boolean;
+
+	constructor(options: ActionManagerOptions = {}) {
+		this.useTracks = options.tracks ?? true;
+	}
 
 	/** Queues action on node; `paused` is the target's state when it has no actions yet. */
 	addAction(action: NodeAction, node: Node, paused: boolean): void {
@@ -37,6 +50,7 @@ export class ActionManager {
 		action._started = false;
 		action._queuedIn = this.depth > 0 ? this.serial : -1;
 		target.actions.push(action);
+		target.tracks.push(null);
 		target.live++;
 	}
 
@@ -57,6 +71,7 @@ export class ActionManager {
 			const a = list[i] as NodeAction | null;
 			if (a === null) continue;
 			list[i] = null;
+			target.tracks[i] = null;
 			a._stop();
 		}
 		target.live = 0;
@@ -127,7 +142,7 @@ export class ActionManager {
 					if (target.paused || target.gone || !node._activeInHierarchy) break;
 					const action = list[j] as NodeAction | null;
 					if (action === null || action._queuedIn === serial) continue;
-					this.stepAction(target, action, dt);
+					this.stepAction(target, j, action, dt);
 				}
 			}
 		} finally {
@@ -136,13 +151,25 @@ export class ActionManager {
 		}
 	}
 
-	private stepAction(target: ActionTarget, action: NodeAction, dt: number): void {
+	/** Steps the action at index j of target's list: through its track when it can, else by the action itself. */
+	private stepAction(target: ActionTarget, j: number, action: NodeAction, dt: number): void {
 		const node = target.node;
 		try {
 			if (!action._started) action._start(node);
 			if (action._target !== node) return;
+			let track = target.tracks[j] ?? null;
+			if (track !== null) {
+				if (track.step(dt)) return;
+				track.flush();
+			}
 			const over = action._step(dt);
-			if (over >= 0 && action._target === node) this.drop(target, action);
+			if (action._target !== node) return;
+			if (over >= 0) this.drop(target, action);
+			else if (this.useTracks && target.actions[j] === action) {
+				track ??= new ActionTrack();
+				track.load(action);
+				target.tracks[j] = track;
+			}
 		} catch (error) {
 			engineLog.error(`[Actions] action on ${node.name} failed`, error);
 			if (action._target === node) this.drop(target, action);
@@ -156,8 +183,12 @@ export class ActionManager {
 		if (i < 0) return;
 		if (this.depth > 0) {
 			list[i] = null;
+			target.tracks[i] = null;
 			this.gaps = true;
-		} else list.splice(i, 1);
+		} else {
+			list.splice(i, 1);
+			target.tracks.splice(i, 1);
+		}
 		target.live--;
 		if (target.live === 0) this.forget(target);
 		action._stop();

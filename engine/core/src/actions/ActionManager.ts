@@ -125,24 +125,39 @@ export class ActionManager {
 		this.depth++;
 		const serial = ++this.serial;
 		const order = this.order;
+		// targets added during the step hold only actions queued in it: the walk ends before them
+		const count = order.length;
+		// One try for the whole walk: a failing action is reported and dropped, and the walk goes on after it.
+		let i = 0;
+		let j = 0;
 		try {
-			// targets added during the step hold only actions queued in it: the walk ends before them
-			const count = order.length;
-			for (let i = 0; i < count; i++) {
-				const target = order[i] as ActionTarget;
-				if (target.gone) continue;
-				const node = target.node;
-				if (!node._valid) {
-					this.removeAllActionsFromTarget(node);
-					continue;
-				}
-				const list = target.actions;
-				const n = list.length;
-				for (let j = 0; j < n; j++) {
-					if (target.paused || target.gone || !node._activeInHierarchy) break;
-					const action = list[j] as NodeAction | null;
-					if (action === null || action._queuedIn === serial) continue;
-					this.stepAction(target, j, action, dt);
+			for (;;) {
+				try {
+					for (; i < count; i++, j = 0) {
+						const target = order[i] as ActionTarget;
+						if (target.gone) continue;
+						const node = target.node;
+						if (j === 0 && !node._valid) {
+							this.removeAllActionsFromTarget(node);
+							continue;
+						}
+						const list = target.actions;
+						const tracks = target.tracks;
+						const n = list.length;
+						for (; j < n; j++) {
+							if (target.paused || target.gone || !node._activeInHierarchy) break;
+							// a live track belongs to a started action of this node, never to one queued in this step
+							const track = tracks[j] as ActionTrack | null;
+							if (track?.step(dt)) continue;
+							const action = list[j] as NodeAction | null;
+							if (action === null || action._queuedIn === serial) continue;
+							this.stepAction(target, j, action, track, dt);
+						}
+					}
+					return;
+				} catch (error) {
+					this.failed(order[i] as ActionTarget, j, error);
+					j++;
 				}
 			}
 		} finally {
@@ -151,29 +166,28 @@ export class ActionManager {
 		}
 	}
 
-	/** Steps the action at index j of target's list: through its track when it can, else by the action itself. */
-	private stepAction(target: ActionTarget, j: number, action: NodeAction, dt: number): void {
+	/** Steps the action at index j of target's list by the action itself, then reads its track again. */
+	private stepAction(target: ActionTarget, j: number, action: NodeAction, track: ActionTrack | null, dt: number): void {
 		const node = target.node;
-		try {
-			if (!action._started) action._start(node);
-			if (action._target !== node) return;
-			let track = target.tracks[j] ?? null;
-			if (track !== null) {
-				if (track.step(dt)) return;
-				track.flush();
-			}
-			const over = action._step(dt);
-			if (action._target !== node) return;
-			if (over >= 0) this.drop(target, action);
-			else if (this.useTracks && target.actions[j] === action) {
-				track ??= new ActionTrack();
-				track.load(action);
-				target.tracks[j] = track;
-			}
-		} catch (error) {
-			engineLog.error(`[Actions] action on ${node.name} failed`, error);
-			if (action._target === node) this.drop(target, action);
+		if (!action._started) action._start(node);
+		if (action._target !== node) return;
+		track?.flush();
+		const over = action._step(dt);
+		if (action._target !== node) return;
+		if (over >= 0) this.drop(target, action);
+		else if (this.useTracks && target.actions[j] === action) {
+			const live = track ?? new ActionTrack();
+			live.load(action);
+			target.tracks[j] = live;
 		}
+	}
+
+	/** Reports the action at index j of target's list that threw during its step, and drops it. */
+	private failed(target: ActionTarget, j: number, error: unknown): void {
+		const node = target.node;
+		engineLog.error(`[Actions] action on ${node.name} failed`, error);
+		const action = target.actions[j] ?? null;
+		if (action !== null && action._target === node) this.drop(target, action);
 	}
 
 	/** Takes action out of target's list (a hole while stepping) and stops it; the target goes with its last action. */

@@ -1,20 +1,40 @@
+import type { Node } from "../scene/Node";
 import type { Easing } from "./Easing";
 import { actionEpoch, NodeAction, TIME_EPSILON } from "./NodeAction";
 import { RepeatForever } from "./RepeatForever";
 import { Sequence } from "./Sequence";
+import { poseTween, TweenAction, TweenKind } from "./TweenAction";
 
-/** The stepped action advances by NodeAction's own step: its course is posed through `_pose`. */
+/** The stepped action advances by NodeAction's own step, posed at its eased progress. */
 const PLAIN = 0;
-/** The stepped action is a sequence without a curve: its running part is posed through `_progress`. */
+/** The stepped action is a sequence without a curve: its running part is posed at its progress in it. */
 const SEQUENCE = 1;
 
 // Taken once at load: a step reads these for every running action, and some module loaders (the test runner's
 // among them) resolve every use of an imported name through an accessor.
 const epochNow = actionEpoch;
 const EPSILON = TIME_EPSILON;
+const pose = poseTween;
+const DELAY = TweenKind.delay;
+/** The posed action is no tween: it is posed through its own methods. */
+const NO_TWEEN = -1;
 const plainStep = NodeAction.prototype._step;
 const sequenceStep = Sequence.prototype._step;
 const repeatStep = RepeatForever.prototype._step;
+
+// Indices of a track's numbers, kept in one array rather than in fields of their own (each a number of its own
+// on the heap).
+/** The speed of the repeatForever around the stepped action; 1 without one. */
+const OUTER = 0;
+/** The stepped action's speed. */
+const SPEED = 1;
+/** The stepped action's own elapsed seconds, ahead of its field until `flush`. */
+const ELAPSED = 2;
+/** The stepped action's duration. */
+const LENGTH = 3;
+/** Where the sequence's running part starts, and its span. */
+const OFFSET = 4;
+const SPAN = 5;
 
 /**
  * (internal) The numbers a running action reads at a step inside its course, copied out of its chain of objects
@@ -32,19 +52,15 @@ export class ActionTrack {
 	private mode = PLAIN;
 	/** actionEpoch() when read; another epoch means spans, speeds or curves may have changed. */
 	private epoch = -1;
-	/** The speed of the repeatForever around the stepped action; 1 without one. */
-	private outer = 1;
-	private speed = 1;
-	/** The stepped action's own elapsed seconds, ahead of its field until `flush`. */
-	private elapsed = 0;
-	/** The stepped action's duration. */
-	private length = 0;
-	/** The sequence's running part: where it starts and its span. */
-	private offset = 0;
-	private span = 0;
+	/** OUTER, SPEED, ELAPSED, LENGTH, OFFSET, SPAN */
+	private readonly n = new Float64Array(6);
 	private ease: Easing | null = null;
 	/** What gets posed: the stepped action (plain) or the sequence's running part. */
 	private posed: NodeAction | null = null;
+	/** The posed tween's kind and numbers, posed straight by `poseTween`; NO_TWEEN for any other action. */
+	private kind: TweenKind | typeof NO_TWEEN = NO_TWEEN;
+	private values: Float64Array | null = null;
+	private node: Node | null = null;
 	/** The action whose time the track holds: the root or the action its repeatForever repeats. */
 	private stepped: NodeAction | null = null;
 
@@ -60,56 +76,79 @@ export class ActionTrack {
 	private read(root: NodeAction): boolean {
 		const stepped = root instanceof RepeatForever ? root._inner : root;
 		if (root !== stepped && (!stepped._started || root._step !== repeatStep)) return false;
+		const n = this.n;
 		this.epoch = epochNow();
-		this.outer = root === stepped ? 1 : root._speed;
+		n[OUTER] = root === stepped ? 1 : root._speed;
 		this.stepped = stepped;
-		this.speed = stepped._speed;
-		this.elapsed = stepped._elapsed;
-		this.length = stepped._duration();
+		n[SPEED] = stepped._speed;
+		n[ELAPSED] = stepped._elapsed;
+		n[LENGTH] = stepped._duration();
+		this.node = stepped._target;
 		if (stepped._step === plainStep) {
 			this.mode = PLAIN;
-			this.ease = stepped._ease;
-			this.posed = stepped;
+			this.pose(stepped);
 			return true;
 		}
 		if (stepped instanceof Sequence && stepped._step === sequenceStep) {
 			const part = stepped._current;
 			if (stepped._ease !== null || part === null) return false;
 			this.mode = SEQUENCE;
-			this.posed = part;
-			this.offset = stepped._offset;
-			this.span = part.span;
+			this.pose(part);
+			n[OFFSET] = stepped._offset;
+			n[SPAN] = part.span;
 			return true;
 		}
 		return false;
 	}
 
+	private pose(posed: NodeAction): void {
+		this.posed = posed;
+		this.ease = posed._ease;
+		const tween = posed instanceof TweenAction;
+		this.kind = tween ? posed._kind : NO_TWEEN;
+		this.values = tween ? posed._v : null;
+	}
+
 	/** Takes one step of dt seconds when it stays inside the running part; false (nothing done) otherwise. */
 	step(dt: number): boolean {
 		if (!this.live || this.epoch !== epochNow()) return false;
-		const elapsed = this.elapsed + dt * this.outer * this.speed;
-		const d = this.length;
+		const n = this.n;
+		const elapsed = (n[ELAPSED] as number) + dt * (n[OUTER] as number) * (n[SPEED] as number);
+		const d = n[LENGTH] as number;
 		if (this.mode === PLAIN) {
 			if (!(d > 0 && elapsed < d - EPSILON)) return false;
-			this.elapsed = elapsed;
+			n[ELAPSED] = elapsed;
 			const t = elapsed / d;
 			const ease = this.ease;
-			(this.posed as NodeAction)._pose(ease === null || t === 0 ? t : ease(t));
+			const eased = ease === null || t === 0 ? t : ease(t);
+			const kind = this.kind;
+			if (kind === NO_TWEEN) (this.posed as NodeAction)._pose(eased);
+			else if (kind !== DELAY) pose(kind, this.values as Float64Array, this.node as Node, eased);
 			return true;
 		}
 		if (!(d > 0) || elapsed >= d - EPSILON) return false;
 		const t = elapsed / d;
-		const end = this.offset + this.span;
+		const offset = n[OFFSET] as number;
+		const span = n[SPAN] as number;
+		const end = offset + span;
 		const p = t * d;
 		if (p >= end - EPSILON && !(end >= d - EPSILON)) return false;
-		this.elapsed = elapsed;
-		if (this.span > 0)
-			(this.posed as NodeAction)._progress(Math.min(1, Math.max(0, (p - this.offset) / this.span)), false);
+		n[ELAPSED] = elapsed;
+		if (!(span > 0)) return true;
+		const x = Math.min(1, Math.max(0, (p - offset) / span));
+		const kind = this.kind;
+		if (kind === NO_TWEEN) {
+			(this.posed as NodeAction)._progress(x, false);
+			return true;
+		}
+		const ease = this.ease;
+		const eased = ease !== null && x !== 0 && x !== 1 ? ease(x) : x;
+		if (kind !== DELAY) pose(kind, this.values as Float64Array, this.node as Node, eased);
 		return true;
 	}
 
 	/** Writes the time taken by the track's steps back into the action, before the action steps itself. */
 	flush(): void {
-		if (this.live) (this.stepped as NodeAction)._elapsed = this.elapsed;
+		if (this.live) (this.stepped as NodeAction)._elapsed = this.n[ELAPSED] as number;
 	}
 }

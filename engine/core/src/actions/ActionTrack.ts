@@ -35,6 +35,8 @@ const LENGTH = 3;
 /** Where the sequence's running part starts, and its span. */
 const OFFSET = 4;
 const SPAN = 5;
+/** Where a tween's numbers start, copied from it at a load and back at a flush. */
+const TWEEN = 6;
 
 /**
  * (internal) The numbers a running action reads at a step inside its course, copied out of its chain of objects
@@ -53,13 +55,16 @@ export class ActionTrack {
 	/** actionEpoch() when read; another epoch means spans, speeds or curves may have changed. */
 	private epoch = -1;
 	/** OUTER, SPEED, ELAPSED, LENGTH, OFFSET, SPAN */
-	private readonly n = new Float64Array(6);
+	private readonly n = new Float64Array(TWEEN + 6);
+	/** The posed tween's numbers while the track holds them: the end of `n`. */
+	private readonly values = this.n.subarray(TWEEN);
 	private ease: Easing | null = null;
 	/** What gets posed: the stepped action (plain) or the sequence's running part. */
 	private posed: NodeAction | null = null;
-	/** The posed tween's kind and numbers, posed straight by `poseTween`; NO_TWEEN for any other action. */
+	/** The posed tween's kind, posed straight by `poseTween` from the track's copy of its numbers; NO_TWEEN for any other action. */
 	private kind: TweenKind | typeof NO_TWEEN = NO_TWEEN;
-	private values: Float64Array | null = null;
+	/** The posed tween's own numbers, behind the copy. */
+	private tweenValues: Float64Array | null = null;
 	private node: Node | null = null;
 	/** The action whose time the track holds: the root or the action its repeatForever repeats. */
 	private stepped: NodeAction | null = null;
@@ -106,7 +111,8 @@ export class ActionTrack {
 		this.ease = posed._ease;
 		const tween = posed instanceof TweenAction;
 		this.kind = tween ? posed._kind : NO_TWEEN;
-		this.values = tween ? posed._v : null;
+		this.tweenValues = tween ? posed._v : null;
+		if (tween) this.values.set(posed._v);
 	}
 
 	/** Takes one step of dt seconds when it stays inside the running part; false (nothing done) otherwise. */
@@ -123,7 +129,7 @@ export class ActionTrack {
 			const eased = ease === null || t === 0 ? t : ease(t);
 			const kind = this.kind;
 			if (kind === NO_TWEEN) (this.posed as NodeAction)._pose(eased);
-			else if (kind !== DELAY) pose(kind, this.values as Float64Array, this.node as Node, eased);
+			else if (kind !== DELAY) pose(kind, this.values, this.node as Node, eased);
 			return true;
 		}
 		if (!(d > 0) || elapsed >= d - EPSILON) return false;
@@ -143,12 +149,14 @@ export class ActionTrack {
 		}
 		const ease = this.ease;
 		const eased = ease !== null && x !== 0 && x !== 1 ? ease(x) : x;
-		if (kind !== DELAY) pose(kind, this.values as Float64Array, this.node as Node, eased);
+		if (kind !== DELAY) pose(kind, this.values, this.node as Node, eased);
 		return true;
 	}
 
-	/** Writes the time taken by the track's steps back into the action, before the action steps itself. */
+	/** Writes the time and the tween's numbers of the track's steps back into the action, before it steps itself. */
 	flush(): void {
-		if (this.live) (this.stepped as NodeAction)._elapsed = this.n[ELAPSED] as number;
+		if (!this.live) return;
+		(this.stepped as NodeAction)._elapsed = this.n[ELAPSED] as number;
+		this.tweenValues?.set(this.values);
 	}
 }

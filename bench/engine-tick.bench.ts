@@ -1,41 +1,37 @@
 import { afterAll, bench, describe } from "vitest";
 import { resetEngine } from "../engine/core/src/Engine";
+import { alternate } from "./alternate";
 import { ratioLines, type TickCase, tickWork } from "./tickWork";
 
+/**
+ * Vitest's figures for each case, then the ratios against their targets from a run that alternates the cases
+ * (see alternate), since a case measured alone meets whatever load the machine has at its turn.
+ */
 const work = tickWork();
-const samples = new Map<string, number[]>();
-const timed = (c: TickCase | undefined) => () => {
+const run = (c: TickCase | undefined) => {
 	if (!c) throw new Error("no such case");
-	const t0 = performance.now();
-	c.run();
-	const list = samples.get(c.label) ?? [];
-	list.push(performance.now() - t0);
-	samples.set(c.label, list);
-};
-const median = (label: string) => {
-	const xs = [...(samples.get(label) ?? [])].sort((a, b) => a - b);
-	return xs[Math.floor(xs.length / 2)] ?? Number.NaN;
+	return c.run;
 };
 
 describe("one frame: 10 000 nodes, 1 000 updating components, 2 000 running actions", () => {
-	bench("engine director.tick", timed(work.engine));
-	bench("plain objects in one update loop", timed(work.plain));
+	bench("engine director.tick", run(work.engine));
+	bench("plain objects in one update loop", run(work.plain));
 });
 
 describe("the same frame by part", () => {
-	bench("engine component updates", timed(work.engineUpdates));
-	bench("plain spinners", timed(work.plainUpdates));
-	bench("engine actions", timed(work.engineActions));
-	bench("plain tweens", timed(work.plainActions));
-	bench("tween.js on engine nodes", timed(work.tweenActions));
+	bench("engine component updates", run(work.engineUpdates));
+	bench("plain spinners", run(work.plainUpdates));
+	bench("engine actions", run(work.engineActions));
+	bench("plain tweens", run(work.plainActions));
+	bench("tween.js on engine nodes", run(work.tweenActions));
 });
 
 describe("2 000 nodes: moves, scales, fades, sequences and repeats", () => {
-	bench("engine actions", timed(work.mixedEngine));
-	bench("tween.js", timed(work.mixedTween));
+	bench("engine actions", run(work.mixedEngine));
+	bench("tween.js", run(work.mixedTween));
 });
 
 afterAll(() => {
-	console.log(ratioLines(median).join("\n"));
+	console.log(ratioLines(alternate(Object.values(work), 150, 20)).join("\n"));
 	resetEngine();
 });

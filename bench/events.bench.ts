@@ -1,12 +1,13 @@
 import EventEmitter from "eventemitter3";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterAll, bench, describe } from "vitest";
+import { alternate } from "./alternate";
 
 /**
  * The events package against eventemitter3 in the same run: emits to 1 and to 10 handlers, and the
  * subscribe-then-unsubscribe churn of windows and views opening and closing. Vitest prints ops/s per case
- * and, per group, how many times faster the fastest case is than the others; at the end each emit's median time
- * is set against eventemitter3's, with its target.
+ * and, per group, how many times faster the fastest case is than the others; at the end each emit's median time,
+ * from a run that alternates the cases (see alternate), is set against eventemitter3's, with its target.
  */
 
 const EMITS = 1000;
@@ -18,25 +19,18 @@ function handler(this: unknown, value: number): void {
 	sink = (sink + value) | 0;
 }
 const owner = {};
-const samples = new Map<string, number[]>();
-/** The case's body, with the time of each call kept for the ratios. */
+/** The emit cases by name, for the alternated run that gives the ratios. */
+const emitCases: { label: string; run: () => void }[] = [];
+/** The case's body, kept for the alternated run. */
 function timed(label: string, run: () => void): () => void {
-	const list: number[] = [];
-	samples.set(label, list);
-	return () => {
-		const t0 = performance.now();
-		run();
-		list.push(performance.now() - t0);
-	};
-}
-function median(label: string): number {
-	const xs = [...(samples.get(label) ?? [])].sort((a, b) => a - b);
-	return xs[Math.floor(xs.length / 2)] ?? Number.NaN;
+	emitCases.push({ label, run });
+	return run;
 }
 
 // Reading the handlers' sum keeps their work from being optimised away.
 afterAll(() => {
 	if (!Number.isInteger(sink)) throw new Error("handlers went wrong");
+	const median = alternate(emitCases, 200, 10);
 	const lines: string[] = [];
 	for (const count of [1, 10]) {
 		const ee = median(`ee${count}`);

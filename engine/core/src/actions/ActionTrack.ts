@@ -61,7 +61,10 @@ export class ActionTrack {
 	private ease: Easing | null = null;
 	/** What gets posed: the stepped action (plain) or the sequence's running part. */
 	private posed: NodeAction | null = null;
-	/** The posed tween's kind, posed straight by `poseTween` from the track's copy of its numbers; NO_TWEEN for any other action. */
+	/**
+	 * The posed tween's kind, posed straight by `poseTween` from the track's copy of its numbers; NO_TWEEN for any
+	 * other action.
+	 */
 	private kind: TweenKind | typeof NO_TWEEN = NO_TWEEN;
 	/** The posed tween's own numbers, behind the copy. */
 	private tweenValues: Float64Array | null = null;

@@ -1,4 +1,5 @@
 import { director } from "engine/core";
+import { UserHasLevel } from "@/Game/UserHasLevel";
 import { UserManStates } from "@/Game/UserMan";
 import { ActivityLoader } from "@/Loading/ActivityLoader";
 import { BunchLoader } from "@/Loading/BunchLoader";
@@ -185,16 +186,9 @@ export class MainViewStartLoader {
 		});
 	}
 
+	/** The level skin of the given level, or of the current player's level read live. */
 	createLevelSkinLoader(levelSource?: { level: number }): ILoader {
-		const user = this.main.user;
-		return new SkinLoader(
-			this.main.skinMan,
-			levelSource ?? {
-				get level() {
-					return user.player?.level ?? 0;
-				},
-			},
-		);
+		return new SkinLoader(this.main.skinMan, levelSource ?? new UserHasLevel(this.main.user));
 	}
 
 	private initActivitiesAndPromos(): void {

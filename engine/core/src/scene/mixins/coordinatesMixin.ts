@@ -1,9 +1,8 @@
 import { Mat2D } from "../../math/Mat2D";
+import { DEG } from "../../math/MathConst";
 import { Rect } from "../../math/Rect";
 import { type PointLike, Vec2 } from "../../math/Vec2";
 import type { Node } from "../Node";
-
-const DEG = Math.PI / 180;
 
 /** Node members between spaces: local and world matrices, point conversions, bounding boxes, hit tests. */
 export const coordinatesMixin = {

@@ -10,6 +10,7 @@ import {
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
+import { BuffController } from "@/Buffs/BuffController";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
 import { SessionData } from "@/Game/SessionData";
@@ -151,6 +152,7 @@ export class MainViewMan extends Component implements IGameView {
 	private _tracker!: LoadTracker;
 	private _tapSound: TapSoundPlayer | undefined;
 	private _inviteReward!: InviteRewardMan;
+	private _buffCtl!: BuffController;
 	private _wiring!: MainViewWiring;
 	private _scenes!: MainViewScenes;
 	private _startLoader!: MainViewStartLoader;
@@ -264,6 +266,7 @@ export class MainViewMan extends Component implements IGameView {
 		this.track(this.notBuiltYet("SubscribeMan"));
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
+		this._buffCtl = this.track(BuffController.forBackend(this._backend));
 		this.track(this.tutorMan);
 		this.track(this.notBuiltYet("SocialGroupShowMan"));
 		this.track(this.notBuiltYet("NamedEventSchedules"));
@@ -505,8 +508,8 @@ export class MainViewMan extends Component implements IGameView {
 	get teaseResources(): unknown {
 		return this.notBuiltYet("TeaseResources");
 	}
-	get buffs(): unknown {
-		return this.notBuiltYet("BuffController");
+	get buffs(): BuffController {
+		return this._buffCtl;
 	}
 	get elements(): unknown {
 		return this.notBuiltYet("Elements");

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CatBonusesEvent, isCatBonusReady } from "./CatBonusesEvent";
 
-const cat = (params: object, timeRemain: number) =>
+const cat = (params: Record<string, unknown>, timeRemain: number) =>
 	new CatBonusesEvent({ id: 1, type: "CatBonuses", timeRemain, params });
 
 describe("isCatBonusReady", () => {

@@ -149,6 +149,25 @@ describe("the cat roulette against the stand-in", () => {
 		const s = await until((s) => !s.open && s.active.length > 0);
 		expect(granted).toEqual([offers[0]![1]]);
 		expect(s.active).toEqual([offers[0]![1]]);
+		const shown = async () =>
+			page.evaluate(() => {
+				interface N {
+					name: string;
+					active: boolean;
+					children: N[];
+					getChildByPath(p: string): N | null;
+					getChildByName(n: string): N | null;
+					getComponent(n: string): { string: string } | null;
+				}
+				const screen = (globalThis as unknown as { gameScreen?: { node: N } }).gameScreen;
+				const column = screen?.node.getChildByPath("sidePanel/buffButtons");
+				return (column?.children ?? [])
+					.filter((c) => c.active && c.name === "buffButton")
+					.map((c) => c.getChildByName("name")?.getComponent("Label")?.string ?? "");
+			});
+		const end = Date.now() + 5000;
+		while ((await shown()).length === 0 && Date.now() < end) await page.waitForTimeout(100);
+		expect(await shown()).toHaveLength(1);
 		await page.waitForTimeout(600);
 		await saveScreenshot(page, "cat-buff-active");
 		expect(problems).toEqual([]);

@@ -2,7 +2,7 @@ import { Component, Label, type Node, type PropSchema, prop, registerComponent }
 import type { IActiveBuff, IActiveBuffButton, IMiceStep } from "@/Slot/SlotBuffLinks";
 import { StringUtils } from "@/Utils/StringUtils";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { localizeBuff } from "./CatBuffChooseItem";
+import { localizeBuff } from "../BuffTexts";
 
 /** How long the appear and activate pulses run, in seconds. */
 const PULSE = 0.35;

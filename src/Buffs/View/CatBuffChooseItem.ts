@@ -1,12 +1,6 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { Locale } from "@/Locale/Locale";
+import { localizeBuff } from "../BuffTexts";
 import { miceTrackOf } from "../MiceProgress";
-import { buffNameKey } from "./WndCatWheel";
-
-/** The texts of a buff kind: its name and what it does. */
-export function localizeBuff(buff: string): { name: string; description: string } {
-	return { name: Locale.text(buffNameKey(buff)), description: Locale.text(`L_BUFF_DESC_${buff}`) };
-}
 
 /** One offered buff of the choice popup: its name, its mice points, and its picked and locked marks. */
 export class CatBuffChooseItem extends Component {

@@ -1,14 +1,10 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
+import { buffNameKey } from "../BuffTexts";
 import type { ICatWheelView } from "../ICatWheelView";
 import { CatWheelBallView } from "./CatWheelBallView";
 import { CatWheelSectorView } from "./CatWheelSectorView";
-
-/** The text key of a buff kind's name. */
-export function buffNameKey(buff: string): string {
-	return `L_BUFF_${buff}`;
-}
 
 /** The drawn cat roulette: the turning wheel with its sectors, and the balls on their path. */
 export class WndCatWheel extends Component implements ICatWheelView {

@@ -43,6 +43,9 @@ import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { WndMan } from "@/WndSystem/WndMan";
+import { BonusViewMan } from "./Bonus/BonusViewMan";
+import { bonusViewParts } from "./Bonus/BonusViewWiring";
+import { HubWindows } from "./Bonus/HubWindows";
 import type { ELoadViews } from "./LoadView/ELoadViews";
 import { LoadMan } from "./LoadView/LoadMan";
 import { LoadTracker, pageStartStamp } from "./LoadView/LoadTracker";
@@ -57,13 +60,11 @@ import { MainViewScenes } from "./MainViewParts/MainViewScenes";
 import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
-import { NoBonusesYetBonusMan } from "./MainViewParts/NoBonusesYetBonusMan";
 import { NoCardsYetCardsMan } from "./MainViewParts/NoCardsYetCardsMan";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
 import { NoGameSkinsYetGameSkinMan } from "./MainViewParts/NoGameSkinsYetGameSkinMan";
 import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
-import { NoProposalsYetProposalMan } from "./MainViewParts/NoProposalsYetProposalMan";
 import { NoSkinsYetSkinMan } from "./MainViewParts/NoSkinsYetSkinMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
@@ -71,6 +72,9 @@ import { NoUserAdsYet } from "./MainViewParts/NoUserAdsYet";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { ResTool } from "./Prefab/ResTool";
+import { proposalParts, socialGroupParts } from "./Proposals/ProposalWiring";
+import { SocialGroupShowMan } from "./Proposals/SocialGroupShowMan";
+import { WndProposalMan } from "./Proposals/WndProposalMan";
 import { ToastMan } from "./ToastMan";
 import { UIActions } from "./UIActions";
 import { FlyAwayValue } from "./Utils/FlyAwayValue";
@@ -162,12 +166,15 @@ export class MainViewMan extends Component implements IGameView {
 	);
 
 	readonly tutorMan = new NoTutorialYetTutorMan();
-	readonly bonusMan = new NoBonusesYetBonusMan();
+	/** The offers of the slot and of a visit's start; made with the view parts. */
+	proposalMan!: WndProposalMan;
+	/** The prompts to join the game's group. */
+	socialGroupShowMan!: SocialGroupShowMan;
+	readonly bonusMan = new BonusViewMan();
 	readonly activities = new NoActivitiesYetActivityMan();
 	readonly promoPacks = new NoPacksYetPackMan();
 	readonly cardsMan = new NoCardsYetCardsMan();
 	readonly promos = new NoPromosYetPromoMan();
-	readonly proposalMan = new NoProposalsYetProposalMan();
 	readonly skinMan = new NoSkinsYetSkinMan();
 	readonly gameSkinMan = new NoGameSkinsYetGameSkinMan();
 	/** The start-up temporal events, in the order the start loader initialises them. */
@@ -259,7 +266,7 @@ export class MainViewMan extends Component implements IGameView {
 	private createFeatureManagers(): void {
 		this.track(this.activities);
 		this.track(this.promoPacks);
-		this.track(this.proposalMan);
+		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
 		this.track(this.notBuiltYet("AttackMan"));
 		this.track(this.notBuiltYet("RaidMan"));
 		this.track(this.bonusMan);
@@ -268,7 +275,8 @@ export class MainViewMan extends Component implements IGameView {
 		this._inviteReward = new InviteRewardMan(this._backend.events);
 		this._buffCtl = this.track(BuffController.forBackend(this._backend));
 		this.track(this.tutorMan);
-		this.track(this.notBuiltYet("SocialGroupShowMan"));
+		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
+		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
 		this.track(this.notBuiltYet("NamedEventSchedules"));
 		new CacheResponseLogger(this._backend);
 	}
@@ -282,6 +290,8 @@ export class MainViewMan extends Component implements IGameView {
 		});
 		this._scenes = new MainViewScenes(this);
 		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
+		this.bonusMan.init(bonusViewParts(this));
+		HubWindows.install();
 	}
 
 	private makeSoundMan(): void {

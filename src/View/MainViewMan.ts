@@ -10,6 +10,7 @@ import {
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
+import { BuffController } from "@/Buffs/BuffController";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
 import { SessionData } from "@/Game/SessionData";
@@ -155,6 +156,7 @@ export class MainViewMan extends Component implements IGameView {
 	private _tracker!: LoadTracker;
 	private _tapSound: TapSoundPlayer | undefined;
 	private _inviteReward!: InviteRewardMan;
+	private _buffCtl!: BuffController;
 	private _wiring!: MainViewWiring;
 	private _scenes!: MainViewScenes;
 	private _startLoader!: MainViewStartLoader;
@@ -271,6 +273,7 @@ export class MainViewMan extends Component implements IGameView {
 		this.track(this.notBuiltYet("SubscribeMan"));
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
+		this._buffCtl = this.track(BuffController.forBackend(this._backend));
 		this.track(this.tutorMan);
 		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
 		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
@@ -515,8 +518,8 @@ export class MainViewMan extends Component implements IGameView {
 	get teaseResources(): unknown {
 		return this.notBuiltYet("TeaseResources");
 	}
-	get buffs(): unknown {
-		return this.notBuiltYet("BuffController");
+	get buffs(): BuffController {
+		return this._buffCtl;
 	}
 	get elements(): unknown {
 		return this.notBuiltYet("Elements");

@@ -138,6 +138,8 @@ export class MainViewMan extends Component implements IGameView {
 	readonly sessionData = new SessionData({ reset: () => {} });
 	/** Fired each time a run of the start loader has completed. */
 	readonly startLoaderCompleted = new Delegate<void>();
+	/** A run of the start loader has completed since the page loaded or the last reset. */
+	startLoaded = false;
 	/** Fired when a scene load starts; views of the old scene drop their subscriptions. */
 	readonly sceneLoading = new Delegate<void>();
 	errorProcessor!: ErrorProcessor;
@@ -194,6 +196,9 @@ export class MainViewMan extends Component implements IGameView {
 		MainViewMan._inst = this;
 		registerGameView(this);
 		ScreenManHost.install(GameScreenMan.inst);
+		this.startLoaderCompleted.on(this, () => {
+			this.startLoaded = true;
+		});
 		this.createCoreManagers();
 		this.registerServices();
 		this.createFeatureManagers();
@@ -320,6 +325,7 @@ export class MainViewMan extends Component implements IGameView {
 	/** The soft reset: clears the session's state and runs the start loader again. */
 	reset(): void {
 		console.log("[MainViewMan] reset");
+		this.startLoaded = false;
 		this._actions.reset();
 		this._scenes.screens.reset();
 		WndMan.inst.restart();

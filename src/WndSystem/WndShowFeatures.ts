@@ -37,6 +37,7 @@ import { WndSalesDayInfo } from "@/TemporalEvents/WndSalesDayInfo";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SysConfig } from "@/Utils/SysConfig";
 import { Timestamp } from "@/Utils/Timestamp";
+import type { SkinVillage } from "@/View/Skin/SkinVillage";
 import { EVipActiveBuffStatus } from "@/Vip/EVipActiveBuffStatus";
 import type { EWndProposalSocialGroupTypes } from "@/Windows/EWndProposalSocialGroupTypes";
 import { EYesNoResults } from "@/Windows/EYesNoResults";
@@ -370,7 +371,7 @@ export class WndShowFeatures {
 		return WndMan.inst.open(new WndActivityRewardInfo(rewards, params));
 	}
 
-	static villageShop(skin: unknown): WndVillageShopInfo {
+	static villageShop(skin: SkinVillage | null): WndVillageShopInfo {
 		return WndMan.inst.open(new WndVillageShopInfo(user(), skin));
 	}
 

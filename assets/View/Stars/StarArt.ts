@@ -1,5 +1,16 @@
 import { Animation, AnimationClip, Color, definePrefab, Graphics, type PrefabModule, WrapMode } from "engine/core";
 
+/** Adds a five-pointed star's outline, point up, to the path of a Graphics. */
+export function starPath(g: Graphics, cx: number, cy: number, outer: number, inner: number): void {
+	for (let i = 0; i < 10; i++) {
+		const a = Math.PI / 2 + (i * Math.PI) / 5;
+		const r = i % 2 === 0 ? outer : inner;
+		if (i === 0) g.moveTo(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
+		else g.lineTo(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
+	}
+	g.close();
+}
+
 /** A twinkling five-pointed star of one badge tier. */
 export function starPrefab(name: string, fill: string, rim: string): PrefabModule {
 	return definePrefab({
@@ -10,13 +21,7 @@ export function starPrefab(name: string, fill: string, rim: string): PrefabModul
 				strokeColor: Color.fromHex(rim),
 				lineWidth: 4,
 			});
-			for (let i = 0; i < 10; i++) {
-				const a = Math.PI / 2 + (i * Math.PI) / 5;
-				const r = i % 2 === 0 ? 20 : 9;
-				if (i === 0) g.moveTo(Math.cos(a) * r, Math.sin(a) * r);
-				else g.lineTo(Math.cos(a) * r, Math.sin(a) * r);
-			}
-			g.close();
+			starPath(g, 0, 0, 20, 9);
 			g.fill();
 			g.stroke();
 			const twinkle = AnimationClip.create({

@@ -11,6 +11,16 @@ export class VillageFeature implements Feature {
 			ctx.ok("client.user.village", { data: ctx.world.village.record(ctx.account) });
 		});
 		router.on("user.build", "player", (ctx) => this.build(ctx));
+		router.on("systemCommands.debug.setVillage", "player", (ctx) => this.setVillage(ctx), true);
+	}
+
+	/** Debug: every building at the given level (0 to the top), nothing damaged. */
+	private setVillage(ctx: CommandContext): void {
+		const rules = ctx.world.rules.village;
+		const level = ctx.int("level", 0, rules.levelMax);
+		for (const building of ctx.account.buildings) Object.assign(building, { level, stage: 0, damaged: false });
+		ctx.world.persist();
+		ctx.ok("client.user.village", { data: ctx.world.village.record(ctx.account) });
 	}
 
 	private build(ctx: CommandContext): void {

@@ -1,0 +1,49 @@
+import { Component, instantiate, type Prefab, type PropSchema, prop, registerComponent, resources } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { MainViewMan } from "../MainViewMan";
+
+/**
+ * A screen that is not part of its scene's first download: its prefab (a bundle of its own) is instanced under
+ * this node at once when it is in memory already, else loaded once the start loader has finished, so that the
+ * game becomes playable before it arrives. The screen registers with the screen manager when it loads.
+ */
+export class LazyScreenSlot extends Component {
+	static override props: PropSchema = { path: prop.value("") };
+
+	/** The screen prefab's resource path. */
+	path = "";
+
+	private placed = false;
+
+	override onLoad(): void {
+		const cached = resources.get(this.path, "prefab");
+		if (cached) {
+			this.place(cached);
+			return;
+		}
+		const main = MainViewMan.inst;
+		if (main.startLoaded) this.load();
+		else main.startLoaderCompleted.once(this, this.load);
+	}
+
+	override onDestroy(): void {
+		MainViewMan.inst.startLoaderCompleted.off(this, this.load);
+	}
+
+	private load(): void {
+		resources.load(this.path, "prefab").then(
+			(prefab) => {
+				if (this.node.isValid) this.place(prefab);
+			},
+			(error: unknown) => ErrorLog.caught("LazyScreenSlot", error, `${this.path} did not load`),
+		);
+	}
+
+	private place(prefab: Prefab): void {
+		if (this.placed) return;
+		this.placed = true;
+		this.node.addChild(instantiate(prefab));
+	}
+}
+
+registerComponent("LazyScreenSlot", LazyScreenSlot, { menu: "View/Screens/LazyScreenSlot" });

@@ -158,8 +158,26 @@ describe("the village: build through the shop, finish the village, news of rival
 	});
 
 	it("finishing the last building walks through the level-up window and the map to the next village", async () => {
-		await send("systemCommands.debug.setVillage", { level: 4 });
-		await until((s) => s.levels.every((l) => l === 4));
+		await send("systemCommands.debug.setVillage", { level: 4, last: 3 });
+		await until((s) => s.levels.join() === "4,4,4,4,3" && s.shown.join() === "4,4,4,4,3");
+		await tapNode("w.gameScreen.buttonBuild.node");
+		await until((s) => s.window === "VillageShop");
+		await page.waitForTimeout(400);
+		await tapNode("w.activeWnd.items[4].stateBuy");
+		await until((s) => s.window === "LevelUp", 30000);
+		await page.waitForTimeout(600);
+		await saveScreenshot(page, "village-level-up");
+		await tapNode("w.activeWnd.closeButton.node");
+		await until((s) => s.scene === "Map" && s.screen === ScreenTypes.map);
+		await page.waitForTimeout(1500);
+		await saveScreenshot(page, "village-map-walk");
+		const s = await until((s) => s.scene === "Main" && s.screen === ScreenTypes.village && !s.busy, 30000);
+		expect(s.level).toBe(2);
+		expect(s.skin).toBe("Levels/002/village");
+		expect(s.levels).toEqual([0, 0, 0, 0, 0]);
+		expect(commands.some((c) => c.cmd === "user.village")).toBe(true);
+		await page.waitForTimeout(1600);
+		await saveScreenshot(page, "village-next");
 		expect(problems).toEqual([]);
 	});
 });

@@ -14,6 +14,7 @@ import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { IHasLevel } from "@/Game/HasLevel";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
 import { SessionData } from "@/Game/SessionData";
+import { UserHasLevel } from "@/Game/UserHasLevel";
 import { UserMan } from "@/Game/UserMan";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
@@ -67,8 +68,10 @@ import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
 import { ScreenManHost } from "./MainViewParts/ScreenManHost";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
+import { StarVillagesUtil } from "./Map/StarVillagesUtil";
 import { ResTool } from "./Prefab/ResTool";
 import { GameScreenMan } from "./Screens/GameScreenMan";
+import { SkinHasLevel } from "./Skin/SkinHasLevel";
 import type { SkinLevel } from "./Skin/SkinLevel";
 import { SkinMan } from "./Skin/SkinMan";
 import { SkinMapperDefault } from "./Skin/SkinMapperDefault";
@@ -359,8 +362,10 @@ export class MainViewMan extends Component implements IGameView {
 		return this.skinMan.preload({ level, visual_level: level, stars: undefined });
 	}
 
-	createStarVillagesUtil(): unknown {
-		return this.notBuiltYet("StarVillagesUtil");
+	/** The level-to-visual-level rule over the player's level as the skin mapper sees it. */
+	createStarVillagesUtil(): StarVillagesUtil {
+		const holder = new SkinHasLevel(new UserHasLevel(this._user), this.skinStarsConfig.mapper);
+		return new StarVillagesUtil(holder, this.skinStarsConfig.skinStarsPeriod, this._backend.options);
 	}
 
 	runSceneLoader(

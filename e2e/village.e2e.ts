@@ -180,4 +180,38 @@ describe("the village: build through the shop, finish the village, news of rival
 		await saveScreenshot(page, "village-next");
 		expect(problems).toEqual([]);
 	});
+
+	it("a rival's attack from the stand-in shows its toast and is listed in the news window", async () => {
+		await send("systemCommands.debug.rivalVisit", { kind: "Attacked" });
+		await page.waitForFunction(
+			() => {
+				const w = globalThis as unknown as {
+					newsView?: { eventProcessing: boolean; node: { getChildByName(n: string): { active: boolean } | null } };
+				};
+				return w.newsView?.eventProcessing === true && w.newsView.node.getChildByName("toast")?.active === true;
+			},
+			null,
+			{ timeout: 10000 },
+		);
+		await page.waitForTimeout(400);
+		await saveScreenshot(page, "village-news-toast");
+		await page.waitForFunction(
+			() => (globalThis as unknown as { newsView: { eventProcessing: boolean } }).newsView.eventProcessing === false,
+			null,
+			{ timeout: 10000 },
+		);
+		await page.evaluate(() => (globalThis as unknown as { WndShow: { villageNews(): unknown } }).WndShow.villageNews());
+		await until((s) => s.window === "VillageNews");
+		const rows = await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				activeWnd: { entries: { getComponent(n: string): { playerName: { string: string } } }[] };
+			};
+			return w.activeWnd.entries.map((e) => e.getComponent("WndVillageNewsEntry").playerName.string);
+		});
+		expect(rows.length).toBeGreaterThan(0);
+		expect(rows[0]).not.toBe("");
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "village-news-window");
+		expect(problems).toEqual([]);
+	});
 });

@@ -1,5 +1,6 @@
 import { defineScene } from "engine/core";
 import { CommonPanel } from "@/View/CommonPanel";
+import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
 import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
 import { MenuScreen } from "@/View/Screens/MenuScreen";
 import { ScreenTransitionInFront } from "@/View/Screens/ScreenTransitionInFront";
@@ -31,6 +32,7 @@ export default defineScene({
 		const menu = b.instance("Screens/MenuScreen", canvas);
 		const wheel = b.instance("Screens/WheelScreen", canvas);
 		const slot = b.instance("Screens/SlotScreen", canvas);
+		b.add(slot, VillageNewsShakeTarget, {});
 		const village = b.node("VillageScreenSlot", canvas, { width: 720, height: 1280 });
 		b.add(village, LazyScreenSlot, { path: "Village/VillageScreen" });
 		const panelNode = b.instance("View/CommonPanel", canvas);

@@ -4,6 +4,7 @@ import { AnimPlayerSequence } from "@/Anims/AnimPlayerSequence";
 import { AnimPlayerShow } from "@/Anims/AnimPlayerShow";
 import { AnimPlayerTweenScale } from "@/Anims/AnimPlayerTweenScale";
 import { EAnimPlayerTweenEase } from "@/Anims/EAnimPlayerTweenEase";
+import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { VillageScreen } from "@/View/Screens/VillageScreen";
 import { BuildAnim } from "@/View/Skin/BuildAnim";
@@ -22,6 +23,7 @@ const WOOD = LOOK.border;
 const WINDOWS: readonly [EWndTypes, string][] = [
 	[EWndTypes.VillageShop, "Village/WndVillageShop"],
 	[EWndTypes.LevelUp, "Village/WndLevelUp"],
+	[EWndTypes.VillageNews, "Village/WndVillageNews"],
 ];
 
 /** The building site that stands over a building while it is built: a crane, scaffolding and a dust cloud. */
@@ -82,6 +84,7 @@ export default definePrefab({
 	build(b) {
 		const root = b.node("VillageScreen", null, { width: W, height: H });
 		const villageHolder = b.node("villageHolder", root, { y: -40, width: W, height: H });
+		b.add(villageHolder, VillageNewsShakeTarget, {});
 		const playerView = b.node("playerView", root, { x: -250, y: 470, width: 160, height: 160 });
 		const build = plateButton(b, root, "btnBuild", {
 			x: 0,

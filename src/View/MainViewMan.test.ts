@@ -29,6 +29,7 @@ import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { WndMan } from "@/WndSystem/WndMan";
+import villageNewsPrefab from "../../assets/View/VillageNewsView.prefab";
 import { GameServer } from "../../server/src/GameServer";
 import { MainViewMan } from "./MainViewMan";
 import { addSkinAssets } from "./Skin/testing";
@@ -77,6 +78,7 @@ beforeEach(async () => {
 	assets.addPrefab("sounds/SoundMan", soundManPrefab);
 	assets.addPrefab("View/Overlays", overlaysPrefab);
 	addSkinAssets(assets);
+	assets.addPrefab("View/VillageNewsView", villageNewsPrefab);
 	assets.addTexture("View/ring", 128, 128);
 	for (const s of SOUND_EFFECTS) assets.addAudio(`sounds/${ESounds[s]}`, 1);
 	for (const m of SOUND_MUSICS) assets.addAudio(`sounds/music/${EMusics[m]}`, 1);

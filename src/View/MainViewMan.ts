@@ -69,6 +69,8 @@ import { SceneTypes } from "./MainViewParts/SceneTypes";
 import { ScreenManHost } from "./MainViewParts/ScreenManHost";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { StarVillagesUtil } from "./Map/StarVillagesUtil";
+import { VillageNewsShakeService } from "./News/VillageNewsShakeService";
+import { VillageNewsView } from "./News/VillageNewsView";
 import { ResTool } from "./Prefab/ResTool";
 import { GameScreenMan } from "./Screens/GameScreenMan";
 import { SkinHasLevel } from "./Skin/SkinHasLevel";
@@ -110,6 +112,8 @@ export class MainViewMan extends Component implements IGameView {
 		waitView: prop.component(WaitView),
 		uiBlocker: prop.component(WaitView),
 		skinStarsPrefab: prop.asset("prefab"),
+		villageNewsView: prop.component(VillageNewsView),
+		shaker: prop.component(VillageNewsShakeService),
 	};
 
 	static readonly EVENT_SCENE_SWITCHING = "event_scene_switching";
@@ -137,6 +141,10 @@ export class MainViewMan extends Component implements IGameView {
 	uiBlocker: WaitView | null = null;
 	/** The star badge of the village buildings. */
 	skinStarsPrefab: Prefab | null = null;
+	/** The toast of attacks and raids on the player's village. */
+	villageNewsView: VillageNewsView | null = null;
+	/** The screen shake of the news and the clan features. */
+	shaker: VillageNewsShakeService | null = null;
 
 	readonly sessionData = new SessionData({ reset: () => {} });
 	/** Fired each time a run of the start loader has completed. */
@@ -205,6 +213,7 @@ export class MainViewMan extends Component implements IGameView {
 		this.createCoreManagers();
 		this.registerServices();
 		this.createFeatureManagers();
+		this.villageNewsView?.init(this._user);
 		this.createViewParts();
 		this._wiring = new MainViewWiring(this, MainViewMan.host);
 		this._wiring.install();
@@ -555,13 +564,7 @@ export class MainViewMan extends Component implements IGameView {
 	get clanEventsView(): unknown {
 		return null;
 	}
-	get shaker(): unknown {
-		return null;
-	}
 	get slotAnims(): unknown {
-		return null;
-	}
-	get villageNewsView(): unknown {
 		return null;
 	}
 }

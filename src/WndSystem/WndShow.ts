@@ -1,4 +1,5 @@
 import { Locale } from "@/Locale/Locale";
+import { debugExpose } from "@/Utils/DebugExpose";
 import type { Timestamp } from "@/Utils/Timestamp";
 import type { WndInfoContent } from "@/Windows/WndInfoContent";
 import type { WndInfoInfo } from "@/Windows/WndInfoInfo";
@@ -104,3 +105,5 @@ export class WndShow extends WndShowFeatures {
 		WndShowCommon.toastLoc("L_ARSENAL_NO_ACTIVE_RACE");
 	}
 }
+
+debugExpose("WndShow", WndShow);

@@ -388,7 +388,8 @@ export class WndShowFeatures {
 		const request = WndMan.inst.open(info);
 		const social = Src.social;
 		const ask = social?.requestAllowNotify?.bind(social);
-		if (Src.notifs.notifsVillageNews.notifCount !== 0 && !WndShowFeatures._vkNotifyRequested && ask) {
+		const unread = Src.notifs?.notifsVillageNews?.notifCount ?? 0;
+		if (unread !== 0 && !WndShowFeatures._vkNotifyRequested && ask) {
 			WndShowFeatures._vkNotifyRequested = true;
 			const count = storedCount(LocalStorage.get(KEY_VK_NOTIFY_COUNT));
 			LocalStorage.set(KEY_VK_NOTIFY_COUNT, String(count + 1));

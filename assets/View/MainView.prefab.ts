@@ -10,6 +10,7 @@ import { ScreenFill } from "@/View/MainViewParts/ScreenFill";
 import { VillageNewsShakeService } from "@/View/News/VillageNewsShakeService";
 import { VillageNewsView } from "@/View/News/VillageNewsView";
 import { ToastMan } from "@/View/ToastMan";
+import { FlyAwayValue } from "@/View/Utils/FlyAwayValue";
 import { WaitView } from "@/View/WaitView";
 import { LOOK } from "../WndSystem/WndLook";
 import { COIN, COIN_RIM, caption, loadBar, skyPanel } from "./LoadLook";
@@ -86,6 +87,7 @@ export default definePrefab({
 			toasts: overlays.getChildByName("Toast")?.getComponent(ToastMan) ?? null,
 			waitView: overlays.getChildByName("WaitView")?.getComponent(WaitView) ?? null,
 			uiBlocker: overlays.getChildByName("UIBlocker")?.getComponent(WaitView) ?? null,
+			flyAwaySpins: overlays.getChildByName("FlyAwaySpins")?.getComponent(FlyAwayValue) ?? null,
 		});
 		return root;
 	},

@@ -1,7 +1,7 @@
 import { director, resetEngine } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NoScreensYetScreenMan } from "@/View/MainViewParts/NoScreensYetScreenMan";
+import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { ErrorLog } from "./ErrorLog";
 import { ErrorProcessor, type ErrorProcessorBackend } from "./ErrorProcessor";
@@ -41,7 +41,7 @@ function setup(overrides: Partial<ErrorProcessorHost> = {}) {
 	} as unknown as ErrorProcessorBackend;
 	const windows = new FakeWindows();
 	const reloads: string[] = [];
-	const screens = new NoScreensYetScreenMan();
+	const screens = new RecordingScreenMan();
 	const host: ErrorProcessorHost = {
 		windows,
 		screens: () => screens,
@@ -130,6 +130,8 @@ describe("ErrorProcessor: server errors and transport failures", () => {
 		[503, "", "badGateway"],
 		[505, "HTTP Version Not Supported", "reload HTTP Version Not Supported"],
 		[0, "", "reload L_ERR_NETWORK"],
+		[0, "Failed to fetch", "reload L_ERR_NETWORK"],
+		[408, "no answer in time", "reload L_ERR_NETWORK"],
 		[250, "not json", "reload L_ERR_GENERAL"],
 	])("maps transport status %i to its window", (code, message, expected) => {
 		const { client, windows } = setup();

@@ -4,6 +4,8 @@ import { AnimPlayerSequence } from "@/Anims/AnimPlayerSequence";
 import { AnimPlayerShow } from "@/Anims/AnimPlayerShow";
 import { AnimPlayerTweenScale } from "@/Anims/AnimPlayerTweenScale";
 import { EAnimPlayerTweenEase } from "@/Anims/EAnimPlayerTweenEase";
+import { EGameSkinItems } from "@/View/GameSkin/EGameSkinItems";
+import { GameSkinItem } from "@/View/GameSkin/GameSkinItem";
 import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { VillageScreen } from "@/View/Screens/VillageScreen";
@@ -85,6 +87,8 @@ export default definePrefab({
 		const root = b.node("VillageScreen", null, { width: W, height: H });
 		const villageHolder = b.node("villageHolder", root, { y: -40, width: W, height: H });
 		b.add(villageHolder, VillageNewsShakeTarget, {});
+		const skyFx = b.node("skyFx", root, { width: W, height: H });
+		b.add(skyFx, GameSkinItem, { skinItem: EGameSkinItems.background_fx });
 		const playerView = b.node("playerView", root, { x: -250, y: 470, width: 160, height: 160 });
 		const build = plateButton(b, root, "btnBuild", {
 			x: 0,

@@ -44,6 +44,7 @@ import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { WndMan } from "@/WndSystem/WndMan";
+import { GameSkinMan } from "./GameSkin/GameSkinMan";
 import type { ELoadViews } from "./LoadView/ELoadViews";
 import { LoadMan } from "./LoadView/LoadMan";
 import { LoadTracker, pageStartStamp } from "./LoadView/LoadTracker";
@@ -61,7 +62,6 @@ import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActiv
 import { NoBonusesYetBonusMan } from "./MainViewParts/NoBonusesYetBonusMan";
 import { NoCardsYetCardsMan } from "./MainViewParts/NoCardsYetCardsMan";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
-import { NoGameSkinsYetGameSkinMan } from "./MainViewParts/NoGameSkinsYetGameSkinMan";
 import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
 import { NoProposalsYetProposalMan } from "./MainViewParts/NoProposalsYetProposalMan";
@@ -190,7 +190,8 @@ export class MainViewMan extends Component implements IGameView {
 	skinStarsConfig!: SkinStarsConfig;
 	/** The level skins of the villages. */
 	skinMan!: SkinMan;
-	readonly gameSkinMan = new NoGameSkinsYetGameSkinMan();
+	/** The theme skin of the game. */
+	readonly gameSkinMan = GameSkinMan;
 	/** The start-up temporal events, in the order the start loader initialises them. */
 	readonly startupTemporalEvents: IStartupTemporalEvent[] = [];
 	private readonly notBuilt = new Map<string, NotBuiltYetManager>();

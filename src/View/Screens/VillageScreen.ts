@@ -182,9 +182,10 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 
 	/**
 	 * A Level event: celebrated here when the screen is shown; from another screen of the main scene the player is
-	 * brought here first, so that the level-up never waits for a further Level event.
+	 * brought here first, so that the level-up never waits for a further Level event. One that came during a
+	 * level-up is taken when that one ends.
 	 */
-	private onLevelEvent(): void {
+	onLevelEvent(): void {
 		if (VillageScreen.levelUpRunning || !backend().events.level.first()) return;
 		if (GameScreenMan.inst.current === this) {
 			this.tryLevelUp();
@@ -207,6 +208,8 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 		void LevelUpFlow.showLevelUp(levelUp.level).then(() => {
 			VillageScreen.levelUpRunning = false;
 			levelUp.finish();
+			const screen = GameScreenMan.inst.get(ScreenTypes.village);
+			if (screen instanceof VillageScreen) screen.onLevelEvent();
 		});
 	}
 }

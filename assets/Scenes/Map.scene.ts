@@ -4,9 +4,9 @@ import { sceneFrame } from "./SceneLook";
 /** The map of villages: one screen, the map view, in a bundle of its own. */
 export default defineScene({
 	name: "Map",
-	deps: [["Map/MapView", "prefab"]],
+	deps: [["WorldMap/MapView", "prefab"]],
 	build(b, root) {
 		const canvas = sceneFrame(b, root);
-		b.instance("Map/MapView", canvas);
+		b.instance("WorldMap/MapView", canvas);
 	},
 });

@@ -4,14 +4,16 @@ import { MainViewMan } from "../MainViewMan";
 
 /**
  * A screen that is not part of its scene's first download: its prefab (a bundle of its own) is instanced under
- * this node at once when it is in memory already, else loaded once the start loader has finished, so that the
- * game becomes playable before it arrives. The screen registers with the screen manager when it loads.
+ * this node at once when it is in memory already, else loaded a moment after the start loader has finished, so
+ * that the game is playable before it arrives. The screen registers with the screen manager when it loads.
  */
 export class LazyScreenSlot extends Component {
-	static override props: PropSchema = { path: prop.value("") };
+	static override props: PropSchema = { path: prop.value(""), delay: prop.value(1) };
 
 	/** The screen prefab's resource path. */
 	path = "";
+	/** Seconds after the start loader before the load, so that the first frames of play do not wait for it. */
+	delay = 1;
 
 	private placed = false;
 
@@ -22,22 +24,26 @@ export class LazyScreenSlot extends Component {
 			return;
 		}
 		const main = MainViewMan.inst;
-		if (main.startLoaded) this.load();
-		else main.startLoaderCompleted.once(this, this.load);
+		if (main.startLoaded) this.later();
+		else main.startLoaderCompleted.once(this, this.later);
 	}
 
 	override onDestroy(): void {
-		MainViewMan.inst.startLoaderCompleted.off(this, this.load);
+		MainViewMan.inst.startLoaderCompleted.off(this, this.later);
 	}
 
-	private load(): void {
+	private later(): void {
+		this.scheduleOnce(this.load, this.delay);
+	}
+
+	private readonly load = (): void => {
 		resources.load(this.path, "prefab").then(
 			(prefab) => {
 				if (this.node.isValid) this.place(prefab);
 			},
 			(error: unknown) => ErrorLog.caught("LazyScreenSlot", error, `${this.path} did not load`),
 		);
-	}
+	};
 
 	private place(prefab: Prefab): void {
 		if (this.placed) return;

@@ -42,7 +42,7 @@ function params(item: Prefab): MapViewParams {
 
 /** The map of villages: the scrolling land, the villages as a zigzag path, the avatar, the friends count, back. */
 export default definePrefab({
-	deps: [["Map/MapVillage", "prefab"]],
+	deps: [["WorldMap/MapVillage", "prefab"]],
 	build(b) {
 		const root = b.node("MapView", null, { width: W, height: H });
 		const sky = b.add(b.node("back", root, { width: W, height: H }), Graphics, { fillColor: Color.fromHex("#7ED957") });
@@ -112,7 +112,7 @@ export default definePrefab({
 			color: LOOK.white,
 			outline: LOOK.text,
 		});
-		const item = b.asset("Map/MapVillage", "prefab") as Prefab;
+		const item = b.asset("WorldMap/MapVillage", "prefab") as Prefab;
 		b.add(root, MapView, {
 			type: ScreenTypes.map,
 			viewParams: [params(item), params(item)],

@@ -10,6 +10,7 @@ import { SoundMan } from "@/Sound/SoundMan";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { Env } from "@/Utils/Env";
 import { CommonPanel } from "../CommonPanel";
+import { featureWndShow, registerFeatureWndShow } from "../Flows/FeatureWndShowRef";
 import type { ITutorial } from "../MainViewParts/ITutorial";
 import { navNotifs } from "../Notif/NavNotifs";
 import { NotifCircle } from "../Notif/NotifCircle";
@@ -77,6 +78,10 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 		if (!this.commonPanel) this.commonPanel = this.node.scene?.getComponentInChildren(CommonPanel) ?? null;
 		backend().events.level.on(this, this.onLevelEvent);
 		this.scheduleOnce(() => this.onLevelEvent());
+		registerFeatureWndShow({
+			...featureWndShow(),
+			showVillageShop: (view) => VillageBuildFlow.showVillageShop(view as SkinVillage | null),
+		});
 	}
 
 	/** The screen stays hidden until it is first switched to; set here, as the activation walk ignores the flag. */

@@ -202,6 +202,11 @@ export class MainViewMan extends Component implements IGameView {
 	private _allTemporal!: AllTemporalEvents;
 	private _clanMembership: ClanMembershipProfileUpdater | undefined;
 
+	/** The main view once its load hook has run, else null (pages that show a scene without it). */
+	static get instOrNull(): MainViewMan | null {
+		return MainViewMan._inst;
+	}
+
 	/** The one main view; read before its load hook it throws. */
 	static get inst(): MainViewMan {
 		if (!MainViewMan._inst) throw new Error("[MainViewMan] inst accessed before onLoad()");

@@ -5,7 +5,8 @@ import { MainViewMan } from "../MainViewMan";
 /**
  * A screen that is not part of its scene's first download: its prefab (a bundle of its own) is instanced under
  * this node at once when it is in memory already, else loaded a moment after the start loader has finished, so
- * that the game is playable before it arrives. The screen registers with the screen manager when it loads.
+ * that the game is playable before it arrives. The screen registers with the screen manager when it loads. A page
+ * without the main view (a development page of one scene) gets no screen here.
  */
 export class LazyScreenSlot extends Component {
 	static override props: PropSchema = { path: prop.value(""), delay: prop.value(1) };
@@ -23,13 +24,14 @@ export class LazyScreenSlot extends Component {
 			this.place(cached);
 			return;
 		}
-		const main = MainViewMan.inst;
+		const main = MainViewMan.instOrNull;
+		if (!main) return;
 		if (main.startLoaded) this.later();
 		else main.startLoaderCompleted.once(this, this.later);
 	}
 
 	override onDestroy(): void {
-		MainViewMan.inst.startLoaderCompleted.off(this, this.later);
+		MainViewMan.instOrNull?.startLoaderCompleted.off(this, this.later);
 	}
 
 	private later(): void {

@@ -171,7 +171,10 @@ describe("the village: build through the shop, finish the village, news of rival
 		await until((s) => s.scene === "Map" && s.screen === ScreenTypes.map);
 		await page.waitForTimeout(1500);
 		await saveScreenshot(page, "village-map-walk");
-		const s = await until((s) => s.scene === "Main" && s.screen === ScreenTypes.village && !s.busy, 30000);
+		const s = await until(
+			(s) => s.scene === "Main" && s.screen === ScreenTypes.village && s.skin !== "Levels/001/village",
+			30000,
+		);
 		expect(s.level).toBe(2);
 		expect(s.skin).toBe("Levels/002/village");
 		expect(s.levels).toEqual([0, 0, 0, 0, 0]);
@@ -201,6 +204,11 @@ describe("the village: build through the shop, finish the village, news of rival
 			{ timeout: 10000 },
 		);
 		await page.evaluate(() => (globalThis as unknown as { WndShow: { villageNews(): unknown } }).WndShow.villageNews());
+		for (let i = 0; i < 10 && (await state()).window !== "VillageNews"; i++) {
+			// the level's reward windows come first: each is closed as the player would
+			await page.evaluate(() => (globalThis as unknown as { activeWnd?: { close(): void } }).activeWnd?.close());
+			await page.waitForTimeout(700);
+		}
 		await until((s) => s.window === "VillageNews");
 		const rows = await page.evaluate(() => {
 			const w = globalThis as unknown as {

@@ -2,6 +2,8 @@ import { Canvas, defineScene, Widget } from "engine/core";
 import { CommonPanel } from "@/View/CommonPanel";
 import { DeskModeMain } from "@/View/DeskModeMain";
 import { LimitedRatioWidget } from "@/View/LimitedRatioWidget";
+import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
+import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
 import { MenuScreen } from "@/View/Screens/MenuScreen";
 import { ScreenTransitionInFront } from "@/View/Screens/ScreenTransitionInFront";
 import { ScreenTransitions } from "@/View/Screens/ScreenTransitions";
@@ -15,7 +17,8 @@ import { sceneFrame } from "./SceneLook";
 /**
  * The main scene: the mobile menu, the wheel of fortune and the slot on one canvas. Each screen registers with the
  * screen manager as it loads; the scene loader then brings up the slot. The menu comes in front of any screen and
- * goes back the same way; the slot, wheel and village move by the screens' own show and hide. The top panel sits
+ * goes back the same way; the slot, wheel and village move by the screens' own show and hide. The village screen
+ * is a bundle of its own, loaded once the game is playable. The top panel sits
  * above the screens; the slot and the wheel animate into it, and the menu hides it while it is shown.
  *
  * The frame keeps the game within the widest ratio the layout allows; on the desktop layout the side bar stands at
@@ -46,6 +49,9 @@ export default defineScene({
 		const menu = b.instance("Screens/MenuScreen", screens);
 		const wheel = b.instance("Screens/WheelScreen", screens);
 		const slot = b.instance("Screens/SlotScreen", screens);
+		b.add(slot, VillageNewsShakeTarget, {});
+		const village = b.node("VillageScreenSlot", screens, { width: 720, height: 1280 });
+		b.add(village, LazyScreenSlot, { path: "Village/VillageScreen" });
 		const panelNode = b.instance("View/CommonPanel", screens);
 		const panel = panelNode.getComponent(CommonPanel);
 		const menuScreen = menu.getComponent(MenuScreen);

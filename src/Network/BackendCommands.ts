@@ -230,7 +230,7 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	private getDoubleReward(type: string, value: unknown, source: string): void {
-		console.log(`[Backend] getDoubleReward type=${type} value=${String(value)} source=${source}`);
+		console.log(`[Backend] getDoubleReward type=${type} source=${source}`);
 		this.api("user.getDouble", { type, value, source });
 	}
 

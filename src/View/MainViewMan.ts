@@ -10,6 +10,9 @@ import {
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
+import { attackMainView } from "@/Attack/AttackMainView";
+import { AttackMan } from "@/Attack/AttackMan";
+import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
 import { SessionData } from "@/Game/SessionData";
@@ -30,7 +33,9 @@ import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector"
 import { Locale } from "@/Locale/Locale";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { GameEvents } from "@/Network/Events/GameEvents";
+import { RaidMan } from "@/Raid/RaidMan";
 import { GameServices } from "@/Services/GameServices";
+import { SlotLinks } from "@/Slot/SlotLinks";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -161,6 +166,9 @@ export class MainViewMan extends Component implements IGameView {
 	readonly promos = new NoPromosYetPromoMan();
 	readonly proposalMan = new NoProposalsYetProposalMan();
 	readonly skinMan = new NoSkinsYetSkinMan();
+	readonly attackMan = new AttackMan();
+	readonly raidMan = new RaidMan();
+	doubleRewardAssignment!: DoubleRewardAssignment;
 	readonly gameSkinMan = new NoGameSkinsYetGameSkinMan();
 	/** The start-up temporal events, in the order the start loader initialises them. */
 	readonly startupTemporalEvents: IStartupTemporalEvent[] = [];
@@ -250,11 +258,15 @@ export class MainViewMan extends Component implements IGameView {
 	}
 
 	private createFeatureManagers(): void {
+		this.doubleRewardAssignment = new DoubleRewardAssignment({
+			ads: () => this._user.ads,
+			startTutorialFinished: () => SlotLinks.tutorStartFinished,
+		});
 		this.track(this.activities);
 		this.track(this.promoPacks);
 		this.track(this.proposalMan);
-		this.track(this.notBuiltYet("AttackMan"));
-		this.track(this.notBuiltYet("RaidMan"));
+		this.track(this.attackMan).init(attackMainView(this), this._backend);
+		this.track(this.raidMan).init(attackMainView(this));
 		this.track(this.bonusMan);
 		this.track(this.notBuiltYet("SubscribeMan"));
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
@@ -463,9 +475,6 @@ export class MainViewMan extends Component implements IGameView {
 	get namedEvents(): unknown {
 		return this.notBuiltYet("NamedEventSchedules");
 	}
-	get doubleRewardAssignment(): unknown {
-		return this.notBuiltYet("DoubleRewardAssignment");
-	}
 	get bpass(): unknown {
 		return this.notBuiltYet("BPassMan");
 	}
@@ -510,12 +519,6 @@ export class MainViewMan extends Component implements IGameView {
 	}
 	get tgWalletController(): unknown {
 		return this.notBuiltYet("TgWalletController");
-	}
-	get attackMan(): unknown {
-		return this.notBuiltYet("AttackMan");
-	}
-	get raidMan(): unknown {
-		return this.notBuiltYet("RaidMan");
 	}
 	get abilitiesViewMan(): unknown {
 		return null;

@@ -112,20 +112,24 @@ describe("attacks and raids", () => {
 		await victim.batch([["user.slotMain.spin", { multiplier: 1 }]]);
 		me.buildings[0] = { level: 1, stage: 0, damaged: false };
 		// The revenge names the news event, not the attacker; another player's id or a foreign event is refused.
-		for (const wrong of [me.id, news.id + 1000]) {
+		for (const wrong of [me.id, Number(news.id) + 1000]) {
 			const refused = await victim.batch([["user.attack", { building: 1, revenge_id: wrong }]]);
 			expect(refused.entries[0]?.data.code).toBe(554);
 		}
-		const revenge = await victim.batch([["user.attack", { building: 1, revenge_id: news.id }]]);
+		const revenge = await victim.batch([["user.attack", { building: 1, revenge_id: Number(news.id) }]]);
 		expect(entryData(revenge, "client.user.attack").result).toEqual(["attack_success"]);
 		expect(me.buildings[0]!.damaged).toBe(true);
 		expect(entryData(revenge, "client.user.events").events).toContainEqual(
-			expect.objectContaining({ id: news.id, type: "Attacked", params: expect.objectContaining({ revenged: true }) }),
+			expect.objectContaining({
+				id: Number(news.id),
+				type: "Attacked",
+				params: expect.objectContaining({ revenged: true }),
+			}),
 		);
 		// Avenged once: the same news cannot be used again.
 		t.server.faults.set({ forcedReels: [["hammer", "hammer", "hammer"]] });
 		await victim.batch([["user.slotMain.spin", { multiplier: 1 }]]);
-		const again = await victim.batch([["user.attack", { building: 1, revenge_id: news.id }]]);
+		const again = await victim.batch([["user.attack", { building: 1, revenge_id: Number(news.id) }]]);
 		expect(again.entries[0]?.data.code).toBe(554);
 	});
 

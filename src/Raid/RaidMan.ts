@@ -36,6 +36,11 @@ export class RaidMan {
 		this._entering = false;
 	}
 
+	/** The Telegram look: its pet set and its coin burst. */
+	get useTelegramLook(): boolean {
+		return this.main?.useTelegramLook ?? false;
+	}
+
 	get entering(): boolean {
 		return this._entering;
 	}

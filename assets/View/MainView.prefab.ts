@@ -23,6 +23,7 @@ export default definePrefab({
 		["Errors/ErrorWindows", "prefab"],
 		["sounds/SoundMan", "prefab"],
 		["View/Overlays", "prefab"],
+		["View/SkinStars", "prefab"],
 	],
 	build(b) {
 		const root = b.node("MainView", null, { width: 720, height: 1280 });
@@ -75,6 +76,7 @@ export default definePrefab({
 			uid,
 			startLoadInfo: info,
 			soundManPrefab: b.asset("sounds/SoundMan", "prefab"),
+			skinStarsPrefab: b.asset("View/SkinStars", "prefab"),
 			toasts: overlays.getChildByName("Toast")?.getComponent(ToastMan) ?? null,
 			waitView: overlays.getChildByName("WaitView")?.getComponent(WaitView) ?? null,
 			uiBlocker: overlays.getChildByName("UIBlocker")?.getComponent(WaitView) ?? null,

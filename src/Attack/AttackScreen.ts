@@ -22,7 +22,7 @@ import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
-import { GameScreen } from "@/View/Screens/GameScreen";
+import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
@@ -35,7 +35,6 @@ import type { AttackContext } from "./AttackContext";
 import type { AttackMan } from "./AttackMan";
 import type { AttackPoint } from "./AttackPoint";
 import { AttackTargets } from "./AttackTarget";
-import type { IAttackVillageView } from "./IAttackVillageView";
 
 /** The reply to "user.attack". */
 export interface AttackReply {
@@ -60,14 +59,13 @@ export function fixCloseSqureBrecket(name: string): string {
  * the hit or the shield that blocked it, the coins counted up through the bet multiplier and the attack buff, and
  * the offer to double them. Before the tap the player may switch to a friend or a player to avenge.
  */
-export class AttackScreen extends GameScreen {
+export class AttackScreen extends BaseVillageScreen {
 	static readonly EVENT_TARGET_CHANGING = "target_changing";
 	/** Debug switch: a blocked attack plays the pet shield. */
 	static DEBUG_ALWAYS_PET_SHIELD = false;
 
 	static override props: PropSchema = {
-		...GameScreen.props,
-		villageHolder: prop.node(),
+		...BaseVillageScreen.props,
 		victimName: prop.component(Label),
 		reward: prop.component(AnimIntLabel),
 		rewardShowPlayer: prop.component(AnimPlayer),
@@ -84,8 +82,6 @@ export class AttackScreen extends GameScreen {
 	};
 
 	override type = ScreenTypes.attack;
-	/** Receives the village view. */
-	villageHolder: Node | null = null;
 	/** The target's name. */
 	victimName: Label | null = null;
 	/** The coins won. */
@@ -105,8 +101,6 @@ export class AttackScreen extends GameScreen {
 	doubleRewardView: DoubleRewardView | null = null;
 	/** On when the target has a VIP subscription. */
 	vipStates: StatesViewBase | null = null;
-	/** The village of the level skin, once shown. */
-	villageView: IAttackVillageView | null = null;
 
 	private _attackPoints: AttackPoint[] = [];
 	private _attackedIndex: number | undefined = undefined;
@@ -124,11 +118,11 @@ export class AttackScreen extends GameScreen {
 		return man.context;
 	}
 
-	get village(): Village {
+	override get village(): Village {
 		return this.context.target.village;
 	}
 
-	get player(): AttackContext["target"]["profile"] {
+	override get player(): AttackContext["target"]["profile"] {
 		return this.context.target.profile;
 	}
 

@@ -62,11 +62,12 @@ export class RaidMan {
 	}
 
 	/** A new dig point with the coin burst of its index. */
-	createRaidPoint(index: number): RaidPoint | null {
-		const fx = this.fx;
-		if (!fx?.raidPointPrefab) return null;
-		const point = instantiate(fx.raidPointPrefab).getComponent(RaidPoint);
-		point?.init(this.burst(index), fx.coinBurstEmitDuration, fx.coinBurstLife);
+	createRaidPoint(index: number): RaidPoint {
+		const prefab = this.fx?.raidPointPrefab;
+		if (!prefab) throw new Error("[RaidMan] the raid scene has no dig point");
+		const point = instantiate(prefab).getComponent(RaidPoint);
+		if (!point) throw new Error(`[RaidMan] ${prefab.path} has no RaidPoint`);
+		point.init(this.burst(index), this.fx?.coinBurstEmitDuration ?? 0.5, this.fx?.coinBurstLife ?? 1.5);
 		return point;
 	}
 

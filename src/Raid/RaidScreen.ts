@@ -1,7 +1,6 @@
-import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Button, Label, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { fixCloseSqureBrecket } from "@/Attack/AttackScreen";
-import type { IAttackVillageView } from "@/Attack/IAttackVillageView";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -32,7 +31,7 @@ import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { StringUtils } from "@/Utils/StringUtils";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { MainViewMan } from "@/View/MainViewMan";
-import { GameScreen } from "@/View/Screens/GameScreen";
+import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
@@ -78,10 +77,9 @@ interface IRequestFriend {
  * raid event (coins, a chest or nothing), the dog digs for its bonus, then the total is counted up through the bet
  * multiplier and the double offer may show.
  */
-export class RaidScreen extends GameScreen {
+export class RaidScreen extends BaseVillageScreen {
 	static override props: PropSchema = {
-		...GameScreen.props,
-		villageHolder: prop.node(),
+		...BaseVillageScreen.props,
 		stolen: prop.component(AnimIntLabel),
 		reward: prop.component(AnimIntLabel),
 		rewardShowPlayer: prop.component(AnimPlayer),
@@ -104,7 +102,6 @@ export class RaidScreen extends GameScreen {
 	};
 
 	override type = ScreenTypes.raid;
-	villageHolder: Node | null = null;
 	/** The coins dug so far. */
 	stolen: AnimIntLabel | null = null;
 	/** The total won. */
@@ -129,8 +126,6 @@ export class RaidScreen extends GameScreen {
 	shovelHidePlayers: (AnimPlayer | null)[] = [];
 	doubleRewardView: DoubleRewardView | null = null;
 	vipStates: StatesViewBase | null = null;
-	/** The village of the level skin, once shown. */
-	villageView: IAttackVillageView | null = null;
 
 	private _raidEvent: RaidEvent | null = null;
 	private _village: Village | null = null;
@@ -151,12 +146,12 @@ export class RaidScreen extends GameScreen {
 		return this._raidEvent;
 	}
 
-	get village(): Village {
+	override get village(): Village {
 		if (!this._village) throw new Error("[RaidScreen] opened without a raid event");
 		return this._village;
 	}
 
-	get player(): RaidEvent {
+	override get player(): RaidEvent {
 		return this.raidEvent;
 	}
 
@@ -315,8 +310,9 @@ export class RaidScreen extends GameScreen {
 
 	private makePoints(man: RaidMan): RaidPoint[] {
 		const view = this.villageView;
-		if (view) return view.populateRaidPoints((i) => man.createRaidPoint(i));
-		return [];
+		if (!view) return [];
+		let index = 0;
+		return view.populateRaidPoints(() => man.createRaidPoint(index++));
 	}
 
 	private sendRaid(): void {

@@ -31,6 +31,7 @@ import { SoundMan } from "@/Sound/SoundMan";
 import { WndMan } from "@/WndSystem/WndMan";
 import { GameServer } from "../../server/src/GameServer";
 import { MainViewMan } from "./MainViewMan";
+import { addSkinAssets } from "./Skin/testing";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -75,6 +76,7 @@ beforeEach(async () => {
 	assets.addScene("Main", mainScene);
 	assets.addPrefab("sounds/SoundMan", soundManPrefab);
 	assets.addPrefab("View/Overlays", overlaysPrefab);
+	addSkinAssets(assets);
 	assets.addTexture("View/ring", 128, 128);
 	for (const s of SOUND_EFFECTS) assets.addAudio(`sounds/${ESounds[s]}`, 1);
 	for (const m of SOUND_MUSICS) assets.addAudio(`sounds/music/${EMusics[m]}`, 1);

@@ -14,6 +14,7 @@ import { attackMainView } from "@/Attack/AttackMainView";
 import { AttackMan } from "@/Attack/AttackMan";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
+import type { IHasLevel } from "@/Game/HasLevel";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
 import { SessionData } from "@/Game/SessionData";
 import { UserMan } from "@/Game/UserMan";
@@ -66,7 +67,6 @@ import { NoGameSkinsYetGameSkinMan } from "./MainViewParts/NoGameSkinsYetGameSki
 import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
 import { NoProposalsYetProposalMan } from "./MainViewParts/NoProposalsYetProposalMan";
-import { NoSkinsYetSkinMan } from "./MainViewParts/NoSkinsYetSkinMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
@@ -74,6 +74,10 @@ import { ScreenManHost } from "./MainViewParts/ScreenManHost";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { ResTool } from "./Prefab/ResTool";
 import { GameScreenMan } from "./Screens/GameScreenMan";
+import type { SkinLevel } from "./Skin/SkinLevel";
+import { SkinMan } from "./Skin/SkinMan";
+import { SkinMapperDefault } from "./Skin/SkinMapperDefault";
+import { SkinStarsConfig } from "./Skin/SkinStarsConfig";
 import { ToastMan } from "./ToastMan";
 import { WaitView } from "./WaitView";
 
@@ -107,6 +111,7 @@ export class MainViewMan extends Component implements IGameView {
 		toasts: prop.component(ToastMan),
 		waitView: prop.component(WaitView),
 		uiBlocker: prop.component(WaitView),
+		skinStarsPrefab: prop.asset("prefab"),
 	};
 
 	static readonly EVENT_SCENE_SWITCHING = "event_scene_switching";
@@ -132,6 +137,8 @@ export class MainViewMan extends Component implements IGameView {
 	waitView: WaitView | null = null;
 	/** The wait view that only blocks input. */
 	uiBlocker: WaitView | null = null;
+	/** The star badge of the village buildings. */
+	skinStarsPrefab: Prefab | null = null;
 
 	readonly sessionData = new SessionData({ reset: () => {} });
 	/** Fired each time a run of the start loader has completed. */
@@ -165,7 +172,10 @@ export class MainViewMan extends Component implements IGameView {
 	readonly cardsMan = new NoCardsYetCardsMan();
 	readonly promos = new NoPromosYetPromoMan();
 	readonly proposalMan = new NoProposalsYetProposalMan();
-	readonly skinMan = new NoSkinsYetSkinMan();
+	/** The star cycles of the village pictures on this host; made with the backend. */
+	skinStarsConfig!: SkinStarsConfig;
+	/** The level skins of the villages. */
+	skinMan!: SkinMan;
 	readonly attackMan = new AttackMan();
 	readonly raidMan = new RaidMan();
 	doubleRewardAssignment!: DoubleRewardAssignment;
@@ -213,9 +223,17 @@ export class MainViewMan extends Component implements IGameView {
 	private setUpEnvironment(): void {
 		registerHostFacts(MainViewMan.host);
 		ResTool.init();
+		MainViewMan.countLevelSkins();
 		LocalStorage.logSNNames("MainViewMan");
 		debugExpose("Locale", Locale);
 		debugExpose("WndMan", WndMan.inst);
+	}
+
+	/** The number of level skins is the number of entries of the "Levels" folder. */
+	private static countLevelSkins(): void {
+		const levels = ResTool.root.get("Levels");
+		if (!levels?.children) throw new Error("[MainViewMan] resource/Levels path not exists");
+		SkinMapperDefault.LEVEL_MAX = levels.children.size;
 	}
 
 	private createCoreManagers(): void {
@@ -226,6 +244,8 @@ export class MainViewMan extends Component implements IGameView {
 		this._actionPolicy = new UserActionPolicy({ actions: this._actions, loadMan: this.loadManOrIdle });
 		this._events = new EventDispatcher();
 		this._backend = this.track(BackendCreator.create(host));
+		this.skinStarsConfig = new SkinStarsConfig(host, () => this._backend.settings);
+		this.skinMan = new SkinMan(this.skinStarsConfig.mapper);
 		this.track(this.notBuiltYet("ClanModel"));
 		const nameStore = SNNameStorageSelector.select(host);
 		if (nameStore) LocalStorage.setProxy(nameStore);
@@ -340,8 +360,9 @@ export class MainViewMan extends Component implements IGameView {
 		GameServices.toast.show(text);
 	}
 
+	/** Preloads the skin of a visual level (the level itself where the pictures follow the level). */
 	preloadLevelSkin(level: number): Promise<void> {
-		return this.skinMan.preload(level);
+		return this.skinMan.preload({ level, visual_level: level, stars: undefined });
 	}
 
 	createStarVillagesUtil(): unknown {
@@ -350,7 +371,7 @@ export class MainViewMan extends Component implements IGameView {
 
 	runSceneLoader(
 		scene: SceneTypes,
-		levelSource?: { level: number },
+		levelSource?: IHasLevel,
 		popAfter = false,
 		targetScreen?: () => number | undefined,
 	): ITrigger {
@@ -361,7 +382,7 @@ export class MainViewMan extends Component implements IGameView {
 		return this._scenes.openSceneMain();
 	}
 
-	openSceneVillageAttack(target: { level: number }): ITrigger {
+	openSceneVillageAttack(target: IHasLevel): ITrigger {
 		return this._scenes.openSceneVillageAttack(target);
 	}
 
@@ -463,11 +484,11 @@ export class MainViewMan extends Component implements IGameView {
 	get stickers(): unknown {
 		return this.notBuiltYet("Stickers");
 	}
-	get skin(): unknown {
-		return this.skinMan;
+	get skin(): SkinLevel | undefined {
+		return this.skinMan.skin;
 	}
-	get skinStars(): unknown {
-		return this.notBuiltYet("SkinStars");
+	get skinStars(): number {
+		return this.skinMan.stars;
 	}
 	get rateUs(): unknown {
 		return this.notBuiltYet("WndRateUsService");
@@ -527,9 +548,6 @@ export class MainViewMan extends Component implements IGameView {
 		return null;
 	}
 	get shaker(): unknown {
-		return null;
-	}
-	get skinStarsPrefab(): unknown {
 		return null;
 	}
 	get slotAnims(): unknown {

@@ -1,4 +1,6 @@
 import { director } from "engine/core";
+import type { IHasLevel } from "@/Game/HasLevel";
+import { UserHasLevel } from "@/Game/UserHasLevel";
 import { UserManStates } from "@/Game/UserMan";
 import { ActivityLoader } from "@/Loading/ActivityLoader";
 import { BunchLoader } from "@/Loading/BunchLoader";
@@ -185,16 +187,8 @@ export class MainViewStartLoader {
 		});
 	}
 
-	createLevelSkinLoader(levelSource?: { level: number }): ILoader {
-		const user = this.main.user;
-		return new SkinLoader(
-			this.main.skinMan,
-			levelSource ?? {
-				get level() {
-					return user.player?.level ?? 0;
-				},
-			},
-		);
+	createLevelSkinLoader(levelSource?: IHasLevel): ILoader {
+		return new SkinLoader(this.main.skinMan, levelSource ?? new UserHasLevel(this.main.user));
 	}
 
 	private initActivitiesAndPromos(): void {

@@ -1,0 +1,42 @@
+import { Animation, AnimationClip, Color, definePrefab, Graphics, type PrefabModule, WrapMode } from "engine/core";
+
+/** A twinkling five-pointed star of one badge tier. */
+export function starPrefab(name: string, fill: string, rim: string): PrefabModule {
+	return definePrefab({
+		build(b) {
+			const root = b.node(name, null, { width: 44, height: 44 });
+			const g = b.add(root, Graphics, {
+				fillColor: Color.fromHex(fill),
+				strokeColor: Color.fromHex(rim),
+				lineWidth: 4,
+			});
+			for (let i = 0; i < 10; i++) {
+				const a = Math.PI / 2 + (i * Math.PI) / 5;
+				const r = i % 2 === 0 ? 20 : 9;
+				if (i === 0) g.moveTo(Math.cos(a) * r, Math.sin(a) * r);
+				else g.lineTo(Math.cos(a) * r, Math.sin(a) * r);
+			}
+			g.close();
+			g.fill();
+			g.stroke();
+			const twinkle = AnimationClip.create({
+				name: "twinkle",
+				duration: 1.6,
+				wrapMode: WrapMode.Loop,
+				tracks: [
+					{
+						path: "",
+						prop: "opacity",
+						keys: [
+							{ time: 0, value: 255 },
+							{ time: 0.8, value: 200 },
+							{ time: 1.6, value: 255 },
+						],
+					},
+				],
+			});
+			b.add(root, Animation, { clips: [twinkle], defaultClip: twinkle });
+			return root;
+		},
+	});
+}

@@ -1,6 +1,6 @@
 import type { Node } from "engine/core";
 import { instantiate } from "engine/core";
-import type { AnimPlayer } from "@/Anims/AnimPlayer";
+import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import type { BackendReal } from "@/Network/BackendReal";
@@ -13,7 +13,7 @@ import { WndAttackRevengeInfo } from "@/Windows/WndAttackRevengeInfo";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { AttackContext } from "./AttackContext";
 import type { AttackFx } from "./AttackFx";
-import type { AttackPoint } from "./AttackPoint";
+import { AttackPoint } from "./AttackPoint";
 import { type AttackTarget, AttackTargets } from "./AttackTarget";
 
 /** What the attack needs of the main view. */
@@ -265,7 +265,7 @@ export class AttackMan {
 		const node = instantiate(prefab);
 		node.scale = 1 / (building.scale || 1);
 		building.addChild(node);
-		return node.getComponent("AttackPoint") as AttackPoint | null;
+		return node.getComponent(AttackPoint);
 	}
 
 	private hitAnimation(): Node | null {
@@ -281,7 +281,7 @@ export class AttackMan {
 
 	private hitPlayer(): AnimPlayer | null {
 		const node = this.hitNode;
-		return node?.isValid ? (node.getComponent("AnimPlayer") as AnimPlayer | null) : null;
+		return node?.isValid ? node.getComponent(AnimPlayer) : null;
 	}
 
 	private preparePet(tg: boolean): void {

@@ -138,11 +138,7 @@ export class AttackScreen extends BaseVillageScreen {
 	override onLoad(): void {
 		super.onLoad();
 		this.villageView?.enableBuildingClick(true);
-		const offer = this.doubleRewardView;
-		if (offer) {
-			offer.node.active = false;
-			offer.node.on(DoubleRewardView.EVENT_CLICK_YES, this.clickDoubleReward, this);
-		}
+		this.doubleRewardView?.node.on(DoubleRewardView.EVENT_CLICK_YES, this.clickDoubleReward, this);
 		const man = this.man();
 		this._attackPoints = [];
 		this.village.items.forEach((item, i) => {
@@ -151,14 +147,14 @@ export class AttackScreen extends BaseVillageScreen {
 			const point = building ? man.addAttackPoint(building.node) : null;
 			if (point) this._attackPoints.push(point);
 		});
-		const noTarget = !this.village.items.some((item) => item.level > 0);
-		for (const hint of this.noTargetHints) if (hint) hint.active = noTarget;
-		if (this.blockedLabel) this.blockedLabel.node.active = false;
 		SoundMan.setMusic(EMusics.attack);
 	}
 
+	/** The no-target hints show when no building got a marker. */
 	override onActivating(): void {
 		super.onActivating();
+		const noTarget = this._attackPoints.length === 0;
+		for (const hint of this.noTargetHints) if (hint) hint.active = noTarget;
 		if (this.victimName) this.victimName.string = fixCloseSqureBrecket(this.player.name ?? "");
 	}
 

@@ -169,11 +169,7 @@ export class RaidScreen extends BaseVillageScreen {
 		this._raidEvent = event;
 		this._village = VillageHelper.createFromUserVillage(event.village);
 		this._cellCount = this.usableCells(event);
-		const offer = this.doubleRewardView;
-		if (offer) {
-			offer.node.active = false;
-			offer.node.on(DoubleRewardView.EVENT_CLICK_YES, this.clickDoubleReward, this);
-		}
+		this.doubleRewardView?.node.on(DoubleRewardView.EVENT_CLICK_YES, this.clickDoubleReward, this);
 		super.onLoad();
 		SoundMan.setMusic(EMusics.raid);
 	}

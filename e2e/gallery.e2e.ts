@@ -33,7 +33,7 @@ describe("the engine gallery", () => {
 	const problems: string[] = [];
 
 	beforeAll(async () => {
-		server = await startStandIn();
+		server = await startStandIn({ devPages: true });
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: { width: 540, height: 960 } });
 		page.on("console", (message) => {

@@ -67,7 +67,7 @@ describe("the runtime services in a real browser", () => {
 	const problems: string[] = [];
 
 	beforeAll(async () => {
-		server = await startStandIn();
+		server = await startStandIn({ devPages: true });
 		browser = await launchChromium();
 		// a phone-like screen: two device pixels per page pixel
 		context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });

@@ -86,7 +86,7 @@ describe("the slot against the stand-in", () => {
 
 	beforeAll(async () => {
 		logFile = join(mkdtempSync(join(tmpdir(), "slot-e2e-")), "game.log");
-		server = await startStandIn({ logFile });
+		server = await startStandIn({ logFile, devPages: true });
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
 		page.on("console", (message) => {

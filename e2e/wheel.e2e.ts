@@ -58,7 +58,7 @@ describe("the wheel of fortune against the stand-in", () => {
 	};
 
 	beforeAll(async () => {
-		server = await startStandIn({ seed: 3 });
+		server = await startStandIn({ seed: 3, devPages: true });
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
 		page.on("console", (message) => {

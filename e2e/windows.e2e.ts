@@ -28,7 +28,7 @@ describe("the generic windows on their dev page", () => {
 	const problems: string[] = [];
 
 	beforeAll(async () => {
-		server = await startStandIn();
+		server = await startStandIn({ devPages: true });
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: { width: 540, height: 960 } });
 		page.on("console", (message) => {

@@ -97,29 +97,41 @@ function pixiStartChunk(): Plugin {
 	};
 }
 
-export default defineConfig({
-	root: at("."),
-	base: "./",
-	publicDir: false,
-	plugins: [resourceIndexPlugin({ assetsDir: at("../assets") }), pixiStartChunk(), preloadRendererChunks()],
-	resolve: {
-		alias: { "@/": at("../src/"), "@assets/": at("../assets/") },
-	},
-	build: {
-		outDir: at("../dist"),
-		emptyOutDir: true,
-		assetsDir: "build",
-		target: "es2022",
-		sourcemap: true,
-		rollupOptions: {
-			input: {
-				index: at("index.html"),
-				gallery: at("gallery.html"),
-				windows: at("windows.html"),
-				services: at("services.html"),
-				slot: at("slot.html"),
-			},
+/** The build mode of the development pages; the browser tests build them so, apart from the game. */
+export const DEV_PAGES_MODE = "dev-pages";
+/** Where the development pages are built; never the production `dist/`. */
+export const DEV_PAGES_DIR = at("../dist-dev");
+
+/** The development pages: the component gallery, the windows, the runtime services and the slot. */
+const DEV_PAGES = {
+	gallery: at("gallery.html"),
+	windows: at("windows.html"),
+	services: at("services.html"),
+	slot: at("slot.html"),
+};
+
+/**
+ * The production build holds the game's page alone; the development pages are built only in their own mode, into
+ * their own folder. The development server serves every page as it is.
+ */
+export default defineConfig(({ mode }) => {
+	const devPages = mode === DEV_PAGES_MODE;
+	return {
+		root: at("."),
+		base: "./",
+		publicDir: false,
+		plugins: [resourceIndexPlugin({ assetsDir: at("../assets") }), pixiStartChunk(), preloadRendererChunks()],
+		resolve: {
+			alias: { "@/": at("../src/"), "@assets/": at("../assets/") },
 		},
-	},
-	server: { host: "127.0.0.1" },
+		build: {
+			outDir: devPages ? DEV_PAGES_DIR : at("../dist"),
+			emptyOutDir: true,
+			assetsDir: "build",
+			target: "es2022",
+			sourcemap: true,
+			rollupOptions: { input: devPages ? DEV_PAGES : { index: at("index.html") } },
+		},
+		server: { host: "127.0.0.1" },
+	};
 });

@@ -8,6 +8,7 @@ import { MainViewMan } from "@/View/MainViewMan";
 import { SceneTypes } from "@/View/MainViewParts/SceneTypes";
 import { ScreenFill } from "@/View/MainViewParts/ScreenFill";
 import { ToastMan } from "@/View/ToastMan";
+import { FlyAwayValue } from "@/View/Utils/FlyAwayValue";
 import { WaitView } from "@/View/WaitView";
 import { LOOK } from "../WndSystem/WndLook";
 import { COIN, COIN_RIM, caption, loadBar, skyPanel } from "./LoadLook";
@@ -80,6 +81,7 @@ export default definePrefab({
 			toasts: overlays.getChildByName("Toast")?.getComponent(ToastMan) ?? null,
 			waitView: overlays.getChildByName("WaitView")?.getComponent(WaitView) ?? null,
 			uiBlocker: overlays.getChildByName("UIBlocker")?.getComponent(WaitView) ?? null,
+			flyAwaySpins: overlays.getChildByName("FlyAwaySpins")?.getComponent(FlyAwayValue) ?? null,
 		});
 		return root;
 	},

@@ -1,4 +1,6 @@
 import {
+	Animation,
+	AnimationClip,
 	BlockInput,
 	Button,
 	Color,
@@ -20,8 +22,10 @@ import {
 import { AnimPlayerDelay } from "@/Anims/AnimPlayerDelay";
 import { AnimPlayerSequence } from "@/Anims/AnimPlayerSequence";
 import { AnimPlayerTweenOpacity } from "@/Anims/AnimPlayerTweenOpacity";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { SysPauseView } from "@/View/SysPauseView";
 import { ToastMan } from "@/View/ToastMan";
+import { FlyAwayValue } from "@/View/Utils/FlyAwayValue";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
 import { WaitView } from "@/View/WaitView";
@@ -90,6 +94,49 @@ function toast(b: PrefabBuilder, root: Node): void {
 	b.add(node, ToastMan, { message, animShow });
 }
 
+/** The spins that fly away: a "+N" that pops up under the top panel's spins counter, rises and fades. */
+function flyAwaySpins(b: PrefabBuilder, root: Node): void {
+	const node = b.node("FlyAwaySpins", root, {});
+	const holder = b.node("holder", node, { y: 300, active: false });
+	const value = b.node("value", holder, {});
+	const label = text(b, value, "text", 0, 56, "+1");
+	b.add(value, LabelComposite, { labels: [label] });
+	const fly = AnimationClip.create({
+		name: "FlyAway",
+		duration: 0.9,
+		tracks: [
+			{
+				path: "",
+				prop: "scale",
+				keys: [
+					{ time: 0, value: 0.4 },
+					{ time: 0.15, value: 1.2 },
+					{ time: 0.3, value: 1 },
+				],
+			},
+			{
+				path: "",
+				prop: "y",
+				keys: [
+					{ time: 0.3, value: 0 },
+					{ time: 0.9, value: 140 },
+				],
+			},
+			{
+				path: "",
+				prop: "opacity",
+				keys: [
+					{ time: 0.5, value: 255 },
+					{ time: 0.9, value: 0 },
+				],
+			},
+		],
+	});
+	b.add(value, Animation, { clips: [fly], defaultClip: fly });
+	const instance = b.add(holder, PrefabInstance, { instantiateOnEnable: false });
+	b.add(node, FlyAwayValue, { prefab: instance });
+}
+
 /** A wait view: the blackout that swallows input, a coin ring and the ring that drains while a limit runs. */
 function waitView(b: PrefabBuilder, root: Node, name: string, withText: boolean): void {
 	const node = b.node(name, root, { width: W, height: H });
@@ -138,7 +185,7 @@ function pauseView(b: PrefabBuilder, root: Node): void {
 
 /**
  * The overlays of the main view: the toast, the wait view, the input blocker (a wait view that only blocks)
- * and the pause view, in that order from back to front.
+ * the pause view and the spins that fly away, in that order from back to front.
  */
 export default definePrefab({
 	deps: [["View/ring", "sprite-frame"]],
@@ -149,6 +196,7 @@ export default definePrefab({
 		waitView(b, root, "WaitView", true);
 		waitView(b, root, "UIBlocker", false);
 		pauseView(b, root);
+		flyAwaySpins(b, root);
 		return root;
 	},
 });

@@ -19,6 +19,8 @@ export interface StandInOptions {
 	logFile?: string;
 	/** Fault switches set at start. */
 	faults?: Partial<FaultConfig>;
+	/** Serve the development pages (built apart by the browser tests' set-up) in place of the game's page. */
+	devPages?: boolean;
 }
 
 /** A running stand-in server on a free loopback port with a data folder of its own. */
@@ -36,7 +38,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 	const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), "game-e2e-"));
 	const server = new GameServer({
 		port: 0,
-		pageDir: at("../../dist"),
+		pageDir: at(options.devPages ? "../../dist-dev" : "../../dist"),
 		assetsDir: at("../../assets"),
 		dataDir,
 		seed: options.seed ?? 1,

@@ -19,8 +19,13 @@ describe("Analytics", () => {
 		NativeShell.install(null);
 	});
 
-	it("does nothing without listeners", () => {
-		expect(() => Analytics.logEventLevel(3)).not.toThrow();
+	it("keeps nothing logged before a listener registers: the listener hears only later events", () => {
+		const log: string[] = [];
+		Analytics.logEventLevel(3);
+		Analytics.logEventTutor("1", "start");
+		Analytics.registerListener(recorder(log, "late"));
+		Analytics.logEventLevel(4);
+		expect(log).toEqual(["late.level(4)"]);
 	});
 
 	it("walks the listeners in order, a twice-registered one twice", () => {
@@ -70,8 +75,12 @@ describe("Analytics", () => {
 		expect(shell.calls).toEqual(["afEventLevel(7)", "afEventLevel(7)", "afEventTutor(3,done)", "afEventTutor(3,done)"]);
 	});
 
-	it("the native listener does nothing without the shell", () => {
+	it("the native listener skips events while no shell is there and forwards once one is installed", () => {
 		Analytics.initialize();
-		expect(() => Analytics.logEventLevel(2)).not.toThrow();
+		Analytics.logEventLevel(2);
+		const shell = fakeNativeShell();
+		NativeShell.install(shell);
+		Analytics.logEventLevel(5);
+		expect(shell.calls).toEqual(["afEventLevel(5)"]);
 	});
 });

@@ -7,6 +7,7 @@ import type { BackendReal } from "@/Network/BackendReal";
 import { type AttackEvent, AttackEventTargets } from "@/Network/Events/Records/AttackEvent";
 import { Scheduler } from "@/Scheduler";
 import type { ITrigger } from "@/Triggers/ITrigger";
+import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { WndAttackRevengeInfo } from "@/Windows/WndAttackRevengeInfo";
@@ -220,7 +221,7 @@ export class AttackMan {
 		} else if (backend.friendById(targetId)) {
 			context.type = AttackEventTargets.friend;
 		} else {
-			console.log(`[AttackMan] target ${targetId} is neither to avenge nor a friend: the server's pick instead`);
+			TagLog.info("AttackMan", `target ${targetId} is neither to avenge nor a friend: the server's pick instead`);
 			return;
 		}
 		UIActions.promise(() =>

@@ -21,6 +21,7 @@ import { SlotLinks } from "@/Slot/SlotLinks";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
+import { TagLog } from "@/Utils/TagLog";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
@@ -295,7 +296,7 @@ export class AttackScreen extends BaseVillageScreen {
 				man.attackShieldPet();
 				break;
 			case EUserAttackResults.FailedReload: {
-				console.log("[AttackScreen] the target changed: the attack starts again");
+				TagLog.info("AttackScreen", "the target changed: the attack starts again");
 				const record = Array.isArray(data.rewards) ? (data.rewards[0] as EventRecord | undefined) : undefined;
 				if (record) man.attackEnter(new AttackEvent(record));
 				else ErrorLog.msg("[AttackScreen] attack_need_reload came without a new attack");
@@ -304,7 +305,7 @@ export class AttackScreen extends BaseVillageScreen {
 			default: {
 				const text = `[AttackScreen] Unknown attack result ${String(outcome)}`;
 				ErrorLog.msg(text);
-				console.error(text);
+				TagLog.error("AttackScreen", text);
 			}
 		}
 	}

@@ -1,3 +1,4 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
 
 /** What doubling needs of the player's rewarded ads. */
@@ -43,7 +44,7 @@ export class DoubleRewardAssignment {
 		try {
 			return await ads.show(EAdsRewards.double_reward);
 		} catch (error) {
-			console.error("[DoubleRewardAssignment] the ad failed", error);
+			ErrorLog.caught("DoubleRewardAssignment", error, "the ad failed");
 			return false;
 		}
 	}

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { NoScreensYetScreenMan } from "@/View/MainViewParts/NoScreensYetScreenMan";
 import { ScreenTypes } from "@/View/MainViewParts/ScreenTypes";
+import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
 import { ErrorContext } from "./ErrorContext";
 
 function context(nav: object | undefined) {
-	const screens = new NoScreensYetScreenMan();
+	const screens = new RecordingScreenMan();
 	return {
 		screens,
 		ctx: new ErrorContext(

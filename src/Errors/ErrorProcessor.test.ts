@@ -1,7 +1,7 @@
 import { director, resetEngine } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NoScreensYetScreenMan } from "@/View/MainViewParts/NoScreensYetScreenMan";
+import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { ErrorLog } from "./ErrorLog";
 import { ErrorProcessor, type ErrorProcessorBackend } from "./ErrorProcessor";
@@ -41,7 +41,7 @@ function setup(overrides: Partial<ErrorProcessorHost> = {}) {
 	} as unknown as ErrorProcessorBackend;
 	const windows = new FakeWindows();
 	const reloads: string[] = [];
-	const screens = new NoScreensYetScreenMan();
+	const screens = new RecordingScreenMan();
 	const host: ErrorProcessorHost = {
 		windows,
 		screens: () => screens,

@@ -294,6 +294,7 @@ describe("login with a social provider", () => {
 		const batches = await run(3);
 		expect(batches).toEqual([["session.start"], ["user.login.byToken"], ["user.login.bySocial"]]);
 		expect(user.player).toBeDefined();
+		expect(updated).toHaveBeenCalledOnce();
 	});
 
 	it("reloads on a social id mismatch only after the new token is stored", async () => {

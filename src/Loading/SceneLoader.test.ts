@@ -1,10 +1,10 @@
 import { defineScene, director } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NoScreensYetScreenMan } from "@/View/MainViewParts/NoScreensYetScreenMan";
 import { SceneTypes } from "@/View/MainViewParts/SceneTypes";
 import { ScreenTypes } from "@/View/MainViewParts/ScreenTypes";
 import { SwitchTypes } from "@/View/MainViewParts/SwitchTypes";
+import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
 import { SceneLoader } from "./SceneLoader";
 import { ScreenSwitchLoader } from "./ScreenSwitchLoader";
 import { recordLoader } from "./testing";
@@ -20,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => d.dispose());
 
 /** A screen manager whose switches start a transition that ends on "SWITCHED" when the test says. */
-class TransitionScreens extends NoScreensYetScreenMan {
+class TransitionScreens extends RecordingScreenMan {
 	readonly asked: ScreenTypes[] = [];
 	override switch(type: ScreenTypes): boolean {
 		this.asked.push(type);
@@ -91,7 +91,7 @@ describe("ScreenSwitchLoader", () => {
 		[SwitchTypes.pop, undefined],
 		[SwitchTypes.switch, ScreenTypes.none],
 	])("completes inside start when the screen manager refuses (%i)", (type, screen) => {
-		const loader = new ScreenSwitchLoader(type, screen, new NoScreensYetScreenMan());
+		const loader = new ScreenSwitchLoader(type, screen, new RecordingScreenMan());
 		const seen = recordLoader(loader);
 		loader.start();
 		expect(seen).toEqual(["completed"]);

@@ -1,6 +1,7 @@
 import type { EUserClick } from "@/Game/Profile/UserClick";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
+import { TagLog } from "@/Utils/TagLog";
 import { EAdsRewards } from "./Ads/EAdsRewards";
 import { Backend, SERVER_ERROR, type UsersProfileReply } from "./Backend";
 import type { CommandRecord } from "./CommandRecord";
@@ -48,7 +49,7 @@ export abstract class BackendCommands extends Backend {
 			const onError = (error: ServerErrorData) => {
 				if (error._request !== record) return;
 				this.client.off(SERVER_ERROR, null, onError);
-				console.error(`[Backend] ${cmd} refused with server error ${error.code}`);
+				TagLog.error("Backend", `${cmd} refused with server error ${error.code}`);
 				resolve();
 			};
 			this.client.on(SERVER_ERROR, null, onError);
@@ -82,7 +83,7 @@ export abstract class BackendCommands extends Backend {
 
 	/** Sends "log.info"; settles on its reply or when the server refuses it. */
 	logInfo(record: object): Promise<void> {
-		console.log("[Backend] logInfo", (record as { type?: unknown }).type ?? "");
+		TagLog.info("Backend", "logInfo", (record as { type?: unknown }).type ?? "");
 		return this.apiSettled("log.info", record);
 	}
 
@@ -237,11 +238,11 @@ export abstract class BackendCommands extends Backend {
 
 	/** The claim's token is sent and never logged. */
 	private getDoubleReward(type: string, value: unknown, source: string): Promise<void> {
-		console.log(`[Backend] getDoubleReward type=${type} source=${source}`);
+		TagLog.info("Backend", `getDoubleReward type=${type} source=${source}`);
 		const record = this.api("user.getDouble", { type, value, source });
 		return this.replyOrError(record, Backend.CLIENT_USER_DOUBLE_STATUS).then(
 			() => undefined,
-			(error: unknown) => console.error(String(error)),
+			(error: unknown) => TagLog.error("Backend", String(error)),
 		);
 	}
 
@@ -249,8 +250,11 @@ export abstract class BackendCommands extends Backend {
 		this.api("user.wheel.info", {});
 	}
 
+	/** A forced result sector goes along only in development builds; production bundles leave it out. */
 	userWheelSpin(id: number, source?: string, sector?: number): void {
-		this.api("user.wheel.spin", { id, source, sector });
+		const data: { id: number; source?: string; sector?: number } = { id, source };
+		if (import.meta.env.DEV) data.sector = sector;
+		this.api("user.wheel.spin", data);
 	}
 
 	/** Asks for every setting; the Android shell's installer name goes along when known. */
@@ -326,7 +330,7 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	videoAdsFinish(kind: EAdsRewards, source: string): void {
-		console.log(`[Backend] videoAdsFinish ${EAdsRewards[kind]} ${source}`);
+		TagLog.info("Backend", `videoAdsFinish ${EAdsRewards[kind]} ${source}`);
 		this.api("user.video.finish", { type: EAdsRewards[kind], source });
 	}
 }

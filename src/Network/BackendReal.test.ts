@@ -374,6 +374,19 @@ describe("reply parsing", () => {
 		expect(backend.canSendCardsStamp?.left()).toBeCloseTo(60, 0);
 	});
 
+	it("keeps the card gifts when a later part of the gift states reply is malformed", async () => {
+		vi.spyOn(ErrorLog, "add").mockImplementation(() => undefined);
+		void backend.userGiftsStates();
+		await roundTrip(() => [
+			{
+				cmd: "client.user.gifts.states",
+				data: { list: { card: { list: [{ id: 9, from: 99 }], can_send: 1 }, coin: "broken" } },
+			},
+		]);
+		expect(backend.nonFriendCardGifts).toEqual([]);
+		expect(backend.canSendCards).toBe(false);
+	});
+
 	it("keeps wheel factor 1 when absent and ignores unknown wheel kinds", async () => {
 		backend.userWheelInfo();
 		await roundTrip(() => [

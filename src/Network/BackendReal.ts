@@ -9,6 +9,7 @@ import { GET } from "@/Utils/GET";
 import { pageGlobal } from "@/Utils/PageGlobals";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SysConfig } from "@/Utils/SysConfig";
+import { TagLog } from "@/Utils/TagLog";
 import { Backend, type BackendOptions, type ICardsBackend, type IPetsBackend, SERVER_ERROR } from "./Backend";
 import { BackendCommands } from "./BackendCommands";
 import { CardsRequests } from "./CardsRequests";
@@ -177,7 +178,7 @@ export class BackendReal extends BackendCommands {
 		this.client.once(Backend.CLIENT_USER_PROFILE, this, (data: { user?: PlayerProfile }) => {
 			this.applyToken(data.user?.token);
 			if (created) {
-				console.log("[BackendReal] userCreated event");
+				TagLog.info("BackendReal", "userCreated event");
 				this.userCreated.event();
 			}
 		});
@@ -203,7 +204,7 @@ export class BackendReal extends BackendCommands {
 				wait = 0;
 			}
 			this.client.once(Backend.CLIENT_SOCIAL_FAIL, this, (data: { recall?: unknown }) => {
-				console.log("[BackendReal] client.social.fail recall=", data?.recall);
+				TagLog.info("BackendReal", "client.social.fail recall=", data?.recall);
 				wait = Number(data?.recall) || 0;
 			});
 			await this.asyncApi("user.login.bySocial", { net, id, token, deeplink, authType, ssd: this.ssd });
@@ -233,7 +234,7 @@ export class BackendReal extends BackendCommands {
 		const stored = this.token;
 		this.setToken(token);
 		if (stored !== "" && stored !== token) {
-			console.log("[BackendReal] SERVER TOKEN CHANGED");
+			TagLog.info("BackendReal", "SERVER TOKEN CHANGED");
 			this.client.event(Backend.CLIENT_USER_CHANGED, token);
 		}
 	}
@@ -257,7 +258,7 @@ export class BackendReal extends BackendCommands {
 		if (typeof body.cmd !== "string" || !/^[A-Za-z][\w.]*$/.test(body.cmd)) {
 			throw new Error(`${Backend.CLIENT_RECALL}: cmd is not a command name`);
 		}
-		console.log(`[BackendReal] onRecall cmd: ${body.cmd}`);
+		TagLog.info("BackendReal", `onRecall cmd: ${body.cmd}`);
 		const params = body.params !== null && typeof body.params === "object" ? body.params : {};
 		this.api(body.cmd, params);
 	}
@@ -298,13 +299,13 @@ export class BackendReal extends BackendCommands {
 	/** The player's region from "/getRegion.php"; no region on any failure. */
 	static async requestRegion(args?: Record<string, unknown>): Promise<ERegion> {
 		const address = withQuery(`${ServerUrl.base}/getRegion.php`, args ? queryText(args) : "");
-		console.log(`[BackendReal] requestRegion() at ${address}`);
+		TagLog.info("BackendReal", `requestRegion() at ${address}`);
 		const response = await NetRequester.http.getText(address);
 		if (response.status < 200 || response.status > 249) {
-			console.log(`[BackendReal] requestRegion() error: ${response.status} ${response.statusText}`);
+			TagLog.info("BackendReal", `requestRegion() error: ${response.status} ${response.statusText}`);
 			return ERegion.undecided;
 		}
-		console.log(`[BackendReal] requestRegion(): ${response.body}`);
+		TagLog.info("BackendReal", `requestRegion(): ${response.body}`);
 		const name = response.body;
 		return name === "default" ? ERegion.default : name === "russian" ? ERegion.russian : ERegion.undecided;
 	}
@@ -313,13 +314,13 @@ export class BackendReal extends BackendCommands {
 	static async checkNativeXSL(): Promise<boolean> {
 		try {
 			const region = await BackendReal.requestRegion({ xsl: 1 });
-			console.log(`[BackendReal] checkNativeXSL region(xsl)=${region}`);
+			TagLog.info("BackendReal", `checkNativeXSL region(xsl)=${region}`);
 			if (region !== ERegion.russian) return false;
 			const platform = NativeShell.api?.platform ?? EBridgePlatforms.unknown;
-			console.log(`[BackendReal] checkNativeXSL platform=${EBridgePlatforms[platform]}`);
+			TagLog.info("BackendReal", `checkNativeXSL platform=${EBridgePlatforms[platform]}`);
 			if (platform === EBridgePlatforms.android) return true;
 			const response = await NetRequester.http.getText(`${ServerUrl.base}/xsl_native.txt?t=${Date.now()}`);
-			console.log(`[BackendReal] checkNativeXSL file: ${response.status} ${response.body}`);
+			TagLog.info("BackendReal", `checkNativeXSL file: ${response.status} ${response.body}`);
 			if (response.status < 200 || response.status > 249) throw new Error(`status ${response.status}`);
 			return BackendReal.xslGateAdmits(
 				response.body,
@@ -327,7 +328,7 @@ export class BackendReal extends BackendCommands {
 				GameVersion.getVersionInt(SysConfig.verApp),
 			);
 		} catch (error) {
-			console.log(`[BackendReal] checkNativeXSL false: ${error instanceof Error ? error.message : String(error)}`);
+			TagLog.info("BackendReal", `checkNativeXSL false: ${error instanceof Error ? error.message : String(error)}`);
 			return false;
 		}
 	}
@@ -337,12 +338,12 @@ export class BackendReal extends BackendCommands {
 		const words = text.split(/[ \t\r\n]+/).filter((w) => w !== "");
 		const minLevel = Number(words[0]);
 		if (!words[0] || !Number.isFinite(minLevel) || minLevel === 0 || lastLevel < minLevel) {
-			console.log(`[BackendReal] checkNativeXSL discarded by level (${lastLevel} < ${words[0] ?? ""})`);
+			TagLog.info("BackendReal", `checkNativeXSL discarded by level (${lastLevel} < ${words[0] ?? ""})`);
 			return false;
 		}
 		const max = words[1] ? Number.parseInt(words[1], 36) : 0;
 		if (Number.isFinite(max) && max !== 0 && appVersion > max) {
-			console.log(`[BackendReal] checkNativeXSL discarded by app version (${appVersion} > ${max})`);
+			TagLog.info("BackendReal", `checkNativeXSL discarded by app version (${appVersion} > ${max})`);
 			return false;
 		}
 		return true;

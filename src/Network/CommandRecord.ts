@@ -7,6 +7,8 @@ export interface CommandRecord {
 	data: object;
 	/** Run at most once, at the first "ok" entry of this id; never sent. */
 	onSuccess?: () => void;
+	/** Run at most once, with the server error code, at the first failed entry of this id before any "ok"; never sent. */
+	onRefused?: (code: number) => void;
 	/** Present only when the caller passed a value: the command travels alone. */
 	separate?: boolean;
 }

@@ -1,18 +1,39 @@
+import { timeLimitedFetch } from "@/Utils/timeLimitedFetch";
 import type { HttpResponse, IHttp } from "./IHttp";
 
-/** `IHttp` over the page's `fetch`; a request without a status answers status 0 with the failure's text. */
+/** How long each kind of request may take to begin its answer before it is given up. */
+export interface FetchTimeLimits {
+	/** A batch of commands, in milliseconds. */
+	readonly jsonMs: number;
+	/** A small text file (the region look-up, the payment-provider gate), in milliseconds. */
+	readonly textMs: number;
+}
+
+/** The limits of the page's requests: a stalled server never keeps the game waiting for good. */
+export const FETCH_TIME_LIMITS: FetchTimeLimits = { jsonMs: 30_000, textMs: 10_000 };
+
+/**
+ * `IHttp` over the page's `fetch`; a request without a status answers status 0 with the failure's text. A request
+ * that has not answered within its time limit is aborted and answers status 0, "timed out after N ms".
+ */
 export class FetchHttp implements IHttp {
+	constructor(
+		private readonly limits: FetchTimeLimits = FETCH_TIME_LIMITS,
+		private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+	) {}
+
 	postJson(url: string, json: string): Promise<HttpResponse> {
-		return this.request(url, { method: "POST", headers: { "Content-Type": "application/json" }, body: json });
+		const init = { method: "POST", headers: { "Content-Type": "application/json" }, body: json };
+		return this.request(url, init, this.limits.jsonMs);
 	}
 
 	getText(url: string): Promise<HttpResponse> {
-		return this.request(url, { method: "GET" });
+		return this.request(url, { method: "GET" }, this.limits.textMs);
 	}
 
-	private async request(url: string, init: RequestInit): Promise<HttpResponse> {
+	private async request(url: string, init: RequestInit, limitMs: number): Promise<HttpResponse> {
 		try {
-			const response = await fetch(url, init);
+			const response = await timeLimitedFetch(limitMs, this.fetcher)(url, init);
 			const body = await response.text();
 			return { status: response.status, statusText: response.statusText, body };
 		} catch (error) {

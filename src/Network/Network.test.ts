@@ -137,6 +137,27 @@ describe("Network batching", () => {
 		expect(console.error).toHaveBeenCalledWith("Network: UNKNOWN(303) no");
 	});
 
+	it.each([552, 303])(
+		"a refusal with code %i never reaches an apiAsync caller as a success, even before a later ok entry",
+		async (code) => {
+			const callback = vi.fn();
+			const events = vi.fn();
+			net.on("client.error.game", null, events);
+			const refused = net.apiAsync("user.login.bySocial");
+			net.api("other", {}, callback);
+			frames.frame();
+			await http.reply({
+				commands: {
+					1: [{ status: "error", cmd: "client.error.game", data: { code, message: "" } }, ok("client.user.login")],
+					2: [{ status: "error", cmd: "client.error.game", data: { code, message: "" } }],
+				},
+			});
+			await expect(refused).rejects.toThrow(`[Network] user.login.bySocial refused with server error ${code}`);
+			expect(callback).not.toHaveBeenCalled();
+			expect(events).toHaveBeenCalledTimes(2);
+		},
+	);
+
 	it("reports an ok entry without data: callback runs, no event, clock unchanged", async () => {
 		const add = vi.spyOn(ErrorLog, "add");
 		const callback = vi.fn();

@@ -30,8 +30,6 @@ export class Network extends EventDispatcher {
 	static readonly EVENT_ERROR = "ERROR";
 	/** Seconds between cutting a batch and posting it; written only by the debug tools. */
 	static DEBUG_SEND_REQUEST_DELAY = 0;
-	/** Server errors that the game ignores: they settle the command's success wait so no caller hangs. */
-	static readonly IGNORED_ERROR_CODES: ReadonlySet<number> = new Set([552]);
 
 	private queue: CommandRecord[] = [];
 	private inFlight: CommandBatch | null = null;
@@ -84,9 +82,15 @@ export class Network extends EventDispatcher {
 		return record;
 	}
 
-	/** Fulfilled at the command's first "ok" entry; never settles when the command fails. */
+	/**
+	 * Fulfilled at the command's first "ok" entry; rejected when the server refuses the command first (any failed
+	 * entry of it, whatever its code); never settles when the batch fails in transport.
+	 */
 	apiAsync(cmd: string, data?: object, separate = false): Promise<void> {
-		return new Promise((resolve) => this.api(cmd, data, resolve, separate));
+		return new Promise((resolve, reject) => {
+			const record = this.api(cmd, data, resolve, separate);
+			record.onRefused = (code) => reject(new Error(`[Network] ${cmd} refused with server error ${code}`));
+		});
 	}
 
 	/** Fulfilled with the data of the next `replyName` event, whichever command produced it. */
@@ -219,7 +223,7 @@ export class Network extends EventDispatcher {
 				if (this.working) {
 					console.error(`Network: ${netErrorName(code)}(${String(failed.code)}) ${String(failed.message ?? "")}`);
 				}
-				if (Network.IGNORED_ERROR_CODES.has(code)) this.runCallback(record, name);
+				this.runRefused(record, name, code);
 			} else {
 				this.runCallback(record, name);
 			}
@@ -236,11 +240,25 @@ export class Network extends EventDispatcher {
 		}
 	}
 
-	/** Runs the command's success callback once. */
+	/** Runs the command's success callback once; a refusal can no longer follow. */
 	private runCallback(record: CommandRecord | undefined, name: string): void {
 		const callback = record?.onSuccess;
+		if (record) delete record.onRefused;
 		if (!callback) return;
 		delete record.onSuccess;
+		this.runGuarded(() => callback(), record, name);
+	}
+
+	/** Runs the command's refusal callback once, in place of its success callback, which never runs then. */
+	private runRefused(record: CommandRecord | undefined, name: string, code: number): void {
+		const callback = record?.onRefused;
+		if (!callback) return;
+		delete record.onRefused;
+		delete record.onSuccess;
+		this.runGuarded(() => callback(code), record, name);
+	}
+
+	private runGuarded(callback: () => void, record: CommandRecord | undefined, name: string): void {
 		try {
 			callback();
 		} catch (error) {

@@ -9,6 +9,9 @@ import { UIPiplelineService } from "./UIPiplelineService";
 
 class FakeWindows extends EventDispatcher {
 	busy = false;
+	isBusy(): boolean {
+		return this.busy;
+	}
 }
 
 class FakeChild {

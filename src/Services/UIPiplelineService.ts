@@ -17,7 +17,7 @@ export interface UIPiplelineTutor {
 /** The window manager and the user-action policy, as the main view hands them over. */
 export interface UIPiplelineSources {
 	/** Emits "opened" and "all_closed"; busy while a window is open or a request waits. */
-	readonly windows: EventDispatcher & { readonly busy: boolean };
+	readonly windows: EventDispatcher & { isBusy(): boolean };
 	/** False while the action queue or a loader is in progress, or while the tutorial narrows user actions. */
 	userCan(): boolean;
 }
@@ -75,7 +75,7 @@ export class UIPiplelineService implements IUIPiplelineService {
 	isBusy(): boolean {
 		return (
 			this.tutor.inProgress ||
-			this.sources.windows.busy ||
+			this.sources.windows.isBusy() ||
 			!this.sources.userCan() ||
 			this._children.some((child) => child.busy)
 		);

@@ -1,5 +1,6 @@
 import { Component, type Node, type Prefab, type PropSchema, prop, registerComponent, ScrollView } from "engine/core";
 import { PrefabPool } from "@/NodePool/PrefabPool";
+import { ScrollRowsAutohide } from "./Utils/ScrollRowsAutohide";
 
 /**
  * The base of the game's vertical scroll lists: rows made from one prefab through a pool, stacked by their
@@ -20,7 +21,10 @@ export class ListControl extends Component {
 	emptyListView: Node | null = null;
 	private readonly _entries: Node[] = [];
 	private pool: PrefabPool | null = null;
-	private _autohide = false;
+	private readonly autohide = new ScrollRowsAutohide(
+		() => this._entries,
+		() => this.list,
+	);
 
 	get entries(): readonly Node[] {
 		return this._entries;
@@ -28,20 +32,11 @@ export class ListControl extends Component {
 
 	/** Rows outside the visible band are deactivated while scrolling. */
 	get autohideEntries(): boolean {
-		return this._autohide;
+		return this.autohide.on;
 	}
 
 	set autohideEntries(on: boolean) {
-		if (on === this._autohide) return;
-		this._autohide = on;
-		const node = this.list?.node;
-		if (on) {
-			node?.on("scrolling", this.hideOutOfSight, this);
-			this.hideOutOfSight();
-		} else {
-			node?.off("scrolling", this.hideOutOfSight, this);
-			for (const e of this._entries) e.active = true;
-		}
+		this.autohide.on = on;
 	}
 
 	/** Makes the row pool once: the pool given, else one over `entryPrefab`. */
@@ -71,7 +66,7 @@ export class ListControl extends Component {
 		if (count === 0) return;
 		this.content().height = count * this._entries[0]!.height;
 		if (scrollToTop) this.list?.scrollToTop();
-		if (this._autohide) this.hideOutOfSight();
+		this.autohide.refresh();
 	}
 
 	/** Puts every row back into the pool, last added first. */
@@ -87,26 +82,13 @@ export class ListControl extends Component {
 	onEntryDelete(_row: Node): void {}
 
 	override onDestroy(): void {
-		this.list?.node.off("scrolling", this.hideOutOfSight, this);
+		this.autohide.detach();
 	}
 
 	private content(): Node {
 		const content = this.list?.content;
 		if (!content) throw new Error(`[ListControl] ${this.node.name} has no scroll content`);
 		return content;
-	}
-
-	private hideOutOfSight(): void {
-		const first = this._entries[0];
-		const list = this.list;
-		if (!first || !list?.content) return;
-		const c = list.content.y;
-		const h = list.node.height;
-		const r = first.height;
-		for (const e of this._entries) {
-			const y = e.y + c;
-			e.active = -h < y && y < r;
-		}
 	}
 }
 

@@ -25,12 +25,15 @@ import { FetchHttp } from "@/Network/FetchHttp";
 import { NetRequester } from "@/Network/NetRequester";
 import { ServerUrl } from "@/Network/ServerUrl";
 import { GameServices } from "@/Services/GameServices";
+import { UIPiplelineService } from "@/Services/UIPiplelineService";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShow } from "@/WndSystem/WndShow";
 import { GameServer } from "../../server/src/GameServer";
 import { MainViewMan } from "./MainViewMan";
+import { GameScreenMan } from "./Screens/GameScreenMan";
 import { addSkinAssets } from "./Skin/testing";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -142,6 +145,85 @@ describe("MainViewMan against the stand-in", () => {
 		]);
 		expect(main.waitView).not.toBe(main.uiBlocker);
 		expect([main.waitView?.node.name, main.uiBlocker?.node.name]).toEqual(["WaitView", "UIBlocker"]);
+	});
+
+	it("registers the fly-away spins and the UI pipeline, and makes the cache log, which reads the settings", async () => {
+		const logs = vi.mocked(console.log);
+		const { node, main, starts } = await makeMainView();
+		expect(GameServices.flyAwaySpins).toBe(main.flyAwaySpins);
+		expect(main.flyAwaySpins?.node.parent).toBe(node.getChildByName("Overlays"));
+		const pipeline = GameServices.uiPipeline;
+		expect(pipeline).toBeInstanceOf(UIPiplelineService);
+		await until(() => starts() === 1);
+		expect(logs).toHaveBeenCalledWith("[CacheResponseLogger] initialize: no cacheSwResponses - OFF");
+		d.advance(0.5);
+		expect(pipeline.busy).toBe(false);
+		const message = WndShow.message("Hello");
+		d.frame();
+		expect(pipeline.busy).toBe(true);
+		WndMan.inst.activeWnd?.close();
+		d.advance(0.5);
+		expect(message.wndType.nameId).toBe("Message");
+		expect(pipeline.busy).toBe(false);
+	});
+
+	it("resets in order: the queue, the screens, the windows, its own events, then every tracked object, then starts again", async () => {
+		const { main, starts } = await makeMainView();
+		await until(() => starts() === 1);
+		const order: string[] = [];
+		const watch = (name: string, target: { reset(): void }) =>
+			vi.spyOn(target, "reset").mockImplementation(() => void order.push(name));
+		watch("actions", main.actions);
+		watch("screens", GameScreenMan.inst);
+		vi.spyOn(WndMan.inst, "restart").mockImplementation(() => void order.push("windows"));
+		vi.spyOn(main.events, "offAll").mockImplementation(() => {
+			order.push("events");
+			return main.events;
+		});
+		watch("sessionData", main.sessionData);
+		if (main.loadMan) watch("loadMan", main.loadMan);
+		watch("backend", main.backend);
+		watch("clan", main.notBuiltYet("ClanModel"));
+		watch("purchaseValidator", main.purchaseValidator);
+		watch("user", main.user);
+		watch("activities", main.activities);
+		watch("promoPacks", main.promoPacks);
+		watch("proposalMan", main.proposalMan);
+		watch("attackMan", main.attackMan);
+		watch("raidMan", main.raidMan);
+		watch("bonusMan", main.bonusMan);
+		watch("subscribeMan", main.notBuiltYet("SubscribeMan"));
+		watch("tutorMan", main.tutorMan);
+		watch("socialGroupShowMan", main.notBuiltYet("SocialGroupShowMan"));
+		watch("namedEvents", main.notBuiltYet("NamedEventSchedules"));
+		vi.spyOn(main, "runStartLoader").mockImplementation(
+			() => void order.push(`start(bonuses ${main.bonusMan.enabled})`),
+		);
+		main.reset();
+		expect(order).toEqual([
+			"actions",
+			"screens",
+			"windows",
+			"events",
+			"sessionData",
+			"loadMan",
+			"actions",
+			"backend",
+			"clan",
+			"purchaseValidator",
+			"user",
+			"activities",
+			"promoPacks",
+			"proposalMan",
+			"attackMan",
+			"raidMan",
+			"bonusMan",
+			"subscribeMan",
+			"tutorMan",
+			"socialGroupShowMan",
+			"namedEvents",
+			"start(bonuses false)",
+		]);
 	});
 
 	it("publishes no page globals outside development pages", async () => {

@@ -26,16 +26,18 @@ import type { ILoader } from "@/Loading/ILoader";
 import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
 import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
 import { BackendCreator } from "@/Loading/Platform/BackendCreator";
+import type { FakePlatformExtras } from "@/Loading/Platform/FakePlatformExtras";
 import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
-import type { PlatformExtras } from "@/Loading/Platform/PlatformExtras";
 import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator";
 import { registerHostFacts } from "@/Loading/Platform/registerHostFacts";
 import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
 import { Locale } from "@/Locale/Locale";
 import type { BackendReal } from "@/Network/BackendReal";
+import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { RaidMan } from "@/Raid/RaidMan";
 import { GameServices } from "@/Services/GameServices";
+import { UIPiplelineService } from "@/Services/UIPiplelineService";
 import { SlotLinks } from "@/Slot/SlotLinks";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
@@ -69,16 +71,17 @@ import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
 import { NoProposalsYetProposalMan } from "./MainViewParts/NoProposalsYetProposalMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
+import { NoUserAdsYet } from "./MainViewParts/NoUserAdsYet";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
-import { ScreenManHost } from "./MainViewParts/ScreenManHost";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { ResTool } from "./Prefab/ResTool";
-import { GameScreenMan } from "./Screens/GameScreenMan";
 import type { SkinLevel } from "./Skin/SkinLevel";
 import { SkinMan } from "./Skin/SkinMan";
 import { SkinMapperDefault } from "./Skin/SkinMapperDefault";
 import { SkinStarsConfig } from "./Skin/SkinStarsConfig";
 import { ToastMan } from "./ToastMan";
+import { UIActions } from "./UIActions";
+import { FlyAwayValue } from "./Utils/FlyAwayValue";
 import { WaitView } from "./WaitView";
 
 /** Anything the soft reset resets. */
@@ -112,6 +115,7 @@ export class MainViewMan extends Component implements IGameView {
 		waitView: prop.component(WaitView),
 		uiBlocker: prop.component(WaitView),
 		skinStarsPrefab: prop.asset("prefab"),
+		flyAwaySpins: prop.component(FlyAwayValue),
 	};
 
 	static readonly EVENT_SCENE_SWITCHING = "event_scene_switching";
@@ -139,6 +143,8 @@ export class MainViewMan extends Component implements IGameView {
 	uiBlocker: WaitView | null = null;
 	/** The star badge of the village buildings. */
 	skinStarsPrefab: Prefab | null = null;
+	/** The spins that fly to the spins counter. */
+	flyAwaySpins: FlyAwayValue | null = null;
 
 	readonly sessionData = new SessionData({ reset: () => {} });
 	/** Fired each time a run of the start loader has completed. */
@@ -153,7 +159,7 @@ export class MainViewMan extends Component implements IGameView {
 	private _events!: EventDispatcher;
 	private _backend!: BackendReal;
 	private _user!: UserMan;
-	private _extras: PlatformExtras | undefined;
+	private _extras: FakePlatformExtras | undefined;
 	private _tracker!: LoadTracker;
 	private _tapSound: TapSoundPlayer | undefined;
 	private _inviteReward!: InviteRewardMan;
@@ -201,7 +207,6 @@ export class MainViewMan extends Component implements IGameView {
 		this.setUpEnvironment();
 		MainViewMan._inst = this;
 		registerGameView(this);
-		ScreenManHost.install(GameScreenMan.inst);
 		this.createCoreManagers();
 		this.registerServices();
 		this.createFeatureManagers();
@@ -254,11 +259,7 @@ export class MainViewMan extends Component implements IGameView {
 		this._extras = PlatformExtrasCreator.create(host, this._backend);
 		this._user = this.track(
 			new UserMan(this._backend, {
-				adsFactory: () => {
-					const network = AdsNetworkCreator.create(host);
-					console.log(`[MainViewMan] ads network ${network.name} ready=${network.ready}`);
-					return { init: () => {}, reset: () => {}, setLevel: () => {} };
-				},
+				adsFactory: () => new NoUserAdsYet(AdsNetworkCreator.create(host)),
 			}),
 		);
 		AnalyticsSetup.forPlatform(host, this._backend, this._user);
@@ -268,6 +269,10 @@ export class MainViewMan extends Component implements IGameView {
 		if (this.toasts) GameServices.registerToast(this.toasts);
 		if (this.waitView) GameServices.registerWaitView(this.waitView);
 		if (this.uiBlocker) GameServices.registerUIBlocker(this.uiBlocker);
+		GameServices.registerFlyAwaySpins(this.flyAwaySpins);
+		GameServices.registerUIPipeline(
+			new UIPiplelineService(this, this.tutorMan, { windows: WndMan.inst, userCan: () => UIActions.userCan() }),
+		);
 		GameServices.registerBackButton(
 			new BackButtonProcessor(GameServices.toast, this.tutorMan, {
 				native: MainViewMan.host.native,
@@ -294,6 +299,7 @@ export class MainViewMan extends Component implements IGameView {
 		this.track(this.tutorMan);
 		this.track(this.notBuiltYet("SocialGroupShowMan"));
 		this.track(this.notBuiltYet("NamedEventSchedules"));
+		new CacheResponseLogger(this._backend);
 	}
 
 	private createViewParts(): void {
@@ -451,7 +457,7 @@ export class MainViewMan extends Component implements IGameView {
 	get tapSound(): TapSoundPlayer | undefined {
 		return this._tapSound;
 	}
-	get platformExtras(): PlatformExtras | undefined {
+	get platformExtras(): FakePlatformExtras | undefined {
 		return this._extras;
 	}
 	get playerGameProfileSource(): PlayerGameProfileSource {

@@ -7,6 +7,7 @@ import overlaysPrefab from "../../assets/View/Overlays.prefab";
 import { AnimIntLabel } from "./AnimIntLabel";
 import { SysPauseView } from "./SysPauseView";
 import { ToastMan } from "./ToastMan";
+import { FlyAwayValue } from "./Utils/FlyAwayValue";
 import { WaitView } from "./WaitView";
 
 let d: TestDriver;
@@ -58,6 +59,24 @@ describe("the overlays prefab", () => {
 		d.tap(node.getChildByPath("SysPauseView/overlay/resume")!);
 		expect(pause.active).toBe(false);
 		expect(GameServices.pauseDispatcher.paused).toBe(false);
+	});
+
+	it("flies +5 spins up from under the top panel and hides them when the flight ends", async () => {
+		const node = instantiate(await resources.load("View/Overlays", "prefab"));
+		d.canvas.addChild(node);
+		d.frame();
+		const fly = node.getComponentInChildren(FlyAwayValue)!;
+		const holder = node.getChildByPath("FlyAwaySpins/holder")!;
+		expect(holder.active).toBe(false);
+		let done = false;
+		void fly.run(5).then(() => (done = true));
+		expect(holder.getComponentInChildren(Label)!.string).toBe("+5");
+		d.advance(0.6);
+		const value = holder.getChildByName("value")!;
+		expect([holder.active, value.y > 0]).toEqual([true, true]);
+		d.advance(0.5);
+		await d.flush();
+		expect([done, holder.active]).toEqual([true, false]);
 	});
 
 	it("the coin counter counts to a new amount", async () => {

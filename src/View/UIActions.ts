@@ -23,6 +23,7 @@ import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { WndShow } from "@/WndSystem/WndShow";
@@ -43,8 +44,6 @@ import { UIActionScreenSwitch } from "./Screens/UIActionScreenSwitch";
 
 /** Between the no-target toast of a clan attack and its fallback. */
 const NO_TARGET_WAIT = 0.5;
-const STORY_PUBLISHED = "История опубликована";
-const STORY_FAILED = "Ошибка публикации истории";
 
 /** The clan scene opener, given the screen to show once loaded. */
 interface IClanSceneOpener {
@@ -196,7 +195,7 @@ export class UIActions {
 
 	/** Opens a window and waits until it has closed, then runs the follow-up. */
 	static showAndWaitWindow(opener: () => BaseWndInfo | PromiseLike<BaseWndInfo>, followUp?: () => void): void {
-		UIActions.simple(() => console.log("[UIActions] showAndWaitWindow"));
+		UIActions.simple(() => TagLog.info("UIActions", "showAndWaitWindow"));
 		UIActions.promise(async () => {
 			const info = await opener();
 			await new Promise<void>((resolve) => info.once(BaseWnd.EVENT_CLOSED, null, () => resolve()));
@@ -345,7 +344,7 @@ export class UIActions {
 		} catch (e) {
 			ErrorLog.caught("UIActions.publishVkStory", e);
 		}
-		UIActions.toast(ok ? STORY_PUBLISHED : STORY_FAILED);
+		UIActions.toast(Locale.text(ok ? "L_VK_STORY_PUBLISHED" : "L_VK_STORY_FAILED"));
 		return ok;
 	}
 

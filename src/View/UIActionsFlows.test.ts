@@ -1,8 +1,12 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { LangCodes } from "@/Locale/LangCodes";
+import { Locale } from "@/Locale/Locale";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { TriggerManual } from "@/Triggers/TriggerManual";
@@ -203,10 +207,22 @@ describe("social flows", () => {
 		expect(loads).toBe(1);
 	});
 
+	/** The shipped texts in Russian, for this test only. */
+	function russianTexts(): void {
+		vi.spyOn(console, "log").mockImplementation(() => undefined);
+		Locale.initWithCSV([readFileSync(fileURLToPath(new URL("../../assets/Locale/Core.csv", import.meta.url)), "utf8")]);
+		Locale.lang = LangCodes.ru;
+		onTestFinished(() => {
+			Locale.lang = LangCodes.en;
+			Locale.initWithCSV([]);
+		});
+	}
+
 	it.each([
 		[true, "История опубликована"],
 		[false, "Ошибка публикации истории"],
 	])("publishVkStory that succeeds=%s tells the player and resolves with it", async (ok, text) => {
+		russianTexts();
 		const calls: string[][] = [];
 		social = {
 			name: SNNames.vk,
@@ -221,6 +237,7 @@ describe("social flows", () => {
 	});
 
 	it("publishVkStory whose save throws resolves false with the failure toast", async () => {
+		russianTexts();
 		social = { name: SNNames.vk, storySave: () => Promise.reject(new Error("boom")) };
 		vi.spyOn(console, "error").mockImplementation(() => undefined);
 		await expect(UIActions.publishVkStory("levels", "1")).resolves.toBe(false);

@@ -1,5 +1,6 @@
 import { type Node, type Prefab, type PropSchema, prop, ScrollView } from "engine/core";
 import { PrefabPool } from "@/NodePool/PrefabPool";
+import { ScrollRowsAutohide } from "@/View/Utils/ScrollRowsAutohide";
 import { VoWnd } from "@/WndSystem/VoWnd";
 
 /**
@@ -21,7 +22,10 @@ export abstract class WndList extends VoWnd {
 
 	private _entries: Node[] = [];
 	private _pool: PrefabPool | null = null;
-	private _autohide = false;
+	private readonly autohide = new ScrollRowsAutohide(
+		() => this._entries,
+		() => this.list,
+	);
 
 	/** Entries made ahead when the pool is created. */
 	protected get reserveCount(): number {
@@ -42,20 +46,11 @@ export abstract class WndList extends VoWnd {
 
 	/** While on, only entries inside the view (by the scroll position) are active. */
 	get autohideEntries(): boolean {
-		return this._autohide;
+		return this.autohide.on;
 	}
 
 	set autohideEntries(on: boolean) {
-		if (on === this._autohide) return;
-		this._autohide = on;
-		const view = this.list?.node;
-		if (on) {
-			view?.on("scrolling", this.updateVisibility, this);
-			this.updateVisibility();
-		} else {
-			view?.off("scrolling", this.updateVisibility, this);
-			for (const entry of this._entries) entry.active = true;
-		}
+		this.autohide.on = on;
 	}
 
 	protected override init(): void {
@@ -83,7 +78,7 @@ export abstract class WndList extends VoWnd {
 		const content = this.content();
 		content.height = this._entries.reduce((sum, e) => sum + e.height, 0);
 		this.list?.scrollToTop(0);
-		if (this._autohide) this.updateVisibility();
+		this.autohide.refresh();
 	}
 
 	/** Hands every entry back to the pool, after `onEntryDelete`. */
@@ -103,10 +98,8 @@ export abstract class WndList extends VoWnd {
 
 	protected override clear(): void {
 		super.clear();
-		if (this.list?.node.isValid) {
-			this.list.node.off("scroll_begin", this.onScrollBegin, this);
-			this.list.node.off("scrolling", this.updateVisibility, this);
-		}
+		if (this.list?.node.isValid) this.list.node.off("scroll_begin", this.onScrollBegin, this);
+		this.autohide.detach();
 		this._pool?.clear();
 	}
 
@@ -115,19 +108,6 @@ export abstract class WndList extends VoWnd {
 
 	/** An entry leaves the list: unhook its events here. */
 	protected onEntryDelete(_entry: Node): void {}
-
-	/** Each entry is active exactly when it lies strictly between the view's bottom and the first entry's height. */
-	private updateVisibility(): void {
-		const first = this._entries[0];
-		if (first === undefined || this.list === null) return;
-		const c = this.content().y;
-		const h = this.list.node.height;
-		const f = first.height;
-		for (const entry of this._entries) {
-			const y = entry.y + c;
-			entry.active = y > -h && y < f;
-		}
-	}
 
 	private content(): Node {
 		const content = this.list?.content ?? null;

@@ -5,6 +5,12 @@ import { WndYesNoInfo } from "./WndYesNoInfo";
 /** The request to rate the game; the answers open their links. One at a time; urgent as every question. */
 export class WndRateUsInfo extends WndYesNoInfo {
 	constructor(yesUrl: string, noUrl?: string) {
-		super("", EWndTypes.RateUs, Locale.text("L_YES"), Locale.text("L_NO"), undefined, yesUrl, noUrl);
+		super("", {
+			eWndType: EWndTypes.RateUs,
+			yesLabel: Locale.text("L_YES"),
+			noLabel: Locale.text("L_NO"),
+			yesUrl,
+			noUrl,
+		});
 	}
 }

@@ -5,6 +5,6 @@ import { WndYesNoInfo } from "./WndYesNoInfo";
 /** The offer to contact the support desk; yes opens its link. One at a time; urgent as every question. */
 export class WndSupportInfo extends WndYesNoInfo {
 	constructor(yesUrl: string) {
-		super("", EWndTypes.Support, Locale.text("L_YES"), Locale.text("L_NO"), undefined, yesUrl);
+		super("", { eWndType: EWndTypes.Support, yesLabel: Locale.text("L_YES"), noLabel: Locale.text("L_NO"), yesUrl });
 	}
 }

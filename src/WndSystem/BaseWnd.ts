@@ -1,3 +1,4 @@
+import { TagLog } from "@/Utils/TagLog";
 import type { IOpenCloseAnim } from "./Anim/IOpenCloseAnim";
 import { OpenCloseAnimMock } from "./Anim/OpenCloseAnimMock";
 import type { BaseWndInfo } from "./BaseWndInfo";
@@ -86,7 +87,7 @@ export abstract class BaseWnd extends BaseWndRegistryEntry {
 	 */
 	close(): void {
 		if (this._openInfo === null) {
-			console.error("[BaseWindow] already closed");
+			TagLog.error("BaseWindow", "already closed");
 			return;
 		}
 		const anim = this.anim;

@@ -1,5 +1,6 @@
 import { Button, type PropSchema, prop } from "engine/core";
 import { AcquireService } from "@/Services/AcquireService";
+import { TagLog } from "@/Utils/TagLog";
 import type { IOpenCloseAnim } from "./Anim/IOpenCloseAnim";
 import { OpenCloseAnimScale } from "./Anim/OpenCloseAnimScale";
 import { BaseWnd } from "./BaseWnd";
@@ -80,7 +81,7 @@ export class VoWnd extends BaseWnd {
 	protected override onClosing(): void {
 		this.onClosingOrClear();
 		super.onClosing();
-		console.log(`[VoWnd] onClosing name=${this.wndType.nameId}`);
+		TagLog.info("VoWnd", `onClosing name=${this.wndType.nameId}`);
 		const info = this._info;
 		info?.event(VoWndInfo.EVENT_CLOSING, info);
 	}
@@ -136,7 +137,7 @@ export class VoWnd extends BaseWnd {
 	}
 
 	onCloseClick(): void {
-		console.log("onCloseClick");
+		TagLog.info("VoWnd", `onCloseClick name=${this.wndType.nameId}`);
 		this.userClose();
 	}
 }

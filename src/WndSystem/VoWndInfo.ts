@@ -1,5 +1,6 @@
 import { Scheduler } from "@/Scheduler";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { BaseWnd } from "./BaseWnd";
 import { BaseWndInfo } from "./BaseWndInfo";
 import type { EWndTypes } from "./EWndTypes";
 import { VoWndType } from "./VoWndType";
@@ -38,8 +39,15 @@ export class VoWndInfo extends BaseWndInfo {
 		return this.wndType.nameId !== "Undefined";
 	}
 
-	/** A dropped request still reports closing, one scheduler pass later, so its waiters go on. */
+	/**
+	 * A dropped request still reports its closing and its close ("win_closing", "closing", "win_closed"), one
+	 * scheduler pass later and with no answer, so its waiters go on.
+	 */
 	override onDropped(): void {
-		Scheduler.delayed(() => this.event(VoWndInfo.EVENT_CLOSING, this));
+		Scheduler.delayed(() => {
+			this.event(BaseWnd.EVENT_CLOSING, this);
+			this.event(VoWndInfo.EVENT_CLOSING, this);
+			this.event(BaseWnd.EVENT_CLOSED, this);
+		});
 	}
 }

@@ -1,6 +1,7 @@
 import { definePrefab, director, Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IOpenCloseAnim } from "./Anim/IOpenCloseAnim";
 import { OpenCloseAnimMock } from "./Anim/OpenCloseAnimMock";
 import { EWndTypes } from "./EWndTypes";
@@ -257,21 +258,39 @@ describe("WndMan", () => {
 	it("refuses a second registration of a name and logs it", () => {
 		const bank = addWnd(EWndTypes.Bank);
 		expect(man.register(bank)).toBe(false);
-		expect(errors).toHaveBeenCalledWith("[WndMan] already registed: Bank");
+		expect(errors).toHaveBeenCalledWith("[WndMan] already registered: Bank");
 		expect(man.getInstance(bank.wndType)).toBe(bank);
 		expect(man.getInstance(VoWndType.get(EWndTypes.Pets))).toBe(null);
 	});
 
-	it("keeps a request for an unregistered type waiting without blocking the others", () => {
+	it("drops a request for an unregistered type once, settles its waiters without an answer and goes on", async () => {
+		const reports: string[] = [];
+		const record = (e: { params: { message: string } }) => reports.push(e.params.message);
+		ErrorLog.captured.on(null, record);
+		const seen = events();
 		const pets = addWnd(EWndTypes.Pets);
-		man.open(new VoWndInfo(EWndTypes.Bank));
+		const bank = man.open(new VoWndInfo(EWndTypes.Bank));
+		const heard: string[] = [];
+		for (const type of ["win_closing", "closing", "win_closed"]) bank.on(type, null, () => heard.push(type));
+		const closing = bank.waitClosing();
 		man.open(new VoWndInfo(EWndTypes.Pets));
 		d.frame();
 		expect(man.activeWnd).toBe(pets);
-		pets.close();
-		const bank = addWnd(EWndTypes.Bank);
+		expect(man.isPended(bank.wndType)).toBe(false);
+		expect(reports).toEqual(["[WndMan] not registered, dropped: Bank"]);
 		d.frame();
-		expect(man.activeWnd).toBe(bank);
+		expect(await closing).toBe(bank);
+		expect(heard).toEqual(["win_closing", "closing", "win_closed"]);
+		pets.close();
+		expect(man.isBusy()).toBe(false);
+		expect(seen).toEqual(["opened:Pets", "closed:Pets", "all_closed"]);
+		man.open(new VoWndInfo(EWndTypes.Bank));
+		d.frame();
+		expect(man.isBusy()).toBe(false);
+		expect(seen.at(-1)).toBe("all_closed");
+		d.frames(3);
+		expect(reports).toHaveLength(2);
+		ErrorLog.captured.off(null, record);
 	});
 });
 
@@ -299,7 +318,6 @@ describe("WndManager and registrators", () => {
 		assets.addPrefab("Promo/WndPromo", promoPrefab);
 		const prefab = await resources.load("Promo/WndPromo", "prefab");
 		const request = man.open(new VoWndInfo(EWndTypes.Promo));
-		d.frame();
 		expect(man.isPended(request.wndType)).toBe(true);
 		const root = new Node("Main");
 		root.addComponent(WndManager);
@@ -327,7 +345,7 @@ describe("WndManager and registrators", () => {
 		manager.registrator = registrator;
 		d.canvas.addChild(root);
 		expect(man.getInstance(bank.wndType)).toBe(bank);
-		expect(errors).toHaveBeenCalledWith("[WndMan] already registed: Bank");
+		expect(errors).toHaveBeenCalledWith("[WndMan] already registered: Bank");
 		root.destroy();
 		expect(man.getInstance(bank.wndType)).toBe(null);
 	});

@@ -1,6 +1,8 @@
 import { EventDispatcher } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { Scheduler } from "@/Scheduler";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { TagLog } from "@/Utils/TagLog";
 import { BaseWnd } from "./BaseWnd";
 import { BaseWndInfo } from "./BaseWndInfo";
 import type { IWndRegistryEntry } from "./BaseWndRegistryEntry";
@@ -9,7 +11,8 @@ import type { WndType } from "./WndType";
 /**
  * The one window manager of the page. It keeps the registry of windows by type name, the queue of waiting
  * requests by priority and the list of open windows. One window is open at a time; an urgent request of
- * higher priority opens above it. Queue checks run on the Scheduler's next pass.
+ * higher priority opens above it. Queue checks run on the Scheduler's next pass. A request whose type nothing has
+ * registered when its turn comes is reported and dropped, so it never holds the queue.
  */
 export class WndMan extends EventDispatcher {
 	/** The page's window manager. */
@@ -40,14 +43,14 @@ export class WndMan extends EventDispatcher {
 	/** Asks for a window: returns the given request, or an equal one that already waits (use the returned one). */
 	open<T extends BaseWndInfo>(request: T): T {
 		if (!request.openable) {
-			console.error(`[WndMan] never opens, dropped: ${request.wndType}`);
+			TagLog.error("WndMan", `never opens, dropped: ${request.wndType}`);
 			request.onDropped();
 			return request;
 		}
 		for (const waiting of this.queue) {
 			if (waiting.equals(request)) return waiting as T;
 		}
-		console.log(`[WndMan] Open pended: ${request.wndType}`);
+		TagLog.info("WndMan", `Open pended: ${request.wndType}`);
 		request.onAddedToQueue();
 		this.queue.push(request);
 		this.queue.sort(BaseWndInfo.comparer);
@@ -57,7 +60,7 @@ export class WndMan extends EventDispatcher {
 
 	/** Tells the open window that shows an equal request to close (its close lock is not asked). */
 	close(request: BaseWndInfo): boolean {
-		console.log(`[WndMan] Close pened: ${request.wndType}`);
+		TagLog.info("WndMan", `Close opened: ${request.wndType}`);
 		const wnd = this.findOpenedInfo(request);
 		if (wnd === null) return false;
 		wnd.close();
@@ -68,7 +71,7 @@ export class WndMan extends EventDispatcher {
 	register(entry: IWndRegistryEntry): boolean {
 		const name = entry.wndType.nameId;
 		if (this.registry.has(name)) {
-			console.error(`[WndMan] already registed: ${name}`);
+			TagLog.error("WndMan", `already registered: ${name}`);
 			return false;
 		}
 		this.registry.set(name, entry);
@@ -87,6 +90,11 @@ export class WndMan extends EventDispatcher {
 		this.scheduleCheck();
 		this.event(WndMan.EVENT_UNREGISTERED, entry);
 		return true;
+	}
+
+	/** Something is registered under the type's name. */
+	isRegistered(wndType: WndType): boolean {
+		return this.registry.has(wndType.nameId);
 	}
 
 	/** The window drawn on top, or null. */
@@ -161,7 +169,7 @@ export class WndMan extends EventDispatcher {
 	unlockWnd(wndType: WndType): void {
 		const count = this.locks.get(wndType.nameId) ?? 0;
 		if (count <= 0) {
-			console.error(`[WndMan] window already unlocked: ${wndType}`);
+			TagLog.error("WndMan", `window already unlocked: ${wndType}`);
 			return;
 		}
 		if (count === 1) this.locks.delete(wndType.nameId);
@@ -181,7 +189,7 @@ export class WndMan extends EventDispatcher {
 	getInstance(wndType: WndType): BaseWnd | null {
 		const entry = this.registry.get(wndType.nameId);
 		if (entry === undefined) {
-			console.error(`[WndMan] not registered: ${wndType.nameId}`);
+			TagLog.error("WndMan", `not registered: ${wndType.nameId}`);
 			return null;
 		}
 		return entry.getInstance();
@@ -195,15 +203,31 @@ export class WndMan extends EventDispatcher {
 		return (this.locks.get(wndType.nameId) ?? 0) > 0;
 	}
 
-	/** Opens at most one waiting request: the first that may open now, is unlocked and is registered. */
+	/**
+	 * Opens at most one waiting request: the first that may open now, is unlocked and is registered. Requests of
+	 * unregistered types met on the way are dropped.
+	 */
 	private check(): void {
-		for (const request of this.queue) {
+		for (const request of [...this.queue]) {
 			if (!this.mayOpenNow(request)) return;
-			if (this.isLocked(request.wndType) || !this.registry.has(request.wndType.nameId)) continue;
+			if (!this.registry.has(request.wndType.nameId)) {
+				this.dropUnregistered(request);
+				continue;
+			}
+			if (this.isLocked(request.wndType)) continue;
 			if (this.isShownOrClosing(request.wndType)) continue;
 			this.openRequest(request);
 			return;
 		}
+	}
+
+	/** Reports the request once and drops it: its waiters hear it close with no answer, and the queue goes on. */
+	private dropUnregistered(request: BaseWndInfo): void {
+		const index = this.queue.indexOf(request);
+		if (index >= 0) this.queue.splice(index, 1);
+		ErrorLog.tag("WndMan", `not registered, dropped: ${request.wndType.nameId}`);
+		request.onDropped();
+		if (this.queue.length === 0) this.event(WndMan.EVENT_ALL_CLOSED);
 	}
 
 	/** With nothing open any request may; above an open window only an urgent one of lower priority. */
@@ -222,13 +246,13 @@ export class WndMan extends EventDispatcher {
 	}
 
 	private openRequest(request: BaseWndInfo): void {
-		this.queue.splice(this.queue.indexOf(request), 1);
 		const entry = this.registry.get(request.wndType.nameId);
 		const wnd = entry?.getInstance() ?? null;
 		if (wnd === null) {
-			console.error(`[WndMan] not registered: ${request.wndType.nameId}`);
+			this.dropUnregistered(request);
 			return;
 		}
+		this.queue.splice(this.queue.indexOf(request), 1);
 		wnd.checkInit();
 		this.opened.push(wnd);
 		wnd.node.on(BaseWnd.EVENT_CLOSED, this.onWndClosed, this);
@@ -246,7 +270,7 @@ export class WndMan extends EventDispatcher {
 			this.event(WndMan.EVENT_CLOSED, wnd);
 			if (this.queue.length === 0) this.event(WndMan.EVENT_ALL_CLOSED);
 		} else {
-			console.error(`[WndMan] window not opended: ${wnd.wndType}`);
+			TagLog.error("WndMan", `window not opened: ${wnd.wndType}`);
 		}
 		this.scheduleCheck();
 	}

@@ -1,4 +1,5 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
+import { TagLog } from "@/Utils/TagLog";
 import { BaseWndRegistryEntry } from "./BaseWndRegistryEntry";
 import { WndMan } from "./WndMan";
 import type { WndType } from "./WndType";
@@ -14,11 +15,11 @@ export class WndRegistrator extends Component {
 	override onLoad(): void {
 		for (const entry of this.entries) {
 			if (entry === null || entry === undefined) {
-				console.error("[WndRegistrator] Zero window in scene");
+				TagLog.error("WndRegistrator", "an empty window entry in the scene");
 				continue;
 			}
 			if (WndMan.inst.register(entry)) this.registered.push(entry.wndType);
-			else console.error(`[WndRegistrator] Fail to register ${entry.wndType}`);
+			else TagLog.error("WndRegistrator", `could not register ${entry.wndType}`);
 		}
 	}
 

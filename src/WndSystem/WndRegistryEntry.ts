@@ -1,4 +1,5 @@
 import { instantiate, type Prefab, type PropSchema, prop } from "engine/core";
+import { TagLog } from "@/Utils/TagLog";
 import { BaseWnd } from "./BaseWnd";
 import { BaseWndRegistryEntry } from "./BaseWndRegistryEntry";
 
@@ -15,13 +16,13 @@ export abstract class WndRegistryEntry extends BaseWndRegistryEntry {
 		if (this._instance !== null) return this._instance;
 		const prefab = this.windowPrefab;
 		if (prefab === null) {
-			console.error(`[WndRegistryEntry] no window prefab for ${this.wndType}`);
+			TagLog.error("WndRegistryEntry", `no window prefab for ${this.wndType}`);
 			return null;
 		}
 		const node = instantiate(prefab);
 		const wnd = node.getComponent(BaseWnd);
 		if (wnd === null) {
-			console.error(`[WndRegistryEntry] prefab ${prefab.path} has no window component`);
+			TagLog.error("WndRegistryEntry", `prefab ${prefab.path} has no window component`);
 			node.destroy();
 			return null;
 		}

@@ -120,7 +120,7 @@ describe("WndShow.yesNo", () => {
 
 	it("answers once: a click during the open animation and a second click record the first answer only", () => {
 		const onClick = vi.fn();
-		const request = WndMan.inst.open(new WndYesNoInfo("Sure?", undefined, "Yes", "No", onClick));
+		const request = WndMan.inst.open(new WndYesNoInfo("Sure?", { yesLabel: "Yes", noLabel: "No", onClick }));
 		bed.d.frame();
 		const wnd = WndMan.inst.activeWnd;
 		expect(wnd?.isOpeningOrClosing).toBe(true);

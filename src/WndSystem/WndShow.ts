@@ -1,11 +1,9 @@
-import { Locale } from "@/Locale/Locale";
 import type { Timestamp } from "@/Utils/Timestamp";
 import type { WndInfoContent } from "@/Windows/WndInfoContent";
 import type { WndInfoInfo } from "@/Windows/WndInfoInfo";
 import type { WndMessageInfo } from "@/Windows/WndMessageInfo";
-import { WndTimerMessageInfo } from "@/Windows/WndTimerMessageInfo";
+import type { WndTimerMessageInfo } from "@/Windows/WndTimerMessageInfo";
 import type { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
-import { WndMan } from "./WndMan";
 import { WndShowCommon } from "./WndShowCommon";
 import { WndShowFeatures } from "./WndShowFeatures";
 
@@ -40,7 +38,7 @@ export class WndShow extends WndShowFeatures {
 
 	/** A message that counts down to the moment and then closes. */
 	static timerMessage(text: string, stamp: Timestamp): WndTimerMessageInfo {
-		return WndMan.inst.open(new WndTimerMessageInfo(text.startsWith("L_") ? Locale.text(text) : text, stamp));
+		return WndShowCommon.timerMessage(text, stamp);
 	}
 
 	static comingSoon(): WndMessageInfo {

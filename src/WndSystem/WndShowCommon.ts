@@ -1,12 +1,14 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
+import { TagLog } from "@/Utils/TagLog";
+import type { Timestamp } from "@/Utils/Timestamp";
 import { EYesNoResults } from "@/Windows/EYesNoResults";
 import { WndInfoContent } from "@/Windows/WndInfoContent";
 import { WndInfoInfo } from "@/Windows/WndInfoInfo";
 import { WndMessageInfo } from "@/Windows/WndMessageInfo";
+import { WndTimerMessageInfo } from "@/Windows/WndTimerMessageInfo";
 import { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
-import { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { VoWndInfo } from "./VoWndInfo";
 import { WndMan } from "./WndMan";
 import { type IWindowsPreloader, WndShowServices } from "./WndShowServices";
@@ -32,7 +34,7 @@ export class WndShowCommon {
 	/** A yes-no question; true when answered yes. Two questions asked while the first waits share one window. */
 	static async yesNo(text: string): Promise<boolean> {
 		const request = WndMan.inst.open(
-			new WndYesNoInfo(loc(text), EWndTypes.YesNo, Locale.text("L_YES"), Locale.text("L_NO")),
+			new WndYesNoInfo(loc(text), { yesLabel: Locale.text("L_YES"), noLabel: Locale.text("L_NO") }),
 		);
 		await request.waitClosing();
 		return request.result === EYesNoResults.Yes;
@@ -41,17 +43,17 @@ export class WndShowCommon {
 	/** A question with three buttons of the given labels (keys are translated); read the answer from the request. */
 	static yesNoCustom(text: string, yesLabel: string, noLabel: string, customLabel: string): WndYesNoInfo {
 		return WndMan.inst.open(
-			new WndYesNoInfo(
-				loc(text),
-				EWndTypes.YesNo,
-				loc(yesLabel),
-				loc(noLabel),
-				undefined,
-				undefined,
-				undefined,
-				loc(customLabel),
-			),
+			new WndYesNoInfo(loc(text), {
+				yesLabel: loc(yesLabel),
+				noLabel: loc(noLabel),
+				customLabel: loc(customLabel),
+			}),
 		);
+	}
+
+	/** A message that counts down to the moment and then closes. */
+	static timerMessage(text: string, stamp: Timestamp): WndTimerMessageInfo {
+		return WndMan.inst.open(new WndTimerMessageInfo(loc(text), stamp));
 	}
 
 	/** The Info window with the content; urgent when the content is. */
@@ -62,6 +64,18 @@ export class WndShowCommon {
 
 	static comingSoon(): WndMessageInfo {
 		return WndMan.inst.open(new WndMessageInfo(Locale.text("L_COMING_SOON")));
+	}
+
+	/**
+	 * Opens the request when its window is part of the game; otherwise shows the coming-soon message, and the
+	 * request, which never opens, reports its closing after the message has closed.
+	 */
+	static openOrComingSoon<T extends VoWndInfo>(request: T): T {
+		if (WndMan.inst.isRegistered(request.wndType)) return WndMan.inst.open(request);
+		void WndShowCommon.comingSoon()
+			.waitClosing()
+			.then(() => request.onDropped());
+		return request;
 	}
 
 	static wheelLockedMessage(): WndMessageInfo {
@@ -133,7 +147,7 @@ export class WndShowCommon {
 		all.then(
 			() => WndMan.inst.open(request),
 			(error: unknown) => {
-				if (actions) console.warn(`[WndShowCommon] showAfterPromises dropped ${request.wndType}`);
+				if (actions) TagLog.warn("WndShowCommon", `showAfterPromises dropped ${request.wndType}`);
 				else ErrorLog.caught("WndShowCommon", error, `showAfterPromises dropped ${request.wndType}`);
 				request.onDropped();
 			},

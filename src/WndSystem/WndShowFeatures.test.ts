@@ -1,3 +1,4 @@
+import { Label } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -11,6 +12,7 @@ import { DevMode } from "@/Utils/DevMode";
 import type { ISysConfigHost } from "@/Utils/ISysConfigHost";
 import { SysConfig } from "@/Utils/SysConfig";
 import { Timestamp } from "@/Utils/Timestamp";
+import { featureWndShow } from "@/View/Flows/FeatureWndShowRef";
 import { EWndProposalSocialGroupTypes } from "@/Windows/EWndProposalSocialGroupTypes";
 import { EYesNoResults } from "@/Windows/EYesNoResults";
 import type { WndBonusBaseInfo } from "@/Windows/WndBonusBaseInfo";
@@ -19,6 +21,7 @@ import { EWndTypes } from "./EWndTypes";
 import { WndShowFakes as Fakes, newFakes, registerTestWindows, type WndShowFakes } from "./testing/WndShowFakes";
 import { WndTestBed } from "./testing/WndTestBed";
 import { VoWndInfo } from "./VoWndInfo";
+import { VoWndType } from "./VoWndType";
 import { WndMan } from "./WndMan";
 import { WndShow } from "./WndShow";
 import { WndShowConsole } from "./WndShowConsole";
@@ -458,6 +461,52 @@ describe("Telegram windows", () => {
 		const request = await WndShow.questAchievements();
 		expect(f.quests.checkState).toHaveBeenCalledOnce();
 		expect(request.user).toBe(f.user);
+	});
+});
+
+describe("openers of windows the game has not built yet", () => {
+	it.each<[string, () => VoWndInfo | Promise<VoWndInfo>, EWndTypes]>([
+		["bank", () => WndShow.bank(), EWndTypes.Bank],
+		["gifts", () => WndShow.gifts(), EWndTypes.Gifts],
+		["settings", () => WndShow.settings(), EWndTypes.Settings],
+		["pets", () => WndShow.pets(), EWndTypes.Pets],
+	])("%s shows the coming-soon message, reports nothing and settles after it", async (_name, open, type) => {
+		WndMan.inst.unregister(VoWndType.get(type));
+		const reports: unknown[] = [];
+		const record = (e: unknown) => reports.push(e);
+		ErrorLog.captured.on(null, record);
+		const request = await open();
+		const closing = request.waitClosing();
+		expect(shown()).toBe("Message");
+		expect(bed.d.find("WndMessage/message", bed.windows).getComponent(Label)?.string).toBe("Coming soon!");
+		expect(WndMan.inst.isPended(request.wndType)).toBe(false);
+		closeActive();
+		await flush();
+		bed.settle();
+		expect(await closing).toBe(request);
+		expect(WndMan.inst.isBusy()).toBe(false);
+		expect(f.backend.userProfile).not.toHaveBeenCalled();
+		expect(reports).toEqual([]);
+		ErrorLog.captured.off(null, record);
+	});
+
+	it("the feature openers not registered yet show the coming-soon message instead of throwing", () => {
+		const reports: unknown[] = [];
+		const record = (e: unknown) => reports.push(e);
+		ErrorLog.captured.on(null, record);
+		for (const open of [
+			() => featureWndShow().collections(),
+			() => featureWndShow().showVillageShop(null),
+			() => featureWndShow().chipGame(1),
+			() => featureWndShow().tgWallet(),
+			() => featureWndShow().followPageProposal(),
+		]) {
+			expect(open).not.toThrow();
+			expect(shown()).toBe("Message");
+			closeActive();
+		}
+		expect(reports).toEqual([]);
+		ErrorLog.captured.off(null, record);
 	});
 });
 

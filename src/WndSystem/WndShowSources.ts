@@ -34,6 +34,11 @@ export class WndShowSources {
 	/** Makes a mock unicorn with a bonus from the unicorn's pet; absent until the pets feature registers it. */
 	static unicornMock: ((pet: unknown) => unknown) | null = null;
 
+	/** Whether the player record has VIP: its `vip` is 1 or its subscriptions name a VIP subscription. */
+	static isVip(record: unknown): boolean {
+		return WndShowSources.subscribeMan.vipState.isSubscribed(record);
+	}
+
 	static get clan(): IWndShowClan {
 		return clan() as IWndShowClan;
 	}

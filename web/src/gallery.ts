@@ -1,7 +1,9 @@
 import { director, type Node, screenInfo } from "engine/core";
 import { startEngine } from "engine/web";
+import { debugExpose } from "@/Utils/DebugExpose";
 import { buildGallery, type GalleryCell } from "./gallery/buildGallery";
 import type { GalleryState } from "./gallery/cells";
+import { requireDevHost } from "./requireDevHost";
 
 /** A rectangle in page pixels. */
 interface PageBox {
@@ -30,6 +32,7 @@ export interface GalleryHook {
 	ink(box: PageBox): number;
 }
 
+requireDevHost("gallery");
 const state: GalleryState = { clicks: 0, editBox: null, button: null, offscreen: null, makeTone: null, sound: null };
 const cells: GalleryCell[] = [];
 const engine = await startEngine({
@@ -95,7 +98,7 @@ const hook: GalleryHook = {
 		return count;
 	},
 };
-(window as unknown as { gallery: GalleryHook }).gallery = hook;
+debugExpose("gallery", hook);
 director.once("after-draw", () => {
 	if (state.offscreen) state.offscreen.camera.render(state.offscreen.root);
 	document.documentElement.dataset.boot = "ready";

@@ -19,11 +19,13 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { copyToClipboard } from "@/Services/copyToClipboard";
 import { FullScreenDefaultProvider } from "@/Services/FullScreenDefaultProvider";
 import { GameServices } from "@/Services/GameServices";
+import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { LoadFromUrl } from "@/Utils/LoadFromUrl";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { TextureDataToImageTool } from "@/Utils/TextureDataToImageTool";
 import { toDataURL } from "@/Utils/toDataURL";
+import { requireDevHost } from "./requireDevHost";
 
 /** A point in image pixels, top-left origin. */
 type Point = readonly [x: number, y: number];
@@ -217,6 +219,7 @@ const rgbaAt = (data: ArrayLike<number>, width: number, [x, y]: Point): Rgba => 
 	return [data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0, data[at + 3] ?? 0];
 };
 
+requireDevHost("services");
 const stage: Partial<Stage> = {};
 const engine = await startEngine({
 	canvas: "game-canvas",
@@ -376,7 +379,7 @@ const hook: ServicesHook = {
 	errors: () => errors.slice(),
 };
 
-(window as unknown as { __services: ServicesHook }).__services = hook;
+debugExpose("__services", hook);
 director.once("after-draw", () => {
 	document.documentElement.dataset.boot = "ready";
 });

@@ -14,11 +14,13 @@ import { SNNames } from "@/Services/SNNames";
 import { SlotIcons } from "@/Slot/SlotIcons";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { debugExpose } from "@/Utils/DebugExpose";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
+import { requireDevHost } from "./requireDevHost";
 import { DevCoinsPanel } from "./slotDev/DevCoinsPanel";
 
 /*
@@ -26,6 +28,7 @@ import { DevCoinsPanel } from "./slotDev/DevCoinsPanel";
  * the page, and a scene with the two screens opens on the slot. It wires only what those two screens use; the game's own start
  * runs on index.html.
  */
+requireDevHost("slotDev");
 ServerUrl.custom = `${location.origin}/api/v1_0_0/call`;
 LocalStorage.registerActivePlatform(() => EPlatforms.www);
 LocalStorage.registerActiveSN(() => SNNames.none);
@@ -77,7 +80,7 @@ user.on(UserMan.EVENT_PLAYER_UPDATED, null, () => panel.refresh());
 GameScreenMan.inst.switch(ScreenTypes.slot);
 
 /** What the browser tests read of the page. */
-(globalThis as Record<string, unknown>).slotDev = {
+debugExpose("slotDev", {
 	state: () => ({
 		screen: ScreenTypes[GameScreenMan.inst.currentType],
 		reels: slot.slotView?.reels.map((r) => (r?.pos === undefined ? null : SlotIcons[r.config!.reel.getAt(r.pos)])),
@@ -107,5 +110,5 @@ GameScreenMan.inst.switch(ScreenTypes.slot);
 		return { x: p.x, y: p.y };
 	},
 	toWheel: () => GameScreenMan.inst.switch(ScreenTypes.wof),
-};
+});
 document.documentElement.dataset.boot = "ready";

@@ -21,6 +21,7 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowConsole } from "@/WndSystem/WndShowConsole";
 import coreTexts from "../../assets/Locale/Core.csv?raw";
+import { requireDevHost } from "./requireDevHost";
 import { buildListSample, WndListSample, WndListSampleInfo } from "./WndListSample";
 
 /**
@@ -48,6 +49,7 @@ function report(line: string): void {
 	log.textContent = results.join("\n");
 }
 
+requireDevHost("windows");
 const engine = await startEngine({ canvas: "game-canvas", design: DESIGN, fitHeight: true, scene: buildScene });
 configureResources(new ResourceIndex(entries), new WebAssetSource(modules, engine.audio));
 Locale.initWithCSV([coreTexts]);

@@ -25,6 +25,7 @@ export { NodeTouchEvent, type NodeTouchType } from "./input/NodeTouchEvent";
 export { NodeWheelEvent } from "./input/NodeWheelEvent";
 export { Color } from "./math/Color";
 export { Mat2D } from "./math/Mat2D";
+export { DEG } from "./math/MathConst";
 export { Rect } from "./math/Rect";
 export { Size, type SizeLike } from "./math/Size";
 export { type PointLike, Vec2 } from "./math/Vec2";

@@ -38,6 +38,8 @@ export interface StartOptions {
 		entries: readonly ResourceIndexEntry[];
 		modules: ModuleTable;
 		urls?: Readonly<Record<string, string>>;
+		/** The fetch that loads asset files; the page's own when absent. */
+		fetch?: typeof fetch;
 	};
 	/** Builds the first scene; it runs before the first frame. */
 	scene?: () => Scene;
@@ -144,7 +146,8 @@ export async function startEngine(options: StartOptions = {}): Promise<WebEngine
 
 	if (options.resources) {
 		const r = options.resources;
-		configureResources(new ResourceIndex(r.entries), new WebAssetSource(r.modules, audio, r.urls ?? {}));
+		const source = new WebAssetSource(r.modules, audio, r.urls ?? {}, undefined, r.fetch);
+		configureResources(new ResourceIndex(r.entries), source);
 	}
 
 	director.attachBackend(backend);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { NoScreensYetScreenMan } from "@/View/MainViewParts/NoScreensYetScreenMan";
+import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
 import { ErrorContext } from "../ErrorContext";
 import { SentryContext } from "./SentryContext";
 
 function context(random: number, profileId?: number) {
-	const screens = new NoScreensYetScreenMan();
+	const screens = new RecordingScreenMan();
 	const errorContext = new ErrorContext({ deviceId: "d-1" }, () => screens);
 	const backend = { profile: profileId === undefined ? undefined : ({ id: profileId } as never) };
 	return new SentryContext(backend, errorContext, () => random, null);

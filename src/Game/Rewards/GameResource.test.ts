@@ -31,10 +31,45 @@ describe("GameResource", () => {
 	it("keeps the binding numbers", () => {
 		expect(EGiftTypes.none).toBe(-1);
 		expect(EGiftStates.none).toBe(0);
-		const textKinds = Object.values(EGameResource);
-		textKinds.forEach((kind, i) => {
-			if (kind !== "stickerpack") expect(EGameResourceInt[kind as keyof typeof EGameResourceInt]).toBe(i + 1);
-		});
-		expect(EGameResourceInt.stickerPack).toBe(16);
+		const numbers: [keyof typeof EGameResourceInt, number][] = [
+			["none", 0],
+			["coin", 1],
+			["spin", 2],
+			["cards", 3],
+			["pack", 4],
+			["wheel", 5],
+			["petxp", 6],
+			["food", 7],
+			["pet", 8],
+			["shield", 9],
+			["chip", 10],
+			["bpass", 11],
+			["subscribe", 12],
+			["card", 13],
+			["ability", 14],
+			["stars", 15],
+			["stickerPack", 16],
+		];
+		for (const [name, value] of numbers) expect(EGameResourceInt[name], name).toBe(value);
+		const texts = Object.entries(EGameResource);
+		expect(texts.every(([name, text]) => name === text)).toBe(true);
+		expect(texts.map(([name]) => name)).toEqual([
+			"coin",
+			"spin",
+			"cards",
+			"pack",
+			"wheel",
+			"petxp",
+			"food",
+			"pet",
+			"shield",
+			"chip",
+			"bpass",
+			"subscribe",
+			"card",
+			"ability",
+			"stars",
+			"stickerpack",
+		]);
 	});
 });

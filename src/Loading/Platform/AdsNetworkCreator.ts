@@ -1,18 +1,19 @@
+import { AdsNativeMock } from "@/Ads/AdsNativeMock";
+import type { IAdsNative } from "@/Ads/IAdsNative";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
-import { AdsNetworkMock } from "./AdsNetworkMock";
-import { HostAdsNetwork } from "./HostAdsNetwork";
-import type { HostFacts, IAdsNetwork } from "./HostFacts";
+import { FakeHostAdsNetwork } from "./FakeHostAdsNetwork";
+import type { HostFacts } from "./HostFacts";
 
-/** Picks the ads network of the running host. */
+/** Picks the ads network of the running host; the hosts' own networks are fakes on this build. */
 export class AdsNetworkCreator {
-	static create(host: HostFacts, adsSettings?: unknown): IAdsNetwork {
-		if (host.platform === EPlatforms.yandex) return new HostAdsNetwork("AdsNativeYandex");
+	static create(host: HostFacts, adsSettings?: unknown): IAdsNative {
+		if (host.platform === EPlatforms.yandex) return new FakeHostAdsNetwork("AdsNativeYandex");
 		if (host.native?.adsNetwork) return host.native.adsNetwork;
-		if (host.social === SNNames.vk) return new HostAdsNetwork("VkAds");
-		if (host.social === SNNames.ok) return new HostAdsNetwork("AdsNativeOK");
-		if (host.social === SNNames.fbig) return new HostAdsNetwork("InstGamesAdsNetwork");
-		if (host.platform === EPlatforms.telegram) return new HostAdsNetwork("AdsTelegram", adsSettings);
-		return new AdsNetworkMock(true, host.platform !== EPlatforms.www, "editor");
+		if (host.social === SNNames.vk) return new FakeHostAdsNetwork("VkAds");
+		if (host.social === SNNames.ok) return new FakeHostAdsNetwork("AdsNativeOK");
+		if (host.social === SNNames.fbig) return new FakeHostAdsNetwork("InstGamesAdsNetwork");
+		if (host.platform === EPlatforms.telegram) return new FakeHostAdsNetwork("AdsTelegram", adsSettings);
+		return new AdsNativeMock(true, host.platform !== EPlatforms.www, "editor");
 	}
 }

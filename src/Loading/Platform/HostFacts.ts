@@ -1,4 +1,5 @@
 import type { Delegate } from "quillfen-events";
+import type { IAdsNative } from "@/Ads/IAdsNative";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
@@ -18,20 +19,13 @@ export interface IYandexHost {
 export interface INativeHost {
 	readonly serverApi?: string;
 	/** The ads network the shell reported, when it did. */
-	readonly adsNetwork?: IAdsNetwork;
+	readonly adsNetwork?: IAdsNative;
 	readonly backButtonPressed?: Delegate<void>;
 	readonly paused?: Delegate<boolean>;
 	closeApp(): void;
 	hideLoading(): void;
 	showOpenAd(): void;
 	setRegion(region: number): void;
-}
-
-/** An ads network as start-up chooses it; the store and ads features use it further. */
-export interface IAdsNetwork {
-	readonly name: string;
-	readonly supported: boolean;
-	readonly ready: boolean;
 }
 
 /** The host the page runs in, as the platform creators test it; each creator takes the first match. */

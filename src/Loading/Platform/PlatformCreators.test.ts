@@ -1,9 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { AdsNativeMock } from "@/Ads/AdsNativeMock";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { TokenStorageLocal } from "@/Storage/TokenStorageLocal";
 import { AdsNetworkCreator } from "./AdsNetworkCreator";
 import { BackendCreator } from "./BackendCreator";
+import { FakeHostAdsNetwork } from "./FakeHostAdsNetwork";
 import { type HostFacts, type INativeHost, webHostFacts } from "./HostFacts";
 import { HostNameStorage } from "./HostNameStorage";
 import { HostTokenStorage } from "./HostTokenStorage";
@@ -14,7 +16,7 @@ const yandex = { serverApi: "https://ya.example/api/v1_0_0/call", store: new Mem
 const native = (ads?: string): INativeHost =>
 	({
 		serverApi: "https://shell.example/api/v1_0_0/call",
-		adsNetwork: ads ? { name: ads, supported: true, ready: true } : undefined,
+		adsNetwork: ads ? new AdsNativeMock(true, true, ads) : undefined,
 	}) as unknown as INativeHost;
 
 function host(parts: Partial<HostFacts>): HostFacts {
@@ -38,7 +40,7 @@ describe("platform creators", () => {
 			host({ native: native(), appleSlot: new MemoryHostStore(), platform: EPlatforms.ios }),
 			"TokenStorageApple",
 			"SNNameStorageApple",
-			"AdsNativeMock",
+			"mock:editor",
 		],
 		[
 			"Telegram",
@@ -55,14 +57,18 @@ describe("platform creators", () => {
 			host({ native: native("ShellAds"), social: SNNames.vk }),
 			"local",
 			"none",
-			"ShellAds",
+			"mock:ShellAds",
 		],
 		["native shell without ads, VK login", host({ native: native(), social: SNNames.vk }), "local", "none", "VkAds"],
 	])("%s: token %s, names %s, ads %s", (_name, facts, token, names, ads) => {
+		vi.spyOn(console, "log").mockImplementation(() => undefined);
 		const storage = BackendCreator.tokenStorage(facts);
 		expect(storage instanceof TokenStorageLocal ? "local" : nameOf(storage)).toBe(token);
 		expect(nameOf(SNNameStorageSelector.select(facts))).toBe(names);
-		expect(AdsNetworkCreator.create(facts).name).toBe(ads);
+		const network = AdsNetworkCreator.create(facts);
+		const kind = network instanceof FakeHostAdsNetwork ? "" : network instanceof AdsNativeMock ? "mock:" : "?";
+		expect(`${kind}${network.providerId}`).toBe(ads);
+		if (network instanceof FakeHostAdsNetwork) expect([network.supported, network.ready]).toEqual([false, false]);
 	});
 
 	it("gives the web site a mock ads network that is never ready, and other hosts a ready one", () => {

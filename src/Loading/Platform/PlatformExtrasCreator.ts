@@ -1,14 +1,14 @@
 import type { BackendReal } from "@/Network/BackendReal";
 import { EPlatforms } from "@/Services/EPlatforms";
+import { FakePlatformExtras } from "./FakePlatformExtras";
 import type { HostFacts } from "./HostFacts";
-import { PlatformExtras } from "./PlatformExtras";
 
-/** Makes the platform extras of the Telegram edition and of Yandex Games; none elsewhere. */
+/** Makes the platform extras of the Telegram edition and of Yandex Games (fakes on this build); none elsewhere. */
 export class PlatformExtrasCreator {
-	static create(host: HostFacts, backend: BackendReal): PlatformExtras | undefined {
+	static create(host: HostFacts, backend: BackendReal): FakePlatformExtras | undefined {
 		if (host.platform === EPlatforms.telegram)
-			return new PlatformExtras("PlatformTelegram", backend, host.telegram?.playerID);
-		if (host.yandex) return new PlatformExtras("PlatformYandex", backend, host.yandex.playerID);
+			return new FakePlatformExtras("PlatformTelegram", backend, host.telegram?.playerID);
+		if (host.yandex) return new FakePlatformExtras("PlatformYandex", backend, host.yandex.playerID);
 		return undefined;
 	}
 }

@@ -1,7 +1,8 @@
 import { Delegate } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
+import { AdShowResult } from "@/Ads/IAdsNative";
 import { GameServices } from "@/Services/GameServices";
-import { AdShowResult, SurveyAds } from "./SurveyAds";
+import { SurveyAds } from "./SurveyAds";
 
 describe("SurveyAds", () => {
 	it("announces readiness that arrives later", () => {

@@ -1,16 +1,7 @@
 import { Delegate } from "quillfen-events";
+import { AdShowResult } from "@/Ads/IAdsNative";
 import { Locale } from "@/Locale/Locale";
 import { GameServices } from "@/Services/GameServices";
-
-/** The outcome of an ad show. */
-export enum AdShowResult {
-	none = 0,
-	no_ads = 1,
-	call_limit = 2,
-	ok = 3,
-	error = 4,
-	closed = 5,
-}
 
 /** What the survey offer uses of the platform's ads network. */
 export interface ISurveyNetwork {

@@ -20,9 +20,11 @@ async function productionBundle(): Promise<string> {
 			[
 				'import { BackendReal } from "@/Network/BackendReal";',
 				'import { UserMan } from "@/Game/UserMan";',
+				'import { WheelScreen } from "@/View/WOF/WheelScreen";',
 				'const backend = new BackendReal({ token: "" });',
-				"(globalThis as Record<string, unknown>).kept = [backend, backend.debug, UserMan];",
+				"(globalThis as Record<string, unknown>).kept = [backend, backend.debug, UserMan, WheelScreen];",
 				"backend.slotSpin(1);",
+				'backend.userWheelSpin(1, "ad", 3);',
 			].join("\n"),
 		);
 		await build({
@@ -47,10 +49,19 @@ async function productionBundle(): Promise<string> {
 }
 
 describe("production bundles", () => {
-	it("leave out the debug commands, the test friends, the forced spin result and the editor receipt", async () => {
+	it("leave out the debug commands, the test friends, the forced spin and wheel results and the editor receipt", async () => {
 		const text = await productionBundle();
 		expect(text).toContain("user.login.byToken");
-		for (const devOnly of ["systemCommands.debug", "Test ${", "paymentType", "data.result ="]) {
+		expect(text).toContain("user.wheel.spin");
+		const absent = [
+			"systemCommands.debug",
+			"Test ${",
+			"paymentType",
+			"data.result =",
+			"data.sector =",
+			".debugResultSector",
+		];
+		for (const devOnly of absent) {
 			expect(text, devOnly).not.toContain(devOnly);
 		}
 	}, 60_000);

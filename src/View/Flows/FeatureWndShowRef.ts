@@ -1,3 +1,5 @@
+import { WndShow } from "@/WndSystem/WndShow";
+
 /** The openers of features not in the window facade: cards, village shop flow, battle pass, Telegram wallet, follow page. */
 export interface IFeatureWndShow {
 	/** The card collections window. */
@@ -12,6 +14,15 @@ export interface IFeatureWndShow {
 	followPageProposal(): unknown;
 }
 
+/** Until a feature's openers are registered, each of its buttons shows the coming-soon message. */
+const NOT_BUILT_YET: IFeatureWndShow = {
+	collections: () => WndShow.comingSoon(),
+	showVillageShop: () => WndShow.comingSoon(),
+	chipGame: () => WndShow.comingSoon(),
+	tgWallet: () => WndShow.comingSoon(),
+	followPageProposal: () => WndShow.comingSoon(),
+};
+
 let registered: IFeatureWndShow | undefined;
 
 /** Stores the feature openers; the features' start-up calls it. */
@@ -19,8 +30,7 @@ export function registerFeatureWndShow(openers: IFeatureWndShow | undefined): vo
 	registered = openers;
 }
 
-/** The feature openers; fails with a clear message before they were registered. */
+/** The feature openers; before they are registered, openers that show the coming-soon message. */
 export function featureWndShow(): IFeatureWndShow {
-	if (!registered) throw new Error("[FeatureWndShow] the feature windows are not registered");
-	return registered;
+	return registered ?? NOT_BUILT_YET;
 }

@@ -5,8 +5,8 @@ import type { INativeHost } from "@/Loading/Platform/HostFacts";
 import type { IFullScreenProvider } from "@/Services/IFullScreenProvider";
 import { WndMan } from "@/WndSystem/WndMan";
 import { BackButtonProcessor } from "./BackButtonProcessor";
-import { NoScreensYetScreenMan } from "./NoScreensYetScreenMan";
 import { NoTutorialYetTutorMan } from "./NoTutorialYetTutorMan";
+import { RecordingScreenMan } from "./testing/RecordingScreenMan";
 
 function setup(options: { native?: boolean; userExit?: boolean; window?: { onBackButton(): boolean } } = {}) {
 	const toasts: string[] = [];
@@ -20,7 +20,7 @@ function setup(options: { native?: boolean; userExit?: boolean; window?: { onBac
 		enterFullScreen: () => {},
 		exitFullScreen: vi.fn(),
 	};
-	const screens = new NoScreensYetScreenMan();
+	const screens = new RecordingScreenMan();
 	vi.spyOn(WndMan.inst, "activeWnd", "get").mockReturnValue((options.window ?? null) as never);
 	const back = new BackButtonProcessor(
 		{ show: (t) => toasts.push(t) },

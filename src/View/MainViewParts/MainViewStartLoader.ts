@@ -187,6 +187,7 @@ export class MainViewStartLoader {
 		});
 	}
 
+	/** The level skin of the given level, or of the current player's level read live. */
 	createLevelSkinLoader(levelSource?: IHasLevel): ILoader {
 		return new SkinLoader(this.main.skinMan, levelSource ?? new UserHasLevel(this.main.user));
 	}

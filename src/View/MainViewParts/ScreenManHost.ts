@@ -1,15 +1,9 @@
+import { GameScreenMan } from "../Screens/GameScreenMan";
 import type { IScreenMan } from "./IScreenMan";
-import { NoScreensYetScreenMan } from "./NoScreensYetScreenMan";
 
-/** Holds the page's one screen manager; the screens feature installs the real one. */
+/** The page's one screen manager, as start-up, loading and error handling use it. */
 export class ScreenManHost {
-	private static _inst: IScreenMan = new NoScreensYetScreenMan();
-
 	static get inst(): IScreenMan {
-		return ScreenManHost._inst;
-	}
-
-	static install(screens: IScreenMan): void {
-		ScreenManHost._inst = screens;
+		return GameScreenMan.inst;
 	}
 }

@@ -4,6 +4,7 @@ import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { CardsEvent } from "@/Network/Events/Records/CardsEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
+import { ValueEventSources } from "@/Network/Events/ValueEventSources";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
 import { NothingToRandomChoice } from "@/Slot/NothingToRandomChoice";
 import { type IActiveBuffButton, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
@@ -14,15 +15,16 @@ import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { WndMan } from "@/WndSystem/WndMan";
 import { UIActions } from "../UIActions";
 import type { SlotScreen } from "./SlotScreen";
 
 const BURST_SECONDS = 0.3;
 const SLOTBUFF_STRENGTH = 6;
-const SHOWN_SPIN_SOURCES = new Set(["none", "slotbuff"]);
-const SHIELD_UNLOCK_SOURCES = new Set(["slot", "celestial"]);
-const COIN_SOURCES = new Set(["slot", "slotbuff"]);
+const SHOWN_SPIN_SOURCES = new Set<string>([ValueEventSources.none, ValueEventSources.slotbuff]);
+const SHIELD_UNLOCK_SOURCES = new Set<string>([ValueEventSources.slot, ValueEventSources.celestial]);
+const COIN_SOURCES = new Set<string>([ValueEventSources.slot, ValueEventSources.slotbuff]);
 const CARD_GLOW_SECONDS = 1;
 const NEW_BUFF_DELAY = 0.2;
 
@@ -145,7 +147,7 @@ export class SlotOutcomes {
 			sum += next.value;
 			channel.consume();
 		}
-		if (first.source === "slot") {
+		if (first.source === ValueEventSources.slot) {
 			this.queueBuffedFx(first);
 			const anims = SlotLinks.slotAnims ?? this.screen.slotAnims;
 			if (anims) UIActions.trigger(() => anims.runSpin());
@@ -193,9 +195,9 @@ export class SlotOutcomes {
 			this.lastShieldsFly = landed;
 			void landed.then(() => {
 				panel.setShields(shields);
-				console.log(`[SlotScreen] onShieldChange ve.source=${event.source}`);
+				TagLog.info("SlotScreen", `onShieldChange ve.source=${event.source}`);
 				if (SHIELD_UNLOCK_SOURCES.has(event.source)) {
-					console.log("[SlotScreen] onShieldChange commonPanel.unlockValues");
+					TagLog.info("SlotScreen", "onShieldChange commonPanel.unlockValues");
 					this.unlockPanel();
 				}
 			});
@@ -210,7 +212,7 @@ export class SlotOutcomes {
 			const fx = this.tryShowBuffedFx(event);
 			SoundMan.play(ESounds.coin_fountain);
 			this.unlockPanel();
-			this.burst(event.source === "slotbuff" ? SLOTBUFF_STRENGTH : this.screen.coinCombinationIndex);
+			this.burst(event.source === ValueEventSources.slotbuff ? SLOTBUFF_STRENGTH : this.screen.coinCombinationIndex);
 			this.checkPetXpFoodBonus(1);
 			return fx;
 		};
@@ -322,7 +324,7 @@ export class SlotOutcomes {
 		if (!event) return false;
 		const flow = SlotLinks.attack;
 		if (!flow) {
-			console.error("[SlotScreen] an attack event came and the game has no attack flow");
+			TagLog.error("SlotScreen", "an attack event came and the game has no attack flow");
 			return false;
 		}
 		this.afterStop(() => SlotLinks.preloadLevelSkin(visualLevel(event)));
@@ -337,7 +339,7 @@ export class SlotOutcomes {
 		if (!event) return false;
 		const flow = SlotLinks.raid;
 		if (!flow) {
-			console.error("[SlotScreen] a raid event came and the game has no raid flow");
+			TagLog.error("SlotScreen", "a raid event came and the game has no raid flow");
 			return false;
 		}
 		this.afterStop(() => SlotLinks.preloadLevelSkin(visualLevel(event)));

@@ -12,8 +12,9 @@ import { tutorMan } from "@/Game/ViewAccess/AccessTutorMan";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ISignal } from "@/Slot/SlotBuffLinks";
-import { type ISlotCommonPanel, type ISpinAdButton, SlotLinks } from "@/Slot/SlotLinks";
+import { asSpinAdButton, type ISlotCommonPanel, type ISpinAdButton, SlotLinks } from "@/Slot/SlotLinks";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 
 /** The levels whose skins the start tutorial leads to, preloaded one after the other. */
 const TUTOR_PRELOAD_LEVELS = [2, 7];
@@ -180,7 +181,7 @@ export class SlotScreenPanels {
 		);
 		asActivityProgressView(h.activityProgress)?.init(read(activities), sessionData().activityProgressState);
 		asPromoButtons(h.promoButtons)?.init(read(promoPacks), view, () => {
-			console.log("[SlotScreen] onJoinElementsRequest commonPanel.lockValues");
+			TagLog.info("SlotScreen", "onJoinElementsRequest commonPanel.lockValues");
 			h.panel?.lockValues();
 		});
 	}
@@ -225,6 +226,12 @@ export class SlotScreenPanels {
 		this.adsButton = null;
 	}
 
+	/** Freezes (or frees) the ad button's view of the spins, as during a spin. */
+	lockAdButton(locked: boolean): void {
+		const button = asSpinAdButton(this.host.adsButtonViewSpins);
+		if (button) button.updateLocked = locked;
+	}
+
 	/** The ad button is off with the spins at their limit, before the start tutorial's end and on Telegram. */
 	updateAdsButton(): void {
 		const button = this.adsButton;
@@ -254,7 +261,7 @@ export class SlotScreenPanels {
 		const events = gameView().gameEvents;
 		if (events.attackEvent || events.raidEvent || SlotLinks.tutorStartFinished) return;
 		for (const level of TUTOR_PRELOAD_LEVELS) {
-			console.log(`[Tutor level preload] ${level}`);
+			TagLog.info("Tutor level preload", String(level));
 			try {
 				await settled(gameView().preloadLevelSkin(level));
 			} catch (e) {

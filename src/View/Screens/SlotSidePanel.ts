@@ -10,6 +10,7 @@ import { EMusics } from "@/Sound/EMusics";
 import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -194,7 +195,7 @@ export class SlotSidePanel extends Component {
 		UIActions.user(() => {
 			const pack = packOfEvent(event?.id);
 			if (pack) offerPack(pack, false, "SlotSidePanel");
-			else console.warn("[SlotSidePanel] a promo pack button of a pack that is gone", event?.id);
+			else TagLog.warn("SlotSidePanel", "a promo pack button of a pack that is gone", event?.id);
 		});
 	}
 

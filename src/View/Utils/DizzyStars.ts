@@ -1,8 +1,7 @@
-import { Component, engineRandom, type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
+import { Component, DEG, engineRandom, type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 
 /** Frame times above this are cut, so that a stall does not jump the stars. */
 const MAX_DT = 0.125;
-const DEG_PER_RAD = 180 / Math.PI;
 
 /** Stars circling on an ellipse above a stunned character, mirrored while they pass behind it. */
 export class DizzyStars extends Component {
@@ -53,7 +52,7 @@ export class DizzyStars extends Component {
 		this._time = (this._time + Math.min(dt, MAX_DT)) % this.period;
 		const start = (this.timeOffset + this._time) / this.period;
 		// The tilt of the ellipse's tangent, in the degrees the node's skew takes.
-		const tilt = Math.atan2(this.radiusY, this.radiusX) * DEG_PER_RAD;
+		const tilt = Math.atan2(this.radiusY, this.radiusX) / DEG;
 		stars.forEach((star, i) => {
 			const theta = 2 * Math.PI * (start + i / stars.length + (this._phaseOffsets[i] ?? 0));
 			const scale = this._scales[i] ?? 1;

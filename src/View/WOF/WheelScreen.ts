@@ -11,6 +11,7 @@ import type { BackendReal } from "@/Network/BackendReal";
 import type { BankCardData } from "@/Network/BankCardData";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
+import { ValueEventSources } from "@/Network/Events/ValueEventSources";
 import { EWheelTypes } from "@/Network/EWheelTypes";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
@@ -21,7 +22,6 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { debugExpose } from "@/Utils/DebugExpose";
-import { DevMode } from "@/Utils/DevMode";
 import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
@@ -122,7 +122,7 @@ function isPanel(v: unknown): v is ISlotCommonPanel {
  * collect and the spin-for purchase, with badges, panel and bonus windows held while a spin is explained.
  */
 export class WheelScreen extends GameScreen {
-	/** A sector the debug tools ask for; sent only from development pages. */
+	/** A sector the debug tools ask for; development builds send it, production bundles leave it out. */
 	static debugResultSector: number | undefined = undefined;
 
 	static override props: PropSchema = {
@@ -430,7 +430,8 @@ export class WheelScreen extends GameScreen {
 	}
 
 	onCoins(event: ValueEvent): void {
-		if (event.source === "wheel" && this.rewardValue) this.rewardValue.string = StringUtils.formatDecimal(event.value);
+		if (event.source === ValueEventSources.wheel && this.rewardValue)
+			this.rewardValue.string = StringUtils.formatDecimal(event.value);
 	}
 
 	onClickCollect(): void {
@@ -493,7 +494,7 @@ export class WheelScreen extends GameScreen {
 		UIActions.simple(() => view.spinStart());
 		UIActions.simple(() => {
 			this.lockSubsystems();
-			const sector = DevMode.isDev ? WheelScreen.debugResultSector : undefined;
+			const sector = import.meta.env.DEV ? WheelScreen.debugResultSector : undefined;
 			this.backend.userWheelSpin(eventId, adSource, sector);
 		});
 		const answered = this.backend.waitResponseOrError(Backend.CLIENT_USER_WHEEL_SPIN);

@@ -1,4 +1,5 @@
 import { Color } from "../math/Color";
+import { DEG } from "../math/MathConst";
 import { Vec2 } from "../math/Vec2";
 import type { ParticleSettings } from "./ParticleAsset";
 import { ParticleVertexBuffer } from "./ParticleVertexBuffer";
@@ -44,8 +45,6 @@ export interface FrameUv {
 	vB: number;
 	rotated: boolean;
 }
-
-const DEG = Math.PI / 180;
 
 /**
  * Simulates an emitter's particles on the settings object it is given, reading the settings at every step. The

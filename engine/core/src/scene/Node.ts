@@ -3,6 +3,7 @@ import { Emitter } from "../base/Emitter";
 import { engineLog } from "../base/EngineLog";
 import { Color } from "../math/Color";
 import { Mat2D } from "../math/Mat2D";
+import { DEG } from "../math/MathConst";
 import { PointView } from "../math/PointView";
 import { Rect } from "../math/Rect";
 import { Size, type SizeLike } from "../math/Size";
@@ -30,7 +31,6 @@ export interface PropagatingEvent {
 /** Hit clip a node applies to its descendants (a mask's shape): true when the world point is inside. */
 export type ChildHitClip = (world: Readonly<Vec2>) => boolean;
 
-const DEG = Math.PI / 180;
 const TOUCH_TYPES = ["touchstart", "touchmove", "touchend", "touchcancel", "mouse-wheel"] as const;
 
 /**

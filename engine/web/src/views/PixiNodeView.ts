@@ -1,8 +1,7 @@
-import type { Node, NodeView } from "engine/core";
+import { DEG, type Node, type NodeView } from "engine/core";
 import { Container, Matrix, NineSliceSprite, type ObservablePoint, Sprite, TilingSprite } from "pixi.js";
 import { RenderDirty } from "./RenderDirty";
 
-const DEG = Math.PI / 180;
 const skewMatrix = new Matrix();
 
 /** What a node view needs of its backend: a place to queue reorders, and the group table. */

@@ -1,12 +1,12 @@
 import { EventDispatcher } from "quillfen-events";
-import type { IScreen, IScreenMan } from "./IScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
+import type { IScreen, IScreenMan } from "../IScreenMan";
+import { ScreenTypes } from "../ScreenTypes";
 
 /**
- * The screen manager served until the game's screens exist: it keeps the asked screen as the current type, so
- * breadcrumbs and reports name it, and refuses nothing it cannot show. Every switch completes at once.
+ * A screen manager for tests of what start-up, loading and error handling ask of the screens: it keeps the asked
+ * screen as the current type and refuses nothing. Every switch completes at once.
  */
-export class NoScreensYetScreenMan extends EventDispatcher implements IScreenMan {
+export class RecordingScreenMan extends EventDispatcher implements IScreenMan {
 	private _currentType = ScreenTypes.none;
 	private readonly stack: ScreenTypes[] = [];
 
@@ -20,7 +20,7 @@ export class NoScreensYetScreenMan extends EventDispatcher implements IScreenMan
 
 	/** Takes the type as current; answers false, as no transition runs that a caller could wait for. */
 	switch(type: ScreenTypes): boolean {
-		if (type !== this._currentType) console.log(`[NoScreensYetScreenMan] screen ${ScreenTypes[type]}`);
+		if (type !== this._currentType) console.log(`[RecordingScreenMan] screen ${ScreenTypes[type]}`);
 		this._currentType = type;
 		return false;
 	}

@@ -1,0 +1,28 @@
+import type { Action } from "@/Utils/Action";
+
+/** The outcome of an ad show. */
+export enum AdShowResult {
+	undefined = 0,
+	no_ads = 1,
+	call_limit = 2,
+	ok = 3,
+	error = 4,
+	closed = 5,
+}
+
+/** An ad network as every host's network offers it; its shows resolve with a result and never reject. */
+export interface IAdsNative {
+	/** The network can work in this host at all. */
+	readonly supported: boolean;
+	/** A rewarded ad can be shown now. */
+	readonly ready: boolean;
+	readonly interstitialIsReady: boolean;
+	/** Fires with the network whenever a readiness may have changed. */
+	readonly onStateChanged: Action<IAdsNative>;
+	/** The network's short name ("editor" for the test network). */
+	readonly providerId: string;
+	/** Where the last ad came from, in the network's own words; empty when it cannot tell. */
+	readonly lastSource?: string;
+	show(): Promise<AdShowResult>;
+	showInterstitial(): Promise<AdShowResult>;
+}

@@ -1,0 +1,48 @@
+import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { gameEvents } from "@/Game/ViewAccess/AccessGameEvents";
+import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { xslNativeActive } from "@/Game/ViewAccess/AccessXslNativeActive";
+import { Backend } from "@/Network/Backend";
+import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { EBankCategories } from "./EBankCategories";
+import { WndBankInfo } from "./WndBankInfo";
+import { WndPaymentsInfo } from "./WndPaymentsInfo";
+import { WndPaymetsShowPolicy } from "./WndPaymetsShowPolicy";
+
+/** The openers of the bank and of the native payments window. */
+export class BankOpeners {
+	/** The show policy of the payments window, made on the first use that finds native payments active. */
+	static paymentPolicy: WndPaymetsShowPolicy | null = null;
+
+	/** Opens the bank (spins category unless told), then tries the payments window. */
+	static bank(category?: EBankCategories, urgent?: unknown): WndBankInfo {
+		const info = new WndBankInfo(user(), gameEvents(), BankOpeners.refreshBank, category, urgent);
+		const request = WndShowCommon.openOrComingSoon(info);
+		BankOpeners.payments();
+		return request;
+	}
+
+	/** Asks the server for the events and the bank cards; resolves once the bank cards have arrived. */
+	static refreshBank(): Promise<unknown> {
+		const b = backend();
+		const arrived = PromisifyBase.event(b.client, Backend.CLIENT_BANK_CARDS);
+		b.userEventsGet();
+		b.bankCardsGet();
+		return arrived;
+	}
+
+	/** The payments window when native payments are active and the show policy allows it; else null. */
+	static payments(): WndPaymentsInfo | null {
+		if (!xslNativeActive()) return null;
+		BankOpeners.paymentPolicy ??= new WndPaymetsShowPolicy(sessionData());
+		const policy = BankOpeners.paymentPolicy;
+		if (!policy.canShow()) return null;
+		const info = new WndPaymentsInfo();
+		const request = WndMan.inst.open(info);
+		if (request === info) void request.waitClosing().then(() => policy.logShown());
+		return request;
+	}
+}

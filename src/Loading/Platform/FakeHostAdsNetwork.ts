@@ -1,0 +1,29 @@
+import { AdShowResult, type IAdsNative } from "@/Ads/IAdsNative";
+import { Action } from "@/Utils/Action";
+
+/**
+ * The fake a host's own ads network is served by on this build, which carries no host SDK ("AdsNativeYandex",
+ * "VkAds", "AdsNativeOK", "InstGamesAdsNetwork", "AdsTelegram"): not supported, never ready, every show "no ads".
+ */
+export class FakeHostAdsNetwork implements IAdsNative {
+	readonly supported = false;
+	readonly ready = false;
+	readonly interstitialIsReady = false;
+	readonly onStateChanged = new Action<IAdsNative>();
+
+	constructor(
+		/** The host network this fake stands for. */
+		readonly providerId: string,
+		readonly settings?: unknown,
+	) {
+		console.log(`[FakeHostAdsNetwork] ${providerId} is faked: this build has no host ads SDK`);
+	}
+
+	show(): Promise<AdShowResult> {
+		return Promise.resolve(AdShowResult.no_ads);
+	}
+
+	showInterstitial(): Promise<AdShowResult> {
+		return Promise.resolve(AdShowResult.no_ads);
+	}
+}

@@ -1,0 +1,16 @@
+import type { BackendReal } from "@/Network/BackendReal";
+
+/**
+ * The fake the platform extras of the Telegram edition and Yandex Games are served by on this build, which carries
+ * neither host's SDK: it keeps the host's player id and does none of the host's own set-up.
+ */
+export class FakePlatformExtras {
+	constructor(
+		/** The extras this fake stands for: "PlatformTelegram" or "PlatformYandex". */
+		readonly name: string,
+		readonly backend: BackendReal,
+		readonly playerID: string | undefined,
+	) {
+		console.log(`[FakePlatformExtras] ${name} is faked: this build has no host SDK`);
+	}
+}

@@ -1,0 +1,186 @@
+import { RecoverableValue } from "@/Game/RecoverableValue";
+import { EGiftStates, type EGiftTypes } from "@/Game/Rewards/GiftTypes";
+import { UserVillage } from "@/Game/UserVillage";
+import { TagLog } from "@/Utils/TagLog";
+import { Timestamp } from "@/Utils/Timestamp";
+import type { BankCardsReply, CardGiftsReply, Counters, GiftStatesReply } from "./BackendReplyParsers";
+import type { BankCardData } from "./BankCardData";
+import type { CardGift, FriendRecord, PlayerProfile, WheelRecord } from "./PlayerProfile";
+import type { Fields } from "./ReplyFields";
+
+/** The player's state the backend facade keeps from the checked replies: profile, village, friends, bank, wheels. */
+export class BackendStore {
+	private _profile: PlayerProfile | undefined = undefined;
+	private _spinsValue: RecoverableValue | undefined = undefined;
+	private _village: UserVillage | undefined = undefined;
+	private _friends: FriendRecord[] = [];
+	private friendIndex = new Map<number, FriendRecord>();
+	private _nonFriendCardGifts: CardGift[] = [];
+	private _canSendCards = false;
+	private _canSendCardsStamp: Timestamp | undefined = undefined;
+	private _bankCards: BankCardData[] = [];
+	private _bankCardsFiltered: BankCardData[] = [];
+	private _bankCardCurrency = "";
+	private _bankCardsXSolla = false;
+	private readonly _wheels: WheelRecord[] = [];
+
+	/** The player's profile record: one object for the page's life once the first profile arrived. */
+	get profile(): PlayerProfile | undefined {
+		return this._profile;
+	}
+
+	/** The spins and their refill, made on the first profile. */
+	get spinsValue(): RecoverableValue | undefined {
+		return this._spinsValue;
+	}
+
+	/** The player's own village, made on the first village reply. */
+	get village(): UserVillage | undefined {
+		return this._village;
+	}
+
+	get friends(): FriendRecord[] {
+		return this._friends;
+	}
+
+	friendById(id: number): FriendRecord | undefined {
+		return this.friendIndex.get(Number(id));
+	}
+
+	/** Card gifts from players who are not among the friends. */
+	get nonFriendCardGifts(): CardGift[] {
+		return this._nonFriendCardGifts;
+	}
+
+	/** The last gift states allow sending cards now. */
+	get canSendCards(): boolean {
+		return this._canSendCards;
+	}
+
+	/** When sending cards is allowed again; absent when the server sent no wait. */
+	get canSendCardsStamp(): Timestamp | undefined {
+		return this._canSendCardsStamp;
+	}
+
+	/** The bank offers that passed the filter. */
+	get bankCards(): BankCardData[] {
+		return this._bankCards;
+	}
+
+	/** The bank offers that the filter held back. */
+	get bankCardsFiltered(): BankCardData[] {
+		return this._bankCardsFiltered;
+	}
+
+	/** The currency the bank offers are priced in. */
+	get bankCardCurrency(): string {
+		return this._bankCardCurrency;
+	}
+
+	/** The bank offers are paid through the external payment provider. */
+	get bankCardsXSolla(): boolean {
+		return this._bankCardsXSolla;
+	}
+
+	/** Wheel records indexed by `EWheelTypes`. */
+	get wheels(): readonly WheelRecord[] {
+		return this._wheels;
+	}
+
+	/** Merges a checked profile record into the held one (the object itself is never replaced). */
+	applyProfile(record: PlayerProfile): void {
+		let profile = this._profile;
+		if (!profile) {
+			profile = record;
+			this._profile = profile;
+			this._spinsValue = new RecoverableValue(() => Number(this._profile?.spins) || 0, Number(record.spinsLimit) || 0);
+		} else {
+			Object.assign(profile, record);
+		}
+		profile.coins = Number(profile.coins) || 0;
+		profile.food = Number(profile.food) || 0;
+		profile.pet_xp = Number(profile.pet_xp) || 0;
+		this.updateSpins(profile);
+	}
+
+	/** Writes the counters into the profile; nothing before the first profile. */
+	applyCounters(counters: Counters): void {
+		const profile = this._profile;
+		if (!profile) return;
+		Object.assign(profile, counters);
+		this.updateSpins(profile);
+	}
+
+	/** The player's village model with the record: made on the first call, its data replaced later. */
+	applyVillage(record: Fields): UserVillage {
+		if (!this._village) this._village = new UserVillage(record);
+		else this._village.data = record;
+		return this._village;
+	}
+
+	/** Takes the friends and rebuilds the index. */
+	applyFriends(friends: FriendRecord[]): void {
+		this._friends = friends;
+		this.friendIndex = new Map(friends.map((f) => [Number(f.id), f]));
+	}
+
+	applyGiftStates(reply: GiftStatesReply): void {
+		if (reply.cards) this.applyCardGifts(reply.cards);
+		for (const [type, states] of reply.states) this.applyStates(type, states);
+	}
+
+	/** Takes the offers: those the filter refuses are held apart. */
+	applyBankCards(reply: BankCardsReply, filter: ((card: BankCardData) => boolean) | undefined): void {
+		this._bankCardCurrency = reply.currency;
+		this._bankCardsXSolla = reply.xsolla;
+		this._bankCards = [];
+		this._bankCardsFiltered = [];
+		for (const card of reply.cards) {
+			if (filter && !filter(card)) {
+				TagLog.info("Backend", `Bank card '${card.fullName}' filtered out`);
+				this._bankCardsFiltered.push(card);
+			} else {
+				this._bankCards.push(card);
+			}
+		}
+	}
+
+	applyWheel(wheel: WheelRecord): void {
+		this._wheels[wheel.type] = wheel;
+	}
+
+	/** Forgets the bank offers. */
+	clearBank(): void {
+		this._bankCards = [];
+		this._bankCardsFiltered = [];
+	}
+
+	private updateSpins(profile: PlayerProfile): void {
+		this._spinsValue?.update(
+			Number(profile.spinsAddCount) || 0,
+			Number(profile.spinsAddElapsed) || 0,
+			Number(profile.spinsAddInterval) || 0,
+			Number(profile.spinsLimit) || 0,
+		);
+	}
+
+	private applyCardGifts(cards: CardGiftsReply): void {
+		for (const friend of this._friends) friend.cardGifts = [];
+		this._nonFriendCardGifts = [];
+		for (const gift of cards.gifts) {
+			const friend = this._friends.find((f) => String(f.id) === String(gift.from));
+			if (friend) friend.cardGifts.push(gift);
+			else this._nonFriendCardGifts.push(gift);
+		}
+		this._canSendCards = cards.canSend;
+		this._canSendCardsStamp = cards.timeRemain === undefined ? undefined : Timestamp.left(cards.timeRemain);
+	}
+
+	private applyStates(type: EGiftTypes, states: Fields): void {
+		for (const [id, name] of Object.entries(states)) {
+			const friend = this.friendById(Number(id));
+			const state = EGiftStates[name as keyof typeof EGiftStates];
+			if (friend && typeof state === "number") friend.giftStates[type] = state;
+		}
+	}
+}

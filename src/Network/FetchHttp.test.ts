@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { webHostFacts } from "@/Loading/Platform/HostFacts";
+import { NativeSocialConnectChooser } from "@/Loading/Platform/NativeSocialConnectChooser";
+import { SocialRegion } from "@/Loading/Platform/SocialRegion";
+import { ERegion } from "@/Locale/ERegions";
+import { FetchHttp } from "./FetchHttp";
+import { NetRequester } from "./NetRequester";
+import { ServerUrl } from "./ServerUrl";
+
+/** A host that never answers: the request ends only when it is aborted. */
+const stalled: typeof fetch = (_input, init) =>
+	new Promise((_resolve, reject) => {
+		init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+	});
+
+const answering: typeof fetch = async () => new Response("russian", { status: 200, statusText: "OK" });
+
+const savedHttp = NetRequester.http;
+const savedCustom = ServerUrl.custom;
+
+beforeEach(() => {
+	vi.useFakeTimers();
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+	vi.useRealTimers();
+	NetRequester.http = savedHttp;
+	ServerUrl.custom = savedCustom;
+	SocialRegion.region = ERegion.undecided;
+});
+
+describe("FetchHttp time limits", () => {
+	it.each([
+		["a text file", (http: FetchHttp) => http.getText("https://game.test/getRegion.php"), 10_000],
+		["a batch", (http: FetchHttp) => http.postJson("https://game.test/api/v1_0_0/call", "{}"), 30_000],
+	])("gives %s up at its limit with status 0", async (_what, ask, limit) => {
+		let answer: unknown;
+		void ask(new FetchHttp(undefined, stalled)).then((a) => (answer = a));
+		await vi.advanceTimersByTimeAsync(limit - 1);
+		expect(answer).toBeUndefined();
+		await vi.advanceTimersByTimeAsync(1);
+		expect(answer).toEqual({ status: 0, statusText: `timed out after ${limit} ms`, body: "" });
+	});
+
+	it("answers in time and leaves no timer behind", async () => {
+		const answer = await new FetchHttp(undefined, answering).getText("https://game.test/getRegion.php");
+		expect(answer).toEqual({ status: 200, statusText: "OK", body: "russian" });
+		expect(vi.getTimerCount()).toBe(0);
+	});
+
+	it("a stalled region look-up ends the start step at its limit with the region left undecided", async () => {
+		ServerUrl.custom = "https://game.test/api/v1_0_0/call";
+		NetRequester.http = new FetchHttp({ jsonMs: 30_000, textMs: 2_000 }, stalled);
+		let done = false;
+		void NativeSocialConnectChooser.updateRegion(webHostFacts()).then(() => (done = true));
+		await vi.advanceTimersByTimeAsync(2_000);
+		expect(done).toBe(true);
+		expect(SocialRegion.region).toBe(ERegion.undecided);
+	});
+});

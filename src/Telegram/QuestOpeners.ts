@@ -1,0 +1,16 @@
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { GameServices } from "@/Services/GameServices";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import { WndQuestsAchievementsInfo } from "./WndQuestsAchievementsInfo";
+
+/** The openers of the quests and achievements window. */
+export class QuestOpeners {
+	/** Loads the Telegram windows, checks the quests behind the wait view, then opens them. */
+	static async questAchievements(tab?: unknown): Promise<WndQuestsAchievementsInfo> {
+		await WndShowCommon.waitTelegramResources();
+		await GameServices.waitView.promise(Src.userParts.quests.checkState());
+		return WndMan.inst.open(new WndQuestsAchievementsInfo(user(), tab));
+	}
+}

@@ -1,0 +1,114 @@
+import { Backend } from "@/Network/Backend";
+import { ESlotResults } from "@/Network/ESlotResults";
+import { SlotIconsSets } from "@/Slot/SlotIconsSets";
+import { asActivityProgress, SlotLinks } from "@/Slot/SlotLinks";
+import { UIActionSpinSlotStop } from "@/Slot/UIActionSpinSlotStop";
+import { UIActionSimple } from "@/UIActions/UIActionSimple";
+import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
+import { UIActions } from "../UIActions";
+import { GameScreenMan } from "./GameScreenMan";
+import { ScreenTypes } from "./ScreenTypes";
+import { SlotOutcomes } from "./SlotOutcomes";
+import type { SlotScreen } from "./SlotScreen";
+import { SlotThreeOfAKind } from "./SlotThreeOfAKind";
+
+/** The slot's node event of an accepted spin click. */
+export const EVENT_SPIN_CLICK = "event_spin_click";
+/** The slot's node event of a spin result, with the result's icons. */
+export const EVENT_SPIN_RESULT = "event_spin_result";
+
+/** The result reply as the backend has prepared it. */
+export interface SlotResultBody {
+	result: unknown[];
+	rewards: ({ type: string } | null)[];
+	title?: unknown;
+}
+
+/** One spin of the slot: the request with its locks, the reels' stop on the server's symbols, and its end. */
+export class SlotSpinRound {
+	private _spinning = false;
+
+	constructor(private readonly screen: SlotScreen) {}
+
+	/** From the accepted click until the result has been shown. */
+	get spinning(): boolean {
+		return this._spinning;
+	}
+
+	/** Sends the spin at the current bet, or with too few spins offers more when the bank sells them. */
+	start(): void {
+		const s = this.screen;
+		s.panel?.onSpinButton();
+		s.updateTogglable();
+		const bet = s.multiplier;
+		const player = s.player;
+		if (player.spins < bet) {
+			if (s.backend.bankCards.some((card) => card.category === "spins")) SlotLinks.offers?.processOutOfSpins();
+			return;
+		}
+		s.lockBonuses();
+		this._spinning = true;
+		s.spinValueClone = player.spinsValue.clone();
+		SlotLinks.badges?.lock();
+		s.panels.lockAdButton(true);
+		UIActions.simple(() => {
+			s.tweenSpinValue(s.spinValue - bet);
+			s.slotView?.spinStart();
+			s.node.emit(EVENT_SPIN_CLICK);
+		});
+		s.shieldsBeforeSpin = player.shields;
+		UIActions.onEvent(s.backend.client, Backend.CLIENT_USER_SLOT_RESULT);
+		s.backend.slotSpin(bet);
+		s.hideSpinResult();
+	}
+
+	/** The result reply: the reels stop on it, its title pops, and its end is queued. */
+	onResult(body: SlotResultBody): void {
+		const s = this.screen;
+		const names = body.result.map(String);
+		const icons = SlotIconsSets.resultsToIcons(names);
+		s.coinCombinationIndex = SlotOutcomes.getCoinCombinationIndex(icons);
+		if (s.is3OfKind(names, ESlotResults.shield) || body.rewards[0]?.type === "Coins") s.outcomes.lockPanel();
+		s.lastSlotResults = names;
+		if (s.is3OfKind(names)) asActivityProgress(s.activityProgress)?.lock();
+		const view = s.slotView;
+		if (!view?.canSpinTo(icons) || icons.length !== view.reels.length) {
+			TagLog.error("SlotScreen", `No icons in slot: ${names.join(",")}`);
+			Env.reload("No icons in slot");
+			return;
+		}
+		UIActions.enqueue(new UIActionSpinSlotStop(view, icons));
+		const title = typeof body.title === "string" ? body.title : "";
+		if (title !== "") UIActions.simple(() => s.showSpinResult(title));
+		UIActions.simple(() => this.onShown(names));
+		if (s.spinValue < s.multiplier) s.scheduleOnce(() => this.queueOutOfSpinsCheck(), 0);
+		s.node.emit(EVENT_SPIN_RESULT, icons);
+	}
+
+	private onShown(names: readonly string[]): void {
+		const s = this.screen;
+		s.reels.rememberRest(names);
+		SlotLinks.badges?.unlock();
+		s.panels.lockAdButton(false);
+		this._spinning = false;
+		if (s.is3OfKind(names)) {
+			SlotThreeOfAKind.play(names[0]!);
+			if (names[0] === ESlotResults.petxp || names[0] === ESlotResults.petfood) s.outcomes.checkPetXpFoodBonus(0);
+			if (names[0] === ESlotResults.item) s.runProcessActivities(false);
+		}
+		s.unlockBonuses();
+	}
+
+	private queueOutOfSpinsCheck(): void {
+		const s = this.screen;
+		UIActions.enqueue(
+			new UIActionSimple(() => {
+				if (GameScreenMan.inst.currentType !== ScreenTypes.slot) return;
+				if (s.spinValue >= s.multiplier || s.outcomes.spinBonusWaiting()) return;
+				SlotLinks.offers?.processOutOfSpins();
+				s.spinButton?.reset();
+			}),
+		);
+	}
+}

@@ -1,0 +1,53 @@
+import { GameServices } from "@/Services/GameServices";
+import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { Timestamp } from "@/Utils/Timestamp";
+import type { IVipWheelContent, IVipWheelData, IVipWheelUsedContent } from "@/WndSystem/IWndShowSources";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import { EVipActiveBuffStatus } from "./EVipActiveBuffStatus";
+
+/** The content component of that name on the node made for the Info window. */
+function contentOf<T>(node: { getComponent(name: string): unknown }, name: string): T {
+	const content = node.getComponent(name);
+	if (content === null) throw new Error(`[WndShow] the window node has no ${name}`);
+	return content as T;
+}
+
+function mocks(): NonNullable<typeof Src.vipWheelMocks> {
+	const registered = Src.vipWheelMocks;
+	if (registered === null) throw new Error("[WndShow] no VIP wheel test data is registered");
+	return registered;
+}
+
+/** The openers of the VIP wheel, fresh and used, in the Info window. */
+export class VipOpeners {
+	/**
+	 * The VIP wheel in the Info window; after it closes, input stays blocked 0.3 s, the bonus presentations
+	 * finish, and the used wheel follows when the data carries its state.
+	 */
+	static async vipWheel(data?: IVipWheelData): Promise<void> {
+		await WndShowCommon.waitClanResources();
+		const node = await WndShowCommon.wait(Src.clanResources.createVipWheelWindow());
+		const content = contentOf<IVipWheelContent>(node, "WndVipWheel");
+		content.setData(data ?? mocks().wheel("race"));
+		await WndShowCommon.info(content).waitClosing();
+		await GameServices.uiBlocker.promise(PromisifyBase.delay(0.3));
+		const bonuses = Src.bonusMan;
+		while (bonuses.busy) await PromisifyBase.delegate(bonuses.busyChanged);
+		if (data?.usedState) await VipOpeners.vipWheelUsed(data.usedState, data);
+	}
+
+	/** The used VIP wheel in the Info window, with test values for what is absent; resolves when it closes. */
+	static async vipWheelUsed(state?: unknown, sectors?: unknown): Promise<void> {
+		await WndShowCommon.waitClanResources();
+		const shown = state ?? {
+			expire: Timestamp.left(60),
+			activeBuff: { icon: "market_x2", expire: Timestamp.left(15), status: EVipActiveBuffStatus.Idle },
+		};
+		const wheel = sectors ?? mocks().sectors("race");
+		const node = await WndShowCommon.wait(Src.clanResources.createVipWheelUsedWindow());
+		const content = contentOf<IVipWheelUsedContent>(node, "WndVipWheelUsed");
+		content.setData(wheel, shown);
+		await WndShowCommon.info(content).waitClosing();
+	}
+}

@@ -1,0 +1,38 @@
+import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { FriendCandidates } from "@/WndSystem/FriendCandidates";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import { WndFriendInviteInfo } from "./WndFriendInviteInfo";
+import { type FriendSelectRecord, WndFriendSelectInfo } from "./WndFriendSelectInfo";
+import { WndGiftsInfo } from "./WndGiftsInfo";
+
+/** The openers of the invitation, gifts and friend choice windows. */
+export class FriendWndOpeners {
+	static invite(invitables: unknown): WndFriendInviteInfo {
+		return WndMan.inst.open(new WndFriendInviteInfo(invitables));
+	}
+
+	static gifts(autoOpened?: unknown, tab?: unknown): WndGiftsInfo {
+		return WndShowCommon.openOrComingSoon(new WndGiftsInfo(backend(), user(), gameView(), Boolean(autoOpened), tab));
+	}
+
+	/**
+	 * The choice of a clan member or friend (a clan member's clan info is loaded first when missing); resolves with
+	 * the chosen record, or absent when the window closed without a choice.
+	 */
+	static async friendSelect(urgent?: boolean): Promise<FriendSelectRecord | undefined> {
+		const clan = Src.clan;
+		let info = null;
+		if (clan.feature.status === "member") info = clan.infoOrNull ?? (await clan.actions.getInfo());
+		const candidates = FriendCandidates.build(info, clan.meOrNull?.id, backend().friends);
+		const built = new WndFriendSelectInfo(candidates, Src.isVip);
+		built.urgent = urgent;
+		const request = WndMan.inst.open(built);
+		request.urgent = urgent;
+		await request.waitClosing();
+		return request.selected;
+	}
+}

@@ -1,0 +1,60 @@
+import { EClanRequestResults } from "@/Clans/EClanRequestResults";
+import { playerGameProfileSource } from "@/Game/ViewAccess/AccessPlayerGameProfileSource";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { GameServices } from "@/Services/GameServices";
+import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
+import { type ClanApplicationRecord, ProfileRecords } from "@/WndSystem/ProfileRecords";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import { type ProfileRecord, WndProfileInfo } from "./WndProfileInfo";
+
+/** The openers of the profile window: the player's own, another player's, an applicant's. */
+export class ProfileWndOpeners {
+	/**
+	 * An urgent profile window; without a record, the player's own, asked of the server behind the wait view,
+	 * with VIP 1 while the player's VIP subscription runs.
+	 */
+	static async profile(
+		profile?: ProfileRecord,
+		newAbility?: unknown,
+		requestButtons?: boolean,
+		showHint = true,
+	): Promise<WndProfileInfo> {
+		let record = profile;
+		if (!record) {
+			const own: ProfileRecord = await GameServices.waitView.promise(playerGameProfileSource().getProfile());
+			if (own.vip === undefined && Src.subscribeMan.vipState.state === ESubscribeStates.active) own.vip = 1;
+			record = own;
+		}
+		const playerHint = showHint ? user().settings.playerHint : "";
+		const options = { newAbility, playerHint, requestButtons };
+		const info = new WndProfileInfo(record, Src.clan.abilities.settings.list, options);
+		info.urgent = true;
+		return WndMan.inst.open(info);
+	}
+
+	/** The player's own profile, telling of the ability just gained. */
+	static clanNewAbility(ability: unknown): Promise<WndProfileInfo> {
+		return ProfileWndOpeners.profile(undefined, ability);
+	}
+
+	/** An applicant's profile with the accept and decline buttons; resolves with the answer. */
+	static async applicationProfile(application: ClanApplicationRecord): Promise<EClanRequestResults> {
+		const request = await ProfileWndOpeners.profile(ProfileRecords.application(application), undefined, true, false);
+		await request.waitClosing();
+		if (request.requestResult === undefined) return EClanRequestResults.cancel;
+		return request.requestResult ? EClanRequestResults.accept : EClanRequestResults.decline;
+	}
+
+	/** A profile of the player's data and fixed numbers, for the debug console. */
+	static profileTest(withClan = true): Promise<WndProfileInfo> {
+		const record = ProfileRecords.test({
+			player: user().player,
+			collections: Src.cardsMan.collections,
+			petLevels: Src.userParts.pets.pets.map((p) => p.level),
+			clan: Src.clan,
+			withClan,
+		});
+		return ProfileWndOpeners.profile(record);
+	}
+}

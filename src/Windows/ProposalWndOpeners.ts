@@ -1,0 +1,92 @@
+import { BankOpeners } from "@/Bank/BankOpeners";
+import { EGameResource } from "@/Game/Rewards/EGameResource";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
+import { SNNames } from "@/Services/SNNames";
+import { SysConfig } from "@/Utils/SysConfig";
+import { TagLog } from "@/Utils/TagLog";
+import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import type { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
+import { WndProposalAdCoinsInfo } from "./WndProposalAdCoinsInfo";
+import { WndProposalAdSpinInfo } from "./WndProposalAdSpinInfo";
+import { WndProposalCoinsInfo } from "./WndProposalCoinsInfo";
+import { WndProposalConnectSocialInfo } from "./WndProposalConnectSocialInfo";
+import { WndProposalInviteSpinsInfo } from "./WndProposalInviteSpinsInfo";
+import { WndProposalInviteSpinsVKInfo } from "./WndProposalInviteSpinsVKInfo";
+import { WndProposalSocialGroupInfo } from "./WndProposalSocialGroupInfo";
+import { WndProposalSpinsCoinsTGInfo } from "./WndProposalSpinsCoinsTGInfo";
+import { WndProposalSpinsInfo } from "./WndProposalSpinsInfo";
+
+/** The openers of the offers: coins, spins, ads, invites, social connection and group, promo packs. */
+export class ProposalWndOpeners {
+	static proposalCoins(card: unknown): WndProposalCoinsInfo {
+		return WndMan.inst.open(new WndProposalCoinsInfo(card));
+	}
+
+	/** Opens the spins offer, then tries the payments window. */
+	static proposalSpins(card: unknown): WndProposalSpinsInfo {
+		const request = WndMan.inst.open(new WndProposalSpinsInfo(card));
+		BankOpeners.payments();
+		return request;
+	}
+
+	static proposalAdSpin(): WndProposalAdSpinInfo {
+		return WndMan.inst.open(new WndProposalAdSpinInfo());
+	}
+
+	static proposalAdCoins(coins: number): WndProposalAdCoinsInfo {
+		return WndMan.inst.open(new WndProposalAdCoinsInfo(coins));
+	}
+
+	static proposalInviteSpins(spins: number): WndProposalInviteSpinsInfo {
+		return WndMan.inst.open(new WndProposalInviteSpinsInfo(spins));
+	}
+
+	static proposalInviteSpinsVK(): WndProposalInviteSpinsVKInfo {
+		return WndMan.inst.open(new WndProposalInviteSpinsVKInfo());
+	}
+
+	/** Null for a guest of a bound account, who is offered no social connection. */
+	static proposalConnectSocial(): WndProposalConnectSocialInfo | null {
+		if (user().isBoundAccountGuest) {
+			TagLog.info("WndShow", "proposalConnectSocial skipped: bound account guest");
+			return null;
+		}
+		return WndMan.inst.open(new WndProposalConnectSocialInfo(gameView()));
+	}
+
+	/** True except on Instant Games, where the host decides whether its page can be followed. */
+	static proposalSocialGroupCanShow(): Promise<boolean> {
+		if (SysConfig.activeSN !== SNNames.fbig) return Promise.resolve(true);
+		return Src.canShowFBIGFollowPage();
+	}
+
+	static proposalSocialGroup(type: EWndProposalSocialGroupTypes): WndProposalSocialGroupInfo {
+		return WndMan.inst.open(new WndProposalSocialGroupInfo(type));
+	}
+
+	/** Loads the Telegram windows, then offers the resource. */
+	static async proposalResourceTG(resource: EGameResource): Promise<WndProposalSpinsCoinsTGInfo> {
+		await WndShowCommon.waitTelegramResources();
+		return WndMan.inst.open(new WndProposalSpinsCoinsTGInfo(resource));
+	}
+
+	static proposalSpinsTG(): Promise<WndProposalSpinsCoinsTGInfo> {
+		return ProposalWndOpeners.proposalResourceTG(EGameResource.spin);
+	}
+
+	static proposalCoinsTG(): Promise<WndProposalSpinsCoinsTGInfo> {
+		return ProposalWndOpeners.proposalResourceTG(EGameResource.coin);
+	}
+
+	/** The promo pack's window; a pack that replaces the spins offer also tries the payments window. */
+	static promoPack(event: PromoPackEvent): VoWndInfo {
+		const request = WndMan.inst.open(Src.promoPacks.createProposalWndInfo(event));
+		if (event.replaceWnd === "ProposalSpins") BankOpeners.payments();
+		return request;
+	}
+}

@@ -258,19 +258,24 @@ export class AttackScreen extends BaseVillageScreen {
 			this.villageView?.enableBuildingClick(false);
 			const context = this.context;
 			const friend = context.type === AttackEventTargets.friend;
-			const sent = backend().userAttack(
-				index,
-				friend ? undefined : context.revengeId,
-				friend ? context.target.id : undefined,
-				this.gate()?.available ?? false,
-			);
+			const sent = backend()
+				.userAttack(
+					index,
+					friend ? undefined : context.revengeId,
+					friend ? context.target.id : undefined,
+					this.gate()?.available ?? false,
+				)
+				.then(
+					() => undefined,
+					(error: unknown) => ErrorLog.caught("AttackScreen", error, "the attack was refused"),
+				);
 			for (const point of this._attackPoints) point.hidePlayer?.runAnim();
 			const man = this.man();
 			man.attackFlyUp();
 			const building = this.villageView?.getBuilding(index);
 			this._markerShown = building ? man.showAttackTarget(building.node) : Promise.resolve();
 			UIActions.promise(() => this._markerShown);
-			UIActions.promise(() => sent.catch((error: unknown) => ErrorLog.caught("AttackScreen", error)));
+			UIActions.promise(() => sent);
 		});
 	}
 

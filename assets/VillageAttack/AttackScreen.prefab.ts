@@ -6,6 +6,7 @@ import { VoWndRegistryEntry } from "@/WndSystem/VoWndRegistryEntry";
 import { WndRegistrator } from "@/WndSystem/WndRegistrator";
 import { LOOK, textButton } from "../WndSystem/WndLook";
 import { ATTACK_LOOK, clip, clipPlayer, locText, paint, text, track } from "./AttackLook";
+import { deskModeAttack } from "./DeskModeAttack";
 import { doubleRewardView } from "./DoubleReward";
 import { multiplierBadge, rewardPanel, victimPlate } from "./ScreenParts";
 
@@ -38,6 +39,7 @@ export default definePrefab({
 	deps: [
 		["VillageAttack/WndAttackFriend", "prefab"],
 		["VillageAttack/WndAttackRevenge", "prefab"],
+		["VillageAttack/WndAttackVictimEntry", "prefab"],
 	],
 	build(b) {
 		const root = b.node("AttackScreen", null, { width: W, height: H });
@@ -107,7 +109,7 @@ export default definePrefab({
 		);
 		b.add(registry, WndRegistrator, { entries });
 
-		b.add(root, AttackScreen, {
+		const screen = b.add(root, AttackScreen, {
 			villageHolder,
 			victimName,
 			reward,
@@ -123,6 +125,7 @@ export default definePrefab({
 			doubleRewardView: doubleReward,
 			vipStates,
 		});
+		deskModeAttack(b, root, screen, bar, b.asset("VillageAttack/WndAttackVictimEntry", "prefab") as Prefab);
 		return root;
 	},
 });

@@ -194,7 +194,8 @@ describe("attacks and raids on the game page", () => {
 			const body = JSON.parse(request.postData() ?? "{}") as { commands?: Sent[] };
 			for (const c of body.commands ?? []) sent.push({ cmd: c.cmd, data: c.data ?? {} });
 		});
-		await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+		// The phone layout: the target buttons open the target windows (the desktop bar has its own headless test).
+		await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30000,
 		});

@@ -11,6 +11,7 @@ import { instantiate, Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
@@ -45,6 +46,9 @@ let client: EventDispatcher;
 let coins: InfoEventChannel<ValueEvent>;
 let attacks: { args: unknown[]; settle: (ok: boolean) => void }[];
 let screen: AttackScreen;
+let claims: unknown[][];
+let gate: DoubleRewardAssignment;
+let adWatched: boolean;
 
 async function settle(seconds = 1): Promise<void> {
 	for (let t = 0; t < seconds; t += 0.05) {
@@ -106,7 +110,17 @@ beforeEach(async () => {
 	client = new EventDispatcher();
 	coins = new InfoEventChannel("Coins");
 	attacks = [];
+	claims = [];
+	adWatched = true;
+	gate = new DoubleRewardAssignment({
+		ads: () => ({ canShow: () => true, show: () => Promise.resolve(adWatched), lastSource: "fake" }),
+		startTutorialFinished: () => true,
+	});
 	const backend = {
+		getDoubleRewardAttack: (...args: unknown[]) => {
+			claims.push(args);
+			return Promise.resolve();
+		},
 		client,
 		events: { coins, attacked: { pickAll: () => [] }, raided: { pickAll: () => [] } },
 		friendById: () => undefined,
@@ -130,7 +144,7 @@ beforeEach(async () => {
 		attackMan: man,
 		backend,
 		proposalMan: null,
-		doubleRewardAssignment: null,
+		doubleRewardAssignment: gate,
 	} as never);
 });
 
@@ -141,9 +155,9 @@ afterEach(() => {
 
 describe("the tap on a building", () => {
 	it.each([
-		[AttackEventTargets.current, undefined, [2, undefined, undefined, false]],
-		[AttackEventTargets.revenge, 905, [2, 905, undefined, false]],
-		[AttackEventTargets.friend, undefined, [2, undefined, 61, false]],
+		[AttackEventTargets.current, undefined, [2, undefined, undefined, true]],
+		[AttackEventTargets.revenge, 905, [2, 905, undefined, true]],
+		[AttackEventTargets.friend, undefined, [2, undefined, 61, true]],
 	])(
 		"for a target of kind %i sends the building and the right one of revenge and friend",
 		async (type, revengeId, sent) => {
@@ -231,5 +245,44 @@ describe("the outcome", () => {
 		await settle(2);
 		expect(caught).toHaveBeenCalledOnce();
 		expect(queue.inProgress).toBe(false);
+	});
+});
+
+describe("the double offer", () => {
+	async function countedHit(double: unknown): Promise<void> {
+		await open(attackEvent([1, 1, 1, 1, 1]));
+		screen.onBuildingClick(0);
+		reply("attack_success", double === undefined ? {} : { double });
+		coins.update(new ValueEvent({ id: 2, type: "Coins", params: { value: 700 } }));
+		await settle(6);
+	}
+
+	it.each([
+		[undefined, false],
+		["", false],
+		["a1b2", true],
+	])("with the reply's double %j shows the offer: %s", async (double, shown) => {
+		await countedHit(double);
+		expect(screen.doubleRewardView?.node.active).toBe(shown);
+	});
+
+	it("a watched ad claims with the reply's token unchanged and doubles the counter; once per screen", async () => {
+		await countedHit("a1b2");
+		screen.doubleRewardView?.clickYes();
+		await settle(3);
+		expect(claims).toEqual([["a1b2", "fake"]]);
+		expect(screen.reward?.rawValue).toBe(1400);
+		screen.doubleRewardView?.clickYes();
+		await settle(2);
+		expect(claims).toHaveLength(1);
+	});
+
+	it("an ad not watched to the end claims nothing and leaves the reward", async () => {
+		adWatched = false;
+		await countedHit("a1b2");
+		screen.doubleRewardView?.clickYes();
+		await settle(3);
+		expect(claims).toEqual([]);
+		expect(screen.reward?.rawValue).toBe(700);
 	});
 });

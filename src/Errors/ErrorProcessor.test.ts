@@ -130,6 +130,8 @@ describe("ErrorProcessor: server errors and transport failures", () => {
 		[503, "", "badGateway"],
 		[505, "HTTP Version Not Supported", "reload HTTP Version Not Supported"],
 		[0, "", "reload L_ERR_NETWORK"],
+		[0, "Failed to fetch", "reload L_ERR_NETWORK"],
+		[408, "no answer in time", "reload L_ERR_NETWORK"],
 		[250, "not json", "reload L_ERR_GENERAL"],
 	])("maps transport status %i to its window", (code, message, expected) => {
 		const { client, windows } = setup();

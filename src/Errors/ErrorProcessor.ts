@@ -3,6 +3,7 @@ import { Locale } from "@/Locale/Locale";
 import { SERVER_ERROR } from "@/Network/Backend";
 import type { BackendReal } from "@/Network/BackendReal";
 import { EServerErrorCodes } from "@/Network/EServerErrorCodes";
+import { NetErrors } from "@/Network/NetErrors";
 import { Network, type NetworkErrorData } from "@/Network/Network";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { Scheduler } from "@/Scheduler";
@@ -161,8 +162,11 @@ export class ErrorProcessor {
 		const code = Number(data?.code);
 		const message = data?.message ?? "";
 		console.log(`[MainViewMan] onNetworkError code=${code} message=${message}`);
+		// The browser's own words for a failed connection ("Failed to fetch") mean nothing to a player: they stay
+		// in the log line above, and the window says it in the player's language.
 		if (code >= 500 && code <= 504) this.showErrorAndReload(() => this.host.windows.badGateway());
-		else if (code === 0) this.showError(message || Locale.text("L_ERR_NETWORK"));
+		else if (code === NetErrors.BROWSER_ERROR || code === NetErrors.REQUEST_TIMEOUT)
+			this.showError(Locale.text("L_ERR_NETWORK"));
 		else if (code >= 505) this.showError(message || Locale.text("L_ERR_SERVER"));
 		else this.showGeneralError();
 	}

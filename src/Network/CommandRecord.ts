@@ -16,4 +16,6 @@ export interface CommandRecord {
 /** A batch handed to the requester and back to its callbacks, compared by identity. */
 export interface CommandBatch {
 	commands: CommandRecord[];
+	/** Posts made of this batch so far; it is sent again, with the same ids, after a connection failure. */
+	attempts?: number;
 }

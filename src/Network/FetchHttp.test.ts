@@ -33,14 +33,14 @@ afterEach(() => {
 describe("FetchHttp time limits", () => {
 	it.each([
 		["a text file", (http: FetchHttp) => http.getText("https://game.test/getRegion.php"), 10_000],
-		["a batch", (http: FetchHttp) => http.postJson("https://game.test/api/v1_0_0/call", "{}"), 30_000],
-	])("gives %s up at its limit with status 0", async (_what, ask, limit) => {
+		["a batch", (http: FetchHttp) => http.postJson("https://game.test/api/v1_0_0/call", "{}"), 15_000],
+	])("gives %s up at its limit with status 408", async (_what, ask, limit) => {
 		let answer: unknown;
 		void ask(new FetchHttp(undefined, stalled)).then((a) => (answer = a));
 		await vi.advanceTimersByTimeAsync(limit - 1);
 		expect(answer).toBeUndefined();
 		await vi.advanceTimersByTimeAsync(1);
-		expect(answer).toEqual({ status: 0, statusText: `timed out after ${limit} ms`, body: "" });
+		expect(answer).toEqual({ status: 408, statusText: `timed out after ${limit} ms`, body: "" });
 	});
 
 	it("answers in time and leaves no timer behind", async () => {

@@ -1,5 +1,6 @@
-import { timeLimitedFetch } from "@/Utils/timeLimitedFetch";
+import { FetchTimeoutError, timeLimitedFetch } from "@/Utils/timeLimitedFetch";
 import type { HttpResponse, IHttp } from "./IHttp";
+import { NetErrors } from "./NetErrors";
 
 /** How long each kind of request may take to begin its answer before it is given up. */
 export interface FetchTimeLimits {
@@ -10,11 +11,12 @@ export interface FetchTimeLimits {
 }
 
 /** The limits of the page's requests: a stalled server never keeps the game waiting for good. */
-export const FETCH_TIME_LIMITS: FetchTimeLimits = { jsonMs: 30_000, textMs: 10_000 };
+export const FETCH_TIME_LIMITS: FetchTimeLimits = { jsonMs: 15_000, textMs: 10_000 };
 
 /**
  * `IHttp` over the page's `fetch`; a request without a status answers status 0 with the failure's text. A request
- * that has not answered within its time limit is aborted and answers status 0, "timed out after N ms".
+ * that has not answered within its time limit is aborted and answers `REQUEST_TIMEOUT` (408), "timed out after N ms",
+ * which the transport does not send again: a server that is slow to answer is not asked twice as hard.
  */
 export class FetchHttp implements IHttp {
 	constructor(
@@ -37,6 +39,8 @@ export class FetchHttp implements IHttp {
 			const body = await response.text();
 			return { status: response.status, statusText: response.statusText, body };
 		} catch (error) {
+			if (error instanceof FetchTimeoutError)
+				return { status: NetErrors.REQUEST_TIMEOUT, statusText: error.message, body: "" };
 			return { status: 0, statusText: error instanceof Error ? error.message : String(error), body: "" };
 		}
 	}

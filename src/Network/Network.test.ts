@@ -214,6 +214,17 @@ describe("Network batching", () => {
 	});
 });
 
+/** Answers the batch in flight and every post of it made again with the same failure, until it is given up. */
+async function failEveryAttempt(status: number, body: string, statusText = ""): Promise<void> {
+	vi.useFakeTimers();
+	await http.replyRaw(status, body, statusText);
+	for (const delay of Network.RETRY_DELAYS) {
+		if (http.waiting > 0 || !Network.RETRY_CODES.has(status === 200 ? 250 : status)) break;
+		vi.advanceTimersByTime(delay * 1000);
+		await http.replyRaw(status, body, statusText);
+	}
+}
+
 describe("Network failures", () => {
 	it.each([
 		[503, "Service Unavailable", "", 503, "SERVICE_UNAVAILABLE"],
@@ -230,14 +241,15 @@ describe("Network failures", () => {
 			settled = true;
 		});
 		frames.frame();
-		await http.replyRaw(status, body, statusText);
+		await failEveryAttempt(status, body, statusText);
+		expect(errors).toHaveBeenCalledTimes(1);
 		expect(errors).toHaveBeenCalledWith(expect.objectContaining({ code }));
 		expect(vi.mocked(console.error).mock.calls.some((c) => String(c[0]).startsWith(`Network: ${name}(${code})`))).toBe(
 			true,
 		);
 		net.api("after");
 		frames.frame();
-		expect(cmdsOf(1)).toEqual(["after"]);
+		expect(cmdsOf(http.requests.length - 1)).toEqual(["after"]);
 		expect(settled).toBe(false);
 	});
 
@@ -248,7 +260,8 @@ describe("Network failures", () => {
 		const add = vi.spyOn(ErrorLog, "add");
 		net.api("user.village");
 		frames.frame();
-		await http.replyRaw(200, body);
+		await failEveryAttempt(200, body);
+		expect(add).toHaveBeenCalledTimes(1);
 		expect(add.mock.calls[0]![0].message).toContain("[Network] reply to user.village: reply body is not a JSON reply");
 		expect(add.mock.calls[0]![0].message).toContain(text);
 		expect(JSON.stringify([add.mock.calls, vi.mocked(console.error).mock.calls])).not.toContain("SECRET");
@@ -270,6 +283,79 @@ describe("Network failures", () => {
 		expect(add.mock.calls[0]![0].message).toBe("[Network] reply without commands to x");
 		net.api("y");
 		frames.frame();
+		expect(http.requests).toHaveLength(2);
+	});
+});
+
+describe("Network retries", () => {
+	const replyTo = (id: number, cmd: string) => ({ commands: { [id]: [ok(cmd)] } });
+
+	it("posts a batch whose connection dropped again, with the same ids and times, and applies its reply once", async () => {
+		vi.useFakeTimers();
+		const errors = vi.fn();
+		const done = vi.fn();
+		const events = vi.fn();
+		net.on(Network.EVENT_ERROR, null, errors);
+		net.on("client.r", null, events);
+		net.api("user.slotMain.spin", { bet: 1 }, done);
+		frames.frame();
+		await http.replyRaw(0, "", "Failed to fetch");
+		expect(http.waiting).toBe(0);
+		vi.advanceTimersByTime(499);
+		expect(http.waiting).toBe(0);
+		vi.advanceTimersByTime(1);
+		expect(http.requests[1]!.body).toBe(http.requests[0]!.body);
+		net.api("queued.meanwhile");
+		frames.frame();
+		expect(http.requests).toHaveLength(2);
+		await http.reply(replyTo(1, "client.r"));
+		expect([done.mock.calls.length, events.mock.calls.length, errors.mock.calls.length]).toEqual([1, 1, 0]);
+		frames.frame();
+		expect(cmdsOf(2)).toEqual(["queued.meanwhile"]);
+	});
+
+	it("gives up after about ten seconds of failed attempts and fires one ERROR", async () => {
+		const errors = vi.fn();
+		net.on(Network.EVENT_ERROR, null, errors);
+		net.api("x");
+		frames.frame();
+		await failEveryAttempt(200, "{cut");
+		const total = Network.RETRY_DELAYS.reduce((a, b) => a + b, 0);
+		expect(total).toBeGreaterThanOrEqual(8);
+		expect(total).toBeLessThanOrEqual(12);
+		expect(http.requests).toHaveLength(Network.RETRY_DELAYS.length + 1);
+		expect(errors.mock.calls).toEqual([[{ code: 250, message: "reply body is not JSON" }]]);
+	});
+
+	it.each([
+		[503, "Service Unavailable"],
+		[500, "Internal Server Error"],
+		[408, "no answer in time"],
+	])("fails at once, without a second post, on status %i", async (status, text) => {
+		vi.useFakeTimers();
+		const errors = vi.fn();
+		net.on(Network.EVENT_ERROR, null, errors);
+		net.api("x");
+		frames.frame();
+		await http.replyRaw(status, "", text);
+		vi.advanceTimersByTime(20_000);
+		expect(http.requests).toHaveLength(1);
+		expect(errors).toHaveBeenCalledWith({ code: status, message: text });
+	});
+
+	it("posts nothing more after a reset during the wait, nor while suspended", async () => {
+		vi.useFakeTimers();
+		net.api("x");
+		frames.frame();
+		await http.replyRaw(0, "");
+		net.reset();
+		vi.advanceTimersByTime(20_000);
+		expect(http.requests).toHaveLength(1);
+		net.api("y");
+		frames.frame();
+		await http.replyRaw(0, "");
+		net.suspend();
+		vi.advanceTimersByTime(20_000);
 		expect(http.requests).toHaveLength(2);
 	});
 });

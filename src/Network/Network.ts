@@ -30,6 +30,14 @@ export class Network extends EventDispatcher {
 	static readonly EVENT_ERROR = "ERROR";
 	/** Seconds between cutting a batch and posting it; written only by the debug tools. */
 	static DEBUG_SEND_REQUEST_DELAY = 0;
+	/**
+	 * Seconds to wait before each further post of a batch whose connection dropped or whose reply was lost, cut off
+	 * or garbled: about ten seconds in all. The server answers a command it has already applied from its memory of
+	 * the session's replies, so a batch sent again is applied once.
+	 */
+	static RETRY_DELAYS: readonly number[] = [0.5, 1, 2, 3, 3.5];
+	/** Failures after which a batch is posted again: no status at all, and a success status with a broken body. */
+	static readonly RETRY_CODES: ReadonlySet<number> = new Set([NetErrors.BROWSER_ERROR, NetErrors.JSON_PARSE]);
 
 	private queue: CommandRecord[] = [];
 	private inFlight: CommandBatch | null = null;
@@ -176,6 +184,7 @@ export class Network extends EventDispatcher {
 	}
 
 	private post(batch: CommandBatch): void {
+		batch.attempts = (batch.attempts ?? 0) + 1;
 		this.requester.postBatch(
 			batch,
 			(b, reply) => this.onReply(b, reply),
@@ -268,6 +277,7 @@ export class Network extends EventDispatcher {
 
 	private onFail(batch: CommandBatch, code: number, text: string): void {
 		if (batch !== this.inFlight) return;
+		if (this.retry(batch, code, text)) return;
 		if (this.working) console.error(`Network: ${netErrorName(code)}(${code}) ${text}`);
 		if (code === NetErrors.JSON_PARSE) {
 			const names = batch.commands.map((c) => c.cmd).join(",");
@@ -276,6 +286,17 @@ export class Network extends EventDispatcher {
 		this.inFlight = null;
 		const data: NetworkErrorData = { code, message: text };
 		this.event(Network.EVENT_ERROR, data);
+	}
+
+	/** Posts the batch again later when its failure may be a passing one and attempts are left; says whether. */
+	private retry(batch: CommandBatch, code: number, text: string): boolean {
+		const delay = Network.RETRY_DELAYS[(batch.attempts ?? 1) - 1];
+		if (!this.working || delay === undefined || !Network.RETRY_CODES.has(code)) return false;
+		console.warn(`Network: ${netErrorName(code)}(${code}) ${text}; sending the batch again in ${delay} s`);
+		PageClock.setTimeout(() => {
+			if (this.inFlight === batch && this.working) this.post(batch);
+		}, delay * 1000);
+		return true;
 	}
 
 	/** A failure is reported with the reply's name, only while working. */

@@ -12,6 +12,7 @@ import { BackendReal } from "./BackendReal";
 import { BaseEvent } from "./Events/BaseEvent";
 import { FetchHttp } from "./FetchHttp";
 import { NetRequester } from "./NetRequester";
+import { Network } from "./Network";
 import { ServerUrl } from "./ServerUrl";
 
 let server: GameServer;
@@ -123,7 +124,7 @@ describe("a web start against the stand-in", () => {
 		expect(secondUser.id).toBe(user.id);
 	});
 
-	it("reports a body that is not JSON as ERROR 250, maps a refused build to false and goes on", async () => {
+	it("sends a batch with a broken body again, reports a lasting one as ERROR 250, maps a refused build to false and goes on", async () => {
 		const driver = TestDriver.create();
 		const storage = { token: "" };
 		const backend = new BackendReal(storage);
@@ -133,8 +134,22 @@ describe("a web start against the stand-in", () => {
 		const errors: number[] = [];
 		backend.client.on("ERROR", null, (e: { code: number }) => errors.push(e.code));
 		server.faults.set({ badJsonBatches: 1 });
+		let village = false;
+		backend.client.once("client.user.village", null, () => {
+			village = true;
+		});
 		backend.userVillage();
-		await until(driver, () => errors.length > 0);
+		await until(driver, () => village);
+		expect(errors).toEqual([]);
+		const delays = Network.RETRY_DELAYS;
+		Network.RETRY_DELAYS = [0.01, 0.01];
+		try {
+			server.faults.set({ badJsonBatches: 3 });
+			backend.userVillage();
+			await until(driver, () => errors.length > 0);
+		} finally {
+			Network.RETRY_DELAYS = delays;
+		}
 		expect(errors).toEqual([250]);
 		server.faults.set({ commandErrors: { "user.build": 308 } });
 		const codes: number[] = [];

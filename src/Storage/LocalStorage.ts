@@ -19,7 +19,7 @@ function standBy(message: string): () => never {
 function toNumber(key: string, text: string | undefined): number {
 	if (text === undefined || text.trim() === "") return 0;
 	const n = Number(text);
-	if (!Number.isNaN(n)) return n;
+	if (Number.isFinite(n)) return n;
 	ErrorLog.tag("LocalStorage", `"${key}" holds "${text}", which is not a number; read as 0`);
 	return 0;
 }

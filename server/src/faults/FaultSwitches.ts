@@ -11,6 +11,10 @@ export interface FaultConfig {
 	failBatches: number;
 	/** Number of coming batches answered with status 200 and a body that is not JSON (not handled). */
 	badJsonBatches: number;
+	/** Number of coming batches that are handled, after which the connection closes without a reply. */
+	lostReplies: number;
+	/** Number of coming batches that are handled and answered with the first half of their reply only. */
+	cutBodies: number;
 	/** Command name to the error code it is answered with, for as long as it is set. */
 	commandErrors: Record<string, number>;
 	/** Reel results for the coming spins, one triple each, used in order. */
@@ -21,7 +25,13 @@ export interface FaultConfig {
 }
 
 /** What happens to one batch before it is handled. */
-export type BatchFault = { kind: "none" } | { kind: "drop" } | { kind: "status"; status: number } | { kind: "badJson" };
+export type BatchFault =
+	| { kind: "none" }
+	| { kind: "drop" }
+	| { kind: "status"; status: number }
+	| { kind: "badJson" }
+	| { kind: "lostReply" }
+	| { kind: "cutBody" };
 
 const EMPTY: FaultConfig = {
 	delayMs: 0,
@@ -29,6 +39,8 @@ const EMPTY: FaultConfig = {
 	failStatus: 503,
 	failBatches: 0,
 	badJsonBatches: 0,
+	lostReplies: 0,
+	cutBodies: 0,
 	commandErrors: {},
 	forcedReels: [],
 	socialFails: 0,
@@ -71,6 +83,14 @@ export class FaultSwitches {
 			c.badJsonBatches -= 1;
 			return { kind: "badJson" };
 		}
+		if (c.lostReplies > 0) {
+			c.lostReplies -= 1;
+			return { kind: "lostReply" };
+		}
+		if (c.cutBodies > 0) {
+			c.cutBodies -= 1;
+			return { kind: "cutBody" };
+		}
 		return { kind: "none" };
 	}
 
@@ -100,6 +120,8 @@ export class FaultSwitches {
 				case "dropBatches":
 				case "failBatches":
 				case "badJsonBatches":
+				case "lostReplies":
+				case "cutBodies":
 				case "socialFails":
 					out[key] = count(key, value, 1_000_000);
 					break;

@@ -5,6 +5,7 @@ import type { CommandRecord, ReplyBody } from "../protocol/WireTypes";
 import { CommandContext } from "./CommandContext";
 import type { CommandRouter } from "./CommandRouter";
 import type { GameWorld } from "./GameWorld";
+import { ReplayCache } from "./ReplayCache";
 
 /** Forced refusals: a command name to the error code it is answered with. */
 export type CommandErrorTable = Readonly<Record<string, number>>;
@@ -21,12 +22,19 @@ export class BatchProcessor {
 	constructor(
 		private readonly world: GameWorld,
 		private readonly router: CommandRouter,
+		private readonly replays = new ReplayCache(),
 	) {}
 
 	run(sid: string | undefined, commands: readonly CommandRecord[], forcedErrors: CommandErrorTable = {}): BatchResult {
 		const reply = new ReplyBuilder(() => this.world.now());
 		let session = sid === undefined ? undefined : this.world.session(sid);
 		for (const command of commands) {
+			const answered = this.replays.get(sid, command);
+			if (answered) {
+				reply.replay(command.id, answered.entries);
+				if (answered.sid !== undefined) session = this.world.session(answered.sid) ?? session;
+				continue;
+			}
 			const ctx = new CommandContext(this.world, session, command.id, command.cmd, command.data, reply);
 			try {
 				const forced = forcedErrors[command.cmd];
@@ -38,6 +46,7 @@ export class BatchProcessor {
 				if (!(error instanceof CommandError)) throw error;
 				reply.error(command.id, error.code, error.message, error.params);
 			}
+			this.replays.put(sid, command, { entries: [...reply.entriesOf(command.id)], sid: session?.sid });
 		}
 		const accountId = session?.accountId;
 		if (session && accountId !== undefined && this.world.isActive(session)) {

@@ -76,9 +76,20 @@ export class CallEndpoint {
 		}
 		const result = this.game.handle(sid, commands);
 		const body = JSON.stringify(result.body);
+		const entry = { time, status: 200, account: result.accountId, commands: names, replies: result.replyNames };
+		if (fault.kind === "lostReply") {
+			this.log?.write({ ...entry, status: 0, fault: "lostReply" });
+			req.socket.destroy();
+			return;
+		}
 		res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
+		if (fault.kind === "cutBody") {
+			this.log?.write({ ...entry, fault: "cutBody" });
+			res.end(body.slice(0, Math.floor(body.length / 2)));
+			return;
+		}
 		res.end(body);
-		this.log?.write({ time, status: 200, account: result.accountId, commands: names, replies: result.replyNames });
+		this.log?.write(entry);
 	}
 
 	private text(res: ServerResponse, status: number, message: string): void {

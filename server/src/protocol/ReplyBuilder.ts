@@ -22,6 +22,16 @@ export class ReplyBuilder {
 		this.add(id, { status: "error", cmd: "client.error.game", data, time: this.stamp() });
 	}
 
+	/** Adds entries answered before, as they were (a command the client sent again). */
+	replay(id: number, entries: readonly ReplyEntry[]): void {
+		for (const entry of entries) this.add(id, entry);
+	}
+
+	/** The entries added under the command id so far. */
+	entriesOf(id: number): readonly ReplyEntry[] {
+		return this.commands[String(id)] ?? [];
+	}
+
 	/** Reply names in the order they were added (for the batch log). */
 	get replyNames(): readonly string[] {
 		return this.names;

@@ -17,6 +17,8 @@ export interface BatchOutcome {
 	entries: IdEntry[];
 	/** The ids given to the batch's commands, in order. */
 	ids: number[];
+	/** No answer at all, or a success status whose body is not JSON (a cut or garbled reply). */
+	broken: boolean;
 }
 
 /** A client of the call endpoint for tests and the load benchmark, writing batches as the game client does. */
@@ -27,8 +29,11 @@ export class LoopbackClient {
 
 	constructor(readonly apiUrl: string) {}
 
-	/** Posts one batch of commands and reads the reply. */
-	async batch(commands: ReadonlyArray<readonly [string, Json?]>): Promise<BatchOutcome> {
+	/**
+	 * Posts one batch of commands and reads the reply. A batch whose connection fails or whose body comes back
+	 * broken is posted again as it was, ids and times alike, up to `retries` times, as the game client does.
+	 */
+	async batch(commands: ReadonlyArray<readonly [string, Json?]>, retries = 0): Promise<BatchOutcome> {
 		const records = commands.map(([cmd, data]) => ({
 			id: this.nextId++,
 			time: timeText(new Date()),
@@ -37,23 +42,31 @@ export class LoopbackClient {
 		}));
 		const query = `${this.sid === undefined ? "" : `sid=${this.sid}&`}cmd=${records.map((r) => r.cmd).join(",")}`;
 		const body: Json = this.sid === undefined ? { commands: records } : { sid: this.sid, commands: records };
+		const ids = records.map((r) => r.id);
+		for (let attempt = 0; ; attempt++) {
+			const outcome = await this.send(`${this.apiUrl}?${query}`, JSON.stringify(body), ids);
+			if (!outcome.broken || attempt >= retries) return outcome;
+		}
+	}
+
+	private async send(url: string, body: string, ids: number[]): Promise<BatchOutcome> {
 		let response: { status: number; text: string };
 		try {
-			response = await post(`${this.apiUrl}?${query}`, JSON.stringify(body));
+			response = await post(url, body);
 		} catch {
-			return { status: 0, text: "", entries: [], ids: records.map((r) => r.id) };
+			return { status: 0, text: "", entries: [], ids, broken: true };
 		}
 		const { text } = response;
-		const outcome: BatchOutcome = { status: response.status, text, entries: [], ids: records.map((r) => r.id) };
+		const outcome: BatchOutcome = { status: response.status, text, entries: [], ids, broken: false };
 		if (response.status !== 200) return outcome;
 		let reply: ReplyBody;
 		try {
 			reply = JSON.parse(text) as ReplyBody;
 		} catch {
-			return outcome;
+			return { ...outcome, broken: true };
 		}
-		const ids = Object.keys(reply.commands ?? {}).sort((a, b) => Number(a) - Number(b));
-		for (const id of ids) {
+		const replyIds = Object.keys(reply.commands ?? {}).sort((a, b) => Number(a) - Number(b));
+		for (const id of replyIds) {
 			const list = reply.commands[id] as ReplyEntry[] | Record<string, ReplyEntry>;
 			for (const entry of Array.isArray(list) ? list : Object.values(list))
 				outcome.entries.push({ ...entry, id: Number(id) });

@@ -69,8 +69,9 @@ export class BaseEventController {
 	}
 
 	/**
-	 * Handles one reply. A record that cannot be built, or whose listeners fail, is reported and skipped; a full
-	 * update always ends on every channel it started, so no channel stays silent after a failure.
+	 * Handles one reply. A record that cannot be built, or whose listeners fail, is skipped; the reply reports its
+	 * first such record once, with the count of the others. A full update always ends on every channel it started,
+	 * so no channel stays silent after a failure.
 	 */
 	protected onEvents(data: unknown): void {
 		const reply = data as { events?: unknown; listType?: unknown } | null;
@@ -84,15 +85,26 @@ export class BaseEventController {
 			EventsLog.line("EVENT ALL");
 			for (const channel of started) channel.startFullUpdate();
 		}
+		let refused: { error: unknown; raw: unknown } | undefined;
+		let refusedCount = 0;
 		try {
 			for (const raw of reply.events) {
 				try {
 					this.handleRecord(raw);
 				} catch (error) {
-					ErrorLog.caught(TAG, error, `${BaseEventController.CLIENT_USER_EVENTS} ${recordType(raw)}`);
+					refused ??= { error, raw };
+					refusedCount++;
 				}
 			}
 		} finally {
+			if (refused) {
+				const more = refusedCount > 1 ? ` and ${refusedCount - 1} more records` : "";
+				ErrorLog.caught(
+					TAG,
+					refused.error,
+					`${BaseEventController.CLIENT_USER_EVENTS} ${recordType(refused.raw)}${more}`,
+				);
+			}
 			for (const channel of started) {
 				try {
 					channel.finishFullUpdate();

@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
+import { TestServer } from "../testing/TestServer";
+import { ReplayCache } from "./ReplayCache";
+
+type Counters = { coins: number; spins: number };
+
+describe("a batch sent again after its reply was lost", () => {
+	let t: TestServer;
+	let c: LoopbackClient;
+	beforeAll(async () => {
+		t = await TestServer.start();
+		c = await t.player();
+	});
+	afterAll(() => t.stop());
+
+	const counters = async () => entryData(await c.batch([["user.profile"]]), "client.user.profile").user as Counters;
+
+	it.each([
+		["lost reply", { lostReplies: 1 }],
+		["body cut off", { cutBodies: 1 }],
+		["two lost replies in a row", { lostReplies: 2 }],
+	])("is applied once and answered as the first time (%s)", async (_name, fault) => {
+		const before = await counters();
+		t.server.faults.set({ ...fault, forcedReels: [["coin", "coin", "coin"]] });
+		const out = await c.batch([["user.slotMain.spin", { multiplier: 1 }]], 3);
+		expect(out.broken).toBe(false);
+		const after = entryData(out, "client.user.counters") as unknown as Counters;
+		expect([after.coins - before.coins, before.spins - after.spins]).toEqual([1000, 1]);
+		expect(await counters()).toMatchObject({ coins: after.coins, spins: after.spins });
+	});
+
+	it("runs a new command of the same batch that the first post never reached", async () => {
+		const before = await counters();
+		t.server.faults.set({
+			lostReplies: 1,
+			forcedReels: [
+				["coin", "coin", "coin"],
+				["coin", "coin", "coin"],
+			],
+		});
+		const lost = await c.batch([["user.slotMain.spin", { multiplier: 1 }]]);
+		expect(lost.broken).toBe(true);
+		const next = await c.batch([["user.slotMain.spin", { multiplier: 1 }]]);
+		const after = entryData(next, "client.user.counters") as unknown as Counters;
+		expect(after.coins - before.coins).toBe(2000);
+	});
+
+	it("answers the session start again with the same session", async () => {
+		const fresh = t.client();
+		t.server.faults.set({ lostReplies: 1 });
+		const out = await fresh.batch([["session.start", { os: "web" }]], 1);
+		const sid = entryData(out, "client.session.start").sid;
+		expect(t.server.game.world.session(String(sid))).toBeDefined();
+	});
+});
+
+describe("ReplayCache", () => {
+	const command = (id: number, time = "t") => ({ id, time, cmd: "user.x", data: {} });
+	const answer = (cmd: string) => ({ entries: [{ status: "ok" as const, cmd, data: {}, time: "" }], sid: "s" });
+
+	it("tells commands apart by id, time and name, per session", () => {
+		const cache = new ReplayCache();
+		cache.put("s", command(1), answer("a"));
+		expect(cache.get("s", command(1))?.entries[0]?.cmd).toBe("a");
+		expect(cache.get("s", command(1, "other time"))).toBeUndefined();
+		expect(cache.get("other", command(1))).toBeUndefined();
+		expect(cache.get(undefined, command(1))).toBeUndefined();
+	});
+
+	it("forgets the oldest commands of a session and the least recently used sessions", () => {
+		const cache = new ReplayCache(2, 2);
+		for (const id of [1, 2, 3]) cache.put("a", command(id), answer(`a${id}`));
+		expect([1, 2, 3].map((id) => cache.get("a", command(id)) !== undefined)).toEqual([false, true, true]);
+		cache.put("b", command(1), answer("b"));
+		cache.put("a", command(4), answer("a4"));
+		cache.put("c", command(1), answer("c"));
+		expect(
+			["a", "b", "c"].map((s) => cache.size > 0 && cache.get(s, command(s === "a" ? 4 : 1)) !== undefined),
+		).toEqual([true, false, true]);
+	});
+});

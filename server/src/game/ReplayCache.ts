@@ -1,0 +1,56 @@
+import type { CommandRecord, ReplyEntry } from "../protocol/WireTypes";
+
+/** Commands remembered per session; older ones are forgotten first. */
+const PER_SESSION = 64;
+/** Sessions remembered; the one least recently used is forgotten first. */
+const MAX_SESSIONS = 4096;
+/** Name of the space of batches sent before a session exists. */
+const NO_SESSION = "";
+
+/** What one command was answered with, and the session in effect after it. */
+export interface AnsweredCommand {
+	entries: ReplyEntry[];
+	sid: string | undefined;
+}
+
+/**
+ * The reply entries of the last commands of each session, by command id, time and name. A client sends a batch
+ * again when its connection dropped or its reply was lost; the commands it has already had applied are then
+ * answered from here instead of running twice. Batches without a session (the session start) share one space,
+ * where the client's clock text tells one page's command 1 from another's.
+ */
+export class ReplayCache {
+	private readonly sessions = new Map<string, Map<string, AnsweredCommand>>();
+
+	constructor(
+		private readonly perSession = PER_SESSION,
+		private readonly maxSessions = MAX_SESSIONS,
+	) {}
+
+	/** What the command was answered with before, or undefined when it is new. */
+	get(sid: string | undefined, command: CommandRecord): AnsweredCommand | undefined {
+		return this.sessions.get(sid ?? NO_SESSION)?.get(ReplayCache.key(command));
+	}
+
+	/** Remembers what the command was answered with. */
+	put(sid: string | undefined, command: CommandRecord, answered: AnsweredCommand): void {
+		const space = sid ?? NO_SESSION;
+		let commands = this.sessions.get(space);
+		if (commands) this.sessions.delete(space);
+		else commands = new Map();
+		this.sessions.set(space, commands);
+		commands.set(ReplayCache.key(command), { entries: answered.entries.map((e) => ({ ...e })), sid: answered.sid });
+		const limit = space === NO_SESSION ? this.perSession * 16 : this.perSession;
+		while (commands.size > limit) commands.delete(commands.keys().next().value as string);
+		while (this.sessions.size > this.maxSessions) this.sessions.delete(this.sessions.keys().next().value as string);
+	}
+
+	/** Number of sessions remembered (for the memory figures of the soak). */
+	get size(): number {
+		return this.sessions.size;
+	}
+
+	private static key(command: CommandRecord): string {
+		return `${command.id}|${command.time ?? ""}|${command.cmd}`;
+	}
+}

@@ -71,6 +71,10 @@ export default definePrefab({
 					[0, 255],
 					[0.3, 0],
 				]),
+				track("digHint", "opacity", [
+					[0, 255],
+					[0.3, 0],
+				]),
 			]),
 		);
 		locText(b, root, "digHint", "L_RAID_DIG", { y: 470, width: 600, size: 34 });

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { resourceIndexPlugin } from "../engine/web/src/vite/resourceIndexPlugin";
+import { bootBuildPlugin } from "./bootBuildPlugin";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -10,12 +11,15 @@ const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
  */
 const PIXI_MODULE = /[\\/]node_modules[\\/]pixi\.js[\\/]/;
 const NOT_RUN_HERE = /(WebGPURenderer|CanvasRenderer|webworkerAll|browserAll)\.mjs$/;
+/** The engine's start module, which the boot chain imports once its first steps are done. */
+const ENGINE_START = /[\\/]web[\\/]src[\\/]engineStart\.ts$/;
 
 /**
  * pixi.js picks its renderer through a lazy import, which the page would only fetch once its own code runs, as a
  * second and third wave. This lists that chunk and the chunks it imports (without the fallback renderers) as
  * module preloads of each page, so the first wave fetches them; they still run only when pixi.js imports them.
- * The page's own lazy chunks, even those holding pixi.js code, stay lazy.
+ * The engine's start chunk, which the boot chain imports lazily, is preloaded the same way. The page's other lazy
+ * chunks, even those holding pixi.js code, stay lazy.
  */
 function preloadRendererChunks(): Plugin {
 	return {
@@ -29,6 +33,7 @@ function preloadRendererChunks(): Plugin {
 			for (const [file, out] of Object.entries(bundle)) if (out.type === "chunk") chunks.set(file, out);
 			const isRendererEntry = (file: string) => {
 				const facade = chunks.get(file)?.facadeModuleId;
+				if (facade && ENGINE_START.test(facade)) return true;
 				return !!facade && PIXI_MODULE.test(facade) && !NOT_RUN_HERE.test(facade);
 			};
 			const reached = new Set<string>();
@@ -120,7 +125,12 @@ export default defineConfig(({ mode }) => {
 		root: at("."),
 		base: "./",
 		publicDir: false,
-		plugins: [resourceIndexPlugin({ assetsDir: at("../assets") }), pixiStartChunk(), preloadRendererChunks()],
+		plugins: [
+			resourceIndexPlugin({ assetsDir: at("../assets") }),
+			pixiStartChunk(),
+			preloadRendererChunks(),
+			bootBuildPlugin(),
+		],
 		resolve: {
 			alias: { "@/": at("../src/"), "@assets/": at("../assets/") },
 		},

@@ -167,13 +167,14 @@ export abstract class BackendCommands extends Backend {
 		return this.apiSettled("user.option.set", { key, value });
 	}
 
-	/** Also asks for the profile when the spin takes a full spins counter below its limit. */
-	slotSpin(multiplier: number): void {
+	/** Also asks for the profile when the spin takes a full spins counter below its limit; gives the spin's record. */
+	slotSpin(multiplier: number): CommandRecord {
 		const data: { multiplier: number; result?: string[] } = { multiplier };
 		if (import.meta.env.DEV && Backend.forceSpinResult) data.result = Backend.forceSpinResult;
-		this.api("user.slotMain.spin", data);
+		const record = this.api("user.slotMain.spin", data);
 		const spins = this.spinsValue;
 		if (spins && spins.value >= spins.max && spins.value - multiplier < spins.max) this.api("user.profile");
+		return record;
 	}
 
 	userEventsGet(id?: number): void {

@@ -70,6 +70,13 @@ export class SlotView extends Component {
 		return this.reelList.some((reel) => reel.spinning);
 	}
 
+	/** The symbol each reel shows at rest; none for a turning reel or one without a strip. */
+	get shownIcons(): (SlotIcons | undefined)[] {
+		return this.reelList.map((reel) =>
+			reel.pos === undefined || !reel.config ? undefined : reel.config.reel.getAt(reel.pos),
+		);
+	}
+
 	/** The number of reels from the first turning one to the last (0 when none turns). */
 	get spinningCount(): number {
 		const reels = this.reelList;

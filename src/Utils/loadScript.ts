@@ -26,9 +26,17 @@ export function loadScript(
 	if (!entry) return Promise.reject(new Error(`loadScript failed: no script named ${String(name)}`));
 	const address = entry.src;
 	console.log(`loadScript ${address}`);
+	return appendScript(doc, entry, `loadScript failed: ${address}`);
+}
+
+/**
+ * Appends a script element for the entry (with its integrity hash, when it has one) and waits for it; the element
+ * is removed again either way, and a failure rejects with the given message.
+ */
+export function appendScript(doc: ScriptDocument | undefined, entry: ScriptEntry, failure: string): Promise<void> {
 	return new Promise((resolve, reject) => {
 		if (!doc?.body) {
-			reject(new Error(`loadScript failed: ${address}`));
+			reject(new Error(failure));
 			return;
 		}
 		const script = doc.createElement("script");
@@ -43,9 +51,9 @@ export function loadScript(
 		};
 		script.onerror = () => {
 			script.remove();
-			reject(new Error(`loadScript failed: ${address}`));
+			reject(new Error(failure));
 		};
-		script.src = address;
+		script.src = entry.src;
 		doc.body.appendChild(script as never);
 	});
 }

@@ -1,25 +1,86 @@
-import { entries, modules, urls } from "virtual:resource-index";
-import { director } from "engine/core";
-import { startEngine } from "engine/web";
-import { timeLimitedFetch } from "@/Utils/timeLimitedFetch";
+import type { AppleSaveSlot } from "./boot/AppleSaveSlot";
+import { BootCache } from "./boot/BootCache";
+import { BootChain } from "./boot/BootChain";
+import { BootConfig } from "./boot/BootConfig";
+import { bootGlobals } from "./boot/BootGlobals";
+import { BootPlatform } from "./boot/BootPlatform";
+import { BootResUrl } from "./boot/BootResUrl";
+import { BootUtils } from "./boot/BootUtils";
+import { parseLaunchArgs } from "./boot/LaunchParams";
+import { modalConnectionError } from "./boot/ModalConnectionError";
+import { ModalLoading } from "./boot/ModalLoading";
 import { bootErrorReporting } from "./bootErrorReporting";
-import { probeGame } from "./gameProbe";
+import { buildSettings } from "./settings";
 
-/** An asset file whose answer has not begun within this time fails its load, and the loader's error path runs. */
-const ASSET_TIME_LIMIT_MS = 60_000;
+const reporter = await bootErrorReporting();
+ModalLoading.init();
+const globals = bootGlobals();
+const href = location.href;
+globals._engineSettings = buildSettings;
+const args = parseLaunchArgs(href);
+globals.GET = args;
+globals.modalConnectionError = modalConnectionError;
 
-const reporting = await bootErrorReporting();
-probeGame();
-try {
-	await startEngine({
-		canvas: "game-canvas",
-		resources: { entries, modules, urls, fetch: timeLimitedFetch(ASSET_TIME_LIMIT_MS) },
-		launchScene: "Launch",
+const platform = new BootPlatform({ args, href, globals, loadScript: (entry) => BootUtils.loadScript(entry) });
+globals.OKAnon = platform.prepareOKAnon();
+const pageFetch = (address: string, init?: RequestInit) => fetch(address, init);
+
+const bridge = platform.webViewBridge();
+let appleStorage: AppleSaveSlot | undefined;
+if (bridge?.appleAuthSupported?.() === true) {
+	const { AppleSaveSlot } = await import("./boot/AppleSaveSlot");
+	appleStorage = new AppleSaveSlot({
+		bridge,
+		fetch: pageFetch,
+		randomValues: (bytes) => crypto.getRandomValues(bytes),
+		answerLimitMs: BootConfig.TIME_LIMITS.appleAnswer,
 	});
-} catch (error) {
-	reporting.report("launch", error);
-	throw error;
+	globals.appleStorage = appleStorage;
+	globals.webViewBridgeCallbacks = appleStorage.callbacks();
+	bridge.onSetup?.("appleid");
 }
-director.once("after-draw", () => {
-	document.documentElement.dataset.boot = "ready";
+if (bridge && typeof caches !== "undefined") {
+	const { CcCache, decodeImageElement } = await import("./boot/CcCache");
+	globals.ccCache = new CcCache({
+		caches,
+		fetch: pageFetch,
+		decodeImage: (blob, id) => decodeImageElement(document, blob, id),
+	});
+}
+
+const resUrl = new BootResUrl({
+	args,
+	href,
+	globals,
+	isVK: () => platform.isVK(),
+	bridge: () => platform.webViewBridge(),
+	fetch: pageFetch,
+	now: () => Date.now(),
 });
+const cache = new BootCache({
+	args,
+	href,
+	globals,
+	caches: typeof caches === "undefined" ? undefined : caches,
+	serviceWorker: navigator.serviceWorker,
+});
+const root = document.documentElement;
+await new BootChain({
+	href,
+	globals,
+	build: buildSettings,
+	platform,
+	resUrl,
+	cache,
+	appleStorage,
+	reporter,
+	spinner: (on) => BootUtils.modalLoadingShow(on),
+	checkWebGL: () => BootUtils.checkWebGL(),
+	loadEngine: () => import("./engineStart").then((engine) => engine.boot),
+	fetch: pageFetch,
+	showBlock: (id) => document.getElementById(id)?.classList.add("shown"),
+	connectionError: (reload) => modalConnectionError(reload),
+	mark: (name, value) => {
+		root.dataset[name] = value;
+	},
+}).run();

@@ -19,13 +19,11 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { copyToClipboard } from "@/Services/copyToClipboard";
 import { FullScreenDefaultProvider } from "@/Services/FullScreenDefaultProvider";
 import { GameServices } from "@/Services/GameServices";
-import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { LoadFromUrl } from "@/Utils/LoadFromUrl";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { TextureDataToImageTool } from "@/Utils/TextureDataToImageTool";
 import { toDataURL } from "@/Utils/toDataURL";
-import { requireDevHost } from "./requireDevHost";
 
 /** A point in image pixels, top-left origin. */
 type Point = readonly [x: number, y: number];
@@ -219,7 +217,6 @@ const rgbaAt = (data: ArrayLike<number>, width: number, [x, y]: Point): Rgba => 
 	return [data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0, data[at + 3] ?? 0];
 };
 
-requireDevHost("services");
 const stage: Partial<Stage> = {};
 const engine = await startEngine({
 	canvas: "game-canvas",
@@ -379,7 +376,9 @@ const hook: ServicesHook = {
 	errors: () => errors.slice(),
 };
 
-debugExpose("__services", hook);
+// The hook stays on every host: its browser test serves this page under a production host name to check the services
+// there. The page itself is built only for development and the tests, never into the production build.
+(window as unknown as { __services: ServicesHook }).__services = hook;
 director.once("after-draw", () => {
 	document.documentElement.dataset.boot = "ready";
 });

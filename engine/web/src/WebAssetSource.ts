@@ -54,7 +54,10 @@ export class WebAssetSource {
 
 	async loadImage(entry: ResourceIndexEntry): Promise<HTMLImageElement> {
 		try {
-			return await loadImage(this.doc ?? document, this.urlOf(entry), null);
+			const doc = this.doc ?? document;
+			const url = this.urlOf(entry);
+			const crossOrigin = new URL(url, doc.baseURI).origin !== new URL(doc.baseURI).origin;
+			return await loadImage(doc, url, crossOrigin ? "anonymous" : null);
 		} catch {
 			throw new Error(`[WebAssetSource] image failed to load: ${entry.path}`);
 		}

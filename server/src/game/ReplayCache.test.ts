@@ -46,12 +46,15 @@ describe("a batch sent again after its reply was lost", () => {
 		expect(after.coins - before.coins).toBe(2000);
 	});
 
-	it("answers the session start again with the same session", async () => {
+	it("starts another session for a session start sent again: nothing is kept before a session exists", async () => {
 		const fresh = t.client();
 		t.server.faults.set({ lostReplies: 1 });
 		const out = await fresh.batch([["session.start", { os: "web" }]], 1);
-		const sid = entryData(out, "client.session.start").sid;
-		expect(t.server.game.world.session(String(sid))).toBeDefined();
+		const sid = String(entryData(out, "client.session.start").sid);
+		expect(t.server.game.world.session(sid)).toBeDefined();
+		const again = t.client();
+		const other = String(entryData(await again.batch([["session.start", { os: "web" }]]), "client.session.start").sid);
+		expect(other).not.toBe(sid);
 	});
 });
 
@@ -65,7 +68,8 @@ describe("ReplayCache", () => {
 		expect(cache.get("s", command(1))?.entries[0]?.cmd).toBe("a");
 		expect(cache.get("s", command(1, "other time"))).toBeUndefined();
 		expect(cache.get("other", command(1))).toBeUndefined();
-		expect(cache.get(undefined, command(1))).toBeUndefined();
+		cache.put(undefined, command(2), answer("none"));
+		expect(cache.get(undefined, command(2))).toBeUndefined();
 	});
 
 	it("forgets the oldest commands of a session and the least recently used sessions", () => {

@@ -4,8 +4,6 @@ import type { CommandRecord, ReplyEntry } from "../protocol/WireTypes";
 const PER_SESSION = 64;
 /** Sessions remembered; the one least recently used is forgotten first. */
 const MAX_SESSIONS = 4096;
-/** Name of the space of batches sent before a session exists. */
-const NO_SESSION = "";
 
 /** What one command was answered with, and the session in effect after it. */
 export interface AnsweredCommand {
@@ -16,8 +14,8 @@ export interface AnsweredCommand {
 /**
  * The reply entries of the last commands of each session, by command id, time and name. A client sends a batch
  * again when its connection dropped or its reply was lost; the commands it has already had applied are then
- * answered from here instead of running twice. Batches without a session (the session start) share one space,
- * where the client's clock text tells one page's command 1 from another's.
+ * answered from here instead of running twice. Nothing is kept for batches sent before a session exists: many
+ * pages send their command 1 in the same millisecond, and a session start sent again only starts another session.
  */
 export class ReplayCache {
 	private readonly sessions = new Map<string, Map<string, AnsweredCommand>>();
@@ -29,19 +27,19 @@ export class ReplayCache {
 
 	/** What the command was answered with before, or undefined when it is new. */
 	get(sid: string | undefined, command: CommandRecord): AnsweredCommand | undefined {
-		return this.sessions.get(sid ?? NO_SESSION)?.get(ReplayCache.key(command));
+		if (sid === undefined) return undefined;
+		return this.sessions.get(sid)?.get(ReplayCache.key(command));
 	}
 
 	/** Remembers what the command was answered with. */
 	put(sid: string | undefined, command: CommandRecord, answered: AnsweredCommand): void {
-		const space = sid ?? NO_SESSION;
-		let commands = this.sessions.get(space);
-		if (commands) this.sessions.delete(space);
+		if (sid === undefined) return;
+		let commands = this.sessions.get(sid);
+		if (commands) this.sessions.delete(sid);
 		else commands = new Map();
-		this.sessions.set(space, commands);
+		this.sessions.set(sid, commands);
 		commands.set(ReplayCache.key(command), { entries: answered.entries.map((e) => ({ ...e })), sid: answered.sid });
-		const limit = space === NO_SESSION ? this.perSession * 16 : this.perSession;
-		while (commands.size > limit) commands.delete(commands.keys().next().value as string);
+		while (commands.size > this.perSession) commands.delete(commands.keys().next().value as string);
 		while (this.sessions.size > this.maxSessions) this.sessions.delete(this.sessions.keys().next().value as string);
 	}
 

@@ -19,6 +19,8 @@ export interface BatchOutcome {
 	ids: number[];
 	/** No answer at all, or a success status whose body is not JSON (a cut or garbled reply). */
 	broken: boolean;
+	/** Posts made of the batch. */
+	attempts: number;
 }
 
 /** A client of the call endpoint for tests and the load benchmark, writing batches as the game client does. */
@@ -44,20 +46,20 @@ export class LoopbackClient {
 		const body: Json = this.sid === undefined ? { commands: records } : { sid: this.sid, commands: records };
 		const ids = records.map((r) => r.id);
 		for (let attempt = 0; ; attempt++) {
-			const outcome = await this.send(`${this.apiUrl}?${query}`, JSON.stringify(body), ids);
+			const outcome = await this.send(`${this.apiUrl}?${query}`, JSON.stringify(body), ids, attempt + 1);
 			if (!outcome.broken || attempt >= retries) return outcome;
 		}
 	}
 
-	private async send(url: string, body: string, ids: number[]): Promise<BatchOutcome> {
+	private async send(url: string, body: string, ids: number[], attempts: number): Promise<BatchOutcome> {
 		let response: { status: number; text: string };
 		try {
 			response = await post(url, body);
 		} catch {
-			return { status: 0, text: "", entries: [], ids, broken: true };
+			return { status: 0, text: "", entries: [], ids, broken: true, attempts };
 		}
 		const { text } = response;
-		const outcome: BatchOutcome = { status: response.status, text, entries: [], ids, broken: false };
+		const outcome: BatchOutcome = { status: response.status, text, entries: [], ids, broken: false, attempts };
 		if (response.status !== 200) return outcome;
 		let reply: ReplyBody;
 		try {

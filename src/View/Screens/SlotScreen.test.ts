@@ -237,6 +237,22 @@ describe("SlotScreen spin", () => {
 		expect(sent.filter((c) => c.cmd === "user.slotMain.spin")).toHaveLength(1);
 	});
 
+	it("a refused spin stops the reels where they were, gives the spins back and frees the queue", async () => {
+		spinAnswer = () => [{ status: "error", cmd: "client.error.game", data: { code: 552, message: "no such command" } }];
+		const rest = centre();
+		const shown = screen.spinValue;
+		d.tap(screen.spinButton!.node);
+		expect(screen.spinning).toBe(true);
+		await game.run(5);
+		d.advanceUntil(() => !screen.spinning && !game.queue.inProgress, { maxSeconds: 15 });
+		expect(centre()).toEqual(rest);
+		expect(screen.spinValue).toBe(shown);
+		expect(game.session.bonusesLock.count).toBe(0);
+		spinAnswer = () => spinReply(["coin", "coin", "coin"], [], 9);
+		await spinAndSettle();
+		expect(centre()).toEqual([SlotIcons.coin, SlotIcons.coin, SlotIcons.coin]);
+	});
+
 	it("a result symbol off the active strip reloads the page", async () => {
 		spinAnswer = () => spinReply(["coin", "chest", "coin"], [], 9);
 		d.tap(screen.spinButton!.node);

@@ -1,5 +1,8 @@
-import { Backend } from "@/Network/Backend";
+import { Backend, SERVER_ERROR } from "@/Network/Backend";
+import type { CommandRecord } from "@/Network/CommandRecord";
 import { ESlotResults } from "@/Network/ESlotResults";
+import type { ServerErrorData } from "@/Network/ServerErrorData";
+import type { SlotIcons } from "@/Slot/SlotIcons";
 import { SlotIconsSets } from "@/Slot/SlotIconsSets";
 import { asActivityProgress, SlotLinks } from "@/Slot/SlotLinks";
 import { UIActionSpinSlotStop } from "@/Slot/UIActionSpinSlotStop";
@@ -58,9 +61,66 @@ export class SlotSpinRound {
 			s.node.emit(EVENT_SPIN_CLICK);
 		});
 		s.shieldsBeforeSpin = player.shields;
-		UIActions.onEvent(s.backend.client, Backend.CLIENT_USER_SLOT_RESULT);
-		s.backend.slotSpin(bet);
+		const answered = this.resultOrRefusal(s.slotView?.shownIcons ?? []);
+		UIActions.promise(() => answered.promise);
+		answered.watch(s.backend.slotSpin(bet));
 		s.hideSpinResult();
+	}
+
+	/**
+	 * Settles at the result reply, or at a server error that answers this spin's own command. A refused spin
+	 * (a code the error processor lets pass, such as an unknown command) would otherwise leave the reels turning
+	 * and the action queue waiting for good; it stops the reels where they were and gives the spins back.
+	 */
+	private resultOrRefusal(rest: readonly (SlotIcons | undefined)[]): {
+		promise: Promise<void>;
+		watch(record: CommandRecord): void;
+	} {
+		const client = this.screen.backend.client;
+		let spin: CommandRecord | undefined;
+		let settle: () => void = () => undefined;
+		const onResult = () => {
+			done();
+		};
+		const onError = (error: ServerErrorData) => {
+			if (spin === undefined || error?._request !== spin) return;
+			done();
+			this.onRefused(error, rest);
+		};
+		const done = () => {
+			client.off(Backend.CLIENT_USER_SLOT_RESULT, null, onResult);
+			client.off(SERVER_ERROR, null, onError);
+			settle();
+		};
+		const promise = new Promise<void>((resolve) => {
+			settle = resolve;
+		});
+		client.once(Backend.CLIENT_USER_SLOT_RESULT, null, onResult);
+		client.on(SERVER_ERROR, null, onError);
+		return {
+			promise,
+			watch: (record) => {
+				spin = record;
+			},
+		};
+	}
+
+	/** The spin was refused: the reels stop where they were, the counter shows the spins the player kept. */
+	private onRefused(error: ServerErrorData, rest: readonly (SlotIcons | undefined)[]): void {
+		const s = this.screen;
+		TagLog.warn("SlotScreen", `the spin was refused (${error.code}); the reels stop where they were`);
+		const view = s.slotView;
+		const shown = rest.filter((icon) => icon !== undefined);
+		const icons =
+			shown.length === rest.length && shown.length > 0 ? shown : SlotIconsSets.resultsToIcons(s.lastSlotResults);
+		if (view?.canSpinTo(icons)) UIActions.enqueue(new UIActionSpinSlotStop(view, icons));
+		UIActions.simple(() => {
+			s.tweenSpinValue(s.player.spins);
+			SlotLinks.badges?.unlock();
+			s.panels.lockAdButton(false);
+			this._spinning = false;
+			s.unlockBonuses();
+		});
 	}
 
 	/** The result reply: the reels stop on it, its title pops, and its end is queued. */

@@ -1,0 +1,114 @@
+import { type FakeGlobals, FakeHost } from "../fakes/FakeHost";
+
+/** The signed-in player of a fake Yandex Games launch. */
+export interface FakeYandexPlayerInfo {
+	uniqueID: string;
+	name: string;
+	photo: string;
+	/** The player's saved data. */
+	data: Record<string, unknown>;
+}
+
+/** A purchase as the fake's payments list it. */
+export interface FakeYandexPurchase {
+	productID: string;
+	purchaseToken: string;
+	signature?: string;
+}
+
+/**
+ * A scriptable stand-in of the Yandex Games SDK (`YaGames`): the SDK start, the signed player with its saved data,
+ * payments, the leaderboard, review and auth dialogs, loading and gameplay markers, ads, and the Metrica counter
+ * `ym`. Script method names: "init", "getPlayer", "getData", "setData", "getPayments", "purchase",
+ * "getPurchases", "consumePurchase", "showFullscreenAdv", "showRewardedVideo".
+ */
+export class FakeYandexSdk extends FakeHost {
+	readonly markers: string[] = [];
+	readonly goals: string[] = [];
+	readonly purchases: FakeYandexPurchase[] = [];
+
+	constructor(
+		/** The signed-in player, or null for a player who is not signed in. */
+		readonly player: FakeYandexPlayerInfo | null = { uniqueID: "ya-1", name: "Tester", photo: "", data: {} },
+		readonly lang = "ru",
+	) {
+		super();
+	}
+
+	protected globals(): FakeGlobals {
+		const s = this.script;
+		const playerObject = () => {
+			const p = this.player;
+			if (!p) throw new Error("the player is not signed in");
+			return {
+				signature: "fake-signature",
+				getUniqueID: () => p.uniqueID,
+				getName: () => p.name,
+				getPhoto: () => p.photo,
+				getMode: () => "",
+				isAuthorized: () => true,
+				getData: () => s.run("getData", [], () => ({ ...p.data })),
+				setData: (data: Record<string, unknown>, flush?: boolean) =>
+					s.run("setData", [data, flush], () => {
+						p.data = { ...data };
+						return true;
+					}),
+			};
+		};
+		const payments = {
+			getCatalog: () => s.run("getCatalog", [], () => []),
+			purchase: (options: { id: string }) =>
+				s.run("purchase", [options], () => {
+					const bought = {
+						productID: options.id,
+						purchaseToken: `token-${this.purchases.length + 1}`,
+						signature: "fake",
+					};
+					this.purchases.push(bought);
+					return bought;
+				}),
+			getPurchases: () => s.run("getPurchases", [], () => Object.assign([...this.purchases], { signature: "fake" })),
+			consumePurchase: (token: string) =>
+				s.run("consumePurchase", [token], () => {
+					const at = this.purchases.findIndex((p) => p.purchaseToken === token);
+					if (at >= 0) this.purchases.splice(at, 1);
+					return true;
+				}),
+		};
+		const sdk = {
+			environment: { i18n: { lang: this.lang } },
+			getPlayer: (options?: { signed?: boolean }) => s.run("getPlayer", [options], playerObject),
+			getPayments: (options?: { signed?: boolean }) => s.run("getPayments", [options], () => payments),
+			getLeaderboards: () => s.run("getLeaderboards", [], () => ({ setLeaderboardScore: () => Promise.resolve() })),
+			feedback: {
+				canReview: () => s.run("canReview", [], () => ({ value: true })),
+				requestReview: () => s.run("requestReview", [], () => ({ feedbackSent: true })),
+			},
+			auth: { openAuthDialog: () => s.run("openAuthDialog", [], () => undefined) },
+			features: {
+				LoadingAPI: { ready: () => this.markers.push("loading-ready") },
+				GameplayAPI: {
+					start: () => this.markers.push("gameplay-start"),
+					stop: () => this.markers.push("gameplay-stop"),
+				},
+			},
+			adv: {
+				showFullscreenAdv: (options?: { callbacks?: { onClose?: (shown: boolean) => void } }) =>
+					void s
+						.run("showFullscreenAdv", [], () => true)
+						.then((shown) => options?.callbacks?.onClose?.(Boolean(shown))),
+				showRewardedVideo: (options?: { callbacks?: { onRewarded?: () => void; onClose?: () => void } }) =>
+					void s
+						.run("showRewardedVideo", [], () => true)
+						.then((rewarded) => {
+							if (rewarded) options?.callbacks?.onRewarded?.();
+							options?.callbacks?.onClose?.();
+						}),
+			},
+		};
+		return {
+			YaGames: { init: () => s.run("init", [], () => sdk) },
+			ym: (_counter: number, _method: string, goal: string) => this.goals.push(goal),
+		};
+	}
+}

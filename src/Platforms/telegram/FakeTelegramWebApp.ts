@@ -1,0 +1,98 @@
+import { type FakeGlobals, FakeHost } from "../fakes/FakeHost";
+
+/** The Telegram user a fake mini app launch carries. */
+export interface FakeTelegramUser {
+	id: number;
+	first_name: string;
+	photo_url?: string;
+	language_code?: string;
+}
+
+/**
+ * A scriptable stand-in of Telegram's Web App object (`Telegram.WebApp`): launch data, the ready, expand and
+ * closing-confirmation calls, the cloud storage (kept in memory), invoices, alerts, links, the contact request and
+ * full screen. Script method names: "ready", "expand", "enableClosingConfirmation", "CloudStorage.getItem",
+ * "CloudStorage.setItem", "CloudStorage.removeItem", "openInvoice", "requestContact".
+ */
+export class FakeTelegramWebApp extends FakeHost {
+	readonly cloud = new Map<string, string>();
+	/** The Web App object the fake installs; its flags show what the page asked for. */
+	readonly app = this.makeApp();
+	readonly openedLinks: string[] = [];
+	/** The status an invoice ends with: "paid", "pending", "cancelled" or "failed". */
+	invoiceStatus = "paid";
+
+	constructor(
+		readonly user: FakeTelegramUser = { id: 1001, first_name: "Tester", language_code: "en" },
+		cloud: Record<string, string> = {},
+	) {
+		super();
+		for (const [k, v] of Object.entries(cloud)) this.cloud.set(k, v);
+		this.app.initData = this.initData;
+		this.app.initDataUnsafe = { user: this.user };
+	}
+
+	/** The launch data as the address fragment carries it. */
+	get initData(): string {
+		return `user=${encodeURIComponent(JSON.stringify(this.user))}&auth_date=1700000000&hash=fake`;
+	}
+
+	/** The fragment that marks a Telegram launch. */
+	launchHash(): string {
+		return `#tgWebAppData=${encodeURIComponent(this.initData)}&tgWebAppVersion=7.0`;
+	}
+
+	protected globals(): FakeGlobals {
+		return { Telegram: { WebApp: this.app } };
+	}
+
+	private makeApp() {
+		const s = this.script;
+		const app = {
+			initData: "",
+			initDataUnsafe: {},
+			isExpanded: false,
+			isClosingConfirmationEnabled: false,
+			isFullscreen: false,
+			ready: () => void s.run("ready", [], () => undefined),
+			expand: () => {
+				app.isExpanded = true;
+				void s.run("expand", [], () => undefined);
+			},
+			enableClosingConfirmation: () => {
+				app.isClosingConfirmationEnabled = true;
+				void s.run("enableClosingConfirmation", [], () => undefined);
+			},
+			CloudStorage: {
+				getItem: (key: string, cb?: (error: unknown, value?: string) => void) =>
+					s.runCallback("CloudStorage.getItem", [key], () => this.cloud.get(key) ?? "", cb),
+				setItem: (key: string, value: string, cb?: (error: unknown, ok?: boolean) => void) =>
+					s.runCallback(
+						"CloudStorage.setItem",
+						[key, value],
+						() => {
+							this.cloud.set(key, value);
+							return true;
+						},
+						cb,
+					),
+				removeItem: (key: string, cb?: (error: unknown, ok?: boolean) => void) =>
+					s.runCallback("CloudStorage.removeItem", [key], () => this.cloud.delete(key), cb),
+			},
+			openInvoice: (url: string, cb?: (status: string) => void) =>
+				void s.run("openInvoice", [url], () => this.invoiceStatus).then((status) => cb?.(String(status))),
+			showAlert: (text: string, cb?: () => void) => void s.run("showAlert", [text], () => undefined).then(cb),
+			openTelegramLink: (url: string) => this.openedLinks.push(url),
+			openLink: (url: string) => this.openedLinks.push(url),
+			requestContact: (cb?: (shared: boolean) => void) =>
+				void s.run("requestContact", [], () => true).then((shared) => cb?.(Boolean(shared))),
+			requestFullscreen: () => {
+				app.isFullscreen = true;
+			},
+			exitFullscreen: () => {
+				app.isFullscreen = false;
+			},
+		};
+		return app;
+	}
+}

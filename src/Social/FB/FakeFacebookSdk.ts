@@ -1,0 +1,50 @@
+import { type FakeGlobals, FakeHost } from "@/Platforms/fakes/FakeHost";
+
+/**
+ * A scriptable stand-in of the Facebook web SDK (`FB`): init, the login status, login, Graph API calls (answers
+ * from `graph` by path unless scripted), the request and payment dialogs, and app events. Script method names:
+ * "getLoginStatus", "login", the Graph paths ("/me", "/me/friends"), and the dialog methods ("apprequests", "pay").
+ */
+export class FakeFacebookSdk extends FakeHost {
+	readonly loggedEvents: string[] = [];
+	/** Default Graph answers, by path. */
+	readonly graph: Record<string, unknown>;
+	private loggedIn: boolean;
+
+	constructor(
+		readonly userId = "fb-1",
+		loggedIn = false,
+	) {
+		super();
+		this.loggedIn = loggedIn;
+		this.graph = { "/me": { id: userId, name: "Test Player" }, "/me/friends": { data: [], paging: {} } };
+	}
+
+	protected globals(): FakeGlobals {
+		const s = this.script;
+		const status = () =>
+			this.loggedIn
+				? { status: "connected", authResponse: { userID: this.userId, accessToken: "fake-token" } }
+				: { status: "unknown" };
+		return {
+			FB: {
+				init: (options: object) => void s.run("init", [options], () => undefined),
+				getLoginStatus: (cb: (r: unknown) => void) => void s.run("getLoginStatus", [], status).then(cb),
+				login: (cb: (r: unknown) => void, options?: object) =>
+					void s
+						.run("login", [options], () => {
+							this.loggedIn = true;
+							return status();
+						})
+						.then(cb, () => cb({ status: "unknown" })),
+				api: (path: string, ...rest: unknown[]) => {
+					const cb = rest.find((a) => typeof a === "function") as ((r: unknown) => void) | undefined;
+					void s.run(path, rest, () => this.graph[path] ?? {}).then(cb, (error: unknown) => cb?.({ error }));
+				},
+				ui: (params: { method: string }, cb?: (r: unknown) => void) =>
+					void s.run(params.method, [params], () => ({ success: true })).then(cb, () => cb?.(undefined)),
+				AppEvents: { logEvent: (name: string) => this.loggedEvents.push(name) },
+			},
+		};
+	}
+}

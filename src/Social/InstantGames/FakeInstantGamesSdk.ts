@@ -1,0 +1,89 @@
+import { type FakeGlobals, FakeHost } from "@/Platforms/fakes/FakeHost";
+
+/** A purchase as the fake's payments list it. */
+export interface FakeIgPurchase {
+	productID: string;
+	purchaseToken: string;
+	signedRequest: string;
+}
+
+/**
+ * A scriptable stand-in of the Instant Games SDK (`FBInstant`): start and loading progress, the player with a
+ * signed info, entry point data, context invites and shares, shortcuts, payments, ads and logged events. Script
+ * method names: "initializeAsync", "startGameAsync", "getSignedPlayerInfoAsync", "getConnectedPlayersAsync",
+ * "purchaseAsync", "getPurchasesAsync", "consumePurchaseAsync", "inviteAsync", "shareAsync",
+ * "createShortcutAsync", "getRewardedVideoAsync", "getInterstitialAdAsync".
+ */
+export class FakeInstantGamesSdk extends FakeHost {
+	readonly progress: number[] = [];
+	readonly loggedEvents: string[] = [];
+	readonly purchases: FakeIgPurchase[] = [];
+
+	constructor(
+		readonly playerId = "ig-1",
+		readonly entryPointData: Record<string, unknown> | null = null,
+		readonly locale = "en_US",
+	) {
+		super();
+	}
+
+	protected globals(): FakeGlobals {
+		const s = this.script;
+		const ad = (kind: string) => () =>
+			s.run(kind, [], () => ({ loadAsync: () => Promise.resolve(), showAsync: () => Promise.resolve() }));
+		return {
+			FBInstant: {
+				initializeAsync: () => s.run("initializeAsync", [], () => undefined),
+				setLoadingProgress: (value: number) => this.progress.push(value),
+				startGameAsync: () => s.run("startGameAsync", [], () => undefined),
+				getLocale: () => this.locale,
+				getPlatform: () => "WEB",
+				getEntryPointData: () => this.entryPointData,
+				getEntryPointAsync: () => s.run("getEntryPointAsync", [], () => "admin_message"),
+				logEvent: (name: string) => this.loggedEvents.push(name),
+				player: {
+					getID: () => this.playerId,
+					getName: () => "Test Player",
+					getPhoto: () => "",
+					getSignedPlayerInfoAsync: () =>
+						s.run("getSignedPlayerInfoAsync", [], () => ({
+							getPlayerID: () => this.playerId,
+							getSignature: () => "fake-signature",
+						})),
+					getConnectedPlayersAsync: () => s.run("getConnectedPlayersAsync", [], () => []),
+					canSubscribeBotAsync: () => s.run("canSubscribeBotAsync", [], () => false),
+					subscribeBotAsync: () => s.run("subscribeBotAsync", [], () => undefined),
+				},
+				context: { getID: () => null },
+				inviteAsync: (payload: object) => s.run("inviteAsync", [payload], () => undefined),
+				shareAsync: (payload: object) => s.run("shareAsync", [payload], () => undefined),
+				shortcut: {
+					canCreateShortcutAsync: () => s.run("canCreateShortcutAsync", [], () => true),
+					createShortcutAsync: () => s.run("createShortcutAsync", [], () => undefined),
+				},
+				payments: {
+					onReady: (cb: () => void) => setTimeout(cb, 0),
+					getCatalogAsync: () => s.run("getCatalogAsync", [], () => []),
+					purchaseAsync: (options: { productID: string }) =>
+						s.run("purchaseAsync", [options], () => {
+							const bought = {
+								productID: options.productID,
+								purchaseToken: `token-${this.purchases.length + 1}`,
+								signedRequest: "fake.signed",
+							};
+							this.purchases.push(bought);
+							return bought;
+						}),
+					getPurchasesAsync: () => s.run("getPurchasesAsync", [], () => [...this.purchases]),
+					consumePurchaseAsync: (token: string) =>
+						s.run("consumePurchaseAsync", [token], () => {
+							const at = this.purchases.findIndex((p) => p.purchaseToken === token);
+							if (at >= 0) this.purchases.splice(at, 1);
+						}),
+				},
+				getRewardedVideoAsync: ad("getRewardedVideoAsync"),
+				getInterstitialAdAsync: ad("getInterstitialAdAsync"),
+			},
+		};
+	}
+}

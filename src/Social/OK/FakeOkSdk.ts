@@ -1,0 +1,101 @@
+import { type FakeGlobals, FakeHost } from "@/Platforms/fakes/FakeHost";
+
+/** An OK user as the fake's REST methods return it. */
+export interface FakeOkUser {
+	uid: string;
+	first_name: string;
+	last_name: string;
+	pic128x128?: string;
+}
+
+type ApiCallback = (method: string, result: unknown, data: unknown) => void;
+
+/**
+ * A scriptable stand-in of OK's two SDKs: FAPI of OK's desktop site (init, `Client.call`, the UI dialogs, whose
+ * results reach the page's `API_callback`) and OKSDK of OK's mobile site (init, `REST.call`, widgets, payments).
+ * REST answers come from `rest` by method name unless scripted. Script method names: "init", the REST method
+ * names, and the dialog names ("showPayment", "showInvite", ...), whose answer is the result passed to
+ * `API_callback` ("ok" by default).
+ */
+export class FakeOkSdk extends FakeHost {
+	/** Default answers of the REST methods, by name. */
+	readonly rest: Record<string, unknown>;
+	readonly closedFrames: string[] = [];
+	private target: FakeGlobals | null = null;
+
+	constructor(
+		readonly user: FakeOkUser = { uid: "9001", first_name: "Test", last_name: "Player" },
+		friends: string[] = [],
+		/** Whether the page is OK's mobile site, which gets OKSDK as well as FAPI. */
+		readonly mobile = false,
+	) {
+		super();
+		this.rest = {
+			"users.getCurrentUser": user,
+			"friends.getAppUsers": { uids: friends },
+			"users.getInfo": [],
+			"users.checkFlag": false,
+		};
+	}
+
+	override install(target: FakeGlobals = globalThis as unknown as FakeGlobals): this {
+		this.target = target;
+		return super.install(target);
+	}
+
+	protected globals(): FakeGlobals {
+		const s = this.script;
+		const rest = (method: string, params: object) => s.run(method, [params], () => this.rest[method] ?? null);
+		const dialog =
+			(name: string) =>
+			(...args: unknown[]) =>
+				void s
+					.run(name, args, () => "ok")
+					.then((result) => {
+						(this.target?.API_callback as ApiCallback | undefined)?.(name, result, args);
+					});
+		const globals: FakeGlobals = {
+			FAPI: {
+				init: (server: string, params: object, ok?: () => void, fail?: (e: unknown) => void) =>
+					void s.run("init", [server, params], () => undefined).then(ok, fail),
+				Client: {
+					call: (params: { method: string }, cb?: (status: string, data: unknown, error: unknown) => void) =>
+						void rest(params.method, params).then(
+							(data) => cb?.("ok", data, null),
+							(error: unknown) => cb?.("error", null, error),
+						),
+				},
+				UI: {
+					showPayment: dialog("showPayment"),
+					showInvite: dialog("showInvite"),
+					postMediatopic: dialog("postMediatopic"),
+					showNotification: dialog("showNotification"),
+					showLoginSuggestion: dialog("showLoginSuggestion"),
+					showRatingDialog: dialog("showRatingDialog"),
+					invokeUIMethod: (name: string, ...args: unknown[]) => dialog(name)(...args),
+				},
+			},
+		};
+		if (this.mobile) {
+			globals.OKSDK = {
+				init: (params: object, ok?: () => void, fail?: (e: unknown) => void) =>
+					void s.run("init", [params], () => undefined).then(ok, fail),
+				REST: {
+					call: (method: string, params: object, cb?: (status: string, data: unknown, error: unknown) => void) =>
+						void rest(method, params).then(
+							(data) => cb?.("ok", data, null),
+							(error: unknown) => cb?.("error", null, error),
+						),
+				},
+				Widgets: { invite: dialog("invite"), post: dialog("post"), suggest: dialog("suggest") },
+				Payment: {
+					show: dialog("showPayment"),
+					showInFrame: dialog("showPayment"),
+					closePaymentFrame: (id: string) => this.closedFrames.push(id),
+				},
+				Util: { isLaunchedFromOKApp: () => true },
+			};
+		}
+		return globals;
+	}
+}

@@ -1,0 +1,90 @@
+import { entries, modules, urls } from "virtual:resource-index";
+import { director, engineLog } from "engine/core";
+import { startEngine } from "engine/web";
+import { GAME_CANVAS_ID } from "@/Utils/NodeUtils";
+import { timeLimitedFetch } from "@/Utils/timeLimitedFetch";
+import { type BootStartConfig, bootGlobals } from "./boot/BootGlobals";
+import { probeGame } from "./gameProbe";
+import { type BuildSettings, buildSettings } from "./settings";
+
+/** A fetch that runs at most `limit` requests at a time, the rest waiting in call order. */
+function limitedFetch(limit: number): typeof fetch {
+	let running = 0;
+	const waiting: (() => void)[] = [];
+	return async (input, init) => {
+		if (running >= limit) await new Promise<void>((go) => waiting.push(go));
+		running++;
+		try {
+			return await fetch(input, init);
+		} finally {
+			running--;
+			waiting.shift()?.();
+		}
+	};
+}
+
+/** The built addresses of the resource files, or their addresses under the resource base when there is one. */
+function resourceAddresses(resBaseUrl: string): Readonly<Record<string, string>> {
+	if (resBaseUrl === "") return urls;
+	const raw = `${resBaseUrl}res/raw-assets/`;
+	return Object.fromEntries(
+		Object.keys(urls).map((file) => [file, raw + file.split("/").map(encodeURIComponent).join("/")]),
+	);
+}
+
+/** An asset file whose answer has not begun within this time fails its load, and the loader's error path runs. */
+const ASSET_TIME_LIMIT_MS = 60_000;
+
+/**
+ * How the engine requests files, each within the asset time limit: cache-first in the native shells, two at a
+ * time in Android browsers, otherwise the page's fetch.
+ */
+function resourceFetch(settings: BuildSettings): typeof fetch {
+	const cache = bootGlobals().ccCache;
+	if (cache) {
+		return timeLimitedFetch(ASSET_TIME_LIMIT_MS, (input, init) =>
+			cache.fetchWithCache(String(input instanceof Request ? input.url : input), init),
+		);
+	}
+	if (/Android/i.test(navigator.userAgent)) {
+		return timeLimitedFetch(ASSET_TIME_LIMIT_MS, limitedFetch(settings.androidDownloads));
+	}
+	return timeLimitedFetch(ASSET_TIME_LIMIT_MS);
+}
+
+/** On a phone, the orientation the build asks for, where the browser lets the page lock it. */
+function lockOrientation(settings: BuildSettings): void {
+	if (settings.orientation === "" || navigator.maxTouchPoints === 0) return;
+	const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+	orientation.lock?.(settings.orientation).catch(() => undefined);
+}
+
+/**
+ * Starts the engine: takes the engine settings the page holds (once: the global is cleared), sets the engine's
+ * log level, starts it on the game canvas with the resource index addressed under the resource base, and loads the
+ * launch scene. The canvas stays hidden until the scene has loaded; `onLaunched` hears how the launch ended.
+ */
+export function boot(config: BootStartConfig = { resBaseUrl: "" }): void {
+	const globals = bootGlobals();
+	const settings = globals._engineSettings ?? buildSettings;
+	delete globals._engineSettings;
+	if (!settings.debug) engineLog.info = () => undefined;
+	probeGame();
+	lockOrientation(settings);
+	startEngine({
+		canvas: GAME_CANVAS_ID,
+		resources: { entries, modules, urls: resourceAddresses(config.resBaseUrl), fetch: resourceFetch(settings) },
+		launchScene: settings.launchScene,
+	}).then(
+		(engine) => {
+			config.onSceneLoad?.();
+			engine.canvas.style.visibility = "visible";
+			console.log(`Success to load scene: ${settings.launchScene}`);
+			director.once("after-draw", () => {
+				document.documentElement.dataset.boot = "ready";
+			});
+			config.onLaunched?.(null);
+		},
+		(error: unknown) => config.onLaunched?.(error instanceof Error ? error : new Error(String(error))),
+	);
+}

@@ -126,7 +126,7 @@ export default defineConfig(({ mode }) => {
 		base: "./",
 		publicDir: false,
 		plugins: [
-			resourceIndexPlugin({ assetsDir: at("../assets") }),
+			resourceIndexPlugin({ assetsDir: at("../assets"), onDemandBundles: ["Hub"] }),
 			pixiStartChunk(),
 			preloadRendererChunks(),
 			bootBuildPlugin(),

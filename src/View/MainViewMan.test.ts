@@ -194,7 +194,7 @@ describe("MainViewMan against the stand-in", () => {
 		watch("bonusMan", main.bonusMan);
 		watch("subscribeMan", main.notBuiltYet("SubscribeMan"));
 		watch("tutorMan", main.tutorMan);
-		watch("socialGroupShowMan", main.notBuiltYet("SocialGroupShowMan"));
+		watch("socialGroupShowMan", main.socialGroupShowMan);
 		watch("namedEvents", main.notBuiltYet("NamedEventSchedules"));
 		vi.spyOn(main, "runStartLoader").mockImplementation(
 			() => void order.push(`start(bonuses ${main.bonusMan.enabled})`),

@@ -56,6 +56,8 @@ describe("attacks and raids on the game page", () => {
 		return world().owner(id)!;
 	};
 	const commands = (cmd: string) => sent.filter((c) => c.cmd === cmd);
+	let attacksSeen = 0;
+	const attacksSent = () => attacksSeen;
 
 	const state = (): Promise<GameState> =>
 		page.evaluate(() => {
@@ -147,11 +149,17 @@ describe("attacks and raids on the game page", () => {
 		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
 	};
 	const tapSpin = () => tapNode("globalThis.gameScreen?.spinButton?.node");
-	const tapBuilding = (i: number) => tapNode(`globalThis.gameScreen?.villageView?.getBuilding(${i})?.node`);
+	/** A tap on a building, again while the input gate drops it (a step of the screen's start still running). */
+	const tapBuilding = (i: number) =>
+		tapUntil(
+			() => tapNode(`globalThis.gameScreen?.villageView?.getBuilding(${i})?.node`),
+			() => commands("user.attack").length > attacksSent(),
+		);
 	const tapByPath = (path: string) => tapNode(`globalThis.gameScreen?.node.getChildByPath(${JSON.stringify(path)})`);
 
 	/** Spins the forced symbols and waits until the scene they lead to has opened. */
 	const spinInto = async (reels: string[], scene: string, screen: number): Promise<GameState> => {
+		attacksSeen = commands("user.attack").length;
 		await until((s) => s.scene === "Main" && s.screen === ScreenTypes.slot && settled(s));
 		server.server.faults.set({ forcedReels: [reels] });
 		const spins = commands("user.slotMain.spin").length;

@@ -61,9 +61,9 @@ function runToEnd(action: UIAction): Promise<void> {
 	return done.then(() => undefined);
 }
 
-/** Sets the bonus presenter's filter: the event types that may show, or none for all. */
-function setBonusFilter(filter: readonly string[] | undefined): void {
-	const bonuses = gameView().bonusMan as { filter?: readonly string[] | undefined } | null;
+/** Sets the bonus presenter's filter: the event types that may show, or null for all. */
+function setBonusFilter(filter: readonly string[] | null): void {
+	const bonuses = gameView().bonusMan as { filter?: readonly string[] | null } | null;
 	if (bonuses && typeof bonuses === "object") bonuses.filter = filter;
 }
 
@@ -265,7 +265,7 @@ export class RaidScreen extends BaseVillageScreen {
 	/** The collect button: every bonus may show again, and back to the slot. */
 	onCollect(): void {
 		UIActions.user(() => {
-			setBonusFilter(undefined);
+			setBonusFilter(null);
 			UIActions.openMain();
 		});
 	}

@@ -10,7 +10,10 @@ import {
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
+import { attackMainView } from "@/Attack/AttackMainView";
+import { AttackMan } from "@/Attack/AttackMan";
 import { BuffController } from "@/Buffs/BuffController";
+import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { IHasLevel } from "@/Game/HasLevel";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
@@ -34,8 +37,10 @@ import { Locale } from "@/Locale/Locale";
 import type { BackendReal } from "@/Network/BackendReal";
 import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
+import { RaidMan } from "@/Raid/RaidMan";
 import { GameServices } from "@/Services/GameServices";
 import { UIPiplelineService } from "@/Services/UIPiplelineService";
+import { SlotLinks } from "@/Slot/SlotLinks";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -201,6 +206,9 @@ export class MainViewMan extends Component implements IGameView {
 	skinMan!: SkinMan;
 	/** The theme skin of the game. */
 	readonly gameSkinMan = GameSkinMan;
+	readonly attackMan = new AttackMan();
+	readonly raidMan = new RaidMan();
+	doubleRewardAssignment!: DoubleRewardAssignment;
 	/** The start-up temporal events, in the order the start loader initialises them. */
 	readonly startupTemporalEvents: IStartupTemporalEvent[] = [];
 	private readonly notBuilt = new Map<string, NotBuiltYetManager>();
@@ -307,11 +315,15 @@ export class MainViewMan extends Component implements IGameView {
 	}
 
 	private createFeatureManagers(): void {
+		this.doubleRewardAssignment = new DoubleRewardAssignment({
+			ads: () => this._user.ads,
+			startTutorialFinished: () => SlotLinks.tutorStartFinished,
+		});
 		this.track(this.activities);
 		this.track(this.promoPacks);
 		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
-		this.track(this.notBuiltYet("AttackMan"));
-		this.track(this.notBuiltYet("RaidMan"));
+		this.track(this.attackMan).init(attackMainView(this), this._backend);
+		this.track(this.raidMan).init(attackMainView(this));
 		this.track(this.bonusMan);
 		this.track(this.notBuiltYet("SubscribeMan"));
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
@@ -529,9 +541,6 @@ export class MainViewMan extends Component implements IGameView {
 	get namedEvents(): unknown {
 		return this.notBuiltYet("NamedEventSchedules");
 	}
-	get doubleRewardAssignment(): unknown {
-		return this.notBuiltYet("DoubleRewardAssignment");
-	}
 	get bpass(): unknown {
 		return this.notBuiltYet("BPassMan");
 	}
@@ -576,12 +585,6 @@ export class MainViewMan extends Component implements IGameView {
 	}
 	get tgWalletController(): unknown {
 		return this.notBuiltYet("TgWalletController");
-	}
-	get attackMan(): unknown {
-		return this.notBuiltYet("AttackMan");
-	}
-	get raidMan(): unknown {
-		return this.notBuiltYet("RaidMan");
 	}
 	get abilitiesViewMan(): unknown {
 		return null;

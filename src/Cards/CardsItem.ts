@@ -38,7 +38,7 @@ export class CardsItem {
 
 	/** A puzzle card whose every slot holds a piece. */
 	get puzzleComplete(): boolean {
-		return this.puzzles !== undefined && this.puzzles.every((n) => n > 0);
+		return this.puzzles?.every((n) => n > 0) ?? false;
 	}
 
 	/** The 12 slot counts of a wire record keyed "1" to "12"; absent for an absent record. */

@@ -10,6 +10,8 @@ import {
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
+import { setUpCards } from "@/Cards/CardsSetup";
+import type { CardsMan } from "@/Cards/View/CardsMan";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
 import { SessionData } from "@/Game/SessionData";
@@ -57,7 +59,6 @@ import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
 import { NoBonusesYetBonusMan } from "./MainViewParts/NoBonusesYetBonusMan";
-import { NoCardsYetCardsMan } from "./MainViewParts/NoCardsYetCardsMan";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
 import { NoGameSkinsYetGameSkinMan } from "./MainViewParts/NoGameSkinsYetGameSkinMan";
 import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
@@ -163,7 +164,7 @@ export class MainViewMan extends Component implements IGameView {
 	readonly bonusMan = new NoBonusesYetBonusMan();
 	readonly activities = new NoActivitiesYetActivityMan();
 	readonly promoPacks = new NoPacksYetPackMan();
-	readonly cardsMan = new NoCardsYetCardsMan();
+	private _cardsMan!: CardsMan;
 	readonly promos = new NoPromosYetPromoMan();
 	readonly proposalMan = new NoProposalsYetProposalMan();
 	readonly skinMan = new NoSkinsYetSkinMan();
@@ -256,6 +257,7 @@ export class MainViewMan extends Component implements IGameView {
 
 	private createFeatureManagers(): void {
 		this.track(this.activities);
+		this._cardsMan = setUpCards(this._backend, () => this._user.player?.level ?? 0);
 		this.track(this.promoPacks);
 		this.track(this.proposalMan);
 		this.track(this.notBuiltYet("AttackMan"));
@@ -400,6 +402,9 @@ export class MainViewMan extends Component implements IGameView {
 	}
 	get backend(): BackendReal {
 		return this._backend;
+	}
+	get cardsMan(): CardsMan {
+		return this._cardsMan;
 	}
 	get gameEvents(): GameEvents {
 		return this._backend.events;

@@ -1,4 +1,5 @@
 import type { Node } from "engine/core";
+import type { CardsMan } from "@/Cards/View/CardsMan";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { PlayerGameProfileSource } from "../Profile/PlayerGameProfileSource";
@@ -20,7 +21,7 @@ export interface IGameView {
 	readonly bpass: unknown;
 	readonly bpassLoader: unknown;
 	readonly buffs: unknown;
-	readonly cardsMan: unknown;
+	readonly cardsMan: CardsMan;
 	readonly clan: unknown;
 	readonly clanEventsView: unknown;
 	readonly clanResources: unknown;

@@ -368,6 +368,11 @@ async function main(): Promise<void> {
 			console.log(
 				`     target under ${TARGET.initialJsKB} KB -> ${verdict(jsBytes < TARGET.initialJsKB * 1024)} with KB = 1024 bytes, ${verdict(jsBytes < TARGET.initialJsKB * 1000)} with KB = 1000 bytes`,
 			);
+			if (process.env.BENCH_FILES) {
+				const rows = first.scripts.map((url, i) => ({ url: new URL(url).pathname, bytes: sizes[i]! }));
+				for (const { url, bytes } of rows.sort((a, b) => b.bytes - a.bytes))
+					console.log(`     ${(bytes / 1024).toFixed(1).padStart(6)} KiB  ${url}`);
+			}
 		},
 	);
 }

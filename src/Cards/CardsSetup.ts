@@ -1,3 +1,4 @@
+import { debugExpose } from "@/Utils/DebugExpose";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { CardsWndShow } from "./CardsWndShow";
@@ -11,5 +12,6 @@ export function setUpCards(backend: ICardsManBackend, level: () => number): Card
 	const man = new CardsMan(backend, { level });
 	WndShowServices.cardsMan = man;
 	registerFeatureWndShow({ ...featureWndShow(), collections: () => CardsWndShow.collections() });
+	debugExpose("CardsWndShow", CardsWndShow);
 	return man;
 }

@@ -56,7 +56,8 @@ describe("card chests and card gifts", () => {
 	it("sends a spare copy to a friend and refuses strangers, missing spares and spent allowances", async () => {
 		const [a, b, stranger] = players as [Player, Player, Player];
 		let spare: number | undefined;
-		while (spare === undefined) {
+		for (let tries = 0; spare === undefined; tries++) {
+			if (tries > 20) throw new Error("no chest brought a spare copy");
 			const counts = await openChest(a, 10);
 			spare = Object.entries(counts)
 				.filter(([, n]) => n >= 2)
@@ -88,7 +89,8 @@ describe("card chests and card gifts", () => {
 	it("stops card gifts for the day once the allowance is spent, with the time until tomorrow", async () => {
 		const [a, b] = players as [Player, Player];
 		let sent = 1;
-		for (;;) {
+		for (let tries = 0; ; tries++) {
+			if (tries > 40) throw new Error(`card gifts never ran out after ${sent}`);
 			const out = await a.c.batch([["user.gifts.states"]]);
 			const card = (entryData(out, "client.user.gifts.states").list as { card: Record<string, unknown> }).card;
 			if (card.can_send === false) {

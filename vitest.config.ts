@@ -9,7 +9,7 @@ export default defineConfig({
 	},
 	test: {
 		environment: "node",
-		include: ["{src,engine,packages,server,web,assets,scripts}/**/*.test.ts"],
+		include: ["{src,engine,packages,server,web,assets,scripts}/**/*.test.ts", "e2e/support/**/*.test.ts"],
 		exclude: ["**/node_modules/**", "**/dist/**"],
 		restoreMocks: true,
 		testTimeout: 20_000,

@@ -19,8 +19,6 @@ import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 const SPINS = Number(process.argv[2] ?? 20);
 const STARTS = Number(process.argv[3] ?? 5);
 const VIEW = { width: 540, height: 960 };
-const DESIGN_HEIGHT = 1280;
-const SCALE = VIEW.height / DESIGN_HEIGHT;
 /** The whole run is stopped past this. */
 const RUN_LIMIT_MS = 170_000;
 const START_LIMIT_MS = 30_000;
@@ -199,23 +197,23 @@ interface SpinResult {
 	spinMs: number[];
 }
 
-/** A page position in design units, from the bottom left. */
-interface DesignPoint {
+/** A page position in CSS pixels from the top left. */
+interface PagePoint {
 	x: number;
 	y: number;
 }
 
-/** A real tap at a design position. */
-async function tapAt(page: Page, p: DesignPoint): Promise<void> {
-	await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+/** A real tap at a page position. */
+async function tapAt(page: Page, p: PagePoint): Promise<void> {
+	await page.mouse.click(p.x, p.y);
 }
 
 /** Spin state read from the page's development globals, with the extra bonus's collect button when it is shown. */
 interface SpinState {
 	spinning: boolean;
 	busy: boolean;
-	spinButton: DesignPoint | null;
-	collect: DesignPoint | null;
+	spinButton: PagePoint | null;
+	collect: PagePoint | null;
 }
 
 function spinState(page: Page): Promise<SpinState> {
@@ -223,16 +221,15 @@ function spinState(page: Page): Promise<SpinState> {
 		interface EngineNode {
 			activeInHierarchy: boolean;
 			getChildByName(name: string): EngineNode | null;
-			getWorldPosition(): { x: number; y: number };
 		}
 		const w = globalThis as unknown as {
 			main: { actions: { inProgress: boolean } };
 			gameScreen?: { spinning?: boolean; node: EngineNode; spinButton?: { node: EngineNode } | null };
+			gameProbe: { pageCentre(node: EngineNode): PagePoint };
 		};
 		const where = (n: EngineNode | null | undefined) => {
 			if (!n?.activeInHierarchy) return null;
-			const at = n.getWorldPosition();
-			return { x: at.x, y: at.y };
+			return w.gameProbe.pageCentre(n);
 		};
 		const screen = w.gameScreen;
 		return {

@@ -6,10 +6,8 @@ import { launchChromium } from "./support/chromium";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
 const VIEW = { width: 540, height: 960 };
-const DESIGN_HEIGHT = 1280;
-const SCALE = VIEW.height / DESIGN_HEIGHT;
 
-/** A button the player can see and press: its node's path under the scene and its centre in design pixels. */
+/** A button the player can see and press: its node's path under the scene and its centre on the page. */
 interface SeenButton {
 	path: string;
 	x: number;
@@ -28,7 +26,7 @@ interface GameState {
 
 /**
  * Page side: every button (and the spin button) whose node is active, not transparent, enabled and interactable,
- * and whose centre lies on the design area, by its path under the scene. Taps land on whatever is drawn on top.
+ * and whose centre lies on the page, by its path under the scene. Taps land on whatever is drawn on top.
  */
 function visibleButtons(): SeenButton[] {
 	interface SceneNode {
@@ -37,17 +35,19 @@ function visibleButtons(): SeenButton[] {
 		opacity: number;
 		children: SceneNode[];
 		getComponent(name: string): { enabledInHierarchy: boolean; interactable?: boolean } | null;
-		getWorldPosition(): { x: number; y: number };
 	}
-	const main = (globalThis as unknown as { main: { node: { scene: SceneNode } } }).main;
+	const { main, gameProbe } = globalThis as unknown as {
+		main: { node: { scene: SceneNode } };
+		gameProbe: { pageCentre(node: SceneNode): { x: number; y: number } };
+	};
 	const found: SeenButton[] = [];
 	const walk = (node: SceneNode, path: string): void => {
 		if (!node.activeInHierarchy || node.opacity === 0) return;
 		const button = node.getComponent("Button");
 		const spin = node.getComponent("SpinButton");
 		if ((button?.enabledInHierarchy && button.interactable) || spin) {
-			const p = node.getWorldPosition();
-			if (p.x > 0 && p.x < 720 && p.y > 0 && p.y < 1280) found.push({ path, x: p.x, y: p.y });
+			const p = gameProbe.pageCentre(node);
+			if (p.x > 0 && p.x < innerWidth && p.y > 0 && p.y < innerHeight) found.push({ path, x: p.x, y: p.y });
 		}
 		for (const [i, child] of node.children.entries()) walk(child, `${path}/${i}:${child.name}`);
 	};
@@ -90,7 +90,7 @@ describe("the real page: a tap on every visible button leaves the game responsiv
 		}
 	};
 
-	const tap = (b: { x: number; y: number }) => page.mouse.click(b.x * SCALE, (DESIGN_HEIGHT - b.y) * SCALE);
+	const tap = (b: { x: number; y: number }) => page.mouse.click(b.x, b.y);
 
 	/** Closes what a tap opened and comes back to the slot, then waits for the game to rest. */
 	const backToSlot = async (): Promise<GameState> => {

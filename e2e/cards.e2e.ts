@@ -2,11 +2,8 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame, VIEW } from "./support/gamePage";
+import { type GamePage, idle, openGame } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
-
-const DESIGN_HEIGHT = 1280;
-const SCALE = VIEW.height / DESIGN_HEIGHT;
 
 interface CardsPage {
 	main: {
@@ -16,7 +13,7 @@ interface CardsPage {
 		};
 		cardsMan: { collections: { cards: { id: number; count: number }[] }[] };
 	};
-	CardsWndShow: { bonusCards(event: unknown): Promise<unknown>; collections(): Promise<unknown> };
+	CardsWndShow: { collections(): Promise<unknown> };
 	WndMan: { activeWnd?: { node?: unknown } | null };
 }
 
@@ -44,9 +41,11 @@ describe("cards against the stand-in", () => {
 				name: string;
 				activeInHierarchy: boolean;
 				children: TreeNode[];
-				getWorldPosition(): { x: number; y: number };
 			}
-			const w = globalThis as unknown as { WndMan: { activeWnd?: { node?: TreeNode } | null } };
+			const w = globalThis as unknown as {
+				WndMan: { activeWnd?: { node?: TreeNode } | null };
+				gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
+			};
 			const find = (node: TreeNode | undefined): TreeNode | undefined => {
 				if (!node?.activeInHierarchy) return undefined;
 				if (node.name === name) return node;
@@ -56,11 +55,11 @@ describe("cards against the stand-in", () => {
 				}
 				return undefined;
 			};
-			const p = find(w.WndMan.activeWnd?.node)?.getWorldPosition();
-			return p ? { x: p.x, y: p.y } : null;
+			const node = find(w.WndMan.activeWnd?.node);
+			return node ? w.gameProbe.pageCentre(node) : null;
 		}, name);
 		if (!at) throw new Error(`no ${name} in the active window`);
-		await game.page.mouse.click(at.x * SCALE, (DESIGN_HEIGHT - at.y) * SCALE);
+		await game.page.mouse.click(at.x, at.y);
 	}
 
 	const counts = () =>
@@ -71,17 +70,16 @@ describe("cards against the stand-in", () => {
 			return out;
 		});
 
-	it("opens a three-card chest from the stand-in tap by tap, and its cards land in the collections", async () => {
+	it("opens a three-card chest of the stand-in by itself, tap by tap, and its cards land in the collections", async () => {
 		const before = await counts();
 		const cardIds = await game.page.evaluate(async () => {
 			const w = globalThis as unknown as CardsPage;
 			w.main.backend.client.api("systemCommands.debug.giveChest", { count: 3 });
 			for (let i = 0; i < 100 && w.main.backend.events.bonusCards.events.length === 0; i++) {
-				await new Promise((r) => setTimeout(r, 100));
+				await new Promise((r) => setTimeout(r, 50));
 			}
 			const event = w.main.backend.events.bonusCards.events[0];
 			if (!event) throw new Error("no chest came");
-			void w.CardsWndShow.bonusCards(event);
 			return event.cardIds;
 		});
 		expect(cardIds).toHaveLength(3);

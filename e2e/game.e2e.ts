@@ -33,8 +33,6 @@ interface ReplyEntry {
 }
 
 const VIEW = { width: 540, height: 960 };
-const DESIGN_HEIGHT = 1280;
-const SCALE = VIEW.height / DESIGN_HEIGHT;
 
 /** The reel symbol the stand-in's result name stands for. */
 const symbolOf = (name: string): number => {
@@ -133,13 +131,14 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 	const tapSpin = async (): Promise<void> => {
 		const p = await page.evaluate(() => {
 			const w = globalThis as unknown as {
-				gameScreen?: { spinButton?: { node: { getWorldPosition(): { x: number; y: number } } } | null };
+				gameScreen?: { spinButton?: { node: unknown } | null };
+				gameProbe: { pageCentre(node: unknown): { x: number; y: number } };
 			};
-			const at = w.gameScreen?.spinButton?.node.getWorldPosition();
-			return at ? { x: at.x, y: at.y } : null;
+			const node = w.gameScreen?.spinButton?.node;
+			return node ? w.gameProbe.pageCentre(node) : null;
 		});
 		if (!p) throw new Error("the current screen has no spin button");
-		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+		await page.mouse.click(p.x, p.y);
 	};
 
 	beforeAll(async () => {

@@ -37,8 +37,6 @@ interface Account {
 }
 
 const VIEW = { width: 540, height: 960 };
-const DESIGN_HEIGHT = 1280;
-const SCALE = VIEW.height / DESIGN_HEIGHT;
 
 /** The symbol the reels show for a server result name. */
 const icon = (name: string) => (name === "bag" ? "coin_bag" : name);
@@ -59,7 +57,7 @@ describe("the slot against the stand-in", () => {
 		const own = all.filter((a) => a.id < 900001);
 		return own[own.length - 1]!;
 	};
-	/** The page point of a node of the canvas, from its design position. */
+	/** The page point of a node of the scene's screens. */
 	const at = async (path: string) => {
 		const p = await page.evaluate(
 			(p) =>
@@ -67,7 +65,7 @@ describe("the slot against the stand-in", () => {
 			path,
 		);
 		if (!p) throw new Error(`no node ${path}`);
-		return { x: p.x * SCALE, y: (DESIGN_HEIGHT - p.y) * SCALE };
+		return { x: p.x, y: p.y };
 	};
 	const tap = async (path: string) => {
 		const p = await at(path);

@@ -22,8 +22,6 @@ interface ReplyEntry {
 }
 
 const VIEW = { width: 540, height: 960 };
-const DESIGN_HEIGHT = 1280;
-const SCALE = VIEW.height / DESIGN_HEIGHT;
 const COLLECT = 2;
 
 describe("the wheel of fortune against the stand-in", () => {
@@ -54,7 +52,7 @@ describe("the wheel of fortune against the stand-in", () => {
 			path,
 		);
 		if (!p) throw new Error(`no node ${path}`);
-		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+		await page.mouse.click(p.x, p.y);
 	};
 
 	beforeAll(async () => {

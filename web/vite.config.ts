@@ -57,6 +57,38 @@ function preloadRendererChunks(): Plugin {
 }
 
 /**
+ * The fonts a page's code loads are fetched with the page: a font preload for each font file that the page's entry
+ * chunk or a chunk it imports, at once or lazily, references, so the font does not wait for the scripts to run.
+ */
+function preloadStartFonts(): Plugin {
+	return {
+		name: "preload-start-fonts",
+		apply: "build",
+		transformIndexHtml(_html, ctx) {
+			const bundle = ctx.bundle;
+			const entry = ctx.chunk;
+			if (!bundle || !entry) return [];
+			const fonts = new Set<string>();
+			const reached = new Set<string>();
+			const visit = (file: string) => {
+				if (reached.has(file)) return;
+				reached.add(file);
+				const chunk = bundle[file];
+				if (chunk?.type !== "chunk") return;
+				for (const asset of chunk.viteMetadata?.importedAssets ?? []) if (asset.endsWith(".woff2")) fonts.add(asset);
+				for (const next of [...chunk.imports, ...chunk.dynamicImports]) visit(next);
+			};
+			visit(entry.fileName);
+			return [...fonts].map((file) => ({
+				tag: "link",
+				attrs: { rel: "preload", as: "font", type: "font/woff2", crossorigin: true, href: `./${file}` },
+				injectTo: "head" as const,
+			}));
+		},
+	};
+}
+
+/**
  * pixi.js code the page does not run at start: the WebGPU and canvas renderers' own code, the environment extension
  * sets and what only they use, the colour matrix filter (loaded with the first grey sprite), and the barrels, which
  * name everything. Code of these that the rest imports still joins the start chunk with it.
@@ -126,10 +158,11 @@ export default defineConfig(({ mode }) => {
 		base: "./",
 		publicDir: false,
 		plugins: [
-			resourceIndexPlugin({ assetsDir: at("../assets") }),
+			resourceIndexPlugin({ assetsDir: at("../assets"), onDemandBundles: ["Hub"] }),
 			pixiStartChunk(),
 			preloadRendererChunks(),
 			bootBuildPlugin(),
+			preloadStartFonts(),
 		],
 		resolve: {
 			alias: { "@/": at("../src/"), "@assets/": at("../assets/") },

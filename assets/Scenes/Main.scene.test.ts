@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 
-import { director } from "engine/core";
+import { Canvas, director, Widget } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
 import { SceneLoader } from "@/Loading/SceneLoader";
+import { Env } from "@/Utils/Env";
 import { CommonPanel } from "@/View/CommonPanel";
+import { DeskMode } from "@/View/DeskMode";
 import { SceneTypes } from "@/View/MainViewParts/SceneTypes";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { MenuScreen } from "@/View/Screens/MenuScreen";
@@ -12,6 +14,7 @@ import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
+import deskPrefab from "../Screens/DeskModeMain.prefab";
 import menuPrefab from "../Screens/MenuScreen.prefab";
 import slotScreenPrefab from "../Screens/SlotScreen.prefab";
 import wheelScreenPrefab from "../Screens/WheelScreen.prefab";
@@ -67,6 +70,7 @@ beforeEach(async () => {
 	assets.addPrefab("Slot/SlotIconSprites", spritesPrefab);
 	assets.addPrefab("Screens/SlotScreen", slotScreenPrefab);
 	assets.addPrefab("Screens/MenuScreen", menuPrefab);
+	assets.addPrefab("Screens/DeskModeMain", deskPrefab);
 	assets.addPrefab("WOF/WOFView", wofPrefab);
 	assets.addPrefab("Screens/WheelScreen", wheelScreenPrefab);
 	assets.addPrefab("View/CommonPanel", panelPrefab);
@@ -165,5 +169,27 @@ describe("the main scene", () => {
 		man.reset();
 		expect(await loadMain()).toBe(ScreenTypes.slot);
 		expect(man.screens.filter((s) => s.type === ScreenTypes.slot)).toHaveLength(1);
+	});
+
+	describe.each([true, false])("on the desktop layout %s", (desk) => {
+		const saved = Env.desk;
+		beforeEach(() => {
+			Object.defineProperty(Env, "desk", { value: desk, configurable: true });
+		});
+		afterEach(() => {
+			Object.defineProperty(Env, "desk", { value: saved, configurable: true });
+		});
+
+		it("the side bar shows exactly then, the screens clear it and the menu button is left to the other layout", async () => {
+			await loadMain();
+			const bar = DeskMode.current!;
+			const panel = director.scene!.getComponentInChildren(CommonPanel)!;
+			const screens = panel.node.parent!;
+			expect(bar.panel?.activeInHierarchy).toBe(desk);
+			expect(panel.node.getChildByName("menuButton")?.active).toBe(!desk);
+			expect(screens.getComponent(Widget)?.left).toBe(desk ? Env.DESKTOP_BAR_WIDTH : 0);
+			const canvas = director.scene!.getComponentInChildren(Canvas)!;
+			expect(canvas.designResolution.width).toBe(desk ? 720 + Env.DESKTOP_BAR_WIDTH : 720);
+		});
 	});
 });

@@ -1,19 +1,28 @@
-import { defineScene } from "engine/core";
+import { Canvas, defineScene, Widget } from "engine/core";
 import { CommonPanel } from "@/View/CommonPanel";
+import { DeskModeMain } from "@/View/DeskModeMain";
+import { LimitedRatioWidget } from "@/View/LimitedRatioWidget";
+import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
+import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
 import { MenuScreen } from "@/View/Screens/MenuScreen";
 import { ScreenTransitionInFront } from "@/View/Screens/ScreenTransitionInFront";
 import { ScreenTransitions } from "@/View/Screens/ScreenTransitions";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { SwipeNavigator } from "@/View/Swipe/SwipeNavigator";
+import { CanvasFitSwitcher } from "@/View/Utils/CanvasFitSwitcher";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
 import { sceneFrame } from "./SceneLook";
 
 /**
  * The main scene: the mobile menu, the wheel of fortune and the slot on one canvas. Each screen registers with the
  * screen manager as it loads; the scene loader then brings up the slot. The menu comes in front of any screen and
- * goes back the same way; the slot, wheel and village move by the screens' own show and hide. The top panel sits
+ * goes back the same way; the slot, wheel and village move by the screens' own show and hide. The village screen
+ * is a bundle of its own, loaded once the game is playable. The top panel sits
  * above the screens; the slot and the wheel animate into it, and the menu hides it while it is shown.
+ *
+ * The frame keeps the game within the widest ratio the layout allows; on the desktop layout the side bar stands at
+ * its left edge and the screens move right to clear it. The canvas fits whichever of the design's sides is tighter.
  */
 export default defineScene({
 	name: "Main",
@@ -22,14 +31,28 @@ export default defineScene({
 		["Screens/SlotScreen", "prefab"],
 		["Screens/WheelScreen", "prefab"],
 		["View/CommonPanel", "prefab"],
+		["Screens/DeskModeMain", "prefab"],
 	],
 	build(b, root) {
 		const canvas = sceneFrame(b, root);
+		b.add(canvas, CanvasFitSwitcher, {});
 		b.add(canvas, SwipeNavigator, {});
-		const menu = b.instance("Screens/MenuScreen", canvas);
-		const wheel = b.instance("Screens/WheelScreen", canvas);
-		const slot = b.instance("Screens/SlotScreen", canvas);
-		const panelNode = b.instance("View/CommonPanel", canvas);
+		const frame = b.node("Frame", canvas, { width: 720, height: 1280 });
+		b.add(frame, LimitedRatioWidget, { target: canvas });
+		const screens = b.node("Screens", frame, { width: 720, height: 1280 });
+		const screensWidget = b.add(screens, Widget, {
+			isAlignLeft: true,
+			isAlignRight: true,
+			isAlignTop: true,
+			isAlignBottom: true,
+		});
+		const menu = b.instance("Screens/MenuScreen", screens);
+		const wheel = b.instance("Screens/WheelScreen", screens);
+		const slot = b.instance("Screens/SlotScreen", screens);
+		b.add(slot, VillageNewsShakeTarget, {});
+		const village = b.node("VillageScreenSlot", screens, { width: 720, height: 1280 });
+		b.add(village, LazyScreenSlot, { path: "Village/VillageScreen" });
+		const panelNode = b.instance("View/CommonPanel", screens);
 		const panel = panelNode.getComponent(CommonPanel);
 		const menuScreen = menu.getComponent(MenuScreen);
 		if (menuScreen) menuScreen.commonPanel = panelNode;
@@ -37,6 +60,12 @@ export default defineScene({
 		if (slotScreen) slotScreen.commonPanel = panel;
 		const wheelScreen = wheel.getComponent(WheelScreen);
 		if (wheelScreen) wheelScreen.commonPanel = panel;
+		const desk = b.instance("Screens/DeskModeMain", frame).getComponent(DeskModeMain);
+		if (desk) {
+			desk.canvas = canvas.getComponent(Canvas);
+			desk.effectedWidgets = [screensWidget];
+			desk.nodesAntiActive = [panelNode.getChildByName("menuButton")];
+		}
 		const menuInFront = b.add(canvas, ScreenTransitionInFront, { to: ScreenTypes.menu, toNode: menu });
 		b.add(canvas, ScreenTransitions, { list: [menuInFront] });
 	},

@@ -1,10 +1,12 @@
 import { defineScene } from "engine/core";
-import { placeholderScene } from "./SceneLook";
+import { sceneFrame } from "./SceneLook";
 
-/** The scene "Map"; its screens are added by their features. */
+/** The map of villages: one screen, the map view, in a bundle of its own. */
 export default defineScene({
 	name: "Map",
+	deps: [["WorldMap/MapView", "prefab"]],
 	build(b, root) {
-		placeholderScene(b, root, "Map of villages");
+		const canvas = sceneFrame(b, root);
+		b.instance("WorldMap/MapView", canvas);
 	},
 });

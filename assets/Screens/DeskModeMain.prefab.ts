@@ -52,10 +52,12 @@ const STEP = 96;
 export default definePrefab({
 	build(b) {
 		const root = b.node("DeskModeMain", null, { width: BAR_W, height: H });
+		b.add(root, Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
 		const panel = b.node("panel", root, { width: BAR_W, height: H });
 		b.add(panel, Widget, { isAlignLeft: true, isAlignTop: true, isAlignBottom: true, left: 0, top: 0, bottom: 0 });
 		const g = b.add(panel, Graphics, { fillColor: SLOT_LOOK.frame, strokeColor: SLOT_LOOK.frameDark, lineWidth: 4 });
-		g.rect(-BAR_W / 2, -H / 2, BAR_W, H);
+		// drawn taller than the design, so that a window taller than the design ratio shows no end to the bar
+		g.rect(-BAR_W / 2, -H, BAR_W, 2 * H);
 		g.fill();
 		g.stroke();
 		const at = (i: number) => 560 - STEP * i;
@@ -68,10 +70,11 @@ export default definePrefab({
 		const gifts = entry(b, panel, "gifts", at(6), "GIFTS");
 		const bank = entry(b, panel, "bank", at(7), "BANK");
 		const map = entry(b, panel, "map", at(8), "MAP");
-		const clan = entry(b, panel, "clans", at(9), "CLANS");
-		const group = entry(b, panel, "socialGroup", at(9), "GROUP");
-		const invite = entry(b, panel, "invite", at(10), "INVITE");
-		const settings = entry(b, panel, "settings", at(11), "SETTINGS");
+		const invite = entry(b, panel, "invite", at(9), "INVITE");
+		const settings = entry(b, panel, "settings", at(10), "SETTINGS");
+		// one of the two by level, or neither off the social networks: last, so that no gap opens above
+		const clan = entry(b, panel, "clans", at(11), "CLANS");
+		const group = entry(b, panel, "socialGroup", at(11), "GROUP");
 		const lock = b.node("lock", wheel.node, { width: 96, height: 88, active: false });
 		const lg = b.add(lock, Graphics, { fillColor: SLOT_LOOK.shadow });
 		lg.roundRect(-48, -44, 96, 88, 16);

@@ -13,6 +13,7 @@ import {
 } from "engine/core";
 import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
 import { SLOT_LOOK } from "../Slot/SlotLook";
+import { activeBuffButtons } from "./ActiveBuffButtons";
 import { navBadge } from "./NavBadge";
 
 const BUTTON = { width: 108, height: 72 };
@@ -66,6 +67,7 @@ export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): 
 	tgFriendsButton.active = false;
 	const activityButtons = b.node("activityButtons", panel, { x: 290, y: 200, width: 120, height: 480 });
 	const promoButtons = b.node("promoButtons", panel, { y: 560, width: 600, height: 100 });
+	activeBuffButtons(b, panel);
 	return b.add(panel, SlotSidePanel, {
 		spinForAdsButton,
 		collectionsButton,

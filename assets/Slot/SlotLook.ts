@@ -1,4 +1,5 @@
 import { Color } from "engine/core";
+import { HOUSE_FONT } from "@/View/HouseFontFamily";
 
 /** The names of the symbol pictures under Slot/Icons, one per slot symbol. */
 export const SLOT_ICON_NAMES = [
@@ -41,5 +42,5 @@ export const SLOT_LOOK = {
 	text: Color.fromHex("#3B2A1A"),
 	white: new Color(255, 255, 255, 255),
 	shadow: new Color(0, 0, 0, 64),
-	font: "ui-rounded",
+	font: HOUSE_FONT,
 } as const;

@@ -7,6 +7,8 @@ import { LoadViewStart } from "@/View/LoadView/LoadViewStart";
 import { MainViewMan } from "@/View/MainViewMan";
 import { SceneTypes } from "@/View/MainViewParts/SceneTypes";
 import { ScreenFill } from "@/View/MainViewParts/ScreenFill";
+import { VillageNewsShakeService } from "@/View/News/VillageNewsShakeService";
+import { VillageNewsView } from "@/View/News/VillageNewsView";
 import { ToastMan } from "@/View/ToastMan";
 import { FlyAwayValue } from "@/View/Utils/FlyAwayValue";
 import { WaitView } from "@/View/WaitView";
@@ -24,6 +26,8 @@ export default definePrefab({
 		["Errors/ErrorWindows", "prefab"],
 		["sounds/SoundMan", "prefab"],
 		["View/Overlays", "prefab"],
+		["View/SkinStars", "prefab"],
+		["View/VillageNewsView", "prefab"],
 	],
 	build(b) {
 		const root = b.node("MainView", null, { width: 720, height: 1280 });
@@ -57,8 +61,9 @@ export default definePrefab({
 		views[ELoadViews.CrossTG] = crossTGView;
 		const loadMan = b.add(loads, LoadMan, { views });
 
-		b.instance("WndSystem/WndContainer", root);
+		const windows = b.instance("WndSystem/WndContainer", root);
 		b.instance("Errors/ErrorWindows", root);
+		const news = b.instance("View/VillageNewsView", root);
 		const overlays = b.instance("View/Overlays", root);
 
 		const uidNode = b.node("uid", root, { width: 300, height: 32, color: LOOK.white, opacity: 160 });
@@ -76,10 +81,14 @@ export default definePrefab({
 			uid,
 			startLoadInfo: info,
 			soundManPrefab: b.asset("sounds/SoundMan", "prefab"),
+			skinStarsPrefab: b.asset("View/SkinStars", "prefab"),
+			villageNewsView: news.getComponent(VillageNewsView),
+			shaker: news.getComponent(VillageNewsShakeService),
 			toasts: overlays.getChildByName("Toast")?.getComponent(ToastMan) ?? null,
 			waitView: overlays.getChildByName("WaitView")?.getComponent(WaitView) ?? null,
 			uiBlocker: overlays.getChildByName("UIBlocker")?.getComponent(WaitView) ?? null,
 			flyAwaySpins: overlays.getChildByName("FlyAwaySpins")?.getComponent(FlyAwayValue) ?? null,
+			offsetByDeskPanel: [windows, overlays.getChildByName("Toast")],
 		});
 		return root;
 	},

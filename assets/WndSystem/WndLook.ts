@@ -11,6 +11,7 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
+import { HOUSE_FONT } from "@/View/HouseFontFamily";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 
 /** The house palette of windows. */
@@ -28,7 +29,7 @@ export const LOOK = {
 	text: Color.fromHex("#3B2A1A"),
 	white: new Color(255, 255, 255, 255),
 	shadow: new Color(0, 0, 0, 64),
-	font: "Arial Rounded MT Bold",
+	font: HOUSE_FONT,
 } as const;
 
 const RADIUS_WINDOW = 24;

@@ -2,8 +2,6 @@ import type { Browser, Page } from "playwright-core";
 import type { RunningStandIn } from "./standin";
 
 export const VIEW = { width: 540, height: 960 };
-const DESIGN_HEIGHT = 1280;
-const SCALE = VIEW.height / DESIGN_HEIGHT;
 
 /** What the game page tells of itself through its development globals and its probe. */
 export interface PageState {
@@ -31,7 +29,7 @@ export interface GamePage {
 	state(): Promise<PageState>;
 	/** Polls the state until the test holds, or fails naming the last state. */
 	until(test: (s: PageState) => boolean, ms?: number): Promise<PageState>;
-	/** A real tap on a node, by its design position. */
+	/** A real tap on a node, where the page places it. */
 	tapNode(where: "spin" | "wndButton"): Promise<void>;
 }
 
@@ -98,11 +96,11 @@ export async function openGame(browser: Browser, server: RunningStandIn, context
 				activeInHierarchy?: boolean;
 				components?: { componentName?: string }[];
 				children?: TreeNode[];
-				getWorldPosition(): { x: number; y: number };
 			}
 			const w = globalThis as unknown as {
 				gameScreen?: { spinButton?: { node: TreeNode } | null };
 				WndMan?: { activeWnd?: { node?: TreeNode } | null };
+				gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
 			};
 			const firstButton = (node: TreeNode | undefined): TreeNode | undefined => {
 				if (!node || node.activeInHierarchy === false) return undefined;
@@ -114,11 +112,10 @@ export async function openGame(browser: Browser, server: RunningStandIn, context
 				return undefined;
 			};
 			const node = where === "spin" ? w.gameScreen?.spinButton?.node : firstButton(w.WndMan?.activeWnd?.node);
-			const at = node?.getWorldPosition();
-			return at ? { x: at.x, y: at.y } : null;
+			return node ? w.gameProbe.pageCentre(node) : null;
 		}, where);
 		if (!p) throw new Error(`nothing to tap for ${where}`);
-		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+		await page.mouse.click(p.x, p.y);
 	};
 	return { page, pageErrors, state, until, tapNode };
 }

@@ -12,4 +12,9 @@ export class WndActivityRewardInfo extends VoWndInfo {
 		super(EWndTypes.ActivityReward);
 		this.params = params ?? {};
 	}
+
+	/** A single reward of a value bonus opens above lower windows. */
+	override get isUrgent(): boolean {
+		return this.params.isUrgent === true;
+	}
 }

@@ -1,4 +1,5 @@
 import type { EventDispatcher } from "quillfen-events";
+import type { IHasLevel } from "@/Game/HasLevel";
 import type { IFeatureBundleSource } from "./FeatureBundleLoader";
 
 /** The activities manager as its start step loads it. */
@@ -12,10 +13,8 @@ export interface IPromoPackLoadSource extends IFeatureBundleSource {
 	preloadPacks(): void;
 }
 
-/** An object with a level whose skin is loaded. */
-export interface IHasLevel {
-	readonly level: number;
-}
+/** A level record whose skin is loaded. */
+export type { IHasLevel } from "@/Game/HasLevel";
 
 /** The level skin manager: "skin_loaded" and "skin_load_error" end a load; a loaded skin fires inside `load`. */
 export interface ISkinLoadSource extends EventDispatcher {

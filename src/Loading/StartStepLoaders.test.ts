@@ -120,7 +120,7 @@ describe("feature start steps", () => {
 	it("SkinLoader completes within start when the skin is loaded already", () => {
 		const skins = new EventDispatcher();
 		Object.assign(skins, { load: () => skins.event("skin_loaded") });
-		const loader = new SkinLoader(skins as never, { level: 3 });
+		const loader = new SkinLoader(skins as never, { level: 3, visual_level: 3, stars: 0 });
 		const seen = recordLoader(loader);
 		loader.start();
 		expect(seen).toEqual(["completed"]);

@@ -279,10 +279,15 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	/** `double_reward` travels only when the argument is given, also as false. */
-	bonusReceive(kind: EBonusReceive, id: number, doubleReward?: boolean): void {
+	bonusReceive(kind: EBonusReceive, id: number, doubleReward?: boolean, onSuccess?: () => void): CommandRecord {
 		const data: { id: number; double_reward?: boolean } = { id };
 		if (doubleReward !== undefined) data.double_reward = doubleReward;
-		this.api(`bonus.receive.${kind}`, data);
+		return this.api(`bonus.receive.${kind}`, data, onSuccess);
+	}
+
+	/** Confirms a one-shot event the player has seen (a clan kick, a contest reward). */
+	confirmEvent(id: number, onSuccess?: () => void): CommandRecord {
+		return this.api("user.confirmEvent", { id }, onSuccess);
 	}
 
 	checkSocialBonus(data: object): void {

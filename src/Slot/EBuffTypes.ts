@@ -1,14 +1,23 @@
-/** The slot buffs that the slot screen reacts to, by the names the server uses. */
+/** The slot buffs, by the names the server uses. */
 export enum EBuffTypes {
-	NothingAsBags = "NothingAsBags",
 	CoinMult = "CoinMult",
-	BagMult = "BagMult",
 	AttackRewardMult = "AttackRewardMult",
+	BagMult = "BagMult",
+	NothingAsBags = "NothingAsBags",
+	BetRaise = "BetRaise",
+	ChestInReels = "ChestInReels",
+	GreenCardInReels = "GreenCardInReels",
+	BlueCardInReels = "BlueCardInReels",
+	PurpleCardInReels = "PurpleCardInReels",
 	MultChestInRaid = "MultChestInRaid",
+	NothingAsRandom = "NothingAsRandom",
+	PetXPInReels = "PetXPInReels",
+	PetFoodInReels = "PetFoodInReels",
+	GreenMiceOnNothing = "GreenMiceOnNothing",
 	GreenMiceOnSpins = "GreenMiceOnSpins",
 	GreenMiceOnRaid = "GreenMiceOnRaid",
 	GreenMiceOnAttack = "GreenMiceOnAttack",
 	GreenMiceOnExtraShields = "GreenMiceOnExtraShields",
+	GoldMiceOnNothing = "GoldMiceOnNothing",
 	GoldMiceOnExtraShields = "GoldMiceOnExtraShields",
-	BetRaise = "BetRaise",
 }

@@ -17,6 +17,8 @@ export interface IBetRaiseBuff {
 
 export interface IMiceCheckpoint {
 	readonly threshold: number;
+	/** The spins the checkpoint's reward pays; absent for a reward without a number. */
+	readonly spin?: number;
 }
 
 /** The ladder of one mice track. */

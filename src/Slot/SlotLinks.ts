@@ -9,8 +9,8 @@ const RACE_STATE_ACTIVE = 3;
 
 /** The top panel as the slot uses it: value locks and the shields flight. */
 export interface ISlotCommonPanel {
-	lockValues(): void;
-	unlockValues(): void;
+	/** Holds the values; the returned release gives the hold back once. */
+	lockValues(): () => void;
 	onSpinButton(): void;
 	/** Resolves when the last shield has landed. */
 	flyShields(value: number, fast: boolean): Promise<unknown>;

@@ -6,6 +6,7 @@ import {
 	type Prefab,
 	type Rect,
 	ScrollView,
+	screenInfo,
 	type Toggle,
 	type ToggleContainer,
 	Vec2,
@@ -207,22 +208,20 @@ export class NodeUtils {
 		const doc = globalThis.document;
 		const canvas = doc?.getElementById(GAME_CANVAS_ID);
 		const host = canvas?.parentElement;
-		const designHeight = node.scene?.getChildByName("Canvas")?.height ?? 0;
-		if (!doc || !host || !(designHeight > 0)) return undefined;
+		if (!doc || !host) return undefined;
 		const href = safeLinkUrl(address);
 		if (!href) {
 			ErrorLog.tag("NodeUtils", `link refused for an address that is not https: ${address}`);
 			return undefined;
 		}
-		const box = node.getWorldBoundingBox();
-		const scale = host.clientHeight / designHeight;
+		const box = screenInfo.worldToPage(node.getWorldBoundingBox());
 		const block = doc.createElement("div");
 		Object.assign(block.style, {
 			position: "absolute",
-			left: `${Math.round(scale * box.xMin)}px`,
-			top: `${Math.round(scale * (designHeight - box.yMax))}px`,
-			width: `${Math.round(scale * (box.xMax - box.xMin))}px`,
-			height: `${Math.round(Math.abs(scale * (box.yMin - box.yMax)))}px`,
+			left: `${Math.round(box.x)}px`,
+			top: `${Math.round(box.y)}px`,
+			width: `${Math.round(box.width)}px`,
+			height: `${Math.round(box.height)}px`,
 		});
 		const link = doc.createElement("a");
 		link.href = href;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { EditBox, Node } from "engine/core";
+import { EditBox, Node, screenInfo } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeShell } from "@/Services/NativeShell";
@@ -15,7 +15,7 @@ beforeEach(async () => {
 	await driver.launch();
 	document.body.innerHTML = `<div id="host"><canvas id="${GAME_CANVAS_ID}"></canvas></div>`;
 	host = document.getElementById("host")!;
-	Object.defineProperty(host, "clientHeight", { value: 640 });
+	screenInfo.setWindow({ width: 360, height: 640 });
 });
 afterEach(() => {
 	driver.dispose();
@@ -40,6 +40,25 @@ describe("hidden page links", () => {
 		expect(link.querySelector("button")?.style.background).toBe("transparent");
 		NodeUtils.destroyHiddenHtmlButton(el);
 		expect(host.children).toHaveLength(1);
+	});
+
+	it("follows the canvas fit: in a window taller than the design the link still covers the node, where a tap lands on it", () => {
+		screenInfo.setDesignResolution({ width: 720, height: 1280 }, { width: true, height: false });
+		screenInfo.setWindow({ width: 360, height: 800 });
+		try {
+			const node = button();
+			const el = NodeUtils.createHiddenHtmlButtonFromNode(node, "https://help.example/")!;
+			const px = (v: string) => Number.parseFloat(v);
+			expect([px(el.style.width), px(el.style.height)]).toEqual([100, 50]);
+			const centre = screenInfo.pageToWorld(
+				px(el.style.left) + px(el.style.width) / 2,
+				px(el.style.top) + px(el.style.height) / 2,
+			);
+			const box = node.getWorldBoundingBox();
+			expect([centre.x, centre.y]).toEqual([box.x + box.width / 2, box.y + box.height / 2]);
+		} finally {
+			screenInfo.setDesignResolution({ width: 720, height: 1280 }, { width: false, height: true });
+		}
 	});
 
 	it.each(["javascript:alert(1)", "data:text/html,<b>x</b>", "http://help.example/"])("refuses %s", (address) => {

@@ -118,18 +118,18 @@ describe("CommonPanel value lock", () => {
 		["two nested locks, both given back", 2, 2, 500],
 	])("%s", async (_, locks, unlocks, coinsTarget) => {
 		const panel = await makePanel();
-		for (let i = 0; i < locks; i++) panel.lockValues();
+		const releases = Array.from({ length: locks }, () => panel.lockValues());
 		counters({ coins: 500, exp: 9 });
-		for (let i = 0; i < unlocks; i++) panel.unlockValues();
+		for (const release of releases.slice(0, unlocks)) release();
 		expect(panel.coins?.value).toBe(coinsTarget);
 		expect(panel.stars[0]?.value).toBe(coinsTarget === 500 ? 9 : 1);
 	});
 
 	it("counts the coins up to the profile after the last unlock, over the counter's time", async () => {
 		const panel = await makePanel();
-		panel.lockValues();
+		const release = panel.lockValues();
 		counters({ coins: 300 });
-		panel.unlockValues();
+		release();
 		game.d.advance(0.25);
 		expect(panel.coins!.rawValue).toBeGreaterThan(100);
 		expect(panel.coins!.rawValue).toBeLessThan(300);
@@ -137,21 +137,23 @@ describe("CommonPanel value lock", () => {
 		expect(panel.coins!.label?.string).toBe("300");
 	});
 
-	it("after an extra unlock, one lock no longer holds the values", async () => {
+	it("a hold's release works once, so releasing it twice leaves another holder's hold in place", async () => {
 		const panel = await makePanel();
-		panel.unlockValues();
+		const first = panel.lockValues();
 		panel.lockValues();
-		expect(panel.valuesLockCount).toBe(0);
+		first();
+		first();
+		expect(panel.valuesLockCount).toBe(1);
 		counters({ coins: 700 });
-		expect(panel.coins?.value).toBe(700);
+		expect(panel.coins?.value).toBe(100);
 	});
 
 	it("shows the shields lagging while locked, and the player's count once unlocked", async () => {
 		const panel = await makePanel();
-		panel.lockValues();
+		const release = panel.lockValues();
 		counters({ shields: 2 });
 		expect([panel.shownShields, shownFigures(panel)]).toEqual([0, []]);
-		panel.unlockValues();
+		release();
 		expect([panel.shownShields, shownFigures(panel)]).toEqual([2, [0, 1]]);
 	});
 });

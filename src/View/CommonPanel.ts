@@ -217,15 +217,19 @@ export class CommonPanel extends Component {
 		this.bpassIndicatorMan?.clear();
 	}
 
-	/** Holds the panel's values; pair every call with one `unlockValues`. */
-	lockValues(): void {
+	/**
+	 * Holds the panel's values; the returned release gives this hold back once, whoever calls it and however
+	 * often, and the release that ends the last hold shows the profile again.
+	 */
+	lockValues(): () => void {
 		this._valuesLockCount++;
-	}
-
-	/** Gives one hold back; the one that brings the count to zero shows the profile again. */
-	unlockValues(): void {
-		this._valuesLockCount--;
-		this.onProfile();
+		let released = false;
+		return () => {
+			if (released) return;
+			released = true;
+			this._valuesLockCount--;
+			this.onProfile();
+		};
 	}
 
 	/** Shows the player's coins, experience and shields, unless the values are held. */

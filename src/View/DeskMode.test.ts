@@ -1,4 +1,4 @@
-import { Node, Widget } from "engine/core";
+import { Canvas, Node, Widget } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Env } from "@/Utils/Env";
@@ -28,7 +28,14 @@ function bar(desk: boolean) {
 	widget.left = 20;
 	for (const n of [panel, deskOnly, mobileOnly, aligned]) root.addChild(n);
 	const mode = root.addComponent(DeskMode);
-	Object.assign(mode, { panel, effectedWidgets: [widget], nodesCoActive: [deskOnly], nodesAntiActive: [mobileOnly] });
+	const canvas = d.canvas.getComponent(Canvas);
+	Object.assign(mode, {
+		panel,
+		effectedWidgets: [widget],
+		nodesCoActive: [deskOnly],
+		nodesAntiActive: [mobileOnly],
+		canvas,
+	});
 	d.canvas.addChild(root);
 	d.frame();
 	return { mode, panel, deskOnly, mobileOnly, widget };
@@ -49,5 +56,15 @@ describe("DeskMode", () => {
 		expect(deskOnly.active).toBe(desk);
 		expect(mobileOnly.active).toBe(!desk);
 		expect(widget.left).toBe(margin);
+	});
+
+	it.each([
+		[true, 720 + 114],
+		[false, 720],
+	])("desktop %s: the canvas's design is %i wide, the bar's width added on the desktop layout", (desk, width) => {
+		const canvas = d.canvas.getComponent(Canvas)!;
+		canvas.designResolution = { width: 720, height: 1280 };
+		bar(desk);
+		expect(canvas.designResolution).toMatchObject({ width, height: 1280 });
 	});
 });

@@ -1,6 +1,7 @@
-import { Component, type Node, type PropSchema, prop, registerComponent, Widget } from "engine/core";
+import { Canvas, Component, type Node, type PropSchema, prop, registerComponent, Widget } from "engine/core";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
+import { CanvasFitSwitcher } from "./Utils/CanvasFitSwitcher";
 
 /**
  * The base of the desktop navigation bars: on the desktop layout it shows its panel on the left edge, moves the
@@ -15,6 +16,7 @@ export class DeskMode extends Component {
 		effectedWidgets: prop.list(prop.component(Widget)),
 		nodesCoActive: prop.list(prop.node()),
 		nodesAntiActive: prop.list(prop.node()),
+		canvas: prop.component(Canvas),
 	};
 
 	panel: Node | null = null;
@@ -24,6 +26,8 @@ export class DeskMode extends Component {
 	nodesCoActive: (Node | null)[] = [];
 	/** Shown only on the mobile layout. */
 	nodesAntiActive: (Node | null)[] = [];
+	/** The scene's canvas: on the desktop layout its design widens by the bar, so a narrow window still shows both. */
+	canvas: Canvas | null = null;
 	/** The bar is in use: the desktop layout. */
 	activated = false;
 
@@ -37,6 +41,12 @@ export class DeskMode extends Component {
 	override start(): void {
 		if (this.panel) this.panel.active = this.activated;
 		if (this.activated) {
+			const canvas = this.canvas;
+			if (canvas) {
+				const design = canvas.designResolution;
+				canvas.designResolution = { width: design.width + Env.DESKTOP_BAR_WIDTH, height: design.height };
+				canvas.node.getComponent(CanvasFitSwitcher)?.refit();
+			}
 			for (const widget of this.effectedWidgets) {
 				if (!widget) continue;
 				widget.left = Env.DESKTOP_BAR_WIDTH;

@@ -31,9 +31,11 @@ import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
+import villageNewsPrefab from "../../assets/View/VillageNewsView.prefab";
 import { GameServer } from "../../server/src/GameServer";
 import { MainViewMan } from "./MainViewMan";
 import { GameScreenMan } from "./Screens/GameScreenMan";
+import { addSkinAssets } from "./Skin/testing";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -78,6 +80,8 @@ beforeEach(async () => {
 	assets.addScene("Main", mainScene);
 	assets.addPrefab("sounds/SoundMan", soundManPrefab);
 	assets.addPrefab("View/Overlays", overlaysPrefab);
+	addSkinAssets(assets);
+	assets.addPrefab("View/VillageNewsView", villageNewsPrefab);
 	assets.addTexture("View/ring", 128, 128);
 	for (const s of SOUND_EFFECTS) assets.addAudio(`sounds/${ESounds[s]}`, 1);
 	for (const m of SOUND_MUSICS) assets.addAudio(`sounds/music/${EMusics[m]}`, 1);
@@ -192,7 +196,7 @@ describe("MainViewMan against the stand-in", () => {
 		watch("bonusMan", main.bonusMan);
 		watch("subscribeMan", main.notBuiltYet("SubscribeMan"));
 		watch("tutorMan", main.tutorMan);
-		watch("socialGroupShowMan", main.notBuiltYet("SocialGroupShowMan"));
+		watch("socialGroupShowMan", main.socialGroupShowMan);
 		watch("namedEvents", main.notBuiltYet("NamedEventSchedules"));
 		vi.spyOn(main, "runStartLoader").mockImplementation(
 			() => void order.push(`start(bonuses ${main.bonusMan.enabled})`),

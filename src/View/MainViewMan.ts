@@ -10,11 +10,14 @@ import {
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
+import { BuffController } from "@/Buffs/BuffController";
 import { setUpCards } from "@/Cards/CardsSetup";
 import type { CardsMan } from "@/Cards/View/CardsMan";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
+import type { IHasLevel } from "@/Game/HasLevel";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
 import { SessionData } from "@/Game/SessionData";
+import { UserHasLevel } from "@/Game/UserHasLevel";
 import { UserMan } from "@/Game/UserMan";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
@@ -44,6 +47,10 @@ import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { WndMan } from "@/WndSystem/WndMan";
+import { BonusViewMan } from "./Bonus/BonusViewMan";
+import { bonusViewParts } from "./Bonus/BonusViewWiring";
+import { HubWindows } from "./Bonus/HubWindows";
+import { GameSkinMan } from "./GameSkin/GameSkinMan";
 import type { ELoadViews } from "./LoadView/ELoadViews";
 import { LoadMan } from "./LoadView/LoadMan";
 import { LoadTracker, pageStartStamp } from "./LoadView/LoadTracker";
@@ -58,19 +65,26 @@ import { MainViewScenes } from "./MainViewParts/MainViewScenes";
 import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
-import { NoBonusesYetBonusMan } from "./MainViewParts/NoBonusesYetBonusMan";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
-import { NoGameSkinsYetGameSkinMan } from "./MainViewParts/NoGameSkinsYetGameSkinMan";
 import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
-import { NoProposalsYetProposalMan } from "./MainViewParts/NoProposalsYetProposalMan";
-import { NoSkinsYetSkinMan } from "./MainViewParts/NoSkinsYetSkinMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
 import { NoUserAdsYet } from "./MainViewParts/NoUserAdsYet";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
+import { StarVillagesUtil } from "./Map/StarVillagesUtil";
+import { VillageNewsShakeService } from "./News/VillageNewsShakeService";
+import { VillageNewsView } from "./News/VillageNewsView";
 import { ResTool } from "./Prefab/ResTool";
+import { proposalParts, socialGroupParts } from "./Proposals/ProposalWiring";
+import { SocialGroupShowMan } from "./Proposals/SocialGroupShowMan";
+import { WndProposalMan } from "./Proposals/WndProposalMan";
+import { SkinHasLevel } from "./Skin/SkinHasLevel";
+import type { SkinLevel } from "./Skin/SkinLevel";
+import { SkinMan } from "./Skin/SkinMan";
+import { SkinMapperDefault } from "./Skin/SkinMapperDefault";
+import { SkinStarsConfig } from "./Skin/SkinStarsConfig";
 import { ToastMan } from "./ToastMan";
 import { UIActions } from "./UIActions";
 import { FlyAwayValue } from "./Utils/FlyAwayValue";
@@ -106,6 +120,9 @@ export class MainViewMan extends Component implements IGameView {
 		toasts: prop.component(ToastMan),
 		waitView: prop.component(WaitView),
 		uiBlocker: prop.component(WaitView),
+		skinStarsPrefab: prop.asset("prefab"),
+		villageNewsView: prop.component(VillageNewsView),
+		shaker: prop.component(VillageNewsShakeService),
 		flyAwaySpins: prop.component(FlyAwayValue),
 	};
 
@@ -132,12 +149,20 @@ export class MainViewMan extends Component implements IGameView {
 	waitView: WaitView | null = null;
 	/** The wait view that only blocks input. */
 	uiBlocker: WaitView | null = null;
+	/** The star badge of the village buildings. */
+	skinStarsPrefab: Prefab | null = null;
+	/** The toast of attacks and raids on the player's village. */
+	villageNewsView: VillageNewsView | null = null;
+	/** The screen shake of the news and the clan features. */
+	shaker: VillageNewsShakeService | null = null;
 	/** The spins that fly to the spins counter. */
 	flyAwaySpins: FlyAwayValue | null = null;
 
 	readonly sessionData = new SessionData({ reset: () => {} });
 	/** Fired each time a run of the start loader has completed. */
 	readonly startLoaderCompleted = new Delegate<void>();
+	/** A run of the start loader has completed since the page loaded or the last reset. */
+	startLoaded = false;
 	/** Fired when a scene load starts; views of the old scene drop their subscriptions. */
 	readonly sceneLoading = new Delegate<void>();
 	errorProcessor!: ErrorProcessor;
@@ -152,6 +177,7 @@ export class MainViewMan extends Component implements IGameView {
 	private _tracker!: LoadTracker;
 	private _tapSound: TapSoundPlayer | undefined;
 	private _inviteReward!: InviteRewardMan;
+	private _buffCtl!: BuffController;
 	private _wiring!: MainViewWiring;
 	private _scenes!: MainViewScenes;
 	private _startLoader!: MainViewStartLoader;
@@ -161,14 +187,21 @@ export class MainViewMan extends Component implements IGameView {
 	);
 
 	readonly tutorMan = new NoTutorialYetTutorMan();
-	readonly bonusMan = new NoBonusesYetBonusMan();
+	/** The offers of the slot and of a visit's start; made with the view parts. */
+	proposalMan!: WndProposalMan;
+	/** The prompts to join the game's group. */
+	socialGroupShowMan!: SocialGroupShowMan;
+	readonly bonusMan = new BonusViewMan();
 	readonly activities = new NoActivitiesYetActivityMan();
 	readonly promoPacks = new NoPacksYetPackMan();
 	private _cardsMan!: CardsMan;
 	readonly promos = new NoPromosYetPromoMan();
-	readonly proposalMan = new NoProposalsYetProposalMan();
-	readonly skinMan = new NoSkinsYetSkinMan();
-	readonly gameSkinMan = new NoGameSkinsYetGameSkinMan();
+	/** The star cycles of the village pictures on this host; made with the backend. */
+	skinStarsConfig!: SkinStarsConfig;
+	/** The level skins of the villages. */
+	skinMan!: SkinMan;
+	/** The theme skin of the game. */
+	readonly gameSkinMan = GameSkinMan;
 	/** The start-up temporal events, in the order the start loader initialises them. */
 	readonly startupTemporalEvents: IStartupTemporalEvent[] = [];
 	private readonly notBuilt = new Map<string, NotBuiltYetManager>();
@@ -178,6 +211,11 @@ export class MainViewMan extends Component implements IGameView {
 	brumboDebug: IBrumboDebug | null = null;
 	private _allTemporal!: AllTemporalEvents;
 	private _clanMembership: ClanMembershipProfileUpdater | undefined;
+
+	/** The main view once its load hook has run, else null (pages that show a scene without it). */
+	static get instOrNull(): MainViewMan | null {
+		return MainViewMan._inst;
+	}
 
 	/** The one main view; read before its load hook it throws. */
 	static get inst(): MainViewMan {
@@ -190,9 +228,13 @@ export class MainViewMan extends Component implements IGameView {
 		this.setUpEnvironment();
 		MainViewMan._inst = this;
 		registerGameView(this);
+		this.startLoaderCompleted.on(this, () => {
+			this.startLoaded = true;
+		});
 		this.createCoreManagers();
 		this.registerServices();
 		this.createFeatureManagers();
+		this.villageNewsView?.init(this._user);
 		this.createViewParts();
 		this._wiring = new MainViewWiring(this, MainViewMan.host);
 		this._wiring.install();
@@ -211,9 +253,17 @@ export class MainViewMan extends Component implements IGameView {
 	private setUpEnvironment(): void {
 		registerHostFacts(MainViewMan.host);
 		ResTool.init();
+		MainViewMan.countLevelSkins();
 		LocalStorage.logSNNames("MainViewMan");
 		debugExpose("Locale", Locale);
 		debugExpose("WndMan", WndMan.inst);
+	}
+
+	/** The number of level skins is the number of entries of the "Levels" folder. */
+	private static countLevelSkins(): void {
+		const levels = ResTool.root.get("Levels");
+		if (!levels?.children) throw new Error("[MainViewMan] resource/Levels path not exists");
+		SkinMapperDefault.LEVEL_MAX = levels.children.size;
 	}
 
 	private createCoreManagers(): void {
@@ -224,6 +274,8 @@ export class MainViewMan extends Component implements IGameView {
 		this._actionPolicy = new UserActionPolicy({ actions: this._actions, loadMan: this.loadManOrIdle });
 		this._events = new EventDispatcher();
 		this._backend = this.track(BackendCreator.create(host));
+		this.skinStarsConfig = new SkinStarsConfig(host, () => this._backend.settings);
+		this.skinMan = new SkinMan(this.skinStarsConfig.mapper);
 		this.track(this.notBuiltYet("ClanModel"));
 		const nameStore = SNNameStorageSelector.select(host);
 		if (nameStore) LocalStorage.setProxy(nameStore);
@@ -259,15 +311,17 @@ export class MainViewMan extends Component implements IGameView {
 		this.track(this.activities);
 		this._cardsMan = setUpCards(this._backend, () => this._user.player?.level ?? 0);
 		this.track(this.promoPacks);
-		this.track(this.proposalMan);
+		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
 		this.track(this.notBuiltYet("AttackMan"));
 		this.track(this.notBuiltYet("RaidMan"));
 		this.track(this.bonusMan);
 		this.track(this.notBuiltYet("SubscribeMan"));
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
+		this._buffCtl = this.track(BuffController.forBackend(this._backend));
 		this.track(this.tutorMan);
-		this.track(this.notBuiltYet("SocialGroupShowMan"));
+		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
+		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
 		this.track(this.notBuiltYet("NamedEventSchedules"));
 		new CacheResponseLogger(this._backend);
 	}
@@ -281,6 +335,8 @@ export class MainViewMan extends Component implements IGameView {
 		});
 		this._scenes = new MainViewScenes(this);
 		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
+		this.bonusMan.init(bonusViewParts(this));
+		HubWindows.install();
 	}
 
 	private makeSoundMan(): void {
@@ -308,6 +364,7 @@ export class MainViewMan extends Component implements IGameView {
 	/** The soft reset: clears the session's state and runs the start loader again. */
 	reset(): void {
 		console.log("[MainViewMan] reset");
+		this.startLoaded = false;
 		this._actions.reset();
 		this._scenes.screens.reset();
 		WndMan.inst.restart();
@@ -336,17 +393,20 @@ export class MainViewMan extends Component implements IGameView {
 		GameServices.toast.show(text);
 	}
 
+	/** Preloads the skin of a visual level (the level itself where the pictures follow the level). */
 	preloadLevelSkin(level: number): Promise<void> {
-		return this.skinMan.preload(level);
+		return this.skinMan.preload({ level, visual_level: level, stars: undefined });
 	}
 
-	createStarVillagesUtil(): unknown {
-		return this.notBuiltYet("StarVillagesUtil");
+	/** The level-to-visual-level rule over the player's level as the skin mapper sees it. */
+	createStarVillagesUtil(): StarVillagesUtil {
+		const holder = new SkinHasLevel(new UserHasLevel(this._user), this.skinStarsConfig.mapper);
+		return new StarVillagesUtil(holder, this.skinStarsConfig.skinStarsPeriod, this._backend.options);
 	}
 
 	runSceneLoader(
 		scene: SceneTypes,
-		levelSource?: { level: number },
+		levelSource?: IHasLevel,
 		popAfter = false,
 		targetScreen?: () => number | undefined,
 	): ITrigger {
@@ -357,7 +417,7 @@ export class MainViewMan extends Component implements IGameView {
 		return this._scenes.openSceneMain();
 	}
 
-	openSceneVillageAttack(target: { level: number }): ITrigger {
+	openSceneVillageAttack(target: IHasLevel): ITrigger {
 		return this._scenes.openSceneVillageAttack(target);
 	}
 
@@ -462,11 +522,11 @@ export class MainViewMan extends Component implements IGameView {
 	get stickers(): unknown {
 		return this.notBuiltYet("Stickers");
 	}
-	get skin(): unknown {
-		return this.skinMan;
+	get skin(): SkinLevel | undefined {
+		return this.skinMan.skin;
 	}
-	get skinStars(): unknown {
-		return this.notBuiltYet("SkinStars");
+	get skinStars(): number {
+		return this.skinMan.stars;
 	}
 	get rateUs(): unknown {
 		return this.notBuiltYet("WndRateUsService");
@@ -510,8 +570,8 @@ export class MainViewMan extends Component implements IGameView {
 	get teaseResources(): unknown {
 		return this.notBuiltYet("TeaseResources");
 	}
-	get buffs(): unknown {
-		return this.notBuiltYet("BuffController");
+	get buffs(): BuffController {
+		return this._buffCtl;
 	}
 	get elements(): unknown {
 		return this.notBuiltYet("Elements");
@@ -534,16 +594,7 @@ export class MainViewMan extends Component implements IGameView {
 	get clanEventsView(): unknown {
 		return null;
 	}
-	get shaker(): unknown {
-		return null;
-	}
-	get skinStarsPrefab(): unknown {
-		return null;
-	}
 	get slotAnims(): unknown {
-		return null;
-	}
-	get villageNewsView(): unknown {
 		return null;
 	}
 }

@@ -3,6 +3,7 @@ import { user } from "@/Game/ViewAccess/AccessUser";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import type { EWndBonusHeading } from "./EWndBonusHeading";
 import type { WndBonusBaseInfo } from "./WndBonusBaseInfo";
 import { WndBonusCoinsInfo } from "./WndBonusCoinsInfo";
 import { WndBonusFoodInfo } from "./WndBonusFoodInfo";
@@ -17,7 +18,7 @@ type CollectionBonus<T extends WndBonusBaseInfo> = new (
 	value: number,
 	collection: Promise<unknown> | null,
 	message?: string,
-	heading?: string,
+	heading?: EWndBonusHeading,
 ) => T;
 
 function openCollectionBonus<T extends WndBonusBaseInfo>(
@@ -25,7 +26,7 @@ function openCollectionBonus<T extends WndBonusBaseInfo>(
 	value: number,
 	collectionId?: number | string,
 	message?: string,
-	heading?: string,
+	heading?: EWndBonusHeading,
 ): T {
 	return WndMan.inst.open(new Info(value, BonusWndOpeners.getCollectionData(collectionId), message, heading));
 }
@@ -36,7 +37,7 @@ export class BonusWndOpeners {
 		value: number,
 		collectionId?: number | string,
 		message?: string,
-		heading?: string,
+		heading?: EWndBonusHeading,
 	): WndBonusCoinsInfo {
 		return openCollectionBonus(WndBonusCoinsInfo, value, collectionId, message, heading);
 	}
@@ -45,7 +46,7 @@ export class BonusWndOpeners {
 		value: number,
 		collectionId?: number | string,
 		message?: string,
-		heading?: string,
+		heading?: EWndBonusHeading,
 	): WndBonusSpinsInfo {
 		return openCollectionBonus(WndBonusSpinsInfo, value, collectionId, message, heading);
 	}
@@ -54,7 +55,7 @@ export class BonusWndOpeners {
 		value: number,
 		collectionId?: number | string,
 		message?: string,
-		heading?: string,
+		heading?: EWndBonusHeading,
 	): WndBonusFoodInfo {
 		return openCollectionBonus(WndBonusFoodInfo, value, collectionId, message, heading);
 	}
@@ -63,7 +64,7 @@ export class BonusWndOpeners {
 		value: number,
 		collectionId?: number | string,
 		message?: string,
-		heading?: string,
+		heading?: EWndBonusHeading,
 	): WndBonusPetXPInfo {
 		return openCollectionBonus(WndBonusPetXPInfo, value, collectionId, message, heading);
 	}

@@ -2,6 +2,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import type { SkinVillage } from "@/View/Skin/SkinVillage";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { WndVillageNewsInfo } from "./WndVillageNewsInfo";
@@ -20,7 +21,7 @@ export class VillageWndOpeners {
 	/** The notification counter moves at most once per page load. */
 	static _vkNotifyRequested = false;
 
-	static villageShop(skin: unknown): WndVillageShopInfo {
+	static villageShop(skin: SkinVillage | null): WndVillageShopInfo {
 		return WndMan.inst.open(new WndVillageShopInfo(user(), skin));
 	}
 
@@ -37,7 +38,8 @@ export class VillageWndOpeners {
 		const request = WndMan.inst.open(info);
 		const social = Src.social;
 		const ask = social?.requestAllowNotify?.bind(social);
-		if (Src.notifs.notifsVillageNews.notifCount !== 0 && !VillageWndOpeners._vkNotifyRequested && ask) {
+		const unread = Src.notifs?.notifsVillageNews?.notifCount ?? 0;
+		if (unread !== 0 && !VillageWndOpeners._vkNotifyRequested && ask) {
 			VillageWndOpeners._vkNotifyRequested = true;
 			const count = storedCount(LocalStorage.get(KEY_VK_NOTIFY_COUNT));
 			LocalStorage.set(KEY_VK_NOTIFY_COUNT, String(count + 1));

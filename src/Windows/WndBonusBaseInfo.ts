@@ -1,5 +1,6 @@
 import type { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import type { EWndBonusHeading } from "./EWndBonusHeading";
 
 /**
  * A bonus the player receives; urgent. `collection` is null or a promise of a card collection's thumbnail data,
@@ -11,7 +12,7 @@ export class WndBonusBaseInfo extends VoWndInfo {
 		readonly value: number,
 		readonly collection: Promise<unknown> | null,
 		readonly message?: string,
-		readonly heading?: string,
+		readonly heading?: EWndBonusHeading,
 	) {
 		super(eWndType);
 	}

@@ -32,6 +32,8 @@ export class WndMan extends EventDispatcher {
 	static readonly EVENT_REGISTERED = "registered";
 	/** A registry entry was removed, with the entry. */
 	static readonly EVENT_UNREGISTERED = "unregistered";
+	/** A request was queued for a type that has no window registered yet, with the request. */
+	static readonly EVENT_MISSING = "missing";
 	/** `restart` has brought the manager back to idle. */
 	static readonly EVENT_RESTARTED = "restarted";
 
@@ -39,6 +41,8 @@ export class WndMan extends EventDispatcher {
 	private readonly queue: BaseWndInfo[] = [];
 	private opened: BaseWnd[] = [];
 	private readonly locks = new Map<string, number>();
+	/** Type names whose windows load with their first request: their requests wait instead of being dropped. */
+	private readonly onDemand = new Set<string>();
 
 	/** Asks for a window: returns the given request, or an equal one that already waits (use the returned one). */
 	open<T extends BaseWndInfo>(request: T): T {
@@ -55,6 +59,7 @@ export class WndMan extends EventDispatcher {
 		this.queue.push(request);
 		this.queue.sort(BaseWndInfo.comparer);
 		this.scheduleCheck();
+		if (!this.registry.has(request.wndType.nameId)) this.event(WndMan.EVENT_MISSING, request);
 		return request;
 	}
 
@@ -65,6 +70,15 @@ export class WndMan extends EventDispatcher {
 		if (wnd === null) return false;
 		wnd.close();
 		return true;
+	}
+
+	/**
+	 * A type whose window loads with its first request counts as registered and its requests wait for the
+	 * registration; `available` false (a failed load) ends that, and its waiting requests are then dropped.
+	 */
+	registerOnDemand(name: string, available = true): void {
+		if (available) this.onDemand.add(name);
+		else if (this.onDemand.delete(name)) this.scheduleCheck();
 	}
 
 	/** Adds the type's registry entry; false, with an error line, when the type name is already registered. */
@@ -92,9 +106,9 @@ export class WndMan extends EventDispatcher {
 		return true;
 	}
 
-	/** Something is registered under the type's name. */
+	/** Something is registered under the type's name, or its window loads on demand. */
 	isRegistered(wndType: WndType): boolean {
-		return this.registry.has(wndType.nameId);
+		return this.registry.has(wndType.nameId) || this.onDemand.has(wndType.nameId);
 	}
 
 	/** The window drawn on top, or null. */
@@ -211,7 +225,7 @@ export class WndMan extends EventDispatcher {
 		for (const request of [...this.queue]) {
 			if (!this.mayOpenNow(request)) return;
 			if (!this.registry.has(request.wndType.nameId)) {
-				this.dropUnregistered(request);
+				if (!this.onDemand.has(request.wndType.nameId)) this.dropUnregistered(request);
 				continue;
 			}
 			if (this.isLocked(request.wndType)) continue;

@@ -1,3 +1,4 @@
+import { debugExpose } from "@/Utils/DebugExpose";
 import type { Timestamp } from "@/Utils/Timestamp";
 import type { WndInfoContent } from "@/Windows/WndInfoContent";
 import type { WndInfoInfo } from "@/Windows/WndInfoInfo";
@@ -102,3 +103,5 @@ export class WndShow extends WndShowFeatures {
 		WndShowCommon.toastLoc("L_ARSENAL_NO_ACTIVE_RACE");
 	}
 }
+
+debugExpose("WndShow", WndShow);

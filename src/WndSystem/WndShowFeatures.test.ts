@@ -13,6 +13,7 @@ import type { ISysConfigHost } from "@/Utils/ISysConfigHost";
 import { SysConfig } from "@/Utils/SysConfig";
 import { Timestamp } from "@/Utils/Timestamp";
 import { featureWndShow } from "@/View/Flows/FeatureWndShowRef";
+import { EWndBonusHeading } from "@/Windows/EWndBonusHeading";
 import { EWndProposalSocialGroupTypes } from "@/Windows/EWndProposalSocialGroupTypes";
 import { EYesNoResults } from "@/Windows/EYesNoResults";
 import type { WndBonusBaseInfo } from "@/Windows/WndBonusBaseInfo";
@@ -140,7 +141,7 @@ describe("openers that hand over their request at once", () => {
 		["ok10000", () => WndShow.ok10000(expire), EWndTypes.OK10000, false, { expire }],
 		["ok30000", () => WndShow.ok30000(expire), EWndTypes.OK30000, false, { expire }],
 		["activityReward", () => WndShow.activityReward(["r"]), EWndTypes.ActivityReward, false, { params: {} }],
-		["villageShop", () => WndShow.villageShop("winter"), EWndTypes.VillageShop, false, { skin: "winter" }],
+		["villageShop", () => WndShow.villageShop(null), EWndTypes.VillageShop, false, { skin: null }],
 		["invite", () => WndShow.invite(["ann"]), EWndTypes.FriendInvite, false, { invitables: ["ann"] }],
 		["gifts", () => WndShow.gifts(1, "cards"), EWndTypes.Gifts, false, { autoOpened: true, tab: "cards" }],
 	])("%s opens its window with its inputs", (_name, open, type, urgent, inputs) => {
@@ -318,13 +319,13 @@ describe("bonus windows and collection data", () => {
 	] as const)("%s hands its request over at once while the collection loads", async (name, type) => {
 		const loaded = { resolve: () => {} };
 		f.cards.preload.mockReturnValue(new Promise<void>((resolve) => (loaded.resolve = resolve)));
-		const request = WndShow[name](40, 12, "msg", "head") as WndBonusBaseInfo;
+		const request = WndShow[name](40, 12, "msg", EWndBonusHeading.email) as WndBonusBaseInfo;
 		expect([request.eWndType, request.isUrgent, request.value, request.message, request.heading]).toEqual([
 			type,
 			true,
 			40,
 			"msg",
-			"head",
+			EWndBonusHeading.email,
 		]);
 		expect(shown()).toBe(EWndTypes[type]);
 		loaded.resolve();

@@ -3,6 +3,7 @@ import { director, engineLog } from "engine/core";
 import { startEngine } from "engine/web";
 import { GAME_CANVAS_ID } from "@/Utils/NodeUtils";
 import { timeLimitedFetch } from "@/Utils/timeLimitedFetch";
+import { loadHouseFont } from "@/View/HouseFontLoader";
 import { type BootStartConfig, bootGlobals } from "./boot/BootGlobals";
 import { probeGame } from "./gameProbe";
 import { type BuildSettings, buildSettings } from "./settings";
@@ -61,7 +62,7 @@ function lockOrientation(settings: BuildSettings): void {
 
 /**
  * Starts the engine: takes the engine settings the page holds (once: the global is cleared), sets the engine's
- * log level, starts it on the game canvas with the resource index addressed under the resource base, and loads the
+ * log level, loads the game's font, starts the engine on the game canvas with the resource index addressed under the resource base, and loads the
  * launch scene. The canvas stays hidden until the scene has loaded; `onLaunched` hears how the launch ended.
  */
 export function boot(config: BootStartConfig = { resBaseUrl: "" }): void {
@@ -71,20 +72,25 @@ export function boot(config: BootStartConfig = { resBaseUrl: "" }): void {
 	if (!settings.debug) engineLog.info = () => undefined;
 	probeGame();
 	lockOrientation(settings);
-	startEngine({
-		canvas: GAME_CANVAS_ID,
-		resources: { entries, modules, urls: resourceAddresses(config.resBaseUrl), fetch: resourceFetch(settings) },
-		launchScene: settings.launchScene,
-	}).then(
-		(engine) => {
-			config.onSceneLoad?.();
-			engine.canvas.style.visibility = "visible";
-			console.log(`Success to load scene: ${settings.launchScene}`);
-			director.once("after-draw", () => {
-				document.documentElement.dataset.boot = "ready";
-			});
-			config.onLaunched?.(null);
-		},
-		(error: unknown) => config.onLaunched?.(error instanceof Error ? error : new Error(String(error))),
-	);
+	// the game's font is in the page's font set before the engine draws its first text
+	loadHouseFont()
+		.then(() =>
+			startEngine({
+				canvas: GAME_CANVAS_ID,
+				resources: { entries, modules, urls: resourceAddresses(config.resBaseUrl), fetch: resourceFetch(settings) },
+				launchScene: settings.launchScene,
+			}),
+		)
+		.then(
+			(engine) => {
+				config.onSceneLoad?.();
+				engine.canvas.style.visibility = "visible";
+				console.log(`Success to load scene: ${settings.launchScene}`);
+				director.once("after-draw", () => {
+					document.documentElement.dataset.boot = "ready";
+				});
+				config.onLaunched?.(null);
+			},
+			(error: unknown) => config.onLaunched?.(error instanceof Error ? error : new Error(String(error))),
+		);
 }

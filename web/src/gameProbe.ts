@@ -1,10 +1,12 @@
+import { type Node, screenInfo } from "engine/core";
 import { MainViewMan } from "@/View/MainViewMan";
 import { WndMan } from "@/WndSystem/WndMan";
 
 /**
  * Marks the game's progress on the page element for browser tests and monitoring: `data-game` becomes "started"
  * after each completed start-up (with `data-starts` counting them and `data-start-ms` the milliseconds from the page's
- * start to the first one), `data-wnd` names the active window or "-".
+ * start to the first one), `data-wnd` names the active window or "-". The page global `gameProbe` tells where a
+ * node stands on the page.
  */
 export function probeGame(root: HTMLElement = document.documentElement): void {
 	MainViewMan.loaded.once(null, (main: MainViewMan) => {
@@ -19,4 +21,11 @@ export function probeGame(root: HTMLElement = document.documentElement): void {
 	};
 	WndMan.inst.on(WndMan.EVENT_OPENED, null, mark);
 	WndMan.inst.on(WndMan.EVENT_CLOSED, null, mark);
+	(globalThis as { gameProbe?: unknown }).gameProbe = { pageCentre };
+}
+
+/** The centre of a node on the page, in CSS pixels from the canvas's top left: where a test taps it. */
+function pageCentre(node: Node): { x: number; y: number } {
+	const r = screenInfo.worldToPage(node.getWorldBoundingBox());
+	return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }

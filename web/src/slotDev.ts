@@ -1,5 +1,5 @@
 import { entries, modules, urls } from "virtual:resource-index";
-import { director, Scene } from "engine/core";
+import { director, Scene, screenInfo } from "engine/core";
 import { startEngine } from "engine/web";
 import { SessionData } from "@/Game/SessionData";
 import { UserMan } from "@/Game/UserMan";
@@ -15,6 +15,7 @@ import { SlotIcons } from "@/Slot/SlotIcons";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { loadHouseFont } from "@/View/HouseFontLoader";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
@@ -32,6 +33,7 @@ requireDevHost("slotDev");
 ServerUrl.custom = `${location.origin}/api/v1_0_0/call`;
 LocalStorage.registerActivePlatform(() => EPlatforms.www);
 LocalStorage.registerActiveSN(() => SNNames.none);
+await loadHouseFont();
 await startEngine({ canvas: "game-canvas", resources: { entries, modules, urls }, scene: () => new Scene("Boot") });
 
 Locale.initWithCSV(await LocaleInitializer.loadResourcesCSVs());
@@ -101,13 +103,13 @@ debugExpose("slotDev", {
 		wheelSector: wheel.resultSector,
 		wheelButton: wheel.view?.buttons.findIndex((b) => b?.node.active) ?? -1,
 	}),
-	/** The page position of a node by its path under the canvas, for real taps. */
+	/** The page position of a node by its path under the scene's screens, for real taps. */
 	where: (path: string) => {
-		const canvas = director.scene!.getChildByName("Canvas")!;
-		const node = canvas.getChildByPath(path);
+		const screens = slot.node.parent!;
+		const node = screens.getChildByPath(path);
 		if (!node) return null;
-		const p = node.getWorldPosition();
-		return { x: p.x, y: p.y };
+		const r = screenInfo.worldToPage(node.getWorldBoundingBox());
+		return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 	},
 	toWheel: () => GameScreenMan.inst.switch(ScreenTypes.wof),
 });

@@ -47,7 +47,24 @@ describe("promo codes and bonus confirmations", () => {
 		expect(await promo(code)).toEqual(status);
 	});
 
-	it("does not offer kinds of features this server does not run", async () => {
-		expect((await c.batch([["bonus.receive.bpass", { id: 1 }]])).entries[0]?.data.code).toBe(552);
+	it.each([
+		["BonusGold", "clangold", ["BonusGold", "ClanEvent", "Gold"]],
+		["BonusCollection", "collection", ["BonusCollection"]],
+		["BonusShields", "shields", ["BonusShields", "Shields"]],
+	])("confirms a granted %s with %s, answered by %j", async (type, kind, answer) => {
+		const granted = await c.batch([["systemCommands.debug.grantBonus", { type, value: 3, source: "slot" }]]);
+		const id = (entryData(granted, "client.user.events").events as Rec[])[0]!.id;
+		const wrong = await c.batch([["bonus.receive.spins", { id }]]);
+		expect(wrong.entries[0]?.data.code).toBe(333);
+		const paid = entryData(await c.batch([[`bonus.receive.${kind}`, { id }]]), "client.user.events").events as Rec[];
+		expect(paid.map((e) => e.type)).toEqual(answer);
+	});
+
+	it("grants only reward events, and confirms only seen one-shot events", async () => {
+		const out = await c.batch([["systemCommands.debug.grantBonus", { type: "Attacked", value: 1 }]]);
+		expect(out.entries[0]?.data.code).toBe(554);
+		const granted = await c.batch([["systemCommands.debug.grantBonus", { type: "BonusCoins", value: 1 }]]);
+		const id = (entryData(granted, "client.user.events").events as Rec[])[0]!.id;
+		expect((await c.batch([["user.confirmEvent", { id }]])).entries[0]?.data.code).toBe(333);
 	});
 });

@@ -5,29 +5,56 @@ import type { Feature } from "../game/Feature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
-/** A confirmable bonus kind: the event it confirms and the info event that pays it. */
+/** A confirmable bonus kind: the events it confirms and the info event that pays it (none: the withdrawal answers). */
 interface BonusKind {
-	event: string;
-	pays: string;
+	events: readonly string[];
+	pays?: string;
 }
 
 const KINDS: Record<string, BonusKind> = {
-	spins: { event: "BonusSpins", pays: "Spins" },
-	coins: { event: "BonusCoins", pays: "Coins" },
-	shields: { event: "BonusShields", pays: "Shields" },
-	food: { event: "BonusFood", pays: "PetFood" },
-	petxp: { event: "BonusPetXP", pays: "PetXP" },
-	chips: { event: "BonusChips", pays: "Chips" },
-	cards: { event: "BonusCards", pays: "Cards" },
+	spins: { events: ["BonusSpins"], pays: "Spins" },
+	coins: { events: ["BonusCoins"], pays: "Coins" },
+	shields: { events: ["BonusShields"], pays: "Shields" },
+	food: { events: ["BonusFood"], pays: "PetFood" },
+	petxp: { events: ["BonusPetXP"], pays: "PetXP" },
+	chips: { events: ["BonusChips"], pays: "Chips" },
+	cards: { events: ["BonusCards"], pays: "Cards" },
+	puzzles: { events: ["BonusCardsPuzzles"], pays: "Puzzles" },
+	clangold: { events: ["BonusGold"], pays: "Gold" },
+	collection: { events: ["BonusCollection", "ActivityReward", "RaceReward", "SeasonReward"] },
+	bpass: { events: ["BonusBpass"] },
+	stickerpack: { events: ["NewStickerpack"] },
 };
 
-/** Confirmations of bonus events: each withdraws its event and pays it as the info event the client awaits. */
+/** One-shot events the player confirms having seen. */
+const CONFIRMABLE: readonly string[] = ["Kick", "CelestialReward"];
+
+/** What a collection item pays, by its name. */
+const COLLECTION_PAYS: Record<string, "coins" | "spins"> = {
+	Coin: "coins",
+	BonusCoin: "coins",
+	Spin: "spins",
+	BonusSpin: "spins",
+};
+
+/**
+ * Confirmations of bonus events: each withdraws its event (owned by the player, of the kind's types) and pays it
+ * as the info event the client awaits; collections and unlocks are answered by the withdrawal alone.
+ */
 export class BonusFeature implements Feature {
 	register(router: CommandRouter): void {
 		for (const [kind, rule] of Object.entries(KINDS)) {
 			router.on(`bonus.receive.${kind}`, "player", (ctx) => this.receive(ctx, rule));
 		}
 		router.on("bonus.getPromo", "player", (ctx) => ctx.ok("client.bonus.getPromo"));
+		router.on("user.confirmEvent", "player", (ctx) => {
+			const id = ctx.int("id", 1);
+			const event = EventBook.byId(ctx.account, id);
+			if (!event || !CONFIRMABLE.includes(event.type))
+				throw new CommandError(ErrorCodes.EventNotFound, `No event ${id}`);
+			ctx.withdraw(event);
+			ctx.ok("client.user.confirmEvent");
+		});
 	}
 
 	private receive(ctx: CommandContext, rule: BonusKind): void {
@@ -35,7 +62,9 @@ export class BonusFeature implements Feature {
 		ctx.flag("double_reward");
 		const account = ctx.account;
 		const event = EventBook.byId(account, id);
-		if (!event || event.type !== rule.event) throw new CommandError(ErrorCodes.EventNotFound, `No ${rule.event} ${id}`);
+		if (!event || !rule.events.includes(event.type)) {
+			throw new CommandError(ErrorCodes.EventNotFound, `No ${rule.events[0]} ${id}`);
+		}
 		const base = typeof event.params.value === "number" ? event.params.value : 0;
 		const multiplier =
 			typeof event.params.multiplier === "number" && event.params.multiplier > 0 ? event.params.multiplier : 1;
@@ -44,6 +73,10 @@ export class BonusFeature implements Feature {
 		const world = ctx.world;
 		ctx.withdraw(event);
 		switch (rule.pays) {
+			case undefined:
+				this.payCollection(ctx, event.params.collection);
+				ctx.ok("client.bonus.receive");
+				return;
 			case "Spins":
 				world.spins.give(account, amount, world.now());
 				break;
@@ -61,6 +94,13 @@ export class BonusFeature implements Feature {
 				account.petXp += amount;
 				ctx.profile();
 				break;
+			case "Gold":
+				ctx.info("ClanEvent", { gold: amount, source });
+				break;
+			case "Puzzles":
+				ctx.info("Puzzles", { puzzles: [], source });
+				ctx.ok("client.bonus.receive");
+				return;
 			case "Cards": {
 				const ids = Array.isArray(event.params.cards) ? event.params.cards.filter((c) => typeof c === "number") : [];
 				const cards: Record<string, number> = {};
@@ -77,5 +117,22 @@ export class BonusFeature implements Feature {
 		ctx.info(rule.pays, { value: base, multiplier, source });
 		ctx.counters();
 		ctx.ok("client.bonus.receive");
+	}
+
+	/** Credits the coins and spins items of a reward collection. */
+	private payCollection(ctx: CommandContext, collection: unknown): void {
+		if (!Array.isArray(collection)) return;
+		const account = ctx.account;
+		for (const item of collection as { name?: unknown; count?: unknown }[]) {
+			const pays =
+				typeof item?.name === "string" && Object.hasOwn(COLLECTION_PAYS, item.name)
+					? COLLECTION_PAYS[item.name]
+					: undefined;
+			const count = typeof item?.count === "number" && Number.isInteger(item.count) && item.count > 0 ? item.count : 0;
+			if (pays === undefined || count === 0) continue;
+			if (pays === "coins") account.coins += count;
+			else ctx.world.spins.give(account, count, ctx.world.now());
+			ctx.counters();
+		}
 	}
 }

@@ -7,6 +7,18 @@ import { ErrorCodes } from "../protocol/ErrorCodes";
 
 const MAX = 1_000_000_000;
 
+/** The reward events the debug tools may grant. */
+const GRANTABLE: readonly string[] = [
+	"BonusSpins",
+	"BonusCoins",
+	"BonusShields",
+	"BonusFood",
+	"BonusPetXP",
+	"BonusChips",
+	"BonusGold",
+	"BonusCollection",
+];
+
 /** Cheats of the debug tools, answered only in development mode. */
 export class DebugFeature implements Feature {
 	register(router: CommandRouter): void {
@@ -20,6 +32,7 @@ export class DebugFeature implements Feature {
 			},
 			true,
 		);
+		router.on("systemCommands.debug.grantBonus", "player", (ctx) => this.grantBonus(ctx), true);
 		router.on(
 			"systemCommands.debug.getToken",
 			"player",
@@ -30,6 +43,19 @@ export class DebugFeature implements Feature {
 			},
 			true,
 		);
+	}
+
+	/** Holds a reward event of an allowed type with a checked amount; source and message are kept as data. */
+	private grantBonus(ctx: CommandContext): void {
+		const type = ctx.text("type", 32);
+		if (!GRANTABLE.includes(type)) throw new CommandError(ErrorCodes.CommandInvalidParam, `${type} cannot be granted`);
+		const value = ctx.int("value", 0, MAX);
+		const params: Record<string, unknown> = { value, source: ctx.optText("source", 32) ?? "none" };
+		const message = ctx.optText("message", 200);
+		if (message !== undefined) params.message = message;
+		if (type === "BonusCollection") params.collection = [{ name: "Coin", count: value }];
+		ctx.hold(type, params);
+		ctx.ok("client.systemCommands.debug.grantBonus");
 	}
 
 	private setUserParams(ctx: CommandContext): void {

@@ -36,3 +36,25 @@ describe("rivals visiting the village", () => {
 		expect(held.filter((e) => e.type === "Attacked" || e.type === "Raided")).toHaveLength(news.length);
 	});
 });
+
+describe("a rival's visit on demand (development only)", () => {
+	let t: TestServer;
+	let c: LoopbackClient;
+	beforeAll(async () => {
+		t = await TestServer.start();
+		c = await t.player();
+	});
+	afterAll(() => t.stop());
+
+	it.each(["Attacked", "Raided"])("an %s visit leaves its news in the events", async (kind) => {
+		const out = await c.batch([["systemCommands.debug.rivalVisit", { kind }], ["user.events"]]);
+		expect(out.entries.map((e) => e.cmd)).toContain("client.systemCommands.debug.rivalVisit");
+		const held = entryData(out, "client.user.events").events as Rec[];
+		expect(held.some((e) => e.type === kind)).toBe(true);
+	});
+
+	it("refuses another kind", async () => {
+		const out = await c.batch([["systemCommands.debug.rivalVisit", { kind: "Hugged" }]]);
+		expect(out.entries[0]).toMatchObject({ status: "error" });
+	});
+});

@@ -2,11 +2,28 @@ import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { Encounters } from "../game/Encounters";
 import type { Feature } from "../game/Feature";
+import { CommandError } from "../protocol/CommandError";
+import { ErrorCodes } from "../protocol/ErrorCodes";
+
+type NewsKind = "Attacked" | "Raided";
 
 /** Visits of rivals to the player's village: now and then one attacks or raids it and leaves news. */
 export class NewsFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.afterBatch((ctx) => this.visit(ctx));
+		router.on(
+			"systemCommands.debug.rivalVisit",
+			"player",
+			(ctx) => {
+				const kind = ctx.text("kind", 16);
+				if (kind !== "Attacked" && kind !== "Raided") {
+					throw new CommandError(ErrorCodes.CommandInvalidParam, "kind must be Attacked or Raided");
+				}
+				this.leaveNews(ctx, kind);
+				ctx.ok("client.systemCommands.debug.rivalVisit");
+			},
+			true,
+		);
 	}
 
 	private visit(ctx: CommandContext): void {
@@ -17,11 +34,16 @@ export class NewsFeature implements Feature {
 		account.newsAnchor = now;
 		world.persist();
 		if (world.random.next() >= world.rules.rivals.newsChance) return;
+		this.leaveNews(ctx, world.random.next() < 0.5 ? "Attacked" : "Raided");
+	}
+
+	/** A rival attacks (a shield holds, else a built building is damaged) or raids (a share of the coins). */
+	private leaveNews(ctx: CommandContext, type: NewsKind): void {
+		const world = ctx.world;
+		const account = ctx.account;
 		const rival = world.pickRival(account.id);
-		let type: "Attacked" | "Raided";
 		let result: Record<string, unknown>;
-		if (world.random.next() < 0.5) {
-			type = "Attacked";
+		if (type === "Attacked") {
 			const built = account.buildings.filter((b) => b.level > 0 && !b.damaged);
 			if (account.shields > 0) {
 				account.shields -= 1;
@@ -31,14 +53,14 @@ export class NewsFeature implements Feature {
 				result = { attacker_result: "attack_success" };
 			}
 		} else {
-			type = "Raided";
 			const stolen = Math.floor(account.coins * world.rules.rivals.stealShare);
 			account.coins -= stolen;
 			rival.coins += stolen;
 			result = { attacker_stole: stolen, celestial: "" };
 		}
 		for (const old of Encounters.oldNews(account)) ctx.withdraw(old);
-		ctx.hold(type, Encounters.newsParams(rival, result), { startedAt: now });
+		ctx.hold(type, Encounters.newsParams(rival, result), { startedAt: world.now() });
 		ctx.counters();
+		world.persist();
 	}
 }

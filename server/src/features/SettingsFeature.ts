@@ -23,7 +23,8 @@ export class SettingsFeature implements Feature {
 			fullReel: [...rules.fullReel],
 			reelsItems: [...rules.reelsItems],
 			villagesVisualNumber: rules.visualPeriod,
-			villagesNames: [...rules.villageNames],
+			// Titles by visual level, from index 1.
+			villagesNames: ["", ...rules.villageNames],
 			preloadedBundles: [],
 			skin: "",
 			defSkin: "",

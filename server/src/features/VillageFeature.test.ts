@@ -94,3 +94,20 @@ describe("building", () => {
 		expect(next).toMatchObject({ building1_level: 0, is_completed: false, building1_cost: 1350 });
 	});
 });
+
+describe("the debug village", () => {
+	let t: TestServer;
+	let c: LoopbackClient;
+	beforeAll(async () => {
+		t = await TestServer.start();
+		c = t.client();
+		await c.login();
+	});
+	afterAll(() => t.stop());
+
+	it("sets every building to one level, and refuses a level above the top", async () => {
+		const out = await c.batch([["systemCommands.debug.setVillage", { level: 3 }]]);
+		expect(entryData(out, "client.user.village").data).toMatchObject({ building1_level: 3, building5_level: 3 });
+		expect((await c.batch([["systemCommands.debug.setVillage", { level: 9 }]])).entries[0]?.status).toBe("error");
+	});
+});

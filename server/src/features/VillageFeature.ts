@@ -11,6 +11,21 @@ export class VillageFeature implements Feature {
 			ctx.ok("client.user.village", { data: ctx.world.village.record(ctx.account) });
 		});
 		router.on("user.build", "player", (ctx) => this.build(ctx));
+		router.on("systemCommands.debug.setVillage", "player", (ctx) => this.setVillage(ctx), true);
+	}
+
+	/** Debug: every building at the given level (0 to the top), the last one at `last` when given; none damaged. */
+	private setVillage(ctx: CommandContext): void {
+		const rules = ctx.world.rules.village;
+		const level = ctx.int("level", 0, rules.levelMax);
+		const last = ctx.optInt("last", false) ?? level;
+		if (last < 0 || last > rules.levelMax) throw new CommandError(ErrorCodes.CommandInvalidParam, "last out of range");
+		const buildings = ctx.account.buildings;
+		buildings.forEach((building, i) => {
+			Object.assign(building, { level: i === buildings.length - 1 ? last : level, stage: 0, damaged: false });
+		});
+		ctx.world.persist();
+		ctx.ok("client.user.village", { data: ctx.world.village.record(ctx.account) });
 	}
 
 	private build(ctx: CommandContext): void {

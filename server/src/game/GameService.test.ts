@@ -19,7 +19,7 @@ describe("the bootstrap after login", () => {
 		expect(settings.fullReel).toHaveLength(17);
 		expect(settings.reelsItems).toEqual(expect.arrayContaining(["coin", "bag", "hammer", "shield", "brumbo", "spin"]));
 		expect(settings).toMatchObject({ villagesVisualNumber: 10, disabledCaps: [] });
-		expect(settings.villagesNames).toHaveLength(10);
+		expect(settings.villagesNames).toHaveLength(11);
 		const part = await c.batch([
 			["settings.part", { key: "reelsItems" }],
 			["settings.part", { key: "nothing" }],

@@ -2,6 +2,7 @@ import type { FaultSwitches } from "../faults/FaultSwitches";
 import { AttackFeature } from "../features/AttackFeature";
 import { BankFeature } from "../features/BankFeature";
 import { BonusFeature } from "../features/BonusFeature";
+import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
 import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
@@ -69,6 +70,7 @@ export class GameService {
 			new VideoFeature(),
 			new SlotFeature(options.faults),
 			new WheelFeature(),
+			new BuffsFeature(),
 			new VillageFeature(),
 			new AttackFeature(),
 			new RaidFeature(),

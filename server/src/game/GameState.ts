@@ -1,3 +1,4 @@
+import type { BuffState } from "../features/BuffsFeature";
 /** The state the server keeps in its data file. */
 
 /** One building of a village. */
@@ -66,6 +67,8 @@ export interface Account extends VillageOwner {
 	videos: Record<string, { day: string; count: number }>;
 	cards: Record<string, number>;
 	lastSpinResult: string[];
+	/** The slot buffs, from the first request for them. */
+	buffs?: BuffState;
 	/** Wall-clock ms of the last visit of a rival to this village. */
 	newsAnchor: number;
 	createdAt: number;

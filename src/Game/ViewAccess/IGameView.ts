@@ -1,7 +1,8 @@
-import type { Node } from "engine/core";
+import type { Node, Prefab } from "engine/core";
 import type { CardsMan } from "@/Cards/View/CardsMan";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { SkinLevel } from "@/View/Skin/SkinLevel";
 import type { PlayerGameProfileSource } from "../Profile/PlayerGameProfileSource";
 import type { SessionData } from "../SessionData";
 import type { UserMan } from "../UserMan";
@@ -41,9 +42,12 @@ export interface IGameView {
 	readonly seasonResources: unknown;
 	readonly sessionData: SessionData;
 	readonly shaker: unknown;
-	readonly skin: unknown;
-	readonly skinStars: unknown;
-	readonly skinStarsPrefab: unknown;
+	/** The loaded level skin. */
+	readonly skin: SkinLevel | undefined;
+	/** The star count of the loaded level skin. */
+	readonly skinStars: number;
+	/** The star badge of the village buildings. */
+	readonly skinStarsPrefab: Prefab | null;
 	readonly slotAnims: unknown;
 	readonly slotIcons: unknown;
 	readonly stickers: unknown;

@@ -1,3 +1,6 @@
+import { CatBonusesEvent } from "@/Buffs/Events/CatBonusesEvent";
+import { SlotBuffChoiceEvent } from "@/Buffs/Events/SlotBuffChoiceEvent";
+import { SlotBuffEvent } from "@/Buffs/Events/SlotBuffEvent";
 import { BaseEvent } from "./BaseEvent";
 import { EGameEvents as E } from "./EGameEvents";
 import type { ChannelTable } from "./EventChannelTable";
@@ -75,7 +78,7 @@ export const GAME_EVENT_CHANNELS = {
 	dailyBonus: { type: E.DailyBonusTemp, kind: "regular", first: "dailyBonusEvent" },
 	wheelFree: { type: E.WheelFree, kind: "regular", record: TimeEvent, first: "wheelFreeEvent" },
 	yaWinner: { type: E.YaWinner, kind: "regular", record: TimeEvent, first: "yaWinnerEvent" },
-	catBonuses: { type: E.CatBonuses, kind: "regular", first: "catBonusesEvent" },
+	catBonuses: { type: E.CatBonuses, kind: "regular", record: CatBonusesEvent, first: "catBonusesEvent" },
 	greenMiceProgress: { type: E.GreenMiceProgress, kind: "regular" },
 	goldMiceProgress: { type: E.GoldMiceProgress, kind: "regular" },
 
@@ -119,8 +122,8 @@ export const GAME_EVENT_CHANNELS = {
 	workshopOverheat: { type: E.WorkshopOverheat, kind: "removable", first: "workshopOverheatEvent" },
 	kick: { type: E.Kick, kind: "removable", first: "kickEvent" },
 	apply: { type: E.Apply, kind: "removable", first: "applyEvent" },
-	slotBuffChoice: { type: E.SlotBuffsChoice, kind: "removable", first: "buffChoiceEvent" },
-	slotBuff: { type: E.SlotBuff, kind: "removable" },
+	slotBuffChoice: { type: E.SlotBuffsChoice, kind: "removable", record: SlotBuffChoiceEvent, first: "buffChoiceEvent" },
+	slotBuff: { type: E.SlotBuff, kind: "removable", record: SlotBuffEvent },
 	nothingToRandomBuff: { type: E.NothingToRandomBuff, kind: "removable", first: "nothingToRandomBuffEvent" },
 	vipActiveAbility: { type: E.VipActiveAbility, kind: "removable", first: "vipActiveAbilityEvent" },
 

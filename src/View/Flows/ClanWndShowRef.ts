@@ -19,6 +19,11 @@ export function registerClanWndShow(openers: IClanWndShow | undefined): void {
 	registered = openers;
 }
 
+/** The clan windows have registered their openers. */
+export function clanWndShowRegistered(): boolean {
+	return registered !== undefined;
+}
+
 /** The clan window openers; fails with a clear message before the clan windows registered them. */
 export function clanWndShow(): IClanWndShow {
 	if (!registered) throw new Error("[ClanWndShow] the clan windows are not registered");

@@ -1,3 +1,4 @@
+import { resources } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { tutorMan } from "@/Game/ViewAccess/AccessTutorMan";
 import { user } from "@/Game/ViewAccess/AccessUser";
@@ -5,12 +6,15 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndType } from "@/WndSystem/VoWndType";
+import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { GameScreenMan } from "../Screens/GameScreenMan";
 import { ScreenTypes } from "../Screens/ScreenTypes";
 import { UIActions } from "../UIActions";
 import { CLAN_SHOW_BUTTON_FROM_LEVEL } from "./ClanFlowContracts";
-import { clanWndShow } from "./ClanWndShowRef";
+import { clanWndShow, clanWndShowRegistered } from "./ClanWndShowRef";
 import { featureWndShow } from "./FeatureWndShowRef";
 import { NavPlatform } from "./NavPlatform";
 
@@ -44,14 +48,36 @@ function level(): number {
 	return user().player?.level ?? 0;
 }
 
+/** The window of that type is in the game: its registry entry is there. */
+function windowBuilt(type: EWndTypes): boolean {
+	return WndMan.inst.isRegistered(VoWndType.get(type));
+}
+
+/** The screen of that type is in the loaded scene. */
+function screenBuilt(type: ScreenTypes): boolean {
+	return GameScreenMan.inst.get(type) !== undefined;
+}
+
+/** The map scene's screen, which the map feature ships as its prefab. */
+const MAP_SCREEN_PREFAB = "Screens/MapScreen";
+
+function mapBuilt(): boolean {
+	return resources.index.exists(MAP_SCREEN_PREFAB);
+}
+
+const comingSoon = (): unknown => WndShow.comingSoon();
+
 /**
  * The entries shared by the mobile menu and the desktop side bar, and the rules that decide which of them show.
  * Every handler goes through the user gate unless its entry says otherwise.
  */
 export class MainNav {
-	/** Leaves the menu (on the menu), then opens; on the desktop bar opens at once. */
-	private static open(host: ENavHost, where: string, opener: () => unknown): void {
-		const run = guarded(where, opener);
+	/**
+	 * Leaves the menu (on the menu), then opens; on the desktop bar opens at once. An entry whose feature is not in
+	 * the game yet (`built` false) shows the coming-soon message instead.
+	 */
+	private static open(host: ENavHost, where: string, opener: () => unknown, built = true): void {
+		const run = guarded(where, built ? opener : comingSoon);
 		if (host === ENavHost.desk) {
 			run();
 			return;
@@ -60,9 +86,16 @@ export class MainNav {
 		UIActions.simple(run);
 	}
 
+	/** To a screen of the main scene; a screen not in the game yet shows the coming-soon message. */
 	private static go(host: ENavHost, type: ScreenTypes): void {
-		if (host === ENavHost.menu) UIActions.exitMenu(type);
+		if (!screenBuilt(type)) MainNav.open(host, "comingSoon", comingSoon);
+		else if (host === ENavHost.menu) UIActions.exitMenu(type);
 		else UIActions.switchScreen(type);
+	}
+
+	/** A switch step to the screen, or the coming-soon message while that screen is not in the game; ungated. */
+	static toScreen(type: ScreenTypes): void {
+		MainNav.go(ENavHost.desk, type);
 	}
 
 	static play(host: ENavHost): void {
@@ -74,7 +107,7 @@ export class MainNav {
 	}
 
 	static bank(host: ENavHost): void {
-		UIActions.user(() => MainNav.open(host, "bank", () => WndShow.bank()));
+		UIActions.user(() => MainNav.open(host, "bank", () => WndShow.bank(), windowBuilt(EWndTypes.Bank)));
 	}
 
 	static wheel(host: ENavHost): void {
@@ -85,7 +118,9 @@ export class MainNav {
 	}
 
 	static collections(host: ENavHost): void {
-		UIActions.user(() => MainNav.open(host, "collections", () => featureWndShow().collections()));
+		UIActions.user(() =>
+			MainNav.open(host, "collections", () => featureWndShow().collections(), windowBuilt(EWndTypes.Collections)),
+		);
 	}
 
 	/** The village screen and its shop; the village view is looked up before the gate. */
@@ -93,23 +128,35 @@ export class MainNav {
 		const screen = GameScreenMan.inst.get(ScreenTypes.village) as { villageView?: unknown } | undefined;
 		const view = screen?.villageView;
 		UIActions.user(() => {
+			if (!screenBuilt(ScreenTypes.village) || !windowBuilt(EWndTypes.VillageShop)) {
+				MainNav.open(host, "villageStore", comingSoon);
+				return;
+			}
 			MainNav.go(host, ScreenTypes.village);
 			UIActions.simple(guarded("villageStore", () => featureWndShow().showVillageShop(view)));
 		});
 	}
 
 	static villageNews(host: ENavHost): void {
-		UIActions.user(() => MainNav.open(host, "villageNews", () => WndShow.villageNews()));
+		UIActions.user(() =>
+			MainNav.open(host, "villageNews", () => WndShow.villageNews(), windowBuilt(EWndTypes.VillageNews)),
+		);
 	}
 
 	static gifts(host: ENavHost): void {
-		UIActions.user(() => MainNav.open(host, "gifts", () => WndShow.gifts()));
+		UIActions.user(() => MainNav.open(host, "gifts", () => WndShow.gifts(), windowBuilt(EWndTypes.Gifts)));
 	}
 
 	static invite(host: ENavHost): void {
+		const telegram = NavPlatform.current.platform === EPlatforms.telegram;
 		UIActions.user(() =>
-			MainNav.open(host, "invite", () =>
-				NavPlatform.current.platform === EPlatforms.telegram ? WndShow.followers() : UIActions.showInvite(),
+			MainNav.open(
+				host,
+				"invite",
+				() => (telegram ? WndShow.followers() : UIActions.showInvite()),
+				telegram
+					? windowBuilt(EWndTypes.Followers)
+					: user().social !== undefined || windowBuilt(EWndTypes.ProposalConnectSocial),
 			),
 		);
 	}
@@ -131,29 +178,39 @@ export class MainNav {
 		}
 		UIActions.user(() => {
 			if (direct) direct();
-			else if (f.platform === EPlatforms.www) MainNav.open(host, "socialGroup", () => WndShow.proposalConnectSocial());
+			else if (f.platform === EPlatforms.www)
+				MainNav.open(
+					host,
+					"socialGroup",
+					() => WndShow.proposalConnectSocial(),
+					windowBuilt(EWndTypes.ProposalConnectSocial),
+				);
 		});
 	}
 
 	static map(host: ENavHost): void {
 		UIActions.user(() => {
+			if (!mapBuilt()) {
+				MainNav.open(host, "map", comingSoon);
+				return;
+			}
 			if (host === ENavHost.menu) UIActions.exitMenu();
 			UIActions.openMap();
 		});
 	}
 
 	static settings(host: ENavHost): void {
-		UIActions.user(() => MainNav.open(host, "settings", () => WndShow.settings()));
+		UIActions.user(() => MainNav.open(host, "settings", () => WndShow.settings(), windowBuilt(EWndTypes.Settings)));
 	}
 
 	/** The clan list; the menu then closes itself because a window opened. */
 	static clans(): void {
-		UIActions.user(guarded("clans", () => clanWndShow().tryClanList()));
+		UIActions.user(guarded("clans", () => (clanWndShowRegistered() ? clanWndShow().tryClanList() : comingSoon())));
 	}
 
 	/** The profile window; the menu then closes itself because a window opened. */
 	static profile(): void {
-		UIActions.user(guarded("profile", () => WndShow.profile()));
+		UIActions.user(guarded("profile", () => (windowBuilt(EWndTypes.Profile) ? WndShow.profile() : comingSoon())));
 	}
 
 	/** VK's leaderboard box with the player's level; not gated. */

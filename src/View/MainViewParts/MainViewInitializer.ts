@@ -31,7 +31,7 @@ export class MainViewInitializer extends Component {
 		if (!MainViewInitializer.made && this.mainViewPrefab) {
 			MainViewInitializer.made = true;
 			console.log("[MainViewInitializer] initialized!");
-			ForcedMaxRatio.size = Env.isDesk ? { width: 960 + Env.DESKTOP_BAR_WIDTH, height: 960 } : { width: 4, height: 5 };
+			ForcedMaxRatio.size = Env.isDesk ? { width: 720 + Env.DESKTOP_BAR_WIDTH, height: 1280 } : { width: 4, height: 5 };
 			const main = instantiate(this.mainViewPrefab);
 			director.addPersistentRoot(main);
 			renderSettings.showStats = false;

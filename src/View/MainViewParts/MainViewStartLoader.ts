@@ -1,4 +1,5 @@
 import { director } from "engine/core";
+import type { IHasLevel } from "@/Game/HasLevel";
 import { UserHasLevel } from "@/Game/UserHasLevel";
 import { UserManStates } from "@/Game/UserMan";
 import { ActivityLoader } from "@/Loading/ActivityLoader";
@@ -186,8 +187,8 @@ export class MainViewStartLoader {
 		});
 	}
 
-	/** The level skin of the given level, or of the current player's level read live. */
-	createLevelSkinLoader(levelSource?: { level: number }): ILoader {
+	/** The level skin of the given level record, or of the current player's level read live. */
+	createLevelSkinLoader(levelSource?: IHasLevel): ILoader {
 		return new SkinLoader(this.main.skinMan, levelSource ?? new UserHasLevel(this.main.user));
 	}
 

@@ -98,11 +98,16 @@ export class MenuScreen extends GameScreen {
 			this.userId.node.on("click", MainNav.userIdTest, MainNav);
 		}
 		for (const name of ENTRY_NAMES) this[name]?.on("click", ENTRIES[name], this);
-		if (this.leaderBoardNode) this.leaderBoardNode.active = MainNav.leaderboardVisible;
-		if (this.socialGroupButton) this.socialGroupButton.active = MainNav.menuSocialGroupVisible;
-		if (this.inviteButton) this.inviteButton.active = MainNav.inviteVisible;
 		this.showPlayer();
 		WndMan.inst.on(WndMan.EVENT_OPENED, this, this.checkWindows);
+	}
+
+	/**
+	 * The leaderboard entry, once the scene's activation is through: a node switched during it keeps its state. The
+	 * social group and invite entries are decided on every activation.
+	 */
+	override start(): void {
+		if (this.leaderBoardNode) this.leaderBoardNode.active = MainNav.leaderboardVisible;
 	}
 
 	override onFinalize(): void {

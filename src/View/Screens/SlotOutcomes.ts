@@ -109,13 +109,7 @@ export class SlotOutcomes {
 	lockPanel(): void {
 		const panel = this.screen.panel;
 		if (!panel || this.releasePanel) return;
-		panel.lockValues();
-		let released = false;
-		this.releasePanel = () => {
-			if (released) return;
-			released = true;
-			panel.unlockValues();
-		};
+		this.releasePanel = panel.lockValues();
 	}
 
 	/** Gives the panel's hold back, at most once per hold. */

@@ -130,8 +130,10 @@ beforeEach(async () => {
 	d.canvas.addChild(node);
 	screen = node.getComponent(SlotScreen)!;
 	screen.commonPanel = {
-		lockValues: () => panelLog.push("lock"),
-		unlockValues: () => panelLog.push("unlock"),
+		lockValues: () => {
+			panelLog.push("lock");
+			return () => void panelLog.push("unlock");
+		},
 		onSpinButton: () => undefined,
 		flyShields: () => Promise.resolve(),
 		getFlyShieldsDuration: () => 0.5,

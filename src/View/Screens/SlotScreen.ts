@@ -36,6 +36,7 @@ import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { ResourceAutoInstance } from "@/View/Prefab/ResourceAutoInstance";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
+import { ENavHost, MainNav } from "../Flows/MainNav";
 import { UIActions } from "../UIActions";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
@@ -345,8 +346,9 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		});
 	}
 
+	/** To the village screen; until the village is in the game, the coming-soon message and the slot stays. */
 	clickGotoVillage(): void {
-		UIActions.user(() => UIActions.switchScreen(ScreenTypes.village), "ToVillageButton");
+		MainNav.village(ENavHost.desk);
 	}
 
 	/** The bet button: the next of the server's multipliers. */

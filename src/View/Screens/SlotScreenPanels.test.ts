@@ -55,7 +55,12 @@ function makeHost(clone: { value: number; max: number } | null = null) {
 				promoJoin = join;
 			},
 		},
-		panel: { lockValues: () => log.push("panel.lockValues") },
+		panel: {
+			lockValues: () => {
+				log.push("panel.lockValues");
+				return () => {};
+			},
+		},
 		spinValueClone: clone as RecoverableValue | null,
 		nextFrame: (fn: () => void) => frames.push(fn),
 		resetSpinButton: () => log.push("reset"),

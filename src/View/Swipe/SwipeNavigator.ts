@@ -4,6 +4,7 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { WndMan } from "@/WndSystem/WndMan";
+import { MainNav } from "../Flows/MainNav";
 import { GameScreenMan } from "../Screens/GameScreenMan";
 import { ScreenTypes } from "../Screens/ScreenTypes";
 import { UIActions } from "../UIActions";
@@ -79,7 +80,7 @@ export class SwipeNavigator extends SwipeNavigatorBase {
 	}
 
 	private go(type: ScreenTypes, tag: string): void {
-		UIActions.user(() => UIActions.switchScreen(type), tag);
+		UIActions.user(() => MainNav.toScreen(type), tag);
 	}
 
 	private onQueueIdle(): void {

@@ -6,16 +6,17 @@ export class CanvasFitSwitcher extends Component {
 
 	override start(): void {
 		this._canvas = this.node.getComponent(Canvas);
-		this.node.on("size-changed", this.evaluate, this);
-		this.evaluate();
+		this.node.on("size-changed", this.refit, this);
+		this.refit();
 	}
 
 	override onDestroy(): void {
-		if (this.node.isValid) this.node.off("size-changed", this.evaluate, this);
+		if (this.node.isValid) this.node.off("size-changed", this.refit, this);
 	}
 
-	private evaluate(): void {
-		const canvas = this._canvas;
+	/** Chooses the fit again; a change of the design resolution alone does not resize the canvas node. */
+	refit(): void {
+		const canvas = this._canvas ?? this.node.getComponent(Canvas);
 		if (!canvas) return;
 		const page = screenInfo.windowSize;
 		const design = canvas.designResolution;

@@ -183,8 +183,10 @@ describe("WheelScreen", () => {
 		const durations: (number | undefined)[] = [];
 		const locks: string[] = [];
 		screen.commonPanel = {
-			lockValues: () => locks.push("lock"),
-			unlockValues: () => locks.push("unlock"),
+			lockValues: () => {
+				locks.push("lock");
+				return () => void locks.push("unlock");
+			},
 			coins: { setCustomDuration: (s?: number) => durations.push(s) },
 		};
 		spinReply = [

@@ -169,6 +169,7 @@ export class WheelScreen extends GameScreen {
 	currentWheelType = EWheelTypes.free;
 	private active = false;
 	private releaseBonus: (() => void) | null = null;
+	private releasePanel: (() => void) | null = null;
 
 	/** The watch-an-ad marker, used when the view has none. */
 	adsMarker: ActivityByAds | null = null;
@@ -294,7 +295,7 @@ export class WheelScreen extends GameScreen {
 	/** Badges, the panel's values and the bonus presenter held still while the spin is explained. */
 	lockSubsystems(): void {
 		SlotLinks.badges?.lock();
-		this.panel()?.lockValues();
+		this.releasePanel = this.panel()?.lockValues() ?? null;
 		const bonus = this.bonusSwitch();
 		if (bonus) {
 			bonus.enabled = false;
@@ -306,7 +307,8 @@ export class WheelScreen extends GameScreen {
 
 	unlockSubsystems(): void {
 		SlotLinks.badges?.unlock();
-		this.panel()?.unlockValues();
+		this.releasePanel?.();
+		this.releasePanel = null;
 		this.releaseBonus?.();
 		this.releaseBonus = null;
 	}

@@ -6,7 +6,7 @@ import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
 import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
 import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
 import containerPrefab from "@assets/WndSystem/WndContainer.prefab";
-import { instantiate, type Node, resources } from "engine/core";
+import { instantiate, type Node, type PrefabModule, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Locale } from "@/Locale/Locale";
 import { WndMan } from "../WndMan";
@@ -23,8 +23,10 @@ export class WndTestBed {
 		readonly root: Node,
 	) {}
 
-	static async create(): Promise<WndTestBed> {
+	/** With `prefabs`, more window prefabs by resource path and `texts`, more locale tables. */
+	static async create(prefabs: Record<string, PrefabModule> = {}, texts: readonly string[] = []): Promise<WndTestBed> {
 		const assets = new MemoryAssetSource();
+		for (const [path, prefab] of Object.entries(prefabs)) assets.addPrefab(path, prefab);
 		assets.addPrefab("Windows/WndMessage", messagePrefab);
 		assets.addPrefab("Windows/WndYesNo", yesNoPrefab);
 		assets.addPrefab("Windows/WndInfo", infoPrefab);
@@ -33,7 +35,7 @@ export class WndTestBed {
 		assets.addPrefab("WndSystem/WndContainer", containerPrefab);
 		const d = TestDriver.create({ assets });
 		await d.launch();
-		Locale.initWithCSV([readFileSync(CORE_TEXTS, "utf8")]);
+		Locale.initWithCSV([readFileSync(CORE_TEXTS, "utf8"), ...texts]);
 		const root = instantiate(await resources.load("WndSystem/WndContainer", "prefab"));
 		d.canvas.addChild(root);
 		return new WndTestBed(d, root);

@@ -39,13 +39,15 @@ export class DevCoinsPanel implements ISlotCommonPanel {
 		this.label.string = `coins ${this.coins}   shields ${this.shields}`;
 	}
 
-	lockValues(): void {
+	lockValues(): () => void {
 		this.locks++;
-	}
-
-	unlockValues(): void {
-		this.locks = Math.max(0, this.locks - 1);
-		this.refresh();
+		let released = false;
+		return () => {
+			if (released) return;
+			released = true;
+			this.locks--;
+			this.refresh();
+		};
 	}
 
 	onSpinButton(): void {}

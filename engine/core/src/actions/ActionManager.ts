@@ -1,7 +1,14 @@
 import { engineLog } from "../base/EngineLog";
 import type { Node } from "../scene/Node";
 import { ActionTarget } from "./ActionTarget";
+import { ActionTrack } from "./ActionTrack";
 import type { NodeAction } from "./NodeAction";
+
+/** How an action manager steps its actions. */
+export interface ActionManagerOptions {
+	/** Take the steps inside a running part through tracks (true by default); false: every step by the action. */
+	tracks?: boolean;
+}
 
 /**
  * Runs every node's actions on frame time. An action added is started at the next step (never inside the call
@@ -11,6 +18,7 @@ import type { NodeAction } from "./NodeAction";
  *
  * The step walks one array of targets by index. Stopping during the step leaves holes that are closed after it,
  * and actions queued during it are told apart by the step's serial number, so a step neither copies nor allocates.
+ * Each running action has a track (see ActionTrack) that takes its steps inside a part without walking its chain.
  */
 export class ActionManager {
 	/** Targets in the order their first action was added; some may be gone until the next compaction. */
@@ -22,6 +30,11 @@ export class ActionManager {
 	private serial = 0;
 	/** Some target in order is gone or has holes. */
 	private gaps = false;
+	private readonly useTracks: boolean;
+
+	constructor(options: ActionManagerOptions = {}) {
+		this.useTracks = options.tracks ?? true;
+	}
 
 	/** Queues action on node; `paused` is the target's state when it has no actions yet. */
 	addAction(action: NodeAction, node: Node, paused: boolean): void {
@@ -37,6 +50,7 @@ export class ActionManager {
 		action._started = false;
 		action._queuedIn = this.depth > 0 ? this.serial : -1;
 		target.actions.push(action);
+		target.tracks.push(null);
 		target.live++;
 	}
 
@@ -57,6 +71,7 @@ export class ActionManager {
 			const a = list[i] as NodeAction | null;
 			if (a === null) continue;
 			list[i] = null;
+			target.tracks[i] = null;
 			a._stop();
 		}
 		target.live = 0;
@@ -110,24 +125,39 @@ export class ActionManager {
 		this.depth++;
 		const serial = ++this.serial;
 		const order = this.order;
+		// targets added during the step hold only actions queued in it: the walk ends before them
+		const count = order.length;
+		// One try for the whole walk: a failing action is reported and dropped, and the walk goes on after it.
+		let i = 0;
+		let j = 0;
 		try {
-			// targets added during the step hold only actions queued in it: the walk ends before them
-			const count = order.length;
-			for (let i = 0; i < count; i++) {
-				const target = order[i] as ActionTarget;
-				if (target.gone) continue;
-				const node = target.node;
-				if (!node._valid) {
-					this.removeAllActionsFromTarget(node);
-					continue;
-				}
-				const list = target.actions;
-				const n = list.length;
-				for (let j = 0; j < n; j++) {
-					if (target.paused || target.gone || !node._activeInHierarchy) break;
-					const action = list[j] as NodeAction | null;
-					if (action === null || action._queuedIn === serial) continue;
-					this.stepAction(target, action, dt);
+			for (;;) {
+				try {
+					for (; i < count; i++, j = 0) {
+						const target = order[i] as ActionTarget;
+						if (target.gone) continue;
+						const node = target.node;
+						if (j === 0 && !node._valid) {
+							this.removeAllActionsFromTarget(node);
+							continue;
+						}
+						const list = target.actions;
+						const tracks = target.tracks;
+						const n = list.length;
+						for (; j < n; j++) {
+							if (target.paused || target.gone || !node._activeInHierarchy) break;
+							// a live track belongs to a started action of this node, never to one queued in this step
+							const track = tracks[j] as ActionTrack | null;
+							if (track?.step(dt)) continue;
+							const action = list[j] as NodeAction | null;
+							if (action === null || action._queuedIn === serial) continue;
+							this.stepAction(target, j, action, track, dt);
+						}
+					}
+					return;
+				} catch (error) {
+					this.failed(order[i] as ActionTarget, j, error);
+					j++;
 				}
 			}
 		} finally {
@@ -136,17 +166,28 @@ export class ActionManager {
 		}
 	}
 
-	private stepAction(target: ActionTarget, action: NodeAction, dt: number): void {
+	/** Steps the action at index j of target's list by the action itself, then reads its track again. */
+	private stepAction(target: ActionTarget, j: number, action: NodeAction, track: ActionTrack | null, dt: number): void {
 		const node = target.node;
-		try {
-			if (!action._started) action._start(node);
-			if (action._target !== node) return;
-			const over = action._step(dt);
-			if (over >= 0 && action._target === node) this.drop(target, action);
-		} catch (error) {
-			engineLog.error(`[Actions] action on ${node.name} failed`, error);
-			if (action._target === node) this.drop(target, action);
+		if (!action._started) action._start(node);
+		if (action._target !== node) return;
+		track?.flush();
+		const over = action._step(dt);
+		if (action._target !== node) return;
+		if (over >= 0) this.drop(target, action);
+		else if (this.useTracks && target.actions[j] === action) {
+			const live = track ?? new ActionTrack();
+			live.load(action);
+			target.tracks[j] = live;
 		}
+	}
+
+	/** Reports the action at index j of target's list that threw during its step, and drops it. */
+	private failed(target: ActionTarget, j: number, error: unknown): void {
+		const node = target.node;
+		engineLog.error(`[Actions] action on ${node.name} failed`, error);
+		const action = target.actions[j] ?? null;
+		if (action !== null && action._target === node) this.drop(target, action);
 	}
 
 	/** Takes action out of target's list (a hole while stepping) and stops it; the target goes with its last action. */
@@ -156,8 +197,12 @@ export class ActionManager {
 		if (i < 0) return;
 		if (this.depth > 0) {
 			list[i] = null;
+			target.tracks[i] = null;
 			this.gaps = true;
-		} else list.splice(i, 1);
+		} else {
+			list.splice(i, 1);
+			target.tracks.splice(i, 1);
+		}
 		target.live--;
 		if (target.live === 0) this.forget(target);
 		action._stop();

@@ -1,4 +1,5 @@
 import type { Node } from "../scene/Node";
+import type { ActionTrack } from "./ActionTrack";
 import type { NodeAction } from "./NodeAction";
 
 /**
@@ -8,6 +9,8 @@ import type { NodeAction } from "./NodeAction";
  */
 export class ActionTarget {
 	readonly actions: (NodeAction | null)[] = [];
+	/** The track of each action in `actions`, at the same index; null until its first step. */
+	readonly tracks: (ActionTrack | null)[] = [];
 	/** Actions in the list that are not holes. */
 	live = 0;
 	/** No longer the node's target in the manager (its actions all ended or were stopped). */
@@ -28,11 +31,15 @@ export class ActionTarget {
 	closeGaps(): void {
 		const list = this.actions;
 		if (this.live === list.length) return;
+		const tracks = this.tracks;
 		let w = 0;
 		for (let r = 0; r < list.length; r++) {
 			const a = list[r] as NodeAction | null;
-			if (a !== null) list[w++] = a;
+			if (a === null) continue;
+			tracks[w] = tracks[r] ?? null;
+			list[w++] = a;
 		}
 		list.length = w;
+		tracks.length = w;
 	}
 }

@@ -1,12 +1,10 @@
-import { TimedAction } from "./TimedAction";
+import { TweenAction, TweenKind } from "./TweenAction";
 
 /** Waits. */
-export class DelayTime extends TimedAction {
+export class DelayTime extends TweenAction {
 	constructor(seconds: number) {
-		super("delayTime", seconds);
+		super("delayTime", seconds, TweenKind.delay);
 	}
-
-	protected update(): void {}
 
 	protected copy(): DelayTime {
 		return new DelayTime(this.duration);

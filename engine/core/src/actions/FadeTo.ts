@@ -1,25 +1,14 @@
-import type { Node } from "../scene/Node";
-import { finite, TimedAction } from "./TimedAction";
+import { finite } from "./TimedAction";
+import { TweenAction, TweenKind } from "./TweenAction";
 
 /** Fades the node's own opacity (0..255) to a value. */
-export class FadeTo extends TimedAction {
-	private readonly to: number;
-	private from = 255;
-
+export class FadeTo extends TweenAction {
 	constructor(duration: number, opacity: number) {
-		super("fadeTo", duration);
-		this.to = Math.max(0, Math.min(255, finite("fadeTo", "opacity", opacity)));
-	}
-
-	protected override begin(node: Node): void {
-		this.from = node.opacity;
-	}
-
-	protected update(t: number): void {
-		this.node.opacity = this.lerp(this.from, this.to, t);
+		super("fadeTo", duration, TweenKind.fadeTo);
+		this._v[0] = Math.max(0, Math.min(255, finite("fadeTo", "opacity", opacity)));
 	}
 
 	protected copy(): FadeTo {
-		return new FadeTo(this.duration, this.to);
+		return new FadeTo(this.duration, this._v[0] as number);
 	}
 }

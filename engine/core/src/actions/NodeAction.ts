@@ -5,10 +5,16 @@ import type { Easing } from "./Easing";
 export const TIME_EPSILON = 1e-9;
 
 /**
- * Bumped whenever any action's speed changes. Durations are fixed when an action is built, but a composite's
- * depends on the speeds of its parts, so cached durations are measured again once this has moved.
+ * Bumped whenever any action's speed changes, and when a running action gets another curve. Durations are fixed
+ * when an action is built, but a composite's depends on the speeds of its parts, so cached durations are measured
+ * again once this has moved; the action manager's tracks of running actions are read again too.
  */
 let speedEpoch = 0;
+
+/** @internal The current settings epoch: what a cache of action durations, speeds or curves was taken at. */
+export function actionEpoch(): number {
+	return speedEpoch;
+}
 
 /**
  * Base of the timed node steps. An action runs on one node at a time: the action manager starts it at its first
@@ -69,6 +75,7 @@ export abstract class NodeAction {
 	/** Shapes the course by a curve (null: linear). */
 	easing(e: Easing | null): this {
 		this._ease = e;
+		if (this._target !== null) speedEpoch++;
 		return this;
 	}
 
@@ -136,6 +143,11 @@ export abstract class NodeAction {
 	 */
 	_progress(t: number, final = t === 1): void {
 		this.update(this._ease && t !== 0 && t !== 1 ? this._ease(t) : t, final);
+	}
+
+	/** @internal Poses the action at eased progress t of its course, short of its end. */
+	_pose(t: number): void {
+		this.update(t, false);
 	}
 
 	/** @internal Marks a part of a composite as finished. */

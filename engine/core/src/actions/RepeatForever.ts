@@ -11,11 +11,12 @@ const MAX_ROUNDS_PER_STEP = 10_000;
  * before. An action of no length runs once per step. It never ends, so it cannot be part of another action.
  */
 export class RepeatForever extends NodeAction {
-	private readonly inner: NodeAction;
+	/** @internal the action it repeats */
+	readonly _inner: NodeAction;
 
 	constructor(action: NodeAction) {
 		super();
-		this.inner = prepareParts("repeatForever", [action])[0] as NodeAction;
+		this._inner = prepareParts("repeatForever", [action])[0] as NodeAction;
 	}
 
 	get duration(): number {
@@ -24,7 +25,7 @@ export class RepeatForever extends NodeAction {
 
 	/** Shapes every round by the curve. */
 	override easing(e: Easing | null): this {
-		this.inner.easing(e);
+		this._inner.easing(e);
 		return this;
 	}
 
@@ -33,11 +34,11 @@ export class RepeatForever extends NodeAction {
 		const run = this._run;
 		let left = dt * this._speed;
 		for (let round = 0; round < MAX_ROUNDS_PER_STEP; round++) {
-			if (!this.inner._started) this.inner._start(node);
-			const over = this.inner._step(left);
+			if (!this._inner._started) this._inner._start(node);
+			const over = this._inner._step(left);
 			if (run !== this._run || over < 0) return -1;
-			this.inner._stop();
-			if (this.inner.span <= TIME_EPSILON) return -1;
+			this._inner._stop();
+			if (this._inner.span <= TIME_EPSILON) return -1;
 			left = over;
 		}
 		return -1;
@@ -46,10 +47,10 @@ export class RepeatForever extends NodeAction {
 	protected update(): void {}
 
 	protected override end(): void {
-		if (this.inner._started) this.inner._stop();
+		if (this._inner._started) this._inner._stop();
 	}
 
 	protected copy(): RepeatForever {
-		return new RepeatForever(this.inner.clone());
+		return new RepeatForever(this._inner.clone());
 	}
 }

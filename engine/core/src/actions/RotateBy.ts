@@ -1,25 +1,14 @@
-import type { Node } from "../scene/Node";
-import { finite, TimedAction } from "./TimedAction";
+import { finite } from "./TimedAction";
+import { TweenAction, TweenKind } from "./TweenAction";
 
 /** Turns the node by an angle in degrees (counter-clockwise positive). */
-export class RotateBy extends TimedAction {
-	private readonly delta: number;
-	private from = 0;
-
+export class RotateBy extends TweenAction {
 	constructor(duration: number, deltaAngle: number) {
-		super("rotateBy", duration);
-		this.delta = finite("rotateBy", "deltaAngle", deltaAngle);
-	}
-
-	protected override begin(node: Node): void {
-		this.from = node.angle;
-	}
-
-	protected update(t: number): void {
-		this.node.angle = this.lerp(this.from, this.from + this.delta, t);
+		super("rotateBy", duration, TweenKind.rotateBy);
+		this._v[0] = finite("rotateBy", "deltaAngle", deltaAngle);
 	}
 
 	protected copy(): RotateBy {
-		return new RotateBy(this.duration, this.delta);
+		return new RotateBy(this.duration, this._v[0] as number);
 	}
 }

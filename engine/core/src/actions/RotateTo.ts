@@ -1,25 +1,14 @@
-import type { Node } from "../scene/Node";
-import { finite, TimedAction } from "./TimedAction";
+import { finite } from "./TimedAction";
+import { TweenAction, TweenKind } from "./TweenAction";
 
 /** Turns the node to an angle in degrees (counter-clockwise positive), straight from its angle at the first step. */
-export class RotateTo extends TimedAction {
-	private readonly to: number;
-	private from = 0;
-
+export class RotateTo extends TweenAction {
 	constructor(duration: number, angle: number) {
-		super("rotateTo", duration);
-		this.to = finite("rotateTo", "angle", angle);
-	}
-
-	protected override begin(node: Node): void {
-		this.from = node.angle;
-	}
-
-	protected update(t: number): void {
-		this.node.angle = this.lerp(this.from, this.to, t);
+		super("rotateTo", duration, TweenKind.rotateTo);
+		this._v[0] = finite("rotateTo", "angle", angle);
 	}
 
 	protected copy(): RotateTo {
-		return new RotateTo(this.duration, this.to);
+		return new RotateTo(this.duration, this._v[0] as number);
 	}
 }

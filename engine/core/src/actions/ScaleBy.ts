@@ -1,29 +1,15 @@
-import type { Node } from "../scene/Node";
-import { finite, TimedAction } from "./TimedAction";
+import { finite } from "./TimedAction";
+import { TweenAction, TweenKind } from "./TweenAction";
 
 /** Multiplies the node's scale by factors (both axes alike unless sy is given). */
-export class ScaleBy extends TimedAction {
-	private readonly fx: number;
-	private readonly fy: number;
-	private sx = 1;
-	private sy = 1;
-
+export class ScaleBy extends TweenAction {
 	constructor(duration: number, sx: number, sy?: number) {
-		super("scaleBy", duration);
-		this.fx = finite("scaleBy", "sx", sx);
-		this.fy = finite("scaleBy", "sy", sy ?? sx);
-	}
-
-	protected override begin(node: Node): void {
-		this.sx = node.scaleX;
-		this.sy = node.scaleY;
-	}
-
-	protected update(t: number): void {
-		this.node.setScale(this.lerp(this.sx, this.sx * this.fx, t), this.lerp(this.sy, this.sy * this.fy, t));
+		super("scaleBy", duration, TweenKind.scaleBy);
+		this._v[0] = finite("scaleBy", "sx", sx);
+		this._v[1] = finite("scaleBy", "sy", sy ?? sx);
 	}
 
 	protected copy(): ScaleBy {
-		return new ScaleBy(this.duration, this.fx, this.fy);
+		return new ScaleBy(this.duration, this._v[0] as number, this._v[1] as number);
 	}
 }

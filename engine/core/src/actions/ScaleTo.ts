@@ -1,29 +1,15 @@
-import type { Node } from "../scene/Node";
-import { finite, TimedAction } from "./TimedAction";
+import { finite } from "./TimedAction";
+import { TweenAction, TweenKind } from "./TweenAction";
 
 /** Scales the node to a scale (both axes alike unless sy is given). */
-export class ScaleTo extends TimedAction {
-	private readonly ex: number;
-	private readonly ey: number;
-	private sx = 1;
-	private sy = 1;
-
+export class ScaleTo extends TweenAction {
 	constructor(duration: number, sx: number, sy?: number) {
-		super("scaleTo", duration);
-		this.ex = finite("scaleTo", "sx", sx);
-		this.ey = finite("scaleTo", "sy", sy ?? sx);
-	}
-
-	protected override begin(node: Node): void {
-		this.sx = node.scaleX;
-		this.sy = node.scaleY;
-	}
-
-	protected update(t: number): void {
-		this.node.setScale(this.lerp(this.sx, this.ex, t), this.lerp(this.sy, this.ey, t));
+		super("scaleTo", duration, TweenKind.scaleTo);
+		this._v[0] = finite("scaleTo", "sx", sx);
+		this._v[1] = finite("scaleTo", "sy", sy ?? sx);
 	}
 
 	protected copy(): ScaleTo {
-		return new ScaleTo(this.duration, this.ex, this.ey);
+		return new ScaleTo(this.duration, this._v[0] as number, this._v[1] as number);
 	}
 }

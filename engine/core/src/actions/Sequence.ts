@@ -8,10 +8,13 @@ import { prepareParts } from "./parts";
  * finished part, and the parts at its end finish only when the sequence does (its last callFunc runs at its end).
  */
 export class Sequence extends NodeAction {
-	/** The running part (null before the first step and after the last part); the parts before it have finished. */
-	private current: NodeAction | null = null;
-	/** Where the running part starts, in seconds. */
-	private offset = 0;
+	/**
+	 * @internal The running part (null before the first step and after the last part); the parts before it have
+	 * finished.
+	 */
+	_current: NodeAction | null = null;
+	/** @internal Where the running part starts, in seconds. */
+	_offset = 0;
 	private readonly parts: NodeAction[];
 	/** Index of the running part; -1 before the first step. */
 	private index = -1;
@@ -28,14 +31,14 @@ export class Sequence extends NodeAction {
 	}
 
 	protected override begin(): void {
-		this.current = null;
+		this._current = null;
 		this.index = -1;
-		this.offset = 0;
+		this._offset = 0;
 	}
 
 	/** Without a curve, a step inside the course goes straight to the running part. */
 	override _step(dt: number): number {
-		if (this._ease !== null || this.current === null) return super._step(dt);
+		if (this._ease !== null || this._current === null) return super._step(dt);
 		const elapsed = this._elapsed + dt * this._speed;
 		const d = this._duration();
 		if (!(d > 0) || this.reached(elapsed, d)) return super._step(dt);
@@ -46,7 +49,7 @@ export class Sequence extends NodeAction {
 	}
 
 	protected update(t: number, final: boolean): void {
-		if (this.current !== null && !final && t >= 0 && t <= 1 && this.hold(t, this._duration())) return;
+		if (this._current !== null && !final && t >= 0 && t <= 1 && this.hold(t, this._duration())) return;
 		this.advance(t, final);
 	}
 
@@ -55,17 +58,17 @@ export class Sequence extends NodeAction {
 	 * the part ends the sequence, which holds it); false when t has passed its end.
 	 */
 	private hold(t: number, total: number): boolean {
-		const part = this.current as NodeAction;
+		const part = this._current as NodeAction;
 		const span = part.span;
-		const end = this.offset + span;
+		const end = this._offset + span;
 		const p = t * total;
 		if (this.reached(p, end) && !this.reached(end, total)) return false;
-		if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this.offset) / span)), false);
+		if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this._offset) / span)), false);
 		return true;
 	}
 
 	protected override end(): void {
-		this.current?._stop();
+		this._current?._stop();
 	}
 
 	protected copy(): Sequence {
@@ -86,9 +89,9 @@ export class Sequence extends NodeAction {
 		while (this.index < n) {
 			const part = this.parts[this.index] as NodeAction;
 			const span = part.span;
-			const end = this.offset + span;
+			const end = this._offset + span;
 			if (!this.reached(p, end) || (!final && this.reached(end, total))) {
-				if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this.offset) / span)), false);
+				if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this._offset) / span)), false);
 				return;
 			}
 			part._progress(1);
@@ -96,8 +99,8 @@ export class Sequence extends NodeAction {
 			part._finish();
 			part._stop();
 			this.index++;
-			this.current = null;
-			this.offset = end;
+			this._current = null;
+			this._offset = end;
 			if (!this.startPart(node, run)) return;
 		}
 	}
@@ -105,7 +108,7 @@ export class Sequence extends NodeAction {
 	/** Starts the part at index, if any; false when this run was stopped meanwhile. */
 	private startPart(node: Node, run: number): boolean {
 		const part = this.parts[this.index] ?? null;
-		this.current = part;
+		this._current = part;
 		part?._start(node);
 		return run === this._run;
 	}

@@ -6,6 +6,11 @@ export function finite(action: string, what: string, v: number): number {
 	return v;
 }
 
+/** a at t = 0, b at t = 1 exactly, linear between (and beyond, for curves that overshoot). */
+export function lerp(a: number, b: number, t: number): number {
+	return t === 1 ? b : a + (b - a) * t;
+}
+
 /** Base of the leaf actions with a fixed duration in seconds (0 or more). */
 export abstract class TimedAction extends NodeAction {
 	private readonly seconds: number;
@@ -21,8 +26,8 @@ export abstract class TimedAction extends NodeAction {
 		return this.seconds;
 	}
 
-	/** a at t = 0, b at t = 1 exactly, linear between (and beyond, for curves that overshoot). */
+	/** See `lerp`. */
 	protected lerp(a: number, b: number, t: number): number {
-		return t === 1 ? b : a + (b - a) * t;
+		return lerp(a, b, t);
 	}
 }

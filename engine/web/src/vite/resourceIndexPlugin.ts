@@ -14,6 +14,12 @@ export interface ResourceIndexPluginOptions {
 	assetsDir: string;
 	/** Also write the index file assets/resource-index.json when it changed (default true). */
 	writeIndexFile?: boolean;
+	/**
+	 * Bundles loaded only when first used: their chunk holds their own asset modules alone, so the code they share
+	 * with the start stays in the start's chunks instead of pulling the bundle into the start. Their modules may
+	 * then meet the code they import in a cycle of chunks: they read imported values only inside functions.
+	 */
+	onDemandBundles?: readonly string[];
 }
 
 /** Where a module id lies under the assets folder, as a "/"-joined relative path; null outside it. */
@@ -101,6 +107,16 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 	let entries: ResourceIndexEntry[] = [];
 	let bundles = bundleModules(entries);
 
+	const onDemand = new Set(options.onDemandBundles ?? []);
+	/** The chunk of a bundle's module when the bundle is (or is not) loaded on demand; null for other modules. */
+	const bundleChunk = (id: string, wantOnDemand: boolean): string | null => {
+		const bundle = id.startsWith(RESOLVED_BUNDLE)
+			? id.slice(RESOLVED_BUNDLE.length)
+			: bundles.bundleOf.get(assetFileOf(assetsDir, id) ?? "");
+		if (bundle === undefined || onDemand.has(bundle) !== wantOnDemand) return null;
+		return `bundle-${bundle}`;
+	};
+
 	const refresh = () => {
 		entries = buildResourceIndex(assetsDir);
 		bundles = bundleModules(entries);
@@ -120,12 +136,12 @@ export function resourceIndexPlugin(options: ResourceIndexPluginOptions): Plugin
 							groups: [
 								{
 									debugName: "resource bundles",
-									name: (id: string) => {
-										if (id.startsWith(RESOLVED_BUNDLE)) return `bundle-${id.slice(RESOLVED_BUNDLE.length)}`;
-										const file = assetFileOf(assetsDir, id);
-										const bundle = file ? bundles.bundleOf.get(file) : undefined;
-										return bundle ? `bundle-${bundle}` : null;
-									},
+									name: (id: string) => bundleChunk(id, false),
+								},
+								{
+									debugName: "on-demand resource bundles",
+									includeDependenciesRecursively: false,
+									name: (id: string) => bundleChunk(id, true),
 								},
 							],
 						},

@@ -1,0 +1,279 @@
+import {
+	Button,
+	Color,
+	definePrefab,
+	Graphics,
+	HorizontalAlign,
+	Label,
+	type Node,
+	Overflow,
+	type PrefabBuilder,
+	Transition,
+	VerticalAlign,
+} from "engine/core";
+import { CatBuffChooseItem } from "@/Buffs/View/CatBuffChooseItem";
+import { CatWheelBallView } from "@/Buffs/View/CatWheelBallView";
+import { CatWheelSectorView } from "@/Buffs/View/CatWheelSectorView";
+import { WndCat } from "@/Buffs/View/WndCat";
+import { WndCatBuffChoose } from "@/Buffs/View/WndCatBuffChoose";
+import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
+import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+
+/** Sector views of the roulette; the stand-in's sets fill them. */
+const SECTORS = 8;
+const WHEEL_R = 270;
+const HUB_R = 92;
+const BALL_PATH_R = 236;
+const SECTOR_COLOURS = ["#3D8BFD", "#E8542E", "#9B59F6", "#4CC24A", "#2FB3E0", "#F48FB1", "#FFC83D", "#E56B2E"];
+const DEG = Math.PI / 180;
+
+function label(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	init: { y?: number; w: number; h: number; size: number; text?: string; dark?: boolean },
+): Label {
+	const node = b.node(name, parent, {
+		y: init.y ?? 0,
+		width: init.w,
+		height: init.h,
+		color: init.dark ? LOOK.text : LOOK.white,
+	});
+	return b.add(node, Label, {
+		string: init.text ?? "",
+		fontSize: init.size,
+		fontFamily: LOOK.font,
+		bold: true,
+		overflow: Overflow.Shrink,
+		enableWrapText: true,
+		outlineColor: init.dark ? LOOK.body : LOOK.ribbonOutline,
+		outlineWidth: init.dark ? 0 : 3,
+		horizontalAlign: HorizontalAlign.Center,
+		verticalAlign: VerticalAlign.Center,
+	});
+}
+
+/** A keyed text: the key is the label's text when it loads. */
+function keyed(b: PrefabBuilder, l: Label): Label {
+	b.add(l.node, LocalizedLabel);
+	return l;
+}
+
+/** A wedge from angle a0 to a1 (degrees, counter-clockwise) between two radii. */
+function wedge(g: Graphics, r0: number, r1: number, a0: number, a1: number): void {
+	const steps = 12;
+	for (let i = 0; i <= steps; i++) {
+		const a = (a0 + ((a1 - a0) * i) / steps) * DEG;
+		if (i === 0) g.moveTo(r1 * Math.cos(a), r1 * Math.sin(a));
+		else g.lineTo(r1 * Math.cos(a), r1 * Math.sin(a));
+	}
+	for (let i = steps; i >= 0; i--) {
+		const a = (a0 + ((a1 - a0) * i) / steps) * DEG;
+		g.lineTo(r0 * Math.cos(a), r0 * Math.sin(a));
+	}
+	g.close();
+}
+
+function sector(b: PrefabBuilder, rotor: Node, k: number): CatWheelSectorView {
+	const mid = 90 + (360 * k) / SECTORS;
+	const half = 180 / SECTORS;
+	const node = b.node(`sector${k}`, rotor, { width: 2 * WHEEL_R, height: 2 * WHEEL_R });
+	const g = b.add(node, Graphics, {
+		fillColor: Color.fromHex(SECTOR_COLOURS[k % SECTOR_COLOURS.length]!),
+		strokeColor: LOOK.white,
+		lineWidth: 4,
+	});
+	wedge(g, HUB_R, WHEEL_R, mid - half, mid + half);
+	g.fill();
+	g.stroke();
+	const lit = b.node("lit", node, { width: 2 * WHEEL_R, height: 2 * WHEEL_R, active: false });
+	const lg = b.add(lit, Graphics, {
+		fillColor: new Color(255, 255, 255, 90),
+		strokeColor: Color.fromHex("#FFF36B"),
+		lineWidth: 10,
+	});
+	wedge(lg, HUB_R + 4, WHEEL_R - 4, mid - half + 1, mid + half - 1);
+	lg.fill();
+	lg.stroke();
+	const r = (HUB_R + WHEEL_R) / 2 - 14;
+	const text = b.node("name", node, {
+		x: r * Math.cos(mid * DEG),
+		y: r * Math.sin(mid * DEG),
+		angle: mid,
+		width: 130,
+		height: 64,
+		color: LOOK.white,
+	});
+	const l = b.add(text, Label, {
+		string: "",
+		fontSize: 22,
+		fontFamily: LOOK.font,
+		bold: true,
+		overflow: Overflow.Shrink,
+		enableWrapText: true,
+		outlineColor: new Color(0, 0, 0, 160),
+		outlineWidth: 3,
+		horizontalAlign: HorizontalAlign.Center,
+		verticalAlign: VerticalAlign.Center,
+	});
+	return b.add(node, CatWheelSectorView, { label: l, lit });
+}
+
+/** The cat's face on the wheel's hub. */
+function hub(b: PrefabBuilder, parent: Node): void {
+	const node = b.node("hub", parent, { width: 2 * HUB_R, height: 2 * HUB_R });
+	const g = b.add(node, Graphics, {
+		fillColor: Color.fromHex("#FFB74D"),
+		strokeColor: Color.fromHex("#8A4B12"),
+		lineWidth: 5,
+	});
+	g.moveTo(-70, 30);
+	g.lineTo(-56, 96);
+	g.lineTo(-18, 60);
+	g.close();
+	g.moveTo(70, 30);
+	g.lineTo(56, 96);
+	g.lineTo(18, 60);
+	g.close();
+	g.fill();
+	g.stroke();
+	g.circle(0, 0, HUB_R - 12);
+	g.fill();
+	g.stroke();
+	const face = b.add(b.node("face", node, { width: 120, height: 80 }), Graphics, {
+		fillColor: Color.fromHex("#3B2A1A"),
+		strokeColor: Color.fromHex("#3B2A1A"),
+		lineWidth: 4,
+	});
+	face.circle(-28, 12, 9);
+	face.circle(28, 12, 9);
+	face.fill();
+	face.moveTo(-8, -12);
+	face.lineTo(0, -20);
+	face.lineTo(8, -12);
+	face.stroke();
+}
+
+function ball(b: PrefabBuilder, parent: Node, i: number): CatWheelBallView {
+	const node = b.node(`ball${i}`, parent, { width: 44, height: 44, active: false });
+	const g = b.add(node, Graphics, { fillColor: LOOK.white, strokeColor: Color.fromHex("#8A2A12"), lineWidth: 4 });
+	g.circle(0, 0, 20);
+	g.fill();
+	g.stroke();
+	const shine = b.add(b.node("shine", node, { width: 20, height: 20 }), Graphics, {
+		fillColor: Color.fromHex("#FFC83D"),
+	});
+	shine.circle(-6, 6, 7);
+	shine.fill();
+	return b.add(node, CatWheelBallView, { radius: BALL_PATH_R });
+}
+
+function chooseItem(b: PrefabBuilder, parent: Node, i: number): CatBuffChooseItem {
+	const w = 560;
+	const h = 170;
+	const node = b.node(`item${i}`, parent, { y: 250 - i * 200, width: w, height: h });
+	const g = b.add(node, Graphics, { fillColor: LOOK.white, strokeColor: LOOK.border, lineWidth: 4 });
+	g.roundRect(-w / 2, -h / 2, w, h, 16);
+	g.fill();
+	g.stroke();
+	const nameLabel = label(b, node, "name", { y: 42, w: w - 140, h: 56, size: 34, dark: true });
+	const descLabel = label(b, node, "desc", { y: -28, w: w - 60, h: 84, size: 24, dark: true });
+	const mice = label(b, node, "mice", { w: 100, h: 56, size: 32 });
+	mice.node.x = w / 2 - 60;
+	mice.node.y = 42;
+	const selected = b.node("selected", node, { width: w, height: h, active: false });
+	const sg = b.add(selected, Graphics, { strokeColor: LOOK.primary, lineWidth: 10 });
+	sg.roundRect(-w / 2 - 6, -h / 2 - 6, w + 12, h + 12, 20);
+	sg.stroke();
+	const locked = b.node("locked", node, { width: w, height: h, active: false });
+	const lg = b.add(locked, Graphics, { fillColor: new Color(120, 120, 120, 170) });
+	lg.roundRect(-w / 2, -h / 2, w, h, 16);
+	lg.fill();
+	keyed(b, label(b, locked, "text", { w: w - 40, h: 60, size: 34, text: "L_CAT_LOCKED" }));
+	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.96 });
+	return b.add(node, CatBuffChooseItem, {
+		nameLabel,
+		descLabel,
+		miceLabel: mice,
+		selectedMark: selected,
+		lockedMark: locked,
+	});
+}
+
+function choosePopup(b: PrefabBuilder, parent: Node): WndCatBuffChoose {
+	const w = 640;
+	const h = 960;
+	const node = b.node("choose", parent, { y: -20, width: w, height: h, active: false });
+	const g = b.add(node, Graphics, { fillColor: LOOK.body, strokeColor: LOOK.border, lineWidth: 4 });
+	g.roundRect(-w / 2, -h / 2, w, h, 24);
+	g.fill();
+	g.stroke();
+	const titleLabel = label(b, node, "title", { y: 400, w: w - 60, h: 70, size: 40, dark: true });
+	const items = [0, 1, 2].map((i) => chooseItem(b, node, i));
+	const btn = textButton(b, node, "btnChoose", {
+		x: 0,
+		y: -380,
+		width: 300,
+		fill: LOOK.primary,
+		outline: LOOK.primaryDark,
+		text: "L_CAT_CHOOSE",
+	});
+	b.add(btn, LocalizedLabel);
+	return b.add(node, WndCatBuffChoose, { items, titleLabel, chooseButton: btn });
+}
+
+/** The cat window: the roulette with its three balls, the roll and drop buttons, and the buff choice popup. */
+export default definePrefab({
+	build(b) {
+		const root = windowBody(b, "WndCat", 700, 1100);
+		keyed(b, ribbon(b, root, "L_CAT_TITLE"));
+		const close = closeButton(b, root);
+		const wheelNode = b.node("wheel", root, { y: 150, width: 2 * WHEEL_R, height: 2 * WHEEL_R });
+		const rim = b.add(b.node("rim", wheelNode, { width: 2 * WHEEL_R + 40, height: 2 * WHEEL_R + 40 }), Graphics, {
+			fillColor: Color.fromHex("#C9822B"),
+			strokeColor: Color.fromHex("#8A4B12"),
+			lineWidth: 6,
+		});
+		rim.circle(0, 0, WHEEL_R + 18);
+		rim.fill();
+		rim.stroke();
+		const rotor = b.node("rotor", wheelNode, { width: 2 * WHEEL_R, height: 2 * WHEEL_R });
+		const sectorViews = Array.from({ length: SECTORS }, (_, k) => sector(b, rotor, k));
+		hub(b, wheelNode);
+		const balls = b.node("balls", wheelNode, { width: 2 * WHEEL_R, height: 2 * WHEEL_R });
+		const ballViews = [0, 1, 2].map((i) => ball(b, balls, i));
+		const wheel = b.add(wheelNode, WndCatWheel, { wheelNode: rotor, ballViews, sectorViews });
+		const statusLabel = label(b, root, "status", { y: -190, w: 600, h: 60, size: 34, dark: true });
+		const gradeLabel = label(b, root, "grade", { y: -250, w: 600, h: 48, size: 28, dark: true });
+		const roll = textButton(b, root, "btnRoll", {
+			x: 0,
+			y: -400,
+			width: 320,
+			fill: LOOK.primary,
+			outline: LOOK.primaryDark,
+			text: "L_CAT_ROLL",
+		});
+		b.add(roll, LocalizedLabel);
+		const drop = textButton(b, root, "btnDrop", {
+			x: 0,
+			y: -400,
+			width: 320,
+			fill: LOOK.secondary,
+			outline: LOOK.secondaryDark,
+			text: "L_CAT_DROP",
+		});
+		b.add(drop, LocalizedLabel);
+		const choose = choosePopup(b, root);
+		b.add(root, WndCat, {
+			closeButton: close.getComponent(Button),
+			wheel,
+			choose,
+			rollButton: roll,
+			dropButton: drop,
+			statusLabel,
+			gradeLabel,
+		});
+		return root;
+	},
+});

@@ -1,0 +1,37 @@
+import { Button, Color as C, type Color, definePrefab } from "engine/core";
+import { WndProposalConnectSocial } from "@/Windows/WndProposalConnectSocial";
+import { textButton } from "../WndSystem/WndLook";
+import { SIGNS } from "./BonusLook";
+import { proposalWindow } from "./ProposalLook";
+
+/** The networks' buttons: their handler, caption and colours. */
+const NETWORKS: readonly [string, string, Color, Color][] = [
+	["clickConnectOK", "OK", C.fromHex("#F7931E"), C.fromHex("#B0650F")],
+	["clickConnectVK", "VK", C.fromHex("#4C75A3"), C.fromHex("#2E4D70")],
+	["clickConnectFB", "Facebook", C.fromHex("#3B5998"), C.fromHex("#243A66")],
+];
+
+/** The offer to connect the account to a social network: one button per network. */
+export default definePrefab({
+	build(b) {
+		const { root, close } = proposalWindow(b, {
+			name: "WndProposalConnectSocial",
+			titleKey: "L_PROPOSAL_CONNECT_TITLE",
+			textKey: "L_PROPOSAL_CONNECT_TEXT",
+			sign: SIGNS.star,
+		});
+		NETWORKS.forEach(([method, caption, fill, outline], i) => {
+			const button = textButton(b, root, method, {
+				x: (i - 1) * 190,
+				y: -220,
+				width: 170,
+				fill,
+				outline,
+				text: caption,
+			});
+			button.getComponent(Button)?.clickEvents.push(b.handler(root, "WndProposalConnectSocial", method));
+		});
+		b.add(root, WndProposalConnectSocial, { closeButton: close });
+		return root;
+	},
+});

@@ -1,0 +1,4 @@
+import { levelIconPrefab } from "./IconArt";
+
+/** The map icon of village picture 10. */
+export default levelIconPrefab(10);

@@ -1,0 +1,4 @@
+import { levelSkinPrefab } from "../VillageArt";
+
+/** The level skin of village picture 1. */
+export default levelSkinPrefab(1);

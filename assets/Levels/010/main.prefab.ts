@@ -1,0 +1,4 @@
+import { levelSkinPrefab } from "../VillageArt";
+
+/** The level skin of village picture 10. */
+export default levelSkinPrefab(10);

@@ -1,0 +1,68 @@
+import {
+	Button,
+	Color,
+	Graphics,
+	HorizontalAlign,
+	Label,
+	type Node,
+	Overflow,
+	type PrefabBuilder,
+	Transition,
+	VerticalAlign,
+} from "engine/core";
+import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
+import { ActiveBuffButtons } from "@/Buffs/View/ActiveBuffButtons";
+import { LOOK } from "../WndSystem/WndLook";
+
+const W = 124;
+const H = 112;
+
+function text(b: PrefabBuilder, parent: Node, name: string, y: number, size: number, colour: Color): Label {
+	const node = b.node(name, parent, { y, width: W - 12, height: size * 1.9, color: colour });
+	return b.add(node, Label, {
+		string: "",
+		fontSize: size,
+		fontFamily: LOOK.font,
+		bold: true,
+		overflow: Overflow.Shrink,
+		enableWrapText: true,
+		outlineColor: Color.fromHex("#8A2A12"),
+		outlineWidth: 2,
+		horizontalAlign: HorizontalAlign.Center,
+		verticalAlign: VerticalAlign.Center,
+	});
+}
+
+/** The column of active buff buttons on the slot's left edge, with the hidden button its buttons are made from. */
+export function activeBuffButtons(b: PrefabBuilder, parent: Node): ActiveBuffButtons {
+	const column = b.node("buffButtons", parent, { x: -286, y: 300, width: W, height: 480 });
+	const template = b.node("buffButton", column, { width: W, height: H, active: false });
+	const g = b.add(template, Graphics, {
+		fillColor: Color.fromHex("#9B59F6"),
+		strokeColor: Color.fromHex("#5B2A9E"),
+		lineWidth: 4,
+	});
+	g.roundRect(-W / 2, -H / 2, W, H, 16);
+	g.fill();
+	g.stroke();
+	const nameLabel = text(b, template, "name", 14, 20, LOOK.white);
+	const timerLabel = text(b, template, "timer", -34, 22, Color.fromHex("#FFC83D"));
+	const star = b.node("star", template, { x: W / 2 - 10, y: H / 2 - 10, width: 32, height: 32, active: false });
+	const sg = b.add(star, Graphics, {
+		fillColor: Color.fromHex("#FFC83D"),
+		strokeColor: Color.fromHex("#D9901A"),
+		lineWidth: 3,
+	});
+	for (let i = 0; i < 10; i++) {
+		const r = i % 2 === 0 ? 16 : 7;
+		const a = Math.PI / 2 + (i * Math.PI) / 5;
+		if (i === 0) sg.moveTo(r * Math.cos(a), r * Math.sin(a));
+		else sg.lineTo(r * Math.cos(a), r * Math.sin(a));
+	}
+	sg.close();
+	sg.fill();
+	sg.stroke();
+	b.add(template, Button, { transition: Transition.Scale, zoomScale: 0.92 });
+	b.add(template, ActiveBuffButton, { nameLabel, timerLabel, star });
+	return b.add(column, ActiveBuffButtons, { template });
+}

@@ -1,0 +1,22 @@
+import { Button, definePrefab, type Prefab } from "engine/core";
+import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { WndVillageShop } from "@/Windows/WndVillageShop";
+import { closeButton, ribbon, windowBody } from "../WndSystem/WndLook";
+
+/** The building shop: five rows, the first building on top, in the house window. */
+export default definePrefab({
+	deps: [["Village/WndVillageShopItem", "prefab"]],
+	build(b) {
+		const root = windowBody(b, "WndVillageShop", 680, 1080);
+		const title = ribbon(b, root, "L_SHOP_TITLE");
+		b.add(title.node, LocalizedLabel, {});
+		const close = closeButton(b, root);
+		const slotsRoot = b.node("slots", root, { y: -20, width: 640, height: 960 });
+		b.add(root, WndVillageShop, {
+			closeButton: close.getComponent(Button),
+			itemPrefab: b.asset("Village/WndVillageShopItem", "prefab") as Prefab,
+			slotsRoot,
+		});
+		return root;
+	},
+});

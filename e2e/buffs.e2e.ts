@@ -1,0 +1,175 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+/** What the cat window shows, read through its development global. */
+interface CatState {
+	open: boolean;
+	state: string;
+	roll: boolean;
+	drop: boolean;
+	/** Each ball's lit sector and the kind on it. */
+	balls: { sector: number; buff: string; state: number }[];
+	stopped: boolean;
+	choosing: boolean;
+	active: string[];
+}
+
+interface ReplyEntry {
+	cmd: string;
+	data: { events?: { type: string; params: { buffs?: string[]; buff?: string } }[] };
+}
+
+const VIEW = { width: 540, height: 960 };
+const DESIGN_HEIGHT = 1280;
+const SCALE = VIEW.height / DESIGN_HEIGHT;
+
+describe("the cat roulette against the stand-in", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const problems: string[] = [];
+	/** The offers the stand-in made, in order. */
+	const offers: string[][] = [];
+	const granted: string[] = [];
+
+	const cat = (): Promise<CatState> =>
+		page.evaluate(() => {
+			interface Wnd {
+				node: { activeInHierarchy: boolean };
+				state: string;
+				rollButton: { active: boolean } | null;
+				dropButton: { active: boolean } | null;
+				choose: { node: { active: boolean } } | null;
+				wheel: { sectors: { buff: string }[] } | null;
+				wheelControl: { stopped: boolean; balls: { sector: number; state: number }[] } | null;
+			}
+			const w = globalThis as unknown as { catWnd?: Wnd; main: { buffs: { activeBuffs: { buff: string }[] } } };
+			const wnd = w.catWnd;
+			const sectors = wnd?.wheel?.sectors ?? [];
+			return {
+				open: wnd?.node.activeInHierarchy ?? false,
+				state: wnd?.state ?? "",
+				roll: wnd?.rollButton?.active ?? false,
+				drop: wnd?.dropButton?.active ?? false,
+				balls: (wnd?.wheelControl?.balls ?? []).map((b) => ({
+					sector: b.sector,
+					buff: sectors[b.sector]?.buff ?? "",
+					state: b.state,
+				})),
+				stopped: wnd?.wheelControl?.stopped ?? true,
+				choosing: wnd?.choose?.node.active ?? false,
+				active: w.main.buffs.activeBuffs.map((b) => b.buff),
+			};
+		});
+	const until = async (test: (s: CatState) => boolean, ms = 20000): Promise<CatState> => {
+		const end = Date.now() + ms;
+		for (;;) {
+			const s = await cat();
+			if (test(s)) return s;
+			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
+			await page.waitForTimeout(100);
+		}
+	};
+	/** A real tap on a node of the cat window, by its path under the window. */
+	const tap = async (path: string): Promise<void> => {
+		const p = await page.evaluate((path) => {
+			const w = globalThis as unknown as {
+				catWnd?: { node: { getChildByPath(p: string): { getWorldPosition(): { x: number; y: number } } | null } };
+			};
+			const at = w.catWnd?.node.getChildByPath(path)?.getWorldPosition();
+			return at ? { x: at.x, y: at.y } : null;
+		}, path);
+		if (!p) throw new Error(`no node ${path}`);
+		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+	};
+
+	beforeAll(async () => {
+		server = await startStandIn({});
+		browser = await launchChromium();
+		page = await browser.newPage({ viewport: VIEW });
+		page.on("console", (message) => {
+			if (message.type() === "error") problems.push(message.text());
+		});
+		page.on("pageerror", (error) => problems.push(error.message));
+		page.on("response", async (response) => {
+			if (!response.url().includes("/call")) return;
+			const body = (await response.json().catch(() => ({}))) as { commands?: Record<string, ReplyEntry[]> };
+			for (const entries of Object.values(body.commands ?? {})) {
+				for (const e of entries) {
+					for (const ev of e.data.events ?? []) {
+						if (ev.type === "SlotBuffsChoice" && ev.params.buffs) offers.push(ev.params.buffs);
+						if (ev.type === "SlotBuff" && ev.params.buff) granted.push(ev.params.buff);
+					}
+				}
+			}
+		});
+		const response = await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+		expect(response?.status()).toBe(200);
+		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
+			timeout: 30000,
+		});
+	}, 60000);
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("the cat window opens with the roulette of the player's set and a ready cat", async () => {
+		await page.evaluate(
+			() => void (globalThis as unknown as { BuffOpeners: { cat(): Promise<void> } }).BuffOpeners.cat(),
+		);
+		await until((s) => s.open && s.roll);
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "cat-window-ready");
+	});
+
+	it("a roll drops three balls that settle on the sectors of the buffs the stand-in offered", async () => {
+		await tap("btnRoll");
+		await until((s) => s.state === "wheel" && s.drop);
+		expect(offers).toHaveLength(1);
+		for (let i = 0; i < 3; i++) {
+			await tap("btnDrop");
+			await until((s) => s.balls[i]!.state !== 0);
+			await page.waitForTimeout(700);
+		}
+		await saveScreenshot(page, "cat-balls-rolling");
+		const s = await until((s) => s.choosing, 40000);
+		expect(s.balls.map((b) => b.buff)).toEqual(offers[0]);
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "cat-choice");
+	}, 60000);
+
+	it("a picked buff becomes active", async () => {
+		await tap("choose/item1");
+		await tap("choose/btnChoose");
+		const s = await until((s) => !s.open && s.active.length > 0);
+		expect(granted).toEqual([offers[0]![1]]);
+		expect(s.active).toEqual([offers[0]![1]]);
+		const shown = async () =>
+			page.evaluate(() => {
+				interface N {
+					name: string;
+					active: boolean;
+					children: N[];
+					getChildByPath(p: string): N | null;
+					getChildByName(n: string): N | null;
+					getComponent(n: string): { string: string } | null;
+				}
+				const screen = (globalThis as unknown as { gameScreen?: { node: N } }).gameScreen;
+				const column = screen?.node.getChildByPath("sidePanel/buffButtons");
+				return (column?.children ?? [])
+					.filter((c) => c.active && c.name === "buffButton")
+					.map((c) => c.getChildByName("name")?.getComponent("Label")?.string ?? "");
+			});
+		const end = Date.now() + 5000;
+		while ((await shown()).length === 0 && Date.now() < end) await page.waitForTimeout(100);
+		expect(await shown()).toHaveLength(1);
+		await page.waitForTimeout(600);
+		await saveScreenshot(page, "cat-buff-active");
+		expect(problems).toEqual([]);
+	}, 30000);
+});

@@ -1,0 +1,294 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+const VIEW = { width: 540, height: 960 };
+const DESIGN_HEIGHT = 1280;
+const SCALE = VIEW.height / DESIGN_HEIGHT;
+
+/** What the page shows of the windows, the presenter and the top panel. */
+interface HubState {
+	screen: number | null;
+	loading: boolean;
+	/** The type name of the window drawn on top, or null. */
+	window: string | null;
+	windowText: string[];
+	bonusBusy: boolean;
+	/** The UI action queue runs a step. */
+	queueBusy: boolean;
+	coins: number;
+	panelCoins: number | null;
+}
+
+interface SentCommand {
+	cmd: string;
+	data: Record<string, unknown>;
+}
+
+describe("the hub on the real page: rewards from the stand-in", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const problems: string[] = [];
+	const sent: SentCommand[] = [];
+
+	const state = (): Promise<HubState> =>
+		page.evaluate(() => {
+			interface LabelLike {
+				string?: string;
+			}
+			interface NodeLike {
+				children: NodeLike[];
+				activeInHierarchy: boolean;
+				getComponent(name: string): LabelLike | null;
+			}
+			const w = globalThis as unknown as {
+				main: {
+					loadMan: { inProgress: boolean };
+					user: { player?: { coins: number } };
+					bonusMan: { busy: boolean };
+					actions: { inProgress: boolean };
+				};
+				WndMan: { activeWnd: { wndType: { nameId: string }; node: NodeLike } | null };
+				gameScreen?: { type: number; commonPanel?: { coins?: { rawValue: number } | null } | null };
+			};
+			const texts: string[] = [];
+			const walk = (n: NodeLike) => {
+				if (!n.activeInHierarchy) return;
+				const label = n.getComponent("Label");
+				if (label?.string) texts.push(label.string);
+				for (const c of n.children) walk(c);
+			};
+			const active = w.WndMan.activeWnd;
+			if (active) walk(active.node);
+			return {
+				screen: w.gameScreen?.type ?? null,
+				loading: w.main.loadMan.inProgress,
+				window: active?.wndType.nameId ?? null,
+				windowText: texts,
+				bonusBusy: w.main.bonusMan.busy,
+				queueBusy: w.main.actions.inProgress,
+				coins: w.main.user.player?.coins ?? -1,
+				panelCoins: w.gameScreen?.commonPanel?.coins?.rawValue ?? null,
+			};
+		});
+
+	const until = async (test: (s: HubState) => boolean, ms = 20000): Promise<HubState> => {
+		const end = Date.now() + ms;
+		for (;;) {
+			const s = await state();
+			if (test(s)) return s;
+			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
+			await page.waitForTimeout(100);
+		}
+	};
+
+	/** Asks the stand-in (development mode) to grant a reward event; it arrives with the reply. */
+	const grant = (type: string, value: number, source = "slot"): Promise<void> =>
+		page.evaluate(
+			({ type, value, source }) => {
+				const w = globalThis as unknown as { main: { backend: { api(cmd: string, data: object): unknown } } };
+				w.main.backend.api("systemCommands.debug.grantBonus", { type, value, source });
+			},
+			{ type, value, source },
+		);
+
+	/** A real tap on the open window's close button (its collect button), at its page position. */
+	const tapCollect = async (): Promise<void> => {
+		const p = await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				WndMan: {
+					activeWnd: { closeButton?: { node: { getWorldPosition(): { x: number; y: number } } } | null } | null;
+				};
+			};
+			const at = w.WndMan.activeWnd?.closeButton?.node.getWorldPosition();
+			return at ? { x: at.x, y: at.y } : null;
+		});
+		if (!p) throw new Error("the open window has no collect button");
+		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+	};
+
+	/** A real tap on a node of the open window, found by name, at its page position. */
+	const tapInWindow = async (name: string): Promise<void> => {
+		const p = await page.evaluate((name) => {
+			interface NodeLike {
+				name: string;
+				children: NodeLike[];
+				activeInHierarchy: boolean;
+				getWorldPosition(): { x: number; y: number };
+			}
+			const w = globalThis as unknown as { WndMan: { activeWnd: { node: NodeLike } | null } };
+			const find = (n: NodeLike): NodeLike | null => {
+				if (n.name === name && n.activeInHierarchy) return n;
+				for (const c of n.children) {
+					const hit = find(c);
+					if (hit) return hit;
+				}
+				return null;
+			};
+			const root = w.WndMan.activeWnd?.node;
+			const at = root ? find(root)?.getWorldPosition() : undefined;
+			return at ? { x: at.x, y: at.y } : null;
+		}, name);
+		if (!p) throw new Error(`the open window has no ${name}`);
+		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+	};
+
+	/** Sends a command to the stand-in through the page's backend. */
+	const command = (cmd: string, data: object): Promise<void> =>
+		page.evaluate(
+			({ cmd, data }) => {
+				const w = globalThis as unknown as { main: { backend: { api(cmd: string, data: object): unknown } } };
+				w.main.backend.api(cmd, data);
+			},
+			{ cmd, data },
+		);
+
+	/** A real tap on the current screen's spin button. */
+	const tapSpin = async (): Promise<void> => {
+		const p = await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				gameScreen?: { spinButton?: { node: { getWorldPosition(): { x: number; y: number } } } | null };
+			};
+			const at = w.gameScreen?.spinButton?.node.getWorldPosition();
+			return at ? { x: at.x, y: at.y } : null;
+		});
+		if (!p) throw new Error("the current screen has no spin button");
+		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+	};
+
+	/** Opens the settings the way the menu does. */
+	const openSettings = (): Promise<void> =>
+		page.evaluate(() => {
+			const w = globalThis as unknown as { UIActions: { showAndWaitWindow(opener: () => unknown): void } };
+			w.UIActions.showAndWaitWindow(() =>
+				(globalThis as unknown as { hubWindows: { settings(): unknown } }).hubWindows.settings(),
+			);
+		});
+
+	beforeAll(async () => {
+		server = await startStandIn();
+		browser = await launchChromium();
+		page = await browser.newPage({ viewport: VIEW });
+		page.on("console", (message) => {
+			if (message.type() === "error") problems.push(message.text());
+		});
+		page.on("pageerror", (error) => problems.push(error.message));
+		page.on("request", (request) => {
+			if (!request.url().includes("/call")) return;
+			const body = JSON.parse(request.postData() ?? "{}") as { commands?: SentCommand[] };
+			for (const c of body.commands ?? []) sent.push({ cmd: c.cmd, data: c.data });
+		});
+		const response = await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+		expect(response?.status()).toBe(200);
+		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
+			timeout: 30000,
+		});
+		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.panelCoins === s.coins);
+	}, 60000);
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("a coins bonus opens its window; collect confirms it by id, the panel counts up and the next reward follows", async () => {
+		const before = await state();
+		await grant("BonusCoins", 1234);
+		const shown = await until((s) => s.window === "BonusCoins");
+		expect(shown.windowText).toContain("+1,234");
+		expect(shown.bonusBusy).toBe(true);
+		await page.waitForTimeout(400);
+		await saveScreenshot(page, "hub-bonus-coins");
+		await grant("BonusShields", 2);
+		await page.waitForTimeout(300);
+		expect((await state()).window).toBe("BonusCoins");
+
+		const granted = sent.filter((c) => c.cmd === "systemCommands.debug.grantBonus").length;
+		expect(granted).toBe(2);
+		await tapCollect();
+		await until((s) => s.coins === before.coins + 1234);
+		const receive = sent.filter((c) => c.cmd === "bonus.receive.coins");
+		expect(receive).toHaveLength(1);
+		expect(typeof receive[0]!.data.id).toBe("number");
+		await until((s) => s.panelCoins === before.coins + 1234);
+
+		const next = await until((s) => s.window === "ActivityReward");
+		expect(next.windowText).toContain("2");
+		await page.waitForTimeout(400);
+		await saveScreenshot(page, "hub-bonus-shields-next");
+		await tapCollect();
+		await until((s) => s.window === null && !s.bonusBusy);
+		expect(sent.filter((c) => c.cmd === "bonus.receive.shields")).toHaveLength(1);
+		expect(problems).toEqual([]);
+	});
+
+	it("out of spins, the offers show one after another by priority: the video spins, then the spins card", async () => {
+		await command("systemCommands.debug.setUserParams", { spins: 0 });
+		await until((s) => s.window === null && !s.queueBusy);
+		await page.waitForFunction(
+			() => (globalThis as unknown as { main: { user: { player?: { spins: number } } } }).main.user.player?.spins === 0,
+		);
+		await tapSpin();
+		const seen: string[] = [];
+		for (let i = 0; i < 2; i++) {
+			const s = await until((s) => s.window !== null && !seen.includes(s.window));
+			seen.push(s.window!);
+			await page.waitForTimeout(400);
+			await saveScreenshot(page, `hub-out-of-spins-${i + 1}`);
+			await tapInWindow("btnClose");
+		}
+		expect(seen).toEqual(["ProposalAdSpin", "ProposalSpins"]);
+		await until((s) => s.window === null);
+	});
+
+	it("the settings' sound and vibration switches survive a reload, and a language change redraws the texts", async () => {
+		await openSettings();
+		let s = await until((s) => s.window === "Settings");
+		expect(s.windowText).toContain("Settings");
+		await page.waitForTimeout(400);
+		await saveScreenshot(page, "hub-settings");
+		await tapInWindow("sound");
+		await page.waitForTimeout(300);
+		expect(sent.filter((c) => c.cmd === "user.option.set").map((c) => c.data)).toContainEqual({
+			key: "soundOff",
+			value: "1",
+		});
+		await page.reload();
+		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
+			timeout: 30000,
+		});
+		await until((s) => s.screen === ScreenTypes.slot && !s.loading);
+		await openSettings();
+		await until((s) => s.window === "Settings");
+		await page.waitForTimeout(300);
+		const checked = await page.evaluate(() => {
+			const w = globalThis as unknown as { WndMan: { activeWnd: { sound: { isChecked: boolean } } } };
+			return w.WndMan.activeWnd.sound.isChecked;
+		});
+		expect(checked).toBe(false);
+		await tapInWindow("ru");
+		await until((s) => s.window === null);
+		await page.waitForTimeout(1200);
+		await openSettings();
+		s = await until((s) => s.window === "Settings" && s.windowText.includes("Настройки"));
+		expect(s.windowText).toContain("Удалить аккаунт");
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "hub-settings-russian");
+	});
+
+	it("leaving the game from the settings sends one user.kill and reloads", async () => {
+		await tapInWindow("btnDelete");
+		await until((s) => s.window === "LeaveGame");
+		await page.waitForTimeout(400);
+		await saveScreenshot(page, "hub-leave-game");
+		const reloaded = page.waitForEvent("load", { timeout: 10000 });
+		await tapInWindow("btnLeave");
+		await tapInWindow("btnLeave");
+		await reloaded;
+		expect(sent.filter((c) => c.cmd === "user.kill")).toHaveLength(1);
+	});
+});

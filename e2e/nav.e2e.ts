@@ -1,0 +1,374 @@
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { HOUSE_FONT } from "../src/View/HouseFontFamily";
+import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+/** What the page shows of its navigation, read through its development globals. */
+interface NavState {
+	screen: number | null;
+	/** The active window's type name, "-" when none. */
+	wnd: string;
+	/** A window is open, closing or waiting. */
+	windows: boolean;
+	busy: boolean;
+	loading: boolean;
+	/** The desktop bar: in use, and its panel shown. */
+	deskActivated: boolean;
+	deskShown: boolean;
+	/** The top panel's menu button is shown. */
+	menuButtonShown: boolean;
+	/** The bar's marker is over this button ("wheel", "slot", "village") or hidden (null). */
+	marker: string | null;
+}
+
+/** The first text the page drew, and whether the shipped family was loaded then. */
+interface FirstText {
+	font: string;
+	text: string;
+	houseLoaded: boolean;
+	fontsStatus: string;
+}
+
+/**
+ * Page-side hook, run before the page's scripts: records the canvas font of the first text drawn, with whether the
+ * house family was in the page's font set as loaded at that moment, and the fonts of every text drawn.
+ */
+function watchText(family: string): void {
+	const w = window as unknown as { __firstText?: FirstText; __drawnFonts: Set<string> };
+	w.__drawnFonts = new Set();
+	const proto = CanvasRenderingContext2D.prototype;
+	const note = (ctx: CanvasRenderingContext2D, text: unknown) => {
+		if (w.__firstText) return;
+		let houseLoaded = false;
+		for (const face of document.fonts)
+			if (face.family.replace(/"/g, "") === family && face.status === "loaded") houseLoaded = true;
+		w.__firstText = { font: ctx.font, text: String(text), houseLoaded, fontsStatus: document.fonts.status };
+	};
+	for (const name of ["fillText", "strokeText"] as const) {
+		const original = proto[name] as (...args: unknown[]) => unknown;
+		(proto as unknown as Record<string, unknown>)[name] = function (
+			this: CanvasRenderingContext2D,
+			...args: unknown[]
+		) {
+			note(this, args[0]);
+			w.__drawnFonts.add(this.font);
+			return original.apply(this, args);
+		};
+	}
+}
+
+const PHONE: BrowserContextOptions = {
+	viewport: { width: 540, height: 960 },
+	userAgent:
+		"Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/147.0.0.0 Mobile Safari/537.36",
+	hasTouch: true,
+	isMobile: true,
+	deviceScaleFactor: 1,
+};
+const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 720 } };
+
+/** One page of the game with its helpers. */
+class GamePage {
+	readonly problems: string[] = [];
+
+	private constructor(readonly page: Page) {
+		page.on("console", (m) => {
+			if (m.type() === "error") this.problems.push(m.text());
+		});
+		page.on("pageerror", (e) => this.problems.push(e.message));
+	}
+
+	static async open(browser: Browser, server: RunningStandIn, options: BrowserContextOptions): Promise<GamePage> {
+		const context = await browser.newContext(options);
+		const page = await context.newPage();
+		await page.addInitScript(watchText, HOUSE_FONT);
+		const game = new GamePage(page);
+		await game.load(server);
+		return game;
+	}
+
+	async load(server: RunningStandIn, reload = false): Promise<void> {
+		if (reload) await this.page.reload();
+		else await this.page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+		await this.page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
+			timeout: 30000,
+		});
+		await this.until((s) => s.screen === ScreenTypes.slot && !s.busy && !s.loading);
+	}
+
+	state(): Promise<NavState> {
+		return this.page.evaluate(() => {
+			interface N {
+				active: boolean;
+				activeInHierarchy: boolean;
+				parent: N | null;
+				name: string;
+				getChildByName(name: string): N | null;
+				getWorldPosition(): { x: number; y: number };
+			}
+			const w = globalThis as unknown as {
+				main: { loadMan: { inProgress: boolean }; actions: { inProgress: boolean } };
+				WndMan: { isBusy(): boolean };
+				gameScreen?: { type: number; commonPanel?: { node: N } | N | null };
+				deskMode?: {
+					activated: boolean;
+					panel: N | null;
+					screenHighlight?: N | null;
+					screenHighlightButtons?: (N | null)[];
+				};
+				panelCoins?: unknown;
+			};
+			const marker = w.deskMode?.screenHighlight;
+			const near = (a: N, b: N) => {
+				const p = a.getWorldPosition();
+				const q = b.getWorldPosition();
+				return Math.abs(p.x - q.x) < 1 && Math.abs(p.y - q.y) < 1;
+			};
+			const marked =
+				marker?.activeInHierarchy === true
+					? ((w.deskMode?.screenHighlightButtons ?? []).find((b) => b && near(marker, b))?.name ?? null)
+					: null;
+			const panel = (globalThis as unknown as { gameScreen?: { commonPanel?: unknown } }).gameScreen?.commonPanel as
+				| { node?: N }
+				| N
+				| null
+				| undefined;
+			const panelNode = panel && "node" in panel ? panel.node : (panel as N | null | undefined);
+			return {
+				screen: w.gameScreen?.type ?? null,
+				wnd: document.documentElement.dataset.wnd ?? "-",
+				windows: w.WndMan.isBusy(),
+				busy: w.main.actions.inProgress,
+				loading: w.main.loadMan.inProgress,
+				deskActivated: w.deskMode?.activated ?? false,
+				deskShown: w.deskMode?.panel?.activeInHierarchy ?? false,
+				menuButtonShown: panelNode?.getChildByName("menuButton")?.activeInHierarchy ?? false,
+				marker: marked,
+			};
+		});
+	}
+
+	async until(test: (s: NavState) => boolean, ms = 20000): Promise<NavState> {
+		const end = Date.now() + ms;
+		for (;;) {
+			const s = await this.state();
+			if (test(s)) return s;
+			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
+			await this.page.waitForTimeout(100);
+		}
+	}
+
+	/** The page point of a node that the expression (run in the page) finds. */
+	async where(find: string): Promise<{ x: number; y: number }> {
+		const p = await this.page.evaluate((find) => {
+			const node = new Function(`return (${find});`)() as unknown;
+			const probe = (globalThis as unknown as { gameProbe: { pageCentre(n: unknown): { x: number; y: number } } })
+				.gameProbe;
+			return node ? probe.pageCentre(node) : null;
+		}, find);
+		if (!p) throw new Error(`nothing found by ${find}`);
+		return p;
+	}
+
+	/** A real tap (touch on the phone, mouse click on the desktop) on a node. */
+	async tap(find: string, touch: boolean): Promise<void> {
+		const p = await this.where(find);
+		if (touch) await this.page.touchscreen.tap(p.x, p.y);
+		else await this.page.mouse.click(p.x, p.y);
+	}
+
+	/** A finger drawn 200 pixels sideways across the middle of the page, in ten moves. */
+	async swipe(dx: number): Promise<void> {
+		const cdp = await this.page.context().newCDPSession(this.page);
+		const y = 480;
+		const x0 = 270 - dx / 2;
+		await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
+		for (let i = 1; i <= 10; i++)
+			await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x0 + (dx * i) / 10, y }] });
+		await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+		await cdp.detach();
+	}
+
+	/**
+	 * Closes the message window with its button and waits until nothing is open; a tap that lands while the window
+	 * still plays its opening is not taken, so it taps again.
+	 */
+	async closeMessage(touch: boolean): Promise<void> {
+		for (let attempt = 0; attempt < 5; attempt++) {
+			await this.tap("NodeUtils.findNodeInTreeByName(activeWnd.node, 'btnOk')", touch);
+			try {
+				await this.until((s) => !s.windows && !s.busy, 1000);
+				await this.settle();
+				return;
+			} catch {}
+		}
+		await this.until((s) => !s.windows && !s.busy);
+		await this.settle();
+	}
+
+	/**
+	 * Waits until the queue has stayed idle for half a second: what the closing of a window queues starts on the next
+	 * frame, and a tap while it runs is refused as the gate refuses every input then.
+	 */
+	async settle(): Promise<void> {
+		let idle = 0;
+		while (idle < 5) {
+			const s = await this.state();
+			idle = s.busy || s.windows || s.loading ? 0 : idle + 1;
+			await this.page.waitForTimeout(100);
+		}
+	}
+}
+
+const SLOT_PANEL_MENU = "gameScreen.commonPanel.node.getChildByName('menuButton')";
+
+describe("navigation on the game page", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+
+	beforeAll(async () => {
+		server = await startStandIn();
+		browser = await launchChromium();
+	}, 60000);
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	describe("on a phone, 540x960 with touch", () => {
+		let game: GamePage;
+
+		beforeAll(async () => {
+			game = await GamePage.open(browser, server, PHONE);
+		}, 60000);
+
+		it("draws its first text in the shipped family, loaded before that text, and every text after it", async () => {
+			const first = await game.page.evaluate(() => (window as unknown as { __firstText?: FirstText }).__firstText);
+			expect(first?.font).toMatch(new RegExp(`^(bold )?\\d+px "?${HOUSE_FONT}"?,`));
+			expect(first?.houseLoaded).toBe(true);
+			const fonts = await game.page.evaluate(() => [
+				...(window as unknown as { __drawnFonts: Set<string> }).__drawnFonts,
+			]);
+			expect(fonts.length).toBeGreaterThan(0);
+			for (const font of fonts) expect(font).toContain(HOUSE_FONT);
+		});
+
+		it("uses the mobile layout: no side bar, the top panel's menu button shown", async () => {
+			const s = await game.state();
+			expect(s).toMatchObject({
+				screen: ScreenTypes.slot,
+				deskActivated: false,
+				deskShown: false,
+				menuButtonShown: true,
+			});
+			await saveScreenshot(game.page, "nav-phone-slot");
+		});
+
+		it("the menu button opens the menu and its back entry returns to the slot", async () => {
+			await game.tap(SLOT_PANEL_MENU, true);
+			await game.until((s) => s.screen === ScreenTypes.menu && !s.busy);
+			await game.page.waitForTimeout(300);
+			await saveScreenshot(game.page, "nav-phone-menu");
+			// off VK there is no leaderboard entry, and without a social network no social group entry
+			const platformEntries = await game.page.evaluate(() => {
+				const menu = (globalThis as unknown as { gameScreen: Record<string, { activeInHierarchy: boolean } | null> })
+					.gameScreen;
+				return [menu.leaderBoardNode?.activeInHierarchy, menu.socialGroupButton?.activeInHierarchy];
+			});
+			expect(platformEntries).toEqual([false, false]);
+			await game.tap("gameScreen.exitButton", true);
+			await game.until((s) => s.screen === ScreenTypes.slot && !s.busy);
+		});
+
+		it("a swipe to the right opens the menu and one to the left closes it", async () => {
+			await game.swipe(200);
+			await game.until((s) => s.screen === ScreenTypes.menu && !s.busy);
+			await game.swipe(-200);
+			await game.until((s) => s.screen === ScreenTypes.slot && !s.busy);
+		});
+
+		it("a menu entry whose feature is not in the game shows the coming-soon message over the slot", async () => {
+			await game.tap(SLOT_PANEL_MENU, true);
+			await game.until((s) => s.screen === ScreenTypes.menu && !s.busy);
+			await game.tap("gameScreen.bankButton", true);
+			const s = await game.until((s) => s.wnd === "Message" && !s.busy);
+			expect(s.screen).toBe(ScreenTypes.slot);
+			await saveScreenshot(game.page, "nav-phone-coming-soon");
+			await game.closeMessage(true);
+		});
+
+		it("a swipe up towards the village shows the message and leaves the slot as it was", async () => {
+			const cdp = await game.page.context().newCDPSession(game.page);
+			await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 270, y: 600 }] });
+			for (let i = 1; i <= 10; i++)
+				await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 270, y: 600 - 20 * i }] });
+			await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+			await cdp.detach();
+			const s = await game.until((s) => s.wnd === "Message" && !s.busy);
+			expect(s.screen).toBe(ScreenTypes.slot);
+			await game.closeMessage(true);
+			expect(game.problems).toEqual([]);
+		});
+	});
+
+	describe("on a desktop, 1280x720", () => {
+		let game: GamePage;
+
+		beforeAll(async () => {
+			game = await GamePage.open(browser, server, DESKTOP);
+			// the wheel opens at level 3: the players are moved up and the page loads again
+			const accounts = Object.values(server.server.game.world.state.accounts) as unknown as { level: number }[];
+			for (const a of accounts) a.level = Math.max(a.level, 3);
+			await game.load(server, true);
+		}, 60000);
+
+		it("shows the side bar beside the game, with the slot marked and no menu button", async () => {
+			const s = await game.until((s) => s.marker === "slot");
+			expect(s).toMatchObject({ deskActivated: true, deskShown: true, menuButtonShown: false });
+			const bar = await game.where("deskMode.panel");
+			const reels = await game.where("gameScreen.slotView.node");
+			expect(bar.x).toBeLessThan(reels.x);
+			expect(reels.x - bar.x).toBeLessThan(500);
+			await saveScreenshot(game.page, "nav-desktop-slot");
+		});
+
+		it("the bar's entries switch between the wheel and the slot, and the marker follows", async () => {
+			await game.tap("deskMode.wheelButton", false);
+			await game.until((s) => s.screen === ScreenTypes.wof && s.marker === "wheel" && !s.busy);
+			await game.page.waitForTimeout(1500);
+			await saveScreenshot(game.page, "nav-desktop-wheel");
+			await game.tap("deskMode.playButton", false);
+			await game.until((s) => s.screen === ScreenTypes.slot && s.marker === "slot" && !s.busy);
+		});
+
+		it("the village entry and the slot's village button change nothing but the message", async () => {
+			for (const button of ["deskMode.villageButton", "gameScreen.toVillageButton.node"]) {
+				await game.tap(button, false);
+				const s = await game.until((s) => s.wnd === "Message" && !s.busy);
+				expect(s).toMatchObject({ screen: ScreenTypes.slot, marker: "slot" });
+				await saveScreenshot(game.page, "nav-desktop-village-coming-soon");
+				await game.closeMessage(false);
+				const sideButtons = await game.page.evaluate(() => {
+					const screen = (
+						globalThis as unknown as { gameScreen: Record<string, { node: { activeInHierarchy: boolean } }> }
+					).gameScreen;
+					return [screen.toWheelButton?.node.activeInHierarchy, screen.toVillageButton?.node.activeInHierarchy];
+				});
+				expect(sideButtons).toEqual([true, true]);
+			}
+		});
+
+		it("a bar entry whose window is not in the game shows the message and the slot stays", async () => {
+			await game.tap("deskMode.settingsButton", false);
+			const s = await game.until((s) => s.wnd === "Message" && !s.busy);
+			await saveScreenshot(game.page, "nav-desktop-settings");
+			expect(s.screen).toBe(ScreenTypes.slot);
+			await game.closeMessage(false);
+			expect(game.problems).toEqual([]);
+		});
+	});
+});

@@ -1,0 +1,225 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+const VIEW = { width: 540, height: 960 };
+const DESIGN_HEIGHT = 1280;
+const SCALE = VIEW.height / DESIGN_HEIGHT;
+
+/** What the page shows of the village, read through its development globals. */
+interface VillageState {
+	scene: string;
+	screen: number | null;
+	busy: boolean;
+	level: number;
+	coins: number;
+	/** Each building's level as the village holds it. */
+	levels: number[];
+	/** The level models the village view shows, per building. */
+	shown: number[];
+	skin: string;
+	/** The open window's type name, if any. */
+	window: string | null;
+}
+
+describe("the village: build through the shop, finish the village, news of rivals", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const problems: string[] = [];
+	const commands: { cmd: string; data: Record<string, unknown> }[] = [];
+
+	const state = (): Promise<VillageState> =>
+		page.evaluate(() => {
+			interface Building {
+				levels: { level: number; root: { active: boolean } }[];
+			}
+			const w = globalThis as unknown as {
+				main: {
+					actions: { inProgress: boolean };
+					node: { scene: { sceneName: string } };
+					user: { player?: { coins: number; level: number }; village?: { items: { level: number }[] } };
+					skinMan: { skin?: { villagePrefab?: { path: string } } };
+				};
+				gameScreen?: { type: number; villageView?: { buildingList: Building[] } | null };
+				activeWnd?: { wndType?: { nameId?: string } } | null;
+			};
+			const view = w.gameScreen?.villageView;
+			return {
+				scene: w.main.node.scene.sceneName,
+				screen: w.gameScreen?.type ?? null,
+				busy: w.main.actions.inProgress,
+				level: w.main.user.player?.level ?? 0,
+				coins: w.main.user.player?.coins ?? 0,
+				levels: (w.main.user.village?.items ?? []).map((i) => i.level),
+				shown: (view?.buildingList ?? []).map((b) => b.levels.find((m) => m.root.active)?.level ?? -1),
+				skin: w.main.skinMan.skin?.villagePrefab?.path ?? "",
+				window: w.activeWnd?.wndType?.nameId ?? null,
+			};
+		});
+
+	const until = async (test: (s: VillageState) => boolean, ms = 20000): Promise<VillageState> => {
+		const end = Date.now() + ms;
+		for (;;) {
+			const s = await state();
+			if (test(s)) return s;
+			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
+			await page.waitForTimeout(100);
+		}
+	};
+
+	/** A real tap at the page position of a node found by a path from the game's globals. */
+	const tapNode = async (find: string): Promise<void> => {
+		const p = await page.evaluate((code) => {
+			const node = new Function("w", `return ${code}`)(globalThis) as {
+				getWorldPosition(): { x: number; y: number };
+			} | null;
+			const at = node?.getWorldPosition();
+			return at ? { x: at.x, y: at.y } : null;
+		}, find);
+		if (!p) throw new Error(`no node at ${find}`);
+		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+	};
+
+	/** A command to the stand-in through the page's own transport. */
+	const send = (cmd: string, data: Record<string, unknown>) =>
+		page.evaluate(
+			([c, d]) => {
+				(
+					globalThis as unknown as { main: { backend: { client: { api(c: string, d: unknown): void } } } }
+				).main.backend.client.api(c as string, d);
+			},
+			[cmd, data] as const,
+		);
+
+	beforeAll(async () => {
+		server = await startStandIn();
+		browser = await launchChromium();
+		page = await browser.newPage({ viewport: VIEW });
+		page.on("console", (message) => {
+			if (message.type() === "error") problems.push(message.text());
+		});
+		page.on("pageerror", (error) => problems.push(error.message));
+		page.on("request", (request) => {
+			if (!request.url().includes("/call")) return;
+			const body = JSON.parse(request.postData() ?? "{}") as {
+				commands?: { cmd: string; data: Record<string, unknown> }[];
+			};
+			commands.push(...(body.commands ?? []));
+		});
+		await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
+			timeout: 30000,
+		});
+		await until((s) => s.screen === ScreenTypes.slot && !s.busy);
+	}, 60000);
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("the village button on the slot opens the village screen in the first village's look", async () => {
+		await send("systemCommands.debug.setUserParams", { coins: 2_000_000 });
+		await until((s) => s.coins === 2_000_000);
+		await page.waitForFunction(() => {
+			const w = globalThis as unknown as {
+				main: { node: { scene: { getChildByPath(p: string): { children: unknown[] } | null } } };
+			};
+			return (w.main.node.scene.getChildByPath("Canvas/VillageScreenSlot")?.children.length ?? 0) > 0;
+		});
+		await tapNode("w.gameScreen.toVillageButton.node");
+		const s = await until((s) => s.screen === ScreenTypes.village && !s.busy);
+		expect(s.skin).toBe("Levels/001/village");
+		expect(s.shown).toEqual(s.levels);
+		await page.waitForTimeout(1600);
+		await saveScreenshot(page, "village-opened");
+	});
+
+	it("the shop buys a stage: user.build goes out and the building grows", async () => {
+		await tapNode("w.gameScreen.buttonBuild.node");
+		await until((s) => s.window === "VillageShop");
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "village-shop");
+		const sent = commands.length;
+		await tapNode("w.activeWnd.items[0].stateBuy");
+		const s = await until((s) => s.window === null && s.levels[0] === 1 && s.shown[0] === 1 && !s.busy);
+		const builds = commands
+			.slice(sent)
+			.filter((c) => c.cmd === "user.build")
+			.map((c) => ({ cmd: c.cmd, data: c.data }));
+		expect(builds).toEqual([{ cmd: "user.build", data: { building: 1, stages: 1 } }]);
+		expect(s.shown[0]).toBe(1);
+		await page.waitForTimeout(1500);
+		await saveScreenshot(page, "village-built");
+	});
+
+	it("finishing the last building walks through the level-up window and the map to the next village", async () => {
+		await send("systemCommands.debug.setVillage", { level: 4, last: 3 });
+		await until((s) => s.levels.join() === "4,4,4,4,3" && s.shown.join() === "4,4,4,4,3");
+		await tapNode("w.gameScreen.buttonBuild.node");
+		await until((s) => s.window === "VillageShop");
+		await page.waitForTimeout(400);
+		await tapNode("w.activeWnd.items[4].stateBuy");
+		await until((s) => s.window === "LevelUp", 30000);
+		await page.waitForTimeout(600);
+		await saveScreenshot(page, "village-level-up");
+		await tapNode("w.activeWnd.closeButton.node");
+		await until((s) => s.scene === "Map" && s.screen === ScreenTypes.map);
+		await page.waitForTimeout(1500);
+		await saveScreenshot(page, "village-map-walk");
+		const s = await until(
+			(s) => s.scene === "Main" && s.screen === ScreenTypes.village && s.skin !== "Levels/001/village",
+			30000,
+		);
+		expect(s.level).toBe(2);
+		expect(s.skin).toBe("Levels/002/village");
+		expect(s.levels).toEqual([0, 0, 0, 0, 0]);
+		expect(commands.some((c) => c.cmd === "user.village")).toBe(true);
+		await page.waitForTimeout(1600);
+		await saveScreenshot(page, "village-next");
+		expect(problems).toEqual([]);
+	});
+
+	it("a rival's attack from the stand-in shows its toast and is listed in the news window", async () => {
+		await send("systemCommands.debug.rivalVisit", { kind: "Attacked" });
+		await page.waitForFunction(
+			() => {
+				const w = globalThis as unknown as {
+					newsView?: { eventProcessing: boolean; node: { getChildByName(n: string): { active: boolean } | null } };
+				};
+				return w.newsView?.eventProcessing === true && w.newsView.node.getChildByName("toast")?.active === true;
+			},
+			null,
+			{ timeout: 10000 },
+		);
+		await page.waitForTimeout(400);
+		await saveScreenshot(page, "village-news-toast");
+		await page.waitForFunction(
+			() => (globalThis as unknown as { newsView: { eventProcessing: boolean } }).newsView.eventProcessing === false,
+			null,
+			{ timeout: 10000 },
+		);
+		await page.evaluate(() => (globalThis as unknown as { WndShow: { villageNews(): unknown } }).WndShow.villageNews());
+		for (let i = 0; i < 10 && (await state()).window !== "VillageNews"; i++) {
+			// the level's reward windows come first: each is closed as the player would
+			await page.evaluate(() => (globalThis as unknown as { activeWnd?: { close(): void } }).activeWnd?.close());
+			await page.waitForTimeout(700);
+		}
+		await until((s) => s.window === "VillageNews");
+		const rows = await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				activeWnd: { entries: { getComponent(n: string): { playerName: { string: string } } }[] };
+			};
+			return w.activeWnd.entries.map((e) => e.getComponent("WndVillageNewsEntry").playerName.string);
+		});
+		expect(rows.length).toBeGreaterThan(0);
+		expect(rows[0]).not.toBe("");
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "village-news-window");
+		expect(problems).toEqual([]);
+	});
+});

@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
+import { TestServer } from "../testing/TestServer";
+import { BUFF_RULES } from "./BuffsFeature";
+
+type Rec = Record<string, unknown>;
+
+describe("the slot buffs", () => {
+	let t: TestServer;
+	let c: LoopbackClient;
+	let id: number;
+	beforeAll(async () => {
+		t = await TestServer.start();
+		c = t.client();
+		id = Number((await c.login()).id);
+	});
+	afterAll(() => t.stop());
+
+	const events = (out: Awaited<ReturnType<LoopbackClient["batch"]>>) =>
+		(entryData(out, "client.user.events")?.events ?? []) as Rec[];
+	const code = (out: Awaited<ReturnType<LoopbackClient["batch"]>>) => out.entries[0]?.data.code;
+
+	it("rolls a ready cat into an offer of three kinds of the set, and refuses a second roll", async () => {
+		const first = await c.batch([["user.slotMain.buffs"]]);
+		const set = entryData(first, "client.user.slotMain.buffs") as Rec;
+		expect(set.buffs).toHaveLength(BUFF_RULES.setSize);
+		expect(set.miceProgress).toMatchObject({ green: { stage: 1, points: 0 }, gold: { stage: 1, points: 0 } });
+		expect(events(first)).toContainEqual(
+			expect.objectContaining({ type: "CatBonuses", params: expect.objectContaining({ ready: true }) }),
+		);
+		const rolled = await c.batch([["user.slotMain.buffsRoll"]]);
+		const offer = events(rolled).find((e) => e.type === "SlotBuffsChoice")!;
+		const params = offer.params as { buffs: string[]; available: number; toPick: number };
+		expect(params.buffs).toHaveLength(3);
+		for (const kind of params.buffs) expect(set.buffs).toContain(kind);
+		expect(params).toMatchObject({ available: 3, toPick: 1 });
+		expect(code(await c.batch([["user.slotMain.buffsRoll"]]))).toBe(336);
+	});
+
+	it.each([
+		["too many picks", [0, 1]],
+		["a pick outside the offer", [3]],
+		["no list", 1],
+	])("refuses a choice of %s and keeps the offer", async (_name, choice) => {
+		expect(code(await c.batch([["user.slotMain.buffsChoose", { choice }]]))).toBe(554);
+	});
+
+	it("makes the pick active and withdraws the offer; the cat produces again", async () => {
+		const account = t.server.game.world.account(id)!;
+		const offer = account.events.find((e) => e.type === "SlotBuffsChoice")!;
+		const out = await c.batch([["user.slotMain.buffsChoose", { choice: [2] }]]);
+		const list = events(out);
+		expect(list).toContainEqual(
+			expect.objectContaining({
+				type: "SlotBuff",
+				timeRemain: BUFF_RULES.buffLifeSec,
+				params: expect.objectContaining({ buff: (offer.params.buffs as string[])[2] }),
+			}),
+		);
+		expect(list).toContainEqual(expect.objectContaining({ id: offer.id, isDeleted: true }));
+		expect(code(await c.batch([["user.slotMain.buffsChoose", { choice: [0] }]]))).toBe(336);
+		expect(code(await c.batch([["user.slotMain.buffsRoll"]]))).toBe(336);
+		await c.batch([["systemCommands.debug.catReady"]]);
+		expect(code(await c.batch([["user.slotMain.buffsRoll"]]))).toBeUndefined();
+	});
+
+	it("raises the grade only with an owned card of the step's rarity", async () => {
+		const world = t.server.game.world;
+		const account = world.account(id)!;
+		account.cards["101"] = 5;
+		expect(code(await c.batch([["user.slotMain.buffsUpgrade", { id_card: 101 }]]))).toBe(554);
+		expect(code(await c.batch([["user.slotMain.buffsUpgrade", { id_card: 999 }]]))).toBe(554);
+		(world.rules.cards as { id: number; collection: number; name: string; rarity: number }[]).push({
+			id: 901,
+			collection: 1,
+			name: "x",
+			rarity: 5,
+		});
+		expect(code(await c.batch([["user.slotMain.buffsUpgrade", { id_card: 901 }]]))).toBe(554);
+		account.cards["901"] = 1;
+		const out = await c.batch([["user.slotMain.buffsUpgrade", { id_card: 901 }]]);
+		expect(entryData(out, "client.user.slotMain.buffs")?.grade).toBe(1);
+		expect(account.cards["901"]).toBe(0);
+	});
+
+	it("pays a reached mice checkpoint and starts the next stage; refuses one not reached", async () => {
+		expect(code(await c.batch([["user.slotMain.miceRewardClaim", { type: "green" }]]))).toBe(336);
+		expect(code(await c.batch([["user.slotMain.miceRewardClaim", { type: "blue" }]]))).toBe(554);
+		const points = await c.batch([["systemCommands.debug.micePoints", { type: "green", points: 12 }]]);
+		expect(events(points)).toContainEqual(
+			expect.objectContaining({
+				type: "GreenMiceProgress",
+				params: expect.objectContaining({ totalPoints: 12, stage: 1 }),
+			}),
+		);
+		const out = await c.batch([["user.slotMain.miceRewardClaim", { type: "green" }]]);
+		expect(entryData(out, "client.user.slotMain.miceRewardClaim")).toMatchObject({
+			type: "green",
+			newStage: 2,
+			newPoints: 0,
+		});
+		expect(events(out)).toContainEqual(
+			expect.objectContaining({ type: "BonusSpins", params: { value: 5, source: "mice" } }),
+		);
+	});
+});

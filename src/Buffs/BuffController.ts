@@ -1,0 +1,315 @@
+import type { EventDispatcher } from "quillfen-events";
+import type { Backend } from "@/Network/Backend";
+import type { CatBonuses } from "@/Network/CatBonuses";
+import type { CommandRecord } from "@/Network/CommandRecord";
+import type { GameEvents } from "@/Network/Events/GameEvents";
+import { EBuffTypes } from "@/Slot/EBuffTypes";
+import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
+import { Action } from "@/Utils/Action";
+import { PageClock } from "@/Utils/PageClock";
+import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { TagLog } from "@/Utils/TagLog";
+import { Timestamp } from "@/Utils/Timestamp";
+import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "./BuffCommandWait";
+import { sortByReel } from "./BuffReel";
+import { BuffUpgradeCostsSettings } from "./BuffUpgradeCostsSettings";
+import type { IDtoBuffChoice } from "./Events/SlotBuffChoiceEvent";
+import type { SlotBuffEvent } from "./Events/SlotBuffEvent";
+import { EMiceTracks, ladderFromWire, MICE_TRACKS } from "./MiceProgress";
+
+/** The balls dropped per roll. */
+export const CAT_WHEEL_DROP_COUNT = 3;
+
+/** The transport as the buffs use it. */
+export interface IBuffNetwork extends Pick<EventDispatcher, "on" | "off"> {
+	api(cmd: string, data?: object): CommandRecord;
+	apiAsync(cmd: string, data?: object): Promise<void>;
+	apiOrErrorAsync(cmd: string, okEvent: string, data?: object): Promise<boolean>;
+}
+
+/** One price step of the roulette's grade: `count` cards of `rarity`. */
+export interface IBuffUpgradeCost {
+	readonly rarity: number;
+	readonly count: number;
+}
+
+export interface IBuffUpgradeCosts {
+	readonly buffUpgradeCosts: readonly IBuffUpgradeCost[];
+}
+
+/** The persisted count of balls dropped for the pending choice. */
+export interface ICatDroppedCount {
+	catDroppedCount: number;
+}
+
+/** The buffs the player's roulette carries. */
+export interface IBuffs {
+	/** The ingredient cards of the next roll. */
+	readonly unlock: readonly number[];
+	/** The kinds on the roulette, in roulette order: its sectors. */
+	readonly buffs: readonly string[];
+	readonly grade: number;
+	readonly expire: Timestamp;
+	/** The mice points a buff of each kind adds to its ladder. */
+	readonly miceToBuffs: Readonly<Record<string, number>>;
+}
+
+/** The drop state of a pending choice. */
+export interface ICatWheelDropState {
+	readonly buffChoice: IDtoBuffChoice;
+	/** For each offered kind, its sector on the roulette; -1 for a kind the set lacks. */
+	readonly sectors: readonly number[];
+	readonly droppedCount: number;
+	drop(): Promise<void>;
+}
+
+export interface BuffControllerOptions {
+	network: IBuffNetwork;
+	events: GameEvents;
+	catBonuses: CatBonuses;
+	buffUpgradeCosts: IBuffUpgradeCosts;
+	catDroppedCount: ICatDroppedCount;
+}
+
+const REPLY_BUFFS = "client.user.slotMain.buffs";
+const REPLY_CLAIM = "client.user.slotMain.miceRewardClaim";
+const REPLY_MICE = "client.user.slotMain.miceProgress";
+
+function record(value: unknown): Record<string, unknown> {
+	return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/**
+ * The slot buffs: sends the feature's commands, keeps the last buff set and the mice ladders, and gives the
+ * pending choice, the drop state and the active buffs. Every wait ends with the server's refusal or a time limit.
+ */
+export class BuffController {
+	/** A buff set reply was applied. */
+	readonly updated = new Action<void>();
+	/** The cat's production changed. */
+	readonly catUpdated = new Action<void>();
+	/** An active buff was added, replaced or removed. */
+	readonly activeChanged = new Action<void>();
+	/** A ladder changed, with its track. */
+	readonly miceChanged = new Action<EMiceTracks>();
+	private _buffs: IBuffs | undefined;
+	private readonly ladders = new Map<EMiceTracks, IMiceProgress>();
+	private refreshPending: (() => void) | null = null;
+	private readonly network: IBuffNetwork;
+	private readonly events: GameEvents;
+	private readonly costs: IBuffUpgradeCosts;
+	private readonly dropped: ICatDroppedCount;
+	readonly catBonuses: CatBonuses;
+
+	constructor(options: BuffControllerOptions) {
+		this.network = options.network;
+		this.events = options.events;
+		this.costs = options.buffUpgradeCosts;
+		this.dropped = options.catDroppedCount;
+		this.catBonuses = options.catBonuses;
+		this.network.on(REPLY_BUFFS, this, this.onBuffs);
+		this.network.on(REPLY_CLAIM, this, this.onClaim);
+		this.network.on(REPLY_MICE, this, this.onMiceProgress);
+		this.events.greenMiceProgress.on(this, (e) => this.onPoints(EMiceTracks.green, e.params));
+		this.events.goldMiceProgress.on(this, (e) => this.onPoints(EMiceTracks.gold, e.params));
+		this.events.slotBuffChoice.removed.on(this, () => this.writeDropped(0));
+		this.events.slotBuff.on(this, this.onActive);
+		this.events.slotBuff.removed.on(this, this.onActive);
+		this.catBonuses.updated.on(this, () => this.catUpdated.event());
+	}
+
+	/** The controller of the game's transport, events and settings. */
+	static forBackend(backend: Backend): BuffController {
+		return new BuffController({
+			network: backend.client,
+			events: backend.events,
+			catBonuses: backend.catBonuses,
+			buffUpgradeCosts: new BuffUpgradeCostsSettings(backend.settings),
+			catDroppedCount: backend.options,
+		});
+	}
+
+	get buffs(): IBuffs | undefined {
+		return this._buffs;
+	}
+
+	get upgradeCosts(): readonly IBuffUpgradeCost[] {
+		return this.costs.buffUpgradeCosts;
+	}
+
+	get buffChoice(): IDtoBuffChoice | undefined {
+		return this.events.buffChoiceEvent?.data;
+	}
+
+	get droppedCount(): number {
+		return this.dropped.catDroppedCount;
+	}
+
+	get catDropState(): ICatWheelDropState | undefined {
+		const choice = this.buffChoice;
+		const set = this._buffs;
+		if (!choice || !set) return undefined;
+		const self = this;
+		return {
+			buffChoice: choice,
+			sectors: choice.buffs.map((kind) => set.buffs.indexOf(kind)),
+			get droppedCount() {
+				return self.droppedCount;
+			},
+			drop: () => this.drop(),
+		};
+	}
+
+	/** The active buffs whose end has not passed, in channel order. */
+	get activeBuffs(): SlotBuffEvent[] {
+		return this.events.slotBuff.events.filter((e) => !e.expire.expired());
+	}
+
+	get betRaiseBuff(): SlotBuffEvent | undefined {
+		return this.activeBuffs.find((e) => e.buff === EBuffTypes.BetRaise);
+	}
+
+	mice(track: string): IMiceProgress | undefined {
+		return this.ladders.get(track as EMiceTracks);
+	}
+
+	/** Asks for the buff set; settles once a buff set reply has been applied. */
+	async update(): Promise<void> {
+		await waitForSignal(this.network.api("user.slotMain.buffs"), this.updated);
+	}
+
+	/** Rolls the roulette; settles a frame after the offer arrived. */
+	async roll(): Promise<void> {
+		this.writeDropped(0);
+		await waitForSignal(this.network.api("user.slotMain.buffsRoll"), this.events.slotBuffChoice);
+		await PromisifyBase.delay(0);
+	}
+
+	/** Picks the offered kinds at those 0-based positions; settles when the new buffs are active. */
+	async choose(choice: readonly number[]): Promise<void> {
+		await waitForSignal(this.network.api("user.slotMain.buffsChoose", { choice: [...choice] }), this.activeChanged);
+		this.writeDropped(0);
+	}
+
+	/** Raises the roulette's grade, paying that card; settles with the upgraded set. */
+	async upgrade(cardId: number): Promise<void> {
+		await waitForSignal(this.network.api("user.slotMain.buffsUpgrade", { id_card: cardId }), this.updated);
+	}
+
+	/** Answers the nothing-to-random offer with the 1-based position of the pick. */
+	chooseNothingToRandom(choice: number): Promise<void> {
+		return this.network.apiAsync("user.slotMain.nothingRandChoose", { choice });
+	}
+
+	/** Counts one more dropped ball of the pending choice, up to the balls of a roll. */
+	async drop(): Promise<void> {
+		if (this.droppedCount < CAT_WHEEL_DROP_COUNT) this.writeDropped(this.droppedCount + 1);
+	}
+
+	/** Claims the reached checkpoint of a ladder; callers compare the stage afterwards. */
+	async claimMiceReward(track: EMiceTracks): Promise<void> {
+		const next = PromisifyBase.action(this.updated);
+		const claimed = await this.network.apiOrErrorAsync("user.slotMain.miceRewardClaim", REPLY_CLAIM, { type: track });
+		if (!claimed) return;
+		let cancel = () => {};
+		const limit = new Promise<void>((resolve) => {
+			cancel = PageClock.setTimeout(resolve, BUFF_WAIT_LIMIT_SEC * 1000);
+		});
+		await Promise.race([next, limit]);
+		cancel();
+	}
+
+	/** Asks for the buff set for the ladders, once until an answer, a refusal or the time limit. */
+	refreshMice(): void {
+		if (this.refreshPending) return;
+		const request = this.network.api("user.slotMain.buffs");
+		const cancel = PageClock.setTimeout(() => this.clearRefresh(), BUFF_WAIT_LIMIT_SEC * 1000);
+		request.onRefused = () => this.clearRefresh();
+		this.refreshPending = cancel;
+	}
+
+	/** Forgets the previous player's buff set and ladders. */
+	reset(): void {
+		this._buffs = undefined;
+		this.clearRefresh();
+		const tracks = [...this.ladders.keys()];
+		this.ladders.clear();
+		for (const track of tracks) this.miceChanged.event(track);
+		this.updated.event();
+	}
+
+	private clearRefresh(): void {
+		this.refreshPending?.();
+		this.refreshPending = null;
+	}
+
+	private writeDropped(value: number): void {
+		if (this.dropped.catDroppedCount !== value) this.dropped.catDroppedCount = value;
+	}
+
+	private onBuffs(data: unknown): void {
+		const d = record(data);
+		const kinds = Array.isArray(d.buffs) ? d.buffs.filter((b): b is string => typeof b === "string") : [];
+		const dt = Number(d.dt);
+		const mice: Record<string, number> = {};
+		for (const [kind, points] of Object.entries(record(d.miceToBuffs))) {
+			if (Number.isFinite(Number(points))) mice[kind] = Number(points);
+		}
+		this._buffs = {
+			unlock: Array.isArray(d.unlock) ? d.unlock.map(Number).filter(Number.isInteger) : [],
+			buffs: sortByReel(kinds),
+			grade: Number.isInteger(Number(d.grade)) ? Number(d.grade) : 0,
+			expire: Timestamp.left(Number.isFinite(dt) ? dt : 0),
+			miceToBuffs: mice,
+		};
+		this.clearRefresh();
+		this.applyLadders(d.miceProgress);
+		this.updated.event();
+	}
+
+	private onMiceProgress(data: unknown): void {
+		this.applyLadders(data);
+	}
+
+	private applyLadders(wire: unknown): void {
+		if (typeof wire !== "object" || wire === null) return;
+		const w = wire as Record<string, unknown>;
+		for (const track of MICE_TRACKS) {
+			const ladder = ladderFromWire(track, w[track]);
+			if (!ladder) continue;
+			this.ladders.set(track, ladder);
+			this.miceChanged.event(track);
+		}
+	}
+
+	private onPoints(track: EMiceTracks, params: Record<string, unknown>): void {
+		const ladder = this.ladders.get(track);
+		if (!ladder || ladder.stage !== Number(params.stage)) {
+			this.refreshMice();
+		} else {
+			const total = Number(params.totalPoints);
+			if (Number.isFinite(total)) this.ladders.set(track, { ...ladder, points: total });
+			else TagLog.warn("Buffs", `mice progress of ${track} without its points`);
+		}
+		this.miceChanged.event(track);
+	}
+
+	private onClaim(data: unknown): void {
+		const d = record(data);
+		const track = MICE_TRACKS.find((t) => t === d.type);
+		if (!track) {
+			TagLog.warn("Buffs", `mice claim reply for an unknown track ${String(d.type)}`);
+			return;
+		}
+		const ladder = this.ladders.get(track);
+		if (ladder)
+			this.ladders.set(track, { ...ladder, stage: Number(d.newStage) || 0, points: Number(d.newPoints) || 0 });
+		this.refreshMice();
+		this.miceChanged.event(track);
+	}
+
+	private onActive(): void {
+		if (!this._buffs && this.activeBuffs.length > 0) this.refreshMice();
+		this.activeChanged.event();
+	}
+}

@@ -1,0 +1,44 @@
+import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { localizeBuff } from "../BuffTexts";
+import { miceTrackOf } from "../MiceProgress";
+
+/** One offered buff of the choice popup: its name, its mice points, and its picked and locked marks. */
+export class CatBuffChooseItem extends Component {
+	static override props: PropSchema = {
+		nameLabel: prop.component(Label),
+		descLabel: prop.component(Label),
+		miceLabel: prop.component(Label),
+		selectedMark: prop.node(),
+		lockedMark: prop.node(),
+	};
+
+	nameLabel: Label | null = null;
+	descLabel: Label | null = null;
+	miceLabel: Label | null = null;
+	selectedMark: Node | null = null;
+	lockedMark: Node | null = null;
+	buff = "";
+	locked = false;
+
+	show(buff: string, locked: boolean, micePoints: number | undefined): void {
+		this.buff = buff;
+		this.locked = locked;
+		const texts = localizeBuff(buff);
+		if (this.nameLabel) this.nameLabel.string = texts.name;
+		if (this.descLabel) this.descLabel.string = texts.description;
+		const mice = miceTrackOf(buff) !== undefined && micePoints !== undefined ? `+${micePoints}` : "";
+		if (this.miceLabel) this.miceLabel.string = mice;
+		if (this.lockedMark) this.lockedMark.active = locked;
+		this.selected = false;
+	}
+
+	get selected(): boolean {
+		return this.selectedMark?.active ?? false;
+	}
+
+	set selected(value: boolean) {
+		if (this.selectedMark) this.selectedMark.active = value;
+	}
+}
+
+registerComponent("CatBuffChooseItem", CatBuffChooseItem, { menu: "View/Cat/CatBuffChooseItem" });

@@ -1,0 +1,221 @@
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Locale } from "@/Locale/Locale";
+import { debugExpose } from "@/Utils/DebugExpose";
+import { StringUtils } from "@/Utils/StringUtils";
+import { TagLog } from "@/Utils/TagLog";
+import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWnd } from "@/WndSystem/VoWnd";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { BuffController, CAT_WHEEL_DROP_COUNT } from "../BuffController";
+import { CatWheelControl } from "../CatWheelControl";
+import { WndCatInfo } from "../WndCatInfo";
+import { WndCatBuffChoose } from "./WndCatBuffChoose";
+import { WndCatWheel } from "./WndCatWheel";
+
+/** Where the cat window stands. */
+export enum ECatWndStates {
+	/** The cat is cooking, or ready to roll. */
+	idle = "idle",
+	/** A roll is on its way to the server. */
+	rolling = "rolling",
+	/** The balls drop and roll. */
+	wheel = "wheel",
+	/** The player picks among the offered buffs. */
+	choosing = "choosing",
+	/** The picks are on their way to the server. */
+	sending = "sending",
+}
+
+/**
+ * The cat window: the cat's production, the roll, the three balls that drop one by one onto the roulette and
+ * settle on the sectors the server chose (resuming from the persisted count), and the buff choice. A refused or
+ * unanswered command never leaves the window busy, and it can always be closed.
+ */
+export class WndCat extends VoWnd {
+	static override props: PropSchema = {
+		wheel: prop.component(WndCatWheel),
+		choose: prop.component(WndCatBuffChoose),
+		rollButton: prop.node(),
+		dropButton: prop.node(),
+		statusLabel: prop.component(Label),
+		gradeLabel: prop.component(Label),
+	};
+
+	wheel: WndCatWheel | null = null;
+	choose: WndCatBuffChoose | null = null;
+	rollButton: Node | null = null;
+	dropButton: Node | null = null;
+	statusLabel: Label | null = null;
+	gradeLabel: Label | null = null;
+	private ctl: BuffController | null = null;
+	private control: CatWheelControl | null = null;
+	private _state = ECatWndStates.idle;
+	/** The next ball to drop. */
+	private nextBall = 0;
+	private clock = 0;
+
+	override get eWndType(): EWndTypes {
+		return EWndTypes.Cat;
+	}
+
+	get state(): ECatWndStates {
+		return this._state;
+	}
+
+	/** The roulette's simulation of the current run, for the page's checks. */
+	get wheelControl(): CatWheelControl | null {
+		return this.control;
+	}
+
+	override onLoad(): void {
+		this.rollButton?.on("click", this.onRoll, this);
+		this.dropButton?.on("click", this.onDrop, this);
+	}
+
+	protected override onOpening(request: BaseWndInfo): void {
+		super.onOpening(request);
+		debugExpose("catWnd", this);
+		this.ctl = request instanceof WndCatInfo && request.buffs instanceof BuffController ? request.buffs : null;
+		this.ctl?.updated.on(this, this.refresh);
+		this.ctl?.catUpdated.on(this, this.refresh);
+		this._state = ECatWndStates.idle;
+		this.control = null;
+		if (this.wheel) this.wheel.rotation = 0;
+		for (const ball of this.wheel?.balls ?? []) ball.reset();
+		this.wheel?.clearSectorsHighlight();
+		if (this.ctl?.buffChoice) this.startRun();
+		else this.refresh();
+	}
+
+	protected override onClosingOrClear(): void {
+		super.onClosingOrClear();
+		this.ctl?.updated.off(this, this.refresh);
+		this.ctl?.catUpdated.off(this, this.refresh);
+		this.choose?.dismiss();
+		this.control = null;
+	}
+
+	override update(dt: number): void {
+		const control = this.control;
+		if (control && this._state === ECatWndStates.wheel) {
+			control.update(dt);
+			if (control.stopped) void this.askChoice();
+		}
+		this.clock += dt;
+		if (this.clock >= 0.5) {
+			this.clock = 0;
+			if (this._state === ECatWndStates.idle) this.showStatus();
+		}
+	}
+
+	/** Rolls the roulette when the cat's bonus is ready. */
+	async onRoll(): Promise<void> {
+		const ctl = this.ctl;
+		if (!ctl || this._state !== ECatWndStates.idle || !ctl.catBonuses.ready) return;
+		this.setState(ECatWndStates.rolling);
+		try {
+			if (!ctl.buffs || ctl.buffs.expire.expired()) await ctl.update();
+			await ctl.roll();
+		} catch (error) {
+			TagLog.warn("CatWindow", String(error));
+			WndShowCommon.toastLoc("L_CAT_FAILED");
+			this.setState(ECatWndStates.idle);
+			return;
+		}
+		if (!this.closed) this.startRun();
+	}
+
+	/** Drops the next ball; each drop is persisted at once so a reopened window resumes it. */
+	onDrop(): void {
+		const ctl = this.ctl;
+		const control = this.control;
+		if (!ctl || !control || this._state !== ECatWndStates.wheel || this.nextBall >= CAT_WHEEL_DROP_COUNT) return;
+		void ctl.drop();
+		control.dropBall(this.nextBall++);
+		this.refresh();
+	}
+
+	private startRun(): void {
+		const drop = this.ctl?.catDropState;
+		const wheel = this.wheel;
+		if (!drop || !wheel) {
+			void this.askChoice();
+			return;
+		}
+		const control = new CatWheelControl(wheel, { reverse: true });
+		control.reset();
+		const fits = wheel.showBuffs(this.ctl?.buffs?.buffs ?? []);
+		this.nextBall = Math.min(drop.droppedCount, CAT_WHEEL_DROP_COUNT);
+		if (!fits || !control.start(drop.sectors, this.nextBall)) {
+			// The offer stands whatever the wheel can show: the player still picks among it.
+			void this.askChoice();
+			return;
+		}
+		this.control = control;
+		this.setState(ECatWndStates.wheel);
+	}
+
+	private async askChoice(): Promise<void> {
+		const ctl = this.ctl;
+		const choice = ctl?.buffChoice;
+		if (!ctl || !choice || !this.choose) {
+			this.setState(ECatWndStates.idle);
+			return;
+		}
+		this.setState(ECatWndStates.choosing);
+		const picks = await this.choose.ask(choice, ctl.buffs?.miceToBuffs ?? {});
+		if (this.closed || this._state !== ECatWndStates.choosing) return;
+		if (!picks) {
+			this.setState(ECatWndStates.idle);
+			return;
+		}
+		this.setState(ECatWndStates.sending);
+		try {
+			await ctl.choose(picks);
+		} catch (error) {
+			TagLog.warn("CatWindow", String(error));
+			WndShowCommon.toastLoc("L_CAT_FAILED");
+			if (!this.closed) void this.askChoice();
+			return;
+		}
+		const info = this.info;
+		if (info instanceof WndCatInfo) info.addedBuffs = picks.map((i) => choice.buffs[i]!);
+		if (!this.closed) this.close();
+	}
+
+	private setState(state: ECatWndStates): void {
+		this._state = state;
+		this.refresh();
+	}
+
+	private refresh(): void {
+		const ctl = this.ctl;
+		if (this._state === ECatWndStates.idle && this.wheel) this.wheel.showBuffs(ctl?.buffs?.buffs ?? []);
+		if (this.rollButton) {
+			this.rollButton.active =
+				this._state === ECatWndStates.idle && (ctl?.catBonuses.ready ?? false) && !ctl?.buffChoice;
+		}
+		if (this.dropButton) {
+			this.dropButton.active = this._state === ECatWndStates.wheel && this.nextBall < CAT_WHEEL_DROP_COUNT;
+		}
+		if (this.gradeLabel) this.gradeLabel.string = Locale.format("L_CAT_GRADE", ctl?.buffs?.grade ?? 0);
+		this.showStatus();
+	}
+
+	private showStatus(): void {
+		if (!this.statusLabel) return;
+		const ctl = this.ctl;
+		let text = "";
+		if (this._state === ECatWndStates.wheel) {
+			text = Locale.format("L_CAT_BALLS_LEFT", CAT_WHEEL_DROP_COUNT - this.nextBall);
+		} else if (this._state === ECatWndStates.idle && ctl) {
+			const state = ctl.catBonuses.state as { stageExpire?: { left(): number } } | undefined;
+			if (ctl.catBonuses.ready) text = Locale.text("L_CAT_READY");
+			else if (state?.stageExpire) text = Locale.format("L_CAT_COOKING", StringUtils.toTime(state.stageExpire.left()));
+		}
+		this.statusLabel.string = text;
+	}
+}
+
+registerComponent("WndCat", WndCat, { menu: "Windows/Cat/WndCat" });

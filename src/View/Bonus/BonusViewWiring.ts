@@ -1,0 +1,57 @@
+import { Analytics } from "@/Analytics/Analytics";
+import { CardsBonusFlows } from "@/Cards/CardsBonusFlows";
+import type { EBonusReceive } from "@/Network/EBonusReceive";
+import { EPlatforms } from "@/Services/EPlatforms";
+import { GameServices } from "@/Services/GameServices";
+import { SNNames } from "@/Services/SNNames";
+import { LocalStorage } from "@/Storage/LocalStorage";
+import { UIActionPromise } from "@/UIActions/UIActionPromise";
+import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
+import { Env } from "@/Utils/Env";
+import { SysConfig } from "@/Utils/SysConfig";
+import { WndShow } from "@/WndSystem/WndShow";
+import { NavPlatform } from "../Flows/NavPlatform";
+import type { MainViewMan } from "../MainViewMan";
+import { UIActions } from "../UIActions";
+import type { IBonusQueue, IBonusViewParts } from "./IBonusViewParts";
+import { SentCommand } from "./SentCommand";
+
+/** The presenter's steps on the main view's UI action queue. */
+const QUEUE: IBonusQueue = {
+	showAndWaitWindow: (opener, followUp) => UIActions.showAndWaitWindow(opener, followUp),
+	simple: (fn) => void UIActions.simple(fn),
+	onSignal: (source) => void UIActions.enqueue(UIActionTrigger.onDelegate(source)),
+	promise: (fn) => void UIActions.enqueue(new UIActionPromise(fn)),
+};
+
+/** What the bonus presenter takes of the main view; features built later add their flows to `flows`. */
+export function bonusViewParts(m: MainViewMan): IBonusViewParts {
+	const backend = m.backend;
+	return {
+		events: m.gameEvents,
+		bonusesLock: m.sessionData.bonusesLock,
+		miceLock: m.sessionData.miceLock,
+		queue: QUEUE,
+		windows: WndShow,
+		flows: { ...CardsBonusFlows },
+		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
+			new SentCommand(backend.client, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),
+		confirmEvent: (id: number) => new SentCommand(backend.client, (onSuccess) => backend.confirmEvent(id, onSuccess)),
+		isStartFinished: () => m.tutorMan.isStartFinished,
+		level: () => backend.profile?.level ?? 0,
+		createShortcut: () => GameServices.createShortcut(),
+		logEventLevel: (level) => Analytics.logEventLevel(level),
+		setSlotShowActivitiesPended: () => {
+			m.sessionData.slotShowActivitesPended = true;
+		},
+		embedded: () => SysConfig.activeSN !== SNNames.none,
+		mayProposeConnect: () =>
+			Env.supportSocial && NavPlatform.current.platform === EPlatforms.www && m.user.social === undefined,
+		setXslPayed: () => {
+			LocalStorage.xslPayed = 1;
+		},
+		resetRequest: () => m.reset(),
+		timeOfYear: () => m.user.settings.timeOfYear,
+		skinName: () => m.gameSkinMan.skinName,
+	};
+}

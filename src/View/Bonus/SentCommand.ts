@@ -1,0 +1,41 @@
+import type { EventDispatcher } from "quillfen-events";
+import { SERVER_ERROR } from "@/Network/Backend";
+import type { CommandRecord } from "@/Network/CommandRecord";
+import type { ServerErrorData } from "@/Network/ServerErrorData";
+import type { ISentCommand } from "./IBonusViewParts";
+
+/**
+ * A command whose refusal by the server is reported to its listeners; the watch ends at the command's first
+ * successful reply or at its refusal.
+ */
+export class SentCommand implements ISentCommand {
+	private readonly listeners: (() => void)[] = [];
+	private record: CommandRecord | null = null;
+	private ended = false;
+
+	/** Sends through `send`, which gets the success callback and gives the queued record. */
+	constructor(
+		private readonly client: EventDispatcher,
+		send: (onSuccess: () => void) => CommandRecord,
+	) {
+		client.on(SERVER_ERROR, this, this.onError);
+		this.record = send(() => this.end());
+	}
+
+	onRefused(listener: () => void): void {
+		this.listeners.push(listener);
+	}
+
+	private onError(error: ServerErrorData): void {
+		if (this.record === null || error?._request !== this.record) return;
+		console.error(`[BonusViewMan] ${this.record.cmd} refused with server error ${error.code}`);
+		this.end();
+		for (const listener of this.listeners.splice(0)) listener();
+	}
+
+	private end(): void {
+		if (this.ended) return;
+		this.ended = true;
+		this.client.off(SERVER_ERROR, this, this.onError);
+	}
+}

@@ -1,0 +1,78 @@
+import { UserMan } from "@/Game/UserMan";
+import { StandInRewardedAds } from "@/Network/Ads/StandInRewardedAds";
+import { NativeShell } from "@/Services/NativeShell";
+import { SNNames } from "@/Services/SNNames";
+import { LocalStorage } from "@/Storage/LocalStorage";
+import { UIActionPromise } from "@/UIActions/UIActionPromise";
+import { Env } from "@/Utils/Env";
+import { SysConfig } from "@/Utils/SysConfig";
+import type { BaseWnd } from "@/WndSystem/BaseWnd";
+import { WndShow } from "@/WndSystem/WndShow";
+import { MainViewMan } from "../MainViewMan";
+import { UIActions } from "../UIActions";
+import type { IProposalParts, IProposalWindows } from "./IProposalParts";
+import type { ISocialGroupParts, IWatchedGifts } from "./SocialGroupShowMan";
+
+/** What the proposal queue reads of the main view; features built later fill in their parts. */
+export function proposalParts(m: MainViewMan): IProposalParts {
+	const backend = m.backend;
+	const ads = new StandInRewardedAds(backend);
+	m.user.on(UserMan.EVENT_LOGGED_IN, null, () => ads.refresh());
+	return {
+		windows: WndShow as unknown as IProposalWindows,
+		simple: (fn) => void UIActions.simple(fn),
+		promise: (fn) => void UIActions.enqueue(new UIActionPromise(fn)),
+		supportSocial: () => Env.supportSocial,
+		supportBank: () => Env.supportBank,
+		authSupported: () => {
+			const host = MainViewMan.host;
+			return host.social !== SNNames.none || host.native !== null;
+		},
+		hasSocialNetwork: () => m.user.social !== undefined,
+		isBoundAccountGuest: () => m.user.isBoundAccountGuest,
+		isVK: () => SysConfig.activeSN === SNNames.vk,
+		telegramSpins: () => Env.isTelegram,
+		nativeShell: () => NativeShell.available,
+		inviteSpinsReward: () => m.inviteReward.spinsReward,
+		friendsCount: () => backend.friends.length,
+		friendsLimit: () => m.user.settings.friendsLimit,
+		ads: () => ads,
+		bankCard: (category) => backend.bankCards.find((card) => card.category === category),
+		buy: (card, window) => m.user.buy(card, window),
+		showInvite: () => UIActions.showInvite(),
+		promoPacks: () => [],
+		go2AndroidEvent: () => m.gameEvents.go2AndroidEvent,
+		validActivities: () => [],
+		isStartFinished: () => m.tutorMan.isStartFinished,
+		activitiesCount: () => m.activities.activities.length,
+		spinsFull: () => m.user.player?.spinsIsFull ?? false,
+	};
+}
+
+/** A window that offers what the group prompts follow of the gifts window. */
+function watchedGifts(wnd: BaseWnd): IWatchedGifts | null {
+	const w = wnd as Partial<IWatchedGifts>;
+	return typeof w.tabChanged?.on === "function" && typeof w.promoCodes?.codeEntered?.on === "function"
+		? (w as IWatchedGifts)
+		: null;
+}
+
+/** What the group prompts read of the main view, the platform and the device. */
+export function socialGroupParts(m: MainViewMan): ISocialGroupParts {
+	return {
+		user: m.user,
+		supportSocial: () => Env.supportSocial,
+		hasSocialNetwork: () => m.user.social !== undefined,
+		level: () => m.backend.profile?.level ?? 0,
+		get flags() {
+			return LocalStorage.groupProposeFlags;
+		},
+		set flags(value: number) {
+			LocalStorage.groupProposeFlags = value;
+		},
+		canShowGroupProposal: () => WndShow.proposalSocialGroupCanShow(),
+		proposeGroup: (type) => void WndShow.proposalSocialGroup(type),
+		proposeConnect: () => void WndShow.proposalConnectSocial(),
+		giftsOf: watchedGifts,
+	};
+}

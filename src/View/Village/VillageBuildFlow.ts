@@ -1,0 +1,93 @@
+import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import { EInterstitialPoints } from "@/Network/Ads/EInterstitialPoints";
+import type { WndVillageShopInfo } from "@/Windows/WndVillageShopInfo";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShow } from "@/WndSystem/WndShow";
+import { GameScreenMan } from "../Screens/GameScreenMan";
+import { ScreenTypes } from "../Screens/ScreenTypes";
+import type { SkinVillage } from "../Skin/SkinVillage";
+import { UIActions } from "../UIActions";
+import type { IVillageBuildScreen } from "./IVillageBuildScreen";
+import { type IVillageCoinOffers, noVillageCoinOffers } from "./VillageCoinOffers";
+
+/**
+ * From the build button to a built stage: refresh the server events, open the shop, build the chosen building with
+ * "user.build" while the village screen animates it, then offer coins, an e-mail prompt or an interstitial when the
+ * coins have run out. Every step goes on the UI action queue.
+ */
+export class VillageBuildFlow {
+	/** The offers made when coins run out; the store and ads features replace it. */
+	static offers: IVillageCoinOffers = noVillageCoinOffers;
+
+	static showVillageShop(villageView: SkinVillage | null): void {
+		UIActions.simple(() => backend().userEventsGet());
+		UIActions.func(() => WndShow.villageShop(villageView));
+		UIActions.onEvent(WndMan.inst, WndMan.EVENT_CLOSED);
+		UIActions.simple((info) => {
+			const index = (info as WndVillageShopInfo | undefined)?.selectedIndex;
+			if (index !== undefined) VillageBuildFlow.upgradeBuildingRequest(index);
+		});
+	}
+
+	/** Builds when the coins cover the next stage; otherwise offers coins. */
+	static upgradeBuildingRequest(index: number): void {
+		const u = user();
+		if (u.canUpgradeBuilding(index)) {
+			VillageBuildFlow.upgradeBuilding(index);
+			return;
+		}
+		const offers = VillageBuildFlow.offers;
+		const cost = u.village?.items[index]?.costStage ?? 0;
+		const card = offers.bankSupported ? offers.coinsCardFor(cost - (u.player?.coins ?? 0)) : undefined;
+		if (card) {
+			void offers.offerCard(card).then((bought) => {
+				if (!bought) VillageBuildFlow.tryShowProposalAdCoins();
+			});
+			return;
+		}
+		if (offers.telegramCoins) {
+			offers.telegramCoins();
+			return;
+		}
+		VillageBuildFlow.tryShowProposalAdCoins();
+	}
+
+	/** The build of one building: its animation around "user.build", then the check for coins run out. */
+	static upgradeBuilding(index: number): void {
+		const screen = GameScreenMan.inst.get(ScreenTypes.village) as unknown as IVillageBuildScreen | undefined;
+		UIActions.trigger(() => {
+			if (!screen) throw new Error("[VillageBuildFlow] no village screen");
+			return screen.startLevelUpBuilding(index);
+		});
+		UIActions.promise(() => {
+			const u = user();
+			const stages = u.village?.items[index]?.getUpStages(u.player?.coins ?? 0) ?? 1;
+			return u.villageUpgradeBuilding(index, stages);
+		});
+		UIActions.simple(() => screen?.finishLevelUpBuilding(index));
+		UIActions.delay(0);
+		UIActions.simple(() => VillageBuildFlow.tryProcessCoinRunOutEvents());
+	}
+
+	/** With no building left to build and the village not complete: the e-mail prompt, else an interstitial. */
+	static tryProcessCoinRunOutEvents(): void {
+		const u = user();
+		if (u.countCanUpgradeBuilding() > 0 || u.isVillageComplete()) return;
+		if (!VillageBuildFlow.tryShowEmailReminder()) VillageBuildFlow.offers.interstitial(EInterstitialPoints.buildfinish);
+	}
+
+	/** The e-mail prompt, once something is built or damaged and the prompt is due; true when it opened. */
+	static tryShowEmailReminder(): boolean {
+		const items = user().village?.items ?? [];
+		for (const [i, item] of items.entries()) console.log(`[tryShowEmailReminder] ${i}: ${item.getStatString()}`);
+		if (items.every((item) => item.completed)) return false;
+		if (!items.some((item) => item.damaged || item.level > 0 || item.stage > 0)) return false;
+		return VillageBuildFlow.offers.emailPromptDue();
+	}
+
+	/** Offers coins for an ad when one can be shown; else tells the player the coins are short. */
+	static tryShowProposalAdCoins(): void {
+		if (!VillageBuildFlow.offers.offerAdCoins()) WndShow.toastLoc("L_VILLAGE_NO_COINS");
+	}
+}

@@ -1,0 +1,34 @@
+import type { BankCardData } from "@/Network/BankCardData";
+
+/**
+ * The offers the village makes when coins run out: a coins card of the bank, the Telegram coins offer, coins for an
+ * ad, the e-mail prompt and an interstitial. The store, ads and engagement features fill these in; until then each
+ * offer says it cannot be made.
+ */
+export interface IVillageCoinOffers {
+	/** The bank sells cards on this platform. */
+	readonly bankSupported: boolean;
+	/** The coins card covering the missing coins, else the last coins card. */
+	coinsCardFor(missing: number): BankCardData | undefined;
+	/** Opens the offer of the card; resolves true when the player bought it. */
+	offerCard(card: BankCardData): Promise<boolean>;
+	/** The Telegram edition after its start tutorial: opens its coins offer. */
+	readonly telegramCoins: (() => void) | undefined;
+	/** Offers coins for a rewarded ad when one can be shown; true when the offer opened. */
+	offerAdCoins(): boolean;
+	/** Opens the e-mail prompt when it is due; true when it opened. */
+	emailPromptDue(): boolean;
+	/** Tries an interstitial ad at a named point. */
+	interstitial(point: string): void;
+}
+
+/** No store, no ads, no e-mail prompt yet. */
+export const noVillageCoinOffers: IVillageCoinOffers = {
+	bankSupported: false,
+	coinsCardFor: () => undefined,
+	offerCard: () => Promise.resolve(false),
+	telegramCoins: undefined,
+	offerAdCoins: () => false,
+	emailPromptDue: () => false,
+	interstitial: () => {},
+};

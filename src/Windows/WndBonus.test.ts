@@ -1,0 +1,163 @@
+import { readFileSync } from "node:fs";
+import activityRewardPrefab from "@assets/Hub/WndActivityReward.prefab";
+import coinsPrefab from "@assets/Hub/WndBonusCoins.prefab";
+import goldPrefab from "@assets/Hub/WndBonusGold.prefab";
+import invitePrefab from "@assets/Hub/WndBonusInvite.prefab";
+import spinsPrefab from "@assets/Hub/WndBonusSpins.prefab";
+import tutfinPrefab from "@assets/Hub/WndBonusTutfin.prefab";
+import { Label, Node } from "engine/core";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { BonusReward } from "@/Game/Rewards/BonusReward";
+import { LoadFromUrl } from "@/Utils/LoadFromUrl";
+import { HubWindows } from "@/View/Bonus/HubWindows";
+import { BaseWnd } from "@/WndSystem/BaseWnd";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { VoWnd } from "@/WndSystem/VoWnd";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShow } from "@/WndSystem/WndShow";
+import { BonusWndOpeners } from "./BonusWndOpeners";
+import { EWndBonusHeading } from "./EWndBonusHeading";
+import type { WndBonusBase } from "./WndBonusBase";
+import { WndBonusTutfinInfo } from "./WndBonusTutfinInfo";
+
+let bed: WndTestBed;
+
+/** The texts of the active labels under the node, in tree order. */
+function texts(node: Node): string[] {
+	const out: string[] = [];
+	const walk = (n: Node) => {
+		if (!n.active) return;
+		const label = n.getComponent(Label);
+		if (label?.string) out.push(label.string);
+		for (const c of n.children) walk(c);
+	};
+	walk(node);
+	return out;
+}
+
+/** Opens through the show facade and lets the prefab load and the window open. */
+async function open(show: () => unknown): Promise<VoWnd> {
+	show();
+	for (let i = 0; i < 4; i++) {
+		await new Promise((resolve) => setTimeout(resolve, 0));
+		bed.settle();
+	}
+	const wnd = WndMan.inst.activeWnd;
+	if (!(wnd instanceof VoWnd)) throw new Error("no window opened");
+	return wnd;
+}
+
+async function closeActive(): Promise<void> {
+	WndMan.inst.activeWnd?.close();
+	bed.settle(1);
+}
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => {});
+	bed = await WndTestBed.create(
+		{
+			"Hub/WndBonusCoins": coinsPrefab,
+			"Hub/WndBonusGold": goldPrefab,
+			"Hub/WndBonusSpins": spinsPrefab,
+			"Hub/WndBonusInvite": invitePrefab,
+			"Hub/WndBonusTutfin": tutfinPrefab,
+			"Hub/WndActivityReward": activityRewardPrefab,
+		},
+		[readFileSync("assets/Locale/Hub.csv", "utf8")],
+	);
+	HubWindows.install();
+});
+
+afterEach(() => bed.dispose());
+
+describe("bonus windows", () => {
+	it.each([
+		[1234567, "+1,234,567"],
+		[0, "+0"],
+	])("loads on first request and shows %d as %s", async (value, shown) => {
+		const wnd = await open(() => WndShow.bonusCoins(value));
+		expect(wnd.wndType.nameId).toBe("BonusCoins");
+		expect(texts(wnd.node)).toEqual(["Coins!", shown, "Collect"]);
+	});
+
+	it("grows by the message block for a message and is back to its base height without one", async () => {
+		let wnd = (await open(() => WndShow.bonusSpins(5, undefined, "From the team"))) as WndBonusBase;
+		const frame = wnd.node.children[0]!;
+		const block = wnd.messageBlock!;
+		const tall = frame.height;
+		expect(texts(wnd.node)).toContain("From the team");
+		await closeActive();
+		wnd = (await open(() => WndShow.bonusSpins(5))) as WndBonusBase;
+		expect(frame.height).toBe(tall - block.height);
+		expect(block.active).toBe(false);
+	});
+
+	it.each([
+		[EWndBonusHeading.email, 1, "A gift for your e-mail"],
+		[undefined, 0, undefined],
+	])("heading %s switches the heading state to %d", async (heading, state, text) => {
+		const wnd = (await open(() => WndShow.bonusCoins(5, undefined, undefined, heading))) as WndBonusBase;
+		expect(wnd.headingState?.state).toBe(state);
+		if (text) expect(texts(wnd.node)).toContain(text);
+	});
+
+	it("keeps the frame hidden until the collection's title is ready, which replaces the default title", async () => {
+		let ready: (data: unknown) => void = () => {};
+		const collection = new Promise((resolve) => (ready = resolve));
+		vi.spyOn(BonusWndOpeners, "getCollectionData").mockReturnValue(collection);
+		const wnd = (await open(() => WndShow.bonusCoins(5, 12))) as WndBonusBase;
+		expect(wnd.node.children[0]!.active).toBe(false);
+		expect(wnd.titles?.state).toBe(1);
+		ready({ createTitle: () => new Node("collectionName") });
+		await collection;
+		await new Promise((resolve) => setTimeout(resolve, 0));
+		expect(wnd.node.children[0]!.active).toBe(true);
+		expect(wnd.titleCollectionCont?.children.map((c) => c.name)).toEqual(["collectionName"]);
+	});
+
+	it("drops a request whose window fails to load, so whoever waits for its closing goes on", async () => {
+		vi.spyOn(ErrorLog, "caught").mockImplementation(() => {});
+		const request = WndShow.bonusFood(3);
+		const closed = new Promise<void>((resolve) => request.once(BaseWnd.EVENT_CLOSED, null, () => resolve()));
+		for (let i = 0; i < 4; i++) {
+			await new Promise((resolve) => setTimeout(resolve, 0));
+			bed.settle();
+		}
+		await closed;
+		expect(ErrorLog.caught).toHaveBeenCalledWith(
+			"WndOnDemand",
+			expect.anything(),
+			expect.stringContaining("BonusFood"),
+		);
+		expect(WndMan.inst.activeWnd).toBeNull();
+	});
+
+	it("finds an open clan gold window by its type", async () => {
+		await open(() => WndShow.bonusGold(30));
+		expect(VoWnd.findAllOpened(EWndTypes.BonusGold)).toHaveLength(1);
+	});
+
+	it("shows the end-of-tutorial spins as a plain number and the coins grouped, without the ad icon", async () => {
+		const wnd = await open(() => WndMan.inst.open(new WndBonusTutfinInfo(1500, 1500, null)));
+		expect(texts(wnd.node)).toEqual(expect.arrayContaining(["1500", "1,500"]));
+		expect(wnd.node.getChildByName("adsIcon")?.active).toBe(false);
+	});
+
+	it("shows the invited friend and the reward without a plus; a picture not over https is not fetched", async () => {
+		const fetch = vi.spyOn(LoadFromUrl, "texture2D");
+		const wnd = await open(() => WndShow.bonusInvite({ name: "[ABC]Bob", avatar: "http://pics.example/bob.png" }, 40));
+		expect(wnd.wndType.nameId).toBe("BonusInvite");
+		expect(texts(wnd.node)).toEqual(expect.arrayContaining(["[ABC] Bob", "40"]));
+		expect(fetch).not.toHaveBeenCalled();
+	});
+
+	it("shows only the given rewards in the rewards window, each with its own kind's icon", async () => {
+		const wnd = await open(() => WndShow.activityReward([BonusReward.shields(2), BonusReward.coins(1500)]));
+		const slots = wnd.node.getChildByName("rewards")!.children;
+		expect(slots.map((s) => s.active)).toEqual([true, true, false, false]);
+		expect(slots[0]!.children.filter((c) => c.active).map((c) => c.name)).toEqual(["shields", "value"]);
+		expect(texts(wnd.node)).toEqual(expect.arrayContaining(["Reward!", "2", "1,500"]));
+	});
+});

@@ -1,0 +1,153 @@
+import { readFileSync } from "node:fs";
+import go2AndroidPrefab from "@assets/Hub/WndGo2Android.prefab";
+import leaveGamePrefab from "@assets/Hub/WndLeaveGame.prefab";
+import groupPrefab from "@assets/Hub/WndProposalSocialGroup.prefab";
+import settingsPrefab from "@assets/Hub/WndSettings.prefab";
+import type { Toggle } from "engine/core";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { UserMan } from "@/Game/UserMan";
+import { LangCodes } from "@/Locale/LangCodes";
+import { Locale } from "@/Locale/Locale";
+import type { BackendReal } from "@/Network/BackendReal";
+import type { Go2AndroidEvent } from "@/Network/Events/Records/Go2AndroidEvent";
+import { SNNames } from "@/Services/SNNames";
+import { Env } from "@/Utils/Env";
+import type { ISysConfigHost } from "@/Utils/ISysConfigHost";
+import { SysConfig } from "@/Utils/SysConfig";
+import { Timestamp } from "@/Utils/Timestamp";
+import { HubWindows } from "@/View/Bonus/HubWindows";
+import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { WndMan } from "@/WndSystem/WndMan";
+import { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
+import { WndGo2AndroidInfo } from "./WndGo2AndroidInfo";
+import type { WndLeaveGame } from "./WndLeaveGame";
+import { WndLeaveGameInfo } from "./WndLeaveGameInfo";
+import { WndProposalSocialGroupInfo } from "./WndProposalSocialGroupInfo";
+import type { WndSettings } from "./WndSettings";
+import { WndSettingsInfo } from "./WndSettingsInfo";
+
+let bed: WndTestBed;
+
+async function settle(): Promise<void> {
+	for (let i = 0; i < 4; i++) {
+		await new Promise((resolve) => setTimeout(resolve, 0));
+		bed.settle();
+	}
+}
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => {});
+	bed = await WndTestBed.create(
+		{
+			"Hub/WndLeaveGame": leaveGamePrefab,
+			"Hub/WndSettings": settingsPrefab,
+			"Hub/WndGo2Android": go2AndroidPrefab,
+			"Hub/WndProposalSocialGroup": groupPrefab,
+		},
+		[readFileSync("assets/Locale/Hub.csv", "utf8")],
+	);
+	HubWindows.install();
+});
+
+afterEach(() => {
+	Locale.lang = LangCodes.en;
+	vi.restoreAllMocks();
+	bed.dispose();
+});
+
+describe("the leave-game window", () => {
+	it("sends one user.kill however often leave is pressed, cannot be closed then, and reloads a second later", async () => {
+		const reload = vi.spyOn(Env, "reload").mockImplementation(() => {});
+		const backend = { userKill: vi.fn() } as unknown as BackendReal;
+		WndMan.inst.open(new WndLeaveGameInfo(backend));
+		await settle();
+		const wnd = WndMan.inst.activeWnd as WndLeaveGame;
+		wnd.clickLeave();
+		wnd.clickLeave();
+		wnd.userClose();
+		bed.settle(0.5);
+		expect(backend.userKill).toHaveBeenCalledOnce();
+		expect(reload).not.toHaveBeenCalled();
+		expect(WndMan.inst.activeWnd).toBe(wnd);
+		bed.settle(0.6);
+		expect(reload.mock.calls).toEqual([["USER_KILL"]]);
+	});
+});
+
+describe("the go-to-Android window", () => {
+	it.each([
+		["ended", 0, -5],
+		["been rewarded", 1, 60],
+	])("closes at once when its offer has %s", async (_n, rewarded, left) => {
+		const ev = { rewarded, expire: Timestamp.left(left) };
+		WndMan.inst.open(new WndGo2AndroidInfo(ev as unknown as Go2AndroidEvent));
+		await settle();
+		bed.settle(1);
+		expect(WndMan.inst.activeWnd).toBeNull();
+	});
+});
+
+describe("the group proposal", () => {
+	it.each([
+		[SNNames.ok, "btnOK"],
+		[SNNames.fbig, "btnFB"],
+		[SNNames.vk, "btnVK"],
+	])("on network %d shows %s alone, with the occasion's message", async (sn, button) => {
+		SysConfig.registerHost({ activeSN: () => sn } as unknown as ISysConfigHost);
+		WndMan.inst.open(new WndProposalSocialGroupInfo(EWndProposalSocialGroupTypes.cards));
+		await settle();
+		const node = WndMan.inst.activeWnd!.node;
+		const shown = node.children.filter((c) => c.name.startsWith("btn") && c.name !== "btnClose" && c.active);
+		expect(shown.map((c) => c.name)).toEqual([button]);
+		expect(node.children.filter((c) => c.name.startsWith("message") && c.active).map((c) => c.name)).toEqual([
+			"message1",
+		]);
+	});
+});
+
+describe("the settings window", () => {
+	function fakeUser(): UserMan {
+		const options = { soundOff: false, hapticOff: true };
+		return {
+			id: 42,
+			options,
+			haptic: { supported: true },
+			settings: { get: () => undefined },
+			changeLocale: vi.fn(),
+		} as unknown as UserMan;
+	}
+
+	async function open(user: UserMan): Promise<WndSettings> {
+		WndMan.inst.open(new WndSettingsInfo(user, null));
+		await settle();
+		return WndMan.inst.activeWnd as WndSettings;
+	}
+
+	it("shows the options and the id; turning sound off writes soundOff and back on clears it", async () => {
+		const user = fakeUser();
+		const wnd = await open(user);
+		expect([wnd.sound?.isChecked, wnd.haptic?.isChecked]).toEqual([true, false]);
+		expect(wnd.userId?.string).toBe("ID 42");
+		expect(wnd.hapticSupportedState?.asBool).toBe(true);
+		wnd.sound!.isChecked = false;
+		expect(user.options.soundOff).toBe(true);
+		wnd.sound!.isChecked = true;
+		expect(user.options.soundOff).toBe(false);
+	});
+
+	it("never changes the language at opening; another language closes it and changes 0.6 s later", async () => {
+		const user = fakeUser();
+		const wnd = await open(user);
+		const ru = wnd.langs!.toggleItems.find((t: Toggle) => t.node.name === "ru")!;
+		const en = wnd.langs!.toggleItems.find((t: Toggle) => t.node.name === "en")!;
+		expect(en.isChecked).toBe(true);
+		wnd.selectLang(LangCodes.en, false);
+		expect(WndMan.inst.activeWnd).toBe(wnd);
+		ru.isChecked = true;
+		bed.settle(0.5);
+		expect(WndMan.inst.activeWnd).toBeNull();
+		expect(user.changeLocale).not.toHaveBeenCalled();
+		bed.settle(0.2);
+		expect(vi.mocked(user.changeLocale).mock.calls).toEqual([[LangCodes.ru]]);
+	});
+});

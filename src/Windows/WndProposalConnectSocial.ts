@@ -1,0 +1,53 @@
+import { registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { UserMan } from "@/Game/UserMan";
+import { SocialSelector } from "@/Loading/Platform/SocialSelector";
+import { SNNames } from "@/Services/SNNames";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndProposal } from "./WndProposal";
+import { WndProposalConnectSocialInfo } from "./WndProposalConnectSocialInfo";
+
+/** Tries of one connect click: the first and one more after a failed social login. */
+const TRIES = 2;
+
+/** The offer to connect the account to OK, VK or Facebook; the window stays open, the player closes it. */
+export class WndProposalConnectSocial extends WndProposal {
+	/** Picks the network's login provider; replaced in tests. */
+	static select: (sn: SNNames) => Promise<boolean> = (sn) => SocialSelector.select(sn);
+
+	override get eWndType(): EWndTypes {
+		return EWndTypes.ProposalConnectSocial;
+	}
+
+	clickConnectOK(): void {
+		void this.connect(SNNames.ok);
+	}
+
+	clickConnectVK(): void {
+		void this.connect(SNNames.vk);
+	}
+
+	clickConnectFB(): void {
+		void this.connect(SNNames.fb);
+	}
+
+	/** Selects the network, then logs in socially; a failed login tries once more. */
+	async connect(sn: SNNames): Promise<boolean> {
+		const info = this.info;
+		const user = info instanceof WndProposalConnectSocialInfo ? (info.gameView.user as UserMan) : null;
+		if (!user) return false;
+		for (let i = 0; i < TRIES; i++) {
+			try {
+				await WndProposalConnectSocial.select(sn);
+			} catch (error) {
+				ErrorLog.caught("WndProposalConnectSocial", error, `select ${SNNames[sn]}`);
+				return false;
+			}
+			if (user.social === undefined) return false;
+			if (await user.loginSocial()) return true;
+		}
+		return false;
+	}
+}
+
+registerComponent("WndProposalConnectSocial", WndProposalConnectSocial, { menu: "Windows/Proposal/ConnectSocial" });

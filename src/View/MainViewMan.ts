@@ -13,6 +13,8 @@ import { Analytics } from "@/Analytics/Analytics";
 import { attackMainView } from "@/Attack/AttackMainView";
 import { AttackMan } from "@/Attack/AttackMan";
 import { BuffController } from "@/Buffs/BuffController";
+import { setUpCards } from "@/Cards/CardsSetup";
+import type { CardsMan } from "@/Cards/View/CardsMan";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { IHasLevel } from "@/Game/HasLevel";
@@ -68,7 +70,6 @@ import { MainViewScenes } from "./MainViewParts/MainViewScenes";
 import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
-import { NoCardsYetCardsMan } from "./MainViewParts/NoCardsYetCardsMan";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
 import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
@@ -198,7 +199,7 @@ export class MainViewMan extends Component implements IGameView {
 	readonly bonusMan = new BonusViewMan();
 	readonly activities = new NoActivitiesYetActivityMan();
 	readonly promoPacks = new NoPacksYetPackMan();
-	readonly cardsMan = new NoCardsYetCardsMan();
+	private _cardsMan!: CardsMan;
 	readonly promos = new NoPromosYetPromoMan();
 	/** The star cycles of the village pictures on this host; made with the backend. */
 	skinStarsConfig!: SkinStarsConfig;
@@ -320,6 +321,7 @@ export class MainViewMan extends Component implements IGameView {
 			startTutorialFinished: () => SlotLinks.tutorStartFinished,
 		});
 		this.track(this.activities);
+		this._cardsMan = setUpCards(this._backend, () => this._user.player?.level ?? 0);
 		this.track(this.promoPacks);
 		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
 		this.track(this.attackMan).init(attackMainView(this), this._backend);
@@ -472,6 +474,9 @@ export class MainViewMan extends Component implements IGameView {
 	}
 	get backend(): BackendReal {
 		return this._backend;
+	}
+	get cardsMan(): CardsMan {
+		return this._cardsMan;
 	}
 	get gameEvents(): GameEvents {
 		return this._backend.events;

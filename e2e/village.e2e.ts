@@ -6,8 +6,6 @@ import { launchChromium } from "./support/chromium";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
 const VIEW = { width: 540, height: 960 };
-const DESIGN_HEIGHT = 1280;
-const SCALE = VIEW.height / DESIGN_HEIGHT;
 
 /** What the page shows of the village, read through its development globals. */
 interface VillageState {
@@ -74,14 +72,12 @@ describe("the village: build through the shop, finish the village, news of rival
 	/** A real tap at the page position of a node found by a path from the game's globals. */
 	const tapNode = async (find: string): Promise<void> => {
 		const p = await page.evaluate((code) => {
-			const node = new Function("w", `return ${code}`)(globalThis) as {
-				getWorldPosition(): { x: number; y: number };
-			} | null;
-			const at = node?.getWorldPosition();
-			return at ? { x: at.x, y: at.y } : null;
+			const w = globalThis as unknown as { gameProbe: { pageCentre(node: unknown): { x: number; y: number } } };
+			const node = new Function("w", `return ${code}`)(globalThis) as unknown;
+			return node ? w.gameProbe.pageCentre(node) : null;
 		}, find);
 		if (!p) throw new Error(`no node at ${find}`);
-		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+		await page.mouse.click(p.x, p.y);
 	};
 
 	/** A command to the stand-in through the page's own transport. */
@@ -110,7 +106,7 @@ describe("the village: build through the shop, finish the village, news of rival
 			};
 			commands.push(...(body.commands ?? []));
 		});
-		await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
+		await page.goto(`${server.url}?layout=desktop&game_server=${encodeURIComponent(server.apiUrl)}`);
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30000,
 		});
@@ -129,7 +125,7 @@ describe("the village: build through the shop, finish the village, news of rival
 			const w = globalThis as unknown as {
 				main: { node: { scene: { getChildByPath(p: string): { children: unknown[] } | null } } };
 			};
-			return (w.main.node.scene.getChildByPath("Canvas/VillageScreenSlot")?.children.length ?? 0) > 0;
+			return (w.main.node.scene.getChildByPath("Canvas/Frame/Screens/VillageScreenSlot")?.children.length ?? 0) > 0;
 		});
 		await tapNode("w.gameScreen.toVillageButton.node");
 		const s = await until((s) => s.screen === ScreenTypes.village && !s.busy);

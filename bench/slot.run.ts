@@ -214,17 +214,19 @@ interface SpinState {
 	busy: boolean;
 	spinButton: PagePoint | null;
 	collect: PagePoint | null;
+	/** The collect button of the attack or raid screen a spin led to; null on the slot. */
+	leave: PagePoint | null;
 }
 
 function spinState(page: Page): Promise<SpinState> {
-	return page.evaluate(() => {
+	return page.evaluate((slotType) => {
 		interface EngineNode {
 			activeInHierarchy: boolean;
 			getChildByName(name: string): EngineNode | null;
 		}
 		const w = globalThis as unknown as {
 			main: { actions: { inProgress: boolean } };
-			gameScreen?: { spinning?: boolean; node: EngineNode; spinButton?: { node: EngineNode } | null };
+			gameScreen?: { type: number; spinning?: boolean; node: EngineNode; spinButton?: { node: EngineNode } | null };
 			gameProbe: { pageCentre(node: EngineNode): PagePoint };
 		};
 		const where = (n: EngineNode | null | undefined) => {
@@ -237,8 +239,9 @@ function spinState(page: Page): Promise<SpinState> {
 			busy: w.main.actions.inProgress,
 			spinButton: where(screen?.spinButton?.node),
 			collect: where(screen?.node.getChildByName("extraBonus")?.getChildByName("collect")),
+			leave: screen && screen.type !== slotType ? where(screen.node.getChildByName("btnCollect")) : null,
 		};
-	});
+	}, ScreenTypes.slot);
 }
 
 /**
@@ -257,6 +260,32 @@ async function until(page: Page, test: (s: SpinState) => boolean): Promise<SpinS
 			await page.waitForTimeout(300);
 		} else await page.waitForTimeout(25);
 	}
+}
+
+/** One step of an attack or raid through its screen's own handlers; true once nothing is left to do. */
+function finishEncounter(page: Page): Promise<boolean> {
+	return page.evaluate(() => {
+		interface Encounter {
+			isAttacked?: boolean;
+			trialsLeft?: number;
+			village?: { items: { level: number }[] };
+			onBuildingClick?(index: number): void;
+			onPointClick?(point: unknown): void;
+			_points?: { digged: boolean }[];
+		}
+		const screen = (globalThis as unknown as { gameScreen?: Encounter }).gameScreen;
+		if (screen?.onBuildingClick && !screen.isAttacked) {
+			const index = screen.village?.items.findIndex((item) => item.level > 0) ?? -1;
+			if (index < 0) return true;
+			screen.onBuildingClick(index);
+			return false;
+		}
+		if (screen?.onPointClick && (screen.trialsLeft ?? 0) > 0) {
+			screen.onPointClick(screen._points?.find((p) => !p.digged));
+			return false;
+		}
+		return true;
+	});
 }
 
 /** Extra bonuses collected during the spins. */
@@ -294,6 +323,13 @@ async function spinSequence(browser: Browser): Promise<SpinResult> {
 				await until(page, (s) => s.spinning || spinReplies > sent);
 				await until(page, (s) => !s.spinning && !s.busy);
 				spinMs.push(Date.now() - t0);
+
+				// Hammers and the mascot lead to the attack or the raid: the player hits a building or digs every spot,
+				// then collects, and the slot comes back for the next spin.
+				for (let s = await spinState(page); !s.spinButton || s.busy; s = await spinState(page)) {
+					if (!s.busy && s.leave && (await finishEncounter(page))) await tapAt(page, s.leave);
+					await page.waitForTimeout(300);
+				}
 			}
 			const script1 = await scriptSeconds();
 			const frames = await page.evaluate(() => {

@@ -106,7 +106,7 @@ describe("the cat roulette against the stand-in", () => {
 				}
 			}
 		});
-		const response = await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+		const response = await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
 		expect(response?.status()).toBe(200);
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30000,

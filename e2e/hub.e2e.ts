@@ -182,7 +182,7 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 			const body = JSON.parse(request.postData() ?? "{}") as { commands?: SentCommand[] };
 			for (const c of body.commands ?? []) sent.push({ cmd: c.cmd, data: c.data });
 		});
-		const response = await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+		const response = await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
 		expect(response?.status()).toBe(200);
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30000,

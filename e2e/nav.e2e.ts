@@ -301,16 +301,21 @@ describe("navigation on the game page", () => {
 			await game.closeMessage(true);
 		});
 
-		it("a swipe up towards the village shows the message and leaves the slot as it was", async () => {
+		it("a swipe up leads to the village, and the bar's play entry back to the slot", async () => {
 			const cdp = await game.page.context().newCDPSession(game.page);
 			await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 270, y: 600 }] });
 			for (let i = 1; i <= 10; i++)
 				await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 270, y: 600 - 20 * i }] });
 			await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 			await cdp.detach();
-			const s = await game.until((s) => s.wnd === "Message" && !s.busy);
-			expect(s.screen).toBe(ScreenTypes.slot);
-			await game.closeMessage(true);
+			await game.until((s) => s.screen === ScreenTypes.village && !s.busy, 30_000);
+			await saveScreenshot(game.page, "nav-phone-village");
+			await game.page.evaluate(
+				(slot) =>
+					(globalThis as unknown as { UIActions: { switchScreen(type: number): void } }).UIActions.switchScreen(slot),
+				ScreenTypes.slot,
+			);
+			await game.until((s) => s.screen === ScreenTypes.slot && !s.busy);
 			expect(game.problems).toEqual([]);
 		});
 	});
@@ -345,27 +350,20 @@ describe("navigation on the game page", () => {
 			await game.until((s) => s.screen === ScreenTypes.slot && s.marker === "slot" && !s.busy);
 		});
 
-		it("the village entry and the slot's village button change nothing but the message", async () => {
+		it("the village entry and the slot's village button lead to the village, and the play entry back", async () => {
 			for (const button of ["deskMode.villageButton", "gameScreen.toVillageButton.node"]) {
 				await game.tap(button, false);
-				const s = await game.until((s) => s.wnd === "Message" && !s.busy);
-				expect(s).toMatchObject({ screen: ScreenTypes.slot, marker: "slot" });
-				await saveScreenshot(game.page, "nav-desktop-village-coming-soon");
-				await game.closeMessage(false);
-				const sideButtons = await game.page.evaluate(() => {
-					const screen = (
-						globalThis as unknown as { gameScreen: Record<string, { node: { activeInHierarchy: boolean } }> }
-					).gameScreen;
-					return [screen.toWheelButton?.node.activeInHierarchy, screen.toVillageButton?.node.activeInHierarchy];
-				});
-				expect(sideButtons).toEqual([true, true]);
+				await game.until((s) => s.screen === ScreenTypes.village && s.marker === "village" && !s.busy, 30_000);
+				await saveScreenshot(game.page, "nav-desktop-village");
+				await game.tap("deskMode.playButton", false);
+				await game.until((s) => s.screen === ScreenTypes.slot && s.marker === "slot" && !s.busy);
 			}
 		});
 
 		it("a bar entry whose window is not in the game shows the message and the slot stays", async () => {
-			await game.tap("deskMode.settingsButton", false);
+			await game.tap("deskMode.giftsButton", false);
 			const s = await game.until((s) => s.wnd === "Message" && !s.busy);
-			await saveScreenshot(game.page, "nav-desktop-settings");
+			await saveScreenshot(game.page, "nav-desktop-coming-soon");
 			expect(s.screen).toBe(ScreenTypes.slot);
 			await game.closeMessage(false);
 			expect(game.problems).toEqual([]);

@@ -110,7 +110,7 @@ describe("the village: build through the shop, finish the village, news of rival
 			};
 			commands.push(...(body.commands ?? []));
 		});
-		await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+		await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30000,
 		});

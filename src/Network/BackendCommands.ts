@@ -199,18 +199,23 @@ export abstract class BackendCommands extends Backend {
 		this.api("user.build", { building: index + 1, stages });
 	}
 
-	/** Attacks the building at `index` (from 0; the server counts from 1), optionally as revenge or on a friend. */
-	userAttack(index: number, revengeId?: number, friendId?: number, doubleReward?: unknown): void {
-		this.api("user.attack", {
+	/**
+	 * Attacks the building at `index` (from 0; the server counts from 1), optionally as revenge or on a friend;
+	 * settles with the reply, rejected when the server refuses the attack.
+	 */
+	userAttack(index: number, revengeId?: number, friendId?: number, doubleReward?: unknown): Promise<unknown> {
+		const record = this.api("user.attack", {
 			building: index + 1,
 			revenge_id: revengeId,
 			friend_id: friendId,
 			double_reward: doubleReward,
 		});
+		return this.replyOrError(record, Backend.CLIENT_USER_ATTACK);
 	}
 
-	userRaid(doubleReward?: unknown): void {
-		this.api("user.raid", { double_reward: doubleReward });
+	/** The first dig of a raid; settles with the reply, rejected when the server refuses the raid. */
+	userRaid(doubleReward?: unknown): Promise<unknown> {
+		return this.replyOrError(this.api("user.raid", { double_reward: doubleReward }), Backend.CLIENT_USER_RAID);
 	}
 
 	/** Resolved at the next "client.ok"; rejected when the server refuses the request. */
@@ -219,21 +224,27 @@ export abstract class BackendCommands extends Backend {
 		return this.replyOrError(record, Backend.CLIENT_OK).then(() => undefined);
 	}
 
-	getDoubleRewardAttack(value: unknown, source: string): void {
-		this.getDoubleReward("attack", value, source);
+	/** The claims of a doubled reward; each settles at "client.user.doubleStatus" or when the server refuses it. */
+	getDoubleRewardAttack(value: unknown, source: string): Promise<void> {
+		return this.getDoubleReward("attack", value, source);
 	}
 
-	getDoubleRewardRaid(value: unknown, source: string): void {
-		this.getDoubleReward("raid", value, source);
+	getDoubleRewardRaid(value: unknown, source: string): Promise<void> {
+		return this.getDoubleReward("raid", value, source);
 	}
 
-	getDoubleRewardExtCard(value: unknown, source: string): void {
-		this.getDoubleReward("extcard", value, source);
+	getDoubleRewardExtCard(value: unknown, source: string): Promise<void> {
+		return this.getDoubleReward("extcard", value, source);
 	}
 
-	private getDoubleReward(type: string, value: unknown, source: string): void {
-		TagLog.info("Backend", `getDoubleReward type=${type} value=${String(value)} source=${source}`);
-		this.api("user.getDouble", { type, value, source });
+	/** The claim's token is sent and never logged. */
+	private getDoubleReward(type: string, value: unknown, source: string): Promise<void> {
+		TagLog.info("Backend", `getDoubleReward type=${type} source=${source}`);
+		const record = this.api("user.getDouble", { type, value, source });
+		return this.replyOrError(record, Backend.CLIENT_USER_DOUBLE_STATUS).then(
+			() => undefined,
+			(error: unknown) => TagLog.error("Backend", String(error)),
+		);
 	}
 
 	userWheelInfo(): void {

@@ -1,3 +1,4 @@
+import { CardsBackend } from "@/Cards/CardsBackend";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ERegion } from "@/Locale/ERegions";
 import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
@@ -10,9 +11,8 @@ import { pageGlobal } from "@/Utils/PageGlobals";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SysConfig } from "@/Utils/SysConfig";
 import { TagLog } from "@/Utils/TagLog";
-import { Backend, type BackendOptions, type ICardsBackend, type IPetsBackend, SERVER_ERROR } from "./Backend";
+import { Backend, type BackendOptions, type IPetsBackend, SERVER_ERROR } from "./Backend";
 import { BackendCommands } from "./BackendCommands";
-import { CardsRequests } from "./CardsRequests";
 import type { CommandRecord } from "./CommandRecord";
 import { BackendDebug } from "./Debug/BackendDebug";
 import { EServerErrorCodes } from "./EServerErrorCodes";
@@ -35,6 +35,9 @@ const OK_PARAMS = ["logged_user_id", "session_key", "session_secret_key", "auth_
  * or social identity, the token rule and the server's recall. Tokens never appear in a log line.
  */
 export class BackendReal extends BackendCommands {
+	/** The cards model. */
+	declare readonly cards: CardsBackend;
+
 	declare private tokenStorage: ITokenStorage;
 	declare private _deviceId: string | undefined;
 	declare private ssd: SessionStartData | undefined;
@@ -76,8 +79,8 @@ export class BackendReal extends BackendCommands {
 		return new PetsRequests(this.client);
 	}
 
-	protected createCards(): ICardsBackend {
-		return new CardsRequests(this.client);
+	protected createCards(): CardsBackend {
+		return new CardsBackend(this.client, this.events, this.settings);
 	}
 
 	protected get androidInstaller(): string | undefined {

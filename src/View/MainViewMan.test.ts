@@ -191,8 +191,8 @@ describe("MainViewMan against the stand-in", () => {
 		watch("activities", main.activities);
 		watch("promoPacks", main.promoPacks);
 		watch("proposalMan", main.proposalMan);
-		watch("attackMan", main.notBuiltYet("AttackMan"));
-		watch("raidMan", main.notBuiltYet("RaidMan"));
+		watch("attackMan", main.attackMan);
+		watch("raidMan", main.raidMan);
 		watch("bonusMan", main.bonusMan);
 		watch("subscribeMan", main.notBuiltYet("SubscribeMan"));
 		watch("tutorMan", main.tutorMan);

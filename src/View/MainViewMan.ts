@@ -10,7 +10,12 @@ import {
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
+import { attackMainView } from "@/Attack/AttackMainView";
+import { AttackMan } from "@/Attack/AttackMan";
 import { BuffController } from "@/Buffs/BuffController";
+import { setUpCards } from "@/Cards/CardsSetup";
+import type { CardsMan } from "@/Cards/View/CardsMan";
+import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { IHasLevel } from "@/Game/HasLevel";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
@@ -34,8 +39,10 @@ import { Locale } from "@/Locale/Locale";
 import type { BackendReal } from "@/Network/BackendReal";
 import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
+import { RaidMan } from "@/Raid/RaidMan";
 import { GameServices } from "@/Services/GameServices";
 import { UIPiplelineService } from "@/Services/UIPiplelineService";
+import { SlotLinks } from "@/Slot/SlotLinks";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -63,7 +70,6 @@ import { MainViewScenes } from "./MainViewParts/MainViewScenes";
 import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
-import { NoCardsYetCardsMan } from "./MainViewParts/NoCardsYetCardsMan";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
 import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
@@ -193,7 +199,7 @@ export class MainViewMan extends Component implements IGameView {
 	readonly bonusMan = new BonusViewMan();
 	readonly activities = new NoActivitiesYetActivityMan();
 	readonly promoPacks = new NoPacksYetPackMan();
-	readonly cardsMan = new NoCardsYetCardsMan();
+	private _cardsMan!: CardsMan;
 	readonly promos = new NoPromosYetPromoMan();
 	/** The star cycles of the village pictures on this host; made with the backend. */
 	skinStarsConfig!: SkinStarsConfig;
@@ -201,6 +207,9 @@ export class MainViewMan extends Component implements IGameView {
 	skinMan!: SkinMan;
 	/** The theme skin of the game. */
 	readonly gameSkinMan = GameSkinMan;
+	readonly attackMan = new AttackMan();
+	readonly raidMan = new RaidMan();
+	doubleRewardAssignment!: DoubleRewardAssignment;
 	/** The start-up temporal events, in the order the start loader initialises them. */
 	readonly startupTemporalEvents: IStartupTemporalEvent[] = [];
 	private readonly notBuilt = new Map<string, NotBuiltYetManager>();
@@ -307,11 +316,16 @@ export class MainViewMan extends Component implements IGameView {
 	}
 
 	private createFeatureManagers(): void {
+		this.doubleRewardAssignment = new DoubleRewardAssignment({
+			ads: () => this._user.ads,
+			startTutorialFinished: () => SlotLinks.tutorStartFinished,
+		});
 		this.track(this.activities);
+		this._cardsMan = setUpCards(this._backend, () => this._user.player?.level ?? 0);
 		this.track(this.promoPacks);
 		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
-		this.track(this.notBuiltYet("AttackMan"));
-		this.track(this.notBuiltYet("RaidMan"));
+		this.track(this.attackMan).init(attackMainView(this), this._backend);
+		this.track(this.raidMan).init(attackMainView(this));
 		this.track(this.bonusMan);
 		this.track(this.notBuiltYet("SubscribeMan"));
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
@@ -461,6 +475,9 @@ export class MainViewMan extends Component implements IGameView {
 	get backend(): BackendReal {
 		return this._backend;
 	}
+	get cardsMan(): CardsMan {
+		return this._cardsMan;
+	}
 	get gameEvents(): GameEvents {
 		return this._backend.events;
 	}
@@ -529,9 +546,6 @@ export class MainViewMan extends Component implements IGameView {
 	get namedEvents(): unknown {
 		return this.notBuiltYet("NamedEventSchedules");
 	}
-	get doubleRewardAssignment(): unknown {
-		return this.notBuiltYet("DoubleRewardAssignment");
-	}
 	get bpass(): unknown {
 		return this.notBuiltYet("BPassMan");
 	}
@@ -576,12 +590,6 @@ export class MainViewMan extends Component implements IGameView {
 	}
 	get tgWalletController(): unknown {
 		return this.notBuiltYet("TgWalletController");
-	}
-	get attackMan(): unknown {
-		return this.notBuiltYet("AttackMan");
-	}
-	get raidMan(): unknown {
-		return this.notBuiltYet("RaidMan");
 	}
 	get abilitiesViewMan(): unknown {
 		return null;

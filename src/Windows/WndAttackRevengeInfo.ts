@@ -2,36 +2,48 @@ import type { EventChannel } from "@/Network/Events/EventChannel";
 import type { AttackEvent } from "@/Network/Events/Records/AttackEvent";
 import type { BaseAttackedEvent } from "@/Network/Events/Records/BaseAttackedEvent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import { WndAttackVictimInfo } from "./WndAttackVictimInfo";
+import { WndAttackVictimPlayer } from "./WndAttackVictimPlayer";
 
-/** A player the revenge window offers to attack back: the current attack event or news of an attack. */
-export type AttackRevengeTarget = AttackEvent | BaseAttackedEvent;
+/** The players who attacked the village, to attack back; the first row is the server's own pick. */
+export class WndAttackRevengeInfo extends WndAttackVictimInfo {
+	constructor(players: readonly WndAttackVictimPlayer[]) {
+		super(players, EWndTypes.AttackRevenge);
+	}
 
-/** The list of players who attacked the village, to attack back. */
-export class WndAttackRevengeInfo extends VoWndInfo {
-	constructor(readonly targets: readonly AttackRevengeTarget[]) {
-		super(EWndTypes.AttackRevenge);
+	/** The row of the server's own pick. */
+	static getAttackTarget(event: AttackEvent): WndAttackVictimPlayer {
+		return new WndAttackVictimPlayer(event.id, 0, event, event.subscriptions);
+	}
+
+	/** The server's pick first when an event is given, then one row per player to avenge. */
+	static getAttackTargets(
+		event: AttackEvent | null | undefined,
+		channels: readonly EventChannel<BaseAttackedEvent>[],
+	): WndAttackVictimPlayer[] {
+		const rows = event ? [WndAttackRevengeInfo.getAttackTarget(event)] : [];
+		for (const news of WndAttackRevengeInfo.getRevengeTargets(channels)) {
+			rows.push(new WndAttackVictimPlayer(news.id, news.idPlayer, news, news.subscriptions));
+		}
+		return rows;
 	}
 
 	/**
-	 * The current attack event first when present, then the attackers of the channels' events, most recent first,
-	 * without the revenged ones and with one entry per attacking player.
+	 * The news of the channels, newest first (equal ages keep the channels' order), without the revenged ones and
+	 * with the newest entry alone of each player; the channels are left as they are.
 	 */
-	static getAttackTargets(
-		attackEvent: AttackEvent | null | undefined,
-		channels: readonly EventChannel<BaseAttackedEvent>[],
-	): AttackRevengeTarget[] {
+	static getRevengeTargets(channels: readonly EventChannel<BaseAttackedEvent>[]): BaseAttackedEvent[] {
 		const news = channels
 			.flatMap((channel) => channel.pickAll())
-			.filter((event) => !event.revenged)
-			.sort((a, b) => a.stamp.elapsed() - b.stamp.elapsed());
+			.map((event, order) => ({ event, order, age: event.stamp.elapsed() }))
+			.sort((a, b) => a.age - b.age || a.order - b.order)
+			.map((entry) => entry.event)
+			.filter((event) => !event.revenged);
 		const seen = new Set<number>();
-		const targets: AttackRevengeTarget[] = attackEvent ? [attackEvent] : [];
-		for (const event of news) {
-			if (seen.has(event.idPlayer)) continue;
+		return news.filter((event) => {
+			if (seen.has(event.idPlayer)) return false;
 			seen.add(event.idPlayer);
-			targets.push(event);
-		}
-		return targets;
+			return true;
+		});
 	}
 }

@@ -44,7 +44,7 @@ export interface IWndShowCardsMan {
 	/** Loads the cards' windows and thumbnails on the first call; the same promise later. */
 	preload(): Promise<unknown>;
 	readonly thumbnails: { getCollection(id: number | string): unknown };
-	readonly collections: readonly { readonly complete: boolean }[];
+	readonly collections: readonly { readonly isComplete: boolean }[];
 }
 
 /** The clan resource holder: its window registry and the VIP wheel contents. */

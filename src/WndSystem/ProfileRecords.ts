@@ -25,7 +25,7 @@ export interface ClanApplicationRecord {
 /** What the debug profile is made of. */
 export interface ProfileTestSources {
 	readonly player: { readonly name?: string; readonly avatar?: string; readonly level?: number } | undefined;
-	readonly collections: readonly { readonly complete: boolean }[];
+	readonly collections: readonly { readonly isComplete: boolean }[];
 	readonly petLevels: readonly number[];
 	readonly clan: IWndShowClan;
 	readonly withClan: boolean;
@@ -66,7 +66,7 @@ export class ProfileRecords {
 			name: src.player?.name,
 			avatar: src.player?.avatar,
 			level: src.player?.level,
-			cardsOpened: src.collections.filter((c) => c.complete).length,
+			cardsOpened: src.collections.filter((c) => c.isComplete).length,
 			cardsTotal: src.collections.length,
 			bpassCount: 17,
 			tourCount: 42,

@@ -335,9 +335,12 @@ describe("revenge targets", () => {
 		}
 		const attack = { name: "current" } as unknown as AttackEvent;
 		f.backend.events.attackEvent = attack;
-		const targets = WndShow.attackRevenge().targets;
-		expect(targets[0]).toBe(attack);
-		expect(targets.slice(1).map((t) => (t as AttackedEvent).id)).toEqual([3, 2]);
+		const rows = WndShow.attackRevenge().players;
+		expect(rows[0]).toMatchObject({ idPlayer: 0, player: attack });
+		expect(rows.slice(1).map((r) => [r.id, r.idPlayer])).toEqual([
+			[3, 10],
+			[2, 11],
+		]);
 		expect(WndAttackRevengeInfo.getAttackTargets(null, [channel]).length).toBe(2);
 	});
 });

@@ -438,7 +438,11 @@ describe("attack lists", () => {
 			{ id: 2, exp: 9 },
 			{ id: 3, exp: 5 },
 		] as never;
-		expect(WndShow.attackFriend().friends.map((r) => (r as { id: number }).id)).toEqual([2, 1, 3]);
+		expect(WndShow.attackFriend().players.map((r) => [r.id, r.idPlayer])).toEqual([
+			[2, 2],
+			[1, 1],
+			[3, 3],
+		]);
 	});
 
 	it("sortedByExpFriends is empty without friends", () => {

@@ -1,6 +1,7 @@
 import { ActivityOpeners } from "@/Activity/ActivityOpeners";
 import { BankOpeners } from "@/Bank/BankOpeners";
 import { BuffOpeners } from "@/Buffs/BuffOpeners";
+import { CardsWndShow } from "@/Cards/CardsWndShow";
 import { StickerOpeners } from "@/Clans/Stickers/StickerOpeners";
 import { FollowerOpeners } from "@/Game/Followers/FollowerOpeners";
 import { PetOpeners } from "@/Pets/PetOpeners";
@@ -39,4 +40,5 @@ export const WndShowFeatures = showFacade(
 	PetOpeners,
 	BuffOpeners,
 	VipOpeners,
+	CardsWndShow,
 );

@@ -111,10 +111,49 @@ describe("attacks and raids", () => {
 		await victim.batch([["systemCommands.debug.setUserParams", { spins: 10 }]]);
 		await victim.batch([["user.slotMain.spin", { multiplier: 1 }]]);
 		me.buildings[0] = { level: 1, stage: 0, damaged: false };
-		const revenge = await victim.batch([["user.attack", { building: 1, revenge_id: me.id }]]);
+		// The revenge names the news event, not the attacker; another player's id or a foreign event is refused.
+		for (const wrong of [me.id, Number(news.id) + 1000]) {
+			const refused = await victim.batch([["user.attack", { building: 1, revenge_id: wrong }]]);
+			expect(refused.entries[0]?.data.code).toBe(554);
+		}
+		const revenge = await victim.batch([["user.attack", { building: 1, revenge_id: Number(news.id) }]]);
 		expect(entryData(revenge, "client.user.attack").result).toEqual(["attack_success"]);
+		expect(me.buildings[0]!.damaged).toBe(true);
 		expect(entryData(revenge, "client.user.events").events).toContainEqual(
-			expect.objectContaining({ type: "Attacked", params: expect.objectContaining({ revenged: true }) }),
+			expect.objectContaining({
+				id: Number(news.id),
+				type: "Attacked",
+				params: expect.objectContaining({ revenged: true }),
+			}),
 		);
+		// Avenged once: the same news cannot be used again.
+		t.server.faults.set({ forcedReels: [["hammer", "hammer", "hammer"]] });
+		await victim.batch([["user.slotMain.spin", { multiplier: 1 }]]);
+		const again = await victim.batch([["user.attack", { building: 1, revenge_id: Number(news.id) }]]);
+		expect(again.entries[0]?.data.code).toBe(554);
+	});
+
+	it("names the newest attacker of the village to avenge in the attack it offers, when it chooses to", async () => {
+		const world = t.server.game.world;
+		const victim = t.client();
+		const victimId = Number((await victim.login()).id);
+		const account = world.account(victimId)!;
+		account.spins = 10;
+		const rival = world.state.rivals[0]!;
+		account.events.push(
+			{ id: 9001, type: "Attacked", params: { attacker_id: rival.id, revenged: false }, startedAt: 1 },
+			{ id: 9002, type: "Raided", params: { attacker_id: rival.id + 1, revenged: false }, startedAt: 2 },
+			{ id: 9003, type: "Attacked", params: { attacker_id: rival.id + 2, revenged: true }, startedAt: 3 },
+		);
+		const chance = world.rules.attack.revengeChance;
+		world.rules.attack.revengeChance = 1;
+		try {
+			t.server.faults.set({ forcedReels: [["hammer", "hammer", "hammer"]] });
+			const out = await victim.batch([["user.slotMain.spin", { multiplier: 1 }]]);
+			const attack = (entryData(out, "client.user.slotMain.result").rewards as Rec[])[0]!;
+			expect((attack.params as Rec).target_choose).toBe(rival.id + 1);
+		} finally {
+			world.rules.attack.revengeChance = chance;
+		}
 	});
 });

@@ -52,7 +52,7 @@ export class AttackFeature implements Feature {
 		account.coins += base * multiplier;
 		ctx.info("Coins", { value: base, multiplier, source: "slot" });
 		ctx.counters();
-		if (revengeId) this.markRevenged(ctx, revengeId);
+		if (revengeId) this.markRevenged(ctx, target.id);
 		Encounters.leaveNews(ctx, target.id, "Attacked", { attacker_result: result });
 		const double = wantsDouble ? DoubleOffers.offer(account, "attack", base * multiplier) : undefined;
 		ctx.ok("client.user.attack", { result: [result], double, rewards: [] });
@@ -76,11 +76,9 @@ export class AttackFeature implements Feature {
 		if (revengeId && friendId) throw new CommandError(ErrorCodes.CommandInvalidParam, "Revenge or friend, not both");
 		let id: number | undefined;
 		if (revengeId) {
-			const news = [...EventBook.all(account, "Attacked"), ...EventBook.all(account, "Raided")];
-			if (!news.some((n) => n.params.attacker_id === revengeId && n.params.revenged !== true)) {
-				throw new CommandError(ErrorCodes.CommandInvalidParam, `No revenge on ${revengeId}`);
-			}
-			id = revengeId;
+			const news = Encounters.revengeNews(account, revengeId);
+			if (!news) throw new CommandError(ErrorCodes.CommandInvalidParam, `No news ${revengeId} to take revenge for`);
+			id = Number(news.params.attacker_id);
 		} else if (friendId) {
 			if (!account.friends.includes(friendId)) throw new CommandError(ErrorCodes.CommandInvalidParam, "Not a friend");
 			id = friendId;

@@ -1,5 +1,8 @@
+import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
+import { CommandError } from "../protocol/CommandError";
+import { ErrorCodes } from "../protocol/ErrorCodes";
 
 /** The card collections, the player's cards and pets, as far as the slot and its neighbours need them. */
 export class CardsCatalogFeature implements Feature {
@@ -22,6 +25,23 @@ export class CardsCatalogFeature implements Feature {
 			}));
 			ctx.ok("client.user.cards", { cards });
 		});
+		router.on("systemCommands.debug.giveChest", "player", (ctx) => this.giveChest(ctx), true);
 		router.on("user.pets.get", "player", (ctx) => ctx.ok("client.user.pets", { list: [] }));
+	}
+
+	/** Grants a chest of `count` random cards (1 to 10) as a bonus event that "bonus.receive.cards" opens. */
+	private giveChest(ctx: CommandContext): void {
+		const count = ctx.optInt("count") ?? 3;
+		if (count < 1 || count > 10) throw new CommandError(ErrorCodes.CommandInvalidParam, "count must be 1..10");
+		const world = ctx.world;
+		const cards = Array.from({ length: count }, () => world.random.pick(world.rules.cards).id);
+		ctx.hold("BonusCards", {
+			cards,
+			chest_type: count >= 5 ? "big" : "medium",
+			factor: 1,
+			value: count,
+			source: "debug",
+		});
+		ctx.ok("client.systemCommands.debug.giveChest");
 	}
 }

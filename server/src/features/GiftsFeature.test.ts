@@ -29,7 +29,7 @@ describe("friends and gifts", () => {
 			coin: { [b.id]: "can_send" },
 		});
 		const bStates = entryData(await b.c.batch([["user.gifts.states"]]), "client.user.gifts.states");
-		expect(bStates.list).toMatchObject({ spin: { [a.id]: "can_receive" }, card: { list: [], can_send: false } });
+		expect(bStates.list).toMatchObject({ spin: { [a.id]: "can_receive" }, card: { can_send: true } });
 
 		const taken = await b.c.batch([["user.gifts.receive", { type: "spin", from: a.id }]]);
 		expect(entryData(taken, "client.user.events").events).toEqual([

@@ -5,6 +5,7 @@ import type { Account } from "../game/GameState";
 import { ProfileView } from "../game/ProfileView";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
+import { CardGifts } from "./CardGifts";
 
 type GiftType = "spin" | "coin";
 
@@ -31,6 +32,11 @@ export class GiftsFeature implements Feature {
 		});
 		router.on("user.gifts.states", "player", (ctx) => this.states(ctx));
 		router.on("user.gifts.send", "player", (ctx) => {
+			if (ctx.data.type === "card") {
+				CardGifts.send(ctx);
+				this.states(ctx);
+				return;
+			}
 			const type = this.type(ctx);
 			const to = ctx.optInt("to");
 			const account = ctx.account;
@@ -79,7 +85,6 @@ export class GiftsFeature implements Feature {
 
 	private type(ctx: CommandContext): GiftType {
 		const type = ctx.text("type", 16);
-		if (type === "card") throw new CommandError(ErrorCodes.CommandInvalidParam, "Card gifts are not offered");
 		if (type !== "spin" && type !== "coin")
 			throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown gift ${type}`);
 		return type;
@@ -95,7 +100,7 @@ export class GiftsFeature implements Feature {
 	private states(ctx: CommandContext): void {
 		const account = ctx.account;
 		const day = ctx.world.day();
-		const list: Record<string, unknown> = { card: { list: [], can_send: false } };
+		const list: Record<string, unknown> = { card: CardGifts.state(ctx) };
 		for (const type of ["spin", "coin"] as const) {
 			const states: Record<string, string> = {};
 			const inbox = account.giftInbox[type] ?? [];

@@ -58,9 +58,11 @@ export class SlotFeature implements Feature {
 				rewards.push(ctx.info("Shields", { value: rules.shieldsReward, multiplier, source: "slot" }));
 				break;
 			}
-			case "hammer":
-				rewards.push(this.recordOf(ctx, Encounters.offerAttack(ctx, multiplier).id));
+			case "hammer": {
+				const avenger = world.random.next() < rules.attack.revengeChance ? Encounters.newestAvenger(account) : 0;
+				rewards.push(this.recordOf(ctx, Encounters.offerAttack(ctx, multiplier, undefined, avenger ?? 0).id));
 				break;
+			}
 			case "brumbo":
 				rewards.push(this.recordOf(ctx, Encounters.offerRaid(ctx, multiplier).id));
 				break;

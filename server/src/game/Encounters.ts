@@ -39,6 +39,21 @@ export class Encounters {
 		);
 	}
 
+	/** The player's news event of that id that can still be avenged: an attack or raid on the village, not revenged. */
+	static revengeNews(account: Account, newsId: number): StoredEvent | undefined {
+		const news = EventBook.byId(account, newsId);
+		if (!news || (news.type !== "Attacked" && news.type !== "Raided")) return undefined;
+		return news.params.revenged === true || typeof news.params.attacker_id !== "number" ? undefined : news;
+	}
+
+	/** The attacker of the player's newest news event that can still be avenged, or none. */
+	static newestAvenger(account: Account): number | undefined {
+		const news = [...EventBook.all(account, "Attacked"), ...EventBook.all(account, "Raided")]
+			.filter((n) => n.params.revenged !== true && typeof n.params.attacker_id === "number")
+			.sort((a, b) => (b.startedAt ?? 0) - (a.startedAt ?? 0));
+		return news[0]?.params.attacker_id as number | undefined;
+	}
+
 	/** Offers a raid on the player previewed by the raid target event, then previews the next one. */
 	static offerRaid(ctx: CommandContext, multiplier: number): StoredEvent {
 		const world = ctx.world;

@@ -34,7 +34,8 @@ export interface GameRules {
 	};
 	visualPeriod: number;
 	villageNames: readonly string[];
-	attack: { successCoins: number; shieldCoins: number };
+	/** `revengeChance`: how often an attack won on the slot names the newest attacker of the village to avenge. */
+	attack: { successCoins: number; shieldCoins: number; revengeChance: number };
 	raid: { cells: number; coinCell: number; chestChance: number; emptyChance: number };
 	wheel: {
 		freeIntervalSec: number;
@@ -118,7 +119,7 @@ export const DEFAULT_RULES: GameRules = {
 		"L_VILLAGE_9",
 		"L_VILLAGE_10",
 	],
-	attack: { successCoins: 2000, shieldCoins: 500 },
+	attack: { successCoins: 2000, shieldCoins: 500, revengeChance: 0.3 },
 	raid: { cells: 3, coinCell: 1, chestChance: 0.15, emptyChance: 0.25 },
 	wheel: {
 		freeIntervalSec: 4 * 3600,

@@ -27,7 +27,7 @@ export class PlayerGameProfileSource {
 	constructor(
 		private readonly player: () => Player | undefined,
 		private readonly petLevels: () => number[],
-		private readonly collections: () => readonly { complete: boolean }[],
+		private readonly collections: () => readonly { readonly isComplete: boolean }[],
 		private readonly backend: { userInfo(): Promise<UserInfoReply> },
 	) {}
 
@@ -39,7 +39,7 @@ export class PlayerGameProfileSource {
 			avatar: player?.avatar ?? "",
 			subscriptions: undefined,
 			level: player?.level ?? 0,
-			cardsOpened: this.collections().filter((c) => c.complete).length,
+			cardsOpened: this.collections().filter((c) => c.isComplete).length,
 			cardsTotal: info.collections_total,
 			bpassCount: info.bpass_count,
 			tourCount: info.tour_count,

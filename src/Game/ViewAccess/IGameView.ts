@@ -1,4 +1,5 @@
 import type { Node, Prefab } from "engine/core";
+import type { CardsMan } from "@/Cards/View/CardsMan";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { SkinLevel } from "@/View/Skin/SkinLevel";
@@ -21,7 +22,7 @@ export interface IGameView {
 	readonly bpass: unknown;
 	readonly bpassLoader: unknown;
 	readonly buffs: unknown;
-	readonly cardsMan: unknown;
+	readonly cardsMan: CardsMan;
 	readonly clan: unknown;
 	readonly clanEventsView: unknown;
 	readonly clanResources: unknown;

@@ -199,7 +199,7 @@ export class MainViewStartLoader {
 
 	private async preloadCards(): Promise<void> {
 		if (this.main.activities.hasActivityType(GOLD_CARD_EXCHANGE)) {
-			await this.main.cardsMan.preload();
+			await this.main.cardsMan.preload().catch(() => undefined);
 			return;
 		}
 		this.main.sceneLoading.event();
@@ -226,7 +226,7 @@ export class MainViewStartLoader {
 		m.bonusMan.enabled = true;
 		m.wiring.checkMessageEvents();
 		m.tutorMan.check();
-		void m.cardsMan.preload();
+		void m.cardsMan.preload().catch(() => undefined);
 		m.actions.enqueue(new UIActionPromise(() => m.wiring.initClanEvents()));
 		if (this.host.platform === EPlatforms.yandex) this.host.yandex?.onLoad?.();
 		if (m.backend.settings.zdChat) void ZendeskChat.tryInitialize();

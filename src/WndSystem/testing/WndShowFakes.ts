@@ -94,7 +94,7 @@ export class WndShowFakes {
 	readonly cards = {
 		preload: vi.fn(() => Promise.resolve()),
 		thumbnails: { getCollection: (id: number | string) => ({ collection: id }) },
-		collections: [{ complete: true }, { complete: false }, { complete: true }],
+		collections: [{ isComplete: true }, { isComplete: false }, { isComplete: true }],
 	};
 	readonly notifs = {
 		notifsVillageNews: { notifCount: 0 },

@@ -1,0 +1,41 @@
+import { Button, Color, definePrefab, Graphics, Transition } from "engine/core";
+import { CollectionTile } from "@/Cards/Windows/CollectionTile";
+import { LOOK } from "../WndSystem/WndLook";
+import { cardLabel, RARITY_LOOK } from "./CardLook";
+
+const W = 280;
+const H = 170;
+
+/** A collection's tile: a card-coloured plate with the name, the progress, a lock and a done tick. */
+export default definePrefab({
+	build(b) {
+		const root = b.node("CollectionTile", null, { width: W, height: H });
+		const look = RARITY_LOOK[2]!;
+		const g = b.add(b.node("plate", root), Graphics, { fillColor: look.face, strokeColor: look.rim, lineWidth: 4 });
+		g.roundRect(-W / 2, -H / 2, W, H, 16);
+		g.fill();
+		g.stroke();
+		const nameLabel = cardLabel(b, root, "name", { y: 36, width: W - 24, height: 56, size: 32 });
+		const progressLabel = cardLabel(b, root, "progress", { y: -30, width: W - 24, height: 48, size: 30 });
+		const lock = b.node("lock", root, { x: W / 2 - 34, y: H / 2 - 34, width: 48, height: 48, active: false });
+		const lg = b.add(lock, Graphics, { fillColor: Color.fromHex("#B8B8B8"), strokeColor: LOOK.text, lineWidth: 3 });
+		lg.roundRect(-18, -20, 36, 28, 6);
+		lg.fill();
+		lg.stroke();
+		lg.arc(0, 8, 12, 0, Math.PI);
+		lg.stroke();
+		const done = b.node("done", root, { x: W / 2 - 34, y: H / 2 - 34, width: 48, height: 48, active: false });
+		const dg = b.add(done, Graphics, { fillColor: LOOK.primary, strokeColor: LOOK.primaryDark, lineWidth: 3 });
+		dg.circle(0, 0, 22);
+		dg.fill();
+		dg.stroke();
+		const tick = b.add(b.node("tick", done), Graphics, { strokeColor: LOOK.white, lineWidth: 6, lineCap: "round" });
+		tick.moveTo(-10, 0);
+		tick.lineTo(-2, -9);
+		tick.lineTo(12, 9);
+		tick.stroke();
+		b.add(root, Button, { transition: Transition.Scale, zoomScale: 0.95 });
+		b.add(root, CollectionTile, { nameLabel, progressLabel, lock, done });
+		return root;
+	},
+});

@@ -1,0 +1,185 @@
+/**
+ * Browser benchmark of the attack on the real game page: serves the built dist/ through the stand-in server on a
+ * loopback port and drives it in headless Chromium. Measures, over several attacks won on the slot (reels forced
+ * through the stand-in's fault switch),
+ *   1. the switch from the slot into the attack scene: from the moment the scene change starts to the attack
+ *      screen shown with the loaders and the action queue idle (median),
+ *   2. the switch back: from the tap on collect to the slot spinnable again (median),
+ *   3. script time per frame during an attack (the tap on a building, the hit and the count-up): p95,
+ * and prints each beside its target. Per-frame script time comes from a timer wrapped around the page's animation
+ * frame callbacks (added before the page's own scripts run), summed per frame.
+ *
+ *   npm run build && npx tsx bench/attack.run.ts [attacks]
+ */
+import type { Page } from "playwright-core";
+import { launchChromium } from "../e2e/support/chromium";
+import { startStandIn } from "../e2e/support/standin";
+import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+
+const ATTACKS = Number(process.argv[2] ?? 5);
+const VIEW = { width: 540, height: 960 };
+const DESIGN_HEIGHT = 1280;
+const SCALE = VIEW.height / DESIGN_HEIGHT;
+const TARGET = { switchMs: 1000, scriptP95Ms: 4 };
+const WAIT_MS = 30_000;
+
+/** What the page-side hooks keep, on `window.__attackBench`. */
+interface PageBench {
+	recording: boolean;
+	/** Script milliseconds per animation frame, keyed by the frame's timestamp. */
+	frames: Record<string, number>;
+	/** performance.now() of the first frame in which a load ran, and of the first settled frame on each screen. */
+	loadStartedAt: number | null;
+	settledAt: Record<string, number>;
+}
+
+/** Page-side hooks, run before the page's scripts: frame timing, load start and settled screens per frame. */
+function installHooks(): void {
+	interface Game {
+		main?: { loadMan?: { inProgress: boolean }; actions?: { inProgress: boolean } };
+		gameScreen?: { type: number; node: { activeInHierarchy: boolean } };
+		__attackBench: PageBench;
+	}
+	const w = window as unknown as Game;
+	const bench: PageBench = { recording: false, frames: {}, loadStartedAt: null, settledAt: {} };
+	w.__attackBench = bench;
+	const raf = window.requestAnimationFrame.bind(window);
+	window.requestAnimationFrame = (cb: FrameRequestCallback): number =>
+		raf((t) => {
+			const t0 = performance.now();
+			try {
+				cb(t);
+			} finally {
+				if (bench.recording) {
+					const key = String(t);
+					bench.frames[key] = (bench.frames[key] ?? 0) + performance.now() - t0;
+				}
+			}
+		});
+	const watch = (): void => {
+		const loading = w.main?.loadMan?.inProgress === true;
+		if (loading && bench.loadStartedAt === null) bench.loadStartedAt = performance.now();
+		const s = w.gameScreen;
+		if (s?.node.activeInHierarchy && !loading && w.main?.actions?.inProgress === false) {
+			bench.settledAt[String(s.type)] ??= performance.now();
+		}
+		raf(watch);
+	};
+	raf(watch);
+}
+
+const median = (xs: readonly number[]): number => quantile(xs, 0.5);
+
+function quantile(xs: readonly number[], q: number): number {
+	const s = [...xs].sort((a, b) => a - b);
+	if (s.length === 0) return Number.NaN;
+	const at = (s.length - 1) * q;
+	const lo = Math.floor(at);
+	const hi = Math.min(lo + 1, s.length - 1);
+	return s[lo]! + (s[hi]! - s[lo]!) * (at - lo);
+}
+
+const bench = <T>(page: Page, read: (b: PageBench) => T): Promise<T> =>
+	page.evaluate(
+		(fn) => new Function("b", `return (${fn})(b);`)((window as unknown as { __attackBench: PageBench }).__attackBench),
+		read.toString(),
+	) as Promise<T>;
+
+/** A real tap on the node the page-side expression finds. */
+async function tapNode(page: Page, expression: string): Promise<void> {
+	const p = await page.evaluate((e) => {
+		const node = new Function(`return (${e});`)() as { getWorldPosition(): { x: number; y: number } } | null;
+		const at = node?.getWorldPosition();
+		return at ? { x: at.x, y: at.y } : null;
+	}, expression);
+	if (!p) throw new Error(`nothing to tap: ${expression}`);
+	await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+}
+
+/** Waits until the page-side test holds. */
+async function until(page: Page, test: string): Promise<void> {
+	await page.waitForFunction(test, null, { timeout: WAIT_MS, polling: 20 });
+}
+
+const SETTLED = (type: number) =>
+	`globalThis.gameScreen?.type === ${type} && globalThis.gameScreen.node.activeInHierarchy && !globalThis.main.loadMan.inProgress && !globalThis.main.actions.inProgress`;
+
+async function main(): Promise<void> {
+	const server = await startStandIn();
+	const browser = await launchChromium();
+	try {
+		const page = await (await browser.newContext({ viewport: VIEW })).newPage();
+		await page.addInitScript("globalThis.__name ??= (f) => f;");
+		await page.addInitScript(installHooks);
+		await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
+		await until(page, SETTLED(ScreenTypes.slot));
+		const world = server.server.game.world;
+		const own = Object.values(world.state.accounts).filter((a) => a.id < 900001);
+		own[own.length - 1]!.spins = 1000;
+		const into: number[] = [];
+		const back: number[] = [];
+		const frames: number[] = [];
+		for (let i = 0; i < ATTACKS; i++) {
+			await page.waitForTimeout(300);
+			server.server.faults.set({ forcedReels: [["hammer", "hammer", "hammer"]] });
+			await bench(page, (b) => {
+				b.loadStartedAt = null;
+				b.settledAt = {};
+			});
+			await tapNode(page, "globalThis.gameScreen.spinButton.node");
+			await until(page, SETTLED(ScreenTypes.attack));
+			const entered = await bench(page, (b) => ({ start: b.loadStartedAt, end: b.settledAt["5"] }));
+			into.push(entered.end! - entered.start!);
+
+			await bench(page, (b) => {
+				b.recording = true;
+			});
+			await tapNode(
+				page,
+				"(() => { const s = globalThis.gameScreen; const i = s.village.items.findIndex((x) => x.level > 0); return s.villageView.getBuilding(i).node; })()",
+			);
+			await until(
+				page,
+				`globalThis.gameScreen.isAttacked && globalThis.gameScreen.reward.rawValue > 0 && globalThis.gameScreen.reward.rawValue === globalThis.gameScreen.reward.value && !globalThis.main.actions.inProgress`,
+			);
+			const recorded = await bench(page, (b) => {
+				b.recording = false;
+				const f = Object.values(b.frames);
+				b.frames = {};
+				return f;
+			});
+			frames.push(...recorded);
+
+			await bench(page, (b) => {
+				b.settledAt = {};
+			});
+			const t0 = await page.evaluate(() => performance.now());
+			await tapNode(page, "globalThis.gameScreen.node.getChildByName('btnCollect')");
+			await until(page, SETTLED(ScreenTypes.slot));
+			const returned = await bench(page, (b) => b.settledAt["2"]);
+			back.push(returned! - t0);
+		}
+		const verdict = (met: boolean): string => (met ? "met" : "NOT met");
+		const p95 = quantile(frames, 0.95);
+		console.log(
+			`\nthe attack on the game page, headless Chromium (software rendering), viewport ${VIEW.width}x${VIEW.height}\n`,
+		);
+		console.log(
+			`1. slot -> attack scene, median of ${ATTACKS}: ${median(into).toFixed(0)} ms (${into.map((t) => t.toFixed(0)).join(", ")} ms)`,
+		);
+		console.log(`     target under ${TARGET.switchMs} ms -> ${verdict(median(into) < TARGET.switchMs)}`);
+		console.log(
+			`2. attack scene -> slot, median of ${ATTACKS}: ${median(back).toFixed(0)} ms (${back.map((t) => t.toFixed(0)).join(", ")} ms)`,
+		);
+		console.log(`     target under ${TARGET.switchMs} ms -> ${verdict(median(back) < TARGET.switchMs)}`);
+		console.log(
+			`3. script time per frame during the attacks (${frames.length} frames): median ${median(frames).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,
+		);
+		console.log(`     target p95 under ${TARGET.scriptP95Ms} ms -> ${verdict(p95 < TARGET.scriptP95Ms)}`);
+	} finally {
+		await browser.close();
+		await server.stop();
+	}
+}
+
+await main();

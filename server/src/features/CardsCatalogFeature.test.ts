@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { entryData, LoopbackClient } from "../testing/LoopbackClient";
+import { TestServer } from "../testing/TestServer";
+import { CARD_GIFTS_PER_DAY } from "./CardGifts";
+
+type Player = { c: LoopbackClient; id: number };
+
+function code(out: { entries: { data: Record<string, unknown> }[] }): unknown {
+	return out.entries[0]?.data.code;
+}
+
+describe("card chests and card gifts", () => {
+	let t: TestServer;
+	const players: Player[] = [];
+	beforeAll(async () => {
+		t = await TestServer.start();
+		for (const socialId of ["ca", "cb", "cc"]) {
+			const c = new LoopbackClient(t.apiUrl);
+			const out = await c.batch([["session.start"]]);
+			c.sid = String(entryData(out, "client.session.start").sid);
+			const login = await c.batch([["user.login.bySocial", { net: "vk", id: socialId, token: "t", ssd: {} }]]);
+			players.push({ c, id: Number((entryData(login, "client.user.profile").user as { id: number }).id) });
+		}
+		await players[0]?.c.batch([["user.setFriends", { ids: ["cb"] }]]);
+	});
+	afterAll(() => t.stop());
+
+	/** Opens a chest of `count` cards for the player; gives back the new counts by card id. */
+	async function openChest(p: Player, count: number): Promise<Record<string, number>> {
+		const given = await p.c.batch([["systemCommands.debug.giveChest", { count }]]);
+		const [chest] = entryData(given, "client.user.events").events as { id: number; params: { cards: number[] } }[];
+		expect(chest?.params.cards).toHaveLength(count);
+		const opened = await p.c.batch([["bonus.receive.cards", { id: chest?.id }]]);
+		const events = entryData(opened, "client.user.events").events as {
+			type: string;
+			params: { cards: Record<string, number> };
+		}[];
+		return events.find((e) => e.type === "Cards")?.params.cards ?? {};
+	}
+
+	async function count(p: Player, id: number): Promise<number> {
+		const list = entryData(await p.c.batch([["user.cards.get"]]), "client.user.cards").cards as {
+			id: number;
+			count: number;
+		}[];
+		return list.find((c) => c.id === id)?.count ?? 0;
+	}
+
+	it("grants a chest whose cards land in the player's cards", async () => {
+		const [a] = players as [Player];
+		const counts = await openChest(a, 3);
+		for (const [id, n] of Object.entries(counts)) expect(await count(a, Number(id))).toBe(n);
+		expect(code(await a.c.batch([["systemCommands.debug.giveChest", { count: 11 }]]))).toBe(554);
+	});
+
+	it("sends a spare copy to a friend and refuses strangers, missing spares and spent allowances", async () => {
+		const [a, b, stranger] = players as [Player, Player, Player];
+		let spare: number | undefined;
+		for (let tries = 0; spare === undefined; tries++) {
+			if (tries > 20) throw new Error("no chest brought a spare copy");
+			const counts = await openChest(a, 10);
+			spare = Object.entries(counts)
+				.filter(([, n]) => n >= 2)
+				.map(([id]) => Number(id))[0];
+		}
+		const before = await count(a, spare);
+		const friendBefore = await count(b, spare);
+		const sent = await a.c.batch([["user.gifts.send", { type: "card", to: b.id, item_id: spare }]]);
+		expect(entryData(sent, "client.user.events").events).toEqual([
+			expect.objectContaining({ type: "Cards", params: { cards: { [spare]: before - 1 }, source: "gift" } }),
+		]);
+		expect(entryData(sent, "client.user.gifts.states").list).toMatchObject({ card: { can_send: true } });
+		expect(await count(a, spare)).toBe(before - 1);
+		expect(await count(b, spare)).toBe(friendBefore + 1);
+
+		const refusals: [Record<string, unknown>, number][] = [
+			[{ type: "card", to: stranger.id, item_id: spare }, 317],
+			[{ type: "card", to: b.id, item_id: 999 }, 307],
+			[{ type: "card", to: b.id }, 553],
+		];
+		for (const [data, expected] of refusals) expect(code(await a.c.batch([["user.gifts.send", data]]))).toBe(expected);
+		const unowned = (await count(b, 101)) < 2 ? 101 : 102;
+		await b.c.batch([["user.setFriends", { ids: ["ca"] }]]);
+		if ((await count(b, unowned)) < 2) {
+			expect(code(await b.c.batch([["user.gifts.send", { type: "card", to: a.id, item_id: unowned }]]))).toBe(308);
+		}
+	});
+
+	it("stops card gifts for the day once the allowance is spent, with the time until tomorrow", async () => {
+		const [a, b] = players as [Player, Player];
+		let sent = 1;
+		for (let tries = 0; ; tries++) {
+			if (tries > 40) throw new Error(`card gifts never ran out after ${sent}`);
+			const out = await a.c.batch([["user.gifts.states"]]);
+			const card = (entryData(out, "client.user.gifts.states").list as { card: Record<string, unknown> }).card;
+			if (card.can_send === false) {
+				expect(card.timeRemain).toBeGreaterThan(0);
+				break;
+			}
+			const counts = await openChest(a, 10);
+			const id = Object.entries(counts).find(([, n]) => n >= 2)?.[0];
+			if (id === undefined) continue;
+			await a.c.batch([["user.gifts.send", { type: "card", to: b.id, item_id: Number(id) }]]);
+			sent++;
+		}
+		expect(sent).toBe(CARD_GIFTS_PER_DAY);
+		expect(code(await a.c.batch([["user.gifts.send", { type: "card", to: b.id, item_id: 101 }]]))).toBe(336);
+	});
+});

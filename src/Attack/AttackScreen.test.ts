@@ -1,0 +1,288 @@
+import fxPrefab from "@assets/VillageAttack/AttackFx.prefab";
+import hitPrefab from "@assets/VillageAttack/AttackHit.prefab";
+import pointPrefab from "@assets/VillageAttack/AttackPoint.prefab";
+import screenPrefab from "@assets/VillageAttack/AttackScreen.prefab";
+import elephantPrefab from "@assets/VillageAttack/Elephant.prefab";
+import friendWnd from "@assets/VillageAttack/WndAttackFriend.prefab";
+import revengeWnd from "@assets/VillageAttack/WndAttackRevenge.prefab";
+import revengeEntry from "@assets/VillageAttack/WndAttackRevengeEntry.prefab";
+import victimEntry from "@assets/VillageAttack/WndAttackVictimEntry.prefab";
+import { instantiate, Node, resources } from "engine/core";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
+import { EventDispatcher } from "quillfen-events";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { Locale } from "@/Locale/Locale";
+import { Backend } from "@/Network/Backend";
+import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import { AttackEvent, AttackEventTargets } from "@/Network/Events/Records/AttackEvent";
+import { ValueEvent } from "@/Network/Events/ValueEvent";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
+import { addSkinAssets } from "@/View/Skin/testing";
+import { AttackMan } from "./AttackMan";
+import { AttackScreen } from "./AttackScreen";
+
+function attackEvent(levels: readonly number[], multiplier = 1): AttackEvent {
+	const village: Record<string, unknown> = {};
+	levels.forEach((level, i) => {
+		village[`building${i + 1}_level`] = level;
+		village[`building${i + 1}_max`] = 4;
+	});
+	return new AttackEvent({
+		id: 40,
+		type: "ActionAttack",
+		params: { target: { id: 77, name: "Ro]se", level: 1, visual_level: 1, stars: 0 }, village, multiplier },
+	});
+}
+
+let d: TestDriver;
+let queue: UIActionMan;
+let man: AttackMan;
+let client: EventDispatcher;
+let coins: InfoEventChannel<ValueEvent>;
+let attacks: { args: unknown[]; settle: (ok: boolean) => void }[];
+let screen: AttackScreen;
+let claims: unknown[][];
+let gate: DoubleRewardAssignment;
+let adWatched: boolean;
+
+async function settle(seconds = 1): Promise<void> {
+	for (let t = 0; t < seconds; t += 0.05) {
+		d.frame(0.05);
+		await d.flush();
+	}
+}
+
+/** The attack scene for the event's target, as the scene loader builds it. */
+async function open(event: AttackEvent, type = AttackEventTargets.current, revengeId?: number): Promise<void> {
+	man.reset();
+	man.attackEnter(event);
+	if (type !== AttackEventTargets.current) man.context.type = type;
+	man.context.revengeId = revengeId;
+	if (type === AttackEventTargets.friend) man.context.target.id = 61;
+	const scene = new Node("scene");
+	scene.active = false;
+	d.canvas.addChild(scene);
+	scene.addChild(instantiate(await resources.load("VillageAttack/AttackFx", "prefab")));
+	const node = instantiate(await resources.load("VillageAttack/AttackScreen", "prefab"));
+	scene.addChild(node);
+	scene.active = true;
+	screen = node.getComponent(AttackScreen)!;
+	screen.onActivating();
+	screen.onActivated();
+	queue.reset();
+}
+
+function reply(result: string, extra: Record<string, unknown> = {}): void {
+	attacks.at(-1)!.settle(true);
+	client.event(Backend.CLIENT_USER_ATTACK, { result: [result], ...extra });
+}
+
+beforeEach(async () => {
+	const assets = new MemoryAssetSource();
+	addSkinAssets(assets);
+	for (const [path, module] of [
+		["VillageAttack/AttackFx", fxPrefab],
+		["VillageAttack/AttackHit", hitPrefab],
+		["VillageAttack/AttackPoint", pointPrefab],
+		["VillageAttack/AttackScreen", screenPrefab],
+		["VillageAttack/Elephant", elephantPrefab],
+		["VillageAttack/WndAttackFriend", friendWnd],
+		["VillageAttack/WndAttackRevenge", revengeWnd],
+		["VillageAttack/WndAttackRevengeEntry", revengeEntry],
+		["VillageAttack/WndAttackVictimEntry", victimEntry],
+	] as const) {
+		assets.addPrefab(path, module);
+	}
+	d = TestDriver.create({ assets });
+	await d.launch();
+	Locale.initWithCSV(["keys,en\nL_ATTACK_BLOCKED,{0} was protected\nL_WIN_X,x{0}\n"]);
+	BaseVillageScreen.skinSource = {
+		villagePrefab: await resources.load("Levels/001/village", "prefab"),
+		stars: 0,
+		starsPrefab: null,
+	};
+	queue = new UIActionMan();
+	client = new EventDispatcher();
+	coins = new InfoEventChannel("Coins");
+	attacks = [];
+	claims = [];
+	adWatched = true;
+	gate = new DoubleRewardAssignment({
+		ads: () => ({ canShow: () => true, show: () => Promise.resolve(adWatched), lastSource: "fake" }),
+		startTutorialFinished: () => true,
+	});
+	const backend = {
+		getDoubleRewardAttack: (...args: unknown[]) => {
+			claims.push(args);
+			return Promise.resolve();
+		},
+		client,
+		events: { coins, attacked: { pickAll: () => [] }, raided: { pickAll: () => [] } },
+		friendById: () => undefined,
+		userAttack: (...args: unknown[]) =>
+			new Promise((resolve, reject) =>
+				attacks.push({ args, settle: (ok) => (ok ? resolve({}) : reject(new Error("refused"))) }),
+			),
+	};
+	man = new AttackMan();
+	man.init(
+		{
+			node: d.canvas,
+			openSceneVillageAttack: () => ({ triggered: true }) as never,
+			useTelegramLook: false,
+		},
+		backend as never,
+	);
+	registerGameView({
+		actions: queue,
+		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
+		attackMan: man,
+		backend,
+		proposalMan: null,
+		doubleRewardAssignment: gate,
+	} as never);
+});
+
+afterEach(() => {
+	vi.restoreAllMocks();
+	d.dispose();
+});
+
+describe("the tap on a building", () => {
+	it.each([
+		[AttackEventTargets.current, undefined, [2, undefined, undefined, true]],
+		[AttackEventTargets.revenge, 905, [2, 905, undefined, true]],
+		[AttackEventTargets.friend, undefined, [2, undefined, 61, true]],
+	])(
+		"for a target of kind %i sends the building and the right one of revenge and friend",
+		async (type, revengeId, sent) => {
+			await open(attackEvent([1, 0, 2, 1, 1]), type, revengeId);
+			screen.onBuildingClick(2);
+			expect(attacks.map((a) => a.args)).toEqual([sent]);
+			expect(screen.isAttacked).toBe(true);
+		},
+	);
+
+	it("ignores a building of level 0 and any tap after the first", async () => {
+		await open(attackEvent([1, 0, 2, 1, 1]));
+		screen.onBuildingClick(1);
+		expect(attacks).toHaveLength(0);
+		screen.onBuildingClick(0);
+		await settle(0.2);
+		screen.onBuildingClick(3);
+		expect(attacks).toHaveLength(1);
+	});
+
+	it("shows no marker and the no-target hint when nothing can be hit", async () => {
+		await open(attackEvent([0, 0, 0, 0, 0], 3));
+		expect(screen.node.getChildByName("noTarget")?.active).toBe(true);
+		expect(screen.node.getChildByName("multBadge")?.active).toBe(false);
+	});
+});
+
+describe("the outcome", () => {
+	it("a hit damages the building; the coins then count through the multiplier to the value", async () => {
+		await open(attackEvent([1, 1, 3, 1, 1]));
+		coins.update(new ValueEvent({ id: 1, type: "Coins", params: { value: 99, multiplier: 1 } }));
+		screen.onBuildingClick(2);
+		reply("attack_success", { double: "token" });
+		coins.update(new ValueEvent({ id: 2, type: "Coins", params: { value: 500, multiplier: 3 } }));
+		await settle(6);
+		expect(screen.village.items[2]).toMatchObject({ level: 2, damaged: true });
+		expect(screen.reward?.rawValue).toBe(1500);
+		expect(coins.count).toBe(0);
+		expect(queue.inProgress).toBe(false);
+	});
+
+	it("a coins event before the tap is neither counted nor taken", async () => {
+		await open(attackEvent([1, 1, 1, 1, 1]));
+		coins.update(new ValueEvent({ id: 1, type: "Coins", params: { value: 99 } }));
+		await settle(0.5);
+		expect(coins.count).toBe(1);
+		expect(screen.reward?.rawValue).toBe(0);
+	});
+
+	it("a shield shows the blocked text with the name spaced after its bracket, and leaves the building", async () => {
+		await open(attackEvent([1, 1, 1, 1, 1]));
+		screen.onBuildingClick(0);
+		reply("attack_fail_shield");
+		await settle(3);
+		expect(screen.blockedLabel?.node.active).toBe(true);
+		expect(screen.blockedLabel?.string).toBe("Ro] se was protected");
+		expect(screen.village.items[0]?.damaged).toBe(false);
+	});
+
+	it("a reload starts the attack again with the server's new event", async () => {
+		await open(attackEvent([1, 1, 1, 1, 1]));
+		const enter = vi.spyOn(man, "attackEnter").mockImplementation(() => {});
+		screen.onBuildingClick(0);
+		reply("attack_need_reload", {
+			rewards: [{ id: 41, type: "ActionAttack", params: attackEvent([2, 2, 2, 2, 2]).params }],
+		});
+		expect(enter).toHaveBeenCalledOnce();
+		expect(enter.mock.calls[0]![0].id).toBe(41);
+	});
+
+	it("an unknown outcome is reported and changes nothing; a refused attack lets the queue go on", async () => {
+		const reported = vi.spyOn(ErrorLog, "msg").mockImplementation(() => {});
+		vi.spyOn(console, "error").mockImplementation(() => {});
+		await open(attackEvent([1, 1, 1, 1, 1]));
+		screen.onBuildingClick(0);
+		reply("attack_sideways");
+		await settle(2);
+		expect(reported).toHaveBeenCalledWith("[AttackScreen] Unknown attack result attack_sideways");
+		expect(screen.village.items[0]?.damaged).toBe(false);
+
+		await open(attackEvent([1, 1, 1, 1, 1]));
+		screen.onBuildingClick(1);
+		const caught = vi.spyOn(ErrorLog, "caught").mockImplementation(() => {});
+		attacks.at(-1)!.settle(false);
+		await settle(2);
+		expect(caught).toHaveBeenCalledOnce();
+		expect(queue.inProgress).toBe(false);
+	});
+});
+
+describe("the double offer", () => {
+	async function countedHit(double: unknown): Promise<void> {
+		await open(attackEvent([1, 1, 1, 1, 1]));
+		screen.onBuildingClick(0);
+		reply("attack_success", double === undefined ? {} : { double });
+		coins.update(new ValueEvent({ id: 2, type: "Coins", params: { value: 700 } }));
+		await settle(6);
+	}
+
+	it.each([
+		[undefined, false],
+		["", false],
+		["a1b2", true],
+	])("with the reply's double %j shows the offer: %s", async (double, shown) => {
+		await countedHit(double);
+		expect(screen.doubleRewardView?.node.active).toBe(shown);
+	});
+
+	it("a watched ad claims with the reply's token unchanged and doubles the counter; once per screen", async () => {
+		await countedHit("a1b2");
+		screen.doubleRewardView?.clickYes();
+		await settle(3);
+		expect(claims).toEqual([["a1b2", "fake"]]);
+		expect(screen.reward?.rawValue).toBe(1400);
+		screen.doubleRewardView?.clickYes();
+		await settle(2);
+		expect(claims).toHaveLength(1);
+	});
+
+	it("an ad not watched to the end claims nothing and leaves the reward", async () => {
+		adWatched = false;
+		await countedHit("a1b2");
+		screen.doubleRewardView?.clickYes();
+		await settle(3);
+		expect(claims).toEqual([]);
+		expect(screen.reward?.rawValue).toBe(700);
+	});
+});

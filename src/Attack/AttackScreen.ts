@@ -1,0 +1,410 @@
+import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { AnimPlayer } from "@/Anims/AnimPlayer";
+import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
+import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { attackMan } from "@/Game/ViewAccess/AccessAttackMan";
+import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { Village } from "@/Game/Village";
+import { EHapticTypes } from "@/Haptic/EHapticTypes";
+import { Haptics } from "@/Haptic/Haptics";
+import { Locale } from "@/Locale/Locale";
+import { Backend } from "@/Network/Backend";
+import { EUserAttackResults } from "@/Network/EUserAttackResults";
+import type { EventRecord } from "@/Network/Events/EventRecord";
+import { AttackEvent, AttackEventTargets } from "@/Network/Events/Records/AttackEvent";
+import type { ValueEvent } from "@/Network/Events/ValueEvent";
+import { GameServices } from "@/Services/GameServices";
+import { EBuffTypes } from "@/Slot/EBuffTypes";
+import { SlotLinks } from "@/Slot/SlotLinks";
+import { EMusics } from "@/Sound/EMusics";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
+import { TagLog } from "@/Utils/TagLog";
+import { AnimIntLabel } from "@/View/AnimIntLabel";
+import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import type { WndAttackVictimInfo } from "@/Windows/WndAttackVictimInfo";
+import type { WndAttackVictimPlayer } from "@/Windows/WndAttackVictimPlayer";
+import { BaseWnd } from "@/WndSystem/BaseWnd";
+import { WndShow } from "@/WndSystem/WndShow";
+import type { AttackContext } from "./AttackContext";
+import type { AttackMan } from "./AttackMan";
+import type { AttackPoint } from "./AttackPoint";
+import { AttackTargets } from "./AttackTarget";
+
+/** The reply to "user.attack". */
+export interface AttackReply {
+	result?: unknown;
+	double?: unknown;
+	rewards?: unknown;
+}
+
+const RESULT_DELAY = 0.5;
+
+function isAttackMan(value: unknown): value is AttackMan {
+	return typeof (value as AttackMan | null)?.attackEnter === "function";
+}
+
+/** "]" followed by more text gets a blank after it, so that names in brackets wrap. */
+export function fixCloseSqureBrecket(name: string): string {
+	return name.replace(/\](?=.)/g, "] ");
+}
+
+/**
+ * The one screen of the attack scene: the target's village, one tap on a building, the attack sent to the server,
+ * the hit or the shield that blocked it, the coins counted up through the bet multiplier and the attack buff, and
+ * the offer to double them. Before the tap the player may switch to a friend or a player to avenge.
+ */
+export class AttackScreen extends BaseVillageScreen {
+	static readonly EVENT_TARGET_CHANGING = "target_changing";
+	/** Debug switch: a blocked attack plays the pet shield. */
+	static DEBUG_ALWAYS_PET_SHIELD = false;
+
+	static override props: PropSchema = {
+		...BaseVillageScreen.props,
+		victimName: prop.component(Label),
+		reward: prop.component(AnimIntLabel),
+		rewardShowPlayer: prop.component(AnimPlayer),
+		rewardMultPlayer: prop.component(AnimPlayer),
+		multiplierReward: prop.component(LabelComposite),
+		playerMultShow: prop.component(AnimPlayer),
+		multiplier: prop.component(LabelComposite),
+		playerVictimHide: prop.component(AnimPlayer),
+		blockedLabel: prop.component(Label),
+		collectButton: prop.component(Button),
+		noTargetHints: prop.list(prop.node()),
+		doubleRewardView: prop.component(DoubleRewardView),
+		vipStates: prop.component(StatesViewBase),
+	};
+
+	override type = ScreenTypes.attack;
+	/** The target's name. */
+	victimName: Label | null = null;
+	/** The coins won. */
+	reward: AnimIntLabel | null = null;
+	rewardShowPlayer: AnimPlayer | null = null;
+	rewardMultPlayer: AnimPlayer | null = null;
+	multiplierReward: LabelComposite | null = null;
+	/** Shows the bet multiplier badge before the tap. */
+	playerMultShow: AnimPlayer | null = null;
+	multiplier: LabelComposite | null = null;
+	playerVictimHide: AnimPlayer | null = null;
+	/** Tells that the attack was blocked. */
+	blockedLabel: Label | null = null;
+	collectButton: Button | null = null;
+	/** Shown when no building can be attacked. */
+	noTargetHints: (Node | null)[] = [];
+	doubleRewardView: DoubleRewardView | null = null;
+	/** On when the target has a VIP subscription. */
+	vipStates: StatesViewBase | null = null;
+
+	private _attackPoints: AttackPoint[] = [];
+	private _attackedIndex: number | undefined = undefined;
+	private _doubleRewardParam: unknown = undefined;
+	private _finalReward = 0;
+	private _markerShown: Promise<void> = Promise.resolve();
+
+	get isAttacked(): boolean {
+		return this._attackedIndex !== undefined;
+	}
+
+	get context(): AttackContext {
+		const man = attackMan();
+		if (!isAttackMan(man)) throw new Error("[AttackScreen] the main view has no attack manager");
+		return man.context;
+	}
+
+	override get village(): Village {
+		return this.context.target.village;
+	}
+
+	override get player(): AttackContext["target"]["profile"] {
+		return this.context.target.profile;
+	}
+
+	get attackEvent(): AttackEvent {
+		return this.context.event;
+	}
+
+	/** The coins the double offer doubles. */
+	get finalReward(): number {
+		return this._finalReward;
+	}
+
+	override onLoad(): void {
+		super.onLoad();
+		this.villageView?.enableBuildingClick(true);
+		this.doubleRewardView?.node.on(DoubleRewardView.EVENT_CLICK_YES, this.clickDoubleReward, this);
+		const man = this.man();
+		this._attackPoints = [];
+		this.village.items.forEach((item, i) => {
+			if (item.level <= 0) return;
+			const building = this.villageView?.getBuilding(i);
+			const point = building ? man.addAttackPoint(building.node) : null;
+			if (point) this._attackPoints.push(point);
+		});
+		SoundMan.setMusic(EMusics.attack);
+	}
+
+	/** The no-target hints show when no building got a marker. */
+	override onActivating(): void {
+		super.onActivating();
+		const noTarget = this._attackPoints.length === 0;
+		for (const hint of this.noTargetHints) if (hint) hint.active = noTarget;
+		if (this.victimName) this.victimName.string = fixCloseSqureBrecket(this.player.name ?? "");
+	}
+
+	override onActivated(): void {
+		super.onActivated();
+		this.villageView?.node.on("building_click", this.onBuildingClick, this);
+		backend().client.on(Backend.CLIENT_USER_ATTACK, this, this.onUserAttack);
+		backend().events.coins.on(this, this.onCoins);
+		const mult = this.attackEvent.multiplier;
+		if (mult > 1 && this._attackPoints.length > 0) {
+			if (this.multiplier) this.multiplier.string = Locale.format("L_WIN_X", mult);
+			const badge = this.playerMultShow;
+			if (badge) UIActions.trigger(() => badge.runAnim());
+		}
+		if (this.vipStates) this.vipStates.asBool = SlotLinks.vipState?.isSubscribed(this.player) ?? false;
+		for (const point of this._attackPoints) point.showPlayer?.runAnim();
+		this.collectButton?.node.on("click", this.onCollect, this);
+		GameServices.anyTap.on(this, this.onAnyTap);
+	}
+
+	override onDeactivating(): void {
+		super.onDeactivating();
+		this.villageView?.node.off("building_click", this.onBuildingClick, this);
+		backend().client.off(Backend.CLIENT_USER_ATTACK, this, this.onUserAttack);
+		backend().events.coins.off(this, this.onCoins);
+		this.collectButton?.node.off("click", this.onCollect, this);
+		GameServices.anyTap.off(this, this.onAnyTap);
+	}
+
+	/** The friends button: a friend as the target, or first the offer to connect a social network. */
+	clickFriends(): void {
+		if (this.isAttacked) return;
+		UIActions.user(() => {
+			const offers = gameView().proposalMan as { enqueueProposalConnectSocial?: () => boolean } | null;
+			if (offers?.enqueueProposalConnectSocial?.() === true) return;
+			this.openTargetWindow(() => WndShow.attackFriend(), AttackEventTargets.friend);
+		});
+	}
+
+	/** The revenge button: a player who attacked the village as the target. */
+	clickRevenge(): void {
+		if (this.isAttacked) return;
+		UIActions.user(
+			() => this.openTargetWindow(() => WndShow.attackRevenge(), AttackEventTargets.revenge),
+			"AttackRevenge",
+		);
+	}
+
+	/** Switches the attack to another target; the server's own pick when the row's player id is 0. */
+	changeTarget(type: AttackEventTargets, entry: WndAttackVictimPlayer): void {
+		if (this.isAttacked) return;
+		this.node.emit(AttackScreen.EVENT_TARGET_CHANGING);
+		const man = this.man();
+		if (entry.idPlayer === 0) {
+			man.attackChangeRandom();
+			return;
+		}
+		const revengeId = type === AttackEventTargets.revenge ? entry.id : undefined;
+		UIActions.promise(() =>
+			backend()
+				.usersProfile(entry.idPlayer)
+				.then((profile) => {
+					if (!profile.subscriptions) profile.subscriptions = entry.subscriptions;
+					man.attackChangeTarget(type, AttackTargets.fromProfile(profile), revengeId);
+				})
+				.catch((error: unknown) => ErrorLog.caught("AttackScreen", error, `no profile of ${entry.idPlayer}`)),
+		);
+	}
+
+	/** The collect button: back to the slot. */
+	onCollect(): void {
+		UIActions.user(() => UIActions.openMain());
+	}
+
+	/** The double offer's yes: the ad, then the claim and the doubled coins. */
+	clickDoubleReward(): void {
+		UIActions.user(() => {
+			this.doubleRewardView?.node.off(DoubleRewardView.EVENT_CLICK_YES, this.clickDoubleReward, this);
+			const gate = this.gate();
+			const view = this.doubleRewardView;
+			if (!gate || !view) return;
+			UIActions.delay(DoubleRewardView.ANIM_DURATION);
+			UIActions.promise(async () => {
+				if (!(await gate.complete())) return;
+				await view.showCoinAnim();
+				await backend().getDoubleRewardAttack(this._doubleRewardParam, gate.lastSource);
+				SoundMan.play(ESounds.coin_count);
+				await this.reward?.waitAnim(this._finalReward * 2);
+			});
+		});
+	}
+
+	/** A tap on a building: the attack goes to the server, the explosive flies, the target marker shows. */
+	onBuildingClick(index: number): void {
+		UIActions.user(() => {
+			if (this.isAttacked) return;
+			const item = this.village.items[index];
+			if (!item || item.level <= 0) return;
+			this._attackedIndex = index;
+			this.villageView?.enableBuildingClick(false);
+			const context = this.context;
+			const friend = context.type === AttackEventTargets.friend;
+			const sent = backend()
+				.userAttack(
+					index,
+					friend ? undefined : context.revengeId,
+					friend ? context.target.id : undefined,
+					this.gate()?.available ?? false,
+				)
+				.then(
+					() => undefined,
+					(error: unknown) => ErrorLog.caught("AttackScreen", error, "the attack was refused"),
+				);
+			for (const point of this._attackPoints) point.hidePlayer?.runAnim();
+			const man = this.man();
+			man.attackFlyUp();
+			const building = this.villageView?.getBuilding(index);
+			this._markerShown = building ? man.showAttackTarget(building.node) : Promise.resolve();
+			UIActions.promise(() => this._markerShown);
+			UIActions.promise(() => sent);
+		});
+	}
+
+	/** The attack's reply: its outcome plays behind the steps already queued. */
+	onUserAttack(data: AttackReply): void {
+		if (!this.isAttacked) return;
+		this._doubleRewardParam = data.double;
+		const man = this.man();
+		UIActions.delay(RESULT_DELAY);
+		UIActions.simple(() => void man.hideAttackTarget());
+		const outcome = Array.isArray(data.result) ? data.result[0] : undefined;
+		switch (outcome) {
+			case EUserAttackResults.Success:
+				this.playHit(man);
+				break;
+			case EUserAttackResults.FailedShield:
+				this.showBlocked();
+				if (AttackScreen.DEBUG_ALWAYS_PET_SHIELD) man.attackShieldPet();
+				else man.attackShield(() => Haptics.perform(EHapticTypes.attackExplosion));
+				break;
+			case EUserAttackResults.FailedShieldPet:
+				this.showBlocked();
+				man.attackShieldPet();
+				break;
+			case EUserAttackResults.FailedReload: {
+				TagLog.info("AttackScreen", "the target changed: the attack starts again");
+				const record = Array.isArray(data.rewards) ? (data.rewards[0] as EventRecord | undefined) : undefined;
+				if (record) man.attackEnter(new AttackEvent(record));
+				else ErrorLog.msg("[AttackScreen] attack_need_reload came without a new attack");
+				break;
+			}
+			default: {
+				const text = `[AttackScreen] Unknown attack result ${String(outcome)}`;
+				ErrorLog.msg(text);
+				TagLog.error("AttackScreen", text);
+			}
+		}
+	}
+
+	/** The coins won: counted up through the multiplier and the attack buff, then the double offer. */
+	onCoins(event: ValueEvent): void {
+		if (!this.isAttacked) return;
+		const buffed = event.buffed;
+		const buff = buffed?.from === EBuffTypes.AttackRewardMult && buffed.value ? buffed.value : 1;
+		const channel = backend().events.coins;
+		channel.off(this, this.onCoins);
+		channel.consumeAll();
+		const reward = this.reward;
+		const hide = this.playerVictimHide;
+		if (hide) UIActions.simple(() => void hide.runAnim());
+		if (reward) reward.rawValue = 0;
+		const show = this.rewardShowPlayer;
+		if (show) UIActions.trigger(() => show.runAnim());
+		if (event.multiplier > 1) {
+			if (this.multiplierReward) this.multiplierReward.string = Locale.format("L_WIN_X", event.multiplier);
+			this.countTo(event.valueBase / buff);
+			const mult = this.rewardMultPlayer;
+			if (mult) UIActions.trigger(() => mult.runAnim());
+		}
+		this.countTo(event.value / buff);
+		if (buff > 1) this.countTo(event.value);
+		UIActions.simple(() => {
+			const offer = this.doubleRewardView;
+			const param = this._doubleRewardParam;
+			if (!offer || param === undefined || param === null || param === "" || !this.gate()?.available) return;
+			this._finalReward = event.value;
+			offer.node.active = true;
+		});
+	}
+
+	private countTo(value: number): void {
+		UIActions.promise(() => {
+			SoundMan.play(ESounds.coin_count);
+			return this.reward?.waitAnim(Math.floor(value)) ?? Promise.resolve();
+		});
+	}
+
+	private playHit(man: AttackMan): void {
+		if (this.blockedLabel) this.blockedLabel.node.active = false;
+		const index = this._attackedIndex ?? 0;
+		const building = this.villageView?.getBuilding(index);
+		const land = () => {
+			SoundMan.play(ESounds.explosion);
+			Haptics.perform(EHapticTypes.attackExplosion);
+			const item = this.village.items[index];
+			if (item) this.village.setItem(index, item.getDamagedState());
+		};
+		const fxRoot = building?.fxRoot ?? building?.node;
+		if (fxRoot) man.attackHit(fxRoot, land);
+		else UIActions.simple(land);
+	}
+
+	private showBlocked(): void {
+		const label = this.blockedLabel;
+		if (!label) return;
+		label.string = Locale.format("L_ATTACK_BLOCKED", fixCloseSqureBrecket(this.player.name ?? ""));
+		label.node.active = true;
+	}
+
+	private openTargetWindow(open: () => WndAttackVictimInfo, type: AttackEventTargets): void {
+		let info: WndAttackVictimInfo | null = null;
+		UIActions.simple(() => {
+			info = open();
+		});
+		UIActions.promise(() =>
+			info
+				? new Promise<void>((resolve) => info?.once(BaseWnd.EVENT_CLOSED, null, () => resolve()))
+				: Promise.resolve(),
+		);
+		UIActions.simple(() => {
+			const picked = (info as WndAttackVictimInfo | null)?.selected;
+			if (picked) this.changeTarget(type, picked);
+		});
+	}
+
+	private onAnyTap(): void {
+		this.reward?.finishAnim();
+	}
+
+	private gate(): DoubleRewardAssignment | null {
+		const gate = gameView().doubleRewardAssignment;
+		return gate instanceof DoubleRewardAssignment ? gate : null;
+	}
+
+	private man(): AttackMan {
+		const man = attackMan();
+		if (!isAttackMan(man)) throw new Error("[AttackScreen] the main view has no attack manager");
+		return man;
+	}
+}
+
+registerComponent("AttackScreen", AttackScreen, { menu: "Attack/AttackScreen" });

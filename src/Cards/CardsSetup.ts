@@ -1,0 +1,17 @@
+import { debugExpose } from "@/Utils/DebugExpose";
+import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
+import { CardsWndShow } from "./CardsWndShow";
+import { CardsMan, type ICardsManBackend } from "./View/CardsMan";
+
+/**
+ * Makes the card manager of the main view and hands it to the window openers; the menu's and the slot's
+ * collections buttons open the collections window from then on.
+ */
+export function setUpCards(backend: ICardsManBackend, level: () => number): CardsMan {
+	const man = new CardsMan(backend, { level });
+	WndShowServices.cardsMan = man;
+	registerFeatureWndShow({ ...featureWndShow(), collections: () => CardsWndShow.collections() });
+	debugExpose("CardsWndShow", CardsWndShow);
+	return man;
+}

@@ -1,0 +1,31 @@
+import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Locale } from "@/Locale/Locale";
+import type { CardsCollection } from "../CardsCollection";
+
+/** One collection's tile: its name, the cards held of all, and a lock or a done mark. */
+export class CollectionTile extends Component {
+	static override props: PropSchema = {
+		nameLabel: prop.component(Label),
+		progressLabel: prop.component(Label),
+		lock: prop.node(),
+		done: prop.node(),
+	};
+
+	nameLabel: Label | null = null;
+	progressLabel: Label | null = null;
+	lock: Node | null = null;
+	done: Node | null = null;
+
+	show(collection: CardsCollection, locked: boolean): void {
+		if (this.nameLabel) this.nameLabel.string = Locale.text(collection.name);
+		if (this.progressLabel) {
+			this.progressLabel.string = locked
+				? Locale.format("L_AVAILABLE_FROM_LEVEL", collection.level)
+				: `${collection.collectedCount}/${collection.cards.length}`;
+		}
+		if (this.lock) this.lock.active = locked;
+		if (this.done) this.done.active = !locked && collection.isComplete;
+	}
+}
+
+registerComponent("CollectionTile", CollectionTile, { menu: "View/Cards/CollectionTile" });

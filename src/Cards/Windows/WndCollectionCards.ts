@@ -1,0 +1,59 @@
+import { instantiate, Label, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import { Locale } from "@/Locale/Locale";
+import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWnd } from "@/WndSystem/VoWnd";
+import { CardBigView } from "../View/CardBigView";
+import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
+
+const COLUMNS = 3;
+const STEP_X = 190;
+const STEP_Y = 260;
+
+/** One collection's cards in three columns, with the collection's progress and its reward. */
+export class WndCollectionCards extends VoWnd {
+	static override props: PropSchema = {
+		cardPrefab: prop.asset("prefab"),
+		cards: prop.node(),
+		titleLabel: prop.component(Label),
+		progressLabel: prop.component(Label),
+	};
+
+	cardPrefab: Prefab | null = null;
+	cards: Node | null = null;
+	titleLabel: Label | null = null;
+	progressLabel: Label | null = null;
+
+	override get eWndType(): EWndTypes {
+		return EWndTypes.CollectionCards;
+	}
+
+	protected override onOpening(request: BaseWndInfo): void {
+		super.onOpening(request);
+		const info = request instanceof WndCollectionCardsInfo ? request : null;
+		if (!info) return;
+		const collection = info.collection;
+		if (this.titleLabel) this.titleLabel.string = Locale.text(collection.name);
+		if (this.progressLabel) {
+			this.progressLabel.string = collection.isComplete
+				? Locale.text("L_COLLECTION_COMPLETE")
+				: Locale.format("L_COLLECTION_PROGRESS", collection.collectedCount, collection.cards.length);
+		}
+		const grid = this.cards;
+		if (!grid || !this.cardPrefab) return;
+		grid.removeAllChildren();
+		const rows = Math.ceil(info.cards.length / COLUMNS);
+		info.cards.forEach((data, i) => {
+			const node = instantiate(this.cardPrefab as Prefab);
+			node.name = `card${data.card.id}`;
+			node.x = ((i % COLUMNS) - (COLUMNS - 1) / 2) * STEP_X;
+			node.y = ((rows - 1) / 2 - Math.floor(i / COLUMNS)) * STEP_Y;
+			node.scale = 0.62;
+			node.getComponent(CardBigView)?.show(data);
+			node.opacity = data.card.count > 0 ? 255 : 110;
+			grid.addChild(node);
+		});
+	}
+}
+
+registerComponent("WndCollectionCards", WndCollectionCards, { menu: "Windows/Cards/WndCollectionCards" });

@@ -1,0 +1,45 @@
+import { Component, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import { raidMan } from "@/Game/ViewAccess/AccessRaidMan";
+import type { RaidMan } from "./RaidMan";
+
+function isRaidMan(value: unknown): value is RaidMan {
+	return typeof (value as RaidMan | null)?.raidEnter === "function";
+}
+
+/** The raid's prefabs in the raid scene, lent to the raid manager while the scene lives. */
+export class RaidFx extends Component {
+	static override props: PropSchema = {
+		raidPointPrefab: prop.asset("prefab"),
+		coinBurstPrefab: prop.asset("prefab"),
+		coinBurstPrefabTG: prop.asset("prefab"),
+		coinBurstEmitDuration: prop.value(0.5),
+		coinBurstLife: prop.value(1.5),
+		petViewPrefab: prop.asset("prefab"),
+	};
+
+	raidPointPrefab: Prefab | null = null;
+	/** Coins bursting out of a hole: a prefab whose root carries a particle system. */
+	coinBurstPrefab: Prefab | null = null;
+	coinBurstPrefabTG: Prefab | null = null;
+	coinBurstEmitDuration = 0.5;
+	coinBurstLife = 1.5;
+	/** The digging dog. */
+	petViewPrefab: Prefab | null = null;
+
+	override onLoad(): void {
+		const man = this.man();
+		if (man) man.fx = this;
+	}
+
+	override onDestroy(): void {
+		const man = this.man();
+		if (man?.fx === this) man.fx = null;
+	}
+
+	private man(): RaidMan | null {
+		const man = raidMan();
+		return isRaidMan(man) ? man : null;
+	}
+}
+
+registerComponent("RaidFx", RaidFx, { menu: "Raid/RaidFx" });

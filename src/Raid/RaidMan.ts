@@ -1,0 +1,97 @@
+import { instantiate, Node, ParticleSystem } from "engine/core";
+import type { AnimPlayer } from "@/Anims/AnimPlayer";
+import type { ITrigger } from "@/Triggers/ITrigger";
+import { UIActions } from "@/View/UIActions";
+import type { RaidFx } from "./RaidFx";
+import { RaidPoint } from "./RaidPoint";
+
+/** What the raid needs of the main view. */
+export interface IRaidMainView {
+	readonly node: Node;
+	openSceneVillageRaid(): ITrigger;
+	readonly useTelegramLook: boolean;
+}
+
+/**
+ * The way into a raid, and its dig points, coin bursts and digging dog. The bursts are made once per point index
+ * and kept on the main view, so every raid reuses them.
+ */
+export class RaidMan {
+	/** The raid scene's prefabs while it is loaded. */
+	fx: RaidFx | null = null;
+	/** Played before and after the raid scene opens, when the main view has them. */
+	enterPlayer: AnimPlayer | null = null;
+	onReadyPlayer: AnimPlayer | null = null;
+
+	private main: IRaidMainView | null = null;
+	private _entering = false;
+	private readonly bursts: (ParticleSystem | null)[] = [];
+	private burstHolder: Node | null = null;
+
+	init(main: IRaidMainView): void {
+		this.main = main;
+	}
+
+	reset(): void {
+		this._entering = false;
+	}
+
+	/** The Telegram look: its pet set and its coin burst. */
+	get useTelegramLook(): boolean {
+		return this.main?.useTelegramLook ?? false;
+	}
+
+	get entering(): boolean {
+		return this._entering;
+	}
+
+	/** Opens the raid scene for the waiting raid event; ignored while an entry runs. */
+	raidEnter(): void {
+		if (this._entering) return;
+		const main = this.main;
+		if (!main) throw new Error("[RaidMan] used before init");
+		this._entering = true;
+		const enter = this.enterPlayer;
+		if (enter) UIActions.trigger(() => enter.runAnim());
+		UIActions.trigger(() => main.openSceneVillageRaid());
+		const ready = this.onReadyPlayer;
+		if (ready) UIActions.trigger(() => ready.runAnim());
+		UIActions.simple(() => {
+			this._entering = false;
+		});
+	}
+
+	/** A new dig point with the coin burst of its index. */
+	createRaidPoint(index: number): RaidPoint {
+		const prefab = this.fx?.raidPointPrefab;
+		if (!prefab) throw new Error("[RaidMan] the raid scene has no dig point");
+		const point = instantiate(prefab).getComponent(RaidPoint);
+		if (!point) throw new Error(`[RaidMan] ${prefab.path} has no RaidPoint`);
+		point.init(this.burst(index), this.fx?.coinBurstEmitDuration ?? 0.5, this.fx?.coinBurstLife ?? 1.5);
+		return point;
+	}
+
+	/** A digging dog, or none when the scene has no dog. */
+	createRaidPet(): Node | null {
+		const prefab = this.fx?.petViewPrefab;
+		return prefab ? instantiate(prefab) : null;
+	}
+
+	private burst(index: number): ParticleSystem | null {
+		const kept = this.bursts[index];
+		if (kept?.node.isValid) return kept;
+		const fx = this.fx;
+		const prefab = (this.main?.useTelegramLook ? fx?.coinBurstPrefabTG : null) ?? fx?.coinBurstPrefab;
+		if (!prefab || !this.main) return null;
+		if (!this.burstHolder?.isValid) {
+			this.burstHolder = new Node("RaidBursts");
+			this.main.node.addChild(this.burstHolder);
+		}
+		const node = instantiate(prefab);
+		node.active = false;
+		this.burstHolder.addChild(node);
+		const system = node.getComponent(ParticleSystem);
+		this.bursts[index] = system;
+		return system;
+	}
+}

@@ -1,0 +1,221 @@
+import burstPrefab from "@assets/VillageRaid/CoinBurst.prefab";
+import dogPrefab from "@assets/VillageRaid/Dog.prefab";
+import pointPrefab from "@assets/VillageRaid/RaidPoint.prefab";
+import screenPrefab from "@assets/VillageRaid/RaidScreen.prefab";
+import { instantiate, Node, resources } from "engine/core";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
+import { EventDispatcher } from "quillfen-events";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { RaidEvent } from "@/Network/Events/Records/RaidEvent";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
+import { addSkinAssets } from "@/View/Skin/testing";
+import { RaidMan } from "./RaidMan";
+import { RaidScreen } from "./RaidScreen";
+
+type Cell = readonly [string, number];
+
+function raidEvent(cells: readonly Cell[], pet = 0, multiplier = 1): RaidEvent {
+	const village: Record<string, unknown> = {};
+	for (let i = 1; i <= 5; i++) village[`building${i}_level`] = 2;
+	const reward = cells.filter(([n]) => n === "Coin").reduce((sum, [, c]) => sum + c, 0);
+	return new RaidEvent({
+		id: 50,
+		type: "ActionRaid",
+		params: {
+			target: { id: 88, name: "Mole", level: 1, visual_level: 1, stars: 0 },
+			village,
+			coinsPotentially: reward,
+			coinsActually: reward,
+			coinsPetBonus: pet,
+			multiplier,
+			cells: cells.map(([name, count]) => ({ name, count })),
+		},
+	});
+}
+
+let d: TestDriver;
+let queue: UIActionMan;
+let raids: { settle: (ok: boolean) => void }[];
+let current: RaidEvent | undefined;
+let chestType: string | undefined;
+let filters: unknown[];
+let screen: RaidScreen;
+let level: number;
+
+async function settle(seconds = 1): Promise<void> {
+	for (let t = 0; t < seconds; t += 0.05) {
+		d.frame(0.05);
+		await d.flush();
+	}
+}
+
+async function open(event: RaidEvent): Promise<void> {
+	current = event;
+	const scene = new Node("scene");
+	scene.active = false;
+	d.canvas.addChild(scene);
+	const node = instantiate(await resources.load("VillageRaid/RaidScreen", "prefab"));
+	scene.addChild(node);
+	scene.active = true;
+	screen = node.getComponent(RaidScreen)!;
+	screen.onActivating();
+	screen.onActivated();
+	await settle(2);
+}
+
+const points = () => (screen as unknown as { _points: { digged: boolean; node: Node }[] })._points;
+const dig = (i: number) => screen.onPointClick(points()[i] as never);
+
+beforeEach(async () => {
+	const assets = new MemoryAssetSource();
+	addSkinAssets(assets);
+	assets.addTexture("Slot/Icons/coin", 128, 128);
+	assets.addPrefab("VillageRaid/RaidScreen", screenPrefab);
+	assets.addPrefab("VillageRaid/RaidPoint", pointPrefab);
+	assets.addPrefab("VillageRaid/CoinBurst", burstPrefab);
+	assets.addPrefab("VillageRaid/Dog", dogPrefab);
+	d = TestDriver.create({ assets });
+	await d.launch();
+	BaseVillageScreen.skinSource = {
+		villagePrefab: await resources.load("Levels/001/village", "prefab"),
+		stars: 0,
+		starsPrefab: null,
+	};
+	queue = new UIActionMan();
+	raids = [];
+	filters = [];
+	chestType = undefined;
+	level = 10;
+	const bonusMan = {
+		set filter(value: unknown) {
+			filters.push(value);
+		},
+	};
+	const backend = {
+		client: new EventDispatcher(),
+		events: {
+			get raidEvent() {
+				return current;
+			},
+			get cardsEvent() {
+				return chestType ? { chest_type: chestType } : undefined;
+			},
+		},
+		friendById: () => undefined,
+		userRaid: () =>
+			new Promise((resolve, reject) => raids.push({ settle: (ok) => (ok ? resolve({}) : reject(new Error("no"))) })),
+	};
+	const raidMan = new RaidMan();
+	raidMan.init({ node: d.canvas, openSceneVillageRaid: () => ({ triggered: true }) as never, useTelegramLook: false });
+	registerGameView({
+		actions: queue,
+		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
+		raidMan,
+		backend,
+		bonusMan,
+		doubleRewardAssignment: null,
+		user: {
+			get player() {
+				return { level };
+			},
+			ads: undefined,
+			social: undefined,
+		},
+	} as never);
+});
+
+afterEach(() => {
+	vi.restoreAllMocks();
+	d.dispose();
+});
+
+describe("digging", () => {
+	it("three coin cells: the raid is sent once, the amounts add up, the last point hides and the total counts", async () => {
+		await open(
+			raidEvent([
+				["Coin", 100],
+				["Coin", 200],
+				["Coin", 50],
+			]),
+		);
+		for (const i of [2, 0, 3]) {
+			dig(i);
+			await settle(4);
+		}
+		expect(raids).toHaveLength(1);
+		expect(screen.stolen?.rawValue).toBe(350);
+		expect(points().every((p) => p.digged)).toBe(true);
+		await settle(4);
+		expect(screen.reward?.rawValue).toBe(350);
+		expect(filters[0]).toEqual([]);
+		expect(queue.inProgress).toBe(false);
+	});
+
+	it("below level 5 a second tap during a dig is dropped; from level 5 it digs at once", async () => {
+		level = 4;
+		await open(
+			raidEvent([
+				["Coin", 10],
+				["Empty", 0],
+				["Coin", 10],
+			]),
+		);
+		dig(0);
+		dig(1);
+		expect(points().map((p) => p.digged)).toEqual([true, false, false, false]);
+		await settle(3);
+		level = 5;
+		dig(1);
+		dig(2);
+		expect(points().map((p) => p.digged)).toEqual([true, true, true, true]);
+	});
+
+	it("a chest waits for the raid reply, shows only its own chest, then lets the cards through", async () => {
+		await open(
+			raidEvent([
+				["Chest", 1],
+				["Coin", 10],
+			]),
+		);
+		dig(1);
+		await settle(3);
+		const chests = points()[1]!.node.getChildByName("chests")!;
+		expect(chests.children.some((c) => c.active)).toBe(false);
+		chestType = "rare";
+		raids[0]!.settle(true);
+		await settle(1);
+		expect(chests.children.filter((c) => c.active).map((c) => c.name)).toEqual(["rare"]);
+		await settle(3);
+		expect(filters).toContainEqual(["Cards"]);
+	});
+
+	it("a refused raid does not hold the chest dig for ever", async () => {
+		vi.spyOn(ErrorLog, "caught").mockImplementation(() => {});
+		await open(raidEvent([["Chest", 1]]));
+		dig(0);
+		raids[0]!.settle(false);
+		await settle(5);
+		expect(queue.inProgress).toBe(false);
+	});
+
+	it.each([
+		[0, 0],
+		[4, 3],
+		[7, 3],
+	])("an event with %i cells is reported and digs %i, without a read past its lists", async (count, dug) => {
+		const reported = vi.spyOn(ErrorLog, "msg").mockImplementation(() => {});
+		await open(raidEvent(Array.from({ length: count }, () => ["Coin", 10] as const)));
+		expect(reported).toHaveBeenCalledOnce();
+		for (let i = 0; i < 4; i++) {
+			dig(i);
+			await settle(4);
+		}
+		expect(raids).toHaveLength(dug > 0 ? 1 : 0);
+		expect(screen.stolen?.rawValue).toBe(dug * 10);
+		expect(queue.inProgress).toBe(false);
+	});
+});

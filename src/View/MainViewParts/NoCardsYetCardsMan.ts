@@ -1,6 +1,0 @@
-/** The cards manager served until cards exist: nothing to preload. */
-export class NoCardsYetCardsMan {
-	preload(): Promise<void> {
-		return Promise.resolve();
-	}
-}

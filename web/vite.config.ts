@@ -158,7 +158,10 @@ export default defineConfig(({ mode }) => {
 		base: "./",
 		publicDir: false,
 		plugins: [
-			resourceIndexPlugin({ assetsDir: at("../assets"), onDemandBundles: ["Hub"] }),
+			resourceIndexPlugin({
+				assetsDir: at("../assets"),
+				onDemandBundles: ["Hub", "Buffs", "Village", "WorldMap", "LevelIcons", "WOF"],
+			}),
 			pixiStartChunk(),
 			preloadRendererChunks(),
 			bootBuildPlugin(),

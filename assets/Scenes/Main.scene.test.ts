@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 
-import { Canvas, director, Widget } from "engine/core";
+import { Canvas, director, resources, Widget } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
 import { SceneLoader } from "@/Loading/SceneLoader";
@@ -17,13 +17,13 @@ import { WheelScreen } from "@/View/WOF/WheelScreen";
 import deskPrefab from "../Screens/DeskModeMain.prefab";
 import menuPrefab from "../Screens/MenuScreen.prefab";
 import slotScreenPrefab from "../Screens/SlotScreen.prefab";
-import wheelScreenPrefab from "../Screens/WheelScreen.prefab";
 import iconPrefab from "../Slot/SlotIcon.prefab";
 import spritesPrefab from "../Slot/SlotIconSprites.prefab";
 import { SLOT_ICON_NAMES } from "../Slot/SlotLook";
 import slotViewPrefab from "../Slot/SlotView.prefab";
 import panelPrefab from "../View/CommonPanel.prefab";
 import shieldPrefab from "../View/ShieldAnim.prefab";
+import wheelScreenPrefab from "../WOF/WheelScreen.prefab";
 import wofPrefab from "../WOF/WOFView.prefab";
 import mainScene from "./Main.scene";
 
@@ -72,13 +72,15 @@ beforeEach(async () => {
 	assets.addPrefab("Screens/MenuScreen", menuPrefab);
 	assets.addPrefab("Screens/DeskModeMain", deskPrefab);
 	assets.addPrefab("WOF/WOFView", wofPrefab);
-	assets.addPrefab("Screens/WheelScreen", wheelScreenPrefab);
+	assets.addPrefab("WOF/WheelScreen", wheelScreenPrefab);
 	assets.addPrefab("View/CommonPanel", panelPrefab);
 	assets.addPrefab("View/ShieldAnim", shieldPrefab);
 	for (const name of SLOT_ICON_NAMES) assets.addTexture(`Slot/Icons/${name}`, 128, 128);
 	assets.addTexture("Slot/SpinBar", 128, 32);
 	assets.addScene("Main", mainScene);
 	await game.start();
+	// the wheel loads after the start; in memory already, the scene places it at once
+	await resources.load("WOF/WheelScreen", "prefab");
 });
 
 afterEach(() => {

@@ -11,15 +11,15 @@ import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { SwipeNavigator } from "@/View/Swipe/SwipeNavigator";
 import { CanvasFitSwitcher } from "@/View/Utils/CanvasFitSwitcher";
-import { WheelScreen } from "@/View/WOF/WheelScreen";
 import { sceneFrame } from "./SceneLook";
 
 /**
  * The main scene: the mobile menu, the wheel of fortune and the slot on one canvas. Each screen registers with the
  * screen manager as it loads; the scene loader then brings up the slot. The menu comes in front of any screen and
- * goes back the same way; the slot, wheel and village move by the screens' own show and hide. The village screen
- * is a bundle of its own, loaded once the game is playable. The top panel sits
- * above the screens; the slot and the wheel animate into it, and the menu hides it while it is shown.
+ * goes back the same way; the slot, wheel and village move by the screens' own show and hide. The wheel and
+ * village screens are bundles of their own, loaded once the game is playable (at once when switched to before
+ * then). The top panel sits above the screens; the slot and the wheel animate into it, and the menu hides it while
+ * it is shown.
  *
  * The frame keeps the game within the widest ratio the layout allows; on the desktop layout the side bar stands at
  * its left edge and the screens move right to clear it. The canvas fits whichever of the design's sides is tighter.
@@ -29,7 +29,6 @@ export default defineScene({
 	deps: [
 		["Screens/MenuScreen", "prefab"],
 		["Screens/SlotScreen", "prefab"],
-		["Screens/WheelScreen", "prefab"],
 		["View/CommonPanel", "prefab"],
 		["Screens/DeskModeMain", "prefab"],
 	],
@@ -47,19 +46,18 @@ export default defineScene({
 			isAlignBottom: true,
 		});
 		const menu = b.instance("Screens/MenuScreen", screens);
-		const wheel = b.instance("Screens/WheelScreen", screens);
+		const wheel = b.node("WheelScreenSlot", screens, { width: 720, height: 1280 });
+		b.add(wheel, LazyScreenSlot, { path: "WOF/WheelScreen", screen: ScreenTypes.wof });
 		const slot = b.instance("Screens/SlotScreen", screens);
 		b.add(slot, VillageNewsShakeTarget, {});
 		const village = b.node("VillageScreenSlot", screens, { width: 720, height: 1280 });
-		b.add(village, LazyScreenSlot, { path: "Village/VillageScreen" });
+		b.add(village, LazyScreenSlot, { path: "Village/VillageScreen", screen: ScreenTypes.village });
 		const panelNode = b.instance("View/CommonPanel", screens);
 		const panel = panelNode.getComponent(CommonPanel);
 		const menuScreen = menu.getComponent(MenuScreen);
 		if (menuScreen) menuScreen.commonPanel = panelNode;
 		const slotScreen = slot.getComponent(SlotScreen);
 		if (slotScreen) slotScreen.commonPanel = panel;
-		const wheelScreen = wheel.getComponent(WheelScreen);
-		if (wheelScreen) wheelScreen.commonPanel = panel;
 		const desk = b.instance("Screens/DeskModeMain", frame).getComponent(DeskModeMain);
 		if (desk) {
 			desk.canvas = canvas.getComponent(Canvas);

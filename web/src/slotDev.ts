@@ -1,5 +1,5 @@
 import { entries, modules, urls } from "virtual:resource-index";
-import { director, Scene, screenInfo } from "engine/core";
+import { director, resources, Scene, screenInfo } from "engine/core";
 import { startEngine } from "engine/web";
 import { SessionData } from "@/Game/SessionData";
 import { UserMan } from "@/Game/UserMan";
@@ -62,6 +62,8 @@ await new Promise<void>((resolve) => {
 	user.once(UserMan.EVENT_LOGGED_IN, null, () => resolve());
 	user.login();
 });
+// The game loads the wheel after the start; in memory before the scene, the scene places it at once.
+await resources.load("WOF/WheelScreen", "prefab");
 /** The game's own main scene: the menu, the wheel and the slot on one canvas. */
 await new Promise<void>((resolve, reject) =>
 	director.launchScene("Main", (error) => (error ? reject(error) : resolve())),
@@ -106,7 +108,9 @@ debugExpose("slotDev", {
 	/** The page position of a node by its path under the scene's screens, for real taps. */
 	where: (path: string) => {
 		const screens = slot.node.parent!;
-		const node = screens.getChildByPath(path);
+		// a screen that loads after the start sits one level deeper, in the slot node that places it
+		const node =
+			screens.getChildByPath(path) ?? screens.children.find((c) => c.getChildByPath(path))?.getChildByPath(path);
 		if (!node) return null;
 		const r = screenInfo.worldToPage(node.getWorldBoundingBox());
 		return { x: r.x + r.width / 2, y: r.y + r.height / 2 };

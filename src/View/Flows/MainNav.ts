@@ -53,9 +53,9 @@ function windowBuilt(type: EWndTypes): boolean {
 	return WndMan.inst.isRegistered(VoWndType.get(type));
 }
 
-/** The screen of that type is in the loaded scene. */
+/** The screen of that type is in the loaded scene, or loads with it a moment later. */
 function screenBuilt(type: ScreenTypes): boolean {
-	return GameScreenMan.inst.get(type) !== undefined;
+	return GameScreenMan.inst.has(type);
 }
 
 /** The map scene's screen, which the map feature ships as its prefab. */

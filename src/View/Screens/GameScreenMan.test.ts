@@ -216,4 +216,46 @@ describe("GameScreenMan", () => {
 		d.frame();
 		expect(step.actionState).toBe(2);
 	});
+
+	describe("a screen that loads later", () => {
+		afterEach(() => {
+			man().removeLater(ScreenTypes.wof);
+			man().offAll();
+		});
+
+		it.each([
+			["loads, then is switched to", true, ScreenTypes.wof],
+			["fails to load: the slot stays and the switch is over", false, ScreenTypes.slot],
+		])("%s", async (_, loads, after) => {
+			screen(ScreenTypes.slot);
+			man().switch(ScreenTypes.slot);
+			man().addLater(ScreenTypes.wof, async () => {
+				if (!loads) throw new Error("no bundle");
+				screen(ScreenTypes.wof);
+			});
+			const switched: ScreenTypes[] = [];
+			man().on(GameScreenMan.EVENT_SWITCHED, null, () => switched.push(man().currentType));
+			expect(man().has(ScreenTypes.wof)).toBe(true);
+			expect(man().switch(ScreenTypes.wof)).toBe(true);
+			expect(man().currentType).toBe(ScreenTypes.slot);
+			await Promise.resolve();
+			await Promise.resolve();
+			expect(switched).toEqual([after]);
+		});
+
+		it("a switch elsewhere while it loads wins", async () => {
+			screen(ScreenTypes.slot);
+			screen(ScreenTypes.village);
+			man().switch(ScreenTypes.slot);
+			let loaded = (): void => undefined;
+			man().addLater(ScreenTypes.wof, () => new Promise<void>((resolve) => (loaded = resolve)));
+			man().switch(ScreenTypes.wof);
+			man().switch(ScreenTypes.village);
+			screen(ScreenTypes.wof);
+			loaded();
+			await Promise.resolve();
+			await Promise.resolve();
+			expect(man().currentType).toBe(ScreenTypes.village);
+		});
+	});
 });

@@ -27,6 +27,10 @@ export class GameScreenMan extends EventDispatcher {
 	private readonly stack: ScreenTypes[] = [];
 	private _current: GameScreen | null = null;
 	private incoming: GameScreen | null = null;
+	/** Screens of the scene that load later, each with the call that brings it in now. */
+	private readonly later = new Map<ScreenTypes, () => Promise<unknown>>();
+	/** The screen a switch waits on to load; a newer switch replaces it. */
+	private awaiting: ScreenTypes | null = null;
 	private running: ScreenTransitionBase | null = null;
 
 	get screens(): readonly GameScreen[] {
@@ -54,6 +58,20 @@ export class GameScreenMan extends EventDispatcher {
 		return this._screens.find((s) => s.type === type);
 	}
 
+	/** The screen of that type is in the scene, or is one of its screens that load later. */
+	has(type: ScreenTypes): boolean {
+		return this.get(type) !== undefined || this.later.has(type);
+	}
+
+	/** A screen of the scene that loads later; `load` brings it in at once, resolving once it has registered. */
+	addLater(type: ScreenTypes, load: () => Promise<unknown>): void {
+		this.later.set(type, load);
+	}
+
+	removeLater(type: ScreenTypes): void {
+		this.later.delete(type);
+	}
+
 	addScreen(screen: GameScreen): void {
 		if (!this._screens.includes(screen)) this._screens.push(screen);
 	}
@@ -74,9 +92,23 @@ export class GameScreenMan extends EventDispatcher {
 		}
 	}
 
-	/** Switches to the screen of a type; false when it is current already or a transition runs. */
+	/**
+	 * Switches to the screen of a type; false when it is current already or a transition runs. A screen that loads
+	 * later is loaded first and then switched to, unless another switch came in the meantime.
+	 */
 	switch(type: ScreenTypes): boolean {
 		if (type === this.currentType || this.running !== null) return false;
+		const load = type === ScreenTypes.none || this.get(type) ? undefined : this.later.get(type);
+		this.awaiting = load ? type : null;
+		if (load) {
+			const loaded = (): void => {
+				if (this.awaiting !== type) return;
+				this.awaiting = null;
+				if (!this.get(type) || !this.switch(type)) this.event(GameScreenMan.EVENT_SWITCHED);
+			};
+			void load().then(loaded, loaded);
+			return true;
+		}
 		const next = type === ScreenTypes.none ? undefined : this.get(type);
 		this.incoming = next ?? null;
 		this._current?.onDeactivating();

@@ -168,6 +168,8 @@ export class WheelScreen extends GameScreen {
 	private _spinning = false;
 	currentWheelType = EWheelTypes.free;
 	private active = false;
+	/** Set by the first activation, which may come before `start` when the screen loads for a switch to it. */
+	private activatedOnce = false;
 	private releaseBonus: (() => void) | null = null;
 	private releasePanel: (() => void) | null = null;
 
@@ -229,6 +231,7 @@ export class WheelScreen extends GameScreen {
 
 	override onLoad(): void {
 		super.onLoad();
+		this.commonPanel ??= this.node.scene?.getComponentInChildren("CommonPanel") ?? null;
 		const view = this.view;
 		view?.buttons[EWOFViewButtons.spin]?.node.on("click", this.onClickSpin, this);
 		view?.buttons[EWOFViewButtons.spinFor]?.node.on("click", this.onClickSpinFor, this);
@@ -242,11 +245,12 @@ export class WheelScreen extends GameScreen {
 
 	/** The screen hides itself until it is switched to; after the activation walk, which would undo it. */
 	override start(): void {
-		if (GameScreenMan.inst.current !== this) this.node.active = false;
+		if (!this.activatedOnce && GameScreenMan.inst.current !== this) this.node.active = false;
 	}
 
 	override onActivating(): void {
 		super.onActivating();
+		this.activatedOnce = true;
 		this.active = true;
 		const b = this.backend;
 		b.client.on(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);

@@ -178,7 +178,7 @@ async function freshStart(browser: Browser, gzipOf: Map<string, Promise<number>>
 					),
 				);
 			});
-			await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+			await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
 			const readyMs = await waitSpinnable(page);
 			const scripts = await scriptsBefore(page, readyMs);
 			if (problems.length > 0) console.warn(`[bench] console errors during start: ${problems.join(" | ")}`);
@@ -300,7 +300,7 @@ async function spinSequence(browser: Browser): Promise<SpinResult> {
 			page.on("request", (request) => {
 				if (request.url().includes("/call") && (request.postData() ?? "").includes("user.slotMain.spin")) spinReplies++;
 			});
-			await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+			await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
 			await waitSpinnable(page);
 			await page.waitForTimeout(500);
 			const cdp = await context.newCDPSession(page);
@@ -320,7 +320,11 @@ async function spinSequence(browser: Browser): Promise<SpinResult> {
 				const ready = await spinState(page);
 				if (!ready.spinButton) throw new Error("the slot screen has no spin button");
 				await tapAt(page, ready.spinButton);
-				await until(page, (s) => s.spinning || spinReplies > sent);
+				await until(page, (s) => s.spinning || spinReplies > sent).catch(async (error: Error) => {
+					await page.screenshot({ path: "test-results/bench-slot-stuck.png" });
+					const wnd = await page.evaluate(() => document.documentElement.dataset.wnd);
+					throw new Error(`spin ${i + 1} of ${SPINS} (window ${wnd}): ${error.message}`);
+				});
 				await until(page, (s) => !s.spinning && !s.busy);
 				spinMs.push(Date.now() - t0);
 

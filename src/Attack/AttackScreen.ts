@@ -1,7 +1,7 @@
 import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
-import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
+import { doubleRewardGate } from "@/DoubleReward/doubleRewardGate";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { attackMan } from "@/Game/ViewAccess/AccessAttackMan";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
@@ -234,7 +234,7 @@ export class AttackScreen extends BaseVillageScreen {
 	clickDoubleReward(): void {
 		UIActions.user(() => {
 			this.doubleRewardView?.node.off(DoubleRewardView.EVENT_CLICK_YES, this.clickDoubleReward, this);
-			const gate = this.gate();
+			const gate = doubleRewardGate();
 			const view = this.doubleRewardView;
 			if (!gate || !view) return;
 			UIActions.delay(DoubleRewardView.ANIM_DURATION);
@@ -263,7 +263,7 @@ export class AttackScreen extends BaseVillageScreen {
 					index,
 					friend ? undefined : context.revengeId,
 					friend ? context.target.id : undefined,
-					this.gate()?.available ?? false,
+					doubleRewardGate()?.available ?? false,
 				)
 				.then(
 					() => undefined,
@@ -340,7 +340,7 @@ export class AttackScreen extends BaseVillageScreen {
 		UIActions.simple(() => {
 			const offer = this.doubleRewardView;
 			const param = this._doubleRewardParam;
-			if (!offer || param === undefined || param === null || param === "" || !this.gate()?.available) return;
+			if (!offer || param === undefined || param === null || param === "" || !doubleRewardGate()?.available) return;
 			this._finalReward = event.value;
 			offer.node.active = true;
 		});
@@ -393,11 +393,6 @@ export class AttackScreen extends BaseVillageScreen {
 
 	private onAnyTap(): void {
 		this.reward?.finishAnim();
-	}
-
-	private gate(): DoubleRewardAssignment | null {
-		const gate = gameView().doubleRewardAssignment;
-		return gate instanceof DoubleRewardAssignment ? gate : null;
 	}
 
 	private man(): AttackMan {

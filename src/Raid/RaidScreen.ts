@@ -1,8 +1,8 @@
 import { Button, Label, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { fixCloseSqureBrecket } from "@/Attack/AttackScreen";
-import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
+import { doubleRewardGate } from "@/DoubleReward/doubleRewardGate";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { raidMan } from "@/Game/ViewAccess/AccessRaidMan";
@@ -274,7 +274,7 @@ export class RaidScreen extends BaseVillageScreen {
 	clickDoubleReward(): void {
 		UIActions.user(() => {
 			this.doubleRewardView?.node.off(DoubleRewardView.EVENT_CLICK_YES, this.clickDoubleReward, this);
-			const gate = this.gate();
+			const gate = doubleRewardGate();
 			const view = this.doubleRewardView;
 			if (!gate || !view) return;
 			UIActions.delay(0.5);
@@ -313,7 +313,7 @@ export class RaidScreen extends BaseVillageScreen {
 
 	private sendRaid(): void {
 		const ads = user().ads as { survey?: { ready?: boolean } } | undefined;
-		const wants = (this.gate()?.available ?? false) || ads?.survey?.ready === true;
+		const wants = (doubleRewardGate()?.available ?? false) || ads?.survey?.ready === true;
 		this._raidReply = backend()
 			.userRaid(wants)
 			.then(
@@ -416,7 +416,7 @@ export class RaidScreen extends BaseVillageScreen {
 		UIActions.simple(() => {
 			const offer = this.doubleRewardView;
 			const param = this._doubleRewardParam;
-			if (offer && param !== undefined && param !== null && param !== "" && this.gate()?.available) {
+			if (offer && param !== undefined && param !== null && param !== "" && doubleRewardGate()?.available) {
 				offer.node.active = true;
 			}
 		});
@@ -445,11 +445,6 @@ export class RaidScreen extends BaseVillageScreen {
 	private onAnyTap(): void {
 		this.stolen?.finishAnim();
 		this.reward?.finishAnim();
-	}
-
-	private gate(): DoubleRewardAssignment | null {
-		const gate = gameView().doubleRewardAssignment;
-		return gate instanceof DoubleRewardAssignment ? gate : null;
 	}
 
 	private man(): RaidMan {

@@ -56,6 +56,7 @@ import { BonusViewMan } from "./Bonus/BonusViewMan";
 import { bonusViewParts } from "./Bonus/BonusViewWiring";
 import { HubWindows } from "./Bonus/HubWindows";
 import { GameSkinMan } from "./GameSkin/GameSkinMan";
+import type { IStartupTemporalEvent, Resettable } from "./IStartupTemporalEvent";
 import type { ELoadViews } from "./LoadView/ELoadViews";
 import { LoadMan } from "./LoadView/LoadMan";
 import { LoadTracker, pageStartStamp } from "./LoadView/LoadTracker";
@@ -94,17 +95,6 @@ import { ToastMan } from "./ToastMan";
 import { UIActions } from "./UIActions";
 import { FlyAwayValue } from "./Utils/FlyAwayValue";
 import { WaitView } from "./WaitView";
-
-/** Anything the soft reset resets. */
-interface Resettable {
-	reset(): void;
-}
-
-/** A start-up temporal event: initialised by the start loader, waited for, then shown to features. */
-export interface IStartupTemporalEvent extends Resettable {
-	init(): void;
-	wait(): Promise<unknown>;
-}
 
 /**
  * The composition root: the component on the persistent main view. Its load hook creates every manager of the

@@ -15,6 +15,7 @@ import type { CardsEvent } from "@/Network/Events/Records/CardsEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { ValueEventSources as S, ValueEventMessages } from "@/Network/Events/ValueEventSources";
 import { Scheduler } from "@/Scheduler";
+import { anyOnce } from "@/Triggers/anyOnce";
 import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
 import { EWndBonusHeading } from "@/Windows/EWndBonusHeading";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
@@ -400,7 +401,7 @@ export class BonusViewMan {
 		const parts = this.parts!;
 		const event = this.curEvent;
 		const cards = parts.events.cards;
-		const signal = new ReplySignal(kind === EBonusReceive.puzzles ? anyOf(cards, parts.events.puzzles) : cards);
+		const signal = new ReplySignal(kind === EBonusReceive.puzzles ? anyOnce(cards, parts.events.puzzles) : cards);
 		const answered = new Promise<void>((resolve) => signal.once(this, resolve));
 		let sent = false;
 		const confirm = () => {
@@ -579,23 +580,6 @@ export class BonusViewMan {
 				return events.regular(type);
 		}
 	}
-}
-
-/** Fires at the next emission of either source. */
-function anyOf(a: OnceSource, b: OnceSource): OnceSource {
-	return {
-		once(caller: unknown, method: () => unknown): unknown {
-			let fired = false;
-			const fire = () => {
-				if (fired) return;
-				fired = true;
-				method.call(caller);
-			};
-			a.once(null, fire);
-			b.once(null, fire);
-			return undefined;
-		},
-	};
 }
 
 function waitClosed(info: BaseWndInfo): Promise<void> {

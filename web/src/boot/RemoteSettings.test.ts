@@ -1,13 +1,13 @@
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import entries from "../../../assets/resource-index.json";
+import { buildResourceIndex } from "../../../engine/web/src/vite/buildResourceIndex";
 import { buildSettings } from "../settings";
 import { mergeRemoteSettings } from "./RemoteSettings";
 
 describe("engine settings", () => {
 	it("lists every scene of the resource index as the build's scenes", () => {
-		const scenes = (entries as { entries: { path: string; type: string }[] }).entries
-			.filter((e) => e.type === "scene")
-			.map((e) => e.path);
+		const entries = buildResourceIndex(fileURLToPath(new URL("../../../assets/", import.meta.url)));
+		const scenes = entries.filter((e) => e.type === "scene").map((e) => e.path);
 		expect([...buildSettings.scenes].sort()).toEqual(scenes.sort());
 		expect(scenes).toContain(buildSettings.launchScene);
 	});

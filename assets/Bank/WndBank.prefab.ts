@@ -59,6 +59,10 @@ function tab(b: PrefabBuilder, parent: Node, name: string, key: string, icon: st
 
 /** The bank: category tabs over the card list, the chest slots, the chests lock countdown, the VIP button. */
 export default definePrefab({
+	deps: [
+		["Bank/WndBankEntry", "prefab"],
+		["Bank/WndBankChestEntry", "prefab"],
+	],
 	build(b) {
 		const { root, list, emptyListView, close } = listWindowBody(b, "WndBank", "L_BANK_TITLE");
 		const title = root.getChildByName("ribbon")?.getChildByName("title");

@@ -8,7 +8,7 @@ function side(b: PrefabBuilder, root: Node, name: string, x: number, key: string
 	const node = b.node(name, root, { x, width: 250, height: 460 });
 	crown(b, node, 120, 130);
 	textNode(b, node, "title", { y: 20, width: 240, height: 50, size: 30, text: key });
-	const button = textButton(b, node, "btnChoose", {
+	const button = textButton(b, node, `btn${name}`, {
 		x: 0,
 		y: -140,
 		width: 220,

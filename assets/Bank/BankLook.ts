@@ -95,7 +95,7 @@ export function priceNode(
 	});
 	const split = b.node("split", node, { width: 220, height: look.size + 12, active: false });
 	const intValue = textNode(b, split, "int", {
-		x: -14,
+		x: -30,
 		width: 150,
 		height: look.size + 12,
 		size: look.size,
@@ -104,7 +104,7 @@ export function priceNode(
 		align: HorizontalAlign.Right,
 	});
 	const fractValue = textNode(b, split, "fract", {
-		x: 84,
+		x: 78,
 		y: look.size * 0.2,
 		width: 56,
 		height: look.size,

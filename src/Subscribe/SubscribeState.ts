@@ -35,6 +35,8 @@ export class SubscribeState implements ISubscribeState {
 	private event: SubscriptionEvent | undefined = undefined;
 	private card: BankCardData | undefined = undefined;
 	private wasActive = false;
+	/** The state the last change told of; an event pick compares with it, as the tutorial's end changes the state unseen. */
+	private reported = ESubscribeStates.none;
 
 	constructor(
 		readonly type: ESubscribes,
@@ -85,9 +87,8 @@ export class SubscribeState implements ISubscribeState {
 
 	/** Holds the event (or none) and tells when the state changed by it. */
 	setEvent(event: SubscriptionEvent | undefined): void {
-		const before = this.state;
 		this.event = event;
-		this.changedFrom(before);
+		this.changedFrom(this.reported);
 		this.updated.event();
 	}
 
@@ -104,9 +105,8 @@ export class SubscribeState implements ISubscribeState {
 			);
 		}
 		if (Boolean(found) === Boolean(this.card)) return;
-		const before = this.state;
 		this.card = found;
-		this.changedFrom(before, true);
+		this.changedFrom(this.reported, true);
 	}
 
 	/** Reports the end of a running period that the server has not yet withdrawn. */
@@ -114,6 +114,7 @@ export class SubscribeState implements ISubscribeState {
 		const was = this.wasActive;
 		this.wasActive = this.state === ESubscribeStates.active;
 		if (was && !this.wasActive) {
+			this.reported = this.state;
 			this.stateChanged.event();
 			this.deactivated.event();
 		}
@@ -131,6 +132,7 @@ export class SubscribeState implements ISubscribeState {
 	private changedFrom(before: ESubscribeStates, always = false): void {
 		const now = this.state;
 		if (now === before && !always) return;
+		this.reported = now;
 		this.wasActive = now === ESubscribeStates.active;
 		this.stateChanged.event();
 	}

@@ -1,7 +1,10 @@
 import { Button, Graphics, type Node, type PrefabBuilder, Transition } from "engine/core";
 import type { BankPriceLabel } from "@/Bank/BankPriceLabel";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import type { ESubscribes } from "@/Subscribe/ESubscribes";
+import { SubscribeTimer } from "@/Subscribe/View/SubscribeTimer";
 import { StatesView } from "@/View/Utils/StatesView";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { BANK, priceNode, textNode } from "../Bank/BankLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 
@@ -50,6 +53,7 @@ export function subscribeWindow(
 	name: string,
 	titleKey: string,
 	perksKey: string,
+	type: ESubscribes,
 ): SubscribeWindowParts {
 	const root = windowBody(b, name, 620, 820);
 	const title = ribbon(b, root, titleKey);
@@ -61,6 +65,9 @@ export function subscribeWindow(
 		textNode(b, root, "trial", { y: -10, width: 540, height: 60, size: 30, text: "L_VIP_TRIAL" }).node,
 		textNode(b, root, "running", { y: -10, width: 540, height: 60, size: 30, text: "L_VIP_RUNNING" }).node,
 	];
+	const left = textNode(b, states[2]!, "timeLeft", { y: -50, width: 300, height: 44, size: 30, color: BANK.vip });
+	const timer = b.add(left.node, TimerLabel);
+	b.add(left.node, SubscribeTimer, { type, timer });
 	for (const s of states) s.active = false;
 	const trialStates = b.add(b.node("trialStates", root), StatesView, { states });
 	const costText = textNode(b, root, "cost", { y: -80, width: 540, height: 50, size: 24, text: "L_VIP_COST" });

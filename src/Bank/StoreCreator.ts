@@ -9,7 +9,12 @@ import type { INativePricesSource } from "./INativePricesSource";
 import type { IPurchaseProvider } from "./IPurchaseProvider";
 import { NoStoreBank } from "./NoStoreBank";
 import { StoreBank } from "./StoreBank";
-import { XSollaStore } from "./XSolla/XSollaStore";
+import { type XSollaOptions, XSollaStore } from "./XSolla/XSollaStore";
+
+/** The card-payment provider; its payment loads with the first purchase. */
+function cardPayments(backend: BackendReal, options: XSollaOptions): Promise<IPurchaseProvider> {
+	return Promise.resolve(new XSollaStore(backend, options));
+}
 
 /** What the store choice reads of the running host. */
 export interface StoreHost {
@@ -68,15 +73,19 @@ export class StoreCreator {
 		| undefined {
 		if (host.native) {
 			const native = host.native;
-			const answer = new Promise<{ storeType: string; xslNative: boolean; provider?: IPurchaseProvider }>((resolve) =>
+			const answer = new Promise<{
+				storeType: string;
+				xslNative: boolean;
+				provider: Promise<IPurchaseProvider | undefined>;
+			}>((resolve) =>
 				backend.client.once(Backend.CLIENT_BANK_CARDS, null, () => {
 					if (backend.bankCardsXSolla)
 						resolve({
 							storeType: "xsolla_native",
 							xslNative: true,
-							provider: new XSollaStore(backend, { doneMode: false }),
+							provider: cardPayments(backend, { doneMode: false }),
 						});
-					else resolve({ storeType: "native", xslNative: false, provider: native.store });
+					else resolve({ storeType: "native", xslNative: false, provider: Promise.resolve(native.store) });
 				}),
 			);
 			return { provider: answer.then((a) => a.provider), storeType: answer };
@@ -86,11 +95,10 @@ export class StoreCreator {
 			return { provider: Promise.resolve(store), storeType: cardPayments ? `${name}_xsolla` : name };
 		}
 		if (host.platform === EPlatforms.telegram && host.telegramCardPayments) {
-			const store = new XSollaStore(backend, { doneMode: true, telegramPay: true });
-			return { provider: Promise.resolve(store), storeType: "telegram_xsolla" };
+			return { provider: cardPayments(backend, { doneMode: true, telegramPay: true }), storeType: "telegram_xsolla" };
 		}
 		if (host.platform === EPlatforms.www) {
-			return { provider: Promise.resolve(new XSollaStore(backend, { doneMode: true })), storeType: "xsolla_web" };
+			return { provider: cardPayments(backend, { doneMode: true }), storeType: "xsolla_web" };
 		}
 		const social = host.social;
 		if (!social || social.name === SNNames.none || !social.store) return undefined;

@@ -17,7 +17,11 @@ const methods = {
 };
 
 function make(): SubscribeMan {
-	return new SubscribeMan(t.backend, methods, null, { vipSupport: () => facts.vip, supportBank: () => facts.bank });
+	return new SubscribeMan(t.backend, { vipSupport: () => facts.vip, supportBank: () => facts.bank });
+}
+
+function policy(m: SubscribeMan, wheel: { show(): void } | null = null): SubscriptionShow {
+	return new SubscriptionShow(methods, m.vipState, m.vip2, wheel);
 }
 
 const sub = (bundle: string, trialAccess = false) => ({
@@ -134,17 +138,17 @@ describe("the window policy", () => {
 	])("from the bank, %s", (_, cards, windows) => {
 		const m = make();
 		t.cards(cards);
-		m.subscriptionShow.fromBank();
+		policy(m).fromBank();
 		expect(opened).toEqual(windows);
 	});
 
 	it("with the second subscription running, the bank and the buffs open the VIP wheel where it exists", () => {
 		const wheel = { show: vi.fn() };
-		const m = new SubscribeMan(t.backend, methods, wheel, { vipSupport: () => true, supportBank: () => true });
+		const m = make();
 		t.cards({ vip: sub("vip") });
 		t.events({ type: "Subscription", params: { bundle: "vip2" }, timeRemain: 60 });
-		m.subscriptionShow.fromBank();
-		m.subscriptionShow.fromBuff();
+		policy(m, wheel).fromBank();
+		policy(m, wheel).fromBuff();
 		expect([wheel.show.mock.calls.length, opened]).toEqual([2, []]);
 	});
 

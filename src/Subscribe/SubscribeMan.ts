@@ -4,7 +4,6 @@ import { Scheduler } from "@/Scheduler";
 import { Env } from "@/Utils/Env";
 import { ESubscribes } from "./ESubscribes";
 import { type SubscribeFacts, SubscribeState } from "./SubscribeState";
-import { type ISubscribeShowMethods, type IVipWheelShow, SubscriptionShow } from "./SubscriptionShow";
 import { VipState } from "./VipState";
 
 /** Seconds between two checks for a running period that has ended. */
@@ -14,25 +13,18 @@ const ENV_FACTS: SubscribeFacts = { vipSupport: () => Env.vipSupport, supportBan
 
 /**
  * The two VIP subscriptions: their states from the server's events and the bank's cards, the aggregate VIP state,
- * the window policy, and a check every 15 seconds (from the first profile on) for a period that has ended.
+ *  and a check every 15 seconds (from the first profile on) for a period that has ended.
  */
 export class SubscribeMan {
 	readonly vip: SubscribeState;
 	readonly vip2: SubscribeState;
 	readonly vipState: VipState;
-	readonly subscriptionShow: SubscriptionShow;
 	private check: (() => void) | null = null;
 
-	constructor(
-		backend: BackendReal,
-		methods: ISubscribeShowMethods,
-		wheel: IVipWheelShow | null = null,
-		facts: SubscribeFacts = ENV_FACTS,
-	) {
+	constructor(backend: BackendReal, facts: SubscribeFacts = ENV_FACTS) {
 		this.vip = new SubscribeState(ESubscribes.vip, backend.events, facts);
 		this.vip2 = new SubscribeState(ESubscribes.vip2, backend.events, facts);
 		this.vipState = new VipState([this.vip, this.vip2]);
-		this.subscriptionShow = new SubscriptionShow(methods, this.vipState, this.vip2, wheel);
 		backend.bankCardsUpdated.on(this, () => {
 			for (const s of this.vipState.states) s.updateCards(backend.bankCards);
 		});

@@ -18,7 +18,7 @@ export interface IVipWheelShow {
 export const SHOW_START_PROBABILITY = 0.3;
 export const SHOW_OUT_OF_SPINS_PROBABILITY = 0.2;
 
-/** Which subscription window a feature's request opens, if any. */
+/** Which subscription window a feature's request opens, if any; made by the views that ask (the bank's VIP button). */
 export class SubscriptionShow {
 	constructor(
 		private readonly methods: ISubscribeShowMethods,

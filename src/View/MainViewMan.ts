@@ -51,7 +51,6 @@ import { SoundMan } from "@/Sound/SoundMan";
 import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { SubscribeMan } from "@/Subscribe/SubscribeMan";
-import { SubscribeShowMethods } from "@/Subscribe/SubscribeShowMethods";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { BitArray } from "@/Utils/BitArray";
@@ -328,7 +327,7 @@ export class MainViewMan extends Component implements IGameView {
 		this.track(this.attackMan).init(attackMainView(this), this._backend);
 		this.track(this.raidMan).init(attackMainView(this));
 		this.track(this.bonusMan);
-		this._subscribeMan = this.track(new SubscribeMan(this._backend, new SubscribeShowMethods()));
+		this._subscribeMan = this.track(new SubscribeMan(this._backend));
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
 		this._buffCtl = this.track(BuffController.forBackend(this._backend));

@@ -5,7 +5,6 @@ import { CardsWndShow } from "@/Cards/CardsWndShow";
 import { StickerOpeners } from "@/Clans/Stickers/StickerOpeners";
 import { FollowerOpeners } from "@/Game/Followers/FollowerOpeners";
 import { PetOpeners } from "@/Pets/PetOpeners";
-import { SubscribeWndShow } from "@/Subscribe/SubscribeWndShow";
 import { QuestOpeners } from "@/Telegram/QuestOpeners";
 import { TemporalEventOpeners } from "@/TemporalEvents/TemporalEventOpeners";
 import { VipOpeners } from "@/Vip/VipOpeners";
@@ -41,6 +40,5 @@ export const WndShowFeatures = showFacade(
 	PetOpeners,
 	BuffOpeners,
 	VipOpeners,
-	SubscribeWndShow,
 	CardsWndShow,
 );

@@ -16,6 +16,8 @@ import { user } from "@/Game/ViewAccess/AccessUser";
 import type { BankCardData } from "@/Network/BankCardData";
 import { Scheduler } from "@/Scheduler";
 import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
+import { SubscribeShowMethods } from "@/Subscribe/SubscribeShowMethods";
+import { SubscriptionShow } from "@/Subscribe/SubscriptionShow";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import { VillageBuildFlow } from "@/View/Village/VillageBuildFlow";
@@ -86,6 +88,12 @@ export class WndBank extends WndList {
 		return EWndTypes.Bank;
 	}
 
+	/** The subscription window policy over the player's subscriptions. */
+	static subscriptionShow(): SubscriptionShow {
+		const m = subscribeMan() as SubscribeMan;
+		return new SubscriptionShow(new SubscribeShowMethods(), m.vipState, m.vip2, null);
+	}
+
 	protected override get reserveCount(): number {
 		return 6;
 	}
@@ -110,7 +118,7 @@ export class WndBank extends WndList {
 		const vip = this.vipButton?.node;
 		if (vip) {
 			vip.active = Env.vipSupport;
-			vip.on("click", () => (subscribeMan() as SubscribeMan).subscriptionShow.fromBank(), this);
+			vip.on("click", () => WndBank.subscriptionShow().fromBank(), this);
 		}
 	}
 

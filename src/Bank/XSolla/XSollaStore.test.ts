@@ -4,6 +4,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { BankCards } from "../BankCards";
 import { StoreBackend } from "../testing/StoreBackend";
 import type { IPayStationWidget } from "./IPayStationWidget";
+import { resetScriptLoad } from "./XSollaPayment";
 import { XSollaStore } from "./XSollaStore";
 
 let driver: TestDriver;
@@ -52,7 +53,7 @@ function store(doneMode: boolean, fails = false): XSollaStore {
 }
 
 async function flush(): Promise<void> {
-	for (let i = 0; i < 6; i++) await Promise.resolve();
+	for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
 /** Starts a purchase and answers the token request. */
@@ -73,7 +74,7 @@ beforeEach(() => {
 	t = new StoreBackend();
 	widget = new FakeWidget();
 	loads = 0;
-	XSollaStore.resetScriptLoad();
+	resetScriptLoad();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -2,7 +2,7 @@ import type { BackendReal } from "@/Network/BackendReal";
 import type { BankCardData } from "@/Network/BankCardData";
 import { loadScript } from "@/Utils/loadScript";
 import { pageGlobal } from "@/Utils/PageGlobals";
-import type { PriceParts } from "../BankPriceFormat";
+import { defaultFormatterWithDecimal, type PriceParts } from "../BankPriceFormat";
 import type { IPurchaseProvider } from "../IPurchaseProvider";
 import type { IPayStationWidget } from "./IPayStationWidget";
 
@@ -24,12 +24,6 @@ const PAGE_SCRIPT: PayStationScript = {
 	widget: () => pageGlobal("XPayStationWidget") as IPayStationWidget | undefined,
 };
 
-/** Cents of the value, rounded before the split so they never read 100. */
-function split(value: number): [number, number] {
-	const all = Math.round(Math.abs(value) * 100);
-	return [Math.floor(all / 100), all % 100];
-}
-
 /**
  * The card-payment provider: the game server issues a payment token for the card, the provider's widget takes
  * the payment over the page, and the server grants the card when the provider tells it. Its prices read in
@@ -43,13 +37,13 @@ export class XSollaStore implements IPurchaseProvider {
 	) {}
 
 	formatPrice(value: number): string {
-		const [whole, cents] = split(value);
-		return `$${whole}.${String(cents).padStart(2, "0")}`;
+		const [whole, cents] = defaultFormatterWithDecimal(value);
+		return `$${whole}.${cents}`;
 	}
 
 	formatPriceWithDecimal(value: number): PriceParts {
-		const [whole, cents] = split(value);
-		return [`$${whole}`, String(cents).padStart(2, "0")];
+		const [whole, cents] = defaultFormatterWithDecimal(value);
+		return [`$${whole}`, cents];
 	}
 
 	/** True when the widget reached the paid state. */

@@ -136,6 +136,14 @@ export const BANK_CARDS: Readonly<Record<string, BankCardSpec>> = {
 		priceValue: 0.99,
 		bonus: { name: "bonuswheel", count: 1 },
 	},
+	bpass1: {
+		id: 16,
+		title: "L_BANK_BPASS",
+		category: "bpass",
+		priceType: "real",
+		priceValue: 7.99,
+		bonus: { name: "bonusbpass", count: 1 },
+	},
 	vip1: {
 		id: 14,
 		title: "L_VIP_TITLE",

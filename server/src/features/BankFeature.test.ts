@@ -46,6 +46,12 @@ describe("the bank", () => {
 		]);
 	});
 
+	it("the battle pass's premium is a money card whose payment brings its bonus", async () => {
+		const tok = await token("bpass1");
+		await pay(tok);
+		expect((await events()).find((e) => (e.params as Rec).paymentHash === tok)).toMatchObject({ type: "BonusBpass" });
+	});
+
 	it.each([
 		["an unknown token", "ab".repeat(24), [409, "unknown"]],
 		["no token", "", [400, "no-token"]],

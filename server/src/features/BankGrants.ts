@@ -26,6 +26,8 @@ export class BankGrants {
 				return [EventBook.add(account, "BonusFood", { value: bonus.count, ...base })];
 			case "bonuspetxp":
 				return [EventBook.add(account, "BonusPetXP", { value: bonus.count, ...base })];
+			case "bonusbpass":
+				return [EventBook.add(account, "BonusBpass", { value: bonus.count, ...base })];
 			case "bonuswheel":
 				return [EventBook.add(account, "WheelPay", { ...base })];
 			case "bonuscard": {

@@ -5,7 +5,7 @@ import { Env } from "@/Utils/Env";
 import { ESubscribes } from "./ESubscribes";
 import { type SubscribeFacts, SubscribeState } from "./SubscribeState";
 import { VipState } from "./VipState";
-import { VipWheelModel } from "./VipWheelModel";
+import type { VipWheelModel } from "./VipWheelModel";
 
 /** Seconds between two checks for a running period that has ended. */
 export const ACTIVITY_CHECK_INTERVAL = 15;
@@ -20,15 +20,16 @@ export class SubscribeMan {
 	readonly vip: SubscribeState;
 	readonly vip2: SubscribeState;
 	readonly vipState: VipState;
-	/** The VIP wheel of the second subscription. */
-	readonly vipWheel: VipWheelModel;
 	private check: (() => void) | null = null;
+	private wheel: Promise<VipWheelModel> | null = null;
 
-	constructor(backend: BackendReal, facts: SubscribeFacts = ENV_FACTS) {
+	constructor(
+		private readonly backend: BackendReal,
+		facts: SubscribeFacts = ENV_FACTS,
+	) {
 		this.vip = new SubscribeState(ESubscribes.vip, backend.events, facts);
 		this.vip2 = new SubscribeState(ESubscribes.vip2, backend.events, facts);
 		this.vipState = new VipState([this.vip, this.vip2]);
-		this.vipWheel = new VipWheelModel(backend, this.vip2);
 		backend.bankCardsUpdated.on(this, () => {
 			for (const s of this.vipState.states) s.updateCards(backend.bankCards);
 		});
@@ -36,6 +37,12 @@ export class SubscribeMan {
 			this.checkOn = true;
 		});
 		for (const s of this.vipState.states) s.deactivated.on(this, () => void backend.userProfile());
+	}
+
+	/** The VIP wheel of the second subscription, loaded with its first use (with the wheel's windows). */
+	vipWheel(): Promise<VipWheelModel> {
+		this.wheel ??= import("./VipWheelModel").then(({ VipWheelModel }) => new VipWheelModel(this.backend, this.vip2));
+		return this.wheel;
 	}
 
 	/** The state of a subscription type; any other type is a fault of the caller. */

@@ -43,19 +43,14 @@ export class VipWheelModel {
 	readonly updated = new Action<void>();
 	readonly activeBuffUpdated = new Action<BaseEvent | undefined>();
 	private readonly used: VipWheelUsedState = { expire: Timestamp.expired, activeBuff: undefined };
-	private initialised = false;
 
+	/** Made with its first use: it refreshes at once when the second subscription runs. */
 	constructor(
 		private readonly backend: BackendReal,
 		private readonly vip2: SubscribeState,
 	) {
-		vip2.updated.on(this, () => {
-			if (!this.initialised) {
-				this.initialised = true;
-				if (vip2.state === ESubscribeStates.active) void this.update();
-			}
-			this.updated.event();
-		});
+		if (vip2.state === ESubscribeStates.active) void this.update();
+		vip2.updated.on(this, () => this.updated.event());
 		const abilities = backend.events.vipActiveAbility;
 		abilities.on(this, () => this.setBuff(abilities.first()));
 		abilities.removed.on(this, () => this.setBuff(undefined));

@@ -6,6 +6,7 @@ import type { BankCardData } from "@/Network/BankCardData";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
+import { BankPriceTypes } from "./BankPriceTypes";
 import type { IBank } from "./IBank";
 import { PurchaseBonusSource } from "./PurchaseBonusSource";
 
@@ -16,7 +17,8 @@ export function editorReceipt(card: BankCardData): BankReceipt {
 
 /**
  * The bank of the game's own currencies: the server debits the price and grants the card. One purchase waits
- * at a time, until its bonus event or a server error; further taps meanwhile are dropped.
+ * at a time, until its bonus event or a server error; further taps meanwhile are dropped. It never sends a
+ * receipt of its own for a money card.
  */
 export class NoStoreBank implements IBank {
 	/** Never raised: this bank attaches no prices. */
@@ -36,8 +38,13 @@ export class NoStoreBank implements IBank {
 		return this._busy;
 	}
 
+	/** Buys a card priced in game currency; money cards need a store and are refused without one. */
 	async buy(card: BankCardData): Promise<void> {
 		if (!card) throw new Error("[NoStoreBank] no card to buy");
+		if (card.price.type === BankPriceTypes.real) {
+			TagLog.warn("NoStoreBank", `buy ${card.name} refused: a money card needs a store`);
+			return;
+		}
 		await PromisifyBase.delay(0.5);
 		if (this._busy) {
 			TagLog.info("NoStoreBank", `buy ${card.name} dropped: a purchase is waiting`);

@@ -178,6 +178,15 @@ describe("a purchase in game coins", () => {
 		expect(bank.busy).toBe(false);
 	});
 
+	it("never makes its own receipt for a money card", async () => {
+		vi.spyOn(console, "warn").mockImplementation(() => undefined);
+		const bank = new NoStoreBank(t.backend);
+		t.cards(COINS);
+		await bank.buy(bank.cards[0]!);
+		await settle();
+		expect(t.sent).toEqual([]);
+	});
+
 	it("a server error ends the wait", async () => {
 		const bank = new NoStoreBank(t.backend);
 		t.cards(CHEST);

@@ -28,9 +28,4 @@ export class BankCards {
 		price: BankCardPrice.real(1),
 		resource: GameResource.spin(80),
 	};
-
-	/** A card in the logs. */
-	static text(card: BankCardData): string {
-		return `id=${String(card.id)} name=${card.name} full=${card.fullName} price=${card.price.valueString} title=${card.title}`;
-	}
 }

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
+import { BattlePassControl } from "./features/BattlePassControl";
 import type { ClientReportSink } from "./features/SystemFeature";
 import type { GameRules } from "./game/GameRules";
 import { GameService } from "./game/GameService";
@@ -45,6 +46,7 @@ export class GameServer {
 	private readonly call: CallEndpoint;
 	private readonly side: SideFiles;
 	private readonly control: ControlEndpoint | null;
+	private readonly bpassControl: BattlePassControl | null;
 
 	constructor(private readonly options: GameServerOptions) {
 		this.page = new StaticFiles(options.pageDir, "/");
@@ -64,6 +66,7 @@ export class GameServer {
 		this.call = new CallEndpoint(this.game, this.faults, cors, log);
 		this.side = new SideFiles(cors);
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
+		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
 	}
 
 	/** Starts listening and resolves with the port it listens on. */
@@ -98,6 +101,7 @@ export class GameServer {
 		if (await this.call.handle(req, res)) return;
 		if (this.side.handle(req, res)) return;
 		if (this.control && (await this.control.handle(req, res))) return;
+		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;
 		res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });

@@ -13,7 +13,7 @@ const DROPS = 3;
 const CELL = 150;
 const GRID = 3;
 
-export const BPASS_GAME_ICONS = "BattlePass/BPassGameIcons";
+const BPASS_GAME_ICONS = "BattlePass/BPassGameIcons";
 
 function slot(b: PrefabBuilder, parent: Node, i: number): void {
 	const x = (i - (SLOTS - 1) / 2) * 150;

@@ -352,7 +352,7 @@ export default definePrefab({
 		const close = closeButton(b, root);
 		const top = b.node("top", root, { y: 480, width: W - 40, height: 80 });
 		chipMark(b, top, "chip", -280, 0, 24);
-		const chipsValue = text(b, top, "chips", {
+		const chipsValue = text(b, top, "chipsValue", {
 			x: -200,
 			w: 110,
 			h: 50,
@@ -396,9 +396,9 @@ export default definePrefab({
 		const xpProgress = bar(b, levelBlock, "xpBar", { x: 40, y: -10, w: 500, h: 24, fill: BP_LOOK.pass });
 		const xpValue = text(b, levelBlock, "xp", { x: 40, y: 24, w: 300, h: 32, size: 24, dark: true });
 		const tabs = [
-			tab(b, root, "tasks", -220, "L_BPASS_TAB_TASKS"),
-			tab(b, root, "chips", 0, "L_BPASS_TAB_LEVELS"),
-			tab(b, root, "gamesTab", 220, "L_BPASS_TAB_GAMES"),
+			tab(b, root, "tabTasks", -220, "L_BPASS_TAB_TASKS"),
+			tab(b, root, "tabChips", 0, "L_BPASS_TAB_LEVELS"),
+			tab(b, root, "tabGames", 220, "L_BPASS_TAB_GAMES"),
 		];
 		const [taskPage, tasks] = tasksPage(b, root);
 		const [levelPage, entries] = chipsPage(b, root);

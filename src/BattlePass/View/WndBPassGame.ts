@@ -173,8 +173,9 @@ export class WndBPassGame extends VoWnd {
 
 	/** Closes to the premium offer or the games page; a close refused while a game runs leads nowhere. */
 	override userClose(): void {
+		const closing = this.getCanClose();
 		super.userClose();
-		if (!this.closed) return;
+		if (!closing) return;
 		if (this.showPremOnClose) BPassWndShow.premiumOffer();
 		else BPassWndShow.progressPage(EBPassPages.games);
 	}

@@ -122,9 +122,9 @@ export class WndBPassPremiumOffer extends VoWnd {
 	}
 
 	override userClose(): void {
-		const back = !this.buyClicked && this.returnsToProgress;
+		const back = !this.buyClicked && this.returnsToProgress && this.getCanClose();
 		super.userClose();
-		if (back && this.closed) BPassWndShow.progress();
+		if (back) BPassWndShow.progress();
 	}
 }
 

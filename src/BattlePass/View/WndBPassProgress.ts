@@ -153,9 +153,9 @@ export class WndBPassProgress extends VoWnd {
 	}
 
 	override userClose(): void {
-		const offer = this.showPremOnClose && this.bpass?.needShowPremProposalNoLevels === true;
+		const offer = this.showPremOnClose && this.bpass?.needShowPremProposalNoLevels === true && this.getCanClose();
 		super.userClose();
-		if (offer && this.closed) BPassWndShow.premiumOffer(false);
+		if (offer) BPassWndShow.premiumOffer(false);
 	}
 
 	override update(dt: number): void {

@@ -113,9 +113,12 @@ describe("the battle pass against the stand-in", () => {
 		expect(response.status).toBe(200);
 	};
 
+	/** One spin by a tap; a tap that lands while a window is still fading out is tapped again once. */
 	const spin = async (): Promise<void> => {
 		const before = (await game.state()).spins;
 		await game.tapNode("spin");
+		const taken = await game.until((s) => s.spinning || s.spins < before, 3000).catch(() => null);
+		if (!taken) await game.tapNode("spin");
 		await game.until((s) => s.spins < before && !s.spinning && !s.busy, 20_000);
 	};
 
@@ -141,6 +144,7 @@ describe("the battle pass against the stand-in", () => {
 		await saveScreenshot(game.page, "bpass-teaser");
 		await game.tapNode("wndButton");
 		await game.until((s) => s.wnd === "-" && !s.busy);
+		await game.page.waitForTimeout(500);
 	}, 30_000);
 
 	it("opens at its level; spins complete a task whose XP raises the level, and the level's chips are collected", async () => {

@@ -15,8 +15,8 @@ import { BPTask } from "./BPTask";
 import { BPTaskDescProvider } from "./BPTaskDescProvider";
 import type { BPTaskNavigator } from "./BPTaskNavigator";
 import { EBPTypes } from "./EBPTypes";
-import { BPGameDataSlot, type IBPGameDataBonus } from "./Games/BPGameDataSlot";
-import { BPGameStarter } from "./Games/BPGameStarter";
+import type { BPGameDataSlot, IBPGameDataBonus } from "./Games/BPGameDataSlot";
+import type { BPGameStarter, IBPGameStarterParts } from "./Games/BPGameStarter";
 import { type EBPGameReelLayouts, reelLayoutOf } from "./Games/EBPGameReelLayouts";
 import type { IBPassGameSaveStore } from "./Games/IBPassGameSaveStore";
 import type { IBPassNetwork } from "./IBPassNetwork";
@@ -40,6 +40,12 @@ export interface IBPassManParts {
 	supportBank: () => boolean;
 	playerLevel: () => number;
 	navigator: BPTaskNavigator;
+}
+
+/** The mini-games' code, which arrives with the battle pass's windows and registers itself. */
+export interface IBPassGames {
+	starter(gameId: number, cost: number, parts: IBPGameStarterParts): BPGameStarter;
+	slot(data: IBPGameDataBonus): BPGameDataSlot;
 }
 
 const NO_EVENT = "[BPassMan] no battle pass event";
@@ -66,6 +72,7 @@ const PLACEHOLDER_LEVELS: readonly (readonly [number, number, number, boolean])[
  * arrives as a new pass event.
  */
 export class BPassMan {
+	private static games: IBPassGames | null = null;
 	/** Fired after every pass event handled, and after task progress that brought a task to its target. */
 	readonly updated = new Delegate<void>();
 	/** Fired when task progress added a pending delta. */
@@ -84,6 +91,17 @@ export class BPassMan {
 	private needHideEvent: boolean | null = null;
 	private starters: BPGameStarter[] | null = null;
 	private readonly placeholderExpire = Timestamp.left(PLACEHOLDER_SECONDS);
+
+	/** Called by the mini-games' code as it loads. */
+	static registerGames(games: IBPassGames): void {
+		BPassMan.games = games;
+	}
+
+	/** The mini-games' code; throws until the battle pass's windows have loaded it. */
+	private static get loadedGames(): IBPassGames {
+		if (!BPassMan.games) throw new Error("[BPassMan] the mini-games are not loaded");
+		return BPassMan.games;
+	}
 
 	constructor(private readonly parts: IBPassManParts) {
 		this.backend = new BPassBackend(parts.network);
@@ -224,7 +242,10 @@ export class BPassMan {
 		return this.getGameStarter(Number(game.gameData.game_id));
 	}
 
-	/** The starter of game 1, 2 or 3; the starters are made once, from the prices of the pass event then. */
+	/**
+	 * The starter of game 1, 2 or 3; the starters are made once, from the prices of the pass event then. The
+	 * mini-games' code comes with the battle pass's windows (`preload` of the loader).
+	 */
 	getGameStarter(gameId: number): BPGameStarter | undefined {
 		if (!this.starters) {
 			const parts = {
@@ -234,14 +255,16 @@ export class BPassMan {
 				options: this.parts.options,
 				playerLevel: this.parts.playerLevel,
 			};
-			this.starters = this.gamePrices.map((cost, i) => new BPGameStarter(i + 1, Number(cost) || 0, parts));
+			const games = BPassMan.loadedGames;
+			this.starters = this.gamePrices.map((cost, i) => games.starter(i + 1, Number(cost) || 0, parts));
 		}
 		return this.starters[gameId - 1];
 	}
 
 	async getGame3Bonuses(): Promise<BPGameDataSlot[]> {
 		const bonuses = await this.backend.getBigPrizes();
-		return bonuses.map((b) => new BPGameDataSlot(b as IBPGameDataBonus));
+		const games = BPassMan.loadedGames;
+		return bonuses.map((b) => games.slot(b as IBPGameDataBonus));
 	}
 
 	/** Takes all pending deltas. */

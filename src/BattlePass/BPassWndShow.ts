@@ -68,29 +68,34 @@ export class BPassWndShow {
 
 	/**
 	 * The window of the running mini-game, whatever id is asked, else of the asked game (1 by default); the
-	 * bonus presenter waits while a game is in progress. Game 3 comes with its big prizes and the cards.
+	 * bonus presenter waits while a game is in progress. Game 3 comes with its big prizes and the cards. The
+	 * mini-games' code comes with the windows, so the request is made once they have loaded.
 	 */
-	static game(gameId?: number, locked = false): WndBPassGameInfo {
+	static game(gameId?: number, locked = false): Promise<WndBPassGameInfo> {
 		const man = model();
-		const starter = man.activeGameStarter ?? man.getGameStarter(gameId ?? 1);
-		if (!starter) throw new Error(`[BPassWndShow] no mini-game ${gameId}`);
-		const info = new WndBPassGameInfo(starter, locked);
-		info.inProgressChanged.on(null, (inProgress: boolean) => {
-			const presenter = bonusMan() as { enabled?: boolean } | null;
-			if (presenter) presenter.enabled = !inProgress;
-		});
-		const waits: Promise<unknown>[] = [];
-		if (gameId === 3) {
-			waits.push(man.getGame3Bonuses().then((slots) => (info.initSlots = slots)));
-			waits.push(
-				WndShowCommon.waitCardsMan().then(
-					() => (info.cardsMan = cardsMan()),
-					() => undefined,
-				),
-			);
-		}
-		if (info.eWndType === EWndTypes.Undefined) return info;
-		return showAfterPreload(info, waits);
+		return loader()
+			.preload()
+			.then(() => {
+				const starter = man.activeGameStarter ?? man.getGameStarter(gameId ?? 1);
+				if (!starter) throw new Error(`[BPassWndShow] no mini-game ${gameId}`);
+				const info = new WndBPassGameInfo(starter, locked);
+				info.inProgressChanged.on(null, (inProgress: boolean) => {
+					const presenter = bonusMan() as { enabled?: boolean } | null;
+					if (presenter) presenter.enabled = !inProgress;
+				});
+				const waits: Promise<unknown>[] = [];
+				if (gameId === 3) {
+					waits.push(man.getGame3Bonuses().then((slots) => (info.initSlots = slots)));
+					waits.push(
+						WndShowCommon.waitCardsMan().then(
+							() => (info.cardsMan = cardsMan()),
+							() => undefined,
+						),
+					);
+				}
+				if (info.eWndType === EWndTypes.Undefined) return info;
+				return showAfterPreload(info, waits);
+			});
 	}
 
 	/** The premium offer of the pass's kind; the one without levels leads back to the pass's window by default. */

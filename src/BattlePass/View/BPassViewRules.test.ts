@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { BPProgress } from "../BPProgress";
 import { BPGameDataSlot } from "../Games/BPGameDataSlot";
 import { getIconName, notOpenedFillUps } from "./WndBPassGame";
+import { prizeValueText } from "./WndBPassGameSlot";
 import { formatBonusRange } from "./WndBPassGames";
 import { daysLeft, sumPremiumChips } from "./WndBPassPremiumOffer";
 import { EBPLevelStates, levelState } from "./WndBPassProgressEntryLevel";
-import { prizeValueText } from "./WndBPassGameSlot";
 
 describe("the battle pass windows' rules", () => {
 	it.each([
@@ -55,10 +55,13 @@ describe("the battle pass windows' rules", () => {
 		[2, false, 3, 1, EBPLevelStates.Ready],
 		[3, false, 3, 1, EBPLevelStates.NotReady],
 		[4, false, 3, 3, EBPLevelStates.NotReady],
-	])("level %i (collected %s) of a pass at level %i with %i collected is %i", (level, rewarded, at, collected, state) => {
-		const p = new BPProgress();
-		p.level = at;
-		p.rewardedLevel = collected;
-		expect(levelState(level, { award: 1, premium: 1, target: 100, rewarded }, p)).toBe(state);
-	});
+	])(
+		"level %i (collected %s) of a pass at level %i with %i collected is %i",
+		(level, rewarded, at, collected, state) => {
+			const p = new BPProgress();
+			p.level = at;
+			p.rewardedLevel = collected;
+			expect(levelState(level, { award: 1, premium: 1, target: 100, rewarded }, p)).toBe(state);
+		},
+	);
 });

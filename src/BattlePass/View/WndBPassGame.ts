@@ -8,6 +8,7 @@ import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { BPassWndShow } from "../BPassWndShow";
 import { EBPassPages } from "../EBPassPages";
+import { registerBPassGames } from "../Games/BPassGames";
 import type { BPGameDataSlot } from "../Games/BPGameDataSlot";
 import type { BPGameStarter } from "../Games/BPGameStarter";
 import type { BPGameState } from "../Games/BPGameState";
@@ -327,3 +328,4 @@ export class WndBPassGame extends VoWnd {
 }
 
 registerComponent("WndBPassGame", WndBPassGame, { menu: "Windows/BPass/WndBPassGame" });
+registerBPassGames();

@@ -8,6 +8,7 @@ import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { BPassMan } from "../BPassMan";
 import { BPassWndShow } from "../BPassWndShow";
+import { registerBPassGames } from "../Games/BPassGames";
 import type { IBPLevelInfo } from "../IBPLevelInfo";
 import { WndBPassPremiumOfferInfo } from "../WndBPassPremiumOfferInfo";
 
@@ -129,3 +130,4 @@ export class WndBPassPremiumOffer extends VoWnd {
 }
 
 registerComponent("WndBPassPremiumOffer", WndBPassPremiumOffer, { menu: "Windows/BPass/WndBPassPremiumOffer" });
+registerBPassGames();

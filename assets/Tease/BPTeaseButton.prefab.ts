@@ -1,6 +1,6 @@
 import { Button, definePrefab, Transition } from "engine/core";
 import { BPTeaseButton } from "@/Tease/View/BPTeaseButton";
-import { caption, pill, TEASE_LOOK } from "./TeaseLook";
+import { caption, padlock, pill, TEASE_LOOK } from "./TeaseLook";
 
 /** The battle pass teaser of the top panel: the pass's badge with a lock, soon to open. */
 export default definePrefab({
@@ -9,7 +9,7 @@ export default definePrefab({
 		caption(b, root, "title", { x: 20, w: 150, h: 44, size: 24, text: "L_BPASS_SHORT", keyed: true });
 		const lock = pill(b, root, "lock", 48, 48, TEASE_LOOK.gold, TEASE_LOOK.goldDark);
 		lock.x = -70;
-		caption(b, lock, "icon", { w: 40, h: 40, size: 26, text: "🔒" });
+		padlock(b, lock, "icon");
 		b.add(root, Button, { transition: Transition.Scale, zoomScale: 0.92 });
 		b.add(root, BPTeaseButton);
 		return root;

@@ -65,3 +65,34 @@ export function caption(
 	if (look.keyed) b.add(node, LocalizedLabel);
 	return label;
 }
+
+/** A padlock drawn in white: the shackle over the body. */
+export function padlock(b: PrefabBuilder, parent: Node, name: string): Node {
+	const node = b.node(name, parent, { width: 30, height: 34 });
+	const g = b.add(node, Graphics, { fillColor: LOOK.white, strokeColor: LOOK.white, lineWidth: 4 });
+	g.moveTo(-7, 0);
+	g.lineTo(-7, 8);
+	g.arc(0, 8, 7, Math.PI, 0, true);
+	g.lineTo(7, 0);
+	g.stroke();
+	g.roundRect(-11, -14, 22, 16, 4);
+	g.fill();
+	return node;
+}
+
+/** A cup drawn in white: the bowl, the stem and the foot. */
+export function cup(b: PrefabBuilder, parent: Node, name: string, y: number): Node {
+	const node = b.node(name, parent, { y, width: 60, height: 60 });
+	const g = b.add(node, Graphics, { fillColor: LOOK.white, strokeColor: LOOK.white, lineWidth: 4 });
+	g.moveTo(-20, 22);
+	g.lineTo(20, 22);
+	g.lineTo(14, -2);
+	g.lineTo(-14, -2);
+	g.close();
+	g.fill();
+	g.rect(-4, -14, 8, 12);
+	g.fill();
+	g.rect(-14, -22, 28, 8);
+	g.fill();
+	return node;
+}

@@ -58,6 +58,7 @@ import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { BonusViewMan } from "./Bonus/BonusViewMan";
 import { bonusViewParts } from "./Bonus/BonusViewWiring";
 import { HubWindows } from "./Bonus/HubWindows";
@@ -300,6 +301,7 @@ export class MainViewMan extends Component implements IGameView {
 	}
 
 	private registerServices(): void {
+		WndShowServices.actions = this._actions;
 		if (this.toasts) GameServices.registerToast(this.toasts);
 		if (this.waitView) GameServices.registerWaitView(this.waitView);
 		if (this.uiBlocker) GameServices.registerUIBlocker(this.uiBlocker);

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
+import { BattlePassControl } from "./features/BattlePassControl";
 import type { ClientReportSink } from "./features/SystemFeature";
 import type { GameRules } from "./game/GameRules";
 import { DEFAULT_PAYMENT_KEY, GameService } from "./game/GameService";
@@ -49,6 +50,7 @@ export class GameServer {
 	private readonly side: SideFiles;
 	private readonly control: ControlEndpoint | null;
 	private readonly payStation: PayStation;
+	private readonly bpassControl: BattlePassControl | null;
 
 	constructor(private readonly options: GameServerOptions) {
 		this.page = new StaticFiles(options.pageDir, "/");
@@ -70,6 +72,7 @@ export class GameServer {
 		this.side = new SideFiles(cors);
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
 		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
+		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
 	}
 
 	/** Starts listening and resolves with the port it listens on. */
@@ -105,6 +108,7 @@ export class GameServer {
 		if (this.side.handle(req, res)) return;
 		if (this.control && (await this.control.handle(req, res))) return;
 		if (await this.payStation.handle(req, res)) return;
+		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;
 		res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });

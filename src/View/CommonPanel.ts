@@ -22,10 +22,13 @@ import { elements } from "@/Game/ViewAccess/AccessElements";
 import { gameEvents } from "@/Game/ViewAccess/AccessGameEvents";
 import { notifs } from "@/Game/ViewAccess/AccessNotifs";
 import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
+import { teaseController } from "@/Game/ViewAccess/AccessTeaseController";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import { Backend } from "@/Network/Backend";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
+import { BPTeaseButtonMan } from "@/Tease/BPTeaseButtonMan";
+import { TeaseController } from "@/Tease/TeaseController";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { WndShow } from "@/WndSystem/WndShow";
 import { AnimIntLabel } from "./AnimIntLabel";
@@ -107,6 +110,7 @@ export class CommonPanel extends Component {
 		notifMenu: prop.component(NotifCircle),
 		expCont: prop.node(),
 		bpassCont: prop.node(),
+		bpTeaseCont: prop.node(),
 	};
 
 	/** The coins counter. */
@@ -135,6 +139,9 @@ export class CommonPanel extends Component {
 	bpassCont: Node | null = null;
 
 	bpassIndicatorMan: BPassIndicatorMan | null = null;
+	/** Holds the battle pass teaser while the pass is announced and not yet open. */
+	bpTeaseCont: Node | null = null;
+	bpTeaseButtonMan: BPTeaseButtonMan | null = null;
 
 	private _valuesLockCount = 0;
 	private _shields = 0;
@@ -195,6 +202,11 @@ export class CommonPanel extends Component {
 			BPassIndicatorMan.asModel(viewPart(bpass)),
 		);
 		this.bpassIndicatorMan.init();
+		const tease = viewPart(teaseController);
+		if (this.bpTeaseCont && tease instanceof TeaseController) {
+			this.bpTeaseButtonMan = new BPTeaseButtonMan(this.bpTeaseCont, this.expCont, tease, this.bpassIndicatorMan.bpass);
+			this.bpTeaseButtonMan.init();
+		}
 	}
 
 	/** The engine ignores writes of node flags inside the panel while it activates, so they are made here. */
@@ -215,6 +227,7 @@ export class CommonPanel extends Component {
 		this.elementsContest?.updated?.off(this, this.onElementsUpdated);
 		this.vipState?.stateChanged?.off(this, this.updateShieldExtraSlots);
 		this.bpassIndicatorMan?.clear();
+		this.bpTeaseButtonMan?.clear();
 	}
 
 	/**
@@ -281,7 +294,7 @@ export class CommonPanel extends Component {
 		const star = anim.node;
 		const parent = star.parent;
 		if (!parent) return;
-		await this.bpassIndicatorMan?.showExp(true);
+		await Promise.all([this.bpassIndicatorMan?.showExp(true), this.bpTeaseButtonMan?.showExp(true)]);
 		star.active = true;
 		star.setPosition(parent.toNodeSpace(fromNode.toWorldSpace(new Vec2(0, 0))));
 		await Promisify.animationPlay(anim, "Star_Appear");
@@ -291,7 +304,7 @@ export class CommonPanel extends Component {
 		star.active = false;
 		for (const a of this.starAnims) if (a?.node.activeInHierarchy) a.play("ExpStar");
 		await Promisify.inNodeDelay(this.node, STAR_REST_SECONDS);
-		await this.bpassIndicatorMan?.showExp(false);
+		await Promise.all([this.bpassIndicatorMan?.showExp(false), this.bpTeaseButtonMan?.showExp(false)]);
 	}
 
 	/** At every spin press: the battle-pass indicator may show its tasks. */

@@ -16,6 +16,10 @@ import { BackendPurchaseValidator } from "@/Bank/BackendPurchaseValidator";
 import { StoreCreator, type StoreSetup } from "@/Bank/StoreCreator";
 import { storeHostOf } from "@/Bank/StoreHostOf";
 import { StoreWindows } from "@/Bank/StoreWindows";
+import { BPassLoader } from "@/BattlePass/BPassLoader";
+import { BPassMan } from "@/BattlePass/BPassMan";
+import { BPassWndShow } from "@/BattlePass/BPassWndShow";
+import { BPTaskNavigator } from "@/BattlePass/BPTaskNavigator";
 import { BuffController } from "@/Buffs/BuffController";
 import { setUpCards } from "@/Cards/CardsSetup";
 import type { CardsMan } from "@/Cards/View/CardsMan";
@@ -51,15 +55,20 @@ import { SoundMan } from "@/Sound/SoundMan";
 import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { SubscribeMan } from "@/Subscribe/SubscribeMan";
+import { TeaseController } from "@/Tease/TeaseController";
+import type { TeaseResources } from "@/Tease/TeaseResources";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { BonusViewMan } from "./Bonus/BonusViewMan";
 import { bonusViewParts } from "./Bonus/BonusViewWiring";
 import { HubWindows } from "./Bonus/HubWindows";
+import { CommonPanel } from "./CommonPanel";
+import { featureWndShow, registerFeatureWndShow } from "./Flows/FeatureWndShowRef";
 import { GameSkinMan } from "./GameSkin/GameSkinMan";
 import type { IStartupTemporalEvent, Resettable } from "./IStartupTemporalEvent";
 import type { ELoadViews } from "./LoadView/ELoadViews";
@@ -181,6 +190,9 @@ export class MainViewMan extends Component implements IGameView {
 	private _tapSound: TapSoundPlayer | undefined;
 	private _inviteReward!: InviteRewardMan;
 	private _buffCtl!: BuffController;
+	private _bpass!: BPassMan;
+	private _bpassLoader!: BPassLoader;
+	private _tease!: TeaseController;
 	private _wiring!: MainViewWiring;
 	private _scenes!: MainViewScenes;
 	private _startLoader!: MainViewStartLoader;
@@ -299,6 +311,7 @@ export class MainViewMan extends Component implements IGameView {
 	}
 
 	private registerServices(): void {
+		WndShowServices.actions = this._actions;
 		if (this.toasts) GameServices.registerToast(this.toasts);
 		if (this.waitView) GameServices.registerWaitView(this.waitView);
 		if (this.uiBlocker) GameServices.registerUIBlocker(this.uiBlocker);
@@ -331,11 +344,31 @@ export class MainViewMan extends Component implements IGameView {
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
 		this._buffCtl = this.track(BuffController.forBackend(this._backend));
+		this.createBattlePass();
 		this.track(this.tutorMan);
 		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
 		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
 		this.track(this.notBuiltYet("NamedEventSchedules"));
 		new CacheResponseLogger(this._backend);
+	}
+
+	/** The battle pass and the teasers live for the page's life and follow the server's events; never reset. */
+	private createBattlePass(): void {
+		const backend = this._backend;
+		this._bpass = new BPassMan({
+			events: backend.events,
+			network: backend.client,
+			options: backend.options,
+			purchase: this._user,
+			bankCards: () => backend.bankCards,
+			supportBank: () => Env.supportBank,
+			playerLevel: () => this._user.player?.level ?? 0,
+			navigator: new BPTaskNavigator(null),
+		});
+		this._bpassLoader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) });
+		this._tease = new TeaseController(backend.events, () => backend.userEventsGet());
+		CommonPanel.bpassWindows = BPassWndShow;
+		registerFeatureWndShow({ ...featureWndShow(), chipGame: (gameId) => BPassWndShow.game(gameId) });
 	}
 
 	private createViewParts(): void {
@@ -554,11 +587,11 @@ export class MainViewMan extends Component implements IGameView {
 	get namedEvents(): unknown {
 		return this.notBuiltYet("NamedEventSchedules");
 	}
-	get bpass(): unknown {
-		return this.notBuiltYet("BPassMan");
+	get bpass(): BPassMan {
+		return this._bpass;
 	}
-	get bpassLoader(): unknown {
-		return this.notBuiltYet("BPassLoader");
+	get bpassLoader(): BPassLoader {
+		return this._bpassLoader;
 	}
 	get tournament(): unknown {
 		return this.notBuiltYet("TournamentMan");
@@ -581,11 +614,11 @@ export class MainViewMan extends Component implements IGameView {
 	get slotIcons(): unknown {
 		return this.notBuiltYet("SlotIconSprites");
 	}
-	get teaseController(): unknown {
-		return this.notBuiltYet("TeaseController");
+	get teaseController(): TeaseController {
+		return this._tease;
 	}
-	get teaseResources(): unknown {
-		return this.notBuiltYet("TeaseResources");
+	get teaseResources(): TeaseResources {
+		return this._tease.resources;
 	}
 	get buffs(): BuffController {
 		return this._buffCtl;

@@ -1,6 +1,7 @@
 import type { FaultSwitches } from "../faults/FaultSwitches";
 import { AttackFeature } from "../features/AttackFeature";
 import { BankFeature } from "../features/BankFeature";
+import { BattlePassFeature } from "../features/BattlePassFeature";
 import { BonusFeature } from "../features/BonusFeature";
 import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
@@ -89,6 +90,7 @@ export class GameService {
 			new BonusFeature(),
 			new GiftsFeature(),
 			new PromoFeature(),
+			new BattlePassFeature(),
 			new SystemFeature(reports),
 			new DebugFeature(),
 		];

@@ -1,3 +1,4 @@
+import type { BPassState } from "../features/BattlePassSeason";
 import type { BuffState } from "../features/BuffsFeature";
 import type { PaymentOrder } from "../features/PaymentLedger";
 /** The state the server keeps in its data file. */
@@ -78,6 +79,8 @@ export interface Account extends VillageOwner {
 	lastSpinResult: string[];
 	/** The slot buffs, from the first request for them. */
 	buffs?: BuffState;
+	/** The battle pass, from the first command at the level that opens it. */
+	bpass?: BPassState;
 	/** Wall-clock ms of the last visit of a rival to this village. */
 	newsAnchor: number;
 	createdAt: number;

@@ -1,6 +1,7 @@
 import { CatBonusesEvent } from "@/Buffs/Events/CatBonusesEvent";
 import { SlotBuffChoiceEvent } from "@/Buffs/Events/SlotBuffChoiceEvent";
 import { SlotBuffEvent } from "@/Buffs/Events/SlotBuffEvent";
+import { TeaseEvent } from "@/Tease/TeaseEvent";
 import { BaseEvent } from "./BaseEvent";
 import { EGameEvents as E } from "./EGameEvents";
 import type { ChannelTable } from "./EventChannelTable";
@@ -103,8 +104,8 @@ export const GAME_EVENT_CHANNELS = {
 	emailBonus: { type: E.EmailBonus, kind: "removable", record: EmailBonusEvent, first: "emailBonusEvent" },
 	socJoinForce: { type: E.SocJoinForce, kind: "removable" },
 	nonJoinConfirm: { type: E.NonJoinConfirm, kind: "removable" },
-	bpTease: { type: E.BPTease, kind: "removable" },
-	tournamentTease: { type: E.TournamentTease, kind: "removable" },
+	bpTease: { type: E.BPTease, kind: "removable", record: TeaseEvent },
+	tournamentTease: { type: E.TournamentTease, kind: "removable", record: TeaseEvent },
 	bpassWaitPayment: {
 		type: E.BPassWaitPayment,
 		kind: "removable",

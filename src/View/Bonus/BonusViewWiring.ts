@@ -1,4 +1,5 @@
 import { Analytics } from "@/Analytics/Analytics";
+import { BPassWndShow } from "@/BattlePass/BPassWndShow";
 import { CardsBonusFlows } from "@/Cards/CardsBonusFlows";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
 import { EPlatforms } from "@/Services/EPlatforms";
@@ -33,7 +34,7 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 		miceLock: m.sessionData.miceLock,
 		queue: QUEUE,
 		windows: WndShow,
-		flows: { ...CardsBonusFlows },
+		flows: { ...CardsBonusFlows, bpassUnlock: () => void BPassWndShow.progressUnlock() },
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
 			new SentCommand(backend.client, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),
 		confirmEvent: (id: number) => new SentCommand(backend.client, (onSuccess) => backend.confirmEvent(id, onSuccess)),

@@ -8,6 +8,8 @@ const WINDOWS: readonly [EWndTypes, string][] = [
 	[EWndTypes.BonusCards, "Collections/Windows/WndBonusCards"],
 	[EWndTypes.Collections, "Collections/Windows/WndCollections"],
 	[EWndTypes.CollectionCards, "Collections/Windows/WndCollectionCards"],
+	[EWndTypes.CollectionCard, "Collections/Windows/WndCollectionCard"],
+	[EWndTypes.FriendSelect, "Collections/Windows/WndFriendSelect"],
 ];
 
 /** The registry of the card windows, loaded with the cards' bundle at their first use. */

@@ -16,6 +16,9 @@ import { BuffController } from "@/Buffs/BuffController";
 import { setUpCards } from "@/Cards/CardsSetup";
 import type { CardsMan } from "@/Cards/View/CardsMan";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
+import type { Elements } from "@/Elements/Elements";
+import type { ElementsResources } from "@/Elements/ElementsResources";
+import { setUpElements } from "@/Elements/ElementsSetup";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { IHasLevel } from "@/Game/HasLevel";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
@@ -173,6 +176,7 @@ export class MainViewMan extends Component implements IGameView {
 	private _tapSound: TapSoundPlayer | undefined;
 	private _inviteReward!: InviteRewardMan;
 	private _buffCtl!: BuffController;
+	private _elements!: ReturnType<typeof setUpElements>;
 	private _wiring!: MainViewWiring;
 	private _scenes!: MainViewScenes;
 	private _startLoader!: MainViewStartLoader;
@@ -321,6 +325,7 @@ export class MainViewMan extends Component implements IGameView {
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
 		this._buffCtl = this.track(BuffController.forBackend(this._backend));
+		this._elements = setUpElements(this._backend);
 		this.track(this.tutorMan);
 		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
 		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
@@ -509,8 +514,8 @@ export class MainViewMan extends Component implements IGameView {
 	get seasonResources(): unknown {
 		return this.notBuiltYet("ClanSeasonResources");
 	}
-	get elementsResources(): unknown {
-		return this.notBuiltYet("ElementsResources");
+	get elementsResources(): ElementsResources {
+		return this._elements.resources;
 	}
 	get stickersResources(): unknown {
 		return this.notBuiltYet("StickersResources");
@@ -572,8 +577,8 @@ export class MainViewMan extends Component implements IGameView {
 	get buffs(): BuffController {
 		return this._buffCtl;
 	}
-	get elements(): unknown {
-		return this.notBuiltYet("Elements");
+	get elements(): Elements {
+		return this._elements.elements;
 	}
 	get xslNativeActive(): boolean {
 		return false;

@@ -1,8 +1,13 @@
 import type { Node } from "engine/core";
+import { Elements } from "@/Elements/Elements";
+import { ElementsResources } from "@/Elements/ElementsResources";
+import { ElementsButtonMan, type ElementsJoinRequestHook } from "@/Elements/View/ElementsButtonMan";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import { activities } from "@/Game/ViewAccess/AccessActivities";
 import { buffs } from "@/Game/ViewAccess/AccessBuffs";
+import { elements } from "@/Game/ViewAccess/AccessElements";
+import { elementsResources } from "@/Game/ViewAccess/AccessElementsResources";
 import { namedEvents } from "@/Game/ViewAccess/AccessNamedEvents";
 import { promoPacks } from "@/Game/ViewAccess/AccessPromoPacks";
 import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
@@ -52,7 +57,7 @@ export interface ISlotActivityProgress {
 
 /** The bar of promo pack buttons. */
 export interface ISlotPromoButtons {
-	init(packs: unknown, mainView: unknown, onJoinElementsRequest: () => void): void;
+	init(packs: unknown, mainView: unknown, onJoinElementsRequest: ElementsJoinRequestHook): void;
 	finit(): void;
 }
 
@@ -79,6 +84,8 @@ export interface ISlotPanelsHost {
 	readonly activityButtons: unknown;
 	readonly activityProgress: unknown;
 	readonly promoButtons: unknown;
+	/** The promo bar's node, which also holds the elements contest's button. */
+	readonly promoBar: Node | null;
 	readonly panel: ISlotCommonPanel | null;
 	/** The spins copy frozen during a spin, or null. */
 	readonly spinValueClone: RecoverableValue | null;
@@ -160,6 +167,7 @@ export class SlotScreenPanels {
 	private generation = 0;
 	private adsButton: ISlotAdsButton | null = null;
 	private tutor: ISignal<unknown> | null = null;
+	private contestButton: ElementsButtonMan | null = null;
 	/** While the screen is active: the activities and the progress view registered with them as a presenter. */
 	private presenting: { presenters: IRewardPresenters; view: ISlotActivityProgress } | null = null;
 
@@ -180,9 +188,25 @@ export class SlotScreenPanels {
 			read(buffs),
 		);
 		asActivityProgressView(h.activityProgress)?.init(read(activities), sessionData().activityProgressState);
-		asPromoButtons(h.promoButtons)?.init(read(promoPacks), view, () => {
+		const onJoinElementsRequest = () => {
 			TagLog.info("SlotScreen", "onJoinElementsRequest commonPanel.lockValues");
-			h.panel?.lockValues();
+			return h.panel?.lockValues();
+		};
+		asPromoButtons(h.promoButtons)?.init(read(promoPacks), view, onJoinElementsRequest);
+		this.loadContestButton(onJoinElementsRequest);
+	}
+
+	/** The elements contest's button on the promo bar, shown while a contest runs; it holds the panel while joining. */
+	private loadContestButton(onJoin: ElementsJoinRequestHook): void {
+		const contest = read(elements);
+		const resources = read(elementsResources);
+		const bar = this.host.promoBar;
+		if (!(contest instanceof Elements) || !(resources instanceof ElementsResources) || !bar) return;
+		const man = new ElementsButtonMan(contest, resources, onJoin);
+		this.contestButton = man;
+		man.updated.on(this, () => {
+			if (man.available) man.show(bar);
+			else man.hide();
 		});
 	}
 
@@ -223,6 +247,8 @@ export class SlotScreenPanels {
 		asActivityProgressView(h.activityProgress)?.finit();
 		asActivityButtons(h.activityButtons)?.finit();
 		asPromoButtons(h.promoButtons)?.finit();
+		this.contestButton?.clear();
+		this.contestButton = null;
 		this.adsButton = null;
 	}
 

@@ -76,7 +76,7 @@ describe("card chests and card gifts", () => {
 		expect(friends).toHaveLength(2);
 		const sent = await c.c.batch([["user.gifts.send", { type: "card", to: friends[0]?.id, item_id: 103 }]]);
 		expect(entryData(sent, "client.user.events").events).toEqual([
-			expect.objectContaining({ type: "Cards", params: { cards: { 103: 4 }, source: "gift" } }),
+			expect.objectContaining({ type: "Cards", params: { cards: { 103: 4 }, source: "giftSent" } }),
 		]);
 	});
 
@@ -94,7 +94,7 @@ describe("card chests and card gifts", () => {
 		const friendBefore = await count(b, spare);
 		const sent = await a.c.batch([["user.gifts.send", { type: "card", to: b.id, item_id: spare }]]);
 		expect(entryData(sent, "client.user.events").events).toEqual([
-			expect.objectContaining({ type: "Cards", params: { cards: { [spare]: before - 1 }, source: "gift" } }),
+			expect.objectContaining({ type: "Cards", params: { cards: { [spare]: before - 1 }, source: "giftSent" } }),
 		]);
 		expect(entryData(sent, "client.user.gifts.states").list).toMatchObject({ card: { can_send: true } });
 		expect(await count(a, spare)).toBe(before - 1);

@@ -92,6 +92,8 @@ export class GiftsFeature implements Feature {
 		for (let i = 0; i < count; i++) {
 			const friend = world.createAccount(account.lang);
 			friend.name = `Friend ${friend.id}`;
+			friend.socialId = `friend${friend.id}`;
+			friend.socialNet = account.socialNet;
 			friend.friends.push(account.id);
 			account.friends.push(friend.id);
 		}

@@ -15,4 +15,9 @@ export class WndCollectionCardsInfo extends VoWndInfo {
 	) {
 		super(EWndTypes.CollectionCards);
 	}
+
+	/** Opens above the window that asked for it. */
+	override get isUrgent(): boolean {
+		return true;
+	}
 }

@@ -15,4 +15,9 @@ export class WndCollectionsInfo extends VoWndInfo {
 	) {
 		super(EWndTypes.Collections);
 	}
+
+	/** Opens above the window that asked for it. */
+	override get isUrgent(): boolean {
+		return true;
+	}
 }

@@ -45,6 +45,7 @@ export function contestWindow(b: PrefabBuilder, name: string, title: string, com
 	}) as [Node, Node];
 	const crowns = columns.map((column) => {
 		const crown = elementsText(b, column, "leader", { y: 66, width: 200, size: 24, text: "L_ELEMENTS_LEADS" });
+		crown.node.active = false;
 		return crown.node;
 	});
 	const activeSideState = states(b, root, "activeSideState", crowns);

@@ -7,23 +7,26 @@ import { baseProps, contestWindow } from "./ElementsWindowLook";
 
 const BAR = 520;
 
-/** The side choice: both sides with their balance bar and a join button each while the choice is open. */
+/**
+ * The side choice: both sides with the balance bar (side A's share filling from the left) and a join button each
+ * while the choice is open.
+ */
 export default definePrefab({
 	deps: [["Slot/SpinBar", "sprite-frame"]],
 	build(b) {
 		const parts = contestWindow(b, "WndElementsStart", "L_ELEMENTS_TITLE", "WndElementsStart");
 		const root = parts.root;
 		const track = b.node("balance", root, { y: -60, width: BAR, height: 36 });
-		const back = b.add(track, Graphics, { fillColor: SIDE_LOOK[0].fill, strokeColor: LOOK.text, lineWidth: 4 });
+		const back = b.add(track, Graphics, { fillColor: SIDE_LOOK[1].fill, strokeColor: LOOK.text, lineWidth: 4 });
 		back.roundRect(-BAR / 2, -18, BAR, 36, 18);
 		back.fill();
 		back.stroke();
-		const fill = b.node("sideB", track, {
-			x: BAR / 2 - 4,
+		const fill = b.node("sideA", track, {
+			x: -BAR / 2 + 4,
 			width: BAR - 8,
 			height: 28,
-			anchorX: 1,
-			color: SIDE_LOOK[1].fill,
+			anchorX: 0,
+			color: SIDE_LOOK[0].fill,
 		});
 		const barSprite = b.add(fill, Sprite, {
 			spriteFrame: b.asset("Slot/SpinBar", "sprite-frame"),
@@ -50,7 +53,7 @@ export default definePrefab({
 		void buttons;
 		const closed = elementsText(b, root, "choiceClosed", { y: -280, size: 28, text: "L_ELEMENTS_CHOICE_CLOSED" });
 		const canStartState = states(b, root, "canStartState", [closed.node, open]);
-		b.add(root, WndElementsStart, { ...baseProps(parts), progressBar, progressInverse: false, canStartState });
+		b.add(root, WndElementsStart, { ...baseProps(parts), progressBar, progressInverse: true, canStartState });
 		return root;
 	},
 });

@@ -9,7 +9,7 @@ import { tapNamed } from "./support/taps";
 interface ContestPage {
 	main: {
 		backend: { client: { api(cmd: string, data?: object): void } };
-		elements: { state: { type: string } };
+		elements?: { state: { type: string } };
 		user: { player?: { coins: number } };
 	};
 	gameScreen?: { panel?: { valuesLockCount: number } | null };
@@ -37,7 +37,9 @@ describe("the elements contest against the stand-in", () => {
 			cmd,
 			data,
 		] as const);
-	const contest = () => game.page.evaluate(() => (globalThis as unknown as ContestPage).main.elements.state.type);
+	/** The contest's state; "unloaded" before its code has come, a moment after the start. */
+	const contest = () =>
+		game.page.evaluate(() => (globalThis as unknown as ContestPage).main.elements?.state.type ?? "unloaded");
 	const tapButton = () => tapNamed(game.page, "ElementsButton", "globalThis.gameScreen?.node");
 	/** Taps the contest button (made once the contest's state has come) until its window opens. */
 	const tapButtonUntil = async (wnd: string): Promise<void> => {
@@ -60,7 +62,7 @@ describe("the elements contest against the stand-in", () => {
 	};
 
 	it("joins a side from the contest button's window, which shows both sides, and the contest's result pays", async () => {
-		expect(await contest()).toBe("inactive");
+		await expect.poll(contest, { timeout: 10_000 }).toBe("inactive");
 		await send("systemCommands.debug.elementsStart", { endDt: 600, balance: 0.4, nextRaidDt: 120 });
 		await expect.poll(contest, { timeout: 10_000 }).toBe("notJoined");
 		await expect

@@ -3,9 +3,9 @@ import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import type { BonusCardsEvent } from "@/Network/Events/Records/BonusCardsEvent";
 import type { BonusCardsPuzzlesEvent } from "@/Network/Events/Records/BonusCardsPuzzlesEvent";
-import { StateFacts } from "@/View/StateBound/StateFacts";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import type { ICardGiftBackend } from "./CardGiftSend";
 import { claimCardsChest } from "./CardsChestClaim";
 import type { CardsCollection } from "./CardsCollection";
@@ -13,7 +13,7 @@ import type { CardsItem } from "./CardsItem";
 import type { ICardUseRequest } from "./ICardUseRequest";
 import type { CardsMan } from "./View/CardsMan";
 import { WndBonusCardsInfo } from "./Windows/WndBonusCardsInfo";
-import { type ICardWindowOptions, WndCollectionCardInfo } from "./Windows/WndCollectionCardInfo";
+import type { ICardWindowOptions, WndCollectionCardInfo } from "./Windows/WndCollectionCardInfo";
 import { WndCollectionCardsInfo } from "./Windows/WndCollectionCardsInfo";
 import { WndCollectionsInfo } from "./Windows/WndCollectionsInfo";
 
@@ -66,8 +66,9 @@ export class CardsWndShow {
 	/** One card large: browsing (the gift button), receiving copies, or paying a card use. */
 	static async card(card: CardsItem, options: ICardWindowOptions = {}): Promise<WndCollectionCardInfo> {
 		await WndShowCommon.waitCardsMan();
+		const { WndCollectionCardInfo } = await import("./Windows/WndCollectionCardInfo");
 		const data = man().getCardData(card);
-		const isClanMember = () => StateFacts.clanFeature()?.status === "member";
+		const isClanMember = () => (Src.clan as Partial<typeof Src.clan> | undefined)?.feature?.status === "member";
 		const info = new WndCollectionCardInfo(data, backend() as unknown as ICardGiftBackend, {
 			isClanMember,
 			...options,

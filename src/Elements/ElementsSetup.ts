@@ -4,7 +4,6 @@ import { Elements, type IElementsEvents } from "./Elements";
 import type { IElementsNetwork } from "./ElementsCommand";
 import { ElementsResources } from "./ElementsResources";
 import { ElementsSettings } from "./ElementsSettings";
-import { ElementsWndShow } from "./ElementsWndShow";
 
 /** What the contest takes of the backend facade. */
 export interface IElementsBackend extends IElementsNetwork {
@@ -12,11 +11,10 @@ export interface IElementsBackend extends IElementsNetwork {
 	readonly events: IElementsEvents;
 }
 
-/** Makes the contest with its settings part and resources for the page's life and hands them to its windows. */
+/** Makes the contest with its settings part and resources for the page's life. */
 export function setUpElements(backend: IElementsBackend): { elements: Elements; resources: ElementsResources } {
 	const elements = new Elements(backend, new ElementsSettings(backend.settings), backend.events);
 	const resources = new ElementsResources(elements);
-	ElementsWndShow.resources = resources;
-	debugExpose("ElementsWndShow", ElementsWndShow);
+	debugExpose("Elements", elements);
 	return { elements, resources };
 }

@@ -1,3 +1,4 @@
+import { elementsResources } from "@/Game/ViewAccess/AccessElementsResources";
 import type { EElementsSides } from "@/Network/Events/Records/EElementsSides";
 import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -14,8 +15,7 @@ import {
 } from "./Windows/ElementsWndInfos";
 
 async function show<T extends VoWndInfo>(request: T): Promise<T> {
-	const holder = ElementsWndShow.resources;
-	if (!holder) throw new Error("[ElementsWndShow] the contest's resources are not set up");
+	const holder = elementsResources() as ElementsResources;
 	await WndShowCommon.wait(holder.preloadWindows());
 	const opened = WndMan.inst.open(request);
 	await opened.waitClosing();
@@ -24,9 +24,6 @@ async function show<T extends VoWndInfo>(request: T): Promise<T> {
 
 /** The contest's windows: each loads the contest's windows behind the wait view, opens, and settles once closed. */
 export class ElementsWndShow {
-	/** The contest's resource holder, set by the main view when it makes the contest. */
-	static resources: ElementsResources | null = null;
-
 	/** The side choice; settles with the side chosen, or `None`. */
 	static async start(progress: IElementsProgress, elements: Elements): Promise<EElementsSides> {
 		return (await show(new WndElementsStartInfo(progress, elements))).selectedSide;

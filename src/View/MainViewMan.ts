@@ -17,8 +17,8 @@ import { setUpCards } from "@/Cards/CardsSetup";
 import type { CardsMan } from "@/Cards/View/CardsMan";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import type { Elements } from "@/Elements/Elements";
+import { ElementsLoader } from "@/Elements/ElementsLoader";
 import type { ElementsResources } from "@/Elements/ElementsResources";
-import { setUpElements } from "@/Elements/ElementsSetup";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { IHasLevel } from "@/Game/HasLevel";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
@@ -176,7 +176,6 @@ export class MainViewMan extends Component implements IGameView {
 	private _tapSound: TapSoundPlayer | undefined;
 	private _inviteReward!: InviteRewardMan;
 	private _buffCtl!: BuffController;
-	private _elements!: ReturnType<typeof setUpElements>;
 	private _wiring!: MainViewWiring;
 	private _scenes!: MainViewScenes;
 	private _startLoader!: MainViewStartLoader;
@@ -232,6 +231,7 @@ export class MainViewMan extends Component implements IGameView {
 		registerGameView(this);
 		this.startLoaderCompleted.on(this, () => {
 			this.startLoaded = true;
+			ElementsLoader.load(this._backend);
 		});
 		this.createCoreManagers();
 		this.registerServices();
@@ -325,7 +325,6 @@ export class MainViewMan extends Component implements IGameView {
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
 		this._buffCtl = this.track(BuffController.forBackend(this._backend));
-		this._elements = setUpElements(this._backend);
 		this.track(this.tutorMan);
 		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
 		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
@@ -517,8 +516,8 @@ export class MainViewMan extends Component implements IGameView {
 	get seasonResources(): unknown {
 		return this.notBuiltYet("ClanSeasonResources");
 	}
-	get elementsResources(): ElementsResources {
-		return this._elements.resources;
+	get elementsResources(): ElementsResources | undefined {
+		return ElementsLoader.contest?.resources;
 	}
 	get stickersResources(): unknown {
 		return this.notBuiltYet("StickersResources");
@@ -580,8 +579,8 @@ export class MainViewMan extends Component implements IGameView {
 	get buffs(): BuffController {
 		return this._buffCtl;
 	}
-	get elements(): Elements {
-		return this._elements.elements;
+	get elements(): Elements | undefined {
+		return ElementsLoader.contest?.elements;
 	}
 	get xslNativeActive(): boolean {
 		return false;

@@ -1,11 +1,11 @@
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { windowRegistry } from "../../WndSystem/WndRegistryLook";
 
-/** The registry of the card windows, loaded with the cards' bundle at their first use. */
+/** The registry of the card windows, loaded at their first use; the card window and the friend choice come with their own bundle. */
 export default windowRegistry("CardsWindows", [
 	[EWndTypes.BonusCards, "Collections/Windows/WndBonusCards"],
 	[EWndTypes.Collections, "Collections/Windows/WndCollections"],
 	[EWndTypes.CollectionCards, "Collections/Windows/WndCollectionCards"],
-	[EWndTypes.CollectionCard, "Collections/Windows/WndCollectionCard"],
-	[EWndTypes.FriendSelect, "Collections/Windows/WndFriendSelect"],
+	[EWndTypes.CollectionCard, "CardWindows/WndCollectionCard"],
+	[EWndTypes.FriendSelect, "CardWindows/WndFriendSelect"],
 ]);

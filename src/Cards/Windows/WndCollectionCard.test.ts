@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import cardPrefab from "@assets/CardWindows/WndCollectionCard.prefab";
+import friendPrefab from "@assets/CardWindows/WndFriendSelect.prefab";
+import friendEntryPrefab from "@assets/CardWindows/WndFriendSelectEntry.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
 import tilePrefab from "@assets/Collections/CollectionTile.prefab";
 import bonusCardsPrefab from "@assets/Collections/Windows/WndBonusCards.prefab";
-import cardPrefab from "@assets/Collections/Windows/WndCollectionCard.prefab";
 import collectionCardsPrefab from "@assets/Collections/Windows/WndCollectionCards.prefab";
 import collectionsPrefab from "@assets/Collections/Windows/WndCollections.prefab";
-import friendPrefab from "@assets/Collections/Windows/WndFriendSelect.prefab";
-import friendEntryPrefab from "@assets/Collections/Windows/WndFriendSelectEntry.prefab";
 import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -57,9 +57,9 @@ beforeEach(async () => {
 		"Collections/Windows/WndBonusCards": bonusCardsPrefab,
 		"Collections/Windows/WndCollections": collectionsPrefab,
 		"Collections/Windows/WndCollectionCards": collectionCardsPrefab,
-		"Collections/Windows/WndCollectionCard": cardPrefab,
-		"Collections/Windows/WndFriendSelect": friendPrefab,
-		"Collections/Windows/WndFriendSelectEntry": friendEntryPrefab,
+		"CardWindows/WndCollectionCard": cardPrefab,
+		"CardWindows/WndFriendSelect": friendPrefab,
+		"CardWindows/WndFriendSelectEntry": friendEntryPrefab,
 		"Collections/Windows/WndRegistry": registryPrefab,
 	});
 	await Promisify.loadWndRegistry("Collections/Windows/WndRegistry");

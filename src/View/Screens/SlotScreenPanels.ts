@@ -1,13 +1,10 @@
 import type { Node } from "engine/core";
-import { Elements } from "@/Elements/Elements";
-import { ElementsResources } from "@/Elements/ElementsResources";
-import { ElementsButtonMan, type ElementsJoinRequestHook } from "@/Elements/View/ElementsButtonMan";
+import { ElementsLoader, type IElementsParts } from "@/Elements/ElementsLoader";
+import type { ElementsButtonMan, ElementsJoinRequestHook } from "@/Elements/View/ElementsButtonMan";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import { activities } from "@/Game/ViewAccess/AccessActivities";
 import { buffs } from "@/Game/ViewAccess/AccessBuffs";
-import { elements } from "@/Game/ViewAccess/AccessElements";
-import { elementsResources } from "@/Game/ViewAccess/AccessElementsResources";
 import { namedEvents } from "@/Game/ViewAccess/AccessNamedEvents";
 import { promoPacks } from "@/Game/ViewAccess/AccessPromoPacks";
 import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
@@ -168,6 +165,9 @@ export class SlotScreenPanels {
 	private adsButton: ISlotAdsButton | null = null;
 	private tutor: ISignal<unknown> | null = null;
 	private contestButton: ElementsButtonMan | null = null;
+	private stopContestWait: (() => void) | null = null;
+	private onJoinContest: ElementsJoinRequestHook | null = null;
+	private finalized = false;
 	/** While the screen is active: the activities and the progress view registered with them as a presenter. */
 	private presenting: { presenters: IRewardPresenters; view: ISlotActivityProgress } | null = null;
 
@@ -196,18 +196,36 @@ export class SlotScreenPanels {
 		this.loadContestButton(onJoinElementsRequest);
 	}
 
-	/** The elements contest's button on the promo bar, shown while a contest runs; it holds the panel while joining. */
+	/**
+	 * The elements contest's button on the promo bar, shown while a contest runs; it holds the panel while joining.
+	 * Its code loads with the first running contest.
+	 */
 	private loadContestButton(onJoin: ElementsJoinRequestHook): void {
-		const contest = read(elements);
-		const resources = read(elementsResources);
+		this.onJoinContest = onJoin;
+		ElementsLoader.whenMade(this, this.onContestMade);
+	}
+
+	private onContestMade({ elements: contest, resources }: IElementsParts): void {
 		const bar = this.host.promoBar;
-		if (!(contest instanceof Elements) || !(resources instanceof ElementsResources) || !bar) return;
-		const man = new ElementsButtonMan(contest, resources, onJoin);
-		this.contestButton = man;
-		man.updated.on(this, () => {
-			if (man.available) man.show(bar);
-			else man.hide();
-		});
+		if (!bar) return;
+		const start = () => {
+			if (contest.state.type === "inactive" || this.finalized) return;
+			contest.updated.off(this, start);
+			import("@/Elements/View/ElementsButtonMan")
+				.then(({ ElementsButtonMan }) => {
+					if (this.finalized) return;
+					const man = new ElementsButtonMan(contest, resources, this.onJoinContest ?? undefined);
+					this.contestButton = man;
+					man.updated.on(this, () => {
+						if (man.available) man.show(bar);
+						else man.hide();
+					});
+				})
+				.catch((error: unknown) => ErrorLog.caught("SlotScreenPanels.contestButton", error));
+		};
+		contest.updated.on(this, start);
+		this.stopContestWait = () => contest.updated.off(this, start);
+		start();
 	}
 
 	/**
@@ -247,6 +265,9 @@ export class SlotScreenPanels {
 		asActivityProgressView(h.activityProgress)?.finit();
 		asActivityButtons(h.activityButtons)?.finit();
 		asPromoButtons(h.promoButtons)?.finit();
+		this.finalized = true;
+		this.stopContestWait?.();
+		ElementsLoader.forget(this, this.onContestMade);
 		this.contestButton?.clear();
 		this.contestButton = null;
 		this.adsButton = null;

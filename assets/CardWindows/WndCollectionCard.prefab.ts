@@ -7,8 +7,8 @@ import { WndCollectionCardXAnim } from "@/Cards/Windows/WndCollectionCardXAnim";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
-import { bodyText, closeButton, LOOK, ribbon, textButton, windowBody } from "../../WndSystem/WndLook";
-import { CARD, cardLabel, RARITY_LOOK } from "../CardLook";
+import { CARD, cardLabel, RARITY_LOOK } from "../Collections/CardLook";
+import { bodyText, closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 
 /** A small card back in a rarity's colours: one child per rarity, the one shown picked by name. */
 function cardBack(b: PrefabBuilder, parent: Node, name: string, scale: number): Node {

@@ -2,8 +2,8 @@ import { Button, Color, definePrefab, Graphics } from "engine/core";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { StatesView } from "@/View/Utils/StatesView";
 import { WndFriendSelectEntry } from "@/Windows/WndFriendSelectEntry";
-import { LOOK, textButton } from "../../WndSystem/WndLook";
-import { cardLabel } from "../CardLook";
+import { cardLabel } from "../Collections/CardLook";
+import { LOOK, textButton } from "../WndSystem/WndLook";
 
 /** One person of the friend choice, 120 units tall: a drawn avatar, name, experience, VIP crown and a choose button. */
 export default definePrefab({

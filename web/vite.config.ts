@@ -161,7 +161,18 @@ export default defineConfig(({ mode }) => {
 		plugins: [
 			resourceIndexPlugin({
 				assetsDir: at("../assets"),
-				onDemandBundles: ["Hub", "Buffs", "Village", "WorldMap", "LevelIcons", "WOF", "Elements", "CardWindows"],
+				onDemandBundles: [
+					"Hub",
+					"Buffs",
+					"Village",
+					"WorldMap",
+					"LevelIcons",
+					"WOF",
+					"Bank",
+					"Subscribe",
+					"Elements",
+					"CardWindows",
+				],
 			}),
 			pixiStartChunk(),
 			preloadRendererChunks(),

@@ -172,6 +172,8 @@ export default defineConfig(({ mode }) => {
 					"Subscribe",
 					"BattlePass",
 					"Tease",
+					"Elements",
+					"CardWindows",
 				],
 			}),
 			pixiStartChunk(),

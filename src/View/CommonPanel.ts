@@ -14,6 +14,7 @@ import {
 	Vec2,
 } from "engine/core";
 import { EBankCategories } from "@/Bank/EBankCategories";
+import { ElementsLoader } from "@/Elements/ElementsLoader";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { Player } from "@/Game/Player";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
@@ -192,8 +193,8 @@ export class CommonPanel extends Component {
 		if (this.notifMenu) this.notifMenu.provider = this.menuNotifs();
 		backend().client.on(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
 		backend().client.on(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
-		this.elementsContest = this.readElements();
-		this.elementsContest?.updated?.on(this, this.onElementsUpdated);
+		if (this.readElements()) this.takeElements();
+		else ElementsLoader.whenMade(this, this.takeElements);
 		this.vipState = this.readVipState();
 		this.vipState?.stateChanged?.on(this, this.updateShieldExtraSlots);
 		this.bpassIndicatorMan = new BPassIndicatorMan(
@@ -224,6 +225,7 @@ export class CommonPanel extends Component {
 		const client = (viewPart(backend) as ReturnType<typeof backend> | null)?.client;
 		client?.off(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
 		client?.off(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
+		ElementsLoader.forget(this, this.takeElements);
 		this.elementsContest?.updated?.off(this, this.onElementsUpdated);
 		this.vipState?.stateChanged?.off(this, this.updateShieldExtraSlots);
 		this.bpassIndicatorMan?.clear();
@@ -359,6 +361,13 @@ export class CommonPanel extends Component {
 
 	private consumeOne(channel: InfoEventChannel<ValueEvent>): void {
 		channel.consume();
+	}
+
+	/** The contest, once its code has loaded: the panel follows its state from then on. */
+	private takeElements(): void {
+		this.elementsContest = this.readElements();
+		this.elementsContest?.updated?.on(this, this.onElementsUpdated);
+		this.onElementsUpdated();
 	}
 
 	private onElementsUpdated(): void {

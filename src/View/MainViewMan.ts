@@ -24,6 +24,9 @@ import { BuffController } from "@/Buffs/BuffController";
 import { setUpCards } from "@/Cards/CardsSetup";
 import type { CardsMan } from "@/Cards/View/CardsMan";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
+import type { Elements } from "@/Elements/Elements";
+import { ElementsLoader } from "@/Elements/ElementsLoader";
+import type { ElementsResources } from "@/Elements/ElementsResources";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { IHasLevel } from "@/Game/HasLevel";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
@@ -248,6 +251,7 @@ export class MainViewMan extends Component implements IGameView {
 		registerGameView(this);
 		this.startLoaderCompleted.on(this, () => {
 			this.startLoaded = true;
+			ElementsLoader.load(this._backend);
 		});
 		this.createCoreManagers();
 		this.registerServices();
@@ -560,8 +564,8 @@ export class MainViewMan extends Component implements IGameView {
 	get seasonResources(): unknown {
 		return this.notBuiltYet("ClanSeasonResources");
 	}
-	get elementsResources(): unknown {
-		return this.notBuiltYet("ElementsResources");
+	get elementsResources(): ElementsResources | undefined {
+		return ElementsLoader.contest?.resources;
 	}
 	get stickersResources(): unknown {
 		return this.notBuiltYet("StickersResources");
@@ -623,8 +627,8 @@ export class MainViewMan extends Component implements IGameView {
 	get buffs(): BuffController {
 		return this._buffCtl;
 	}
-	get elements(): unknown {
-		return this.notBuiltYet("Elements");
+	get elements(): Elements | undefined {
+		return ElementsLoader.contest?.elements;
 	}
 	get xslNativeActive(): boolean {
 		return this._store.xslNative;

@@ -7,6 +7,7 @@ import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
 import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
+import { ElementsFeature } from "../features/ElementsFeature";
 import { EventsFeature } from "../features/EventsFeature";
 import { GiftsFeature } from "../features/GiftsFeature";
 import { NewsFeature } from "../features/NewsFeature";
@@ -89,6 +90,7 @@ export class GameService {
 			new NewsFeature(),
 			new BonusFeature(),
 			new GiftsFeature(),
+			new ElementsFeature(),
 			new PromoFeature(),
 			new BattlePassFeature(),
 			new SystemFeature(reports),

@@ -86,10 +86,29 @@ export interface Account extends VillageOwner {
 	createdAt: number;
 }
 
+/** The running elements contest: two sides, the balance of its scales and who joined which side. */
+export interface ElementsContestState {
+	cycle: number;
+	skin: string;
+	/** Milliseconds of the result. */
+	endsAt: number;
+	/** Milliseconds until which players may join a side. */
+	choiceEndsAt: number;
+	/** 0 is side A fully ahead, 1 side B fully ahead. */
+	balance: number;
+	stage: number;
+	/** Milliseconds of the next raid; null while one runs; absent when no raid is left. */
+	nextRaidAt?: number | null;
+	/** The side of each player who joined, by account id. */
+	factions: Record<string, "a" | "b">;
+}
+
 /** The whole data file. */
 export interface GameState {
 	version: 1;
 	nextAccountId: number;
 	accounts: Record<string, Account>;
 	rivals: VillageOwner[];
+	/** The elements contest while one runs. */
+	elements?: ElementsContestState;
 }

@@ -1,6 +1,8 @@
 import { CatBonusesEvent } from "@/Buffs/Events/CatBonusesEvent";
 import { SlotBuffChoiceEvent } from "@/Buffs/Events/SlotBuffChoiceEvent";
 import { SlotBuffEvent } from "@/Buffs/Events/SlotBuffEvent";
+import { ElementsRewardEvent } from "@/Elements/Events/ElementsRewardEvent";
+import { ElementsSideEvent } from "@/Elements/Events/ElementsSideEvent";
 import { TeaseEvent } from "@/Tease/TeaseEvent";
 import { BaseEvent } from "./BaseEvent";
 import { EGameEvents as E } from "./EGameEvents";
@@ -94,8 +96,14 @@ export const GAME_EVENT_CHANNELS = {
 	bpass: { type: E.BPass, kind: "removable", record: BPassEvent, first: "bpassEvent" },
 	bpassGame: { type: E.BPassGame, kind: "removable", record: BPassGameEvent, first: "bpassGameEvent" },
 	tournament: { type: E.Tournament, kind: "removable", record: TournamentEvent, first: "tournamentEvent" },
-	celestialReward: { type: E.CelestialReward, kind: "removable", value: true, first: "elementsRewardEvent" },
-	celestialSide: { type: E.CelestialSide, kind: "removable", first: "elementsSideEvent" },
+	celestialReward: {
+		type: E.CelestialReward,
+		kind: "removable",
+		record: ElementsRewardEvent,
+		value: true,
+		first: "elementsRewardEvent",
+	},
+	celestialSide: { type: E.CelestialSide, kind: "removable", record: ElementsSideEvent, first: "elementsSideEvent" },
 	bonusGold: { type: E.BonusGold, kind: "removable", value: true },
 	bonusBPass: { type: E.BonusBpass, kind: "removable", value: true },
 	wheelPay: { type: E.WheelPay, kind: "removable", first: "wheelPayEvent" },

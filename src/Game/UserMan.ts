@@ -1,3 +1,4 @@
+import { Pets } from "@/Pets/Pets";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { type LangCodes, langFromName, langName } from "@/Locale/LangCodes";
@@ -76,6 +77,8 @@ export class UserMan extends EventDispatcher {
 	private deferredSocialLogin = false;
 	private _ads: IUserAds | undefined = undefined;
 	readonly villageNews: VillageNewsMan;
+	/** The player's pets. */
+	readonly pets: Pets;
 	private readonly provider: ISocialProvider | undefined;
 	private readonly socialContext: ISocialContext;
 	private readonly bankPart: IUserBank | undefined;
@@ -101,6 +104,7 @@ export class UserMan extends EventDispatcher {
 			if (this._player) LocalStorage.lastLevel = this._player.level;
 		});
 		this.villageNews = new VillageNewsMan(backend.events);
+		this.pets = new Pets(backend);
 		this.villageNews.updated.on(this, this.onVillageNews);
 	}
 

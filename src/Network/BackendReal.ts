@@ -1,5 +1,6 @@
 import { CardsBackend } from "@/Cards/CardsBackend";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { PetsBackend } from "@/Pets/PetsBackend";
 import { ERegion } from "@/Locale/ERegions";
 import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
 import { NativeShell } from "@/Services/NativeShell";
@@ -11,7 +12,7 @@ import { pageGlobal } from "@/Utils/PageGlobals";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SysConfig } from "@/Utils/SysConfig";
 import { TagLog } from "@/Utils/TagLog";
-import { Backend, type BackendOptions, type IPetsBackend, SERVER_ERROR } from "./Backend";
+import { Backend, type BackendOptions, SERVER_ERROR } from "./Backend";
 import { BackendCommands } from "./BackendCommands";
 import type { CommandRecord } from "./CommandRecord";
 import { BackendDebug } from "./Debug/BackendDebug";
@@ -20,7 +21,6 @@ import type { ValueEvent } from "./Events/ValueEvent";
 import type { ITokenStorage } from "./ITokenStorage";
 import { NetRequester } from "./NetRequester";
 import { Network } from "./Network";
-import { PetsRequests } from "./PetsRequests";
 import type { PlayerProfile } from "./PlayerProfile";
 import { PlayerProfileProvider } from "./PlayerProfileProvider";
 import { queryText, withQuery } from "./queryText";
@@ -37,6 +37,8 @@ const OK_PARAMS = ["logged_user_id", "session_key", "session_secret_key", "auth_
 export class BackendReal extends BackendCommands {
 	/** The cards model. */
 	declare readonly cards: CardsBackend;
+	/** The pets model. */
+	declare readonly pets: PetsBackend;
 
 	declare private tokenStorage: ITokenStorage;
 	declare private _deviceId: string | undefined;
@@ -75,8 +77,8 @@ export class BackendReal extends BackendCommands {
 		return new PlayerProfileProvider(this);
 	}
 
-	protected createPets(): IPetsBackend {
-		return new PetsRequests(this.client);
+	protected createPets(): PetsBackend {
+		return new PetsBackend(this.client);
 	}
 
 	protected createCards(): CardsBackend {

@@ -1,11 +1,12 @@
 import type { BackendReal } from "@/Network/BackendReal";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import type { Pets } from "./Pets";
 
-/** The pets window; `data` is the player's pets. */
+/** The pets window; `data` is the player's pets, `bankend` the backend facade. */
 export class WndPetsInfo extends VoWndInfo {
 	constructor(
-		readonly data: unknown,
+		readonly data: Pets,
 		readonly bankend: BackendReal,
 	) {
 		super(EWndTypes.Pets);

@@ -1,6 +1,7 @@
 import { Node, registerComponent } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EClanRequestResults } from "@/Clans/EClanRequestResults";
+import { Env } from "@/Utils/Env";
 import type { AttackEvent } from "@/Network/Events/Records/AttackEvent";
 import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
 import { GameServices } from "@/Services/GameServices";
@@ -224,12 +225,16 @@ describe("pets and the cat", () => {
 		expect([WndShow.unicorn().unicorn, WndShow.unicorn().isUrgent]).toEqual([f.pets.unicorn, true]);
 	});
 
-	it("the unicorn debug switch shows a mock made from the unicorn's pet", () => {
+	it.each([
+		[true, 8],
+		[false, undefined],
+	])("in a development build %s the unicorn debug switch shows a mock of the unicorn's pet", (dev, count) => {
+		vi.spyOn(Env, "isDev", "get").mockReturnValue(dev);
 		WndShowFeatures.UNICORN_FAKE_BONUS = true;
-		expect(() => WndShow.unicorn()).toThrow("[WndShow] no unicorn mock is registered");
-		WndShowSources.unicornMock = (pet) => ({ pet, bonus: 5 });
-		expect(WndShow.unicorn().unicorn).toEqual({ pet: "unicorn", bonus: 5 });
+		const unicorn = WndShow.unicorn().unicorn;
 		WndShowFeatures.UNICORN_FAKE_BONUS = false;
+		expect(unicorn.pet).toBe("unicorn");
+		expect(unicorn === (f.pets.unicorn as unknown) ? undefined : unicorn.bonusCount).toBe(count);
 	});
 
 	it("closes an open pets window first, loads cards and buffs, and passes the added buffs on", async () => {

@@ -1,4 +1,3 @@
-import { Pets } from "@/Pets/Pets";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { type LangCodes, langFromName, langName } from "@/Locale/LangCodes";
@@ -7,6 +6,7 @@ import { Backend, SERVER_ERROR } from "@/Network/Backend";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { BankCardData } from "@/Network/BankCardData";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
+import { Pets } from "@/Pets/Pets";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames, snNameOf, snValueOf } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";

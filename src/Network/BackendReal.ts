@@ -1,7 +1,7 @@
 import { CardsBackend } from "@/Cards/CardsBackend";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { PetsBackend } from "@/Pets/PetsBackend";
 import { ERegion } from "@/Locale/ERegions";
+import { PetsBackend } from "@/Pets/PetsBackend";
 import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { LocalStorage } from "@/Storage/LocalStorage";

@@ -1,15 +1,15 @@
 import { Delegate } from "quillfen-events";
 import { waitForSignal } from "@/Buffs/BuffCommandWait";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CatBonuses } from "@/Network/CatBonuses";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
-import { Action } from "@/Utils/Action";
-import { ErrorLog } from "@/Errors/ErrorLog";
 import { Scheduler } from "@/Scheduler";
+import { Action } from "@/Utils/Action";
 import { EPet } from "./EPet";
-import type { PetData } from "./PetData";
 import { PetAnimMan } from "./PetAnimMan";
+import type { PetData } from "./PetData";
 import { CLIENT_USER_PETS } from "./PetsBackend";
 import { type IUnicornBackend, UnicornMan } from "./UnicornMan";
 

@@ -1,6 +1,6 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IPetsBackend } from "@/Network/Backend";
 import type { Network } from "@/Network/Network";
-import { ErrorLog } from "@/Errors/ErrorLog";
 import { EPet, petKindOf } from "./EPet";
 import { type IPetRaw, PetData } from "./PetData";
 import { USE_TG_PETS } from "./PetsEdition";

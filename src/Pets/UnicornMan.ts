@@ -1,11 +1,11 @@
 import { Delegate } from "quillfen-events";
+import { waitForSignal } from "@/Buffs/BuffCommandWait";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { UnicornBonusesEvent } from "@/Network/Events/Records/UnicornBonusesEvent";
 import { Scheduler } from "@/Scheduler";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { Timestamp } from "@/Utils/Timestamp";
-import { waitForSignal } from "@/Buffs/BuffCommandWait";
 import { EPet } from "./EPet";
 import { type IUnicorn, MAX_BONUS_COUNT } from "./IUnicorn";
 import type { IPet } from "./PetData";

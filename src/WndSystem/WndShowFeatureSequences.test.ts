@@ -1,12 +1,12 @@
 import { Node, registerComponent } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EClanRequestResults } from "@/Clans/EClanRequestResults";
-import { Env } from "@/Utils/Env";
 import type { AttackEvent } from "@/Network/Events/Records/AttackEvent";
 import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
 import { GameServices } from "@/Services/GameServices";
 import type { IWaitView } from "@/Services/IWaitView";
 import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
+import { Env } from "@/Utils/Env";
 import { EVipActiveBuffStatus } from "@/Vip/EVipActiveBuffStatus";
 import { WndAttackRevengeInfo } from "@/Windows/WndAttackRevengeInfo";
 import type { WndFriendSelectInfo } from "@/Windows/WndFriendSelectInfo";

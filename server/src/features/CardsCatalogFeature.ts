@@ -4,7 +4,7 @@ import type { Feature } from "../game/Feature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
-/** The card collections, the player's cards and pets, as far as the slot and its neighbours need them. */
+/** The card collections and the player's cards, as far as the slot and its neighbours need them. */
 export class CardsCatalogFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on("collections.get", "player", (ctx) => {
@@ -26,7 +26,6 @@ export class CardsCatalogFeature implements Feature {
 			ctx.ok("client.user.cards", { cards });
 		});
 		router.on("systemCommands.debug.giveChest", "player", (ctx) => this.giveChest(ctx), true);
-		router.on("user.pets.get", "player", (ctx) => ctx.ok("client.user.pets", { list: [] }));
 	}
 
 	/** Grants a chest of `count` random cards (1 to 10) as a bonus event that "bonus.receive.cards" opens. */

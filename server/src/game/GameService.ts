@@ -10,6 +10,7 @@ import { EventsFeature } from "../features/EventsFeature";
 import { GiftsFeature } from "../features/GiftsFeature";
 import { NewsFeature } from "../features/NewsFeature";
 import { OptionsFeature } from "../features/OptionsFeature";
+import { PetsFeature } from "../features/PetsFeature";
 import { ProfileFeature } from "../features/ProfileFeature";
 import { PromoFeature } from "../features/PromoFeature";
 import { RaidFeature } from "../features/RaidFeature";
@@ -71,6 +72,7 @@ export class GameService {
 			new SlotFeature(options.faults),
 			new WheelFeature(),
 			new BuffsFeature(),
+			new PetsFeature(),
 			new VillageFeature(),
 			new AttackFeature(),
 			new RaidFeature(),

@@ -1,4 +1,5 @@
 import type { BuffState } from "../features/BuffsFeature";
+import type { PetKind, PetState } from "../features/PetsFeature";
 /** The state the server keeps in its data file. */
 
 /** One building of a village. */
@@ -67,6 +68,8 @@ export interface Account extends VillageOwner {
 	videos: Record<string, { day: string; count: number }>;
 	cards: Record<string, number>;
 	lastSpinResult: string[];
+	/** The pets by kind, from the first request for them. */
+	pets?: Record<PetKind, PetState>;
 	/** The slot buffs, from the first request for them. */
 	buffs?: BuffState;
 	/** Wall-clock ms of the last visit of a rival to this village. */

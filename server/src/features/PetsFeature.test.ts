@@ -84,7 +84,7 @@ describe("the pets", () => {
 		const interval = petAbility("unicorn", 1) * 60_000;
 		now += 2 * interval + 1000;
 		const count = async () =>
-			(events(await c.batch([["user.events", {}]])).find((e) => e.type === "UnicornBonuses")?.params as Rec).count;
+			(events(await c.batch([["user.events", {}]])).find((e) => e.type === "UnicornBonuses")!.params as Rec).count;
 		expect(await count()).toBe(2);
 		now += 3600_000;
 		expect(await count()).toBe(2);

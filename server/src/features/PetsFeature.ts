@@ -92,7 +92,8 @@ export class PetsFeature implements Feature {
 		if (unicorn.level < 1) return held;
 		const now = world.now();
 		const event = held ?? EventBook.add(account, "UnicornBonuses", { count: 0 }, { expireAt: now });
-		const hidden = (event.hidden ??= { anchor: now }) as { anchor: number };
+		event.hidden ??= { anchor: now };
+		const hidden = event.hidden as { anchor: number };
 		const intervalMs = petAbility("unicorn", unicorn.level) * 60_000;
 		let count = Number(event.params.count) || 0;
 		const until = Math.min(now, unicorn.awakeUntil);

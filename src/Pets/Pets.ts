@@ -4,6 +4,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CatBonuses } from "@/Network/CatBonuses";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import type { NewPetEvent } from "@/Network/Events/Records/NewPetEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { Scheduler } from "@/Scheduler";
 import { Action } from "@/Utils/Action";
@@ -100,8 +101,7 @@ export class Pets {
 		const client = this.backend.client;
 		const signal = {
 			on: (caller: unknown, method: (value: unknown) => unknown) => client.on(CLIENT_USER_PETS, caller, method),
-			off: (caller: unknown, method: (value: unknown) => unknown) =>
-				client.off(CLIENT_USER_PETS, caller, method as (value: never) => unknown),
+			off: (caller: unknown, method: (value: unknown) => unknown) => client.off(CLIENT_USER_PETS, caller, method),
 		};
 		const record = this.backend.client.api("user.pets.get");
 		await waitForSignal(record, signal);
@@ -120,9 +120,7 @@ export class Pets {
 	}
 
 	/** Loads the new pet's art and asks for the list when the pet is not in it yet. */
-	private readonly onNewPet = (): void => {
-		const event = this.backend.events.newPetEvent;
-		if (!event) return;
+	private readonly onNewPet = (event: NewPetEvent): void => {
 		const kind = event.petId as EPet;
 		if (!this.pet(kind)) {
 			ErrorLog.tag("Pets", `new pet of an unknown kind ${String(event.petId)}`);

@@ -1,12 +1,15 @@
+import type { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IPetsBackend } from "@/Network/Backend";
-import type { Network } from "@/Network/Network";
+import type { CommandRecord } from "@/Network/CommandRecord";
 import { EPet, petKindOf } from "./EPet";
 import { type IPetRaw, PetData } from "./PetData";
 import { USE_TG_PETS } from "./PetsEdition";
 
 /** What the pets need of the command transport. */
-export type PetsNetwork = Pick<Network, "api" | "on">;
+export interface PetsNetwork extends Pick<EventDispatcher, "on" | "off"> {
+	api(cmd: string, data?: object): CommandRecord;
+}
 
 /** The pet list's reply. */
 export const CLIENT_USER_PETS = "client.user.pets";

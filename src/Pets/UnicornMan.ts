@@ -13,7 +13,7 @@ import { CLIENT_USER_PET_BONUS, type PetsBackend, type PetsNetwork } from "./Pet
 
 /** What the unicorn store needs of the backend facade. */
 export interface IUnicornBackend {
-	readonly client: PetsNetwork & { off(name: string, caller: unknown, method: (value: never) => unknown): unknown };
+	readonly client: PetsNetwork;
 	readonly events: GameEvents;
 	readonly pets: PetsBackend;
 	userEventsGet(id?: number): void;
@@ -77,7 +77,7 @@ export class UnicornMan implements IUnicorn {
 		return {
 			on: (caller: unknown, method: (value: BonusReply) => unknown) => client.on(CLIENT_USER_PET_BONUS, caller, method),
 			off: (caller: unknown, method: (value: BonusReply) => unknown) =>
-				client.off(CLIENT_USER_PET_BONUS, caller, method as (value: never) => unknown),
+				client.off(CLIENT_USER_PET_BONUS, caller, method),
 		};
 	}
 

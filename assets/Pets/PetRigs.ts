@@ -6,8 +6,8 @@ import {
 	type Node,
 	type PrefabModule,
 	Skeleton,
-	SkeletonData,
 	type SkeletonAnimationDef,
+	SkeletonData,
 	type SkeletonDefinition,
 	type SlotDef,
 } from "engine/core";
@@ -238,10 +238,15 @@ function head(n: Node, look: PetLook): void {
 		});
 	else paint(n, look.belly, (g) => g.ellipse(0, -8, 24, 16));
 	paint(n, INK, (g) => g.ellipse(0, -2, 8, 6));
-	paint(n, "#F48FB1", (g) => {
-		g.circle(-30, -8, 7);
-		g.circle(30, -8, 7);
-	}, "#F48FB1");
+	paint(
+		n,
+		"#F48FB1",
+		(g) => {
+			g.circle(-30, -8, 7);
+			g.circle(30, -8, 7);
+		},
+		"#F48FB1",
+	);
 }
 
 function eyes(n: Node, closed: boolean): void {
@@ -296,7 +301,11 @@ function clips(names: PetClipNames): Record<string, SkeletonAnimationDef> {
 				head: { y: k([0, 118], [0.8, 92]), angle: k([0, 0], [0.8, -12]) },
 				tail: { angle: k([0, 0], [0.8, -30]) },
 			},
-			slots: { ...face(true), eyesOpen: { active: k([0, true], [0.4, false]) }, eyesClosed: { active: k([0, false], [0.4, true]) } },
+			slots: {
+				...face(true),
+				eyesOpen: { active: k([0, true], [0.4, false]) },
+				eyesClosed: { active: k([0, false], [0.4, true]) },
+			},
 		},
 		[names.sleepIdle]: {
 			duration: 2.4,
@@ -305,7 +314,10 @@ function clips(names: PetClipNames): Record<string, SkeletonAnimationDef> {
 				head: { y: k([0, 92], [1.2, 95], [2.4, 92]), angle: k([0, -12]) },
 				tail: { angle: k([0, -30]) },
 			},
-			slots: { ...face(false, { zzz: true }), zzz: { active: k([0, true]), opacity: k([0, 80], [1.2, 255], [2.4, 80]) } },
+			slots: {
+				...face(false, { zzz: true }),
+				zzz: { active: k([0, true]), opacity: k([0, 80], [1.2, 255], [2.4, 80]) },
+			},
 		},
 		[names.feed]: {
 			duration: 1.2,
@@ -336,7 +348,11 @@ function clips(names: PetClipNames): Record<string, SkeletonAnimationDef> {
 				head: { y: k([0, 92], [0.6, 118]), angle: k([0, -12], [0.6, 0]) },
 				tail: { angle: k([0, -30], [0.6, 0]) },
 			},
-			slots: { ...face(false), eyesOpen: { active: k([0, false], [0.3, true]) }, eyesClosed: { active: k([0, true], [0.3, false]) } },
+			slots: {
+				...face(false),
+				eyesOpen: { active: k([0, false], [0.3, true]) },
+				eyesClosed: { active: k([0, true], [0.3, false]) },
+			},
 		};
 	if (names.levelup !== names.feed)
 		list[names.levelup] = {
@@ -345,7 +361,10 @@ function clips(names: PetClipNames): Record<string, SkeletonAnimationDef> {
 				root: { y: k([0, 0], [0.4, 90], [0.8, 0], [1, 20], [1.4, 0]), scaleX: k([0, 1], [0.4, 1.2], [1.4, 1]) },
 				body: { angle: k([0, 0], [0.8, 360], [1.4, 360]) },
 			},
-			slots: { ...face(true, { stars: true }), stars: { active: k([0, true]), opacity: k([0, 0], [0.4, 255], [1.4, 0]) } },
+			slots: {
+				...face(true, { stars: true }),
+				stars: { active: k([0, true]), opacity: k([0, 0], [0.4, 255], [1.4, 0]) },
+			},
 		};
 	return list;
 }

@@ -11,6 +11,7 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
+import { LazyPetButton } from "@/View/Screens/LazyPetButton";
 import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 import { activeBuffButtons } from "./ActiveBuffButtons";
@@ -61,6 +62,9 @@ export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): 
 	const collectionsButton = sideButton(b, row, "collections", "CARDS");
 	const addSpinsButton = sideButton(b, row, "addSpins", "+SPINS", SLOT_LOOK.primary);
 	const petsButton = sideButton(b, row, "pets", "PETS");
+	b.add(b.node("petButton", petsButton, { y: 92, width: 120, height: 120 }), LazyPetButton, {
+		path: "Pets/SlotPetButton",
+	});
 	const tgQuestButton = sideButton(b, row, "tgQuest", "QUESTS");
 	const tgFriendsButton = sideButton(b, row, "tgFriends", "FRIENDS");
 	tgQuestButton.active = false;

@@ -2,4 +2,6 @@
 export enum EBankCategories {
 	spins = "spins",
 	coins = "coins",
+	food = "food",
+	petxp = "petxp",
 }

@@ -1,5 +1,5 @@
 import { actions, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { PetViewBase, type IPetViewData } from "./PetViewBase";
+import { type IPetViewData, PetViewBase } from "./PetViewBase";
 
 /** Seconds of one bounce of the food hint. */
 const HINT_BOUNCE = 0.35;

@@ -1,12 +1,12 @@
 import { Component, type Node, type PropSchema, prop, registerComponent, Skeleton } from "engine/core";
 import { Delegate } from "quillfen-events";
 import type { CatBonuses } from "@/Network/CatBonuses";
-import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { EPet, EPetCount, isPetInDevelopment } from "../EPet";
-import type { IPet } from "../PetData";
 import { PetAnimMan } from "../PetAnimMan";
+import type { IPet } from "../PetData";
 import { USE_TG_PETS } from "../PetsEdition";
 import { type IPetAnims, petAnimsOf, sleepsDirectly } from "./IPetAnims";
 

@@ -1,4 +1,5 @@
-import { NORMAL_CLIPS, petPrefab } from "./PetRigs";
+import { definePrefab } from "engine/core";
+import { buildPet } from "./PetRigs";
 
 /** The pet of kind 2 in the normal art. */
-export default petPrefab(2, NORMAL_CLIPS);
+export default definePrefab({ build: (b) => buildPet(b, 2, "normal") });

@@ -1,4 +1,5 @@
-import { NORMAL_CLIPS, petPrefab } from "./PetRigs";
+import { definePrefab } from "engine/core";
+import { buildPet } from "./PetRigs";
 
 /** The pet of kind 3 in the normal art. */
-export default petPrefab(3, NORMAL_CLIPS);
+export default definePrefab({ build: (b) => buildPet(b, 3, "normal") });

@@ -1,4 +1,5 @@
-import { CAT_CLIPS, petPrefab } from "./PetRigs";
+import { definePrefab } from "engine/core";
+import { buildPet } from "./PetRigs";
 
-/** The pet of kind 4 in the normal art. */
-export default petPrefab(4, CAT_CLIPS);
+/** The cat, with the clips of its ball production. */
+export default definePrefab({ build: (b) => buildPet(b, 4, "cat") });

@@ -1,10 +1,9 @@
 import {
 	type ClipKey,
 	Color,
-	definePrefab,
 	Graphics,
 	type Node,
-	type PrefabModule,
+	type PrefabBuilder,
 	Skeleton,
 	type SkeletonAnimationDef,
 	SkeletonData,
@@ -390,14 +389,24 @@ export function petRig(kind: number, names: PetClipNames): SkeletonData {
 	return SkeletonData.create(`${look.name}${names === TG_CLIPS ? "TG" : ""}`, def);
 }
 
-/** The prefab of a kind: a node of the pet's size with its skeleton. */
-export function petPrefab(kind: number, names: PetClipNames): PrefabModule {
-	const data = petRig(kind, names);
-	return definePrefab({
-		build(b) {
-			const root = b.node(`Pet${kind}`, null, { width: 240, height: 240 });
-			b.add(root, Skeleton, { skeletonData: data, defaultAnimation: names.idle, loop: true });
-			return root;
-		},
-	});
+/** The art sets: the normal one, the Telegram one and the cat's. */
+export type PetArt = "normal" | "tg" | "cat";
+
+const rigs = new Map<string, SkeletonData>();
+
+/**
+ * Builds a kind's prefab root: a node of the pet's size with its skeleton, whose rig is made at the first build.
+ * Prefab modules call it from their build, as the bundle's modules read imported values only inside functions.
+ */
+export function buildPet(b: PrefabBuilder, kind: number, art: PetArt): Node {
+	const names = art === "tg" ? TG_CLIPS : art === "cat" ? CAT_CLIPS : NORMAL_CLIPS;
+	const key = `${kind}:${art}`;
+	let data = rigs.get(key);
+	if (!data) {
+		data = petRig(kind, names);
+		rigs.set(key, data);
+	}
+	const root = b.node(`Pet${kind}`, null, { width: 240, height: 240 });
+	b.add(root, Skeleton, { skeletonData: data, defaultAnimation: names.idle, loop: true });
+	return root;
 }

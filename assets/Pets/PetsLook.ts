@@ -19,14 +19,6 @@ import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { LOOK } from "../WndSystem/WndLook";
 
-/** The icons the pet windows show, from the slot's icon set. */
-export const ICON_DEPS: [string, "sprite-frame"][] = [
-	["Slot/Icons/petfood", "sprite-frame"],
-	["Slot/Icons/petxp", "sprite-frame"],
-	["Slot/Icons/coin", "sprite-frame"],
-	["Slot/Icons/spin", "sprite-frame"],
-];
-
 export interface TextInit {
 	x?: number;
 	y?: number;

@@ -1,10 +1,15 @@
 import { definePrefab } from "engine/core";
 import { SlotPetButton } from "@/Pets/View/SlotPetButton";
-import { ICON_DEPS, petView, unicornBox } from "./PetsLook";
+import { petView, unicornBox } from "./PetsLook";
 
 /** The slot screen's pet, standing on the pets button, with the unicorn's box beside it. */
 export default definePrefab({
-	deps: ICON_DEPS,
+	deps: [
+		["Slot/Icons/petfood", "sprite-frame"],
+		["Slot/Icons/petxp", "sprite-frame"],
+		["Slot/Icons/coin", "sprite-frame"],
+		["Slot/Icons/spin", "sprite-frame"],
+	],
 	build(b) {
 		const root = b.node("SlotPetButton", null, { width: 120, height: 120 });
 		const view = petView(b, root, "petView", { scale: 0.42 });

@@ -2,14 +2,19 @@ import { Button, Color, definePrefab, Graphics, Transition } from "engine/core";
 import { WndPetView } from "@/Pets/View/WndPetView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { LOOK } from "../WndSystem/WndLook";
-import { bar, ICON_DEPS, icon, panel, states, text, unicornBox } from "./PetsLook";
+import { bar, icon, panel, states, text, unicornBox } from "./PetsLook";
 
 const W = 320;
 const H = 430;
 
 /** One pet's panel of the pets window. */
 export default definePrefab({
-	deps: ICON_DEPS,
+	deps: [
+		["Slot/Icons/petfood", "sprite-frame"],
+		["Slot/Icons/petxp", "sprite-frame"],
+		["Slot/Icons/coin", "sprite-frame"],
+		["Slot/Icons/spin", "sprite-frame"],
+	],
 	build(b) {
 		const root = panel(b, null, "WndPetView", { w: W, h: H, fill: LOOK.white, radius: 24 });
 		const petName = text(b, root, "name", { y: 190, w: W - 80, h: 44, size: 32 });

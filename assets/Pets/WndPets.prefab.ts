@@ -13,7 +13,7 @@ import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { DragDropTreat } from "@/Pets/View/DragDropTreat";
 import { WndPets2 } from "@/Pets/View/WndPets2";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { ICON_DEPS, icon, panel, states, text } from "./PetsLook";
+import { icon, panel, states, text } from "./PetsLook";
 
 const W = 700;
 const H = 1180;
@@ -39,7 +39,11 @@ function treat(b: PrefabBuilder, root: Node, name: string, x: number, iconPath: 
 
 /** The pets window: the pet panels, the details sheets above them and the two treats to drag. */
 export default definePrefab({
-	deps: [...ICON_DEPS, ["Pets/WndPetView", "prefab"]],
+	deps: [
+		["Slot/Icons/petfood", "sprite-frame"],
+		["Slot/Icons/petxp", "sprite-frame"],
+		["Pets/WndPetView", "prefab"],
+	],
 	build(b) {
 		const root = windowBody(b, "WndPets", W, H);
 		const title = ribbon(b, root, "L_PETS_TITLE");

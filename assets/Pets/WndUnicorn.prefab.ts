@@ -3,7 +3,7 @@ import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { WndUnicorn } from "@/Pets/View/WndUnicorn";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { ICON_DEPS, icon, panel, petView, text } from "./PetsLook";
+import { icon, panel, petView, text } from "./PetsLook";
 
 const W = 680;
 const H = 1000;
@@ -53,7 +53,12 @@ function sparkle(b: PrefabBuilder, parent: Node, name: string, y: number, colour
 
 /** The unicorn window: the unicorn, its box and cast, the bonus that flies and the counters it lands in. */
 export default definePrefab({
-	deps: ICON_DEPS,
+	deps: [
+		["Slot/Icons/petfood", "sprite-frame"],
+		["Slot/Icons/petxp", "sprite-frame"],
+		["Slot/Icons/coin", "sprite-frame"],
+		["Slot/Icons/spin", "sprite-frame"],
+	],
 	build(b) {
 		const root = windowBody(b, "WndUnicorn", W, H);
 		b.add(ribbon(b, root, "L_UNICORN_TITLE").node, LocalizedLabel);

@@ -225,6 +225,14 @@ describe("the unicorn store", () => {
 		expect(events.coins.pickAll().map((e) => e.id)).toEqual([6]);
 	});
 
+	it("a claim the server refuses rejects instead of waiting for ever", async () => {
+		const { net, pets, serverEvents } = setup();
+		serverEvents([{ id: 4, type: "UnicornBonuses", timeRemain: 60, params: { count: 1 } }]);
+		const claim = pets.unicorn.claimBonus();
+		net.sent[0]?.onRefused?.(336);
+		await expect(claim).rejects.toThrow("[Pets] user.pets.bonus refused");
+	});
+
 	it("the development mock pays its eight bonuses in order, then nothing", async () => {
 		const mock = UnicornMock.createMock(PetData.createLevel(EPet.unicorn, 1));
 		await expect(mock.claimBonus()).resolves.toEqual({ type: "coin", value: 20000 });

@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import { waitForSignal } from "@/Buffs/BuffCommandWait";
+import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "@/Buffs/BuffCommandWait";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CatBonuses } from "@/Network/CatBonuses";
 import type { CommandRecord } from "@/Network/CommandRecord";
@@ -104,7 +104,7 @@ export class Pets {
 			off: (caller: unknown, method: (value: unknown) => unknown) => client.off(CLIENT_USER_PETS, caller, method),
 		};
 		const record = this.backend.client.api("user.pets.get");
-		await waitForSignal(record, signal);
+		await waitForSignal(record, signal, BUFF_WAIT_LIMIT_SEC, "Pets");
 	}
 
 	private requirePet(kind: EPet): PetData {
@@ -114,7 +114,7 @@ export class Pets {
 	}
 
 	private async complete(record: PetData, command: CommandRecord, channel: IInfoEventChannel<ValueEvent>) {
-		const event = await waitForSignal<ValueEvent>(command, channel);
+		const event = await waitForSignal<ValueEvent>(command, channel, BUFF_WAIT_LIMIT_SEC, "Pets");
 		channel.consumeEvent(event);
 		this.petUpdated.event(record);
 	}

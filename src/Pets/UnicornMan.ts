@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import { waitForSignal } from "@/Buffs/BuffCommandWait";
+import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "@/Buffs/BuffCommandWait";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { UnicornBonusesEvent } from "@/Network/Events/Records/UnicornBonusesEvent";
@@ -63,7 +63,12 @@ export class UnicornMan implements IUnicorn {
 	 */
 	async claimBonus(): Promise<GameResourceRecord | null> {
 		if (this.bonusCount === 0) return null;
-		const reply = await waitForSignal<BonusReply>(this.backend.pets.bonus(), this.replySignal());
+		const reply = await waitForSignal<BonusReply>(
+			this.backend.pets.bonus(),
+			this.replySignal(),
+			BUFF_WAIT_LIMIT_SEC,
+			"Pets",
+		);
 		await PromisifyBase.delay(0);
 		const events = this.backend.events.unicornInfos;
 		const reward = events.first();

@@ -1,4 +1,5 @@
-import { petPrefab, TG_CLIPS } from "../PetRigs";
+import { definePrefab } from "engine/core";
+import { buildPet } from "../PetRigs";
 
 /** The pet of kind 1 in the Telegram art. */
-export default petPrefab(1, TG_CLIPS);
+export default definePrefab({ build: (b) => buildPet(b, 1, "tg") });

@@ -1,4 +1,5 @@
-import { petPrefab, TG_CLIPS } from "../PetRigs";
+import { definePrefab } from "engine/core";
+import { buildPet } from "../PetRigs";
 
 /** The pet of kind 2 in the Telegram art. */
-export default petPrefab(2, TG_CLIPS);
+export default definePrefab({ build: (b) => buildPet(b, 2, "tg") });

@@ -4,7 +4,6 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { Promisify } from "@/View/Utils/Promisify";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
-import { WndMan } from "@/WndSystem/WndMan";
 import { EPet } from "../EPet";
 import type { IUnicorn } from "../IUnicorn";
 import { type IPet, PetData } from "../PetData";
@@ -166,7 +165,7 @@ export class SlotPetButton extends Component {
 
 	/** Opens the unicorn window while bonuses are stored. */
 	private openUnicorn(unicorn: IUnicorn | null): boolean {
-		if (!unicorn || unicorn.bonusCount < 1 || !WndMan.inst) return false;
+		if (!unicorn || unicorn.bonusCount < 1) return false;
 		PetOpeners.unicorn();
 		return true;
 	}

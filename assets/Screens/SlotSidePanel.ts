@@ -11,7 +11,7 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
-import { LazyPetButton } from "@/View/Screens/LazyPetButton";
+import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
 import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 import { activeBuffButtons } from "./ActiveBuffButtons";
@@ -62,7 +62,7 @@ export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): 
 	const collectionsButton = sideButton(b, row, "collections", "CARDS");
 	const addSpinsButton = sideButton(b, row, "addSpins", "+SPINS", SLOT_LOOK.primary);
 	const petsButton = sideButton(b, row, "pets", "PETS");
-	b.add(b.node("petButton", petsButton, { y: 92, width: 120, height: 120 }), LazyPetButton, {
+	b.add(b.node("petButton", petsButton, { x: 72, y: 40, width: 120, height: 120 }), LazyScreenSlot, {
 		path: "Pets/SlotPetButton",
 	});
 	const tgQuestButton = sideButton(b, row, "tgQuest", "QUESTS");

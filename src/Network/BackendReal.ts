@@ -1,7 +1,6 @@
 import { CardsBackend } from "@/Cards/CardsBackend";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ERegion } from "@/Locale/ERegions";
-import { PetsBackend } from "@/Pets/PetsBackend";
 import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -21,6 +20,7 @@ import type { ValueEvent } from "./Events/ValueEvent";
 import type { ITokenStorage } from "./ITokenStorage";
 import { NetRequester } from "./NetRequester";
 import { Network } from "./Network";
+import { PetsRequests } from "./PetsRequests";
 import type { PlayerProfile } from "./PlayerProfile";
 import { PlayerProfileProvider } from "./PlayerProfileProvider";
 import { queryText, withQuery } from "./queryText";
@@ -37,8 +37,8 @@ const OK_PARAMS = ["logged_user_id", "session_key", "session_secret_key", "auth_
 export class BackendReal extends BackendCommands {
 	/** The cards model. */
 	declare readonly cards: CardsBackend;
-	/** The pets model. */
-	declare readonly pets: PetsBackend;
+	/** The pet requests and the last pet list. */
+	declare readonly pets: PetsRequests;
 
 	declare private tokenStorage: ITokenStorage;
 	declare private _deviceId: string | undefined;
@@ -77,8 +77,8 @@ export class BackendReal extends BackendCommands {
 		return new PlayerProfileProvider(this);
 	}
 
-	protected createPets(): PetsBackend {
-		return new PetsBackend(this.client);
+	protected createPets(): PetsRequests {
+		return new PetsRequests(this.client);
 	}
 
 	protected createCards(): CardsBackend {

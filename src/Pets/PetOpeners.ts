@@ -5,7 +5,6 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import type { Pets } from "./Pets";
-import { UnicornMock } from "./UnicornMock";
 import { WndPetsInfo } from "./WndPetsInfo";
 import { WndUnicornInfo } from "./WndUnicornInfo";
 
@@ -23,8 +22,9 @@ function addWindows(): void {
 	WndOnDemand.add(PET_WINDOWS);
 }
 
-function userPets(): Pets {
-	return Src.userParts.pets as unknown as Pets;
+/** The player's pets, once the pets' bundle has made them. */
+function userPets(): Pets | null {
+	return (Src.userParts.pets as unknown as Pets | null) ?? null;
 }
 
 /** The openers of the pets and unicorn windows. */
@@ -40,8 +40,7 @@ export class PetOpeners {
 	/** The player's unicorn, or in development builds with `UNICORN_FAKE_BONUS` a mock of it. */
 	static unicorn(): WndUnicornInfo {
 		addWindows();
-		const unicorn = userPets().unicorn;
-		const fake = PetOpeners.UNICORN_FAKE_BONUS && Env.isDev;
-		return WndMan.inst.open(new WndUnicornInfo(fake ? UnicornMock.createMock(unicorn.pet) : unicorn));
+		const unicorn = userPets()?.unicorn ?? null;
+		return WndMan.inst.open(new WndUnicornInfo(unicorn, PetOpeners.UNICORN_FAKE_BONUS && Env.isDev));
 	}
 }

@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CatBonuses } from "@/Network/CatBonuses";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { GameEvents } from "@/Network/Events/GameEvents";
+import { PetsRequests } from "@/Network/PetsRequests";
 import { EPet } from "./EPet";
 import { MAX_BONUS_COUNT } from "./IUnicorn";
 import { PetAnimMan } from "./PetAnimMan";
 import { PetData, petIsMaxLevel } from "./PetData";
 import { Pets } from "./Pets";
-import { PetsBackend } from "./PetsBackend";
-import { UnicornMock } from "./UnicornMock";
+import { UnicornMock } from "./View/UnicornMock";
 
 class FakeNetwork extends EventDispatcher {
 	readonly sent: CommandRecord[] = [];
@@ -41,22 +41,18 @@ function setup(telegram = false) {
 	const events = new GameEvents({ client: net });
 	const profile = { food: 2, pet_xp: 5 };
 	const options = { pet: 1 };
-	const petsBackend = new PetsBackend(net, telegram);
+	const requests = new PetsRequests(net as never);
 	events.food.on(null, (e) => (profile.food += e.value));
 	events.petxp.on(null, (e) => (profile.pet_xp += e.value));
 	const userEventsGet = vi.fn((id?: number) => net.api("user.events", { id }));
-	const pets = new Pets({
-		client: net,
-		events,
-		pets: petsBackend,
-		profile,
-		options,
-		catBonuses: new CatBonuses(events),
-		userEventsGet,
-	});
+	const pets = new Pets(
+		{ client: net, events, pets: requests, profile, options, catBonuses: new CatBonuses(events), userEventsGet },
+		telegram,
+	);
+	const petsBackend = pets.model;
 	const list = (records: object[]) => net.event("client.user.pets", { list: records });
 	const serverEvents = (records: object[]) => net.event("client.user.events", { events: records });
-	return { net, events, profile, options, petsBackend, pets, list, serverEvents, userEventsGet };
+	return { net, events, profile, options, petsBackend, requests, pets, list, serverEvents, userEventsGet };
 }
 
 beforeEach(() => {
@@ -106,7 +102,7 @@ describe("the pet list", () => {
 	});
 
 	it("a reply changes only the records it names, in place, skipping unknown kinds; a reset replaces them", () => {
-		const { pets, list, petsBackend } = setup(true);
+		const { pets, list, petsBackend, requests } = setup(true);
 		const dog = pets.dog;
 		const updated = vi.fn();
 		pets.updated.on(null, updated);
@@ -114,11 +110,21 @@ describe("the pet list", () => {
 		expect(pets.dog).toBe(dog);
 		expect(pets.pets.map((p) => p.level)).toEqual([3, 0, 0]);
 		expect(updated).toHaveBeenCalledOnce();
-		petsBackend.reset();
+		requests.reset();
 		list([raw("dog", { level: 5 })]);
 		expect([dog.level, pets.dog.level]).toEqual([3, 5]);
 		petsBackend.close(EPet.dog);
 		expect(pets.dog.level).toBe(0);
+	});
+
+	it("a list that arrived before the model was made fills it", () => {
+		const net = new FakeNetwork();
+		const events = new GameEvents({ client: net });
+		const requests = new PetsRequests(net as never);
+		net.event("client.user.pets", { list: [raw("elephant", { level: 2 })] });
+		const host = { client: net, events, pets: requests, profile: undefined, options: { pet: 0 } };
+		const pets = new Pets({ ...host, catBonuses: new CatBonuses(events), userEventsGet: () => undefined }, false);
+		expect([pets.elephant.level, pets.food, pets.selType]).toEqual([2, 0, EPet.dog]);
 	});
 
 	it("writing the selected pet stores it once and signals; the same value does nothing", () => {
@@ -168,7 +174,7 @@ describe("feeding and raising", () => {
 		serverEvents([{ id: 1, type: "NewPet", params: { pet_id: EPet.dog } }]);
 		serverEvents([{ id: 2, type: "NewPet", params: { pet_id: EPet.unicorn } }]);
 		director.tick(0.016);
-		expect(preload.mock.calls).toEqual([[EPet.dog], [EPet.unicorn]]);
+		await vi.waitFor(() => expect(preload.mock.calls).toEqual([[EPet.dog], [EPet.unicorn]]));
 		expect(net.cmds()).toEqual(["user.pets.get"]);
 		expect(pets.unicorn.pet.level).toBe(0);
 	});

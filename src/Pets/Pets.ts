@@ -11,11 +11,16 @@ import { Action } from "@/Utils/Action";
 import { EPet } from "./EPet";
 import { PetAnimMan } from "./PetAnimMan";
 import type { PetData } from "./PetData";
-import { CLIENT_USER_PETS } from "./PetsBackend";
+import { CLIENT_USER_PETS, PetsBackend } from "./PetsBackend";
+import { USE_TG_PETS } from "./PetsEdition";
 import { type IUnicornBackend, UnicornMan } from "./UnicornMan";
+
+const made = new WeakMap<IPetsHost, Pets>();
 
 /** What the pets facade needs of the backend facade. */
 export interface IPetsHost extends IUnicornBackend {
+	/** The start's pet requests: the list received so far and the resets. */
+	readonly pets: { readonly lastList: unknown[] | null; readonly wasReset: Delegate<void> };
 	readonly profile: { food?: number; pet_xp?: number } | undefined;
 	readonly options: { pet: number };
 	readonly catBonuses: CatBonuses;
@@ -34,12 +39,30 @@ export class Pets {
 	/** On every pet food event, after the profile counted it. */
 	readonly foodChanged = new Action<void>();
 	readonly unicorn: UnicornMan;
+	/** The pet list and the pet commands. */
+	readonly model: PetsBackend;
 
-	constructor(private readonly backend: IPetsHost) {
-		this.unicorn = new UnicornMan(backend);
+	constructor(
+		private readonly backend: IPetsHost,
+		telegram = USE_TG_PETS,
+	) {
+		this.model = new PetsBackend(backend.client, telegram, backend.pets.lastList);
+		backend.pets.wasReset.on(this, () => this.model.reset());
+		this.unicorn = new UnicornMan(backend, this.model);
 		backend.client.on(CLIENT_USER_PETS, this, () => this.updated.event());
 		backend.events.food.on(this, () => this.foodChanged.event());
 		backend.events.newPet.on(this, this.onNewPet);
+		for (const event of backend.events.newPet.pickAll()) this.onNewPet(event);
+	}
+
+	/** The facade of a backend, made at the first call. */
+	static of(backend: IPetsHost): Pets {
+		let pets = made.get(backend);
+		if (!pets) {
+			pets = new Pets(backend);
+			made.set(backend, pets);
+		}
+		return pets;
 	}
 
 	get catBonuses(): CatBonuses {
@@ -48,7 +71,7 @@ export class Pets {
 
 	/** One record per kind at index kind − 1. */
 	get pets(): readonly PetData[] {
-		return this.backend.pets.list;
+		return this.model.list;
 	}
 
 	get dog(): PetData {
@@ -87,13 +110,13 @@ export class Pets {
 	/** Feeds that pet; settles on the next pet food event, or rejects when the server refuses or stays silent. */
 	feed(kind: EPet): Promise<void> {
 		const record = this.requirePet(kind);
-		return this.complete(record, this.backend.pets.feed(record.id), this.backend.events.food);
+		return this.complete(record, this.model.feed(record.id), this.backend.events.food);
 	}
 
 	/** Spends pet experience on that pet; settles on the next pet experience event. */
 	upgrade(kind: EPet): Promise<void> {
 		const record = this.requirePet(kind);
-		return this.complete(record, this.backend.pets.upgrade(record.id), this.backend.events.petxp);
+		return this.complete(record, this.model.upgrade(record.id), this.backend.events.petxp);
 	}
 
 	/** Asks for the pet list; settles on the next pet list reply. */
@@ -128,7 +151,7 @@ export class Pets {
 		}
 		PetAnimMan.preload(kind).catch((e: unknown) => ErrorLog.caught("Pets.newPet", e));
 		Scheduler.delayed(() => {
-			if ((this.pet(kind)?.level ?? 1) === 0) this.backend.pets.get();
+			if ((this.pet(kind)?.level ?? 1) === 0) this.model.get();
 		});
 	};
 }

@@ -1,6 +1,5 @@
 import type { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { IPetsBackend } from "@/Network/Backend";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { EPet, petKindOf } from "./EPet";
 import { type IPetRaw, PetData } from "./PetData";
@@ -25,14 +24,17 @@ function listKinds(telegram: boolean): EPet[] {
  * The player's pets as the server reports them, one record per kind, changed only in place so that every view
  * holding a record sees new values; and the four pet commands.
  */
-export class PetsBackend implements IPetsBackend {
+export class PetsBackend {
 	private records: PetData[];
 
+	/** `seed`: the pet list received before this model was made. */
 	constructor(
 		private readonly client: PetsNetwork,
 		private readonly telegram = USE_TG_PETS,
+		seed: unknown[] | null = null,
 	) {
 		this.records = this.placeholders();
+		if (seed) this.onPets({ list: seed });
 		client.on(CLIENT_USER_PETS, this, this.onPets);
 		client.on(CLIENT_USER_PET_BONUS, this, this.onBonus);
 	}
@@ -44,10 +46,6 @@ export class PetsBackend implements IPetsBackend {
 
 	get(): void {
 		this.client.api("user.pets.get");
-	}
-
-	userPetsGet(): void {
-		this.get();
 	}
 
 	feed(id: number) {

@@ -15,7 +15,6 @@ import { CLIENT_USER_PET_BONUS, type PetsBackend, type PetsNetwork } from "./Pet
 export interface IUnicornBackend {
 	readonly client: PetsNetwork;
 	readonly events: GameEvents;
-	readonly pets: PetsBackend;
 	userEventsGet(id?: number): void;
 }
 
@@ -32,13 +31,17 @@ export class UnicornMan implements IUnicorn {
 
 	readonly bonusUpdated = new Delegate<void>();
 
-	constructor(private readonly backend: IUnicornBackend) {
+	constructor(
+		private readonly backend: IUnicornBackend,
+		private readonly list: PetsBackend,
+	) {
 		backend.events.unicornBonuses.on(this, this.onUpdate);
+		if (this.bonusEvent) this.onUpdate();
 	}
 
 	/** The pet list's unicorn, read anew on every access. */
 	get pet(): IPet {
-		return this.backend.pets.list[EPet.unicorn - 1]!;
+		return this.list.list[EPet.unicorn - 1]!;
 	}
 
 	get bonusEvent(): UnicornBonusesEvent | undefined {
@@ -63,12 +66,7 @@ export class UnicornMan implements IUnicorn {
 	 */
 	async claimBonus(): Promise<GameResourceRecord | null> {
 		if (this.bonusCount === 0) return null;
-		const reply = await waitForSignal<BonusReply>(
-			this.backend.pets.bonus(),
-			this.replySignal(),
-			BUFF_WAIT_LIMIT_SEC,
-			"Pets",
-		);
+		const reply = await waitForSignal<BonusReply>(this.list.bonus(), this.replySignal(), BUFF_WAIT_LIMIT_SEC, "Pets");
 		await PromisifyBase.delay(0);
 		const events = this.backend.events.unicornInfos;
 		const reward = events.first();

@@ -3,10 +3,10 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { Pets } from "./Pets";
 
-/** The pets window; `data` is the player's pets, `bankend` the backend facade. */
+/** The pets window; `data` is the player's pets (null until the pets' bundle has made them), `bankend` the backend. */
 export class WndPetsInfo extends VoWndInfo {
 	constructor(
-		readonly data: Pets,
+		readonly data: Pets | null,
 		readonly bankend: BackendReal,
 	) {
 		super(EWndTypes.Pets);

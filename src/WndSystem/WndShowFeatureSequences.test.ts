@@ -225,16 +225,12 @@ describe("pets and the cat", () => {
 		expect([WndShow.unicorn().unicorn, WndShow.unicorn().isUrgent]).toEqual([f.pets.unicorn, true]);
 	});
 
-	it.each([
-		[true, 8],
-		[false, undefined],
-	])("in a development build %s the unicorn debug switch shows a mock of the unicorn's pet", (dev, count) => {
+	it.each([true, false])("in a development build %s the unicorn debug switch asks for the mock", (dev) => {
 		vi.spyOn(Env, "isDev", "get").mockReturnValue(dev);
 		WndShowFeatures.UNICORN_FAKE_BONUS = true;
-		const unicorn = WndShow.unicorn().unicorn;
+		const request = WndShow.unicorn();
 		WndShowFeatures.UNICORN_FAKE_BONUS = false;
-		expect(unicorn.pet).toBe("unicorn");
-		expect(unicorn === (f.pets.unicorn as unknown) ? undefined : unicorn.bonusCount).toBe(count);
+		expect([request.unicorn, request.fake]).toEqual([f.pets.unicorn, dev]);
 	});
 
 	it("closes an open pets window first, loads cards and buffs, and passes the added buffs on", async () => {

@@ -18,6 +18,7 @@ import type { BackendReal } from "@/Network/BackendReal";
 import { CatBonuses } from "@/Network/CatBonuses";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { GameEvents } from "@/Network/Events/GameEvents";
+import { PetsRequests } from "@/Network/PetsRequests";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
@@ -32,11 +33,10 @@ import { WndManager } from "@/WndSystem/WndManager";
 import { EPet } from "../EPet";
 import { PetAnimMan } from "../PetAnimMan";
 import { Pets } from "../Pets";
-import { PetsBackend } from "../PetsBackend";
-import { UnicornMock } from "../UnicornMock";
 import { WndPetsInfo } from "../WndPetsInfo";
 import { WndUnicornInfo } from "../WndUnicornInfo";
 import { SlotPetButton } from "./SlotPetButton";
+import { UnicornMock } from "./UnicornMock";
 import { WndPets2 } from "./WndPets2";
 import { WndUnicorn } from "./WndUnicorn";
 
@@ -98,15 +98,18 @@ beforeEach(async () => {
 	profile = { food: 1, pet_xp: 12 };
 	events.food.on(null, (e) => (profile.food += e.value));
 	events.petxp.on(null, (e) => (profile.pet_xp += e.value));
-	pets = new Pets({
-		client: net,
-		events,
-		pets: new PetsBackend(net, false),
-		profile,
-		options: { pet: 1 },
-		catBonuses: new CatBonuses(events),
-		userEventsGet: () => undefined,
-	});
+	pets = new Pets(
+		{
+			client: net,
+			events,
+			pets: new PetsRequests(net as never),
+			profile,
+			options: { pet: 1 },
+			catBonuses: new CatBonuses(events),
+			userEventsGet: () => undefined,
+		},
+		false,
+	);
 	net.event("client.user.pets", { list: [raw("dog", 1), raw("elephant", 0), raw("unicorn", 1), raw("cat", 0)] });
 });
 

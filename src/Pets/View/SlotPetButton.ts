@@ -10,7 +10,17 @@ import { type IPet, PetData } from "../PetData";
 import { PetOpeners } from "../PetOpeners";
 import type { Pets } from "../Pets";
 import { PetView } from "./PetView";
+import { playerPets } from "./PlayerPets";
 import { UnicornBoxView } from "./UnicornBoxView";
+
+/** A screen that takes the pet button once it is placed. */
+interface IPetButtonHost {
+	placePetButton(button: unknown): void;
+}
+
+function isHost(value: unknown): value is IPetButtonHost {
+	return typeof (value as IPetButtonHost | null)?.placePetButton === "function";
+}
 
 /** Seconds between two automatic swaps. */
 export const SWITCH_INTERVAL = 15;
@@ -84,6 +94,18 @@ export class SlotPetButton extends Component {
 	showPet(kind: EPet): void {
 		this.restartTimer();
 		void this.swapTo(kind);
+	}
+
+	/** Hands itself to the nearest screen above that takes a pet button (the slot screen). */
+	override start(): void {
+		playerPets();
+		for (let n = this.node.parent; n; n = n.parent) {
+			for (const host of n.getComponents(Component)) {
+				if (!isHost(host)) continue;
+				host.placePetButton(this);
+				return;
+			}
+		}
 	}
 
 	override onDestroy(): void {

@@ -31,6 +31,7 @@ import type { Pets } from "../Pets";
 import { CLIENT_USER_PETS } from "../PetsBackend";
 import { WndPetsInfo } from "../WndPetsInfo";
 import { DragDropTreat } from "./DragDropTreat";
+import { playerPets } from "./PlayerPets";
 import type { UnicornBoxView } from "./UnicornBoxView";
 import { type IWndPetViewHost, WndPetView } from "./WndPetView";
 
@@ -81,7 +82,7 @@ export class WndPets2 extends VoWnd implements IWndPetViewHost {
 	}
 
 	private get pets(): Pets | null {
-		return this.request?.data ?? null;
+		return this.request ? (this.request.data ?? playerPets()) : null;
 	}
 
 	private get backend(): BackendReal | null {

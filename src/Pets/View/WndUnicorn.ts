@@ -15,6 +15,8 @@ import { VoWnd } from "@/WndSystem/VoWnd";
 import type { IUnicorn } from "../IUnicorn";
 import { WndUnicornInfo } from "../WndUnicornInfo";
 import { PetView } from "./PetView";
+import { playerPets } from "./PlayerPets";
+import { UnicornMock } from "./UnicornMock";
 
 /** The window's moments, in seconds. */
 const TIMING = {
@@ -100,7 +102,9 @@ export class WndUnicorn extends VoWnd {
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		debugExpose("unicornWnd", this);
-		const store = request instanceof WndUnicornInfo ? request.unicorn : null;
+		const info = request instanceof WndUnicornInfo ? request : null;
+		const own = info ? (info.unicorn ?? playerPets().unicorn) : null;
+		const store = info?.fake && own ? UnicornMock.createMock(own.pet) : own;
 		this.store = store;
 		if (!store) return;
 		void this.petView?.setData({ pet: store.pet, autoSleep: true }).then(() => this.petView?.setActive());

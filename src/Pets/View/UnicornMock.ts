@@ -1,8 +1,8 @@
 import { Delegate } from "quillfen-events";
 import { GameResource, type GameResourceRecord } from "@/Game/Rewards/GameResource";
 import { Timestamp } from "@/Utils/Timestamp";
-import { type IUnicorn, MAX_BONUS_COUNT } from "./IUnicorn";
-import type { IPet } from "./PetData";
+import { type IUnicorn, MAX_BONUS_COUNT } from "../IUnicorn";
+import type { IPet } from "../PetData";
 
 /** A development store with preset bonuses. */
 export class UnicornMock implements IUnicorn {

@@ -60,8 +60,8 @@ export default definePrefab({
 			paddingTop: 8,
 		});
 		const detailsCont = b.node("detailsCont", root, { y: 120, width: 600, height: 330 });
-		const food = treat(b, root, "food", -150, "Slot/Icons/petfood", "clickBuyFood");
-		const xp = treat(b, root, "xp", 150, "Slot/Icons/petxp", "clickBuyXp");
+		const food = treat(b, root, "foodTreat", -150, "Slot/Icons/petfood", "clickBuyFood");
+		const xp = treat(b, root, "xpTreat", 150, "Slot/Icons/petxp", "clickBuyXp");
 		const hint = text(b, root, "dragHint", {
 			y: -H / 2 + 200,
 			w: 600,

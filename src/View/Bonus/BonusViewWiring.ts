@@ -1,6 +1,7 @@
 import { Analytics } from "@/Analytics/Analytics";
 import { CardsBonusFlows } from "@/Cards/CardsBonusFlows";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
+import { PetsBonusFlows } from "@/Pets/PetsBonusFlows";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
@@ -33,7 +34,7 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 		miceLock: m.sessionData.miceLock,
 		queue: QUEUE,
 		windows: WndShow,
-		flows: { ...CardsBonusFlows },
+		flows: { ...CardsBonusFlows, ...PetsBonusFlows },
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
 			new SentCommand(backend.client, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),
 		confirmEvent: (id: number) => new SentCommand(backend.client, (onSuccess) => backend.confirmEvent(id, onSuccess)),

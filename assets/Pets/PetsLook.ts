@@ -169,7 +169,7 @@ export function petView(
 	bg.fill();
 	bg.stroke();
 	text(b, bag, "q", { y: -6, w: 80, h: 70, size: 60, text: "?", light: true });
-	const container = b.node("container", node, { y: 130, width: 240, height: 240 });
+	const container = b.node("container", node, { y: 0, width: 240, height: 240 });
 	const waiting = text(b, node, "waiting", { y: 110, w: 120, h: 60, size: 40, text: "…" }).node;
 	waiting.active = false;
 	const balloonHost = b.node("sleepBalloon", node);

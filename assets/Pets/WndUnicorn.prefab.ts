@@ -68,7 +68,7 @@ export default definePrefab({
 		text(b, box, "label", { y: 30, w: 140, h: 30, size: 20, text: "L_UNICORN_STORED", keyed: true, light: true });
 		const bonusCount = text(b, box, "count", { y: -14, w: 120, h: 56, size: 48, light: true });
 		const preCast = sparkle(b, sky, "preCast", 40, "#FFF36B", 120);
-		const view = petView(b, sky, "unicorn", { y: -230, scale: 1.3, food: false });
+		const view = petView(b, sky, "unicorn", { y: -150, scale: 1.3, food: false });
 		b.add(view.node, Button, { transition: Transition.Scale, zoomScale: 0.96 }).clickEvents.push(
 			b.handler(root, "WndUnicorn", "clickUnicorn"),
 		);

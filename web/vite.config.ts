@@ -174,6 +174,7 @@ export default defineConfig(({ mode }) => {
 					"Tease",
 					"Elements",
 					"CardWindows",
+					"Pets",
 				],
 			}),
 			pixiStartChunk(),

@@ -11,6 +11,7 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
+import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
 import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 import { activeBuffButtons } from "./ActiveBuffButtons";
@@ -61,6 +62,9 @@ export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): 
 	const collectionsButton = sideButton(b, row, "collections", "CARDS");
 	const addSpinsButton = sideButton(b, row, "addSpins", "+SPINS", SLOT_LOOK.primary);
 	const petsButton = sideButton(b, row, "pets", "PETS");
+	b.add(b.node("petButton", petsButton, { x: 72, y: 40, width: 120, height: 120 }), LazyScreenSlot, {
+		path: "Pets/SlotPetButton",
+	});
 	const tgQuestButton = sideButton(b, row, "tgQuest", "QUESTS");
 	const tgFriendsButton = sideButton(b, row, "tgFriends", "FRIENDS");
 	tgQuestButton.active = false;

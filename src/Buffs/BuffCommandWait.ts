@@ -12,12 +12,14 @@ export interface IOnceSignal<T> {
 
 /**
  * Settles at the next value of `signal`; rejects when the server refuses the command `record` or when no value came
- * within the time limit, so that nothing waiting behind an input blocker waits for ever.
+ * within the time limit, so that nothing waiting behind an input blocker waits for ever; `tag` names the feature in
+ * the error.
  */
 export function waitForSignal<T>(
 	record: CommandRecord,
 	signal: IOnceSignal<T>,
 	limitSec = BUFF_WAIT_LIMIT_SEC,
+	tag = "Buffs",
 ): Promise<T> {
 	return new Promise<T>((resolve, reject) => {
 		const done = () => {
@@ -30,11 +32,11 @@ export function waitForSignal<T>(
 		};
 		const cancel = PageClock.setTimeout(() => {
 			done();
-			reject(new Error(`[Buffs] ${record.cmd} had no answer in ${limitSec} s`));
+			reject(new Error(`[${tag}] ${record.cmd} had no answer in ${limitSec} s`));
 		}, limitSec * 1000);
 		record.onRefused = (code) => {
 			done();
-			reject(new Error(`[Buffs] ${record.cmd} refused with server error ${code}`));
+			reject(new Error(`[${tag}] ${record.cmd} refused with server error ${code}`));
 		};
 		signal.on(null, onValue);
 	});

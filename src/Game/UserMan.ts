@@ -6,6 +6,7 @@ import { Backend, SERVER_ERROR } from "@/Network/Backend";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { BankCardData } from "@/Network/BankCardData";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
+import type { Pets } from "@/Pets/Pets";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames, snNameOf, snValueOf } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -76,6 +77,8 @@ export class UserMan extends EventDispatcher {
 	private deferredSocialLogin = false;
 	private _ads: IUserAds | undefined = undefined;
 	readonly villageNews: VillageNewsMan;
+	/** The player's pets; made when the pets' own bundle first loads. */
+	pets: Pets | null = null;
 	private readonly provider: ISocialProvider | undefined;
 	private readonly socialContext: ISocialContext;
 	private readonly bankPart: IUserBank | undefined;

@@ -11,7 +11,7 @@ import { pageGlobal } from "@/Utils/PageGlobals";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SysConfig } from "@/Utils/SysConfig";
 import { TagLog } from "@/Utils/TagLog";
-import { Backend, type BackendOptions, type IPetsBackend, SERVER_ERROR } from "./Backend";
+import { Backend, type BackendOptions, SERVER_ERROR } from "./Backend";
 import { BackendCommands } from "./BackendCommands";
 import type { CommandRecord } from "./CommandRecord";
 import { BackendDebug } from "./Debug/BackendDebug";
@@ -37,6 +37,8 @@ const OK_PARAMS = ["logged_user_id", "session_key", "session_secret_key", "auth_
 export class BackendReal extends BackendCommands {
 	/** The cards model. */
 	declare readonly cards: CardsBackend;
+	/** The pet requests and the last pet list. */
+	declare readonly pets: PetsRequests;
 
 	declare private tokenStorage: ITokenStorage;
 	declare private _deviceId: string | undefined;
@@ -75,7 +77,7 @@ export class BackendReal extends BackendCommands {
 		return new PlayerProfileProvider(this);
 	}
 
-	protected createPets(): IPetsBackend {
+	protected createPets(): PetsRequests {
 		return new PetsRequests(this.client);
 	}
 

@@ -1,14 +1,29 @@
+import { Delegate } from "quillfen-events";
 import type { IPetsBackend } from "./Backend";
 import type { Network } from "./Network";
 
-/** The pet request of the bootstrap, until the pets feature supplies its backend. */
+/**
+ * The pet requests of the bootstrap and the last pet list the server sent, kept raw until the pets' own bundle
+ * makes its model from it; a reset forgets the list and tells that model.
+ */
 export class PetsRequests implements IPetsBackend {
-	constructor(private readonly client: Network) {}
+	/** The `list` of the last "client.user.pets" reply; null before the first. */
+	lastList: unknown[] | null = null;
+	/** Fires after a reset, so that the pets model replaces its records. */
+	readonly wasReset = new Delegate<void>();
+
+	constructor(readonly client: Network) {
+		client.on("client.user.pets", this, (data: { list?: unknown }) => {
+			if (Array.isArray(data?.list)) this.lastList = data.list;
+		});
+	}
 
 	userPetsGet(): void {
 		this.client.api("user.pets.get");
 	}
 
-	/** The pets feature keeps no state here. */
-	reset(): void {}
+	reset(): void {
+		this.lastList = null;
+		this.wasReset.event();
+	}
 }

@@ -1,25 +1,46 @@
 import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { Env } from "@/Utils/Env";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndMan } from "@/WndSystem/WndMan";
-import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import type { Pets } from "./Pets";
 import { WndPetsInfo } from "./WndPetsInfo";
 import { WndUnicornInfo } from "./WndUnicornInfo";
 
+/** The pets' windows, loaded with their first request from the pets' own bundle. */
+const PET_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
+	[EWndTypes.Pets, "Pets/WndPets"],
+	[EWndTypes.Unicorn, "Pets/WndUnicorn"],
+];
+
+let windowsAdded = false;
+
+function addWindows(): void {
+	if (windowsAdded) return;
+	windowsAdded = true;
+	WndOnDemand.add(PET_WINDOWS);
+}
+
+/** The player's pets, once the pets' bundle has made them. */
+function userPets(): Pets | null {
+	return (Src.userParts.pets as unknown as Pets | null) ?? null;
+}
+
 /** The openers of the pets and unicorn windows. */
 export class PetOpeners {
-	/** Debug switch: the unicorn window shows a mock unicorn with a bonus. */
+	/** Development builds only: the unicorn window shows a mock unicorn with preset bonuses. */
 	static UNICORN_FAKE_BONUS = false;
 
 	static pets(): WndPetsInfo {
-		return WndShowCommon.openOrComingSoon(new WndPetsInfo(Src.userParts.pets, backend()));
+		addWindows();
+		return WndMan.inst.open(new WndPetsInfo(userPets(), backend()));
 	}
 
-	/** The player's unicorn, or with `UNICORN_FAKE_BONUS` a mock of it with a bonus. */
+	/** The player's unicorn, or in development builds with `UNICORN_FAKE_BONUS` a mock of it. */
 	static unicorn(): WndUnicornInfo {
-		const unicorn = Src.userParts.pets.unicorn;
-		if (!PetOpeners.UNICORN_FAKE_BONUS) return WndMan.inst.open(new WndUnicornInfo(unicorn));
-		const mock = Src.unicornMock;
-		if (mock === null) throw new Error("[WndShow] no unicorn mock is registered");
-		return WndMan.inst.open(new WndUnicornInfo(mock(unicorn.pet)));
+		addWindows();
+		const unicorn = userPets()?.unicorn ?? null;
+		return WndMan.inst.open(new WndUnicornInfo(unicorn, PetOpeners.UNICORN_FAKE_BONUS && Env.isDev));
 	}
 }

@@ -1,9 +1,17 @@
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import type { IUnicorn } from "./IUnicorn";
 
-/** The unicorn and its stored bonuses; urgent. */
+/** The unicorn and its stored bonuses; urgent, so that it opens over the pets window. */
 export class WndUnicornInfo extends VoWndInfo {
-	constructor(readonly unicorn: unknown) {
+	/**
+	 * `unicorn`: the store, null for the player's own (made with the pets' bundle); `fake`: the window shows a
+	 * development mock of the unicorn with preset bonuses instead.
+	 */
+	constructor(
+		readonly unicorn: IUnicorn | null,
+		readonly fake = false,
+	) {
 		super(EWndTypes.Unicorn);
 	}
 

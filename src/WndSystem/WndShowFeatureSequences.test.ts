@@ -6,6 +6,7 @@ import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
 import { GameServices } from "@/Services/GameServices";
 import type { IWaitView } from "@/Services/IWaitView";
 import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
+import { Env } from "@/Utils/Env";
 import { EVipActiveBuffStatus } from "@/Vip/EVipActiveBuffStatus";
 import { WndAttackRevengeInfo } from "@/Windows/WndAttackRevengeInfo";
 import type { WndFriendSelectInfo } from "@/Windows/WndFriendSelectInfo";
@@ -224,12 +225,12 @@ describe("pets and the cat", () => {
 		expect([WndShow.unicorn().unicorn, WndShow.unicorn().isUrgent]).toEqual([f.pets.unicorn, true]);
 	});
 
-	it("the unicorn debug switch shows a mock made from the unicorn's pet", () => {
+	it.each([true, false])("in a development build %s the unicorn debug switch asks for the mock", (dev) => {
+		vi.spyOn(Env, "isDev", "get").mockReturnValue(dev);
 		WndShowFeatures.UNICORN_FAKE_BONUS = true;
-		expect(() => WndShow.unicorn()).toThrow("[WndShow] no unicorn mock is registered");
-		WndShowSources.unicornMock = (pet) => ({ pet, bonus: 5 });
-		expect(WndShow.unicorn().unicorn).toEqual({ pet: "unicorn", bonus: 5 });
+		const request = WndShow.unicorn();
 		WndShowFeatures.UNICORN_FAKE_BONUS = false;
+		expect([request.unicorn, request.fake]).toEqual([f.pets.unicorn, dev]);
 	});
 
 	it("closes an open pets window first, loads cards and buffs, and passes the added buffs on", async () => {

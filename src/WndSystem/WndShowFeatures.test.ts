@@ -470,7 +470,6 @@ describe("openers of windows the game has not built yet", () => {
 		["bank", () => WndShow.bank(), EWndTypes.Bank],
 		["gifts", () => WndShow.gifts(), EWndTypes.Gifts],
 		["settings", () => WndShow.settings(), EWndTypes.Settings],
-		["pets", () => WndShow.pets(), EWndTypes.Pets],
 	])("%s shows the coming-soon message, reports nothing and settles after it", async (_name, open, type) => {
 		WndMan.inst.unregister(VoWndType.get(type));
 		const reports: unknown[] = [];

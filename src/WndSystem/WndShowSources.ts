@@ -31,8 +31,6 @@ export class WndShowSources {
 	static canShowFBIGFollowPage: () => Promise<boolean> = () => Promise.resolve(false);
 	/** The VIP wheel's test data; absent until the VIP feature registers it. */
 	static vipWheelMocks: IVipWheelMocks | null = null;
-	/** Makes a mock unicorn with a bonus from the unicorn's pet; absent until the pets feature registers it. */
-	static unicornMock: ((pet: unknown) => unknown) | null = null;
 
 	/** Whether the player record has VIP: its `vip` is 1 or its subscriptions name a VIP subscription. */
 	/** Whether the player of the record holds the VIP subscription; nobody does before the subscriptions exist. */
@@ -86,6 +84,5 @@ export class WndShowSources {
 	static reset(): void {
 		WndShowSources.canShowFBIGFollowPage = () => Promise.resolve(false);
 		WndShowSources.vipWheelMocks = null;
-		WndShowSources.unicornMock = null;
 	}
 }

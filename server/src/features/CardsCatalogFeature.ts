@@ -4,7 +4,7 @@ import type { Feature } from "../game/Feature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
-/** The card collections, the player's cards and pets, as far as the slot and its neighbours need them. */
+/** The card collections and the player's cards, as far as the slot and its neighbours need them. */
 export class CardsCatalogFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on("collections.get", "player", (ctx) => {
@@ -27,7 +27,6 @@ export class CardsCatalogFeature implements Feature {
 		});
 		router.on("systemCommands.debug.giveChest", "player", (ctx) => this.giveChest(ctx), true);
 		router.on("systemCommands.debug.setCard", "player", (ctx) => this.setCard(ctx), true);
-		router.on("user.pets.get", "player", (ctx) => ctx.ok("client.user.pets", { list: [] }));
 	}
 
 	/**

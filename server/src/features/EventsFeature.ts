@@ -2,6 +2,7 @@ import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
 import type { Feature } from "../game/Feature";
 import { StandingEvents } from "../game/StandingEvents";
+import { PetsFeature } from "./PetsFeature";
 
 /** The full list of the player's server events. */
 export class EventsFeature implements Feature {
@@ -10,6 +11,7 @@ export class EventsFeature implements Feature {
 			ctx.optInt("id");
 			const account = ctx.account;
 			StandingEvents.ensure(ctx.world, account);
+			PetsFeature.settleUnicorn(ctx.world, account);
 			const now = ctx.world.now();
 			ctx.ok("client.user.events", {
 				events: account.events.map((event) => EventBook.record(event, now)),

@@ -8,6 +8,7 @@ import { StandingEvents } from "../game/StandingEvents";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import type { Json } from "../protocol/WireTypes";
+import { PetsFeature } from "./PetsFeature";
 
 /** Sessions and logins: by token, as a new account, and by a social network identity. */
 export class SessionFeature implements Feature {
@@ -55,6 +56,7 @@ export class SessionFeature implements Feature {
 		const world = ctx.world;
 		world.bind(ctx.liveSession, account);
 		StandingEvents.ensure(world, account);
+		PetsFeature.settleUnicorn(world, account);
 		world.persist();
 		ctx.ok("client.user.profile", { user: ProfileView.own(world, account) });
 	}

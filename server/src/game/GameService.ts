@@ -13,6 +13,7 @@ import { GiftsFeature } from "../features/GiftsFeature";
 import { NewsFeature } from "../features/NewsFeature";
 import { OptionsFeature } from "../features/OptionsFeature";
 import { PaymentLedger } from "../features/PaymentLedger";
+import { PetsFeature } from "../features/PetsFeature";
 import { ProfileFeature } from "../features/ProfileFeature";
 import { PromoFeature } from "../features/PromoFeature";
 import { RaidFeature } from "../features/RaidFeature";
@@ -83,6 +84,7 @@ export class GameService {
 			new SlotFeature(options.faults),
 			new WheelFeature(),
 			new BuffsFeature(),
+			new PetsFeature(),
 			new VillageFeature(),
 			new AttackFeature(),
 			new RaidFeature(),

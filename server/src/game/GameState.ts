@@ -1,6 +1,7 @@
 import type { BPassState } from "../features/BattlePassSeason";
 import type { BuffState } from "../features/BuffsFeature";
 import type { PaymentOrder } from "../features/PaymentLedger";
+import type { PetKind, PetState } from "../features/PetsFeature";
 /** The state the server keeps in its data file. */
 
 /** One building of a village. */
@@ -77,6 +78,8 @@ export interface Account extends VillageOwner {
 	videos: Record<string, { day: string; count: number }>;
 	cards: Record<string, number>;
 	lastSpinResult: string[];
+	/** The pets by kind, from the first request for them. */
+	pets?: Record<PetKind, PetState>;
 	/** The slot buffs, from the first request for them. */
 	buffs?: BuffState;
 	/** The battle pass, from the first command at the level that opens it. */

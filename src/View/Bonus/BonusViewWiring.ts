@@ -3,6 +3,7 @@ import { BPassWndShow } from "@/BattlePass/BPassWndShow";
 import { CardsBonusFlows } from "@/Cards/CardsBonusFlows";
 import { ElementsBonusFlows } from "@/Elements/ElementsBonusFlows";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
+import { PetsBonusFlows } from "@/Pets/PetsBonusFlows";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
@@ -35,7 +36,12 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 		miceLock: m.sessionData.miceLock,
 		queue: QUEUE,
 		windows: WndShow,
-		flows: { ...CardsBonusFlows, ...ElementsBonusFlows, bpassUnlock: () => void BPassWndShow.progressUnlock() },
+		flows: {
+			...CardsBonusFlows,
+			...ElementsBonusFlows,
+			...PetsBonusFlows,
+			bpassUnlock: () => void BPassWndShow.progressUnlock(),
+		},
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
 			new SentCommand(backend.client, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),
 		confirmEvent: (id: number) => new SentCommand(backend.client, (onSuccess) => backend.confirmEvent(id, onSuccess)),

@@ -270,6 +270,12 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		if (!this.activatedOnce) this.node.active = false;
 	}
 
+	/** Takes the pet button once the pets' bundle has placed it, and activates it while the screen is active. */
+	placePetButton(button: unknown): void {
+		this.petButton = button;
+		if (this.active) this.pet.activate();
+	}
+
 	override onActivating(): void {
 		super.onActivating();
 		this.active = true;

@@ -1,0 +1,5 @@
+import { definePrefab } from "engine/core";
+import { buildPet } from "./PetRigs";
+
+/** The pet of kind 2 in the normal art. */
+export default definePrefab({ build: (b) => buildPet(b, 2, "normal") });

@@ -1,0 +1,185 @@
+import {
+	Button,
+	Color,
+	Graphics,
+	HorizontalAlign,
+	Label,
+	type Node,
+	Overflow,
+	type PrefabBuilder,
+	SizeMode,
+	Sprite,
+	Transition,
+	VerticalAlign,
+} from "engine/core";
+import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { PetView } from "@/Pets/View/PetView";
+import { UnicornBoxView } from "@/Pets/View/UnicornBoxView";
+import { StatesView } from "@/View/Utils/StatesView";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
+import { LOOK } from "../WndSystem/WndLook";
+
+export interface TextInit {
+	x?: number;
+	y?: number;
+	w: number;
+	h: number;
+	size: number;
+	text?: string;
+	/** Light text with an outline, for dark or coloured backgrounds. */
+	light?: boolean;
+	/** The text is a locale key. */
+	keyed?: boolean;
+	align?: HorizontalAlign;
+}
+
+export function text(b: PrefabBuilder, parent: Node, name: string, init: TextInit): Label {
+	const node = b.node(name, parent, {
+		x: init.x ?? 0,
+		y: init.y ?? 0,
+		width: init.w,
+		height: init.h,
+		color: init.light ? LOOK.white : LOOK.text,
+	});
+	const label = b.add(node, Label, {
+		string: init.text ?? "",
+		fontSize: init.size,
+		fontFamily: LOOK.font,
+		bold: true,
+		overflow: Overflow.Shrink,
+		enableWrapText: true,
+		outlineColor: init.light ? LOOK.ribbonOutline : LOOK.body,
+		outlineWidth: init.light ? 3 : 0,
+		horizontalAlign: init.align ?? HorizontalAlign.Center,
+		verticalAlign: VerticalAlign.Center,
+	});
+	if (init.keyed) b.add(node, LocalizedLabel);
+	return label;
+}
+
+/** A rounded panel with the house outline. */
+export function panel(
+	b: PrefabBuilder,
+	parent: Node | null,
+	name: string,
+	box: { x?: number; y?: number; w: number; h: number; fill?: Color; radius?: number },
+): Node {
+	const node = b.node(name, parent, { x: box.x ?? 0, y: box.y ?? 0, width: box.w, height: box.h });
+	const g = b.add(node, Graphics, { fillColor: box.fill ?? LOOK.white, strokeColor: LOOK.border, lineWidth: 4 });
+	g.roundRect(-box.w / 2, -box.h / 2, box.w, box.h, box.radius ?? 16);
+	g.fill();
+	g.stroke();
+	return node;
+}
+
+export function icon(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	path: string,
+	at: { x?: number; y?: number; size: number },
+) {
+	const node = b.node(name, parent, { x: at.x ?? 0, y: at.y ?? 0, width: at.size, height: at.size });
+	b.add(node, Sprite, { spriteFrame: b.asset(path, "sprite-frame"), sizeMode: SizeMode.Custom });
+	return node;
+}
+
+/** A bar drawn from its left edge, so that scaling it along x fills it. */
+export function bar(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	at: { x: number; y: number; w: number; h: number },
+	fill: Color,
+): Node {
+	const track = b.node(`${name}Track`, parent, { x: at.x, y: at.y, width: at.w, height: at.h });
+	const tg = b.add(track, Graphics, { fillColor: new Color(0, 0, 0, 50), strokeColor: LOOK.border, lineWidth: 3 });
+	tg.roundRect(-at.w / 2, -at.h / 2, at.w, at.h, at.h / 2);
+	tg.fill();
+	tg.stroke();
+	const node = b.node(name, track, { x: -at.w / 2, width: at.w, height: at.h, anchorX: 0 });
+	const g = b.add(node, Graphics, { fillColor: fill });
+	g.roundRect(0, -at.h / 2 + 3, at.w, at.h - 6, (at.h - 6) / 2);
+	g.fill();
+	return node;
+}
+
+/** A flag view: state 0 shows the first node, 1 the second. */
+export function states(b: PrefabBuilder, host: Node, nodes: (Node | null)[]): StatesView {
+	return b.add(host, StatesView, { states: nodes });
+}
+
+function zBubble(b: PrefabBuilder, parent: Node, name: string): Node {
+	const node = b.node(name, parent, { x: 70, y: 150, width: 70, height: 56, active: false });
+	const g = b.add(node, Graphics, { fillColor: LOOK.white, strokeColor: Color.fromHex("#3D8BFD"), lineWidth: 4 });
+	g.roundRect(-35, -28, 70, 56, 24);
+	g.fill();
+	g.stroke();
+	text(b, node, "z", { w: 60, h: 48, size: 30, text: "Zz" });
+	return node;
+}
+
+/** The unicorn's box: count, full mark, progress bar and the time to the next bonus. */
+export function unicornBox(b: PrefabBuilder, parent: Node, at: { x: number; y: number }): UnicornBoxView {
+	const node = panel(b, parent, "unicornBox", { x: at.x, y: at.y, w: 120, h: 84, fill: Color.fromHex("#FCE4EC") });
+	const count = text(b, node, "count", { y: 8, w: 100, h: 44, size: 36 });
+	const progress = bar(b, node, "progress", { x: 0, y: -26, w: 96, h: 16 }, Color.fromHex("#F48FB1"));
+	const notFull = b.node("notFull", node, { width: 1, height: 1 });
+	const full = text(b, node, "full", { y: 52, w: 110, h: 30, size: 22, text: "MAX", light: true });
+	full.node.active = false;
+	const maxStates = states(b, b.node("maxStates", node), [notFull, full.node]);
+	const timerNode = panel(b, node, "timerNode", { y: 80, w: 220, h: 50, fill: LOOK.body });
+	const timerLabel = text(b, timerNode, "label", { w: 210, h: 44, size: 24 });
+	const timer = b.add(timerLabel.node, TimerLabel, {});
+	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.95 }).clickEvents.push(
+		b.handler(node, "UnicornBoxView", "clickSelf"),
+	);
+	return b.add(node, UnicornBoxView, { maxStates, progress, timer, bonusCount: count, timerNode });
+}
+
+/** A pet view: the pet's container, its waiting mark, sleep sign, food hint, pillow and bag. */
+export function petView(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	at: { x?: number; y?: number; scale?: number; food?: boolean },
+): PetView {
+	const node = b.node(name, parent, { x: at.x ?? 0, y: at.y ?? 0, width: 240, height: 260 });
+	if (at.scale) node.setScale(at.scale, at.scale);
+	const pillow = b.node("pillow", node, { y: 10, width: 230, height: 40, active: false });
+	const pg = b.add(pillow, Graphics, {
+		fillColor: Color.fromHex("#9B59F6"),
+		strokeColor: Color.fromHex("#5E35B1"),
+		lineWidth: 4,
+	});
+	pg.ellipse(0, 0, 115, 22);
+	pg.fill();
+	pg.stroke();
+	const bag = b.node("bag", node, { y: 90, width: 150, height: 150, active: false });
+	const bg = b.add(bag, Graphics, {
+		fillColor: Color.fromHex("#C9822B"),
+		strokeColor: Color.fromHex("#8A4B12"),
+		lineWidth: 5,
+	});
+	bg.moveTo(-60, -60);
+	bg.quadraticCurveTo(-78, 40, -20, 56);
+	bg.lineTo(20, 56);
+	bg.quadraticCurveTo(78, 40, 60, -60);
+	bg.close();
+	bg.fill();
+	bg.stroke();
+	text(b, bag, "q", { y: -6, w: 80, h: 70, size: 60, text: "?", light: true });
+	const container = b.node("container", node, { y: 0, width: 240, height: 240 });
+	const waiting = text(b, node, "waiting", { y: 110, w: 120, h: 60, size: 40, text: "…" }).node;
+	waiting.active = false;
+	const balloonHost = b.node("sleepBalloon", node);
+	const bubbles = Array.from({ length: 8 }, (_, i) => zBubble(b, balloonHost, `z${i}`));
+	const sleepBalloon = states(b, balloonHost, bubbles);
+	let foodAnim: Node | null = null;
+	if (at.food !== false) {
+		foodAnim = icon(b, node, "foodHint", "Slot/Icons/petfood", { x: -80, y: 200, size: 64 });
+		foodAnim.active = false;
+	}
+	b.add(node, Button, { transition: Transition.None }).clickEvents.push(b.handler(node, "PetView", "clickThis"));
+	return b.add(node, PetView, { container, waiting, sleepBalloon, foodAnim, pillow, bag });
+}

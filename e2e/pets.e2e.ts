@@ -1,0 +1,198 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type GamePage, idle, openGame } from "./support/gamePage";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+/** What the test reads of the pets and unicorn windows, through their development globals. */
+interface PetsState {
+	petsOpen: boolean;
+	levels: number[];
+	dogAwake: boolean;
+	food: string;
+	xp: string;
+	unicornOpen: boolean;
+	unicornStored: number;
+	queueIdle: boolean;
+}
+
+interface ReplyEntry {
+	cmd: string;
+	data: { bonus?: { type: string; count: number } };
+}
+
+describe("pets against the stand-in", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let game: GamePage;
+	const bonuses: string[] = [];
+
+	beforeAll(async () => {
+		server = await startStandIn();
+		browser = await launchChromium();
+		game = await openGame(browser, server);
+		game.page.on("response", async (response) => {
+			if (!response.url().includes("/call")) return;
+			const body = (await response.json().catch(() => ({}))) as { commands?: Record<string, ReplyEntry[]> };
+			for (const entries of Object.values(body.commands ?? {}))
+				for (const e of entries) if (e.cmd === "client.user.pet.bonus" && e.data.bonus) bonuses.push(e.data.bonus.type);
+		});
+		await game.until(idle, 30_000);
+	}, 60_000);
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	const pets = (): Promise<PetsState> =>
+		game.page.evaluate(() => {
+			interface View {
+				pet: { level: number; activity: { expired(): boolean } } | null;
+			}
+			const w = globalThis as unknown as {
+				petsWnd?: {
+					node: { activeInHierarchy: boolean };
+					petViews: View[];
+					foodValue: { string: string } | null;
+					xpValue: { string: string } | null;
+				};
+				unicornWnd?: { node: { activeInHierarchy: boolean }; unicorn: { bonusCount: number } | null };
+				main: { actions: { inProgress: boolean } };
+			};
+			const p = w.petsWnd;
+			const u = w.unicornWnd;
+			return {
+				petsOpen: p?.node.activeInHierarchy ?? false,
+				levels: (p?.petViews ?? []).map((v) => v.pet?.level ?? -1),
+				dogAwake: p?.petViews[0]?.pet?.activity.expired() === false,
+				food: p?.foodValue?.string ?? "",
+				xp: p?.xpValue?.string ?? "",
+				unicornOpen: u?.node.activeInHierarchy ?? false,
+				unicornStored: u?.unicorn?.bonusCount ?? -1,
+				queueIdle: !w.main.actions.inProgress,
+			};
+		});
+	const until = async (test: (s: PetsState) => boolean, ms = 20_000): Promise<PetsState> => {
+		const end = Date.now() + ms;
+		for (;;) {
+			const s = await pets();
+			if (test(s)) return s;
+			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
+			await game.page.waitForTimeout(100);
+		}
+	};
+	/** Where the page shows a node: the first active node of that name under a root (a window's global or the scene). */
+	const at = (root: string, name: string): Promise<{ x: number; y: number }> =>
+		game.page
+			.evaluate(
+				({ root, name }) => {
+					interface TreeNode {
+						name: string;
+						activeInHierarchy: boolean;
+						children: TreeNode[];
+						parent: TreeNode | null;
+					}
+					const w = globalThis as unknown as Record<string, { node: TreeNode } | undefined> & {
+						gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
+					};
+					let top = w[root]?.node;
+					while (root === "main" && top?.parent) top = top.parent;
+					const find = (node: TreeNode | undefined): TreeNode | undefined => {
+						if (!node?.activeInHierarchy) return undefined;
+						if (node.name === name) return node;
+						for (const child of node.children) {
+							const found = find(child);
+							if (found) return found;
+						}
+						return undefined;
+					};
+					const node = find(top);
+					return node ? w.gameProbe.pageCentre(node) : null;
+				},
+				{ root, name },
+			)
+			.then((p) => {
+				if (!p) throw new Error(`no node ${name} under ${root}`);
+				return p;
+			});
+	/** Presses on one node, drags to another and lets go, as a finger would. */
+	const drag = async (from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> => {
+		const mouse = game.page.mouse;
+		await mouse.move(from.x, from.y);
+		await mouse.down();
+		await game.page.waitForTimeout(300);
+		for (let i = 1; i <= 8; i++) {
+			await mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+			await game.page.waitForTimeout(40);
+		}
+		await game.page.waitForTimeout(200);
+		await mouse.up();
+	};
+
+	it("a new unicorn opens the pets window, which plays its arrival; the slot's pets button opens it again", async () => {
+		await game.page.evaluate(() => {
+			const w = globalThis as unknown as { main: { backend: { client: { api(cmd: string, data?: object): void } } } };
+			const api = w.main.backend.client;
+			api.api("systemCommands.debug.setUserParams", { level: 5 });
+			api.api("systemCommands.debug.pets", { food: 2, petxp: 30, kind: "unicorn", level: 1, awakeSec: 3600 });
+			api.api("systemCommands.debug.pets", { unicornBonuses: 2 });
+		});
+		const arrived = await until((s) => s.petsOpen && s.queueIdle && s.levels[2] === 1, 30_000);
+		expect(arrived.levels).toEqual([1, 0, 1, 0]);
+		await game.page.waitForTimeout(1000);
+		await saveScreenshot(game.page, "pets-new-unicorn");
+		const close = await at("petsWnd", "btnClose");
+		await game.page.mouse.click(close.x, close.y);
+		await until((s) => !s.petsOpen && s.queueIdle);
+		await game.page.waitForTimeout(1000);
+		await saveScreenshot(game.page, "pets-slot-button");
+		const button = await at("main", "pets");
+		await game.page.mouse.click(button.x, button.y);
+		const s = await until((s) => s.petsOpen && s.queueIdle, 30_000);
+		expect([s.levels, s.food, s.xp]).toEqual([[1, 0, 1, 0], "2", "30"]);
+		await game.page.waitForTimeout(1000);
+		await saveScreenshot(game.page, "pets-window");
+	}, 90_000);
+
+	it("food dragged onto the sleeping dog feeds it and wakes it", async () => {
+		expect((await pets()).dogAwake).toBe(false);
+		await drag(await at("petsWnd", "foodTreat"), await at("petsWnd", "WndPetView"));
+		const s = await until((s) => s.dogAwake && s.food === "1" && s.queueIdle);
+		expect(s.levels[0]).toBe(1);
+		await game.page.waitForTimeout(800);
+		await saveScreenshot(game.page, "pets-dog-fed");
+	}, 30_000);
+
+	it("pet experience dragged onto the dog raises its level and plays the level-up", async () => {
+		await drag(await at("petsWnd", "xpTreat"), await at("petsWnd", "WndPetView"));
+		const s = await until((s) => s.levels[0] === 2 && s.queueIdle);
+		expect(s.xp).toBe("20");
+		await game.page.waitForTimeout(700);
+		await saveScreenshot(game.page, "pets-dog-level-up");
+	}, 30_000);
+
+	it("the unicorn's panel opens its window, which collects the stored bonuses one by one and closes", async () => {
+		const panels = await game.page.evaluate(() => {
+			const w = globalThis as unknown as {
+				petsWnd: { petViews: { node: unknown }[] };
+				gameProbe: { pageCentre(node: unknown): { x: number; y: number } };
+			};
+			return w.gameProbe.pageCentre(w.petsWnd.petViews[2]!.node);
+		});
+		await game.page.mouse.click(panels.x, panels.y);
+		await until((s) => s.unicornOpen);
+		await until(() => bonuses.length === 1);
+		await game.page.waitForTimeout(1200);
+		await saveScreenshot(game.page, "pets-unicorn-bonus");
+		await until((s) => s.unicornStored === 1);
+		await game.page.waitForTimeout(1500);
+		const unicorn = await at("unicornWnd", "unicorn");
+		await game.page.mouse.click(unicorn.x, unicorn.y);
+		await until(() => bonuses.length === 2);
+		const s = await until((s) => !s.unicornOpen, 20_000);
+		expect(s.unicornStored).toBe(0);
+		expect(game.pageErrors).toEqual([]);
+	}, 60_000);
+});

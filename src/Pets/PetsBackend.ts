@@ -1,0 +1,95 @@
+import type { EventDispatcher } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { CommandRecord } from "@/Network/CommandRecord";
+import { EPet, petKindOf } from "./EPet";
+import { type IPetRaw, PetData } from "./PetData";
+import { USE_TG_PETS } from "./PetsEdition";
+
+/** What the pets need of the command transport. */
+export interface PetsNetwork extends Pick<EventDispatcher, "on" | "off"> {
+	api(cmd: string, data?: object): CommandRecord;
+}
+
+/** The pet list's reply. */
+export const CLIENT_USER_PETS = "client.user.pets";
+/** The unicorn bonus claim's reply. */
+export const CLIENT_USER_PET_BONUS = "client.user.pet.bonus";
+
+/** The kinds of the pet list, in list order (index = kind − 1). */
+function listKinds(telegram: boolean): EPet[] {
+	return telegram ? [EPet.dog, EPet.elephant, EPet.unicorn] : [EPet.dog, EPet.elephant, EPet.unicorn, EPet.cat];
+}
+
+/**
+ * The player's pets as the server reports them, one record per kind, changed only in place so that every view
+ * holding a record sees new values; and the four pet commands.
+ */
+export class PetsBackend {
+	private records: PetData[];
+
+	/** `seed`: the pet list received before this model was made. */
+	constructor(
+		private readonly client: PetsNetwork,
+		private readonly telegram = USE_TG_PETS,
+		seed: unknown[] | null = null,
+	) {
+		this.records = this.placeholders();
+		if (seed) this.onPets({ list: seed });
+		client.on(CLIENT_USER_PETS, this, this.onPets);
+		client.on(CLIENT_USER_PET_BONUS, this, this.onBonus);
+	}
+
+	/** One record per kind at index kind − 1. */
+	get list(): readonly PetData[] {
+		return this.records;
+	}
+
+	get(): void {
+		this.client.api("user.pets.get");
+	}
+
+	feed(id: number) {
+		return this.client.api("user.pets.feed", { id });
+	}
+
+	upgrade(id: number) {
+		return this.client.api("user.pets.upgrade", { id });
+	}
+
+	bonus() {
+		return this.client.api("user.pets.bonus");
+	}
+
+	/** New closed records replace the old ones, which no longer change. */
+	reset(): void {
+		this.records = this.placeholders();
+	}
+
+	/** Overwrites that kind's record with a closed one. */
+	close(kind: EPet): void {
+		this.records.find((p) => p.type === kind)?.update(PetData.levelData(kind, 0));
+	}
+
+	private placeholders(): PetData[] {
+		return listKinds(this.telegram).map((k) => PetData.createClosed(k));
+	}
+
+	private readonly onPets = (data: { list?: unknown }): void => {
+		if (!Array.isArray(data?.list)) {
+			ErrorLog.tag("PetsBackend", "pet list reply without a list");
+			return;
+		}
+		for (const raw of data.list as IPetRaw[]) {
+			if (raw === null || typeof raw !== "object") continue;
+			const kind = petKindOf(raw.type);
+			this.records.find((p) => kind !== EPet.none && p.type === kind)?.update(raw);
+		}
+	};
+
+	/** Adds `resource` to the reply so that every later listener reads the bonus as a resource value. */
+	private readonly onBonus = (data: { bonus?: { type?: unknown; count?: unknown }; resource?: unknown }): void => {
+		const bonus = data?.bonus;
+		if (!bonus || typeof bonus.type !== "string") return;
+		data.resource = { type: bonus.type, value: Number(bonus.count) || 0 };
+	};
+}

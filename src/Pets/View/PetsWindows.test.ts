@@ -1,0 +1,251 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import pet1 from "@assets/Pets/Pet1.prefab";
+import pet2 from "@assets/Pets/Pet2.prefab";
+import pet3 from "@assets/Pets/Pet3.prefab";
+import pet4 from "@assets/Pets/Pet4.prefab";
+import slotPetButton from "@assets/Pets/SlotPetButton.prefab";
+import wndPets from "@assets/Pets/WndPets.prefab";
+import wndPetView from "@assets/Pets/WndPetView.prefab";
+import wndUnicorn from "@assets/Pets/WndUnicorn.prefab";
+import { instantiate, Label, resources } from "engine/core";
+import { EventDispatcher } from "quillfen-events";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameResource } from "@/Game/Rewards/GameResource";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import type { BackendReal } from "@/Network/BackendReal";
+import { CatBonuses } from "@/Network/CatBonuses";
+import type { CommandRecord } from "@/Network/CommandRecord";
+import { GameEvents } from "@/Network/Events/GameEvents";
+import { PetsRequests } from "@/Network/PetsRequests";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { AnimIntLabel } from "@/View/AnimIntLabel";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { UIActions } from "@/View/UIActions";
+import type { BaseWnd } from "@/WndSystem/BaseWnd";
+import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { VoWndType } from "@/WndSystem/VoWndType";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndManager } from "@/WndSystem/WndManager";
+import { EPet } from "../EPet";
+import { PetAnimMan } from "../PetAnimMan";
+import { Pets } from "../Pets";
+import { WndPetsInfo } from "../WndPetsInfo";
+import { WndUnicornInfo } from "../WndUnicornInfo";
+import { SlotPetButton } from "./SlotPetButton";
+import { UnicornMock } from "./UnicornMock";
+import { WndPets2 } from "./WndPets2";
+import { WndUnicorn } from "./WndUnicorn";
+
+const TEXTS = fileURLToPath(new URL("../../../assets/Locale/Pets.csv", import.meta.url));
+
+class FakeNetwork extends EventDispatcher {
+	readonly sent: CommandRecord[] = [];
+	api(cmd: string, data: object = {}): CommandRecord {
+		const record: CommandRecord = { id: this.sent.length + 1, time: "", cmd, data };
+		this.sent.push(record);
+		return record;
+	}
+}
+
+const raw = (type: string, level: number, extra: object = {}) => ({
+	id_pet: ["dog", "elephant", "unicorn", "cat"].indexOf(type) + 1,
+	type,
+	level,
+	xp: 0,
+	nextLevelXp: 10,
+	timeRemain: 3600,
+	ability: 10,
+	abilityNext: 15,
+	...extra,
+});
+
+let bed: WndTestBed;
+let queue: UIActionMan;
+let net: FakeNetwork;
+let events: GameEvents;
+let pets: Pets;
+let profile: { food: number; pet_xp: number };
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	PetAnimMan.reset();
+	bed = await WndTestBed.create(
+		{
+			"Pets/WndPets": wndPets,
+			"Pets/WndPetView": wndPetView,
+			"Pets/WndUnicorn": wndUnicorn,
+			"Pets/SlotPetButton": slotPetButton,
+			"Pets/Pet1": pet1,
+			"Pets/Pet2": pet2,
+			"Pets/Pet3": pet3,
+			"Pets/Pet4": pet4,
+		},
+		[readFileSync(TEXTS, "utf8")],
+	);
+	for (const name of ["petfood", "petxp", "coin", "spin"]) bed.d.assets.addTexture(`Slot/Icons/${name}`, 128, 128);
+	queue = new UIActionMan();
+	registerGameView({
+		actions: queue,
+		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
+		user: { player: { level: 10 } },
+	} as unknown as IGameView);
+	net = new FakeNetwork();
+	events = new GameEvents({ client: net });
+	profile = { food: 1, pet_xp: 12 };
+	events.food.on(null, (e) => (profile.food += e.value));
+	events.petxp.on(null, (e) => (profile.pet_xp += e.value));
+	pets = new Pets(
+		{
+			client: net,
+			events,
+			pets: new PetsRequests(net as never),
+			profile,
+			options: { pet: 1 },
+			catBonuses: new CatBonuses(events),
+			userEventsGet: () => undefined,
+		},
+		false,
+	);
+	net.event("client.user.pets", { list: [raw("dog", 1), raw("elephant", 0), raw("unicorn", 1), raw("cat", 0)] });
+});
+
+afterEach(() => bed.dispose());
+
+/** Advances the page in half-second frames, letting the promises between them settle. */
+async function run(seconds: number): Promise<void> {
+	for (let t = 0; t < seconds; t += 0.5) {
+		await new Promise((resolve) => setTimeout(resolve, 0));
+		bed.settle(Math.min(0.5, seconds - t));
+	}
+	await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const backend = () =>
+	({ client: net, events, cards: { collections: [{ id: 4, name: "Jungle", level: 1 }] } }) as unknown as BackendReal;
+
+async function openWindow(type: EWndTypes, path: string, request: BaseWndInfo): Promise<BaseWnd | null> {
+	if (!WndMan.inst.isRegistered(VoWndType.get(type)))
+		WndManager.createAndAddWindow(type, await resources.load(path, "prefab"));
+	WndMan.inst.open(request);
+	await run(1);
+	return WndMan.inst.activeWnd;
+}
+
+async function openPets(): Promise<WndPets2> {
+	const wnd = await openWindow(EWndTypes.Pets, "Pets/WndPets", new WndPetsInfo(pets, backend()));
+	if (!(wnd instanceof WndPets2)) throw new Error("the pets window is not open");
+	return wnd;
+}
+
+describe("the pet prefabs", () => {
+	it.each([1, 2, 3, 4])("kind %i loads with a skeleton whose vector parts are drawn", async (kind) => {
+		const node = instantiate(await resources.load(`Pets/Pet${kind}`, "prefab"));
+		bed.d.canvas.addChild(node);
+		bed.settle(0.1);
+		const names = node.getComponent("Skeleton") as unknown as { animationNames: string[] };
+		expect(names.animationNames.length).toBeGreaterThan(4);
+		expect(bed.d.findAll((n) => n.name === "bodyArt", node)).toHaveLength(1);
+	});
+});
+
+describe("the slot pet button", () => {
+	it("shows the dog, then the unicorn with its box 15 s later, then the dog again", async () => {
+		const node = instantiate(await resources.load("Pets/SlotPetButton", "prefab"));
+		bed.d.canvas.addChild(node);
+		const button = node.getComponent(SlotPetButton)!;
+		button.activate(pets, events);
+		await run(1);
+		expect([button.curType, button.unicornBox?.node.active]).toEqual([EPet.dog, false]);
+		await run(15);
+		expect([button.curType, button.unicornBox?.node.active]).toEqual([EPet.unicorn, true]);
+		await run(15);
+		expect(button.curType).toBe(EPet.dog);
+		button.deactivate();
+	});
+});
+
+/** The texts shown under a node. */
+function texts(node: import("engine/core").Node): string[] {
+	return bed.d
+		.findAll((n) => n.getComponent(Label) !== null && n.activeInHierarchy, node)
+		.map((n) => n.getComponent(Label)?.string ?? "");
+}
+
+/** Drags a treat from its button onto a node and lets go. */
+async function dragOnto(from: import("engine/core").Node, to: import("engine/core").Node): Promise<void> {
+	bed.d.touchStart(from);
+	await run(0.5);
+	bed.d.touchMove(to.getWorldPosition());
+	await run(0.5);
+	bed.d.touchEnd();
+	await run(0.5);
+}
+
+describe("the pets window", () => {
+	it("shows a panel per pet, the owned ones with their level and the locked one with its collection", async () => {
+		const wnd = await openPets();
+		expect(wnd.petViews.map((v) => v.pet?.level)).toEqual([1, 0, 1, 0]);
+		expect(texts(wnd.petViews[0]!.node)).toContain("Dog");
+		expect(texts(wnd.petViews[1]!.node)).toContain("Jungle");
+		expect(wnd.foodValue?.string).toBe("1");
+	});
+
+	it("food dragged onto the dog feeds it, and the stock follows the server's answer", async () => {
+		const wnd = await openPets();
+		await dragOnto(wnd.foodDragDrop!.node, wnd.petViews[0]!.node);
+		expect(net.sent.filter((r) => r.cmd === "user.pets.feed").map((r) => r.data)).toEqual([{ id: 1 }]);
+		net.event("client.user.events", { events: [{ id: 9, type: "PetFood", params: { value: -1, source: "pets" } }] });
+		net.event("client.user.pets", { list: [raw("dog", 1, { timeRemain: 28800 })] });
+		await run(1);
+		expect([wnd.foodValue?.string, wnd.foodDragDrop?.dragEnabled, events.food.count]).toEqual(["0", false, 0]);
+	});
+
+	it("food let go over a locked pet goes back and sends nothing", async () => {
+		const wnd = await openPets();
+		await dragOnto(wnd.foodDragDrop!.node, wnd.petViews[1]!.node);
+		expect(net.sent.filter((r) => r.cmd === "user.pets.feed")).toEqual([]);
+	});
+
+	it("experience that fills the level raises it and plays the level-up", async () => {
+		const wnd = await openPets();
+		const dog = wnd.petViews[0]!;
+		const upgrade = vi.spyOn(dog, "upgrade");
+		await dragOnto(wnd.xpDragDrop!.node, dog.node);
+		expect(net.sent.filter((r) => r.cmd === "user.pets.upgrade").map((r) => r.data)).toEqual([{ id: 1 }]);
+		net.event("client.user.pets", { list: [raw("dog", 2, { nextLevelXp: 20, ability: 15, abilityNext: 20 })] });
+		net.event("client.user.events", { events: [{ id: 9, type: "PetXP", params: { value: -10, source: "pets" } }] });
+		await run(2);
+		expect(upgrade).toHaveBeenCalledOnce();
+		expect(dog.petLevel?.string).toBe("2");
+		expect(wnd.xpValue?.string).toBe("2");
+	});
+
+	it("a refused feed ends its wait and leaves the window usable", async () => {
+		const wnd = await openPets();
+		await dragOnto(wnd.foodDragDrop!.node, wnd.petViews[0]!.node);
+		net.sent.find((r) => r.cmd === "user.pets.feed")?.onRefused?.(307);
+		await run(1);
+		expect(UIActions.userCan("PetFeed")).toBe(true);
+	});
+});
+
+describe("the unicorn window", () => {
+	it("claims the first bonus by itself, the next on a tap, and closes when the store is empty", async () => {
+		const unicorn = pets.unicorn.pet;
+		const store = new UnicornMock(unicorn, [GameResource.coins(5000), GameResource.food(1)]);
+		const wnd = await openWindow(EWndTypes.Unicorn, "Pets/WndUnicorn", new WndUnicornInfo(store));
+		if (!(wnd instanceof WndUnicorn)) throw new Error("the unicorn window is not open");
+		await run(3);
+		expect(store.bonusCount).toBe(1);
+		expect(wnd.bonusesCont?.getChildByName("coin")?.getComponent(AnimIntLabel)?.value).toBe(5000);
+		wnd.clickUnicorn();
+		await run(3);
+		expect(wnd.bonusesCont?.getChildByName("food")?.getComponent(AnimIntLabel)?.value).toBe(1);
+		await run(3);
+		expect(wnd.closed).toBe(true);
+	});
+});

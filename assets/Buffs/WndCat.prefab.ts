@@ -18,6 +18,7 @@ import { WndCat } from "@/Buffs/View/WndCat";
 import { WndCatBuffChoose } from "@/Buffs/View/WndCatBuffChoose";
 import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { wedge } from "../WndSystem/Wedge";
 import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 
 /** Sector views of the roulette; the stand-in's sets fill them. */
@@ -58,21 +59,6 @@ function label(
 function keyed(b: PrefabBuilder, l: Label): Label {
 	b.add(l.node, LocalizedLabel);
 	return l;
-}
-
-/** A wedge from angle a0 to a1 (degrees, counter-clockwise) between two radii. */
-function wedge(g: Graphics, r0: number, r1: number, a0: number, a1: number): void {
-	const steps = 12;
-	for (let i = 0; i <= steps; i++) {
-		const a = (a0 + ((a1 - a0) * i) / steps) * DEG;
-		if (i === 0) g.moveTo(r1 * Math.cos(a), r1 * Math.sin(a));
-		else g.lineTo(r1 * Math.cos(a), r1 * Math.sin(a));
-	}
-	for (let i = steps; i >= 0; i--) {
-		const a = (a0 + ((a1 - a0) * i) / steps) * DEG;
-		g.lineTo(r0 * Math.cos(a), r0 * Math.sin(a));
-	}
-	g.close();
 }
 
 function sector(b: PrefabBuilder, rotor: Node, k: number): CatWheelSectorView {

@@ -1,4 +1,5 @@
 import type { BuffState } from "../features/BuffsFeature";
+import type { VipWheelState } from "../features/VipWheelFeature";
 /** The state the server keeps in its data file. */
 
 /** One building of a village. */
@@ -69,6 +70,8 @@ export interface Account extends VillageOwner {
 	lastSpinResult: string[];
 	/** The slot buffs, from the first request for them. */
 	buffs?: BuffState;
+	/** The VIP wheel, from the first request for it. */
+	vipWheel?: VipWheelState;
 	/** Wall-clock ms of the last visit of a rival to this village. */
 	newsAnchor: number;
 	createdAt: number;

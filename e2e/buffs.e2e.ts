@@ -172,4 +172,82 @@ describe("the cat roulette against the stand-in", () => {
 		await saveScreenshot(page, "cat-buff-active");
 		expect(problems).toEqual([]);
 	}, 30000);
+
+	const mice = () =>
+		page.evaluate(() => {
+			const w = globalThis as unknown as {
+				main: { buffs: { mice(t: string): { stage: number; points: number } | undefined; buffs?: { grade: number } } };
+				catWnd?: { mice: { isClaiming: boolean } | null; upgrade: { isOpen: boolean } | null };
+			};
+			return {
+				green: w.main.buffs.mice("green"),
+				grade: w.main.buffs.buffs?.grade ?? -1,
+				claiming: w.catWnd?.mice?.isClaiming ?? false,
+				upgradeOpen: w.catWnd?.upgrade?.isOpen ?? false,
+			};
+		});
+	const waitFor = async <T>(read: () => Promise<T>, test: (v: T) => boolean, ms = 15000): Promise<T> => {
+		const end = Date.now() + ms;
+		for (;;) {
+			const v = await read();
+			if (test(v)) return v;
+			if (Date.now() > end) throw new Error(`timed out; last ${JSON.stringify(v)}`);
+			await page.waitForTimeout(100);
+		}
+	};
+
+	it("a reached mice checkpoint is claimed from its hint, pays its spins and starts the next stage", async () => {
+		await page.evaluate(() => {
+			const w = globalThis as unknown as { main: { backend: { client: { api(c: string, d: object): unknown } } } };
+			w.main.backend.client.api("systemCommands.debug.micePoints", { type: "green", points: 12 });
+		});
+		await waitFor(mice, (m) => m.green?.points === 12);
+		await page.evaluate(
+			() => void (globalThis as unknown as { BuffOpeners: { cat(): Promise<void> } }).BuffOpeners.cat(),
+		);
+		await until((s) => s.open);
+		// the window scales in as it opens; tap once it stands
+		await page.waitForTimeout(700);
+		const account = server.server.game.world.account(1)!;
+		const spinsBefore = account.spins;
+		await tap("mice/green/layout/checkpoint");
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "cat-mice-hint");
+		await tap("hint/withButtons/btnClaim");
+		await waitFor(mice, (m) => m.claiming);
+		const after = await waitFor(mice, (m) => !m.claiming && m.green?.stage === 2, 20000);
+		expect(after.green?.points).toBe(0);
+		expect(account.spins).toBeGreaterThan(spinsBefore);
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "cat-mice-claimed");
+	}, 40000);
+
+	it("the roulette's grade is upgraded with a card of the step's rarity", async () => {
+		const world = server.server.game.world;
+		(world.rules.cards as { id: number; collection: number; name: string; rarity: number }[]).push({
+			id: 205,
+			collection: 2,
+			name: "L_CARD_205",
+			rarity: 5,
+		});
+		world.account(1)!.cards["205"] = 2;
+		await page.evaluate(() => {
+			const w = globalThis as unknown as { main: { backend: { cards: { getUserCards(): void } } } };
+			w.main.backend.cards.getUserCards();
+		});
+		await page.waitForTimeout(800);
+		expect((await mice()).grade).toBe(0);
+		await tap("btnUpgrade");
+		await waitFor(mice, (m) => m.upgradeOpen);
+		await tap("upgrade/content/btnBuy");
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "cat-upgrade-cards");
+		await tap("upgrade/content/card0");
+		const upgraded = await waitFor(mice, (m) => m.grade === 1 && !m.upgradeOpen);
+		expect(upgraded.grade).toBe(1);
+		expect(world.account(1)!.cards["205"]).toBe(1);
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "cat-upgraded");
+		expect(problems).toEqual([]);
+	}, 30000);
 });

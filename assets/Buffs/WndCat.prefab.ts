@@ -20,6 +20,8 @@ import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { wedge } from "../WndSystem/Wedge";
 import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+import { miceLadders } from "./MiceLadders";
+import { upgradePopup } from "./UpgradePopup";
 
 /** Sector views of the roulette; the stand-in's sets fill them. */
 const SECTORS = 8;
@@ -33,9 +35,10 @@ function label(
 	b: PrefabBuilder,
 	parent: Node,
 	name: string,
-	init: { y?: number; w: number; h: number; size: number; text?: string; dark?: boolean },
+	init: { x?: number; y?: number; w: number; h: number; size: number; text?: string; dark?: boolean },
 ): Label {
 	const node = b.node(name, parent, {
+		x: init.x ?? 0,
 		y: init.y ?? 0,
 		width: init.w,
 		height: init.h,
@@ -230,11 +233,21 @@ export default definePrefab({
 		const balls = b.node("balls", wheelNode, { width: 2 * WHEEL_R, height: 2 * WHEEL_R });
 		const ballViews = [0, 1, 2].map((i) => ball(b, balls, i));
 		const wheel = b.add(wheelNode, WndCatWheel, { wheelNode: rotor, ballViews, sectorViews });
-		const statusLabel = label(b, root, "status", { y: -190, w: 600, h: 60, size: 34, dark: true });
-		const gradeLabel = label(b, root, "grade", { y: -250, w: 600, h: 48, size: 28, dark: true });
+		const statusLabel = label(b, root, "status", { y: -168, w: 600, h: 56, size: 32, dark: true });
+		const gradeLabel = label(b, root, "grade", { x: -110, y: -222, w: 360, h: 44, size: 26, dark: true });
+		const upgradeButton = textButton(b, root, "btnUpgrade", {
+			x: 190,
+			y: -222,
+			width: 220,
+			fill: Color.fromHex("#9B59F6"),
+			outline: Color.fromHex("#5B2A9E"),
+			text: "L_CAT_UPGRADE",
+		});
+		b.add(upgradeButton, LocalizedLabel);
+		const mice = miceLadders(b, root, -350);
 		const roll = textButton(b, root, "btnRoll", {
 			x: 0,
-			y: -400,
+			y: -480,
 			width: 320,
 			fill: LOOK.primary,
 			outline: LOOK.primaryDark,
@@ -243,7 +256,7 @@ export default definePrefab({
 		b.add(roll, LocalizedLabel);
 		const drop = textButton(b, root, "btnDrop", {
 			x: 0,
-			y: -400,
+			y: -480,
 			width: 320,
 			fill: LOOK.secondary,
 			outline: LOOK.secondaryDark,
@@ -251,6 +264,7 @@ export default definePrefab({
 		});
 		b.add(drop, LocalizedLabel);
 		const choose = choosePopup(b, root);
+		const upgrade = upgradePopup(b, root);
 		b.add(root, WndCat, {
 			closeButton: close.getComponent(Button),
 			wheel,
@@ -259,6 +273,9 @@ export default definePrefab({
 			dropButton: drop,
 			statusLabel,
 			gradeLabel,
+			mice,
+			upgrade,
+			upgradeButton,
 		});
 		return root;
 	},

@@ -1,36 +1,10 @@
-import {
-	Button,
-	Color,
-	definePrefab,
-	Graphics,
-	HorizontalAlign,
-	Label,
-	type Node,
-	Overflow,
-	type PrefabBuilder,
-	Transition,
-	VerticalAlign,
-} from "engine/core";
+import { Button, Color, definePrefab, Graphics, type Node, type PrefabBuilder, Transition } from "engine/core";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { WndVipWheelUsed } from "@/Vip/View/WndVipWheelUsed";
 import { WndVipWheelUsedBuffInfo } from "@/Vip/View/WndVipWheelUsedBuffInfo";
-import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { closeButton, darkLabel, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { VIP_ICON_IDS, vipIcon, vipWheels } from "./VipWheelArt";
-
-function label(b: PrefabBuilder, parent: Node, name: string, y: number, size: number, value = ""): Label {
-	const node = b.node(name, parent, { y, width: 560, height: size * 1.6, color: LOOK.text });
-	return b.add(node, Label, {
-		string: value,
-		fontSize: size,
-		fontFamily: LOOK.font,
-		bold: true,
-		overflow: Overflow.Shrink,
-		enableWrapText: true,
-		horizontalAlign: HorizontalAlign.Center,
-		verticalAlign: VerticalAlign.Center,
-	});
-}
 
 function iconSet(b: PrefabBuilder, parent: Node, name: string, y: number, size: number): Node {
 	const node = b.node(name, parent, { y, width: size * 2, height: size * 2 });
@@ -45,7 +19,7 @@ function buffInfo(b: PrefabBuilder, parent: Node): WndVipWheelUsedBuffInfo {
 	g.fill();
 	g.stroke();
 	const icons = iconSet(b, node, "icons", 70, 48);
-	const message = label(b, node, "message", -70, 30);
+	const message = darkLabel(b, node, "message", { y: -70, width: 560, size: 30 });
 	b.add(node, Button, { transition: Transition.None });
 	return b.add(node, WndVipWheelUsedBuffInfo, { icons, message });
 }
@@ -58,17 +32,20 @@ export default definePrefab({
 		b.add(ribbon(b, root, "L_VIP_WHEEL_TITLE").node, LocalizedLabel);
 		const close = closeButton(b, root);
 		const wheelController = vipWheels(b, root, 100);
-		b.add(label(b, root, "nextCaption", -410, 28, "L_VIP_WHEEL_NEXT").node, LocalizedLabel);
-		const timerNode = label(b, root, "timer", -450, 34).node;
+		b.add(
+			darkLabel(b, root, "nextCaption", { y: -410, width: 560, size: 28, text: "L_VIP_WHEEL_NEXT" }).node,
+			LocalizedLabel,
+		);
+		const timerNode = darkLabel(b, root, "timer", { y: -450, width: 560, size: 34 }).node;
 		const timer = b.add(timerNode, TimerLabel);
 		const won = b.node("won", root, { x: 0, y: -520, width: 400, height: 90 });
-		const wonCaption = label(b, won, "caption", 0, 28, "L_VIP_WHEEL_WON");
+		const wonCaption = darkLabel(b, won, "caption", { y: 0, width: 560, size: 28, text: "L_VIP_WHEEL_WON" });
 		wonCaption.node.x = -90;
 		wonCaption.node.width = 260;
 		b.add(wonCaption.node, LocalizedLabel);
 		const wonIcons = iconSet(b, won, "icons", 0, 38);
 		wonIcons.x = 90;
-		const smallTimerNode = label(b, won, "timer", -56, 24).node;
+		const smallTimerNode = darkLabel(b, won, "timer", { y: -56, width: 560, size: 24 }).node;
 		smallTimerNode.x = 90;
 		smallTimerNode.color = Color.fromHex("#E8542E");
 		const smallIconTimer = b.add(smallTimerNode, TimerLabel);

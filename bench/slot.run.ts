@@ -305,6 +305,8 @@ function finishEncounter(page: Page): Promise<boolean> {
 
 /** Extra bonuses collected during the spins. */
 let collected = 0;
+/** Attacks and raids the spins led to and the benchmark played through. */
+let encounters = 0;
 
 async function spinSequence(browser: Browser): Promise<SpinResult> {
 	const server = await startStandIn();
@@ -345,7 +347,12 @@ async function spinSequence(browser: Browser): Promise<SpinResult> {
 
 				// Hammers and the mascot lead to the attack or the raid: the player hits a building or digs every spot,
 				// then collects, and the slot comes back for the next spin.
+				let met = false;
 				for (let s = await spinState(page); !s.spinButton || s.busy; s = await spinState(page)) {
+					if (s.leave && !met) {
+						met = true;
+						encounters++;
+					}
 					if (!s.busy && s.leave && (await finishEncounter(page))) await tapAt(page, s.leave);
 					await page.waitForTimeout(300);
 				}
@@ -403,7 +410,7 @@ async function main(): Promise<void> {
 				`\nthe game page on the slot, headless Chromium (software rendering), viewport ${VIEW.width}x${VIEW.height}\n`,
 			);
 			console.log(
-				`1. ${SPINS} spins (${spin.spins} spin requests sent, ${collected} extra bonuses collected, ${spin.frameScriptMs.length} frames, spin to idle median ${median(spin.spinMs).toFixed(0)} ms)`,
+				`1. ${SPINS} spins (${spin.spins} spin requests sent, ${collected} extra bonuses collected, ${encounters} attacks or raids, ${spin.frameScriptMs.length} frames, spin to idle median ${median(spin.spinMs).toFixed(0)} ms)`,
 			);
 			console.log(
 				`   script time per frame (animation frame callbacks): median ${p50.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,

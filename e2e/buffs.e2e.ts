@@ -196,6 +196,53 @@ describe("the cat roulette against the stand-in", () => {
 		}
 	};
 
+	it("an empty spin's choice: the player taps a candidate and the server gets its index in the server's list", async () => {
+		const answers: { choice: number; result: string }[] = [];
+		page.on("response", async (response) => {
+			if (!response.url().includes("/call")) return;
+			const body = (await response.json().catch(() => ({}))) as {
+				commands?: Record<string, { cmd: string; data: { choice: number; result: string } }[]>;
+			};
+			for (const entries of Object.values(body.commands ?? {})) {
+				for (const e of entries) if (e.cmd === "client.user.slotMain.nothingRandChoose") answers.push(e.data);
+			}
+		});
+		await page.evaluate(() => {
+			const w = globalThis as unknown as { main: { backend: { client: { api(c: string): unknown } } } };
+			w.main.backend.client.api("systemCommands.debug.nothingToRandom");
+		});
+		const shown = () =>
+			page.evaluate(() => {
+				interface View {
+					node: { activeInHierarchy: boolean; opacity: number };
+					canChoose: boolean;
+					items: { node: { activeInHierarchy: boolean }; slotItem: string }[];
+				}
+				const v = (globalThis as unknown as { nothingToRandomView?: View }).nothingToRandomView;
+				return {
+					open: v?.node.activeInHierarchy ?? false,
+					canChoose: v?.canChoose ?? false,
+					items: (v?.items ?? []).filter((i) => i.node.activeInHierarchy).map((i) => i.slotItem),
+				};
+			});
+		const open = await waitFor(shown, (s) => s.open && s.canChoose);
+		expect(open.items).toEqual(["coin", "spin", "shield"]);
+		await saveScreenshot(page, "nothing-to-random");
+		const p = await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				nothingToRandomView: { items: { node: unknown }[] };
+				gameProbe: { pageCentre(node: unknown): { x: number; y: number } };
+			};
+			return w.gameProbe.pageCentre(w.nothingToRandomView.items[1]!.node);
+		});
+		await page.mouse.click(p.x, p.y);
+		await waitFor(shown, (s) => !s.open);
+		const end = Date.now() + 5000;
+		while (answers.length === 0 && Date.now() < end) await page.waitForTimeout(100);
+		expect(answers).toEqual([{ choice: 3, result: "spin" }]);
+		expect(problems).toEqual([]);
+	}, 30000);
+
 	it("a reached mice checkpoint is claimed from its hint, pays its spins and starts the next stage", async () => {
 		await page.evaluate(() => {
 			const w = globalThis as unknown as { main: { backend: { client: { api(c: string, d: object): unknown } } } };

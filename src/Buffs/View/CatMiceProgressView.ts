@@ -29,6 +29,8 @@ export class CatMiceProgressView extends Component {
 	gold: CatMiceTrackView | null = null;
 	green: CatMiceTrackView | null = null;
 	hint: CatMiceHintView | null = null;
+	/** The lock a claim holds so that the bonus presenter keeps the mice rewards back; the session's when unset. */
+	miceLock: { acquire(): () => void } | null = null;
 	/** A claim has ended, successful or not. */
 	readonly claimFinished = new Action<void>();
 	private controller: IMiceLadders | null = null;
@@ -111,7 +113,7 @@ export class CatMiceProgressView extends Component {
 		if (!controller || !view || !track) return;
 		const stage = view.progress?.stage;
 		this.hinted = null;
-		const release = sessionData().miceLock.acquire();
+		const release = (this.miceLock ?? sessionData().miceLock).acquire();
 		this.claiming.add(track);
 		let hidden = false;
 		const hideOnce = () => {

@@ -184,8 +184,13 @@ export class CatMiceTrackView extends Component {
 		}
 	}
 
+	/** A tween on a view that is not shown ends at once at its end value. */
 	private startTween(from: number, to: number, ms: number, apply: (v: number) => void): Promise<void> {
 		this.killTween();
+		if (!this.node.activeInHierarchy) {
+			apply(to);
+			return Promise.resolve();
+		}
 		return new Promise((done) => {
 			this.tween = { from, to, ms, elapsed: 0, apply, done };
 		});

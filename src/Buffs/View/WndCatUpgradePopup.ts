@@ -67,6 +67,11 @@ export class WndCatUpgradePopup extends Component {
 		if (this.content) this.content.active = false;
 	}
 
+	/** The step whose price shows. */
+	get currentTab(): number {
+		return this.tab;
+	}
+
 	get isOpen(): boolean {
 		return this.content?.active ?? false;
 	}

@@ -196,6 +196,52 @@ describe("the cat roulette against the stand-in", () => {
 		}
 	};
 
+	it("a tap on the active buff's button opens its info with both ladders, and it closes", async () => {
+		const centre = (find: "button" | "close") =>
+			page.evaluate((find) => {
+				interface N {
+					name: string;
+					active: boolean;
+					children: N[];
+					getChildByPath(p: string): N | null;
+					getComponent(n: string): unknown;
+				}
+				const w = globalThis as unknown as {
+					gameScreen: { node: N };
+					WndMan: { activeWnd?: { node: N } | null };
+					gameProbe: { pageCentre(node: N): { x: number; y: number } };
+				};
+				const node =
+					find === "button"
+						? w.gameScreen.node
+								.getChildByPath("sidePanel/buffButtons")
+								?.children.find((c) => c.active && c.name === "buffButton")
+						: w.WndMan.activeWnd?.node.getChildByPath("btnClose");
+				return node ? w.gameProbe.pageCentre(node) : null;
+			}, find);
+		const info = () =>
+			page.evaluate(() => {
+				const w = globalThis as unknown as {
+					WndMan: { activeWnd?: { content?: { buff?: { buff: string } | null } | null } | null };
+				};
+				return {
+					wnd: document.documentElement.dataset.wnd ?? "-",
+					buff: w.WndMan.activeWnd?.content?.buff?.buff ?? "",
+				};
+			});
+		const button = await centre("button");
+		if (!button) throw new Error("no buff button");
+		await page.mouse.click(button.x, button.y);
+		const shown = await waitFor(info, (i) => i.wnd === "Info");
+		expect(shown.buff).toBe(offers[0]![1]);
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "buff-info");
+		const close = await centre("close");
+		if (!close) throw new Error("no close button");
+		await page.mouse.click(close.x, close.y);
+		await waitFor(info, (i) => i.wnd === "-");
+	}, 30000);
+
 	it("an empty spin's choice: the player taps a candidate and the server gets its index in the server's list", async () => {
 		const answers: { choice: number; result: string }[] = [];
 		page.on("response", async (response) => {

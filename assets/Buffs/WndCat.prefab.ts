@@ -8,6 +8,9 @@ import {
 	type Node,
 	Overflow,
 	type PrefabBuilder,
+	ProgressBar,
+	SizeMode,
+	Sprite,
 	Transition,
 	VerticalAlign,
 } from "engine/core";
@@ -16,10 +19,12 @@ import { CatWheelBallView } from "@/Buffs/View/CatWheelBallView";
 import { CatWheelSectorView } from "@/Buffs/View/CatWheelSectorView";
 import { WndCat } from "@/Buffs/View/WndCat";
 import { WndCatBuffChoose } from "@/Buffs/View/WndCatBuffChoose";
+import { WndCatProgress } from "@/Buffs/View/WndCatProgress";
 import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
 import { wedge } from "../WndSystem/Wedge";
-import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+import { closeButton, darkLabel, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 import { miceLadders } from "./MiceLadders";
 import { upgradePopup } from "./UpgradePopup";
 
@@ -212,8 +217,28 @@ function choosePopup(b: PrefabBuilder, parent: Node): WndCatBuffChoose {
 	return b.add(node, WndCatBuffChoose, { items, titleLabel, chooseButton: btn });
 }
 
+/** The cat's production: a bar over the current stage and the time left, where the roll button stands. */
+function production(b: PrefabBuilder, parent: Node): WndCatProgress {
+	const node = b.node("production", parent, { y: -480, width: 460, height: 100, active: false });
+	const track = b.node("track", node, { y: 16, width: 440, height: 38 });
+	const g = b.add(track, Graphics, { fillColor: Color.fromHex("#E8D7B6"), strokeColor: LOOK.border, lineWidth: 4 });
+	g.roundRect(-220, -19, 440, 38, 19);
+	g.fill();
+	g.stroke();
+	const bar = b.node("bar", track, { x: -212, width: 424, height: 26, anchorX: 0 });
+	const barSprite = b.add(bar, Sprite, {
+		spriteFrame: b.asset("Slot/SpinBar", "sprite-frame"),
+		sizeMode: SizeMode.Custom,
+	});
+	const progressBar = b.add(track, ProgressBar, { barSprite, totalLength: 424, progress: 0 });
+	const label = darkLabel(b, node, "timer", { y: -32, width: 400, size: 28 });
+	const timer = b.add(label.node, TimerLabelProgress, { progressBar, inverse: true });
+	return b.add(node, WndCatProgress, { timer });
+}
+
 /** The cat window: the roulette with its three balls, the roll and drop buttons, and the buff choice popup. */
 export default definePrefab({
+	deps: [["Slot/SpinBar", "sprite-frame"]],
 	build(b) {
 		const root = windowBody(b, "WndCat", 700, 1100);
 		keyed(b, ribbon(b, root, "L_CAT_TITLE"));
@@ -263,6 +288,7 @@ export default definePrefab({
 			text: "L_CAT_DROP",
 		});
 		b.add(drop, LocalizedLabel);
+		const progress = production(b, root);
 		const choose = choosePopup(b, root);
 		const upgrade = upgradePopup(b, root);
 		b.add(root, WndCat, {
@@ -276,6 +302,7 @@ export default definePrefab({
 			mice,
 			upgrade,
 			upgradeButton,
+			progress,
 		});
 		return root;
 	},

@@ -3,7 +3,6 @@ import type { CardsBackend } from "@/Cards/CardsBackend";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { Locale } from "@/Locale/Locale";
 import { debugExpose } from "@/Utils/DebugExpose";
-import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -11,9 +10,11 @@ import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { BuffController, CAT_WHEEL_DROP_COUNT } from "../BuffController";
 import { CatWheelControl } from "../CatWheelControl";
+import { CatBonusesEvent } from "../Events/CatBonusesEvent";
 import { WndCatInfo } from "../WndCatInfo";
 import { CatMiceProgressView } from "./CatMiceProgressView";
 import { WndCatBuffChoose } from "./WndCatBuffChoose";
+import { WndCatProgress } from "./WndCatProgress";
 import { type IUpgradeCard, WndCatUpgradePopup } from "./WndCatUpgradePopup";
 import { WndCatWheel } from "./WndCatWheel";
 
@@ -53,6 +54,7 @@ export class WndCat extends VoWnd {
 		mice: prop.component(CatMiceProgressView),
 		upgrade: prop.component(WndCatUpgradePopup),
 		upgradeButton: prop.node(),
+		progress: prop.component(WndCatProgress),
 	};
 
 	wheel: WndCatWheel | null = null;
@@ -65,6 +67,8 @@ export class WndCat extends VoWnd {
 	mice: CatMiceProgressView | null = null;
 	upgrade: WndCatUpgradePopup | null = null;
 	upgradeButton: Node | null = null;
+	/** The cat's production of its next bonus. */
+	progress: WndCatProgress | null = null;
 	private ctl: BuffController | null = null;
 	private control: CatWheelControl | null = null;
 	private _state = ECatWndStates.idle;
@@ -90,6 +94,7 @@ export class WndCat extends VoWnd {
 		this.dropButton?.on("click", this.onDrop, this);
 		this.upgradeButton?.on("click", this.onUpgrade, this);
 		this.upgrade?.init(ownedCards);
+		if (this.progress) this.progress.onExpire = () => this.refresh();
 	}
 
 	protected override onOpening(request: BaseWndInfo): void {
@@ -242,6 +247,11 @@ export class WndCat extends VoWnd {
 		if (this.dropButton) {
 			this.dropButton.active = this._state === ECatWndStates.wheel && this.nextBall < CAT_WHEEL_DROP_COUNT;
 		}
+		const production = ctl?.catBonuses.state;
+		const cooking =
+			this._state === ECatWndStates.idle && production instanceof CatBonusesEvent && !ctl?.catBonuses.ready;
+		if (this.progress) this.progress.node.active = cooking;
+		if (cooking && production instanceof CatBonusesEvent) this.progress?.setTimer(production);
 		if (this.upgradeButton) this.upgradeButton.active = this._state === ECatWndStates.idle && !!ctl?.buffs;
 		if (this.gradeLabel) this.gradeLabel.string = Locale.format("L_CAT_GRADE", ctl?.buffs?.grade ?? 0);
 		this.showStatus();
@@ -254,9 +264,7 @@ export class WndCat extends VoWnd {
 		if (this._state === ECatWndStates.wheel) {
 			text = Locale.format("L_CAT_BALLS_LEFT", CAT_WHEEL_DROP_COUNT - this.nextBall);
 		} else if (this._state === ECatWndStates.idle && ctl) {
-			const state = ctl.catBonuses.state as { stageExpire?: { left(): number } } | undefined;
-			if (ctl.catBonuses.ready) text = Locale.text("L_CAT_READY");
-			else if (state?.stageExpire) text = Locale.format("L_CAT_COOKING", StringUtils.toTime(state.stageExpire.left()));
+			text = Locale.text(ctl.catBonuses.ready ? "L_CAT_READY" : "L_CAT_COOKING_NOW");
 		}
 		this.statusLabel.string = text;
 	}

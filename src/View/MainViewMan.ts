@@ -51,7 +51,6 @@ import { UIActionMan } from "@/UIActions/UIActionMan";
 import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
-import { VipFeature } from "@/Vip/VipFeature";
 import { WndMan } from "@/WndSystem/WndMan";
 import { BonusViewMan } from "./Bonus/BonusViewMan";
 import { bonusViewParts } from "./Bonus/BonusViewWiring";
@@ -174,7 +173,6 @@ export class MainViewMan extends Component implements IGameView {
 	private _tapSound: TapSoundPlayer | undefined;
 	private _inviteReward!: InviteRewardMan;
 	private _buffCtl!: BuffController;
-	private _vip!: VipFeature;
 	private _wiring!: MainViewWiring;
 	private _scenes!: MainViewScenes;
 	private _startLoader!: MainViewStartLoader;
@@ -323,7 +321,6 @@ export class MainViewMan extends Component implements IGameView {
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
 		this._buffCtl = this.track(BuffController.forBackend(this._backend));
-		this._vip = new VipFeature(this._backend);
 		this.track(this.tutorMan);
 		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
 		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
@@ -577,9 +574,6 @@ export class MainViewMan extends Component implements IGameView {
 	}
 	get buffs(): BuffController {
 		return this._buffCtl;
-	}
-	get vip(): VipFeature {
-		return this._vip;
 	}
 	get elements(): unknown {
 		return this.notBuiltYet("Elements");

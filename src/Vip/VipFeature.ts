@@ -6,23 +6,17 @@ import { VipWheelMock } from "./VipWheelMock";
 import { VipWheelSectorsMock } from "./VipWheelSectorsMock";
 import { VipWheelShow } from "./VipWheelShow";
 
-/** The VIP wheel as the game holds it: its server model, its entry point and whether "vip2" runs. */
-export interface IVipWheelFeature {
-	readonly wheel: VipWheelModel;
-	readonly wheelShow: VipWheelShow;
-	/** The "vip2" subscription runs, so its wheel can be spun. */
-	readonly vip2Active: boolean;
-}
-
 /**
  * The VIP wheel's model and entry point over the game's transport and events, available while the "vip2"
- * subscription runs; it registers the built-in wheel data for development openings.
+ * subscription runs. It is made with the VIP bundle, the first time the wheel's button is needed, once per
+ * backend, and registers the built-in wheel data for development openings.
  */
-export class VipFeature implements IVipWheelFeature {
+export class VipFeature {
+	private static readonly made = new WeakMap<object, VipFeature>();
 	readonly wheel: VipWheelModel;
 	readonly wheelShow: VipWheelShow;
 
-	constructor(backend: Pick<Backend, "client" | "events">) {
+	private constructor(backend: Pick<Backend, "client" | "events">) {
 		this.wheel = new VipWheelModel({ network: backend.client, events: backend.events });
 		this.wheelShow = new VipWheelShow(
 			this.wheel,
@@ -30,7 +24,7 @@ export class VipFeature implements IVipWheelFeature {
 				vipWheel: (data) => VipOpeners.vipWheel(data),
 				vipWheelUsed: (state, data) => VipOpeners.vipWheelUsed(state, data),
 			},
-			() => this.vip2Active,
+			() => this.wheel.vip2 !== undefined,
 		);
 		WndShowSources.vipWheelMocks ??= {
 			wheel: (kind) => new VipWheelMock(kind),
@@ -38,7 +32,13 @@ export class VipFeature implements IVipWheelFeature {
 		};
 	}
 
-	get vip2Active(): boolean {
-		return this.wheel.vip2 !== undefined;
+	/** The feature of that backend, made on first use. */
+	static of(backend: Pick<Backend, "client" | "events">): VipFeature {
+		let feature = VipFeature.made.get(backend);
+		if (!feature) {
+			feature = new VipFeature(backend);
+			VipFeature.made.set(backend, feature);
+		}
+		return feature;
 	}
 }

@@ -3,7 +3,6 @@ import type { CardsMan } from "@/Cards/View/CardsMan";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { SkinLevel } from "@/View/Skin/SkinLevel";
-import type { IVipWheelFeature } from "@/Vip/VipFeature";
 import type { PlayerGameProfileSource } from "../Profile/PlayerGameProfileSource";
 import type { SessionData } from "../SessionData";
 import type { UserMan } from "../UserMan";
@@ -65,8 +64,6 @@ export interface IGameView {
 	readonly tutorMan: unknown;
 	readonly uiBlocker: unknown;
 	readonly user: UserMan;
-	/** The VIP wheel; absent in views that have none. */
-	readonly vip: IVipWheelFeature | null;
 	readonly villageNewsView: unknown;
 	readonly waitView: unknown;
 	readonly xslNativeActive: boolean;

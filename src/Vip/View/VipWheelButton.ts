@@ -1,10 +1,12 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import type { IVipWheel, IVipWheelShow } from "../IVipWheel";
-import type { IVipWheelButton } from "../VipWheelButtonMan";
+import { VipFeature } from "../VipFeature";
+import { type IVipWheelButton, VipWheelButtonMan } from "./VipWheelButtonMan";
 
 /** The slot's VIP wheel button: lit while a spin is available, else counting down to the next one. */
 export class VipWheelButton extends Component implements IVipWheelButton {
@@ -17,12 +19,37 @@ export class VipWheelButton extends Component implements IVipWheelButton {
 	private wheel: IVipWheel | null = null;
 	private wheelShow: IVipWheelShow | null = null;
 	private bound = false;
+	private man: VipWheelButtonMan | null = null;
 
 	override onLoad(): void {
 		this.node.on("click", this.clickThis, this);
 	}
 
-	set(wheel: IVipWheel, wheelShow: IVipWheelShow): void {
+	/** Shows the button in the container whenever "vip2" runs, until `unhost`. */
+	host(container: Node): void {
+		this.unhost();
+		const subscriptions = backend().events.subscription;
+		this.man = new VipWheelButtonMan({
+			container,
+			isActive: () => VipFeature.of(backend()).wheel.vip2 !== undefined,
+			changed: [subscriptions, subscriptions.removed],
+			createButton: async () => this,
+		});
+		this.man.init();
+	}
+
+	unhost(): void {
+		this.man?.clear();
+		this.man = null;
+	}
+
+	/** Binds the button to the game's VIP wheel. */
+	set(): void {
+		const vip = VipFeature.of(backend());
+		this.bind(vip.wheel, vip.wheelShow);
+	}
+
+	bind(wheel: IVipWheel, wheelShow: IVipWheelShow): void {
 		this.clear();
 		this.wheel = wheel;
 		this.wheelShow = wheelShow;

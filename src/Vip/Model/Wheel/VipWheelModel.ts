@@ -59,6 +59,8 @@ export class VipWheelModel implements IVipWheel {
 		this.events.subscription.removed.on(this, this.onSubscription);
 		this.events.vipActiveAbility.on(this, this.onAbility);
 		this.events.vipActiveAbility.removed.on(this, this.onAbility);
+		this.onAbility();
+		if (this.vip2) this.firstUpdate();
 	}
 
 	get bigIcons(): readonly string[] {
@@ -128,12 +130,16 @@ export class VipWheelModel implements IVipWheel {
 		return waitForSignal(network.api(cmd, data), signal, BUFF_WAIT_LIMIT_SEC);
 	}
 
+	/** The wheel's data is asked for by itself once, when "vip2" first runs. */
+	private firstUpdate(): void {
+		this.initialised = true;
+		void this.update().catch((error: unknown) => ErrorLog.caught("VipWheel", error, "first update"));
+	}
+
 	private onSubscription(event: SubscriptionEvent): void {
 		if (event.bundle !== VIP2) return;
-		if (!this.initialised) {
-			this.initialised = true;
-			if (this.vip2) void this.update().catch((error: unknown) => ErrorLog.caught("VipWheel", error, "first update"));
-		}
+		if (!this.initialised && this.vip2) this.firstUpdate();
+		this.initialised = true;
 		this.vip2Changed.event();
 		this.updated.event();
 	}

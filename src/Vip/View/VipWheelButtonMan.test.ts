@@ -2,10 +2,10 @@ import { Node } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Action } from "@/Utils/Action";
-import type { IVipWheel, IVipWheelShow, IVipWheelShowMethods } from "./IVipWheel";
+import type { IVipWheel, IVipWheelShow, IVipWheelShowMethods } from "../IVipWheel";
+import { VipWheelMock } from "../VipWheelMock";
+import { VipWheelShow } from "../VipWheelShow";
 import { type IVipWheelButton, VipWheelButtonMan } from "./VipWheelButtonMan";
-import { VipWheelMock } from "./VipWheelMock";
-import { VipWheelShow } from "./VipWheelShow";
 
 function setup() {
 	const container = new Node("bar");
@@ -19,15 +19,7 @@ function setup() {
 				resolve = r;
 			}),
 	);
-	const wheel = new VipWheelMock("race");
-	const man = new VipWheelButtonMan({
-		container,
-		isActive: () => vip2,
-		changed,
-		wheel,
-		wheelShow: { available: true, show: vi.fn() },
-		createButton,
-	});
+	const man = new VipWheelButtonMan({ container, isActive: () => vip2, changed: [changed], createButton });
 	const fired = vi.fn();
 	man.activeChanged.on(null, fired);
 	const set = (on: boolean) => {

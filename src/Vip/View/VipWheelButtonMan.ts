@@ -1,23 +1,26 @@
 import type { Node } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Action } from "@/Utils/Action";
-import type { IVipWheel, IVipWheelShow } from "./IVipWheel";
 
-/** The button as the manager binds it. */
+/** The button as the manager attaches it; it binds itself to the wheel when set. */
 export interface IVipWheelButton {
 	readonly node: Node;
-	set(wheel: IVipWheel, wheelShow: IVipWheelShow): void;
+	set(): void;
 	clear(): void;
+}
+
+/** A signal the manager listens to. */
+export interface IVipSignal {
+	on(caller: unknown, method: () => unknown): unknown;
+	off(caller: unknown, method: () => unknown): unknown;
 }
 
 export interface VipWheelButtonManOptions {
 	container: Node;
 	/** Whether "vip2" runs; read at every change. */
 	isActive(): boolean;
-	/** Fires at every change of the subscriptions' state. */
-	changed: Action<void>;
-	wheel: IVipWheel;
-	wheelShow: IVipWheelShow;
+	/** Fire at every change of the subscriptions' state. */
+	changed: readonly IVipSignal[];
 	/** Makes the button's instance; called once. */
 	createButton(): Promise<IVipWheelButton>;
 }
@@ -38,13 +41,13 @@ export class VipWheelButtonMan {
 
 	init(): void {
 		this.cleared = false;
-		this.o.changed.on(this, this.evaluate);
+		for (const signal of this.o.changed) signal.on(this, this.evaluate);
 		void this.evaluate();
 	}
 
 	clear(): void {
 		this.cleared = true;
-		this.o.changed.off(this, this.evaluate);
+		for (const signal of this.o.changed) signal.off(this, this.evaluate);
 		this.button?.clear();
 		if (this.button?.node.parent === this.o.container) this.button.node.removeFromParent(false);
 		this.button = null;
@@ -76,7 +79,7 @@ export class VipWheelButtonMan {
 		}
 		if (!this.o.isActive() || this.active) return;
 		this.o.container.addChild(button.node);
-		button.set(this.o.wheel, this.o.wheelShow);
+		button.set();
 		this.activeChanged.event();
 	}
 }

@@ -161,7 +161,7 @@ export default defineConfig(({ mode }) => {
 		plugins: [
 			resourceIndexPlugin({
 				assetsDir: at("../assets"),
-				onDemandBundles: ["Hub", "Buffs", "Village", "WorldMap", "LevelIcons", "WOF", "Vip"],
+				onDemandBundles: ["Hub", "Buffs", "Village", "WorldMap", "LevelIcons", "WOF", "Bank", "Subscribe", "Vip"],
 			}),
 			pixiStartChunk(),
 			preloadRendererChunks(),

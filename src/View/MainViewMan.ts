@@ -12,6 +12,10 @@ import { Delegate, EventDispatcher } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
 import { attackMainView } from "@/Attack/AttackMainView";
 import { AttackMan } from "@/Attack/AttackMan";
+import { BackendPurchaseValidator } from "@/Bank/BackendPurchaseValidator";
+import { StoreCreator, type StoreSetup } from "@/Bank/StoreCreator";
+import { storeHostOf } from "@/Bank/StoreHostOf";
+import { StoreWindows } from "@/Bank/StoreWindows";
 import { BuffController } from "@/Buffs/BuffController";
 import { setUpCards } from "@/Cards/CardsSetup";
 import type { CardsMan } from "@/Cards/View/CardsMan";
@@ -46,6 +50,7 @@ import { SlotLinks } from "@/Slot/SlotLinks";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { SubscribeMan } from "@/Subscribe/SubscribeMan";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { BitArray } from "@/Utils/BitArray";
@@ -169,6 +174,9 @@ export class MainViewMan extends Component implements IGameView {
 	private _backend!: BackendReal;
 	private _user!: UserMan;
 	private _extras: FakePlatformExtras | undefined;
+	private _purchaseValidator!: BackendPurchaseValidator;
+	private _store!: StoreSetup;
+	private _subscribeMan!: SubscribeMan;
 	private _tracker!: LoadTracker;
 	private _tapSound: TapSoundPlayer | undefined;
 	private _inviteReward!: InviteRewardMan;
@@ -278,10 +286,12 @@ export class MainViewMan extends Component implements IGameView {
 		const nameStore = SNNameStorageSelector.select(host);
 		if (nameStore) LocalStorage.setProxy(nameStore);
 		this.errorProcessor = new ErrorProcessor(this._backend, this._actions, () => this.reset());
-		this.track(this.purchaseValidator);
+		this._purchaseValidator = this.track(new BackendPurchaseValidator(this._backend));
 		this._extras = PlatformExtrasCreator.create(host, this._backend);
+		this._store = StoreCreator.create(this._backend, storeHostOf(host), () => GameServices.waitView);
 		this._user = this.track(
 			new UserMan(this._backend, {
+				bank: this._store.bank,
 				adsFactory: () => new NoUserAdsYet(AdsNetworkCreator.create(host)),
 			}),
 		);
@@ -317,7 +327,7 @@ export class MainViewMan extends Component implements IGameView {
 		this.track(this.attackMan).init(attackMainView(this), this._backend);
 		this.track(this.raidMan).init(attackMainView(this));
 		this.track(this.bonusMan);
-		this.track(this.notBuiltYet("SubscribeMan"));
+		this._subscribeMan = this.track(new SubscribeMan(this._backend));
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
 		this._buffCtl = this.track(BuffController.forBackend(this._backend));
@@ -339,6 +349,7 @@ export class MainViewMan extends Component implements IGameView {
 		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
 		this.bonusMan.init(bonusViewParts(this));
 		HubWindows.install();
+		StoreWindows.install();
 	}
 
 	private makeSoundMan(): void {
@@ -500,8 +511,12 @@ export class MainViewMan extends Component implements IGameView {
 	get playerGameProfileSource(): PlayerGameProfileSource {
 		return this.notBuiltYet("PlayerGameProfileSource") as unknown as PlayerGameProfileSource;
 	}
-	get purchaseValidator(): NotBuiltYetManager {
-		return this.notBuiltYet("BackendPurchaseValidator");
+	get purchaseValidator(): BackendPurchaseValidator {
+		return this._purchaseValidator;
+	}
+	/** The bank of the page and the store the host pays through. */
+	get store(): StoreSetup {
+		return this._store;
 	}
 	get notifs(): unknown {
 		return this.notBuiltYet("NotifMan");
@@ -560,8 +575,8 @@ export class MainViewMan extends Component implements IGameView {
 		this._clanMembership?.clear();
 		this._clanMembership = new ClanMembershipProfileUpdater(this.clanFeature, () => void this._backend.userProfile());
 	}
-	get subscribeMan(): unknown {
-		return this.notBuiltYet("SubscribeMan");
+	get subscribeMan(): SubscribeMan {
+		return this._subscribeMan;
 	}
 	get slotIcons(): unknown {
 		return this.notBuiltYet("SlotIconSprites");
@@ -579,7 +594,7 @@ export class MainViewMan extends Component implements IGameView {
 		return this.notBuiltYet("Elements");
 	}
 	get xslNativeActive(): boolean {
-		return false;
+		return this._store.xslNative;
 	}
 	get tgWalletController(): unknown {
 		return this.notBuiltYet("TgWalletController");

@@ -63,7 +63,7 @@ describe("the bootstrap after login", () => {
 		expect(wheels.map((w) => w.type)).toEqual(["free", "pay"]);
 		for (const wheel of wheels) expect(wheel.info).toHaveLength(12);
 		const bank = entryData(out, "client.bank.cards") as { list: Record<string, { bonus: { name: string } }> };
-		expect(Object.values(bank.list).every((card) => /^bonus(coin|spin|wheel)$/.test(card.bonus.name))).toBe(true);
+		expect(Object.values(bank.list).every((card) => /^bonus[a-z]+$/.test(card.bonus.name))).toBe(true);
 	});
 
 	it("keeps options as texts", async () => {

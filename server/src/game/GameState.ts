@@ -1,4 +1,5 @@
 import type { BuffState } from "../features/BuffsFeature";
+import type { PaymentOrder } from "../features/PaymentLedger";
 import type { VipWheelState } from "../features/VipWheelFeature";
 /** The state the server keeps in its data file. */
 
@@ -66,6 +67,12 @@ export interface Account extends VillageOwner {
 	/** Gifts sent today: type name to recipient id to the day (UTC "YYYY-MM-DD"). */
 	giftSent: Record<string, Record<string, string>>;
 	promoUsed: string[];
+	/** Orders of the card-payment provider, by payment token. */
+	orders?: Record<string, PaymentOrder>;
+	/** Hashes of the host-store receipts already paid. */
+	receipts?: string[];
+	/** Subscriptions whose trial the account has had. */
+	vipTrials?: string[];
 	/** Rewarded videos watched: type to {day, count}. */
 	videos: Record<string, { day: string; count: number }>;
 	cards: Record<string, number>;

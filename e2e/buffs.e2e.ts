@@ -172,4 +172,175 @@ describe("the cat roulette against the stand-in", () => {
 		await saveScreenshot(page, "cat-buff-active");
 		expect(problems).toEqual([]);
 	}, 30000);
+
+	const mice = () =>
+		page.evaluate(() => {
+			const w = globalThis as unknown as {
+				main: { buffs: { mice(t: string): { stage: number; points: number } | undefined; buffs?: { grade: number } } };
+				catWnd?: { mice: { isClaiming: boolean } | null; upgrade: { isOpen: boolean } | null };
+			};
+			return {
+				green: w.main.buffs.mice("green"),
+				grade: w.main.buffs.buffs?.grade ?? -1,
+				claiming: w.catWnd?.mice?.isClaiming ?? false,
+				upgradeOpen: w.catWnd?.upgrade?.isOpen ?? false,
+			};
+		});
+	const waitFor = async <T>(read: () => Promise<T>, test: (v: T) => boolean, ms = 15000): Promise<T> => {
+		const end = Date.now() + ms;
+		for (;;) {
+			const v = await read();
+			if (test(v)) return v;
+			if (Date.now() > end) throw new Error(`timed out; last ${JSON.stringify(v)}`);
+			await page.waitForTimeout(100);
+		}
+	};
+
+	it("a tap on the active buff's button opens its info with both ladders, and it closes", async () => {
+		const centre = (find: "button" | "close") =>
+			page.evaluate((find) => {
+				interface N {
+					name: string;
+					active: boolean;
+					children: N[];
+					getChildByPath(p: string): N | null;
+					getComponent(n: string): unknown;
+				}
+				const w = globalThis as unknown as {
+					gameScreen: { node: N };
+					WndMan: { activeWnd?: { node: N } | null };
+					gameProbe: { pageCentre(node: N): { x: number; y: number } };
+				};
+				const node =
+					find === "button"
+						? w.gameScreen.node
+								.getChildByPath("sidePanel/buffButtons")
+								?.children.find((c) => c.active && c.name === "buffButton")
+						: w.WndMan.activeWnd?.node.getChildByPath("btnClose");
+				return node ? w.gameProbe.pageCentre(node) : null;
+			}, find);
+		const info = () =>
+			page.evaluate(() => {
+				const w = globalThis as unknown as {
+					WndMan: { activeWnd?: { content?: { buff?: { buff: string } | null } | null } | null };
+				};
+				return {
+					wnd: document.documentElement.dataset.wnd ?? "-",
+					buff: w.WndMan.activeWnd?.content?.buff?.buff ?? "",
+				};
+			});
+		const button = await centre("button");
+		if (!button) throw new Error("no buff button");
+		await page.mouse.click(button.x, button.y);
+		const shown = await waitFor(info, (i) => i.wnd === "Info");
+		expect(shown.buff).toBe(offers[0]![1]);
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "buff-info");
+		const close = await centre("close");
+		if (!close) throw new Error("no close button");
+		await page.mouse.click(close.x, close.y);
+		await waitFor(info, (i) => i.wnd === "-");
+	}, 30000);
+
+	it("an empty spin's choice: the player taps a candidate and the server gets its index in the server's list", async () => {
+		const answers: { choice: number; result: string }[] = [];
+		page.on("response", async (response) => {
+			if (!response.url().includes("/call")) return;
+			const body = (await response.json().catch(() => ({}))) as {
+				commands?: Record<string, { cmd: string; data: { choice: number; result: string } }[]>;
+			};
+			for (const entries of Object.values(body.commands ?? {})) {
+				for (const e of entries) if (e.cmd === "client.user.slotMain.nothingRandChoose") answers.push(e.data);
+			}
+		});
+		await page.evaluate(() => {
+			const w = globalThis as unknown as { main: { backend: { client: { api(c: string): unknown } } } };
+			w.main.backend.client.api("systemCommands.debug.nothingToRandom");
+		});
+		const shown = () =>
+			page.evaluate(() => {
+				interface View {
+					node: { activeInHierarchy: boolean; opacity: number };
+					canChoose: boolean;
+					items: { node: { activeInHierarchy: boolean }; slotItem: string }[];
+				}
+				const v = (globalThis as unknown as { nothingToRandomView?: View }).nothingToRandomView;
+				return {
+					open: v?.node.activeInHierarchy ?? false,
+					canChoose: v?.canChoose ?? false,
+					items: (v?.items ?? []).filter((i) => i.node.activeInHierarchy).map((i) => i.slotItem),
+				};
+			});
+		const open = await waitFor(shown, (s) => s.open && s.canChoose);
+		expect(open.items).toEqual(["coin", "spin", "shield"]);
+		await saveScreenshot(page, "nothing-to-random");
+		const p = await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				nothingToRandomView: { items: { node: unknown }[] };
+				gameProbe: { pageCentre(node: unknown): { x: number; y: number } };
+			};
+			return w.gameProbe.pageCentre(w.nothingToRandomView.items[1]!.node);
+		});
+		await page.mouse.click(p.x, p.y);
+		await waitFor(shown, (s) => !s.open);
+		const end = Date.now() + 5000;
+		while (answers.length === 0 && Date.now() < end) await page.waitForTimeout(100);
+		expect(answers).toEqual([{ choice: 3, result: "spin" }]);
+		expect(problems).toEqual([]);
+	}, 30000);
+
+	it("a reached mice checkpoint is claimed from its hint, pays its spins and starts the next stage", async () => {
+		await page.evaluate(() => {
+			const w = globalThis as unknown as { main: { backend: { client: { api(c: string, d: object): unknown } } } };
+			w.main.backend.client.api("systemCommands.debug.micePoints", { type: "green", points: 12 });
+		});
+		await waitFor(mice, (m) => m.green?.points === 12);
+		await page.evaluate(
+			() => void (globalThis as unknown as { BuffOpeners: { cat(): Promise<void> } }).BuffOpeners.cat(),
+		);
+		await until((s) => s.open);
+		// the window scales in as it opens; tap once it stands
+		await page.waitForTimeout(700);
+		const account = server.server.game.world.account(1)!;
+		const spinsBefore = account.spins;
+		await tap("mice/green/layout/checkpoint");
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "cat-mice-hint");
+		await tap("hint/withButtons/btnClaim");
+		await waitFor(mice, (m) => m.claiming);
+		const after = await waitFor(mice, (m) => !m.claiming && m.green?.stage === 2, 20000);
+		expect(after.green?.points).toBe(0);
+		expect(account.spins).toBeGreaterThan(spinsBefore);
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "cat-mice-claimed");
+	}, 40000);
+
+	it("the roulette's grade is upgraded with a card of the step's rarity", async () => {
+		const world = server.server.game.world;
+		(world.rules.cards as { id: number; collection: number; name: string; rarity: number }[]).push({
+			id: 205,
+			collection: 2,
+			name: "L_CARD_205",
+			rarity: 5,
+		});
+		world.account(1)!.cards["205"] = 2;
+		await page.evaluate(() => {
+			const w = globalThis as unknown as { main: { backend: { cards: { getUserCards(): void } } } };
+			w.main.backend.cards.getUserCards();
+		});
+		await page.waitForTimeout(800);
+		expect((await mice()).grade).toBe(0);
+		await tap("btnUpgrade");
+		await waitFor(mice, (m) => m.upgradeOpen);
+		await tap("upgrade/content/btnBuy");
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "cat-upgrade-cards");
+		await tap("upgrade/content/card0");
+		const upgraded = await waitFor(mice, (m) => m.grade === 1 && !m.upgradeOpen);
+		expect(upgraded.grade).toBe(1);
+		expect(world.account(1)!.cards["205"]).toBe(1);
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "cat-upgraded");
+		expect(problems).toEqual([]);
+	}, 30000);
 });

@@ -175,6 +175,7 @@ export default defineConfig(({ mode }) => {
 					"Elements",
 					"CardWindows",
 					"Pets",
+					"Vip",
 				],
 			}),
 			pixiStartChunk(),

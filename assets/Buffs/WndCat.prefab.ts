@@ -8,6 +8,9 @@ import {
 	type Node,
 	Overflow,
 	type PrefabBuilder,
+	ProgressBar,
+	SizeMode,
+	Sprite,
 	Transition,
 	VerticalAlign,
 } from "engine/core";
@@ -16,9 +19,14 @@ import { CatWheelBallView } from "@/Buffs/View/CatWheelBallView";
 import { CatWheelSectorView } from "@/Buffs/View/CatWheelSectorView";
 import { WndCat } from "@/Buffs/View/WndCat";
 import { WndCatBuffChoose } from "@/Buffs/View/WndCatBuffChoose";
+import { WndCatProgress } from "@/Buffs/View/WndCatProgress";
 import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
-import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
+import { wedge } from "../WndSystem/Wedge";
+import { closeButton, darkLabel, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+import { miceLadders } from "./MiceLadders";
+import { upgradePopup } from "./UpgradePopup";
 
 /** Sector views of the roulette; the stand-in's sets fill them. */
 const SECTORS = 8;
@@ -32,9 +40,10 @@ function label(
 	b: PrefabBuilder,
 	parent: Node,
 	name: string,
-	init: { y?: number; w: number; h: number; size: number; text?: string; dark?: boolean },
+	init: { x?: number; y?: number; w: number; h: number; size: number; text?: string; dark?: boolean },
 ): Label {
 	const node = b.node(name, parent, {
+		x: init.x ?? 0,
 		y: init.y ?? 0,
 		width: init.w,
 		height: init.h,
@@ -58,21 +67,6 @@ function label(
 function keyed(b: PrefabBuilder, l: Label): Label {
 	b.add(l.node, LocalizedLabel);
 	return l;
-}
-
-/** A wedge from angle a0 to a1 (degrees, counter-clockwise) between two radii. */
-function wedge(g: Graphics, r0: number, r1: number, a0: number, a1: number): void {
-	const steps = 12;
-	for (let i = 0; i <= steps; i++) {
-		const a = (a0 + ((a1 - a0) * i) / steps) * DEG;
-		if (i === 0) g.moveTo(r1 * Math.cos(a), r1 * Math.sin(a));
-		else g.lineTo(r1 * Math.cos(a), r1 * Math.sin(a));
-	}
-	for (let i = steps; i >= 0; i--) {
-		const a = (a0 + ((a1 - a0) * i) / steps) * DEG;
-		g.lineTo(r0 * Math.cos(a), r0 * Math.sin(a));
-	}
-	g.close();
 }
 
 function sector(b: PrefabBuilder, rotor: Node, k: number): CatWheelSectorView {
@@ -223,8 +217,28 @@ function choosePopup(b: PrefabBuilder, parent: Node): WndCatBuffChoose {
 	return b.add(node, WndCatBuffChoose, { items, titleLabel, chooseButton: btn });
 }
 
+/** The cat's production: a bar over the current stage and the time left, where the roll button stands. */
+function production(b: PrefabBuilder, parent: Node): WndCatProgress {
+	const node = b.node("production", parent, { y: -480, width: 460, height: 100, active: false });
+	const track = b.node("track", node, { y: 16, width: 440, height: 38 });
+	const g = b.add(track, Graphics, { fillColor: Color.fromHex("#E8D7B6"), strokeColor: LOOK.border, lineWidth: 4 });
+	g.roundRect(-220, -19, 440, 38, 19);
+	g.fill();
+	g.stroke();
+	const bar = b.node("bar", track, { x: -212, width: 424, height: 26, anchorX: 0 });
+	const barSprite = b.add(bar, Sprite, {
+		spriteFrame: b.asset("Slot/SpinBar", "sprite-frame"),
+		sizeMode: SizeMode.Custom,
+	});
+	const progressBar = b.add(track, ProgressBar, { barSprite, totalLength: 424, progress: 0 });
+	const label = darkLabel(b, node, "timer", { y: -32, width: 400, size: 28 });
+	const timer = b.add(label.node, TimerLabelProgress, { progressBar, inverse: true });
+	return b.add(node, WndCatProgress, { timer });
+}
+
 /** The cat window: the roulette with its three balls, the roll and drop buttons, and the buff choice popup. */
 export default definePrefab({
+	deps: [["Slot/SpinBar", "sprite-frame"]],
 	build(b) {
 		const root = windowBody(b, "WndCat", 700, 1100);
 		keyed(b, ribbon(b, root, "L_CAT_TITLE"));
@@ -244,11 +258,21 @@ export default definePrefab({
 		const balls = b.node("balls", wheelNode, { width: 2 * WHEEL_R, height: 2 * WHEEL_R });
 		const ballViews = [0, 1, 2].map((i) => ball(b, balls, i));
 		const wheel = b.add(wheelNode, WndCatWheel, { wheelNode: rotor, ballViews, sectorViews });
-		const statusLabel = label(b, root, "status", { y: -190, w: 600, h: 60, size: 34, dark: true });
-		const gradeLabel = label(b, root, "grade", { y: -250, w: 600, h: 48, size: 28, dark: true });
+		const statusLabel = label(b, root, "status", { y: -168, w: 600, h: 56, size: 32, dark: true });
+		const gradeLabel = label(b, root, "grade", { x: -110, y: -222, w: 360, h: 44, size: 26, dark: true });
+		const upgradeButton = textButton(b, root, "btnUpgrade", {
+			x: 190,
+			y: -222,
+			width: 220,
+			fill: Color.fromHex("#9B59F6"),
+			outline: Color.fromHex("#5B2A9E"),
+			text: "L_CAT_UPGRADE",
+		});
+		b.add(upgradeButton, LocalizedLabel);
+		const mice = miceLadders(b, root, -350);
 		const roll = textButton(b, root, "btnRoll", {
 			x: 0,
-			y: -400,
+			y: -480,
 			width: 320,
 			fill: LOOK.primary,
 			outline: LOOK.primaryDark,
@@ -257,14 +281,16 @@ export default definePrefab({
 		b.add(roll, LocalizedLabel);
 		const drop = textButton(b, root, "btnDrop", {
 			x: 0,
-			y: -400,
+			y: -480,
 			width: 320,
 			fill: LOOK.secondary,
 			outline: LOOK.secondaryDark,
 			text: "L_CAT_DROP",
 		});
 		b.add(drop, LocalizedLabel);
+		const progress = production(b, root);
 		const choose = choosePopup(b, root);
+		const upgrade = upgradePopup(b, root);
 		b.add(root, WndCat, {
 			closeButton: close.getComponent(Button),
 			wheel,
@@ -273,6 +299,10 @@ export default definePrefab({
 			dropButton: drop,
 			statusLabel,
 			gradeLabel,
+			mice,
+			upgrade,
+			upgradeButton,
+			progress,
 		});
 		return root;
 	},

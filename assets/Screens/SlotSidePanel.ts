@@ -13,6 +13,7 @@ import {
 } from "engine/core";
 import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
 import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
+import { VipWheelButtonSlot } from "@/Vip/VipWheelButtonSlot";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 import { activeBuffButtons } from "./ActiveBuffButtons";
 import { navBadge } from "./NavBadge";
@@ -72,6 +73,8 @@ export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): 
 	const activityButtons = b.node("activityButtons", panel, { x: 290, y: 200, width: 120, height: 480 });
 	const promoButtons = b.node("promoButtons", panel, { y: 560, width: 600, height: 100 });
 	activeBuffButtons(b, panel);
+	// the VIP wheel button comes from the VIP bundle while the subscription runs
+	b.add(b.node("vipWheelButton", panel, { x: 290, y: 490, width: 120, height: 120 }), VipWheelButtonSlot);
 	return b.add(panel, SlotSidePanel, {
 		spinForAdsButton,
 		collectionsButton,

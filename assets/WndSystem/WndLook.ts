@@ -154,3 +154,29 @@ export function closeButton(b: PrefabBuilder, parent: Node): Node {
 	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.9 });
 	return node;
 }
+
+/** A bold dark text on the light panel, wrapped and shrunk to fit its box. */
+export function darkLabel(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	init: { x?: number; y?: number; width: number; size: number; text?: string },
+): Label {
+	const node = b.node(name, parent, {
+		x: init.x ?? 0,
+		y: init.y ?? 0,
+		width: init.width,
+		height: init.size * 1.6,
+		color: LOOK.text,
+	});
+	return b.add(node, Label, {
+		string: init.text ?? "",
+		fontSize: init.size,
+		fontFamily: LOOK.font,
+		bold: true,
+		overflow: Overflow.Shrink,
+		enableWrapText: true,
+		horizontalAlign: HorizontalAlign.Center,
+		verticalAlign: VerticalAlign.Center,
+	});
+}

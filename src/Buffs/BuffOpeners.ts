@@ -1,6 +1,8 @@
-import { resources } from "engine/core";
+import { instantiate, type Node, resources } from "engine/core";
 import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { debugExpose } from "@/Utils/DebugExpose";
+import type { WndInfoContent } from "@/Windows/WndInfoContent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -21,8 +23,34 @@ async function registerCatWindow(): Promise<void> {
 	if (!WndMan.inst.isRegistered(type)) WndManager.createAndAddWindow(EWndTypes.Cat, prefab);
 }
 
+/** The buff info popup's prefab in the buffs' bundle. */
+export const BUFF_INFO_PREFAB = "Buffs/WndBuffInfo";
+
+/** The popup as its opener drives it. */
+interface IBuffInfoContent {
+	setBuffs(source: unknown): void;
+	set(buff: IActiveBuff): void;
+}
+
 /** The openers of the buff windows. */
 export class BuffOpeners {
+	/** The one buff info popup, made with its first opening and reused. */
+	private static buffInfoNode: Node | null = null;
+
+	/** The info popup of an active buff in the Info window, with both mice ladders; resolves when it closes. */
+	static async buffInfo(buff: IActiveBuff): Promise<void> {
+		let node = BuffOpeners.buffInfoNode;
+		if (!node?.isValid) {
+			node = instantiate(await WndShowCommon.wait(resources.load(BUFF_INFO_PREFAB, "prefab")));
+			BuffOpeners.buffInfoNode = node;
+		}
+		const content = node.getComponent("WndBuffInfo") as (WndInfoContent & IBuffInfoContent) | null;
+		if (!content) throw new Error(`[BuffOpeners] ${BUFF_INFO_PREFAB} has no WndBuffInfo`);
+		content.setBuffs(Src.buffs);
+		content.set(buff);
+		await WndShowCommon.info(content).waitClosing();
+	}
+
 	/**
 	 * Closes an open pets window first (nothing opens when it refuses), loads the buffs, the window and the cards (when the game has a card manager)
 	 * behind the wait view, and opens the cat; the buffs it added go to the session's `buffsAdded` when it closes.

@@ -43,6 +43,10 @@ describe("StringUtils", () => {
 		[1234.5, "1,234.5"],
 		[-3, "0"],
 		[0, "0"],
+		[Number.NaN, "0"],
+		[Number.POSITIVE_INFINITY, "∞"],
+		[Number.NEGATIVE_INFINITY, "0"],
+		[1e21, "1,000,000,000,000,000,000,000"],
 	])("formatDecimal(%d)", (v, text) => {
 		expect(StringUtils.formatDecimal(v)).toBe(text);
 	});

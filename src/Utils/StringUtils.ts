@@ -69,6 +69,8 @@ export class StringUtils {
 	/** Groups of three digits (1,234,567); a fractional part stays in the last group; 0 or below gives "0". */
 	static formatDecimal(value: number, separator = ","): string {
 		if (!(value > 0)) return "0";
+		// a number too big for its digits (a spoiled reply's 1e999) must not loop for ever
+		if (value === Number.POSITIVE_INFINITY) return "∞";
 		const whole = Math.floor(value);
 		const text = String(value);
 		const dot = text.indexOf(".");

@@ -84,6 +84,7 @@ export class BuffsFeature implements Feature {
 		router.on("user.slotMain.nothingRandChoose", "player", (ctx) => this.nothingToRandom(ctx));
 		router.on("systemCommands.debug.catReady", "player", (ctx) => this.catReady(ctx), true);
 		router.on("systemCommands.debug.micePoints", "player", (ctx) => this.micePoints(ctx), true);
+		router.on("systemCommands.debug.nothingToRandom", "player", (ctx) => this.offerNothingToRandom(ctx), true);
 	}
 
 	private state(ctx: CommandContext): BuffState {
@@ -223,6 +224,18 @@ export class BuffsFeature implements Feature {
 		const pick = Number.isInteger(preset) && preset >= 1 && !ctx.world.dev ? preset : asked;
 		ctx.withdraw(offer);
 		ctx.ok("client.user.slotMain.nothingRandChoose", { choice: pick, result: items[pick - 1] });
+	}
+
+	/** Offers the results an empty spin may become, with the server's own pick when `choice` is given. */
+	private offerNothingToRandom(ctx: CommandContext): void {
+		const items = ["coin", "attack", "spin", "shield"];
+		const choice = ctx.optInt("choice");
+		if (choice !== undefined && (choice < 1 || choice > items.length)) {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, "choice out of range");
+		}
+		for (const old of EventBook.all(ctx.account, "NothingToRandomBuff")) ctx.withdraw(old);
+		ctx.hold("NothingToRandomBuff", choice === undefined ? { items } : { items, choice });
+		ctx.ok("client.systemCommands.debug.nothingToRandom");
 	}
 
 	private catReady(ctx: CommandContext): void {

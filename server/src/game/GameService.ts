@@ -23,6 +23,7 @@ import { SlotFeature } from "../features/SlotFeature";
 import { type ClientReportSink, SystemFeature } from "../features/SystemFeature";
 import { VideoFeature } from "../features/VideoFeature";
 import { VillageFeature } from "../features/VillageFeature";
+import { VipWheelFeature } from "../features/VipWheelFeature";
 import { WheelFeature } from "../features/WheelFeature";
 import type { CommandRecord } from "../protocol/WireTypes";
 import { BatchProcessor, type BatchResult } from "./BatchProcessor";
@@ -85,6 +86,7 @@ export class GameService {
 			new WheelFeature(),
 			new BuffsFeature(),
 			new PetsFeature(),
+			new VipWheelFeature(),
 			new VillageFeature(),
 			new AttackFeature(),
 			new RaidFeature(),

@@ -2,6 +2,7 @@ import type { BPassState } from "../features/BattlePassSeason";
 import type { BuffState } from "../features/BuffsFeature";
 import type { PaymentOrder } from "../features/PaymentLedger";
 import type { PetKind, PetState } from "../features/PetsFeature";
+import type { VipWheelState } from "../features/VipWheelFeature";
 /** The state the server keeps in its data file. */
 
 /** One building of a village. */
@@ -84,6 +85,8 @@ export interface Account extends VillageOwner {
 	buffs?: BuffState;
 	/** The battle pass, from the first command at the level that opens it. */
 	bpass?: BPassState;
+	/** The VIP wheel, from the first request for it. */
+	vipWheel?: VipWheelState;
 	/** Wall-clock ms of the last visit of a rival to this village. */
 	newsAnchor: number;
 	createdAt: number;

@@ -1,7 +1,9 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IActiveBuff, IActiveBuffButton, IMiceStep } from "@/Slot/SlotBuffLinks";
 import { StringUtils } from "@/Utils/StringUtils";
-import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { UIActions } from "@/View/UIActions";
+import { BuffOpeners } from "../BuffOpeners";
 import { localizeBuff } from "../BuffTexts";
 
 /** How long the appear and activate pulses run, in seconds. */
@@ -70,8 +72,11 @@ export class ActiveBuffButton extends Component implements IActiveBuffButton {
 		if (this.timerLabel) this.timerLabel.string = StringUtils.toTime(Math.max(0, left));
 	}
 
+	/** Opens the buff's info popup when a user action may run. */
 	private onClick(): void {
-		if (this.buff) WndShowCommon.toast(localizeBuff(this.buff.buff).description);
+		const buff = this.buff;
+		if (!buff) return;
+		UIActions.user(() => ErrorLog.guarded("ActiveBuffButton", () => BuffOpeners.buffInfo(buff)));
 	}
 }
 

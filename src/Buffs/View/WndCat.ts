@@ -1,7 +1,8 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import type { CardsBackend } from "@/Cards/CardsBackend";
+import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { Locale } from "@/Locale/Locale";
 import { debugExpose } from "@/Utils/DebugExpose";
-import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -9,9 +10,19 @@ import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { BuffController, CAT_WHEEL_DROP_COUNT } from "../BuffController";
 import { CatWheelControl } from "../CatWheelControl";
+import { CatBonusesEvent } from "../Events/CatBonusesEvent";
 import { WndCatInfo } from "../WndCatInfo";
+import { CatMiceProgressView } from "./CatMiceProgressView";
 import { WndCatBuffChoose } from "./WndCatBuffChoose";
+import { WndCatProgress } from "./WndCatProgress";
+import { type IUpgradeCard, WndCatUpgradePopup } from "./WndCatUpgradePopup";
 import { WndCatWheel } from "./WndCatWheel";
+
+/** The player's cards that may pay a grade step. */
+function ownedCards(): IUpgradeCard[] {
+	const cards = backend().cards as unknown as CardsBackend;
+	return cards.collections.flatMap((c) => c.cards).filter((c) => c.count > 0);
+}
 
 /** Where the cat window stands. */
 export enum ECatWndStates {
@@ -40,6 +51,10 @@ export class WndCat extends VoWnd {
 		dropButton: prop.node(),
 		statusLabel: prop.component(Label),
 		gradeLabel: prop.component(Label),
+		mice: prop.component(CatMiceProgressView),
+		upgrade: prop.component(WndCatUpgradePopup),
+		upgradeButton: prop.node(),
+		progress: prop.component(WndCatProgress),
 	};
 
 	wheel: WndCatWheel | null = null;
@@ -48,6 +63,12 @@ export class WndCat extends VoWnd {
 	dropButton: Node | null = null;
 	statusLabel: Label | null = null;
 	gradeLabel: Label | null = null;
+	/** The two mice ladders. */
+	mice: CatMiceProgressView | null = null;
+	upgrade: WndCatUpgradePopup | null = null;
+	upgradeButton: Node | null = null;
+	/** The cat's production of its next bonus. */
+	progress: WndCatProgress | null = null;
 	private ctl: BuffController | null = null;
 	private control: CatWheelControl | null = null;
 	private _state = ECatWndStates.idle;
@@ -71,6 +92,9 @@ export class WndCat extends VoWnd {
 	override onLoad(): void {
 		this.rollButton?.on("click", this.onRoll, this);
 		this.dropButton?.on("click", this.onDrop, this);
+		this.upgradeButton?.on("click", this.onUpgrade, this);
+		this.upgrade?.init(ownedCards);
+		if (this.progress) this.progress.onExpire = () => this.refresh();
 	}
 
 	protected override onOpening(request: BaseWndInfo): void {
@@ -84,6 +108,7 @@ export class WndCat extends VoWnd {
 		if (this.wheel) this.wheel.rotation = 0;
 		for (const ball of this.wheel?.balls ?? []) ball.reset();
 		this.wheel?.clearSectorsHighlight();
+		if (this.ctl) this.mice?.set(this.ctl);
 		if (this.ctl?.buffChoice) this.startRun();
 		else this.refresh();
 	}
@@ -93,7 +118,30 @@ export class WndCat extends VoWnd {
 		this.ctl?.updated.off(this, this.refresh);
 		this.ctl?.catUpdated.off(this, this.refresh);
 		this.choose?.dismiss();
+		this.upgrade?.clickClose();
+		this.mice?.clear();
 		this.control = null;
+	}
+
+	override onBackButton(): boolean {
+		if (this.upgrade?.onBackButton()) return true;
+		return super.onBackButton();
+	}
+
+	/** Opens the grade upgrade; the card picked there pays the next grade step. */
+	async onUpgrade(): Promise<void> {
+		const ctl = this.ctl;
+		const set = ctl?.buffs;
+		if (!ctl || !set || !this.upgrade || this._state !== ECatWndStates.idle) return;
+		const card = await this.upgrade.show(set.grade, ctl.upgradeCosts, set.expire);
+		if (card === undefined || this.closed) return;
+		try {
+			await WndShowCommon.wait(ctl.upgrade(card));
+		} catch (error) {
+			TagLog.warn("CatWindow", String(error));
+			WndShowCommon.toastLoc("L_CAT_FAILED");
+		}
+		if (!this.closed) this.refresh();
 	}
 
 	override update(dt: number): void {
@@ -199,6 +247,12 @@ export class WndCat extends VoWnd {
 		if (this.dropButton) {
 			this.dropButton.active = this._state === ECatWndStates.wheel && this.nextBall < CAT_WHEEL_DROP_COUNT;
 		}
+		const production = ctl?.catBonuses.state;
+		const cooking =
+			this._state === ECatWndStates.idle && production instanceof CatBonusesEvent && !ctl?.catBonuses.ready;
+		if (this.progress) this.progress.node.active = cooking;
+		if (cooking && production instanceof CatBonusesEvent) this.progress?.setTimer(production);
+		if (this.upgradeButton) this.upgradeButton.active = this._state === ECatWndStates.idle && !!ctl?.buffs;
 		if (this.gradeLabel) this.gradeLabel.string = Locale.format("L_CAT_GRADE", ctl?.buffs?.grade ?? 0);
 		this.showStatus();
 	}
@@ -210,9 +264,7 @@ export class WndCat extends VoWnd {
 		if (this._state === ECatWndStates.wheel) {
 			text = Locale.format("L_CAT_BALLS_LEFT", CAT_WHEEL_DROP_COUNT - this.nextBall);
 		} else if (this._state === ECatWndStates.idle && ctl) {
-			const state = ctl.catBonuses.state as { stageExpire?: { left(): number } } | undefined;
-			if (ctl.catBonuses.ready) text = Locale.text("L_CAT_READY");
-			else if (state?.stageExpire) text = Locale.format("L_CAT_COOKING", StringUtils.toTime(state.stageExpire.left()));
+			text = Locale.text(ctl.catBonuses.ready ? "L_CAT_READY" : "L_CAT_COOKING_NOW");
 		}
 		this.statusLabel.string = text;
 	}

@@ -4,6 +4,7 @@ import { SlotBuffEvent } from "@/Buffs/Events/SlotBuffEvent";
 import { ElementsRewardEvent } from "@/Elements/Events/ElementsRewardEvent";
 import { ElementsSideEvent } from "@/Elements/Events/ElementsSideEvent";
 import { TeaseEvent } from "@/Tease/TeaseEvent";
+import { VipActiveAbilityEvent } from "@/Vip/VipActiveAbilityEvent";
 import { BaseEvent } from "./BaseEvent";
 import { EGameEvents as E } from "./EGameEvents";
 import type { ChannelTable } from "./EventChannelTable";
@@ -134,7 +135,12 @@ export const GAME_EVENT_CHANNELS = {
 	slotBuffChoice: { type: E.SlotBuffsChoice, kind: "removable", record: SlotBuffChoiceEvent, first: "buffChoiceEvent" },
 	slotBuff: { type: E.SlotBuff, kind: "removable", record: SlotBuffEvent },
 	nothingToRandomBuff: { type: E.NothingToRandomBuff, kind: "removable", first: "nothingToRandomBuffEvent" },
-	vipActiveAbility: { type: E.VipActiveAbility, kind: "removable", first: "vipActiveAbilityEvent" },
+	vipActiveAbility: {
+		type: E.VipActiveAbility,
+		kind: "removable",
+		record: VipActiveAbilityEvent,
+		first: "vipActiveAbilityEvent",
+	},
 
 	race: { type: E.Race, kind: "info", first: "raceEvent" },
 	clan: { type: E.Clan, kind: "info" },

@@ -1,4 +1,4 @@
-import { instantiate, type Node, type Prefab } from "engine/core";
+import { instantiate, type Node, type Prefab, resources } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
@@ -34,6 +34,9 @@ interface IBuffedEvent {
 }
 
 /** The view that offers the choice replacing an empty result; resolves with the 1-based index picked. */
+/** The choice view's prefab in the buffs' bundle, loaded with the first choice. */
+export const NOTHING_TO_RANDOM_PREFAB = "Buffs/NothingToRandomView";
+
 export interface INothingToRandomView {
 	show(data: { items: readonly string[]; choice?: number }): Promise<number>;
 }
@@ -350,8 +353,11 @@ export class SlotOutcomes {
 	}
 
 	private async runChoice(event: BaseEvent): Promise<void> {
-		const choice = new NothingToRandomChoice(event.params.data, SlotLinks.raceActive);
-		const view = this.nothingToRandomView();
+		const choice = new NothingToRandomChoice(event.params, SlotLinks.raceActive);
+		const view = await this.nothingToRandomView().catch((error: unknown) => {
+			ErrorLog.caught("SlotScreen", error, "the choice view for an empty result did not load");
+			return null;
+		});
 		const sender = SlotLinks.nothingToRandom;
 		if (!view || !sender) {
 			ErrorLog.tag("SlotScreen", "the choice for an empty result has no view or no sender");
@@ -367,11 +373,14 @@ export class SlotOutcomes {
 		await sender.chooseNothingToRandom(serverChoice);
 	}
 
-	private nothingToRandomView(): INothingToRandomView | null {
+	/** The choice view, made once over the slot view from the slot's prefab or, without one, from the buffs' bundle. */
+	private async nothingToRandomView(): Promise<INothingToRandomView | null> {
 		if (this.choiceView) return this.choiceView;
-		const prefab: Prefab | null = this.screen.nothingToRandomViewPrefab;
+		const prefab: Prefab | null =
+			this.screen.nothingToRandomViewPrefab ?? (await resources.load(NOTHING_TO_RANDOM_PREFAB, "prefab"));
 		const parent: Node | undefined = this.screen.slotView?.node;
-		if (!prefab || !parent) return null;
+		if (!parent) return null;
+		if (this.choiceView) return this.choiceView;
 		const node = instantiate(prefab);
 		parent.addChild(node);
 		this.choiceView = (node.components.find(isChoiceView) as INothingToRandomView | undefined) ?? null;

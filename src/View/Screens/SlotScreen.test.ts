@@ -331,7 +331,7 @@ describe("SlotScreen spin", () => {
 			game.backend.events.factory.create("NothingToRandomBuff", {
 				id: 11,
 				type: "NothingToRandomBuff",
-				params: { data: { items: ["attack", "spin", "coin"] } },
+				params: { items: ["attack", "spin", "coin"] },
 			})!,
 		);
 		for (let i = 0; i < 10 && choices.length === 0; i++) {

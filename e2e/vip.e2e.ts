@@ -1,0 +1,162 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type GamePage, idle, openGame } from "./support/gamePage";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+interface ReplyEntry {
+	cmd: string;
+	data: { sector1?: number; sector2?: number };
+}
+
+/** What the VIP wheel windows show, read through their development globals. */
+interface WheelState {
+	button: boolean;
+	spinOpen: boolean;
+	usedOpen: boolean;
+	busy: boolean;
+	spinning: boolean;
+	/** The sectors under the two flappers. */
+	big: number;
+	small: number;
+	bigIcon: string;
+	smallIcon: string;
+	result: { bigIndex: number; smallIndex: number } | null;
+	wonIcon: string;
+}
+
+describe("the VIP wheel against the stand-in", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let game: GamePage;
+	const spins: { sector1: number; sector2: number }[] = [];
+
+	const wheel = (): Promise<WheelState> =>
+		game.page.evaluate(() => {
+			interface N {
+				activeInHierarchy: boolean;
+				children: N[];
+				name: string;
+			}
+			interface Sim {
+				isStopped: boolean;
+				sector: number;
+				view: { sectors: { icon: string }[] };
+			}
+			interface Wnd {
+				node: N;
+				busy: boolean;
+				spinning: boolean;
+				lastResult: { bigIndex: number; smallIndex: number } | null;
+				wheelController: { simBig: Sim | null; simSmall: Sim | null } | null;
+				wonIcons?: N | null;
+			}
+			const w = globalThis as unknown as {
+				vipWheelWnd?: Wnd;
+				vipWheelUsedWnd?: Wnd;
+				gameScreen?: { node: { getChildByPath(p: string): N | null } };
+			};
+			const slot = w.gameScreen?.node.getChildByPath("sidePanel/vipWheelButton");
+			const spin = w.vipWheelWnd;
+			const used = w.vipWheelUsedWnd;
+			const c = spin?.wheelController;
+			const big = c?.simBig?.sector ?? -1;
+			const small = c?.simSmall?.sector ?? -1;
+			return {
+				button: (slot?.children ?? []).some((n) => n.activeInHierarchy),
+				spinOpen: spin?.node.activeInHierarchy ?? false,
+				usedOpen: used?.node.activeInHierarchy ?? false,
+				busy: spin?.busy ?? false,
+				spinning: spin?.spinning ?? false,
+				big,
+				small,
+				bigIcon: c?.simBig?.view.sectors[big]?.icon ?? "",
+				smallIcon: c?.simSmall?.view.sectors[small]?.icon ?? "",
+				result: spin?.lastResult ?? null,
+				wonIcon: used?.wonIcons?.children.find((n) => n.activeInHierarchy)?.name ?? "",
+			};
+		});
+	const until = async (test: (s: WheelState) => boolean, ms = 20_000): Promise<WheelState> => {
+		const end = Date.now() + ms;
+		for (;;) {
+			const s = await wheel();
+			if (test(s)) return s;
+			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
+			await game.page.waitForTimeout(100);
+		}
+	};
+	/** A real tap where the page places the node found by the script. */
+	const tap = async (find: string): Promise<void> => {
+		const p = await game.page.evaluate((find) => {
+			const w = globalThis as unknown as Record<string, unknown> & {
+				gameProbe: { pageCentre(node: unknown): { x: number; y: number } };
+			};
+			const node = new Function("w", `return ${find};`)(w) as unknown;
+			return node ? w.gameProbe.pageCentre(node) : null;
+		}, find);
+		if (!p) throw new Error(`nothing to tap at ${find}`);
+		await game.page.mouse.click(p.x, p.y);
+	};
+
+	beforeAll(async () => {
+		server = await startStandIn({});
+		browser = await launchChromium();
+		game = await openGame(browser, server);
+		game.page.on("response", async (response) => {
+			if (!response.url().includes("/call")) return;
+			const body = (await response.json().catch(() => ({}))) as { commands?: Record<string, ReplyEntry[]> };
+			for (const entries of Object.values(body.commands ?? {})) {
+				for (const e of entries) {
+					if (e.cmd === "client.user.vipwheel.spin") spins.push(e.data as { sector1: number; sector2: number });
+				}
+			}
+		});
+		await game.until(idle, 30_000);
+	}, 60_000);
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("shows the VIP wheel button on the slot once the player has the VIP2 subscription", async () => {
+		expect((await wheel()).button).toBe(false);
+		await game.page.evaluate(() =>
+			(
+				globalThis as unknown as { main: { backend: { client: { api(cmd: string): unknown } } } }
+			).main.backend.client.api("systemCommands.debug.vip2"),
+		);
+		await until((s) => s.button);
+		await saveScreenshot(game.page, "vip-wheel-button");
+	});
+
+	it("spins: both wheels stop on the sectors the stand-in chose, then the window closes", async () => {
+		await tap(`w.gameScreen.node.getChildByPath("sidePanel/vipWheelButton").children[0]`);
+		await until((s) => s.spinOpen && !s.busy);
+		await game.page.waitForTimeout(400);
+		await saveScreenshot(game.page, "vip-wheel-ready");
+		await tap("w.vipWheelWnd.spinButton");
+		await until((s) => s.spinning, 10_000);
+		await game.page.waitForTimeout(1200);
+		await saveScreenshot(game.page, "vip-wheel-spinning");
+		const rested = await until((s) => s.result !== null && !s.spinning && s.small === s.result.smallIndex, 60_000);
+		expect(spins).toHaveLength(1);
+		expect(rested.result).toEqual({ bigIndex: spins[0]!.sector1, smallIndex: spins[0]!.sector2 });
+		expect([rested.big, rested.small]).toEqual([spins[0]!.sector1, spins[0]!.sector2]);
+		await saveScreenshot(game.page, "vip-wheel-won");
+		await until((s) => !s.spinOpen, 10_000);
+		expect(game.pageErrors).toEqual([]);
+	}, 90_000);
+
+	it("on cooldown the button opens the used wheel with the ability won", async () => {
+		const won = (await wheel()).smallIcon;
+		await game.until(idle, 10_000);
+		await tap(`w.gameScreen.node.getChildByPath("sidePanel/vipWheelButton").children[0]`);
+		const s = await until((s) => s.usedOpen);
+		expect(s.wonIcon).toBe(won);
+		await game.page.waitForTimeout(500);
+		await saveScreenshot(game.page, "vip-wheel-used");
+		expect(game.pageErrors).toEqual([]);
+	}, 30_000);
+});

@@ -1,0 +1,153 @@
+import type { EventDispatcher } from "quillfen-events";
+import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "@/Buffs/BuffCommandWait";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { CommandRecord } from "@/Network/CommandRecord";
+import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
+import { Action } from "@/Utils/Action";
+import { Timestamp } from "@/Utils/Timestamp";
+import type {
+	IVipActiveBuff,
+	IVipSpinResult,
+	IVipUseReply,
+	IVipWheel,
+	IVipWheelUsedState,
+	VipWheelDto,
+} from "../../IVipWheel";
+import { VipActiveAbilityEvent } from "../../VipActiveAbilityEvent";
+import { VipWheelSectorsMock } from "../../VipWheelSectorsMock";
+
+/** The transport as the wheel uses it. */
+export interface IVipWheelNetwork extends Pick<EventDispatcher, "on" | "off"> {
+	api(cmd: string, data?: object): CommandRecord;
+}
+
+export interface VipWheelModelOptions {
+	network: IVipWheelNetwork;
+	events: Pick<GameEvents, "subscription" | "vipActiveAbility">;
+}
+
+const VIP2 = "vip2";
+
+function iconList(value: unknown): string[] | undefined {
+	return Array.isArray(value) && value.every((v) => typeof v === "string") ? value : undefined;
+}
+
+/**
+ * The server side of the VIP wheel, the perk of the "vip2" subscription: its icon lists, its cooldown and the won
+ * ability, and the wheel, spin and use commands. Every command ends with the server's refusal or a time limit.
+ */
+export class VipWheelModel implements IVipWheel {
+	readonly updated = new Action<void>();
+	readonly activeBuffUpdated = new Action<IVipActiveBuff | undefined>();
+	/** The "vip2" subscription started, ended or changed. */
+	readonly vip2Changed = new Action<void>();
+	private _bigIcons: readonly string[];
+	private _smallIcons: readonly string[];
+	private readonly used: IVipWheelUsedState = { expire: Timestamp.expired, activeBuff: undefined };
+	private initialised = false;
+	private readonly network: IVipWheelNetwork;
+	private readonly events: VipWheelModelOptions["events"];
+
+	constructor(options: VipWheelModelOptions) {
+		this.network = options.network;
+		this.events = options.events;
+		const mock = new VipWheelSectorsMock("race");
+		this._bigIcons = mock.bigIcons;
+		this._smallIcons = mock.smallIcons;
+		this.events.subscription.on(this, this.onSubscription);
+		this.events.subscription.removed.on(this, this.onSubscription);
+		this.events.vipActiveAbility.on(this, this.onAbility);
+		this.events.vipActiveAbility.removed.on(this, this.onAbility);
+		this.onAbility();
+		if (this.vip2) this.firstUpdate();
+	}
+
+	get bigIcons(): readonly string[] {
+		return this._bigIcons;
+	}
+
+	get smallIcons(): readonly string[] {
+		return this._smallIcons;
+	}
+
+	/** The running "vip2" subscription's event, when one runs. */
+	get vip2(): SubscriptionEvent | undefined {
+		return this.events.subscription.events.find((e) => e.bundle === VIP2 && !e.expire.expired());
+	}
+
+	/** Absent while the wheel may be spun: the subscription says it is ready, or no cooldown was reported. */
+	get usedState(): IVipWheelUsedState | undefined {
+		if (this.vip2?.vipWheelReady || this.used.expire === Timestamp.expired) return undefined;
+		return this.used;
+	}
+
+	async update(): Promise<void> {
+		const data = await this.request<VipWheelDto>("user.vip.wheel", "client.user.vipwheel.data");
+		const dt = Number(data?.dt ?? 0);
+		this.used.expire = Number.isFinite(dt) && dt > 0 ? Timestamp.left(dt) : Timestamp.expired;
+		const big = iconList(data?.bigCircle);
+		const small = iconList(data?.smallCircle);
+		if (big) this._bigIcons = big;
+		if (small) this._smallIcons = small;
+		if (!big || !small) ErrorLog.tag("VipWheel", "the wheel reply lacks its icon lists");
+		this.updated.event();
+	}
+
+	async spin(sector1?: number, sector2?: number): Promise<IVipSpinResult> {
+		const data: Record<string, number> = {};
+		if (sector1 !== undefined) data.sector1 = sector1;
+		if (sector2 !== undefined) data.sector2 = sector2;
+		const reply = await this.request<Record<string, unknown>>("user.vip.spinWheel", "client.user.vipwheel.spin", data);
+		const bigIndex = Number(reply?.sector1);
+		const smallIndex = Number(reply?.sector2);
+		if (!Number.isInteger(bigIndex) || !Number.isInteger(smallIndex)) {
+			throw new Error(`[VipWheel] the spin reply names no sectors: ${JSON.stringify(reply)}`);
+		}
+		return { bigIndex, smallIndex };
+	}
+
+	async use(building?: number): Promise<IVipUseReply | undefined> {
+		const ability = this.events.vipActiveAbility.first();
+		if (!ability) return undefined;
+		const data: Record<string, number> = { id: ability.id };
+		if (building !== undefined) data.building = building + 1;
+		const reply = await this.request<Record<string, unknown>>(
+			"user.vip.useAbility",
+			"client.user.vipwheel.useAbility",
+			data,
+		);
+		const message = typeof reply?.message === "string" ? reply.message : undefined;
+		return message === undefined ? { status: reply?.status === true } : { status: reply?.status === true, message };
+	}
+
+	private request<T>(cmd: string, reply: string, data?: object): Promise<T | undefined> {
+		const network = this.network;
+		const signal = {
+			on: (caller: unknown, method: (value: T | undefined) => unknown) => network.on(reply, caller, method),
+			off: (caller: unknown, method: (value: T | undefined) => unknown) => network.off(reply, caller, method),
+		};
+		return waitForSignal(network.api(cmd, data), signal, BUFF_WAIT_LIMIT_SEC);
+	}
+
+	/** The wheel's data is asked for by itself once, when "vip2" first runs. */
+	private firstUpdate(): void {
+		this.initialised = true;
+		void this.update().catch((error: unknown) => ErrorLog.caught("VipWheel", error, "first update"));
+	}
+
+	private onSubscription(event: SubscriptionEvent): void {
+		if (event.bundle !== VIP2) return;
+		if (!this.initialised && this.vip2) this.firstUpdate();
+		this.initialised = true;
+		this.vip2Changed.event();
+		this.updated.event();
+	}
+
+	private onAbility(): void {
+		const first = this.events.vipActiveAbility.first();
+		this.used.activeBuff = first instanceof VipActiveAbilityEvent ? first : undefined;
+		this.activeBuffUpdated.event(this.used.activeBuff);
+		this.updated.event();
+	}
+}

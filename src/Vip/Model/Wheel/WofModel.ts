@@ -1,0 +1,250 @@
+import { TagLog } from "@/Utils/TagLog";
+import { HysteresisSinExp } from "./Values";
+import { createMath, type IWofMathParams, type WofMath, WofMathAngleRange, type WofMathType } from "./WofMath";
+
+/** The fixed simulation step, seconds. */
+export const SIM_STEP = 1 / 128;
+
+/** Launch speeds tried before the run is long enough. */
+const MAX_TRIES = 200;
+/** Steps of one run to rest: a run longer than this (ten simulated minutes) is cut and counts as not stopped. */
+export const MAX_RUN_STEPS = 128 * 600;
+
+export interface WofModelParams {
+	numPins: number;
+	speedMin: number;
+	speedMax: number;
+	type: WofMathType;
+	wofParams: IWofMathParams;
+}
+
+function frac(x: number): number {
+	return x - Math.floor(x);
+}
+
+/**
+ * A prize wheel whose pins push a sprung flapper: turns in fixed steps, braked by the flapper while the
+ * simulation is on, and steered onto a chosen sector by searching a launch speed and playing its run back.
+ */
+export class WofModel {
+	turn = 0;
+	speed = 0;
+	/** Off: the wheel keeps its speed with no braking. */
+	simulation = false;
+	/** The uniform source of the launch tries; a seeded one makes a search repeatable. */
+	random: () => number = Math.random;
+	private math: WofMath | null = null;
+	private _numPins = 1;
+	private _speedMin = 0;
+	private _speedMax = 0;
+	private _activePinIndex = 0;
+	private _b = 0;
+	private _Rp = 0;
+	/** Positions still to play back, last first. */
+	private record: number[] = [];
+	private acc = 0;
+	/** Inside a launch search: positions move the wheel only, the drawn flapper and pin stay as they were. */
+	private searching = false;
+	private readonly bFollow = new HysteresisSinExp(15, 2);
+	private readonly rpFollow = new HysteresisSinExp(15, 2);
+
+	/** Takes the wheel's settings; a geometry that cannot stop a wheel is refused with an error. */
+	setup(params: WofModelParams): void {
+		if (!Number.isInteger(params.numPins) || params.numPins < 2) {
+			throw new Error(`WofModel needs at least two pins, not ${params.numPins}`);
+		}
+		if (!(params.speedMin < 0 && params.speedMax > 0)) {
+			throw new Error(`WofModel speed range ${params.speedMin}..${params.speedMax} does not hold rest`);
+		}
+		const math = this.math?.type === params.type ? this.math : createMath(params.type);
+		math.setup(params.wofParams);
+		this.math = math;
+		this._numPins = params.numPins;
+		this._speedMin = params.speedMin;
+		this._speedMax = params.speedMax;
+		this.applyTurn(this.turn);
+	}
+
+	get wof(): WofMath {
+		if (!this.math) throw new Error("WofModel is not set up");
+		return this.math;
+	}
+	get numPins(): number {
+		return this._numPins;
+	}
+	get speedMin(): number {
+		return this._speedMin;
+	}
+	get speedMax(): number {
+		return this._speedMax;
+	}
+	get activePinIndex(): number {
+		return this._activePinIndex;
+	}
+	/** The flapper's drawn deflection, radians. */
+	get b(): number {
+		return this._b;
+	}
+	/** The active pin's drawn radius. */
+	get Rp(): number {
+		return this._Rp;
+	}
+
+	/** How far the active pin pushes the flapper: 0 out of contact, up to 1 at release. */
+	get ratchetValue(): number {
+		const m = this.wof;
+		if (m.range === WofMathAngleRange.before || m.range === WofMathAngleRange.after) return 0;
+		return (m.a - m.ab) / (m.ae - m.ab);
+	}
+
+	get isStopped(): boolean {
+		return Math.abs(this.speed) < 0.002 && this.ratchetValue < 0.3 && this.record.length === 0;
+	}
+
+	/** The 0-based sector under the flapper. */
+	get sector(): number {
+		const n = this._numPins;
+		return Math.floor(frac(this.turn + 1 / n - this.wof.ae / (2 * Math.PI)) * n);
+	}
+
+	/** Advances by wall time in fixed steps. */
+	update(dt: number): void {
+		this.acc += dt;
+		while (this.acc > SIM_STEP) {
+			this.acc -= SIM_STEP;
+			this.step();
+		}
+	}
+
+	step(): void {
+		const next = this.record.pop();
+		if (next !== undefined) {
+			this.applyTurn(next);
+			return;
+		}
+		if (this.simulation) this.updateSpeed(SIM_STEP);
+		this.updateWheel(SIM_STEP);
+	}
+
+	updateSpeed(dt: number): void {
+		if (this.speed < 0) this.speed += 0.1 * dt;
+		this.speed -= 0.5 * Math.sin(this.ratchetValue / (0.5 * Math.PI)) * dt;
+		this.speed = Math.max(this._speedMin, Math.min(this._speedMax, this.speed));
+	}
+
+	updateWheel(dt: number): void {
+		this.applyTurn(this.turn + this.speed * dt);
+	}
+
+	applyTurn(turn: number): void {
+		const n = this._numPins;
+		const m = this.wof;
+		this.turn = turn;
+		const k = Math.floor(frac(turn + 0.3 / n) * n);
+		this._activePinIndex = k;
+		let x = 2 * Math.PI * (turn - k / n);
+		const tau = 2 * Math.PI;
+		if (x < 0) x -= Math.floor(x / tau) * tau;
+		x = ((x + Math.PI) % tau) - Math.PI;
+		m.set(x, this.searching);
+		if (this.searching) return;
+		const snap = m.range !== WofMathAngleRange.after;
+		this._b = this.bFollow.update(m.b, SIM_STEP, snap);
+		this._Rp = this.rpFollow.update(m.Rp, SIM_STEP, snap);
+	}
+
+	clearRecord(): void {
+		this.record = [];
+	}
+
+	/**
+	 * Searches a launch speed whose free run ends on sector `target`, records that run and starts playing it
+	 * back; false, with the wheel put back where it was, when no such run is found.
+	 */
+	recordAndStartSimulationToSector(target: number): boolean {
+		const o = frac(this.turn);
+		const s0 = this.speed;
+		this.clearRecord();
+		this.simulation = true;
+		this.acc = 0;
+		this.searching = true;
+		try {
+			return this.search(o, s0, target);
+		} finally {
+			this.searching = false;
+			this.updateWheel(0);
+		}
+	}
+
+	private search(o: number, s0: number, target: number): boolean {
+		const n = this._numPins;
+		const lambda = this.wof.ae / (2 * Math.PI);
+		const vmax = this._speedMax;
+		const count = (t: number) => Math.floor((t + 1 - lambda) * n + 1);
+
+		let v = 0.01;
+		let rest = o;
+		while (v <= vmax) {
+			rest = this.runToRest(o, v);
+			if (rest - o > 2.5) break;
+			v *= 1.1;
+		}
+		if (v > vmax) {
+			this.place(o, s0);
+			return false;
+		}
+		let K = count(rest) - 1;
+		const y = (K % n) - target;
+		K = y >= 0 ? K - y : K - (y + n);
+		const bisect = (goal: number): [number, number] => {
+			let lo = 0;
+			let hi = v;
+			while (hi - lo > 1e-9) {
+				const m = (lo + hi) / 2;
+				if (count(this.runToRest(o, m)) < goal) lo = m;
+				else hi = m;
+			}
+			return [lo, hi];
+		};
+		const vL = bisect(K)[1];
+		const vH = bisect(K + 1)[0];
+
+		const buffer: number[] = [];
+		for (let attempt = 1; attempt <= MAX_TRIES; attempt++) {
+			buffer.length = 0;
+			const launch = vL + this.random() * (vH - vL);
+			this.place(o, launch);
+			buffer.push(o);
+			let steps = 0;
+			do {
+				this.update(SIM_STEP);
+				buffer.push(this.turn);
+			} while (!this.isStopped && ++steps < MAX_RUN_STEPS);
+			if (this.isStopped && this.sector === target) {
+				TagLog.info("WofModel", `Record succeeded in ${attempt} tries`);
+				this.place(buffer[0]!, 0);
+				this.record = buffer.reverse();
+				return true;
+			}
+		}
+		TagLog.warn("WofModel", `Failed to record all ${MAX_TRIES} tries`);
+		this.place(o, s0);
+		return false;
+	}
+
+	private place(turn: number, speed: number): void {
+		this.turn = turn;
+		this.speed = speed;
+		this.updateWheel(0);
+	}
+
+	/** The turn at which a launch from (o, v) comes to rest, within the step cap. */
+	private runToRest(o: number, v: number): number {
+		this.place(o, v);
+		for (let steps = 0; steps < MAX_RUN_STEPS; steps++) {
+			this.update(SIM_STEP);
+			if (this.isStopped) break;
+		}
+		return this.turn;
+	}
+}

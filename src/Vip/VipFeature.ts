@@ -1,0 +1,44 @@
+import type { Backend } from "@/Network/Backend";
+import { WndShowSources } from "@/WndSystem/WndShowSources";
+import { VipWheelModel } from "./Model/Wheel/VipWheelModel";
+import { VipOpeners } from "./VipOpeners";
+import { VipWheelMock } from "./VipWheelMock";
+import { VipWheelSectorsMock } from "./VipWheelSectorsMock";
+import { VipWheelShow } from "./VipWheelShow";
+
+/**
+ * The VIP wheel's model and entry point over the game's transport and events, available while the "vip2"
+ * subscription runs. It is made with the VIP bundle, the first time the wheel's button is needed, once per
+ * backend, and registers the built-in wheel data for development openings.
+ */
+export class VipFeature {
+	private static readonly made = new WeakMap<object, VipFeature>();
+	readonly wheel: VipWheelModel;
+	readonly wheelShow: VipWheelShow;
+
+	private constructor(backend: Pick<Backend, "client" | "events">) {
+		this.wheel = new VipWheelModel({ network: backend.client, events: backend.events });
+		this.wheelShow = new VipWheelShow(
+			this.wheel,
+			{
+				vipWheel: (data) => VipOpeners.vipWheel(data),
+				vipWheelUsed: (state, data) => VipOpeners.vipWheelUsed(state, data),
+			},
+			() => this.wheel.vip2 !== undefined,
+		);
+		WndShowSources.vipWheelMocks ??= {
+			wheel: (kind) => new VipWheelMock(kind),
+			sectors: (kind) => new VipWheelSectorsMock(kind),
+		};
+	}
+
+	/** The feature of that backend, made on first use. */
+	static of(backend: Pick<Backend, "client" | "events">): VipFeature {
+		let feature = VipFeature.made.get(backend);
+		if (!feature) {
+			feature = new VipFeature(backend);
+			VipFeature.made.set(backend, feature);
+		}
+		return feature;
+	}
+}

@@ -1,0 +1,53 @@
+import { Component, instantiate, type Node, registerComponent, resources } from "engine/core";
+import { backend } from "@/Game/ViewAccess/AccessBackend";
+
+/** The VIP wheel button's prefab in the VIP bundle, loaded when "vip2" first runs. */
+export const VIP_WHEEL_BUTTON_PREFAB = "Vip/ButtonViewWheel";
+
+/** The button as its place hands itself over: it shows itself in the container while "vip2" runs. */
+interface IVipWheelButtonGuest {
+	host(container: Node): void;
+	unhost(): void;
+}
+
+/**
+ * The place of the VIP wheel button among the slot's event buttons. The first time the "vip2" subscription runs
+ * it loads the button with the VIP bundle and hands the place over to it; the button keeps itself current.
+ */
+export class VipWheelButtonSlot extends Component {
+	private guest: IVipWheelButtonGuest | null = null;
+	private loading = false;
+
+	override onEnable(): void {
+		const subscriptions = backend().events.subscription;
+		subscriptions.on(this, this.check);
+		if (this.guest) this.guest.host(this.node);
+		else this.check();
+	}
+
+	override onDisable(): void {
+		backend().events.subscription.off(this, this.check);
+		this.guest?.unhost();
+	}
+
+	private check(): void {
+		if (this.guest || this.loading) return;
+		const running = backend().events.subscription.events.some((e) => e.bundle === "vip2" && !e.expire.expired());
+		if (running) void this.load();
+	}
+
+	private async load(): Promise<void> {
+		this.loading = true;
+		try {
+			const node = instantiate(await resources.load(VIP_WHEEL_BUTTON_PREFAB, "prefab"));
+			const guest = node.getComponent("VipWheelButton") as IVipWheelButtonGuest | null;
+			if (!guest) throw new Error(`[VipWheelButton] ${VIP_WHEEL_BUTTON_PREFAB} has no VipWheelButton`);
+			this.guest = guest;
+			if (this.enabledInHierarchy) guest.host(this.node);
+		} finally {
+			this.loading = false;
+		}
+	}
+}
+
+registerComponent("VipWheelButtonSlot", VipWheelButtonSlot, { menu: "View/Vip/VipWheelButtonSlot" });

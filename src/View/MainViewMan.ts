@@ -18,7 +18,8 @@ import type { CardsMan } from "@/Cards/View/CardsMan";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { IHasLevel } from "@/Game/HasLevel";
-import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
+import { petLevelsOf } from "@/Game/Profile/PetLevels";
+import { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
 import { SessionData } from "@/Game/SessionData";
 import { UserHasLevel } from "@/Game/UserHasLevel";
 import { UserMan } from "@/Game/UserMan";
@@ -82,6 +83,8 @@ import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { StarVillagesUtil } from "./Map/StarVillagesUtil";
 import { VillageNewsShakeService } from "./News/VillageNewsShakeService";
 import { VillageNewsView } from "./News/VillageNewsView";
+import { NotifMan } from "./Notif/NotifMan";
+import { notifParts } from "./Notif/NotifWiring";
 import { ResTool } from "./Prefab/ResTool";
 import { proposalParts, socialGroupParts } from "./Proposals/ProposalWiring";
 import { SocialGroupShowMan } from "./Proposals/SocialGroupShowMan";
@@ -190,6 +193,8 @@ export class MainViewMan extends Component implements IGameView {
 	readonly activities = new NoActivitiesYetActivityMan();
 	readonly promoPacks = new NoPacksYetPackMan();
 	private _cardsMan!: CardsMan;
+	private _notifs!: NotifMan;
+	private _profileSource!: PlayerGameProfileSource;
 	readonly promos = new NoPromosYetPromoMan();
 	/** The star cycles of the village pictures on this host; made with the backend. */
 	skinStarsConfig!: SkinStarsConfig;
@@ -312,6 +317,13 @@ export class MainViewMan extends Component implements IGameView {
 		});
 		this.track(this.activities);
 		this._cardsMan = setUpCards(this._backend, () => this._user.player?.level ?? 0);
+		this._notifs = new NotifMan(notifParts(this));
+		this._profileSource = new PlayerGameProfileSource(
+			() => this._user.player,
+			() => petLevelsOf(this._user),
+			() => this._cardsMan.collections,
+			this._backend,
+		);
 		this.track(this.promoPacks);
 		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
 		this.track(this.attackMan).init(attackMainView(this), this._backend);
@@ -495,13 +507,13 @@ export class MainViewMan extends Component implements IGameView {
 		return this._extras;
 	}
 	get playerGameProfileSource(): PlayerGameProfileSource {
-		return this.notBuiltYet("PlayerGameProfileSource") as unknown as PlayerGameProfileSource;
+		return this._profileSource;
 	}
 	get purchaseValidator(): NotBuiltYetManager {
 		return this.notBuiltYet("BackendPurchaseValidator");
 	}
-	get notifs(): unknown {
-		return this.notBuiltYet("NotifMan");
+	get notifs(): NotifMan {
+		return this._notifs;
 	}
 	get clanResources(): unknown {
 		return this.notBuiltYet("ClanResources");

@@ -77,7 +77,9 @@ describe("card chests and card gifts", () => {
 		};
 		const gift = waiting.card.list.find((g) => g.from === a.id && g.card_id === spare);
 		expect(gift).toBeDefined();
-		expect(code(await b.c.batch([["user.gifts.receive", { type: "card", from: stranger.id, gift_id: gift?.id }]]))).toBe(333);
+		expect(
+			code(await b.c.batch([["user.gifts.receive", { type: "card", from: stranger.id, gift_id: gift?.id }]])),
+		).toBe(333);
 		await b.c.batch([["user.gifts.receive", { type: "card", from: a.id, gift_id: gift?.id }]]);
 		expect(await count(b, spare)).toBe(friendBefore + 1);
 		expect(code(await b.c.batch([["user.gifts.receive", { type: "card", from: a.id, gift_id: gift?.id }]]))).toBe(333);

@@ -47,20 +47,27 @@ describe("friends and gifts", () => {
 
 	it("lets generated friends give gifts, each card gift taken once by its id from its sender", async () => {
 		const [, , loner] = players as [unknown, unknown, (typeof players)[0]];
-		const made = await loner.c.batch([["systemCommands.debug.friendGifts", { friends: 2, type: "card", cardId: 101, perFriend: 3 }]]);
+		const made = await loner.c.batch([
+			["systemCommands.debug.friendGifts", { friends: 2, type: "card", cardId: 101, perFriend: 3 }],
+		]);
 		const friends = entryData(made, "client.user.friends").list as { id: number }[];
 		expect(friends).toHaveLength(2);
-		const card = (entryData(made, "client.user.gifts.states").list as { card: { list: { id: number; from: number }[] } })
-			.card;
+		const card = (
+			entryData(made, "client.user.gifts.states").list as { card: { list: { id: number; from: number }[] } }
+		).card;
 		expect(card.list).toHaveLength(6);
 		const [first] = card.list as [{ id: number; from: number }];
-		const takeOne = await loner.c.batch([["user.gifts.receive", { type: "card", from: first.from, gift_id: first.id }]]);
+		const takeOne = await loner.c.batch([
+			["user.gifts.receive", { type: "card", from: first.from, gift_id: first.id }],
+		]);
 		expect(entryData(takeOne, "client.user.events").events).toEqual([
 			expect.objectContaining({ type: "Cards", params: { cards: { "101": 1 }, source: "gift" } }),
 		]);
 		const left = (entryData(takeOne, "client.user.gifts.states").list as { card: { list: unknown[] } }).card.list;
 		expect(left).toHaveLength(5);
-		expect((await loner.c.batch([["user.gifts.receive", { type: "card", gift_id: first.id }]])).entries[0]?.data.code).toBe(333);
+		expect(
+			(await loner.c.batch([["user.gifts.receive", { type: "card", gift_id: first.id }]])).entries[0]?.data.code,
+		).toBe(333);
 
 		const coins = await loner.c.batch([["systemCommands.debug.friendGifts", { friends: 2, type: "coin" }]]);
 		const coinStates = (entryData(coins, "client.user.gifts.states").list as { coin: Record<string, string> }).coin;

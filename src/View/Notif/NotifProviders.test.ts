@@ -136,10 +136,10 @@ describe("wheel badge", () => {
 		level = 3;
 		trigger.event();
 		expect(badge.notifCount).toBe(2);
-		free.events.push(new TimeEvent({ id: 1, type: "WheelFree", timeRemain: 3600 }));
+		free.events.push(new TimeEvent({ id: 1, type: "WheelFree", timeRemain: 3600, params: {} }));
 		trigger.event();
 		expect([badge.notifCount, heard.n]).toEqual([2, 1]);
-		free.events[0] = new TimeEvent({ id: 1, type: "WheelFree", timeRemain: 0, timePassed: 10 });
+		free.events[0] = new TimeEvent({ id: 1, type: "WheelFree", timeRemain: 0, timePassed: 10, params: {} });
 		trigger.event();
 		expect([badge.notifCount, heard.n]).toEqual([3, 2]);
 	});

@@ -30,18 +30,6 @@ const TAB_W = 140;
 const TAB_H = 80;
 const OFF = Color.fromHex("#E9D3A8");
 
-/** The refusal texts of the promo panel, by status; "level" has its own label with the level. */
-const REFUSALS: readonly (readonly [EPromoStatuses, string])[] = [
-	[EPromoStatuses.wrong, "L_PROMOCODE_WRONG"],
-	[EPromoStatuses.expired, "L_PROMOCODE_EXPIRED"],
-	[EPromoStatuses.depleted, "L_PROMOCODE_DEPLETED"],
-	[EPromoStatuses.spent, "L_PROMOCODE_SPENT"],
-	[EPromoStatuses.wrong_league, "L_PROMOCODE_WRONG_LEAGUE"],
-	[EPromoStatuses.wrong_group, "L_PROMOCODE_WRONG_GROUP"],
-	[EPromoStatuses.wrong_clan, "L_PROMOCODE_WRONG_CLAN"],
-	[EPromoStatuses.no_clan, "L_PROMOCODE_NO_CLAN"],
-];
-
 /** A tab of the bar: named after its gift type, highlighted while on, with its badge when it has one. */
 function tab(
 	b: PrefabBuilder,
@@ -77,7 +65,7 @@ function tab(
 function promoPanel(b: PrefabBuilder, root: Node): WndGiftsCodes {
 	const panel = b.node("promoCodes", root, { y: 60, width: 580, height: 640, active: false });
 	text(b, panel, "header", { y: 230, width: 540, height: 60, size: 34, text: "L_PROMOCODE_HEADER" });
-	const field = b.node("editCode", panel, { y: 130, width: 440, height: 84, color: LOOK.text });
+	const field = b.node("editCode", panel, { y: 130, width: 440, height: 84, color: LOOK.white });
 	const fg = b.add(field, Graphics, { fillColor: LOOK.white, strokeColor: LOOK.border, lineWidth: 4 });
 	fg.roundRect(-220, -42, 440, 84, 14);
 	fg.fill();
@@ -99,7 +87,17 @@ function promoPanel(b: PrefabBuilder, root: Node): WndGiftsCodes {
 	});
 	apply.getComponent(Button)?.clickEvents.push(b.handler(panel, "WndGiftsCodes", "clickApply"));
 	const messageBlock = b.node("messageBlock", panel, { y: -100, width: 540, height: 90, active: false });
-	for (const [status, key] of REFUSALS) {
+	const refusals: readonly (readonly [EPromoStatuses, string])[] = [
+		[EPromoStatuses.wrong, "L_PROMOCODE_WRONG"],
+		[EPromoStatuses.expired, "L_PROMOCODE_EXPIRED"],
+		[EPromoStatuses.depleted, "L_PROMOCODE_DEPLETED"],
+		[EPromoStatuses.spent, "L_PROMOCODE_SPENT"],
+		[EPromoStatuses.wrong_league, "L_PROMOCODE_WRONG_LEAGUE"],
+		[EPromoStatuses.wrong_group, "L_PROMOCODE_WRONG_GROUP"],
+		[EPromoStatuses.wrong_clan, "L_PROMOCODE_WRONG_CLAN"],
+		[EPromoStatuses.no_clan, "L_PROMOCODE_NO_CLAN"],
+	];
+	for (const [status, key] of refusals) {
 		const child = b.node(status, messageBlock, { width: 540, height: 90, active: false });
 		text(b, child, "text", { y: 0, width: 540, height: 90, size: 30, text: key, color: LOOK.danger });
 	}

@@ -23,6 +23,7 @@ const HUB_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 	[EWndTypes.LeaveGame, "Hub/WndLeaveGame"],
 	[EWndTypes.Settings, "Hub/WndSettings"],
 	[EWndTypes.Gifts, "Hub/WndGifts"],
+	[EWndTypes.Profile, "Hub/WndProfile"],
 ];
 
 /** Registers the hub's windows to load on demand, and offers their openers to the debug console. */

@@ -7,6 +7,7 @@ import {
 	type PropSchema,
 	prop,
 	registerComponent,
+	resources,
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
@@ -16,6 +17,7 @@ import { BuffController } from "@/Buffs/BuffController";
 import { setUpCards } from "@/Cards/CardsSetup";
 import type { CardsMan } from "@/Cards/View/CardsMan";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { IHasLevel } from "@/Game/HasLevel";
 import { petLevelsOf } from "@/Game/Profile/PetLevels";
@@ -83,8 +85,7 @@ import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { StarVillagesUtil } from "./Map/StarVillagesUtil";
 import { VillageNewsShakeService } from "./News/VillageNewsShakeService";
 import { VillageNewsView } from "./News/VillageNewsView";
-import { NotifMan } from "./Notif/NotifMan";
-import { notifParts } from "./Notif/NotifWiring";
+import { NotifHub } from "./Notif/NotifHub";
 import { ResTool } from "./Prefab/ResTool";
 import { proposalParts, socialGroupParts } from "./Proposals/ProposalWiring";
 import { SocialGroupShowMan } from "./Proposals/SocialGroupShowMan";
@@ -98,6 +99,11 @@ import { ToastMan } from "./ToastMan";
 import { UIActions } from "./UIActions";
 import { FlyAwayValue } from "./Utils/FlyAwayValue";
 import { WaitView } from "./WaitView";
+
+/** The badge manager's part, loaded after start so that the start download does not carry it. */
+const NOTIF_MAN_PREFAB = "Hub/NotifMan";
+/** Seconds after the start loader before the badge manager loads, so that the first frames of play do not wait. */
+const NOTIF_MAN_DELAY_SECONDS = 0.5;
 
 /**
  * The composition root: the component on the persistent main view. Its load hook creates every manager of the
@@ -193,7 +199,7 @@ export class MainViewMan extends Component implements IGameView {
 	readonly activities = new NoActivitiesYetActivityMan();
 	readonly promoPacks = new NoPacksYetPackMan();
 	private _cardsMan!: CardsMan;
-	private _notifs!: NotifMan;
+	private readonly _notifs = new NotifHub();
 	private _profileSource!: PlayerGameProfileSource;
 	readonly promos = new NoPromosYetPromoMan();
 	/** The star cycles of the village pictures on this host; made with the backend. */
@@ -233,6 +239,7 @@ export class MainViewMan extends Component implements IGameView {
 		registerGameView(this);
 		this.startLoaderCompleted.on(this, () => {
 			this.startLoaded = true;
+			this.scheduleOnce(() => this.loadNotifMan(), NOTIF_MAN_DELAY_SECONDS);
 		});
 		this.createCoreManagers();
 		this.registerServices();
@@ -317,7 +324,6 @@ export class MainViewMan extends Component implements IGameView {
 		});
 		this.track(this.activities);
 		this._cardsMan = setUpCards(this._backend, () => this._user.player?.level ?? 0);
-		this._notifs = new NotifMan(notifParts(this));
 		this._profileSource = new PlayerGameProfileSource(
 			() => this._user.player,
 			() => petLevelsOf(this._user),
@@ -362,6 +368,17 @@ export class MainViewMan extends Component implements IGameView {
 		node.getComponent(SoundMan)?.init(this._backend.options);
 		this.node.addChild(node);
 		this._tapSound = new TapSoundPlayer();
+	}
+
+	/** Loads the badge manager's part; it makes the manager and hands it to the badge hub. */
+	private loadNotifMan(): void {
+		if (this._notifs.loaded) return;
+		resources.load(NOTIF_MAN_PREFAB, "prefab").then(
+			(prefab) => {
+				if (this.node.isValid && !this._notifs.loaded) this.node.addChild(instantiate(prefab));
+			},
+			(error: unknown) => ErrorLog.caught("MainViewMan", error, `${NOTIF_MAN_PREFAB} did not load`),
+		);
 	}
 
 	/** Moves the desktop-offset nodes right by half the desktop bar. */
@@ -512,7 +529,8 @@ export class MainViewMan extends Component implements IGameView {
 	get purchaseValidator(): NotBuiltYetManager {
 		return this.notBuiltYet("BackendPurchaseValidator");
 	}
-	get notifs(): NotifMan {
+	/** The badge sources; the badge manager behind them arrives a moment after start. */
+	get notifs(): NotifHub {
 		return this._notifs;
 	}
 	get clanResources(): unknown {

@@ -36,6 +36,8 @@ export class NotifProviderCards extends NotifProviderBase {
 		super();
 		for (const signal of parts.cardsChanged) signal.on(this, () => this.rebuildOwned());
 		parts.options.loaded.on(this, () => this.readSeen());
+		this.rebuildOwned();
+		this.readSeen();
 	}
 
 	get notifCount(): number {

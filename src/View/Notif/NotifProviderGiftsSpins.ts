@@ -15,6 +15,7 @@ export class NotifProviderGiftsSpins extends NotifProviderGifts {
 		every: (seconds: number, fn: () => void) => void,
 	) {
 		super(backend, EGiftTypes.spin);
+		this.lastFull = spinsFull();
 		every(SPINS_FULL_POLL_SECONDS, () => this.poll());
 	}
 

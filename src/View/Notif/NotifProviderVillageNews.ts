@@ -22,6 +22,7 @@ export class NotifProviderVillageNews extends NotifProviderBase implements INoti
 		options.updated.on(this, (key) => {
 			if (key === undefined) this.recount(false);
 		});
+		this.recount(false);
 	}
 
 	get notifCount(): number {

@@ -40,48 +40,20 @@ export class NotifHub {
 		for (const name of NOTIF_NAMES) this.proxies.set(name, new NotifProxy());
 	}
 
-	get notifsCanBuild(): INotifProvider {
-		return this.source("notifsCanBuild");
-	}
-	get notifsVillageNews(): INotifProvider {
-		return this.source("notifsVillageNews");
-	}
-	get notifsGiftCoin(): INotifProvider {
-		return this.source("notifsGiftCoin");
-	}
-	get notifsGiftSpin(): INotifProvider {
-		return this.source("notifsGiftSpin");
-	}
-	get notifsGiftCard(): INotifProvider {
-		return this.source("notifsGiftCard");
-	}
-	get notifsGifts(): INotifProvider {
-		return this.source("notifsGifts");
-	}
-	get notifsWheel(): INotifProvider {
-		return this.source("notifsWheel");
-	}
-	get notifsCards(): INotifProvider {
-		return this.source("notifsCards");
-	}
-	get notifsZendeskUnread(): INotifProvider {
-		return this.source("notifsZendeskUnread");
-	}
-	get notifsMenu(): INotifProvider {
-		return this.source("notifsMenu");
-	}
-	get notifsQuests(): INotifProvider {
-		return this.source("notifsQuests");
-	}
-	get notifsAchievements(): INotifProvider {
-		return this.source("notifsAchievements");
-	}
-	get notifsQuestAchieves(): INotifProvider {
-		return this.source("notifsQuestAchieves");
-	}
-	get notifsFollowers(): INotifProvider {
-		return this.source("notifsFollowers");
-	}
+	declare readonly notifsCanBuild: INotifProvider;
+	declare readonly notifsVillageNews: INotifProvider;
+	declare readonly notifsGiftCoin: INotifProvider;
+	declare readonly notifsGiftSpin: INotifProvider;
+	declare readonly notifsGiftCard: INotifProvider;
+	declare readonly notifsGifts: INotifProvider;
+	declare readonly notifsWheel: INotifProvider;
+	declare readonly notifsCards: INotifProvider;
+	declare readonly notifsZendeskUnread: INotifProvider;
+	declare readonly notifsMenu: INotifProvider;
+	declare readonly notifsQuests: INotifProvider;
+	declare readonly notifsAchievements: INotifProvider;
+	declare readonly notifsQuestAchieves: INotifProvider;
+	declare readonly notifsFollowers: INotifProvider;
 
 	/** The real source once the manager is there, else its stand-in. */
 	source(name: NotifName): INotifProvider {
@@ -108,4 +80,12 @@ export class NotifHub {
 		this.locked = false;
 		this.man?.unlock();
 	}
+}
+
+for (const name of NOTIF_NAMES) {
+	Object.defineProperty(NotifHub.prototype, name, {
+		get(this: NotifHub) {
+			return this.source(name);
+		},
+	});
 }

@@ -170,7 +170,7 @@ export class WndGifts extends WndList {
 		if (this.promoButton) this.promoButton.active = promo;
 		if (this.promoCodes) {
 			this.promoCodes.node.active = false;
-			if (promo) this.promoCodes.setup(backend, () => this.close());
+			if (promo) this.promoCodes.setup(backend, () => this.close(), user);
 		}
 		if (!this.badgesSet) {
 			this.badgesSet = true;

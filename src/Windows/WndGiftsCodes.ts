@@ -1,7 +1,6 @@
 import { Component, EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { user } from "@/Game/ViewAccess/AccessUser";
 import { Locale } from "@/Locale/Locale";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
@@ -24,6 +23,12 @@ export interface IPromoBackend {
 		off(type: string, caller: unknown, fn: (data: unknown) => void): unknown;
 	};
 	sendPromo(code: string): void;
+}
+
+/** What the panel reads of the player. */
+export interface IPromoPlayer {
+	readonly player?: { readonly level: number };
+	readonly social?: unknown;
 }
 
 /** A promo status reply's status, refused to "wrong" when the server sends one the panel does not know. */
@@ -55,13 +60,15 @@ export class WndGiftsCodes extends Component {
 	readonly codeEntered = new Delegate<boolean>();
 
 	private backend: IPromoBackend | null = null;
+	private user: IPromoPlayer | null = null;
 	private closeRequest: (() => void) | null = null;
 	private overlay: HTMLElement | undefined = undefined;
 	private hotfixed = false;
 
-	setup(backend: IPromoBackend, closeRequest: () => void): void {
+	setup(backend: IPromoBackend, closeRequest: () => void, user: IPromoPlayer): void {
 		this.clear();
 		this.backend = backend;
+		this.user = user;
 		this.closeRequest = closeRequest;
 		backend.client.on(CLIENT_USER_PROMO_STATUS, this, this.onStatus);
 		if (this.editCode) {
@@ -82,7 +89,7 @@ export class WndGiftsCodes extends Component {
 	override onEnable(): void {
 		if (this.messageBlock) this.messageBlock.active = false;
 		const group = NavPlatform.current.groupLink;
-		if (this.socialHtmlButton && group && user().social !== undefined && SysConfig.activeSN !== SNNames.fbig) {
+		if (this.socialHtmlButton && group && this.user?.social !== undefined && SysConfig.activeSN !== SNNames.fbig) {
 			const address = SysConfig.activeSN === SNNames.fb ? `${group}posts/` : group;
 			NodeUtils.destroyHiddenHtmlButton(this.overlay);
 			this.overlay = NodeUtils.createHiddenHtmlButtonFromNode(this.socialHtmlButton, address);
@@ -100,7 +107,7 @@ export class WndGiftsCodes extends Component {
 
 	/** The apply button: below the level the panel refuses itself; an empty field is a wrong code. */
 	clickApply(): void {
-		if ((user().player?.level ?? 0) < PROMO_MIN_LEVEL) {
+		if ((this.user?.player?.level ?? 0) < PROMO_MIN_LEVEL) {
 			this.showOwn(EPromoStatuses.level, PROMO_MIN_LEVEL);
 			return;
 		}
@@ -117,7 +124,7 @@ export class WndGiftsCodes extends Component {
 	clickSocial(): void {
 		if (this.messageBlock) this.messageBlock.active = false;
 		const group = NavPlatform.current.groupLink;
-		if (user().social === undefined) {
+		if (this.user?.social === undefined) {
 			if (!WndShow.proposalConnectSocial()) WndShow.message("L_PROMOCODE_VISIT_FB_GROUP");
 			this.closeRequest?.();
 			return;

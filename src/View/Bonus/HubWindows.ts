@@ -24,6 +24,8 @@ const HUB_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 	[EWndTypes.Settings, "Hub/WndSettings"],
 	[EWndTypes.Gifts, "Hub/WndGifts"],
 	[EWndTypes.Profile, "Hub/WndProfile"],
+	[EWndTypes.FriendInvite, "Hub/WndFriendInvite"],
+	[EWndTypes.FriendSelect, "Hub/WndFriendSelect"],
 ];
 
 /** Registers the hub's windows to load on demand, and offers their openers to the debug console. */

@@ -5,7 +5,7 @@ import { WndFriendSelectEntry } from "./WndFriendSelectEntry";
 import { WndFriendSelectInfo } from "./WndFriendSelectInfo";
 import { WndList } from "./WndList";
 
-/** The choice of one person from a list; the first tap chooses and closes, later taps change nothing. */
+/** The choice of one person from a list, such as the receiver of a card: the first tap chooses and closes. */
 export class WndFriendSelect extends WndList {
 	private request: WndFriendSelectInfo | null = null;
 
@@ -13,47 +13,34 @@ export class WndFriendSelect extends WndList {
 		return EWndTypes.FriendSelect;
 	}
 
-	override get canBeClosedWithBackButton(): boolean {
-		return true;
-	}
-
 	protected override get reserveCount(): number {
 		return 10;
 	}
 
-	protected override init(): void {
-		super.init();
-		this.autohideEntries = true;
-	}
-
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
+		this.request = request instanceof WndFriendSelectInfo ? request : null;
 		this.clearList();
-		const info = request instanceof WndFriendSelectInfo ? request : null;
-		this.request = info;
-		for (const [i, friend] of (info?.friends ?? []).entries()) {
-			const node = this.newEntry();
-			node.getComponent(WndFriendSelectEntry)?.set(friend, i === 0, info?.vipChecker(friend) === true);
-			node.once("selected", this.onSelected, this);
-		}
+		const info = this.request;
+		if (!info) return;
+		info.friends.forEach((friend, i) => {
+			const entry = this.newEntry();
+			entry.getComponent(WndFriendSelectEntry)?.setFriend(friend, i === 0, info.vipChecker(friend));
+			entry.on(WndFriendSelectEntry.EVENT_SELECTED, this.onSelected, this);
+		});
 		this.updateListContent();
 	}
 
-	protected override onClosed(): void {
-		this.request = null;
-		super.onClosed();
-	}
-
 	protected override onEntryDelete(entry: Node): void {
-		entry.off("selected", this.onSelected, this);
+		entry.off(WndFriendSelectEntry.EVENT_SELECTED, this.onSelected, this);
 	}
 
-	private readonly onSelected = (entry: WndFriendSelectEntry): void => {
-		const request = this.request;
-		if (!request || request.selected || !entry.friend) return;
-		request.selected = entry.friend;
+	private onSelected(entry: WndFriendSelectEntry): void {
+		const info = this.request;
+		if (!info || info.selected !== undefined || !entry.friend) return;
+		info.selected = entry.friend;
 		this.close();
-	};
+	}
 }
 
 registerComponent("WndFriendSelect", WndFriendSelect, { menu: "Windows/WndFriendSelect" });

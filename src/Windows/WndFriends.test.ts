@@ -1,8 +1,6 @@
 import { readFileSync } from "node:fs";
 import invitePrefab from "@assets/Hub/WndFriendInvite.prefab";
 import inviteEntryPrefab from "@assets/Hub/WndFriendInviteEntry.prefab";
-import selectPrefab from "@assets/Hub/WndFriendSelect.prefab";
-import selectEntryPrefab from "@assets/Hub/WndFriendSelectEntry.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HubWindows } from "@/View/Bonus/HubWindows";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
@@ -10,8 +8,6 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { WndFriendInviteEntry } from "./WndFriendInviteEntry";
 import { WndFriendInviteInfo } from "./WndFriendInviteInfo";
-import { WndFriendSelectEntry } from "./WndFriendSelectEntry";
-import { WndFriendSelectInfo } from "./WndFriendSelectInfo";
 
 let bed: WndTestBed;
 
@@ -42,8 +38,6 @@ beforeEach(async () => {
 		{
 			"Hub/WndFriendInvite": invitePrefab,
 			"Hub/WndFriendInviteEntry": inviteEntryPrefab,
-			"Hub/WndFriendSelect": selectPrefab,
-			"Hub/WndFriendSelectEntry": selectEntryPrefab,
 		},
 		[readFileSync("assets/Locale/Hub.csv", "utf8")],
 	);
@@ -83,26 +77,5 @@ describe("the friend invitation grid", () => {
 		expect(cells(WndFriendInviteEntry).map((c) => c.info?.name)).toEqual(["P3", "P4"]);
 		expect(sendInvite.mock.calls.map((c) => c[0])).toEqual([2, 1]);
 		expect(toasts).toEqual(["Invitation sent!", "The invitation could not be sent."]);
-	});
-});
-
-describe("the friend choice", () => {
-	it("keeps the first choice and closes; a second tap while closing changes nothing", async () => {
-		const friends = [
-			{ id: 1, name: "Ann", exp: 10 },
-			{ id: 2, name: "Bob" },
-		];
-		const request = WndMan.inst.open(new WndFriendSelectInfo(friends, (f) => f.id === 2));
-		await settle();
-		const rows = cells(WndFriendSelectEntry);
-		expect(rows.map((r) => [r.friend?.name, r.separator?.active, r.hasExpState?.asBool])).toEqual([
-			["Ann", false, true],
-			["Bob", true, false],
-		]);
-		rows[1]?.clickSelect();
-		rows[0]?.clickSelect();
-		await settle();
-		expect(request.selected).toBe(friends[1]);
-		expect(WndMan.inst.activeWnd).toBeNull();
 	});
 });

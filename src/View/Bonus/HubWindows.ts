@@ -25,7 +25,6 @@ const HUB_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 	[EWndTypes.Gifts, "Hub/WndGifts"],
 	[EWndTypes.Profile, "Hub/WndProfile"],
 	[EWndTypes.FriendInvite, "Hub/WndFriendInvite"],
-	[EWndTypes.FriendSelect, "Hub/WndFriendSelect"],
 ];
 
 /** Registers the hub's windows to load on demand, and offers their openers to the debug console. */

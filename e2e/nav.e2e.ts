@@ -369,7 +369,7 @@ describe("navigation on the game page", () => {
 		});
 
 		it("a bar entry whose window is not in the game shows the message and the slot stays", async () => {
-			await game.tap("deskMode.giftsButton", false);
+			await game.tap("deskMode.bankButton", false);
 			const s = await game.until((s) => s.wnd === "Message" && !s.busy);
 			await saveScreenshot(game.page, "nav-desktop-coming-soon");
 			expect(s.screen).toBe(ScreenTypes.slot);

@@ -270,19 +270,24 @@ export abstract class BackendCommands extends Backend {
 
 	/** Settles on the gift states reply or its refusal. */
 	userGiftsStates(): Promise<void> {
-		const record = this.api("user.gifts.states");
+		return this.settledOnGiftStates(this.api("user.gifts.states"));
+	}
+
+	/** Settles on the gift states that answer it, or on its refusal. */
+	userGiftsSend(type: EGiftTypes, to?: number, itemId?: number): Promise<void> {
+		return this.settledOnGiftStates(this.api("user.gifts.send", { type: EGiftTypes[type], to, item_id: itemId }));
+	}
+
+	/** Settles on the gift states that answer it, or on its refusal. */
+	userGiftsReceive(type: EGiftTypes, from?: number, giftId?: number): Promise<void> {
+		return this.settledOnGiftStates(this.api("user.gifts.receive", { type: EGiftTypes[type], from, gift_id: giftId }));
+	}
+
+	private settledOnGiftStates(record: CommandRecord): Promise<void> {
 		return this.replyOrError(record, Backend.CLIENT_USER_GIFTS_STATES).then(
 			() => undefined,
 			() => undefined,
 		);
-	}
-
-	userGiftsSend(type: EGiftTypes, to?: number, itemId?: number): void {
-		this.api("user.gifts.send", { type: EGiftTypes[type], to, item_id: itemId });
-	}
-
-	userGiftsReceive(type: EGiftTypes, from?: number, giftId?: number): void {
-		this.api("user.gifts.receive", { type: EGiftTypes[type], from, gift_id: giftId });
 	}
 
 	sendPromo(code: string): void {

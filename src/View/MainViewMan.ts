@@ -7,6 +7,7 @@ import {
 	type PropSchema,
 	prop,
 	registerComponent,
+	resources,
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
@@ -27,9 +28,11 @@ import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import type { Elements } from "@/Elements/Elements";
 import { ElementsLoader } from "@/Elements/ElementsLoader";
 import type { ElementsResources } from "@/Elements/ElementsResources";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { IHasLevel } from "@/Game/HasLevel";
-import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
+import { petLevelsOf } from "@/Game/Profile/PetLevels";
+import { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
 import { SessionData } from "@/Game/SessionData";
 import { UserHasLevel } from "@/Game/UserHasLevel";
 import { UserMan } from "@/Game/UserMan";
@@ -99,6 +102,7 @@ import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { StarVillagesUtil } from "./Map/StarVillagesUtil";
 import { VillageNewsShakeService } from "./News/VillageNewsShakeService";
 import { VillageNewsView } from "./News/VillageNewsView";
+import { NotifHub } from "./Notif/NotifHub";
 import { ResTool } from "./Prefab/ResTool";
 import { proposalParts, socialGroupParts } from "./Proposals/ProposalWiring";
 import { SocialGroupShowMan } from "./Proposals/SocialGroupShowMan";
@@ -112,6 +116,11 @@ import { ToastMan } from "./ToastMan";
 import { UIActions } from "./UIActions";
 import { FlyAwayValue } from "./Utils/FlyAwayValue";
 import { WaitView } from "./WaitView";
+
+/** The badge manager's part, loaded after start so that the start download does not carry it. */
+const NOTIF_MAN_PREFAB = "Hub/NotifMan";
+/** Seconds after the start loader before the badge manager loads, so that the first frames of play do not wait. */
+const NOTIF_MAN_DELAY_SECONDS = 0.5;
 
 /**
  * The composition root: the component on the persistent main view. Its load hook creates every manager of the
@@ -213,6 +222,8 @@ export class MainViewMan extends Component implements IGameView {
 	readonly activities = new NoActivitiesYetActivityMan();
 	readonly promoPacks = new NoPacksYetPackMan();
 	private _cardsMan!: CardsMan;
+	private readonly _notifs = new NotifHub();
+	private _profileSource!: PlayerGameProfileSource;
 	readonly promos = new NoPromosYetPromoMan();
 	/** The star cycles of the village pictures on this host; made with the backend. */
 	skinStarsConfig!: SkinStarsConfig;
@@ -251,6 +262,7 @@ export class MainViewMan extends Component implements IGameView {
 		registerGameView(this);
 		this.startLoaderCompleted.on(this, () => {
 			this.startLoaded = true;
+			this.scheduleOnce(() => this.loadNotifMan(), NOTIF_MAN_DELAY_SECONDS);
 			ElementsLoader.load(this._backend);
 		});
 		this.createCoreManagers();
@@ -339,6 +351,12 @@ export class MainViewMan extends Component implements IGameView {
 		});
 		this.track(this.activities);
 		this._cardsMan = setUpCards(this._backend, () => this._user.player?.level ?? 0);
+		this._profileSource = new PlayerGameProfileSource(
+			() => this._user.player,
+			() => petLevelsOf(this._user),
+			() => this._cardsMan.collections,
+			this._backend,
+		);
 		this.track(this.promoPacks);
 		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
 		this.track(this.attackMan).init(attackMainView(this), this._backend);
@@ -401,6 +419,17 @@ export class MainViewMan extends Component implements IGameView {
 		// the sounds come after the game is playable, so that the start does not wait for them
 		if (sounds) this.startLoaderCompleted.once(this, () => void sounds.loadClips());
 		this._tapSound = new TapSoundPlayer();
+	}
+
+	/** Loads the badge manager's part; it makes the manager and hands it to the badge hub. */
+	private loadNotifMan(): void {
+		if (this._notifs.loaded) return;
+		resources.load(NOTIF_MAN_PREFAB, "prefab").then(
+			(prefab) => {
+				if (this.node.isValid && !this._notifs.loaded) this.node.addChild(instantiate(prefab));
+			},
+			(error: unknown) => ErrorLog.caught("MainViewMan", error, `${NOTIF_MAN_PREFAB} did not load`),
+		);
 	}
 
 	/** Moves the desktop-offset nodes right by half the desktop bar. */
@@ -546,7 +575,7 @@ export class MainViewMan extends Component implements IGameView {
 		return this._extras;
 	}
 	get playerGameProfileSource(): PlayerGameProfileSource {
-		return this.notBuiltYet("PlayerGameProfileSource") as unknown as PlayerGameProfileSource;
+		return this._profileSource;
 	}
 	get purchaseValidator(): BackendPurchaseValidator {
 		return this._purchaseValidator;
@@ -555,8 +584,9 @@ export class MainViewMan extends Component implements IGameView {
 	get store(): StoreSetup {
 		return this._store;
 	}
-	get notifs(): unknown {
-		return this.notBuiltYet("NotifMan");
+	/** The badge sources; the badge manager behind them arrives a moment after start. */
+	get notifs(): NotifHub {
+		return this._notifs;
 	}
 	get clanResources(): unknown {
 		return this.notBuiltYet("ClanResources");

@@ -8,6 +8,18 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { type ProfileRecord, WndProfileInfo } from "./WndProfileInfo";
 
+/** The player's own VIP subscription runs; not while the subscriptions are not in the game. */
+function vipActive(): boolean {
+	const sub = Src.subscribeMan as Partial<typeof Src.subscribeMan> | null;
+	return sub?.vipState?.state === ESubscribeStates.active;
+}
+
+/** Every clan ability in display order, none while the clans are not in the game. */
+function allAbilities(): unknown {
+	const clan = Src.clan as Partial<typeof Src.clan> | null;
+	return clan?.abilities?.settings?.list ?? [];
+}
+
 /** The openers of the profile window: the player's own, another player's, an applicant's. */
 export class ProfileWndOpeners {
 	/**
@@ -23,12 +35,12 @@ export class ProfileWndOpeners {
 		let record = profile;
 		if (!record) {
 			const own: ProfileRecord = await GameServices.waitView.promise(playerGameProfileSource().getProfile());
-			if (own.vip === undefined && Src.subscribeMan.vipState.state === ESubscribeStates.active) own.vip = 1;
+			if (own.vip === undefined && vipActive()) own.vip = 1;
 			record = own;
 		}
 		const playerHint = showHint ? user().settings.playerHint : "";
 		const options = { newAbility, playerHint, requestButtons };
-		const info = new WndProfileInfo(record, Src.clan.abilities.settings.list, options);
+		const info = new WndProfileInfo(record, allAbilities(), options);
 		info.urgent = true;
 		return WndMan.inst.open(info);
 	}

@@ -38,7 +38,9 @@ export class VillageWndOpeners {
 		const request = WndMan.inst.open(info);
 		const social = Src.social;
 		const ask = social?.requestAllowNotify?.bind(social);
-		const unread = Src.notifs?.notifsVillageNews?.notifCount ?? 0;
+		const news = Src.notifs?.notifsVillageNews;
+		const unread = news?.notifCount ?? 0;
+		news?.markViewed?.();
 		if (unread !== 0 && !VillageWndOpeners._vkNotifyRequested && ask) {
 			VillageWndOpeners._vkNotifyRequested = true;
 			const count = storedCount(LocalStorage.get(KEY_VK_NOTIFY_COUNT));

@@ -57,7 +57,7 @@ export interface IWndShowClanResources extends IWindowsPreloader {
 
 /** The notification badges the openers read or pass on. */
 export interface IWndShowNotifs {
-	readonly notifsVillageNews: { readonly notifCount: number };
+	readonly notifsVillageNews: { readonly notifCount: number; markViewed?(): void };
 	readonly notifsCards: unknown;
 	readonly notifsZendeskUnread: unknown;
 }

@@ -40,17 +40,54 @@ export class CardGifts {
 		sent[`${to}:${cardId}:${Object.keys(sent).length}`] = day;
 		account.giftSent.card = sent;
 		account.cards[key] = count - 1;
-		friend.cards[key] = (friend.cards[key] ?? 0) + 1;
+		CardGifts.deliver(friend, account.id, cardId);
 		ctx.info("Cards", { cards: { [key]: count - 1 }, source: "giftSent" });
 		world.persist();
 	}
 
-	/** The card entry of the gift states: whether one may be sent now and, if not, the seconds until tomorrow. */
+	/** Puts a card from the sender into the recipient's waiting gifts. */
+	static deliver(recipient: Account, from: number, cardId: number): void {
+		const id = (recipient.nextCardGiftId ?? 0) + 1;
+		recipient.nextCardGiftId = id;
+		recipient.cardGifts = [...(recipient.cardGifts ?? []), { id, from, cardId }];
+	}
+
+	/**
+	 * Takes one waiting card gift (by id, which must be this player's and from the named sender) or, without an
+	 * id, every waiting one; each card taken adds a copy.
+	 */
+	static receive(ctx: CommandContext): void {
+		const account = ctx.account;
+		const waiting = account.cardGifts ?? [];
+		const giftId = ctx.optInt("gift_id");
+		const from = ctx.optInt("from");
+		let taken = waiting;
+		if (giftId !== undefined) {
+			const gift = waiting.find((g) => g.id === giftId);
+			if (!gift || (from !== undefined && gift.from !== from)) {
+				throw new CommandError(ErrorCodes.EventNotFound, "No such card gift");
+			}
+			taken = [gift];
+		}
+		if (taken.length === 0) return;
+		account.cardGifts = waiting.filter((g) => !taken.includes(g));
+		const changed: Record<string, number> = {};
+		for (const gift of taken) {
+			const key = String(gift.cardId);
+			account.cards[key] = (account.cards[key] ?? 0) + 1;
+			changed[key] = account.cards[key];
+		}
+		ctx.info("Cards", { cards: changed, source: "gift" });
+		ctx.world.persist();
+	}
+
+	/** The card entry of the gift states: the cards waiting, whether one may be sent now and, if not, the seconds until tomorrow. */
 	static state(ctx: CommandContext): Record<string, unknown> {
 		const day = ctx.world.day();
-		if (sentToday(ctx.account, day) < CARD_GIFTS_PER_DAY) return { can_send: true };
+		const list = (ctx.account.cardGifts ?? []).map((g) => ({ id: g.id, from: g.from, card_id: g.cardId }));
+		if (sentToday(ctx.account, day) < CARD_GIFTS_PER_DAY) return { list, can_send: true };
 		const now = ctx.world.now();
 		const midnight = Date.parse(`${day}T00:00:00Z`) + 86_400_000;
-		return { can_send: false, timeRemain: Math.max(1, Math.ceil((midnight - now) / 1000)) };
+		return { list, can_send: false, timeRemain: Math.max(1, Math.ceil((midnight - now) / 1000)) };
 	}
 }

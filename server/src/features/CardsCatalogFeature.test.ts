@@ -98,7 +98,18 @@ describe("card chests and card gifts", () => {
 		]);
 		expect(entryData(sent, "client.user.gifts.states").list).toMatchObject({ card: { can_send: true } });
 		expect(await count(a, spare)).toBe(before - 1);
+		expect(await count(b, spare)).toBe(friendBefore);
+		const waiting = entryData(await b.c.batch([["user.gifts.states"]]), "client.user.gifts.states").list as {
+			card: { list: { id: number; from: number; card_id: number }[] };
+		};
+		const gift = waiting.card.list.find((g) => g.from === a.id && g.card_id === spare);
+		expect(gift).toBeDefined();
+		expect(
+			code(await b.c.batch([["user.gifts.receive", { type: "card", from: stranger.id, gift_id: gift?.id }]])),
+		).toBe(333);
+		await b.c.batch([["user.gifts.receive", { type: "card", from: a.id, gift_id: gift?.id }]]);
 		expect(await count(b, spare)).toBe(friendBefore + 1);
+		expect(code(await b.c.batch([["user.gifts.receive", { type: "card", from: a.id, gift_id: gift?.id }]]))).toBe(333);
 
 		const refusals: [Record<string, unknown>, number][] = [
 			[{ type: "card", to: stranger.id, item_id: spare }, 317],

@@ -44,4 +44,48 @@ describe("friends and gifts", () => {
 		const [a, , stranger] = players as [(typeof players)[0], unknown, (typeof players)[0]];
 		expect((await a.c.batch([["user.gifts.send", { type: "coin", to: stranger.id }]])).entries[0]?.data.code).toBe(317);
 	});
+
+	it("lets generated friends give gifts, each card gift taken once by its id from its sender", async () => {
+		const [, , loner] = players as [unknown, unknown, (typeof players)[0]];
+		const made = await loner.c.batch([
+			["systemCommands.debug.friendGifts", { friends: 2, type: "card", cardId: 101, perFriend: 3 }],
+		]);
+		const friends = entryData(made, "client.user.friends").list as { id: number }[];
+		expect(friends).toHaveLength(2);
+		const card = (
+			entryData(made, "client.user.gifts.states").list as { card: { list: { id: number; from: number }[] } }
+		).card;
+		expect(card.list).toHaveLength(6);
+		const [first] = card.list as [{ id: number; from: number }];
+		const takeOne = await loner.c.batch([
+			["user.gifts.receive", { type: "card", from: first.from, gift_id: first.id }],
+		]);
+		expect(entryData(takeOne, "client.user.events").events).toEqual([
+			expect.objectContaining({ type: "Cards", params: { cards: { "101": 1 }, source: "gift" } }),
+		]);
+		const left = (entryData(takeOne, "client.user.gifts.states").list as { card: { list: unknown[] } }).card.list;
+		expect(left).toHaveLength(5);
+		expect(
+			(await loner.c.batch([["user.gifts.receive", { type: "card", gift_id: first.id }]])).entries[0]?.data.code,
+		).toBe(333);
+
+		const coins = await loner.c.batch([["systemCommands.debug.friendGifts", { friends: 2, type: "coin" }]]);
+		const coinStates = (entryData(coins, "client.user.gifts.states").list as { coin: Record<string, string> }).coin;
+		expect(Object.values(coinStates)).toEqual(["can_receive", "can_receive"]);
+		const all = await loner.c.batch([["user.gifts.receive", { type: "coin" }]]);
+		expect(entryData(all, "client.user.events").events).toEqual([
+			expect.objectContaining({ type: "Coins", params: { value: 1000, source: "gift" } }),
+		]);
+	});
+
+	it("refuses generated gifts of unknown kinds or cards", async () => {
+		const [a] = players as [(typeof players)[0]];
+		for (const data of [
+			{ friends: 1, type: "gold" },
+			{ friends: 1, type: "card", cardId: 999 },
+			{ friends: 50, type: "coin" },
+		]) {
+			expect((await a.c.batch([["systemCommands.debug.friendGifts", data]])).entries[0]?.status).toBe("error");
+		}
+	});
 });

@@ -9,6 +9,9 @@ import { CardGifts } from "./CardGifts";
 
 type GiftType = "spin" | "coin";
 
+const MAX_GENERATED_FRIENDS = 20;
+const MAX_GIFTS_PER_FRIEND = 10;
+
 /** Friends (players whose social ids the client names) and the daily spin and coin gifts between them. */
 export class GiftsFeature implements Feature {
 	register(router: CommandRouter): void {
@@ -31,6 +34,7 @@ export class GiftsFeature implements Feature {
 			ctx.ok("client.user.friends", { list: this.friendList(ctx) });
 		});
 		router.on("user.gifts.states", "player", (ctx) => this.states(ctx));
+		router.on("systemCommands.debug.friendGifts", "player", (ctx) => this.friendGifts(ctx), true);
 		router.on("systemCommands.debug.addFriends", "player", (ctx) => this.addFriends(ctx), true);
 		router.on("user.gifts.send", "player", (ctx) => {
 			if (ctx.data.type === "card") {
@@ -62,6 +66,11 @@ export class GiftsFeature implements Feature {
 			this.states(ctx);
 		});
 		router.on("user.gifts.receive", "player", (ctx) => {
+			if (ctx.data.type === "card") {
+				CardGifts.receive(ctx);
+				this.states(ctx);
+				return;
+			}
 			const type = this.type(ctx);
 			const from = ctx.optInt("from");
 			const account = ctx.account;
@@ -82,6 +91,51 @@ export class GiftsFeature implements Feature {
 			}
 			this.states(ctx);
 		});
+	}
+
+	/**
+	 * Development: makes sure the player has `friends` friends (new accounts are made and befriended both ways),
+	 * then each of the first `friends` sends `perFriend` gifts of `type` (a card gift names `cardId`).
+	 */
+	private friendGifts(ctx: CommandContext): void {
+		const count = ctx.int("friends", 1, MAX_GENERATED_FRIENDS);
+		const perFriend = ctx.optInt("perFriend") ?? 1;
+		if (perFriend < 1 || perFriend > MAX_GIFTS_PER_FRIEND) {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, "perFriend out of range");
+		}
+		const type = ctx.text("type", 16);
+		const account = ctx.account;
+		const world = ctx.world;
+		let cardId = 0;
+		if (type === "card") {
+			cardId = ctx.int("cardId", 1);
+			if (!world.rules.cards.some((c) => c.id === cardId)) {
+				throw new CommandError(ErrorCodes.InvalidResource, `No card ${cardId}`);
+			}
+		} else if (type !== "spin" && type !== "coin") {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown gift ${type}`);
+		}
+		while (account.friends.length < count) {
+			const friend = world.createAccount(account.lang);
+			friend.socialNet = account.socialNet;
+			friend.socialId = `friend-${friend.id}`;
+			friend.name = `Friend ${friend.id}`;
+			friend.exp = friend.id;
+			friend.friends.push(account.id);
+			account.friends.push(friend.id);
+		}
+		for (const id of account.friends.slice(0, count)) {
+			if (type === "card") {
+				for (let i = 0; i < perFriend; i++) CardGifts.deliver(account, id, cardId);
+			} else {
+				const inbox = account.giftInbox[type] ?? [];
+				if (!inbox.includes(id)) inbox.push(id);
+				account.giftInbox[type] = inbox;
+			}
+		}
+		world.persist();
+		ctx.ok("client.user.friends", { list: this.friendList(ctx) });
+		this.states(ctx);
 	}
 
 	/** Makes `count` (1 to 10) new players who are the player's friends, and sends the friend list. */

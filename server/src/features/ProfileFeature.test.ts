@@ -45,4 +45,18 @@ describe("profiles", () => {
 		expect(out.entries.map((e) => e.cmd)).toEqual(["client.user.info", "client.ok"]);
 		expect(entryData(out, "client.user.info")).toMatchObject({ collections_total: 2 });
 	});
+
+	it("keeps the profile card's counts the development tools set, within range", async () => {
+		expect(entryData(await c.batch([["user.info"]]), "client.user.info")).toMatchObject({
+			bpass_count: 0,
+			tour_count: 0,
+		});
+		await c.batch([["systemCommands.debug.setProfileStats", { bpass: 4, tour: 9 }]]);
+		expect(entryData(await c.batch([["user.info"]]), "client.user.info")).toMatchObject({
+			bpass_count: 4,
+			tour_count: 9,
+		});
+		const refused = await c.batch([["systemCommands.debug.setProfileStats", { bpass: -1, tour: 0 }]]);
+		expect(refused.entries[0]?.status).toBe("error");
+	});
 });

@@ -4,6 +4,7 @@ import { ProfileView } from "../game/ProfileView";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
+const MAX_STAT = 100_000;
 const LANGS = ["en", "ru", "de", "fr", "es", "it", "pt", "tr", "pl", "uk", "ja", "ko", "zh"];
 
 /** The player's own profile and account settings, and other players' profiles. */
@@ -22,12 +23,25 @@ export class ProfileFeature implements Feature {
 			});
 		});
 		router.on("user.info", "player", (ctx) => {
+			const stats = ctx.account.profileStats;
 			ctx.ok("client.user.info", {
 				collections_total: ctx.world.rules.collections.length,
-				bpass_count: 0,
-				tour_count: 0,
+				bpass_count: stats?.bpass ?? 0,
+				tour_count: stats?.tour ?? 0,
 			});
 		});
+		router.on(
+			"systemCommands.debug.setProfileStats",
+			"player",
+			(ctx) => {
+				const bpass = ctx.int("bpass", 0, MAX_STAT);
+				const tour = ctx.int("tour", 0, MAX_STAT);
+				ctx.account.profileStats = { bpass, tour };
+				ctx.world.persist();
+				ctx.ok("client.systemCommands.debug.setProfileStats");
+			},
+			true,
+		);
 		router.on("user.setSettings", "player", (ctx) => {
 			const lang = ctx.optText("lang", 8);
 			const email = ctx.optText("email", 254);

@@ -69,6 +69,12 @@ export interface Account extends VillageOwner {
 	/** Gifts sent today: type name to recipient id to the day (UTC "YYYY-MM-DD"). */
 	giftSent: Record<string, Record<string, string>>;
 	promoUsed: string[];
+	/** Card gifts waiting, oldest first; absent in data written before card gifts were kept. */
+	cardGifts?: CardGiftRecord[];
+	/** The id the next card gift sent to this player gets. */
+	nextCardGiftId?: number;
+	/** Battle passes and tournaments taken part in, for the profile card; absent means none. */
+	profileStats?: { bpass: number; tour: number };
 	/** Orders of the card-payment provider, by payment token. */
 	orders?: Record<string, PaymentOrder>;
 	/** Hashes of the host-store receipts already paid. */
@@ -90,6 +96,13 @@ export interface Account extends VillageOwner {
 	/** Wall-clock ms of the last visit of a rival to this village. */
 	newsAnchor: number;
 	createdAt: number;
+}
+
+/** A card a friend gave, waiting to be taken. */
+export interface CardGiftRecord {
+	id: number;
+	from: number;
+	cardId: number;
 }
 
 /** The running elements contest: two sides, the balance of its scales and who joined which side. */

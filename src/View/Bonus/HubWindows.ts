@@ -22,6 +22,9 @@ const HUB_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 	[EWndTypes.Go2Android, "Hub/WndGo2Android"],
 	[EWndTypes.LeaveGame, "Hub/WndLeaveGame"],
 	[EWndTypes.Settings, "Hub/WndSettings"],
+	[EWndTypes.Gifts, "Hub/WndGifts"],
+	[EWndTypes.Profile, "Hub/WndProfile"],
+	[EWndTypes.FriendInvite, "Hub/WndFriendInvite"],
 ];
 
 /** Registers the hub's windows to load on demand, and offers their openers to the debug console. */

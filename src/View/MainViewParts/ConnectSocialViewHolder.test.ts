@@ -47,16 +47,37 @@ describe("ConnectSocialViewHolder", () => {
 		expect(await view.show(true, false)).toBe(SNNames.vk);
 	});
 
-	it.each<[string, boolean, boolean]>([
-		["no prefab", false, true],
-		["no container", true, false],
-	])("offers the guest-only choice with %s", async (_name, withPrefab, withContainer) => {
-		const prefab = withPrefab ? await resources.load("Social/Connect", "prefab") : null;
+	it("offers the guest-only choice without a container", async () => {
+		const prefab = await resources.load("Social/Connect", "prefab");
 		const holder = new ConnectSocialViewHolder(
 			() => prefab,
-			() => (withContainer ? new Node("cont") : null),
+			() => null,
 		);
 		expect(await holder.get().show(true, false)).toBe(SNNames.none);
+	});
+
+	it("without a prefab on the main view loads the view's own when first shown, once; a failed load means guests", async () => {
+		const prefab = await resources.load("Social/Connect", "prefab");
+		const load = vi.fn(() => Promise.resolve(prefab));
+		const container = new Node("cont");
+		const holder = new ConnectSocialViewHolder(
+			() => null,
+			() => container,
+			load,
+		);
+		expect(load).not.toHaveBeenCalled();
+		expect(await holder.get().show(true, false)).toBe(SNNames.vk);
+		expect(await holder.get().show(true, false)).toBe(SNNames.vk);
+		expect(load.mock.calls).toEqual([["Hub/ConnectSocialView"]]);
+		expect(container.children).toHaveLength(1);
+		const failing = new ConnectSocialViewHolder(
+			() => null,
+			() => new Node("cont"),
+			() => Promise.reject(new Error("offline")),
+		);
+		const error = vi.spyOn(console, "error").mockImplementation(() => {});
+		expect(await failing.get().show(true, false)).toBe(SNNames.none);
+		error.mockRestore();
 	});
 
 	it("warns and offers the guest-only choice when the prefab has no connect view", async () => {

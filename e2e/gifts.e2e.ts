@@ -1,0 +1,294 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+const VIEW = { width: 540, height: 960 };
+
+/** What the page shows of its windows, badges and the player. */
+interface GiftsState {
+	screen: number | null;
+	loading: boolean;
+	window: string | null;
+	windowText: string[];
+	queueBusy: boolean;
+	coins: number;
+	/** The gifts badges' counts: coin, card and all. */
+	badges: { coin: number; card: number; gifts: number; menu: number };
+	/** The top panel's menu badge, as drawn: its text, or null while hidden. */
+	menuBadge: string | null;
+}
+
+interface SentCommand {
+	cmd: string;
+	data: Record<string, unknown>;
+}
+
+describe("gifts, promo codes and the profile on the real page", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const problems: string[] = [];
+	const sent: SentCommand[] = [];
+
+	const state = (): Promise<GiftsState> =>
+		page.evaluate(() => {
+			interface NodeLike {
+				name: string;
+				children: NodeLike[];
+				activeInHierarchy: boolean;
+				getComponent(name: string): { string?: string } | null;
+			}
+			interface Badge {
+				notifCount: number;
+			}
+			const w = globalThis as unknown as {
+				main: {
+					loadMan: { inProgress: boolean };
+					user: { player?: { coins: number } };
+					actions: { inProgress: boolean };
+					notifs: { notifsGiftCoin: Badge; notifsGiftCard: Badge; notifsGifts: Badge; notifsMenu: Badge };
+				};
+				WndMan: { activeWnd: { wndType: { nameId: string }; node: NodeLike } | null };
+				gameScreen?: { type: number; commonPanel?: { node: NodeLike } | null };
+			};
+			const texts: string[] = [];
+			const walk = (n: NodeLike) => {
+				if (!n.activeInHierarchy) return;
+				const label = n.getComponent("Label");
+				if (label?.string) texts.push(label.string);
+				for (const c of n.children) walk(c);
+			};
+			const active = w.WndMan.activeWnd;
+			if (active) walk(active.node);
+			const panel = w.gameScreen?.commonPanel?.node;
+			const menu = panel?.children.find((c) => c.name === "menuButton");
+			const badge = menu?.children.find((c) => c.name === "notif");
+			const n = w.main.notifs;
+			return {
+				screen: w.gameScreen?.type ?? null,
+				loading: w.main.loadMan.inProgress,
+				window: active?.wndType.nameId ?? null,
+				windowText: texts,
+				queueBusy: w.main.actions.inProgress,
+				coins: w.main.user.player?.coins ?? -1,
+				badges: {
+					coin: n.notifsGiftCoin.notifCount,
+					card: n.notifsGiftCard.notifCount,
+					gifts: n.notifsGifts.notifCount,
+					menu: n.notifsMenu.notifCount,
+				},
+				menuBadge: badge?.activeInHierarchy ? (badge.getComponent("Label")?.string ?? "") : null,
+			};
+		});
+
+	const until = async (test: (s: GiftsState) => boolean, ms = 20000): Promise<GiftsState> => {
+		const end = Date.now() + ms;
+		for (;;) {
+			const s = await state();
+			if (test(s)) return s;
+			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
+			await page.waitForTimeout(100);
+		}
+	};
+
+	/** A real tap on the first shown node of that name: in the open window, else anywhere in the scene. */
+	const tap = async (name: string): Promise<void> => {
+		const p = await page.evaluate((name) => {
+			interface NodeLike {
+				name: string;
+				children: NodeLike[];
+				activeInHierarchy: boolean;
+			}
+			const w = globalThis as unknown as {
+				WndMan: { activeWnd: { node: NodeLike } | null };
+				main: { node: { scene: NodeLike } };
+				gameProbe: { pageCentre(node: NodeLike): { x: number; y: number } };
+			};
+			const onPage = (n: NodeLike) => {
+				const c = w.gameProbe.pageCentre(n);
+				return c.x > 0 && c.x < innerWidth && c.y > 0 && c.y < innerHeight ? c : null;
+			};
+			const find = (n: NodeLike): { x: number; y: number } | null => {
+				if (!n.activeInHierarchy) return null;
+				const here = n.name === name ? onPage(n) : null;
+				if (here) return here;
+				for (const c of n.children) {
+					const hit = find(c);
+					if (hit) return hit;
+				}
+				return null;
+			};
+			return find(w.WndMan.activeWnd?.node ?? w.main.node.scene);
+		}, name);
+		if (!p) throw new Error(`nothing shown is named ${name}`);
+		await page.mouse.click(p.x, p.y);
+	};
+
+	/** Taps until the page shows what the tap leads to (the page's first tap may only wake its audio). */
+	const tapUntil = async (name: string, test: (s: GiftsState) => boolean): Promise<GiftsState> => {
+		for (let i = 0; i < 3; i++) {
+			await tap(name);
+			const s = await until(test, 3000).catch(() => null);
+			if (s) return s;
+		}
+		await saveScreenshot(page, `gifts-stuck-${name}`);
+		return until(test, 1000);
+	};
+
+	/** Sends a command to the stand-in through the page's backend. */
+	const command = (cmd: string, data: object = {}): Promise<void> =>
+		page.evaluate(
+			({ cmd, data }) => {
+				const w = globalThis as unknown as { main: { backend: { api(cmd: string, data: object): unknown } } };
+				w.main.backend.api(cmd, data);
+			},
+			{ cmd, data },
+		);
+
+	/** Types a code into the promo panel's field, as a player does: a tap on it, then the keys. */
+	const typeCode = async (code: string): Promise<void> => {
+		await tap("editCode");
+		await page.keyboard.press("Control+A");
+		await page.keyboard.press("Backspace");
+		await page.keyboard.type(code);
+		await page.keyboard.press("Enter");
+	};
+
+	/** From the slot, through the top panel's menu button, to the menu entry of that name. */
+	const openFromMenu = async (entry: string, window: string): Promise<GiftsState> => {
+		const open = (await state()).window;
+		if (open !== null) {
+			console.log(`closing the ${open} window that opened meanwhile`);
+			await closeWindow();
+		}
+		await tapUntil("menuButton", (s) => s.screen === ScreenTypes.menu && !s.queueBusy);
+		await page.waitForTimeout(300);
+		await tap(entry);
+		return until((s) => s.window === window);
+	};
+
+	/** Closes the open window, and any offer that follows it. */
+	const closeWindow = async (): Promise<void> => {
+		for (let i = 0; i < 4; i++) {
+			await tap("btnClose");
+			const s = await until((s) => !s.queueBusy, 5000);
+			await page.waitForTimeout(500);
+			if ((await state()).window === null && !s.queueBusy) return;
+		}
+		await until((s) => s.window === null && !s.queueBusy);
+	};
+
+	beforeAll(async () => {
+		server = await startStandIn();
+		browser = await launchChromium();
+		page = await browser.newPage({ viewport: VIEW });
+		page.on("pageerror", (error) => problems.push(error.message));
+		page.on("request", (request) => {
+			if (!request.url().includes("/call")) return;
+			const body = JSON.parse(request.postData() ?? "{}") as { commands?: SentCommand[] };
+			for (const c of body.commands ?? []) sent.push({ cmd: c.cmd, data: c.data });
+		});
+		const response = await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
+		expect(response?.status()).toBe(200);
+		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
+			timeout: 30000,
+		});
+		await until((s) => s.screen === ScreenTypes.slot && !s.loading && !s.queueBusy);
+		await command("systemCommands.debug.setUserParams", { level: 5 });
+	}, 60000);
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("coin gifts from three friends count on the badges; taking them all raises the coins and clears the badges", async () => {
+		await command("systemCommands.debug.friendGifts", { friends: 3, type: "coin" });
+		let s = await until((s) => s.badges.coin === 3 && s.badges.menu >= 3 && s.menuBadge === String(s.badges.menu));
+		const coins = s.coins;
+		await openFromMenu("gifts", "Gifts");
+		s = await tapUntil("coin", (s) => s.windowText.includes("Take all"));
+		s = await until((s) => s.windowText.filter((t) => t.startsWith("Sent you 500")).length === 3);
+		expect(s.windowText).toContain("Take all");
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "gifts-coins");
+		await tap("btnSendAll");
+		s = await until((s) => s.coins === coins + 1500 && s.badges.coin === 0);
+		expect(sent.filter((c) => c.cmd === "user.gifts.receive").at(-1)?.data).toEqual({ type: "coin" });
+		await until((s) => s.windowText.filter((t) => t === "Send coins").length === 3);
+
+		await command("systemCommands.debug.friendGifts", { friends: 1, type: "card", cardId: 101, perFriend: 3 });
+		await until((s) => s.badges.card === 3);
+		s = await tapUntil("card", (s) => s.windowText.includes("x3"));
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "gifts-cards");
+		await tap("btnReceive");
+		await until((s) => s.badges.card === 2 && s.windowText.includes("x2"));
+		const taken = sent.filter((c) => c.cmd === "user.gifts.receive").at(-1)?.data;
+		expect(taken).toMatchObject({ type: "card", gift_id: 3 });
+		await tapUntil("btnReceive", (s) => s.badges.card === 1 && !s.windowText.includes("x2"));
+		await tapUntil("btnReceive", (s) => s.badges.card === 0 && s.badges.gifts === 0);
+		expect((await state()).windowText).toContain("No cards from friends yet.");
+		await closeWindow();
+		s = await state();
+		expect(s.badges.gifts).toBe(0);
+		expect(s.menuBadge === null ? 0 : Number(s.menuBadge)).toBe(s.badges.menu);
+	});
+
+	it("a promo code is taken once; a used, an unknown and an expired code each show their refusal", async () => {
+		await openFromMenu("gifts", "Gifts");
+		await tapUntil("code", (s) => s.windowText.includes("Enter a promo code"));
+		await typeCode(" WEL COME ");
+		await tap("btnApply");
+		const rewards: string[] = [];
+		for (let i = 0; i < 2; i++) {
+			const shown = await until((s) => s.window?.startsWith("Bonus") === true && !rewards.includes(s.window));
+			rewards.push(`${shown.window} ${shown.windowText.join(" ")}`);
+			await page.waitForTimeout(300);
+			if (i === 0) await saveScreenshot(page, "gifts-promo-taken");
+			await tapUntil("btnCollect", (s) => s.window !== shown.window);
+		}
+		expect(rewards.sort()).toEqual([expect.stringContaining("+5,000"), expect.stringContaining("+10")]);
+		expect(sent.filter((c) => c.cmd === "user.sendPromo").at(-1)?.data).toEqual({ code: "WELCOME" });
+		await until((s) => s.window === "Gifts" && !s.queueBusy);
+		for (const [code, message] of [
+			["WELCOME", "You have used this code already."],
+			["NOPE", "There is no such code."],
+			["OLDNEWS", "This code has expired."],
+		] as const) {
+			await typeCode(code);
+			await tap("btnApply");
+			await until((s) => s.windowText.includes(message));
+		}
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "gifts-promo-refused");
+		await closeWindow();
+		expect(problems).toEqual([]);
+	});
+
+	it("the profile shows the player; the changed name and counts show when it opens again", async () => {
+		let s = await openFromMenu("profile", "Profile");
+		expect(s.windowText).toContain("5");
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "profile");
+		await closeWindow();
+		await command("systemCommands.profile.setName", { value: "Ann Example" });
+		await command("systemCommands.debug.setProfileStats", { bpass: 4, tour: 9 });
+		await command("user.profile");
+		await page.waitForFunction(
+			() =>
+				(globalThis as unknown as { main: { user: { player?: { name?: string } } } }).main.user.player?.name ===
+				"Ann Example",
+		);
+		s = await openFromMenu("profile", "Profile");
+		s = await until((s) => s.windowText.includes("Ann Example") && s.windowText.includes("9"));
+		expect(s.windowText).toContain("4");
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "profile-edited");
+		await closeWindow();
+		expect(problems).toEqual([]);
+	});
+});

@@ -1,0 +1,194 @@
+import { Delegate } from "quillfen-events";
+import { describe, expect, it } from "vitest";
+import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
+import { Backend } from "@/Network/Backend";
+import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
+import type { BaseAttackedEvent } from "@/Network/Events/Records/BaseAttackedEvent";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
+import type { CardGift, FriendRecord } from "@/Network/PlayerProfile";
+import { NotifProviderCards } from "./NotifProviderCards";
+import { NotifProviderGifts } from "./NotifProviderGifts";
+import { NotifProviderGiftsSpins } from "./NotifProviderGiftsSpins";
+import { NotifProviderSum } from "./NotifProviderSum";
+import { NotifProviderVillageNews } from "./NotifProviderVillageNews";
+import { NotifProviderWheel } from "./NotifProviderWheel";
+
+/** A counter of announcements. */
+function announcements(p: { countChanged: Delegate<void> }): { n: number } {
+	const seen = { n: 0 };
+	p.countChanged.on(null, () => seen.n++);
+	return seen;
+}
+
+/** A client whose replies the test fires by name. */
+function fakeClient() {
+	const d = new Map<string, Delegate<void>>();
+	const of = (t: string) => {
+		const x = d.get(t) ?? new Delegate<void>();
+		d.set(t, x);
+		return x;
+	};
+	return {
+		on: (t: string, caller: unknown, fn: () => void) => of(t).on(caller, fn),
+		fire: (t: string) => of(t).event(),
+	};
+}
+
+function friend(id: number, coin: EGiftStates, spin = EGiftStates.none, cardGifts: CardGift[] = []): FriendRecord {
+	const giftStates = [spin, coin, EGiftStates.none];
+	return { id, socialId: `s${id}`, giftStates, cardGifts };
+}
+
+function attack(id: number, secondsAgo: number): BaseAttackedEvent {
+	return new AttackedEvent({ id, type: "Attacked", timePassed: secondsAgo, params: { attacker_id: 50 + id } });
+}
+
+describe("village news badge", () => {
+	it("counts up to the last news seen, empties when marked, and counts the next attack", () => {
+		let news = Array.from({ length: 10 }, (_, i) => attack(100 - i, i * 60));
+		const arrived = new Delegate<void>();
+		const options = { lastNewsId: 5, updated: new Delegate<string | undefined>() };
+		const badge = new NotifProviderVillageNews(() => news, options, [arrived]);
+		options.updated.event(undefined);
+		expect(badge.notifCount).toBe(10);
+		badge.markViewed();
+		expect([badge.notifCount, options.lastNewsId]).toEqual([0, 100]);
+		options.updated.event("lastNewsId");
+		expect(badge.notifCount).toBe(0);
+		news = [attack(101, 0), ...news.slice(0, 9)];
+		arrived.event();
+		expect(badge.notifCount).toBe(1);
+	});
+
+	it("marks nothing when there is no news", () => {
+		const options = { lastNewsId: 7, updated: new Delegate<string | undefined>() };
+		const badge = new NotifProviderVillageNews(() => [], options, []);
+		badge.markViewed();
+		expect([badge.notifCount, options.lastNewsId]).toEqual([0, 7]);
+	});
+});
+
+describe("gift badges", () => {
+	it("counts coin gifts waiting and card gifts the player's level allows, all from strangers", () => {
+		const client = fakeClient();
+		const gift = (id: number, card: number): CardGift => ({ id, from: 1, card_id: card, order: -id });
+		const source = {
+			client,
+			friends: [
+				friend(1, EGiftStates.can_receive, EGiftStates.none, [gift(1, 11), gift(2, 99)]),
+				friend(2, EGiftStates.can_receive),
+				friend(3, EGiftStates.can_receive),
+				friend(4, EGiftStates.send_back),
+			],
+			nonFriendCardGifts: [{ ...gift(3, 99), from: 77 }],
+		};
+		const coin = new NotifProviderGifts(source, EGiftTypes.coin);
+		const card = new NotifProviderGifts(source, EGiftTypes.card, {
+			cardLevel: (id) => (id === 99 ? 20 : 1),
+			playerLevel: () => 5,
+		});
+		const sum = new NotifProviderSum([coin, card]);
+		const heard = announcements(sum);
+		expect([coin.notifCount, card.notifCount, sum.notifCount]).toEqual([3, 2, 5]);
+		client.fire(Backend.CLIENT_USER_GIFTS_STATES);
+		expect(heard.n).toBe(2);
+	});
+
+	it("hides spin gifts while the spins are full, noticed by the poll within its period", () => {
+		const client = fakeClient();
+		let full = false;
+		let tick = () => {};
+		const source = { client, friends: [friend(1, EGiftStates.none, EGiftStates.can_receive)], nonFriendCardGifts: [] };
+		const spin = new NotifProviderGiftsSpins(
+			source,
+			() => full,
+			(_s, fn) => {
+				tick = fn;
+			},
+		);
+		const heard = announcements(spin);
+		client.fire(Backend.CLIENT_USER_GIFTS_STATES);
+		expect([spin.notifCount, heard.n]).toEqual([1, 1]);
+		full = true;
+		tick();
+		tick();
+		expect([spin.notifCount, heard.n]).toEqual([0, 2]);
+		full = false;
+		tick();
+		expect([spin.notifCount, heard.n]).toEqual([1, 3]);
+	});
+});
+
+describe("wheel badge", () => {
+	it("is closed below level 3, then counts paid spins and the free spin once its wait is over", () => {
+		let level = 2;
+		const trigger = new Delegate<void>();
+		const free = { events: [] as TimeEvent[], first: () => free.events[0] };
+		const paid = { count: 2 };
+		const badge = new NotifProviderWheel({
+			wheelAvailable: () => level >= 3,
+			freeWheel: free,
+			paidWheel: paid,
+			triggers: [trigger],
+		});
+		const heard = announcements(badge);
+		expect(badge.notifCount).toBe(0);
+		level = 3;
+		trigger.event();
+		expect(badge.notifCount).toBe(2);
+		free.events.push(new TimeEvent({ id: 1, type: "WheelFree", timeRemain: 3600, params: {} }));
+		trigger.event();
+		expect([badge.notifCount, heard.n]).toEqual([2, 1]);
+		free.events[0] = new TimeEvent({ id: 1, type: "WheelFree", timeRemain: 0, timePassed: 10, params: {} });
+		trigger.event();
+		expect([badge.notifCount, heard.n]).toEqual([3, 2]);
+	});
+});
+
+describe("cards badge", () => {
+	it("counts owned cards not seen, keeps the seen set in its option text, and refills collection badges", () => {
+		const cards = [
+			{ id: 0, count: 1 },
+			{ id: 31, count: 2 },
+			{ id: 40, count: 0 },
+			{ id: 41, count: 1 },
+		];
+		const reply = new Delegate<void>();
+		const options = { seenCards: undefined as string | undefined, loaded: new Delegate<void>() };
+		const badge = new NotifProviderCards({
+			collections: () => [
+				{ id: 1, cards: cards.slice(0, 2) },
+				{ id: 2, cards: cards.slice(2) },
+			],
+			cardsChanged: [reply],
+			options,
+		});
+		reply.event();
+		options.loaded.event();
+		expect(badge.notifCount).toBe(3);
+		const first = badge.getCollectionProvider({ id: 1 });
+		expect([first.notifCount, badge.getCollectionProvider({ id: 1 })]).toEqual([2, first]);
+		badge.markViewed([cards[0], cards[1]]);
+		expect([options.seenCards, badge.notifCount, first.notifCount]).toEqual(["2000001", 1, 0]);
+		expect(badge.filterNotViewed(cards)).toEqual([cards[3]]);
+
+		const again = new NotifProviderCards({ collections: () => [{ id: 1, cards }], cardsChanged: [reply], options });
+		reply.event();
+		options.loaded.event();
+		expect([again.checkViewed(cards[0]), again.checkViewed(cards[1]), again.notifCount]).toEqual([true, true, 1]);
+	});
+});
+
+describe("locks", () => {
+	it("keeps a locked sum quiet and announces once on unlock, also without a lock before", () => {
+		const part = { notifCount: 1, countChanged: new Delegate<void>() };
+		const sum = new NotifProviderSum([part]);
+		const heard = announcements(sum);
+		sum.locked = true;
+		part.countChanged.event();
+		expect(heard.n).toBe(0);
+		sum.locked = false;
+		sum.locked = false;
+		expect(heard.n).toBe(2);
+	});
+});

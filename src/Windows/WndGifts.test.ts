@@ -1,0 +1,145 @@
+import { readFileSync } from "node:fs";
+import giftsPrefab from "@assets/Hub/WndGifts.prefab";
+import giftsEntryPrefab from "@assets/Hub/WndGiftsEntry.prefab";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EGiftStates as S } from "@/Game/Rewards/GiftTypes";
+import type { UserMan } from "@/Game/UserMan";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import type { BackendReal } from "@/Network/BackendReal";
+import type { FriendRecord } from "@/Network/PlayerProfile";
+import { HubWindows } from "@/View/Bonus/HubWindows";
+import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { WndMan } from "@/WndSystem/WndMan";
+import type { WndGifts } from "./WndGifts";
+import { WndGiftsEntry } from "./WndGiftsEntry";
+import { WndGiftsInfo } from "./WndGiftsInfo";
+
+let bed: WndTestBed;
+
+async function settle(): Promise<void> {
+	for (let i = 0; i < 4; i++) {
+		await new Promise((resolve) => setTimeout(resolve, 0));
+		bed.settle();
+	}
+}
+
+function friend(id: number, coin: S): FriendRecord {
+	return { id, socialId: `s${id}`, name: `F${id}`, exp: id, giftStates: [S.none, coin, S.none], cardGifts: [] };
+}
+
+/** A backend with the friends and a client whose handlers the test can fire. */
+function fakeBackend(friends: FriendRecord[]) {
+	const handlers = new Map<string, ((data: unknown) => void)[]>();
+	const client = {
+		on: (t: string, _c: unknown, fn: (data: unknown) => void) => handlers.set(t, [...(handlers.get(t) ?? []), fn]),
+		off: (t: string, _c: unknown, fn: (data: unknown) => void) =>
+			handlers.set(
+				t,
+				(handlers.get(t) ?? []).filter((f) => f !== fn),
+			),
+	};
+	return {
+		backend: {
+			client,
+			friends,
+			nonFriendCardGifts: [],
+			canSendCards: false,
+			profile: { giftCoins: 500 },
+			userGiftsSend: vi.fn(() => Promise.resolve()),
+			userGiftsReceive: vi.fn(() => Promise.resolve()),
+			sendPromo: vi.fn(),
+		},
+		fire: (t: string, data: unknown = {}) => {
+			for (const fn of handlers.get(t) ?? []) fn(data);
+		},
+	};
+}
+
+async function open(backend: unknown, level: number, tab: string): Promise<WndGifts> {
+	const user = { player: { level, spinsIsFull: false }, social: undefined, isBoundAccountGuest: false };
+	const view = { notifs: null, cardsMan: null, subscribeMan: null, clan: null };
+	WndMan.inst.open(
+		new WndGiftsInfo(backend as BackendReal, user as unknown as UserMan, view as unknown as IGameView, false, tab),
+	);
+	await settle();
+	return WndMan.inst.activeWnd as WndGifts;
+}
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => {});
+	bed = await WndTestBed.create({ "Hub/WndGifts": giftsPrefab, "Hub/WndGiftsEntry": giftsEntryPrefab }, [
+		readFileSync("assets/Locale/Hub.csv", "utf8"),
+	]);
+	HubWindows.install();
+});
+
+afterEach(() => {
+	vi.restoreAllMocks();
+	bed.dispose();
+});
+
+describe("the gifts window", () => {
+	it("sends to the one friend who can be sent to without naming them, and to one of several by id", async () => {
+		const friends = [friend(1, S.can_send), friend(2, S.none)];
+		const { backend } = fakeBackend(friends);
+		await open(backend, 5, "coin");
+		let rows = (WndMan.inst.activeWnd as WndGifts).entries.map((n) => n.getComponent(WndGiftsEntry));
+		expect(rows.map((r) => r?.data?.friend.id)).toEqual([1, 2]);
+		rows[0]?.clickButton();
+		await settle();
+		friends[1]!.giftStates[1] = S.send_back;
+		rows = (WndMan.inst.activeWnd as WndGifts).entries.map((n) => n.getComponent(WndGiftsEntry));
+		rows[0]?.clickButton();
+		await settle();
+		expect(backend.userGiftsSend.mock.calls).toEqual([
+			[1, undefined],
+			[1, 1],
+		]);
+	});
+
+	it("rebuilds once for two gift-state replies in one frame", async () => {
+		const { backend, fire } = fakeBackend([friend(1, S.can_receive)]);
+		const wnd = await open(backend, 5, "coin");
+		const rebuilt = vi.spyOn(wnd, "clearList");
+		fire("client.user.gifts.states");
+		fire("client.user.gifts.states");
+		await settle();
+		expect(rebuilt).toHaveBeenCalledTimes(1);
+	});
+
+	it.each([
+		["below level 2, the panel refuses by itself", 1, " AB C ", "level", []],
+		["an empty field is a wrong code", 5, "   ", "wrong", []],
+		["a code is sent without its spaces", 5, " AB C ", null, [["ABC"]]],
+	])("%s", async (_name, level, code, shown, sentCodes) => {
+		const { backend } = fakeBackend([]);
+		const wnd = await open(backend, level, "code");
+		const panel = wnd.promoCodes!;
+		const entered: boolean[] = [];
+		panel.codeEntered.on(null, (ok) => void entered.push(ok));
+		panel.editCode!.string = code;
+		panel.clickApply();
+		const visible = panel.messageBlock!.active
+			? panel.messageBlock!.children.filter((c) => c.active).map((c) => c.name)
+			: [];
+		expect(visible).toEqual(shown ? [shown] : []);
+		expect(backend.sendPromo.mock.calls).toEqual(sentCodes);
+		expect(entered).toEqual(shown ? [false] : []);
+	});
+
+	it("shows the server's answer to a code: a refusal keeps the window open, an unknown status counts as wrong", async () => {
+		const { backend, fire } = fakeBackend([]);
+		const wnd = await open(backend, 5, "code");
+		const panel = wnd.promoCodes!;
+		const shown = () => panel.messageBlock!.children.filter((c) => c.active).map((c) => c.name);
+		fire("client.user.promoStatus", { status: "spent" });
+		expect(shown()).toEqual(["spent"]);
+		fire("client.user.promoStatus", { status: "level", level: 7 });
+		expect(panel.failMessageLevel?.string).toBe("This code works from level 7");
+		fire("client.user.promoStatus", { status: "<b>odd</b>" });
+		expect(shown()).toEqual(["wrong"]);
+		fire("client.user.promoStatus", { status: "ok" });
+		expect(panel.messageBlock!.active).toBe(false);
+		expect(WndMan.inst.activeWnd).toBe(wnd);
+	});
+});

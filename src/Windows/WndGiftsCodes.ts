@@ -1,0 +1,174 @@
+import { Component, EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Delegate } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { Locale } from "@/Locale/Locale";
+import { SNNames } from "@/Services/SNNames";
+import { Env } from "@/Utils/Env";
+import { editBoxAndroidHotfix } from "@/Utils/editBoxAndroidHotfix";
+import { NodeUtils } from "@/Utils/NodeUtils";
+import { SysConfig } from "@/Utils/SysConfig";
+import { NavPlatform } from "@/View/Flows/NavPlatform";
+import { WndShow } from "@/WndSystem/WndShow";
+import { EPromoStatuses } from "./EPromoStatuses";
+import { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
+
+/** The level from which promo codes are taken. */
+export const PROMO_MIN_LEVEL = 2;
+const CLIENT_USER_PROMO_STATUS = "client.user.promoStatus";
+
+/** What the panel needs of the backend facade. */
+export interface IPromoBackend {
+	readonly client: {
+		on(type: string, caller: unknown, fn: (data: unknown) => void): unknown;
+		off(type: string, caller: unknown, fn: (data: unknown) => void): unknown;
+	};
+	sendPromo(code: string): void;
+}
+
+/** What the panel reads of the player. */
+export interface IPromoPlayer {
+	readonly player?: { readonly level: number };
+	readonly social?: unknown;
+}
+
+/** A promo status reply's status, refused to "wrong" when the server sends one the panel does not know. */
+function statusOf(data: unknown): { status: EPromoStatuses; level: number } {
+	const d = (data ?? {}) as { status?: unknown; level?: unknown };
+	const known = Object.values(EPromoStatuses).includes(d.status as EPromoStatuses);
+	if (!known) ErrorLog.tag("WndGiftsCodes", `unknown promo status ${String(d.status)}`);
+	return { status: known ? (d.status as EPromoStatuses) : EPromoStatuses.wrong, level: Number(d.level) || 0 };
+}
+
+/** The promo code panel of the gifts window: the code field, apply, the refusal messages, where to find codes. */
+export class WndGiftsCodes extends Component {
+	static override props: PropSchema = {
+		messageBlock: prop.node(),
+		editCode: prop.component(EditBox),
+		failMessageLevel: prop.component(Label),
+		socialHtmlButton: prop.node(),
+		whereGetPromoSocialNode: prop.node(),
+	};
+
+	/** One child per refusal status, named after it. */
+	messageBlock: Node | null = null;
+	editCode: EditBox | null = null;
+	failMessageLevel: Label | null = null;
+	/** The node a page link is laid over, pointing at the social group's page. */
+	socialHtmlButton: Node | null = null;
+	whereGetPromoSocialNode: Node | null = null;
+	/** Fired with true for an accepted code and with false for a refused one. */
+	readonly codeEntered = new Delegate<boolean>();
+
+	private backend: IPromoBackend | null = null;
+	private user: IPromoPlayer | null = null;
+	private closeRequest: (() => void) | null = null;
+	private overlay: HTMLElement | undefined = undefined;
+	private hotfixed = false;
+
+	setup(backend: IPromoBackend, closeRequest: () => void, user: IPromoPlayer): void {
+		this.clear();
+		this.backend = backend;
+		this.user = user;
+		this.closeRequest = closeRequest;
+		backend.client.on(CLIENT_USER_PROMO_STATUS, this, this.onStatus);
+		if (this.editCode) {
+			this.editCode.string = "";
+			this.editCode.placeholder = Locale.text("L_PROMOCODE_PLACEHOLDER");
+			if (!this.hotfixed) editBoxAndroidHotfix(this.editCode);
+			this.hotfixed = true;
+		}
+		const where = Env.supportSocial && !Env.isTelegram;
+		if (this.whereGetPromoSocialNode) this.whereGetPromoSocialNode.active = where;
+	}
+
+	clear(): void {
+		this.backend?.client.off(CLIENT_USER_PROMO_STATUS, this, this.onStatus);
+		this.backend = null;
+	}
+
+	override onEnable(): void {
+		if (this.messageBlock) this.messageBlock.active = false;
+		const group = NavPlatform.current.groupLink;
+		if (this.socialHtmlButton && group && this.user?.social !== undefined && SysConfig.activeSN !== SNNames.fbig) {
+			const address = SysConfig.activeSN === SNNames.fb ? `${group}posts/` : group;
+			NodeUtils.destroyHiddenHtmlButton(this.overlay);
+			this.overlay = NodeUtils.createHiddenHtmlButtonFromNode(this.socialHtmlButton, address);
+		}
+	}
+
+	override onDisable(): void {
+		NodeUtils.destroyHiddenHtmlButton(this.overlay);
+		this.overlay = undefined;
+	}
+
+	override onDestroy(): void {
+		this.clear();
+	}
+
+	/** The apply button: below the level the panel refuses itself; an empty field is a wrong code. */
+	clickApply(): void {
+		if ((this.user?.player?.level ?? 0) < PROMO_MIN_LEVEL) {
+			this.showOwn(EPromoStatuses.level, PROMO_MIN_LEVEL);
+			return;
+		}
+		const code = (this.editCode?.string ?? "").replace(/\s+/g, "");
+		if (code === "") {
+			this.showOwn(EPromoStatuses.wrong, 0);
+			return;
+		}
+		if (this.messageBlock) this.messageBlock.active = false;
+		this.backend?.sendPromo(code);
+	}
+
+	/** Where to find codes: connect a network, open its group, or offer to follow the page. */
+	clickSocial(): void {
+		if (this.messageBlock) this.messageBlock.active = false;
+		const group = NavPlatform.current.groupLink;
+		if (this.user?.social === undefined) {
+			if (!WndShow.proposalConnectSocial()) WndShow.message("L_PROMOCODE_VISIT_FB_GROUP");
+			this.closeRequest?.();
+			return;
+		}
+		if (SysConfig.activeSN !== SNNames.fbig && group) {
+			Env.openUrl(group);
+			return;
+		}
+		void WndShow.proposalSocialGroupCanShow().then(
+			(can) => {
+				if (can) WndShow.proposalSocialGroup(EWndProposalSocialGroupTypes.giftPromos);
+				else WndShow.message("L_PROMOCODE_VISIT_FB_GROUP");
+				this.closeRequest?.();
+			},
+			(error: unknown) => ErrorLog.caught("WndGiftsCodes.clickSocial", error),
+		);
+	}
+
+	/** The Telegram edition's channel. */
+	clickTelegram(): void {
+		const link = NavPlatform.current.telegramGroupLink;
+		if (link) Env.openUrl(link);
+	}
+
+	private showOwn(status: EPromoStatuses, level: number): void {
+		this.show(status, level);
+		this.codeEntered.event(status === EPromoStatuses.ok);
+	}
+
+	private readonly onStatus = (data: unknown): void => {
+		const { status, level } = statusOf(data);
+		this.show(status, level);
+		this.codeEntered.event(status === EPromoStatuses.ok);
+	};
+
+	private show(status: EPromoStatuses, level: number): void {
+		const block = this.messageBlock;
+		if (block) {
+			block.active = status !== EPromoStatuses.ok;
+			for (const child of block.children) child.active = child.name === status;
+		}
+		if (status === EPromoStatuses.level && this.failMessageLevel)
+			this.failMessageLevel.string = Locale.format("L_PROMOCODE_CODE_LEVEL", level);
+	}
+}
+
+registerComponent("WndGiftsCodes", WndGiftsCodes, { menu: "Windows/WndGiftsCodes" });

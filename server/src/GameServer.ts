@@ -4,7 +4,9 @@ import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
 import type { ClientReportSink } from "./features/SystemFeature";
 import type { GameRules } from "./game/GameRules";
+import { ClockControlEndpoint } from "./game/ClockControlEndpoint";
 import { GameService } from "./game/GameService";
+import { StandInClock } from "./game/StandInClock";
 import { BatchLog } from "./protocol/BatchLog";
 import { CallEndpoint } from "./protocol/CallEndpoint";
 import { CorsPolicy } from "./protocol/CorsPolicy";
@@ -39,24 +41,28 @@ export interface GameServerOptions {
 export class GameServer {
 	readonly game: GameService;
 	readonly faults = new FaultSwitches();
+	/** The game's clock; development tools move it forward. */
+	readonly clock: StandInClock;
 	private server: Server | null = null;
 	private readonly page: StaticFiles;
 	private readonly assets: StaticFiles;
 	private readonly call: CallEndpoint;
 	private readonly side: SideFiles;
 	private readonly control: ControlEndpoint | null;
+	private readonly clockControl: ClockControlEndpoint | null;
 
 	constructor(private readonly options: GameServerOptions) {
 		this.page = new StaticFiles(options.pageDir, "/");
 		this.assets = new StaticFiles(options.assetsDir, "/assets/");
 		if (options.faults) this.faults.set(options.faults);
+		this.clock = new StandInClock(options.clock);
 		this.game = new GameService({
 			dataDir: options.dataDir,
 			seed: options.seed,
 			dev: options.dev ?? false,
 			faults: this.faults,
 			rules: options.rules,
-			clock: options.clock,
+			clock: this.clock.now,
 			reports: options.reports,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);
@@ -64,6 +70,7 @@ export class GameServer {
 		this.call = new CallEndpoint(this.game, this.faults, cors, log);
 		this.side = new SideFiles(cors);
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
+		this.clockControl = options.dev ? new ClockControlEndpoint(this.clock) : null;
 	}
 
 	/** Starts listening and resolves with the port it listens on. */
@@ -98,6 +105,7 @@ export class GameServer {
 		if (await this.call.handle(req, res)) return;
 		if (this.side.handle(req, res)) return;
 		if (this.control && (await this.control.handle(req, res))) return;
+		if (this.clockControl && (await this.clockControl.handle(req, res))) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;
 		res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });

@@ -19,6 +19,8 @@ import { SlotFeature } from "../features/SlotFeature";
 import { type ClientReportSink, SystemFeature } from "../features/SystemFeature";
 import { VideoFeature } from "../features/VideoFeature";
 import { VillageFeature } from "../features/VillageFeature";
+import { ActivityFeature } from "../features/timed/ActivityFeature";
+import { TournamentFeature } from "../features/timed/TournamentFeature";
 import { WheelFeature } from "../features/WheelFeature";
 import type { CommandRecord } from "../protocol/WireTypes";
 import { BatchProcessor, type BatchResult } from "./BatchProcessor";
@@ -59,6 +61,8 @@ export class GameService {
 			options.clock ?? Date.now,
 		);
 		const reports = options.reports ?? defaultReports;
+		const tournaments = new TournamentFeature();
+		const activities = new ActivityFeature();
 		const features: Feature[] = [
 			new SessionFeature(options.faults),
 			new ProfileFeature(),
@@ -68,7 +72,7 @@ export class GameService {
 			new BankFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
-			new SlotFeature(options.faults),
+			new SlotFeature(options.faults, [tournaments, activities]),
 			new WheelFeature(),
 			new BuffsFeature(),
 			new VillageFeature(),
@@ -79,6 +83,8 @@ export class GameService {
 			new BonusFeature(),
 			new GiftsFeature(),
 			new PromoFeature(),
+			tournaments,
+			activities,
 			new SystemFeature(reports),
 			new DebugFeature(),
 		];

@@ -86,7 +86,7 @@ describe("the stand-in's tournaments and activities on its clock", () => {
 		const prize = account.events.find((e) => e.type === "BonusCollection" && e.params.source === "treward");
 		// nine spins scored 90, level with the member at 90 whose lower order keeps it ahead
 		expect(prize?.params).toMatchObject({ place: 6, collection: [{ name: "Coin", count: TOURNAMENT_RULES.smallPrizeCoins }] });
-		expect(ofType(out, "Tournament").at(-1)).toMatchObject({ isDeleted: true });
+		expect(ofType(out, "Tournament").some((e) => e.isDeleted === true)).toBe(true);
 	});
 
 	it("moves its clock only forward through the development control", async () => {

@@ -7,7 +7,6 @@ import { TOURNAMENT_RULES } from "./TournamentFeature";
 type Rec = Record<string, unknown>;
 type Outcome = Awaited<ReturnType<LoopbackClient["batch"]>>;
 
-const MINUTE = 60_000;
 /** The events of every entry, the commands' and the after-batch push's. */
 const events = (out: Outcome) =>
 	out.entries.filter((e) => e.cmd === "client.user.events").flatMap((e) => (e.data.events ?? []) as Rec[]);

@@ -57,7 +57,12 @@ describe("ActivityMan", () => {
 		const assets = new MemoryAssetSource();
 		assets.addPrefab("Activity/Wnd", windowPrefab);
 		known = new Set();
-		for (const path of ["Activity/a/en/main", "Activity/a/ru/main", "Activity/b/en/main", "Activity/b/en/main_winter"]) {
+		for (const path of [
+			"Activity/a/en/main",
+			"Activity/a/ru/main",
+			"Activity/b/en/main",
+			"Activity/b/en/main_winter",
+		]) {
 			assets.addPrefab(path, bundle(path));
 			known.add(path);
 		}
@@ -66,11 +71,11 @@ describe("ActivityMan", () => {
 		client = new EventDispatcher();
 		const events = new GameEvents({ client });
 		const cards = { hasCard: (id: number) => id < 10, getCardById: (id: number) => ({ id }) as never };
-		man = new ActivityMan(
-			{ events, settings: { timeOfYear: "winter" } },
-			[new ActivityDataResolverGoldCards(cards)],
-			{ exists: (p) => known.has(p), skinned: (p) => p, lang: () => LangCodes.ru },
-		);
+		man = new ActivityMan({ events, settings: { timeOfYear: "winter" } }, [new ActivityDataResolverGoldCards(cards)], {
+			exists: (p) => known.has(p),
+			skinned: (p) => p,
+			lang: () => LangCodes.ru,
+		});
 	});
 	afterEach(() => {
 		man.reset();

@@ -108,7 +108,9 @@ describe("TournamentMan", () => {
 		answer({ name: "Ann" });
 		await vi.waitFor(() => expect(usersProfile).toHaveBeenCalledTimes(2));
 		expect(man.group[2]?.name).toBe("Ann");
-		await vi.waitFor(() => expect(caught).toHaveBeenCalledWith("TournamentMan.updateNextProfile", expect.anything(), "user id: 91"));
+		await vi.waitFor(() =>
+			expect(caught).toHaveBeenCalledWith("TournamentMan.updateNextProfile", expect.anything(), "user id: 91"),
+		);
 	});
 
 	it("keeps scores that come before any record and applies them oldest first", () => {

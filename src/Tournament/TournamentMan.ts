@@ -6,7 +6,7 @@ import type { BonusCollectionEvent } from "@/Network/Events/Records/BonusCollect
 import { ETourDeltaTypes } from "@/Network/Events/Records/ETourRewards";
 import type { ScoreEvent } from "@/Network/Events/Records/ScoreEvent";
 import type { TGroupEvent } from "@/Network/Events/Records/TGroupEvent";
-import type { TournamentEvent, TourGroupMember } from "@/Network/Events/Records/TournamentEvent";
+import type { TourGroupMember, TournamentEvent } from "@/Network/Events/Records/TournamentEvent";
 import { Scheduler } from "@/Scheduler";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -141,7 +141,7 @@ export class TournamentMan {
 	/** While a finished tournament's final reward has not been presented, false. */
 	get isRewardShown(): boolean {
 		const t = this.tournament;
-		if (!t || !t.expire.expired()) return true;
+		if (!t?.expire.expired()) return true;
 		const reward = this.rewardEvent;
 		return reward !== undefined && reward.id === this._showRewardId;
 	}

@@ -84,7 +84,10 @@ describe("the stand-in's tournaments and activities on its clock", () => {
 		expect(account.events.some((e) => e.type === "Tournament")).toBe(false);
 		const prize = account.events.find((e) => e.type === "BonusCollection" && e.params.source === "treward");
 		// nine spins scored 90, level with the member at 90 whose lower order keeps it ahead
-		expect(prize?.params).toMatchObject({ place: 6, collection: [{ name: "Coin", count: TOURNAMENT_RULES.smallPrizeCoins }] });
+		expect(prize?.params).toMatchObject({
+			place: 6,
+			collection: [{ name: "Coin", count: TOURNAMENT_RULES.smallPrizeCoins }],
+		});
 		expect(ofType(out, "Tournament").some((e) => e.isDeleted === true)).toBe(true);
 	});
 

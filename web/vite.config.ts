@@ -160,7 +160,18 @@ export default defineConfig(({ mode }) => {
 		plugins: [
 			resourceIndexPlugin({
 				assetsDir: at("../assets"),
-				onDemandBundles: ["Hub", "Buffs", "Village", "WorldMap", "LevelIcons", "WOF"],
+				onDemandBundles: [
+					"Hub",
+					"Buffs",
+					"Village",
+					"WorldMap",
+					"LevelIcons",
+					"WOF",
+					"SlotEvents",
+					"Tournaments",
+					"Activity",
+					"TimedEvents",
+				],
 			}),
 			pixiStartChunk(),
 			preloadRendererChunks(),

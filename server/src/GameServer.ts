@@ -35,6 +35,8 @@ export interface GameServerOptions {
 	rules?: GameRules;
 	clock?: () => number;
 	reports?: ClientReportSink;
+	/** Tournaments and activities run on the clock. */
+	timedEvents?: boolean;
 }
 
 /** The local stand-in of the game server: the page, the assets and the game's protocol on one port. */
@@ -64,6 +66,7 @@ export class GameServer {
 			rules: options.rules,
 			clock: this.clock.now,
 			reports: options.reports,
+			timedEvents: options.timedEvents,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);
 		const log = options.logFile ? new BatchLog(options.logFile) : undefined;

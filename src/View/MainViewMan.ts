@@ -9,6 +9,8 @@ import {
 	registerComponent,
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
+import type { ActivityMan } from "@/Activity/ActivityMan";
+import { ActivityProgressState } from "@/Activity/ActivityProgressState";
 import { Analytics } from "@/Analytics/Analytics";
 import { attackMainView } from "@/Attack/AttackMainView";
 import { AttackMan } from "@/Attack/AttackMan";
@@ -46,6 +48,9 @@ import { SlotLinks } from "@/Slot/SlotLinks";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import type { NamedEventSchedules } from "@/TemporalEvents/Named/NamedEventSchedules";
+import type { TournamentLoader } from "@/Tournament/TournamentLoader";
+import type { TournamentMan } from "@/Tournament/TournamentMan";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { BitArray } from "@/Utils/BitArray";
@@ -70,7 +75,6 @@ import type { IBrumboDebug } from "./MainViewParts/LaterSubsystems";
 import { MainViewScenes } from "./MainViewParts/MainViewScenes";
 import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
-import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
 import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
@@ -78,6 +82,7 @@ import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
 import { NoUserAdsYet } from "./MainViewParts/NoUserAdsYet";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
+import { createTimedEventsParts, type TimedEventsParts } from "./MainViewParts/TimedEventsParts";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { StarVillagesUtil } from "./Map/StarVillagesUtil";
 import { VillageNewsShakeService } from "./News/VillageNewsShakeService";
@@ -153,7 +158,7 @@ export class MainViewMan extends Component implements IGameView {
 	/** The spins that fly to the spins counter. */
 	flyAwaySpins: FlyAwayValue | null = null;
 
-	readonly sessionData = new SessionData({ reset: () => {} });
+	readonly sessionData = new SessionData(new ActivityProgressState());
 	/** Fired each time a run of the start loader has completed. */
 	readonly startLoaderCompleted = new Delegate<void>();
 	/** A run of the start loader has completed since the page loaded or the last reset. */
@@ -187,7 +192,7 @@ export class MainViewMan extends Component implements IGameView {
 	/** The prompts to join the game's group. */
 	socialGroupShowMan!: SocialGroupShowMan;
 	readonly bonusMan = new BonusViewMan();
-	readonly activities = new NoActivitiesYetActivityMan();
+	private _timed!: TimedEventsParts;
 	readonly promoPacks = new NoPacksYetPackMan();
 	private _cardsMan!: CardsMan;
 	readonly promos = new NoPromosYetPromoMan();
@@ -310,8 +315,14 @@ export class MainViewMan extends Component implements IGameView {
 			ads: () => this._user.ads,
 			startTutorialFinished: () => SlotLinks.tutorStartFinished,
 		});
-		this.track(this.activities);
 		this._cardsMan = setUpCards(this._backend, () => this._user.player?.level ?? 0);
+		this._timed = createTimedEventsParts(
+			this._backend,
+			() => this._cardsMan,
+			() => this._user.options,
+		);
+		this.startupTemporalEvents.push(...this._timed.startup);
+		this.track(this.activities);
 		this.track(this.promoPacks);
 		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
 		this.track(this.attackMan).init(attackMainView(this), this._backend);
@@ -324,7 +335,7 @@ export class MainViewMan extends Component implements IGameView {
 		this.track(this.tutorMan);
 		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
 		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
-		this.track(this.notBuiltYet("NamedEventSchedules"));
+		this.track(this._timed.namedEvents);
 		new CacheResponseLogger(this._backend);
 	}
 
@@ -533,8 +544,11 @@ export class MainViewMan extends Component implements IGameView {
 	get rateUs(): unknown {
 		return this.notBuiltYet("WndRateUsService");
 	}
-	get namedEvents(): unknown {
-		return this.notBuiltYet("NamedEventSchedules");
+	get namedEvents(): NamedEventSchedules {
+		return this._timed.namedEvents;
+	}
+	get activities(): ActivityMan {
+		return this._timed.activities;
 	}
 	get bpass(): unknown {
 		return this.notBuiltYet("BPassMan");
@@ -542,11 +556,11 @@ export class MainViewMan extends Component implements IGameView {
 	get bpassLoader(): unknown {
 		return this.notBuiltYet("BPassLoader");
 	}
-	get tournament(): unknown {
-		return this.notBuiltYet("TournamentMan");
+	get tournament(): TournamentMan {
+		return this._timed.tournament;
 	}
-	get tournamentLoader(): unknown {
-		return this.notBuiltYet("TournamentLoader");
+	get tournamentLoader(): TournamentLoader {
+		return this._timed.tournamentLoader;
 	}
 	get temporalEvents(): AllTemporalEvents {
 		return this._allTemporal;

@@ -40,6 +40,8 @@ export interface GameServiceOptions {
 	clock?: () => number;
 	/** Where the client's exception and log reports go; the console when absent. */
 	reports?: ClientReportSink;
+	/** Tournaments and activities run on the clock (off by default, so that other flows see no extra rewards). */
+	timedEvents?: boolean;
 }
 
 /** The game behind the call endpoint: the world, the command modules and the batch processor. */
@@ -61,8 +63,7 @@ export class GameService {
 			options.clock ?? Date.now,
 		);
 		const reports = options.reports ?? defaultReports;
-		const tournaments = new TournamentFeature();
-		const activities = new ActivityFeature();
+		const timed = options.timedEvents ? [new TournamentFeature(), new ActivityFeature()] : [];
 		const features: Feature[] = [
 			new SessionFeature(options.faults),
 			new ProfileFeature(),
@@ -72,7 +73,7 @@ export class GameService {
 			new BankFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
-			new SlotFeature(options.faults, [tournaments, activities]),
+			new SlotFeature(options.faults, timed),
 			new WheelFeature(),
 			new BuffsFeature(),
 			new VillageFeature(),
@@ -83,8 +84,7 @@ export class GameService {
 			new BonusFeature(),
 			new GiftsFeature(),
 			new PromoFeature(),
-			tournaments,
-			activities,
+			...timed,
 			new SystemFeature(reports),
 			new DebugFeature(),
 		];

@@ -1,3 +1,4 @@
+import { activityBonusFlows, activityPresenterSignal } from "@/Activity/ActivityBonusFlows";
 import { Analytics } from "@/Analytics/Analytics";
 import { CardsBonusFlows } from "@/Cards/CardsBonusFlows";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
@@ -5,6 +6,7 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { tournamentBonusFlows } from "@/Tournament/TournamentBonusFlows";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { Env } from "@/Utils/Env";
@@ -33,7 +35,8 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 		miceLock: m.sessionData.miceLock,
 		queue: QUEUE,
 		windows: WndShow,
-		flows: { ...CardsBonusFlows },
+		flows: { ...CardsBonusFlows, ...activityBonusFlows(m.activities), ...tournamentBonusFlows(m.tournament) },
+		recheckSignals: [m.tournament.deltaChanged, m.tournament.rewardShown, activityPresenterSignal(m.activities)],
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
 			new SentCommand(backend.client, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),
 		confirmEvent: (id: number) => new SentCommand(backend.client, (onSuccess) => backend.confirmEvent(id, onSuccess)),

@@ -21,7 +21,7 @@ describe("the stand-in's tournaments and activities on its clock", () => {
 	const advance = (ms: number) => t.server.clock.advance(ms);
 
 	beforeAll(async () => {
-		t = await TestServer.start({ seed: 3 });
+		t = await TestServer.start({ seed: 3, timedEvents: true });
 		c = t.client();
 		id = Number((await c.login()).id);
 	});

@@ -154,7 +154,11 @@ export class TournamentFeature implements Feature, SpinObserver {
 		const account = ctx.account;
 		t.finished = true;
 		const event = EventBook.byId(account, t.eventId);
-		if (event) ctx.withdraw(event);
+		if (event) {
+			// the final record, with no time left, goes out before the withdrawal
+			ctx.resend(event);
+			ctx.withdraw(event);
+		}
 		const place = TournamentFeature.place(account);
 		const prize = t.score >= TOURNAMENT_RULES.startScore ? TOURNAMENT_RULES.placeRewards[place] : undefined;
 		const items = prize ? collection(prize) : [{ name: "Coin", count: TOURNAMENT_RULES.smallPrizeCoins }];

@@ -81,6 +81,22 @@ describe("tournaments and activities against the stand-in", () => {
 		if (!p) throw new Error(`no node ${path}`);
 		await g.page.mouse.click(p.x, p.y);
 	};
+	/** A real tap on a node of the window on top, by its name. */
+	const tapWnd = async (name: string): Promise<void> => {
+		const p = await g.page.evaluate((name) => {
+			interface N {
+				getChildByNameDeep(n: string): N | null;
+			}
+			const w = globalThis as unknown as {
+				WndMan?: { activeWnd?: { node: N } | null };
+				gameProbe: { pageCentre(node: N): { x: number; y: number } };
+			};
+			const node = w.WndMan?.activeWnd?.node.getChildByNameDeep(name);
+			return node ? w.gameProbe.pageCentre(node) : null;
+		}, name);
+		if (!p) throw new Error(`no window node ${name}`);
+		await g.page.mouse.click(p.x, p.y);
+	};
 	/** Spins once and waits until the reels have stopped and the queue is idle or a window is up. */
 	const spin = async (): Promise<void> => {
 		server.server.faults.set({ forcedReels: [PLAIN] });
@@ -131,7 +147,7 @@ describe("tournaments and activities against the stand-in", () => {
 		await saveScreenshot(g.page, "events-tournament-main");
 		const text = (await g.state()).wndText;
 		expect(text).toContain(String(s.tour.score));
-		await g.tapNode("wndButton");
+		await tapWnd("btnClose");
 		await g.until(idle);
 	}, 90_000);
 
@@ -166,13 +182,14 @@ describe("tournaments and activities against the stand-in", () => {
 		await spin();
 		await g.until((s) => s.wnd === "TourMain", 20_000);
 		await g.page.waitForTimeout(600);
-		await g.tapNode("wndButton");
+		await saveScreenshot(g.page, "events-tournament-finished");
+		await tapWnd("btnFinish");
 		await g.until((s) => s.wnd === "TourBonus", 20_000);
 		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "events-tournament-result");
 		const place = (await events()).tour.position;
 		expect((await g.state()).wndText).toContain(String(place));
-		await g.tapNode("wndButton");
+		await tapWnd("btnCollect");
 		await g.until((s) => s.wnd === "ActivityReward", 20_000);
 		await collectAll();
 		await until((s) => !s.buttons.includes("tournament"));

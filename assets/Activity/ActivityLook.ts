@@ -3,8 +3,8 @@ import { ActivityData } from "@/Activity/ActivityData";
 import { WndActivity } from "@/Activity/View/WndActivity";
 import type { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
-import { box, caption, chest, cup, EVENT_LOOK, progressBar } from "../Tournaments/EventLook";
-import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { box, caption, chest, cup, EVENT_LOOK, progressBar, titled } from "../Tournaments/EventLook";
+import { closeButton, LOOK, windowBody } from "../WndSystem/WndLook";
 
 /** The reward signs by reward kind: coins, spins, pet experience, coins and spins. */
 function rewardSigns(b: PrefabBuilder, parent: Node): Node[] {
@@ -25,7 +25,7 @@ export function activityWindow(
 	look: { name: string; type: EActivityTypes; title: string; goal: string },
 ): Node {
 	const root = windowBody(b, look.name, 620, 640);
-	ribbon(b, root, look.title);
+	titled(b, root, look.title);
 	caption(b, root, "goal", { y: 200, width: 540, height: 90, size: 30, text: look.goal });
 	const progress = progressBar(b, root, { y: 100, width: 480, height: 40 });
 	const progressValue = caption(b, root, "progressValue", {

@@ -9,10 +9,10 @@ import {
 	Sprite,
 	Transition,
 } from "engine/core";
-import type { LabelComposite } from "@/View/Utils/LabelComposite";
+import { type LabelComposite, LabelComposite as LabelCompositeClass } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
 import { text } from "../Hub/BonusLook";
-import { LOOK } from "../WndSystem/WndLook";
+import { LOOK, ribbon } from "../WndSystem/WndLook";
 
 /** The sprite of every progress bar of the timed events. */
 export const BAR_SPRITE = "Slot/SpinBar";
@@ -111,4 +111,10 @@ export function tappable(b: PrefabBuilder, node: Node): Button {
 /** A two-state switch over an off node and an on node. */
 export function twoStates(b: PrefabBuilder, node: Node, off: Node, on: Node): StatesView {
 	return b.add(node, StatesView, { states: [off, on] });
+}
+
+/** The title ribbon with its text translated when it is a key. */
+export function titled(b: PrefabBuilder, parent: Node, title: string): LabelComposite {
+	const label = ribbon(b, parent, title);
+	return b.add(label.node, LabelCompositeClass, { labels: [label] });
 }

@@ -7,19 +7,22 @@ import type {
 
 /** The score progress of a tournament: the player's score, the entry score, the box groups and the place rewards. */
 export class TourProgressInfo {
-	readonly score: number;
 	readonly startScore: number;
 	readonly bonuses: readonly TourBoxGroup[];
 	readonly placeRewards: readonly (TourPlaceEntry | undefined)[];
 	/** Every box of every group in order, so that entry i has box index i. */
 	readonly boxes: readonly TourBoxEntry[];
 
-	constructor(event: Pick<TournamentEvent, "score" | "start_score" | "bonuses" | "placeRewards">) {
-		this.score = event.score;
+	constructor(private readonly event: Pick<TournamentEvent, "score" | "start_score" | "bonuses" | "placeRewards">) {
 		this.startScore = event.start_score;
 		this.bonuses = event.bonuses;
 		this.placeRewards = event.placeRewards;
 		this.boxes = event.bonuses.flatMap((group) => group.entries);
+	}
+
+	/** The player's score, as the record holds it now. */
+	get score(): number {
+		return this.event.score;
 	}
 
 	/** The first group whose last box lies above the score (thresholds are exclusive); null above the last. */

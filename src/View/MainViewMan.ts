@@ -49,6 +49,7 @@ import { SoundMan } from "@/Sound/SoundMan";
 import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import type { NamedEventSchedules } from "@/TemporalEvents/Named/NamedEventSchedules";
+import { TimedEventWindows } from "@/TemporalEvents/TimedEventWindows";
 import type { TournamentLoader } from "@/Tournament/TournamentLoader";
 import type { TournamentMan } from "@/Tournament/TournamentMan";
 import type { ITrigger } from "@/Triggers/ITrigger";
@@ -350,6 +351,7 @@ export class MainViewMan extends Component implements IGameView {
 		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
 		this.bonusMan.init(bonusViewParts(this));
 		HubWindows.install();
+		TimedEventWindows.install();
 	}
 
 	private makeSoundMan(): void {

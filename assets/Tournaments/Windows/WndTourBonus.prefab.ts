@@ -2,15 +2,15 @@ import { Button, definePrefab } from "engine/core";
 import { WndTourBonus } from "@/Tournament/View/WndTourBonus";
 import { PlayerView } from "@/View/Player/PlayerView";
 import { collectButton } from "../../Hub/BonusLook";
-import { ribbon, windowBody } from "../../WndSystem/WndLook";
-import { caption, chest, cup, EVENT_LOOK, twoStates } from "../EventLook";
+import { windowBody } from "../../WndSystem/WndLook";
+import { caption, chest, cup, EVENT_LOOK, titled, twoStates } from "../EventLook";
 import { BOX_COUNT } from "../ProgressLook";
 
 /** The tournament's result window: the player, the final place and its prize. */
 export default definePrefab({
 	build(b) {
 		const root = windowBody(b, "WndTourBonus", 620, 700);
-		ribbon(b, root, "L_TOURNAMENT_RESULT");
+		titled(b, root, "L_TOURNAMENT_RESULT");
 		const nameLabel = caption(b, root, "name", { y: 230, width: 500, height: 44, size: 30 });
 		const playerView = b.add(nameLabel.node, PlayerView, { nameLabelComp: nameLabel });
 		cup(b, root, "cup", 150).y = 110;

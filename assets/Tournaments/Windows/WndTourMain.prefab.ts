@@ -17,8 +17,8 @@ import { WndTourReward } from "@/Tournament/View/WndTourReward";
 import { WndTourRewardHint } from "@/Tournament/View/WndTourRewardHint";
 import { PlayerView } from "@/View/Player/PlayerView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
-import { closeButton, LOOK, ribbon, textButton, windowBody } from "../../WndSystem/WndLook";
-import { BAR_SPRITE, box, caption, chest, cup, EVENT_LOOK, tappable, twoStates } from "../EventLook";
+import { closeButton, LOOK, textButton, windowBody } from "../../WndSystem/WndLook";
+import { BAR_SPRITE, box, caption, chest, cup, EVENT_LOOK, tappable, titled, twoStates } from "../EventLook";
 import { BOX_COUNT, tourProgress } from "../ProgressLook";
 
 const ROW = { width: 540, height: 84 };
@@ -79,7 +79,7 @@ export default definePrefab({
 	],
 	build(b) {
 		const root = windowBody(b, "WndTourMain", 620, 1000);
-		ribbon(b, root, "L_TOURNAMENT_TITLE");
+		titled(b, root, "L_TOURNAMENT_TITLE");
 		const running = b.node("running", root, { y: 400 });
 		const timerText = caption(b, running, "timer", { y: 0, width: 400, height: 40, size: 28 });
 		const timerNode = timerText.node;

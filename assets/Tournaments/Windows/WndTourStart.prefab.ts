@@ -2,15 +2,15 @@ import { Button, definePrefab, type Prefab } from "engine/core";
 import { TourInfoViewContainer } from "@/Tournament/View/TourInfoViewContainer";
 import { WndTourStart } from "@/Tournament/View/WndTourStart";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
-import { closeButton, LOOK, ribbon, textButton, windowBody } from "../../WndSystem/WndLook";
-import { caption, cup } from "../EventLook";
+import { closeButton, LOOK, textButton, windowBody } from "../../WndSystem/WndLook";
+import { caption, cup, titled } from "../EventLook";
 
 /** The tournament's start window: how to enter the ranking, the player's score and the time left. */
 export default definePrefab({
 	deps: [["Tournaments/Windows/InfoPopup", "prefab"]],
 	build(b) {
 		const root = windowBody(b, "WndTourStart", 620, 700);
-		ribbon(b, root, "L_TOURNAMENT_TITLE");
+		titled(b, root, "L_TOURNAMENT_TITLE");
 		cup(b, root, "cup", 160).y = 170;
 		caption(b, root, "howTo", { y: 40, width: 540, height: 80, size: 28, text: "L_TOURNAMENT_START_TEXT" });
 		caption(b, root, "startCaption", { y: -40, width: 540, height: 40, size: 28, text: "L_TOURNAMENT_START_SCORE" });

@@ -16,18 +16,8 @@ interface ActivityTemplate {
 	steps: ActivityStepPlan[];
 }
 
-/** The activities every player gets: one at once, one later, so that both the start and the end are seen. */
+/** The activities every player gets, one after the other, each with its start and its end on the clock. */
 export const ACTIVITY_PLAN: readonly ActivityTemplate[] = [
-	{
-		name: "AttackMadness",
-		bundle: "attack",
-		startInMs: 0,
-		durationMs: 120 * MINUTE,
-		steps: [
-			{ need: 1, rewardCoins: 1000 },
-			{ need: 3, rewardCoins: 3000, rewardSpins: 10 },
-		],
-	},
 	{
 		name: "ItemCollector",
 		bundle: "items",
@@ -36,6 +26,16 @@ export const ACTIVITY_PLAN: readonly ActivityTemplate[] = [
 		steps: [
 			{ need: 3, rewardSpins: 10 },
 			{ need: 10, rewardCoins: 5000 },
+		],
+	},
+	{
+		name: "AttackMadness",
+		bundle: "attack",
+		startInMs: 45 * MINUTE,
+		durationMs: 60 * MINUTE,
+		steps: [
+			{ need: 1, rewardCoins: 1000 },
+			{ need: 3, rewardCoins: 3000, rewardSpins: 10 },
 		],
 	},
 ];

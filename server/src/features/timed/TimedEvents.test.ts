@@ -53,7 +53,7 @@ describe("the stand-in's tournaments and activities on its clock", () => {
 	});
 
 	it("starts an activity at its start time, rewards its step and withdraws it at its end", async () => {
-		const plan = ACTIVITY_PLAN[1]!;
+		const plan = ACTIVITY_PLAN[0]!;
 		const before = await spin();
 		expect(ofType(before, "Activity").some((e) => params(e).name === plan.name)).toBe(false);
 		advance(plan.startInMs);

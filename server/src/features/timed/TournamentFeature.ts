@@ -7,6 +7,9 @@ import type { SpinFacts, SpinObserver } from "../../game/SpinObserver";
 
 type Reward = Record<string, number | string>;
 
+/** Ids of group members that are no rival of the stand-in. */
+const OWN_MEMBER_BASE = 900_000;
+
 /** The stand-in's tournament: one group of ten, its score boxes and its prizes by place. */
 export const TOURNAMENT_RULES = {
 	durationMs: 60 * 60 * 1000,
@@ -116,9 +119,11 @@ export class TournamentFeature implements Feature, SpinObserver {
 	private start(ctx: CommandContext, now: number): void {
 		const account = ctx.account;
 		const rivals = ctx.world.state.rivals;
+		// the rivals play the group; past their number, members of the stand-in's own
 		const bots: TourBot[] = TOURNAMENT_RULES.botScores.map((score, i) => {
-			const rival = rivals[i % Math.max(1, rivals.length)];
-			return { id: rival?.id ?? i + 1, name: rival?.name ?? "", avatar: rival?.avatar ?? "", score, order: i + 1 };
+			const rival = rivals[i];
+			const id = rival?.id ?? OWN_MEMBER_BASE + i;
+			return { id, name: rival?.name ?? `Player ${i + 1}`, avatar: rival?.avatar ?? "", score, order: i + 1 };
 		});
 		const t: TournamentState = {
 			eventId: 0,

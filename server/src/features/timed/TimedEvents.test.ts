@@ -42,8 +42,8 @@ describe("the stand-in's tournaments and activities on its clock", () => {
 		const first = await spin();
 		expect(params(ofType(first, "Score")[0])).toMatchObject({ total: 10 });
 		const second = await spin();
-		// 20 passes the members at 15 and 5
-		expect((params(ofType(second, "TGroup")[0]).group as Rec[]).map((m) => m.position)).toEqual([9, 10]);
+		// 20 passes the member at 15, which moves down one place; the one at 5 was passed by the first spin
+		expect((params(ofType(second, "TGroup")[0]).group as Rec[]).map((m) => m.position)).toEqual([9]);
 		expect(ofType(second, "BonusCollection")).toHaveLength(0);
 		const third = await spin();
 		const box = ofType(third, "BonusCollection");

@@ -3,12 +3,13 @@ import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
 import type { Feature } from "../../game/Feature";
 import type { Account, TourBot, TournamentState } from "../../game/GameState";
+import { RIVAL_ID_BASE } from "../../game/Rivals";
 import type { SpinFacts, SpinObserver } from "../../game/SpinObserver";
 
 type Reward = Record<string, number | string>;
 
-/** Ids of group members that are no rival of the stand-in. */
-const OWN_MEMBER_BASE = 900_000;
+/** Ids of group members that are no rival of the stand-in: above the rivals', clear of the players'. */
+const OWN_MEMBER_BASE = RIVAL_ID_BASE + 10_000;
 
 /** The stand-in's tournament: one group of ten, its score boxes and its prizes by place. */
 export const TOURNAMENT_RULES = {

@@ -10,14 +10,7 @@ export default definePrefab({
 	deps: [[BAR_SPRITE, "sprite-frame"]],
 	build(b) {
 		const root = b.node("TourButtonView", null, { width: 120, height: 120 });
-		const panel = box(b, root, "progressPanel", {
-			x: -250,
-			width: 380,
-			height: 110,
-			fill: LOOK.body,
-			rim: LOOK.border,
-		});
-		const progress = tourProgress(b, panel, { y: 0, width: 330, hideReceivedBoxes: true });
+		const progress = tourProgress(b, root, { x: -250, y: 0, width: 330, hideReceivedBoxes: true, background: true });
 		const face = box(b, root, "face", { width: 112, height: 112, fill: EVENT_LOOK.violet, rim: EVENT_LOOK.violetRim });
 		cup(b, face, "cup", 64).y = 10;
 		const place = caption(b, face, "place", { y: 10, width: 60, height: 34, size: 28, text: "...", color: LOOK.text });

@@ -2,7 +2,8 @@ import type { Node, PrefabBuilder } from "engine/core";
 import { WndTourMainProgress } from "@/Tournament/View/WndTourMainProgress";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
-import { caption, chest, EVENT_LOOK, progressBar } from "./EventLook";
+import { LOOK } from "../WndSystem/WndLook";
+import { box, caption, chest, EVENT_LOOK, progressBar } from "./EventLook";
 
 /** Box nodes made for each progress view: one per box index of a tournament. */
 export const BOX_COUNT = 8;
@@ -11,9 +12,12 @@ export const BOX_COUNT = 8;
 export function tourProgress(
 	b: PrefabBuilder,
 	parent: Node,
-	look: { x?: number; y: number; width: number; hideReceivedBoxes?: boolean },
+	look: { x?: number; y: number; width: number; hideReceivedBoxes?: boolean; background?: boolean },
 ): WndTourMainProgress {
 	const node = b.node("tourProgress", parent, { x: look.x ?? 0, y: look.y, width: look.width, height: 90 });
+	if (look.background) {
+		box(b, node, "background", { width: look.width + 50, height: 110, fill: LOOK.body, rim: LOOK.border });
+	}
 	const inProgress = b.node("inProgress", node, { width: look.width, height: 90 });
 	const done = b.node("done", node, { width: look.width, height: 90, active: false });
 	caption(b, done, "doneText", { y: 0, width: look.width, height: 40, size: 26, text: "L_TOURNAMENT_ALL_BOXES" });

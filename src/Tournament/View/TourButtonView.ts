@@ -58,6 +58,7 @@ export class TourButtonView extends Component {
 		if (view && this.shownX === undefined) {
 			this.shownX = view.node.x;
 			view.node.x = 0;
+			view.node.active = false;
 		}
 		view?.setData(man.progressInfo);
 		this.updatePlace();
@@ -167,11 +168,16 @@ export class TourButtonView extends Component {
 		this.placeLabel.string = info.score >= info.startScore ? String(man.lastPosition) : "...";
 	}
 
+	/** Slides the progress view out of the button, or back in, where it is hidden. */
 	private slide(out: boolean): Promise<void> {
 		const view = this.progressView?.node;
 		if (!view) return Promise.resolve();
+		if (out) view.active = true;
 		const x = out ? (this.shownX ?? 0) : 0;
-		return Promisify.nodeRunAction(view, actions.moveTo(SLIDE_SECONDS, x, view.y).easing(ease.easeSineInOut()));
+		const move = actions.moveTo(SLIDE_SECONDS, x, view.y).easing(ease.easeSineInOut());
+		return Promisify.nodeRunAction(view, move).then(() => {
+			if (!out) view.active = false;
+		});
 	}
 
 	/** Flies icons from the screen's centre into the button; resolves after 1 + 0.1 × count seconds. */

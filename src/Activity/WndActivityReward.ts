@@ -46,7 +46,7 @@ export class WndActivityReward extends VoWnd {
 		Haptics.perform(EHapticTypes.bonusOpen);
 		const title = request.params.title;
 		if (this.title)
-			this.title.string = typeof title === "string" && title !== "" ? title : Locale.text("L_CONGRATULATE");
+			this.title.string = typeof title === "string" && title !== "" ? title : Locale.text("L_REWARD_TITLE");
 		const rewards = Array.isArray(request.rewards) ? request.rewards.filter(isReward) : [];
 		this.slots.forEach((slot, i) => {
 			if (!slot) return;

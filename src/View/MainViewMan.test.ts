@@ -197,7 +197,7 @@ describe("MainViewMan against the stand-in", () => {
 		watch("subscribeMan", main.notBuiltYet("SubscribeMan"));
 		watch("tutorMan", main.tutorMan);
 		watch("socialGroupShowMan", main.socialGroupShowMan);
-		watch("namedEvents", main.notBuiltYet("NamedEventSchedules"));
+		watch("namedEvents", main.namedEvents);
 		vi.spyOn(main, "runStartLoader").mockImplementation(
 			() => void order.push(`start(bonuses ${main.bonusMan.enabled})`),
 		);

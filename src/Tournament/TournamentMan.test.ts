@@ -50,6 +50,14 @@ describe("TournamentMan", () => {
 	});
 	afterEach(() => d.dispose());
 
+	it("made after the login, takes the record and the queued score the channels already hold", () => {
+		send(tournamentRecord(3, { score: 10, group: [member(1, 50), member(2, 15)] }));
+		send({ id: 4, type: "Score", params: { total: 20 } });
+		const late = new TournamentMan({ profile: { id: ME }, events, userEventsGet, usersProfile });
+		expect(late.tournament?.score).toBe(20);
+		expect(late.group.map((m) => m.id)).toEqual([1, ME, 2]);
+	});
+
 	it("without a record: not available, expired, no place, the reward counts as shown", () => {
 		expect([man.available, man.expire.expired(), man.skin, man.position, man.isRewardShown]).toEqual([
 			false,

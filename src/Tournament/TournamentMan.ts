@@ -67,6 +67,16 @@ export class TournamentMan {
 		events.score.on(this, this.onScore);
 		events.bonusCollection.on(this, this.onCollection);
 		events.bonusCollection.removed.on(this, this.onCollectionRemoved);
+		this.takeHeld();
+	}
+
+	/** Applies what the channels already hold: a model made after the login starts from the server's state. */
+	private takeHeld(): void {
+		const events = this.backend.events;
+		if (events.tournament.count === 0) return;
+		this.onTournament();
+		while (events.tgroup.count > 0) this.onTGroup();
+		while (events.score.count > 0) this.onScore();
 	}
 
 	get available(): boolean {

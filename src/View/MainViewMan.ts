@@ -42,6 +42,7 @@ import type { BackendReal } from "@/Network/BackendReal";
 import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { RaidMan } from "@/Raid/RaidMan";
+import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
 import { UIPiplelineService } from "@/Services/UIPiplelineService";
 import { SlotLinks } from "@/Slot/SlotLinks";
@@ -76,6 +77,7 @@ import type { IBrumboDebug } from "./MainViewParts/LaterSubsystems";
 import { MainViewScenes } from "./MainViewParts/MainViewScenes";
 import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
+import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
 import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
@@ -83,7 +85,7 @@ import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
 import { NoUserAdsYet } from "./MainViewParts/NoUserAdsYet";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
-import { createTimedEventsParts, type TimedEventsParts } from "./MainViewParts/TimedEventsParts";
+import type { TimedEventsParts } from "./MainViewParts/TimedEventsParts";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { StarVillagesUtil } from "./Map/StarVillagesUtil";
 import { VillageNewsShakeService } from "./News/VillageNewsShakeService";
@@ -101,6 +103,9 @@ import { ToastMan } from "./ToastMan";
 import { UIActions } from "./UIActions";
 import { FlyAwayValue } from "./Utils/FlyAwayValue";
 import { WaitView } from "./WaitView";
+
+/** Seconds after the first start before the timed events' code loads. */
+const TIMED_EVENTS_DELAY = 1;
 
 /**
  * The composition root: the component on the persistent main view. Its load hook creates every manager of the
@@ -193,7 +198,12 @@ export class MainViewMan extends Component implements IGameView {
 	/** The prompts to join the game's group. */
 	socialGroupShowMan!: SocialGroupShowMan;
 	readonly bonusMan = new BonusViewMan();
-	private _timed!: TimedEventsParts;
+	private _timed: TimedEventsParts | null = null;
+	/** Serves the start loader until the activities' code has arrived. */
+	private readonly noActivities = new NoActivitiesYetActivityMan();
+	private _timedReady: Promise<void> | null = null;
+	/** Fired when the timed events' state changes what the reward presenter may show. */
+	readonly timedChanged = new Delegate<void>();
 	readonly promoPacks = new NoPacksYetPackMan();
 	private _cardsMan!: CardsMan;
 	readonly promos = new NoPromosYetPromoMan();
@@ -317,13 +327,8 @@ export class MainViewMan extends Component implements IGameView {
 			startTutorialFinished: () => SlotLinks.tutorStartFinished,
 		});
 		this._cardsMan = setUpCards(this._backend, () => this._user.player?.level ?? 0);
-		this._timed = createTimedEventsParts(
-			this._backend,
-			() => this._cardsMan,
-			() => this._user.options,
-		);
-		this.startupTemporalEvents.push(...this._timed.startup);
-		this.track(this.activities);
+		// a moment after the first start, so that the first frames of play do not wait for the timed events' code
+		this.startLoaderCompleted.once(this, () => Scheduler.timeout(TIMED_EVENTS_DELAY, () => void this.timedReady));
 		this.track(this.promoPacks);
 		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
 		this.track(this.attackMan).init(attackMainView(this), this._backend);
@@ -336,7 +341,6 @@ export class MainViewMan extends Component implements IGameView {
 		this.track(this.tutorMan);
 		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
 		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
-		this.track(this._timed.namedEvents);
 		new CacheResponseLogger(this._backend);
 	}
 
@@ -549,11 +553,41 @@ export class MainViewMan extends Component implements IGameView {
 	get rateUs(): unknown {
 		return this.notBuiltYet("WndRateUsService");
 	}
-	get namedEvents(): NamedEventSchedules {
-		return this._timed.namedEvents;
+	get namedEvents(): NamedEventSchedules | null {
+		return this._timed?.namedEvents ?? null;
 	}
-	get activities(): ActivityMan {
-		return this._timed.activities;
+	get activities(): ActivityMan | NoActivitiesYetActivityMan {
+		return this._timed?.activities ?? this.noActivities;
+	}
+	/** The timed events' managers once their code has arrived, else null. */
+	get timed(): TimedEventsParts | null {
+		return this._timed;
+	}
+
+	/**
+	 * The activities, the tournament and the timed events load after the first start, apart from the start
+	 * download; they then take in what the server has sent meanwhile. Resolves when they are in.
+	 */
+	get timedReady(): Promise<void> {
+		this._timedReady ??= import("./MainViewParts/TimedEventsParts").then((mod) => {
+			const parts = mod.createTimedEventsParts(
+				this._backend,
+				() => this._cardsMan,
+				() => this._user.options,
+			);
+			this._timed = parts;
+			this.track(parts.activities);
+			this.track(parts.namedEvents);
+			this.startupTemporalEvents.push(...parts.startup);
+			for (const event of parts.startup) this.track(event);
+			parts.activities.initState();
+			parts.activities.load();
+			for (const event of parts.startup) event.init();
+			parts.namedEvents.start();
+			for (const signal of parts.recheckSignals) signal.on(this, () => this.timedChanged.event());
+			this.timedChanged.event();
+		});
+		return this._timedReady;
 	}
 	get bpass(): unknown {
 		return this.notBuiltYet("BPassMan");
@@ -561,11 +595,11 @@ export class MainViewMan extends Component implements IGameView {
 	get bpassLoader(): unknown {
 		return this.notBuiltYet("BPassLoader");
 	}
-	get tournament(): TournamentMan {
-		return this._timed.tournament;
+	get tournament(): TournamentMan | null {
+		return this._timed?.tournament ?? null;
 	}
-	get tournamentLoader(): TournamentLoader {
-		return this._timed.tournamentLoader;
+	get tournamentLoader(): TournamentLoader | null {
+		return this._timed?.tournamentLoader ?? null;
 	}
 	get temporalEvents(): AllTemporalEvents {
 		return this._allTemporal;

@@ -1,4 +1,3 @@
-import { activityBonusFlows, activityPresenterSignal } from "@/Activity/ActivityBonusFlows";
 import { Analytics } from "@/Analytics/Analytics";
 import { CardsBonusFlows } from "@/Cards/CardsBonusFlows";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
@@ -6,7 +5,6 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
-import { tournamentBonusFlows } from "@/Tournament/TournamentBonusFlows";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { Env } from "@/Utils/Env";
@@ -15,7 +13,7 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { NavPlatform } from "../Flows/NavPlatform";
 import type { MainViewMan } from "../MainViewMan";
 import { UIActions } from "../UIActions";
-import type { IBonusQueue, IBonusViewParts } from "./IBonusViewParts";
+import type { IBonusFeatureFlows, IBonusQueue, IBonusViewParts } from "./IBonusViewParts";
 import { SentCommand } from "./SentCommand";
 
 /** The presenter's steps on the main view's UI action queue. */
@@ -26,6 +24,21 @@ const QUEUE: IBonusQueue = {
 	promise: (fn) => void UIActions.enqueue(new UIActionPromise(fn)),
 };
 
+/**
+ * The flows of the timed events, which arrive after the start: until then an activity reward does not wait and
+ * nothing of a tournament is held.
+ */
+function timedFlows(get: () => IBonusFeatureFlows | null): IBonusFeatureFlows {
+	return {
+		tournamentDeltaPending: () => get()?.tournamentDeltaPending?.() ?? false,
+		tournamentRewardHeld: () => get()?.tournamentRewardHeld?.() ?? false,
+		isRewardPended: (id) => get()?.isRewardPended?.(id) ?? false,
+		activityWithProgress: () => get()?.activityWithProgress?.(),
+		animateReward: (activity) => get()?.animateReward?.(activity) ?? Promise.resolve(),
+		finishReward: (activity) => get()?.finishReward?.(activity),
+	};
+}
+
 /** What the bonus presenter takes of the main view; features built later add their flows to `flows`. */
 export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 	const backend = m.backend;
@@ -35,8 +48,8 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 		miceLock: m.sessionData.miceLock,
 		queue: QUEUE,
 		windows: WndShow,
-		flows: { ...CardsBonusFlows, ...activityBonusFlows(m.activities), ...tournamentBonusFlows(m.tournament) },
-		recheckSignals: [m.tournament.deltaChanged, m.tournament.rewardShown, activityPresenterSignal(m.activities)],
+		flows: { ...CardsBonusFlows, ...timedFlows(() => m.timed?.bonusFlows ?? null) },
+		recheckSignals: [m.timedChanged],
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
 			new SentCommand(backend.client, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),
 		confirmEvent: (id: number) => new SentCommand(backend.client, (onSuccess) => backend.confirmEvent(id, onSuccess)),

@@ -1,3 +1,4 @@
+import { activityBonusFlows, activityPresenterSignal } from "@/Activity/ActivityBonusFlows";
 import { ActivityContest } from "@/Activity/ActivityContest";
 import { ActivityDataResolverGoldCards } from "@/Activity/ActivityDataResolverGoldCards";
 import { ActivityMan } from "@/Activity/ActivityMan";
@@ -9,9 +10,11 @@ import { GameServices } from "@/Services/GameServices";
 import { FbJourney } from "@/TemporalEvents/FbJourney";
 import type { ITemporalEventWithInit } from "@/TemporalEvents/ITemporalEvent";
 import { NamedEventSchedules } from "@/TemporalEvents/Named/NamedEventSchedules";
+import { tournamentBonusFlows } from "@/Tournament/TournamentBonusFlows";
 import { TournamentLoader } from "@/Tournament/TournamentLoader";
 import { TournamentMan } from "@/Tournament/TournamentMan";
 import { SysConfig } from "@/Utils/SysConfig";
+import type { IBonusFeatureFlows } from "../Bonus/IBonusViewParts";
 import { GameSkinMan } from "../GameSkin/GameSkinMan";
 
 /** The activities, the tournament and the timed events of the page, made once with the backend. */
@@ -22,6 +25,10 @@ export interface TimedEventsParts {
 	readonly namedEvents: NamedEventSchedules;
 	/** The timed events the start loader initialises, in order: the contest, then the journey where supported. */
 	readonly startup: ITemporalEventWithInit[];
+	/** How the reward presenter meets the activities and the tournament. */
+	readonly bonusFlows: IBonusFeatureFlows;
+	/** Changes that may let a held reward go out. */
+	readonly recheckSignals: readonly { on(caller: unknown, method: () => void): unknown }[];
 }
 
 /** Builds the timed event managers over the backend and the player's options. */
@@ -66,5 +73,7 @@ export function createTimedEventsParts(
 	});
 	const startup: ITemporalEventWithInit[] = [contest];
 	if (FbJourney.isSupported()) startup.push(new FbJourney(events, () => backend.profile?.id));
-	return { activities, tournament, tournamentLoader, namedEvents, startup };
+	const bonusFlows = { ...activityBonusFlows(activities), ...tournamentBonusFlows(tournament) };
+	const recheckSignals = [tournament.deltaChanged, tournament.rewardShown, activityPresenterSignal(activities)];
+	return { activities, tournament, tournamentLoader, namedEvents, startup, bonusFlows, recheckSignals };
 }

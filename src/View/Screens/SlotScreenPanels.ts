@@ -197,10 +197,15 @@ export class SlotScreenPanels {
 
 	/** The event panels came with a later bundle: they get their data, and present at once on an active screen. */
 	attachLate(): void {
-		this.initEventPanels();
-		if (!this.active) return;
-		this.present();
-		void this.processActivities(true);
+		const ready = (read(gameView) as { timedReady?: Promise<unknown> } | undefined)?.timedReady;
+		void Promise.resolve(ready)
+			.then(() => {
+				this.initEventPanels();
+				if (!this.active) return;
+				this.present();
+				void this.processActivities(true);
+			})
+			.catch((e: unknown) => ErrorLog.caught("SlotScreen.eventPanels", e));
 	}
 
 	private present(): void {

@@ -26,6 +26,8 @@ export class FbJourney extends SimpleTempEvent {
 	static partnerAppId = "";
 	/** This game's app id on the host, sent along to the partner game. */
 	static appId = "";
+	/** Whether the player's id goes along to the partner game. */
+	static passUserId = true;
 
 	constructor(
 		events: ISimpleTempEventSource,
@@ -51,7 +53,8 @@ export class FbJourney extends SimpleTempEvent {
 	play(): void {
 		const host = sdk();
 		if (!host?.switchGameAsync) return;
-		const data = { project: "pelloria", appId: FbJourney.appId, userId: this.player() };
+		const data: Record<string, unknown> = { project: "pelloria", appId: FbJourney.appId };
+		if (FbJourney.passUserId) data.userId = this.player();
 		void WndShowCommon.wait(Promise.resolve(host.switchGameAsync(FbJourney.partnerAppId, data))).catch(() => undefined);
 	}
 }

@@ -110,6 +110,31 @@ describe("SimpleTempEvent and FbJourney", () => {
 		await vi.waitFor(() => expect(journey.active).toBe(false));
 	});
 
+	it("switches to the partner game with the player's id only while its setting allows it", () => {
+		const switchGameAsync = vi.fn(() => Promise.resolve());
+		const host = globalThis as Record<string, unknown>;
+		host.FBInstant = { getSupportedAPIs: () => ["switchGameAsync"], switchGameAsync };
+		try {
+			expect(FbJourney.isSupported()).toBe(true);
+			const journey = new FbJourney(
+				events,
+				() => 5,
+				() => Promise.resolve(),
+				() => Promise.resolve(DATA),
+			);
+			journey.play();
+			FbJourney.passUserId = false;
+			journey.play();
+			expect(switchGameAsync.mock.calls.map((c) => (c as unknown[])[1])).toEqual([
+				{ project: "pelloria", appId: "", userId: 5 },
+				{ project: "pelloria", appId: "" },
+			]);
+		} finally {
+			FbJourney.passUserId = true;
+			delete host.FBInstant;
+		}
+	});
+
 	it("fails its wait when the data does not load, reports it, and never becomes current", async () => {
 		const caught = vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
 		const event = new SimpleTempEvent(

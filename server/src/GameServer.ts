@@ -2,11 +2,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
+import { BattlePassControl } from "./features/BattlePassControl";
 import type { ClientReportSink } from "./features/SystemFeature";
 import { ClockControlEndpoint } from "./game/ClockControlEndpoint";
 import type { GameRules } from "./game/GameRules";
-import { GameService } from "./game/GameService";
+import { DEFAULT_PAYMENT_KEY, GameService } from "./game/GameService";
 import { StandInClock } from "./game/StandInClock";
+import { PayStation } from "./payments/PayStation";
 import { BatchLog } from "./protocol/BatchLog";
 import { CallEndpoint } from "./protocol/CallEndpoint";
 import { CorsPolicy } from "./protocol/CorsPolicy";
@@ -37,6 +39,8 @@ export interface GameServerOptions {
 	reports?: ClientReportSink;
 	/** Tournaments and activities run on the clock. */
 	timedEvents?: boolean;
+	/** The key the payment provider and the host stores sign with; the local default when absent. */
+	paymentKey?: string;
 }
 
 /** The local stand-in of the game server: the page, the assets and the game's protocol on one port. */
@@ -52,6 +56,8 @@ export class GameServer {
 	private readonly side: SideFiles;
 	private readonly control: ControlEndpoint | null;
 	private readonly clockControl: ClockControlEndpoint | null;
+	private readonly payStation: PayStation;
+	private readonly bpassControl: BattlePassControl | null;
 
 	constructor(private readonly options: GameServerOptions) {
 		this.page = new StaticFiles(options.pageDir, "/");
@@ -67,6 +73,7 @@ export class GameServer {
 			clock: this.clock.now,
 			reports: options.reports,
 			timedEvents: options.timedEvents,
+			paymentKey: options.paymentKey,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);
 		const log = options.logFile ? new BatchLog(options.logFile) : undefined;
@@ -74,6 +81,8 @@ export class GameServer {
 		this.side = new SideFiles(cors);
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
 		this.clockControl = options.dev ? new ClockControlEndpoint(this.clock) : null;
+		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
+		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
 	}
 
 	/** Starts listening and resolves with the port it listens on. */
@@ -109,6 +118,8 @@ export class GameServer {
 		if (this.side.handle(req, res)) return;
 		if (this.control && (await this.control.handle(req, res))) return;
 		if (this.clockControl && (await this.clockControl.handle(req, res))) return;
+		if (await this.payStation.handle(req, res)) return;
+		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;
 		res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });

@@ -1,15 +1,18 @@
 import type { FaultSwitches } from "../faults/FaultSwitches";
 import { AttackFeature } from "../features/AttackFeature";
 import { BankFeature } from "../features/BankFeature";
+import { BattlePassFeature } from "../features/BattlePassFeature";
 import { BonusFeature } from "../features/BonusFeature";
 import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
 import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
+import { ElementsFeature } from "../features/ElementsFeature";
 import { EventsFeature } from "../features/EventsFeature";
 import { GiftsFeature } from "../features/GiftsFeature";
 import { NewsFeature } from "../features/NewsFeature";
 import { OptionsFeature } from "../features/OptionsFeature";
+import { PaymentLedger } from "../features/PaymentLedger";
 import { ProfileFeature } from "../features/ProfileFeature";
 import { PromoFeature } from "../features/PromoFeature";
 import { RaidFeature } from "../features/RaidFeature";
@@ -31,6 +34,9 @@ import { GameStore } from "./GameStore";
 import { GameWorld } from "./GameWorld";
 import { TokenIssuer } from "./TokenIssuer";
 
+/** The payment key of a local run; a deployment sets its own. */
+export const DEFAULT_PAYMENT_KEY = "standin-payments-key";
+
 export interface GameServiceOptions {
 	dataDir: string;
 	seed: number;
@@ -42,12 +48,16 @@ export interface GameServiceOptions {
 	reports?: ClientReportSink;
 	/** Tournaments and activities run on the clock (off by default, so that other flows see no extra rewards). */
 	timedEvents?: boolean;
+	/** The key the payment provider and the host stores sign with. */
+	paymentKey?: string;
 }
 
 /** The game behind the call endpoint: the world, the command modules and the batch processor. */
 export class GameService {
 	readonly world: GameWorld;
 	readonly router = new CommandRouter();
+	/** The card-payment provider's orders. */
+	readonly payments: PaymentLedger;
 	private readonly store: GameStore;
 	private readonly processor: BatchProcessor;
 
@@ -64,13 +74,15 @@ export class GameService {
 		);
 		const reports = options.reports ?? defaultReports;
 		const timed = options.timedEvents ? [new TournamentFeature(), new ActivityFeature()] : [];
+		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
+		this.payments = new PaymentLedger(this.world, paymentKey);
 		const features: Feature[] = [
 			new SessionFeature(options.faults),
 			new ProfileFeature(),
 			new SettingsFeature(),
 			new OptionsFeature(),
 			new EventsFeature(),
-			new BankFeature(),
+			new BankFeature(this.payments, paymentKey),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
 			new SlotFeature(options.faults, timed),
@@ -83,8 +95,10 @@ export class GameService {
 			new NewsFeature(),
 			new BonusFeature(),
 			new GiftsFeature(),
+			new ElementsFeature(),
 			new PromoFeature(),
 			...timed,
+			new BattlePassFeature(),
 			new SystemFeature(reports),
 			new DebugFeature(),
 		];

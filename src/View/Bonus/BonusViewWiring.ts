@@ -1,5 +1,7 @@
 import { Analytics } from "@/Analytics/Analytics";
+import { BPassWndShow } from "@/BattlePass/BPassWndShow";
 import { CardsBonusFlows } from "@/Cards/CardsBonusFlows";
+import { ElementsBonusFlows } from "@/Elements/ElementsBonusFlows";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
@@ -48,7 +50,12 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 		miceLock: m.sessionData.miceLock,
 		queue: QUEUE,
 		windows: WndShow,
-		flows: { ...CardsBonusFlows, ...timedFlows(() => m.timed?.bonusFlows ?? null) },
+		flows: {
+			...CardsBonusFlows,
+			...ElementsBonusFlows,
+			...timedFlows(() => m.timed?.bonusFlows ?? null),
+			bpassUnlock: () => void BPassWndShow.progressUnlock(),
+		},
 		recheckSignals: [m.timedChanged],
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
 			new SentCommand(backend.client, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),

@@ -1,5 +1,6 @@
 import { director, instantiate, type Node, type Prefab, resources, type SpriteFrame } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
@@ -221,6 +222,7 @@ export class ActivityMan extends EventDispatcher {
 				desc.pended = false;
 				const target = this.loadTarget(desc);
 				if (target) target.pended = false;
+				ErrorLog.caught("ActivityMan", error, `bundle of activity ${desc.state.id} did not load`);
 				this.event(ActivityMan.EVENT_LOAD_ERROR, error);
 			},
 		);

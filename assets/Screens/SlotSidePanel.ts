@@ -11,6 +11,7 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
+import { LazyPanelSlot } from "@/View/Screens/LazyPanelSlot";
 import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
 import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
 import { VipWheelButtonSlot } from "@/Vip/VipWheelButtonSlot";
@@ -71,6 +72,7 @@ export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): 
 	tgQuestButton.active = false;
 	tgFriendsButton.active = false;
 	const activityButtons = b.node("activityButtons", panel, { x: 290, y: 200, width: 120, height: 480 });
+	b.add(activityButtons, LazyPanelSlot, { path: "SlotEvents/EventPanels" });
 	const promoButtons = b.node("promoButtons", panel, { y: 560, width: 600, height: 100 });
 	activeBuffButtons(b, panel);
 	// the VIP wheel button comes from the VIP bundle while the subscription runs

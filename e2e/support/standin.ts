@@ -21,6 +21,8 @@ export interface StandInOptions {
 	faults?: Partial<FaultConfig>;
 	/** Serve the development pages (built apart by the browser tests' set-up) in place of the game's page. */
 	devPages?: boolean;
+	/** Tournaments and activities run on the stand-in's clock. */
+	timedEvents?: boolean;
 }
 
 /** A running stand-in server on a free loopback port with a data folder of its own. */
@@ -45,6 +47,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 		dev: options.dev ?? true,
 		logFile: options.logFile,
 		faults: options.faults,
+		timedEvents: options.timedEvents,
 	});
 	const port = await server.start();
 	const url = `http://127.0.0.1:${port}/`;

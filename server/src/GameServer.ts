@@ -4,8 +4,10 @@ import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
 import { BattlePassControl } from "./features/BattlePassControl";
 import type { ClientReportSink } from "./features/SystemFeature";
+import { ClockControlEndpoint } from "./game/ClockControlEndpoint";
 import type { GameRules } from "./game/GameRules";
 import { DEFAULT_PAYMENT_KEY, GameService } from "./game/GameService";
+import { StandInClock } from "./game/StandInClock";
 import { PayStation } from "./payments/PayStation";
 import { BatchLog } from "./protocol/BatchLog";
 import { CallEndpoint } from "./protocol/CallEndpoint";
@@ -35,6 +37,8 @@ export interface GameServerOptions {
 	rules?: GameRules;
 	clock?: () => number;
 	reports?: ClientReportSink;
+	/** Tournaments and activities run on the clock. */
+	timedEvents?: boolean;
 	/** The key the payment provider and the host stores sign with; the local default when absent. */
 	paymentKey?: string;
 }
@@ -43,12 +47,15 @@ export interface GameServerOptions {
 export class GameServer {
 	readonly game: GameService;
 	readonly faults = new FaultSwitches();
+	/** The game's clock; development tools move it forward. */
+	readonly clock: StandInClock;
 	private server: Server | null = null;
 	private readonly page: StaticFiles;
 	private readonly assets: StaticFiles;
 	private readonly call: CallEndpoint;
 	private readonly side: SideFiles;
 	private readonly control: ControlEndpoint | null;
+	private readonly clockControl: ClockControlEndpoint | null;
 	private readonly payStation: PayStation;
 	private readonly bpassControl: BattlePassControl | null;
 
@@ -56,14 +63,16 @@ export class GameServer {
 		this.page = new StaticFiles(options.pageDir, "/");
 		this.assets = new StaticFiles(options.assetsDir, "/assets/");
 		if (options.faults) this.faults.set(options.faults);
+		this.clock = new StandInClock(options.clock);
 		this.game = new GameService({
 			dataDir: options.dataDir,
 			seed: options.seed,
 			dev: options.dev ?? false,
 			faults: this.faults,
 			rules: options.rules,
-			clock: options.clock,
+			clock: this.clock.now,
 			reports: options.reports,
+			timedEvents: options.timedEvents,
 			paymentKey: options.paymentKey,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);
@@ -71,6 +80,7 @@ export class GameServer {
 		this.call = new CallEndpoint(this.game, this.faults, cors, log);
 		this.side = new SideFiles(cors);
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
+		this.clockControl = options.dev ? new ClockControlEndpoint(this.clock) : null;
 		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
 		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
 	}
@@ -107,6 +117,7 @@ export class GameServer {
 		if (await this.call.handle(req, res)) return;
 		if (this.side.handle(req, res)) return;
 		if (this.control && (await this.control.handle(req, res))) return;
+		if (this.clockControl && (await this.clockControl.handle(req, res))) return;
 		if (await this.payStation.handle(req, res)) return;
 		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (await this.assets.handle(req, res)) return;

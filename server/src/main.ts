@@ -22,6 +22,7 @@ const server = new GameServer({
 	logFile: config.logFile,
 	corsOrigins: config.corsOrigins,
 	faults: config.faults,
+	timedEvents: true,
 });
 for (const problem of server.game.world.loadProblems) console.error(`[GameServer] ${problem}`);
 const listening = await server.start();

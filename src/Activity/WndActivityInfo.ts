@@ -1,9 +1,11 @@
+import type { ActivityEvent } from "@/Network/Events/Records/ActivityEvent";
 import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 
-/** An activity as its windows read it. */
-export interface ActivityState {
+/** An activity as its windows read it: its kind, and while it runs its step, progress and end. */
+export interface ActivityState
+	extends Partial<Pick<ActivityEvent, "valid" | "expire" | "progress" | "stepCurrent" | "data">> {
 	readonly activityType?: EActivityTypes;
 }
 

@@ -1,9 +1,9 @@
 import type { Timestamp } from "@/Utils/Timestamp";
+import { WndProposalInfo } from "@/Windows/WndProposalInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 
 /** The sales-day offer. `expire` is its end. */
-export class WndSalesDayInfo extends VoWndInfo {
+export class WndSalesDayInfo extends WndProposalInfo {
 	constructor(readonly expire: Timestamp) {
 		super(EWndTypes.SalesDay);
 	}

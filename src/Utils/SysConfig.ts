@@ -35,6 +35,11 @@ export class SysConfig {
 		SysConfig._host = host;
 	}
 
+	/** The active platform (none on the plain web and inside a social network's host). */
+	static get activePlatform(): EPlatforms {
+		return SysConfig._host.activePlatform();
+	}
+
 	/** The active social network, as the platform layer reports it. */
 	static get activeSN(): SNNames {
 		return SysConfig._host.activeSN();

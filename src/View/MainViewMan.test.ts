@@ -172,6 +172,7 @@ describe("MainViewMan against the stand-in", () => {
 	it("resets in order: the queue, the screens, the windows, its own events, then every tracked object, then starts again", async () => {
 		const { main, starts } = await makeMainView();
 		await until(() => starts() === 1);
+		await main.timedReady;
 		const order: string[] = [];
 		const watch = (name: string, target: { reset(): void }) =>
 			vi.spyOn(target, "reset").mockImplementation(() => void order.push(name));
@@ -197,7 +198,7 @@ describe("MainViewMan against the stand-in", () => {
 		watch("subscribeMan", main.subscribeMan);
 		watch("tutorMan", main.tutorMan);
 		watch("socialGroupShowMan", main.socialGroupShowMan);
-		watch("namedEvents", main.notBuiltYet("NamedEventSchedules"));
+		watch("namedEvents", main.namedEvents!);
 		vi.spyOn(main, "runStartLoader").mockImplementation(
 			() => void order.push(`start(bonuses ${main.bonusMan.enabled})`),
 		);
@@ -214,7 +215,6 @@ describe("MainViewMan against the stand-in", () => {
 			"clan",
 			"purchaseValidator",
 			"user",
-			"activities",
 			"promoPacks",
 			"proposalMan",
 			"attackMan",
@@ -223,6 +223,7 @@ describe("MainViewMan against the stand-in", () => {
 			"subscribeMan",
 			"tutorMan",
 			"socialGroupShowMan",
+			"activities",
 			"namedEvents",
 			"start(bonuses false)",
 		]);

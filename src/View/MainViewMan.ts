@@ -10,6 +10,8 @@ import {
 	resources,
 } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
+import type { ActivityMan } from "@/Activity/ActivityMan";
+import { ActivityProgressState } from "@/Activity/ActivityProgressState";
 import { Analytics } from "@/Analytics/Analytics";
 import { attackMainView } from "@/Attack/AttackMainView";
 import { AttackMan } from "@/Attack/AttackMan";
@@ -54,6 +56,7 @@ import type { BackendReal } from "@/Network/BackendReal";
 import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { RaidMan } from "@/Raid/RaidMan";
+import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
 import { UIPiplelineService } from "@/Services/UIPiplelineService";
 import { SlotLinks } from "@/Slot/SlotLinks";
@@ -63,6 +66,10 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 import { SubscribeMan } from "@/Subscribe/SubscribeMan";
 import { TeaseController } from "@/Tease/TeaseController";
 import type { TeaseResources } from "@/Tease/TeaseResources";
+import type { NamedEventSchedules } from "@/TemporalEvents/Named/NamedEventSchedules";
+import { TimedEventWindows } from "@/TemporalEvents/TimedEventWindows";
+import type { TournamentLoader } from "@/Tournament/TournamentLoader";
+import type { TournamentMan } from "@/Tournament/TournamentMan";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { BitArray } from "@/Utils/BitArray";
@@ -98,6 +105,7 @@ import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
 import { NoUserAdsYet } from "./MainViewParts/NoUserAdsYet";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
+import type { TimedEventsParts } from "./MainViewParts/TimedEventsParts";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { StarVillagesUtil } from "./Map/StarVillagesUtil";
 import { VillageNewsShakeService } from "./News/VillageNewsShakeService";
@@ -121,6 +129,8 @@ import { WaitView } from "./WaitView";
 const NOTIF_MAN_PREFAB = "Hub/NotifMan";
 /** Seconds after the start loader before the badge manager loads, so that the first frames of play do not wait. */
 const NOTIF_MAN_DELAY_SECONDS = 0.5;
+/** Seconds after the first start before the timed events' code loads. */
+const TIMED_EVENTS_DELAY = 1;
 
 /**
  * The composition root: the component on the persistent main view. Its load hook creates every manager of the
@@ -179,7 +189,7 @@ export class MainViewMan extends Component implements IGameView {
 	/** The spins that fly to the spins counter. */
 	flyAwaySpins: FlyAwayValue | null = null;
 
-	readonly sessionData = new SessionData({ reset: () => {} });
+	readonly sessionData = new SessionData(new ActivityProgressState());
 	/** Fired each time a run of the start loader has completed. */
 	readonly startLoaderCompleted = new Delegate<void>();
 	/** A run of the start loader has completed since the page loaded or the last reset. */
@@ -219,7 +229,12 @@ export class MainViewMan extends Component implements IGameView {
 	/** The prompts to join the game's group. */
 	socialGroupShowMan!: SocialGroupShowMan;
 	readonly bonusMan = new BonusViewMan();
-	readonly activities = new NoActivitiesYetActivityMan();
+	private _timed: TimedEventsParts | null = null;
+	/** Serves the start loader until the activities' code has arrived. */
+	private readonly noActivities = new NoActivitiesYetActivityMan();
+	private _timedReady: Promise<void> | null = null;
+	/** Fired when the timed events' state changes what the reward presenter may show. */
+	readonly timedChanged = new Delegate<void>();
 	readonly promoPacks = new NoPacksYetPackMan();
 	private _cardsMan!: CardsMan;
 	private readonly _notifs = new NotifHub();
@@ -349,7 +364,6 @@ export class MainViewMan extends Component implements IGameView {
 			ads: () => this._user.ads,
 			startTutorialFinished: () => SlotLinks.tutorStartFinished,
 		});
-		this.track(this.activities);
 		this._cardsMan = setUpCards(this._backend, () => this._user.player?.level ?? 0);
 		this._profileSource = new PlayerGameProfileSource(
 			() => this._user.player,
@@ -357,6 +371,8 @@ export class MainViewMan extends Component implements IGameView {
 			() => this._cardsMan.collections,
 			this._backend,
 		);
+		// a moment after the first start, so that the first frames of play do not wait for the timed events' code
+		this.startLoaderCompleted.once(this, () => Scheduler.timeout(TIMED_EVENTS_DELAY, () => void this.timedReady));
 		this.track(this.promoPacks);
 		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
 		this.track(this.attackMan).init(attackMainView(this), this._backend);
@@ -370,7 +386,6 @@ export class MainViewMan extends Component implements IGameView {
 		this.track(this.tutorMan);
 		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
 		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
-		this.track(this.notBuiltYet("NamedEventSchedules"));
 		new CacheResponseLogger(this._backend);
 	}
 
@@ -404,6 +419,7 @@ export class MainViewMan extends Component implements IGameView {
 		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
 		this.bonusMan.init(bonusViewParts(this));
 		HubWindows.install();
+		TimedEventWindows.install();
 		StoreWindows.install();
 	}
 
@@ -618,8 +634,41 @@ export class MainViewMan extends Component implements IGameView {
 	get rateUs(): unknown {
 		return this.notBuiltYet("WndRateUsService");
 	}
-	get namedEvents(): unknown {
-		return this.notBuiltYet("NamedEventSchedules");
+	get namedEvents(): NamedEventSchedules | null {
+		return this._timed?.namedEvents ?? null;
+	}
+	get activities(): ActivityMan | NoActivitiesYetActivityMan {
+		return this._timed?.activities ?? this.noActivities;
+	}
+	/** The timed events' managers once their code has arrived, else null. */
+	get timed(): TimedEventsParts | null {
+		return this._timed;
+	}
+
+	/**
+	 * The activities, the tournament and the timed events load after the first start, apart from the start
+	 * download; they then take in what the server has sent meanwhile. Resolves when they are in.
+	 */
+	get timedReady(): Promise<void> {
+		this._timedReady ??= import("./MainViewParts/TimedEventsParts").then((mod) => {
+			const parts = mod.createTimedEventsParts(
+				this._backend,
+				() => this._cardsMan,
+				() => this._user.options,
+			);
+			this._timed = parts;
+			this.track(parts.activities);
+			this.track(parts.namedEvents);
+			this.startupTemporalEvents.push(...parts.startup);
+			for (const event of parts.startup) this.track(event);
+			parts.activities.initState();
+			parts.activities.load();
+			for (const event of parts.startup) event.init();
+			parts.namedEvents.start();
+			for (const signal of parts.recheckSignals) signal.on(this, () => this.timedChanged.event());
+			this.timedChanged.event();
+		});
+		return this._timedReady;
 	}
 	get bpass(): BPassMan {
 		return this._bpass;
@@ -627,11 +676,11 @@ export class MainViewMan extends Component implements IGameView {
 	get bpassLoader(): BPassLoader {
 		return this._bpassLoader;
 	}
-	get tournament(): unknown {
-		return this.notBuiltYet("TournamentMan");
+	get tournament(): TournamentMan | null {
+		return this._timed?.tournament ?? null;
 	}
-	get tournamentLoader(): unknown {
-		return this.notBuiltYet("TournamentLoader");
+	get tournamentLoader(): TournamentLoader | null {
+		return this._timed?.tournamentLoader ?? null;
 	}
 	get temporalEvents(): AllTemporalEvents {
 		return this._allTemporal;

@@ -5,13 +5,17 @@ import { Encounters } from "../game/Encounters";
 import type { Feature } from "../game/Feature";
 import type { GameRules } from "../game/GameRules";
 import type { Random } from "../game/Random";
+import type { SpinObserver } from "../game/SpinObserver";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import type { EventRecord } from "../protocol/WireTypes";
 
 /** The slot machine: a spin costs spins times the bet and pays by the three reel results. */
 export class SlotFeature implements Feature {
-	constructor(private readonly faults: FaultSwitches) {}
+	constructor(
+		private readonly faults: FaultSwitches,
+		private readonly observers: readonly SpinObserver[] = [],
+	) {}
 
 	register(router: CommandRouter): void {
 		router.on("user.slotMain.spin", "player", (ctx) => this.spin(ctx));
@@ -78,6 +82,7 @@ export class SlotFeature implements Feature {
 				break;
 		}
 		ctx.ok("client.user.slotMain.result", { result, rewards });
+		for (const observer of this.observers) observer.onSpin(ctx, { multiplier, result });
 	}
 
 	/** The record of an event that the context has just sent. */

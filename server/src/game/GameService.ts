@@ -21,6 +21,8 @@ import { SessionFeature } from "../features/SessionFeature";
 import { SettingsFeature } from "../features/SettingsFeature";
 import { SlotFeature } from "../features/SlotFeature";
 import { type ClientReportSink, SystemFeature } from "../features/SystemFeature";
+import { ActivityFeature } from "../features/timed/ActivityFeature";
+import { TournamentFeature } from "../features/timed/TournamentFeature";
 import { VideoFeature } from "../features/VideoFeature";
 import { VillageFeature } from "../features/VillageFeature";
 import { VipWheelFeature } from "../features/VipWheelFeature";
@@ -46,6 +48,8 @@ export interface GameServiceOptions {
 	clock?: () => number;
 	/** Where the client's exception and log reports go; the console when absent. */
 	reports?: ClientReportSink;
+	/** Tournaments and activities run on the clock (off by default, so that other flows see no extra rewards). */
+	timedEvents?: boolean;
 	/** The key the payment provider and the host stores sign with. */
 	paymentKey?: string;
 }
@@ -71,6 +75,7 @@ export class GameService {
 			options.clock ?? Date.now,
 		);
 		const reports = options.reports ?? defaultReports;
+		const timed = options.timedEvents ? [new TournamentFeature(), new ActivityFeature()] : [];
 		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
 		this.payments = new PaymentLedger(this.world, paymentKey);
 		const features: Feature[] = [
@@ -82,7 +87,7 @@ export class GameService {
 			new BankFeature(this.payments, paymentKey),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
-			new SlotFeature(options.faults),
+			new SlotFeature(options.faults, timed),
 			new WheelFeature(),
 			new BuffsFeature(),
 			new PetsFeature(),
@@ -96,6 +101,7 @@ export class GameService {
 			new GiftsFeature(),
 			new ElementsFeature(),
 			new PromoFeature(),
+			...timed,
 			new BattlePassFeature(),
 			new SystemFeature(reports),
 			new DebugFeature(),

@@ -89,6 +89,10 @@ export interface Account extends VillageOwner {
 	pets?: Record<PetKind, PetState>;
 	/** The slot buffs, from the first request for them. */
 	buffs?: BuffState;
+	/** The tournament of the player's group, from the first batch after login. */
+	tournament?: TournamentState;
+	/** The activities planned for the player, running or to come, from the first batch after login. */
+	activities?: ActivityPlan[];
 	/** The battle pass, from the first command at the level that opens it. */
 	bpass?: BPassState;
 	/** The VIP wheel, from the first request for it. */
@@ -96,6 +100,55 @@ export interface Account extends VillageOwner {
 	/** Wall-clock ms of the last visit of a rival to this village. */
 	newsAnchor: number;
 	createdAt: number;
+}
+
+/** A member of a tournament group played by the stand-in. */
+export interface TourBot {
+	id: number;
+	name: string;
+	avatar: string;
+	score: number;
+	order: number;
+}
+
+/** The player's tournament. */
+export interface TournamentState {
+	/** The id of its stored "Tournament" event. */
+	eventId: number;
+	expireAt: number;
+	score: number;
+	/** The player's tie-break rank: the lower wins a tie. */
+	order: number;
+	bots: TourBot[];
+	/** How many score boxes have been paid. */
+	boxesPaid: number;
+	finished: boolean;
+}
+
+/** One step of a planned activity: its need and its reward. */
+export interface ActivityStepPlan {
+	need: number;
+	rewardCoins?: number;
+	rewardSpins?: number;
+}
+
+/** An activity planned for the player: it runs from `startAt` to `expireAt` on the server's clock. */
+export interface ActivityPlan {
+	instanceId: number;
+	/** The kind's name ("ItemCollector", "AttackMadness"). */
+	name: string;
+	/** The folder of its visual bundle. */
+	bundle: string;
+	startAt: number;
+	expireAt: number;
+	steps: ActivityStepPlan[];
+	/** The current step, from 1. */
+	step: number;
+	progress: number;
+	/** The id of its stored "Activity" event while it runs. */
+	eventId?: number;
+	/** All steps done or its time over: it never runs again. */
+	done: boolean;
 }
 
 /** A card a friend gave, waiting to be taken. */

@@ -14,6 +14,7 @@ export interface TestServerOptions {
 	faults?: Partial<FaultConfig>;
 	rules?: GameRules;
 	clock?: () => number;
+	timedEvents?: boolean;
 }
 
 /** A stand-in server on a free loopback port with a temporary data folder, for tests. */
@@ -39,6 +40,7 @@ export class TestServer {
 			faults: options.faults,
 			rules: options.rules,
 			clock: options.clock,
+			timedEvents: options.timedEvents,
 			reports: () => {},
 		});
 		const port = await server.start();

@@ -295,6 +295,7 @@ export class BonusViewMan {
 		const flows = parts.flows;
 		const source = event.source ?? "";
 		if (source === S.tbonus && flows.tournamentDeltaPending?.()) return HOLD;
+		if (source === S.treward && flows.tournamentRewardHeld?.()) return HOLD;
 		this.setCurEvent(event);
 		if (source === S.tutbonus || (source === S.social && parts.embedded())) {
 			const rewards = event.rewards;
@@ -315,7 +316,10 @@ export class BonusViewMan {
 		const activity = (event as Partial<ActivityRewardEvent>).activity;
 		const options: Record<string, unknown> = { title, isTournament: source === S.tbonus || source === S.treward };
 		if (activity === undefined && title) options.activity = flows.activityWithProgress?.();
-		return queued(source, () => parts.windows.activityReward(event.rewards, options), activity);
+		const open = () => parts.windows.activityReward(event.rewards, options);
+		if (activity === undefined || !flows.animateReward) return queued(source, open, activity);
+		const animate = flows.animateReward;
+		return queued(source, () => animate(activity).then(open, open), activity);
 	}
 
 	/** The first title key the language has: the skin's, the season's default, the default; else the first key. */

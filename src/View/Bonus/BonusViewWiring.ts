@@ -16,7 +16,7 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { NavPlatform } from "../Flows/NavPlatform";
 import type { MainViewMan } from "../MainViewMan";
 import { UIActions } from "../UIActions";
-import type { IBonusQueue, IBonusViewParts } from "./IBonusViewParts";
+import type { IBonusFeatureFlows, IBonusQueue, IBonusViewParts } from "./IBonusViewParts";
 import { SentCommand } from "./SentCommand";
 
 /** The presenter's steps on the main view's UI action queue. */
@@ -26,6 +26,21 @@ const QUEUE: IBonusQueue = {
 	onSignal: (source) => void UIActions.enqueue(UIActionTrigger.onDelegate(source)),
 	promise: (fn) => void UIActions.enqueue(new UIActionPromise(fn)),
 };
+
+/**
+ * The flows of the timed events, which arrive after the start: until then an activity reward does not wait and
+ * nothing of a tournament is held.
+ */
+function timedFlows(get: () => IBonusFeatureFlows | null): IBonusFeatureFlows {
+	return {
+		tournamentDeltaPending: () => get()?.tournamentDeltaPending?.() ?? false,
+		tournamentRewardHeld: () => get()?.tournamentRewardHeld?.() ?? false,
+		isRewardPended: (id) => get()?.isRewardPended?.(id) ?? false,
+		activityWithProgress: () => get()?.activityWithProgress?.(),
+		animateReward: (activity) => get()?.animateReward?.(activity) ?? Promise.resolve(),
+		finishReward: (activity) => get()?.finishReward?.(activity),
+	};
+}
 
 /** What the bonus presenter takes of the main view; features built later add their flows to `flows`. */
 export function bonusViewParts(m: MainViewMan): IBonusViewParts {
@@ -40,8 +55,10 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 			...CardsBonusFlows,
 			...ElementsBonusFlows,
 			...PetsBonusFlows,
+			...timedFlows(() => m.timed?.bonusFlows ?? null),
 			bpassUnlock: () => void BPassWndShow.progressUnlock(),
 		},
+		recheckSignals: [m.timedChanged],
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
 			new SentCommand(backend.client, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),
 		confirmEvent: (id: number) => new SentCommand(backend.client, (onSuccess) => backend.confirmEvent(id, onSuccess)),

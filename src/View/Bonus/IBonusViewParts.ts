@@ -74,6 +74,13 @@ export interface IBonusFeatureFlows {
 	activityWithProgress?(): unknown;
 	/** The activity's reward has been confirmed. */
 	finishReward?(activity: unknown): void;
+	/** Replays the activity's reward on its screen before its window opens. */
+	animateReward?(activity: unknown): Promise<unknown>;
+	/**
+	 * The tournament's final reward waits until its result has been shown; while it waits, the flow opens the
+	 * tournament's window unless one is open or queued.
+	 */
+	tournamentRewardHeld?(): boolean;
 }
 
 /** What the presenter takes of the main view and the platform. */

@@ -94,7 +94,10 @@ export class MainViewWiring {
 
 	private onLoggedIn(): void {
 		const m = this.main;
-		m.sessionData.setLastSlotStateFromString(m.backend.profile?.last_spin_result, m.activities.activityWithProgress);
+		m.sessionData.setLastSlotStateFromString(
+			m.backend.profile?.last_spin_result,
+			m.activities.activityWithProgress !== undefined,
+		);
 		this.later?.beforeUid();
 		if (m.uid) m.uid.string = `ID ${m.user.id ?? ""}`;
 		this.later?.afterUid();

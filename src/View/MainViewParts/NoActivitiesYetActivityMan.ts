@@ -5,7 +5,7 @@ import type { IActivityLoadSource } from "@/Loading/IFeatureLoadSources";
 export class NoActivitiesYetActivityMan extends EventDispatcher implements IActivityLoadSource {
 	static readonly RESOURCE_FOLDER = "Activity";
 	readonly activities: readonly unknown[] = [];
-	readonly activityWithProgress = false;
+	readonly activityWithProgress = undefined;
 
 	initState(): void {}
 

@@ -251,6 +251,13 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		return this._mice;
 	}
 
+	/** Takes the event bar and the activity progress view of a bundle that arrived after the screen. */
+	attachLatePanels(root: Node): void {
+		this.activityButtons = root.getComponentInChildren("ActivityButtons") ?? this.activityButtons;
+		this.activityProgress = root.getComponentInChildren("ActivityProgressView") ?? this.activityProgress;
+		this.panels.attachLate();
+	}
+
 	override onLoad(): void {
 		super.onLoad();
 		finishHeldClanAttack();

@@ -173,21 +173,16 @@ export class SlotScreenPanels {
 
 	constructor(private readonly host: ISlotPanelsHost) {}
 
+	/** Whether the screen is active (between `activate` and `deactivate`). */
+	private active = false;
+
 	/** Hands the panels their data. */
 	load(): void {
 		const h = this.host;
 		const view = read(gameView);
 		this.adsButton = asAdsButton(h.adsButtonViewSpins);
 		this.adsButton?.init(user().ads);
-		asActivityButtons(h.activityButtons)?.init(
-			read(activities),
-			view,
-			read(namedEvents),
-			read(temporalEvents),
-			read(tournament),
-			read(buffs),
-		);
-		asActivityProgressView(h.activityProgress)?.init(read(activities), sessionData().activityProgressState);
+		this.initEventPanels();
 		const onJoinElementsRequest = () => {
 			TagLog.info("SlotScreen", "onJoinElementsRequest commonPanel.lockValues");
 			return h.panel?.lockValues();
@@ -228,17 +223,51 @@ export class SlotScreenPanels {
 		start();
 	}
 
-	/**
-	 * At activation: the activity progress view presents the activities' rewards, the ad button follows the
-	 * screen, and the bot subscription is tried a frame later.
-	 */
-	activate(): void {
+	/** The event bar and the activity progress view, which may arrive after the screen has loaded. */
+	private initEventPanels(): void {
+		const h = this.host;
+		asActivityButtons(h.activityButtons)?.init(
+			read(activities),
+			read(gameView),
+			read(namedEvents),
+			read(temporalEvents),
+			read(tournament),
+			read(buffs),
+		);
+		asActivityProgressView(h.activityProgress)?.init(read(activities), sessionData().activityProgressState);
+	}
+
+	/** The event panels came with a later bundle: they get their data, and present at once on an active screen. */
+	attachLate(): void {
+		const ready = (read(gameView) as { timedReady?: Promise<unknown> } | undefined)?.timedReady;
+		void Promise.resolve(ready)
+			.then(() => {
+				this.initEventPanels();
+				if (!this.active) return;
+				this.present();
+				void this.processActivities(true);
+			})
+			.catch((e: unknown) => ErrorLog.caught("SlotScreen.eventPanels", e));
+	}
+
+	private present(): void {
 		const view = asActivityProgressView(this.host.activityProgress);
 		const presenters = view ? rewardPresenters() : null;
-		if (view && presenters) {
+		if (view && presenters && !this.presenting) {
 			this.presenting = { presenters, view };
 			presenters.addRewardPresenter(view);
 		}
+	}
+
+	/**
+	 * At activation: the activity progress view presents the activities' rewards, the ad button follows the
+	 * screen, the tournament checks whether it has ended, and the bot subscription is tried a frame later.
+	 */
+	activate(): void {
+		this.active = true;
+		this.present();
+		const t = read(tournament) as { checkFinished?: () => unknown } | undefined;
+		if (typeof t?.checkFinished === "function") void t.checkFinished();
 		this.adsButton?.node.on("ads_show_started", this.host.resetSpinButton, this.host);
 		this.tutor = tutorProgress();
 		this.tutor?.on(this, this.updateAdsButton);
@@ -250,6 +279,7 @@ export class SlotScreenPanels {
 	}
 
 	deactivate(): void {
+		this.active = false;
 		this.generation++;
 		this.presenting?.presenters.removeRewardPresenter(this.presenting.view);
 		this.presenting = null;

@@ -7,6 +7,8 @@ import { ActivityStep, type ActivityStepRecord } from "./ActivityStep";
 export class ActivityEvent extends TimeEvent {
 	readonly steps: ActivityStep[] | undefined;
 	readonly stepCurrent: ActivityStep | undefined;
+	/** The raw data as the activity manager resolved it for the windows. */
+	data: unknown;
 
 	constructor(record: EventRecord) {
 		super(record);

@@ -1,0 +1,78 @@
+import { definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { ActivityButtons } from "@/Activity/View/ActivityButtons";
+import { ActivityProgressView } from "@/Activity/View/ActivityProgressView";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
+import { BAR_SPRITE, box, caption, chest, cup, EVENT_LOOK, progressBar, tappable } from "../Tournaments/EventLook";
+import { LOOK } from "../WndSystem/WndLook";
+
+/** The signs of the progress kinds: attacks, raids, collected items. */
+function kindSigns(b: PrefabBuilder, parent: Node, name: string, size: number): Node {
+	const node = b.node(name, parent, { width: size, height: size });
+	box(b, node, "attack", { width: size, height: size, fill: LOOK.danger, rim: LOOK.dangerDark, radius: size / 2 });
+	box(b, node, "raid", { width: size, height: size, fill: EVENT_LOOK.cup, rim: EVENT_LOOK.cupRim, radius: size / 2 });
+	chest(b, node, "item", size, EVENT_LOOK.violet);
+	for (const c of node.children) c.active = false;
+	return node;
+}
+
+/** The button the event bar clones for each event: the event's own content and the time left under it. */
+function buttonTemplate(b: PrefabBuilder, parent: Node): Node {
+	const node = box(b, parent, "template", { width: 112, height: 112, fill: LOOK.white, rim: LOOK.border });
+	b.node("content", node, { y: 8, width: 100, height: 80 });
+	const timerText = caption(b, node, "timer", { y: -42, width: 108, height: 26, size: 20, color: LOOK.text });
+	b.add(timerText.node, TimerLabel, { segments: 2 });
+	tappable(b, node);
+	node.active = false;
+	return node;
+}
+
+/**
+ * The slot's event panels, loaded after the start: the column of event buttons (tournament, activities, timed
+ * events) at the right edge and, under the top panel, the progress activity's bar.
+ */
+export default definePrefab({
+	deps: [[BAR_SPRITE, "sprite-frame"]],
+	build(b) {
+		const root = b.node("EventPanels");
+		const column = b.node("eventButtons", root, { y: 180 });
+		const template = buttonTemplate(b, column);
+		b.add(column, ActivityButtons, { template, spacing: 126 });
+
+		const holder = b.node("activityProgress", root, { x: -290, y: 290 });
+		const content = box(b, holder, "panel", { width: 420, height: 96, fill: LOOK.body, rim: LOOK.border });
+		content.active = false;
+		const activityTypes = kindSigns(b, content, "kinds", 60);
+		activityTypes.x = -170;
+		const bar = progressBar(b, content, { y: 10, width: 240, height: 30 });
+		const value = caption(b, content, "value", { y: 10, width: 220, height: 30, size: 22, color: LOOK.white });
+		const rewardTypes = b.node("rewards", content, { x: 170, y: 10, width: 60, height: 60 });
+		box(b, rewardTypes, "coins", { width: 44, height: 44, fill: EVENT_LOOK.cup, rim: EVENT_LOOK.cupRim, radius: 22 });
+		box(b, rewardTypes, "spins", { width: 44, height: 44, fill: LOOK.secondary, rim: LOOK.secondaryDark, radius: 22 });
+		box(b, rewardTypes, "petxp", {
+			width: 44,
+			height: 44,
+			fill: EVENT_LOOK.violet,
+			rim: EVENT_LOOK.violetRim,
+			radius: 22,
+		});
+		cup(b, rewardTypes, "coins_spins", 44);
+		for (const c of rewardTypes.children) c.active = false;
+		const rewardValue = caption(b, content, "rewardValue", { x: 170, y: -30, width: 100, height: 28, size: 22 });
+		caption(b, content, "title", { x: 0, y: -26, width: 240, height: 28, size: 20, text: "L_ACTIVITY_PROGRESS" });
+		const flyFrom = b.node("flyFrom", holder, { x: 290, y: -560 });
+		const flyTo = b.node("flyTo", holder, { x: -170, y: 0 });
+		const flyItem = kindSigns(b, holder, "flyItem", 40);
+		b.add(holder, ActivityProgressView, {
+			content,
+			progressBar: bar,
+			progressValue: value,
+			activityTypes,
+			rewardTypes,
+			rewardValue,
+			flyItem,
+			flyFrom,
+			flyTo,
+		});
+		return root;
+	},
+});

@@ -1,0 +1,36 @@
+import type { IBonusFeatureFlows } from "@/View/Bonus/IBonusViewParts";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndType } from "@/WndSystem/VoWndType";
+import { WndMan } from "@/WndSystem/WndMan";
+import type { TournamentMan } from "./TournamentMan";
+import { TournamentWndShow } from "./TournamentWndShow";
+
+function openOrQueued(type: EWndTypes): boolean {
+	const wndType = VoWndType.get(type);
+	return WndMan.inst.isOpened(wndType) || WndMan.inst.isPended(wndType);
+}
+
+/**
+ * How the reward presenter meets the tournament: a box waits while its score gain is still to be shown; the final
+ * reward waits until the result window has been shown, and meanwhile the main window opens (its closing after the
+ * end opens the result window).
+ */
+export function tournamentBonusFlows(man: TournamentMan): IBonusFeatureFlows {
+	/** The main window asked for and not closed yet (it may still wait for its resources). */
+	let asked = false;
+	return {
+		tournamentDeltaPending: () => man.delta !== null,
+		tournamentRewardHeld: () => {
+			if (man.isRewardShown) return false;
+			if (!asked && !openOrQueued(EWndTypes.TourMain) && !openOrQueued(EWndTypes.TourBonus)) {
+				asked = true;
+				void TournamentWndShow.main()
+					.waitClosing()
+					.then(() => {
+						asked = false;
+					});
+			}
+			return true;
+		},
+	};
+}

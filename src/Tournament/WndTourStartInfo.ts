@@ -1,0 +1,10 @@
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import type { TournamentMan } from "./TournamentMan";
+
+/** The request of the tournament's start window. */
+export class WndTourStartInfo extends VoWndInfo {
+	constructor(readonly tournament: TournamentMan) {
+		super(EWndTypes.TourStart);
+	}
+}

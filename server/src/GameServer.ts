@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { CrossPromoService } from "./crosspromo/CrossPromoService";
 import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
 import type { ClientReportSink } from "./features/SystemFeature";
@@ -39,6 +40,8 @@ export interface GameServerOptions {
 export class GameServer {
 	readonly game: GameService;
 	readonly faults = new FaultSwitches();
+	/** The local cross-promotion service. */
+	readonly crossPromo: CrossPromoService;
 	private server: Server | null = null;
 	private readonly page: StaticFiles;
 	private readonly assets: StaticFiles;
@@ -63,6 +66,7 @@ export class GameServer {
 		const log = options.logFile ? new BatchLog(options.logFile) : undefined;
 		this.call = new CallEndpoint(this.game, this.faults, cors, log);
 		this.side = new SideFiles(cors);
+		this.crossPromo = new CrossPromoService(cors, options.dev ?? false);
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
 	}
 
@@ -97,6 +101,7 @@ export class GameServer {
 	private async route(req: IncomingMessage, res: ServerResponse): Promise<void> {
 		if (await this.call.handle(req, res)) return;
 		if (this.side.handle(req, res)) return;
+		if (await this.crossPromo.handle(req, res)) return;
 		if (this.control && (await this.control.handle(req, res))) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;

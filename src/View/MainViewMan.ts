@@ -36,6 +36,8 @@ import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator"
 import { registerHostFacts } from "@/Loading/Platform/registerHostFacts";
 import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
 import { Locale } from "@/Locale/Locale";
+import { AdOffers } from "@/Network/Ads/AdOffers";
+import { createPlayerAds } from "@/Network/Ads/createPlayerAds";
 import type { BackendReal } from "@/Network/BackendReal";
 import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
@@ -76,7 +78,6 @@ import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
-import { NoUserAdsYet } from "./MainViewParts/NoUserAdsYet";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { StarVillagesUtil } from "./Map/StarVillagesUtil";
@@ -282,7 +283,14 @@ export class MainViewMan extends Component implements IGameView {
 		this._extras = PlatformExtrasCreator.create(host, this._backend);
 		this._user = this.track(
 			new UserMan(this._backend, {
-				adsFactory: () => new NoUserAdsYet(AdsNetworkCreator.create(host)),
+				adsFactory: () =>
+					createPlayerAds({
+						backend: this._backend,
+						network: AdsNetworkCreator.create(host),
+						platform: host.platform,
+						social: host.social,
+						user: () => this._user.player,
+					}),
 			}),
 		);
 		AnalyticsSetup.forPlatform(host, this._backend, this._user);
@@ -314,6 +322,11 @@ export class MainViewMan extends Component implements IGameView {
 		this._cardsMan = setUpCards(this._backend, () => this._user.player?.level ?? 0);
 		this.track(this.promoPacks);
 		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
+		const proposals = this.proposalMan;
+		AdOffers.register({
+			offerCoins: () => proposals.offerAdCoins(),
+			interstitial: (point) => void this._user.ads?.interstitial.tryShow(point),
+		});
 		this.track(this.attackMan).init(attackMainView(this), this._backend);
 		this.track(this.raidMan).init(attackMainView(this));
 		this.track(this.bonusMan);

@@ -1,0 +1,57 @@
+import { AdsNativeBannerMock } from "@/Ads/AdsNativeBannerMock";
+import { AdsNativeMock } from "@/Ads/AdsNativeMock";
+import { AdsSettings, type AdsSettingsSource } from "@/Ads/AdsSettings";
+import { adsNetworkProvider } from "@/Ads/adsNetworkProvider";
+import type { IAdsNative } from "@/Ads/IAdsNative";
+import { Locale } from "@/Locale/Locale";
+import type { EPlatforms } from "@/Services/EPlatforms";
+import type { SNNames } from "@/Services/SNNames";
+import { Env } from "@/Utils/Env";
+import { SysConfig } from "@/Utils/SysConfig";
+import { InterstitialSettings } from "./Interstitial/InterstitialSettings";
+import { UserAdsBanner } from "./Interstitial/UserAdsBanner";
+import { type IInterstitialUser, UserInterstitialAds } from "./Interstitial/UserInterstitialAds";
+import { type IUserAdsBackend, UserAds } from "./UserAds";
+
+/** What the player's ads are made of at the first login. */
+export interface PlayerAdsParts {
+	backend: IUserAdsBackend & { readonly settings: AdsSettingsSource; readonly profile?: { readonly id: number } };
+	/** The network the ads network creator chose for the host. */
+	network: IAdsNative;
+	platform: EPlatforms;
+	social: SNNames;
+	user: () => IInterstitialUser | undefined;
+}
+
+/**
+ * Builds the ads facade, the interstitial and banner gates and the player's ads once per page, and starts the
+ * facade with the player's id. The test network serves development pages only.
+ */
+export function createPlayerAds(p: PlayerAdsParts): UserAds {
+	const settings = new AdsSettings(p.backend.settings);
+	const hostNetwork = p.network instanceof AdsNativeMock && !Env.dev ? null : p.network;
+	const network = adsNetworkProvider({
+		social: p.social,
+		platform: p.platform,
+		lang: () => Locale.lang,
+		network: hostNetwork,
+		adsSettings: settings,
+	});
+	const interstitial = new UserInterstitialAds({
+		user: p.user,
+		network,
+		userSettings: settings,
+		settings: new InterstitialSettings(settings.interstitial),
+	});
+	interstitial.shown.on(null, (s) => void p.backend.logInfo({ int_point: s.name, number: s.count, source: s.source }));
+	const banner = new UserAdsBanner(hostNetwork?.banner ?? new AdsNativeBannerMock(), settings);
+	const ads = new UserAds({
+		backend: p.backend,
+		interstitial,
+		network,
+		host: { activeSN: () => SysConfig.activeSN, platform: () => p.platform, logAdSoc: () => settings.logAdSoc },
+		onLevel: (level) => void banner.updateLevel(level),
+	});
+	void network.init(String(p.backend.profile?.id ?? ""));
+	return ads;
+}

@@ -5,7 +5,7 @@ import { AdShowResult } from "@/Ads/IAdsNative";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
-import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { delay } from "@/Utils/delay";
 import { Timestamp } from "@/Utils/Timestamp";
 import { EAdsRewards } from "./EAdsRewards";
 import type { UserInterstitialAds } from "./Interstitial/UserInterstitialAds";
@@ -77,7 +77,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 
 	readonly survey: SurveyAds;
 	private readonly types = new Map<EAdsRewards, UserAdsType>();
-	private startCooldown = Timestamp.expired;
+	private startCooldown = new Timestamp(new Date(0));
 	private vip: IUserAdsVip | null = null;
 
 	constructor(private readonly parts: UserAdsParts) {
@@ -130,7 +130,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 
 	/** A re-login: the start cooldown ends; the types keep what they know until the server's replies renew them. */
 	reset(): void {
-		this.startCooldown = Timestamp.expired;
+		this.startCooldown = new Timestamp(new Date(0));
 	}
 
 	setLevel(level: number): void {
@@ -190,10 +190,10 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 			const success = result === AdShowResult.ok;
 			console.log(`[UserAds] succeeded=${success} wasError=${result === AdShowResult.error}`);
 			if (success) {
-				if (!vip) await PromisifyBase.delay(Math.max(0, earliestEnd.left()));
+				if (!vip) await delay(Math.max(0, earliestEnd.left()));
 				if (paid !== undefined) this.parts.backend.videoAdsFinish(paid, this.lastSource);
 			} else {
-				await PromisifyBase.delay(0.1);
+				await delay(0.1);
 			}
 		} finally {
 			release();

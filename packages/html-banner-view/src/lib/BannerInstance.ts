@@ -27,6 +27,8 @@ export class BannerInstance {
 	private ui: BannerUI | undefined;
 	private closeResult = HTMLBannerResult.BannerClosed;
 	private reacts = false;
+	/** A click is being processed; clicks meanwhile are ignored, so a double click opens one link. */
+	private clickBusy = false;
 	private beforeCloseRun: Promise<void> | undefined;
 	private resolve: ((r: HTMLBannerResult) => void) | undefined;
 
@@ -87,13 +89,13 @@ export class BannerInstance {
 			holder.onclick = (e) => {
 				e.preventDefault();
 				e.stopPropagation();
-				if (this.reacts) void this.onLinkClicked(href, action);
+				if (this.reacts && !this.clickBusy) void this.onLinkClicked(href, action);
 			};
 		} else {
 			holder.onclick = (e) => {
 				e.preventDefault();
 				e.stopPropagation();
-				if (this.reacts) void this.onHrefClicked(action);
+				if (this.reacts && !this.clickBusy) void this.onHrefClicked(action);
 			};
 		}
 		void ui
@@ -113,9 +115,11 @@ export class BannerInstance {
 		const holder = this.p.holder;
 		holder.style.cursor = "wait";
 		this.closeResult = HTMLBannerResult.BannerClicked;
+		this.clickBusy = true;
 		try {
 			await this.runOnBeforeClose(this.closeResult);
 		} finally {
+			this.clickBusy = false;
 			if (href) this.p.fakeLink.click();
 			else console.log("[CrossPromo] a banner link that is not https is not opened:", action);
 			holder.style.cursor = "pointer";
@@ -125,12 +129,14 @@ export class BannerInstance {
 
 	async onHrefClicked(callback: () => Promise<void>): Promise<void> {
 		this.closeResult = HTMLBannerResult.BannerClicked;
+		this.clickBusy = true;
 		try {
 			await this.runOnBeforeClose(this.closeResult);
 			this.ui?.onBeforeClickProcessed?.();
 			await callback();
 			this.ui?.onAfterClickProcessed?.();
 		} finally {
+			this.clickBusy = false;
 			if (this.ui?.canClose) this.doClose(this.closeResult);
 		}
 	}

@@ -1,14 +1,15 @@
 import { AdsNativeMock } from "@/Ads/AdsNativeMock";
 import type { IAdsNative } from "@/Ads/IAdsNative";
+import { AdsNativeYandex } from "@/Ads/Yandex/AdsNativeYandex";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { FakeHostAdsNetwork } from "./FakeHostAdsNetwork";
 import type { HostFacts } from "./HostFacts";
 
-/** Picks the ads network of the running host; the hosts' own networks are fakes on this build. */
+/** Picks the ads network of the running host; the networks this build does not carry yet are fakes. */
 export class AdsNetworkCreator {
 	static create(host: HostFacts, adsSettings?: unknown): IAdsNative {
-		if (host.platform === EPlatforms.yandex) return new FakeHostAdsNetwork("AdsNativeYandex");
+		if (host.platform === EPlatforms.yandex) return new AdsNativeYandex();
 		if (host.native?.adsNetwork) return host.native.adsNetwork;
 		if (host.social === SNNames.vk) return new FakeHostAdsNetwork("VkAds");
 		if (host.social === SNNames.ok) return new FakeHostAdsNetwork("AdsNativeOK");

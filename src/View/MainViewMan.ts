@@ -27,7 +27,6 @@ import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
 import type { IConnectSocialView } from "@/Loading/IConnectSocialView";
 import type { ILoader } from "@/Loading/ILoader";
-import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
 import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
 import { BackendCreator } from "@/Loading/Platform/BackendCreator";
 import type { FakePlatformExtras } from "@/Loading/Platform/FakePlatformExtras";
@@ -37,11 +36,12 @@ import { registerHostFacts } from "@/Loading/Platform/registerHostFacts";
 import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
 import { Locale } from "@/Locale/Locale";
 import { AdOffers } from "@/Network/Ads/AdOffers";
-import { createPlayerAds } from "@/Network/Ads/createPlayerAds";
+import { LazyUserAds } from "@/Network/Ads/LazyUserAds";
 import type { BackendReal } from "@/Network/BackendReal";
 import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { RaidMan } from "@/Raid/RaidMan";
+import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
 import { UIPiplelineService } from "@/Services/UIPiplelineService";
 import { SlotLinks } from "@/Slot/SlotLinks";
@@ -284,13 +284,17 @@ export class MainViewMan extends Component implements IGameView {
 		this._user = this.track(
 			new UserMan(this._backend, {
 				adsFactory: () =>
-					createPlayerAds({
-						backend: this._backend,
-						network: AdsNetworkCreator.create(host),
-						platform: host.platform,
-						social: host.social,
-						user: () => this._user.player,
-					}),
+					new LazyUserAds(
+						() =>
+							import("@/Network/Ads/createPlayerAds").then((m) =>
+								m.createPlayerAds({ backend: this._backend, host, user: () => this._user.player }),
+							),
+						(start) => {
+							const later = () => Scheduler.timeout(LazyUserAds.LOAD_DELAY, start);
+							if (this.startLoaded) later();
+							else this.startLoaderCompleted.once(this, later);
+						},
+					),
 			}),
 		);
 		AnalyticsSetup.forPlatform(host, this._backend, this._user);

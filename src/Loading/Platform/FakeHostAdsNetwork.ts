@@ -2,8 +2,8 @@ import { AdShowResult, type IAdsNative } from "@/Ads/IAdsNative";
 import { Action } from "@/Utils/Action";
 
 /**
- * The fake a host's own ads network is served by on this build, which carries no host SDK ("AdsNativeYandex",
- * "VkAds", "AdsNativeOK", "InstGamesAdsNetwork", "AdsTelegram"): not supported, never ready, every show "no ads".
+ * The fake a host's own ads network is served by where this build carries no network of its own ("VkAds",
+ * "AdsNativeOK", "InstGamesAdsNetwork", "AdsTelegram"): not supported, never ready, every show "no ads".
  */
 export class FakeHostAdsNetwork implements IAdsNative {
 	readonly supported = false;

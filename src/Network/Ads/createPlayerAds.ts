@@ -3,9 +3,10 @@ import { AdsNativeMock } from "@/Ads/AdsNativeMock";
 import { AdsSettings, type AdsSettingsSource } from "@/Ads/AdsSettings";
 import { adsNetworkProvider } from "@/Ads/adsNetworkProvider";
 import type { IAdsNative } from "@/Ads/IAdsNative";
+import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { Locale } from "@/Locale/Locale";
-import type { EPlatforms } from "@/Services/EPlatforms";
-import type { SNNames } from "@/Services/SNNames";
+import { GameServices } from "@/Services/GameServices";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
 import { InterstitialSettings } from "./Interstitial/InterstitialSettings";
@@ -16,23 +17,22 @@ import { type IUserAdsBackend, UserAds } from "./UserAds";
 /** What the player's ads are made of at the first login. */
 export interface PlayerAdsParts {
 	backend: IUserAdsBackend & { readonly settings: AdsSettingsSource; readonly profile?: { readonly id: number } };
-	/** The network the ads network creator chose for the host. */
-	network: IAdsNative;
-	platform: EPlatforms;
-	social: SNNames;
+	host: HostFacts;
 	user: () => IInterstitialUser | undefined;
 }
 
 /**
  * Builds the ads facade, the interstitial and banner gates and the player's ads once per page, and starts the
- * facade with the player's id. The test network serves development pages only.
+ * facade with the player's id. The test network serves development pages only; a failed show tells the player.
  */
 export function createPlayerAds(p: PlayerAdsParts): UserAds {
 	const settings = new AdsSettings(p.backend.settings);
-	const hostNetwork = p.network instanceof AdsNativeMock && !Env.dev ? null : p.network;
+	const created = AdsNetworkCreator.create(p.host);
+	const hostNetwork: IAdsNative | null = created instanceof AdsNativeMock && !Env.dev ? null : created;
+	const platform = p.host.platform;
 	const network = adsNetworkProvider({
-		social: p.social,
-		platform: p.platform,
+		social: p.host.social,
+		platform,
 		lang: () => Locale.lang,
 		network: hostNetwork,
 		adsSettings: settings,
@@ -49,9 +49,10 @@ export function createPlayerAds(p: PlayerAdsParts): UserAds {
 		backend: p.backend,
 		interstitial,
 		network,
-		host: { activeSN: () => SysConfig.activeSN, platform: () => p.platform, logAdSoc: () => settings.logAdSoc },
+		host: { activeSN: () => SysConfig.activeSN, platform: () => platform, logAdSoc: () => settings.logAdSoc },
 		onLevel: (level) => void banner.updateLevel(level),
 	});
+	ads.on(UserAds.EVENT_NO_ADS, null, () => GameServices.toast.show(Locale.text("L_TOAST_NO_ADS")));
 	void network.init(String(p.backend.profile?.id ?? ""));
 	return ads;
 }

@@ -50,6 +50,16 @@ interface PageBench {
 	frames: Record<string, number>;
 }
 
+/** What one script cost on the wire, and what gzip at level 6 makes of it, for comparison. */
+interface ScriptSize {
+	/** Bytes of the response body as sent (in the encoding the server chose). */
+	sent: number;
+	/** The response's Content-Encoding, or "identity". */
+	encoding: string;
+	/** Bytes of the script's text compressed with gzip at level 6. */
+	gzip: number;
+}
+
 /** One start: its time to a spinnable slot and the scripts it fetched before then. */
 interface StartResult {
 	readyMs: number;
@@ -162,19 +172,24 @@ function scriptsBefore(page: Page, until: number): Promise<string[]> {
 }
 
 /** One fresh start: a new player on a new stand-in, a new context, page load to spinnable. */
-async function freshStart(browser: Browser, gzipOf: Map<string, Promise<number>>): Promise<StartResult> {
+async function freshStart(browser: Browser, sizeOf: Map<string, Promise<ScriptSize>>): Promise<StartResult> {
 	const server = await startStandIn();
 	return withClose(server.stop, async () => {
 		const { context, page, problems } = await newGamePage(browser);
 		try {
 			page.on("response", (response) => {
 				const url = response.url();
-				if (!new URL(url).pathname.endsWith(".js") || gzipOf.has(url)) return;
-				gzipOf.set(
+				if (!new URL(url).pathname.endsWith(".js") || sizeOf.has(url)) return;
+				const unknown: ScriptSize = { sent: Number.NaN, encoding: "?", gzip: Number.NaN };
+				sizeOf.set(
 					url,
-					response.body().then(
-						(body) => gzipSync(body).length,
-						() => Number.NaN,
+					Promise.all([response.body(), response.request().sizes(), response.headerValue("content-encoding")]).then(
+						([body, sizes, encoding]) => ({
+							sent: sizes.responseBodySize,
+							encoding: encoding ?? "identity",
+							gzip: gzipSync(body).length,
+						}),
+						() => unknown,
 					),
 				);
 			});
@@ -290,6 +305,8 @@ function finishEncounter(page: Page): Promise<boolean> {
 
 /** Extra bonuses collected during the spins. */
 let collected = 0;
+/** Attacks and raids the spins led to and the benchmark played through. */
+let encounters = 0;
 
 async function spinSequence(browser: Browser): Promise<SpinResult> {
 	const server = await startStandIn();
@@ -330,7 +347,12 @@ async function spinSequence(browser: Browser): Promise<SpinResult> {
 
 				// Hammers and the mascot lead to the attack or the raid: the player hits a building or digs every spot,
 				// then collects, and the slot comes back for the next spin.
+				let met = false;
 				for (let s = await spinState(page); !s.spinButton || s.busy; s = await spinState(page)) {
+					if (s.leave && !met) {
+						met = true;
+						encounters++;
+					}
 					if (!s.busy && s.leave && (await finishEncounter(page))) await tapAt(page, s.leave);
 					await page.waitForTimeout(300);
 				}
@@ -369,23 +391,26 @@ async function main(): Promise<void> {
 		() => browser.close(),
 		async () => {
 			const spin = await spinSequence(browser);
-			const gzipOf = new Map<string, Promise<number>>();
+			const sizeOf = new Map<string, Promise<ScriptSize>>();
 			const starts: StartResult[] = [];
-			for (let i = 0; i < STARTS; i++) starts.push(await freshStart(browser, gzipOf));
+			for (let i = 0; i < STARTS; i++) starts.push(await freshStart(browser, sizeOf));
 
 			const p50 = median(spin.frameScriptMs);
 			const p95 = quantile(spin.frameScriptMs, 0.95);
 			const ready = starts.map((s) => s.readyMs);
 			const readyMedian = median(ready);
 			const first = starts[0]!;
-			const sizes = await Promise.all(first.scripts.map((url) => gzipOf.get(url) ?? Promise.resolve(Number.NaN)));
-			const jsBytes = sizes.reduce((a, b) => a + b, 0);
+			const missing: ScriptSize = { sent: Number.NaN, encoding: "?", gzip: Number.NaN };
+			const sizes = await Promise.all(first.scripts.map((url) => sizeOf.get(url) ?? Promise.resolve(missing)));
+			const jsBytes = sizes.reduce((a, b) => a + b.sent, 0);
+			const gzipBytes = sizes.reduce((a, b) => a + b.gzip, 0);
+			const encodings = [...new Set(sizes.map((s) => s.encoding))].join(", ");
 
 			console.log(
 				`\nthe game page on the slot, headless Chromium (software rendering), viewport ${VIEW.width}x${VIEW.height}\n`,
 			);
 			console.log(
-				`1. ${SPINS} spins (${spin.spins} spin requests sent, ${collected} extra bonuses collected, ${spin.frameScriptMs.length} frames, spin to idle median ${median(spin.spinMs).toFixed(0)} ms)`,
+				`1. ${SPINS} spins (${spin.spins} spin requests sent, ${collected} extra bonuses collected, ${encounters} attacks or raids, ${spin.frameScriptMs.length} frames, spin to idle median ${median(spin.spinMs).toFixed(0)} ms)`,
 			);
 			console.log(
 				`   script time per frame (animation frame callbacks): median ${p50.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,
@@ -400,15 +425,17 @@ async function main(): Promise<void> {
 			);
 			console.log(`     target under ${TARGET.spinnableMs} ms -> ${verdict(readyMedian < TARGET.spinnableMs)}`);
 			console.log(
-				`3. JavaScript fetched before the slot was spinnable: ${first.scripts.length} files, ${(jsBytes / 1024).toFixed(1)} KiB = ${(jsBytes / 1000).toFixed(1)} kB gzip (level 6)`,
+				`3. JavaScript fetched before the slot was spinnable: ${first.scripts.length} files, ${(jsBytes / 1024).toFixed(1)} KiB = ${(jsBytes / 1000).toFixed(1)} kB as sent (${encodings}); ${(gzipBytes / 1000).toFixed(1)} kB with gzip level 6`,
 			);
 			console.log(
 				`     target under ${TARGET.initialJsKB} KB -> ${verdict(jsBytes < TARGET.initialJsKB * 1024)} with KB = 1024 bytes, ${verdict(jsBytes < TARGET.initialJsKB * 1000)} with KB = 1000 bytes`,
 			);
 			if (process.env.BENCH_FILES) {
-				const rows = first.scripts.map((url, i) => ({ url: new URL(url).pathname, bytes: sizes[i]! }));
-				for (const { url, bytes } of rows.sort((a, b) => b.bytes - a.bytes))
-					console.log(`     ${(bytes / 1024).toFixed(1).padStart(6)} KiB  ${url}`);
+				const rows = first.scripts.map((url, i) => ({ url: new URL(url).pathname, size: sizes[i]! }));
+				for (const { url, size } of rows.sort((a, b) => b.size.sent - a.size.sent))
+					console.log(
+						`     ${(size.sent / 1024).toFixed(1).padStart(6)} KiB ${size.encoding.padEnd(8)} ${(size.gzip / 1024).toFixed(1).padStart(6)} KiB gzip  ${url}`,
+					);
 			}
 		},
 	);

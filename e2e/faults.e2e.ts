@@ -1,16 +1,22 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FaultConfig } from "../server/src/faults/FaultSwitches";
+import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
 import { type GamePage, idle, openGame, type PageState } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
 /** What a player does while the fault strikes. */
-type Flow = "login" | "spin" | "build";
+type Flow = "login" | "spin" | "build" | "wheel" | "attack";
 
 /** The commands each flow sends, for the faults that name a command. */
-const COMMAND: Record<Exclude<Flow, "login">, string> = { spin: "user.slotMain.spin", build: "user.build" };
+const COMMAND: Record<Exclude<Flow, "login">, string> = {
+	spin: "user.slotMain.spin",
+	build: "user.build",
+	wheel: "user.wheel.spin",
+	attack: "user.attack",
+};
 
 /** A fault of the stand-in and what the player must meet. */
 interface FaultCase {
@@ -28,11 +34,13 @@ interface FaultCase {
 }
 
 const ALL: readonly Flow[] = ["login", "spin", "build"];
+/** The flows that pay out on another screen (the wheel of fortune, the attack a spin led to). */
+const ENCOUNTERS: readonly Flow[] = ["wheel", "attack"];
 const NETWORK_TEXT = "No connection to the server";
 
 const CASES: readonly FaultCase[] = [
-	{ name: "one dropped connection", faults: { dropBatches: 1 }, expect: "none", flows: ALL },
-	{ name: "one lost reply (applied)", faults: { lostReplies: 1 }, expect: "none", flows: ALL },
+	{ name: "one dropped connection", faults: { dropBatches: 1 }, expect: "none", flows: [...ALL, ...ENCOUNTERS] },
+	{ name: "one lost reply (applied)", faults: { lostReplies: 1 }, expect: "none", flows: [...ALL, ...ENCOUNTERS] },
 	{ name: "one body cut off (applied)", faults: { cutBodies: 1 }, expect: "none", flows: ALL },
 	{ name: "one body that is not JSON", faults: { badJsonBatches: 1 }, expect: "none", flows: ALL },
 	{
@@ -40,10 +48,15 @@ const CASES: readonly FaultCase[] = [
 		faults: { dropBatches: 1000 },
 		expect: "Message",
 		text: NETWORK_TEXT,
-		flows: ALL,
+		flows: [...ALL, ...ENCOUNTERS],
 	},
 	{ name: "HTTP 500", faults: { failBatches: 1, failStatus: 500 }, expect: "BadGateway", flows: ["spin"] },
-	{ name: "HTTP 503", faults: { failBatches: 1, failStatus: 503 }, expect: "BadGateway", flows: ALL },
+	{
+		name: "HTTP 503",
+		faults: { failBatches: 1, failStatus: 503 },
+		expect: "BadGateway",
+		flows: [...ALL, ...ENCOUNTERS],
+	},
 	{
 		name: "a delay past the client's time-out",
 		faults: { delayMs: 16_000 },
@@ -113,10 +126,123 @@ describe("faults on the real page: every one ends in its window or is got over, 
 		return s;
 	}
 
+	/** The page position of the first active node of the current screen named `name`, or null. */
+	const screenNode = (game: GamePage, name: string) =>
+		game.page.evaluate((name) => {
+			interface TreeNode {
+				name: string;
+				activeInHierarchy: boolean;
+				children: TreeNode[];
+			}
+			const w = globalThis as unknown as {
+				gameScreen?: { node: TreeNode };
+				gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
+			};
+			const find = (node: TreeNode): TreeNode | null => {
+				if (!node.activeInHierarchy) return null;
+				if (node.name === name) return node;
+				for (const child of node.children) {
+					const found = find(child);
+					if (found) return found;
+				}
+				return null;
+			};
+			const node = w.gameScreen ? find(w.gameScreen.node) : null;
+			return node ? w.gameProbe.pageCentre(node) : null;
+		}, name);
+
+	/** The type of the screen shown and whether its UI is settled. */
+	const screenType = (game: GamePage) =>
+		game.page.evaluate(() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type ?? -1);
+
+	/**
+	 * Taps again while the input gate drops the tap (a step of the screen still running), until the page has sent
+	 * the command; `tap` answers false when there is nothing to tap (the action has begun) and it only waits.
+	 */
+	async function tapUntilSent(game: GamePage, tap: () => Promise<boolean>, command: string): Promise<void> {
+		let sent = false;
+		const onRequest = (request: { url(): string; postData(): string | null }) => {
+			if (request.url().includes("/call") && (request.postData() ?? "").includes(`"${command}"`)) sent = true;
+		};
+		game.page.on("request", onRequest);
+		try {
+			let tapped = false;
+			for (let i = 0; i < 30 && !sent; i++) {
+				tapped = (await tap()) || tapped;
+				await game.page.waitForTimeout(400);
+			}
+			if (!tapped) throw new Error(`nothing to tap for ${command}`);
+			if (!sent) throw new Error(`the page did not send ${command}`);
+		} finally {
+			game.page.off("request", onRequest);
+		}
+	}
+
+	/** Brings the player to where the flow's action is one tap away: the wheel's screen, an attack's screen. */
+	async function prepare(game: GamePage, flow: Exclude<Flow, "login">): Promise<void> {
+		if (flow === "wheel") {
+			// The wheel opens at level 3 and is offered at the next login; only its coin sectors stay in play.
+			const s = await game.state();
+			const world = server.server.game.world;
+			(world.state.accounts[s.id] as unknown as { level: number }).level = 3;
+			world.rules.wheel.sectorWeights = world.rules.wheel.sectorWeights.map((w, i) =>
+				typeof world.rules.wheel.free[i] === "number" ? w : 0,
+			);
+			await game.page.reload();
+			await game.until((s) => idle(s) && s.coins > 0, 30_000);
+			await game.page.evaluate(() =>
+				(globalThis as unknown as { gameScreen: { clickGotoWheel(): void } }).gameScreen.clickGotoWheel(),
+			);
+			await game.until(idle, 20_000);
+			for (let i = 0; i < 100 && !(await screenNode(game, "btnSpin")); i++) await game.page.waitForTimeout(100);
+			expect(await screenType(game)).toBe(ScreenTypes.wof);
+			return;
+		}
+		if (flow === "attack") {
+			server.server.faults.set({ forcedReels: [["hammer", "hammer", "hammer"]] });
+			await tapUntilSent(game, () => game.tapNode("spin").then(() => true), COMMAND.spin);
+			for (let i = 0; i < 300 && (await screenType(game)) !== ScreenTypes.attack; i++)
+				await game.page.waitForTimeout(100);
+			await game.until(idle, 30_000);
+		}
+	}
+
 	/** Runs the flow's player action, as a tap or through the game's own call. */
 	async function act(game: GamePage, flow: Exclude<Flow, "login">): Promise<void> {
 		if (flow === "spin") {
 			await game.tapNode("spin");
+			return;
+		}
+		if (flow === "wheel") {
+			await tapUntilSent(game, () => tapScreenNode(game, "btnSpin"), COMMAND.wheel);
+			return;
+		}
+		if (flow === "attack") {
+			const building = () =>
+				game.page.evaluate(() => {
+					interface Building {
+						node: object;
+					}
+					const w = globalThis as unknown as {
+						gameScreen: {
+							village: { items: { level: number }[] };
+							villageView: { getBuilding(i: number): Building | null };
+						};
+						gameProbe: { pageCentre(node: object): { x: number; y: number } };
+					};
+					const index = w.gameScreen.village.items.findIndex((item) => item.level > 0);
+					const node = w.gameScreen.villageView.getBuilding(index)?.node;
+					return node ? w.gameProbe.pageCentre(node) : null;
+				});
+			await tapUntilSent(
+				game,
+				async () => {
+					const at = await building();
+					if (at) await game.page.mouse.click(at.x, at.y);
+					return at !== null;
+				},
+				COMMAND.attack,
+			);
 			return;
 		}
 		await game.page.evaluate(() => {
@@ -140,6 +266,29 @@ describe("faults on the real page: every one ends in its window or is got over, 
 		return game;
 	}
 
+	/** A tap on the current screen's node named `name`; false when there is none. */
+	async function tapScreenNode(game: GamePage, name: string): Promise<boolean> {
+		const at = await screenNode(game, name);
+		if (at) await game.page.mouse.click(at.x, at.y);
+		return at !== null;
+	}
+
+	/**
+	 * Ends what the flow opened as a player would once it has paid: the wheel's coins are collected, the attack's
+	 * screen is left with its collect button; then the game is idle again.
+	 */
+	async function finishFlow(game: GamePage, flow: Flow): Promise<void> {
+		if (flow !== "wheel" && flow !== "attack") return;
+		for (let i = 0; i < 50; i++) {
+			const s = await game.until(idle, 30_000);
+			const onSlot = (await screenType(game)) === ScreenTypes.slot;
+			if (flow === "attack" ? onSlot : !(await screenNode(game, "btnCollect"))) return;
+			await tapScreenNode(game, "btnCollect");
+			await game.page.waitForTimeout(s.busy ? 100 : 400);
+		}
+		throw new Error(`the ${flow} did not end`);
+	}
+
 	/** Strikes with the fault during the flow and checks what the player meets, then the recovery. */
 	async function strike(fault: FaultCase, flow: Flow): Promise<string> {
 		let game: GamePage;
@@ -149,12 +298,13 @@ describe("faults on the real page: every one ends in its window or is got over, 
 			game = await openGame(browser, server);
 		} else {
 			game = await freshPlayer();
+			await prepare(game, flow);
 			const s = await game.state();
-			Object.assign(before, { coins: s.coins, spins: s.spins, village: s.village });
+			Object.assign(before, { coins: serverSide(s).coins, spins: s.spins, village: s.village });
 			setFaults(fault.faults);
-			await act(game, flow);
 		}
 		try {
+			if (flow !== "login") await act(game, flow);
 			if (fault.expect === "idle") {
 				await game.page.waitForTimeout(1000);
 				await game.until(idle, 10_000);
@@ -163,13 +313,21 @@ describe("faults on the real page: every one ends in its window or is got over, 
 				return "refused, the game goes on";
 			}
 			if (fault.expect === "none") {
+				const paid = flow === "wheel" || flow === "attack";
 				const s = await game.until(
-					(s) => idle(s) && (flow === "login" || s.spins !== before.spins || s.village !== before.village),
+					(s) =>
+						idle(s) &&
+						(flow === "login" ||
+							(paid ? serverSide(s).coins !== before.coins : s.spins !== before.spins || s.village !== before.village)),
 					20_000,
 				);
 				clearFaults();
-				await expectRecovered(game);
-				return flow === "login" ? "got over it" : `got over it, applied once (spins ${before.spins} -> ${s.spins})`;
+				await finishFlow(game, flow);
+				const after = await expectRecovered(game);
+				if (flow === "login") return "got over it";
+				return paid
+					? `got over it, paid once (coins ${before.coins} -> ${after.coins})`
+					: `got over it, applied once (spins ${before.spins} -> ${s.spins})`;
 			}
 			const shown = await game.until((s) => s.wnd === fault.expect, 40_000);
 			if (fault.text) expect(shown.wndText).toContain(fault.text);

@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { resourceIndexPlugin } from "../engine/web/src/vite/resourceIndexPlugin";
 import { bootBuildPlugin } from "./bootBuildPlugin";
+import { precompressPlugin } from "./precompressPlugin";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -166,6 +167,7 @@ export default defineConfig(({ mode }) => {
 			preloadRendererChunks(),
 			bootBuildPlugin(),
 			preloadStartFonts(),
+			precompressPlugin(),
 		],
 		resolve: {
 			alias: { "@/": at("../src/"), "@assets/": at("../assets/") },

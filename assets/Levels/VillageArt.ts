@@ -10,10 +10,13 @@ import {
 	type PrefabModule,
 	WrapMode,
 } from "engine/core";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { SkinLevel } from "@/View/Skin/SkinLevel";
 import { SkinVillage } from "@/View/Skin/SkinVillage";
 import { themeOf, type VillageTheme } from "./VillageTheme";
 
+/** The clan flag stick that every village carries. */
+const CLAN_STICK = "Levels/ClanStick";
 /** Building levels each skin draws: an empty plot (0) and four built levels. */
 export const SKIN_LEVEL_MAX = 4;
 const OUTLINE = new Color(59, 42, 26, 255);
@@ -415,12 +418,15 @@ function decorations(b: PrefabBuilder, parent: Node, theme: VillageTheme): void 
 /**
  * The village prefab of a level skin: the ground and paths of its theme, the five buildings with one model per
  * level (an empty plot, three levels under construction with their scaffolding, the finished one with its gold
- * flag; each with a normal look and a grey, cracked, burning damaged look) and the four raid regions.
+ * flag; each with a normal look and a grey, cracked, burning damaged look), the four raid regions and the clan flag
+ * stick, shown when the owner is in a clan.
  */
 export function buildVillage(b: PrefabBuilder, theme: VillageTheme, visualLevel: number): Node {
 	const root = b.node(`Village_${visualLevel}`, null, { width: 720, height: 1280 });
 	groundArt(b, root, theme);
 	decorations(b, root, theme);
+	const stick = b.node("clanStick", root, { x: 0, y: 235, width: 90, height: 140 });
+	const clanStickIntance = b.add(stick, PrefabInstance, { prefab: b.asset(CLAN_STICK, "prefab") });
 	const buildings = b.node("buildings", root, { width: 720, height: 1280 });
 	BUILDING_PLACES.forEach(([x, y], i) => {
 		const node = b.node(`building_${i + 1}`, buildings, { x, y, width: 230, height: 260 });
@@ -430,13 +436,13 @@ export function buildVillage(b: PrefabBuilder, theme: VillageTheme, visualLevel:
 	REGION_PLACES.forEach(([x, y], i) => {
 		b.node(`region_${i + 1}`, buildings, { x, y, width: 200, height: 120 });
 	});
-	b.add(root, SkinVillage, { buildings });
+	b.add(root, SkinVillage, { buildings, clanStickIntance });
 	return root;
 }
 
 /** The village prefab of picture n, in its theme. */
 export function villagePrefab(n: number): PrefabModule {
-	return definePrefab({ build: (b) => buildVillage(b, themeOf(n), n) });
+	return definePrefab({ deps: [[CLAN_STICK, "prefab"]], build: (b) => buildVillage(b, themeOf(n), n) });
 }
 
 /** The level skin of picture n: its root carries the village prefab. */

@@ -23,7 +23,29 @@ const MIME: Record<string, string> = {
 	".ico": "image/x-icon",
 };
 
-/** Serves the files under one folder at a URL prefix, never outside that folder. */
+/** The encodings a build writes beside its files (`name.br`, `name.gz`), in the order they are preferred. */
+const ENCODINGS = [
+	{ name: "br", suffix: ".br" },
+	{ name: "gzip", suffix: ".gz" },
+] as const;
+
+/** The content codings an Accept-Encoding header accepts (those with a weight above zero), lower-cased. */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+	const accepted = new Set<string>();
+	for (const part of (Array.isArray(header) ? header.join(",") : (header ?? "")).split(",")) {
+		const [coding, ...params] = part.trim().toLowerCase().split(";");
+		if (!coding) continue;
+		const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+		if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
+		accepted.add(coding);
+	}
+	return accepted;
+}
+
+/**
+ * Serves the files under one folder at a URL prefix, never outside that folder. Where the build wrote a
+ * precompressed copy of a file and the browser accepts its encoding, the copy is sent in its place.
+ */
 export class StaticFiles {
 	private readonly root: string;
 
@@ -53,17 +75,37 @@ export class StaticFiles {
 			return false;
 		}
 		if (!info.isFile()) return false;
+		const encoded = await this.encodedCopy(file, acceptedEncodings(req.headers["accept-encoding"]));
 		res.writeHead(200, {
 			"Content-Type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream",
-			"Content-Length": info.size,
+			"Content-Length": encoded?.size ?? info.size,
 			"Cache-Control": "no-cache",
+			Vary: "Accept-Encoding",
+			...(encoded ? { "Content-Encoding": encoded.encoding } : {}),
 		});
 		if (req.method === "HEAD") {
 			res.end();
 			return true;
 		}
-		createReadStream(file).pipe(res);
+		createReadStream(encoded?.file ?? file).pipe(res);
 		return true;
+	}
+
+	/** The precompressed copy of `file` in the most preferred encoding the browser accepts, if the build wrote one. */
+	private async encodedCopy(
+		file: string,
+		accepted: Set<string>,
+	): Promise<{ file: string; encoding: string; size: number } | null> {
+		for (const { name, suffix } of ENCODINGS) {
+			if (!accepted.has(name)) continue;
+			try {
+				const info = await stat(file + suffix);
+				if (info.isFile()) return { file: file + suffix, encoding: name, size: info.size };
+			} catch {
+				// no copy in this encoding
+			}
+		}
+		return null;
 	}
 
 	/** The file path a URL names under this root, or null when it is not under the prefix or escapes the root. */

@@ -1,5 +1,6 @@
+import enterPrefab from "@assets/VillageAttack/AttackEnter.prefab";
 import { Node } from "engine/core";
-import { TestDriver } from "engine/testing";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserVillage } from "@/Game/UserVillage";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
@@ -59,8 +60,9 @@ let profiles: number[];
 let profileReply: (id: number) => Promise<unknown>;
 let newTarget: () => Promise<void>;
 let friends: number[];
+let mainNode: Node;
 
-async function settle(frames = 10): Promise<void> {
+async function settle(frames = 40): Promise<void> {
 	for (let i = 0; i < frames; i++) {
 		d.frame(0.05);
 		await d.flush();
@@ -68,8 +70,12 @@ async function settle(frames = 10): Promise<void> {
 }
 
 beforeEach(async () => {
-	d = TestDriver.create();
+	const assets = new MemoryAssetSource();
+	assets.addPrefab(AttackMan.ENTER_ANIMS, enterPrefab);
+	d = TestDriver.create({ assets });
 	await d.launch();
+	mainNode = new Node("main");
+	d.canvas.addChild(mainNode);
 	queue = new UIActionMan();
 	registerGameView({
 		actions: queue,
@@ -108,7 +114,7 @@ beforeEach(async () => {
 	man = new AttackMan();
 	man.init(
 		{
-			node: new Node("main"),
+			node: mainNode,
 			openSceneVillageAttack: (target) => {
 				opened.push(target);
 				scene = new TriggerManual();
@@ -177,6 +183,23 @@ describe("the target an attack starts on", () => {
 });
 
 describe("entering", () => {
+	it("pops the attack banner over the slot, opens the scene once it stands, then lifts it off the new scene", async () => {
+		man.attackEnter(attackEvent(1, 77));
+		await settle(4);
+		const banner = mainNode.getChildByName("AttackEnter")?.getChildByName("banner");
+		expect(banner?.opacity).toBe(255);
+		expect(opened).toEqual([]);
+		await settle(12);
+		expect(opened).toHaveLength(1);
+		await settle(12);
+		expect(banner?.opacity).toBe(0);
+		expect(queue.inProgress).toBe(false);
+		man.attackChangeRandom();
+		await settle(30);
+		expect(opened).toHaveLength(2);
+		expect(mainNode.children.filter((n) => n.name === "AttackEnter")).toHaveLength(1);
+	});
+
 	it("ignores a second entry while one is under way and takes one once the check has begun", async () => {
 		man.attackEnter(attackEvent(1, 77));
 		man.attackEnter(attackEvent(2, 78));
@@ -196,7 +219,7 @@ describe("entering", () => {
 		man.attackEnter(attackEvent(1, 77, 0, [0, 0, 0, 0, 0]));
 		await settle(4);
 		expect(ask).not.toHaveBeenCalled();
-		await settle(10);
+		await settle(60);
 		expect(ask).toHaveBeenCalledOnce();
 		expect(opened.map((t) => t.profile.name)).toEqual(["rival77", "rival88"]);
 		expect(man.context.event.id).toBe(9);
@@ -205,7 +228,7 @@ describe("entering", () => {
 	it("stays when the player declines, and settles when the server refuses a new target", async () => {
 		const ask = vi.spyOn(WndShow, "yesNo").mockResolvedValue(false);
 		man.attackEnter(attackEvent(1, 77, 0, [0, 0, 0, 0, 0]));
-		await settle(20);
+		await settle(60);
 		expect(ask).toHaveBeenCalledOnce();
 		expect(opened).toHaveLength(1);
 
@@ -213,7 +236,7 @@ describe("entering", () => {
 		vi.spyOn(console, "error").mockImplementation(() => {});
 		newTarget = () => Promise.reject(new Error("refused"));
 		man.attackEnter(attackEvent(2, 78, 0, [0, 0, 0, 0, 0]));
-		await settle(20);
+		await settle(60);
 		expect(opened).toHaveLength(2);
 		expect(queue.inProgress).toBe(false);
 	});

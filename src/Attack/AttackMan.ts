@@ -1,6 +1,7 @@
 import type { Node } from "engine/core";
 import { instantiate } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
+import { EncounterAnims } from "@/Anims/EncounterAnims";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import type { BackendReal } from "@/Network/BackendReal";
@@ -44,11 +45,15 @@ function wait(seconds: number): Promise<void> {
  * view provides.
  */
 export class AttackMan {
+	/** The attack bundle's enter and ready animations. */
+	static readonly ENTER_ANIMS = "VillageAttack/AttackEnter";
+
 	/** The effects of the attack scene while it is loaded. */
 	fx: AttackFx | null = null;
-	/** Played before and after the attack scene opens, when the main view has them. */
+	/** Played before and after the attack scene opens; when none is given, the attack bundle's own are loaded. */
 	enterPlayer: AnimPlayer | null = null;
 	onReadyPlayer: AnimPlayer | null = null;
+	private readonly anims = new EncounterAnims(AttackMan.ENTER_ANIMS, "AttackMan");
 
 	private main: IAttackMainView | null = null;
 	private backend: BackendReal | null = null;
@@ -236,11 +241,10 @@ export class AttackMan {
 	}
 
 	private queueEnter(): void {
-		const enter = this.enterPlayer;
-		if (enter) UIActions.trigger(() => enter.runAnim());
-		UIActions.trigger(() => this.requireMain().openSceneVillageAttack(this.context.target));
-		const ready = this.onReadyPlayer;
-		if (ready) UIActions.trigger(() => ready.runAnim());
+		const main = this.requireMain();
+		this.anims.queue(main.node, { enter: this.enterPlayer, ready: this.onReadyPlayer }, () =>
+			main.openSceneVillageAttack(this.context.target),
+		);
 	}
 
 	private async afterEnter(): Promise<void> {

@@ -1,4 +1,5 @@
 import { EventDispatcher } from "quillfen-events";
+import { ClanBanner } from "@/Clans/ClanBanner";
 import type { VillageItemState as State } from "./GameTypes";
 import { VillageItemState } from "./GameTypes";
 import type { VillageRecord } from "./UserVillage";
@@ -16,8 +17,8 @@ export class Village extends EventDispatcher {
 	static readonly EVENT_ITEM = "ITEM";
 
 	readonly items: State[];
-	/** The record whose `clanBanner` code the clan banner reads. */
-	banner: VillageRecord = {};
+	/** The owner's clan banner, read from the record given last. */
+	banner = new ClanBanner({});
 
 	constructor(items: State[], banner?: VillageRecord) {
 		super();
@@ -33,8 +34,9 @@ export class Village extends EventDispatcher {
 		this.event(Village.EVENT_ITEM, event);
 	}
 
+	/** Reads the clan banner from `record` from now on; fires nothing. */
 	setClanBanner(record?: VillageRecord): void {
-		this.banner = record ?? {};
+		this.banner = new ClanBanner(record ?? {});
 	}
 
 	/** Five buildings at one level with nothing bought and no prices. */

@@ -1,5 +1,6 @@
 import { instantiate, Node, ParticleSystem } from "engine/core";
 import type { AnimPlayer } from "@/Anims/AnimPlayer";
+import { EncounterAnims } from "@/Anims/EncounterAnims";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { UIActions } from "@/View/UIActions";
 import type { RaidFx } from "./RaidFx";
@@ -19,9 +20,13 @@ export interface IRaidMainView {
 export class RaidMan {
 	/** The raid scene's prefabs while it is loaded. */
 	fx: RaidFx | null = null;
-	/** Played before and after the raid scene opens, when the main view has them. */
+	/** The raid bundle's enter and ready animations. */
+	static readonly ENTER_ANIMS = "VillageRaid/RaidEnter";
+
+	/** Played before and after the raid scene opens; when none is given, the raid bundle's own are loaded. */
 	enterPlayer: AnimPlayer | null = null;
 	onReadyPlayer: AnimPlayer | null = null;
+	private readonly anims = new EncounterAnims(RaidMan.ENTER_ANIMS, "RaidMan");
 
 	private main: IRaidMainView | null = null;
 	private _entering = false;
@@ -51,11 +56,9 @@ export class RaidMan {
 		const main = this.main;
 		if (!main) throw new Error("[RaidMan] used before init");
 		this._entering = true;
-		const enter = this.enterPlayer;
-		if (enter) UIActions.trigger(() => enter.runAnim());
-		UIActions.trigger(() => main.openSceneVillageRaid());
-		const ready = this.onReadyPlayer;
-		if (ready) UIActions.trigger(() => ready.runAnim());
+		this.anims.queue(main.node, { enter: this.enterPlayer, ready: this.onReadyPlayer }, () =>
+			main.openSceneVillageRaid(),
+		);
 		UIActions.simple(() => {
 			this._entering = false;
 		});

@@ -65,7 +65,8 @@ export class DebugFeature implements Feature {
 		const spins = ctx.optInt("spins", false);
 		const shields = ctx.optInt("shields", false);
 		const level = ctx.optInt("level", false);
-		for (const [name, value] of Object.entries({ coins, spins, shields, level })) {
+		const clanBanner = ctx.optInt("clanBanner", false);
+		for (const [name, value] of Object.entries({ coins, spins, shields, level, clanBanner })) {
 			if (value !== undefined && (value < 0 || value > MAX)) {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, `${name} out of range`);
 			}
@@ -77,6 +78,7 @@ export class DebugFeature implements Feature {
 		}
 		if (shields !== undefined) account.shields = Math.min(shields, world.rules.shields.cap);
 		if (level !== undefined && level >= 1) account.level = level;
+		if (clanBanner !== undefined) account.clanBanner = clanBanner === 0 ? undefined : clanBanner;
 		ctx.profile();
 		ctx.ok("client.systemCommands.debug.setUserParams");
 	}

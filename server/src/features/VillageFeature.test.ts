@@ -37,6 +37,14 @@ describe("building", () => {
 	const village = async () =>
 		entryData(await c.batch([["user.village"]]), "client.user.village").data as Record<string, number>;
 
+	it("carries the owner's clan banner in the village record while there is one", async () => {
+		expect(await village()).not.toHaveProperty("clanBanner");
+		await c.batch([["systemCommands.debug.setUserParams", { clanBanner: 7 }]]);
+		expect((await village()).clanBanner).toBe(7);
+		await c.batch([["systemCommands.debug.setUserParams", { clanBanner: 0 }]]);
+		expect(await village()).not.toHaveProperty("clanBanner");
+	});
+
 	it("takes the stage cost, raises the level and sends the coins with the village", async () => {
 		await setCoins(10_000);
 		const out = await c.batch([["user.build", { building: 1, stages: 1 }]]);

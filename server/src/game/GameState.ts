@@ -19,6 +19,8 @@ export interface VillageOwner {
 	coins: number;
 	shields: number;
 	buildings: BuildingState[];
+	/** The code of the owner's clan banner, shown on the clan stick of the village; none outside a clan. */
+	clanBanner?: number;
 }
 
 /** An event the player holds (regular and removable channels); info events are never stored. */

@@ -7,6 +7,9 @@ const NAMES = ["Mira", "Tobin", "Kesha", "Olaf", "Runa", "Pim", "Zara", "Bodo", 
 /** First id of the generated rival players; account ids stay below it. */
 export const RIVAL_ID_BASE = 900001;
 
+/** The clan banner codes the rivals' clans show. */
+const CLAN_BANNERS = 36;
+
 /** Generated rival players, so that attack and raid targets exist on an empty server. */
 export class Rivals {
 	static generate(rules: GameRules, random: Random): VillageOwner[] {
@@ -26,6 +29,8 @@ export class Rivals {
 					stage: 0,
 					damaged: false,
 				})),
+				// every other rival is in a clan, whose banner its village shows
+				...(i % 2 === 0 ? { clanBanner: ((i / 2) % CLAN_BANNERS) + 1 } : {}),
 			};
 		});
 	}

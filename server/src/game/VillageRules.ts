@@ -33,12 +33,13 @@ export class VillageRules {
 	}
 
 	/** The flat village record the client reads. */
-	record(owner: Pick<VillageOwner, "level" | "buildings">): Record<string, unknown> {
+	record(owner: Pick<VillageOwner, "level" | "buildings" | "clanBanner">): Record<string, unknown> {
 		const v = this.rules.village;
 		const record: Record<string, unknown> = {
 			stages: v.stagesPerLevel,
 			is_completed: this.isComplete(owner.buildings),
 		};
+		if (owner.clanBanner !== undefined) record.clanBanner = owner.clanBanner;
 		owner.buildings.forEach((b, i) => {
 			const n = i + 1;
 			record[`building${n}_cost`] = b.level >= v.levelMax && !b.damaged ? 0 : this.stageCost(owner.level, i, b.level);

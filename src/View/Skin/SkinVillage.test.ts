@@ -135,6 +135,44 @@ describe("SkinVillage", () => {
 	});
 });
 
+describe("the clan flag stick", () => {
+	it.each([
+		["no banner", undefined, false],
+		["banner 7", 7, true],
+		["banner code as text", "12", true],
+		["banner 0", 0, false],
+		["a banner that is not a code", "red", false],
+	])("with %s it is shown: %s", async (_name, clanBanner, shown) => {
+		const record = clanBanner === undefined ? {} : { clanBanner };
+		const view = await villageView(
+			new Village(
+				[1, 1, 1, 1, 1].map((l) => state(l)),
+				record,
+			),
+		);
+		const stick = view.clanStick!;
+		expect(stick.node.active).toBe(shown);
+		expect(stick.code).toBe(shown ? Number(clanBanner) : undefined);
+	});
+
+	it("follows the banner of the village it is set up for next", async () => {
+		const view = await villageView(
+			new Village(
+				[1, 1, 1, 1, 1].map((l) => state(l)),
+				{ clanBanner: 3 },
+			),
+		);
+		view.init(
+			new Village(
+				[2, 2, 2, 2, 2].map((l) => state(l)),
+				{},
+			),
+			() => null,
+		);
+		expect(view.clanStick!.node.active).toBe(false);
+	});
+});
+
 describe("a building's level-up", () => {
 	it("shrinks the old model, grows the new one, and tells it is finished one second later", async () => {
 		const village = Village.generateEqualLevel(1);

@@ -1,7 +1,9 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ClanStickView } from "@/Clans/View/ClanStickView";
 import type { VillageItemState } from "@/Game/GameTypes";
 import { Village, type VillageItemEvent } from "@/Game/Village";
 import type { PrefabPool } from "@/NodePool/PrefabPool";
+import { PrefabInstance } from "../Prefab/PrefabInstance";
 import { LevelUpState } from "./LevelUpState";
 import type { SkinStars } from "./SkinStars";
 import { SkinVillageBuilding } from "./SkinVillageBuilding";
@@ -16,11 +18,11 @@ export type StarsFactory = () => SkinStars | null;
 
 /**
  * The village of a level skin: five buildings "building_1".."building_5" and four raid regions "region_1"..
- * "region_4" under `buildings`, drawn lower-in-front. Follows the village it is given while it is active in the
+ * "region_4" under `buildings`, drawn lower-in-front, and the clan flag stick of the owner's banner. Follows the village it is given while it is active in the
  * scene, and catches up with the five states each time it becomes active again.
  */
 export class SkinVillage extends Component {
-	static override props: PropSchema = { buildings: prop.node() };
+	static override props: PropSchema = { buildings: prop.node(), clanStickIntance: prop.component(PrefabInstance) };
 	static readonly EVENT_BUILDING_CLICK = "building_click";
 	static readonly EVENT_BUILDING_FIX_CLICK = "building_fix_click";
 	static readonly EVENT_BUILDING_FINISHED = "building_finished";
@@ -29,6 +31,8 @@ export class SkinVillage extends Component {
 
 	/** Parent of the buildings, the raid regions and the decorations. */
 	buildings: Node | null = null;
+	/** The clan flag stick's instance, when the village has one. */
+	clanStickIntance: PrefabInstance | null = null;
 
 	readonly buildingList: SkinVillageBuilding[] = [];
 	readonly raidRegions: Node[] = [];
@@ -37,6 +41,11 @@ export class SkinVillage extends Component {
 
 	get village(): Village | undefined {
 		return this._village;
+	}
+
+	/** The clan flag stick, when the village has one. */
+	get clanStick(): ClanStickView | null {
+		return this.clanStickIntance?.instance?.getComponent(ClanStickView) ?? null;
 	}
 
 	override onLoad(): void {
@@ -87,6 +96,7 @@ export class SkinVillage extends Component {
 				this,
 			);
 		});
+		this.clanStick?.set(village.banner);
 		if (this.node.activeInHierarchy) this.follow();
 	}
 

@@ -6,8 +6,10 @@ import type { IAdsNative } from "@/Ads/IAdsNative";
 import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { Locale } from "@/Locale/Locale";
+import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { Env } from "@/Utils/Env";
+import { hasPageGlobal } from "@/Utils/PageGlobals";
 import { SysConfig } from "@/Utils/SysConfig";
 import { InterstitialSettings } from "./Interstitial/InterstitialSettings";
 import { UserAdsBanner } from "./Interstitial/UserAdsBanner";
@@ -21,15 +23,20 @@ export interface PlayerAdsParts {
 	user: () => IInterstitialUser | undefined;
 }
 
+/** The host's platform; a plain-web host whose page carries the Yandex Games SDK is Yandex Games. */
+function adsPlatform(host: HostFacts): EPlatforms {
+	return host.platform === EPlatforms.www && hasPageGlobal("ysdk") ? EPlatforms.yandex : host.platform;
+}
+
 /**
  * Builds the ads facade, the interstitial and banner gates and the player's ads once per page, and starts the
  * facade with the player's id. The test network serves development pages only; a failed show tells the player.
  */
 export function createPlayerAds(p: PlayerAdsParts): UserAds {
 	const settings = new AdsSettings(p.backend.settings);
-	const created = AdsNetworkCreator.create(p.host);
+	const platform = adsPlatform(p.host);
+	const created = AdsNetworkCreator.create({ ...p.host, platform });
 	const hostNetwork: IAdsNative | null = created instanceof AdsNativeMock && !Env.dev ? null : created;
-	const platform = p.host.platform;
 	const network = adsNetworkProvider({
 		social: p.host.social,
 		platform,

@@ -18,7 +18,10 @@ import { type IUserAdsBackend, UserAds } from "./UserAds";
 
 /** What the player's ads are made of at the first login. */
 export interface PlayerAdsParts {
-	backend: IUserAdsBackend & { readonly settings: AdsSettingsSource; readonly profile?: { readonly id: number } };
+	backend: IUserAdsBackend & {
+		readonly settings: AdsSettingsSource & { readonly received: boolean };
+		readonly profile?: { readonly id: number };
+	};
 	host: HostFacts;
 	user: () => IInterstitialUser | undefined;
 }
@@ -35,7 +38,10 @@ function adsPlatform(host: HostFacts): EPlatforms {
 export function createPlayerAds(p: PlayerAdsParts): UserAds {
 	const settings = new AdsSettings(p.backend.settings);
 	const platform = adsPlatform(p.host);
-	const created = AdsNetworkCreator.create({ ...p.host, platform });
+	const created = AdsNetworkCreator.create(
+		{ ...p.host, platform },
+		{ settings, received: () => p.backend.settings.received },
+	);
 	const hostNetwork: IAdsNative | null = created instanceof AdsNativeMock && !Env.dev ? null : created;
 	const network = adsNetworkProvider({
 		social: p.host.social,

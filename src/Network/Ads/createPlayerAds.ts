@@ -8,9 +8,11 @@ import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { Locale } from "@/Locale/Locale";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
+import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { hasPageGlobal } from "@/Utils/PageGlobals";
 import { SysConfig } from "@/Utils/SysConfig";
+import { HTMLBannerView } from "@/View/Utils/HTMLBannerView";
 import { InterstitialSettings } from "./Interstitial/InterstitialSettings";
 import { UserAdsBanner } from "./Interstitial/UserAdsBanner";
 import { type IInterstitialUser, UserInterstitialAds } from "./Interstitial/UserInterstitialAds";
@@ -66,6 +68,7 @@ export function createPlayerAds(p: PlayerAdsParts): UserAds {
 		onLevel: (level) => void banner.updateLevel(level),
 	});
 	ads.on(UserAds.EVENT_NO_ADS, null, () => GameServices.toast.show(Locale.text("L_TOAST_NO_ADS")));
+	debugExpose("bannerView", HTMLBannerView);
 	void network.init(String(p.backend.profile?.id ?? ""));
 	return ads;
 }

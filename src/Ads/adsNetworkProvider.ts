@@ -1,3 +1,4 @@
+import type { EventDispatcher } from "quillfen-events";
 import { LangCodes } from "@/Locale/LangCodes";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
@@ -12,6 +13,7 @@ import { AdUnitSurvey } from "./AdUnitSurvey";
 import { AdsNetworkCPLogger } from "./CrossPromo/AdsNetworkCPLogger";
 import { AdToAdUnitAdapter } from "./CrossPromo/AdToAdUnitAdapter";
 import { CrossPromoConfig, crossPromoApiUrl } from "./CrossPromo/CrossPromoConfig";
+import { CrossPromoInterventionFBIG } from "./CrossPromo/CrossPromoInterventionFBIG";
 import { crossPromoHostCode } from "./CrossPromo/crossPromoHostCode";
 import { DeferredCrossPromoSlot } from "./CrossPromo/DeferredCrossPromoSlot";
 import { NativeAdAdapter } from "./CrossPromo/NativeAdAdapter";
@@ -25,11 +27,13 @@ export interface AdsNetworkProviderParts {
 	/** The network the ads network creator chose for the host, if any. */
 	network: IAdsNative | null;
 	adsSettings: AdsSettings;
+	/** The backend's replies, which the Instant Games intervention follows for the player's id. */
+	backend?: { readonly client: EventDispatcher };
 }
 
-/** Hosts whose banner click and media rules this build does not carry: cross promotion stays off there. */
-function needsMissingIntervention(p: AdsNetworkProviderParts): boolean {
-	return p.platform === EPlatforms.android || p.platform === EPlatforms.ios || p.social === SNNames.fbig;
+/** The native shells, whose store links this build cannot open: cross promotion stays off there. */
+function nativeShell(p: AdsNetworkProviderParts): boolean {
+	return p.platform === EPlatforms.android || p.platform === EPlatforms.ios;
 }
 
 /**
@@ -44,9 +48,10 @@ export function adsNetworkProvider(p: AdsNetworkProviderParts): AdsNetwork {
 	const survey = n ? new AdUnitSurvey(n) : undefined;
 	const lastAdUnitSource = () => rewarded?.lastSource || interstitial?.lastSource;
 	const signal = p.network?.onStateChanged ?? new Action<IAdsNative>();
-	if (!CrossPromoConfig.enable || p.adsSettings.crosspromoOff || needsMissingIntervention(p)) {
-		return new AdsNetwork({ rewarded, interstitial, survey, stateChanged: signal, lastAdUnitSource });
-	}
+	const plain = () => new AdsNetwork({ rewarded, interstitial, survey, stateChanged: signal, lastAdUnitSource });
+	if (!CrossPromoConfig.enable || p.adsSettings.crosspromoOff || nativeShell(p)) return plain();
+	const intervention = p.social === SNNames.fbig && p.backend ? new CrossPromoInterventionFBIG(p.backend) : undefined;
+	if (p.social === SNNames.fbig && !intervention?.isSupported) return plain();
 	const cpRewarded = new DeferredCrossPromoSlot(new NativeAdAdapter(rewarded));
 	const cpInterstitial = new DeferredCrossPromoSlot(new NativeAdAdapter(interstitial));
 	const logger = new AdsNetworkCPLogger();
@@ -57,6 +62,7 @@ export function adsNetworkProvider(p: AdsNetworkProviderParts): AdsNetwork {
 			rewarded: cpRewarded,
 			interstitial: cpInterstitial,
 			logger,
+			intervention,
 			hostCode: crossPromoHostCode(p.platform, p.social, Env.dev),
 			locale: LangCodes[p.lang()] ?? "en",
 			userId,

@@ -15,6 +15,8 @@ export const CrossPromoConfig = {
 	noAdsCloseButtonDelaySeconds: 5,
 	emptyCoolDownSeconds: 60,
 	supportedContentTypes: ["image/jpeg", "image/png", "video/mp4", "video/ogv"],
+	/** The partner games a house banner on Instant Games may switch to. */
+	partnerAppIds: ["3301874401820001", "3301874401820002"],
 	/** The path of the local stand-in's service, beside the game server it serves. */
 	standInPath: "/crosspromo",
 } as const;

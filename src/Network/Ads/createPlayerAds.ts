@@ -51,6 +51,7 @@ export function createPlayerAds(p: PlayerAdsParts): UserAds {
 		lang: () => Locale.lang,
 		network: hostNetwork,
 		adsSettings: settings,
+		backend: p.backend,
 	});
 	const interstitial = new UserInterstitialAds({
 		user: p.user,

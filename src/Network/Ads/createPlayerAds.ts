@@ -3,6 +3,7 @@ import { AdsNativeMock } from "@/Ads/AdsNativeMock";
 import { AdsSettings, type AdsSettingsSource } from "@/Ads/AdsSettings";
 import { adsNetworkProvider } from "@/Ads/adsNetworkProvider";
 import type { IAdsNative } from "@/Ads/IAdsNative";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { Locale } from "@/Locale/Locale";
@@ -70,6 +71,8 @@ export function createPlayerAds(p: PlayerAdsParts): UserAds {
 	});
 	ads.on(UserAds.EVENT_NO_ADS, null, () => GameServices.toast.show(Locale.text("L_TOAST_NO_ADS")));
 	debugExpose("bannerView", HTMLBannerView);
-	void network.init(String(p.backend.profile?.id ?? ""));
+	network
+		.init(String(p.backend.profile?.id ?? ""))
+		.catch((error: unknown) => ErrorLog.caught("CrossPromo", error, "cross promotion failed to start"));
 	return ads;
 }

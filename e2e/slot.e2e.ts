@@ -197,8 +197,11 @@ describe("the slot against the stand-in", () => {
 		await until((s) => s.screen === "wof" && s.wheelButton === 0);
 		await page.waitForTimeout(500);
 		await saveScreenshot(page, "wheel-ready");
-		await tap("WheelScreen/WOFView/buttons/btnSpin");
-		await until((s) => s.wheelSpinning);
+		// a tap while the screen still finishes a step is dropped by the input gate, as a player's would be
+		for (let i = 0; i < 10 && wheelSpins.length === 0; i++) {
+			await tap("WheelScreen/WOFView/buttons/btnSpin");
+			await page.waitForTimeout(300);
+		}
 		const s = await until((s) => !s.wheelSpinning && s.wheelSector >= 0, 30000);
 		expect(wheelSpins).toHaveLength(1);
 		expect(s.wheelPos).toBe(s.wheelSector);

@@ -44,28 +44,34 @@ export const SOUND_MUSICS: readonly EMusics[] = [EMusics.default, EMusics.attack
 /** Music plays under the effects: the loops are made as loud as the effects and authored at this volume. */
 const MUSIC_VOLUME = 0.45;
 
-const effectPath = (s: ESounds) => `sounds/${ESounds[s]}`;
-const musicPath = (m: EMusics) => `sounds/music/${EMusics[m]}`;
+/** Where the effects' and the loops' audio files lie: each is named after its member. */
+export const SOUNDS_FOLDER = "sounds";
+export const MUSIC_FOLDER = "sounds/music";
 
-/** The sound manager with one audio source per generated effect and music loop. */
+/**
+ * The sound manager with one audio source per generated effect and music loop. The sources come without their
+ * clips, which the manager loads once the game has started (`SoundMan.loadClips`), so that the start does not wait
+ * for the sounds.
+ */
 export default definePrefab({
-	deps: [
-		...SOUND_EFFECTS.map((s) => [effectPath(s), "audio"] as const),
-		...SOUND_MUSICS.map((m) => [musicPath(m), "audio"] as const),
-	],
 	build(b) {
 		const root = b.node("SoundMan");
 		const music = b.node("music", root);
 		const sounds = b.node("sounds", root);
 		for (const m of SOUND_MUSICS) {
 			const node = b.node(EMusics[m], music, { active: false });
-			b.add(node, AudioSource, { clip: b.asset(musicPath(m), "audio"), loop: true, volume: MUSIC_VOLUME });
+			b.add(node, AudioSource, { loop: true, volume: MUSIC_VOLUME });
 		}
 		for (const s of SOUND_EFFECTS) {
 			const node = b.node(ESounds[s], sounds);
-			b.add(node, AudioSource, { clip: b.asset(effectPath(s), "audio") });
+			b.add(node, AudioSource, {});
 		}
-		b.add(root, SoundMan, { musicRoot: music, soundsRoot: sounds });
+		b.add(root, SoundMan, {
+			musicRoot: music,
+			soundsRoot: sounds,
+			musicFolder: MUSIC_FOLDER,
+			soundsFolder: SOUNDS_FOLDER,
+		});
 		return root;
 	},
 });

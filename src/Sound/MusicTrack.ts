@@ -28,6 +28,12 @@ export class MusicTrack {
 		return this._pauseTime;
 	}
 
+	/** The track's clip has just come: an active track that is not paused starts playing it. */
+	clipArrived(): void {
+		const source = this.source;
+		if (source.node.activeInHierarchy && !this._paused && !source.isPlaying) source.play();
+	}
+
 	/**
 	 * Pauses (fading out unless `immediate`) or resumes (fading in unless `immediate`). `toggleActive` also clears
 	 * or sets the node's own active flag; resuming acts only on an active, paused track.

@@ -1,4 +1,5 @@
-import { AudioSource, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { AudioSource, Component, type Node, type PropSchema, prop, registerComponent, resources } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameServices } from "@/Services/GameServices";
 import type { IPauseListener } from "@/Services/IPauseListener";
 import { debugExpose } from "@/Utils/DebugExpose";
@@ -15,13 +16,24 @@ import { SoundEntry } from "./SoundEntry";
  * carries its audio source. Everything else reaches the instance initialised last through the static members.
  */
 export class SoundMan extends Component implements IPauseListener {
-	static override props: PropSchema = { musicRoot: prop.node(), soundsRoot: prop.node() };
+	static override props: PropSchema = {
+		musicRoot: prop.node(),
+		soundsRoot: prop.node(),
+		musicFolder: prop.value(""),
+		soundsFolder: prop.value(""),
+	};
 	private static _inst: SoundMan | null = null;
 
 	/** Parent of the music tracks' nodes, named after `EMusics` members. */
 	musicRoot: Node | null = null;
 	/** Parent of the effects' nodes, named after `ESounds` members. */
 	soundsRoot: Node | null = null;
+	/**
+	 * The resource folders of the tracks' and the effects' audio, for sources that come without their clip: each
+	 * clip is the file named after its node, loaded by `loadClips()`.
+	 */
+	musicFolder = "";
+	soundsFolder = "";
 
 	private _options: ISoundOptions | null = null;
 	private _sounds: (SoundEntry | undefined)[] = [];
@@ -42,7 +54,7 @@ export class SoundMan extends Component implements IPauseListener {
 		const inst = SoundMan._inst;
 		if (!inst || inst.soundOff) return;
 		const entry = inst._sounds[sound];
-		if (!entry) return;
+		if (!entry?.source.clip) return;
 		if (minInterval !== 0) {
 			const now = PageClock.now();
 			if (now - entry.stamp < 1000 * minInterval) return;
@@ -59,7 +71,7 @@ export class SoundMan extends Component implements IPauseListener {
 		const entry = inst._sounds[sound];
 		if (!entry) return;
 		entry.source.loop = true;
-		entry.source.play();
+		if (entry.source.clip) entry.source.play();
 		inst._loopSounds[sound] = true;
 	}
 
@@ -203,6 +215,40 @@ export class SoundMan extends Component implements IPauseListener {
 		this._options?.updated.off(this, this.onOptionsUpdate);
 		GameServices.pauseDispatcher.removeListener(this);
 		if (SoundMan._inst === this) SoundMan._inst = null;
+	}
+
+	/**
+	 * Loads the clips of the sources that came without one, the music first, in the background: the game starts
+	 * without waiting for its sounds. An effect asked for before its clip has come is skipped, a loop starts when its
+	 * clip comes, and the current track starts playing then. A clip that does not load is reported, and its source
+	 * stays silent. Resolves when every load has ended.
+	 */
+	loadClips(): Promise<void> {
+		const loads: Promise<void>[] = [];
+		const load = (source: AudioSource, folder: string, arrived: () => void) => {
+			if (source.clip || folder === "") return;
+			const path = `${folder}/${source.node.name}`;
+			loads.push(
+				resources.load(path, "audio").then(
+					(clip) => {
+						if (!source.isValid || source.clip) return;
+						source.clip = clip;
+						arrived();
+					},
+					(error: unknown) => ErrorLog.caught("SoundMan", error, `${path} did not load; it stays silent`),
+				),
+			);
+		};
+		for (const track of this._musics) {
+			if (track) load(track.source, this.musicFolder, () => track.clipArrived());
+		}
+		this._sounds.forEach((entry, sound) => {
+			if (!entry) return;
+			load(entry.source, this.soundsFolder, () => {
+				if (this._loopSounds[sound] && !this.soundOff) entry.source.play();
+			});
+		});
+		return Promise.all(loads).then(() => undefined);
 	}
 
 	private stopLoops(): void {

@@ -257,14 +257,16 @@ describe("MainViewMan against the stand-in", () => {
 		expect(main.backend.sessionId).not.toBe(firstSession);
 	});
 
-	it("starts the sound manager on the player's options and plays the tap sound on presses of the canvas", async () => {
+	it("starts the sound manager on the player's options, loads its clips after the start and plays the tap sound on presses of the canvas", async () => {
 		const { node, main, starts } = await makeMainView();
 		const sound = SoundMan.inst;
 		expect(sound?.node.parent).toBe(node);
-		const tapClip = sound?.soundsRoot?.getChildByName("tap")?.getComponent(AudioSource)?.clip?.name;
-		expect(tapClip).toBeTruthy();
+		const tapSource = sound?.soundsRoot?.getChildByName("tap")?.getComponent(AudioSource);
+		expect(tapSource?.clip).toBeNull();
+		// the clips are loaded once the game has started
+		await until(() => starts() === 1 && Boolean(tapSource?.clip));
+		const tapClip = tapSource?.clip?.name;
 		const taps = () => fakeAudio().log.filter((e) => e.clip === tapClip && e.op === "play").length;
-		await until(() => starts() === 1);
 		expect(main.tapSound).toBeDefined();
 		expect(sound?.musicRoot?.active).toBe(true);
 

@@ -364,8 +364,11 @@ export class MainViewMan extends Component implements IGameView {
 			return;
 		}
 		const node = instantiate(this.soundManPrefab);
-		node.getComponent(SoundMan)?.init(this._backend.options);
+		const sounds = node.getComponent(SoundMan);
+		sounds?.init(this._backend.options);
 		this.node.addChild(node);
+		// the sounds come after the game is playable, so that the start does not wait for them
+		if (sounds) this.startLoaderCompleted.once(this, () => void sounds.loadClips());
 		this._tapSound = new TapSoundPlayer();
 	}
 

@@ -4,6 +4,7 @@ import {
 	type Component,
 	type ComponentView,
 	EditBox,
+	engineLog,
 	Graphics,
 	Label,
 	Mask,
@@ -16,7 +17,7 @@ import {
 	Sprite,
 	type Texture2D,
 } from "engine/core";
-import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, type Renderer, WebGLRenderer } from "pixi.js";
 import "./pixiExtensions";
 import { PixiCameraRenderer } from "./PixiCameraRenderer";
 import { PixiTextures } from "./PixiTextures";
@@ -115,11 +116,15 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		this.textMeasurer = WebTextMeasurer.forPage();
 	}
 
-	/** Starts a PixiJS renderer on the canvas. */
+	/**
+	 * Starts a PixiJS renderer on the canvas. With WebGL first in the preference it is started directly, without
+	 * PixiJS's own probe context (the page has checked WebGL before the engine loads); when it fails to start, the
+	 * other renderers are tried in order.
+	 */
 	static async create(options: PixiBackendOptions): Promise<PixiBackend> {
-		const renderer = await autoDetectRenderer({
+		const preference = [...(options.preference ?? ["webgl", "canvas"])];
+		const rendererOptions = {
 			canvas: options.canvas,
-			preference: [...(options.preference ?? ["webgl", "canvas"])],
 			width: Math.max(1, options.canvas.clientWidth),
 			height: Math.max(1, options.canvas.clientHeight),
 			resolution: window.devicePixelRatio || 1,
@@ -128,7 +133,20 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 			backgroundAlpha: 1,
 			preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
 			skipExtensionImports: true,
-		});
+		};
+		let renderer: Renderer | null = null;
+		if (preference[0] === "webgl") {
+			const webgl = new WebGLRenderer();
+			try {
+				await webgl.init(rendererOptions);
+				renderer = webgl;
+			} catch (error) {
+				engineLog.warn("[PixiBackend] WebGL did not start; trying the other renderers", error);
+				webgl.destroy();
+				preference.shift();
+			}
+		}
+		renderer ??= await autoDetectRenderer({ ...rendererOptions, preference });
 		const limits = (renderer as { limits?: { maxBatchableTextures: number } }).limits;
 		if (limits) {
 			const most = options.maxBatchTextures ?? PixiBackend.MAX_BATCH_TEXTURES;

@@ -190,6 +190,8 @@ describe("attacks and raids on the game page", () => {
 
 	beforeAll(async () => {
 		server = await startStandIn();
+		// No house banner fills the plain web's empty ad slots here, so no double-reward ad is offered.
+		server.server.crossPromo.fixture = { ...server.server.crossPromo.fixture, rewarded: [], interstitial: [] };
 		world().rules.attack.revengeChance = 0;
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });

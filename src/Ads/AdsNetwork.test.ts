@@ -105,6 +105,15 @@ describe("the ads facade", () => {
 		n.interstitialIsReady = true;
 		expect(await crossPromo.showInterstitial()).toBe(AdShowResult.ok);
 	});
+
+	it.each([
+		[AdShowResult.closed, AdShowResult.closed],
+		[AdShowResult.error, AdShowResult.error],
+		[AdShowResult.call_limit, AdShowResult.no_ads],
+	])("through the cross-promotion slots a native %s stays %s", async (native, result) => {
+		const n = new ScriptedAdsNetwork().answer(native);
+		expect(await provide(n, {}).showInterstitial()).toBe(result);
+	});
 });
 
 describe("the composite of several providers", () => {

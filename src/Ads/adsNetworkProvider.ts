@@ -71,8 +71,8 @@ export function adsNetworkProvider(p: AdsNetworkProviderParts): AdsNetwork {
 		if (Env.dev) debugExpose("crossPromoApi", api);
 	};
 	return new AdsNetwork({
-		rewarded: new AdToAdUnitAdapter(cpRewarded),
-		interstitial: new AdToAdUnitAdapter(cpInterstitial),
+		rewarded: new AdToAdUnitAdapter(cpRewarded, cpRewarded.native),
+		interstitial: new AdToAdUnitAdapter(cpInterstitial, cpInterstitial.native),
 		survey,
 		stateChanged: signal,
 		lastAdUnitSource,

@@ -6,10 +6,14 @@ import type { ICrossPromoSlot } from "./ICrossPromoSlot";
 
 /**
  * A cross-promotion slot as a facade slot. A slot show that fails (a report without a token, a viewer error)
- * ends as `error` instead of rejecting, so the callers' wait view and pause hold are always released.
+ * ends as `error` instead of rejecting, so the callers' wait view and pause hold are always released. A native ad
+ * that failed keeps its own result, so an ad closed early stays `closed` and is never taken for an error.
  */
 export class AdToAdUnitAdapter implements IAdUnit {
-	constructor(private readonly adViewer: ICrossPromoSlot) {}
+	constructor(
+		private readonly adViewer: ICrossPromoSlot,
+		private readonly native?: { readonly lastResult: AdShowResult | undefined },
+	) {}
 
 	get canShowNow(): boolean {
 		return this.adViewer.canShowNow;
@@ -25,7 +29,10 @@ export class AdToAdUnitAdapter implements IAdUnit {
 		}
 		if (r === CPResult.Success || r === CPResult.SuccessCrossPromo) return AdShowResult.ok;
 		if (r === CPResult.NoAds) return AdShowResult.no_ads;
-		if (r === CPResult.Failed) return AdShowResult.error;
+		if (r === CPResult.Failed) {
+			const own = this.native?.lastResult;
+			return own === AdShowResult.closed || own === AdShowResult.undefined ? own : AdShowResult.error;
+		}
 		return AdShowResult.undefined;
 	}
 }

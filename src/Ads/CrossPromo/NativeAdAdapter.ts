@@ -4,6 +4,9 @@ import type { IAdUnit } from "../IAdUnit";
 
 /** A game ad slot as the cross-promotion slots' native ad; an absent slot never shows. */
 export class NativeAdAdapter implements NativeAd {
+	/** The game's result of the last native show, which the package's "failed" does not tell apart. */
+	lastResult: AdShowResult | undefined;
+
 	constructor(private readonly unit: IAdUnit | undefined) {}
 
 	get canShowNow(): boolean {
@@ -11,8 +14,10 @@ export class NativeAdAdapter implements NativeAd {
 	}
 
 	async show(): Promise<NativeAdShowResult> {
+		this.lastResult = undefined;
 		if (!this.unit?.canShowNow) return NativeAdShowResult.NoAds;
 		const r = await this.unit.show();
+		this.lastResult = r;
 		if (r === AdShowResult.ok) return NativeAdShowResult.Success;
 		if (r === AdShowResult.no_ads || r === AdShowResult.call_limit) return NativeAdShowResult.NoAds;
 		return NativeAdShowResult.Failed;

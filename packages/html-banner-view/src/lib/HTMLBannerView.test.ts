@@ -85,6 +85,31 @@ describe("the banner overlay, with an image", () => {
 	);
 });
 
+describe("the banner overlay, with a video that never plays", () => {
+	it.each([
+		[false, HTMLBannerResult.BannerClosed],
+		[true, HTMLBannerResult.BannerDeclined],
+	])("declinable %s still gets a way out after the time limit, ending as %s", async (declinable, expected) => {
+		vi.spyOn(HTMLMediaElement.prototype, "play").mockImplementation(() =>
+			Promise.reject(new Error("autoplay refused")),
+		);
+		const view = new HTMLBannerView(document, false);
+		let result: HTMLBannerResult | undefined;
+		void view
+			.showBanner("https://cdn.example/clip.mp4", "https://games.example/a", 7, undefined, declinable)
+			.then((r) => (result = r));
+		await vi.advanceTimersByTimeAsync(10_000);
+		el(CLOSE_ID).click();
+		await vi.advanceTimersByTimeAsync(0);
+		expect(result).toBeUndefined();
+		await vi.advanceTimersByTimeAsync(40_000);
+		expect(el(CLOSE_ID).textContent).toBe("×");
+		el(CLOSE_ID).click();
+		await vi.advanceTimersByTimeAsync(0);
+		expect(result).toBe(expected);
+	});
+});
+
 describe("the overlay's own texts", () => {
 	it.each([
 		["pt-BR", "pt"],

@@ -189,9 +189,7 @@ describe("attacks and raids on the game page", () => {
 	};
 
 	beforeAll(async () => {
-		server = await startStandIn();
-		// No house banner fills the plain web's empty ad slots here, so no double-reward ad is offered.
-		server.server.crossPromo.fixture = { ...server.server.crossPromo.fixture, rewarded: [], interstitial: [] };
+		server = await startStandIn({ houseBanners: false });
 		world().rules.attack.revengeChance = 0;
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });

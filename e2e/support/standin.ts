@@ -21,6 +21,11 @@ export interface StandInOptions {
 	faults?: Partial<FaultConfig>;
 	/** Serve the development pages (built apart by the browser tests' set-up) in place of the game's page. */
 	devPages?: boolean;
+	/**
+	 * The cross-promotion service hands out its house banners (default true); without them the plain web's ad
+	 * slots stay empty, so no rewarded ad (a wheel spin's, a double reward's) stands between a tap and its command.
+	 */
+	houseBanners?: boolean;
 }
 
 /** A running stand-in server on a free loopback port with a data folder of its own. */
@@ -46,6 +51,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 		logFile: options.logFile,
 		faults: options.faults,
 	});
+	if (options.houseBanners === false) {
+		server.crossPromo.fixture = { ...server.crossPromo.fixture, rewarded: [], interstitial: [] };
+	}
 	const port = await server.start();
 	const url = `http://127.0.0.1:${port}/`;
 	return {

@@ -285,6 +285,7 @@ export class MainViewMan extends Component implements IGameView {
 			new UserMan(this._backend, {
 				adsFactory: () =>
 					new LazyUserAds(
+						this._backend,
 						() =>
 							import("@/Network/Ads/createPlayerAds").then((m) =>
 								m.createPlayerAds({ backend: this._backend, host, user: () => this._user.player }),

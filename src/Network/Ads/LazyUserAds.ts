@@ -8,26 +8,44 @@ export type LoadedUserAds = IUserAds & {
 	readonly ready: boolean;
 	readonly lastSource: string;
 	on(type: string, caller: unknown, method: () => void): unknown;
+	/** Takes one entry of the server's "client.user.video" reply. */
+	onUserVideo(entry: unknown): void;
 };
+
+/** What the login-time part of the player's ads needs of the backend. */
+export interface ILazyUserAdsBackend {
+	readonly client: EventDispatcher;
+	videoAdsTypes(): void;
+}
+
+const CLIENT_USER_VIDEO = "client.user.video";
 
 /** The events passed on from the loaded ads. */
 const FORWARDED = ["ready_changed", "no_ads"] as const;
 
 /**
  * The player's ads as the login holds them from the start: their code loads once the start has finished, so
- * the start download does not carry it. Until then nothing can be shown; the calls of the login are replayed
- * on the loaded ads, and their events are passed on.
+ * the start download does not carry it. The login still asks the server for the reward types at once, and the
+ * answers are kept for the loaded ads; until then nothing can be shown. The level is replayed on the loaded ads,
+ * and their events are passed on.
  */
 export class LazyUserAds extends EventDispatcher implements IUserAds {
 	/** Seconds after the start has finished before the ads' code loads. */
 	static readonly LOAD_DELAY = 2;
 	private loaded: LoadedUserAds | null = null;
-	private inits = 0;
+	private readonly entries: unknown[] = [];
 	private level: number | undefined;
 	readonly interstitial = { tryShow: (point: string) => this.loaded?.interstitial.tryShow(point) ?? Promise.resolve() };
 
-	constructor(load: () => Promise<LoadedUserAds>, whenStarted: (start: () => void) => void) {
+	constructor(
+		private readonly backend: ILazyUserAdsBackend,
+		load: () => Promise<LoadedUserAds>,
+		whenStarted: (start: () => void) => void,
+	) {
 		super();
+		backend.client.on(CLIENT_USER_VIDEO, this, (entry: unknown) => {
+			if (!this.loaded) this.entries.push(entry);
+		});
 		whenStarted(() => {
 			load().then(
 				(ads) => this.take(ads),
@@ -46,7 +64,7 @@ export class LazyUserAds extends EventDispatcher implements IUserAds {
 
 	init(): void {
 		if (this.loaded) this.loaded.init();
-		else this.inits++;
+		else this.backend.videoAdsTypes();
 	}
 
 	reset(): void {
@@ -73,7 +91,7 @@ export class LazyUserAds extends EventDispatcher implements IUserAds {
 	private take(ads: LoadedUserAds): void {
 		this.loaded = ads;
 		for (const type of FORWARDED) ads.on(type, this, () => this.event(type));
-		if (this.inits > 0) ads.init();
+		for (const entry of this.entries.splice(0)) ads.onUserVideo(entry);
 		if (this.level !== undefined) ads.setLevel(this.level);
 		this.event(FORWARDED[0]);
 	}

@@ -237,7 +237,8 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 		return result;
 	}
 
-	private onUserVideo(data: VideoEntry): void {
+	/** Takes one entry of the server's "client.user.video" reply: a reward type's availability and amount. */
+	onUserVideo(data: VideoEntry): void {
 		if (typeof data?.type !== "string") return;
 		const type = EAdsRewards[data.type as keyof typeof EAdsRewards];
 		if (type === undefined || type === EAdsRewards.none) return;

@@ -2,8 +2,9 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame } from "./support/gamePage";
+import { type GamePage, idle, openGame, type PageState } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { tapNamed } from "./support/taps";
 
 interface CardsPage {
 	main: {
@@ -13,8 +14,18 @@ interface CardsPage {
 		};
 		cardsMan: { collections: { cards: { id: number; count: number }[] }[] };
 	};
-	CardsWndShow: { collections(): Promise<unknown> };
-	WndMan: { activeWnd?: { node?: unknown } | null };
+	CardsWndShow: { collections(use?: unknown): Promise<{ waitClosing(): Promise<unknown> } | undefined> };
+	WndMan: { activeWnd?: { node?: unknown; counter?: { shown: number } } | null };
+	cardUse?: { usedId?: number; multiplier?: number };
+	cardUseClosed?: boolean;
+}
+
+/** Sends commands of the page's own transport, as the development tools do. */
+function send(game: GamePage, ...commands: [string, object?][]): Promise<void> {
+	return game.page.evaluate((commands) => {
+		const w = globalThis as unknown as CardsPage;
+		for (const [cmd, data] of commands) w.main.backend.client.api(cmd, data);
+	}, commands);
 }
 
 describe("cards against the stand-in", () => {
@@ -34,33 +45,13 @@ describe("cards against the stand-in", () => {
 		await server?.stop();
 	});
 
-	/** A real tap on the active window's node of that name. */
-	async function tapNamed(name: string): Promise<void> {
-		const at = await game.page.evaluate((name) => {
-			interface TreeNode {
-				name: string;
-				activeInHierarchy: boolean;
-				children: TreeNode[];
-			}
-			const w = globalThis as unknown as {
-				WndMan: { activeWnd?: { node?: TreeNode } | null };
-				gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
-			};
-			const find = (node: TreeNode | undefined): TreeNode | undefined => {
-				if (!node?.activeInHierarchy) return undefined;
-				if (node.name === name) return node;
-				for (const child of node.children) {
-					const found = find(child);
-					if (found) return found;
-				}
-				return undefined;
-			};
-			const node = find(w.WndMan.activeWnd?.node);
-			return node ? w.gameProbe.pageCentre(node) : null;
-		}, name);
-		if (!at) throw new Error(`no ${name} in the active window`);
-		await game.page.mouse.click(at.x, at.y);
-	}
+	const tap = (name: string) => tapNamed(game.page, name);
+	/** Waits until the window of that type is active and its opening has settled, so taps reach it. */
+	const opened = async (wnd: string, test: (s: PageState) => boolean = () => true): Promise<PageState> => {
+		await game.until((s) => s.wnd === wnd && test(s));
+		await game.page.waitForTimeout(400);
+		return game.until((s) => s.wnd === wnd);
+	};
 
 	const counts = () =>
 		game.page.evaluate(() => {
@@ -87,11 +78,11 @@ describe("cards against the stand-in", () => {
 		await saveScreenshot(game.page, "cards-chest-closed");
 
 		for (let n = 1; n <= 3; n++) {
-			await tapNamed("btnNext");
+			await tap("btnNext");
 			await game.until((s) => s.wndText.includes(`${n}/3`));
 			if (n === 1) await saveScreenshot(game.page, "cards-chest-first-card");
 		}
-		await tapNamed("btnNext");
+		await tap("btnNext");
 		await game.until((s) => s.wnd === "-");
 
 		const expected = { ...before };
@@ -105,6 +96,97 @@ describe("cards against the stand-in", () => {
 		expect(shown.wndText).toContain(`Seaside | ${held(100)}/3`);
 		expect(shown.wndText).toMatch(new RegExp(`Forest \\| (${held(200)}/3|Available from level 2)`));
 		await saveScreenshot(game.page, "cards-collections");
+		await tap("btnClose");
+		await game.until((s) => s.wnd === "-");
 		expect(game.pageErrors).toEqual([]);
 	}, 90_000);
+
+	it("sends a spare card to a friend chosen in the friend picker, and the card's count drops", async () => {
+		await send(
+			game,
+			["systemCommands.debug.setCard", { id: 103, count: 3 }],
+			["systemCommands.debug.addFriends", { count: 1 }],
+			["user.gifts.states"],
+			["user.cards.get"],
+		);
+		await expect.poll(async () => (await counts())[103], { timeout: 10_000 }).toBe(3);
+		await game.page.evaluate(() => void (globalThis as unknown as CardsPage).CardsWndShow.collections());
+		await opened("Collections");
+		await tap("collection1");
+		await opened("CollectionCards");
+		await tap("card103");
+		const card = await opened("CollectionCard");
+		expect(card.wndText).toContain("+2");
+		await saveScreenshot(game.page, "cards-card-window");
+		await tap("btnSend");
+		await opened("FriendSelect", (s) => s.wndText.includes("Friend"));
+		await saveScreenshot(game.page, "cards-friend-select");
+		await tap("btnChoose");
+		await opened("CollectionCard");
+		await expect.poll(async () => (await counts())[103], { timeout: 10_000 }).toBe(2);
+		await game.until((s) => s.wndText.includes("+1"));
+		await saveScreenshot(game.page, "cards-card-sent");
+		await tap("btnClose");
+		await opened("CollectionCards");
+		await tap("btnClose");
+		await opened("Collections");
+		await tap("btnClose");
+		await game.until((s) => s.wnd === "-");
+		expect(game.pageErrors).toEqual([]);
+	}, 60_000);
+
+	it("pays a card use with two uses of a spare card, and a multiplied card's copies fly into its counter", async () => {
+		await send(
+			game,
+			["systemCommands.debug.setUserParams", { level: 3 }],
+			["systemCommands.debug.setCard", { id: 101, count: 5 }],
+			["systemCommands.debug.setCard", { id: 102, count: 1 }],
+			["user.cards.get"],
+		);
+		await expect.poll(async () => (await counts())[101], { timeout: 10_000 }).toBe(5);
+		await game.page.evaluate(() => {
+			const w = globalThis as unknown as CardsPage;
+			w.cardUse = { rarity: 1, count: 2, deltaValue: 100, building: 1 } as CardsPage["cardUse"];
+			void w.CardsWndShow.collections(w.cardUse)
+				.then((list) => list?.waitClosing())
+				.then(() => {
+					w.cardUseClosed = true;
+				});
+		});
+		await opened("Collections");
+		await tap("collection1");
+		await opened("CollectionCards");
+		await tap("card101");
+		await opened("CollectionCard", (s) => s.wndText.includes("x0"));
+		await tap("btnAdd");
+		await tap("btnAdd");
+		await tap("btnAdd");
+		await game.until((s) => s.wndText.includes("x2"));
+		await saveScreenshot(game.page, "cards-card-use");
+		await tap("btnApply");
+		await game.until((s) => s.wnd === "-");
+		const answer = await game.page.evaluate(() => {
+			const w = globalThis as unknown as CardsPage;
+			return { use: w.cardUse, closed: w.cardUseClosed };
+		});
+		expect(answer).toEqual({ use: expect.objectContaining({ usedId: 101, multiplier: 2 }), closed: true });
+
+		const before = (await counts())[202] ?? 0;
+		await send(game, ["systemCommands.debug.giveChest", { cards: [202], factor: 3 }]);
+		await opened("CollectionCard");
+		const shown = async () =>
+			game.page.evaluate(() => (globalThis as unknown as CardsPage).WndMan.activeWnd?.counter?.shown ?? -1);
+		const seen = new Set<number>();
+		for (let i = 0; i < 30 && !seen.has(before + 2); i++) {
+			seen.add(await shown());
+			if (seen.size === 2) await saveScreenshot(game.page, "cards-multiplied-flight");
+			await game.page.waitForTimeout(50);
+		}
+		expect(seen.has(before + 2)).toBe(true);
+		expect(seen.size).toBeGreaterThan(1);
+		await tap("btnClose");
+		await game.until((s) => s.wnd === "-");
+		await expect.poll(async () => (await counts())[202], { timeout: 10_000 }).toBe(before + 3);
+		expect(game.pageErrors).toEqual([]);
+	}, 60_000);
 });

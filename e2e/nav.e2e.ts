@@ -294,7 +294,7 @@ describe("navigation on the game page", () => {
 		it("a menu entry whose feature is not in the game shows the coming-soon message over the slot", async () => {
 			await game.tap(SLOT_PANEL_MENU, true);
 			await game.until((s) => s.screen === ScreenTypes.menu && !s.busy);
-			await game.tap("gameScreen.bankButton", true);
+			await game.tap("gameScreen.giftsButton", true);
 			const s = await game.until((s) => s.wnd === "Message" && !s.busy);
 			expect(s.screen).toBe(ScreenTypes.slot);
 			await saveScreenshot(game.page, "nav-phone-coming-soon");

@@ -161,7 +161,20 @@ export default defineConfig(({ mode }) => {
 		plugins: [
 			resourceIndexPlugin({
 				assetsDir: at("../assets"),
-				onDemandBundles: ["Hub", "Buffs", "Village", "WorldMap", "LevelIcons", "WOF"],
+				onDemandBundles: [
+					"Hub",
+					"Buffs",
+					"Village",
+					"WorldMap",
+					"LevelIcons",
+					"WOF",
+					"Bank",
+					"Subscribe",
+					"BattlePass",
+					"Tease",
+					"Elements",
+					"CardWindows",
+				],
 			}),
 			pixiStartChunk(),
 			preloadRendererChunks(),

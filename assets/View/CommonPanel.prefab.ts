@@ -199,6 +199,13 @@ export default definePrefab({
 
 		const bpassCont = b.node("bpassCont", root, { x: EXP_X, y: ROW_TOP, width: 200, height: CHIP_H });
 		button(b, bpassCont, root, "clickBattlePass");
+		const bpTeaseCont = b.node("bpTeaseCont", root, {
+			x: EXP_X,
+			y: ROW_TOP,
+			width: 200,
+			height: CHIP_H,
+			active: false,
+		});
 
 		const starTarget = b.node("starTarget", root, { x: EXP_X - 84, y: ROW_TOP });
 		const flyer = b.node("flyStar", starTarget, { width: 76, height: 76, active: false });
@@ -255,6 +262,7 @@ export default definePrefab({
 			notifMenu,
 			expCont,
 			bpassCont,
+			bpTeaseCont,
 		});
 		return root;
 	},

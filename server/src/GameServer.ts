@@ -3,9 +3,11 @@ import type { AddressInfo } from "node:net";
 import { CrossPromoService } from "./crosspromo/CrossPromoService";
 import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
+import { BattlePassControl } from "./features/BattlePassControl";
 import type { ClientReportSink } from "./features/SystemFeature";
 import type { GameRules } from "./game/GameRules";
-import { GameService } from "./game/GameService";
+import { DEFAULT_PAYMENT_KEY, GameService } from "./game/GameService";
+import { PayStation } from "./payments/PayStation";
 import { BatchLog } from "./protocol/BatchLog";
 import { CallEndpoint } from "./protocol/CallEndpoint";
 import { CorsPolicy } from "./protocol/CorsPolicy";
@@ -34,6 +36,8 @@ export interface GameServerOptions {
 	rules?: GameRules;
 	clock?: () => number;
 	reports?: ClientReportSink;
+	/** The key the payment provider and the host stores sign with; the local default when absent. */
+	paymentKey?: string;
 }
 
 /** The local stand-in of the game server: the page, the assets and the game's protocol on one port. */
@@ -48,6 +52,8 @@ export class GameServer {
 	private readonly call: CallEndpoint;
 	private readonly side: SideFiles;
 	private readonly control: ControlEndpoint | null;
+	private readonly payStation: PayStation;
+	private readonly bpassControl: BattlePassControl | null;
 
 	constructor(private readonly options: GameServerOptions) {
 		this.page = new StaticFiles(options.pageDir, "/");
@@ -61,6 +67,7 @@ export class GameServer {
 			rules: options.rules,
 			clock: options.clock,
 			reports: options.reports,
+			paymentKey: options.paymentKey,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);
 		const log = options.logFile ? new BatchLog(options.logFile) : undefined;
@@ -68,6 +75,8 @@ export class GameServer {
 		this.side = new SideFiles(cors);
 		this.crossPromo = new CrossPromoService(cors, options.dev ?? false);
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
+		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
+		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
 	}
 
 	/** Starts listening and resolves with the port it listens on. */
@@ -103,6 +112,8 @@ export class GameServer {
 		if (this.side.handle(req, res)) return;
 		if (await this.crossPromo.handle(req, res)) return;
 		if (this.control && (await this.control.handle(req, res))) return;
+		if (await this.payStation.handle(req, res)) return;
+		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;
 		res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });

@@ -1,10 +1,26 @@
+import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import type { BonusCardsEvent } from "@/Network/Events/Records/BonusCardsEvent";
+import { BonusCardsEvent } from "@/Network/Events/Records/BonusCardsEvent";
 import { CardsWndShow } from "./CardsWndShow";
+import type { CardsMan } from "./View/CardsMan";
 
-/** The bonus presenter's card flows: a chest opens in the chest window, which confirms it as it closes. */
+/**
+ * The bonus presenter's card flows: a chest of one card shows it in the card window, receiving its copies; any
+ * other chest opens in the chest window. Either window confirms the chest as it closes.
+ */
 export const CardsBonusFlows = {
 	async cardChest(event: BaseEvent, confirm: () => void): Promise<void> {
+		const ids = event instanceof BonusCardsEvent ? event.cardIds : [];
+		if (event instanceof BonusCardsEvent && ids.length === 1) {
+			const card = (cardsMan() as CardsMan).getCardById(Number(ids[0]));
+			if (card.id !== 0) {
+				const factor = event.factor;
+				const request = await CardsWndShow.card(card, { receiveFactor: factor, notCollected: factor });
+				await request.waitClosing();
+				confirm();
+				return;
+			}
+		}
 		const request = await CardsWndShow.bonusCards(event as BonusCardsEvent, confirm);
 		await request.waitClosing();
 	},

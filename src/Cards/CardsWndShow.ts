@@ -5,13 +5,20 @@ import type { BonusCardsEvent } from "@/Network/Events/Records/BonusCardsEvent";
 import type { BonusCardsPuzzlesEvent } from "@/Network/Events/Records/BonusCardsPuzzlesEvent";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import type { ICardGiftBackend } from "./CardGiftSend";
 import { claimCardsChest } from "./CardsChestClaim";
 import type { CardsCollection } from "./CardsCollection";
 import type { CardsItem } from "./CardsItem";
+import type { ICardUseRequest } from "./ICardUseRequest";
 import type { CardsMan } from "./View/CardsMan";
 import { WndBonusCardsInfo } from "./Windows/WndBonusCardsInfo";
+import type { ICardWindowOptions, WndCollectionCardInfo } from "./Windows/WndCollectionCardInfo";
 import { WndCollectionCardsInfo } from "./Windows/WndCollectionCardsInfo";
 import { WndCollectionsInfo } from "./Windows/WndCollectionsInfo";
+
+/** The player level from which the collections open. */
+export const COLLECTIONS_LEVEL = 3;
 
 function man(): CardsMan {
 	return cardsMan() as CardsMan;
@@ -23,20 +30,50 @@ function playerLevel(): number {
 
 /** The openers of the card windows; each loads the card windows first, behind the wait view. */
 export class CardsWndShow {
-	/** The collections window; a tap on a collection opens its cards. */
-	static async collections(): Promise<WndCollectionsInfo> {
+	/**
+	 * The collections window; a tap on a collection opens its cards. With a card-use request the windows offer only
+	 * what can pay and close in chain once it is answered; the caller waits for this window to close and reads the
+	 * request. Below the collections' level a card use shows the locked message instead.
+	 */
+	static async collections(useCards?: ICardUseRequest): Promise<WndCollectionsInfo | undefined> {
+		if (useCards && playerLevel() < COLLECTIONS_LEVEL) {
+			WndShowCommon.wheelLockedMessage();
+			return undefined;
+		}
 		await WndShowCommon.waitCardsMan();
-		const info = new WndCollectionsInfo(man().collections, playerLevel(), (c) => {
-			void CardsWndShow.collection(c);
-		});
+		const info = new WndCollectionsInfo(
+			man().collections,
+			playerLevel(),
+			(c) => CardsWndShow.collection(c, useCards),
+			useCards,
+		);
 		return WndMan.inst.open(info);
 	}
 
-	/** One collection's cards. */
-	static async collection(collection: CardsCollection): Promise<WndCollectionCardsInfo> {
+	/** One collection's cards; a tap on a card opens it large. */
+	static async collection(collection: CardsCollection, useCards?: ICardUseRequest): Promise<WndCollectionCardsInfo> {
 		await WndShowCommon.waitCardsMan();
 		const cards = collection.cards.map((card) => man().getCardData(card));
-		return WndMan.inst.open(new WndCollectionCardsInfo(collection, cards));
+		const info = new WndCollectionCardsInfo(
+			collection,
+			cards,
+			(data) => CardsWndShow.card(data.card, { useCards }),
+			useCards,
+		);
+		return WndMan.inst.open(info);
+	}
+
+	/** One card large: browsing (the gift button), receiving copies, or paying a card use. */
+	static async card(card: CardsItem, options: ICardWindowOptions = {}): Promise<WndCollectionCardInfo> {
+		await WndShowCommon.waitCardsMan();
+		const { WndCollectionCardInfo } = await import("./Windows/WndCollectionCardInfo");
+		const data = man().getCardData(card);
+		const isClanMember = () => (Src.clan as Partial<typeof Src.clan> | undefined)?.feature?.status === "member";
+		const info = new WndCollectionCardInfo(data, backend() as unknown as ICardGiftBackend, {
+			isClanMember,
+			...options,
+		});
+		return WndMan.inst.open(info);
 	}
 
 	/**

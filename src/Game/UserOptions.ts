@@ -231,11 +231,12 @@ export class UserOptions {
 		return this.setOption("pbgame", save.toString());
 	}
 
-	get bpDailyTasksFigerPrint(): number {
-		return this.num("bpDTaskFP", 0);
+	/** The set of battle pass daily tasks last seen, "ids:done" ("" when absent). */
+	get bpDailyTasksSeen(): string {
+		return this.text("bpDTaskFP") ?? "";
 	}
 
-	set bpDailyTasksFigerPrint(value: number) {
+	setBpDailyTasksSeen(value: string): void {
 		this.set("bpDTaskFP", value);
 	}
 

@@ -1,3 +1,4 @@
+import { BankCardPrice } from "@/Bank/BankCardPrice";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameResource, type GameResourceRecord } from "@/Game/Rewards/GameResource";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
@@ -287,12 +288,12 @@ export class BackendReplyParsers {
 			title: String(card.title ?? ""),
 			description: String(card.description ?? ""),
 			category: String(card.category ?? ""),
-			price: {
-				type: String(card.priceType ?? ""),
-				value: Number(card.priceValue) || 0,
-				valueOld: Number(card.priceValueOld) || 0,
-				profit: Number(card.priceProfit) || 0,
-			},
+			price: new BankCardPrice(
+				String(card.priceType ?? ""),
+				Number(card.priceValue) || 0,
+				Number(card.priceValueOld) || 0,
+				Number(card.priceProfit) || 0,
+			),
 			resource,
 		};
 	}

@@ -1,13 +1,5 @@
+import type { BankCardPrice } from "@/Bank/BankCardPrice";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
-
-/** The price of a bank offer; `profit` is the discount in percent. */
-export interface BankCardPrice {
-	/** "real", "hard" or "coins". */
-	type: string;
-	value: number;
-	valueOld: number;
-	profit: number;
-}
 
 /** One parsed bank offer of "client.bank.cards". */
 export interface BankCardData {
@@ -22,4 +14,6 @@ export interface BankCardData {
 	category: string;
 	price: BankCardPrice;
 	resource: GameResourceRecord;
+	/** The store's offer id of a subscription card, copied from its resource. */
+	offerId?: unknown;
 }

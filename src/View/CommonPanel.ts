@@ -14,6 +14,7 @@ import {
 	Vec2,
 } from "engine/core";
 import { EBankCategories } from "@/Bank/EBankCategories";
+import { ElementsLoader } from "@/Elements/ElementsLoader";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { Player } from "@/Game/Player";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
@@ -22,10 +23,13 @@ import { elements } from "@/Game/ViewAccess/AccessElements";
 import { gameEvents } from "@/Game/ViewAccess/AccessGameEvents";
 import { notifs } from "@/Game/ViewAccess/AccessNotifs";
 import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
+import { teaseController } from "@/Game/ViewAccess/AccessTeaseController";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import { Backend } from "@/Network/Backend";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
+import { BPTeaseButtonMan } from "@/Tease/BPTeaseButtonMan";
+import { TeaseController } from "@/Tease/TeaseController";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { WndShow } from "@/WndSystem/WndShow";
 import { AnimIntLabel } from "./AnimIntLabel";
@@ -107,6 +111,7 @@ export class CommonPanel extends Component {
 		notifMenu: prop.component(NotifCircle),
 		expCont: prop.node(),
 		bpassCont: prop.node(),
+		bpTeaseCont: prop.node(),
 	};
 
 	/** The coins counter. */
@@ -135,6 +140,9 @@ export class CommonPanel extends Component {
 	bpassCont: Node | null = null;
 
 	bpassIndicatorMan: BPassIndicatorMan | null = null;
+	/** Holds the battle pass teaser while the pass is announced and not yet open. */
+	bpTeaseCont: Node | null = null;
+	bpTeaseButtonMan: BPTeaseButtonMan | null = null;
 
 	private _valuesLockCount = 0;
 	private _shields = 0;
@@ -185,8 +193,8 @@ export class CommonPanel extends Component {
 		if (this.notifMenu) this.notifMenu.provider = this.menuNotifs();
 		backend().client.on(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
 		backend().client.on(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
-		this.elementsContest = this.readElements();
-		this.elementsContest?.updated?.on(this, this.onElementsUpdated);
+		if (this.readElements()) this.takeElements();
+		else ElementsLoader.whenMade(this, this.takeElements);
 		this.vipState = this.readVipState();
 		this.vipState?.stateChanged?.on(this, this.updateShieldExtraSlots);
 		this.bpassIndicatorMan = new BPassIndicatorMan(
@@ -195,6 +203,11 @@ export class CommonPanel extends Component {
 			BPassIndicatorMan.asModel(viewPart(bpass)),
 		);
 		this.bpassIndicatorMan.init();
+		const tease = viewPart(teaseController);
+		if (this.bpTeaseCont && tease instanceof TeaseController) {
+			this.bpTeaseButtonMan = new BPTeaseButtonMan(this.bpTeaseCont, this.expCont, tease, this.bpassIndicatorMan.bpass);
+			this.bpTeaseButtonMan.init();
+		}
 	}
 
 	/** The engine ignores writes of node flags inside the panel while it activates, so they are made here. */
@@ -212,9 +225,11 @@ export class CommonPanel extends Component {
 		const client = (viewPart(backend) as ReturnType<typeof backend> | null)?.client;
 		client?.off(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
 		client?.off(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
+		ElementsLoader.forget(this, this.takeElements);
 		this.elementsContest?.updated?.off(this, this.onElementsUpdated);
 		this.vipState?.stateChanged?.off(this, this.updateShieldExtraSlots);
 		this.bpassIndicatorMan?.clear();
+		this.bpTeaseButtonMan?.clear();
 	}
 
 	/**
@@ -281,7 +296,7 @@ export class CommonPanel extends Component {
 		const star = anim.node;
 		const parent = star.parent;
 		if (!parent) return;
-		await this.bpassIndicatorMan?.showExp(true);
+		await Promise.all([this.bpassIndicatorMan?.showExp(true), this.bpTeaseButtonMan?.showExp(true)]);
 		star.active = true;
 		star.setPosition(parent.toNodeSpace(fromNode.toWorldSpace(new Vec2(0, 0))));
 		await Promisify.animationPlay(anim, "Star_Appear");
@@ -291,7 +306,7 @@ export class CommonPanel extends Component {
 		star.active = false;
 		for (const a of this.starAnims) if (a?.node.activeInHierarchy) a.play("ExpStar");
 		await Promisify.inNodeDelay(this.node, STAR_REST_SECONDS);
-		await this.bpassIndicatorMan?.showExp(false);
+		await Promise.all([this.bpassIndicatorMan?.showExp(false), this.bpTeaseButtonMan?.showExp(false)]);
 	}
 
 	/** At every spin press: the battle-pass indicator may show its tasks. */
@@ -346,6 +361,13 @@ export class CommonPanel extends Component {
 
 	private consumeOne(channel: InfoEventChannel<ValueEvent>): void {
 		channel.consume();
+	}
+
+	/** The contest, once its code has loaded: the panel follows its state from then on. */
+	private takeElements(): void {
+		this.elementsContest = this.readElements();
+		this.elementsContest?.updated?.on(this, this.onElementsUpdated);
+		this.onElementsUpdated();
 	}
 
 	private onElementsUpdated(): void {

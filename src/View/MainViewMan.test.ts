@@ -194,7 +194,7 @@ describe("MainViewMan against the stand-in", () => {
 		watch("attackMan", main.attackMan);
 		watch("raidMan", main.raidMan);
 		watch("bonusMan", main.bonusMan);
-		watch("subscribeMan", main.notBuiltYet("SubscribeMan"));
+		watch("subscribeMan", main.subscribeMan);
 		watch("tutorMan", main.tutorMan);
 		watch("socialGroupShowMan", main.socialGroupShowMan);
 		watch("namedEvents", main.notBuiltYet("NamedEventSchedules"));

@@ -12,10 +12,21 @@ import { Delegate, EventDispatcher } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
 import { attackMainView } from "@/Attack/AttackMainView";
 import { AttackMan } from "@/Attack/AttackMan";
+import { BackendPurchaseValidator } from "@/Bank/BackendPurchaseValidator";
+import { StoreCreator, type StoreSetup } from "@/Bank/StoreCreator";
+import { storeHostOf } from "@/Bank/StoreHostOf";
+import { StoreWindows } from "@/Bank/StoreWindows";
+import { BPassLoader } from "@/BattlePass/BPassLoader";
+import { BPassMan } from "@/BattlePass/BPassMan";
+import { BPassWndShow } from "@/BattlePass/BPassWndShow";
+import { BPTaskNavigator } from "@/BattlePass/BPTaskNavigator";
 import { BuffController } from "@/Buffs/BuffController";
 import { setUpCards } from "@/Cards/CardsSetup";
 import type { CardsMan } from "@/Cards/View/CardsMan";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
+import type { Elements } from "@/Elements/Elements";
+import { ElementsLoader } from "@/Elements/ElementsLoader";
+import type { ElementsResources } from "@/Elements/ElementsResources";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { IHasLevel } from "@/Game/HasLevel";
 import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
@@ -48,15 +59,21 @@ import { SlotLinks } from "@/Slot/SlotLinks";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { SubscribeMan } from "@/Subscribe/SubscribeMan";
+import { TeaseController } from "@/Tease/TeaseController";
+import type { TeaseResources } from "@/Tease/TeaseResources";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { BonusViewMan } from "./Bonus/BonusViewMan";
 import { bonusViewParts } from "./Bonus/BonusViewWiring";
 import { HubWindows } from "./Bonus/HubWindows";
+import { CommonPanel } from "./CommonPanel";
+import { featureWndShow, registerFeatureWndShow } from "./Flows/FeatureWndShowRef";
 import { GameSkinMan } from "./GameSkin/GameSkinMan";
 import type { IStartupTemporalEvent, Resettable } from "./IStartupTemporalEvent";
 import type { ELoadViews } from "./LoadView/ELoadViews";
@@ -170,10 +187,16 @@ export class MainViewMan extends Component implements IGameView {
 	private _backend!: BackendReal;
 	private _user!: UserMan;
 	private _extras: FakePlatformExtras | undefined;
+	private _purchaseValidator!: BackendPurchaseValidator;
+	private _store!: StoreSetup;
+	private _subscribeMan!: SubscribeMan;
 	private _tracker!: LoadTracker;
 	private _tapSound: TapSoundPlayer | undefined;
 	private _inviteReward!: InviteRewardMan;
 	private _buffCtl!: BuffController;
+	private _bpass!: BPassMan;
+	private _bpassLoader!: BPassLoader;
+	private _tease!: TeaseController;
 	private _wiring!: MainViewWiring;
 	private _scenes!: MainViewScenes;
 	private _startLoader!: MainViewStartLoader;
@@ -229,6 +252,7 @@ export class MainViewMan extends Component implements IGameView {
 		registerGameView(this);
 		this.startLoaderCompleted.on(this, () => {
 			this.startLoaded = true;
+			ElementsLoader.load(this._backend);
 		});
 		this.createCoreManagers();
 		this.registerServices();
@@ -279,10 +303,12 @@ export class MainViewMan extends Component implements IGameView {
 		const nameStore = SNNameStorageSelector.select(host);
 		if (nameStore) LocalStorage.setProxy(nameStore);
 		this.errorProcessor = new ErrorProcessor(this._backend, this._actions, () => this.reset());
-		this.track(this.purchaseValidator);
+		this._purchaseValidator = this.track(new BackendPurchaseValidator(this._backend));
 		this._extras = PlatformExtrasCreator.create(host, this._backend);
+		this._store = StoreCreator.create(this._backend, storeHostOf(host), () => GameServices.waitView);
 		this._user = this.track(
 			new UserMan(this._backend, {
+				bank: this._store.bank,
 				adsFactory: () =>
 					new LazyUserAds(
 						this._backend,
@@ -302,6 +328,7 @@ export class MainViewMan extends Component implements IGameView {
 	}
 
 	private registerServices(): void {
+		WndShowServices.actions = this._actions;
 		if (this.toasts) GameServices.registerToast(this.toasts);
 		if (this.waitView) GameServices.registerWaitView(this.waitView);
 		if (this.uiBlocker) GameServices.registerUIBlocker(this.uiBlocker);
@@ -335,15 +362,35 @@ export class MainViewMan extends Component implements IGameView {
 		this.track(this.attackMan).init(attackMainView(this), this._backend);
 		this.track(this.raidMan).init(attackMainView(this));
 		this.track(this.bonusMan);
-		this.track(this.notBuiltYet("SubscribeMan"));
+		this._subscribeMan = this.track(new SubscribeMan(this._backend));
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
 		this._buffCtl = this.track(BuffController.forBackend(this._backend));
+		this.createBattlePass();
 		this.track(this.tutorMan);
 		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
 		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
 		this.track(this.notBuiltYet("NamedEventSchedules"));
 		new CacheResponseLogger(this._backend);
+	}
+
+	/** The battle pass and the teasers live for the page's life and follow the server's events; never reset. */
+	private createBattlePass(): void {
+		const backend = this._backend;
+		this._bpass = new BPassMan({
+			events: backend.events,
+			network: backend.client,
+			options: backend.options,
+			purchase: this._user,
+			bankCards: () => backend.bankCards,
+			supportBank: () => Env.supportBank,
+			playerLevel: () => this._user.player?.level ?? 0,
+			navigator: new BPTaskNavigator(null),
+		});
+		this._bpassLoader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) });
+		this._tease = new TeaseController(backend.events, () => backend.userEventsGet());
+		CommonPanel.bpassWindows = BPassWndShow;
+		registerFeatureWndShow({ ...featureWndShow(), chipGame: (gameId) => BPassWndShow.game(gameId) });
 	}
 
 	private createViewParts(): void {
@@ -357,6 +404,7 @@ export class MainViewMan extends Component implements IGameView {
 		this._startLoader = new MainViewStartLoader(this, MainViewMan.host);
 		this.bonusMan.init(bonusViewParts(this));
 		HubWindows.install();
+		StoreWindows.install();
 	}
 
 	private makeSoundMan(): void {
@@ -518,8 +566,12 @@ export class MainViewMan extends Component implements IGameView {
 	get playerGameProfileSource(): PlayerGameProfileSource {
 		return this.notBuiltYet("PlayerGameProfileSource") as unknown as PlayerGameProfileSource;
 	}
-	get purchaseValidator(): NotBuiltYetManager {
-		return this.notBuiltYet("BackendPurchaseValidator");
+	get purchaseValidator(): BackendPurchaseValidator {
+		return this._purchaseValidator;
+	}
+	/** The bank of the page and the store the host pays through. */
+	get store(): StoreSetup {
+		return this._store;
 	}
 	get notifs(): unknown {
 		return this.notBuiltYet("NotifMan");
@@ -530,8 +582,8 @@ export class MainViewMan extends Component implements IGameView {
 	get seasonResources(): unknown {
 		return this.notBuiltYet("ClanSeasonResources");
 	}
-	get elementsResources(): unknown {
-		return this.notBuiltYet("ElementsResources");
+	get elementsResources(): ElementsResources | undefined {
+		return ElementsLoader.contest?.resources;
 	}
 	get stickersResources(): unknown {
 		return this.notBuiltYet("StickersResources");
@@ -557,11 +609,11 @@ export class MainViewMan extends Component implements IGameView {
 	get namedEvents(): unknown {
 		return this.notBuiltYet("NamedEventSchedules");
 	}
-	get bpass(): unknown {
-		return this.notBuiltYet("BPassMan");
+	get bpass(): BPassMan {
+		return this._bpass;
 	}
-	get bpassLoader(): unknown {
-		return this.notBuiltYet("BPassLoader");
+	get bpassLoader(): BPassLoader {
+		return this._bpassLoader;
 	}
 	get tournament(): unknown {
 		return this.notBuiltYet("TournamentMan");
@@ -578,26 +630,26 @@ export class MainViewMan extends Component implements IGameView {
 		this._clanMembership?.clear();
 		this._clanMembership = new ClanMembershipProfileUpdater(this.clanFeature, () => void this._backend.userProfile());
 	}
-	get subscribeMan(): unknown {
-		return this.notBuiltYet("SubscribeMan");
+	get subscribeMan(): SubscribeMan {
+		return this._subscribeMan;
 	}
 	get slotIcons(): unknown {
 		return this.notBuiltYet("SlotIconSprites");
 	}
-	get teaseController(): unknown {
-		return this.notBuiltYet("TeaseController");
+	get teaseController(): TeaseController {
+		return this._tease;
 	}
-	get teaseResources(): unknown {
-		return this.notBuiltYet("TeaseResources");
+	get teaseResources(): TeaseResources {
+		return this._tease.resources;
 	}
 	get buffs(): BuffController {
 		return this._buffCtl;
 	}
-	get elements(): unknown {
-		return this.notBuiltYet("Elements");
+	get elements(): Elements | undefined {
+		return ElementsLoader.contest?.elements;
 	}
 	get xslNativeActive(): boolean {
-		return false;
+		return this._store.xslNative;
 	}
 	get tgWalletController(): unknown {
 		return this.notBuiltYet("TgWalletController");

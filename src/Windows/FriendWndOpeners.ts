@@ -24,10 +24,11 @@ export class FriendWndOpeners {
 	 * the chosen record, or absent when the window closed without a choice.
 	 */
 	static async friendSelect(urgent?: boolean): Promise<FriendSelectRecord | undefined> {
-		const clan = Src.clan;
+		// Before the clan model exists the player is nobody's member: the friends alone are the candidates.
+		const clan = Src.clan as Partial<typeof Src.clan> | undefined;
 		let info = null;
-		if (clan.feature.status === "member") info = clan.infoOrNull ?? (await clan.actions.getInfo());
-		const candidates = FriendCandidates.build(info, clan.meOrNull?.id, backend().friends);
+		if (clan?.feature?.status === "member") info = clan.infoOrNull ?? (await clan.actions?.getInfo()) ?? null;
+		const candidates = FriendCandidates.build(info, clan?.meOrNull?.id, backend().friends);
 		const built = new WndFriendSelectInfo(candidates, Src.isVip);
 		built.urgent = urgent;
 		const request = WndMan.inst.open(built);

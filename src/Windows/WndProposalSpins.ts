@@ -1,9 +1,9 @@
 import { registerComponent } from "engine/core";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { WndProposal } from "./WndProposal";
+import { WndProposalResource } from "./WndProposalResource";
 
 /** The offer of spins for money. */
-export class WndProposalSpins extends WndProposal {
+export class WndProposalSpins extends WndProposalResource {
 	override get eWndType(): EWndTypes {
 		return EWndTypes.ProposalSpins;
 	}

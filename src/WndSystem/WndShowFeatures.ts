@@ -1,5 +1,6 @@
 import { ActivityOpeners } from "@/Activity/ActivityOpeners";
 import { BankOpeners } from "@/Bank/BankOpeners";
+import { BPassWndShow } from "@/BattlePass/BPassWndShow";
 import { BuffOpeners } from "@/Buffs/BuffOpeners";
 import { CardsWndShow } from "@/Cards/CardsWndShow";
 import { StickerOpeners } from "@/Clans/Stickers/StickerOpeners";
@@ -41,4 +42,5 @@ export const WndShowFeatures = showFacade(
 	BuffOpeners,
 	VipOpeners,
 	CardsWndShow,
+	BPassWndShow,
 );

@@ -35,8 +35,9 @@ export class WndShowSources {
 	static unicornMock: ((pet: unknown) => unknown) | null = null;
 
 	/** Whether the player record has VIP: its `vip` is 1 or its subscriptions name a VIP subscription. */
+	/** Whether the player of the record holds the VIP subscription; nobody does before the subscriptions exist. */
 	static isVip(record: unknown): boolean {
-		return WndShowSources.subscribeMan.vipState.isSubscribed(record);
+		return WndShowSources.subscribeMan?.vipState?.isSubscribed(record) === true;
 	}
 
 	static get clan(): IWndShowClan {

@@ -1,32 +1,76 @@
+import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
+import { CommandError } from "../protocol/CommandError";
+import { ErrorCodes } from "../protocol/ErrorCodes";
+import { cardByName, cardsReplyList } from "./BankCatalogue";
+import { BankGrants } from "./BankGrants";
+import { type PaymentLedger, signPayment } from "./PaymentLedger";
 
-/** The bank's offers, as a catalogue: this server takes no payments. */
+/** Host stores whose receipts carry the signature of their (faked) store. */
+const SIGNED_STORES: readonly string[] = ["Fbig", "Yapay", "yandex"];
+const MAX_HASH = 256;
+
+/**
+ * The bank: its catalogue, the payment tokens of the card-payment provider, and the receipts of host stores
+ * and of purchases in game coins. Prices and goods come from the catalogue; the client names only the card.
+ * A receipt is paid once; the client's word on who it is or whether it tests is not taken.
+ */
 export class BankFeature implements Feature {
+	constructor(
+		private readonly ledger: PaymentLedger,
+		/** The key the host stores sign their receipts with. */
+		private readonly storeKey: string,
+	) {}
+
 	register(router: CommandRouter): void {
 		router.on("bank.cards", "player", (ctx) => {
 			ctx.optText("os", 16);
-			ctx.ok("client.bank.cards", { currency: "USD", xsl: 0, list: BankFeature.cards() });
+			ctx.ok("client.bank.cards", { xsl: 0, list: cardsReplyList() });
 		});
+		router.on("bank.getToken", "player", (ctx) => {
+			const name = ctx.text("productId", 64);
+			const card = cardByName(name);
+			if (card?.[1].priceType !== "real") {
+				throw new CommandError(ErrorCodes.CommandInvalidParam, `No money card ${name}`);
+			}
+			ctx.ok("client.bank.token", { token: this.ledger.issue(ctx.account, card[0]) });
+		});
+		router.on("bank.buy.base", "player", (ctx) => this.buy(ctx));
 	}
 
-	static cards(): Record<string, unknown> {
-		const card = (id: number, category: string, price: number, bonus: string, count: number, title: string) => ({
-			id,
-			fullName: `standin.${category}.${id}`,
-			title,
-			description: "",
-			category,
-			priceType: "real",
-			priceValue: price,
-			bonus: { name: bonus, count },
-		});
-		return {
-			spins_small: card(1, "spins", 1.99, "bonusspin", 100, "L_BANK_SPINS"),
-			spins_big: card(2, "spins", 9.99, "bonusspin", 600, "L_BANK_SPINS"),
-			coins_small: card(3, "coins", 1.99, "bonuscoin", 50000, "L_BANK_COINS"),
-			coins_big: card(4, "coins", 9.99, "bonuscoin", 300000, "L_BANK_COINS"),
-			wheel_spin: card(5, "wheel", 0.99, "bonuswheel", 1, "L_BANK_WHEEL"),
-		};
+	private buy(ctx: CommandContext): void {
+		const name = ctx.text("name", 128);
+		const hash = ctx.text("hash", MAX_HASH);
+		const info = ctx.data.info;
+		if (info === null || typeof info !== "object" || Array.isArray(info)) {
+			throw new CommandError(ErrorCodes.CommandRequireParams, "info is required");
+		}
+		const { paymentType, signature } = info as Record<string, unknown>;
+		const card = cardByName(name);
+		if (!card) throw new CommandError(ErrorCodes.CommandInvalidParam, `No card ${name}`);
+		const [, spec] = card;
+		const account = ctx.account;
+		if (paymentType === "Editor") {
+			if (spec.priceType !== "coins") {
+				throw new CommandError(ErrorCodes.CommandInvalidParam, "A money card needs a store receipt");
+			}
+			ctx.spendCoins(spec.priceValue);
+		} else if (typeof paymentType === "string" && SIGNED_STORES.includes(paymentType)) {
+			if (spec.priceType !== "real") throw new CommandError(ErrorCodes.CommandInvalidParam, "Not a store product");
+			if (signature !== signPayment(this.storeKey, `${name}|${hash}`)) {
+				throw new CommandError(ErrorCodes.CommandInvalidParam, "The receipt's signature does not hold");
+			}
+			const paid = account.receipts ?? [];
+			if (paid.includes(hash)) {
+				ctx.ok("client.bank.buy.base", { state: "duplicate", paymentHash: hash });
+				return;
+			}
+			account.receipts = [...paid, hash];
+		} else {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown payment type ${String(paymentType)}`);
+		}
+		for (const event of BankGrants.grant(ctx.world, account, spec, hash)) ctx.resend(event);
+		ctx.ok("client.bank.buy.base", { state: "ok", paymentHash: hash });
 	}
 }

@@ -103,13 +103,14 @@ export class BonusFeature implements Feature {
 				return;
 			case "Cards": {
 				const ids = Array.isArray(event.params.cards) ? event.params.cards.filter((c) => typeof c === "number") : [];
+				const factor = Number.isInteger(event.params.factor) ? Math.max(1, Number(event.params.factor)) : 1;
 				const cards: Record<string, number> = {};
 				for (const cardId of ids) {
 					const key = String(cardId);
-					account.cards[key] = (account.cards[key] ?? 0) + 1;
+					account.cards[key] = (account.cards[key] ?? 0) + factor;
 					cards[key] = account.cards[key];
 				}
-				ctx.info("Cards", { cards, chest_type: event.params.chest_type ?? "common", factor: 1, source });
+				ctx.info("Cards", { cards, chest_type: event.params.chest_type ?? "common", factor, source });
 				ctx.ok("client.bonus.receive");
 				return;
 			}

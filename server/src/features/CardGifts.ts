@@ -41,7 +41,7 @@ export class CardGifts {
 		account.giftSent.card = sent;
 		account.cards[key] = count - 1;
 		friend.cards[key] = (friend.cards[key] ?? 0) + 1;
-		ctx.info("Cards", { cards: { [key]: count - 1 }, source: "gift" });
+		ctx.info("Cards", { cards: { [key]: count - 1 }, source: "giftSent" });
 		world.persist();
 	}
 

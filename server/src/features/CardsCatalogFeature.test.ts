@@ -53,6 +53,33 @@ describe("card chests and card gifts", () => {
 		expect(code(await a.c.batch([["systemCommands.debug.giveChest", { count: 11 }]]))).toBe(554);
 	});
 
+	it("grants a listed card with a factor, whose claim adds that many copies; sets a count; makes friends", async () => {
+		const [, , c] = players as [Player, Player, Player];
+		expect(code(await c.c.batch([["systemCommands.debug.setCard", { id: 103, count: 2 }]]))).toBeUndefined();
+		const given = await c.c.batch([["systemCommands.debug.giveChest", { cards: [103], factor: 3 }]]);
+		const [chest] = entryData(given, "client.user.events").events as { id: number; params: { factor: number } }[];
+		expect(chest?.params.factor).toBe(3);
+		const opened = await c.c.batch([["bonus.receive.cards", { id: chest?.id }]]);
+		expect(entryData(opened, "client.user.events").events).toContainEqual(
+			expect.objectContaining({ type: "Cards", params: expect.objectContaining({ cards: { 103: 5 }, factor: 3 }) }),
+		);
+		expect(await count(c, 103)).toBe(5);
+		const refused: [string, Record<string, unknown>, number][] = [
+			["systemCommands.debug.giveChest", { cards: [999] }, 307],
+			["systemCommands.debug.giveChest", { cards: [103], factor: 21 }, 554],
+			["systemCommands.debug.setCard", { id: 999, count: 1 }, 307],
+			["systemCommands.debug.addFriends", { count: 11 }, 554],
+		];
+		for (const [cmd, data, expected] of refused) expect(code(await c.c.batch([[cmd, data]]))).toBe(expected);
+		const made = entryData(await c.c.batch([["systemCommands.debug.addFriends", { count: 2 }]]), "client.user.friends");
+		const friends = made.list as { id: number; name: string }[];
+		expect(friends).toHaveLength(2);
+		const sent = await c.c.batch([["user.gifts.send", { type: "card", to: friends[0]?.id, item_id: 103 }]]);
+		expect(entryData(sent, "client.user.events").events).toEqual([
+			expect.objectContaining({ type: "Cards", params: { cards: { 103: 4 }, source: "giftSent" } }),
+		]);
+	});
+
 	it("sends a spare copy to a friend and refuses strangers, missing spares and spent allowances", async () => {
 		const [a, b, stranger] = players as [Player, Player, Player];
 		let spare: number | undefined;
@@ -67,7 +94,7 @@ describe("card chests and card gifts", () => {
 		const friendBefore = await count(b, spare);
 		const sent = await a.c.batch([["user.gifts.send", { type: "card", to: b.id, item_id: spare }]]);
 		expect(entryData(sent, "client.user.events").events).toEqual([
-			expect.objectContaining({ type: "Cards", params: { cards: { [spare]: before - 1 }, source: "gift" } }),
+			expect.objectContaining({ type: "Cards", params: { cards: { [spare]: before - 1 }, source: "giftSent" } }),
 		]);
 		expect(entryData(sent, "client.user.gifts.states").list).toMatchObject({ card: { can_send: true } });
 		expect(await count(a, spare)).toBe(before - 1);

@@ -26,22 +26,54 @@ export class CardsCatalogFeature implements Feature {
 			ctx.ok("client.user.cards", { cards });
 		});
 		router.on("systemCommands.debug.giveChest", "player", (ctx) => this.giveChest(ctx), true);
+		router.on("systemCommands.debug.setCard", "player", (ctx) => this.setCard(ctx), true);
 		router.on("user.pets.get", "player", (ctx) => ctx.ok("client.user.pets", { list: [] }));
 	}
 
-	/** Grants a chest of `count` random cards (1 to 10) as a bonus event that "bonus.receive.cards" opens. */
+	/**
+	 * Grants a chest as a bonus event that "bonus.receive.cards" opens: `count` random cards (1 to 10), or the
+	 * listed `cards`; each card comes `factor` times (1 to 20).
+	 */
 	private giveChest(ctx: CommandContext): void {
-		const count = ctx.optInt("count") ?? 3;
-		if (count < 1 || count > 10) throw new CommandError(ErrorCodes.CommandInvalidParam, "count must be 1..10");
 		const world = ctx.world;
-		const cards = Array.from({ length: count }, () => world.random.pick(world.rules.cards).id);
+		const listed = ctx.data.cards;
+		let cards: number[];
+		if (listed !== undefined) {
+			if (!Array.isArray(listed) || listed.length < 1 || listed.length > 10) {
+				throw new CommandError(ErrorCodes.CommandInvalidParam, "cards must list 1..10 card ids");
+			}
+			cards = listed.map((id) => {
+				const card = world.rules.cards.find((c) => c.id === id);
+				if (!card) throw new CommandError(ErrorCodes.InvalidResource, `No card ${String(id)}`);
+				return card.id;
+			});
+		} else {
+			const count = ctx.optInt("count") ?? 3;
+			if (count < 1 || count > 10) throw new CommandError(ErrorCodes.CommandInvalidParam, "count must be 1..10");
+			cards = Array.from({ length: count }, () => world.random.pick(world.rules.cards).id);
+		}
+		const factor = ctx.optInt("factor") ?? 1;
+		if (factor < 1 || factor > 20) throw new CommandError(ErrorCodes.CommandInvalidParam, "factor must be 1..20");
 		ctx.hold("BonusCards", {
 			cards,
-			chest_type: count >= 5 ? "big" : "medium",
-			factor: 1,
-			value: count,
+			chest_type: cards.length >= 5 ? "big" : "medium",
+			factor,
+			value: cards.length,
 			source: "debug",
 		});
 		ctx.ok("client.systemCommands.debug.giveChest");
+	}
+
+	/** Sets the copies held of one card (0 to 999) and sends the new count as a card event. */
+	private setCard(ctx: CommandContext): void {
+		const id = ctx.int("id", 1);
+		const count = ctx.int("count", 0, 999);
+		if (!ctx.world.rules.cards.some((c) => c.id === id)) {
+			throw new CommandError(ErrorCodes.InvalidResource, `No card ${id}`);
+		}
+		ctx.account.cards[String(id)] = count;
+		ctx.world.persist();
+		ctx.info("Cards", { cards: { [String(id)]: count }, source: "debug" });
+		ctx.ok("client.systemCommands.debug.setCard");
 	}
 }

@@ -31,6 +31,7 @@ export class GiftsFeature implements Feature {
 			ctx.ok("client.user.friends", { list: this.friendList(ctx) });
 		});
 		router.on("user.gifts.states", "player", (ctx) => this.states(ctx));
+		router.on("systemCommands.debug.addFriends", "player", (ctx) => this.addFriends(ctx), true);
 		router.on("user.gifts.send", "player", (ctx) => {
 			if (ctx.data.type === "card") {
 				CardGifts.send(ctx);
@@ -81,6 +82,23 @@ export class GiftsFeature implements Feature {
 			}
 			this.states(ctx);
 		});
+	}
+
+	/** Makes `count` (1 to 10) new players who are the player's friends, and sends the friend list. */
+	private addFriends(ctx: CommandContext): void {
+		const count = ctx.int("count", 1, 10);
+		const account = ctx.account;
+		const world = ctx.world;
+		for (let i = 0; i < count; i++) {
+			const friend = world.createAccount(account.lang);
+			friend.name = `Friend ${friend.id}`;
+			friend.socialId = `friend${friend.id}`;
+			friend.socialNet = account.socialNet;
+			friend.friends.push(account.id);
+			account.friends.push(friend.id);
+		}
+		world.persist();
+		ctx.ok("client.user.friends", { list: this.friendList(ctx) });
 	}
 
 	private type(ctx: CommandContext): GiftType {

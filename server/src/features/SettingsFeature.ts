@@ -1,17 +1,22 @@
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 import type { GameRules } from "../game/GameRules";
+import { ELEMENTS_KEY, ElementsFeature } from "./ElementsFeature";
 
 /** The game settings the client reads ("client.settings.all" and one key by "settings.part"). */
 export class SettingsFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on("settings.get", "player", (ctx) => {
 			ctx.optText("installer", 128);
-			ctx.ok("client.settings.all", { settings: SettingsFeature.settings(ctx.world.rules) });
+			const settings = { ...SettingsFeature.settings(ctx.world.rules), [ELEMENTS_KEY]: ElementsFeature.part(ctx) };
+			ctx.ok("client.settings.all", { settings });
 		});
 		router.on("settings.part", "player", (ctx) => {
 			const key = ctx.text("key", 64);
-			const all = SettingsFeature.settings(ctx.world.rules);
+			const all: Record<string, unknown> = {
+				...SettingsFeature.settings(ctx.world.rules),
+				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
+			};
 			const settings = Object.hasOwn(all, key) ? { [key]: all[key] } : {};
 			ctx.ok("client.settings.update", { settings });
 		});

@@ -73,6 +73,8 @@ export class BatchProcessor {
 				throw new CommandError(ErrorCodes.OtherDeviceLogin, "The account plays in another session");
 			}
 		}
+		if (route.access === "player") for (const hook of this.router.preCommandHooksList) hook(ctx);
 		route.run(ctx);
+		if (route.access === "player") for (const hook of this.router.commandHooksList) hook(ctx);
 	}
 }

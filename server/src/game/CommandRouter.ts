@@ -17,6 +17,8 @@ export type BatchHook = (ctx: CommandContext) => void;
 export class CommandRouter {
 	private readonly routes = new Map<string, CommandRoute>();
 	private readonly hooks: BatchHook[] = [];
+	private readonly commandHooks: BatchHook[] = [];
+	private readonly preCommandHooks: BatchHook[] = [];
 
 	/** Registers a handler; a name may be registered once. */
 	on(cmd: string, access: CommandAccess, run: (ctx: CommandContext) => void, devOnly = false): void {
@@ -27,6 +29,24 @@ export class CommandRouter {
 	/** Registers a hook run once per batch of a logged-in player, after its commands. */
 	afterBatch(hook: BatchHook): void {
 		this.hooks.push(hook);
+	}
+
+	/** Registers a hook run after every command of a logged-in player that its handler answered without refusal. */
+	afterCommand(hook: BatchHook): void {
+		this.commandHooks.push(hook);
+	}
+
+	/** Registers a hook run before every command of a logged-in player, once its access is checked. */
+	beforeCommand(hook: BatchHook): void {
+		this.preCommandHooks.push(hook);
+	}
+
+	get commandHooksList(): readonly BatchHook[] {
+		return this.commandHooks;
+	}
+
+	get preCommandHooksList(): readonly BatchHook[] {
+		return this.preCommandHooks;
 	}
 
 	route(cmd: string): CommandRoute | undefined {

@@ -59,12 +59,12 @@ describe("the bootstrap after login", () => {
 		});
 		const events = entryData(out, "client.user.events") as { listType: string; events: { type: string }[] };
 		expect(events.listType).toBe("all");
-		expect(events.events.map((e) => e.type).sort()).toEqual(["Multipliers", "RaidTarget", "WheelFree"]);
+		expect(events.events.map((e) => e.type).sort()).toEqual(["BPTease", "Multipliers", "RaidTarget", "WheelFree"]);
 		const wheels = out.entries.filter((e) => e.cmd === "client.user.wheel.info").map((e) => e.data);
 		expect(wheels.map((w) => w.type)).toEqual(["free", "pay"]);
 		for (const wheel of wheels) expect(wheel.info).toHaveLength(12);
 		const bank = entryData(out, "client.bank.cards") as { list: Record<string, { bonus: { name: string } }> };
-		expect(Object.values(bank.list).every((card) => /^bonus(coin|spin|wheel)$/.test(card.bonus.name))).toBe(true);
+		expect(Object.values(bank.list).every((card) => /^bonus[a-z]+$/.test(card.bonus.name))).toBe(true);
 	});
 
 	it("keeps options as texts", async () => {

@@ -1,15 +1,18 @@
 import type { FaultSwitches } from "../faults/FaultSwitches";
 import { AttackFeature } from "../features/AttackFeature";
 import { BankFeature } from "../features/BankFeature";
+import { BattlePassFeature } from "../features/BattlePassFeature";
 import { BonusFeature } from "../features/BonusFeature";
 import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
 import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
+import { ElementsFeature } from "../features/ElementsFeature";
 import { EventsFeature } from "../features/EventsFeature";
 import { GiftsFeature } from "../features/GiftsFeature";
 import { NewsFeature } from "../features/NewsFeature";
 import { OptionsFeature } from "../features/OptionsFeature";
+import { PaymentLedger } from "../features/PaymentLedger";
 import { ProfileFeature } from "../features/ProfileFeature";
 import { PromoFeature } from "../features/PromoFeature";
 import { RaidFeature } from "../features/RaidFeature";
@@ -29,6 +32,9 @@ import { GameStore } from "./GameStore";
 import { GameWorld } from "./GameWorld";
 import { TokenIssuer } from "./TokenIssuer";
 
+/** The payment key of a local run; a deployment sets its own. */
+export const DEFAULT_PAYMENT_KEY = "standin-payments-key";
+
 export interface GameServiceOptions {
 	dataDir: string;
 	seed: number;
@@ -38,12 +44,16 @@ export interface GameServiceOptions {
 	clock?: () => number;
 	/** Where the client's exception and log reports go; the console when absent. */
 	reports?: ClientReportSink;
+	/** The key the payment provider and the host stores sign with. */
+	paymentKey?: string;
 }
 
 /** The game behind the call endpoint: the world, the command modules and the batch processor. */
 export class GameService {
 	readonly world: GameWorld;
 	readonly router = new CommandRouter();
+	/** The card-payment provider's orders. */
+	readonly payments: PaymentLedger;
 	private readonly store: GameStore;
 	private readonly processor: BatchProcessor;
 
@@ -59,13 +69,15 @@ export class GameService {
 			options.clock ?? Date.now,
 		);
 		const reports = options.reports ?? defaultReports;
+		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
+		this.payments = new PaymentLedger(this.world, paymentKey);
 		const features: Feature[] = [
 			new SessionFeature(options.faults),
 			new ProfileFeature(),
 			new SettingsFeature(),
 			new OptionsFeature(),
 			new EventsFeature(),
-			new BankFeature(),
+			new BankFeature(this.payments, paymentKey),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
 			new SlotFeature(options.faults),
@@ -78,7 +90,9 @@ export class GameService {
 			new NewsFeature(),
 			new BonusFeature(),
 			new GiftsFeature(),
+			new ElementsFeature(),
 			new PromoFeature(),
+			new BattlePassFeature(),
 			new SystemFeature(reports),
 			new DebugFeature(),
 		];

@@ -1,4 +1,6 @@
+import type { BPassState } from "../features/BattlePassSeason";
 import type { BuffState } from "../features/BuffsFeature";
+import type { PaymentOrder } from "../features/PaymentLedger";
 /** The state the server keeps in its data file. */
 
 /** One building of a village. */
@@ -65,15 +67,40 @@ export interface Account extends VillageOwner {
 	/** Gifts sent today: type name to recipient id to the day (UTC "YYYY-MM-DD"). */
 	giftSent: Record<string, Record<string, string>>;
 	promoUsed: string[];
+	/** Orders of the card-payment provider, by payment token. */
+	orders?: Record<string, PaymentOrder>;
+	/** Hashes of the host-store receipts already paid. */
+	receipts?: string[];
+	/** Subscriptions whose trial the account has had. */
+	vipTrials?: string[];
 	/** Rewarded videos watched: type to {day, count}. */
 	videos: Record<string, { day: string; count: number }>;
 	cards: Record<string, number>;
 	lastSpinResult: string[];
 	/** The slot buffs, from the first request for them. */
 	buffs?: BuffState;
+	/** The battle pass, from the first command at the level that opens it. */
+	bpass?: BPassState;
 	/** Wall-clock ms of the last visit of a rival to this village. */
 	newsAnchor: number;
 	createdAt: number;
+}
+
+/** The running elements contest: two sides, the balance of its scales and who joined which side. */
+export interface ElementsContestState {
+	cycle: number;
+	skin: string;
+	/** Milliseconds of the result. */
+	endsAt: number;
+	/** Milliseconds until which players may join a side. */
+	choiceEndsAt: number;
+	/** 0 is side A fully ahead, 1 side B fully ahead. */
+	balance: number;
+	stage: number;
+	/** Milliseconds of the next raid; null while one runs; absent when no raid is left. */
+	nextRaidAt?: number | null;
+	/** The side of each player who joined, by account id. */
+	factions: Record<string, "a" | "b">;
 }
 
 /** The whole data file. */
@@ -82,4 +109,6 @@ export interface GameState {
 	nextAccountId: number;
 	accounts: Record<string, Account>;
 	rivals: VillageOwner[];
+	/** The elements contest while one runs. */
+	elements?: ElementsContestState;
 }

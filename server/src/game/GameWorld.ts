@@ -23,6 +23,8 @@ export class GameWorld {
 	private readonly sessions = new Map<string, Session>();
 	/** The session each account plays in now; an older session of the account is refused. */
 	private readonly activeSession = new Map<number, string>();
+	/** Ms the development control has moved the clock on. */
+	private clockShift = 0;
 
 	constructor(
 		readonly rules: GameRules,
@@ -45,7 +47,7 @@ export class GameWorld {
 	}
 
 	now(): number {
-		return this.clock();
+		return this.clock() + this.clockShift;
 	}
 
 	/** Schedules a write of the state file. */
@@ -145,6 +147,11 @@ export class GameWorld {
 		const rival = this.random.pick(pool);
 		Rivals.restore(rival, this.rules, this.random);
 		return rival;
+	}
+
+	/** Moves the world's clock on (development control): every timed rule reads the moved time. */
+	shiftClock(ms: number): void {
+		this.clockShift += ms;
 	}
 
 	/** The UTC day of `now`, "YYYY-MM-DD". */

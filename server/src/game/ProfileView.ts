@@ -1,3 +1,4 @@
+import { BankGrants } from "../features/BankGrants";
 import type { Account, VillageOwner } from "./GameState";
 import type { GameWorld } from "./GameWorld";
 
@@ -54,13 +55,19 @@ export class ProfileView {
 			level: owner.level,
 			...world.village.visual(owner.level),
 			exp: owner.exp,
-			subscriptions: [],
+			...ProfileView.vip(world, owner),
 		};
+	}
+
+	/** The running subscriptions of a player (rivals have none) and the VIP mark they give. */
+	static vip(world: GameWorld, owner: VillageOwner): { vip: number; subscriptions: string[] } {
+		const subscriptions = "events" in owner ? BankGrants.activeSubscriptions(world, owner as Account) : [];
+		return { vip: subscriptions.length > 0 ? 1 : 0, subscriptions };
 	}
 
 	/** An attack or raid target record. */
 	static target(world: GameWorld, owner: VillageOwner): Record<string, unknown> {
-		const { subscriptions: _, ...target } = ProfileView.public(world, owner);
+		const { subscriptions: _, vip: __, ...target } = ProfileView.public(world, owner);
 		return target;
 	}
 }

@@ -1,12 +1,15 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import cardPrefab from "@assets/CardWindows/WndCollectionCard.prefab";
+import friendPrefab from "@assets/CardWindows/WndFriendSelect.prefab";
+import friendEntryPrefab from "@assets/CardWindows/WndFriendSelectEntry.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
 import tilePrefab from "@assets/Collections/CollectionTile.prefab";
 import bonusCardsPrefab from "@assets/Collections/Windows/WndBonusCards.prefab";
 import collectionCardsPrefab from "@assets/Collections/Windows/WndCollectionCards.prefab";
 import collectionsPrefab from "@assets/Collections/Windows/WndCollections.prefab";
 import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
-import { Label, type Node } from "engine/core";
+import type { Node } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Locale } from "@/Locale/Locale";
@@ -30,13 +33,6 @@ class FakeClient extends EventDispatcher {
 let bed: WndTestBed;
 let man: CardsMan;
 
-function texts(node: Node): string[] {
-	return bed.d
-		.findAll((n) => n.getComponent(Label) !== null && n.activeInHierarchy, node)
-		.map((n) => n.getComponent(Label)?.string ?? "")
-		.filter((s) => s !== "");
-}
-
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	bed = await WndTestBed.create();
@@ -46,6 +42,9 @@ beforeEach(async () => {
 	assets.addPrefab("Collections/Windows/WndBonusCards", bonusCardsPrefab);
 	assets.addPrefab("Collections/Windows/WndCollections", collectionsPrefab);
 	assets.addPrefab("Collections/Windows/WndCollectionCards", collectionCardsPrefab);
+	assets.addPrefab("CardWindows/WndCollectionCard", cardPrefab);
+	assets.addPrefab("CardWindows/WndFriendSelect", friendPrefab);
+	assets.addPrefab("CardWindows/WndFriendSelectEntry", friendEntryPrefab);
 	assets.addPrefab("Collections/Windows/WndRegistry", registryPrefab);
 	Locale.initWithCSV([readFileSync(CARD_TEXTS, "utf8")]);
 	const client = new FakeClient();
@@ -83,13 +82,13 @@ describe("chest window", () => {
 	it("opens card by card with the window's own counts, and collecting claims once", () => {
 		const claim = vi.fn();
 		const wnd = openChest(claim);
-		expect(texts(wnd.node)).toContain("Open");
+		expect(bed.texts(wnd.node)).toContain("Open");
 		wnd.clickNext();
-		expect(texts(wnd.node)).toEqual(expect.arrayContaining(["Shell", "x2", "1/3", "Next"]));
+		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Shell", "x2", "1/3", "Next"]));
 		wnd.clickNext();
-		expect(texts(wnd.node)).toEqual(expect.arrayContaining(["Starfish", "2/3"]));
+		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Starfish", "2/3"]));
 		wnd.clickNext();
-		expect(texts(wnd.node)).toEqual(expect.arrayContaining(["Shell", "x3", "3/3", "Collect"]));
+		expect(bed.texts(wnd.node)).toEqual(expect.arrayContaining(["Shell", "x3", "3/3", "Collect"]));
 		expect(man.getCardById(101).count).toBe(1);
 		wnd.clickNext();
 		bed.settle();
@@ -113,7 +112,7 @@ describe("collections windows", () => {
 		WndMan.inst.open(new WndCollectionsInfo(man.collections, 1, open));
 		bed.settle();
 		const node = bed.activeNode as Node;
-		expect(texts(node)).toEqual(expect.arrayContaining(["Seaside", "1/2", "Forest"]));
+		expect(bed.texts(node)).toEqual(expect.arrayContaining(["Seaside", "1/2", "Forest"]));
 		const sea = bed.d.find("tiles/collection1", node);
 		sea.emit("click");
 		expect(open).toHaveBeenCalledWith(man.collections[0]);
@@ -130,7 +129,7 @@ describe("collections windows", () => {
 		);
 		bed.settle();
 		const node = bed.activeNode as Node;
-		expect(texts(node)).toEqual(expect.arrayContaining(["Seaside", "Collected 1 of 2", "Shell", "Starfish"]));
+		expect(bed.texts(node)).toEqual(expect.arrayContaining(["Seaside", "Collected 1 of 2", "Shell", "Starfish"]));
 		expect(bed.d.find("cards/card101", node).opacity).toBe(255);
 		expect(bed.d.find("cards/card102", node).opacity).toBeLessThan(255);
 	});

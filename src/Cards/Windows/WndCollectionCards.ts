@@ -1,16 +1,31 @@
-import { instantiate, Label, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import {
+	Button,
+	instantiate,
+	Label,
+	type Node,
+	type Prefab,
+	type PropSchema,
+	prop,
+	registerComponent,
+} from "engine/core";
 import { Locale } from "@/Locale/Locale";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
+import { cardCanPay, cardUseAnswered } from "../ICardUseRequest";
 import { CardBigView } from "../View/CardBigView";
+import type { CardViewData } from "../View/CardViewData";
 import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
 
 const COLUMNS = 3;
 const STEP_X = 190;
 const STEP_Y = 260;
 
-/** One collection's cards in three columns, with the collection's progress and its reward. */
+/**
+ * One collection's cards in three columns, with the collection's progress; a tap on a held card opens it large. In
+ * card-use mode the cards that cannot pay are greyed and do not open, and the window closes once the use is
+ * answered.
+ */
 export class WndCollectionCards extends VoWnd {
 	static override props: PropSchema = {
 		cardPrefab: prop.asset("prefab"),
@@ -50,9 +65,22 @@ export class WndCollectionCards extends VoWnd {
 			node.y = ((rows - 1) / 2 - Math.floor(i / COLUMNS)) * STEP_Y;
 			node.scale = 0.62;
 			node.getComponent(CardBigView)?.show(data);
-			node.opacity = data.card.count > 0 ? 255 : 110;
+			const use = info.useCards;
+			const opens = use ? cardCanPay(use, data.card) : data.card.count > 0 || data.card.puzzles !== undefined;
+			node.opacity = opens ? 255 : 110;
+			if (opens) {
+				if (!node.getComponent(Button)) node.addComponent(Button);
+				node.on("click", () => void this.openCard(info, data));
+			}
 			grid.addChild(node);
 		});
+	}
+
+	private async openCard(info: WndCollectionCardsInfo, data: CardViewData): Promise<void> {
+		const opened = await info.openCard?.(data);
+		if (!opened || !info.useCards) return;
+		await opened.waitClosing();
+		if (this.info === info && cardUseAnswered(info.useCards)) this.close();
 	}
 }
 

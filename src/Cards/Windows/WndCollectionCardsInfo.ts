@@ -1,14 +1,23 @@
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { CardsCollection } from "../CardsCollection";
+import type { ICardUseRequest } from "../ICardUseRequest";
 import type { CardViewData } from "../View/CardViewData";
 
-/** One collection's cards, each with its view data. */
+/** One collection's cards, each with its view data; a tap on a card asks `openCard`. */
 export class WndCollectionCardsInfo extends VoWndInfo {
 	constructor(
 		readonly collection: CardsCollection,
 		readonly cards: readonly CardViewData[],
+		readonly openCard?: (data: CardViewData) => Promise<VoWndInfo> | undefined,
+		/** A card use to pay: only cards that can pay open. */
+		readonly useCards?: ICardUseRequest,
 	) {
 		super(EWndTypes.CollectionCards);
+	}
+
+	/** Opens above the window that asked for it. */
+	override get isUrgent(): boolean {
+		return true;
 	}
 }

@@ -3,6 +3,8 @@ import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { CardsCollection } from "../CardsCollection";
+import { cardCanPay, cardUseAnswered, type ICardUseRequest } from "../ICardUseRequest";
 import { CollectionTile } from "./CollectionTile";
 import { WndCollectionsInfo } from "./WndCollectionsInfo";
 
@@ -10,7 +12,15 @@ const COLUMNS = 2;
 const STEP_X = 300;
 const STEP_Y = 190;
 
-/** The collections as tiles in two columns; a tap on an open tile opens its cards, on a locked one says when. */
+/** In card-use mode a collection opens only when it is complete and holds a card that can pay. */
+export function collectionCanPay(collection: CardsCollection, use: ICardUseRequest): boolean {
+	return collection.isComplete && collection.cards.some((card) => cardCanPay(use, card));
+}
+
+/**
+ * The collections as tiles in two columns; a tap on an open tile opens its cards, on a locked one says when. In
+ * card-use mode only what can pay opens, and the window closes itself once the use is answered.
+ */
 export class WndCollections extends VoWnd {
 	static override props: PropSchema = { tilePrefab: prop.asset("prefab"), tiles: prop.node() };
 
@@ -34,13 +44,22 @@ export class WndCollections extends VoWnd {
 			node.x = ((i % COLUMNS) - (COLUMNS - 1) / 2) * STEP_X;
 			node.y = ((rows - 1) / 2 - Math.floor(i / COLUMNS)) * STEP_Y;
 			const locked = collection.level > info.playerLevel;
+			const use = info.useCards;
 			node.getComponent(CollectionTile)?.show(collection, locked);
+			if (use && !locked && !collectionCanPay(collection, use)) node.opacity = 110;
 			node.on("click", () => {
 				if (locked) WndShowCommon.availableFromLevel(collection.level);
-				else info.openCollection(collection);
+				else if (!use || collectionCanPay(collection, use)) void this.openCollection(info, collection);
 			});
 			tiles.addChild(node);
 		});
+	}
+
+	private async openCollection(info: WndCollectionsInfo, collection: CardsCollection): Promise<void> {
+		const opened = await info.openCollection(collection);
+		if (!opened || !info.useCards) return;
+		await opened.waitClosing();
+		if (this.info === info && cardUseAnswered(info.useCards)) this.close();
 	}
 }
 

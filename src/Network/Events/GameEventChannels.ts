@@ -1,6 +1,9 @@
 import { CatBonusesEvent } from "@/Buffs/Events/CatBonusesEvent";
 import { SlotBuffChoiceEvent } from "@/Buffs/Events/SlotBuffChoiceEvent";
 import { SlotBuffEvent } from "@/Buffs/Events/SlotBuffEvent";
+import { ElementsRewardEvent } from "@/Elements/Events/ElementsRewardEvent";
+import { ElementsSideEvent } from "@/Elements/Events/ElementsSideEvent";
+import { TeaseEvent } from "@/Tease/TeaseEvent";
 import { BaseEvent } from "./BaseEvent";
 import { EGameEvents as E } from "./EGameEvents";
 import type { ChannelTable } from "./EventChannelTable";
@@ -93,8 +96,14 @@ export const GAME_EVENT_CHANNELS = {
 	bpass: { type: E.BPass, kind: "removable", record: BPassEvent, first: "bpassEvent" },
 	bpassGame: { type: E.BPassGame, kind: "removable", record: BPassGameEvent, first: "bpassGameEvent" },
 	tournament: { type: E.Tournament, kind: "removable", record: TournamentEvent, first: "tournamentEvent" },
-	celestialReward: { type: E.CelestialReward, kind: "removable", value: true, first: "elementsRewardEvent" },
-	celestialSide: { type: E.CelestialSide, kind: "removable", first: "elementsSideEvent" },
+	celestialReward: {
+		type: E.CelestialReward,
+		kind: "removable",
+		record: ElementsRewardEvent,
+		value: true,
+		first: "elementsRewardEvent",
+	},
+	celestialSide: { type: E.CelestialSide, kind: "removable", record: ElementsSideEvent, first: "elementsSideEvent" },
 	bonusGold: { type: E.BonusGold, kind: "removable", value: true },
 	bonusBPass: { type: E.BonusBpass, kind: "removable", value: true },
 	wheelPay: { type: E.WheelPay, kind: "removable", first: "wheelPayEvent" },
@@ -103,8 +112,8 @@ export const GAME_EVENT_CHANNELS = {
 	emailBonus: { type: E.EmailBonus, kind: "removable", record: EmailBonusEvent, first: "emailBonusEvent" },
 	socJoinForce: { type: E.SocJoinForce, kind: "removable" },
 	nonJoinConfirm: { type: E.NonJoinConfirm, kind: "removable" },
-	bpTease: { type: E.BPTease, kind: "removable" },
-	tournamentTease: { type: E.TournamentTease, kind: "removable" },
+	bpTease: { type: E.BPTease, kind: "removable", record: TeaseEvent },
+	tournamentTease: { type: E.TournamentTease, kind: "removable", record: TeaseEvent },
 	bpassWaitPayment: {
 		type: E.BPassWaitPayment,
 		kind: "removable",

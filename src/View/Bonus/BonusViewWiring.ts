@@ -1,5 +1,7 @@
 import { Analytics } from "@/Analytics/Analytics";
+import { BPassWndShow } from "@/BattlePass/BPassWndShow";
 import { CardsBonusFlows } from "@/Cards/CardsBonusFlows";
+import { ElementsBonusFlows } from "@/Elements/ElementsBonusFlows";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
@@ -33,7 +35,7 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 		miceLock: m.sessionData.miceLock,
 		queue: QUEUE,
 		windows: WndShow,
-		flows: { ...CardsBonusFlows },
+		flows: { ...CardsBonusFlows, ...ElementsBonusFlows, bpassUnlock: () => void BPassWndShow.progressUnlock() },
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
 			new SentCommand(backend.client, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),
 		confirmEvent: (id: number) => new SentCommand(backend.client, (onSuccess) => backend.confirmEvent(id, onSuccess)),

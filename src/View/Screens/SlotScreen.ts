@@ -133,6 +133,11 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	activityProgress: unknown = null;
 	/** The bar of promo pack buttons. */
 	promoButtons: unknown = null;
+
+	/** The promo bar's node of the side panel. */
+	get promoBar(): Node | null {
+		return this.node.getChildByPath("sidePanel/promoButtons");
+	}
 	/** Loads the clan race height bar. */
 	upProgressAutoResource: ResourceAutoInstance | null = null;
 	/** The slot pet button; the mice steps fly from its pet. */

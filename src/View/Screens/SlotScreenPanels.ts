@@ -1,4 +1,6 @@
 import type { Node } from "engine/core";
+import { ElementsLoader, type IElementsParts } from "@/Elements/ElementsLoader";
+import type { ElementsButtonMan, ElementsJoinRequestHook } from "@/Elements/View/ElementsButtonMan";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import { activities } from "@/Game/ViewAccess/AccessActivities";
@@ -52,7 +54,7 @@ export interface ISlotActivityProgress {
 
 /** The bar of promo pack buttons. */
 export interface ISlotPromoButtons {
-	init(packs: unknown, mainView: unknown, onJoinElementsRequest: () => void): void;
+	init(packs: unknown, mainView: unknown, onJoinElementsRequest: ElementsJoinRequestHook): void;
 	finit(): void;
 }
 
@@ -79,6 +81,8 @@ export interface ISlotPanelsHost {
 	readonly activityButtons: unknown;
 	readonly activityProgress: unknown;
 	readonly promoButtons: unknown;
+	/** The promo bar's node, which also holds the elements contest's button. */
+	readonly promoBar: Node | null;
 	readonly panel: ISlotCommonPanel | null;
 	/** The spins copy frozen during a spin, or null. */
 	readonly spinValueClone: RecoverableValue | null;
@@ -160,6 +164,10 @@ export class SlotScreenPanels {
 	private generation = 0;
 	private adsButton: ISlotAdsButton | null = null;
 	private tutor: ISignal<unknown> | null = null;
+	private contestButton: ElementsButtonMan | null = null;
+	private stopContestWait: (() => void) | null = null;
+	private onJoinContest: ElementsJoinRequestHook | null = null;
+	private finalized = false;
 	/** While the screen is active: the activities and the progress view registered with them as a presenter. */
 	private presenting: { presenters: IRewardPresenters; view: ISlotActivityProgress } | null = null;
 
@@ -180,10 +188,44 @@ export class SlotScreenPanels {
 			read(buffs),
 		);
 		asActivityProgressView(h.activityProgress)?.init(read(activities), sessionData().activityProgressState);
-		asPromoButtons(h.promoButtons)?.init(read(promoPacks), view, () => {
+		const onJoinElementsRequest = () => {
 			TagLog.info("SlotScreen", "onJoinElementsRequest commonPanel.lockValues");
-			h.panel?.lockValues();
-		});
+			return h.panel?.lockValues();
+		};
+		asPromoButtons(h.promoButtons)?.init(read(promoPacks), view, onJoinElementsRequest);
+		this.loadContestButton(onJoinElementsRequest);
+	}
+
+	/**
+	 * The elements contest's button on the promo bar, shown while a contest runs; it holds the panel while joining.
+	 * Its code loads with the first running contest.
+	 */
+	private loadContestButton(onJoin: ElementsJoinRequestHook): void {
+		this.onJoinContest = onJoin;
+		ElementsLoader.whenMade(this, this.onContestMade);
+	}
+
+	private onContestMade({ elements: contest, resources }: IElementsParts): void {
+		const bar = this.host.promoBar;
+		if (!bar) return;
+		const start = () => {
+			if (contest.state.type === "inactive" || this.finalized) return;
+			contest.updated.off(this, start);
+			import("@/Elements/View/ElementsButtonMan")
+				.then(({ ElementsButtonMan }) => {
+					if (this.finalized) return;
+					const man = new ElementsButtonMan(contest, resources, this.onJoinContest ?? undefined);
+					this.contestButton = man;
+					man.updated.on(this, () => {
+						if (man.available) man.show(bar);
+						else man.hide();
+					});
+				})
+				.catch((error: unknown) => ErrorLog.caught("SlotScreenPanels.contestButton", error));
+		};
+		contest.updated.on(this, start);
+		this.stopContestWait = () => contest.updated.off(this, start);
+		start();
 	}
 
 	/**
@@ -223,6 +265,11 @@ export class SlotScreenPanels {
 		asActivityProgressView(h.activityProgress)?.finit();
 		asActivityButtons(h.activityButtons)?.finit();
 		asPromoButtons(h.promoButtons)?.finit();
+		this.finalized = true;
+		this.stopContestWait?.();
+		ElementsLoader.forget(this, this.onContestMade);
+		this.contestButton?.clear();
+		this.contestButton = null;
 		this.adsButton = null;
 	}
 

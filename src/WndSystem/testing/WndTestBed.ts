@@ -6,7 +6,7 @@ import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
 import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
 import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
 import containerPrefab from "@assets/WndSystem/WndContainer.prefab";
-import { instantiate, type Node, type PrefabModule, resources } from "engine/core";
+import { instantiate, Label, type Node, type PrefabModule, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Locale } from "@/Locale/Locale";
 import { WndMan } from "../WndMan";
@@ -56,6 +56,14 @@ export class WndTestBed {
 	/** The active window's node, or null. */
 	get activeNode(): Node | null {
 		return WndMan.inst.activeWnd?.node ?? null;
+	}
+
+	/** The non-empty texts of the active labels under the node, in tree order. */
+	texts(node: Node): string[] {
+		return this.d
+			.findAll((n) => n.getComponent(Label) !== null && n.activeInHierarchy, node)
+			.map((n) => n.getComponent(Label)?.string ?? "")
+			.filter((s) => s !== "");
 	}
 
 	/** Lets the queue check run and the open animation finish. */

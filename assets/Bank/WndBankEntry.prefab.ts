@@ -1,0 +1,65 @@
+import { Button, Color, definePrefab, Graphics, HorizontalAlign } from "engine/core";
+import { WndBankEntry } from "@/Bank/View/WndBankEntry";
+import { LOOK } from "../WndSystem/WndLook";
+import { BANK, buyPlate, CATEGORY_ICONS, numberNode, resourceIcon, textNode } from "./BankLook";
+
+const W = 540;
+const H = 130;
+
+/** One row of the bank: the card's icon, its amount, a sale badge and the buy plate with the price. */
+export default definePrefab({
+	build(b) {
+		const row = b.node("WndBankEntry", null, { width: W, height: H, anchorY: 1 });
+		const body = b.node("body", row, { y: -H / 2, width: W, height: H });
+		const bg = b.add(body, Graphics, { fillColor: BANK.row, strokeColor: LOOK.border, lineWidth: 3 });
+		bg.roundRect(-W / 2 + 4, -H / 2 + 6, W - 8, H - 12, 14);
+		bg.fill();
+		bg.stroke();
+		const separator = b.node("separator", row, { y: -2, width: W - 60, height: 4 });
+		const sg = b.add(separator, Graphics, { fillColor: BANK.rowLine });
+		sg.rect(-(W - 60) / 2, -2, W - 60, 4);
+		sg.fill();
+		const icons = b.node("icons", body, { x: -W / 2 + 70, width: 100, height: 100 });
+		for (const [category, look] of Object.entries(CATEGORY_ICONS)) {
+			const group = b.node(category, icons, { width: 100, height: 100, active: false });
+			resourceIcon(b, group, category, { size: 92, ...look });
+		}
+		const amount = numberNode(b, body, "amount", {
+			x: -40,
+			y: 14,
+			width: 230,
+			height: 56,
+			size: 40,
+			align: HorizontalAlign.Left,
+		});
+		const foodPeriod = textNode(b, body, "foodPeriod", {
+			x: -40,
+			y: -32,
+			width: 230,
+			height: 36,
+			size: 24,
+			color: Color.fromHex("#8A6A4A"),
+			align: HorizontalAlign.Left,
+		});
+		const discount = textNode(b, body, "discount", {
+			x: -W / 2 + 40,
+			y: 40,
+			width: 80,
+			height: 36,
+			size: 26,
+			color: LOOK.white,
+			outline: BANK.sale,
+		});
+		const plate = buyPlate(b, body, { x: W / 2 - 110, y: 0, width: 190, height: 84 });
+		b.add(row, WndBankEntry, {
+			price: plate.price,
+			discount: discount,
+			amounts: [amount],
+			icons,
+			foodPeriod: foodPeriod,
+			separator,
+			buyButton: plate.node.getComponent(Button),
+		});
+		return row;
+	},
+});

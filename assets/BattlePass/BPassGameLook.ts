@@ -1,0 +1,138 @@
+import { Button, type Node, type PrefabBuilder, Transition } from "engine/core";
+import { WndBPassGame } from "@/BattlePass/View/WndBPassGame";
+import { WndBPassGameCell } from "@/BattlePass/View/WndBPassGameCell";
+import { WndBPassGameSlot } from "@/BattlePass/View/WndBPassGameSlot";
+import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { BP_LOOK, box, button, chipMark, text } from "./BPassLook";
+
+const W = 680;
+const H = 1120;
+const SLOTS = 4;
+const DROPS = 3;
+const CELL = 150;
+const GRID = 3;
+
+const BPASS_GAME_ICONS = "BattlePass/BPassGameIcons";
+
+function slot(b: PrefabBuilder, parent: Node, i: number): void {
+	const x = (i - (SLOTS - 1) / 2) * 150;
+	const node = box(b, parent, `slot${i}`, { x, w: 136, h: 200, fill: LOOK.white, stroke: BP_LOOK.pass, radius: 18 });
+	const glow = box(b, node, "glow", { w: 146, h: 210, fill: BP_LOOK.premium, radius: 22, active: false });
+	glow.opacity = 120;
+	const iconCont = b.node("icon", node, { y: 40, width: 80, height: 80 });
+	const rewardValue = text(b, node, "value", { y: -22, w: 124, h: 36, size: 28, dark: true });
+	const drops: Node[] = [];
+	for (let k = 0; k < DROPS; k++) {
+		const dx = (k - (DROPS - 1) / 2) * 36;
+		box(b, node, `dropSlot${k}`, { x: dx, y: -72, w: 28, h: 28, fill: BP_LOOK.track, radius: 14 });
+		drops.push(
+			box(b, node, `drop${k}`, {
+				x: dx,
+				y: -72,
+				w: 28,
+				h: 28,
+				fill: BP_LOOK.premium,
+				stroke: BP_LOOK.premiumDark,
+				radius: 14,
+				active: false,
+			}),
+		);
+	}
+	b.add(node, WndBPassGameSlot, { iconCont, rewardValue, drops, glow });
+}
+
+function cell(b: PrefabBuilder, parent: Node, i: number, gameId: number): void {
+	const x = ((i % GRID) - (GRID - 1) / 2) * (CELL + 16);
+	const y = -(Math.floor(i / GRID) - (GRID - 1) / 2) * (CELL + 16);
+	const node = box(b, parent, `cell${i}`, {
+		x,
+		y,
+		w: CELL,
+		h: CELL,
+		fill: LOOK.white,
+		stroke: BP_LOOK.passDark,
+		radius: 20,
+	});
+	const notOpened = b.node("notOpened", node, { width: CELL, height: CELL });
+	const cont = b.node("cont", node, { width: CELL, height: CELL });
+	const off = box(b, node, "off", {
+		w: CELL,
+		h: CELL,
+		fill: gameId === 3 ? BP_LOOK.premium : BP_LOOK.pass,
+		stroke: BP_LOOK.passDark,
+		radius: 20,
+	});
+	text(b, off, "q", { w: 80, h: 80, size: 64, text: "?" });
+	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.95 });
+	b.add(node, WndBPassGameCell, { cont, off, notOpened });
+}
+
+/** A mini-game window: the chips and price, the prize slots with their drops, the grid of cells and play. */
+export function buildGameWindow(b: PrefabBuilder, gameId: number): Node {
+	const root = windowBody(b, `WndBPassGame${gameId}`, W, H);
+	const title = ribbon(b, root, `L_BPASS_GAME_${gameId}`);
+	b.add(title.node, LocalizedLabel);
+	const close = closeButton(b, root);
+	const top = b.node("top", root, { y: 460, width: W - 40, height: 80 });
+	chipMark(b, top, "chip", -270, 0, 24);
+	const chips = text(b, top, "chips", { x: -200, w: 110, h: 50, size: 38, dark: true });
+	text(b, top, "costT", { x: 120, w: 160, h: 40, size: 26, text: "L_BPASS_PRICE", keyed: true, dark: true });
+	chipMark(b, top, "chipCost", 220, 0, 20);
+	const cost = text(b, top, "cost", { x: 270, w: 70, h: 44, size: 32, dark: true });
+	const slotsRoot = b.node("slots", root, { y: 290, width: W - 40, height: 210 });
+	for (let i = 0; i < SLOTS; i++) slot(b, slotsRoot, i);
+	const cellsRoot = b.node("cells", root, { y: -120, width: W - 40, height: 520 });
+	for (let i = 0; i < GRID * GRID; i++) cell(b, cellsRoot, i, gameId);
+	const notStarted = b.node("notStarted", root, { y: -470, width: W, height: 100 });
+	const idle = b.node("idle", notStarted, { width: W, height: 100 });
+	const playButton = button(b, idle, "btnPlay", {
+		w: 280,
+		h: 90,
+		fill: LOOK.primary,
+		stroke: LOOK.primaryDark,
+		text: "L_BPASS_PLAY",
+		keyed: true,
+		size: 38,
+	});
+	const playLocked = box(b, playButton, "locked", {
+		x: 120,
+		y: 30,
+		w: 60,
+		h: 36,
+		fill: BP_LOOK.premium,
+		stroke: BP_LOOK.premiumDark,
+		radius: 12,
+		active: false,
+	});
+	text(b, playLocked, "p", { w: 56, h: 30, size: 18, text: "L_BPASS_PREMIUM", keyed: true });
+	const waiting = text(b, notStarted, "waiting", { w: 300, h: 60, size: 34, text: "...", dark: true }).node;
+	waiting.active = false;
+	const started = text(b, root, "started", {
+		y: -470,
+		w: 560,
+		h: 60,
+		size: 30,
+		text: "L_BPASS_OPEN_CELLS",
+		keyed: true,
+		dark: true,
+	}).node;
+	started.active = false;
+	const noPremium = b.node("noPremium", root, { width: 10, height: 10 });
+	const premium = b.node("premium", root, { width: 10, height: 10, active: false });
+	b.add(root, WndBPassGame, {
+		closeButton: close.getComponent(Button),
+		gameId,
+		chips,
+		cost,
+		iconsPrefab: b.asset(BPASS_GAME_ICONS, "prefab"),
+		slotsRoot,
+		cellsRoot,
+		startWaitStates: [idle, waiting],
+		startedStates: [notStarted, started],
+		premiumStates: [noPremium, premium],
+		playLocked,
+		playButton,
+	});
+	return root;
+}

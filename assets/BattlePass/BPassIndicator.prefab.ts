@@ -1,0 +1,74 @@
+import { definePrefab } from "engine/core";
+import { BPassIndicatorView } from "@/BattlePass/View/BPassIndicatorView";
+import { LOOK } from "../WndSystem/WndLook";
+import { BP_LOOK, bar, box, text } from "./BPassLook";
+
+const W = 200;
+const H = 72;
+
+/** The battle pass in the top panel: the level badge and bar, the rewards counter and the new-tasks mark. */
+export default definePrefab({
+	build(b) {
+		const root = b.node("BPassIndicator", null, { width: W, height: H });
+		box(b, root, "bg", { w: W, h: H - 8, fill: BP_LOOK.pass, stroke: BP_LOOK.passDark, radius: 32 });
+		const levelProgressCont = b.node("levelCont", root, { width: W, height: H });
+		const star = box(b, levelProgressCont, "levelBadge", {
+			x: -W / 2 + 34,
+			w: 60,
+			h: 60,
+			fill: BP_LOOK.premium,
+			stroke: BP_LOOK.premiumDark,
+			radius: 30,
+		});
+		const levelValue = text(b, star, "level", { w: 50, h: 44, size: 30, text: "1" });
+		const levelProgress = bar(b, levelProgressCont, "levelBar", { x: 30, w: 116, h: 18, fill: BP_LOOK.premium });
+		text(b, levelProgressCont, "title", { x: 30, y: 20, w: 116, h: 24, size: 18, text: "L_BPASS_SHORT", keyed: true });
+		const taskProgressCont = box(b, root, "taskCont", {
+			y: -H,
+			w: W,
+			h: 56,
+			fill: LOOK.body,
+			stroke: BP_LOOK.pass,
+			radius: 16,
+			active: false,
+		});
+		const taskProgressAdd = bar(b, taskProgressCont, "taskAdd", { y: -10, w: W - 24, h: 16, fill: BP_LOOK.done });
+		const taskProgressMain = bar(b, taskProgressCont, "taskMain", { y: -10, w: W - 24, h: 16, fill: BP_LOOK.pass });
+		const taskLabel = text(b, taskProgressCont, "taskText", { y: 12, w: W - 24, h: 24, size: 20, dark: true });
+		const counterCont = box(b, root, "counter", {
+			x: W / 2 - 8,
+			y: H / 2 - 8,
+			w: 36,
+			h: 36,
+			fill: BP_LOOK.badge,
+			stroke: LOOK.white,
+			radius: 18,
+			active: false,
+		});
+		const counter = text(b, counterCont, "count", { w: 30, h: 28, size: 22, text: "0" });
+		const newLabel = box(b, root, "new", {
+			x: -W / 2 + 10,
+			y: H / 2 - 8,
+			w: 56,
+			h: 26,
+			fill: BP_LOOK.badge,
+			stroke: LOOK.white,
+			radius: 12,
+			active: false,
+		});
+		text(b, newLabel, "text", { w: 50, h: 22, size: 16, text: "L_BPASS_NEW", keyed: true });
+		b.add(root, BPassIndicatorView, {
+			levelProgressCont,
+			levelProgress,
+			taskProgressCont,
+			taskProgressMain,
+			taskProgressAdd,
+			taskLabel,
+			levelValue,
+			counterCont,
+			counter,
+			newLabel,
+		});
+		return root;
+	},
+});

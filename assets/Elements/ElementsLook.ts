@@ -1,0 +1,96 @@
+import {
+	Color,
+	Graphics,
+	HorizontalAlign,
+	Label,
+	type Node,
+	Overflow,
+	type PrefabBuilder,
+	VerticalAlign,
+} from "engine/core";
+import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { StatesView } from "@/View/Utils/StatesView";
+import { LOOK } from "../WndSystem/WndLook";
+
+/** The two sides' colours: the sun's warm gold and the moon's night blue. */
+export const SIDE_LOOK = [
+	{ fill: Color.fromHex("#FFB74D"), rim: Color.fromHex("#E65100"), glow: Color.fromHex("#FFE082") },
+	{ fill: Color.fromHex("#5C6BC0"), rim: Color.fromHex("#1A237E"), glow: Color.fromHex("#C5CAE9") },
+] as const;
+
+/** A centred label in the house font; a text starting with "L_" is a locale key. */
+export function elementsText(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	at: { x?: number; y: number; width?: number; size: number; text?: string; color?: Color; outline?: Color },
+): Label {
+	const node = b.node(name, parent, {
+		x: at.x ?? 0,
+		y: at.y,
+		width: at.width ?? 560,
+		height: at.size * 1.5,
+		color: at.color ?? LOOK.text,
+	});
+	const label = b.add(node, Label, {
+		string: at.text ?? "",
+		fontSize: at.size,
+		fontFamily: LOOK.font,
+		bold: true,
+		outlineColor: at.outline ?? LOOK.white,
+		outlineWidth: 2,
+		overflow: Overflow.Shrink,
+		enableWrapText: false,
+		horizontalAlign: HorizontalAlign.Center,
+		verticalAlign: VerticalAlign.Center,
+	});
+	if (at.text?.startsWith("L_")) b.add(node, LocalizedLabel);
+	return label;
+}
+
+/** A side's emblem: side 0 a sun with its rays, side 1 a crescent moon with stars. */
+export function sideEmblem(b: PrefabBuilder, parent: Node, name: string, side: 0 | 1, radius: number): Node {
+	const look = SIDE_LOOK[side];
+	const node = b.node(name, parent, { width: radius * 2.4, height: radius * 2.4 });
+	const glow = b.add(b.node("glow", node), Graphics, {
+		fillColor: new Color(look.glow.r, look.glow.g, look.glow.b, 110),
+	});
+	glow.circle(0, 0, radius * 1.2);
+	glow.fill();
+	const g = b.add(b.node("body", node), Graphics, { fillColor: look.fill, strokeColor: look.rim, lineWidth: 5 });
+	if (side === 0) {
+		for (let i = 0; i < 12; i++) {
+			const a = (i * Math.PI) / 6;
+			const c = Math.cos(a);
+			const s = Math.sin(a);
+			g.moveTo(c * radius * 0.8 - s * radius * 0.16, s * radius * 0.8 + c * radius * 0.16);
+			g.lineTo(c * radius * 1.12, s * radius * 1.12);
+			g.lineTo(c * radius * 0.8 + s * radius * 0.16, s * radius * 0.8 - c * radius * 0.16);
+			g.close();
+		}
+		g.fill();
+		g.stroke();
+		g.circle(0, 0, radius * 0.72);
+		g.fill();
+		g.stroke();
+	} else {
+		g.circle(0, 0, radius * 0.9);
+		g.fill();
+		g.stroke();
+		const cut = b.add(b.node("shade", node, { x: radius * 0.38, y: radius * 0.22 }), Graphics, {
+			fillColor: LOOK.body,
+		});
+		cut.circle(0, 0, radius * 0.72);
+		cut.fill();
+		const stars = b.add(b.node("stars", node), Graphics, { fillColor: look.glow });
+		stars.circle(radius * 0.55, -radius * 0.5, radius * 0.09);
+		stars.circle(radius * 0.8, radius * 0.05, radius * 0.06);
+		stars.fill();
+	}
+	return node;
+}
+
+/** A state view over the nodes, one state each (index = state). */
+export function states(b: PrefabBuilder, parent: Node, name: string, nodes: (Node | null)[]): StatesView {
+	return b.add(b.node(name, parent), StatesView, { states: nodes });
+}

@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Random } from "../game/Random";
+import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
+import { TestServer } from "../testing/TestServer";
+import { BattlePassControl } from "./BattlePassControl";
+import { BattlePassSeason, BPASS_OPEN_LEVEL, DAY_MS, GAME_DROPS, GAME_PRICES, SEASON_DAYS } from "./BattlePassSeason";
+
+type Rec = Record<string, unknown>;
+type Outcome = Awaited<ReturnType<LoopbackClient["batch"]>>;
+
+/** Every event the batch brought, over all its event entries, in order. */
+const events = (out: Outcome) =>
+	out.entries.filter((e) => e.cmd === "client.user.events").flatMap((e) => (e.data.events ?? []) as Rec[]);
+const ofType = (out: Outcome, type: string) => events(out).filter((e) => e.type === type && !e.isDeleted);
+const code = (out: Outcome) => out.entries.find((e) => e.cmd.startsWith("client.error"))?.data.code;
+const passOf = (out: Outcome) => ofType(out, "BPass").at(-1)?.params as Rec | undefined;
+
+describe("battle pass seasons", () => {
+	it.each([
+		[0, 1],
+		[99, 1],
+		[100, 2],
+		[3249, 10],
+		[99999, 10],
+	])("XP %i stands at level %i", (xp, level) => {
+		expect(BattlePassSeason.level(xp)).toBe(level);
+	});
+
+	it("draws games whose last step gives one slot all its drops, and no slot earlier", () => {
+		const random = new Random(3);
+		for (let n = 0; n < 50; n++) {
+			const { bonuses, steps } = BattlePassSeason.drawGame(1 + (n % 3), random);
+			const counts = bonuses.map((_, i) => steps.filter((s) => s === i).length);
+			expect(counts[steps.at(-1)!]).toBe(GAME_DROPS);
+			expect(counts.filter((c) => c >= GAME_DROPS)).toHaveLength(1);
+			expect(steps.length).toBeLessThanOrEqual(1 + (GAME_DROPS - 1) * bonuses.length);
+		}
+	});
+});
+
+describe("the battle pass against the stand-in", () => {
+	let t: TestServer;
+	let c: LoopbackClient;
+	let id: number;
+	let now = Date.UTC(2026, 5, 1, 12);
+	let control: BattlePassControl;
+	beforeAll(async () => {
+		t = await TestServer.start({ clock: () => now });
+		c = t.client();
+		id = Number((await c.login()).id);
+		control = new BattlePassControl(t.server.game.world);
+	});
+	afterAll(() => t.stop());
+
+	it("announces the pass with a teaser below its level, and opens it at that level", async () => {
+		const before = await c.batch([["user.events"]]);
+		expect(ofType(before, "BPTease")[0]?.params).toEqual({ level: BPASS_OPEN_LEVEL, skin: "default" });
+		expect(ofType(before, "BPass")).toHaveLength(0);
+		expect(code(await c.batch([["user.bpass.getChips"]]))).toBe(333);
+		control.apply({ account: id, level: BPASS_OPEN_LEVEL });
+		const after = await c.batch([["user.events"]]);
+		const pass = passOf(after)!;
+		expect(pass).toMatchObject({ bptype: "classic", level: 1, rewarded_level: 0, premium: false, chips: 0 });
+		expect(events(after)).toContainEqual(expect.objectContaining({ type: "BPTease", isDeleted: true }));
+		expect((pass.tasks as Rec[]).filter((task) => task.daily)).toHaveLength(4);
+	});
+
+	it("moves the spin tasks on with every spin and collects a completed one as XP, once", async () => {
+		const spin = await c.batch([["user.slotMain.spin", { multiplier: 1 }]]);
+		const progress = ofType(spin, "BPTaskProgress");
+		expect(progress.map((e) => (e.params as Rec).id_task)).toEqual(expect.arrayContaining([1, 3, 11, 15]));
+		expect(progress[0]?.params).toMatchObject({ progress: 1, delta: 1 });
+		expect(code(await c.batch([["user.bpass.getXp", { id: 1 }]]))).toBe(336);
+		for (let i = 0; i < 4; i++) await c.batch([["user.slotMain.spin", { multiplier: 1 }]]);
+		const got = await c.batch([["user.bpass.getXp", { id: 1 }]]);
+		const pass = passOf(got)!;
+		expect(pass.level).toBe(2);
+		expect((pass.tasks as Rec[]).find((task) => task.id === 1)).toMatchObject({ rewarded: true, progress: 5 });
+		expect(code(await c.batch([["user.bpass.getXp", { id: 1 }]]))).toBe(336);
+		expect(code(await c.batch([["user.bpass.getXp", { id: 3 }]]))).toBe(336);
+		expect(code(await c.batch([["user.bpass.getXp", { id: 99 }]]))).toBe(555);
+	});
+
+	it("pays each reached level once, with the premium line after premium is granted", async () => {
+		const first = passOf(await c.batch([["user.bpass.getChips"]]))!;
+		expect(first).toMatchObject({ rewarded_level: 1, chips: 10 });
+		control.apply({ account: id, premium: true });
+		const unlocked = await c.batch([["user.events"]]);
+		expect(ofType(unlocked, "BonusBpass")).toHaveLength(1);
+		expect(passOf(unlocked)).toMatchObject({ premium: true });
+		const second = passOf(await c.batch([["user.bpass.getChips"]]))!;
+		expect(second).toMatchObject({ rewarded_level: 2, chips: 10 + 10 + 15 });
+		expect(code(await c.batch([["user.bpass.getChips"]]))).toBe(336);
+	});
+
+	it("runs a mini-game for its price and pays the prize of its last step", async () => {
+		expect(code(await c.batch([["user.bpass.gameFinish"]]))).toBe(333);
+		expect(code(await c.batch([["user.bpass.gameStart", { id: 4 }]]))).toBe(554);
+		const started = await c.batch([["user.bpass.gameStart", { id: 1 }]]);
+		const game = ofType(started, "BPGame")[0]!;
+		const params = game.params as { game_id: number; bonuses: Rec[]; steps: number[] };
+		expect(params.game_id).toBe(1);
+		expect(passOf(started)?.chips).toBe(35 - GAME_PRICES[0]!);
+		expect(code(await c.batch([["user.bpass.gameStart", { id: 2 }]]))).toBe(336);
+		const prize = params.bonuses[params.steps.at(-1)!]!;
+		const finished = await c.batch([["user.bpass.gameFinish"]]);
+		expect(entryData(finished, "client.user.bpass.gameFinish")?.prize).toEqual(prize);
+		expect(events(finished)).toContainEqual(expect.objectContaining({ id: game.id, isDeleted: true }));
+		expect(code(await c.batch([["user.bpass.gameStart", { id: 3 }]]))).toBe(308);
+	});
+
+	it("answers task descriptions and the big prizes of game 3", async () => {
+		const out = await c.batch([["user.bpass.getDescription", { id: 1 }], ["user.bpass.getBigPrizes"]]);
+		expect(entryData(out, "client.user.bpass.description")).toMatchObject({ id: 1, desc: "Spin the slot {0} times" });
+		expect(entryData(out, "client.user.bpass.bonuses")?.bonuses).toEqual(BattlePassSeason.bigPrizes());
+	});
+
+	it("renews the daily tasks on the next day and starts a new season when the last one ends", async () => {
+		now += DAY_MS;
+		const out = await c.batch([["user.events"]]);
+		const daily = passOf(out)!;
+		expect((daily.tasks as Rec[]).find((task) => task.id === 1)).toMatchObject({ progress: 0, rewarded: false });
+		expect((daily.tasks as Rec[]).find((task) => task.id === 11)).toMatchObject({ progress: 5 });
+		now += SEASON_DAYS * DAY_MS;
+		const season = passOf(await c.batch([["user.events"]]))!;
+		expect(season).toMatchObject({ level: 1, rewarded_level: 0, premium: false, chips: 0 });
+	});
+
+	it.each([
+		[{ account: 999 }, "no such account"],
+		[{ account: 1, chips: -5 }, "chips"],
+		[{ account: 1, shiftClockMs: 1.5 }, "shiftClockMs"],
+	])("the control refuses %j", (request, message) => {
+		expect(() => control.apply(request)).toThrow(message);
+	});
+});

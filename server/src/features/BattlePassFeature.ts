@@ -1,0 +1,243 @@
+import type { CommandContext } from "../game/CommandContext";
+import type { CommandRouter } from "../game/CommandRouter";
+import { EventBook } from "../game/EventBook";
+import type { Feature } from "../game/Feature";
+import type { Account } from "../game/GameState";
+import type { GameWorld } from "../game/GameWorld";
+import { CommandError } from "../protocol/CommandError";
+import { ErrorCodes } from "../protocol/ErrorCodes";
+import {
+	BattlePassSeason,
+	BPASS_OPEN_LEVEL,
+	type BPassState,
+	type BPassTaskKind,
+	DAY_MS,
+	GAME_PRICES,
+	LEVEL_CHIPS,
+	LEVEL_CHIPS_PREMIUM,
+	LEVEL_XP,
+} from "./BattlePassSeason";
+
+/** The commands whose success moves a task of the kind on by one. */
+const COUNTED: Readonly<Record<string, BPassTaskKind>> = {
+	"user.slotMain.spin": "spin",
+	"user.attack": "attack",
+	"user.raid": "raid",
+	"user.build": "build",
+};
+
+const PASS = "BPass";
+const GAME = "BPGame";
+const TEASE = "BPTease";
+
+/**
+ * The battle pass: below the opening level a teaser announces it; from that level the player holds one pass event
+ * per season, whose daily tasks renew at the UTC day change and which a new season replaces when it ends. Spins,
+ * attacks, raids and builds move the tasks on; collected tasks pay XP, reached levels pay chips, and chips buy the
+ * three mini-games, whose prizes the server draws at the start and pays at the finish.
+ */
+export class BattlePassFeature implements Feature {
+	register(router: CommandRouter): void {
+		router.on("user.bpass.getXp", "player", (ctx) => this.getXp(ctx));
+		router.on("user.bpass.getChips", "player", (ctx) => this.getChips(ctx));
+		router.on("user.bpass.getTaskChips", "player", (ctx) => {
+			ctx.int("id", 1);
+			throw new CommandError(ErrorCodes.EventIncorrectState, "The pass has levels: tasks pay XP");
+		});
+		router.on("user.bpass.getDescription", "player", (ctx) => {
+			const id = ctx.int("id", 1);
+			const task = this.pass(ctx).tasks.find((t) => t.id === id);
+			if (!task) throw new CommandError(ErrorCodes.CommandParamNotFound, `No task ${id}`);
+			ctx.ok("client.user.bpass.description", { id, desc: BattlePassSeason.description(task) });
+		});
+		router.on("user.bpass.gameStart", "player", (ctx) => this.gameStart(ctx));
+		router.on("user.bpass.gameFinish", "player", (ctx) => this.gameFinish(ctx));
+		router.on("user.bpass.getBigPrizes", "player", (ctx) =>
+			ctx.ok("client.user.bpass.bonuses", { bonuses: BattlePassSeason.bigPrizes() }),
+		);
+		router.afterCommand((ctx) => this.afterCommand(ctx));
+		router.beforeCommand((ctx) => BattlePassFeature.sync(ctx));
+	}
+
+	/**
+	 * Brings the account's pass up to its clock and level: the teaser below the opening level, a new season when
+	 * none runs or the last one ended, new daily tasks on a new day. A changed pass event is sent with the command.
+	 */
+	static sync(ctx: CommandContext): void {
+		const account = ctx.account;
+		const world = ctx.world;
+		const tease = EventBook.first(account, TEASE);
+		if (account.level < BPASS_OPEN_LEVEL) {
+			// Stored only: the full event list carries it, as it carries the other standing events.
+			if (!tease) EventBook.add(account, TEASE, { level: BPASS_OPEN_LEVEL, skin: "default" });
+			return;
+		}
+		if (tease) ctx.withdraw(tease);
+		let state = account.bpass;
+		let changed = false;
+		if (!state || world.now() >= BattlePassSeason.expireAt(state)) {
+			const old = state?.eventId === undefined ? undefined : EventBook.byId(account, state.eventId);
+			if (old) ctx.withdraw(old);
+			state = BattlePassSeason.create(world.now(), world.day(), (state?.season ?? 0) + 1, world.random);
+			account.bpass = state;
+			changed = true;
+		}
+		if (state.dailyDay !== world.day()) {
+			state.dailyDay = world.day();
+			state.tasks = [...state.tasks.filter((t) => !t.daily), ...BattlePassSeason.dailyTasks(world.random)];
+			changed = true;
+		}
+		const held = state.eventId === undefined ? undefined : EventBook.byId(account, state.eventId);
+		if (!held || changed || held.params.stale === true) BattlePassFeature.send(ctx, state);
+	}
+
+	/** Stores the pass event anew from the state and sends it. */
+	static send(ctx: CommandContext, state: BPassState): void {
+		const account = ctx.account;
+		const world = ctx.world;
+		const params = BattlePassSeason.eventParams(state, world.now(), BattlePassFeature.dayEnd(world));
+		const held = state.eventId === undefined ? undefined : EventBook.byId(account, state.eventId);
+		if (held) {
+			held.params = params;
+			held.expireAt = BattlePassSeason.expireAt(state);
+			ctx.resend(held);
+		} else {
+			state.eventId = ctx.hold(PASS, params, { expireAt: BattlePassSeason.expireAt(state) }).id;
+		}
+	}
+
+	/** Wall-clock ms of the next UTC midnight. */
+	static dayEnd(world: GameWorld): number {
+		return (Math.floor(world.now() / DAY_MS) + 1) * DAY_MS;
+	}
+
+	/** Development control: gives the pass its premium line, announced as a premium unlock bonus. */
+	static grantPremium(world: GameWorld, account: Account): void {
+		const state = account.bpass;
+		if (!state) throw new Error("the player has no battle pass yet");
+		if (state.premium) return;
+		state.premium = true;
+		EventBook.add(account, "BonusBpass", { value: 1, source: "bpass" });
+		BattlePassFeature.touch(world, account);
+	}
+
+	/** Development control: adds chips to the pass. */
+	static grantChips(world: GameWorld, account: Account, chips: number): void {
+		const state = account.bpass;
+		if (!state) throw new Error("the player has no battle pass yet");
+		state.chips += chips;
+		BattlePassFeature.touch(world, account);
+	}
+
+	/** Marks the stored pass event out of date: the next command sends it again. */
+	private static touch(world: GameWorld, account: Account): void {
+		const state = account.bpass;
+		const held = state?.eventId === undefined ? undefined : EventBook.byId(account, state.eventId);
+		if (held && state) {
+			held.params = BattlePassSeason.eventParams(state, world.now(), BattlePassFeature.dayEnd(world));
+			held.params.stale = true;
+		}
+		world.persist();
+	}
+
+	private pass(ctx: CommandContext): BPassState {
+		const state = ctx.account.bpass;
+		if (!state || ctx.account.level < BPASS_OPEN_LEVEL) {
+			throw new CommandError(ErrorCodes.EventNotFound, "No battle pass");
+		}
+		return state;
+	}
+
+	private afterCommand(ctx: CommandContext): void {
+		const kind = COUNTED[ctx.cmd];
+		if (ctx.account.level < BPASS_OPEN_LEVEL) return;
+		const state = ctx.account.bpass;
+		if (!kind || !state) return;
+		for (const task of state.tasks) {
+			if (task.kind !== kind || task.progress >= task.target) continue;
+			task.progress += 1;
+			ctx.info("BPTaskProgress", { id_task: task.id, progress: task.progress, delta: 1, value: 1 });
+		}
+		const held = state.eventId === undefined ? undefined : EventBook.byId(ctx.account, state.eventId);
+		if (held) held.params = BattlePassSeason.eventParams(state, ctx.world.now(), BattlePassFeature.dayEnd(ctx.world));
+	}
+
+	/** Collects a completed task: its XP joins the pass. */
+	private getXp(ctx: CommandContext): void {
+		const id = ctx.int("id", 1);
+		const state = this.pass(ctx);
+		const task = state.tasks.find((t) => t.id === id);
+		if (!task) throw new CommandError(ErrorCodes.CommandParamNotFound, `No task ${id}`);
+		if (task.rewarded) throw new CommandError(ErrorCodes.EventIncorrectState, `Task ${id} is collected`);
+		if (task.progress < task.target) throw new CommandError(ErrorCodes.EventIncorrectState, `Task ${id} is not done`);
+		if (task.premium && !state.premium) throw new CommandError(ErrorCodes.EventIncorrectState, "Premium task");
+		task.rewarded = true;
+		state.xp = Math.min(state.xp + task.xp, LEVEL_XP[LEVEL_XP.length - 1]!);
+		BattlePassFeature.send(ctx, state);
+		ctx.ok("client.user.bpass.getXp");
+	}
+
+	/** Collects the next level reached: its free chips, and its premium chips on a premium pass. */
+	private getChips(ctx: CommandContext): void {
+		const state = this.pass(ctx);
+		const level = BattlePassSeason.level(state.xp);
+		if (state.rewardedLevel >= level) throw new CommandError(ErrorCodes.EventIncorrectState, "No level to collect");
+		const i = state.rewardedLevel;
+		state.chips += LEVEL_CHIPS[i]! + (state.premium ? LEVEL_CHIPS_PREMIUM[i]! : 0);
+		state.rewardedLevel += 1;
+		BattlePassFeature.send(ctx, state);
+		ctx.ok("client.user.bpass.getChips");
+	}
+
+	/** Starts a mini-game for its price; a game already running is refused. */
+	private gameStart(ctx: CommandContext): void {
+		const gameId = ctx.int("id", 1, GAME_PRICES.length);
+		const state = this.pass(ctx);
+		if (state.game) throw new CommandError(ErrorCodes.EventIncorrectState, "A game is running");
+		const price = GAME_PRICES[gameId - 1]!;
+		if (state.chips < price) {
+			throw new CommandError(ErrorCodes.InvalidResourceOperation, "Not enough chips", { resource: "chips" });
+		}
+		if (gameId === 3 && !state.premium) throw new CommandError(ErrorCodes.EventIncorrectState, "Premium game");
+		state.chips -= price;
+		const drawn = BattlePassSeason.drawGame(gameId, ctx.world.random);
+		const event = ctx.hold(GAME, { game_id: gameId, bonuses: drawn.bonuses, steps: drawn.steps });
+		state.game = { eventId: event.id, gameId, ...drawn };
+		BattlePassFeature.send(ctx, state);
+		ctx.ok("client.user.bpass.gameStart");
+	}
+
+	/** Ends the running game: the slot of its last step pays. */
+	private gameFinish(ctx: CommandContext): void {
+		const state = this.pass(ctx);
+		const game = state.game;
+		if (!game) throw new CommandError(ErrorCodes.EventNotFound, "No game is running");
+		const prize = game.bonuses[game.steps[game.steps.length - 1]!]!;
+		const account = ctx.account;
+		const amount = typeof prize.value === "number" ? prize.value : 0;
+		switch (prize.type) {
+			case "spin":
+				account.spins += amount;
+				ctx.counters();
+				break;
+			case "coin":
+				account.coins += amount;
+				ctx.counters();
+				break;
+			case "shield":
+				account.shields = Math.min(account.shields + amount, ctx.world.rules.shields.cap);
+				ctx.counters();
+				break;
+			case "chip":
+				state.chips += amount;
+				break;
+			case "card":
+				break;
+		}
+		state.game = undefined;
+		const held = EventBook.byId(account, game.eventId);
+		if (held) ctx.withdraw(held);
+		BattlePassFeature.send(ctx, state);
+		ctx.ok("client.user.bpass.gameFinish", { prize: { ...prize } });
+	}
+}

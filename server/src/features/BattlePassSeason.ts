@@ -1,0 +1,236 @@
+import type { Random } from "../game/Random";
+
+/** What a battle-pass task counts. */
+export type BPassTaskKind = "spin" | "attack" | "raid" | "build";
+
+/** One task of the player's pass. */
+export interface BPassTaskState {
+	id: number;
+	kind: BPassTaskKind;
+	daily: boolean;
+	premium: boolean;
+	target: number;
+	progress: number;
+	rewarded: boolean;
+	xp: number;
+}
+
+/** A running chip mini-game. */
+export interface BPassGameState {
+	eventId: number;
+	gameId: number;
+	bonuses: BPassPrize[];
+	steps: number[];
+}
+
+/** One prize slot of a mini-game. */
+export interface BPassPrize {
+	type: "spin" | "coin" | "chip" | "shield" | "card";
+	value: number | string;
+	big?: number;
+	chest_factors?: Record<string, number>;
+}
+
+/** The player's battle pass as the server keeps it. */
+export interface BPassState {
+	/** Wall-clock ms of the season's start. */
+	seasonStart: number;
+	season: number;
+	xp: number;
+	rewardedLevel: number;
+	premium: boolean;
+	chips: number;
+	/** The UTC day the daily tasks belong to. */
+	dailyDay: string;
+	tasks: BPassTaskState[];
+	game?: BPassGameState;
+	/** The id of the stored pass event. */
+	eventId?: number;
+}
+
+/** Days a season runs. */
+export const SEASON_DAYS = 14;
+export const DAY_MS = 86_400_000;
+/** The player level from which the pass is open; a teaser announces it below. */
+export const BPASS_OPEN_LEVEL = 3;
+/** XP needed to finish each level, cumulative. */
+export const LEVEL_XP: readonly number[] = [100, 250, 450, 700, 1000, 1350, 1750, 2200, 2700, 3250];
+/** Chips of each level on the free line and on the premium line. */
+export const LEVEL_CHIPS: readonly number[] = [10, 10, 15, 15, 20, 20, 25, 25, 30, 40];
+export const LEVEL_CHIPS_PREMIUM: readonly number[] = [15, 15, 20, 20, 30, 30, 35, 35, 40, 60];
+/** The chip price of each mini-game. */
+export const GAME_PRICES: readonly number[] = [10, 25, 60];
+/** Slots per game, and how many drops a slot needs to win. */
+export const GAME_SLOTS = 4;
+export const GAME_DROPS = 3;
+/** The task with this id is the wheel-of-fortune task; the stand-in gives it no kind it counts. */
+const SPIN_WHEEL_TASK = 27;
+
+/** What a task asks, by kind: its text, where it is played, and its target and XP on the daily and weekly lines. */
+const TASK_KINDS: Record<
+	BPassTaskKind,
+	{ desc: string; link: string; daily: [number, number]; weekly: [number, number] }
+> = {
+	spin: { desc: "Spin the slot {0} times", link: "slot", daily: [5, 100], weekly: [60, 300] },
+	attack: { desc: "Attack villages {0} times", link: "slot", daily: [2, 120], weekly: [15, 300] },
+	raid: { desc: "Raid villages {0} times", link: "slot", daily: [2, 120], weekly: [12, 300] },
+	build: { desc: "Build {0} times in your village", link: "village", daily: [1, 150], weekly: [8, 350] },
+};
+
+/** Per game, what its prize slots may pay. */
+const GAME_PRIZES: readonly (readonly BPassPrize[])[] = [
+	[
+		{ type: "spin", value: 10 },
+		{ type: "coin", value: 5000 },
+		{ type: "chip", value: 5 },
+		{ type: "shield", value: 1 },
+		{ type: "spin", value: 25, big: 1 },
+	],
+	[
+		{ type: "spin", value: 30 },
+		{ type: "coin", value: 20000 },
+		{ type: "chip", value: 15 },
+		{ type: "card", value: "medium", chest_factors: { medium: 1 } },
+		{ type: "coin", value: 60000, big: 1 },
+	],
+	[
+		{ type: "spin", value: 100 },
+		{ type: "coin", value: 100000 },
+		{ type: "card", value: "big", chest_factors: { big: 1 } },
+		{ type: "spin", value: 300, big: 1 },
+		{ type: "coin", value: 500000, big: 1 },
+	],
+];
+
+/** The rules of the stand-in's battle-pass seasons: levels by XP, daily and weekly tasks, three chip mini-games. */
+export class BattlePassSeason {
+	/** A fresh season starting at `now`. */
+	static create(now: number, day: string, season: number, random: Random): BPassState {
+		const state: BPassState = {
+			seasonStart: now,
+			season,
+			xp: 0,
+			rewardedLevel: 0,
+			premium: false,
+			chips: 0,
+			dailyDay: day,
+			tasks: [],
+		};
+		state.tasks = [...BattlePassSeason.weeklyTasks(), ...BattlePassSeason.dailyTasks(random)];
+		return state;
+	}
+
+	static expireAt(state: BPassState): number {
+		return state.seasonStart + SEASON_DAYS * DAY_MS;
+	}
+
+	/** Level counted from 1: one more than the number of cumulative thresholds reached, at most the last level. */
+	static level(xp: number): number {
+		let level = 1;
+		while (level < LEVEL_XP.length && xp >= LEVEL_XP[level - 1]!) level++;
+		return level;
+	}
+
+	/** The season is over for the player: every level reached and collected. */
+	static finished(state: BPassState): boolean {
+		return state.xp >= LEVEL_XP[LEVEL_XP.length - 1]! && state.rewardedLevel >= LEVEL_XP.length;
+	}
+
+	/** The daily tasks of a new day: two base and two premium tasks of kinds drawn apart. */
+	static dailyTasks(random: Random): BPassTaskState[] {
+		const kinds: BPassTaskKind[] = ["spin", "attack", "raid", "build"];
+		const first = kinds.splice(random.int(1, kinds.length - 1), 1)[0]!;
+		const daily = (id: number, kind: BPassTaskKind, premium: boolean): BPassTaskState => ({
+			id,
+			kind,
+			daily: true,
+			premium,
+			target: TASK_KINDS[kind].daily[0],
+			progress: 0,
+			rewarded: false,
+			xp: TASK_KINDS[kind].daily[1],
+		});
+		// The spin task always stands first, so the slot alone can complete one task a day.
+		return [daily(1, "spin", false), daily(2, first, false), daily(3, "spin", true), daily(4, kinds[0]!, true)];
+	}
+
+	/** The weekly tasks: one of each kind on the base line, spins and builds on the premium line. */
+	static weeklyTasks(): BPassTaskState[] {
+		const kinds: BPassTaskKind[] = ["spin", "attack", "raid", "build"];
+		const weekly = (id: number, kind: BPassTaskKind, premium: boolean): BPassTaskState => ({
+			id,
+			kind,
+			daily: false,
+			premium,
+			target: TASK_KINDS[kind].weekly[0],
+			progress: 0,
+			rewarded: false,
+			xp: TASK_KINDS[kind].weekly[1],
+		});
+		return [
+			...kinds.map((kind, i) => weekly(11 + i, kind, false)),
+			weekly(15, "spin", true),
+			weekly(16, "build", true),
+		];
+	}
+
+	static description(task: BPassTaskState): string {
+		return task.id === SPIN_WHEEL_TASK ? "Spin the wheel of fortune" : TASK_KINDS[task.kind].desc;
+	}
+
+	/** The params of the pass event: the client converts the cumulative XP itself. */
+	static eventParams(state: BPassState, now: number, dayEnd: number): Record<string, unknown> {
+		return {
+			bptype: "classic",
+			level: BattlePassSeason.level(state.xp),
+			rewarded_level: state.rewardedLevel,
+			progress: state.xp,
+			levels: { xp: [...LEVEL_XP], reward: [...LEVEL_CHIPS], premium: [...LEVEL_CHIPS_PREMIUM] },
+			tasks: state.tasks.map((t) => ({
+				id: t.id,
+				premium: t.premium,
+				target: t.target,
+				progress: t.progress,
+				daily: t.daily,
+				rewarded: t.rewarded,
+				link: TASK_KINDS[t.kind].link,
+				xp: t.xp,
+			})),
+			premium: state.premium,
+			chips: state.chips,
+			premium_chips: 0,
+			prices: [...GAME_PRICES],
+			bonuses: GAME_PRIZES.map((prizes) => {
+				const range: Record<string, number[]> = {};
+				for (const p of prizes) {
+					if (typeof p.value === "number") range[p.type] = [...(range[p.type] ?? []), p.value];
+				}
+				return range;
+			}),
+			finished: BattlePassSeason.finished(state),
+			skin: "default",
+			daily_remain: Math.max(0, Math.round((dayEnd - now) / 1000)),
+		};
+	}
+
+	/** Draws a game: its prize slots, and the slot each opened cell feeds until one slot has all its drops. */
+	static drawGame(gameId: number, random: Random): { bonuses: BPassPrize[]; steps: number[] } {
+		const pool = [...GAME_PRIZES[gameId - 1]!];
+		const bonuses: BPassPrize[] = [];
+		while (bonuses.length < GAME_SLOTS && pool.length > 0)
+			bonuses.push(pool.splice(random.int(0, pool.length - 1), 1)[0]!);
+		const counts = bonuses.map(() => 0);
+		const steps: number[] = [];
+		for (;;) {
+			const slot = random.int(0, bonuses.length - 1);
+			counts[slot]!++;
+			steps.push(slot);
+			if (counts[slot] === GAME_DROPS) return { bonuses, steps };
+		}
+	}
+
+	/** The big prizes of game 3, as the games page shows them before a start. */
+	static bigPrizes(): BPassPrize[] {
+		return GAME_PRIZES[2]!.filter((p) => p.big === 1);
+	}
+}

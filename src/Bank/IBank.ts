@@ -1,0 +1,10 @@
+import type { Delegate } from "quillfen-events";
+import type { BankCardData } from "@/Network/BankCardData";
+
+/** The bank as windows use it: the current cards, a signal when their prices are attached, and a purchase. */
+export interface IBank {
+	readonly cards: readonly BankCardData[];
+	readonly pricesUpdated: Delegate<void>;
+	/** Starts a purchase; settles when the store has answered. The outcome comes as server events. */
+	buy(card: BankCardData): Promise<void>;
+}

@@ -1,0 +1,14 @@
+import type { BankCardData } from "@/Network/BankCardData";
+import type { PriceParts } from "./BankPriceFormat";
+
+/** What every host store offers the bank: its price texts and its payment. */
+export interface IPurchaseProvider {
+	/** Money as text in the store's currency. */
+	formatPrice(value: number): string;
+	/** Money as whole part and cents; an empty second part shows the price as one string. */
+	formatPriceWithDecimal(value: number): PriceParts;
+	/** Runs the host's payment for the card: true when it is done (and, for stores that check on the client, validated). */
+	purchase(card: BankCardData): Promise<boolean>;
+	/** Decimals of prices in the bank cards reply's currency; 2 when absent. */
+	readonly fractionDigits?: number;
+}

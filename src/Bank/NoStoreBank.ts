@@ -1,0 +1,68 @@
+import { Delegate } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { BankReceipt } from "@/Network/BackendCommands";
+import type { BackendReal } from "@/Network/BackendReal";
+import type { BankCardData } from "@/Network/BankCardData";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { TagLog } from "@/Utils/TagLog";
+import { BankPriceTypes } from "./BankPriceTypes";
+import type { IBank } from "./IBank";
+import { PurchaseBonusSource } from "./PurchaseBonusSource";
+
+/** A purchase the game server settles itself: the card's hash is its product id. */
+export function editorReceipt(card: BankCardData): BankReceipt {
+	return { name: card.fullName, info: { paymentType: "Editor", productId: card.fullName }, hash: card.fullName };
+}
+
+/**
+ * The bank of the game's own currencies: the server debits the price and grants the card. One purchase waits
+ * at a time, until its bonus event or a server error; further taps meanwhile are dropped. It never sends a
+ * receipt of its own for a money card.
+ */
+export class NoStoreBank implements IBank {
+	/** Never raised: this bank attaches no prices. */
+	readonly pricesUpdated = new Delegate<void>();
+	readonly bonuses: PurchaseBonusSource;
+	private _busy = false;
+
+	constructor(private readonly backend: BackendReal) {
+		this.bonuses = new PurchaseBonusSource(backend.events);
+	}
+
+	get cards(): readonly BankCardData[] {
+		return this.backend.bankCards;
+	}
+
+	get busy(): boolean {
+		return this._busy;
+	}
+
+	/** Buys a card priced in game currency; money cards need a store and are refused without one. */
+	async buy(card: BankCardData): Promise<void> {
+		if (!card) throw new Error("[NoStoreBank] no card to buy");
+		if (card.price.type === BankPriceTypes.real) {
+			TagLog.warn("NoStoreBank", `buy ${card.name} refused: a money card needs a store`);
+			return;
+		}
+		await PromisifyBase.delay(0.5);
+		if (this._busy) {
+			TagLog.info("NoStoreBank", `buy ${card.name} dropped: a purchase is waiting`);
+			return;
+		}
+		this._busy = true;
+		try {
+			const receipt = editorReceipt(card);
+			const done = this.backend.waitDelegateOrError<BaseEvent>(
+				this.bonuses,
+				(event) => PurchaseBonusSource.hashOf(event) === receipt.hash,
+			);
+			this.backend.bankBuy(receipt);
+			await done;
+		} catch (error) {
+			ErrorLog.caught("NoStoreBank.buy", error);
+		} finally {
+			this._busy = false;
+		}
+	}
+}

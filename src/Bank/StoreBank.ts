@@ -1,0 +1,87 @@
+import { Delegate } from "quillfen-events";
+import { Analytics } from "@/Analytics/Analytics";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { Backend } from "@/Network/Backend";
+import type { BackendReal } from "@/Network/BackendReal";
+import type { BankCardData } from "@/Network/BankCardData";
+import type { IWaitView } from "@/Services/IWaitView";
+import { TagLog } from "@/Utils/TagLog";
+import { BankCardNativePrice } from "./BankCardNativePrice";
+import { BankPriceTypes } from "./BankPriceTypes";
+import type { IBank } from "./IBank";
+import type { INativePricesSource } from "./INativePricesSource";
+import type { IPurchaseProvider } from "./IPurchaseProvider";
+import { NoStoreBank } from "./NoStoreBank";
+
+/**
+ * The bank over a host store: money cards are paid through the store under the wait view, which stays until the
+ * events that a successful payment brings have arrived; other cards go to the game's own bank.
+ */
+export class StoreBank implements IBank {
+	readonly pricesUpdated = new Delegate<void>();
+	/** The bank of the game's own currencies. */
+	readonly soft: NoStoreBank;
+	private provider: IPurchaseProvider | undefined = undefined;
+
+	constructor(
+		providerPromise: Promise<IPurchaseProvider | undefined>,
+		private readonly backend: BackendReal,
+		private readonly waitView: () => IWaitView,
+		private readonly nativePrices?: INativePricesSource,
+	) {
+		this.soft = new NoStoreBank(backend);
+		backend.bankCardsUpdated.on(this, this.attachPrices);
+		nativePrices?.updated.on(this, this.attachPrices);
+		providerPromise.then(
+			(provider) => {
+				this.provider = provider;
+				this.attachPrices();
+			},
+			(error: unknown) => ErrorLog.caught("StoreBank", error, "the store did not arrive"),
+		);
+	}
+
+	get cards(): readonly BankCardData[] {
+		return this.backend.bankCards;
+	}
+
+	async buy(card: BankCardData): Promise<void> {
+		if (card.price.type !== BankPriceTypes.real) return this.soft.buy(card);
+		const provider = this.provider;
+		const release = this.waitView().show();
+		let paid = false;
+		try {
+			if (!provider) TagLog.info("StoreBank", `buy ${card.name}: no store yet`);
+			else paid = await provider.purchase(card);
+		} catch (error) {
+			ErrorLog.caught("StoreBank.buy", error);
+		}
+		if (!paid) {
+			release();
+			return;
+		}
+		this.backend.client.once(Backend.CLIENT_USER_EVENTS, this, release);
+		this.backend.userEventsGet();
+		if (card.category === "subscribe") void this.backend.userProfile().catch(() => undefined);
+		Analytics.logPurchase(card);
+	}
+
+	private attachPrices(): void {
+		const provider = this.provider;
+		if (!provider) return;
+		const currency = this.backend.bankCardCurrency;
+		const table = this.nativePrices?.prices;
+		for (const card of this.backend.bankCards) {
+			const price = card.price;
+			price.formatter = (v) => provider.formatPrice(v);
+			price.formatterWithDecimal = (v) => provider.formatPriceWithDecimal(v);
+			if (currency && price.type === BankPriceTypes.real) {
+				price.nativePrice = new BankCardNativePrice(price.storedValue, currency, provider.fractionDigits ?? 2);
+			} else {
+				const native = table?.get(card.fullName.toLowerCase());
+				if (native) price.nativePrice = native;
+			}
+		}
+		this.pricesUpdated.event();
+	}
+}

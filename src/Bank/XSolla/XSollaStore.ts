@@ -1,0 +1,54 @@
+import type { BackendReal } from "@/Network/BackendReal";
+import type { BankCardData } from "@/Network/BankCardData";
+import { loadScript } from "@/Utils/loadScript";
+import { pageGlobal } from "@/Utils/PageGlobals";
+import { defaultFormatterWithDecimal, type PriceParts } from "../BankPriceFormat";
+import type { IPurchaseProvider } from "../IPurchaseProvider";
+import type { IPayStationWidget } from "./IPayStationWidget";
+
+/** How the store gets the widget: the script load and the page global it defines. */
+export interface PayStationScript {
+	load(): Promise<void>;
+	widget(): IPayStationWidget | undefined;
+}
+
+/** Done mode ends a purchase at the paid state, else at the widget's close; the Telegram flag goes to the server. */
+export interface XSollaOptions {
+	doneMode: boolean;
+	telegramPay?: boolean;
+	sandbox?: boolean;
+}
+
+const PAGE_SCRIPT: PayStationScript = {
+	load: () => loadScript("paymentWidget"),
+	widget: () => pageGlobal("XPayStationWidget") as IPayStationWidget | undefined,
+};
+
+/**
+ * The card-payment provider: the game server issues a payment token for the card, the provider's widget takes
+ * the payment over the page, and the server grants the card when the provider tells it. Its prices read in
+ * dollars; the payment itself loads with the first purchase.
+ */
+export class XSollaStore implements IPurchaseProvider {
+	constructor(
+		private readonly backend: BackendReal,
+		private readonly options: XSollaOptions,
+		private readonly script: PayStationScript = PAGE_SCRIPT,
+	) {}
+
+	formatPrice(value: number): string {
+		const [whole, cents] = defaultFormatterWithDecimal(value);
+		return `$${whole}.${cents}`;
+	}
+
+	formatPriceWithDecimal(value: number): PriceParts {
+		const [whole, cents] = defaultFormatterWithDecimal(value);
+		return [`$${whole}`, cents];
+	}
+
+	/** True when the widget reached the paid state. */
+	async purchase(card: BankCardData): Promise<boolean> {
+		const { payByCard } = await import("./XSollaPayment");
+		return payByCard(this.backend, this.options, this.script, card);
+	}
+}

@@ -1,0 +1,69 @@
+import { director } from "engine/core";
+import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
+import { featureWndShow } from "@/View/Flows/FeatureWndShowRef";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShow } from "@/WndSystem/WndShow";
+import type { BPTask } from "./BPTask";
+import { EBPTaskLinks } from "./EBPTaskLinks";
+
+/** The name of the scene the slot, the village and the wheel live in. */
+export const MAIN_SCENE = "Main";
+
+/** What the navigator reads of the player's pets. */
+export interface IBPassPets {
+	/** The dog's active time has run out. */
+	readonly dogActivityExpired: boolean;
+}
+
+/** Takes the player from a task to where it is played: a screen, a window, or a window on a tab. */
+export class BPTaskNavigator {
+	constructor(private readonly pets: IBPassPets | null) {}
+
+	navigate(task: BPTask): void {
+		if (director.scene?.sceneName !== MAIN_SCENE) return;
+		const active = WndMan.inst.activeWnd;
+		if (active?.tryClose() && WndMan.inst.activeWnd) UIActions.onEvent(WndMan.inst, WndMan.EVENT_ALL_CLOSED);
+		switch (task.link) {
+			case EBPTaskLinks.slot:
+				UIActions.switchScreen(ScreenTypes.slot);
+				break;
+			case EBPTaskLinks.village:
+				UIActions.switchScreen(ScreenTypes.village);
+				UIActions.simple(() => {
+					const screen = GameScreenMan.inst.get(ScreenTypes.village) as { villageView?: unknown } | undefined;
+					return featureWndShow().showVillageShop(screen?.villageView);
+				});
+				break;
+			case EBPTaskLinks.pets:
+				UIActions.simple(() => WndShow.pets());
+				break;
+			case EBPTaskLinks.pet_raid:
+				if (this.pets?.dogActivityExpired ?? true) UIActions.simple(() => WndShow.pets());
+				else UIActions.switchScreen(ScreenTypes.slot);
+				break;
+			case EBPTaskLinks.gift_spin:
+				UIActions.simple(() => WndShow.gifts(false, EGiftTypes.spin));
+				break;
+			case EBPTaskLinks.gift_coin:
+				UIActions.simple(() => WndShow.gifts(false, EGiftTypes.coin));
+				break;
+			case EBPTaskLinks.gift_card:
+				UIActions.simple(() => WndShow.gifts(false, EGiftTypes.card));
+				break;
+			case EBPTaskLinks.cards:
+				UIActions.simple(() => featureWndShow().collections());
+				break;
+			case EBPTaskLinks.bank_chest:
+				UIActions.simple(() => WndShow.bank());
+				break;
+			case EBPTaskLinks.wheel:
+				UIActions.switchScreen(ScreenTypes.wof);
+				break;
+			case EBPTaskLinks.none:
+				break;
+		}
+	}
+}

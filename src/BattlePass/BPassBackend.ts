@@ -1,0 +1,69 @@
+import type { IBPassNetwork } from "./IBPassNetwork";
+
+/** A task description reply. */
+interface DescriptionReply {
+	id?: unknown;
+	desc?: unknown;
+}
+
+/** The battle pass commands; each is queued into the transport's next batch. */
+export class BPassBackend {
+	static readonly GAME_START = "user.bpass.gameStart";
+	static readonly GAME_FINISH = "user.bpass.gameFinish";
+	static readonly GET_DESC = "user.bpass.getDescription";
+	static readonly GET_BIG_PRIZES = "user.bpass.getBigPrizes";
+	static readonly GET_XP = "user.bpass.getXp";
+	static readonly GET_CHIPS = "user.bpass.getChips";
+	static readonly GET_TASK_CHIPS = "user.bpass.getTaskChips";
+	static readonly REPLY_DESC = "client.user.bpass.description";
+	static readonly REPLY_BONUSES = "client.user.bpass.bonuses";
+
+	constructor(private readonly network: IBPassNetwork) {}
+
+	gameStart(id: number): void {
+		this.network.api(BPassBackend.GAME_START, { id });
+	}
+
+	gameFinish(): void {
+		this.network.api(BPassBackend.GAME_FINISH);
+	}
+
+	/** The description of the task; replies for other tasks are passed over. */
+	getDesc(id: number): Promise<string> {
+		return new Promise((resolve) => {
+			const caller = {};
+			const onReply = (data: unknown) => {
+				const reply = data as DescriptionReply | null;
+				if (reply?.id !== id) return;
+				this.network.off(BPassBackend.REPLY_DESC, caller, onReply);
+				resolve(typeof reply.desc === "string" ? reply.desc : "");
+			};
+			this.network.on(BPassBackend.REPLY_DESC, caller, onReply);
+			this.network.api(BPassBackend.GET_DESC, { id });
+		});
+	}
+
+	/** The big prizes of game 3, as the server lists them. */
+	getBigPrizes(): Promise<unknown[]> {
+		const reply = new Promise<unknown[]>((resolve) =>
+			this.network.once(BPassBackend.REPLY_BONUSES, null, (data) => {
+				const bonuses = (data as { bonuses?: unknown } | null)?.bonuses;
+				resolve(Array.isArray(bonuses) ? bonuses : []);
+			}),
+		);
+		this.network.api(BPassBackend.GET_BIG_PRIZES);
+		return reply;
+	}
+
+	taskGetXp(id: number): void {
+		this.network.api(BPassBackend.GET_XP, { id });
+	}
+
+	levelGetChips(): void {
+		this.network.api(BPassBackend.GET_CHIPS);
+	}
+
+	taskGetChips(id: number): void {
+		this.network.api(BPassBackend.GET_TASK_CHIPS, { id });
+	}
+}

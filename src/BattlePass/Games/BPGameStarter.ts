@@ -1,0 +1,77 @@
+import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
+import type { BPassGameEvent } from "@/Network/Events/Records/BPassGameEvent";
+import type { BPassBackend } from "../BPassBackend";
+import type { BPProgress } from "../BPProgress";
+import { BPGameState } from "./BPGameState";
+import { type EBPGameReelLayouts, reelLayoutOf } from "./EBPGameReelLayouts";
+import type { IBPassGameSaveStore } from "./IBPassGameSaveStore";
+
+/** What a starter shares with the pass. */
+export interface IBPGameStarterParts {
+	progress: BPProgress;
+	games: IEventChannelRemove<BPassGameEvent>;
+	backend: BPassBackend;
+	options: IBPassGameSaveStore;
+	playerLevel: () => number;
+}
+
+/** One of the pass's mini-games: its price, and the state of its game while it runs. */
+export class BPGameStarter {
+	private _state: BPGameState | null = null;
+
+	constructor(
+		readonly gameId: number,
+		readonly cost: number,
+		private readonly parts: IBPGameStarterParts,
+	) {
+		this.tryInitState();
+	}
+
+	get chips(): number {
+		return this.parts.progress.chips;
+	}
+
+	get chipsPrem(): number {
+		return this.parts.progress.premiumChips;
+	}
+
+	get premium(): boolean {
+		return this.parts.progress.premium;
+	}
+
+	get reelLayout(): EBPGameReelLayouts {
+		return reelLayoutOf(this.parts.playerLevel());
+	}
+
+	/** The running game's state when the running game is this one. */
+	get state(): BPGameState | null {
+		return this._state;
+	}
+
+	/** Takes up the running game when it is this one. */
+	tryInitState(): void {
+		const event = this.parts.games.first();
+		if (event && Number(event.gameData.game_id) === this.gameId) {
+			this._state = new BPGameState(event, () => this.finish(), this.parts.options);
+		}
+	}
+
+	/** Starts the game unless one runs, and waits for the server's game record. */
+	async start(): Promise<void> {
+		if (this.chips < this.cost) throw new Error("Not enouph chips");
+		if (!this.parts.games.first()) {
+			const started = new Promise<void>((resolve) => this.parts.games.once(this, () => resolve()));
+			this.parts.backend.gameStart(this.gameId);
+			await started;
+		}
+		if (!this._state) this.tryInitState();
+	}
+
+	/** Finishes the game on the server and waits until its record has been removed. */
+	async finish(): Promise<void> {
+		const removed = new Promise<void>((resolve) => this.parts.games.removed.once(this, () => resolve()));
+		this.parts.backend.gameFinish();
+		await removed;
+		this._state = null;
+	}
+}

@@ -1,0 +1,331 @@
+import { instantiate, Label, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import { debugExpose } from "@/Utils/DebugExpose";
+import { TagLog } from "@/Utils/TagLog";
+import { Promisify } from "@/View/Utils/Promisify";
+import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
+import type { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWnd } from "@/WndSystem/VoWnd";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { BPassWndShow } from "../BPassWndShow";
+import { EBPassPages } from "../EBPassPages";
+import { registerBPassGames } from "../Games/BPassGames";
+import type { BPGameDataSlot } from "../Games/BPGameDataSlot";
+import type { BPGameStarter } from "../Games/BPGameStarter";
+import type { BPGameState } from "../Games/BPGameState";
+import { bpassGameWndType, WndBPassGameInfo } from "../WndBPassGameInfo";
+import { WndBPassGameCell } from "./WndBPassGameCell";
+import { WndBPassGameSlot } from "./WndBPassGameSlot";
+
+/** Per prize kind, the icon of a small and of a big prize in each game (game 1 first). */
+export const PRIZE_ICON_NAMES: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
+	spin: [
+		["spin1", "spin2"],
+		["spin1", "spin3"],
+		["spin3", "spin4"],
+	],
+	coin: [
+		["coin1", "coin2"],
+		["coin2", "coin3"],
+		["coin3", "coin3"],
+	],
+	food: [
+		["food1", "food2"],
+		["food1", "food2"],
+		["food1", "food2"],
+	],
+	petxp: [
+		["petxp1", "petxp2"],
+		["petxp2", "petxp2"],
+		["petxp2", "petxp2"],
+	],
+};
+
+/** The icon name of a prize in a game: the kind (with "x" and the count of a pack), refined by the table. */
+export function getIconName(prize: BPGameDataSlot, gameId: number): string {
+	const key = prize.rewardCount > 1 ? `${prize.reward}x${prize.rewardCount}` : prize.reward;
+	const entry = PRIZE_ICON_NAMES[key]?.[gameId - 1];
+	return entry ? entry[prize.big ? 1 : 0] : key;
+}
+
+/** The fill-ups of the closed cells: each slot as often as it falls short of the most revealed one, shuffled. */
+export function notOpenedFillUps(steps: readonly number[], slotCount: number, random = Math.random): number[] {
+	const counts = Array.from({ length: slotCount }, (_, i) => steps.filter((s) => s === i).length);
+	const most = Math.max(0, ...counts);
+	const list = counts.flatMap((c, i) => Array.from({ length: most - c }, () => i));
+	for (let i = list.length - 1; i > 0; i--) {
+		const j = Math.floor(random() * (i + 1));
+		[list[i], list[j]] = [list[j]!, list[i]!];
+	}
+	return list;
+}
+
+const CELL_OPEN_WAIT = 1;
+const WIN_CELLS_AFTER = 0.5;
+const WIN_SLOT_AFTER = 0.5;
+const FILL_UP_FIRST = 1;
+const FILL_UP_STEP = 0.2;
+const PRIZE_APPEAR_STEP = 0.1;
+const CELLS_READY_AFTER = 0.5;
+
+/**
+ * A chip mini-game: the player opens cells in any order, each revealing the next prize the server drew and adding
+ * a drop to its slot; the last step's prize wins. Opened cells are saved as they open, so a reload resumes the
+ * game; a game whose every step was saved is finished at once. While a game runs the window cannot be closed.
+ */
+export class WndBPassGame extends VoWnd {
+	static override props: PropSchema = {
+		...VoWnd.props,
+		gameId: prop.value(1),
+		chips: prop.component(Label),
+		cost: prop.component(Label),
+		iconsPrefab: prop.asset("prefab"),
+		slotsRoot: prop.node(),
+		cellsRoot: prop.node(),
+		startWaitStates: prop.list(prop.node()),
+		startedStates: prop.list(prop.node()),
+		premiumStates: prop.list(prop.node()),
+		playLocked: prop.node(),
+		playButton: prop.node(),
+	};
+
+	gameId = 1;
+	chips: Label | null = null;
+	cost: Label | null = null;
+	iconsPrefab: Prefab | null = null;
+	slotsRoot: Node | null = null;
+	cellsRoot: Node | null = null;
+	/** [idle, waiting for the server's start]. */
+	startWaitStates: (Node | null)[] = [];
+	/** [no game running, game running]. */
+	startedStates: (Node | null)[] = [];
+	/** [pass without premium, premium pass]. */
+	premiumStates: (Node | null)[] = [];
+	/** Shown when play leads to the premium offer. */
+	playLocked: Node | null = null;
+	playButton: Node | null = null;
+	private starter: BPGameStarter | null = null;
+	private request: WndBPassGameInfo | null = null;
+	private initSlots: BPGameDataSlot[] | null = null;
+	private showPremOnClose = false;
+	private cellInProgress = false;
+	private waiting = false;
+	private unlock: (() => void) | null = null;
+	private icons: Node | null = null;
+	private slots: WndBPassGameSlot[] = [];
+	private cells: WndBPassGameCell[] = [];
+
+	override get eWndType(): EWndTypes {
+		return bpassGameWndType(this.gameId);
+	}
+
+	/** The running game's state. */
+	get state(): BPGameState | null {
+		return this.starter?.state ?? null;
+	}
+
+	/** The prize slots and the cells, for the page's checks. */
+	get board(): { slots: WndBPassGameSlot[]; cells: WndBPassGameCell[] } {
+		return { slots: this.slots, cells: this.cells };
+	}
+
+	protected override init(): void {
+		this.playButton?.on("click", this.clickPlay, this);
+		this.setWaitState(false);
+	}
+
+	protected override onOpening(request: BaseWndInfo): void {
+		super.onOpening(request);
+		debugExpose("bpassGameWnd", this);
+		this.showPremOnClose = false;
+		this.setWaitState(false);
+		if (!(request instanceof WndBPassGameInfo)) return;
+		this.request = request;
+		this.starter = request.starter;
+		this.initSlots = request.initSlots;
+		const running = this.state !== null;
+		if (running) {
+			this.lockClose();
+			request.inProgressChanged.event(true);
+		} else {
+			this.cellInProgress = false;
+			this.releaseClose();
+		}
+		this.setStates(this.startedStates, running ? 1 : 0);
+		if (this.closeButton) this.closeButton.node.active = !running;
+		this.showChips();
+		this.cellInProgress = false;
+		this.fill();
+		if (running) for (const slot of this.slots) void slot.playActive();
+		else for (const slot of this.slots) slot.setActive(this.initSlots !== null);
+		if (this.playLocked) this.playLocked.active = request.locked;
+		this.setStates(this.premiumStates, this.starter.premium ? 1 : 0);
+	}
+
+	protected override onOpenAnimated(): void {
+		super.onOpenAnimated();
+		const state = this.state;
+		if (state?.finished) void state.finishNow().then(() => this.onGameFinish(state));
+	}
+
+	protected override onClosingOrClear(): void {
+		super.onClosingOrClear();
+		this.releaseClose();
+	}
+
+	/** Closes to the premium offer or the games page; a close refused while a game runs leads nowhere. */
+	override userClose(): void {
+		const closing = this.getCanClose();
+		super.userClose();
+		if (!closing) return;
+		if (this.showPremOnClose) BPassWndShow.premiumOffer();
+		else BPassWndShow.progressPage(EBPassPages.games);
+	}
+
+	async clickPlay(): Promise<void> {
+		const starter = this.starter;
+		if (!starter || this.unlock || this.state || this.waiting) return;
+		if (this.playLocked?.active) {
+			this.showPremOnClose = true;
+			this.userClose();
+			return;
+		}
+		if (starter.chips < starter.cost) {
+			WndShowCommon.toastLoc("L_NOT_ENOUGH_CHIPS");
+			return;
+		}
+		this.setWaitState(true);
+		await starter.start();
+		this.setWaitState(false);
+		if (this.closed) return;
+		this.showChips();
+		this.fill();
+		await this.onGameStartAnimate();
+	}
+
+	private async onGameStartAnimate(): Promise<void> {
+		this.lockClose();
+		this.request?.inProgressChanged.event(true);
+		this.setStates(this.startedStates, 1);
+		this.cellInProgress = true;
+		for (const slot of this.slots) {
+			await Promisify.inNodeDelay(this.node, PRIZE_APPEAR_STEP);
+			await slot.playActive();
+		}
+		await Promisify.inNodeDelay(this.node, CELLS_READY_AFTER);
+		this.cellInProgress = false;
+	}
+
+	private async onCellClick(cell: WndBPassGameCell): Promise<void> {
+		const state = this.state;
+		if (!state || cell.state !== 0 || this.cellInProgress || state.finished) return;
+		const step = state.steps.length;
+		const last = step === state.data.steps.length - 1;
+		const slotIndex = state.data.steps[step]!;
+		cell.playShaking();
+		TagLog.info("WndBPassGame", `onCellClick ${cell.index} +`);
+		await Promise.all([state.nextStep(cell.index), Promisify.inNodeDelay(this.node, CELL_OPEN_WAIT)]);
+		TagLog.info("WndBPassGame", `onCellClick ${cell.index} -`);
+		cell.setIcon(this.iconOf(state.data.slots[slotIndex]!));
+		this.cellInProgress = state.finished;
+		await cell.playOpening();
+		await this.slots[slotIndex]?.openNextDrop();
+		if (last) await this.onGameFinish(state);
+	}
+
+	/** Marks the winning cells, shows the prizes the closed cells would have held, plays the win and closes. */
+	private async onGameFinish(state: BPGameState): Promise<void> {
+		const steps = state.data.steps;
+		const winner = steps[steps.length - 1]!;
+		await Promisify.inNodeDelay(this.node, WIN_CELLS_AFTER);
+		state.steps.forEach((cellIndex, k) => {
+			if (steps[k] === winner) this.cells[cellIndex]?.playWin();
+		});
+		this.showNotOpenedCells(state);
+		await Promisify.inNodeDelay(this.node, WIN_SLOT_AFTER);
+		await this.slots[winner]?.playWin();
+		this.releaseClose();
+		this.cellInProgress = false;
+		this.request?.inProgressChanged.event(false);
+		this.userClose();
+	}
+
+	private showNotOpenedCells(state: BPGameState): void {
+		const list = notOpenedFillUps(state.data.steps, state.data.slots.length);
+		const closed = this.cells.filter((c) => !c.opened && c.state === 0);
+		for (let k = 0; k < Math.min(list.length, closed.length); k++) {
+			const prize = state.data.slots[list[k]!]!;
+			void Promisify.inNodeDelay(this.node, FILL_UP_FIRST + FILL_UP_STEP * k).then(() =>
+				closed[k]!.playNotOpened(this.iconOf(prize)),
+			);
+		}
+	}
+
+	private fill(): void {
+		if (!this.icons && this.iconsPrefab) this.icons = instantiate(this.iconsPrefab);
+		if (this.cells.length === 0) {
+			this.slots = (this.slotsRoot?.children ?? [])
+				.map((n) => n.getComponent(WndBPassGameSlot))
+				.filter((s): s is WndBPassGameSlot => s !== null);
+			this.cells = (this.cellsRoot?.children ?? [])
+				.map((n) => n.getComponent(WndBPassGameCell))
+				.filter((c): c is WndBPassGameCell => c !== null);
+			this.cells.forEach((cell, i) => {
+				cell.setup(i);
+				cell.clicked.on(this, this.onCellClick);
+			});
+		}
+		for (const cell of this.cells) cell.setClosed();
+		const state = this.state;
+		const prizes = state?.data.slots ?? this.initSlots ?? [];
+		this.slots.forEach((slot, i) => {
+			const prize = prizes[i];
+			if (!prize) {
+				slot.setActive(false);
+				return;
+			}
+			slot.setData(prize, this.iconOf(prize));
+			slot.setDropCount(state ? state.steps.filter((_, k) => state.data.steps[k] === i).length : 0);
+		});
+		state?.steps.forEach((cellIndex, k) => {
+			const cell = this.cells[cellIndex];
+			const prize = state.data.slots[state.data.steps[k]!];
+			if (!cell || !prize) return;
+			cell.setIcon(this.iconOf(prize));
+			cell.setOpened();
+		});
+	}
+
+	private iconOf(prize: BPGameDataSlot): Node | null {
+		return this.icons?.getChildByName(getIconName(prize, this.gameId)) ?? null;
+	}
+
+	private showChips(): void {
+		if (this.chips) this.chips.string = String(this.starter?.chips ?? 0);
+		if (this.cost) this.cost.string = String(this.starter?.cost ?? 0);
+	}
+
+	private setWaitState(waiting: boolean): void {
+		this.waiting = waiting;
+		this.setStates(this.startWaitStates, waiting ? 1 : 0);
+	}
+
+	private setStates(nodes: (Node | null)[], state: number): void {
+		nodes.forEach((n, i) => {
+			if (n) n.active = i === state;
+		});
+	}
+
+	private lockClose(): void {
+		this.unlock ??= this.closeLocker.acquire();
+		if (this.closeButton) this.closeButton.node.active = false;
+	}
+
+	private releaseClose(): void {
+		this.unlock?.();
+		this.unlock = null;
+		if (this.closeButton?.node.isValid) this.closeButton.node.active = true;
+	}
+}
+
+registerComponent("WndBPassGame", WndBPassGame, { menu: "Windows/BPass/WndBPassGame" });
+registerBPassGames();

@@ -1,0 +1,120 @@
+import { actions, Component, instantiate, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Delegate } from "quillfen-events";
+import { Promisify } from "@/View/Utils/Promisify";
+
+/** Where a cell of a mini-game stands. */
+export enum EBPassCellStates {
+	closed = 0,
+	shaking = 1,
+	opened = 2,
+}
+
+const SHAKE_ANGLE = 8;
+const SHAKE_STEP = 0.06;
+const OPEN_SECONDS = 0.25;
+
+/** A cell of a mini-game: closed under its cover until clicked, then opened on the prize it reveals. */
+export class WndBPassGameCell extends Component {
+	static override props: PropSchema = { cont: prop.node(), off: prop.node(), notOpened: prop.node() };
+
+	/** Holds the revealed icon. */
+	cont: Node | null = null;
+	/** The cover of a closed cell. */
+	off: Node | null = null;
+	/** Holds a fill-up icon on a cell that stayed closed. */
+	notOpened: Node | null = null;
+	readonly clicked = new Delegate<WndBPassGameCell>();
+	private _index = 0;
+	private _state = EBPassCellStates.closed;
+
+	get index(): number {
+		return this._index;
+	}
+
+	get state(): EBPassCellStates {
+		return this._state;
+	}
+
+	get opened(): boolean {
+		return this._state === EBPassCellStates.opened;
+	}
+
+	override onLoad(): void {
+		this.node.on("click", this.click, this);
+	}
+
+	setup(index: number): void {
+		this._index = index;
+	}
+
+	/** Shows one copy of the icon in the cell. */
+	setIcon(icon: Node | null): void {
+		this.cont?.removeAllChildren();
+		this.notOpened?.removeAllChildren();
+		if (icon && this.cont) this.cont.addChild(instantiate(icon));
+	}
+
+	click(): void {
+		this.clicked.event(this);
+	}
+
+	setClosed(): void {
+		this._state = EBPassCellStates.closed;
+		this.node.stopAllActions();
+		this.node.angle = 0;
+		this.node.setScale(1, 1);
+		this.cont?.removeAllChildren();
+		this.notOpened?.removeAllChildren();
+		if (this.off) {
+			this.off.active = true;
+			this.off.opacity = 255;
+		}
+		if (this.cont) this.cont.active = false;
+	}
+
+	setOpened(): void {
+		this._state = EBPassCellStates.opened;
+		this.node.stopAllActions();
+		this.node.angle = 0;
+		if (this.off) this.off.active = false;
+		if (this.cont) this.cont.active = true;
+	}
+
+	playShaking(): void {
+		this._state = EBPassCellStates.shaking;
+		this.node.runAction(
+			actions.repeatForever(
+				actions.sequence(
+					actions.rotateTo(SHAKE_STEP, SHAKE_ANGLE),
+					actions.rotateTo(SHAKE_STEP * 2, -SHAKE_ANGLE),
+					actions.rotateTo(SHAKE_STEP, 0),
+				),
+			),
+		);
+	}
+
+	/** The cover fades off the revealed icon; then the cell is open. */
+	async playOpening(): Promise<void> {
+		this.node.stopAllActions();
+		this.node.angle = 0;
+		if (this.cont) this.cont.active = true;
+		if (this.off) await Promisify.nodeRunAction(this.off, actions.fadeTo(OPEN_SECONDS, 0));
+		this.setOpened();
+	}
+
+	playWin(): void {
+		this.node.runAction(actions.sequence(actions.scaleTo(0.2, 1.15), actions.scaleTo(0.2, 1)));
+	}
+
+	/** Shows a prize the cell would have held, without opening it. */
+	playNotOpened(icon: Node | null): void {
+		if (!icon || !this.notOpened) return;
+		this.notOpened.removeAllChildren();
+		const copy = instantiate(icon);
+		copy.opacity = 150;
+		this.notOpened.addChild(copy);
+		if (this.off) this.off.opacity = 120;
+	}
+}
+
+registerComponent("WndBPassGameCell", WndBPassGameCell, { menu: "Windows/BPass/WndBPassGameCell" });

@@ -1,0 +1,90 @@
+import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Delegate } from "quillfen-events";
+import { StringUtils } from "@/Utils/StringUtils";
+import type { BPTask } from "../BPTask";
+import { BPassBar } from "./BPassBar";
+
+/** A task's look: running, collectable, collected. */
+export enum EBPTaskViewStates {
+	running = 0,
+	collectable = 1,
+	rewarded = 2,
+}
+
+/** The progress text of a task: neither figure is ever rounded up. */
+export function taskProgressText(task: BPTask): string {
+	return `${StringUtils.formatRouphDecimal(task.progress, true)}/${StringUtils.formatRouphDecimal(task.target)}`;
+}
+
+/** One task of the task list: its progress, its reward, and its collect button while collectable. */
+export class WndBPassTask extends Component {
+	static override props: PropSchema = {
+		progress: prop.component(BPassBar),
+		progressValue: prop.component(Label),
+		iconCont: prop.node(),
+		states: prop.list(prop.node()),
+		rewardBlock: prop.node(),
+		xpValue: prop.component(Label),
+		waitView: prop.node(),
+		labelNew: prop.node(),
+		iconButton: prop.node(),
+		collectButton: prop.node(),
+	};
+
+	progress: BPassBar | null = null;
+	progressValue: Label | null = null;
+	iconCont: Node | null = null;
+	/** One node per `EBPTaskViewStates`, shown alone. */
+	states: (Node | null)[] = [];
+	rewardBlock: Node | null = null;
+	xpValue: Label | null = null;
+	waitView: Node | null = null;
+	labelNew: Node | null = null;
+	iconButton: Node | null = null;
+	collectButton: Node | null = null;
+	readonly iconClicked = new Delegate<WndBPassTask>();
+	readonly collectClicked = new Delegate<WndBPassTask>();
+	private _task: BPTask | null = null;
+
+	get task(): BPTask | null {
+		return this._task;
+	}
+
+	override onLoad(): void {
+		this.iconButton?.on("click", this.clickIcon, this);
+		this.collectButton?.on("click", this.clickCollect, this);
+		this.setWaitView(false);
+	}
+
+	setData(task: BPTask | null): void {
+		this._task = task;
+		this.node.active = task !== null;
+		if (!task) return;
+		if (this.progress) this.progress.value = task.target > 0 ? task.progress / task.target : 1;
+		if (this.progressValue) this.progressValue.string = taskProgressText(task);
+		const state = !task.done
+			? EBPTaskViewStates.running
+			: task.rewarded
+				? EBPTaskViewStates.rewarded
+				: EBPTaskViewStates.collectable;
+		this.states.forEach((node, i) => {
+			if (node) node.active = i === state;
+		});
+		if (this.rewardBlock) this.rewardBlock.active = !task.rewarded;
+		if (this.xpValue) this.xpValue.string = `+${task.xp} XP`;
+	}
+
+	setWaitView(shown: boolean): void {
+		if (this.waitView) this.waitView.active = shown;
+	}
+
+	clickIcon(): void {
+		this.iconClicked.event(this);
+	}
+
+	clickCollect(): void {
+		this.collectClicked.event(this);
+	}
+}
+
+registerComponent("WndBPassTask", WndBPassTask, { menu: "Windows/BPass/WndBPassTask" });

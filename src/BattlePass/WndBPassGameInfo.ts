@@ -1,0 +1,37 @@
+import { Delegate } from "quillfen-events";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import type { BPGameDataSlot } from "./Games/BPGameDataSlot";
+import type { BPGameStarter } from "./Games/BPGameStarter";
+
+/** The window types of the three mini-games, game 1 first. */
+export const BPASS_GAME_WND_TYPES: readonly EWndTypes[] = [
+	EWndTypes.BPassGame1,
+	EWndTypes.BPassGame2,
+	EWndTypes.BPassGame3,
+];
+
+/** The window type of a game id; none (0) outside 1 to 3. */
+export function bpassGameWndType(gameId: number): EWndTypes {
+	return BPASS_GAME_WND_TYPES[gameId - 1] ?? EWndTypes.Undefined;
+}
+
+/** A mini-game's window; always urgent, so it opens above an open window. */
+export class WndBPassGameInfo extends VoWndInfo {
+	/** Fired with true while a game runs in the window, with false once the finished game has been shown. */
+	readonly inProgressChanged = new Delegate<boolean>();
+	/** Prizes shown before a start (the big prizes of game 3). */
+	initSlots: BPGameDataSlot[] | null = null;
+	cardsMan: unknown = null;
+
+	constructor(
+		readonly starter: BPGameStarter,
+		readonly locked = false,
+	) {
+		super(bpassGameWndType(starter.gameId));
+	}
+
+	override get isUrgent(): boolean {
+		return true;
+	}
+}

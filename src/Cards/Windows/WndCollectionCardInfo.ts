@@ -1,0 +1,54 @@
+import type { Timestamp } from "@/Utils/Timestamp";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import type { ICardGiftBackend } from "../CardGiftSend";
+import type { ICardUseRequest } from "../ICardUseRequest";
+import type { CardViewData } from "../View/CardViewData";
+
+/** How the card window is opened: browsing, receiving copies, or paying a card use. */
+export interface ICardWindowOptions {
+	/** Copies being received; 1 or more opens the receive view. */
+	receiveFactor?: number;
+	useCards?: ICardUseRequest;
+	/** End of a running gold-card exchange that asks for this card. */
+	goldExchangeExpire?: Timestamp;
+	/** The player has not seen the card yet. */
+	isNew?: boolean;
+	/** Copies being received that the card's count does not hold yet. */
+	notCollected?: number;
+	/** Whether the player is a clan member, who may send cards to the clan's members. */
+	isClanMember?: () => boolean;
+}
+
+/** One card shown large, in one of three modes. */
+export class WndCollectionCardInfo extends VoWndInfo {
+	readonly receiveFactor: number;
+	readonly useCards: ICardUseRequest | undefined;
+	readonly goldExchangeExpire: Timestamp | undefined;
+	readonly isNew: boolean;
+	readonly notCollected: number;
+	readonly isClanMember: () => boolean;
+
+	constructor(
+		readonly data: CardViewData,
+		readonly backend: ICardGiftBackend,
+		options: ICardWindowOptions = {},
+	) {
+		super(EWndTypes.CollectionCard);
+		this.receiveFactor = Math.max(0, Math.floor(options.receiveFactor ?? 0));
+		this.useCards = options.useCards;
+		this.goldExchangeExpire = options.goldExchangeExpire;
+		this.isNew = options.isNew === true;
+		this.notCollected = Math.max(0, options.notCollected ?? 0);
+		this.isClanMember = options.isClanMember ?? (() => false);
+	}
+
+	/** Copies are being received. */
+	get receive(): boolean {
+		return this.receiveFactor >= 1;
+	}
+
+	override get isUrgent(): boolean {
+		return true;
+	}
+}

@@ -1,0 +1,34 @@
+import { Component, Label, type PropSchema, prop, registerComponent } from "engine/core";
+import { elementsResources } from "@/Game/ViewAccess/AccessElementsResources";
+import { Locale } from "@/Locale/Locale";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
+import type { ElementsResources } from "../ElementsResources";
+
+/** Writes the skin's text "L_ELEMENTS_<skin>_<locName>" to its node's label, again at every language change. */
+export class ElementsSkinLocale extends Component {
+	static override props: PropSchema = { locName: prop.value("") };
+
+	locName = "";
+
+	override onLoad(): void {
+		this.refresh();
+		Locale.langChanged.on(this, this.refresh);
+	}
+
+	override onDestroy(): void {
+		Locale.langChanged.off(this, this.refresh);
+	}
+
+	refresh(): void {
+		const skin = (elementsResources() as ElementsResources).skin ?? "";
+		const text = Locale.text(`L_ELEMENTS_${skin}_${this.locName}`);
+		const composite = this.getComponent(LabelComposite);
+		if (composite) composite.string = text;
+		else {
+			const label = this.getComponent(Label);
+			if (label) label.string = text;
+		}
+	}
+}
+
+registerComponent("ElementsSkinLocale", ElementsSkinLocale, { menu: "View/Elements/Skin/Locale" });

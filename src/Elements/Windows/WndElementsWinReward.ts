@@ -1,0 +1,7 @@
+import { registerComponent } from "engine/core";
+import { BaseChestButtonView } from "@/Game/Rewards/BaseChestButtonView";
+
+/** The reward of a won contest, flown away when collected. */
+export class WndElementsWinReward extends BaseChestButtonView {}
+
+registerComponent("WndElementsWinReward", WndElementsWinReward, { menu: "Windows/Elements/WinReward" });

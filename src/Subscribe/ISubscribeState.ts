@@ -1,0 +1,27 @@
+import type { Delegate } from "quillfen-events";
+import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
+import type { BankCardData } from "@/Network/BankCardData";
+import type { Action } from "@/Utils/Action";
+import type { Timestamp } from "@/Utils/Timestamp";
+import type { ESubscribeStates } from "./ESubscribeStates";
+
+/** A player record as lists and profiles carry it: `vip` 1 marks a subscriber. */
+export interface SubscriberRecord {
+	vip?: unknown;
+	subscriptions?: unknown;
+}
+
+/** One subscription as windows and views read it. */
+export interface ISubscribeState {
+	readonly state: ESubscribeStates;
+	/** The end of the running period; the shared expired stamp when none runs. */
+	readonly activeStamp: Timestamp;
+	readonly bankCard: BankCardData | undefined;
+	readonly bonus: GameResourceRecord | null;
+	readonly info: unknown;
+	readonly trial: boolean;
+	readonly vipWheelReady: boolean;
+	readonly stateChanged: Delegate<void>;
+	readonly updated: Action<void>;
+	isSubscribed(profile: SubscriberRecord | null | undefined): boolean;
+}

@@ -1,0 +1,69 @@
+import { instantiate, resources } from "engine/core";
+import { BankCards } from "@/Bank/BankCards";
+import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
+import { user } from "@/Game/ViewAccess/AccessUser";
+import type { BankCardData } from "@/Network/BankCardData";
+import { WndInfoContent } from "@/Windows/WndInfoContent";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { ESubscribeStates } from "./ESubscribeStates";
+import { ESubscribes } from "./ESubscribes";
+import type { SubscribeMan } from "./SubscribeMan";
+import { SubscribeStateMock } from "./SubscribeStateMock";
+import { WndSubscribeVIPInfo } from "./WndSubscribeVIPInfo";
+
+/** The choice between the two subscriptions, in the subscriptions' own bundle. */
+export const VIP_CHOOSE_PREFAB = "Subscribe/WndSubscribeVIPChoose";
+
+/** What the choice content offers its opener. */
+interface IVipChooseContent extends WndInfoContent {
+	choose(vipCard: BankCardData, vip2Card: BankCardData): Promise<ESubscribes>;
+}
+
+function man(): SubscribeMan {
+	return subscribeMan() as SubscribeMan;
+}
+
+function bankCard(name: string): BankCardData | undefined {
+	return user().bank?.cards.find((c) => c.name === name);
+}
+
+/** The openers of the subscription windows. */
+export class SubscribeWndShow {
+	/** The card a preview shows the price of: "spins1", else the first card, else the fixed coins card. */
+	static mockCard(): BankCardData {
+		return bankCard("spins1") ?? user().bank?.cards[0] ?? BankCards.MockProposalCoins;
+	}
+
+	static vip(fromBank = false): WndSubscribeVIPInfo {
+		return WndMan.inst.open(new WndSubscribeVIPInfo(man().getState(ESubscribes.vip), user(), fromBank));
+	}
+
+	/** The second subscription; a preview (or a subscription not offered) shows a state that sells nothing. */
+	static async vip2(fromBank = false, preview = false): Promise<WndSubscribeVIPInfo> {
+		const real = man().getState(ESubscribes.vip2);
+		const state =
+			preview || real.state === ESubscribeStates.none ? new SubscribeStateMock(SubscribeWndShow.mockCard()) : real;
+		return WndMan.inst.open(new WndSubscribeVIPInfo(state, user(), fromBank, EWndTypes.SubscribeVIP2));
+	}
+
+	/** The choice between both subscriptions, then the window of the one chosen. */
+	static async vipChoose(fromBank = false): Promise<void> {
+		const m = man();
+		const vipCard = m.vip.bankCard ?? bankCard("spins1");
+		const vip2Card = m.vip2.bankCard ?? bankCard("spins2");
+		if (!vipCard || !vip2Card) return;
+		const prefab = await WndShowCommon.wait(resources.load(VIP_CHOOSE_PREFAB, "prefab"));
+		const node = instantiate(prefab);
+		const content = node.getComponent("WndSubscribeVIPChoose");
+		if (!(content instanceof WndInfoContent) || !("choose" in content)) {
+			throw new Error("[SubscribeWndShow] the choice has no WndSubscribeVIPChoose");
+		}
+		const choice = content as IVipChooseContent;
+		WndShowCommon.info(choice);
+		const chosen = await choice.choose(vipCard, vip2Card);
+		if (chosen === ESubscribes.vip) await SubscribeWndShow.vip(fromBank).waitClosing();
+		else if (chosen === ESubscribes.vip2) await (await SubscribeWndShow.vip2(fromBank)).waitClosing();
+	}
+}

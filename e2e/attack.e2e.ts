@@ -189,7 +189,7 @@ describe("attacks and raids on the game page", () => {
 	};
 
 	beforeAll(async () => {
-		server = await startStandIn();
+		server = await startStandIn({ houseBanners: false });
 		world().rules.attack.revengeChance = 0;
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });

@@ -89,7 +89,7 @@ describe("faults on the real page: every one ends in its window or is got over, 
 	const rows: Row[] = [];
 
 	beforeAll(async () => {
-		server = await startStandIn();
+		server = await startStandIn({ houseBanners: false });
 		browser = await launchChromium();
 	});
 

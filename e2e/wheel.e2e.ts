@@ -56,7 +56,7 @@ describe("the wheel of fortune against the stand-in", () => {
 	};
 
 	beforeAll(async () => {
-		server = await startStandIn({ seed: 3, devPages: true });
+		server = await startStandIn({ seed: 3, devPages: true, houseBanners: false });
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
 		page.on("console", (message) => {

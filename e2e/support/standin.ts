@@ -23,6 +23,11 @@ export interface StandInOptions {
 	devPages?: boolean;
 	/** Tournaments and activities run on the stand-in's clock. */
 	timedEvents?: boolean;
+	/**
+	 * The cross-promotion service hands out its house banners (default true); without them the plain web's ad
+	 * slots stay empty, so no rewarded ad (a wheel spin's, a double reward's) stands between a tap and its command.
+	 */
+	houseBanners?: boolean;
 }
 
 /** A running stand-in server on a free loopback port with a data folder of its own. */
@@ -49,6 +54,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 		faults: options.faults,
 		timedEvents: options.timedEvents,
 	});
+	if (options.houseBanners === false) {
+		server.crossPromo.fixture = { ...server.crossPromo.fixture, rewarded: [], interstitial: [] };
+	}
 	const port = await server.start();
 	const url = `http://127.0.0.1:${port}/`;
 	return {

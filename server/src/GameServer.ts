@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { CrossPromoService } from "./crosspromo/CrossPromoService";
 import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
 import { BattlePassControl } from "./features/BattlePassControl";
@@ -49,6 +50,8 @@ export class GameServer {
 	readonly faults = new FaultSwitches();
 	/** The game's clock; development tools move it forward. */
 	readonly clock: StandInClock;
+	/** The local cross-promotion service. */
+	readonly crossPromo: CrossPromoService;
 	private server: Server | null = null;
 	private readonly page: StaticFiles;
 	private readonly assets: StaticFiles;
@@ -79,6 +82,7 @@ export class GameServer {
 		const log = options.logFile ? new BatchLog(options.logFile) : undefined;
 		this.call = new CallEndpoint(this.game, this.faults, cors, log);
 		this.side = new SideFiles(cors);
+		this.crossPromo = new CrossPromoService(cors, options.dev ?? false);
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
 		this.clockControl = options.dev ? new ClockControlEndpoint(this.clock) : null;
 		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
@@ -116,6 +120,7 @@ export class GameServer {
 	private async route(req: IncomingMessage, res: ServerResponse): Promise<void> {
 		if (await this.call.handle(req, res)) return;
 		if (this.side.handle(req, res)) return;
+		if (await this.crossPromo.handle(req, res)) return;
 		if (this.control && (await this.control.handle(req, res))) return;
 		if (this.clockControl && (await this.clockControl.handle(req, res))) return;
 		if (await this.payStation.handle(req, res)) return;

@@ -1,4 +1,5 @@
 import type { EventDispatcher } from "quillfen-events";
+import type { IRewardedAds } from "@/Network/Ads/IRewardedAds";
 import type { BankCardData } from "@/Network/BankCardData";
 import { SNNames } from "@/Services/SNNames";
 import type { SocialUser } from "./Player";
@@ -58,8 +59,10 @@ export interface IUserBank {
 	readonly pricesUpdated: { on(caller: unknown, method: () => unknown): unknown };
 }
 
-/** The player's ads as the login sets them up. */
-export interface IUserAds {
+/** The player's ads as the login sets them up, and as offers and reward buttons use them. */
+export interface IUserAds extends IRewardedAds {
+	/** The interstitial gate: tries an interstitial at a named point of play. */
+	readonly interstitial: { tryShow(point: string): Promise<void> };
 	init(): void;
 	reset(): void;
 	setLevel(level: number): void;

@@ -43,7 +43,6 @@ import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
 import type { IConnectSocialView } from "@/Loading/IConnectSocialView";
 import type { ILoader } from "@/Loading/ILoader";
-import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
 import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
 import { BackendCreator } from "@/Loading/Platform/BackendCreator";
 import type { FakePlatformExtras } from "@/Loading/Platform/FakePlatformExtras";
@@ -52,6 +51,8 @@ import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator"
 import { registerHostFacts } from "@/Loading/Platform/registerHostFacts";
 import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
 import { Locale } from "@/Locale/Locale";
+import { AdOffers } from "@/Network/Ads/AdOffers";
+import { LazyUserAds } from "@/Network/Ads/LazyUserAds";
 import type { BackendReal } from "@/Network/BackendReal";
 import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
@@ -103,7 +104,6 @@ import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
-import { NoUserAdsYet } from "./MainViewParts/NoUserAdsYet";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
 import type { TimedEventsParts } from "./MainViewParts/TimedEventsParts";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
@@ -335,7 +335,19 @@ export class MainViewMan extends Component implements IGameView {
 		this._user = this.track(
 			new UserMan(this._backend, {
 				bank: this._store.bank,
-				adsFactory: () => new NoUserAdsYet(AdsNetworkCreator.create(host)),
+				adsFactory: () =>
+					new LazyUserAds(
+						this._backend,
+						() =>
+							import("@/Network/Ads/createPlayerAds").then((m) =>
+								m.createPlayerAds({ backend: this._backend, host, user: () => this._user.player }),
+							),
+						(start) => {
+							const later = () => Scheduler.timeout(LazyUserAds.LOAD_DELAY, start);
+							if (this.startLoaded) later();
+							else this.startLoaderCompleted.once(this, later);
+						},
+					),
 			}),
 		);
 		AnalyticsSetup.forPlatform(host, this._backend, this._user);
@@ -375,6 +387,11 @@ export class MainViewMan extends Component implements IGameView {
 		this.startLoaderCompleted.once(this, () => Scheduler.timeout(TIMED_EVENTS_DELAY, () => void this.timedReady));
 		this.track(this.promoPacks);
 		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
+		const proposals = this.proposalMan;
+		AdOffers.register({
+			offerCoins: () => proposals.offerAdCoins(),
+			interstitial: (point) => void this._user.ads?.interstitial.tryShow(point),
+		});
 		this.track(this.attackMan).init(attackMainView(this), this._backend);
 		this.track(this.raidMan).init(attackMainView(this));
 		this.track(this.bonusMan);

@@ -39,7 +39,7 @@ export class ProposalWndOpeners {
 	}
 
 	static proposalAdCoins(coins: number): WndProposalAdCoinsInfo {
-		return WndMan.inst.open(new WndProposalAdCoinsInfo(coins));
+		return WndMan.inst.open(new WndProposalAdCoinsInfo(coins).setUrgent());
 	}
 
 	static proposalInviteSpins(spins: number): WndProposalInviteSpinsInfo {

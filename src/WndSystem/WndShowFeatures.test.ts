@@ -123,7 +123,7 @@ describe("openers that hand over their request at once", () => {
 		["levelUp", () => WndShow.levelUp("vk", 9, "wait"), EWndTypes.LevelUp, false, { social: "vk", level: 9 }],
 		["proposalCoins", () => WndShow.proposalCoins("card"), EWndTypes.ProposalCoins, false, { card: "card" }],
 		["proposalAdSpin", () => WndShow.proposalAdSpin(), EWndTypes.ProposalAdSpin, false, {}],
-		["proposalAdCoins", () => WndShow.proposalAdCoins(500), EWndTypes.ProposalAdCoins, false, { coins: 500 }],
+		["proposalAdCoins", () => WndShow.proposalAdCoins(500), EWndTypes.ProposalAdCoins, true, { coins: 500 }],
 		["proposalInviteSpins", () => WndShow.proposalInviteSpins(5), EWndTypes.ProposalInviteSpins, false, { spins: 5 }],
 		["proposalInviteSpinsVK", () => WndShow.proposalInviteSpinsVK(), EWndTypes.ProposalInviteSpinsVK, false, {}],
 		[

@@ -47,8 +47,11 @@ export class SettingsFeature implements Feature {
 			disabledCaps: [],
 			vkAd: [],
 			bankOff: 0,
-			cpOff: 1,
+			cpOff: 0,
 			bannerLvl: 0,
+			loadingAdv: 1,
+			logAdSoc: "",
+			interstitial: { cooldown: 120, maxcoins: 100000, points: { buildfinish: "2|30|3|1", gifts: "1|50|3|0" } },
 			rarityCounts: [0, 10, 10, 10, 2],
 		};
 	}

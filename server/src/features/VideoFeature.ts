@@ -5,27 +5,44 @@ import type { Account } from "../game/GameState";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
-/** Rewarded videos: how many are left today by kind, and their rewards. */
+/**
+ * Rewarded videos: how many are left today by kind, and their rewards. A reward is paid once per started video,
+ * and only when its end is reported no sooner than the video can have played.
+ */
 export class VideoFeature implements Feature {
+	/** The start of each account's running video, by type. */
+	private readonly started = new Map<number, Map<string, number>>();
+
 	register(router: CommandRouter): void {
 		router.on("user.video.types", "player", (ctx) => {
 			for (const type of Object.keys(ctx.world.rules.video)) ctx.ok("client.user.video", this.state(ctx, type));
 		});
 		router.on("user.video.start", "player", (ctx) => {
-			this.kind(ctx);
+			const type = this.kind(ctx);
+			const own = this.started.get(ctx.account.id) ?? new Map<string, number>();
+			own.set(type, ctx.world.now());
+			this.started.set(ctx.account.id, own);
 			ctx.ok("client.user.video.start");
 		});
 		router.on("user.video.finish", "player", (ctx) => {
 			const type = this.kind(ctx);
 			ctx.optText("source", 64);
 			const account = ctx.account;
+			const rule = ctx.world.rules.video[type]!;
+			const own = this.started.get(account.id);
+			const at = own?.get(type);
+			if (at === undefined) throw new CommandError(ErrorCodes.EventIncorrectState, "No video of this type was started");
+			if (ctx.world.now() - at < rule.minWatchSec * 1000) {
+				throw new CommandError(ErrorCodes.EventIncorrectState, "The video cannot have been watched yet");
+			}
+			own!.delete(type);
 			const watched = this.watched(ctx, account, type);
-			if (watched.count >= ctx.world.rules.video[type]!.perDay) {
+			if (watched.count >= rule.perDay) {
 				throw new CommandError(ErrorCodes.EventIncorrectState, "No more videos today");
 			}
 			watched.count += 1;
 			account.videos[type] = watched;
-			const reward = ctx.world.rules.video[type]!.reward;
+			const reward = rule.reward;
 			if (type === "spins_slot") {
 				ctx.world.spins.give(account, reward, ctx.world.now());
 				ctx.info("Spins", { value: reward, source: "none" });

@@ -47,7 +47,8 @@ export interface GameRules {
 	};
 	rivals: { count: number; newsIntervalSec: number; newsChance: number; stealShare: number };
 	gifts: { coins: number; spins: number };
-	video: Readonly<Record<string, { perDay: number; reward: number }>>;
+	/** Rewarded videos by type: a day's allowance, the reward, and the seconds from start to a watched end. */
+	video: Readonly<Record<string, { perDay: number; reward: number; minWatchSec: number }>>;
 	promoCodes: Readonly<Record<string, { coins?: number; spins?: number; minLevel?: number; expired?: boolean }>>;
 	cards: readonly { id: number; collection: number; name: string; rarity: number }[];
 	collections: readonly { id: number; name: string; level: number; reward: Readonly<Record<string, number>> }[];
@@ -129,7 +130,10 @@ export const DEFAULT_RULES: GameRules = {
 	},
 	rivals: { count: 8, newsIntervalSec: 900, newsChance: 0.5, stealShare: 0.05 },
 	gifts: { coins: 500, spins: 1 },
-	video: { spins_slot: { perDay: 5, reward: 10 }, coins_village: { perDay: 5, reward: 2000 } },
+	video: {
+		spins_slot: { perDay: 5, reward: 10, minWatchSec: 5 },
+		coins_village: { perDay: 5, reward: 2000, minWatchSec: 5 },
+	},
 	promoCodes: {
 		WELCOME: { coins: 5000, spins: 10 },
 		BUILDER: { coins: 20000, minLevel: 3 },

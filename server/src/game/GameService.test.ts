@@ -5,8 +5,9 @@ import { TestServer } from "../testing/TestServer";
 describe("the bootstrap after login", () => {
 	let t: TestServer;
 	let c: LoopbackClient;
+	let now = Date.now();
 	beforeAll(async () => {
-		t = await TestServer.start();
+		t = await TestServer.start({ clock: () => now });
 		c = await t.player();
 	});
 	afterAll(() => t.stop());
@@ -89,6 +90,8 @@ describe("the bootstrap after login", () => {
 		const types = await c.batch([["user.video.types"]]);
 		expect(types.entries.map((e) => e.data.type)).toEqual(["spins_slot", "coins_village"]);
 		expect(types.entries[0]?.data).toMatchObject({ available: true, reward: { count: 10 } });
+		await c.batch([["user.video.start", { type: "coins_village" }]]);
+		now += 6000;
 		const paid = await c.batch([["user.video.finish", { type: "coins_village", source: "test" }]]);
 		expect(paid.entries.map((e) => e.cmd)).toEqual(["client.user.video", "client.user.events", "client.user.counters"]);
 	});

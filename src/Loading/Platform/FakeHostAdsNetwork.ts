@@ -2,8 +2,9 @@ import { AdShowResult, type IAdsNative } from "@/Ads/IAdsNative";
 import { Action } from "@/Utils/Action";
 
 /**
- * The fake a host's own ads network is served by on this build, which carries no host SDK ("AdsNativeYandex",
- * "VkAds", "AdsNativeOK", "InstGamesAdsNetwork", "AdsTelegram"): not supported, never ready, every show "no ads".
+ * The fake a host's own ads network is served by where this build carries no network of its own ("VkAds",
+ * "AdsNativeOK", "InstGamesAdsNetwork", and "AdsTelegram" without the ad settings): not supported, never ready, every
+ * show "no ads".
  */
 export class FakeHostAdsNetwork implements IAdsNative {
 	readonly supported = false;
@@ -14,7 +15,6 @@ export class FakeHostAdsNetwork implements IAdsNative {
 	constructor(
 		/** The host network this fake stands for. */
 		readonly providerId: string,
-		readonly settings?: unknown,
 	) {
 		console.log(`[FakeHostAdsNetwork] ${providerId} is faked: this build has no host ads SDK`);
 	}

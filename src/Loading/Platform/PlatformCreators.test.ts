@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AdsNativeMock } from "@/Ads/AdsNativeMock";
+import { AdsNativeYandex } from "@/Ads/Yandex/AdsNativeYandex";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { TokenStorageLocal } from "@/Storage/TokenStorageLocal";
@@ -33,7 +34,7 @@ describe("platform creators", () => {
 			host({ yandex, platform: EPlatforms.yandex }),
 			"TokenStorageYandex",
 			"SNNameStorageYandex",
-			"AdsNativeYandex",
+			"Yandex",
 		],
 		[
 			"iOS shell with save slot",
@@ -66,7 +67,12 @@ describe("platform creators", () => {
 		expect(storage instanceof TokenStorageLocal ? "local" : nameOf(storage)).toBe(token);
 		expect(nameOf(SNNameStorageSelector.select(facts))).toBe(names);
 		const network = AdsNetworkCreator.create(facts);
-		const kind = network instanceof FakeHostAdsNetwork ? "" : network instanceof AdsNativeMock ? "mock:" : "?";
+		const kind =
+			network instanceof FakeHostAdsNetwork || network instanceof AdsNativeYandex
+				? ""
+				: network instanceof AdsNativeMock
+					? "mock:"
+					: "?";
 		expect(`${kind}${network.providerId}`).toBe(ads);
 		if (network instanceof FakeHostAdsNetwork) expect([network.supported, network.ready]).toEqual([false, false]);
 	});

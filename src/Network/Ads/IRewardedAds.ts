@@ -6,4 +6,6 @@ export interface IRewardedAds {
 	canShow(kind: EAdsRewards): boolean;
 	/** Shows a video of the kind; true when it was watched to its end (the server then pays it). */
 	show(kind: EAdsRewards): Promise<boolean>;
+	/** The reward the server announced for an ad of the kind. */
+	rewardOf(kind: EAdsRewards): number;
 }

@@ -16,11 +16,22 @@ export interface FakeYandexPurchase {
 	signature?: string;
 }
 
+/** The callbacks the SDK's ad calls take. */
+export interface FakeYandexAdCallbacks {
+	onOpen?: () => void;
+	onRewarded?: () => void;
+	onClose?: (wasShown?: boolean) => void;
+	onError?: (error: unknown) => void;
+	onOffline?: () => void;
+}
+
 /**
  * A scriptable stand-in of the Yandex Games SDK (`YaGames`): the SDK start, the signed player with its saved data,
  * payments, the leaderboard, review and auth dialogs, loading and gameplay markers, ads, and the Metrica counter
  * `ym`. Script method names: "init", "getPlayer", "getData", "setData", "getPayments", "purchase",
- * "getPurchases", "consumePurchase", "showFullscreenAdv", "showRewardedVideo".
+ * "getPurchases", "consumePurchase", "showFullscreenAdv", "showRewardedVideo". The ad calls answer through their
+ * callbacks: a rewarded video answering true is watched to its end, false is closed early, and a failure reaches
+ * `onError`; a full-screen ad answering true was shown, false was not.
  */
 export class FakeYandexSdk extends FakeHost {
 	readonly markers: string[] = [];
@@ -93,17 +104,27 @@ export class FakeYandexSdk extends FakeHost {
 				},
 			},
 			adv: {
-				showFullscreenAdv: (options?: { callbacks?: { onClose?: (shown: boolean) => void } }) =>
-					void s
-						.run("showFullscreenAdv", [], () => true)
-						.then((shown) => options?.callbacks?.onClose?.(Boolean(shown))),
-				showRewardedVideo: (options?: { callbacks?: { onRewarded?: () => void; onClose?: () => void } }) =>
-					void s
-						.run("showRewardedVideo", [], () => true)
-						.then((rewarded) => {
-							if (rewarded) options?.callbacks?.onRewarded?.();
-							options?.callbacks?.onClose?.();
-						}),
+				showFullscreenAdv: (options?: { callbacks?: FakeYandexAdCallbacks }) => {
+					const cb = options?.callbacks;
+					s.run("showFullscreenAdv", [], () => true).then(
+						(shown) => {
+							if (shown) cb?.onOpen?.();
+							cb?.onClose?.(Boolean(shown));
+						},
+						(error: unknown) => cb?.onError?.(error),
+					);
+				},
+				showRewardedVideo: (options?: { callbacks?: FakeYandexAdCallbacks }) => {
+					const cb = options?.callbacks;
+					cb?.onOpen?.();
+					s.run("showRewardedVideo", [], () => true).then(
+						(rewarded) => {
+							if (rewarded) cb?.onRewarded?.();
+							cb?.onClose?.();
+						},
+						(error: unknown) => cb?.onError?.(error),
+					);
+				},
 			},
 		};
 		return {

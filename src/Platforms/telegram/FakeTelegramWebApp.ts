@@ -11,8 +11,9 @@ export interface FakeTelegramUser {
 /**
  * A scriptable stand-in of Telegram's Web App object (`Telegram.WebApp`): launch data, the ready, expand and
  * closing-confirmation calls, the cloud storage (kept in memory), invoices, alerts, links, the contact request and
- * full screen. Script method names: "ready", "expand", "enableClosingConfirmation", "CloudStorage.getItem",
- * "CloudStorage.setItem", "CloudStorage.removeItem", "openInvoice", "requestContact".
+ * full screen, and the mini-app ad service's global `TgAds` (a controller per ad block whose show answers
+ * {done, error}). Script method names: "ready", "expand", "enableClosingConfirmation", "CloudStorage.getItem",
+ * "CloudStorage.setItem", "CloudStorage.removeItem", "openInvoice", "requestContact", "TgAds.show".
  */
 export class FakeTelegramWebApp extends FakeHost {
 	readonly cloud = new Map<string, string>();
@@ -43,7 +44,13 @@ export class FakeTelegramWebApp extends FakeHost {
 	}
 
 	protected globals(): FakeGlobals {
-		return { Telegram: { WebApp: this.app } };
+		const s = this.script;
+		const ads = {
+			init: (config: { blockId: string }) => ({
+				show: () => s.run("TgAds.show", [config.blockId], () => ({ done: true, error: false })),
+			}),
+		};
+		return { Telegram: { WebApp: this.app }, TgAds: ads };
 	}
 
 	private makeApp() {

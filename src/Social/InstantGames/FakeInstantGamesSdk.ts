@@ -18,6 +18,8 @@ export class FakeInstantGamesSdk extends FakeHost {
 	readonly progress: number[] = [];
 	readonly loggedEvents: string[] = [];
 	readonly purchases: FakeIgPurchase[] = [];
+	/** What `getSupportedAPIs` lists. */
+	supportedAPIs: string[] = ["payments.purchaseAsync", "switchGameAsync"];
 
 	constructor(
 		readonly playerId = "ig-1",
@@ -41,6 +43,8 @@ export class FakeInstantGamesSdk extends FakeHost {
 				getEntryPointData: () => this.entryPointData,
 				getEntryPointAsync: () => s.run("getEntryPointAsync", [], () => "admin_message"),
 				logEvent: (name: string) => this.loggedEvents.push(name),
+				getSupportedAPIs: () => [...this.supportedAPIs],
+				switchGameAsync: (appId: string, data?: object) => s.run("switchGameAsync", [appId, data], () => undefined),
 				player: {
 					getID: () => this.playerId,
 					getName: () => "Test Player",

@@ -14,6 +14,7 @@ const HUB_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 	[EWndTypes.BonusTutfin, "Hub/WndBonusTutfin"],
 	[EWndTypes.ActivityReward, "Hub/WndActivityReward"],
 	[EWndTypes.ProposalAdSpin, "Hub/WndProposalAdSpin"],
+	[EWndTypes.ProposalAdCoins, "Hub/WndProposalAdCoins"],
 	[EWndTypes.ProposalSpins, "Hub/WndProposalSpins"],
 	[EWndTypes.ProposalInviteSpins, "Hub/WndProposalInviteSpins"],
 	[EWndTypes.ProposalInviteSpinsVK, "Hub/WndProposalInviteSpinsVK"],

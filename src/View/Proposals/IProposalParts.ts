@@ -12,6 +12,7 @@ export interface IProposalWindows {
 	proposalInviteSpinsVK(): WndProposalInfo;
 	proposalConnectSocial(): WndProposalInfo | null;
 	proposalAdSpin(): WndProposalInfo;
+	proposalAdCoins(coins: number): WndProposalInfo;
 	proposalSpins(card: unknown): WndProposalInfo;
 	proposalSpinsTG(): Promise<unknown>;
 	go2Android(event: Go2AndroidEvent): WndProposalInfo;

@@ -1,5 +1,3 @@
-import { UserMan } from "@/Game/UserMan";
-import { StandInRewardedAds } from "@/Network/Ads/StandInRewardedAds";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -16,8 +14,6 @@ import type { ISocialGroupParts, IWatchedGifts } from "./SocialGroupShowMan";
 /** What the proposal queue reads of the main view; features built later fill in their parts. */
 export function proposalParts(m: MainViewMan): IProposalParts {
 	const backend = m.backend;
-	const ads = new StandInRewardedAds(backend);
-	m.user.on(UserMan.EVENT_LOGGED_IN, null, () => ads.refresh());
 	return {
 		windows: WndShow as unknown as IProposalWindows,
 		simple: (fn) => void UIActions.simple(fn),
@@ -36,7 +32,7 @@ export function proposalParts(m: MainViewMan): IProposalParts {
 		inviteSpinsReward: () => m.inviteReward.spinsReward,
 		friendsCount: () => backend.friends.length,
 		friendsLimit: () => m.user.settings.friendsLimit,
-		ads: () => ads,
+		ads: () => m.user.ads ?? null,
 		bankCard: (category) => backend.bankCards.find((card) => card.category === category),
 		buy: (card, window) => m.user.buy(card, window),
 		showInvite: () => UIActions.showInvite(),

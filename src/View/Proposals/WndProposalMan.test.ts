@@ -40,6 +40,7 @@ function windows(): IProposalWindows {
 		proposalInviteSpinsVK: make("inviteSpinsVK"),
 		proposalConnectSocial: make("connectSocial"),
 		proposalAdSpin: make("adSpin"),
+		proposalAdCoins: (coins: number) => make(`adCoins ${coins}`)(),
 		proposalSpins: make("spins"),
 		proposalSpinsTG: vi.fn(() => Promise.resolve()),
 		go2Android: make("go2Android"),
@@ -75,8 +76,9 @@ beforeEach(() => {
 		friendsCount: () => 3,
 		friendsLimit: () => 10,
 		ads: () => ({
-			canShow: (kind) => canShowAd && kind === EAdsRewards.spins_slot,
+			canShow: (kind) => canShowAd && kind !== EAdsRewards.double_reward,
 			show: vi.fn(() => Promise.resolve(true)),
+			rewardOf: (kind) => (kind === EAdsRewards.coins_village ? 2000 : 0),
 		}),
 		bankCard: (category) => (category === "spins" ? spinsCard : undefined),
 		buy: vi.fn(() => Promise.resolve()),
@@ -129,6 +131,23 @@ describe("WndProposalMan: out of spins", () => {
 		opened[0]!.closeAs(true);
 		await Promise.resolve();
 		expect(ads.show).toHaveBeenCalledWith(EAdsRewards.spins_slot);
+	});
+
+	it("coins for an ad are offered with the announced amount and played only when accepted", async () => {
+		const man = new WndProposalMan(parts);
+		const ads = parts.ads()!;
+		parts.ads = () => ads;
+		expect(man.offerAdCoins()).toBe(true);
+		expect(names()).toEqual(["adCoins 2000"]);
+		opened[0]!.closeAs(false);
+		await Promise.resolve();
+		expect(ads.show).not.toHaveBeenCalled();
+		man.offerAdCoins();
+		opened[1]!.closeAs(true);
+		await Promise.resolve();
+		expect(ads.show).toHaveBeenCalledWith(EAdsRewards.coins_village);
+		canShowAd = false;
+		expect(man.offerAdCoins()).toBe(false);
 	});
 
 	it("accepting the spins offer buys its card as a lack click; closing it buys nothing", async () => {

@@ -127,6 +127,15 @@ export class WndProposalMan {
 		return true;
 	}
 
+	/** The coins-for-an-ad offer when coins run short, with the coins the server announced; accepting plays it. */
+	offerAdCoins(): boolean {
+		const ads = this.parts.ads();
+		if (!ads?.canShow(EAdsRewards.coins_village)) return false;
+		const request = this.parts.windows.proposalAdCoins(ads.rewardOf(EAdsRewards.coins_village));
+		void this.enqueue(request, () => ads.show(EAdsRewards.coins_village));
+		return true;
+	}
+
 	/** The spins offer: a pack that replaces it, else the bank's first spins card; Telegram has its own. */
 	enqueueProposalSpins(): boolean {
 		const p = this.parts;

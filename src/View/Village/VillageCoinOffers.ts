@@ -1,3 +1,4 @@
+import { AdOffers } from "@/Network/Ads/AdOffers";
 import type { BankCardData } from "@/Network/BankCardData";
 
 /**
@@ -22,13 +23,13 @@ export interface IVillageCoinOffers {
 	interstitial(point: string): void;
 }
 
-/** No store, no ads, no e-mail prompt yet. */
+/** No store and no e-mail prompt yet; ads as the player's ads offer them. */
 export const noVillageCoinOffers: IVillageCoinOffers = {
 	bankSupported: false,
 	coinsCardFor: () => undefined,
 	offerCard: () => Promise.resolve(false),
 	telegramCoins: undefined,
-	offerAdCoins: () => false,
+	offerAdCoins: () => AdOffers.offerCoins(),
 	emailPromptDue: () => false,
-	interstitial: () => {},
+	interstitial: (point) => AdOffers.interstitial(point),
 };

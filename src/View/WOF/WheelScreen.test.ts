@@ -265,7 +265,17 @@ describe("WheelScreen", () => {
 
 	describe("the rewarded ad before the free spin", () => {
 		function fakeAds(watched: boolean) {
-			const ads = { ready: true, lastSource: "wheel_ad", shows: 0, init() {}, reset() {}, setLevel() {} };
+			const ads = {
+				ready: true,
+				lastSource: "wheel_ad",
+				shows: 0,
+				init() {},
+				reset() {},
+				setLevel() {},
+				canShow: () => true,
+				rewardOf: () => 0,
+				interstitial: { tryShow: async () => {} },
+			};
 			const show = async () => {
 				ads.shows++;
 				return watched;

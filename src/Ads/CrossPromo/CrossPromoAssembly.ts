@@ -1,0 +1,64 @@
+import { HTMLCrossPromoBuilder, HTMLCrossPromoWithCrossPromoApiBuilder } from "cross-promo-hl";
+import { CrossPromoNetworkApi } from "cross-promo-service";
+import { NetworkErrorListener } from "@/Errors/NetworkErrorListener";
+import { Env } from "@/Utils/Env";
+import type { AdsNetworkCPLogger } from "./AdsNetworkCPLogger";
+import { BaseUrlMediaSourceSpecifier } from "./BaseUrlMediaSourceSpecifier";
+import { CrossPromoConfig } from "./CrossPromoConfig";
+import type { DeferredCrossPromoSlot } from "./DeferredCrossPromoSlot";
+import type { ICrossPromoIntervention } from "./ICrossPromoIntervention";
+
+/** What the on-demand part of cross promotion is built with. */
+export interface CrossPromoAssemblyParts {
+	serviceUrl: string;
+	rewarded: DeferredCrossPromoSlot;
+	interstitial: DeferredCrossPromoSlot;
+	logger: AdsNetworkCPLogger;
+	intervention?: ICrossPromoIntervention;
+	hostCode: string;
+	locale: string;
+	userId: string;
+	language: () => string;
+}
+
+/**
+ * Builds the two cross-promotion slots over the banner overlay and the service, hands them to the deferred
+ * slots, and sends the info request without waiting for its answer.
+ */
+export function assembleCrossPromo(p: CrossPromoAssemblyParts): CrossPromoNetworkApi {
+	const builder = new HTMLCrossPromoBuilder();
+	builder.createHTMLBannerViewer(document, Env.dev, { language: p.language });
+	const api = new CrossPromoNetworkApi(p.serviceUrl, new NetworkErrorListener("CrossPromoApi"));
+	const all = () => p.logger;
+	const intervention = p.intervention;
+	const slots = new HTMLCrossPromoWithCrossPromoApiBuilder({
+		debug: Env.dev,
+		crossPromoBuilder: builder,
+		crossPromoApi: api,
+		nativeAdRewarded: p.rewarded.native,
+		nativeAdInterstitial: p.interstitial.native,
+		loggerProvider: {
+			getInterleavedInterstitialLogger: all,
+			getInterleavedRewardedLogger: all,
+			getNoAdsInterstitialLogger: all,
+			getNoAdsRewardedLogger: all,
+		},
+		normalAdCloseButtonDelaySeconds: CrossPromoConfig.normalAdCloseButtonDelaySeconds,
+		noAdsCloseButtonDelaySeconds: CrossPromoConfig.noAdsCloseButtonDelaySeconds,
+		emptyCoolDownSeconds: CrossPromoConfig.emptyCoolDownSeconds,
+		mediaSourceSpecifier: new BaseUrlMediaSourceSpecifier(p.serviceUrl, intervention),
+		bannerClickHandler: intervention ? { bannerClicked: (action) => intervention.openUrl(action) } : undefined,
+	}).build();
+	p.rewarded.slot = slots.rewarded;
+	p.interstitial.slot = slots.interstitial;
+	void api.getInfo({
+		projectKey: CrossPromoConfig.projectKey,
+		platform: p.hostCode,
+		userId: p.userId,
+		locale: p.locale,
+		orientation: CrossPromoConfig.orientation,
+		fallbackLocale: "en",
+		supportedContentTypes: [...CrossPromoConfig.supportedContentTypes],
+	});
+	return api;
+}

@@ -144,6 +144,12 @@ async function newGamePage(browser: Browser): Promise<{ context: BrowserContext;
 	page.on("console", (message) => {
 		if (message.type() === "error") problems.push(message.text());
 	});
+	let loads = 0;
+	page.on("framenavigated", (frame) => {
+		if (frame !== page.mainFrame() || ++loads === 1) return;
+		problems.push(`the page loaded again (load ${loads}) after: ${problems.slice(-3).join(" | ") || "no error"}`);
+		console.warn(`[bench] ${problems[problems.length - 1]}`);
+	});
 	// tsx keeps function names through a `__name` helper that the serialised hooks still call inside the page.
 	await page.addInitScript("globalThis.__name ??= (f) => f;");
 	await page.addInitScript(installHooks, ScreenTypes.slot);

@@ -51,7 +51,7 @@ export class ElementsLoader {
 
 	/** Calls back with the contest now when it exists, else once it has been made. */
 	static whenMade(caller: unknown, fn: (parts: IElementsParts) => void): void {
-		if (ElementsLoader.parts) fn(ElementsLoader.parts);
+		if (ElementsLoader.parts) fn.call(caller, ElementsLoader.parts);
 		else ElementsLoader.made.once(caller, fn);
 	}
 

@@ -66,7 +66,7 @@ export class MusicTrack {
 				this._cancelFade = null;
 			});
 		}
-		this.source.play();
+		if (this.source.clip) this.source.play();
 		if (this.pausable) this.source.currentTime = this._pauseTime;
 		this._paused = false;
 	}

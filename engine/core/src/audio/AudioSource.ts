@@ -74,7 +74,8 @@ export class AudioSource extends Component {
 	}
 
 	override onEnable(): void {
-		if (this.playOnLoad) this.play();
+		// a source enabled before its clip has come waits for it quietly
+		if (this.playOnLoad && this._clip) this.play();
 	}
 
 	override onDisable(): void {

@@ -345,8 +345,24 @@ async function spinSequence(browser: Browser): Promise<SpinResult> {
 				await tapAt(page, ready.spinButton);
 				await until(page, (s) => s.spinning || spinReplies > sent).catch(async (error: Error) => {
 					await page.screenshot({ path: "test-results/bench-slot-stuck.png" });
-					const wnd = await page.evaluate(() => document.documentElement.dataset.wnd);
-					throw new Error(`spin ${i + 1} of ${SPINS} (window ${wnd}): ${error.message}`);
+					const why = await page.evaluate(() => {
+						const w = globalThis as unknown as {
+							WndMan: { inst: { activeWnd: { wndType: { nameId: string } } | null } };
+							gameScreen?: {
+								round?: { spinning: boolean };
+								spinButton?: { interactable?: boolean; node: { activeInHierarchy: boolean } } | null;
+							};
+							main: { actionPolicy?: { hasAllowedAction: boolean } };
+						};
+						const screen = w.gameScreen;
+						return JSON.stringify({
+							window: w.WndMan.inst.activeWnd?.wndType.nameId ?? null,
+							roundSpinning: screen?.round?.spinning,
+							buttonInteractable: screen?.spinButton?.interactable,
+							onlySomeActions: w.main.actionPolicy?.hasAllowedAction,
+						});
+					});
+					throw new Error(`spin ${i + 1} of ${SPINS} (${why}): ${error.message}`);
 				});
 				await until(page, (s) => !s.spinning && !s.busy);
 				spinMs.push(Date.now() - t0);

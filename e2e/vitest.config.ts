@@ -8,6 +8,8 @@ export default defineConfig({
 		environment: "node",
 		testTimeout: 60_000,
 		hookTimeout: 60_000,
-		fileParallelism: false,
+		// each file starts its own stand-in on a free port and its own browser, so files run side by side
+		fileParallelism: true,
+		maxWorkers: 4,
 	},
 });

@@ -225,6 +225,17 @@ class GamePage {
 
 const SLOT_PANEL_MENU = "gameScreen.commonPanel.node.getChildByName('menuButton')";
 
+/** Sets the level the page holds for its player (not the stand-in's); answers the level it held before. */
+function setClientLevel(game: GamePage, level: number): Promise<number> {
+	return game.page.evaluate((level) => {
+		const profile = (globalThis as unknown as { main: { user: { player: { profile: { level: number } } } } }).main.user
+			.player.profile;
+		const before = profile.level;
+		profile.level = level;
+		return before;
+	}, level);
+}
+
 describe("navigation on the game page", () => {
 	let server: RunningStandIn;
 	let browser: Browser;
@@ -292,13 +303,17 @@ describe("navigation on the game page", () => {
 		});
 
 		it("a menu entry whose feature is not in the game shows the coming-soon message over the slot", async () => {
+			// the clans entry, the one left to build, shows from level 10
+			const level = await setClientLevel(game, 10);
 			await game.tap(SLOT_PANEL_MENU, true);
 			await game.until((s) => s.screen === ScreenTypes.menu && !s.busy);
-			await game.tap("gameScreen.giftsButton", true);
-			const s = await game.until((s) => s.wnd === "Message" && !s.busy);
+			await game.tap("gameScreen.clanButton", true);
+			// the menu closes itself once the message has opened
+			const s = await game.until((s) => s.wnd === "Message" && !s.busy && s.screen === ScreenTypes.slot);
 			expect(s.screen).toBe(ScreenTypes.slot);
 			await saveScreenshot(game.page, "nav-phone-coming-soon");
 			await game.closeMessage(true);
+			await setClientLevel(game, level);
 		});
 
 		it("a swipe up leads to the village, and the bar's play entry back to the slot", async () => {
@@ -369,11 +384,17 @@ describe("navigation on the game page", () => {
 		});
 
 		it("a bar entry whose window is not in the game shows the message and the slot stays", async () => {
-			await game.tap("deskMode.bankButton", false);
+			const level = await setClientLevel(game, 10);
+			// the bar sets its entries up as it is shown
+			await game.page.evaluate(() =>
+				(globalThis as unknown as { deskMode: { onActivated(): void } }).deskMode.onActivated(),
+			);
+			await game.tap("deskMode.clanButton", false);
 			const s = await game.until((s) => s.wnd === "Message" && !s.busy);
 			await saveScreenshot(game.page, "nav-desktop-coming-soon");
 			expect(s.screen).toBe(ScreenTypes.slot);
 			await game.closeMessage(false);
+			await setClientLevel(game, level);
 			expect(game.problems).toEqual([]);
 		});
 	});

@@ -88,7 +88,11 @@ describe("the wheel of fortune against the stand-in", () => {
 		coinsBefore = (await until((s) => s.screen === "wof" && s.wheelButton === 0 && !s.busy)).coins;
 		await page.waitForTimeout(400);
 		await saveScreenshot(page, "wheel-free-spin-ready");
-		await tap("WheelScreen/WOFView/buttons/btnSpin");
+		// a tap while the screen still finishes a step is dropped by the input gate, as a player's would be
+		for (let i = 0; i < 10 && !(await state()).wheelSpinning; i++) {
+			await tap("WheelScreen/WOFView/buttons/btnSpin");
+			await page.waitForTimeout(400);
+		}
 		await until((s) => s.wheelSpinning);
 		await page.waitForTimeout(1500);
 		await saveScreenshot(page, "wheel-spinning");

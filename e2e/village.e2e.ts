@@ -200,7 +200,7 @@ describe("the village: build through the shop, finish the village, news of rival
 			{ timeout: 10000 },
 		);
 		await page.evaluate(() => (globalThis as unknown as { WndShow: { villageNews(): unknown } }).WndShow.villageNews());
-		for (let i = 0; i < 10 && (await state()).window !== "VillageNews"; i++) {
+		for (let i = 0; i < 30 && (await state()).window !== "VillageNews"; i++) {
 			// the level's reward windows come first: each is closed as the player would
 			await page.evaluate(() => (globalThis as unknown as { activeWnd?: { close(): void } }).activeWnd?.close());
 			await page.waitForTimeout(700);

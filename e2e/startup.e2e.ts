@@ -175,7 +175,13 @@ describe("start-up, loading and error windows", () => {
 			const seen: Promise<{ url: string; gzip: number }>[] = [];
 			const { page } = await open((response) => {
 				if (!new URL(response.url()).pathname.endsWith(".js")) return;
-				seen.push(response.body().then((body) => ({ url: response.url(), gzip: gzipSync(body).length })));
+				// a script still arriving when the page closes has no body to measure, and counts 0
+				seen.push(
+					response.body().then(
+						(body) => ({ url: response.url(), gzip: gzipSync(body).length }),
+						() => ({ url: response.url(), gzip: 0 }),
+					),
+				);
 			});
 			await waitStarted(page);
 			times.push(Number((await state(page)).startMs));

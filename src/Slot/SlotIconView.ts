@@ -26,7 +26,7 @@ export class SlotIconView extends Component {
 	set data(item: SlotReelItem | null) {
 		this._data = item;
 		if (this.sprite) this.sprite.spriteFrame = item?.normal ?? null;
-		if (this.spriteBlurred) this.spriteBlurred.spriteFrame = item?.blurred ?? null;
+		this.showBlurred();
 		if (this.magicNode) this.magicNode.active = item?.magic ?? false;
 	}
 
@@ -36,9 +36,18 @@ export class SlotIconView extends Component {
 	}
 
 	set blur(value: number) {
+		const wasSharp = this._blur === 0;
 		this._blur = value;
+		if (wasSharp) this.showBlurred();
 		if (this.sprite) this.sprite.node.opacity = 255 * (1 - value);
 		if (this.spriteBlurred) this.spriteBlurred.node.opacity = 255 * value;
+	}
+
+	/** The blurred picture goes in only while blurred: a sharp symbol never asks for it to be drawn. */
+	private showBlurred(): void {
+		if (!this.spriteBlurred) return;
+		const item = this._data;
+		this.spriteBlurred.spriteFrame = item && this._blur > 0 ? item.blurred : null;
 	}
 
 	playFadeOutFadeIn(): void {

@@ -14,9 +14,13 @@ const BLUR_STEPS = 10;
 export const renderMotionBlur: MotionBlur = (frame) =>
 	GameServices.renderTexture.createMotionBlurred(frame, BLUR_VECTOR, BLUR_STEPS);
 
-/** The pictures of every symbol of one reel set-up, blurred once when built. */
+/**
+ * The pictures of every symbol of one reel set-up. A symbol's blurred picture is drawn the first time it is asked
+ * for, or earlier by `blurNext` while the slot stands idle, so that building the reels draws none of them.
+ */
 export class SlotReelItems {
 	private readonly items = new Map<SlotIcons, SlotReelItem>();
+	private readonly unblurred: (() => void)[] = [];
 
 	constructor(
 		sprites: readonly (SpriteFrame | null)[],
@@ -40,13 +44,31 @@ export class SlotReelItems {
 		return this.items.get(icon);
 	}
 
+	/** Draws one blurred picture not drawn yet; false once every one is. */
+	blurNext(): boolean {
+		this.unblurred.shift()?.();
+		return this.unblurred.length > 0;
+	}
+
 	private add(icon: SlotIcons, normal: SpriteFrame): void {
-		let blurred = normal;
-		try {
-			blurred = this.blur(normal);
-		} catch (error) {
-			ErrorLog.caught("SlotReelItems", error, `motion blur of ${normal.name}`);
-		}
-		this.items.set(icon, { normal, blurred, magic: this.magic.includes(icon) });
+		let blurred: SpriteFrame | null = null;
+		const draw = (): SpriteFrame => {
+			if (blurred) return blurred;
+			blurred = normal;
+			try {
+				blurred = this.blur(normal);
+			} catch (error) {
+				ErrorLog.caught("SlotReelItems", error, `motion blur of ${normal.name}`);
+			}
+			return blurred;
+		};
+		this.unblurred.push(draw);
+		this.items.set(icon, {
+			normal,
+			get blurred() {
+				return draw();
+			},
+			magic: this.magic.includes(icon),
+		});
 	}
 }

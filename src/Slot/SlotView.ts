@@ -9,6 +9,8 @@ import { SlotReelViewConfig } from "./SlotReelViewConfig";
 import type { SlotViewConfig } from "./SlotViewConfig";
 
 const TEASE_EXTRA = 15;
+/** Seconds the slot stands before it draws its blurred pictures, one a frame, ahead of the first spin. */
+const BLUR_WARM_DELAY = 1;
 const SLOWDOWN_FIRST = { base: 2, random: 0 };
 const SLOWDOWN_LAST = { base: 4, random: 15 };
 
@@ -32,6 +34,7 @@ export class SlotView extends Component {
 	private _icons: readonly SlotIcons[] = [];
 	private started = false;
 	private _busy = false;
+	private items: SlotReelItems | null = null;
 
 	override onLoad(): void {
 		for (const reel of this.reelList) reel.node.on(SlotReelView.EVENT_STOPPED, this.onReelStopped, this);
@@ -128,6 +131,9 @@ export class SlotView extends Component {
 		const reels = this.reelList;
 		// the reels show the same pictures: one set, blurred once, serves them all
 		const items = new SlotReelItems(config.iconSprites, config.activityIcon, config.magic);
+		this.items = items;
+		this.unschedule(this.blurNext);
+		this.schedule(this.blurNext, 0, Number.POSITIVE_INFINITY, BLUR_WARM_DELAY);
 		reels.forEach((reel, k) => {
 			const rule = k < reels.length - 1 ? SLOWDOWN_FIRST : SLOWDOWN_LAST;
 			reel.setup(
@@ -135,6 +141,10 @@ export class SlotView extends Component {
 			);
 		});
 	}
+
+	private readonly blurNext = (): void => {
+		if (!this.items?.blurNext()) this.unschedule(this.blurNext);
+	};
 
 	private after(seconds: number, fn: () => void): void {
 		this.node.runAction(actions.sequence(actions.delayTime(seconds), actions.callFunc(fn)));

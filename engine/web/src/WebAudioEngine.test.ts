@@ -190,3 +190,50 @@ describe("WebAudioEngine unlocking", () => {
 		expect(context.state).toBe("running");
 	});
 });
+
+describe("WebAudioEngine's context made on first need", () => {
+	it("decodes through the decoder, then makes the context for the first voice or gesture only", async () => {
+		const made: FakeContext[] = [];
+		const decoder = new FakeContext();
+		const target = new EventTarget();
+		const engine = new WebAudioEngine(
+			() => {
+				const context = new FakeContext();
+				made.push(context);
+				return context;
+			},
+			() => decoder,
+		);
+		engine.masterVolume = 0.4;
+		engine.unlockOnGesture(target);
+		const decoded = await engine.decode("click", new ArrayBuffer(8));
+		expect(decoded.duration).toBe(3);
+		expect(made).toHaveLength(0);
+		expect(engine.unlocked).toBe(false);
+		engine.suspend();
+		engine.resume();
+		engine.createVoice(decoded).play(0);
+		expect(made).toHaveLength(1);
+		expect(made[0]?.sources).toHaveLength(1);
+		expect(engine.masterVolume).toBe(0.4);
+		target.dispatchEvent(new Event("pointerdown"));
+		await Promise.resolve();
+		expect(made).toHaveLength(1);
+		expect(engine.unlocked).toBe(true);
+	});
+
+	it("makes the context at the first gesture when no voice came first", async () => {
+		const made: FakeContext[] = [];
+		const target = new EventTarget();
+		const engine = new WebAudioEngine(() => {
+			const context = new FakeContext();
+			made.push(context);
+			return context;
+		});
+		engine.unlockOnGesture(target);
+		target.dispatchEvent(new Event("keydown"));
+		await Promise.resolve();
+		expect(made).toHaveLength(1);
+		expect(engine.unlocked).toBe(true);
+	});
+});

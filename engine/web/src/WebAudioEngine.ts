@@ -141,58 +141,79 @@ export class WebAudioVoice implements AudioVoice {
 /** Page events that count as a user gesture for audio. */
 const GESTURES = ["pointerdown", "pointerup", "mousedown", "touchend", "keydown", "click"] as const;
 
+interface AudioGraph {
+	readonly context: AudioGraphContext;
+	readonly master: AudioGraphGain;
+}
+
+/** What decodes sound before the page's context exists: an offline context, which opens no audio device. */
+export type AudioDecoder = Pick<AudioGraphContext, "decodeAudioData" | "createBuffer">;
+
 /**
- * Web Audio for the engine: one voice per audio source behind a master gain. Browsers keep the context suspended
- * until a user gesture; the engine resumes it at the first press or key, and voices started before that play from
- * their position once it runs. The page's "hide" suspends the context and "show" resumes it.
+ * Web Audio for the engine: one voice per audio source behind a master gain. The audio context is made when a
+ * voice or a gesture first needs it (opening the page's audio device is one of the costliest steps of a start);
+ * sound decoded before then goes through the decoder, whose buffers play in any context. Browsers keep the
+ * context suspended until a user gesture; the engine resumes it at the first press or key, and voices started
+ * before that play from their position once it runs. The page's "hide" suspends the context and "show" resumes it.
  */
 export class WebAudioEngine implements IAudioEngine {
-	private readonly master: AudioGraphGain;
+	private made: AudioGraph | null = null;
+	private makeContext: (() => AudioGraphContext) | null = null;
+	private decoder: AudioDecoder | null = null;
+	private makeDecoder: (() => AudioDecoder) | null = null;
+	private volume = 1;
 	private gestureTarget: EventTarget | null = null;
 	private hiddenByPage = false;
 	private everUnlocked = false;
 
-	constructor(private readonly context: AudioGraphContext) {
-		this.master = context.createGain();
-		this.master.connect(context.destination);
-		this.everUnlocked = context.state === "running";
+	/** The audio context (or how to make it when first needed) and what decodes sound until it exists. */
+	constructor(context: AudioGraphContext | (() => AudioGraphContext), decoder?: AudioDecoder | (() => AudioDecoder)) {
+		if (typeof decoder === "function") this.makeDecoder = decoder;
+		else this.decoder = decoder ?? null;
+		if (typeof context === "function") this.makeContext = context;
+		else this.take(context);
 	}
 
 	/** An engine over the page's own AudioContext, unlocked by gestures on target (the window). */
 	static forPage(target: EventTarget = window): WebAudioEngine {
-		const engine = new WebAudioEngine(new AudioContext());
+		const engine = new WebAudioEngine(
+			() => new AudioContext(),
+			() => new OfflineAudioContext(1, 1, 44_100),
+		);
 		engine.unlockOnGesture(target);
 		return engine;
 	}
 
 	/** True once the context runs: the page has allowed sound. */
 	get unlocked(): boolean {
-		return this.context.state === "running";
+		return this.made?.context.state === "running";
 	}
 
 	get masterVolume(): number {
-		return this.master.gain.value;
+		return this.volume;
 	}
 	set masterVolume(v: number) {
-		this.master.gain.value = Math.min(1, Math.max(0, Number.isFinite(v) ? v : 0));
+		this.volume = Math.min(1, Math.max(0, Number.isFinite(v) ? v : 0));
+		if (this.made) this.made.master.gain.value = this.volume;
 	}
 
 	/** Decodes encoded sound (a fetched file) into a clip whose voices play it. */
 	async decode(name: string, data: ArrayBuffer): Promise<AudioClip> {
-		const buffer = await this.context.decodeAudioData(data);
+		const buffer = await this.decoding().decodeAudioData(data);
 		return new AudioClip(name, buffer.duration, buffer);
 	}
 
 	/** A clip of sound made in code (generated tones): one channel of samples at sampleRate. */
 	clipFromSamples(name: string, samples: Float32Array<ArrayBuffer>, sampleRate: number): AudioClip {
-		const buffer = this.context.createBuffer(1, samples.length, sampleRate);
+		const buffer = this.decoding().createBuffer(1, samples.length, sampleRate);
 		buffer.copyToChannel(samples, 0);
 		return new AudioClip(name, buffer.duration, buffer);
 	}
 
 	/** A voice of clip; a clip without decoded sound (headless data) gives a silent voice. */
 	createVoice(clip: AudioClip): WebAudioVoice {
-		return new WebAudioVoice(this.context, this.master, isAudioBuffer(clip.data) ? clip.data : null, clip.duration);
+		const { context, master } = this.graph();
+		return new WebAudioVoice(context, master, isAudioBuffer(clip.data) ? clip.data : null, clip.duration);
 	}
 
 	/** Resumes the context at the first gesture seen on target (capture phase, before any handler of the page). */
@@ -205,18 +226,44 @@ export class WebAudioEngine implements IAudioEngine {
 	/** The page went to the background: sound stops advancing. */
 	suspend(): void {
 		this.hiddenByPage = true;
-		if (this.context.state === "running") this.context.suspend().catch(warn("suspend"));
+		const context = this.made?.context;
+		if (context?.state === "running") context.suspend().catch(warn("suspend"));
 	}
 
 	/** The page came back: sound goes on where it was, once a gesture has unlocked it. */
 	resume(): void {
 		this.hiddenByPage = false;
-		if (this.everUnlocked) this.context.resume().catch(warn("resume"));
+		if (this.everUnlocked) this.made?.context.resume().catch(warn("resume"));
+	}
+
+	private graph(): AudioGraph {
+		if (this.made) return this.made;
+		const make = this.makeContext;
+		if (!make) throw new Error("[WebAudioEngine] no audio context");
+		this.makeContext = null;
+		return this.take(make());
+	}
+
+	private take(context: AudioGraphContext): AudioGraph {
+		const master = context.createGain();
+		master.gain.value = this.volume;
+		master.connect(context.destination);
+		this.everUnlocked = context.state === "running";
+		this.made = { context, master };
+		return this.made;
+	}
+
+	/** The context once made, else the decoder (made on first use), else the context made now. */
+	private decoding(): AudioDecoder {
+		if (this.made) return this.made.context;
+		if (!this.decoder && this.makeDecoder) this.decoder = this.makeDecoder();
+		return this.decoder ?? this.graph().context;
 	}
 
 	private readonly onGesture = (): void => {
 		if (this.hiddenByPage) return;
-		this.context.resume().then(() => {
+		const { context } = this.graph();
+		context.resume().then(() => {
 			if (!this.unlocked || this.everUnlocked) return;
 			this.everUnlocked = true;
 			const target = this.gestureTarget;

@@ -1,8 +1,10 @@
 import { TestDriver } from "engine/testing";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Color } from "../math/Color";
+import { instantiate } from "../scene/instantiate";
 import { Node } from "../scene/Node";
 import { HorizontalAlign, Overflow } from "../text/TextAlign";
+import { FixedTextMeasurer, type TextMeasurer } from "../text/TextMeasurer";
 import { Label } from "./Label";
 
 let d: TestDriver;
@@ -88,5 +90,33 @@ describe("Label", () => {
 		l.useSystemFont = false;
 		expect(l.layout.lines[0].runs[0].font).toBeNull();
 		expect(l.textSize.width).toBeGreaterThan(0);
+	});
+
+	it("measures a copied label once, in its own font, when it loads; one line shrinks without a search", async () => {
+		d = TestDriver.create();
+		await d.launch();
+		const template = new Node("template");
+		template.setContentSize(110, 50);
+		Object.assign(template.addComponent(Label), {
+			string: "abcdefghij",
+			fontSize: 40,
+			fontFamily: "House",
+			bold: true,
+			overflow: Overflow.Shrink,
+			enableWrapText: false,
+		});
+		const measure = vi.spyOn(FixedTextMeasurer.prototype as TextMeasurer, "measure");
+		const copy = instantiate(template);
+		expect(measure).not.toHaveBeenCalled();
+		d.canvas.addChild(copy);
+		const fonts = new Set(
+			measure.mock.calls.map(([, size, family, bold]) => `${bold ? "bold " : ""}${size} ${family}`),
+		);
+		expect([...fonts].every((f) => f.startsWith("bold ") && f.endsWith(" House"))).toBe(true);
+		expect(fonts.size).toBeLessThanOrEqual(2);
+		const l = copy.getComponent(Label);
+		expect(l?.actualFontSize).toBeCloseTo(20, 0);
+		expect(l?.textSize.width).toBeLessThanOrEqual(110);
+		measure.mockRestore();
 	});
 });

@@ -19,8 +19,9 @@ export interface SettableText {
 const MIN_SHRINK = 1;
 
 /**
- * A line or block of plain text. Every setter lays the text out at once, so `textSize` and the node's size are right
- * in the same call. With Overflow None the node takes the text's size; ResizeHeight wraps at the node's width and
+ * A line or block of plain text. Once loaded, every setter lays the text out at once, so `textSize` and the node's
+ * size are right in the same call; before that (a prefab's copy taking its props one by one) the layout waits for
+ * the load or the first read. With Overflow None the node takes the text's size; ResizeHeight wraps at the node's width and
  * sets its height; Shrink lowers the drawn font size until the text fits; Clamp clips.
  */
 export class Label extends RenderComponent implements SettableText {
@@ -199,18 +200,24 @@ export class Label extends RenderComponent implements SettableText {
 
 	override onNodeChanged(what: NodeChange): void {
 		super.onNodeChanged(what);
-		if (what === "size" && !this.resizing) this.relayout();
+		if (what === "size" && !this.resizing) this.invalidate();
 	}
 
 	/** A new view may measure differently (the backend's measurer): lay out again, which pushes the layout. */
 	protected override pushAll(): void {
 		super.pushAll();
-		if (this._node) this.relayout();
+		this.invalidate();
 	}
 
 	private set<K extends keyof Label["s"]>(key: K, value: Label["s"][K]): void {
 		this.s[key] = value;
-		if (this._node) this.relayout();
+		this.invalidate();
+	}
+
+	/** Lays out again now once loaded; before, drops the layout so that the load or the next read makes it. */
+	private invalidate(): void {
+		if (this._node && this.isLoaded) this.relayout();
+		else this.laid = null;
 	}
 
 	private style(fontSize: number): SpanStyle {
@@ -267,18 +274,7 @@ export class Label extends RenderComponent implements SettableText {
 			case Overflow.Shrink: {
 				const wrap = s.enableWrapText ? w : 0;
 				laid = this.layoutAt(size, wrap, w, h);
-				const fits = (l: LaidOutText) => l.contentWidth <= w + 1e-6 && l.contentHeight <= h + 1e-6;
-				if (!fits(laid) && w > 0 && h > 0) {
-					let lo = MIN_SHRINK;
-					let hi = size;
-					for (let i = 0; i < 12; i++) {
-						const mid = (lo + hi) / 2;
-						if (fits(this.layoutAt(mid, wrap, w, h))) lo = mid;
-						else hi = mid;
-					}
-					size = Math.floor(lo * 10) / 10;
-					laid = this.layoutAt(size, wrap, w, h);
-				}
+				if (!this.fits(laid, w, h) && w > 0 && h > 0) [size, laid] = this.shrink(size, laid, wrap, w, h);
 				break;
 			}
 			default:
@@ -288,6 +284,32 @@ export class Label extends RenderComponent implements SettableText {
 		this.laid = laid;
 		(this.view as TextView | null)?.setLayout(laid.layout);
 		return laid;
+	}
+
+	private fits(laid: LaidOutText, w: number, h: number): boolean {
+		return laid.contentWidth <= w + 1e-6 && laid.contentHeight <= h + 1e-6;
+	}
+
+	/** The largest font size (in tenths) at which the text fits the box, and its layout. */
+	private shrink(size: number, laid: LaidOutText, wrap: number, w: number, h: number): [number, LaidOutText] {
+		let lo = MIN_SHRINK;
+		let hi = size;
+		// one line scales with the font size: the estimate usually fits, and then no search is needed
+		if (!wrap && laid.contentWidth > 0 && laid.contentHeight > 0) {
+			const estimate = Math.floor(size * Math.min(w / laid.contentWidth, h / laid.contentHeight) * 10) / 10;
+			if (estimate >= MIN_SHRINK) {
+				const atEstimate = this.layoutAt(estimate, wrap, w, h);
+				if (this.fits(atEstimate, w, h)) return [estimate, atEstimate];
+				hi = estimate;
+			}
+		}
+		for (let i = 0; i < 12; i++) {
+			const mid = (lo + hi) / 2;
+			if (this.fits(this.layoutAt(mid, wrap, w, h), w, h)) lo = mid;
+			else hi = mid;
+		}
+		const fitted = Math.floor(lo * 10) / 10;
+		return [fitted, this.layoutAt(fitted, wrap, w, h)];
 	}
 
 	/** Sizes the node to the text; only once loaded, so the order in which a prefab sets the props does not matter. */

@@ -22,6 +22,18 @@ export interface IVipWheelNetwork extends Pick<EventDispatcher, "on" | "off"> {
 	api(cmd: string, data?: object): CommandRecord;
 }
 
+/** The game's backend as the wheel's transport: commands through the backend, replies from its client. */
+export function backendWheelNetwork(backend: {
+	readonly client: Pick<EventDispatcher, "on" | "off">;
+	api(cmd: string, data?: object): CommandRecord;
+}): IVipWheelNetwork {
+	return {
+		api: (cmd, data) => backend.api(cmd, data),
+		on: (type, caller, method) => backend.client.on(type, caller, method),
+		off: (type, caller, method) => backend.client.off(type, caller, method),
+	};
+}
+
 export interface VipWheelModelOptions {
 	network: IVipWheelNetwork;
 	events: Pick<GameEvents, "subscription" | "vipActiveAbility">;
@@ -94,10 +106,11 @@ export class VipWheelModel implements IVipWheel {
 		this.updated.event();
 	}
 
+	/** Spins; preset sectors are sent by development builds only, the server chooses otherwise. */
 	async spin(sector1?: number, sector2?: number): Promise<IVipSpinResult> {
 		const data: Record<string, number> = {};
-		if (sector1 !== undefined) data.sector1 = sector1;
-		if (sector2 !== undefined) data.sector2 = sector2;
+		if (import.meta.env.DEV && sector1 !== undefined) data.sector1 = sector1;
+		if (import.meta.env.DEV && sector2 !== undefined) data.sector2 = sector2;
 		const reply = await this.request<Record<string, unknown>>("user.vip.spinWheel", "client.user.vipwheel.spin", data);
 		const bigIndex = Number(reply?.sector1);
 		const smallIndex = Number(reply?.sector2);
@@ -127,7 +140,7 @@ export class VipWheelModel implements IVipWheel {
 			on: (caller: unknown, method: (value: T | undefined) => unknown) => network.on(reply, caller, method),
 			off: (caller: unknown, method: (value: T | undefined) => unknown) => network.off(reply, caller, method),
 		};
-		return waitForSignal(network.api(cmd, data), signal, BUFF_WAIT_LIMIT_SEC);
+		return waitForSignal(network.api(cmd, data), signal, BUFF_WAIT_LIMIT_SEC, "VipWheel");
 	}
 
 	/** The wheel's data is asked for by itself once, when "vip2" first runs. */

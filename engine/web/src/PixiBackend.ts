@@ -88,6 +88,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 	readonly cameras: PixiCameraRenderer;
 	private readonly dirtyOrders = new Set<PixiNodeView>();
 	private readonly dirtyGraphics = new Set<PixiGraphicsView>();
+	private readonly dirtyTexts = new Set<PixiTextView>();
 	private readonly groups = new Map<string, Set<PixiNodeView>>();
 	private readonly texts = new Set<PixiTextView>();
 	private readonly views = new Set<PixiNodeView>();
@@ -298,7 +299,14 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 
 	trackText(view: PixiTextView, on: boolean): void {
 		if (on) this.texts.add(view);
-		else this.texts.delete(view);
+		else {
+			this.texts.delete(view);
+			this.dirtyTexts.delete(view);
+		}
+	}
+
+	markTextDirty(view: PixiTextView): void {
+		this.dirtyTexts.add(view);
 	}
 
 	/** Node views alive now. */
@@ -320,8 +328,12 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		return set;
 	}
 
-	/** What must be up to date before a draw: replayed graphics and sorted child lists. */
+	/** What must be up to date before a draw: painted texts, replayed graphics and sorted child lists. */
 	private prepareDraw(): void {
+		if (this.dirtyTexts.size > 0) {
+			for (const view of this.dirtyTexts) view.flush();
+			this.dirtyTexts.clear();
+		}
 		if (this.dirtyGraphics.size > 0) {
 			for (const view of this.dirtyGraphics) view.flush();
 			this.dirtyGraphics.clear();

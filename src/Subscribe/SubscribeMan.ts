@@ -39,9 +39,11 @@ export class SubscribeMan {
 		for (const s of this.vipState.states) s.deactivated.on(this, () => void backend.userProfile());
 	}
 
-	/** The VIP wheel of the second subscription (the VIP feature's own), loaded with its first use. */
+	/** The VIP wheel of the second subscription (the one the wheel's button uses), loaded with its first use. */
 	vipWheel(): Promise<VipWheelModel> {
-		this.wheel ??= import("@/Vip/VipFeature").then(({ VipFeature }) => VipFeature.of(this.backend).wheel);
+		this.wheel ??= import("@/Vip/Model/Wheel/VipWheelModel").then(({ VipWheelModel }) =>
+			VipWheelModel.of(this.backend),
+		);
 		return this.wheel;
 	}
 

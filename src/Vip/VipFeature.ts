@@ -1,6 +1,6 @@
 import type { BackendReal } from "@/Network/BackendReal";
 import { WndShowSources } from "@/WndSystem/WndShowSources";
-import { backendWheelNetwork, VipWheelModel } from "./Model/Wheel/VipWheelModel";
+import { VipWheelModel } from "./Model/Wheel/VipWheelModel";
 import { VipOpeners } from "./VipOpeners";
 import { VipWheelMock } from "./VipWheelMock";
 import { VipWheelSectorsMock } from "./VipWheelSectorsMock";
@@ -20,7 +20,7 @@ export class VipFeature {
 	readonly wheelShow: VipWheelShow;
 
 	private constructor(backend: VipBackend) {
-		this.wheel = new VipWheelModel({ network: backendWheelNetwork(backend), events: backend.events });
+		this.wheel = VipWheelModel.of(backend);
 		this.wheelShow = new VipWheelShow(
 			this.wheel,
 			{

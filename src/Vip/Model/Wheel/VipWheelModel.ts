@@ -22,22 +22,19 @@ export interface IVipWheelNetwork extends Pick<EventDispatcher, "on" | "off"> {
 	api(cmd: string, data?: object): CommandRecord;
 }
 
-/** The game's backend as the wheel's transport: commands through the backend, replies from its client. */
-export function backendWheelNetwork(backend: {
-	readonly client: Pick<EventDispatcher, "on" | "off">;
-	api(cmd: string, data?: object): CommandRecord;
-}): IVipWheelNetwork {
-	return {
-		api: (cmd, data) => backend.api(cmd, data),
-		on: (type, caller, method) => backend.client.on(type, caller, method),
-		off: (type, caller, method) => backend.client.off(type, caller, method),
-	};
-}
-
 export interface VipWheelModelOptions {
 	network: IVipWheelNetwork;
 	events: Pick<GameEvents, "subscription" | "vipActiveAbility">;
 }
+
+/** The game's backend as the wheel uses it: commands through the backend, replies from its client. */
+export interface VipWheelBackend {
+	readonly client: Pick<EventDispatcher, "on" | "off">;
+	readonly events: VipWheelModelOptions["events"];
+	api(cmd: string, data?: object): CommandRecord;
+}
+
+const made = new WeakMap<VipWheelBackend, VipWheelModel>();
 
 const VIP2 = "vip2";
 
@@ -60,6 +57,23 @@ export class VipWheelModel implements IVipWheel {
 	private initialised = false;
 	private readonly network: IVipWheelNetwork;
 	private readonly events: VipWheelModelOptions["events"];
+
+	/** The wheel of that backend, made on first use; the subscriptions and the wheel's button share it. */
+	static of(backend: VipWheelBackend): VipWheelModel {
+		let model = made.get(backend);
+		if (!model) {
+			model = new VipWheelModel({
+				network: {
+					api: (cmd, data) => backend.api(cmd, data),
+					on: (type, caller, method) => backend.client.on(type, caller, method),
+					off: (type, caller, method) => backend.client.off(type, caller, method),
+				},
+				events: backend.events,
+			});
+			made.set(backend, model);
+		}
+		return model;
+	}
 
 	constructor(options: VipWheelModelOptions) {
 		this.network = options.network;

@@ -7,7 +7,7 @@ import { CardBigView } from "@/Cards/View/CardBigView";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { BP_LOOK, box, button, chipMark, text } from "./BPassLook";
+import { BP_LOOK, BPASS_BIG_CARD, box, button, chipMark, text } from "./BPassLook";
 
 const W = 680;
 const H = 1120;
@@ -22,8 +22,6 @@ const ICON = 80;
 const PAY_CHIPS = 5;
 
 const BPASS_GAME_ICONS = "BattlePass/BPassGameIcons";
-/** The big card of game 3. */
-export const BPASS_GAME_CARD = "Collections/CardBig";
 
 function slotX(i: number): number {
 	return (i - (SLOTS - 1) / 2) * 150;
@@ -116,7 +114,7 @@ function bigCard(b: PrefabBuilder, root: Node): { card: CardBigView | null; butt
 	});
 	text(b, button, "card", { w: 60, h: 40, size: 18, text: "L_BPASS_BIG_CARD", keyed: true });
 	b.add(button, Button, { transition: Transition.Scale, zoomScale: 0.95 });
-	const card = b.instance(BPASS_GAME_CARD, root, { y: -120 });
+	const card = b.instance(BPASS_BIG_CARD, root, { y: -120 });
 	card.active = false;
 	return { card: card.getComponent(CardBigView), button };
 }

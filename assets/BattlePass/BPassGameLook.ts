@@ -131,15 +131,15 @@ export function buildGameWindow(b: PrefabBuilder, gameId: number): Node {
 	text(b, top, "costT", { x: 120, w: 160, h: 40, size: 26, text: "L_BPASS_PRICE", keyed: true, dark: true });
 	chipMark(b, top, "chipCost", 220, 0, 20);
 	const cost = text(b, top, "cost", { x: 270, w: 70, h: 44, size: 32, dark: true });
-	box(b, top, "chipPremMark", {
-		x: -90,
+	const chipsPrem = text(b, top, "chipsPrem", { x: -30, w: 90, h: 44, size: 30, dark: true });
+	box(b, chipsPrem.node, "chipPremMark", {
+		x: -60,
 		w: 34,
 		h: 34,
 		fill: BP_LOOK.premium,
 		stroke: BP_LOOK.premiumDark,
 		radius: 17,
 	});
-	const chipsPrem = text(b, top, "chipsPrem", { x: -30, w: 90, h: 44, size: 30, dark: true });
 	const rewardRain = awardRain(b, root);
 	const slotsRoot = b.node("slots", root, { y: SLOTS_Y, width: W - 40, height: 210 });
 	for (let i = 0; i < SLOTS; i++) slot(b, slotsRoot, i);

@@ -292,9 +292,9 @@ function gamesPage(b: PrefabBuilder, root: Node): [Node, WndBPassGames] {
 			text: "i",
 		});
 		infoButtons.push(infoButton);
-		const goldCard = i === 2 ? b.instance(BPASS_BIG_CARD, card, { x: -20, y: -10 }) : null;
+		const goldCard = i === 2 ? b.instance(BPASS_BIG_CARD, card, { x: 10, y: -35 }) : null;
 		if (goldCard) {
-			goldCard.setScale(0.5, 0.5);
+			goldCard.setScale(0.38, 0.38);
 			goldCard.active = false;
 		}
 		const panel = box(b, card, "info", {
@@ -383,7 +383,7 @@ function pageView(b: PrefabBuilder, root: Node): { view: PageView; content: Node
 
 /** The battle pass window: time and chips, the level and XP, and the tasks, levels and games pages. */
 export default definePrefab({
-	deps: [[BPASS_BIG_CARD, "prefab"]],
+	deps: [["Collections/CardBig", "prefab"]],
 	build(b) {
 		const root = windowBody(b, "WndBPassProgress", W, H);
 		const title = ribbon(b, root, "L_BPASS_TITLE");

@@ -108,7 +108,9 @@ export class WndBPassGames extends Component {
 		try {
 			const prizes = await bpass.getGame3Bonuses();
 			const cardId = prizes.find((p) => p.cardId)?.cardId;
-			if (!cardId || !view.isValid) return;
+			if (!cardId) return;
+			await cardsMan.preload();
+			if (!view.isValid) return;
 			view.show(cardsMan.getCardData(cardsMan.getCardById(cardId)));
 			view.node.active = true;
 		} catch (error) {

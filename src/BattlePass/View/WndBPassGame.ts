@@ -227,7 +227,11 @@ export class WndBPassGame extends VoWnd {
 		this.cellInProgress = false;
 		this.fill();
 		if (running) for (const slot of this.slots) void slot.playActive();
-		else this.slots.forEach((slot, i) => slot.setActive(this.initSlots?.[i] !== undefined));
+		else {
+			this.slots.forEach((slot, i) => {
+				slot.setActive(this.initSlots?.[i] !== undefined);
+			});
+		}
 		if (this.playLocked) this.playLocked.active = request.locked;
 		this.setStates(this.premiumStates, this.starter.premium ? 1 : 0);
 	}

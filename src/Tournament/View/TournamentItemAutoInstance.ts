@@ -4,8 +4,14 @@ import { tournament } from "@/Game/ViewAccess/AccessTournament";
 import { USE_TG_PETS } from "@/Pets/PetsEdition";
 import type { TeaseController } from "@/Tease/TeaseController";
 import { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
-import { getTournamentSkinItem } from "../TournamentLoader";
+import { ResTool } from "@/View/Prefab/ResTool";
 import type { TournamentMan } from "../TournamentMan";
+
+/** The resource path of an item of a tournament skin; the Telegram edition's own copy when it has one. */
+export function getTournamentSkinItem(skin: string, item: string, telegramPets = false): string {
+	const tg = `TournamentsTG/Skin/${skin}/${item}`;
+	return telegramPets && ResTool.exists(tg) ? tg : `Tournaments/Skin/${skin}/${item}`;
+}
 
 /** Shows an item of the running tournament's skin, or of the tournament teaser's skin while none runs. */
 export class TournamentItemAutoInstance extends ResourceAutoInstanceBase {
@@ -22,8 +28,7 @@ export class TournamentItemAutoInstance extends ResourceAutoInstanceBase {
 	getPath(): string {
 		if (!this.available || !this.item) return "";
 		const man = tournament() as TournamentMan | null;
-		const skin = man?.skin || this.tease();
-		return getTournamentSkinItem(skin, this.item, USE_TG_PETS);
+		return getTournamentSkinItem(man?.skin || this.tease(), this.item, USE_TG_PETS);
 	}
 
 	private tease(): string {

@@ -261,6 +261,13 @@ describe("the page's boot chain", () => {
 			stages: ["appleid"],
 		});
 		expect(auth).toEqual([{ token: "at-1", command: "login" }]);
+		// the engine's pictures come through the cache-first downloads into the version's cache
+		await page.waitForFunction(
+			async () =>
+				(await (await caches.open("v1.90.0")).keys()).some((r) => /\/res\/raw-assets\/.+\.(png|svg)$/.test(r.url)),
+			null,
+			{ timeout: 20_000, polling: 200 },
+		);
 		await page.waitForTimeout(300);
 		await saveScreenshot(page, "boot-native-shell");
 		expect(problems).toEqual([]);

@@ -53,47 +53,50 @@ export function beginTween(kind: TweenKind, v: Float64Array, node: Node): void {
 
 /**
  * Poses the node at eased progress t (curves may overshoot). A moveBy keeps the moves made meanwhile by others:
- * they shift its start.
+ * they shift its start. The tween's numbers are read from v at `at` on.
  */
-export function poseTween(kind: TweenKind, v: Float64Array, node: Node, t: number): void {
+export function poseTween(kind: TweenKind, v: Float64Array, at: number, node: Node, t: number): void {
 	switch (kind) {
 		case 1: {
 			// moveBy
-			const sx = (v[2] as number) + (node.x - (v[4] as number));
-			const sy = (v[3] as number) + (node.y - (v[5] as number));
-			const x = lerp(sx, sx + (v[0] as number), t);
-			const y = lerp(sy, sy + (v[1] as number), t);
-			v[2] = sx;
-			v[3] = sy;
-			v[4] = x;
-			v[5] = y;
+			const sx = (v[at + 2] as number) + (node.x - (v[at + 4] as number));
+			const sy = (v[at + 3] as number) + (node.y - (v[at + 5] as number));
+			const x = lerp(sx, sx + (v[at] as number), t);
+			const y = lerp(sy, sy + (v[at + 1] as number), t);
+			v[at + 2] = sx;
+			v[at + 3] = sy;
+			v[at + 4] = x;
+			v[at + 5] = y;
 			node.setPosition(x, y);
 			break;
 		}
 		case 2: // moveTo
-			node.setPosition(lerp(v[2] as number, v[0] as number, t), lerp(v[3] as number, v[1] as number, t));
+			node.setPosition(
+				lerp(v[at + 2] as number, v[at] as number, t),
+				lerp(v[at + 3] as number, v[at + 1] as number, t),
+			);
 			break;
 		case 3: // scaleTo
-			node.setScale(lerp(v[2] as number, v[0] as number, t), lerp(v[3] as number, v[1] as number, t));
+			node.setScale(lerp(v[at + 2] as number, v[at] as number, t), lerp(v[at + 3] as number, v[at + 1] as number, t));
 			break;
 		case 4: {
 			// scaleBy
-			const sx = v[2] as number;
-			const sy = v[3] as number;
-			node.setScale(lerp(sx, sx * (v[0] as number), t), lerp(sy, sy * (v[1] as number), t));
+			const sx = v[at + 2] as number;
+			const sy = v[at + 3] as number;
+			node.setScale(lerp(sx, sx * (v[at] as number), t), lerp(sy, sy * (v[at + 1] as number), t));
 			break;
 		}
 		case 5: // rotateTo
-			node.angle = lerp(v[1] as number, v[0] as number, t);
+			node.angle = lerp(v[at + 1] as number, v[at] as number, t);
 			break;
 		case 6: {
 			// rotateBy
-			const from = v[1] as number;
-			node.angle = lerp(from, from + (v[0] as number), t);
+			const from = v[at + 1] as number;
+			node.angle = lerp(from, from + (v[at] as number), t);
 			break;
 		}
 		case 7: // fadeTo
-			node.opacity = lerp(v[1] as number, v[0] as number, t);
+			node.opacity = lerp(v[at + 1] as number, v[at] as number, t);
 			break;
 	}
 }
@@ -118,6 +121,6 @@ export abstract class TweenAction extends TimedAction {
 	}
 
 	protected update(t: number): void {
-		if (this._kind !== TweenKind.delay) poseTween(this._kind, this._v, this.node, t);
+		if (this._kind !== TweenKind.delay) poseTween(this._kind, this._v, 0, this.node, t);
 	}
 }

@@ -1,6 +1,6 @@
 import { engineLog } from "../base/EngineLog";
 import type { Node } from "../scene/Node";
-import { ActionTable } from "./ActionTable";
+import { ActionTable, type RowStepper } from "./ActionTable";
 import { ActionTarget } from "./ActionTarget";
 import type { NodeAction } from "./NodeAction";
 
@@ -26,7 +26,7 @@ const HOLE_SHARE = 4;
  * other than the last one to get its first action waits for a rebuild of the table in order, before the next
  * step.
  */
-export class ActionManager {
+export class ActionManager implements RowStepper {
 	/** Targets in the order their first action was added; some may be gone until the next compaction. */
 	private readonly order: ActionTarget[] = [];
 	private readonly byNode = new Map<Node, ActionTarget>();
@@ -143,34 +143,19 @@ export class ActionManager {
 		const serial = ++this.serial;
 		// a rebuild waits for the outermost step, so the table stays the same object all through the walk
 		const table = this.table;
-		const rowActions = table.actions;
-		const rowTargets = table.targets;
 		// rows added during the step hold only actions queued in it: the walk ends before them
 		const count = table.length;
 		// One try for the whole walk: a failing action is reported and dropped, and the walk goes on after it.
-		let s = 0;
+		let from = 0;
 		try {
 			for (;;) {
 				try {
-					for (; s < count; s++) {
-						const action = rowActions[s] as NodeAction | null;
-						if (action === null) continue;
-						const target = rowTargets[s] as ActionTarget;
-						const node = target.node;
-						if (!node._valid) {
-							this.removeAllActionsFromTarget(node);
-							continue;
-						}
-						if (target.paused || !node._activeInHierarchy) continue;
-						// a loaded track belongs to a started action, never to one queued in this step
-						if (table.loaded(s) && table.step(s, node, dt)) continue;
-						if (action._queuedIn === serial) continue;
-						this.stepAction(table, s, target, action, dt);
-					}
+					table.walk(from, count, dt, serial, this);
 					return;
 				} catch (error) {
-					this.failed(table, s, error);
-					s++;
+					from = table.cursor;
+					this.failed(table, from, error);
+					from++;
 				}
 			}
 		} finally {
@@ -179,8 +164,14 @@ export class ActionManager {
 		}
 	}
 
-	/** Steps the action of row s by the action itself, then reads its track again. */
-	private stepAction(table: ActionTable, s: number, target: ActionTarget, action: NodeAction, dt: number): void {
+	/** @internal Removes every action of a destroyed node met by a walk of the table. */
+	dropAll(node: Node): void {
+		this.removeAllActionsFromTarget(node);
+	}
+
+	/** @internal Steps the action of row s by the action itself, then reads its track again. */
+	stepRow(s: number, target: ActionTarget, action: NodeAction, dt: number): void {
+		const table = this.table;
 		const node = target.node;
 		if (!action._started) action._start(node);
 		if (action._target !== node) return;

@@ -4,7 +4,7 @@ import type { Easing } from "./Easing";
 import { actionEpoch, NodeAction, TIME_EPSILON } from "./NodeAction";
 import { RepeatForever } from "./RepeatForever";
 import { Sequence } from "./Sequence";
-import { poseTween, TweenAction, TweenKind } from "./TweenAction";
+import { poseTween, TWEEN_PROGRESS, TweenAction, TweenKind } from "./TweenAction";
 
 /** The stepped action advances by NodeAction's own step, posed at its eased progress. */
 const PLAIN = 0;
@@ -39,9 +39,18 @@ const OFFSET = 4;
 const SPAN = 5;
 /** Where a copy of the posed tween's numbers starts. */
 const TWEEN = 6;
-const TWEEN_NUMBERS = 6;
+/** The tween's own numbers, copied to and from the action; the progress posed follows them. */
+const TWEEN_NUMBERS = TWEEN_PROGRESS;
 /** Numbers per row. */
-const STRIDE = TWEEN + TWEEN_NUMBERS;
+const STRIDE = TWEEN + TWEEN_PROGRESS + 1;
+
+/** What a walk of the table leaves to its manager. */
+export interface RowStepper {
+	/** The node of a row was destroyed: every action of it goes. */
+	dropAll(node: Node): void;
+	/** The row's action takes the step itself. */
+	stepRow(row: number, target: ActionTarget, action: NodeAction, dt: number): void;
+}
 
 /**
  * (internal) The action manager's running actions, one row each, in the order they step: the targets in the order
@@ -61,6 +70,8 @@ export class ActionTable {
 	length = 0;
 	/** Rows emptied since the table was last closed. */
 	holes = 0;
+	/** The row the last walk came to. */
+	cursor = 0;
 	/** The action of each row; null once stopped. */
 	actions: (NodeAction | null)[] = [];
 	/** The target of each row's action. */
@@ -71,7 +82,7 @@ export class ActionTable {
 	private modes = new Int8Array(0);
 	/** The posed tween's kind, posed straight from the track's copy of its numbers; NO_TWEEN for other actions. */
 	private kinds = new Int8Array(0);
-	/** STRIDE numbers per row: OUTER, SPEED, ELAPSED, LENGTH, OFFSET, SPAN, then the tween's numbers. */
+	/** STRIDE numbers per row: OUTER, SPEED, ELAPSED, LENGTH, OFFSET, SPAN, the tween's numbers, its progress. */
 	private numbers = new Float64Array(0);
 	private eases: (Easing | null)[] = [];
 	/** What gets posed: the stepped action (plain) or the sequence's running part. */
@@ -99,11 +110,6 @@ export class ActionTable {
 		this.eases[row] = null;
 		this.posed[row] = null;
 		this.stepped[row] = null;
-	}
-
-	/** Whether the row's track may take its next step. */
-	loaded(row: number): boolean {
-		return this.epochs[row] === epochNow();
 	}
 
 	/**
@@ -153,10 +159,33 @@ export class ActionTable {
 	}
 
 	/**
-	 * Takes one step of dt seconds of the row's loaded track on node when it stays inside the running part; false
-	 * (nothing done) otherwise.
+	 * Steps the rows from `from` up to `count`: a row whose loaded track stays inside the running part is stepped
+	 * here, computing exactly what the action's own step would; any other goes to the manager. `cursor` is the row
+	 * being stepped, for the manager to find the action that threw.
 	 */
-	step(row: number, node: Node, dt: number): boolean {
+	walk(from: number, count: number, dt: number, serial: number, manager: RowStepper): void {
+		const actions = this.actions;
+		const targets = this.targets;
+		for (let row = from; row < count; row++) {
+			const action = actions[row] as NodeAction | null;
+			if (action === null) continue;
+			this.cursor = row;
+			const target = targets[row] as ActionTarget;
+			const node = target.node;
+			if (!node._valid) {
+				manager.dropAll(node);
+				continue;
+			}
+			if (target.paused || !node._activeInHierarchy) continue;
+			// a loaded track belongs to a started action, never to one queued in this step
+			if (this.epochs[row] !== epochNow() || !this.step(row, node, dt)) {
+				if (action._queuedIn !== serial) manager.stepRow(row, target, action, dt);
+			}
+		}
+	}
+
+	/** One step of dt seconds of the row's loaded track when it stays inside the running part; else false. */
+	private step(row: number, node: Node, dt: number): boolean {
 		const n = this.numbers;
 		const at = row * STRIDE;
 		const elapsed = (n[at + ELAPSED] as number) + dt * (n[at + OUTER] as number) * (n[at + SPEED] as number);
@@ -169,7 +198,10 @@ export class ActionTable {
 			const eased = ease === null || t === 0 ? t : ease(t);
 			const kind = this.kinds[row] as number;
 			if (kind === NO_TWEEN) (this.posed[row] as NodeAction)._pose(eased);
-			else if (kind !== DELAY) pose(kind as TweenKind, n, at + TWEEN, node, eased);
+			else if (kind !== DELAY) {
+				n[at + TWEEN + TWEEN_PROGRESS] = eased;
+				pose(kind as TweenKind, n, at + TWEEN, node);
+			}
 			return true;
 		}
 		if (!(d > 0) || elapsed >= d - EPSILON) return false;
@@ -189,7 +221,10 @@ export class ActionTable {
 		}
 		const ease = this.eases[row] as Easing | null;
 		const eased = ease !== null && x !== 0 && x !== 1 ? ease(x) : x;
-		if (kind !== DELAY) pose(kind as TweenKind, n, at + TWEEN, node, eased);
+		if (kind !== DELAY) {
+			n[at + TWEEN + TWEEN_PROGRESS] = eased;
+			pose(kind as TweenKind, n, at + TWEEN, node);
+		}
 		return true;
 	}
 

@@ -160,7 +160,8 @@ export class ActionTable {
 
 	/**
 	 * Steps the rows from `from` up to `count`: a row whose loaded track stays inside the running part is stepped
-	 * here, computing exactly what the action's own step would; any other goes to the manager. `cursor` is the row
+	 * here, in the walk itself (a call per row would cost as much as the step), computing exactly what the action's
+	 * own step would; any other goes to the manager. `cursor` is the row
 	 * being stepped, for the manager to find the action that threw.
 	 */
 	walk(from: number, count: number, dt: number, serial: number, manager: RowStepper): void {
@@ -178,54 +179,53 @@ export class ActionTable {
 			}
 			if (target.paused || !node._activeInHierarchy) continue;
 			// a loaded track belongs to a started action, never to one queued in this step
-			if (this.epochs[row] !== epochNow() || !this.step(row, node, dt)) {
-				if (action._queuedIn !== serial) manager.stepRow(row, target, action, dt);
+			if (this.epochs[row] === epochNow()) {
+				const n = this.numbers;
+				const at = row * STRIDE;
+				const elapsed = (n[at + ELAPSED] as number) + dt * (n[at + OUTER] as number) * (n[at + SPEED] as number);
+				const d = n[at + LENGTH] as number;
+				if (this.modes[row] === PLAIN) {
+					if (d > 0 && elapsed < d - EPSILON) {
+						n[at + ELAPSED] = elapsed;
+						const t = elapsed / d;
+						const ease = this.eases[row] as Easing | null;
+						const eased = ease === null || t === 0 ? t : ease(t);
+						const kind = this.kinds[row] as number;
+						if (kind === NO_TWEEN) (this.posed[row] as NodeAction)._pose(eased);
+						else if (kind !== DELAY) {
+							n[at + TWEEN + TWEEN_PROGRESS] = eased;
+							pose(kind as TweenKind, n, at + TWEEN, node);
+						}
+						continue;
+					}
+				} else if (d > 0 && !(elapsed >= d - EPSILON)) {
+					const t = elapsed / d;
+					const offset = n[at + OFFSET] as number;
+					const span = n[at + SPAN] as number;
+					const end = offset + span;
+					const p = t * d;
+					if (!(p >= end - EPSILON && !(end >= d - EPSILON))) {
+						n[at + ELAPSED] = elapsed;
+						if (!(span > 0)) continue;
+						const x = Math.min(1, Math.max(0, (p - offset) / span));
+						const kind = this.kinds[row] as number;
+						if (kind === NO_TWEEN) {
+							(this.posed[row] as NodeAction)._progress(x, false);
+							continue;
+						}
+						const ease = this.eases[row] as Easing | null;
+						const eased = ease !== null && x !== 0 && x !== 1 ? ease(x) : x;
+						if (kind !== DELAY) {
+							n[at + TWEEN + TWEEN_PROGRESS] = eased;
+							pose(kind as TweenKind, n, at + TWEEN, node);
+						}
+						continue;
+					}
+				}
 			}
+			// the track declined: the step would end a part or a round, or it is not loaded
+			if (action._queuedIn !== serial) manager.stepRow(row, target, action, dt);
 		}
-	}
-
-	/** One step of dt seconds of the row's loaded track when it stays inside the running part; else false. */
-	private step(row: number, node: Node, dt: number): boolean {
-		const n = this.numbers;
-		const at = row * STRIDE;
-		const elapsed = (n[at + ELAPSED] as number) + dt * (n[at + OUTER] as number) * (n[at + SPEED] as number);
-		const d = n[at + LENGTH] as number;
-		if (this.modes[row] === PLAIN) {
-			if (!(d > 0 && elapsed < d - EPSILON)) return false;
-			n[at + ELAPSED] = elapsed;
-			const t = elapsed / d;
-			const ease = this.eases[row] as Easing | null;
-			const eased = ease === null || t === 0 ? t : ease(t);
-			const kind = this.kinds[row] as number;
-			if (kind === NO_TWEEN) (this.posed[row] as NodeAction)._pose(eased);
-			else if (kind !== DELAY) {
-				n[at + TWEEN + TWEEN_PROGRESS] = eased;
-				pose(kind as TweenKind, n, at + TWEEN, node);
-			}
-			return true;
-		}
-		if (!(d > 0) || elapsed >= d - EPSILON) return false;
-		const t = elapsed / d;
-		const offset = n[at + OFFSET] as number;
-		const span = n[at + SPAN] as number;
-		const end = offset + span;
-		const p = t * d;
-		if (p >= end - EPSILON && !(end >= d - EPSILON)) return false;
-		n[at + ELAPSED] = elapsed;
-		if (!(span > 0)) return true;
-		const x = Math.min(1, Math.max(0, (p - offset) / span));
-		const kind = this.kinds[row] as number;
-		if (kind === NO_TWEEN) {
-			(this.posed[row] as NodeAction)._progress(x, false);
-			return true;
-		}
-		const ease = this.eases[row] as Easing | null;
-		const eased = ease !== null && x !== 0 && x !== 1 ? ease(x) : x;
-		if (kind !== DELAY) {
-			n[at + TWEEN + TWEEN_PROGRESS] = eased;
-			pose(kind as TweenKind, n, at + TWEEN, node);
-		}
-		return true;
 	}
 
 	/** Writes the time and the tween's numbers of the track's steps back into the action, before it steps itself. */

@@ -160,9 +160,8 @@ export class ActionTable {
 
 	/**
 	 * Steps the rows from `from` up to `count`: a row whose loaded track stays inside the running part is stepped
-	 * here, in the walk itself (a call per row would cost as much as the step), computing exactly what the action's
-	 * own step would; any other goes to the manager. `cursor` is the row
-	 * being stepped, for the manager to find the action that threw.
+	 * here, in the walk itself (no call per row), computing exactly what the action's own step would; any other
+	 * goes to the manager. `cursor` is the row being stepped, for the manager to find the action that threw.
 	 */
 	walk(from: number, count: number, dt: number, serial: number, manager: RowStepper): void {
 		const actions = this.actions;

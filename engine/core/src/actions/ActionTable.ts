@@ -41,8 +41,10 @@ const SPAN = 5;
 const TWEEN = 6;
 /** The tween's own numbers, copied to and from the action; the progress posed follows them. */
 const TWEEN_NUMBERS = TWEEN_PROGRESS;
+/** Where the progress posed is. */
+const PROGRESS = TWEEN + TWEEN_PROGRESS;
 /** Numbers per row. */
-const STRIDE = TWEEN + TWEEN_PROGRESS + 1;
+const STRIDE = PROGRESS + 1;
 
 /** What a walk of the table leaves to its manager. */
 export interface RowStepper {
@@ -192,7 +194,7 @@ export class ActionTable {
 						const kind = this.kinds[row] as number;
 						if (kind === NO_TWEEN) (this.posed[row] as NodeAction)._pose(eased);
 						else if (kind !== DELAY) {
-							n[at + TWEEN + TWEEN_PROGRESS] = eased;
+							n[at + PROGRESS] = eased;
 							pose(kind as TweenKind, n, at + TWEEN, node);
 						}
 						continue;
@@ -215,7 +217,7 @@ export class ActionTable {
 						const ease = this.eases[row] as Easing | null;
 						const eased = ease !== null && x !== 0 && x !== 1 ? ease(x) : x;
 						if (kind !== DELAY) {
-							n[at + TWEEN + TWEEN_PROGRESS] = eased;
+							n[at + PROGRESS] = eased;
 							pose(kind as TweenKind, n, at + TWEEN, node);
 						}
 						continue;

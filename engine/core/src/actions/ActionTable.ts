@@ -64,7 +64,7 @@ export interface RowStepper {
  *
  * The action itself stays the one that runs: a track only takes the steps that stay inside the running part,
  * computing exactly what the action's own step would. At any step that would end a part or a round, or after a
- * speed or a running curve changed anywhere, `step` declines; the action manager then writes the track's time
+ * speed or a running curve changed anywhere, the walk hands the row to the manager, which writes the track's time
  * back (`flush`), lets the action take the step itself and reads the track again (`load`).
  */
 export class ActionTable {
@@ -72,7 +72,7 @@ export class ActionTable {
 	length = 0;
 	/** Rows emptied since the table was last closed. */
 	holes = 0;
-	/** The row the last walk came to. */
+	/** The row the walk is at: where the manager goes on when a step threw. */
 	cursor = 0;
 	/** The action of each row; null once stopped. */
 	actions: (NodeAction | null)[] = [];

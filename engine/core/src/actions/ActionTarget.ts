@@ -3,9 +3,9 @@ import type { NodeAction } from "./NodeAction";
 
 /**
  * (internal) One node's actions in the action manager, in the order they were added (their rows in the manager's
- * table follow the same order). An action stopped while the
- * manager steps leaves a hole (null) and a target whose actions have all gone is marked gone; the manager closes
- * the gaps after its walk, so the walk itself never copies a list.
+ * table follow the same order). An action stopped while the manager steps leaves a hole (null) and a target whose
+ * actions have all gone is marked gone; the manager closes the gaps after its walk, so the walk itself never copies
+ * a list.
  */
 export class ActionTarget {
 	readonly actions: (NodeAction | null)[] = [];

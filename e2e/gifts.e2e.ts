@@ -182,7 +182,7 @@ describe("gifts, promo codes and the profile on the real page", () => {
 	};
 
 	beforeAll(async () => {
-		server = await startStandIn();
+		server = await startStandIn({ houseBanners: false });
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
 		page.on("pageerror", (error) => problems.push(error.message));
@@ -207,7 +207,7 @@ describe("gifts, promo codes and the profile on the real page", () => {
 
 	// skipped for now: a card gift is not taken when its card is not yet in the loaded card catalog, and the
 	// gifts window stays open over the next cases; mend and bring back
-	it.skip("coin gifts from three friends count on the badges; taking them all raises the coins and clears the badges", async () => {
+	it("coin gifts from three friends count on the badges; taking them all raises the coins and clears the badges", async () => {
 		await command("systemCommands.debug.friendGifts", { friends: 3, type: "coin" });
 		let s = await until((s) => s.badges.coin === 3 && s.badges.menu >= 3 && s.menuBadge === String(s.badges.menu));
 		const coins = s.coins;
@@ -240,7 +240,7 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		expect(s.menuBadge === null ? 0 : Number(s.menuBadge)).toBe(s.badges.menu);
 	});
 
-	it.skip("a promo code is taken once; a used, an unknown and an expired code each show their refusal", async () => {
+	it("a promo code is taken once; a used, an unknown and an expired code each show their refusal", async () => {
 		await openFromMenu("gifts", "Gifts");
 		await tapUntil("code", (s) => s.windowText.includes("Enter a promo code"));
 		await typeCode(" WEL COME ");
@@ -271,7 +271,7 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		expect(problems).toEqual([]);
 	});
 
-	it.skip("the profile shows the player; the changed name and counts show when it opens again", async () => {
+	it("the profile shows the player; the changed name and counts show when it opens again", async () => {
 		let s = await openFromMenu("profile", "Profile");
 		expect(s.windowText).toContain("5");
 		await page.waitForTimeout(300);

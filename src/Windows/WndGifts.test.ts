@@ -167,7 +167,7 @@ describe("the gifts window", () => {
 			["is reported once and shown locked when the catalog still lacks it", [], 2, [], 1],
 		])("%s", async (_name, arriving, flags, received, reports) => {
 			const tag = vi.spyOn(ErrorLog, "tag");
-			const message = vi.spyOn(WndShow, "message").mockImplementation(() => undefined);
+			const message = vi.spyOn(WndShow, "message").mockReturnValue(null as never);
 			const cards = cardsModel([], arriving);
 			const { backend } = fakeBackend([cardFriend()]);
 			const wnd = await open(backend, 5, "card", cards);

@@ -205,8 +205,6 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		await server?.stop();
 	});
 
-	// skipped for now: a card gift is not taken when its card is not yet in the loaded card catalog, and the
-	// gifts window stays open over the next cases; mend and bring back
 	it("coin gifts from three friends count on the badges; taking them all raises the coins and clears the badges", async () => {
 		await command("systemCommands.debug.friendGifts", { friends: 3, type: "coin" });
 		let s = await until((s) => s.badges.coin === 3 && s.badges.menu >= 3 && s.menuBadge === String(s.badges.menu));

@@ -180,9 +180,7 @@ describe("the village: build through the shop, finish the village, news of rival
 		expect(problems).toEqual([]);
 	});
 
-	// skipped for now: with the level's new reward windows the news window does not come up in time when files
-	// run side by side; mend and bring back
-	it.skip("a rival's attack from the stand-in shows its toast and is listed in the news window", async () => {
+	it("a rival's attack from the stand-in shows its toast and is listed in the news window", async () => {
 		await send("systemCommands.debug.rivalVisit", { kind: "Attacked" });
 		await page.waitForFunction(
 			() => {

@@ -200,18 +200,27 @@ describe("the village: build through the shop, finish the village, news of rival
 			{ timeout: 10000 },
 		);
 		await page.evaluate(() => (globalThis as unknown as { WndShow: { villageNews(): unknown } }).WndShow.villageNews());
-		for (let i = 0; i < 30 && (await state()).window !== "VillageNews"; i++) {
-			// the level's reward windows come first: each is closed as the player would
-			await page.evaluate(() => (globalThis as unknown as { activeWnd?: { close(): void } }).activeWnd?.close());
-			await page.waitForTimeout(700);
+		// the level's reward windows come first, some while the news is already open: each is closed as the player
+		// would, and the news rows are read at a moment the news window is the one on top
+		let rows: string[] | null = null;
+		for (let i = 0; i < 40 && rows === null; i++) {
+			rows = await page.evaluate(() => {
+				const w = globalThis as unknown as {
+					activeWnd?: {
+						wndType?: { nameId?: string };
+						entries?: { getComponent(n: string): { playerName: { string: string } } }[];
+						close(): void;
+					} | null;
+				};
+				const wnd = w.activeWnd;
+				if (wnd?.wndType?.nameId === "VillageNews" && wnd.entries)
+					return wnd.entries.map((e) => e.getComponent("WndVillageNewsEntry").playerName.string);
+				wnd?.close();
+				return null;
+			});
+			if (rows === null) await page.waitForTimeout(700);
 		}
-		await until((s) => s.window === "VillageNews");
-		const rows = await page.evaluate(() => {
-			const w = globalThis as unknown as {
-				activeWnd: { entries: { getComponent(n: string): { playerName: { string: string } } }[] };
-			};
-			return w.activeWnd.entries.map((e) => e.getComponent("WndVillageNewsEntry").playerName.string);
-		});
+		if (rows === null) throw new Error("the news window did not come up");
 		expect(rows.length).toBeGreaterThan(0);
 		expect(rows[0]).not.toBe("");
 		await page.waitForTimeout(500);

@@ -3,9 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
+import { loadGame, pollUntil, type SentCommand, sendCommand, VIEW, watchPage } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
-
-const VIEW = { width: 540, height: 960 };
 
 /** What the page shows of its windows, badges and the player. */
 interface GiftsState {
@@ -19,11 +18,6 @@ interface GiftsState {
 	badges: { coin: number; card: number; gifts: number; menu: number };
 	/** The top panel's menu badge, as drawn: its text, or null while hidden. */
 	menuBadge: string | null;
-}
-
-interface SentCommand {
-	cmd: string;
-	data: Record<string, unknown>;
 }
 
 describe("gifts, promo codes and the profile on the real page", () => {
@@ -84,15 +78,7 @@ describe("gifts, promo codes and the profile on the real page", () => {
 			};
 		});
 
-	const until = async (test: (s: GiftsState) => boolean, ms = 20000): Promise<GiftsState> => {
-		const end = Date.now() + ms;
-		for (;;) {
-			const s = await state();
-			if (test(s)) return s;
-			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
-			await page.waitForTimeout(100);
-		}
-	};
+	const until = (test: (s: GiftsState) => boolean, ms = 20000): Promise<GiftsState> => pollUntil(page, state, test, ms);
 
 	/** A real tap on the first shown node of that name: in the open window, else anywhere in the scene. */
 	const tap = async (name: string): Promise<void> => {
@@ -139,14 +125,7 @@ describe("gifts, promo codes and the profile on the real page", () => {
 	};
 
 	/** Sends a command to the stand-in through the page's backend. */
-	const command = (cmd: string, data: object = {}): Promise<void> =>
-		page.evaluate(
-			({ cmd, data }) => {
-				const w = globalThis as unknown as { main: { backend: { api(cmd: string, data: object): unknown } } };
-				w.main.backend.api(cmd, data);
-			},
-			{ cmd, data },
-		);
+	const command = (cmd: string, data: object = {}): Promise<void> => sendCommand(page, cmd, data);
 
 	/** Types a code into the promo panel's field, as a player does: a tap on it, then the keys. */
 	const typeCode = async (code: string): Promise<void> => {
@@ -185,17 +164,8 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		server = await startStandIn({ houseBanners: false });
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
-		page.on("pageerror", (error) => problems.push(error.message));
-		page.on("request", (request) => {
-			if (!request.url().includes("/call")) return;
-			const body = JSON.parse(request.postData() ?? "{}") as { commands?: SentCommand[] };
-			for (const c of body.commands ?? []) sent.push({ cmd: c.cmd, data: c.data });
-		});
-		const response = await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
-		expect(response?.status()).toBe(200);
-		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
-			timeout: 30000,
-		});
+		watchPage(page, { problems, sent });
+		await loadGame(page, server);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && !s.queueBusy);
 		await command("systemCommands.debug.setUserParams", { level: 5 });
 	}, 60000);

@@ -3,9 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
+import { loadGame, pollUntil, type SentCommand, sendCommand, VIEW, watchPage } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
-
-const VIEW = { width: 540, height: 960 };
 
 /** What the page shows of the village, read through its development globals. */
 interface VillageState {
@@ -28,7 +27,7 @@ describe("the village: build through the shop, finish the village, news of rival
 	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
-	const commands: { cmd: string; data: Record<string, unknown> }[] = [];
+	const commands: SentCommand[] = [];
 
 	const state = (): Promise<VillageState> =>
 		page.evaluate(() => {
@@ -59,15 +58,8 @@ describe("the village: build through the shop, finish the village, news of rival
 			};
 		});
 
-	const until = async (test: (s: VillageState) => boolean, ms = 20000): Promise<VillageState> => {
-		const end = Date.now() + ms;
-		for (;;) {
-			const s = await state();
-			if (test(s)) return s;
-			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
-			await page.waitForTimeout(100);
-		}
-	};
+	const until = (test: (s: VillageState) => boolean, ms = 20000): Promise<VillageState> =>
+		pollUntil(page, state, test, ms);
 
 	/** A real tap at the page position of a node found by a path from the game's globals. */
 	const tapNode = async (find: string): Promise<void> => {
@@ -81,35 +73,14 @@ describe("the village: build through the shop, finish the village, news of rival
 	};
 
 	/** A command to the stand-in through the page's own transport. */
-	const send = (cmd: string, data: Record<string, unknown>) =>
-		page.evaluate(
-			([c, d]) => {
-				(
-					globalThis as unknown as { main: { backend: { client: { api(c: string, d: unknown): void } } } }
-				).main.backend.client.api(c as string, d);
-			},
-			[cmd, data] as const,
-		);
+	const send = (cmd: string, data: Record<string, unknown>): Promise<void> => sendCommand(page, cmd, data);
 
 	beforeAll(async () => {
 		server = await startStandIn();
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
-		page.on("console", (message) => {
-			if (message.type() === "error") problems.push(message.text());
-		});
-		page.on("pageerror", (error) => problems.push(error.message));
-		page.on("request", (request) => {
-			if (!request.url().includes("/call")) return;
-			const body = JSON.parse(request.postData() ?? "{}") as {
-				commands?: { cmd: string; data: Record<string, unknown> }[];
-			};
-			commands.push(...(body.commands ?? []));
-		});
-		await page.goto(`${server.url}?layout=desktop&game_server=${encodeURIComponent(server.apiUrl)}`);
-		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
-			timeout: 30000,
-		});
+		watchPage(page, { problems, sent: commands }, { consoleErrors: true });
+		await loadGame(page, server, "desktop");
 		await until((s) => s.screen === ScreenTypes.slot && !s.busy);
 	}, 60000);
 

@@ -112,38 +112,6 @@ describe("CardsBackend replies", () => {
 	});
 });
 
-describe("CardsBackend catalog load", () => {
-	it("asks for the catalog once for waiters that overlap and settles on the cards reply", async () => {
-		const first = model.loadCatalog();
-		const second = model.loadCatalog();
-		expect(second).toBe(first);
-		expect(client.sent).toEqual(["collections.get", "user.cards.get"]);
-		expect(model.hasCard(11)).toBe(false);
-		load();
-		await first;
-		expect(model.hasCard(11)).toBe(true);
-		void model.loadCatalog();
-		expect(client.sent).toHaveLength(4);
-	});
-
-	it("is rejected when no cards reply comes in time, and the next call asks again", async () => {
-		vi.useFakeTimers();
-		try {
-			const waiting = model.loadCatalog(1000);
-			const outcome = waiting.then(
-				() => "settled",
-				(e: Error) => e.message,
-			);
-			vi.advanceTimersByTime(1000);
-			expect(await outcome).toMatch(/did not arrive in time/);
-			void model.loadCatalog(1000);
-			expect(client.sent).toHaveLength(4);
-		} finally {
-			vi.useRealTimers();
-		}
-	});
-});
-
 describe("CardsBackend events", () => {
 	it("changes counts only when a card event is consumed, announcing each card", () => {
 		load();

@@ -54,7 +54,6 @@ export class CardsBackend {
 
 	private readonly table = new Map<number, CardsItem>();
 	private stub: CardsItem | null = null;
-	private catalogLoad: Promise<void> | null = null;
 
 	constructor(
 		private readonly client: ICardsClient,
@@ -73,32 +72,6 @@ export class CardsBackend {
 
 	getUserCards(): void {
 		this.client.api("user.cards.get");
-	}
-
-	/**
-	 * Asks for the collections and the player's cards again and settles on the cards reply; every call while one
-	 * is under way shares it. Rejected when no reply comes within `timeoutMs`.
-	 */
-	loadCatalog(timeoutMs = 10_000): Promise<void> {
-		if (this.catalogLoad) return this.catalogLoad;
-		const client = this.client;
-		const load = new Promise<void>((resolve, reject) => {
-			const onCards = () => {
-				clearTimeout(timer);
-				resolve();
-			};
-			const timer = setTimeout(() => {
-				client.off(CardsBackend.CLIENT_USER_CARDS, this, onCards);
-				reject(new Error("[CardsBackend] the card catalog did not arrive in time"));
-			}, timeoutMs);
-			client.once(CardsBackend.CLIENT_USER_CARDS, this, onCards);
-		});
-		this.catalogLoad = load.finally(() => {
-			this.catalogLoad = null;
-		});
-		this.getCollections();
-		this.getUserCards();
-		return this.catalogLoad;
 	}
 
 	/** The bootstrap's name of `getCollections`. */

@@ -34,6 +34,13 @@ function fakeBackend(friends: FriendRecord[]) {
 	const handlers = new Map<string, ((data: unknown) => void)[]>();
 	const client = {
 		on: (t: string, _c: unknown, fn: (data: unknown) => void) => handlers.set(t, [...(handlers.get(t) ?? []), fn]),
+		once: (t: string, _c: unknown, fn: (data: unknown) => void) => {
+			const once = (data: unknown) => {
+				client.off(t, null, once);
+				fn(data);
+			};
+			client.on(t, null, once);
+		},
 		off: (t: string, _c: unknown, fn: (data: unknown) => void) =>
 			handlers.set(
 				t,
@@ -146,14 +153,16 @@ describe("the gifts window", () => {
 	});
 
 	describe("a card gift whose card the loaded catalog lacks", () => {
-		/** A card model that holds `held`; its catalog load adds `arriving`. */
-		function cardsModel(held: number[], arriving: number[]) {
-			const table = new Set(held);
+		/** A card model that holds none of the cards; the catalog it is asked for again brings `arriving`. */
+		function cardsModel(arriving: number[], fire: (t: string) => void) {
+			const table = new Set<number>();
 			return {
 				getCardById: (id: number) => (table.has(id) ? { id, level: 1 } : { id: 0, level: 1 }),
 				hasCard: (id: number) => table.has(id),
-				loadCatalog: vi.fn(async () => {
+				getCollections: vi.fn(),
+				getUserCards: vi.fn(() => {
 					for (const id of arriving) table.add(id);
+					setTimeout(() => fire("client.user.cards"), 0);
 				}),
 			};
 		}
@@ -168,11 +177,12 @@ describe("the gifts window", () => {
 		])("%s", async (_name, arriving, flags, received, reports) => {
 			const tag = vi.spyOn(ErrorLog, "tag");
 			const message = vi.spyOn(WndShow, "message").mockReturnValue(null as never);
-			const cards = cardsModel([], arriving);
-			const { backend } = fakeBackend([cardFriend()]);
-			const wnd = await open(backend, 5, "card", cards);
+			const { backend, fire } = fakeBackend([cardFriend()]);
+			const cards = cardsModel(arriving, fire);
+			const wnd = await open({ ...backend, cards }, 5, "card", cards);
 			await settle();
-			expect(cards.loadCatalog).toHaveBeenCalledTimes(1);
+			expect(cards.getCollections).toHaveBeenCalledTimes(1);
+			expect(cards.getUserCards).toHaveBeenCalledTimes(1);
 			const row = wnd.entries.map((n) => n.getComponent(WndGiftsEntry))[0];
 			expect((row?.data?.flags ?? 0) & 2).toBe(flags);
 			row?.clickButton();

@@ -16,6 +16,7 @@ import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShow } from "@/WndSystem/WndShow";
+import { loadCardCatalog } from "./GiftCardsCatalog";
 import { cardEntries, firstTab, type GiftsEntryData, type GiftsPerson, giftTypeOf, stateEntries } from "./GiftsEntries";
 import { WndGiftsCodes } from "./WndGiftsCodes";
 import { WndGiftsEntry } from "./WndGiftsEntry";
@@ -35,8 +36,6 @@ interface IGiftBadges {
 /** What the cards tab reads of the card model. */
 interface IGiftCards {
 	getCardById(id: number): { readonly id: number; readonly level: number };
-	hasCard(id: number): boolean;
-	loadCatalog(): Promise<void>;
 }
 
 interface IVipSource {
@@ -233,15 +232,13 @@ export class WndGifts extends WndList {
 	 * with a level): the catalog is asked for again; a card still missing after that is reported once.
 	 */
 	private async loadGiftCards(request: WndGiftsInfo): Promise<void> {
-		const cards = request.gameView.cardsMan as IGiftCards | null;
-		if (!cards) return;
 		const backend = request.backend;
 		const gifts = [...backend.friends.flatMap((f) => f.cardGifts), ...backend.nonFriendCardGifts];
 		const ids = [...new Set(gifts.map((g) => Number(g.card_id)))].filter((id) => id > 0);
-		const missing = () => ids.filter((id) => !cards.hasCard(id));
+		const missing = () => ids.filter((id) => !backend.cards.hasCard(id));
 		if (missing().length === 0) return;
 		try {
-			await GameServices.waitView.promise(cards.loadCatalog());
+			await GameServices.waitView.promise(loadCardCatalog(backend));
 		} catch (error) {
 			ErrorLog.caught("WndGifts.catalog", error);
 			return;

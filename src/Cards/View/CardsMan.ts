@@ -100,16 +100,6 @@ export class CardsMan extends EventDispatcher {
 		return this.backend.cards.getCardById(id);
 	}
 
-	/** Whether the catalog holds a real card under the id. */
-	hasCard(id: number): boolean {
-		return this.backend.cards.hasCard(id);
-	}
-
-	/** Asks for the card catalog again; settles once it has arrived, rejected when it does not come in time. */
-	loadCatalog(): Promise<void> {
-		return this.backend.cards.loadCatalog();
-	}
-
 	/** Hidden: id 0 or absent, a card the model lacks, or one above the player's level. */
 	isCardHidden(id: number | undefined | null): boolean {
 		if (!id) return true;

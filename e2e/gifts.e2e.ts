@@ -3,7 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { loadGame, pollUntil, type SentCommand, sendCommand, VIEW, watchPage } from "./support/gamePage";
+import {
+	loadGame,
+	pollUntil,
+	readWindowView,
+	type SentCommand,
+	sendCommand,
+	VIEW,
+	watchPage,
+} from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
 /** What the page shows of its windows, badges and the player. */
@@ -27,8 +35,9 @@ describe("gifts, promo codes and the profile on the real page", () => {
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
 
-	const state = (): Promise<GiftsState> =>
-		page.evaluate(() => {
+	const state = async (): Promise<GiftsState> => ({
+		...(await readWindowView(page)),
+		...(await page.evaluate(() => {
 			interface NodeLike {
 				name: string;
 				children: NodeLike[];
@@ -40,32 +49,17 @@ describe("gifts, promo codes and the profile on the real page", () => {
 			}
 			const w = globalThis as unknown as {
 				main: {
-					loadMan: { inProgress: boolean };
 					user: { player?: { coins: number } };
 					actions: { inProgress: boolean };
 					notifs: { notifsGiftCoin: Badge; notifsGiftCard: Badge; notifsGifts: Badge; notifsMenu: Badge };
 				};
-				WndMan: { activeWnd: { wndType: { nameId: string }; node: NodeLike } | null };
-				gameScreen?: { type: number; commonPanel?: { node: NodeLike } | null };
+				gameScreen?: { commonPanel?: { node: NodeLike } | null };
 			};
-			const texts: string[] = [];
-			const walk = (n: NodeLike) => {
-				if (!n.activeInHierarchy) return;
-				const label = n.getComponent("Label");
-				if (label?.string) texts.push(label.string);
-				for (const c of n.children) walk(c);
-			};
-			const active = w.WndMan.activeWnd;
-			if (active) walk(active.node);
 			const panel = w.gameScreen?.commonPanel?.node;
 			const menu = panel?.children.find((c) => c.name === "menuButton");
 			const badge = menu?.children.find((c) => c.name === "notif");
 			const n = w.main.notifs;
 			return {
-				screen: w.gameScreen?.type ?? null,
-				loading: w.main.loadMan.inProgress,
-				window: active?.wndType.nameId ?? null,
-				windowText: texts,
 				queueBusy: w.main.actions.inProgress,
 				coins: w.main.user.player?.coins ?? -1,
 				badges: {
@@ -76,7 +70,8 @@ describe("gifts, promo codes and the profile on the real page", () => {
 				},
 				menuBadge: badge?.activeInHierarchy ? (badge.getComponent("Label")?.string ?? "") : null,
 			};
-		});
+		})),
+	});
 
 	const until = (test: (s: GiftsState) => boolean, ms = 20000): Promise<GiftsState> => pollUntil(page, state, test, ms);
 

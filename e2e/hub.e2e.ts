@@ -6,6 +6,7 @@ import { launchChromium } from "./support/chromium";
 import {
 	loadGame,
 	pollUntil,
+	readWindowView,
 	type SentCommand,
 	sendCommand,
 	tapAtNode,
@@ -36,46 +37,25 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
 
-	const state = (): Promise<HubState> =>
-		page.evaluate(() => {
-			interface LabelLike {
-				string?: string;
-			}
-			interface NodeLike {
-				children: NodeLike[];
-				activeInHierarchy: boolean;
-				getComponent(name: string): LabelLike | null;
-			}
+	const state = async (): Promise<HubState> => ({
+		...(await readWindowView(page)),
+		...(await page.evaluate(() => {
 			const w = globalThis as unknown as {
 				main: {
-					loadMan: { inProgress: boolean };
 					user: { player?: { coins: number } };
 					bonusMan: { busy: boolean };
 					actions: { inProgress: boolean };
 				};
-				WndMan: { activeWnd: { wndType: { nameId: string }; node: NodeLike } | null };
-				gameScreen?: { type: number; commonPanel?: { coins?: { rawValue: number } | null } | null };
+				gameScreen?: { commonPanel?: { coins?: { rawValue: number } | null } | null };
 			};
-			const texts: string[] = [];
-			const walk = (n: NodeLike) => {
-				if (!n.activeInHierarchy) return;
-				const label = n.getComponent("Label");
-				if (label?.string) texts.push(label.string);
-				for (const c of n.children) walk(c);
-			};
-			const active = w.WndMan.activeWnd;
-			if (active) walk(active.node);
 			return {
-				screen: w.gameScreen?.type ?? null,
-				loading: w.main.loadMan.inProgress,
-				window: active?.wndType.nameId ?? null,
-				windowText: texts,
 				bonusBusy: w.main.bonusMan.busy,
 				queueBusy: w.main.actions.inProgress,
 				coins: w.main.user.player?.coins ?? -1,
 				panelCoins: w.gameScreen?.commonPanel?.coins?.rawValue ?? null,
 			};
-		});
+		})),
+	});
 
 	const until = (test: (s: HubState) => boolean, ms = 20000): Promise<HubState> => pollUntil(page, state, test, ms);
 

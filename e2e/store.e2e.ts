@@ -3,7 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { loadGame, pollUntil, type SentCommand, tapAtNode, tapCloseButton, VIEW, watchPage } from "./support/gamePage";
+import {
+	loadGame,
+	pollUntil,
+	readWindowView,
+	type SentCommand,
+	tapAtNode,
+	tapCloseButton,
+	VIEW,
+	watchPage,
+} from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
 /** What the page shows of the store. */
@@ -29,48 +38,26 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 	const sent: SentCommand[] = [];
 	const tokens: string[] = [];
 
-	const state = (): Promise<StoreState> =>
-		page.evaluate(() => {
-			interface NodeLike {
-				children: NodeLike[];
-				activeInHierarchy: boolean;
-				getComponent(name: string): { string?: string } | null;
-			}
+	const state = async (): Promise<StoreState> => ({
+		...(await readWindowView(page)),
+		...(await page.evaluate(() => {
 			const w = globalThis as unknown as {
 				main: {
-					loadMan: { inProgress: boolean };
 					user: { player?: { coins: number } };
 					bonusMan: { busy: boolean };
 					subscribeMan: { vipState: { state: number } };
 					waitView: { isActive: boolean } | null;
 				};
-				WndMan: {
-					activeWnd: { wndType: { nameId: string }; node: NodeLike; isOpeningOrClosing: boolean } | null;
-				};
-				gameScreen?: { type: number };
 			};
-			const texts: string[] = [];
-			const walk = (n: NodeLike) => {
-				if (!n.activeInHierarchy) return;
-				const label = n.getComponent("Label");
-				if (label?.string) texts.push(label.string);
-				for (const c of n.children) walk(c);
-			};
-			const active = w.WndMan.activeWnd;
-			if (active) walk(active.node);
 			return {
-				screen: w.gameScreen?.type ?? null,
-				loading: w.main.loadMan.inProgress,
-				window: active?.wndType.nameId ?? null,
-				moving: active?.isOpeningOrClosing ?? false,
-				windowText: texts,
 				bonusBusy: w.main.bonusMan.busy,
 				waiting: document.getElementById("xps-widget") === null && (w.main.waitView?.isActive ?? false),
 				coins: w.main.user.player?.coins ?? -1,
 				vip: w.main.subscribeMan.vipState.state,
 				widgetOpen: document.getElementById("xps-widget") !== null,
 			};
-		});
+		})),
+	});
 
 	const until = (test: (s: StoreState) => boolean, ms = 20000): Promise<StoreState> => pollUntil(page, state, test, ms);
 

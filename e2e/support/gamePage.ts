@@ -244,3 +244,51 @@ export async function tapCloseButton(page: Page): Promise<void> {
 	const scale = (page.viewportSize()?.height ?? VIEW.height) / DESIGN_HEIGHT;
 	await page.mouse.click(p.x * scale, (DESIGN_HEIGHT - p.y) * scale);
 }
+
+/** The screen and the window on top, as the page draws them. */
+export interface WindowView {
+	/** The current screen's type, or null before the first. */
+	screen: number | null;
+	/** The start loader or a screen load is running. */
+	loading: boolean;
+	/** The type name of the window on top, or null. */
+	window: string | null;
+	/** The window on top is still opening or closing. */
+	moving: boolean;
+	/** The texts of the window's shown labels, in tree order. */
+	windowText: string[];
+}
+
+/** Reads the screen and the window on top through the page's development globals. */
+export function readWindowView(page: Page): Promise<WindowView> {
+	return page.evaluate(() => {
+		interface NodeLike {
+			children: NodeLike[];
+			activeInHierarchy: boolean;
+			getComponent(name: string): { string?: string } | null;
+		}
+		const w = globalThis as unknown as {
+			main: { loadMan: { inProgress: boolean } };
+			WndMan: {
+				activeWnd: { wndType: { nameId: string }; node: NodeLike; isOpeningOrClosing: boolean } | null;
+			};
+			gameScreen?: { type: number };
+		};
+		const texts: string[] = [];
+		const walk = (n: NodeLike) => {
+			if (!n.activeInHierarchy) return;
+			const label = n.getComponent("Label");
+			if (label?.string) texts.push(label.string);
+			for (const c of n.children) walk(c);
+		};
+		const active = w.WndMan.activeWnd;
+		if (active) walk(active.node);
+		return {
+			screen: w.gameScreen?.type ?? null,
+			loading: w.main.loadMan.inProgress,
+			window: active?.wndType.nameId ?? null,
+			moving: active?.isOpeningOrClosing ?? false,
+			windowText: texts,
+		};
+	});
+}

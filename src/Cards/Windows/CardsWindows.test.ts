@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import bonusCardsPrefab from "@assets/CardWindows/WndBonusCards.prefab";
 import cardPrefab from "@assets/CardWindows/WndCollectionCard.prefab";
 import friendPrefab from "@assets/CardWindows/WndFriendSelect.prefab";
 import friendEntryPrefab from "@assets/CardWindows/WndFriendSelectEntry.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
 import tilePrefab from "@assets/Collections/CollectionTile.prefab";
-import bonusCardsPrefab from "@assets/Collections/Windows/WndBonusCards.prefab";
 import collectionCardsPrefab from "@assets/Collections/Windows/WndCollectionCards.prefab";
 import collectionsPrefab from "@assets/Collections/Windows/WndCollections.prefab";
 import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
@@ -39,7 +39,7 @@ beforeEach(async () => {
 	const assets = bed.d.assets;
 	assets.addPrefab("Collections/CardBig", cardBigPrefab);
 	assets.addPrefab("Collections/CollectionTile", tilePrefab);
-	assets.addPrefab("Collections/Windows/WndBonusCards", bonusCardsPrefab);
+	assets.addPrefab("CardWindows/WndBonusCards", bonusCardsPrefab);
 	assets.addPrefab("Collections/Windows/WndCollections", collectionsPrefab);
 	assets.addPrefab("Collections/Windows/WndCollectionCards", collectionCardsPrefab);
 	assets.addPrefab("CardWindows/WndCollectionCard", cardPrefab);
@@ -94,6 +94,18 @@ describe("chest window", () => {
 		bed.settle();
 		expect(claim).toHaveBeenCalledTimes(1);
 		expect(WndMan.inst.activeWnd).toBeNull();
+	});
+
+	it("shows the spare copies of each received card beside it, none for a card without a spare", () => {
+		const wnd = openChest(vi.fn());
+		const counter = wnd.clanCounter!;
+		expect(counter.visible).toBe(false);
+		wnd.clickNext();
+		expect([counter.visible, counter.shown, bed.texts(counter.node)]).toEqual([true, 1, ["+1"]]);
+		wnd.clickNext();
+		expect(counter.visible).toBe(false);
+		wnd.clickNext();
+		expect([counter.visible, counter.shown]).toEqual([true, 2]);
 	});
 
 	it("claims the chest when it is closed before the last card", () => {

@@ -1,10 +1,12 @@
 import { Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ClanCardCounterView } from "@/Clans/Components/ClanCardCounterView";
 import { Locale } from "@/Locale/Locale";
 import type { ISettableTextComponent } from "@/View/Utils/ISettableTextComponent";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { CardBigView } from "../View/CardBigView";
+import type { CardViewData } from "../View/CardViewData";
 import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
 
 /**
@@ -20,6 +22,7 @@ export class WndBonusCards extends VoWnd {
 		piecesLabel: prop.component(Label),
 		nextButton: prop.component(Button),
 		nextLabel: prop.component(Component),
+		clanCounter: prop.component(ClanCardCounterView),
 	};
 
 	chest: Node | null = null;
@@ -28,6 +31,8 @@ export class WndBonusCards extends VoWnd {
 	piecesLabel: Label | null = null;
 	nextButton: Button | null = null;
 	nextLabel: ISettableTextComponent | null = null;
+	/** The spare copies of the card shown, for the clan's card uses. */
+	clanCounter: ClanCardCounterView | null = null;
 
 	private request: WndBonusCardsInfo | null = null;
 	private index = -1;
@@ -75,6 +80,17 @@ export class WndBonusCards extends VoWnd {
 		this.refresh();
 	}
 
+	/** The spare copies a received card now has; none for a hidden card or a card with no spare copy. */
+	private showClanCount(data: CardViewData | undefined): void {
+		const counter = this.clanCounter;
+		if (!counter) return;
+		counter.reset();
+		if (!data || this.request?.chest.puzzled) return;
+		const newCount = (this.counts.get(data.card.id) ?? 0) - 1;
+		counter.set(data.card, newCount);
+		if (newCount > 0 && !data.hidden) void counter.playFx(data.card.collection.isComplete);
+	}
+
 	private refresh(): void {
 		const chest = this.request?.chest;
 		const total = chest?.cards.length ?? 0;
@@ -89,6 +105,7 @@ export class WndBonusCards extends VoWnd {
 			const pieces = data?.puzzleIndexes?.length ?? 0;
 			this.piecesLabel.string = pieces > 0 ? Locale.format("L_CHEST_PIECES", pieces * (chest?.factor ?? 1)) : "";
 		}
+		this.showClanCount(data);
 		const key = data === undefined ? "L_CHEST_OPEN" : this.index >= total - 1 ? "L_CHEST_COLLECT" : "L_CHEST_NEXT";
 		if (this.nextLabel) this.nextLabel.string = Locale.text(key);
 	}

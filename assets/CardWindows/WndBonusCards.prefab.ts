@@ -3,10 +3,14 @@ import { CardBigView } from "@/Cards/View/CardBigView";
 import { WndBonusCards } from "@/Cards/Windows/WndBonusCards";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
-import { closeButton, LOOK, ribbon, textButton, windowBody } from "../../WndSystem/WndLook";
-import { cardLabel, chestArt } from "../CardLook";
+import { cardLabel, chestArt } from "../Collections/CardLook";
+import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+import { clanCounter } from "./ClanCounterLook";
 
-/** The chest window: the chest, then each card at a tap, the progress, and the open / next / collect button. */
+/**
+ * The chest window: the chest, then each card at a tap with its spare copies beside it, the progress, and the open /
+ * next / collect button.
+ */
 export default definePrefab({
 	deps: [["Collections/CardBig", "prefab"]],
 	build(b) {
@@ -26,6 +30,7 @@ export default definePrefab({
 			outline: LOOK.primaryDark,
 			text: "Open",
 		});
+		const counter = clanCounter(b, root, { x: 200, y: 210 });
 		const close = closeButton(b, root);
 		b.add(root, WndBonusCards, {
 			chest,
@@ -34,6 +39,7 @@ export default definePrefab({
 			piecesLabel,
 			nextButton: next.getComponent(Button),
 			nextLabel: next.getComponent(LabelComposite),
+			clanCounter: counter,
 			closeButton: close.getComponent(Button),
 		});
 		return root;

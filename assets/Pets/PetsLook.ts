@@ -140,7 +140,7 @@ export function unicornBox(b: PrefabBuilder, parent: Node, at: { x: number; y: n
 /** A pet view: the pet's container, its waiting mark, sleep sign, food hint, pillow and bag. */
 export function petView(
 	b: PrefabBuilder,
-	parent: Node,
+	parent: Node | null,
 	name: string,
 	at: { x?: number; y?: number; scale?: number; food?: boolean },
 ): PetView {

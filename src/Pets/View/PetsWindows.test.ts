@@ -4,6 +4,7 @@ import pet1 from "@assets/Pets/Pet1.prefab";
 import pet2 from "@assets/Pets/Pet2.prefab";
 import pet3 from "@assets/Pets/Pet3.prefab";
 import pet4 from "@assets/Pets/Pet4.prefab";
+import raidPetView from "@assets/Pets/RaidPetView.prefab";
 import slotPetButton from "@assets/Pets/SlotPetButton.prefab";
 import wndPets from "@assets/Pets/WndPets.prefab";
 import wndPetView from "@assets/Pets/WndPetView.prefab";
@@ -35,6 +36,7 @@ import { PetAnimMan } from "../PetAnimMan";
 import { Pets } from "../Pets";
 import { WndPetsInfo } from "../WndPetsInfo";
 import { WndUnicornInfo } from "../WndUnicornInfo";
+import { RAID_PET_SCALE, RaidPet } from "./RaidPet";
 import { SlotPetButton } from "./SlotPetButton";
 import { UnicornMock } from "./UnicornMock";
 import { WndPets2 } from "./WndPets2";
@@ -79,6 +81,7 @@ beforeEach(async () => {
 			"Pets/WndPetView": wndPetView,
 			"Pets/WndUnicorn": wndUnicorn,
 			"Pets/SlotPetButton": slotPetButton,
+			"Pets/RaidPetView": raidPetView,
 			"Pets/Pet1": pet1,
 			"Pets/Pet2": pet2,
 			"Pets/Pet3": pet3,
@@ -247,5 +250,29 @@ describe("the unicorn window", () => {
 		expect(wnd.bonusesCont?.getChildByName("food")?.getComponent(AnimIntLabel)?.value).toBe(1);
 		await run(3);
 		expect(wnd.closed).toBe(true);
+	});
+});
+
+describe("the raid's dog", () => {
+	it("stands at 0.45 of the view's size without bag or pillow, fades in and digs with its ability clip", async () => {
+		const prefab = await resources.load("Pets/RaidPetView", "prefab");
+		const plain = instantiate(prefab);
+		const dog = new RaidPet(pets.dog, prefab);
+		bed.d.canvas.addChild(dog.node);
+		expect(dog.node.scaleX).toBeCloseTo(plain.scaleX * RAID_PET_SCALE, 9);
+		let done = false;
+		const dig = dog.dig().then(() => {
+			done = true;
+		});
+		await run(0.1);
+		expect(dog.node.opacity).toBeLessThan(255);
+		await run(0.5);
+		expect(dog.view.curAnimation).toBe("action_2");
+		expect([dog.view.bag?.active, dog.view.pillow?.active, dog.view.foodAnim?.active]).toEqual([false, false, false]);
+		await run(6);
+		await dig;
+		expect(done).toBe(true);
+		expect(dog.node.opacity).toBe(255);
+		expect(dog.view.curAnimation).toBe("idle_long");
 	});
 });

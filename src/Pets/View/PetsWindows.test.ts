@@ -268,7 +268,7 @@ describe("the raid's dog", () => {
 		expect(dog.node.opacity).toBeLessThan(255);
 		await run(0.5);
 		expect(dog.view.curAnimation).toBe("action_2");
-		expect([dog.view.bag?.active, dog.view.pillow?.active, dog.view.foodAnim?.active]).toEqual([false, false, false]);
+		expect([dog.view.bag?.active, dog.view.pillow?.active, dog.view.foodAnim]).toEqual([false, false, null]);
 		await run(6);
 		await dig;
 		expect(done).toBe(true);

@@ -1,5 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import puzzleCellPrefab from "@assets/CardWindows/BonusPuzzleCell.prefab";
+import puzzleFlyPrefab from "@assets/CardWindows/BonusPuzzleFly.prefab";
 import bonusCardsPrefab from "@assets/CardWindows/WndBonusCards.prefab";
 import cardPrefab from "@assets/CardWindows/WndCollectionCard.prefab";
 import friendPrefab from "@assets/CardWindows/WndFriendSelect.prefab";
@@ -55,6 +57,8 @@ beforeEach(async () => {
 		"Collections/CardBig": cardBigPrefab,
 		"Collections/CollectionTile": tilePrefab,
 		"CardWindows/WndBonusCards": bonusCardsPrefab,
+		"CardWindows/BonusPuzzleFly": puzzleFlyPrefab,
+		"CardWindows/BonusPuzzleCell": puzzleCellPrefab,
 		"Collections/Windows/WndCollections": collectionsPrefab,
 		"Collections/Windows/WndCollectionCards": collectionCardsPrefab,
 		"CardWindows/WndCollectionCard": cardPrefab,

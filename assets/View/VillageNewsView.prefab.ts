@@ -6,9 +6,7 @@ import { AnimPlayerTweenScale } from "@/Anims/AnimPlayerTweenScale";
 import { EAnimPlayerTweenEase } from "@/Anims/EAnimPlayerTweenEase";
 import { VillageNewsShakeService } from "@/View/News/VillageNewsShakeService";
 import { VillageNewsView } from "@/View/News/VillageNewsView";
-import { StatesView } from "@/View/Utils/StatesView";
 import { LOOK } from "../WndSystem/WndLook";
-import { elementsRaidedLine } from "./ElementsRaidedLook";
 
 const W = 600;
 const H = 150;
@@ -66,8 +64,7 @@ export default definePrefab({
 		const messageNode = b.node("message", toast, { x: 60, y: -10, width: 420, height: 40, color: LOOK.text });
 		const message = b.add(messageNode, Label, label(28));
 		const coins = b.node("coins", toast, { x: 60, y: -48, width: 420, height: 40, active: false });
-		const plain = b.node("plain", coins, { width: 420, height: 40 });
-		const cg = b.add(b.node("coin", plain, { x: -190, width: 36, height: 36 }), Graphics, {
+		const cg = b.add(b.node("coin", coins, { x: -190, width: 36, height: 36 }), Graphics, {
 			fillColor: COIN,
 			strokeColor: COIN_RIM,
 			lineWidth: 4,
@@ -75,10 +72,8 @@ export default definePrefab({
 		cg.circle(0, 0, 16);
 		cg.fill();
 		cg.stroke();
-		const valueNode = b.node("value", plain, { x: 20, width: 360, height: 40, color: LOOK.danger });
+		const valueNode = b.node("value", coins, { x: 20, width: 360, height: 40, color: LOOK.danger });
 		const coinsValue = b.add(valueNode, Label, label(30));
-		const elementsRaided = elementsRaidedLine(b, coins, { x: 0, y: 0, width: 420, size: 28 });
-		const elementsState = b.add(b.node("elements", coins), StatesView, { states: [plain, elementsRaided.node] });
 		const show = b.add(root, AnimPlayerShow, { target: toast });
 		const grow = b.add(root, AnimPlayerTweenScale, {
 			target: toast,
@@ -99,8 +94,6 @@ export default definePrefab({
 			animAttackerShow: b.add(root, AnimPlayerSequence, { anims: [show, grow] }),
 			animAttackerHide: b.add(root, AnimPlayerSequence, { anims: [shrink, hide] }),
 			shaker,
-			elementsState,
-			elementsRaided,
 		});
 		return root;
 	},

@@ -1,7 +1,7 @@
 import { Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
 import { StatesView } from "@/View/Utils/StatesView";
 import { WndVillageNewsEntry } from "@/Windows/WndVillageNewsEntry";
-import { elementsRaidedLine } from "../View/ElementsRaidedLook";
+import { elementsRaidedLine } from "./ElementsRaidedLook";
 import { LOOK } from "../WndSystem/WndLook";
 import { coin, HAMMER, RAID, text } from "./VillageLook";
 

@@ -1,6 +1,5 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
-import { ElementsRaidedView } from "@/Elements/View/ElementsRaidedView";
 import { type UserMan, UserManStates } from "@/Game/UserMan";
 import type { IVillageNewsUpdateData } from "@/Game/VillageNewsMan";
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
@@ -47,7 +46,6 @@ export class VillageNewsView extends Component {
 		animAttackerHide: prop.component(AnimPlayer),
 		shaker: prop.component(VillageNewsShakeService),
 		elementsState: prop.component(StatesViewBase),
-		elementsRaided: prop.component(ElementsRaidedView),
 	};
 
 	message: Label | null = null;
@@ -59,10 +57,7 @@ export class VillageNewsView extends Component {
 	animAttackerShow: AnimPlayer | null = null;
 	animAttackerHide: AnimPlayer | null = null;
 	shaker: VillageNewsShakeService | null = null;
-	/** On for a raid made for a contest side. */
 	elementsState: StatesViewBase | null = null;
-	/** The contest raid's line: the side and the coins it took. */
-	elementsRaided: ElementsRaidedView | null = null;
 
 	readonly queue: BaseAttackedEvent[] = [];
 	eventProcessing = false;
@@ -152,9 +147,7 @@ export class VillageNewsView extends Component {
 		} else if (raid) {
 			if (this.message) this.message.string = Locale.text("L_TOAST_NEWS_RAIDED");
 			if (this.coinsValue) this.coinsValue.string = StringUtils.formatDecimal(event.stolen ?? 0);
-			const side = event.elementsSide;
-			if (this.elementsState) this.elementsState.asBool = side !== EElementsSides.None;
-			if (side !== EElementsSides.None) this.elementsRaided?.set(side, event.stolen ?? 0);
+			if (this.elementsState) this.elementsState.asBool = event.elementsSide !== EElementsSides.None;
 			Haptics.perform(EHapticTypes.raidNotif);
 		}
 	}

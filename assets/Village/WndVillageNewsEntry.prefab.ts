@@ -1,8 +1,8 @@
 import { Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
 import { StatesView } from "@/View/Utils/StatesView";
 import { WndVillageNewsEntry } from "@/Windows/WndVillageNewsEntry";
-import { elementsRaidedLine } from "./ElementsRaidedLook";
 import { LOOK } from "../WndSystem/WndLook";
+import { elementsRaidedLine } from "./ElementsRaidedLook";
 import { coin, HAMMER, RAID, text } from "./VillageLook";
 
 const W = 560;

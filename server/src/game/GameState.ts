@@ -84,6 +84,8 @@ export interface Account extends VillageOwner {
 	/** Rewarded videos watched: type to {day, count}. */
 	videos: Record<string, { day: string; count: number }>;
 	cards: Record<string, number>;
+	/** The puzzle pieces held of each card, by card id: twelve slot counts. */
+	puzzles?: Record<string, number[]>;
 	lastSpinResult: string[];
 	/** The pets by kind, from the first request for them. */
 	pets?: Record<PetKind, PetState>;

@@ -56,6 +56,7 @@ import { LazyUserAds } from "@/Network/Ads/LazyUserAds";
 import type { BackendReal } from "@/Network/BackendReal";
 import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
+import { LazyPackMan } from "@/Packs/LazyPackMan";
 import { RaidMan } from "@/Raid/RaidMan";
 import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
@@ -100,7 +101,6 @@ import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
-import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
@@ -235,7 +235,12 @@ export class MainViewMan extends Component implements IGameView {
 	private _timedReady: Promise<void> | null = null;
 	/** Fired when the timed events' state changes what the reward presenter may show. */
 	readonly timedChanged = new Delegate<void>();
-	readonly promoPacks = new NoPacksYetPackMan();
+	readonly promoPacks = new LazyPackMan({
+		supportBank: () => Env.supportBank,
+		channel: () => this._backend.events.promoPack,
+		hasPreloads: () => Array.isArray(this._backend.settings.preloadedBundles?.[LazyPackMan.RESOURCE_FOLDER]),
+		make: () => import("@/Packs/PackMan").then(({ PackMan }) => new PackMan(this._backend, this._cardsMan)),
+	});
 	private _cardsMan!: CardsMan;
 	private readonly _notifs = new NotifHub();
 	private _profileSource!: PlayerGameProfileSource;

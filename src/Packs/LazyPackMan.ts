@@ -12,7 +12,11 @@ export interface ILazyPackParts {
 	/** Whether purchases exist on this host. */
 	supportBank(): boolean;
 	/** The pack channel: its count, and the first arrival. */
-	channel(): { readonly count: number; once(caller: unknown, method: () => unknown): unknown };
+	channel(): {
+		readonly count: number;
+		once(caller: unknown, method: () => unknown): unknown;
+		off(caller: unknown, method: () => unknown): unknown;
+	};
 	/** The server settings list bundles to preload. */
 	hasPreloads(): boolean;
 	/** Brings the pack code and makes the manager. */
@@ -24,11 +28,8 @@ export interface ILazyPackParts {
  * pack (or lists bundles to preload), and from then on every call and event goes through to the real manager.
  */
 export class LazyPackMan extends EventDispatcher implements IPromoPackLoadSource {
-	static readonly RESOURCE_FOLDER = "PromoPacks";
 	private man: PackMan | null = null;
 	private making: Promise<PackMan> | null = null;
-	/** Waiting for the first pack. */
-	private waiting = false;
 
 	constructor(private readonly parts: ILazyPackParts) {
 		super();
@@ -43,20 +44,20 @@ export class LazyPackMan extends EventDispatcher implements IPromoPackLoadSource
 		const p = this.parts;
 		if (!p.supportBank()) return Promise.resolve();
 		if (this.man || p.channel().count > 0 || p.hasPreloads()) return this.ensure().then((man) => man.init());
-		if (this.waiting) return Promise.resolve();
-		this.waiting = true;
-		p.channel().once(this, () => {
-			this.waiting = false;
-			this.ensure().then(
-				(man) => {
-					man.init();
-					man.load();
-					this.event("updated");
-				},
-				(error: unknown) => ErrorLog.caught("PackMan", error, "the pack code did not load"),
-			);
-		});
+		p.channel().off(this, this.onFirstPack);
+		p.channel().once(this, this.onFirstPack);
 		return Promise.resolve();
+	}
+
+	private onFirstPack(): void {
+		this.ensure().then(
+			(man) => {
+				man.init();
+				man.load();
+				this.event("updated");
+			},
+			(error: unknown) => ErrorLog.caught("PackMan", error, "the pack code did not load"),
+		);
 	}
 
 	preloadPacks(): void {

@@ -238,7 +238,7 @@ export class MainViewMan extends Component implements IGameView {
 	readonly promoPacks = new LazyPackMan({
 		supportBank: () => Env.supportBank,
 		channel: () => this._backend.events.promoPack,
-		hasPreloads: () => Array.isArray(this._backend.settings.preloadedBundles?.[LazyPackMan.RESOURCE_FOLDER]),
+		hasPreloads: () => Array.isArray(this._backend.settings.preloadedBundles?.PromoPacks),
 		make: () => import("@/Packs/PackMan").then(({ PackMan }) => new PackMan(this._backend, this._cardsMan)),
 	});
 	private _cardsMan!: CardsMan;

@@ -1,6 +1,7 @@
 import { AdsNativeMock } from "@/Ads/AdsNativeMock";
 import type { AdsSettings } from "@/Ads/AdsSettings";
 import type { IAdsNative } from "@/Ads/IAdsNative";
+import { AdsNativeOK } from "@/Ads/OK/AdsNativeOK";
 import { AdsTelegram } from "@/Ads/Telegram/AdsTelegram";
 import { AdsNativeYandex } from "@/Ads/Yandex/AdsNativeYandex";
 import { EPlatforms } from "@/Services/EPlatforms";
@@ -15,7 +16,7 @@ export class AdsNetworkCreator {
 		if (host.platform === EPlatforms.yandex) return new AdsNativeYandex();
 		if (host.native?.adsNetwork) return host.native.adsNetwork;
 		if (host.social === SNNames.vk) return new FakeHostAdsNetwork("VkAds");
-		if (host.social === SNNames.ok) return new FakeHostAdsNetwork("AdsNativeOK");
+		if (host.social === SNNames.ok) return new AdsNativeOK();
 		if (host.social === SNNames.fbig) return new FakeHostAdsNetwork("InstGamesAdsNetwork");
 		if (host.platform === EPlatforms.telegram) {
 			return ads ? new AdsTelegram(ads.settings, ads.received) : new FakeHostAdsNetwork("AdsTelegram");

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AdsNativeMock } from "@/Ads/AdsNativeMock";
+import { AdsNativeOK } from "@/Ads/OK/AdsNativeOK";
 import { AdsNativeYandex } from "@/Ads/Yandex/AdsNativeYandex";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
@@ -51,7 +52,7 @@ describe("platform creators", () => {
 			"AdsTelegram",
 		],
 		["VK", host({ social: SNNames.vk }), "local", "none", "VkAds"],
-		["OK", host({ social: SNNames.ok }), "local", "none", "AdsNativeOK"],
+		["OK", host({ social: SNNames.ok }), "local", "none", "OKVideoIG"],
 		["Instant Games", host({ social: SNNames.fbig }), "local", "none", "InstGamesAdsNetwork"],
 		[
 			"native shell with its ads and VK login",
@@ -68,7 +69,7 @@ describe("platform creators", () => {
 		expect(nameOf(SNNameStorageSelector.select(facts))).toBe(names);
 		const network = AdsNetworkCreator.create(facts);
 		const kind =
-			network instanceof FakeHostAdsNetwork || network instanceof AdsNativeYandex
+			network instanceof FakeHostAdsNetwork || network instanceof AdsNativeYandex || network instanceof AdsNativeOK
 				? ""
 				: network instanceof AdsNativeMock
 					? "mock:"

@@ -3,6 +3,7 @@ import type { AdsSettings } from "@/Ads/AdsSettings";
 import type { IAdsNative } from "@/Ads/IAdsNative";
 import { AdsNativeOK } from "@/Ads/OK/AdsNativeOK";
 import { AdsTelegram } from "@/Ads/Telegram/AdsTelegram";
+import { VkAds } from "@/Ads/VK/VkAds";
 import { AdsNativeYandex } from "@/Ads/Yandex/AdsNativeYandex";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
@@ -15,7 +16,7 @@ export class AdsNetworkCreator {
 	static create(host: HostFacts, ads?: { settings: AdsSettings; received: () => boolean }): IAdsNative {
 		if (host.platform === EPlatforms.yandex) return new AdsNativeYandex();
 		if (host.native?.adsNetwork) return host.native.adsNetwork;
-		if (host.social === SNNames.vk) return new FakeHostAdsNetwork("VkAds");
+		if (host.social === SNNames.vk) return new VkAds();
 		if (host.social === SNNames.ok) return new AdsNativeOK();
 		if (host.social === SNNames.fbig) return new FakeHostAdsNetwork("InstGamesAdsNetwork");
 		if (host.platform === EPlatforms.telegram) {

@@ -1,6 +1,7 @@
 import { AdsNativeMock } from "@/Ads/AdsNativeMock";
 import type { AdsSettings } from "@/Ads/AdsSettings";
 import type { IAdsNative } from "@/Ads/IAdsNative";
+import { InstGamesAdsNetwork } from "@/Ads/InstantGames/InstGamesAdsNetwork";
 import { AdsNativeOK } from "@/Ads/OK/AdsNativeOK";
 import { AdsTelegram } from "@/Ads/Telegram/AdsTelegram";
 import { VkAds } from "@/Ads/VK/VkAds";
@@ -18,7 +19,7 @@ export class AdsNetworkCreator {
 		if (host.native?.adsNetwork) return host.native.adsNetwork;
 		if (host.social === SNNames.vk) return new VkAds();
 		if (host.social === SNNames.ok) return new AdsNativeOK();
-		if (host.social === SNNames.fbig) return new FakeHostAdsNetwork("InstGamesAdsNetwork");
+		if (host.social === SNNames.fbig) return new InstGamesAdsNetwork();
 		if (host.platform === EPlatforms.telegram) {
 			return ads ? new AdsTelegram(ads.settings, ads.received) : new FakeHostAdsNetwork("AdsTelegram");
 		}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AdsNativeMock } from "@/Ads/AdsNativeMock";
+import { InstGamesAdsNetwork } from "@/Ads/InstantGames/InstGamesAdsNetwork";
 import { AdsNativeOK } from "@/Ads/OK/AdsNativeOK";
 import { VkAds } from "@/Ads/VK/VkAds";
 import { AdsNativeYandex } from "@/Ads/Yandex/AdsNativeYandex";
@@ -54,7 +55,7 @@ describe("platform creators", () => {
 		],
 		["VK", host({ social: SNNames.vk }), "local", "none", "VKVideoIG"],
 		["OK", host({ social: SNNames.ok }), "local", "none", "OKVideoIG"],
-		["Instant Games", host({ social: SNNames.fbig }), "local", "none", "InstGamesAdsNetwork"],
+		["Instant Games", host({ social: SNNames.fbig }), "local", "none", "FBVideoIG"],
 		[
 			"native shell with its ads and VK login",
 			host({ native: native("ShellAds"), social: SNNames.vk }),
@@ -79,7 +80,8 @@ describe("platform creators", () => {
 			network instanceof FakeHostAdsNetwork ||
 			network instanceof AdsNativeYandex ||
 			network instanceof AdsNativeOK ||
-			network instanceof VkAds
+			network instanceof VkAds ||
+			network instanceof InstGamesAdsNetwork
 				? ""
 				: network instanceof AdsNativeMock
 					? "mock:"

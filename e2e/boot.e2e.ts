@@ -117,8 +117,8 @@ describe("the page's boot chain", () => {
 		await page.goto(`${server.url}?debug_console=1`);
 		await booted(page);
 		expect(await page.evaluate(() => typeof (window as { vConsole?: object }).vConsole)).toBe("object");
-		await page.click("#__vconsole .vc-switch");
-		await page.waitForSelector("#__vconsole .vc-panel >> text=Success to load scene", { timeout: 10_000 });
+		await page.click("#__debugconsole .dc-switch");
+		await page.waitForSelector("#__debugconsole .dc-panel >> text=Success to load scene", { timeout: 10_000 });
 		await saveScreenshot(page, "boot-debug-console");
 		expect(problems).toEqual([]);
 		await page.context().close();

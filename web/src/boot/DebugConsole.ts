@@ -19,11 +19,11 @@ export interface DebugConsoleHost {
 }
 
 /**
- * The web debug console (log, network and storage panels over the page) for phones without developer tools.
- * Made at the very start of the boot, so it sees every later line: when a script tag has already put the library
- * on the page, or on a development host opened with "debug_console=1", which brings the library first. Production
- * pages never load it. The console is kept in the page global `vConsole`; a library that fails to load or start
- * is logged and the boot goes on without it.
+ * The web debug console (the console's lines over the page) for phones without developer tools. Made at the very
+ * start of the boot, so it sees every later line: from the library a script tag has already put on the page, or, on
+ * a development host opened with "debug_console=1", from the game's own small console (a chunk of its own).
+ * Production pages never load it. The console is kept in the page global `vConsole`; a console that fails to load or
+ * start is logged and the boot goes on without it.
  */
 export async function openDebugConsole(host: DebugConsoleHost): Promise<void> {
 	let library = host.globals.VConsole;
@@ -43,13 +43,13 @@ export async function openDebugConsole(host: DebugConsoleHost): Promise<void> {
 	}
 }
 
-/** The page's debug console: its address, its globals and the library from its own chunk. */
+/** The page's debug console: its address, its globals and the game's own console from its chunk. */
 export function openPageDebugConsole(args: LaunchArgs, globals: BootGlobals): Promise<void> {
 	return openDebugConsole({
 		args,
 		hostname: location.hostname,
 		globals,
-		load: () => import("vconsole").then((library) => library.default),
+		load: () => import("./PageDebugConsole").then((own) => own.PageDebugConsole),
 		limitMs: BootConfig.TIME_LIMITS.script,
 	});
 }

@@ -2,6 +2,7 @@ import { definePrefab, type Node, type PrefabBuilder, SizeMode, Sprite } from "e
 import { ActivityButtons } from "@/Activity/View/ActivityButtons";
 import { ActivityItemSpirte } from "@/Activity/View/ActivityItemSpirte";
 import { ActivityProgressView } from "@/Activity/View/ActivityProgressView";
+import { PromoPackButtons } from "@/Packs/Components/PromoPackButtons";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { BAR_SPRITE, box, caption, chest, cup, EVENT_LOOK, progressBar, tappable } from "../Tournaments/EventLook";
 import { LOOK } from "../WndSystem/WndLook";
@@ -31,7 +32,8 @@ function buttonTemplate(b: PrefabBuilder, parent: Node): Node {
 
 /**
  * The slot's event panels, loaded after the start: the column of event buttons (tournament, activities, timed
- * events) at the right edge and, under the top panel, the progress activity's bar.
+ * events) at the right edge, the column of promo pack buttons at the left edge and, under the top panel, the
+ * progress activity's bar.
  */
 export default definePrefab({
 	deps: [[BAR_SPRITE, "sprite-frame"]],
@@ -40,6 +42,8 @@ export default definePrefab({
 		const column = b.node("eventButtons", root, { y: 180 });
 		const template = buttonTemplate(b, column);
 		b.add(column, ActivityButtons, { template, spacing: 126 });
+		const packs = b.node("packButtons", root, { x: -560, y: 180 });
+		b.add(packs, PromoPackButtons, { template: buttonTemplate(b, packs), spacing: 126 });
 
 		const holder = b.node("activityProgress", root, { x: -290, y: 290 });
 		const content = box(b, holder, "panel", { width: 420, height: 96, fill: LOOK.body, rim: LOOK.border });

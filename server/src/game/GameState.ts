@@ -81,6 +81,8 @@ export interface Account extends VillageOwner {
 	receipts?: string[];
 	/** Subscriptions whose trial the account has had. */
 	vipTrials?: string[];
+	/** Promo pack events offered outside a command, sent with the player's next batch. */
+	unsentPacks?: number[];
 	/** Rewarded videos watched: type to {day, count}. */
 	videos: Record<string, { day: string; count: number }>;
 	cards: Record<string, number>;

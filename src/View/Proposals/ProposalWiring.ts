@@ -36,7 +36,7 @@ export function proposalParts(m: MainViewMan): IProposalParts {
 		bankCard: (category) => backend.bankCards.find((card) => card.category === category),
 		buy: (card, window) => m.user.buy(card, window),
 		showInvite: () => UIActions.showInvite(),
-		promoPacks: () => [],
+		promoPacks: () => m.promoPacks.packs,
 		go2AndroidEvent: () => m.gameEvents.go2AndroidEvent,
 		validActivities: () => [],
 		isStartFinished: () => m.tutorMan.isStartFinished,

@@ -250,10 +250,11 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		return this._mice;
 	}
 
-	/** Takes the event bar and the activity progress view of a bundle that arrived after the screen. */
+	/** Takes the event bars and the activity progress view of a bundle that arrived after the screen. */
 	attachLatePanels(root: Node): void {
 		this.activityButtons = root.getComponentInChildren("ActivityButtons") ?? this.activityButtons;
 		this.activityProgress = root.getComponentInChildren("ActivityProgressView") ?? this.activityProgress;
+		this.promoButtons = root.getComponentInChildren("PromoPackButtons") ?? this.promoButtons;
 		this.panels.attachLate();
 	}
 

@@ -1,6 +1,8 @@
 import { definePrefab, type Node, type PrefabBuilder } from "engine/core";
 import { ActivityButtons } from "@/Activity/View/ActivityButtons";
 import { ActivityProgressView } from "@/Activity/View/ActivityProgressView";
+import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
+import { AdsButtonView } from "@/View/AdsButtonView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { BAR_SPRITE, box, caption, chest, cup, EVENT_LOOK, progressBar, tappable } from "../Tournaments/EventLook";
 import { LOOK } from "../WndSystem/WndLook";
@@ -28,7 +30,8 @@ function buttonTemplate(b: PrefabBuilder, parent: Node): Node {
 
 /**
  * The slot's event panels, loaded after the start: the column of event buttons (tournament, activities, timed
- * events) at the right edge and, under the top panel, the progress activity's bar.
+ * events) at the right edge, under the top panel the progress activity's bar, and the ad button for spins, which
+ * shows and hides the side panel's free-spins button.
  */
 export default definePrefab({
 	deps: [[BAR_SPRITE, "sprite-frame"]],
@@ -37,6 +40,8 @@ export default definePrefab({
 		const column = b.node("eventButtons", root, { y: 180 });
 		const template = buttonTemplate(b, column);
 		b.add(column, ActivityButtons, { template, spacing: 126 });
+
+		b.add(b.node("adsButtonSpins", root), AdsButtonView, { rewardType: EAdsRewards.spins_slot });
 
 		const holder = b.node("activityProgress", root, { x: -290, y: 290 });
 		const content = box(b, holder, "panel", { width: 420, height: 96, fill: LOOK.body, rim: LOOK.border });

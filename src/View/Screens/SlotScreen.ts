@@ -138,6 +138,11 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	get promoBar(): Node | null {
 		return this.node.getChildByPath("sidePanel/promoButtons");
 	}
+
+	/** The side panel's button of the ad for spins. */
+	get adsButtonNode(): Node | null {
+		return this.node.getChildByPath("sidePanel/buttons/spinForAds");
+	}
 	/** Loads the clan race height bar. */
 	upProgressAutoResource: ResourceAutoInstance | null = null;
 	/** The slot pet button; the mice steps fly from its pet. */
@@ -251,8 +256,9 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		return this._mice;
 	}
 
-	/** Takes the event bar and the activity progress view of a bundle that arrived after the screen. */
+	/** Takes the ad button, the event bar and the activity progress view of a bundle that arrived after the screen. */
 	attachLatePanels(root: Node): void {
+		this.adsButtonViewSpins = root.getComponentInChildren("AdsButtonView") ?? this.adsButtonViewSpins;
 		this.activityButtons = root.getComponentInChildren("ActivityButtons") ?? this.activityButtons;
 		this.activityProgress = root.getComponentInChildren("ActivityProgressView") ?? this.activityProgress;
 		this.panels.attachLate();

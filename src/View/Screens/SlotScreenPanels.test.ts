@@ -23,18 +23,27 @@ function component(name: string) {
 	};
 }
 
-function adsButton() {
+/** A node that keeps one handler per event type. */
+function fakeNode() {
 	const handlers = new Map<string, () => void>();
+	return {
+		on: (type: string, fn: () => void, target: unknown) => handlers.set(type, fn.bind(target)),
+		off: (type: string) => handlers.delete(type),
+		handlers,
+	};
+}
+
+function adsButton(view: unknown = { kind: "own view" }) {
+	const node = fakeNode();
 	return {
 		...component("ads"),
 		init: (a: unknown) => log.push(`ads.init ${a === ads}`),
+		clickShow: () => log.push("ads.clickShow"),
 		updateLocked: false,
 		manualDisable: false,
-		node: {
-			on: (type: string, fn: () => void, target: unknown) => handlers.set(type, fn.bind(target)),
-			off: (type: string) => handlers.delete(type),
-		},
-		handlers,
+		view,
+		node,
+		handlers: node.handlers,
 	};
 }
 
@@ -159,6 +168,34 @@ describe("SlotScreenPanels", () => {
 		expect(log.at(-1)).toBe("reset");
 		panels.deactivate();
 		expect(host.adsButtonViewSpins.handlers.has("ads_show_started")).toBe(false);
+	});
+
+	it("an ad button that arrives later takes the side panel's button as its view and its taps, until finalized", async () => {
+		const host = { ...makeHost(), adsButtonViewSpins: null as ReturnType<typeof adsButton> | null };
+		const side = fakeNode();
+		const panels = new SlotScreenPanels({ ...host, adsButtonNode: side } as unknown as ISlotPanelsHost);
+		const late = adsButton(null);
+		const attach = () => {
+			(panels as unknown as { host: { adsButtonViewSpins: unknown } }).host.adsButtonViewSpins = late;
+			panels.attachLate();
+		};
+		panels.load();
+		panels.activate();
+		spins.value = 50;
+		attach();
+		await flush();
+		expect(late.view).toBe(side);
+		expect(log.filter((l) => l.startsWith("ads."))).toEqual(["ads.init true"]);
+		expect(late.manualDisable).toBe(true);
+		side.handlers.get("click")?.();
+		late.handlers.get("ads_show_started")?.();
+		expect(log.slice(-2)).toEqual(["ads.clickShow", "reset"]);
+		attach();
+		await flush();
+		expect(log.filter((l) => l === "ads.init true")).toHaveLength(1);
+		panels.finalize();
+		expect(side.handlers.has("click")).toBe(false);
+		expect(log).toContain("ads.finit");
 	});
 
 	it("the activity progress view presents the activities' rewards while the screen is active only", () => {

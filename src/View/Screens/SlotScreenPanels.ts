@@ -24,10 +24,13 @@ const TUTOR_PRELOAD_LEVELS = [2, 7];
 /** The rewarded-ad button for spins. */
 export interface ISlotAdsButton extends ISpinAdButton {
 	readonly node: Node;
+	/** The node shown while an ad can be played; the side panel's button when the ad button comes without one. */
+	view: Node | null;
 	/** Disabled by the screen whatever the ads say. */
 	manualDisable: boolean;
 	init(ads: unknown): void;
 	finit(): void;
+	clickShow(): void;
 }
 
 /** The side bar of event and buff buttons. */
@@ -78,6 +81,8 @@ export interface IBotSubscriber {
 /** What the panels read of the slot screen. */
 export interface ISlotPanelsHost {
 	readonly adsButtonViewSpins: unknown;
+	/** The side panel's button of the ad for spins, which a later ad button takes as its view. */
+	readonly adsButtonNode?: Node | null;
 	readonly activityButtons: unknown;
 	readonly activityProgress: unknown;
 	readonly promoButtons: unknown;
@@ -105,7 +110,7 @@ function read(get: () => unknown): unknown {
 }
 
 export function asAdsButton(value: unknown): ISlotAdsButton | null {
-	return has(value, "init", "finit") && typeof (value as ISlotAdsButton).updateLocked === "boolean"
+	return has(value, "init", "finit", "clickShow") && typeof (value as ISlotAdsButton).updateLocked === "boolean"
 		? (value as ISlotAdsButton)
 		: null;
 }
@@ -163,6 +168,8 @@ export class SlotScreenPanels {
 	/** Bumped at deactivation, so a processing that still waits ends. */
 	private generation = 0;
 	private adsButton: ISlotAdsButton | null = null;
+	/** The side panel's button whose taps the ad button takes. */
+	private adsClickNode: Node | null = null;
 	private tutor: ISignal<unknown> | null = null;
 	private contestButton: ElementsButtonMan | null = null;
 	private stopContestWait: (() => void) | null = null;
@@ -180,8 +187,7 @@ export class SlotScreenPanels {
 	load(): void {
 		const h = this.host;
 		const view = read(gameView);
-		this.adsButton = asAdsButton(h.adsButtonViewSpins);
-		this.adsButton?.init(user().ads);
+		this.takeAdsButton();
 		this.initEventPanels();
 		const onJoinElementsRequest = () => {
 			TagLog.info("SlotScreen", "onJoinElementsRequest commonPanel.lockValues");
@@ -223,6 +229,32 @@ export class SlotScreenPanels {
 		start();
 	}
 
+	/**
+	 * The ad button for spins, once it is there: it gets the player's ads and, without a view of its own, the side
+	 * panel's button, whose taps it then takes.
+	 */
+	private takeAdsButton(): void {
+		const button = this.adsButton ? null : asAdsButton(this.host.adsButtonViewSpins);
+		if (!button) return;
+		this.adsButton = button;
+		const side = this.host.adsButtonNode ?? null;
+		if (!button.view && side) {
+			button.view = side;
+			side.on("click", button.clickShow, button);
+			this.adsClickNode = side;
+		}
+		button.init(user().ads);
+		if (this.active) this.followAdsButton(true);
+	}
+
+	/** While the screen is active, an ad the button starts stops auto-spin. */
+	private followAdsButton(on: boolean): void {
+		const node = this.adsButton?.node;
+		if (on) node?.on("ads_show_started", this.host.resetSpinButton, this.host);
+		else node?.off("ads_show_started", this.host.resetSpinButton, this.host);
+		if (on) this.updateAdsButton();
+	}
+
 	/** The event bar and the activity progress view, which may arrive after the screen has loaded. */
 	private initEventPanels(): void {
 		const h = this.host;
@@ -242,6 +274,8 @@ export class SlotScreenPanels {
 		const ready = (read(gameView) as { timedReady?: Promise<unknown> } | undefined)?.timedReady;
 		void Promise.resolve(ready)
 			.then(() => {
+				if (this.finalized) return;
+				this.takeAdsButton();
 				this.initEventPanels();
 				if (!this.active) return;
 				this.present();
@@ -268,10 +302,9 @@ export class SlotScreenPanels {
 		this.present();
 		const t = read(tournament) as { checkFinished?: () => unknown } | undefined;
 		if (typeof t?.checkFinished === "function") void t.checkFinished();
-		this.adsButton?.node.on("ads_show_started", this.host.resetSpinButton, this.host);
 		this.tutor = tutorProgress();
 		this.tutor?.on(this, this.updateAdsButton);
-		this.updateAdsButton();
+		this.followAdsButton(true);
 		this.host.nextFrame(() => {
 			const users = user() as Partial<IBotSubscriber>;
 			if (typeof users.trySubscribeBot === "function") users.trySubscribeBot();
@@ -285,13 +318,15 @@ export class SlotScreenPanels {
 		this.presenting = null;
 		this.tutor?.off(this, this.updateAdsButton);
 		this.tutor = null;
-		this.adsButton?.node.off("ads_show_started", this.host.resetSpinButton, this.host);
+		this.followAdsButton(false);
 	}
 
 	finalize(): void {
 		this.deactivate();
 		const h = this.host;
 		this.adsButton?.finit();
+		if (this.adsButton) this.adsClickNode?.off("click", this.adsButton.clickShow, this.adsButton);
+		this.adsClickNode = null;
 		asActivityProgressView(h.activityProgress)?.finit();
 		asActivityButtons(h.activityButtons)?.finit();
 		asPromoButtons(h.promoButtons)?.finit();

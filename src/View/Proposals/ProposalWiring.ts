@@ -10,8 +10,9 @@ import { MainViewMan } from "../MainViewMan";
 import { UIActions } from "../UIActions";
 import type { IProposalParts, IProposalWindows } from "./IProposalParts";
 import type { ISocialGroupParts, IWatchedGifts } from "./SocialGroupShowMan";
+import { startWindowParts } from "./StartWindowParts";
 
-/** What the proposal queue reads of the main view; features built later fill in their parts. */
+/** What the proposal queue reads of the main view, its timed events, badges, store and teases. */
 export function proposalParts(m: MainViewMan): IProposalParts {
 	const backend = m.backend;
 	return {
@@ -36,12 +37,11 @@ export function proposalParts(m: MainViewMan): IProposalParts {
 		bankCard: (category) => backend.bankCards.find((card) => card.category === category),
 		buy: (card, window) => m.user.buy(card, window),
 		showInvite: () => UIActions.showInvite(),
-		promoPacks: () => [],
 		go2AndroidEvent: () => m.gameEvents.go2AndroidEvent,
-		validActivities: () => [],
 		isStartFinished: () => m.tutorMan.isStartFinished,
 		activitiesCount: () => m.activities.activities.length,
 		spinsFull: () => m.user.player?.spinsIsFull ?? false,
+		...startWindowParts(m),
 	};
 }
 

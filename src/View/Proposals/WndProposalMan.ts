@@ -33,6 +33,8 @@ export class WndProposalMan {
 	readonly outOfSpinsProcessed = new Action<void>();
 
 	private readonly kept = new Set<BaseWndInfo>();
+	/** Bumped by a soft reset, so that a start sequence still waiting for its data never runs. */
+	private generation = 0;
 
 	constructor(private readonly parts: IProposalParts) {}
 
@@ -163,14 +165,33 @@ export class WndProposalMan {
 		this.parts.emailBonusWindow?.();
 	}
 
-	/** The offers and windows of a visit's start (after the start tutorial: all; during it, only its events). */
+	/**
+	 * The offers and windows of a visit's start (after the start tutorial: all; during it, from its first spin,
+	 * only its events), once what they read has arrived; the start does not wait for them.
+	 */
 	showStartWindows(): Promise<void> {
+		const generation = this.generation;
+		const run = () => {
+			if (generation === this.generation) this.runStartWindows();
+		};
+		const ready = this.parts.startReady?.();
+		if (!ready) run();
+		else
+			Promise.resolve(ready).then(run, (error: unknown) => {
+				ErrorLog.caught("WndProposalMan.showStartWindows", error);
+				run();
+			});
+		return Promise.resolve();
+	}
+
+	private runStartWindows(): void {
 		const p = this.parts;
 		if (!p.isStartFinished()) {
-			this.showTemporalStartWindows(true);
-			return Promise.resolve();
+			if (p.tutorAtFirstSpin?.() === true) this.showTemporalStartWindows(true);
+			return;
 		}
 		this.enqueueActivities();
+		p.namedEventWindows?.();
 		if (p.activitiesCount() + p.promoPacks().length <= START_OFFERS_ROOM) {
 			if ((p.unreadNews?.() ?? 0) > 0 && p.showVillageNews) p.showVillageNews();
 			else if (((p.coinGifts?.() ?? 0) > 0 || ((p.spinGifts?.() ?? 0) > 0 && !p.spinsFull())) && p.showGifts) {
@@ -178,8 +199,22 @@ export class WndProposalMan {
 			} else this.enqueueProposalInviteSpins();
 		}
 		p.simple(() => p.subscriptionFromLoad?.());
+		this.waitStep(p.chipGameWindow);
 		this.showTemporalStartWindows(false);
-		return Promise.resolve();
+		this.waitStep(p.tournamentStartWindow);
+		this.waitStep(p.teaseWindows);
+	}
+
+	/** A queued step that holds the queue until the window the part opens has closed. */
+	private waitStep(window: (() => PromiseLike<unknown> | null) | undefined): void {
+		if (!window) return;
+		this.parts.promise(async () => {
+			try {
+				await window();
+			} catch (error) {
+				ErrorLog.caught("WndProposalMan.startWindow", error);
+			}
+		});
 	}
 
 	/** One queued step per timed event's start window, each holding the queue until it has closed. */
@@ -187,8 +222,9 @@ export class WndProposalMan {
 		for (const show of this.parts.temporalStartWindows?.(inTutorial) ?? []) this.parts.promise(show);
 	}
 
-	/** Forgets the kept requests; the window manager drops the windows on its own restart. */
+	/** Forgets the kept requests and a start sequence still waiting; the window manager drops the windows itself. */
 	reset(): void {
+		this.generation++;
 		this.kept.clear();
 	}
 }

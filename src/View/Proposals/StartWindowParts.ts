@@ -71,9 +71,5 @@ export function startWindowParts(
 				TournamentWndShow.start().waitClosing(),
 			);
 		},
-		teaseWindows: async () => {
-			await m.teaseController.showTourWindow();
-			await m.teaseController.showBPWindow();
-		},
 	};
 }

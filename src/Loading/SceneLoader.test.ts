@@ -41,7 +41,7 @@ async function settle(): Promise<void> {
 }
 
 describe("SceneLoader", () => {
-	it("without a preload reads 1 at once, launches the scene and completes 2 ms later on the same screen", async () => {
+	it("without a preload reads 1 at once, launches the scene and completes as soon as it shows the same screen", async () => {
 		const screens = new TransitionScreens();
 		const loader = new SceneLoader(
 			SceneTypes.Map,

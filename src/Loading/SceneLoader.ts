@@ -74,12 +74,15 @@ export class SceneLoader extends EventDispatcher implements ILoader {
 	private showInitial(): void {
 		const initial = this.initialScreen();
 		if (initial !== undefined) this.screens.switch(initial);
-		PageClock.setTimeout(() => this.showTarget(initial), 1);
+		const target = this.targetScreen?.();
+		// already on the target: done now, without a turn of the page's event loop (and a drawn frame) between
+		if (target === undefined || target === initial) this.finish();
+		else PageClock.setTimeout(() => this.showTarget(), 1);
 	}
 
-	private showTarget(initial: ScreenTypes | undefined): void {
+	private showTarget(): void {
 		const target = this.targetScreen?.();
-		if (this.targetScreen && target !== undefined && target !== initial) {
+		if (target !== undefined) {
 			this.screens.once(EVENT_SCREEN_SWITCHED, this, this.finish);
 			if (this.screens.switch(target)) return;
 			this.screens.off(EVENT_SCREEN_SWITCHED, this, this.finish);

@@ -26,7 +26,8 @@ export class Locale {
 
 	private static _lang: LangCodes = LangCodes.en;
 	private static _dataOriginal: Table[] = emptyTables();
-	private static _data: Table[] = emptyTables();
+	/** The shown texts of each language, expanded from the loaded ones on the language's first lookup. */
+	private static _data: (Table | undefined)[] = [];
 
 	static get lang(): LangCodes {
 		return Locale._lang;
@@ -137,7 +138,14 @@ export class Locale {
 	}
 
 	private static table(lang: LangCodes): Table {
-		return Locale._data[lang] ?? Locale._data[LangCodes.en];
+		const original = Locale._dataOriginal[lang];
+		if (!original) return Locale.table(LangCodes.en);
+		let shown = Locale._data[lang];
+		if (!shown) {
+			shown = expandTable(original);
+			Locale._data[lang] = shown;
+		}
+		return shown;
 	}
 
 	private static applyCSVs(tables: readonly string[], replace: boolean): void {
@@ -162,39 +170,42 @@ export class Locale {
 		}
 	}
 
-	/**
-	 * Expands every "{@KEY}" include (a reference to a missing key, or one that would loop, stays as written)
-	 * and turns backslash-n pairs into line breaks, once per load, so that a lookup is one map access.
-	 */
+	/** Drops the shown texts: each language expands its loaded texts again on its next lookup. */
 	private static updateRefs(): void {
-		Locale._data = Locale._dataOriginal.map((original) => {
-			const expanded: Table = new Map();
-			const inProgress = new Set<string>();
-			const expand = (key: string): string => {
-				const done = expanded.get(key);
-				if (done !== undefined) return done;
-				const text = original.get(key) ?? "";
-				inProgress.add(key);
-				let out = "";
-				let pos = 0;
-				for (;;) {
-					const at = text.indexOf("{@", pos);
-					if (at < 0) break;
-					const end = text.indexOf("}", at + 2);
-					if (end < 0) break;
-					const ref = text.slice(at + 2, end);
-					out += text.slice(pos, at);
-					out += original.has(ref) && !inProgress.has(ref) ? expand(ref) : text.slice(at, end + 1);
-					pos = end + 1;
-				}
-				out += text.slice(pos);
-				inProgress.delete(key);
-				expanded.set(key, out);
-				return out;
-			};
-			const shown: Table = new Map();
-			for (const key of original.keys()) shown.set(key, expand(key).replaceAll("\\n", "\n"));
-			return shown;
-		});
+		Locale._data = [];
 	}
+}
+
+/**
+ * Expands every "{@KEY}" include of a language's texts (a reference to a missing key, or one that would loop, stays
+ * as written) and turns backslash-n pairs into line breaks, once per load, so that a lookup is one map access.
+ */
+function expandTable(original: Table): Table {
+	const expanded: Table = new Map();
+	const inProgress = new Set<string>();
+	const expand = (key: string): string => {
+		const done = expanded.get(key);
+		if (done !== undefined) return done;
+		const text = original.get(key) ?? "";
+		inProgress.add(key);
+		let out = "";
+		let pos = 0;
+		for (;;) {
+			const at = text.indexOf("{@", pos);
+			if (at < 0) break;
+			const end = text.indexOf("}", at + 2);
+			if (end < 0) break;
+			const ref = text.slice(at + 2, end);
+			out += text.slice(pos, at);
+			out += original.has(ref) && !inProgress.has(ref) ? expand(ref) : text.slice(at, end + 1);
+			pos = end + 1;
+		}
+		out += text.slice(pos);
+		inProgress.delete(key);
+		expanded.set(key, out);
+		return out;
+	};
+	const shown: Table = new Map();
+	for (const key of original.keys()) shown.set(key, expand(key).replaceAll("\\n", "\n"));
+	return shown;
 }

@@ -22,7 +22,7 @@ import "./pixiExtensions";
 import { PixiCameraRenderer } from "./PixiCameraRenderer";
 import { PixiTextures } from "./PixiTextures";
 import { type EditBoxHost, PixiEditBoxView } from "./views/PixiEditBoxView";
-import { PixiGraphicsView } from "./views/PixiGraphicsView";
+import { type GraphicsViewHost, PixiGraphicsView } from "./views/PixiGraphicsView";
 import { PixiMaskView } from "./views/PixiMaskView";
 import { type NodeViewHost, PixiNodeView } from "./views/PixiNodeView";
 import { PixiParticleView } from "./views/PixiParticleView";
@@ -74,7 +74,7 @@ export interface Viewport {
  * the running scene through the cameras. The stage maps the y-up world, origin at the visible area's bottom-left,
  * onto the canvas in CSS pixels; the renderer's resolution adds the device pixel ratio.
  */
-export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, EditBoxHost {
+export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, EditBoxHost, GraphicsViewHost {
 	/**
 	 * The most textures one batched draw samples from. PixiJS would take every texture unit (16 on most GPUs), and
 	 * its fragment shader then chooses among that many textures for every pixel drawn; 8 keeps batches long and
@@ -87,6 +87,8 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 	readonly textMeasurer: WebTextMeasurer;
 	readonly cameras: PixiCameraRenderer;
 	private readonly dirtyOrders = new Set<PixiNodeView>();
+	private readonly dirtyGraphics = new Set<PixiGraphicsView>();
+	private readonly dirtyTexts = new Set<PixiTextView>();
 	private readonly groups = new Map<string, Set<PixiNodeView>>();
 	private readonly texts = new Set<PixiTextView>();
 	private readonly views = new Set<PixiNodeView>();
@@ -217,7 +219,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		if (!(nodeView instanceof PixiNodeView)) throw new Error(`[PixiBackend] ${component.node.name} has no view yet`);
 		if (component instanceof Sprite) return new PixiSpriteView(nodeView, this.textures);
 		if (component instanceof Label || component instanceof RichText) return new PixiTextView(nodeView, this);
-		if (component instanceof Graphics) return new PixiGraphicsView(nodeView);
+		if (component instanceof Graphics) return new PixiGraphicsView(nodeView, this);
 		if (component instanceof Mask) return new PixiMaskView(nodeView, this.textures);
 		if (component instanceof ParticleSystemBase) return new PixiParticleView(nodeView, this.textures);
 		if (component instanceof EditBox) return new PixiEditBoxView(component, this);
@@ -226,7 +228,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 
 	/** Draws the running scene to the canvas through the enabled cameras (by depth); no camera: the background. */
 	present(cameras: readonly unknown[], background?: Readonly<Color>): void {
-		this.flushOrders();
+		this.prepareDraw();
 		const scene = this.sceneView && !this.sceneView.isDestroyed ? this.sceneView : null;
 		if (this.stage.children[0] !== scene?.container) {
 			this.stage.removeChildren();
@@ -241,7 +243,7 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 	}
 
 	renderCamera(camera: Camera, root: Node, target: RenderTexture | null): void {
-		this.flushOrders();
+		this.prepareDraw();
 		this.cameras.render(camera, root, target);
 		// the screen may show the texture it drew into
 		if (target) RenderDirty.raise();
@@ -271,6 +273,14 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		return out;
 	}
 
+	markGraphicsDirty(view: PixiGraphicsView): void {
+		this.dirtyGraphics.add(view);
+	}
+
+	forgetGraphics(view: PixiGraphicsView): void {
+		this.dirtyGraphics.delete(view);
+	}
+
 	markOrderDirty(view: PixiNodeView): void {
 		this.dirtyOrders.add(view);
 	}
@@ -289,7 +299,14 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 
 	trackText(view: PixiTextView, on: boolean): void {
 		if (on) this.texts.add(view);
-		else this.texts.delete(view);
+		else {
+			this.texts.delete(view);
+			this.dirtyTexts.delete(view);
+		}
+	}
+
+	markTextDirty(view: PixiTextView): void {
+		this.dirtyTexts.add(view);
 	}
 
 	/** Node views alive now. */
@@ -311,7 +328,16 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 		return set;
 	}
 
-	private flushOrders(): void {
+	/** What must be up to date before a draw: painted texts, replayed graphics and sorted child lists. */
+	private prepareDraw(): void {
+		if (this.dirtyTexts.size > 0) {
+			for (const view of this.dirtyTexts) view.flush();
+			this.dirtyTexts.clear();
+		}
+		if (this.dirtyGraphics.size > 0) {
+			for (const view of this.dirtyGraphics) view.flush();
+			this.dirtyGraphics.clear();
+		}
 		if (this.dirtyOrders.size === 0) return;
 		for (const view of this.dirtyOrders) view.sortChildren();
 		this.dirtyOrders.clear();

@@ -16,6 +16,7 @@ export class GameScreen extends Component {
 	readonly finalizing = new Delegate<void>();
 
 	private hidePending = false;
+	private activatedOnce = false;
 
 	/** The sibling screens that stay visible while a transition moves to this one, hidden 1.5 s after it. */
 	get screensToHideOnSelfActivate(): readonly ScreenTypes[] {
@@ -30,8 +31,17 @@ export class GameScreen extends Component {
 		GameScreenMan.inst.removeScreen(this);
 	}
 
+	/**
+	 * Hides the screen until it is first switched to, so that a screen the scene builds but does not show is neither
+	 * drawn nor kept: called from `start`, after the activation walk, which would undo it.
+	 */
+	protected hideUntilActivated(): void {
+		if (!this.activatedOnce && GameScreenMan.inst.current !== this) this.node.active = false;
+	}
+
 	onActivating(): void {
 		debugExpose("gameScreen", this);
+		this.activatedOnce = true;
 		this.node.active = true;
 		for (const screen of this.siblings()) screen.node.active = true;
 	}

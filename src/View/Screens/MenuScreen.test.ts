@@ -93,6 +93,17 @@ afterEach(() => {
 	d.dispose();
 });
 
+describe("MenuScreen until first shown", () => {
+	it("stays hidden, so that it is not drawn under the current screen, and shows when switched to", () => {
+		man().switch(ScreenTypes.slot);
+		d.frame();
+		expect(menu.node.active).toBe(false);
+		man().switch(ScreenTypes.menu);
+		d.advance(0.3);
+		expect(menu.node.active).toBe(true);
+	});
+});
+
 describe("MenuScreen", () => {
 	beforeEach(() => openMenu());
 

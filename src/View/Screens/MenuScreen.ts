@@ -104,9 +104,10 @@ export class MenuScreen extends GameScreen {
 
 	/**
 	 * The leaderboard entry, once the scene's activation is through: a node switched during it keeps its state. The
-	 * social group and invite entries are decided on every activation.
+	 * social group and invite entries are decided on every activation. Until first switched to, the menu stays hidden.
 	 */
 	override start(): void {
+		this.hideUntilActivated();
 		if (this.leaderBoardNode) this.leaderBoardNode.active = MainNav.leaderboardVisible;
 	}
 

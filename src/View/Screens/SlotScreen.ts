@@ -187,7 +187,6 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	/** The clan race height bar. */
 	readonly up = new SlotUpProgress(this);
 	private active = false;
-	private activatedOnce = false;
 	private vipState: IVipState | null = null;
 	private buffsSource: ISlotBuffs | null = null;
 
@@ -280,7 +279,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 
 	/** The screen stays hidden until it is first switched to; set here, as the activation walk ignores the flag. */
 	override start(): void {
-		if (!this.activatedOnce) this.node.active = false;
+		this.hideUntilActivated();
 	}
 
 	/** Takes the pet button once the pets' bundle has placed it, and activates it while the screen is active. */
@@ -292,7 +291,6 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	override onActivating(): void {
 		super.onActivating();
 		this.active = true;
-		this.activatedOnce = true;
 		if (this.toVillageButton) this.toVillageButton.node.active = Env.isDesk;
 		if (this.toWheelButton) this.toWheelButton.node.active = true;
 		if (this.toWheelButtonLock) this.toWheelButtonLock.active = !user().wheelAvailable;

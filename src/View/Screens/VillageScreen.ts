@@ -52,7 +52,6 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	toSlotButton: Node | null = null;
 	commonPanel: CommonPanel | null = null;
 
-	private activatedOnce = false;
 	/** One level-up at a time, across the screens the main scene makes while it runs. */
 	private static levelUpRunning = false;
 
@@ -90,7 +89,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 
 	/** The screen stays hidden until it is first switched to; set here, as the activation walk ignores the flag. */
 	override start(): void {
-		if (!this.activatedOnce && GameScreenMan.inst.current !== this) this.node.active = false;
+		this.hideUntilActivated();
 	}
 
 	override onDestroy(): void {
@@ -101,7 +100,6 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 
 	override onActivating(): void {
 		super.onActivating();
-		this.activatedOnce = true;
 		if (this.notif) this.notif.provider = navNotifs()?.notifsCanBuild ?? null;
 		this.updateAdsButton();
 		this.updateToSlotButton();

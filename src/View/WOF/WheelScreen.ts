@@ -30,7 +30,6 @@ import type { IUserAdsReady } from "@/View/StateBound/IUserAdsReady";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { GameScreen } from "../Screens/GameScreen";
-import { GameScreenMan } from "../Screens/GameScreenMan";
 import { ScreenTypes } from "../Screens/ScreenTypes";
 import { UIActions } from "../UIActions";
 import { EWOFViewButtons } from "./EWOFViewButtons";
@@ -169,7 +168,6 @@ export class WheelScreen extends GameScreen {
 	currentWheelType = EWheelTypes.free;
 	private active = false;
 	/** Set by the first activation, which may come before `start` when the screen loads for a switch to it. */
-	private activatedOnce = false;
 	private releaseBonus: (() => void) | null = null;
 	private releasePanel: (() => void) | null = null;
 
@@ -245,12 +243,11 @@ export class WheelScreen extends GameScreen {
 
 	/** The screen hides itself until it is switched to; after the activation walk, which would undo it. */
 	override start(): void {
-		if (!this.activatedOnce && GameScreenMan.inst.current !== this) this.node.active = false;
+		this.hideUntilActivated();
 	}
 
 	override onActivating(): void {
 		super.onActivating();
-		this.activatedOnce = true;
 		this.active = true;
 		const b = this.backend;
 		b.client.on(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);

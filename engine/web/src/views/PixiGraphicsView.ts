@@ -5,11 +5,25 @@ import { drawCommands } from "./drawCommands";
 import type { PixiNodeView } from "./PixiNodeView";
 import { RenderDirty } from "./RenderDirty";
 
-/** Draws a Graphics component's recorded paths with a PixiJS Graphics; the node's tint multiplies them. */
+/** Where a graphics view waits with commands not yet replayed: the backend replays them before it draws. */
+export interface GraphicsViewHost {
+	markGraphicsDirty(view: PixiGraphicsView): void;
+	forgetGraphics(view: PixiGraphicsView): void;
+}
+
+/**
+ * Draws a Graphics component's recorded paths with a PixiJS Graphics; the node's tint multiplies them. The component
+ * hands over its whole record at every command, so the view only keeps the latest and replays it once, when the
+ * backend asks before a draw (`flush`): drawing a shape of n commands costs n, not n².
+ */
 export class PixiGraphicsView implements GraphicsView {
 	private readonly graphics = new Graphics();
+	private pending: readonly GraphicsCommand[] | null = null;
 
-	constructor(private readonly nodeView: PixiNodeView) {
+	constructor(
+		private readonly nodeView: PixiNodeView,
+		private readonly host: GraphicsViewHost,
+	) {
 		this.graphics.visible = false;
 		nodeView.addDrawable(this.graphics);
 	}
@@ -32,11 +46,22 @@ export class PixiGraphicsView implements GraphicsView {
 
 	setCommands(commands: readonly GraphicsCommand[]): void {
 		RenderDirty.raise();
+		this.pending = commands;
+		this.host.markGraphicsDirty(this);
+	}
+
+	/** Replays the latest record handed over, if any. */
+	flush(): void {
+		const commands = this.pending;
+		if (!commands) return;
+		this.pending = null;
 		drawCommands(this.graphics, commands);
 	}
 
 	destroy(): void {
 		RenderDirty.raise();
+		this.pending = null;
+		this.host.forgetGraphics(this);
 		this.nodeView.removeDrawable(this.graphics);
 		this.graphics.destroy();
 	}

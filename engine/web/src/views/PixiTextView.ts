@@ -8,16 +8,23 @@ import { RenderDirty } from "./RenderDirty";
 /** The largest side of a text canvas in device pixels. */
 const MAX_SIDE = 4096;
 
-/** What a text view needs of its backend: the device pixels per design unit, and registration for rescaling. */
+/**
+ * What a text view needs of its backend: the device pixels per design unit, registration for rescaling, and a paint
+ * before the next draw.
+ */
 export interface TextViewHost {
 	readonly textResolution: number;
 	trackText(view: PixiTextView, on: boolean): void;
+	/** The view has a layout to paint: the backend calls its `flush` before it next draws. */
+	markTextDirty(view: PixiTextView): void;
 }
 
 /**
  * Draws a Label or RichText: core has laid the text out (lines, runs, positions), and this view paints the runs
  * onto a canvas of its own with the page's fonts and uploads it as one texture; the node's tint multiplies it.
- * The canvas is drawn at the screen's device-pixel scale, and again when that scale changes.
+ * The canvas is drawn at the screen's device-pixel scale, and again when that scale changes. Painting waits for the
+ * next draw, and for the text to be shown: a label laid out several times in a frame, or built hidden, paints once
+ * when it is drawn.
  */
 export class PixiTextView implements TextView {
 	private readonly sprite = new Sprite();
@@ -29,6 +36,7 @@ export class PixiTextView implements TextView {
 	private anchorX = 0.5;
 	private anchorY = 0.5;
 	private enabled = false;
+	private needsPaint = false;
 	/** Where the canvas's top-left corner lies from the box's top-left, in design units. */
 	private originX = 0;
 	private originY = 0;
@@ -54,6 +62,7 @@ export class PixiTextView implements TextView {
 		RenderDirty.raise();
 		this.enabled = enabledInHierarchy;
 		this.updateVisible();
+		this.requestPaint();
 	}
 
 	setBox(width: number, height: number, anchorX: number, anchorY: number): void {
@@ -73,13 +82,24 @@ export class PixiTextView implements TextView {
 	setLayout(layout: TextLayout): void {
 		RenderDirty.raise();
 		this.layoutData = layout;
-		this.paint();
+		this.needsPaint = true;
+		this.requestPaint();
+		this.updateVisible();
 	}
 
 	/** Paints again when the device-pixel scale changed since the last paint. */
 	rescale(): void {
 		RenderDirty.raise();
-		if (this.layoutData && this.host.textResolution !== this.drawnResolution) this.paint();
+		if (!this.layoutData || this.host.textResolution === this.drawnResolution) return;
+		this.needsPaint = true;
+		this.requestPaint();
+	}
+
+	/** Paints the layout handed over last, unless it is painted already. */
+	flush(): void {
+		if (!this.needsPaint) return;
+		this.needsPaint = false;
+		this.paint();
 	}
 
 	destroy(): void {
@@ -89,6 +109,10 @@ export class PixiTextView implements TextView {
 		this.sprite.destroy();
 		this.texture?.destroy(true);
 		this.texture = null;
+	}
+
+	private requestPaint(): void {
+		if (this.needsPaint && this.enabled) this.host.markTextDirty(this);
 	}
 
 	private paint(): void {

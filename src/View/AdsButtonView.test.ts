@@ -94,4 +94,28 @@ describe("AdsButtonView", () => {
 		expect(started).toHaveBeenCalledOnce();
 		expect(f.ads.show).toHaveBeenCalledWith(EAdsRewards.spins_slot);
 	});
+
+	it("over ads whose code is still loading, follows what they answer for its kind, looking again every second", () => {
+		const b = button();
+		let available = false;
+		const ads = Object.assign(new EventDispatcher(), {
+			ready: false,
+			canShow: vi.fn(() => ads.ready && available),
+			rewardOf: vi.fn(() => 10),
+			show: vi.fn(() => Promise.resolve(true)),
+		});
+		b.init(ads);
+		expect(b.view?.active).toBe(false);
+		ads.ready = true;
+		ads.event(EVENT_READY_CHANGED);
+		expect(b.view?.active).toBe(false);
+		available = true;
+		d.advance(1.1);
+		expect(b.view?.active).toBe(true);
+		expect(ads.canShow).toHaveBeenCalledWith(EAdsRewards.spins_slot);
+		b.finit();
+		available = false;
+		d.advance(1.1);
+		expect(b.view?.active).toBe(true);
+	});
 });

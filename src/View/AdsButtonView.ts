@@ -15,19 +15,42 @@ export interface IAdsKindState {
 	off(caller: unknown, fn: () => void): unknown;
 }
 
-/** The player's rewarded ads as the button uses them. */
+/**
+ * The player's rewarded ads as the button uses them: with each kind's availability record, or, while their code
+ * is still on its way, asked for each kind's availability and reward.
+ */
 export interface IAdsButtonAds {
 	readonly ready: boolean;
 	on(type: string, caller: unknown, fn: () => void): unknown;
 	off(type: string, caller: unknown, fn: () => void): unknown;
 	/** The kind's availability record, made on first request. */
-	getUAT(kind: EAdsRewards): IAdsKindState;
+	getUAT?(kind: EAdsRewards): IAdsKindState;
+	canShow?(kind: EAdsRewards): boolean;
+	rewardOf?(kind: EAdsRewards): number;
 	show(kind: EAdsRewards): Promise<unknown>;
 }
 
+/** Seconds between two looks at the ads, for a kind that becomes available again as time passes. */
+const RECHECK_SECONDS = 1;
+
 function isAds(v: unknown): v is IAdsButtonAds {
 	const a = v as Partial<IAdsButtonAds> | null;
-	return typeof a?.getUAT === "function" && typeof a.show === "function" && typeof a.on === "function";
+	if (typeof a?.show !== "function" || typeof a.on !== "function") return false;
+	return typeof a.getUAT === "function" || (typeof a.canShow === "function" && typeof a.rewardOf === "function");
+}
+
+/** A kind's availability read from the ads each time; it tells no change of its own. */
+function askedKind(ads: IAdsButtonAds, kind: EAdsRewards): IAdsKindState {
+	return {
+		get available() {
+			return ads.canShow?.(kind) === true;
+		},
+		get reward() {
+			return ads.rewardOf?.(kind) ?? 0;
+		},
+		on: () => undefined,
+		off: () => undefined,
+	};
 }
 
 /**
@@ -65,7 +88,7 @@ export class AdsButtonView extends Component {
 			return;
 		}
 		this.ads = ads;
-		this.kind = ads.getUAT(this.rewardType);
+		this.kind = ads.getUAT ? ads.getUAT(this.rewardType) : askedKind(ads, this.rewardType);
 		this.hook();
 	}
 
@@ -123,6 +146,7 @@ export class AdsButtonView extends Component {
 		this.hooked = true;
 		this.ads.on(EVENT_READY_CHANGED, this, this.refresh);
 		this.kind?.on(this, this.refresh);
+		this.schedule(this.refresh, RECHECK_SECONDS);
 		this.refresh();
 	}
 
@@ -131,6 +155,7 @@ export class AdsButtonView extends Component {
 		this.hooked = false;
 		this.ads?.off(EVENT_READY_CHANGED, this, this.refresh);
 		this.kind?.off(this, this.refresh);
+		this.unschedule(this.refresh);
 	}
 
 	private readonly refresh = (): void => {

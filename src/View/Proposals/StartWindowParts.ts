@@ -1,5 +1,4 @@
 import type { ActivityState } from "@/Activity/WndActivityInfo";
-import { BPassWndShow } from "@/BattlePass/BPassWndShow";
 import { ETemporalEventCaps } from "@/TemporalEvents/ETemporalEventCaps";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import type { ITemporalEvent } from "@/TemporalEvents/ITemporalEvent";
@@ -58,18 +57,9 @@ export function startWindowParts(
 				if (schedule.inProgress && expire) open(expire);
 			}
 		},
-		chipGameWindow: () =>
-			m.bpass.activeGameStarter ? BPassWndShow.game().then((request) => request.waitClosing()) : null,
 		temporalStartWindows: (inTutorial) =>
 			temporal()
 				.filter((e) => !inTutorial || e.caps?.includes(ETemporalEventCaps.ShowInStartTutor) === true)
 				.map((e) => () => e.showWindow(ETempWndShowTrigger.start)),
-		tournamentStartWindow: () => {
-			const t = m.tournament;
-			if (!t || t.expire.expired() || t.progressInfo.score >= t.progressInfo.startScore) return null;
-			return import("@/Tournament/TournamentWndShow").then(({ TournamentWndShow }) =>
-				TournamentWndShow.start().waitClosing(),
-			);
-		},
 	};
 }

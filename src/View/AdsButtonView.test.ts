@@ -95,7 +95,7 @@ describe("AdsButtonView", () => {
 		expect(f.ads.show).toHaveBeenCalledWith(EAdsRewards.spins_slot);
 	});
 
-	it("over ads whose code is still loading, follows what they answer for its kind when their readiness changes", () => {
+	it("over ads whose code is still loading, follows what they answer for its kind, looking again every second", () => {
 		const b = button();
 		let available = false;
 		const ads = Object.assign(new EventDispatcher(), {
@@ -107,13 +107,15 @@ describe("AdsButtonView", () => {
 		b.init(ads);
 		expect(b.view?.active).toBe(false);
 		ads.ready = true;
-		available = true;
 		ads.event(EVENT_READY_CHANGED);
+		expect(b.view?.active).toBe(false);
+		available = true;
+		d.advance(1.1);
 		expect(b.view?.active).toBe(true);
 		expect(ads.canShow).toHaveBeenCalledWith(EAdsRewards.spins_slot);
 		b.finit();
 		available = false;
-		ads.event(EVENT_READY_CHANGED);
+		d.advance(1.1);
 		expect(b.view?.active).toBe(true);
 	});
 });

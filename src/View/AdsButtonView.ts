@@ -30,13 +30,16 @@ export interface IAdsButtonAds {
 	show(kind: EAdsRewards): Promise<unknown>;
 }
 
+/** Seconds between two looks at the ads, for a kind that becomes available again as time passes. */
+const RECHECK_SECONDS = 1;
+
 function isAds(v: unknown): v is IAdsButtonAds {
 	const a = v as Partial<IAdsButtonAds> | null;
 	if (typeof a?.show !== "function" || typeof a.on !== "function") return false;
 	return typeof a.getUAT === "function" || (typeof a.canShow === "function" && typeof a.rewardOf === "function");
 }
 
-/** A kind's availability read from the ads each time; it tells no change of its own (the ads' readiness does). */
+/** A kind's availability read from the ads each time; it tells no change of its own. */
 function askedKind(ads: IAdsButtonAds, kind: EAdsRewards): IAdsKindState {
 	return {
 		get available() {
@@ -143,6 +146,7 @@ export class AdsButtonView extends Component {
 		this.hooked = true;
 		this.ads.on(EVENT_READY_CHANGED, this, this.refresh);
 		this.kind?.on(this, this.refresh);
+		this.schedule(this.refresh, RECHECK_SECONDS);
 		this.refresh();
 	}
 
@@ -151,11 +155,14 @@ export class AdsButtonView extends Component {
 		this.hooked = false;
 		this.ads?.off(EVENT_READY_CHANGED, this, this.refresh);
 		this.kind?.off(this, this.refresh);
+		this.unschedule(this.refresh);
 	}
 
 	private readonly refresh = (): void => {
 		if (this._updateLocked) return;
-		if (this.view) this.view.active = this.canShow();
+		const show = this.canShow();
+		// written only on a change: the regular look at the ads must not re-enable a shown button every time
+		if (this.view && this.view.active !== show) this.view.active = show;
 		if (this.rewardValue && this.kind) this.rewardValue.string = StringUtils.formatRouphDecimal(this.kind.reward);
 	};
 }

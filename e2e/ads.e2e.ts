@@ -2,16 +2,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
+import { loadGame, pollUntil, type SentCommand, sendCommand, tapAtNode, VIEW, watchPage } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
-
-const VIEW = { width: 540, height: 960 };
-const DESIGN_HEIGHT = 1280;
-const SCALE = VIEW.height / DESIGN_HEIGHT;
-
-interface SentCommand {
-	cmd: string;
-	data: Record<string, unknown>;
-}
 
 interface AdsState {
 	window: string | null;
@@ -50,54 +42,12 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 			};
 		});
 
-	const until = async (test: (s: AdsState) => boolean, ms = 20000): Promise<AdsState> => {
-		const end = Date.now() + ms;
-		for (;;) {
-			const s = await state();
-			if (test(s)) return s;
-			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
-			await page.waitForTimeout(100);
-		}
-	};
+	const until = (test: (s: AdsState) => boolean, ms = 20000): Promise<AdsState> => pollUntil(page, state, test, ms);
 
-	const command = (cmd: string, data: object): Promise<void> =>
-		page.evaluate(
-			({ cmd, data }) => {
-				const w = globalThis as unknown as { main: { backend: { api(cmd: string, data: object): unknown } } };
-				w.main.backend.api(cmd, data);
-			},
-			{ cmd, data },
-		);
+	const command = (cmd: string, data: object): Promise<void> => sendCommand(page, cmd, data);
 
 	/** A real tap on a node, found by name in the open window or as the screen's spin button. */
-	const tap = async (name: string): Promise<void> => {
-		const p = await page.evaluate((name) => {
-			interface NodeLike {
-				name: string;
-				children: NodeLike[];
-				activeInHierarchy: boolean;
-				getWorldPosition(): { x: number; y: number };
-			}
-			const w = globalThis as unknown as {
-				WndMan: { activeWnd: { node: NodeLike } | null };
-				gameScreen?: { spinButton?: { node: NodeLike } | null };
-			};
-			const find = (n: NodeLike): NodeLike | null => {
-				if (n.name === name && n.activeInHierarchy) return n;
-				for (const c of n.children) {
-					const hit = find(c);
-					if (hit) return hit;
-				}
-				return null;
-			};
-			const root = w.WndMan.activeWnd?.node;
-			const node = name === "spin" ? w.gameScreen?.spinButton?.node : root ? find(root) : null;
-			const at = node?.getWorldPosition();
-			return at ? { x: at.x, y: at.y } : null;
-		}, name);
-		if (!p) throw new Error(`nothing named ${name} to tap`);
-		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
-	};
+	const tap = (name: string): Promise<void> => tapAtNode(page, name);
 
 	/** Waits out the banner's countdown and taps its close control. */
 	const closeBanner = async (): Promise<void> => {
@@ -110,19 +60,8 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 		server = await startStandIn();
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
-		page.on("console", (message) => {
-			if (message.type() === "error") problems.push(message.text());
-		});
-		page.on("pageerror", (error) => problems.push(error.message));
-		page.on("request", (request) => {
-			if (!request.url().includes("/call")) return;
-			const body = JSON.parse(request.postData() ?? "{}") as { commands?: SentCommand[] };
-			for (const c of body.commands ?? []) sent.push({ cmd: c.cmd, data: c.data });
-		});
-		await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
-		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
-			timeout: 30000,
-		});
+		watchPage(page, { problems, sent }, { consoleErrors: true });
+		await loadGame(page, server);
 		await command("systemCommands.debug.setUserParams", { spins: 0, level: 3 });
 		await until((s) => s.spins === 0 && s.adsReady && s.window === null, 30000);
 	}, 60000);

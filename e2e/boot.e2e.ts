@@ -91,7 +91,7 @@ describe("the page's boot chain", () => {
 				stamp: typeof w.index_html_start_stamp,
 				popup: typeof w.modalConnectionError,
 				settingsLeft: "_engineSettings" in w,
-				native: ["appleStorage", "ccCache", "bridge_actualResBaseUrl"].filter((n) => n in w),
+				native: ["appleStorage", "ccCache", "bridge_actualResBaseUrl", "vConsole"].filter((n) => n in w),
 				canvas: getComputedStyle(document.getElementById("game-canvas") as HTMLElement).visibility,
 			};
 		});
@@ -108,6 +108,18 @@ describe("the page's boot chain", () => {
 		expect(await spinnerShown(page)).toBe("0");
 		await page.waitForTimeout(300);
 		await saveScreenshot(page, "boot-web-slot");
+		expect(problems).toEqual([]);
+		await page.context().close();
+	});
+
+	it("on a development page asked for it, opens the web debug console first, with the boot's lines in it", async () => {
+		const { page, problems } = await newPage();
+		await page.goto(`${server.url}?debug_console=1`);
+		await booted(page);
+		expect(await page.evaluate(() => typeof (window as { vConsole?: object }).vConsole)).toBe("object");
+		await page.click("#__debugconsole .dc-switch");
+		await page.waitForSelector("#__debugconsole .dc-panel >> text=Success to load scene", { timeout: 10_000 });
+		await saveScreenshot(page, "boot-debug-console");
 		expect(problems).toEqual([]);
 		await page.context().close();
 	});
@@ -261,6 +273,13 @@ describe("the page's boot chain", () => {
 			stages: ["appleid"],
 		});
 		expect(auth).toEqual([{ token: "at-1", command: "login" }]);
+		// the engine's pictures come through the cache-first downloads into the version's cache
+		await page.waitForFunction(
+			async () =>
+				(await (await caches.open("v1.90.0")).keys()).some((r) => /\/res\/raw-assets\/.+\.(png|svg)$/.test(r.url)),
+			null,
+			{ timeout: 20_000, polling: 200 },
+		);
 		await page.waitForTimeout(300);
 		await saveScreenshot(page, "boot-native-shell");
 		expect(problems).toEqual([]);

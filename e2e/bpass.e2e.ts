@@ -17,6 +17,9 @@ interface PassState {
 	spinTask: { progress: number; rewarded: boolean } | null;
 	/** The running mini-game's opened steps and its length, or null. */
 	game: { opened: number; length: number } | null;
+	/** Whether the open mini-game window's award rain turns, and whether its big-prize card shows. */
+	rainSpinning: boolean;
+	cardShown: boolean;
 }
 
 describe("the battle pass against the stand-in", () => {
@@ -44,11 +47,14 @@ describe("the battle pass against the stand-in", () => {
 				bpassGameWnd?: {
 					node: { activeInHierarchy: boolean };
 					state: { steps: number[]; data: { steps: number[] } } | null;
+					rewardRain: { spinning: boolean } | null;
+					card: { node: { activeInHierarchy: boolean } } | null;
 				};
 			};
 			const bp = w.main.bpass;
 			const task = bp.tasks.find((t) => t.id === 1);
-			const state = w.bpassGameWnd?.node.activeInHierarchy ? w.bpassGameWnd.state : null;
+			const open = w.bpassGameWnd?.node.activeInHierarchy === true;
+			const state = open ? w.bpassGameWnd!.state : null;
 			return {
 				available: bp.available,
 				level: bp.progress.level,
@@ -57,6 +63,8 @@ describe("the battle pass against the stand-in", () => {
 				teased: w.main.teaseController.bpTease !== null,
 				spinTask: task ? { progress: task.progress, rewarded: task.rewarded } : null,
 				game: state ? { opened: state.steps.length, length: state.data.steps.length } : null,
+				rainSpinning: open && w.bpassGameWnd!.rewardRain?.spinning === true,
+				cardShown: open && w.bpassGameWnd!.card?.node.activeInHierarchy === true,
 			};
 		});
 
@@ -70,37 +78,44 @@ describe("the battle pass against the stand-in", () => {
 		}
 	};
 
-	/** A real tap on the first active node of the name: under the open window when one is open, else anywhere. */
-	const tap = async (name: string): Promise<void> => {
-		const p = await game.page.evaluate((name) => {
-			interface TreeNode {
-				name: string;
-				activeInHierarchy: boolean;
-				parent: TreeNode | null;
-				children: TreeNode[];
-			}
-			const w = globalThis as unknown as {
-				WndMan: { activeWnd: { node: TreeNode } | null };
-				gameScreen?: { node: TreeNode };
-				gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
-			};
-			let root: TreeNode | null | undefined = w.WndMan.activeWnd?.node;
-			if (!root) {
-				root = w.gameScreen?.node;
-				while (root?.parent) root = root.parent;
-			}
-			const find = (node: TreeNode): TreeNode | undefined => {
-				if (!node.activeInHierarchy) return undefined;
-				if (node.name === name) return node;
-				for (const child of node.children) {
-					const found = find(child);
-					if (found) return found;
+	/**
+	 * A real tap on the first active node of the name (inside the first active node named `under`, when given):
+	 * under the open window when one is open, else anywhere.
+	 */
+	const tap = async (name: string, under?: string): Promise<void> => {
+		const p = await game.page.evaluate(
+			([name, under]) => {
+				interface TreeNode {
+					name: string;
+					activeInHierarchy: boolean;
+					parent: TreeNode | null;
+					children: TreeNode[];
 				}
-				return undefined;
-			};
-			const node = root ? find(root) : undefined;
-			return node ? w.gameProbe.pageCentre(node) : null;
-		}, name);
+				const w = globalThis as unknown as {
+					WndMan: { activeWnd: { node: TreeNode } | null };
+					gameScreen?: { node: TreeNode };
+					gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
+				};
+				let root: TreeNode | null | undefined = w.WndMan.activeWnd?.node;
+				if (!root) {
+					root = w.gameScreen?.node;
+					while (root?.parent) root = root.parent;
+				}
+				const find = (node: TreeNode, name: string): TreeNode | undefined => {
+					if (!node.activeInHierarchy) return undefined;
+					if (node.name === name) return node;
+					for (const child of node.children) {
+						const found = find(child, name);
+						if (found) return found;
+					}
+					return undefined;
+				};
+				const within = root && under ? find(root, under) : root;
+				const node = within ? find(within, name!) : undefined;
+				return node ? w.gameProbe.pageCentre(node) : null;
+			},
+			[name, under] as const,
+		);
 		if (!p) throw new Error(`nothing named ${name} to tap`);
 		await game.page.mouse.click(p.x, p.y);
 	};
@@ -172,21 +187,29 @@ describe("the battle pass against the stand-in", () => {
 	}, 120_000);
 
 	it("plays a mini-game for its chips, cell by cell, to its prize", async () => {
+		// premium reaches the page with the game's own commands; game 3 waits for it below
+		await control({ premium: true });
 		await tap("tabGames");
 		await game.page.waitForTimeout(300);
 		await tap("btnPlay");
 		await game.until((s) => s.wnd === "BPassGame1" && !s.busy);
+		await untilPass((s) => s.rainSpinning);
 		await game.page.waitForTimeout(500);
 		await tap("btnPlay");
 		const started = await untilPass((s) => s.game !== null && s.chips === 0);
+		await untilPass((s) => !s.rainSpinning, 10_000);
+		await saveScreenshot(game.page, "bpass-mini-game-rain-stopped");
 		const drawn = server.server.game.world.account(account)!.bpass!.game!;
 		const prize = drawn.bonuses[drawn.steps[drawn.steps.length - 1]!]!;
 		const held = server.server.game.world.account(account)!;
 		const spinsBefore = held.spins;
 		const coinsBefore = held.coins;
-		await game.page.waitForTimeout(3000);
+		await game.page.waitForTimeout(600);
 		for (let i = 0; i < started.game!.length; i++) {
+			// cells take taps once the prizes have come up: a tap before that is tapped again
 			await tap(`cell${i}`);
+			const opened = await untilPass((s) => (s.game?.opened ?? i + 1) > i, 2000).catch(() => null);
+			if (!opened) await tap(`cell${i}`);
 			await game.page.waitForTimeout(1400);
 		}
 		await untilPass((s) => s.game === null || s.game.opened === s.game.length);
@@ -201,4 +224,33 @@ describe("the battle pass against the stand-in", () => {
 		if (prize.type === "chip") expect((await pass()).chips).toBe(amount);
 		expect(game.pageErrors).toEqual([]);
 	}, 90_000);
+
+	it("shows game 3's big-prize card on the games page and when its window opens", async () => {
+		await game.until((s) => s.wnd === "BPassProgress" && !s.busy, 20_000);
+		await tap("tabGames");
+		const shown = async (): Promise<boolean> =>
+			game.page.evaluate(() => {
+				interface TreeNode {
+					name: string;
+					activeInHierarchy: boolean;
+					children: TreeNode[];
+				}
+				const w = globalThis as unknown as { WndMan: { activeWnd: { node: TreeNode } | null } };
+				const find = (node: TreeNode, name: string): TreeNode | undefined =>
+					node.name === name ? node : node.children.map((c) => find(c, name)).find((n) => n);
+				const root = w.WndMan.activeWnd?.node;
+				const card = root && find(root, "game3");
+				return card ? card.children.some((c) => c.name === "CardBig" && c.activeInHierarchy) : false;
+			});
+		const end = Date.now() + 10_000;
+		while (!(await shown()) && Date.now() < end) await game.page.waitForTimeout(100);
+		expect(await shown()).toBe(true);
+		await saveScreenshot(game.page, "bpass-games-page-big-card");
+		await tap("btnPlay", "game3");
+		await game.until((s) => s.wnd === "BPassGame3");
+		await untilPass((s) => s.cardShown, 10_000);
+		await game.page.waitForTimeout(300);
+		await saveScreenshot(game.page, "bpass-game3-big-card");
+		expect(game.pageErrors).toEqual([]);
+	}, 60_000);
 });

@@ -2,7 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame, type PageState } from "./support/gamePage";
+import { type GamePage, idle, openGame, type PageState, sendCommands } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { tapNamed } from "./support/taps";
 
@@ -22,10 +22,7 @@ interface CardsPage {
 
 /** Sends commands of the page's own transport, as the development tools do. */
 function send(game: GamePage, ...commands: [string, object?][]): Promise<void> {
-	return game.page.evaluate((commands) => {
-		const w = globalThis as unknown as CardsPage;
-		for (const [cmd, data] of commands) w.main.backend.client.api(cmd, data);
-	}, commands);
+	return sendCommands(game.page, commands);
 }
 
 describe("cards against the stand-in", () => {

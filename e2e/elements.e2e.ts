@@ -2,7 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame, type PageState } from "./support/gamePage";
+import { type GamePage, idle, openGame, type PageState, sendCommand } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { tapNamed } from "./support/taps";
 
@@ -32,11 +32,7 @@ describe("the elements contest against the stand-in", () => {
 		await server?.stop();
 	});
 
-	const send = (cmd: string, data?: object) =>
-		game.page.evaluate(([cmd, data]) => (globalThis as unknown as ContestPage).main.backend.client.api(cmd, data), [
-			cmd,
-			data,
-		] as const);
+	const send = (cmd: string, data?: object): Promise<void> => sendCommand(game.page, cmd, data);
 	/** The contest's state; "unloaded" before its code has come, a moment after the start. */
 	const contest = () =>
 		game.page.evaluate(() => (globalThis as unknown as ContestPage).main.elements?.state.type ?? "unloaded");

@@ -204,10 +204,24 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 		await saveScreenshot(page, "game-slot-spin-result");
 	});
 
-	// skipped for now: since the features of this stop landed, something on the idle slot redraws about 18 frames a
-	// second; find it, stop it, and bring this back
-	it.skip("a still slot is not drawn again until something on it changes", async () => {
+	it("a still slot is not drawn again until something on it changes", async () => {
 		await until((s) => !s.spinning && !s.busy && !s.loading);
+		// the pet on the slot breathes in its sleep, a loop of its own: held still, the rest of the slot must be
+		await page.evaluate(() => {
+			interface NodeLike {
+				children: NodeLike[];
+				getComponent(name: string): { paused: boolean } | null;
+			}
+			const w = globalThis as unknown as { gameScreen?: { petButton?: { node: NodeLike } | null } };
+			const hold = (n: NodeLike) => {
+				const skeleton = n.getComponent("Skeleton");
+				if (skeleton) skeleton.paused = true;
+				for (const c of n.children) hold(c);
+			};
+			const pet = w.gameScreen?.petButton?.node;
+			if (!pet) throw new Error("the slot shows no pet");
+			hold(pet);
+		});
 		await page.waitForTimeout(1000);
 		const drawn = () => page.evaluate(() => (window as unknown as { __drawnFrames: number }).__drawnFrames);
 		const before = await drawn();

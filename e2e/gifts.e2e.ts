@@ -3,9 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
+import {
+	loadGame,
+	pollUntil,
+	readWindowView,
+	type SentCommand,
+	sendCommand,
+	VIEW,
+	watchPage,
+} from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
-
-const VIEW = { width: 540, height: 960 };
 
 /** What the page shows of its windows, badges and the player. */
 interface GiftsState {
@@ -21,11 +28,6 @@ interface GiftsState {
 	menuBadge: string | null;
 }
 
-interface SentCommand {
-	cmd: string;
-	data: Record<string, unknown>;
-}
-
 describe("gifts, promo codes and the profile on the real page", () => {
 	let server: RunningStandIn;
 	let browser: Browser;
@@ -33,8 +35,9 @@ describe("gifts, promo codes and the profile on the real page", () => {
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
 
-	const state = (): Promise<GiftsState> =>
-		page.evaluate(() => {
+	const state = async (): Promise<GiftsState> => ({
+		...(await readWindowView(page)),
+		...(await page.evaluate(() => {
 			interface NodeLike {
 				name: string;
 				children: NodeLike[];
@@ -46,32 +49,17 @@ describe("gifts, promo codes and the profile on the real page", () => {
 			}
 			const w = globalThis as unknown as {
 				main: {
-					loadMan: { inProgress: boolean };
 					user: { player?: { coins: number } };
 					actions: { inProgress: boolean };
 					notifs: { notifsGiftCoin: Badge; notifsGiftCard: Badge; notifsGifts: Badge; notifsMenu: Badge };
 				};
-				WndMan: { activeWnd: { wndType: { nameId: string }; node: NodeLike } | null };
-				gameScreen?: { type: number; commonPanel?: { node: NodeLike } | null };
+				gameScreen?: { commonPanel?: { node: NodeLike } | null };
 			};
-			const texts: string[] = [];
-			const walk = (n: NodeLike) => {
-				if (!n.activeInHierarchy) return;
-				const label = n.getComponent("Label");
-				if (label?.string) texts.push(label.string);
-				for (const c of n.children) walk(c);
-			};
-			const active = w.WndMan.activeWnd;
-			if (active) walk(active.node);
 			const panel = w.gameScreen?.commonPanel?.node;
 			const menu = panel?.children.find((c) => c.name === "menuButton");
 			const badge = menu?.children.find((c) => c.name === "notif");
 			const n = w.main.notifs;
 			return {
-				screen: w.gameScreen?.type ?? null,
-				loading: w.main.loadMan.inProgress,
-				window: active?.wndType.nameId ?? null,
-				windowText: texts,
 				queueBusy: w.main.actions.inProgress,
 				coins: w.main.user.player?.coins ?? -1,
 				badges: {
@@ -82,17 +70,10 @@ describe("gifts, promo codes and the profile on the real page", () => {
 				},
 				menuBadge: badge?.activeInHierarchy ? (badge.getComponent("Label")?.string ?? "") : null,
 			};
-		});
+		})),
+	});
 
-	const until = async (test: (s: GiftsState) => boolean, ms = 20000): Promise<GiftsState> => {
-		const end = Date.now() + ms;
-		for (;;) {
-			const s = await state();
-			if (test(s)) return s;
-			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
-			await page.waitForTimeout(100);
-		}
-	};
+	const until = (test: (s: GiftsState) => boolean, ms = 20000): Promise<GiftsState> => pollUntil(page, state, test, ms);
 
 	/** A real tap on the first shown node of that name: in the open window, else anywhere in the scene. */
 	const tap = async (name: string): Promise<void> => {
@@ -139,14 +120,7 @@ describe("gifts, promo codes and the profile on the real page", () => {
 	};
 
 	/** Sends a command to the stand-in through the page's backend. */
-	const command = (cmd: string, data: object = {}): Promise<void> =>
-		page.evaluate(
-			({ cmd, data }) => {
-				const w = globalThis as unknown as { main: { backend: { api(cmd: string, data: object): unknown } } };
-				w.main.backend.api(cmd, data);
-			},
-			{ cmd, data },
-		);
+	const command = (cmd: string, data: object = {}): Promise<void> => sendCommand(page, cmd, data);
 
 	/** Types a code into the promo panel's field, as a player does: a tap on it, then the keys. */
 	const typeCode = async (code: string): Promise<void> => {
@@ -182,20 +156,11 @@ describe("gifts, promo codes and the profile on the real page", () => {
 	};
 
 	beforeAll(async () => {
-		server = await startStandIn();
+		server = await startStandIn({ houseBanners: false });
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
-		page.on("pageerror", (error) => problems.push(error.message));
-		page.on("request", (request) => {
-			if (!request.url().includes("/call")) return;
-			const body = JSON.parse(request.postData() ?? "{}") as { commands?: SentCommand[] };
-			for (const c of body.commands ?? []) sent.push({ cmd: c.cmd, data: c.data });
-		});
-		const response = await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
-		expect(response?.status()).toBe(200);
-		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
-			timeout: 30000,
-		});
+		watchPage(page, { problems, sent });
+		await loadGame(page, server);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && !s.queueBusy);
 		await command("systemCommands.debug.setUserParams", { level: 5 });
 	}, 60000);
@@ -205,9 +170,7 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		await server?.stop();
 	});
 
-	// skipped for now: a card gift is not taken when its card is not yet in the loaded card catalog, and the
-	// gifts window stays open over the next cases; mend and bring back
-	it.skip("coin gifts from three friends count on the badges; taking them all raises the coins and clears the badges", async () => {
+	it("coin gifts from three friends count on the badges; taking them all raises the coins and clears the badges", async () => {
 		await command("systemCommands.debug.friendGifts", { friends: 3, type: "coin" });
 		let s = await until((s) => s.badges.coin === 3 && s.badges.menu >= 3 && s.menuBadge === String(s.badges.menu));
 		const coins = s.coins;
@@ -240,7 +203,7 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		expect(s.menuBadge === null ? 0 : Number(s.menuBadge)).toBe(s.badges.menu);
 	});
 
-	it.skip("a promo code is taken once; a used, an unknown and an expired code each show their refusal", async () => {
+	it("a promo code is taken once; a used, an unknown and an expired code each show their refusal", async () => {
 		await openFromMenu("gifts", "Gifts");
 		await tapUntil("code", (s) => s.windowText.includes("Enter a promo code"));
 		await typeCode(" WEL COME ");
@@ -271,7 +234,7 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		expect(problems).toEqual([]);
 	});
 
-	it.skip("the profile shows the player; the changed name and counts show when it opens again", async () => {
+	it("the profile shows the player; the changed name and counts show when it opens again", async () => {
 		let s = await openFromMenu("profile", "Profile");
 		expect(s.windowText).toContain("5");
 		await page.waitForTimeout(300);

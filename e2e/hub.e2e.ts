@@ -3,11 +3,18 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
+import {
+	loadGame,
+	pollUntil,
+	readWindowView,
+	type SentCommand,
+	sendCommand,
+	tapAtNode,
+	tapCloseButton,
+	VIEW,
+	watchPage,
+} from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
-
-const VIEW = { width: 540, height: 960 };
-const DESIGN_HEIGHT = 1280;
-const SCALE = VIEW.height / DESIGN_HEIGHT;
 
 /** What the page shows of the windows, the presenter and the top panel. */
 interface HubState {
@@ -23,11 +30,6 @@ interface HubState {
 	panelCoins: number | null;
 }
 
-interface SentCommand {
-	cmd: string;
-	data: Record<string, unknown>;
-}
-
 describe("the hub on the real page: rewards from the stand-in", () => {
 	let server: RunningStandIn;
 	let browser: Browser;
@@ -35,130 +37,42 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
 
-	const state = (): Promise<HubState> =>
-		page.evaluate(() => {
-			interface LabelLike {
-				string?: string;
-			}
-			interface NodeLike {
-				children: NodeLike[];
-				activeInHierarchy: boolean;
-				getComponent(name: string): LabelLike | null;
-			}
+	const state = async (): Promise<HubState> => ({
+		...(await readWindowView(page)),
+		...(await page.evaluate(() => {
 			const w = globalThis as unknown as {
 				main: {
-					loadMan: { inProgress: boolean };
 					user: { player?: { coins: number } };
 					bonusMan: { busy: boolean };
 					actions: { inProgress: boolean };
 				};
-				WndMan: { activeWnd: { wndType: { nameId: string }; node: NodeLike } | null };
-				gameScreen?: { type: number; commonPanel?: { coins?: { rawValue: number } | null } | null };
+				gameScreen?: { commonPanel?: { coins?: { rawValue: number } | null } | null };
 			};
-			const texts: string[] = [];
-			const walk = (n: NodeLike) => {
-				if (!n.activeInHierarchy) return;
-				const label = n.getComponent("Label");
-				if (label?.string) texts.push(label.string);
-				for (const c of n.children) walk(c);
-			};
-			const active = w.WndMan.activeWnd;
-			if (active) walk(active.node);
 			return {
-				screen: w.gameScreen?.type ?? null,
-				loading: w.main.loadMan.inProgress,
-				window: active?.wndType.nameId ?? null,
-				windowText: texts,
 				bonusBusy: w.main.bonusMan.busy,
 				queueBusy: w.main.actions.inProgress,
 				coins: w.main.user.player?.coins ?? -1,
 				panelCoins: w.gameScreen?.commonPanel?.coins?.rawValue ?? null,
 			};
-		});
+		})),
+	});
 
-	const until = async (test: (s: HubState) => boolean, ms = 20000): Promise<HubState> => {
-		const end = Date.now() + ms;
-		for (;;) {
-			const s = await state();
-			if (test(s)) return s;
-			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
-			await page.waitForTimeout(100);
-		}
-	};
+	const until = (test: (s: HubState) => boolean, ms = 20000): Promise<HubState> => pollUntil(page, state, test, ms);
 
 	/** Asks the stand-in (development mode) to grant a reward event; it arrives with the reply. */
 	const grant = (type: string, value: number, source = "slot"): Promise<void> =>
-		page.evaluate(
-			({ type, value, source }) => {
-				const w = globalThis as unknown as { main: { backend: { api(cmd: string, data: object): unknown } } };
-				w.main.backend.api("systemCommands.debug.grantBonus", { type, value, source });
-			},
-			{ type, value, source },
-		);
+		sendCommand(page, "systemCommands.debug.grantBonus", { type, value, source });
 
 	/** A real tap on the open window's close button (its collect button), at its page position. */
-	const tapCollect = async (): Promise<void> => {
-		const p = await page.evaluate(() => {
-			const w = globalThis as unknown as {
-				WndMan: {
-					activeWnd: { closeButton?: { node: { getWorldPosition(): { x: number; y: number } } } | null } | null;
-				};
-			};
-			const at = w.WndMan.activeWnd?.closeButton?.node.getWorldPosition();
-			return at ? { x: at.x, y: at.y } : null;
-		});
-		if (!p) throw new Error("the open window has no collect button");
-		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
-	};
+	const tapCollect = (): Promise<void> => tapCloseButton(page);
 
 	/** A real tap on a node of the open window, found by name, at its page position. */
-	const tapInWindow = async (name: string): Promise<void> => {
-		const p = await page.evaluate((name) => {
-			interface NodeLike {
-				name: string;
-				children: NodeLike[];
-				activeInHierarchy: boolean;
-				getWorldPosition(): { x: number; y: number };
-			}
-			const w = globalThis as unknown as { WndMan: { activeWnd: { node: NodeLike } | null } };
-			const find = (n: NodeLike): NodeLike | null => {
-				if (n.name === name && n.activeInHierarchy) return n;
-				for (const c of n.children) {
-					const hit = find(c);
-					if (hit) return hit;
-				}
-				return null;
-			};
-			const root = w.WndMan.activeWnd?.node;
-			const at = root ? find(root)?.getWorldPosition() : undefined;
-			return at ? { x: at.x, y: at.y } : null;
-		}, name);
-		if (!p) throw new Error(`the open window has no ${name}`);
-		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
-	};
+	const tapInWindow = (name: string): Promise<void> => tapAtNode(page, name);
 
-	/** Sends a command to the stand-in through the page's backend. */
-	const command = (cmd: string, data: object): Promise<void> =>
-		page.evaluate(
-			({ cmd, data }) => {
-				const w = globalThis as unknown as { main: { backend: { api(cmd: string, data: object): unknown } } };
-				w.main.backend.api(cmd, data);
-			},
-			{ cmd, data },
-		);
+	const command = (cmd: string, data: object): Promise<void> => sendCommand(page, cmd, data);
 
 	/** A real tap on the current screen's spin button. */
-	const tapSpin = async (): Promise<void> => {
-		const p = await page.evaluate(() => {
-			const w = globalThis as unknown as {
-				gameScreen?: { spinButton?: { node: { getWorldPosition(): { x: number; y: number } } } | null };
-			};
-			const at = w.gameScreen?.spinButton?.node.getWorldPosition();
-			return at ? { x: at.x, y: at.y } : null;
-		});
-		if (!p) throw new Error("the current screen has no spin button");
-		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
-	};
+	const tapSpin = (): Promise<void> => tapAtNode(page, "spin");
 
 	/** Opens the settings the way the menu does. */
 	const openSettings = (): Promise<void> =>
@@ -173,20 +87,8 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		server = await startStandIn();
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
-		page.on("console", (message) => {
-			if (message.type() === "error") problems.push(message.text());
-		});
-		page.on("pageerror", (error) => problems.push(error.message));
-		page.on("request", (request) => {
-			if (!request.url().includes("/call")) return;
-			const body = JSON.parse(request.postData() ?? "{}") as { commands?: SentCommand[] };
-			for (const c of body.commands ?? []) sent.push({ cmd: c.cmd, data: c.data });
-		});
-		const response = await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
-		expect(response?.status()).toBe(200);
-		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
-			timeout: 30000,
-		});
+		watchPage(page, { problems, sent }, { consoleErrors: true });
+		await loadGame(page, server);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.panelCoins === s.coins);
 	}, 60000);
 

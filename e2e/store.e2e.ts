@@ -3,11 +3,17 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
+import {
+	loadGame,
+	pollUntil,
+	readWindowView,
+	type SentCommand,
+	tapAtNode,
+	tapCloseButton,
+	VIEW,
+	watchPage,
+} from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
-
-const VIEW = { width: 540, height: 960 };
-const DESIGN_HEIGHT = 1280;
-const SCALE = VIEW.height / DESIGN_HEIGHT;
 
 /** What the page shows of the store. */
 interface StoreState {
@@ -29,109 +35,38 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
-	const sent: string[] = [];
+	const sent: SentCommand[] = [];
 	const tokens: string[] = [];
 
-	const state = (): Promise<StoreState> =>
-		page.evaluate(() => {
-			interface NodeLike {
-				children: NodeLike[];
-				activeInHierarchy: boolean;
-				getComponent(name: string): { string?: string } | null;
-			}
+	const state = async (): Promise<StoreState> => ({
+		...(await readWindowView(page)),
+		...(await page.evaluate(() => {
 			const w = globalThis as unknown as {
 				main: {
-					loadMan: { inProgress: boolean };
 					user: { player?: { coins: number } };
 					bonusMan: { busy: boolean };
 					subscribeMan: { vipState: { state: number } };
 					waitView: { isActive: boolean } | null;
 				};
-				WndMan: {
-					activeWnd: { wndType: { nameId: string }; node: NodeLike; isOpeningOrClosing: boolean } | null;
-				};
-				gameScreen?: { type: number };
 			};
-			const texts: string[] = [];
-			const walk = (n: NodeLike) => {
-				if (!n.activeInHierarchy) return;
-				const label = n.getComponent("Label");
-				if (label?.string) texts.push(label.string);
-				for (const c of n.children) walk(c);
-			};
-			const active = w.WndMan.activeWnd;
-			if (active) walk(active.node);
 			return {
-				screen: w.gameScreen?.type ?? null,
-				loading: w.main.loadMan.inProgress,
-				window: active?.wndType.nameId ?? null,
-				moving: active?.isOpeningOrClosing ?? false,
-				windowText: texts,
 				bonusBusy: w.main.bonusMan.busy,
 				waiting: document.getElementById("xps-widget") === null && (w.main.waitView?.isActive ?? false),
 				coins: w.main.user.player?.coins ?? -1,
 				vip: w.main.subscribeMan.vipState.state,
 				widgetOpen: document.getElementById("xps-widget") !== null,
 			};
-		});
+		})),
+	});
 
-	const until = async (test: (s: StoreState) => boolean, ms = 20000): Promise<StoreState> => {
-		const end = Date.now() + ms;
-		for (;;) {
-			const s = await state();
-			if (test(s)) return s;
-			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
-			await page.waitForTimeout(100);
-		}
-	};
+	const until = (test: (s: StoreState) => boolean, ms = 20000): Promise<StoreState> => pollUntil(page, state, test, ms);
 
 	/** A real tap on the first active node of that name under the open window (or the slot's top panel). */
-	const tap = async (name: string, under: "window" | "panel" = "window"): Promise<void> => {
-		const p = await page.evaluate(
-			({ name, under }) => {
-				interface NodeLike {
-					name: string;
-					children: NodeLike[];
-					activeInHierarchy: boolean;
-					getWorldPosition(): { x: number; y: number };
-				}
-				const w = globalThis as unknown as {
-					WndMan: { activeWnd: { node: NodeLike } | null };
-					gameScreen?: { commonPanel?: { node: NodeLike } | null };
-				};
-				const find = (n: NodeLike): NodeLike | null => {
-					if (!n.activeInHierarchy) return null;
-					if (n.name === name) return n;
-					for (const c of n.children) {
-						const hit = find(c);
-						if (hit) return hit;
-					}
-					return null;
-				};
-				const root = under === "window" ? w.WndMan.activeWnd?.node : w.gameScreen?.commonPanel?.node;
-				const at = root ? find(root)?.getWorldPosition() : undefined;
-				return at ? { x: at.x, y: at.y } : null;
-			},
-			{ name, under },
-		);
-		if (!p) throw new Error(`nothing named ${name} to tap in the ${under}`);
-		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
-	};
+	const tap = (name: string, under: "window" | "panel" = "window"): Promise<void> =>
+		tapAtNode(page, name, under === "window" ? undefined : "globalThis.gameScreen?.commonPanel?.node");
 
 	/** A real tap on the open window's close button (a bonus window's collect button). */
-	const tapClose = async (): Promise<void> => {
-		const p = await page.evaluate(() => {
-			const w = globalThis as unknown as {
-				WndMan: {
-					activeWnd: { closeButton?: { node: { getWorldPosition(): { x: number; y: number } } } | null } | null;
-				};
-			};
-			const at = w.WndMan.activeWnd?.closeButton?.node.getWorldPosition();
-			return at ? { x: at.x, y: at.y } : null;
-		});
-		if (!p) throw new Error("the open window has no close button");
-		await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
-	};
+	const tapClose = (): Promise<void> => tapCloseButton(page);
 
 	/** Collects every bonus window the purchase brought. */
 	const collectBonuses = async (): Promise<void> => {
@@ -147,20 +82,8 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		server = await startStandIn();
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
-		page.on("console", (message) => {
-			if (message.type() === "error") problems.push(message.text());
-		});
-		page.on("pageerror", (error) => problems.push(error.message));
-		page.on("request", (request) => {
-			if (!request.url().includes("/call")) return;
-			const body = JSON.parse(request.postData() ?? "{}") as { commands?: { cmd: string }[] };
-			for (const c of body.commands ?? []) sent.push(c.cmd);
-		});
-		const response = await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
-		expect(response?.status()).toBe(200);
-		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
-			timeout: 30000,
-		});
+		watchPage(page, { problems, sent }, { consoleErrors: true });
+		await loadGame(page, server);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null);
 		await page.exposeFunction("storeTestToken", (token: string) => tokens.push(token));
 		await page.evaluate(() => {
@@ -197,7 +120,7 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		const after = await until((s) => s.coins === before + 50_000 && !s.bonusBusy);
 		await page.waitForTimeout(1500);
 		expect((await state()).coins).toBe(after.coins);
-		expect(sent).toContain("user.click");
+		expect(sent.map((c) => c.cmd)).toContain("user.click");
 		const token = tokens.at(-1);
 		expect(token).toBeTruthy();
 		const again = await fetch(`${server.url}paystation/pay`, {
@@ -211,7 +134,7 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 	it("a cancelled payment changes nothing", async () => {
 		await until((s) => s.window === "Bank" && !s.moving);
 		const before = await state();
-		const buys = sent.filter((c) => c === "bank.getToken").length;
+		const buys = sent.filter((c) => c.cmd === "bank.getToken").length;
 		await tap("btnBuy");
 		await page.waitForSelector("#xps-cancel", { timeout: 10000 });
 		await page.click("#xps-cancel");
@@ -219,7 +142,7 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		await page.waitForTimeout(1500);
 		const after = await state();
 		expect([after.coins, after.window]).toEqual([before.coins, "Bank"]);
-		expect(sent.filter((c) => c === "bank.getToken").length).toBe(buys + 1);
+		expect(sent.filter((c) => c.cmd === "bank.getToken").length).toBe(buys + 1);
 	});
 
 	it("a VIP subscription is chosen, paid by card, turns VIP on and the VIP window shows it running", async () => {

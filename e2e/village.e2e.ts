@@ -3,9 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
+import { loadGame, pollUntil, type SentCommand, sendCommand, VIEW, watchPage } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
-
-const VIEW = { width: 540, height: 960 };
 
 /** What the page shows of the village, read through its development globals. */
 interface VillageState {
@@ -28,7 +27,7 @@ describe("the village: build through the shop, finish the village, news of rival
 	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
-	const commands: { cmd: string; data: Record<string, unknown> }[] = [];
+	const commands: SentCommand[] = [];
 
 	const state = (): Promise<VillageState> =>
 		page.evaluate(() => {
@@ -59,15 +58,8 @@ describe("the village: build through the shop, finish the village, news of rival
 			};
 		});
 
-	const until = async (test: (s: VillageState) => boolean, ms = 20000): Promise<VillageState> => {
-		const end = Date.now() + ms;
-		for (;;) {
-			const s = await state();
-			if (test(s)) return s;
-			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
-			await page.waitForTimeout(100);
-		}
-	};
+	const until = (test: (s: VillageState) => boolean, ms = 20000): Promise<VillageState> =>
+		pollUntil(page, state, test, ms);
 
 	/** A real tap at the page position of a node found by a path from the game's globals. */
 	const tapNode = async (find: string): Promise<void> => {
@@ -81,35 +73,14 @@ describe("the village: build through the shop, finish the village, news of rival
 	};
 
 	/** A command to the stand-in through the page's own transport. */
-	const send = (cmd: string, data: Record<string, unknown>) =>
-		page.evaluate(
-			([c, d]) => {
-				(
-					globalThis as unknown as { main: { backend: { client: { api(c: string, d: unknown): void } } } }
-				).main.backend.client.api(c as string, d);
-			},
-			[cmd, data] as const,
-		);
+	const send = (cmd: string, data: Record<string, unknown>): Promise<void> => sendCommand(page, cmd, data);
 
 	beforeAll(async () => {
 		server = await startStandIn();
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
-		page.on("console", (message) => {
-			if (message.type() === "error") problems.push(message.text());
-		});
-		page.on("pageerror", (error) => problems.push(error.message));
-		page.on("request", (request) => {
-			if (!request.url().includes("/call")) return;
-			const body = JSON.parse(request.postData() ?? "{}") as {
-				commands?: { cmd: string; data: Record<string, unknown> }[];
-			};
-			commands.push(...(body.commands ?? []));
-		});
-		await page.goto(`${server.url}?layout=desktop&game_server=${encodeURIComponent(server.apiUrl)}`);
-		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
-			timeout: 30000,
-		});
+		watchPage(page, { problems, sent: commands }, { consoleErrors: true });
+		await loadGame(page, server, "desktop");
 		await until((s) => s.screen === ScreenTypes.slot && !s.busy);
 	}, 60000);
 
@@ -180,9 +151,7 @@ describe("the village: build through the shop, finish the village, news of rival
 		expect(problems).toEqual([]);
 	});
 
-	// skipped for now: with the level's new reward windows the news window does not come up in time when files
-	// run side by side; mend and bring back
-	it.skip("a rival's attack from the stand-in shows its toast and is listed in the news window", async () => {
+	it("a rival's attack from the stand-in shows its toast and is listed in the news window", async () => {
 		await send("systemCommands.debug.rivalVisit", { kind: "Attacked" });
 		await page.waitForFunction(
 			() => {
@@ -202,18 +171,27 @@ describe("the village: build through the shop, finish the village, news of rival
 			{ timeout: 10000 },
 		);
 		await page.evaluate(() => (globalThis as unknown as { WndShow: { villageNews(): unknown } }).WndShow.villageNews());
-		for (let i = 0; i < 30 && (await state()).window !== "VillageNews"; i++) {
-			// the level's reward windows come first: each is closed as the player would
-			await page.evaluate(() => (globalThis as unknown as { activeWnd?: { close(): void } }).activeWnd?.close());
-			await page.waitForTimeout(700);
+		// the level's reward windows come first, some while the news is already open: each is closed as the player
+		// would, and the news rows are read at a moment the news window is the one on top
+		let rows: string[] | null = null;
+		for (let i = 0; i < 40 && rows === null; i++) {
+			rows = await page.evaluate(() => {
+				const w = globalThis as unknown as {
+					activeWnd?: {
+						wndType?: { nameId?: string };
+						entries?: { getComponent(n: string): { playerName: { string: string } } }[];
+						close(): void;
+					} | null;
+				};
+				const wnd = w.activeWnd;
+				if (wnd?.wndType?.nameId === "VillageNews" && wnd.entries)
+					return wnd.entries.map((e) => e.getComponent("WndVillageNewsEntry").playerName.string);
+				wnd?.close();
+				return null;
+			});
+			if (rows === null) await page.waitForTimeout(700);
 		}
-		await until((s) => s.window === "VillageNews");
-		const rows = await page.evaluate(() => {
-			const w = globalThis as unknown as {
-				activeWnd: { entries: { getComponent(n: string): { playerName: { string: string } } }[] };
-			};
-			return w.activeWnd.entries.map((e) => e.getComponent("WndVillageNewsEntry").playerName.string);
-		});
+		if (rows === null) throw new Error("the news window did not come up");
 		expect(rows.length).toBeGreaterThan(0);
 		expect(rows[0]).not.toBe("");
 		await page.waitForTimeout(500);

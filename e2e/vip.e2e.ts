@@ -149,8 +149,7 @@ describe("the VIP wheel against the stand-in", () => {
 		expect(game.pageErrors).toEqual([]);
 	}, 90_000);
 
-	// skipped for now: on the merged game the cooldown window does not come up in time; mend and bring back
-	it.skip("on cooldown the button opens the used wheel with the ability won", async () => {
+	it("on cooldown the button opens the used wheel with the ability won", async () => {
 		const won = (await wheel()).smallIcon;
 		await game.until(idle, 10_000);
 		await tap(`w.gameScreen.node.getChildByPath("sidePanel/vipWheelButton").children[0]`);

@@ -78,6 +78,31 @@ describe("the generic windows on their dev page", () => {
 		expect(results.slice(before)).toEqual([line]);
 	});
 
+	it("spends a won VIP ability from its button and flies its icon onto the building; another ability offers VIP", async () => {
+		const tapNode = async (path: string) => {
+			const box = await page.evaluate((p) => (window as unknown as HookWindow).windowsPage.rectOf(p), path);
+			expect(box, path).not.toBeNull();
+			if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+		};
+		await page.click("#show-vip-abilities");
+		await page.waitForFunction(() =>
+			(window as unknown as HookWindow).windowsPage.results.includes("vip abilities: shown"),
+		);
+		await page.waitForTimeout(200);
+		await saveScreenshot(page, "windows-vip-abilities");
+		await tapNode("vipAbilitySample/buttonsVipBuff/item0");
+		await page.waitForTimeout(250);
+		await saveScreenshot(page, "windows-vip-ability-flying");
+		await page.waitForFunction(() =>
+			(window as unknown as HookWindow).windowsPage.results.includes("vip ability: build_shield used"),
+		);
+		await tapNode("vipAbilitySample/buttonsVipBuff/item1");
+		await page.waitForFunction(() =>
+			(window as unknown as HookWindow).windowsPage.results.includes("vip ability: offer"),
+		);
+		expect(problems).toEqual([]);
+	});
+
 	it("closes the timer message by itself when its countdown ends", async () => {
 		await page.click("#show-timer");
 		await answered("timer: closed");

@@ -8,10 +8,10 @@ const SERVICE_WORKER = fileURLToPath(new URL("./src/boot/cache_sw.ts", import.me
 /**
  * The boot's modules, in a chunk of their own: the page's first chunk must not share a chunk with the game's
  * modules, which would then run (and read the page globals) before the boot chain has published them. The steps
- * of single hosts stay in chunks of their own, loaded on those hosts only.
+ * of single hosts and the development pages' debug console stay in chunks of their own, loaded only where used.
  */
 const BOOT_MODULES =
-	/[\\/](?:web[\\/]src[\\/](?:boot[\\/](?!OkMidroll|cache_sw|TelegramStart|YandexStart|OkReturnCourier|AppleSaveSlot|CcCache|BootDomainChoose)|settings\.ts|bootErrorReporting\.ts)|src[\\/]Errors[\\/](?:Sentry[\\/]Sentry(?:Boot|Access)\.ts|ReportScrubber\.ts)|src[\\/]Utils[\\/](?:loadScript|ScriptAddresses)\.ts)/;
+	/[\\/](?:web[\\/]src[\\/](?:boot[\\/](?!OkMidroll|cache_sw|TelegramStart|YandexStart|OkReturnCourier|AppleSaveSlot|CcCache|BootDomainChoose|DebugConsole)|settings\.ts|bootErrorReporting\.ts)|src[\\/]Errors[\\/](?:Sentry[\\/]Sentry(?:Boot|Access)\.ts|ReportScrubber\.ts)|src[\\/]Utils[\\/](?:loadScript|ScriptAddresses|DevHosts|EnvSettings)\.ts)/;
 
 /** The copy of the engine settings that comes with the resources: only the members the resources own. */
 function resourceSettingsJson(): string {

@@ -14,6 +14,7 @@ import {
 import { WndBank } from "@/Bank/View/WndBank";
 import { WndBankChestsLockView } from "@/Bank/View/WndBankChestsLockView";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { BankBonusAutoInstance } from "@/TemporalEvents/Named/BankBonusAutoInstance";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { actionButton } from "../Hub/ProposalLook";
 import { listWindowBody } from "../Windows/WndListLayout";
@@ -67,6 +68,9 @@ export default definePrefab({
 		const { root, list, emptyListView, close } = listWindowBody(b, "WndBank", "L_BANK_TITLE");
 		const title = root.getChildByName("ribbon")?.getChildByName("title");
 		if (title) b.add(title, LocalizedLabel, {});
+		// the running bank bonus's ribbon, from its own skin folder
+		const bonusRibbon = b.node("bankBonusRibbon", root, { y: 420, width: 560, height: 60 });
+		b.add(bonusRibbon, BankBonusAutoInstance, { item: "Ribbon" });
 		list.node.y = 250;
 		list.node.height = 640;
 		const tabs = b.node("tabs", root, { y: 340, width: 560, height: 100 });

@@ -179,3 +179,6 @@ export function badge(b: PrefabBuilder, parent: Node, name: string, x: number, y
 		verticalAlign: VerticalAlign.Center,
 	});
 }
+
+/** The big card face that game 3 and its panel show. */
+export const BPASS_BIG_CARD = "Collections/CardBig";

@@ -3,6 +3,9 @@ import { buildGameWindow } from "./BPassGameLook";
 
 /** The window of mini-game 3. */
 export default definePrefab({
-	deps: [["BattlePass/BPassGameIcons", "prefab"]],
+	deps: [
+		["BattlePass/BPassGameIcons", "prefab"],
+		["Collections/CardBig", "prefab"],
+	],
 	build: (b) => buildGameWindow(b, 3),
 });

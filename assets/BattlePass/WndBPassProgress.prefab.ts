@@ -1,13 +1,25 @@
-import { Button, definePrefab, HorizontalAlign, type Node, type PrefabBuilder, Transition } from "engine/core";
+import {
+	Button,
+	definePrefab,
+	HorizontalAlign,
+	Mask,
+	type Node,
+	PageView,
+	type PrefabBuilder,
+	Toggle,
+	ToggleContainer,
+	Transition,
+} from "engine/core";
 import { WndBPassGameBonusInfo, WndBPassGames } from "@/BattlePass/View/WndBPassGames";
 import { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
 import { WndBPassProgressEntryLevel } from "@/BattlePass/View/WndBPassProgressEntryLevel";
 import { WndBPassTask } from "@/BattlePass/View/WndBPassTask";
 import { WndBPassTaskInfo } from "@/BattlePass/View/WndBPassTaskInfo";
 import { WndBPassTasks } from "@/BattlePass/View/WndBPassTasks";
+import { CardBigView } from "@/Cards/View/CardBigView";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { BP_LOOK, badge, bar, box, button, chipMark, text } from "./BPassLook";
+import { BP_LOOK, BPASS_BIG_CARD, badge, bar, box, button, chipMark, text } from "./BPassLook";
 
 const W = 680;
 const H = 1160;
@@ -152,7 +164,7 @@ function taskInfo(b: PrefabBuilder, parent: Node): WndBPassTaskInfo {
 }
 
 function tasksPage(b: PrefabBuilder, root: Node): [Node, WndBPassTasks] {
-	const page = b.node("tasks_classic", root, { y: PAGE_Y, width: W - 40, height: 800 });
+	const page = b.node("tasks_classic", root, { width: W - 40, height: 800 });
 	let y = 370;
 	const weekTitle = text(b, page, "weekTitle", { y, w: 600, h: 36, size: 28, dark: true });
 	y -= 46;
@@ -231,7 +243,7 @@ function levelEntry(b: PrefabBuilder, parent: Node, i: number, y: number): WndBP
 }
 
 function chipsPage(b: PrefabBuilder, root: Node): [Node, WndBPassProgressEntryLevel[]] {
-	const page = b.node("chips", root, { y: PAGE_Y, width: W - 40, height: 800, active: false });
+	const page = b.node("chips", root, { width: W - 40, height: 800 });
 	const head = b.node("head", page, { y: 380, width: W - 60, height: 30 });
 	text(b, head, "free", { x: -40, w: 170, h: 30, size: 24, text: "L_BPASS_FREE", keyed: true, dark: true });
 	text(b, head, "premium", { x: 130, w: 170, h: 30, size: 24, text: "L_BPASS_PREMIUM", keyed: true, dark: true });
@@ -240,11 +252,12 @@ function chipsPage(b: PrefabBuilder, root: Node): [Node, WndBPassProgressEntryLe
 }
 
 function gamesPage(b: PrefabBuilder, root: Node): [Node, WndBPassGames] {
-	const page = b.node("games", root, { y: PAGE_Y, width: W - 40, height: 800, active: false });
+	const page = b.node("games", root, { width: W - 40, height: 800 });
 	const prices = [];
 	const bonuses = [];
 	const gameButtons = [];
 	const infoButtons = [];
+	const hideButtons = [];
 	for (let i = 0; i < 3; i++) {
 		const y = 260 - i * 250;
 		const card = box(b, page, `game${i + 1}`, {
@@ -279,6 +292,11 @@ function gamesPage(b: PrefabBuilder, root: Node): [Node, WndBPassGames] {
 			text: "i",
 		});
 		infoButtons.push(infoButton);
+		const goldCard = i === 2 ? b.instance(BPASS_BIG_CARD, card, { x: 10, y: -35 }) : null;
+		if (goldCard) {
+			goldCard.setScale(0.38, 0.38);
+			goldCard.active = false;
+		}
 		const panel = box(b, card, "info", {
 			x: -60,
 			y: -60,
@@ -310,14 +328,32 @@ function gamesPage(b: PrefabBuilder, root: Node): [Node, WndBPassGames] {
 			keyed: true,
 			dark: true,
 		});
+		const hide = button(b, panel, "btnHide", {
+			x: 140,
+			y: 26,
+			w: 36,
+			h: 36,
+			fill: LOOK.secondary,
+			stroke: LOOK.secondaryDark,
+			text: "×",
+		});
+		hideButtons.push(hide);
 		const info = b.add(panel, WndBPassGameBonusInfo, {
 			spin: line("spin", 0, 22),
 			coin: line("coin", 0, -16),
-			chip: line("chip", 110, 22),
+			chip: line("chip", 110, -16),
+			goldCard: goldCard?.getComponent(CardBigView) ?? null,
 		});
 		bonuses.push(info);
 	}
-	const games = b.add(page, WndBPassGames, { prices, bonuses, bonusesLevel70: [], gameButtons, infoButtons });
+	const games = b.add(page, WndBPassGames, {
+		prices,
+		bonuses,
+		bonusesLevel70: [],
+		gameButtons,
+		infoButtons,
+		hideButtons,
+	});
 	return [page, games];
 }
 
@@ -327,24 +363,27 @@ function tab(
 	name: string,
 	x: number,
 	key: string,
-): { button: Button; mark: Node; counter: ReturnType<typeof badge> } {
-	const node = button(b, root, name, {
-		x,
-		y: 300,
-		w: 200,
-		h: 70,
-		fill: BP_LOOK.pass,
-		stroke: BP_LOOK.passDark,
-		text: key,
-		keyed: true,
-	});
+): { toggle: Toggle; counter: ReturnType<typeof badge> } {
+	const node = box(b, root, name, { x, w: 200, h: 70, fill: BP_LOOK.pass, stroke: BP_LOOK.passDark });
+	text(b, node, "label", { w: 184, h: 62, size: 30, text: key, keyed: true });
 	const mark = box(b, node, "mark", { y: -42, w: 180, h: 8, fill: BP_LOOK.premium, radius: 4, active: false });
 	const counter = badge(b, node, "counter", 90, 30);
-	return { button: node.getComponent(Button)!, mark, counter };
+	const toggle = b.add(node, Toggle, { transition: Transition.Scale, zoomScale: 0.95, checkMark: mark });
+	return { toggle, counter };
+}
+
+/** The pages side by side in a masked view that only the tabs turn. */
+function pageView(b: PrefabBuilder, root: Node): { view: PageView; content: Node } {
+	const node = b.node("pageView", root, { y: PAGE_Y, width: W - 40, height: 800 });
+	b.add(node, Mask);
+	const content = b.node("content", node, { width: W - 40, height: 800 });
+	const view = b.add(node, PageView, { content, direction: "horizontal" });
+	return { view, content };
 }
 
 /** The battle pass window: time and chips, the level and XP, and the tasks, levels and games pages. */
 export default definePrefab({
+	deps: [["Collections/CardBig", "prefab"]],
 	build(b) {
 		const root = windowBody(b, "WndBPassProgress", W, H);
 		const title = ribbon(b, root, "L_BPASS_TITLE");
@@ -395,14 +434,17 @@ export default definePrefab({
 		const levelValue = text(b, levelBlock, "level", { x: -270, w: 70, h: 56, size: 40, text: "1" });
 		const xpProgress = bar(b, levelBlock, "xpBar", { x: 40, y: -10, w: 500, h: 24, fill: BP_LOOK.pass });
 		const xpValue = text(b, levelBlock, "xp", { x: 40, y: 24, w: 300, h: 32, size: 24, dark: true });
+		const tabsNode = b.node("tabs", root, { y: 300, width: W - 40, height: 70 });
+		const pageToggles = b.add(tabsNode, ToggleContainer);
 		const tabs = [
-			tab(b, root, "tabTasks", -220, "L_BPASS_TAB_TASKS"),
-			tab(b, root, "tabChips", 0, "L_BPASS_TAB_LEVELS"),
-			tab(b, root, "tabGames", 220, "L_BPASS_TAB_GAMES"),
+			tab(b, tabsNode, "tabTasks", -220, "L_BPASS_TAB_TASKS"),
+			tab(b, tabsNode, "tabChips", 0, "L_BPASS_TAB_LEVELS"),
+			tab(b, tabsNode, "tabGames", 220, "L_BPASS_TAB_GAMES"),
 		];
-		const [taskPage, tasks] = tasksPage(b, root);
-		const [levelPage, entries] = chipsPage(b, root);
-		const [gamePage, games] = gamesPage(b, root);
+		const pages = pageView(b, root);
+		const [taskPage, tasks] = tasksPage(b, pages.content);
+		const [levelPage, entries] = chipsPage(b, pages.content);
+		const [gamePage, games] = gamesPage(b, pages.content);
 		const running = b.node("running", root, { y: -H / 2 + 30, width: 10, height: 10 });
 		const finished = text(b, root, "finished", {
 			y: -H / 2 + 40,
@@ -424,9 +466,10 @@ export default definePrefab({
 			premiumStates: [premLocked, premOn],
 			finishedStates: [running, finished],
 			levelBlock,
+			pageView: pages.view,
+			pageToggles,
 			pages: [taskPage, levelPage, gamePage],
-			tabs: tabs.map((t) => t.button),
-			tabMarks: tabs.map((t) => t.mark),
+			tabs: tabs.map((t) => t.toggle),
 			notifCounters: tabs.map((t) => t.counter),
 			tasks,
 			entries,

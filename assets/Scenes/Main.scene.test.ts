@@ -14,8 +14,8 @@ import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
+import menuPrefab from "../Menu/MenuScreen.prefab";
 import deskPrefab from "../Screens/DeskModeMain.prefab";
-import menuPrefab from "../Screens/MenuScreen.prefab";
 import slotScreenPrefab from "../Screens/SlotScreen.prefab";
 import iconPrefab from "../Slot/SlotIcon.prefab";
 import spritesPrefab from "../Slot/SlotIconSprites.prefab";
@@ -69,7 +69,7 @@ beforeEach(async () => {
 	assets.addPrefab("Slot/SlotView", slotViewPrefab);
 	assets.addPrefab("Slot/SlotIconSprites", spritesPrefab);
 	assets.addPrefab("Screens/SlotScreen", slotScreenPrefab);
-	assets.addPrefab("Screens/MenuScreen", menuPrefab);
+	assets.addPrefab("Menu/MenuScreen", menuPrefab);
 	assets.addPrefab("Screens/DeskModeMain", deskPrefab);
 	assets.addPrefab("WOF/WOFView", wofPrefab);
 	assets.addPrefab("WOF/WheelScreen", wheelScreenPrefab);
@@ -79,8 +79,9 @@ beforeEach(async () => {
 	assets.addTexture("Slot/SpinBar", 128, 32);
 	assets.addScene("Main", mainScene);
 	await game.start();
-	// the wheel loads after the start; in memory already, the scene places it at once
+	// the wheel and the menu load after the start; in memory already, the scene places them at once
 	await resources.load("WOF/WheelScreen", "prefab");
+	await resources.load("Menu/MenuScreen", "prefab");
 });
 
 afterEach(() => {

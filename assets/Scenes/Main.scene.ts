@@ -4,7 +4,6 @@ import { DeskModeMain } from "@/View/DeskModeMain";
 import { LimitedRatioWidget } from "@/View/LimitedRatioWidget";
 import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
 import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
-import { MenuScreen } from "@/View/Screens/MenuScreen";
 import { ScreenTransitionInFront } from "@/View/Screens/ScreenTransitionInFront";
 import { ScreenTransitions } from "@/View/Screens/ScreenTransitions";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
@@ -16,7 +15,7 @@ import { sceneFrame } from "./SceneLook";
 /**
  * The main scene: the mobile menu, the wheel of fortune and the slot on one canvas. Each screen registers with the
  * screen manager as it loads; the scene loader then brings up the slot. The menu comes in front of any screen and
- * goes back the same way; the slot, wheel and village move by the screens' own show and hide. The wheel and
+ * goes back the same way; the slot, wheel and village move by the screens' own show and hide. The menu, wheel and
  * village screens are bundles of their own, loaded once the game is playable (at once when switched to before
  * then). The top panel sits above the screens; the slot and the wheel animate into it, and the menu hides it while
  * it is shown.
@@ -27,7 +26,6 @@ import { sceneFrame } from "./SceneLook";
 export default defineScene({
 	name: "Main",
 	deps: [
-		["Screens/MenuScreen", "prefab"],
 		["Screens/SlotScreen", "prefab"],
 		["View/CommonPanel", "prefab"],
 		["Screens/DeskModeMain", "prefab"],
@@ -45,7 +43,8 @@ export default defineScene({
 			isAlignTop: true,
 			isAlignBottom: true,
 		});
-		const menu = b.instance("Screens/MenuScreen", screens);
+		const menu = b.node("MenuScreenSlot", screens, { width: 720, height: 1280 });
+		b.add(menu, LazyScreenSlot, { path: "Menu/MenuScreen", screen: ScreenTypes.menu });
 		const wheel = b.node("WheelScreenSlot", screens, { width: 720, height: 1280 });
 		b.add(wheel, LazyScreenSlot, { path: "WOF/WheelScreen", screen: ScreenTypes.wof });
 		const slot = b.instance("Screens/SlotScreen", screens);
@@ -54,8 +53,6 @@ export default defineScene({
 		b.add(village, LazyScreenSlot, { path: "Village/VillageScreen", screen: ScreenTypes.village });
 		const panelNode = b.instance("View/CommonPanel", screens);
 		const panel = panelNode.getComponent(CommonPanel);
-		const menuScreen = menu.getComponent(MenuScreen);
-		if (menuScreen) menuScreen.commonPanel = panelNode;
 		const slotScreen = slot.getComponent(SlotScreen);
 		if (slotScreen) slotScreen.commonPanel = panel;
 		const desk = b.instance("Screens/DeskModeMain", frame).getComponent(DeskModeMain);

@@ -1,5 +1,6 @@
-import { definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { definePrefab, type Node, type PrefabBuilder, SizeMode, Sprite } from "engine/core";
 import { ActivityButtons } from "@/Activity/View/ActivityButtons";
+import { ActivityItemSpirte } from "@/Activity/View/ActivityItemSpirte";
 import { ActivityProgressView } from "@/Activity/View/ActivityProgressView";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
@@ -13,7 +14,9 @@ function kindSigns(b: PrefabBuilder, parent: Node, name: string, size: number): 
 	const node = b.node(name, parent, { width: size, height: size });
 	box(b, node, "attack", { width: size, height: size, fill: LOOK.danger, rim: LOOK.dangerDark, radius: size / 2 });
 	box(b, node, "raid", { width: size, height: size, fill: EVENT_LOOK.cup, rim: EVENT_LOOK.cupRim, radius: size / 2 });
-	chest(b, node, "item", size, EVENT_LOOK.violet);
+	const item = chest(b, node, "item", size, EVENT_LOOK.violet);
+	const picture = b.node("picture", item, { width: size, height: size });
+	b.add(picture, ActivityItemSpirte, { sprite: b.add(picture, Sprite, { sizeMode: SizeMode.Custom }) });
 	for (const c of node.children) c.active = false;
 	return node;
 }

@@ -1,4 +1,5 @@
 import {
+	AnimationClip,
 	Button,
 	Color,
 	Graphics,
@@ -9,6 +10,7 @@ import {
 	type PrefabBuilder,
 	Transition,
 	VerticalAlign,
+	WrapMode,
 } from "engine/core";
 import { VipWheelView } from "@/Vip/View/VipWheelView";
 import { VipWheelViewController } from "@/Vip/View/VipWheelViewController";
@@ -20,7 +22,7 @@ import { LOOK } from "../WndSystem/WndLook";
 const DEG = Math.PI / 180;
 const GOLD = Color.fromHex("#FFC83D");
 const GOLD_DARK = Color.fromHex("#B5781A");
-const VIP_DARK = Color.fromHex("#3A1C6E");
+export const VIP_DARK = Color.fromHex("#3A1C6E");
 
 /** The looks of the sector icons: a badge colour, a shape and the number it carries. */
 const ICONS: Record<
@@ -229,4 +231,14 @@ export function vipWheels(b: PrefabBuilder, parent: Node, y: number): VipWheelVi
 	const wheelWeekend = wheel(b, node, "weekend", -260, WEEKEND_WHEEL, ["#C2185B", "#F48FB1"]);
 	wheelWeekend.node.active = false;
 	return b.add(node, VipWheelViewController, { wheelBig, wheelRace, wheelWeekend });
+}
+
+/** A clip that scales its own node through the keyed values, [time, scale] pairs. */
+export function scaleClip(name: string, keys: readonly (readonly [number, number])[], wrapMode = WrapMode.Normal) {
+	return AnimationClip.create({
+		name,
+		duration: keys.at(-1)?.[0] ?? 0,
+		wrapMode,
+		tracks: [{ path: "", prop: "scale", keys: keys.map(([time, value]) => ({ time, value })) }],
+	});
 }

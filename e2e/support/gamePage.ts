@@ -122,3 +122,173 @@ export async function openGame(browser: Browser, server: RunningStandIn, context
 
 /** The game is started and idle on its first screen. */
 export const idle = (s: PageState) => s.starts >= 1 && !s.busy && !s.spinning && s.wnd === "-" && s.coins >= 0;
+
+/** A command the page sent to the stand-in, as its batch carried it. */
+export interface SentCommand {
+	cmd: string;
+	data: Record<string, unknown>;
+}
+
+/** What a watched page reported: its errors and every command it sent, in order. */
+export interface PageWatch {
+	problems: string[];
+	sent: SentCommand[];
+}
+
+/** Gathers into `watch` the page's uncaught errors (its console errors too with `consoleErrors`) and its commands. */
+export function watchPage(page: Page, watch: PageWatch, options: { consoleErrors?: boolean } = {}): void {
+	if (options.consoleErrors)
+		page.on("console", (message) => {
+			if (message.type() === "error") watch.problems.push(message.text());
+		});
+	page.on("pageerror", (error) => watch.problems.push(error.message));
+	page.on("request", (request) => {
+		if (!request.url().includes("/call")) return;
+		const body = JSON.parse(request.postData() ?? "{}") as { commands?: SentCommand[] };
+		for (const c of body.commands ?? []) watch.sent.push({ cmd: c.cmd, data: c.data });
+	});
+}
+
+/** Loads the game in that layout against the stand-in and waits for its first completed start. */
+export async function loadGame(
+	page: Page,
+	server: RunningStandIn,
+	layout: "mobile" | "desktop" = "mobile",
+): Promise<void> {
+	const response = await page.goto(`${server.url}?layout=${layout}&game_server=${encodeURIComponent(server.apiUrl)}`);
+	if (response?.status() !== 200) throw new Error(`the page answered ${String(response?.status())}`);
+	await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
+		timeout: 30_000,
+	});
+}
+
+/** Reads the state every 100 ms until the test holds, or fails naming the last state read. */
+export async function pollUntil<S>(
+	page: Page,
+	read: () => Promise<S>,
+	test: (s: S) => boolean,
+	ms = 20_000,
+): Promise<S> {
+	const end = Date.now() + ms;
+	for (;;) {
+		const s = await read();
+		if (test(s)) return s;
+		if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
+		await page.waitForTimeout(100);
+	}
+}
+
+/** Sends commands through the page's own transport in one go (so in one batch), as the development tools do. */
+export function sendCommands(page: Page, commands: readonly (readonly [string, object?])[]): Promise<void> {
+	return page.evaluate((commands) => {
+		const w = globalThis as unknown as { main: { backend: { client: { api(cmd: string, data?: object): unknown } } } };
+		for (const [cmd, data] of commands) w.main.backend.client.api(cmd, data);
+	}, commands);
+}
+
+/** Sends one command through the page's own transport. */
+export function sendCommand(page: Page, cmd: string, data?: object): Promise<void> {
+	return sendCommands(page, [[cmd, data]]);
+}
+
+/** Design height of the page's world, which grows upward from the canvas's bottom edge. */
+const DESIGN_HEIGHT = 1280;
+
+/**
+ * A real tap at the world position of a node: the first active one of that name under the open window (under the
+ * node the page-side expression `root` gives, when given), or the current screen's spin button for "spin".
+ */
+export async function tapAtNode(page: Page, name: string, root = "globalThis.WndMan.activeWnd?.node"): Promise<void> {
+	const p = await page.evaluate(
+		({ name, root }) => {
+			interface NodeLike {
+				name: string;
+				children: NodeLike[];
+				activeInHierarchy: boolean;
+				getWorldPosition(): { x: number; y: number };
+			}
+			const w = globalThis as unknown as { gameScreen?: { spinButton?: { node: NodeLike } | null } };
+			const find = (n: NodeLike): NodeLike | null => {
+				if (!n.activeInHierarchy) return null;
+				if (n.name === name) return n;
+				for (const c of n.children) {
+					const hit = find(c);
+					if (hit) return hit;
+				}
+				return null;
+			};
+			const under = new Function(`return (${root});`)() as NodeLike | null | undefined;
+			const node = name === "spin" ? w.gameScreen?.spinButton?.node : under ? find(under) : null;
+			const at = node?.getWorldPosition();
+			return at ? { x: at.x, y: at.y } : null;
+		},
+		{ name, root },
+	);
+	if (!p) throw new Error(`nothing named ${name} to tap under ${root}`);
+	const scale = (page.viewportSize()?.height ?? VIEW.height) / DESIGN_HEIGHT;
+	await page.mouse.click(p.x * scale, (DESIGN_HEIGHT - p.y) * scale);
+}
+
+/** A real tap on the open window's close button (a bonus window's collect button), where the page places it. */
+export async function tapCloseButton(page: Page): Promise<void> {
+	const p = await page.evaluate(() => {
+		const w = globalThis as unknown as {
+			WndMan: {
+				activeWnd: { closeButton?: { node: { getWorldPosition(): { x: number; y: number } } } | null } | null;
+			};
+		};
+		const at = w.WndMan.activeWnd?.closeButton?.node.getWorldPosition();
+		return at ? { x: at.x, y: at.y } : null;
+	});
+	if (!p) throw new Error("the open window has no close button");
+	const scale = (page.viewportSize()?.height ?? VIEW.height) / DESIGN_HEIGHT;
+	await page.mouse.click(p.x * scale, (DESIGN_HEIGHT - p.y) * scale);
+}
+
+/** The screen and the window on top, as the page draws them. */
+export interface WindowView {
+	/** The current screen's type, or null before the first. */
+	screen: number | null;
+	/** The start loader or a screen load is running. */
+	loading: boolean;
+	/** The type name of the window on top, or null. */
+	window: string | null;
+	/** The window on top is still opening or closing. */
+	moving: boolean;
+	/** The texts of the window's shown labels, in tree order. */
+	windowText: string[];
+}
+
+/** Reads the screen and the window on top through the page's development globals. */
+export function readWindowView(page: Page): Promise<WindowView> {
+	return page.evaluate(() => {
+		interface NodeLike {
+			children: NodeLike[];
+			activeInHierarchy: boolean;
+			getComponent(name: string): { string?: string } | null;
+		}
+		const w = globalThis as unknown as {
+			main: { loadMan: { inProgress: boolean } };
+			WndMan: {
+				activeWnd: { wndType: { nameId: string }; node: NodeLike; isOpeningOrClosing: boolean } | null;
+			};
+			gameScreen?: { type: number };
+		};
+		const texts: string[] = [];
+		const walk = (n: NodeLike) => {
+			if (!n.activeInHierarchy) return;
+			const label = n.getComponent("Label");
+			if (label?.string) texts.push(label.string);
+			for (const c of n.children) walk(c);
+		};
+		const active = w.WndMan.activeWnd;
+		if (active) walk(active.node);
+		return {
+			screen: w.gameScreen?.type ?? null,
+			loading: w.main.loadMan.inProgress,
+			window: active?.wndType.nameId ?? null,
+			moving: active?.isOpeningOrClosing ?? false,
+			windowText: texts,
+		};
+	});
+}

@@ -1,4 +1,5 @@
 import { Delegate } from "quillfen-events";
+import type { CardsMan } from "@/Cards/View/CardsMan";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { BPGameDataSlot } from "./Games/BPGameDataSlot";
@@ -22,7 +23,8 @@ export class WndBPassGameInfo extends VoWndInfo {
 	readonly inProgressChanged = new Delegate<boolean>();
 	/** Prizes shown before a start (the big prizes of game 3). */
 	initSlots: BPGameDataSlot[] | null = null;
-	cardsMan: unknown = null;
+	/** Where the big-prize card's data comes from. */
+	cardsMan: CardsMan | null = null;
 
 	constructor(
 		readonly starter: BPGameStarter,

@@ -1,3 +1,4 @@
+import type { CardsMan } from "@/Cards/View/CardsMan";
 import { WndProposalInfo } from "@/Windows/WndProposalInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { BPassMan } from "./BPassMan";
@@ -7,7 +8,7 @@ import type { EBPassPages } from "./EBPassPages";
 export class WndBPassProgressInfo extends WndProposalInfo {
 	constructor(
 		readonly bpass: BPassMan,
-		readonly cardsMan: unknown,
+		readonly cardsMan: CardsMan | null,
 		readonly showUnlock = false,
 		readonly page?: EBPassPages,
 	) {

@@ -2,10 +2,10 @@ import { Backend } from "@/Network/Backend";
 import type { BackendReal } from "@/Network/BackendReal";
 import { Scheduler } from "@/Scheduler";
 import { Env } from "@/Utils/Env";
+import type { VipWheelModel } from "@/Vip/Model/Wheel/VipWheelModel";
 import { ESubscribes } from "./ESubscribes";
 import { type SubscribeFacts, SubscribeState } from "./SubscribeState";
 import { VipState } from "./VipState";
-import type { VipWheelModel } from "./VipWheelModel";
 
 /** Seconds between two checks for a running period that has ended. */
 export const ACTIVITY_CHECK_INTERVAL = 15;
@@ -39,9 +39,11 @@ export class SubscribeMan {
 		for (const s of this.vipState.states) s.deactivated.on(this, () => void backend.userProfile());
 	}
 
-	/** The VIP wheel of the second subscription, loaded with its first use (with the wheel's windows). */
+	/** The VIP wheel of the second subscription (the one the wheel's button uses), loaded with its first use. */
 	vipWheel(): Promise<VipWheelModel> {
-		this.wheel ??= import("./VipWheelModel").then(({ VipWheelModel }) => new VipWheelModel(this.backend, this.vip2));
+		this.wheel ??= import("@/Vip/Model/Wheel/VipWheelModel").then(({ VipWheelModel }) =>
+			VipWheelModel.of(this.backend),
+		);
 		return this.wheel;
 	}
 

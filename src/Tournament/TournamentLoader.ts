@@ -17,12 +17,6 @@ function skinFolder(skin: string, telegramPets: boolean): string {
 	return telegramPets && ResTool.exists(tg) ? tg : `Tournaments/Skin/${skin}`;
 }
 
-/** The resource path of an item of a tournament skin. */
-export function getTournamentSkinItem(skin: string, item: string, telegramPets = false): string {
-	const tg = `TournamentsTG/Skin/${skin}/${item}`;
-	return telegramPets && ResTool.exists(tg) ? tg : `Tournaments/Skin/${skin}/${item}`;
-}
-
 /** Loads the tournament windows once and each tournament skin once, before any tournament window opens. */
 export class TournamentLoader {
 	private registry: Promise<void> | null = null;

@@ -1,14 +1,4 @@
-import {
-	Component,
-	instantiate,
-	Label,
-	type Node,
-	type Prefab,
-	type PropSchema,
-	prop,
-	registerComponent,
-	resources,
-} from "engine/core";
+import { Component, Label, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import type { ActivityMan } from "@/Activity/ActivityMan";
 import { ActivityProgressState } from "@/Activity/ActivityProgressState";
@@ -16,13 +6,12 @@ import { Analytics } from "@/Analytics/Analytics";
 import { attackMainView } from "@/Attack/AttackMainView";
 import { AttackMan } from "@/Attack/AttackMan";
 import { BackendPurchaseValidator } from "@/Bank/BackendPurchaseValidator";
-import { StoreCreator, type StoreSetup } from "@/Bank/StoreCreator";
-import { storeHostOf } from "@/Bank/StoreHostOf";
+import type { StoreSetup } from "@/Bank/StoreCreator";
+import { setUpStore } from "@/Bank/StoreSetUp";
 import { StoreWindows } from "@/Bank/StoreWindows";
-import { BPassLoader } from "@/BattlePass/BPassLoader";
-import { BPassMan } from "@/BattlePass/BPassMan";
-import { BPassWndShow } from "@/BattlePass/BPassWndShow";
-import { BPTaskNavigator } from "@/BattlePass/BPTaskNavigator";
+import type { BPassLoader } from "@/BattlePass/BPassLoader";
+import type { BPassMan } from "@/BattlePass/BPassMan";
+import { setUpBattlePass } from "@/BattlePass/BPassSetUp";
 import { BuffController } from "@/Buffs/BuffController";
 import { setUpCards } from "@/Cards/CardsSetup";
 import type { CardsMan } from "@/Cards/View/CardsMan";
@@ -30,11 +19,10 @@ import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import type { Elements } from "@/Elements/Elements";
 import { ElementsLoader } from "@/Elements/ElementsLoader";
 import type { ElementsResources } from "@/Elements/ElementsResources";
-import { ErrorLog } from "@/Errors/ErrorLog";
 import { ErrorProcessor } from "@/Errors/ErrorProcessor";
 import type { IHasLevel } from "@/Game/HasLevel";
-import { petLevelsOf } from "@/Game/Profile/PetLevels";
-import { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
+import { gameProfileSourceOf } from "@/Game/Profile/GameProfileSetUp";
+import type { PlayerGameProfileSource } from "@/Game/Profile/PlayerGameProfileSource";
 import { SessionData } from "@/Game/SessionData";
 import { UserHasLevel } from "@/Game/UserHasLevel";
 import { UserMan } from "@/Game/UserMan";
@@ -51,23 +39,21 @@ import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator"
 import { registerHostFacts } from "@/Loading/Platform/registerHostFacts";
 import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
 import { Locale } from "@/Locale/Locale";
-import { AdOffers } from "@/Network/Ads/AdOffers";
-import { LazyUserAds } from "@/Network/Ads/LazyUserAds";
+import { playerAdsFactory, registerAdOffers } from "@/Network/Ads/PlayerAdsSetUp";
 import type { BackendReal } from "@/Network/BackendReal";
 import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { RaidMan } from "@/Raid/RaidMan";
-import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
-import { UIPiplelineService } from "@/Services/UIPiplelineService";
 import { SlotLinks } from "@/Slot/SlotLinks";
-import { SoundMan } from "@/Sound/SoundMan";
-import { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
+import { setUpSounds } from "@/Sound/SoundSetUp";
+import type { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { SubscribeMan } from "@/Subscribe/SubscribeMan";
-import { TeaseController } from "@/Tease/TeaseController";
+import type { TeaseController } from "@/Tease/TeaseController";
 import type { TeaseResources } from "@/Tease/TeaseResources";
 import type { NamedEventSchedules } from "@/TemporalEvents/Named/NamedEventSchedules";
+import { TimedEventsLoader } from "@/TemporalEvents/TimedEventsLoader";
 import { TimedEventWindows } from "@/TemporalEvents/TimedEventWindows";
 import type { TournamentLoader } from "@/Tournament/TournamentLoader";
 import type { TournamentMan } from "@/Tournament/TournamentMan";
@@ -77,25 +63,23 @@ import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { WndMan } from "@/WndSystem/WndMan";
-import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { BonusViewMan } from "./Bonus/BonusViewMan";
 import { bonusViewParts } from "./Bonus/BonusViewWiring";
 import { HubWindows } from "./Bonus/HubWindows";
-import { CommonPanel } from "./CommonPanel";
-import { featureWndShow, registerFeatureWndShow } from "./Flows/FeatureWndShowRef";
 import { GameSkinMan } from "./GameSkin/GameSkinMan";
 import type { IStartupTemporalEvent, Resettable } from "./IStartupTemporalEvent";
 import type { ELoadViews } from "./LoadView/ELoadViews";
 import { LoadMan } from "./LoadView/LoadMan";
 import { LoadTracker, pageStartStamp } from "./LoadView/LoadTracker";
 import { AllTemporalEvents } from "./MainViewParts/AllTemporalEvents";
-import { BackButtonProcessor } from "./MainViewParts/BackButtonProcessor";
 import { ClanMembershipProfileUpdater } from "./MainViewParts/ClanMembershipProfileUpdater";
 import { ConnectSocialViewHolder } from "./MainViewParts/ConnectSocialViewHolder";
 import type { IClanFeature } from "./MainViewParts/IClanFeature";
 import { InviteRewardMan } from "./MainViewParts/InviteRewardMan";
 import type { IBrumboDebug } from "./MainViewParts/LaterSubsystems";
 import { MainViewScenes } from "./MainViewParts/MainViewScenes";
+import { registerMainViewServices } from "./MainViewParts/MainViewServices";
+import type { MainViewSetUpHost } from "./MainViewParts/MainViewSetUpHost";
 import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
@@ -104,6 +88,7 @@ import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
+import { defineNotBuiltYetMembers } from "./MainViewParts/NotBuiltYetMembers";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
 import type { TimedEventsParts } from "./MainViewParts/TimedEventsParts";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
@@ -111,34 +96,28 @@ import { StarVillagesUtil } from "./Map/StarVillagesUtil";
 import { VillageNewsShakeService } from "./News/VillageNewsShakeService";
 import { VillageNewsView } from "./News/VillageNewsView";
 import { NotifHub } from "./Notif/NotifHub";
+import { loadNotifManSoon } from "./Notif/NotifManLoader";
 import { ResTool } from "./Prefab/ResTool";
 import { proposalParts, socialGroupParts } from "./Proposals/ProposalWiring";
 import { SocialGroupShowMan } from "./Proposals/SocialGroupShowMan";
 import { WndProposalMan } from "./Proposals/WndProposalMan";
+import { countLevelSkins } from "./Skin/LevelSkinCount";
 import { SkinHasLevel } from "./Skin/SkinHasLevel";
 import type { SkinLevel } from "./Skin/SkinLevel";
 import { SkinMan } from "./Skin/SkinMan";
-import { SkinMapperDefault } from "./Skin/SkinMapperDefault";
 import { SkinStarsConfig } from "./Skin/SkinStarsConfig";
 import { ToastMan } from "./ToastMan";
-import { UIActions } from "./UIActions";
 import { FlyAwayValue } from "./Utils/FlyAwayValue";
 import { WaitView } from "./WaitView";
-
-/** The badge manager's part, loaded after start so that the start download does not carry it. */
-const NOTIF_MAN_PREFAB = "Hub/NotifMan";
-/** Seconds after the start loader before the badge manager loads, so that the first frames of play do not wait. */
-const NOTIF_MAN_DELAY_SECONDS = 0.5;
-/** Seconds after the first start before the timed events' code loads. */
-const TIMED_EVENTS_DELAY = 1;
 
 /**
  * The composition root: the component on the persistent main view. Its load hook creates every manager of the
  * game in a fixed order, registers the screen-level services and wires the handlers; its start hook runs the start
  * loader. It owns what it creates for the page's life; a soft reset resets every tracked object and runs the start
- * loader again. Managers of features not built yet are served by stand-ins that say so in their names.
+ * loader again. Each feature's set-up lives in the feature's folder and is called here in its place of the order.
+ * Managers of features not built yet are served by stand-ins that say so in their names.
  */
-export class MainViewMan extends Component implements IGameView {
+export class MainViewMan extends Component implements IGameView, MainViewSetUpHost {
 	static override props: PropSchema = {
 		startScene: prop.enum(SceneTypes),
 		loadMan: prop.component(LoadMan),
@@ -215,6 +194,7 @@ export class MainViewMan extends Component implements IGameView {
 	private _bpass!: BPassMan;
 	private _bpassLoader!: BPassLoader;
 	private _tease!: TeaseController;
+	private readonly _timedEvents = new TimedEventsLoader(this);
 	private _wiring!: MainViewWiring;
 	private _scenes!: MainViewScenes;
 	private _startLoader!: MainViewStartLoader;
@@ -229,12 +209,10 @@ export class MainViewMan extends Component implements IGameView {
 	/** The prompts to join the game's group. */
 	socialGroupShowMan!: SocialGroupShowMan;
 	readonly bonusMan = new BonusViewMan();
-	private _timed: TimedEventsParts | null = null;
 	/** Serves the start loader until the activities' code has arrived. */
 	private readonly noActivities = new NoActivitiesYetActivityMan();
-	private _timedReady: Promise<void> | null = null;
 	/** Fired when the timed events' state changes what the reward presenter may show. */
-	readonly timedChanged = new Delegate<void>();
+	readonly timedChanged = this._timedEvents.changed;
 	readonly promoPacks = new NoPacksYetPackMan();
 	private _cardsMan!: CardsMan;
 	private readonly _notifs = new NotifHub();
@@ -252,6 +230,15 @@ export class MainViewMan extends Component implements IGameView {
 	/** The start-up temporal events, in the order the start loader initialises them. */
 	readonly startupTemporalEvents: IStartupTemporalEvent[] = [];
 	private readonly notBuilt = new Map<string, NotBuiltYetManager>();
+	declare readonly clanResources: unknown;
+	declare readonly seasonResources: unknown;
+	declare readonly stickersResources: unknown;
+	declare readonly telegramResources: unknown;
+	declare readonly clan: unknown;
+	declare readonly stickers: unknown;
+	declare readonly rateUs: unknown;
+	declare readonly slotIcons: unknown;
+	declare readonly tgWalletController: unknown;
 	/** The clan feature's membership; served by a stand-in until clans exist. */
 	readonly clanFeature: IClanFeature = new NoClansYetClanFeature();
 	/** The debug switch of the building mascot animations, once the clan city offers it. */
@@ -277,11 +264,11 @@ export class MainViewMan extends Component implements IGameView {
 		registerGameView(this);
 		this.startLoaderCompleted.on(this, () => {
 			this.startLoaded = true;
-			this.scheduleOnce(() => this.loadNotifMan(), NOTIF_MAN_DELAY_SECONDS);
+			loadNotifManSoon(this, this._notifs);
 			ElementsLoader.load(this._backend);
 		});
 		this.createCoreManagers();
-		this.registerServices();
+		registerMainViewServices(this, MainViewMan.host, () => this._scenes.screens);
 		this.createFeatureManagers();
 		this.villageNewsView?.init(this._user);
 		this.createViewParts();
@@ -302,17 +289,10 @@ export class MainViewMan extends Component implements IGameView {
 	private setUpEnvironment(): void {
 		registerHostFacts(MainViewMan.host);
 		ResTool.init();
-		MainViewMan.countLevelSkins();
+		countLevelSkins();
 		LocalStorage.logSNNames("MainViewMan");
 		debugExpose("Locale", Locale);
 		debugExpose("WndMan", WndMan.inst);
-	}
-
-	/** The number of level skins is the number of entries of the "Levels" folder. */
-	private static countLevelSkins(): void {
-		const levels = ResTool.root.get("Levels");
-		if (!levels?.children) throw new Error("[MainViewMan] resource/Levels path not exists");
-		SkinMapperDefault.LEVEL_MAX = levels.children.size;
 	}
 
 	private createCoreManagers(): void {
@@ -331,44 +311,11 @@ export class MainViewMan extends Component implements IGameView {
 		this.errorProcessor = new ErrorProcessor(this._backend, this._actions, () => this.reset());
 		this._purchaseValidator = this.track(new BackendPurchaseValidator(this._backend));
 		this._extras = PlatformExtrasCreator.create(host, this._backend);
-		this._store = StoreCreator.create(this._backend, storeHostOf(host), () => GameServices.waitView);
+		this._store = setUpStore(this._backend, host);
 		this._user = this.track(
-			new UserMan(this._backend, {
-				bank: this._store.bank,
-				adsFactory: () =>
-					new LazyUserAds(
-						this._backend,
-						() =>
-							import("@/Network/Ads/createPlayerAds").then((m) =>
-								m.createPlayerAds({ backend: this._backend, host, user: () => this._user.player }),
-							),
-						(start) => {
-							const later = () => Scheduler.timeout(LazyUserAds.LOAD_DELAY, start);
-							if (this.startLoaded) later();
-							else this.startLoaderCompleted.once(this, later);
-						},
-					),
-			}),
+			new UserMan(this._backend, { bank: this._store.bank, adsFactory: playerAdsFactory(this, host) }),
 		);
 		AnalyticsSetup.forPlatform(host, this._backend, this._user);
-	}
-
-	private registerServices(): void {
-		WndShowServices.actions = this._actions;
-		if (this.toasts) GameServices.registerToast(this.toasts);
-		if (this.waitView) GameServices.registerWaitView(this.waitView);
-		if (this.uiBlocker) GameServices.registerUIBlocker(this.uiBlocker);
-		GameServices.registerFlyAwaySpins(this.flyAwaySpins);
-		GameServices.registerUIPipeline(
-			new UIPiplelineService(this, this.tutorMan, { windows: WndMan.inst, userCan: () => UIActions.userCan() }),
-		);
-		GameServices.registerBackButton(
-			new BackButtonProcessor(GameServices.toast, this.tutorMan, {
-				native: MainViewMan.host.native,
-				screens: () => this._scenes.screens,
-				fullScreen: () => GameServices.fullScreenProvider,
-			}),
-		);
 	}
 
 	private createFeatureManagers(): void {
@@ -377,21 +324,11 @@ export class MainViewMan extends Component implements IGameView {
 			startTutorialFinished: () => SlotLinks.tutorStartFinished,
 		});
 		this._cardsMan = setUpCards(this._backend, () => this._user.player?.level ?? 0);
-		this._profileSource = new PlayerGameProfileSource(
-			() => this._user.player,
-			() => petLevelsOf(this._user),
-			() => this._cardsMan.collections,
-			this._backend,
-		);
-		// a moment after the first start, so that the first frames of play do not wait for the timed events' code
-		this.startLoaderCompleted.once(this, () => Scheduler.timeout(TIMED_EVENTS_DELAY, () => void this.timedReady));
+		this._profileSource = gameProfileSourceOf(this);
+		this._timedEvents.loadAfterFirstStart();
 		this.track(this.promoPacks);
 		this.proposalMan = this.track(new WndProposalMan(proposalParts(this)));
-		const proposals = this.proposalMan;
-		AdOffers.register({
-			offerCoins: () => proposals.offerAdCoins(),
-			interstitial: (point) => void this._user.ads?.interstitial.tryShow(point),
-		});
+		registerAdOffers(this, this.proposalMan);
 		this.track(this.attackMan).init(attackMainView(this), this._backend);
 		this.track(this.raidMan).init(attackMainView(this));
 		this.track(this.bonusMan);
@@ -399,35 +336,16 @@ export class MainViewMan extends Component implements IGameView {
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
 		this._buffCtl = this.track(BuffController.forBackend(this._backend));
-		this.createBattlePass();
+		({ man: this._bpass, loader: this._bpassLoader, tease: this._tease } = setUpBattlePass(this));
 		this.track(this.tutorMan);
 		this.socialGroupShowMan = this.track(new SocialGroupShowMan(socialGroupParts(this)));
 		debugExpose("SocialGroupShowMan", this.socialGroupShowMan);
 		new CacheResponseLogger(this._backend);
 	}
 
-	/** The battle pass and the teasers live for the page's life and follow the server's events; never reset. */
-	private createBattlePass(): void {
-		const backend = this._backend;
-		this._bpass = new BPassMan({
-			events: backend.events,
-			network: backend.client,
-			options: backend.options,
-			purchase: this._user,
-			bankCards: () => backend.bankCards,
-			supportBank: () => Env.supportBank,
-			playerLevel: () => this._user.player?.level ?? 0,
-			navigator: new BPTaskNavigator(null),
-		});
-		this._bpassLoader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) });
-		this._tease = new TeaseController(backend.events, () => backend.userEventsGet());
-		CommonPanel.bpassWindows = BPassWndShow;
-		registerFeatureWndShow({ ...featureWndShow(), chipGame: (gameId) => BPassWndShow.game(gameId) });
-	}
-
 	private createViewParts(): void {
 		if (Env.isDesk) this.applyDesktopOffsets();
-		this.makeSoundMan();
+		this._tapSound = setUpSounds(this, this.soundManPrefab);
 		this._tracker = new LoadTracker(this._backend, {
 			socialActive: () => this._user.social !== undefined,
 			pageStartStamp,
@@ -438,31 +356,6 @@ export class MainViewMan extends Component implements IGameView {
 		HubWindows.install();
 		TimedEventWindows.install();
 		StoreWindows.install();
-	}
-
-	private makeSoundMan(): void {
-		if (!this.soundManPrefab) {
-			console.log("[MainViewMan] no sound manager prefab: the game runs silent");
-			return;
-		}
-		const node = instantiate(this.soundManPrefab);
-		const sounds = node.getComponent(SoundMan);
-		sounds?.init(this._backend.options);
-		this.node.addChild(node);
-		// the sounds come after the game is playable, so that the start does not wait for them
-		if (sounds) this.startLoaderCompleted.once(this, () => void sounds.loadClips());
-		this._tapSound = new TapSoundPlayer();
-	}
-
-	/** Loads the badge manager's part; it makes the manager and hands it to the badge hub. */
-	private loadNotifMan(): void {
-		if (this._notifs.loaded) return;
-		resources.load(NOTIF_MAN_PREFAB, "prefab").then(
-			(prefab) => {
-				if (this.node.isValid && !this._notifs.loaded) this.node.addChild(instantiate(prefab));
-			},
-			(error: unknown) => ErrorLog.caught("MainViewMan", error, `${NOTIF_MAN_PREFAB} did not load`),
-		);
 	}
 
 	/** Moves the desktop-offset nodes right by half the desktop bar. */
@@ -621,26 +514,8 @@ export class MainViewMan extends Component implements IGameView {
 	get notifs(): NotifHub {
 		return this._notifs;
 	}
-	get clanResources(): unknown {
-		return this.notBuiltYet("ClanResources");
-	}
-	get seasonResources(): unknown {
-		return this.notBuiltYet("ClanSeasonResources");
-	}
 	get elementsResources(): ElementsResources | undefined {
 		return ElementsLoader.contest?.resources;
-	}
-	get stickersResources(): unknown {
-		return this.notBuiltYet("StickersResources");
-	}
-	get telegramResources(): unknown {
-		return this.notBuiltYet("TelegramResources");
-	}
-	get clan(): unknown {
-		return this.notBuiltYet("ClanModel");
-	}
-	get stickers(): unknown {
-		return this.notBuiltYet("Stickers");
 	}
 	get skin(): SkinLevel | undefined {
 		return this.skinMan.skin;
@@ -648,18 +523,15 @@ export class MainViewMan extends Component implements IGameView {
 	get skinStars(): number {
 		return this.skinMan.stars;
 	}
-	get rateUs(): unknown {
-		return this.notBuiltYet("WndRateUsService");
-	}
 	get namedEvents(): NamedEventSchedules | null {
-		return this._timed?.namedEvents ?? null;
+		return this._timedEvents.parts?.namedEvents ?? null;
 	}
 	get activities(): ActivityMan | NoActivitiesYetActivityMan {
-		return this._timed?.activities ?? this.noActivities;
+		return this._timedEvents.parts?.activities ?? this.noActivities;
 	}
 	/** The timed events' managers once their code has arrived, else null. */
 	get timed(): TimedEventsParts | null {
-		return this._timed;
+		return this._timedEvents.parts;
 	}
 
 	/**
@@ -667,25 +539,7 @@ export class MainViewMan extends Component implements IGameView {
 	 * download; they then take in what the server has sent meanwhile. Resolves when they are in.
 	 */
 	get timedReady(): Promise<void> {
-		this._timedReady ??= import("./MainViewParts/TimedEventsParts").then((mod) => {
-			const parts = mod.createTimedEventsParts(
-				this._backend,
-				() => this._cardsMan,
-				() => this._user.options,
-			);
-			this._timed = parts;
-			this.track(parts.activities);
-			this.track(parts.namedEvents);
-			this.startupTemporalEvents.push(...parts.startup);
-			for (const event of parts.startup) this.track(event);
-			parts.activities.initState();
-			parts.activities.load();
-			for (const event of parts.startup) event.init();
-			parts.namedEvents.start();
-			for (const signal of parts.recheckSignals) signal.on(this, () => this.timedChanged.event());
-			this.timedChanged.event();
-		});
-		return this._timedReady;
+		return this._timedEvents.ready;
 	}
 	get bpass(): BPassMan {
 		return this._bpass;
@@ -694,10 +548,10 @@ export class MainViewMan extends Component implements IGameView {
 		return this._bpassLoader;
 	}
 	get tournament(): TournamentMan | null {
-		return this._timed?.tournament ?? null;
+		return this._timedEvents.parts?.tournament ?? null;
 	}
 	get tournamentLoader(): TournamentLoader | null {
-		return this._timed?.tournamentLoader ?? null;
+		return this._timedEvents.parts?.tournamentLoader ?? null;
 	}
 	get temporalEvents(): AllTemporalEvents {
 		return this._allTemporal;
@@ -710,9 +564,6 @@ export class MainViewMan extends Component implements IGameView {
 	}
 	get subscribeMan(): SubscribeMan {
 		return this._subscribeMan;
-	}
-	get slotIcons(): unknown {
-		return this.notBuiltYet("SlotIconSprites");
 	}
 	get teaseController(): TeaseController {
 		return this._tease;
@@ -729,9 +580,6 @@ export class MainViewMan extends Component implements IGameView {
 	get xslNativeActive(): boolean {
 		return this._store.xslNative;
 	}
-	get tgWalletController(): unknown {
-		return this.notBuiltYet("TgWalletController");
-	}
 	get abilitiesViewMan(): unknown {
 		return null;
 	}
@@ -743,4 +591,5 @@ export class MainViewMan extends Component implements IGameView {
 	}
 }
 
+defineNotBuiltYetMembers(MainViewMan.prototype);
 registerComponent("MainViewMan", MainViewMan, { menu: "View/MainViewMan" });

@@ -1,4 +1,4 @@
-import type { Backend } from "@/Network/Backend";
+import type { BackendReal } from "@/Network/BackendReal";
 import { WndShowSources } from "@/WndSystem/WndShowSources";
 import { VipWheelModel } from "./Model/Wheel/VipWheelModel";
 import { VipOpeners } from "./VipOpeners";
@@ -6,9 +6,12 @@ import { VipWheelMock } from "./VipWheelMock";
 import { VipWheelSectorsMock } from "./VipWheelSectorsMock";
 import { VipWheelShow } from "./VipWheelShow";
 
+/** What the VIP feature uses of the game's backend. */
+export type VipBackend = Pick<BackendReal, "client" | "events" | "api">;
+
 /**
  * The VIP wheel's model and entry point over the game's transport and events, available while the "vip2"
- * subscription runs. It is made with the VIP bundle, the first time the wheel's button is needed, once per
+ * subscription runs. It is made the first time the wheel's button or the subscriptions need it, once per
  * backend, and registers the built-in wheel data for development openings.
  */
 export class VipFeature {
@@ -16,8 +19,8 @@ export class VipFeature {
 	readonly wheel: VipWheelModel;
 	readonly wheelShow: VipWheelShow;
 
-	private constructor(backend: Pick<Backend, "client" | "events">) {
-		this.wheel = new VipWheelModel({ network: backend.client, events: backend.events });
+	private constructor(backend: VipBackend) {
+		this.wheel = VipWheelModel.of(backend);
 		this.wheelShow = new VipWheelShow(
 			this.wheel,
 			{
@@ -33,7 +36,7 @@ export class VipFeature {
 	}
 
 	/** The feature of that backend, made on first use. */
-	static of(backend: Pick<Backend, "client" | "events">): VipFeature {
+	static of(backend: VipBackend): VipFeature {
 		let feature = VipFeature.made.get(backend);
 		if (!feature) {
 			feature = new VipFeature(backend);

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import giftsPrefab from "@assets/Hub/WndGifts.prefab";
 import giftsEntryPrefab from "@assets/Hub/WndGiftsEntry.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EGiftStates as S } from "@/Game/Rewards/GiftTypes";
 import type { UserMan } from "@/Game/UserMan";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
@@ -10,6 +11,7 @@ import type { FriendRecord } from "@/Network/PlayerProfile";
 import { HubWindows } from "@/View/Bonus/HubWindows";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShow } from "@/WndSystem/WndShow";
 import type { WndGifts } from "./WndGifts";
 import { WndGiftsEntry } from "./WndGiftsEntry";
 import { WndGiftsInfo } from "./WndGiftsInfo";
@@ -32,6 +34,13 @@ function fakeBackend(friends: FriendRecord[]) {
 	const handlers = new Map<string, ((data: unknown) => void)[]>();
 	const client = {
 		on: (t: string, _c: unknown, fn: (data: unknown) => void) => handlers.set(t, [...(handlers.get(t) ?? []), fn]),
+		once: (t: string, _c: unknown, fn: (data: unknown) => void) => {
+			const once = (data: unknown) => {
+				client.off(t, null, once);
+				fn(data);
+			};
+			client.on(t, null, once);
+		},
 		off: (t: string, _c: unknown, fn: (data: unknown) => void) =>
 			handlers.set(
 				t,
@@ -55,9 +64,9 @@ function fakeBackend(friends: FriendRecord[]) {
 	};
 }
 
-async function open(backend: unknown, level: number, tab: string): Promise<WndGifts> {
+async function open(backend: unknown, level: number, tab: string, cardsMan: unknown = null): Promise<WndGifts> {
 	const user = { player: { level, spinsIsFull: false }, social: undefined, isBoundAccountGuest: false };
-	const view = { notifs: null, cardsMan: null, subscribeMan: null, clan: null };
+	const view = { notifs: null, cardsMan, subscribeMan: null, clan: null };
 	WndMan.inst.open(
 		new WndGiftsInfo(backend as BackendReal, user as unknown as UserMan, view as unknown as IGameView, false, tab),
 	);
@@ -141,5 +150,46 @@ describe("the gifts window", () => {
 		fire("client.user.promoStatus", { status: "ok" });
 		expect(panel.messageBlock!.active).toBe(false);
 		expect(WndMan.inst.activeWnd).toBe(wnd);
+	});
+
+	describe("a card gift whose card the loaded catalog lacks", () => {
+		/** A card model that holds none of the cards; the catalog it is asked for again brings `arriving`. */
+		function cardsModel(arriving: number[], fire: (t: string) => void) {
+			const table = new Set<number>();
+			return {
+				getCardById: (id: number) => (table.has(id) ? { id, level: 1 } : { id: 0, level: 1 }),
+				hasCard: (id: number) => table.has(id),
+				getCollections: vi.fn(),
+				getUserCards: vi.fn(() => {
+					for (const id of arriving) table.add(id);
+					setTimeout(() => fire("client.user.cards"), 0);
+				}),
+			};
+		}
+
+		function cardFriend(): FriendRecord {
+			return { ...friend(1, S.none), cardGifts: [{ id: 7, from: 1, card_id: 101, order: 0 }] };
+		}
+
+		it.each([
+			["is taken once the catalog, asked for again, holds it", [101], 0, [[2, 1, 7]], 0],
+			["is reported once and shown locked when the catalog still lacks it", [], 2, [], 1],
+		])("%s", async (_name, arriving, flags, received, reports) => {
+			const tag = vi.spyOn(ErrorLog, "tag");
+			const message = vi.spyOn(WndShow, "message").mockReturnValue(null as never);
+			const { backend, fire } = fakeBackend([cardFriend()]);
+			const cards = cardsModel(arriving, fire);
+			const wnd = await open({ ...backend, cards }, 5, "card", cards);
+			await settle();
+			expect(cards.getCollections).toHaveBeenCalledTimes(1);
+			expect(cards.getUserCards).toHaveBeenCalledTimes(1);
+			const row = wnd.entries.map((n) => n.getComponent(WndGiftsEntry))[0];
+			expect((row?.data?.flags ?? 0) & 2).toBe(flags);
+			row?.clickButton();
+			await settle();
+			expect(backend.userGiftsReceive.mock.calls).toEqual(received);
+			expect(message.mock.calls.length).toBe(reports);
+			expect(tag.mock.calls.filter(([t, text]) => t === "WndGifts" && text.includes("card 101"))).toHaveLength(reports);
+		});
 	});
 });

@@ -16,6 +16,7 @@ import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShow } from "@/WndSystem/WndShow";
+import { loadCardCatalog } from "./GiftCardsCatalog";
 import { cardEntries, firstTab, type GiftsEntryData, type GiftsPerson, giftTypeOf, stateEntries } from "./GiftsEntries";
 import { WndGiftsCodes } from "./WndGiftsCodes";
 import { WndGiftsEntry } from "./WndGiftsEntry";
@@ -91,6 +92,8 @@ export class WndGifts extends WndList {
 	private rebuildPending = false;
 	private badgesSet = false;
 	private pairsBusy = 0;
+	/** Card ids already reported as missing from the catalog. */
+	private readonly reportedCards = new Set<number>();
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.Gifts;
@@ -217,11 +220,40 @@ export class WndGifts extends WndList {
 		if (accepted && social !== undefined && !NavPlatform.current.fbInstant) this.close();
 	};
 
-	/** The cards tab loads the clan info first when card gifts from strangers wait and a member's info is missing. */
+	/** The cards tab first loads what its rows need: the card catalog when a gift's card is not in it, the clan info. */
 	private async prepareTab(type: EGiftTypes): Promise<void> {
-		if (type !== EGiftTypes.card || !this.request) return;
-		if (this.request.backend.nonFriendCardGifts.length === 0) return;
-		const clan = this.request.gameView.clan as IClanInfoSource | null;
+		const request = this.request;
+		if (type !== EGiftTypes.card || !request) return;
+		await Promise.all([this.loadGiftCards(request), this.loadClanInfo(request)]);
+	}
+
+	/**
+	 * A gift may name a card the loaded catalog does not hold yet (the catalog arrives after the gift, or changed
+	 * with a level): the catalog is asked for again; a card still missing after that is reported once.
+	 */
+	private async loadGiftCards(request: WndGiftsInfo): Promise<void> {
+		const backend = request.backend;
+		const gifts = [...backend.friends.flatMap((f) => f.cardGifts), ...backend.nonFriendCardGifts];
+		const ids = [...new Set(gifts.map((g) => Number(g.card_id)))].filter((id) => id > 0);
+		const missing = () => ids.filter((id) => !backend.cards.hasCard(id));
+		if (missing().length === 0) return;
+		try {
+			await GameServices.waitView.promise(loadCardCatalog(backend));
+		} catch (error) {
+			ErrorLog.caught("WndGifts.catalog", error);
+			return;
+		}
+		for (const id of missing()) {
+			if (this.reportedCards.has(id)) continue;
+			this.reportedCards.add(id);
+			ErrorLog.tag("WndGifts", `a card gift names card ${id}, which the card catalog does not hold`);
+		}
+	}
+
+	/** Senders who are not friends are looked up in the clan first when the player is a member without its info. */
+	private async loadClanInfo(request: WndGiftsInfo): Promise<void> {
+		if (request.backend.nonFriendCardGifts.length === 0) return;
+		const clan = request.gameView.clan as IClanInfoSource | null;
 		if (clan?.feature?.status !== "member" || clan.infoOrNull || !clan.actions?.getInfo) return;
 		await GameServices.waitView
 			.promise(clan.actions.getInfo())

@@ -5,6 +5,7 @@ import { GAME_CANVAS_ID } from "@/Utils/NodeUtils";
 import { timeLimitedFetch } from "@/Utils/timeLimitedFetch";
 import { loadHouseFont } from "@/View/HouseFontLoader";
 import { type BootStartConfig, bootGlobals } from "./boot/BootGlobals";
+import { withTimeLimit } from "./boot/withTimeLimit";
 import { probeGame } from "./gameProbe";
 import { type BuildSettings, buildSettings } from "./settings";
 
@@ -53,6 +54,13 @@ function resourceFetch(settings: BuildSettings): typeof fetch {
 	return timeLimitedFetch(ASSET_TIME_LIMIT_MS);
 }
 
+/** In the native shells pictures come cache-first too, each within the asset time limit. */
+function resourceImages(): ((url: string, name: string) => Promise<HTMLImageElement>) | undefined {
+	const cache = bootGlobals().ccCache;
+	if (!cache) return undefined;
+	return (url, name) => withTimeLimit(cache.image(url, name), ASSET_TIME_LIMIT_MS, url);
+}
+
 /** On a phone, the orientation the build asks for, where the browser lets the page lock it. */
 function lockOrientation(settings: BuildSettings): void {
 	if (settings.orientation === "" || navigator.maxTouchPoints === 0) return;
@@ -77,7 +85,13 @@ export function boot(config: BootStartConfig = { resBaseUrl: "" }): void {
 		.then(() =>
 			startEngine({
 				canvas: GAME_CANVAS_ID,
-				resources: { entries, modules, urls: resourceAddresses(config.resBaseUrl), fetch: resourceFetch(settings) },
+				resources: {
+					entries,
+					modules,
+					urls: resourceAddresses(config.resBaseUrl),
+					fetch: resourceFetch(settings),
+					loadImage: resourceImages(),
+				},
 				launchScene: settings.launchScene,
 			}),
 		)

@@ -6,7 +6,7 @@ import { bootGlobals } from "./boot/BootGlobals";
 import { BootPlatform } from "./boot/BootPlatform";
 import { BootResUrl } from "./boot/BootResUrl";
 import { BootUtils } from "./boot/BootUtils";
-import { parseLaunchArgs } from "./boot/LaunchParams";
+import { hasLaunchParam, parseLaunchArgs } from "./boot/LaunchParams";
 import { modalConnectionError } from "./boot/ModalConnectionError";
 import { ModalLoading } from "./boot/ModalLoading";
 import { bootErrorReporting } from "./bootErrorReporting";
@@ -20,6 +20,10 @@ globals._engineSettings = buildSettings;
 const args = parseLaunchArgs(href);
 globals.GET = args;
 globals.modalConnectionError = modalConnectionError;
+
+if (globals.VConsole || hasLaunchParam(args, "debug_console")) {
+	await import("./boot/DebugConsole").then((debug) => debug.openPageDebugConsole(args, globals));
+}
 
 const platform = new BootPlatform({ args, href, globals, loadScript: (entry) => BootUtils.loadScript(entry) });
 globals.OKAnon = platform.prepareOKAnon();

@@ -22,6 +22,7 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowConsole } from "@/WndSystem/WndShowConsole";
 import coreTexts from "../../assets/Locale/Core.csv?raw";
 import { requireDevHost } from "./requireDevHost";
+import { showVipAbilitySample } from "./VipAbilitySample";
 import { buildListSample, WndListSample, WndListSampleInfo } from "./WndListSample";
 
 /**
@@ -98,14 +99,26 @@ on("show-timer", () => {
 		.then(() => report("timer: closed"));
 });
 
-/** For the browser tests: the page rectangle of a node of the active window, and what has been answered. */
+let vipSample: Node | null = null;
+on("show-vip-abilities", () => {
+	vipSample?.destroy();
+	void showVipAbilitySample(canvasNode, report).then((node) => {
+		vipSample = node;
+		report("vip abilities: shown");
+	});
+});
+
+/**
+ * For the browser tests: the page rectangle of a node of the active window (of the canvas while none is open), and
+ * what has been answered.
+ */
 Object.assign(window, {
 	windowsPage: {
 		results,
 		activeName: () => WndMan.inst.activeWnd?.node.name ?? null,
 		isAnimating: () => WndMan.inst.activeWnd?.isOpeningOrClosing ?? false,
 		rectOf(path: string) {
-			const node = WndMan.inst.activeWnd?.node.getChildByPath(path);
+			const node = (WndMan.inst.activeWnd?.node ?? canvasNode).getChildByPath(path);
 			if (!node) return null;
 			const r = screenInfo.worldToPage(node.getWorldBoundingBox());
 			return { x: r.x, y: r.y, width: r.width, height: r.height };

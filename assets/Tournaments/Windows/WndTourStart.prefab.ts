@@ -1,5 +1,6 @@
 import { Button, definePrefab, type Prefab } from "engine/core";
 import { TourInfoViewContainer } from "@/Tournament/View/TourInfoViewContainer";
+import { TournamentItemAutoInstance } from "@/Tournament/View/TournamentItemAutoInstance";
 import { WndTourStart } from "@/Tournament/View/WndTourStart";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { closeButton, LOOK, textButton, windowBody } from "../../WndSystem/WndLook";
@@ -11,7 +12,9 @@ export default definePrefab({
 	build(b) {
 		const root = windowBody(b, "WndTourStart", 620, 700);
 		titled(b, root, "L_TOURNAMENT_TITLE");
-		cup(b, root, "cup", 160).y = 170;
+		const skinCup = b.node("skinCup", root, { y: 170, width: 160, height: 160 });
+		cup(b, skinCup, "cup", 160);
+		b.add(skinCup, TournamentItemAutoInstance, { item: "Cup", clearOnInstance: true });
 		caption(b, root, "howTo", { y: 40, width: 540, height: 80, size: 28, text: "L_TOURNAMENT_START_TEXT" });
 		caption(b, root, "startCaption", { y: -40, width: 540, height: 40, size: 28, text: "L_TOURNAMENT_START_SCORE" });
 		const startScore = caption(b, root, "startScore", { y: -90, width: 300, height: 60, size: 52, text: "0" });

@@ -20,7 +20,7 @@ function source(responses: Record<string, Response | Error>, modules: Record<str
 	}) as typeof fetch;
 	const audio = { decode: async (name: string, data: ArrayBuffer) => new AudioClip(name, data.byteLength) };
 	const urls = { "Sounds/built.wav": "/build/built-1234.wav" };
-	return { asked, src: new WebAssetSource(modules, audio, urls, "/assets/", fetcher) };
+	return { asked, src: new WebAssetSource(modules, audio, { urls, baseUrl: "/assets/", fetch: fetcher }) };
 }
 
 describe("WebAssetSource", () => {
@@ -66,6 +66,25 @@ describe("WebAssetSource", () => {
 		const { asked, src } = source({ "/build/built-1234.wav": new Response(new Uint8Array(4)) });
 		expect((await src.loadAudio(entry("Sounds/built.wav", "audio"))).duration).toBe(4);
 		expect(asked).toEqual(["/build/built-1234.wav"]);
+	});
+
+	it("loads pictures through the given image loader, by address and path, and names the path when it fails", async () => {
+		const asked: string[] = [];
+		const picture = {} as HTMLImageElement;
+		const audio = { decode: async (name: string) => new AudioClip(name, 0) };
+		const src = new WebAssetSource({}, audio, {
+			baseUrl: "https://cdn.example/res/raw-assets/",
+			loadImage: async (url, name) => {
+				asked.push(`${url} ${name}`);
+				if (name.includes("broken")) throw new Error("invalid status 404");
+				return picture;
+			},
+		});
+		expect(await src.loadImage(entry("Icons/coin.png", "texture"))).toBe(picture);
+		expect(asked).toEqual(["https://cdn.example/res/raw-assets/Icons/coin.png Icons/coin"]);
+		await expect(src.loadImage(entry("Icons/broken.png", "texture"))).rejects.toThrow(
+			"image failed to load: Icons/broken",
+		);
 	});
 
 	it("decodes fetched sound through the audio engine", async () => {

@@ -9,6 +9,20 @@ export interface AudioDecoder {
 	decode(name: string, data: ArrayBuffer): Promise<AudioClip>;
 }
 
+/** Where the asset files come from and how; every member has the page's own default. */
+export interface WebAssetSourceOptions {
+	/** Built addresses of the asset files, by file (the bundler's); other files are fetched under `baseUrl`. */
+	urls?: Readonly<Record<string, string>>;
+	baseUrl?: string;
+	fetch?: typeof fetch;
+	doc?: Document | null;
+	/**
+	 * Loads an image file into an image element named `name`, in place of the page's own image loading (the
+	 * native shells' cache-first downloads).
+	 */
+	loadImage?: (url: string, name: string) => Promise<HTMLImageElement>;
+}
+
 /**
  * Where the web build loads assets from: prefab and scene modules through the bundler's lazy imports (so each
  * bundle comes as its own chunk), texts and JSON by fetch, images decoded by the page, sounds by Web Audio.
@@ -16,15 +30,19 @@ export interface AudioDecoder {
  * request rejects with the path.
  */
 export class WebAssetSource {
+	private readonly urls: Readonly<Record<string, string>>;
+	private readonly baseUrl: string;
+	private readonly fetcher: typeof fetch;
+
 	constructor(
 		private readonly modules: ModuleTable,
 		private readonly audio: AudioDecoder,
-		/** Built addresses of the asset files, by file (the bundler's); other files are fetched under baseUrl. */
-		private readonly urls: Readonly<Record<string, string>> = {},
-		private readonly baseUrl = "assets/",
-		private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
-		private readonly doc: Document | null = null,
-	) {}
+		private readonly options: WebAssetSourceOptions = {},
+	) {
+		this.urls = options.urls ?? {};
+		this.baseUrl = options.baseUrl ?? "assets/";
+		this.fetcher = options.fetch ?? ((input, init) => fetch(input, init));
+	}
 
 	/** The address of an entry's file. */
 	urlOf(entry: ResourceIndexEntry): string {
@@ -54,8 +72,9 @@ export class WebAssetSource {
 
 	async loadImage(entry: ResourceIndexEntry): Promise<HTMLImageElement> {
 		try {
-			const doc = this.doc ?? document;
 			const url = this.urlOf(entry);
+			if (this.options.loadImage) return await this.options.loadImage(url, entry.path);
+			const doc = this.options.doc ?? document;
 			const crossOrigin = new URL(url, doc.baseURI).origin !== new URL(doc.baseURI).origin;
 			return await loadImage(doc, url, crossOrigin ? "anonymous" : null);
 		} catch {

@@ -11,7 +11,7 @@ import {
 } from "engine/core";
 import { PageTweens } from "./PageTweens";
 import { PixiBackend, type RendererChoice } from "./PixiBackend";
-import { type ModuleTable, WebAssetSource } from "./WebAssetSource";
+import { type ModuleTable, WebAssetSource, type WebAssetSourceOptions } from "./WebAssetSource";
 import { WebAudioEngine } from "./WebAudioEngine";
 import { WebCanvasEventTarget } from "./WebCanvasEventTarget";
 import { WebCanvasInput } from "./WebCanvasInput";
@@ -40,6 +40,8 @@ export interface StartOptions {
 		urls?: Readonly<Record<string, string>>;
 		/** The fetch that loads asset files; the page's own when absent. */
 		fetch?: typeof fetch;
+		/** Loads image files in place of the page's image loading (see `WebAssetSourceOptions.loadImage`). */
+		loadImage?: WebAssetSourceOptions["loadImage"];
 	};
 	/** Builds the first scene; it runs before the first frame. */
 	scene?: () => Scene;
@@ -146,7 +148,7 @@ export async function startEngine(options: StartOptions = {}): Promise<WebEngine
 
 	if (options.resources) {
 		const r = options.resources;
-		const source = new WebAssetSource(r.modules, audio, r.urls ?? {}, undefined, r.fetch);
+		const source = new WebAssetSource(r.modules, audio, { urls: r.urls, fetch: r.fetch, loadImage: r.loadImage });
 		configureResources(new ResourceIndex(r.entries), source);
 	}
 

@@ -29,6 +29,8 @@ export interface BPassPrize {
 	value: number | string;
 	big?: number;
 	chest_factors?: Record<string, number>;
+	/** The card a "new" card prize gives. */
+	cardId?: number;
 }
 
 /** The player's battle pass as the server keeps it. */
@@ -99,6 +101,7 @@ const GAME_PRIZES: readonly (readonly BPassPrize[])[] = [
 		{ type: "card", value: "big", chest_factors: { big: 1 } },
 		{ type: "spin", value: 300, big: 1 },
 		{ type: "coin", value: 500000, big: 1 },
+		{ type: "card", value: "new", cardId: 103, big: 1 },
 	],
 ];
 

@@ -1,4 +1,19 @@
-import { instantiate, Label, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import {
+	actions,
+	ease,
+	instantiate,
+	Label,
+	type Node,
+	type Prefab,
+	type PropSchema,
+	prop,
+	registerComponent,
+} from "engine/core";
+import { CardBigView } from "@/Cards/View/CardBigView";
+import type { CardsMan } from "@/Cards/View/CardsMan";
+import { EMusics } from "@/Sound/EMusics";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
@@ -12,7 +27,9 @@ import { registerBPassGames } from "../Games/BPassGames";
 import type { BPGameDataSlot } from "../Games/BPGameDataSlot";
 import type { BPGameStarter } from "../Games/BPGameStarter";
 import type { BPGameState } from "../Games/BPGameState";
+import { EBPGameReelLayouts } from "../Games/EBPGameReelLayouts";
 import { bpassGameWndType, WndBPassGameInfo } from "../WndBPassGameInfo";
+import { WndBPassGameAwardRain } from "./WndBPassGameAwardRain";
 import { WndBPassGameCell } from "./WndBPassGameCell";
 import { WndBPassGameSlot } from "./WndBPassGameSlot";
 
@@ -37,6 +54,20 @@ export const PRIZE_ICON_NAMES: Readonly<Record<string, readonly (readonly [strin
 		["petxp1", "petxp2"],
 		["petxp2", "petxp2"],
 		["petxp2", "petxp2"],
+	],
+};
+
+/** The icons each game's award rain carries, by reel layout (game 1 first). */
+export const RAIN_ICON_LAYOUTS: Readonly<Record<EBPGameReelLayouts, readonly (readonly string[])[]>> = {
+	[EBPGameReelLayouts.default]: [
+		["spin1", "spin2", "coin1", "food1", "petxp1", "petxp2", "shield", "cardss", "cardsm", "chip"],
+		["spin1", "spin3", "coin2", "coin3", "food1", "food2", "petxp2", "cardsm", "cardsl", "cardr", "chip"],
+		["spin3", "spin4", "coin3", "cardsl", "card"],
+	],
+	[EBPGameReelLayouts.level70]: [
+		["spin1", "spin2", "coin1", "food1", "greenx10", "cardsmx5", "shield", "cardss", "cardsm", "chip"],
+		["spin1", "spin3", "coin2", "coin3", "food1", "greenx100", "greenx30", "cardsmx5", "cardsl", "cardr", "chip"],
+		["spin3", "spin4", "coin3", "greenx100", "card"],
 	],
 };
 
@@ -66,6 +97,8 @@ const FILL_UP_FIRST = 1;
 const FILL_UP_STEP = 0.2;
 const PRIZE_APPEAR_STEP = 0.1;
 const CELLS_READY_AFTER = 0.5;
+const CARD_SCALE_SECONDS = 0.2;
+const CARD_HOLD_SECONDS = 1;
 
 /**
  * A chip mini-game: the player opens cells in any order, each revealing the next prize the server drew and adding
@@ -77,6 +110,7 @@ export class WndBPassGame extends VoWnd {
 		...VoWnd.props,
 		gameId: prop.value(1),
 		chips: prop.component(Label),
+		chipsPrem: prop.component(Label),
 		cost: prop.component(Label),
 		iconsPrefab: prop.asset("prefab"),
 		slotsRoot: prop.node(),
@@ -86,10 +120,16 @@ export class WndBPassGame extends VoWnd {
 		premiumStates: prop.list(prop.node()),
 		playLocked: prop.node(),
 		playButton: prop.node(),
+		rewardRain: prop.component(WndBPassGameAwardRain),
+		animChipsCont: prop.node(),
+		card: prop.component(CardBigView),
+		cardButton: prop.node(),
 	};
 
 	gameId = 1;
 	chips: Label | null = null;
+	/** The premium chips; shown on a pass without premium only. */
+	chipsPrem: Label | null = null;
 	cost: Label | null = null;
 	iconsPrefab: Prefab | null = null;
 	slotsRoot: Node | null = null;
@@ -103,9 +143,19 @@ export class WndBPassGame extends VoWnd {
 	/** Shown when play leads to the premium offer. */
 	playLocked: Node | null = null;
 	playButton: Node | null = null;
+	/** Reel k stops on the prize of slot k when a game starts. */
+	rewardRain: WndBPassGameAwardRain | null = null;
+	/** The chip payment, shown while it plays. */
+	animChipsCont: Node | null = null;
+	/** The big-prize card. */
+	card: CardBigView | null = null;
+	/** Shows the big-prize card again. */
+	cardButton: Node | null = null;
 	private starter: BPGameStarter | null = null;
 	private request: WndBPassGameInfo | null = null;
 	private initSlots: BPGameDataSlot[] | null = null;
+	private cardsMan: CardsMan | null = null;
+	private cardAvailable = false;
 	private showPremOnClose = false;
 	private cellInProgress = false;
 	private waiting = false;
@@ -130,18 +180,38 @@ export class WndBPassGame extends VoWnd {
 
 	protected override init(): void {
 		this.playButton?.on("click", this.clickPlay, this);
+		this.cardButton?.on("click", this.clickShowCard, this);
+		if (this.rewardRain) {
+			this.rewardRain.node.active = false;
+			this.rewardRain.slotStopped.on(this, (k: number) => {
+				void this.slots[k]?.playActive();
+				SoundMan.play(ESounds.bp_mini_prize_appear);
+			});
+		}
+		const chipsAnim = this.animChipsCont;
+		if (chipsAnim) {
+			chipsAnim.active = true;
+			void Promisify.inNodeDelay(this.node, 0).then(() => (chipsAnim.active = false));
+		}
 		this.setWaitState(false);
 	}
 
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		debugExpose("bpassGameWnd", this);
-		this.showPremOnClose = false;
-		this.setWaitState(false);
+		SoundMan.play(ESounds.bp_mini_enter);
+		SoundMan.musicPush();
+		SoundMan.setMusic(EMusics.bpass);
 		if (!(request instanceof WndBPassGameInfo)) return;
+		this.rewardRain?.setup(RAIN_ICON_LAYOUTS[request.starter.reelLayout][this.gameId - 1] ?? []);
+		this.showPremOnClose = false;
+		this.cardAvailable = false;
+		this.setWaitState(false);
 		this.request = request;
 		this.starter = request.starter;
 		this.initSlots = request.initSlots;
+		this.cardsMan = request.cardsMan;
+		if (this.card) this.card.node.active = false;
 		const running = this.state !== null;
 		if (running) {
 			this.lockClose();
@@ -149,6 +219,7 @@ export class WndBPassGame extends VoWnd {
 		} else {
 			this.cellInProgress = false;
 			this.releaseClose();
+			this.rewardRain?.spinStart();
 		}
 		this.setStates(this.startedStates, running ? 1 : 0);
 		if (this.closeButton) this.closeButton.node.active = !running;
@@ -156,7 +227,11 @@ export class WndBPassGame extends VoWnd {
 		this.cellInProgress = false;
 		this.fill();
 		if (running) for (const slot of this.slots) void slot.playActive();
-		else for (const slot of this.slots) slot.setActive(this.initSlots !== null);
+		else {
+			this.slots.forEach((slot, i) => {
+				slot.setActive(this.initSlots?.[i] !== undefined);
+			});
+		}
 		if (this.playLocked) this.playLocked.active = request.locked;
 		this.setStates(this.premiumStates, this.starter.premium ? 1 : 0);
 	}
@@ -164,12 +239,46 @@ export class WndBPassGame extends VoWnd {
 	protected override onOpenAnimated(): void {
 		super.onOpenAnimated();
 		const state = this.state;
-		if (state?.finished) void state.finishNow().then(() => this.onGameFinish(state));
+		if (state?.finished) {
+			void state.finishNow().then(() => this.onGameFinish(state));
+			return;
+		}
+		const prize = this.initSlots?.find((s) => s.cardId);
+		if (!prize?.cardId || !this.card || !this.cardsMan) return;
+		this.card.show(this.cardsMan.getCardData(this.cardsMan.getCardById(prize.cardId)));
+		this.cardAvailable = true;
+		void this.playCardShow();
+	}
+
+	protected override onClosing(): void {
+		super.onClosing();
+		SoundMan.musicPop();
 	}
 
 	protected override onClosingOrClear(): void {
 		super.onClosingOrClear();
 		this.releaseClose();
+	}
+
+	/** Shows the big-prize card again. */
+	clickShowCard(): void {
+		if (this.cardAvailable) void this.playCardShow();
+	}
+
+	/** The big-prize card pops up, stays a moment and goes. */
+	private async playCardShow(): Promise<void> {
+		const node = this.card?.node;
+		if (!node) return;
+		node.stopAllActions();
+		node.active = true;
+		node.setScale(0, 0);
+		await Promisify.nodeRunAction(
+			node,
+			actions.scaleTo(CARD_SCALE_SECONDS, 1).easing(ease.easeSineInOut()),
+			actions.delayTime(CARD_HOLD_SECONDS),
+			actions.scaleTo(CARD_SCALE_SECONDS, 0).easing(ease.easeSineInOut()),
+		);
+		if (node.isValid) node.active = false;
 	}
 
 	/** Closes to the premium offer or the games page; a close refused while a game runs leads nowhere. */
@@ -207,12 +316,37 @@ export class WndBPassGame extends VoWnd {
 		this.request?.inProgressChanged.event(true);
 		this.setStates(this.startedStates, 1);
 		this.cellInProgress = true;
-		for (const slot of this.slots) {
-			await Promisify.inNodeDelay(this.node, PRIZE_APPEAR_STEP);
-			await slot.playActive();
+		SoundMan.play(ESounds.bp_mini_start);
+		await this.playChipsAnim();
+		const state = this.state;
+		const rain = this.rewardRain;
+		if (rain && state) {
+			rain.spinTo(state.data.slots.map((prize) => getIconName(prize, this.gameId)));
+			await rain.waitStopped();
+		} else {
+			for (const slot of this.slots) {
+				await Promisify.inNodeDelay(this.node, PRIZE_APPEAR_STEP);
+				SoundMan.play(ESounds.bp_mini_prize_appear);
+				await slot.playActive();
+			}
 		}
 		await Promisify.inNodeDelay(this.node, CELLS_READY_AFTER);
 		this.cellInProgress = false;
+	}
+
+	/** The chips fly to pay for the game. */
+	private async playChipsAnim(): Promise<void> {
+		const cont = this.animChipsCont;
+		if (!cont) return;
+		cont.active = true;
+		SoundMan.play(ESounds.bp_mini_chips);
+		for (const chip of cont.children) chip.setPosition(0, 0);
+		await Promise.all(
+			cont.children.map((chip, i) =>
+				Promisify.nodeRunAction(chip, actions.delayTime(0.05 * i), actions.moveBy(0.4, 0, -260)),
+			),
+		);
+		if (cont.isValid) cont.active = false;
 	}
 
 	private async onCellClick(cell: WndBPassGameCell): Promise<void> {
@@ -222,12 +356,16 @@ export class WndBPassGame extends VoWnd {
 		const last = step === state.data.steps.length - 1;
 		const slotIndex = state.data.steps[step]!;
 		cell.playShaking();
+		SoundMan.playLoop(ESounds.bp_mini_cell_shake);
 		TagLog.info("WndBPassGame", `onCellClick ${cell.index} +`);
 		await Promise.all([state.nextStep(cell.index), Promisify.inNodeDelay(this.node, CELL_OPEN_WAIT)]);
 		TagLog.info("WndBPassGame", `onCellClick ${cell.index} -`);
+		SoundMan.stopLoop(ESounds.bp_mini_cell_shake);
 		cell.setIcon(this.iconOf(state.data.slots[slotIndex]!));
 		this.cellInProgress = state.finished;
+		SoundMan.play(ESounds.bp_mini_cell_open);
 		await cell.playOpening();
+		SoundMan.play(ESounds.bp_mini_slot_shift);
 		await this.slots[slotIndex]?.openNextDrop();
 		if (last) await this.onGameFinish(state);
 	}
@@ -242,6 +380,7 @@ export class WndBPassGame extends VoWnd {
 		});
 		this.showNotOpenedCells(state);
 		await Promisify.inNodeDelay(this.node, WIN_SLOT_AFTER);
+		SoundMan.play(ESounds.bp_mini_win);
 		await this.slots[winner]?.playWin();
 		this.releaseClose();
 		this.cellInProgress = false;
@@ -301,6 +440,10 @@ export class WndBPassGame extends VoWnd {
 
 	private showChips(): void {
 		if (this.chips) this.chips.string = String(this.starter?.chips ?? 0);
+		if (this.chipsPrem) {
+			this.chipsPrem.node.active = this.starter?.premium === false;
+			this.chipsPrem.string = String(this.starter?.chipsPrem ?? 0);
+		}
 		if (this.cost) this.cost.string = String(this.starter?.cost ?? 0);
 	}
 

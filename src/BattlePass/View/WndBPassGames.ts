@@ -1,5 +1,8 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
+import { CardBigView } from "@/Cards/View/CardBigView";
+import type { CardsMan } from "@/Cards/View/CardsMan";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { StringUtils } from "@/Utils/StringUtils";
 import type { BPassMan } from "../BPassMan";
 import { EBPGameReelLayouts } from "../Games/EBPGameReelLayouts";
@@ -24,13 +27,18 @@ const PANEL_KINDS = ["spin", "coin", "food", "petxp", "chip"] as const;
 
 /** A game's info panel: the amounts each prize kind can pay. */
 export class WndBPassGameBonusInfo extends Component {
-	static override props: PropSchema = Object.fromEntries(PANEL_KINDS.map((k) => [k, prop.component(Label)]));
+	static override props: PropSchema = {
+		...Object.fromEntries(PANEL_KINDS.map((k) => [k, prop.component(Label)])),
+		goldCard: prop.component(CardBigView),
+	};
 
 	spin: Label | null = null;
 	coin: Label | null = null;
 	food: Label | null = null;
 	petxp: Label | null = null;
 	chip: Label | null = null;
+	/** Game 3's big-prize card, on the panel that has one. */
+	goldCard: CardBigView | null = null;
 
 	setData(record: Readonly<Record<string, readonly number[]>>): void {
 		for (const kind of PANEL_KINDS) {
@@ -51,6 +59,7 @@ export class WndBPassGames extends Component {
 		bonusesLevel70: prop.list(prop.component(WndBPassGameBonusInfo)),
 		gameButtons: prop.list(prop.node()),
 		infoButtons: prop.list(prop.node()),
+		hideButtons: prop.list(prop.node()),
 	};
 
 	prices: (Label | null)[] = [];
@@ -58,6 +67,8 @@ export class WndBPassGames extends Component {
 	bonusesLevel70: (WndBPassGameBonusInfo | null)[] = [];
 	gameButtons: (Node | null)[] = [];
 	infoButtons: (Node | null)[] = [];
+	/** Each hides every game's panels. */
+	hideButtons: (Node | null)[] = [];
 	/** Fired with the chosen game's index, 0 to 2. */
 	readonly gameClicked = new Delegate<number>();
 
@@ -66,11 +77,18 @@ export class WndBPassGames extends Component {
 			b?.on("click", () => this.gameClicked.event(i), this);
 		});
 		this.infoButtons.forEach((b, i) => {
-			b?.on("click", () => this.showGame(i, !(this.bonuses[i]?.node.active ?? false)), this);
+			b?.on("click", () => this.showGame(i), this);
 		});
+		for (const b of this.hideButtons) b?.on("click", this.clickInfoHide, this);
 	}
 
-	setData(bpass: BPassMan): void {
+	/** Hides the panels of all three games. */
+	clickInfoHide(): void {
+		for (let i = 0; i < 3; i++) this.showGame(i, false);
+	}
+
+	/** Fills prices and panels; the big-prize card follows when the server has named game 3's prizes. */
+	setData(bpass: BPassMan, cardsMan: CardsMan | null): void {
 		const prices = bpass.gamePrices;
 		for (let i = 0; i < Math.min(prices.length, this.prices.length); i++) {
 			const label = this.prices[i];
@@ -82,6 +100,22 @@ export class WndBPassGames extends Component {
 				: this.bonuses;
 		const records = bpass.gameBonuses;
 		for (let i = 0; i < Math.min(set.length, records.length); i++) set[i]?.setData(records[i]!);
+		const view = set.find((p) => p?.goldCard)?.goldCard;
+		if (view && cardsMan) void this.showGoldCard(bpass, cardsMan, view);
+	}
+
+	private async showGoldCard(bpass: BPassMan, cardsMan: CardsMan, view: CardBigView): Promise<void> {
+		try {
+			const prizes = await bpass.getGame3Bonuses();
+			const cardId = prizes.find((p) => p.cardId)?.cardId;
+			if (!cardId) return;
+			await cardsMan.preload();
+			if (!view.isValid) return;
+			view.show(cardsMan.getCardData(cardsMan.getCardById(cardId)));
+			view.node.active = true;
+		} catch (error) {
+			ErrorLog.caught("WndBPassGames.showGoldCard", error);
+		}
 	}
 
 	/** Shows or hides the panels of the game at the index. */

@@ -1,4 +1,13 @@
-import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import {
+	Label,
+	type Node,
+	PageView,
+	type PropSchema,
+	prop,
+	registerComponent,
+	Toggle,
+	ToggleContainer,
+} from "engine/core";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
@@ -12,6 +21,7 @@ import { EBPassPages } from "../EBPassPages";
 import { EBPTypes } from "../EBPTypes";
 import { WndBPassProgressInfo } from "../WndBPassProgressInfo";
 import { BPassBar } from "./BPassBar";
+import { BPassPageScroller } from "./BPassPageScroller";
 import type { WndBPassGames } from "./WndBPassGames";
 import { WndBPassProgressEntryLevel } from "./WndBPassProgressEntryLevel";
 import type { WndBPassTask } from "./WndBPassTask";
@@ -39,9 +49,10 @@ export class WndBPassProgress extends VoWnd {
 		premiumStates: prop.list(prop.node()),
 		finishedStates: prop.list(prop.node()),
 		levelBlock: prop.node(),
+		pageView: prop.component(PageView),
+		pageToggles: prop.component(ToggleContainer),
 		pages: prop.list(prop.node()),
-		tabs: prop.list(prop.component(Button)),
-		tabMarks: prop.list(prop.node()),
+		tabs: prop.list(prop.component(Toggle)),
 		notifCounters: prop.list(prop.component(Label)),
 		tasks: prop.component(WndBPassTasks),
 		entries: prop.list(prop.component(WndBPassProgressEntryLevel)),
@@ -63,11 +74,13 @@ export class WndBPassProgress extends VoWnd {
 	finishedStates: (Node | null)[] = [];
 	/** The level number and XP bar, shown for a pass with levels. */
 	levelBlock: Node | null = null;
+	pageView: PageView | null = null;
+	/** The tabs' group. */
+	pageToggles: ToggleContainer | null = null;
 	/** The pages by `EBPassPages`. */
 	pages: (Node | null)[] = [];
-	tabs: (Button | null)[] = [];
-	/** The mark of the current tab, by page. */
-	tabMarks: (Node | null)[] = [];
+	/** The tabs by `EBPassPages`. */
+	tabs: (Toggle | null)[] = [];
 	/** The tabs' reward counters, by page. */
 	notifCounters: (Label | null)[] = [];
 	tasks: WndBPassTasks | null = null;
@@ -75,7 +88,7 @@ export class WndBPassProgress extends VoWnd {
 	games: WndBPassGames | null = null;
 	premiumButton: Node | null = null;
 	private bpass: BPassMan | null = null;
-	private _page = EBPassPages.tasks;
+	private scroller: BPassPageScroller | null = null;
 	private _locked = false;
 	private releaseLock: (() => void) | null = null;
 	private showPremOnClose = false;
@@ -86,7 +99,7 @@ export class WndBPassProgress extends VoWnd {
 	}
 
 	get page(): EBPassPages {
-		return this._page;
+		return this.scroller?.page ?? EBPassPages.tasks;
 	}
 
 	get locked(): boolean {
@@ -97,7 +110,7 @@ export class WndBPassProgress extends VoWnd {
 	set locked(value: boolean) {
 		if (value === this._locked) return;
 		this._locked = value;
-		for (const tab of this.tabs) if (tab) tab.interactable = !value;
+		this.scroller?.setLocked(value);
 		if (value) {
 			this.releaseLock = this.closeLocker.acquire();
 			return;
@@ -111,9 +124,15 @@ export class WndBPassProgress extends VoWnd {
 	}
 
 	protected override init(): void {
-		this.tabs.forEach((tab, page) => {
-			tab?.node.on("click", () => this.onTab(page), this);
-		});
+		if (this.pageView && this.pageToggles) {
+			this.scroller = new BPassPageScroller({
+				pageView: this.pageView,
+				tabs: this.pageToggles,
+				pages: this.pages,
+				tabToggles: this.tabs,
+			});
+			this.scroller.pageChanged.on(this, this.onPageChanged);
+		}
 		this.entries.forEach((entry, i) => {
 			entry?.init(i + 1);
 			entry?.collectClicked.on(this, this.onLevelRewardCollect);
@@ -129,11 +148,9 @@ export class WndBPassProgress extends VoWnd {
 		const bpass = request.bpass;
 		this.bpass = bpass;
 		this.subscribe(bpass.chipsChanged, () => this.showChips());
-		const classic = bpass.progress.bptype === EBPTypes.classic;
-		const tab = this.tabs[EBPassPages.chips];
-		if (tab) tab.node.active = classic;
+		this.scroller?.setBPType(bpass.progress.bptype);
 		this.fillAll();
-		this.games?.setData(bpass);
+		this.games?.setData(bpass, request.cardsMan);
 		if (request.showUnlock) void this.runUnlockAnim();
 		let page = request.page;
 		if (page === undefined && !WndBPassProgress.PAGE_AUTO_ON_OPEN_DISABLE) {
@@ -142,7 +159,7 @@ export class WndBPassProgress extends VoWnd {
 				page = EBPassPages.games;
 			else if (!bpass.progress.finished) page = EBPassPages.tasks;
 		}
-		this.showPage(page ?? this._page);
+		if (page !== undefined) this.showPage(page);
 		void Promisify.inNodeDelay(this.node, NEW_DAILY_SEEN_AFTER).then(() => this.clearNewDaily());
 	}
 
@@ -250,25 +267,23 @@ export class WndBPassProgress extends VoWnd {
 		}
 	}
 
-	private onTab(page: EBPassPages): void {
-		if (this._locked) return;
-		this.showPage(page);
+	/** Turns to the page; the premium offer on closing follows the games page at once. */
+	private showPage(page: EBPassPages): void {
+		this.scroller?.scrollToPage(page);
+		this.updatePremOnClose(page);
 	}
 
-	private showPage(page: EBPassPages): void {
-		this._page = page;
-		this.pages.forEach((n, i) => {
-			if (n) n.active = i === page;
-		});
-		this.tabMarks.forEach((n, i) => {
-			if (n) n.active = i === page;
-		});
+	private onPageChanged(page: EBPassPages): void {
 		this.clearNewDaily();
+		this.updatePremOnClose(page);
+	}
+
+	private updatePremOnClose(page: EBPassPages): void {
 		if (page === EBPassPages.games) this.showPremOnClose = this.bpass?.progress.premium === false;
 	}
 
 	private clearNewDaily(): void {
-		if (this._page === EBPassPages.tasks && this.bpass && !this.closed) this.bpass.newDailyTaskTracker.clearNew();
+		if (this.page === EBPassPages.tasks && this.bpass && !this.closed) this.bpass.newDailyTaskTracker.clearNew();
 	}
 
 	private onGameClick(index: number): void {

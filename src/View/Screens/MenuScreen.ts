@@ -59,7 +59,7 @@ export class MenuScreen extends GameScreen {
 	};
 
 	override type = ScreenTypes.menu;
-	/** The top panel, hidden while the menu is current. */
+	/** The top panel, hidden while the menu is current; the scene's own when not set. */
 	commonPanel: Node | null = null;
 	userId: Label | null = null;
 	/** Shows the player, when present. */
@@ -92,6 +92,7 @@ export class MenuScreen extends GameScreen {
 
 	override onLoad(): void {
 		super.onLoad();
+		this.commonPanel ??= this.node.scene?.getComponentInChildren("CommonPanel")?.node ?? null;
 		const id = user().backend.profile?.id;
 		if (this.userId) {
 			this.userId.string = `${Locale.text("L_USER_ID")}: ${id ?? ""}`;

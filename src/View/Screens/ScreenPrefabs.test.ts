@@ -2,8 +2,8 @@
 
 import { instantiate, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import menuPrefab from "../../../assets/Menu/MenuScreen.prefab";
 import deskPrefab from "../../../assets/Screens/DeskModeMain.prefab";
-import menuPrefab from "../../../assets/Screens/MenuScreen.prefab";
 import { DeskModeMain } from "../DeskModeMain";
 import { GameScreenMan } from "./GameScreenMan";
 import { MenuScreen } from "./MenuScreen";
@@ -14,7 +14,7 @@ let game: ScreenTestGame;
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	game = new ScreenTestGame();
-	game.assets.addPrefab("Screens/MenuScreen", menuPrefab);
+	game.assets.addPrefab("Menu/MenuScreen", menuPrefab);
 	game.assets.addPrefab("Screens/DeskModeMain", deskPrefab);
 	await game.start();
 });
@@ -27,7 +27,7 @@ afterEach(() => {
 
 describe("screen prefabs", () => {
 	it("the menu registers as a screen and shows the player's id", async () => {
-		const node = instantiate(await resources.load("Screens/MenuScreen", "prefab"));
+		const node = instantiate(await resources.load("Menu/MenuScreen", "prefab"));
 		game.d.canvas.addChild(node);
 		const menu = node.getComponent(MenuScreen)!;
 		expect(GameScreenMan.inst.screens).toContain(menu);

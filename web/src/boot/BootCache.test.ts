@@ -119,15 +119,21 @@ describe("cache-first downloads", () => {
 	function downloads(status = 200) {
 		const memory = memoryCaches();
 		const requested: string[] = [];
+		const decoded: string[] = [];
 		const cc = new CcCache({
 			caches: memory.caches,
 			fetch: async (url) => {
 				requested.push(url);
 				return new Response(`body of ${url}`, { status });
 			},
-			decodeImage: async () => ({}) as HTMLImageElement,
+			decodeImage: async (blob, id) => {
+				const body = await blob.text();
+				if (body.includes("broken")) throw new Error("[ccCache] downloadImage could not decode the image");
+				decoded.push(`${id}: ${body}`);
+				return { id } as HTMLImageElement;
+			},
 		});
-		return { cc, requested, memory };
+		return { cc, requested, decoded, memory };
 	}
 
 	it.each([
@@ -160,6 +166,25 @@ describe("cache-first downloads", () => {
 		const d = downloads(500);
 		const error = await new Promise<Error | null>((done) => d.cc.downloadBinary(versioned, (e) => done(e)));
 		expect(error?.message).toBe("[ccCache] downloadBinary invalid status 500");
+		expect(d.memory.stores.get("v1.2.3")?.size ?? 0).toBe(0);
+	});
+
+	it("keeps pictures in the version's cache and makes each an image named by its id", async () => {
+		const d = downloads();
+		const png = versioned.replace("a.json", "coin.png");
+		expect((await d.cc.image(png, "Icons/coin")).id).toBe("Icons/coin");
+		await settle();
+		expect((await d.cc.image(png, "Icons/coin again")).id).toBe("Icons/coin again");
+		expect(d.requested).toEqual([png]);
+		expect(d.decoded).toEqual([`Icons/coin: body of ${png}`, `Icons/coin again: body of ${png}`]);
+		await expect(d.cc.image(versioned.replace("a.json", "broken.png"), "b")).rejects.toThrow("could not decode");
+	});
+
+	it("fails a picture with an error status without storing it", async () => {
+		const d = downloads(404);
+		await expect(d.cc.image(versioned.replace("a.json", "coin.png"), "c")).rejects.toThrow(
+			"[ccCache] downloadImage invalid status 404",
+		);
 		expect(d.memory.stores.get("v1.2.3")?.size ?? 0).toBe(0);
 	});
 

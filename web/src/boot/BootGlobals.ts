@@ -1,6 +1,7 @@
 import type { BuildSettings } from "../settings";
 import type { AppleSaveSlot } from "./AppleSaveSlot";
 import type { CcCache } from "./CcCache";
+import type { DebugConsoleLibrary } from "./DebugConsole";
 import type { LaunchArgs } from "./LaunchParams";
 
 /** What the boot publishes for OK's anonymous play. */
@@ -46,7 +47,8 @@ export interface OkCallbackEvents {
 /**
  * The page globals that the boot publishes, reads or hands on: the launch parameters, the connection-error popup,
  * OK's anonymous state, the Telegram storage snapshot, the Apple save slot, the native shell's bridge and its
- * callbacks, the resource base and version folder, the service worker's records and the engine settings.
+ * callbacks, the resource base and version folder, the service worker's records, the engine settings and the
+ * web debug console.
  */
 export interface BootGlobals {
 	GET?: LaunchArgs;
@@ -67,6 +69,9 @@ export interface BootGlobals {
 	_engineSettings?: BuildSettings;
 	boot?: (config?: BootStartConfig) => void;
 	_IsWebGLSupported?: boolean;
+	/** The web debug console library, when its script is on the page, and the console made from it. */
+	VConsole?: DebugConsoleLibrary;
+	vConsole?: object;
 	BUILD_VERSION?: string;
 }
 

@@ -54,6 +54,13 @@ export class CcCache {
 		this.download(url, "downloadImage", (r) => r.blob().then((blob) => this.host.decodeImage(blob, id)), callback);
 	}
 
+	/** `downloadImage` as a promise: the engine loads its pictures through it in the native shells. */
+	image(url: string, id: string): Promise<HTMLImageElement> {
+		return new Promise((resolve, reject) =>
+			this.downloadImage(url, (error, image) => (image ? resolve(image) : reject(error)), id),
+		);
+	}
+
 	downloadText(url: string, callback: DownloadCallback<string>): void {
 		this.download(url, "downloadText", (r) => r.text(), callback);
 	}

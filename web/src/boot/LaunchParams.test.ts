@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootLog } from "./bootLog";
-import { LAUNCH_PARAMS, launchParam, parseLaunchArgs } from "./LaunchParams";
+import { ENCODED_LAUNCH_PARAMS, LAUNCH_PARAMS, launchParam, parseLaunchArgs } from "./LaunchParams";
 
 describe("launch parameters", () => {
 	it.each([
@@ -22,11 +22,7 @@ describe("launch parameters", () => {
 		expect(launchParam(args, "custom_args")).toBe("a=1");
 		expect(launchParam(args, "viewer_id")).toBe("5%3D");
 		expect(launchParam(args, "game_server")).toBe("https://s");
-		expect(
-			Object.entries(LAUNCH_PARAMS)
-				.filter(([, p]) => p.encoded)
-				.map(([n]) => n),
-		).toEqual(["custom_args", "saved_state", "result", "game_server"]);
+		expect([...ENCODED_LAUNCH_PARAMS]).toEqual(["custom_args", "saved_state", "result", "game_server"]);
 	});
 
 	it("reports a value that does not decode and reads it as absent", () => {

@@ -3,57 +3,63 @@ import { bootLog } from "./bootLog";
 /** The launch parameters as the page global `GET` holds them: name to raw value text, or no value. */
 export type LaunchArgs = Record<string, string | undefined>;
 
-/** Which host sends a parameter, and whether its readers percent-decode it first. */
-export interface LaunchParamInfo {
-	readonly host: "OK" | "VK" | "Facebook" | "Instant Games" | "any" | "web";
-	readonly encoded: boolean;
-}
+/** The host that sends a parameter: a platform, "any" host, or the plain web page. */
+export type LaunchParamHost = "OK" | "VK" | "Facebook" | "Instant Games" | "any" | "web";
 
-/** Every launch parameter that the page or the game reads. */
+/** Every launch parameter that the page or the game reads, with the host that sends it. */
 export const LAUNCH_PARAMS = {
-	logged_user_id: { host: "OK", encoded: false },
-	web_server: { host: "OK", encoded: false },
-	mob: { host: "OK", encoded: false },
-	custom_args: { host: "OK", encoded: true },
-	saved_state: { host: "OK", encoded: true },
-	result: { host: "OK", encoded: true },
-	session_key: { host: "OK", encoded: false },
-	session_secret_key: { host: "OK", encoded: false },
-	auth_sig: { host: "OK", encoded: false },
-	application_key: { host: "OK", encoded: false },
-	prize: { host: "OK", encoded: false },
-	viewer_id: { host: "VK", encoded: false },
-	platform: { host: "VK", encoded: false },
-	access_token: { host: "VK", encoded: false },
-	api_id: { host: "VK", encoded: false },
-	api_settings: { host: "VK", encoded: false },
-	hash: { host: "VK", encoded: false },
-	referrer: { host: "VK", encoded: false },
-	language: { host: "VK", encoded: false },
-	odr_enabled: { host: "VK", encoded: false },
-	app_id: { host: "Facebook", encoded: false },
-	game_server: { host: "any", encoded: true },
-	region: { host: "any", encoded: false },
-	skin: { host: "any", encoded: false },
-	skin_mapper: { host: "any", encoded: false },
-	os: { host: "any", encoded: false },
-	layout: { host: "any", encoded: false },
-	stage: { host: "any", encoded: false },
-	mock_abilities: { host: "any", encoded: false },
-	qlfn_platform: { host: "any", encoded: false },
-	cache_sw: { host: "web", encoded: false },
-	cache_sw_log: { host: "web", encoded: false },
-	sentry: { host: "any", encoded: false },
-	utm_source: { host: "any", encoded: false },
-	utm_medium: { host: "any", encoded: false },
-	utm_campaign: { host: "any", encoded: false },
-	utm_content: { host: "any", encoded: false },
-	utm_term: { host: "any", encoded: false },
-	entry_point: { host: "Instant Games", encoded: false },
-} as const satisfies Record<string, LaunchParamInfo>;
+	logged_user_id: "OK",
+	web_server: "OK",
+	mob: "OK",
+	custom_args: "OK",
+	saved_state: "OK",
+	result: "OK",
+	session_key: "OK",
+	session_secret_key: "OK",
+	auth_sig: "OK",
+	application_key: "OK",
+	prize: "OK",
+	viewer_id: "VK",
+	platform: "VK",
+	access_token: "VK",
+	api_id: "VK",
+	api_settings: "VK",
+	hash: "VK",
+	referrer: "VK",
+	language: "VK",
+	odr_enabled: "VK",
+	app_id: "Facebook",
+	game_server: "any",
+	region: "any",
+	skin: "any",
+	skin_mapper: "any",
+	os: "any",
+	layout: "any",
+	stage: "any",
+	mock_abilities: "any",
+	qlfn_platform: "any",
+	cache_sw: "web",
+	cache_sw_log: "web",
+	debug_console: "web",
+	sentry: "any",
+	utm_source: "any",
+	utm_medium: "any",
+	utm_campaign: "any",
+	utm_content: "any",
+	utm_term: "any",
+	entry_point: "Instant Games",
+} as const satisfies Record<string, LaunchParamHost>;
 
 /** A parameter name of the table. */
 export type LaunchParamName = keyof typeof LAUNCH_PARAMS;
+
+/** The parameters whose hosts percent-encode them: their readers decode them first. */
+export const ENCODED_LAUNCH_PARAMS: ReadonlySet<LaunchParamName> = new Set([
+	"custom_args",
+	"saved_state",
+	"result",
+	"game_server",
+]);
 
 /**
  * Parses a page address into launch parameters: the text between its first "?" and the next "?" (before any
@@ -82,7 +88,7 @@ export function parseLaunchArgs(href: string): LaunchArgs {
  */
 export function launchParam(args: LaunchArgs, name: LaunchParamName): string | undefined {
 	const raw = Object.hasOwn(args, name) ? args[name] : undefined;
-	if (raw === undefined || !LAUNCH_PARAMS[name].encoded) return raw;
+	if (raw === undefined || !ENCODED_LAUNCH_PARAMS.has(name)) return raw;
 	try {
 		return decodeURIComponent(raw);
 	} catch {

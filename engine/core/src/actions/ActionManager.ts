@@ -1,7 +1,7 @@
 import { engineLog } from "../base/EngineLog";
 import type { Node } from "../scene/Node";
+import { ActionTable, type RowStepper } from "./ActionTable";
 import { ActionTarget } from "./ActionTarget";
-import { ActionTrack } from "./ActionTrack";
 import type { NodeAction } from "./NodeAction";
 
 /** How an action manager steps its actions. */
@@ -10,17 +10,23 @@ export interface ActionManagerOptions {
 	tracks?: boolean;
 }
 
+/** Holes a table may hold before a step closes them, and at least this share of its rows (1 / HOLE_SHARE). */
+const MIN_HOLES = 16;
+const HOLE_SHARE = 4;
+
 /**
  * Runs every node's actions on frame time. An action added is started at the next step (never inside the call
  * that added it), where it reads its start values and advances by that step's whole dt. Actions advance only
  * while their node is active in hierarchy and its target is not paused; a destroyed node's actions are dropped
  * and never complete. Nodes and their actions are stepped in the order they were added.
  *
- * The step walks one array of targets by index. Stopping during the step leaves holes that are closed after it,
- * and actions queued during it are told apart by the step's serial number, so a step neither copies nor allocates.
- * Each running action has a track (see ActionTrack) that takes its steps inside a part without walking its chain.
+ * Running actions are rows of one table (see ActionTable) in the order they step, and a step is one walk of its
+ * rows. Stopping leaves holes, closed after a step once there are enough of them; actions queued during a step
+ * are told apart by the step's serial number, so a step neither copies nor allocates. An action added to a node
+ * other than the last one to get its first action waits for a rebuild of the table in order, before the next
+ * step.
  */
-export class ActionManager {
+export class ActionManager implements RowStepper {
 	/** Targets in the order their first action was added; some may be gone until the next compaction. */
 	private readonly order: ActionTarget[] = [];
 	private readonly byNode = new Map<Node, ActionTarget>();
@@ -30,6 +36,11 @@ export class ActionManager {
 	private serial = 0;
 	/** Some target in order is gone or has holes. */
 	private gaps = false;
+	/** Some action has no row yet: the table is rebuilt in order before the next step. */
+	private unplaced = false;
+	private table = new ActionTable();
+	/** The table a rebuild fills, swapped with `table`. */
+	private spare = new ActionTable();
 	private readonly useTracks: boolean;
 
 	constructor(options: ActionManagerOptions = {}) {
@@ -50,8 +61,13 @@ export class ActionManager {
 		action._started = false;
 		action._queuedIn = this.depth > 0 ? this.serial : -1;
 		target.actions.push(action);
-		target.tracks.push(null);
 		target.live++;
+		// the rows of the last target in the order are the table's last ones: its actions go after them
+		if (!this.unplaced && this.order[this.order.length - 1] === target) this.table.push(action, target);
+		else {
+			action._row = -1;
+			this.unplaced = true;
+		}
 	}
 
 	/** Stops one action without completing it. */
@@ -71,7 +87,7 @@ export class ActionManager {
 			const a = list[i] as NodeAction | null;
 			if (a === null) continue;
 			list[i] = null;
-			target.tracks[i] = null;
+			this.unrow(a);
 			a._stop();
 		}
 		target.live = 0;
@@ -117,76 +133,61 @@ export class ActionManager {
 	/** Stops every action of every node. */
 	removeAllActions(): void {
 		for (const node of [...this.byNode.keys()]) this.removeAllActionsFromTarget(node);
-		if (this.depth === 0) this.compact();
+		if (this.depth === 0) this.tidy();
 	}
 
 	/** Advances every running action by dt seconds of frame time. */
 	update(dt: number): void {
+		if (this.depth === 0 && this.unplaced) this.rebuild();
 		this.depth++;
 		const serial = ++this.serial;
-		const order = this.order;
-		// targets added during the step hold only actions queued in it: the walk ends before them
-		const count = order.length;
+		// a rebuild waits for the outermost step, so the table stays the same object all through the walk
+		const table = this.table;
+		// rows added during the step hold only actions queued in it: the walk ends before them
+		const count = table.length;
 		// One try for the whole walk: a failing action is reported and dropped, and the walk goes on after it.
-		let i = 0;
-		let j = 0;
+		let from = 0;
 		try {
 			for (;;) {
 				try {
-					for (; i < count; i++, j = 0) {
-						const target = order[i] as ActionTarget;
-						if (target.gone) continue;
-						const node = target.node;
-						if (j === 0 && !node._valid) {
-							this.removeAllActionsFromTarget(node);
-							continue;
-						}
-						const list = target.actions;
-						const tracks = target.tracks;
-						const n = list.length;
-						for (; j < n; j++) {
-							if (target.paused || target.gone || !node._activeInHierarchy) break;
-							// a live track belongs to a started action of this node, never to one queued in this step
-							const track = tracks[j] as ActionTrack | null;
-							if (track?.step(dt)) continue;
-							const action = list[j] as NodeAction | null;
-							if (action === null || action._queuedIn === serial) continue;
-							this.stepAction(target, j, action, track, dt);
-						}
-					}
+					table.walk(from, count, dt, serial, this);
 					return;
 				} catch (error) {
-					this.failed(order[i] as ActionTarget, j, error);
-					j++;
+					from = table.cursor;
+					this.failed(table, from, error);
+					from++;
 				}
 			}
 		} finally {
 			this.depth--;
-			if (this.depth === 0 && this.gaps) this.compact();
+			if (this.depth === 0) this.tidy();
 		}
 	}
 
-	/** Steps the action at index j of target's list by the action itself, then reads its track again. */
-	private stepAction(target: ActionTarget, j: number, action: NodeAction, track: ActionTrack | null, dt: number): void {
+	/** @internal Removes every action of a destroyed node met by a walk of the table. */
+	dropAll(node: Node): void {
+		this.removeAllActionsFromTarget(node);
+	}
+
+	/** @internal Steps the action of row s by the action itself, then reads its track again. */
+	stepRow(s: number, target: ActionTarget, action: NodeAction, dt: number): void {
+		const table = this.table;
 		const node = target.node;
 		if (!action._started) action._start(node);
 		if (action._target !== node) return;
-		track?.flush();
+		table.flush(s);
 		const over = action._step(dt);
 		if (action._target !== node) return;
 		if (over >= 0) this.drop(target, action);
-		else if (this.useTracks && target.actions[j] === action) {
-			const live = track ?? new ActionTrack();
-			live.load(action);
-			target.tracks[j] = live;
-		}
+		else if (this.useTracks && action._row === s && table.actions[s] === action) table.load(s, action);
 	}
 
-	/** Reports the action at index j of target's list that threw during its step, and drops it. */
-	private failed(target: ActionTarget, j: number, error: unknown): void {
+	/** Reports the action of row s that threw during its step, and drops it. */
+	private failed(table: ActionTable, s: number, error: unknown): void {
+		const target = table.targets[s] as ActionTarget;
 		const node = target.node;
 		engineLog.error(`[Actions] action on ${node.name} failed`, error);
-		const action = target.actions[j] ?? null;
+		const action = table.actions[s] ?? null;
 		if (action !== null && action._target === node) this.drop(target, action);
 	}
 
@@ -197,15 +198,21 @@ export class ActionManager {
 		if (i < 0) return;
 		if (this.depth > 0) {
 			list[i] = null;
-			target.tracks[i] = null;
 			this.gaps = true;
 		} else {
 			list.splice(i, 1);
-			target.tracks.splice(i, 1);
 		}
+		this.unrow(action);
 		target.live--;
 		if (target.live === 0) this.forget(target);
 		action._stop();
+	}
+
+	/** Empties the action's row, if it has one. */
+	private unrow(action: NodeAction): void {
+		const row = action._row;
+		if (row >= 0 && this.table.actions[row] === action) this.table.clear(row);
+		action._row = -1;
 	}
 
 	/** The node has no target any more; a later action of it makes a new one at the end of the order. */
@@ -213,6 +220,17 @@ export class ActionManager {
 		if (this.byNode.get(target.node) === target) this.byNode.delete(target.node);
 		target.gone = true;
 		this.gaps = true;
+	}
+
+	/** After the outermost step: rows for actions without one, or the gaps closed once there are enough. */
+	private tidy(): void {
+		if (this.unplaced) {
+			this.rebuild();
+			return;
+		}
+		if (this.gaps) this.compact();
+		const table = this.table;
+		if (table.holes >= MIN_HOLES && table.holes * HOLE_SHARE >= table.length) table.close();
 	}
 
 	/** Drops gone targets and closes the holes of the others, keeping their order. */
@@ -227,5 +245,24 @@ export class ActionManager {
 			order[w++] = target;
 		}
 		order.length = w;
+	}
+
+	/** Lays the table out again in the order of the targets, each action keeping its track. */
+	private rebuild(): void {
+		this.compact();
+		this.unplaced = false;
+		const old = this.table;
+		const next = this.spare;
+		for (const target of this.order) {
+			for (const action of target.actions) {
+				const a = action as NodeAction;
+				const row = a._row;
+				if (row >= 0 && old.actions[row] === a) next.adopt(old, row, target);
+				else next.push(a, target);
+			}
+		}
+		old.truncate(0);
+		this.table = next;
+		this.spare = old;
 	}
 }

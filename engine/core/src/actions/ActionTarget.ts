@@ -1,16 +1,14 @@
 import type { Node } from "../scene/Node";
-import type { ActionTrack } from "./ActionTrack";
 import type { NodeAction } from "./NodeAction";
 
 /**
- * (internal) One node's actions in the action manager, in the order they were added. An action stopped while the
- * manager steps leaves a hole (null) and a target whose actions have all gone is marked gone; the manager closes
- * the gaps after its walk, so the walk itself never copies a list.
+ * (internal) One node's actions in the action manager, in the order they were added (their rows in the manager's
+ * table follow the same order). An action stopped while the manager steps leaves a hole (null) and a target whose
+ * actions have all gone is marked gone; the manager closes the gaps after its walk, so the walk itself never copies
+ * a list.
  */
 export class ActionTarget {
 	readonly actions: (NodeAction | null)[] = [];
-	/** The track of each action in `actions`, at the same index; null until its first step. */
-	readonly tracks: (ActionTrack | null)[] = [];
 	/** Actions in the list that are not holes. */
 	live = 0;
 	/** No longer the node's target in the manager (its actions all ended or were stopped). */
@@ -31,15 +29,11 @@ export class ActionTarget {
 	closeGaps(): void {
 		const list = this.actions;
 		if (this.live === list.length) return;
-		const tracks = this.tracks;
 		let w = 0;
 		for (let r = 0; r < list.length; r++) {
 			const a = list[r] as NodeAction | null;
-			if (a === null) continue;
-			tracks[w] = tracks[r] ?? null;
-			list[w++] = a;
+			if (a !== null) list[w++] = a;
 		}
 		list.length = w;
-		tracks.length = w;
 	}
 }

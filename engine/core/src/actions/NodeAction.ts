@@ -45,6 +45,8 @@ export abstract class NodeAction {
 	_run = 0;
 	/** @internal the action manager's step during which it was queued: it starts at the step after */
 	_queuedIn = -1;
+	/** @internal its row in the action manager's table; -1 while it has none */
+	_row = -1;
 	/** -1 when not set. */
 	tag = -1;
 

@@ -51,49 +51,87 @@ export function beginTween(kind: TweenKind, v: Float64Array, node: Node): void {
 	}
 }
 
+/** Where a tween's numbers hold the progress it is posed at, after its settings and start values. */
+export const TWEEN_PROGRESS = 6;
+
+/** Poses one kind of tween: its numbers start at v[at], the progress at v[at + TWEEN_PROGRESS]. */
+type Pose = (v: Float64Array, at: number, node: Node) => void;
+
+/** Keeps the moves made meanwhile by others: they shift its start. */
+const poseMoveBy: Pose = (v, at, node) => {
+	const t = v[at + TWEEN_PROGRESS] as number;
+	const sx = (v[at + 2] as number) + (node.x - (v[at + 4] as number));
+	const sy = (v[at + 3] as number) + (node.y - (v[at + 5] as number));
+	const x = lerp(sx, sx + (v[at] as number), t);
+	const y = lerp(sy, sy + (v[at + 1] as number), t);
+	v[at + 2] = sx;
+	v[at + 3] = sy;
+	v[at + 4] = x;
+	v[at + 5] = y;
+	node.setPosition(x, y);
+};
+
+const poseMoveTo: Pose = (v, at, node) => {
+	const t = v[at + TWEEN_PROGRESS] as number;
+	node.setPosition(lerp(v[at + 2] as number, v[at] as number, t), lerp(v[at + 3] as number, v[at + 1] as number, t));
+};
+
+const poseScaleTo: Pose = (v, at, node) => {
+	const t = v[at + TWEEN_PROGRESS] as number;
+	node.setScale(lerp(v[at + 2] as number, v[at] as number, t), lerp(v[at + 3] as number, v[at + 1] as number, t));
+};
+
+const poseScaleBy: Pose = (v, at, node) => {
+	const t = v[at + TWEEN_PROGRESS] as number;
+	const sx = v[at + 2] as number;
+	const sy = v[at + 3] as number;
+	node.setScale(lerp(sx, sx * (v[at] as number), t), lerp(sy, sy * (v[at + 1] as number), t));
+};
+
+const poseRotateTo: Pose = (v, at, node) => {
+	const t = v[at + TWEEN_PROGRESS] as number;
+	node.angle = lerp(v[at + 1] as number, v[at] as number, t);
+};
+
+const poseRotateBy: Pose = (v, at, node) => {
+	const t = v[at + TWEEN_PROGRESS] as number;
+	const from = v[at + 1] as number;
+	node.angle = lerp(from, from + (v[at] as number), t);
+};
+
+const poseFadeTo: Pose = (v, at, node) => {
+	const t = v[at + TWEEN_PROGRESS] as number;
+	node.opacity = lerp(v[at + 1] as number, v[at] as number, t);
+};
+
 /**
- * Poses the node at eased progress t (curves may overshoot). A moveBy keeps the moves made meanwhile by others:
- * they shift its start.
+ * Poses the node at the eased progress (curves may overshoot) and from the tween's numbers at v[at] on. Each kind
+ * is a small function of its own, which the compiler takes into the caller where one function of every kind's
+ * body would stay a call of its own; the progress travels in the numbers, since a number passed to a call the
+ * compiler keeps is a heap number made per call.
  */
-export function poseTween(kind: TweenKind, v: Float64Array, node: Node, t: number): void {
+export function poseTween(kind: TweenKind, v: Float64Array, at: number, node: Node): void {
 	switch (kind) {
-		case 1: {
-			// moveBy
-			const sx = (v[2] as number) + (node.x - (v[4] as number));
-			const sy = (v[3] as number) + (node.y - (v[5] as number));
-			const x = lerp(sx, sx + (v[0] as number), t);
-			const y = lerp(sy, sy + (v[1] as number), t);
-			v[2] = sx;
-			v[3] = sy;
-			v[4] = x;
-			v[5] = y;
-			node.setPosition(x, y);
+		case 1:
+			poseMoveBy(v, at, node);
 			break;
-		}
-		case 2: // moveTo
-			node.setPosition(lerp(v[2] as number, v[0] as number, t), lerp(v[3] as number, v[1] as number, t));
+		case 2:
+			poseMoveTo(v, at, node);
 			break;
-		case 3: // scaleTo
-			node.setScale(lerp(v[2] as number, v[0] as number, t), lerp(v[3] as number, v[1] as number, t));
+		case 3:
+			poseScaleTo(v, at, node);
 			break;
-		case 4: {
-			// scaleBy
-			const sx = v[2] as number;
-			const sy = v[3] as number;
-			node.setScale(lerp(sx, sx * (v[0] as number), t), lerp(sy, sy * (v[1] as number), t));
+		case 4:
+			poseScaleBy(v, at, node);
 			break;
-		}
-		case 5: // rotateTo
-			node.angle = lerp(v[1] as number, v[0] as number, t);
+		case 5:
+			poseRotateTo(v, at, node);
 			break;
-		case 6: {
-			// rotateBy
-			const from = v[1] as number;
-			node.angle = lerp(from, from + (v[0] as number), t);
+		case 6:
+			poseRotateBy(v, at, node);
 			break;
-		}
-		case 7: // fadeTo
-			node.opacity = lerp(v[1] as number, v[0] as number, t);
+		case 7:
+			poseFadeTo(v, at, node);
 			break;
 	}
 }
@@ -105,8 +143,8 @@ export function poseTween(kind: TweenKind, v: Float64Array, node: Node, t: numbe
 export abstract class TweenAction extends TimedAction {
 	/** @internal */
 	readonly _kind: TweenKind;
-	/** @internal the settings, then the start values (see beginTween) */
-	readonly _v = new Float64Array(6);
+	/** @internal the settings, then the start values (see beginTween), then the progress it is posed at */
+	readonly _v = new Float64Array(TWEEN_PROGRESS + 1);
 
 	constructor(action: string, duration: number, kind: TweenKind) {
 		super(action, duration);
@@ -118,6 +156,8 @@ export abstract class TweenAction extends TimedAction {
 	}
 
 	protected update(t: number): void {
-		if (this._kind !== TweenKind.delay) poseTween(this._kind, this._v, this.node, t);
+		if (this._kind === TweenKind.delay) return;
+		this._v[TWEEN_PROGRESS] = t;
+		poseTween(this._kind, this._v, 0, this.node);
 	}
 }

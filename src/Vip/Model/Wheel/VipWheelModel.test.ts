@@ -1,5 +1,5 @@
 import { EventDispatcher } from "quillfen-events";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { GameEvents } from "@/Network/Events/GameEvents";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -55,7 +55,7 @@ describe("VipWheelModel", () => {
 		expect(model.usedState).toBeUndefined();
 	});
 
-	it("spins with the sectors only when forced, and gives the server's 0-based sectors", async () => {
+	it("spins with the sectors only when forced in a development build, and gives the server's 0-based sectors", async () => {
 		const { net, model } = setup();
 		const free = model.spin();
 		expect(net.sent.at(-1)?.data).toEqual({});
@@ -65,6 +65,15 @@ describe("VipWheelModel", () => {
 		expect(net.sent.at(-1)?.data).toEqual({ sector1: 3, sector2: 1 });
 		net.event("client.user.vipwheel.spin", { sector1: 3, sector2: 1 });
 		await forced;
+		vi.stubEnv("DEV", false);
+		try {
+			const production = model.spin(3, 1);
+			expect(net.sent.at(-1)?.data).toEqual({});
+			net.event("client.user.vipwheel.spin", { sector1: 2, sector2: 0 });
+			expect(await production).toEqual({ bigIndex: 2, smallIndex: 0 });
+		} finally {
+			vi.unstubAllEnvs();
+		}
 	});
 
 	it("ends a spin on a refusal or a reply without sectors, so nothing waits behind the blocker for ever", async () => {

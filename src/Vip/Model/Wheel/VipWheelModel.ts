@@ -27,6 +27,15 @@ export interface VipWheelModelOptions {
 	events: Pick<GameEvents, "subscription" | "vipActiveAbility">;
 }
 
+/** The game's backend as the wheel uses it: commands through the backend, replies from its client. */
+export interface VipWheelBackend {
+	readonly client: Pick<EventDispatcher, "on" | "off">;
+	readonly events: VipWheelModelOptions["events"];
+	api(cmd: string, data?: object): CommandRecord;
+}
+
+const made = new WeakMap<VipWheelBackend, VipWheelModel>();
+
 const VIP2 = "vip2";
 
 function iconList(value: unknown): string[] | undefined {
@@ -48,6 +57,23 @@ export class VipWheelModel implements IVipWheel {
 	private initialised = false;
 	private readonly network: IVipWheelNetwork;
 	private readonly events: VipWheelModelOptions["events"];
+
+	/** The wheel of that backend, made on first use; the subscriptions and the wheel's button share it. */
+	static of(backend: VipWheelBackend): VipWheelModel {
+		let model = made.get(backend);
+		if (!model) {
+			model = new VipWheelModel({
+				network: {
+					api: (cmd, data) => backend.api(cmd, data),
+					on: (type, caller, method) => backend.client.on(type, caller, method),
+					off: (type, caller, method) => backend.client.off(type, caller, method),
+				},
+				events: backend.events,
+			});
+			made.set(backend, model);
+		}
+		return model;
+	}
 
 	constructor(options: VipWheelModelOptions) {
 		this.network = options.network;
@@ -94,10 +120,11 @@ export class VipWheelModel implements IVipWheel {
 		this.updated.event();
 	}
 
+	/** Spins; preset sectors are sent by development builds only, the server chooses otherwise. */
 	async spin(sector1?: number, sector2?: number): Promise<IVipSpinResult> {
 		const data: Record<string, number> = {};
-		if (sector1 !== undefined) data.sector1 = sector1;
-		if (sector2 !== undefined) data.sector2 = sector2;
+		if (import.meta.env.DEV && sector1 !== undefined) data.sector1 = sector1;
+		if (import.meta.env.DEV && sector2 !== undefined) data.sector2 = sector2;
 		const reply = await this.request<Record<string, unknown>>("user.vip.spinWheel", "client.user.vipwheel.spin", data);
 		const bigIndex = Number(reply?.sector1);
 		const smallIndex = Number(reply?.sector2);
@@ -127,7 +154,7 @@ export class VipWheelModel implements IVipWheel {
 			on: (caller: unknown, method: (value: T | undefined) => unknown) => network.on(reply, caller, method),
 			off: (caller: unknown, method: (value: T | undefined) => unknown) => network.off(reply, caller, method),
 		};
-		return waitForSignal(network.api(cmd, data), signal, BUFF_WAIT_LIMIT_SEC);
+		return waitForSignal(network.api(cmd, data), signal, BUFF_WAIT_LIMIT_SEC, "VipWheel");
 	}
 
 	/** The wheel's data is asked for by itself once, when "vip2" first runs. */

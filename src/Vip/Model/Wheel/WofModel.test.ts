@@ -160,6 +160,33 @@ describe("WofModel", () => {
 		expect(m.speed).toBe(0);
 	});
 
+	it("searches with the same braked run as the wheel's own steps, to the same turn", () => {
+		type Searcher = { run(o: number, v: number, turns: number[] | null): void };
+		for (const [geometry, start, launch] of [
+			[BIG_WHEEL, 0.1, 0.05],
+			[BIG_WHEEL, 0.93, 0.61],
+			[RACE_WHEEL, 0.73, 0.44],
+			[WEEKEND_WHEEL, 0.45, 2.9],
+		] as const) {
+			const stepped = model(geometry);
+			stepped.simulation = true;
+			stepped.applyTurn(start);
+			stepped.speed = launch;
+			const turns: number[] = [start];
+			do {
+				stepped.update(SIM_STEP);
+				turns.push(stepped.turn);
+			} while (!stepped.isStopped);
+			const searched = model(geometry);
+			searched.simulation = true;
+			const recorded: number[] = [start];
+			(searched as unknown as Searcher).run(start, launch, recorded);
+			expect(recorded).toEqual(turns);
+			expect(searched.speed).toBe(stepped.speed);
+			expect(searched.activePinIndex).toBe(stepped.activePinIndex);
+		}
+	});
+
 	it("fails a target that is no sector, logs it and puts the wheel back", () => {
 		const warn = vi.spyOn(TagLog, "warn").mockImplementation(() => {});
 		const m = model(RACE_WHEEL);

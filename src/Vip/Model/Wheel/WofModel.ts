@@ -23,6 +23,36 @@ function frac(x: number): number {
 }
 
 /**
+ * `y % (2 * Math.PI)` for y >= 0, to the same bit, without the slow remainder: the largest power-of-two multiple
+ * of 2π that fits is taken off in turn, each subtraction exact since the operands are within a factor of two.
+ */
+function remainderOfTau(y: number): number {
+	const tau = 2 * Math.PI;
+	if (y < tau) return y;
+	let part = tau;
+	while (part * 2 <= y) part *= 2;
+	let rest = y;
+	while (rest >= tau) {
+		if (rest >= part) rest -= part;
+		part *= 0.5;
+	}
+	return rest;
+}
+
+/** The pin that works the flapper at a turn. */
+function activePin(turn: number, numPins: number): number {
+	return Math.floor(frac(turn + 0.3 / numPins) * numPins);
+}
+
+/** The active pin's angle from the flapper's line, radians in [-π, π). */
+function pinAngle(turn: number, numPins: number, pin: number): number {
+	const tau = 2 * Math.PI;
+	let x = 2 * Math.PI * (turn - pin / numPins);
+	if (x < 0) x -= Math.floor(x / tau) * tau;
+	return remainderOfTau(x + Math.PI) - Math.PI;
+}
+
+/**
  * A prize wheel whose pins push a sprung flapper: turns in fixed steps, braked by the flapper while the
  * simulation is on, and steered onto a chosen sector by searching a launch speed and playing its run back.
  */
@@ -140,13 +170,9 @@ export class WofModel {
 		const n = this._numPins;
 		const m = this.wof;
 		this.turn = turn;
-		const k = Math.floor(frac(turn + 0.3 / n) * n);
+		const k = activePin(turn, n);
 		this._activePinIndex = k;
-		let x = 2 * Math.PI * (turn - k / n);
-		const tau = 2 * Math.PI;
-		if (x < 0) x -= Math.floor(x / tau) * tau;
-		x = ((x + Math.PI) % tau) - Math.PI;
-		m.set(x, this.searching);
+		m.set(pinAngle(turn, n, k), this.searching);
 		if (this.searching) return;
 		const snap = m.range !== WofMathAngleRange.after;
 		this._b = this.bFollow.update(m.b, SIM_STEP, snap);
@@ -196,12 +222,24 @@ export class WofModel {
 		let K = count(rest) - 1;
 		const y = (K % n) - target;
 		K = y >= 0 ? K - y : K - (y + n);
+		// the two searches share their first halvings: a launch speed is run once
+		const rests = new Map<number, number>();
+		const restOf = (speed: number) => {
+			let t = rests.get(speed);
+			if (t === undefined) {
+				t = this.runToRest(o, speed);
+				rests.set(speed, t);
+			}
+			return t;
+		};
+		// a window of launch speeds that end on one sector is about a hundredth of a turn per second wide: its
+		// edges are found to a millionth
 		const bisect = (goal: number): [number, number] => {
 			let lo = 0;
 			let hi = v;
-			while (hi - lo > 1e-9) {
+			while (hi - lo > 1e-6) {
 				const m = (lo + hi) / 2;
-				if (count(this.runToRest(o, m)) < goal) lo = m;
+				if (count(restOf(m)) < goal) lo = m;
 				else hi = m;
 			}
 			return [lo, hi];
@@ -213,13 +251,8 @@ export class WofModel {
 		for (let attempt = 1; attempt <= MAX_TRIES; attempt++) {
 			buffer.length = 0;
 			const launch = vL + this.random() * (vH - vL);
-			this.place(o, launch);
 			buffer.push(o);
-			let steps = 0;
-			do {
-				this.update(SIM_STEP);
-				buffer.push(this.turn);
-			} while (!this.isStopped && ++steps < MAX_RUN_STEPS);
+			this.run(o, launch, buffer);
 			if (this.isStopped && this.sector === target) {
 				TagLog.info("WofModel", `Record succeeded in ${attempt} tries`);
 				this.place(buffer[0]!, 0);
@@ -240,11 +273,46 @@ export class WofModel {
 
 	/** The turn at which a launch from (o, v) comes to rest, within the step cap. */
 	private runToRest(o: number, v: number): number {
-		this.place(o, v);
-		for (let steps = 0; steps < MAX_RUN_STEPS; steps++) {
-			this.update(SIM_STEP);
-			if (this.isStopped) break;
-		}
+		this.run(o, v, null);
 		return this.turn;
+	}
+
+	/**
+	 * A free braked run from (o, v), as `update(SIM_STEP)` calls would play it inside a search (no recording in
+	 * progress, the drawn flapper left alone), until the wheel rests or the step cap; each call's turn goes to
+	 * `turns` when given. The search runs thousands of these per spin, so the step is written out here on plain
+	 * numbers; the wheel is left where the run ended.
+	 */
+	private run(o: number, v: number, turns: number[] | null): void {
+		const n = this._numPins;
+		const m = this.wof;
+		const ab = m.ab;
+		const ae = m.ae;
+		const span = ae - ab;
+		const lo = this._speedMin;
+		const hi = this._speedMax;
+		const halfPi = 0.5 * Math.PI;
+		const angleOf = (t: number) => pinAngle(t, n, activePin(t, n));
+		let turn = o;
+		let speed = v;
+		let a = angleOf(turn);
+		let acc = this.acc;
+		for (let steps = 0; steps < MAX_RUN_STEPS; steps++) {
+			acc += SIM_STEP;
+			while (acc > SIM_STEP) {
+				acc -= SIM_STEP;
+				if (speed < 0) speed += 0.1 * SIM_STEP;
+				// out of contact the flapper does not brake (sin 0 = 0)
+				if (a > ab && a < ae) speed -= 0.5 * Math.sin((a - ab) / span / halfPi) * SIM_STEP;
+				speed = Math.max(lo, Math.min(hi, speed));
+				turn = turn + speed * SIM_STEP;
+				a = angleOf(turn);
+			}
+			turns?.push(turn);
+			if (Math.abs(speed) < 0.002 && (a <= ab || a >= ae ? 0 : (a - ab) / span) < 0.3) break;
+		}
+		this.acc = acc;
+		this.speed = speed;
+		this.applyTurn(turn);
 	}
 }

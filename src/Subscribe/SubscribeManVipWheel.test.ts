@@ -1,8 +1,11 @@
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StoreBackend } from "@/Bank/testing/StoreBackend";
+import type { VipWheelModel } from "@/Vip/Model/Wheel/VipWheelModel";
+import { VipWheelSectorsMock } from "@/Vip/VipWheelSectorsMock";
 import { SubscribeMan } from "./SubscribeMan";
-import { RACE_BIG_ICONS, type VipWheelModel } from "./VipWheelModel";
+
+const RACE_BIG_ICONS = new VipWheelSectorsMock("race").bigIcons;
 
 let driver: TestDriver;
 let t: StoreBackend;

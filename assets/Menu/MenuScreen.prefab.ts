@@ -10,8 +10,8 @@ import {
 	VerticalAlign,
 } from "engine/core";
 import { MenuScreen } from "@/View/Screens/MenuScreen";
+import { navBadge } from "../Screens/NavBadge";
 import { SLOT_LOOK } from "../Slot/SlotLook";
-import { navBadge } from "./NavBadge";
 
 const W = 720;
 const H = 1280;

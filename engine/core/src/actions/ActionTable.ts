@@ -1,0 +1,306 @@
+import type { Node } from "../scene/Node";
+import type { ActionTarget } from "./ActionTarget";
+import type { Easing } from "./Easing";
+import { actionEpoch, NodeAction, TIME_EPSILON } from "./NodeAction";
+import { RepeatForever } from "./RepeatForever";
+import { Sequence } from "./Sequence";
+import { poseTween, TWEEN_PROGRESS, TweenAction, TweenKind } from "./TweenAction";
+
+/** The stepped action advances by NodeAction's own step, posed at its eased progress. */
+const PLAIN = 0;
+/** The stepped action is a sequence without a curve: its running part is posed at its progress in it. */
+const SEQUENCE = 1;
+
+// Taken once at load: a step reads these for every running action, and some module loaders (the test runner's
+// among them) resolve every use of an imported name through an accessor.
+const epochNow = actionEpoch;
+const EPSILON = TIME_EPSILON;
+const pose = poseTween;
+const DELAY = TweenKind.delay;
+/** The posed action is no tween: it is posed through its own methods. */
+const NO_TWEEN = -1;
+/** A row whose track is not loaded: its action takes its next step itself. */
+const NOT_LOADED = -1;
+const plainStep = NodeAction.prototype._step;
+const sequenceStep = Sequence.prototype._step;
+const repeatStep = RepeatForever.prototype._step;
+
+// The numbers of a row's track, at these offsets from the row's start in one array shared by every row.
+/** The speed of the repeatForever around the stepped action; 1 without one. */
+const OUTER = 0;
+/** The stepped action's speed. */
+const SPEED = 1;
+/** The stepped action's own elapsed seconds, ahead of its field until `flush`. */
+const ELAPSED = 2;
+/** The stepped action's duration. */
+const LENGTH = 3;
+/** Where the sequence's running part starts, and its span. */
+const OFFSET = 4;
+const SPAN = 5;
+/** Where a copy of the posed tween's numbers starts. */
+const TWEEN = 6;
+/** The tween's own numbers, copied to and from the action; the progress posed follows them. */
+const TWEEN_NUMBERS = TWEEN_PROGRESS;
+/** Where the progress posed is. */
+const PROGRESS = TWEEN + TWEEN_PROGRESS;
+/** Numbers per row. */
+const STRIDE = PROGRESS + 1;
+
+/** What a walk of the table leaves to its manager. */
+export interface RowStepper {
+	/** The node of a row was destroyed: every action of it goes. */
+	dropAll(node: Node): void;
+	/** The row's action takes the step itself. */
+	stepRow(row: number, target: ActionTarget, action: NodeAction, dt: number): void;
+}
+
+/**
+ * (internal) The action manager's running actions, one row each, in the order they step: the targets in the order
+ * their first action was added, each target's actions in the order they were added. A row holds the action, its
+ * target and its _track_: the numbers its next step reads (speeds, elapsed time, duration, the running part's
+ * offset and span, a copy of the posed tween's numbers), copied out of the action's chain of objects into columns
+ * shared by every row, so that a step inside a part costs a few reads of neighbouring memory and one pose instead
+ * of a walk down a repeat, a sequence and a part whose classes vary from action to action.
+ *
+ * The action itself stays the one that runs: a track only takes the steps that stay inside the running part,
+ * computing exactly what the action's own step would. At any step that would end a part or a round, or after a
+ * speed or a running curve changed anywhere, the walk hands the row to the manager, which writes the track's time
+ * back (`flush`), lets the action take the step itself and reads the track again (`load`).
+ */
+export class ActionTable {
+	/** Rows in use, holes (stopped actions) included until the table is closed or rebuilt. */
+	length = 0;
+	/** Rows emptied since the table was last closed. */
+	holes = 0;
+	/** The row the walk is at: where the manager goes on when a step threw. */
+	cursor = 0;
+	/** The action of each row; null once stopped. */
+	actions: (NodeAction | null)[] = [];
+	/** The target of each row's action. */
+	targets: (ActionTarget | null)[] = [];
+	/** actionEpoch() when the row's track was loaded; another epoch means spans, speeds or curves may have changed. */
+	private epochs = new Int32Array(0);
+	/** PLAIN or SEQUENCE. */
+	private modes = new Int8Array(0);
+	/** The posed tween's kind, posed straight from the track's copy of its numbers; NO_TWEEN for other actions. */
+	private kinds = new Int8Array(0);
+	/** STRIDE numbers per row: OUTER, SPEED, ELAPSED, LENGTH, OFFSET, SPAN, the tween's numbers, its progress. */
+	private numbers = new Float64Array(0);
+	private eases: (Easing | null)[] = [];
+	/** What gets posed: the stepped action (plain) or the sequence's running part. */
+	private posed: (NodeAction | null)[] = [];
+	/** The action whose time the track holds: the root or the action its repeatForever repeats. */
+	private stepped: (NodeAction | null)[] = [];
+
+	/** Appends a row for action, its track not loaded; returns the row. */
+	push(action: NodeAction, target: ActionTarget): number {
+		const row = this.length;
+		if (row === this.epochs.length) this.grow(Math.max(16, row * 2));
+		this.length = row + 1;
+		this.actions[row] = action;
+		this.targets[row] = target;
+		this.epochs[row] = NOT_LOADED;
+		action._row = row;
+		return row;
+	}
+
+	/** Empties a row, which stays a hole until the table is closed or rebuilt. */
+	clear(row: number): void {
+		if (this.actions[row] !== null) this.holes++;
+		this.actions[row] = null;
+		this.epochs[row] = NOT_LOADED;
+		this.eases[row] = null;
+		this.posed[row] = null;
+		this.stepped[row] = null;
+	}
+
+	/**
+	 * Reads the running action's state into the row's track; false when its next step cannot be taken by a track (a
+	 * sequence with a curve or before its first part, an action of its own kind of step).
+	 */
+	load(row: number, root: NodeAction): boolean {
+		this.epochs[row] = NOT_LOADED;
+		const stepped = root instanceof RepeatForever ? root._inner : root;
+		if (root !== stepped && (!stepped._started || root._step !== repeatStep)) return false;
+		const n = this.numbers;
+		const at = row * STRIDE;
+		n[at + OUTER] = root === stepped ? 1 : root._speed;
+		n[at + SPEED] = stepped._speed;
+		n[at + ELAPSED] = stepped._elapsed;
+		n[at + LENGTH] = stepped._duration();
+		if (stepped._step === plainStep) {
+			this.modes[row] = PLAIN;
+			this.pose(row, stepped);
+		} else if (stepped instanceof Sequence && stepped._step === sequenceStep) {
+			const part = stepped._current;
+			if (stepped._ease !== null || part === null) return false;
+			this.modes[row] = SEQUENCE;
+			this.pose(row, part);
+			n[at + OFFSET] = stepped._offset;
+			n[at + SPAN] = part.span;
+		} else {
+			return false;
+		}
+		this.stepped[row] = stepped;
+		this.epochs[row] = epochNow();
+		return true;
+	}
+
+	private pose(row: number, posed: NodeAction): void {
+		this.posed[row] = posed;
+		this.eases[row] = posed._ease;
+		if (!(posed instanceof TweenAction)) {
+			this.kinds[row] = NO_TWEEN;
+			return;
+		}
+		this.kinds[row] = posed._kind;
+		const n = this.numbers;
+		const at = row * STRIDE + TWEEN;
+		const v = posed._v;
+		for (let k = 0; k < TWEEN_NUMBERS; k++) n[at + k] = v[k] as number;
+	}
+
+	/**
+	 * Steps the rows from `from` up to `count`: a row whose loaded track stays inside the running part is stepped
+	 * here, in the walk itself (no call per row), computing exactly what the action's own step would; any other
+	 * goes to the manager. `cursor` is the row being stepped, for the manager to find the action that threw.
+	 */
+	walk(from: number, count: number, dt: number, serial: number, manager: RowStepper): void {
+		const actions = this.actions;
+		const targets = this.targets;
+		for (let row = from; row < count; row++) {
+			const action = actions[row] as NodeAction | null;
+			if (action === null) continue;
+			this.cursor = row;
+			const target = targets[row] as ActionTarget;
+			const node = target.node;
+			if (!node._valid) {
+				manager.dropAll(node);
+				continue;
+			}
+			if (target.paused || !node._activeInHierarchy) continue;
+			// a loaded track belongs to a started action, never to one queued in this step
+			if (this.epochs[row] === epochNow()) {
+				const n = this.numbers;
+				const at = row * STRIDE;
+				const elapsed = (n[at + ELAPSED] as number) + dt * (n[at + OUTER] as number) * (n[at + SPEED] as number);
+				const d = n[at + LENGTH] as number;
+				if (this.modes[row] === PLAIN) {
+					if (d > 0 && elapsed < d - EPSILON) {
+						n[at + ELAPSED] = elapsed;
+						const t = elapsed / d;
+						const ease = this.eases[row] as Easing | null;
+						const eased = ease === null || t === 0 ? t : ease(t);
+						const kind = this.kinds[row] as number;
+						if (kind === NO_TWEEN) (this.posed[row] as NodeAction)._pose(eased);
+						else if (kind !== DELAY) {
+							n[at + PROGRESS] = eased;
+							pose(kind as TweenKind, n, at + TWEEN, node);
+						}
+						continue;
+					}
+				} else if (d > 0 && !(elapsed >= d - EPSILON)) {
+					const t = elapsed / d;
+					const offset = n[at + OFFSET] as number;
+					const span = n[at + SPAN] as number;
+					const end = offset + span;
+					const p = t * d;
+					if (!(p >= end - EPSILON && !(end >= d - EPSILON))) {
+						n[at + ELAPSED] = elapsed;
+						if (!(span > 0)) continue;
+						const x = Math.min(1, Math.max(0, (p - offset) / span));
+						const kind = this.kinds[row] as number;
+						if (kind === NO_TWEEN) {
+							(this.posed[row] as NodeAction)._progress(x, false);
+							continue;
+						}
+						const ease = this.eases[row] as Easing | null;
+						const eased = ease !== null && x !== 0 && x !== 1 ? ease(x) : x;
+						if (kind !== DELAY) {
+							n[at + PROGRESS] = eased;
+							pose(kind as TweenKind, n, at + TWEEN, node);
+						}
+						continue;
+					}
+				}
+			}
+			// the track declined: the step would end a part or a round, or it is not loaded
+			if (action._queuedIn !== serial) manager.stepRow(row, target, action, dt);
+		}
+	}
+
+	/** Writes the time and the tween's numbers of the track's steps back into the action, before it steps itself. */
+	flush(row: number): void {
+		if (this.epochs[row] === NOT_LOADED) return;
+		const n = this.numbers;
+		const at = row * STRIDE;
+		(this.stepped[row] as NodeAction)._elapsed = n[at + ELAPSED] as number;
+		const posed = this.posed[row];
+		if (!(posed instanceof TweenAction)) return;
+		const v = posed._v;
+		for (let k = 0; k < TWEEN_NUMBERS; k++) v[k] = n[at + TWEEN + k] as number;
+	}
+
+	/** Appends a copy of row `from` of `src` (with its track) for the same action; returns the row. */
+	adopt(src: ActionTable, from: number, target: ActionTarget): number {
+		const action = src.actions[from] as NodeAction;
+		const row = this.push(action, target);
+		this.copy(src, from, row);
+		return row;
+	}
+
+	/** Closes the holes, keeping the order of the rows left. */
+	close(): void {
+		let w = 0;
+		for (let r = 0; r < this.length; r++) {
+			const action = this.actions[r] ?? null;
+			if (action === null) continue;
+			if (w !== r) {
+				this.actions[w] = action;
+				this.targets[w] = this.targets[r] ?? null;
+				this.copy(this, r, w);
+				action._row = w;
+			}
+			w++;
+		}
+		this.truncate(w);
+	}
+
+	/** Drops every row from `length` on, keeping the columns' room. */
+	truncate(length: number): void {
+		for (let row = length; row < this.length; row++) {
+			this.actions[row] = null;
+			this.targets[row] = null;
+			this.clear(row);
+		}
+		this.length = length;
+		this.holes = 0;
+	}
+
+	/** Copies the track of row `from` of `src` into row `to`. */
+	private copy(src: ActionTable, from: number, to: number): void {
+		this.epochs[to] = src.epochs[from] as number;
+		this.modes[to] = src.modes[from] as number;
+		this.kinds[to] = src.kinds[from] as number;
+		this.eases[to] = src.eases[from] ?? null;
+		this.posed[to] = src.posed[from] ?? null;
+		this.stepped[to] = src.stepped[from] ?? null;
+		if (src === this) this.numbers.copyWithin(to * STRIDE, from * STRIDE, from * STRIDE + STRIDE);
+		else this.numbers.set(src.numbers.subarray(from * STRIDE, from * STRIDE + STRIDE), to * STRIDE);
+	}
+
+	private grow(capacity: number): void {
+		const epochs = new Int32Array(capacity);
+		epochs.set(this.epochs);
+		this.epochs = epochs;
+		const modes = new Int8Array(capacity);
+		modes.set(this.modes);
+		this.modes = modes;
+		const kinds = new Int8Array(capacity);
+		kinds.set(this.kinds);
+		this.kinds = kinds;
+		const numbers = new Float64Array(capacity * STRIDE);
+		numbers.set(this.numbers);
+		this.numbers = numbers;
+	}
+}

@@ -1,0 +1,41 @@
+import { GameServices } from "@/Services/GameServices";
+import { TeaseController } from "@/Tease/TeaseController";
+import { Env } from "@/Utils/Env";
+import { CommonPanel } from "@/View/CommonPanel";
+import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
+import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
+import { BPassLoader } from "./BPassLoader";
+import { BPassMan } from "./BPassMan";
+import { BPassWndShow } from "./BPassWndShow";
+import { BPTaskNavigator } from "./BPTaskNavigator";
+
+/** The battle pass of the main view, the loader of its windows' resources and the teasers of its events. */
+export interface BPassSetUp {
+	readonly man: BPassMan;
+	readonly loader: BPassLoader;
+	readonly tease: TeaseController;
+}
+
+/**
+ * Makes the battle pass and the teasers over the main view's backend and user, and hands the battle pass windows
+ * to the panel and to the chip games' openers. They live for the page's life and follow the server's events; the
+ * soft reset leaves them.
+ */
+export function setUpBattlePass(root: MainViewSetUpHost): BPassSetUp {
+	const backend = root.backend;
+	const man = new BPassMan({
+		events: backend.events,
+		network: backend.client,
+		options: backend.options,
+		purchase: root.user,
+		bankCards: () => backend.bankCards,
+		supportBank: () => Env.supportBank,
+		playerLevel: () => root.user.player?.level ?? 0,
+		navigator: new BPTaskNavigator(null),
+	});
+	const loader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) });
+	const tease = new TeaseController(backend.events, () => backend.userEventsGet());
+	CommonPanel.bpassWindows = BPassWndShow;
+	registerFeatureWndShow({ ...featureWndShow(), chipGame: (gameId) => BPassWndShow.game(gameId) });
+	return { man, loader, tease };
+}

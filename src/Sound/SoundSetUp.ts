@@ -1,0 +1,23 @@
+import { instantiate, type Prefab } from "engine/core";
+import { TagLog } from "@/Utils/TagLog";
+import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
+import { SoundMan } from "./SoundMan";
+import { TapSoundPlayer } from "./TapSoundPlayer";
+
+/**
+ * Makes the sound manager under the main view on the player's options; its clips load after the game is playable,
+ * so that the start does not wait for them. Returns the tap sound player, or nothing without a prefab (the game
+ * then runs silent).
+ */
+export function setUpSounds(root: MainViewSetUpHost, prefab: Prefab | null): TapSoundPlayer | undefined {
+	if (!prefab) {
+		TagLog.info("MainViewMan", "no sound manager prefab: the game runs silent");
+		return undefined;
+	}
+	const node = instantiate(prefab);
+	const sounds = node.getComponent(SoundMan);
+	sounds?.init(root.backend.options);
+	root.node.addChild(node);
+	if (sounds) root.startLoaderCompleted.once(root, () => void sounds.loadClips());
+	return new TapSoundPlayer();
+}

@@ -1,0 +1,50 @@
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import { GameServices } from "@/Services/GameServices";
+import { UIPiplelineService } from "@/Services/UIPiplelineService";
+import type { UIActionMan } from "@/UIActions/UIActionMan";
+import type { FlyAwayValue } from "@/View/Utils/FlyAwayValue";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
+import type { ToastMan } from "../ToastMan";
+import { UIActions } from "../UIActions";
+import type { WaitView } from "../WaitView";
+import { BackButtonProcessor } from "./BackButtonProcessor";
+import type { IScreenMan } from "./IScreenMan";
+import type { NoTutorialYetTutorMan } from "./NoTutorialYetTutorMan";
+
+/** What the game's screen-level services take of the main view. */
+export interface MainViewServiceParts {
+	readonly actions: UIActionMan;
+	readonly tutorMan: NoTutorialYetTutorMan;
+	readonly toasts: ToastMan | null;
+	readonly waitView: WaitView | null;
+	readonly uiBlocker: WaitView | null;
+	readonly flyAwaySpins: FlyAwayValue | null;
+}
+
+/**
+ * Registers the main view's overlays and its input services with the game: the toasts, the wait views, the
+ * fly-away spins, the busy pipeline over the action queue, the tutorial and the windows, and the back button
+ * of the host over the screens (read once the scenes exist).
+ */
+export function registerMainViewServices(
+	parts: MainViewServiceParts,
+	host: HostFacts,
+	screens: () => IScreenMan,
+): void {
+	WndShowServices.actions = parts.actions;
+	if (parts.toasts) GameServices.registerToast(parts.toasts);
+	if (parts.waitView) GameServices.registerWaitView(parts.waitView);
+	if (parts.uiBlocker) GameServices.registerUIBlocker(parts.uiBlocker);
+	GameServices.registerFlyAwaySpins(parts.flyAwaySpins);
+	GameServices.registerUIPipeline(
+		new UIPiplelineService(parts, parts.tutorMan, { windows: WndMan.inst, userCan: () => UIActions.userCan() }),
+	);
+	GameServices.registerBackButton(
+		new BackButtonProcessor(GameServices.toast, parts.tutorMan, {
+			native: host.native,
+			screens,
+			fullScreen: () => GameServices.fullScreenProvider,
+		}),
+	);
+}

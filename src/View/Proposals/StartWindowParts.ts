@@ -18,12 +18,6 @@ function isTemporal(value: unknown): value is ITemporalEvent {
 	return typeof (value as Partial<ITemporalEvent> | null)?.showWindow === "function";
 }
 
-/** Settles when the timed events' code has arrived, without asking for it earlier than the main view does. */
-function timedIn(m: MainViewMan): Promise<void> {
-	if (m.timed) return Promise.resolve();
-	return new Promise((resolve) => m.timedChanged.once(null, () => resolve()));
-}
-
 /** A queued step that holds the queue until the window has closed. */
 function waitingStep(open: () => PromiseLike<unknown>): void {
 	UIActions.enqueue(new UIActionPromise(open));
@@ -36,7 +30,6 @@ export function startWindowParts(
 	const activities = (): readonly IStartActivity[] => m.activities.activities as readonly IStartActivity[];
 	const temporal = (): ITemporalEvent[] => [...m.startupTemporalEvents, ...m.promos.promos].filter(isTemporal);
 	return {
-		startReady: () => timedIn(m),
 		promoPacks: () => (m.promoPacks.packs as readonly IPromoPack[]).filter((p) => p?.event !== undefined),
 		validActivities: () => activities().flatMap((a) => (a.valid === true && a.state ? [a.state] : [])),
 		unreadNews: () => m.notifs.notifsVillageNews.notifCount,

@@ -3,17 +3,16 @@ import {
 	Color,
 	Graphics,
 	HorizontalAlign,
-	Label,
+	type Label,
 	type Node,
-	Overflow,
 	type PrefabBuilder,
 	Transition,
-	VerticalAlign,
 } from "engine/core";
 import { BankPriceLabel } from "@/Bank/BankPriceLabel";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { NumberComposite, NumberCompositeFormats } from "@/View/Utils/NumberComposite";
 import { BONUS, SIGNS } from "../Hub/BonusLook";
+import { type HouseLabelLook, houseLabel } from "../WndSystem/HouseLabel";
 import { LOOK } from "../WndSystem/WndLook";
 
 /** The bank's own colours beside the house palette. */
@@ -27,37 +26,17 @@ export const BANK = {
 	chestDark: Color.fromHex("#5E3710"),
 } as const;
 
-interface TextLook {
-	x?: number;
-	y?: number;
-	width: number;
-	height: number;
-	size: number;
-	text?: string;
-	color?: Color;
+/** A bank label: the house label's box, text and colour, with an outline of 3 when one is given. */
+interface TextLook extends Pick<HouseLabelLook, "x" | "y" | "width" | "height" | "size" | "text" | "color" | "align"> {
 	outline?: Color;
-	align?: HorizontalAlign;
 }
 
 function labelNode(b: PrefabBuilder, parent: Node, name: string, look: TextLook): Label {
-	const node = b.node(name, parent, {
-		x: look.x ?? 0,
-		y: look.y ?? 0,
-		width: look.width,
-		height: look.height,
-		color: look.color ?? LOOK.text,
-	});
-	return b.add(node, Label, {
-		string: look.text ?? "",
-		fontSize: look.size,
-		fontFamily: LOOK.font,
-		bold: true,
-		overflow: Overflow.Shrink,
-		enableWrapText: false,
+	return houseLabel(b, parent, name, {
+		...look,
 		outlineColor: look.outline ?? LOOK.body,
 		outlineWidth: look.outline ? 3 : 0,
-		horizontalAlign: look.align ?? HorizontalAlign.Center,
-		verticalAlign: VerticalAlign.Center,
+		wrap: false,
 	});
 }
 

@@ -5,13 +5,13 @@ import {
 	HorizontalAlign,
 	Label,
 	type Node,
-	Overflow,
 	type PrefabBuilder,
 	Transition,
 	VerticalAlign,
 } from "engine/core";
 import { BPassBar } from "@/BattlePass/View/BPassBar";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { houseLabel } from "../WndSystem/HouseLabel";
 import { LOOK } from "../WndSystem/WndLook";
 
 /** The battle pass's colours within the house palette: the pass's violet, the premium gold, the chips' teal. */
@@ -44,26 +44,19 @@ export interface TextLook {
 
 /** A label in the house font. */
 export function text(b: PrefabBuilder, parent: Node, name: string, look: TextLook): Label {
-	const node = b.node(name, parent, {
-		x: look.x ?? 0,
-		y: look.y ?? 0,
+	const label = houseLabel(b, parent, name, {
+		x: look.x,
+		y: look.y,
 		width: look.w,
 		height: look.h,
+		size: look.size,
+		text: look.text,
 		color: look.dark ? LOOK.text : LOOK.white,
-	});
-	const label = b.add(node, Label, {
-		string: look.text ?? "",
-		fontSize: look.size,
-		fontFamily: LOOK.font,
-		bold: true,
-		overflow: Overflow.Shrink,
-		enableWrapText: true,
 		outlineColor: look.dark ? LOOK.body : BP_LOOK.passDark,
 		outlineWidth: look.dark ? 0 : 3,
-		horizontalAlign: look.align ?? HorizontalAlign.Center,
-		verticalAlign: VerticalAlign.Center,
+		align: look.align,
 	});
-	if (look.keyed) b.add(node, LocalizedLabel);
+	if (look.keyed) b.add(label.node, LocalizedLabel);
 	return label;
 }
 

@@ -23,6 +23,7 @@ import { WndCatProgress } from "@/Buffs/View/WndCatProgress";
 import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
+import { houseLabel } from "../WndSystem/HouseLabel";
 import { wedge } from "../WndSystem/Wedge";
 import { closeButton, darkLabel, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 import { miceLadders } from "./MiceLadders";
@@ -42,24 +43,16 @@ function label(
 	name: string,
 	init: { x?: number; y?: number; w: number; h: number; size: number; text?: string; dark?: boolean },
 ): Label {
-	const node = b.node(name, parent, {
-		x: init.x ?? 0,
-		y: init.y ?? 0,
+	return houseLabel(b, parent, name, {
+		x: init.x,
+		y: init.y,
 		width: init.w,
 		height: init.h,
+		size: init.size,
+		text: init.text,
 		color: init.dark ? LOOK.text : LOOK.white,
-	});
-	return b.add(node, Label, {
-		string: init.text ?? "",
-		fontSize: init.size,
-		fontFamily: LOOK.font,
-		bold: true,
-		overflow: Overflow.Shrink,
-		enableWrapText: true,
 		outlineColor: init.dark ? LOOK.body : LOOK.ribbonOutline,
 		outlineWidth: init.dark ? 0 : 3,
-		horizontalAlign: HorizontalAlign.Center,
-		verticalAlign: VerticalAlign.Center,
 	});
 }
 

@@ -2,21 +2,20 @@ import {
 	Button,
 	Color,
 	Graphics,
-	HorizontalAlign,
-	Label,
+	type HorizontalAlign,
+	type Label,
 	type Node,
-	Overflow,
 	type PrefabBuilder,
 	SizeMode,
 	Sprite,
 	Transition,
-	VerticalAlign,
 } from "engine/core";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { PetView } from "@/Pets/View/PetView";
 import { UnicornBoxView } from "@/Pets/View/UnicornBoxView";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
+import { houseLabel } from "../WndSystem/HouseLabel";
 import { LOOK } from "../WndSystem/WndLook";
 
 export interface TextInit {
@@ -34,26 +33,19 @@ export interface TextInit {
 }
 
 export function text(b: PrefabBuilder, parent: Node, name: string, init: TextInit): Label {
-	const node = b.node(name, parent, {
-		x: init.x ?? 0,
-		y: init.y ?? 0,
+	const label = houseLabel(b, parent, name, {
+		x: init.x,
+		y: init.y,
 		width: init.w,
 		height: init.h,
+		size: init.size,
+		text: init.text,
 		color: init.light ? LOOK.white : LOOK.text,
-	});
-	const label = b.add(node, Label, {
-		string: init.text ?? "",
-		fontSize: init.size,
-		fontFamily: LOOK.font,
-		bold: true,
-		overflow: Overflow.Shrink,
-		enableWrapText: true,
 		outlineColor: init.light ? LOOK.ribbonOutline : LOOK.body,
 		outlineWidth: init.light ? 3 : 0,
-		horizontalAlign: init.align ?? HorizontalAlign.Center,
-		verticalAlign: VerticalAlign.Center,
+		align: init.align,
 	});
-	if (init.keyed) b.add(node, LocalizedLabel);
+	if (init.keyed) b.add(label.node, LocalizedLabel);
 	return label;
 }
 

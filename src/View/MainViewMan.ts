@@ -88,7 +88,6 @@ import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
-import { defineNotBuiltYetMembers } from "./MainViewParts/NotBuiltYetMembers";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
 import type { TimedEventsParts } from "./MainViewParts/TimedEventsParts";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
@@ -230,15 +229,6 @@ export class MainViewMan extends Component implements IGameView, MainViewSetUpHo
 	/** The start-up temporal events, in the order the start loader initialises them. */
 	readonly startupTemporalEvents: IStartupTemporalEvent[] = [];
 	private readonly notBuilt = new Map<string, NotBuiltYetManager>();
-	declare readonly clanResources: unknown;
-	declare readonly seasonResources: unknown;
-	declare readonly stickersResources: unknown;
-	declare readonly telegramResources: unknown;
-	declare readonly clan: unknown;
-	declare readonly stickers: unknown;
-	declare readonly rateUs: unknown;
-	declare readonly slotIcons: unknown;
-	declare readonly tgWalletController: unknown;
 	/** The clan feature's membership; served by a stand-in until clans exist. */
 	readonly clanFeature: IClanFeature = new NoClansYetClanFeature();
 	/** The debug switch of the building mascot animations, once the clan city offers it. */
@@ -589,7 +579,33 @@ export class MainViewMan extends Component implements IGameView, MainViewSetUpHo
 	get slotAnims(): unknown {
 		return null;
 	}
+	get clanResources(): unknown {
+		return this.notBuiltYet("ClanResources");
+	}
+	get seasonResources(): unknown {
+		return this.notBuiltYet("ClanSeasonResources");
+	}
+	get stickersResources(): unknown {
+		return this.notBuiltYet("StickersResources");
+	}
+	get telegramResources(): unknown {
+		return this.notBuiltYet("TelegramResources");
+	}
+	get clan(): unknown {
+		return this.notBuiltYet("ClanModel");
+	}
+	get stickers(): unknown {
+		return this.notBuiltYet("Stickers");
+	}
+	get rateUs(): unknown {
+		return this.notBuiltYet("WndRateUsService");
+	}
+	get slotIcons(): unknown {
+		return this.notBuiltYet("SlotIconSprites");
+	}
+	get tgWalletController(): unknown {
+		return this.notBuiltYet("TgWalletController");
+	}
 }
 
-defineNotBuiltYetMembers(MainViewMan.prototype);
 registerComponent("MainViewMan", MainViewMan, { menu: "View/MainViewMan" });

@@ -33,88 +33,23 @@ import { GameScreen } from "../Screens/GameScreen";
 import { ScreenTypes } from "../Screens/ScreenTypes";
 import { UIActions } from "../UIActions";
 import { EWOFViewButtons } from "./EWOFViewButtons";
+import {
+	clanFeatureStatus,
+	coinsCounterOf,
+	hasFlag,
+	hasSpinWheelTask,
+	type IAllowedTags,
+	type IBonusSwitch,
+	isAllowedTags,
+	isBonusSwitch,
+	isPanel,
+	rewardedAds,
+} from "./WheelScreenGame";
 import { WOFConfig } from "./WOFConfig";
 import { WOFView } from "./WOFView";
 
 const COLLECT_TAG = "WheelCollect";
 const CARD_PAUSE = 0.5;
-
-/** What the wheel asks of the action policy: the collect-only state. */
-interface IAllowedTags {
-	addAllowed(tag: string): void;
-	removeAllowed(tag: string): void;
-}
-
-/** The bonus presenter as the wheel holds it: its switch and, when it has one, its busy signal. */
-interface IBonusSwitch {
-	enabled: boolean;
-	busyChanged?: { once(caller: unknown, method: (busy: boolean) => unknown): void };
-}
-
-/** The top panel's coins counter, whose count-up the collect stretches over the particle life. */
-interface ICoinsCounter {
-	setCustomDuration(seconds?: number): void;
-}
-
-function isAllowedTags(v: unknown): v is IAllowedTags {
-	return typeof (v as IAllowedTags | null)?.addAllowed === "function";
-}
-
-function isBonusSwitch(v: unknown): v is IBonusSwitch {
-	return typeof (v as IBonusSwitch | null)?.enabled === "boolean";
-}
-
-/** The player's rewarded ads, as the wheel uses them before a free spin. */
-interface IRewardedAds {
-	readonly ready: boolean;
-	/** Resolves true when the ad was watched to its end. */
-	show(): Promise<boolean>;
-	/** The ad source of the last ad watched. */
-	readonly lastSource: string | undefined;
-}
-
-function rewardedAds(): IRewardedAds | null {
-	const ads = user().ads as Partial<IRewardedAds> | undefined;
-	return typeof ads?.show === "function" && typeof ads.ready === "boolean" ? (ads as IRewardedAds) : null;
-}
-
-/** The battle pass has an open task to spin the wheel. */
-function hasSpinWheelTask(): boolean {
-	try {
-		const pass = gameView().bpass as { hasSpinWheelTask?: () => unknown } | null | undefined;
-		return typeof pass?.hasSpinWheelTask === "function" && pass.hasSpinWheelTask() === true;
-	} catch {
-		return false;
-	}
-}
-
-/** Whether a server flags setting (a list, a comma-separated text or a record of flags) carries the flag. */
-function hasFlag(setting: unknown, flag: string): boolean {
-	if (Array.isArray(setting)) return setting.includes(flag);
-	if (typeof setting === "string") return setting.split(",").some((f) => f.trim() === flag);
-	if (setting && typeof setting === "object") return Boolean((setting as Record<string, unknown>)[flag]);
-	return false;
-}
-
-/** The clan feature's status, when the main view has a clan model. */
-function clanFeatureStatus(): string | undefined {
-	try {
-		const clan = gameView().clan as { feature?: { status?: unknown } } | null | undefined;
-		const status = clan?.feature?.status;
-		return typeof status === "string" ? status : undefined;
-	} catch {
-		return undefined;
-	}
-}
-
-function coinsCounterOf(panel: unknown): ICoinsCounter | null {
-	const coins = (panel as { coins?: unknown } | null)?.coins as ICoinsCounter | null | undefined;
-	return typeof coins?.setCustomDuration === "function" ? coins : null;
-}
-
-function isPanel(v: unknown): v is ISlotCommonPanel {
-	return typeof (v as ISlotCommonPanel | null)?.lockValues === "function";
-}
 
 /**
  * The wheel of fortune screen: which wheel and button to show, the spin with the server's sector, the coin

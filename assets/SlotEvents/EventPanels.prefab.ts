@@ -59,7 +59,10 @@ export default definePrefab({
 		ok5000Button.setPosition(-290, 180);
 		b.add(column, ActivityButtons, { template, spacing: 126, ok10000Button, ok5000Button, ok30000Button });
 
-		b.add(b.node("adsButtonSpins", root), AdsButtonView, { rewardType: EAdsRewards.spins_slot });
+		b.add(b.node("adsButtonSpins", root), AdsButtonView, {
+			rewardType: EAdsRewards.spins_slot,
+			viewPath: "sidePanel/buttons/spinForAds",
+		});
 
 		const holder = b.node("activityProgress", root, { x: -290, y: 290 });
 		const content = box(b, holder, "panel", { width: 420, height: 96, fill: LOOK.body, rim: LOOK.border });

@@ -118,4 +118,25 @@ describe("AdsButtonView", () => {
 		d.advance(1.1);
 		expect(b.view?.active).toBe(true);
 	});
+
+	it("without a view of its own takes the node at its path under a parent as the view, and that node's taps", () => {
+		const screen = new Node("screen");
+		const side = new Node("side");
+		const target = new Node("free");
+		side.addChild(target);
+		screen.addChild(side);
+		const holder = new Node("late");
+		screen.addChild(holder);
+		d.canvas.addChild(screen);
+		const b = holder.addComponent(AdsButtonView);
+		b.rewardType = EAdsRewards.spins_slot;
+		b.viewPath = "side/free";
+		d.frame();
+		const f = fakeAds();
+		b.init(f.ads);
+		f.set(true, true);
+		expect([b.view, target.active]).toEqual([target, true]);
+		target.emit("click");
+		expect(f.ads.show).toHaveBeenCalledWith(EAdsRewards.spins_slot);
+	});
 });

@@ -64,6 +64,7 @@ export class AdsButtonView extends Component {
 		rewardType: prop.enum(EAdsRewards),
 		rewardValue: prop.component(LabelComposite),
 		forceAdsReadyForVK: prop.value(false),
+		viewPath: prop.value(""),
 	};
 
 	/** The node shown and hidden as the button. */
@@ -72,6 +73,11 @@ export class AdsButtonView extends Component {
 	rewardValue: LabelComposite | null = null;
 	/** Counts the ads as ready whatever the network says. */
 	forceAdsReadyForVK = false;
+	/**
+	 * Without a view of its own: the path of a node under one of its parents (nearest first), taken as the view
+	 * at `init`, whose taps it then takes.
+	 */
+	viewPath = "";
 
 	private ads: IAdsButtonAds | null = null;
 	private kind: IAdsKindState | null = null;
@@ -87,6 +93,7 @@ export class AdsButtonView extends Component {
 			this.kind = null;
 			return;
 		}
+		if (!this.view && this.viewPath) this.takeView();
 		this.ads = ads;
 		this.kind = ads.getUAT ? ads.getUAT(this.rewardType) : askedKind(ads, this.rewardType);
 		this.hook();
@@ -94,6 +101,11 @@ export class AdsButtonView extends Component {
 
 	finit(): void {
 		this.unhook();
+	}
+
+	private takeView(): void {
+		for (let n = this.node.parent; n && !this.view; n = n.parent) this.view = n.getChildByPath(this.viewPath);
+		this.view?.on("click", this.clickShow, this);
 	}
 
 	get manualDisable(): boolean {

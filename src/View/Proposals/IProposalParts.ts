@@ -79,12 +79,4 @@ export interface IProposalParts {
 	tutorAtFirstSpin?(): boolean;
 	/** Requests the windows of the named calendar events in progress: sales day, then the OK bonus events. */
 	namedEventWindows?(): void;
-	/**
-	 * The waiting windows of a visit's start after the subscription's chance, in order: the chip game, the timed
-	 * events (given apart), the tournament's start, the teases. Each gives what settles when its window has
-	 * closed, or null when it has nothing to show.
-	 */
-	chipGameWindow?(): PromiseLike<unknown> | null;
-	tournamentStartWindow?(): PromiseLike<unknown> | null;
-	teaseWindows?(): PromiseLike<unknown> | null;
 }

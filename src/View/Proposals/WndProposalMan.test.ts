@@ -242,10 +242,7 @@ describe("WndProposalMan: activities and the visit's start", () => {
 			promise: (fn: () => PromiseLike<unknown>) => queue.push(fn),
 			namedEventWindows: () => log.push("named"),
 			subscriptionFromLoad: () => log.push("subscription"),
-			chipGameWindow: waiting("chip game"),
 			temporalStartWindows: () => [waiting("timed")],
-			tournamentStartWindow: () => null,
-			teaseWindows: waiting("teases"),
 		} as Partial<IProposalParts>);
 		const man = new WndProposalMan(parts);
 		await man.showStartWindows();
@@ -262,18 +259,11 @@ describe("WndProposalMan: activities and the visit's start", () => {
 		await runNext();
 		await runNext();
 		expect(log).toEqual(["named", "subscription"]);
-		const chip = runNext();
-		expect(log.at(-1)).toBe("chip game");
-		closes["chip game"]!();
-		await chip;
 		const timed = runNext();
+		expect(log.at(-1)).toBe("timed");
 		closes.timed!();
 		await timed;
-		await runNext();
-		const teases = runNext();
-		closes.teases!();
-		await teases;
-		expect(log).toEqual(["named", "subscription", "chip game", "timed", "teases"]);
+		expect(log).toEqual(["named", "subscription", "timed"]);
 		expect(queue).toHaveLength(0);
 	});
 

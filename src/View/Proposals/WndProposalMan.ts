@@ -99,7 +99,6 @@ export class WndProposalMan {
 	enqueueProposalInviteSpins(): boolean {
 		const p = this.parts;
 		const has = p.supportSocial() && p.hasSocialNetwork();
-		console.log(`[WndProposlaMan] enqueueProposalInviteSpins returns ${has}`);
 		if (!has) return false;
 		const spins = p.inviteSpinsReward();
 		if (spins !== 0 && p.friendsCount() < p.friendsLimit()) {
@@ -113,7 +112,6 @@ export class WndProposalMan {
 	enqueueProposalConnectSocial(): boolean {
 		const p = this.parts;
 		const can = p.supportSocial() && p.authSupported() && !p.hasSocialNetwork() && !p.isBoundAccountGuest();
-		console.log(`[WndProposlaMan] enqueueProposalConnectSocial returns ${can}`);
 		if (!can) return false;
 		const request = p.windows.proposalConnectSocial();
 		if (request === null) return false;
@@ -171,16 +169,13 @@ export class WndProposalMan {
 	 */
 	showStartWindows(): Promise<void> {
 		const generation = this.generation;
-		const run = () => {
-			if (generation === this.generation) this.runStartWindows();
-		};
+		const run = () => generation === this.generation && this.runStartWindows();
 		const ready = this.parts.startReady?.();
-		if (!ready) run();
-		else
-			Promise.resolve(ready).then(run, (error: unknown) => {
-				ErrorLog.caught("WndProposalMan.showStartWindows", error);
-				run();
-			});
+		if (ready)
+			Promise.resolve(ready)
+				.catch((e: unknown) => ErrorLog.caught("WndProposalMan.start", e))
+				.then(run);
+		else run();
 		return Promise.resolve();
 	}
 
@@ -199,22 +194,7 @@ export class WndProposalMan {
 			} else this.enqueueProposalInviteSpins();
 		}
 		p.simple(() => p.subscriptionFromLoad?.());
-		this.waitStep(p.chipGameWindow);
 		this.showTemporalStartWindows(false);
-		this.waitStep(p.tournamentStartWindow);
-		this.waitStep(p.teaseWindows);
-	}
-
-	/** A queued step that holds the queue until the window the part opens has closed. */
-	private waitStep(window: (() => PromiseLike<unknown> | null) | undefined): void {
-		if (!window) return;
-		this.parts.promise(async () => {
-			try {
-				await window();
-			} catch (error) {
-				ErrorLog.caught("WndProposalMan.startWindow", error);
-			}
-		});
 	}
 
 	/** One queued step per timed event's start window, each holding the queue until it has closed. */

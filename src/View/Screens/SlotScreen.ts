@@ -138,11 +138,6 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	get promoBar(): Node | null {
 		return this.node.getChildByPath("sidePanel/promoButtons");
 	}
-
-	/** The side panel's button of the ad for spins. */
-	get adsButtonNode(): Node | null {
-		return this.node.getChildByPath("sidePanel/buttons/spinForAds");
-	}
 	/** Loads the clan race height bar. */
 	upProgressAutoResource: ResourceAutoInstance | null = null;
 	/** The slot pet button; the mice steps fly from its pet. */

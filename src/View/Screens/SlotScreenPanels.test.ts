@@ -33,15 +33,13 @@ function fakeNode() {
 	};
 }
 
-function adsButton(view: unknown = { kind: "own view" }) {
+function adsButton() {
 	const node = fakeNode();
 	return {
 		...component("ads"),
 		init: (a: unknown) => log.push(`ads.init ${a === ads}`),
-		clickShow: () => log.push("ads.clickShow"),
 		updateLocked: false,
 		manualDisable: false,
-		view,
 		node,
 		handlers: node.handlers,
 	};
@@ -170,11 +168,10 @@ describe("SlotScreenPanels", () => {
 		expect(host.adsButtonViewSpins.handlers.has("ads_show_started")).toBe(false);
 	});
 
-	it("an ad button that arrives later takes the side panel's button as its view and its taps, until finalized", async () => {
+	it("an ad button that arrives later gets the player's ads once, and stops auto-spin while active", async () => {
 		const host = { ...makeHost(), adsButtonViewSpins: null as ReturnType<typeof adsButton> | null };
-		const side = fakeNode();
-		const panels = new SlotScreenPanels({ ...host, adsButtonNode: side } as unknown as ISlotPanelsHost);
-		const late = adsButton(null);
+		const panels = new SlotScreenPanels(host as unknown as ISlotPanelsHost);
+		const late = adsButton();
 		const attach = () => {
 			(panels as unknown as { host: { adsButtonViewSpins: unknown } }).host.adsButtonViewSpins = late;
 			panels.attachLate();
@@ -184,17 +181,14 @@ describe("SlotScreenPanels", () => {
 		spins.value = 50;
 		attach();
 		await flush();
-		expect(late.view).toBe(side);
 		expect(log.filter((l) => l.startsWith("ads."))).toEqual(["ads.init true"]);
 		expect(late.manualDisable).toBe(true);
-		side.handlers.get("click")?.();
 		late.handlers.get("ads_show_started")?.();
-		expect(log.slice(-2)).toEqual(["ads.clickShow", "reset"]);
+		expect(log.at(-1)).toBe("reset");
 		attach();
 		await flush();
 		expect(log.filter((l) => l === "ads.init true")).toHaveLength(1);
 		panels.finalize();
-		expect(side.handlers.has("click")).toBe(false);
 		expect(log).toContain("ads.finit");
 	});
 

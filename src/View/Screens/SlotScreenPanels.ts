@@ -24,13 +24,10 @@ const TUTOR_PRELOAD_LEVELS = [2, 7];
 /** The rewarded-ad button for spins. */
 export interface ISlotAdsButton extends ISpinAdButton {
 	readonly node: Node;
-	/** The node shown while an ad can be played; the side panel's button when the ad button comes without one. */
-	view: Node | null;
 	/** Disabled by the screen whatever the ads say. */
 	manualDisable: boolean;
 	init(ads: unknown): void;
 	finit(): void;
-	clickShow(): void;
 }
 
 /** The side bar of event and buff buttons. */
@@ -81,8 +78,6 @@ export interface IBotSubscriber {
 /** What the panels read of the slot screen. */
 export interface ISlotPanelsHost {
 	readonly adsButtonViewSpins: unknown;
-	/** The side panel's button of the ad for spins, which a later ad button takes as its view. */
-	readonly adsButtonNode?: Node | null;
 	readonly activityButtons: unknown;
 	readonly activityProgress: unknown;
 	readonly promoButtons: unknown;
@@ -110,7 +105,7 @@ function read(get: () => unknown): unknown {
 }
 
 export function asAdsButton(value: unknown): ISlotAdsButton | null {
-	return has(value, "init", "finit", "clickShow") && typeof (value as ISlotAdsButton).updateLocked === "boolean"
+	return has(value, "init", "finit") && typeof (value as ISlotAdsButton).updateLocked === "boolean"
 		? (value as ISlotAdsButton)
 		: null;
 }
@@ -168,8 +163,6 @@ export class SlotScreenPanels {
 	/** Bumped at deactivation, so a processing that still waits ends. */
 	private generation = 0;
 	private adsButton: ISlotAdsButton | null = null;
-	/** The side panel's button whose taps the ad button takes. */
-	private adsClickNode: Node | null = null;
 	private tutor: ISignal<unknown> | null = null;
 	private contestButton: ElementsButtonMan | null = null;
 	private stopContestWait: (() => void) | null = null;
@@ -229,20 +222,11 @@ export class SlotScreenPanels {
 		start();
 	}
 
-	/**
-	 * The ad button for spins, once it is there: it gets the player's ads and, without a view of its own, the side
-	 * panel's button, whose taps it then takes.
-	 */
+	/** The ad button for spins, once it is there, gets the player's ads. */
 	private takeAdsButton(): void {
 		const button = this.adsButton ? null : asAdsButton(this.host.adsButtonViewSpins);
 		if (!button) return;
 		this.adsButton = button;
-		const side = this.host.adsButtonNode ?? null;
-		if (!button.view && side) {
-			button.view = side;
-			side.on("click", button.clickShow, button);
-			this.adsClickNode = side;
-		}
 		button.init(user().ads);
 		if (this.active) this.followAdsButton(true);
 	}
@@ -325,8 +309,6 @@ export class SlotScreenPanels {
 		this.deactivate();
 		const h = this.host;
 		this.adsButton?.finit();
-		if (this.adsButton) this.adsClickNode?.off("click", this.adsButton.clickShow, this.adsButton);
-		this.adsClickNode = null;
 		asActivityProgressView(h.activityProgress)?.finit();
 		asActivityButtons(h.activityButtons)?.finit();
 		asPromoButtons(h.promoButtons)?.finit();

@@ -180,6 +180,7 @@ export default defineConfig(({ mode }) => {
 					"CardWindows",
 					"Pets",
 					"Vip",
+					"PromoPacks",
 					"Menu",
 				],
 			}),

@@ -1,4 +1,5 @@
 import {
+	Button,
 	Color,
 	Graphics,
 	HorizontalAlign,
@@ -6,10 +7,15 @@ import {
 	type Node,
 	Overflow,
 	type PrefabBuilder,
+	Transition,
 	VerticalAlign,
 } from "engine/core";
+import { ElementsButtonView } from "@/Elements/View/ElementsButtonView";
+import { ElementsColor } from "@/Elements/View/ElementsColor";
+import { ElementsDescriptorComponent } from "@/Elements/View/ElementsDescriptorComponent";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { StatesView } from "@/View/Utils/StatesView";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { LOOK } from "../WndSystem/WndLook";
 
 /** The two sides' colours: the sun's warm gold and the moon's night blue. */
@@ -88,6 +94,78 @@ export function sideEmblem(b: PrefabBuilder, parent: Node, name: string, side: 0
 		stars.fill();
 	}
 	return node;
+}
+
+/** Draws a side's emblem of a skin under the parent. */
+export type EmblemArt = (b: PrefabBuilder, parent: Node, name: string, side: 0 | 1, radius: number) => Node;
+
+/**
+ * A skin's contest button: the two emblems side by side until a side is chosen, then the chosen one alone; the
+ * countdown under it.
+ */
+export function contestButton(b: PrefabBuilder, emblem: EmblemArt): Node {
+	const root = b.node("ElementsButton", null, { x: -250, width: 130, height: 130 });
+	const plate = b.add(b.node("plate", root), Graphics, {
+		fillColor: LOOK.body,
+		strokeColor: LOOK.border,
+		lineWidth: 5,
+	});
+	plate.circle(0, 8, 56);
+	plate.fill();
+	plate.stroke();
+	const none = b.node("none", root, { y: 8 });
+	emblem(b, none, "emblemA", 0, 22).x = -20;
+	emblem(b, none, "emblemB", 1, 22).x = 20;
+	const sideA = emblem(b, root, "sideA", 0, 34);
+	sideA.y = 8;
+	const sideB = emblem(b, root, "sideB", 1, 34);
+	sideB.y = 8;
+	const timerLabel = elementsText(b, root, "timer", {
+		y: -58,
+		width: 150,
+		size: 22,
+		color: LOOK.white,
+		outline: LOOK.text,
+	});
+	const timer = b.add(timerLabel.node, TimerLabel, { segments: 2 });
+	b.add(root, Button, { transition: Transition.Scale, zoomScale: 0.92 });
+	root.getComponent(Button)?.clickEvents.push(b.handler(root, "ElementsButtonView", "clickThis"));
+	b.add(root, ElementsButtonView, { states: states(b, root, "sideState", [none, sideA, sideB]), timer });
+	return root;
+}
+
+/** A skin's emblem of one side alone, the prefab the contest windows show beside the scales. */
+export function emblemItem(b: PrefabBuilder, emblem: EmblemArt, side: 0 | 1): Node {
+	const root = b.node(side === 0 ? "iconA" : "iconB", null, { width: 110, height: 110 });
+	emblem(b, root, "emblem", side, 44);
+	return root;
+}
+
+/** The colours of a skin's two sides. */
+export interface SkinSideLook {
+	readonly fill: Color;
+	readonly rim: Color;
+	readonly glow: Color;
+}
+
+/** A skin's colour descriptor: each side's main colour ("main"), rim, glow and text colour. */
+export function skinDescriptor(
+	b: PrefabBuilder,
+	sides: readonly [SkinSideLook, SkinSideLook],
+	text: [Color, Color],
+): Node {
+	const pair = (name: string, colorA: Color, colorB: Color): ElementsColor =>
+		Object.assign(new ElementsColor(), { name, colorA, colorB });
+	const root = b.node("descriptor");
+	b.add(root, ElementsDescriptorComponent, {
+		colors: [
+			pair("main", sides[0].fill, sides[1].fill),
+			pair("rim", sides[0].rim, sides[1].rim),
+			pair("glow", sides[0].glow, sides[1].glow),
+			pair("text", text[0], text[1]),
+		],
+	});
+	return root;
 }
 
 /** A state view over the nodes, one state each (index = state). */

@@ -52,14 +52,21 @@ export const CAT_CLIPS: PetClipNames = {
 	levelup: "Eat",
 };
 
-/** The cat's clips of its ball production, per ball colour, copied from the motions of the basic roles. */
+/**
+ * The cat's clips of its ball production, per ball colour, copied from the motions of the basic roles; while it
+ * works the "Buf" bone, which the carried ball follows, has its full size.
+ */
 function catExtras(list: Record<string, SkeletonAnimationDef>): void {
 	const idle = list[CAT_CLIPS.idle]!;
 	const work = list[CAT_CLIPS.action]!;
 	const eat = list[CAT_CLIPS.feed]!;
+	const carrying = (clip: SkeletonAnimationDef): SkeletonAnimationDef => ({
+		...clip,
+		bones: { ...clip.bones, Buf: { scaleX: k([0, 1]) } },
+	});
 	for (const colour of ["Pink", "Blue", "Green"]) {
-		list[`Work_${colour}`] = work;
-		list[`Work_Start_${colour}`] = eat;
+		list[`Work_${colour}`] = carrying(work);
+		list[`Work_Start_${colour}`] = carrying(eat);
 		list[`Ready_${colour}`] = eat;
 		list[`Eat_${colour}`] = eat;
 		list[`Push_${colour}`] = work;

@@ -1,4 +1,6 @@
 import {
+	Animation,
+	AnimationClip,
 	Button,
 	Color,
 	Graphics,
@@ -11,10 +13,12 @@ import {
 	Transition,
 } from "engine/core";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { CatBallView } from "@/Pets/View/CatBallView";
 import { PetView } from "@/Pets/View/PetView";
 import { UnicornBoxView } from "@/Pets/View/UnicornBoxView";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
+import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
 import { houseLabel } from "../WndSystem/HouseLabel";
 import { LOOK } from "../WndSystem/WndLook";
 
@@ -129,12 +133,118 @@ export function unicornBox(b: PrefabBuilder, parent: Node, at: { x: number; y: n
 	return b.add(node, UnicornBoxView, { maxStates, progress, timer, bonusCount: count, timerNode });
 }
 
-/** A pet view: the pet's container, its waiting mark, sleep sign, food hint, pillow and bag. */
+const BALL = { fill: Color.fromHex("#F48FB1"), rim: Color.fromHex("#AD1457") };
+
+function ballArt(b: PrefabBuilder, parent: Node, name: string, at: { x: number; y: number; r: number }): Node {
+	const node = b.node(name, parent, { x: at.x, y: at.y, width: at.r * 2, height: at.r * 2 });
+	const g = b.add(node, Graphics, { fillColor: BALL.fill, strokeColor: BALL.rim, lineWidth: 4 });
+	g.circle(0, 0, at.r);
+	g.fill();
+	g.stroke();
+	const shine = b.add(b.node("shine", node, { x: -at.r * 0.35, y: at.r * 0.35 }), Graphics, { fillColor: LOOK.white });
+	shine.circle(0, 0, at.r * 0.22);
+	shine.fill();
+	return node;
+}
+
+/** A pulse of the node's scale and opacity: the sparkle of a feed or a level-up. */
+function sparkleClip(): AnimationClip {
+	return AnimationClip.create({
+		name: "FeedFx",
+		duration: 0.6,
+		tracks: [
+			{
+				path: "",
+				prop: "scale",
+				keys: [
+					{ time: 0, value: 0.4 },
+					{ time: 0.3, value: 1.2 },
+					{ time: 0.6, value: 1 },
+				],
+			},
+			{
+				path: "",
+				prop: "opacity",
+				keys: [
+					{ time: 0, value: 255 },
+					{ time: 0.45, value: 255 },
+					{ time: 0.6, value: 0 },
+				],
+			},
+		],
+	});
+}
+
+/**
+ * The cat's ball widget: the ball the cat carries, the ready ball at its paws, the production countdown (a tap on it
+ * opens the cat window), the dropped balls of a roulette drop, and the sparkle of a feed (hearts) or a level-up
+ * (a star).
+ */
+function catBall(b: PrefabBuilder, parent: Node): CatBallView {
+	const node = b.node("catBall", parent, { width: 240, height: 260, active: false });
+	const content = ballArt(b, node, "ball", { x: 0, y: 0, r: 16 });
+	const readyBall = ballArt(b, node, "readyBall", { x: 86, y: 24, r: 18 });
+	const progress = panel(b, node, "progress", { y: -28, w: 150, h: 40, fill: LOOK.body, radius: 20 });
+	const timerLabel = text(b, progress, "timer", { w: 140, h: 34, size: 24 });
+	const timer = b.add(timerLabel.node, TimerLabelProgress, {});
+	b.add(progress, Button, { transition: Transition.Scale, zoomScale: 0.95 }).clickEvents.push(
+		b.handler(node, "CatBallView", "clickCatRoom"),
+	);
+	const drops = b.node("drops", node, { y: 250 });
+	const dropCounts = [0, 1, 2, 3].map((count) => {
+		const row = b.node(`dropped${count}`, drops, { active: false });
+		for (let i = 0; i < 3; i++) {
+			const dot = ballArt(b, row, `ball${i}`, { x: (i - 1) * 30, y: 0, r: 11 });
+			if (i >= count) dot.opacity = 90;
+		}
+		return row;
+	});
+	const fx = b.node("feedFx", node, { y: 150, width: 120, height: 120, active: false });
+	const hearts = b.add(b.node("feed", fx), Graphics, { fillColor: Color.fromHex("#E53935") });
+	for (const [x, y] of [
+		[-30, 0],
+		[30, 10],
+	] as const) {
+		hearts.circle(x - 7, y, 9);
+		hearts.circle(x + 7, y, 9);
+		hearts.moveTo(x - 15, y - 3);
+		hearts.lineTo(x, y - 22);
+		hearts.lineTo(x + 15, y - 3);
+		hearts.close();
+	}
+	hearts.fill();
+	const star = b.add(b.node("upgrade", fx), Graphics, {
+		fillColor: Color.fromHex("#FFC83D"),
+		strokeColor: Color.fromHex("#D9901A"),
+		lineWidth: 4,
+	});
+	for (let i = 0; i < 10; i++) {
+		const r = i % 2 === 0 ? 40 : 17;
+		const a = Math.PI / 2 + (i * Math.PI) / 5;
+		if (i === 0) star.moveTo(Math.cos(a) * r, Math.sin(a) * r);
+		else star.lineTo(Math.cos(a) * r, Math.sin(a) * r);
+	}
+	star.close();
+	star.fill();
+	star.stroke();
+	const feedExtraAnimation = b.add(fx, Animation, { clips: [sparkleClip()] });
+	return b.add(node, CatBallView, {
+		content,
+		readyBall,
+		timer,
+		progressState: states(b, b.node("progressState", node), [null, progress]),
+		dropState: states(b, b.node("dropState", node), dropCounts),
+		feedExtraAnimation,
+		feedAnimationUpgradeState: states(b, b.node("fxState", node), [hearts.node, star.node]),
+	});
+}
+
+/** A pet view: the pet's container, its waiting mark, sleep sign, food hint, pillow and bag, and the cat's widget. */
 export function petView(
 	b: PrefabBuilder,
-	parent: Node,
+	parent: Node | null,
 	name: string,
-	at: { x?: number; y?: number; scale?: number; food?: boolean },
+	at: { x?: number; y?: number; scale?: number; food?: boolean; cat?: boolean },
 ): PetView {
 	const node = b.node(name, parent, { x: at.x ?? 0, y: at.y ?? 0, width: 240, height: 260 });
 	if (at.scale) node.setScale(at.scale, at.scale);
@@ -173,5 +283,6 @@ export function petView(
 		foodAnim.active = false;
 	}
 	b.add(node, Button, { transition: Transition.None }).clickEvents.push(b.handler(node, "PetView", "clickThis"));
-	return b.add(node, PetView, { container, waiting, sleepBalloon, foodAnim, pillow, bag });
+	const catWidget = at.cat === false ? null : catBall(b, node);
+	return b.add(node, PetView, { container, waiting, sleepBalloon, foodAnim, pillow, bag, catBall: catWidget });
 }

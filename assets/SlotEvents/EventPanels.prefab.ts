@@ -4,6 +4,7 @@ import { ActivityItemSpirte } from "@/Activity/View/ActivityItemSpirte";
 import { ActivityProgressView } from "@/Activity/View/ActivityProgressView";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
+import { PromoPackButtons } from "@/Packs/Components/PromoPackButtons";
 import { AdsButtonView } from "@/View/AdsButtonView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { BAR_SPRITE, box, caption, chest, cup, EVENT_LOOK, progressBar, tappable } from "../Tournaments/EventLook";
@@ -44,8 +45,8 @@ function namedButton(b: PrefabBuilder, parent: Node, name: string, key: string):
 
 /**
  * The slot's event panels, loaded after the start: the column of event buttons (tournament, activities, timed
- * events) at the right edge, under the top panel the progress activity's bar, and the ad button for spins, which
- * shows and hides the side panel's free-spins button.
+ * events) at the right edge, the column of promo pack buttons at the left edge, under the top panel the
+ * progress activity's bar, and the ad button for spins, which shows and hides the side panel's free-spins button.
  */
 export default definePrefab({
 	deps: [[BAR_SPRITE, "sprite-frame"]],
@@ -58,6 +59,8 @@ export default definePrefab({
 		const ok5000Button = namedButton(b, root, "ok5000", "L_EVENT_BTN_OK5000");
 		ok5000Button.setPosition(-290, 180);
 		b.add(column, ActivityButtons, { template, spacing: 126, ok10000Button, ok5000Button, ok30000Button });
+		const packs = b.node("packButtons", root, { x: -560, y: 180 });
+		b.add(packs, PromoPackButtons, { template: buttonTemplate(b, packs), spacing: 126 });
 
 		b.add(b.node("adsButtonSpins", root), AdsButtonView, {
 			rewardType: EAdsRewards.spins_slot,

@@ -1,6 +1,8 @@
 import { Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
+import { StatesView } from "@/View/Utils/StatesView";
 import { WndVillageNewsEntry } from "@/Windows/WndVillageNewsEntry";
 import { LOOK } from "../WndSystem/WndLook";
+import { elementsRaidedLine } from "./ElementsRaidedLook";
 import { coin, HAMMER, RAID, text } from "./VillageLook";
 
 const W = 560;
@@ -11,7 +13,7 @@ function resultMark(b: PrefabBuilder, parent: Node, name: string, key: string, c
 	text(b, node, "text", { width: 260, size: 26, text: key, color: colour });
 }
 
-/** A row of the village news: the attacker, what happened or what was stolen, and when. */
+/** A row of the village news: the attacker, what happened or what was stolen (for a contest side), and when. */
 export default definePrefab({
 	build(b) {
 		const root = b.node("WndVillageNewsEntry", null, { width: W, height: H, anchorY: 1 });
@@ -30,8 +32,13 @@ export default definePrefab({
 		resultMark(b, attack, "attack_fail_shield", "L_NEWS_ATTACK_SHIELD", Color.fromHex("#2FB3E0"));
 		resultMark(b, attack, "attack_fail_elephant", "L_NEWS_ATTACK_PET", LOOK.primaryDark);
 		const raided = b.node("raided", root, { x: -40, y: -H / 2 - 20, width: 260, height: 40, active: false });
-		coin(b, raided, -110, 0, 14);
-		const labelStole = text(b, raided, "stole", { x: 20, width: 220, size: 26, text: "", color: RAID });
+		const plain = b.node("plain", raided, { width: 260, height: 40 });
+		coin(b, plain, -110, 0, 14);
+		const labelStole = text(b, plain, "stole", { x: 20, width: 220, size: 26, text: "", color: RAID });
+		const elementsRaided = elementsRaidedLine(b, raided, { x: 0, y: 0, width: 300, size: 24 });
+		const elementsState = b.add(b.node("elements", raided), StatesView, {
+			states: [plain, elementsRaided.node],
+		});
 		const labelTimeAgo = text(b, root, "ago", { x: 200, y: -H / 2, width: 140, size: 24, text: "", color: LOOK.text });
 		b.add(root, WndVillageNewsEntry, {
 			player,
@@ -39,6 +46,8 @@ export default definePrefab({
 			statesAttack: attack,
 			stateRaided: raided,
 			labelStole,
+			elementsState,
+			elementsRaided,
 			labelTimeAgo,
 			separator,
 		});

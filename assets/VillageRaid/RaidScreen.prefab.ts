@@ -46,7 +46,7 @@ export default definePrefab({
 	deps: [
 		["VillageRaid/RaidPoint", "prefab"],
 		["VillageRaid/CoinBurst", "prefab"],
-		["VillageRaid/Dog", "prefab"],
+		["Pets/RaidPetView", "prefab"],
 	],
 	build(b) {
 		const root = b.node("RaidScreen", null, { width: W, height: H });
@@ -158,7 +158,7 @@ export default definePrefab({
 		b.add(root, RaidFx, {
 			raidPointPrefab: b.asset("VillageRaid/RaidPoint", "prefab") as Prefab,
 			coinBurstPrefab: b.asset("VillageRaid/CoinBurst", "prefab") as Prefab,
-			petViewPrefab: b.asset("VillageRaid/Dog", "prefab") as Prefab,
+			petViewPrefab: b.asset("Pets/RaidPetView", "prefab") as Prefab,
 		});
 		b.add(root, RaidScreen, {
 			villageHolder,

@@ -4,6 +4,7 @@ import { CrossPromoService } from "./crosspromo/CrossPromoService";
 import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
 import { BattlePassControl } from "./features/BattlePassControl";
+import { PromoPackControl } from "./features/PromoPackControl";
 import type { ClientReportSink } from "./features/SystemFeature";
 import { ClockControlEndpoint } from "./game/ClockControlEndpoint";
 import type { GameRules } from "./game/GameRules";
@@ -61,6 +62,7 @@ export class GameServer {
 	private readonly clockControl: ClockControlEndpoint | null;
 	private readonly payStation: PayStation;
 	private readonly bpassControl: BattlePassControl | null;
+	private readonly packControl: PromoPackControl | null;
 
 	constructor(private readonly options: GameServerOptions) {
 		this.page = new StaticFiles(options.pageDir, "/");
@@ -87,6 +89,7 @@ export class GameServer {
 		this.clockControl = options.dev ? new ClockControlEndpoint(this.clock) : null;
 		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
 		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
+		this.packControl = options.dev ? new PromoPackControl(this.game.world) : null;
 	}
 
 	/** Starts listening and resolves with the port it listens on. */
@@ -125,6 +128,7 @@ export class GameServer {
 		if (this.clockControl && (await this.clockControl.handle(req, res))) return;
 		if (await this.payStation.handle(req, res)) return;
 		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
+		if (this.packControl && (await this.packControl.handle(req, res))) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;
 		res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });

@@ -1,12 +1,14 @@
 import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { BonusCardsEvent } from "@/Network/Events/Records/BonusCardsEvent";
+import { BonusCardsPuzzlesEvent } from "@/Network/Events/Records/BonusCardsPuzzlesEvent";
+import type { CardsItem } from "./CardsItem";
 import { CardsWndShow } from "./CardsWndShow";
 import type { CardsMan } from "./View/CardsMan";
 
 /**
  * The bonus presenter's card flows: a chest of one card shows it in the card window, receiving its copies; any
- * other chest opens in the chest window. Either window confirms the chest as it closes.
+ * other chest, and every puzzle chest, opens in the chest window. Either window confirms the chest as it closes.
  */
 export const CardsBonusFlows = {
 	async cardChest(event: BaseEvent, confirm: () => void): Promise<void> {
@@ -22,6 +24,14 @@ export const CardsBonusFlows = {
 			}
 		}
 		const request = await CardsWndShow.bonusCards(event as BonusCardsEvent, confirm);
+		await request.waitClosing();
+	},
+
+	/** A chest of puzzle pieces opens in the chest window, which confirms it as it closes. */
+	async puzzleChest(event: BaseEvent, confirm: () => void): Promise<void> {
+		if (!(event instanceof BonusCardsPuzzlesEvent))
+			throw new Error(`[CardsBonusFlows] not a puzzle chest: ${event.type}`);
+		const request = await CardsWndShow.bonusCards(event as BonusCardsPuzzlesEvent<CardsItem>, confirm);
 		await request.waitClosing();
 	},
 };

@@ -13,6 +13,7 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { SysConfig } from "@/Utils/SysConfig";
 import { EServerCaps } from "./EServerCaps";
 import { Player } from "./Player";
 import { EUserClick, type EUserClickWindow } from "./Profile/UserClick";
@@ -29,6 +30,9 @@ import type { UserOptions } from "./UserOptions";
 import { Village } from "./Village";
 import { VillageHelper } from "./VillageHelper";
 import { type IVillageNewsUpdateData, VillageNewsMan } from "./VillageNewsMan";
+
+/** The tutorial step (the slot attack) from which an Instant Game asks about the messenger bot. */
+const BOT_FROM_TUTOR_STEP = 9;
 
 /** The login states; features test for a state below `LoggedIn`. */
 export enum UserManStates {
@@ -76,6 +80,8 @@ export class UserMan extends EventDispatcher {
 	private optionsReceived = false;
 	private deferredSocialLogin = false;
 	private _ads: IUserAds | undefined = undefined;
+	/** The messenger bot's question, once asked for. */
+	private bot: Promise<{ tryToSubscribe(): Promise<void> }> | undefined = undefined;
 	readonly villageNews: VillageNewsMan;
 	/** The player's pets; made when the pets' own bundle first loads. */
 	pets: Pets | null = null;
@@ -495,6 +501,13 @@ export class UserMan extends EventDispatcher {
 	}
 
 	/** The building is below its top level and the player has the coins of its next stage. */
+	/** As an Instant Game, from the slot attack step of the tutorial on: the question of the messenger bot. */
+	trySubscribeBot(): void {
+		if (SysConfig.activeSN !== SNNames.fbig || this.options.tutorStep < BOT_FROM_TUTOR_STEP) return;
+		this.bot ??= import("@/Ads/InstantGames/InstGamesBotSubscriber").then((m) => new m.InstGamesBotSubscriber());
+		this.bot.then((bot) => bot.tryToSubscribe()).catch((e: unknown) => ErrorLog.caught("UserMan.bot", e));
+	}
+
 	canUpgradeBuilding(index: number): boolean {
 		const item = this._village?.items[index];
 		const player = this._player;

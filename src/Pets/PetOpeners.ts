@@ -8,18 +8,16 @@ import type { Pets } from "./Pets";
 import { WndPetsInfo } from "./WndPetsInfo";
 import { WndUnicornInfo } from "./WndUnicornInfo";
 
-/** The pets' windows, loaded with their first request from the pets' own bundle. */
-const PET_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
-	[EWndTypes.Pets, "Pets/WndPets"],
-	[EWndTypes.Unicorn, "Pets/WndUnicorn"],
-];
-
 let windowsAdded = false;
 
+/** The pets' windows, registered at their first request and loaded then from the pets' own bundle. */
 function addWindows(): void {
 	if (windowsAdded) return;
 	windowsAdded = true;
-	WndOnDemand.add(PET_WINDOWS);
+	WndOnDemand.add([
+		[EWndTypes.Pets, PetOpeners.CAROUSEL ? "Pets/WndPetsCarousel" : "Pets/WndPets"],
+		[EWndTypes.Unicorn, "Pets/WndUnicorn"],
+	]);
 }
 
 /** The player's pets, once the pets' bundle has made them. */
@@ -29,6 +27,8 @@ function userPets(): Pets | null {
 
 /** The openers of the pets and unicorn windows. */
 export class PetOpeners {
+	/** The pets window in its carousel form instead of side by side; read at the first opening of a pets window. */
+	static CAROUSEL = false;
 	/** Development builds only: the unicorn window shows a mock unicorn with preset bonuses. */
 	static UNICORN_FAKE_BONUS = false;
 

@@ -1,4 +1,4 @@
-import { instantiate, Node, ParticleSystem } from "engine/core";
+import { instantiate, Node, ParticleSystem, type Prefab } from "engine/core";
 import type { AnimPlayer } from "@/Anims/AnimPlayer";
 import { EncounterAnims } from "@/Anims/EncounterAnims";
 import type { ITrigger } from "@/Triggers/ITrigger";
@@ -74,10 +74,9 @@ export class RaidMan {
 		return point;
 	}
 
-	/** A digging dog, or none when the scene has no dog. */
-	createRaidPet(): Node | null {
-		const prefab = this.fx?.petViewPrefab;
-		return prefab ? instantiate(prefab) : null;
+	/** The pet view prefab the raid's dog digs in, or none when the scene has none. */
+	get petViewPrefab(): Prefab | null {
+		return this.fx?.petViewPrefab ?? null;
 	}
 
 	private burst(index: number): ParticleSystem | null {

@@ -1,5 +1,6 @@
 import { Component, type Node, type ParticleSystem, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
 import { Haptics } from "@/Haptic/Haptics";
 import { ESounds } from "@/Sound/ESounds";
@@ -7,6 +8,13 @@ import { SoundMan } from "@/Sound/SoundMan";
 import type { UIAction } from "@/UIActions/UIAction";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Promisify } from "@/View/Utils/Promisify";
+
+/** A pet that digs a raid point. */
+export interface IRaidDigger {
+	readonly node: Node;
+	/** Completes when the dig is over. */
+	dig(): Promise<void>;
+}
 
 /** The dog's offset in the point when the Telegram pets dig. */
 const TG_PET_OFFSET = -50;
@@ -84,14 +92,18 @@ export class RaidPoint extends Component {
 		});
 	}
 
-	/** The player's dog digs the point; `tg` moves it aside for the Telegram pets. */
-	getDigActionPet(dog: Node | null, tg = false): UIAction {
+	/**
+	 * The player's dog digs the point: it stands in the point's pet container (moved aside for the Telegram pets)
+	 * and plays its dig with the point's own, which the step does not wait for.
+	 */
+	getDigActionPet(dog: IRaidDigger | null, tg = false): UIAction {
 		return new UIActionPromise(async () => {
 			SoundMan.play(ESounds.raid_digging);
 			if (dog && this.petContainer) {
-				this.petContainer.addChild(dog);
-				dog.x = tg ? TG_PET_OFFSET : 0;
-				dog.active = true;
+				this.petContainer.addChild(dog.node);
+				dog.node.x = tg ? TG_PET_OFFSET : 0;
+				dog.node.active = true;
+				dog.dig().catch((error: unknown) => ErrorLog.caught("RaidPoint", error));
 			}
 			await this.play(this.digPetPlayer);
 			SoundMan.play(ESounds.coin_fountain);

@@ -1,14 +1,16 @@
+import pet1Prefab from "@assets/Pets/Pet1.prefab";
+import raidPetPrefab from "@assets/Pets/RaidPetView.prefab";
 import burstPrefab from "@assets/VillageRaid/CoinBurst.prefab";
-import dogPrefab from "@assets/VillageRaid/Dog.prefab";
 import pointPrefab from "@assets/VillageRaid/RaidPoint.prefab";
 import screenPrefab from "@assets/VillageRaid/RaidScreen.prefab";
 import { instantiate, Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
-import { EventDispatcher } from "quillfen-events";
+import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { RaidEvent } from "@/Network/Events/Records/RaidEvent";
+import { RAID_PET_SCALE } from "@/Pets/View/RaidPet";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
@@ -77,7 +79,8 @@ beforeEach(async () => {
 	assets.addPrefab("VillageRaid/RaidScreen", screenPrefab);
 	assets.addPrefab("VillageRaid/RaidPoint", pointPrefab);
 	assets.addPrefab("VillageRaid/CoinBurst", burstPrefab);
-	assets.addPrefab("VillageRaid/Dog", dogPrefab);
+	assets.addPrefab("Pets/RaidPetView", raidPetPrefab);
+	assets.addPrefab("Pets/Pet1", pet1Prefab);
 	d = TestDriver.create({ assets });
 	await d.launch();
 	BaseVillageScreen.skinSource = {
@@ -101,11 +104,19 @@ beforeEach(async () => {
 			get raidEvent() {
 				return current;
 			},
+			food: { on: () => undefined },
+			newPet: { on: () => undefined, pickAll: () => [] },
+			unicornBonuses: { on: () => undefined },
 			get cardsEvent() {
 				return chestType ? { chest_type: chestType } : undefined;
 			},
 		},
 		friendById: () => undefined,
+		pets: {
+			lastList: [{ id: 1, type: "dog", level: 2, xp: 0, timeRemain: 600, ability: 15, abilityNext: 20 }],
+			wasReset: new Delegate<void>(),
+		},
+		userEventsGet: () => undefined,
 		userRaid: () =>
 			new Promise((resolve, reject) => raids.push({ settle: (ok) => (ok ? resolve({}) : reject(new Error("no"))) })),
 	};
@@ -199,6 +210,30 @@ describe("digging", () => {
 		dig(0);
 		raids[0]!.settle(false);
 		await settle(5);
+		expect(queue.inProgress).toBe(false);
+	});
+
+	it("the dog digs the point left with its share, at 0.45 of its view's size", async () => {
+		await open(
+			raidEvent(
+				[
+					["Coin", 100],
+					["Coin", 200],
+					["Coin", 50],
+				],
+				40,
+			),
+		);
+		for (const i of [0, 1, 2]) {
+			dig(i);
+			await settle(4);
+		}
+		await settle(4);
+		const dogs = d.findAll((n) => n.name === "RaidPetView", d.canvas);
+		expect(dogs).toHaveLength(1);
+		expect(dogs[0]!.parent?.name).toBe("pet");
+		expect(dogs[0]!.scaleX).toBeCloseTo(RAID_PET_SCALE, 9);
+		expect(screen.stolen?.rawValue).toBe(390);
 		expect(queue.inProgress).toBe(false);
 	});
 

@@ -16,6 +16,8 @@ import { Locale } from "@/Locale/Locale";
 import { Backend } from "@/Network/Backend";
 import type { RaidEvent } from "@/Network/Events/Records/RaidEvent";
 import { RaidEventCellNames } from "@/Network/Events/Records/RaidEventCell";
+import { playerPets } from "@/Pets/View/PlayerPets";
+import { RaidPet } from "@/Pets/View/RaidPet";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { NativeShell } from "@/Services/NativeShell";
@@ -361,6 +363,12 @@ export class RaidScreen extends BaseVillageScreen {
 		UIActions.enqueue(unlock);
 	}
 
+	/** The player's dog for the last point, or none when the scene has no pet view for it. */
+	private createDog(): RaidPet | null {
+		const prefab = this.man().petViewPrefab;
+		return prefab ? new RaidPet(playerPets().dog, prefab) : null;
+	}
+
 	/** After the last cell: the dog or the hide of the point left, the total through the multiplier, the offer. */
 	private close(): void {
 		const event = this.raidEvent;
@@ -374,7 +382,7 @@ export class RaidScreen extends BaseVillageScreen {
 				new UIActionBatch([
 					new UIActionPromise(() => {
 						const dug = Promisify.inNodeDelay(this.node, PET_DIG_DELAY).then(() =>
-							runToEnd(left.getDigActionPet(man.createRaidPet(), man.useTelegramLook)),
+							runToEnd(left.getDigActionPet(this.createDog(), man.useTelegramLook)),
 						);
 						return this.chainAmount(async () => {
 							if (this.pointReward) this.pointReward.string = StringUtils.formatDecimal(pet);

@@ -43,6 +43,7 @@ import { playerAdsFactory, registerAdOffers } from "@/Network/Ads/PlayerAdsSetUp
 import type { BackendReal } from "@/Network/BackendReal";
 import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
+import { LazyPackMan } from "@/Packs/LazyPackMan";
 import { RaidMan } from "@/Raid/RaidMan";
 import { GameServices } from "@/Services/GameServices";
 import { SlotLinks } from "@/Slot/SlotLinks";
@@ -84,7 +85,6 @@ import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
-import { NoPacksYetPackMan } from "./MainViewParts/NoPacksYetPackMan";
 import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
@@ -212,7 +212,12 @@ export class MainViewMan extends Component implements IGameView, MainViewSetUpHo
 	private readonly noActivities = new NoActivitiesYetActivityMan();
 	/** Fired when the timed events' state changes what the reward presenter may show. */
 	readonly timedChanged = this._timedEvents.changed;
-	readonly promoPacks = new NoPacksYetPackMan();
+	readonly promoPacks = new LazyPackMan({
+		supportBank: () => Env.supportBank,
+		channel: () => this._backend.events.promoPack,
+		hasPreloads: () => Array.isArray(this._backend.settings.preloadedBundles?.PromoPacks),
+		make: () => import("@/Packs/PackMan").then(({ PackMan }) => new PackMan(this._backend, this._cardsMan)),
+	});
 	private _cardsMan!: CardsMan;
 	private readonly _notifs = new NotifHub();
 	private _profileSource!: PlayerGameProfileSource;

@@ -84,9 +84,9 @@ export class ProposalWndOpeners {
 	}
 
 	/** The promo pack's window; a pack that replaces the spins offer also tries the payments window. */
-	static promoPack(event: PromoPackEvent): VoWndInfo {
-		const request = WndMan.inst.open(Src.promoPacks.createProposalWndInfo(event));
-		if (event.replaceWnd === "ProposalSpins") BankOpeners.payments();
+	static promoPack(pack: { readonly event: PromoPackEvent }): VoWndInfo {
+		const request = WndMan.inst.open(Src.promoPacks.createProposalWndInfo(pack));
+		if (pack.event.replaceWnd === "ProposalSpins") BankOpeners.payments();
 		return request;
 	}
 }

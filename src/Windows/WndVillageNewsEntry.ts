@@ -1,4 +1,5 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ElementsRaidedView } from "@/Elements/View/ElementsRaidedView";
 import { Locale } from "@/Locale/Locale";
 import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
 import type { BaseAttackedEvent } from "@/Network/Events/Records/BaseAttackedEvent";
@@ -21,6 +22,7 @@ export class WndVillageNewsEntry extends Component {
 		separator: prop.node(),
 		vipStates: prop.component(StatesViewBase),
 		elementsState: prop.component(StatesViewBase),
+		elementsRaided: prop.component(ElementsRaidedView),
 	};
 
 	/** The attacker's player view node. */
@@ -33,7 +35,10 @@ export class WndVillageNewsEntry extends Component {
 	labelTimeAgo: Label | null = null;
 	separator: Node | null = null;
 	vipStates: StatesViewBase | null = null;
+	/** On for a raid made for a contest side. */
 	elementsState: StatesViewBase | null = null;
+	/** The contest raid's line: the side and the coins it took. */
+	elementsRaided: ElementsRaidedView | null = null;
 
 	private event: BaseAttackedEvent | null = null;
 
@@ -55,7 +60,9 @@ export class WndVillageNewsEntry extends Component {
 			if (this.stateRaided) this.stateRaided.active = true;
 			if (this.labelStole)
 				this.labelStole.string = Locale.format("L_NEWS_STOLE", StringUtils.formatDecimal(event.stolen ?? 0));
-			if (this.elementsState) this.elementsState.asBool = event.elementsSide !== EElementsSides.None;
+			const side = event.elementsSide;
+			if (this.elementsState) this.elementsState.asBool = side !== EElementsSides.None;
+			if (side !== EElementsSides.None) this.elementsRaided?.set(side, event.stolen ?? 0);
 		}
 		this.unschedule(this.refreshTime);
 		this.refreshTime();

@@ -64,8 +64,8 @@ export interface IWndShowNotifs {
 
 /** The promo pack manager. */
 export interface IWndShowPromoPacks {
-	/** The request of the promo pack window that fits the event. */
-	createProposalWndInfo(event: PromoPackEvent): VoWndInfo;
+	/** The request of the window that fits the pack. */
+	createProposalWndInfo(pack: { readonly event: PromoPackEvent }): VoWndInfo;
 }
 
 /** The subscription manager's combined VIP state. */

@@ -218,9 +218,9 @@ describe("bank and payments", () => {
 	])("a promo pack replacing %s opens %j", (replaceWnd, opened) => {
 		f.xslNativeActive = true;
 		f.promoPacks.createProposalWndInfo.mockReturnValue(new VoWndInfo(EWndTypes.Pack));
-		const event = { replaceWnd } as unknown as PromoPackEvent;
-		expect(WndShow.promoPack(event).eWndType).toBe(EWndTypes.Pack);
-		expect(f.promoPacks.createProposalWndInfo).toHaveBeenCalledWith(event);
+		const pack = { event: { replaceWnd } as unknown as PromoPackEvent };
+		expect(WndShow.promoPack(pack).eWndType).toBe(EWndTypes.Pack);
+		expect(f.promoPacks.createProposalWndInfo).toHaveBeenCalledWith(pack);
 		const seen: (string | undefined)[] = [];
 		while (WndMan.inst.isBusy()) {
 			seen.push(shown());

@@ -1,10 +1,13 @@
 import { Button, Graphics, type Node, type PrefabBuilder } from "engine/core";
+import { EElementsSkinColor, ElementsSkinColor } from "@/Elements/View/ElementsSkinColor";
+import { ElementsSkinLocale } from "@/Elements/View/ElementsSkinLocale";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { ElementsSkinAutoInstance } from "@/View/Prefab/ElementsSkinAutoInstance";
 import { ResourceAutoInstance } from "@/View/Prefab/ResourceAutoInstance";
 import type { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { bodyText, closeButton, LOOK, ribbon, textButton, windowBody } from "../../WndSystem/WndLook";
-import { elementsText, SIDE_LOOK, sideEmblem, states } from "../ElementsLook";
+import { elementsText, SIDE_LOOK, states } from "../ElementsLook";
 
 /** The parts every contest window is wired with. */
 export interface ContestWindowParts {
@@ -17,6 +20,15 @@ export interface ContestWindowParts {
 	close: Node;
 	/** The two sides' columns, side A on the left. */
 	columns: [Node, Node];
+}
+
+/** A label of the contest's skin: its text "L_ELEMENTS_<skin>_<locName>", in the rim colour of the side. */
+export function skinned(b: PrefabBuilder, node: Node, side: 0 | 1, locName: string): void {
+	b.add(node, ElementsSkinLocale, { locName });
+	b.add(node, ElementsSkinColor, {
+		colorName: "rim",
+		color: side === 0 ? EElementsSkinColor.ColorA : EElementsSkinColor.ColorB,
+	});
 }
 
 /**
@@ -33,14 +45,10 @@ export function contestWindow(b: PrefabBuilder, name: string, title: string, com
 	const scalesPrefab = b.add(scalesNode, ResourceAutoInstance, { path: "Elements/Windows/Scales" });
 	const columns = ([0, 1] as const).map((side) => {
 		const column = b.node(side === 0 ? "sideA" : "sideB", root, { x: side === 0 ? -200 : 200, y: 240 });
-		sideEmblem(b, column, "emblem", side, 44);
-		elementsText(b, column, "name", {
-			y: -70,
-			width: 220,
-			size: 30,
-			text: side === 0 ? "L_ELEMENTS_celestial_SideA" : "L_ELEMENTS_celestial_SideB",
-			color: SIDE_LOOK[side].rim,
-		});
+		const emblem = b.node("emblem", column, { width: 110, height: 110 });
+		b.add(emblem, ElementsSkinAutoInstance, { skinItem: side === 0 ? "iconA" : "iconB" });
+		const sideName = elementsText(b, column, "name", { y: -70, width: 220, size: 30, color: SIDE_LOOK[side].rim });
+		skinned(b, sideName.node, side, side === 0 ? "SideA" : "SideB");
 		return column;
 	}) as [Node, Node];
 	const crowns = columns.map((column) => {
@@ -49,15 +57,15 @@ export function contestWindow(b: PrefabBuilder, name: string, title: string, com
 		return crown.node;
 	});
 	const activeSideState = states(b, root, "activeSideState", crowns);
-	const chosen = [0, 1].map(
-		(side) =>
-			elementsText(b, root, side === 0 ? "chosenA" : "chosenB", {
-				y: -110,
-				size: 30,
-				text: side === 0 ? "L_ELEMENTS_YOU_SIDEA" : "L_ELEMENTS_YOU_SIDEB",
-				color: SIDE_LOOK[side as 0 | 1].rim,
-			}).node,
-	);
+	const chosen = ([0, 1] as const).map((side) => {
+		const line = elementsText(b, root, side === 0 ? "chosenA" : "chosenB", {
+			y: -110,
+			size: 30,
+			color: SIDE_LOOK[side].rim,
+		});
+		skinned(b, line.node, side, side === 0 ? "YouSideA" : "YouSideB");
+		return line.node;
+	});
 	const selectedSideState = states(b, root, "selectedSideState", chosen);
 	const info = textButton(b, root, "btnInfo", {
 		x: -270,

@@ -1,6 +1,6 @@
 import { Button, definePrefab, Graphics, ProgressBar, SizeMode, Sprite } from "engine/core";
+import { ElementsSkinLocale } from "@/Elements/View/ElementsSkinLocale";
 import { WndElementsStart } from "@/Elements/Windows/WndElementsStart";
-import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { LOOK, textButton } from "../../WndSystem/WndLook";
 import { elementsText, SIDE_LOOK, states } from "../ElementsLook";
 import { baseProps, contestWindow } from "./ElementsWindowLook";
@@ -42,9 +42,9 @@ export default definePrefab({
 				width: 260,
 				fill: SIDE_LOOK[side].fill,
 				outline: SIDE_LOOK[side].rim,
-				text: side === 0 ? "L_ELEMENTS_JOIN_SIDEA" : "L_ELEMENTS_JOIN_SIDEB",
+				text: "",
 			});
-			b.add(button, LocalizedLabel);
+			b.add(button, ElementsSkinLocale, { locName: side === 0 ? "JoinSideA" : "JoinSideB" });
 			button
 				.getComponent(Button)
 				?.clickEvents.push(b.handler(root, "WndElementsStart", side === 0 ? "clickA" : "clickB"));

@@ -5,6 +5,7 @@ import { Encounters } from "../game/Encounters";
 import { EventBook } from "../game/EventBook";
 import type { Feature } from "../game/Feature";
 import type { StoredEvent, VillageOwner } from "../game/GameState";
+import { PetPowers } from "../game/PetPowers";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import { SlotFeature } from "./SlotFeature";
@@ -42,6 +43,9 @@ export class AttackFeature implements Feature {
 		if (target.shields > 0) {
 			target.shields -= 1;
 			result = "attack_fail_shield";
+			base = world.rules.attack.shieldCoins;
+		} else if (PetPowers.elephantBlocks(world, target.id)) {
+			result = "attack_fail_elephant";
 			base = world.rules.attack.shieldCoins;
 		} else {
 			if (building.damaged) building.level = Math.max(1, building.level - 1);

@@ -16,6 +16,8 @@ export interface BankCardSpec {
 	priceType: "real" | "coins";
 	priceValue: number;
 	priceValueOld?: number;
+	/** The discount in whole percent, when the catalogue names it rather than leaving it to the old price. */
+	priceProfit?: number;
 	bonus: CardBonus;
 }
 
@@ -144,6 +146,41 @@ export const BANK_CARDS: Readonly<Record<string, BankCardSpec>> = {
 		priceValue: 7.99,
 		bonus: { name: "bonusbpass", count: 1 },
 	},
+	pack1: {
+		id: 20,
+		title: "L_PACK_SPINS_TITLE",
+		category: "promo",
+		priceType: "real",
+		priceValue: 4.99,
+		priceValueOld: 6.99,
+		priceProfit: 25,
+		bonus: { name: "bonuspack", count: 100 },
+	},
+	pack2: {
+		id: 21,
+		title: "L_PACK_QUICK_TITLE",
+		category: "promo",
+		priceType: "real",
+		priceValue: 2.99,
+		priceProfit: 30,
+		bonus: { name: "bonuspack", count: 50 },
+	},
+	pack3: {
+		id: 22,
+		title: "L_PACK_NEWBIE_TITLE",
+		category: "promo",
+		priceType: "real",
+		priceValue: 0.99,
+		bonus: { name: "bonuspack", count: 30 },
+	},
+	pack4: {
+		id: 23,
+		title: "L_PACK_NEWBIE_TITLE",
+		category: "promo",
+		priceType: "real",
+		priceValue: 1.99,
+		bonus: { name: "bonuspack", count: 80 },
+	},
 	vip1: {
 		id: 14,
 		title: "L_VIP_TITLE",
@@ -184,7 +221,7 @@ export function cardsReplyList(): Record<string, unknown> {
 			priceType: card.priceType,
 			priceValue: card.priceValue,
 			priceValueOld: card.priceValueOld ?? 0,
-			priceProfit: 0,
+			priceProfit: card.priceProfit ?? 0,
 			bonus: card.bonus,
 		};
 	}

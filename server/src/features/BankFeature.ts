@@ -3,9 +3,10 @@ import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
-import { cardByName, cardsReplyList } from "./BankCatalogue";
+import { type BankCardSpec, cardByName, cardsReplyList } from "./BankCatalogue";
 import { BankGrants } from "./BankGrants";
 import { type PaymentLedger, signPayment } from "./PaymentLedger";
+import { PACK_BONUS, PromoPackFeature } from "./PromoPackFeature";
 
 /** Host stores whose receipts carry the signature of their (faked) store. */
 const SIGNED_STORES: readonly string[] = ["Fbig", "Yapay", "yandex"];
@@ -34,9 +35,17 @@ export class BankFeature implements Feature {
 			if (card?.[1].priceType !== "real") {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, `No money card ${name}`);
 			}
+			this.checkOnSale(ctx, card[1]);
 			ctx.ok("client.bank.token", { token: this.ledger.issue(ctx.account, card[0]) });
 		});
 		router.on("bank.buy.base", "player", (ctx) => this.buy(ctx));
+	}
+
+	/** A pack card sells only while a pack of it runs for the player. */
+	private checkOnSale(ctx: CommandContext, spec: BankCardSpec): void {
+		if (spec.bonus.name === PACK_BONUS && !PromoPackFeature.running(ctx.world, ctx.account, spec)) {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, "No running pack sells this card");
+		}
 	}
 
 	private buy(ctx: CommandContext): void {
@@ -51,6 +60,7 @@ export class BankFeature implements Feature {
 		if (!card) throw new CommandError(ErrorCodes.CommandInvalidParam, `No card ${name}`);
 		const [, spec] = card;
 		const account = ctx.account;
+		this.checkOnSale(ctx, spec);
 		if (paymentType === "Editor") {
 			if (spec.priceType !== "coins") {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, "A money card needs a store receipt");

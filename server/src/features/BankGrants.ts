@@ -2,6 +2,7 @@ import { EventBook } from "../game/EventBook";
 import type { Account, StoredEvent } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
 import { type BankCardSpec, SUBSCRIPTION_DAYS, TRIAL_DAYS } from "./BankCatalogue";
+import { PACK_BONUS, PromoPackFeature } from "./PromoPackFeature";
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -37,6 +38,8 @@ export class BankGrants {
 					EventBook.add(account, "BonusCards", { cards, chest_type: chest, factor: 1, value: bonus.count, ...base }),
 				];
 			}
+			case PACK_BONUS:
+				return PromoPackFeature.grant(world, account, card, paymentHash);
 			case "bonussubscription":
 				return [BankGrants.subscribe(world, account, bonus.bundle ?? "vip", bonus.trialAccess === true, paymentHash)];
 			default:

@@ -1,3 +1,4 @@
+import { CardPuzzles, type PuzzleChestEntry } from "../game/CardPuzzles";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
@@ -97,10 +98,12 @@ export class BonusFeature implements Feature {
 			case "Gold":
 				ctx.info("ClanEvent", { gold: amount, source });
 				break;
-			case "Puzzles":
-				ctx.info("Puzzles", { puzzles: [], source });
+			case "Puzzles": {
+				const entries = Array.isArray(event.params.puzzles) ? (event.params.puzzles as PuzzleChestEntry[]) : [];
+				CardPuzzles.pay(ctx, entries, source);
 				ctx.ok("client.bonus.receive");
 				return;
+			}
 			case "Cards": {
 				const ids = Array.isArray(event.params.cards) ? event.params.cards.filter((c) => typeof c === "number") : [];
 				const factor = Number.isInteger(event.params.factor) ? Math.max(1, Number(event.params.factor)) : 1;

@@ -1,3 +1,4 @@
+import { CARD_PUZZLE_SLOTS, CardPuzzles } from "../game/CardPuzzles";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
@@ -22,11 +23,13 @@ export class CardsCatalogFeature implements Feature {
 				count: owned[String(card.id)] ?? 0,
 				clan: 0,
 				order,
+				...CardPuzzles.record(ctx.account, card.id),
 			}));
 			ctx.ok("client.user.cards", { cards });
 		});
 		router.on("systemCommands.debug.giveChest", "player", (ctx) => this.giveChest(ctx), true);
 		router.on("systemCommands.debug.setCard", "player", (ctx) => this.setCard(ctx), true);
+		router.on("systemCommands.debug.givePuzzleChest", "player", (ctx) => this.givePuzzleChest(ctx), true);
 	}
 
 	/**
@@ -61,6 +64,33 @@ export class CardsCatalogFeature implements Feature {
 			source: "debug",
 		});
 		ctx.ok("client.systemCommands.debug.giveChest");
+	}
+
+	/**
+	 * Grants a puzzle chest as a bonus event that "bonus.receive.puzzles" opens: `puzzles` lists 1..10 entries of a
+	 * card id and its pieces' slots (1 to 12, at most 12 pieces).
+	 */
+	private givePuzzleChest(ctx: CommandContext): void {
+		const listed = ctx.data.puzzles;
+		if (!Array.isArray(listed) || listed.length < 1 || listed.length > 10) {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, "puzzles must list 1..10 entries");
+		}
+		const puzzles = listed.map((entry: unknown) => {
+			const { card, slots } = (entry ?? {}) as { card?: unknown; slots?: unknown };
+			if (!ctx.world.rules.cards.some((c) => c.id === card)) {
+				throw new CommandError(ErrorCodes.InvalidResource, `No card ${String(card)}`);
+			}
+			const valid =
+				Array.isArray(slots) &&
+				slots.length >= 1 &&
+				slots.length <= CARD_PUZZLE_SLOTS &&
+				slots.every((slot) => Number.isInteger(slot) && slot >= 1 && slot <= CARD_PUZZLE_SLOTS);
+			if (!valid) throw new CommandError(ErrorCodes.CommandInvalidParam, "slots must list 1..12 slots of 1..12");
+			return { card: card as number, puzzles: slots as number[] };
+		});
+		const value = puzzles.reduce((sum, entry) => sum + entry.puzzles.length, 0);
+		ctx.hold("BonusCardsPuzzles", { puzzles, chest_type: "puzzle", value, source: "debug" });
+		ctx.ok("client.systemCommands.debug.givePuzzleChest");
 	}
 
 	/** Sets the copies held of one card (0 to 999) and sends the new count as a card event. */

@@ -3,6 +3,7 @@ import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
 import type { Feature } from "../game/Feature";
 import type { ElementsContestState } from "../game/GameState";
+import type { GameWorld } from "../game/GameWorld";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
@@ -48,6 +49,22 @@ export class ElementsFeature implements Feature {
 			else if (contest.nextRaidAt !== undefined) part.nextRaidDt = seconds(contest.nextRaidAt, now);
 		}
 		return part;
+	}
+
+	/**
+	 * The side a raid of that player counts for, as the village news names it: "a" or "b" while a contest runs and
+	 * the player has joined it, "" otherwise.
+	 */
+	static raidSide(world: GameWorld, playerId: number): "a" | "b" | "" {
+		const contest = world.state.elements;
+		if (!contest || contest.endsAt <= world.now()) return "";
+		return contest.factions[String(playerId)] ?? "";
+	}
+
+	/** The side of a rival raiding a joined player: the other one, so that the contest has two sides to it. */
+	static rivalSide(world: GameWorld, victimId: number): "a" | "b" | "" {
+		const side = ElementsFeature.raidSide(world, victimId);
+		return side === "" ? "" : side === "a" ? "b" : "a";
 	}
 
 	/** Sends the contest's part as a settings update. */

@@ -2,8 +2,10 @@ import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { Encounters } from "../game/Encounters";
 import type { Feature } from "../game/Feature";
+import { PetPowers } from "../game/PetPowers";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
+import { ElementsFeature } from "./ElementsFeature";
 
 type NewsKind = "Attacked" | "Raided";
 
@@ -48,6 +50,8 @@ export class NewsFeature implements Feature {
 			if (account.shields > 0) {
 				account.shields -= 1;
 				result = { attacker_result: "attack_fail_shield" };
+			} else if (PetPowers.elephantBlocks(world, account.id)) {
+				result = { attacker_result: "attack_fail_elephant" };
 			} else {
 				if (built.length > 0) world.random.pick(built).damaged = true;
 				result = { attacker_result: "attack_success" };
@@ -56,7 +60,7 @@ export class NewsFeature implements Feature {
 			const stolen = Math.floor(account.coins * world.rules.rivals.stealShare);
 			account.coins -= stolen;
 			rival.coins += stolen;
-			result = { attacker_stole: stolen, celestial: "" };
+			result = { attacker_stole: stolen, celestial: ElementsFeature.rivalSide(world, account.id) };
 		}
 		for (const old of Encounters.oldNews(account)) ctx.withdraw(old);
 		ctx.hold(type, Encounters.newsParams(rival, result), { startedAt: world.now() });

@@ -6,6 +6,7 @@ import { EventBook } from "../game/EventBook";
 import type { Feature } from "../game/Feature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
+import { ElementsFeature } from "./ElementsFeature";
 
 /** Raids won on the slot: the loot decided when the raid was offered is paid at the first dig. */
 export class RaidFeature implements Feature {
@@ -25,7 +26,7 @@ export class RaidFeature implements Feature {
 		ctx.withdraw(pending);
 
 		const target = world.owner(loot.targetId);
-		const base = loot.coinCells * loot.coinsPerCell;
+		const base = loot.coinCells * loot.coinsPerCell + (loot.petBonus ?? 0);
 		const stolen = Math.min(base * multiplier, target?.coins ?? 0);
 		if (target) target.coins -= stolen;
 		if (base > 0) {
@@ -42,7 +43,11 @@ export class RaidFeature implements Feature {
 			ctx.info("Cards", { cards, chest_type: "common", factor: 1, source: "raid", value: loot.chestCards.length });
 		}
 		ctx.counters();
-		if (target) Encounters.leaveNews(ctx, target.id, "Raided", { attacker_stole: stolen, celestial: "" });
+		if (target)
+			Encounters.leaveNews(ctx, target.id, "Raided", {
+				attacker_stole: stolen,
+				celestial: ElementsFeature.raidSide(world, account.id),
+			});
 		const double = wantsDouble && base > 0 ? DoubleOffers.offer(account, "raid", base * multiplier) : undefined;
 		const extcard = wantsDouble && loot.chestCards.length > 0 ? DoubleOffers.offer(account, "extcard", 0) : undefined;
 		ctx.ok("client.user.raid", { double, extcard });

@@ -1,6 +1,7 @@
 import type { CommandContext } from "./CommandContext";
 import { EventBook } from "./EventBook";
 import type { Account, StoredEvent, VillageOwner } from "./GameState";
+import { PetPowers } from "./PetPowers";
 import { ProfileView } from "./ProfileView";
 import { StandingEvents } from "./StandingEvents";
 
@@ -15,6 +16,8 @@ export interface RaidLoot {
 	coinCells: number;
 	/** Card ids found in chest cells. */
 	chestCards: number[];
+	/** The raider's dog's coins on top of the coin cells, before the bet multiplier. */
+	petBonus?: number;
 }
 
 /** The attack and raid offers that a spin hands out, and the news they leave in a player's village. */
@@ -79,6 +82,7 @@ export class Encounters {
 			loot.coinCells += 1;
 			return { name: "Coin", count: coinsPerCell, multiplier };
 		});
+		loot.petBonus = PetPowers.dogBonus(world, account.id, loot.coinCells * coinsPerCell);
 		const event = ctx.hold(
 			"ActionRaid",
 			{
@@ -87,7 +91,7 @@ export class Encounters {
 				village: world.village.record(target),
 				coinsPotentially: potential * multiplier,
 				coinsActually: loot.coinCells * coinsPerCell * multiplier,
-				coinsPetBonus: 0,
+				coinsPetBonus: loot.petBonus,
 				multiplier,
 				cells,
 			},

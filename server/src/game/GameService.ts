@@ -16,6 +16,7 @@ import { PaymentLedger } from "../features/PaymentLedger";
 import { PetsFeature } from "../features/PetsFeature";
 import { ProfileFeature } from "../features/ProfileFeature";
 import { PromoFeature } from "../features/PromoFeature";
+import { PromoPackFeature } from "../features/PromoPackFeature";
 import { RaidFeature } from "../features/RaidFeature";
 import { SessionFeature } from "../features/SessionFeature";
 import { SettingsFeature } from "../features/SettingsFeature";
@@ -85,6 +86,7 @@ export class GameService {
 			new OptionsFeature(),
 			new EventsFeature(),
 			new BankFeature(this.payments, paymentKey),
+			new PromoPackFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
 			new SlotFeature(options.faults, timed),

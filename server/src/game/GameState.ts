@@ -81,9 +81,13 @@ export interface Account extends VillageOwner {
 	receipts?: string[];
 	/** Subscriptions whose trial the account has had. */
 	vipTrials?: string[];
+	/** Promo pack events offered outside a command, sent with the player's next batch. */
+	unsentPacks?: number[];
 	/** Rewarded videos watched: type to {day, count}. */
 	videos: Record<string, { day: string; count: number }>;
 	cards: Record<string, number>;
+	/** The puzzle pieces held of each card, by card id: twelve slot counts. */
+	puzzles?: Record<string, number[]>;
 	lastSpinResult: string[];
 	/** The pets by kind, from the first request for them. */
 	pets?: Record<PetKind, PetState>;

@@ -2,11 +2,15 @@ import { HTMLCrossPromoBuilder, HTMLCrossPromoWithCrossPromoApiBuilder } from "c
 import { CrossPromoNetworkApi } from "cross-promo-service";
 import { NetworkErrorListener } from "@/Errors/NetworkErrorListener";
 import { Env } from "@/Utils/Env";
+import { IosNativeImageCache } from "../IosNativeImageCache";
 import type { AdsNetworkCPLogger } from "./AdsNetworkCPLogger";
 import { BaseUrlMediaSourceSpecifier } from "./BaseUrlMediaSourceSpecifier";
 import { CrossPromoConfig } from "./CrossPromoConfig";
 import type { DeferredCrossPromoSlot } from "./DeferredCrossPromoSlot";
 import type { ICrossPromoIntervention } from "./ICrossPromoIntervention";
+
+/** The host code of the iOS shell, whose banners' videos are preloaded by a plain fetch. */
+const IOS_HOST_CODE = "cc_ios";
 
 /** What the on-demand part of cross promotion is built with. */
 export interface CrossPromoAssemblyParts {
@@ -27,6 +31,7 @@ export interface CrossPromoAssemblyParts {
  */
 export function assembleCrossPromo(p: CrossPromoAssemblyParts): CrossPromoNetworkApi {
 	const builder = new HTMLCrossPromoBuilder();
+	if (p.hostCode === IOS_HOST_CODE) builder.setImageCache(new IosNativeImageCache());
 	builder.createHTMLBannerViewer(document, Env.dev, { language: p.language });
 	const api = new CrossPromoNetworkApi(p.serviceUrl, new NetworkErrorListener("CrossPromoApi"));
 	const all = () => p.logger;

@@ -1,11 +1,13 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import puzzleCellPrefab from "@assets/CardWindows/BonusPuzzleCell.prefab";
+import puzzleFlyPrefab from "@assets/CardWindows/BonusPuzzleFly.prefab";
+import bonusCardsPrefab from "@assets/CardWindows/WndBonusCards.prefab";
 import cardPrefab from "@assets/CardWindows/WndCollectionCard.prefab";
 import friendPrefab from "@assets/CardWindows/WndFriendSelect.prefab";
 import friendEntryPrefab from "@assets/CardWindows/WndFriendSelectEntry.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
 import tilePrefab from "@assets/Collections/CollectionTile.prefab";
-import bonusCardsPrefab from "@assets/Collections/Windows/WndBonusCards.prefab";
 import collectionCardsPrefab from "@assets/Collections/Windows/WndCollectionCards.prefab";
 import collectionsPrefab from "@assets/Collections/Windows/WndCollections.prefab";
 import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
@@ -18,6 +20,7 @@ import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { CardsBackend } from "../CardsBackend";
+import { CardsChest } from "../CardsChest";
 import { CardsMan } from "../View/CardsMan";
 import { WndBonusCards } from "./WndBonusCards";
 import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
@@ -39,7 +42,9 @@ beforeEach(async () => {
 	const assets = bed.d.assets;
 	assets.addPrefab("Collections/CardBig", cardBigPrefab);
 	assets.addPrefab("Collections/CollectionTile", tilePrefab);
-	assets.addPrefab("Collections/Windows/WndBonusCards", bonusCardsPrefab);
+	assets.addPrefab("CardWindows/WndBonusCards", bonusCardsPrefab);
+	assets.addPrefab("CardWindows/BonusPuzzleFly", puzzleFlyPrefab);
+	assets.addPrefab("CardWindows/BonusPuzzleCell", puzzleCellPrefab);
 	assets.addPrefab("Collections/Windows/WndCollections", collectionsPrefab);
 	assets.addPrefab("Collections/Windows/WndCollectionCards", collectionCardsPrefab);
 	assets.addPrefab("CardWindows/WndCollectionCard", cardPrefab);
@@ -96,6 +101,18 @@ describe("chest window", () => {
 		expect(WndMan.inst.activeWnd).toBeNull();
 	});
 
+	it("shows the spare copies of each received card beside it, none for a card without a spare", () => {
+		const wnd = openChest(vi.fn());
+		const counter = wnd.clanCounter!;
+		expect(counter.visible).toBe(false);
+		wnd.clickNext();
+		expect([counter.visible, counter.shown, bed.texts(counter.node)]).toEqual([true, 1, ["+1"]]);
+		wnd.clickNext();
+		expect(counter.visible).toBe(false);
+		wnd.clickNext();
+		expect([counter.visible, counter.shown]).toEqual([true, 2]);
+	});
+
 	it("claims the chest when it is closed before the last card", () => {
 		const claim = vi.fn();
 		const wnd = openChest(claim);
@@ -103,6 +120,73 @@ describe("chest window", () => {
 		wnd.userClose();
 		bed.settle();
 		expect(claim).toHaveBeenCalledTimes(1);
+	});
+});
+
+describe("puzzle chest", () => {
+	function openPuzzles(entries: [number, number[]][]): WndBonusCards {
+		const chest = new CardsChest(
+			"puzzle",
+			entries.map(([id, indexes]) => ({ card: man.getCardById(id), indexes })),
+		);
+		WndMan.inst.open(new WndBonusCardsInfo(man.getChestData(chest), () => undefined));
+		bed.settle();
+		const wnd = WndMan.inst.activeWnd;
+		if (!(wnd instanceof WndBonusCards)) throw new Error("the chest window is not open");
+		return wnd;
+	}
+
+	/** Lets the frames of that many seconds run, with the promises between them. */
+	async function run(seconds: number): Promise<void> {
+		for (let t = 0; t < seconds; t += 0.05) {
+			await new Promise((resolve) => setTimeout(resolve, 0));
+			bed.settle(0.05);
+		}
+		await new Promise((resolve) => setTimeout(resolve, 0));
+	}
+
+	it("flies each piece into its slot, a second one a stacking step above the first", async () => {
+		const wnd = openPuzzles([[101, [4, 4]]]);
+		wnd.clickNext();
+		expect(wnd.busy).toBe(true);
+		await run(3);
+		expect(wnd.busy).toBe(false);
+		expect(wnd.piecesOf(101)[4]).toBe(2);
+		const puzzles = wnd.puzzles!;
+		const slot = puzzles.cardPuzzled!.piecesNodes[4]!;
+		expect(slot.children.filter((c) => c.active)).toHaveLength(2);
+		const piece = puzzles.flyingPiece!.node;
+		const landed = slot.children[1]!;
+		const a = piece.toWorldSpace();
+		const b = landed.toWorldSpace();
+		expect([a.x, a.y]).toEqual([expect.closeTo(b.x, 3), expect.closeTo(b.y, 3)]);
+		expect(landed.x - slot.children[0]!.x).toBe(-2);
+	});
+
+	it("lets a tap hurry the flight out of the chest, and the card leaves only after the last piece's flash", async () => {
+		const wnd = openPuzzles([
+			[101, [0]],
+			[102, [1]],
+		]);
+		wnd.clickNext();
+		await run(0.45);
+		wnd.clickNext();
+		await run(0.3);
+		expect(wnd.busy).toBe(false);
+		wnd.clickNext();
+		await run(0.2);
+		expect(wnd.puzzles!.node.opacity).toBe(255);
+		await run(3);
+		expect(wnd.piecesOf(102)[1]).toBe(1);
+		expect(wnd.puzzles!.cardPuzzled!.card?.card.id).toBe(102);
+	});
+
+	it("plays the completion of a card whose slots all fill, with the copies held before", async () => {
+		const wnd = openPuzzles([[101, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]]]);
+		wnd.clickNext();
+		await run(12);
+		const counter = wnd.puzzles!.collectedCardCounter!;
+		expect([counter.node.active, bed.texts(counter.node)]).toEqual([true, ["+1"]]);
 	});
 });
 

@@ -1,11 +1,13 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import puzzleCellPrefab from "@assets/CardWindows/BonusPuzzleCell.prefab";
+import puzzleFlyPrefab from "@assets/CardWindows/BonusPuzzleFly.prefab";
+import bonusCardsPrefab from "@assets/CardWindows/WndBonusCards.prefab";
 import cardPrefab from "@assets/CardWindows/WndCollectionCard.prefab";
 import friendPrefab from "@assets/CardWindows/WndFriendSelect.prefab";
 import friendEntryPrefab from "@assets/CardWindows/WndFriendSelectEntry.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
 import tilePrefab from "@assets/Collections/CollectionTile.prefab";
-import bonusCardsPrefab from "@assets/Collections/Windows/WndBonusCards.prefab";
 import collectionCardsPrefab from "@assets/Collections/Windows/WndCollectionCards.prefab";
 import collectionsPrefab from "@assets/Collections/Windows/WndCollections.prefab";
 import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
@@ -54,7 +56,9 @@ beforeEach(async () => {
 	bed = await WndTestBed.create({
 		"Collections/CardBig": cardBigPrefab,
 		"Collections/CollectionTile": tilePrefab,
-		"Collections/Windows/WndBonusCards": bonusCardsPrefab,
+		"CardWindows/WndBonusCards": bonusCardsPrefab,
+		"CardWindows/BonusPuzzleFly": puzzleFlyPrefab,
+		"CardWindows/BonusPuzzleCell": puzzleCellPrefab,
 		"Collections/Windows/WndCollections": collectionsPrefab,
 		"Collections/Windows/WndCollectionCards": collectionCardsPrefab,
 		"CardWindows/WndCollectionCard": cardPrefab,

@@ -1,7 +1,10 @@
 import { AdsNativeMock } from "@/Ads/AdsNativeMock";
 import type { AdsSettings } from "@/Ads/AdsSettings";
 import type { IAdsNative } from "@/Ads/IAdsNative";
+import { InstGamesAdsNetwork } from "@/Ads/InstantGames/InstGamesAdsNetwork";
+import { AdsNativeOK } from "@/Ads/OK/AdsNativeOK";
 import { AdsTelegram } from "@/Ads/Telegram/AdsTelegram";
+import { VkAds } from "@/Ads/VK/VkAds";
 import { AdsNativeYandex } from "@/Ads/Yandex/AdsNativeYandex";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
@@ -14,9 +17,9 @@ export class AdsNetworkCreator {
 	static create(host: HostFacts, ads?: { settings: AdsSettings; received: () => boolean }): IAdsNative {
 		if (host.platform === EPlatforms.yandex) return new AdsNativeYandex();
 		if (host.native?.adsNetwork) return host.native.adsNetwork;
-		if (host.social === SNNames.vk) return new FakeHostAdsNetwork("VkAds");
-		if (host.social === SNNames.ok) return new FakeHostAdsNetwork("AdsNativeOK");
-		if (host.social === SNNames.fbig) return new FakeHostAdsNetwork("InstGamesAdsNetwork");
+		if (host.social === SNNames.vk) return new VkAds();
+		if (host.social === SNNames.ok) return new AdsNativeOK();
+		if (host.social === SNNames.fbig) return new InstGamesAdsNetwork();
 		if (host.platform === EPlatforms.telegram) {
 			return ads ? new AdsTelegram(ads.settings, ads.received) : new FakeHostAdsNetwork("AdsTelegram");
 		}

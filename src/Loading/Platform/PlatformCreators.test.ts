@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { AdsNativeMock } from "@/Ads/AdsNativeMock";
+import { InstGamesAdsNetwork } from "@/Ads/InstantGames/InstGamesAdsNetwork";
+import { AdsNativeOK } from "@/Ads/OK/AdsNativeOK";
+import { VkAds } from "@/Ads/VK/VkAds";
 import { AdsNativeYandex } from "@/Ads/Yandex/AdsNativeYandex";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
@@ -50,9 +53,9 @@ describe("platform creators", () => {
 			"SNNameStorageTelegram",
 			"AdsTelegram",
 		],
-		["VK", host({ social: SNNames.vk }), "local", "none", "VkAds"],
-		["OK", host({ social: SNNames.ok }), "local", "none", "AdsNativeOK"],
-		["Instant Games", host({ social: SNNames.fbig }), "local", "none", "InstGamesAdsNetwork"],
+		["VK", host({ social: SNNames.vk }), "local", "none", "VKVideoIG"],
+		["OK", host({ social: SNNames.ok }), "local", "none", "OKVideoIG"],
+		["Instant Games", host({ social: SNNames.fbig }), "local", "none", "FBVideoIG"],
 		[
 			"native shell with its ads and VK login",
 			host({ native: native("ShellAds"), social: SNNames.vk }),
@@ -60,7 +63,13 @@ describe("platform creators", () => {
 			"none",
 			"mock:ShellAds",
 		],
-		["native shell without ads, VK login", host({ native: native(), social: SNNames.vk }), "local", "none", "VkAds"],
+		[
+			"native shell without ads, VK login",
+			host({ native: native(), social: SNNames.vk }),
+			"local",
+			"none",
+			"VKVideoIG",
+		],
 	])("%s: token %s, names %s, ads %s", (_name, facts, token, names, ads) => {
 		vi.spyOn(console, "log").mockImplementation(() => undefined);
 		const storage = BackendCreator.tokenStorage(facts);
@@ -68,7 +77,11 @@ describe("platform creators", () => {
 		expect(nameOf(SNNameStorageSelector.select(facts))).toBe(names);
 		const network = AdsNetworkCreator.create(facts);
 		const kind =
-			network instanceof FakeHostAdsNetwork || network instanceof AdsNativeYandex
+			network instanceof FakeHostAdsNetwork ||
+			network instanceof AdsNativeYandex ||
+			network instanceof AdsNativeOK ||
+			network instanceof VkAds ||
+			network instanceof InstGamesAdsNetwork
 				? ""
 				: network instanceof AdsNativeMock
 					? "mock:"

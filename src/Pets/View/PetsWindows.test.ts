@@ -1,11 +1,14 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import carouselPetView from "@assets/Pets/CarouselPetView.prefab";
 import pet1 from "@assets/Pets/Pet1.prefab";
 import pet2 from "@assets/Pets/Pet2.prefab";
 import pet3 from "@assets/Pets/Pet3.prefab";
 import pet4 from "@assets/Pets/Pet4.prefab";
+import raidPetView from "@assets/Pets/RaidPetView.prefab";
 import slotPetButton from "@assets/Pets/SlotPetButton.prefab";
 import wndPets from "@assets/Pets/WndPets.prefab";
+import wndPetsCarousel from "@assets/Pets/WndPetsCarousel.prefab";
 import wndPetView from "@assets/Pets/WndPetView.prefab";
 import wndUnicorn from "@assets/Pets/WndUnicorn.prefab";
 import { instantiate, Label, resources } from "engine/core";
@@ -35,8 +38,11 @@ import { PetAnimMan } from "../PetAnimMan";
 import { Pets } from "../Pets";
 import { WndPetsInfo } from "../WndPetsInfo";
 import { WndUnicornInfo } from "../WndUnicornInfo";
+import { CarouselMath } from "./CarouselMath";
+import { RAID_PET_SCALE, RaidPet } from "./RaidPet";
 import { SlotPetButton } from "./SlotPetButton";
 import { UnicornMock } from "./UnicornMock";
+import { WndPets } from "./WndPets";
 import { WndPets2 } from "./WndPets2";
 import { WndUnicorn } from "./WndUnicorn";
 
@@ -79,6 +85,9 @@ beforeEach(async () => {
 			"Pets/WndPetView": wndPetView,
 			"Pets/WndUnicorn": wndUnicorn,
 			"Pets/SlotPetButton": slotPetButton,
+			"Pets/RaidPetView": raidPetView,
+			"Pets/CarouselPetView": carouselPetView,
+			"Pets/WndPetsCarousel": wndPetsCarousel,
 			"Pets/Pet1": pet1,
 			"Pets/Pet2": pet2,
 			"Pets/Pet3": pet3,
@@ -247,5 +256,83 @@ describe("the unicorn window", () => {
 		expect(wnd.bonusesCont?.getChildByName("food")?.getComponent(AnimIntLabel)?.value).toBe(1);
 		await run(3);
 		expect(wnd.closed).toBe(true);
+	});
+});
+
+describe("the raid's dog", () => {
+	it("stands at 0.45 of the view's size without bag or pillow, fades in and digs with its ability clip", async () => {
+		const prefab = await resources.load("Pets/RaidPetView", "prefab");
+		const plain = instantiate(prefab);
+		const dog = new RaidPet(pets.dog, prefab);
+		bed.d.canvas.addChild(dog.node);
+		expect(dog.node.scaleX).toBeCloseTo(plain.scaleX * RAID_PET_SCALE, 9);
+		let done = false;
+		const dig = dog.dig().then(() => {
+			done = true;
+		});
+		await run(0.1);
+		expect(dog.node.opacity).toBeLessThan(255);
+		await run(0.5);
+		expect(dog.view.curAnimation).toBe("action_2");
+		expect([dog.view.bag?.active, dog.view.pillow?.active, dog.view.foodAnim]).toEqual([false, false, null]);
+		await run(6);
+		await dig;
+		expect(done).toBe(true);
+		expect(dog.node.opacity).toBe(255);
+		expect(dog.view.curAnimation).toBe("idle_long");
+	});
+});
+
+describe("the carousel pets window", () => {
+	it.each([
+		[0, 0, 1],
+		[0.5, 0.35, 0.7],
+		[-0.5, -0.35, 0.7],
+		[1, 0.7, 0.4],
+		[2, 1.1, 0.4],
+		[-3, -1.5, 0.4],
+	])("a pet %d places from the carousel's position stands at %d widths, scale %d", (d, x, scale) => {
+		const at = new CarouselMath(1).calc(d);
+		expect([at.x, at.scale]).toEqual([expect.closeTo(x, 9), expect.closeTo(scale, 9)]);
+	});
+
+	async function openCarousel(): Promise<WndPets> {
+		const wnd = await openWindow(EWndTypes.Pets, "Pets/WndPetsCarousel", new WndPetsInfo(pets, backend()));
+		if (!(wnd instanceof WndPets)) throw new Error("the carousel is not open");
+		return wnd;
+	}
+
+	it("moves pet by pet on swipes, never past the row's ends, and shows the selected pet's panel", async () => {
+		const wnd = await openCarousel();
+		expect([wnd.selType, wnd.carouselValue, wnd.petAvailableStates?.state]).toEqual([EPet.dog, 0, 1]);
+		expect(texts(wnd.node)).toContain("Dog");
+		wnd.onSwipe({ x: 1, y: 0 });
+		await run(1);
+		expect(wnd.selType).toBe(EPet.dog);
+		wnd.clickRight();
+		await run(0.2);
+		expect([wnd.petAvailableStates?.state, wnd.detailsSelector?.state]).toEqual([-1, -1]);
+		wnd.clickRight();
+		await run(1);
+		expect([wnd.selType, wnd.carouselValue, wnd.petAvailableStates?.state]).toEqual([EPet.elephant, 1, 0]);
+		const dog = wnd.petViews[0]!.node.parent!;
+		expect([dog.x, dog.scaleX]).toEqual([expect.closeTo(-0.7 * 300, 6), expect.closeTo(0.4, 9)]);
+		for (let i = 0; i < 4; i++) {
+			wnd.clickRight();
+			await run(1);
+		}
+		expect(wnd.selType).toBe(EPet.cat);
+	});
+
+	it("feeds the selected pet with the feed button, and keeps an owned pet as the player's choice", async () => {
+		const wnd = await openCarousel();
+		wnd.clickRight();
+		await run(1);
+		wnd.clickRight();
+		await run(1);
+		expect([wnd.selType, pets.selType]).toEqual([EPet.unicorn, EPet.unicorn]);
+		wnd.clickFood();
+		await run(0.5);
+		expect(net.sent.filter((r) => r.cmd === "user.pets.feed").map((r) => r.data)).toEqual([{ id: 3 }]);
 	});
 });

@@ -12,7 +12,8 @@ export interface FakeIgPurchase {
  * signed info, entry point data, context invites and shares, shortcuts, payments, ads and logged events. Script
  * method names: "initializeAsync", "startGameAsync", "getSignedPlayerInfoAsync", "getConnectedPlayersAsync",
  * "purchaseAsync", "getPurchasesAsync", "consumePurchaseAsync", "inviteAsync", "shareAsync",
- * "createShortcutAsync", "getRewardedVideoAsync", "getInterstitialAdAsync".
+ * "createShortcutAsync", "getRewardedVideoAsync", "getInterstitialAdAsync", and the calls of an ad instance
+ * those give, "<kind>.loadAsync" and "<kind>.showAsync"; also "canSubscribeBotAsync" and "subscribeBotAsync".
  */
 export class FakeInstantGamesSdk extends FakeHost {
 	readonly progress: number[] = [];
@@ -31,8 +32,11 @@ export class FakeInstantGamesSdk extends FakeHost {
 
 	protected globals(): FakeGlobals {
 		const s = this.script;
-		const ad = (kind: string) => () =>
-			s.run(kind, [], () => ({ loadAsync: () => Promise.resolve(), showAsync: () => Promise.resolve() }));
+		const ad = (kind: string) => (placementId: string) =>
+			s.run(kind, [placementId], () => ({
+				loadAsync: () => s.run(`${kind}.loadAsync`, [placementId], () => undefined),
+				showAsync: () => s.run(`${kind}.showAsync`, [placementId], () => undefined),
+			}));
 		return {
 			FBInstant: {
 				initializeAsync: () => s.run("initializeAsync", [], () => undefined),

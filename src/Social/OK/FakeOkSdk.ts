@@ -10,12 +10,19 @@ export interface FakeOkUser {
 
 type ApiCallback = (method: string, result: unknown, data: unknown) => void;
 
+/** What an ad call of the fake reports to the page callback; script an ad call's answer with one of these. */
+export interface FakeOkAdAnswer {
+	result: "ok" | "error";
+	data: unknown;
+}
+
 /**
  * A scriptable stand-in of OK's two SDKs: FAPI of OK's desktop site (init, `Client.call`, the UI dialogs, whose
  * results reach the page's `API_callback`) and OKSDK of OK's mobile site (init, `REST.call`, widgets, payments).
  * REST answers come from `rest` by method name unless scripted. Script method names: "init", the REST method
  * names, and the dialog names ("showPayment", "showInvite", ...), whose answer is the result passed to
- * `API_callback` ("ok" by default).
+ * `API_callback` ("ok" by default), and the ad calls ("loadAd", "showLoadedAd", "showAd"), whose answer is a
+ * `FakeOkAdAnswer` (a prepared, then shown ad by default).
  */
 export class FakeOkSdk extends FakeHost {
 	/** Default answers of the REST methods, by name. */
@@ -54,6 +61,13 @@ export class FakeOkSdk extends FakeHost {
 					.then((result) => {
 						(this.target?.API_callback as ApiCallback | undefined)?.(name, result, args);
 					});
+		const ad = (name: string, data: string) => () =>
+			void s
+				.run(name, [], () => ({ result: "ok", data }))
+				.then((answer) => {
+					const { result, data } = answer as FakeOkAdAnswer;
+					(this.target?.API_callback as ApiCallback | undefined)?.(name, result, data);
+				});
 		const globals: FakeGlobals = {
 			FAPI: {
 				init: (server: string, params: object, ok?: () => void, fail?: (e: unknown) => void) =>
@@ -66,6 +80,9 @@ export class FakeOkSdk extends FakeHost {
 						),
 				},
 				UI: {
+					loadAd: ad("loadAd", "ad_prepared"),
+					showLoadedAd: ad("showLoadedAd", "ad_shown"),
+					showAd: ad("showAd", "ad_shown"),
 					showPayment: dialog("showPayment"),
 					showInvite: dialog("showInvite"),
 					postMediatopic: dialog("postMediatopic"),

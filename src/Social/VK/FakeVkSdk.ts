@@ -19,6 +19,8 @@ export class FakeVkSdk extends FakeHost {
 	readonly bridgeListeners: ((event: unknown) => void)[] = [];
 	/** Default answers of the API methods, by name. */
 	readonly api: Record<string, unknown>;
+	/** Bridge messages the fake's bridge reports as unsupported. */
+	readonly unsupported = new Set<string>();
 
 	constructor(
 		readonly user: FakeVkUser = { id: 501, first_name: "Test", last_name: "Player" },
@@ -62,6 +64,7 @@ export class FakeVkSdk extends FakeHost {
 				send: (method: string, params?: object) =>
 					s.run(method, [params], () => (method === "VKWebAppGetUserInfo" ? this.user : { result: true })),
 				subscribe: (listener: (event: unknown) => void) => this.bridgeListeners.push(listener),
+				supports: (method: string) => !this.unsupported.has(method),
 			},
 		};
 	}

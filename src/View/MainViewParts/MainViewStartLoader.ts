@@ -125,7 +125,7 @@ export class MainViewStartLoader {
 			}),
 			...this.stage(
 				EStartLoadStage.offers,
-				{ weight: 1, loader: new SimpleLoader(() => m.promoPacks.init()) },
+				{ weight: 1, loader: new PromiseLoader(() => m.promoPacks.init()) },
 				{ name: "PromoPacks", weight: 1, loader: new PromoPackLoader(m.promoPacks) },
 			),
 			...this.stage(EStartLoadStage.temporal, {

@@ -16,11 +16,11 @@ export interface IProposalWindows {
 	proposalSpins(card: unknown): WndProposalInfo;
 	proposalSpinsTG(): Promise<unknown>;
 	go2Android(event: Go2AndroidEvent): WndProposalInfo;
-	promoPack(event: PromoPackEvent): BaseWndInfo;
+	promoPack(pack: IPromoPack): BaseWndInfo;
 	activity(activity: never): unknown;
 }
 
-/** A running promo pack: its event, its own card and the card of the option its window reports accepted. */
+/** A running promo pack: its first event and the card it sells. */
 export interface IPromoPack {
 	readonly event: PromoPackEvent;
 	readonly card?: BankCardData;

@@ -42,11 +42,11 @@ export function proposalParts(m: MainViewMan): IProposalParts {
 		bankCard: (category) => backend.bankCards.find((card) => card.category === category),
 		buy: (card, window) => m.user.buy(card, window),
 		showInvite: () => UIActions.showInvite(),
+		promoPacks: () => m.promoPacks.packs,
 		go2AndroidEvent: () => m.gameEvents.go2AndroidEvent,
 		isStartFinished: () => m.tutorMan.isStartFinished,
 		activitiesCount: () => m.activities.activities.length,
 		spinsFull: () => m.user.player?.spinsIsFull ?? false,
-		promoPacks: () => [],
 		validActivities: () => [],
 	};
 	// the parts that read the timed events, the badges and the store come with the timed events, apart from the

@@ -6,7 +6,7 @@ import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { MainViewMan } from "../MainViewMan";
 import { UIActions } from "../UIActions";
-import type { IPromoPack, IProposalParts } from "./IProposalParts";
+import type { IProposalParts } from "./IProposalParts";
 
 /** An activity as the start reads it. */
 interface IStartActivity {
@@ -24,13 +24,10 @@ function waitingStep(open: () => PromiseLike<unknown>): void {
 }
 
 /** What a visit's start and the out-of-spins offers read of the timed events, the badges, the store and the teases. */
-export function startWindowParts(
-	m: MainViewMan,
-): Pick<IProposalParts, "promoPacks" | "validActivities"> & Partial<IProposalParts> {
+export function startWindowParts(m: MainViewMan): Pick<IProposalParts, "validActivities"> & Partial<IProposalParts> {
 	const activities = (): readonly IStartActivity[] => m.activities.activities as readonly IStartActivity[];
 	const temporal = (): ITemporalEvent[] => [...m.startupTemporalEvents, ...m.promos.promos].filter(isTemporal);
 	return {
-		promoPacks: () => (m.promoPacks.packs as readonly IPromoPack[]).filter((p) => p?.event !== undefined),
 		validActivities: () => activities().flatMap((a) => (a.valid === true && a.state ? [a.state] : [])),
 		unreadNews: () => m.notifs.notifsVillageNews.notifCount,
 		coinGifts: () => m.notifs.notifsGiftCoin.notifCount,

@@ -10,7 +10,7 @@ import type { IPromoPack, IProposalParts } from "./IProposalParts";
 
 /** A pack's window request as the queue reads it: the option the player accepted, when any. */
 interface IPackRequest {
-	readonly acceptedOption?: BankCardData;
+	readonly acceptedOption?: { readonly card?: BankCardData };
 }
 
 /** At most this many activities and packs leave room for the news, gifts or invite at a visit's start. */
@@ -80,9 +80,9 @@ export class WndProposalMan {
 	/** The pack's offer; accepting buys the accepted option's card, else the pack's own. */
 	enqueuePromoPack(pack: IPromoPack, urgent = false): void {
 		if (!this.parts.supportBank()) return;
-		const request = this.parts.windows.promoPack(pack.event);
+		const request = this.parts.windows.promoPack(pack);
 		void this.enqueue(request, () => {
-			const card = (request as IPackRequest).acceptedOption ?? pack.card;
+			const card = (request as IPackRequest).acceptedOption?.card ?? pack.card;
 			if (card) return this.parts.buy(card, urgent ? EUserClickWindow.lack : EUserClickWindow.pack);
 			return undefined;
 		});

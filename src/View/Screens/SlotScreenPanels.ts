@@ -56,6 +56,8 @@ export interface ISlotActivityProgress {
 export interface ISlotPromoButtons {
 	init(packs: unknown, mainView: unknown, onJoinElementsRequest: ElementsJoinRequestHook): void;
 	finit(): void;
+	/** The node the bar tells its clicks and new buttons on. */
+	relay?: Node | null;
 }
 
 /** The activities' reward presenters: an activity's reward waits while none of them can show it. */
@@ -186,8 +188,16 @@ export class SlotScreenPanels {
 			TagLog.info("SlotScreen", "onJoinElementsRequest commonPanel.lockValues");
 			return h.panel?.lockValues();
 		};
-		asPromoButtons(h.promoButtons)?.init(read(promoPacks), view, onJoinElementsRequest);
+		this.initPromoButtons(view, onJoinElementsRequest);
 		this.loadContestButton(onJoinElementsRequest);
+	}
+
+	/** The promo pack bar, telling its clicks and new buttons on the side panel's promo node. */
+	private initPromoButtons(view: unknown, onJoin: ElementsJoinRequestHook): void {
+		const bar = asPromoButtons(this.host.promoButtons);
+		if (!bar) return;
+		bar.relay = this.host.promoBar;
+		bar.init(read(promoPacks), view, onJoin);
 	}
 
 	/**
@@ -261,6 +271,7 @@ export class SlotScreenPanels {
 				if (this.finalized) return;
 				this.takeAdsButton();
 				this.initEventPanels();
+				this.initPromoButtons(read(gameView), () => this.host.panel?.lockValues());
 				if (!this.active) return;
 				this.present();
 				void this.processActivities(true);

@@ -43,7 +43,8 @@ export class BannersCache implements IBannersCache {
 		});
 	}
 
-	videoLoader(url: string, doc: Document, debug: boolean): Promise<HTMLVideoElement> {
+	/** Resolves once the video can play; a cache of another host may resolve with what its own load gives. */
+	videoLoader(url: string, doc: Document, debug: boolean): Promise<unknown> {
 		return new Promise((resolve, reject) => {
 			const video = doc.createElement("video");
 			const source = doc.createElement("source");

@@ -3,12 +3,21 @@ import { CardBigView } from "@/Cards/View/CardBigView";
 import { WndBonusCards } from "@/Cards/Windows/WndBonusCards";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
-import { closeButton, LOOK, ribbon, textButton, windowBody } from "../../WndSystem/WndLook";
-import { cardLabel, chestArt } from "../CardLook";
+import { cardLabel, chestArt } from "../Collections/CardLook";
+import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+import { clanCounter } from "./ClanCounterLook";
+import { puzzleCard } from "./PuzzleLook";
 
-/** The chest window: the chest, then each card at a tap, the progress, and the open / next / collect button. */
+/**
+ * The chest window: the chest, then each card at a tap with its spare copies beside it (or, for a puzzle chest, the
+ * puzzle card whose pieces fly into their slots), the progress, and the open / next / collect button.
+ */
 export default definePrefab({
-	deps: [["Collections/CardBig", "prefab"]],
+	deps: [
+		["Collections/CardBig", "prefab"],
+		["CardWindows/BonusPuzzleFly", "prefab"],
+		["CardWindows/BonusPuzzleCell", "prefab"],
+	],
 	build(b) {
 		const root = windowBody(b, "WndBonusCards", 640, 860);
 		b.add(ribbon(b, root, "L_CHEST_TITLE").node, LocalizedLabel);
@@ -26,6 +35,8 @@ export default definePrefab({
 			outline: LOOK.primaryDark,
 			text: "Open",
 		});
+		const puzzles = puzzleCard(b, root, { y: 90 });
+		const counter = clanCounter(b, root, { x: 200, y: 210 });
 		const close = closeButton(b, root);
 		b.add(root, WndBonusCards, {
 			chest,
@@ -34,6 +45,8 @@ export default definePrefab({
 			piecesLabel,
 			nextButton: next.getComponent(Button),
 			nextLabel: next.getComponent(LabelComposite),
+			clanCounter: counter,
+			puzzles,
 			closeButton: close.getComponent(Button),
 		});
 		return root;

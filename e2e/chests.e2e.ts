@@ -1,0 +1,118 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type GamePage, idle, openGame, type PageState } from "./support/gamePage";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+import { tapNamed } from "./support/taps";
+
+interface ChestPage {
+	main: {
+		backend: { client: { api(cmd: string, data?: object): void } };
+		cardsMan: { collections: { cards: { id: number; count: number; puzzles?: number[] }[] }[] };
+		elements?: { state: { type: string } };
+	};
+	WndMan: { activeWnd?: { busy?: boolean; clanCounter?: { shown: number; visible: boolean } } | null };
+}
+
+describe("card chests, puzzle chests and a contest skin against the stand-in", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let game: GamePage;
+
+	beforeAll(async () => {
+		server = await startStandIn();
+		browser = await launchChromium();
+		game = await openGame(browser, server);
+		await game.until(idle, 30_000);
+	}, 60_000);
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	const send = (cmd: string, data?: object) =>
+		game.page.evaluate(([cmd, data]) => (globalThis as unknown as ChestPage).main.backend.client.api(cmd, data), [
+			cmd,
+			data,
+		] as const);
+	const tap = (name: string) => tapNamed(game.page, name);
+	const wndBusy = () => game.page.evaluate(() => (globalThis as unknown as ChestPage).WndMan.activeWnd?.busy ?? false);
+	const card = (id: number) =>
+		game.page.evaluate((id) => {
+			for (const c of (globalThis as unknown as ChestPage).main.cardsMan.collections) {
+				const found = c.cards.find((k) => k.id === id);
+				if (found) return { count: found.count, puzzles: found.puzzles ?? [] };
+			}
+			return null;
+		}, id);
+	const opened = async (wnd: string, test: (s: PageState) => boolean = () => true): Promise<PageState> => {
+		await game.until((s) => s.wnd === wnd && test(s));
+		await game.page.waitForTimeout(400);
+		return game.until((s) => s.wnd === wnd);
+	};
+
+	it("shows a received card's spare copies beside it", async () => {
+		await send("systemCommands.debug.setCard", { id: 101, count: 2 });
+		await send("systemCommands.debug.giveChest", { cards: [101, 102] });
+		await opened("BonusCards", (s) => s.wndText.includes("Open"));
+		await tap("btnNext");
+		const shown = await game.until((s) => s.wndText.includes("1/2"));
+		expect(shown.wndText).toContain("+2");
+		await saveScreenshot(game.page, "chest-clan-counter");
+		await tap("btnNext");
+		await game.until((s) => s.wndText.includes("2/2"));
+		await tap("btnNext");
+		await game.until((s) => s.wnd === "-");
+		await expect.poll(async () => (await card(101))?.count, { timeout: 10_000 }).toBe(3);
+	}, 60_000);
+
+	it("opens a two-card puzzle chest tap by tap, the pieces fly into their slots and the counts follow", async () => {
+		await send("systemCommands.debug.givePuzzleChest", {
+			puzzles: [
+				{ card: 102, slots: [1, 1, 6] },
+				{ card: 103, slots: [12] },
+			],
+		});
+		await opened("BonusCards", (s) => s.wndText.includes("Open"));
+		await tap("btnNext");
+		await game.until((s) => s.wndText.includes("1/2"));
+		await expect.poll(wndBusy, { timeout: 10_000 }).toBe(false);
+		await saveScreenshot(game.page, "chest-puzzle-pieces");
+		await tap("btnNext");
+		await game.until((s) => s.wndText.includes("2/2"));
+		await expect.poll(wndBusy, { timeout: 10_000 }).toBe(false);
+		await tap("btnNext");
+		await game.until((s) => s.wnd === "-");
+		await expect
+			.poll(async () => (await card(102))?.puzzles.slice(0, 6), { timeout: 10_000 })
+			.toEqual([2, 0, 0, 0, 0, 1]);
+		expect((await card(103))?.puzzles[11]).toBe(1);
+		expect(game.pageErrors).toEqual([]);
+	}, 60_000);
+
+	it("shows a contest of the fire and water skin in its own names", async () => {
+		await send("systemCommands.debug.elementsStart", { endDt: 600, skin: "test" });
+		const state = () =>
+			game.page.evaluate(() => (globalThis as unknown as ChestPage).main.elements?.state.type ?? "unloaded");
+		await expect.poll(state, { timeout: 10_000 }).toBe("notJoined");
+		await game.until(idle);
+		for (let i = 0; i < 20; i++) {
+			await tapNamed(game.page, "ElementsButton", "globalThis.gameScreen?.node").catch(() => undefined);
+			const shown = await game
+				.until((s) => s.wnd === "ElementsStart", 1_000)
+				.then(
+					() => true,
+					() => false,
+				);
+			if (shown) break;
+		}
+		const start = await opened("ElementsStart");
+		for (const text of ["Fire", "Water", "Join the Fire", "Join the Water"]) expect(start.wndText).toContain(text);
+		await saveScreenshot(game.page, "elements-test-skin");
+		await tap("btnClose");
+		await game.until((s) => s.wnd === "-");
+		expect(game.pageErrors).toEqual([]);
+	}, 60_000);
+});

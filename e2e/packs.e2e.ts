@@ -1,0 +1,140 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PACK_CONTROL_PATH } from "../server/src/features/PromoPackControl";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { type GamePage, idle, openGame } from "./support/gamePage";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+describe("promo packs on the real page", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let game: GamePage;
+	let account: number;
+
+	/** A real tap on the first active node of the name: under the open window when one is open, else anywhere. */
+	const tap = async (name: string): Promise<void> => {
+		const p = await game.page.evaluate((name) => {
+			interface TreeNode {
+				name: string;
+				activeInHierarchy: boolean;
+				parent: TreeNode | null;
+				children: TreeNode[];
+			}
+			const w = globalThis as unknown as {
+				WndMan: { activeWnd: { node: TreeNode } | null };
+				gameScreen?: { node: TreeNode };
+				gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
+			};
+			let root: TreeNode | null | undefined = w.WndMan.activeWnd?.node;
+			if (!root) {
+				root = w.gameScreen?.node;
+				while (root?.parent) root = root.parent;
+			}
+			const find = (node: TreeNode): TreeNode | undefined => {
+				if (!node.activeInHierarchy) return undefined;
+				if (node.name === name) return node;
+				for (const child of node.children) {
+					const found = find(child);
+					if (found) return found;
+				}
+				return undefined;
+			};
+			const node = root ? find(root) : undefined;
+			return node ? w.gameProbe.pageCentre(node) : null;
+		}, name);
+		if (!p) throw new Error(`nothing named ${name} to tap`);
+		await game.page.mouse.click(p.x, p.y);
+	};
+
+	/** A real tap on the open window's close button (a bonus window's collect button). */
+	const tapClose = async (): Promise<void> => {
+		const p = await game.page.evaluate(() => {
+			const w = globalThis as unknown as {
+				WndMan: { activeWnd: { closeButton?: { node: unknown } | null } | null };
+				gameProbe: { pageCentre(node: unknown): { x: number; y: number } };
+			};
+			const node = w.WndMan.activeWnd?.closeButton?.node;
+			return node ? w.gameProbe.pageCentre(node) : null;
+		});
+		if (!p) throw new Error("the open window has no close button");
+		await game.page.mouse.click(p.x, p.y);
+	};
+
+	/** The first event ids of the pack buttons the slot shows. */
+	const packButtons = (): Promise<string[]> =>
+		game.page.evaluate(() => {
+			const w = globalThis as unknown as {
+				gameScreen?: { promoButtons?: { shown?: string[] } | null };
+			};
+			return w.gameScreen?.promoButtons?.shown ?? [];
+		});
+
+	const offer = async (body: Record<string, unknown>): Promise<number> => {
+		const response = await fetch(new URL(PACK_CONTROL_PATH, server.url), {
+			method: "POST",
+			body: JSON.stringify({ account, ...body }),
+		});
+		expect(response.status).toBe(200);
+		return ((await response.json()) as { id: number }).id;
+	};
+
+	beforeAll(async () => {
+		server = await startStandIn({ houseBanners: false });
+		browser = await launchChromium();
+		game = await openGame(browser, server);
+		account = (await game.until(idle, 30_000)).id;
+	}, 60_000);
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("a pack shows its button, its window splits the bonus by its discount, and buying it pays the pack once", async () => {
+		const id = await offer({ bundle: "promoSpinsPack", card: "pack1", spins: 125, coins: 5000 });
+		const before = await game.state();
+		await game.tapNode("spin");
+		await game.until((s) => s.spins < before.spins && !s.spinning && !s.busy, 20_000);
+		const start = Date.now();
+		while (!(await packButtons()).includes(String(id))) {
+			if (Date.now() - start > 20_000) throw new Error(`no pack button; shown ${JSON.stringify(await packButtons())}`);
+			await game.page.waitForTimeout(200);
+		}
+		const idleBefore = await game.until(idle);
+		await tap(String(id));
+		const opened = await game.until((s) => s.wnd === "Pack" && s.wndText.includes("25%"));
+		expect(opened.wndText).toContain("100");
+		expect(opened.wndText).toContain("4K");
+		await game.page.waitForTimeout(500);
+		await saveScreenshot(game.page, "packs-window");
+		await tap("btnBuy");
+		await game.page.waitForSelector("#xps-pay", { timeout: 10_000 });
+		await game.page.click("#xps-pay");
+		await game.page.waitForSelector("#xps-widget", { state: "detached", timeout: 10_000 });
+		const end = Date.now() + 30_000;
+		let paid = await game.state();
+		while (
+			!(paid.spins >= idleBefore.spins + 125 && paid.coins >= idleBefore.coins + 5000 && !paid.wnd.startsWith("Bonus"))
+		) {
+			if (Date.now() > end) throw new Error(`the pack was not paid; last state ${JSON.stringify(paid)}`);
+			if (paid.wnd.startsWith("Bonus")) {
+				const shown = paid.wnd;
+				await game.page.waitForTimeout(600);
+				await tapClose();
+				await game.until((x) => x.wnd !== shown, 10_000);
+			} else await game.page.waitForTimeout(200);
+			paid = await game.state();
+		}
+		expect([paid.spins - idleBefore.spins, paid.coins - idleBefore.coins]).toEqual([125, 5000]);
+		await game.page.waitForTimeout(1500);
+		const settled = await game.state();
+		expect([settled.spins, settled.coins]).toEqual([paid.spins, paid.coins]);
+		const gone = Date.now() + 20_000;
+		while ((await packButtons()).includes(String(id))) {
+			if (Date.now() > gone) throw new Error("the bought pack keeps its button");
+			await game.page.waitForTimeout(200);
+		}
+		expect(game.pageErrors).toEqual([]);
+	}, 90_000);
+});

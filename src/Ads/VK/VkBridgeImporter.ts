@@ -1,0 +1,57 @@
+import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
+
+/** The VK host's message channel as the page gets it. */
+export interface IVkBridge {
+	send(method: string, params?: Record<string, unknown>): Promise<unknown>;
+	supports?(method: string): boolean;
+	subscribe(listener: (event: { detail?: { type?: string; data?: unknown } }) => void): void;
+}
+
+/** The error code of a bridge failure that stands for a plain "no". */
+const NO_ANSWER_CODE = 4;
+
+/** Always counted as supported: the host answers the availability check even where it reports otherwise. */
+const ALWAYS_SUPPORTED = "VKWebAppCheckNativeAds";
+
+/** The bridge of the page, when the host page gives one. */
+export function vkBridge(
+	page: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+): IVkBridge | null {
+	const bridge = page.vkBridge as Partial<IVkBridge> | undefined;
+	return typeof bridge?.send === "function" && typeof bridge.subscribe === "function" ? (bridge as IVkBridge) : null;
+}
+
+/** Sends a message; a failure with the "no answer" code yields null, any other is passed on. */
+export async function vkBridgeSend(
+	bridge: IVkBridge,
+	method: string,
+	params?: Record<string, unknown>,
+): Promise<unknown> {
+	try {
+		return await bridge.send(method, params);
+	} catch (error) {
+		if (Env.dev) {
+			TagLog.info("vk-bridge", `Api error: ${method}(${JSON.stringify(params ?? {})})\n${JSON.stringify(error)}`);
+		}
+		const code = (error as { error_data?: { error_code?: unknown } } | null)?.error_data?.error_code;
+		if (code === NO_ANSWER_CODE) return null;
+		throw error;
+	}
+}
+
+/** Whether the host answers the message. */
+export function vkSupports(bridge: IVkBridge | null, method: string): boolean {
+	if (!bridge) {
+		if (Env.dev) TagLog.warn("Vk", "vk-bridge is not supported");
+		return false;
+	}
+	const supported = method === ALWAYS_SUPPORTED || bridge.supports?.(method) !== false;
+	if (!supported) TagLog.warn("Vk", `Method is not supported: ${method}`);
+	return supported;
+}
+
+/** Listens to every event of the bridge. */
+export function vkSubscribe(bridge: IVkBridge, listener: (type: string | undefined, data: unknown) => void): void {
+	bridge.subscribe((event) => listener(event?.detail?.type, event?.detail?.data));
+}

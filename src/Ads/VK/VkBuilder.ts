@@ -1,0 +1,43 @@
+import type { IVk, VkOperation, VkResult } from "./IVk";
+import { type IVkBridge, vkBridge, vkBridgeSend, vkSubscribe, vkSupports } from "./VkBridgeImporter";
+
+function operation<A, R>(call: (arg: A) => Promise<R>): VkOperation<A, R> {
+	return { call };
+}
+
+function failing(message: string): VkOperation {
+	return operation(() => Promise.reject(new Error(message)));
+}
+
+const NO = { result: false };
+
+/** Builds the VK API object over the page's bridge; each message's support is tested once, here. */
+export class VkBuilder {
+	static build(bridge: IVkBridge | null = vkBridge()): IVk {
+		const has = (method: string) => vkSupports(bridge, method);
+		const send = (method: string, params?: Record<string, unknown>) =>
+			bridge ? vkBridgeSend(bridge, method, params) : Promise.reject(new Error(`${method} without a bridge`));
+		/** An operation present only where the host answers the message; a null reply becomes `none`. */
+		const optional = <A>(method: string, params: (arg: A) => Record<string, unknown> | undefined, none: unknown) =>
+			has(method)
+				? operation((arg: A) => send(method, params(arg)).then((reply) => (reply ?? none) as VkResult | null))
+				: null;
+		const ads = (method: string) => optional<string>(method, (format) => ({ ad_format: format }), null);
+		return {
+			init: has("VKWebAppInit") ? operation(() => send("VKWebAppInit")) : failing("VKWebAppInit not supported"),
+			checkAds: ads("VKWebAppCheckNativeAds"),
+			showAds: ads("VKWebAppShowNativeAds"),
+			inviteFriends: optional<void>("VKWebAppShowInviteBox", () => undefined, NO) as IVk["inviteFriends"],
+			showWallPost: optional<Record<string, unknown>>("VKWebAppShowWallPostBox", (p) => p, NO) as IVk["showWallPost"],
+			showOrderBox: optional<Record<string, unknown>>("VKWebAppShowOrderBox", (p) => p, NO) as IVk["showOrderBox"],
+			showBanner: optional<Record<string, unknown>>("VKWebAppShowBannerAd", (p) => p, null),
+			hideBanner: optional<void>("VKWebAppHideBannerAd", () => undefined, null),
+			subscribeBannerUpdate: (listener) => {
+				if (!bridge) return;
+				vkSubscribe(bridge, (type, data) => {
+					if (type === "VKWebAppBannerAdUpdated") listener(data);
+				});
+			},
+		};
+	}
+}

@@ -11,7 +11,6 @@ import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ActivityRewardEvent } from "@/Network/Events/Records/ActivityRewardEvent";
 import type { BonusCollectionEvent } from "@/Network/Events/Records/BonusCollectionEvent";
 import type { BonusStickerPackEvent } from "@/Network/Events/Records/BonusStickerPackEvent";
-import type { CardsEvent } from "@/Network/Events/Records/CardsEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { ValueEventSources as S, ValueEventMessages } from "@/Network/Events/ValueEventSources";
 import { Scheduler } from "@/Scheduler";
@@ -22,18 +21,9 @@ import { BaseWnd } from "@/WndSystem/BaseWnd";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { type BonusPresentation, direct, HOLD, type QueuedPresentation, queued } from "./BonusPresentation";
 import { CHECKED_CHANNELS, COLLECTION_TYPES, SIMPLE_RECEIVES, VALUE_EVENT_ORDER } from "./BonusReceives";
+import { mergedAway, mergeGiftCards } from "./GiftCardMerge";
 import type { IBonusViewParts } from "./IBonusViewParts";
 import { ReplySignal } from "./ReplySignal";
-
-/** Event params the card interception writes: the merged count of gift cards and the mark of merged ones. */
-interface CardMarks {
-	count?: number;
-	ignore?: boolean;
-}
-
-function cardMarks(event: BaseEvent): CardMarks {
-	return event.params as CardMarks;
-}
 
 /**
  * The one place where rewards the server grants become visible: it picks one waiting reward at a time in a fixed
@@ -107,7 +97,7 @@ export class BonusViewMan {
 	/** Card drops of these sources are shown as they come: raids, gifts, slot buffs and promos. */
 	static isShowableCards(event: BaseEvent): boolean {
 		const value = Number(event.params.value ?? 0);
-		if (value < 0 || cardMarks(event).ignore) return false;
+		if (value < 0 || mergedAway(event)) return false;
 		const source = String(event.params.source ?? "");
 		return source === S.raid || source === S.gift || source === S.slotbuff || source.startsWith(S.promo);
 	}
@@ -517,26 +507,7 @@ export class BonusViewMan {
 	/** Gift cards of one card id are shown once, with their count. */
 	private onCards(): void {
 		Scheduler.delayed(() => {
-			const firsts = new Map<number, CardsEvent>();
-			for (const event of this.parts!.events.cards.events) {
-				const marks = cardMarks(event);
-				if (event.source !== S.gift || marks.ignore) continue;
-				const ids = event.cardIds;
-				if (ids.length !== 1) continue;
-				const id = ids[0]!;
-				const first = firsts.get(id);
-				if (first === undefined) {
-					if (marks.count !== undefined) continue;
-					marks.count = 1;
-					firsts.set(id, event);
-					continue;
-				}
-				const firstMarks = cardMarks(first);
-				firstMarks.count = (firstMarks.count ?? 1) + 1;
-				const counts = first.cards;
-				if (counts) counts[String(id)] = (counts[String(id)] ?? 0) + 1;
-				marks.ignore = true;
-			}
+			mergeGiftCards(this.parts!.events.cards.events);
 			this.checkBonuses();
 		});
 	}

@@ -136,6 +136,44 @@ export async function windowOpened(
 	return game.until((s) => s.wnd === wnd);
 }
 
+/** The stand-in and the Chromium of a describe block, once started. */
+export interface BrowserSession {
+	readonly server: RunningStandIn;
+	readonly browser: Browser;
+}
+
+/**
+ * Before a describe block's tests: starts the stand-in and Chromium, then `ready` on them (opens the page and waits
+ * for the state the tests start from). After them: closes both. The session it returns answers once started.
+ */
+export function sharedBrowser(
+	options: { standIn?: StandInOptions },
+	ready: (session: BrowserSession) => Promise<void>,
+): BrowserSession {
+	let server: RunningStandIn | undefined;
+	let browser: Browser | undefined;
+	const session: BrowserSession = {
+		get server() {
+			if (!server) throw new Error("the stand-in starts before the block's first test");
+			return server;
+		},
+		get browser() {
+			if (!browser) throw new Error("Chromium starts before the block's first test");
+			return browser;
+		},
+	};
+	beforeAll(async () => {
+		server = await startStandIn(options.standIn);
+		browser = await launchChromium();
+		await ready(session);
+	}, 60_000);
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+	return session;
+}
+
 /** How the tests of one describe block share their game. */
 export interface SharedGameOptions {
 	standIn?: StandInOptions;
@@ -144,23 +182,15 @@ export interface SharedGameOptions {
 }
 
 /**
- * The game of a describe block's tests: before them it starts the stand-in and Chromium, opens the game and waits
- * until it is idle; after them it closes both. The game it returns answers once opened.
+ * The game of a describe block's tests, opened on a stand-in and a Chromium of its own (see `sharedBrowser`) and
+ * idle before the first test. The game it returns answers once opened.
  */
 export function sharedGame(options: SharedGameOptions = {}): GamePage {
-	let server: RunningStandIn | undefined;
-	let browser: Browser | undefined;
 	let opened: GamePage | undefined;
-	beforeAll(async () => {
-		server = await startStandIn(options.standIn);
-		browser = await launchChromium();
+	sharedBrowser(options, async ({ server, browser }) => {
 		opened = await openGame(browser, server);
 		options.beforeStart?.(opened);
 		await opened.until(idle, 30_000);
-	}, 60_000);
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 	const game = (): GamePage => {
 		if (!opened) throw new Error("the shared game is opened before the block's first test");

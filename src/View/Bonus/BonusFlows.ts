@@ -98,27 +98,24 @@ export class BonusFlows {
 
 	/** The kick's window, its confirmation and its removal, then the main view's full reset. */
 	kick(event: BaseEvent): void {
-		this.host.start(event);
 		const parts = this.host.parts();
-		const shown = parts.flows.clanKicked?.(event) ?? Promise.resolve();
-		void shown
-			.catch(() => {})
-			.then(() => this.confirmAndWait(event, parts.events.kick.removed))
-			.then(() => {
-				this.host.release();
-				parts.resetRequest();
-			});
+		void this.showThenConfirm(event, () => parts.flows.clanKicked?.(event), parts.events.kick.removed).then(() => {
+			this.host.release();
+			parts.resetRequest();
+		});
 	}
 
 	/** The contest reward's window, then its confirmation. */
 	contest(event: BaseEvent): void {
-		this.host.start(event);
 		const parts = this.host.parts();
-		const shown = parts.flows.elementsReward?.(event) ?? Promise.resolve();
-		void shown
-			.catch(() => {})
-			.then(() => this.confirmAndWait(event, parts.events.celestialReward.removed))
-			.then(() => this.host.finish());
+		const show = () => parts.flows.elementsReward?.(event);
+		void this.showThenConfirm(event, show, parts.events.celestialReward.removed).then(() => this.host.finish());
+	}
+
+	/** Makes the event the current reward, waits for its feature's window however it ends, then confirms it. */
+	private showThenConfirm(event: BaseEvent, show: () => Promise<void> | undefined, removed: OnceSource): Promise<void> {
+		this.host.start(event);
+		return (show() ?? Promise.resolve()).catch(() => {}).then(() => this.confirmAndWait(event, removed));
 	}
 
 	/** Sends "user.confirmEvent" for the event; settles at the channel's next removal or the refusal. */

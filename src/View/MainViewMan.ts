@@ -44,6 +44,7 @@ import type { BackendReal } from "@/Network/BackendReal";
 import { CacheResponseLogger } from "@/Network/CacheResponseLogger";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { LazyPackMan } from "@/Packs/LazyPackMan";
+import { LazyPromoMan } from "@/Promo/LazyPromoMan";
 import { RaidMan } from "@/Raid/RaidMan";
 import { GameServices } from "@/Services/GameServices";
 import { SlotLinks } from "@/Slot/SlotLinks";
@@ -85,7 +86,6 @@ import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoActivitiesYetActivityMan } from "./MainViewParts/NoActivitiesYetActivityMan";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
-import { NoPromosYetPromoMan } from "./MainViewParts/NoPromosYetPromoMan";
 import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
@@ -221,7 +221,11 @@ export class MainViewMan extends Component implements IGameView, MainViewSetUpHo
 	private _cardsMan!: CardsMan;
 	private readonly _notifs = new NotifHub();
 	private _profileSource!: PlayerGameProfileSource;
-	readonly promos = new NoPromosYetPromoMan();
+	/** The server's promos; their code comes with the first one. */
+	readonly promos = new LazyPromoMan(
+		() => this._backend.events,
+		(channels) => import("@/Promo/PromoMan").then(({ PromoMan }) => new PromoMan(channels)),
+	);
 	/** The star cycles of the village pictures on this host; made with the backend. */
 	skinStarsConfig!: SkinStarsConfig;
 	/** The level skins of the villages. */
@@ -328,6 +332,7 @@ export class MainViewMan extends Component implements IGameView, MainViewSetUpHo
 		this.track(this.raidMan).init(attackMainView(this));
 		this.track(this.bonusMan);
 		this._subscribeMan = this.track(new SubscribeMan(this._backend));
+		this.promos.listen();
 		this._allTemporal = new AllTemporalEvents(this.startupTemporalEvents, this.promos);
 		this._inviteReward = new InviteRewardMan(this._backend.events);
 		this._buffCtl = this.track(BuffController.forBackend(this._backend));

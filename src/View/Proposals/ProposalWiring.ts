@@ -1,6 +1,8 @@
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { ETemporalEventCaps } from "@/TemporalEvents/ETemporalEventCaps";
+import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
@@ -42,7 +44,22 @@ export function proposalParts(m: MainViewMan): IProposalParts {
 		isStartFinished: () => m.tutorMan.isStartFinished,
 		activitiesCount: () => m.activities.activities.length,
 		spinsFull: () => m.user.player?.spinsIsFull ?? false,
+		temporalStartWindows: (inTutorial) => temporalStartWindows(m.temporalEvents.events, inTutorial),
 	};
+}
+
+/** A timed event's start window: what the start windows call of it. */
+interface IStartShown {
+	readonly caps?: readonly ETemporalEventCaps[];
+	showWindow(trigger: ETempWndShowTrigger): Promise<unknown>;
+}
+
+/** The start window of every timed event in order; during the start tutorial only of those that may show in it. */
+function temporalStartWindows(events: readonly unknown[], inTutorial: boolean): (() => Promise<unknown>)[] {
+	return events
+		.filter((e): e is IStartShown => typeof (e as Partial<IStartShown> | null)?.showWindow === "function")
+		.filter((e) => !inTutorial || (e.caps ?? []).includes(ETemporalEventCaps.ShowInStartTutor))
+		.map((e) => () => e.showWindow(ETempWndShowTrigger.start));
 }
 
 /** A window that offers what the group prompts follow of the gifts window. */

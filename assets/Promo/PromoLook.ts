@@ -91,7 +91,15 @@ export function promoWindow(b: PrefabBuilder, look: { name: string; title: strin
 	const state = twoStates(b, b.node("state", root), task, bonus);
 	const close = closeButton(b, root).getComponent(Button);
 	collect.getComponent(Button)?.clickEvents.push(b.handler(root, "WndPromo", "onCloseClick"));
-	b.add(root, WndPromo, { closeButton: close, promoRewards, bonusRewards, stateBonus: state, tasks, title });
+	b.add(root, WndPromo, {
+		closeButton: close,
+		promoRewards,
+		bonusRewards,
+		stateBonus: state,
+		tasks,
+		title,
+		rewardSpacing: 140,
+	});
 	return root;
 }
 

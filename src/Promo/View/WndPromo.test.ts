@@ -60,6 +60,8 @@ describe("the promo window", () => {
 		expect(wnd.stateBonus?.state).toBe(0);
 		expect(shown(wnd.node, "stateTask/tasks")).toEqual({ "level/caption": "Reach level", "level/value": "10" });
 		expect(shown(wnd.node, "stateTask/promoRewards")).toEqual({ "spins/value": "50", "coins/value": "1000" });
+		const row = (name: string) => wnd.node.getChildByPath(`stateTask/promoRewards/${name}`)!.x;
+		expect([row("coins"), row("spins")]).toEqual([-70, 70]);
 		expect(wnd.title?.string).toBe("Gift!");
 	});
 

@@ -30,6 +30,7 @@ export class WndPromo extends VoWnd {
 		stateBonus: prop.component(StatesViewBase),
 		tasks: prop.node(),
 		title: prop.component(LabelComposite),
+		rewardSpacing: prop.value(0),
 	};
 
 	/** The reward labels of a running promo, one child per reward kind name. */
@@ -41,6 +42,8 @@ export class WndPromo extends VoWnd {
 	/** One child per task kind ("level", "tutor"). */
 	tasks: Node | null = null;
 	title: LabelComposite | null = null;
+	/** The distance between the centres of the shown reward labels, laid out in a centred row; 0 keeps them. */
+	rewardSpacing = 0;
 
 	private type: EWndTypes = EWndTypes.Promo;
 
@@ -80,6 +83,9 @@ export class WndPromo extends VoWnd {
 			label.node.active = true;
 			label.string = String(reward.value);
 		}
+		if (this.rewardSpacing <= 0) return;
+		const shown = [...labels.values()].filter((l) => l.node.active);
+		shown.forEach((l, i) => l.node.setPosition((i - (shown.length - 1) / 2) * this.rewardSpacing, l.node.y));
 	}
 }
 

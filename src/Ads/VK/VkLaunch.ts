@@ -73,7 +73,7 @@ export function vkUserOf(record: Rec, photo: unknown = record.photo_100): VkUser
 
 /** The friends of a "friends.get" reply; a reply that is no list of users is reported and gives none. */
 export function vkFriendsOf(reply: unknown): VkUser[] {
-	const items = ((reply as { response?: { items?: unknown } } | null)?.response ?? {}).items;
+	const items = (reply as { response?: { items?: unknown } } | null)?.response?.items;
 	if (!Array.isArray(items)) {
 		ErrorLog.tag("Vk", "the friends reply holds no list of friends");
 		return [];

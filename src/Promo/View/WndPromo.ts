@@ -85,7 +85,9 @@ export class WndPromo extends VoWnd {
 		}
 		if (this.rewardSpacing <= 0) return;
 		const shown = [...labels.values()].filter((l) => l.node.active);
-		shown.forEach((l, i) => l.node.setPosition((i - (shown.length - 1) / 2) * this.rewardSpacing, l.node.y));
+		shown.forEach((l, i) => {
+			l.node.setPosition((i - (shown.length - 1) / 2) * this.rewardSpacing, l.node.y);
+		});
 	}
 }
 

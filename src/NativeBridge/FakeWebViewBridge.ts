@@ -100,6 +100,7 @@ export class FakeWebViewBridge extends FakeHost {
 			closeApp: app("closeApp"),
 			hideLoading: app("hideLoading"),
 			openUrl: app("openUrl"),
+			openMarket: app("openMarket"),
 			rateUs: app("rateUs"),
 			hapticSupported: () => true,
 			hapticFeedback: app("hapticFeedback"),

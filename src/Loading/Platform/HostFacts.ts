@@ -23,6 +23,8 @@ export interface INativeHost {
 	readonly adsNetwork?: IAdsNative;
 	readonly backButtonPressed?: Delegate<void>;
 	readonly paused?: Delegate<boolean>;
+	/** Opens a store page in the shell's app store. */
+	openMarket?(target: string): void;
 	/** The shell's video player, when the shell plays videos. */
 	readonly videoPlayer?: INBVideoPlayer;
 	closeApp(): void;

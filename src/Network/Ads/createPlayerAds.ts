@@ -41,6 +41,7 @@ function adsPlatform(host: HostFacts): EPlatforms {
  */
 export function createPlayerAds(p: PlayerAdsParts): UserAds {
 	const settings = new AdsSettings(p.backend.settings);
+	const native = p.host.native;
 	const platform = adsPlatform(p.host);
 	const created = AdsNetworkCreator.create(
 		{ ...p.host, platform },
@@ -54,6 +55,7 @@ export function createPlayerAds(p: PlayerAdsParts): UserAds {
 		network: hostNetwork,
 		adsSettings: settings,
 		backend: p.backend,
+		openMarket: native?.openMarket ? (target) => native.openMarket?.(target) : undefined,
 	});
 	const interstitial = new UserInterstitialAds({
 		user: p.user,

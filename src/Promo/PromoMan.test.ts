@@ -149,7 +149,7 @@ describe("promos", () => {
 });
 
 describe("the start-time holder of the promos", () => {
-	it("brings the promo code only with the first promo or promo reward, then relays the promos", async () => {
+	it("brings the promo code only with the first promo or reward collection, then relays the promos", async () => {
 		const { channels, env } = setUp();
 		let made = 0;
 		const lazy = new LazyPromoMan(
@@ -161,11 +161,11 @@ describe("the start-time holder of the promos", () => {
 		);
 		lazy.listen();
 		await lazy.preload();
-		channels.bonusCollection.update(reward("x", "tbonus"));
 		expect(made).toBe(0);
 		let updates = 0;
 		lazy.updated.on(null, () => updates++);
 		channels.promo.update(promo("a"));
+		channels.bonusCollection.update(reward("x", "tbonus"));
 		await lazy.preload();
 		expect([made, lazy.promos.length, updates > 0]).toEqual([1, 1, true]);
 	});

@@ -72,12 +72,10 @@ interface IStartShown {
 }
 
 /** The start window of every timed event in order; during the start tutorial only of those that may show in it. */
-function temporalStartWindows(events: readonly unknown[], inTutorial: boolean): (() => Promise<unknown>)[] {
-	return events
-		.filter((e): e is IStartShown => typeof (e as Partial<IStartShown> | null)?.showWindow === "function")
-		.filter((e) => !inTutorial || (e.caps ?? []).includes(ETemporalEventCaps.ShowInStartTutor))
-		.map((e) => () => e.showWindow(ETempWndShowTrigger.start));
-}
+const temporalStartWindows = (events: readonly unknown[], inTutorial: boolean) =>
+	(events as (IStartShown | null)[])
+		.filter((e) => e?.showWindow && (!inTutorial || e.caps?.includes(ETemporalEventCaps.ShowInStartTutor)))
+		.map((e) => () => e!.showWindow(ETempWndShowTrigger.start));
 
 /** A window that offers what the group prompts follow of the gifts window. */
 function watchedGifts(wnd: BaseWnd): IWatchedGifts | null {

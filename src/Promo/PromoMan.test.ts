@@ -114,12 +114,16 @@ describe("promos", () => {
 		);
 	});
 
-	it("fail the preload when a prefab is missing, and keep that failure", async () => {
-		const { channels, man, loads } = setUp(["button"]);
+	it("report a promo whose prefab is missing and go on with the others; its load keeps the failure", async () => {
+		const reported = vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
+		const { channels, man, loads } = setUp(["a/button"]);
 		channels.promo.update(promo("a"));
-		await expect(man.preload()).rejects.toThrow("no winter/Promo/a/button");
-		await expect(man.promos[0]!.wait()).rejects.toThrow();
-		expect(loads).toHaveLength(2);
+		channels.promo.update(promo("b"));
+		await man.preload();
+		expect(reported).toHaveBeenCalledWith("PromoMan", expect.any(Error), "promo a");
+		expect([man.promos[0]!.buttonPrefab, man.promos[1]!.buttonPrefab !== null]).toEqual([null, true]);
+		await expect(man.promos[0]!.wait()).rejects.toThrow("no winter/Promo/a/button");
+		expect(loads.filter((l) => l.includes("/a/"))).toHaveLength(2);
 	});
 
 	it("open the promo's window on a start or a tap, never on entering the slot, titled with the gift", async () => {

@@ -41,9 +41,14 @@ export class PromoMan {
 		return this._promos;
 	}
 
-	/** Loads every promo in turn; fails when one fails. */
+	/**
+	 * Loads every promo in turn. A promo whose window or button does not load is reported and left without them,
+	 * so a bundle the resources lack does not stop the game's start.
+	 */
 	async preload(): Promise<void> {
-		for (const promo of this._promos) await promo.wait();
+		for (const promo of this._promos) {
+			await promo.wait().catch((error: unknown) => ErrorLog.caught("PromoMan", error, `promo ${promo.bundle}`));
+		}
 	}
 
 	/** The bundle's position in the bundle list; a new bundle is appended. */

@@ -15,7 +15,8 @@ export class LazyPromoMan {
 
 	constructor(
 		private readonly channels: () => IPromoChannels,
-		private readonly make: (channels: IPromoChannels) => Promise<PromoMan>,
+		/** Brings the code and makes the manager, which fires `updated` itself. */
+		private readonly make: (channels: IPromoChannels, updated: Delegate<void>) => Promise<PromoMan>,
 	) {}
 
 	get promos(): readonly unknown[] {
@@ -44,9 +45,8 @@ export class LazyPromoMan {
 	}
 
 	private load(): Promise<PromoMan> {
-		this.making ??= this.make(this.channels()).then((man) => {
+		this.making ??= this.make(this.channels(), this.updated).then((man) => {
 			this.man = man;
-			man.updated.on(this, () => this.updated.event());
 			this.updated.event();
 			return man;
 		});

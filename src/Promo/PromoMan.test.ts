@@ -45,7 +45,7 @@ function setUp(missing: string[] = []) {
 		},
 		giftMessage: async () => "A gift!",
 	};
-	return { channels, opened, registered, loads, env, man: new PromoMan(channels, env) };
+	return { channels, opened, registered, loads, env, man: new PromoMan(channels, undefined, env) };
 }
 
 beforeEach(() => {
@@ -158,9 +158,9 @@ describe("the start-time holder of the promos", () => {
 		let made = 0;
 		const lazy = new LazyPromoMan(
 			() => channels,
-			async (c) => {
+			async (c, updated) => {
 				made++;
-				return new PromoMan(c, env);
+				return new PromoMan(c, updated, env);
 			},
 		);
 		lazy.listen();

@@ -23,13 +23,14 @@ const BUNDLE = /^[A-Za-z0-9_]{1,64}$/;
  * in the promo's own window. A bundle's position is its window slot for the page's life; promos are never removed.
  */
 export class PromoMan {
-	readonly updated = new Delegate<void>();
 	private readonly _promos: PromoTemporalEvent[] = [];
 	private readonly bundles: string[] = [];
 	private readonly refused = new Set<string>();
 
 	constructor(
 		private readonly events: IPromoChannels,
+		/** Fired when the list of promos or a promo's event changed. */
+		readonly updated = new Delegate<void>(),
 		private readonly env: IPromoEnv = PAGE_PROMO_ENV,
 	) {
 		events.promo.on(this, this.rebuild);

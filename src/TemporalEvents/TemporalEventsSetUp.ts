@@ -10,7 +10,7 @@ export function setUpTemporalEvents(main: MainViewSetUpHost) {
 	/** The server's promos; their code comes with the first one. */
 	const promos = new LazyPromoMan(
 		() => main.backend.events,
-		(channels) => import("@/Promo/PromoMan").then(({ PromoMan }) => new PromoMan(channels)),
+		(channels, updated) => import("@/Promo/PromoMan").then(({ PromoMan }) => new PromoMan(channels, updated)),
 	);
 	promos.listen();
 	return { startupTemporalEvents, promos, temporalEvents: new AllTemporalEvents(startupTemporalEvents, promos) };

@@ -273,7 +273,7 @@ function chainUnlock(): AnimationClip {
 
 /** The locked look of the premium line: a chain across the premium button, held by the lock. */
 function chain(b: PrefabBuilder, parent: Node): Animation {
-	const node = b.node("chain", parent, { x: 90, width: 150, height: 60 });
+	const node = b.node("chain", parent, { x: 90, y: -30, width: 150, height: 60 });
 	const links = b.node("links", node, { width: 150, height: 30 });
 	for (let i = 0; i < 6; i++) {
 		box(b, links, `link${i}`, {

@@ -10,8 +10,8 @@ import {
 	VerticalAlign,
 } from "engine/core";
 import { BPassBar } from "@/BattlePass/View/BPassBar";
-import { type PanelTextLook, panelText } from "../WndSystem/HouseLabel";
-import { LOOK, type RoundBoxLook, roundBox } from "../WndSystem/WndLook";
+import { type PanelTextLook, panelText, type RoundBoxLook, roundBox } from "../WndSystem/PanelLook";
+import { LOOK } from "../WndSystem/WndLook";
 
 /** The battle pass's colours within the house palette: the pass's violet, the premium gold, the chips' teal. */
 export const BP_LOOK = {

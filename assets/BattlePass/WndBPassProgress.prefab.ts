@@ -11,7 +11,6 @@ import {
 	Mask,
 	type Node,
 	PageView,
-	type Prefab,
 	type PrefabBuilder,
 	ResizeMode,
 	ScrollView,
@@ -28,7 +27,9 @@ import { CardBigView } from "@/Cards/View/CardBigView";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { levelEntry } from "./BPassLevelEntryLook";
 import { BP_LOOK, BPASS_BIG_CARD, badge, bar, box, button, chipMark, text } from "./BPassLook";
+import { chipSwarm, XP_SPARK, xpSwarm } from "./BPassSwarmLook";
 
 const W = 680;
 const H = 1160;
@@ -40,9 +41,6 @@ const WEEK_LINES_NO_LEVELS = 4;
 const DAY_LINES = 2;
 const TASK_W = 300;
 const PAGE_H = 800;
-const ENTRY_PREFAB = "BattlePass/WndBPassProgressEntryLevel";
-const CHIP_SWARM_PREFAB = "BattlePass/BPassChipSwarm";
-const XP_SWARM_PREFAB = "BattlePass/BPassXpSwarm";
 
 /** A row of chip icons; the task view clones its first icon as the amount needs. */
 function chipRow(b: PrefabBuilder, parent: Node, name: string, x: number, premium: boolean): Node {
@@ -550,9 +548,7 @@ function premiumChips(b: PrefabBuilder, root: Node): { cont: Node; value: AnimIn
 export default definePrefab({
 	deps: [
 		["Collections/CardBig", "prefab"],
-		[ENTRY_PREFAB, "prefab"],
-		[CHIP_SWARM_PREFAB, "prefab"],
-		[XP_SWARM_PREFAB, "prefab"],
+		[XP_SPARK, "sprite-frame"],
 	],
 	build(b) {
 		const root = windowBody(b, "WndBPassProgress", W, H);
@@ -640,16 +636,17 @@ export default definePrefab({
 			dark: true,
 		});
 		const finishedTimer = text(b, finished, "timer", { x: 200, w: 180, h: 40, size: 28, dark: true });
+		const templates = b.node("templates", root, { active: false });
 		b.add(root, WndBPassProgress, {
 			closeButton: close.getComponent(Button),
 			levelValue,
 			xpValue,
 			xpProgress,
-			xpSwarmPrefab: b.asset(XP_SWARM_PREFAB, "prefab") as Prefab,
+			xpSwarmPrefab: xpSwarm(b, templates),
 			xpCont: badgeNode,
 			chipsValue: chips.value,
 			chipsPremValue: prem.value,
-			chipSwarmPrefab: b.asset(CHIP_SWARM_PREFAB, "prefab") as Prefab,
+			chipSwarmPrefab: chipSwarm(b, templates),
 			chipCont: chips.cont,
 			chipPremCont: prem.cont,
 			timer,
@@ -657,7 +654,7 @@ export default definePrefab({
 			premiumStates: [premLocked, premOn],
 			finishedStates: [running, finished],
 			levelBlock,
-			entryLevelPrefab: b.asset(ENTRY_PREFAB, "prefab") as Prefab,
+			entryLevelPrefab: levelEntry(b, templates).node,
 			levelsScroll: levels.scroll,
 			levelsCont: levels.cont,
 			levelsContTop: levels.top,

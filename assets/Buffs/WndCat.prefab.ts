@@ -23,7 +23,7 @@ import { WndCatProgress } from "@/Buffs/View/WndCatProgress";
 import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
-import { panelText } from "../WndSystem/HouseLabel";
+import { panelText } from "../WndSystem/PanelLook";
 import { wedge } from "../WndSystem/Wedge";
 import { closeButton, darkLabel, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 import { miceLadders } from "./MiceLadders";

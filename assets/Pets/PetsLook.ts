@@ -17,8 +17,8 @@ import { UnicornBoxView } from "@/Pets/View/UnicornBoxView";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
-import { type PanelTextLook, panelText } from "../WndSystem/HouseLabel";
-import { LOOK, roundBox } from "../WndSystem/WndLook";
+import { type PanelTextLook, panelText, roundBox } from "../WndSystem/PanelLook";
+import { LOOK } from "../WndSystem/WndLook";
 
 export interface TextInit extends PanelTextLook {
 	/** Light text with an outline, for dark or coloured backgrounds. */

@@ -7,7 +7,6 @@ import {
 	type PrefabBuilder,
 	VerticalAlign,
 } from "engine/core";
-import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { LOOK } from "./WndLook";
 
 /** How a label in the house font looks: its box, size and text, its colours, wrapping and alignment. */
@@ -50,44 +49,4 @@ export function houseLabel(b: PrefabBuilder, parent: Node, name: string, look: H
 		horizontalAlign: look.align ?? HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
-}
-
-/** A panel text in the short form the feature looks write: its box, size and text, keyed or not. */
-export interface PanelTextLook {
-	x?: number;
-	y?: number;
-	w: number;
-	h: number;
-	size: number;
-	text?: string;
-	/** The text is a locale key. */
-	keyed?: boolean;
-	align?: HorizontalAlign;
-}
-
-/**
- * A panel text in the house font: dark on light panels, or white with an outline of the feature's colour on
- * coloured ones; a keyed text gets its locale label.
- */
-export function panelText(
-	b: PrefabBuilder,
-	parent: Node,
-	name: string,
-	look: PanelTextLook,
-	colours: { light: boolean; outline: Color },
-): Label {
-	const label = houseLabel(b, parent, name, {
-		x: look.x,
-		y: look.y,
-		width: look.w,
-		height: look.h,
-		size: look.size,
-		text: look.text,
-		color: colours.light ? LOOK.white : LOOK.text,
-		outlineColor: colours.light ? colours.outline : LOOK.body,
-		outlineWidth: colours.light ? 3 : 0,
-		align: look.align,
-	});
-	if (look.keyed) b.add(label.node, LocalizedLabel);
-	return label;
 }

@@ -180,37 +180,3 @@ export function darkLabel(
 		verticalAlign: VerticalAlign.Center,
 	});
 }
-
-/** A rounded box on its own node: the box, its fill and an optional outline, and whether it starts shown. */
-export interface RoundBoxLook {
-	x?: number;
-	y?: number;
-	w: number;
-	h: number;
-	fill: Color;
-	/** The outline's colour; no outline without one. */
-	stroke?: Color;
-	lineWidth?: number;
-	radius?: number;
-	active?: boolean;
-}
-
-/** A filled rounded box, outlined when it has a stroke colour. */
-export function roundBox(b: PrefabBuilder, parent: Node | null, name: string, look: RoundBoxLook): Node {
-	const node = b.node(name, parent, {
-		x: look.x ?? 0,
-		y: look.y ?? 0,
-		width: look.w,
-		height: look.h,
-		active: look.active ?? true,
-	});
-	const g = b.add(node, Graphics, {
-		fillColor: look.fill,
-		strokeColor: look.stroke ?? look.fill,
-		lineWidth: look.stroke ? (look.lineWidth ?? OUTLINE) : 0,
-	});
-	g.roundRect(-look.w / 2, -look.h / 2, look.w, look.h, look.radius ?? RADIUS_BUTTON);
-	g.fill();
-	if (look.stroke) g.stroke();
-	return node;
-}

@@ -1,8 +1,5 @@
 import { readFileSync } from "node:fs";
-import chipSwarmPrefab from "@assets/BattlePass/BPassChipSwarm.prefab";
-import xpSwarmPrefab from "@assets/BattlePass/BPassXpSwarm.prefab";
 import progressPrefab from "@assets/BattlePass/WndBPassProgress.prefab";
-import entryPrefab from "@assets/BattlePass/WndBPassProgressEntryLevel.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
 import { type Animation, type Node, PageView, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -26,13 +23,10 @@ beforeEach(async () => {
 	bed = await WndTestBed.create(
 		{
 			"BattlePass/WndBPassProgress": progressPrefab,
-			"BattlePass/WndBPassProgressEntryLevel": entryPrefab,
-			"BattlePass/BPassChipSwarm": chipSwarmPrefab,
-			"BattlePass/BPassXpSwarm": xpSwarmPrefab,
 			"Collections/CardBig": cardBigPrefab,
 		},
 		[readFileSync("assets/Locale/BattlePass.csv", "utf8")],
-		["BattlePass/xpSpark"],
+		["Slot/Icons/petxp"],
 	);
 	WndManager.createAndAddWindow(EWndTypes.BPassProgress, await resources.load("BattlePass/WndBPassProgress", "prefab"));
 });

@@ -4,7 +4,6 @@ import {
 	Label,
 	type Node,
 	PageView,
-	type Prefab,
 	type PropSchema,
 	prop,
 	registerComponent,
@@ -127,11 +126,11 @@ export class WndBPassProgress extends VoWnd {
 		levelValue: prop.component(Label),
 		xpValue: prop.component(Label),
 		xpProgress: prop.component(BPassBar),
-		xpSwarmPrefab: prop.asset("prefab"),
+		xpSwarmPrefab: prop.node(),
 		xpCont: prop.node(),
 		chipsValue: prop.component(AnimIntLabel),
 		chipsPremValue: prop.component(AnimIntLabel),
-		chipSwarmPrefab: prop.asset("prefab"),
+		chipSwarmPrefab: prop.node(),
 		chipCont: prop.node(),
 		chipPremCont: prop.node(),
 		timer: prop.component(Label),
@@ -139,7 +138,7 @@ export class WndBPassProgress extends VoWnd {
 		premiumStates: prop.list(prop.node()),
 		finishedStates: prop.list(prop.node()),
 		levelBlock: prop.node(),
-		entryLevelPrefab: prop.asset("prefab"),
+		entryLevelPrefab: prop.node(),
 		levelsScroll: prop.component(ScrollView),
 		levelsCont: prop.node(),
 		levelsContTop: prop.node(),
@@ -168,13 +167,15 @@ export class WndBPassProgress extends VoWnd {
 	levelValue: Label | null = null;
 	xpValue: Label | null = null;
 	xpProgress: BPassBar | null = null;
-	xpSwarmPrefab: Prefab | null = null;
+	/** The XP swarm's template, copied once into `xpCont`. */
+	xpSwarmPrefab: Node | null = null;
 	/** Where the XP swarm lands. */
 	xpCont: Node | null = null;
 	chipsValue: AnimIntLabel | null = null;
 	/** The premium chips banked by a pass without levels and without premium. */
 	chipsPremValue: AnimIntLabel | null = null;
-	chipSwarmPrefab: Prefab | null = null;
+	/** The chip swarm's template, copied into the chip counters' places. */
+	chipSwarmPrefab: Node | null = null;
 	/** Where chip swarms land: the chips counter, the premium chips counter. */
 	chipCont: Node | null = null;
 	chipPremCont: Node | null = null;
@@ -187,7 +188,8 @@ export class WndBPassProgress extends VoWnd {
 	finishedStates: (Node | null)[] = [];
 	/** The level number and XP bar, shown for a pass with levels. */
 	levelBlock: Node | null = null;
-	entryLevelPrefab: Prefab | null = null;
+	/** The template of a level entry, copied for every level. */
+	entryLevelPrefab: Node | null = null;
 	levelsScroll: ScrollView | null = null;
 	/** The level list's content, which holds the entries. */
 	levelsCont: Node | null = null;
@@ -401,7 +403,7 @@ export class WndBPassProgress extends VoWnd {
 		return this.bpass?.progress.bptype === EBPTypes.noLevels ? this.tasksNoLevels : this.tasks;
 	}
 
-	private makeSwarm(prefab: Prefab | null, cont: Node | null): SwarmView | null {
+	private makeSwarm(prefab: Node | null, cont: Node | null): SwarmView | null {
 		if (!prefab || !cont) return null;
 		const node = instantiate(prefab);
 		cont.addChild(node);

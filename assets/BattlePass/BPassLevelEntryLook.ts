@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { Animation, AnimationClip, type Node, type PrefabBuilder } from "engine/core";
 import { WndBPassProgressEntryChips } from "@/BattlePass/View/WndBPassProgressEntryChips";
 import { WndBPassProgressEntryLevel } from "@/BattlePass/View/WndBPassProgressEntryLevel";
 import { LOOK } from "../WndSystem/WndLook";
@@ -59,39 +59,39 @@ function chipsLine(b: PrefabBuilder, parent: Node, name: string, x: number, prem
 	});
 }
 
-/** One level of the level list: the level badge on top, its bar, the chips of both lines and the collect button. */
-export default definePrefab({
-	build(b) {
-		const root = b.node("EntryLevel", null, { width: ENTRY_W, height: ENTRY_H });
-		box(b, root, "bg", { w: ENTRY_W, h: ENTRY_H - 8, fill: LOOK.white, stroke: BP_LOOK.track });
-		const progress = bar(b, root, "bar", { x: -206, y: -24, w: 70, h: 10, fill: BP_LOOK.pass });
-		const base = chipsLine(b, root, "chipsBase", -60, false);
-		const premium = chipsLine(b, root, "chipsPremium", 130, true);
-		const collectButton = button(b, root, "btnCollect", {
-			x: 262,
-			w: 84,
-			h: 56,
-			fill: LOOK.primary,
-			stroke: LOOK.primaryDark,
-			text: "L_BPASS_COLLECT",
-			keyed: true,
-			size: 20,
-		});
-		const wait = box(b, root, "wait", { w: ENTRY_W, h: ENTRY_H - 8, fill: BP_LOOK.locked, active: false });
-		text(b, wait, "dots", { w: 80, h: 40, size: 32, text: "..." });
-		const topCont = b.node("top", root, { x: -262, width: 72, height: 72 });
-		box(b, topCont, "off", { w: 68, h: 68, fill: BP_LOOK.track, stroke: BP_LOOK.passDark, radius: 34 });
-		const levelOn = box(b, topCont, "on", { w: 68, h: 68, fill: BP_LOOK.pass, stroke: BP_LOOK.passDark, radius: 34 });
-		const levelValue = text(b, topCont, "level", { w: 56, h: 44, size: 32, text: "1" });
-		b.add(root, WndBPassProgressEntryLevel, {
-			chips: [base, premium],
-			levelValue,
-			levelOn,
-			progress,
-			topCont,
-			waitViews: [wait],
-			collectButton,
-		});
-		return root;
-	},
-});
+/**
+ * One level of the level list, the template the window copies for each level: the level badge on top, its bar,
+ * the chips of both lines and the collect button.
+ */
+export function levelEntry(b: PrefabBuilder, parent: Node): WndBPassProgressEntryLevel {
+	const root = b.node("EntryLevel", parent, { width: ENTRY_W, height: ENTRY_H });
+	box(b, root, "bg", { w: ENTRY_W, h: ENTRY_H - 8, fill: LOOK.white, stroke: BP_LOOK.track });
+	const progress = bar(b, root, "bar", { x: -206, y: -24, w: 70, h: 10, fill: BP_LOOK.pass });
+	const base = chipsLine(b, root, "chipsBase", -60, false);
+	const premium = chipsLine(b, root, "chipsPremium", 130, true);
+	const collectButton = button(b, root, "btnCollect", {
+		x: 262,
+		w: 84,
+		h: 56,
+		fill: LOOK.primary,
+		stroke: LOOK.primaryDark,
+		text: "L_BPASS_COLLECT",
+		keyed: true,
+		size: 20,
+	});
+	const wait = box(b, root, "wait", { w: ENTRY_W, h: ENTRY_H - 8, fill: BP_LOOK.locked, active: false });
+	text(b, wait, "dots", { w: 80, h: 40, size: 32, text: "..." });
+	const topCont = b.node("top", root, { x: -262, width: 72, height: 72 });
+	box(b, topCont, "off", { w: 68, h: 68, fill: BP_LOOK.track, stroke: BP_LOOK.passDark, radius: 34 });
+	const levelOn = box(b, topCont, "on", { w: 68, h: 68, fill: BP_LOOK.pass, stroke: BP_LOOK.passDark, radius: 34 });
+	const levelValue = text(b, topCont, "level", { w: 56, h: 44, size: 32, text: "1" });
+	return b.add(root, WndBPassProgressEntryLevel, {
+		chips: [base, premium],
+		levelValue,
+		levelOn,
+		progress,
+		topCont,
+		waitViews: [wait],
+		collectButton,
+	});
+}

@@ -29,7 +29,7 @@ import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { levelEntry } from "./BPassLevelEntryLook";
 import { BP_LOOK, BPASS_BIG_CARD, badge, bar, box, button, chipMark, text } from "./BPassLook";
-import { chipSwarm, XP_SPARK, xpSwarm } from "./BPassSwarmLook";
+import { chipSwarm, xpSwarm } from "./BPassSwarmLook";
 
 const W = 680;
 const H = 1160;
@@ -548,7 +548,7 @@ function premiumChips(b: PrefabBuilder, root: Node): { cont: Node; value: AnimIn
 export default definePrefab({
 	deps: [
 		["Collections/CardBig", "prefab"],
-		[XP_SPARK, "sprite-frame"],
+		["Slot/Icons/petxp", "sprite-frame"],
 	],
 	build(b) {
 		const root = windowBody(b, "WndBPassProgress", W, H);

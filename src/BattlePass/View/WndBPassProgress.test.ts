@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import progressPrefab from "@assets/BattlePass/WndBPassProgress.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
-import { type Animation, type Node, PageView, resources } from "engine/core";
+import { Animation, type Node, PageView, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIActions } from "@/View/UIActions";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -131,6 +131,49 @@ describe("the battle pass window", () => {
 		expect(played).toEqual(["ChainUnlock"]);
 		expect(chipsShown(wnd)).toBe("40");
 		expect(wnd.premiumStates.map((n) => n?.active)).toEqual([false, true]);
+		expect(wnd.locked).toBe(false);
+	});
+
+	it("opens its level list scrolled so that the level before the last collected one is at the top", async () => {
+		const count = 20;
+		const levels = {
+			xp: Array.from({ length: count }, (_, i) => 100 * (i + 1)),
+			reward: Array<number>(count).fill(1),
+			premium: Array<number>(count).fill(2),
+		};
+		const { wnd } = await open({ levels, level: 7, rewarded_level: 5, progress: 700 });
+		expect(wnd.levelEntries).toHaveLength(count);
+		const height = wnd.levelEntries[0]!.node.height;
+		expect(wnd.levelsScroll?.getScrollOffset().y).toBeCloseTo(3 * height);
+	});
+
+	it("hints at the games tab every five seconds while the chips buy the first game on another page", async () => {
+		const { wnd } = await open({ chips: 10 });
+		const hint = wnd.tabs[EBPassPages.games]!.node.getComponent(Animation)!;
+		const played: string[] = [];
+		hint.on("play", (state) => played.push(state.name));
+		await frames(26, 0.2);
+		expect(played).toEqual(["GamesHint"]);
+		wnd.tabs[EBPassPages.games]!.setChecked(true, true);
+		await frames(26, 0.2);
+		expect(wnd.page).toBe(EBPassPages.games);
+		expect(played).toEqual(["GamesHint"]);
+	});
+
+	it("the unlock of a pass without levels moves the banked premium chips over into the chips", async () => {
+		const model = setup();
+		model.pass({ bptype: "noLevels", premium: true, chips: 40 });
+		model.send([{ type: "Chips", params: { value: 30 } }]);
+		const info = new WndBPassProgressInfo(model.bpass, null, true);
+		WndMan.inst.open(info);
+		bed.settle(0.3);
+		const wnd = WndMan.inst.activeWnd as WndBPassProgress;
+		await frames(3);
+		expect([chipsShown(wnd), wnd.chipsPremValue?.label?.string]).toEqual(["40", "30"]);
+		expect(wnd.chipsPremValue?.node.parent?.active).toBe(true);
+		await frames(40);
+		expect([chipsShown(wnd), wnd.chipsPremValue?.label?.string]).toEqual(["70", "0"]);
+		expect(wnd.chipsPremValue?.node.parent?.active).toBe(false);
 		expect(wnd.locked).toBe(false);
 	});
 

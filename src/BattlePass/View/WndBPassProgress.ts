@@ -318,10 +318,7 @@ export class WndBPassProgress extends VoWnd {
 				if (this.bpass === bpass) this.playClip(this.animUnlockPremNoLevels, clip);
 			});
 		}
-		if (classic && this.levelsScroll) {
-			const offset = Math.max(0, (bpass.progress.rewardedLevel - 2) * this.entryHeight);
-			this.levelsScroll.scrollToOffset({ x: 0, y: offset });
-		}
+		if (classic) this.scrollLevelsTo((bpass.progress.rewardedLevel - 2) * this.entryHeight);
 		const page = request.page ?? (WndBPassProgress.PAGE_AUTO_ON_OPEN_DISABLE ? undefined : autoPage(bpass));
 		if (page !== undefined) this.showPage(page);
 		void Promisify.inNodeDelay(this.node, NEW_DAILY_SEEN_AFTER).then(() => this.clearNewDaily());
@@ -494,6 +491,19 @@ export class WndBPassProgress extends VoWnd {
 			if (info) entry.setData(info, bpass.progress);
 		});
 		this.updateCounters();
+	}
+
+	/**
+	 * Jumps the level list to an offset from its top, clamped to the list's range. The list's content hangs from
+	 * the top of its view (both anchored at their top edge), so the offset is the content's y; this holds while the
+	 * window is still scaling in, when the view's bounds on screen are not yet its own.
+	 */
+	private scrollLevelsTo(offset: number): void {
+		const cont = this.levelsCont;
+		const view = this.levelsScroll;
+		if (!cont || !view) return;
+		view.stopAutoScroll();
+		cont.y = Math.min(Math.max(0, cont.height - view.node.height), Math.max(0, offset));
 	}
 
 	private updateCounters(): void {

@@ -31,6 +31,7 @@ export class WaitView extends Component implements IWaitView {
 	private nextId = 0;
 	private readonly openIds: number[] = [];
 	private timeout: number | undefined = undefined;
+	private _blocking = false;
 	private elapsed = 0;
 
 	/** True until the fade-out has ended. */
@@ -41,6 +42,11 @@ export class WaitView extends Component implements IWaitView {
 	/** At start: writes of `active` made while the tree is being activated would not hold. */
 	override start(): void {
 		if (this.openIds.length === 0) this.resetTimeout();
+	}
+
+	/** Input is swallowed: from the first show to the last release, not through the fade-out. */
+	get blocking(): boolean {
+		return this._blocking;
 	}
 
 	show(timeout?: number): () => void {
@@ -109,9 +115,13 @@ export class WaitView extends Component implements IWaitView {
 		this.resetTimeout();
 	}
 
+	/** Both the button and the touch swallower stop at the last release, though the overlay still fades out. */
 	private setBlocking(on: boolean): void {
-		const blocker = this.content?.getComponent(Button) ?? this.content?.getComponent(BlockInput);
-		if (blocker) blocker.enabled = on;
+		this._blocking = on;
+		const button = this.content?.getComponent(Button);
+		const swallower = this.content?.getComponent(BlockInput);
+		if (button) button.enabled = on;
+		if (swallower) swallower.enabled = on;
 	}
 
 	private resetTimeout(): void {

@@ -17,7 +17,7 @@ interface WheelState {
 	usedOpen: boolean;
 	busy: boolean;
 	spinning: boolean;
-	/** The input blocker or the wait view swallows taps. */
+	/** The input blocker or the wait view swallows taps: its touch swallower is on. */
 	blocked: boolean;
 	/** The sectors under the two flappers. */
 	big: number;
@@ -58,7 +58,7 @@ describe("the VIP wheel against the stand-in", () => {
 				vipWheelWnd?: Wnd;
 				vipWheelUsedWnd?: Wnd;
 				gameScreen?: { node: { getChildByPath(p: string): N | null } };
-				main?: { uiBlocker: { blocking: boolean } | null; waitView: { blocking: boolean } | null };
+				main?: Record<"uiBlocker" | "waitView", { content: { getComponent(n: string): { enabled: boolean } | null } }>;
 			};
 			const slot = w.gameScreen?.node.getChildByPath("sidePanel/vipWheelButton");
 			const spin = w.vipWheelWnd;
@@ -72,7 +72,7 @@ describe("the VIP wheel against the stand-in", () => {
 				usedOpen: used?.node.activeInHierarchy ?? false,
 				busy: spin?.busy ?? false,
 				spinning: spin?.spinning ?? false,
-				blocked: (w.main?.uiBlocker?.blocking ?? false) || (w.main?.waitView?.blocking ?? false),
+				blocked: [w.main?.uiBlocker, w.main?.waitView].some((v) => v?.content.getComponent("BlockInput")?.enabled),
 				big,
 				small,
 				bigIcon: c?.simBig?.view.sectors[big]?.icon ?? "",

@@ -80,10 +80,10 @@ describe("the overlays prefab", () => {
 		expect(d.tap(at)).not.toBe(under);
 		first();
 		d.frame();
-		expect([blocker.blocking, d.tap(at) === under, taps]).toEqual([true, false, 0]);
+		expect([d.tap(at) === under, taps]).toEqual([false, 0]);
 		second();
 		d.advance(0.1);
-		expect([blocker.isActive, blocker.blocking]).toEqual([true, false]);
+		expect(blocker.isActive).toBe(true);
 		expect(d.tap(at)).toBe(under);
 		expect(taps).toBe(1);
 		d.advance(0.5);

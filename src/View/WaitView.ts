@@ -21,7 +21,7 @@ const FADE_SECONDS = 0.25;
 export class WaitView extends Component implements IWaitView {
 	static override props: PropSchema = { content: prop.node(), timeoutSprite: prop.component(Sprite) };
 
-	/** The overlay; its button swallows input while enabled. */
+	/** The overlay; its touch swallower (a button or a BlockInput, one of them) blocks input while enabled. */
 	content: Node | null = null;
 	/** A filled ring that drains while a time limit runs. */
 	timeoutSprite: Sprite | null = null;
@@ -31,7 +31,6 @@ export class WaitView extends Component implements IWaitView {
 	private nextId = 0;
 	private readonly openIds: number[] = [];
 	private timeout: number | undefined = undefined;
-	private _blocking = false;
 	private elapsed = 0;
 
 	/** True until the fade-out has ended. */
@@ -42,11 +41,6 @@ export class WaitView extends Component implements IWaitView {
 	/** At start: writes of `active` made while the tree is being activated would not hold. */
 	override start(): void {
 		if (this.openIds.length === 0) this.resetTimeout();
-	}
-
-	/** Input is swallowed: from the first show to the last release, not through the fade-out. */
-	get blocking(): boolean {
-		return this._blocking;
 	}
 
 	show(timeout?: number): () => void {
@@ -115,13 +109,9 @@ export class WaitView extends Component implements IWaitView {
 		this.resetTimeout();
 	}
 
-	/** Both the button and the touch swallower stop at the last release, though the overlay still fades out. */
 	private setBlocking(on: boolean): void {
-		this._blocking = on;
-		const button = this.content?.getComponent(Button);
-		const swallower = this.content?.getComponent(BlockInput);
-		if (button) button.enabled = on;
-		if (swallower) swallower.enabled = on;
+		const blocker = this.content?.getComponent(Button) ?? this.content?.getComponent(BlockInput);
+		if (blocker) blocker.enabled = on;
 	}
 
 	private resetTimeout(): void {

@@ -60,6 +60,8 @@ export class VillageNewsView extends Component {
 	elementsState: StatesViewBase | null = null;
 
 	readonly queue: BaseAttackedEvent[] = [];
+	/** The news on the toast now, or last. */
+	current: BaseAttackedEvent | null = null;
 	eventProcessing = false;
 	private user: UserMan | null = null;
 
@@ -133,6 +135,7 @@ export class VillageNewsView extends Component {
 	}
 
 	private fill(event: BaseAttackedEvent): void {
+		this.current = event;
 		const view = this.attacker?.getComponent("PlayerView") as { setPlayer?(p: unknown): void } | null | undefined;
 		view?.setPlayer?.(event);
 		if (this.attackerName) this.attackerName.string = event.name ?? "";

@@ -23,6 +23,7 @@ import { WndCatProgress } from "@/Buffs/View/WndCatProgress";
 import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
+import { petView } from "../Pets/PetsLook";
 import { houseLabel } from "../WndSystem/HouseLabel";
 import { wedge } from "../WndSystem/Wedge";
 import { closeButton, darkLabel, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
@@ -229,7 +230,7 @@ function production(b: PrefabBuilder, parent: Node): WndCatProgress {
 	return b.add(node, WndCatProgress, { timer });
 }
 
-/** The cat window: the roulette with its three balls, the roll and drop buttons, and the buff choice popup. */
+/** The cat window: the roulette with its three balls, the cat that drops them, the roll and drop buttons, and the buff choice popup. */
 export default definePrefab({
 	deps: [["Slot/SpinBar", "sprite-frame"]],
 	build(b) {
@@ -284,6 +285,10 @@ export default definePrefab({
 		const progress = production(b, root);
 		const choose = choosePopup(b, root);
 		const upgrade = upgradePopup(b, root);
+		const catView = petView(b, root, "cat", { x: -262, y: 330, scale: 0.5, food: false });
+		// the cat's production button leads to this window: here it does nothing
+		const catRoom = catView.node.getChildByPath("catBall/progress")?.getComponent(Button);
+		if (catRoom) catRoom.clickEvents.length = 0;
 		b.add(root, WndCat, {
 			closeButton: close.getComponent(Button),
 			wheel,
@@ -296,6 +301,7 @@ export default definePrefab({
 			upgrade,
 			upgradeButton,
 			progress,
+			catView,
 		});
 		return root;
 	},

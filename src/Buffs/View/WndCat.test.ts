@@ -16,6 +16,7 @@ import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { VoWndType } from "@/WndSystem/VoWndType";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndManager } from "@/WndSystem/WndManager";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { BuffController } from "../BuffController";
 import { BuffUpgradeCostsSettings } from "../BuffUpgradeCostsSettings";
 import { EBallStates } from "../EBallStates";
@@ -33,21 +34,25 @@ let bed: WndTestBed;
 let net: RecordingNetwork;
 let ctl: BuffController;
 let dropped: number;
+let profile: { food: number; pet_xp: number };
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	PetAnimMan.reset();
 	bed = await WndTestBed.create({ "Buffs/WndCat": wndCatPrefab, "Pets/Pet4": pet4 }, TEXTS);
 	bed.d.assets.addTexture("Slot/SpinBar", 64, 16);
+	bed.d.assets.addTexture("Slot/Icons/petfood", 64, 64);
 	net = new RecordingNetwork();
 	const events = new GameEvents({ client: net });
+	profile = { food: 1, pet_xp: 0 };
+	events.food.on(null, (e) => (profile.food += e.value));
 	const catBonuses = new CatBonuses(events);
 	shared.pets = new Pets(
 		{
 			client: net,
 			events,
 			pets: new PetsRequests(net as never),
-			profile: { food: 0, pet_xp: 0 },
+			profile,
 			options: { pet: 1 },
 			catBonuses,
 			userEventsGet: () => undefined,
@@ -170,5 +175,31 @@ describe("the cat window's drops", () => {
 		wnd.onDrop();
 		await run(0.1);
 		expect(dropState?.state).toBe(3);
+	});
+});
+
+describe("feeding the cat in its window", () => {
+	it("feeds it with the dropped treat, and a refusal says so and leaves the window ready for another try", async () => {
+		net.event("client.user.events", { events: [{ id: 7, type: "SlotBuffsChoice", isDeleted: true, params: {} }] });
+		const toast = vi.spyOn(WndShowCommon, "toastLoc").mockImplementation(() => undefined);
+		const { wnd } = await openCat();
+		expect([wnd.state, wnd.food?.string, wnd.dragDrop?.dragEnabled]).toEqual([ECatWndStates.idle, "1", true]);
+		expect(wnd.dragDrop?.targetNode).toBe(wnd.catView?.node);
+		const feeds = () => net.sent.filter((r) => r.cmd === "user.pets.feed");
+
+		wnd.dragDrop!.dropped.event(wnd.catView!.node);
+		await run(0.2);
+		expect(wnd.dragDrop?.dragEnabled).toBe(false);
+		feeds()[0]!.onRefused?.(307);
+		await run(0.2);
+		expect(toast).toHaveBeenCalledWith("L_CAT_FAILED");
+		expect([wnd.food?.string, wnd.dragDrop?.dragEnabled]).toEqual(["1", true]);
+
+		wnd.dragDrop!.dropped.event(wnd.catView!.node);
+		await run(0.2);
+		net.event("client.user.events", { events: [{ id: 8, type: "PetFood", params: { value: -1, source: "feed" } }] });
+		await run(1);
+		expect(feeds()).toHaveLength(2);
+		expect([wnd.food?.string, wnd.dragDrop?.dragEnabled, wnd.buyFoodButton?.active]).toEqual(["0", false, true]);
 	});
 });

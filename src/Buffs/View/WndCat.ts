@@ -1,13 +1,19 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { BankOpeners } from "@/Bank/BankOpeners";
+import { EBankCategories } from "@/Bank/EBankCategories";
 import type { CardsBackend } from "@/Cards/CardsBackend";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { Locale } from "@/Locale/Locale";
 import { EPet } from "@/Pets/EPet";
 import type { CatBallView } from "@/Pets/View/CatBallView";
+import { DragDropChameleonFood } from "@/Pets/View/DragDropChameleonFood";
 import { PetViewBase } from "@/Pets/View/PetViewBase";
 import { playerPets } from "@/Pets/View/PlayerPets";
+import { GameServices } from "@/Services/GameServices";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
+import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -69,6 +75,9 @@ export class WndCat extends VoWnd {
 		upgradeButton: prop.node(),
 		progress: prop.component(WndCatProgress),
 		catView: prop.component(PetViewBase),
+		food: prop.component(Label),
+		dragDrop: prop.component(DragDropChameleonFood),
+		buyFoodButton: prop.node(),
 	};
 
 	wheel: WndCatWheel | null = null;
@@ -85,6 +94,12 @@ export class WndCat extends VoWnd {
 	progress: WndCatProgress | null = null;
 	/** The cat, whose ball widget plays the drop sequence: it takes a ball, pushes each one and is happy at the end. */
 	catView: PetViewBase | null = null;
+	/** The player's food count. */
+	food: Label | null = null;
+	/** The treat dragged onto the cat to feed it. */
+	dragDrop: DragDropChameleonFood | null = null;
+	/** Shown while the player has no food: opens the bank on food. */
+	buyFoodButton: Node | null = null;
 	private ctl: BuffController | null = null;
 	private control: CatWheelControl | null = null;
 	private _state = ECatWndStates.idle;
@@ -101,6 +116,8 @@ export class WndCat extends VoWnd {
 	private dropping = false;
 	/** The wheel stopped; the win shows before the choice. */
 	private settled = false;
+	/** The cat is being fed. */
+	private feeding = false;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.Cat;
@@ -120,6 +137,8 @@ export class WndCat extends VoWnd {
 		this.dropButton?.on("click", this.onDrop, this);
 		this.upgradeButton?.on("click", this.onUpgrade, this);
 		this.upgrade?.init(ownedCards);
+		this.buyFoodButton?.on("click", this.clickBuyFood, this);
+		this.dragDrop?.dropped.on(this, this.onFoodDrop);
 		if (this.progress) this.progress.onExpire = () => this.refresh();
 	}
 
@@ -130,6 +149,9 @@ export class WndCat extends VoWnd {
 		this.ctl?.updated.on(this, this.refresh);
 		this.ctl?.catUpdated.on(this, this.refresh);
 		this.ctl?.catUpdated.on(this, this.showCat);
+		if (this.ctl) playerPets().foodChanged.on(this, this.refreshFood);
+		if (this.dragDrop) this.dragDrop.targetNode = this.catView?.node ?? null;
+		this.feeding = false;
 		this._state = ECatWndStates.idle;
 		this.pushing = null;
 		this.pressed = 0;
@@ -149,6 +171,7 @@ export class WndCat extends VoWnd {
 		this.ctl?.updated.off(this, this.refresh);
 		this.ctl?.catUpdated.off(this, this.refresh);
 		this.ctl?.catUpdated.off(this, this.showCat);
+		if (this.ctl) playerPets().foodChanged.off(this, this.refreshFood);
 		this.finishDrop();
 		this.choose?.dismiss();
 		this.upgrade?.clickClose();
@@ -190,10 +213,14 @@ export class WndCat extends VoWnd {
 		}
 	}
 
-	/** Rolls the roulette when the cat's bonus is ready. */
+	/** Rolls the roulette when the cat's bonus is ready; a hungry cat is fed first. */
 	async onRoll(): Promise<void> {
 		const ctl = this.ctl;
-		if (!ctl || this._state !== ECatWndStates.idle || !ctl.catBonuses.ready) return;
+		if (!ctl || this._state !== ECatWndStates.idle || !ctl.catBonuses.ready || this.feeding) return;
+		if (playerPets().pet(EPet.cat)?.activity.expired()) {
+			WndShowCommon.toastLoc("L_CAT_HUNGRY");
+			return;
+		}
 		this.setState(ECatWndStates.rolling);
 		try {
 			if (!ctl.buffs || ctl.buffs.expire.expired()) await ctl.update();
@@ -237,6 +264,40 @@ export class WndCat extends VoWnd {
 		}
 		this.pressed = 0;
 		this.pushing = null;
+	}
+
+	/** The treat let go on the cat: the cat is fed under the input blocker, then plays its feeding. */
+	async onFoodDrop(): Promise<void> {
+		TagLog.info("WndCat", "onFoodDrop");
+		if (!this.ctl || this._state !== ECatWndStates.idle || this.feeding) return;
+		this.feeding = true;
+		this.refreshFood();
+		try {
+			await GameServices.uiBlocker.promise(playerPets().feed(EPet.cat));
+			if (!this.closed) await this.catView?.feed();
+			if (!this.closed) this.showCat();
+		} catch (error) {
+			TagLog.warn("CatWindow", String(error));
+			WndShowCommon.toastLoc("L_CAT_FAILED");
+		} finally {
+			this.feeding = false;
+			if (!this.closed) this.refresh();
+		}
+	}
+
+	/** Opens the bank on food, above this window. */
+	clickBuyFood(): void {
+		UIActions.user(() => {
+			if (Env.supportBank) BankOpeners.bank(EBankCategories.food, true);
+		});
+	}
+
+	/** The food count; the treat can be dragged while the player has food and the cat window is idle. */
+	private refreshFood(): void {
+		const food = this.ctl ? playerPets().food : 0;
+		if (this.food) this.food.string = String(food);
+		if (this.dragDrop) this.dragDrop.dragEnabled = food > 0 && !this.feeding && this._state === ECatWndStates.idle;
+		if (this.buyFoodButton) this.buyFoodButton.active = food <= 0;
 	}
 
 	/** The cat widget of the cat view, while the cat is shown. */
@@ -356,6 +417,7 @@ export class WndCat extends VoWnd {
 		if (cooking && production instanceof CatBonusesEvent) this.progress?.setTimer(production);
 		if (this.upgradeButton) this.upgradeButton.active = this._state === ECatWndStates.idle && !!ctl?.buffs;
 		if (this.gradeLabel) this.gradeLabel.string = Locale.format("L_CAT_GRADE", ctl?.buffs?.grade ?? 0);
+		this.refreshFood();
 		this.showStatus();
 	}
 

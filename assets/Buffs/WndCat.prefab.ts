@@ -311,6 +311,9 @@ export default definePrefab({
 		const catRoom = catView.node.getChildByPath("catBall/progress")?.getComponent(Button);
 		if (catRoom) catRoom.clickEvents.length = 0;
 		const treat = foodTreat(b, root);
+		const pressBallHint = panel(b, root, "pressBallHint", { y: -392, w: 360, h: 56, fill: LOOK.white, radius: 28 });
+		keyed(b, text(b, pressBallHint, "text", { w: 340, h: 48, size: 28, text: "L_CAT_PRESS_BALL" }));
+		pressBallHint.active = false;
 		b.add(root, WndCat, {
 			closeButton: close.getComponent(Button),
 			wheel,
@@ -327,6 +330,7 @@ export default definePrefab({
 			food: treat.food,
 			dragDrop: treat.dragDrop,
 			buyFoodButton: treat.buy,
+			pressBallHint,
 		});
 		return root;
 	},

@@ -165,16 +165,21 @@ describe("the cat window's drops", () => {
 		expect(calls.at(-1)).toBe("finishDrop()");
 	}, 30_000);
 
-	it("resumes with the persisted balls resting and the cat's drop count where it stopped", async () => {
+	it("resumes with the persisted balls resting and the cat's count, and hints at the ball button until the last press", async () => {
 		dropped = 2;
 		const { wnd, ball } = await openCat();
 		expect(wnd.state).toBe(ECatWndStates.wheel);
 		expect(ballStates(wnd).slice(0, 2)).not.toContain(EBallStates.none);
 		const dropState = ball.dropState;
 		expect(dropState?.state).toBe(2);
+		expect(wnd.pressBallHint?.active).toBe(false);
+		await run(3.1);
+		expect(wnd.pressBallHint?.active).toBe(true);
 		wnd.onDrop();
 		await run(0.1);
-		expect(dropState?.state).toBe(3);
+		expect([dropState?.state, wnd.pressBallHint?.active]).toEqual([3, false]);
+		await run(4);
+		expect(wnd.pressBallHint?.active).toBe(false);
 	});
 });
 

@@ -36,6 +36,8 @@ const AFTER_DROP_SECONDS = 0.8;
 /** Seconds the win shows before the choice; shorter for a run resumed with every ball already dropped. */
 const WIN_SECONDS = 3;
 const WIN_RESUMED_SECONDS = 1;
+/** Seconds without a press, while a ball waits, before the press-the-ball hint shows. */
+const PRESS_HINT_SECONDS = 3;
 
 /** The player's cards that may pay a grade step. */
 function ownedCards(): IUpgradeCard[] {
@@ -78,6 +80,7 @@ export class WndCat extends VoWnd {
 		food: prop.component(Label),
 		dragDrop: prop.component(DragDropChameleonFood),
 		buyFoodButton: prop.node(),
+		pressBallHint: prop.node(),
 	};
 
 	wheel: WndCatWheel | null = null;
@@ -100,6 +103,8 @@ export class WndCat extends VoWnd {
 	dragDrop: DragDropChameleonFood | null = null;
 	/** Shown while the player has no food: opens the bank on food. */
 	buyFoodButton: Node | null = null;
+	/** Shown when a ball has waited a while for the ball button. */
+	pressBallHint: Node | null = null;
 	private ctl: BuffController | null = null;
 	private control: CatWheelControl | null = null;
 	private _state = ECatWndStates.idle;
@@ -118,6 +123,8 @@ export class WndCat extends VoWnd {
 	private settled = false;
 	/** The cat is being fed. */
 	private feeding = false;
+	/** Seconds a ball has waited for the ball button. */
+	private waitedForPress = 0;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.Cat;
@@ -206,6 +213,7 @@ export class WndCat extends VoWnd {
 			control.update(dt);
 			if (control.stopped) void this.showWin();
 		}
+		this.updatePressHint(dt);
 		this.clock += dt;
 		if (this.clock >= 0.5) {
 			this.clock = 0;
@@ -242,6 +250,7 @@ export class WndCat extends VoWnd {
 		if (!this.ctl || !this.control || this._state !== ECatWndStates.wheel) return;
 		if (this.nextBall + this.pressed >= CAT_WHEEL_DROP_COUNT) return;
 		this.pressed++;
+		this.waitedForPress = 0;
 		if (!this.pushing) void this.serveDrops();
 	}
 
@@ -264,6 +273,14 @@ export class WndCat extends VoWnd {
 		}
 		this.pressed = 0;
 		this.pushing = null;
+	}
+
+	/** The hint shows once a ball the player may drop has waited long enough; every press hides it. */
+	private updatePressHint(dt: number): void {
+		const waiting =
+			this._state === ECatWndStates.wheel && this.nextBall + this.pressed < CAT_WHEEL_DROP_COUNT && !this.settled;
+		this.waitedForPress = waiting && this.pressed === 0 ? this.waitedForPress + dt : 0;
+		if (this.pressBallHint) this.pressBallHint.active = this.waitedForPress >= PRESS_HINT_SECONDS;
 	}
 
 	/** The treat let go on the cat: the cat is fed under the input blocker, then plays its feeding. */

@@ -225,7 +225,8 @@ export class WndCat extends VoWnd {
 	async onRoll(): Promise<void> {
 		const ctl = this.ctl;
 		if (!ctl || this._state !== ECatWndStates.idle || !ctl.catBonuses.ready || this.feeding) return;
-		if (playerPets().pet(EPet.cat)?.activity.expired()) {
+		const cat = playerPets().pet(EPet.cat);
+		if (cat && cat.level > 0 && cat.activity.expired()) {
 			WndShowCommon.toastLoc("L_CAT_HUNGRY");
 			return;
 		}

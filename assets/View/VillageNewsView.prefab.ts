@@ -7,7 +7,6 @@ import { EAnimPlayerTweenEase } from "@/Anims/EAnimPlayerTweenEase";
 import { VillageNewsShakeService } from "@/View/News/VillageNewsShakeService";
 import { VillageNewsView } from "@/View/News/VillageNewsView";
 import { ResourceAutoInstance } from "@/View/Prefab/ResourceAutoInstance";
-import { StatesView } from "@/View/Utils/StatesView";
 import { LOOK } from "../WndSystem/WndLook";
 
 const W = 600;
@@ -79,7 +78,6 @@ export default definePrefab({
 		const coinsValue = b.add(valueNode, Label, label(30));
 		const raided = b.node("elementsRaided", coins, { width: 420, height: 40, active: false });
 		b.add(raided, ResourceAutoInstance, { path: "Village/ElementsRaidedLine" });
-		const elementsState = b.add(b.node("elements", coins), StatesView, { states: [null, raided] });
 		const show = b.add(root, AnimPlayerShow, { target: toast });
 		const grow = b.add(root, AnimPlayerTweenScale, {
 			target: toast,
@@ -100,7 +98,7 @@ export default definePrefab({
 			animAttackerShow: b.add(root, AnimPlayerSequence, { anims: [show, grow] }),
 			animAttackerHide: b.add(root, AnimPlayerSequence, { anims: [shrink, hide] }),
 			shaker,
-			elementsState,
+			elementsRaided: raided,
 		});
 		return root;
 	},

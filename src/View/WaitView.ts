@@ -80,9 +80,6 @@ export class WaitView extends Component implements IWaitView {
 		}
 	}
 
-	/** A handler slot of the prefab's continue button. */
-	clickContinue(): void {}
-
 	override update(dt: number): void {
 		const content = this.content;
 		if (content?.active && content.opacity === 0) {

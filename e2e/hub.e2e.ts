@@ -154,11 +154,9 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		await page.waitForTimeout(400);
 		await saveScreenshot(page, "hub-settings");
 		await tapInWindow("sound");
-		await page.waitForTimeout(300);
-		expect(sent.filter((c) => c.cmd === "user.option.set").map((c) => c.data)).toContainEqual({
-			key: "soundOff",
-			value: "1",
-		});
+		await expect
+			.poll(() => sent.filter((c) => c.cmd === "user.option.set").map((c) => c.data), { timeout: 10_000 })
+			.toContainEqual({ key: "soundOff", value: "1" });
 		await page.reload();
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30000,
@@ -174,7 +172,12 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		expect(checked).toBe(false);
 		await tapInWindow("ru");
 		await until((s) => s.window === null);
-		await page.waitForTimeout(1200);
+		// the new language restarts the session; the settings open once that start is complete, as a player's tap
+		// can only come once the start view has gone
+		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 2, null, {
+			timeout: 30000,
+		});
+		await until((s) => s.screen === ScreenTypes.slot && !s.loading && !s.queueBusy);
 		await openSettings();
 		s = await until((s) => s.window === "Settings" && s.windowText.includes("Настройки"));
 		expect(s.windowText).toContain("Удалить аккаунт");

@@ -202,8 +202,13 @@ describe("pets against the stand-in", () => {
 			w.main.backend.client.api("systemCommands.debug.pets", { food: 1, kind: "cat", level: 1, awakeSec: 0 });
 		});
 		await until((s) => s.petsOpen && s.queueIdle && s.levels[3] === 1, 30_000);
-		const close = await at("petsWnd", "btnClose");
-		await game.page.mouse.click(close.x, close.y);
+		// a tap while the new cat's arrival still plays is refused, as it is for a player: tap again until it closes
+		for (let i = 0; i < 10 && (await pets()).petsOpen; i++) {
+			await until((s) => s.queueIdle);
+			const close = await at("petsWnd", "btnClose").catch(() => null);
+			if (close) await game.page.mouse.click(close.x, close.y);
+			await until((s) => !s.petsOpen, 2_000).catch(() => undefined);
+		}
 		await until((s) => !s.petsOpen && s.queueIdle);
 		const cat = () =>
 			game.page.evaluate(() => {

@@ -1,20 +1,19 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
 import {
 	loadGame,
 	pollUntil,
 	readWindowView,
 	type SentCommand,
 	sendCommand,
+	sharedBrowser,
 	tapAtNode,
 	tapCloseButton,
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
 
 /** What the page shows of the windows, the presenter and the top panel. */
 interface HubState {
@@ -31,8 +30,6 @@ interface HubState {
 }
 
 describe("the hub on the real page: rewards from the stand-in", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
@@ -83,18 +80,11 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 			);
 		});
 
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
+	sharedBrowser({}, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
 		watchPage(page, { problems, sent }, { consoleErrors: true });
 		await loadGame(page, server);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.panelCoins === s.coins);
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	it("a coins bonus opens its window; collect confirms it by id, the panel counts up and the next reward follows", async () => {

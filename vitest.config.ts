@@ -13,5 +13,7 @@ export default defineConfig({
 		exclude: ["**/node_modules/**", "**/dist/**"],
 		restoreMocks: true,
 		testTimeout: 20_000,
+		// some suites load a module graph afresh before each case, which is slow on a busy machine
+		hookTimeout: 30_000,
 	},
 });

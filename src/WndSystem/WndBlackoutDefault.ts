@@ -1,4 +1,12 @@
-import { Animation, type AnimationState, type PropSchema, prop, registerComponent, WrapMode } from "engine/core";
+import {
+	Animation,
+	type AnimationState,
+	Button,
+	type PropSchema,
+	prop,
+	registerComponent,
+	WrapMode,
+} from "engine/core";
 import { Scheduler } from "@/Scheduler";
 import { ActiveWndChangeComponent } from "./ActiveWndChangeComponent";
 import type { BaseWnd } from "./BaseWnd";
@@ -9,7 +17,7 @@ type FadeDirection = "in" | "out";
 /**
  * The dimming layer under the active window. It fades in when a window opens and out when the last one has
  * closed, stays hidden under the windows named in `fadeExcludeNames`, and passes a click on it to the window
- * manager.
+ * manager. While it fades out over no window it takes no taps: they reach the game under it.
  */
 export class WndBlackoutDefault extends ActiveWndChangeComponent {
 	static override props: PropSchema = {
@@ -48,6 +56,7 @@ export class WndBlackoutDefault extends ActiveWndChangeComponent {
 
 	protected override onChange(): void {
 		const wnd = WndMan.inst.activeWnd;
+		this.takeTaps(wnd !== null);
 		if (wnd !== null) {
 			const excluded = this.isExcluded(wnd);
 			if (this._visible && excluded) {
@@ -111,6 +120,12 @@ export class WndBlackoutDefault extends ActiveWndChangeComponent {
 		if (state !== this._fade) return;
 		this._fade = null;
 		if (this._lastDirection === "out") this.setVisible(false);
+	}
+
+	/** Its button catches taps only while a window is up; without one it would swallow the game's taps. */
+	private takeTaps(on: boolean): void {
+		const button = this.node.getComponent(Button);
+		if (button) button.enabled = on;
 	}
 
 	private onClick(): void {

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { CrossPromoService } from "./crosspromo/CrossPromoService";
 import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
+import { BankBonusControl } from "./features/BankBonusControl";
 import { BattlePassControl } from "./features/BattlePassControl";
 import { PromoPackControl } from "./features/PromoPackControl";
 import type { ClientReportSink } from "./features/SystemFeature";
@@ -63,6 +64,7 @@ export class GameServer {
 	private readonly payStation: PayStation;
 	private readonly bpassControl: BattlePassControl | null;
 	private readonly packControl: PromoPackControl | null;
+	private readonly bankBonusControl: BankBonusControl | null;
 
 	constructor(private readonly options: GameServerOptions) {
 		this.page = new StaticFiles(options.pageDir, "/");
@@ -90,6 +92,7 @@ export class GameServer {
 		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
 		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
 		this.packControl = options.dev ? new PromoPackControl(this.game.world) : null;
+		this.bankBonusControl = options.dev ? new BankBonusControl(this.game.world) : null;
 	}
 
 	/** Starts listening and resolves with the port it listens on. */
@@ -129,6 +132,7 @@ export class GameServer {
 		if (await this.payStation.handle(req, res)) return;
 		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (this.packControl && (await this.packControl.handle(req, res))) return;
+		if (this.bankBonusControl && (await this.bankBonusControl.handle(req, res))) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;
 		res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });

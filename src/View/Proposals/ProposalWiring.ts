@@ -1,3 +1,7 @@
+import type { UserMan } from "@/Game/UserMan";
+import type { BackendReal } from "@/Network/BackendReal";
+import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { PromoPackGroup } from "@/Packs/PromoPackGroup";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -11,8 +15,19 @@ import { UIActions } from "../UIActions";
 import type { IProposalParts, IProposalWindows } from "./IProposalParts";
 import type { ISocialGroupParts, IWatchedGifts } from "./SocialGroupShowMan";
 
+/** What the proposal queue reads of the main view. */
+export interface ProposalPartsHost {
+	readonly backend: BackendReal;
+	readonly user: UserMan;
+	readonly gameEvents: GameEvents;
+	readonly inviteReward: { readonly spinsReward: number };
+	readonly promoPacks: { readonly packs: readonly PromoPackGroup[] };
+	readonly tutorMan: { readonly isStartFinished: boolean };
+	readonly activities: { readonly activities: readonly unknown[] };
+}
+
 /** What the proposal queue reads of the main view; features built later fill in their parts. */
-export function proposalParts(m: MainViewMan): IProposalParts {
+export function proposalParts(m: ProposalPartsHost): IProposalParts {
 	const backend = m.backend;
 	return {
 		windows: WndShow as unknown as IProposalWindows,
@@ -54,7 +69,7 @@ function watchedGifts(wnd: BaseWnd): IWatchedGifts | null {
 }
 
 /** What the group prompts read of the main view, the platform and the device. */
-export function socialGroupParts(m: MainViewMan): ISocialGroupParts {
+export function socialGroupParts(m: Pick<ProposalPartsHost, "user" | "backend">): ISocialGroupParts {
 	return {
 		user: m.user,
 		supportSocial: () => Env.supportSocial,

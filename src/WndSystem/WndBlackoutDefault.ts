@@ -1,12 +1,4 @@
-import {
-	Animation,
-	type AnimationState,
-	Button,
-	type PropSchema,
-	prop,
-	registerComponent,
-	WrapMode,
-} from "engine/core";
+import { Animation, type AnimationState, type PropSchema, prop, registerComponent, WrapMode } from "engine/core";
 import { Scheduler } from "@/Scheduler";
 import { ActiveWndChangeComponent } from "./ActiveWndChangeComponent";
 import type { BaseWnd } from "./BaseWnd";
@@ -35,6 +27,8 @@ export class WndBlackoutDefault extends ActiveWndChangeComponent {
 	private _lastDirection: FadeDirection | null = null;
 	private _excluded = false;
 	private _applyPended = false;
+	/** The hit area's size while it is shrunk, else null. */
+	private hitSize: { width: number; height: number } | null = null;
 
 	override onLoad(): void {
 		this.setVisible(false);
@@ -122,10 +116,19 @@ export class WndBlackoutDefault extends ActiveWndChangeComponent {
 		if (this._lastDirection === "out") this.setVisible(false);
 	}
 
-	/** Its button catches taps only while a window is up; without one it would swallow the game's taps. */
+	/**
+	 * It catches taps only while a window is up; fading out over none it would swallow the game's taps, so its
+	 * hit area shrinks to nothing meanwhile (what it draws does not depend on it).
+	 */
 	private takeTaps(on: boolean): void {
-		const button = this.node.getComponent(Button);
-		if (button) button.enabled = on;
+		const node = this.node;
+		if (on) {
+			if (this.hitSize) node.setContentSize(this.hitSize.width, this.hitSize.height);
+			this.hitSize = null;
+		} else if (!this.hitSize) {
+			this.hitSize = { width: node.width, height: node.height };
+			node.setContentSize(0, 0);
+		}
 	}
 
 	private onClick(): void {

@@ -1,9 +1,16 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { loadGame, pollUntil, type SentCommand, sendCommand, tapAtNode, VIEW, watchPage } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import {
+	loadGame,
+	pollUntil,
+	type SentCommand,
+	sendCommand,
+	sharedBrowser,
+	tapAtNode,
+	VIEW,
+	watchPage,
+} from "./support/gamePage";
 
 interface AdsState {
 	window: string | null;
@@ -18,8 +25,6 @@ interface AdsState {
 }
 
 describe("ads on the plain web page: house banners of the local cross-promotion service", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
@@ -56,19 +61,12 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 		await until((s) => !s.overlay);
 	};
 
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
+	const session = sharedBrowser({}, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
 		watchPage(page, { problems, sent }, { consoleErrors: true });
 		await loadGame(page, server);
 		await command("systemCommands.debug.setUserParams", { spins: 0, level: 3 });
 		await until((s) => s.spins === 0 && s.adsReady && s.window === null, 30000);
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	it("out of spins, the video offer plays a stand-by house banner; its close pays the spins once", async () => {
@@ -89,7 +87,7 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 		const finish = sent.filter((c) => c.cmd === "user.video.finish");
 		expect(finish.map((c) => c.data)).toEqual([{ type: "spins_slot", source: "crosspromo" }]);
 		expect(sent.filter((c) => c.cmd === "user.video.start")).toHaveLength(1);
-		expect(server.server.crossPromo.reports.map((r) => [r.adUnitId, r.type])).toEqual([
+		expect(session.server.server.crossPromo.reports.map((r) => [r.adUnitId, r.type])).toEqual([
 			["rwd-farm", "viewed"],
 			["rwd-farm", "viewCancelled"],
 		]);
@@ -98,7 +96,7 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 	}, 60000);
 
 	it("an interstitial follows its rules: a house picture with its countdown once, then the cooldown holds", async () => {
-		const before = server.server.crossPromo.reports.length;
+		const before = session.server.server.crossPromo.reports.length;
 		const tryGifts = () =>
 			page.evaluate(() => {
 				const w = globalThis as unknown as {
@@ -111,7 +109,7 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 		expect(shown.banner).toMatch(/\/crosspromo\/img\/island\.png$/);
 		await saveScreenshot(page, "ads-interstitial-house-banner");
 		await closeBanner();
-		const reports = server.server.crossPromo.reports.slice(before).map((r) => [r.adUnitId, r.type]);
+		const reports = session.server.server.crossPromo.reports.slice(before).map((r) => [r.adUnitId, r.type]);
 		expect(reports).toEqual([
 			["int-island", "viewed"],
 			["int-island", "viewCancelled"],
@@ -125,7 +123,7 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 		await tryGifts();
 		await page.waitForTimeout(1000);
 		expect((await state()).overlay).toBe(false);
-		expect(server.server.crossPromo.reports.length).toBe(before + 2);
+		expect(session.server.server.crossPromo.reports.length).toBe(before + 2);
 		expect(problems).toEqual([]);
 	}, 60000);
 

@@ -1,10 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { Account, StoredEvent, VillageOwner } from "../server/src/game/GameState";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { sharedBrowser } from "./support/gamePage";
 
 /** What the page shows of the attack, the raid or the slot, read through its development globals. */
 interface GameState {
@@ -39,13 +38,11 @@ const DESIGN_HEIGHT = 1280;
 const SCALE = VIEW.height / DESIGN_HEIGHT;
 
 describe("attacks and raids on the game page", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
 	const sent: Sent[] = [];
 
-	const world = () => server.server.game.world;
+	const world = () => session.server.server.game.world;
 	const me = (): Account => {
 		const own = Object.values(world().state.accounts).filter((a) => a.id < 900001);
 		return own[own.length - 1]!;
@@ -161,7 +158,7 @@ describe("attacks and raids on the game page", () => {
 	const spinInto = async (reels: string[], scene: string, screen: number): Promise<GameState> => {
 		attacksSeen = commands("user.attack").length;
 		await until((s) => s.scene === "Main" && s.screen === ScreenTypes.slot && settled(s));
-		server.server.faults.set({ forcedReels: [reels] });
+		session.server.server.faults.set({ forcedReels: [reels] });
 		const spins = commands("user.slotMain.spin").length;
 		// A tap while the slot still finishes a step is dropped by the input gate, as a player's would be.
 		for (let i = 0; i < 10 && commands("user.slotMain.spin").length === spins; i++) {
@@ -188,10 +185,8 @@ describe("attacks and raids on the game page", () => {
 		await until((s) => s.scene === "Main" && s.screen === ScreenTypes.slot && settled(s), 30000);
 	};
 
-	beforeAll(async () => {
-		server = await startStandIn({ houseBanners: false });
+	const session = sharedBrowser({ standIn: { houseBanners: false } }, async ({ server, browser }) => {
 		world().rules.attack.revengeChance = 0;
-		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
 		page.on("console", (message) => {
 			if (message.type() === "error") problems.push(message.text());
@@ -209,11 +204,6 @@ describe("attacks and raids on the game page", () => {
 		});
 		await until((s) => s.scene === "Main" && s.screen === ScreenTypes.slot && settled(s), 30000);
 		me().spins = 500;
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	it("three hammers open the attack; a tap hits the building, and the coins count up before the slot returns", async () => {

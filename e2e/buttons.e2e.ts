@@ -1,9 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { sharedBrowser } from "./support/gamePage";
 
 const VIEW = { width: 540, height: 960 };
 
@@ -56,8 +55,6 @@ function visibleButtons(): SeenButton[] {
 }
 
 describe("the real page: a tap on every visible button leaves the game responsive", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
 	/** The exception reports the page sent to the server. */
@@ -114,9 +111,7 @@ describe("the real page: a tap on every visible button leaves the game responsiv
 		return until((s) => s.window === "-" && s.screen === ScreenTypes.slot && !s.windowsBusy && !s.actionsBusy);
 	};
 
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
+	sharedBrowser({}, async ({ server, browser }) => {
 		const context = await browser.newContext({ viewport: VIEW });
 		page = await context.newPage();
 		context.on("page", (opened) => void opened.close());
@@ -136,11 +131,6 @@ describe("the real page: a tap on every visible button leaves the game responsiv
 			timeout: 30000,
 		});
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && !s.actionsBusy);
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	it("taps each button the slot shows, one after the other, and then spins", async () => {

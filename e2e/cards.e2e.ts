@@ -1,9 +1,6 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame, type PageState, sendCommands } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { type GamePage, type PageState, sendCommands, sharedGame, windowOpened } from "./support/gamePage";
 import { tapNamed } from "./support/taps";
 
 interface CardsPage {
@@ -26,29 +23,10 @@ function send(game: GamePage, ...commands: [string, object?][]): Promise<void> {
 }
 
 describe("cards against the stand-in", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
-	let game: GamePage;
-
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
-		game = await openGame(browser, server);
-		await game.until(idle, 30_000);
-	}, 60_000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
-	});
+	const game = sharedGame();
 
 	const tap = (name: string) => tapNamed(game.page, name);
-	/** Waits until the window of that type is active and its opening has settled, so taps reach it. */
-	const opened = async (wnd: string, test: (s: PageState) => boolean = () => true): Promise<PageState> => {
-		await game.until((s) => s.wnd === wnd && test(s));
-		await game.page.waitForTimeout(400);
-		return game.until((s) => s.wnd === wnd);
-	};
+	const opened = (wnd: string, test?: (s: PageState) => boolean) => windowOpened(game, wnd, test);
 
 	const counts = () =>
 		game.page.evaluate(() => {

@@ -1,9 +1,6 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame, type PageState } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { idle, type PageState, sharedGame, windowOpened } from "./support/gamePage";
 import { tapNamed } from "./support/taps";
 
 interface ChestPage {
@@ -16,21 +13,7 @@ interface ChestPage {
 }
 
 describe("card chests, puzzle chests and a contest skin against the stand-in", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
-	let game: GamePage;
-
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
-		game = await openGame(browser, server);
-		await game.until(idle, 30_000);
-	}, 60_000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
-	});
+	const game = sharedGame();
 
 	const send = (cmd: string, data?: object) =>
 		game.page.evaluate(([cmd, data]) => (globalThis as unknown as ChestPage).main.backend.client.api(cmd, data), [
@@ -47,11 +30,7 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 			}
 			return null;
 		}, id);
-	const opened = async (wnd: string, test: (s: PageState) => boolean = () => true): Promise<PageState> => {
-		await game.until((s) => s.wnd === wnd && test(s));
-		await game.page.waitForTimeout(400);
-		return game.until((s) => s.wnd === wnd);
-	};
+	const opened = (wnd: string, test?: (s: PageState) => boolean) => windowOpened(game, wnd, test);
 
 	it("shows a received card's spare copies beside it", async () => {
 		await send("systemCommands.debug.setCard", { id: 101, count: 2 });

@@ -1,9 +1,6 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame, type PageState, sendCommand } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { idle, type PageState, sendCommand, sharedGame, windowOpened } from "./support/gamePage";
 import { tapNamed } from "./support/taps";
 
 interface ContestPage {
@@ -16,21 +13,7 @@ interface ContestPage {
 }
 
 describe("the elements contest against the stand-in", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
-	let game: GamePage;
-
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
-		game = await openGame(browser, server);
-		await game.until(idle, 30_000);
-	}, 60_000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
-	});
+	const game = sharedGame();
 
 	const send = (cmd: string, data?: object): Promise<void> => sendCommand(game.page, cmd, data);
 	/** The contest's state; "unloaded" before its code has come, a moment after the start. */
@@ -51,11 +34,7 @@ describe("the elements contest against the stand-in", () => {
 		}
 		throw new Error(`the contest button never opened ${wnd}`);
 	};
-	const opened = async (wnd: string, test: (s: PageState) => boolean = () => true): Promise<PageState> => {
-		await game.until((s) => s.wnd === wnd && test(s));
-		await game.page.waitForTimeout(400);
-		return game.until((s) => s.wnd === wnd);
-	};
+	const opened = (wnd: string, test?: (s: PageState) => boolean) => windowOpened(game, wnd, test);
 
 	it("joins a side from the contest button's window, which shows both sides, and the contest's result pays", async () => {
 		await expect.poll(contest, { timeout: 10_000 }).toBe("inactive");

@@ -1,9 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
 import { centre, onGallery } from "./support/gallery";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { sharedBrowser } from "./support/gamePage";
 
 const CELLS = [
 	"Sprites",
@@ -27,14 +26,10 @@ const CELLS = [
 ];
 
 describe("the engine gallery", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
 
-	beforeAll(async () => {
-		server = await startStandIn({ devPages: true });
-		browser = await launchChromium();
+	sharedBrowser({ standIn: { devPages: true } }, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: { width: 540, height: 960 } });
 		page.on("console", (message) => {
 			if (message.type() === "error") problems.push(message.text());
@@ -44,11 +39,6 @@ describe("the engine gallery", () => {
 		expect(response?.status()).toBe(200);
 		await page.waitForFunction(() => document.documentElement.dataset.boot === "ready");
 		await page.waitForTimeout(500);
-	});
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	it("draws every labelled cell through the WebGL backend", async () => {

@@ -1,20 +1,19 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
 import {
 	loadGame,
 	pollUntil,
 	readWindowView,
 	type SentCommand,
 	sendCommand,
+	sharedBrowser,
 	tapAtNode,
 	tapCloseButton,
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
 
 /** What the page shows of the windows, the presenter and the top panel. */
 interface HubState {
@@ -31,8 +30,6 @@ interface HubState {
 }
 
 describe("the hub on the real page: rewards from the stand-in", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
@@ -83,18 +80,11 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 			);
 		});
 
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
+	sharedBrowser({}, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
 		watchPage(page, { problems, sent }, { consoleErrors: true });
 		await loadGame(page, server);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.panelCoins === s.coins);
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	it("a coins bonus opens its window; collect confirms it by id, the panel counts up and the next reward follows", async () => {
@@ -154,11 +144,9 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		await page.waitForTimeout(400);
 		await saveScreenshot(page, "hub-settings");
 		await tapInWindow("sound");
-		await page.waitForTimeout(300);
-		expect(sent.filter((c) => c.cmd === "user.option.set").map((c) => c.data)).toContainEqual({
-			key: "soundOff",
-			value: "1",
-		});
+		await expect
+			.poll(() => sent.filter((c) => c.cmd === "user.option.set").map((c) => c.data), { timeout: 10_000 })
+			.toContainEqual({ key: "soundOff", value: "1" });
 		await page.reload();
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30000,
@@ -174,7 +162,12 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		expect(checked).toBe(false);
 		await tapInWindow("ru");
 		await until((s) => s.window === null);
-		await page.waitForTimeout(1200);
+		// the new language restarts the session; the settings open once that start is complete, as a player's tap
+		// can only come once the start view has gone
+		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 2, null, {
+			timeout: 30000,
+		});
+		await until((s) => s.screen === ScreenTypes.slot && !s.loading && !s.queueBusy);
 		await openSettings();
 		s = await until((s) => s.window === "Settings" && s.windowText.includes("Настройки"));
 		expect(s.windowText).toContain("Удалить аккаунт");

@@ -1,9 +1,6 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { sharedGame } from "./support/gamePage";
 
 /** What the test reads of the pets and unicorn windows, through their development globals. */
 interface PetsState {
@@ -23,27 +20,17 @@ interface ReplyEntry {
 }
 
 describe("pets against the stand-in", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
-	let game: GamePage;
 	const bonuses: string[] = [];
-
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
-		game = await openGame(browser, server);
-		game.page.on("response", async (response) => {
-			if (!response.url().includes("/call")) return;
-			const body = (await response.json().catch(() => ({}))) as { commands?: Record<string, ReplyEntry[]> };
-			for (const entries of Object.values(body.commands ?? {}))
-				for (const e of entries) if (e.cmd === "client.user.pet.bonus" && e.data.bonus) bonuses.push(e.data.bonus.type);
-		});
-		await game.until(idle, 30_000);
-	}, 60_000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
+	const game = sharedGame({
+		beforeStart: (g) => {
+			g.page.on("response", async (response) => {
+				if (!response.url().includes("/call")) return;
+				const body = (await response.json().catch(() => ({}))) as { commands?: Record<string, ReplyEntry[]> };
+				for (const entries of Object.values(body.commands ?? {}))
+					for (const e of entries)
+						if (e.cmd === "client.user.pet.bonus" && e.data.bonus) bonuses.push(e.data.bonus.type);
+			});
+		},
 	});
 
 	const pets = (): Promise<PetsState> =>

@@ -1,19 +1,18 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
 import {
 	loadGame,
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	sharedBrowser,
 	tapAtNode,
 	tapCloseButton,
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
 
 /** What the page shows of the store. */
 interface StoreState {
@@ -31,8 +30,6 @@ interface StoreState {
 }
 
 describe("the store on the real page: the bank, the card payment and VIP", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
@@ -78,9 +75,7 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		}
 	};
 
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
+	const session = sharedBrowser({}, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
 		watchPage(page, { problems, sent }, { consoleErrors: true });
 		await loadGame(page, server);
@@ -95,11 +90,6 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 			};
 			w.main.backend.client.on("client.bank.token", null, (data) => w.storeTestToken(String(data.token ?? "")));
 		});
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	it("the top panel's coins button opens the bank on its coins", async () => {
@@ -123,7 +113,7 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		expect(sent.map((c) => c.cmd)).toContain("user.click");
 		const token = tokens.at(-1);
 		expect(token).toBeTruthy();
-		const again = await fetch(`${server.url}paystation/pay`, {
+		const again = await fetch(`${session.server.url}paystation/pay`, {
 			method: "POST",
 			headers: { "Content-Type": "application/json" },
 			body: JSON.stringify({ token }),

@@ -1,10 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { loadGame, pollUntil, type SentCommand, sendCommand, VIEW, watchPage } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { loadGame, pollUntil, type SentCommand, sendCommand, sharedBrowser, VIEW, watchPage } from "./support/gamePage";
 
 /** What the page shows of the village, read through its development globals. */
 interface VillageState {
@@ -23,8 +21,6 @@ interface VillageState {
 }
 
 describe("the village: build through the shop, finish the village, news of rivals", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
 	const commands: SentCommand[] = [];
@@ -75,18 +71,11 @@ describe("the village: build through the shop, finish the village, news of rival
 	/** A command to the stand-in through the page's own transport. */
 	const send = (cmd: string, data: Record<string, unknown>): Promise<void> => sendCommand(page, cmd, data);
 
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
+	sharedBrowser({}, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
 		watchPage(page, { problems, sent: commands }, { consoleErrors: true });
 		await loadGame(page, server, "desktop");
 		await until((s) => s.screen === ScreenTypes.slot && !s.busy);
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	it("the village button on the slot opens the village screen in the first village's look", async () => {

@@ -1,8 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { sharedBrowser } from "./support/gamePage";
 
 interface Box {
 	x: number;
@@ -22,14 +21,10 @@ interface WindowsPage {
 type HookWindow = Window & { windowsPage: WindowsPage };
 
 describe("the generic windows on their dev page", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
 
-	beforeAll(async () => {
-		server = await startStandIn({ devPages: true });
-		browser = await launchChromium();
+	sharedBrowser({ standIn: { devPages: true } }, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: { width: 540, height: 960 } });
 		page.on("console", (message) => {
 			if (message.type() === "error") problems.push(message.text());
@@ -37,11 +32,6 @@ describe("the generic windows on their dev page", () => {
 		page.on("pageerror", (error) => problems.push(error.message));
 		await page.goto(`${server.url}windows.html`);
 		await page.waitForFunction(() => document.documentElement.dataset.boot === "ready");
-	});
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	/** Waits until the window is open and still, then taps the centre of one of its nodes on the canvas. */

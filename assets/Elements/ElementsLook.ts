@@ -1,21 +1,11 @@
-import {
-	Button,
-	Color,
-	Graphics,
-	HorizontalAlign,
-	Label,
-	type Node,
-	Overflow,
-	type PrefabBuilder,
-	Transition,
-	VerticalAlign,
-} from "engine/core";
+import { Button, Color, Graphics, type Label, type Node, type PrefabBuilder, Transition } from "engine/core";
 import { ElementsButtonView } from "@/Elements/View/ElementsButtonView";
 import { ElementsColor } from "@/Elements/View/ElementsColor";
 import { ElementsDescriptorComponent } from "@/Elements/View/ElementsDescriptorComponent";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
+import { type LineLabelAt, lineLabel } from "../WndSystem/HouseLabel";
 import { LOOK } from "../WndSystem/WndLook";
 
 /** The two sides' colours: the sun's warm gold and the moon's night blue. */
@@ -25,32 +15,9 @@ export const SIDE_LOOK = [
 ] as const;
 
 /** A centred label in the house font; a text starting with "L_" is a locale key. */
-export function elementsText(
-	b: PrefabBuilder,
-	parent: Node,
-	name: string,
-	at: { x?: number; y: number; width?: number; size: number; text?: string; color?: Color; outline?: Color },
-): Label {
-	const node = b.node(name, parent, {
-		x: at.x ?? 0,
-		y: at.y,
-		width: at.width ?? 560,
-		height: at.size * 1.5,
-		color: at.color ?? LOOK.text,
-	});
-	const label = b.add(node, Label, {
-		string: at.text ?? "",
-		fontSize: at.size,
-		fontFamily: LOOK.font,
-		bold: true,
-		outlineColor: at.outline ?? LOOK.white,
-		outlineWidth: 2,
-		overflow: Overflow.Shrink,
-		enableWrapText: false,
-		horizontalAlign: HorizontalAlign.Center,
-		verticalAlign: VerticalAlign.Center,
-	});
-	if (at.text?.startsWith("L_")) b.add(node, LocalizedLabel);
+export function elementsText(b: PrefabBuilder, parent: Node, name: string, at: LineLabelAt): Label {
+	const label = lineLabel(b, parent, name, at, { width: 560, color: LOOK.text, outline: LOOK.white, outlineWidth: 2 });
+	if (at.text?.startsWith("L_")) b.add(label.node, LocalizedLabel);
 	return label;
 }
 

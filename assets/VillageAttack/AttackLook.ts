@@ -6,17 +6,15 @@ import {
 	type ClipProp,
 	Color,
 	Graphics,
-	HorizontalAlign,
-	Label,
+	type Label,
 	type Node,
-	Overflow,
 	type PrefabBuilder,
 	Transition,
-	VerticalAlign,
 } from "engine/core";
 import { AnimPlayerSingle } from "@/Anims/AnimPlayerSingle";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
+import { type LineLabelAt, lineLabel } from "../WndSystem/HouseLabel";
 import { LOOK } from "../WndSystem/WndLook";
 
 /** The colours of the attack and raid pictures, in the house palette. */
@@ -75,31 +73,9 @@ export function paint(b: PrefabBuilder, node: Node, fill: Color, outline: Color 
 }
 
 /** A label in the house type. */
-export function text(
-	b: PrefabBuilder,
-	parent: Node,
-	name: string,
-	at: { x?: number; y: number; width?: number; size: number; text?: string; color?: Color; outline?: Color },
-): Label {
-	const node = b.node(name, parent, {
-		x: at.x ?? 0,
-		y: at.y,
-		width: at.width ?? 600,
-		height: at.size * 1.5,
-		color: at.color ?? LOOK.white,
-	});
-	return b.add(node, Label, {
-		string: at.text ?? "",
-		fontSize: at.size,
-		fontFamily: LOOK.font,
-		bold: true,
-		outlineColor: at.outline ?? LOOK.text,
-		outlineWidth: Math.max(2, Math.round(at.size / 10)),
-		overflow: Overflow.Shrink,
-		enableWrapText: false,
-		horizontalAlign: HorizontalAlign.Center,
-		verticalAlign: VerticalAlign.Center,
-	});
+export function text(b: PrefabBuilder, parent: Node, name: string, at: LineLabelAt): Label {
+	const outlineWidth = Math.max(2, Math.round(at.size / 10));
+	return lineLabel(b, parent, name, at, { width: 600, color: LOOK.white, outline: LOOK.text, outlineWidth });
 }
 
 /** A text from the locale tables by key. */

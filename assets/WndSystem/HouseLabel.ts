@@ -50,3 +50,38 @@ export function houseLabel(b: PrefabBuilder, parent: Node, name: string, look: H
 		verticalAlign: VerticalAlign.Center,
 	});
 }
+
+/** Where a one-line label sits and what it shows; what is left out takes the look's default. */
+export interface LineLabelAt {
+	x?: number;
+	y: number;
+	width?: number;
+	size: number;
+	text?: string;
+	color?: Color;
+	outline?: Color;
+}
+
+/** The defaults of a one-line label's look. */
+export interface LineLabelLook {
+	width: number;
+	color: Color;
+	outline: Color;
+	outlineWidth: number;
+}
+
+/** A one-line outlined label in the house font, its box one and a half lines high, shrunk to fit its width. */
+export function lineLabel(b: PrefabBuilder, parent: Node, name: string, at: LineLabelAt, look: LineLabelLook): Label {
+	return houseLabel(b, parent, name, {
+		x: at.x,
+		y: at.y,
+		width: at.width ?? look.width,
+		height: at.size * 1.5,
+		size: at.size,
+		text: at.text,
+		color: at.color ?? look.color,
+		outlineColor: at.outline ?? look.outline,
+		outlineWidth: look.outlineWidth,
+		wrap: false,
+	});
+}

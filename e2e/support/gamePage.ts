@@ -1,5 +1,7 @@
 import type { Browser, Page } from "playwright-core";
-import type { RunningStandIn } from "./standin";
+import { afterAll, beforeAll } from "vitest";
+import { launchChromium } from "./chromium";
+import { type RunningStandIn, type StandInOptions, startStandIn } from "./standin";
 
 export const VIEW = { width: 540, height: 960 };
 
@@ -122,6 +124,90 @@ export async function openGame(browser: Browser, server: RunningStandIn, context
 
 /** The game is started and idle on its first screen. */
 export const idle = (s: PageState) => s.starts >= 1 && !s.busy && !s.spinning && s.wnd === "-" && s.coins >= 0;
+
+/** Waits until the window of that type is active and its opening has settled, so taps reach it. */
+export async function windowOpened(
+	game: GamePage,
+	wnd: string,
+	test: (s: PageState) => boolean = () => true,
+): Promise<PageState> {
+	await game.until((s) => s.wnd === wnd && test(s));
+	await game.page.waitForTimeout(400);
+	return game.until((s) => s.wnd === wnd);
+}
+
+/** The stand-in and the Chromium of a describe block, once started. */
+export interface BrowserSession {
+	readonly server: RunningStandIn;
+	readonly browser: Browser;
+}
+
+/**
+ * Before a describe block's tests: starts the stand-in and Chromium, then `ready` on them (opens the page and waits
+ * for the state the tests start from). After them: closes both. The session it returns answers once started.
+ */
+export function sharedBrowser(
+	options: { standIn?: StandInOptions },
+	ready: (session: BrowserSession) => Promise<void>,
+): BrowserSession {
+	let server: RunningStandIn | undefined;
+	let browser: Browser | undefined;
+	const session: BrowserSession = {
+		get server() {
+			if (!server) throw new Error("the stand-in starts before the block's first test");
+			return server;
+		},
+		get browser() {
+			if (!browser) throw new Error("Chromium starts before the block's first test");
+			return browser;
+		},
+	};
+	beforeAll(async () => {
+		server = await startStandIn(options.standIn);
+		browser = await launchChromium();
+		await ready(session);
+	}, 60_000);
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+	return session;
+}
+
+/** How the tests of one describe block share their game. */
+export interface SharedGameOptions {
+	standIn?: StandInOptions;
+	/** Runs on the opened page before its start is waited for (listeners that must see the first replies). */
+	beforeStart?: (game: GamePage) => void;
+}
+
+/**
+ * The game of a describe block's tests, opened on a stand-in and a Chromium of its own (see `sharedBrowser`) and
+ * idle before the first test. The game it returns answers once opened.
+ */
+export function sharedGame(options: SharedGameOptions = {}): GamePage {
+	let opened: GamePage | undefined;
+	sharedBrowser(options, async ({ server, browser }) => {
+		opened = await openGame(browser, server);
+		options.beforeStart?.(opened);
+		await opened.until(idle, 30_000);
+	});
+	const game = (): GamePage => {
+		if (!opened) throw new Error("the shared game is opened before the block's first test");
+		return opened;
+	};
+	return {
+		get page() {
+			return game().page;
+		},
+		get pageErrors() {
+			return game().pageErrors;
+		},
+		state: () => game().state(),
+		until: (test, ms) => game().until(test, ms),
+		tapNode: (where) => game().tapNode(where),
+	};
+}
 
 /** A command the page sent to the stand-in, as its batch carried it. */
 export interface SentCommand {

@@ -27,6 +27,7 @@ import {
 	WEB_SOCIAL_CONTEXT,
 } from "./UserManContracts";
 import type { UserOptions } from "./UserOptions";
+import { UserSocialSync } from "./UserSocialSync";
 import { Village } from "./Village";
 import { VillageHelper } from "./VillageHelper";
 import { type IVillageNewsUpdateData, VillageNewsMan } from "./VillageNewsMan";
@@ -89,6 +90,7 @@ export class UserMan extends EventDispatcher {
 	private readonly socialContext: ISocialContext;
 	private readonly bankPart: IUserBank | undefined;
 	private readonly adsFactory: (() => IUserAds) | undefined;
+	private readonly socialSync: UserSocialSync;
 
 	constructor(
 		readonly backend: BackendReal,
@@ -99,6 +101,7 @@ export class UserMan extends EventDispatcher {
 		this.socialContext = parts.socialContext ?? WEB_SOCIAL_CONTEXT;
 		this.bankPart = parts.bank;
 		this.adsFactory = parts.adsFactory;
+		this.socialSync = new UserSocialSync(backend, () => this.event(UserMan.EVENT_PLAYER_UPDATED));
 		this.bankPart?.pricesUpdated.on(this, () => this.event(UserMan.EVENT_BANK_UPDATED));
 		const c = backend.client;
 		c.on(Backend.CLIENT_SESSION_START, this, this.onSessionStarted);
@@ -344,7 +347,7 @@ export class UserMan extends EventDispatcher {
 			if (network) {
 				LocalStorage.snName = network.name;
 				this.setSocial(network);
-				await this.checkSocialBonus(network);
+				await this.socialSync.claimBonus(network);
 			} else {
 				await this.backend.userGiftsStates();
 			}
@@ -358,45 +361,9 @@ export class UserMan extends EventDispatcher {
 		console.log(`[UserMan] setSocial ${snNameOf(network.name)}`);
 		this._social = network;
 		this._player?.setSocialUser(network.user);
-		this.updateSocialUser(network);
-		this.updateSocialFriends(network);
+		this.socialSync.sendUser(network);
+		this.socialSync.sendFriends(network);
 		this.event(UserMan.EVENT_SOCIAL_SET);
-	}
-
-	private updateSocialUser(network: ISocialNetwork): void {
-		const { name, photo } = network.user;
-		console.log(`[UserMan] updateSocialUser name=${name} photo=${photo}`);
-		if (name && photo) {
-			this.backend.setSocialUser(name, photo);
-			this.event(UserMan.EVENT_PLAYER_UPDATED);
-			return;
-		}
-		network.events.once("user_updated", this, () => this.updateSocialUser(network));
-	}
-
-	private updateSocialFriends(network: ISocialNetwork): void {
-		const friends = network.friends;
-		console.log(`[UserMan] updateSocialFriends social.friends=${friends !== undefined}`);
-		if (!friends) {
-			network.events.once("friends_updated", this, () => this.updateSocialFriends(network));
-			return;
-		}
-		this.backend.setFriends(friends.map((f) => f.id));
-		void this.backend.userGiftsStates();
-		this.backend.client.once(Backend.CLIENT_USER_FRIENDS, this, () => {
-			for (const friend of this.backend.friends) {
-				const match = friends.find((f) => String(f.id) === String(friend.socialId));
-				if (match?.photo) friend.avatar = match.photo;
-			}
-		});
-		const inviter = network.entryPayload?.inviter;
-		if (inviter !== undefined && inviter !== null && inviter !== "") this.backend.setInviter(inviter);
-	}
-
-	private async checkSocialBonus(network: ISocialNetwork): Promise<void> {
-		if (!network.checkBonus) return;
-		const bonus = await network.checkBonus();
-		if (bonus) this.backend.checkSocialBonus(bonus);
 	}
 
 	private onOptions(): void {
@@ -500,7 +467,6 @@ export class UserMan extends EventDispatcher {
 		return ok;
 	}
 
-	/** The building is below its top level and the player has the coins of its next stage. */
 	/** As an Instant Game, from the slot attack step of the tutorial on: the question of the messenger bot. */
 	trySubscribeBot(): void {
 		if (SysConfig.activeSN !== SNNames.fbig || this.options.tutorStep < BOT_FROM_TUTOR_STEP) return;
@@ -508,6 +474,7 @@ export class UserMan extends EventDispatcher {
 		this.bot.then((bot) => bot.tryToSubscribe()).catch((e: unknown) => ErrorLog.caught("UserMan.bot", e));
 	}
 
+	/** The building is below its top level and the player has the coins of its next stage. */
 	canUpgradeBuilding(index: number): boolean {
 		const item = this._village?.items[index];
 		const player = this._player;

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { handleControl } from "./ControlPost";
 import type { StandInClock } from "./StandInClock";
 
 /** Path of the clock control endpoint (development mode only). */
@@ -12,45 +13,23 @@ const MAX_BODY = 4 * 1024;
 export class ClockControlEndpoint {
 	constructor(private readonly clock: StandInClock) {}
 
-	async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-		if (new URL(req.url ?? "/", "http://local").pathname !== CLOCK_PATH) return false;
-		if (req.headers.origin !== undefined) {
-			this.send(res, 403, { error: "not for pages" });
-			return true;
-		}
-		if (req.method === "GET") {
-			this.send(res, 200, this.state());
-			return true;
-		}
-		if (req.method !== "POST") {
-			this.send(res, 405, { error: "GET or POST" });
-			return true;
-		}
-		let text = "";
-		for await (const chunk of req) {
-			text += String(chunk);
-			if (text.length > MAX_BODY) {
-				this.send(res, 413, { error: "too large" });
-				return true;
-			}
-		}
-		try {
-			const body = JSON.parse(text) as { advanceMs?: unknown };
-			if (typeof body.advanceMs !== "number") throw new Error("advanceMs must be a number");
-			this.clock.advance(body.advanceMs);
-			this.send(res, 200, this.state());
-		} catch (error) {
-			this.send(res, 400, { error: (error as Error).message });
-		}
-		return true;
+	handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+		return handleControl(req, res, {
+			path: CLOCK_PATH,
+			maxBody: MAX_BODY,
+			methods: {
+				GET: () => this.state(),
+				POST: (body) => {
+					const advanceMs = (body as { advanceMs?: unknown }).advanceMs;
+					if (typeof advanceMs !== "number") throw new Error("advanceMs must be a number");
+					this.clock.advance(advanceMs);
+					return this.state();
+				},
+			},
+		});
 	}
 
 	private state(): { now: number; offsetMs: number } {
 		return { now: this.clock.now(), offsetMs: this.clock.offset };
-	}
-
-	private send(res: ServerResponse, status: number, body: unknown): void {
-		res.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
-		res.end(JSON.stringify(body));
 	}
 }

@@ -11,29 +11,17 @@ import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ActivityRewardEvent } from "@/Network/Events/Records/ActivityRewardEvent";
 import type { BonusCollectionEvent } from "@/Network/Events/Records/BonusCollectionEvent";
 import type { BonusStickerPackEvent } from "@/Network/Events/Records/BonusStickerPackEvent";
-import type { CardsEvent } from "@/Network/Events/Records/CardsEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { ValueEventSources as S, ValueEventMessages } from "@/Network/Events/ValueEventSources";
 import { Scheduler } from "@/Scheduler";
-import { anyOnce } from "@/Triggers/anyOnce";
 import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
 import { EWndBonusHeading } from "@/Windows/EWndBonusHeading";
-import { BaseWnd } from "@/WndSystem/BaseWnd";
-import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
+import { BonusFlows } from "./BonusFlows";
 import { type BonusPresentation, direct, HOLD, type QueuedPresentation, queued } from "./BonusPresentation";
 import { CHECKED_CHANNELS, COLLECTION_TYPES, SIMPLE_RECEIVES, VALUE_EVENT_ORDER } from "./BonusReceives";
+import { mergedAway, mergeGiftCards } from "./GiftCardMerge";
 import type { IBonusViewParts } from "./IBonusViewParts";
 import { ReplySignal } from "./ReplySignal";
-
-/** Event params the card interception writes: the merged count of gift cards and the mark of merged ones. */
-interface CardMarks {
-	count?: number;
-	ignore?: boolean;
-}
-
-function cardMarks(event: BaseEvent): CardMarks {
-	return event.params as CardMarks;
-}
 
 /**
  * The one place where rewards the server grants become visible: it picks one waiting reward at a time in a fixed
@@ -53,6 +41,17 @@ export class BonusViewMan {
 	private _curEvent: BaseEvent | null = null;
 	private _showNewCollectionsPended = false;
 	private _createShortcutPended = false;
+	private readonly flows = new BonusFlows({
+		parts: () => this.parts!,
+		current: () => this.curEvent,
+		start: (event) => this.setCurEvent(event),
+		release: (event) => {
+			if (event === undefined || this._curEvent === event) this._curEvent = null;
+		},
+		finish: () => this.finishCurEvent(),
+		check: () => this.checkBonuses(),
+		confirmAndCheck: (kind, reply) => this.waitReplyAndCheck(kind, reply),
+	});
 
 	/** Takes the main view's parts and subscribes to every channel and hold that can start a check. */
 	init(parts: IBonusViewParts): void {
@@ -107,7 +106,7 @@ export class BonusViewMan {
 	/** Card drops of these sources are shown as they come: raids, gifts, slot buffs and promos. */
 	static isShowableCards(event: BaseEvent): boolean {
 		const value = Number(event.params.value ?? 0);
-		if (value < 0 || cardMarks(event).ignore) return false;
+		if (value < 0 || mergedAway(event)) return false;
 		const source = String(event.params.source ?? "");
 		return source === S.raid || source === S.gift || source === S.slotbuff || source.startsWith(S.promo);
 	}
@@ -211,11 +210,11 @@ export class BonusViewMan {
 		const collection = activity ?? this.getEvent<BonusCollectionEvent>(E.BonusCollection);
 		if (collection) return this.pickCollectionPresentation(collection);
 		const pack = this.getEvent<BonusStickerPackEvent>(E.BonusStickerPack);
-		if (pack) return direct(() => this.stickerPackFlow(pack));
+		if (pack) return direct(() => this.flows.stickerPack(pack));
 		const kick = this.parts!.events.kick.first();
-		if (kick) return direct(() => this.kickFlow(kick));
+		if (kick) return direct(() => this.flows.kick(kick));
 		const contest = this.parts!.events.celestialReward.first();
-		if (contest) return direct(() => this.contestFlow(contest));
+		if (contest) return direct(() => this.flows.contest(contest));
 		return null;
 	}
 
@@ -254,23 +253,23 @@ export class BonusViewMan {
 				return queued(event.source, () => windows.activityReward([reward], { isUrgent: true }));
 			}
 			case E.BonusBpass:
-				return direct(() => this.bpassFlow());
+				return direct(() => this.flows.bpass());
 		}
 		if (event.source === S.invite) {
 			return queued(event.source, () => windows.bonusInvite(event.visuals, value));
 		}
 		switch (event.type) {
 			case E.BonusCardsPuzzles:
-				return direct(() => this.chestFlow(flows.puzzleChest, EBonusReceive.puzzles));
+				return direct(() => this.flows.chest(flows.puzzleChest, EBonusReceive.puzzles));
 			case E.BonusCards:
-				return direct(() => this.chestFlow(flows.cardChest, EBonusReceive.cards));
+				return direct(() => this.flows.chest(flows.cardChest, EBonusReceive.cards));
 			case E.NewPet:
-				return direct(() => this.finishWhenDone(flows.newPet?.()));
+				return direct(() => this.flows.finishWhenDone(flows.newPet?.()));
 			case E.NewAbility:
-				return direct(() => this.finishWhenDone(flows.newAbility?.()));
+				return direct(() => this.flows.finishWhenDone(flows.newAbility?.()));
 		}
 		if (collection !== undefined)
-			return direct(() => this.completedCollectionFlow(collection, value, message, heading));
+			return direct(() => this.flows.completedCollection(collection, value, message, heading));
 		if (event.source === S.clanrace && flows.clanRewards) {
 			const open = flows.clanRewards;
 			return queued(event.source, () => open(event));
@@ -385,111 +384,6 @@ export class BonusViewMan {
 		});
 	}
 
-	private bpassFlow(): void {
-		const parts = this.parts!;
-		const event = this.curEvent;
-		const signal = new ReplySignal(parts.events.bonusBPass.removed);
-		signal.once(this, () => {
-			if (this._curEvent === event) this._curEvent = null;
-			parts.flows.bpassUnlock?.();
-			this.checkBonuses();
-		});
-		signal.watch(parts.send(EBonusReceive.bpass, event.id));
-	}
-
-	/** A chest: its feature's window confirms it when it opens; without the feature it is confirmed unseen. */
-	private chestFlow(
-		flow: ((event: BaseEvent, confirm: () => void) => Promise<void>) | undefined,
-		kind: EBonusReceive,
-	): void {
-		const parts = this.parts!;
-		const event = this.curEvent;
-		const cards = parts.events.cards;
-		const signal = new ReplySignal(kind === EBonusReceive.puzzles ? anyOnce(cards, parts.events.puzzles) : cards);
-		const answered = new Promise<void>((resolve) => signal.once(this, resolve));
-		let sent = false;
-		const confirm = () => {
-			if (sent) return;
-			sent = true;
-			signal.watch(parts.send(kind, event.id, kind === EBonusReceive.cards ? false : undefined));
-		};
-		const shown = flow ? flow(event, confirm) : Promise.resolve();
-		void shown
-			.catch(() => {})
-			.then(() => {
-				confirm();
-				return answered;
-			})
-			.then(() => {
-				if (kind === EBonusReceive.cards) cards.consumeAll();
-				this.finishCurEvent();
-			});
-	}
-
-	private completedCollectionFlow(
-		collection: number | string,
-		value: number,
-		message?: string,
-		heading?: EWndBonusHeading,
-	): void {
-		const parts = this.parts!;
-		const shown = parts.flows.collectionCollected?.(collection) ?? Promise.resolve();
-		void shown
-			.catch(() => {})
-			.then(() => {
-				parts.queue.showAndWaitWindow(
-					() => parts.windows.bonusSpins(value, collection, message, heading),
-					() => void this.waitReplyAndCheck(EBonusReceive.spins, parts.events.spins),
-				);
-			});
-	}
-
-	private stickerPackFlow(event: BonusStickerPackEvent): void {
-		this.setCurEvent(event);
-		const parts = this.parts!;
-		const opened = parts.flows.stickerPack?.(event.packId) ?? null;
-		const closed = opened === null ? Promise.resolve() : Promise.resolve(opened).then((info) => waitClosed(info));
-		void closed
-			.catch(() => {})
-			.then(() => this.waitReplyAndCheck(EBonusReceive.stickerpack, parts.events.bonusStickerPack.removed));
-	}
-
-	/** The kick's window, its confirmation and its removal, then the main view's full reset. */
-	private kickFlow(event: BaseEvent): void {
-		this.setCurEvent(event);
-		const parts = this.parts!;
-		const shown = parts.flows.clanKicked?.(event) ?? Promise.resolve();
-		void shown
-			.catch(() => {})
-			.then(() => this.confirmAndWait(event, parts.events.kick.removed))
-			.then(() => {
-				this._curEvent = null;
-				parts.resetRequest();
-			});
-	}
-
-	private contestFlow(event: BaseEvent): void {
-		this.setCurEvent(event);
-		const parts = this.parts!;
-		const shown = parts.flows.elementsReward?.(event) ?? Promise.resolve();
-		void shown
-			.catch(() => {})
-			.then(() => this.confirmAndWait(event, parts.events.celestialReward.removed))
-			.then(() => this.finishCurEvent());
-	}
-
-	/** Sends "user.confirmEvent" for the event; settles at the channel's next removal or the refusal. */
-	private confirmAndWait(event: BaseEvent, removed: OnceSource): Promise<void> {
-		const signal = new ReplySignal(removed);
-		const answered = new Promise<void>((resolve) => signal.once(this, resolve));
-		signal.watch(this.parts!.confirmEvent(event.id));
-		return answered;
-	}
-
-	private finishWhenDone(flow: Promise<void> | undefined): void {
-		void (flow ?? Promise.resolve()).catch(() => {}).then(() => this.finishCurEvent());
-	}
-
 	/** Clears the current reward and checks at once. */
 	private finishCurEvent(): void {
 		this._curEvent = null;
@@ -517,26 +411,7 @@ export class BonusViewMan {
 	/** Gift cards of one card id are shown once, with their count. */
 	private onCards(): void {
 		Scheduler.delayed(() => {
-			const firsts = new Map<number, CardsEvent>();
-			for (const event of this.parts!.events.cards.events) {
-				const marks = cardMarks(event);
-				if (event.source !== S.gift || marks.ignore) continue;
-				const ids = event.cardIds;
-				if (ids.length !== 1) continue;
-				const id = ids[0]!;
-				const first = firsts.get(id);
-				if (first === undefined) {
-					if (marks.count !== undefined) continue;
-					marks.count = 1;
-					firsts.set(id, event);
-					continue;
-				}
-				const firstMarks = cardMarks(first);
-				firstMarks.count = (firstMarks.count ?? 1) + 1;
-				const counts = first.cards;
-				if (counts) counts[String(id)] = (counts[String(id)] ?? 0) + 1;
-				marks.ignore = true;
-			}
+			mergeGiftCards(this.parts!.events.cards.events);
 			this.checkBonuses();
 		});
 	}
@@ -584,8 +459,4 @@ export class BonusViewMan {
 				return events.regular(type);
 		}
 	}
-}
-
-function waitClosed(info: BaseWndInfo): Promise<void> {
-	return new Promise((resolve) => info.once(BaseWnd.EVENT_CLOSED, null, () => resolve()));
 }

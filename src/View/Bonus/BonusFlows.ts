@@ -1,0 +1,137 @@
+import { EBonusReceive } from "@/Network/EBonusReceive";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { BonusStickerPackEvent } from "@/Network/Events/Records/BonusStickerPackEvent";
+import { anyOnce } from "@/Triggers/anyOnce";
+import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
+import type { EWndBonusHeading } from "@/Windows/EWndBonusHeading";
+import { BaseWnd } from "@/WndSystem/BaseWnd";
+import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
+import type { IBonusViewParts } from "./IBonusViewParts";
+import { ReplySignal } from "./ReplySignal";
+
+/** What the reward flows do through the presenter. */
+export interface BonusFlowsHost {
+	parts(): IBonusViewParts;
+	/** The reward being presented. */
+	current(): BaseEvent;
+	/** Makes the event the current reward. */
+	start(event: BaseEvent): void;
+	/** Forgets the current reward: that event's only, when one is given. */
+	release(event?: BaseEvent): void;
+	/** Clears the current reward and checks at once. */
+	finish(): void;
+	check(): void;
+	/** Sends the confirmation of the current reward, waits for its answer, then clears it and checks. */
+	confirmAndCheck(kind: EBonusReceive, reply: OnceSource): Promise<void>;
+}
+
+/**
+ * The rewards that run a flow of their own rather than one window: each shows what its feature shows, confirms
+ * the reward at its point of the flow and hands the presenter back its next check.
+ */
+export class BonusFlows {
+	constructor(private readonly host: BonusFlowsHost) {}
+
+	/** The battle pass reward: its confirmation, then the unlock of its windows. */
+	bpass(): void {
+		const parts = this.host.parts();
+		const event = this.host.current();
+		const signal = new ReplySignal(parts.events.bonusBPass.removed);
+		signal.once(this, () => {
+			this.host.release(event);
+			parts.flows.bpassUnlock?.();
+			this.host.check();
+		});
+		signal.watch(parts.send(EBonusReceive.bpass, event.id));
+	}
+
+	/** A chest: its feature's window confirms it when it opens; without the feature it is confirmed unseen. */
+	chest(flow: ((event: BaseEvent, confirm: () => void) => Promise<void>) | undefined, kind: EBonusReceive): void {
+		const parts = this.host.parts();
+		const event = this.host.current();
+		const cards = parts.events.cards;
+		const signal = new ReplySignal(kind === EBonusReceive.puzzles ? anyOnce(cards, parts.events.puzzles) : cards);
+		const answered = new Promise<void>((resolve) => signal.once(this, resolve));
+		let sent = false;
+		const confirm = () => {
+			if (sent) return;
+			sent = true;
+			signal.watch(parts.send(kind, event.id, kind === EBonusReceive.cards ? false : undefined));
+		};
+		const shown = flow ? flow(event, confirm) : Promise.resolve();
+		void shown
+			.catch(() => {})
+			.then(() => {
+				confirm();
+				return answered;
+			})
+			.then(() => {
+				if (kind === EBonusReceive.cards) cards.consumeAll();
+				this.host.finish();
+			});
+	}
+
+	/** A completed collection's own window, then the spins it pays in the spins window. */
+	completedCollection(collection: number | string, value: number, message?: string, heading?: EWndBonusHeading): void {
+		const parts = this.host.parts();
+		const shown = parts.flows.collectionCollected?.(collection) ?? Promise.resolve();
+		void shown
+			.catch(() => {})
+			.then(() => {
+				parts.queue.showAndWaitWindow(
+					() => parts.windows.bonusSpins(value, collection, message, heading),
+					() => void this.host.confirmAndCheck(EBonusReceive.spins, parts.events.spins),
+				);
+			});
+	}
+
+	/** The sticker pack's window, then its confirmation. */
+	stickerPack(event: BonusStickerPackEvent): void {
+		this.host.start(event);
+		const parts = this.host.parts();
+		const opened = parts.flows.stickerPack?.(event.packId) ?? null;
+		const closed = opened === null ? Promise.resolve() : Promise.resolve(opened).then((info) => waitClosed(info));
+		void closed
+			.catch(() => {})
+			.then(() => this.host.confirmAndCheck(EBonusReceive.stickerpack, parts.events.bonusStickerPack.removed));
+	}
+
+	/** The kick's window, its confirmation and its removal, then the main view's full reset. */
+	kick(event: BaseEvent): void {
+		const parts = this.host.parts();
+		void this.showThenConfirm(event, () => parts.flows.clanKicked?.(event), parts.events.kick.removed).then(() => {
+			this.host.release();
+			parts.resetRequest();
+		});
+	}
+
+	/** The contest reward's window, then its confirmation. */
+	contest(event: BaseEvent): void {
+		const parts = this.host.parts();
+		const show = () => parts.flows.elementsReward?.(event);
+		void this.showThenConfirm(event, show, parts.events.celestialReward.removed).then(() => this.host.finish());
+	}
+
+	/** Makes the event the current reward, waits for its feature's window however it ends, then confirms it. */
+	private showThenConfirm(event: BaseEvent, show: () => Promise<void> | undefined, removed: OnceSource): Promise<void> {
+		this.host.start(event);
+		return (show() ?? Promise.resolve()).catch(() => {}).then(() => this.confirmAndWait(event, removed));
+	}
+
+	/** Sends "user.confirmEvent" for the event; settles at the channel's next removal or the refusal. */
+	private confirmAndWait(event: BaseEvent, removed: OnceSource): Promise<void> {
+		const signal = new ReplySignal(removed);
+		const answered = new Promise<void>((resolve) => signal.once(this, resolve));
+		signal.watch(this.host.parts().confirmEvent(event.id));
+		return answered;
+	}
+
+	/** Finishes the reward when its feature's flow has ended, however it ended. */
+	finishWhenDone(flow: Promise<void> | undefined): void {
+		void (flow ?? Promise.resolve()).catch(() => {}).then(() => this.host.finish());
+	}
+}
+
+function waitClosed(info: BaseWndInfo): Promise<void> {
+	return new Promise((resolve) => info.once(BaseWnd.EVENT_CLOSED, null, () => resolve()));
+}

@@ -182,6 +182,7 @@ export default defineConfig(({ mode }) => {
 					"Pets",
 					"Vip",
 					"PromoPacks",
+					"Promo",
 					"Menu",
 				],
 			}),

@@ -23,7 +23,7 @@ import { WndCatProgress } from "@/Buffs/View/WndCatProgress";
 import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
-import { houseLabel } from "../WndSystem/HouseLabel";
+import { panelText } from "../WndSystem/PanelLook";
 import { wedge } from "../WndSystem/Wedge";
 import { closeButton, darkLabel, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 import { miceLadders } from "./MiceLadders";
@@ -43,17 +43,7 @@ function label(
 	name: string,
 	init: { x?: number; y?: number; w: number; h: number; size: number; text?: string; dark?: boolean },
 ): Label {
-	return houseLabel(b, parent, name, {
-		x: init.x,
-		y: init.y,
-		width: init.w,
-		height: init.h,
-		size: init.size,
-		text: init.text,
-		color: init.dark ? LOOK.text : LOOK.white,
-		outlineColor: init.dark ? LOOK.body : LOOK.ribbonOutline,
-		outlineWidth: init.dark ? 0 : 3,
-	});
+	return panelText(b, parent, name, init, { light: init.dark !== true, outline: LOOK.ribbonOutline });
 }
 
 /** A keyed text: the key is the label's text when it loads. */

@@ -5,6 +5,7 @@ import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
 import { BankBonusControl } from "./features/BankBonusControl";
 import { BattlePassControl } from "./features/BattlePassControl";
+import { PromoCampaignControl } from "./features/PromoCampaignControl";
 import { PromoPackControl } from "./features/PromoPackControl";
 import type { ClientReportSink } from "./features/SystemFeature";
 import { ClockControlEndpoint } from "./game/ClockControlEndpoint";
@@ -15,6 +16,7 @@ import { PayStation } from "./payments/PayStation";
 import { BatchLog } from "./protocol/BatchLog";
 import { CallEndpoint } from "./protocol/CallEndpoint";
 import { CorsPolicy } from "./protocol/CorsPolicy";
+import { PromoGiftFiles } from "./protocol/PromoGiftFiles";
 import { SideFiles } from "./protocol/SideFiles";
 import { StaticFiles } from "./StaticFiles";
 
@@ -65,6 +67,8 @@ export class GameServer {
 	private readonly bpassControl: BattlePassControl | null;
 	private readonly packControl: PromoPackControl | null;
 	private readonly bankBonusControl: BankBonusControl | null;
+	private readonly promoControl: PromoCampaignControl | null;
+	private readonly promoGifts: PromoGiftFiles;
 
 	constructor(private readonly options: GameServerOptions) {
 		this.page = new StaticFiles(options.pageDir, "/");
@@ -93,6 +97,8 @@ export class GameServer {
 		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
 		this.packControl = options.dev ? new PromoPackControl(this.game.world) : null;
 		this.bankBonusControl = options.dev ? new BankBonusControl(this.game.world) : null;
+		this.promoControl = options.dev ? new PromoCampaignControl(this.game.world) : null;
+		this.promoGifts = new PromoGiftFiles(cors);
 	}
 
 	/** Starts listening and resolves with the port it listens on. */
@@ -133,6 +139,8 @@ export class GameServer {
 		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (this.packControl && (await this.packControl.handle(req, res))) return;
 		if (this.bankBonusControl && (await this.bankBonusControl.handle(req, res))) return;
+		if (this.promoControl && (await this.promoControl.handle(req, res))) return;
+		if (this.promoGifts.handle(req, res)) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;
 		res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });

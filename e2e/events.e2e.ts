@@ -151,8 +151,7 @@ describe("tournaments and activities against the stand-in", () => {
 		await g.until(idle);
 	}, 90_000);
 
-	// set aside: about one whole run in two, the activity never appears after the clock passes its start; mend and bring back
-	it.skip("an activity appears at its start time, fills its bar, shows its reward window and leaves at its end", async () => {
+	it("an activity appears at its start time, fills its bar, shows its reward window and leaves at its end", async () => {
 		expect((await events()).progressShown).toBe(false);
 		await advanceClock(10 * MINUTE);
 		await spin();
@@ -178,8 +177,7 @@ describe("tournaments and activities against the stand-in", () => {
 		await until((s) => !s.progressShown);
 	}, 120_000);
 
-	// set aside: in the same runs, the tournament's end opens no window; mend and bring back
-	it.skip("the tournament's end opens its leaderboard, then the result window, then its prize", async () => {
+	it("the tournament's end opens its leaderboard, then the result window, then its prize", async () => {
 		await advanceClock(30 * MINUTE);
 		await spin();
 		await g.until((s) => s.wnd === "TourMain", 20_000);

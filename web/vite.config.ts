@@ -173,6 +173,7 @@ export default defineConfig(({ mode }) => {
 					"Activity",
 					"TimedEvents",
 					"Bank",
+					"BankBonus",
 					"Subscribe",
 					"BattlePass",
 					"Tease",

@@ -19,12 +19,21 @@ function rewardSigns(b: PrefabBuilder, parent: Node): Node[] {
 	return nodes;
 }
 
+/** What an activity's window looks like; a kind with more to show gives its own window class and its fields. */
+interface ActivityWindowLook {
+	name: string;
+	type: EActivityTypes;
+	title: string;
+	goal: string;
+	height?: number;
+	component?: typeof WndActivity;
+	/** Adds the kind's own nodes and returns the window class's fields for them. */
+	more?: (root: Node) => Record<string, unknown>;
+}
+
 /** An activity's window: its goal, the current step's bar, the step's reward and the time left. */
-export function activityWindow(
-	b: PrefabBuilder,
-	look: { name: string; type: EActivityTypes; title: string; goal: string },
-): Node {
-	const root = windowBody(b, look.name, 620, 640);
+export function activityWindow(b: PrefabBuilder, look: ActivityWindowLook): Node {
+	const root = windowBody(b, look.name, 620, look.height ?? 640);
 	titled(b, root, look.title);
 	caption(b, root, "goal", { y: 200, width: 540, height: 90, size: 30, text: look.goal });
 	const progress = progressBar(b, root, { y: 100, width: 480, height: 40 });
@@ -41,7 +50,8 @@ export function activityWindow(
 	const timerText = caption(b, root, "timer", { y: -230, width: 300, height: 40, size: 28 });
 	const timer = b.add(timerText.node, TimerLabel, { segments: 2 });
 	const close = closeButton(b, root);
-	b.add(root, WndActivity, {
+	b.add(root, look.component ?? WndActivity, {
+		...look.more?.(root),
 		progress,
 		progressValue,
 		rewards,
@@ -54,10 +64,11 @@ export function activityWindow(
 }
 
 /** An activity's button content: its sign on a round badge. */
-export function activityButton(b: PrefabBuilder, name: string, kind: "attack" | "items"): Node {
+export function activityButton(b: PrefabBuilder, name: string, kind: "attack" | "items" | "goldcards"): Node {
 	const root = b.node(name, null, { width: 100, height: 80 });
 	if (kind === "attack")
 		box(b, root, "badge", { width: 70, height: 70, fill: LOOK.danger, rim: LOOK.dangerDark, radius: 35 });
+	else if (kind === "goldcards") cup(b, root, "badge", 70);
 	else chest(b, root, "badge", 70, EVENT_LOOK.violet);
 	return root;
 }

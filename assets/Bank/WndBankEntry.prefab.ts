@@ -1,5 +1,6 @@
 import { Button, Color, definePrefab, Graphics, HorizontalAlign } from "engine/core";
 import { WndBankEntry } from "@/Bank/View/WndBankEntry";
+import { NumberModifierBankBonus } from "@/View/Utils/NumberModifierBankBonus";
 import { LOOK } from "../WndSystem/WndLook";
 import { BANK, buyPlate, CATEGORY_ICONS, numberNode, resourceIcon, textNode } from "./BankLook";
 
@@ -32,6 +33,8 @@ export default definePrefab({
 			size: 40,
 			align: HorizontalAlign.Left,
 		});
+		// a running bank bonus multiplies the amount shown, as the server multiplies what it pays
+		amount.modifier = b.add(amount.node, NumberModifierBankBonus);
 		const foodPeriod = textNode(b, body, "foodPeriod", {
 			x: -40,
 			y: -32,

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { CrossPromoService } from "./crosspromo/CrossPromoService";
 import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
+import { BankBonusControl } from "./features/BankBonusControl";
 import { BattlePassControl } from "./features/BattlePassControl";
 import { PromoCampaignControl } from "./features/PromoCampaignControl";
 import { PromoPackControl } from "./features/PromoPackControl";
@@ -65,6 +66,7 @@ export class GameServer {
 	private readonly payStation: PayStation;
 	private readonly bpassControl: BattlePassControl | null;
 	private readonly packControl: PromoPackControl | null;
+	private readonly bankBonusControl: BankBonusControl | null;
 	private readonly promoControl: PromoCampaignControl | null;
 	private readonly promoGifts: PromoGiftFiles;
 
@@ -94,6 +96,7 @@ export class GameServer {
 		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
 		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
 		this.packControl = options.dev ? new PromoPackControl(this.game.world) : null;
+		this.bankBonusControl = options.dev ? new BankBonusControl(this.game.world) : null;
 		this.promoControl = options.dev ? new PromoCampaignControl(this.game.world) : null;
 		this.promoGifts = new PromoGiftFiles(cors);
 	}
@@ -135,6 +138,7 @@ export class GameServer {
 		if (await this.payStation.handle(req, res)) return;
 		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (this.packControl && (await this.packControl.handle(req, res))) return;
+		if (this.bankBonusControl && (await this.bankBonusControl.handle(req, res))) return;
 		if (this.promoControl && (await this.promoControl.handle(req, res))) return;
 		if (this.promoGifts.handle(req, res)) return;
 		if (await this.assets.handle(req, res)) return;

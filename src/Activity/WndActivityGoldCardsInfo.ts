@@ -1,15 +1,13 @@
-import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { VoWndInfo } from "@/WndSystem/VoWndInfo";
-import type { ActivityState } from "./WndActivityInfo";
+import { type ActivityState, WndActivityInfo } from "./WndActivityInfo";
 
-/** The gold-cards exchange activity; `checker` is the cards badge. */
-export class WndActivityGoldCardsInfo extends VoWndInfo {
+/** The gold-cards exchange activity's window, with the cards' manager and `checker`, the seen-cards badge. */
+export class WndActivityGoldCardsInfo extends WndActivityInfo {
 	constructor(
-		readonly state: ActivityState,
+		state: ActivityState,
 		readonly cardsMan: unknown,
 		readonly checker: unknown,
 		readonly userLevel: number,
 	) {
-		super(EWndTypes.ActivityGoldCards);
+		super(state);
 	}
 }

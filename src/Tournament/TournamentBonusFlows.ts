@@ -11,7 +11,7 @@ function openOrQueued(type: EWndTypes): boolean {
 }
 
 /**
- * How the reward presenter meets the tournament: a box waits while its score gain is still to be shown; the final
+ * How the reward presenter meets the tournament: a box waits while the rise up to it is still to be shown; the final
  * reward waits until the result window has been shown, and meanwhile the main window opens (its closing after the
  * end opens the result window).
  */
@@ -19,7 +19,8 @@ export function tournamentBonusFlows(man: TournamentMan): IBonusFeatureFlows {
 	/** The main window asked for and not closed yet (it may still wait for its resources). */
 	let asked = false;
 	return {
-		tournamentDeltaPending: () => man.delta !== null,
+		// a box delta of 0 waits for the box's own window: holding the box then would hold both for good
+		tournamentDeltaPending: () => (man.delta?.delta ?? 0) !== 0,
 		tournamentRewardHeld: () => {
 			if (man.isRewardShown) return false;
 			if (!asked && !openOrQueued(EWndTypes.TourMain) && !openOrQueued(EWndTypes.TourBonus)) {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameEvents } from "@/Network/Events/GameEvents";
 import { ETourDeltaTypes } from "@/Network/Events/Records/ETourRewards";
+import { tournamentBonusFlows } from "./TournamentBonusFlows";
 import { type ITournamentBackend, TournamentMan } from "./TournamentMan";
 
 const ME = 7;
@@ -150,6 +151,18 @@ describe("TournamentMan", () => {
 		expect([man.lastScore, man.delta]).toEqual([120, null]);
 		send({ id: 1, type: "Tournament", params: {}, isDeleted: true }, tournamentRecord(9, { score: 0 }));
 		expect([man.lastScore, man.delta]).toEqual([0, null]);
+	});
+
+	it("holds a box's reward window only while the rise up to the box is still to be shown", () => {
+		const flows = tournamentBonusFlows(man);
+		send(tournamentRecord(1, { score: 100 }));
+		send({ id: 2, type: "Score", params: { total: 130 } });
+		send({ id: 3, type: "BonusCollection", params: { source: "tbonus", activity_step: 110, collection: [] } });
+		expect(flows.tournamentDeltaPending?.()).toBe(true);
+		man.consumeDelta();
+		// the box's rise has been shown; the rest of the gain waits for the box's window, which must open now
+		expect(man.delta).toEqual({ type: ETourDeltaTypes.box, base: 110, delta: 0 });
+		expect(flows.tournamentDeltaPending?.()).toBe(false);
 	});
 
 	it("has progress only while boxes remain above the delta's base", () => {

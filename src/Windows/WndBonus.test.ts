@@ -7,8 +7,10 @@ import spinsPrefab from "@assets/Hub/WndBonusSpins.prefab";
 import tutfinPrefab from "@assets/Hub/WndBonusTutfin.prefab";
 import { Label, Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { WndActivityReward } from "@/Activity/WndActivityReward";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { BonusReward } from "@/Game/Rewards/BonusReward";
+import { EBonusRewards } from "@/Game/Rewards/EBonusRewards";
 import { LoadFromUrl } from "@/Utils/LoadFromUrl";
 import { HubWindows } from "@/View/Bonus/HubWindows";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
@@ -153,11 +155,70 @@ describe("bonus windows", () => {
 		expect(fetch).not.toHaveBeenCalled();
 	});
 
-	it("shows only the given rewards in the rewards window, each with its own kind's icon", async () => {
-		const wnd = await open(() => WndShow.activityReward([BonusReward.shields(2), BonusReward.coins(1500)]));
-		const slots = wnd.node.getChildByName("rewards")!.children;
-		expect(slots.map((s) => s.active)).toEqual([true, true, false, false]);
-		expect(slots[0]!.children.filter((c) => c.active).map((c) => c.name)).toEqual(["shields", "value"]);
-		expect(texts(wnd.node)).toEqual(expect.arrayContaining(["Reward!", "2", "1,500"]));
+	describe("the rewards window", () => {
+		const card = (chest_type: string, factor?: number) => ({ type: EBonusRewards.card, value: 1, chest_type, factor });
+		/** The amounts shown, by entry, and the chest kinds shown in the main and the two extra places. */
+		const shown = (wnd: VoWnd) => {
+			const amounts: Record<string, string> = {};
+			const reward = wnd as WndActivityReward;
+			for (const name of ["coins", "coin", "spins", "spin", "petxp", "food", "shield", "chips"] as const) {
+				const entry = reward[name];
+				if (entry?.node.activeInHierarchy) amounts[name] = entry.valueLabel?.string ?? "";
+			}
+			const kind = (place: Node | null | undefined) =>
+				place?.activeInHierarchy ? place.children.find((c) => c.active)?.name : undefined;
+			const extra = wnd.node.getChildByNameDeep("chestsExtra")?.children ?? [];
+			const chests = [wnd.node.getChildByNameDeep("chests"), ...extra].map(kind);
+			return { amounts, chests };
+		};
+
+		it.each([
+			["a pair of coins side by side", [BonusReward.coins(100), BonusReward.coins(50)], { coins: "100", coin: "50" }],
+			[
+				"a pair of coins and spins as sums",
+				[BonusReward.coins(100), BonusReward.coins(50), BonusReward.spins(5)],
+				{ coins: "150", spins: "5" },
+			],
+			[
+				"each kind in its own entry, in short form",
+				[BonusReward.spins(5), BonusReward.coins(5000), { type: EBonusRewards.petxp, value: 30 }],
+				{ coins: "5K", spins: "5", petxp: "30" },
+			],
+			["a shields bonus", [BonusReward.shields(2)], { shield: "2" }],
+		])("shows %s", async (_, rewards, amounts) => {
+			const wnd = await open(() => WndShow.activityReward(rewards));
+			expect(shown(wnd).amounts).toEqual(amounts);
+		});
+
+		it.each([
+			["one card in the main place", [card("gold", 2)], ["gold", undefined, undefined]],
+			["two cards in the extra places", [card("small"), card("big")], [undefined, "small", "big"]],
+			["three cards in all three", [card("small"), card("big"), card("gold")], ["small", "big", "gold"]],
+			[
+				"four cards in none",
+				[card("small"), card("small"), card("big"), card("gold")],
+				[undefined, undefined, undefined],
+			],
+			["a kind it has no chest for in none", [card("vast_clan")], [undefined, undefined, undefined]],
+		])("puts %s", async (_, rewards, chests) => {
+			const wnd = await open(() => WndShow.activityReward(rewards));
+			expect(shown(wnd).chests).toEqual(chests);
+		});
+
+		it("titles the rewards as asked, else congratulates; the amounts' row is at most two entries wide", async () => {
+			let wnd = await open(() => WndShow.activityReward([BonusReward.coins(10)]));
+			expect(texts(wnd.node)[0]).toBe("Congratulations!");
+			expect(wnd.node.getChildByName("amounts")?.width).toBe(150);
+			await closeActive();
+			const rewards = [BonusReward.coins(10), BonusReward.spins(1), { type: EBonusRewards.food, value: 3 }];
+			wnd = await open(() => WndShow.activityReward(rewards, { title: "Step 2 done" }));
+			expect(texts(wnd.node)[0]).toBe("Step 2 done");
+			expect(wnd.node.getChildByName("amounts")?.width).toBe(300);
+		});
+
+		it("shows a card's factor on its chest", async () => {
+			const wnd = await open(() => WndShow.activityReward([card("gold", 3)]));
+			expect(texts(wnd.node.getChildByNameDeep("chests")!)).toEqual(["x3"]);
+		});
 	});
 });

@@ -1,4 +1,4 @@
-import { Node } from "engine/core";
+import { Button, Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
 import { EWndTypes } from "./EWndTypes";
@@ -98,6 +98,26 @@ describe("WndBlackoutDefault", () => {
 		expect(WndMan.inst.activeWnd?.wndType.nameId).toBe("Pets");
 		expect(bed.blackout.active).toBe(true);
 		expect(bed.blackout.opacity).toBe(153);
+	});
+
+	it("lets taps through to the game while it fades out with no window left", () => {
+		const spin = new Node("spin");
+		spin.setContentSize(200, 200);
+		bed.d.canvas.insertChild(spin, 0);
+		spin.addComponent(Button);
+		const tapSpin = () => bed.d.tap(spin.toWorldSpace());
+		addPets();
+		WndMan.inst.open(new VoWndInfo(EWndTypes.Pets));
+		bed.settle();
+		expect(tapSpin()).toBe(bed.blackout);
+		WndMan.inst.activeWnd?.tryClose();
+		bed.settle(0.4);
+		bed.d.advance(0.1);
+		expect([WndMan.inst.activeWnd, bed.blackout.active]).toEqual([null, true]);
+		expect(tapSpin()).toBe(spin);
+		WndMan.inst.open(new VoWndInfo(EWndTypes.Pets));
+		bed.settle(1);
+		expect(tapSpin()).toBe(bed.blackout);
 	});
 
 	it("passes a click to the window manager, which closes only a window that allows it", () => {

@@ -9,7 +9,7 @@ type FadeDirection = "in" | "out";
 /**
  * The dimming layer under the active window. It fades in when a window opens and out when the last one has
  * closed, stays hidden under the windows named in `fadeExcludeNames`, and passes a click on it to the window
- * manager.
+ * manager. While it fades out over no window it takes no taps: they reach the game under it.
  */
 export class WndBlackoutDefault extends ActiveWndChangeComponent {
 	static override props: PropSchema = {
@@ -27,6 +27,8 @@ export class WndBlackoutDefault extends ActiveWndChangeComponent {
 	private _lastDirection: FadeDirection | null = null;
 	private _excluded = false;
 	private _applyPended = false;
+	/** The hit area's size while it is shrunk, else null. */
+	private hitSize: { width: number; height: number } | null = null;
 
 	override onLoad(): void {
 		this.setVisible(false);
@@ -48,6 +50,7 @@ export class WndBlackoutDefault extends ActiveWndChangeComponent {
 
 	protected override onChange(): void {
 		const wnd = WndMan.inst.activeWnd;
+		this.takeTaps(wnd !== null);
 		if (wnd !== null) {
 			const excluded = this.isExcluded(wnd);
 			if (this._visible && excluded) {
@@ -111,6 +114,21 @@ export class WndBlackoutDefault extends ActiveWndChangeComponent {
 		if (state !== this._fade) return;
 		this._fade = null;
 		if (this._lastDirection === "out") this.setVisible(false);
+	}
+
+	/**
+	 * It catches taps only while a window is up; fading out over none it would swallow the game's taps, so its
+	 * hit area shrinks to nothing meanwhile (what it draws does not depend on it).
+	 */
+	private takeTaps(on: boolean): void {
+		const node = this.node;
+		if (on) {
+			if (this.hitSize) node.setContentSize(this.hitSize.width, this.hitSize.height);
+			this.hitSize = null;
+		} else if (!this.hitSize) {
+			this.hitSize = { width: node.width, height: node.height };
+			node.setContentSize(0, 0);
+		}
 	}
 
 	private onClick(): void {

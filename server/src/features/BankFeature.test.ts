@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
+import { BANK_BONUS_CONTROL_PATH } from "./BankBonusControl";
 import { signPayment } from "./PaymentLedger";
 
 type Rec = Record<string, unknown>;
@@ -111,5 +112,48 @@ describe("the bank", () => {
 		]);
 		const profile = entryData(await c.batch([["user.profile"]]), "client.user.profile").user as Rec;
 		expect([profile.vip, profile.subscriptions]).toEqual([1, ["vip"]]);
+	});
+
+	describe("the bank bonus", () => {
+		const control = (body: unknown) =>
+			fetch(`${t.base}${BANK_BONUS_CONTROL_PATH}`, { method: "POST", body: JSON.stringify(body) }).then(
+				async (r) => [r.status, (await r.json()) as Rec] as const,
+			);
+		const settings = async () => entryData(await c.batch([["settings.get"]]), "client.settings.all").settings as Rec;
+		const paidCoins = async () => {
+			const tok = await token("coins1");
+			await pay(tok);
+			return (await events()).find((e) => (e.params as Rec).paymentHash === tok)?.params as Rec;
+		};
+
+		it("is in the settings while set, with its skin folder, multiplier and dates, and multiplies what is paid", async () => {
+			expect(await settings()).not.toHaveProperty("bankBonus");
+			const [status, answer] = await control({ event: "autumn", multiplier: 2, durationMs: 60_000 });
+			expect(status).toBe(200);
+			const setting = (await settings()).bankBonus as Rec;
+			expect(setting).toMatchObject({ event: "autumn", multiplier: 2 });
+			expect([Date.parse(String(setting.start)), Date.parse(String(setting.finish))]).toEqual([
+				answer.startAt,
+				answer.finishAt,
+			]);
+			expect((await paidCoins()).value).toBe(100_000);
+		});
+
+		it("pays plain amounts before its start and once it is off", async () => {
+			await control({ event: "autumn", multiplier: 3, startInMs: 60_000 });
+			expect((await paidCoins()).value).toBe(50_000);
+			await control({ off: true });
+			expect(await settings()).not.toHaveProperty("bankBonus");
+			expect((await paidCoins()).value).toBe(50_000);
+		});
+
+		it.each([
+			["a folder that is no plain name", { event: "../x", multiplier: 2 }],
+			["a multiplier of 1", { event: "autumn", multiplier: 1 }],
+			["a multiplier that is no whole number", { event: "autumn", multiplier: 2.5 }],
+			["a negative start", { event: "autumn", multiplier: 2, startInMs: -1 }],
+		])("refuses %s", async (_, body) => {
+			expect((await control(body))[0]).toBe(400);
+		});
 	});
 });

@@ -1,6 +1,7 @@
 import { EventBook } from "../game/EventBook";
 import type { Account, StoredEvent } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
+import { BankBonus } from "./BankBonus";
 import { type BankCardSpec, SUBSCRIPTION_DAYS, TRIAL_DAYS } from "./BankCatalogue";
 import { PACK_BONUS, PromoPackFeature } from "./PromoPackFeature";
 
@@ -14,19 +15,23 @@ const SUBSCRIPTION_PERKS: Record<string, { max_shields: number; max_spins: numbe
 
 /** The events that deliver a bought card: a bonus event the player confirms, or the subscription itself. */
 export class BankGrants {
-	/** Stores the card's bonus on the account under the payment's hash; returns the events stored. */
+	/**
+	 * Stores the card's bonus on the account under the payment's hash; returns the events stored. Spins, coins,
+	 * food and pet experience come multiplied while a bank bonus runs.
+	 */
 	static grant(world: GameWorld, account: Account, card: BankCardSpec, paymentHash: string): StoredEvent[] {
 		const bonus = card.bonus;
 		const base = { source: "bank", paymentHash };
+		const amount = bonus.count * BankBonus.multiplier(world);
 		switch (bonus.name) {
 			case "bonusspin":
-				return [EventBook.add(account, "BonusSpins", { value: bonus.count, ...base })];
+				return [EventBook.add(account, "BonusSpins", { value: amount, ...base })];
 			case "bonuscoin":
-				return [EventBook.add(account, "BonusCoins", { value: bonus.count, ...base })];
+				return [EventBook.add(account, "BonusCoins", { value: amount, ...base })];
 			case "bonusfood":
-				return [EventBook.add(account, "BonusFood", { value: bonus.count, ...base })];
+				return [EventBook.add(account, "BonusFood", { value: amount, ...base })];
 			case "bonuspetxp":
-				return [EventBook.add(account, "BonusPetXP", { value: bonus.count, ...base })];
+				return [EventBook.add(account, "BonusPetXP", { value: amount, ...base })];
 			case "bonusbpass":
 				return [EventBook.add(account, "BonusBpass", { value: bonus.count, ...base })];
 			case "bonuswheel":

@@ -1,6 +1,7 @@
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 import type { GameRules } from "../game/GameRules";
+import { BankBonus } from "./BankBonus";
 import { ELEMENTS_KEY, ElementsFeature } from "./ElementsFeature";
 
 /** The game settings the client reads ("client.settings.all" and one key by "settings.part"). */
@@ -9,15 +10,17 @@ export class SettingsFeature implements Feature {
 		router.on("settings.get", "player", (ctx) => {
 			ctx.optText("installer", 128);
 			const settings = { ...SettingsFeature.settings(ctx.world.rules), [ELEMENTS_KEY]: ElementsFeature.part(ctx) };
-			ctx.ok("client.settings.all", { settings });
+			const bankBonus = BankBonus.setting(ctx.world);
+			ctx.ok("client.settings.all", { settings: bankBonus ? { ...settings, bankBonus } : settings });
 		});
 		router.on("settings.part", "player", (ctx) => {
 			const key = ctx.text("key", 64);
 			const all: Record<string, unknown> = {
 				...SettingsFeature.settings(ctx.world.rules),
 				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
+				bankBonus: BankBonus.setting(ctx.world),
 			};
-			const settings = Object.hasOwn(all, key) ? { [key]: all[key] } : {};
+			const settings = Object.hasOwn(all, key) && all[key] !== undefined ? { [key]: all[key] } : {};
 			ctx.ok("client.settings.update", { settings });
 		});
 	}

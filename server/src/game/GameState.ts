@@ -190,4 +190,14 @@ export interface GameState {
 	rivals: VillageOwner[];
 	/** The elements contest while one runs. */
 	elements?: ElementsContestState;
+	/** The bank bonus: a period in which what the bank sells is multiplied. */
+	bankBonus?: BankBonusState;
+}
+
+/** A bank bonus period on the server's clock, with the skin folder the client shows it in. */
+export interface BankBonusState {
+	event: string;
+	multiplier: number;
+	startAt: number;
+	finishAt: number;
 }

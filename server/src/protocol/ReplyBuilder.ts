@@ -1,7 +1,11 @@
 import type { Json, ReplyBody, ReplyEntry } from "./WireTypes";
 
-/** Id under which the server puts entries that answer no command (pushes); no client command ever has it. */
-export const PUSH_ID = 0;
+/**
+ * Id under which the server puts entries that answer no command (pushes); no client command ever has it. Clients
+ * take a reply's ids in rising order, so the pushes, made at the batch's end, come after every command's replies:
+ * a full event list answered earlier in the batch does not wipe the events the batch's end brought.
+ */
+export const PUSH_ID = Number.MAX_SAFE_INTEGER;
 
 /** Collects the reply entries of one batch, keyed by command id, in the order they were added. */
 export class ReplyBuilder {

@@ -14,6 +14,7 @@ import { tournamentBonusFlows } from "@/Tournament/TournamentBonusFlows";
 import { TournamentLoader } from "@/Tournament/TournamentLoader";
 import { TournamentMan } from "@/Tournament/TournamentMan";
 import { SysConfig } from "@/Utils/SysConfig";
+import { NumberModifierBankBonus } from "@/View/Utils/NumberModifierBankBonus";
 import type { IBonusFeatureFlows } from "../Bonus/IBonusViewParts";
 import { GameSkinMan } from "../GameSkin/GameSkinMan";
 
@@ -59,6 +60,7 @@ export function createTimedEventsParts(
 		platformActive: () => SysConfig.activePlatform !== EPlatforms.none,
 		social: () => SysConfig.activeSN,
 	});
+	NumberModifierBankBonus.multiplier = () => namedEvents.bankBonus.multiplier;
 	const contest = new ActivityContest({
 		activities,
 		yaWinner: events.yaWinner,

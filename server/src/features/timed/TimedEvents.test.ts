@@ -100,3 +100,25 @@ describe("the stand-in's tournaments and activities on its clock", () => {
 		expect((await fetch(url, { method: "POST", headers: { origin: "http://x" }, body: "{}" })).status).toBe(403);
 	});
 });
+
+describe("the events a batch's end brings", () => {
+	let t: TestServer;
+	let c: LoopbackClient;
+	beforeAll(async () => {
+		t = await TestServer.start({ seed: 3, timedEvents: true });
+		c = t.client();
+		await c.login();
+		await c.batch([["systemCommands.ping"]]);
+	});
+	afterAll(() => t.stop());
+
+	it("come after the commands' replies, so a full list answered in the same batch does not wipe them", async () => {
+		t.server.clock.advance(ACTIVITY_PLAN[0]!.startInMs);
+		const out = await c.batch([["user.events"]]);
+		// the client takes the entries in this order: the last list it applies must still hold the new activity
+		const lists = out.entries.filter((e) => e.cmd === "client.user.events");
+		expect(lists.map((e) => e.data.listType ?? "push")).toEqual(["all", "push"]);
+		expect(ofType({ ...out, entries: [lists[0]!] }, "Activity")).toHaveLength(0);
+		expect(ofType({ ...out, entries: [lists[1]!] }, "Activity")).toHaveLength(1);
+	});
+});

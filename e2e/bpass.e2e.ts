@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BPASS_CONTROL_PATH } from "../server/src/features/BattlePassControl";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame } from "./support/gamePage";
+import { type GamePage, idle, openGame, tapOnTop } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
 /** The battle pass as the page holds it, read through its development globals. */
@@ -78,46 +78,66 @@ describe("the battle pass against the stand-in", () => {
 		}
 	};
 
-	/**
-	 * A real tap on the first active node of the name (inside the first active node named `under`, when given):
-	 * under the open window when one is open, else anywhere.
-	 */
-	const tap = async (name: string, under?: string): Promise<void> => {
-		const p = await game.page.evaluate(
-			([name, under]) => {
-				interface TreeNode {
-					name: string;
-					activeInHierarchy: boolean;
-					parent: TreeNode | null;
-					children: TreeNode[];
-				}
-				const w = globalThis as unknown as {
-					WndMan: { activeWnd: { node: TreeNode } | null };
-					gameScreen?: { node: TreeNode };
-					gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
+	const tap = (name: string, under?: string): Promise<void> => tapOnTop(game.page, name, under);
+
+	/** The open battle pass window as it shows itself: its pages, counters, level entries and flying chips. */
+	const passWindow = () =>
+		game.page.evaluate(() => {
+			interface TreeNode {
+				name: string;
+				activeInHierarchy: boolean;
+				children: TreeNode[];
+			}
+			interface Counter {
+				label: { string: string } | null;
+				node: { parent: TreeNode | null };
+			}
+			const w = globalThis as unknown as {
+				WndMan: {
+					activeWnd: {
+						node: TreeNode;
+						locked: boolean;
+						chipsValue: Counter | null;
+						chipsPremValue: Counter | null;
+						pageView: { pages: TreeNode[] } | null;
+						levelEntries: unknown[];
+						levelsCont: { height: number } | null;
+					} | null;
 				};
-				let root: TreeNode | null | undefined = w.WndMan.activeWnd?.node;
-				if (!root) {
-					root = w.gameScreen?.node;
-					while (root?.parent) root = root.parent;
-				}
-				const find = (node: TreeNode, name: string): TreeNode | undefined => {
-					if (!node.activeInHierarchy) return undefined;
-					if (node.name === name) return node;
-					for (const child of node.children) {
-						const found = find(child, name);
-						if (found) return found;
-					}
-					return undefined;
-				};
-				const within = root && under ? find(root, under) : root;
-				const node = within ? find(within, name!) : undefined;
-				return node ? w.gameProbe.pageCentre(node) : null;
-			},
-			[name, under] as const,
-		);
-		if (!p) throw new Error(`nothing named ${name} to tap`);
-		await game.page.mouse.click(p.x, p.y);
+			};
+			const wnd = w.WndMan.activeWnd;
+			if (!wnd?.pageView) return null;
+			let flying = 0;
+			const walk = (node: TreeNode, inSwarm: boolean) => {
+				const swarm = inSwarm || node.name === "ChipSwarm";
+				if (swarm && node.name === "chip" && node.activeInHierarchy) flying++;
+				for (const child of node.children) walk(child, swarm);
+			};
+			walk(wnd.node, false);
+			return {
+				locked: wnd.locked,
+				chips: wnd.chipsValue?.label?.string ?? "",
+				premChips: wnd.chipsPremValue?.label?.string ?? "",
+				premShown: wnd.chipsPremValue?.node.parent?.activeInHierarchy === true,
+				pages: wnd.pageView.pages.map((p) => p.name),
+				entries: wnd.levelEntries.length,
+				listHeight: wnd.levelsCont?.height ?? 0,
+				flying,
+			};
+		});
+
+	/** Polls the open battle pass window until the test holds. */
+	const untilWindow = async (
+		test: (v: NonNullable<Awaited<ReturnType<typeof passWindow>>>) => boolean,
+		ms = 10_000,
+	): Promise<NonNullable<Awaited<ReturnType<typeof passWindow>>>> => {
+		const end = Date.now() + ms;
+		for (;;) {
+			const v = await passWindow();
+			if (v && test(v)) return v;
+			if (Date.now() > end) throw new Error(`timed out; last window state ${JSON.stringify(v)}`);
+			await game.page.waitForTimeout(50);
+		}
 	};
 
 	const control = async (body: Record<string, unknown>): Promise<void> => {
@@ -170,26 +190,31 @@ describe("the battle pass against the stand-in", () => {
 		await untilPass((s) => s.spinTask?.progress === 5);
 		await tap("bpassCont");
 		await game.until((s) => s.wnd === "BPassProgress" && !s.busy);
+		const opened = await untilWindow((v) => v.entries === 10);
+		expect(opened.pages).toEqual(["tasks_classic", "chips", "games"]);
+		expect(opened.listHeight).toBeGreaterThan(0);
 		await game.page.waitForTimeout(500);
-		await tap("tabTasks");
+		await tap("tasks", "tabs");
 		await game.page.waitForTimeout(300);
 		await tap("btnCollect");
 		const leveled = await untilPass((s) => s.level === 2 && s.spinTask?.rewarded === true);
 		expect(leveled.chips).toBe(0);
-		await game.page.waitForTimeout(2500);
-		await tap("tabChips");
+		await untilWindow((v) => !v.locked);
+		await tap("chips", "tabs");
 		await game.page.waitForTimeout(300);
 		await tap("btnCollect");
 		const paid = await untilPass((s) => s.rewardedLevel === 1);
 		expect(paid.chips).toBe(10);
-		await game.page.waitForTimeout(800);
+		await untilWindow((v) => v.flying > 0, 3000);
+		await saveScreenshot(game.page, "bpass-level-chips-flying");
+		await untilWindow((v) => !v.locked && v.chips === "10");
 		await saveScreenshot(game.page, "bpass-level-collected");
 	}, 120_000);
 
 	it("plays a mini-game for its chips, cell by cell, to its prize", async () => {
 		// premium reaches the page with the game's own commands; game 3 waits for it below
 		await control({ premium: true });
-		await tap("tabGames");
+		await tap("games", "tabs");
 		await game.page.waitForTimeout(300);
 		await tap("btnPlay");
 		await game.until((s) => s.wnd === "BPassGame1" && !s.busy);
@@ -227,7 +252,7 @@ describe("the battle pass against the stand-in", () => {
 
 	it("shows game 3's big-prize card on the games page and when its window opens", async () => {
 		await game.until((s) => s.wnd === "BPassProgress" && !s.busy, 20_000);
-		await tap("tabGames");
+		await tap("games", "tabs");
 		const shown = async (): Promise<boolean> =>
 			game.page.evaluate(() => {
 				interface TreeNode {
@@ -253,4 +278,29 @@ describe("the battle pass against the stand-in", () => {
 		await saveScreenshot(game.page, "bpass-game3-big-card");
 		expect(game.pageErrors).toEqual([]);
 	}, 60_000);
+
+	it("a pass without levels has its own task list, and a task's chips fly into the chips and the banked premium chips", async () => {
+		// the mini-game window closes back to the pass window, which closes to the slot
+		for (let i = 0; i < 4 && (await game.state()).wnd !== "-"; i++) {
+			await tap("btnClose").catch(() => undefined);
+			await game.page.waitForTimeout(1200);
+		}
+		await game.until((s) => s.wnd === "-" && !s.busy, 20_000);
+		await control({ kind: "noLevels" });
+		for (let i = 0; i < 5; i++) await spin();
+		await untilPass((s) => s.spinTask?.progress === 5);
+		await tap("bpassCont");
+		await game.until((s) => s.wnd === "BPassProgress" && !s.busy);
+		const opened = await untilWindow((v) => v.pages[0] === "tasks_noLevels");
+		expect(opened.pages).toEqual(["tasks_noLevels", "games"]);
+		expect(opened).toMatchObject({ chips: "0", premChips: "0", premShown: true });
+		await game.page.waitForTimeout(600);
+		await tap("btnCollect", "tasks_noLevels");
+		await untilWindow((v) => v.flying > 0, 5000);
+		await saveScreenshot(game.page, "bpass-no-levels-chips-flying");
+		const paid = await untilWindow((v) => !v.locked && v.chips === "10" && v.premChips === "10");
+		expect(paid.premShown).toBe(true);
+		await saveScreenshot(game.page, "bpass-no-levels-task-collected");
+		expect(game.pageErrors).toEqual([]);
+	}, 90_000);
 });

@@ -63,6 +63,32 @@ describe("the elements contest against the stand-in", () => {
 		);
 		expect(lock).toBe(0);
 
+		// a rival of the other side raids the village: the news toast names that side and the coins it took
+		await send("systemCommands.debug.rivalVisit", { kind: "Raided" });
+		const line = () =>
+			game.page.evaluate(() => {
+				interface N {
+					activeInHierarchy: boolean;
+					children: N[];
+					components: { string?: unknown }[];
+					getChildByName(name: string): N | null;
+				}
+				const view = (globalThis as unknown as { newsView?: { coinsView: N | null } }).newsView;
+				const raided = view?.coinsView?.getChildByName("elementsRaided");
+				if (!raided?.activeInHierarchy) return "";
+				const texts: string[] = [];
+				const walk = (n: N) => {
+					for (const c of n.components) if (typeof c.string === "string") texts.push(c.string);
+					for (const child of n.children) walk(child);
+				};
+				walk(raided);
+				return texts.join(" ");
+			});
+		await expect.poll(line, { timeout: 10_000 }).toMatch(/^The Moon took [\d,]+ coins$/);
+		await game.page.waitForTimeout(300);
+		await saveScreenshot(game.page, "elements-raided-toast");
+		await game.until(idle);
+
 		await tapButtonUntil("ElementsProgress");
 		const progress = await opened("ElementsProgress");
 		expect(progress.wndText).toContain("You fight for the Sun");

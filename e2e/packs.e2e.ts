@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PACK_CONTROL_PATH } from "../server/src/features/PromoPackControl";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame } from "./support/gamePage";
+import { type GamePage, idle, openGame, tapOnTop } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
 describe("promo packs on the real page", () => {
@@ -12,40 +12,7 @@ describe("promo packs on the real page", () => {
 	let game: GamePage;
 	let account: number;
 
-	/** A real tap on the first active node of the name: under the open window when one is open, else anywhere. */
-	const tap = async (name: string): Promise<void> => {
-		const p = await game.page.evaluate((name) => {
-			interface TreeNode {
-				name: string;
-				activeInHierarchy: boolean;
-				parent: TreeNode | null;
-				children: TreeNode[];
-			}
-			const w = globalThis as unknown as {
-				WndMan: { activeWnd: { node: TreeNode } | null };
-				gameScreen?: { node: TreeNode };
-				gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
-			};
-			let root: TreeNode | null | undefined = w.WndMan.activeWnd?.node;
-			if (!root) {
-				root = w.gameScreen?.node;
-				while (root?.parent) root = root.parent;
-			}
-			const find = (node: TreeNode): TreeNode | undefined => {
-				if (!node.activeInHierarchy) return undefined;
-				if (node.name === name) return node;
-				for (const child of node.children) {
-					const found = find(child);
-					if (found) return found;
-				}
-				return undefined;
-			};
-			const node = root ? find(root) : undefined;
-			return node ? w.gameProbe.pageCentre(node) : null;
-		}, name);
-		if (!p) throw new Error(`nothing named ${name} to tap`);
-		await game.page.mouse.click(p.x, p.y);
-	};
+	const tap = (name: string): Promise<void> => tapOnTop(game.page, name);
 
 	/** A real tap on the open window's close button (a bonus window's collect button). */
 	const tapClose = async (): Promise<void> => {

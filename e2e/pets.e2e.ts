@@ -182,4 +182,47 @@ describe("pets against the stand-in", () => {
 		expect(s.unicornStored).toBe(0);
 		expect(game.pageErrors).toEqual([]);
 	}, 60_000);
+
+	it("food dragged onto the hungry cat in the cat window feeds it and wakes it", async () => {
+		await game.page.evaluate(() => {
+			const w = globalThis as unknown as { main: { backend: { client: { api(cmd: string, data?: object): void } } } };
+			w.main.backend.client.api("systemCommands.debug.pets", { food: 1, kind: "cat", level: 1, awakeSec: 0 });
+		});
+		await until((s) => s.petsOpen && s.queueIdle && s.levels[3] === 1, 30_000);
+		// a tap while the new cat's arrival still plays is refused, as it is for a player: tap again until it closes
+		for (let i = 0; i < 10 && (await pets()).petsOpen; i++) {
+			await until((s) => s.queueIdle);
+			const close = await at("petsWnd", "btnClose").catch(() => null);
+			if (close) await game.page.mouse.click(close.x, close.y);
+			await until((s) => !s.petsOpen, 2_000).catch(() => undefined);
+		}
+		await until((s) => !s.petsOpen && s.queueIdle);
+		const cat = () =>
+			game.page.evaluate(() => {
+				const w = globalThis as unknown as {
+					catWnd?: {
+						node: { activeInHierarchy: boolean };
+						catView: { pet: { activity: { expired(): boolean } } | null } | null;
+						food: { string: string } | null;
+					};
+				};
+				const wnd = w.catWnd;
+				return {
+					open: wnd?.node.activeInHierarchy ?? false,
+					awake: wnd?.catView?.pet?.activity.expired() === false,
+					food: wnd?.food?.string ?? "",
+				};
+			});
+		await game.page.evaluate(
+			() => void (globalThis as unknown as { BuffOpeners: { cat(): Promise<void> } }).BuffOpeners.cat(),
+		);
+		await expect.poll(cat, { timeout: 20_000 }).toEqual({ open: true, awake: false, food: "1" });
+		await game.page.waitForTimeout(800);
+		await saveScreenshot(game.page, "cat-window-hungry");
+		await drag(await at("catWnd", "catFood"), await at("catWnd", "cat"));
+		await expect.poll(cat, { timeout: 20_000 }).toEqual({ open: true, awake: true, food: "0" });
+		await game.page.waitForTimeout(800);
+		await saveScreenshot(game.page, "cat-window-fed");
+		expect(game.pageErrors).toEqual([]);
+	}, 90_000);
 });

@@ -17,6 +17,8 @@ interface WheelState {
 	usedOpen: boolean;
 	busy: boolean;
 	spinning: boolean;
+	/** The input blocker or the wait view swallows taps: its touch swallower is on. */
+	blocked: boolean;
 	/** The sectors under the two flappers. */
 	big: number;
 	small: number;
@@ -56,6 +58,7 @@ describe("the VIP wheel against the stand-in", () => {
 				vipWheelWnd?: Wnd;
 				vipWheelUsedWnd?: Wnd;
 				gameScreen?: { node: { getChildByPath(p: string): N | null } };
+				main?: Record<"uiBlocker" | "waitView", { content: { getComponent(n: string): { enabled: boolean } | null } }>;
 			};
 			const slot = w.gameScreen?.node.getChildByPath("sidePanel/vipWheelButton");
 			const spin = w.vipWheelWnd;
@@ -69,6 +72,7 @@ describe("the VIP wheel against the stand-in", () => {
 				usedOpen: used?.node.activeInHierarchy ?? false,
 				busy: spin?.busy ?? false,
 				spinning: spin?.spinning ?? false,
+				blocked: [w.main?.uiBlocker, w.main?.waitView].some((v) => v?.content.getComponent("BlockInput")?.enabled),
 				big,
 				small,
 				bigIcon: c?.simBig?.view.sectors[big]?.icon ?? "",
@@ -149,10 +153,11 @@ describe("the VIP wheel against the stand-in", () => {
 		expect(game.pageErrors).toEqual([]);
 	}, 90_000);
 
-	// set aside: now and then in a whole run a tap on the button opens no used wheel; mend and bring back
-	it.skip("on cooldown the button opens the used wheel with the ability won", async () => {
+	it("on cooldown the button opens the used wheel with the ability won", async () => {
 		const won = (await wheel()).smallIcon;
 		await game.until(idle, 10_000);
+		// the spin window's close holds input a moment longer, as it does for a player
+		await until((s) => !s.blocked, 10_000);
 		await tap(`w.gameScreen.node.getChildByPath("sidePanel/vipWheelButton").children[0]`);
 		const s = await until((s) => s.usedOpen);
 		expect(s.wonIcon).toBe(won);

@@ -181,6 +181,7 @@ export default defineConfig(({ mode }) => {
 					"Pets",
 					"Vip",
 					"PromoPacks",
+					"Promo",
 					"Menu",
 				],
 			}),

@@ -10,8 +10,7 @@ import {
 	VerticalAlign,
 } from "engine/core";
 import { BPassBar } from "@/BattlePass/View/BPassBar";
-import { LocalizedLabel } from "@/Locale/LocalizedLabel";
-import { houseLabel } from "../WndSystem/HouseLabel";
+import { type PanelTextLook, panelText, type RoundBoxLook, roundBox } from "../WndSystem/PanelLook";
 import { LOOK } from "../WndSystem/WndLook";
 
 /** The battle pass's colours within the house palette: the pass's violet, the premium gold, the chips' teal. */
@@ -28,67 +27,21 @@ export const BP_LOOK = {
 	badge: Color.fromHex("#E53935"),
 } as const;
 
-export interface TextLook {
-	x?: number;
-	y?: number;
-	w: number;
-	h: number;
-	size: number;
-	text?: string;
+export interface TextLook extends PanelTextLook {
 	/** Dark text on the light body; white with an outline otherwise. */
 	dark?: boolean;
-	/** The text is a locale key. */
-	keyed?: boolean;
-	align?: HorizontalAlign;
 }
 
 /** A label in the house font. */
 export function text(b: PrefabBuilder, parent: Node, name: string, look: TextLook): Label {
-	const label = houseLabel(b, parent, name, {
-		x: look.x,
-		y: look.y,
-		width: look.w,
-		height: look.h,
-		size: look.size,
-		text: look.text,
-		color: look.dark ? LOOK.text : LOOK.white,
-		outlineColor: look.dark ? LOOK.body : BP_LOOK.passDark,
-		outlineWidth: look.dark ? 0 : 3,
-		align: look.align,
-	});
-	if (look.keyed) b.add(label.node, LocalizedLabel);
-	return label;
+	return panelText(b, parent, name, look, { light: look.dark !== true, outline: BP_LOOK.passDark });
 }
 
-export interface BoxLook {
-	x?: number;
-	y?: number;
-	w: number;
-	h: number;
-	fill: Color;
-	stroke?: Color;
-	radius?: number;
-	active?: boolean;
-}
+export type BoxLook = RoundBoxLook;
 
-/** A rounded box. */
+/** A rounded box, with a thin outline when it has a stroke colour. */
 export function box(b: PrefabBuilder, parent: Node | null, name: string, look: BoxLook): Node {
-	const node = b.node(name, parent, {
-		x: look.x ?? 0,
-		y: look.y ?? 0,
-		width: look.w,
-		height: look.h,
-		active: look.active ?? true,
-	});
-	const g = b.add(node, Graphics, {
-		fillColor: look.fill,
-		strokeColor: look.stroke ?? look.fill,
-		lineWidth: look.stroke ? 3 : 0,
-	});
-	g.roundRect(-look.w / 2, -look.h / 2, look.w, look.h, look.radius ?? 12);
-	g.fill();
-	if (look.stroke) g.stroke();
-	return node;
+	return roundBox(b, parent, name, { ...look, lineWidth: look.lineWidth ?? 3, radius: look.radius ?? 12 });
 }
 
 /** A progress bar: the track and its fill. */
@@ -140,10 +93,22 @@ export function button(
 	return node;
 }
 
-/** A chip: the pass's round currency mark. */
-export function chipMark(b: PrefabBuilder, parent: Node, name: string, x: number, y: number, r = 18): Node {
+/** A chip: the pass's round currency mark, in gold for a premium chip. */
+export function chipMark(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	x: number,
+	y: number,
+	r = 18,
+	premium = false,
+): Node {
 	const node = b.node(name, parent, { x, y, width: 2 * r, height: 2 * r });
-	const g = b.add(node, Graphics, { fillColor: BP_LOOK.chip, strokeColor: BP_LOOK.chipDark, lineWidth: 3 });
+	const g = b.add(node, Graphics, {
+		fillColor: premium ? BP_LOOK.premium : BP_LOOK.chip,
+		strokeColor: premium ? BP_LOOK.premiumDark : BP_LOOK.chipDark,
+		lineWidth: 3,
+	});
 	g.circle(0, 0, r);
 	g.fill();
 	g.stroke();

@@ -22,8 +22,10 @@ import { WndCatBuffChoose } from "@/Buffs/View/WndCatBuffChoose";
 import { WndCatProgress } from "@/Buffs/View/WndCatProgress";
 import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { DragDropChameleonFood } from "@/Pets/View/DragDropChameleonFood";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
-import { houseLabel } from "../WndSystem/HouseLabel";
+import { icon, panel, petView, text } from "../Pets/PetsLook";
+import { panelText } from "../WndSystem/PanelLook";
 import { wedge } from "../WndSystem/Wedge";
 import { closeButton, darkLabel, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 import { miceLadders } from "./MiceLadders";
@@ -43,17 +45,7 @@ function label(
 	name: string,
 	init: { x?: number; y?: number; w: number; h: number; size: number; text?: string; dark?: boolean },
 ): Label {
-	return houseLabel(b, parent, name, {
-		x: init.x,
-		y: init.y,
-		width: init.w,
-		height: init.h,
-		size: init.size,
-		text: init.text,
-		color: init.dark ? LOOK.text : LOOK.white,
-		outlineColor: init.dark ? LOOK.body : LOOK.ribbonOutline,
-		outlineWidth: init.dark ? 0 : 3,
-	});
+	return panelText(b, parent, name, init, { light: init.dark !== true, outline: LOOK.ribbonOutline });
 }
 
 /** A keyed text: the key is the label's text when it loads. */
@@ -229,9 +221,29 @@ function production(b: PrefabBuilder, parent: Node): WndCatProgress {
 	return b.add(node, WndCatProgress, { timer });
 }
 
-/** The cat window: the roulette with its three balls, the roll and drop buttons, and the buff choice popup. */
+/** The food to drag onto the cat: its icon and count, a buy button while there is none, and the dragged picture. */
+function foodTreat(b: PrefabBuilder, parent: Node) {
+	const node = panel(b, parent, "catFood", { x: 262, y: -480, w: 150, h: 110, fill: LOOK.white, radius: 22 });
+	icon(b, node, "icon", "Slot/Icons/petfood", { x: -34, size: 72 });
+	const food = text(b, node, "value", { x: 38, w: 70, h: 50, size: 36 });
+	const buy = panel(b, node, "btnBuyFood", { x: 56, y: 42, w: 50, h: 50, fill: LOOK.primary, radius: 25 });
+	text(b, buy, "plus", { w: 40, h: 40, size: 36, text: "+", light: true });
+	b.add(buy, Button, { transition: Transition.Scale, zoomScale: 0.9 });
+	const item = icon(b, node, "dragItem", "Slot/Icons/petfood", { size: 96 });
+	item.active = false;
+	const dragDrop = b.add(node, DragDropChameleonFood, { dragItem: item });
+	return { food, buy, dragDrop };
+}
+
+/**
+ * The cat window: the roulette with its three balls, the cat that drops them and the food to feed it, the roll and
+ * drop buttons, and the buff choice popup.
+ */
 export default definePrefab({
-	deps: [["Slot/SpinBar", "sprite-frame"]],
+	deps: [
+		["Slot/SpinBar", "sprite-frame"],
+		["Slot/Icons/petfood", "sprite-frame"],
+	],
 	build(b) {
 		const root = windowBody(b, "WndCat", 700, 1100);
 		keyed(b, ribbon(b, root, "L_CAT_TITLE"));
@@ -284,6 +296,14 @@ export default definePrefab({
 		const progress = production(b, root);
 		const choose = choosePopup(b, root);
 		const upgrade = upgradePopup(b, root);
+		const catView = petView(b, root, "cat", { x: -262, y: 330, scale: 0.5, food: false });
+		// the cat's production button leads to this window: here it does nothing
+		const catRoom = catView.node.getChildByPath("catBall/progress")?.getComponent(Button);
+		if (catRoom) catRoom.clickEvents.length = 0;
+		const treat = foodTreat(b, root);
+		const pressBallHint = panel(b, root, "pressBallHint", { y: -392, w: 360, h: 56, fill: LOOK.white, radius: 28 });
+		keyed(b, text(b, pressBallHint, "text", { w: 340, h: 48, size: 28, text: "L_CAT_PRESS_BALL" }));
+		pressBallHint.active = false;
 		b.add(root, WndCat, {
 			closeButton: close.getComponent(Button),
 			wheel,
@@ -296,6 +316,11 @@ export default definePrefab({
 			upgrade,
 			upgradeButton,
 			progress,
+			catView,
+			food: treat.food,
+			dragDrop: treat.dragDrop,
+			buyFoodButton: treat.buy,
+			pressBallHint,
 		});
 		return root;
 	},

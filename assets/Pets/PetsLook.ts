@@ -4,7 +4,6 @@ import {
 	Button,
 	Color,
 	Graphics,
-	type HorizontalAlign,
 	type Label,
 	type Node,
 	type PrefabBuilder,
@@ -12,45 +11,22 @@ import {
 	Sprite,
 	Transition,
 } from "engine/core";
-import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { CatBallView } from "@/Pets/View/CatBallView";
 import { PetView } from "@/Pets/View/PetView";
 import { UnicornBoxView } from "@/Pets/View/UnicornBoxView";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
-import { houseLabel } from "../WndSystem/HouseLabel";
+import { type PanelTextLook, panelText, roundBox } from "../WndSystem/PanelLook";
 import { LOOK } from "../WndSystem/WndLook";
 
-export interface TextInit {
-	x?: number;
-	y?: number;
-	w: number;
-	h: number;
-	size: number;
-	text?: string;
+export interface TextInit extends PanelTextLook {
 	/** Light text with an outline, for dark or coloured backgrounds. */
 	light?: boolean;
-	/** The text is a locale key. */
-	keyed?: boolean;
-	align?: HorizontalAlign;
 }
 
 export function text(b: PrefabBuilder, parent: Node, name: string, init: TextInit): Label {
-	const label = houseLabel(b, parent, name, {
-		x: init.x,
-		y: init.y,
-		width: init.w,
-		height: init.h,
-		size: init.size,
-		text: init.text,
-		color: init.light ? LOOK.white : LOOK.text,
-		outlineColor: init.light ? LOOK.ribbonOutline : LOOK.body,
-		outlineWidth: init.light ? 3 : 0,
-		align: init.align,
-	});
-	if (init.keyed) b.add(label.node, LocalizedLabel);
-	return label;
+	return panelText(b, parent, name, init, { light: init.light === true, outline: LOOK.ribbonOutline });
 }
 
 /** A rounded panel with the house outline. */
@@ -60,12 +36,7 @@ export function panel(
 	name: string,
 	box: { x?: number; y?: number; w: number; h: number; fill?: Color; radius?: number },
 ): Node {
-	const node = b.node(name, parent, { x: box.x ?? 0, y: box.y ?? 0, width: box.w, height: box.h });
-	const g = b.add(node, Graphics, { fillColor: box.fill ?? LOOK.white, strokeColor: LOOK.border, lineWidth: 4 });
-	g.roundRect(-box.w / 2, -box.h / 2, box.w, box.h, box.radius ?? 16);
-	g.fill();
-	g.stroke();
-	return node;
+	return roundBox(b, parent, name, { ...box, fill: box.fill ?? LOOK.white, stroke: LOOK.border, lineWidth: 4 });
 }
 
 export function icon(

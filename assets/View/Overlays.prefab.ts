@@ -147,7 +147,6 @@ function waitView(b: PrefabBuilder, root: Node, name: string, withText: boolean)
 	g.rect(-W, -H, 2 * W, 2 * H);
 	g.fill();
 	b.add(content, BlockInput);
-	b.add(content, Button, { transition: Transition.None });
 	const ringNode = b.node("timeout", content, { width: 160, height: 160 });
 	const timeoutSprite = b.add(ringNode, Sprite, {
 		spriteFrame: b.asset("View/ring", "sprite-frame"),

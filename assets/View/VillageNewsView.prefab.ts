@@ -6,6 +6,7 @@ import { AnimPlayerTweenScale } from "@/Anims/AnimPlayerTweenScale";
 import { EAnimPlayerTweenEase } from "@/Anims/EAnimPlayerTweenEase";
 import { VillageNewsShakeService } from "@/View/News/VillageNewsShakeService";
 import { VillageNewsView } from "@/View/News/VillageNewsView";
+import { ResourceAutoInstance } from "@/View/Prefab/ResourceAutoInstance";
 import { LOOK } from "../WndSystem/WndLook";
 
 const W = 600;
@@ -30,7 +31,8 @@ function label(size: number, align = HorizontalAlign.Left) {
 
 /**
  * The toast of an attack or raid on the player's village, under the top panel: the attacker's avatar and name,
- * what happened and the coins stolen; and the shake service that moves the marked screens meanwhile.
+ * what happened and the coins stolen, covered for a contest raid by its line (loaded with the first one); and the
+ * shake service that moves the marked screens meanwhile.
  */
 export default definePrefab({
 	build(b) {
@@ -74,6 +76,8 @@ export default definePrefab({
 		cg.stroke();
 		const valueNode = b.node("value", coins, { x: 20, width: 360, height: 40, color: LOOK.danger });
 		const coinsValue = b.add(valueNode, Label, label(30));
+		const raided = b.node("elementsRaided", coins, { width: 420, height: 40, active: false });
+		b.add(raided, ResourceAutoInstance, { path: "Village/ElementsRaidedLine" });
 		const show = b.add(root, AnimPlayerShow, { target: toast });
 		const grow = b.add(root, AnimPlayerTweenScale, {
 			target: toast,
@@ -94,6 +98,7 @@ export default definePrefab({
 			animAttackerShow: b.add(root, AnimPlayerSequence, { anims: [show, grow] }),
 			animAttackerHide: b.add(root, AnimPlayerSequence, { anims: [shrink, hide] }),
 			shaker,
+			elementsRaided: raided,
 		});
 		return root;
 	},

@@ -315,6 +315,48 @@ export async function tapAtNode(page: Page, name: string, root = "globalThis.Wnd
 	await page.mouse.click(p.x * scale, (DESIGN_HEIGHT - p.y) * scale);
 }
 
+/**
+ * A real tap on the first active node of the name in the window on top (anywhere in the scene when no window is
+ * open), inside the first active node named `under` when given.
+ */
+export async function tapOnTop(page: Page, name: string, under?: string): Promise<void> {
+	const p = await page.evaluate(
+		([name, under]) => {
+			interface TreeNode {
+				name: string;
+				activeInHierarchy: boolean;
+				parent: TreeNode | null;
+				children: TreeNode[];
+			}
+			const w = globalThis as unknown as {
+				WndMan: { activeWnd: { node: TreeNode } | null };
+				gameScreen?: { node: TreeNode };
+				gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
+			};
+			let root: TreeNode | null | undefined = w.WndMan.activeWnd?.node;
+			if (!root) {
+				root = w.gameScreen?.node;
+				while (root?.parent) root = root.parent;
+			}
+			const find = (node: TreeNode, name: string): TreeNode | undefined => {
+				if (!node.activeInHierarchy) return undefined;
+				if (node.name === name) return node;
+				for (const child of node.children) {
+					const found = find(child, name);
+					if (found) return found;
+				}
+				return undefined;
+			};
+			const within = root && under ? find(root, under) : root;
+			const node = within ? find(within, name) : undefined;
+			return node ? w.gameProbe.pageCentre(node) : null;
+		},
+		[name, under] as const,
+	);
+	if (!p) throw new Error(`nothing named ${name}${under ? ` under ${under}` : ""} to tap`);
+	await page.mouse.click(p.x, p.y);
+}
+
 /** A real tap on the open window's close button (a bonus window's collect button), where the page places it. */
 export async function tapCloseButton(page: Page): Promise<void> {
 	const p = await page.evaluate(() => {

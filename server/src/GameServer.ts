@@ -4,6 +4,7 @@ import { CrossPromoService } from "./crosspromo/CrossPromoService";
 import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
 import { BattlePassControl } from "./features/BattlePassControl";
+import { PromoCampaignControl } from "./features/PromoCampaignControl";
 import { PromoPackControl } from "./features/PromoPackControl";
 import type { ClientReportSink } from "./features/SystemFeature";
 import { ClockControlEndpoint } from "./game/ClockControlEndpoint";
@@ -14,6 +15,7 @@ import { PayStation } from "./payments/PayStation";
 import { BatchLog } from "./protocol/BatchLog";
 import { CallEndpoint } from "./protocol/CallEndpoint";
 import { CorsPolicy } from "./protocol/CorsPolicy";
+import { PromoGiftFiles } from "./protocol/PromoGiftFiles";
 import { SideFiles } from "./protocol/SideFiles";
 import { StaticFiles } from "./StaticFiles";
 
@@ -63,6 +65,8 @@ export class GameServer {
 	private readonly payStation: PayStation;
 	private readonly bpassControl: BattlePassControl | null;
 	private readonly packControl: PromoPackControl | null;
+	private readonly promoControl: PromoCampaignControl | null;
+	private readonly promoGifts: PromoGiftFiles;
 
 	constructor(private readonly options: GameServerOptions) {
 		this.page = new StaticFiles(options.pageDir, "/");
@@ -90,6 +94,8 @@ export class GameServer {
 		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
 		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
 		this.packControl = options.dev ? new PromoPackControl(this.game.world) : null;
+		this.promoControl = options.dev ? new PromoCampaignControl(this.game.world) : null;
+		this.promoGifts = new PromoGiftFiles(cors);
 	}
 
 	/** Starts listening and resolves with the port it listens on. */
@@ -129,6 +135,8 @@ export class GameServer {
 		if (await this.payStation.handle(req, res)) return;
 		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (this.packControl && (await this.packControl.handle(req, res))) return;
+		if (this.promoControl && (await this.promoControl.handle(req, res))) return;
+		if (this.promoGifts.handle(req, res)) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;
 		res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });

@@ -43,6 +43,11 @@ export class AdsNetwork {
 		return this.parts.stateChanged;
 	}
 
+	/** The slots interleave house banners with the network's ads. */
+	get crossPromotion(): boolean {
+		return this.parts.crossPromoInit !== undefined;
+	}
+
 	get supported(): boolean {
 		return this.parts.rewarded !== undefined || this.parts.interstitial !== undefined;
 	}

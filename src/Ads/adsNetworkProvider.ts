@@ -16,7 +16,9 @@ import { CrossPromoConfig, crossPromoApiUrl } from "./CrossPromo/CrossPromoConfi
 import { CrossPromoInterventionFBIG } from "./CrossPromo/CrossPromoInterventionFBIG";
 import { crossPromoHostCode } from "./CrossPromo/crossPromoHostCode";
 import { DeferredCrossPromoSlot } from "./CrossPromo/DeferredCrossPromoSlot";
+import type { ICrossPromoIntervention } from "./CrossPromo/ICrossPromoIntervention";
 import { NativeAdAdapter } from "./CrossPromo/NativeAdAdapter";
+import { NBCrossPromoIntervention } from "./CrossPromo/NBCrossPromoIntervention";
 import type { IAdsNative } from "./IAdsNative";
 
 /** What the provider reads of the host and the backend. */
@@ -29,11 +31,24 @@ export interface AdsNetworkProviderParts {
 	adsSettings: AdsSettings;
 	/** The backend's replies, which the Instant Games intervention follows for the player's id. */
 	backend?: { readonly client: EventDispatcher };
+	/** The native shell's store opener, where the shell gives one. */
+	openMarket?: (target: string) => void;
 }
 
-/** The native shells, whose store links this build cannot open: cross promotion stays off there. */
-function nativeShell(p: AdsNetworkProviderParts): boolean {
-	return p.platform === EPlatforms.android || p.platform === EPlatforms.ios;
+/** Instant Games without the backend to follow the player: cross promotion cannot run. */
+const UNSUPPORTED: ICrossPromoIntervention = {
+	isSupported: false,
+	openUrl: async () => undefined,
+	convertBanner: (address) => address,
+};
+
+/** The host's say over house banners: the native shells', Instant Games', or none. */
+function interventionOf(p: AdsNetworkProviderParts): ICrossPromoIntervention | undefined {
+	if (p.platform === EPlatforms.android || p.platform === EPlatforms.ios) {
+		return new NBCrossPromoIntervention(p.openMarket ?? null);
+	}
+	if (p.social === SNNames.fbig) return p.backend ? new CrossPromoInterventionFBIG(p.backend) : UNSUPPORTED;
+	return undefined;
 }
 
 /**
@@ -49,9 +64,9 @@ export function adsNetworkProvider(p: AdsNetworkProviderParts): AdsNetwork {
 	const lastAdUnitSource = () => rewarded?.lastSource || interstitial?.lastSource;
 	const signal = p.network?.onStateChanged ?? new Action<IAdsNative>();
 	const plain = () => new AdsNetwork({ rewarded, interstitial, survey, stateChanged: signal, lastAdUnitSource });
-	if (!CrossPromoConfig.enable || p.adsSettings.crosspromoOff || nativeShell(p)) return plain();
-	const intervention = p.social === SNNames.fbig && p.backend ? new CrossPromoInterventionFBIG(p.backend) : undefined;
-	if (p.social === SNNames.fbig && !intervention?.isSupported) return plain();
+	if (!CrossPromoConfig.enable || p.adsSettings.crosspromoOff) return plain();
+	const intervention = interventionOf(p);
+	if (intervention && !intervention.isSupported) return plain();
 	const cpRewarded = new DeferredCrossPromoSlot(new NativeAdAdapter(rewarded));
 	const cpInterstitial = new DeferredCrossPromoSlot(new NativeAdAdapter(interstitial));
 	const logger = new AdsNetworkCPLogger();

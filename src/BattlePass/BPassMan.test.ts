@@ -1,78 +1,7 @@
-import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
 import type { BankCardData } from "@/Network/BankCardData";
-import { GameEvents } from "@/Network/Events/GameEvents";
 import { TagLog } from "@/Utils/TagLog";
-import { BPassMan } from "./BPassMan";
-import type { BPTaskNavigator } from "./BPTaskNavigator";
-
-class FakeNetwork extends EventDispatcher {
-	readonly sent: { cmd: string; data?: object }[] = [];
-	api(cmd: string, data?: object): void {
-		this.sent.push({ cmd, data });
-	}
-}
-
-class FakeOptions {
-	bpDailyTasksSeen = "";
-	game = "0";
-	setBpDailyTasksSeen(value: string): void {
-		this.bpDailyTasksSeen = value;
-	}
-	getBPassGameSave(): string {
-		return this.game;
-	}
-	setBPassGameSave(save: { toString(): string }): Promise<void> {
-		this.game = save.toString();
-		return Promise.resolve();
-	}
-}
-
-type Rec = Record<string, unknown>;
-const task = (id: number, extra: Rec = {}) => ({ id, target: 5, progress: 0, xp: 100, link: "slot", ...extra });
-
-function passParams(extra: Rec = {}): Rec {
-	return {
-		bptype: "classic",
-		level: 2,
-		rewarded_level: 1,
-		progress: 130,
-		levels: { xp: [100, 250, 450], reward: [10, 10, 15], premium: [15, 15, 20] },
-		tasks: [task(1, { daily: true }), task(2, { daily: true, premium: true }), task(11)],
-		premium: false,
-		chips: 5,
-		premium_chips: 0,
-		prices: [10, 25, 60],
-		bonuses: [{ spin: [10, 25] }, {}, {}],
-		finished: false,
-		daily_remain: 3600,
-		...extra,
-	};
-}
-
-function setup(cards: Partial<BankCardData>[] = []) {
-	const net = new FakeNetwork();
-	const events = new GameEvents({ client: net });
-	const options = new FakeOptions();
-	const purchase = { buy: vi.fn(() => Promise.resolve()) };
-	const bpass = new BPassMan({
-		events,
-		network: net,
-		options,
-		purchase,
-		bankCards: () => cards as BankCardData[],
-		supportBank: () => true,
-		playerLevel: () => 12,
-		navigator: {} as BPTaskNavigator,
-	});
-	let nextId = 100;
-	const send = (list: Rec[]) =>
-		net.event("client.user.events", { events: list.map((e) => ({ id: nextId++, params: {}, ...e })) });
-	const pass = (extra: Rec = {}, id = 1) => send([{ id, type: "BPass", timeRemain: 86400, params: passParams(extra) }]);
-	const progress = (id: number, total: number, delta: number) =>
-		send([{ type: "BPTaskProgress", params: { id_task: id, progress: total, delta, value: delta } }]);
-	return { net, events, options, purchase, bpass, send, pass, progress };
-}
+import { setup, task } from "./testing/BPassTestModel";
 
 describe("the battle pass model", () => {
 	it("holds the placeholder until the first pass, then the pass made relative to its level", () => {

@@ -16,6 +16,8 @@ export interface FakeShellOptions {
 	appleAuth?: boolean;
 	/** Whether the shell offers preference storage. */
 	prefs?: boolean;
+	/** Whether the shell plays videos. */
+	video?: boolean;
 }
 
 /** The shell's answer to an Apple sign-in. */
@@ -31,7 +33,8 @@ type Callbacks = Record<string, ((...args: unknown[]) => void) | undefined>;
  * A scriptable stand-in of the native iOS and Android shells' bridge (`webViewBridge`): device getters,
  * preferences, the Apple sign-in calls that answer through `webViewBridgeCallbacks`, set-up stages and the app
  * calls. `callback(name, ...args)` calls the page's callbacks as the shell does. Script method names:
- * "appleAuthCheck" (answers {state, user}) and "appleLogin" (answers a credential or nothing).
+ * "appleAuthCheck" (answers {state, user}), "appleLogin" (answers a credential or nothing), and with the video
+ * option "videoPrepare" (answers whether the video prepared) and "videoPlay" (its answer is the video's end).
  */
 export class FakeWebViewBridge extends FakeHost {
 	readonly prefs = new Map<string, string>();
@@ -97,12 +100,31 @@ export class FakeWebViewBridge extends FakeHost {
 			closeApp: app("closeApp"),
 			hideLoading: app("hideLoading"),
 			openUrl: app("openUrl"),
+			openMarket: app("openMarket"),
 			rateUs: app("rateUs"),
 			hapticSupported: () => true,
 			hapticFeedback: app("hapticFeedback"),
 			afEventTutor: app("afEventTutor"),
 			afEventLevel: app("afEventLevel"),
 		};
+		if (o.video) {
+			let prepared = false;
+			bridge.videoIsPrepared = () => prepared;
+			bridge.videoPrepare = (url: string) =>
+				void s
+					.run("videoPrepare", [url], () => true)
+					.then((ok) => {
+						prepared = ok === true;
+						this.callback("onVideoPrepare", ok);
+					});
+			bridge.videoPlay = (seconds: number) =>
+				void s
+					.run("videoPlay", [seconds], () => undefined)
+					.then(() => {
+						prepared = false;
+						this.callback("onVideoComplete");
+					});
+		}
 		if (o.prefs ?? true) {
 			bridge.prefGet = (key: string) => this.prefs.get(key) ?? null;
 			bridge.prefSet = (key: string, value: string) => this.prefs.set(key, value);

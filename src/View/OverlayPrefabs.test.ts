@@ -1,4 +1,4 @@
-import { instantiate, Label, resources } from "engine/core";
+import { Button, instantiate, Label, Node, resources, Vec2 } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServices } from "@/Services/GameServices";
@@ -59,6 +59,35 @@ describe("the overlays prefab", () => {
 		d.tap(node.getChildByPath("SysPauseView/overlay/resume")!);
 		expect(pause.active).toBe(false);
 		expect(GameServices.pauseDispatcher.paused).toBe(false);
+	});
+
+	it("lets taps through the input blocker from its last release, while it still fades out", async () => {
+		const under = new Node("under");
+		under.setContentSize(200, 200);
+		let taps = 0;
+		under.on("click", () => taps++);
+		under.addComponent(Button);
+		d.canvas.addChild(under);
+		const node = instantiate(await resources.load("View/Overlays", "prefab"));
+		d.canvas.addChild(node);
+		d.frame();
+		const blocker = node.getComponentsInChildren(WaitView)[1]!;
+		const r = under.getContentRect();
+		const at = under.toWorldSpace(new Vec2(r.x + r.width / 2, r.y + r.height / 2));
+		const first = blocker.show();
+		const second = blocker.show();
+		d.frame();
+		expect(d.tap(at)).not.toBe(under);
+		first();
+		d.frame();
+		expect([d.tap(at) === under, taps]).toEqual([false, 0]);
+		second();
+		d.advance(0.1);
+		expect(blocker.isActive).toBe(true);
+		expect(d.tap(at)).toBe(under);
+		expect(taps).toBe(1);
+		d.advance(0.5);
+		expect(blocker.isActive).toBe(false);
 	});
 
 	it("flies +5 spins up from under the top panel and hides them when the flight ends", async () => {

@@ -21,7 +21,7 @@ const FADE_SECONDS = 0.25;
 export class WaitView extends Component implements IWaitView {
 	static override props: PropSchema = { content: prop.node(), timeoutSprite: prop.component(Sprite) };
 
-	/** The overlay; its button swallows input while enabled. */
+	/** The overlay; its touch swallower (a button or a BlockInput, one of them) blocks input while enabled. */
 	content: Node | null = null;
 	/** A filled ring that drains while a time limit runs. */
 	timeoutSprite: Sprite | null = null;
@@ -79,9 +79,6 @@ export class WaitView extends Component implements IWaitView {
 			this.timeoutSprite.fillRange = Math.max(0, 1 - this.elapsed / this.timeout);
 		}
 	}
-
-	/** A handler slot of the prefab's continue button. */
-	clickContinue(): void {}
 
 	override update(dt: number): void {
 		const content = this.content;

@@ -1,5 +1,5 @@
 import { Node, registerComponent } from "engine/core";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { EClanRequestResults } from "@/Clans/EClanRequestResults";
 import type { AttackEvent } from "@/Network/Events/Records/AttackEvent";
 import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
@@ -233,6 +233,9 @@ describe("pets and the cat", () => {
 });
 
 describe("VIP wheel", () => {
+	/** The wheel's openers load their code with the first showing; here it is loaded before the sequences run. */
+	beforeAll(() => import("@/Vip/VipWheelWindows"));
+
 	function wheelNode(name: string, cls: typeof TestVipWheel): { node: Node; content: TestVipWheel } {
 		const node = new Node(name);
 		return { node, content: node.addComponent(cls) };

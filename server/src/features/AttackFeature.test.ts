@@ -69,17 +69,28 @@ describe("attacks and raids", () => {
 		expect((await fresh.batch([["user.raid", { double_reward: false }]])).entries[0]?.data.code).toBe(333);
 	});
 
-	it("pays a raid's coin cells and chest cells at the first dig, and takes the coins from the target", async () => {
+	it("pays a raid's coin cells through the bet and its chest cells at the first dig, taking the coins from the target", async () => {
 		const world = t.server.game.world;
 		const raid = await won(["brumbo", "brumbo", "brumbo"], 2);
-		const params = raid.params as { coinsActually: number; cells: { name: string }[]; target: Rec };
+		const params = raid.params as {
+			coinsActually: number;
+			coinsPetBonus: number;
+			multiplier: number;
+			cells: { name: string; count: number }[];
+			target: Rec;
+		};
+		const cellCoins = params.cells.filter((cell) => cell.name === "Coin").reduce((sum, cell) => sum + cell.count, 0);
+		// the offer names the coins before the bet; the client multiplies them for the total it shows
+		expect([params.coinsActually, params.multiplier]).toEqual([cellCoins, 2]);
+		const paid = (params.coinsActually + params.coinsPetBonus) * params.multiplier;
 		const target = world.owner(Number(params.target.id))!;
+		target.coins = Math.max(target.coins, paid);
 		const targetCoins = target.coins;
 		const before = await coins();
 		const out = await c.batch([["user.raid", { double_reward: true }]]);
 		expect(out.entries[0]?.cmd).toBe("client.user.raid");
-		expect(entryData(out, "client.user.counters").coins).toBe(before + params.coinsActually);
-		expect(target.coins).toBe(targetCoins - params.coinsActually);
+		expect(entryData(out, "client.user.counters").coins).toBe(before + paid);
+		expect(target.coins).toBe(targetCoins - paid);
 		const events = entryData(out, "client.user.events").events as Rec[];
 		const chests = params.cells.filter((cell) => cell.name === "Chest").length;
 		const cards = events.filter((e) => e.type === "Cards");

@@ -16,6 +16,8 @@ export interface BPassControlRequest {
 	level?: number;
 	/** Chips added to the pass. */
 	chips?: number;
+	/** Starts the player's season again, with levels ("classic") or without ("noLevels"). */
+	kind?: string;
 	/** Grants the premium line. */
 	premium?: boolean;
 	/** Moves the server's clock on by that many ms. */
@@ -23,7 +25,8 @@ export interface BPassControlRequest {
 }
 
 /**
- * Lets browser tests force the battle pass into a state: the player's level, chips, premium and the clock. The
+ * Lets browser tests force the battle pass into a state: the player's level, the pass's kind, chips, premium and
+ * the clock. The
  * changes reach the page with its next batch. Never answered for a browser page.
  */
 export class BattlePassControl {
@@ -47,6 +50,10 @@ export class BattlePassControl {
 		if (request.level !== undefined) {
 			account.level = controlInt(request.level, "level", 1, 1000);
 			this.world.persist();
+		}
+		if (request.kind !== undefined) {
+			if (request.kind !== "classic" && request.kind !== "noLevels") throw new Error("kind: classic or noLevels");
+			BattlePassFeature.restartSeason(this.world, account, request.kind);
 		}
 		if (request.chips !== undefined)
 			BattlePassFeature.grantChips(this.world, account, controlInt(request.chips, "chips", 1, MAX_AMOUNT));

@@ -126,8 +126,33 @@ describe("the battle pass against the stand-in", () => {
 		expect(season).toMatchObject({ level: 1, rewarded_level: 0, premium: false, chips: 0 });
 	});
 
+	it("a pass without levels pays its tasks in chips, banks the premium shares and credits them with premium", async () => {
+		control.apply({ account: id, kind: "noLevels" });
+		const fresh = passOf(await c.batch([["user.events"]]))!;
+		expect(fresh).toMatchObject({ bptype: "noLevels", premium: false, chips: 0, premium_chips: 0 });
+		const tasks = fresh.tasks as Rec[];
+		expect(tasks.find((task) => task.id === 1)).toMatchObject({ xp: 0, chips: 10, premiumChips: 10 });
+		expect(tasks.find((task) => task.id === 3)).toMatchObject({ chips: 0, premiumChips: 20 });
+		for (let i = 0; i < 5; i++) await c.batch([["user.slotMain.spin", { multiplier: 1 }]]);
+		expect(code(await c.batch([["user.bpass.getXp", { id: 1 }]]))).toBe(336);
+		expect(code(await c.batch([["user.bpass.getChips"]]))).toBe(336);
+		const base = passOf(await c.batch([["user.bpass.getTaskChips", { id: 1 }]]))!;
+		expect(base).toMatchObject({ chips: 10, premium_chips: 10 });
+		const premium = passOf(await c.batch([["user.bpass.getTaskChips", { id: 3 }]]))!;
+		expect(premium).toMatchObject({ chips: 10, premium_chips: 30 });
+		expect(code(await c.batch([["user.bpass.getTaskChips", { id: 3 }]]))).toBe(336);
+		expect(code(await c.batch([["user.bpass.getTaskChips", { id: 2 }]]))).toBe(336);
+		control.apply({ account: id, premium: true });
+		expect(passOf(await c.batch([["user.events"]]))).toMatchObject({ premium: true, chips: 40, premium_chips: 0 });
+		control.apply({ account: id, kind: "classic" });
+		const classic = passOf(await c.batch([["user.events"]]))!;
+		expect(classic).toMatchObject({ bptype: "classic", chips: 0 });
+		expect(code(await c.batch([["user.bpass.getTaskChips", { id: 1 }]]))).toBe(336);
+	});
+
 	it.each([
 		[{ account: 999 }, "no such account"],
+		[{ account: 1, kind: "weekly" }, "kind"],
 		[{ account: 1, chips: -5 }, "chips"],
 		[{ account: 1, shiftClockMs: 1.5 }, "shiftClockMs"],
 	])("the control refuses %j", (request, message) => {

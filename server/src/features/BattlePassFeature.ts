@@ -9,8 +9,10 @@ import { ErrorCodes } from "../protocol/ErrorCodes";
 import {
 	BattlePassSeason,
 	BPASS_OPEN_LEVEL,
+	type BPassKind,
 	type BPassState,
 	type BPassTaskKind,
+	type BPassTaskState,
 	DAY_MS,
 	GAME_PRICES,
 	LEVEL_CHIPS,
@@ -40,10 +42,7 @@ export class BattlePassFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on("user.bpass.getXp", "player", (ctx) => this.getXp(ctx));
 		router.on("user.bpass.getChips", "player", (ctx) => this.getChips(ctx));
-		router.on("user.bpass.getTaskChips", "player", (ctx) => {
-			ctx.int("id", 1);
-			throw new CommandError(ErrorCodes.EventIncorrectState, "The pass has levels: tasks pay XP");
-		});
+		router.on("user.bpass.getTaskChips", "player", (ctx) => this.getTaskChips(ctx));
 		router.on("user.bpass.getDescription", "player", (ctx) => {
 			const id = ctx.int("id", 1);
 			const task = this.pass(ctx).tasks.find((t) => t.id === id);
@@ -84,7 +83,10 @@ export class BattlePassFeature implements Feature {
 		}
 		if (state.dailyDay !== world.day()) {
 			state.dailyDay = world.day();
-			state.tasks = [...state.tasks.filter((t) => !t.daily), ...BattlePassSeason.dailyTasks(world.random)];
+			state.tasks = [
+				...state.tasks.filter((t) => !t.daily),
+				...BattlePassSeason.withChips(state, BattlePassSeason.dailyTasks(world.random)),
+			];
 			changed = true;
 		}
 		const held = state.eventId === undefined ? undefined : EventBook.byId(account, state.eventId);
@@ -117,7 +119,19 @@ export class BattlePassFeature implements Feature {
 		if (!state) throw new Error("the player has no battle pass yet");
 		if (state.premium) return;
 		state.premium = true;
+		state.chips += state.premiumChips ?? 0;
+		state.premiumChips = 0;
 		EventBook.add(account, "BonusBpass", { value: 1, source: "bpass" });
+		BattlePassFeature.touch(world, account);
+	}
+
+	/** Development control: the player's season starts again, of the kind given. */
+	static restartSeason(world: GameWorld, account: Account, kind: BPassKind): void {
+		const old = account.bpass;
+		if (!old) throw new Error("the player has no battle pass yet");
+		const state = BattlePassSeason.create(world.now(), world.day(), old.season, world.random, kind);
+		state.eventId = old.eventId;
+		account.bpass = state;
 		BattlePassFeature.touch(world, account);
 	}
 
@@ -162,14 +176,23 @@ export class BattlePassFeature implements Feature {
 		if (held) held.params = BattlePassSeason.eventParams(state, ctx.world.now(), BattlePassFeature.dayEnd(ctx.world));
 	}
 
-	/** Collects a completed task: its XP joins the pass. */
-	private getXp(ctx: CommandContext): void {
+	/** The completed, uncollected task the command names; refused for a pass of the other kind. */
+	private doneTask(ctx: CommandContext, kind: BPassKind): { state: BPassState; task: BPassTaskState } {
 		const id = ctx.int("id", 1);
 		const state = this.pass(ctx);
+		if ((state.kind ?? "classic") !== kind) {
+			throw new CommandError(ErrorCodes.EventIncorrectState, `The pass is not of the ${kind} kind`);
+		}
 		const task = state.tasks.find((t) => t.id === id);
 		if (!task) throw new CommandError(ErrorCodes.CommandParamNotFound, `No task ${id}`);
 		if (task.rewarded) throw new CommandError(ErrorCodes.EventIncorrectState, `Task ${id} is collected`);
 		if (task.progress < task.target) throw new CommandError(ErrorCodes.EventIncorrectState, `Task ${id} is not done`);
+		return { state, task };
+	}
+
+	/** Collects a completed task of a pass with levels: its XP joins the pass. */
+	private getXp(ctx: CommandContext): void {
+		const { state, task } = this.doneTask(ctx, "classic");
 		if (task.premium && !state.premium) throw new CommandError(ErrorCodes.EventIncorrectState, "Premium task");
 		task.rewarded = true;
 		state.xp = Math.min(state.xp + task.xp, LEVEL_XP[LEVEL_XP.length - 1]!);
@@ -177,9 +200,24 @@ export class BattlePassFeature implements Feature {
 		ctx.ok("client.user.bpass.getXp");
 	}
 
+	/**
+	 * Collects a completed task of a pass without levels: its base share joins the chips; its premium share joins
+	 * them on a premium pass and is banked as premium chips otherwise.
+	 */
+	private getTaskChips(ctx: CommandContext): void {
+		const { state, task } = this.doneTask(ctx, "noLevels");
+		task.rewarded = true;
+		state.chips += task.chips ?? 0;
+		if (state.premium) state.chips += task.premiumChips ?? 0;
+		else state.premiumChips = (state.premiumChips ?? 0) + (task.premiumChips ?? 0);
+		BattlePassFeature.send(ctx, state);
+		ctx.ok("client.user.bpass.getTaskChips");
+	}
+
 	/** Collects the next level reached: its free chips, and its premium chips on a premium pass. */
 	private getChips(ctx: CommandContext): void {
 		const state = this.pass(ctx);
+		if (state.kind === "noLevels") throw new CommandError(ErrorCodes.EventIncorrectState, "The pass has no levels");
 		const level = BattlePassSeason.level(state.xp);
 		if (state.rewardedLevel >= level) throw new CommandError(ErrorCodes.EventIncorrectState, "No level to collect");
 		const i = state.rewardedLevel;

@@ -3,6 +3,9 @@ import type { Random } from "../game/Random";
 /** What a battle-pass task counts. */
 export type BPassTaskKind = "spin" | "attack" | "raid" | "build";
 
+/** A pass with levels (tasks pay XP, levels pay chips), or one without (tasks pay chips). */
+export type BPassKind = "classic" | "noLevels";
+
 /** One task of the player's pass. */
 export interface BPassTaskState {
 	id: number;
@@ -13,6 +16,9 @@ export interface BPassTaskState {
 	progress: number;
 	rewarded: boolean;
 	xp: number;
+	/** A pass without levels: the base share of the task's chips, and the premium share. */
+	chips?: number;
+	premiumChips?: number;
 }
 
 /** A running chip mini-game. */
@@ -37,6 +43,10 @@ export interface BPassPrize {
 export interface BPassState {
 	/** Wall-clock ms of the season's start. */
 	seasonStart: number;
+	/** Classic when absent. */
+	kind?: BPassKind;
+	/** A pass without levels and without premium: the premium shares banked until premium is bought. */
+	premiumChips?: number;
 	season: number;
 	xp: number;
 	rewardedLevel: number;
@@ -65,6 +75,8 @@ export const GAME_PRICES: readonly number[] = [10, 25, 60];
 /** Slots per game, and how many drops a slot needs to win. */
 export const GAME_SLOTS = 4;
 export const GAME_DROPS = 3;
+/** XP a task of a classic pass pays for each chip the same task pays on a pass without levels. */
+const TASK_XP_PER_CHIP = 10;
 /** The task with this id is the wheel-of-fortune task; the stand-in gives it no kind it counts. */
 const SPIN_WHEEL_TASK = 27;
 
@@ -108,9 +120,10 @@ const GAME_PRIZES: readonly (readonly BPassPrize[])[] = [
 /** The rules of the stand-in's battle-pass seasons: levels by XP, daily and weekly tasks, three chip mini-games. */
 export class BattlePassSeason {
 	/** A fresh season starting at `now`. */
-	static create(now: number, day: string, season: number, random: Random): BPassState {
+	static create(now: number, day: string, season: number, random: Random, kind: BPassKind = "classic"): BPassState {
 		const state: BPassState = {
 			seasonStart: now,
+			kind,
 			season,
 			xp: 0,
 			rewardedLevel: 0,
@@ -119,8 +132,23 @@ export class BattlePassSeason {
 			dailyDay: day,
 			tasks: [],
 		};
-		state.tasks = [...BattlePassSeason.weeklyTasks(), ...BattlePassSeason.dailyTasks(random)];
+		state.tasks = BattlePassSeason.withChips(state, [
+			...BattlePassSeason.weeklyTasks(),
+			...BattlePassSeason.dailyTasks(random),
+		]);
 		return state;
+	}
+
+	/**
+	 * Tasks of a pass without levels pay chips instead of XP: a base task a base share and a premium share, a
+	 * premium task a premium share only. A classic pass's tasks are returned as they are.
+	 */
+	static withChips(state: BPassState, tasks: BPassTaskState[]): BPassTaskState[] {
+		if (state.kind !== "noLevels") return tasks;
+		return tasks.map((t) => {
+			const share = Math.round(t.xp / TASK_XP_PER_CHIP);
+			return { ...t, xp: 0, chips: t.premium ? 0 : share, premiumChips: t.premium ? share * 2 : share };
+		});
 	}
 
 	static expireAt(state: BPassState): number {
@@ -134,8 +162,9 @@ export class BattlePassSeason {
 		return level;
 	}
 
-	/** The season is over for the player: every level reached and collected. */
+	/** The season is over for the player: every level reached and collected (never, for a pass without levels). */
 	static finished(state: BPassState): boolean {
+		if (state.kind === "noLevels") return false;
 		return state.xp >= LEVEL_XP[LEVEL_XP.length - 1]! && state.rewardedLevel >= LEVEL_XP.length;
 	}
 
@@ -184,7 +213,7 @@ export class BattlePassSeason {
 	/** The params of the pass event: the client converts the cumulative XP itself. */
 	static eventParams(state: BPassState, now: number, dayEnd: number): Record<string, unknown> {
 		return {
-			bptype: "classic",
+			bptype: state.kind ?? "classic",
 			level: BattlePassSeason.level(state.xp),
 			rewarded_level: state.rewardedLevel,
 			progress: state.xp,
@@ -198,10 +227,11 @@ export class BattlePassSeason {
 				rewarded: t.rewarded,
 				link: TASK_KINDS[t.kind].link,
 				xp: t.xp,
+				...(t.chips === undefined ? {} : { chips: t.chips, premiumChips: t.premiumChips ?? 0 }),
 			})),
 			premium: state.premium,
 			chips: state.chips,
-			premium_chips: 0,
+			premium_chips: state.premiumChips ?? 0,
 			prices: [...GAME_PRICES],
 			bonuses: GAME_PRIZES.map((prizes) => {
 				const range: Record<string, number[]> = {};

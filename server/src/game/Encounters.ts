@@ -90,7 +90,7 @@ export class Encounters {
 				subscriptions: [],
 				village: world.village.record(target),
 				coinsPotentially: potential * multiplier,
-				coinsActually: loot.coinCells * coinsPerCell * multiplier,
+				coinsActually: loot.coinCells * coinsPerCell,
 				coinsPetBonus: loot.petBonus,
 				multiplier,
 				cells,

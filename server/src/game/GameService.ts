@@ -15,6 +15,7 @@ import { OptionsFeature } from "../features/OptionsFeature";
 import { PaymentLedger } from "../features/PaymentLedger";
 import { PetsFeature } from "../features/PetsFeature";
 import { ProfileFeature } from "../features/ProfileFeature";
+import { PromoCampaignFeature } from "../features/PromoCampaignFeature";
 import { PromoFeature } from "../features/PromoFeature";
 import { PromoPackFeature } from "../features/PromoPackFeature";
 import { RaidFeature } from "../features/RaidFeature";
@@ -87,6 +88,7 @@ export class GameService {
 			new EventsFeature(),
 			new BankFeature(this.payments, paymentKey),
 			new PromoPackFeature(),
+			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
 			new SlotFeature(options.faults, timed),

@@ -83,6 +83,9 @@ export interface Account extends VillageOwner {
 	vipTrials?: string[];
 	/** Promo pack events offered outside a command, sent with the player's next batch. */
 	unsentPacks?: number[];
+	/** Promo events not yet sent, and promos whose reward a development control made due. */
+	unsentPromos?: number[];
+	duePromos?: number[];
 	/** Rewarded videos watched: type to {day, count}. */
 	videos: Record<string, { day: string; count: number }>;
 	cards: Record<string, number>;

@@ -68,7 +68,7 @@ describe("the dog in a raid and the contest side in its news", () => {
 	it("an awake dog's share is offered with the raid and paid through the bet at the dig; asleep it has none", async () => {
 		await c.batch([["systemCommands.debug.pets", { kind: "dog", level: 3, awakeSec: 600 }]]);
 		const offered = await raid(2);
-		const cellCoins = offered.coinsActually / 2;
+		const cellCoins = offered.coinsActually;
 		expect(offered.coinsPetBonus).toBe(Math.floor(cellCoins / 5));
 		const before = await coins();
 		const out = await c.batch([["user.raid", { double_reward: false }]]);

@@ -13,6 +13,7 @@ import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import type { ITemporalEvent } from "@/TemporalEvents/ITemporalEvent";
 import type { TournamentMan } from "@/Tournament/TournamentMan";
 import { TourButtonView } from "@/Tournament/View/TourButtonView";
+import { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import type { ActivityDesc } from "../ActivityDesc";
@@ -129,7 +130,10 @@ export class ActivityButtons extends Component {
 			const prefab = event.buttonPrefab;
 			if (!event.active || event.expire?.expired()) continue;
 			if (!prefab) {
-				event.wait().then(this.later, () => undefined);
+				event.wait().then(
+					() => this.later(),
+					(error: unknown) => ErrorLog.caught("ActivityButtons", error, "a timed event's button did not load"),
+				);
 				continue;
 			}
 			place(
@@ -148,7 +152,11 @@ export class ActivityButtons extends Component {
 		this.node.addChild(node);
 		node.getChildByName("content")?.addChild(instantiate(content));
 		const timer = node.getComponentInChildren(TimerComponent);
-		if (timer) timer.timestamp = (end as TimerComponent["timestamp"]) ?? null;
+		if (timer) {
+			const stamp = (end as TimerComponent["timestamp"]) ?? null;
+			timer.timestamp = stamp === Timestamp.never ? null : stamp;
+			timer.node.active = timer.timestamp !== null;
+		}
 		node.on("click", click, this);
 		this.buttons.push(node);
 		return node;

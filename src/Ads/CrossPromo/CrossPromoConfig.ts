@@ -17,6 +17,8 @@ export const CrossPromoConfig = {
 	supportedContentTypes: ["image/jpeg", "image/png", "video/mp4", "video/ogv"],
 	/** The partner games a house banner on Instant Games may switch to. */
 	partnerAppIds: ["3301874401820001", "3301874401820002"],
+	/** The partner games' store ids a house banner in the native shells may open. */
+	partnerStoreIds: ["com.quillfen.harbortiles", "com.quillfen.gardenmatch"],
 	/** The path of the local stand-in's service, beside the game server it serves. */
 	standInPath: "/crosspromo",
 } as const;

@@ -14,6 +14,14 @@ const NO_ANSWER_CODE = 4;
 /** Always counted as supported: the host answers the availability check even where it reports otherwise. */
 const ALWAYS_SUPPORTED = "VKWebAppCheckNativeAds";
 
+/** Parameter names whose values are secrets and never reach a log. */
+const SECRET = new Set(["access_token", "sign", "token"]);
+
+/** The parameters as JSON with every secret value, at any depth, written as "***". */
+export function redactedJson(params: unknown): string {
+	return JSON.stringify(params ?? {}, (key, value) => (SECRET.has(key) && value !== undefined ? "***" : value));
+}
+
 /** The bridge of the page, when the host page gives one. */
 export function vkBridge(
 	page: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
@@ -32,7 +40,7 @@ export async function vkBridgeSend(
 		return await bridge.send(method, params);
 	} catch (error) {
 		if (Env.dev) {
-			TagLog.info("vk-bridge", `Api error: ${method}(${JSON.stringify(params ?? {})})\n${JSON.stringify(error)}`);
+			TagLog.info("vk-bridge", `Api error: ${method}(${redactedJson(params)})\n${redactedJson(error)}`);
 		}
 		const code = (error as { error_data?: { error_code?: unknown } } | null)?.error_data?.error_code;
 		if (code === NO_ANSWER_CODE) return null;

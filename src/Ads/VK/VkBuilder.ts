@@ -1,5 +1,8 @@
-import type { IVk, VkOperation, VkResult } from "./IVk";
+import { GET } from "@/Utils/GET";
+import type { IVk, VkOperation, VkResult, VkUser } from "./IVk";
 import { type IVkBridge, vkBridge, vkBridgeSend, vkSubscribe, vkSupports } from "./VkBridgeImporter";
+import { VkConfig } from "./VkConfig";
+import { vkFriendsOf, vkLaunchParams, vkUserOf } from "./VkLaunch";
 
 function operation<A, R>(call: (arg: A) => Promise<R>): VkOperation<A, R> {
 	return { call };
@@ -13,7 +16,11 @@ const NO = { result: false };
 
 /** Builds the VK API object over the page's bridge; each message's support is tested once, here. */
 export class VkBuilder {
-	static build(bridge: IVkBridge | null = vkBridge()): IVk {
+	static readonly apiVersion = VkConfig.apiVersion;
+	static readonly authScope = VkConfig.authScope;
+
+	/** Builds the object; `launch` gives the launch address's parameters. */
+	static build(bridge: IVkBridge | null = vkBridge(), launch: ReadonlyMap<string, string | undefined> = GET): IVk {
 		const has = (method: string) => vkSupports(bridge, method);
 		const send = (method: string, params?: Record<string, unknown>) =>
 			bridge ? vkBridgeSend(bridge, method, params) : Promise.reject(new Error(`${method} without a bridge`));
@@ -23,10 +30,36 @@ export class VkBuilder {
 				? operation((arg: A) => send(method, params(arg)).then((reply) => (reply ?? none) as VkResult | null))
 				: null;
 		const ads = (method: string) => optional<string>(method, (format) => ({ ad_format: format }), null);
+		const supportsLaunch = has("VKWebAppGetLaunchParams");
+		const supportsToken = has("VKWebAppGetAuthToken");
+		const launchParams = () =>
+			vkLaunchParams({
+				arg: (name) => launch.get(name) || undefined,
+				has: (method) =>
+					method === "VKWebAppGetLaunchParams" ? supportsLaunch : method === "VKWebAppGetAuthToken" && supportsToken,
+				send,
+			});
+		const friends = async (): Promise<VkUser[]> => {
+			const { sign } = await launchParams();
+			const reply = await send("VKWebAppCallAPIMethod", {
+				method: "friends.get",
+				params: { access_token: sign, fields: "photo_100", v: VkBuilder.apiVersion },
+			});
+			return reply === null ? [] : vkFriendsOf(reply);
+		};
 		return {
 			init: has("VKWebAppInit") ? operation(() => send("VKWebAppInit")) : failing("VKWebAppInit not supported"),
+			getLaunchParams: operation(launchParams),
+			getUserInfo: has("VKWebAppGetUserInfo")
+				? operation(async () => {
+						const reply = await send("VKWebAppGetUserInfo");
+						if (!reply) throw new Error("[Vk] VKWebAppGetUserInfo returned nothing");
+						return vkUserOf(reply as Record<string, unknown>);
+					})
+				: (failing("VKWebAppGetUserInfo not supported") as VkOperation<void, VkUser>),
 			checkAds: ads("VKWebAppCheckNativeAds"),
 			showAds: ads("VKWebAppShowNativeAds"),
+			getFriends: has("VKWebAppCallAPIMethod") ? operation(friends) : null,
 			inviteFriends: optional<void>("VKWebAppShowInviteBox", () => undefined, NO) as IVk["inviteFriends"],
 			showWallPost: optional<Record<string, unknown>>("VKWebAppShowWallPostBox", (p) => p, NO) as IVk["showWallPost"],
 			showOrderBox: optional<Record<string, unknown>>("VKWebAppShowOrderBox", (p) => p, NO) as IVk["showOrderBox"],

@@ -1,4 +1,4 @@
-import { Node, PageView, Toggle, ToggleContainer } from "engine/core";
+import { Animation, AnimationClip, Node, PageView, Toggle, ToggleContainer } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EBPassPages } from "../EBPassPages";
@@ -35,26 +35,46 @@ function make() {
 		content.addChild(page);
 		return page;
 	});
+	const tasksNoLevels = new Node("tasks_noLevels");
+	tasksNoLevels.setContentSize(400, 300);
+	content.addChild(tasksNoLevels);
 	const tabToggles = names.map((name) => {
 		const node = new Node(`tab_${name}`);
 		tabsNode.addChild(node);
 		return node.addComponent(Toggle);
 	});
-	const scroller = new BPassPageScroller({ pageView, tabs, pages, tabToggles });
+	const switchNode = new Node("chain");
+	root.addChild(switchNode);
+	const switchAnim = switchNode.addComponent(Animation);
+	const clip = (name: string) =>
+		AnimationClip.create({ name, duration: 0.2, tracks: [{ path: "", prop: "x", keys: [{ time: 0, value: 0 }] }] });
+	switchAnim.clips = [clip("Backward"), clip("Forward")];
+	const played: string[] = [];
+	switchAnim.on("play", (state) => played.push(state.name));
+	const scroller = new BPassPageScroller({
+		pageView,
+		tabs,
+		pages: {
+			[EBPTypes.classic]: pages,
+			[EBPTypes.noLevels]: [tasksNoLevels, null, pages[EBPassPages.games]!],
+		},
+		tabToggles,
+		switchAnim,
+	});
 	const changed: EBPassPages[] = [];
 	scroller.pageChanged.on(null, (p: EBPassPages) => changed.push(p));
-	return { scroller, pageView, tabsNode, pages, tabToggles, changed };
+	return { scroller, pageView, tabsNode, pages, tabToggles, changed, played, switchNode };
 }
 
 describe("battle pass page scroller", () => {
 	it.each([
 		[EBPTypes.classic, ["tasks", "chips", "games"]],
-		[EBPTypes.noLevels, ["tasks", "games"]],
+		[EBPTypes.noLevels, ["tasks_noLevels", "games"]],
 	])("a %s pass takes its own pages and tabs, in order", (kind, names) => {
 		const s = make();
 		s.scroller.setBPType(kind);
 		expect(s.pageView.pages.map((p) => p.name)).toEqual(names);
-		expect(s.tabsNode.children.map((n) => n.name)).toEqual(names.map((n) => `tab_${n}`));
+		expect(s.tabsNode.children.map((n) => n.name)).toEqual(names.map((n) => `tab_${n.replace("_noLevels", "")}`));
 		expect(s.pageView.enabled).toBe(false);
 	});
 
@@ -73,6 +93,27 @@ describe("battle pass page scroller", () => {
 		expect(s.pages.map((p) => p.active)).toEqual([false, false, true]);
 		expect(s.pageView.enabled).toBe(false);
 		expect(s.tabToggles[EBPassPages.games]!.isChecked).toBe(true);
+	});
+
+	it("plays the forward clip on a turn to a higher page and the backward one on a turn back, in a classic pass only", () => {
+		const s = make();
+		s.scroller.setBPType(EBPTypes.classic);
+		d.advance(0.1);
+		s.tabToggles[EBPassPages.chips]!.setChecked(true, true);
+		d.advance(0.6);
+		s.tabToggles[EBPassPages.tasks]!.setChecked(true, true);
+		d.advance(0.6);
+		expect(s.played).toEqual(["Forward", "Backward"]);
+		s.switchNode.active = false;
+		s.tabToggles[EBPassPages.games]!.setChecked(true, true);
+		d.advance(0.6);
+		s.switchNode.active = true;
+		s.scroller.setBPType(EBPTypes.noLevels);
+		d.advance(0.1);
+		s.tabToggles[EBPassPages.tasks]!.setChecked(true, true);
+		d.advance(0.6);
+		expect(s.played).toEqual(["Forward", "Backward"]);
+		expect(s.scroller.page).toBe(EBPassPages.tasks);
 	});
 
 	it("scrollToPage turns on the next frame; a page the kind lacks is not turned to; locked tabs take no taps", () => {

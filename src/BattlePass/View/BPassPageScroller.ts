@@ -1,10 +1,21 @@
-import { actions, Node as EngineNode, type Node, type PageView, type Toggle, type ToggleContainer } from "engine/core";
+import {
+	type Animation,
+	actions,
+	Node as EngineNode,
+	type Node,
+	type PageView,
+	type Toggle,
+	type ToggleContainer,
+} from "engine/core";
 import { Delegate } from "quillfen-events";
 import { EBPassPages } from "../EBPassPages";
 import { EBPTypes } from "../EBPTypes";
 
 const TURN_SECONDS = 0.3;
 const NO_INDEX = -1;
+/** Clips of the classic switch animation: a turn to a lower page, to a higher page. */
+const CLIP_BACKWARD = 0;
+const CLIP_FORWARD = 1;
 
 /** The pages of each kind, in tab order. */
 export const BPASS_KIND_PAGES: Readonly<Record<EBPTypes, readonly EBPassPages[]>> = {
@@ -12,14 +23,16 @@ export const BPASS_KIND_PAGES: Readonly<Record<EBPTypes, readonly EBPassPages[]>
 	[EBPTypes.noLevels]: [EBPassPages.tasks, EBPassPages.games],
 };
 
-/** What the scroller turns: the page view and the tab group, and each page's node and tab by page. */
+/** What the scroller turns: the page view and the tab group, and each kind's page nodes and the tabs by page. */
 export interface BPassPageScrollerOptions {
 	readonly pageView: PageView;
 	readonly tabs: ToggleContainer;
-	/** The page nodes by `EBPassPages`. */
-	readonly pages: readonly (Node | null)[];
+	/** Each kind's page nodes by `EBPassPages` (each kind has a task page of its own). */
+	readonly pages: Readonly<Record<EBPTypes, readonly (Node | null)[]>>;
 	/** The tabs by `EBPassPages`. */
 	readonly tabToggles: readonly (Toggle | null)[];
+	/** Played as a classic pass turns: clip 0 to a lower page, clip 1 to a higher one, while its node shows. */
+	readonly switchAnim?: Animation | null;
 }
 
 /**
@@ -32,10 +45,11 @@ export class BPassPageScroller {
 	readonly pageChanged = new Delegate<EBPassPages>();
 	private readonly pageView: PageView;
 	private readonly tabs: ToggleContainer;
-	private readonly pages: readonly (Node | null)[];
+	private readonly kindPages: Readonly<Record<EBPTypes, readonly (Node | null)[]>>;
 	private readonly tabToggles: readonly (Toggle | null)[];
 	private readonly pageHolder: Node;
 	private readonly tabHolder: Node;
+	private readonly switchAnim: Animation | null;
 	private indexOf: number[] = [NO_INDEX, NO_INDEX, NO_INDEX];
 	private current = EBPassPages.tasks;
 	private kind: EBPTypes | null = null;
@@ -43,8 +57,9 @@ export class BPassPageScroller {
 	constructor(options: BPassPageScrollerOptions) {
 		this.pageView = options.pageView;
 		this.tabs = options.tabs;
-		this.pages = options.pages;
+		this.kindPages = options.pages;
 		this.tabToggles = options.tabToggles;
+		this.switchAnim = options.switchAnim ?? null;
 		this.pageHolder = holder("pagesAside", this.pageView.node);
 		this.tabHolder = holder("tabsAside", this.tabs.node);
 		this.pageView.enabled = false;
@@ -81,7 +96,7 @@ export class BPassPageScroller {
 		this.indexOf = [NO_INDEX, NO_INDEX, NO_INDEX];
 		BPASS_KIND_PAGES[kind].forEach((page, index) => {
 			const tab = this.tabToggles[page];
-			const node = this.pages[page];
+			const node = this.kindPages[kind][page];
 			if (tab) tab.node.setParent(this.tabs.node);
 			if (node) {
 				node.removeFromParent(false);
@@ -107,8 +122,12 @@ export class BPassPageScroller {
 	private onTab(page: EBPassPages, tab: Toggle): void {
 		const index = this.indexOf[page] ?? NO_INDEX;
 		if (!tab.isChecked || page === this.current || index === NO_INDEX) return;
-		for (const p of BPASS_KIND_PAGES[this.kind ?? EBPTypes.classic]) {
-			const node = this.pages[p];
+		const kind = this.kind ?? EBPTypes.classic;
+		if (kind === EBPTypes.classic && this.switchAnim?.node.activeInHierarchy) {
+			this.switchAnim.play(page > this.current ? CLIP_FORWARD : CLIP_BACKWARD);
+		}
+		for (const p of BPASS_KIND_PAGES[kind]) {
+			const node = this.kindPages[kind][p];
 			if (node) node.active = true;
 		}
 		this.pageView.enabled = true;
@@ -128,7 +147,7 @@ export class BPassPageScroller {
 	}
 
 	private showOnly(page: EBPassPages): void {
-		this.pages.forEach((node, p) => {
+		this.kindPages[this.kind ?? EBPTypes.classic].forEach((node, p) => {
 			if (node && node.parent === this.pageView.content) node.active = p === page;
 		});
 	}

@@ -1,8 +1,10 @@
-import { actions, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
+import { NodeUtils } from "@/Utils/NodeUtils";
 import type { BPProgress } from "../BPProgress";
 import type { IBPLevelInfo } from "../IBPLevelInfo";
 import { BPassBar } from "./BPassBar";
+import { WndBPassProgressEntryChips } from "./WndBPassProgressEntryChips";
 
 /** A level's reward: not reached in order yet, ready to collect, collected. */
 export enum EBPLevelStates {
@@ -17,34 +19,34 @@ export function levelState(level: number, info: IBPLevelInfo, p: BPProgress): EB
 	return level <= p.level && level === p.rewardedLevel + 1 ? EBPLevelStates.Ready : EBPLevelStates.NotReady;
 }
 
-/** One line of chips on a level: its amount and its look by state. */
-export interface IEntryChips {
-	amount: Label | null;
-	/** One node per `EBPLevelStates`, shown alone. */
-	states: (Node | null)[];
+/** The share of a level's bar: full below the pass's level, empty above it, the XP's share at it. */
+export function levelBarValue(level: number, info: IBPLevelInfo, p: BPProgress): number {
+	if (level < p.level) return 1;
+	if (level > p.level) return 0;
+	return info.target > 0 ? p.progress / info.target : 0;
 }
 
-/** One level of the level list: its number, its bar, the chips of both lines and the collect button. */
+/**
+ * One level of the level list: its number, its bar, the chips of the base and the premium line and the collect
+ * button. Its top part (the level badge) lives in the list's shared top layer, drawn above every entry.
+ */
 export class WndBPassProgressEntryLevel extends Component {
 	static override props: PropSchema = {
+		chips: prop.list(prop.component(WndBPassProgressEntryChips)),
 		levelValue: prop.component(Label),
 		levelOn: prop.node(),
 		progress: prop.component(BPassBar),
-		baseAmount: prop.component(Label),
-		baseStates: prop.list(prop.node()),
-		premiumAmount: prop.component(Label),
-		premiumStates: prop.list(prop.node()),
+		topCont: prop.node(),
 		waitViews: prop.list(prop.node()),
 		collectButton: prop.node(),
 	};
 
+	/** [0] the base line's chips, [1] the premium line's chips. */
+	chips: (WndBPassProgressEntryChips | null)[] = [];
 	levelValue: Label | null = null;
 	levelOn: Node | null = null;
 	progress: BPassBar | null = null;
-	baseAmount: Label | null = null;
-	baseStates: (Node | null)[] = [];
-	premiumAmount: Label | null = null;
-	premiumStates: (Node | null)[] = [];
+	topCont: Node | null = null;
 	waitViews: (Node | null)[] = [];
 	collectButton: Node | null = null;
 	/** Fired with the entry by its collect button. */
@@ -60,24 +62,32 @@ export class WndBPassProgressEntryLevel extends Component {
 		this.collectButton?.on("click", this.clickCollect, this);
 	}
 
-	init(level: number): void {
+	/** Keeps the level, shows its number and moves the top part into the shared top layer. */
+	init(level: number, topLayer: Node | null): void {
 		this._level = level;
 		if (this.levelValue) this.levelValue.string = String(level);
+		if (this.topCont && topLayer) NodeUtils.reparent(this.topCont, topLayer);
 		this.setWaitView(false);
+	}
+
+	/** Shows or hides the entry with its top part. */
+	setActive(active: boolean): void {
+		this.node.active = active;
+		if (this.topCont) this.topCont.active = active;
 	}
 
 	setData(info: IBPLevelInfo, p: BPProgress, animated = false): void {
 		const level = this._level;
 		if (this.levelOn) this.levelOn.active = p.level >= level;
-		if (this.progress) {
-			this.progress.value = level < p.level ? 1 : level > p.level ? 0 : info.target > 0 ? p.progress / info.target : 0;
-		}
+		if (this.progress) this.progress.value = levelBarValue(level, info, p);
 		const state = levelState(level, info, p);
-		this.showChips(this.baseAmount, this.baseStates, info.award, state);
-		this.showChips(this.premiumAmount, this.premiumStates, info.premium, p.premium ? state : EBPLevelStates.NotReady);
+		const [base, premium] = this.chips;
+		base?.setData(info.award, state);
+		premium?.setData(info.premium, p.premium ? state : EBPLevelStates.NotReady);
 		if (this.collectButton) this.collectButton.active = state === EBPLevelStates.Ready;
-		if (animated && state === EBPLevelStates.Rewarded) {
-			this.node.runAction(actions.sequence(actions.scaleTo(0.15, 1.08), actions.scaleTo(0.15, 1)));
+		if (state === EBPLevelStates.Rewarded) {
+			base?.playRewarded(animated);
+			if (p.premium) premium?.playRewarded(animated);
 		}
 	}
 
@@ -87,13 +97,6 @@ export class WndBPassProgressEntryLevel extends Component {
 
 	clickCollect(): void {
 		this.collectClicked.event(this);
-	}
-
-	private showChips(amount: Label | null, states: (Node | null)[], chips: number, state: EBPLevelStates): void {
-		if (amount) amount.string = String(chips);
-		states.forEach((node, i) => {
-			if (node) node.active = i === state;
-		});
 	}
 }
 

@@ -1,5 +1,6 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
+import { NodeUtils } from "@/Utils/NodeUtils";
 import { StringUtils } from "@/Utils/StringUtils";
 import type { BPTask } from "../BPTask";
 import { BPassBar } from "./BPassBar";
@@ -16,6 +17,11 @@ export function taskProgressText(task: BPTask): string {
 	return `${StringUtils.formatRouphDecimal(task.progress, true)}/${StringUtils.formatRouphDecimal(task.target)}`;
 }
 
+/** Chip icons a row shows for an amount: one per 20 chips, to the nearest whole number, halves going up. */
+export function chipIconCount(chips: number): number {
+	return Math.floor(Math.max(0, chips) / 20 + 0.5);
+}
+
 /** One task of the task list: its progress, its reward, and its collect button while collectable. */
 export class WndBPassTask extends Component {
 	static override props: PropSchema = {
@@ -25,6 +31,8 @@ export class WndBPassTask extends Component {
 		states: prop.list(prop.node()),
 		rewardBlock: prop.node(),
 		xpValue: prop.component(Label),
+		chipsBase: prop.node(),
+		chipsPremium: prop.node(),
 		waitView: prop.node(),
 		labelNew: prop.node(),
 		iconButton: prop.node(),
@@ -38,6 +46,9 @@ export class WndBPassTask extends Component {
 	states: (Node | null)[] = [];
 	rewardBlock: Node | null = null;
 	xpValue: Label | null = null;
+	/** Rows of chip icons of the base and the premium chips; collected chips fly from here. */
+	chipsBase: Node | null = null;
+	chipsPremium: Node | null = null;
 	waitView: Node | null = null;
 	labelNew: Node | null = null;
 	iconButton: Node | null = null;
@@ -72,6 +83,8 @@ export class WndBPassTask extends Component {
 		});
 		if (this.rewardBlock) this.rewardBlock.active = !task.rewarded;
 		if (this.xpValue) this.xpValue.string = `+${task.xp} XP`;
+		if (this.chipsBase) NodeUtils.showFirstChildren(this.chipsBase, chipIconCount(task.chips), true);
+		if (this.chipsPremium) NodeUtils.showFirstChildren(this.chipsPremium, chipIconCount(task.premiumChips), true);
 	}
 
 	setWaitView(shown: boolean): void {

@@ -7,6 +7,8 @@ import { taskProgressText } from "./WndBPassTask";
 export class WndBPassTaskInfo extends Component {
 	static override props: PropSchema = {
 		rewardXp: prop.component(Label),
+		rewardChips: prop.component(Label),
+		rewardChipsPrem: prop.component(Label),
 		progresss: prop.component(BPassBar),
 		progressValue: prop.component(Label),
 		description: prop.component(Label),
@@ -17,6 +19,9 @@ export class WndBPassTaskInfo extends Component {
 	};
 
 	rewardXp: Label | null = null;
+	/** The base and the premium chips a task of a pass without levels pays. */
+	rewardChips: Label | null = null;
+	rewardChipsPrem: Label | null = null;
 	progresss: BPassBar | null = null;
 	progressValue: Label | null = null;
 	description: Label | null = null;
@@ -38,6 +43,8 @@ export class WndBPassTaskInfo extends Component {
 		this.goto = goto;
 		this.node.active = true;
 		if (this.rewardXp) this.rewardXp.string = `${task.xp} XP`;
+		if (this.rewardChips) this.rewardChips.string = String(task.chips);
+		if (this.rewardChipsPrem) this.rewardChipsPrem.string = String(task.premiumChips);
 		if (this.progressValue) this.progressValue.string = taskProgressText(task);
 		if (this.progresss) this.progresss.value = task.target > 0 ? task.progress / task.target : 1;
 		if (this.gotoButton) this.gotoButton.active = !task.done;

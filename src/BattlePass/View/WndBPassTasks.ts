@@ -4,6 +4,7 @@ import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { BPNewDailyTaskTracker } from "../BPNewDailyTaskTracker";
 import type { BPTask } from "../BPTask";
 import type { BPTaskDescProvider } from "../BPTaskDescProvider";
@@ -110,7 +111,8 @@ export class WndBPassTasks extends Component {
 			const task = view.task;
 			if (!data || !task) return;
 			if (view.labelNew) view.labelNew.active = false;
-			this.info?.show(task, () => data.navigator.navigate(task), data.descs.provide(task));
+			if ((task.chips > 0 || task.premiumChips > 0) && task.done) WndShowCommon.toastLoc("L_BPASS_TASK_COMPLETE");
+			else this.info?.show(task, () => data.navigator.navigate(task), data.descs.provide(task));
 			this.taskInfoTapped.event();
 		}, "BPTaskInfo");
 	}

@@ -1,5 +1,6 @@
 import type { Delegate } from "quillfen-events";
 import type { IAdsNative } from "@/Ads/IAdsNative";
+import type { INBVideoPlayer } from "@/NativeBridge/INBVideoPlayer";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
@@ -22,6 +23,10 @@ export interface INativeHost {
 	readonly adsNetwork?: IAdsNative;
 	readonly backButtonPressed?: Delegate<void>;
 	readonly paused?: Delegate<boolean>;
+	/** Opens a store page in the shell's app store. */
+	openMarket?(target: string): void;
+	/** The shell's video player, when the shell plays videos. */
+	readonly videoPlayer?: INBVideoPlayer;
 	closeApp(): void;
 	hideLoading(): void;
 	showOpenAd(): void;

@@ -7,6 +7,9 @@ import { AdUnitInterstitial } from "@/Ads/AdUnitInterstitial";
 import { AdUnitRewarded } from "@/Ads/AdUnitRewarded";
 import { AdShowResult } from "@/Ads/IAdsNative";
 import { ScriptedAdsNetwork } from "@/Ads/testing/ScriptedAdsNetwork";
+import { ERegion } from "@/Locale/ERegions";
+import { FakeWebViewBridge } from "@/NativeBridge/FakeWebViewBridge";
+import { NBVideoPlayer } from "@/NativeBridge/NBVideoPlayer";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
@@ -14,7 +17,7 @@ import { Action } from "@/Utils/Action";
 import { EAdsRewards } from "./EAdsRewards";
 import { InterstitialSettings } from "./Interstitial/InterstitialSettings";
 import { UserInterstitialAds } from "./Interstitial/UserInterstitialAds";
-import { UserAds } from "./UserAds";
+import { type IOwnVideoParts, UserAds } from "./UserAds";
 
 let d: TestDriver;
 let sent: string[];
@@ -24,7 +27,7 @@ let sn: SNNames;
 let platform: EPlatforms;
 let client: EventDispatcher;
 
-function make(): UserAds {
+function make(ownVideo?: IOwnVideoParts): UserAds {
 	const network = new AdsNetwork({
 		rewarded: new AdUnitRewarded(n),
 		interstitial: new AdUnitInterstitial(n),
@@ -52,6 +55,7 @@ function make(): UserAds {
 		}),
 		network,
 		host: { activeSN: () => sn, platform: () => platform, logAdSoc: () => ["vk", "ok"] },
+		ownVideo,
 	});
 }
 
@@ -187,5 +191,72 @@ describe("the player's rewarded ads", () => {
 		d.advanceWallClock(30_000);
 		expect(ads.coins.available).toBe(true);
 		expect(ads.getUAT(EAdsRewards.double_reward).available).toBe(true);
+	});
+});
+
+describe("the game's own video", () => {
+	let shell: FakeWebViewBridge;
+	let page: Record<string, unknown>;
+	const settleTimers = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+	beforeEach(() => {
+		shell = new FakeWebViewBridge({ video: true });
+		page = {};
+		shell.install(page as never);
+	});
+
+	const own = (over: Partial<IOwnVideoParts> = {}): IOwnVideoParts => ({
+		player: NBVideoPlayer.fromPage(page),
+		region: () => ERegion.russian,
+		urls: () => ["https://cdn.example/a.mp4", "https://cdn.example/b.mp4"],
+		...over,
+	});
+
+	it("holds the rewarded readiness while it prepares, plays once in place of the first ad, then leaves it to the network", async () => {
+		shell.script.delay("videoPrepare", 20);
+		n.lastSource = "yan";
+		const ads = make(own());
+		expect(ads.ready).toBe(false);
+		await new Promise((resolve) => setTimeout(resolve, 40));
+		expect(ads.ready).toBe(true);
+		const first = settle(ads.show(EAdsRewards.spins_slot));
+		await settleTimers();
+		await run(7);
+		expect(first.value).toBe(true);
+		expect(shell.script.callsOf("videoPlay").map((c) => c.args)).toEqual([[30]]);
+		expect(n.shows).toEqual([]);
+		expect(sent).toEqual(["start spins_slot", "finish spins_slot yan"]);
+		await run(11);
+		const second = settle(ads.show(EAdsRewards.spins_slot));
+		await run(7);
+		expect([second.value, n.shows.length, shell.script.callsOf("videoPlay").length]).toEqual([true, 1, 1]);
+	});
+
+	it("tries the next address when one does not prepare, and is dropped when none does", async () => {
+		shell.script.next("videoPrepare", false);
+		const ads = make(own());
+		await settleTimers();
+		expect([ads.ready, shell.script.callsOf("videoPrepare").length]).toEqual([true, 2]);
+		shell.script.next("videoPrepare", false).next("videoPrepare", false);
+		n.ready = false;
+		n.interstitialIsReady = false;
+		const failed = make(own());
+		expect(failed.ready).toBe(false);
+		await settleTimers();
+		n.ready = true;
+		expect(failed.ready).toBe(true);
+		expect(String(vi.mocked(console.log).mock.calls.map((c) => c[0]))).toContain("[CustomVideoAds] prepare failed");
+	});
+
+	it.each([
+		["outside the Russian region", { region: () => ERegion.default }],
+		["without the shell's player", { player: null }],
+		["without video addresses", { urls: () => [] }],
+	])("is not made %s", async (_case, over) => {
+		n.ready = false;
+		n.interstitialIsReady = false;
+		make(own(over as Partial<IOwnVideoParts>));
+		await settleTimers();
+		expect(shell.script.callsOf("videoPrepare")).toEqual([]);
 	});
 });

@@ -2,11 +2,15 @@ import { CrossPromoResult } from "cross-promo/lib/CrossPromoResult";
 import { EventDispatcher } from "quillfen-events";
 import type { AdsNetwork } from "@/Ads/AdsNetwork";
 import { AdShowResult } from "@/Ads/IAdsNative";
+import { ERegion } from "@/Locale/ERegions";
+import type { INBVideoPlayer } from "@/NativeBridge/INBVideoPlayer";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { delay } from "@/Utils/delay";
+import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
+import { CustomVideoAds, ECustomVideoAdsStates } from "./CustomVideoAds";
 import { EAdsRewards } from "./EAdsRewards";
 import type { UserInterstitialAds } from "./Interstitial/UserInterstitialAds";
 import type { IRewardedAds } from "./IRewardedAds";
@@ -40,6 +44,15 @@ export interface IUserAdsHost {
 	logAdSoc(): readonly string[];
 }
 
+/** What the game's own video ad is made from. */
+export interface IOwnVideoParts {
+	/** The native shell's video player; none without one. */
+	player: INBVideoPlayer | null;
+	region(): ERegion;
+	/** The settings' video addresses. */
+	urls(): readonly string[];
+}
+
 /** The parts of the player's ads. */
 export interface UserAdsParts {
 	backend: IUserAdsBackend;
@@ -48,6 +61,7 @@ export interface UserAdsParts {
 	host: IUserAdsHost;
 	/** Called with the player's level at each login and profile reply: the banner gate. */
 	onLevel?: (level: number) => void;
+	ownVideo?: IOwnVideoParts;
 }
 
 const CLIENT_USER_VIDEO = "client.user.video";
@@ -79,6 +93,8 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 	private readonly types = new Map<EAdsRewards, UserAdsType>();
 	private startCooldown = new Timestamp(new Date(0));
 	private vip: IUserAdsVip | null = null;
+	/** The game's own video, played once per page in place of the network's first rewarded ad. */
+	private ownVideo: CustomVideoAds | null = null;
 
 	constructor(private readonly parts: UserAdsParts) {
 		super();
@@ -92,6 +108,22 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 			showSurvey: () => parts.network.showSurvey(),
 		});
 		this.reset();
+		this.initOnceSessionVideo();
+	}
+
+	/** The own video: in the Russian region, on a shell with a video player, when the settings list videos. */
+	private initOnceSessionVideo(): void {
+		const own = this.parts.ownVideo;
+		const urls = own ? [...own.urls()] : [];
+		const region = own?.region() ?? ERegion.undecided;
+		TagLog.info("UserAds", `initCustomVideoAds: region=${ERegion[region]}, vidUrls=${urls.join(",")}`);
+		if (!own?.player || region !== ERegion.russian || this.ownVideo || urls.length === 0) return;
+		const video = new CustomVideoAds(own.player, urls);
+		this.ownVideo = video;
+		video.stateChanged.on(this, () => {
+			if (video.state === ECustomVideoAdsStates.failed && this.ownVideo === video) this.ownVideo = null;
+			this.onReadyChanged();
+		});
 	}
 
 	get interstitial(): UserInterstitialAds {
@@ -160,6 +192,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 
 	/** An interstitial may stand in for the rewarded ad unless the active network is `noInterstitialOn`. */
 	isReady(noInterstitialOn?: SNNames): boolean {
+		if (this.ownVideo) return this.ownVideo.state === ECustomVideoAdsStates.ready;
 		if (this.startCooldown.left() > 0) return false;
 		const n = this.parts.network;
 		if (n.ready) return true;
@@ -186,7 +219,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 		const release = GameServices.pauseDispatcher.acquire();
 		let result = AdShowResult.error;
 		try {
-			result = vip ? AdShowResult.ok : await this.networkShowAsRewarded();
+			result = vip ? AdShowResult.ok : await this.showOwnVideoOrNetwork();
 			const success = result === AdShowResult.ok;
 			console.log(`[UserAds] succeeded=${success} wasError=${result === AdShowResult.error}`);
 			if (success) {
@@ -210,6 +243,15 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 		if (type !== undefined) return false;
 		if (this.parts.host.activeSN() === SNNames.vk) return true;
 		return result === AdShowResult.error && this.parts.host.platform() !== EPlatforms.yandex;
+	}
+
+	/** The own video when there is one, played to its end and then dropped; else the network's show. */
+	private async showOwnVideoOrNetwork(): Promise<AdShowResult> {
+		const video = this.ownVideo;
+		if (!video) return this.networkShowAsRewarded();
+		await video.play();
+		this.ownVideo = null;
+		return AdShowResult.ok;
 	}
 
 	private async networkShowAsRewarded(): Promise<AdShowResult> {

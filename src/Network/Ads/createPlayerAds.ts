@@ -6,6 +6,7 @@ import type { IAdsNative } from "@/Ads/IAdsNative";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import { SocialRegion } from "@/Loading/Platform/SocialRegion";
 import { Locale } from "@/Locale/Locale";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
@@ -40,6 +41,7 @@ function adsPlatform(host: HostFacts): EPlatforms {
  */
 export function createPlayerAds(p: PlayerAdsParts): UserAds {
 	const settings = new AdsSettings(p.backend.settings);
+	const native = p.host.native;
 	const platform = adsPlatform(p.host);
 	const created = AdsNetworkCreator.create(
 		{ ...p.host, platform },
@@ -53,6 +55,7 @@ export function createPlayerAds(p: PlayerAdsParts): UserAds {
 		network: hostNetwork,
 		adsSettings: settings,
 		backend: p.backend,
+		openMarket: native?.openMarket ? (target) => native.openMarket?.(target) : undefined,
 	});
 	const interstitial = new UserInterstitialAds({
 		user: p.user,
@@ -68,6 +71,11 @@ export function createPlayerAds(p: PlayerAdsParts): UserAds {
 		network,
 		host: { activeSN: () => SysConfig.activeSN, platform: () => platform, logAdSoc: () => settings.logAdSoc },
 		onLevel: (level) => void banner.updateLevel(level),
+		ownVideo: {
+			player: p.host.native?.videoPlayer ?? null,
+			region: () => SocialRegion.region,
+			urls: () => settings.vidUrls,
+		},
 	});
 	ads.on(UserAds.EVENT_NO_ADS, null, () => GameServices.toast.show(Locale.text("L_TOAST_NO_ADS")));
 	debugExpose("bannerView", HTMLBannerView);

@@ -12,16 +12,15 @@ import wndPetsCarousel from "@assets/Pets/WndPetsCarousel.prefab";
 import wndPetView from "@assets/Pets/WndPetView.prefab";
 import wndUnicorn from "@assets/Pets/WndUnicorn.prefab";
 import { instantiate, Label, resources } from "engine/core";
-import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameResource } from "@/Game/Rewards/GameResource";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import type { BackendReal } from "@/Network/BackendReal";
 import { CatBonuses } from "@/Network/CatBonuses";
-import type { CommandRecord } from "@/Network/CommandRecord";
 import { GameEvents } from "@/Network/Events/GameEvents";
 import { PetsRequests } from "@/Network/PetsRequests";
+import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
@@ -48,15 +47,6 @@ import { WndUnicorn } from "./WndUnicorn";
 
 const TEXTS = fileURLToPath(new URL("../../../assets/Locale/Pets.csv", import.meta.url));
 
-class FakeNetwork extends EventDispatcher {
-	readonly sent: CommandRecord[] = [];
-	api(cmd: string, data: object = {}): CommandRecord {
-		const record: CommandRecord = { id: this.sent.length + 1, time: "", cmd, data };
-		this.sent.push(record);
-		return record;
-	}
-}
-
 const raw = (type: string, level: number, extra: object = {}) => ({
 	id_pet: ["dog", "elephant", "unicorn", "cat"].indexOf(type) + 1,
 	type,
@@ -71,7 +61,7 @@ const raw = (type: string, level: number, extra: object = {}) => ({
 
 let bed: WndTestBed;
 let queue: UIActionMan;
-let net: FakeNetwork;
+let net: RecordingNetwork;
 let events: GameEvents;
 let pets: Pets;
 let profile: { food: number; pet_xp: number };
@@ -102,7 +92,7 @@ beforeEach(async () => {
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		user: { player: { level: 10 } },
 	} as unknown as IGameView);
-	net = new FakeNetwork();
+	net = new RecordingNetwork();
 	events = new GameEvents({ client: net });
 	profile = { food: 1, pet_xp: 12 };
 	events.food.on(null, (e) => (profile.food += e.value));

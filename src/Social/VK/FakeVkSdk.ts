@@ -12,7 +12,8 @@ export interface FakeVkUser {
  * A scriptable stand-in of VK in its two page forms: the web site's JS API (`VK`: init, API methods, the box
  * calls and their events) and the mobile clients' bridge (`vkBridge`: `send` by message name, `subscribe`). API
  * method answers come from `api` by method name ("users.get", "friends.get" and so on) unless scripted. Script
- * method names: "init", the API method names, the box names ("showOrderBox", ...) and the bridge message names.
+ * method names: "init", the API method names, the box names ("showOrderBox", ...) and the bridge message names. The
+ * bridge answers the user, the launch parameters, a token and API methods ("VKWebAppCallAPIMethod") as VK does.
  */
 export class FakeVkSdk extends FakeHost {
 	readonly events = new Map<string, ((...args: unknown[]) => void)[]>();
@@ -21,12 +22,17 @@ export class FakeVkSdk extends FakeHost {
 	readonly api: Record<string, unknown>;
 	/** Bridge messages the fake's bridge reports as unsupported. */
 	readonly unsupported = new Set<string>();
+	/** What the bridge's launch parameters message answers. */
+	launchParams: Record<string, unknown>;
+	/** The access token the bridge's token message hands out. */
+	accessToken = "fake-vk-token";
 
 	constructor(
 		readonly user: FakeVkUser = { id: 501, first_name: "Test", last_name: "Player" },
 		friends: FakeVkUser[] = [],
 	) {
 		super();
+		this.launchParams = { vk_app_id: 51820001, vk_user_id: user.id, vk_language: "ru", vk_ref: "other" };
 		this.api = {
 			"users.get": [user],
 			"friends.get": { count: friends.length, items: friends },
@@ -38,6 +44,18 @@ export class FakeVkSdk extends FakeHost {
 	/** Fires a JS API event ("onOrderSuccess" and the like) as VK's page does. */
 	fire(event: string, ...args: unknown[]): void {
 		for (const handler of this.events.get(event) ?? []) handler(...args);
+	}
+
+	/** The bridge's usual answer: the user, the launch parameters, a token, an API method's answer, else a yes. */
+	private bridgeAnswer(method: string, params?: object): unknown {
+		if (method === "VKWebAppGetUserInfo") return { ...this.user, photo_100: this.user.photo_100 ?? "" };
+		if (method === "VKWebAppGetLaunchParams") return this.launchParams;
+		if (method === "VKWebAppGetAuthToken") return { access_token: this.accessToken, scope: "" };
+		if (method === "VKWebAppCallAPIMethod") {
+			const call = params as { method?: string } | undefined;
+			return { response: this.api[call?.method ?? ""] ?? {} };
+		}
+		return { result: true };
 	}
 
 	protected globals(): FakeGlobals {
@@ -61,8 +79,7 @@ export class FakeVkSdk extends FakeHost {
 				removeCallback: (event: string) => this.events.delete(event),
 			},
 			vkBridge: {
-				send: (method: string, params?: object) =>
-					s.run(method, [params], () => (method === "VKWebAppGetUserInfo" ? this.user : { result: true })),
+				send: (method: string, params?: object) => s.run(method, [params], () => this.bridgeAnswer(method, params)),
 				subscribe: (listener: (event: unknown) => void) => this.bridgeListeners.push(listener),
 				supports: (method: string) => !this.unsupported.has(method),
 			},

@@ -57,6 +57,7 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 			...PetsBonusFlows,
 			...timedFlows(() => m.timed?.bonusFlows ?? null),
 			bpassUnlock: () => void BPassWndShow.progressUnlock(),
+			promoBonus: (event) => m.promos.showBonus(event),
 		},
 		recheckSignals: [m.timedChanged],
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>

@@ -13,7 +13,6 @@ import type { ITrigger } from "@/Triggers/ITrigger";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
-import { StatesViewBase } from "../Utils/StatesViewBase";
 import { VillageNewsShakeService } from "./VillageNewsShakeService";
 
 const HOLD_SECONDS = 1;
@@ -45,7 +44,7 @@ export class VillageNewsView extends Component {
 		animAttackerShow: prop.component(AnimPlayer),
 		animAttackerHide: prop.component(AnimPlayer),
 		shaker: prop.component(VillageNewsShakeService),
-		elementsState: prop.component(StatesViewBase),
+		elementsRaided: prop.node(),
 	};
 
 	message: Label | null = null;
@@ -57,9 +56,12 @@ export class VillageNewsView extends Component {
 	animAttackerShow: AnimPlayer | null = null;
 	animAttackerHide: AnimPlayer | null = null;
 	shaker: VillageNewsShakeService | null = null;
-	elementsState: StatesViewBase | null = null;
+	/** A contest raid's line, over the plain coins; on for a raid made for a contest side. */
+	elementsRaided: Node | null = null;
 
 	readonly queue: BaseAttackedEvent[] = [];
+	/** The news on the toast now, or last. */
+	current: BaseAttackedEvent | null = null;
 	eventProcessing = false;
 	private user: UserMan | null = null;
 
@@ -75,8 +77,9 @@ export class VillageNewsView extends Component {
 		this.user?.villageNews.updated.off(this, this.onNews);
 	}
 
-	/** The debug menu's made-up attack. */
+	/** The debug menu's made-up attack; development builds only. */
 	debugAttacked(): void {
+		if (!import.meta.env.DEV) return;
 		const results = Object.keys(RESULT_KEYS);
 		this.queue.push(
 			new AttackedEvent({
@@ -92,8 +95,9 @@ export class VillageNewsView extends Component {
 		void this.showNext();
 	}
 
-	/** The debug menu's made-up raid. */
+	/** The debug menu's made-up raid, for a contest side now and then; development builds only. */
 	debugRaided(): void {
+		if (!import.meta.env.DEV) return;
 		this.queue.push(
 			new RaidedEvent({
 				id: -Date.now(),
@@ -101,6 +105,7 @@ export class VillageNewsView extends Component {
 				params: {
 					attacker_name: FAKE_ATTACKERS[Math.floor(Math.random() * FAKE_ATTACKERS.length)],
 					attacker_stole: 10000 + Math.floor(Math.random() * 10000000),
+					celestial: ["", "a", "b"][Math.floor(Math.random() * 3)],
 				},
 			}),
 		);
@@ -133,6 +138,7 @@ export class VillageNewsView extends Component {
 	}
 
 	private fill(event: BaseAttackedEvent): void {
+		this.current = event;
 		const view = this.attacker?.getComponent("PlayerView") as { setPlayer?(p: unknown): void } | null | undefined;
 		view?.setPlayer?.(event);
 		if (this.attackerName) this.attackerName.string = event.name ?? "";
@@ -143,11 +149,11 @@ export class VillageNewsView extends Component {
 			const tg = key === RESULT_KEYS.attack_fail_elephant && Env.isTelegram ? "_TG" : "";
 			if (this.message) this.message.string = key ? Locale.text(key + tg) : "";
 			Haptics.perform(EHapticTypes.attackNotif);
-			if (this.elementsState) this.elementsState.asBool = false;
+			if (this.elementsRaided) this.elementsRaided.active = false;
 		} else if (raid) {
 			if (this.message) this.message.string = Locale.text("L_TOAST_NEWS_RAIDED");
 			if (this.coinsValue) this.coinsValue.string = StringUtils.formatDecimal(event.stolen ?? 0);
-			if (this.elementsState) this.elementsState.asBool = event.elementsSide !== EElementsSides.None;
+			if (this.elementsRaided) this.elementsRaided.active = event.elementsSide !== EElementsSides.None;
 			Haptics.perform(EHapticTypes.raidNotif);
 		}
 	}

@@ -5,6 +5,8 @@ import type { PromoPackGroup } from "@/Packs/PromoPackGroup";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { ETemporalEventCaps } from "@/TemporalEvents/ETemporalEventCaps";
+import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
@@ -24,6 +26,8 @@ export interface ProposalPartsHost {
 	readonly promoPacks: { readonly packs: readonly PromoPackGroup[] };
 	readonly tutorMan: { readonly isStartFinished: boolean };
 	readonly activities: { readonly activities: readonly unknown[] };
+	/** The timed events in their order; read when the start windows show. */
+	readonly temporalEvents: { readonly events: readonly unknown[] };
 }
 
 /** What the proposal queue reads of the main view; features built later fill in their parts. */
@@ -57,8 +61,21 @@ export function proposalParts(m: ProposalPartsHost): IProposalParts {
 		isStartFinished: () => m.tutorMan.isStartFinished,
 		activitiesCount: () => m.activities.activities.length,
 		spinsFull: () => m.user.player?.spinsIsFull ?? false,
+		temporalStartWindows: (inTutorial) => temporalStartWindows(m.temporalEvents.events, inTutorial),
 	};
 }
+
+/** A timed event's start window: what the start windows call of it. */
+interface IStartShown {
+	readonly caps?: readonly ETemporalEventCaps[];
+	showWindow(trigger: ETempWndShowTrigger): Promise<unknown>;
+}
+
+/** The start window of every timed event in order; during the start tutorial only of those that may show in it. */
+const temporalStartWindows = (events: readonly unknown[], inTutorial: boolean) =>
+	(events as (IStartShown | null)[])
+		.filter((e) => e?.showWindow && (!inTutorial || e.caps?.includes(ETemporalEventCaps.ShowInStartTutor)))
+		.map((e) => () => e!.showWindow(ETempWndShowTrigger.start));
 
 /** A window that offers what the group prompts follow of the gifts window. */
 function watchedGifts(wnd: BaseWnd): IWatchedGifts | null {

@@ -23,10 +23,18 @@ export class WndTestBed {
 		readonly root: Node,
 	) {}
 
-	/** With `prefabs`, more window prefabs by resource path and `texts`, more locale tables. */
-	static async create(prefabs: Record<string, PrefabModule> = {}, texts: readonly string[] = []): Promise<WndTestBed> {
+	/**
+	 * With `prefabs`, more window prefabs by resource path, `texts`, more locale tables, and `images`, the paths of
+	 * the images those prefabs draw (stood in for by small textures).
+	 */
+	static async create(
+		prefabs: Record<string, PrefabModule> = {},
+		texts: readonly string[] = [],
+		images: readonly string[] = [],
+	): Promise<WndTestBed> {
 		const assets = new MemoryAssetSource();
 		for (const [path, prefab] of Object.entries(prefabs)) assets.addPrefab(path, prefab);
+		for (const path of images) assets.addTexture(path, 32, 32);
 		assets.addPrefab("Windows/WndMessage", messagePrefab);
 		assets.addPrefab("Windows/WndYesNo", yesNoPrefab);
 		assets.addPrefab("Windows/WndInfo", infoPrefab);

@@ -1,22 +1,12 @@
-import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
-import type { CommandRecord } from "@/Network/CommandRecord";
 import { GameEvents } from "@/Network/Events/GameEvents";
+import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
 import { Timestamp } from "@/Utils/Timestamp";
 import { EVipActiveBuffStatus } from "../../EVipActiveBuffStatus";
 import { VipWheelModel } from "./VipWheelModel";
 
-class FakeNetwork extends EventDispatcher {
-	readonly sent: CommandRecord[] = [];
-	api(cmd: string, data: object = {}): CommandRecord {
-		const record: CommandRecord = { id: this.sent.length + 1, time: "", cmd, data };
-		this.sent.push(record);
-		return record;
-	}
-}
-
 function setup() {
-	const net = new FakeNetwork();
+	const net = new RecordingNetwork();
 	const events = new GameEvents({ client: net });
 	const model = new VipWheelModel({ network: net, events });
 	const serverEvents = (list: object[]) => net.event("client.user.events", { events: list });

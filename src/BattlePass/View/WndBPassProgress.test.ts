@@ -1,0 +1,239 @@
+import { readFileSync } from "node:fs";
+import progressPrefab from "@assets/BattlePass/WndBPassProgress.prefab";
+import cardBigPrefab from "@assets/Collections/CardBig.prefab";
+import { Animation, type Node, PageView, resources } from "engine/core";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UIActions } from "@/View/UIActions";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndManager } from "@/WndSystem/WndManager";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { BPProgress } from "../BPProgress";
+import { EBPassPages } from "../EBPassPages";
+import { EBPTypes } from "../EBPTypes";
+import { type Rec, setup, task } from "../testing/BPassTestModel";
+import { WndBPassProgressInfo } from "../WndBPassProgressInfo";
+import { taskChipFlights, WndBPassProgress, xpSteps } from "./WndBPassProgress";
+
+let bed: WndTestBed;
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => {});
+	bed = await WndTestBed.create(
+		{
+			"BattlePass/WndBPassProgress": progressPrefab,
+			"Collections/CardBig": cardBigPrefab,
+		},
+		[readFileSync("assets/Locale/BattlePass.csv", "utf8")],
+		["Slot/Icons/petxp"],
+	);
+	WndManager.createAndAddWindow(EWndTypes.BPassProgress, await resources.load("BattlePass/WndBPassProgress", "prefab"));
+});
+
+afterEach(() => {
+	WndBPassProgress.PAGE_AUTO_ON_OPEN_DISABLE = false;
+	bed.dispose();
+});
+
+/** A pass model fed one pass event, and the window opened on it. */
+async function open(params: Rec = {}, request: { unlock?: boolean; page?: EBPassPages } = {}) {
+	const model = setup();
+	model.pass(params);
+	const info = new WndBPassProgressInfo(model.bpass, null, request.unlock === true, request.page);
+	WndMan.inst.open(info);
+	bed.settle(0.6);
+	const wnd = WndMan.inst.activeWnd;
+	if (!(wnd instanceof WndBPassProgress)) throw new Error("the battle pass window did not open");
+	return { ...model, wnd };
+}
+
+/** The active nodes of that name under the node. */
+function shown(under: Node, name: string): Node[] {
+	return bed.d.findAll((n) => n.name === name && n.activeInHierarchy, under);
+}
+
+/** Runs frames of `step` seconds, letting the promises of each frame settle. */
+async function frames(count: number, step = 0.1): Promise<void> {
+	for (let i = 0; i < count; i++) {
+		bed.settle(step);
+		await new Promise((resolve) => setTimeout(resolve, 0));
+	}
+}
+
+function chipsShown(wnd: WndBPassProgress): string {
+	bed.settle(0);
+	return wnd.chipsValue?.label?.string ?? "";
+}
+
+describe("the battle pass window", () => {
+	it("a classic pass with a level reward opens on its levels, made from the entry prefab into a sized list", async () => {
+		const { wnd } = await open();
+		bed.settle(0.6);
+		expect(wnd.page).toBe(EBPassPages.chips);
+		expect(wnd.levelEntries.map((e) => e.level)).toEqual([1, 2, 3]);
+		const entryHeight = wnd.levelEntries[0]!.node.height;
+		expect(wnd.levelsCont?.height).toBe(entryHeight * 3);
+		expect(wnd.levelEntries.map((e) => e.topCont?.parent)).toEqual([1, 2, 3].map(() => wnd.levelsContTop));
+		expect(wnd.levelEntries.map((e) => e.collectButton?.active)).toEqual([false, true, false]);
+		const view = wnd.pageView?.getComponent(PageView);
+		expect(view?.pages.map((p) => p.name)).toEqual(["tasks_classic", "chips", "games"]);
+	});
+
+	it("collecting a level flies ten chips from its chip into the counter, which then counts to the new chips", async () => {
+		const { wnd, net, pass } = await open();
+		bed.settle(0.6);
+		wnd.levelEntries[1]!.clickCollect();
+		expect(net.sent.at(-1)?.cmd).toBe("user.bpass.getChips");
+		expect(wnd.locked).toBe(true);
+		expect(wnd.levelsScroll?.vertical).toBe(false);
+		pass({ rewarded_level: 2, chips: 15 });
+		await frames(3);
+		const swarm = wnd.chipCont?.getChildByName("ChipSwarm") as Node;
+		expect(shown(swarm, "chip").length).toBeGreaterThan(0);
+		expect(chipsShown(wnd)).toBe("5");
+		await frames(20);
+		expect(chipsShown(wnd)).toBe("15");
+		expect(wnd.locked).toBe(false);
+		expect(wnd.levelsScroll?.vertical).toBe(true);
+		expect(wnd.levelEntries[1]!.chips[0]?.states[2]?.active).toBe(true);
+	});
+
+	it("a pass without levels shows two tabs, its own task list with four weekly lines and the banked premium chips", async () => {
+		const { wnd } = await open({
+			bptype: "noLevels",
+			premium_chips: 30,
+			tasks: [task(1, { daily: true, chips: 30, premiumChips: 10, xp: 0 }), task(11, { chips: 10, xp: 0 })],
+		});
+		bed.settle(0.6);
+		const view = wnd.pageView?.getComponent(PageView);
+		expect(view?.pages.map((p) => p.name)).toEqual(["tasks_noLevels", "games"]);
+		expect(wnd.pageToggles?.node.children.filter((c) => c.active).map((c) => c.name)).toEqual(["tasks", "games"]);
+		expect(wnd.levelBlock?.active).toBe(false);
+		const list = wnd.tasksNoLevels!;
+		expect(list.weeklyBase).toHaveLength(4);
+		expect(shown(list.node, "spacer")).toHaveLength(1);
+		expect(wnd.chipsPremValue?.node.parent?.active).toBe(true);
+		expect(wnd.chipsPremValue?.label?.string).toBe("30");
+		const daily = list.dailyBase[0]!;
+		expect(daily.chipsBase?.children.filter((c) => c.active)).toHaveLength(2);
+		expect(daily.chipsPremium?.children.filter((c) => c.active)).toHaveLength(1);
+	});
+
+	it("the classic unlock flies the collected levels' premium chips from the lock, then breaks the chain", async () => {
+		const { wnd } = await open({ premium: true, chips: 40 }, { unlock: true });
+		expect(wnd.locked).toBe(true);
+		const chain = wnd.animPageSwitch as Animation;
+		const played: string[] = [];
+		chain.on("play", (state) => played.push(state.name));
+		expect(chipsShown(wnd)).toBe("25");
+		await frames(60);
+		expect(played).toEqual(["ChainUnlock"]);
+		expect(chipsShown(wnd)).toBe("40");
+		expect(wnd.premiumStates.map((n) => n?.active)).toEqual([false, true]);
+		expect(wnd.locked).toBe(false);
+	});
+
+	it("opens its level list scrolled so that the level before the last collected one is at the top", async () => {
+		const count = 20;
+		const levels = {
+			xp: Array.from({ length: count }, (_, i) => 100 * (i + 1)),
+			reward: Array<number>(count).fill(1),
+			premium: Array<number>(count).fill(2),
+		};
+		const { wnd } = await open({ levels, level: 7, rewarded_level: 5, progress: 700 });
+		expect(wnd.levelEntries).toHaveLength(count);
+		const height = wnd.levelEntries[0]!.node.height;
+		expect(wnd.levelsScroll?.getScrollOffset().y).toBeCloseTo(3 * height);
+	});
+
+	it("hints at the games tab every five seconds while the chips buy the first game on another page", async () => {
+		const { wnd } = await open({ chips: 10 });
+		const hint = wnd.tabs[EBPassPages.games]!.node.getComponent(Animation)!;
+		const played: string[] = [];
+		hint.on("play", (state) => played.push(state.name));
+		await frames(26, 0.2);
+		expect(played).toEqual(["GamesHint"]);
+		wnd.tabs[EBPassPages.games]!.setChecked(true, true);
+		await frames(26, 0.2);
+		expect(wnd.page).toBe(EBPassPages.games);
+		expect(played).toEqual(["GamesHint"]);
+	});
+
+	it("the unlock of a pass without levels moves the banked premium chips over into the chips", async () => {
+		const model = setup();
+		model.pass({ bptype: "noLevels", premium: true, chips: 40 });
+		model.send([{ type: "Chips", params: { value: 30 } }]);
+		const info = new WndBPassProgressInfo(model.bpass, null, true);
+		WndMan.inst.open(info);
+		bed.settle(0.3);
+		const wnd = WndMan.inst.activeWnd as WndBPassProgress;
+		await frames(3);
+		expect([chipsShown(wnd), wnd.chipsPremValue?.label?.string]).toEqual(["40", "30"]);
+		expect(wnd.chipsPremValue?.node.parent?.active).toBe(true);
+		await frames(40);
+		expect([chipsShown(wnd), wnd.chipsPremValue?.label?.string]).toEqual(["70", "0"]);
+		expect(wnd.chipsPremValue?.node.parent?.active).toBe(false);
+		expect(wnd.locked).toBe(false);
+	});
+
+	it("keeps its page when told not to choose, and a finished pass's task is not collected", async () => {
+		WndBPassProgress.PAGE_AUTO_ON_OPEN_DISABLE = true;
+		const toast = vi.spyOn(WndShowCommon, "toastLoc").mockImplementation(() => undefined);
+		vi.spyOn(UIActions, "user").mockImplementation((run: () => void) => {
+			run();
+			return null as unknown as ReturnType<typeof UIActions.user>;
+		});
+		const { wnd, net } = await open({
+			finished: true,
+			rewarded_level: 2,
+			tasks: [task(1, { daily: true, progress: 5 })],
+		});
+		bed.settle(0.6);
+		expect(wnd.page).toBe(EBPassPages.tasks);
+		const sent = net.sent.length;
+		wnd.tasks!.dailyBase[0]!.clickCollect();
+		bed.settle(0.1);
+		expect(toast).toHaveBeenCalledWith("L_BPASS_EXPIRED");
+		expect(net.sent).toHaveLength(sent);
+	});
+});
+
+describe("the battle pass window's rules", () => {
+	const progress = (level: number, xp: number, target = 200) =>
+		Object.assign(new BPProgress(), { bptype: EBPTypes.classic, level, progress: xp, target });
+	const levels = [100, 150, 200].map((target) => ({ award: 0, premium: 0, target, rewarded: false }));
+
+	it.each([
+		["within a level", { level: 1, xp: 20 }, progress(1, 70), [[1, 20, 70, 100, false]]],
+		[
+			"across two levels",
+			{ level: 1, xp: 20 },
+			progress(3, 40),
+			[
+				[1, 20, 100, 100, true],
+				[2, 0, 150, 150, true],
+				[3, 0, 40, 200, false],
+			],
+		],
+		["onto a level's start", { level: 1, xp: 90 }, progress(2, 0), [[1, 90, 100, 100, true]]],
+	])("the XP bar steps %s", (_, from, to, steps) => {
+		expect(xpSteps(from, to, levels).map((s) => [s.level, s.from, s.to, s.target, s.levelUp])).toEqual(steps);
+	});
+
+	it.each([
+		[true, false, [["premium", "chips", 10]]],
+		[true, true, [["premium", "chips", 10]]],
+		[false, true, [["premium", "premium", 10]]],
+		[
+			false,
+			false,
+			[
+				["base", "chips", 4],
+				["premium", "premium", 6],
+			],
+		],
+	])("a task's chips on a premium pass %s, premium task %s, fly %j", (premiumPass, premiumTask, flights) => {
+		expect(taskChipFlights(premiumPass, premiumTask).map((f) => [f.from, f.to, f.count])).toEqual(flights);
+	});
+});

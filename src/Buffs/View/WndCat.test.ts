@@ -1,0 +1,210 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import wndCatPrefab from "@assets/Buffs/WndCat.prefab";
+import pet4 from "@assets/Pets/Pet4.prefab";
+import { resources } from "engine/core";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CatBonuses } from "@/Network/CatBonuses";
+import { GameEvents } from "@/Network/Events/GameEvents";
+import { PetsRequests } from "@/Network/PetsRequests";
+import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
+import { PetAnimMan } from "@/Pets/PetAnimMan";
+import { Pets } from "@/Pets/Pets";
+import type { CatBallView } from "@/Pets/View/CatBallView";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { VoWndType } from "@/WndSystem/VoWndType";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndManager } from "@/WndSystem/WndManager";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { BuffController } from "../BuffController";
+import { BuffUpgradeCostsSettings } from "../BuffUpgradeCostsSettings";
+import { EBallStates } from "../EBallStates";
+import { WndCatInfo } from "../WndCatInfo";
+import { ECatWndStates, WndCat } from "./WndCat";
+
+const shared = vi.hoisted(() => ({ pets: null as unknown }));
+vi.mock("@/Pets/View/PlayerPets", () => ({ playerPets: () => shared.pets }));
+
+const TEXTS = ["Buffs", "Pets"].map((name) =>
+	readFileSync(fileURLToPath(new URL(`../../../assets/Locale/${name}.csv`, import.meta.url)), "utf8"),
+);
+
+let bed: WndTestBed;
+let net: RecordingNetwork;
+let ctl: BuffController;
+let dropped: number;
+let profile: { food: number; pet_xp: number };
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	PetAnimMan.reset();
+	bed = await WndTestBed.create({ "Buffs/WndCat": wndCatPrefab, "Pets/Pet4": pet4 }, TEXTS);
+	bed.d.assets.addTexture("Slot/SpinBar", 64, 16);
+	bed.d.assets.addTexture("Slot/Icons/petfood", 64, 64);
+	net = new RecordingNetwork();
+	const events = new GameEvents({ client: net });
+	profile = { food: 1, pet_xp: 0 };
+	events.food.on(null, (e) => (profile.food += e.value));
+	const catBonuses = new CatBonuses(events);
+	shared.pets = new Pets(
+		{
+			client: net,
+			events,
+			pets: new PetsRequests(net as never),
+			profile,
+			options: { pet: 1 },
+			catBonuses,
+			userEventsGet: () => undefined,
+		},
+		false,
+	);
+	const cat = { id_pet: 4, type: "cat", level: 1, xp: 0, nextLevelXp: 10, timeRemain: 3600, ability: 1 };
+	net.event("client.user.pets", { list: [{ ...cat, id_pet: 1, type: "dog", level: 0 }, cat] });
+	dropped = 0;
+	const droppedCount = {
+		get catDroppedCount() {
+			return dropped;
+		},
+		set catDroppedCount(v: number) {
+			dropped = v;
+		},
+	};
+	ctl = new BuffController({
+		network: net as never,
+		events,
+		catBonuses,
+		buffUpgradeCosts: new BuffUpgradeCostsSettings({ getSetting: () => undefined }),
+		catDroppedCount: droppedCount,
+	});
+	net.event("client.user.slotMain.buffs", {
+		unlock: [1],
+		buffs: ["BetRaise", "CoinMult", "GreenMiceOnSpins", "AttackRewardMult", "MultChestInRaid"],
+		grade: 0,
+		dt: 600,
+		miceToBuffs: {},
+	});
+	net.event("client.user.events", {
+		events: [
+			{ id: 7, type: "SlotBuffsChoice", params: { buffs: ["CoinMult", "BetRaise", "AttackRewardMult"], toPick: 1 } },
+		],
+	});
+});
+
+afterEach(() => {
+	WndMan.inst.unregister(VoWndType.get(EWndTypes.Cat));
+	bed.dispose();
+	vi.restoreAllMocks();
+});
+
+/** Advances the page in small frames, letting the promises between them settle. */
+async function run(seconds: number): Promise<void> {
+	for (let t = 0; t < seconds; t += 0.1) {
+		await new Promise((resolve) => setTimeout(resolve, 0));
+		bed.settle(0.1);
+	}
+	await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function openCat(): Promise<{ wnd: WndCat; ball: CatBallView }> {
+	if (!WndMan.inst.isRegistered(VoWndType.get(EWndTypes.Cat)))
+		WndManager.createAndAddWindow(EWndTypes.Cat, await resources.load("Buffs/WndCat", "prefab"));
+	WndMan.inst.open(new WndCatInfo(ctl));
+	await run(0.5);
+	const wnd = WndMan.inst.activeWnd;
+	if (!(wnd instanceof WndCat)) throw new Error("the cat window is not open");
+	return { wnd, ball: wnd.catView!.catBall as CatBallView };
+}
+
+const ballStates = (wnd: WndCat) => wnd.wheelControl?.balls.map((b) => b.state) ?? [];
+
+describe("the cat window's drops", () => {
+	it("has the cat take its ball, push each one before it enters the wheel, and be happy once the wheel stops", async () => {
+		const { wnd, ball } = await openCat();
+		const calls: string[] = [];
+		for (const name of ["startDrop", "playDrop", "playHappy", "finishDrop"] as const) {
+			const original = ball[name].bind(ball) as (...args: number[]) => unknown;
+			vi.spyOn(ball, name).mockImplementation((...args: number[]) => {
+				calls.push(`${name}(${args.join(",")})`);
+				return original(...args) as never;
+			});
+		}
+		wnd.close();
+		await run(1);
+		expect(calls).toEqual(["finishDrop()"]);
+		calls.length = 0;
+		WndMan.inst.open(new WndCatInfo(ctl));
+		await run(0.5);
+		expect(wnd.state).toBe(ECatWndStates.wheel);
+		expect(calls).toEqual(["startDrop(0,false)"]);
+
+		wnd.onDrop();
+		wnd.onDrop();
+		expect(dropped).toBe(1);
+		expect(calls.at(-1)).toBe("playDrop(1)");
+		await run(0.3);
+		expect(ballStates(wnd)).toEqual([EBallStates.none, EBallStates.none, EBallStates.none]);
+		await run(0.4);
+		expect(ballStates(wnd)[0]).not.toBe(EBallStates.none);
+		// the second press waits for the cat to be done with the first ball
+		expect(dropped).toBe(1);
+		await run(0.8);
+		expect([dropped, calls.at(-1)]).toEqual([2, "playDrop(2)"]);
+		wnd.onDrop();
+		await run(3);
+		expect([dropped, calls.filter((c) => c.startsWith("playDrop"))]).toEqual([
+			3,
+			["playDrop(1)", "playDrop(2)", "playDrop(3)"],
+		]);
+		for (let i = 0; i < 60 && wnd.state === ECatWndStates.wheel; i++) await run(1);
+		expect(wnd.state).toBe(ECatWndStates.choosing);
+		expect(calls.filter((c) => c === "playHappy()")).toHaveLength(1);
+		expect(calls).not.toContain("finishDrop()");
+		wnd.close();
+		await run(1);
+		expect(calls.at(-1)).toBe("finishDrop()");
+	}, 30_000);
+
+	it("resumes with the persisted balls resting and the cat's count, and hints at the ball button until the last press", async () => {
+		dropped = 2;
+		const { wnd, ball } = await openCat();
+		expect(wnd.state).toBe(ECatWndStates.wheel);
+		expect(ballStates(wnd).slice(0, 2)).not.toContain(EBallStates.none);
+		const dropState = ball.dropState;
+		expect(dropState?.state).toBe(2);
+		expect(wnd.pressBallHint?.active).toBe(false);
+		await run(3.1);
+		expect(wnd.pressBallHint?.active).toBe(true);
+		wnd.onDrop();
+		await run(0.1);
+		expect([dropState?.state, wnd.pressBallHint?.active]).toEqual([3, false]);
+		await run(4);
+		expect(wnd.pressBallHint?.active).toBe(false);
+	});
+});
+
+describe("feeding the cat in its window", () => {
+	it("feeds it with the dropped treat, and a refusal says so and leaves the window ready for another try", async () => {
+		net.event("client.user.events", { events: [{ id: 7, type: "SlotBuffsChoice", isDeleted: true, params: {} }] });
+		const toast = vi.spyOn(WndShowCommon, "toastLoc").mockImplementation(() => undefined);
+		const { wnd } = await openCat();
+		expect([wnd.state, wnd.food?.string, wnd.dragDrop?.dragEnabled]).toEqual([ECatWndStates.idle, "1", true]);
+		expect(wnd.dragDrop?.targetNode).toBe(wnd.catView?.node);
+		const feeds = () => net.sent.filter((r) => r.cmd === "user.pets.feed");
+
+		wnd.dragDrop!.dropped.event(wnd.catView!.node);
+		await run(0.2);
+		expect(wnd.dragDrop?.dragEnabled).toBe(false);
+		feeds()[0]!.onRefused?.(307);
+		await run(0.2);
+		expect(toast).toHaveBeenCalledWith("L_CAT_FAILED");
+		expect([wnd.food?.string, wnd.dragDrop?.dragEnabled]).toEqual(["1", true]);
+
+		wnd.dragDrop!.dropped.event(wnd.catView!.node);
+		await run(0.2);
+		net.event("client.user.events", { events: [{ id: 8, type: "PetFood", params: { value: -1, source: "feed" } }] });
+		await run(1);
+		expect(feeds()).toHaveLength(2);
+		expect([wnd.food?.string, wnd.dragDrop?.dragEnabled, wnd.buyFoodButton?.active]).toEqual(["0", false, true]);
+	});
+});

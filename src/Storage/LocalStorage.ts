@@ -169,75 +169,17 @@ export class LocalStorage {
 		LocalStorage.set(LocalStorage.sn_server_key, undefined);
 	}
 
-	static get rateUsRated(): boolean {
-		return LocalStorage.getBool(LocalStorage.KEY_RATEUS_RATED);
-	}
-	static set rateUsRated(value: boolean) {
-		LocalStorage.setBool(LocalStorage.KEY_RATEUS_RATED, value);
-	}
-
-	static get rateUsLevel(): number {
-		return LocalStorage.getNumber(LocalStorage.KEY_RATEUS_LEVEL);
-	}
-	static set rateUsLevel(value: number) {
-		LocalStorage.set(LocalStorage.KEY_RATEUS_LEVEL, String(value));
-	}
-
-	static get shortcutRequested(): boolean {
-		return LocalStorage.getBool(LocalStorage.KEY_SHORTCUT);
-	}
-	static set shortcutRequested(value: boolean) {
-		LocalStorage.setBool(LocalStorage.KEY_SHORTCUT, value);
-	}
-
-	static get groupProposeFlags(): number {
-		return LocalStorage.getNumber(LocalStorage.KEY_GROUP_PROPOSE_FLAGS);
-	}
-	static set groupProposeFlags(value: number) {
-		LocalStorage.set(LocalStorage.KEY_GROUP_PROPOSE_FLAGS, String(value));
-	}
-
-	static get vkAddToMenuRequested(): boolean {
-		return LocalStorage.getBool(LocalStorage.KEY_VK_ADD_MENU);
-	}
-	static set vkAddToMenuRequested(value: boolean) {
-		LocalStorage.setBool(LocalStorage.KEY_VK_ADD_MENU, value);
-	}
-
-	static get interstitial(): string | undefined {
-		return LocalStorage.get(LocalStorage.KEY_INTERSTITIAL);
-	}
-	static set interstitial(value: string | undefined) {
-		LocalStorage.set(LocalStorage.KEY_INTERSTITIAL, value);
-	}
-
-	static get lastLevel(): number {
-		return LocalStorage.getNumber(LocalStorage.KEY_LAST_LEVEL);
-	}
-	static set lastLevel(value: number) {
-		LocalStorage.set(LocalStorage.KEY_LAST_LEVEL, String(value));
-	}
-
-	static get paymentsShown(): number {
-		return LocalStorage.getNumber(LocalStorage.KEY_PAYMENTS_SHOWN);
-	}
-	static set paymentsShown(value: number) {
-		LocalStorage.set(LocalStorage.KEY_PAYMENTS_SHOWN, String(value));
-	}
-
-	static get xslPayed(): number {
-		return LocalStorage.getNumber(LocalStorage.KEY_XSL_PAID);
-	}
-	static set xslPayed(value: number) {
-		LocalStorage.set(LocalStorage.KEY_XSL_PAID, String(value));
-	}
-
-	static get crosspromo(): string | undefined {
-		return LocalStorage.get(LocalStorage.KEY_CROSSPROMO);
-	}
-	static set crosspromo(value: string | undefined) {
-		LocalStorage.set(LocalStorage.KEY_CROSSPROMO, value);
-	}
+	// plain settings, each read and written through its codec under its key (see SETTINGS below)
+	declare static rateUsRated: boolean;
+	declare static rateUsLevel: number;
+	declare static shortcutRequested: boolean;
+	declare static groupProposeFlags: number;
+	declare static vkAddToMenuRequested: boolean;
+	declare static interstitial: string | undefined;
+	declare static lastLevel: number;
+	declare static paymentsShown: number;
+	declare static xslPayed: number;
+	declare static crosspromo: string | undefined;
 
 	/** Comma-separated user ids of the debug menus ("" when absent). */
 	static get lastUsers(): string {
@@ -299,15 +241,60 @@ export class LocalStorage {
 		return sn;
 	}
 
-	private static getBool(key: string): boolean {
-		return Boolean(LocalStorage.get(key));
-	}
-
-	private static setBool(key: string, value: boolean): void {
-		LocalStorage.set(key, value ? "1" : undefined);
-	}
-
 	private static getNumber(key: string): number {
 		return toNumber(key, LocalStorage.get(key));
 	}
+}
+
+/** How a setting's stored text reads and writes. */
+interface Codec<T> {
+	read(key: string): T;
+	write(key: string, value: T): void;
+}
+
+const flag: Codec<boolean> = {
+	read: (key) => Boolean(LocalStorage.get(key)),
+	write: (key, value) => LocalStorage.set(key, value ? "1" : undefined),
+};
+const count: Codec<number> = {
+	read: (key) => toNumber(key, LocalStorage.get(key)),
+	write: (key, value) => LocalStorage.set(key, String(value)),
+};
+const text: Codec<string | undefined> = {
+	read: (key) => LocalStorage.get(key),
+	write: (key, value) => LocalStorage.set(key, value),
+};
+
+type Setting =
+	| "rateUsRated"
+	| "rateUsLevel"
+	| "shortcutRequested"
+	| "groupProposeFlags"
+	| "vkAddToMenuRequested"
+	| "interstitial"
+	| "lastLevel"
+	| "paymentsShown"
+	| "xslPayed"
+	| "crosspromo";
+
+const SETTINGS: { readonly [K in Setting]: readonly [Codec<(typeof LocalStorage)[K]>, string] } = {
+	rateUsRated: [flag, LocalStorage.KEY_RATEUS_RATED],
+	rateUsLevel: [count, LocalStorage.KEY_RATEUS_LEVEL],
+	shortcutRequested: [flag, LocalStorage.KEY_SHORTCUT],
+	groupProposeFlags: [count, LocalStorage.KEY_GROUP_PROPOSE_FLAGS],
+	vkAddToMenuRequested: [flag, LocalStorage.KEY_VK_ADD_MENU],
+	interstitial: [text, LocalStorage.KEY_INTERSTITIAL],
+	lastLevel: [count, LocalStorage.KEY_LAST_LEVEL],
+	paymentsShown: [count, LocalStorage.KEY_PAYMENTS_SHOWN],
+	xslPayed: [count, LocalStorage.KEY_XSL_PAID],
+	crosspromo: [text, LocalStorage.KEY_CROSSPROMO],
+};
+
+for (const [name, [codec, key]] of Object.entries(SETTINGS) as [Setting, (typeof SETTINGS)[Setting]][]) {
+	const { read, write } = codec as Codec<unknown>;
+	Object.defineProperty(LocalStorage, name, {
+		get: () => read(key),
+		set: (value: unknown) => write(key, value),
+		configurable: true,
+	});
 }

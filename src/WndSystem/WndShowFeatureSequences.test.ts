@@ -13,8 +13,9 @@ import type { WndFriendSelectInfo } from "@/Windows/WndFriendSelectInfo";
 import { WndInfoContent } from "@/Windows/WndInfoContent";
 import type { WndProfileInfo } from "@/Windows/WndProfileInfo";
 import { EWndTypes } from "./EWndTypes";
-import { type WndShowFakes as Fakes, newFakes, registerTestWindows, WndShowFakes } from "./testing/WndShowFakes";
-import { WndTestBed } from "./testing/WndTestBed";
+import { closeWndShowBed, lastOpened, openWndShowBed } from "./testing/WndShowBed";
+import type { WndShowFakes as Fakes } from "./testing/WndShowFakes";
+import type { WndTestBed } from "./testing/WndTestBed";
 import { WndMan } from "./WndMan";
 import { WndShow } from "./WndShow";
 import { WndShowFeatures } from "./WndShowFeatures";
@@ -38,41 +39,18 @@ const flush = async (): Promise<void> => {
 	for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function settle(): string | undefined {
-	bed.settle();
-	return WndMan.inst.activeWnd?.wndType.nameId;
-}
-
-function lastOpened<T>(): T {
-	const calls = vi.mocked(WndMan.inst.open).mock.calls;
-	return calls[calls.length - 1]?.[0] as T;
-}
-
-function closeActive(): void {
-	WndMan.inst.activeWnd?.close();
-	bed.settle();
-}
-
 beforeEach(async () => {
-	vi.spyOn(console, "log").mockImplementation(() => {});
-	vi.spyOn(WndMan.inst, "open");
-	bed = await WndTestBed.create();
-	f = newFakes();
-	registerTestWindows(bed.d.canvas, [
+	({ bed, f } = await openWndShowBed([
 		EWndTypes.FriendSelect,
 		EWndTypes.Profile,
 		EWndTypes.Pets,
 		EWndTypes.Unicorn,
 		EWndTypes.Cat,
 		EWndTypes.Bank,
-	]);
+	]));
 });
 
-afterEach(() => {
-	WndShowFakes.uninstall(WndShowFeatures);
-	bed.dispose();
-	vi.restoreAllMocks();
-});
+afterEach(() => closeWndShowBed(bed));
 
 describe("friendSelect", () => {
 	const ids = (list: readonly { id: unknown }[]): unknown[] => list.map((r) => r.id);
@@ -88,8 +66,8 @@ describe("friendSelect", () => {
 		expect(ids(request.friends)).toEqual([6, 5]);
 		expect(f.clan.actions.getInfo).not.toHaveBeenCalled();
 		request.selected = request.friends[1];
-		settle();
-		closeActive();
+		bed.shown();
+		bed.closeActive();
 		expect(await chosen).toEqual({ id: 5, exp: 1 });
 	});
 
@@ -121,8 +99,8 @@ describe("friendSelect", () => {
 		]);
 		expect(request.isUrgent).toBe(true);
 		expect(request.vipChecker({ id: 1, vip: 1 } as never)).toBe(true);
-		settle();
-		closeActive();
+		bed.shown();
+		bed.closeActive();
 		expect(await chosen).toBe(undefined);
 	});
 
@@ -143,7 +121,7 @@ describe("profiles", () => {
 			"Spin daily",
 			f.clan.abilities.settings.list,
 		]);
-		expect(settle()).toBe("Profile");
+		expect(bed.shown()).toBe("Profile");
 	});
 
 	it("leaves a VIP of the record alone and tells of a new ability", async () => {
@@ -168,8 +146,8 @@ describe("profiles", () => {
 		});
 		expect([request.options.requestButtons, request.options.playerHint]).toEqual([true, ""]);
 		request.requestResult = answer;
-		settle();
-		closeActive();
+		bed.shown();
+		bed.closeActive();
 		expect(await answered).toBe(result);
 	});
 
@@ -235,14 +213,14 @@ describe("pets and the cat", () => {
 
 	it("closes an open pets window first, loads cards and buffs, and passes the added buffs on", async () => {
 		WndShow.pets();
-		expect(settle()).toBe("Pets");
+		expect(bed.shown()).toBe("Pets");
 		const added = vi.fn();
 		f.sessionData.buffsAdded.on(null, added);
 		await WndShow.cat();
 		expect([f.cards.preload, f.buffs.update].map((m) => m.mock.calls.length)).toEqual([1, 1]);
-		expect(settle()).toBe("Cat");
+		expect(bed.shown()).toBe("Cat");
 		lastOpened<{ addedBuffs?: unknown[] }>().addedBuffs = ["x2"];
-		closeActive();
+		bed.closeActive();
 		await flush();
 		expect(added).toHaveBeenCalledWith(["x2"]);
 	});
@@ -282,9 +260,9 @@ describe("VIP wheel", () => {
 		});
 		await flush();
 		expect(wheel.content.data).toEqual([data]);
-		expect(settle()).toBe("Info");
+		expect(bed.shown()).toBe("Info");
 		f.bonusMan.busy = true;
-		closeActive();
+		bed.closeActive();
 		await flush();
 		bed.d.advance(0.4);
 		await flush();
@@ -294,8 +272,8 @@ describe("VIP wheel", () => {
 		f.bonusMan.busyChanged.event(false);
 		await flush();
 		expect(used.content.data).toEqual([data, data.usedState]);
-		expect(settle()).toBe("Info");
-		closeActive();
+		expect(bed.shown()).toBe("Info");
+		bed.closeActive();
 		await flush();
 		expect(done).toBe(true);
 		GameServices.registerUIBlocker(null);

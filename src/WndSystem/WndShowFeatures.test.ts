@@ -19,8 +19,9 @@ import { EYesNoResults } from "@/Windows/EYesNoResults";
 import type { WndBonusBaseInfo } from "@/Windows/WndBonusBaseInfo";
 import type { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
 import { EWndTypes } from "./EWndTypes";
-import { WndShowFakes as Fakes, newFakes, registerTestWindows, type WndShowFakes } from "./testing/WndShowFakes";
-import { WndTestBed } from "./testing/WndTestBed";
+import { closeWndShowBed, lastOpened, openWndShowBed } from "./testing/WndShowBed";
+import type { WndShowFakes } from "./testing/WndShowFakes";
+import type { WndTestBed } from "./testing/WndTestBed";
 import { VoWndInfo } from "./VoWndInfo";
 import { VoWndType } from "./VoWndType";
 import { WndMan } from "./WndMan";
@@ -34,30 +35,8 @@ let f: WndShowFakes;
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The type name of the active window, after the queue check and the open animation. */
-function shown(): string | undefined {
-	bed.settle();
-	return WndMan.inst.activeWnd?.wndType.nameId;
-}
-
-/** The request the window manager was last asked to open. */
-function lastOpened<T>(): T {
-	const calls = vi.mocked(WndMan.inst.open).mock.calls;
-	return calls[calls.length - 1]?.[0] as T;
-}
-
-/** Closes the active window and lets the queue move on. */
-function closeActive(): void {
-	WndMan.inst.activeWnd?.close();
-	bed.settle();
-}
-
 beforeEach(async () => {
-	vi.spyOn(console, "log").mockImplementation(() => {});
-	vi.spyOn(WndMan.inst, "open");
-	bed = await WndTestBed.create();
-	f = newFakes();
-	registerTestWindows(bed.d.canvas, [
+	({ bed, f } = await openWndShowBed([
 		EWndTypes.Maintenance,
 		EWndTypes.BadGateway,
 		EWndTypes.ErrorNoCoins,
@@ -102,14 +81,10 @@ beforeEach(async () => {
 		EWndTypes.Gifts,
 		EWndTypes.Followers,
 		EWndTypes.QuestsAchievements,
-	]);
+	]));
 });
 
-afterEach(() => {
-	Fakes.uninstall(WndShowFeatures);
-	bed.dispose();
-	vi.restoreAllMocks();
-});
+afterEach(() => closeWndShowBed(bed));
 
 describe("openers that hand over their request at once", () => {
 	const expire = Timestamp.left(60);
@@ -149,7 +124,7 @@ describe("openers that hand over their request at once", () => {
 		const resolve = (v: unknown): unknown => (v === "backend" ? f.backend : v === "ads" ? f.user.ads : v);
 		for (const [key, value] of Object.entries(inputs)) expect(request[key]).toEqual(resolve(value));
 		expect([request.eWndType, request.isUrgent]).toEqual([type, urgent]);
-		expect(shown()).toBe(EWndTypes[type]);
+		expect(bed.shown()).toBe(EWndTypes[type]);
 	});
 
 	it("gifts without arguments is not auto-opened", () => {
@@ -167,8 +142,8 @@ describe("bank and payments", () => {
 			f.user,
 			f.gameEvents,
 		]);
-		expect(shown()).toBe("Payments");
-		closeActive();
+		expect(bed.shown()).toBe("Payments");
+		bed.closeActive();
 		expect(WndMan.inst.activeWnd?.wndType.nameId).toBe("Bank");
 	});
 
@@ -196,8 +171,8 @@ describe("bank and payments", () => {
 		f.xslNativeActive = true;
 		const first = WndShow.payments();
 		expect(WndShow.payments()).toBe(first);
-		expect(shown()).toBe("Payments");
-		closeActive();
+		expect(bed.shown()).toBe("Payments");
+		bed.closeActive();
 		await flush();
 		expect([f.sessionData.paymentsShown, LocalStorage.paymentsShown]).toEqual([true, 1]);
 		expect(WndShow.payments()).toBe(null);
@@ -223,8 +198,8 @@ describe("bank and payments", () => {
 		expect(f.promoPacks.createProposalWndInfo).toHaveBeenCalledWith(pack);
 		const seen: (string | undefined)[] = [];
 		while (WndMan.inst.isBusy()) {
-			seen.push(shown());
-			closeActive();
+			seen.push(bed.shown());
+			bed.closeActive();
 		}
 		expect(seen).toEqual(opened);
 	});
@@ -232,7 +207,7 @@ describe("bank and payments", () => {
 	it("proposalSpins tries the payments window too", () => {
 		f.xslNativeActive = true;
 		WndShow.proposalSpins("card");
-		expect(shown()).toBe("Payments");
+		expect(bed.shown()).toBe("Payments");
 	});
 });
 
@@ -249,25 +224,25 @@ describe("system and offer openers that wait", () => {
 		[undefined, false],
 	])("rateUs with the answer %s gives %s", async (answer, yes) => {
 		const result = WndShow.rateUs("https://yes", "https://no");
-		expect(shown()).toBe("RateUs");
+		expect(bed.shown()).toBe("RateUs");
 		const request = lastOpened<WndYesNoInfo>();
 		expect([request.yesUrl, request.noUrl, request.message]).toEqual(["https://yes", "https://no", ""]);
 		request.result = answer;
-		closeActive();
+		bed.closeActive();
 		expect(await result).toBe(yes);
 	});
 
 	it("support answers yes when the window closes on yes", async () => {
 		const result = WndShow.support("https://desk");
-		expect(shown()).toBe("Support");
+		expect(bed.shown()).toBe("Support");
 		lastOpened<WndYesNoInfo>().result = EYesNoResults.Yes;
-		closeActive();
+		bed.closeActive();
 		expect(await result).toBe(true);
 	});
 
 	it("the OK promotion links its lottery page from the message and the yes button", () => {
 		void WndShow.OKEventMessage();
-		expect(shown()).toBe("YesNo");
+		expect(bed.shown()).toBe("YesNo");
 		const request = lastOpened<WndYesNoInfo>();
 		const lines = request.message.split("\n\n");
 		expect(lines).toHaveLength(3);
@@ -299,7 +274,7 @@ describe("system and offer openers that wait", () => {
 		["proposalCoinsTG", () => WndShow.proposalCoinsTG(), "coin"],
 	])("%s loads the Telegram windows and offers %s", async (_name, open, resource) => {
 		expect((await open()).resource).toBe(resource);
-		expect(shown()).toBe("ProposalSpinsCoinsTG");
+		expect(bed.shown()).toBe("ProposalSpinsCoinsTG");
 	});
 
 	it("a failed Telegram load rejects and opens nothing", async () => {
@@ -327,7 +302,7 @@ describe("bonus windows and collection data", () => {
 			"msg",
 			EWndBonusHeading.email,
 		]);
-		expect(shown()).toBe(EWndTypes[type]);
+		expect(bed.shown()).toBe(EWndTypes[type]);
 		loaded.resolve();
 		expect(await request.collection).toEqual({ collection: 12 });
 	});
@@ -357,16 +332,16 @@ describe("activities", () => {
 			unknown
 		>;
 		expect([request.cardsMan, request.checker, request.userLevel]).toEqual([f.cards, "cardsBadge", 7]);
-		expect(shown()).toBe("ActivityGoldCards");
+		expect(bed.shown()).toBe("ActivityGoldCards");
 	});
 
 	it("opens the activity's own window type, and drops a type without one", () => {
 		vi.spyOn(console, "error").mockImplementation(() => {});
 		WndShow.activity({ activityType: EActivityTypes.AttackMadness });
-		expect(shown()).toBe("ActivityAttack");
-		closeActive();
+		expect(bed.shown()).toBe("ActivityAttack");
+		bed.closeActive();
 		WndShow.activity({ activityType: EActivityTypes.None });
-		expect(shown()).toBe(undefined);
+		expect(bed.shown()).toBe(undefined);
 		expect(console.error).toHaveBeenCalledWith("[WndMan] never opens, dropped: WinType(Undefined,0)");
 	});
 });
@@ -389,9 +364,9 @@ describe("village news and the notification request", () => {
 		f.social = { requestAllowNotify: ask };
 		WndShow.villageNews();
 		expect(LocalStorage.get(KEY)).toBe(next);
-		expect(shown()).toBe("VillageNews");
+		expect(bed.shown()).toBe("VillageNews");
 		expect(ask).not.toHaveBeenCalled();
-		closeActive();
+		bed.closeActive();
 		await flush();
 		expect(ask).toHaveBeenCalledTimes(asks ? 1 : 0);
 	});
@@ -402,8 +377,8 @@ describe("village news and the notification request", () => {
 		WndShow.villageNews();
 		WndShow.villageNews();
 		expect(LocalStorage.get(KEY)).toBe("1");
-		shown();
-		closeActive();
+		bed.shown();
+		bed.closeActive();
 		await flush();
 		expect(LocalStorage.get(KEY)).toBe("2");
 	});
@@ -477,10 +452,10 @@ describe("openers of windows the game has not built yet", () => {
 		ErrorLog.captured.on(null, record);
 		const request = await open();
 		const closing = request.waitClosing();
-		expect(shown()).toBe("Message");
+		expect(bed.shown()).toBe("Message");
 		expect(bed.d.find("WndMessage/message", bed.windows).getComponent(Label)?.string).toBe("Coming soon!");
 		expect(WndMan.inst.isPended(request.wndType)).toBe(false);
-		closeActive();
+		bed.closeActive();
 		await flush();
 		bed.settle();
 		expect(await closing).toBe(request);
@@ -502,8 +477,8 @@ describe("openers of windows the game has not built yet", () => {
 			() => featureWndShow().followPageProposal(),
 		]) {
 			expect(open).not.toThrow();
-			expect(shown()).toBe("Message");
-			closeActive();
+			expect(bed.shown()).toBe("Message");
+			bed.closeActive();
 		}
 		expect(reports).toEqual([]);
 		ErrorLog.captured.off(null, record);

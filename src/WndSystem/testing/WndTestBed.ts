@@ -79,6 +79,18 @@ export class WndTestBed {
 		this.d.advance(seconds);
 	}
 
+	/** The type name of the active window, after the queue check and the open animation. */
+	shown(): string | undefined {
+		this.settle();
+		return WndMan.inst.activeWnd?.wndType.nameId;
+	}
+
+	/** Closes the active window and lets the queue move on. */
+	closeActive(): void {
+		WndMan.inst.activeWnd?.close();
+		this.settle();
+	}
+
 	dispose(): void {
 		WndMan.inst.restart();
 		this.root.destroy();

@@ -2,21 +2,34 @@ import { Color } from "../math/Color";
 import { Size } from "../math/Size";
 import { Vec2 } from "../math/Vec2";
 import { registerComponent } from "../scene/ComponentRegistry";
-import type { NodeChange } from "../scene/Node";
 import { prop } from "../scene/Props";
 import { HorizontalAlign, Overflow, VerticalAlign } from "../text/TextAlign";
 import { type LaidOutText, layoutSpans, type SpanStyle } from "../text/TextLayout";
 import { textMeasurer } from "../text/TextMeasurer";
-import type { TextLayout, TextView } from "../view/ComponentViews";
-import type { BitmapFont } from "./BitmapFont";
-import { RenderComponent } from "./RenderComponent";
+import type { TextView } from "../view/ComponentViews";
+import { TextRenderComponent, textState } from "./TextRenderComponent";
 
-/** Text that a label, rich text or the game's composite labels show. */
-export interface SettableText {
-	string: string;
-}
+export type { SettableText } from "./TextRenderComponent";
 
 const MIN_SHRINK = 1;
+
+function labelState() {
+	return {
+		...textState(HorizontalAlign.Center),
+		verticalAlign: VerticalAlign.Center,
+		overflow: Overflow.None,
+		enableWrapText: true,
+		bold: false,
+		italic: false,
+		underline: false,
+		outlineColor: null as Color | null,
+		outlineWidth: 0,
+		shadowColor: null as Color | null,
+		shadowOffset: new Vec2(2, -2),
+	};
+}
+
+type LabelState = ReturnType<typeof labelState>;
 
 /**
  * A line or block of plain text. Once loaded, every setter lays the text out at once, so `textSize` and the node's
@@ -24,7 +37,7 @@ const MIN_SHRINK = 1;
  * the load or the first read. With Overflow None the node takes the text's size; ResizeHeight wraps at the node's width and
  * sets its height; Shrink lowers the drawn font size until the text fits; Clamp clips.
  */
-export class Label extends RenderComponent implements SettableText {
+export class Label extends TextRenderComponent<LabelState> {
 	static override props = {
 		string: prop.value(""),
 		fontSize: prop.value(40),
@@ -46,73 +59,9 @@ export class Label extends RenderComponent implements SettableText {
 	};
 
 	readonly renderKind = "label";
-	private s = {
-		string: "",
-		fontSize: 40,
-		lineHeight: 0,
-		fontFamily: "Arial",
-		useSystemFont: true,
-		font: null as BitmapFont | null,
-		horizontalAlign: HorizontalAlign.Center,
-		verticalAlign: VerticalAlign.Center,
-		overflow: Overflow.None,
-		enableWrapText: true,
-		bold: false,
-		italic: false,
-		underline: false,
-		outlineColor: null as Color | null,
-		outlineWidth: 0,
-		shadowColor: null as Color | null,
-		shadowOffset: new Vec2(2, -2),
-	};
-	private laid: LaidOutText | null = null;
+	protected readonly s = labelState();
 	private drawnFontSize = 40;
-	private resizing = false;
 
-	get string(): string {
-		return this.s.string;
-	}
-	set string(v: string) {
-		this.set("string", String(v ?? ""));
-	}
-	get fontSize(): number {
-		return this.s.fontSize;
-	}
-	set fontSize(v: number) {
-		this.set("fontSize", Math.max(0, v));
-	}
-	/** 0: 1.2 × the font size. */
-	get lineHeight(): number {
-		return this.s.lineHeight;
-	}
-	set lineHeight(v: number) {
-		this.set("lineHeight", Math.max(0, v));
-	}
-	get fontFamily(): string {
-		return this.s.fontFamily;
-	}
-	set fontFamily(v: string) {
-		this.set("fontFamily", v);
-	}
-	get useSystemFont(): boolean {
-		return this.s.useSystemFont;
-	}
-	set useSystemFont(v: boolean) {
-		this.set("useSystemFont", v);
-	}
-	/** A bitmap font, used while useSystemFont is off. */
-	get font(): BitmapFont | null {
-		return this.s.font;
-	}
-	set font(v: BitmapFont | null) {
-		this.set("font", v);
-	}
-	get horizontalAlign(): HorizontalAlign {
-		return this.s.horizontalAlign;
-	}
-	set horizontalAlign(v: HorizontalAlign) {
-		this.set("horizontalAlign", v);
-	}
 	get verticalAlign(): VerticalAlign {
 		return this.s.verticalAlign;
 	}
@@ -189,33 +138,8 @@ export class Label extends RenderComponent implements SettableText {
 		return this.drawnFontSize;
 	}
 
-	/** The layout pushed to the view. */
-	get layout(): TextLayout {
-		return (this.laid ?? this.relayout()).layout;
-	}
-
-	override onLoad(): void {
-		this.relayout();
-	}
-
-	override onNodeChanged(what: NodeChange): void {
-		super.onNodeChanged(what);
-		if (what === "size" && !this.resizing) this.invalidate();
-	}
-
-	/** A new view may measure differently (the backend's measurer): lay out again, which pushes the layout. */
-	protected override pushAll(): void {
-		super.pushAll();
-		this.invalidate();
-	}
-
-	private set<K extends keyof Label["s"]>(key: K, value: Label["s"][K]): void {
-		this.s[key] = value;
-		this.invalidate();
-	}
-
 	/** Lays out again now once loaded; before, drops the layout so that the load or the next read makes it. */
-	private invalidate(): void {
+	protected changed(): void {
 		if (this._node && this.isLoaded) this.relayout();
 		else this.laid = null;
 	}
@@ -255,7 +179,7 @@ export class Label extends RenderComponent implements SettableText {
 		);
 	}
 
-	private relayout(): LaidOutText {
+	protected relayout(): LaidOutText {
 		const s = this.s;
 		const node = this._node;
 		const w = node?.width ?? 0;
@@ -310,18 +234,6 @@ export class Label extends RenderComponent implements SettableText {
 		}
 		const fitted = Math.floor(lo * 10) / 10;
 		return [fitted, this.layoutAt(fitted, wrap, w, h)];
-	}
-
-	/** Sizes the node to the text; only once loaded, so the order in which a prefab sets the props does not matter. */
-	private resize(w: number, h: number): void {
-		const node = this._node;
-		if (!node || !this.isLoaded) return;
-		this.resizing = true;
-		try {
-			node.setContentSize(w, h);
-		} finally {
-			this.resizing = false;
-		}
 	}
 }
 

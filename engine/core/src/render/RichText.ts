@@ -2,24 +2,27 @@ import { engineLog } from "../base/EngineLog";
 import type { NodeTouchEvent } from "../input/NodeTouchEvent";
 import { Color } from "../math/Color";
 import { registerComponent } from "../scene/ComponentRegistry";
-import type { NodeChange } from "../scene/Node";
 import { prop } from "../scene/Props";
 import { RichTextParser } from "../text/RichTextParser";
 import { HorizontalAlign, VerticalAlign } from "../text/TextAlign";
 import { type LaidOutText, layoutSpans, type Span, type SpanStyle } from "../text/TextLayout";
 import { textMeasurer } from "../text/TextMeasurer";
-import type { TextLayout, TextView } from "../view/ComponentViews";
-import type { BitmapFont } from "./BitmapFont";
-import type { SettableText } from "./Label";
-import { RenderComponent } from "./RenderComponent";
+import type { TextView } from "../view/ComponentViews";
 import type { SpriteAtlas } from "./SpriteAtlas";
+import { TextRenderComponent, textState } from "./TextRenderComponent";
+
+function richTextState() {
+	return { ...textState(HorizontalAlign.Left), maxWidth: 0, imageAtlas: null as SpriteAtlas | null };
+}
+
+type RichTextState = ReturnType<typeof richTextState>;
 
 /**
  * Text in the engine's own small markup (see RichTextParser; never HTML). The node takes the text's size: maxWidth
  * wide when it wraps, else as wide as the longest line. Text from other players and formatted arguments must go
  * through RichText.escape before it is put into markup.
  */
-export class RichText extends RenderComponent implements SettableText {
+export class RichText extends TextRenderComponent<RichTextState> {
 	static override props = {
 		string: prop.value(""),
 		fontSize: prop.value(40),
@@ -33,19 +36,7 @@ export class RichText extends RenderComponent implements SettableText {
 	};
 
 	readonly renderKind = "richtext";
-	private s = {
-		string: "",
-		fontSize: 40,
-		lineHeight: 0,
-		maxWidth: 0,
-		horizontalAlign: HorizontalAlign.Left,
-		fontFamily: "Arial",
-		useSystemFont: true,
-		font: null as BitmapFont | null,
-		imageAtlas: null as SpriteAtlas | null,
-	};
-	private laid: LaidOutText | null = null;
-	private resizing = false;
+	protected readonly s = richTextState();
 	private listening = false;
 
 	/** Makes any text inert inside markup. */
@@ -53,25 +44,6 @@ export class RichText extends RenderComponent implements SettableText {
 		return RichTextParser.escape(text);
 	}
 
-	get string(): string {
-		return this.s.string;
-	}
-	set string(v: string) {
-		this.set("string", String(v ?? ""));
-	}
-	get fontSize(): number {
-		return this.s.fontSize;
-	}
-	set fontSize(v: number) {
-		this.set("fontSize", Math.max(0, v));
-	}
-	/** 0: 1.2 × the largest font size of each line. */
-	get lineHeight(): number {
-		return this.s.lineHeight;
-	}
-	set lineHeight(v: number) {
-		this.set("lineHeight", Math.max(0, v));
-	}
 	/** 0: no wrapping. */
 	get maxWidth(): number {
 		return this.s.maxWidth;
@@ -79,45 +51,12 @@ export class RichText extends RenderComponent implements SettableText {
 	set maxWidth(v: number) {
 		this.set("maxWidth", Math.max(0, v));
 	}
-	get horizontalAlign(): HorizontalAlign {
-		return this.s.horizontalAlign;
-	}
-	set horizontalAlign(v: HorizontalAlign) {
-		this.set("horizontalAlign", v);
-	}
-	get fontFamily(): string {
-		return this.s.fontFamily;
-	}
-	set fontFamily(v: string) {
-		this.set("fontFamily", v);
-	}
-	get useSystemFont(): boolean {
-		return this.s.useSystemFont;
-	}
-	set useSystemFont(v: boolean) {
-		this.set("useSystemFont", v);
-	}
-	get font(): BitmapFont | null {
-		return this.s.font;
-	}
-	set font(v: BitmapFont | null) {
-		this.set("font", v);
-	}
 	/** Where <img src='name'/> frames come from. */
 	get imageAtlas(): SpriteAtlas | null {
 		return this.s.imageAtlas;
 	}
 	set imageAtlas(v: SpriteAtlas | null) {
 		this.set("imageAtlas", v);
-	}
-
-	/** The layout pushed to the view. */
-	get layout(): TextLayout {
-		return (this.laid ?? this.relayout()).layout;
-	}
-
-	override onLoad(): void {
-		this.relayout();
 	}
 
 	override onEnable(): void {
@@ -130,19 +69,8 @@ export class RichText extends RenderComponent implements SettableText {
 		this.stopListening();
 	}
 
-	override onNodeChanged(what: NodeChange): void {
-		super.onNodeChanged(what);
-		if (what === "size" && !this.resizing) this.relayout();
-	}
-
-	/** A new view may measure differently (the backend's measurer): lay out again, which pushes the layout. */
-	protected override pushAll(): void {
-		super.pushAll();
-		if (this._node) this.relayout();
-	}
-
-	private set<K extends keyof RichText["s"]>(key: K, value: RichText["s"][K]): void {
-		this.s[key] = value;
+	/** Lays out again at once, loaded or not. */
+	protected changed(): void {
 		if (this._node) this.relayout();
 	}
 
@@ -180,7 +108,7 @@ export class RichText extends RenderComponent implements SettableText {
 		});
 	}
 
-	private relayout(): LaidOutText {
+	protected relayout(): LaidOutText {
 		const s = this.s;
 		const laid = layoutSpans(
 			this.spans(),
@@ -197,16 +125,7 @@ export class RichText extends RenderComponent implements SettableText {
 			textMeasurer(),
 		);
 		this.laid = laid;
-		const node = this._node;
-		// sized once loaded, so the order in which a prefab sets the props does not matter
-		if (node && this.isLoaded) {
-			this.resizing = true;
-			try {
-				node.setContentSize(s.maxWidth > 0 ? s.maxWidth : laid.contentWidth, laid.contentHeight);
-			} finally {
-				this.resizing = false;
-			}
-		}
+		this.resize(s.maxWidth > 0 ? s.maxWidth : laid.contentWidth, laid.contentHeight);
 		(this.view as TextView | null)?.setLayout(laid.layout);
 		if (this.enabledInHierarchy) this.updateListening();
 		return laid;

@@ -60,7 +60,8 @@ export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): 
 	// a centred row that closes up over the buttons that are not shown (the Telegram ones elsewhere)
 	const row = b.node("buttons", panel, { y: ROW_Y, height: BUTTON.height });
 	b.add(row, Layout, { type: LayoutType.Horizontal, resizeMode: ResizeMode.Container, spacingX: ROW_SPACING });
-	const spinForAdsButton = sideButton(b, row, "spinForAds", "FREE\nSPINS", SLOT_LOOK.spins);
+	// shown by the ad button for spins while a video can be played; it comes with the event panels
+	sideButton(b, row, "spinForAds", "FREE\nSPINS", SLOT_LOOK.spins).active = false;
 	const collectionsButton = sideButton(b, row, "collections", "CARDS");
 	const addSpinsButton = sideButton(b, row, "addSpins", "+SPINS", SLOT_LOOK.primary);
 	const petsButton = sideButton(b, row, "pets", "PETS");
@@ -78,7 +79,6 @@ export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): 
 	// the VIP wheel button comes from the VIP bundle while the subscription runs
 	b.add(b.node("vipWheelButton", panel, { x: 290, y: 490, width: 120, height: 120 }), VipWheelButtonSlot);
 	return b.add(panel, SlotSidePanel, {
-		spinForAdsButton,
 		collectionsButton,
 		addSpinsButton,
 		petsButton,

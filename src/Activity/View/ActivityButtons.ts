@@ -13,8 +13,10 @@ import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import type { ITemporalEvent } from "@/TemporalEvents/ITemporalEvent";
 import type { TournamentMan } from "@/Tournament/TournamentMan";
 import { TourButtonView } from "@/Tournament/View/TourButtonView";
+import type { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
+import { WndShow } from "@/WndSystem/WndShow";
 import type { ActivityDesc } from "../ActivityDesc";
 import type { ActivityMan } from "../ActivityMan";
 
@@ -28,6 +30,25 @@ interface ITemporalEventList {
 	readonly updated: { on(caller: unknown, m: () => void): unknown; off(caller: unknown, m: () => void): unknown };
 }
 
+/** A calendar event of the network, with its run and its change. */
+interface INamedEvent {
+	readonly inProgress: boolean;
+	readonly expire: Timestamp | undefined;
+	readonly changed: { on(caller: unknown, m: () => void): unknown; off(caller: unknown, m: () => void): unknown };
+}
+
+/** The network's bonus events that have a button of their own. */
+interface INamedEvents {
+	readonly ok10000: INamedEvent;
+	readonly ok5000: INamedEvent;
+	readonly ok30000: INamedEvent;
+}
+
+function isNamedEvents(value: unknown): value is INamedEvents {
+	const n = value as Partial<INamedEvents> | null;
+	return typeof n?.ok10000?.changed?.on === "function" && typeof n.ok30000?.changed?.on === "function";
+}
+
 function isTemporal(value: unknown): value is ITemporalEvent {
 	const e = value as Partial<ITemporalEvent> | null;
 	return typeof e?.showWindow === "function" && typeof e.updated?.on === "function";
@@ -35,44 +56,68 @@ function isTemporal(value: unknown): value is ITemporalEvent {
 
 /**
  * The slot's column of event buttons: the tournament's button while it runs, then one button per running activity
- * with a loaded bundle, then one per offered timed event; each counts down to its end. It rebuilds a moment after
- * any of them changes. A tap on an activity's button is handed to the side panel as "event_click".
+ * with a loaded bundle, then one per offered timed event, then the network's bonus events' buttons; each counts
+ * down to its end. It rebuilds a moment after any of them changes. A tap on an activity's button is handed to the
+ * side panel as "event_click".
  */
 export class ActivityButtons extends Component {
-	static override props: PropSchema = { template: prop.node(), spacing: prop.value(130) };
+	static override props: PropSchema = {
+		template: prop.node(),
+		spacing: prop.value(130),
+		ok10000Button: prop.node(),
+		ok5000Button: prop.node(),
+		ok30000Button: prop.node(),
+	};
 
 	/** A button with a "content" child and a countdown; cloned for each button. */
 	template: Node | null = null;
 	/** The distance between two buttons' centres, top first. */
 	spacing = 130;
+	/** The bonus events' buttons, shown while their event runs; the 5000 one keeps its own place. */
+	ok10000Button: Node | null = null;
+	ok5000Button: Node | null = null;
+	ok30000Button: Node | null = null;
 
 	private activities: ActivityMan | null = null;
 	private temporal: ITemporalEventList | null = null;
 	private tournament: TournamentMan | null = null;
 	private tourButton: Node | null = null;
 	private tourLoading = false;
+	private named: INamedEvents | null = null;
 	private readonly buttons: Node[] = [];
 	private readonly watched = new Set<ITemporalEvent>();
 
 	init(
 		activities: unknown,
 		_mainView: unknown,
-		_namedEvents: unknown,
+		namedEvents: unknown,
 		temporalEvents: unknown,
 		tournament: unknown,
 		_buffs: unknown,
 	): void {
 		this.activities = activities as ActivityMan;
+		this.named = isNamedEvents(namedEvents) ? namedEvents : null;
+		this.named?.ok10000.changed.on(this, this.later);
+		this.named?.ok30000.changed.on(this, this.later);
+		this.ok10000Button?.on("click", this.clickOK10000, this);
+		this.ok5000Button?.on("click", this.clickOK5000, this);
+		this.ok30000Button?.on("click", this.clickOK30000, this);
 		this.temporal = temporalEvents as ITemporalEventList | null;
 		this.tournament = (tournament as TournamentMan | null) ?? null;
 		this.activities?.on("updated", this, this.later);
 		this.activities?.on("loaded", this, this.later);
 		this.temporal?.updated.on(this, this.later);
 		this.tournament?.stateChanged.on(this, this.later);
+		this.showNamed();
 		this.rebuild();
 	}
 
 	finit(): void {
+		this.named?.ok10000.changed.off(this, this.later);
+		this.named?.ok30000.changed.off(this, this.later);
+		this.ok10000Button?.off("click", this.clickOK10000, this);
+		this.ok5000Button?.off("click", this.clickOK5000, this);
+		this.ok30000Button?.off("click", this.clickOK30000, this);
 		this.activities?.off("updated", this, this.later);
 		this.activities?.off("loaded", this, this.later);
 		this.temporal?.updated.off(this, this.later);
@@ -86,12 +131,48 @@ export class ActivityButtons extends Component {
 		this.finit();
 	}
 
-	/** The buttons now shown, top first: "tournament", the activities' event ids, then "event". */
+	/**
+	 * The buttons now shown, top first: "tournament", the activities' event ids, "event" per timed event, then the
+	 * bonus events' buttons by their node names.
+	 */
 	get shown(): string[] {
 		return this.node.children.filter((c) => c.active && c !== this.template).map((c) => c.name);
 	}
 
+	/** The 10000 bonus event's window, with its end. */
+	clickOK10000(): void {
+		this.openNamed(this.named?.ok10000, WndShow.ok10000);
+	}
+
+	clickOK5000(): void {
+		this.openNamed(this.named?.ok5000, WndShow.ok5000);
+	}
+
+	clickOK30000(): void {
+		this.openNamed(this.named?.ok30000, WndShow.ok30000);
+	}
+
+	private openNamed(event: INamedEvent | undefined, open: (expire: Timestamp) => unknown): void {
+		UIActions.user(() => {
+			const expire = event?.expire;
+			if (event?.inProgress && expire) open(expire);
+		});
+	}
+
+	/** Each bonus event's button shows while its event runs. */
+	private showNamed(): void {
+		const named = this.named;
+		const show = (button: Node | null, event: INamedEvent | undefined) => {
+			if (button) button.active = event?.inProgress === true;
+		};
+		show(this.ok10000Button, named?.ok10000);
+		show(this.ok30000Button, named?.ok30000);
+		show(this.ok5000Button, named?.ok5000);
+	}
+
+	/** The bonus events' buttons follow their events, then the column is rebuilt a moment later. */
 	private later(): void {
+		this.showNamed();
 		this.unschedule(this.rebuild);
 		this.scheduleOnce(this.rebuild, REBUILD_SECONDS);
 	}
@@ -120,23 +201,30 @@ export class ActivityButtons extends Component {
 			if (!desc.alive || !prefab) continue;
 			place(this.addButton(String(desc.state.id), prefab, desc.state.expire, () => this.clickActivity(desc)));
 		}
-		for (const event of this.temporal?.events ?? []) {
-			if (!isTemporal(event)) continue;
-			if (!this.watched.has(event)) {
-				this.watched.add(event);
-				event.updated.on(this, this.later);
+		try {
+			for (const event of this.temporal?.events ?? []) {
+				if (!isTemporal(event)) continue;
+				if (!this.watched.has(event)) {
+					this.watched.add(event);
+					event.updated.on(this, this.later);
+				}
+				const prefab = event.buttonPrefab;
+				if (!event.active || event.expire?.expired()) continue;
+				if (!prefab) {
+					event.wait().then(this.later, () => undefined);
+					continue;
+				}
+				place(
+					this.addButton("event", prefab, event.expire ?? null, () =>
+						UIActions.user(() => void event.showWindow(ETempWndShowTrigger.buttonClick)),
+					),
+				);
 			}
-			const prefab = event.buttonPrefab;
-			if (!event.active || event.expire?.expired()) continue;
-			if (!prefab) {
-				event.wait().then(this.later, () => undefined);
-				continue;
-			}
-			place(
-				this.addButton("event", prefab, event.expire ?? null, () =>
-					UIActions.user(() => void event.showWindow(ETempWndShowTrigger.buttonClick)),
-				),
-			);
+		} catch (error) {
+			ErrorLog.caught("EventButtons.updateButtons", error);
+		}
+		for (const button of [this.ok10000Button, this.ok30000Button]) {
+			if (button?.active) place(button);
 		}
 	};
 

@@ -73,4 +73,10 @@ export interface IProposalParts {
 	showGifts?(autoOpened: boolean): void;
 	/** The start windows of the timed events, each resolving when it has closed. */
 	temporalStartWindows?(inTutorial: boolean): readonly (() => Promise<unknown>)[];
+	/** Settles when what a visit's start reads has arrived (the timed events, the badges); none: at once. */
+	startReady?(): PromiseLike<unknown>;
+	/** The start tutorial has reached its first spin. */
+	tutorAtFirstSpin?(): boolean;
+	/** Requests the windows of the named calendar events in progress: sales day, then the OK bonus events. */
+	namedEventWindows?(): void;
 }

@@ -11,10 +11,16 @@ import { UIActions } from "../UIActions";
 import type { IProposalParts, IProposalWindows } from "./IProposalParts";
 import type { ISocialGroupParts, IWatchedGifts } from "./SocialGroupShowMan";
 
-/** What the proposal queue reads of the main view; features built later fill in their parts. */
+/** Settles when the timed events' code has arrived, without asking for it earlier than the main view does. */
+function timedIn(m: MainViewMan): Promise<void> {
+	if (m.timed) return Promise.resolve();
+	return new Promise((resolve) => m.timedChanged.once(null, () => resolve()));
+}
+
+/** What the proposal queue reads of the main view, and, once the timed events are in, of them, the badges and the store. */
 export function proposalParts(m: MainViewMan): IProposalParts {
 	const backend = m.backend;
-	return {
+	const parts: IProposalParts = {
 		windows: WndShow as unknown as IProposalWindows,
 		simple: (fn) => void UIActions.simple(fn),
 		promise: (fn) => void UIActions.enqueue(new UIActionPromise(fn)),
@@ -38,11 +44,20 @@ export function proposalParts(m: MainViewMan): IProposalParts {
 		showInvite: () => UIActions.showInvite(),
 		promoPacks: () => m.promoPacks.packs,
 		go2AndroidEvent: () => m.gameEvents.go2AndroidEvent,
-		validActivities: () => [],
 		isStartFinished: () => m.tutorMan.isStartFinished,
 		activitiesCount: () => m.activities.activities.length,
 		spinsFull: () => m.user.player?.spinsIsFull ?? false,
+		validActivities: () => [],
 	};
+	// the parts that read the timed events, the badges and the store come with the timed events, apart from the
+	// start download; the visit's start waits for them
+	parts.startReady = () =>
+		timedIn(m)
+			.then(() => import("./StartWindowParts"))
+			.then((mod) => {
+				Object.assign(parts, mod.startWindowParts(m));
+			});
+	return parts;
 }
 
 /** A window that offers what the group prompts follow of the gifts window. */

@@ -213,13 +213,70 @@ describe("WndProposalMan: activities and the visit's start", () => {
 		expect(showGifts.mock.calls).toEqual(gifts ? [[true]] : []);
 	});
 
-	it("before the start tutorial ends shows only the timed events that may show in it", () => {
+	it.each([
+		["before its first spin shows nothing", false, []],
+		["from its first spin on shows only the timed events that may show in it", true, [[true]]],
+	])("during the start tutorial the visit's start %s", (_n, atFirstSpin, calls) => {
 		const starts = vi.fn((inTutorial: boolean) => (inTutorial ? [() => Promise.resolve()] : []));
 		parts.isStartFinished = () => false;
+		parts.tutorAtFirstSpin = () => atFirstSpin;
 		parts.temporalStartWindows = starts;
 		new WndProposalMan(parts).showStartWindows();
-		expect(starts.mock.calls).toEqual([[true]]);
+		expect(starts.mock.calls).toEqual(calls);
 		expect(opened).toEqual([]);
-		expect(steps).toHaveLength(1);
+		expect(steps).toHaveLength(calls.length);
+	});
+
+	it("runs the visit's start in its order once its data is in, each waiting window holding the queue", async () => {
+		const log: string[] = [];
+		let ready!: () => void;
+		const closes: Record<string, () => void> = {};
+		const waiting = (name: string) => () => {
+			log.push(name);
+			return new Promise<void>((resolve) => (closes[name] = resolve));
+		};
+		const queue: (() => unknown)[] = [];
+		Object.assign(parts, {
+			startReady: () => new Promise<void>((resolve) => (ready = resolve)),
+			simple: (fn: () => void) => queue.push(fn),
+			promise: (fn: () => PromiseLike<unknown>) => queue.push(fn),
+			namedEventWindows: () => log.push("named"),
+			subscriptionFromLoad: () => log.push("subscription"),
+			temporalStartWindows: () => [waiting("timed")],
+		} as Partial<IProposalParts>);
+		const man = new WndProposalMan(parts);
+		await man.showStartWindows();
+		expect(queue).toHaveLength(0);
+		ready();
+		await Promise.resolve();
+		await Promise.resolve();
+		expect(names()).toEqual(["inviteSpins"]);
+		expect(log).toEqual(["named"]);
+		const runNext = async () => {
+			const step = queue.shift();
+			await Promise.resolve(step?.());
+		};
+		await runNext();
+		await runNext();
+		expect(log).toEqual(["named", "subscription"]);
+		const timed = runNext();
+		expect(log.at(-1)).toBe("timed");
+		closes.timed!();
+		await timed;
+		expect(log).toEqual(["named", "subscription", "timed"]);
+		expect(queue).toHaveLength(0);
+	});
+
+	it("a soft reset while the start's data is on its way drops the sequence", async () => {
+		let ready!: () => void;
+		parts.startReady = () => new Promise<void>((resolve) => (ready = resolve));
+		const man = new WndProposalMan(parts);
+		void man.showStartWindows();
+		man.reset();
+		ready();
+		await Promise.resolve();
+		await Promise.resolve();
+		expect(steps).toEqual([]);
+		expect(opened).toEqual([]);
 	});
 });

@@ -33,6 +33,8 @@ export class WndProposalMan {
 	readonly outOfSpinsProcessed = new Action<void>();
 
 	private readonly kept = new Set<BaseWndInfo>();
+	/** Bumped by a soft reset, so that a start sequence still waiting for its data never runs. */
+	private generation = 0;
 
 	constructor(private readonly parts: IProposalParts) {}
 
@@ -97,7 +99,6 @@ export class WndProposalMan {
 	enqueueProposalInviteSpins(): boolean {
 		const p = this.parts;
 		const has = p.supportSocial() && p.hasSocialNetwork();
-		console.log(`[WndProposlaMan] enqueueProposalInviteSpins returns ${has}`);
 		if (!has) return false;
 		const spins = p.inviteSpinsReward();
 		if (spins !== 0 && p.friendsCount() < p.friendsLimit()) {
@@ -111,7 +112,6 @@ export class WndProposalMan {
 	enqueueProposalConnectSocial(): boolean {
 		const p = this.parts;
 		const can = p.supportSocial() && p.authSupported() && !p.hasSocialNetwork() && !p.isBoundAccountGuest();
-		console.log(`[WndProposlaMan] enqueueProposalConnectSocial returns ${can}`);
 		if (!can) return false;
 		const request = p.windows.proposalConnectSocial();
 		if (request === null) return false;
@@ -163,14 +163,30 @@ export class WndProposalMan {
 		this.parts.emailBonusWindow?.();
 	}
 
-	/** The offers and windows of a visit's start (after the start tutorial: all; during it, only its events). */
+	/**
+	 * The offers and windows of a visit's start (after the start tutorial: all; during it, from its first spin,
+	 * only its events), once what they read has arrived; the start does not wait for them.
+	 */
 	showStartWindows(): Promise<void> {
+		const generation = this.generation;
+		const run = () => generation === this.generation && this.runStartWindows();
+		const ready = this.parts.startReady?.();
+		if (ready)
+			Promise.resolve(ready)
+				.catch((e: unknown) => ErrorLog.caught("WndProposalMan.start", e))
+				.then(run);
+		else run();
+		return Promise.resolve();
+	}
+
+	private runStartWindows(): void {
 		const p = this.parts;
 		if (!p.isStartFinished()) {
-			this.showTemporalStartWindows(true);
-			return Promise.resolve();
+			if (p.tutorAtFirstSpin?.() === true) this.showTemporalStartWindows(true);
+			return;
 		}
 		this.enqueueActivities();
+		p.namedEventWindows?.();
 		if (p.activitiesCount() + p.promoPacks().length <= START_OFFERS_ROOM) {
 			if ((p.unreadNews?.() ?? 0) > 0 && p.showVillageNews) p.showVillageNews();
 			else if (((p.coinGifts?.() ?? 0) > 0 || ((p.spinGifts?.() ?? 0) > 0 && !p.spinsFull())) && p.showGifts) {
@@ -179,7 +195,6 @@ export class WndProposalMan {
 		}
 		p.simple(() => p.subscriptionFromLoad?.());
 		this.showTemporalStartWindows(false);
-		return Promise.resolve();
 	}
 
 	/** One queued step per timed event's start window, each holding the queue until it has closed. */
@@ -187,8 +202,9 @@ export class WndProposalMan {
 		for (const show of this.parts.temporalStartWindows?.(inTutorial) ?? []) this.parts.promise(show);
 	}
 
-	/** Forgets the kept requests; the window manager drops the windows on its own restart. */
+	/** Forgets the kept requests and a start sequence still waiting; the window manager drops the windows itself. */
 	reset(): void {
+		this.generation++;
 		this.kept.clear();
 	}
 }

@@ -292,3 +292,62 @@ export function readWindowView(page: Page): Promise<WindowView> {
 		};
 	});
 }
+
+/** What the page's queue and window manager hold now. */
+interface QueueView {
+	/** The UI action queue holds a step, or a window is open or waits. */
+	busy: boolean;
+	/** The type name of the window on top, or null. */
+	window: string | null;
+	moving: boolean;
+}
+
+/**
+ * Waits until every visit start so far has requested its windows, then closes whatever opens (by its close button,
+ * else the back key) until the queue and the window manager have stayed idle for a second. Returns the type names
+ * of the windows it closed, in order (a window that needed two taps counts once).
+ */
+export async function closeStartWindows(page: Page, ms = 30_000): Promise<string[]> {
+	await page.waitForFunction(
+		() => {
+			const d = document.documentElement.dataset;
+			const starts = Number(d.starts ?? "0");
+			return starts >= 1 && Number(d.startWindows ?? "0") >= starts;
+		},
+		null,
+		{ timeout: ms },
+	);
+	const end = Date.now() + ms;
+	const closed: string[] = [];
+	let quietSince = Date.now();
+	for (;;) {
+		const s = await page.evaluate((): QueueView => {
+			const w = globalThis as unknown as {
+				main: { actions: { inProgress: boolean } };
+				WndMan: {
+					activeWnd: {
+						wndType: { nameId: string };
+						isOpeningOrClosing: boolean;
+						closeButton?: unknown;
+					} | null;
+					isBusy(): boolean;
+				};
+			};
+			const active = w.WndMan.activeWnd;
+			return {
+				busy: w.main.actions.inProgress || w.WndMan.isBusy(),
+				window: active?.wndType.nameId ?? null,
+				moving: active?.isOpeningOrClosing ?? false,
+			};
+		});
+		if (s.window !== null && !s.moving) {
+			if (closed.at(-1) !== s.window) closed.push(s.window);
+			await tapCloseButton(page).catch(() => page.keyboard.press("Escape"));
+			await page.waitForTimeout(400);
+			quietSince = Date.now();
+		} else if (s.busy) quietSince = Date.now();
+		else if (Date.now() - quietSince >= 1000) return closed;
+		if (Date.now() > end) throw new Error(`the start's windows did not settle; closed ${closed.join(", ")}`);
+		await page.waitForTimeout(100);
+	}
+}

@@ -31,6 +31,8 @@ function waitClosed(info: BaseWndInfo): Promise<void> {
 export class WndProposalMan {
 	/** Fired at the end of every out-of-spins sequence. */
 	readonly outOfSpinsProcessed = new Action<void>();
+	/** Fired when a visit's start has requested its windows and queued its steps. */
+	readonly startWindowsRequested = new Action<void>();
 
 	private readonly kept = new Set<BaseWndInfo>();
 	/** Bumped by a soft reset, so that a start sequence still waiting for its data never runs. */
@@ -169,7 +171,11 @@ export class WndProposalMan {
 	 */
 	showStartWindows(): Promise<void> {
 		const generation = this.generation;
-		const run = () => generation === this.generation && this.runStartWindows();
+		const run = () => {
+			if (generation !== this.generation) return;
+			this.runStartWindows();
+			this.startWindowsRequested.event();
+		};
 		const ready = this.parts.startReady?.();
 		if (ready)
 			Promise.resolve(ready)

@@ -52,8 +52,7 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 			const active = w.WndMan.activeWnd;
 			if (active) walk(active.node);
 			const side = w.gameScreen?.node.children.find((c) => c.name === "sidePanel");
-			const row = side?.children.find((c) => c.name === "buttons");
-			const ad = row?.children.find((c) => c.name === "spinForAds");
+			const ad = side?.children.find((c) => c.name === "spinForAds");
 			const banner = document.getElementById("html-banner-view");
 			return {
 				window: active?.wndType.nameId ?? null,

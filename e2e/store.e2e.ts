@@ -4,6 +4,7 @@ import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
 import {
+	closeStartWindows,
 	loadGame,
 	pollUntil,
 	readWindowView,
@@ -79,11 +80,12 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 	};
 
 	beforeAll(async () => {
-		server = await startStandIn();
+		server = await startStandIn({ subscriptionsSold: true });
 		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
 		watchPage(page, { problems, sent }, { consoleErrors: true });
 		await loadGame(page, server);
+		await closeStartWindows(page);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null);
 		await page.exposeFunction("storeTestToken", (token: string) => tokens.push(token));
 		await page.evaluate(() => {

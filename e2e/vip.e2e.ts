@@ -57,7 +57,9 @@ describe("the VIP wheel against the stand-in", () => {
 				vipWheelUsedWnd?: Wnd;
 				gameScreen?: { node: { getChildByPath(p: string): N | null } };
 			};
-			const slot = w.gameScreen?.node.getChildByPath("sidePanel/vipWheelButton");
+			const slot = w.gameScreen?.node.getChildByPath(
+				"sidePanel/activityButtons/EventPanels/eventButtons/vipWheelButton",
+			);
 			const spin = w.vipWheelWnd;
 			const used = w.vipWheelUsedWnd;
 			const c = spin?.wheelController;
@@ -132,7 +134,9 @@ describe("the VIP wheel against the stand-in", () => {
 	});
 
 	it("spins: both wheels stop on the sectors the stand-in chose, then the window closes", async () => {
-		await tap(`w.gameScreen.node.getChildByPath("sidePanel/vipWheelButton").children[0]`);
+		await tap(
+			`w.gameScreen.node.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons/vipWheelButton").children[0]`,
+		);
 		await until((s) => s.spinOpen && !s.busy);
 		await game.page.waitForTimeout(400);
 		await saveScreenshot(game.page, "vip-wheel-ready");
@@ -153,7 +157,9 @@ describe("the VIP wheel against the stand-in", () => {
 	it.skip("on cooldown the button opens the used wheel with the ability won", async () => {
 		const won = (await wheel()).smallIcon;
 		await game.until(idle, 10_000);
-		await tap(`w.gameScreen.node.getChildByPath("sidePanel/vipWheelButton").children[0]`);
+		await tap(
+			`w.gameScreen.node.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons/vipWheelButton").children[0]`,
+		);
 		const s = await until((s) => s.usedOpen);
 		expect(s.wonIcon).toBe(won);
 		await game.page.waitForTimeout(500);

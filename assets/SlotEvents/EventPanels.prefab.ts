@@ -7,8 +7,10 @@ import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
 import { PromoPackButtons } from "@/Packs/Components/PromoPackButtons";
 import { AdsButtonView } from "@/View/AdsButtonView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
+import { VipWheelButtonSlot } from "@/Vip/VipWheelButtonSlot";
 import { BAR_SPRITE, box, caption, chest, cup, EVENT_LOOK, progressBar, tappable } from "../Tournaments/EventLook";
 import { LOOK } from "../WndSystem/WndLook";
+import { activeBuffButton } from "./ActiveBuffButton";
 
 /** The signs of the progress kinds: attacks, raids, collected items. */
 function kindSigns(b: PrefabBuilder, parent: Node, name: string, size: number): Node {
@@ -45,7 +47,7 @@ function namedButton(b: PrefabBuilder, parent: Node, name: string, key: string):
 
 /**
  * The slot's event panels, loaded after the start: the column of event buttons (tournament, activities, timed
- * events) at the right edge, the column of promo pack buttons at the left edge, under the top panel the
+ * events, the network's bonus events, the VIP wheel, then the active buffs) at the right edge, the column of promo pack buttons at the left edge, under the top panel the
  * progress activity's bar, and the ad button for spins, which shows and hides the side panel's free-spins button.
  */
 export default definePrefab({
@@ -58,13 +60,25 @@ export default definePrefab({
 		const ok30000Button = namedButton(b, column, "ok30000", "L_EVENT_BTN_OK30000");
 		const ok5000Button = namedButton(b, root, "ok5000", "L_EVENT_BTN_OK5000");
 		ok5000Button.setPosition(-290, 180);
-		b.add(column, ActivityButtons, { template, spacing: 126, ok10000Button, ok5000Button, ok30000Button });
+		// the VIP wheel button comes from the VIP bundle into its place while the subscription runs
+		const vipWheel = b.node("vipWheelButton", column, { width: 120, height: 120 });
+		b.add(vipWheel, VipWheelButtonSlot);
+		b.add(column, ActivityButtons, {
+			template,
+			spacing: 126,
+			ok10000Button,
+			ok5000Button,
+			ok30000Button,
+			spinsButtonPath: "sidePanel/spinForAds",
+			buffTemplate: activeBuffButton(b, column),
+			vipWheel,
+		});
 		const packs = b.node("packButtons", root, { x: -560, y: 180 });
 		b.add(packs, PromoPackButtons, { template: buttonTemplate(b, packs), spacing: 126 });
 
 		b.add(b.node("adsButtonSpins", root), AdsButtonView, {
 			rewardType: EAdsRewards.spins_slot,
-			viewPath: "sidePanel/buttons/spinForAds",
+			viewPath: "sidePanel/spinForAds",
 		});
 
 		const holder = b.node("activityProgress", root, { x: -290, y: 290 });

@@ -1,11 +1,14 @@
-import { Node } from "engine/core";
+import { Component, Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
+import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
+import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";
 import { WndShow } from "@/WndSystem/WndShow";
-import { ActivityButtons } from "./ActivityButtons";
+import { ActivityButtons, SPINS_BUTTON_X_OFFSET, SPINS_BUTTON_Y_OFFSET } from "./ActivityButtons";
 
 let d: TestDriver;
 
@@ -25,11 +28,30 @@ function namedEvent() {
 	return Object.assign({ changed: new Delegate<boolean>() }, { inProgress: false, expire: Timestamp.left(3600) });
 }
 
-function column() {
+/** The VIP wheel button's place, found by its component's name; the test fills it. */
+class VipWheelButtonSlot extends Component {
+	shown = false;
+	readonly changed = new Action<void>();
+}
+
+/** The player's buffs as the slot reads them. */
+function buffsOf(...kinds: string[]) {
+	return {
+		activeBuffs: kinds.map((buff): IActiveBuff => ({ buff, expire: Timestamp.left(600) }) as IActiveBuff),
+		activeChanged: new Delegate<unknown>(),
+		mice: () => null,
+	};
+}
+
+function column(buffs: ReturnType<typeof buffsOf> | null = null) {
+	const screen = new Node("screen");
 	const root = new Node("panels");
+	const spinForAds = new Node("spinForAds");
+	spinForAds.setPosition(290, 120);
+	screen.addChild(spinForAds);
+	screen.addChild(root);
 	const node = new Node("eventButtons");
 	root.addChild(node);
-	d.canvas.addChild(root);
 	const template = new Node("template");
 	template.addChild(new Node("content"));
 	template.active = false;
@@ -39,18 +61,34 @@ function column() {
 	node.addChild(buttons.ok10000);
 	node.addChild(buttons.ok30000);
 	root.addChild(buttons.ok5000);
+	const vipWheel = new Node("vipWheelButton");
+	node.addChild(vipWheel);
+	const vip = vipWheel.addComponent(VipWheelButtonSlot);
+	const buffTemplate = new Node("buffButton");
+	buffTemplate.active = false;
+	buffTemplate.addComponent(ActiveBuffButton);
+	node.addChild(buffTemplate);
 	const bar = node.addComponent(ActivityButtons);
 	Object.assign(bar, {
 		template,
 		ok10000Button: buttons.ok10000,
 		ok5000Button: buttons.ok5000,
 		ok30000Button: buttons.ok30000,
+		spinsButtonPath: "spinForAds",
+		buffTemplate,
+		vipWheel,
 	});
 	const activities = Object.assign(new EventDispatcher(), { activities: [] });
-	bar.init(activities, null, named, null, null, null);
+	bar.init(activities, null, named, null, null, buffs);
+	d.canvas.addChild(screen);
 	d.frame();
-	return { bar, named, buttons };
+	return { bar, named, buttons, spinForAds, vip };
 }
+
+/** Where the spins button stands, and its scale. */
+const spinsPlace = (n: Node) => [n.x, n.y, n.scale];
+const HOME = [290, 120, 1];
+const ASIDE = [290 + SPINS_BUTTON_X_OFFSET, 120 + SPINS_BUTTON_Y_OFFSET, 0.8];
 
 describe("ActivityButtons: the network's bonus events", () => {
 	it("a running 10000 or 30000 event ends the column a moment after its change; the 5000 one keeps its place", () => {
@@ -83,5 +121,66 @@ describe("ActivityButtons: the network's bonus events", () => {
 		named[name].inProgress = true;
 		bar[click]();
 		expect(open.mock.calls).toEqual([[named[name].expire]]);
+	});
+});
+
+describe("ActivityButtons: the spins button, the buffs and the VIP wheel", () => {
+	it("the spins button steps aside and shrinks while the column lists a button, and comes back without", () => {
+		const { bar, named, spinForAds } = column(buffsOf("CoinMult"));
+		expect(bar.shown).toEqual(["buffButton"]);
+		expect(spinsPlace(spinForAds)).toEqual(HOME);
+		named.ok5000.inProgress = true;
+		named.ok30000.changed.event(true);
+		d.advance(0.2);
+		expect(spinsPlace(spinForAds)).toEqual(HOME);
+		named.ok10000.inProgress = true;
+		named.ok10000.changed.event(true);
+		d.advance(0.2);
+		expect(spinsPlace(spinForAds)).toEqual(ASIDE);
+		named.ok10000.inProgress = false;
+		named.ok10000.changed.event(false);
+		d.advance(0.2);
+		expect(spinsPlace(spinForAds)).toEqual(HOME);
+	});
+
+	it("shows the first three active buffs under the other buttons, finds each one's button, and follows their changes", () => {
+		const buffs = buffsOf("CoinMult", "BagMult", "GreenMiceOnSpins", "ShieldMult");
+		const { bar, named } = column(buffs);
+		named.ok10000.inProgress = true;
+		named.ok10000.changed.event(true);
+		d.advance(0.2);
+		expect(bar.shown).toEqual(["ok10000", "buffButton", "buffButton", "buffButton"]);
+		expect(bar.getActiveBuffButton("BagMult")?.buff?.buff).toBe("BagMult");
+		expect(bar.getActiveBuffButton("ShieldMult")).toBeNull();
+		buffs.activeBuffs.splice(0, 3);
+		buffs.activeChanged.event(null);
+		d.advance(0.2);
+		expect(bar.shown).toEqual(["ok10000", "buffButton"]);
+		expect(bar.getActiveBuffButton("CoinMult")).toBeNull();
+		expect(bar.getActiveBuffButton("ShieldMult")).not.toBeNull();
+	});
+
+	it("a buff's button whose time runs out rebuilds the column without it", () => {
+		const buffs = buffsOf("CoinMult");
+		const { bar } = column(buffs);
+		const ending = { buff: "CoinMult", expire: Timestamp.left(0.4) } as IActiveBuff;
+		buffs.activeBuffs.splice(0, 1, ending);
+		buffs.activeChanged.event(null);
+		d.advance(0.2);
+		expect(bar.getActiveBuffButton("CoinMult")?.buff).toBe(ending);
+		// the controller no longer lists a buff whose time has run out; its button's expiry is what tells the column
+		buffs.activeBuffs.splice(0, 1);
+		d.advance(1.2);
+		expect(bar.shown).toEqual([]);
+	});
+
+	it("the VIP wheel's place ends the list while it holds the button, and moves the spins button", () => {
+		const { bar, spinForAds, vip } = column(buffsOf("CoinMult"));
+		expect(bar.shown).toEqual(["buffButton"]);
+		vip.shown = true;
+		vip.changed.event();
+		d.advance(0.2);
+		expect(bar.shown).toEqual(["vipWheelButton", "buffButton"]);
+		expect(spinsPlace(spinForAds)).toEqual(ASIDE);
 	});
 });

@@ -79,4 +79,12 @@ export interface IProposalParts {
 	tutorAtFirstSpin?(): boolean;
 	/** Requests the windows of the named calendar events in progress: sales day, then the OK bonus events. */
 	namedEventWindows?(): void;
+	/** The window of the battle pass's running chip game, settling when it has closed; none without one. */
+	chipGameWindow?(): PromiseLike<unknown> | undefined;
+	/** The OK network's promotion message while it runs there, settling when it has closed; none elsewhere. */
+	okPromotionWindow?(): PromiseLike<unknown> | undefined;
+	/** The tournament's start window while its score is below its start score, settling when it has closed. */
+	tournamentStartWindow?(): PromiseLike<unknown> | undefined;
+	/** The tournament's tease window, then the battle pass's, settling when they have closed. */
+	teaseWindows?(): PromiseLike<unknown> | undefined;
 }

@@ -1,8 +1,15 @@
 import type { ActivityState } from "@/Activity/WndActivityInfo";
+import { BPassWndShow } from "@/BattlePass/BPassWndShow";
+import { SNNames } from "@/Services/SNNames";
+import { SubscribeShowMethods } from "@/Subscribe/SubscribeShowMethods";
+import { SubscriptionShow } from "@/Subscribe/SubscriptionShow";
 import { ETemporalEventCaps } from "@/TemporalEvents/ETemporalEventCaps";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import type { ITemporalEvent } from "@/TemporalEvents/ITemporalEvent";
+import { TournamentWndShow } from "@/Tournament/TournamentWndShow";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
+import { SysConfig } from "@/Utils/SysConfig";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { MainViewMan } from "../MainViewMan";
 import { UIActions } from "../UIActions";
@@ -17,6 +24,9 @@ interface IStartActivity {
 function isTemporal(value: unknown): value is ITemporalEvent {
 	return typeof (value as Partial<ITemporalEvent> | null)?.showWindow === "function";
 }
+
+/** The OK network's promotion runs until this moment, in the device's local time. */
+export const OK_PROMOTION_END = new Date(2021, 2, 31, 23, 59);
 
 /** A queued step that holds the queue until the window has closed. */
 function waitingStep(open: () => PromiseLike<unknown>): void {
@@ -46,6 +56,29 @@ export function startWindowParts(m: MainViewMan): Pick<IProposalParts, "validAct
 				const expire = schedule.expire;
 				if (schedule.inProgress && expire) open(expire);
 			}
+		},
+		subscriptionFromLoad: () => {
+			const subscriptions = m.subscribeMan;
+			new SubscriptionShow(new SubscribeShowMethods(), subscriptions.vipState, subscriptions.vip2, null).fromLoad();
+		},
+		chipGameWindow: () => {
+			if (!m.bpass.activeGameStarter) return undefined;
+			return BPassWndShow.game().then((info) =>
+				info.eWndType === EWndTypes.Undefined ? undefined : info.waitClosing(),
+			);
+		},
+		okPromotionWindow: () => {
+			if (SysConfig.activeSN !== SNNames.ok || Date.now() >= OK_PROMOTION_END.getTime()) return undefined;
+			return WndShow.OKEventMessage();
+		},
+		tournamentStartWindow: () => {
+			const t = m.tournament;
+			if (!t || t.expire.expired() || t.progressInfo.score >= t.progressInfo.startScore) return undefined;
+			return TournamentWndShow.start().waitClosing();
+		},
+		teaseWindows: () => {
+			const tease = m.teaseController;
+			return tease.showTourWindow().then(() => tease.showBPWindow());
 		},
 		temporalStartWindows: (inTutorial) =>
 			temporal()

@@ -267,6 +267,50 @@ describe("WndProposalMan: activities and the visit's start", () => {
 		expect(queue).toHaveLength(0);
 	});
 
+	it("after the subscription's chance the chip game, the timed events, the OK promotion, the tournament's start and the teases each hold the queue in turn", async () => {
+		const log: string[] = [];
+		const closes: (() => void)[] = [];
+		const waiting = (name: string) => () => {
+			log.push(name);
+			return new Promise<void>((resolve) => closes.push(resolve));
+		};
+		const queue: (() => unknown)[] = [];
+		Object.assign(parts, {
+			simple: (fn: () => void) => queue.push(fn),
+			promise: (fn: () => PromiseLike<unknown>) => queue.push(fn),
+			subscriptionFromLoad: () => log.push("subscription"),
+			chipGameWindow: waiting("chip game"),
+			temporalStartWindows: () => [waiting("timed")],
+			okPromotionWindow: () => undefined,
+			tournamentStartWindow: waiting("tournament"),
+			teaseWindows: waiting("teases"),
+		} as Partial<IProposalParts>);
+		await new WndProposalMan(parts).showStartWindows();
+		queue.shift();
+		for (const expected of [["subscription"], ["chip game"], ["timed"], [], ["tournament"], ["teases"]]) {
+			const before = log.length;
+			const step = Promise.resolve(queue.shift()?.());
+			await Promise.resolve();
+			await Promise.resolve();
+			expect(log.slice(before)).toEqual(expected);
+			closes.shift()?.();
+			await step;
+		}
+		expect(queue).toHaveLength(0);
+	});
+
+	it("a start window whose opener throws gives the queue a failed step, never a throw into it", async () => {
+		const queue: (() => PromiseLike<unknown>)[] = [];
+		Object.assign(parts, {
+			promise: (fn: () => PromiseLike<unknown>) => queue.push(fn),
+			tournamentStartWindow: () => {
+				throw new Error("no tournament resources");
+			},
+		} as Partial<IProposalParts>);
+		await new WndProposalMan(parts).showStartWindows();
+		await expect(queue[0]?.()).rejects.toThrow("no tournament resources");
+	});
+
 	it("a soft reset while the start's data is on its way drops the sequence", async () => {
 		let ready!: () => void;
 		parts.startReady = () => new Promise<void>((resolve) => (ready = resolve));

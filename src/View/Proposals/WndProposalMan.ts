@@ -200,7 +200,16 @@ export class WndProposalMan {
 			} else this.enqueueProposalInviteSpins();
 		}
 		p.simple(() => p.subscriptionFromLoad?.());
+		this.waitingStep(p.chipGameWindow);
 		this.showTemporalStartWindows(false);
+		this.waitingStep(p.okPromotionWindow);
+		this.waitingStep(p.tournamentStartWindow);
+		this.waitingStep(p.teaseWindows);
+	}
+
+	/** A queued step that asks for its window when it runs and holds the queue until that has closed. */
+	private waitingStep(open: (() => PromiseLike<unknown> | undefined) | undefined): void {
+		if (open) this.parts.promise(() => Promise.resolve().then(open));
 	}
 
 	/** One queued step per timed event's start window, each holding the queue until it has closed. */

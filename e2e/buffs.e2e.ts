@@ -130,7 +130,8 @@ describe("the cat roulette against the stand-in", () => {
 	it("a roll drops three balls that settle on the sectors of the buffs the stand-in offered", async () => {
 		await tap("btnRoll");
 		await until((s) => s.state === "wheel" && s.drop);
-		expect(offers).toHaveLength(1);
+		// the reply listener reads bodies asynchronously: wait for it rather than race it
+		await expect.poll(() => offers.length, { timeout: 10_000 }).toBe(1);
 		for (let i = 0; i < 3; i++) {
 			await tap("btnDrop");
 			await until((s) => s.balls[i]!.state !== 0);
@@ -147,6 +148,7 @@ describe("the cat roulette against the stand-in", () => {
 		await tap("choose/item1");
 		await tap("choose/btnChoose");
 		const s = await until((s) => !s.open && s.active.length > 0);
+		await expect.poll(() => granted.length, { timeout: 10_000 }).toBe(1);
 		expect(granted).toEqual([offers[0]![1]]);
 		expect(s.active).toEqual([offers[0]![1]]);
 		const shown = async () =>

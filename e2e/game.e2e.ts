@@ -194,7 +194,7 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 		await saveScreenshot(page, "game-slot-spinning");
 		const s = await until((s) => !s.spinning && !s.busy);
 		expect(spinBets).toEqual([1]);
-		expect(results).toHaveLength(1);
+		await expect.poll(() => results.length, { timeout: 10_000 }).toBe(1);
 		const chosen = results[0]!;
 		expect(chosen).toHaveLength(3);
 		expect(s.reels).toEqual(chosen.map(symbolOf));

@@ -145,7 +145,7 @@ describe("the VIP wheel against the stand-in", () => {
 		await game.page.waitForTimeout(1200);
 		await saveScreenshot(game.page, "vip-wheel-spinning");
 		const rested = await until((s) => s.result !== null && !s.spinning && s.small === s.result.smallIndex, 60_000);
-		expect(spins).toHaveLength(1);
+		await expect.poll(() => spins.length, { timeout: 10_000 }).toBe(1);
 		expect(rested.result).toEqual({ bigIndex: spins[0]!.sector1, smallIndex: spins[0]!.sector2 });
 		expect([rested.big, rested.small]).toEqual([spins[0]!.sector1, spins[0]!.sector2]);
 		await saveScreenshot(game.page, "vip-wheel-won");

@@ -97,7 +97,7 @@ describe("the wheel of fortune against the stand-in", () => {
 		await page.waitForTimeout(1500);
 		await saveScreenshot(page, "wheel-spinning");
 		const s = await until((s) => !s.wheelSpinning && s.wheelSector >= 0, 30000);
-		expect(serverSectors).toHaveLength(1);
+		await expect.poll(() => serverSectors.length, { timeout: 10_000 }).toBe(1);
 		expect(s.wheelSector).toBe(serverSectors[0]);
 		expect(s.wheelPos).toBe(serverSectors[0]);
 		await page.waitForTimeout(800);

@@ -1,10 +1,15 @@
-import type { MainViewMan } from "@/View/MainViewMan";
 import { MainViewScenes } from "@/View/MainViewParts/MainViewScenes";
 import type { IRaidMainView } from "../Raid/RaidMan";
 import type { IAttackMainView } from "./AttackMan";
 
+/** What the attack and the raid read of the main view. */
+export type AttackMainViewHost = Pick<
+	IAttackMainView & IRaidMainView,
+	"node" | "openSceneVillageAttack" | "openSceneVillageRaid"
+>;
+
 /** The main view as the attack and the raid see it. */
-export function attackMainView(main: MainViewMan): IAttackMainView & IRaidMainView {
+export function attackMainView(main: AttackMainViewHost): IAttackMainView & IRaidMainView {
 	return {
 		get node() {
 			return main.node;

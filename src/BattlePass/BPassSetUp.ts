@@ -1,5 +1,6 @@
 import { GameServices } from "@/Services/GameServices";
 import { TeaseController } from "@/Tease/TeaseController";
+import type { TeaseResources } from "@/Tease/TeaseResources";
 import { Env } from "@/Utils/Env";
 import { CommonPanel } from "@/View/CommonPanel";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
@@ -11,9 +12,10 @@ import { BPTaskNavigator } from "./BPTaskNavigator";
 
 /** The battle pass of the main view, the loader of its windows' resources and the teasers of its events. */
 export interface BPassSetUp {
-	readonly man: BPassMan;
-	readonly loader: BPassLoader;
-	readonly tease: TeaseController;
+	readonly bpass: BPassMan;
+	readonly bpassLoader: BPassLoader;
+	readonly teaseController: TeaseController;
+	readonly teaseResources: TeaseResources;
 }
 
 /**
@@ -37,5 +39,12 @@ export function setUpBattlePass(root: MainViewSetUpHost): BPassSetUp {
 	const tease = new TeaseController(backend.events, () => backend.userEventsGet());
 	CommonPanel.bpassWindows = BPassWndShow;
 	registerFeatureWndShow({ ...featureWndShow(), chipGame: (gameId) => BPassWndShow.game(gameId) });
-	return { man, loader, tease };
+	return {
+		bpass: man,
+		bpassLoader: loader,
+		teaseController: tease,
+		get teaseResources(): TeaseResources {
+			return tease.resources;
+		},
+	};
 }

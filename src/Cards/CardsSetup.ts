@@ -1,5 +1,6 @@
 import { debugExpose } from "@/Utils/DebugExpose";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
+import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { CardsWndShow } from "./CardsWndShow";
 import { CardsMan, type ICardsManBackend } from "./View/CardsMan";
@@ -14,4 +15,9 @@ export function setUpCards(backend: ICardsManBackend, level: () => number): Card
 	registerFeatureWndShow({ ...featureWndShow(), collections: () => CardsWndShow.collections() });
 	debugExpose("CardsWndShow", CardsWndShow);
 	return man;
+}
+
+/** The card manager of the main view, over its backend and the player's level. */
+export function setUpCardsOfMainView(main: MainViewSetUpHost) {
+	return { cardsMan: setUpCards(main.backend, () => main.user.player?.level ?? 0) };
 }

@@ -19,3 +19,8 @@ export function gameProfileSourceOf(root: GameProfileHost): PlayerGameProfileSou
 		root.backend,
 	);
 }
+
+/** The main view's own profile card source. */
+export function setUpGameProfile(root: GameProfileHost) {
+	return { playerGameProfileSource: gameProfileSourceOf(root) };
+}

@@ -1,3 +1,7 @@
+import type { UserMan } from "@/Game/UserMan";
+import type { BackendReal } from "@/Network/BackendReal";
+import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { PromoPackGroup } from "@/Packs/PromoPackGroup";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -12,13 +16,30 @@ import type { IProposalParts, IProposalWindows } from "./IProposalParts";
 import type { ISocialGroupParts, IWatchedGifts } from "./SocialGroupShowMan";
 
 /** Settles when the timed events' code has arrived, without asking for it earlier than the main view does. */
-function timedIn(m: MainViewMan): Promise<void> {
+function timedIn(m: ProposalPartsHost): Promise<void> {
 	if (m.timed) return Promise.resolve();
 	return new Promise((resolve) => m.timedChanged.once(null, () => resolve()));
 }
 
-/** What the proposal queue reads of the main view, and, once the timed events are in, of them, the badges and the store. */
-export function proposalParts(m: MainViewMan): IProposalParts {
+/** What the proposal queue reads of the main view. */
+export interface ProposalPartsHost {
+	/** The timed events' managers once their code has arrived, else null; `timedChanged` fires when it has. */
+	readonly timed: unknown;
+	readonly timedChanged: { once(caller: unknown, method: () => void): unknown };
+	readonly backend: BackendReal;
+	readonly user: UserMan;
+	readonly gameEvents: GameEvents;
+	readonly inviteReward: { readonly spinsReward: number };
+	readonly promoPacks: { readonly packs: readonly PromoPackGroup[] };
+	readonly tutorMan: { readonly isStartFinished: boolean };
+	readonly activities: { readonly activities: readonly unknown[] };
+}
+
+/**
+ * What the proposal queue reads of the main view, and, once the timed events are in, of them, the badges, the store,
+ * the battle pass and the teases.
+ */
+export function proposalParts(m: ProposalPartsHost): IProposalParts {
 	const backend = m.backend;
 	const parts: IProposalParts = {
 		windows: WndShow as unknown as IProposalWindows,
@@ -44,18 +65,18 @@ export function proposalParts(m: MainViewMan): IProposalParts {
 		showInvite: () => UIActions.showInvite(),
 		promoPacks: () => m.promoPacks.packs,
 		go2AndroidEvent: () => m.gameEvents.go2AndroidEvent,
+		validActivities: () => [],
 		isStartFinished: () => m.tutorMan.isStartFinished,
 		activitiesCount: () => m.activities.activities.length,
 		spinsFull: () => m.user.player?.spinsIsFull ?? false,
-		validActivities: () => [],
 	};
-	// the parts that read the timed events, the badges and the store come with the timed events, apart from the
-	// start download; the visit's start waits for them
+	// the parts that read the timed events, the badges, the store, the battle pass and the teases come with the timed
+	// events, apart from the start download; the visit's start waits for them
 	parts.startReady = () =>
 		timedIn(m)
 			.then(() => import("./StartWindowParts"))
 			.then((mod) => {
-				Object.assign(parts, mod.startWindowParts(m));
+				Object.assign(parts, mod.startWindowParts(MainViewMan.inst));
 			});
 	return parts;
 }
@@ -69,7 +90,7 @@ function watchedGifts(wnd: BaseWnd): IWatchedGifts | null {
 }
 
 /** What the group prompts read of the main view, the platform and the device. */
-export function socialGroupParts(m: MainViewMan): ISocialGroupParts {
+export function socialGroupParts(m: Pick<ProposalPartsHost, "user" | "backend">): ISocialGroupParts {
 	return {
 		user: m.user,
 		supportSocial: () => Env.supportSocial,

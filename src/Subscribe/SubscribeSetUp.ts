@@ -1,0 +1,7 @@
+import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
+import { SubscribeMan } from "./SubscribeMan";
+
+/** The subscriptions of the main view. */
+export function setUpSubscribe(main: MainViewSetUpHost) {
+	return { subscribeMan: main.track(new SubscribeMan(main.backend)) };
+}

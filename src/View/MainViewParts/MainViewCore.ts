@@ -1,0 +1,75 @@
+import { EventDispatcher } from "quillfen-events";
+import { BackendPurchaseValidator } from "@/Bank/BackendPurchaseValidator";
+import type { StoreSetup } from "@/Bank/StoreCreator";
+import { setUpStore } from "@/Bank/StoreSetUp";
+import { ErrorProcessor } from "@/Errors/ErrorProcessor";
+import { UserMan } from "@/Game/UserMan";
+import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
+import { BackendCreator } from "@/Loading/Platform/BackendCreator";
+import type { FakePlatformExtras } from "@/Loading/Platform/FakePlatformExtras";
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator";
+import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
+import { playerAdsFactory } from "@/Network/Ads/PlayerAdsSetUp";
+import type { BackendReal } from "@/Network/BackendReal";
+import type { GameEvents } from "@/Network/Events/GameEvents";
+import { LocalStorage } from "@/Storage/LocalStorage";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { setUpSkins } from "../Skin/SkinSetUp";
+import type { MainViewSetUpHost } from "./MainViewSetUpHost";
+import type { NotBuiltYetManager } from "./NotBuiltYetManager";
+import { UserActionPolicy } from "./UserActionPolicy";
+
+/** What the core steps read of the main view besides the common set-up. */
+export interface MainViewCoreHost extends MainViewSetUpHost {
+	readonly loadMan: { readonly inProgress: boolean } | null;
+	readonly actions: UIActionMan;
+	notBuiltYet(name: string): NotBuiltYetManager;
+	/** The soft reset of the game. */
+	reset(): void;
+}
+
+/** The action queue, the event dispatcher of the screens and the backend with its event channels. */
+export function setUpCoreServices(main: MainViewCoreHost, host: HostFacts) {
+	const actions = main.track(new UIActionMan());
+	const actionPolicy = new UserActionPolicy({ actions, loadMan: main.loadMan ?? { inProgress: false } });
+	const events = new EventDispatcher();
+	const backend: BackendReal = main.track(BackendCreator.create(host));
+	return {
+		actions,
+		actionPolicy,
+		events,
+		backend,
+		get gameEvents(): GameEvents {
+			return backend.events;
+		},
+	};
+}
+
+/** The error processor, the purchases, the store of the host and the user manager with the player's ads. */
+export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
+	const backend = main.backend;
+	main.track(main.notBuiltYet("ClanModel"));
+	const nameStore = SNNameStorageSelector.select(host);
+	if (nameStore) LocalStorage.setProxy(nameStore);
+	const errorProcessor = new ErrorProcessor(backend, main.actions, () => main.reset());
+	const purchaseValidator = main.track(new BackendPurchaseValidator(backend));
+	const platformExtras: FakePlatformExtras | undefined = PlatformExtrasCreator.create(host, backend);
+	const store: StoreSetup = setUpStore(backend, host);
+	const user = main.track(new UserMan(backend, { bank: store.bank, adsFactory: playerAdsFactory(main, host) }));
+	AnalyticsSetup.forPlatform(host, backend, user);
+	return {
+		errorProcessor,
+		purchaseValidator,
+		platformExtras,
+		/** The bank of the page and the store the host pays through. */
+		store,
+		get xslNativeActive(): boolean {
+			return store.xslNative;
+		},
+		user,
+	};
+}
+
+/** The steps every feature builds on, in their order. */
+export const MAIN_VIEW_CORE = [setUpCoreServices, setUpSkins, setUpCoreAccount] as const;

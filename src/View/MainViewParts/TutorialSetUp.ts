@@ -1,0 +1,11 @@
+import type { Resettable } from "../IStartupTemporalEvent";
+import type { MainViewSetUpHost } from "./MainViewSetUpHost";
+
+/**
+ * The tutorial takes its place in the soft reset's order here; the main view makes it before its steps run, since
+ * the input services read it.
+ */
+export function setUpTutorial(main: MainViewSetUpHost & { readonly tutorMan: Resettable }) {
+	main.track(main.tutorMan);
+	return {};
+}

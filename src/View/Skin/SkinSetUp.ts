@@ -1,0 +1,36 @@
+import { UserHasLevel } from "@/Game/UserHasLevel";
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import type { MainViewSetUpHost } from "../MainViewParts/MainViewSetUpHost";
+import { StarVillagesUtil } from "../Map/StarVillagesUtil";
+import { SkinHasLevel } from "./SkinHasLevel";
+import type { SkinLevel } from "./SkinLevel";
+import { SkinMan } from "./SkinMan";
+import { SkinStarsConfig } from "./SkinStarsConfig";
+
+/** The level skins of the villages over the star cycles of this host. */
+export function setUpSkins(main: MainViewSetUpHost, host: HostFacts) {
+	const backend = main.backend;
+	/** The star cycles of the village pictures on this host. */
+	const skinStarsConfig = new SkinStarsConfig(host, () => backend.settings);
+	/** The level skins of the villages. */
+	const skinMan = new SkinMan(skinStarsConfig.mapper);
+	return {
+		skinStarsConfig,
+		skinMan,
+		get skin(): SkinLevel | undefined {
+			return skinMan.skin;
+		},
+		get skinStars(): number {
+			return skinMan.stars;
+		},
+		/** Preloads the skin of a visual level (the level itself where the pictures follow the level). */
+		preloadLevelSkin(level: number): Promise<void> {
+			return skinMan.preload({ level, visual_level: level, stars: undefined });
+		},
+		/** The level-to-visual-level rule over the player's level as the skin mapper sees it. */
+		createStarVillagesUtil(): StarVillagesUtil {
+			const holder = new SkinHasLevel(new UserHasLevel(main.user), skinStarsConfig.mapper);
+			return new StarVillagesUtil(holder, skinStarsConfig.skinStarsPeriod, backend.options);
+		},
+	};
+}

@@ -72,6 +72,7 @@ export default definePrefab({
 			spinsButtonPath: "sidePanel/spinForAds",
 			buffTemplate: activeBuffButton(b, column),
 			vipWheel,
+			tourTeaseCont: b.node("tourTease", root, { x: -130, y: 180, width: 110, height: 120 }),
 		});
 		const packs = b.node("packButtons", root, { x: -560, y: 180 });
 		b.add(packs, PromoPackButtons, { template: buttonTemplate(b, packs), spacing: 126 });

@@ -3,7 +3,9 @@ import { TestDriver } from "engine/testing";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
+import { GameEvents } from "@/Network/Events/GameEvents";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
+import { TeaseController } from "@/Tease/TeaseController";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";
@@ -182,5 +184,32 @@ describe("ActivityButtons: the spins button, the buffs and the VIP wheel", () =>
 		d.advance(0.2);
 		expect(bar.shown).toEqual(["vipWheelButton", "buffButton"]);
 		expect(spinsPlace(spinForAds)).toEqual(ASIDE);
+	});
+});
+
+describe("ActivityButtons: the tournament teaser", () => {
+	it("puts the teaser's button in its place while the tournament teaser runs, and takes it out at finit", async () => {
+		const client = new EventDispatcher();
+		const tease = new TeaseController(new GameEvents({ client }), () => undefined);
+		const button = new Node("TourTeaseButton");
+		const create = vi.spyOn(tease.resources, "createTourButton").mockResolvedValue(button);
+		const bar = new Node("eventButtons").addComponent(ActivityButtons);
+		const place = new Node("tourTease");
+		d.canvas.addChild(bar.node);
+		d.canvas.addChild(place);
+		bar.tourTeaseCont = place;
+		bar.init(
+			Object.assign(new EventDispatcher(), { activities: [] }),
+			{ teaseController: tease },
+			null,
+			null,
+			null,
+			null,
+		);
+		expect(create).not.toHaveBeenCalled();
+		client.event("client.user.events", { events: [{ id: 1, type: "TournamentTease", params: { level: 9 } }] });
+		await vi.waitFor(() => expect(place.children).toEqual([button]));
+		bar.finit();
+		expect(place.children).toEqual([]);
 	});
 });

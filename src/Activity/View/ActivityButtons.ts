@@ -11,6 +11,8 @@ import {
 import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { type IActiveBuffButtons, type ISlotBuffs, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
+import { TeaseController } from "@/Tease/TeaseController";
+import { TourTeaseButtonMan } from "@/Tease/TourTeaseButtonMan";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import type { ITemporalEvent } from "@/TemporalEvents/ITemporalEvent";
 import type { TournamentMan } from "@/Tournament/TournamentMan";
@@ -85,6 +87,7 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 		spinsButtonPath: prop.value(""),
 		buffTemplate: prop.node(),
 		vipWheel: prop.node(),
+		tourTeaseCont: prop.node(),
 	};
 
 	/** A button with a "content" child and a countdown; cloned for each button. */
@@ -101,7 +104,10 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 	buffTemplate: Node | null = null;
 	/** The VIP wheel button's place (a `VipWheelButtonSlot`), given its slot in the column while it holds the button. */
 	vipWheel: Node | null = null;
+	/** Where the tournament teaser's button stands while the teaser runs. */
+	tourTeaseCont: Node | null = null;
 
+	private tourTease: TourTeaseButtonMan | null = null;
 	private spinsButton: Node | null = null;
 	private spinsHome: { x: number; y: number } | null = null;
 	private buffs: ISlotBuffs | null = null;
@@ -118,13 +124,19 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 
 	init(
 		activities: unknown,
-		_mainView: unknown,
+		mainView: unknown,
 		namedEvents: unknown,
 		temporalEvents: unknown,
 		tournament: unknown,
 		buffs: unknown,
 	): void {
 		this.takeSpinsButton();
+		const tease = (mainView as { teaseController?: unknown } | null)?.teaseController;
+		if (this.tourTeaseCont && tease instanceof TeaseController) {
+			this.tourTease?.clear();
+			this.tourTease = new TourTeaseButtonMan(this.tourTeaseCont, tease);
+			this.tourTease.init();
+		}
 		this.buffs = SlotBuffLinks.isBuffs(buffs) ? buffs : SlotBuffLinks.controller;
 		this.buffs?.activeChanged.on(this, this.later);
 		this.vipPlace = (this.vipWheel?.getComponent("VipWheelButtonSlot") as IVipWheelPlace | null) ?? null;
@@ -147,6 +159,8 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 	}
 
 	finit(): void {
+		this.tourTease?.clear();
+		this.tourTease = null;
 		this.buffs?.activeChanged.off(this, this.later);
 		this.vipPlace?.changed.off(this, this.later);
 		for (const button of this.buffButtons) button.expired.off(this, this.later);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BPASS_CONTROL_PATH } from "../server/src/features/BattlePassControl";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame, tapOnTop } from "./support/gamePage";
+import { closeStartWindows, type GamePage, idle, openGame, tapOnTop } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
 /** The battle pass as the page holds it, read through its development globals. */
@@ -158,10 +158,11 @@ describe("the battle pass against the stand-in", () => {
 	};
 
 	beforeAll(async () => {
-		server = await startStandIn();
+		server = await startStandIn({ teases: true });
 		browser = await launchChromium();
 		game = await openGame(browser, server);
 		account = (await game.until(idle, 30_000)).id;
+		await closeStartWindows(game.page);
 	}, 60_000);
 
 	afterAll(async () => {

@@ -162,7 +162,7 @@ describe("the cat roulette against the stand-in", () => {
 					getComponent(n: string): { string: string } | null;
 				}
 				const screen = (globalThis as unknown as { gameScreen?: { node: N } }).gameScreen;
-				const column = screen?.node.getChildByPath("sidePanel/buffButtons");
+				const column = screen?.node.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons");
 				return (column?.children ?? [])
 					.filter((c) => c.active && c.name === "buffButton")
 					.map((c) => c.getChildByName("name")?.getComponent("Label")?.string ?? "");
@@ -216,7 +216,7 @@ describe("the cat roulette against the stand-in", () => {
 				const node =
 					find === "button"
 						? w.gameScreen.node
-								.getChildByPath("sidePanel/buffButtons")
+								.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons")
 								?.children.find((c) => c.active && c.name === "buffButton")
 						: w.WndMan.activeWnd?.node.getChildByPath("btnClose");
 				return node ? w.gameProbe.pageCentre(node) : null;

@@ -2,7 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame } from "./support/gamePage";
+import { closeStartWindows, type GamePage, idle, openGame } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
 const MINUTE = 60_000;
@@ -124,6 +124,8 @@ describe("tournaments and activities against the stand-in", () => {
 		browser = await launchChromium();
 		g = await openGame(browser, server);
 		await g.until(idle, 40_000);
+		await closeStartWindows(g.page);
+		await g.until(idle);
 	}, 60_000);
 
 	afterAll(async () => {

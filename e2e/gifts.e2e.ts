@@ -4,6 +4,7 @@ import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
 import {
+	closeStartWindows,
 	loadGame,
 	pollUntil,
 	readWindowView,
@@ -161,6 +162,7 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		page = await browser.newPage({ viewport: VIEW });
 		watchPage(page, { problems, sent });
 		await loadGame(page, server);
+		await closeStartWindows(page);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && !s.queueBusy);
 		await command("systemCommands.debug.setUserParams", { level: 5 });
 	}, 60000);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PACK_CONTROL_PATH } from "../server/src/features/PromoPackControl";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame, tapOnTop } from "./support/gamePage";
+import { closeStartWindows, type GamePage, idle, openGame, tapOnTop } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
 describe("promo packs on the real page", () => {
@@ -51,6 +51,7 @@ describe("promo packs on the real page", () => {
 		browser = await launchChromium();
 		game = await openGame(browser, server);
 		account = (await game.until(idle, 30_000)).id;
+		await closeStartWindows(game.page);
 	}, 60_000);
 
 	afterAll(async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import {
+	closeStartWindows,
 	loadGame,
 	pollUntil,
 	readWindowView,
@@ -75,10 +76,11 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		}
 	};
 
-	const session = sharedBrowser({}, async ({ server, browser }) => {
+	const session = sharedBrowser({ standIn: { subscriptionsSold: true } }, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
 		watchPage(page, { problems, sent }, { consoleErrors: true });
 		await loadGame(page, server);
+		await closeStartWindows(page);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null);
 		await page.exposeFunction("storeTestToken", (token: string) => tokens.push(token));
 		await page.evaluate(() => {

@@ -60,7 +60,9 @@ describe("the VIP wheel against the stand-in", () => {
 				gameScreen?: { node: { getChildByPath(p: string): N | null } };
 				main?: Record<"uiBlocker" | "waitView", { content: { getComponent(n: string): { enabled: boolean } | null } }>;
 			};
-			const slot = w.gameScreen?.node.getChildByPath("sidePanel/vipWheelButton");
+			const slot = w.gameScreen?.node.getChildByPath(
+				"sidePanel/activityButtons/EventPanels/eventButtons/vipWheelButton",
+			);
 			const spin = w.vipWheelWnd;
 			const used = w.vipWheelUsedWnd;
 			const c = spin?.wheelController;
@@ -136,7 +138,9 @@ describe("the VIP wheel against the stand-in", () => {
 	});
 
 	it("spins: both wheels stop on the sectors the stand-in chose, then the window closes", async () => {
-		await tap(`w.gameScreen.node.getChildByPath("sidePanel/vipWheelButton").children[0]`);
+		await tap(
+			`w.gameScreen.node.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons/vipWheelButton").children[0]`,
+		);
 		await until((s) => s.spinOpen && !s.busy);
 		await game.page.waitForTimeout(400);
 		await saveScreenshot(game.page, "vip-wheel-ready");
@@ -158,7 +162,9 @@ describe("the VIP wheel against the stand-in", () => {
 		await game.until(idle, 10_000);
 		// the spin window's close holds input a moment longer, as it does for a player
 		await until((s) => !s.blocked, 10_000);
-		await tap(`w.gameScreen.node.getChildByPath("sidePanel/vipWheelButton").children[0]`);
+		await tap(
+			`w.gameScreen.node.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons/vipWheelButton").children[0]`,
+		);
 		const s = await until((s) => s.usedOpen);
 		expect(s.wonIcon).toBe(won);
 		await game.page.waitForTimeout(500);

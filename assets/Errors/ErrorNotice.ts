@@ -2,13 +2,18 @@ import { Button, type Node, type PrefabBuilder } from "engine/core";
 import type { WndNotice } from "@/Errors/Windows/WndNotice";
 import { bodyText, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 
+/** The look of a notice: its texts, its icon and, optionally, the inspector values of its own parts. */
+export interface INoticeLook {
+	titleKey: string;
+	messageKey: string;
+	buttonText: string;
+	icon(b: PrefabBuilder, parent: Node): void;
+	/** Builds the parts under the text and gives the window's values for them. */
+	extra?(b: PrefabBuilder, root: Node): Record<string, unknown>;
+}
+
 /** Builds an error notice window: title ribbon, an icon drawn by `icon`, the text and one button. */
-export function noticeWindow(
-	b: PrefabBuilder,
-	name: string,
-	cls: new () => WndNotice,
-	look: { titleKey: string; messageKey: string; buttonText: string; icon(b: PrefabBuilder, parent: Node): void },
-): Node {
+export function noticeWindow(b: PrefabBuilder, name: string, cls: new () => WndNotice, look: INoticeLook): Node {
 	const root = windowBody(b, name, 620, 620);
 	const title = ribbon(b, root, "");
 	const iconNode = b.node("icon", root, { y: 150, width: 160, height: 160 });
@@ -27,6 +32,7 @@ export function noticeWindow(
 		titleKey: look.titleKey,
 		messageKey: look.messageKey,
 		closeButton: button.getComponent(Button),
+		...look.extra?.(b, root),
 	});
 	return root;
 }

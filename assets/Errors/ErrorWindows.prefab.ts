@@ -6,7 +6,6 @@ import { WndRegistrator } from "@/WndSystem/WndRegistrator";
 /** The error notices the registry registers, by window type. */
 const NOTICES: readonly [EWndTypes, string][] = [
 	[EWndTypes.Maintenance, "Errors/WndMaintenance"],
-	[EWndTypes.BadGateway, "Errors/WndBadGateway"],
 	[EWndTypes.ErrorNoCoins, "Errors/WndNoCoins"],
 ];
 

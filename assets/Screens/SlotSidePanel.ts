@@ -14,15 +14,15 @@ import {
 import { LazyPanelSlot } from "@/View/Screens/LazyPanelSlot";
 import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
 import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
-import { VipWheelButtonSlot } from "@/Vip/VipWheelButtonSlot";
 import { SLOT_LOOK } from "../Slot/SlotLook";
-import { activeBuffButtons } from "./ActiveBuffButtons";
 import { navBadge } from "./NavBadge";
 
 const BUTTON = { width: 108, height: 72 };
 /** The row of buttons sits between the spin counter and the spin button, clear of the reels. */
 const ROW_Y = -282;
 const ROW_SPACING = 10;
+/** The free-spins button's first place: at the foot of the event column on the right edge. */
+const SPINS_BESIDE_COLUMN = { x: 290, y: 120 };
 
 function sideButton(b: PrefabBuilder, parent: Node, name: string, caption: string, fill = SLOT_LOOK.secondary) {
 	const node = b.node(name, parent, {
@@ -52,15 +52,14 @@ function sideButton(b: PrefabBuilder, parent: Node, name: string, caption: strin
 }
 
 /**
- * The slot screen's side panels: a row of spins-for-ads, cards, more spins and pets buttons under the reels, the event bar
- * on the right edge and the promo bar under the top panel, with the cards badge and the wheel button's badge.
+ * The slot screen's side panels: a row of cards, more spins and pets buttons under the reels, the event bar on the
+ * right edge with the free-spins button beside it and the promo bar under the top panel, with the cards badge and the wheel button's badge.
  */
 export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): SlotSidePanel {
 	const panel = b.node("sidePanel", root);
 	// a centred row that closes up over the buttons that are not shown (the Telegram ones elsewhere)
 	const row = b.node("buttons", panel, { y: ROW_Y, height: BUTTON.height });
 	b.add(row, Layout, { type: LayoutType.Horizontal, resizeMode: ResizeMode.Container, spacingX: ROW_SPACING });
-	const spinForAdsButton = sideButton(b, row, "spinForAds", "FREE\nSPINS", SLOT_LOOK.spins);
 	const collectionsButton = sideButton(b, row, "collections", "CARDS");
 	const addSpinsButton = sideButton(b, row, "addSpins", "+SPINS", SLOT_LOOK.primary);
 	const petsButton = sideButton(b, row, "pets", "PETS");
@@ -74,11 +73,12 @@ export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): 
 	const activityButtons = b.node("activityButtons", panel, { x: 290, y: 200, width: 120, height: 480 });
 	b.add(activityButtons, LazyPanelSlot, { path: "SlotEvents/EventPanels" });
 	const promoButtons = b.node("promoButtons", panel, { y: 560, width: 600, height: 100 });
-	activeBuffButtons(b, panel);
-	// the VIP wheel button comes from the VIP bundle while the subscription runs
-	b.add(b.node("vipWheelButton", panel, { x: 290, y: 490, width: 120, height: 120 }), VipWheelButtonSlot);
+	// beside the event column, which moves it aside while it shows buttons; shown by the ad button for spins while a
+	// video can be played, which comes with the event panels
+	const spinForAds = sideButton(b, panel, "spinForAds", "FREE\nSPINS", SLOT_LOOK.spins);
+	spinForAds.setPosition(SPINS_BESIDE_COLUMN.x, SPINS_BESIDE_COLUMN.y);
+	spinForAds.active = false;
 	return b.add(panel, SlotSidePanel, {
-		spinForAdsButton,
 		collectionsButton,
 		addSpinsButton,
 		petsButton,

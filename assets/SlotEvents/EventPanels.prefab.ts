@@ -2,10 +2,15 @@ import { definePrefab, type Node, type PrefabBuilder, SizeMode, Sprite } from "e
 import { ActivityButtons } from "@/Activity/View/ActivityButtons";
 import { ActivityItemSpirte } from "@/Activity/View/ActivityItemSpirte";
 import { ActivityProgressView } from "@/Activity/View/ActivityProgressView";
+import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
 import { PromoPackButtons } from "@/Packs/Components/PromoPackButtons";
+import { AdsButtonView } from "@/View/AdsButtonView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
+import { VipWheelButtonSlot } from "@/Vip/VipWheelButtonSlot";
 import { BAR_SPRITE, box, caption, chest, cup, EVENT_LOOK, progressBar, tappable } from "../Tournaments/EventLook";
 import { LOOK } from "../WndSystem/WndLook";
+import { activeBuffButton } from "./ActiveBuffButton";
 
 /** The signs of the progress kinds: attacks, raids, collected items. */
 function kindSigns(b: PrefabBuilder, parent: Node, name: string, size: number): Node {
@@ -30,10 +35,20 @@ function buttonTemplate(b: PrefabBuilder, parent: Node): Node {
 	return node;
 }
 
+/** A bonus event's button of the network: its sum on a gold plate, hidden until its event runs. */
+function namedButton(b: PrefabBuilder, parent: Node, name: string, key: string): Node {
+	const node = box(b, parent, name, { width: 112, height: 112, fill: EVENT_LOOK.cup, rim: EVENT_LOOK.cupRim });
+	const label = caption(b, node, "caption", { y: 0, width: 104, height: 60, size: 26, text: key });
+	b.add(label.node, LocalizedLabel);
+	tappable(b, node);
+	node.active = false;
+	return node;
+}
+
 /**
  * The slot's event panels, loaded after the start: the column of event buttons (tournament, activities, timed
- * events) at the right edge, the column of promo pack buttons at the left edge and, under the top panel, the
- * progress activity's bar.
+ * events, the network's bonus events, the VIP wheel, then the active buffs) at the right edge, the column of promo pack buttons at the left edge, under the top panel the
+ * progress activity's bar, and the ad button for spins, which shows and hides the side panel's free-spins button.
  */
 export default definePrefab({
 	deps: [[BAR_SPRITE, "sprite-frame"]],
@@ -41,9 +56,31 @@ export default definePrefab({
 		const root = b.node("EventPanels");
 		const column = b.node("eventButtons", root, { y: 180 });
 		const template = buttonTemplate(b, column);
-		b.add(column, ActivityButtons, { template, spacing: 126 });
+		const ok10000Button = namedButton(b, column, "ok10000", "L_EVENT_BTN_OK10000");
+		const ok30000Button = namedButton(b, column, "ok30000", "L_EVENT_BTN_OK30000");
+		const ok5000Button = namedButton(b, root, "ok5000", "L_EVENT_BTN_OK5000");
+		ok5000Button.setPosition(-290, 180);
+		// the VIP wheel button comes from the VIP bundle into its place while the subscription runs
+		const vipWheel = b.node("vipWheelButton", column, { width: 120, height: 120 });
+		b.add(vipWheel, VipWheelButtonSlot);
+		b.add(column, ActivityButtons, {
+			template,
+			spacing: 126,
+			ok10000Button,
+			ok5000Button,
+			ok30000Button,
+			spinsButtonPath: "sidePanel/spinForAds",
+			buffTemplate: activeBuffButton(b, column),
+			vipWheel,
+			tourTeaseCont: b.node("tourTease", root, { x: -130, y: 180, width: 110, height: 120 }),
+		});
 		const packs = b.node("packButtons", root, { x: -560, y: 180 });
 		b.add(packs, PromoPackButtons, { template: buttonTemplate(b, packs), spacing: 126 });
+
+		b.add(b.node("adsButtonSpins", root), AdsButtonView, {
+			rewardType: EAdsRewards.spins_slot,
+			viewPath: "sidePanel/spinForAds",
+		});
 
 		const holder = b.node("activityProgress", root, { x: -290, y: 290 });
 		const content = box(b, holder, "panel", { width: 420, height: 96, fill: LOOK.body, rim: LOOK.border });

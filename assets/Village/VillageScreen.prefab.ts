@@ -4,18 +4,21 @@ import { AnimPlayerSequence } from "@/Anims/AnimPlayerSequence";
 import { AnimPlayerShow } from "@/Anims/AnimPlayerShow";
 import { AnimPlayerTweenScale } from "@/Anims/AnimPlayerTweenScale";
 import { EAnimPlayerTweenEase } from "@/Anims/EAnimPlayerTweenEase";
+import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
+import { AdsButtonView } from "@/View/AdsButtonView";
 import { EGameSkinItems } from "@/View/GameSkin/EGameSkinItems";
 import { GameSkinItem } from "@/View/GameSkin/GameSkinItem";
 import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { VillageScreen } from "@/View/Screens/VillageScreen";
 import { BuildAnim } from "@/View/Skin/BuildAnim";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndRegistryEntry } from "@/WndSystem/VoWndRegistryEntry";
 import { WndRegistrator } from "@/WndSystem/WndRegistrator";
 import { navBadge } from "../Screens/NavBadge";
 import { LOOK } from "../WndSystem/WndLook";
-import { COIN, plateButton } from "./VillageLook";
+import { COIN, coin, plateButton, text } from "./VillageLook";
 
 const W = 720;
 const H = 1280;
@@ -29,6 +32,29 @@ const WINDOWS: readonly [EWndTypes, string][] = [
 ];
 
 /** The building site that stands over a building while it is built: a crane, scaffolding and a dust cloud. */
+/**
+ * The rewarded ad for coins, bottom right: a plate with the coins the server announces for a video, shown only
+ * while one can be played.
+ */
+function adsButton(b: PrefabBuilder, root: Node): AdsButtonView {
+	const holder = b.node("adsButtonViewCoins", root, { x: 250, y: -540, width: 170, height: 96 });
+	const view = plateButton(b, holder, "btnAds", {
+		x: 0,
+		y: 0,
+		width: 170,
+		height: 96,
+		fill: LOOK.primary,
+		outline: LOOK.primaryDark,
+		key: "L_VILLAGE_ADS_COINS",
+	});
+	view.getChildByName("text")!.y = 18;
+	coin(b, view, -40, -22, 14);
+	const amount = text(b, view, "reward", { x: 14, y: -22, width: 90, size: 26, text: "", color: LOOK.white });
+	view.active = false;
+	const rewardValue = b.add(amount.node, LabelComposite, { labels: [amount] });
+	return b.add(holder, AdsButtonView, { view, rewardType: EAdsRewards.coins_village, rewardValue });
+}
+
 function buildSite(b: PrefabBuilder, root: Node): BuildAnim {
 	const holder = b.node("BuildAnim", root, { width: 10, height: 10 });
 	const site = b.node("site", holder, { width: 240, height: 260, active: false });
@@ -110,7 +136,7 @@ export default definePrefab({
 			key: "L_VILLAGE_TO_SLOT",
 		});
 		toSlot.active = false;
-		const ads = b.node("adsButtonViewCoins", root, { x: 250, y: -540, width: 170, height: 96, active: false });
+		const ads = adsButton(b, root);
 		const buildAnim = buildSite(b, root);
 		const registry = b.node("Windows", root);
 		const entries = WINDOWS.map(([type, path]) =>

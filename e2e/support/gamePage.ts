@@ -420,3 +420,98 @@ export function readWindowView(page: Page): Promise<WindowView> {
 		};
 	});
 }
+
+/** Where the page places the open window's close button (else its first button), or null without either. */
+function closeButtonCentre(page: Page): Promise<{ x: number; y: number } | null> {
+	return page.evaluate(() => {
+		interface TreeNode {
+			activeInHierarchy?: boolean;
+			components?: { componentName?: string }[];
+			children?: TreeNode[];
+		}
+		const w = globalThis as unknown as {
+			WndMan: { activeWnd: { node: TreeNode; closeButton?: { node: TreeNode } | null } | null };
+			gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
+		};
+		const firstButton = (node: TreeNode | undefined): TreeNode | undefined => {
+			if (!node || node.activeInHierarchy === false) return undefined;
+			if (node.components?.some((c) => c.componentName === "Button")) return node;
+			for (const child of node.children ?? []) {
+				const found = firstButton(child);
+				if (found) return found;
+			}
+			return undefined;
+		};
+		const active = w.WndMan.activeWnd;
+		const close = active?.closeButton?.node;
+		const node = close?.activeInHierarchy ? close : firstButton(active?.node);
+		return node ? w.gameProbe.pageCentre(node) : null;
+	});
+}
+
+/** What the page's queue and window manager hold now. */
+interface QueueView {
+	/** The UI action queue holds a step, or a window is open or waits. */
+	busy: boolean;
+	/** The type name of the window on top, or null. */
+	window: string | null;
+	moving: boolean;
+}
+
+/**
+ * Waits until every visit start so far has requested its windows, then closes whatever opens (by its close button,
+ * else the back key) until the queue and the window manager have stayed idle for a second. Returns the type names
+ * of the windows it closed, in order (a window that needed two taps counts once).
+ */
+export async function closeStartWindows(page: Page, ms = 30_000): Promise<string[]> {
+	await page.waitForFunction(
+		() => {
+			const d = document.documentElement.dataset;
+			const starts = Number(d.starts ?? "0");
+			return starts >= 1 && Number(d.startWindows ?? "0") >= starts;
+		},
+		null,
+		{ timeout: ms },
+	);
+	const end = Date.now() + ms;
+	const closed: string[] = [];
+	let quietSince = Date.now();
+	let taps = 0;
+	for (;;) {
+		const s = await page.evaluate((): QueueView => {
+			const w = globalThis as unknown as {
+				main: { actions: { inProgress: boolean } };
+				WndMan: {
+					activeWnd: {
+						wndType: { nameId: string };
+						isOpeningOrClosing: boolean;
+						closeButton?: unknown;
+					} | null;
+					isBusy(): boolean;
+				};
+			};
+			const active = w.WndMan.activeWnd;
+			return {
+				busy: w.main.actions.inProgress || w.WndMan.isBusy(),
+				window: active?.wndType.nameId ?? null,
+				moving: active?.isOpeningOrClosing ?? false,
+			};
+		});
+		if (s.window !== null && !s.moving) {
+			if (closed.at(-1) !== s.window) closed.push(s.window);
+			taps++;
+			const at = await closeButtonCentre(page);
+			if (at) await page.mouse.click(at.x, at.y);
+			else await page.keyboard.press("Escape");
+			await page.waitForTimeout(400);
+			quietSince = Date.now();
+		} else if (s.busy) quietSince = Date.now();
+		else if (Date.now() - quietSince >= 1000) return closed;
+		if (Date.now() > end) {
+			throw new Error(
+				`the start's windows did not settle after ${taps} taps on ${closed.join(", ")}: ${JSON.stringify(s)}`,
+			);
+		}
+		await page.waitForTimeout(100);
+	}
+}

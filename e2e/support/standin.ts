@@ -28,6 +28,13 @@ export interface StandInOptions {
 	 * slots stay empty, so no rewarded ad (a wheel spin's, a double reward's) stands between a tap and its command.
 	 */
 	houseBanners?: boolean;
+	/**
+	 * The bank sells the VIP subscriptions (default false): while it does, a visit's start may offer one at random,
+	 * so only the tests that buy or are offered VIP ask for them (and close what the start opens).
+	 */
+	subscriptionsSold?: boolean;
+	/** Players below the battle pass's level get its teaser (default false: a visit's start would open its window). */
+	teases?: boolean;
 }
 
 /** A running stand-in server on a free loopback port with a data folder of its own. */
@@ -53,6 +60,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 		logFile: options.logFile,
 		faults: options.faults,
 		timedEvents: options.timedEvents,
+		subscriptionsSold: options.subscriptionsSold ?? false,
+		teases: options.teases ?? false,
 	});
 	if (options.houseBanners === false) {
 		server.crossPromo.fixture = { ...server.crossPromo.fixture, rewarded: [], interstitial: [] };

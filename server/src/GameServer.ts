@@ -46,6 +46,10 @@ export interface GameServerOptions {
 	timedEvents?: boolean;
 	/** The key the payment provider and the host stores sign with; the local default when absent. */
 	paymentKey?: string;
+	/** The bank sells the VIP subscriptions (default true). */
+	subscriptionsSold?: boolean;
+	/** Players below the battle pass's level get its teaser (default true). */
+	teases?: boolean;
 }
 
 /** The local stand-in of the game server: the page, the assets and the game's protocol on one port. */
@@ -84,6 +88,8 @@ export class GameServer {
 			clock: this.clock.now,
 			reports: options.reports,
 			timedEvents: options.timedEvents,
+			subscriptionsSold: options.subscriptionsSold,
+			teases: options.teases,
 			paymentKey: options.paymentKey,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);

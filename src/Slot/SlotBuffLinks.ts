@@ -89,6 +89,11 @@ export class SlotBuffLinks {
 		return Number.isFinite(raise) && raise > 0 ? raise : 0;
 	}
 
+	/** The value is a buff controller as the slot reads it. */
+	static isBuffs(value: unknown): value is ISlotBuffs {
+		return isBuffs(value);
+	}
+
 	static isButtons(value: unknown): value is IActiveBuffButtons {
 		return typeof (value as IActiveBuffButtons | null)?.getActiveBuffButton === "function";
 	}

@@ -94,4 +94,49 @@ describe("AdsButtonView", () => {
 		expect(started).toHaveBeenCalledOnce();
 		expect(f.ads.show).toHaveBeenCalledWith(EAdsRewards.spins_slot);
 	});
+
+	it("over ads whose code is still loading, follows what they answer for its kind, looking again every second", () => {
+		const b = button();
+		let available = false;
+		const ads = Object.assign(new EventDispatcher(), {
+			ready: false,
+			canShow: vi.fn(() => ads.ready && available),
+			rewardOf: vi.fn(() => 10),
+			show: vi.fn(() => Promise.resolve(true)),
+		});
+		b.init(ads);
+		expect(b.view?.active).toBe(false);
+		ads.ready = true;
+		ads.event(EVENT_READY_CHANGED);
+		expect(b.view?.active).toBe(false);
+		available = true;
+		d.advance(1.1);
+		expect(b.view?.active).toBe(true);
+		expect(ads.canShow).toHaveBeenCalledWith(EAdsRewards.spins_slot);
+		b.finit();
+		available = false;
+		d.advance(1.1);
+		expect(b.view?.active).toBe(true);
+	});
+
+	it("without a view of its own takes the node at its path under a parent as the view, and that node's taps", () => {
+		const screen = new Node("screen");
+		const side = new Node("side");
+		const target = new Node("free");
+		side.addChild(target);
+		screen.addChild(side);
+		const holder = new Node("late");
+		screen.addChild(holder);
+		d.canvas.addChild(screen);
+		const b = holder.addComponent(AdsButtonView);
+		b.rewardType = EAdsRewards.spins_slot;
+		b.viewPath = "side/free";
+		d.frame();
+		const f = fakeAds();
+		b.init(f.ads);
+		f.set(true, true);
+		expect([b.view, target.active]).toEqual([target, true]);
+		target.emit("click");
+		expect(f.ads.show).toHaveBeenCalledWith(EAdsRewards.spins_slot);
+	});
 });

@@ -15,19 +15,42 @@ export interface IAdsKindState {
 	off(caller: unknown, fn: () => void): unknown;
 }
 
-/** The player's rewarded ads as the button uses them. */
+/**
+ * The player's rewarded ads as the button uses them: with each kind's availability record, or, while their code
+ * is still on its way, asked for each kind's availability and reward.
+ */
 export interface IAdsButtonAds {
 	readonly ready: boolean;
 	on(type: string, caller: unknown, fn: () => void): unknown;
 	off(type: string, caller: unknown, fn: () => void): unknown;
 	/** The kind's availability record, made on first request. */
-	getUAT(kind: EAdsRewards): IAdsKindState;
+	getUAT?(kind: EAdsRewards): IAdsKindState;
+	canShow?(kind: EAdsRewards): boolean;
+	rewardOf?(kind: EAdsRewards): number;
 	show(kind: EAdsRewards): Promise<unknown>;
 }
 
+/** Seconds between two looks at the ads, for a kind that becomes available again as time passes. */
+const RECHECK_SECONDS = 1;
+
 function isAds(v: unknown): v is IAdsButtonAds {
 	const a = v as Partial<IAdsButtonAds> | null;
-	return typeof a?.getUAT === "function" && typeof a.show === "function" && typeof a.on === "function";
+	if (typeof a?.show !== "function" || typeof a.on !== "function") return false;
+	return typeof a.getUAT === "function" || (typeof a.canShow === "function" && typeof a.rewardOf === "function");
+}
+
+/** A kind's availability read from the ads each time; it tells no change of its own. */
+function askedKind(ads: IAdsButtonAds, kind: EAdsRewards): IAdsKindState {
+	return {
+		get available() {
+			return ads.canShow?.(kind) === true;
+		},
+		get reward() {
+			return ads.rewardOf?.(kind) ?? 0;
+		},
+		on: () => undefined,
+		off: () => undefined,
+	};
 }
 
 /**
@@ -41,6 +64,7 @@ export class AdsButtonView extends Component {
 		rewardType: prop.enum(EAdsRewards),
 		rewardValue: prop.component(LabelComposite),
 		forceAdsReadyForVK: prop.value(false),
+		viewPath: prop.value(""),
 	};
 
 	/** The node shown and hidden as the button. */
@@ -49,6 +73,11 @@ export class AdsButtonView extends Component {
 	rewardValue: LabelComposite | null = null;
 	/** Counts the ads as ready whatever the network says. */
 	forceAdsReadyForVK = false;
+	/**
+	 * Without a view of its own: the path of a node under one of its parents (nearest first), taken as the view
+	 * at `init`, whose taps it then takes.
+	 */
+	viewPath = "";
 
 	private ads: IAdsButtonAds | null = null;
 	private kind: IAdsKindState | null = null;
@@ -64,13 +93,19 @@ export class AdsButtonView extends Component {
 			this.kind = null;
 			return;
 		}
+		if (!this.view && this.viewPath) this.takeView();
 		this.ads = ads;
-		this.kind = ads.getUAT(this.rewardType);
+		this.kind = ads.getUAT ? ads.getUAT(this.rewardType) : askedKind(ads, this.rewardType);
 		this.hook();
 	}
 
 	finit(): void {
 		this.unhook();
+	}
+
+	private takeView(): void {
+		for (let n = this.node.parent; n && !this.view; n = n.parent) this.view = n.getChildByPath(this.viewPath);
+		this.view?.on("click", this.clickShow, this);
 	}
 
 	get manualDisable(): boolean {
@@ -123,6 +158,7 @@ export class AdsButtonView extends Component {
 		this.hooked = true;
 		this.ads.on(EVENT_READY_CHANGED, this, this.refresh);
 		this.kind?.on(this, this.refresh);
+		this.schedule(this.refresh, RECHECK_SECONDS);
 		this.refresh();
 	}
 
@@ -131,11 +167,14 @@ export class AdsButtonView extends Component {
 		this.hooked = false;
 		this.ads?.off(EVENT_READY_CHANGED, this, this.refresh);
 		this.kind?.off(this, this.refresh);
+		this.unschedule(this.refresh);
 	}
 
 	private readonly refresh = (): void => {
 		if (this._updateLocked) return;
-		if (this.view) this.view.active = this.canShow();
+		const show = this.canShow();
+		// written only on a change: the regular look at the ads must not re-enable a shown button every time
+		if (this.view && this.view.active !== show) this.view.active = show;
 		if (this.rewardValue && this.kind) this.rewardValue.string = StringUtils.formatRouphDecimal(this.kind.reward);
 	};
 }

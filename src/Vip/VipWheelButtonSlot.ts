@@ -1,5 +1,6 @@
 import { Component, instantiate, type Node, registerComponent, resources } from "engine/core";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { Action } from "@/Utils/Action";
 
 /** The VIP wheel button's prefab in the VIP bundle, loaded when "vip2" first runs. */
 export const VIP_WHEEL_BUTTON_PREFAB = "Vip/ButtonViewWheel";
@@ -15,8 +16,20 @@ interface IVipWheelButtonGuest {
  * it loads the button with the VIP bundle and hands the place over to it; the button keeps itself current.
  */
 export class VipWheelButtonSlot extends Component {
+	/** Fired when the button comes into the place or leaves it. */
+	readonly changed = new Action<void>();
 	private guest: IVipWheelButtonGuest | null = null;
 	private loading = false;
+
+	/** The place holds the button now. */
+	get shown(): boolean {
+		return this.node.children.some((c) => c.active);
+	}
+
+	override onLoad(): void {
+		this.node.on("child-added", this.onChildrenChanged, this);
+		this.node.on("child-removed", this.onChildrenChanged, this);
+	}
 
 	override onEnable(): void {
 		const subscriptions = backend().events.subscription;
@@ -28,6 +41,10 @@ export class VipWheelButtonSlot extends Component {
 	override onDisable(): void {
 		backend().events.subscription.off(this, this.check);
 		this.guest?.unhost();
+	}
+
+	private onChildrenChanged(): void {
+		this.changed.event();
 	}
 
 	private check(): void {

@@ -1,10 +1,13 @@
 import { readFileSync } from "node:fs";
+import badGatewayPrefab from "@assets/Hub/WndBadGateway.prefab";
 import go2AndroidPrefab from "@assets/Hub/WndGo2Android.prefab";
 import leaveGamePrefab from "@assets/Hub/WndLeaveGame.prefab";
 import groupPrefab from "@assets/Hub/WndProposalSocialGroup.prefab";
 import settingsPrefab from "@assets/Hub/WndSettings.prefab";
 import type { Toggle } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { WndBadGateway } from "@/Errors/Windows/WndBadGateway";
+import { WndNoticeInfo } from "@/Errors/Windows/WndNoticeInfo";
 import type { UserMan } from "@/Game/UserMan";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
@@ -16,6 +19,7 @@ import type { ISysConfigHost } from "@/Utils/ISysConfigHost";
 import { SysConfig } from "@/Utils/SysConfig";
 import { Timestamp } from "@/Utils/Timestamp";
 import { HubWindows } from "@/View/Bonus/HubWindows";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
@@ -43,8 +47,9 @@ beforeEach(async () => {
 			"Hub/WndSettings": settingsPrefab,
 			"Hub/WndGo2Android": go2AndroidPrefab,
 			"Hub/WndProposalSocialGroup": groupPrefab,
+			"Hub/WndBadGateway": badGatewayPrefab,
 		},
-		[readFileSync("assets/Locale/Hub.csv", "utf8")],
+		[readFileSync("assets/Locale/Hub.csv", "utf8"), readFileSync("assets/Locale/Startup.csv", "utf8")],
 	);
 	HubWindows.install();
 });
@@ -84,6 +89,32 @@ describe("the go-to-Android window", () => {
 		await settle();
 		bed.settle(1);
 		expect(WndMan.inst.activeWnd).toBeNull();
+	});
+});
+
+describe("the bad-gateway window", () => {
+	it("counts 15 s down in its first look from every opening, then shows its second look", async () => {
+		const open = async () => {
+			WndMan.inst.open(new WndNoticeInfo(EWndTypes.BadGateway));
+			await settle();
+			return WndMan.inst.activeWnd as WndBadGateway;
+		};
+		// the window's opening takes a few frames of the test clock
+		const counting = (w: WndBadGateway) => {
+			expect(w.timerState?.state).toBe(0);
+			expect(w.timer?.timestamp?.left()).toBeGreaterThan(12);
+			expect(w.timer?.timestamp?.left()).toBeLessThanOrEqual(15);
+		};
+		const wnd = await open();
+		counting(wnd);
+		bed.d.advanceWallClock(16_000);
+		bed.settle(1);
+		expect(wnd.timerState?.state).toBe(1);
+		wnd.userClose();
+		bed.settle(1);
+		bed.d.advanceWallClock(60_000);
+		expect(await open()).toBe(wnd);
+		counting(wnd);
 	});
 });
 

@@ -5,7 +5,7 @@ import { WndMan } from "@/WndSystem/WndMan";
 /**
  * Marks the game's progress on the page element for browser tests and monitoring: `data-game` becomes "started"
  * after each completed start-up (with `data-starts` counting them and `data-start-ms` the milliseconds from the page's
- * start to the first one), `data-wnd` names the active window or "-". The page global `gameProbe` tells where a
+ * start to the first one), `data-start-windows` counts the visit starts that have requested their windows, `data-wnd` names the active window or "-". The page global `gameProbe` tells where a
  * node stands on the page.
  */
 export function probeGame(root: HTMLElement = document.documentElement): void {
@@ -14,6 +14,9 @@ export function probeGame(root: HTMLElement = document.documentElement): void {
 			root.dataset.game = "started";
 			root.dataset.startMs ??= String(Math.round(performance.now()));
 			root.dataset.starts = String(Number(root.dataset.starts ?? "0") + 1);
+		});
+		main.proposalMan.startWindowsRequested.on(null, () => {
+			root.dataset.startWindows = String(Number(root.dataset.startWindows ?? "0") + 1);
 		});
 	});
 	const mark = () => {

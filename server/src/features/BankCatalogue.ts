@@ -28,6 +28,9 @@ export const PRODUCT_PREFIX = "com.reelsvillage";
 export const SUBSCRIPTION_DAYS = 7;
 export const TRIAL_DAYS = 3;
 
+/** The category of the subscription cards. */
+export const SUBSCRIPTION_CATEGORY = "subscribe";
+
 /** The bank's catalogue, by card name. */
 export const BANK_CARDS: Readonly<Record<string, BankCardSpec>> = {
 	spins1: {
@@ -184,7 +187,7 @@ export const BANK_CARDS: Readonly<Record<string, BankCardSpec>> = {
 	vip1: {
 		id: 14,
 		title: "L_VIP_TITLE",
-		category: "subscribe",
+		category: SUBSCRIPTION_CATEGORY,
 		priceType: "real",
 		priceValue: 4.99,
 		bonus: { name: "bonussubscription", count: 1, bundle: "vip", trialAccess: true, offerId: "vip-week" },
@@ -192,7 +195,7 @@ export const BANK_CARDS: Readonly<Record<string, BankCardSpec>> = {
 	vip2: {
 		id: 15,
 		title: "L_VIP2_TITLE",
-		category: "subscribe",
+		category: SUBSCRIPTION_CATEGORY,
 		priceType: "real",
 		priceValue: 9.99,
 		bonus: { name: "bonussubscription", count: 1, bundle: "vip2", trialAccess: false, offerId: "vip2-week" },
@@ -208,10 +211,11 @@ export function cardByName(name: string): [string, BankCardSpec] | undefined {
 	return Object.hasOwn(BANK_CARDS, short) ? [short, BANK_CARDS[short] as BankCardSpec] : undefined;
 }
 
-/** The cards reply's list. */
-export function cardsReplyList(): Record<string, unknown> {
+/** The cards reply's list; without `subscriptions`, the subscription cards are left out. */
+export function cardsReplyList(subscriptions = true): Record<string, unknown> {
 	const list: Record<string, unknown> = {};
 	for (const [name, card] of Object.entries(BANK_CARDS)) {
+		if (!subscriptions && card.category === SUBSCRIPTION_CATEGORY) continue;
 		list[name] = {
 			id: card.id,
 			fullName: `${PRODUCT_PREFIX}.${name}`,

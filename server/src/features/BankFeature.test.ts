@@ -157,3 +157,24 @@ describe("the bank", () => {
 		});
 	});
 });
+
+describe("a bank that sells no subscriptions", () => {
+	let t: TestServer;
+	let c: LoopbackClient;
+	beforeAll(async () => {
+		t = await TestServer.start({ subscriptionsSold: false });
+		c = t.client();
+		await c.login();
+	});
+	afterAll(() => t.stop());
+
+	it("lists no subscription card and refuses to sell one, while it sells the rest", async () => {
+		const list = entryData(await c.batch([["bank.cards"]]), "client.bank.cards").list as Record<string, Rec>;
+		expect(Object.values(list).filter((card) => card.category === "subscribe")).toEqual([]);
+		expect(list.coins1).toBeDefined();
+		const refused = await c.batch([["bank.getToken", { productId: "vip2" }]]);
+		expect(JSON.stringify(refused)).toContain("The bank sells no subscriptions");
+		const sold = await c.batch([["bank.getToken", { productId: "coins1" }]]);
+		expect(entryData(sold, "client.bank.token").token).toMatch(/^[0-9a-f]{48}$/);
+	});
+});

@@ -3,7 +3,7 @@ import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
-import { type BankCardSpec, cardByName, cardsReplyList } from "./BankCatalogue";
+import { type BankCardSpec, cardByName, cardsReplyList, SUBSCRIPTION_CATEGORY } from "./BankCatalogue";
 import { BankGrants } from "./BankGrants";
 import { type PaymentLedger, signPayment } from "./PaymentLedger";
 import { PACK_BONUS, PromoPackFeature } from "./PromoPackFeature";
@@ -22,12 +22,14 @@ export class BankFeature implements Feature {
 		private readonly ledger: PaymentLedger,
 		/** The key the host stores sign their receipts with. */
 		private readonly storeKey: string,
+		/** The bank sells the subscriptions; without them it neither lists nor sells their cards. */
+		private readonly subscriptions = true,
 	) {}
 
 	register(router: CommandRouter): void {
 		router.on("bank.cards", "player", (ctx) => {
 			ctx.optText("os", 16);
-			ctx.ok("client.bank.cards", { xsl: 0, list: cardsReplyList() });
+			ctx.ok("client.bank.cards", { xsl: 0, list: cardsReplyList(this.subscriptions) });
 		});
 		router.on("bank.getToken", "player", (ctx) => {
 			const name = ctx.text("productId", 64);
@@ -41,8 +43,11 @@ export class BankFeature implements Feature {
 		router.on("bank.buy.base", "player", (ctx) => this.buy(ctx));
 	}
 
-	/** A pack card sells only while a pack of it runs for the player. */
+	/** A pack card sells only while a pack of it runs for the player; a subscription only where they are sold. */
 	private checkOnSale(ctx: CommandContext, spec: BankCardSpec): void {
+		if (!this.subscriptions && spec.category === SUBSCRIPTION_CATEGORY) {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, "The bank sells no subscriptions");
+		}
 		if (spec.bonus.name === PACK_BONUS && !PromoPackFeature.running(ctx.world, ctx.account, spec)) {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "No running pack sells this card");
 		}

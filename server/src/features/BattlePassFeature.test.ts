@@ -159,3 +159,16 @@ describe("the battle pass against the stand-in", () => {
 		expect(() => control.apply(request)).toThrow(message);
 	});
 });
+
+describe("a stand-in run without teasers", () => {
+	it("announces no pass below its level", async () => {
+		const t = await TestServer.start({ teases: false });
+		try {
+			const c = t.client();
+			await c.login();
+			expect(ofType(await c.batch([["user.events"]]), "BPTease")).toEqual([]);
+		} finally {
+			await t.stop();
+		}
+	});
+});

@@ -39,6 +39,9 @@ const TEASE = "BPTease";
  * three mini-games, whose prizes the server draws at the start and pays at the finish.
  */
 export class BattlePassFeature implements Feature {
+	/** `teases`: a player below the opening level gets the teaser (a stand-in run for tests may leave it out). */
+	constructor(private readonly teases = true) {}
+
 	register(router: CommandRouter): void {
 		router.on("user.bpass.getXp", "player", (ctx) => this.getXp(ctx));
 		router.on("user.bpass.getChips", "player", (ctx) => this.getChips(ctx));
@@ -55,20 +58,20 @@ export class BattlePassFeature implements Feature {
 			ctx.ok("client.user.bpass.bonuses", { bonuses: BattlePassSeason.bigPrizes() }),
 		);
 		router.afterCommand((ctx) => this.afterCommand(ctx));
-		router.beforeCommand((ctx) => BattlePassFeature.sync(ctx));
+		router.beforeCommand((ctx) => BattlePassFeature.sync(ctx, this.teases));
 	}
 
 	/**
 	 * Brings the account's pass up to its clock and level: the teaser below the opening level, a new season when
 	 * none runs or the last one ended, new daily tasks on a new day. A changed pass event is sent with the command.
 	 */
-	static sync(ctx: CommandContext): void {
+	static sync(ctx: CommandContext, teases = true): void {
 		const account = ctx.account;
 		const world = ctx.world;
 		const tease = EventBook.first(account, TEASE);
 		if (account.level < BPASS_OPEN_LEVEL) {
 			// Stored only: the full event list carries it, as it carries the other standing events.
-			if (!tease) EventBook.add(account, TEASE, { level: BPASS_OPEN_LEVEL, skin: "default" });
+			if (!tease && teases) EventBook.add(account, TEASE, { level: BPASS_OPEN_LEVEL, skin: "default" });
 			return;
 		}
 		if (tease) ctx.withdraw(tease);

@@ -54,6 +54,10 @@ export interface GameServiceOptions {
 	timedEvents?: boolean;
 	/** The key the payment provider and the host stores sign with. */
 	paymentKey?: string;
+	/** The bank sells the VIP subscriptions (default true). */
+	subscriptionsSold?: boolean;
+	/** Players below the battle pass's level get its teaser (default true). */
+	teases?: boolean;
 }
 
 /** The game behind the call endpoint: the world, the command modules and the batch processor. */
@@ -86,7 +90,7 @@ export class GameService {
 			new SettingsFeature(),
 			new OptionsFeature(),
 			new EventsFeature(),
-			new BankFeature(this.payments, paymentKey),
+			new BankFeature(this.payments, paymentKey, options.subscriptionsSold ?? true),
 			new PromoPackFeature(),
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
@@ -106,7 +110,7 @@ export class GameService {
 			new ElementsFeature(),
 			new PromoFeature(),
 			...timed,
-			new BattlePassFeature(),
+			new BattlePassFeature(options.teases ?? true),
 			new SystemFeature(reports),
 			new DebugFeature(),
 		];

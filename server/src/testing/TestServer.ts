@@ -15,6 +15,8 @@ export interface TestServerOptions {
 	rules?: GameRules;
 	clock?: () => number;
 	timedEvents?: boolean;
+	subscriptionsSold?: boolean;
+	teases?: boolean;
 }
 
 /** A stand-in server on a free loopback port with a temporary data folder, for tests. */
@@ -41,6 +43,8 @@ export class TestServer {
 			rules: options.rules,
 			clock: options.clock,
 			timedEvents: options.timedEvents,
+			subscriptionsSold: options.subscriptionsSold,
+			teases: options.teases,
 			reports: () => {},
 		});
 		const port = await server.start();

@@ -1,20 +1,220 @@
-import { definePrefab, Node, type Prefab, resources } from "engine/core";
+import { Component, definePrefab, Node, type Prefab, resources } from "engine/core";
 import { TestDriver } from "engine/testing";
-import { Delegate } from "quillfen-events";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Delegate, EventDispatcher } from "quillfen-events";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
+import { GameEvents } from "@/Network/Events/GameEvents";
+import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
+import { TeaseController } from "@/Tease/TeaseController";
+import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
+import { UIActions } from "@/View/UIActions";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
-import { ActivityButtons } from "./ActivityButtons";
+import { WndShow } from "@/WndSystem/WndShow";
+import { ActivityButtons, SPINS_BUTTON_X_OFFSET, SPINS_BUTTON_Y_OFFSET } from "./ActivityButtons";
 
-let driver: TestDriver;
+let d: TestDriver;
 
 beforeEach(async () => {
-	driver = TestDriver.create();
-	driver.assets.addPrefab("content", definePrefab({ build: (b) => b.node("gift") }));
-	await driver.launch();
+	d = TestDriver.create();
+	d.assets.addPrefab("content", definePrefab({ build: (b) => b.node("gift") }));
+	await d.launch();
+	vi.spyOn(UIActions, "user").mockImplementation((fn: () => void) => void fn());
 });
 
-afterEach(() => driver.dispose());
+afterEach(() => {
+	vi.restoreAllMocks();
+	d.dispose();
+});
+
+/** A network bonus event whose run the test switches. */
+function namedEvent() {
+	return Object.assign({ changed: new Delegate<boolean>() }, { inProgress: false, expire: Timestamp.left(3600) });
+}
+
+/** The VIP wheel button's place, found by its component's name; the test fills it. */
+class VipWheelButtonSlot extends Component {
+	shown = false;
+	readonly changed = new Action<void>();
+}
+
+/** The player's buffs as the slot reads them. */
+function buffsOf(...kinds: string[]) {
+	return {
+		activeBuffs: kinds.map((buff): IActiveBuff => ({ buff, expire: Timestamp.left(600) }) as IActiveBuff),
+		activeChanged: new Delegate<unknown>(),
+		mice: () => null,
+	};
+}
+
+function column(buffs: ReturnType<typeof buffsOf> | null = null) {
+	const screen = new Node("screen");
+	const root = new Node("panels");
+	const spinForAds = new Node("spinForAds");
+	spinForAds.setPosition(290, 120);
+	screen.addChild(spinForAds);
+	screen.addChild(root);
+	const node = new Node("eventButtons");
+	root.addChild(node);
+	const template = new Node("template");
+	template.addChild(new Node("content"));
+	template.active = false;
+	node.addChild(template);
+	const named = { ok10000: namedEvent(), ok5000: namedEvent(), ok30000: namedEvent() };
+	const buttons = { ok10000: new Node("ok10000"), ok5000: new Node("ok5000"), ok30000: new Node("ok30000") };
+	node.addChild(buttons.ok10000);
+	node.addChild(buttons.ok30000);
+	root.addChild(buttons.ok5000);
+	const vipWheel = new Node("vipWheelButton");
+	node.addChild(vipWheel);
+	const vip = vipWheel.addComponent(VipWheelButtonSlot);
+	const buffTemplate = new Node("buffButton");
+	buffTemplate.active = false;
+	buffTemplate.addComponent(ActiveBuffButton);
+	node.addChild(buffTemplate);
+	const bar = node.addComponent(ActivityButtons);
+	Object.assign(bar, {
+		template,
+		ok10000Button: buttons.ok10000,
+		ok5000Button: buttons.ok5000,
+		ok30000Button: buttons.ok30000,
+		spinsButtonPath: "spinForAds",
+		buffTemplate,
+		vipWheel,
+	});
+	const activities = Object.assign(new EventDispatcher(), { activities: [] });
+	bar.init(activities, null, named, null, null, buffs);
+	d.canvas.addChild(screen);
+	d.frame();
+	return { bar, named, buttons, spinForAds, vip };
+}
+
+/** Where the spins button stands, and its scale. */
+const spinsPlace = (n: Node) => [n.x, n.y, n.scale];
+const HOME = [290, 120, 1];
+const ASIDE = [290 + SPINS_BUTTON_X_OFFSET, 120 + SPINS_BUTTON_Y_OFFSET, 0.8];
+
+describe("ActivityButtons: the network's bonus events", () => {
+	it("a running 10000 or 30000 event ends the column a moment after its change; the 5000 one keeps its place", () => {
+		const { bar, named, buttons } = column();
+		expect(bar.shown).toEqual([]);
+		named.ok5000.inProgress = true;
+		d.advance(0.2);
+		expect(buttons.ok5000.active).toBe(false);
+		named.ok30000.inProgress = true;
+		named.ok30000.changed.event(true);
+		d.advance(0.2);
+		expect(bar.shown).toEqual(["ok30000"]);
+		expect(buttons.ok5000.active).toBe(true);
+		named.ok10000.inProgress = true;
+		named.ok10000.changed.event(true);
+		d.advance(0.2);
+		expect(bar.shown).toEqual(["ok10000", "ok30000"]);
+		expect(buttons.ok30000.y).toBeLessThan(buttons.ok10000.y);
+	});
+
+	it.each([
+		["ok10000", "clickOK10000"],
+		["ok5000", "clickOK5000"],
+		["ok30000", "clickOK30000"],
+	] as const)("a tap on the %s button opens its window with the event's end, while it runs", (name, click) => {
+		const open = vi.spyOn(WndShow, name).mockImplementation(() => ({}) as never);
+		const { bar, named } = column();
+		bar[click]();
+		expect(open).not.toHaveBeenCalled();
+		named[name].inProgress = true;
+		bar[click]();
+		expect(open.mock.calls).toEqual([[named[name].expire]]);
+	});
+});
+
+describe("ActivityButtons: the spins button, the buffs and the VIP wheel", () => {
+	it("the spins button steps aside and shrinks while the column lists a button, and comes back without", () => {
+		const { bar, named, spinForAds } = column(buffsOf("CoinMult"));
+		expect(bar.shown).toEqual(["buffButton"]);
+		expect(spinsPlace(spinForAds)).toEqual(HOME);
+		named.ok5000.inProgress = true;
+		named.ok30000.changed.event(true);
+		d.advance(0.2);
+		expect(spinsPlace(spinForAds)).toEqual(HOME);
+		named.ok10000.inProgress = true;
+		named.ok10000.changed.event(true);
+		d.advance(0.2);
+		expect(spinsPlace(spinForAds)).toEqual(ASIDE);
+		named.ok10000.inProgress = false;
+		named.ok10000.changed.event(false);
+		d.advance(0.2);
+		expect(spinsPlace(spinForAds)).toEqual(HOME);
+	});
+
+	it("shows the first three active buffs under the other buttons, finds each one's button, and follows their changes", () => {
+		const buffs = buffsOf("CoinMult", "BagMult", "GreenMiceOnSpins", "ShieldMult");
+		const { bar, named } = column(buffs);
+		named.ok10000.inProgress = true;
+		named.ok10000.changed.event(true);
+		d.advance(0.2);
+		expect(bar.shown).toEqual(["ok10000", "buffButton", "buffButton", "buffButton"]);
+		expect(bar.getActiveBuffButton("BagMult")?.buff?.buff).toBe("BagMult");
+		expect(bar.getActiveBuffButton("ShieldMult")).toBeNull();
+		buffs.activeBuffs.splice(0, 3);
+		buffs.activeChanged.event(null);
+		d.advance(0.2);
+		expect(bar.shown).toEqual(["ok10000", "buffButton"]);
+		expect(bar.getActiveBuffButton("CoinMult")).toBeNull();
+		expect(bar.getActiveBuffButton("ShieldMult")).not.toBeNull();
+	});
+
+	it("a buff's button whose time runs out rebuilds the column without it", () => {
+		const buffs = buffsOf("CoinMult");
+		const { bar } = column(buffs);
+		const ending = { buff: "CoinMult", expire: Timestamp.left(0.4) } as IActiveBuff;
+		buffs.activeBuffs.splice(0, 1, ending);
+		buffs.activeChanged.event(null);
+		d.advance(0.2);
+		expect(bar.getActiveBuffButton("CoinMult")?.buff).toBe(ending);
+		// the controller no longer lists a buff whose time has run out; its button's expiry is what tells the column
+		buffs.activeBuffs.splice(0, 1);
+		d.advance(1.2);
+		expect(bar.shown).toEqual([]);
+	});
+
+	it("the VIP wheel's place ends the list while it holds the button, and moves the spins button", () => {
+		const { bar, spinForAds, vip } = column(buffsOf("CoinMult"));
+		expect(bar.shown).toEqual(["buffButton"]);
+		vip.shown = true;
+		vip.changed.event();
+		d.advance(0.2);
+		expect(bar.shown).toEqual(["vipWheelButton", "buffButton"]);
+		expect(spinsPlace(spinForAds)).toEqual(ASIDE);
+	});
+});
+
+describe("ActivityButtons: the tournament teaser", () => {
+	it("puts the teaser's button in its place while the tournament teaser runs, and takes it out at finit", async () => {
+		const client = new EventDispatcher();
+		const tease = new TeaseController(new GameEvents({ client }), () => undefined);
+		const button = new Node("TourTeaseButton");
+		const create = vi.spyOn(tease.resources, "createTourButton").mockResolvedValue(button);
+		const bar = new Node("eventButtons").addComponent(ActivityButtons);
+		const place = new Node("tourTease");
+		d.canvas.addChild(bar.node);
+		d.canvas.addChild(place);
+		bar.tourTeaseCont = place;
+		bar.init(
+			Object.assign(new EventDispatcher(), { activities: [] }),
+			{ teaseController: tease },
+			null,
+			null,
+			null,
+			null,
+		);
+		expect(create).not.toHaveBeenCalled();
+		client.event("client.user.events", { events: [{ id: 1, type: "TournamentTease", params: { level: 9 } }] });
+		await vi.waitFor(() => expect(place.children).toEqual([button]));
+		bar.finit();
+		expect(place.children).toEqual([]);
+	});
+});
 
 /** A timed event whose button arrives with its load. */
 function lateEvent(button: Prefab) {
@@ -41,7 +241,7 @@ function lateEvent(button: Prefab) {
 describe("the slot's event buttons", () => {
 	it("give a timed event its button once its button has loaded, without a countdown when it never ends", async () => {
 		const column = new Node("eventButtons");
-		driver.canvas.addChild(column);
+		d.canvas.addChild(column);
 		const template = new Node("template");
 		template.addChild(new Node("content"));
 		const timer = new Node("timer");
@@ -57,7 +257,7 @@ describe("the slot's event buttons", () => {
 		expect(bar.shown).toEqual([]);
 		late.load();
 		await new Promise((resolve) => setTimeout(resolve, 0));
-		driver.advance(0.2);
+		d.advance(0.2);
 		expect(bar.shown).toEqual(["event"]);
 		expect(column.getChildByPath("event/timer")?.active).toBe(false);
 	});

@@ -1,6 +1,7 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IActiveBuff, IActiveBuffButton, IMiceStep } from "@/Slot/SlotBuffLinks";
+import { Action } from "@/Utils/Action";
 import { StringUtils } from "@/Utils/StringUtils";
 import { UIActions } from "@/View/UIActions";
 import { BuffOpeners } from "../BuffOpeners";
@@ -21,6 +22,9 @@ export class ActiveBuffButton extends Component implements IActiveBuffButton {
 	timerLabel: Label | null = null;
 	star: Node | null = null;
 	buff: IActiveBuff | null = null;
+	/** Fired once when the shown buff's time has run out. */
+	readonly expired = new Action<void>();
+	private ran = false;
 	private pulse = 0;
 	private peak = 1;
 	private clock = 0;
@@ -30,6 +34,7 @@ export class ActiveBuffButton extends Component implements IActiveBuffButton {
 	}
 
 	show(buff: IActiveBuff): void {
+		this.ran = this.buff === buff && this.ran;
 		this.buff = buff;
 		if (this.nameLabel) this.nameLabel.string = localizeBuff(buff.buff).name;
 		if (this.star) this.star.active = (buff.grade ?? 0) > 0;
@@ -70,6 +75,9 @@ export class ActiveBuffButton extends Component implements IActiveBuffButton {
 	private showTimer(): void {
 		const left = this.buff?.expire?.left() ?? 0;
 		if (this.timerLabel) this.timerLabel.string = StringUtils.toTime(Math.max(0, left));
+		if (left > 0 || !this.buff?.expire || this.ran) return;
+		this.ran = true;
+		this.expired.event();
 	}
 
 	/** Opens the buff's info popup when a user action may run. */

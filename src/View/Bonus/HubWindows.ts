@@ -22,6 +22,7 @@ const HUB_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 	[EWndTypes.ProposalSocialGroup, "Hub/WndProposalSocialGroup"],
 	[EWndTypes.Go2Android, "Hub/WndGo2Android"],
 	[EWndTypes.LeaveGame, "Hub/WndLeaveGame"],
+	[EWndTypes.BadGateway, "Hub/WndBadGateway"],
 	[EWndTypes.Settings, "Hub/WndSettings"],
 	[EWndTypes.Gifts, "Hub/WndGifts"],
 	[EWndTypes.Profile, "Hub/WndProfile"],

@@ -73,4 +73,18 @@ export interface IProposalParts {
 	showGifts?(autoOpened: boolean): void;
 	/** The start windows of the timed events, each resolving when it has closed. */
 	temporalStartWindows?(inTutorial: boolean): readonly (() => Promise<unknown>)[];
+	/** Settles when what a visit's start reads has arrived (the timed events, the badges); none: at once. */
+	startReady?(): PromiseLike<unknown>;
+	/** The start tutorial has reached its first spin. */
+	tutorAtFirstSpin?(): boolean;
+	/** Requests the windows of the named calendar events in progress: sales day, then the OK bonus events. */
+	namedEventWindows?(): void;
+	/** The window of the battle pass's running chip game, settling when it has closed; none without one. */
+	chipGameWindow?(): PromiseLike<unknown> | undefined;
+	/** The OK network's promotion message while it runs there, settling when it has closed; none elsewhere. */
+	okPromotionWindow?(): PromiseLike<unknown> | undefined;
+	/** The tournament's start window while its score is below its start score, settling when it has closed. */
+	tournamentStartWindow?(): PromiseLike<unknown> | undefined;
+	/** The tournament's tease window, then the battle pass's, settling when they have closed. */
+	teaseWindows?(): PromiseLike<unknown> | undefined;
 }

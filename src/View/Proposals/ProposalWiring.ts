@@ -17,8 +17,17 @@ import { UIActions } from "../UIActions";
 import type { IProposalParts, IProposalWindows } from "./IProposalParts";
 import type { ISocialGroupParts, IWatchedGifts } from "./SocialGroupShowMan";
 
+/** Settles when the timed events' code has arrived, without asking for it earlier than the main view does. */
+function timedIn(m: ProposalPartsHost): Promise<void> {
+	if (m.timed) return Promise.resolve();
+	return new Promise((resolve) => m.timedChanged.once(null, () => resolve()));
+}
+
 /** What the proposal queue reads of the main view. */
 export interface ProposalPartsHost {
+	/** The timed events' managers once their code has arrived, else null; `timedChanged` fires when it has. */
+	readonly timed: unknown;
+	readonly timedChanged: { once(caller: unknown, method: () => void): unknown };
 	readonly backend: BackendReal;
 	readonly user: UserMan;
 	readonly gameEvents: GameEvents;
@@ -30,10 +39,13 @@ export interface ProposalPartsHost {
 	readonly temporalEvents: { readonly events: readonly unknown[] };
 }
 
-/** What the proposal queue reads of the main view; features built later fill in their parts. */
+/**
+ * What the proposal queue reads of the main view, and, once the timed events are in, of them, the badges, the store,
+ * the battle pass and the teases.
+ */
 export function proposalParts(m: ProposalPartsHost): IProposalParts {
 	const backend = m.backend;
-	return {
+	const parts: IProposalParts = {
 		windows: WndShow as unknown as IProposalWindows,
 		simple: (fn) => void UIActions.simple(fn),
 		promise: (fn) => void UIActions.enqueue(new UIActionPromise(fn)),
@@ -63,6 +75,15 @@ export function proposalParts(m: ProposalPartsHost): IProposalParts {
 		spinsFull: () => m.user.player?.spinsIsFull ?? false,
 		temporalStartWindows: (inTutorial) => temporalStartWindows(m.temporalEvents.events, inTutorial),
 	};
+	// the parts that read the timed events, the badges, the store, the battle pass and the teases come with the timed
+	// events, apart from the start download; the visit's start waits for them
+	parts.startReady = () =>
+		timedIn(m)
+			.then(() => import("./StartWindowParts"))
+			.then((mod) => {
+				Object.assign(parts, mod.startWindowParts(MainViewMan.inst));
+			});
+	return parts;
 }
 
 /** A timed event's start window: what the start windows call of it. */

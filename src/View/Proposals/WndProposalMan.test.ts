@@ -213,13 +213,114 @@ describe("WndProposalMan: activities and the visit's start", () => {
 		expect(showGifts.mock.calls).toEqual(gifts ? [[true]] : []);
 	});
 
-	it("before the start tutorial ends shows only the timed events that may show in it", () => {
+	it.each([
+		["before its first spin shows nothing", false, []],
+		["from its first spin on shows only the timed events that may show in it", true, [[true]]],
+	])("during the start tutorial the visit's start %s", (_n, atFirstSpin, calls) => {
 		const starts = vi.fn((inTutorial: boolean) => (inTutorial ? [() => Promise.resolve()] : []));
 		parts.isStartFinished = () => false;
+		parts.tutorAtFirstSpin = () => atFirstSpin;
 		parts.temporalStartWindows = starts;
 		new WndProposalMan(parts).showStartWindows();
-		expect(starts.mock.calls).toEqual([[true]]);
+		expect(starts.mock.calls).toEqual(calls);
 		expect(opened).toEqual([]);
-		expect(steps).toHaveLength(1);
+		expect(steps).toHaveLength(calls.length);
+	});
+
+	it("runs the visit's start in its order once its data is in, each waiting window holding the queue", async () => {
+		const log: string[] = [];
+		let ready!: () => void;
+		const closes: Record<string, () => void> = {};
+		const waiting = (name: string) => () => {
+			log.push(name);
+			return new Promise<void>((resolve) => (closes[name] = resolve));
+		};
+		const queue: (() => unknown)[] = [];
+		Object.assign(parts, {
+			startReady: () => new Promise<void>((resolve) => (ready = resolve)),
+			simple: (fn: () => void) => queue.push(fn),
+			promise: (fn: () => PromiseLike<unknown>) => queue.push(fn),
+			namedEventWindows: () => log.push("named"),
+			subscriptionFromLoad: () => log.push("subscription"),
+			temporalStartWindows: () => [waiting("timed")],
+		} as Partial<IProposalParts>);
+		const man = new WndProposalMan(parts);
+		await man.showStartWindows();
+		expect(queue).toHaveLength(0);
+		ready();
+		await Promise.resolve();
+		await Promise.resolve();
+		expect(names()).toEqual(["inviteSpins"]);
+		expect(log).toEqual(["named"]);
+		const runNext = async () => {
+			const step = queue.shift();
+			await Promise.resolve(step?.());
+		};
+		await runNext();
+		await runNext();
+		expect(log).toEqual(["named", "subscription"]);
+		const timed = runNext();
+		expect(log.at(-1)).toBe("timed");
+		closes.timed!();
+		await timed;
+		expect(log).toEqual(["named", "subscription", "timed"]);
+		expect(queue).toHaveLength(0);
+	});
+
+	it("after the subscription's chance the chip game, the timed events, the OK promotion, the tournament's start and the teases each hold the queue in turn", async () => {
+		const log: string[] = [];
+		const closes: (() => void)[] = [];
+		const waiting = (name: string) => () => {
+			log.push(name);
+			return new Promise<void>((resolve) => closes.push(resolve));
+		};
+		const queue: (() => unknown)[] = [];
+		Object.assign(parts, {
+			simple: (fn: () => void) => queue.push(fn),
+			promise: (fn: () => PromiseLike<unknown>) => queue.push(fn),
+			subscriptionFromLoad: () => log.push("subscription"),
+			chipGameWindow: waiting("chip game"),
+			temporalStartWindows: () => [waiting("timed")],
+			okPromotionWindow: () => undefined,
+			tournamentStartWindow: waiting("tournament"),
+			teaseWindows: waiting("teases"),
+		} as Partial<IProposalParts>);
+		await new WndProposalMan(parts).showStartWindows();
+		queue.shift();
+		for (const expected of [["subscription"], ["chip game"], ["timed"], [], ["tournament"], ["teases"]]) {
+			const before = log.length;
+			const step = Promise.resolve(queue.shift()?.());
+			await Promise.resolve();
+			await Promise.resolve();
+			expect(log.slice(before)).toEqual(expected);
+			closes.shift()?.();
+			await step;
+		}
+		expect(queue).toHaveLength(0);
+	});
+
+	it("a start window whose opener throws gives the queue a failed step, never a throw into it", async () => {
+		const queue: (() => PromiseLike<unknown>)[] = [];
+		Object.assign(parts, {
+			promise: (fn: () => PromiseLike<unknown>) => queue.push(fn),
+			tournamentStartWindow: () => {
+				throw new Error("no tournament resources");
+			},
+		} as Partial<IProposalParts>);
+		await new WndProposalMan(parts).showStartWindows();
+		await expect(queue[0]?.()).rejects.toThrow("no tournament resources");
+	});
+
+	it("a soft reset while the start's data is on its way drops the sequence", async () => {
+		let ready!: () => void;
+		parts.startReady = () => new Promise<void>((resolve) => (ready = resolve));
+		const man = new WndProposalMan(parts);
+		void man.showStartWindows();
+		man.reset();
+		ready();
+		await Promise.resolve();
+		await Promise.resolve();
+		expect(steps).toEqual([]);
+		expect(opened).toEqual([]);
 	});
 });

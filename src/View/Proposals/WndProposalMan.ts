@@ -31,8 +31,12 @@ function waitClosed(info: BaseWndInfo): Promise<void> {
 export class WndProposalMan {
 	/** Fired at the end of every out-of-spins sequence. */
 	readonly outOfSpinsProcessed = new Action<void>();
+	/** Fired when a visit's start has requested its windows and queued its steps. */
+	readonly startWindowsRequested = new Action<void>();
 
 	private readonly kept = new Set<BaseWndInfo>();
+	/** Bumped by a soft reset, so that a start sequence still waiting for its data never runs. */
+	private generation = 0;
 
 	constructor(private readonly parts: IProposalParts) {}
 
@@ -97,7 +101,6 @@ export class WndProposalMan {
 	enqueueProposalInviteSpins(): boolean {
 		const p = this.parts;
 		const has = p.supportSocial() && p.hasSocialNetwork();
-		console.log(`[WndProposlaMan] enqueueProposalInviteSpins returns ${has}`);
 		if (!has) return false;
 		const spins = p.inviteSpinsReward();
 		if (spins !== 0 && p.friendsCount() < p.friendsLimit()) {
@@ -111,7 +114,6 @@ export class WndProposalMan {
 	enqueueProposalConnectSocial(): boolean {
 		const p = this.parts;
 		const can = p.supportSocial() && p.authSupported() && !p.hasSocialNetwork() && !p.isBoundAccountGuest();
-		console.log(`[WndProposlaMan] enqueueProposalConnectSocial returns ${can}`);
 		if (!can) return false;
 		const request = p.windows.proposalConnectSocial();
 		if (request === null) return false;
@@ -163,14 +165,34 @@ export class WndProposalMan {
 		this.parts.emailBonusWindow?.();
 	}
 
-	/** The offers and windows of a visit's start (after the start tutorial: all; during it, only its events). */
+	/**
+	 * The offers and windows of a visit's start (after the start tutorial: all; during it, from its first spin,
+	 * only its events), once what they read has arrived; the start does not wait for them.
+	 */
 	showStartWindows(): Promise<void> {
+		const generation = this.generation;
+		const run = () => {
+			if (generation !== this.generation) return;
+			this.runStartWindows();
+			this.startWindowsRequested.event();
+		};
+		const ready = this.parts.startReady?.();
+		if (ready)
+			Promise.resolve(ready)
+				.catch((e: unknown) => ErrorLog.caught("WndProposalMan.start", e))
+				.then(run);
+		else run();
+		return Promise.resolve();
+	}
+
+	private runStartWindows(): void {
 		const p = this.parts;
 		if (!p.isStartFinished()) {
-			this.showTemporalStartWindows(true);
-			return Promise.resolve();
+			if (p.tutorAtFirstSpin?.() === true) this.showTemporalStartWindows(true);
+			return;
 		}
 		this.enqueueActivities();
+		p.namedEventWindows?.();
 		if (p.activitiesCount() + p.promoPacks().length <= START_OFFERS_ROOM) {
 			if ((p.unreadNews?.() ?? 0) > 0 && p.showVillageNews) p.showVillageNews();
 			else if (((p.coinGifts?.() ?? 0) > 0 || ((p.spinGifts?.() ?? 0) > 0 && !p.spinsFull())) && p.showGifts) {
@@ -178,8 +200,16 @@ export class WndProposalMan {
 			} else this.enqueueProposalInviteSpins();
 		}
 		p.simple(() => p.subscriptionFromLoad?.());
+		this.waitingStep(p.chipGameWindow);
 		this.showTemporalStartWindows(false);
-		return Promise.resolve();
+		this.waitingStep(p.okPromotionWindow);
+		this.waitingStep(p.tournamentStartWindow);
+		this.waitingStep(p.teaseWindows);
+	}
+
+	/** A queued step that asks for its window when it runs and holds the queue until that has closed. */
+	private waitingStep(open: (() => PromiseLike<unknown> | undefined) | undefined): void {
+		if (open) this.parts.promise(() => Promise.resolve().then(open));
 	}
 
 	/** One queued step per timed event's start window, each holding the queue until it has closed. */
@@ -187,8 +217,9 @@ export class WndProposalMan {
 		for (const show of this.parts.temporalStartWindows?.(inTutorial) ?? []) this.parts.promise(show);
 	}
 
-	/** Forgets the kept requests; the window manager drops the windows on its own restart. */
+	/** Forgets the kept requests and a start sequence still waiting; the window manager drops the windows itself. */
 	reset(): void {
+		this.generation++;
 		this.kept.clear();
 	}
 }

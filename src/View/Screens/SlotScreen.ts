@@ -250,8 +250,9 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		return this._mice;
 	}
 
-	/** Takes the event bars and the activity progress view of a bundle that arrived after the screen. */
+	/** Takes the ad button, the event bars and the activity progress view of a bundle that arrived after the screen. */
 	attachLatePanels(root: Node): void {
+		this.adsButtonViewSpins = root.getComponentInChildren("AdsButtonView") ?? this.adsButtonViewSpins;
 		this.activityButtons = root.getComponentInChildren("ActivityButtons") ?? this.activityButtons;
 		this.activityProgress = root.getComponentInChildren("ActivityProgressView") ?? this.activityProgress;
 		this.promoButtons = root.getComponentInChildren("PromoPackButtons") ?? this.promoButtons;

@@ -23,18 +23,25 @@ function component(name: string) {
 	};
 }
 
-function adsButton() {
+/** A node that keeps one handler per event type. */
+function fakeNode() {
 	const handlers = new Map<string, () => void>();
+	return {
+		on: (type: string, fn: () => void, target: unknown) => handlers.set(type, fn.bind(target)),
+		off: (type: string) => handlers.delete(type),
+		handlers,
+	};
+}
+
+function adsButton() {
+	const node = fakeNode();
 	return {
 		...component("ads"),
 		init: (a: unknown) => log.push(`ads.init ${a === ads}`),
 		updateLocked: false,
 		manualDisable: false,
-		node: {
-			on: (type: string, fn: () => void, target: unknown) => handlers.set(type, fn.bind(target)),
-			off: (type: string) => handlers.delete(type),
-		},
-		handlers,
+		node,
+		handlers: node.handlers,
 	};
 }
 
@@ -159,6 +166,30 @@ describe("SlotScreenPanels", () => {
 		expect(log.at(-1)).toBe("reset");
 		panels.deactivate();
 		expect(host.adsButtonViewSpins.handlers.has("ads_show_started")).toBe(false);
+	});
+
+	it("an ad button that arrives later gets the player's ads once, and stops auto-spin while active", async () => {
+		const host = { ...makeHost(), adsButtonViewSpins: null as ReturnType<typeof adsButton> | null };
+		const panels = new SlotScreenPanels(host as unknown as ISlotPanelsHost);
+		const late = adsButton();
+		const attach = () => {
+			(panels as unknown as { host: { adsButtonViewSpins: unknown } }).host.adsButtonViewSpins = late;
+			panels.attachLate();
+		};
+		panels.load();
+		panels.activate();
+		spins.value = 50;
+		attach();
+		await flush();
+		expect(log.filter((l) => l.startsWith("ads."))).toEqual(["ads.init true"]);
+		expect(late.manualDisable).toBe(true);
+		late.handlers.get("ads_show_started")?.();
+		expect(log.at(-1)).toBe("reset");
+		attach();
+		await flush();
+		expect(log.filter((l) => l === "ads.init true")).toHaveLength(1);
+		panels.finalize();
+		expect(log).toContain("ads.finit");
 	});
 
 	it("the activity progress view presents the activities' rewards while the screen is active only", () => {

@@ -182,8 +182,7 @@ export class SlotScreenPanels {
 	load(): void {
 		const h = this.host;
 		const view = read(gameView);
-		this.adsButton = asAdsButton(h.adsButtonViewSpins);
-		this.adsButton?.init(user().ads);
+		this.takeAdsButton();
 		this.initEventPanels();
 		const onJoinElementsRequest = () => {
 			TagLog.info("SlotScreen", "onJoinElementsRequest commonPanel.lockValues");
@@ -233,6 +232,23 @@ export class SlotScreenPanels {
 		start();
 	}
 
+	/** The ad button for spins, once it is there, gets the player's ads. */
+	private takeAdsButton(): void {
+		const button = this.adsButton ? null : asAdsButton(this.host.adsButtonViewSpins);
+		if (!button) return;
+		this.adsButton = button;
+		button.init(user().ads);
+		if (this.active) this.followAdsButton(true);
+	}
+
+	/** While the screen is active, an ad the button starts stops auto-spin. */
+	private followAdsButton(on: boolean): void {
+		const node = this.adsButton?.node;
+		if (on) node?.on("ads_show_started", this.host.resetSpinButton, this.host);
+		else node?.off("ads_show_started", this.host.resetSpinButton, this.host);
+		if (on) this.updateAdsButton();
+	}
+
 	/** The event bar and the activity progress view, which may arrive after the screen has loaded. */
 	private initEventPanels(): void {
 		const h = this.host;
@@ -252,6 +268,8 @@ export class SlotScreenPanels {
 		const ready = (read(gameView) as { timedReady?: Promise<unknown> } | undefined)?.timedReady;
 		void Promise.resolve(ready)
 			.then(() => {
+				if (this.finalized) return;
+				this.takeAdsButton();
 				this.initEventPanels();
 				this.initPromoButtons(read(gameView), () => this.host.panel?.lockValues());
 				if (!this.active) return;
@@ -279,10 +297,9 @@ export class SlotScreenPanels {
 		this.present();
 		const t = read(tournament) as { checkFinished?: () => unknown } | undefined;
 		if (typeof t?.checkFinished === "function") void t.checkFinished();
-		this.adsButton?.node.on("ads_show_started", this.host.resetSpinButton, this.host);
 		this.tutor = tutorProgress();
 		this.tutor?.on(this, this.updateAdsButton);
-		this.updateAdsButton();
+		this.followAdsButton(true);
 		this.host.nextFrame(() => {
 			const users = user() as Partial<IBotSubscriber>;
 			if (typeof users.trySubscribeBot === "function") users.trySubscribeBot();
@@ -296,7 +313,7 @@ export class SlotScreenPanels {
 		this.presenting = null;
 		this.tutor?.off(this, this.updateAdsButton);
 		this.tutor = null;
-		this.adsButton?.node.off("ads_show_started", this.host.resetSpinButton, this.host);
+		this.followAdsButton(false);
 	}
 
 	finalize(): void {

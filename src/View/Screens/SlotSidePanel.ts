@@ -47,13 +47,12 @@ function clanApply(): IClanApply | null {
 }
 
 /**
- * The slot screen's side panels and their buttons: ads for spins, collections, more spins, pets, the Telegram
+ * The slot screen's side panels and their buttons: collections, more spins, pets, the Telegram
  * quests and friends, the event side bar and the promo bar, the wheel and cards badges, and the prompts it lets in
  * once the queue is idle (the cat's buff choice, a clan's acceptance). It follows the slot screen's activation.
  */
 export class SlotSidePanel extends Component {
 	static override props: PropSchema = {
-		spinForAdsButton: prop.node(),
 		collectionsButton: prop.node(),
 		addSpinsButton: prop.node(),
 		petsButton: prop.node(),
@@ -65,7 +64,6 @@ export class SlotSidePanel extends Component {
 		notifCards: prop.component(NotifCircle),
 	};
 
-	spinForAdsButton: Node | null = null;
 	collectionsButton: Node | null = null;
 	addSpinsButton: Node | null = null;
 	petsButton: Node | null = null;
@@ -92,7 +90,6 @@ export class SlotSidePanel extends Component {
 	override onLoad(): void {
 		if (this.tgQuestButton) this.tgQuestButton.active = Env.isTelegram;
 		if (this.tgFriendsButton) this.tgFriendsButton.active = Env.isTelegram;
-		this.spinForAdsButton?.on("click", this.clickSpinForAds, this);
 		this.collectionsButton?.on("click", this.clickCollections, this);
 		this.addSpinsButton?.on("click", this.clickAddSpins, this);
 		this.petsButton?.on("click", this.clickShowPets, this);
@@ -110,10 +107,6 @@ export class SlotSidePanel extends Component {
 	override onDestroy(): void {
 		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHED, this, this.follow);
 		this.deactivate();
-	}
-
-	clickSpinForAds(): void {
-		UIActions.user(() => WndShow.comingSoon());
 	}
 
 	clickCollections(): void {

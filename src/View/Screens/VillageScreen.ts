@@ -9,6 +9,7 @@ import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { Env } from "@/Utils/Env";
+import { AdsButtonView } from "../AdsButtonView";
 import { CommonPanel } from "../CommonPanel";
 import { featureWndShow, registerFeatureWndShow } from "../Flows/FeatureWndShowRef";
 import type { ITutorial } from "../MainViewParts/ITutorial";
@@ -38,7 +39,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 		buildAnim: prop.component(BuildAnim),
 		buttonBuild: prop.component(Button),
 		notif: prop.component(NotifCircle),
-		adsButtonViewCoins: prop.node(),
+		adsButtonViewCoins: prop.component(AdsButtonView),
 		toSlotButton: prop.node(),
 		commonPanel: prop.component(CommonPanel),
 	};
@@ -46,8 +47,8 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	buildAnim: BuildAnim | null = null;
 	buttonBuild: Button | null = null;
 	notif: NotifCircle | null = null;
-	/** The rewarded-ad button for coins; the ads feature gives it its view. */
-	adsButtonViewCoins: Node | null = null;
+	/** The rewarded-ad button for coins. */
+	adsButtonViewCoins: AdsButtonView | null = null;
 	toSlotButton: Node | null = null;
 	commonPanel: CommonPanel | null = null;
 
@@ -74,6 +75,9 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 		this.villageView?.enableBuildingClick(true);
 		this.buttonBuild?.node.on("click", this.clickOpenShop, this);
 		this.toSlotButton?.on("click", this.clickGotoSlot, this);
+		const ads = this.adsButtonViewCoins;
+		ads?.view?.on("click", ads.clickShow, ads);
+		ads?.init(user().ads);
 		if (!this.commonPanel) this.commonPanel = this.node.scene?.getComponentInChildren(CommonPanel) ?? null;
 		backend().events.level.on(this, this.onLevelEvent);
 		this.scheduleOnce(() => this.onLevelEvent());
@@ -90,6 +94,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 
 	override onDestroy(): void {
 		backend().events.level.off(this, this.onLevelEvent);
+		this.adsButtonViewCoins?.finit();
 		super.onDestroy();
 	}
 
@@ -163,12 +168,13 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	/** The coins ad button waits for the end of the start tutorial. */
 	updateAdsButton(): void {
 		const tutor = tutorMan() as Partial<ITutorial> | undefined;
-		if (this.adsButtonViewCoins && tutor?.isStartFinished === false) this.adsButtonViewCoins.active = false;
+		if (this.adsButtonViewCoins) this.adsButtonViewCoins.manualDisable = tutor?.isStartFinished === false;
 	}
 
 	/** The desktop layout's way back to the slot shares its place with the ad button. */
 	updateToSlotButton(): void {
-		if (this.toSlotButton) this.toSlotButton.active = Env.isDesk && !this.adsButtonViewCoins?.activeInHierarchy;
+		const adShown = this.adsButtonViewCoins?.view?.activeInHierarchy === true;
+		if (this.toSlotButton) this.toSlotButton.active = Env.isDesk && !adShown;
 	}
 
 	private onBuildingClick(): void {

@@ -11,7 +11,6 @@ import {
 	VerticalAlign,
 } from "engine/core";
 import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
-import { ActiveBuffButtons } from "@/Buffs/View/ActiveBuffButtons";
 import { LOOK } from "../WndSystem/WndLook";
 
 const W = 124;
@@ -33,10 +32,9 @@ function text(b: PrefabBuilder, parent: Node, name: string, y: number, size: num
 	});
 }
 
-/** The column of active buff buttons on the slot's left edge, with the hidden button its buttons are made from. */
-export function activeBuffButtons(b: PrefabBuilder, parent: Node): ActiveBuffButtons {
-	const column = b.node("buffButtons", parent, { x: -286, y: 300, width: W, height: 480 });
-	const template = b.node("buffButton", column, { width: W, height: H, active: false });
+/** The hidden active buff's button that the event column makes its buffs' buttons from. */
+export function activeBuffButton(b: PrefabBuilder, parent: Node): Node {
+	const template = b.node("buffButton", parent, { width: W, height: H, active: false });
 	const g = b.add(template, Graphics, {
 		fillColor: Color.fromHex("#9B59F6"),
 		strokeColor: Color.fromHex("#5B2A9E"),
@@ -64,5 +62,5 @@ export function activeBuffButtons(b: PrefabBuilder, parent: Node): ActiveBuffBut
 	sg.stroke();
 	b.add(template, Button, { transition: Transition.Scale, zoomScale: 0.92 });
 	b.add(template, ActiveBuffButton, { nameLabel, timerLabel, star });
-	return b.add(column, ActiveBuffButtons, { template });
+	return template;
 }

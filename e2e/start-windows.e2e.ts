@@ -1,0 +1,73 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { closeStartWindows, type GamePage, idle, openGame } from "./support/gamePage";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+
+/** The slot's event column and the free-spins button beside it, read from the page. */
+interface ColumnState {
+	buttons: string[];
+	spins: { x: number; y: number; scale: number } | null;
+}
+
+describe("a visit's start windows and the event column on the real page", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let g: GamePage;
+
+	const column = (): Promise<ColumnState> =>
+		g.page.evaluate(() => {
+			interface N {
+				x: number;
+				y: number;
+				scale: number;
+				getChildByPath(p: string): N | null;
+				getComponent(n: string): { shown?: string[] } | null;
+			}
+			const screen = (globalThis as unknown as { gameScreen?: { node: N } }).gameScreen?.node;
+			const bar = screen?.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons");
+			const spins = screen?.getChildByPath("sidePanel/spinForAds");
+			return {
+				buttons: bar?.getComponent("ActivityButtons")?.shown ?? [],
+				spins: spins ? { x: spins.x, y: spins.y, scale: spins.scale } : null,
+			};
+		});
+
+	beforeAll(async () => {
+		server = await startStandIn({ timedEvents: true, teases: true });
+		browser = await launchChromium();
+		g = await openGame(browser, server);
+	}, 60_000);
+
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("shows the tournament's start window, then the battle pass's teaser, one at a time", async () => {
+		await g.until((s) => s.wnd === "TourStart", 40_000);
+		await g.page.waitForTimeout(600);
+		await saveScreenshot(g.page, "start-windows-tournament");
+		expect(await closeStartWindows(g.page)).toEqual(["TourStart", "BPTease"]);
+		await g.until(idle);
+		expect(g.pageErrors).toEqual([]);
+	}, 90_000);
+
+	it("with the tournament's button in the event column, the free-spins button stands aside, smaller", async () => {
+		const first = await column();
+		const home = first.spins;
+		expect(home).not.toBeNull();
+		const end = Date.now() + 20_000;
+		let s = first;
+		while (!s.buttons.includes("tournament")) {
+			if (Date.now() > end) throw new Error(`no tournament button; last ${JSON.stringify(s)}`);
+			await g.page.waitForTimeout(200);
+			s = await column();
+		}
+		await g.page.waitForTimeout(300);
+		s = await column();
+		expect(s.spins).toEqual({ x: 180, y: 130, scale: 0.8 });
+		await saveScreenshot(g.page, "start-windows-event-column");
+	}, 30_000);
+});

@@ -97,6 +97,12 @@ describe("promos on the real page", () => {
 		const id = await control({ bundle: "promoLevelGift", task: "level", value: 50, bonus: { coin: 1000, spin: 50 } });
 		await spin();
 		await waitButtons((shown) => shown.includes("event"));
+		// the visit's start windows wait for the timed events' code, which comes with the first promo: they may show it
+		const first = await g.until((s) => idle(s) || s.wnd === "Promo", 20_000);
+		if (first.wnd === "Promo") {
+			await openPromo("Reach level");
+			await close();
+		}
 		await g.until(idle);
 		await tapPath(`${BUTTONS}/event`, "screen");
 		const task = await openPromo("Reach level");

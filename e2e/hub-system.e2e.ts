@@ -1,14 +1,16 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { VIEW } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
-
-interface SentCommand {
-	cmd: string;
-	data: Record<string, unknown>;
-}
+import {
+	loadGame,
+	pollUntil,
+	type SentCommand,
+	sendCommand,
+	sharedBrowser,
+	tapOnTop,
+	VIEW,
+	watchPage,
+} from "./support/gamePage";
 
 interface HubState {
 	window: string | null;
@@ -23,8 +25,6 @@ interface HubState {
 
 /** The slot's free-spins ad button and the bad-gateway countdown. */
 describe("the slot's ad button and the bad-gateway window on the real page", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
@@ -64,56 +64,11 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 			};
 		});
 
-	const until = async (test: (s: HubState) => boolean, ms = 20000): Promise<HubState> => {
-		const end = Date.now() + ms;
-		for (;;) {
-			const s = await state();
-			if (test(s)) return s;
-			if (Date.now() > end) throw new Error(`timed out; last state ${JSON.stringify(s)}`);
-			await page.waitForTimeout(100);
-		}
-	};
-
-	/** A real tap on the first shown node of that name: in the open window, else anywhere in the scene. */
-	const tap = async (name: string): Promise<void> => {
-		const p = await page.evaluate((name) => {
-			interface NodeLike {
-				name: string;
-				children: NodeLike[];
-				activeInHierarchy: boolean;
-			}
-			const w = globalThis as unknown as {
-				WndMan: { activeWnd: { node: NodeLike } | null };
-				main: { node: { scene: NodeLike } };
-				gameProbe: { pageCentre(node: NodeLike): { x: number; y: number } };
-			};
-			const find = (n: NodeLike): NodeLike | null => {
-				if (!n.activeInHierarchy) return null;
-				if (n.name === name) return n;
-				for (const c of n.children) {
-					const hit = find(c);
-					if (hit) return hit;
-				}
-				return null;
-			};
-			const node = find(w.WndMan.activeWnd?.node ?? w.main.node.scene);
-			return node ? w.gameProbe.pageCentre(node) : null;
-		}, name);
-		if (!p) throw new Error(`nothing shown is named ${name}`);
-		await page.mouse.click(p.x, p.y);
-	};
-
-	const command = (cmd: string, data: object = {}): Promise<void> =>
-		page.evaluate(
-			({ cmd, data }) => {
-				const w = globalThis as unknown as { main: { backend: { api(cmd: string, data: object): unknown } } };
-				w.main.backend.api(cmd, data);
-			},
-			{ cmd, data },
-		);
+	const until = (test: (s: HubState) => boolean, ms = 20000): Promise<HubState> => pollUntil(page, state, test, ms);
+	const tap = (name: string): Promise<void> => tapOnTop(page, name);
 
 	const faults = async (body: object): Promise<void> => {
-		const response = await fetch(`${server.url}__standin/faults`, {
+		const response = await fetch(`${session.server.url}__standin/faults`, {
 			method: "POST",
 			headers: { "Content-Type": "application/json" },
 			body: JSON.stringify(body),
@@ -121,30 +76,11 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 		expect(response.ok).toBe(true);
 	};
 
-	const load = async (): Promise<void> => {
-		await page.goto(`${server.url}?layout=mobile&game_server=${encodeURIComponent(server.apiUrl)}`);
-		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
-			timeout: 30000,
-		});
-	};
-
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
+	const session = sharedBrowser({}, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
-		page.on("pageerror", (error) => problems.push(error.message));
-		page.on("request", (request) => {
-			if (!request.url().includes("/call")) return;
-			const body = JSON.parse(request.postData() ?? "{}") as { commands?: SentCommand[] };
-			for (const c of body.commands ?? []) sent.push({ cmd: c.cmd, data: c.data });
-		});
-		await load();
-		await command("systemCommands.debug.setUserParams", { spins: 0, level: 5 });
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
+		watchPage(page, { problems, sent });
+		await loadGame(page, server);
+		await sendCommand(page, "systemCommands.debug.setUserParams", { spins: 0, level: 5 });
 	});
 
 	it("with spins to win, the free-spins button plays a video and its end pays the spins", async () => {
@@ -180,7 +116,7 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 		expect(s.windowText.some((t) => /1[0-5]/.test(t))).toBe(true);
 		await page.waitForTimeout(400);
 		await saveScreenshot(page, "hub-system-bad-gateway");
-		await fetch(`${server.url}__standin/faults`, { method: "DELETE" });
+		await fetch(`${session.server.url}__standin/faults`, { method: "DELETE" });
 		expect(problems).toEqual([]);
 	}, 60000);
 });

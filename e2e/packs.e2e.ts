@@ -1,16 +1,10 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PACK_CONTROL_PATH } from "../server/src/features/PromoPackControl";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { closeStartWindows, type GamePage, idle, openGame, tapOnTop } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { idle, sharedGame, tapOnTop } from "./support/gamePage";
 
 describe("promo packs on the real page", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
-	let game: GamePage;
-	let account: number;
+	const game = sharedGame({ standIn: { houseBanners: false } });
 
 	const tap = (name: string): Promise<void> => tapOnTop(game.page, name);
 
@@ -37,27 +31,8 @@ describe("promo packs on the real page", () => {
 			return w.gameScreen?.promoButtons?.shown ?? [];
 		});
 
-	const offer = async (body: Record<string, unknown>): Promise<number> => {
-		const response = await fetch(new URL(PACK_CONTROL_PATH, server.url), {
-			method: "POST",
-			body: JSON.stringify({ account, ...body }),
-		});
-		expect(response.status).toBe(200);
-		return ((await response.json()) as { id: number }).id;
-	};
-
-	beforeAll(async () => {
-		server = await startStandIn({ houseBanners: false });
-		browser = await launchChromium();
-		game = await openGame(browser, server);
-		account = (await game.until(idle, 30_000)).id;
-		await closeStartWindows(game.page);
-	}, 60_000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
-	});
+	const offer = async (body: Record<string, unknown>): Promise<number> =>
+		(await game.control<{ id: number }>(PACK_CONTROL_PATH, body)).id;
 
 	it("a pack shows its button, its window splits the bonus by its discount, and buying it pays the pack once", async () => {
 		const id = await offer({ bundle: "promoSpinsPack", card: "pack1", spins: 125, coins: 5000 });

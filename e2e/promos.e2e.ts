@@ -1,29 +1,17 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PROMO_CONTROL_PATH } from "../server/src/features/PromoCampaignControl";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame, readWindowView } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { idle, readWindowView, sharedGame } from "./support/gamePage";
 
 /** A spin that pays a little and starts no attack, raid or bonus of its own. */
 const PLAIN = ["coin", "bag", "spin"];
 const BUTTONS = "sidePanel/activityButtons/EventPanels/eventButtons";
 
 describe("promos on the real page", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
-	let g: GamePage;
-	let account: number;
+	const g = sharedGame({ standIn: { houseBanners: false } });
 
-	const control = async (body: Record<string, unknown>): Promise<number> => {
-		const response = await fetch(new URL(PROMO_CONTROL_PATH, server.url), {
-			method: "POST",
-			body: JSON.stringify({ account, ...body }),
-		});
-		expect(response.status).toBe(200);
-		return ((await response.json()) as { id: number }).id;
-	};
+	const control = async (body: Record<string, unknown>): Promise<number> =>
+		(await g.control<{ id: number }>(PROMO_CONTROL_PATH, body)).id;
 	const eventButtons = (): Promise<string[]> =>
 		g.page.evaluate((path) => {
 			interface N {
@@ -62,7 +50,7 @@ describe("promos on the real page", () => {
 		await g.page.mouse.click(p.x, p.y);
 	};
 	const spin = async (): Promise<void> => {
-		server.server.faults.set({ forcedReels: [PLAIN] });
+		g.server.server.faults.set({ forcedReels: [PLAIN] });
 		await g.tapNode("spin");
 		await g.until((s) => !s.spinning && (!s.busy || s.wnd !== "-"), 20_000);
 	};
@@ -80,18 +68,6 @@ describe("promos on the real page", () => {
 		await tapPath("btnClose", "window");
 		await g.until((s) => s.wnd !== "Promo", 10_000);
 	};
-
-	beforeAll(async () => {
-		server = await startStandIn({ houseBanners: false });
-		browser = await launchChromium();
-		g = await openGame(browser, server);
-		account = (await g.until(idle, 40_000)).id;
-	}, 60_000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
-	});
 
 	it("a promo shows its button and window, opens at the next start, and its reward is shown and paid once", async () => {
 		const id = await control({ bundle: "promoLevelGift", task: "level", value: 50, bonus: { coin: 1000, spin: 50 } });

@@ -181,22 +181,47 @@ export interface SharedGameOptions {
 	beforeStart?: (game: GamePage) => void;
 }
 
+/** The game a describe block's tests share, with the stand-in it plays on and the player it plays as. */
+export interface SharedGame extends GamePage {
+	readonly server: RunningStandIn;
+	/** The player's account id. */
+	readonly account: number;
+	/** The type names of the visit's start windows closed before the first test, in order. */
+	readonly startWindows: readonly string[];
+	/**
+	 * Posts the body to a development control of the stand-in (its path, e.g. "/__standin/promo"), for this player
+	 * unless the body names another `account`; fails unless it answers 200, and gives its JSON reply.
+	 */
+	control<T = unknown>(path: string, body?: Record<string, unknown>): Promise<T>;
+}
+
 /**
- * The game of a describe block's tests, opened on a stand-in and a Chromium of its own (see `sharedBrowser`) and
- * idle before the first test. The game it returns answers once opened.
+ * The game of a describe block's tests, opened on a stand-in and a Chromium of its own (see `sharedBrowser`), its
+ * visit's start windows closed and idle before the first test. The game it returns answers once opened.
  */
-export function sharedGame(options: SharedGameOptions = {}): GamePage {
-	let opened: GamePage | undefined;
-	sharedBrowser(options, async ({ server, browser }) => {
-		opened = await openGame(browser, server);
-		options.beforeStart?.(opened);
-		await opened.until(idle, 30_000);
+export function sharedGame(options: SharedGameOptions = {}): SharedGame {
+	let opened: { game: GamePage; account: number; startWindows: string[] } | undefined;
+	const session = sharedBrowser(options, async ({ server, browser }) => {
+		const game = await openGame(browser, server);
+		options.beforeStart?.(game);
+		const startWindows = await closeStartWindows(game.page);
+		opened = { game, account: (await game.until(idle, 30_000)).id, startWindows };
 	});
-	const game = (): GamePage => {
+	const get = () => {
 		if (!opened) throw new Error("the shared game is opened before the block's first test");
 		return opened;
 	};
+	const game = (): GamePage => get().game;
 	return {
+		get server() {
+			return session.server;
+		},
+		get account() {
+			return get().account;
+		},
+		get startWindows() {
+			return get().startWindows;
+		},
 		get page() {
 			return game().page;
 		},
@@ -206,6 +231,16 @@ export function sharedGame(options: SharedGameOptions = {}): GamePage {
 		state: () => game().state(),
 		until: (test, ms) => game().until(test, ms),
 		tapNode: (where) => game().tapNode(where),
+		async control<T>(path: string, body: Record<string, unknown> = {}): Promise<T> {
+			const response = await fetch(new URL(path, session.server.url), {
+				method: "POST",
+				body: JSON.stringify({ account: get().account, ...body }),
+			});
+			if (response.status !== 200) {
+				throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+			}
+			return (await response.json()) as T;
+		},
 	};
 }
 

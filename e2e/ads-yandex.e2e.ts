@@ -1,19 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
+import { sharedBrowser } from "./support/gamePage";
 import { hostFakesScript } from "./support/hostFakes";
-import { type RunningStandIn, startStandIn } from "./support/standin";
 
 describe("ads on Yandex Games: the rewarded video of the host's network", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const sent: { cmd: string; data: Record<string, unknown> }[] = [];
 
-	beforeAll(async () => {
-		let fakes: string;
-		[server, browser, fakes] = await Promise.all([startStandIn(), launchChromium(), hostFakesScript()]);
+	sharedBrowser({}, async ({ server, browser }) => {
+		const fakes = await hostFakesScript();
 		page = await (await browser.newContext({ viewport: { width: 540, height: 960 } })).newPage();
 		await page.addInitScript({ content: fakes });
 		await page.route("**/sdk/yandex-games.js", (route) =>
@@ -36,11 +32,6 @@ describe("ads on Yandex Games: the rewarded video of the host's network", () => 
 			null,
 			{ timeout: 40_000 },
 		);
-	}, 60_000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	const spins = () =>

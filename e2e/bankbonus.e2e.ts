@@ -1,19 +1,18 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { BANK_BONUS_CONTROL_PATH } from "../server/src/features/BankBonusControl";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
 import {
 	loadGame,
 	pollUntil,
 	readWindowView,
+	sharedBrowser,
 	tapAtNode,
 	tapCloseButton,
 	VIEW,
 	type WindowView,
 } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
 
 /** What the page shows of the bank during a bank bonus. */
 interface BonusState extends WindowView {
@@ -23,8 +22,6 @@ interface BonusState extends WindowView {
 }
 
 describe("the bank bonus on the real page", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 
 	const state = async (): Promise<BonusState> => ({
@@ -42,22 +39,15 @@ describe("the bank bonus on the real page", () => {
 	});
 	const until = (test: (s: BonusState) => boolean, ms = 20000): Promise<BonusState> => pollUntil(page, state, test, ms);
 
-	beforeAll(async () => {
-		server = await startStandIn();
+	sharedBrowser({}, async ({ server, browser }) => {
 		const res = await fetch(new URL(BANK_BONUS_CONTROL_PATH, server.url), {
 			method: "POST",
 			body: JSON.stringify({ event: "gold", multiplier: 2, durationMs: 3_600_000 }),
 		});
 		expect(res.status).toBe(200);
-		browser = await launchChromium();
 		page = await browser.newPage({ viewport: VIEW });
 		await loadGame(page, server);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null, 40000);
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	it("the bank shows the bonus's ribbon and doubled amounts, and a bought card pays the doubled amount", async () => {

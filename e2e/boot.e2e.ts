@@ -1,12 +1,11 @@
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
-import type { Browser, Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
+import { sharedBrowser } from "./support/gamePage";
 import { hostFakesScript } from "./support/hostFakes";
-import { type RunningStandIn, startStandIn } from "./support/standin";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 /** The production asset host of the boot's configuration, served by the tests. */
@@ -23,22 +22,14 @@ interface BootState {
 }
 
 describe("the page's boot chain", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let fakes: string;
-
-	beforeAll(async () => {
-		[server, browser, fakes] = await Promise.all([startStandIn(), launchChromium(), hostFakesScript()]);
-	});
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
+	const session = sharedBrowser({}, async () => {
+		fakes = await hostFakesScript();
 	});
 
 	/** A fresh page with the host fakes on it and the console errors collected. */
 	async function newPage(): Promise<{ page: Page; problems: string[] }> {
-		const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+		const context = await session.browser.newContext({ viewport: { width: 540, height: 960 } });
 		const page = await context.newPage();
 		const problems: string[] = [];
 		page.on("console", (m) => {
@@ -73,7 +64,7 @@ describe("the page's boot chain", () => {
 		const { page, problems } = await newPage();
 		const requested: string[] = [];
 		page.on("request", (r) => requested.push(new URL(r.url()).pathname));
-		await page.goto(server.url);
+		await page.goto(session.server.url);
 		await booted(page);
 		expect(await state(page)).toMatchObject({ bootStep: "start", engineBuild: "release" });
 		expect(requested).toContain("/res/settings.json");
@@ -114,7 +105,7 @@ describe("the page's boot chain", () => {
 
 	it("on a development page asked for it, opens the web debug console first, with the boot's lines in it", async () => {
 		const { page, problems } = await newPage();
-		await page.goto(`${server.url}?debug_console=1`);
+		await page.goto(`${session.server.url}?debug_console=1`);
 		await booted(page);
 		expect(await page.evaluate(() => typeof (window as { vConsole?: object }).vConsole)).toBe("object");
 		await page.click("#__debugconsole .dc-switch");
@@ -133,7 +124,7 @@ describe("the page's boot chain", () => {
 				return (original as (...a: unknown[]) => RenderingContext | null).call(this, id, ...rest);
 			} as typeof original;
 		});
-		await page.goto(server.url);
+		await page.goto(session.server.url);
 		expect(await failed(page)).toMatchObject({ bootFailure: "NoWebGL", bootStep: "webgl" });
 		expect(await page.isVisible("text=WebGL not supported")).toBe(true);
 		expect(await page.evaluate(() => "boot" in window)).toBe(false);
@@ -145,7 +136,7 @@ describe("the page's boot chain", () => {
 
 	it("refuses a page of the OK build opened without an OK session", async () => {
 		const { page } = await newPage();
-		await page.goto(`${server.url}?from=webgl-ok-app`);
+		await page.goto(`${session.server.url}?from=webgl-ok-app`);
 		expect(await failed(page)).toMatchObject({ bootFailure: "NotAuthorized", bootStep: "gates" });
 		expect(await page.isVisible("text=Вы не авторизованы")).toBe(true);
 		await page.waitForTimeout(450);
@@ -156,7 +147,7 @@ describe("the page's boot chain", () => {
 	it("boots a Telegram mini app with its cloud storage snapshot", async () => {
 		const { page } = await newPage();
 		await serveSdk(page, "telegram-web-app.js", 'new HostFakes.FakeTelegramWebApp(undefined, { token: "t-1" })');
-		await page.goto(`${server.url}#tgWebAppData=user%3D%7B%7D&tgWebAppVersion=7.0`);
+		await page.goto(`${session.server.url}#tgWebAppData=user%3D%7B%7D&tgWebAppVersion=7.0`);
 		await booted(page);
 		const seen = await page.evaluate(() => {
 			const w = window as unknown as {
@@ -178,11 +169,11 @@ describe("the page's boot chain", () => {
 			if (r.url().includes("/sdk/")) scripts.push(new URL(r.url()).pathname);
 		});
 		await serveSdk(page, "vk-js-api.js", "new HostFakes.FakeVkSdk()");
-		await page.goto(`${server.url}?viewer_id=501&platform=web&api_id=1&access_token=x&from=webgl-vk-app`);
+		await page.goto(`${session.server.url}?viewer_id=501&platform=web&api_id=1&access_token=x&from=webgl-vk-app`);
 		await booted(page);
 		expect(await page.evaluate(() => typeof (window as unknown as { VK?: object }).VK)).toBe("object");
 		await saveScreenshot(page, "boot-vk");
-		await page.goto(`${server.url}?viewer_id=501&platform=html5_android`);
+		await page.goto(`${session.server.url}?viewer_id=501&platform=html5_android`);
 		await booted(page);
 		expect(scripts).toEqual(["/sdk/vk-js-api.js"]);
 		await page.context().close();
@@ -191,7 +182,7 @@ describe("the page's boot chain", () => {
 	it("boots in OK with its SDK and listens for OK's payment results", async () => {
 		const { page } = await newPage();
 		await serveSdk(page, "ok-sdk.js", "new HostFakes.FakeOkSdk(undefined, [], true)");
-		await page.goto(`${server.url}?logged_user_id=9001&session_key=k&session_secret_key=s&mob=true`);
+		await page.goto(`${session.server.url}?logged_user_id=9001&session_key=k&session_secret_key=s&mob=true`);
 		await booted(page);
 		const calls = await page.evaluate(async () => {
 			const w = window as unknown as {
@@ -220,7 +211,7 @@ describe("the page's boot chain", () => {
 			"yandex-games.js",
 			'new HostFakes.FakeYandexSdk({ uniqueID: "ya-7", name: "Ya", photo: "", data: { token: "y-1" } })',
 		);
-		await page.goto(`${server.url}?qlfn_platform=yandex`);
+		await page.goto(`${session.server.url}?qlfn_platform=yandex`);
 		await booted(page);
 		const seen = await page.evaluate(() => {
 			const w = window as unknown as { ysdk?: object; ysdk_player?: object; ysdk_data?: object };
@@ -251,7 +242,7 @@ describe("the page's boot chain", () => {
 			shell.appleState = { state: "authorized", user: "apple-1" };
 			w.__shell = shell.install(window);
 		});
-		await page.goto(server.url);
+		await page.goto(session.server.url);
 		await booted(page);
 		const seen = await page.evaluate(() => {
 			const w = window as unknown as {
@@ -293,7 +284,7 @@ describe("the page's boot chain", () => {
 			settingsRequests++;
 			return settingsRequests === 1 ? route.fulfill({ status: 500, body: "oops" }) : route.continue();
 		});
-		await page.goto(server.url);
+		await page.goto(session.server.url);
 		expect(await failed(page)).toMatchObject({ bootFailure: "boot", bootStep: "settings", bootError: "shown" });
 		expect(await page.isVisible("text=Connection error 🔌")).toBe(true);
 		await saveScreenshot(page, "boot-error-screen");
@@ -310,7 +301,7 @@ describe("the page's boot chain", () => {
 			"telegram-web-app.js",
 			'(() => { const f = new HostFakes.FakeTelegramWebApp(); f.script.hangAlways("CloudStorage.getItem"); return f; })()',
 		);
-		await page.goto(`${server.url}#tgWebAppData=user%3D%7B%7D`);
+		await page.goto(`${session.server.url}#tgWebAppData=user%3D%7B%7D`);
 		const seen = await failed(page, 20_000);
 		expect(seen).toMatchObject({ bootFailure: "boot", bootStep: "sdk", bootError: "shown" });
 		await saveScreenshot(page, "boot-host-timeout");

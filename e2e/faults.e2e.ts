@@ -1,11 +1,8 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import type { FaultConfig } from "../server/src/faults/FaultSwitches";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type GamePage, idle, openGame, type PageState } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { type GamePage, idle, openGame, type PageState, sharedBrowser } from "./support/gamePage";
 
 /** What a player does while the fault strikes. */
 type Flow = "login" | "spin" | "build" | "wheel" | "attack";
@@ -84,29 +81,22 @@ interface Row {
 }
 
 describe("faults on the real page: every one ends in its window or is got over, and nothing is lost", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	const rows: Row[] = [];
 
-	beforeAll(async () => {
-		server = await startStandIn({ houseBanners: false });
-		browser = await launchChromium();
-	});
+	const session = sharedBrowser({ standIn: { houseBanners: false } });
 
 	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 		const width = Math.max(...rows.map((r) => r.fault.length));
 		const table = rows.map((r) => `  ${r.fault.padEnd(width)}  ${r.flow.padEnd(5)}  ${r.outcome}`).join("\n");
 		console.info(`[faults] fault x flow x outcome\n${table}`);
 	});
 
-	const setFaults = (faults: Partial<FaultConfig>) => server.server.faults.set(faults);
-	const clearFaults = () => server.server.faults.reset();
+	const setFaults = (faults: Partial<FaultConfig>) => session.server.server.faults.set(faults);
+	const clearFaults = () => session.server.server.faults.reset();
 
 	/** The player's account on the stand-in: coins, spins and village, as the page should hold them. */
 	const serverSide = (page: PageState) => {
-		const own = server.server.game.world.state.accounts[page.id] as unknown as {
+		const own = session.server.server.game.world.state.accounts[page.id] as unknown as {
 			coins: number;
 			spins: number;
 			buildings: { level: number; stage: number }[];
@@ -183,7 +173,7 @@ describe("faults on the real page: every one ends in its window or is got over, 
 		if (flow === "wheel") {
 			// The wheel opens at level 3 and is offered at the next login; only its coin sectors stay in play.
 			const s = await game.state();
-			const world = server.server.game.world;
+			const world = session.server.server.game.world;
 			(world.state.accounts[s.id] as unknown as { level: number }).level = 3;
 			world.rules.wheel.sectorWeights = world.rules.wheel.sectorWeights.map((w, i) =>
 				typeof world.rules.wheel.free[i] === "number" ? w : 0,
@@ -199,7 +189,7 @@ describe("faults on the real page: every one ends in its window or is got over, 
 			return;
 		}
 		if (flow === "attack") {
-			server.server.faults.set({ forcedReels: [["hammer", "hammer", "hammer"]] });
+			session.server.server.faults.set({ forcedReels: [["hammer", "hammer", "hammer"]] });
 			await tapUntilSent(game, () => game.tapNode("spin").then(() => true), COMMAND.spin);
 			for (let i = 0; i < 300 && (await screenType(game)) !== ScreenTypes.attack; i++)
 				await game.page.waitForTimeout(100);
@@ -255,7 +245,7 @@ describe("faults on the real page: every one ends in its window or is got over, 
 
 	/** A new player on a fresh page, with coins enough to build. */
 	async function freshPlayer(): Promise<GamePage> {
-		const game = await openGame(browser, server);
+		const game = await openGame(session.browser, session.server);
 		await game.until(idle, 30_000);
 		await game.page.evaluate(() => {
 			const main = (globalThis as unknown as { main: { backend: { client: { api(c: string, d: object): void } } } })
@@ -295,7 +285,7 @@ describe("faults on the real page: every one ends in its window or is got over, 
 		const before = { coins: 0, spins: 0, village: "" };
 		if (flow === "login") {
 			setFaults(fault.faults);
-			game = await openGame(browser, server);
+			game = await openGame(session.browser, session.server);
 		} else {
 			game = await freshPlayer();
 			await prepare(game, flow);

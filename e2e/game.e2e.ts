@@ -1,13 +1,12 @@
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { SlotIcons } from "../src/Slot/SlotIcons";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { sharedBrowser } from "./support/gamePage";
 
 /** What the game page shows of the current screen, read through its development globals. */
 interface ScreenState {
@@ -68,10 +67,9 @@ function countDrawnFrames(): void {
 }
 
 describe("the game page: from the start loader to a spin on the slot", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
-	let logFile: string;
+	/** The stand-in's batch log, in a temporary folder of its own. */
+	const logFile = join(mkdtempSync(join(tmpdir(), "game-e2e-")), "game.log");
 	const problems: string[] = [];
 	const spinBets: number[] = [];
 	/** The results the stand-in answered to the spins, in order. */
@@ -141,10 +139,7 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 		await page.mouse.click(p.x, p.y);
 	};
 
-	beforeAll(async () => {
-		logFile = join(mkdtempSync(join(tmpdir(), "game-e2e-")), "game.log");
-		server = await startStandIn({ logFile });
-		browser = await launchChromium();
+	sharedBrowser({ standIn: { logFile } }, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
 		await page.addInitScript(countDrawnFrames);
 		page.on("console", (message) => {
@@ -170,11 +165,6 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30000,
 		});
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	it("a new player lands on the slot when the start loader has finished", async () => {

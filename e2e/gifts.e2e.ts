@@ -1,8 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
 import {
 	closeStartWindows,
 	loadGame,
@@ -10,10 +9,10 @@ import {
 	readWindowView,
 	type SentCommand,
 	sendCommand,
+	sharedBrowser,
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
-import { type RunningStandIn, startStandIn } from "./support/standin";
 
 /** What the page shows of its windows, badges and the player. */
 interface GiftsState {
@@ -30,8 +29,6 @@ interface GiftsState {
 }
 
 describe("gifts, promo codes and the profile on the real page", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
@@ -156,20 +153,13 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		await until((s) => s.window === null && !s.queueBusy);
 	};
 
-	beforeAll(async () => {
-		server = await startStandIn({ houseBanners: false });
-		browser = await launchChromium();
+	sharedBrowser({ standIn: { houseBanners: false } }, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
 		watchPage(page, { problems, sent });
 		await loadGame(page, server);
 		await closeStartWindows(page);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && !s.queueBusy);
 		await command("systemCommands.debug.setUserParams", { level: 5 });
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	it("coin gifts from three friends count on the badges; taking them all raises the coins and clears the badges", async () => {

@@ -1,10 +1,10 @@
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { HOUSE_FONT } from "../src/View/HouseFontFamily";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { sharedBrowser } from "./support/gamePage";
+import type { RunningStandIn } from "./support/standin";
 
 /** What the page shows of its navigation, read through its development globals. */
 interface NavState {
@@ -237,24 +237,13 @@ function setClientLevel(game: GamePage, level: number): Promise<number> {
 }
 
 describe("navigation on the game page", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
-
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
-	});
+	const session = sharedBrowser();
 
 	describe("on a phone, 540x960 with touch", () => {
 		let game: GamePage;
 
 		beforeAll(async () => {
-			game = await GamePage.open(browser, server, PHONE);
+			game = await GamePage.open(session.browser, session.server, PHONE);
 		}, 60000);
 
 		it("draws its first text in the shipped family, loaded before that text, and every text after it", async () => {
@@ -339,11 +328,11 @@ describe("navigation on the game page", () => {
 		let game: GamePage;
 
 		beforeAll(async () => {
-			game = await GamePage.open(browser, server, DESKTOP);
+			game = await GamePage.open(session.browser, session.server, DESKTOP);
 			// the wheel opens at level 3: the players are moved up and the page loads again
-			const accounts = Object.values(server.server.game.world.state.accounts) as unknown as { level: number }[];
+			const accounts = Object.values(session.server.server.game.world.state.accounts) as unknown as { level: number }[];
 			for (const a of accounts) a.level = Math.max(a.level, 3);
-			await game.load(server, true);
+			await game.load(session.server, true);
 		}, 60000);
 
 		it("shows the side bar beside the game, with the slot marked and no menu button", async () => {

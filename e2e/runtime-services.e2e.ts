@@ -1,9 +1,8 @@
-import type { Browser, BrowserContext, Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Page, Route } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { ServicesHook } from "../web/src/services";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { sharedBrowser } from "./support/gamePage";
 
 type Rgba = [number, number, number, number];
 type Point = [number, number];
@@ -60,26 +59,17 @@ async function answerLinks(route: Route): Promise<void> {
 }
 
 describe("the runtime services in a real browser", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let context: BrowserContext;
 	let page: Page;
 	const problems: string[] = [];
 
-	beforeAll(async () => {
-		server = await startStandIn({ devPages: true });
-		browser = await launchChromium();
+	const session = sharedBrowser({ standIn: { devPages: true } }, async ({ server, browser }) => {
 		// a phone-like screen: two device pixels per page pixel
 		context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
 		await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: server.url.replace(/\/$/, "") });
 		await context.route(`https://${LINKS}/**`, answerLinks);
 		await context.route(`http://${LINKS}/**`, answerLinks);
 		page = await openServices(context, server.url, problems);
-	});
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	describe("off-screen rendering", () => {
@@ -308,7 +298,7 @@ describe("the runtime services in a real browser", () => {
 		beforeAll(async () => {
 			// the built page, served under a host name that is no development host
 			await context.route(`${PRODUCTION}**`, async (route) => {
-				const url = route.request().url().replace(PRODUCTION, server.url);
+				const url = route.request().url().replace(PRODUCTION, session.server.url);
 				await route.fulfill({ response: await route.fetch({ url }) });
 			});
 			production = await openServices(context, PRODUCTION, problems);

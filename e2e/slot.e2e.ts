@@ -1,11 +1,10 @@
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { sharedBrowser } from "./support/gamePage";
 
 /** What the slot development page reports of itself. */
 interface SlotState {
@@ -42,10 +41,9 @@ const VIEW = { width: 540, height: 960 };
 const icon = (name: string) => (name === "bag" ? "coin_bag" : name);
 
 describe("the slot against the stand-in", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
-	let logFile: string;
+	/** The stand-in's batch log, in a temporary folder of its own. */
+	const logFile = join(mkdtempSync(join(tmpdir(), "slot-e2e-")), "game.log");
 	const problems: string[] = [];
 	const spinBets: number[] = [];
 	const wheelSpins: number[] = [];
@@ -53,7 +51,7 @@ describe("the slot against the stand-in", () => {
 	const state = () =>
 		page.evaluate(() => (globalThis as unknown as { slotDev: { state(): SlotState } }).slotDev.state());
 	const account = (): Account => {
-		const all = Object.values(server.server.game.world.state.accounts) as unknown as Account[];
+		const all = Object.values(session.server.server.game.world.state.accounts) as unknown as Account[];
 		const own = all.filter((a) => a.id < 900001);
 		return own[own.length - 1]!;
 	};
@@ -82,10 +80,7 @@ describe("the slot against the stand-in", () => {
 	};
 	const idle = (s: SlotState) => !s.spinning && !s.busy;
 
-	beforeAll(async () => {
-		logFile = join(mkdtempSync(join(tmpdir(), "slot-e2e-")), "game.log");
-		server = await startStandIn({ logFile, devPages: true });
-		browser = await launchChromium();
+	const session = sharedBrowser({ standIn: { logFile, devPages: true } }, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
 		page.on("console", (message) => {
 			if (message.type() === "error") problems.push(message.text());
@@ -104,11 +99,6 @@ describe("the slot against the stand-in", () => {
 		const response = await page.goto(`${server.url}slot.html`);
 		expect(response?.status()).toBe(200);
 		await page.waitForFunction(() => document.documentElement.dataset.boot === "ready", null, { timeout: 30000 });
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
 	});
 
 	it("a new player reaches the slot", async () => {
@@ -132,7 +122,7 @@ describe("the slot against the stand-in", () => {
 	});
 
 	it("three coins play their effect and the coin counter moves by the reward", async () => {
-		server.server.faults.set({ forcedReels: [["coin", "coin", "coin"]] });
+		session.server.server.faults.set({ forcedReels: [["coin", "coin", "coin"]] });
 		const coinsBefore = account().coins;
 		const shownBefore = (await state()).shownCoins;
 		expect(shownBefore).toBe(coinsBefore);

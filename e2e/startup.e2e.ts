@@ -1,9 +1,8 @@
 import { gzipSync } from "node:zlib";
-import type { Browser, Page, Response } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page, Response } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { sharedBrowser } from "./support/gamePage";
 
 /** What the page's own probe and the development globals tell about the game. */
 interface GameState {
@@ -14,24 +13,13 @@ interface GameState {
 }
 
 describe("start-up, loading and error windows", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
-
-	beforeAll(async () => {
-		server = await startStandIn();
-		browser = await launchChromium();
-	});
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
-	});
+	const session = sharedBrowser();
 
 	/** Opens the page against the stand-in, collecting console errors and the progress the start view showed. */
 	async function open(
 		onResponse?: (response: Response) => void,
 	): Promise<{ page: Page; problems: string[]; progress: number[] }> {
-		const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+		const page = await session.browser.newPage({ viewport: { width: 540, height: 960 } });
 		if (onResponse) page.on("response", onResponse);
 		const problems: string[] = [];
 		const progress: number[] = [];
@@ -56,7 +44,7 @@ describe("start-up, loading and error windows", () => {
 			};
 			requestAnimationFrame(poll);
 		});
-		await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+		await page.goto(`${session.server.url}?game_server=${encodeURIComponent(session.server.apiUrl)}`);
 		return { page, problems, progress };
 	}
 
@@ -69,7 +57,7 @@ describe("start-up, loading and error windows", () => {
 	}
 
 	async function setFaults(faults: object): Promise<void> {
-		const response = await fetch(`${server.url}__standin/faults`, {
+		const response = await fetch(`${session.server.url}__standin/faults`, {
 			method: "POST",
 			headers: { "Content-Type": "application/json" },
 			body: JSON.stringify(faults),
@@ -78,7 +66,7 @@ describe("start-up, loading and error windows", () => {
 	}
 
 	async function clearFaults(): Promise<void> {
-		await fetch(`${server.url}__standin/faults`, { method: "DELETE" });
+		await fetch(`${session.server.url}__standin/faults`, { method: "DELETE" });
 	}
 
 	it("starts through the weighted start loader with its progress bar to the first screen", async () => {

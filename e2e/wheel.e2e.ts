@@ -1,8 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
-import { type RunningStandIn, startStandIn } from "./support/standin";
+import { sharedBrowser } from "./support/gamePage";
 
 /** What the development page of the slot and the wheel reports of itself (the part the wheel needs). */
 interface PageState {
@@ -25,8 +24,6 @@ const VIEW = { width: 540, height: 960 };
 const COLLECT = 2;
 
 describe("the wheel of fortune against the stand-in", () => {
-	let server: RunningStandIn;
-	let browser: Browser;
 	let page: Page;
 	const problems: string[] = [];
 	/** The sectors the stand-in answered, in order. */
@@ -55,34 +52,30 @@ describe("the wheel of fortune against the stand-in", () => {
 		await page.mouse.click(p.x, p.y);
 	};
 
-	beforeAll(async () => {
-		server = await startStandIn({ seed: 3, devPages: true, houseBanners: false });
-		browser = await launchChromium();
-		page = await browser.newPage({ viewport: VIEW });
-		page.on("console", (message) => {
-			if (message.type() === "error") problems.push(message.text());
-		});
-		page.on("pageerror", (error) => problems.push(error.message));
-		page.on("response", async (response) => {
-			if (!response.url().includes("/call")) return;
-			const body = (await response.json().catch(() => ({}))) as { commands?: Record<string, ReplyEntry[]> };
-			for (const entries of Object.values(body.commands ?? {})) {
-				for (const e of entries) if (e.cmd === "client.user.wheel.spin") serverSectors.push(Number(e.data.sector));
-			}
-		});
-		const response = await page.goto(`${server.url}slot.html`);
-		expect(response?.status()).toBe(200);
-		await page.waitForFunction(() => document.documentElement.dataset.boot === "ready", null, { timeout: 30000 });
-	}, 60000);
-
-	afterAll(async () => {
-		await browser?.close();
-		await server?.stop();
-	});
+	const session = sharedBrowser(
+		{ standIn: { seed: 3, devPages: true, houseBanners: false } },
+		async ({ server, browser }) => {
+			page = await browser.newPage({ viewport: VIEW });
+			page.on("console", (message) => {
+				if (message.type() === "error") problems.push(message.text());
+			});
+			page.on("pageerror", (error) => problems.push(error.message));
+			page.on("response", async (response) => {
+				if (!response.url().includes("/call")) return;
+				const body = (await response.json().catch(() => ({}))) as { commands?: Record<string, ReplyEntry[]> };
+				for (const entries of Object.values(body.commands ?? {})) {
+					for (const e of entries) if (e.cmd === "client.user.wheel.spin") serverSectors.push(Number(e.data.sector));
+				}
+			});
+			const response = await page.goto(`${server.url}slot.html`);
+			expect(response?.status()).toBe(200);
+			await page.waitForFunction(() => document.documentElement.dataset.boot === "ready", null, { timeout: 30000 });
+		},
+	);
 
 	it("a new player's free spin stops exactly on the sector the stand-in chose", async () => {
 		// The wheel opens at level 3; the development page goes straight to it, so the player is moved up first.
-		const accounts = Object.values(server.server.game.world.state.accounts) as unknown as { level: number }[];
+		const accounts = Object.values(session.server.server.game.world.state.accounts) as unknown as { level: number }[];
 		for (const a of accounts) a.level = Math.max(a.level, 3);
 		await page.evaluate(() => (globalThis as unknown as { slotDev: { toWheel(): void } }).slotDev.toWheel());
 		coinsBefore = (await until((s) => s.screen === "wof" && s.wheelButton === 0 && !s.busy)).coins;

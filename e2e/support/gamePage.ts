@@ -143,12 +143,13 @@ export interface BrowserSession {
 }
 
 /**
- * Before a describe block's tests: starts the stand-in and Chromium, then `ready` on them (opens the page and waits
- * for the state the tests start from). After them: closes both. The session it returns answers once started.
+ * Before a describe block's tests: starts the stand-in and Chromium, then `ready` on them when given (opens the page
+ * and waits for the state the tests start from). After them: closes both. The session it returns answers once
+ * started.
  */
 export function sharedBrowser(
-	options: { standIn?: StandInOptions },
-	ready: (session: BrowserSession) => Promise<void>,
+	options: { standIn?: StandInOptions } = {},
+	ready?: (session: BrowserSession) => Promise<void>,
 ): BrowserSession {
 	let server: RunningStandIn | undefined;
 	let browser: Browser | undefined;
@@ -165,7 +166,7 @@ export function sharedBrowser(
 	beforeAll(async () => {
 		server = await startStandIn(options.standIn);
 		browser = await launchChromium();
-		await ready(session);
+		await ready?.(session);
 	}, 60_000);
 	afterAll(async () => {
 		await browser?.close();

@@ -1,30 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PROMO_GIFT_FOLDER } from "../protocol/PromoGiftFiles";
-import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
-import { TestServer } from "../testing/TestServer";
+import { controlledPlayer } from "../testing/ControlledPlayer";
+import { entryData } from "../testing/LoopbackClient";
 import { PROMO_CONTROL_PATH } from "./PromoCampaignControl";
 
 type Rec = Record<string, unknown>;
 
 describe("promos", () => {
-	let t: TestServer;
-	let c: LoopbackClient;
-	let account: number;
-	beforeAll(async () => {
-		t = await TestServer.start();
-		c = t.client();
-		account = Number((await c.login()).id);
-	});
-	afterAll(() => t.stop());
-
-	const control = (body: Rec) =>
-		fetch(`${t.base}${PROMO_CONTROL_PATH}`, { method: "POST", body: JSON.stringify({ account, ...body }) }).then(
-			async (r) => [r.status, (await r.json()) as Rec] as const,
-		);
-	const sent = async (): Promise<Rec[]> =>
-		((await c.batch([["user.options.get"]])).entries.find((e) => e.cmd === "client.user.events")?.data.events ??
-			[]) as Rec[];
-	const coins = () => t.server.game.world.account(account)!.coins;
+	const player = controlledPlayer();
+	const control = (body: Rec) => player.control(PROMO_CONTROL_PATH, body);
+	const sent = () => player.nextEvents();
+	const coins = () => player.server.server.game.world.account(player.account)!.coins;
 
 	it.each([
 		["a bundle name that is not plain", { bundle: "../x", task: "level", value: 2, bonus: { coin: 1 } }],
@@ -74,27 +60,27 @@ describe("promos", () => {
 			],
 		});
 		const before = coins();
-		await c.batch([["bonus.receive.collection", { id: reward.id }]]);
+		await player.client.batch([["bonus.receive.collection", { id: reward.id }]]);
 		expect(coins()).toBe(before + 700);
-		const again = await c.batch([["bonus.receive.collection", { id: reward.id }]]);
+		const again = await player.client.batch([["bonus.receive.collection", { id: reward.id }]]);
 		expect(again.entries[0]?.data.code).toBe(333);
 		expect(coins()).toBe(before + 700);
 	});
 
 	it("a level promo pays by itself once the player has the level", async () => {
-		const level = t.server.game.world.account(account)!.level;
+		const level = player.server.server.game.world.account(player.account)!.level;
 		await control({ bundle: "promoStarter", task: "level", value: level, bonus: { spin: 10 } });
 		const events = await sent();
 		expect(events.map((e) => e.type)).toEqual(["Promo", "BonusCollection"]);
-		expect(entryData(await c.batch([["user.events"]]), "client.user.events").events).not.toContainEqual(
+		expect(entryData(await player.client.batch([["user.events"]]), "client.user.events").events).not.toContainEqual(
 			expect.objectContaining({ type: "Promo" }),
 		);
 	});
 
 	it("serves each network's gift message and nothing else under the gift folder", async () => {
-		const ok = await fetch(`${t.base}${PROMO_GIFT_FOLDER}gift-vk.json?s=1`);
+		const ok = await fetch(`${player.server.base}${PROMO_GIFT_FOLDER}gift-vk.json?s=1`);
 		expect([ok.status, ((await ok.json()) as Rec).message]).toEqual([200, expect.any(String)]);
-		expect((await fetch(`${t.base}${PROMO_GIFT_FOLDER}gift-../x.json`)).status).toBe(404);
-		expect((await fetch(`${t.base}${PROMO_GIFT_FOLDER}secret.txt`)).status).toBe(404);
+		expect((await fetch(`${player.server.base}${PROMO_GIFT_FOLDER}gift-../x.json`)).status).toBe(404);
+		expect((await fetch(`${player.server.base}${PROMO_GIFT_FOLDER}secret.txt`)).status).toBe(404);
 	});
 });

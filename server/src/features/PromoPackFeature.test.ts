@@ -1,33 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
-import { TestServer } from "../testing/TestServer";
+import { describe, expect, it } from "vitest";
+import { controlledPlayer } from "../testing/ControlledPlayer";
+import { entryData } from "../testing/LoopbackClient";
 import { PACK_CONTROL_PATH } from "./PromoPackControl";
 
 type Rec = Record<string, unknown>;
 
 describe("promo packs", () => {
-	let t: TestServer;
-	let c: LoopbackClient;
-	let account: number;
-	beforeAll(async () => {
-		t = await TestServer.start();
-		c = t.client();
-		account = Number((await c.login()).id);
-	});
-	afterAll(() => t.stop());
-
-	const control = (body: Rec) =>
-		fetch(`${t.base}${PACK_CONTROL_PATH}`, { method: "POST", body: JSON.stringify({ account, ...body }) }).then(
-			async (r) => [r.status, (await r.json()) as Rec] as const,
-		);
+	const player = controlledPlayer();
+	const control = (body: Rec) => player.control(PACK_CONTROL_PATH, body);
 	const pay = (token: unknown) =>
-		fetch(`${t.base}/paystation/pay`, {
+		fetch(`${player.server.base}/paystation/pay`, {
 			method: "POST",
 			headers: { "Content-Type": "application/json" },
 			body: JSON.stringify({ token }),
 		}).then((r) => r.status);
-	const events = async () => entryData(await c.batch([["user.events"]]), "client.user.events").events as Rec[];
-	const tokenReply = (productId: string) => c.batch([["bank.getToken", { productId }]]);
+	const events = async () =>
+		entryData(await player.client.batch([["user.events"]]), "client.user.events").events as Rec[];
+	const tokenReply = (productId: string) => player.client.batch([["bank.getToken", { productId }]]);
 
 	it("refuses to sell a pack card while no pack of it runs", async () => {
 		const reply = await tokenReply("pack1");
@@ -47,8 +36,7 @@ describe("promo packs", () => {
 	it("a pack offered by the control arrives with the next batch; its payment pays its bonuses and ends it", async () => {
 		const [status, answer] = await control({ bundle: "promoSpinsPack", card: "pack1", spins: 125, coins: 5000 });
 		expect(status).toBe(200);
-		const next = await c.batch([["user.options.get"]]);
-		const sent = (next.entries.find((e) => e.cmd === "client.user.events")?.data.events ?? []) as Rec[];
+		const sent = await player.nextEvents();
 		expect(sent).toEqual([
 			expect.objectContaining({
 				id: answer.id,

@@ -72,10 +72,7 @@ describe("LocalStorage values", () => {
 		const log = vi.spyOn(console, "log").mockImplementation(() => {});
 		LocalStorage.snNameServer = SNNames.ok;
 		LocalStorage.logSNNames("T");
-		expect(log.mock.calls).toEqual([
-			["[T] LocalStorage.snName=none(0)"],
-			["[T] LocalStorage.snNamesnNameServer=ok(2)"],
-		]);
+		expect(log.mock.calls).toEqual([["[T] LocalStorage.snName=none(0) LocalStorage.snNameServer=ok(2)"]]);
 	});
 
 	it("the web site keeps the network names under _web keys", async () => {

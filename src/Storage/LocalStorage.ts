@@ -3,6 +3,7 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames, snNameOf, snValueOf } from "@/Services/SNNames";
 import { PageClock } from "@/Utils/PageClock";
+import { TagLog } from "@/Utils/TagLog";
 import { BrowserStorage } from "./BrowserStorage";
 import type { ILocalStorageProxy } from "./ILocalStorageProxy";
 
@@ -217,12 +218,14 @@ export class LocalStorage {
 		LocalStorage.set(key + LocalStorage.EXPIRE_SUFFIX, String(PageClock.now() + seconds * 1000));
 	}
 
-	/** Writes the stored network names to the log. */
+	/** Writes the stored network names to the log, in one line under the caller's tag. */
 	static logSNNames(tag: string): void {
 		const sn = LocalStorage.snName;
 		const server = LocalStorage.snNameServer;
-		console.log(`[${tag}] LocalStorage.snName=${LocalStorage.nameOf(sn)}(${sn})`);
-		console.log(`[${tag}] LocalStorage.snNamesnNameServer=${LocalStorage.nameOf(server)}(${server})`);
+		TagLog.info(
+			tag,
+			`LocalStorage.snName=${LocalStorage.nameOf(sn)}(${sn}) LocalStorage.snNameServer=${LocalStorage.nameOf(server)}(${server})`,
+		);
 	}
 
 	private static nameOf(sn: SNNames | undefined): string | undefined {

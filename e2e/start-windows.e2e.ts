@@ -67,7 +67,7 @@ describe("a visit's start windows and the event column on the real page", () => 
 		}
 		await g.page.waitForTimeout(300);
 		s = await column();
-		expect(s.spins).toEqual({ x: 180, y: 130, scale: 0.8 });
+		expect(s.spins).toEqual({ x: 180, y: 440, scale: 0.8 });
 		await saveScreenshot(g.page, "start-windows-event-column");
 	}, 30_000);
 });

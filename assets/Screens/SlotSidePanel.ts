@@ -21,8 +21,11 @@ const BUTTON = { width: 108, height: 72 };
 /** The row of buttons sits between the spin counter and the spin button, clear of the reels. */
 const ROW_Y = -282;
 const ROW_SPACING = 10;
-/** The free-spins button's first place: at the foot of the event column on the right edge. */
-const SPINS_BESIDE_COLUMN = { x: 290, y: 120 };
+/**
+ * The free-spins button's first place: at the head of the event column on the right edge, over the frame's corner
+ * between the top panel and the reels' top row, so that it covers no symbol at either place it takes.
+ */
+const SPINS_BESIDE_COLUMN = { x: 290, y: 430 };
 
 function sideButton(b: PrefabBuilder, parent: Node, name: string, caption: string, fill = SLOT_LOOK.secondary) {
 	const node = b.node(name, parent, {

@@ -1,0 +1,189 @@
+import { instantiate, resources } from "engine/core";
+import type { TestDriver } from "engine/testing";
+import { afterEach, beforeEach, expect, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { PostedCommand, ScriptedEntry } from "@/Network/testing/ScriptedServer";
+import type { IActiveBuffButton, IMiceProgress } from "@/Slot/SlotBuffLinks";
+import type { SlotIcons } from "@/Slot/SlotIcons";
+import { SlotReelView } from "@/Slot/SlotReelView";
+import { TriggerManual } from "@/Triggers/TriggerManual";
+import { Action } from "@/Utils/Action";
+import { Env } from "@/Utils/Env";
+import type { Timestamp } from "@/Utils/Timestamp";
+import screenPrefab from "../../../../assets/Screens/SlotScreen.prefab";
+import iconPrefab from "../../../../assets/Slot/SlotIcon.prefab";
+import spritesPrefab from "../../../../assets/Slot/SlotIconSprites.prefab";
+import { SLOT_ICON_NAMES } from "../../../../assets/Slot/SlotLook";
+import viewPrefab from "../../../../assets/Slot/SlotView.prefab";
+import { GameScreenMan } from "../GameScreenMan";
+import { ScreenTypes } from "../ScreenTypes";
+import { SlotScreen } from "../SlotScreen";
+import { ScreenTestGame } from "./ScreenTestGame";
+
+// The slot screen of the test that runs and the fakes it was made with, renewed before each test by `useSlotScreen`.
+export let game: ScreenTestGame;
+export let d: TestDriver;
+export let screen: SlotScreen;
+export let panelLog: string[];
+export let offers: number;
+export let attacks: unknown[];
+export let choices: number[];
+export let reports: string[];
+export let buffsFake: {
+	activeBuffs: { buff: string }[];
+	betRaiseBuff: { betRaise: number; expire: Timestamp } | null;
+	activeChanged: Action<void>;
+	ladders: Record<string, IMiceProgress | undefined>;
+	mice(track: string): IMiceProgress | undefined;
+	chooseNothingToRandom(choice: number): Promise<unknown>;
+};
+export let clanFake: {
+	race: { state: number; up: { event?: unknown }; attack: { event?: unknown; channel: Action<unknown> } };
+};
+export let runSpins: number;
+
+const FULL_REEL = ["brumbo", "coin", "chest", "hammer", "bag", "shield", "spin", "coin", "attack", "bag"];
+const REELS_ITEMS = ["brumbo", "coin", "hammer", "bag", "shield", "spin", "attack"];
+
+/** Answers every spin with this. */
+let spinAnswer: (c: PostedCommand) => ScriptedEntry[];
+
+/** Answers every spin from now on with what `answer` gives. */
+export function answerSpins(answer: (c: PostedCommand) => ScriptedEntry[]): void {
+	spinAnswer = answer;
+}
+
+/** What the stand-in answers to one spin: the result, its events, then the counters. */
+export function spinReply(result: string[], rewards: object[], spinsAfter: number, coinsAfter = 100): ScriptedEntry[] {
+	return [
+		{ cmd: "client.user.slotMain.result", data: { result, rewards } },
+		{ cmd: "client.user.events", data: { events: rewards } },
+		{ cmd: "client.user.counters", data: { exp: 1, coins: coinsAfter, shields: 0, spins: spinsAfter } },
+	];
+}
+
+export function centre(): SlotIcons[] {
+	return screen.slotView!.reels.map((r) => r!.config!.reel.getAt(r!.pos!));
+}
+
+export async function spinAndSettle(): Promise<PostedCommand[]> {
+	d.tap(screen.spinButton!.node);
+	const sent = await game.run(5);
+	d.advanceUntil(() => !screen.spinning && !game.queue.inProgress, { maxSeconds: 15 });
+	await game.run(3);
+	return sent;
+}
+
+/** Lets promise steps settle between frames. */
+export async function settleQueue(frames = 20): Promise<void> {
+	for (let i = 0; i < frames && game.queue.inProgress; i++) {
+		d.frame();
+		await d.flush();
+	}
+}
+
+export function addEvent(type: string, params: Record<string, unknown>, id = Math.floor(Math.random() * 1e6)): void {
+	const events = game.backend.events;
+	const event = events.factory.create(type, { id, type, params })!;
+	(events as unknown as Record<string, { update(e: unknown): void }>)[channelOf(type)]!.update(event);
+}
+
+function channelOf(type: string): string {
+	return { Spins: "spins", Cards: "cards", GreenMiceProgress: "greenMiceProgress", RaidTarget: "raidTarget" }[
+		type
+	] as string;
+}
+
+export function fakeButton(): IActiveBuffButton & { log: string[]; steps: unknown[] } {
+	const log: string[] = [];
+	const steps: unknown[] = [];
+	return {
+		log,
+		steps,
+		playActivate: () => log.push("activate"),
+		playAppear: () => log.push("appear"),
+		showMiceStep: (step) => {
+			steps.push(step);
+			return Promise.resolve();
+		},
+	};
+}
+
+/** Before each test of the file: a started game with the slot screen shown; after it, checks that nothing was reported. */
+export function useSlotScreen(): void {
+	beforeEach(async () => {
+		vi.spyOn(console, "log").mockImplementation(() => undefined);
+		vi.spyOn(Env, "reload").mockImplementation(() => undefined);
+		reports = [];
+		vi.spyOn(ErrorLog, "add").mockImplementation((p) => {
+			reports.push(p.message);
+		});
+		SlotReelView.random = () => 0.99;
+		panelLog = [];
+		offers = 0;
+		attacks = [];
+		choices = [];
+		runSpins = 0;
+		buffsFake = {
+			activeBuffs: [],
+			betRaiseBuff: null,
+			activeChanged: new Action<void>(),
+			ladders: {},
+			mice(track) {
+				return this.ladders[track];
+			},
+			chooseNothingToRandom: (choice) => Promise.resolve(choices.push(choice)),
+		};
+		clanFake = { race: { state: 0, up: {}, attack: { channel: new Action<unknown>() } } };
+		game = new ScreenTestGame({
+			proposalMan: { processOutOfSpins: () => offers++ },
+			attackMan: { attackEnter: (e: unknown) => attacks.push(e) },
+			buffs: buffsFake,
+			clan: clanFake,
+			slotAnims: {
+				runSpin: () => {
+					runSpins++;
+					const t = new TriggerManual();
+					t.setTriggered();
+					return t;
+				},
+				runShield: () => new TriggerManual(),
+			},
+		});
+		game.settings = { fullReel: FULL_REEL, reelsItems: REELS_ITEMS };
+		game.events = [{ id: 1, type: "Multipliers", params: { value: [2, 5] } }];
+		game.answer = (c) => (c.cmd === "user.slotMain.spin" ? spinAnswer(c) : undefined);
+		game.assets.addPrefab("Slot/SlotIcon", iconPrefab);
+		game.assets.addPrefab("Slot/SlotView", viewPrefab);
+		game.assets.addPrefab("Slot/SlotIconSprites", spritesPrefab);
+		game.assets.addPrefab("Screens/SlotScreen", screenPrefab);
+		for (const name of SLOT_ICON_NAMES) game.assets.addTexture(`Slot/Icons/${name}`, 128, 128);
+		game.assets.addTexture("Slot/SpinBar", 128, 32);
+		await game.start();
+		d = game.d;
+		const node = instantiate(await resources.load("Screens/SlotScreen", "prefab"));
+		d.canvas.addChild(node);
+		screen = node.getComponent(SlotScreen)!;
+		screen.commonPanel = {
+			lockValues: () => {
+				panelLog.push("lock");
+				return () => void panelLog.push("unlock");
+			},
+			onSpinButton: () => undefined,
+			flyShields: () => Promise.resolve(),
+			getFlyShieldsDuration: () => 0.5,
+			setShields: () => undefined,
+		};
+		d.frame();
+		GameScreenMan.inst.switch(ScreenTypes.slot);
+		d.frame();
+	});
+
+	afterEach(() => {
+		GameScreenMan.inst.reset();
+		SlotReelView.random = Math.random;
+		vi.restoreAllMocks();
+		d.dispose();
+		expect(reports).toEqual([]);
+	});
+}

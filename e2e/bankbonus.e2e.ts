@@ -13,6 +13,7 @@ import {
 	VIEW,
 	type WindowView,
 } from "./support/gamePage";
+import { postControl } from "./support/standin";
 
 /** What the page shows of the bank during a bank bonus. */
 interface BonusState extends WindowView {
@@ -40,11 +41,7 @@ describe("the bank bonus on the real page", () => {
 	const until = (test: (s: BonusState) => boolean, ms = 20000): Promise<BonusState> => pollUntil(page, state, test, ms);
 
 	sharedBrowser({}, async ({ server, browser }) => {
-		const res = await fetch(new URL(BANK_BONUS_CONTROL_PATH, server.url), {
-			method: "POST",
-			body: JSON.stringify({ event: "gold", multiplier: 2, durationMs: 3_600_000 }),
-		});
-		expect(res.status).toBe(200);
+		await postControl(server, BANK_BONUS_CONTROL_PATH, { event: "gold", multiplier: 2, durationMs: 3_600_000 });
 		page = await browser.newPage({ viewport: VIEW });
 		await loadGame(page, server);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null, 40000);

@@ -1,20 +1,22 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { CONTROL_PATH } from "../server/src/faults/ControlEndpoint";
 import { saveScreenshot } from "./support/artifacts";
 import {
 	loadGame,
 	pollUntil,
+	readWindowView,
 	type SentCommand,
 	sendCommand,
 	sharedBrowser,
 	tapOnTop,
 	VIEW,
+	type WindowView,
 	watchPage,
 } from "./support/gamePage";
+import { postControl } from "./support/standin";
 
-interface HubState {
-	window: string | null;
-	windowText: string[];
+interface HubState extends WindowView {
 	queueBusy: boolean;
 	spins: number;
 	/** The slot's free-spins ad button is on screen. */
@@ -29,52 +31,34 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
 
-	const state = (): Promise<HubState> =>
-		page.evaluate(() => {
+	const state = async (): Promise<HubState> => ({
+		...(await readWindowView(page)),
+		...(await page.evaluate(() => {
 			interface NodeLike {
 				name: string;
 				children: NodeLike[];
 				activeInHierarchy: boolean;
-				getComponent(name: string): { string?: string } | null;
 			}
 			const w = globalThis as unknown as {
 				main: { actions: { inProgress: boolean }; user: { player?: { spins: number } } };
-				WndMan: { activeWnd: { wndType: { nameId: string }; node: NodeLike } | null };
 				gameScreen?: { node: NodeLike };
 			};
-			const texts: string[] = [];
-			const walk = (n: NodeLike) => {
-				if (!n.activeInHierarchy) return;
-				const label = n.getComponent("Label");
-				if (label?.string) texts.push(label.string);
-				for (const c of n.children) walk(c);
-			};
-			const active = w.WndMan.activeWnd;
-			if (active) walk(active.node);
 			const side = w.gameScreen?.node.children.find((c) => c.name === "sidePanel");
 			const ad = side?.children.find((c) => c.name === "spinForAds");
 			const banner = document.getElementById("html-banner-view");
 			return {
-				window: active?.wndType.nameId ?? null,
-				windowText: texts,
 				queueBusy: w.main.actions.inProgress,
 				spins: w.main.user.player?.spins ?? -1,
 				adButton: ad?.activeInHierarchy === true,
 				banner: banner !== null && banner.style.display !== "none",
 			};
-		});
+		})),
+	});
 
 	const until = (test: (s: HubState) => boolean, ms = 20000): Promise<HubState> => pollUntil(page, state, test, ms);
 	const tap = (name: string): Promise<void> => tapOnTop(page, name);
 
-	const faults = async (body: object): Promise<void> => {
-		const response = await fetch(`${session.server.url}__standin/faults`, {
-			method: "POST",
-			headers: { "Content-Type": "application/json" },
-			body: JSON.stringify(body),
-		});
-		expect(response.ok).toBe(true);
-	};
+	const faults = (body: object): Promise<unknown> => postControl(session.server, CONTROL_PATH, body);
 
 	const session = sharedBrowser({}, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
@@ -116,7 +100,7 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 		expect(s.windowText.some((t) => /1[0-5]/.test(t))).toBe(true);
 		await page.waitForTimeout(400);
 		await saveScreenshot(page, "hub-system-bad-gateway");
-		await fetch(`${session.server.url}__standin/faults`, { method: "DELETE" });
+		await fetch(new URL(CONTROL_PATH, session.server.url), { method: "DELETE" });
 		expect(problems).toEqual([]);
 	}, 60000);
 });

@@ -1,8 +1,10 @@
 import { gzipSync } from "node:zlib";
 import type { Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { CONTROL_PATH } from "../server/src/faults/ControlEndpoint";
 import { saveScreenshot } from "./support/artifacts";
 import { sharedBrowser } from "./support/gamePage";
+import { postControl } from "./support/standin";
 
 /** What the page's own probe and the development globals tell about the game. */
 interface GameState {
@@ -57,16 +59,11 @@ describe("start-up, loading and error windows", () => {
 	}
 
 	async function setFaults(faults: object): Promise<void> {
-		const response = await fetch(`${session.server.url}__standin/faults`, {
-			method: "POST",
-			headers: { "Content-Type": "application/json" },
-			body: JSON.stringify(faults),
-		});
-		expect(response.ok).toBe(true);
+		await postControl(session.server, CONTROL_PATH, faults);
 	}
 
 	async function clearFaults(): Promise<void> {
-		await fetch(`${session.server.url}__standin/faults`, { method: "DELETE" });
+		await fetch(new URL(CONTROL_PATH, session.server.url), { method: "DELETE" });
 	}
 
 	it("starts through the weighted start loader with its progress bar to the first screen", async () => {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { launchChromium } from "./chromium";
-import { type RunningStandIn, type StandInOptions, startStandIn } from "./standin";
+import { postControl, type RunningStandIn, type StandInOptions, startStandIn } from "./standin";
 
 export const VIEW = { width: 540, height: 960 };
 
@@ -232,16 +232,8 @@ export function sharedGame(options: SharedGameOptions = {}): SharedGame {
 		state: () => game().state(),
 		until: (test, ms) => game().until(test, ms),
 		tapNode: (where) => game().tapNode(where),
-		async control<T>(path: string, body: Record<string, unknown> = {}): Promise<T> {
-			const response = await fetch(new URL(path, session.server.url), {
-				method: "POST",
-				body: JSON.stringify({ account: get().account, ...body }),
-			});
-			if (response.status !== 200) {
-				throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-			}
-			return (await response.json()) as T;
-		},
+		control: <T>(path: string, body: Record<string, unknown> = {}): Promise<T> =>
+			postControl<T>(session.server, path, { account: get().account, ...body }),
 	};
 }
 

@@ -79,3 +79,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 		},
 	};
 }
+
+/**
+ * Posts the body to a development control of the stand-in (its path, e.g. "/__standin/faults"); fails unless it
+ * answers 200, and gives its JSON reply.
+ */
+export async function postControl<T = unknown>(server: RunningStandIn, path: string, body: object): Promise<T> {
+	const response = await fetch(new URL(path, server.url), {
+		method: "POST",
+		headers: { "Content-Type": "application/json" },
+		body: JSON.stringify(body),
+	});
+	if (response.status !== 200) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+	return (await response.json()) as T;
+}

@@ -13,8 +13,8 @@ import { GET } from "./GET";
 import type { ISNProviderInfo, ISysConfigHost } from "./ISysConfigHost";
 import { pageGlobal } from "./PageGlobals";
 
-/** The stand-in until the platform layer registers: no network, no platform. */
-const NO_HOST: ISysConfigHost = {
+/** The stand-in until the platform layer registers: no network, no platform; hosts override what they know. */
+export const NO_SYS_CONFIG_HOST: ISysConfigHost = {
 	activeSN: () => SNNames.none,
 	activePlatform: () => EPlatforms.none,
 	createSNProvider: () => null,
@@ -27,7 +27,7 @@ const NO_HOST: ISysConfigHost = {
 
 /** The client description that the session start, the error reports and the support desk send. */
 export class SysConfig {
-	private static _host: ISysConfigHost = NO_HOST;
+	private static _host: ISysConfigHost = NO_SYS_CONFIG_HOST;
 	private static _snProvider: { value: ISNProviderInfo | null } | undefined;
 
 	/** Registers the platform layer's facts. */

@@ -1,6 +1,5 @@
-import { LangCodes } from "@/Locale/LangCodes";
 import { LocalStorage } from "@/Storage/LocalStorage";
-import { SysConfig } from "@/Utils/SysConfig";
+import { NO_SYS_CONFIG_HOST, SysConfig } from "@/Utils/SysConfig";
 import type { HostFacts } from "./HostFacts";
 
 /**
@@ -11,13 +10,8 @@ export function registerHostFacts(host: HostFacts): void {
 	LocalStorage.registerActiveSN(() => host.social);
 	LocalStorage.registerActivePlatform(() => host.platform);
 	SysConfig.registerHost({
+		...NO_SYS_CONFIG_HOST,
 		activeSN: () => host.social,
 		activePlatform: () => host.platform,
-		createSNProvider: () => null,
-		socialReferrer: () => "",
-		telegramLang: () => undefined,
-		telegramReferrer: () => "",
-		yandexLang: () => LangCodes.ru,
-		yandexReferrer: () => "",
 	});
 }

@@ -10,7 +10,8 @@ export enum AttackEventTargets {
 	revenge = 2,
 }
 
-interface TargetRecord {
+/** The player a pending attack or raid is aimed at, as the server sends it. */
+export interface TargetRecord {
 	id?: number;
 	name?: string;
 	avatar?: string;

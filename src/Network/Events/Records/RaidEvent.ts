@@ -1,18 +1,8 @@
 import { UserVillage } from "@/Game/UserVillage";
 import { BaseEvent } from "../BaseEvent";
 import { type EventRecord, EventRecordError } from "../EventRecord";
-import { eventAvatar } from "./AttackEvent";
+import { eventAvatar, type TargetRecord } from "./AttackEvent";
 import { RaidEventCell } from "./RaidEventCell";
-
-interface TargetRecord {
-	id?: number;
-	name?: string;
-	avatar?: string;
-	sex?: unknown;
-	level?: number;
-	visual_level?: number;
-	stars?: number;
-}
 
 /** The pending raid a spin has won. */
 export class RaidEvent extends BaseEvent {

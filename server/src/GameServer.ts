@@ -8,6 +8,7 @@ import { BattlePassControl } from "./features/BattlePassControl";
 import { PromoCampaignControl } from "./features/PromoCampaignControl";
 import { PromoPackControl } from "./features/PromoPackControl";
 import type { ClientReportSink } from "./features/SystemFeature";
+import { GoldExchangeControl } from "./features/timed/GoldExchangeControl";
 import { ClockControlEndpoint } from "./game/ClockControlEndpoint";
 import type { GameRules } from "./game/GameRules";
 import { DEFAULT_PAYMENT_KEY, GameService } from "./game/GameService";
@@ -72,6 +73,7 @@ export class GameServer {
 	private readonly packControl: PromoPackControl | null;
 	private readonly bankBonusControl: BankBonusControl | null;
 	private readonly promoControl: PromoCampaignControl | null;
+	private readonly goldExchangeControl: GoldExchangeControl | null;
 	private readonly promoGifts: PromoGiftFiles;
 
 	constructor(private readonly options: GameServerOptions) {
@@ -104,6 +106,7 @@ export class GameServer {
 		this.packControl = options.dev ? new PromoPackControl(this.game.world) : null;
 		this.bankBonusControl = options.dev ? new BankBonusControl(this.game.world) : null;
 		this.promoControl = options.dev ? new PromoCampaignControl(this.game.world) : null;
+		this.goldExchangeControl = options.dev ? new GoldExchangeControl(this.game.world) : null;
 		this.promoGifts = new PromoGiftFiles(cors);
 	}
 
@@ -146,6 +149,7 @@ export class GameServer {
 		if (this.packControl && (await this.packControl.handle(req, res))) return;
 		if (this.bankBonusControl && (await this.bankBonusControl.handle(req, res))) return;
 		if (this.promoControl && (await this.promoControl.handle(req, res))) return;
+		if (this.goldExchangeControl && (await this.goldExchangeControl.handle(req, res))) return;
 		if (this.promoGifts.handle(req, res)) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;

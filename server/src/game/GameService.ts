@@ -24,6 +24,7 @@ import { SettingsFeature } from "../features/SettingsFeature";
 import { SlotFeature } from "../features/SlotFeature";
 import { type ClientReportSink, SystemFeature } from "../features/SystemFeature";
 import { ActivityFeature } from "../features/timed/ActivityFeature";
+import { GoldExchangeFeature } from "../features/timed/GoldExchangeFeature";
 import { TournamentFeature } from "../features/timed/TournamentFeature";
 import { VideoFeature } from "../features/VideoFeature";
 import { VillageFeature } from "../features/VillageFeature";
@@ -110,6 +111,7 @@ export class GameService {
 			new ElementsFeature(),
 			new PromoFeature(),
 			...timed,
+			new GoldExchangeFeature(),
 			new BattlePassFeature(options.teases ?? true),
 			new SystemFeature(reports),
 			new DebugFeature(),

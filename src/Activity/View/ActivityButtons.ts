@@ -75,7 +75,7 @@ function isTemporal(value: unknown): value is ITemporalEvent {
  * with a loaded bundle, then one per offered timed event, then the network's bonus events' buttons and the VIP wheel
  * button; each counts down to its end. Under them stand the buttons of the first three active buffs. It rebuilds a
  * moment after any of them changes, and moves the spins button beside it aside while it shows any but the buffs'.
- * A tap on an activity's button is handed to the side panel as "event_click".
+ * A tap on an activity's button is told as "event_click" on the relay node (the side panel's event node).
  */
 export class ActivityButtons extends Component implements IActiveBuffButtons {
 	static override props: PropSchema = {
@@ -106,6 +106,8 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 	vipWheel: Node | null = null;
 	/** Where the tournament teaser's button stands while the teaser runs. */
 	tourTeaseCont: Node | null = null;
+	/** The node told of a tap on an activity's button; the column's parent when none is set. */
+	relay: Node | null = null;
 
 	private tourTease: TourTeaseButtonMan | null = null;
 	private spinsButton: Node | null = null;
@@ -365,7 +367,7 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 	}
 
 	private clickActivity(desc: ActivityDesc): void {
-		const host = this.node.parent ?? this.node;
+		const host = this.relay ?? this.node.parent ?? this.node;
 		host.emit("event_click", desc.state);
 	}
 

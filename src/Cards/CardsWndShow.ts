@@ -1,11 +1,8 @@
-import { activities } from "@/Game/ViewAccess/AccessActivities";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
 import { user } from "@/Game/ViewAccess/AccessUser";
-import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
 import type { BonusCardsEvent } from "@/Network/Events/Records/BonusCardsEvent";
 import type { BonusCardsPuzzlesEvent } from "@/Network/Events/Records/BonusCardsPuzzlesEvent";
-import type { Timestamp } from "@/Utils/Timestamp";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
@@ -29,28 +26,6 @@ function man(): CardsMan {
 
 function playerLevel(): number {
 	return user().player?.level ?? 0;
-}
-
-/** What the card windows read of a running gold-card exchange: its end and the cards it asks for. */
-interface IGoldExchangeState {
-	readonly activityType?: number;
-	readonly expire: Timestamp;
-	readonly data: unknown;
-}
-
-/** The first gold-card exchange among the activities, or nothing. */
-function goldActivity(): IGoldExchangeState | undefined {
-	const man = activities() as { readonly activities?: readonly { readonly state: IGoldExchangeState }[] } | null;
-	return man?.activities?.find((a) => a.state.activityType === EActivityTypes.GoldCardExchange)?.state;
-}
-
-/** The end of a running gold-card exchange that asks for the card, for a card browsed (not received, not paid). */
-function goldExchangeExpire(card: CardsItem, options: ICardWindowOptions): Timestamp | undefined {
-	if ((options.receiveFactor ?? 0) > 0 || options.useCards) return undefined;
-	const state = goldActivity();
-	if (!state || state.expire.expired()) return undefined;
-	const asked = Array.isArray(state.data) && state.data.some((c: { id?: number } | null) => c?.id === card.id);
-	return asked ? state.expire : undefined;
 }
 
 /** The openers of the card windows; each loads the card windows first, behind the wait view. */
@@ -96,7 +71,6 @@ export class CardsWndShow {
 		const isClanMember = () => (Src.clan as Partial<typeof Src.clan> | undefined)?.feature?.status === "member";
 		const info = new WndCollectionCardInfo(data, backend() as unknown as ICardGiftBackend, {
 			isClanMember,
-			goldExchangeExpire: goldExchangeExpire(card, options),
 			...options,
 		});
 		return WndMan.inst.open(info);

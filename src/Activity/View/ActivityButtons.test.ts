@@ -262,7 +262,7 @@ describe("the slot's event buttons", () => {
 		expect(column.getChildByPath("event/timer")?.active).toBe(false);
 	});
 
-	it("give a running activity its button, whose tap is told on the relay node with the activity", async () => {
+	it("give a running activity its button, whose tap is told with the activity on the nearest parent listening", async () => {
 		const panel = new Node("activityButtons");
 		const lateBundle = new Node("EventPanels");
 		const column = new Node("eventButtons");
@@ -274,7 +274,7 @@ describe("the slot's event buttons", () => {
 		template.active = false;
 		column.addChild(template);
 		const bar = column.addComponent(ActivityButtons);
-		Object.assign(bar, { template, relay: panel });
+		bar.template = template;
 		const buttonViewPrefab = (await resources.load("content", "prefab")) as Prefab;
 		const state = { id: 7, expire: Timestamp.left(600) };
 		const activities = Object.assign(new EventDispatcher(), {

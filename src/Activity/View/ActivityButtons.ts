@@ -75,7 +75,8 @@ function isTemporal(value: unknown): value is ITemporalEvent {
  * with a loaded bundle, then one per offered timed event, then the network's bonus events' buttons and the VIP wheel
  * button; each counts down to its end. Under them stand the buttons of the first three active buffs. It rebuilds a
  * moment after any of them changes, and moves the spins button beside it aside while it shows any but the buffs'.
- * A tap on an activity's button is told as "event_click" on the relay node (the side panel's event node).
+ * A tap on an activity's button is told as "event_click" on the nearest parent that listens for it (the side panel's
+ * event node, above the bundle the column came in).
  */
 export class ActivityButtons extends Component implements IActiveBuffButtons {
 	static override props: PropSchema = {
@@ -106,8 +107,6 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 	vipWheel: Node | null = null;
 	/** Where the tournament teaser's button stands while the teaser runs. */
 	tourTeaseCont: Node | null = null;
-	/** The node told of a tap on an activity's button; the column's parent when none is set. */
-	relay: Node | null = null;
 
 	private tourTease: TourTeaseButtonMan | null = null;
 	private spinsButton: Node | null = null;
@@ -367,8 +366,9 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 	}
 
 	private clickActivity(desc: ActivityDesc): void {
-		const host = this.relay ?? this.node.parent ?? this.node;
-		host.emit("event_click", desc.state);
+		let host = this.node.parent;
+		while (host && !host.hasListener("event_click")) host = host.parent;
+		(host ?? this.node).emit("event_click", desc.state);
 	}
 
 	private ensureTourButton(): void {

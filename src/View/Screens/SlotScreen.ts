@@ -138,10 +138,6 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	get promoBar(): Node | null {
 		return this.node.getChildByPath("sidePanel/promoButtons");
 	}
-	/** The event column's node of the side panel. */
-	get eventBar(): Node | null {
-		return this.node.getChildByPath("sidePanel/activityButtons");
-	}
 	/** Loads the clan race height bar. */
 	upProgressAutoResource: ResourceAutoInstance | null = null;
 	/** The slot pet button; the mice steps fly from its pet. */

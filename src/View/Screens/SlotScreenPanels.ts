@@ -32,8 +32,6 @@ export interface ISlotAdsButton extends ISpinAdButton {
 
 /** The side bar of event and buff buttons. */
 export interface ISlotActivityButtons {
-	/** The node the column tells the taps on the activities' buttons on. */
-	relay?: Node | null;
 	init(
 		activities: unknown,
 		mainView: unknown,
@@ -87,8 +85,6 @@ export interface ISlotPanelsHost {
 	readonly promoButtons: unknown;
 	/** The promo bar's node, which also holds the elements contest's button. */
 	readonly promoBar: Node | null;
-	/** The side panel's node of the event column, told of the taps on the activities' buttons. */
-	readonly eventBar: Node | null;
 	readonly panel: ISlotCommonPanel | null;
 	/** The spins copy frozen during a spin, or null. */
 	readonly spinValueClone: RecoverableValue | null;
@@ -256,9 +252,7 @@ export class SlotScreenPanels {
 	/** The event bar and the activity progress view, which may arrive after the screen has loaded. */
 	private initEventPanels(): void {
 		const h = this.host;
-		const column = asActivityButtons(h.activityButtons);
-		if (column) column.relay = h.eventBar;
-		column?.init(
+		asActivityButtons(h.activityButtons)?.init(
 			read(activities),
 			read(gameView),
 			read(namedEvents),

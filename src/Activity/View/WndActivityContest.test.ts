@@ -1,5 +1,4 @@
 import contestPrefab from "@assets/TimedEvents/WndActivityContest.prefab";
-import { instantiate, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Timestamp } from "@/Utils/Timestamp";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
@@ -14,14 +13,10 @@ let wnd: WndActivityContest;
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
 	bed = await WndTestBed.create({ "TimedEvents/WndActivityContest": contestPrefab }, [], ["Slot/SpinBar"]);
-	const node = instantiate(await resources.load("TimedEvents/WndActivityContest", "prefab"));
-	bed.d.canvas.addChild(node);
-	wnd = node.getComponent(WndActivityContest)!;
-	WndMan.inst.register(wnd);
+	wnd = await bed.mount("TimedEvents/WndActivityContest", WndActivityContest);
 });
 
 afterEach(() => {
-	WndMan.inst.unregister(wnd.wndType);
 	bed.dispose();
 	vi.restoreAllMocks();
 });

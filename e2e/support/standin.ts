@@ -36,6 +36,8 @@ export interface StandInOptions {
 	subscriptionsSold?: boolean;
 	/** Players below the battle pass's level get its teaser (default false: a visit's start would open its window). */
 	teases?: boolean;
+	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
+	tournamentLevel?: number;
 	/** The game's rules (its cards, collections, slot...); the stand-in's own when absent. */
 	rules?: GameRules;
 }
@@ -66,6 +68,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 		subscriptionsSold: options.subscriptionsSold ?? false,
 		teases: options.teases ?? false,
 		rules: options.rules,
+		tournamentLevel: options.tournamentLevel,
 	});
 	if (options.houseBanners === false) {
 		server.crossPromo.fixture = { ...server.crossPromo.fixture, rewarded: [], interstitial: [] };

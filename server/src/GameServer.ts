@@ -51,6 +51,8 @@ export interface GameServerOptions {
 	subscriptionsSold?: boolean;
 	/** Players below the battle pass's level get its teaser (default true). */
 	teases?: boolean;
+	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
+	tournamentLevel?: number;
 }
 
 /** The local stand-in of the game server: the page, the assets and the game's protocol on one port. */
@@ -92,6 +94,7 @@ export class GameServer {
 			timedEvents: options.timedEvents,
 			subscriptionsSold: options.subscriptionsSold,
 			teases: options.teases,
+			tournamentLevel: options.tournamentLevel,
 			paymentKey: options.paymentKey,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);

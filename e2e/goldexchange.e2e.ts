@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GOLD_EXCHANGE_CONTROL_PATH } from "../server/src/features/timed/GoldExchangeControl";
 import { DEFAULT_RULES, type GameRules } from "../server/src/game/GameRules";
+import { EActivityTypes } from "../src/Network/Events/Records/ActivityKinds";
 import { saveScreenshot } from "./support/artifacts";
 import {
 	type GamePage,
@@ -43,17 +44,17 @@ describe("the gold-card exchange against the stand-in", () => {
 
 	const read = (): Promise<ExchangeState> =>
 		game.page.evaluate(
-			({ gold, bar }) => {
+			({ gold, bar, kind }) => {
 				const w = globalThis as unknown as ExchangePage;
 				let count = -1;
 				for (const c of w.main.cardsMan.collections)
 					for (const card of c.cards) if (card.id === gold) count = card.count;
-				const desc = w.main.activities.activities.find((a) => a.state.activityType === 6);
+				const desc = w.main.activities.activities.find((a) => a.state.activityType === kind);
 				const column = new Function(`return (${bar});`)() as { getChildByName(n: string): unknown } | null;
 				const button = desc && column?.getChildByName(String(desc.state.id)) ? desc.state.id : 0;
 				return { count, button };
 			},
-			{ gold: GOLD, bar: EVENT_BAR },
+			{ gold: GOLD, bar: EVENT_BAR, kind: EActivityTypes.GoldCardExchange },
 		);
 	const until = (test: (s: ExchangeState) => boolean) => pollUntil(game.page, read, test, 20_000);
 	const tap = (name: string, root?: string) => tapNamed(game.page, name, root);

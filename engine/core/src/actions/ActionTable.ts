@@ -43,8 +43,12 @@ const TWEEN = 6;
 const TWEEN_NUMBERS = TWEEN_PROGRESS;
 /** Where the progress posed is. */
 const PROGRESS = TWEEN + TWEEN_PROGRESS;
+/** For a linear row: LENGTH - EPSILON, the time from which the step ends the round. */
+const ROUND_LIMIT = PROGRESS + 1;
+/** For a linear row: where the running part's end begins (OFFSET + SPAN - EPSILON); +Infinity for the last part. */
+const PART_LIMIT = ROUND_LIMIT + 1;
 /** Numbers per row. */
-const STRIDE = PROGRESS + 1;
+const STRIDE = PART_LIMIT + 1;
 
 /** What a walk of the table leaves to its manager. */
 export interface RowStepper {
@@ -78,10 +82,19 @@ export class ActionTable {
 	actions: (NodeAction | null)[] = [];
 	/** The target of each row's action. */
 	targets: (ActionTarget | null)[] = [];
+	/** The node of each row's target, read by the walk without a visit to the target. */
+	private nodes: (Node | null)[] = [];
+	/** 1 while the row's target is paused (a copy of its flag, kept by `hold`). */
+	private held = new Uint8Array(0);
 	/** actionEpoch() when the row's track was loaded; another epoch means spans, speeds or curves may have changed. */
 	private epochs = new Int32Array(0);
 	/** PLAIN or SEQUENCE. */
 	private modes = new Int8Array(0);
+	/**
+	 * 1 for a _linear_ row: a sequence of a course longer than 0 at speed 1, in a repeatForever at speed 1 or none,
+	 * whose running part is a tween of some length without a curve; the walk steps it with its limits taken at load.
+	 */
+	private linear = new Int8Array(0);
 	/** The posed tween's kind, posed straight from the track's copy of its numbers; NO_TWEEN for other actions. */
 	private kinds = new Int8Array(0);
 	/** STRIDE numbers per row: OUTER, SPEED, ELAPSED, LENGTH, OFFSET, SPAN, the tween's numbers, its progress. */
@@ -99,9 +112,17 @@ export class ActionTable {
 		this.length = row + 1;
 		this.actions[row] = action;
 		this.targets[row] = target;
+		this.nodes[row] = target.node;
+		this.held[row] = target.paused ? 1 : 0;
 		this.epochs[row] = NOT_LOADED;
+		this.linear[row] = 0;
 		action._row = row;
 		return row;
+	}
+
+	/** Copies the target's paused flag into the row. */
+	hold(row: number, paused: boolean): void {
+		this.held[row] = paused ? 1 : 0;
 	}
 
 	/** Empties a row, which stays a hole until the table is closed or rebuilt. */
@@ -109,6 +130,7 @@ export class ActionTable {
 		if (this.actions[row] !== null) this.holes++;
 		this.actions[row] = null;
 		this.epochs[row] = NOT_LOADED;
+		this.linear[row] = 0;
 		this.eases[row] = null;
 		this.posed[row] = null;
 		this.stepped[row] = null;
@@ -120,6 +142,7 @@ export class ActionTable {
 	 */
 	load(row: number, root: NodeAction): boolean {
 		this.epochs[row] = NOT_LOADED;
+		this.linear[row] = 0;
 		const stepped = root instanceof RepeatForever ? root._inner : root;
 		if (root !== stepped && (!stepped._started || root._step !== repeatStep)) return false;
 		const n = this.numbers;
@@ -136,8 +159,23 @@ export class ActionTable {
 			if (stepped._ease !== null || part === null) return false;
 			this.modes[row] = SEQUENCE;
 			this.pose(row, part);
-			n[at + OFFSET] = stepped._offset;
-			n[at + SPAN] = part.span;
+			const offset = stepped._offset;
+			const span = part.span;
+			const d = n[at + LENGTH] as number;
+			n[at + OFFSET] = offset;
+			n[at + SPAN] = span;
+			const end = offset + span;
+			n[at + ROUND_LIMIT] = d - EPSILON;
+			n[at + PART_LIMIT] = end >= d - EPSILON ? Number.POSITIVE_INFINITY : end - EPSILON;
+			if (
+				n[at + OUTER] === 1 &&
+				n[at + SPEED] === 1 &&
+				d > 0 &&
+				span > 0 &&
+				this.eases[row] === null &&
+				(this.kinds[row] as number) > DELAY
+			)
+				this.linear[row] = 1;
 		} else {
 			return false;
 		}
@@ -167,22 +205,37 @@ export class ActionTable {
 	 */
 	walk(from: number, count: number, dt: number, serial: number, manager: RowStepper): void {
 		const actions = this.actions;
-		const targets = this.targets;
+		const nodes = this.nodes;
 		for (let row = from; row < count; row++) {
 			const action = actions[row] as NodeAction | null;
 			if (action === null) continue;
 			this.cursor = row;
-			const target = targets[row] as ActionTarget;
-			const node = target.node;
+			const node = nodes[row] as Node;
 			if (!node._valid) {
 				manager.dropAll(node);
 				continue;
 			}
-			if (target.paused || !node._activeInHierarchy) continue;
+			if (this.held[row] === 1 || !node._activeInHierarchy) continue;
 			// a loaded track belongs to a started action, never to one queued in this step
 			if (this.epochs[row] === epochNow()) {
 				const n = this.numbers;
 				const at = row * STRIDE;
+				if (this.linear[row] === 1) {
+					// the general sequence step below with its speeds of 1, its constant sums and tests taken at load
+					const elapsed = (n[at + ELAPSED] as number) + dt;
+					if (!(elapsed >= (n[at + ROUND_LIMIT] as number))) {
+						const d = n[at + LENGTH] as number;
+						const p = (elapsed / d) * d;
+						if (!(p >= (n[at + PART_LIMIT] as number))) {
+							n[at + ELAPSED] = elapsed;
+							n[at + PROGRESS] = Math.min(1, Math.max(0, (p - (n[at + OFFSET] as number)) / (n[at + SPAN] as number)));
+							pose(this.kinds[row] as TweenKind, n, at + TWEEN, node);
+							continue;
+						}
+					}
+					if (action._queuedIn !== serial) manager.stepRow(row, this.targets[row] as ActionTarget, action, dt);
+					continue;
+				}
 				const elapsed = (n[at + ELAPSED] as number) + dt * (n[at + OUTER] as number) * (n[at + SPEED] as number);
 				const d = n[at + LENGTH] as number;
 				if (this.modes[row] === PLAIN) {
@@ -225,7 +278,7 @@ export class ActionTable {
 				}
 			}
 			// the track declined: the step would end a part or a round, or it is not loaded
-			if (action._queuedIn !== serial) manager.stepRow(row, target, action, dt);
+			if (action._queuedIn !== serial) manager.stepRow(row, this.targets[row] as ActionTarget, action, dt);
 		}
 	}
 
@@ -258,6 +311,7 @@ export class ActionTable {
 			if (w !== r) {
 				this.actions[w] = action;
 				this.targets[w] = this.targets[r] ?? null;
+				this.nodes[w] = this.nodes[r] ?? null;
 				this.copy(this, r, w);
 				action._row = w;
 			}
@@ -271,6 +325,7 @@ export class ActionTable {
 		for (let row = length; row < this.length; row++) {
 			this.actions[row] = null;
 			this.targets[row] = null;
+			this.nodes[row] = null;
 			this.clear(row);
 		}
 		this.length = length;
@@ -281,6 +336,8 @@ export class ActionTable {
 	private copy(src: ActionTable, from: number, to: number): void {
 		this.epochs[to] = src.epochs[from] as number;
 		this.modes[to] = src.modes[from] as number;
+		this.held[to] = src.held[from] as number;
+		this.linear[to] = src.linear[from] as number;
 		this.kinds[to] = src.kinds[from] as number;
 		this.eases[to] = src.eases[from] ?? null;
 		this.posed[to] = src.posed[from] ?? null;
@@ -290,17 +347,17 @@ export class ActionTable {
 	}
 
 	private grow(capacity: number): void {
-		const epochs = new Int32Array(capacity);
-		epochs.set(this.epochs);
-		this.epochs = epochs;
-		const modes = new Int8Array(capacity);
-		modes.set(this.modes);
-		this.modes = modes;
-		const kinds = new Int8Array(capacity);
-		kinds.set(this.kinds);
-		this.kinds = kinds;
-		const numbers = new Float64Array(capacity * STRIDE);
-		numbers.set(this.numbers);
-		this.numbers = numbers;
+		this.epochs = grown(this.epochs, new Int32Array(capacity));
+		this.modes = grown(this.modes, new Int8Array(capacity));
+		this.held = grown(this.held, new Uint8Array(capacity));
+		this.linear = grown(this.linear, new Int8Array(capacity));
+		this.kinds = grown(this.kinds, new Int8Array(capacity));
+		this.numbers = grown(this.numbers, new Float64Array(capacity * STRIDE));
 	}
+}
+
+/** `next` with the contents of `old` at its start. */
+function grown<T extends Int8Array | Uint8Array | Int32Array | Float64Array>(old: T, next: T): T {
+	next.set(old);
+	return next;
 }

@@ -75,15 +75,20 @@ export const transformMixin = {
 		this._transformChanged();
 	},
 
+	// The angle and skew setters are kept this short (no early return) so that the compiler takes them into any
+	// caller, however much it has taken in already: a component update taken into the frame's tick would otherwise
+	// call the setter, with a heap number made for its argument, at every change.
+
 	/** Degrees, counter-clockwise positive. */
 	get angle(): number {
 		return this._angle;
 	},
 
 	set angle(v: number) {
-		if (v === this._angle) return;
-		this._angle = v;
-		this._transformChanged();
+		if (v !== this._angle) {
+			this._angle = v;
+			this._transformChanged();
+		}
 	},
 
 	/** Degrees: tilts the node's y axis towards x. */
@@ -92,9 +97,10 @@ export const transformMixin = {
 	},
 
 	set skewX(v: number) {
-		if (v === this._skewX) return;
-		this._skewX = v;
-		this._transformChanged();
+		if (v !== this._skewX) {
+			this._skewX = v;
+			this._transformChanged();
+		}
 	},
 
 	/** Degrees: tilts the node's x axis towards y. */
@@ -103,9 +109,10 @@ export const transformMixin = {
 	},
 
 	set skewY(v: number) {
-		if (v === this._skewY) return;
-		this._skewY = v;
-		this._transformChanged();
+		if (v !== this._skewY) {
+			this._skewY = v;
+			this._transformChanged();
+		}
 	},
 
 	get width(): number {

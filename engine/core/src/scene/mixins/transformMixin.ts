@@ -9,13 +9,21 @@ import type { Node } from "../Node";
  * draw order, group).
  */
 export const transformMixin = {
+	// The one-number setters (x, y, angle, skews) are kept this short (no early return, no call of setPosition) so
+	// that the compiler takes them into any caller, however much it has taken in already: a component update taken
+	// into the frame's tick would otherwise call the setter, with a heap number made for its argument, at every
+	// change.
+
 	/** Position in the parent's space, y up. */
 	get x(): number {
 		return this._x;
 	},
 
 	set x(v: number) {
-		this.setPosition(v, this._y);
+		if (v !== this._x) {
+			this._x = v;
+			this._transformChanged();
+		}
 	},
 
 	get y(): number {
@@ -23,7 +31,10 @@ export const transformMixin = {
 	},
 
 	set y(v: number) {
-		this.setPosition(this._x, v);
+		if (v !== this._y) {
+			this._y = v;
+			this._transformChanged();
+		}
 	},
 
 	/** A live view of (x, y): it always reads the node's current position. */
@@ -74,10 +85,6 @@ export const transformMixin = {
 		this._scaleY = sy;
 		this._transformChanged();
 	},
-
-	// The angle and skew setters are kept this short (no early return) so that the compiler takes them into any
-	// caller, however much it has taken in already: a component update taken into the frame's tick would otherwise
-	// call the setter, with a heap number made for its argument, at every change.
 
 	/** Degrees, counter-clockwise positive. */
 	get angle(): number {

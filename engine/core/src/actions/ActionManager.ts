@@ -121,13 +121,13 @@ export class ActionManager implements RowStepper {
 	/** Holds node's actions (its deactivation does). */
 	pauseTarget(node: Node): void {
 		const target = this.byNode.get(node);
-		if (target) this.hold(target, true);
+		if (target) target.paused = true;
 	}
 
 	/** Lets node's actions go on (its activation does). */
 	resumeTarget(node: Node): void {
 		const target = this.byNode.get(node);
-		if (target) this.hold(target, false);
+		if (target) target.paused = false;
 	}
 
 	/** Stops every action of every node. */
@@ -206,15 +206,6 @@ export class ActionManager implements RowStepper {
 		target.live--;
 		if (target.live === 0) this.forget(target);
 		action._stop();
-	}
-
-	/** Sets the target's paused flag and its rows' copies of it. */
-	private hold(target: ActionTarget, paused: boolean): void {
-		target.paused = paused;
-		const table = this.table;
-		for (const a of target.actions) {
-			if (a !== null && a._row >= 0 && table.actions[a._row] === a) table.hold(a._row, paused);
-		}
 	}
 
 	/** Empties the action's row, if it has one. */

@@ -82,10 +82,6 @@ export class ActionTable {
 	actions: (NodeAction | null)[] = [];
 	/** The target of each row's action. */
 	targets: (ActionTarget | null)[] = [];
-	/** The node of each row's target, read by the walk without a visit to the target. */
-	private nodes: (Node | null)[] = [];
-	/** 1 while the row's target is paused (a copy of its flag, kept by `hold`). */
-	private held = new Uint8Array(0);
 	/** actionEpoch() when the row's track was loaded; another epoch means spans, speeds or curves may have changed. */
 	private epochs = new Int32Array(0);
 	/** PLAIN or SEQUENCE. */
@@ -112,17 +108,10 @@ export class ActionTable {
 		this.length = row + 1;
 		this.actions[row] = action;
 		this.targets[row] = target;
-		this.nodes[row] = target.node;
-		this.held[row] = target.paused ? 1 : 0;
 		this.epochs[row] = NOT_LOADED;
 		this.linear[row] = 0;
 		action._row = row;
 		return row;
-	}
-
-	/** Copies the target's paused flag into the row. */
-	hold(row: number, paused: boolean): void {
-		this.held[row] = paused ? 1 : 0;
 	}
 
 	/** Empties a row, which stays a hole until the table is closed or rebuilt. */
@@ -205,17 +194,18 @@ export class ActionTable {
 	 */
 	walk(from: number, count: number, dt: number, serial: number, manager: RowStepper): void {
 		const actions = this.actions;
-		const nodes = this.nodes;
+		const targets = this.targets;
 		for (let row = from; row < count; row++) {
 			const action = actions[row] as NodeAction | null;
 			if (action === null) continue;
 			this.cursor = row;
-			const node = nodes[row] as Node;
+			const target = targets[row] as ActionTarget;
+			const node = target.node;
 			if (!node._valid) {
 				manager.dropAll(node);
 				continue;
 			}
-			if (this.held[row] === 1 || !node._activeInHierarchy) continue;
+			if (target.paused || !node._activeInHierarchy) continue;
 			// a loaded track belongs to a started action, never to one queued in this step
 			if (this.epochs[row] === epochNow()) {
 				const n = this.numbers;
@@ -233,7 +223,7 @@ export class ActionTable {
 							continue;
 						}
 					}
-					if (action._queuedIn !== serial) manager.stepRow(row, this.targets[row] as ActionTarget, action, dt);
+					if (action._queuedIn !== serial) manager.stepRow(row, target, action, dt);
 					continue;
 				}
 				const elapsed = (n[at + ELAPSED] as number) + dt * (n[at + OUTER] as number) * (n[at + SPEED] as number);
@@ -278,7 +268,7 @@ export class ActionTable {
 				}
 			}
 			// the track declined: the step would end a part or a round, or it is not loaded
-			if (action._queuedIn !== serial) manager.stepRow(row, this.targets[row] as ActionTarget, action, dt);
+			if (action._queuedIn !== serial) manager.stepRow(row, target, action, dt);
 		}
 	}
 
@@ -311,7 +301,6 @@ export class ActionTable {
 			if (w !== r) {
 				this.actions[w] = action;
 				this.targets[w] = this.targets[r] ?? null;
-				this.nodes[w] = this.nodes[r] ?? null;
 				this.copy(this, r, w);
 				action._row = w;
 			}
@@ -325,7 +314,6 @@ export class ActionTable {
 		for (let row = length; row < this.length; row++) {
 			this.actions[row] = null;
 			this.targets[row] = null;
-			this.nodes[row] = null;
 			this.clear(row);
 		}
 		this.length = length;
@@ -336,7 +324,6 @@ export class ActionTable {
 	private copy(src: ActionTable, from: number, to: number): void {
 		this.epochs[to] = src.epochs[from] as number;
 		this.modes[to] = src.modes[from] as number;
-		this.held[to] = src.held[from] as number;
 		this.linear[to] = src.linear[from] as number;
 		this.kinds[to] = src.kinds[from] as number;
 		this.eases[to] = src.eases[from] ?? null;
@@ -349,7 +336,6 @@ export class ActionTable {
 	private grow(capacity: number): void {
 		this.epochs = grown(this.epochs, new Int32Array(capacity));
 		this.modes = grown(this.modes, new Int8Array(capacity));
-		this.held = grown(this.held, new Uint8Array(capacity));
 		this.linear = grown(this.linear, new Int8Array(capacity));
 		this.kinds = grown(this.kinds, new Int8Array(capacity));
 		this.numbers = grown(this.numbers, new Float64Array(capacity * STRIDE));
@@ -357,7 +343,7 @@ export class ActionTable {
 }
 
 /** `next` with the contents of `old` at its start. */
-function grown<T extends Int8Array | Uint8Array | Int32Array | Float64Array>(old: T, next: T): T {
+function grown<T extends Int8Array | Int32Array | Float64Array>(old: T, next: T): T {
 	next.set(old);
 	return next;
 }

@@ -19,11 +19,14 @@ export class WndCatBuffChoose extends Component {
 		items: prop.list(prop.component(CatBuffChooseItem)),
 		titleLabel: prop.component(Label),
 		chooseButton: prop.node(),
+		closeButton: prop.node(),
 	};
 
 	items: (CatBuffChooseItem | null)[] = [];
 	titleLabel: Label | null = null;
 	chooseButton: Node | null = null;
+	/** Puts the choice aside: the window offers it again later. */
+	closeButton: Node | null = null;
 	private picks: number[] = [];
 	private toPick = 1;
 	private answer: ((picks: number[] | null) => void) | null = null;
@@ -33,6 +36,7 @@ export class WndCatBuffChoose extends Component {
 			item?.node.on("click", () => this.tap(i), this);
 		});
 		this.chooseButton?.on("click", this.confirm, this);
+		this.closeButton?.on("click", this.dismiss, this);
 	}
 
 	/**

@@ -14,6 +14,10 @@ interface CatState {
 	balls: { sector: number; buff: string; state: number }[];
 	stopped: boolean;
 	choosing: boolean;
+	/** The choose-buff button that brings back a choice put aside. */
+	chooseBuff: boolean;
+	/** Each ingredient slot's spare copies as shown, and whether it holds one. */
+	ingredients: { spare: string; available: boolean }[];
 	active: string[];
 }
 
@@ -45,6 +49,8 @@ describe("the cat roulette against the stand-in", () => {
 				choose: { node: { active: boolean } } | null;
 				wheel: { sectors: { buff: string }[] } | null;
 				wheelControl: { stopped: boolean; balls: { sector: number; state: number }[] } | null;
+				chooseBuffButton: { active: boolean } | null;
+				cards: { isCardAvailable: boolean; cardView: { countLabel: { string: string } | null } | null }[];
 			}
 			const w = globalThis as unknown as { catWnd?: Wnd; main: { buffs: { activeBuffs: { buff: string }[] } } };
 			const wnd = w.catWnd;
@@ -61,6 +67,11 @@ describe("the cat roulette against the stand-in", () => {
 				})),
 				stopped: wnd?.wheelControl?.stopped ?? true,
 				choosing: wnd?.choose?.node.active ?? false,
+				chooseBuff: wnd?.chooseBuffButton?.active ?? false,
+				ingredients: (wnd?.cards ?? []).map((c) => ({
+					spare: c.cardView?.countLabel?.string ?? "",
+					available: c.isCardAvailable,
+				})),
 				active: w.main.buffs.activeBuffs.map((b) => b.buff),
 			};
 		});
@@ -118,11 +129,26 @@ describe("the cat roulette against the stand-in", () => {
 		await server?.stop();
 	});
 
-	it("the cat window opens with the roulette of the player's set and a ready cat", async () => {
+	it("the cat window opens with the roulette of the player's set, a fed and ready cat and the ingredient cards", async () => {
+		const world = server.server.game.world;
+		const account = world.account(1)!;
+		for (const card of world.rules.cards) account.cards[String(card.id)] = 3;
+		await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				main: { backend: { client: { api(c: string, d: object): unknown }; cards: { getUserCards(): void } } };
+			};
+			w.main.backend.client.api("systemCommands.debug.pets", { kind: "cat", level: 1, awakeSec: 3600 });
+			w.main.backend.cards.getUserCards();
+		});
+		await page.waitForTimeout(800);
 		await page.evaluate(
 			() => void (globalThis as unknown as { BuffOpeners: { cat(): Promise<void> } }).BuffOpeners.cat(),
 		);
-		await until((s) => s.open && s.roll);
+		const s = await until((s) => s.open && s.roll && s.ingredients.every((i) => i.available));
+		expect(s.ingredients).toEqual([
+			{ spare: "+2", available: true },
+			{ spare: "+2", available: true },
+		]);
 		await page.waitForTimeout(500);
 		await saveScreenshot(page, "cat-window-ready");
 	});
@@ -130,6 +156,9 @@ describe("the cat roulette against the stand-in", () => {
 	it("a roll drops three balls that settle on the sectors of the buffs the stand-in offered", async () => {
 		await tap("btnRoll");
 		await until((s) => s.state === "wheel" && s.drop);
+		const account = server.server.game.world.account(1)!;
+		const unlock = account.buffs?.unlock ?? [];
+		expect(unlock.map((id) => account.cards[String(id)])).toEqual([2, 2]);
 		// the reply listener reads bodies asynchronously: wait for it rather than race it
 		await expect.poll(() => offers.length, { timeout: 10_000 }).toBe(1);
 		for (let i = 0; i < 3; i++) {
@@ -143,6 +172,16 @@ describe("the cat roulette against the stand-in", () => {
 		await page.waitForTimeout(300);
 		await saveScreenshot(page, "cat-choice");
 	}, 60000);
+
+	it("a choice put aside comes back from the choose-buff button", async () => {
+		await tap("choose/btnLater");
+		const aside = await until((s) => !s.choosing && s.chooseBuff);
+		expect(aside.state).toBe("choiceWait");
+		await saveScreenshot(page, "cat-choice-aside");
+		await tap("btnChooseBuff");
+		await until((s) => s.choosing && !s.chooseBuff);
+		await page.waitForTimeout(300);
+	}, 30000);
 
 	it("a picked buff becomes active", async () => {
 		await tap("choose/item1");

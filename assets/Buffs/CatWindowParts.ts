@@ -105,7 +105,7 @@ export function catInfo(b: PrefabBuilder, root: Node): { popup: InWindowPopup; b
 
 /** The balls of a roll as three lights: dim while cooking, then each lit in turn, all done at the end. */
 export function stageLights(b: PrefabBuilder, root: Node): Node[] {
-	const host = b.node("stage", root, { x: 255, y: -168, width: 130, height: 40 });
+	const host = b.node("stage", root, { x: 255, y: -128, width: 130, height: 40 });
 	return [0, 1, 2, 3, 4, 5].map((stage) => {
 		const node = b.node(`stage${stage}`, host, { width: 130, height: 40, active: stage === 0 });
 		const g = b.add(node, Graphics, { strokeColor: LOOK.border, lineWidth: 3 });

@@ -30,7 +30,6 @@ import { wedge } from "../WndSystem/Wedge";
 import { closeButton, darkLabel, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 import {
 	buffsTimer,
-	CARD_BIG,
 	catInfo,
 	flag,
 	hungryNote,
@@ -264,7 +263,7 @@ export default definePrefab({
 	deps: [
 		["Slot/SpinBar", "sprite-frame"],
 		["Slot/Icons/petfood", "sprite-frame"],
-		[CARD_BIG, "prefab"],
+		["Collections/CardBig", "prefab"],
 	],
 	build(b) {
 		const root = windowBody(b, "WndCat", 700, 1100);

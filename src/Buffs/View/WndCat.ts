@@ -8,6 +8,7 @@ import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
 import { Locale } from "@/Locale/Locale";
 import { EPet } from "@/Pets/EPet";
+import type { PetData } from "@/Pets/PetData";
 import type { CatBallView } from "@/Pets/View/CatBallView";
 import { DragDropChameleonFood } from "@/Pets/View/DragDropChameleonFood";
 import { PetViewBase } from "@/Pets/View/PetViewBase";
@@ -229,7 +230,12 @@ export class WndCat extends VoWnd {
 		this.ctl?.updated.on(this, this.refresh);
 		this.ctl?.catUpdated.on(this, this.refresh);
 		this.ctl?.catUpdated.on(this, this.showCat);
-		if (this.ctl) playerPets().foodChanged.on(this, this.refreshFood);
+		if (this.ctl) {
+			const pets = playerPets();
+			pets.foodChanged.on(this, this.refreshFood);
+			pets.updated.on(this, this.onCatChanged);
+			pets.petUpdated.on(this, this.onPetUpdated);
+		}
 		this.ctl?.catBonuses.updated.on(this, this.refreshProgress);
 		if (this.dragDrop) this.dragDrop.targetNode = this.catView?.node ?? null;
 		this.feeding = false;
@@ -254,7 +260,12 @@ export class WndCat extends VoWnd {
 		this.ctl?.updated.off(this, this.refresh);
 		this.ctl?.catUpdated.off(this, this.refresh);
 		this.ctl?.catUpdated.off(this, this.showCat);
-		if (this.ctl) playerPets().foodChanged.off(this, this.refreshFood);
+		if (this.ctl) {
+			const pets = playerPets();
+			pets.foodChanged.off(this, this.refreshFood);
+			pets.updated.off(this, this.onCatChanged);
+			pets.petUpdated.off(this, this.onPetUpdated);
+		}
 		this.ctl?.catBonuses.updated.off(this, this.refreshProgress);
 		this.catInfo?.onBackButton();
 		this.finishDrop();
@@ -272,6 +283,17 @@ export class WndCat extends VoWnd {
 			return true;
 		}
 		return super.onBackButton();
+	}
+
+	/** The cat was fed or woke up elsewhere: its activity, the hungry state and the roll lock follow. */
+	private onCatChanged(): void {
+		if (this.closed) return;
+		this.showCat();
+		this.refresh();
+	}
+
+	private onPetUpdated(pet: PetData): void {
+		if (pet.type === EPet.cat) this.onCatChanged();
 	}
 
 	/** Shows what the cat does. */

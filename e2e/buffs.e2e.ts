@@ -185,7 +185,6 @@ describe("the cat roulette against the stand-in", () => {
 
 	it("a picked buff becomes active", async () => {
 		await tap("choose/item1");
-		await tap("choose/btnChoose");
 		const s = await until((s) => !s.open && s.active.length > 0);
 		await expect.poll(() => granted.length, { timeout: 10_000 }).toBe(1);
 		expect(granted).toEqual([offers[0]![1]]);

@@ -107,7 +107,29 @@ function sector(b: PrefabBuilder, rotor: Node, k: number): CatWheelSectorView {
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
-	return b.add(node, CatWheelSectorView, { label: l, lit });
+	const sr = WHEEL_R - 28;
+	const star = b.node("star", node, {
+		x: sr * Math.cos(mid * DEG),
+		y: sr * Math.sin(mid * DEG),
+		width: 36,
+		height: 36,
+	});
+	const sg = b.add(star, Graphics, {
+		fillColor: Color.fromHex("#FFE45C"),
+		strokeColor: Color.fromHex("#B5781A"),
+		lineWidth: 3,
+	});
+	for (let p = 0; p < 10; p++) {
+		const r = p % 2 === 0 ? 16 : 7;
+		const a = (90 + p * 36) * DEG;
+		if (p === 0) sg.moveTo(r * Math.cos(a), r * Math.sin(a));
+		else sg.lineTo(r * Math.cos(a), r * Math.sin(a));
+	}
+	sg.close();
+	sg.fill();
+	sg.stroke();
+	star.active = false;
+	return b.add(node, CatWheelSectorView, { label: l, lit, star });
 }
 
 /** The cat's face on the wheel's hub. */
@@ -201,17 +223,8 @@ function choosePopup(b: PrefabBuilder, parent: Node): WndCatBuffChoose {
 	g.stroke();
 	const titleLabel = label(b, node, "title", { y: 400, w: w - 60, h: 70, size: 40, dark: true });
 	const items = [0, 1, 2].map((i) => chooseItem(b, node, i));
-	const btn = textButton(b, node, "btnChoose", {
-		x: -140,
-		y: -380,
-		width: 260,
-		fill: LOOK.primary,
-		outline: LOOK.primaryDark,
-		text: "L_CAT_CHOOSE",
-	});
-	b.add(btn, LocalizedLabel);
 	const later = textButton(b, node, "btnLater", {
-		x: 140,
+		x: 0,
 		y: -380,
 		width: 260,
 		fill: LOOK.secondary,
@@ -219,7 +232,7 @@ function choosePopup(b: PrefabBuilder, parent: Node): WndCatBuffChoose {
 		text: "L_CAT_LATER",
 	});
 	b.add(later, LocalizedLabel);
-	return b.add(node, WndCatBuffChoose, { items, titleLabel, chooseButton: btn, closeButton: later });
+	return b.add(node, WndCatBuffChoose, { items, titleLabel, closeButton: later });
 }
 
 /** The cat's production: a bar over the current stage and the time left, where the roll button stands. */

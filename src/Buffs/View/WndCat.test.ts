@@ -300,8 +300,7 @@ describe("the cat window's roll", () => {
 			false,
 		]);
 		wnd.choose?.tap(2);
-		wnd.choose?.confirm();
-		await run(0.1);
+		await run(1);
 		expect(sent("user.slotMain.buffsChoose").map((r) => r.data)).toEqual([{ choice: [2] }]);
 		net.event("client.user.events", {
 			events: [{ id: 20, type: "SlotBuff", timeRemain: 600, params: { buff: "AttackRewardMult", grade: 0 } }],
@@ -335,4 +334,45 @@ describe("the cat window's roll", () => {
 		for (let i = 0; i < 40 && wnd.state !== ECatWndStates.idle; i++) await run(1);
 		expect([wnd.state, dropped, net.sent.length]).toEqual([ECatWndStates.idle, 0, before]);
 	}, 60_000);
+});
+
+describe("the cat roulette's look", () => {
+	it("turns back to zero from under half a turn and on to the next whole turn from over it, at the wheel's speed", async () => {
+		net.event("client.user.events", { events: [{ id: 7, type: "SlotBuffsChoice", isDeleted: true, params: {} }] });
+		const { wnd } = await openCat();
+		const wheel = wnd.wheel!;
+		for (const [from, to] of [
+			[0.3, 0],
+			[2.7, 3],
+		] as const) {
+			wheel.rotation = from;
+			let done = false;
+			void wheel.tweenToZero().then(() => (done = true));
+			const seconds = Math.min(from % 1, 1 - (from % 1)) / 0.22;
+			await run(seconds - 0.2);
+			expect(done).toBe(false);
+			await run(0.4);
+			expect(done).toBe(true);
+			expect(wheel.rotation).toBeCloseTo(to - Math.floor(from), 6);
+		}
+	});
+
+	it("stars every sector of an upgraded set, dims the losers at a win and lights the winners", async () => {
+		net.event("client.user.events", { events: [{ id: 7, type: "SlotBuffsChoice", isDeleted: true, params: {} }] });
+		const { wnd } = await openCat();
+		const wheel = wnd.wheel!;
+		const stars = () => wheel.sectors.map((s) => s.star?.active);
+		wheel.showBuffs(["CoinMult", "BetRaise"], 1);
+		expect(stars().slice(0, 3)).toEqual([true, true, false]);
+		wheel.showBuffs(["CoinMult", "BetRaise"], 0);
+		expect(stars().slice(0, 3)).toEqual([false, false, false]);
+		wheel.playWin([1]);
+		expect(wheel.sectors.slice(0, 3).map((s) => [s.highlighted, s.node.opacity])).toEqual([
+			[false, 150],
+			[true, 255],
+			[false, 150],
+		]);
+		wheel.playIdle();
+		expect(wheel.sectors.every((s) => !s.highlighted && s.node.opacity === 255)).toBe(true);
+	});
 });

@@ -247,9 +247,8 @@ export class WndCat extends VoWnd {
 		this.dropState = null;
 		this.showCat();
 		this.control = null;
-		if (this.wheel) this.wheel.rotation = 0;
 		for (const ball of this.wheel?.balls ?? []) ball.reset();
-		this.wheel?.clearSectorsHighlight();
+		this.wheel?.playIdle();
 		if (this.ctl) this.mice?.set(this.ctl);
 		if (this.ctl?.buffChoice) this.startRun();
 		else this.refresh();
@@ -279,7 +278,7 @@ export class WndCat extends VoWnd {
 		if (this.catInfo?.onBackButton()) return true;
 		if (this.upgrade?.onBackButton()) return true;
 		if (this.choose?.node.active) {
-			this.choose.dismiss();
+			this.choose.clickClose();
 			return true;
 		}
 		return super.onBackButton();
@@ -336,7 +335,7 @@ export class WndCat extends VoWnd {
 			WndShowCommon.toastLoc("L_CAT_FAILED");
 		}
 		if (this.closed) return;
-		this.wheel?.showBuffs(ctl.buffs?.buffs ?? []);
+		this.wheel?.showBuffs(ctl.buffs?.buffs ?? [], ctl.buffs?.grade);
 		this.refresh();
 	}
 
@@ -485,11 +484,12 @@ export class WndCat extends VoWnd {
 	/** The wheel stopped: the win lights, the cat is happy, and after a while the choice opens. */
 	private async showWin(): Promise<void> {
 		this.settled = true;
+		this.wheel?.playWin(this.dropState?.sectors ?? []);
 		void this.catBall?.playHappy();
 		const wait = this.resumedWith >= CAT_WHEEL_DROP_COUNT ? WIN_RESUMED_SECONDS : WIN_SECONDS;
 		await Promisify.inNodeDelay(this.node, wait);
 		if (this.closed || this._state !== ECatWndStates.wheel) return;
-		if (this.testRun) this.endTestRun();
+		if (this.testRun) await this.endTestRun();
 		else await this.askChoice();
 	}
 
@@ -505,7 +505,7 @@ export class WndCat extends VoWnd {
 		this.dropState = drop;
 		const control = new CatWheelControl(wheel, { reverse: true });
 		control.reset();
-		const fits = wheel.showBuffs(this.ctl?.buffs?.buffs ?? []);
+		const fits = wheel.showBuffs(this.ctl?.buffs?.buffs ?? [], this.ctl?.buffs?.grade);
 		this.nextBall = Math.min(drop.droppedCount, CAT_WHEEL_DROP_COUNT);
 		if (!fits || !control.start(drop.sectors, this.nextBall)) {
 			// The offer stands whatever the wheel can show: the player still picks among it.
@@ -517,6 +517,7 @@ export class WndCat extends VoWnd {
 		this.settled = false;
 		this.dropping = true;
 		this.setState(ECatWndStates.wheel);
+		wheel.playRotation();
 		if (!this.testRun) this.flyAnimation?.setOn();
 		// the cat gets ready to drop: presses meanwhile are served once it is
 		const ready = this.catBall?.startDrop(this.nextBall, this.testRun && !this.ctl?.catBonuses.ready);
@@ -537,7 +538,8 @@ export class WndCat extends VoWnd {
 			return;
 		}
 		this.setState(ECatWndStates.choosing);
-		const picks = await this.choose.ask(choice, ctl.buffs?.miceToBuffs ?? {});
+		const set = ctl.buffs;
+		const picks = await this.choose.ask(choice, set?.miceToBuffs ?? {}, (set?.grade ?? 0) > 0);
 		if (this.closed || this._state !== ECatWndStates.choosing) return;
 		if (!picks) {
 			this.setState(ECatWndStates.choiceWait);
@@ -554,7 +556,9 @@ export class WndCat extends VoWnd {
 		}
 		const info = this.info;
 		if (info instanceof WndCatInfo) info.addedBuffs = picks.map((i) => choice.buffs[i]!);
+		await this.wheel?.tweenToZero();
 		this.finishDrop();
+		this.wheel?.playIdle();
 		if (!this.closed) this.close();
 	}
 
@@ -624,7 +628,7 @@ export class WndCat extends VoWnd {
 		if (!set || !this.choose || this._state !== ECatWndStates.idle) return;
 		const buffs = [...set.buffs].sort(() => Math.random() - 0.5).slice(0, CAT_WHEEL_DROP_COUNT);
 		const choice = { buffs, available: grade < 2 ? 2 : 3, toPick: grade < 3 ? 1 : 2 };
-		void this.choose.ask(choice, set.miceToBuffs);
+		void this.choose.ask(choice, set.miceToBuffs, grade > 0);
 	}
 
 	private async pressForTest(): Promise<void> {
@@ -637,20 +641,20 @@ export class WndCat extends VoWnd {
 		}
 	}
 
-	private endTestRun(): void {
+	private async endTestRun(): Promise<void> {
+		this.control = null;
+		await this.wheel?.tweenToZero();
 		this.finishDrop();
+		this.wheel?.playIdle();
 		this.testRun = false;
 		this.dropState = null;
-		this.control = null;
-		this.wheel?.clearSectorsHighlight();
-		for (const ball of this.wheel?.balls ?? []) ball.reset();
-		this.setState(ECatWndStates.idle);
+		if (!this.closed) this.setState(ECatWndStates.idle);
 	}
 
 	private refresh(): void {
 		const ctl = this.ctl;
 		const idle = this._state === ECatWndStates.idle;
-		if (idle && this.wheel) this.wheel.showBuffs(ctl?.buffs?.buffs ?? []);
+		if (idle && this.wheel) this.wheel.showBuffs(ctl?.buffs?.buffs ?? [], ctl?.buffs?.grade);
 		if (idle) this.refreshCards();
 		if (this.buffsTimer) this.buffsTimer.timestamp = ctl?.buffs?.expire ?? null;
 		if (this.chooseBuffButton) this.chooseBuffButton.active = this._state === ECatWndStates.choiceWait;

@@ -133,11 +133,14 @@ describe("the cat roulette against the stand-in", () => {
 		const world = server.server.game.world;
 		const account = world.account(1)!;
 		for (const card of world.rules.cards) account.cards[String(card.id)] = 3;
+		// a cat owned from before, fed for an hour: no new-pet arrival to interrupt the roll
+		expect(account.pets).toBeDefined();
+		account.pets!.cat = { level: 1, xp: 0, awakeUntil: world.now() + 3600_000 };
 		await page.evaluate(() => {
 			const w = globalThis as unknown as {
-				main: { backend: { client: { api(c: string, d: object): unknown }; cards: { getUserCards(): void } } };
+				main: { backend: { client: { api(c: string): unknown }; cards: { getUserCards(): void } } };
 			};
-			w.main.backend.client.api("systemCommands.debug.pets", { kind: "cat", level: 1, awakeSec: 3600 });
+			w.main.backend.client.api("user.pets.get");
 			w.main.backend.cards.getUserCards();
 		});
 		await page.waitForTimeout(800);

@@ -386,4 +386,36 @@ describe("the cat roulette against the stand-in", () => {
 		await saveScreenshot(page, "cat-upgraded");
 		expect(problems).toEqual([]);
 	}, 30000);
+
+	it("a roll the stand-in refuses for a cat that went hungry there leaves the window idle, under the error window's reload", async () => {
+		const world = server.server.game.world;
+		const account = world.account(1)!;
+		await page.evaluate(() => {
+			const w = globalThis as unknown as { main: { backend: { client: { api(c: string): unknown } } } };
+			w.main.backend.client.api("systemCommands.debug.catReady");
+		});
+		await until((s) => s.open && s.roll && s.state === "idle");
+		// the cat falls asleep on the server only: the page still thinks it is fed
+		account.pets!.cat.awakeUntil = world.now() - 1000;
+		const refusals: number[] = [];
+		page.on("response", async (response) => {
+			if (!response.url().includes("/call")) return;
+			const body = (await response.json().catch(() => ({}))) as {
+				commands?: Record<string, { cmd: string; data: { code?: number } }[]>;
+			};
+			for (const entries of Object.values(body.commands ?? {})) {
+				for (const e of entries) if (e.cmd.startsWith("client.error") && e.data.code) refusals.push(e.data.code);
+			}
+		});
+		await tap("btnRoll");
+		await expect.poll(() => refusals, { timeout: 10_000 }).toContain(336);
+		const s = await until((s) => s.state === "idle" && s.roll);
+		expect(s.balls).toEqual([]);
+		expect(account.events.some((e) => e.type === "SlotBuffsChoice")).toBe(false);
+		// the page no longer agrees with the server about the cat: the error window offers the reload
+		await expect
+			.poll(() => page.evaluate(() => document.documentElement.dataset.wnd ?? "-"), { timeout: 10_000 })
+			.not.toBe("Cat");
+		await saveScreenshot(page, "cat-roll-refused");
+	}, 40000);
 });

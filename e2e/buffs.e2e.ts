@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { tapNamed } from "./support/taps";
 
 /** What the cat window shows, read through its development global. */
 interface CatState {
@@ -367,8 +368,18 @@ describe("the cat roulette against the stand-in", () => {
 			rarity: 5,
 		});
 		world.account(1)!.cards["205"] = 2;
+		// the collections open from level 3, and know the new card once they are asked again
 		await page.evaluate(() => {
-			const w = globalThis as unknown as { main: { backend: { cards: { getUserCards(): void } } } };
+			const w = globalThis as unknown as {
+				main: {
+					backend: {
+						client: { api(c: string, d?: object): unknown };
+						cards: { collectionsGet(): void; getUserCards(): void };
+					};
+				};
+			};
+			w.main.backend.client.api("systemCommands.debug.setUserParams", { level: 3 });
+			w.main.backend.cards.collectionsGet();
 			w.main.backend.cards.getUserCards();
 		});
 		await page.waitForTimeout(800);
@@ -376,9 +387,18 @@ describe("the cat roulette against the stand-in", () => {
 		await tap("btnUpgrade");
 		await waitFor(mice, (m) => m.upgradeOpen);
 		await tap("upgrade/content/btnBuy");
-		await page.waitForTimeout(300);
+		const wnd = () => page.evaluate(() => document.documentElement.dataset.wnd ?? "-");
+		await waitFor(wnd, (w) => w === "Collections");
+		await page.waitForTimeout(500);
 		await saveScreenshot(page, "cat-upgrade-cards");
-		await tap("upgrade/content/card0");
+		await tapNamed(page, "collection2");
+		await waitFor(wnd, (w) => w === "CollectionCards");
+		await page.waitForTimeout(500);
+		await tapNamed(page, "card205");
+		await waitFor(wnd, (w) => w === "CollectionCard");
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "cat-upgrade-card-use");
+		await tapNamed(page, "btnApply");
 		const upgraded = await waitFor(mice, (m) => m.grade === 1 && !m.upgradeOpen);
 		expect(upgraded.grade).toBe(1);
 		expect(world.account(1)!.cards["205"]).toBe(1);

@@ -1,10 +1,8 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { BankOpeners } from "@/Bank/BankOpeners";
 import { EBankCategories } from "@/Bank/EBankCategories";
-import type { CardsBackend } from "@/Cards/CardsBackend";
 import { CardBigView } from "@/Cards/View/CardBigView";
 import type { CardViewData } from "@/Cards/View/CardViewData";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
 import { Locale } from "@/Locale/Locale";
 import { EPet } from "@/Pets/EPet";
@@ -35,7 +33,7 @@ import { ECatProgressStages } from "./ECatProgressStages";
 import { WndCatBuffChoose } from "./WndCatBuffChoose";
 import { WndCatCard } from "./WndCatCard";
 import { WndCatProgress } from "./WndCatProgress";
-import { type IUpgradeCard, WndCatUpgradePopup } from "./WndCatUpgradePopup";
+import { WndCatUpgradePopup } from "./WndCatUpgradePopup";
 import { WndCatWheel } from "./WndCatWheel";
 
 /** Seconds from a ball button press to the ball entering the wheel, while the cat pushes it. */
@@ -50,12 +48,6 @@ const PRESS_HINT_SECONDS = 3;
 /** Seconds between the automatic presses of a test run: the least, and the most added at random. */
 const TEST_PRESS_SECONDS = 1.5;
 const TEST_PRESS_RANDOM_SECONDS = 0.5;
-
-/** The player's cards that may pay a grade step. */
-function ownedCards(): IUpgradeCard[] {
-	const cards = backend().cards as unknown as CardsBackend;
-	return cards.collections.flatMap((c) => c.cards).filter((c) => c.count > 0);
-}
 
 /** The player's ingredient cards of the roulette's set, in the set's order. */
 function receipt(ids: readonly number[]): CardViewData[] {
@@ -203,7 +195,7 @@ export class WndCat extends VoWnd {
 		this.rollButton?.on("click", this.onRoll, this);
 		this.dropButton?.on("click", this.onDrop, this);
 		this.upgradeButton?.on("click", this.onUpgrade, this);
-		this.upgrade?.init(ownedCards);
+		this.upgrade?.init();
 		this.buyFoodButton?.on("click", this.clickBuyFood, this);
 		this.dragDrop?.dropped.on(this, this.onFoodDrop);
 		if (this.progress) this.progress.onExpire = () => this.refresh();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, idle, sendCommands, sharedGame, windowOpened } from "./support/gamePage";
+import { idle, sendCommands, sharedGame, windowOpened } from "./support/gamePage";
 import { tapNamed } from "./support/taps";
 
 const PANELS = "globalThis.gameScreen?.node.getChildByPath('sidePanel/activityButtons/EventPanels')";
@@ -25,7 +25,7 @@ describe("the tournament teaser against the stand-in", () => {
 		}, PANELS);
 
 	it("offers the teaser at the start and shows its button and window below its level, and the tournament at that level", async () => {
-		expect(await closeStartWindows(game.page)).toContain("TourTease");
+		expect(game.startWindows).toContain("TourTease");
 		await game.until(idle);
 		await expect.poll(buttons, { timeout: 15_000 }).toEqual({ tease: true, tournament: false });
 		await tapNamed(game.page, "TourTeaseButton", PANELS);

@@ -22,25 +22,6 @@ export interface INoticeLook {
 	extra?(b: PrefabBuilder, root: Node): Record<string, unknown>;
 }
 
-/** A notice's mark of round-capped strokes, each from (x1, y1) to (x2, y2), on a node of its own. */
-export function strokedMark(
-	b: PrefabBuilder,
-	parent: Node,
-	name: string,
-	look: { color: string; lineWidth: number; strokes: readonly (readonly [number, number, number, number])[] },
-): void {
-	const g = b.add(b.node(name, parent), Graphics, {
-		strokeColor: Color.fromHex(look.color),
-		lineWidth: look.lineWidth,
-		lineCap: "round",
-	});
-	for (const [x1, y1, x2, y2] of look.strokes) {
-		g.moveTo(x1, y1);
-		g.lineTo(x2, y2);
-	}
-	g.stroke();
-}
-
 function disc(b: PrefabBuilder, parent: Node, look: INoticeDisc): void {
 	const g = b.add(parent, Graphics, {
 		fillColor: Color.fromHex(look.fill),

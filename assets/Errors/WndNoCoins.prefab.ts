@@ -1,6 +1,6 @@
-import { definePrefab } from "engine/core";
+import { Color, definePrefab, Graphics } from "engine/core";
 import { WndNoCoins } from "@/Errors/Windows/WndNoCoins";
-import { noticeWindow, strokedMark } from "./ErrorNotice";
+import { noticeWindow } from "./ErrorNotice";
 
 /** The no-coins notice: an empty coin and "not enough coins"; the game goes on after it. */
 export default definePrefab({
@@ -10,8 +10,16 @@ export default definePrefab({
 			messageKey: "L_NO_COINS_TEXT",
 			buttonText: "OK",
 			disc: { fill: "#FFC83D", stroke: "#D9901A", lineWidth: 10 },
-			mark: (b, parent) =>
-				strokedMark(b, parent, "slash", { color: "#E53935", lineWidth: 14, strokes: [[-50, -50, 50, 50]] }),
+			mark(b, parent) {
+				const slash = b.add(b.node("slash", parent), Graphics, {
+					strokeColor: Color.fromHex("#E53935"),
+					lineWidth: 14,
+					lineCap: "round",
+				});
+				slash.moveTo(-50, -50);
+				slash.lineTo(50, 50);
+				slash.stroke();
+			},
 		});
 	},
 });

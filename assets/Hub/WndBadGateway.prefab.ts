@@ -1,9 +1,9 @@
-import { Color, definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
 import { WndBadGateway } from "@/Errors/Windows/WndBadGateway";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
-import { noticeWindow, strokedMark } from "../Errors/ErrorNotice";
+import { noticeWindow } from "../Errors/ErrorNotice";
 import { darkLabel } from "../WndSystem/WndLook";
 
 /** Under the text: the countdown to the next try (look 0), then the invitation to try again (look 1). */
@@ -34,15 +34,18 @@ export default definePrefab({
 			buttonText: "OK",
 			extra: countdown,
 			disc: { fill: "#E53935", stroke: "#A32622", lineWidth: 8 },
-			mark: (b, parent) =>
-				strokedMark(b, parent, "cross", {
-					color: "#FFF4DC",
+			mark(b, parent) {
+				const cross = b.add(b.node("cross", parent), Graphics, {
+					strokeColor: Color.fromHex("#FFF4DC"),
 					lineWidth: 16,
-					strokes: [
-						[-28, -28, 28, 28],
-						[-28, 28, 28, -28],
-					],
-				}),
+					lineCap: "round",
+				});
+				cross.moveTo(-28, -28);
+				cross.lineTo(28, 28);
+				cross.moveTo(-28, 28);
+				cross.lineTo(28, -28);
+				cross.stroke();
+			},
 		});
 	},
 });

@@ -4,6 +4,7 @@ import { BankFeature } from "../features/BankFeature";
 import { BattlePassFeature } from "../features/BattlePassFeature";
 import { BonusFeature } from "../features/BonusFeature";
 import { BuffsFeature } from "../features/BuffsFeature";
+import { SlotBuffDebugFeature } from "../features/SlotBuffDebugFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
 import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
@@ -98,6 +99,7 @@ export class GameService {
 			new SlotFeature(options.faults, timed),
 			new WheelFeature(),
 			new BuffsFeature(),
+			new SlotBuffDebugFeature(),
 			new PetsFeature(),
 			new VipWheelFeature(),
 			new VillageFeature(),

@@ -9,8 +9,15 @@ export default definePrefab({
 			titleKey: "L_MAINTENANCE_TITLE",
 			messageKey: "L_MAINTENANCE_TEXT",
 			buttonText: "OK",
-			disc: { fill: "#3D8BFD", stroke: "#2A64C4", lineWidth: 8 },
-			mark(b, parent) {
+			icon(b, parent) {
+				const g = b.add(parent, Graphics, {
+					fillColor: Color.fromHex("#3D8BFD"),
+					strokeColor: Color.fromHex("#2A64C4"),
+					lineWidth: 8,
+				});
+				g.circle(0, 0, 64);
+				g.fill();
+				g.stroke();
 				const tool = b.add(b.node("spanner", parent, { angle: 45 }), Graphics, {
 					fillColor: Color.fromHex("#FFF4DC"),
 					strokeColor: Color.fromHex("#3B2A1A"),

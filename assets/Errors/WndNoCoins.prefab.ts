@@ -9,8 +9,15 @@ export default definePrefab({
 			titleKey: "L_NO_COINS_TITLE",
 			messageKey: "L_NO_COINS_TEXT",
 			buttonText: "OK",
-			disc: { fill: "#FFC83D", stroke: "#D9901A", lineWidth: 10 },
-			mark(b, parent) {
+			icon(b, parent) {
+				const g = b.add(parent, Graphics, {
+					fillColor: Color.fromHex("#FFC83D"),
+					strokeColor: Color.fromHex("#D9901A"),
+					lineWidth: 10,
+				});
+				g.circle(0, 0, 64);
+				g.fill();
+				g.stroke();
 				const slash = b.add(b.node("slash", parent), Graphics, {
 					strokeColor: Color.fromHex("#E53935"),
 					lineWidth: 14,

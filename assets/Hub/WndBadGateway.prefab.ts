@@ -33,8 +33,15 @@ export default definePrefab({
 			messageKey: "L_BAD_GATEWAY_TEXT",
 			buttonText: "OK",
 			extra: countdown,
-			disc: { fill: "#E53935", stroke: "#A32622", lineWidth: 8 },
-			mark(b, parent) {
+			icon(b, parent) {
+				const g = b.add(parent, Graphics, {
+					fillColor: Color.fromHex("#E53935"),
+					strokeColor: Color.fromHex("#A32622"),
+					lineWidth: 8,
+				});
+				g.circle(0, 0, 64);
+				g.fill();
+				g.stroke();
 				const cross = b.add(b.node("cross", parent), Graphics, {
 					strokeColor: Color.fromHex("#FFF4DC"),
 					lineWidth: 16,

@@ -14,7 +14,9 @@ import { EBPassPages } from "../EBPassPages";
 import { EBPTypes } from "../EBPTypes";
 import { type Rec, setup, task } from "../testing/BPassTestModel";
 import { WndBPassProgressInfo } from "../WndBPassProgressInfo";
-import { taskChipFlights, WndBPassProgress, xpSteps } from "./WndBPassProgress";
+import { xpSteps } from "./BPassProgressRules";
+import { taskChipFlights } from "./BPassSwarmFlights";
+import { WndBPassProgress } from "./WndBPassProgress";
 
 let bed: WndTestBed;
 

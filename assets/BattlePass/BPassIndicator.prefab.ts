@@ -2,12 +2,14 @@ import { definePrefab } from "engine/core";
 import { BPassIndicatorView } from "@/BattlePass/View/BPassIndicatorView";
 import { LOOK } from "../WndSystem/WndLook";
 import { BP_LOOK, bar, box, text } from "./BPassLook";
+import { TASK_ICON_PICTURES, taskIcons } from "./BPassTaskIconsLook";
 
 const W = 200;
 const H = 72;
 
 /** The battle pass in the top panel: the level badge and bar, the rewards counter and the new-tasks mark. */
 export default definePrefab({
+	deps: TASK_ICON_PICTURES.map((path) => [path, "sprite-frame"] as const),
 	build(b) {
 		const root = b.node("BPassIndicator", null, { width: W, height: H });
 		box(b, root, "bg", { w: W, h: H - 8, fill: BP_LOOK.pass, stroke: BP_LOOK.passDark, radius: 32 });
@@ -32,9 +34,12 @@ export default definePrefab({
 			radius: 16,
 			active: false,
 		});
-		const taskProgressAdd = bar(b, taskProgressCont, "taskAdd", { y: -10, w: W - 24, h: 16, fill: BP_LOOK.done });
-		const taskProgressMain = bar(b, taskProgressCont, "taskMain", { y: -10, w: W - 24, h: 16, fill: BP_LOOK.pass });
-		const taskLabel = text(b, taskProgressCont, "taskText", { y: 12, w: W - 24, h: 24, size: 20, dark: true });
+		const taskIconCont = b.node("taskIcon", taskProgressCont, { x: -W / 2 + 30, width: 52, height: 52 });
+		taskIconCont.setScale(0.8, 0.8);
+		const barAt = { x: 26, y: -10, w: W - 76, h: 16 };
+		const taskProgressAdd = bar(b, taskProgressCont, "taskAdd", { ...barAt, fill: BP_LOOK.done });
+		const taskProgressMain = bar(b, taskProgressCont, "taskMain", { ...barAt, fill: BP_LOOK.pass });
+		const taskLabel = text(b, taskProgressCont, "taskText", { x: 26, y: 12, w: W - 76, h: 24, size: 20, dark: true });
 		const counterCont = box(b, root, "counter", {
 			x: W / 2 - 8,
 			y: H / 2 - 8,
@@ -64,6 +69,8 @@ export default definePrefab({
 			taskProgressMain,
 			taskProgressAdd,
 			taskLabel,
+			taskIconCont,
+			taskIconsPrefab: taskIcons(b, b.node("templates", root, { active: false })),
 			levelValue,
 			counterCont,
 			counter,

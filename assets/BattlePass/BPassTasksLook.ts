@@ -1,6 +1,7 @@
 import {
 	Button,
 	HorizontalAlign,
+	type Label,
 	Layout,
 	LayoutType,
 	type Node,
@@ -9,14 +10,18 @@ import {
 	Transition,
 } from "engine/core";
 import { WndBPassTask } from "@/BattlePass/View/WndBPassTask";
+import { WndBPassTaskHeader } from "@/BattlePass/View/WndBPassTaskHeader";
 import { WndBPassTaskInfo } from "@/BattlePass/View/WndBPassTaskInfo";
+import { WndBPassTaskLine } from "@/BattlePass/View/WndBPassTaskLine";
 import { WndBPassTasks } from "@/BattlePass/View/WndBPassTasks";
+import { EBPTypesInt } from "@/View/StateBound/EBPTypesInt";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
+import { StatesView } from "@/View/Utils/StatesView";
 import { LOOK } from "../WndSystem/WndLook";
 import { BP_LOOK, bar, box, button, chipMark, text } from "./BPassLook";
 
 const ROW = 76;
 const TASK_W = 300;
-const DAY_LINES = 2;
 
 /** A row of chip icons; the task view clones its first icon as the amount needs. */
 function chipRow(b: PrefabBuilder, parent: Node, name: string, x: number, premium: boolean): Node {
@@ -30,56 +35,64 @@ function task(
 	b: PrefabBuilder,
 	parent: Node,
 	name: string,
-	at: { x: number; y: number; premium: boolean; noLevels: boolean },
+	at: { x: number; premium: boolean; noLevels: boolean },
 ): WndBPassTask {
-	const { x, y, premium, noLevels } = at;
-	const node = b.node(name, parent, { x, y, width: TASK_W, height: ROW - 8 });
+	const { x, premium, noLevels } = at;
+	const node = b.node(name, parent, { x, width: TASK_W, height: ROW - 8 });
 	const bg = box(b, node, "bg", {
 		w: TASK_W,
 		h: ROW - 8,
 		fill: LOOK.white,
 		stroke: premium ? BP_LOOK.premiumDark : BP_LOOK.pass,
 	});
+	const iconCont = b.node("icon", node, { x: -TASK_W / 2 + 32, width: 52, height: 52 });
 	b.add(bg, Button, { transition: Transition.None });
 	const rewardBlock = b.node("reward", node, { width: TASK_W, height: ROW - 8 });
 	const xpValue = noLevels
 		? null
 		: text(b, rewardBlock, "xp", {
-				x: -80,
+				x: -44,
 				y: 14,
-				w: 130,
+				w: 100,
 				h: 28,
 				size: 22,
 				dark: true,
 				align: HorizontalAlign.Left,
 			});
-	const chipsBase = noLevels ? chipRow(b, rewardBlock, "chipsBase", -140, false) : null;
-	const chipsPremium = noLevels ? chipRow(b, rewardBlock, "chipsPremium", -60, true) : null;
-	const progressValue = text(b, node, "progressText", { x: 40, y: 14, w: 110, h: 28, size: 22, dark: true });
+	const chipsBase = noLevels ? chipRow(b, rewardBlock, "chipsBase", -92, false) : null;
+	const chipsPremium = noLevels ? chipRow(b, rewardBlock, "chipsPremium", -30, true) : null;
+	const progressValue = text(b, node, "progressText", {
+		x: noLevels ? 62 : 50,
+		y: 14,
+		w: noLevels ? 64 : 90,
+		h: 28,
+		size: 20,
+		dark: true,
+	});
 	const progress = bar(b, node, "bar", {
-		x: -30,
+		x: -10,
 		y: -16,
-		w: 220,
+		w: 170,
 		h: 14,
 		fill: premium ? BP_LOOK.premium : BP_LOOK.pass,
 	});
-	const running = b.node("running", node, { x: 110, width: 60, height: 40 });
+	const running = b.node("running", node, { x: 112, width: 60, height: 40 });
 	const collect = button(b, node, "btnCollect", {
-		x: 104,
-		w: 84,
+		x: 112,
+		w: 72,
 		h: 52,
 		fill: LOOK.primary,
 		stroke: LOOK.primaryDark,
 		text: "L_BPASS_COLLECT",
 		keyed: true,
-		size: 20,
+		size: 18,
 	});
-	const rewarded = text(b, node, "rewarded", { x: 110, w: 70, h: 50, size: 34, text: "✔", dark: true });
+	const rewarded = text(b, node, "rewarded", { x: 112, w: 60, h: 50, size: 34, text: "✔", dark: true });
 	const waitView = box(b, node, "wait", { w: TASK_W, h: ROW - 8, fill: BP_LOOK.locked, active: false });
 	text(b, waitView, "dots", { w: 80, h: 40, size: 32, text: "..." });
 	const labelNew = box(b, node, "new", {
-		x: -TASK_W / 2 + 24,
-		y: ROW / 2 - 12,
+		x: -TASK_W / 2 + 30,
+		y: ROW / 2 - 10,
 		w: 50,
 		h: 22,
 		fill: BP_LOOK.badge,
@@ -101,7 +114,7 @@ function task(
 	return b.add(node, WndBPassTask, {
 		progress,
 		progressValue,
-		iconCont: bg,
+		iconCont,
 		states: [running, collect, rewarded.node],
 		rewardBlock,
 		xpValue,
@@ -114,31 +127,73 @@ function task(
 	});
 }
 
+/** A label that a composite writes. */
+function composite(label: Label, b: PrefabBuilder): LabelComposite {
+	return b.add(label.node, LabelComposite, { labels: [label] });
+}
+
+/** Shows one of its nodes by state. */
+function states(b: PrefabBuilder, node: Node, list: Node[]): StatesView {
+	return b.add(node, StatesView, { states: list });
+}
+
+/** The info panel of a tapped task: its icon, reward, progress, description and the way to where it is played. */
 function taskInfo(b: PrefabBuilder, parent: Node, noLevels: boolean): WndBPassTaskInfo {
 	const node = box(b, parent, "taskInfo", {
 		y: 40,
 		w: 600,
-		h: 380,
+		h: 400,
 		fill: LOOK.body,
 		stroke: BP_LOOK.pass,
 		radius: 20,
 		active: false,
 	});
 	b.add(node, Button, { transition: Transition.None });
-	const rewardXp = noLevels ? null : text(b, node, "xp", { y: 140, w: 500, h: 40, size: 30, dark: true });
+	const pointers = [-1, 1].map((side) =>
+		box(b, node, side < 0 ? "pointerUp" : "pointerDown", {
+			y: side * -212,
+			w: 30,
+			h: 24,
+			fill: BP_LOOK.pass,
+			radius: 6,
+		}),
+	);
+	const iconCont = b.node("icon", node, { x: -250, y: 150, width: 52, height: 52 });
+	const rewardXp = noLevels ? null : composite(text(b, node, "xp", { y: 150, w: 300, h: 40, size: 30, dark: true }), b);
 	const chipReward = (name: string, x: number, premium: boolean) => {
-		chipMark(b, node, `${name}Chip`, x - 40, 140, 16, premium);
-		return text(b, node, name, { x: x + 10, y: 140, w: 80, h: 40, size: 30, dark: true });
+		chipMark(b, node, `${name}Chip`, x - 40, 150, 16, premium);
+		return composite(text(b, node, name, { x: x + 10, y: 150, w: 80, h: 40, size: 30, dark: true }), b);
 	};
 	const rewardChips = noLevels ? chipReward("chips", -80, false) : null;
 	const rewardChipsPrem = noLevels ? chipReward("chipsPrem", 80, true) : null;
-	const description = text(b, node, "desc", { y: 60, w: 540, h: 100, size: 28, dark: true });
-	const waitView = text(b, node, "wait", { y: 60, w: 100, h: 40, size: 32, text: "...", dark: true }).node;
-	const progresss = bar(b, node, "bar", { y: -20, w: 500, h: 20, fill: BP_LOOK.pass });
-	const progressValue = text(b, node, "progressText", { y: -56, w: 300, h: 32, size: 24, dark: true });
-	const gotoButton = button(b, node, "btnGoto", {
-		x: -130,
-		y: -130,
+	const prem = b.node("premStates", node, { x: 220, y: 150, width: 120, height: 36 });
+	const free = b.node("free", prem, { width: 120, height: 36 });
+	const premOn = text(b, prem, "prem", {
+		w: 120,
+		h: 36,
+		size: 22,
+		text: "L_BPASS_PREMIUM",
+		keyed: true,
+		dark: true,
+	}).node;
+	const description = text(b, node, "desc", { y: 70, w: 540, h: 100, size: 28, dark: true });
+	const waitView = text(b, node, "wait", { y: 70, w: 100, h: 40, size: 32, text: "...", dark: true }).node;
+	const progressBlock = b.node("progress", node, { y: -20, width: 520, height: 80 });
+	const progresss = bar(b, progressBlock, "bar", { w: 500, h: 20, fill: BP_LOOK.pass });
+	const progressValue = text(b, progressBlock, "progressText", { y: -36, w: 300, h: 32, size: 24, dark: true });
+	const running = b.node("running", progressBlock, { width: 10, height: 10 });
+	const done = text(b, progressBlock, "done", {
+		y: 30,
+		w: 300,
+		h: 32,
+		size: 24,
+		text: "L_BPASS_TASK_COMPLETE",
+		keyed: true,
+		dark: true,
+	}).node;
+	const goto = b.node("goto", node, { x: -130, y: -140, width: 220, height: 70 });
+	const gotoDone = b.node("done", goto, { width: 220, height: 70 });
+	const gotoButton = button(b, goto, "btnGoto", {
 		w: 220,
 		h: 70,
 		fill: LOOK.secondary,
@@ -148,7 +203,7 @@ function taskInfo(b: PrefabBuilder, parent: Node, noLevels: boolean): WndBPassTa
 	});
 	const hideButton = button(b, node, "btnHide", {
 		x: 130,
-		y: -130,
+		y: -140,
 		w: 220,
 		h: 70,
 		fill: LOOK.primary,
@@ -156,16 +211,6 @@ function taskInfo(b: PrefabBuilder, parent: Node, noLevels: boolean): WndBPassTa
 		text: "L_OK",
 		keyed: true,
 	});
-	const premMark = text(b, node, "prem", {
-		x: 220,
-		y: 150,
-		w: 120,
-		h: 36,
-		size: 22,
-		text: "L_BPASS_PREMIUM",
-		keyed: true,
-		dark: true,
-	}).node;
 	return b.add(node, WndBPassTaskInfo, {
 		rewardXp,
 		rewardChips,
@@ -173,10 +218,34 @@ function taskInfo(b: PrefabBuilder, parent: Node, noLevels: boolean): WndBPassTa
 		progresss,
 		progressValue,
 		description,
+		pointers,
 		waitView,
+		iconCont,
+		progressStates: states(b, progressBlock, [running, done]),
+		gotoStates: states(b, goto, [gotoDone, gotoButton]),
+		premStates: states(b, prem, [free, premOn]),
 		gotoButton,
 		hideButton,
-		premMark,
+	});
+}
+
+/** A group's header: its title over the base tasks, and the XP of the group's base and premium tasks. */
+function header(b: PrefabBuilder, parent: Node, w: number, noLevels: boolean): WndBPassTaskHeader {
+	const node = b.node("header", parent, { width: w, height: 40 });
+	const title = text(b, node, "title", {
+		x: -w / 2 + 120,
+		w: 230,
+		h: 36,
+		size: 26,
+		dark: true,
+		align: HorizontalAlign.Left,
+	});
+	const xp = (name: string, x: number) =>
+		composite(text(b, node, name, { x, w: 110, h: 32, size: 22, dark: true, align: HorizontalAlign.Right }), b);
+	return b.add(node, WndBPassTaskHeader, {
+		title,
+		xpBase: noLevels ? null : xp("xpBase", -66),
+		xpPremium: noLevels ? null : xp("xpPremium", w / 2 - 60),
 	});
 }
 
@@ -185,48 +254,50 @@ export interface TasksPageLook {
 	name: string;
 	w: number;
 	h: number;
-	weekLines: number;
 	noLevels: boolean;
+	/** The task icon set the list copies its icons from. */
+	icons: Node;
 }
 
-/** The task page: the weekly lines above the daily lines, and the task's info panel. */
+/**
+ * The task page: a list laid out top down, of the weekly header, the first line (the list copies it into every
+ * line), the spacer and the daily countdown, with the task's info panel above it.
+ */
 export function tasksPage(b: PrefabBuilder, root: Node, look: TasksPageLook): [Node, WndBPassTasks] {
 	const { noLevels, w: W } = look;
 	const page = b.node(look.name, root, { width: W, height: look.h });
-	let y = 370;
-	const weekTitle = text(b, page, "weekTitle", { y, w: 600, h: 36, size: 28, dark: true });
-	y -= 46;
-	const weeklyBase: WndBPassTask[] = [];
-	const weeklyPremium: WndBPassTask[] = [];
-	for (let i = 0; i < look.weekLines; i++, y -= ROW) {
-		weeklyBase.push(task(b, page, `week${i}`, { x: -156, y, premium: false, noLevels }));
-		weeklyPremium.push(task(b, page, `weekPrem${i}`, { x: 156, y, premium: true, noLevels }));
-	}
-	if (noLevels) {
-		const spacer = b.node("spacer", page, { y: y + ROW / 2 - 6, width: W - 40, height: 30 });
-		box(b, spacer, "line", { w: W - 80, h: 4, fill: BP_LOOK.track, radius: 2 });
-		y -= 30;
-	}
-	y += ROW / 2 - 24;
-	const dayTitle = text(b, page, "dayTitle", { x: -80, y, w: 400, h: 36, size: 28, dark: true });
-	const dayTimer = text(b, page, "dayTimer", { x: 200, y, w: 200, h: 36, size: 26, dark: true });
-	y -= 46;
-	const dailyBase: WndBPassTask[] = [];
-	const dailyPremium: WndBPassTask[] = [];
-	for (let i = 0; i < DAY_LINES; i++, y -= ROW) {
-		dailyBase.push(task(b, page, `day${i}`, { x: -156, y, premium: false, noLevels }));
-		dailyPremium.push(task(b, page, `dayPrem${i}`, { x: 156, y, premium: true, noLevels }));
-	}
+	const list = b.node("list", page, { y: look.h / 2 - 10, width: W, height: 0, anchorY: 1 });
+	b.add(list, Layout, { type: LayoutType.Vertical, resizeMode: ResizeMode.Container, spacingY: 6 });
+	const head = header(b, list, W, noLevels);
+	const lineNode = b.node("line", list, { width: W, height: ROW - 8 });
+	const line = b.add(lineNode, WndBPassTaskLine, {
+		taskBase: task(b, lineNode, "taskBase", { x: -156, premium: false, noLevels }),
+		taskPremium: task(b, lineNode, "taskPremium", { x: 156, premium: true, noLevels }),
+	});
+	const spacer = b.node("spacer", list, { width: W, height: 18 });
+	box(b, spacer, "line", { w: W - 80, h: 4, fill: BP_LOOK.track, radius: 2 });
+	const dayTimerBlock = b.node("dayTimerBlock", list, { width: W, height: 32, active: false });
+	text(b, dayTimerBlock, "label", {
+		x: -60,
+		w: 300,
+		h: 30,
+		size: 22,
+		text: "L_BPASS_DAY_RENEW",
+		keyed: true,
+		dark: true,
+		align: HorizontalAlign.Right,
+	});
+	const dayTimer = text(b, dayTimerBlock, "dayTimer", { x: 170, w: 160, h: 30, size: 24, dark: true });
 	const info = taskInfo(b, page, noLevels);
 	const tasks = b.add(page, WndBPassTasks, {
-		weeklyBase,
-		weeklyPremium,
-		dailyBase,
-		dailyPremium,
-		weekTitle,
-		dayTitle,
-		dayTimer,
+		iconsPrefab: look.icons,
+		header: head,
+		line,
+		spacer,
 		info,
+		dayTimerBlock,
+		dayTimer,
+		bptype: noLevels ? EBPTypesInt.noLevels : EBPTypesInt.classic,
 	});
 	return [page, tasks];
 }

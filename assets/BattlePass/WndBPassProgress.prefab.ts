@@ -23,14 +23,12 @@ import { chain } from "./BPassChainLook";
 import { levelEntry } from "./BPassLevelEntryLook";
 import { BP_LOOK, BPASS_BIG_CARD, badge, bar, box, button, chipMark, text, track } from "./BPassLook";
 import { chipSwarm, xpSwarm } from "./BPassSwarmLook";
+import { TASK_ICON_PICTURES, taskIcons } from "./BPassTaskIconsLook";
 import { tasksPage } from "./BPassTasksLook";
 
 const W = 680;
 const H = 1160;
 const PAGE_Y = -150;
-/** Weekly lines of the classic and of the no-levels task list. */
-const WEEK_LINES = 5;
-const WEEK_LINES_NO_LEVELS = 4;
 const PAGE_H = 800;
 
 /** A pulse of a node's scale, or of a path below it. */
@@ -251,6 +249,7 @@ export default definePrefab({
 	deps: [
 		["Collections/CardBig", "prefab"],
 		["Slot/Icons/petxp", "sprite-frame"],
+		...TASK_ICON_PICTURES.map((path) => [path, "sprite-frame"] as const),
 	],
 	build(b) {
 		const root = windowBody(b, "WndBPassProgress", W, H);
@@ -313,13 +312,15 @@ export default definePrefab({
 			tab(b, tabsNode, "games", 220, "L_BPASS_TAB_GAMES"),
 		];
 		b.add(tabs[2]!.toggle.node, Animation, { clips: [pulse("GamesHint", 0.9, 1.12, "label", 2)] });
+		const templates = b.node("templates", root, { active: false });
+		const icons = taskIcons(b, templates);
 		const pages = pageView(b, root);
 		const [taskPage, tasks] = tasksPage(b, pages.content, {
 			name: "tasks_classic",
 			w: W - 40,
 			h: PAGE_H,
-			weekLines: WEEK_LINES,
 			noLevels: false,
+			icons,
 		});
 		const levels = chipsPage(b, pages.content);
 		const [gamePage, games] = gamesPage(b, pages.content);
@@ -327,8 +328,8 @@ export default definePrefab({
 			name: "tasks_noLevels",
 			w: W - 40,
 			h: PAGE_H,
-			weekLines: WEEK_LINES_NO_LEVELS,
 			noLevels: true,
+			icons,
 		});
 		const running = b.node("running", root, { y: -H / 2 + 30, width: 10, height: 10 });
 		const finished = b.node("finished", root, { y: -H / 2 + 40, width: 600, height: 40, active: false });
@@ -342,7 +343,6 @@ export default definePrefab({
 			dark: true,
 		});
 		const finishedTimer = text(b, finished, "timer", { x: 200, w: 180, h: 40, size: 28, dark: true });
-		const templates = b.node("templates", root, { active: false });
 		b.add(root, WndBPassProgress, {
 			closeButton: close.getComponent(Button),
 			levelValue,

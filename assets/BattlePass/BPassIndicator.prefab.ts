@@ -2,14 +2,21 @@ import { definePrefab } from "engine/core";
 import { BPassIndicatorView } from "@/BattlePass/View/BPassIndicatorView";
 import { LOOK } from "../WndSystem/WndLook";
 import { BP_LOOK, bar, box, text } from "./BPassLook";
-import { TASK_ICON_PICTURES, taskIcons } from "./BPassTaskIconsLook";
+import { taskIcons } from "./BPassTaskIconsLook";
 
 const W = 200;
 const H = 72;
 
 /** The battle pass in the top panel: the level badge and bar, the rewards counter and the new-tasks mark. */
 export default definePrefab({
-	deps: TASK_ICON_PICTURES.map((path) => [path, "sprite-frame"] as const),
+	deps: [
+		["Slot/Icons/spin", "sprite-frame"],
+		["Slot/Icons/hammer", "sprite-frame"],
+		["Slot/Icons/coin_bag", "sprite-frame"],
+		["Slot/Icons/petfood", "sprite-frame"],
+		["Slot/Icons/purple", "sprite-frame"],
+		["Slot/Icons/chest", "sprite-frame"],
+	],
 	build(b) {
 		const root = b.node("BPassIndicator", null, { width: W, height: H });
 		box(b, root, "bg", { w: W, h: H - 8, fill: BP_LOOK.pass, stroke: BP_LOOK.passDark, radius: 32 });

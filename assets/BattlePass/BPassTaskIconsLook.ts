@@ -51,7 +51,10 @@ const TASK_ICONS: readonly TaskIconKind[] = [
 	"wheel",
 ];
 
-/** The pictures the icons lay on their badges, for the prefabs' dependencies. */
+/**
+ * The pictures the icons lay on their badges; the prefabs that hold the set name each in their dependencies by its
+ * path, as the resource index reads them.
+ */
 export const TASK_ICON_PICTURES: readonly string[] = [
 	...new Set(Object.values(KINDS).flatMap((k) => (k.picture ? [k.picture] : []))),
 ];
@@ -103,7 +106,8 @@ function icon(b: PrefabBuilder, parent: Node, id: number, kind: TaskIconKind): N
 	g.stroke();
 	if (look.picture) {
 		const picture = b.node("picture", node, { width: SIZE - 14, height: SIZE - 14 });
-		b.add(picture, Sprite, { spriteFrame: b.asset(look.picture, "sprite-frame"), sizeMode: SizeMode.Custom });
+		// the size mode first: a frame set under the default mode would size the node to the frame
+		b.add(picture, Sprite, { sizeMode: SizeMode.Custom, spriteFrame: b.asset(look.picture, "sprite-frame") });
 	} else if (kind === "build") house(b, node);
 	else wheel(b, node);
 	return node;

@@ -23,7 +23,7 @@ import { chain } from "./BPassChainLook";
 import { levelEntry } from "./BPassLevelEntryLook";
 import { BP_LOOK, BPASS_BIG_CARD, badge, bar, box, button, chipMark, text, track } from "./BPassLook";
 import { chipSwarm, xpSwarm } from "./BPassSwarmLook";
-import { TASK_ICON_PICTURES, taskIcons } from "./BPassTaskIconsLook";
+import { taskIcons } from "./BPassTaskIconsLook";
 import { tasksPage } from "./BPassTasksLook";
 
 const W = 680;
@@ -249,7 +249,12 @@ export default definePrefab({
 	deps: [
 		["Collections/CardBig", "prefab"],
 		["Slot/Icons/petxp", "sprite-frame"],
-		...TASK_ICON_PICTURES.map((path) => [path, "sprite-frame"] as const),
+		["Slot/Icons/spin", "sprite-frame"],
+		["Slot/Icons/hammer", "sprite-frame"],
+		["Slot/Icons/coin_bag", "sprite-frame"],
+		["Slot/Icons/petfood", "sprite-frame"],
+		["Slot/Icons/purple", "sprite-frame"],
+		["Slot/Icons/chest", "sprite-frame"],
 	],
 	build(b) {
 		const root = windowBody(b, "WndBPassProgress", W, H);

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import indicatorPrefab from "@assets/BattlePass/BPassIndicator.prefab";
 import { TASK_ICON_PICTURES } from "@assets/BattlePass/BPassTaskIconsLook";
 import progressPrefab from "@assets/BattlePass/WndBPassProgress.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
@@ -234,6 +235,13 @@ describe("the battle pass task list", () => {
 			expect([list.weeklyBase.length, list.dailyBase.length]).toEqual([weekly, 2]);
 		},
 	);
+
+	it("the window and the top panel's indicator name every picture of the task icons among their dependencies", () => {
+		const pictures = TASK_ICON_PICTURES.map((path) => [path, "sprite-frame"]);
+		for (const prefab of [progressPrefab, indicatorPrefab]) {
+			expect(prefab.def.deps).toEqual(expect.arrayContaining(pictures));
+		}
+	});
 
 	it("heads each group with the XP of its first tasks and shows every task with the icon of its id", async () => {
 		const { wnd } = await open({ tasks: classicTasks });

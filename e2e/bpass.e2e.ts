@@ -226,6 +226,7 @@ describe("the battle pass against the stand-in", () => {
 		await game.page.waitForTimeout(500);
 		await tap("tasks", "tabs");
 		await game.page.waitForTimeout(300);
+		await saveScreenshot(game.page, "bpass-task-list");
 		await tap("icon", "tasks_classic");
 		const info = await untilTaskInfo((i) => i.description !== "");
 		expect(info.icon).toMatch(/^task\d+$/);

@@ -182,8 +182,11 @@ export class BattlePassSeason {
 	 */
 	static dailyTasks(random: Random): BPassTaskState[] {
 		const kinds: BPassTaskKind[] = ["attack", "raid", "build"];
-		const first = kinds.splice(random.int(0, kinds.length - 1), 1)[0]!;
-		const second = kinds[random.int(0, kinds.length - 1)]!;
+		// one draw picks both kinds, apart from each other
+		const draw = random.int(0, kinds.length * (kinds.length - 1) - 1);
+		const at = draw % kinds.length;
+		const first = kinds[at]!;
+		const second = kinds[(at + 1 + Math.floor(draw / kinds.length)) % kinds.length]!;
 		const daily = (kind: BPassTaskKind, premium: boolean): BPassTaskState => ({
 			id: DAILY_IDS[kind][premium ? 1 : 0],
 			kind,

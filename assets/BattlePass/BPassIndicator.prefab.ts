@@ -1,11 +1,33 @@
-import { definePrefab } from "engine/core";
-import { BPassIndicatorView } from "@/BattlePass/View/BPassIndicatorView";
+import { Animation, AnimationClip, definePrefab, WrapMode } from "engine/core";
+import { ANIM_ACTIVE, ANIM_INACTIVE, BPassIndicatorView } from "@/BattlePass/View/BPassIndicatorView";
 import { LOOK } from "../WndSystem/WndLook";
-import { BP_LOOK, bar, box, text } from "./BPassLook";
+import { BP_LOOK, bar, box, text, track } from "./BPassLook";
 import { taskIcons } from "./BPassTaskIconsLook";
 
 const W = 200;
 const H = 72;
+
+/** The pulse of the rewards counter while rewards wait to be collected. */
+function pulse(): AnimationClip {
+	return AnimationClip.create({
+		name: ANIM_ACTIVE,
+		duration: 1.2,
+		wrapMode: WrapMode.Loop,
+		tracks: [
+			track("counter", "scale", [
+				[0, 1],
+				[0.3, 1.25],
+				[0.6, 1],
+				[1.2, 1],
+			]),
+		],
+	});
+}
+
+/** The counter at rest. */
+function rest(): AnimationClip {
+	return AnimationClip.create({ name: ANIM_INACTIVE, duration: 0.01, tracks: [track("counter", "scale", [[0, 1]])] });
+}
 
 /** The battle pass in the top panel: the level badge and bar, the rewards counter and the new-tasks mark. */
 export default definePrefab({
@@ -69,6 +91,7 @@ export default definePrefab({
 			active: false,
 		});
 		text(b, newLabel, "text", { w: 50, h: 22, size: 16, text: "L_BPASS_NEW", keyed: true });
+		b.add(root, Animation, { clips: [pulse(), rest()] });
 		b.add(root, BPassIndicatorView, {
 			levelProgressCont,
 			levelProgress,

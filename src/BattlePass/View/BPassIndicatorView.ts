@@ -1,4 +1,5 @@
 import {
+	Animation,
 	actions,
 	Component,
 	instantiate,
@@ -22,6 +23,9 @@ import { BPassBar } from "./BPassBar";
 import { showTaskIcon, taskIconsOf } from "./BPassTaskIcons";
 
 const FADE_SECONDS = 0.3;
+/** Clips of the indicator's own node: a pulse while rewards wait, and its rest. */
+export const ANIM_ACTIVE = "BPassIndicatorActive";
+export const ANIM_INACTIVE = "BPassIndicatorInactive";
 const HOLD_SECONDS = 0.5;
 
 /**
@@ -134,6 +138,10 @@ export class BPassIndicatorView extends Component {
 		const n = bpass?.available ? bpass.levelRewardCounter + bpass.taskRewardCounter : 0;
 		if (this.counterCont) this.counterCont.active = n > 0;
 		if (this.counter) this.counter.string = String(n);
+		const anim = this.node.getComponent(Animation);
+		const pulsing = anim?.getAnimationState(ANIM_ACTIVE)?.isPlaying === true;
+		const clip = n > 0 ? ANIM_ACTIVE : ANIM_INACTIVE;
+		if (anim && n > 0 !== pulsing && anim.getAnimationState(clip)) anim.play(clip);
 	}
 
 	private updateBadge(): void {

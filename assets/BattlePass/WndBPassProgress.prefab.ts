@@ -13,6 +13,7 @@ import {
 	ToggleContainer,
 	Transition,
 } from "engine/core";
+import { BPassSkinAutoInstance } from "@/BattlePass/View/BPassSkinAutoInstance";
 import { WndBPassGameBonusInfo, WndBPassGames } from "@/BattlePass/View/WndBPassGames";
 import { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
 import { CardBigView } from "@/Cards/View/CardBigView";
@@ -260,6 +261,8 @@ export default definePrefab({
 		const root = windowBody(b, "WndBPassProgress", W, H);
 		const title = ribbon(b, root, "L_BPASS_TITLE");
 		b.add(title.node, LocalizedLabel);
+		const emblem = b.node("emblem", root, { x: -W / 2 + 130, y: H / 2 + 4, width: 80, height: 80 });
+		b.add(emblem, BPassSkinAutoInstance, { skin: "emblem" });
 		const close = closeButton(b, root);
 		const infoButton = button(b, root, "btnInfo", {
 			x: -W / 2 + 44,

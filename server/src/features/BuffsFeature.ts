@@ -5,6 +5,7 @@ import type { Feature } from "../game/Feature";
 import type { StoredEvent } from "../game/GameState";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
+import { grantActiveBuff } from "./ActiveBuffGrant";
 import { petsOf } from "./PetsFeature";
 
 /** The kinds a roulette may carry. */
@@ -190,20 +191,7 @@ export class BuffsFeature implements Feature {
 			new Set(choice).size === choice.length &&
 			choice.every((c) => Number.isInteger(c) && c >= 0 && c < available);
 		if (!valid) throw new CommandError(ErrorCodes.CommandInvalidParam, "Invalid choice");
-		const now = ctx.world.now();
-		for (const index of choice as number[]) {
-			const buff = buffs[index]!;
-			const params = { buff, grade: state.grade, data: buff === "BetRaise" ? BUFF_RULES.betRaise : 0 };
-			const expireAt = now + BUFF_RULES.buffLifeSec * 1000;
-			const active = EventBook.all(ctx.account, "SlotBuff").find((e) => e.params.buff === buff);
-			if (active) {
-				active.params = params;
-				active.expireAt = expireAt;
-				ctx.resend(active);
-			} else {
-				ctx.hold("SlotBuff", params, { expireAt });
-			}
-		}
+		for (const index of choice as number[]) grantActiveBuff(ctx, buffs[index]!, state.grade);
 		ctx.withdraw(offer);
 		ctx.ok("client.user.slotMain.buffsChoose");
 	}

@@ -126,6 +126,22 @@ describe("the battle pass against the stand-in", () => {
 		expect(season).toMatchObject({ level: 1, rewarded_level: 0, premium: false, chips: 0 });
 	});
 
+	it("gives every daily task the id of its kind and line, a spin task first on both lines", () => {
+		const seen = new Set<string>();
+		for (let seed = 1; seed <= 40; seed++) {
+			const tasks = BattlePassSeason.dailyTasks(new Random(seed));
+			expect(tasks[0]).toMatchObject({ id: 1, kind: "spin", premium: false });
+			expect(tasks[2]).toMatchObject({ id: 3, kind: "spin", premium: true });
+			for (const t of tasks) seen.add(`${t.id}:${t.kind}:${t.premium}`);
+		}
+		const ids = { spin: [1, 3], attack: [2, 4], raid: [5, 7], build: [6, 8] } as const;
+		for (const entry of seen) {
+			const [id, kind, premium] = entry.split(":");
+			expect(Number(id)).toBe(ids[kind as keyof typeof ids][premium === "true" ? 1 : 0]);
+		}
+		expect(seen.size).toBe(8);
+	});
+
 	it("a pass without levels pays its tasks in chips, banks the premium shares and credits them with premium", async () => {
 		control.apply({ account: id, kind: "noLevels" });
 		const fresh = passOf(await c.batch([["user.events"]]))!;
@@ -141,7 +157,8 @@ describe("the battle pass against the stand-in", () => {
 		const premium = passOf(await c.batch([["user.bpass.getTaskChips", { id: 3 }]]))!;
 		expect(premium).toMatchObject({ chips: 10, premium_chips: 30 });
 		expect(code(await c.batch([["user.bpass.getTaskChips", { id: 3 }]]))).toBe(336);
-		expect(code(await c.batch([["user.bpass.getTaskChips", { id: 2 }]]))).toBe(336);
+		const unfinished = tasks.find((task) => task.daily === true && task.premium !== true && task.id !== 1)!;
+		expect(code(await c.batch([["user.bpass.getTaskChips", { id: unfinished.id }]]))).toBe(336);
 		control.apply({ account: id, premium: true });
 		expect(passOf(await c.batch([["user.events"]]))).toMatchObject({ premium: true, chips: 40, premium_chips: 0 });
 		control.apply({ account: id, kind: "classic" });

@@ -91,6 +91,14 @@ const TASK_KINDS: Record<
 	build: { desc: "Build {0} times in your village", link: "village", daily: [1, 150], weekly: [8, 350] },
 };
 
+/** The ids of the daily tasks of each kind, on the base line and on the premium line. */
+const DAILY_IDS: Readonly<Record<BPassTaskKind, readonly [number, number]>> = {
+	spin: [1, 3],
+	attack: [2, 4],
+	raid: [5, 7],
+	build: [6, 8],
+};
+
 /** Per game, what its prize slots may pay. */
 const GAME_PRIZES: readonly (readonly BPassPrize[])[] = [
 	[
@@ -168,12 +176,19 @@ export class BattlePassSeason {
 		return state.xp >= LEVEL_XP[LEVEL_XP.length - 1]! && state.rewardedLevel >= LEVEL_XP.length;
 	}
 
-	/** The daily tasks of a new day: two base and two premium tasks of kinds drawn apart. */
+	/**
+	 * The daily tasks of a new day: a spin task and one of another kind drawn on each line. A task's id names its
+	 * kind and line (the client shows the icon of the id): see `DAILY_IDS`.
+	 */
 	static dailyTasks(random: Random): BPassTaskState[] {
-		const kinds: BPassTaskKind[] = ["spin", "attack", "raid", "build"];
-		const first = kinds.splice(random.int(1, kinds.length - 1), 1)[0]!;
-		const daily = (id: number, kind: BPassTaskKind, premium: boolean): BPassTaskState => ({
-			id,
+		const kinds: BPassTaskKind[] = ["attack", "raid", "build"];
+		// one draw picks both kinds, apart from each other
+		const draw = random.int(0, kinds.length * (kinds.length - 1) - 1);
+		const at = draw % kinds.length;
+		const first = kinds[at]!;
+		const second = kinds[(at + 1 + Math.floor(draw / kinds.length)) % kinds.length]!;
+		const daily = (kind: BPassTaskKind, premium: boolean): BPassTaskState => ({
+			id: DAILY_IDS[kind][premium ? 1 : 0],
 			kind,
 			daily: true,
 			premium,
@@ -183,7 +198,7 @@ export class BattlePassSeason {
 			xp: TASK_KINDS[kind].daily[1],
 		});
 		// The spin task always stands first, so the slot alone can complete one task a day.
-		return [daily(1, "spin", false), daily(2, first, false), daily(3, "spin", true), daily(4, kinds[0]!, true)];
+		return [daily("spin", false), daily(first, false), daily("spin", true), daily(second, true)];
 	}
 
 	/** The weekly tasks: one of each kind on the base line, spins and builds on the premium line. */

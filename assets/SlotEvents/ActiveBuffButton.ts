@@ -11,15 +11,38 @@ import {
 	type PrefabBuilder,
 	Transition,
 	VerticalAlign,
+	WrapMode,
 } from "engine/core";
 import { ActiveBuffButton, BUFF_BUTTON_CLIPS } from "@/Buffs/View/ActiveBuffButton";
 import { ActiveBuffButtonFlyValue } from "@/Buffs/View/ActiveBuffButtonFlyValue";
+import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { LOOK } from "../WndSystem/WndLook";
 import { buffButtonProgress } from "./BuffButtonProgress";
 
 const W = 124;
 const H = 112;
+/** The buff icon's place and size on the button. */
+const ICON_Y = 14;
+const ICON_SCALE = 0.74;
+
+/** The glow behind the icon breathes while the buff runs. */
+const GLOW_PULSE = AnimationClip.create({
+	name: "BuffGlow",
+	duration: 1.6,
+	wrapMode: WrapMode.Loop,
+	tracks: [
+		{
+			path: "",
+			prop: "opacity",
+			keys: [
+				{ time: 0, value: 200 },
+				{ time: 0.8, value: 70 },
+				{ time: 1.6, value: 200 },
+			],
+		},
+	],
+});
 
 function text(b: PrefabBuilder, parent: Node, name: string, y: number, size: number, colour: Color): Label {
 	const node = b.node(name, parent, { y, width: W - 12, height: size * 1.9, color: colour });
@@ -129,7 +152,10 @@ function value(b: PrefabBuilder, parent: Node, name: string, y: number, opacity:
 	return b.add(node, ActiveBuffButtonFlyValue, { icons, valueLabel });
 }
 
-/** The hidden active buff's button that the event column makes its buffs' buttons from. */
+/**
+ * The hidden active buff's button that the event column makes its buffs' buttons from; the prefab that builds it
+ * declares the buff icon set among its dependencies.
+ */
 export function activeBuffButton(b: PrefabBuilder, parent: Node): Node {
 	const template = b.node("buffButton", parent, { width: W, height: H, active: false });
 	const g = b.add(template, Graphics, {
@@ -140,7 +166,11 @@ export function activeBuffButton(b: PrefabBuilder, parent: Node): Node {
 	g.roundRect(-W / 2, -H / 2, W, H, 16);
 	g.fill();
 	g.stroke();
-	const nameLabel = text(b, template, "name", 14, 20, LOOK.white);
+	const glow = b.node("glow", template, { y: ICON_Y, width: 100, height: 100, scale: ICON_SCALE * 1.08 });
+	b.add(glow, Animation, { clips: [GLOW_PULSE], defaultClip: GLOW_PULSE, playOnLoad: true });
+	const fxSprite = b.add(b.node("fxSprite", glow, { width: 100, height: 100 }), Graphics, {});
+	const iconContainer = b.node("icon", template, { y: ICON_Y, width: 100, height: 100, scale: ICON_SCALE });
+	const nameLabel = text(b, template, "name", ICON_Y, 20, LOOK.white);
 	const timerLabel = text(b, template, "timer", -34, 22, Color.fromHex("#FFC83D"));
 	const star = b.node("star", template, { x: W / 2 - 10, y: H / 2 - 10, width: 32, height: 32, active: false });
 	const sg = b.add(star, Graphics, {
@@ -165,6 +195,9 @@ export function activeBuffButton(b: PrefabBuilder, parent: Node): Node {
 	const animation = b.add(template, Animation, { clips: CLIPS });
 	b.add(template, Button, { transition: Transition.Scale, zoomScale: 0.92 });
 	b.add(template, ActiveBuffButton, {
+		iconsPrefab: b.asset(BUFF_ICONS_PREFAB, "prefab"),
+		iconContainer,
+		fxSprite,
 		nameLabel,
 		timerLabel,
 		star,

@@ -56,22 +56,44 @@ export class BPGameStarter {
 		}
 	}
 
-	/** Starts the game unless one runs, and waits for the server's game record. */
+	/**
+	 * Starts the game unless one runs, and waits for the server's game record; rejects when the server refuses
+	 * the start.
+	 */
 	async start(): Promise<void> {
 		if (this.chips < this.cost) throw new Error("Not enouph chips");
 		if (!this.parts.games.first()) {
-			const started = new Promise<void>((resolve) => this.parts.games.once(this, () => resolve()));
-			this.parts.backend.gameStart(this.gameId);
-			await started;
+			const games = this.parts.games;
+			let onRecord = (): void => {};
+			const started = new Promise<void>((resolve) => {
+				onRecord = resolve;
+				games.once(this, onRecord);
+			});
+			try {
+				await Promise.race([started, this.parts.backend.gameStart(this.gameId)]);
+			} finally {
+				games.off(this, onRecord);
+			}
 		}
 		if (!this._state) this.tryInitState();
 	}
 
-	/** Finishes the game on the server and waits until its record has been removed. */
+	/**
+	 * Finishes the game on the server and waits until its record has been removed; rejects, keeping the state,
+	 * when the server refuses the finish.
+	 */
 	async finish(): Promise<void> {
-		const removed = new Promise<void>((resolve) => this.parts.games.removed.once(this, () => resolve()));
-		this.parts.backend.gameFinish();
-		await removed;
+		const removedSignal = this.parts.games.removed;
+		let onRemoved = (): void => {};
+		const removed = new Promise<void>((resolve) => {
+			onRemoved = resolve;
+			removedSignal.once(this, onRemoved);
+		});
+		try {
+			await Promise.race([removed, this.parts.backend.gameFinish()]);
+		} finally {
+			removedSignal.off(this, onRemoved);
+		}
 		this._state = null;
 	}
 }

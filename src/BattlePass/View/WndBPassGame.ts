@@ -11,6 +11,7 @@ import {
 } from "engine/core";
 import { CardBigView } from "@/Cards/View/CardBigView";
 import type { CardsMan } from "@/Cards/View/CardsMan";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -28,7 +29,7 @@ import type { BPGameDataSlot } from "../Games/BPGameDataSlot";
 import type { BPGameStarter } from "../Games/BPGameStarter";
 import type { BPGameState } from "../Games/BPGameState";
 import { EBPGameReelLayouts } from "../Games/EBPGameReelLayouts";
-import { bpassGameWndType, WndBPassGameInfo } from "../WndBPassGameInfo";
+import { WndBPassGameInfo } from "../WndBPassGameInfo";
 import { WndBPassGameAwardRain } from "./WndBPassGameAwardRain";
 import { WndBPassGameCell } from "./WndBPassGameCell";
 import { WndBPassGameSlot } from "./WndBPassGameSlot";
@@ -163,9 +164,11 @@ export class WndBPassGame extends VoWnd {
 	private icons: Node | null = null;
 	private slots: WndBPassGameSlot[] = [];
 	private cells: WndBPassGameCell[] = [];
+	/** The prizes on the slots, slot i showing prize i. */
+	private prizes: readonly BPGameDataSlot[] = [];
 
 	override get eWndType(): EWndTypes {
-		return bpassGameWndType(this.gameId);
+		return WndBPassGameInfo.getEWndType(this.gameId);
 	}
 
 	/** The running game's state. */
@@ -184,6 +187,7 @@ export class WndBPassGame extends VoWnd {
 		if (this.rewardRain) {
 			this.rewardRain.node.active = false;
 			this.rewardRain.slotStopped.on(this, (k: number) => {
+				if (k >= this.prizes.length) return;
 				void this.slots[k]?.playActive();
 				SoundMan.play(ESounds.bp_mini_prize_appear);
 			});
@@ -226,7 +230,7 @@ export class WndBPassGame extends VoWnd {
 		this.showChips();
 		this.cellInProgress = false;
 		this.fill();
-		if (running) for (const slot of this.slots) void slot.playActive();
+		if (running) for (const slot of this.prizeSlots) void slot.playActive();
 		else {
 			this.slots.forEach((slot, i) => {
 				slot.setActive(this.initSlots?.[i] !== undefined);
@@ -240,12 +244,17 @@ export class WndBPassGame extends VoWnd {
 		super.onOpenAnimated();
 		const state = this.state;
 		if (state?.finished) {
-			void state.finishNow().then(() => this.onGameFinish(state));
+			state.finishNow().then(
+				() => this.onGameFinish(state),
+				(error: unknown) => this.giveUp("finishNow", error),
+			);
 			return;
 		}
-		const prize = this.initSlots?.find((s) => s.cardId);
-		if (!prize?.cardId || !this.card || !this.cardsMan) return;
-		this.card.show(this.cardsMan.getCardData(this.cardsMan.getCardById(prize.cardId)));
+		// The big-prize card is one of the prizes on show: the running game's, else those shown before a start.
+		const prize = (state?.data.slots ?? this.initSlots)?.find((s) => s.cardId);
+		const card = prize?.cardId === undefined ? undefined : this.cardsMan?.getCardById(prize.cardId);
+		if (!card || !this.card || !this.cardsMan) return;
+		this.card.show(this.cardsMan.getCardData(card));
 		this.cardAvailable = true;
 		void this.playCardShow();
 	}
@@ -303,7 +312,12 @@ export class WndBPassGame extends VoWnd {
 			return;
 		}
 		this.setWaitState(true);
-		await starter.start();
+		try {
+			await starter.start();
+		} catch (error) {
+			this.giveUp("clickPlay", error);
+			return;
+		}
 		this.setWaitState(false);
 		if (this.closed) return;
 		this.showChips();
@@ -324,7 +338,7 @@ export class WndBPassGame extends VoWnd {
 			rain.spinTo(state.data.slots.map((prize) => getIconName(prize, this.gameId)));
 			await rain.waitStopped();
 		} else {
-			for (const slot of this.slots) {
+			for (const slot of this.prizeSlots) {
 				await Promisify.inNodeDelay(this.node, PRIZE_APPEAR_STEP);
 				SoundMan.play(ESounds.bp_mini_prize_appear);
 				await slot.playActive();
@@ -358,7 +372,16 @@ export class WndBPassGame extends VoWnd {
 		cell.playShaking();
 		SoundMan.playLoop(ESounds.bp_mini_cell_shake);
 		TagLog.info("WndBPassGame", `onCellClick ${cell.index} +`);
-		await Promise.all([state.nextStep(cell.index), Promisify.inNodeDelay(this.node, CELL_OPEN_WAIT)]);
+		try {
+			await Promise.all([state.nextStep(cell.index), Promisify.inNodeDelay(this.node, CELL_OPEN_WAIT)]);
+		} catch (error) {
+			// An unsaved step only reopens on a reload; an unconfirmed finish must not show a win.
+			if (!last) ErrorLog.caught("WndBPassGame.onCellClick", error);
+			else {
+				this.giveUp("onCellClick", error);
+				return;
+			}
+		}
 		TagLog.info("WndBPassGame", `onCellClick ${cell.index} -`);
 		SoundMan.stopLoop(ESounds.bp_mini_cell_shake);
 		cell.setIcon(this.iconOf(state.data.slots[slotIndex]!));
@@ -386,6 +409,19 @@ export class WndBPassGame extends VoWnd {
 		this.cellInProgress = false;
 		this.request?.inProgressChanged.event(false);
 		this.userClose();
+	}
+
+	/**
+	 * The server refused the start or the finish: logged, and the window is left idle or open to a close; a game
+	 * still running resumes when the window opens again.
+	 */
+	private giveUp(where: string, error: unknown): void {
+		ErrorLog.caught(`WndBPassGame.${where}`, error);
+		SoundMan.stopLoop(ESounds.bp_mini_cell_shake);
+		this.setWaitState(false);
+		this.cellInProgress = false;
+		if (this.unlock) this.request?.inProgressChanged.event(false);
+		this.releaseClose();
 	}
 
 	private showNotOpenedCells(state: BPGameState): void {
@@ -416,6 +452,7 @@ export class WndBPassGame extends VoWnd {
 		for (const cell of this.cells) cell.setClosed();
 		const state = this.state;
 		const prizes = state?.data.slots ?? this.initSlots ?? [];
+		this.prizes = prizes;
 		this.slots.forEach((slot, i) => {
 			const prize = prizes[i];
 			if (!prize) {
@@ -432,6 +469,11 @@ export class WndBPassGame extends VoWnd {
 			cell.setIcon(this.iconOf(prize));
 			cell.setOpened();
 		});
+	}
+
+	/** The slots that show a prize. */
+	private get prizeSlots(): WndBPassGameSlot[] {
+		return this.slots.slice(0, this.prizes.length);
 	}
 
 	private iconOf(prize: BPGameDataSlot): Node | null {

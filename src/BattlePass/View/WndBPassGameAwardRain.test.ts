@@ -1,6 +1,7 @@
 import { instantiate, type Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import iconsPrefab from "../../../assets/BattlePass/BPassGameIcons.prefab";
 import game1Prefab from "../../../assets/BattlePass/WndBPassGame1.prefab";
@@ -99,6 +100,20 @@ describe("award rain", () => {
 		expect(stopped).toBe(1);
 		expect([...order].sort()).toEqual([0, 1, 2, 3]);
 		expect(rain.reels.map((r) => shown(r!, names))).toEqual(prizes);
+	});
+
+	it("still stops a reel asked for an icon it does not carry, and says so in the error log", async () => {
+		const rain = await makeRain();
+		rain.setup(names);
+		rain.spinStart();
+		d.advance(1);
+		const logged = vi.spyOn(ErrorLog, "tag").mockImplementation(() => {});
+		const done = rain.waitStopped();
+		rain.spinTo(["chip", "greenx100", "cardsm", "shield"]);
+		d.advance(10);
+		await done;
+		expect(rain.spinning).toBe(false);
+		expect(logged).toHaveBeenCalledWith("WndBPassGameAwardRain", 'reel 1 carries no icon "greenx100"');
 	});
 
 	it.each([

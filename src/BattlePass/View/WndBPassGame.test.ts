@@ -3,7 +3,7 @@ import iconsPrefab from "@assets/BattlePass/BPassGameIcons.prefab";
 import game1Prefab from "@assets/BattlePass/WndBPassGame1.prefab";
 import game3Prefab from "@assets/BattlePass/WndBPassGame3.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
-import { resources } from "engine/core";
+import { instantiate, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CardsMan } from "@/Cards/View/CardsMan";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -12,12 +12,14 @@ import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndManager } from "@/WndSystem/WndManager";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { GAME_LEVEL70, gamePrizes } from "../../../server/src/features/BattlePassSeason";
 import { BPassWndShow } from "../BPassWndShow";
 import { EBPassPages } from "../EBPassPages";
 import { BPGameDataSlot } from "../Games/BPGameDataSlot";
+import { reelLayoutOf } from "../Games/EBPGameReelLayouts";
 import { type Rec, setup } from "../testing/BPassTestModel";
 import { WndBPassGameInfo } from "../WndBPassGameInfo";
-import { WndBPassGame } from "./WndBPassGame";
+import { getIconName, RAIN_ICON_LAYOUTS, WndBPassGame } from "./WndBPassGame";
 import { WndBPassGameAwardRain } from "./WndBPassGameAwardRain";
 import { EBPassCellStates, WndBPassGameCell } from "./WndBPassGameCell";
 
@@ -101,6 +103,22 @@ const sent = (net: { sent: { cmd: string }[] }) => net.sent.map((c) => c.cmd).fi
 /** The caption of the icon copied into a node: the icon's name. */
 const iconIn = (node: { children: readonly { name: string }[] } | null) => node?.children[0]?.name ?? "";
 
+describe("the mini-game icons", () => {
+	it.each([
+		[1, 1],
+		[1, GAME_LEVEL70],
+		[2, 1],
+		[2, GAME_LEVEL70],
+		[3, 1],
+		[3, GAME_LEVEL70],
+	])("every prize game %i can draw at level %i has its icon, on the game's award rain too", async (gameId, level) => {
+		const icons = instantiate(await resources.load("BattlePass/BPassGameIcons", "prefab"));
+		const names = gamePrizes(gameId, level).map((p) => getIconName(new BPGameDataSlot(p), gameId));
+		const rain = RAIN_ICON_LAYOUTS[reelLayoutOf(level)][gameId - 1]!;
+		expect(names.filter((n) => !icons.getChildByName(n) || !rain.includes(n))).toEqual([]);
+	});
+});
+
 describe("the mini-game window", () => {
 	it("opens on a running game where its save left it: open cells, drops, no idle rain, and the next click goes on", async () => {
 		const m = await open({ running: game(), save: `${GAME_ID}|4,1` });
@@ -109,8 +127,8 @@ describe("the mini-game window", () => {
 		expect(cells.filter((c) => c.opened).map((c) => c.index)).toEqual([1, 4]);
 		expect(iconIn(cells[4]!.cont)).toBe("chip");
 		expect(iconIn(cells[1]!.cont)).toBe("spin1");
-		expect(slots.map((s) => s.dropCount)).toEqual([1, 0, 1, 0]);
-		expect(slots.map((s) => s.node.active)).toEqual([true, true, true, false]);
+		expect(slots.map((s) => s.dropCount)).toEqual([1, 0, 1]);
+		expect(slots.map((s) => s.node.active)).toEqual([true, true, true]);
 		expect(wnd.rewardRain?.spinning).toBe(false);
 		expect(wnd.getCanClose()).toBe(false);
 		expect(m.progress).toEqual([true]);
@@ -127,7 +145,7 @@ describe("the mini-game window", () => {
 		const m = await open({ running: game(), save: "11|4,1" });
 		const wnd = await m.show();
 		expect(wnd.board.cells.some((c) => c.state !== EBPassCellStates.closed)).toBe(false);
-		expect(wnd.board.slots.map((s) => s.dropCount)).toEqual([0, 0, 0, 0]);
+		expect(wnd.board.slots.map((s) => s.dropCount)).toEqual([0, 0, 0]);
 	});
 
 	it("opens on a game whose every step was saved: finishes it without a click, shows the win and leaves to the games page", async () => {
@@ -164,7 +182,7 @@ describe("the mini-game window", () => {
 		await frames(40);
 		expect(wnd.rewardRain?.spinning).toBe(false);
 		expect(m.progress).toEqual([true]);
-		expect(wnd.board.slots.map((s) => s.node.active)).toEqual([true, true, true, false]);
+		expect(wnd.board.slots.map((s) => s.node.active)).toEqual([true, true, true]);
 		void wnd.clickPlay();
 		expect(sent(m.net)).toEqual(["user.bpass.gameStart"]);
 	});
@@ -204,7 +222,7 @@ describe("the mini-game window", () => {
 		await frames(15);
 		expect(m.options.game).toBe(`${GAME_ID}|0,3`);
 		expect([iconIn(cells[0]!.cont), iconIn(cells[3]!.cont)]).toEqual(["chip", "spin1"]);
-		expect(slots.map((s) => s.dropCount)).toEqual([1, 0, 1, 0]);
+		expect(slots.map((s) => s.dropCount)).toEqual([1, 0, 1]);
 		for (const k of [5, 6, 8]) {
 			cells[k]!.click();
 			await frames(15);
@@ -250,7 +268,8 @@ describe("the mini-game window", () => {
 		m.info.cardsMan = card as unknown as CardsMan;
 		const wnd = await m.show();
 		expect(wnd.gameId).toBe(3);
-		expect(wnd.board.slots.map((s) => s.data?.reward)).toEqual(["spin", "coin", "chip", undefined]);
+		expect(wnd.board.slots.map((s) => s.data?.reward)).toEqual(["spin", "coin", "chip", undefined, undefined]);
+		expect(wnd.board.slots.map((s) => s.node.active)).toEqual([true, true, true, false, false]);
 		expect(card.getCardById).not.toHaveBeenCalled();
 		expect(wnd.card?.node.active).toBe(false);
 	});

@@ -1,4 +1,4 @@
-import { Button, Mask, type Node, type PrefabBuilder, Transition } from "engine/core";
+import { Animation, AnimationClip, Button, Mask, type Node, type PrefabBuilder, Transition } from "engine/core";
 import { WndBPassGame } from "@/BattlePass/View/WndBPassGame";
 import { WndBPassGameAwardRain } from "@/BattlePass/View/WndBPassGameAwardRain";
 import { WndBPassGameCell } from "@/BattlePass/View/WndBPassGameCell";
@@ -166,6 +166,65 @@ function bigCard(b: PrefabBuilder, root: Node): { card: CardBigView | null; butt
 	return { card: card.getComponent(CardBigView), button };
 }
 
+type Keys = readonly (readonly [number, number])[];
+
+/** A clip track of one property of the node at the path, from (time, value) pairs. */
+function track(path: string, prop: "scale" | "opacity", keys: Keys) {
+	return { path, prop, keys: keys.map(([time, value]) => ({ time, value })) };
+}
+
+function clip(name: string, duration: number, ...tracks: ReturnType<typeof track>[]): AnimationClip {
+	return AnimationClip.create({ name, duration, tracks });
+}
+
+/** The window's clips: it pops in and shrinks away, the board calls for a first cell, the prizes celebrate a win. */
+function gameClips(): AnimationClip[] {
+	const pulse: Keys = [
+		[0, 1],
+		[0.2, 1.04],
+		[0.4, 1],
+		[0.6, 1.04],
+		[0.8, 1],
+	];
+	return [
+		clip(
+			WndBPassGame.ANIM_GAME_APPEAR,
+			0.32,
+			track("", "scale", [
+				[0, 0.6],
+				[0.22, 1.04],
+				[0.32, 1],
+			]),
+			track("", "opacity", [
+				[0, 0],
+				[0.16, 255],
+			]),
+		),
+		clip(
+			WndBPassGame.ANIM_GAME_DISAPPEAR,
+			0.24,
+			track("", "scale", [
+				[0, 1],
+				[0.24, 0.7],
+			]),
+			track("", "opacity", [
+				[0, 255],
+				[0.24, 0],
+			]),
+		),
+		clip(WndBPassGame.ANIM_GAME_ATTRACT, 0.8, track("cells", "scale", pulse)),
+		clip(
+			WndBPassGame.ANIM_GAME_WIN,
+			0.6,
+			track("slots", "scale", [
+				[0, 1],
+				[0.3, 1.08],
+				[0.6, 1],
+			]),
+		),
+	];
+}
+
 /** A mini-game window: the chips and price, the prize slots with their drops, the grid of cells and play. */
 export function buildGameWindow(b: PrefabBuilder, gameId: number): Node {
 	const root = windowBody(b, `WndBPassGame${gameId}`, W, H);
@@ -231,7 +290,9 @@ export function buildGameWindow(b: PrefabBuilder, gameId: number): Node {
 	const big = gameId === 3 ? bigCard(b, root) : null;
 	const noPremium = b.node("noPremium", root, { width: 10, height: 10 });
 	const premium = b.node("premium", root, { width: 10, height: 10, active: false });
+	const animsGame = b.add(root, Animation, { clips: gameClips() });
 	b.add(root, WndBPassGame, {
+		animsGame,
 		closeButton: close.getComponent(Button),
 		gameId,
 		chips,

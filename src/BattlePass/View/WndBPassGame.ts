@@ -1,4 +1,5 @@
 import {
+	Animation,
 	actions,
 	ease,
 	instantiate,
@@ -18,6 +19,8 @@ import { SoundMan } from "@/Sound/SoundMan";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
+import type { IOpenCloseAnim } from "@/WndSystem/Anim/IOpenCloseAnim";
+import { OpenCloseAnimation } from "@/WndSystem/Anim/OpenCloseAnimation";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import type { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -107,6 +110,11 @@ const CARD_HOLD_SECONDS = 1;
  * game; a game whose every step was saved is finished at once. While a game runs the window cannot be closed.
  */
 export class WndBPassGame extends VoWnd {
+	static readonly ANIM_GAME_APPEAR = "BP_GameAppear";
+	static readonly ANIM_GAME_DISAPPEAR = "BP_GameDisapear";
+	static readonly ANIM_GAME_ATTRACT = "BP_GameAttract";
+	static readonly ANIM_GAME_WIN = "BP_GameWin";
+
 	static override props: PropSchema = {
 		...VoWnd.props,
 		gameId: prop.value(1),
@@ -121,6 +129,7 @@ export class WndBPassGame extends VoWnd {
 		premiumStates: prop.list(prop.node()),
 		playLocked: prop.node(),
 		playButton: prop.node(),
+		animsGame: prop.component(Animation),
 		rewardRain: prop.component(WndBPassGameAwardRain),
 		animChipsCont: prop.node(),
 		card: prop.component(CardBigView),
@@ -144,6 +153,8 @@ export class WndBPassGame extends VoWnd {
 	/** Shown when play leads to the premium offer. */
 	playLocked: Node | null = null;
 	playButton: Node | null = null;
+	/** The window's clips: its opening and closing, the call to open cells, and the win. */
+	animsGame: Animation | null = null;
 	/** Reel k stops on the prize of slot k when a game starts. */
 	rewardRain: WndBPassGameAwardRain | null = null;
 	/** The chip payment, shown while it plays. */
@@ -179,6 +190,22 @@ export class WndBPassGame extends VoWnd {
 	/** The prize slots and the cells, for the page's checks. */
 	get board(): { slots: WndBPassGameSlot[]; cells: WndBPassGameCell[] } {
 		return { slots: this.slots, cells: this.cells };
+	}
+
+	/** Opens and closes on the game's own clips when the prefab has them. */
+	protected override createOpenCloseAnim(): IOpenCloseAnim {
+		const anims = this.animsGame;
+		const clip = (name: string) => anims?.clips.find((c) => c?.name === name) ?? null;
+		const appear = clip(WndBPassGame.ANIM_GAME_APPEAR);
+		if (!anims || !appear) return super.createOpenCloseAnim();
+		return new OpenCloseAnimation(anims, appear, clip(WndBPassGame.ANIM_GAME_DISAPPEAR));
+	}
+
+	/** Plays one of the window's clips to its end; at once when the prefab lacks it. */
+	private playGameClip(name: string): Promise<void> {
+		const anims = this.animsGame;
+		if (!anims?.clips.some((c) => c?.name === name)) return Promise.resolve();
+		return Promisify.animationPlay(anims, name);
 	}
 
 	protected override init(): void {
@@ -344,8 +371,8 @@ export class WndBPassGame extends VoWnd {
 				await slot.playActive();
 			}
 		}
-		await Promisify.inNodeDelay(this.node, CELLS_READY_AFTER);
-		this.cellInProgress = false;
+		void Promisify.inNodeDelay(this.node, CELLS_READY_AFTER).then(() => (this.cellInProgress = false));
+		await this.playGameClip(WndBPassGame.ANIM_GAME_ATTRACT);
 	}
 
 	/** The chips fly to pay for the game. */
@@ -403,6 +430,7 @@ export class WndBPassGame extends VoWnd {
 		});
 		this.showNotOpenedCells(state);
 		await Promisify.inNodeDelay(this.node, WIN_SLOT_AFTER);
+		void this.playGameClip(WndBPassGame.ANIM_GAME_WIN);
 		SoundMan.play(ESounds.bp_mini_win);
 		await this.slots[winner]?.playWin();
 		this.releaseClose();

@@ -17,6 +17,8 @@ import { WndBPassGameSlotIcon } from "./WndBPassGameSlotIcon";
 
 const DROP_SECONDS = 0.3;
 const ACTIVE_SCALE = 1.2;
+const GLOW_OPACITY = 120;
+const GLOW_FADE_SECONDS = 0.5;
 /** The child of a drop marker that receives the icon copy, and the label that shows a pack count above 1. */
 const DROP_PICTURE = "pic";
 const DROP_FACTOR = "factor";
@@ -113,7 +115,7 @@ export class WndBPassGameSlot extends Component {
 	/** Adds one drop after the ones already on their way; resolves when this drop's move has ended. */
 	openNextDrop(): Promise<void> {
 		this.chain = this.chain.then(async () => {
-			if (this.glow) this.glow.active = true;
+			this.flashGlow();
 			this.count += 1;
 			const column = this.drops;
 			if (!column?.isValid) return;
@@ -123,6 +125,21 @@ export class WndBPassGameSlot extends Component {
 			);
 		});
 		return this.chain;
+	}
+
+	/** The glow lights up and fades as a drop arrives. */
+	private flashGlow(): void {
+		const glow = this.glow;
+		if (!glow) return;
+		glow.stopAllActions();
+		glow.opacity = GLOW_OPACITY;
+		glow.active = true;
+		glow.runAction(
+			actions.sequence(
+				actions.fadeTo(GLOW_FADE_SECONDS, 0),
+				actions.callFunc(() => (glow.active = false)),
+			),
+		);
 	}
 
 	setActive(shown: boolean): void {
@@ -146,7 +163,12 @@ export class WndBPassGameSlot extends Component {
 	}
 
 	playWin(): Promise<void> {
-		if (this.glow) this.glow.active = true;
+		const glow = this.glow;
+		if (glow) {
+			glow.stopAllActions();
+			glow.opacity = GLOW_OPACITY;
+			glow.active = true;
+		}
 		return Promisify.nodeRunAction(
 			this.node,
 			actions.scaleTo(0.25, 1.2),

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameEvents } from "@/Network/Events/GameEvents";
 import { BPassBackend } from "../BPassBackend";
 import { BPProgress } from "../BPProgress";
@@ -132,6 +133,16 @@ describe("mini-game starters", () => {
 		net.refuse("user.bpass.gameFinish", 333);
 		await expect(finish).rejects.toThrow("user.bpass.gameFinish refused with server error 333");
 		expect(starter.state).toBe(state);
+	});
+
+	it("a game record it cannot read is logged and gives no state", () => {
+		const logged = vi.spyOn(ErrorLog, "caught").mockImplementation(() => {});
+		const { parts, net } = setup();
+		net.event("client.user.events", {
+			events: [{ id: 5, type: "BPGame", params: { game_id: 1, bonuses: [{ type: "coin", value: 1 }], steps: [3] } }],
+		});
+		expect(new BPGameStarter(1, 10, parts).state).toBeNull();
+		expect(logged).toHaveBeenCalledWith("BPGameStarter", expect.any(Error), "game record 5");
 	});
 
 	it("sends no start while another game runs", async () => {

@@ -1,3 +1,4 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import type { BPassGameEvent } from "@/Network/Events/Records/BPassGameEvent";
 import type { BPassBackend } from "../BPassBackend";
@@ -48,11 +49,14 @@ export class BPGameStarter {
 		return this._state;
 	}
 
-	/** Takes up the running game when it is this one. */
+	/** Takes up the running game when it is this one; a game record that cannot be read is logged and left. */
 	tryInitState(): void {
 		const event = this.parts.games.first();
-		if (event && Number(event.gameData.game_id) === this.gameId) {
+		if (!event || Number(event.gameData.game_id) !== this.gameId) return;
+		try {
 			this._state = new BPGameState(event, () => this.finish(), this.parts.options);
+		} catch (error) {
+			ErrorLog.caught("BPGameStarter", error, `game record ${event.id}`);
 		}
 	}
 

@@ -347,6 +347,10 @@ export class WndBPassGame extends VoWnd {
 		}
 		this.setWaitState(false);
 		if (this.closed) return;
+		if (!this.state) {
+			this.giveUp("clickPlay", new Error(`[WndBPassGame] no game ${starter.gameId} to play`));
+			return;
+		}
 		this.showChips();
 		this.fill();
 		await this.onGameStartAnimate();

@@ -18,6 +18,8 @@ import { Scheduler } from "@/Scheduler";
 import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
 import { SubscribeShowMethods } from "@/Subscribe/SubscribeShowMethods";
 import { SubscriptionShow } from "@/Subscribe/SubscriptionShow";
+import { ENamedEvents } from "@/TemporalEvents/Named/ENamedEvents";
+import { NamedEventMan } from "@/TemporalEvents/Named/NamedEventMan";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import { VillageBuildFlow } from "@/View/Village/VillageBuildFlow";
@@ -138,6 +140,8 @@ export class WndBank extends WndList {
 		this._user = request.user;
 		this.category = request.category;
 		request.user.on("bank_updated", this, this.fill);
+		NamedEventMan.inst.on(NamedEventMan.EVENT_ACTIVATED, this, this.onNamedEvent);
+		NamedEventMan.inst.on(NamedEventMan.EVENT_DEACTIVATED, this, this.onNamedEvent);
 		this.chestsLockView?.setData(request.gameEvents, request.onChestLockExpire);
 		const chestCards = cardsOfCategory(request.user.bank?.cards ?? [], EBankCategories.cards);
 		const events = request.gameEvents;
@@ -153,6 +157,8 @@ export class WndBank extends WndList {
 	protected override onClosed(): void {
 		this.category = undefined;
 		this._user?.off("bank_updated", this, this.fill);
+		NamedEventMan.inst.off(NamedEventMan.EVENT_ACTIVATED, this, this.onNamedEvent);
+		NamedEventMan.inst.off(NamedEventMan.EVENT_DEACTIVATED, this, this.onNamedEvent);
 		this._user = null;
 		this.chestsLockView?.clear();
 		super.onClosed();
@@ -184,6 +190,11 @@ export class WndBank extends WndList {
 	debugAddCoins(): void {
 		const level = user().player?.level ?? 1;
 		user().debugAddCoins(1_000_000 * Math.round(Math.sqrt(level)));
+	}
+
+	/** The bank bonus started or ended: the amounts are written again through its multiplier. */
+	private onNamedEvent(name: ENamedEvents): void {
+		if (name === ENamedEvents.bankbonus) this.fill();
 	}
 
 	private fill(): void {

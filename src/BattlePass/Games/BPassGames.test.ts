@@ -24,14 +24,15 @@ describe("the mini-games the pass hands out", () => {
 	it("gives the running game's starter while the pass is available, with its state", () => {
 		const m = setup();
 		m.pass();
-		expect(m.bpass.activeGameStarter).toBeUndefined();
+		expect([m.bpass.hasActiveGame, m.bpass.activeGameStarter]).toEqual([false, undefined]);
 		m.send([game(2)]);
+		expect(m.bpass.hasActiveGame).toBe(true);
 		const active = m.bpass.activeGameStarter;
 		expect(active?.gameId).toBe(2);
 		expect(active?.state?.data.gameId).toBe(2);
 		expect(m.bpass.getGameStarter(1)?.state).toBeNull();
 		m.send([{ id: 1, type: "BPass", isDeleted: true }]);
-		expect(m.bpass.activeGameStarter).toBeUndefined();
+		expect([m.bpass.hasActiveGame, m.bpass.activeGameStarter]).toEqual([false, undefined]);
 	});
 
 	it("asks for game 3's big prizes and reads them as prize slots", async () => {

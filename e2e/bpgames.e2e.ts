@@ -140,8 +140,8 @@ describe("a chip mini-game on the real page", () => {
 		const coinsBefore = held().coins;
 		const closed = [1, 2, 3, 4, 6, 7, 8, 9, 10, 11];
 		for (let k = 2; k < started.game!.length; k++) await openCell(closed[k - 2]!, k);
-		// the winning cells and slot, and the prizes the closed cells held
-		await game.page.waitForTimeout(1700);
+		// the winning cells and slot (the window closes to the pass's window about a second later)
+		await game.page.waitForTimeout(1300);
 		await saveScreenshot(game.page, "bpgames-prize");
 		// a prize paid as a bonus (pet food, pet experience, cards) shows its window before the pass's window
 		const passWindow = (s: PageState) => s.wnd === "BPassProgress" && !s.busy;

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FaultConfig } from "../../server/src/faults/FaultSwitches";
 import { GameServer } from "../../server/src/GameServer";
+import type { GameRules } from "../../server/src/game/GameRules";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -35,6 +36,10 @@ export interface StandInOptions {
 	subscriptionsSold?: boolean;
 	/** Players below the battle pass's level get its teaser (default false: a visit's start would open its window). */
 	teases?: boolean;
+	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
+	tournamentLevel?: number;
+	/** The game's rules (its cards, collections, slot...); the stand-in's own when absent. */
+	rules?: GameRules;
 }
 
 /** A running stand-in server on a free loopback port with a data folder of its own. */
@@ -62,6 +67,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 		timedEvents: options.timedEvents,
 		subscriptionsSold: options.subscriptionsSold ?? false,
 		teases: options.teases ?? false,
+		rules: options.rules,
+		tournamentLevel: options.tournamentLevel,
 	});
 	if (options.houseBanners === false) {
 		server.crossPromo.fixture = { ...server.crossPromo.fixture, rewarded: [], interstitial: [] };

@@ -8,6 +8,7 @@ import { BattlePassControl } from "./features/BattlePassControl";
 import { PromoCampaignControl } from "./features/PromoCampaignControl";
 import { PromoPackControl } from "./features/PromoPackControl";
 import type { ClientReportSink } from "./features/SystemFeature";
+import { GoldExchangeControl } from "./features/timed/GoldExchangeControl";
 import { ClockControlEndpoint } from "./game/ClockControlEndpoint";
 import type { GameRules } from "./game/GameRules";
 import { DEFAULT_PAYMENT_KEY, GameService } from "./game/GameService";
@@ -50,6 +51,8 @@ export interface GameServerOptions {
 	subscriptionsSold?: boolean;
 	/** Players below the battle pass's level get its teaser (default true). */
 	teases?: boolean;
+	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
+	tournamentLevel?: number;
 }
 
 /** The local stand-in of the game server: the page, the assets and the game's protocol on one port. */
@@ -72,6 +75,7 @@ export class GameServer {
 	private readonly packControl: PromoPackControl | null;
 	private readonly bankBonusControl: BankBonusControl | null;
 	private readonly promoControl: PromoCampaignControl | null;
+	private readonly goldExchangeControl: GoldExchangeControl | null;
 	private readonly promoGifts: PromoGiftFiles;
 
 	constructor(private readonly options: GameServerOptions) {
@@ -90,6 +94,7 @@ export class GameServer {
 			timedEvents: options.timedEvents,
 			subscriptionsSold: options.subscriptionsSold,
 			teases: options.teases,
+			tournamentLevel: options.tournamentLevel,
 			paymentKey: options.paymentKey,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);
@@ -104,6 +109,7 @@ export class GameServer {
 		this.packControl = options.dev ? new PromoPackControl(this.game.world) : null;
 		this.bankBonusControl = options.dev ? new BankBonusControl(this.game.world) : null;
 		this.promoControl = options.dev ? new PromoCampaignControl(this.game.world) : null;
+		this.goldExchangeControl = options.dev ? new GoldExchangeControl(this.game.world) : null;
 		this.promoGifts = new PromoGiftFiles(cors);
 	}
 
@@ -146,6 +152,7 @@ export class GameServer {
 		if (this.packControl && (await this.packControl.handle(req, res))) return;
 		if (this.bankBonusControl && (await this.bankBonusControl.handle(req, res))) return;
 		if (this.promoControl && (await this.promoControl.handle(req, res))) return;
+		if (this.goldExchangeControl && (await this.goldExchangeControl.handle(req, res))) return;
 		if (this.promoGifts.handle(req, res)) return;
 		if (await this.assets.handle(req, res)) return;
 		if (await this.page.handle(req, res)) return;

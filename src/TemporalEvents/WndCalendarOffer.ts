@@ -12,14 +12,20 @@ export abstract class WndCalendarOffer extends WndProposal {
 	static override props: PropSchema = { ...WndProposal.props, timer: prop.component(TimerComponent) };
 
 	timer: TimerComponent | null = null;
+	private endedBeforeOpening = false;
+
+	/** Opens the request; one asked for after its end is closed before its open animation shows a frame. */
+	override open(request: BaseWndInfo): void {
+		super.open(request);
+		if (!this.endedBeforeOpening) return;
+		this.endedBeforeOpening = false;
+		this.close();
+	}
 
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		const expire = (request as BaseWndInfo & { expire?: Timestamp }).expire;
-		if (!expire || expire.expired()) {
-			this.close();
-			return;
-		}
-		if (this.timer) this.timer.timestamp = expire;
+		this.endedBeforeOpening = !expire || expire.expired();
+		if (expire && this.timer) this.timer.timestamp = expire;
 	}
 }

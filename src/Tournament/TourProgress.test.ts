@@ -1,9 +1,11 @@
-import { Node } from "engine/core";
+import { Node, ProgressBar } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TournamentEvent } from "@/Network/Events/Records/TournamentEvent";
 import type { IWaitView } from "@/Services/IWaitView";
 import { ResTool } from "@/View/Prefab/ResTool";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TournamentLoader } from "./TournamentLoader";
 import { TourProgressInfo } from "./TourProgressInfo";
 import { WndTourMainProgress } from "./View/WndTourMainProgress";
@@ -69,6 +71,49 @@ describe("the tournament's score progress", () => {
 		const active = boxes.children.map((c, i) => (c.active ? i : -1)).filter((i) => i >= 0);
 		expect(active).toEqual(shown);
 		expect(active.map((i) => Math.round(boxes.children[i]!.x))).toEqual(xs);
+	});
+
+	function withBar(boxCount: number) {
+		const v = view(boxCount);
+		v.progress.progressBar = v.progress.node.addComponent(ProgressBar);
+		v.progress.progressLabel = v.progress.node.addComponent(LabelComposite);
+		v.progress.progressState = v.progress.node.addComponent(StatesViewBase);
+		return v.progress;
+	}
+
+	it.each([
+		["one group", 250, [{ 100: {}, 200: {}, 300: {} }], "2/3", 250 / 300, true],
+		[
+			"the second of two groups",
+			250,
+			[
+				{ 100: {}, 200: {} },
+				{ 400: {}, 600: {} },
+			],
+			"2/4",
+			0.125,
+			true,
+		],
+		["every box earned", 300, [{ 100: {}, 200: {}, 300: {} }], "3/3", undefined, false],
+	])("%s: the boxes earned, the bar and the progress state", (_name, score, bonuses, label, bar, on) => {
+		const progress = withBar(4);
+		progress.progressBar!.progress = 0.42;
+		progress.setData(info(score, bonuses as Record<number, Record<string, number>>[]));
+		expect(progress.progressLabel?.string).toBe(label);
+		expect(progress.progressBar?.progress).toBeCloseTo(bar ?? 0.42);
+		expect(progress.progressState?.asBool).toBe(on);
+	});
+
+	it("tweens the bar within the first score's group in 0.8 s", async () => {
+		const progress = withBar(3);
+		progress.setData(info(150, [{ 100: {}, 200: {}, 300: {} }]));
+		const done = progress.tweenScore(150, 200);
+		expect(progress.progressBar?.progress).toBeCloseTo(0.5);
+		d.advance(0.4);
+		expect(progress.progressBar?.progress).toBeCloseTo(0.583, 2);
+		d.advance(0.45);
+		await done;
+		expect(progress.progressBar?.progress).toBeCloseTo(2 / 3);
 	});
 
 	it("rejects the preload of a skin whose folder is missing, caches nothing, and tries again next time", async () => {

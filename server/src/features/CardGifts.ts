@@ -2,6 +2,7 @@ import type { CommandContext } from "../game/CommandContext";
 import type { Account } from "../game/GameState";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
+import { GoldExchangeFeature } from "./timed/GoldExchangeFeature";
 
 /** Cards a player may give away in one day. */
 export const CARD_GIFTS_PER_DAY = 5;
@@ -13,7 +14,8 @@ function sentToday(account: Account, day: string): number {
 
 /**
  * Gifts of spare card copies between friends: the recipient must be a friend, the card one the sender holds at
- * least twice (the first copy stays in the collection) and not legendary, within the day's allowance.
+ * least twice (the first copy stays in the collection) and not legendary unless a running gold-card exchange asks
+ * for it, within the day's allowance.
  */
 export class CardGifts {
 	static send(ctx: CommandContext): void {
@@ -33,7 +35,7 @@ export class CardGifts {
 		const key = String(cardId);
 		const count = account.cards[key] ?? 0;
 		if (count < 2) throw new CommandError(ErrorCodes.InvalidResourceOperation, `No spare copy of card ${cardId}`);
-		if (card.rarity >= LEGENDARY) {
+		if (card.rarity >= LEGENDARY && !GoldExchangeFeature.asks(account, cardId, world.now())) {
 			throw new CommandError(ErrorCodes.InvalidResourceOperation, `Card ${cardId} cannot be given`);
 		}
 		const sent = account.giftSent.card ?? {};

@@ -24,6 +24,7 @@ import { SettingsFeature } from "../features/SettingsFeature";
 import { SlotFeature } from "../features/SlotFeature";
 import { type ClientReportSink, SystemFeature } from "../features/SystemFeature";
 import { ActivityFeature } from "../features/timed/ActivityFeature";
+import { GoldExchangeFeature } from "../features/timed/GoldExchangeFeature";
 import { TournamentFeature } from "../features/timed/TournamentFeature";
 import { VideoFeature } from "../features/VideoFeature";
 import { VillageFeature } from "../features/VillageFeature";
@@ -58,6 +59,8 @@ export interface GameServiceOptions {
 	subscriptionsSold?: boolean;
 	/** Players below the battle pass's level get its teaser (default true). */
 	teases?: boolean;
+	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
+	tournamentLevel?: number;
 }
 
 /** The game behind the call endpoint: the world, the command modules and the batch processor. */
@@ -81,7 +84,7 @@ export class GameService {
 			options.clock ?? Date.now,
 		);
 		const reports = options.reports ?? defaultReports;
-		const timed = options.timedEvents ? [new TournamentFeature(), new ActivityFeature()] : [];
+		const timed = options.timedEvents ? [new TournamentFeature(options.tournamentLevel), new ActivityFeature()] : [];
 		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
 		this.payments = new PaymentLedger(this.world, paymentKey);
 		const features: Feature[] = [
@@ -110,6 +113,7 @@ export class GameService {
 			new ElementsFeature(),
 			new PromoFeature(),
 			...timed,
+			new GoldExchangeFeature(),
 			new BattlePassFeature(options.teases ?? true),
 			new SystemFeature(reports),
 			new DebugFeature(),

@@ -100,6 +100,8 @@ export interface Account extends VillageOwner {
 	tournament?: TournamentState;
 	/** The activities planned for the player, running or to come, from the first batch after login. */
 	activities?: ActivityPlan[];
+	/** The gold-card exchange a development control set up for the player, to come, running or ending. */
+	goldExchange?: GoldExchangePlan;
 	/** The battle pass, from the first command at the level that opens it. */
 	bpass?: BPassState;
 	/** The VIP wheel, from the first request for it. */
@@ -156,6 +158,16 @@ export interface ActivityPlan {
 	eventId?: number;
 	/** All steps done or its time over: it never runs again. */
 	done: boolean;
+}
+
+/** A gold-card exchange: the legendary cards it asks for, from `startAt` to `expireAt` on the server's clock. */
+export interface GoldExchangePlan {
+	instanceId: number;
+	cards: number[];
+	startAt: number;
+	expireAt: number;
+	/** The id of its stored "Activity" event while it runs. */
+	eventId?: number;
 }
 
 /** A card a friend gave, waiting to be taken. */

@@ -17,6 +17,7 @@ export interface TestServerOptions {
 	timedEvents?: boolean;
 	subscriptionsSold?: boolean;
 	teases?: boolean;
+	tournamentLevel?: number;
 }
 
 /** A stand-in server on a free loopback port with a temporary data folder, for tests. */
@@ -45,6 +46,7 @@ export class TestServer {
 			timedEvents: options.timedEvents,
 			subscriptionsSold: options.subscriptionsSold,
 			teases: options.teases,
+			tournamentLevel: options.tournamentLevel,
 			reports: () => {},
 		});
 		const port = await server.start();

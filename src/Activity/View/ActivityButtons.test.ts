@@ -261,4 +261,30 @@ describe("the slot's event buttons", () => {
 		expect(bar.shown).toEqual(["event"]);
 		expect(column.getChildByPath("event/timer")?.active).toBe(false);
 	});
+
+	it("give a running activity its button, whose tap is told with the activity on the nearest parent listening", async () => {
+		const panel = new Node("activityButtons");
+		const lateBundle = new Node("EventPanels");
+		const column = new Node("eventButtons");
+		panel.addChild(lateBundle);
+		lateBundle.addChild(column);
+		d.canvas.addChild(panel);
+		const template = new Node("template");
+		template.addChild(new Node("content"));
+		template.active = false;
+		column.addChild(template);
+		const bar = column.addComponent(ActivityButtons);
+		bar.template = template;
+		const buttonViewPrefab = (await resources.load("content", "prefab")) as Prefab;
+		const state = { id: 7, expire: Timestamp.left(600) };
+		const activities = Object.assign(new EventDispatcher(), {
+			activities: [{ state, alive: true, data: { buttonViewPrefab } }],
+		});
+		bar.init(activities, null, null, null, null, null);
+		expect(bar.shown).toEqual(["7"]);
+		const told: unknown[] = [];
+		panel.on("event_click", (activity: unknown) => told.push(activity));
+		column.getChildByName("7")?.emit("click");
+		expect(told).toEqual([state]);
+	});
 });

@@ -75,7 +75,8 @@ function isTemporal(value: unknown): value is ITemporalEvent {
  * with a loaded bundle, then one per offered timed event, then the network's bonus events' buttons and the VIP wheel
  * button; each counts down to its end. Under them stand the buttons of the first three active buffs. It rebuilds a
  * moment after any of them changes, and moves the spins button beside it aside while it shows any but the buffs'.
- * A tap on an activity's button is handed to the side panel as "event_click".
+ * A tap on an activity's button is told as "event_click" on the nearest parent that listens for it (the side panel's
+ * event node, above the bundle the column came in).
  */
 export class ActivityButtons extends Component implements IActiveBuffButtons {
 	static override props: PropSchema = {
@@ -365,8 +366,9 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 	}
 
 	private clickActivity(desc: ActivityDesc): void {
-		const host = this.node.parent ?? this.node;
-		host.emit("event_click", desc.state);
+		let host = this.node.parent;
+		while (host && !host.hasListener("event_click")) host = host.parent;
+		(host ?? this.node).emit("event_click", desc.state);
 	}
 
 	private ensureTourButton(): void {

@@ -32,6 +32,7 @@ export class WndActivity extends VoWnd implements IActivityProgressFields {
 	timer: TimerComponent | null = null;
 	activityType = EActivityTypes.None;
 	progressPrefab: WndActivityProgress | null = null;
+	private invalidAtOpening = false;
 
 	override get eWndType(): EWndTypes {
 		return WndActivityInfo.wndTypeOf(this.activityType);
@@ -42,13 +43,19 @@ export class WndActivity extends VoWnd implements IActivityProgressFields {
 		this.timer?.bindOnExpire(this.onExpired, this);
 	}
 
+	/** Opens the request; one for an activity no longer valid is closed before its open animation shows a frame. */
+	override open(request: BaseWndInfo): void {
+		super.open(request);
+		if (!this.invalidAtOpening) return;
+		this.invalidAtOpening = false;
+		this.close();
+	}
+
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		const state = request instanceof WndActivityInfo ? request.state : undefined;
-		if (!state?.valid || !state.expire) {
-			this.close();
-			return;
-		}
+		this.invalidAtOpening = !state?.valid || !state.expire;
+		if (!state?.valid || !state.expire) return;
 		this.progressPrefab?.setData(state);
 		fillActivityProgress(this, state);
 		if (this.timer) this.timer.timestamp = state.expire;

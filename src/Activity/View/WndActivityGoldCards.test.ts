@@ -1,6 +1,5 @@
 import goldCardsPrefab from "@assets/Activity/goldcards/WndActivityGoldCards.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
-import { instantiate, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardsCollection } from "@/Cards/CardsCollection";
 import { CardsItem } from "@/Cards/CardsItem";
@@ -23,14 +22,10 @@ beforeEach(async () => {
 		[],
 		["Slot/SpinBar"],
 	);
-	const node = instantiate(await resources.load("Activity/goldcards/WndActivityGoldCards", "prefab"));
-	bed.d.canvas.addChild(node);
-	wnd = node.getComponent(WndActivityGoldCards)!;
-	WndMan.inst.register(wnd);
+	wnd = await bed.mount("Activity/goldcards/WndActivityGoldCards", WndActivityGoldCards);
 });
 
 afterEach(() => {
-	WndMan.inst.unregister(wnd.wndType);
 	bed.dispose();
 });
 
@@ -67,5 +62,22 @@ describe("the gold-card exchange window", () => {
 			{ opened: false, locked: true, isNew: false, rarity: ECardRarity.legendary, name: "" },
 		]);
 		expect([wnd.closed, wnd.progressValue?.string]).toEqual([false, "10/10"]);
+	});
+
+	it("asked for after its activity's end, closes at once", async () => {
+		const state = {
+			activityType: EActivityTypes.GoldCardExchange,
+			valid: false,
+			expire: Timestamp.elapsed(1),
+			data: [],
+		};
+		const request = WndMan.inst.open(new WndActivityGoldCardsInfo(state as never, null, null, 10));
+		let closed = false;
+		void request.waitClosing().then(() => {
+			closed = true;
+		});
+		bed.settle();
+		await new Promise((resolve) => setTimeout(resolve, 0));
+		expect([WndMan.inst.activeWnd === wnd, closed]).toEqual([false, true]);
 	});
 });

@@ -13,6 +13,7 @@ import collectionsPrefab from "@assets/Collections/Windows/WndCollections.prefab
 import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
@@ -53,6 +54,7 @@ let cards: CardsBackend;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	registerGameView({ activities: null } as never);
 	bed = await WndTestBed.create({
 		"Collections/CardBig": cardBigPrefab,
 		"Collections/CollectionTile": tilePrefab,

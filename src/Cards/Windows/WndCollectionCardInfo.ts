@@ -1,7 +1,10 @@
+import { activities } from "@/Game/ViewAccess/AccessActivities";
+import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { ICardGiftBackend } from "../CardGiftSend";
+import type { CardsItem } from "../CardsItem";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import type { CardViewData } from "../View/CardViewData";
 
@@ -10,7 +13,7 @@ export interface ICardWindowOptions {
 	/** Copies being received; 1 or more opens the receive view. */
 	receiveFactor?: number;
 	useCards?: ICardUseRequest;
-	/** End of a running gold-card exchange that asks for this card. */
+	/** End of a running gold-card exchange that asks for this card; looked up among the activities when absent. */
 	goldExchangeExpire?: Timestamp;
 	/** The player has not seen the card yet. */
 	isNew?: boolean;
@@ -18,6 +21,19 @@ export interface ICardWindowOptions {
 	notCollected?: number;
 	/** Whether the player is a clan member, who may send cards to the clan's members. */
 	isClanMember?: () => boolean;
+}
+
+/** What the card windows read of a running gold-card exchange: its end and the cards it asks for. */
+interface IGoldExchangeState {
+	readonly activityType?: number;
+	readonly expire: Timestamp;
+	readonly data: unknown;
+}
+
+/** The first gold-card exchange among the activities, or nothing. */
+function goldActivity(): IGoldExchangeState | undefined {
+	const man = activities() as { readonly activities?: readonly { readonly state: IGoldExchangeState }[] } | null;
+	return man?.activities?.find((a) => a.state.activityType === EActivityTypes.GoldCardExchange)?.state;
 }
 
 /** One card shown large, in one of three modes. */
@@ -37,10 +53,19 @@ export class WndCollectionCardInfo extends VoWndInfo {
 		super(EWndTypes.CollectionCard);
 		this.receiveFactor = Math.max(0, Math.floor(options.receiveFactor ?? 0));
 		this.useCards = options.useCards;
-		this.goldExchangeExpire = options.goldExchangeExpire;
+		this.goldExchangeExpire = options.goldExchangeExpire ?? WndCollectionCardInfo.goldExchangeEnd(data.card, options);
 		this.isNew = options.isNew === true;
 		this.notCollected = Math.max(0, options.notCollected ?? 0);
 		this.isClanMember = options.isClanMember ?? (() => false);
+	}
+
+	/** The end of a running gold-card exchange that asks for the card, for a card browsed (not received, not paid). */
+	static goldExchangeEnd(card: CardsItem, options: ICardWindowOptions): Timestamp | undefined {
+		if ((options.receiveFactor ?? 0) > 0 || options.useCards) return undefined;
+		const state = goldActivity();
+		if (!state || state.expire.expired()) return undefined;
+		const asked = Array.isArray(state.data) && state.data.some((c: { id?: number } | null) => c?.id === card.id);
+		return asked ? state.expire : undefined;
 	}
 
 	/** Copies are being received. */

@@ -112,6 +112,8 @@ export class WndTourMain extends VoWnd {
 		while (holder.children.length < group.length) holder.addChild(instantiate(first));
 		const me = man.player?.id;
 		this.playerRow = null;
+		// a group without the player leaves no sticky copy from an earlier opening
+		if (this.sticky) this.sticky.node.active = false;
 		holder.children.forEach((node, i) => {
 			const member = group[i];
 			node.active = member !== undefined;

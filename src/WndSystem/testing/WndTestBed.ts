@@ -6,9 +6,10 @@ import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
 import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
 import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
 import containerPrefab from "@assets/WndSystem/WndContainer.prefab";
-import { instantiate, Label, type Node, type PrefabModule, resources } from "engine/core";
+import { type ComponentClass, instantiate, Label, type Node, type PrefabModule, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Locale } from "@/Locale/Locale";
+import type { BaseWnd } from "../BaseWnd";
 import { WndMan } from "../WndMan";
 
 const CORE_TEXTS = fileURLToPath(new URL("../../../assets/Locale/Core.csv", import.meta.url));
@@ -18,10 +19,23 @@ const CORE_TEXTS = fileURLToPath(new URL("../../../assets/Locale/Core.csv", impo
  * generic windows, the blackout, the container node) instanced under the canvas.
  */
 export class WndTestBed {
+	private readonly mounted: BaseWnd[] = [];
+
 	private constructor(
 		readonly d: TestDriver,
 		readonly root: Node,
 	) {}
+
+	/** Instances the window prefab at `path` under the canvas and registers its window until `dispose`. */
+	async mount<T extends BaseWnd>(path: string, type: ComponentClass<T>): Promise<T> {
+		const node = instantiate(await resources.load(path, "prefab"));
+		this.d.canvas.addChild(node);
+		const wnd = node.getComponent(type);
+		if (!wnd) throw new Error(`[WndTestBed] ${path} has no ${type.name}`);
+		WndMan.inst.register(wnd);
+		this.mounted.push(wnd);
+		return wnd;
+	}
 
 	/**
 	 * With `prefabs`, more window prefabs by resource path, `texts`, more locale tables, and `images`, the paths of
@@ -92,6 +106,7 @@ export class WndTestBed {
 	}
 
 	dispose(): void {
+		for (const wnd of this.mounted) WndMan.inst.unregister(wnd.wndType);
 		WndMan.inst.restart();
 		this.root.destroy();
 		this.d.dispose();

@@ -122,3 +122,27 @@ describe("the events a batch's end brings", () => {
 		expect(ofType({ ...out, entries: [lists[1]!] }, "Activity")).toHaveLength(1);
 	});
 });
+
+describe("the stand-in's tournament teaser below the tournaments' level", () => {
+	let t: TestServer;
+	let c: LoopbackClient;
+	beforeAll(async () => {
+		t = await TestServer.start({ seed: 3, timedEvents: true, tournamentLevel: 3 });
+		c = t.client();
+		await c.login();
+	});
+	afterAll(() => t.stop());
+
+	it("announces the opening level once, then at that level withdraws it and starts the tournament", async () => {
+		const first = await c.batch([["user.events"]]);
+		const [tease] = ofType(first, "TournamentTease");
+		expect(params(tease)).toEqual({ level: 3, skin: TOURNAMENT_RULES.skin });
+		expect(ofType(first, "Tournament")).toEqual([]);
+		const again = await c.batch([["user.gifts.states"]]);
+		expect([ofType(again, "TournamentTease"), ofType(again, "Tournament")]).toEqual([[], []]);
+
+		const up = await c.batch([["systemCommands.debug.setUserParams", { level: 3 }]]);
+		expect(ofType(up, "TournamentTease")).toEqual([expect.objectContaining({ id: tease?.id, isDeleted: true })]);
+		expect(ofType(up, "Tournament")).toHaveLength(1);
+	});
+});

@@ -35,6 +35,8 @@ export const TOURNAMENT_RULES = {
 	smallPrizeCoins: 500,
 };
 
+const TEASE = "TournamentTease";
+
 /** The box thresholds in rising order with their rewards. */
 function boxes(): { score: number; reward: Reward }[] {
 	return TOURNAMENT_RULES.bonuses.flatMap((group) =>
@@ -69,18 +71,28 @@ function ranking(t: TournamentState, playerId: number): Member[] {
  * Tournaments: each player gets a tournament at the first batch after login, with a group of rivals whose scores
  * stand still; spins raise the player's score ("Score"), members passed move down ("TGroup"), each box threshold
  * reached pays its box ("BonusCollection" of source "tbonus") and the end, on the server's clock, withdraws the
- * tournament and pays the prize of the player's place ("treward").
+ * tournament and pays the prize of the player's place ("treward"). Below the level that opens the tournaments a
+ * teaser ("TournamentTease") announces that level instead, and goes when the first tournament starts.
  */
 export class TournamentFeature implements Feature, SpinObserver {
+	/** `openLevel`: the player level from which the tournaments run (1: from the start, with no teaser). */
+	constructor(private readonly openLevel = 1) {}
+
 	register(router: CommandRouter): void {
 		router.afterBatch((ctx) => this.tick(ctx));
 	}
 
-	/** Starts the player's first tournament and ends a tournament whose time is over. */
+	/** Starts the player's first tournament (or announces it below its level) and ends one whose time is over. */
 	tick(ctx: CommandContext): void {
 		const account = ctx.account;
 		const now = ctx.world.now();
 		if (!account.tournament) {
+			const tease = EventBook.first(account, TEASE);
+			if (account.level < this.openLevel) {
+				if (!tease) ctx.hold(TEASE, { level: this.openLevel, skin: TOURNAMENT_RULES.skin });
+				return;
+			}
+			if (tease) ctx.withdraw(tease);
 			this.start(ctx, now);
 			return;
 		}

@@ -1,20 +1,9 @@
-import type { CommandRecord } from "@/Network/CommandRecord";
 import type { IBPassNetwork } from "./IBPassNetwork";
 
 /** A task description reply. */
 interface DescriptionReply {
 	id?: unknown;
 	desc?: unknown;
-}
-
-/** Rejects when the server refuses the queued command (a transport that gives no record never refuses). */
-function refusal(record: unknown, cmd: string): Promise<never> {
-	return new Promise((_, reject) => {
-		if (record !== null && typeof record === "object") {
-			(record as Pick<CommandRecord, "onRefused">).onRefused = (code) =>
-				reject(new Error(`[BPassBackend] ${cmd} refused with server error ${code}`));
-		}
-	});
 }
 
 /** The battle pass commands; each is queued into the transport's next batch. */
@@ -31,14 +20,14 @@ export class BPassBackend {
 
 	constructor(private readonly network: IBPassNetwork) {}
 
-	/** Queues the start of a mini-game; the promise never resolves and rejects when the server refuses it. */
-	gameStart(id: number): Promise<never> {
-		return refusal(this.network.api(BPassBackend.GAME_START, { id }), BPassBackend.GAME_START);
+	/** Queues the start of a mini-game; gives what the transport gives for the command (its record). */
+	gameStart(id: number): unknown {
+		return this.network.api(BPassBackend.GAME_START, { id });
 	}
 
-	/** Queues the finish of the running mini-game; the promise never resolves and rejects when it is refused. */
-	gameFinish(): Promise<never> {
-		return refusal(this.network.api(BPassBackend.GAME_FINISH), BPassBackend.GAME_FINISH);
+	/** Queues the finish of the running mini-game; gives what the transport gives for the command. */
+	gameFinish(): unknown {
+		return this.network.api(BPassBackend.GAME_FINISH);
 	}
 
 	/** The description of the task; replies for other tasks are passed over. */

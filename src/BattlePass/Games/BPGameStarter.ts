@@ -1,11 +1,22 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { CommandRecord } from "@/Network/CommandRecord";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import type { BPassGameEvent } from "@/Network/Events/Records/BPassGameEvent";
-import type { BPassBackend } from "../BPassBackend";
+import { BPassBackend } from "../BPassBackend";
 import type { BPProgress } from "../BPProgress";
 import { BPGameState } from "./BPGameState";
 import { type EBPGameReelLayouts, reelLayoutOf } from "./EBPGameReelLayouts";
 import type { IBPassGameSaveStore } from "./IBPassGameSaveStore";
+
+/** Rejects when the server refuses the queued command (a transport that gives no record never refuses). */
+function refusal(record: unknown, cmd: string): Promise<never> {
+	return new Promise((_, reject) => {
+		if (record !== null && typeof record === "object") {
+			(record as Pick<CommandRecord, "onRefused">).onRefused = (code) =>
+				reject(new Error(`[BPassBackend] ${cmd} refused with server error ${code}`));
+		}
+	});
+}
 
 /** What a starter shares with the pass. */
 export interface IBPGameStarterParts {
@@ -74,7 +85,7 @@ export class BPGameStarter {
 				games.once(this, onRecord);
 			});
 			try {
-				await Promise.race([started, this.parts.backend.gameStart(this.gameId)]);
+				await Promise.race([started, refusal(this.parts.backend.gameStart(this.gameId), BPassBackend.GAME_START)]);
 			} finally {
 				games.off(this, onRecord);
 			}
@@ -94,7 +105,7 @@ export class BPGameStarter {
 			removedSignal.once(this, onRemoved);
 		});
 		try {
-			await Promise.race([removed, this.parts.backend.gameFinish()]);
+			await Promise.race([removed, refusal(this.parts.backend.gameFinish(), BPassBackend.GAME_FINISH)]);
 		} finally {
 			removedSignal.off(this, onRemoved);
 		}

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { tapNamed } from "./support/taps";
 
 /** What the cat window shows, read through its development global. */
 interface CatState {
@@ -14,6 +15,10 @@ interface CatState {
 	balls: { sector: number; buff: string; state: number }[];
 	stopped: boolean;
 	choosing: boolean;
+	/** The choose-buff button that brings back a choice put aside. */
+	chooseBuff: boolean;
+	/** Each ingredient slot's spare copies as shown, and whether it holds one. */
+	ingredients: { spare: string; available: boolean }[];
 	active: string[];
 }
 
@@ -45,6 +50,8 @@ describe("the cat roulette against the stand-in", () => {
 				choose: { node: { active: boolean } } | null;
 				wheel: { sectors: { buff: string }[] } | null;
 				wheelControl: { stopped: boolean; balls: { sector: number; state: number }[] } | null;
+				chooseBuffButton: { active: boolean } | null;
+				cards: { isCardAvailable: boolean; cardView: { countLabel: { string: string } | null } | null }[];
 			}
 			const w = globalThis as unknown as { catWnd?: Wnd; main: { buffs: { activeBuffs: { buff: string }[] } } };
 			const wnd = w.catWnd;
@@ -61,6 +68,11 @@ describe("the cat roulette against the stand-in", () => {
 				})),
 				stopped: wnd?.wheelControl?.stopped ?? true,
 				choosing: wnd?.choose?.node.active ?? false,
+				chooseBuff: wnd?.chooseBuffButton?.active ?? false,
+				ingredients: (wnd?.cards ?? []).map((c) => ({
+					spare: c.cardView?.countLabel?.string ?? "",
+					available: c.isCardAvailable,
+				})),
 				active: w.main.buffs.activeBuffs.map((b) => b.buff),
 			};
 		});
@@ -118,11 +130,29 @@ describe("the cat roulette against the stand-in", () => {
 		await server?.stop();
 	});
 
-	it("the cat window opens with the roulette of the player's set and a ready cat", async () => {
+	it("the cat window opens with the roulette of the player's set, a fed and ready cat and the ingredient cards", async () => {
+		const world = server.server.game.world;
+		const account = world.account(1)!;
+		for (const card of world.rules.cards) account.cards[String(card.id)] = 3;
+		// a cat owned from before, fed for an hour: no new-pet arrival to interrupt the roll
+		expect(account.pets).toBeDefined();
+		account.pets!.cat = { level: 1, xp: 0, awakeUntil: world.now() + 3600_000 };
+		await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				main: { backend: { client: { api(c: string): unknown }; cards: { getUserCards(): void } } };
+			};
+			w.main.backend.client.api("user.pets.get");
+			w.main.backend.cards.getUserCards();
+		});
+		await page.waitForTimeout(800);
 		await page.evaluate(
 			() => void (globalThis as unknown as { BuffOpeners: { cat(): Promise<void> } }).BuffOpeners.cat(),
 		);
-		await until((s) => s.open && s.roll);
+		const s = await until((s) => s.open && s.roll && s.ingredients.every((i) => i.available));
+		expect(s.ingredients).toEqual([
+			{ spare: "+2", available: true },
+			{ spare: "+2", available: true },
+		]);
 		await page.waitForTimeout(500);
 		await saveScreenshot(page, "cat-window-ready");
 	});
@@ -130,6 +160,9 @@ describe("the cat roulette against the stand-in", () => {
 	it("a roll drops three balls that settle on the sectors of the buffs the stand-in offered", async () => {
 		await tap("btnRoll");
 		await until((s) => s.state === "wheel" && s.drop);
+		const account = server.server.game.world.account(1)!;
+		const unlock = account.buffs?.unlock ?? [];
+		expect(unlock.map((id) => account.cards[String(id)])).toEqual([2, 2]);
 		// the reply listener reads bodies asynchronously: wait for it rather than race it
 		await expect.poll(() => offers.length, { timeout: 10_000 }).toBe(1);
 		for (let i = 0; i < 3; i++) {
@@ -144,9 +177,18 @@ describe("the cat roulette against the stand-in", () => {
 		await saveScreenshot(page, "cat-choice");
 	}, 60000);
 
+	it("a choice put aside comes back from the choose-buff button", async () => {
+		await tap("choose/btnLater");
+		const aside = await until((s) => !s.choosing && s.chooseBuff);
+		expect(aside.state).toBe("choiceWait");
+		await saveScreenshot(page, "cat-choice-aside");
+		await tap("btnChooseBuff");
+		await until((s) => s.choosing && !s.chooseBuff);
+		await page.waitForTimeout(300);
+	}, 30000);
+
 	it("a picked buff becomes active", async () => {
 		await tap("choose/item1");
-		await tap("choose/btnChoose");
 		const s = await until((s) => !s.open && s.active.length > 0);
 		await expect.poll(() => granted.length, { timeout: 10_000 }).toBe(1);
 		expect(granted).toEqual([offers[0]![1]]);
@@ -326,8 +368,18 @@ describe("the cat roulette against the stand-in", () => {
 			rarity: 5,
 		});
 		world.account(1)!.cards["205"] = 2;
+		// the collections open from level 3, and know the new card once they are asked again
 		await page.evaluate(() => {
-			const w = globalThis as unknown as { main: { backend: { cards: { getUserCards(): void } } } };
+			const w = globalThis as unknown as {
+				main: {
+					backend: {
+						client: { api(c: string, d?: object): unknown };
+						cards: { collectionsGet(): void; getUserCards(): void };
+					};
+				};
+			};
+			w.main.backend.client.api("systemCommands.debug.setUserParams", { level: 3 });
+			w.main.backend.cards.collectionsGet();
 			w.main.backend.cards.getUserCards();
 		});
 		await page.waitForTimeout(800);
@@ -335,9 +387,18 @@ describe("the cat roulette against the stand-in", () => {
 		await tap("btnUpgrade");
 		await waitFor(mice, (m) => m.upgradeOpen);
 		await tap("upgrade/content/btnBuy");
-		await page.waitForTimeout(300);
+		const wnd = () => page.evaluate(() => document.documentElement.dataset.wnd ?? "-");
+		await waitFor(wnd, (w) => w === "Collections");
+		await page.waitForTimeout(500);
 		await saveScreenshot(page, "cat-upgrade-cards");
-		await tap("upgrade/content/card0");
+		await tapNamed(page, "collection2");
+		await waitFor(wnd, (w) => w === "CollectionCards");
+		await page.waitForTimeout(500);
+		await tapNamed(page, "card205");
+		await waitFor(wnd, (w) => w === "CollectionCard");
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "cat-upgrade-card-use");
+		await tapNamed(page, "btnApply");
 		const upgraded = await waitFor(mice, (m) => m.grade === 1 && !m.upgradeOpen);
 		expect(upgraded.grade).toBe(1);
 		expect(world.account(1)!.cards["205"]).toBe(1);
@@ -345,4 +406,36 @@ describe("the cat roulette against the stand-in", () => {
 		await saveScreenshot(page, "cat-upgraded");
 		expect(problems).toEqual([]);
 	}, 30000);
+
+	it("a roll the stand-in refuses for a cat that went hungry there leaves the window idle, under the error window's reload", async () => {
+		const world = server.server.game.world;
+		const account = world.account(1)!;
+		await page.evaluate(() => {
+			const w = globalThis as unknown as { main: { backend: { client: { api(c: string): unknown } } } };
+			w.main.backend.client.api("systemCommands.debug.catReady");
+		});
+		await until((s) => s.open && s.roll && s.state === "idle");
+		// the cat falls asleep on the server only: the page still thinks it is fed
+		account.pets!.cat.awakeUntil = world.now() - 1000;
+		const refusals: number[] = [];
+		page.on("response", async (response) => {
+			if (!response.url().includes("/call")) return;
+			const body = (await response.json().catch(() => ({}))) as {
+				commands?: Record<string, { cmd: string; data: { code?: number } }[]>;
+			};
+			for (const entries of Object.values(body.commands ?? {})) {
+				for (const e of entries) if (e.cmd.startsWith("client.error") && e.data.code) refusals.push(e.data.code);
+			}
+		});
+		await tap("btnRoll");
+		await expect.poll(() => refusals, { timeout: 10_000 }).toContain(336);
+		const s = await until((s) => s.state === "idle" && s.roll);
+		expect(s.balls).toEqual([]);
+		expect(account.events.some((e) => e.type === "SlotBuffsChoice")).toBe(false);
+		// the page no longer agrees with the server about the cat: the error window offers the reload
+		await expect
+			.poll(() => page.evaluate(() => document.documentElement.dataset.wnd ?? "-"), { timeout: 10_000 })
+			.not.toBe("Cat");
+		await saveScreenshot(page, "cat-roll-refused");
+	}, 40000);
 });

@@ -4,6 +4,7 @@ import { CatMiceHintView } from "@/Buffs/View/CatMiceHintView";
 import { CatMiceProgressView } from "@/Buffs/View/CatMiceProgressView";
 import { CatMiceTrackView } from "@/Buffs/View/CatMiceTrackView";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { SwarmView } from "@/View/Utils/SwarmView";
 import { darkLabel, LOOK, textButton } from "../WndSystem/WndLook";
 
 const BAR_W = 420;
@@ -49,6 +50,20 @@ function checkpoint(b: PrefabBuilder, parent: Node): void {
 	b.add(node, CatMiceCheckpointView, { gold, green, shine, rewardLabel });
 }
 
+/** The mice that fly into the bar when points are won, landing at its middle. */
+function miceSwarm(b: PrefabBuilder, parent: Node, colour: { fill: Color; dark: Color }): SwarmView {
+	const root = b.node("swarm", parent, { y: -16, width: 10, height: 10 });
+	const items = b.node("items", root, { width: 10, height: 10 });
+	const itemProto = b.node("mouse", items, { width: 30, height: 30 });
+	const g = b.add(itemProto, Graphics, { fillColor: colour.fill, strokeColor: colour.dark, lineWidth: 2 });
+	g.circle(-8, 7, 5);
+	g.circle(8, 7, 5);
+	g.circle(0, 0, 10);
+	g.fill();
+	g.stroke();
+	return b.add(root, SwarmView, { flyDuration: 0.6, spreadByWidth: 0.1, spawDelay: 0.05, itemProto });
+}
+
 function track(b: PrefabBuilder, parent: Node, name: "gold" | "green", y: number): CatMiceTrackView {
 	const node = b.node(name, parent, { y, width: 600, height: 70 });
 	const colour = COLOURS[name];
@@ -68,7 +83,7 @@ function track(b: PrefabBuilder, parent: Node, name: "gold" | "green", y: number
 	const nextStage = darkLabel(b, node, "nextStage", { x: 262, y: -16, width: 64, size: 28 });
 	const layout = b.node("layout", node, { x: 0, y: 14, width: BAR_W });
 	checkpoint(b, layout);
-	return b.add(node, CatMiceTrackView, { bar, stage, nextStage, layout });
+	return b.add(node, CatMiceTrackView, { bar, stage, nextStage, layout, swarm: miceSwarm(b, node, colour) });
 }
 
 function hint(b: PrefabBuilder, parent: Node): CatMiceHintView {

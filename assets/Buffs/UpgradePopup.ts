@@ -1,14 +1,4 @@
-import {
-	BlockInput,
-	Color,
-	Graphics,
-	HorizontalAlign,
-	Label,
-	type Node,
-	Overflow,
-	type PrefabBuilder,
-	VerticalAlign,
-} from "engine/core";
+import { BlockInput, Color, Graphics, type Node, type PrefabBuilder } from "engine/core";
 import { WndCatUpgradePopup } from "@/Buffs/View/WndCatUpgradePopup";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
@@ -54,31 +44,6 @@ export function upgradePopup(b: PrefabBuilder, parent: Node): WndCatUpgradePopup
 		text: "L_CAT_UPGRADE_PAY",
 	});
 	b.add(buy, LocalizedLabel);
-	const cardButtons = [0, 1, 2].map((i) => {
-		const button = textButton(b, content, `card${i}`, {
-			x: 0,
-			y: -70 - i * 110,
-			width: 520,
-			fill: LOOK.secondary,
-			outline: LOOK.secondaryDark,
-			text: "",
-		});
-		button.active = false;
-		const name = b.node("name", button, { width: 480, height: 60, color: LOOK.white });
-		b.add(name, Label, {
-			string: "",
-			fontSize: 28,
-			fontFamily: LOOK.font,
-			bold: true,
-			overflow: Overflow.Shrink,
-			horizontalAlign: HorizontalAlign.Center,
-			verticalAlign: VerticalAlign.Center,
-		});
-		return button;
-	});
-	const noCards = darkLabel(b, content, "noCards", { y: -140, width: 560, size: 28, text: "L_CAT_NO_CARDS" }).node;
-	b.add(noCards, LocalizedLabel);
-	noCards.active = false;
 	const close = textButton(b, content, "btnClose", {
 		x: 0,
 		y: -380,
@@ -97,7 +62,5 @@ export function upgradePopup(b: PrefabBuilder, parent: Node): WndCatUpgradePopup
 		buyButton: buy,
 		closeButton: close,
 		upgradeLabel,
-		cardButtons,
-		noCards,
 	});
 }

@@ -1,8 +1,41 @@
-import { Color, definePrefab } from "engine/core";
+import { Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
 import { WndBuffInfo } from "@/Buffs/View/WndBuffInfo";
+import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { darkLabel } from "../WndSystem/WndLook";
 import { miceLadders } from "./MiceLadders";
+
+/** A mouse head beside the mice count, in the colours of the ladder the buff feeds. */
+function mouseMark(b: PrefabBuilder, parent: Node, name: string, fill: string, dark: string): Node {
+	const node = b.node(name, parent, { x: -110, y: 100, active: false });
+	const g = b.add(node, Graphics, { fillColor: Color.fromHex(fill), strokeColor: Color.fromHex(dark), lineWidth: 3 });
+	g.circle(-12, 11, 8);
+	g.circle(12, 11, 8);
+	g.circle(0, 0, 15);
+	g.fill();
+	g.stroke();
+	return node;
+}
+
+/** A gold star over the title for an upgraded buff. */
+function star(b: PrefabBuilder, parent: Node): Node {
+	const node = b.node("star", parent, { x: 250, y: 280, active: false });
+	const g = b.add(node, Graphics, {
+		fillColor: Color.fromHex("#FFC83D"),
+		strokeColor: Color.fromHex("#D9901A"),
+		lineWidth: 3,
+	});
+	for (let i = 0; i < 10; i++) {
+		const r = i % 2 === 0 ? 22 : 10;
+		const a = Math.PI / 2 + (i * Math.PI) / 5;
+		if (i === 0) g.moveTo(r * Math.cos(a), r * Math.sin(a));
+		else g.lineTo(r * Math.cos(a), r * Math.sin(a));
+	}
+	g.close();
+	g.fill();
+	g.stroke();
+	return node;
+}
 
 /**
  * The info popup of an active buff, hosted in the Info window's frame: its name, what it does, its mice, the
@@ -18,7 +51,19 @@ export default definePrefab({
 		mice.node.color = Color.fromHex("#2F9A33");
 		const timer = b.add(darkLabel(b, root, "timer", { y: 45, width: 300, size: 30 }).node, TimerLabel);
 		const miceProgress = miceLadders(b, root, -170);
-		b.add(root, WndBuffInfo, { title, descriptions, mice, timer, miceProgress });
+		const usual = b.node("usual", root);
+		const green = mouseMark(b, root, "miceGreen", "#4CC24A", "#2F9A33");
+		const gold = mouseMark(b, root, "miceGold", "#FFC83D", "#B5781A");
+		const descriptionState = b.add(b.node("descriptionState", root), StatesView, { states: [usual, green, gold] });
+		b.add(root, WndBuffInfo, {
+			title,
+			descriptions,
+			mice,
+			timer,
+			miceProgress,
+			descriptionState,
+			star: star(b, root),
+		});
 		return root;
 	},
 });

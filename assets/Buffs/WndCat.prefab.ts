@@ -24,10 +24,21 @@ import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { DragDropChameleonFood } from "@/Pets/View/DragDropChameleonFood";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
-import { icon, panel, petView, text } from "../Pets/PetsLook";
+import { icon, panel, petView, states, text } from "../Pets/PetsLook";
 import { panelText } from "../WndSystem/PanelLook";
 import { wedge } from "../WndSystem/Wedge";
 import { closeButton, darkLabel, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+import {
+	buffsTimer,
+	catInfo,
+	flag,
+	hungryNote,
+	ingredientCards,
+	readyBadge,
+	redStop,
+	rollLock,
+	stageLights,
+} from "./CatWindowParts";
 import { miceLadders } from "./MiceLadders";
 import { upgradePopup } from "./UpgradePopup";
 
@@ -96,7 +107,29 @@ function sector(b: PrefabBuilder, rotor: Node, k: number): CatWheelSectorView {
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
-	return b.add(node, CatWheelSectorView, { label: l, lit });
+	const sr = WHEEL_R - 28;
+	const star = b.node("star", node, {
+		x: sr * Math.cos(mid * DEG),
+		y: sr * Math.sin(mid * DEG),
+		width: 36,
+		height: 36,
+	});
+	const sg = b.add(star, Graphics, {
+		fillColor: Color.fromHex("#FFE45C"),
+		strokeColor: Color.fromHex("#B5781A"),
+		lineWidth: 3,
+	});
+	for (let p = 0; p < 10; p++) {
+		const r = p % 2 === 0 ? 16 : 7;
+		const a = (90 + p * 36) * DEG;
+		if (p === 0) sg.moveTo(r * Math.cos(a), r * Math.sin(a));
+		else sg.lineTo(r * Math.cos(a), r * Math.sin(a));
+	}
+	sg.close();
+	sg.fill();
+	sg.stroke();
+	star.active = false;
+	return b.add(node, CatWheelSectorView, { label: l, lit, star });
 }
 
 /** The cat's face on the wheel's hub. */
@@ -190,20 +223,20 @@ function choosePopup(b: PrefabBuilder, parent: Node): WndCatBuffChoose {
 	g.stroke();
 	const titleLabel = label(b, node, "title", { y: 400, w: w - 60, h: 70, size: 40, dark: true });
 	const items = [0, 1, 2].map((i) => chooseItem(b, node, i));
-	const btn = textButton(b, node, "btnChoose", {
+	const later = textButton(b, node, "btnLater", {
 		x: 0,
 		y: -380,
-		width: 300,
-		fill: LOOK.primary,
-		outline: LOOK.primaryDark,
-		text: "L_CAT_CHOOSE",
+		width: 260,
+		fill: LOOK.secondary,
+		outline: LOOK.secondaryDark,
+		text: "L_CAT_LATER",
 	});
-	b.add(btn, LocalizedLabel);
-	return b.add(node, WndCatBuffChoose, { items, titleLabel, chooseButton: btn });
+	b.add(later, LocalizedLabel);
+	return b.add(node, WndCatBuffChoose, { items, titleLabel, closeButton: later });
 }
 
 /** The cat's production: a bar over the current stage and the time left, where the roll button stands. */
-function production(b: PrefabBuilder, parent: Node): WndCatProgress {
+function production(b: PrefabBuilder, parent: Node, states: Partial<WndCatProgress>): WndCatProgress {
 	const node = b.node("production", parent, { y: -480, width: 460, height: 100, active: false });
 	const track = b.node("track", node, { y: 16, width: 440, height: 38 });
 	const g = b.add(track, Graphics, { fillColor: Color.fromHex("#E8D7B6"), strokeColor: LOOK.border, lineWidth: 4 });
@@ -218,7 +251,7 @@ function production(b: PrefabBuilder, parent: Node): WndCatProgress {
 	const progressBar = b.add(track, ProgressBar, { barSprite, totalLength: 424, progress: 0 });
 	const label = darkLabel(b, node, "timer", { y: -32, width: 400, size: 28 });
 	const timer = b.add(label.node, TimerLabelProgress, { progressBar, inverse: true });
-	return b.add(node, WndCatProgress, { timer });
+	return b.add(node, WndCatProgress, { timer, redStop: redStop(b, track), ...states });
 }
 
 /** The food to drag onto the cat: its icon and count, a buy button while there is none, and the dragged picture. */
@@ -243,6 +276,7 @@ export default definePrefab({
 	deps: [
 		["Slot/SpinBar", "sprite-frame"],
 		["Slot/Icons/petfood", "sprite-frame"],
+		["Collections/CardBig", "prefab"],
 	],
 	build(b) {
 		const root = windowBody(b, "WndCat", 700, 1100);
@@ -263,7 +297,7 @@ export default definePrefab({
 		const balls = b.node("balls", wheelNode, { width: 2 * WHEEL_R, height: 2 * WHEEL_R });
 		const ballViews = [0, 1, 2].map((i) => ball(b, balls, i));
 		const wheel = b.add(wheelNode, WndCatWheel, { wheelNode: rotor, ballViews, sectorViews });
-		const statusLabel = label(b, root, "status", { y: -168, w: 600, h: 56, size: 32, dark: true });
+		const statusLabel = label(b, root, "status", { x: -60, y: -168, w: 460, h: 56, size: 32, dark: true });
 		const gradeLabel = label(b, root, "grade", { x: -110, y: -222, w: 360, h: 44, size: 26, dark: true });
 		const upgradeButton = textButton(b, root, "btnUpgrade", {
 			x: 190,
@@ -293,7 +327,23 @@ export default definePrefab({
 			text: "L_CAT_DROP",
 		});
 		b.add(drop, LocalizedLabel);
-		const progress = production(b, root);
+		const progress = production(b, root, {
+			readyState: flag(b, readyBadge(b, root)),
+			rollLockState: flag(b, rollLock(b, roll)),
+			cannotSpinReasonState: flag(b, hungryNote(b, root)),
+			stageState: states(b, b.node("stageHost", root), stageLights(b, root)),
+		});
+		const chooseBuff = textButton(b, root, "btnChooseBuff", {
+			x: 0,
+			y: -480,
+			width: 320,
+			fill: LOOK.primary,
+			outline: LOOK.primaryDark,
+			text: "L_CAT_CHOOSE_BUFF",
+		});
+		b.add(chooseBuff, LocalizedLabel);
+		chooseBuff.active = false;
+		const ingredients = ingredientCards(b, root, wheelNode);
 		const choose = choosePopup(b, root);
 		const upgrade = upgradePopup(b, root);
 		const catView = petView(b, root, "cat", { x: -262, y: 330, scale: 0.5, food: false });
@@ -304,6 +354,7 @@ export default definePrefab({
 		const pressBallHint = panel(b, root, "pressBallHint", { y: -392, w: 360, h: 56, fill: LOOK.white, radius: 28 });
 		keyed(b, text(b, pressBallHint, "text", { w: 340, h: 48, size: 28, text: "L_CAT_PRESS_BALL" }));
 		pressBallHint.active = false;
+		const info = catInfo(b, root);
 		b.add(root, WndCat, {
 			closeButton: close.getComponent(Button),
 			wheel,
@@ -321,6 +372,13 @@ export default definePrefab({
 			dragDrop: treat.dragDrop,
 			buyFoodButton: treat.buy,
 			pressBallHint,
+			buffsTimer: buffsTimer(b, root),
+			cards: ingredients.cards,
+			flyCards: ingredients.flyCards,
+			flyTargets: ingredients.flyTargets,
+			chooseBuffButton: chooseBuff,
+			catInfo: info.popup,
+			catInfoButton: info.button,
 		});
 		return root;
 	},

@@ -1,4 +1,6 @@
 import {
+	Animation,
+	AnimationClip,
 	Button,
 	Color,
 	Graphics,
@@ -10,8 +12,11 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
-import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
+import { ActiveBuffButton, BUFF_BUTTON_CLIPS } from "@/Buffs/View/ActiveBuffButton";
+import { ActiveBuffButtonFlyValue } from "@/Buffs/View/ActiveBuffButtonFlyValue";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { LOOK } from "../WndSystem/WndLook";
+import { buffButtonProgress } from "./BuffButtonProgress";
 
 const W = 124;
 const H = 112;
@@ -30,6 +35,98 @@ function text(b: PrefabBuilder, parent: Node, name: string, y: number, size: num
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
+}
+
+type Keys = readonly (readonly [number, number])[];
+
+/** A clip of the button: its own scale and the static value's opacity, each through [time, value] keys. */
+function clip(name: string, scale: Keys, value: Keys) {
+	return AnimationClip.create({
+		name,
+		duration: Math.max(scale.at(-1)?.[0] ?? 0, value.at(-1)?.[0] ?? 0),
+		tracks: [
+			{ path: "", prop: "scale", keys: scale.map(([time, v]) => ({ time, value: v })) },
+			{ path: "staticValue", prop: "opacity", keys: value.map(([time, v]) => ({ time, value: v })) },
+		],
+	});
+}
+
+const CLIPS = [
+	clip(
+		BUFF_BUTTON_CLIPS.appear,
+		[
+			[0, 0.2],
+			[0.25, 1.2],
+			[0.4, 1],
+		],
+		[[0, 0]],
+	),
+	clip(
+		BUFF_BUTTON_CLIPS.activate,
+		[
+			[0, 1],
+			[0.15, 1.25],
+			[0.35, 1],
+			[0.9, 1],
+		],
+		[
+			[0, 0],
+			[0.15, 255],
+			[0.75, 255],
+			[0.9, 0],
+		],
+	),
+	clip(
+		BUFF_BUTTON_CLIPS.attack,
+		[
+			[0, 1],
+			[0.3, 1.3],
+			[0.6, 1],
+			[0.9, 1.3],
+			[1.2, 1],
+			[1.72, 1],
+		],
+		[
+			[0, 0],
+			[0.3, 255],
+			[1.6, 255],
+			[1.72, 0],
+		],
+	),
+	clip(
+		BUFF_BUTTON_CLIPS.raid,
+		[
+			[0, 1],
+			[0.2, 1.3],
+			[0.4, 0.95],
+			[0.6, 1.2],
+			[0.8, 1],
+		],
+		[[0, 0]],
+	),
+];
+
+/** A coin, the resource beside an activation value. */
+function coin(b: PrefabBuilder, parent: Node, x: number): void {
+	const g = b.add(b.node("coin", parent, { x }), Graphics, {
+		fillColor: Color.fromHex("#FFC83D"),
+		strokeColor: Color.fromHex("#D9901A"),
+		lineWidth: 3,
+	});
+	g.circle(0, 0, 13);
+	g.fill();
+	g.stroke();
+}
+
+/** A value label with its resource icon on the left. */
+function value(b: PrefabBuilder, parent: Node, name: string, y: number, opacity: number, active: boolean) {
+	const node = b.node(name, parent, { y, width: W, height: 40, opacity, active });
+	const icons = b.node("icons", node);
+	coin(b, icons, -34);
+	const valueLabel = text(b, node, "value", 0, 26, LOOK.white);
+	valueLabel.node.x = 14;
+	valueLabel.node.width = W - 40;
+	return b.add(node, ActiveBuffButtonFlyValue, { icons, valueLabel });
 }
 
 /** The hidden active buff's button that the event column makes its buffs' buttons from. */
@@ -60,7 +157,21 @@ export function activeBuffButton(b: PrefabBuilder, parent: Node): Node {
 	sg.close();
 	sg.fill();
 	sg.stroke();
+	const staticValue = value(b, template, "staticValue", H / 2 + 18, 0, true);
+	const flyValue = value(b, template, "flyValue", 0, 255, false);
+	const place = b.node("progressPlace", template, { x: -W / 2 - 120, active: false });
+	buffButtonProgress(b, place);
+	const progressPlace = b.add(place, PrefabInstance, { instantiateOnEnable: false });
+	const animation = b.add(template, Animation, { clips: CLIPS });
 	b.add(template, Button, { transition: Transition.Scale, zoomScale: 0.92 });
-	b.add(template, ActiveBuffButton, { nameLabel, timerLabel, star });
+	b.add(template, ActiveBuffButton, {
+		nameLabel,
+		timerLabel,
+		star,
+		animation,
+		staticValue,
+		flyValue,
+		progressPlace,
+	});
 	return template;
 }

@@ -1,4 +1,5 @@
 import {
+	Animation,
 	Button,
 	Color,
 	definePrefab,
@@ -8,11 +9,13 @@ import {
 	Overflow,
 	Transition,
 	VerticalAlign,
+	WrapMode,
 } from "engine/core";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { VipWheelButton } from "@/Vip/View/VipWheelButton";
 import { LOOK } from "../WndSystem/WndLook";
+import { scaleClip } from "./VipWheelArt";
 
 const SIZE = 112;
 
@@ -64,6 +67,17 @@ export default definePrefab({
 			verticalAlign: VerticalAlign.Center,
 		});
 		const timer = b.add(timerNode, TimerLabel);
+		const call = scaleClip(
+			"WheelReady",
+			[
+				[0, 1],
+				[0.4, 1.08],
+				[0.8, 1],
+				[1.6, 1],
+			],
+			WrapMode.Loop,
+		);
+		b.add(root, Animation, { clips: [call], defaultClip: call });
 		b.add(root, Button, { transition: Transition.Scale, zoomScale: 0.92 });
 		b.add(root, VipWheelButton, { spinAvailableState: glow, timer });
 		return root;

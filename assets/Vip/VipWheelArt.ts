@@ -1,4 +1,5 @@
 import {
+	Animation,
 	AnimationClip,
 	Button,
 	Color,
@@ -13,7 +14,7 @@ import {
 	WrapMode,
 } from "engine/core";
 import { VipWheelView } from "@/Vip/View/VipWheelView";
-import { VipWheelViewController } from "@/Vip/View/VipWheelViewController";
+import { VIP_WHEEL_CLIPS, VipWheelViewController } from "@/Vip/View/VipWheelViewController";
 import { VipWheelViewSector } from "@/Vip/View/VipWheelViewSector";
 import { BIG_WHEEL, type IVipWheelGeometry, RACE_WHEEL, WEEKEND_WHEEL } from "@/Vip/VipWheelGeometry";
 import { wedge } from "../WndSystem/Wedge";
@@ -223,6 +224,30 @@ function wheel(
 	return b.add(node, VipWheelView, { ...w, sectorsContainer: sectors, pinsContainer: pins, ratchet });
 }
 
+/** The wheels' own moods: a slow breath at rest, a lean forward while they turn, a bounce on the win. */
+const WHEEL_CLIPS = [
+	scaleClip(
+		VIP_WHEEL_CLIPS.idle,
+		[
+			[0, 1],
+			[1, 1.01],
+			[2, 1],
+		],
+		WrapMode.Loop,
+	),
+	scaleClip(VIP_WHEEL_CLIPS.rotation, [
+		[0, 1],
+		[0.3, 1.03],
+	]),
+	scaleClip(VIP_WHEEL_CLIPS.win, [
+		[0, 1.03],
+		[0.15, 1.08],
+		[0.35, 1],
+		[0.5, 1.04],
+		[0.7, 1],
+	]),
+];
+
 /** The VIP wheel prefab: the big wheel above, the race and the weekend small wheels below it. */
 export function vipWheels(b: PrefabBuilder, parent: Node, y: number): VipWheelViewController {
 	const node = b.node("wheels", parent, { y, width: 640, height: 800 });
@@ -230,7 +255,8 @@ export function vipWheels(b: PrefabBuilder, parent: Node, y: number): VipWheelVi
 	const wheelRace = wheel(b, node, "race", -260, RACE_WHEEL, ["#2A64C4", "#3D8BFD"]);
 	const wheelWeekend = wheel(b, node, "weekend", -260, WEEKEND_WHEEL, ["#C2185B", "#F48FB1"]);
 	wheelWeekend.node.active = false;
-	return b.add(node, VipWheelViewController, { wheelBig, wheelRace, wheelWeekend });
+	const animation = b.add(node, Animation, { clips: WHEEL_CLIPS });
+	return b.add(node, VipWheelViewController, { wheelBig, wheelRace, wheelWeekend, animation });
 }
 
 /** A clip that scales its own node through the keyed values, [time, scale] pairs. */

@@ -1,8 +1,8 @@
-import { Button, definePrefab } from "engine/core";
+import { Animation, Button, definePrefab } from "engine/core";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
-import { WndVipWheel } from "@/Vip/View/WndVipWheel";
+import { SPIN_START_CLIP, WndVipWheel } from "@/Vip/View/WndVipWheel";
 import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
-import { vipWheels } from "./VipWheelArt";
+import { scaleClip, vipWheels } from "./VipWheelArt";
 
 /** The VIP wheel's spin window content: both wheels and the spin button. */
 export default definePrefab({
@@ -21,7 +21,22 @@ export default definePrefab({
 			text: "L_VIP_WHEEL_SPIN",
 		});
 		b.add(spin, LocalizedLabel);
-		const content = b.add(root, WndVipWheel, { wheelController, spinButton: spin, spinButtonState: spin });
+		// the spin button sinks in as the spin starts
+		const animation = b.add(spin, Animation, {
+			clips: [
+				scaleClip(SPIN_START_CLIP, [
+					[0, 1],
+					[0.1, 0.85],
+					[0.2, 1],
+				]),
+			],
+		});
+		const content = b.add(root, WndVipWheel, {
+			wheelController,
+			spinButton: spin,
+			spinButtonState: spin,
+			animation,
+		});
 		close.getComponent(Button)?.clickEvents.push(b.handler(root, "WndVipWheel", "clickClose"));
 		return content.node;
 	},

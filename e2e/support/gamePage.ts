@@ -515,3 +515,14 @@ export async function closeStartWindows(page: Page, ms = 30_000): Promise<string
 		await page.waitForTimeout(100);
 	}
 }
+
+/** A real tap at the centre of the node the page-side expression gives, as the page draws it. */
+export async function tapNodeCentre(page: Page, expression: string): Promise<void> {
+	const p = await page.evaluate((expression) => {
+		const w = globalThis as unknown as { gameProbe: { pageCentre(node: unknown): { x: number; y: number } } };
+		const node = new Function(`return (${expression});`)() as unknown;
+		return node ? w.gameProbe.pageCentre(node) : null;
+	}, expression);
+	if (!p) throw new Error(`nothing to tap at ${expression}`);
+	await page.mouse.click(p.x, p.y);
+}

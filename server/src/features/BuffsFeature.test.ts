@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
 import { BUFF_RULES } from "./BuffsFeature";
+import { petsOf } from "./PetsFeature";
 
 type Rec = Record<string, unknown>;
 
@@ -19,6 +20,13 @@ describe("the slot buffs", () => {
 	const events = (out: Awaited<ReturnType<LoopbackClient["batch"]>>) =>
 		(entryData(out, "client.user.events")?.events ?? []) as Rec[];
 	const code = (out: Awaited<ReturnType<LoopbackClient["batch"]>>) => out.entries[0]?.data.code;
+	/** The player's cat, awake for an hour unless told otherwise, and two copies of each of the set's ingredients. */
+	const readyToRoll = (unlock: readonly number[], awakeSec = 3600) => {
+		const account = t.server.game.world.account(id)!;
+		petsOf(account).cat = { level: 1, xp: 0, awakeUntil: t.server.game.world.now() + awakeSec * 1000 };
+		for (const card of unlock) account.cards[String(card)] = 2;
+		return account;
+	};
 
 	it("rolls a ready cat into an offer of three kinds of the set, and refuses a second roll", async () => {
 		const first = await c.batch([["user.slotMain.buffs"]]);
@@ -28,6 +36,7 @@ describe("the slot buffs", () => {
 		expect(events(first)).toContainEqual(
 			expect.objectContaining({ type: "CatBonuses", params: expect.objectContaining({ ready: true }) }),
 		);
+		readyToRoll(set.unlock as number[]);
 		const rolled = await c.batch([["user.slotMain.buffsRoll"]]);
 		const offer = events(rolled).find((e) => e.type === "SlotBuffsChoice")!;
 		const params = offer.params as { buffs: string[]; available: number; toPick: number };
@@ -61,6 +70,7 @@ describe("the slot buffs", () => {
 		expect(code(await c.batch([["user.slotMain.buffsChoose", { choice: [0] }]]))).toBe(336);
 		expect(code(await c.batch([["user.slotMain.buffsRoll"]]))).toBe(336);
 		await c.batch([["systemCommands.debug.catReady"]]);
+		readyToRoll(account.buffs!.unlock!);
 		expect(code(await c.batch([["user.slotMain.buffsRoll"]]))).toBeUndefined();
 	});
 
@@ -101,6 +111,36 @@ describe("the slot buffs", () => {
 		});
 		expect(events(out)).toContainEqual(
 			expect.objectContaining({ type: "BonusSpins", params: { value: 5, source: "mice" } }),
+		);
+	});
+
+	it("refuses a roll for a player without a cat, for a hungry cat and without a spare copy of every ingredient, and a roll pays one copy of each", async () => {
+		const account = t.server.game.world.account(id)!;
+		if (account.events.some((e) => e.type === "SlotBuffsChoice")) {
+			await c.batch([["user.slotMain.buffsChoose", { choice: [0] }]]);
+		}
+		await c.batch([["systemCommands.debug.catReady"]]);
+		petsOf(account).cat.level = 0;
+		const set = entryData(await c.batch([["user.slotMain.buffs"]]), "client.user.slotMain.buffs") as Rec;
+		const unlock = set.unlock as number[];
+		expect(unlock).toHaveLength(BUFF_RULES.ingredients);
+		expect(code(await c.batch([["user.slotMain.buffsRoll"]]))).toBe(308);
+		readyToRoll(unlock, 0);
+		expect(code(await c.batch([["user.slotMain.buffsRoll"]]))).toBe(336);
+		readyToRoll(unlock);
+		account.cards[String(unlock[1])] = 1;
+		expect(code(await c.batch([["user.slotMain.buffsRoll"]]))).toBe(307);
+		expect(account.events.some((e) => e.type === "SlotBuffsChoice")).toBe(false);
+		expect(account.cards[String(unlock[0])]).toBe(2);
+		readyToRoll(unlock);
+		const rolled = await c.batch([["user.slotMain.buffsRoll"]]);
+		expect(code(rolled)).toBeUndefined();
+		expect(unlock.map((card) => account.cards[String(card)])).toEqual([1, 1]);
+		expect(events(rolled)).toContainEqual(
+			expect.objectContaining({
+				type: "Cards",
+				params: { cards: Object.fromEntries(unlock.map((card) => [String(card), 1])), source: "buffs" },
+			}),
 		);
 	});
 });

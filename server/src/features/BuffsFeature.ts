@@ -5,6 +5,8 @@ import type { Feature } from "../game/Feature";
 import type { StoredEvent } from "../game/GameState";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
+import { grantActiveBuff } from "./ActiveBuffGrant";
+import { petsOf } from "./PetsFeature";
 
 /** The kinds a roulette may carry. */
 const KINDS = [
@@ -51,6 +53,8 @@ export const BUFF_RULES = {
 	],
 	miceToBuffs: 3,
 	betRaise: 2,
+	/** Ingredient cards of a set: each roll pays one spare copy of each. */
+	ingredients: 2,
 };
 
 type Track = "green" | "gold";
@@ -60,6 +64,8 @@ export interface BuffState {
 	set: string[];
 	grade: number;
 	setExpireAt: number;
+	/** The ingredient cards each roll of this set pays (absent in states stored before ingredients). */
+	unlock?: number[];
 	mice: Record<Track, { stage: number; points: number }>;
 }
 
@@ -97,7 +103,17 @@ export class BuffsFeature implements Feature {
 			const mice = account.buffs?.mice ?? { green: { stage: 1, points: 0 }, gold: { stage: 1, points: 0 } };
 			account.buffs = { set, grade: 0, setExpireAt: now + BUFF_RULES.setLifeSec * 1000, mice };
 		}
+		account.buffs.unlock ??= this.drawIngredients(ctx);
 		return account.buffs;
+	}
+
+	private drawIngredients(ctx: CommandContext): number[] {
+		const pool = ctx.world.rules.cards.map((c) => c.id);
+		const picked: number[] = [];
+		while (picked.length < BUFF_RULES.ingredients && pool.length > 0) {
+			picked.push(pool.splice(ctx.world.random.int(0, pool.length - 1), 1)[0]!);
+		}
+		return picked;
 	}
 
 	/** The cat's production event; a player who never had one starts with a bonus ready. */
@@ -120,12 +136,8 @@ export class BuffsFeature implements Feature {
 	private reply(ctx: CommandContext): void {
 		const state = this.state(ctx);
 		this.cat(ctx);
-		const unlock = Object.entries(ctx.account.cards)
-			.filter(([, n]) => n > 0)
-			.slice(0, 3)
-			.map(([id]) => Number(id));
 		ctx.ok("client.user.slotMain.buffs", {
-			unlock,
+			unlock: [...(state.unlock ?? [])],
 			buffs: [...state.set],
 			grade: state.grade,
 			dt: Math.max(0, Math.round((state.setExpireAt - ctx.world.now()) / 1000)),
@@ -141,6 +153,19 @@ export class BuffsFeature implements Feature {
 		}
 		const cat = this.cat(ctx);
 		if (!this.catIsReady(ctx, cat)) throw new CommandError(ErrorCodes.EventIncorrectState, "The cat is not ready");
+		const pet = petsOf(ctx.account).cat;
+		if (pet.level < 1) throw new CommandError(ErrorCodes.InvalidResourceOperation, "No cat");
+		if (pet.awakeUntil <= ctx.world.now()) throw new CommandError(ErrorCodes.EventIncorrectState, "The cat is hungry");
+		const cards = ctx.account.cards;
+		const unlock = state.unlock ?? [];
+		const missing = unlock.find((id) => (cards[String(id)] ?? 0) < 2);
+		if (missing !== undefined) throw new CommandError(ErrorCodes.InvalidResource, `No spare card ${missing}`);
+		const paid: Record<string, number> = {};
+		for (const id of unlock) {
+			cards[String(id)] = (cards[String(id)] ?? 0) - 1;
+			paid[String(id)] = cards[String(id)]!;
+		}
+		if (unlock.length > 0) ctx.info("Cards", { cards: paid, source: "buffs" });
 		const random = ctx.world.random;
 		const pool = [...state.set];
 		const buffs: string[] = [];
@@ -166,20 +191,7 @@ export class BuffsFeature implements Feature {
 			new Set(choice).size === choice.length &&
 			choice.every((c) => Number.isInteger(c) && c >= 0 && c < available);
 		if (!valid) throw new CommandError(ErrorCodes.CommandInvalidParam, "Invalid choice");
-		const now = ctx.world.now();
-		for (const index of choice as number[]) {
-			const buff = buffs[index]!;
-			const params = { buff, grade: state.grade, data: buff === "BetRaise" ? BUFF_RULES.betRaise : 0 };
-			const expireAt = now + BUFF_RULES.buffLifeSec * 1000;
-			const active = EventBook.all(ctx.account, "SlotBuff").find((e) => e.params.buff === buff);
-			if (active) {
-				active.params = params;
-				active.expireAt = expireAt;
-				ctx.resend(active);
-			} else {
-				ctx.hold("SlotBuff", params, { expireAt });
-			}
-		}
+		for (const index of choice as number[]) grantActiveBuff(ctx, buffs[index]!, state.grade);
 		ctx.withdraw(offer);
 		ctx.ok("client.user.slotMain.buffsChoose");
 	}

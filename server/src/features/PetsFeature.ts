@@ -61,7 +61,7 @@ function isKind(value: string): value is PetKind {
 }
 
 /** The account's pets; a new account owns a sleeping dog at level 1. */
-function petsOf(account: Account): Record<PetKind, PetState> {
+export function petsOf(account: Account): Record<PetKind, PetState> {
 	account.pets ??= {
 		dog: { level: 1, xp: 0, awakeUntil: 0 },
 		elephant: { level: 0, xp: 0, awakeUntil: 0 },

@@ -21,6 +21,7 @@ import { PromoPackFeature } from "../features/PromoPackFeature";
 import { RaidFeature } from "../features/RaidFeature";
 import { SessionFeature } from "../features/SessionFeature";
 import { SettingsFeature } from "../features/SettingsFeature";
+import { SlotBuffDebugFeature } from "../features/SlotBuffDebugFeature";
 import { SlotFeature } from "../features/SlotFeature";
 import { type ClientReportSink, SystemFeature } from "../features/SystemFeature";
 import { ActivityFeature } from "../features/timed/ActivityFeature";
@@ -101,6 +102,7 @@ export class GameService {
 			new SlotFeature(options.faults, timed),
 			new WheelFeature(),
 			new BuffsFeature(),
+			new SlotBuffDebugFeature(),
 			new PetsFeature(),
 			new VipWheelFeature(),
 			new VillageFeature(),

@@ -314,9 +314,8 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 			let button: ActiveBuffButton | undefined = this.buffButtons[i];
 			if (!button && buff) button = this.makeBuffButton() ?? undefined;
 			if (!button) continue;
-			button.node.active = buff !== undefined;
+			button.set(buff);
 			if (!buff) continue;
-			button.show(buff);
 			place(button.node);
 		}
 	}

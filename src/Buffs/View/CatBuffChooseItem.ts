@@ -20,13 +20,14 @@ export class CatBuffChooseItem extends Component {
 	buff = "";
 	locked = false;
 
-	show(buff: string, locked: boolean, micePoints: number | undefined): void {
+	/** Shows the kind; an upgraded set's kinds carry their upgraded description. */
+	show(buff: string, locked: boolean, micePoints: number | undefined, upgraded = false): void {
 		this.buff = buff;
 		this.locked = locked;
-		const texts = localizeBuff(buff);
+		const texts = localizeBuff(buff, upgraded);
 		if (this.nameLabel) this.nameLabel.string = texts.name;
 		if (this.descLabel) this.descLabel.string = texts.description;
-		const mice = miceTrackOf(buff) !== undefined && micePoints !== undefined ? `+${micePoints}` : "";
+		const mice = miceTrackOf(buff) !== undefined && micePoints ? `+${micePoints}` : "";
 		if (this.miceLabel) this.miceLabel.string = mice;
 		if (this.lockedMark) this.lockedMark.active = locked;
 		this.selected = false;

@@ -53,6 +53,24 @@ describe("a mice ladder view", () => {
 		expect([view.progress, view.rendered]).toEqual([next, 7]);
 	});
 
+	it("flies one mouse per point won, at most ten, and then fills up from where the change started", async () => {
+		const view = trackView();
+		const run = vi.fn(async (_count: number, _source: Node) => {});
+		view.swarm = { run } as never;
+		const fill = vi.spyOn(view, "fill").mockResolvedValue();
+		const source = new Node("button");
+		view.set(ladder(1, 30));
+		await view.animateFrom(30, source);
+		expect([view.rendered, run.mock.calls.length, fill.mock.calls.length]).toEqual([30, 0, 0]);
+		await view.animateFrom(5, source);
+		expect(view.rendered).toBe(5);
+		expect(run.mock.calls).toEqual([[10, source]]);
+		expect(fill.mock.calls).toEqual([[5, 30]]);
+		view.set(ladder(1, 12));
+		await view.animateFrom(9, null);
+		expect([run.mock.calls.length, fill.mock.calls.at(-1)]).toEqual([1, [9, 12]]);
+	});
+
 	it("a second claim stops the first, which ends with false", async () => {
 		const view = trackView();
 		view.set(ladder(1, 12));

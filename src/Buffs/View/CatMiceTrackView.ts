@@ -5,6 +5,7 @@ import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
 import { Action } from "@/Utils/Action";
 import { StringUtils } from "@/Utils/StringUtils";
 import { Promisify } from "@/View/Utils/Promisify";
+import { SwarmView } from "@/View/Utils/SwarmView";
 import { reachedCheckpointIndex } from "../MiceProgress";
 import { CatMiceCheckpointView, EMiceCheckpointStates } from "./CatMiceCheckpointView";
 import { miceBarFraction } from "./MiceBarFraction";
@@ -29,7 +30,11 @@ export class CatMiceTrackView extends Component {
 		stage: prop.component(Label),
 		nextStage: prop.component(Label),
 		layout: prop.node(),
+		swarm: prop.component(SwarmView),
 	};
+
+	/** The most mice that fly into the bar for one points change. */
+	static readonly MAX_FLIGHT_ITEMS = 10;
 
 	/** The bar's fill, scaled across from its left edge. */
 	bar: Node | null = null;
@@ -37,6 +42,8 @@ export class CatMiceTrackView extends Component {
 	nextStage: Label | null = null;
 	/** Holds the columns; its first child is the one the others are made from. */
 	layout: Node | null = null;
+	/** The mice that fly into the bar when points are won; optional. */
+	swarm: SwarmView | null = null;
 	readonly tapped = new Action<CatMiceCheckpointView>();
 	private _progress: IMiceProgress | null = null;
 	private _rendered = 0;
@@ -87,6 +94,22 @@ export class CatMiceTrackView extends Component {
 		this.reached = reached;
 		this.applyStates();
 		if (animated && went) this.viewAt(reached)?.pulse();
+	}
+
+	/**
+	 * One points change: the bar shows `from` at once, mice fly from `source` into it (one per point, at most
+	 * ten), and then it fills up to the ladder's points; settles when the fill has started.
+	 */
+	async animateFrom(from: number, source?: Node | null): Promise<void> {
+		const ladder = this._progress;
+		if (!ladder) return;
+		const to = ladder.points;
+		this.setPoints(from);
+		if (from >= to) return;
+		if (this.swarm && source) {
+			await this.swarm.run(Math.min(to - from, CatMiceTrackView.MAX_FLIGHT_ITEMS), source);
+		}
+		if (this.node.isValid && this._progress) void this.fill(from, to);
 	}
 
 	/** Tweens the shown points from `from` to `to`; completes when the tween ends or is killed. */

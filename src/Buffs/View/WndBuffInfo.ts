@@ -1,15 +1,24 @@
-import { Label, type PropSchema, prop, registerComponent } from "engine/core";
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Locale } from "@/Locale/Locale";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { Timestamp } from "@/Utils/Timestamp";
+import { StatesView } from "@/View/Utils/StatesView";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { WndInfoContent } from "@/Windows/WndInfoContent";
 import { localizeBuff } from "../BuffTexts";
-import { miceTrackOf } from "../MiceProgress";
+import { EMiceTracks, miceTrackOf } from "../MiceProgress";
 import { CatMiceProgressView, type IMiceLadders } from "./CatMiceProgressView";
 
 /** The controller as the popup reads it. */
 export interface IBuffInfoSource extends IMiceLadders {
 	readonly buffs?: { readonly miceToBuffs: Readonly<Record<string, number>> } | undefined;
+}
+
+/** The description's layouts: no ladder, or the ladder the buff feeds. */
+export enum EBuffInfoDescription {
+	Usual = 0,
+	MiceGreen = 1,
+	MiceGold = 2,
 }
 
 /**
@@ -23,6 +32,8 @@ export class WndBuffInfo extends WndInfoContent {
 		mice: prop.component(Label),
 		timer: prop.component(TimerComponent),
 		miceProgress: prop.component(CatMiceProgressView),
+		descriptionState: prop.component(StatesView),
+		star: prop.node(),
 	};
 
 	title: Label | null = null;
@@ -32,6 +43,10 @@ export class WndBuffInfo extends WndInfoContent {
 	/** Counts down to the buff's end. */
 	timer: TimerComponent | null = null;
 	miceProgress: CatMiceProgressView | null = null;
+	/** The description's layout, an `EBuffInfoDescription`. */
+	descriptionState: StatesView | null = null;
+	/** Shown for an upgraded buff. */
+	star: Node | null = null;
 	private source: IBuffInfoSource | null = null;
 	private inited = false;
 	/** The buff shown, for the page's checks. */
@@ -62,11 +77,26 @@ export class WndBuffInfo extends WndInfoContent {
 			this.timer?.bindOnExpire(this.clickClose, this);
 		}
 		this.buff = buff;
+		const upgraded = (buff.grade ?? 0) > 0;
 		const texts = localizeBuff(buff.buff);
 		if (this.title) this.title.string = texts.name;
-		if (this.descriptions) this.descriptions.string = texts.description;
+		if (this.descriptions) {
+			this.descriptions.string = upgraded
+				? Locale.coalesce(`L_BUFF_DESC_UP_${buff.buff}`, `L_BUFF_DESC_${buff.buff}`)
+				: texts.description;
+		}
+		if (this.star) this.star.active = upgraded;
+		const track = miceTrackOf(buff.buff);
+		if (this.descriptionState) {
+			this.descriptionState.state =
+				track === EMiceTracks.green
+					? EBuffInfoDescription.MiceGreen
+					: track === EMiceTracks.gold
+						? EBuffInfoDescription.MiceGold
+						: EBuffInfoDescription.Usual;
+		}
 		const count = this.miceToBuffs?.[buff.buff];
-		if (this.mice) this.mice.string = count && miceTrackOf(buff.buff) ? `+${count}` : "";
+		if (this.mice) this.mice.string = count && track ? `+${count}` : "";
 		if (this.timer) this.timer.timestamp = buff.expire ?? Timestamp.expired;
 	}
 

@@ -1,9 +1,13 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import wndCatPrefab from "@assets/Buffs/WndCat.prefab";
+import cardBig from "@assets/Collections/CardBig.prefab";
 import pet4 from "@assets/Pets/Pet4.prefab";
 import { resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CardsItem } from "@/Cards/CardsItem";
+import { CardViewData } from "@/Cards/View/CardViewData";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { CatBonuses } from "@/Network/CatBonuses";
 import { GameEvents } from "@/Network/Events/GameEvents";
 import { PetsRequests } from "@/Network/PetsRequests";
@@ -11,6 +15,7 @@ import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
 import { PetAnimMan } from "@/Pets/PetAnimMan";
 import { Pets } from "@/Pets/Pets";
 import type { CatBallView } from "@/Pets/View/CatBallView";
+import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { VoWndType } from "@/WndSystem/VoWndType";
@@ -21,6 +26,7 @@ import { BuffController } from "../BuffController";
 import { BuffUpgradeCostsSettings } from "../BuffUpgradeCostsSettings";
 import { EBallStates } from "../EBallStates";
 import { WndCatInfo } from "../WndCatInfo";
+import { ECatProgressStages } from "./ECatProgressStages";
 import { ECatWndStates, WndCat } from "./WndCat";
 
 const shared = vi.hoisted(() => ({ pets: null as unknown }));
@@ -35,11 +41,21 @@ let net: RecordingNetwork;
 let ctl: BuffController;
 let dropped: number;
 let profile: { food: number; pet_xp: number };
+/** Copies the player holds of each card. */
+let held: Record<number, number>;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	PetAnimMan.reset();
-	bed = await WndTestBed.create({ "Buffs/WndCat": wndCatPrefab, "Pets/Pet4": pet4 }, TEXTS);
+	bed = await WndTestBed.create(
+		{ "Buffs/WndCat": wndCatPrefab, "Pets/Pet4": pet4, "Collections/CardBig": cardBig },
+		TEXTS,
+	);
+	held = { 11: 2, 12: 3 };
+	const card = (id: number) => ({ id, name: `L_CARD_${id}`, rarity: 1, count: held[id] ?? 0 }) as CardsItem;
+	registerGameView({
+		cardsMan: { getCardById: card, getCardData: (c: CardsItem) => new CardViewData(c, false) },
+	} as never);
 	bed.d.assets.addTexture("Slot/SpinBar", 64, 16);
 	bed.d.assets.addTexture("Slot/Icons/petfood", 64, 64);
 	net = new RecordingNetwork();
@@ -78,7 +94,7 @@ beforeEach(async () => {
 		catDroppedCount: droppedCount,
 	});
 	net.event("client.user.slotMain.buffs", {
-		unlock: [1],
+		unlock: [11, 12],
 		buffs: ["BetRaise", "CoinMult", "GreenMiceOnSpins", "AttackRewardMult", "MultChestInRaid"],
 		grade: 0,
 		dt: 600,
@@ -106,10 +122,10 @@ async function run(seconds: number): Promise<void> {
 	await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-async function openCat(): Promise<{ wnd: WndCat; ball: CatBallView }> {
+async function openCat(info = new WndCatInfo(ctl)): Promise<{ wnd: WndCat; ball: CatBallView }> {
 	if (!WndMan.inst.isRegistered(VoWndType.get(EWndTypes.Cat)))
 		WndManager.createAndAddWindow(EWndTypes.Cat, await resources.load("Buffs/WndCat", "prefab"));
-	WndMan.inst.open(new WndCatInfo(ctl));
+	WndMan.inst.open(info);
 	await run(0.5);
 	const wnd = WndMan.inst.activeWnd;
 	if (!(wnd instanceof WndCat)) throw new Error("the cat window is not open");
@@ -206,5 +222,157 @@ describe("feeding the cat in its window", () => {
 		await run(1);
 		expect(feeds()).toHaveLength(2);
 		expect([wnd.food?.string, wnd.dragDrop?.dragEnabled, wnd.buyFoodButton?.active]).toEqual(["0", false, true]);
+	});
+});
+
+describe("the cat window's roll", () => {
+	const sent = (cmd: string) => net.sent.filter((r) => r.cmd === cmd);
+	const noChoice = () =>
+		net.event("client.user.events", { events: [{ id: 7, type: "SlotBuffsChoice", isDeleted: true, params: {} }] });
+	const catReady = () =>
+		net.event("client.user.events", {
+			events: [{ id: 9, type: "CatBonuses", params: { ready: true, prodTime: 60, stopAt: 60 } }],
+		});
+
+	it("shows each ingredient with its spare copies, and refuses a roll while one has no spare copy", async () => {
+		noChoice();
+		catReady();
+		held[12] = 1;
+		const toast = vi.spyOn(WndShowCommon, "toastLoc").mockImplementation(() => undefined);
+		const { wnd } = await openCat();
+		const slots = wnd.cards.map((c) => [c?.isCardAvailable, c?.cardView?.countLabel?.string]);
+		expect(slots).toEqual([
+			[true, "+1"],
+			[false, "+0"],
+		]);
+		expect([wnd.missIngredients, wnd.progress?.rollLockState?.state]).toEqual([true, 1]);
+		await wnd.onRoll();
+		expect(toast).toHaveBeenCalledWith("L_CAT_MISS_INGREDIENT");
+		expect(sent("user.slotMain.buffsRoll")).toHaveLength(0);
+	});
+
+	it("a roll the server refuses (the cat is hungry there) leaves the window idle, closable and ready to roll again", async () => {
+		noChoice();
+		catReady();
+		const toast = vi.spyOn(WndShowCommon, "toastLoc").mockImplementation(() => undefined);
+		const { wnd } = await openCat();
+		expect(wnd.missIngredients).toBe(false);
+		const rolled = wnd.onRoll();
+		expect([wnd.state, wnd.progress?.stage]).toEqual([ECatWndStates.rolling, ECatProgressStages.cooking]);
+		await run(0.1);
+		sent("user.slotMain.buffsRoll")[0]!.onRefused?.(336);
+		await rolled;
+		expect(toast).toHaveBeenCalledWith("L_CAT_FAILED");
+		expect([wnd.state, wnd.progress?.stage, wnd.rollButton?.active]).toEqual([
+			ECatWndStates.idle,
+			ECatProgressStages.start,
+			true,
+		]);
+		wnd.close();
+		await run(1);
+		expect(WndMan.inst.activeWnd).not.toBe(wnd);
+	});
+
+	it("a choice put aside comes back from the choose-buff button, with an upgrade allowed meanwhile, and a pick closes the window with it", async () => {
+		dropped = 3;
+		const info = new WndCatInfo(ctl);
+		const { wnd } = await openCat(info);
+		expect(wnd.progress?.stage).toBe(ECatProgressStages.end);
+		for (let i = 0; i < 30 && wnd.state !== ECatWndStates.choosing; i++) await run(1);
+		expect(wnd.choose?.node.active).toBe(true);
+		wnd.choose?.dismiss();
+		await run(0.1);
+		expect([wnd.state, wnd.chooseBuffButton?.active, wnd.upgradeButton?.active]).toEqual([
+			ECatWndStates.choiceWait,
+			true,
+			true,
+		]);
+		void wnd.onUpgrade();
+		await run(0.1);
+		expect(wnd.upgrade?.isOpen).toBe(true);
+		wnd.upgrade?.clickClose();
+		await run(0.1);
+		wnd.clickBuffChoose();
+		await run(0.1);
+		expect([wnd.state, wnd.choose?.node.active, wnd.chooseBuffButton?.active]).toEqual([
+			ECatWndStates.choosing,
+			true,
+			false,
+		]);
+		wnd.choose?.tap(2);
+		await run(1);
+		expect(sent("user.slotMain.buffsChoose").map((r) => r.data)).toEqual([{ choice: [2] }]);
+		net.event("client.user.events", {
+			events: [{ id: 20, type: "SlotBuff", timeRemain: 600, params: { buff: "AttackRewardMult", grade: 0 } }],
+		});
+		await run(1);
+		expect(info.addedBuffs).toEqual(["AttackRewardMult"]);
+		expect(WndMan.inst.activeWnd).not.toBe(wnd);
+	}, 60_000);
+
+	it("asks for a new buff set once the shown one runs out while the window is idle", async () => {
+		noChoice();
+		await openCat();
+		expect(sent("user.slotMain.buffs")).toHaveLength(0);
+		net.event("client.user.slotMain.buffs", { unlock: [11, 12], buffs: ["BetRaise", "CoinMult"], grade: 0, dt: 1 });
+		await run(1.5);
+		expect(sent("user.slotMain.buffs")).toHaveLength(1);
+	});
+
+	it("runs a test wheel on three sectors of the set with the ball button pressed by itself, sending nothing", async () => {
+		noChoice();
+		const { wnd } = await openCat();
+		const before = net.sent.length;
+		const log = vi.spyOn(TagLog, "info");
+		wnd.testWheel(1);
+		expect(wnd.state).toBe(ECatWndStates.wheel);
+		const line = log.mock.calls.find(([, text]) => String(text).startsWith("sectors"))?.[1] ?? "";
+		const [sectors, buffs] = String(line).split(" ").slice(1);
+		const drawn = sectors!.split(",").map(Number);
+		expect(new Set(drawn).size).toBe(3);
+		expect(buffs!.split(",")).toEqual(drawn.map((k) => wnd.wheel!.sectors[k]!.buff));
+		for (let i = 0; i < 40 && wnd.state !== ECatWndStates.idle; i++) await run(1);
+		expect([wnd.state, dropped, net.sent.length]).toEqual([ECatWndStates.idle, 0, before]);
+	}, 60_000);
+});
+
+describe("the cat roulette's look", () => {
+	it("turns back to zero from under half a turn and on to the next whole turn from over it, at the wheel's speed", async () => {
+		net.event("client.user.events", { events: [{ id: 7, type: "SlotBuffsChoice", isDeleted: true, params: {} }] });
+		const { wnd } = await openCat();
+		const wheel = wnd.wheel!;
+		for (const [from, to] of [
+			[0.3, 0],
+			[2.7, 3],
+		] as const) {
+			wheel.rotation = from;
+			let done = false;
+			void wheel.tweenToZero().then(() => (done = true));
+			const seconds = Math.min(from % 1, 1 - (from % 1)) / 0.22;
+			await run(seconds - 0.2);
+			expect(done).toBe(false);
+			await run(0.4);
+			expect(done).toBe(true);
+			expect(wheel.rotation).toBeCloseTo(to - Math.floor(from), 6);
+		}
+	});
+
+	it("stars every sector of an upgraded set, dims the losers at a win and lights the winners", async () => {
+		net.event("client.user.events", { events: [{ id: 7, type: "SlotBuffsChoice", isDeleted: true, params: {} }] });
+		const { wnd } = await openCat();
+		const wheel = wnd.wheel!;
+		const stars = () => wheel.sectors.map((s) => s.star?.active);
+		wheel.showBuffs(["CoinMult", "BetRaise"], 1);
+		expect(stars().slice(0, 3)).toEqual([true, true, false]);
+		wheel.showBuffs(["CoinMult", "BetRaise"], 0);
+		expect(stars().slice(0, 3)).toEqual([false, false, false]);
+		wheel.playWin([1]);
+		expect(wheel.sectors.slice(0, 3).map((s) => [s.highlighted, s.node.opacity])).toEqual([
+			[false, 150],
+			[true, 255],
+			[false, 150],
+		]);
+		wheel.playIdle();
+		expect(wheel.sectors.every((s) => !s.highlighted && s.node.opacity === 255)).toBe(true);
 	});
 });

@@ -1,10 +1,12 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { BankOpeners } from "@/Bank/BankOpeners";
 import { EBankCategories } from "@/Bank/EBankCategories";
-import type { CardsBackend } from "@/Cards/CardsBackend";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { CardBigView } from "@/Cards/View/CardBigView";
+import type { CardViewData } from "@/Cards/View/CardViewData";
+import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
 import { Locale } from "@/Locale/Locale";
 import { EPet } from "@/Pets/EPet";
+import type { PetData } from "@/Pets/PetData";
 import type { CatBallView } from "@/Pets/View/CatBallView";
 import { DragDropChameleonFood } from "@/Pets/View/DragDropChameleonFood";
 import { PetViewBase } from "@/Pets/View/PetViewBase";
@@ -13,20 +15,25 @@ import { GameServices } from "@/Services/GameServices";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
+import { InWindowPopup } from "@/View/InWindowPopup";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { BuffController, CAT_WHEEL_DROP_COUNT } from "../BuffController";
+import { BuffController, CAT_WHEEL_DROP_COUNT, type ICatWheelDropState } from "../BuffController";
 import { CatWheelControl } from "../CatWheelControl";
 import { CatBonusesEvent } from "../Events/CatBonusesEvent";
 import { WndCatInfo } from "../WndCatInfo";
+import { CardsFlyAnimation } from "./CardsFlyAnimation";
 import { CatMiceProgressView } from "./CatMiceProgressView";
+import { ECatProgressStages } from "./ECatProgressStages";
 import { WndCatBuffChoose } from "./WndCatBuffChoose";
+import { WndCatCard } from "./WndCatCard";
 import { WndCatProgress } from "./WndCatProgress";
-import { type IUpgradeCard, WndCatUpgradePopup } from "./WndCatUpgradePopup";
+import { WndCatUpgradePopup } from "./WndCatUpgradePopup";
 import { WndCatWheel } from "./WndCatWheel";
 
 /** Seconds from a ball button press to the ball entering the wheel, while the cat pushes it. */
@@ -38,11 +45,29 @@ const WIN_SECONDS = 3;
 const WIN_RESUMED_SECONDS = 1;
 /** Seconds without a press, while a ball waits, before the press-the-ball hint shows. */
 const PRESS_HINT_SECONDS = 3;
+/** Seconds between the automatic presses of a test run: the least, and the most added at random. */
+const TEST_PRESS_SECONDS = 1.5;
+const TEST_PRESS_RANDOM_SECONDS = 0.5;
 
-/** The player's cards that may pay a grade step. */
-function ownedCards(): IUpgradeCard[] {
-	const cards = backend().cards as unknown as CardsBackend;
-	return cards.collections.flatMap((c) => c.cards).filter((c) => c.count > 0);
+/** The player's ingredient cards of the roulette's set, in the set's order. */
+function receipt(ids: readonly number[]): CardViewData[] {
+	const man = cardsMan();
+	return ids.map((id) => man.getCardData(man.getCardById(id)));
+}
+
+/** A run of the wheel for testing its look: the given sectors, with drops counted here and sent nowhere. */
+function testDropState(sectors: readonly number[], buffs: readonly string[], droppedCount: number): ICatWheelDropState {
+	let dropped = droppedCount;
+	return {
+		buffChoice: { buffs: sectors.map((k) => buffs[k]!), available: 2, toPick: 1 },
+		sectors,
+		get droppedCount() {
+			return dropped;
+		},
+		drop: async () => {
+			if (dropped < CAT_WHEEL_DROP_COUNT) dropped++;
+		},
+	};
 }
 
 /** Where the cat window stands. */
@@ -55,6 +80,8 @@ export enum ECatWndStates {
 	wheel = "wheel",
 	/** The player picks among the offered buffs. */
 	choosing = "choosing",
+	/** The choice was put aside: the choose-buff button brings it back, and the grade can be upgraded meanwhile. */
+	choiceWait = "choiceWait",
 	/** The picks are on their way to the server. */
 	sending = "sending",
 }
@@ -81,6 +108,13 @@ export class WndCat extends VoWnd {
 		dragDrop: prop.component(DragDropChameleonFood),
 		buyFoodButton: prop.node(),
 		pressBallHint: prop.node(),
+		buffsTimer: prop.component(TimerLabel),
+		cards: prop.list(prop.component(WndCatCard)),
+		flyCards: prop.list(prop.component(CardBigView)),
+		flyTargets: prop.list(prop.node()),
+		chooseBuffButton: prop.node(),
+		catInfo: prop.component(InWindowPopup),
+		catInfoButton: prop.node(),
 	};
 
 	wheel: WndCatWheel | null = null;
@@ -105,6 +139,19 @@ export class WndCat extends VoWnd {
 	buyFoodButton: Node | null = null;
 	/** Shown when a ball has waited a while for the ball button. */
 	pressBallHint: Node | null = null;
+	/** Counts down to the end of the roulette's buff set. */
+	buffsTimer: TimerLabel | null = null;
+	/** The ingredient slots: a roll needs a spare copy of each card. */
+	cards: (WndCatCard | null)[] = [];
+	/** The copies of the ingredient cards that fly onto the wheel when a roll pays them, one per slot. */
+	flyCards: (CardBigView | null)[] = [];
+	/** Where each fly card rests on the wheel. */
+	flyTargets: (Node | null)[] = [];
+	/** Brings back a choice put aside. */
+	chooseBuffButton: Node | null = null;
+	/** What the cat does, shown from its info button. */
+	catInfo: InWindowPopup | null = null;
+	catInfoButton: Node | null = null;
 	private ctl: BuffController | null = null;
 	private control: CatWheelControl | null = null;
 	private _state = ECatWndStates.idle;
@@ -125,6 +172,11 @@ export class WndCat extends VoWnd {
 	private feeding = false;
 	/** Seconds a ball has waited for the ball button. */
 	private waitedForPress = 0;
+	/** The drop state of the current run: the pending choice's, or a test run's. */
+	private dropState: ICatWheelDropState | null = null;
+	/** The current run only shows the wheel: no choice follows it. */
+	private testRun = false;
+	private flyAnimation: CardsFlyAnimation | null = null;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.Cat;
@@ -143,10 +195,24 @@ export class WndCat extends VoWnd {
 		this.rollButton?.on("click", this.onRoll, this);
 		this.dropButton?.on("click", this.onDrop, this);
 		this.upgradeButton?.on("click", this.onUpgrade, this);
-		this.upgrade?.init(ownedCards);
+		this.upgrade?.init();
 		this.buyFoodButton?.on("click", this.clickBuyFood, this);
 		this.dragDrop?.dropped.on(this, this.onFoodDrop);
 		if (this.progress) this.progress.onExpire = () => this.refresh();
+		this.buffsTimer?.bindOnExpire(this.checkExpiry, this);
+		this.chooseBuffButton?.on("click", this.clickBuffChoose, this);
+		this.catInfoButton?.on("click", this.clickCatInfo, this);
+		const fly = this.flyCards.flatMap((view, i) => {
+			const from = this.cards[i]?.node;
+			const to = this.flyTargets[i];
+			return view && from && to ? [{ view, from, to }] : [];
+		});
+		this.flyAnimation = new CardsFlyAnimation(this.node, fly);
+	}
+
+	/** True when an ingredient slot lacks a spare copy of its card (or has no card). */
+	get missIngredients(): boolean {
+		return this.cards.some((card) => card !== null && !card.isCardAvailable);
 	}
 
 	protected override onOpening(request: BaseWndInfo): void {
@@ -156,18 +222,25 @@ export class WndCat extends VoWnd {
 		this.ctl?.updated.on(this, this.refresh);
 		this.ctl?.catUpdated.on(this, this.refresh);
 		this.ctl?.catUpdated.on(this, this.showCat);
-		if (this.ctl) playerPets().foodChanged.on(this, this.refreshFood);
+		if (this.ctl) {
+			const pets = playerPets();
+			pets.foodChanged.on(this, this.refreshFood);
+			pets.updated.on(this, this.onCatChanged);
+			pets.petUpdated.on(this, this.onPetUpdated);
+		}
+		this.ctl?.catBonuses.updated.on(this, this.refreshProgress);
 		if (this.dragDrop) this.dragDrop.targetNode = this.catView?.node ?? null;
 		this.feeding = false;
 		this._state = ECatWndStates.idle;
 		this.pushing = null;
 		this.pressed = 0;
 		this.settled = false;
+		this.testRun = false;
+		this.dropState = null;
 		this.showCat();
 		this.control = null;
-		if (this.wheel) this.wheel.rotation = 0;
 		for (const ball of this.wheel?.balls ?? []) ball.reset();
-		this.wheel?.clearSectorsHighlight();
+		this.wheel?.playIdle();
 		if (this.ctl) this.mice?.set(this.ctl);
 		if (this.ctl?.buffChoice) this.startRun();
 		else this.refresh();
@@ -178,7 +251,14 @@ export class WndCat extends VoWnd {
 		this.ctl?.updated.off(this, this.refresh);
 		this.ctl?.catUpdated.off(this, this.refresh);
 		this.ctl?.catUpdated.off(this, this.showCat);
-		if (this.ctl) playerPets().foodChanged.off(this, this.refreshFood);
+		if (this.ctl) {
+			const pets = playerPets();
+			pets.foodChanged.off(this, this.refreshFood);
+			pets.updated.off(this, this.onCatChanged);
+			pets.petUpdated.off(this, this.onPetUpdated);
+		}
+		this.ctl?.catBonuses.updated.off(this, this.refreshProgress);
+		this.catInfo?.onBackButton();
 		this.finishDrop();
 		this.choose?.dismiss();
 		this.upgrade?.clickClose();
@@ -187,24 +267,68 @@ export class WndCat extends VoWnd {
 	}
 
 	override onBackButton(): boolean {
+		if (this.catInfo?.onBackButton()) return true;
 		if (this.upgrade?.onBackButton()) return true;
+		if (this.choose?.node.active) {
+			this.choose.clickClose();
+			return true;
+		}
 		return super.onBackButton();
+	}
+
+	/** The cat was fed or woke up elsewhere: its activity, the hungry state and the roll lock follow. */
+	private onCatChanged(): void {
+		if (this.closed) return;
+		this.showCat();
+		this.refresh();
+	}
+
+	private onPetUpdated(pet: PetData): void {
+		if (pet.type === EPet.cat) this.onCatChanged();
+	}
+
+	/** Shows what the cat does. */
+	clickCatInfo(): void {
+		UIActions.user(() => {
+			void this.catInfo?.show();
+		});
+	}
+
+	/** Brings back a choice put aside, as it stands now (the grade may have been upgraded meanwhile). */
+	clickBuffChoose(): void {
+		if (this._state === ECatWndStates.choiceWait) void this.askChoice();
+	}
+
+	/**
+	 * Asks for a new buff set when the window is idle and the set is missing or has run out; a refusal is only
+	 * logged, since the next expiry or idle moment asks again.
+	 */
+	private checkExpiry(): void {
+		const ctl = this.ctl;
+		if (!ctl || this.closed || this._state !== ECatWndStates.idle || this.feeding) return;
+		if (ctl.buffs && !ctl.buffs.expire.expired()) return;
+		ctl.update().catch((error: unknown) => TagLog.warn("CatWindow", String(error)));
 	}
 
 	/** Opens the grade upgrade; the card picked there pays the next grade step. */
 	async onUpgrade(): Promise<void> {
 		const ctl = this.ctl;
 		const set = ctl?.buffs;
-		if (!ctl || !set || !this.upgrade || this._state !== ECatWndStates.idle) return;
+		const open = this._state === ECatWndStates.idle || this._state === ECatWndStates.choiceWait;
+		if (!ctl || !set || !this.upgrade || !open) return;
+		TagLog.info("WndCat", "clickImprove");
 		const card = await this.upgrade.show(set.grade, ctl.upgradeCosts, set.expire);
 		if (card === undefined || this.closed) return;
+		TagLog.info("WndCat", `selected card ${card}`);
 		try {
 			await WndShowCommon.wait(ctl.upgrade(card));
 		} catch (error) {
 			TagLog.warn("CatWindow", String(error));
 			WndShowCommon.toastLoc("L_CAT_FAILED");
 		}
-		if (!this.closed) this.refresh();
+		if (this.closed) return;
+		this.wheel?.showBuffs(ctl.buffs?.buffs ?? [], ctl.buffs?.grade);
+		this.refresh();
 	}
 
 	override update(dt: number): void {
@@ -225,6 +349,10 @@ export class WndCat extends VoWnd {
 	async onRoll(): Promise<void> {
 		const ctl = this.ctl;
 		if (!ctl || this._state !== ECatWndStates.idle || !ctl.catBonuses.ready || this.feeding) return;
+		if (this.missIngredients) {
+			WndShowCommon.toastLoc("L_CAT_MISS_INGREDIENT");
+			return;
+		}
 		const cat = playerPets().pet(EPet.cat);
 		if (cat && cat.level > 0 && cat.activity.expired()) {
 			WndShowCommon.toastLoc("L_CAT_HUNGRY");
@@ -240,6 +368,9 @@ export class WndCat extends VoWnd {
 			this.setState(ECatWndStates.idle);
 			return;
 		}
+		if (this.closed) return;
+		this.refreshCards();
+		await this.flyAnimation?.playFly();
 		if (!this.closed) this.startRun();
 	}
 
@@ -248,7 +379,7 @@ export class WndCat extends VoWnd {
 	 * it and it enters the wheel a moment later. A press while the cat is busy is served when it is done.
 	 */
 	onDrop(): void {
-		if (!this.ctl || !this.control || this._state !== ECatWndStates.wheel) return;
+		if (!this.dropState || !this.control || this._state !== ECatWndStates.wheel) return;
 		if (this.nextBall + this.pressed >= CAT_WHEEL_DROP_COUNT) return;
 		this.pressed++;
 		this.waitedForPress = 0;
@@ -257,12 +388,12 @@ export class WndCat extends VoWnd {
 
 	private async serveDrops(): Promise<void> {
 		while (this.pressed > 0 && !this.closed) {
-			const ctl = this.ctl;
+			const drop = this.dropState;
 			const control = this.control;
-			if (!ctl || !control || this._state !== ECatWndStates.wheel) break;
+			if (!drop || !control || this._state !== ECatWndStates.wheel) break;
 			this.pressed--;
 			const ball = this.nextBall++;
-			void ctl.drop();
+			void drop.drop();
 			this.refresh();
 			this.catBall?.playDrop(ball + 1);
 			this.pushing = Promisify.inNodeDelay(this.node, PUSH_SECONDS);
@@ -339,27 +470,34 @@ export class WndCat extends VoWnd {
 		if (!this.dropping) return;
 		this.dropping = false;
 		this.catBall?.finishDrop();
+		if (!this.testRun) void this.flyAnimation?.playOff();
 	}
 
 	/** The wheel stopped: the win lights, the cat is happy, and after a while the choice opens. */
 	private async showWin(): Promise<void> {
 		this.settled = true;
+		this.wheel?.playWin(this.dropState?.sectors ?? []);
 		void this.catBall?.playHappy();
 		const wait = this.resumedWith >= CAT_WHEEL_DROP_COUNT ? WIN_RESUMED_SECONDS : WIN_SECONDS;
 		await Promisify.inNodeDelay(this.node, wait);
-		if (!this.closed && this._state === ECatWndStates.wheel) await this.askChoice();
+		if (this.closed || this._state !== ECatWndStates.wheel) return;
+		if (this.testRun) await this.endTestRun();
+		else await this.askChoice();
 	}
 
-	private startRun(): void {
-		const drop = this.ctl?.catDropState;
+	/** Starts the drops of the pending choice, or of a test run's drop state. */
+	private startRun(test?: ICatWheelDropState): void {
+		const drop = test ?? this.ctl?.catDropState;
 		const wheel = this.wheel;
+		this.testRun = test !== undefined;
 		if (!drop || !wheel) {
 			void this.askChoice();
 			return;
 		}
+		this.dropState = drop;
 		const control = new CatWheelControl(wheel, { reverse: true });
 		control.reset();
-		const fits = wheel.showBuffs(this.ctl?.buffs?.buffs ?? []);
+		const fits = wheel.showBuffs(this.ctl?.buffs?.buffs ?? [], this.ctl?.buffs?.grade);
 		this.nextBall = Math.min(drop.droppedCount, CAT_WHEEL_DROP_COUNT);
 		if (!fits || !control.start(drop.sectors, this.nextBall)) {
 			// The offer stands whatever the wheel can show: the player still picks among it.
@@ -371,8 +509,10 @@ export class WndCat extends VoWnd {
 		this.settled = false;
 		this.dropping = true;
 		this.setState(ECatWndStates.wheel);
+		wheel.playRotation();
+		if (!this.testRun) this.flyAnimation?.setOn();
 		// the cat gets ready to drop: presses meanwhile are served once it is
-		const ready = this.catBall?.startDrop(this.nextBall, false);
+		const ready = this.catBall?.startDrop(this.nextBall, this.testRun && !this.ctl?.catBonuses.ready);
 		if (ready) {
 			this.pushing = ready.catch((error: unknown) => TagLog.warn("CatWindow", String(error)));
 			void this.pushing.then(() => {
@@ -390,11 +530,11 @@ export class WndCat extends VoWnd {
 			return;
 		}
 		this.setState(ECatWndStates.choosing);
-		const picks = await this.choose.ask(choice, ctl.buffs?.miceToBuffs ?? {});
+		const set = ctl.buffs;
+		const picks = await this.choose.ask(choice, set?.miceToBuffs ?? {}, (set?.grade ?? 0) > 0);
 		if (this.closed || this._state !== ECatWndStates.choosing) return;
 		if (!picks) {
-			this.finishDrop();
-			this.setState(ECatWndStates.idle);
+			this.setState(ECatWndStates.choiceWait);
 			return;
 		}
 		this.setState(ECatWndStates.sending);
@@ -408,18 +548,108 @@ export class WndCat extends VoWnd {
 		}
 		const info = this.info;
 		if (info instanceof WndCatInfo) info.addedBuffs = picks.map((i) => choice.buffs[i]!);
+		await this.wheel?.tweenToZero();
 		this.finishDrop();
+		this.wheel?.playIdle();
 		if (!this.closed) this.close();
 	}
 
 	private setState(state: ECatWndStates): void {
 		this._state = state;
+		if (this.progress) this.progress.stage = this.stage;
 		this.refresh();
+		if (state === ECatWndStates.idle) this.checkExpiry();
+	}
+
+	/** The roll's stage: cooking while the roll is sent, then one colour per ball to drop, then the end. */
+	private get stage(): ECatProgressStages {
+		switch (this._state) {
+			case ECatWndStates.rolling:
+				return ECatProgressStages.cooking;
+			case ECatWndStates.wheel:
+				return ECatProgressStages.green + this.nextBall;
+			case ECatWndStates.idle:
+				return ECatProgressStages.start;
+			default:
+				return ECatProgressStages.end;
+		}
+	}
+
+	/** The ingredient slots and the fly cards show the set's cards with the player's counts. */
+	private refreshCards(): void {
+		const data = receipt(this.ctl?.buffs?.unlock ?? []);
+		this.cards.forEach((card, i) => {
+			card?.set(data[i]);
+		});
+		this.flyAnimation?.set(data);
+	}
+
+	private refreshProgress(): void {
+		const production = this.ctl?.catBonuses.state;
+		if (!(production instanceof CatBonusesEvent) || !this.progress) return;
+		this.progress.stage = this.stage;
+		this.progress.set(production, playerPets().pet(EPet.cat), () => this.missIngredients);
+	}
+
+	/**
+	 * Development only: runs the wheel on three sectors drawn at random, with the ball button pressed by itself;
+	 * nothing is sent, and no choice follows.
+	 */
+	testWheel(droppedCount = 0): void {
+		if (!import.meta.env.DEV) return;
+		const set = this.ctl?.buffs;
+		const count = Math.min(set?.buffs.length ?? 0, this.wheel?.sectors.length ?? 0);
+		if (!set || count < CAT_WHEEL_DROP_COUNT || this._state !== ECatWndStates.idle) return;
+		const pool = Array.from({ length: count }, (_, k) => k);
+		const sectors = Array.from(
+			{ length: CAT_WHEEL_DROP_COUNT },
+			() => pool.splice(Math.floor(Math.random() * pool.length), 1)[0]!,
+		);
+		TagLog.info("WndCat", `sectors ${sectors.join(",")} ${sectors.map((k) => set.buffs[k]).join(",")}`);
+		this.startRun(testDropState(sectors, set.buffs, Math.min(droppedCount, CAT_WHEEL_DROP_COUNT)));
+		void this.pressForTest();
+	}
+
+	/**
+	 * Development only: opens the choice popup on three buffs of the set in random order, as a set of that grade
+	 * would offer them; the answer goes nowhere.
+	 */
+	testChoose(grade = 0): void {
+		if (!import.meta.env.DEV) return;
+		const set = this.ctl?.buffs;
+		if (!set || !this.choose || this._state !== ECatWndStates.idle) return;
+		const buffs = [...set.buffs].sort(() => Math.random() - 0.5).slice(0, CAT_WHEEL_DROP_COUNT);
+		const choice = { buffs, available: grade < 2 ? 2 : 3, toPick: grade < 3 ? 1 : 2 };
+		void this.choose.ask(choice, set.miceToBuffs, grade > 0);
+	}
+
+	private async pressForTest(): Promise<void> {
+		const control = this.control;
+		while (this.testRun && this.control === control && this.nextBall + this.pressed < CAT_WHEEL_DROP_COUNT) {
+			const wait = TEST_PRESS_SECONDS + TEST_PRESS_RANDOM_SECONDS * Math.random();
+			await Promisify.inNodeDelay(this.node, wait);
+			if (this.closed || this.control !== control) return;
+			this.onDrop();
+		}
+	}
+
+	private async endTestRun(): Promise<void> {
+		this.control = null;
+		await this.wheel?.tweenToZero();
+		this.finishDrop();
+		this.wheel?.playIdle();
+		this.testRun = false;
+		this.dropState = null;
+		if (!this.closed) this.setState(ECatWndStates.idle);
 	}
 
 	private refresh(): void {
 		const ctl = this.ctl;
-		if (this._state === ECatWndStates.idle && this.wheel) this.wheel.showBuffs(ctl?.buffs?.buffs ?? []);
+		const idle = this._state === ECatWndStates.idle;
+		if (idle && this.wheel) this.wheel.showBuffs(ctl?.buffs?.buffs ?? [], ctl?.buffs?.grade);
+		if (idle) this.refreshCards();
+		if (this.buffsTimer) this.buffsTimer.timestamp = ctl?.buffs?.expire ?? null;
+		if (this.chooseBuffButton) this.chooseBuffButton.active = this._state === ECatWndStates.choiceWait;
 		if (this.rollButton) {
 			this.rollButton.active =
 				this._state === ECatWndStates.idle && (ctl?.catBonuses.ready ?? false) && !ctl?.buffChoice;
@@ -432,8 +662,11 @@ export class WndCat extends VoWnd {
 		const cooking =
 			this._state === ECatWndStates.idle && production instanceof CatBonusesEvent && !ctl?.catBonuses.ready;
 		if (this.progress) this.progress.node.active = cooking;
-		if (cooking && production instanceof CatBonusesEvent) this.progress?.setTimer(production);
-		if (this.upgradeButton) this.upgradeButton.active = this._state === ECatWndStates.idle && !!ctl?.buffs;
+		this.refreshProgress();
+		if (this.upgradeButton) {
+			const open = idle || this._state === ECatWndStates.choiceWait;
+			this.upgradeButton.active = open && !!ctl?.buffs;
+		}
 		if (this.gradeLabel) this.gradeLabel.string = Locale.format("L_CAT_GRADE", ctl?.buffs?.grade ?? 0);
 		this.refreshFood();
 		this.showStatus();

@@ -1,5 +1,6 @@
-import { Node } from "engine/core";
+import { Label, Node } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { CatBuffChooseItem } from "./CatBuffChooseItem";
 import { isValidChoice, WndCatBuffChoose } from "./WndCatBuffChoose";
 
@@ -33,15 +34,52 @@ describe("the buff choice popup", () => {
 		await expect(popup().ask(offer(3), {})).resolves.toBeNull();
 	});
 
-	it("answers the picked positions, keeps locked items out and replaces the oldest of too many picks", async () => {
+	it("completes with a single pick due at the first pick; a locked item only says why", async () => {
+		const toast = vi.spyOn(WndShowCommon, "toastLoc").mockImplementation(() => undefined);
 		const choose = popup();
-		const answer = choose.ask(offer(2, 2), {});
+		const answer = choose.ask(offer(1, 2), {});
+		choose.tap(2);
+		expect(toast).toHaveBeenCalledWith("L_CAT_NEED_IMPROVEMENT");
+		expect(choose.isFinished).toBe(false);
+		choose.tap(1);
+		expect(choose.isFinished).toBe(true);
+		choose.tap(0);
+		choose.clickClose();
+		await expect(answer).resolves.toEqual([1]);
+	});
+
+	it("with two picks due, a second tap on a pick unpicks it, and the answer is in item order", async () => {
+		const choose = popup();
+		const answer = choose.ask(offer(2), {});
+		choose.tap(2);
+		choose.tap(2);
+		expect(choose.items.map((i) => i?.selected)).toEqual([false, false, false]);
 		choose.tap(2);
 		choose.tap(0);
-		choose.confirm();
-		choose.tap(1);
-		choose.confirm();
-		await expect(answer).resolves.toEqual([0, 1]);
+		await expect(answer).resolves.toEqual([0, 2]);
+	});
+
+	it("shows the upgraded descriptions and the mice points only of kinds that feed a ladder", () => {
+		const choose = popup();
+		for (const item of choose.items) {
+			if (!item) continue;
+			item.descLabel = new Node("desc").addComponent(Label);
+			item.miceLabel = new Node("mice").addComponent(Label);
+		}
+		void choose.ask(
+			{ buffs: ["CoinMult", "GreenMiceOnSpins", "GoldMiceOnNothing"], available: 3, toPick: 1 },
+			{
+				CoinMult: 3,
+				GreenMiceOnSpins: 3,
+				GoldMiceOnNothing: 0,
+			},
+			true,
+		);
+		expect(choose.items.map((i) => [i?.descLabel?.string, i?.miceLabel?.string])).toEqual([
+			["L_BUFF_DESC_UP_CoinMult", ""],
+			["L_BUFF_DESC_UP_GreenMiceOnSpins", "+3"],
+			["L_BUFF_DESC_UP_GoldMiceOnNothing", ""],
+		]);
 	});
 
 	it("answers null when dismissed", async () => {

@@ -1,21 +1,20 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { CardsWndShow } from "@/Cards/CardsWndShow";
+import type { ICardUseRequest } from "@/Cards/ICardUseRequest";
+import { EClanBuildings } from "@/Game/EClanBuildings";
 import { Locale } from "@/Locale/Locale";
+import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { IBuffUpgradeCost } from "../BuffController";
 
-/** A card the player may pay with. */
-export interface IUpgradeCard {
-	readonly id: number;
-	readonly name: string;
-	readonly rarity: number;
-	readonly count: number;
-}
+/** Opens the collections for a card payment; gives the list window, whose closing ends the choice. */
+export type CardUseOpener = (request: ICardUseRequest) => Promise<{ waitClosing(): Promise<unknown> } | undefined>;
 
 /**
  * The grade upgrade popup of the cat window: a tab per grade step with its card price; on the next step's tab
- * the buy button offers the player's cards that can pay it, and the one picked goes back to the window.
+ * the buy button opens the collections to pick a card that can pay it, and the one used goes back to the window.
  */
 export class WndCatUpgradePopup extends Component {
 	static override props: PropSchema = {
@@ -27,8 +26,6 @@ export class WndCatUpgradePopup extends Component {
 		buyButton: prop.node(),
 		closeButton: prop.node(),
 		upgradeLabel: prop.component(Label),
-		cardButtons: prop.list(prop.node()),
-		noCards: prop.node(),
 	};
 
 	content: Node | null = null;
@@ -41,28 +38,20 @@ export class WndCatUpgradePopup extends Component {
 	buyButton: Node | null = null;
 	closeButton: Node | null = null;
 	upgradeLabel: Label | null = null;
-	/** The buttons of the cards that can pay the step; each has a label child "name". */
-	cardButtons: (Node | null)[] = [];
-	/** Shown when no card can pay the step. */
-	noCards: Node | null = null;
+	/** How the card payment is asked for: the collections in card-use mode. */
+	openCardUse: CardUseOpener = (request) => CardsWndShow.collections(request);
 	private grade = 0;
 	private costs: readonly IBuffUpgradeCost[] = [];
 	private tab = 0;
 	private selecting = false;
-	private offered: IUpgradeCard[] = [];
 	private answer: ((card: number | undefined) => void) | null = null;
-	private cards: () => readonly IUpgradeCard[] = () => [];
 
-	init(cards: () => readonly IUpgradeCard[]): void {
-		this.cards = cards;
+	init(): void {
 		this.tabs.forEach((tab, i) => {
 			tab?.on("click", () => this.selectTab(i), this);
 		});
 		this.buyButton?.on("click", this.clickBuy, this);
 		this.closeButton?.on("click", this.clickClose, this);
-		this.cardButtons.forEach((button, i) => {
-			button?.on("click", () => this.pick(i), this);
-		});
 		this.catTimer?.bindOnExpire(() => this.onBackButton(), this);
 		if (this.content) this.content.active = false;
 	}
@@ -74,6 +63,11 @@ export class WndCatUpgradePopup extends Component {
 
 	get isOpen(): boolean {
 		return this.content?.active ?? false;
+	}
+
+	/** The collections are open for the player to pick the card that pays. */
+	get isSelecting(): boolean {
+		return this.selecting;
 	}
 
 	/** Opens on the next step; resolves with the id of the card chosen to pay it, or absent. */
@@ -93,9 +87,8 @@ export class WndCatUpgradePopup extends Component {
 	}
 
 	selectTab(index: number): void {
-		if (index < 0 || index >= this.costs.length) return;
+		if (index < 0 || index >= this.costs.length || this.selecting) return;
 		this.tab = index;
-		this.selecting = false;
 		this.refresh();
 	}
 
@@ -109,31 +102,36 @@ export class WndCatUpgradePopup extends Component {
 			return;
 		}
 		const cost = this.costs[this.tab];
-		if (!cost) return;
+		if (!cost || this.selecting || !this.answer) return;
+		void this.selectCard({ rarity: cost.rarity, count: cost.count, deltaValue: 0, building: EClanBuildings.Arsenal });
+	}
+
+	/** The collections in card-use mode; the card used pays the step, and backing out leaves the popup open. */
+	private async selectCard(request: ICardUseRequest): Promise<void> {
+		const answer = this.answer;
 		this.selecting = true;
-		this.offered = this.cards().filter((c) => c.rarity === cost.rarity && c.count >= cost.count);
 		this.refresh();
+		try {
+			const list = await this.openCardUse(request);
+			await list?.waitClosing();
+		} catch (error) {
+			TagLog.warn("CatWindow", `card choice for the grade failed: ${String(error)}`);
+		}
+		this.selecting = false;
+		if (this.answer !== answer) return;
+		if (request.usedId !== undefined) this.finish(request.usedId);
+		else this.refresh();
 	}
 
 	clickClose(): void {
 		this.finish(undefined);
 	}
 
-	/** The back key while open: ends a card choice first, else closes. */
+	/** The back key while open: taken; it closes the popup unless a card choice is running. */
 	onBackButton(): boolean {
 		if (!this.isOpen) return false;
-		if (this.selecting) {
-			this.selecting = false;
-			this.refresh();
-		} else {
-			this.finish(undefined);
-		}
+		if (!this.selecting) this.finish(undefined);
 		return true;
-	}
-
-	private pick(index: number): void {
-		const card = this.selecting ? this.offered[index] : undefined;
-		if (card) this.finish(card.id);
 	}
 
 	private finish(card: number | undefined): void {
@@ -152,18 +150,7 @@ export class WndCatUpgradePopup extends Component {
 		});
 		if (this.cardRarity) this.cardRarity.string = cost ? Locale.text(`L_CARD_RARITY_${cost.rarity}`) : "";
 		if (this.cardCount) this.cardCount.string = cost ? `x${cost.count}` : "";
-		if (this.buyButton) {
-			this.buyButton.active = !this.selecting;
-			this.buyButton.opacity = this.tab === this.grade ? 255 : 128;
-		}
-		this.cardButtons.forEach((button, i) => {
-			if (!button) return;
-			const card = this.selecting ? this.offered[i] : undefined;
-			button.active = card !== undefined;
-			const name = button.getChildByName("name")?.getComponent(Label);
-			if (card && name) name.string = Locale.format("L_CAT_PAY_WITH", Locale.text(card.name), card.count);
-		});
-		if (this.noCards) this.noCards.active = this.selecting && this.offered.length === 0;
+		if (this.buyButton) this.buyButton.opacity = this.tab === this.grade && !this.selecting ? 255 : 128;
 	}
 }
 

@@ -44,6 +44,13 @@ function num(value: unknown): number {
 	return Number.isFinite(n) ? n : 0;
 }
 
+/** The kind that earned the points: `from` of the event's "buffed" record, or a plain "buff" parameter. */
+function buffOf(p: Record<string, unknown>): string {
+	const from = (p.buffed as { from?: unknown } | null | undefined)?.from;
+	if (typeof from === "string") return from;
+	return typeof p.buff === "string" ? p.buff : "";
+}
+
 /** The mice progress of a server event of a track's channel. */
 export function miceProgressOf(event: BaseEvent, track: string): MiceProgressEvent {
 	const p = event.params;
@@ -52,7 +59,7 @@ export function miceProgressOf(event: BaseEvent, track: string): MiceProgressEve
 		stage: num(p.stage),
 		totalPoints: num(p.totalPoints),
 		pointsAdded: num(p.pointsAdded),
-		buff: typeof p.buff === "string" ? p.buff : "",
+		buff: buffOf(p),
 	};
 }
 

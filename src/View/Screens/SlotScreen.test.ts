@@ -600,7 +600,12 @@ describe("SlotScreen mice ladders", () => {
 		const button = fakeButton();
 		screen.activityButtons = { getActiveBuffButton: (b: string) => (b === "GreenMiceOnSpins" ? button : null) };
 		buffsFake.ladders.green = ladder(1, 4);
-		addEvent("GreenMiceProgress", { stage: 1, totalPoints: 7, pointsAdded: 3, buff: "GreenMiceOnSpins" });
+		addEvent("GreenMiceProgress", {
+			stage: 1,
+			totalPoints: 7,
+			pointsAdded: 3,
+			buffed: { from: "GreenMiceOnSpins", value: 1 },
+		});
 		expect(game.session.miceLock.count).toBe(1);
 		buffsFake.ladders.green = ladder(1, 7);
 		screen.mice.drainMiceProgress();

@@ -1,8 +1,9 @@
-import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";
+import { Promisify } from "@/View/Utils/Promisify";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import type { IVipWheel, IVipWheelShow } from "../IVipWheel";
 import { VipFeature } from "../VipFeature";
@@ -78,6 +79,16 @@ export class VipWheelButton extends Component implements IVipWheelButton {
 		if (this.timer) {
 			this.timer.node.active = !!used;
 			this.timer.timestamp = used?.expire ?? Timestamp.expired;
+		}
+		// the button's own clip calls for a spin while one is available, and rests at its start otherwise
+		const animation = this.getComponent(Animation);
+		const clip = animation?.defaultClip;
+		if (!animation || !clip) return;
+		if (!used) {
+			if (!animation.getAnimationState(clip.name)?.isPlaying) animation.play(clip.name);
+		} else {
+			animation.stop();
+			Promisify.animationReset(animation, clip.name);
 		}
 	}
 

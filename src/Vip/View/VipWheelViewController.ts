@@ -1,6 +1,13 @@
-import { Component, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { VipWheelSimulator } from "./VipWheelSimulator";
 import { VipWheelView } from "./VipWheelView";
+
+/** The clips of the wheel prefab's own animation. */
+export const VIP_WHEEL_CLIPS = {
+	idle: "RouletteWheel_Idle",
+	rotation: "RouletteWheel_Rotation",
+	win: "RouletteWheel_Win",
+} as const;
 
 /** The two wheels of the VIP wheel prefab: the big one and the race or weekend small one, with their simulations. */
 export class VipWheelViewController extends Component {
@@ -8,11 +15,13 @@ export class VipWheelViewController extends Component {
 		wheelBig: prop.component(VipWheelView),
 		wheelRace: prop.component(VipWheelView),
 		wheelWeekend: prop.component(VipWheelView),
+		animation: prop.component(Animation),
 	};
 
 	wheelBig: VipWheelView | null = null;
 	wheelRace: VipWheelView | null = null;
 	wheelWeekend: VipWheelView | null = null;
+	animation: Animation | null = null;
 	simBig: VipWheelSimulator | null = null;
 	simSmall: VipWheelSimulator | null = null;
 
@@ -32,23 +41,32 @@ export class VipWheelViewController extends Component {
 		this.simSmall = small ? new VipWheelSimulator(small) : null;
 	}
 
+	/** Plays the prefab's clip of that name when it has one. */
+	private play(clip: string): void {
+		if (this.animation?.getAnimationState(clip)) this.animation.play(clip);
+	}
+
 	private wheels(): VipWheelView[] {
 		return [this.wheelBig, this.wheelSmall].filter((w): w is VipWheelView => w !== null);
 	}
 
 	playOff(): void {
+		this.play(VIP_WHEEL_CLIPS.idle);
 		for (const w of this.wheels()) w.playIdle(false);
 	}
 
 	playIdle(): void {
+		this.play(VIP_WHEEL_CLIPS.idle);
 		for (const w of this.wheels()) w.playIdle(true);
 	}
 
 	playSpinning(): void {
+		this.play(VIP_WHEEL_CLIPS.rotation);
 		for (const w of this.wheels()) w.playSpinning(true);
 	}
 
 	playWin(): void {
+		this.play(VIP_WHEEL_CLIPS.win);
 		for (const w of this.wheels()) w.playWin();
 	}
 

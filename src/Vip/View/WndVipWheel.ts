@@ -1,4 +1,4 @@
-import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { GameServices } from "@/Services/GameServices";
 import { Action } from "@/Utils/Action";
 import { debugExpose } from "@/Utils/DebugExpose";
@@ -9,6 +9,8 @@ import type { IVipSpinResult, IVipWheel } from "../IVipWheel";
 import type { VipWheelSimulator } from "./VipWheelSimulator";
 import { WndVipWheelBase } from "./WndVipWheelBase";
 
+/** The window's clip as a spin starts. */
+export const SPIN_START_CLIP = "VIP_Wheel_wnd_Spin_Start";
 /** Seconds between two looks at whether the wheels rest. */
 const REST_CHECK = 0.25;
 /** Seconds the win shows before the window closes. */
@@ -25,11 +27,13 @@ export class WndVipWheel extends WndVipWheelBase {
 		...WndVipWheelBase.props,
 		spinButton: prop.node(),
 		spinButtonState: prop.node(),
+		animation: prop.component(Animation),
 	};
 
 	spinButton: Node | null = null;
 	/** Shown while a spin may start. */
 	spinButtonState: Node | null = null;
+	animation: Animation | null = null;
 	readonly busyChanged = new Action<boolean>();
 	private data: IVipWheel | null = null;
 	private _busy = false;
@@ -81,6 +85,7 @@ export class WndVipWheel extends WndVipWheelBase {
 		void Promisify.inNodeDelay(this.node, 0.2).then(() => {
 			if (this.spinButtonState) this.spinButtonState.active = false;
 		});
+		if (this.animation?.getAnimationState(SPIN_START_CLIP)) this.animation.play(SPIN_START_CLIP);
 		try {
 			const result = await GameServices.uiBlocker.promise(data.spin(...this.forced));
 			this.lastResult = result;

@@ -76,4 +76,21 @@ describe("the action table", () => {
 		});
 		expect(runs[0]).toEqual(runs[1]);
 	});
+
+	it("holds a paused node's actions, those added while it is paused included, until it is resumed", () => {
+		const m = new ActionManager();
+		const [a, b] = nodes(2) as [Node, Node];
+		m.addAction(actions.repeatForever(actions.sequence(actions.moveBy(1, 10, 0), actions.moveBy(1, -10, 0))), a, false);
+		m.addAction(actions.moveTo(1, 0, 50), b, false);
+		m.update(0.25);
+		m.pauseTarget(a);
+		// a's second action waits for the table to be laid out again, and takes the pause with it
+		m.addAction(actions.rotateBy(1, 90), a, false);
+		m.update(0.5);
+		m.update(0.5);
+		expect([a.x, a.angle, b.y]).toEqual([2.5, 0, 50]);
+		m.resumeTarget(a);
+		m.update(0.5);
+		expect([a.x, a.angle]).toEqual([7.5, 45]);
+	});
 });

@@ -43,8 +43,12 @@ const TWEEN = 6;
 const TWEEN_NUMBERS = TWEEN_PROGRESS;
 /** Where the progress posed is. */
 const PROGRESS = TWEEN + TWEEN_PROGRESS;
+/** For a linear row: LENGTH - EPSILON, the time from which the step ends the round. */
+const ROUND_LIMIT = PROGRESS + 1;
+/** For a linear row: where the running part's end begins (OFFSET + SPAN - EPSILON); +Infinity for the last part. */
+const PART_LIMIT = ROUND_LIMIT + 1;
 /** Numbers per row. */
-const STRIDE = PROGRESS + 1;
+const STRIDE = PART_LIMIT + 1;
 
 /** What a walk of the table leaves to its manager. */
 export interface RowStepper {
@@ -82,6 +86,11 @@ export class ActionTable {
 	private epochs = new Int32Array(0);
 	/** PLAIN or SEQUENCE. */
 	private modes = new Int8Array(0);
+	/**
+	 * 1 for a _linear_ row: a sequence of a course longer than 0 at speed 1, in a repeatForever at speed 1 or none,
+	 * whose running part is a tween of some length without a curve; the walk steps it with its limits taken at load.
+	 */
+	private linear = new Int8Array(0);
 	/** The posed tween's kind, posed straight from the track's copy of its numbers; NO_TWEEN for other actions. */
 	private kinds = new Int8Array(0);
 	/** STRIDE numbers per row: OUTER, SPEED, ELAPSED, LENGTH, OFFSET, SPAN, the tween's numbers, its progress. */
@@ -100,6 +109,7 @@ export class ActionTable {
 		this.actions[row] = action;
 		this.targets[row] = target;
 		this.epochs[row] = NOT_LOADED;
+		this.linear[row] = 0;
 		action._row = row;
 		return row;
 	}
@@ -109,6 +119,7 @@ export class ActionTable {
 		if (this.actions[row] !== null) this.holes++;
 		this.actions[row] = null;
 		this.epochs[row] = NOT_LOADED;
+		this.linear[row] = 0;
 		this.eases[row] = null;
 		this.posed[row] = null;
 		this.stepped[row] = null;
@@ -120,6 +131,7 @@ export class ActionTable {
 	 */
 	load(row: number, root: NodeAction): boolean {
 		this.epochs[row] = NOT_LOADED;
+		this.linear[row] = 0;
 		const stepped = root instanceof RepeatForever ? root._inner : root;
 		if (root !== stepped && (!stepped._started || root._step !== repeatStep)) return false;
 		const n = this.numbers;
@@ -136,8 +148,23 @@ export class ActionTable {
 			if (stepped._ease !== null || part === null) return false;
 			this.modes[row] = SEQUENCE;
 			this.pose(row, part);
-			n[at + OFFSET] = stepped._offset;
-			n[at + SPAN] = part.span;
+			const offset = stepped._offset;
+			const span = part.span;
+			const d = n[at + LENGTH] as number;
+			n[at + OFFSET] = offset;
+			n[at + SPAN] = span;
+			const end = offset + span;
+			n[at + ROUND_LIMIT] = d - EPSILON;
+			n[at + PART_LIMIT] = end >= d - EPSILON ? Number.POSITIVE_INFINITY : end - EPSILON;
+			if (
+				n[at + OUTER] === 1 &&
+				n[at + SPEED] === 1 &&
+				d > 0 &&
+				span > 0 &&
+				this.eases[row] === null &&
+				(this.kinds[row] as number) > DELAY
+			)
+				this.linear[row] = 1;
 		} else {
 			return false;
 		}
@@ -183,6 +210,22 @@ export class ActionTable {
 			if (this.epochs[row] === epochNow()) {
 				const n = this.numbers;
 				const at = row * STRIDE;
+				if (this.linear[row] === 1) {
+					// the general sequence step below with its speeds of 1, its constant sums and tests taken at load
+					const elapsed = (n[at + ELAPSED] as number) + dt;
+					if (!(elapsed >= (n[at + ROUND_LIMIT] as number))) {
+						const d = n[at + LENGTH] as number;
+						const p = (elapsed / d) * d;
+						if (!(p >= (n[at + PART_LIMIT] as number))) {
+							n[at + ELAPSED] = elapsed;
+							n[at + PROGRESS] = Math.min(1, Math.max(0, (p - (n[at + OFFSET] as number)) / (n[at + SPAN] as number)));
+							pose(this.kinds[row] as TweenKind, n, at + TWEEN, node);
+							continue;
+						}
+					}
+					if (action._queuedIn !== serial) manager.stepRow(row, target, action, dt);
+					continue;
+				}
 				const elapsed = (n[at + ELAPSED] as number) + dt * (n[at + OUTER] as number) * (n[at + SPEED] as number);
 				const d = n[at + LENGTH] as number;
 				if (this.modes[row] === PLAIN) {
@@ -281,6 +324,7 @@ export class ActionTable {
 	private copy(src: ActionTable, from: number, to: number): void {
 		this.epochs[to] = src.epochs[from] as number;
 		this.modes[to] = src.modes[from] as number;
+		this.linear[to] = src.linear[from] as number;
 		this.kinds[to] = src.kinds[from] as number;
 		this.eases[to] = src.eases[from] ?? null;
 		this.posed[to] = src.posed[from] ?? null;
@@ -290,17 +334,16 @@ export class ActionTable {
 	}
 
 	private grow(capacity: number): void {
-		const epochs = new Int32Array(capacity);
-		epochs.set(this.epochs);
-		this.epochs = epochs;
-		const modes = new Int8Array(capacity);
-		modes.set(this.modes);
-		this.modes = modes;
-		const kinds = new Int8Array(capacity);
-		kinds.set(this.kinds);
-		this.kinds = kinds;
-		const numbers = new Float64Array(capacity * STRIDE);
-		numbers.set(this.numbers);
-		this.numbers = numbers;
+		this.epochs = grown(this.epochs, new Int32Array(capacity));
+		this.modes = grown(this.modes, new Int8Array(capacity));
+		this.linear = grown(this.linear, new Int8Array(capacity));
+		this.kinds = grown(this.kinds, new Int8Array(capacity));
+		this.numbers = grown(this.numbers, new Float64Array(capacity * STRIDE));
 	}
+}
+
+/** `next` with the contents of `old` at its start. */
+function grown<T extends Int8Array | Int32Array | Float64Array>(old: T, next: T): T {
+	next.set(old);
+	return next;
 }

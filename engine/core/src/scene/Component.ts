@@ -38,8 +38,7 @@ export abstract class Component {
 
 	/** The node the component is on. */
 	get node(): Node {
-		if (!this._node) throw new Error(`[Component] ${this.componentName} is not on a node`);
-		return this._node;
+		return this._node ?? notOnNode(this);
 	}
 
 	/** The registered name, else the class name. */
@@ -124,6 +123,14 @@ export abstract class Component {
 	 * Drawing components create and drop their own views here.
 	 */
 	viewBackendChanged(_backend: RenderBackend | null): void {}
+}
+
+/**
+ * The error of a component read off its node, thrown here so that the getter stays small enough for the compiler
+ * to take it into every caller, whatever else the caller has taken in.
+ */
+function notOnNode(c: Component): never {
+	throw new Error(`[Component] ${c.componentName} is not on a node`);
 }
 
 /*

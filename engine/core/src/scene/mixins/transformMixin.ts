@@ -9,13 +9,21 @@ import type { Node } from "../Node";
  * draw order, group).
  */
 export const transformMixin = {
+	// The one-number setters (x, y, angle, skews) are kept this short (no early return, no call of setPosition) so
+	// that the compiler takes them into any caller, however much it has taken in already: a component update taken
+	// into the frame's tick would otherwise call the setter, with a heap number made for its argument, at every
+	// change.
+
 	/** Position in the parent's space, y up. */
 	get x(): number {
 		return this._x;
 	},
 
 	set x(v: number) {
-		this.setPosition(v, this._y);
+		if (v !== this._x) {
+			this._x = v;
+			this._transformChanged();
+		}
 	},
 
 	get y(): number {
@@ -23,7 +31,10 @@ export const transformMixin = {
 	},
 
 	set y(v: number) {
-		this.setPosition(this._x, v);
+		if (v !== this._y) {
+			this._y = v;
+			this._transformChanged();
+		}
 	},
 
 	/** A live view of (x, y): it always reads the node's current position. */
@@ -81,9 +92,10 @@ export const transformMixin = {
 	},
 
 	set angle(v: number) {
-		if (v === this._angle) return;
-		this._angle = v;
-		this._transformChanged();
+		if (v !== this._angle) {
+			this._angle = v;
+			this._transformChanged();
+		}
 	},
 
 	/** Degrees: tilts the node's y axis towards x. */
@@ -92,9 +104,10 @@ export const transformMixin = {
 	},
 
 	set skewX(v: number) {
-		if (v === this._skewX) return;
-		this._skewX = v;
-		this._transformChanged();
+		if (v !== this._skewX) {
+			this._skewX = v;
+			this._transformChanged();
+		}
 	},
 
 	/** Degrees: tilts the node's x axis towards y. */
@@ -103,9 +116,10 @@ export const transformMixin = {
 	},
 
 	set skewY(v: number) {
-		if (v === this._skewY) return;
-		this._skewY = v;
-		this._transformChanged();
+		if (v !== this._skewY) {
+			this._skewY = v;
+			this._transformChanged();
+		}
 	},
 
 	get width(): number {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BPASS_CONTROL_PATH } from "../server/src/features/BattlePassControl";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { closeStartWindows, type GamePage, idle, openGame, tapOnTop } from "./support/gamePage";
+import { closeStartWindows, type GamePage, idle, openGame, pollUntil, tapOnTop } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
 /** The battle pass as the page holds it, read through its development globals. */
@@ -140,6 +140,35 @@ describe("the battle pass against the stand-in", () => {
 		}
 	};
 
+	/** The task info panel of the open window's classic task list: shown, its icon, pointers and description. */
+	const taskInfo = () =>
+		game.page.evaluate(() => {
+			interface TreeNode {
+				name: string;
+				active: boolean;
+				activeInHierarchy: boolean;
+				children: TreeNode[];
+				getComponent(name: string): { string?: string } | null;
+			}
+			const w = globalThis as unknown as { WndMan: { activeWnd: { node: TreeNode } | null } };
+			const find = (node: TreeNode, name: string): TreeNode | undefined =>
+				node.name === name ? node : node.children.map((c) => find(c, name)).find((n) => n);
+			const root = w.WndMan.activeWnd?.node;
+			const page = root && find(root, "tasks_classic");
+			const panel = page && find(page, "taskInfo");
+			if (!panel) return { shown: false, icon: "", pointers: [], description: "" };
+			const desc = find(panel, "desc");
+			return {
+				shown: panel.activeInHierarchy,
+				icon: find(panel, "icon")?.children[0]?.name ?? "",
+				pointers: ["pointerUp", "pointerDown"].map((n) => find(panel, n)?.active ?? null),
+				description: desc?.activeInHierarchy ? (desc.getComponent("Label")?.string ?? "") : "",
+			};
+		});
+
+	const untilTaskInfo = (test: (i: Awaited<ReturnType<typeof taskInfo>>) => boolean) =>
+		pollUntil(game.page, taskInfo, test, 10_000);
+
 	const control = async (body: Record<string, unknown>): Promise<void> => {
 		const response = await fetch(new URL(BPASS_CONTROL_PATH, server.url), {
 			method: "POST",
@@ -197,6 +226,14 @@ describe("the battle pass against the stand-in", () => {
 		await game.page.waitForTimeout(500);
 		await tap("tasks", "tabs");
 		await game.page.waitForTimeout(300);
+		await saveScreenshot(game.page, "bpass-task-list");
+		await tap("icon", "tasks_classic");
+		const info = await untilTaskInfo((i) => i.description !== "");
+		expect(info.icon).toMatch(/^task\d+$/);
+		expect(info.pointers).toEqual([false, false]);
+		await saveScreenshot(game.page, "bpass-task-info");
+		await tap("btnHide", "taskInfo");
+		await untilTaskInfo((i) => !i.shown);
 		await tap("btnCollect");
 		const leveled = await untilPass((s) => s.level === 2 && s.spinTask?.rewarded === true);
 		expect(leveled.chips).toBe(0);

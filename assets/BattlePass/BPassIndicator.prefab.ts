@@ -1,13 +1,44 @@
-import { definePrefab } from "engine/core";
-import { BPassIndicatorView } from "@/BattlePass/View/BPassIndicatorView";
+import { Animation, AnimationClip, definePrefab, WrapMode } from "engine/core";
+import { ANIM_ACTIVE, ANIM_INACTIVE, BPassIndicatorView } from "@/BattlePass/View/BPassIndicatorView";
 import { LOOK } from "../WndSystem/WndLook";
-import { BP_LOOK, bar, box, text } from "./BPassLook";
+import { BP_LOOK, bar, box, text, track } from "./BPassLook";
+import { taskIcons } from "./BPassTaskIconsLook";
 
 const W = 200;
 const H = 72;
 
+/** The pulse of the rewards counter while rewards wait to be collected. */
+function pulse(): AnimationClip {
+	return AnimationClip.create({
+		name: ANIM_ACTIVE,
+		duration: 1.2,
+		wrapMode: WrapMode.Loop,
+		tracks: [
+			track("counter", "scale", [
+				[0, 1],
+				[0.3, 1.25],
+				[0.6, 1],
+				[1.2, 1],
+			]),
+		],
+	});
+}
+
+/** The counter at rest. */
+function rest(): AnimationClip {
+	return AnimationClip.create({ name: ANIM_INACTIVE, duration: 0.01, tracks: [track("counter", "scale", [[0, 1]])] });
+}
+
 /** The battle pass in the top panel: the level badge and bar, the rewards counter and the new-tasks mark. */
 export default definePrefab({
+	deps: [
+		["Slot/Icons/spin", "sprite-frame"],
+		["Slot/Icons/hammer", "sprite-frame"],
+		["Slot/Icons/coin_bag", "sprite-frame"],
+		["Slot/Icons/petfood", "sprite-frame"],
+		["Slot/Icons/purple", "sprite-frame"],
+		["Slot/Icons/chest", "sprite-frame"],
+	],
 	build(b) {
 		const root = b.node("BPassIndicator", null, { width: W, height: H });
 		box(b, root, "bg", { w: W, h: H - 8, fill: BP_LOOK.pass, stroke: BP_LOOK.passDark, radius: 32 });
@@ -32,9 +63,12 @@ export default definePrefab({
 			radius: 16,
 			active: false,
 		});
-		const taskProgressAdd = bar(b, taskProgressCont, "taskAdd", { y: -10, w: W - 24, h: 16, fill: BP_LOOK.done });
-		const taskProgressMain = bar(b, taskProgressCont, "taskMain", { y: -10, w: W - 24, h: 16, fill: BP_LOOK.pass });
-		const taskLabel = text(b, taskProgressCont, "taskText", { y: 12, w: W - 24, h: 24, size: 20, dark: true });
+		const taskIconCont = b.node("taskIcon", taskProgressCont, { x: -W / 2 + 30, width: 52, height: 52 });
+		taskIconCont.setScale(0.8, 0.8);
+		const barAt = { x: 26, y: -10, w: W - 76, h: 16 };
+		const taskProgressAdd = bar(b, taskProgressCont, "taskAdd", { ...barAt, fill: BP_LOOK.done });
+		const taskProgressMain = bar(b, taskProgressCont, "taskMain", { ...barAt, fill: BP_LOOK.pass });
+		const taskLabel = text(b, taskProgressCont, "taskText", { x: 26, y: 12, w: W - 76, h: 24, size: 20, dark: true });
 		const counterCont = box(b, root, "counter", {
 			x: W / 2 - 8,
 			y: H / 2 - 8,
@@ -57,6 +91,7 @@ export default definePrefab({
 			active: false,
 		});
 		text(b, newLabel, "text", { w: 50, h: 22, size: 16, text: "L_BPASS_NEW", keyed: true });
+		b.add(root, Animation, { clips: [pulse(), rest()] });
 		b.add(root, BPassIndicatorView, {
 			levelProgressCont,
 			levelProgress,
@@ -64,6 +99,8 @@ export default definePrefab({
 			taskProgressMain,
 			taskProgressAdd,
 			taskLabel,
+			taskIconCont,
+			taskIconsPrefab: taskIcons(b, b.node("templates", root, { active: false })),
 			levelValue,
 			counterCont,
 			counter,

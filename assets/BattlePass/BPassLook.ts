@@ -1,5 +1,7 @@
 import {
 	Button,
+	type ClipProp,
+	type ClipTrack,
 	Color,
 	Graphics,
 	HorizontalAlign,
@@ -140,3 +142,8 @@ export function badge(b: PrefabBuilder, parent: Node, name: string, x: number, y
 
 /** The big card face that game 3 and its panel show. */
 export const BPASS_BIG_CARD = "Collections/CardBig";
+
+/** A clip track from (time, value) pairs. */
+export function track(path: string, prop: ClipProp, keys: readonly (readonly [number, unknown])[]): ClipTrack {
+	return { path, prop, keys: keys.map(([time, value]) => ({ time, value })) };
+}

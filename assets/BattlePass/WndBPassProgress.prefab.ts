@@ -2,207 +2,34 @@ import {
 	Animation,
 	AnimationClip,
 	Button,
-	type ClipProp,
-	type ClipTrack,
 	definePrefab,
 	HorizontalAlign,
-	Layout,
-	LayoutType,
 	Mask,
 	type Node,
 	PageView,
 	type PrefabBuilder,
-	ResizeMode,
 	ScrollView,
 	Toggle,
 	ToggleContainer,
 	Transition,
 } from "engine/core";
-import { WndBPassGameBonusInfo, WndBPassGames } from "@/BattlePass/View/WndBPassGames";
+import { BPassSkinAutoInstance } from "@/BattlePass/View/BPassSkinAutoInstance";
 import { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
-import { WndBPassTask } from "@/BattlePass/View/WndBPassTask";
-import { WndBPassTaskInfo } from "@/BattlePass/View/WndBPassTaskInfo";
-import { WndBPassTasks } from "@/BattlePass/View/WndBPassTasks";
-import { CardBigView } from "@/Cards/View/CardBigView";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { chain } from "./BPassChainLook";
+import { gamesPage } from "./BPassGamesPageLook";
 import { levelEntry } from "./BPassLevelEntryLook";
-import { BP_LOOK, BPASS_BIG_CARD, badge, bar, box, button, chipMark, text } from "./BPassLook";
+import { BP_LOOK, badge, bar, box, button, chipMark, text, track } from "./BPassLook";
 import { chipSwarm, xpSwarm } from "./BPassSwarmLook";
+import { taskIcons } from "./BPassTaskIconsLook";
+import { tasksPage } from "./BPassTasksLook";
 
 const W = 680;
 const H = 1160;
 const PAGE_Y = -150;
-const ROW = 76;
-/** Weekly lines of the classic and of the no-levels task list; both have two daily lines. */
-const WEEK_LINES = 5;
-const WEEK_LINES_NO_LEVELS = 4;
-const DAY_LINES = 2;
-const TASK_W = 300;
 const PAGE_H = 800;
-
-/** A row of chip icons; the task view clones its first icon as the amount needs. */
-function chipRow(b: PrefabBuilder, parent: Node, name: string, x: number, premium: boolean): Node {
-	const row = b.node(name, parent, { x, y: 14, width: 120, height: 28, anchorX: 0 });
-	b.add(row, Layout, { type: LayoutType.Horizontal, resizeMode: ResizeMode.Container, spacingX: 2 });
-	chipMark(b, row, "chip", 0, 0, 11, premium);
-	return row;
-}
-
-function task(
-	b: PrefabBuilder,
-	parent: Node,
-	name: string,
-	at: { x: number; y: number; premium: boolean; noLevels: boolean },
-): WndBPassTask {
-	const { x, y, premium, noLevels } = at;
-	const node = b.node(name, parent, { x, y, width: TASK_W, height: ROW - 8 });
-	const bg = box(b, node, "bg", {
-		w: TASK_W,
-		h: ROW - 8,
-		fill: LOOK.white,
-		stroke: premium ? BP_LOOK.premiumDark : BP_LOOK.pass,
-	});
-	b.add(bg, Button, { transition: Transition.None });
-	const rewardBlock = b.node("reward", node, { width: TASK_W, height: ROW - 8 });
-	const xpValue = noLevels
-		? null
-		: text(b, rewardBlock, "xp", {
-				x: -80,
-				y: 14,
-				w: 130,
-				h: 28,
-				size: 22,
-				dark: true,
-				align: HorizontalAlign.Left,
-			});
-	const chipsBase = noLevels ? chipRow(b, rewardBlock, "chipsBase", -140, false) : null;
-	const chipsPremium = noLevels ? chipRow(b, rewardBlock, "chipsPremium", -60, true) : null;
-	const progressValue = text(b, node, "progressText", { x: 40, y: 14, w: 110, h: 28, size: 22, dark: true });
-	const progress = bar(b, node, "bar", {
-		x: -30,
-		y: -16,
-		w: 220,
-		h: 14,
-		fill: premium ? BP_LOOK.premium : BP_LOOK.pass,
-	});
-	const running = b.node("running", node, { x: 110, width: 60, height: 40 });
-	const collect = button(b, node, "btnCollect", {
-		x: 104,
-		w: 84,
-		h: 52,
-		fill: LOOK.primary,
-		stroke: LOOK.primaryDark,
-		text: "L_BPASS_COLLECT",
-		keyed: true,
-		size: 20,
-	});
-	const rewarded = text(b, node, "rewarded", { x: 110, w: 70, h: 50, size: 34, text: "✔", dark: true });
-	const waitView = box(b, node, "wait", { w: TASK_W, h: ROW - 8, fill: BP_LOOK.locked, active: false });
-	text(b, waitView, "dots", { w: 80, h: 40, size: 32, text: "..." });
-	const labelNew = box(b, node, "new", {
-		x: -TASK_W / 2 + 24,
-		y: ROW / 2 - 12,
-		w: 50,
-		h: 22,
-		fill: BP_LOOK.badge,
-		radius: 10,
-		active: false,
-	});
-	text(b, labelNew, "text", { w: 46, h: 20, size: 14, text: "L_BPASS_NEW", keyed: true });
-	if (premium) {
-		const lock = box(b, node, "premMark", {
-			x: TASK_W / 2 - 14,
-			y: ROW / 2 - 14,
-			w: 22,
-			h: 22,
-			fill: BP_LOOK.premium,
-			radius: 11,
-		});
-		text(b, lock, "p", { w: 20, h: 20, size: 14, text: "P" });
-	}
-	return b.add(node, WndBPassTask, {
-		progress,
-		progressValue,
-		iconCont: bg,
-		states: [running, collect, rewarded.node],
-		rewardBlock,
-		xpValue,
-		chipsBase,
-		chipsPremium,
-		waitView,
-		labelNew,
-		iconButton: bg,
-		collectButton: collect,
-	});
-}
-
-function taskInfo(b: PrefabBuilder, parent: Node, noLevels: boolean): WndBPassTaskInfo {
-	const node = box(b, parent, "taskInfo", {
-		y: 40,
-		w: 600,
-		h: 380,
-		fill: LOOK.body,
-		stroke: BP_LOOK.pass,
-		radius: 20,
-		active: false,
-	});
-	b.add(node, Button, { transition: Transition.None });
-	const rewardXp = noLevels ? null : text(b, node, "xp", { y: 140, w: 500, h: 40, size: 30, dark: true });
-	const chipReward = (name: string, x: number, premium: boolean) => {
-		chipMark(b, node, `${name}Chip`, x - 40, 140, 16, premium);
-		return text(b, node, name, { x: x + 10, y: 140, w: 80, h: 40, size: 30, dark: true });
-	};
-	const rewardChips = noLevels ? chipReward("chips", -80, false) : null;
-	const rewardChipsPrem = noLevels ? chipReward("chipsPrem", 80, true) : null;
-	const description = text(b, node, "desc", { y: 60, w: 540, h: 100, size: 28, dark: true });
-	const waitView = text(b, node, "wait", { y: 60, w: 100, h: 40, size: 32, text: "...", dark: true }).node;
-	const progresss = bar(b, node, "bar", { y: -20, w: 500, h: 20, fill: BP_LOOK.pass });
-	const progressValue = text(b, node, "progressText", { y: -56, w: 300, h: 32, size: 24, dark: true });
-	const gotoButton = button(b, node, "btnGoto", {
-		x: -130,
-		y: -130,
-		w: 220,
-		h: 70,
-		fill: LOOK.secondary,
-		stroke: LOOK.secondaryDark,
-		text: "L_BPASS_GOTO",
-		keyed: true,
-	});
-	const hideButton = button(b, node, "btnHide", {
-		x: 130,
-		y: -130,
-		w: 220,
-		h: 70,
-		fill: LOOK.primary,
-		stroke: LOOK.primaryDark,
-		text: "L_OK",
-		keyed: true,
-	});
-	const premMark = text(b, node, "prem", {
-		x: 220,
-		y: 150,
-		w: 120,
-		h: 36,
-		size: 22,
-		text: "L_BPASS_PREMIUM",
-		keyed: true,
-		dark: true,
-	}).node;
-	return b.add(node, WndBPassTaskInfo, {
-		rewardXp,
-		rewardChips,
-		rewardChipsPrem,
-		progresss,
-		progressValue,
-		description,
-		waitView,
-		gotoButton,
-		hideButton,
-		premMark,
-	});
-}
 
 /** A pulse of a node's scale, or of a path below it. */
 function pulse(name: string, duration: number, to: number, path = "", times = 1): AnimationClip {
@@ -212,133 +39,6 @@ function pulse(name: string, duration: number, to: number, path = "", times = 1)
 		keys.push({ time: step * (i + 0.5), value: to }, { time: step * (i + 1), value: 1 });
 	}
 	return AnimationClip.create({ name, duration, tracks: [{ path, prop: "scale", keys }] });
-}
-
-/** A swing of the chain: to the left on a turn back, to the right on a turn forward. */
-function swing(name: string, angle: number): AnimationClip {
-	return AnimationClip.create({
-		name,
-		duration: 0.45,
-		tracks: [
-			{
-				path: "links",
-				prop: "angle",
-				keys: [
-					{ time: 0, value: 0 },
-					{ time: 0.15, value: angle, curve: "easeSineOut" },
-					{ time: 0.3, value: -angle / 2 },
-					{ time: 0.45, value: 0 },
-				],
-			},
-		],
-	});
-}
-
-/** A clip track from (time, value) pairs. */
-function track(path: string, prop: ClipProp, keys: readonly (readonly [number, unknown])[]): ClipTrack {
-	return { path, prop, keys: keys.map(([time, value]) => ({ time, value })) };
-}
-
-/** The chain breaking: the lock bursts and the links fall away. */
-function chainUnlock(): AnimationClip {
-	return AnimationClip.create({
-		name: "ChainUnlock",
-		duration: 1.2,
-		tracks: [
-			track("LockMain", "scale", [
-				[0, 1],
-				[0.3, 1.5],
-				[0.8, 0.2],
-			]),
-			track("LockMain", "opacity", [
-				[0, 255],
-				[0.5, 255],
-				[0.8, 0],
-			]),
-			track("links", "y", [
-				[0, 0],
-				[0.4, 0],
-				[1.2, -60],
-			]),
-			track("links", "opacity", [
-				[0, 255],
-				[0.4, 255],
-				[1.2, 0],
-			]),
-		],
-	});
-}
-
-/** The locked look of the premium line: a chain across the premium button, held by the lock. */
-function chain(b: PrefabBuilder, parent: Node): Animation {
-	const node = b.node("chain", parent, { x: 90, y: -30, width: 150, height: 60 });
-	const links = b.node("links", node, { width: 150, height: 30 });
-	for (let i = 0; i < 6; i++) {
-		box(b, links, `link${i}`, {
-			x: -62 + i * 25,
-			w: 26,
-			h: 14,
-			fill: BP_LOOK.track,
-			stroke: BP_LOOK.premiumDark,
-			radius: 7,
-		});
-	}
-	const lock = box(b, node, "LockMain", {
-		y: -4,
-		w: 36,
-		h: 30,
-		fill: BP_LOOK.premium,
-		stroke: BP_LOOK.premiumDark,
-		radius: 6,
-	});
-	box(b, lock, "shackle", { y: 18, w: 22, h: 16, fill: BP_LOOK.track, stroke: BP_LOOK.premiumDark, radius: 8 });
-	text(b, lock, "key", { w: 20, h: 20, size: 16, text: "P" });
-	return b.add(node, Animation, { clips: [swing("SwitchBack", -10), swing("SwitchForward", 10), chainUnlock()] });
-}
-
-function tasksPage(
-	b: PrefabBuilder,
-	root: Node,
-	look: { name: string; weekLines: number; noLevels: boolean },
-): [Node, WndBPassTasks] {
-	const { noLevels } = look;
-	const page = b.node(look.name, root, { width: W - 40, height: PAGE_H });
-	let y = 370;
-	const weekTitle = text(b, page, "weekTitle", { y, w: 600, h: 36, size: 28, dark: true });
-	y -= 46;
-	const weeklyBase: WndBPassTask[] = [];
-	const weeklyPremium: WndBPassTask[] = [];
-	for (let i = 0; i < look.weekLines; i++, y -= ROW) {
-		weeklyBase.push(task(b, page, `week${i}`, { x: -156, y, premium: false, noLevels }));
-		weeklyPremium.push(task(b, page, `weekPrem${i}`, { x: 156, y, premium: true, noLevels }));
-	}
-	if (noLevels) {
-		const spacer = b.node("spacer", page, { y: y + ROW / 2 - 6, width: W - 80, height: 30 });
-		box(b, spacer, "line", { w: W - 120, h: 4, fill: BP_LOOK.track, radius: 2 });
-		y -= 30;
-	}
-	y += ROW / 2 - 24;
-	const dayTitle = text(b, page, "dayTitle", { x: -80, y, w: 400, h: 36, size: 28, dark: true });
-	const dayTimer = text(b, page, "dayTimer", { x: 200, y, w: 200, h: 36, size: 26, dark: true });
-	y -= 46;
-	const dailyBase: WndBPassTask[] = [];
-	const dailyPremium: WndBPassTask[] = [];
-	for (let i = 0; i < DAY_LINES; i++, y -= ROW) {
-		dailyBase.push(task(b, page, `day${i}`, { x: -156, y, premium: false, noLevels }));
-		dailyPremium.push(task(b, page, `dayPrem${i}`, { x: 156, y, premium: true, noLevels }));
-	}
-	const info = taskInfo(b, page, noLevels);
-	const tasks = b.add(page, WndBPassTasks, {
-		weeklyBase,
-		weeklyPremium,
-		dailyBase,
-		dailyPremium,
-		weekTitle,
-		dayTitle,
-		dayTimer,
-		info,
-	});
-	return [page, tasks];
 }
 
 /** The level list: a masked vertical scroll view whose content (anchored at its top) holds the entries. */
@@ -353,112 +53,6 @@ function chipsPage(b: PrefabBuilder, root: Node): { page: Node; scroll: ScrollVi
 	const top = b.node("levelsTop", cont, { width: W - 40, height: 0 });
 	const scroll = b.add(list, ScrollView, { content: cont, vertical: true, horizontal: false, inertia: true });
 	return { page, scroll, cont, top };
-}
-
-function gamesPage(b: PrefabBuilder, root: Node): [Node, WndBPassGames] {
-	const page = b.node("games", root, { width: W - 40, height: PAGE_H });
-	const prices = [];
-	const bonuses = [];
-	const gameButtons = [];
-	const infoButtons = [];
-	const hideButtons = [];
-	for (let i = 0; i < 3; i++) {
-		const y = 260 - i * 250;
-		const card = box(b, page, `game${i + 1}`, {
-			y,
-			w: W - 80,
-			h: 220,
-			fill: i === 2 ? BP_LOOK.premium : BP_LOOK.pass,
-			stroke: i === 2 ? BP_LOOK.premiumDark : BP_LOOK.passDark,
-			radius: 24,
-		});
-		text(b, card, "title", { x: -120, y: 60, w: 320, h: 50, size: 36, text: `L_BPASS_GAME_${i + 1}`, keyed: true });
-		chipMark(b, card, "chip", -250, -10, 22);
-		prices.push(text(b, card, "price", { x: -190, y: -10, w: 90, h: 44, size: 34 }));
-		const play = button(b, card, "btnPlay", {
-			x: 180,
-			y: -50,
-			w: 200,
-			h: 80,
-			fill: LOOK.primary,
-			stroke: LOOK.primaryDark,
-			text: "L_BPASS_PLAY",
-			keyed: true,
-		});
-		gameButtons.push(play);
-		const infoButton = button(b, card, "btnInfo", {
-			x: 250,
-			y: 60,
-			w: 60,
-			h: 60,
-			fill: LOOK.secondary,
-			stroke: LOOK.secondaryDark,
-			text: "i",
-		});
-		infoButtons.push(infoButton);
-		const goldCard = i === 2 ? b.instance(BPASS_BIG_CARD, card, { x: 10, y: -35 }) : null;
-		if (goldCard) {
-			goldCard.setScale(0.38, 0.38);
-			goldCard.active = false;
-		}
-		const panel = box(b, card, "info", {
-			x: -60,
-			y: -60,
-			w: 320,
-			h: 90,
-			fill: LOOK.body,
-			stroke: BP_LOOK.passDark,
-			active: false,
-		});
-		const line = (name: string, x: number, y2: number) =>
-			text(b, panel, name, { x, y: y2, w: 150, h: 30, size: 20, dark: true, align: HorizontalAlign.Left });
-		text(b, panel, "spinT", {
-			x: -110,
-			y: 22,
-			w: 60,
-			h: 26,
-			size: 18,
-			text: "L_BPASS_PRIZE_SPIN",
-			keyed: true,
-			dark: true,
-		});
-		text(b, panel, "coinT", {
-			x: -110,
-			y: -16,
-			w: 60,
-			h: 26,
-			size: 18,
-			text: "L_BPASS_PRIZE_COIN",
-			keyed: true,
-			dark: true,
-		});
-		const hide = button(b, panel, "btnHide", {
-			x: 140,
-			y: 26,
-			w: 36,
-			h: 36,
-			fill: LOOK.secondary,
-			stroke: LOOK.secondaryDark,
-			text: "×",
-		});
-		hideButtons.push(hide);
-		const info = b.add(panel, WndBPassGameBonusInfo, {
-			spin: line("spin", 0, 22),
-			coin: line("coin", 0, -16),
-			chip: line("chip", 110, -16),
-			goldCard: goldCard?.getComponent(CardBigView) ?? null,
-		});
-		bonuses.push(info);
-	}
-	const games = b.add(page, WndBPassGames, {
-		prices,
-		bonuses,
-		bonusesLevel70: [],
-		gameButtons,
-		infoButtons,
-		hideButtons,
-	});
-	return [page, games];
 }
 
 function tab(
@@ -549,11 +143,19 @@ export default definePrefab({
 	deps: [
 		["Collections/CardBig", "prefab"],
 		["Slot/Icons/petxp", "sprite-frame"],
+		["Slot/Icons/spin", "sprite-frame"],
+		["Slot/Icons/hammer", "sprite-frame"],
+		["Slot/Icons/coin_bag", "sprite-frame"],
+		["Slot/Icons/petfood", "sprite-frame"],
+		["Slot/Icons/purple", "sprite-frame"],
+		["Slot/Icons/chest", "sprite-frame"],
 	],
 	build(b) {
 		const root = windowBody(b, "WndBPassProgress", W, H);
 		const title = ribbon(b, root, "L_BPASS_TITLE");
 		b.add(title.node, LocalizedLabel);
+		const emblem = b.node("emblem", root, { x: -W / 2 + 130, y: H / 2 + 4, width: 80, height: 80 });
+		b.add(emblem, BPassSkinAutoInstance, { skin: "emblem" });
 		const close = closeButton(b, root);
 		const infoButton = button(b, root, "btnInfo", {
 			x: -W / 2 + 44,
@@ -611,18 +213,24 @@ export default definePrefab({
 			tab(b, tabsNode, "games", 220, "L_BPASS_TAB_GAMES"),
 		];
 		b.add(tabs[2]!.toggle.node, Animation, { clips: [pulse("GamesHint", 0.9, 1.12, "label", 2)] });
+		const templates = b.node("templates", root, { active: false });
+		const icons = taskIcons(b, templates);
 		const pages = pageView(b, root);
 		const [taskPage, tasks] = tasksPage(b, pages.content, {
 			name: "tasks_classic",
-			weekLines: WEEK_LINES,
+			w: W - 40,
+			h: PAGE_H,
 			noLevels: false,
+			icons,
 		});
 		const levels = chipsPage(b, pages.content);
-		const [gamePage, games] = gamesPage(b, pages.content);
+		const [gamePage, games] = gamesPage(b, pages.content, { w: W - 40, h: PAGE_H });
 		const [taskPageNoLevels, tasksNoLevels] = tasksPage(b, pages.content, {
 			name: "tasks_noLevels",
-			weekLines: WEEK_LINES_NO_LEVELS,
+			w: W - 40,
+			h: PAGE_H,
 			noLevels: true,
+			icons,
 		});
 		const running = b.node("running", root, { y: -H / 2 + 30, width: 10, height: 10 });
 		const finished = b.node("finished", root, { y: -H / 2 + 40, width: 600, height: 40, active: false });
@@ -636,7 +244,6 @@ export default definePrefab({
 			dark: true,
 		});
 		const finishedTimer = text(b, finished, "timer", { x: 200, w: 180, h: 40, size: 28, dark: true });
-		const templates = b.node("templates", root, { active: false });
 		b.add(root, WndBPassProgress, {
 			closeButton: close.getComponent(Button),
 			levelValue,

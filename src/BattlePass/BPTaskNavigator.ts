@@ -1,4 +1,5 @@
 import { director } from "engine/core";
+import { EBankCategories } from "@/Bank/EBankCategories";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { featureWndShow } from "@/View/Flows/FeatureWndShowRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -20,7 +21,7 @@ export interface IBPassPets {
 
 /** Takes the player from a task to where it is played: a screen, a window, or a window on a tab. */
 export class BPTaskNavigator {
-	constructor(private readonly pets: IBPassPets | null) {}
+	constructor(private readonly pets: IBPassPets) {}
 
 	navigate(task: BPTask): void {
 		if (director.scene?.sceneName !== MAIN_SCENE) return;
@@ -41,7 +42,7 @@ export class BPTaskNavigator {
 				UIActions.simple(() => WndShow.pets());
 				break;
 			case EBPTaskLinks.pet_raid:
-				if (this.pets?.dogActivityExpired ?? true) UIActions.simple(() => WndShow.pets());
+				if (this.pets.dogActivityExpired) UIActions.simple(() => WndShow.pets());
 				else UIActions.switchScreen(ScreenTypes.slot);
 				break;
 			case EBPTaskLinks.gift_spin:
@@ -57,7 +58,7 @@ export class BPTaskNavigator {
 				UIActions.simple(() => featureWndShow().collections());
 				break;
 			case EBPTaskLinks.bank_chest:
-				UIActions.simple(() => WndShow.bank());
+				UIActions.simple(() => WndShow.bank(EBankCategories.cards));
 				break;
 			case EBPTaskLinks.wheel:
 				UIActions.switchScreen(ScreenTypes.wof);

@@ -33,7 +33,12 @@ export function setUpBattlePass(root: MainViewSetUpHost): BPassSetUp {
 		bankCards: () => backend.bankCards,
 		supportBank: () => Env.supportBank,
 		playerLevel: () => root.user.player?.level ?? 0,
-		navigator: new BPTaskNavigator(null),
+		navigator: new BPTaskNavigator({
+			// the pets' state comes with the pets' code; until then the dog counts as resting
+			get dogActivityExpired(): boolean {
+				return root.user.pets?.dog.activity.expired() ?? true;
+			},
+		}),
 	});
 	const loader = new BPassLoader({ promise: (p) => GameServices.waitView.promise(p) });
 	const tease = new TeaseController(backend.events, () => backend.userEventsGet());

@@ -72,11 +72,20 @@ export abstract class BaseWnd extends BaseWndRegistryEntry {
 		this.clear();
 	}
 
-	/** Shows the request: activates the node, runs `onOpening` and plays the open animation from the closed pose. */
+	/**
+	 * Shows the request: activates the node, runs `onOpening` and plays the open animation from the closed pose.
+	 * A close asked from `onOpening` wins: nothing was shown yet, so the window ends closed at once.
+	 */
 	open(request: BaseWndInfo): void {
 		this._openInfo = request;
 		this.node.active = true;
 		this.onOpening(request);
+		if (this._openInfo !== request) return;
+		if (this.anim.closing) {
+			this.anim.setClosed();
+			this.onCloseAnimated();
+			return;
+		}
 		this.ensureAnimClosed();
 		this.runOpenAnimation();
 	}

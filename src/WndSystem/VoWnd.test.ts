@@ -11,6 +11,8 @@ import { VoWndInfo } from "./VoWndInfo";
 /** Records its hooks; animates with the engine's scale tween unless told to be instant. */
 class HookWnd extends VoWnd {
 	instant = false;
+	/** Closes itself from onOpening, as a window does whose request turned out to be stale. */
+	closeOnOpening = false;
 	readonly hooks: string[] = [];
 	override get eWndType(): EWndTypes {
 		return EWndTypes.Bank;
@@ -24,6 +26,7 @@ class HookWnd extends VoWnd {
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		this.hooks.push("onOpening");
+		if (this.closeOnOpening) this.close();
 	}
 	protected override onOpenAnimated(): void {
 		super.onOpenAnimated();
@@ -184,6 +187,25 @@ describe("VoWnd with the instant animation", () => {
 		expect(signal.on).toHaveBeenCalledWith(wnd, method);
 		wnd.close();
 		expect(signal.off).toHaveBeenCalledWith(wnd, method);
+	});
+});
+
+describe("a window that closes itself while opening", () => {
+	it.each([
+		["instant", true],
+		["scale", false],
+	])("ends closed at once with the %s animation, its closing events raised once, and never opens", (_, instant) => {
+		const { wnd } = makeWnd(instant);
+		wnd.closeOnOpening = true;
+		const request = new VoWndInfo(EWndTypes.Bank);
+		const seen = trace(wnd, request);
+		wnd.open(request);
+		expect(wnd.closed).toBe(true);
+		expect(wnd.node.active).toBe(false);
+		d.advance(0.5);
+		expect(wnd.closed).toBe(true);
+		expect(wnd.hooks).not.toContain("onOpenAnimated");
+		expect(seen).toEqual(["node:win_closing", "win_closing", "closing", "node:win_closed", "win_closed"]);
 	});
 });
 

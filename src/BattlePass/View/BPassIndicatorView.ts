@@ -1,5 +1,17 @@
-import { actions, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import {
+	Animation,
+	actions,
+	Component,
+	instantiate,
+	Label,
+	type Node,
+	type PropSchema,
+	prop,
+	registerComponent,
+} from "engine/core";
 import { actions as uiActions } from "@/Game/ViewAccess/AccessActions";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
@@ -8,8 +20,12 @@ import type { BPassMan } from "../BPassMan";
 import { EBPTypes } from "../EBPTypes";
 import type { IBPTaskDelta } from "../IBPTaskDelta";
 import { BPassBar } from "./BPassBar";
+import { showTaskIcon, taskIconsOf } from "./BPassTaskIcons";
 
 const FADE_SECONDS = 0.3;
+/** Clips of the indicator's own node: a pulse while rewards wait, and its rest. */
+export const ANIM_ACTIVE = "BPassIndicatorActive";
+export const ANIM_INACTIVE = "BPassIndicatorInactive";
 const HOLD_SECONDS = 0.5;
 
 /**
@@ -25,6 +41,8 @@ export class BPassIndicatorView extends Component {
 		taskProgressMain: prop.component(BPassBar),
 		taskProgressAdd: prop.component(BPassBar),
 		taskLabel: prop.component(Label),
+		taskIconCont: prop.node(),
+		taskIconsPrefab: prop.node(),
 		levelValue: prop.component(Label),
 		counterCont: prop.node(),
 		counter: prop.component(Label),
@@ -38,6 +56,10 @@ export class BPassIndicatorView extends Component {
 	taskProgressAdd: BPassBar | null = null;
 	/** Names the task whose progress plays. */
 	taskLabel: Label | null = null;
+	/** Holds a copy of the playing task's icon. */
+	taskIconCont: Node | null = null;
+	/** The task icon set: the icon of task id N is child N - 1. */
+	taskIconsPrefab: Node | null = null;
 	levelValue: Label | null = null;
 	counterCont: Node | null = null;
 	counter: Label | null = null;
@@ -46,11 +68,13 @@ export class BPassIndicatorView extends Component {
 	locked = false;
 	private bpass: BPassMan | null = null;
 	private showing = false;
+	private icons: Node[] | null = null;
 
 	setup(bpass: BPassMan): void {
 		if (this.levelProgress) this.levelProgress.value = 0;
 		if (this.taskProgressCont) this.taskProgressCont.active = false;
 		if (this.counterCont) this.counterCont.active = false;
+		if (!this.icons) this.icons = this.taskIconsPrefab ? taskIconsOf(instantiate(this.taskIconsPrefab)) : [];
 		this.bpass = bpass;
 		bpass.updated.on(this, this.refresh);
 		bpass.deltaRecieved.on(this, this.tryShowTasks);
@@ -114,6 +138,10 @@ export class BPassIndicatorView extends Component {
 		const n = bpass?.available ? bpass.levelRewardCounter + bpass.taskRewardCounter : 0;
 		if (this.counterCont) this.counterCont.active = n > 0;
 		if (this.counter) this.counter.string = String(n);
+		const anim = this.node.getComponent(Animation);
+		const pulsing = anim?.getAnimationState(ANIM_ACTIVE)?.isPlaying === true;
+		const clip = n > 0 ? ANIM_ACTIVE : ANIM_INACTIVE;
+		if (anim && n > 0 !== pulsing && anim.getAnimationState(clip)) anim.play(clip);
 	}
 
 	private updateBadge(): void {
@@ -158,10 +186,17 @@ export class BPassIndicatorView extends Component {
 		if (this.taskProgressAdd) this.taskProgressAdd.value = task.progress / target;
 		if (this.taskProgressMain) this.taskProgressMain.value = (task.progress - delta) / target;
 		if (this.taskLabel) this.taskLabel.string = `${Math.floor(task.progress)}/${task.target}`;
+		const iconCont = this.taskIconCont;
+		if (iconCont) {
+			showTaskIcon(iconCont, this.icons ?? [], task.id);
+			iconCont.active = true;
+		}
+		SoundMan.play(ESounds.bp_task_indicator);
 		await Promisify.nodeRunAction(cont, actions.fadeTo(FADE_SECONDS, 255), actions.delayTime(HOLD_SECONDS));
 		if (!this.bpass) return;
 		await this.taskProgressMain?.tweenTo(this.taskProgressAdd?.value ?? 0);
 		await Promisify.nodeRunAction(cont, actions.delayTime(HOLD_SECONDS), actions.fadeTo(FADE_SECONDS, 0));
+		iconCont?.destroyAllChildren();
 		cont.active = false;
 	}
 }

@@ -1,4 +1,5 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import { GameServices } from "@/Services/GameServices";
 import { Env } from "@/Utils/Env";
@@ -110,6 +111,7 @@ export class WndBPassPremiumOffer extends VoWnd {
 		return true;
 	}
 
+	/** Buys premium and closes; a purchase that fails is reported and leaves the offer open for another try. */
 	async clickBuy(): Promise<void> {
 		const bpass = this.bpass;
 		if (!bpass) return;
@@ -117,7 +119,12 @@ export class WndBPassPremiumOffer extends VoWnd {
 			WndShowCommon.toastLoc("L_BPASS_WAIT_PAYMENT");
 			return;
 		}
-		await GameServices.waitView.promise(bpass.buyPremium());
+		try {
+			await GameServices.waitView.promise(bpass.buyPremium());
+		} catch (error) {
+			ErrorLog.caught("WndBPassPremiumOffer", error, "buy");
+			return;
+		}
 		this.buyClicked = true;
 		this.userClose();
 	}

@@ -1,8 +1,11 @@
 import { readFileSync } from "node:fs";
+import indicatorPrefab from "@assets/BattlePass/BPassIndicator.prefab";
+import { TASK_ICON_PICTURES } from "@assets/BattlePass/BPassTaskIconsLook";
 import progressPrefab from "@assets/BattlePass/WndBPassProgress.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
 import { Animation, type Node, PageView, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { UIActions } from "@/View/UIActions";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
@@ -14,19 +17,23 @@ import { EBPassPages } from "../EBPassPages";
 import { EBPTypes } from "../EBPTypes";
 import { type Rec, setup, task } from "../testing/BPassTestModel";
 import { WndBPassProgressInfo } from "../WndBPassProgressInfo";
-import { taskChipFlights, WndBPassProgress, xpSteps } from "./WndBPassProgress";
+import { xpSteps } from "./BPassProgressRules";
+import { taskChipFlights } from "./BPassSwarmFlights";
+import { WndBPassProgress } from "./WndBPassProgress";
 
 let bed: WndTestBed;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
+	// the window's skin item reads the pass through the main view's accessors
+	registerGameView({} as never);
 	bed = await WndTestBed.create(
 		{
 			"BattlePass/WndBPassProgress": progressPrefab,
 			"Collections/CardBig": cardBigPrefab,
 		},
 		[readFileSync("assets/Locale/BattlePass.csv", "utf8")],
-		["Slot/Icons/petxp"],
+		["Slot/Icons/petxp", ...TASK_ICON_PICTURES],
 	);
 	WndManager.createAndAddWindow(EWndTypes.BPassProgress, await resources.load("BattlePass/WndBPassProgress", "prefab"));
 });
@@ -196,6 +203,109 @@ describe("the battle pass window", () => {
 		bed.settle(0.1);
 		expect(toast).toHaveBeenCalledWith("L_BPASS_EXPIRED");
 		expect(net.sent).toHaveLength(sent);
+	});
+});
+
+describe("the battle pass task list", () => {
+	/** Runs UI actions at once, as the queue does when nothing else runs. */
+	const userActionsAtOnce = () =>
+		vi.spyOn(UIActions, "user").mockImplementation((run: () => void) => {
+			run();
+			return null as unknown as ReturnType<typeof UIActions.user>;
+		});
+	const iconOf = (view: { iconCont: Node | null } | null | undefined) =>
+		view?.iconCont?.children.map((c) => c.name) ?? [];
+	const classicTasks = [
+		task(11, { xp: 300 }),
+		task(12, { xp: 250 }),
+		task(15, { premium: true, xp: 400 }),
+		task(1, { daily: true, xp: 100, progress: 5 }),
+		task(3, { daily: true, premium: true, xp: 150 }),
+		task(40, { daily: true, xp: 90 }),
+	];
+
+	it.each([
+		["classic", 5, []],
+		["noLevels", 4, ["spacer"]],
+	])(
+		"a %s list builds its %i weekly lines and two daily ones from one line and one header, in child order",
+		async (bptype, weekly, spacer) => {
+			const { wnd } = await open({ bptype, tasks: classicTasks });
+			const list = bptype === "classic" ? wnd.tasks! : wnd.tasksNoLevels!;
+			const names = list.header!.node.parent!.children.filter((c) => c.active).map((c) => c.name);
+			const lines = (n: number) => Array<string>(n).fill("line");
+			expect(names).toEqual(["header", ...lines(weekly), ...spacer, "header", "dayTimerBlock", ...lines(2)]);
+			expect([list.weeklyBase.length, list.dailyBase.length]).toEqual([weekly, 2]);
+		},
+	);
+
+	it("the window and the top panel's indicator name every picture of the task icons among their dependencies", () => {
+		const pictures = TASK_ICON_PICTURES.map((path) => [path, "sprite-frame"]);
+		for (const prefab of [progressPrefab, indicatorPrefab]) {
+			expect(prefab.def.deps).toEqual(expect.arrayContaining(pictures));
+		}
+	});
+
+	it("heads each group with the XP of its first tasks and shows every task with the icon of its id", async () => {
+		const { wnd } = await open({ tasks: classicTasks });
+		const list = wnd.tasks!;
+		expect([list.header!.title?.string, list.header!.xpBase?.string, list.header!.xpPremium?.string]).toEqual([
+			"Weekly tasks",
+			"+300 XP",
+			"+400 XP",
+		]);
+		const day = list.dailyHeader!;
+		expect([day.title?.string, day.xpBase?.string, day.xpPremium?.string]).toEqual([
+			"Daily tasks",
+			"+100 XP",
+			"+150 XP",
+		]);
+		expect(list.weeklyPremium.map((v) => v?.node.active)).toEqual([true, false, false, false, false]);
+		expect([iconOf(list.weeklyBase[0]), iconOf(list.weeklyPremium[0]), iconOf(list.dailyBase[0])]).toEqual([
+			["task11"],
+			["task15"],
+			["task1"],
+		]);
+		expect(iconOf(list.dailyBase[1])).toEqual([]);
+		expect(list.dailyBase[0]!.iconCont!.children[0]!.active).toBe(true);
+	});
+
+	it("a tapped task's panel takes its icon and hides its pointers; the mark of a new daily set goes from that view only", async () => {
+		userActionsAtOnce();
+		const { wnd, net } = await open({ tasks: classicTasks });
+		const list = wnd.tasks!;
+		const [done, other] = [list.dailyBase[0]!, list.dailyPremium[0]!];
+		expect([done.labelNew?.active, other.labelNew?.active]).toEqual([true, true]);
+		done.clickIcon();
+		const info = list.info!;
+		expect(info.node.active).toBe(true);
+		expect([done.labelNew?.active, other.labelNew?.active]).toEqual([false, true]);
+		expect(info.pointers.map((p) => p?.active)).toEqual([false, false]);
+		expect(iconOf(info)).toEqual(["task1"]);
+		expect([info.progressStates?.state, info.gotoStates?.state, info.premStates?.state]).toEqual([1, 0, 0]);
+		expect(net.sent.at(-1)).toEqual({ cmd: "user.bpass.getDescription", data: { id: 1 } });
+		other.clickIcon();
+		expect(iconOf(info)).toEqual(["task3"]);
+		expect([info.progressStates?.state, info.gotoStates?.state, info.premStates?.state]).toEqual([0, 1, 1]);
+		net.event("client.user.bpass.description", { id: 3, desc: "Spin {0} times" });
+		net.event("client.user.bpass.description", { id: 1, desc: "Late" });
+		await frames(2);
+		expect(info.description?.string).toBe("Spin 5 times");
+		expect(info.waitView?.active).toBe(false);
+	});
+
+	it("a completed task of a pass without levels tapped tells it is complete instead of opening the panel", async () => {
+		userActionsAtOnce();
+		const toast = vi.spyOn(WndShowCommon, "toastLoc").mockImplementation(() => undefined);
+		const { wnd } = await open({
+			bptype: "noLevels",
+			tasks: [task(1, { daily: true, chips: 30, premiumChips: 10, xp: 0, progress: 5 })],
+		});
+		const list = wnd.tasksNoLevels!;
+		list.dailyBase[0]!.clickIcon();
+		expect(toast).toHaveBeenCalledWith("L_BPASS_TASK_COMPLETE");
+		expect(list.info?.node.active).toBe(false);
+		expect(list.header?.xpBase).toBeNull();
 	});
 });
 

@@ -14,12 +14,10 @@ import {
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
-import { NodeUtils } from "@/Utils/NodeUtils";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { Promisify } from "@/View/Utils/Promisify";
-import { SwarmView } from "@/View/Utils/SwarmView";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -29,12 +27,14 @@ import { BPassWndShow } from "../BPassWndShow";
 import type { BPProgress } from "../BPProgress";
 import { EBPassPages } from "../EBPassPages";
 import { EBPTypes } from "../EBPTypes";
-import type { IBPLevelInfo } from "../IBPLevelInfo";
 import { WndBPassProgressInfo } from "../WndBPassProgressInfo";
 import { BPassBar } from "./BPassBar";
+import { ANIM_CHAIN_UNLOCK, BPassChainBreak, NODE_LOCK } from "./BPassChainBreak";
 import { BPassPageScroller } from "./BPassPageScroller";
+import { autoPage, xpSteps } from "./BPassProgressRules";
+import { BPassSwarmFlights } from "./BPassSwarmFlights";
+import { BPassUnlockNoLevels } from "./BPassUnlockNoLevels";
 import type { WndBPassGames } from "./WndBPassGames";
-import { sumPremiumChips } from "./WndBPassPremiumOffer";
 import { WndBPassProgressEntryLevel } from "./WndBPassProgressEntryLevel";
 import type { WndBPassTask } from "./WndBPassTask";
 import { WndBPassTasks } from "./WndBPassTasks";
@@ -44,75 +44,8 @@ const LEVEL_UP_PAUSE = 1;
 const COUNT_SECONDS = 0.5;
 const CHIPS_LAND_AFTER = 1;
 const NEW_DAILY_SEEN_AFTER = 1;
-const UNLOCK_CHAIN_SECONDS = 2.5;
-const UNLOCK_CHIPS_AFTER = 0.5;
 const GAMES_HINT_EVERY = 5;
 const TIMER_EVERY = 0.5;
-/** Chips flying on a collection, an unlock or a task's reward. */
-const CHIP_FLIGHT = 10;
-
-/** Where a chip swarm of a task's reward flies from and to. */
-export interface TaskChipFlight {
-	from: "base" | "premium";
-	to: "chips" | "premium";
-	count: number;
-}
-
-/**
- * The chips a task of a pass without levels sends flying: on a premium pass all into the chips; without premium a
- * premium task's chips are banked as premium chips, and a base task's split between both counters.
- */
-export function taskChipFlights(premiumPass: boolean, premiumTask: boolean): TaskChipFlight[] {
-	if (premiumPass) return [{ from: "premium", to: "chips", count: CHIP_FLIGHT }];
-	if (premiumTask) return [{ from: "premium", to: "premium", count: CHIP_FLIGHT }];
-	return [
-		{ from: "base", to: "chips", count: 4 },
-		{ from: "premium", to: "premium", count: 6 },
-	];
-}
-
-/** One step of the XP bar: from XP to XP against a level's target; `levelUp` when the level is left after it. */
-export interface XpStep {
-	level: number;
-	from: number;
-	to: number;
-	target: number;
-	levelUp: boolean;
-}
-
-/**
- * The steps that take the XP bar from (level, xp) to the pass's new level and progress: each crossed level fills
- * to its target, and the new level fills to the new progress.
- */
-export function xpSteps(
-	from: { level: number; xp: number },
-	to: BPProgress,
-	levels: readonly IBPLevelInfo[],
-): XpStep[] {
-	const targetOf = (l: number) => levels[l - 1]?.target ?? to.target;
-	const steps: XpStep[] = [];
-	let level = from.level;
-	let xp = from.xp;
-	while (level < to.level || xp < to.progress) {
-		const target = targetOf(level);
-		const levelUp = level < to.level;
-		const end = levelUp ? target : to.progress;
-		steps.push({ level, from: xp, to: end, target, levelUp });
-		if (!levelUp) break;
-		level++;
-		xp = 0;
-	}
-	return steps;
-}
-
-/** The page a window opens on when the request names none; none keeps the page it showed last. */
-export function autoPage(bpass: BPassMan): EBPassPages | undefined {
-	if (bpass.levelRewardCounter > 0) return EBPassPages.chips;
-	const p = bpass.progress;
-	if (p.finished && p.chips >= (bpass.gamePrices[0] ?? Number.POSITIVE_INFINITY)) return EBPassPages.games;
-	if (!p.finished) return EBPassPages.tasks;
-	return undefined;
-}
 
 /**
  * The battle pass window: the time left, the premium look, the chips, the level and its XP, the level list, the
@@ -161,8 +94,8 @@ export class WndBPassProgress extends VoWnd {
 	/** While set (by the tutorial), the window never chooses a page by itself. */
 	static PAGE_AUTO_ON_OPEN_DISABLE = false;
 	/** The premium lock of the classic look, where the credited chips fly from at the unlock. */
-	static readonly NODE_LOCK = "LockMain";
-	static readonly ANIM_CHAIN_UNLOCK = "ChainUnlock";
+	static readonly NODE_LOCK = NODE_LOCK;
+	static readonly ANIM_CHAIN_UNLOCK = ANIM_CHAIN_UNLOCK;
 
 	levelValue: Label | null = null;
 	xpValue: Label | null = null;
@@ -218,9 +151,9 @@ export class WndBPassProgress extends VoWnd {
 	infoButton: Node | null = null;
 	private bpass: BPassMan | null = null;
 	private scroller: BPassPageScroller | null = null;
-	private readonly chipSwarms: SwarmView[] = [];
-	private premChipSwarm: SwarmView | null = null;
-	private xpSwarm: SwarmView | null = null;
+	private flights: BPassSwarmFlights | null = null;
+	private chainBreak: BPassChainBreak | null = null;
+	private unlockNoLevels: BPassUnlockNoLevels | null = null;
 	private readonly entries: WndBPassProgressEntryLevel[] = [];
 	private entryHeight = 0;
 	private _locked = false;
@@ -285,9 +218,17 @@ export class WndBPassProgress extends VoWnd {
 			this.scroller.pageChanged.on(this, this.onPageChanged);
 		}
 		this.games?.gameClicked.on(this, this.onGameClick);
-		this.chipSwarms.push(...[0, 1].map(() => this.makeSwarm(this.chipSwarmPrefab, this.chipCont)).filter(isSwarm));
-		this.premChipSwarm = this.makeSwarm(this.chipSwarmPrefab, this.chipPremCont);
-		this.xpSwarm = this.makeSwarm(this.xpSwarmPrefab, this.xpCont);
+		const flights = new BPassSwarmFlights(this);
+		this.flights = flights;
+		this.chainBreak = new BPassChainBreak({
+			node: this.node,
+			anim: this.animPageSwitch,
+			chipsValue: this.chipsValue,
+			flights,
+			showPremium: (state) => showState(this.premiumStates, state),
+			countChips: () => (this.bpass ? this.countChips(this.bpass.progress) : Promise.resolve()),
+		});
+		this.unlockNoLevels = new BPassUnlockNoLevels(this, flights);
 		this.premiumButton?.on("click", this.clickPremiumUnlock, this);
 		this.infoButton?.on("click", this.clickInfo, this);
 	}
@@ -309,13 +250,12 @@ export class WndBPassProgress extends VoWnd {
 		this.fillAll();
 		this.games?.setData(bpass, request.cardsMan);
 		const classic = bpass.progress.bptype === EBPTypes.classic;
-		if (this.animPageSwitch) Promisify.animationReset(this.animPageSwitch, WndBPassProgress.ANIM_CHAIN_UNLOCK);
+		this.chainBreak?.reset();
 		if (request.showUnlock) {
-			void (classic ? this.runUnlockAnim() : this.runUnlockAnimNoLevels(bpass.premiumChipsIncome));
+			void this.runUnlock(bpass, classic);
 		} else {
 			void Promisify.inNodeDelay(this.node, 0.1).then(() => {
-				const clip = bpass.progress.premium ? "PremUnlocked" : "PremLocked";
-				if (this.bpass === bpass) this.playClip(this.animUnlockPremNoLevels, clip);
+				if (this.bpass === bpass) this.unlockNoLevels?.showLock(bpass.progress.premium);
 			});
 		}
 		if (classic) this.scrollLevelsTo((bpass.progress.rewardedLevel - 2) * this.entryHeight);
@@ -400,13 +340,6 @@ export class WndBPassProgress extends VoWnd {
 		return this.bpass?.progress.bptype === EBPTypes.noLevels ? this.tasksNoLevels : this.tasks;
 	}
 
-	private makeSwarm(prefab: Node | null, cont: Node | null): SwarmView | null {
-		if (!prefab || !cont) return null;
-		const node = instantiate(prefab);
-		cont.addChild(node);
-		return node.getComponent(SwarmView);
-	}
-
 	private closeIfEnded(): void {
 		if (this.bpass?.expire.expired() && !this._locked && !this.closed) {
 			this._showPremOnClose = false;
@@ -438,7 +371,8 @@ export class WndBPassProgress extends VoWnd {
 		if (this.chipsPremValue) this.chipsPremValue.rawValue = p.premium ? p.chips : p.premiumChips;
 	}
 
-	private showPremCounter(shown: boolean): void {
+	/** Shows or hides the premium chips counter (its parent). */
+	showPremCounter(shown: boolean): void {
 		const parent = this.chipsPremValue?.node.parent;
 		if (parent) parent.active = shown;
 	}
@@ -550,10 +484,6 @@ export class WndBPassProgress extends VoWnd {
 		BPassWndShow.game(gameId, locked);
 	}
 
-	private playClip(animation: Animation | null, clip: string): void {
-		if (animation?.getAnimationState(clip)) animation.play(clip);
-	}
-
 	private async onLevelRewardCollect(entry: WndBPassProgressEntryLevel): Promise<void> {
 		const bpass = this.bpass;
 		if (this._locked || !bpass) return;
@@ -566,8 +496,7 @@ export class WndBPassProgress extends VoWnd {
 			const info = bpass.levels[entry.level - 1];
 			if (info) entry.setData(info, p, true);
 			const [base, premium] = entry.chips;
-			if (base?.chipIcon) void this.chipSwarms[0]?.run(CHIP_FLIGHT, base.chipIcon);
-			if (p.premium && premium?.chipIcon) void this.chipSwarms[1]?.run(CHIP_FLIGHT, premium.chipIcon);
+			this.flights?.levelChips(base?.chipIcon, p.premium ? premium?.chipIcon : null);
 			SoundMan.play(ESounds.bp_chip_fly);
 			await Promisify.inNodeDelay(this.node, CHIPS_LAND_AFTER);
 			await this.countChips(p);
@@ -616,7 +545,7 @@ export class WndBPassProgress extends VoWnd {
 		await bpass.getTaskXp(task);
 		view.setWaitView(false);
 		SoundMan.play(ESounds.bp_xp_fly);
-		if (this.xpSwarm && view.iconCont) await this.xpSwarm.run(0, view.iconCont);
+		await this.flights?.xp(view.iconCont);
 		for (const step of xpSteps(from, bpass.progress, bpass.levels)) {
 			SoundMan.play(ESounds.bp_xp_add);
 			await Promisify.inNodeTween(this.node, XP_STEP_SECONDS, (a) =>
@@ -644,83 +573,24 @@ export class WndBPassProgress extends VoWnd {
 		await bpass.getTaskChips(task);
 		view.setWaitView(false);
 		SoundMan.play(ESounds.bp_chip_fly);
-		this.runTaskChipSwarm(view, bpass.progress.premium, task.premium);
+		this.flights?.taskChips(view, bpass.progress.premium, task.premium);
 		await Promisify.inNodeDelay(this.node, CHIPS_LAND_AFTER);
 		await this.countChips(bpass.progress);
 		view.setData(bpass.tasks.find((t) => t.id === task.id) ?? null);
 		this.updateCounters();
 	}
 
-	private runTaskChipSwarm(view: WndBPassTask, premiumPass: boolean, premiumTask: boolean): void {
-		for (const flight of taskChipFlights(premiumPass, premiumTask)) {
-			const source = (flight.from === "base" ? view.chipsBase : view.chipsPremium) ?? view.iconCont;
-			const swarm = flight.to === "chips" ? this.chipSwarms[0] : this.premChipSwarm;
-			if (source && swarm) void swarm.run(flight.count, source);
-		}
-	}
-
-	/**
-	 * The classic unlock: the premium chips of the levels already collected fly in from the lock, then the chain
-	 * breaks and the premium look arrives.
-	 */
-	private async runUnlockAnim(): Promise<void> {
-		const bpass = this.bpass;
-		if (!bpass) return;
+	/** The premium unlock of the pass's kind, the window held while it plays. */
+	private async runUnlock(bpass: BPassMan, classic: boolean): Promise<void> {
 		this.locked = true;
 		try {
 			const p = bpass.progress;
-			const credited = sumPremiumChips(bpass.levels.slice(0, p.rewardedLevel));
-			const lock = NodeUtils.findNodeInTreeByName(this.node, WndBPassProgress.NODE_LOCK);
-			showState(this.premiumStates, 0);
-			if (lock && credited > 0) {
-				await Promisify.inNodeDelay(this.node, UNLOCK_CHIPS_AFTER);
-				if (this.chipsValue) this.chipsValue.rawValue = p.chips - credited;
-				void this.chipSwarms[0]?.run(CHIP_FLIGHT, lock);
-				SoundMan.play(ESounds.bp_chip_fly);
-				await Promisify.inNodeDelay(this.node, CHIPS_LAND_AFTER);
-				await this.countChips(p);
-			}
-			this.playClip(this.animPageSwitch, WndBPassProgress.ANIM_CHAIN_UNLOCK);
-			SoundMan.play(ESounds.bp_chain_break);
-			await Promisify.inNodeDelay(this.node, UNLOCK_CHAIN_SECONDS);
-			showState(this.premiumStates, 1);
+			if (classic) await this.chainBreak?.run(p, bpass.levels);
+			else await this.unlockNoLevels?.run(p.chips, bpass.premiumChipsIncome);
 		} finally {
 			this.locked = false;
 		}
 	}
-
-	/** The unlock of a pass without levels: the banked premium chips fly over into the chips. */
-	private async runUnlockAnimNoLevels(income: number): Promise<void> {
-		const bpass = this.bpass;
-		if (!bpass) return;
-		this.locked = true;
-		try {
-			const p = bpass.progress;
-			await Promisify.inNodeDelay(this.node, 0);
-			this.playClip(this.animUnlockPremNoLevels, "PremLocked");
-			this.showPremCounter(true);
-			if (this.chipsValue) this.chipsValue.rawValue = p.chips - income;
-			if (this.chipsPremValue) this.chipsPremValue.rawValue = income;
-			await Promisify.inNodeDelay(this.node, 1);
-			this.playClip(this.animUnlockPremNoLevels, "PremUnlock");
-			await Promisify.inNodeDelay(this.node, 0.1);
-			if (this.chipPremCont) void this.chipSwarms[0]?.run(CHIP_FLIGHT, this.chipPremCont);
-			await Promisify.inNodeDelay(this.node, 0.2);
-			SoundMan.play(ESounds.bp_chip_fly);
-			const counts: Promise<void>[] = [];
-			if (this.chipsValue) counts.push(this.chipsValue.waitAnim(p.chips));
-			if (this.chipsPremValue) counts.push(this.chipsPremValue.waitAnim(0));
-			await Promise.all(counts);
-			await Promisify.inNodeDelay(this.node, 1.5);
-			this.showPremCounter(false);
-		} finally {
-			this.locked = false;
-		}
-	}
-}
-
-function isSwarm(swarm: SwarmView | null): swarm is SwarmView {
-	return swarm !== null;
 }
 
 /** Shows the node of the state alone. */

@@ -4,6 +4,7 @@ import { NodeUtils } from "@/Utils/NodeUtils";
 import { StringUtils } from "@/Utils/StringUtils";
 import type { BPTask } from "../BPTask";
 import { BPassBar } from "./BPassBar";
+import { showTaskIcon } from "./BPassTaskIcons";
 
 /** A task's look: running, collectable, collected. */
 export enum EBPTaskViewStates {
@@ -41,6 +42,7 @@ export class WndBPassTask extends Component {
 
 	progress: BPassBar | null = null;
 	progressValue: Label | null = null;
+	/** Holds a copy of the task's icon; the window flies the XP from here. */
 	iconCont: Node | null = null;
 	/** One node per `EBPTaskViewStates`, shown alone. */
 	states: (Node | null)[] = [];
@@ -56,6 +58,7 @@ export class WndBPassTask extends Component {
 	readonly iconClicked = new Delegate<WndBPassTask>();
 	readonly collectClicked = new Delegate<WndBPassTask>();
 	private _task: BPTask | null = null;
+	private icons: readonly Node[] = [];
 
 	get task(): BPTask | null {
 		return this._task;
@@ -65,6 +68,11 @@ export class WndBPassTask extends Component {
 		this.iconButton?.on("click", this.clickIcon, this);
 		this.collectButton?.on("click", this.clickCollect, this);
 		this.setWaitView(false);
+	}
+
+	/** The icons of the task ids: the icon of task id N is entry N - 1. */
+	init(icons: readonly Node[]): void {
+		this.icons = icons;
 	}
 
 	setData(task: BPTask | null): void {
@@ -85,6 +93,7 @@ export class WndBPassTask extends Component {
 		if (this.xpValue) this.xpValue.string = `+${task.xp} XP`;
 		if (this.chipsBase) NodeUtils.showFirstChildren(this.chipsBase, chipIconCount(task.chips), true);
 		if (this.chipsPremium) NodeUtils.showFirstChildren(this.chipsPremium, chipIconCount(task.premiumChips), true);
+		if (this.iconCont) showTaskIcon(this.iconCont, this.icons, task.id);
 	}
 
 	setWaitView(shown: boolean): void {

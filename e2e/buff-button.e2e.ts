@@ -44,7 +44,7 @@ describe("an active buff's button on the slot", () => {
 			const view = track?.getComponent("ActiveBuffButtonTrackView") as { points: number } | null | undefined;
 			return {
 				shown: !!button,
-				icon: button?.getChildByName("icon")?.children[0]?.name ?? "",
+				icon: button?.getChildByPath("fx/icon")?.children[0]?.name ?? "",
 				stepShown: !!place?.activeInHierarchy,
 				points: view?.points ?? -1,
 				track: track?.name ?? "",

@@ -212,7 +212,7 @@ describe("the cat roulette against the stand-in", () => {
 				const column = screen?.node.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons");
 				return (column?.children ?? [])
 					.filter((c) => c.active && c.name === "buffButton")
-					.map((c) => c.getChildByName("icon")?.children[0]?.name ?? "");
+					.map((c) => c.getChildByPath("fx/icon")?.children[0]?.name ?? "");
 			});
 		const end = Date.now() + 5000;
 		while ((await shown()).length === 0 && Date.now() < end) await page.waitForTimeout(100);

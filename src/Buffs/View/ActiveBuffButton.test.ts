@@ -90,6 +90,7 @@ describe("an active buff's button", () => {
 		const picture = icon[0]?.getComponent(Graphics)?.commands ?? [];
 		expect(glow()).toBe(picture.length);
 		expect(view.fxSprite?.commands.map((c) => c.op)).toEqual(picture.map((c) => c.op));
+		expect(view.fxMask?.getComponent(Graphics)?.commands).toEqual(picture);
 		expect(view.nameLabel?.string).toBe("");
 		view.set(buff("FreeLunch"));
 		expect(view.iconContainer?.childrenCount).toBe(0);

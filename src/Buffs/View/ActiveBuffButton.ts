@@ -1,4 +1,4 @@
-import { Animation, Graphics, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Graphics, Label, Mask, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IActiveBuff, IActiveBuffButton, IMiceStep } from "@/Slot/SlotBuffLinks";
 import { Action } from "@/Utils/Action";
@@ -49,6 +49,7 @@ export class ActiveBuffButton extends WndCatWheelIconContainer implements IActiv
 	static override props: PropSchema = {
 		...WndCatWheelIconContainer.props,
 		fxSprite: prop.component(Graphics),
+		fxMask: prop.component(Mask),
 		nameLabel: prop.component(Label),
 		timerLabel: prop.component(Label),
 		star: prop.node(),
@@ -60,6 +61,8 @@ export class ActiveBuffButton extends WndCatWheelIconContainer implements IActiv
 
 	/** The glow behind the icon, drawn from the icon's picture; its parent's animation pulses it. */
 	fxSprite: Graphics | null = null;
+	/** Clips the light that sweeps over the icon to the icon's picture. */
+	fxMask: Mask | null = null;
 	/** The buff's name, shown only when the icon set has no icon for it. */
 	nameLabel: Label | null = null;
 	timerLabel: Label | null = null;
@@ -196,11 +199,14 @@ export class ActiveBuffButton extends WndCatWheelIconContainer implements IActiv
 		UIActions.user(() => ErrorLog.guarded("ActiveBuffButton", () => BuffOpeners.buffInfo(buff)));
 	}
 
-	/** The glow takes the picture of the icon just placed, and its pulse starts over. */
+	/** The glow and the sweeping light's mask take the picture of the icon just placed; the pulse starts over. */
 	private showGlow(): void {
 		const picture = this.iconContainer?.children[0]?.getComponent(Graphics);
 		const glow = this.fxSprite;
-		if (!picture || !glow) return;
+		if (!picture) return;
+		const stencil = this.fxMask?.getComponent(Graphics);
+		if (stencil) stencil.commands = picture.commands;
+		if (!glow) return;
 		glow.commands = glowOf(picture.commands);
 		const pulse = glow.node.parent?.getComponent(Animation);
 		const clip = pulse?.defaultClip;

@@ -8,7 +8,8 @@ const COLUMN = `globalThis.gameScreen.node.getChildByPath("sidePanel/activityBut
 /** What the slot's first buff button shows, read from the page. */
 interface ButtonState {
 	shown: boolean;
-	name: string;
+	/** The kind whose icon the button shows. */
+	icon: string;
 	/** The compact ladder is out, and the points its bar shows. */
 	stepShown: boolean;
 	points: number;
@@ -43,7 +44,7 @@ describe("an active buff's button on the slot", () => {
 			const view = track?.getComponent("ActiveBuffButtonTrackView") as { points: number } | null | undefined;
 			return {
 				shown: !!button,
-				name: (button?.getChildByName("name")?.getComponent("Label") as { string: string } | null)?.string ?? "",
+				icon: button?.getChildByPath("fx/icon")?.children[0]?.name ?? "",
 				stepShown: !!place?.activeInHierarchy,
 				points: view?.points ?? -1,
 				track: track?.name ?? "",
@@ -69,8 +70,9 @@ describe("an active buff's button on the slot", () => {
 	it("a ladder buff's mice slide out of its button on a compact ladder, and its info shows both ladders", async () => {
 		const { buff, track } = await ladderBuff();
 		await sendCommand(game.page, "systemCommands.debug.slotBuff", { buff });
-		await pollUntil(game.page, read, (s) => s.shown && s.name !== "");
+		await pollUntil(game.page, read, (s) => s.shown && s.icon === buff);
 		await game.until(idle, 10_000);
+		await saveScreenshot(game.page, "buff-button-icon");
 		await sendCommand(game.page, "systemCommands.debug.micePoints", { type: track, points: 3 });
 		// the slot draws waiting mice once its queue or its windows next settle: here, at once or when the info closes
 		let drawn = false;

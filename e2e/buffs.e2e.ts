@@ -20,6 +20,8 @@ interface CatState {
 	/** Each ingredient slot's spare copies as shown, and whether it holds one. */
 	ingredients: { spare: string; available: boolean }[];
 	active: string[];
+	/** Each filled sector's kind and the icon it shows. */
+	icons: string[][];
 }
 
 interface ReplyEntry {
@@ -48,7 +50,7 @@ describe("the cat roulette against the stand-in", () => {
 				rollButton: { active: boolean } | null;
 				dropButton: { active: boolean } | null;
 				choose: { node: { active: boolean } } | null;
-				wheel: { sectors: { buff: string }[] } | null;
+				wheel: { sectors: { buff: string; iconContainer: { children: { name: string }[] } | null }[] } | null;
 				wheelControl: { stopped: boolean; balls: { sector: number; state: number }[] } | null;
 				chooseBuffButton: { active: boolean } | null;
 				cards: { isCardAvailable: boolean; cardView: { countLabel: { string: string } | null } | null }[];
@@ -74,6 +76,7 @@ describe("the cat roulette against the stand-in", () => {
 					available: c.isCardAvailable,
 				})),
 				active: w.main.buffs.activeBuffs.map((b) => b.buff),
+				icons: sectors.filter((c) => c.buff !== "").map((c) => [c.buff, c.iconContainer?.children[0]?.name ?? ""]),
 			};
 		});
 	const until = async (test: (s: CatState) => boolean, ms = 20000): Promise<CatState> => {
@@ -153,6 +156,8 @@ describe("the cat roulette against the stand-in", () => {
 			{ spare: "+2", available: true },
 			{ spare: "+2", available: true },
 		]);
+		expect(s.icons.length).toBeGreaterThan(0);
+		for (const [buff, icon] of s.icons) expect(icon).toBe(buff);
 		await page.waitForTimeout(500);
 		await saveScreenshot(page, "cat-window-ready");
 	});
@@ -207,11 +212,11 @@ describe("the cat roulette against the stand-in", () => {
 				const column = screen?.node.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons");
 				return (column?.children ?? [])
 					.filter((c) => c.active && c.name === "buffButton")
-					.map((c) => c.getChildByName("name")?.getComponent("Label")?.string ?? "");
+					.map((c) => c.getChildByPath("fx/icon")?.children[0]?.name ?? "");
 			});
 		const end = Date.now() + 5000;
 		while ((await shown()).length === 0 && Date.now() < end) await page.waitForTimeout(100);
-		expect(await shown()).toHaveLength(1);
+		expect(await shown()).toEqual(s.active);
 		await page.waitForTimeout(600);
 		await saveScreenshot(page, "cat-buff-active");
 		expect(problems).toEqual([]);

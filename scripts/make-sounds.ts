@@ -273,6 +273,53 @@ const SOUNDS: Record<string, Signal> = {
 	raid_digging: scrape(3),
 	raid_digging_2x: scrape(5),
 	raid_empty: chime([C5 + 7, C5 + 2], 0.16, "triangle"),
+	pet_eat: sound(0.5, (o) => {
+		for (let i = 0; i < 3; i++) addNoise(o, { at: i * 0.15, length: 0.08, from: 900, to: 300, decay: 30, gain: 0.8 });
+	}),
+	pet_upgrade: chime([C5, C5 + 4, C5 + 7, C5 + 12, C5 + 16], 0.08, "sine"),
+	unicorn_bonus: chime([C5 + 12, C5 + 16, C5 + 19, C5 + 24, C5 + 28], 0.06),
+	unicorn_tap: sound(0.3, (o) => {
+		addTone(o, { at: 0, length: 0.3, from: note(C5 + 24), wave: "bell", decay: 14, gain: 0.5 });
+		addNoise(o, { at: 0, length: 0.02, from: 7000, decay: 200, gain: 0.3, highPass: true });
+	}),
+	bp_chip_fly: whoosh(0.3, 2000, 6000),
+	bp_chip_count: sound(0.15, (o) => coin(0, 2600, o)),
+	bp_mini_enter: whoosh(0.5, 600, 5000),
+	bp_mini_start: chime([C5, C5 + 7, C5 + 12], 0.08, "triangle"),
+	bp_mini_chips: sound(0.6, (o) => {
+		for (let i = 0; i < 5; i++) coin(i * 0.08, 2000 + random() * 800, o);
+	}),
+	bp_mini_win: chime([C5, C5 + 4, C5 + 7, C5 + 12, C5 + 16, C5 + 19], 0.09),
+	bp_mini_cell_shake: sound(0.5, (o) => {
+		for (let i = 0; i < 6; i++) {
+			addNoise(o, { at: i * 0.083, length: 0.04, from: 2600, decay: 110, gain: 0.6 });
+			addTone(o, { at: i * 0.083, length: 0.04, from: 420 + (i % 2) * 60, decay: 90, wave: "triangle", gain: 0.4 });
+		}
+	}),
+	bp_mini_cell_open: sound(0.55, (o) => {
+		addNoise(o, { at: 0, length: 0.18, from: 800, to: 6000, attack: 0.06, decay: 9, gain: 0.7 });
+		addTone(o, { at: 0.12, length: 0.4, from: note(C5 + 16), wave: "bell", decay: 9, gain: 0.4 });
+	}),
+	bp_mini_slot_shift: sound(0.2, (o) => {
+		addTone(o, { at: 0, length: 0.2, from: 300, to: 180, decay: 22 });
+		addNoise(o, { at: 0, length: 0.05, from: 3000, decay: 90, gain: 0.6 });
+	}),
+	bp_xp_add: chime([C5 + 16, C5 + 23], 0.06, "sine"),
+	bp_level_up: chime([C5, C5 + 4, C5 + 7, C5 + 12, C5 + 16, C5 + 19, C5 + 24], 0.08, "sine"),
+	bp_chain_break: sound(0.7, (o) => {
+		addNoise(o, { at: 0, length: 0.4, from: 7000, decay: 10, gain: 0.8, highPass: true });
+		for (const f of [880, 1320, 1975]) addTone(o, { at: 0, length: 0.6, from: f, to: f * 0.85, decay: 7, gain: 0.3 });
+	}),
+	bp_xp_fly: whoosh(0.3, 1500, 5000),
+	bp_mini_prize_appear: chime([C5 + 12, C5 + 19, C5 + 24], 0.07),
+	bp_task_indicator: chime([C5 + 19, C5 + 24], 0.05),
+	clan_bomb_combination: sound(0.8, (o) => {
+		addTone(o, { at: 0, length: 0.45, from: 120, to: 36, decay: 9 });
+		addNoise(o, { at: 0, length: 0.3, from: 1400, to: 200, decay: 14, gain: 0.9 });
+		for (const [i, n] of [C5 + 7, C5 + 12].entries()) {
+			addTone(o, { at: 0.25 + i * 0.1, length: 0.4, from: note(n), wave: "bell", decay: 8, gain: 0.35 });
+		}
+	}),
 };
 
 const MUSIC: Record<string, Signal> = {
@@ -287,6 +334,58 @@ const MUSIC: Record<string, Signal> = {
 		140,
 		[C5 - 15, C5 - 15, C5 - 15, C5 - 13, C5 - 10, C5 - 10, C5 - 8, C5 - 13],
 		[C5 - 3, null, C5, C5 - 3, C5 + 2, null, C5 + 3, C5 + 2, C5, null, C5 - 3, null, C5 - 1, C5, C5 - 3, null],
+	),
+	raid: loop(
+		8,
+		110,
+		[C5 - 15, C5 - 15, C5 - 12, C5 - 10],
+		[C5 - 3, null, C5 - 1, C5, null, C5 - 3, C5 + 2, null, C5, C5 - 1, null, C5 - 3, null, C5 - 5, C5 - 3, null],
+	),
+	unicorn: loop(
+		8,
+		132,
+		[C5 - 12, C5 - 7, C5 - 5, C5 - 7],
+		[
+			C5 + 12,
+			C5 + 16,
+			C5 + 19,
+			null,
+			C5 + 16,
+			C5 + 12,
+			C5 + 14,
+			null,
+			C5 + 16,
+			C5 + 19,
+			C5 + 21,
+			null,
+			C5 + 19,
+			C5 + 16,
+			C5 + 12,
+			null,
+		],
+	),
+	bpass: loop(
+		8,
+		126,
+		[C5 - 12, C5 - 8, C5 - 5, C5 - 7],
+		[
+			C5,
+			C5 + 4,
+			C5 + 7,
+			C5 + 4,
+			C5 + 9,
+			null,
+			C5 + 7,
+			null,
+			C5 + 5,
+			C5 + 9,
+			C5 + 12,
+			null,
+			C5 + 11,
+			C5 + 7,
+			C5 + 4,
+			null,
+		],
 	),
 };
 

@@ -164,6 +164,7 @@ export default defineConfig(({ mode }) => {
 				onDemandBundles: [
 					"Hub",
 					"Buffs",
+					"BuffIcons",
 					"Village",
 					"WorldMap",
 					"LevelIcons",

@@ -14,15 +14,14 @@ import {
 	Transition,
 } from "engine/core";
 import { BPassSkinAutoInstance } from "@/BattlePass/View/BPassSkinAutoInstance";
-import { WndBPassGameBonusInfo, WndBPassGames } from "@/BattlePass/View/WndBPassGames";
 import { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
-import { CardBigView } from "@/Cards/View/CardBigView";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { chain } from "./BPassChainLook";
+import { gamesPage } from "./BPassGamesPageLook";
 import { levelEntry } from "./BPassLevelEntryLook";
-import { BP_LOOK, BPASS_BIG_CARD, badge, bar, box, button, chipMark, text, track } from "./BPassLook";
+import { BP_LOOK, badge, bar, box, button, chipMark, text, track } from "./BPassLook";
 import { chipSwarm, xpSwarm } from "./BPassSwarmLook";
 import { taskIcons } from "./BPassTaskIconsLook";
 import { tasksPage } from "./BPassTasksLook";
@@ -54,112 +53,6 @@ function chipsPage(b: PrefabBuilder, root: Node): { page: Node; scroll: ScrollVi
 	const top = b.node("levelsTop", cont, { width: W - 40, height: 0 });
 	const scroll = b.add(list, ScrollView, { content: cont, vertical: true, horizontal: false, inertia: true });
 	return { page, scroll, cont, top };
-}
-
-function gamesPage(b: PrefabBuilder, root: Node): [Node, WndBPassGames] {
-	const page = b.node("games", root, { width: W - 40, height: PAGE_H });
-	const prices = [];
-	const bonuses = [];
-	const gameButtons = [];
-	const infoButtons = [];
-	const hideButtons = [];
-	for (let i = 0; i < 3; i++) {
-		const y = 260 - i * 250;
-		const card = box(b, page, `game${i + 1}`, {
-			y,
-			w: W - 80,
-			h: 220,
-			fill: i === 2 ? BP_LOOK.premium : BP_LOOK.pass,
-			stroke: i === 2 ? BP_LOOK.premiumDark : BP_LOOK.passDark,
-			radius: 24,
-		});
-		text(b, card, "title", { x: -120, y: 60, w: 320, h: 50, size: 36, text: `L_BPASS_GAME_${i + 1}`, keyed: true });
-		chipMark(b, card, "chip", -250, -10, 22);
-		prices.push(text(b, card, "price", { x: -190, y: -10, w: 90, h: 44, size: 34 }));
-		const play = button(b, card, "btnPlay", {
-			x: 180,
-			y: -50,
-			w: 200,
-			h: 80,
-			fill: LOOK.primary,
-			stroke: LOOK.primaryDark,
-			text: "L_BPASS_PLAY",
-			keyed: true,
-		});
-		gameButtons.push(play);
-		const infoButton = button(b, card, "btnInfo", {
-			x: 250,
-			y: 60,
-			w: 60,
-			h: 60,
-			fill: LOOK.secondary,
-			stroke: LOOK.secondaryDark,
-			text: "i",
-		});
-		infoButtons.push(infoButton);
-		const goldCard = i === 2 ? b.instance(BPASS_BIG_CARD, card, { x: 10, y: -35 }) : null;
-		if (goldCard) {
-			goldCard.setScale(0.38, 0.38);
-			goldCard.active = false;
-		}
-		const panel = box(b, card, "info", {
-			x: -60,
-			y: -60,
-			w: 320,
-			h: 90,
-			fill: LOOK.body,
-			stroke: BP_LOOK.passDark,
-			active: false,
-		});
-		const line = (name: string, x: number, y2: number) =>
-			text(b, panel, name, { x, y: y2, w: 150, h: 30, size: 20, dark: true, align: HorizontalAlign.Left });
-		text(b, panel, "spinT", {
-			x: -110,
-			y: 22,
-			w: 60,
-			h: 26,
-			size: 18,
-			text: "L_BPASS_PRIZE_SPIN",
-			keyed: true,
-			dark: true,
-		});
-		text(b, panel, "coinT", {
-			x: -110,
-			y: -16,
-			w: 60,
-			h: 26,
-			size: 18,
-			text: "L_BPASS_PRIZE_COIN",
-			keyed: true,
-			dark: true,
-		});
-		const hide = button(b, panel, "btnHide", {
-			x: 140,
-			y: 26,
-			w: 36,
-			h: 36,
-			fill: LOOK.secondary,
-			stroke: LOOK.secondaryDark,
-			text: "×",
-		});
-		hideButtons.push(hide);
-		const info = b.add(panel, WndBPassGameBonusInfo, {
-			spin: line("spin", 0, 22),
-			coin: line("coin", 0, -16),
-			chip: line("chip", 110, -16),
-			goldCard: goldCard?.getComponent(CardBigView) ?? null,
-		});
-		bonuses.push(info);
-	}
-	const games = b.add(page, WndBPassGames, {
-		prices,
-		bonuses,
-		bonusesLevel70: [],
-		gameButtons,
-		infoButtons,
-		hideButtons,
-	});
-	return [page, games];
 }
 
 function tab(
@@ -331,7 +224,7 @@ export default definePrefab({
 			icons,
 		});
 		const levels = chipsPage(b, pages.content);
-		const [gamePage, games] = gamesPage(b, pages.content);
+		const [gamePage, games] = gamesPage(b, pages.content, { w: W - 40, h: PAGE_H });
 		const [taskPageNoLevels, tasksNoLevels] = tasksPage(b, pages.content, {
 			name: "tasks_noLevels",
 			w: W - 40,

@@ -1,9 +1,14 @@
 import { Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
+import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { WndBuffInfo } from "@/Buffs/View/WndBuffInfo";
+import { WndCatWheelIconContainer } from "@/Buffs/View/WndCatWheelIconContainer";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { darkLabel } from "../WndSystem/WndLook";
 import { miceLadders } from "./MiceLadders";
+
+/** The icon is drawn larger here than on the buttons. */
+const ICON_SCALE = 1.2;
 
 /** A mouse head beside the mice count, in the colours of the ladder the buff feeds. */
 function mouseMark(b: PrefabBuilder, parent: Node, name: string, fill: string, dark: string): Node {
@@ -17,24 +22,11 @@ function mouseMark(b: PrefabBuilder, parent: Node, name: string, fill: string, d
 	return node;
 }
 
-/** A gold star over the title for an upgraded buff. */
-function star(b: PrefabBuilder, parent: Node): Node {
-	const node = b.node("star", parent, { x: 250, y: 280, active: false });
-	const g = b.add(node, Graphics, {
-		fillColor: Color.fromHex("#FFC83D"),
-		strokeColor: Color.fromHex("#D9901A"),
-		lineWidth: 3,
-	});
-	for (let i = 0; i < 10; i++) {
-		const r = i % 2 === 0 ? 22 : 10;
-		const a = Math.PI / 2 + (i * Math.PI) / 5;
-		if (i === 0) g.moveTo(r * Math.cos(a), r * Math.sin(a));
-		else g.lineTo(r * Math.cos(a), r * Math.sin(a));
-	}
-	g.close();
-	g.fill();
-	g.stroke();
-	return node;
+/** The buff's icon, left of the title. */
+function icon(b: PrefabBuilder, parent: Node): WndCatWheelIconContainer {
+	const node = b.node("icon", parent, { x: -220, y: 280, width: 100, height: 100 });
+	const iconContainer = b.node("container", node, { width: 100, height: 100, scale: ICON_SCALE });
+	return b.add(node, WndCatWheelIconContainer, { iconsPrefab: b.asset(BUFF_ICONS_PREFAB, "prefab"), iconContainer });
 }
 
 /**
@@ -42,9 +34,10 @@ function star(b: PrefabBuilder, parent: Node): Node {
  * time it has left and both ladders.
  */
 export default definePrefab({
+	deps: [[BUFF_ICONS_PREFAB, "prefab"]],
 	build(b) {
 		const root = b.node("WndBuffInfo", null, { width: 600, height: 700 });
-		const title = darkLabel(b, root, "title", { y: 280, width: 560, size: 42 });
+		const title = darkLabel(b, root, "title", { x: 60, y: 280, width: 440, size: 42 });
 		const descriptions = darkLabel(b, root, "description", { y: 190, width: 560, size: 30 });
 		descriptions.node.height = 120;
 		const mice = darkLabel(b, root, "mice", { y: 100, width: 300, size: 34 });
@@ -62,7 +55,7 @@ export default definePrefab({
 			timer,
 			miceProgress,
 			descriptionState,
-			star: star(b, root),
+			iconContainer: icon(b, root),
 		});
 		return root;
 	},

@@ -16,6 +16,7 @@ import {
 } from "engine/core";
 import { CatBuffChooseItem } from "@/Buffs/View/CatBuffChooseItem";
 import { CatWheelBallView } from "@/Buffs/View/CatWheelBallView";
+import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { CatWheelSectorView } from "@/Buffs/View/CatWheelSectorView";
 import { WndCat } from "@/Buffs/View/WndCat";
 import { WndCatBuffChoose } from "@/Buffs/View/WndCatBuffChoose";
@@ -49,6 +50,9 @@ const HUB_R = 92;
 const BALL_PATH_R = 236;
 const SECTOR_COLOURS = ["#3D8BFD", "#E8542E", "#9B59F6", "#4CC24A", "#2FB3E0", "#F48FB1", "#FFC83D", "#E56B2E"];
 const DEG = Math.PI / 180;
+/** The buff icons on the sectors and on the choice items. */
+const SECTOR_ICON_SCALE = 1.05;
+const ITEM_ICON_SCALE = 1.2;
 
 function label(
 	b: PrefabBuilder,
@@ -107,29 +111,21 @@ function sector(b: PrefabBuilder, rotor: Node, k: number): CatWheelSectorView {
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
-	const sr = WHEEL_R - 28;
-	const star = b.node("star", node, {
-		x: sr * Math.cos(mid * DEG),
-		y: sr * Math.sin(mid * DEG),
-		width: 36,
-		height: 36,
+	const ir = r + 12;
+	const iconContainer = b.node("icon", node, {
+		x: ir * Math.cos(mid * DEG),
+		y: ir * Math.sin(mid * DEG),
+		angle: mid - 90,
+		width: 100,
+		height: 100,
+		scale: SECTOR_ICON_SCALE,
 	});
-	const sg = b.add(star, Graphics, {
-		fillColor: Color.fromHex("#FFE45C"),
-		strokeColor: Color.fromHex("#B5781A"),
-		lineWidth: 3,
+	return b.add(node, CatWheelSectorView, {
+		label: l,
+		lit,
+		iconsPrefab: b.asset(BUFF_ICONS_PREFAB, "prefab"),
+		iconContainer,
 	});
-	for (let p = 0; p < 10; p++) {
-		const r = p % 2 === 0 ? 16 : 7;
-		const a = (90 + p * 36) * DEG;
-		if (p === 0) sg.moveTo(r * Math.cos(a), r * Math.sin(a));
-		else sg.lineTo(r * Math.cos(a), r * Math.sin(a));
-	}
-	sg.close();
-	sg.fill();
-	sg.stroke();
-	star.active = false;
-	return b.add(node, CatWheelSectorView, { label: l, lit, star });
 }
 
 /** The cat's face on the wheel's hub. */
@@ -189,8 +185,9 @@ function chooseItem(b: PrefabBuilder, parent: Node, i: number): CatBuffChooseIte
 	g.roundRect(-w / 2, -h / 2, w, h, 16);
 	g.fill();
 	g.stroke();
-	const nameLabel = label(b, node, "name", { y: 42, w: w - 140, h: 56, size: 34, dark: true });
-	const descLabel = label(b, node, "desc", { y: -28, w: w - 60, h: 84, size: 24, dark: true });
+	const iconContainer = b.node("icon", node, { x: -w / 2 + 80, width: 100, height: 100, scale: ITEM_ICON_SCALE });
+	const nameLabel = label(b, node, "name", { x: 50, y: 42, w: w - 260, h: 56, size: 34, dark: true });
+	const descLabel = label(b, node, "desc", { x: 70, y: -28, w: w - 180, h: 84, size: 24, dark: true });
 	const mice = label(b, node, "mice", { w: 100, h: 56, size: 32 });
 	mice.node.x = w / 2 - 60;
 	mice.node.y = 42;
@@ -205,6 +202,8 @@ function chooseItem(b: PrefabBuilder, parent: Node, i: number): CatBuffChooseIte
 	keyed(b, label(b, locked, "text", { w: w - 40, h: 60, size: 34, text: "L_CAT_LOCKED" }));
 	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.96 });
 	return b.add(node, CatBuffChooseItem, {
+		iconsPrefab: b.asset(BUFF_ICONS_PREFAB, "prefab"),
+		iconContainer,
 		nameLabel,
 		descLabel,
 		miceLabel: mice,
@@ -277,6 +276,7 @@ export default definePrefab({
 		["Slot/SpinBar", "sprite-frame"],
 		["Slot/Icons/petfood", "sprite-frame"],
 		["Collections/CardBig", "prefab"],
+		[BUFF_ICONS_PREFAB, "prefab"],
 	],
 	build(b) {
 		const root = windowBody(b, "WndCat", 700, 1100);

@@ -6,20 +6,67 @@ import {
 	Graphics,
 	HorizontalAlign,
 	Label,
+	Mask,
+	MaskType,
 	type Node,
 	Overflow,
 	type PrefabBuilder,
 	Transition,
 	VerticalAlign,
+	WrapMode,
 } from "engine/core";
 import { ActiveBuffButton, BUFF_BUTTON_CLIPS } from "@/Buffs/View/ActiveBuffButton";
 import { ActiveBuffButtonFlyValue } from "@/Buffs/View/ActiveBuffButtonFlyValue";
+import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { LOOK } from "../WndSystem/WndLook";
 import { buffButtonProgress } from "./BuffButtonProgress";
 
 const W = 124;
 const H = 112;
+/** The buff icon's place and size on the button. */
+const ICON_Y = 14;
+const ICON_SCALE = 0.74;
+
+/** The glow behind the icon breathes while the buff runs, and a light sweeps over the icon. */
+const GLOW_PULSE = AnimationClip.create({
+	name: "BuffGlow",
+	duration: 1.6,
+	wrapMode: WrapMode.Loop,
+	tracks: [
+		{
+			path: "fxSprite",
+			prop: "opacity",
+			keys: [
+				{ time: 0, value: 200 },
+				{ time: 0.8, value: 70 },
+				{ time: 1.6, value: 200 },
+			],
+		},
+		{
+			path: "fxMask/shine",
+			prop: "x",
+			keys: [
+				{ time: 0, value: -90 },
+				{ time: 0.9, value: 90 },
+				{ time: 1.6, value: 90 },
+			],
+		},
+	],
+});
+
+/** A light stroke that sweeps over the icon, clipped to the icon's own shape. */
+function shine(b: PrefabBuilder, glow: Node): Mask {
+	const node = b.node("fxMask", glow, { width: 100, height: 100 });
+	b.add(node, Graphics, {});
+	const mask = b.add(node, Mask, { type: MaskType.GraphicsStencil });
+	const bar = b.add(b.node("shine", node, { x: -90, width: 30, height: 120, angle: -25 }), Graphics, {
+		fillColor: new Color(255, 255, 255, 120),
+	});
+	bar.rect(-12, -60, 24, 120);
+	bar.fill();
+	return mask;
+}
 
 function text(b: PrefabBuilder, parent: Node, name: string, y: number, size: number, colour: Color): Label {
 	const node = b.node(name, parent, { y, width: W - 12, height: size * 1.9, color: colour });
@@ -129,7 +176,10 @@ function value(b: PrefabBuilder, parent: Node, name: string, y: number, opacity:
 	return b.add(node, ActiveBuffButtonFlyValue, { icons, valueLabel });
 }
 
-/** The hidden active buff's button that the event column makes its buffs' buttons from. */
+/**
+ * The hidden active buff's button that the event column makes its buffs' buttons from; the prefab that builds it
+ * declares the buff icon set among its dependencies.
+ */
 export function activeBuffButton(b: PrefabBuilder, parent: Node): Node {
 	const template = b.node("buffButton", parent, { width: W, height: H, active: false });
 	const g = b.add(template, Graphics, {
@@ -140,7 +190,12 @@ export function activeBuffButton(b: PrefabBuilder, parent: Node): Node {
 	g.roundRect(-W / 2, -H / 2, W, H, 16);
 	g.fill();
 	g.stroke();
-	const nameLabel = text(b, template, "name", 14, 20, LOOK.white);
+	const fx = b.node("fx", template, { y: ICON_Y, width: 100, height: 100, scale: ICON_SCALE });
+	b.add(fx, Animation, { clips: [GLOW_PULSE], defaultClip: GLOW_PULSE, playOnLoad: true });
+	const fxSprite = b.add(b.node("fxSprite", fx, { width: 100, height: 100, scale: 1.08 }), Graphics, {});
+	const iconContainer = b.node("icon", fx, { width: 100, height: 100 });
+	const fxMask = shine(b, fx);
+	const nameLabel = text(b, template, "name", ICON_Y, 20, LOOK.white);
 	const timerLabel = text(b, template, "timer", -34, 22, Color.fromHex("#FFC83D"));
 	const star = b.node("star", template, { x: W / 2 - 10, y: H / 2 - 10, width: 32, height: 32, active: false });
 	const sg = b.add(star, Graphics, {
@@ -165,6 +220,10 @@ export function activeBuffButton(b: PrefabBuilder, parent: Node): Node {
 	const animation = b.add(template, Animation, { clips: CLIPS });
 	b.add(template, Button, { transition: Transition.Scale, zoomScale: 0.92 });
 	b.add(template, ActiveBuffButton, {
+		iconsPrefab: b.asset(BUFF_ICONS_PREFAB, "prefab"),
+		iconContainer,
+		fxSprite,
+		fxMask,
 		nameLabel,
 		timerLabel,
 		star,

@@ -2,6 +2,7 @@ import { definePrefab, type Node, type PrefabBuilder, SizeMode, Sprite } from "e
 import { ActivityButtons } from "@/Activity/View/ActivityButtons";
 import { ActivityItemSpirte } from "@/Activity/View/ActivityItemSpirte";
 import { ActivityProgressView } from "@/Activity/View/ActivityProgressView";
+import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
 import { PromoPackButtons } from "@/Packs/Components/PromoPackButtons";
@@ -51,7 +52,10 @@ function namedButton(b: PrefabBuilder, parent: Node, name: string, key: string):
  * progress activity's bar, and the ad button for spins, which shows and hides the side panel's free-spins button.
  */
 export default definePrefab({
-	deps: [[BAR_SPRITE, "sprite-frame"]],
+	deps: [
+		[BAR_SPRITE, "sprite-frame"],
+		[BUFF_ICONS_PREFAB, "prefab"],
+	],
 	build(b) {
 		const root = b.node("EventPanels");
 		const column = b.node("eventButtons", root, { y: 180 });

@@ -36,10 +36,36 @@ export const SOUND_EFFECTS: readonly ESounds[] = [
 	ESounds.raid_digging,
 	ESounds.raid_digging_2x,
 	ESounds.raid_empty,
+	ESounds.pet_eat,
+	ESounds.pet_upgrade,
+	ESounds.unicorn_bonus,
+	ESounds.unicorn_tap,
+	ESounds.bp_chip_fly,
+	ESounds.bp_chip_count,
+	ESounds.bp_mini_enter,
+	ESounds.bp_mini_start,
+	ESounds.bp_mini_chips,
+	ESounds.bp_mini_win,
+	ESounds.bp_mini_cell_shake,
+	ESounds.bp_mini_cell_open,
+	ESounds.bp_mini_slot_shift,
+	ESounds.bp_xp_add,
+	ESounds.bp_level_up,
+	ESounds.bp_chain_break,
+	ESounds.bp_xp_fly,
+	ESounds.bp_mini_prize_appear,
+	ESounds.bp_task_indicator,
+	ESounds.clan_bomb_combination,
 ];
 
 /** The music loops under sounds/music/. */
-export const SOUND_MUSICS: readonly EMusics[] = [EMusics.default, EMusics.attack];
+export const SOUND_MUSICS: readonly EMusics[] = [
+	EMusics.default,
+	EMusics.attack,
+	EMusics.raid,
+	EMusics.unicorn,
+	EMusics.bpass,
+];
 
 /** Music plays under the effects: the loops are made as loud as the effects and authored at this volume. */
 const MUSIC_VOLUME = 0.45;

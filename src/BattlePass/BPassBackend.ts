@@ -20,12 +20,14 @@ export class BPassBackend {
 
 	constructor(private readonly network: IBPassNetwork) {}
 
-	gameStart(id: number): void {
-		this.network.api(BPassBackend.GAME_START, { id });
+	/** Queues the start of a mini-game; gives what the transport gives for the command (its record). */
+	gameStart(id: number): unknown {
+		return this.network.api(BPassBackend.GAME_START, { id });
 	}
 
-	gameFinish(): void {
-		this.network.api(BPassBackend.GAME_FINISH);
+	/** Queues the finish of the running mini-game; gives what the transport gives for the command. */
+	gameFinish(): unknown {
+		return this.network.api(BPassBackend.GAME_FINISH);
 	}
 
 	/** The description of the task; replies for other tasks are passed over. */

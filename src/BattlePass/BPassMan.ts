@@ -235,10 +235,15 @@ export class BPassMan {
 		return reelLayoutOf(this.parts.playerLevel());
 	}
 
+	/** A mini-game is in progress while the pass is available; known before the mini-games' code has loaded. */
+	get hasActiveGame(): boolean {
+		return this.available && this.parts.events.bpassGame.first() !== undefined;
+	}
+
 	/** The starter of the game in progress, while the pass is available. */
 	get activeGameStarter(): BPGameStarter | undefined {
 		const game = this.parts.events.bpassGame.first();
-		if (!this.available || !game) return undefined;
+		if (!this.hasActiveGame || !game) return undefined;
 		return this.getGameStarter(Number(game.gameData.game_id));
 	}
 

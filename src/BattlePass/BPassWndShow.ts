@@ -68,7 +68,7 @@ export class BPassWndShow {
 
 	/**
 	 * The window of the running mini-game, whatever id is asked, else of the asked game (1 by default); the
-	 * bonus presenter waits while a game is in progress. Game 3 comes with its big prizes and the cards. The
+	 * bonus presenter waits while a game is in progress. Game 3's window comes with its big prizes and the cards. The
 	 * mini-games' code comes with the windows, so the request is made once they have loaded.
 	 */
 	static game(gameId?: number, locked = false): Promise<WndBPassGameInfo> {
@@ -84,7 +84,8 @@ export class BPassWndShow {
 					if (presenter) presenter.enabled = !inProgress;
 				});
 				const waits: Promise<unknown>[] = [];
-				if (gameId === 3) {
+				// The window shows the prizes of its own game: big prizes only come with game 3's window.
+				if (starter.gameId === 3) {
 					waits.push(man.getGame3Bonuses().then((slots) => (info.initSlots = slots)));
 					waits.push(
 						WndShowCommon.waitCardsMan().then(

@@ -5,20 +5,16 @@ import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { BPGameDataSlot } from "./Games/BPGameDataSlot";
 import type { BPGameStarter } from "./Games/BPGameStarter";
 
-/** The window types of the three mini-games, game 1 first. */
-export const BPASS_GAME_WND_TYPES: readonly EWndTypes[] = [
-	EWndTypes.BPassGame1,
-	EWndTypes.BPassGame2,
-	EWndTypes.BPassGame3,
-];
-
-/** The window type of a game id; none (0) outside 1 to 3. */
-export function bpassGameWndType(gameId: number): EWndTypes {
-	return BPASS_GAME_WND_TYPES[gameId - 1] ?? EWndTypes.Undefined;
-}
-
 /** A mini-game's window; always urgent, so it opens above an open window. */
 export class WndBPassGameInfo extends VoWndInfo {
+	/** The window types of the three mini-games, game 1 first. */
+	static readonly WND_TYPES: readonly EWndTypes[] = [EWndTypes.BPassGame1, EWndTypes.BPassGame2, EWndTypes.BPassGame3];
+
+	/** The window type of a game id; none (0) outside 1 to 3, and such a request does not open. */
+	static getEWndType(gameId: number): EWndTypes {
+		return WndBPassGameInfo.WND_TYPES[gameId - 1] ?? EWndTypes.Undefined;
+	}
+
 	/** Fired with true while a game runs in the window, with false once the finished game has been shown. */
 	readonly inProgressChanged = new Delegate<boolean>();
 	/** Prizes shown before a start (the big prizes of game 3). */
@@ -30,7 +26,7 @@ export class WndBPassGameInfo extends VoWndInfo {
 		readonly starter: BPGameStarter,
 		readonly locked = false,
 	) {
-		super(bpassGameWndType(starter.gameId));
+		super(WndBPassGameInfo.getEWndType(starter.gameId));
 	}
 
 	override get isUrgent(): boolean {

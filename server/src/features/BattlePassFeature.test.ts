@@ -3,7 +3,15 @@ import { Random } from "../game/Random";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
 import { BattlePassControl } from "./BattlePassControl";
-import { BattlePassSeason, BPASS_OPEN_LEVEL, DAY_MS, GAME_DROPS, GAME_PRICES, SEASON_DAYS } from "./BattlePassSeason";
+import {
+	BattlePassSeason,
+	BPASS_OPEN_LEVEL,
+	DAY_MS,
+	GAME_BOARDS,
+	GAME_LEVEL70,
+	GAME_PRICES,
+	SEASON_DAYS,
+} from "./BattlePassSeason";
 
 type Rec = Record<string, unknown>;
 type Outcome = Awaited<ReturnType<LoopbackClient["batch"]>>;
@@ -26,15 +34,49 @@ describe("battle pass seasons", () => {
 		expect(BattlePassSeason.level(xp)).toBe(level);
 	});
 
-	it("draws games whose last step gives one slot all its drops, and no slot earlier", () => {
+	it("draws games whose last step gives one slot all its drops, and no slot earlier, on each game's board", () => {
 		const random = new Random(3);
-		for (let n = 0; n < 50; n++) {
-			const { bonuses, steps } = BattlePassSeason.drawGame(1 + (n % 3), random);
+		for (let n = 0; n < 60; n++) {
+			const gameId = 1 + (n % 3);
+			const level = n < 30 ? 10 : GAME_LEVEL70;
+			const { slots, drops } = GAME_BOARDS[gameId - 1]!;
+			const { bonuses, steps } = BattlePassSeason.drawGame(gameId, random, level);
+			expect(bonuses).toHaveLength(slots);
 			const counts = bonuses.map((_, i) => steps.filter((s) => s === i).length);
-			expect(counts[steps.at(-1)!]).toBe(GAME_DROPS);
-			expect(counts.filter((c) => c >= GAME_DROPS)).toHaveLength(1);
-			expect(steps.length).toBeLessThanOrEqual(1 + (GAME_DROPS - 1) * bonuses.length);
+			expect(counts[steps.at(-1)!]).toBe(drops);
+			expect(counts.filter((c) => c >= drops)).toHaveLength(1);
+			expect(steps.length).toBeLessThanOrEqual(1 + (drops - 1) * slots);
 		}
+	});
+
+	it("draws from the level-70 prizes from that level on, green cards among them", () => {
+		const random = new Random(5);
+		const kinds = (level: number) =>
+			new Set(
+				Array.from({ length: 40 }, () => BattlePassSeason.drawGame(1, random, level).bonuses)
+					.flat()
+					.map((p) => `${p.type}:${p.value}`),
+			);
+		expect(kinds(GAME_LEVEL70 - 1).has("card:green")).toBe(false);
+		expect(kinds(GAME_LEVEL70).has("card:green")).toBe(true);
+		expect(BattlePassSeason.bigPrizes(GAME_LEVEL70)).toContainEqual(expect.objectContaining({ cardId: 103 }));
+	});
+
+	it.each([
+		[
+			{ type: "card", value: "new", cardId: 103 },
+			{ cards: [103], chest: "single", factor: 1 },
+		],
+		[
+			{ type: "card", value: "medium", chest_factors: { medium: 5 } },
+			{ cards: [7, 7, 7], chest: "medium", factor: 5 },
+		],
+		[
+			{ type: "card", value: "green" },
+			{ cards: [7, 7, 7], chest: "green", factor: 1 },
+		],
+	] as const)("a card prize %j pays %j", (prize, paid) => {
+		expect(BattlePassSeason.prizeCards(prize, () => 7)).toEqual(paid);
 	});
 });
 

@@ -55,7 +55,7 @@ export class BattlePassFeature implements Feature {
 		router.on("user.bpass.gameStart", "player", (ctx) => this.gameStart(ctx));
 		router.on("user.bpass.gameFinish", "player", (ctx) => this.gameFinish(ctx));
 		router.on("user.bpass.getBigPrizes", "player", (ctx) =>
-			ctx.ok("client.user.bpass.bonuses", { bonuses: BattlePassSeason.bigPrizes() }),
+			ctx.ok("client.user.bpass.bonuses", { bonuses: BattlePassSeason.bigPrizes(ctx.account.level) }),
 		);
 		router.afterCommand((ctx) => this.afterCommand(ctx));
 		router.beforeCommand((ctx) => BattlePassFeature.sync(ctx, this.teases));
@@ -100,7 +100,7 @@ export class BattlePassFeature implements Feature {
 	static send(ctx: CommandContext, state: BPassState): void {
 		const account = ctx.account;
 		const world = ctx.world;
-		const params = BattlePassSeason.eventParams(state, world.now(), BattlePassFeature.dayEnd(world));
+		const params = BattlePassSeason.eventParams(state, world.now(), BattlePassFeature.dayEnd(world), account.level);
 		const held = state.eventId === undefined ? undefined : EventBook.byId(account, state.eventId);
 		if (held) {
 			held.params = params;
@@ -241,21 +241,26 @@ export class BattlePassFeature implements Feature {
 		}
 		if (gameId === 3 && !state.premium) throw new CommandError(ErrorCodes.EventIncorrectState, "Premium game");
 		state.chips -= price;
-		const drawn = BattlePassSeason.drawGame(gameId, ctx.world.random);
+		const drawn = BattlePassSeason.drawGame(gameId, ctx.world.random, ctx.account.level);
 		const event = ctx.hold(GAME, { game_id: gameId, bonuses: drawn.bonuses, steps: drawn.steps });
 		state.game = { eventId: event.id, gameId, ...drawn };
 		BattlePassFeature.send(ctx, state);
 		ctx.ok("client.user.bpass.gameStart");
 	}
 
-	/** Ends the running game: the slot of its last step pays. */
+	/**
+	 * Ends the running game: the slot of its last step pays. Spins, coins, shields and chips are added at once;
+	 * pet food, pet experience and cards come as bonus events the player confirms.
+	 */
 	private gameFinish(ctx: CommandContext): void {
 		const state = this.pass(ctx);
 		const game = state.game;
 		if (!game) throw new CommandError(ErrorCodes.EventNotFound, "No game is running");
 		const prize = game.bonuses[game.steps[game.steps.length - 1]!]!;
 		const account = ctx.account;
+		const world = ctx.world;
 		const amount = typeof prize.value === "number" ? prize.value : 0;
+		const source = { source: "bpassGame" };
 		switch (prize.type) {
 			case "spin":
 				account.spins += amount;
@@ -266,14 +271,26 @@ export class BattlePassFeature implements Feature {
 				ctx.counters();
 				break;
 			case "shield":
-				account.shields = Math.min(account.shields + amount, ctx.world.rules.shields.cap);
+				account.shields = Math.min(account.shields + amount, world.rules.shields.cap);
 				ctx.counters();
 				break;
 			case "chip":
 				state.chips += amount;
 				break;
-			case "card":
+			case "food":
+				ctx.hold("BonusFood", { value: amount, ...source });
 				break;
+			case "petxp":
+				ctx.hold("BonusPetXP", { value: amount, ...source });
+				break;
+			case "card": {
+				const { cards, chest, factor } = BattlePassSeason.prizeCards(
+					prize,
+					() => world.random.pick(world.rules.cards).id,
+				);
+				ctx.hold("BonusCards", { cards, chest_type: chest, factor, value: cards.length, ...source });
+				break;
+			}
 		}
 		state.game = undefined;
 		const held = EventBook.byId(account, game.eventId);

@@ -31,7 +31,7 @@ export interface BPassGameState {
 
 /** One prize slot of a mini-game. */
 export interface BPassPrize {
-	type: "spin" | "coin" | "chip" | "shield" | "card";
+	type: "spin" | "coin" | "chip" | "shield" | "food" | "petxp" | "card";
 	value: number | string;
 	big?: number;
 	chest_factors?: Record<string, number>;
@@ -72,9 +72,17 @@ export const LEVEL_CHIPS: readonly number[] = [10, 10, 15, 15, 20, 20, 25, 25, 3
 export const LEVEL_CHIPS_PREMIUM: readonly number[] = [15, 15, 20, 20, 30, 30, 35, 35, 40, 60];
 /** The chip price of each mini-game. */
 export const GAME_PRICES: readonly number[] = [10, 25, 60];
-/** Slots per game, and how many drops a slot needs to win. */
-export const GAME_SLOTS = 4;
-export const GAME_DROPS = 3;
+/**
+ * Per game, its prize slots and the drops a slot needs to win; the game windows' boards hold at least
+ * slots × (drops − 1) + 1 cells.
+ */
+export const GAME_BOARDS: readonly { slots: number; drops: number }[] = [
+	{ slots: 3, drops: 3 },
+	{ slots: 4, drops: 3 },
+	{ slots: 5, drops: 4 },
+];
+/** The player level from which the games draw from their second prize sets. */
+export const GAME_LEVEL70 = 70;
 /** XP a task of a classic pass pays for each chip the same task pays on a pass without levels. */
 const TASK_XP_PER_CHIP = 10;
 /** The task with this id is the wheel-of-fortune task; the stand-in gives it no kind it counts. */
@@ -112,6 +120,8 @@ const GAME_PRIZES: readonly (readonly BPassPrize[])[] = [
 		{ type: "spin", value: 30 },
 		{ type: "coin", value: 20000 },
 		{ type: "chip", value: 15 },
+		{ type: "food", value: 5 },
+		{ type: "petxp", value: 50 },
 		{ type: "card", value: "medium", chest_factors: { medium: 1 } },
 		{ type: "coin", value: 60000, big: 1 },
 	],
@@ -124,6 +134,49 @@ const GAME_PRIZES: readonly (readonly BPassPrize[])[] = [
 		{ type: "card", value: "new", cardId: 103, big: 1 },
 	],
 ];
+
+/** What the games pay from player level 70: green cards and packs of medium chests join in. */
+const GAME_PRIZES_LEVEL70: readonly (readonly BPassPrize[])[] = [
+	[
+		{ type: "spin", value: 10 },
+		{ type: "coin", value: 5000 },
+		{ type: "chip", value: 5 },
+		{ type: "card", value: "green", chest_factors: { green: 10 } },
+		{ type: "card", value: "medium", chest_factors: { medium: 5 } },
+		{ type: "spin", value: 25, big: 1 },
+	],
+	[
+		{ type: "spin", value: 30 },
+		{ type: "coin", value: 20000 },
+		{ type: "card", value: "green", chest_factors: { green: 30 } },
+		{ type: "card", value: "medium", chest_factors: { medium: 5 } },
+		{ type: "coin", value: 60000, big: 1 },
+		{ type: "card", value: "green", chest_factors: { green: 100 }, big: 1 },
+	],
+	[
+		{ type: "spin", value: 100 },
+		{ type: "card", value: "green", chest_factors: { green: 100 } },
+		{ type: "spin", value: 300, big: 1 },
+		{ type: "coin", value: 500000, big: 1 },
+		{ type: "card", value: "new", cardId: 103, big: 1 },
+	],
+];
+
+/** The prize set of a game for a player of the level. */
+export function gamePrizes(gameId: number, level: number): readonly BPassPrize[] {
+	return (level >= GAME_LEVEL70 ? GAME_PRIZES_LEVEL70 : GAME_PRIZES)[gameId - 1]!;
+}
+
+/** Cards in a chest of a mini-game's card prize, by its value. */
+const CHEST_CARDS: Readonly<Record<string, number>> = {
+	small: 2,
+	medium: 3,
+	big: 5,
+	gold: 1,
+	green: 3,
+	blue: 3,
+	violet: 3,
+};
 
 /** The rules of the stand-in's battle-pass seasons: levels by XP, daily and weekly tasks, three chip mini-games. */
 export class BattlePassSeason {
@@ -226,7 +279,7 @@ export class BattlePassSeason {
 	}
 
 	/** The params of the pass event: the client converts the cumulative XP itself. */
-	static eventParams(state: BPassState, now: number, dayEnd: number): Record<string, unknown> {
+	static eventParams(state: BPassState, now: number, dayEnd: number, playerLevel = 1): Record<string, unknown> {
 		return {
 			bptype: state.kind ?? "classic",
 			level: BattlePassSeason.level(state.xp),
@@ -248,7 +301,8 @@ export class BattlePassSeason {
 			chips: state.chips,
 			premium_chips: state.premiumChips ?? 0,
 			prices: [...GAME_PRICES],
-			bonuses: GAME_PRIZES.map((prizes) => {
+			bonuses: GAME_BOARDS.map((_, i) => {
+				const prizes = gamePrizes(i + 1, playerLevel);
 				const range: Record<string, number[]> = {};
 				for (const p of prizes) {
 					if (typeof p.value === "number") range[p.type] = [...(range[p.type] ?? []), p.value];
@@ -262,10 +316,11 @@ export class BattlePassSeason {
 	}
 
 	/** Draws a game: its prize slots, and the slot each opened cell feeds until one slot has all its drops. */
-	static drawGame(gameId: number, random: Random): { bonuses: BPassPrize[]; steps: number[] } {
-		const pool = [...GAME_PRIZES[gameId - 1]!];
+	static drawGame(gameId: number, random: Random, level = 1): { bonuses: BPassPrize[]; steps: number[] } {
+		const pool = [...gamePrizes(gameId, level)];
+		const board = GAME_BOARDS[gameId - 1]!;
 		const bonuses: BPassPrize[] = [];
-		while (bonuses.length < GAME_SLOTS && pool.length > 0)
+		while (bonuses.length < board.slots && pool.length > 0)
 			bonuses.push(pool.splice(random.int(0, pool.length - 1), 1)[0]!);
 		const counts = bonuses.map(() => 0);
 		const steps: number[] = [];
@@ -273,12 +328,24 @@ export class BattlePassSeason {
 			const slot = random.int(0, bonuses.length - 1);
 			counts[slot]!++;
 			steps.push(slot);
-			if (counts[slot] === GAME_DROPS) return { bonuses, steps };
+			if (counts[slot] === board.drops) return { bonuses, steps };
 		}
 	}
 
+	/** The cards a card prize pays, and the chest they come in: one new card alone, else random cards. */
+	static prizeCards(prize: BPassPrize, pick: () => number): { cards: number[]; chest: string; factor: number } {
+		if (prize.value === "new") return { cards: [Number(prize.cardId)], chest: "single", factor: 1 };
+		const value = String(prize.value);
+		const count = CHEST_CARDS[value] ?? 1;
+		return {
+			cards: Array.from({ length: count }, pick),
+			chest: value,
+			factor: prize.chest_factors?.[value] || 1,
+		};
+	}
+
 	/** The big prizes of game 3, as the games page shows them before a start. */
-	static bigPrizes(): BPassPrize[] {
-		return GAME_PRIZES[2]!.filter((p) => p.big === 1);
+	static bigPrizes(level = 1): BPassPrize[] {
+		return gamePrizes(3, level).filter((p) => p.big === 1);
 	}
 }

@@ -9,7 +9,7 @@ import { grantActiveBuff } from "./ActiveBuffGrant";
 import { petsOf } from "./PetsFeature";
 
 /** The kinds a roulette may carry. */
-const KINDS = [
+export const BUFF_KINDS = [
 	"CoinMult",
 	"GreenMiceOnSpins",
 	"ChestInReels",
@@ -97,7 +97,7 @@ export class BuffsFeature implements Feature {
 		const account = ctx.account;
 		const now = ctx.world.now();
 		if (!account.buffs || account.buffs.setExpireAt <= now) {
-			const pool: string[] = [...KINDS];
+			const pool: string[] = [...BUFF_KINDS];
 			const set: string[] = [];
 			while (set.length < BUFF_RULES.setSize) set.push(pool.splice(ctx.world.random.int(0, pool.length - 1), 1)[0]!);
 			const mice = account.buffs?.mice ?? { green: { stage: 1, points: 0 }, gold: { stage: 1, points: 0 } };

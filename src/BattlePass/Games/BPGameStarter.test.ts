@@ -1,18 +1,12 @@
-import { EventDispatcher } from "quillfen-events";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameEvents } from "@/Network/Events/GameEvents";
 import { BPassBackend } from "../BPassBackend";
 import { BPProgress } from "../BPProgress";
+import { FakeNetwork } from "../testing/BPassTestModel";
 import { BPGameDataSlot } from "./BPGameDataSlot";
 import { BPGameSave } from "./BPGameSave";
 import { BPGameStarter } from "./BPGameStarter";
-
-class FakeNetwork extends EventDispatcher {
-	readonly sent: string[] = [];
-	api(cmd: string): void {
-		this.sent.push(cmd);
-	}
-}
 
 function setup(save = "0", chips = 20) {
 	const net = new FakeNetwork();
@@ -47,7 +41,8 @@ function setup(save = "0", chips = 20) {
 		});
 	const removeGame = (id: number) =>
 		net.event("client.user.events", { events: [{ id, type: "BPGame", params: {}, isDeleted: true }] });
-	return { net, parts, saved, game, removeGame };
+	const sent = () => net.sent.map((c) => c.cmd);
+	return { net, sent, parts, saved, game, removeGame };
 }
 
 describe("mini-game saves", () => {
@@ -87,16 +82,16 @@ describe("mini-game prizes", () => {
 
 describe("mini-game starters", () => {
 	it("refuses a start without the chips, and sends nothing", async () => {
-		const { net, parts } = setup("0", 5);
+		const { sent, parts } = setup("0", 5);
 		await expect(new BPGameStarter(1, 10, parts).start()).rejects.toThrow("Not enouph chips");
-		expect(net.sent).toEqual([]);
+		expect(sent()).toEqual([]);
 	});
 
 	it("starts, replays the steps with each saved, and finishes at the last one", async () => {
-		const { net, parts, saved, game, removeGame } = setup();
+		const { sent, parts, saved, game, removeGame } = setup();
 		const starter = new BPGameStarter(1, 10, parts);
 		const started = starter.start();
-		expect(net.sent).toEqual(["user.bpass.gameStart"]);
+		expect(sent()).toEqual(["user.bpass.gameStart"]);
 		game(12);
 		await started;
 		const state = starter.state!;
@@ -106,7 +101,7 @@ describe("mini-game starters", () => {
 		expect(saved).toEqual(["12|4", "12|4,0"]);
 		const last = state.nextStep(8);
 		await Promise.resolve();
-		expect(net.sent).toEqual(["user.bpass.gameStart", "user.bpass.gameFinish"]);
+		expect(sent()).toEqual(["user.bpass.gameStart", "user.bpass.gameFinish"]);
 		removeGame(12);
 		await last;
 		expect(starter.state).toBeNull();
@@ -124,12 +119,38 @@ describe("mini-game starters", () => {
 		expect(new BPGameStarter(2, 10, other.parts).state).toBeNull();
 	});
 
-	it("sends no start while another game runs", async () => {
+	it("gives up a start or a finish the server refuses, keeping what it had", async () => {
 		const { net, parts, game } = setup();
+		const starter = new BPGameStarter(1, 10, parts);
+		const refused = starter.start();
+		net.refuse("user.bpass.gameStart", 308);
+		await expect(refused).rejects.toThrow("user.bpass.gameStart refused with server error 308");
+		expect(starter.state).toBeNull();
+		game(12);
+		await starter.start();
+		const state = starter.state!;
+		const finish = state.finishNow();
+		net.refuse("user.bpass.gameFinish", 333);
+		await expect(finish).rejects.toThrow("user.bpass.gameFinish refused with server error 333");
+		expect(starter.state).toBe(state);
+	});
+
+	it("a game record it cannot read is logged and gives no state", () => {
+		const logged = vi.spyOn(ErrorLog, "caught").mockImplementation(() => {});
+		const { parts, net } = setup();
+		net.event("client.user.events", {
+			events: [{ id: 5, type: "BPGame", params: { game_id: 1, bonuses: [{ type: "coin", value: 1 }], steps: [3] } }],
+		});
+		expect(new BPGameStarter(1, 10, parts).state).toBeNull();
+		expect(logged).toHaveBeenCalledWith("BPGameStarter", expect.any(Error), "game record 5");
+	});
+
+	it("sends no start while another game runs", async () => {
+		const { sent, parts, game } = setup();
 		game(12, 2);
 		const starter = new BPGameStarter(1, 10, parts);
 		await starter.start();
-		expect(net.sent).toEqual([]);
+		expect(sent()).toEqual([]);
 		expect(starter.state).toBeNull();
 	});
 });

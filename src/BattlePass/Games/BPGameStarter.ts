@@ -1,10 +1,22 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { CommandRecord } from "@/Network/CommandRecord";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import type { BPassGameEvent } from "@/Network/Events/Records/BPassGameEvent";
-import type { BPassBackend } from "../BPassBackend";
+import { BPassBackend } from "../BPassBackend";
 import type { BPProgress } from "../BPProgress";
 import { BPGameState } from "./BPGameState";
 import { type EBPGameReelLayouts, reelLayoutOf } from "./EBPGameReelLayouts";
 import type { IBPassGameSaveStore } from "./IBPassGameSaveStore";
+
+/** Rejects when the server refuses the queued command (a transport that gives no record never refuses). */
+function refusal(record: unknown, cmd: string): Promise<never> {
+	return new Promise((_, reject) => {
+		if (record !== null && typeof record === "object") {
+			(record as Pick<CommandRecord, "onRefused">).onRefused = (code) =>
+				reject(new Error(`[BPassBackend] ${cmd} refused with server error ${code}`));
+		}
+	});
+}
 
 /** What a starter shares with the pass. */
 export interface IBPGameStarterParts {
@@ -48,30 +60,55 @@ export class BPGameStarter {
 		return this._state;
 	}
 
-	/** Takes up the running game when it is this one. */
+	/** Takes up the running game when it is this one; a game record that cannot be read is logged and left. */
 	tryInitState(): void {
 		const event = this.parts.games.first();
-		if (event && Number(event.gameData.game_id) === this.gameId) {
+		if (!event || Number(event.gameData.game_id) !== this.gameId) return;
+		try {
 			this._state = new BPGameState(event, () => this.finish(), this.parts.options);
+		} catch (error) {
+			ErrorLog.caught("BPGameStarter", error, `game record ${event.id}`);
 		}
 	}
 
-	/** Starts the game unless one runs, and waits for the server's game record. */
+	/**
+	 * Starts the game unless one runs, and waits for the server's game record; rejects when the server refuses
+	 * the start.
+	 */
 	async start(): Promise<void> {
 		if (this.chips < this.cost) throw new Error("Not enouph chips");
 		if (!this.parts.games.first()) {
-			const started = new Promise<void>((resolve) => this.parts.games.once(this, () => resolve()));
-			this.parts.backend.gameStart(this.gameId);
-			await started;
+			const games = this.parts.games;
+			let onRecord = (): void => {};
+			const started = new Promise<void>((resolve) => {
+				onRecord = resolve;
+				games.once(this, onRecord);
+			});
+			try {
+				await Promise.race([started, refusal(this.parts.backend.gameStart(this.gameId), BPassBackend.GAME_START)]);
+			} finally {
+				games.off(this, onRecord);
+			}
 		}
 		if (!this._state) this.tryInitState();
 	}
 
-	/** Finishes the game on the server and waits until its record has been removed. */
+	/**
+	 * Finishes the game on the server and waits until its record has been removed; rejects, keeping the state,
+	 * when the server refuses the finish.
+	 */
 	async finish(): Promise<void> {
-		const removed = new Promise<void>((resolve) => this.parts.games.removed.once(this, () => resolve()));
-		this.parts.backend.gameFinish();
-		await removed;
+		const removedSignal = this.parts.games.removed;
+		let onRemoved = (): void => {};
+		const removed = new Promise<void>((resolve) => {
+			onRemoved = resolve;
+			removedSignal.once(this, onRemoved);
+		});
+		try {
+			await Promise.race([removed, refusal(this.parts.backend.gameFinish(), BPassBackend.GAME_FINISH)]);
+		} finally {
+			removedSignal.off(this, onRemoved);
+		}
 		this._state = null;
 	}
 }

@@ -1,4 +1,5 @@
 import {
+	Animation,
 	actions,
 	ease,
 	instantiate,
@@ -11,12 +12,15 @@ import {
 } from "engine/core";
 import { CardBigView } from "@/Cards/View/CardBigView";
 import type { CardsMan } from "@/Cards/View/CardsMan";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
+import type { IOpenCloseAnim } from "@/WndSystem/Anim/IOpenCloseAnim";
+import { OpenCloseAnimation } from "@/WndSystem/Anim/OpenCloseAnimation";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import type { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -28,7 +32,7 @@ import type { BPGameDataSlot } from "../Games/BPGameDataSlot";
 import type { BPGameStarter } from "../Games/BPGameStarter";
 import type { BPGameState } from "../Games/BPGameState";
 import { EBPGameReelLayouts } from "../Games/EBPGameReelLayouts";
-import { bpassGameWndType, WndBPassGameInfo } from "../WndBPassGameInfo";
+import { WndBPassGameInfo } from "../WndBPassGameInfo";
 import { WndBPassGameAwardRain } from "./WndBPassGameAwardRain";
 import { WndBPassGameCell } from "./WndBPassGameCell";
 import { WndBPassGameSlot } from "./WndBPassGameSlot";
@@ -106,6 +110,11 @@ const CARD_HOLD_SECONDS = 1;
  * game; a game whose every step was saved is finished at once. While a game runs the window cannot be closed.
  */
 export class WndBPassGame extends VoWnd {
+	static readonly ANIM_GAME_APPEAR = "BP_GameAppear";
+	static readonly ANIM_GAME_DISAPPEAR = "BP_GameDisapear";
+	static readonly ANIM_GAME_ATTRACT = "BP_GameAttract";
+	static readonly ANIM_GAME_WIN = "BP_GameWin";
+
 	static override props: PropSchema = {
 		...VoWnd.props,
 		gameId: prop.value(1),
@@ -120,6 +129,7 @@ export class WndBPassGame extends VoWnd {
 		premiumStates: prop.list(prop.node()),
 		playLocked: prop.node(),
 		playButton: prop.node(),
+		animsGame: prop.component(Animation),
 		rewardRain: prop.component(WndBPassGameAwardRain),
 		animChipsCont: prop.node(),
 		card: prop.component(CardBigView),
@@ -143,6 +153,8 @@ export class WndBPassGame extends VoWnd {
 	/** Shown when play leads to the premium offer. */
 	playLocked: Node | null = null;
 	playButton: Node | null = null;
+	/** The window's clips: its opening and closing, the call to open cells, and the win. */
+	animsGame: Animation | null = null;
 	/** Reel k stops on the prize of slot k when a game starts. */
 	rewardRain: WndBPassGameAwardRain | null = null;
 	/** The chip payment, shown while it plays. */
@@ -163,9 +175,11 @@ export class WndBPassGame extends VoWnd {
 	private icons: Node | null = null;
 	private slots: WndBPassGameSlot[] = [];
 	private cells: WndBPassGameCell[] = [];
+	/** The prizes on the slots, slot i showing prize i. */
+	private prizes: readonly BPGameDataSlot[] = [];
 
 	override get eWndType(): EWndTypes {
-		return bpassGameWndType(this.gameId);
+		return WndBPassGameInfo.getEWndType(this.gameId);
 	}
 
 	/** The running game's state. */
@@ -178,12 +192,29 @@ export class WndBPassGame extends VoWnd {
 		return { slots: this.slots, cells: this.cells };
 	}
 
+	/** Opens and closes on the game's own clips when the prefab has them. */
+	protected override createOpenCloseAnim(): IOpenCloseAnim {
+		const anims = this.animsGame;
+		const clip = (name: string) => anims?.clips.find((c) => c?.name === name) ?? null;
+		const appear = clip(WndBPassGame.ANIM_GAME_APPEAR);
+		if (!anims || !appear) return super.createOpenCloseAnim();
+		return new OpenCloseAnimation(anims, appear, clip(WndBPassGame.ANIM_GAME_DISAPPEAR));
+	}
+
+	/** Plays one of the window's clips to its end; at once when the prefab lacks it. */
+	private playGameClip(name: string): Promise<void> {
+		const anims = this.animsGame;
+		if (!anims?.clips.some((c) => c?.name === name)) return Promise.resolve();
+		return Promisify.animationPlay(anims, name);
+	}
+
 	protected override init(): void {
 		this.playButton?.on("click", this.clickPlay, this);
 		this.cardButton?.on("click", this.clickShowCard, this);
 		if (this.rewardRain) {
 			this.rewardRain.node.active = false;
 			this.rewardRain.slotStopped.on(this, (k: number) => {
+				if (k >= this.prizes.length) return;
 				void this.slots[k]?.playActive();
 				SoundMan.play(ESounds.bp_mini_prize_appear);
 			});
@@ -226,7 +257,7 @@ export class WndBPassGame extends VoWnd {
 		this.showChips();
 		this.cellInProgress = false;
 		this.fill();
-		if (running) for (const slot of this.slots) void slot.playActive();
+		if (running) for (const slot of this.prizeSlots) void slot.playActive();
 		else {
 			this.slots.forEach((slot, i) => {
 				slot.setActive(this.initSlots?.[i] !== undefined);
@@ -240,12 +271,17 @@ export class WndBPassGame extends VoWnd {
 		super.onOpenAnimated();
 		const state = this.state;
 		if (state?.finished) {
-			void state.finishNow().then(() => this.onGameFinish(state));
+			state.finishNow().then(
+				() => this.onGameFinish(state),
+				(error: unknown) => this.giveUp("finishNow", error),
+			);
 			return;
 		}
-		const prize = this.initSlots?.find((s) => s.cardId);
-		if (!prize?.cardId || !this.card || !this.cardsMan) return;
-		this.card.show(this.cardsMan.getCardData(this.cardsMan.getCardById(prize.cardId)));
+		// The big-prize card is one of the prizes on show: the running game's, else those shown before a start.
+		const prize = (state?.data.slots ?? this.initSlots)?.find((s) => s.cardId);
+		const card = prize?.cardId === undefined ? undefined : this.cardsMan?.getCardById(prize.cardId);
+		if (!card || !this.card || !this.cardsMan) return;
+		this.card.show(this.cardsMan.getCardData(card));
 		this.cardAvailable = true;
 		void this.playCardShow();
 	}
@@ -303,9 +339,18 @@ export class WndBPassGame extends VoWnd {
 			return;
 		}
 		this.setWaitState(true);
-		await starter.start();
+		try {
+			await starter.start();
+		} catch (error) {
+			this.giveUp("clickPlay", error);
+			return;
+		}
 		this.setWaitState(false);
 		if (this.closed) return;
+		if (!this.state) {
+			this.giveUp("clickPlay", new Error(`[WndBPassGame] no game ${starter.gameId} to play`));
+			return;
+		}
 		this.showChips();
 		this.fill();
 		await this.onGameStartAnimate();
@@ -324,14 +369,14 @@ export class WndBPassGame extends VoWnd {
 			rain.spinTo(state.data.slots.map((prize) => getIconName(prize, this.gameId)));
 			await rain.waitStopped();
 		} else {
-			for (const slot of this.slots) {
+			for (const slot of this.prizeSlots) {
 				await Promisify.inNodeDelay(this.node, PRIZE_APPEAR_STEP);
 				SoundMan.play(ESounds.bp_mini_prize_appear);
 				await slot.playActive();
 			}
 		}
-		await Promisify.inNodeDelay(this.node, CELLS_READY_AFTER);
-		this.cellInProgress = false;
+		void Promisify.inNodeDelay(this.node, CELLS_READY_AFTER).then(() => (this.cellInProgress = false));
+		await this.playGameClip(WndBPassGame.ANIM_GAME_ATTRACT);
 	}
 
 	/** The chips fly to pay for the game. */
@@ -358,7 +403,16 @@ export class WndBPassGame extends VoWnd {
 		cell.playShaking();
 		SoundMan.playLoop(ESounds.bp_mini_cell_shake);
 		TagLog.info("WndBPassGame", `onCellClick ${cell.index} +`);
-		await Promise.all([state.nextStep(cell.index), Promisify.inNodeDelay(this.node, CELL_OPEN_WAIT)]);
+		try {
+			await Promise.all([state.nextStep(cell.index), Promisify.inNodeDelay(this.node, CELL_OPEN_WAIT)]);
+		} catch (error) {
+			// An unsaved step only reopens on a reload; an unconfirmed finish must not show a win.
+			if (!last) ErrorLog.caught("WndBPassGame.onCellClick", error);
+			else {
+				this.giveUp("onCellClick", error);
+				return;
+			}
+		}
 		TagLog.info("WndBPassGame", `onCellClick ${cell.index} -`);
 		SoundMan.stopLoop(ESounds.bp_mini_cell_shake);
 		cell.setIcon(this.iconOf(state.data.slots[slotIndex]!));
@@ -380,12 +434,26 @@ export class WndBPassGame extends VoWnd {
 		});
 		this.showNotOpenedCells(state);
 		await Promisify.inNodeDelay(this.node, WIN_SLOT_AFTER);
+		void this.playGameClip(WndBPassGame.ANIM_GAME_WIN);
 		SoundMan.play(ESounds.bp_mini_win);
 		await this.slots[winner]?.playWin();
 		this.releaseClose();
 		this.cellInProgress = false;
 		this.request?.inProgressChanged.event(false);
 		this.userClose();
+	}
+
+	/**
+	 * The server refused the start or the finish: logged, and the window is left idle or open to a close; a game
+	 * still running resumes when the window opens again.
+	 */
+	private giveUp(where: string, error: unknown): void {
+		ErrorLog.caught(`WndBPassGame.${where}`, error);
+		SoundMan.stopLoop(ESounds.bp_mini_cell_shake);
+		this.setWaitState(false);
+		this.cellInProgress = false;
+		if (this.unlock) this.request?.inProgressChanged.event(false);
+		this.releaseClose();
 	}
 
 	private showNotOpenedCells(state: BPGameState): void {
@@ -416,6 +484,7 @@ export class WndBPassGame extends VoWnd {
 		for (const cell of this.cells) cell.setClosed();
 		const state = this.state;
 		const prizes = state?.data.slots ?? this.initSlots ?? [];
+		this.prizes = prizes;
 		this.slots.forEach((slot, i) => {
 			const prize = prizes[i];
 			if (!prize) {
@@ -432,6 +501,11 @@ export class WndBPassGame extends VoWnd {
 			cell.setIcon(this.iconOf(prize));
 			cell.setOpened();
 		});
+	}
+
+	/** The slots that show a prize. */
+	private get prizeSlots(): WndBPassGameSlot[] {
+		return this.slots.slice(0, this.prizes.length);
 	}
 
 	private iconOf(prize: BPGameDataSlot): Node | null {

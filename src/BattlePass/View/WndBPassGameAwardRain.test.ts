@@ -1,9 +1,9 @@
 import { instantiate, type Node, resources } from "engine/core";
-import { MemoryAssetSource, TestDriver } from "engine/testing";
+import type { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { SlotReelView } from "@/Slot/SlotReelView";
-import iconsPrefab from "../../../assets/BattlePass/BPassGameIcons.prefab";
-import game1Prefab from "../../../assets/BattlePass/WndBPassGame1.prefab";
+import { boardDriver, boardWindow } from "../testing/BPassGameBoardBed";
 import { BPassReelViewConfig } from "./BPassReelViewConfig";
 import { RAIN_ICON_LAYOUTS } from "./WndBPassGame";
 import { WndBPassGameAwardRain } from "./WndBPassGameAwardRain";
@@ -11,11 +11,7 @@ import { WndBPassGameAwardRain } from "./WndBPassGameAwardRain";
 let d: TestDriver;
 
 beforeEach(async () => {
-	const assets = new MemoryAssetSource();
-	assets.addPrefab("BattlePass/BPassGameIcons", iconsPrefab);
-	assets.addPrefab("BattlePass/WndBPassGame1", game1Prefab);
-	d = TestDriver.create({ assets });
-	await d.launch();
+	d = await boardDriver();
 });
 
 afterEach(() => {
@@ -25,10 +21,7 @@ afterEach(() => {
 });
 
 async function makeRain(): Promise<WndBPassGameAwardRain> {
-	const wnd = instantiate(await resources.load("BattlePass/WndBPassGame1", "prefab"));
-	d.canvas.addChild(wnd);
-	const rain = wnd.getComponentInChildren(WndBPassGameAwardRain)!;
-	wnd.active = true;
+	const rain = (await boardWindow(d)).getComponentInChildren(WndBPassGameAwardRain)!;
 	rain.node.active = true;
 	return rain;
 }
@@ -85,7 +78,7 @@ describe("award rain", () => {
 		d.advance(1);
 		expect(rain.spinning).toBe(true);
 		expect(rain.reels.every((r) => r!.velFactor === 0.3)).toBe(true);
-		const prizes = ["chip", "spin2", "cardsm", "shield"];
+		const prizes = ["chip", "spin2", "cardsm"];
 		const order: number[] = [];
 		let stopped = 0;
 		rain.slotStopped.on(null, (k: number) => order.push(k));
@@ -97,8 +90,22 @@ describe("award rain", () => {
 		d.advance(10);
 		await done;
 		expect(stopped).toBe(1);
-		expect([...order].sort()).toEqual([0, 1, 2, 3]);
+		expect([...order].sort()).toEqual([0, 1, 2]);
 		expect(rain.reels.map((r) => shown(r!, names))).toEqual(prizes);
+	});
+
+	it("still stops a reel asked for an icon it does not carry, and says so in the error log", async () => {
+		const rain = await makeRain();
+		rain.setup(names);
+		rain.spinStart();
+		d.advance(1);
+		const logged = vi.spyOn(ErrorLog, "tag").mockImplementation(() => {});
+		const done = rain.waitStopped();
+		rain.spinTo(["chip", "greenx100", "cardsm"]);
+		d.advance(10);
+		await done;
+		expect(rain.spinning).toBe(false);
+		expect(logged).toHaveBeenCalledWith("WndBPassGameAwardRain", 'reel 1 carries no icon "greenx100"');
 	});
 
 	it.each([
@@ -109,8 +116,8 @@ describe("award rain", () => {
 		rain.setup(names);
 		WndBPassGameAwardRain.random = () => draw;
 		const spinTo = vi.spyOn(SlotReelView.prototype, "spinTo");
-		rain.spinTo(["chip", "spin2", "cardsm", "shield"]);
+		rain.spinTo(["chip", "spin2", "cardsm"]);
 		d.advance(1);
-		expect(spinTo.mock.calls.map((c) => c[1])).toEqual([0, 0, 0, extra]);
+		expect(spinTo.mock.calls.map((c) => c[1])).toEqual([0, 0, extra]);
 	});
 });

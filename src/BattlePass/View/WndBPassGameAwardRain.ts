@@ -1,5 +1,6 @@
 import { actions, Component, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SlotIcons } from "@/Slot/SlotIcons";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { Promisify } from "@/View/Utils/Promisify";
@@ -80,14 +81,23 @@ export class WndBPassGameAwardRain extends Component {
 		});
 	}
 
-	/** Stops reel k on the icon of names[k], one reel after the other; the reels speed up to full speed meanwhile. */
+	/**
+	 * Stops reel k on the icon of names[k], one reel after the other; the reels speed up to full speed meanwhile.
+	 * A reel without a name, or with a name the reels do not carry (logged), stops on its first icon, so the
+	 * rain still ends.
+	 */
 	spinTo(names: readonly string[]): void {
 		const own = this.names ?? [];
 		const lastExtra = WndBPassGameAwardRain.random() < 0.5 ? 1 : 0;
 		const last = this.reels.length - 1;
 		this.reels.forEach((reel, k) => {
-			const target = own.indexOf(names[k] ?? "");
-			if (!reel || target < 0) return;
+			if (!reel) return;
+			const name = names[k];
+			let target = name === undefined ? 0 : own.indexOf(name);
+			if (target < 0) {
+				ErrorLog.tag("WndBPassGameAwardRain", `reel ${k} carries no icon "${name}"`);
+				target = 0;
+			}
 			this.later(STOP_DELAY + NEIGHBOUR_DELAY * k, () => reel.spinTo(target as SlotIcons, k === last ? lastExtra : 0));
 			const from = reel.velFactor;
 			void Promisify.inNodeTween(this.node, SPEEDUP_SECONDS, (a) => {

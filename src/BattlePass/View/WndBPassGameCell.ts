@@ -47,11 +47,15 @@ export class WndBPassGameCell extends Component {
 		this._index = index;
 	}
 
-	/** Shows one copy of the icon in the cell. */
+	/** Shows one copy of the icon in the cell, at the icon's own size whatever the holder's scale. */
 	setIcon(icon: Node | null): void {
-		this.cont?.removeAllChildren();
+		const cont = this.cont;
+		cont?.removeAllChildren();
 		this.notOpened?.removeAllChildren();
-		if (icon && this.cont) this.cont.addChild(instantiate(icon));
+		if (!icon || !cont) return;
+		const copy = instantiate(icon);
+		copy.setScale(copy.scaleX / (cont.scaleX || 1), copy.scaleY / (cont.scaleY || 1));
+		cont.addChild(copy);
 	}
 
 	click(): void {

@@ -4,6 +4,7 @@ import { CardBigView } from "@/Cards/View/CardBigView";
 import type { CardsMan } from "@/Cards/View/CardsMan";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { StringUtils } from "@/Utils/StringUtils";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BPassMan } from "../BPassMan";
 import { EBPGameReelLayouts } from "../Games/EBPGameReelLayouts";
 
@@ -57,6 +58,7 @@ export class WndBPassGames extends Component {
 		prices: prop.list(prop.component(Label)),
 		bonuses: prop.list(prop.component(WndBPassGameBonusInfo)),
 		bonusesLevel70: prop.list(prop.component(WndBPassGameBonusInfo)),
+		level70State: prop.component(StatesViewBase),
 		gameButtons: prop.list(prop.node()),
 		infoButtons: prop.list(prop.node()),
 		hideButtons: prop.list(prop.node()),
@@ -65,6 +67,8 @@ export class WndBPassGames extends Component {
 	prices: (Label | null)[] = [];
 	bonuses: (WndBPassGameBonusInfo | null)[] = [];
 	bonusesLevel70: (WndBPassGameBonusInfo | null)[] = [];
+	/** Set to the player's prize layout: 0 the default, 1 from level 70. */
+	level70State: StatesViewBase | null = null;
 	gameButtons: (Node | null)[] = [];
 	infoButtons: (Node | null)[] = [];
 	/** Each hides every game's panels. */
@@ -94,6 +98,7 @@ export class WndBPassGames extends Component {
 			const label = this.prices[i];
 			if (label) label.string = String(prices[i]);
 		}
+		if (this.level70State) this.level70State.state = bpass.reelLayout;
 		const set =
 			this.bonusesLevel70.length > 0 && bpass.reelLayout === EBPGameReelLayouts.level70
 				? this.bonusesLevel70

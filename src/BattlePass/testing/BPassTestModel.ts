@@ -8,8 +8,19 @@ import type { BPTaskNavigator } from "../BPTaskNavigator";
 /** The transport: the commands sent, and replies as events. */
 export class FakeNetwork extends EventDispatcher {
 	readonly sent: { cmd: string; data?: object }[] = [];
-	api(cmd: string, data?: object): void {
+	private readonly records: { cmd: string; onRefused?: (code: number) => void }[] = [];
+	api(cmd: string, data?: object): object {
 		this.sent.push({ cmd, data });
+		const record = { cmd };
+		this.records.push(record);
+		return record;
+	}
+	/** The server refuses the last command of that name with the code. */
+	refuse(cmd: string, code: number): void {
+		[...this.records]
+			.reverse()
+			.find((r) => r.cmd === cmd)
+			?.onRefused?.(code);
 	}
 }
 

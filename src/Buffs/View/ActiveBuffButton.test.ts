@@ -1,5 +1,6 @@
+import buffIcons from "@assets/Buffs/Icons/BuffIcons.prefab";
 import { activeBuffButton } from "@assets/SlotEvents/ActiveBuffButton";
-import { definePrefab, instantiate, Node, resources } from "engine/core";
+import { definePrefab, Graphics, instantiate, Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -8,12 +9,14 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { EMiceTracks } from "../MiceProgress";
 import { ActiveBuffButton } from "./ActiveBuffButton";
 import { ActiveBuffButtonProgress } from "./ActiveBuffButtonProgress";
+import { BUFF_ICONS_PREFAB, ICON_FX } from "./CatWheelBuffIcons";
 import { compactMiceFraction, compactMiceWindow } from "./CompactMiceWindow";
 
 let driver: TestDriver;
 let column: Node;
 
 const PREFAB = definePrefab({
+	deps: [[BUFF_ICONS_PREFAB, "prefab"]],
 	build(b) {
 		const root = b.node("column", null);
 		activeBuffButton(b, root);
@@ -24,6 +27,7 @@ const PREFAB = definePrefab({
 beforeEach(async () => {
 	const assets = new MemoryAssetSource();
 	assets.addPrefab("Test/BuffColumn", PREFAB);
+	assets.addPrefab(BUFF_ICONS_PREFAB, buffIcons);
 	driver = TestDriver.create({ assets });
 	await driver.launch();
 	column = instantiate(await resources.load("Test/BuffColumn", "prefab"));
@@ -74,6 +78,25 @@ describe("an active buff's button", () => {
 		expect(view.star?.active).toBe(false);
 		view.set(null);
 		expect(view.node.active).toBe(false);
+	});
+
+	it("shows the buff's icon with its effect and a glow of its picture; a kind without one shows its name", () => {
+		const msg = vi.spyOn(ErrorLog, "msg").mockImplementation(() => undefined);
+		const view = button();
+		const glow = () => view.fxSprite?.commands.length ?? 0;
+		view.set(buff("BagMult", 1));
+		const icon = view.iconContainer?.children ?? [];
+		expect(icon.map((c) => [c.name, c.getChildByName(ICON_FX)?.active])).toEqual([["BagMult", true]]);
+		const picture = icon[0]?.getComponent(Graphics)?.commands ?? [];
+		expect(glow()).toBe(picture.length);
+		expect(view.fxSprite?.commands.map((c) => c.op)).toEqual(picture.map((c) => c.op));
+		expect(view.fxMask?.getComponent(Graphics)?.commands).toEqual(picture);
+		expect(view.nameLabel?.string).toBe("");
+		view.set(buff("FreeLunch"));
+		expect(view.iconContainer?.childrenCount).toBe(0);
+		expect(view.nameLabel?.string).not.toBe("");
+		expect(glow()).toBe(picture.length);
+		expect(msg).toHaveBeenCalledWith("[BuffIcons] No icon found for buff 'FreeLunch'");
 	});
 
 	it.each([

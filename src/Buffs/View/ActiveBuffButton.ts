@@ -1,4 +1,4 @@
-import { Animation, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Graphics, Label, Mask, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IActiveBuff, IActiveBuffButton, IMiceStep } from "@/Slot/SlotBuffLinks";
 import { Action } from "@/Utils/Action";
@@ -11,6 +11,8 @@ import { BuffOpeners } from "../BuffOpeners";
 import { localizeBuff } from "../BuffTexts";
 import { ActiveBuffButtonFlyValue } from "./ActiveBuffButtonFlyValue";
 import { ActiveBuffButtonProgress } from "./ActiveBuffButtonProgress";
+import { glowOf } from "./GlowPicture";
+import { WndCatWheelIconContainer } from "./WndCatWheelIconContainer";
 
 /** The button's clips. */
 export const BUFF_BUTTON_CLIPS = {
@@ -39,12 +41,15 @@ interface IBuffedValue {
 }
 
 /**
- * The side-bar button of one active buff: its name, a star for an upgraded grade, and the time it has left.
- * It plays the buff's moments: appearing when won, activating with the value it raised, the attack multiplier
- * flying to the reward counter, the raid chest, and one step of the mice ladder the buff fed.
+ * The side-bar button of one active buff: its icon with its effect and glow, a star for an upgraded grade, and the
+ * time it has left. It plays the buff's moments: appearing when won, activating with the value it raised, the
+ * attack multiplier flying to the reward counter, the raid chest, and one step of the mice ladder the buff fed.
  */
-export class ActiveBuffButton extends Component implements IActiveBuffButton {
+export class ActiveBuffButton extends WndCatWheelIconContainer implements IActiveBuffButton {
 	static override props: PropSchema = {
+		...WndCatWheelIconContainer.props,
+		fxSprite: prop.component(Graphics),
+		fxMask: prop.component(Mask),
 		nameLabel: prop.component(Label),
 		timerLabel: prop.component(Label),
 		star: prop.node(),
@@ -54,6 +59,11 @@ export class ActiveBuffButton extends Component implements IActiveBuffButton {
 		progressPlace: prop.component(PrefabInstance),
 	};
 
+	/** The glow behind the icon, drawn from the icon's picture; its parent's animation pulses it. */
+	fxSprite: Graphics | null = null;
+	/** Clips the light that sweeps over the icon to the icon's picture. */
+	fxMask: Mask | null = null;
+	/** The buff's name, shown only when the icon set has no icon for it. */
 	nameLabel: Label | null = null;
 	timerLabel: Label | null = null;
 	/** Shown for an upgraded buff. */
@@ -91,8 +101,11 @@ export class ActiveBuffButton extends Component implements IActiveBuffButton {
 		this.buff = buff ?? null;
 		this.node.active = !!buff;
 		if (!buff) return;
-		if (this.nameLabel) this.nameLabel.string = localizeBuff(buff.buff).name;
-		if (this.star) this.star.active = (buff.grade ?? 0) > 0;
+		const upgraded = (buff.grade ?? 0) > 0;
+		if (this.star) this.star.active = upgraded;
+		const drawn = this.setIcon(buff.buff, upgraded && !this.star, true);
+		if (drawn) this.showGlow();
+		if (this.nameLabel) this.nameLabel.string = drawn ? "" : localizeBuff(buff.buff).name;
 		this.showTimer();
 	}
 
@@ -184,6 +197,20 @@ export class ActiveBuffButton extends Component implements IActiveBuffButton {
 		const buff = this.buff;
 		if (!buff) return;
 		UIActions.user(() => ErrorLog.guarded("ActiveBuffButton", () => BuffOpeners.buffInfo(buff)));
+	}
+
+	/** The glow and the sweeping light's mask take the picture of the icon just placed; the pulse starts over. */
+	private showGlow(): void {
+		const picture = this.iconContainer?.children[0]?.getComponent(Graphics);
+		const glow = this.fxSprite;
+		if (!picture) return;
+		const stencil = this.fxMask?.getComponent(Graphics);
+		if (stencil) stencil.commands = picture.commands;
+		if (!glow) return;
+		glow.commands = glowOf(picture.commands);
+		const pulse = glow.node.parent?.getComponent(Animation);
+		const clip = pulse?.defaultClip;
+		if (pulse && clip) pulse.setCurrentTime(0, clip.name);
 	}
 
 	private compactProgress(): ActiveBuffButtonProgress | null {

@@ -1,10 +1,12 @@
-import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { localizeBuff } from "../BuffTexts";
 import { miceTrackOf } from "../MiceProgress";
+import { WndCatWheelIconContainer } from "./WndCatWheelIconContainer";
 
-/** One offered buff of the choice popup: its name, its mice points, and its picked and locked marks. */
-export class CatBuffChooseItem extends Component {
+/** One offered buff of the choice popup: its icon, its name, its mice points, and its picked and locked marks. */
+export class CatBuffChooseItem extends WndCatWheelIconContainer {
 	static override props: PropSchema = {
+		...WndCatWheelIconContainer.props,
 		nameLabel: prop.component(Label),
 		descLabel: prop.component(Label),
 		miceLabel: prop.component(Label),
@@ -20,9 +22,10 @@ export class CatBuffChooseItem extends Component {
 	buff = "";
 	locked = false;
 
-	/** Shows the kind; an upgraded set's kinds carry their upgraded description. */
+	/** Shows the kind; an upgraded set's kinds carry the grade star and their upgraded description. */
 	show(buff: string, locked: boolean, micePoints: number | undefined, upgraded = false): void {
 		this.buff = buff;
+		this.setIcon(buff, upgraded);
 		this.locked = locked;
 		const texts = localizeBuff(buff, upgraded);
 		if (this.nameLabel) this.nameLabel.string = texts.name;

@@ -1,5 +1,6 @@
-import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { ICatWheelSector } from "../ICatWheelView";
+import { WndCatWheelIconContainer } from "./WndCatWheelIconContainer";
 
 /** The look of a sector through a run: resting, turning, stopped beside the winners, or one of them. */
 export enum ESectorStates {
@@ -13,16 +14,19 @@ export enum ESectorStates {
 const STOPPED_OPACITY = 150;
 
 /**
- * A sector of the cat roulette: its buff's name, the grade star of an upgraded set, and a light that shows while a
- * ball lights it.
+ * A sector of the cat roulette: its buff's icon, with the grade star on every sector of an upgraded set, and a
+ * light that shows while a ball lights it. A kind without an icon shows its name instead.
  */
-export class CatWheelSectorView extends Component implements ICatWheelSector {
-	static override props: PropSchema = { label: prop.component(Label), lit: prop.node(), star: prop.node() };
+export class CatWheelSectorView extends WndCatWheelIconContainer implements ICatWheelSector {
+	static override props: PropSchema = {
+		...WndCatWheelIconContainer.props,
+		label: prop.component(Label),
+		lit: prop.node(),
+	};
 
+	/** The kind's name, shown only when the icon set has no icon for it. */
 	label: Label | null = null;
 	lit: Node | null = null;
-	/** Shown on every sector of an upgraded set. */
-	star: Node | null = null;
 	private _state = ESectorStates.idle;
 	/** The kind the sector carries; empty for a sector the set leaves free. */
 	buff = "";

@@ -1,10 +1,23 @@
-import { Label, Node } from "engine/core";
-import { beforeEach, describe, expect, it } from "vitest";
+import buffIcons from "@assets/Buffs/Icons/BuffIcons.prefab";
+import { Label, Node, type Prefab, resources } from "engine/core";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Locale } from "@/Locale/Locale";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { Timestamp } from "@/Utils/Timestamp";
 import { StatesView } from "@/View/Utils/StatesView";
+import { BUFF_ICONS_PREFAB } from "./CatWheelBuffIcons";
 import { EBuffInfoDescription, type IBuffInfoSource, WndBuffInfo } from "./WndBuffInfo";
+import { WndCatWheelIconContainer } from "./WndCatWheelIconContainer";
+
+let icons: Prefab;
+
+beforeAll(async () => {
+	const assets = new MemoryAssetSource();
+	assets.addPrefab(BUFF_ICONS_PREFAB, buffIcons);
+	await TestDriver.create({ assets }).launch();
+	icons = await resources.load(BUFF_ICONS_PREFAB, "prefab");
+});
 
 beforeEach(() => {
 	Locale.initWithCSV([
@@ -30,7 +43,11 @@ function popup(miceToBuffs: Record<string, number>): WndBuffInfo {
 	view.title = label("title");
 	view.descriptions = label("description");
 	view.mice = label("mice");
-	view.star = new Node("star");
+	const holder = new Node("icon");
+	root.addChild(holder);
+	view.iconContainer = holder.addComponent(WndCatWheelIconContainer);
+	view.iconContainer.iconsPrefab = icons;
+	view.iconContainer.iconContainer = holder;
 	const states = new Node("descriptionState").addComponent(StatesView);
 	states.states = [new Node("usual"), new Node("green"), new Node("gold")];
 	view.descriptionState = states;
@@ -46,14 +63,24 @@ describe("the buff info popup", () => {
 		["GreenMiceOnSpins", 2, "Spins bring more mice.", "+4", EBuffInfoDescription.MiceGreen, true],
 		["GoldMiceOnNothing", 0, "L_BUFF_DESC_GoldMiceOnNothing", "", EBuffInfoDescription.MiceGold, false],
 		["CoinMult", 1, "Coins multiplied.", "", EBuffInfoDescription.Usual, true],
-	])("shows %s of grade %d", (type, grade, description, mice, layout, star) => {
+	])("shows %s of grade %d with its icon", (type, grade, description, mice, layout, star) => {
 		const view = popup({ GreenMiceOnSpins: 4, CoinMult: 3, GoldMiceOnNothing: 0 });
 		view.set(buff(type, grade));
 		expect({
 			description: view.descriptions?.string,
 			mice: view.mice?.string,
 			layout: view.descriptionState?.state,
-			star: view.star?.active,
-		}).toEqual({ description, mice, layout, star });
+			icon: view.iconContainer?.iconContainer?.children.map((c) => [c.name, c.getChildByName("FX")?.active]),
+		}).toEqual({
+			description,
+			mice,
+			layout,
+			icon: star
+				? [
+						[type, false],
+						["star", undefined],
+					]
+				: [[type, false]],
+		});
 	});
 });

@@ -1,4 +1,4 @@
-import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Label, type PropSchema, prop, registerComponent } from "engine/core";
 import { Locale } from "@/Locale/Locale";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -8,6 +8,7 @@ import { WndInfoContent } from "@/Windows/WndInfoContent";
 import { localizeBuff } from "../BuffTexts";
 import { EMiceTracks, miceTrackOf } from "../MiceProgress";
 import { CatMiceProgressView, type IMiceLadders } from "./CatMiceProgressView";
+import { WndCatWheelIconContainer } from "./WndCatWheelIconContainer";
 
 /** The controller as the popup reads it. */
 export interface IBuffInfoSource extends IMiceLadders {
@@ -22,7 +23,7 @@ export enum EBuffInfoDescription {
 }
 
 /**
- * The info popup of an active buff: its name, what it does, the mice it adds, its time left and both mice
+ * The info popup of an active buff: its icon, its name, what it does, the mice it adds, its time left and both mice
  * ladders. It closes when the buff runs out and after a ladder claim, and is not closed while a claim runs.
  */
 export class WndBuffInfo extends WndInfoContent {
@@ -33,7 +34,7 @@ export class WndBuffInfo extends WndInfoContent {
 		timer: prop.component(TimerComponent),
 		miceProgress: prop.component(CatMiceProgressView),
 		descriptionState: prop.component(StatesView),
-		star: prop.node(),
+		iconContainer: prop.component(WndCatWheelIconContainer),
 	};
 
 	title: Label | null = null;
@@ -45,8 +46,8 @@ export class WndBuffInfo extends WndInfoContent {
 	miceProgress: CatMiceProgressView | null = null;
 	/** The description's layout, an `EBuffInfoDescription`. */
 	descriptionState: StatesView | null = null;
-	/** Shown for an upgraded buff. */
-	star: Node | null = null;
+	/** The buff's icon, with the grade star for an upgraded buff. */
+	iconContainer: WndCatWheelIconContainer | null = null;
 	private source: IBuffInfoSource | null = null;
 	private inited = false;
 	/** The buff shown, for the page's checks. */
@@ -85,7 +86,7 @@ export class WndBuffInfo extends WndInfoContent {
 				? Locale.coalesce(`L_BUFF_DESC_UP_${buff.buff}`, `L_BUFF_DESC_${buff.buff}`)
 				: texts.description;
 		}
-		if (this.star) this.star.active = upgraded;
+		this.iconContainer?.setIcon(buff.buff, upgraded);
 		const track = miceTrackOf(buff.buff);
 		if (this.descriptionState) {
 			this.descriptionState.state =

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import buffIcons from "@assets/Buffs/Icons/BuffIcons.prefab";
 import wndCatPrefab from "@assets/Buffs/WndCat.prefab";
 import cardBig from "@assets/Collections/CardBig.prefab";
 import pet4 from "@assets/Pets/Pet4.prefab";
@@ -48,7 +49,12 @@ beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	PetAnimMan.reset();
 	bed = await WndTestBed.create(
-		{ "Buffs/WndCat": wndCatPrefab, "Pets/Pet4": pet4, "Collections/CardBig": cardBig },
+		{
+			"Buffs/WndCat": wndCatPrefab,
+			"Buffs/Icons/BuffIcons": buffIcons,
+			"Pets/Pet4": pet4,
+			"Collections/CardBig": cardBig,
+		},
 		TEXTS,
 	);
 	held = { 11: 2, 12: 3 };
@@ -361,9 +367,14 @@ describe("the cat roulette's look", () => {
 		net.event("client.user.events", { events: [{ id: 7, type: "SlotBuffsChoice", isDeleted: true, params: {} }] });
 		const { wnd } = await openCat();
 		const wheel = wnd.wheel!;
-		const stars = () => wheel.sectors.map((s) => s.star?.active);
+		const stars = () => wheel.sectors.map((s) => s.iconContainer?.getChildByName("star") !== null);
 		wheel.showBuffs(["CoinMult", "BetRaise"], 1);
 		expect(stars().slice(0, 3)).toEqual([true, true, false]);
+		expect(wheel.sectors.slice(0, 3).map((s) => s.iconContainer?.children[0]?.name)).toEqual([
+			"CoinMult",
+			"BetRaise",
+			undefined,
+		]);
 		wheel.showBuffs(["CoinMult", "BetRaise"], 0);
 		expect(stars().slice(0, 3)).toEqual([false, false, false]);
 		wheel.playWin([1]);

@@ -52,8 +52,9 @@ export class WndCatWheel extends Component implements ICatWheelView {
 		if (!fits) ErrorLog.tag("CatWheel", `a set of ${buffs.length} buffs on a wheel of ${sectors.length} sectors`);
 		sectors.forEach((sector, i) => {
 			sector.buff = fits ? (buffs[i] ?? "") : "";
-			if (sector.label) sector.label.string = sector.buff ? Locale.text(buffNameKey(sector.buff)) : "";
-			if (sector.star) sector.star.active = sector.buff !== "" && grade > 0;
+			const drawn = sector.buff !== "" && sector.setIcon(sector.buff, grade > 0);
+			if (sector.buff === "") sector.clearIcon();
+			if (sector.label) sector.label.string = sector.buff && !drawn ? Locale.text(buffNameKey(sector.buff)) : "";
 		});
 		return fits;
 	}

@@ -62,7 +62,7 @@ export function startWindowParts(m: MainViewMan): Pick<IProposalParts, "validAct
 			new SubscriptionShow(new SubscribeShowMethods(), subscriptions.vipState, subscriptions.vip2, null).fromLoad();
 		},
 		chipGameWindow: () => {
-			if (!m.bpass.activeGameStarter) return undefined;
+			if (!m.bpass.hasActiveGame) return undefined;
 			return BPassWndShow.game().then((info) =>
 				info.eWndType === EWndTypes.Undefined ? undefined : info.waitClosing(),
 			);

@@ -2,8 +2,6 @@ import { Label, type Node, type PropSchema, prop, registerComponent } from "engi
 import { BankOpeners } from "@/Bank/BankOpeners";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { CardBigView } from "@/Cards/View/CardBigView";
-import type { CardViewData } from "@/Cards/View/CardViewData";
-import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
 import { Locale } from "@/Locale/Locale";
 import { EPet } from "@/Pets/EPet";
 import type { PetData } from "@/Pets/PetData";
@@ -27,14 +25,18 @@ import { BuffController, CAT_WHEEL_DROP_COUNT, type ICatWheelDropState } from ".
 import { CatWheelControl } from "../CatWheelControl";
 import { CatBonusesEvent } from "../Events/CatBonusesEvent";
 import { WndCatInfo } from "../WndCatInfo";
-import { CardsFlyAnimation } from "./CardsFlyAnimation";
 import { CatMiceProgressView } from "./CatMiceProgressView";
-import { ECatProgressStages } from "./ECatProgressStages";
+import { CatRollStage } from "./CatRollStage";
+import { CatWheelTestRun } from "./CatWheelTestRun";
+import { ECatWndStates } from "./ECatWndStates";
 import { WndCatBuffChoose } from "./WndCatBuffChoose";
 import { WndCatCard } from "./WndCatCard";
+import { WndCatIngredients } from "./WndCatIngredients";
 import { WndCatProgress } from "./WndCatProgress";
 import { WndCatUpgradePopup } from "./WndCatUpgradePopup";
 import { WndCatWheel } from "./WndCatWheel";
+
+export { ECatWndStates };
 
 /** Seconds from a ball button press to the ball entering the wheel, while the cat pushes it. */
 const PUSH_SECONDS = 0.5;
@@ -48,43 +50,6 @@ const PRESS_HINT_SECONDS = 3;
 /** Seconds between the automatic presses of a test run: the least, and the most added at random. */
 const TEST_PRESS_SECONDS = 1.5;
 const TEST_PRESS_RANDOM_SECONDS = 0.5;
-
-/** The player's ingredient cards of the roulette's set, in the set's order. */
-function receipt(ids: readonly number[]): CardViewData[] {
-	const man = cardsMan();
-	return ids.map((id) => man.getCardData(man.getCardById(id)));
-}
-
-/** A run of the wheel for testing its look: the given sectors, with drops counted here and sent nowhere. */
-function testDropState(sectors: readonly number[], buffs: readonly string[], droppedCount: number): ICatWheelDropState {
-	let dropped = droppedCount;
-	return {
-		buffChoice: { buffs: sectors.map((k) => buffs[k]!), available: 2, toPick: 1 },
-		sectors,
-		get droppedCount() {
-			return dropped;
-		},
-		drop: async () => {
-			if (dropped < CAT_WHEEL_DROP_COUNT) dropped++;
-		},
-	};
-}
-
-/** Where the cat window stands. */
-export enum ECatWndStates {
-	/** The cat is cooking, or ready to roll. */
-	idle = "idle",
-	/** A roll is on its way to the server. */
-	rolling = "rolling",
-	/** The balls drop and roll. */
-	wheel = "wheel",
-	/** The player picks among the offered buffs. */
-	choosing = "choosing",
-	/** The choice was put aside: the choose-buff button brings it back, and the grade can be upgraded meanwhile. */
-	choiceWait = "choiceWait",
-	/** The picks are on their way to the server. */
-	sending = "sending",
-}
 
 /**
  * The cat window: the cat's production, the roll, the three balls that drop one by one onto the roulette and
@@ -176,7 +141,7 @@ export class WndCat extends VoWnd {
 	private dropState: ICatWheelDropState | null = null;
 	/** The current run only shows the wheel: no choice follows it. */
 	private testRun = false;
-	private flyAnimation: CardsFlyAnimation | null = null;
+	private ingredients: WndCatIngredients | null = null;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.Cat;
@@ -202,17 +167,17 @@ export class WndCat extends VoWnd {
 		this.buffsTimer?.bindOnExpire(this.checkExpiry, this);
 		this.chooseBuffButton?.on("click", this.clickBuffChoose, this);
 		this.catInfoButton?.on("click", this.clickCatInfo, this);
-		const fly = this.flyCards.flatMap((view, i) => {
-			const from = this.cards[i]?.node;
-			const to = this.flyTargets[i];
-			return view && from && to ? [{ view, from, to }] : [];
+		this.ingredients = new WndCatIngredients({
+			host: this.node,
+			cards: this.cards,
+			flyCards: this.flyCards,
+			flyTargets: this.flyTargets,
 		});
-		this.flyAnimation = new CardsFlyAnimation(this.node, fly);
 	}
 
 	/** True when an ingredient slot lacks a spare copy of its card (or has no card). */
 	get missIngredients(): boolean {
-		return this.cards.some((card) => card !== null && !card.isCardAvailable);
+		return this.ingredients?.missing ?? false;
 	}
 
 	protected override onOpening(request: BaseWndInfo): void {
@@ -370,7 +335,7 @@ export class WndCat extends VoWnd {
 		}
 		if (this.closed) return;
 		this.refreshCards();
-		await this.flyAnimation?.playFly();
+		await this.ingredients?.playFly();
 		if (!this.closed) this.startRun();
 	}
 
@@ -470,7 +435,7 @@ export class WndCat extends VoWnd {
 		if (!this.dropping) return;
 		this.dropping = false;
 		this.catBall?.finishDrop();
-		if (!this.testRun) void this.flyAnimation?.playOff();
+		if (!this.testRun) void this.ingredients?.playOff();
 	}
 
 	/** The wheel stopped: the win lights, the cat is happy, and after a while the choice opens. */
@@ -510,7 +475,7 @@ export class WndCat extends VoWnd {
 		this.dropping = true;
 		this.setState(ECatWndStates.wheel);
 		wheel.playRotation();
-		if (!this.testRun) this.flyAnimation?.setOn();
+		if (!this.testRun) this.ingredients?.setOn();
 		// the cat gets ready to drop: presses meanwhile are served once it is
 		const ready = this.catBall?.startDrop(this.nextBall, this.testRun && !this.ctl?.catBonuses.ready);
 		if (ready) {
@@ -556,38 +521,20 @@ export class WndCat extends VoWnd {
 
 	private setState(state: ECatWndStates): void {
 		this._state = state;
-		if (this.progress) this.progress.stage = this.stage;
+		if (this.progress) this.progress.stage = CatRollStage.of(this._state, this.nextBall);
 		this.refresh();
 		if (state === ECatWndStates.idle) this.checkExpiry();
 	}
 
-	/** The roll's stage: cooking while the roll is sent, then one colour per ball to drop, then the end. */
-	private get stage(): ECatProgressStages {
-		switch (this._state) {
-			case ECatWndStates.rolling:
-				return ECatProgressStages.cooking;
-			case ECatWndStates.wheel:
-				return ECatProgressStages.green + this.nextBall;
-			case ECatWndStates.idle:
-				return ECatProgressStages.start;
-			default:
-				return ECatProgressStages.end;
-		}
-	}
-
 	/** The ingredient slots and the fly cards show the set's cards with the player's counts. */
 	private refreshCards(): void {
-		const data = receipt(this.ctl?.buffs?.unlock ?? []);
-		this.cards.forEach((card, i) => {
-			card?.set(data[i]);
-		});
-		this.flyAnimation?.set(data);
+		this.ingredients?.set(this.ctl?.buffs?.unlock ?? []);
 	}
 
 	private refreshProgress(): void {
 		const production = this.ctl?.catBonuses.state;
 		if (!(production instanceof CatBonusesEvent) || !this.progress) return;
-		this.progress.stage = this.stage;
+		this.progress.stage = CatRollStage.of(this._state, this.nextBall);
 		this.progress.set(production, playerPets().pet(EPet.cat), () => this.missIngredients);
 	}
 
@@ -598,15 +545,12 @@ export class WndCat extends VoWnd {
 	testWheel(droppedCount = 0): void {
 		if (!import.meta.env.DEV) return;
 		const set = this.ctl?.buffs;
-		const count = Math.min(set?.buffs.length ?? 0, this.wheel?.sectors.length ?? 0);
-		if (!set || count < CAT_WHEEL_DROP_COUNT || this._state !== ECatWndStates.idle) return;
-		const pool = Array.from({ length: count }, (_, k) => k);
-		const sectors = Array.from(
-			{ length: CAT_WHEEL_DROP_COUNT },
-			() => pool.splice(Math.floor(Math.random() * pool.length), 1)[0]!,
-		);
+		if (!set || this._state !== ECatWndStates.idle) return;
+		const run = CatWheelTestRun.draw(set.buffs, this.wheel?.sectors.length ?? 0, droppedCount);
+		if (!run) return;
+		const { sectors } = run;
 		TagLog.info("WndCat", `sectors ${sectors.join(",")} ${sectors.map((k) => set.buffs[k]).join(",")}`);
-		this.startRun(testDropState(sectors, set.buffs, Math.min(droppedCount, CAT_WHEEL_DROP_COUNT)));
+		this.startRun(run);
 		void this.pressForTest();
 	}
 
@@ -618,9 +562,7 @@ export class WndCat extends VoWnd {
 		if (!import.meta.env.DEV) return;
 		const set = this.ctl?.buffs;
 		if (!set || !this.choose || this._state !== ECatWndStates.idle) return;
-		const buffs = [...set.buffs].sort(() => Math.random() - 0.5).slice(0, CAT_WHEEL_DROP_COUNT);
-		const choice = { buffs, available: grade < 2 ? 2 : 3, toPick: grade < 3 ? 1 : 2 };
-		void this.choose.ask(choice, set.miceToBuffs, grade > 0);
+		void this.choose.ask(CatWheelTestRun.choice(set.buffs, grade), set.miceToBuffs, grade > 0);
 	}
 
 	private async pressForTest(): Promise<void> {

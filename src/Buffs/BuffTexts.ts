@@ -2,7 +2,7 @@ import { Locale } from "@/Locale/Locale";
 
 /** The text key of a buff kind's name. */
 export function buffNameKey(buff: string): string {
-	return `L_BUFF_${buff}`;
+	return `L_BUFF_NAME_${buff}`;
 }
 
 /** The texts of a buff kind: its name and what it does (at an upgraded set's strength when `upgraded`). */

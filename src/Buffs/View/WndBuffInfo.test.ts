@@ -23,10 +23,10 @@ beforeEach(() => {
 	Locale.initWithCSV([
 		[
 			"keys,en",
-			"L_BUFF_GreenMiceOnSpins,Spin mice",
+			"L_BUFF_NAME_GreenMiceOnSpins,Spin mice",
 			"L_BUFF_DESC_GreenMiceOnSpins,Spins bring mice.",
 			"L_BUFF_DESC_UP_GreenMiceOnSpins,Spins bring more mice.",
-			"L_BUFF_CoinMult,More coins",
+			"L_BUFF_NAME_CoinMult,More coins",
 			"L_BUFF_DESC_CoinMult,Coins multiplied.",
 		].join("\n"),
 	]);

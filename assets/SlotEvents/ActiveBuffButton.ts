@@ -180,7 +180,7 @@ function value(b: PrefabBuilder, parent: Node, name: string, y: number, opacity:
  * The hidden active buff's button that the event column makes its buffs' buttons from; the prefab that builds it
  * declares the buff icon set among its dependencies.
  */
-export function activeBuffButton(b: PrefabBuilder, parent: Node): Node {
+export function activeBuffButton(b: PrefabBuilder, parent: Node | null): Node {
 	const template = b.node("buffButton", parent, { width: W, height: H, active: false });
 	const g = b.add(template, Graphics, {
 		fillColor: Color.fromHex("#9B59F6"),

@@ -8,7 +8,7 @@ import { LOOK, textButton } from "../WndSystem/WndLook";
 import { ATTACK_LOOK, clip, clipPlayer, locText, paint, text, track } from "./AttackLook";
 import { deskModeAttack } from "./DeskModeAttack";
 import { doubleRewardView } from "./DoubleReward";
-import { multiplierBadge, rewardPanel, victimPlate } from "./ScreenParts";
+import { buffButtonPlace, multiplierBadge, rewardPanel, victimPlate } from "./ScreenParts";
 
 const W = 720;
 const H = 1280;
@@ -124,6 +124,7 @@ export default definePrefab({
 			noTargetHints: [hint],
 			doubleRewardView: doubleReward,
 			vipStates,
+			buffButton: buffButtonPlace(b, root),
 		});
 		deskModeAttack(b, root, screen, bar, b.asset("VillageAttack/WndAttackVictimEntry", "prefab") as Prefab);
 		return root;

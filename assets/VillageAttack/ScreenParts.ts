@@ -1,5 +1,6 @@
 import type { Color, Node, PrefabBuilder } from "engine/core";
 import type { AnimPlayerSingle } from "@/Anims/AnimPlayerSingle";
+import { ScreenBuffButton } from "@/Attack/ScreenBuffButton";
 import type { AnimIntLabel } from "@/View/AnimIntLabel";
 import type { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
@@ -101,4 +102,9 @@ export function shovel(b: PrefabBuilder, node: Node, length: number): void {
 	shaft.rect(-5, 8, 10, length);
 	shaft.fill();
 	shaft.stroke();
+}
+
+/** Where the active buff's button of the screen shows, left above the reward panel, opposite the double offer. */
+export function buffButtonPlace(b: PrefabBuilder, root: Node): ScreenBuffButton {
+	return b.add(b.node("buffButton", root, { x: -270, y: -290 }), ScreenBuffButton, {});
 }

@@ -13,7 +13,7 @@ import {
 	track,
 } from "../VillageAttack/AttackLook";
 import { doubleRewardView } from "../VillageAttack/DoubleReward";
-import { multiplierBadge, rewardPanel, shovel, victimPlate } from "../VillageAttack/ScreenParts";
+import { buffButtonPlace, multiplierBadge, rewardPanel, shovel, victimPlate } from "../VillageAttack/ScreenParts";
 import { LOOK, textButton } from "../WndSystem/WndLook";
 
 const W = 720;
@@ -181,6 +181,7 @@ export default definePrefab({
 			shovelHidePlayers,
 			doubleRewardView: doubleReward,
 			vipStates,
+			buffButton: buffButtonPlace(b, root),
 		});
 		return root;
 	},

@@ -1,3 +1,5 @@
+import buffIcons from "@assets/Buffs/Icons/BuffIcons.prefab";
+import buffButtonPrefab from "@assets/SlotEvents/ActiveBuffButton.prefab";
 import fxPrefab from "@assets/VillageAttack/AttackFx.prefab";
 import hitPrefab from "@assets/VillageAttack/AttackHit.prefab";
 import pointPrefab from "@assets/VillageAttack/AttackPoint.prefab";
@@ -11,6 +13,8 @@ import { instantiate, Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
+import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { DoubleRewardAssignment } from "@/DoubleReward/DoubleRewardAssignment";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
@@ -19,12 +23,16 @@ import { Backend } from "@/Network/Backend";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { AttackEvent, AttackEventTargets } from "@/Network/Events/Records/AttackEvent";
 import { ValueEvent } from "@/Network/Events/ValueEvent";
+import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { Timestamp } from "@/Utils/Timestamp";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { addSkinAssets } from "@/View/Skin/testing";
 import { AttackMan } from "./AttackMan";
 import { AttackScreen } from "./AttackScreen";
+import { ACTIVE_BUFF_BUTTON_PREFAB } from "./ScreenBuffButton";
+import { BUFF_BUTTON_LOAD_FAILED, failBuffButtonLoad } from "./testing";
 
 function attackEvent(levels: readonly number[], multiplier = 1): AttackEvent {
 	const village: Record<string, unknown> = {};
@@ -49,6 +57,7 @@ let screen: AttackScreen;
 let claims: unknown[][];
 let gate: DoubleRewardAssignment;
 let adWatched: boolean;
+let activeBuffs: IActiveBuff[];
 
 async function settle(seconds = 1): Promise<void> {
 	for (let t = 0; t < seconds; t += 0.05) {
@@ -95,6 +104,8 @@ beforeEach(async () => {
 		["VillageAttack/WndAttackRevenge", revengeWnd],
 		["VillageAttack/WndAttackRevengeEntry", revengeEntry],
 		["VillageAttack/WndAttackVictimEntry", victimEntry],
+		[BUFF_ICONS_PREFAB, buffIcons],
+		[ACTIVE_BUFF_BUTTON_PREFAB, buffButtonPrefab],
 	] as const) {
 		assets.addPrefab(path, module);
 	}
@@ -112,6 +123,7 @@ beforeEach(async () => {
 	attacks = [];
 	claims = [];
 	adWatched = true;
+	activeBuffs = [];
 	gate = new DoubleRewardAssignment({
 		ads: () => ({ canShow: () => true, show: () => Promise.resolve(adWatched), lastSource: "fake" }),
 		startTutorialFinished: () => true,
@@ -145,6 +157,7 @@ beforeEach(async () => {
 		backend,
 		proposalMan: null,
 		doubleRewardAssignment: gate,
+		buffs: { activeBuffs, activeChanged: { on: () => {}, off: () => {} }, mice: () => null },
 	} as never);
 });
 
@@ -284,5 +297,62 @@ describe("the double offer", () => {
 		await settle(3);
 		expect(claims).toEqual([]);
 		expect(screen.reward?.rawValue).toBe(700);
+	});
+});
+
+describe("the attack reward buff", () => {
+	const buffedCoins = () =>
+		new ValueEvent({
+			id: 2,
+			type: "Coins",
+			params: { value: 1000, multiplier: 1, buffed: { from: "AttackRewardMult", value: 2 } },
+		});
+
+	/** A hit whose coins the buff doubled; the played moments are recorded with the counter's value then. */
+	async function buffedHit(): Promise<{ at: number; args: unknown[] }[]> {
+		const played: { at: number; args: unknown[] }[] = [];
+		vi.spyOn(ActiveBuffButton.prototype, "playAttack").mockImplementation((...args) => {
+			played.push({ at: screen.reward?.rawValue ?? -1, args });
+			return Promise.resolve();
+		});
+		await open(attackEvent([1, 1, 1, 1, 1]));
+		await settle(0.2);
+		screen.onBuildingClick(0);
+		reply("attack_success");
+		const event = buffedCoins();
+		coins.update(event);
+		await settle(8);
+		expect(screen.reward?.rawValue).toBe(1000);
+		expect(queue.inProgress).toBe(false);
+		return played;
+	}
+
+	it("while active, shows its button and flies its multiplier to the counter between the plain and the buffed count", async () => {
+		activeBuffs.push({ buff: "AttackRewardMult", grade: 1, expire: Timestamp.left(600) });
+		const played = await buffedHit();
+		const button = screen.buffButton?.node.children[0]?.getComponent(ActiveBuffButton);
+		expect(button?.node.active).toBe(true);
+		expect(button?.buff?.buff).toBe("AttackRewardMult");
+		expect(played).toHaveLength(1);
+		expect(played[0]!.at).toBe(500);
+		expect((played[0]!.args[0] as ValueEvent).value).toBe(1000);
+		expect(played[0]!.args[1]).toBe(screen.reward?.node);
+	});
+
+	it("without it, loads no button and counts as before", async () => {
+		activeBuffs.push({ buff: "CoinMult", grade: 0, expire: Timestamp.left(600) });
+		const load = vi.spyOn(resources, "load");
+		const played = await buffedHit();
+		expect(load.mock.calls.map((c) => c[0])).not.toContain(ACTIVE_BUFF_BUTTON_PREFAB);
+		expect(screen.buffButton?.node.children).toHaveLength(0);
+		expect(played).toEqual([]);
+	});
+
+	it("a button that fails to load is reported and the attack counts on without it", async () => {
+		activeBuffs.push({ buff: "AttackRewardMult", grade: 0, expire: Timestamp.left(600) });
+		const caught = failBuffButtonLoad();
+		const played = await buffedHit();
+		expect(caught).toHaveBeenCalledWith(...BUFF_BUTTON_LOAD_FAILED);
+		expect(played).toEqual([]);
 	});
 });

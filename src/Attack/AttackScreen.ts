@@ -36,6 +36,7 @@ import type { AttackContext } from "./AttackContext";
 import type { AttackMan } from "./AttackMan";
 import type { AttackPoint } from "./AttackPoint";
 import { AttackTargets } from "./AttackTarget";
+import { ScreenBuffButton } from "./ScreenBuffButton";
 
 /** The reply to "user.attack". */
 export interface AttackReply {
@@ -80,6 +81,7 @@ export class AttackScreen extends BaseVillageScreen {
 		noTargetHints: prop.list(prop.node()),
 		doubleRewardView: prop.component(DoubleRewardView),
 		vipStates: prop.component(StatesViewBase),
+		buffButton: prop.component(ScreenBuffButton),
 	};
 
 	override type = ScreenTypes.attack;
@@ -102,6 +104,8 @@ export class AttackScreen extends BaseVillageScreen {
 	doubleRewardView: DoubleRewardView | null = null;
 	/** On when the target has a VIP subscription. */
 	vipStates: StatesViewBase | null = null;
+	/** The attack reward buff's button, shown while that buff is active. */
+	buffButton: ScreenBuffButton | null = null;
 
 	private _attackPoints: AttackPoint[] = [];
 	private _attackedIndex: number | undefined = undefined;
@@ -172,6 +176,7 @@ export class AttackScreen extends BaseVillageScreen {
 		}
 		if (this.vipStates) this.vipStates.asBool = SlotLinks.vipState?.isSubscribed(this.player) ?? false;
 		for (const point of this._attackPoints) point.showPlayer?.runAnim();
+		this.buffButton?.show(EBuffTypes.AttackRewardMult);
 		this.collectButton?.node.on("click", this.onCollect, this);
 		GameServices.anyTap.on(this, this.onAnyTap);
 	}
@@ -315,7 +320,10 @@ export class AttackScreen extends BaseVillageScreen {
 		}
 	}
 
-	/** The coins won: counted up through the multiplier and the attack buff, then the double offer. */
+	/**
+	 * The coins won: counted up through the multiplier and the attack buff, whose button plays its multiplier
+	 * flying to the counter before the buffed count, then the double offer.
+	 */
 	onCoins(event: ValueEvent): void {
 		if (!this.isAttacked) return;
 		const buffed = event.buffed;
@@ -336,7 +344,11 @@ export class AttackScreen extends BaseVillageScreen {
 			if (mult) UIActions.trigger(() => mult.runAnim());
 		}
 		this.countTo(event.value / buff);
-		if (buff > 1) this.countTo(event.value);
+		if (buff > 1) {
+			const button = this.buffButton;
+			if (button?.shown) UIActions.promise(() => button.play((b) => b.playAttack(event, reward?.node ?? null)));
+			this.countTo(event.value);
+		}
 		UIActions.simple(() => {
 			const offer = this.doubleRewardView;
 			const param = this._doubleRewardParam;

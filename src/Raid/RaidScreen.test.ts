@@ -1,5 +1,7 @@
+import buffIcons from "@assets/Buffs/Icons/BuffIcons.prefab";
 import pet1Prefab from "@assets/Pets/Pet1.prefab";
 import raidPetPrefab from "@assets/Pets/RaidPetView.prefab";
+import buffButtonPrefab from "@assets/SlotEvents/ActiveBuffButton.prefab";
 import burstPrefab from "@assets/VillageRaid/CoinBurst.prefab";
 import pointPrefab from "@assets/VillageRaid/RaidPoint.prefab";
 import screenPrefab from "@assets/VillageRaid/RaidScreen.prefab";
@@ -7,11 +9,17 @@ import { instantiate, Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ACTIVE_BUFF_BUTTON_PREFAB } from "@/Attack/ScreenBuffButton";
+import { BUFF_BUTTON_LOAD_FAILED, failBuffButtonLoad } from "@/Attack/testing";
+import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
+import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { RaidEvent } from "@/Network/Events/Records/RaidEvent";
 import { RAID_PET_SCALE } from "@/Pets/View/RaidPet";
+import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { Timestamp } from "@/Utils/Timestamp";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { addSkinAssets } from "@/View/Skin/testing";
@@ -47,6 +55,7 @@ let chestType: string | undefined;
 let filters: unknown[];
 let screen: RaidScreen;
 let level: number;
+let activeBuffs: IActiveBuff[];
 
 async function settle(seconds = 1): Promise<void> {
 	for (let t = 0; t < seconds; t += 0.05) {
@@ -81,6 +90,8 @@ beforeEach(async () => {
 	assets.addPrefab("VillageRaid/CoinBurst", burstPrefab);
 	assets.addPrefab("Pets/RaidPetView", raidPetPrefab);
 	assets.addPrefab("Pets/Pet1", pet1Prefab);
+	assets.addPrefab(BUFF_ICONS_PREFAB, buffIcons);
+	assets.addPrefab(ACTIVE_BUFF_BUTTON_PREFAB, buffButtonPrefab);
 	d = TestDriver.create({ assets });
 	await d.launch();
 	BaseVillageScreen.skinSource = {
@@ -93,6 +104,7 @@ beforeEach(async () => {
 	filters = [];
 	chestType = undefined;
 	level = 10;
+	activeBuffs = [];
 	const bonusMan = {
 		set filter(value: unknown) {
 			filters.push(value);
@@ -129,6 +141,7 @@ beforeEach(async () => {
 		backend,
 		bonusMan,
 		doubleRewardAssignment: null,
+		buffs: { activeBuffs, activeChanged: { on: () => {}, off: () => {} }, mice: () => null },
 		user: {
 			get player() {
 				return { level };
@@ -251,6 +264,64 @@ describe("digging", () => {
 		}
 		expect(raids).toHaveLength(dug > 0 ? 1 : 0);
 		expect(screen.stolen?.rawValue).toBe(dug * 10);
+		expect(queue.inProgress).toBe(false);
+	});
+});
+
+describe("the raid chest buff", () => {
+	const chests = () => points()[0]!.node.getChildByName("chests")!;
+	const shownChests = () =>
+		chests()
+			.children.filter((c) => c.active)
+			.map((c) => c.name);
+
+	/** Digs a chest with the raid reply in; the buff's moment ends when the test says. */
+	async function digChest(): Promise<{ played: number; end: () => void }> {
+		const moment = { played: 0, end: () => {} };
+		vi.spyOn(ActiveBuffButton.prototype, "playRaid").mockImplementation(() => {
+			moment.played++;
+			return new Promise<void>((resolve) => {
+				moment.end = resolve;
+			});
+		});
+		await open(raidEvent([["Chest", 1]]));
+		chestType = "rare";
+		dig(0);
+		raids[0]!.settle(true);
+		await settle(3);
+		return moment;
+	}
+
+	it("while active, shows its button and plays its moment before the chest shows", async () => {
+		activeBuffs.push({ buff: "MultChestInRaid", grade: 0, expire: Timestamp.left(600) });
+		const moment = await digChest();
+		const button = screen.buffButton?.node.children[0]?.getComponent(ActiveBuffButton);
+		expect(button?.buff?.buff).toBe("MultChestInRaid");
+		expect(moment.played).toBe(1);
+		expect(shownChests()).toEqual([]);
+		moment.end();
+		await settle(1);
+		expect(shownChests()).toEqual(["rare"]);
+		await settle(4);
+		expect(queue.inProgress).toBe(false);
+	});
+
+	it("without it, loads no button and shows the chest at once", async () => {
+		activeBuffs.push({ buff: "AttackRewardMult", grade: 0, expire: Timestamp.left(600) });
+		const load = vi.spyOn(resources, "load");
+		const moment = await digChest();
+		expect(load.mock.calls.map((c) => c[0])).not.toContain(ACTIVE_BUFF_BUTTON_PREFAB);
+		expect(moment.played).toBe(0);
+		expect(filters).toContainEqual(["Cards"]);
+	});
+
+	it("a button that fails to load is reported and the chest still shows", async () => {
+		activeBuffs.push({ buff: "MultChestInRaid", grade: 0, expire: Timestamp.left(600) });
+		const caught = failBuffButtonLoad();
+		const moment = await digChest();
+		expect(caught).toHaveBeenCalledWith(...BUFF_BUTTON_LOAD_FAILED);
+		expect(moment.played).toBe(0);
+		expect(filters).toContainEqual(["Cards"]);
 		expect(queue.inProgress).toBe(false);
 	});
 });

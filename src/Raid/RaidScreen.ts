@@ -1,6 +1,7 @@
 import { Button, Label, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { fixCloseSqureBrecket } from "@/Attack/AttackScreen";
+import { ScreenBuffButton } from "@/Attack/ScreenBuffButton";
 import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
 import { doubleRewardGate } from "@/DoubleReward/doubleRewardGate";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -22,6 +23,7 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
+import { EBuffTypes } from "@/Slot/EBuffTypes";
 import { SlotLinks } from "@/Slot/SlotLinks";
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
@@ -101,6 +103,7 @@ export class RaidScreen extends BaseVillageScreen {
 		shovelHidePlayers: prop.list(prop.component(AnimPlayer)),
 		doubleRewardView: prop.component(DoubleRewardView),
 		vipStates: prop.component(StatesViewBase),
+		buffButton: prop.component(ScreenBuffButton),
 	};
 
 	override type = ScreenTypes.raid;
@@ -128,6 +131,8 @@ export class RaidScreen extends BaseVillageScreen {
 	shovelHidePlayers: (AnimPlayer | null)[] = [];
 	doubleRewardView: DoubleRewardView | null = null;
 	vipStates: StatesViewBase | null = null;
+	/** The raid chest buff's button, shown while that buff is active. */
+	buffButton: ScreenBuffButton | null = null;
 
 	private _raidEvent: RaidEvent | null = null;
 	private _village: Village | null = null;
@@ -204,6 +209,7 @@ export class RaidScreen extends BaseVillageScreen {
 			UIActions.enqueue(point.getShowAction());
 		}
 		if (this.vipStates) this.vipStates.asBool = SlotLinks.vipState?.isSubscribed(this.raidEvent) ?? false;
+		this.buffButton?.show(EBuffTypes.MultChestInRaid);
 		GameServices.anyTap.on(this, this.onAnyTap);
 	}
 
@@ -351,7 +357,9 @@ export class RaidScreen extends BaseVillageScreen {
 		UIActions.promise(() => this._pointRewardPromise);
 		UIActions.promise(() => this._raidReply ?? Promise.resolve());
 		UIActions.simple(() => Haptics.perform(EHapticTypes.raidFound));
-		UIActions.enqueue(point.getShowChestAction(() => backend().events.cardsEvent?.chest_type));
+		const button = this.buffButton;
+		const buff = button?.shown ? () => button.play((b) => b.playRaid()) : undefined;
+		UIActions.enqueue(point.getShowChestAction(() => backend().events.cardsEvent?.chest_type, buff));
 		UIActions.delay(CHEST_PAUSE);
 		UIActions.enqueue(point.getHideChestAction());
 		UIActions.simple(() => setBonusFilter(["Cards"]));

@@ -1,5 +1,6 @@
 import type { CommandContext } from "../game/CommandContext";
 import { EventBook } from "../game/EventBook";
+import type { StoredEvent } from "../game/GameState";
 import { BUFF_RULES } from "./BuffsFeature";
 
 /** Makes a buff kind active at a grade for the buff's life, renewing the player's event of that kind if one runs. */
@@ -14,4 +15,12 @@ export function grantActiveBuff(ctx: CommandContext, buff: string, grade: number
 	} else {
 		ctx.hold("SlotBuff", params, { expireAt });
 	}
+}
+
+/** The player's running event of a buff kind, or none once it has expired. */
+export function activeBuff(ctx: CommandContext, buff: string): StoredEvent | undefined {
+	const now = ctx.world.now();
+	return EventBook.all(ctx.account, "SlotBuff").find(
+		(e) => e.params.buff === buff && (e.expireAt === undefined || e.expireAt > now),
+	);
 }

@@ -167,4 +167,36 @@ describe("attacks and raids", () => {
 			world.rules.attack.revengeChance = chance;
 		}
 	});
+
+	it("a running attack reward buff multiplies the attack's coins and names itself; an expired one does not", async () => {
+		const world = t.server.game.world;
+		const me = world.account(
+			Number((entryData(await c.batch([["user.profile"]]), "client.user.profile").user as Rec).id),
+		)!;
+		const buff = { id: 9101, type: "SlotBuff", params: { buff: "AttackRewardMult", grade: 1 }, startedAt: 1 };
+		const attackWith = async (expireAt: number): Promise<{ paid: number; coins: Rec }> => {
+			me.events = me.events.filter((e) => e.id !== buff.id);
+			me.events.push({ ...buff, expireAt });
+			const attack = await won(["hammer", "hammer", "hammer"], 2);
+			const target = world.owner(Number((attack.params as { target: Rec }).target.id))!;
+			target.shields = 0;
+			target.buildings[0] = { level: 2, stage: 0, damaged: false };
+			const before = await coins();
+			const out = await c.batch([["user.attack", { building: 1 }]]);
+			const events = entryData(out, "client.user.events").events as Rec[];
+			const paid = Number(entryData(out, "client.user.counters").coins) - before;
+			return { paid, coins: events.find((e) => e.type === "Coins")!.params as Rec };
+		};
+		const running = await attackWith(world.now() + 60_000);
+		expect(running.coins).toMatchObject({
+			value: 2000 * 3,
+			multiplier: 2,
+			buffed: { from: "AttackRewardMult", value: 3 },
+		});
+		expect(running.paid).toBe(2000 * 3 * 2);
+		const expired = await attackWith(world.now() - 1);
+		expect(expired.coins).not.toHaveProperty("buffed");
+		expect(expired.paid).toBe(2000 * 2);
+		me.events = me.events.filter((e) => e.id !== buff.id);
+	});
 });

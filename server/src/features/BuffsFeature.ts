@@ -53,6 +53,8 @@ export const BUFF_RULES = {
 	],
 	miceToBuffs: 3,
 	betRaise: 2,
+	/** The attack coins' factor of the attack reward buff at grade 0; each grade adds one. */
+	attackRewardMult: 2,
 	/** Ingredient cards of a set: each roll pays one spare copy of each. */
 	ingredients: 2,
 };

@@ -13,8 +13,10 @@ interface AttackState {
 	building: number;
 	reward: number;
 	rewardShown: number;
-	/** The buff the screen's button shows, "" without one. */
+	/** The buff the screen's button was made for, "" without one. */
 	buttonBuff: string;
+	/** The button is on screen (only during the buffed count). */
+	buttonShown: boolean;
 	/** The button's value label is flying to the reward counter, and what it says. */
 	flying: boolean;
 	flyText: string;
@@ -56,9 +58,7 @@ describe("the attack reward buff on the attack screen", () => {
 				building = -1;
 			}
 			const node = s?.type === 5 ? s.buffButton?.node.children[0] : undefined;
-			const button = node?.activeInHierarchy
-				? (node.getComponent("ActiveBuffButton") as { buff?: { buff: string } })
-				: null;
+			const button = node ? (node.getComponent("ActiveBuffButton") as { buff?: { buff: string } }) : null;
 			const fly = node?.getChildByName("flyValue");
 			const label = fly?.getComponent("ActiveBuffButtonFlyValue") as { valueLabel?: { string: string } } | null;
 			return {
@@ -70,6 +70,7 @@ describe("the attack reward buff on the attack screen", () => {
 				reward: s?.reward?.value ?? 0,
 				rewardShown: s?.reward?.rawValue ?? 0,
 				buttonBuff: button?.buff?.buff ?? "",
+				buttonShown: node?.activeInHierarchy === true,
 				flying: !!fly?.activeInHierarchy,
 				flyText: label?.valueLabel?.string ?? "",
 			};
@@ -102,6 +103,7 @@ describe("the attack reward buff on the attack screen", () => {
 			40_000,
 		);
 		const open = await pollUntil(game.page, read, (s) => s.buttonBuff === BUFF && s.building >= 0 && !s.busy, 15_000);
+		expect(open.buttonShown).toBe(false);
 		const pending = account.events.find((e) => e.type === "ActionAttack")!;
 		world().owner(Number((pending.hidden as { targetId: number }).targetId))!.shields = 0;
 		const coinsBefore = account.coins;
@@ -120,9 +122,11 @@ describe("the attack reward buff on the attack screen", () => {
 		);
 		const flying = await pollUntil(game.page, read, (s) => s.flying, 15_000);
 		expect(flying.flyText).toBe("X2");
+		expect(flying.buttonShown).toBe(true);
 		await saveScreenshot(game.page, "attack-buff-flight");
 		const counted = await pollUntil(game.page, read, (s) => s.reward > 0 && s.rewardShown === s.reward && !s.busy);
 		expect(counted.reward).toBe(account.coins - coinsBefore);
+		expect(counted.buttonShown).toBe(false);
 		expect(game.pageErrors).toEqual([]);
 	}, 90_000);
 });

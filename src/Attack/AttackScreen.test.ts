@@ -301,48 +301,71 @@ describe("the double offer", () => {
 });
 
 describe("the attack reward buff", () => {
-	const buffedCoins = () =>
+	const coinsEvent = (buffed: boolean) =>
 		new ValueEvent({
 			id: 2,
 			type: "Coins",
-			params: { value: 1000, multiplier: 1, buffed: { from: "AttackRewardMult", value: 2 } },
+			params: {
+				value: buffed ? 1000 : 500,
+				multiplier: 1,
+				...(buffed ? { buffed: { from: "AttackRewardMult", value: 2 } } : {}),
+			},
 		});
 
-	/** A hit whose coins the buff doubled; the played moments are recorded with the counter's value then. */
-	async function buffedHit(): Promise<{ at: number; args: unknown[] }[]> {
-		const played: { at: number; args: unknown[] }[] = [];
-		vi.spyOn(ActiveBuffButton.prototype, "playAttack").mockImplementation((...args) => {
-			played.push({ at: screen.reward?.rawValue ?? -1, args });
+	/** What a played moment saw: the counter's value, whether the button showed, the button's buff, the arguments. */
+	interface Played {
+		at: number;
+		shown: boolean;
+		buff: unknown;
+		args: unknown[];
+	}
+
+	/** A hit whose coins the buff doubled (unless told); the played moments are recorded as they saw the screen. */
+	async function buffedHit(buffed = true): Promise<Played[]> {
+		const played: Played[] = [];
+		vi.spyOn(ActiveBuffButton.prototype, "playAttack").mockImplementation(function (this: ActiveBuffButton, ...args) {
+			const place = screen.buffButton?.node;
+			played.push({
+				at: screen.reward?.rawValue ?? -1,
+				shown: place?.activeInHierarchy === true,
+				buff: this.buff,
+				args,
+			});
 			return Promise.resolve();
 		});
 		await open(attackEvent([1, 1, 1, 1, 1]));
 		await settle(0.2);
+		expect(screen.buffButton?.node.activeInHierarchy).toBe(false);
 		screen.onBuildingClick(0);
 		reply("attack_success");
-		const event = buffedCoins();
-		coins.update(event);
+		coins.update(coinsEvent(buffed));
 		await settle(8);
-		expect(screen.reward?.rawValue).toBe(1000);
+		expect(screen.reward?.rawValue).toBe(buffed ? 1000 : 500);
+		expect(screen.buffButton?.node.activeInHierarchy).toBe(false);
 		expect(queue.inProgress).toBe(false);
 		return played;
 	}
 
-	it("while active, shows its button and flies its multiplier to the counter between the plain and the buffed count", async () => {
-		activeBuffs.push({ buff: "AttackRewardMult", grade: 1, expire: Timestamp.left(600) });
+	it("while active, its hidden button shows for the buffed count and flies its multiplier to the counter between the plain and the buffed count", async () => {
+		const active = { buff: "AttackRewardMult", grade: 1, expire: Timestamp.left(600) };
+		activeBuffs.push(active);
 		const played = await buffedHit();
-		const button = screen.buffButton?.node.children[0]?.getComponent(ActiveBuffButton);
-		expect(button?.node.active).toBe(true);
-		expect(button?.buff?.buff).toBe("AttackRewardMult");
 		expect(played).toHaveLength(1);
-		expect(played[0]!.at).toBe(500);
+		expect(played[0]).toMatchObject({ at: 500, shown: true, buff: active });
 		expect((played[0]!.args[0] as ValueEvent).value).toBe(1000);
 		expect(played[0]!.args[1]).toBe(screen.reward?.node);
 	});
 
-	it("without it, loads no button and counts as before", async () => {
+	it("when the buff has ended since the spin, the buffed coins still play, with a grade-0 record of it", async () => {
 		activeBuffs.push({ buff: "CoinMult", grade: 0, expire: Timestamp.left(600) });
-		const load = vi.spyOn(resources, "load");
 		const played = await buffedHit();
+		expect(played).toHaveLength(1);
+		expect(played[0]).toMatchObject({ at: 500, shown: true, buff: { buff: "AttackRewardMult", grade: 0 } });
+	});
+
+	it("coins the buff did not touch load no button and count as before", async () => {
+		const load = vi.spyOn(resources, "load");
+		const played = await buffedHit(false);
 		expect(load.mock.calls.map((c) => c[0])).not.toContain(ACTIVE_BUFF_BUTTON_PREFAB);
 		expect(screen.buffButton?.node.children).toHaveLength(0);
 		expect(played).toEqual([]);

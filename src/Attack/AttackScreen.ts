@@ -104,7 +104,7 @@ export class AttackScreen extends BaseVillageScreen {
 	doubleRewardView: DoubleRewardView | null = null;
 	/** On when the target has a VIP subscription. */
 	vipStates: StatesViewBase | null = null;
-	/** The attack reward buff's button, shown while that buff is active. */
+	/** The attack reward buff's button, made hidden while that buff is active and shown only for the buffed count. */
 	buffButton: ScreenBuffButton | null = null;
 
 	private _attackPoints: AttackPoint[] = [];
@@ -176,7 +176,7 @@ export class AttackScreen extends BaseVillageScreen {
 		}
 		if (this.vipStates) this.vipStates.asBool = SlotLinks.vipState?.isSubscribed(this.player) ?? false;
 		for (const point of this._attackPoints) point.showPlayer?.runAnim();
-		this.buffButton?.show(EBuffTypes.AttackRewardMult);
+		this.buffButton?.prepare(EBuffTypes.AttackRewardMult);
 		this.collectButton?.node.on("click", this.onCollect, this);
 		GameServices.anyTap.on(this, this.onAnyTap);
 	}
@@ -346,8 +346,13 @@ export class AttackScreen extends BaseVillageScreen {
 		this.countTo(event.value / buff);
 		if (buff > 1) {
 			const button = this.buffButton;
-			if (button?.shown) UIActions.promise(() => button.play((b) => b.playAttack(event, reward?.node ?? null)));
+			if (button) {
+				UIActions.promise(() =>
+					button.playFor(EBuffTypes.AttackRewardMult, (b) => b.playAttack(event, reward?.node ?? null)),
+				);
+			}
 			this.countTo(event.value);
+			if (button) UIActions.simple(() => button.hide());
 		}
 		UIActions.simple(() => {
 			const offer = this.doubleRewardView;

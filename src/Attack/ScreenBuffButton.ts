@@ -46,6 +46,31 @@ export class ScreenBuffButton extends Component {
 		});
 	}
 
+	/** Makes the button of the active buff of this kind and keeps it hidden until `playFor`; nothing without it. */
+	prepare(buffType: string): void {
+		this.node.active = false;
+		this.show(buffType);
+	}
+
+	/**
+	 * Shows the button for one moment of that kind's buff, then hides it again: the player's active buff, or, when it
+	 * has ended since, a grade-0 record of it that never expires. The button is loaded now when it was not prepared.
+	 */
+	async playFor(buffType: string, moment: (button: IScreenBuffButton) => Promise<void>): Promise<void> {
+		const buff = SlotBuffLinks.activeBuffs.find((b) => b.buff === buffType) ?? { buff: buffType, grade: 0 };
+		this.button ??= this.load();
+		const button = await this.button;
+		if (!button?.node.isValid || !this.node.isValid) return;
+		button.set(buff);
+		this.node.active = true;
+		await this.play(moment);
+	}
+
+	/** Hides the place of the button. */
+	hide(): void {
+		if (this.node.isValid) this.node.active = false;
+	}
+
 	/** Whether the screen shows a button (or is loading it). */
 	get shown(): boolean {
 		return this.button !== null;

@@ -5,6 +5,7 @@ import { CatMiceProgressView } from "@/Buffs/View/CatMiceProgressView";
 import { CatMiceTrackView } from "@/Buffs/View/CatMiceTrackView";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { SwarmView } from "@/View/Utils/SwarmView";
+import { ladderBar } from "../WndSystem/LadderBarLook";
 import { darkLabel, LOOK, textButton } from "../WndSystem/WndLook";
 
 const BAR_W = 420;
@@ -67,18 +68,7 @@ function miceSwarm(b: PrefabBuilder, parent: Node, colour: { fill: Color; dark: 
 function track(b: PrefabBuilder, parent: Node, name: "gold" | "green", y: number): CatMiceTrackView {
 	const node = b.node(name, parent, { y, width: 600, height: 70 });
 	const colour = COLOURS[name];
-	const back = b.add(b.node("barBack", node, { y: -16 }), Graphics, {
-		fillColor: Color.fromHex("#E8D7B6"),
-		strokeColor: LOOK.border,
-		lineWidth: 3,
-	});
-	back.roundRect(-BAR_W / 2, -BAR_H / 2, BAR_W, BAR_H, BAR_H / 2);
-	back.fill();
-	back.stroke();
-	const bar = b.node("bar", node, { x: -BAR_W / 2, y: -16, width: BAR_W, height: BAR_H, anchorX: 0 });
-	const fill = b.add(b.node("fill", bar), Graphics, { fillColor: colour.fill });
-	fill.roundRect(0, -BAR_H / 2 + 3, BAR_W, BAR_H - 6, (BAR_H - 6) / 2);
-	fill.fill();
+	const bar = ladderBar(b, node, { y: -16, width: BAR_W, height: BAR_H, fill: colour.fill });
 	const stage = darkLabel(b, node, "stage", { x: -262, y: -16, width: 64, size: 28 });
 	const nextStage = darkLabel(b, node, "nextStage", { x: 262, y: -16, width: 64, size: 28 });
 	const layout = b.node("layout", node, { x: 0, y: 14, width: BAR_W });

@@ -2,6 +2,7 @@ import { Color, Graphics, type Node, type PrefabBuilder } from "engine/core";
 import { ActiveBuffButtonProgress } from "@/Buffs/View/ActiveBuffButtonProgress";
 import { ActiveBuffButtonTrackView } from "@/Buffs/View/ActiveBuffButtonTrackView";
 import { StatesView } from "@/View/Utils/StatesView";
+import { ladderBar } from "../WndSystem/LadderBarLook";
 import { darkLabel, LOOK } from "../WndSystem/WndLook";
 
 const W = 220;
@@ -28,18 +29,7 @@ function checkpoint(b: PrefabBuilder, parent: Node, x: number, colour: { fill: C
 function track(b: PrefabBuilder, parent: Node, name: "gold" | "green"): ActiveBuffButtonTrackView {
 	const colour = TRACKS[name];
 	const node = b.node(name, parent, { width: W, height: H, active: false });
-	const back = b.add(b.node("barBack", node, { y: -8 }), Graphics, {
-		fillColor: Color.fromHex("#E8D7B6"),
-		strokeColor: LOOK.border,
-		lineWidth: 3,
-	});
-	back.roundRect(-BAR_W / 2, -BAR_H / 2, BAR_W, BAR_H, BAR_H / 2);
-	back.fill();
-	back.stroke();
-	const bar = b.node("bar", node, { x: -BAR_W / 2, y: -8, width: BAR_W, height: BAR_H, anchorX: 0 });
-	const fill = b.add(b.node("fill", bar), Graphics, { fillColor: colour.fill });
-	fill.roundRect(0, -BAR_H / 2 + 3, BAR_W, BAR_H - 6, (BAR_H - 6) / 2);
-	fill.fill();
+	const bar = ladderBar(b, node, { y: -8, width: BAR_W, height: BAR_H, fill: colour.fill });
 	const layout = b.node("layout", node, { y: 0, width: BAR_W });
 	const first = checkpoint(b, layout, 0, colour);
 	const second = checkpoint(b, layout, BAR_W / 2, colour);

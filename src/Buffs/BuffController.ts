@@ -13,9 +13,10 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "./BuffCommandWait";
 import { sortByReel } from "./BuffReel";
 import { BuffUpgradeCostsSettings } from "./BuffUpgradeCostsSettings";
+import type { MiceProgressEvent } from "./Events/MiceProgressEvent";
 import type { IDtoBuffChoice } from "./Events/SlotBuffChoiceEvent";
 import type { SlotBuffEvent } from "./Events/SlotBuffEvent";
-import { EMiceTracks, ladderFromWire, MICE_TRACKS } from "./MiceProgress";
+import { type EMiceTracks, ladderFromWire, MICE_TRACKS } from "./MiceProgress";
 
 /** The balls dropped per roll. */
 export const CAT_WHEEL_DROP_COUNT = 3;
@@ -110,8 +111,8 @@ export class BuffController {
 		this.network.on(REPLY_BUFFS, this, this.onBuffs);
 		this.network.on(REPLY_CLAIM, this, this.onClaim);
 		this.network.on(REPLY_MICE, this, this.onMiceProgress);
-		this.events.greenMiceProgress.on(this, (e) => this.onPoints(EMiceTracks.green, e.params));
-		this.events.goldMiceProgress.on(this, (e) => this.onPoints(EMiceTracks.gold, e.params));
+		this.events.greenMiceProgress.on(this, this.onPoints);
+		this.events.goldMiceProgress.on(this, this.onPoints);
 		this.events.slotBuffChoice.removed.on(this, () => this.writeDropped(0));
 		this.events.slotBuff.on(this, this.onActive);
 		this.events.slotBuff.removed.on(this, this.onActive);
@@ -282,14 +283,15 @@ export class BuffController {
 		}
 	}
 
-	private onPoints(track: EMiceTracks, params: Record<string, unknown>): void {
+	private onPoints(event: MiceProgressEvent): void {
+		const track = event.track;
 		const ladder = this.ladders.get(track);
-		if (!ladder || ladder.stage !== Number(params.stage)) {
+		if (!ladder || ladder.stage !== event.stage) {
 			this.refreshMice();
+		} else if (Number.isFinite(Number(event.params.totalPoints))) {
+			this.ladders.set(track, { ...ladder, points: event.totalPoints });
 		} else {
-			const total = Number(params.totalPoints);
-			if (Number.isFinite(total)) this.ladders.set(track, { ...ladder, points: total });
-			else TagLog.warn("Buffs", `mice progress of ${track} without its points`);
+			TagLog.warn("Buffs", `mice progress of ${track} without its points`);
 		}
 		this.miceChanged.event(track);
 	}

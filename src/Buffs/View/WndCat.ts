@@ -443,7 +443,7 @@ export class WndCat extends VoWnd {
 			return;
 		}
 		this.dropState = drop;
-		const control = new CatWheelControl(wheel, { reverse: true });
+		const control = new CatWheelControl(wheel, true);
 		control.reset();
 		const fits = wheel.showBuffs(this.ctl?.buffs?.buffs ?? [], this.ctl?.buffs?.grade);
 		this.nextBall = Math.min(drop.droppedCount, CAT_WHEEL_DROP_COUNT);

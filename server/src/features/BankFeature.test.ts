@@ -47,10 +47,9 @@ describe("the bank", () => {
 		]);
 	});
 
-	it("the battle pass's premium is a money card whose payment brings its bonus", async () => {
-		const tok = await token("bpass1");
-		await pay(tok);
-		expect((await events()).find((e) => (e.params as Rec).paymentHash === tok)).toMatchObject({ type: "BonusBpass" });
+	it("sells the battle pass's premium, a money card, only while a pass without it runs", async () => {
+		const refused = await c.batch([["bank.getToken", { productId: "bpass1" }]]);
+		expect(JSON.stringify(refused)).toContain("No battle pass to buy premium for");
 	});
 
 	it.each([

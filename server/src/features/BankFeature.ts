@@ -5,6 +5,7 @@ import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import { type BankCardSpec, cardByName, cardsReplyList, SUBSCRIPTION_CATEGORY } from "./BankCatalogue";
 import { BankGrants } from "./BankGrants";
+import { BattlePassFeature } from "./BattlePassFeature";
 import { type PaymentLedger, signPayment } from "./PaymentLedger";
 import { PACK_BONUS, PromoPackFeature } from "./PromoPackFeature";
 
@@ -43,13 +44,19 @@ export class BankFeature implements Feature {
 		router.on("bank.buy.base", "player", (ctx) => this.buy(ctx));
 	}
 
-	/** A pack card sells only while a pack of it runs for the player; a subscription only where they are sold. */
+	/**
+	 * A pack card sells only while a pack of it runs for the player; a subscription only where they are sold; the
+	 * battle pass's premium only while a pass without it runs.
+	 */
 	private checkOnSale(ctx: CommandContext, spec: BankCardSpec): void {
 		if (!this.subscriptions && spec.category === SUBSCRIPTION_CATEGORY) {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "The bank sells no subscriptions");
 		}
 		if (spec.bonus.name === PACK_BONUS && !PromoPackFeature.running(ctx.world, ctx.account, spec)) {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "No running pack sells this card");
+		}
+		if (spec.bonus.name === "bonusbpass" && !BattlePassFeature.premiumOnSale(ctx.account)) {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, "No battle pass to buy premium for");
 		}
 	}
 

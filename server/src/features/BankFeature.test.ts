@@ -99,6 +99,21 @@ describe("the bank", () => {
 		expect(entryData(again, "client.bank.buy.base")).toEqual({ state: "duplicate", paymentHash: "order-77" });
 	});
 
+	it("a receipt paid on one account pays nothing on another that presents it", async () => {
+		const name = "com.reelsvillage.spins2";
+		const receipt = {
+			name,
+			info: { paymentType: "Fbig", signature: signPayment(KEY, `${name}|order-78`) },
+			hash: "order-78",
+		};
+		expect(entryData(await c.batch([["bank.buy.base", receipt]]), "client.bank.buy.base").state).toBe("ok");
+		const other = t.client();
+		await other.login();
+		const out = await other.batch([["bank.buy.base", receipt]]);
+		expect(entryData(out, "client.bank.buy.base")).toEqual({ state: "duplicate", paymentHash: "order-78" });
+		expect(out.entries.map((e) => e.cmd)).toEqual(["client.bank.buy.base"]);
+	});
+
 	it("a subscription paid by card runs as its event, lengthens when paid again, and marks the profile VIP", async () => {
 		const first = await token("vip1");
 		await pay(first);

@@ -16,7 +16,7 @@ const MAX_HASH = 256;
 /**
  * The bank: its catalogue, the payment tokens of the card-payment provider, and the receipts of host stores
  * and of purchases in game coins. Prices and goods come from the catalogue; the client names only the card.
- * A receipt is paid once; the client's word on who it is or whether it tests is not taken.
+ * A receipt is paid once, on the account that first presented it, whichever account presents it later; the client's word on who it is or whether it tests is not taken.
  */
 export class BankFeature implements Feature {
 	constructor(
@@ -83,12 +83,13 @@ export class BankFeature implements Feature {
 			if (signature !== signPayment(this.storeKey, `${name}|${hash}`)) {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, "The receipt's signature does not hold");
 			}
-			const paid = account.receipts ?? [];
-			if (paid.includes(hash)) {
+			const paid = ctx.world.state.receipts ?? {};
+			if (Object.hasOwn(paid, hash)) {
 				ctx.ok("client.bank.buy.base", { state: "duplicate", paymentHash: hash });
 				return;
 			}
-			account.receipts = [...paid, hash];
+			paid[hash] = account.id;
+			ctx.world.state.receipts = paid;
 		} else {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown payment type ${String(paymentType)}`);
 		}

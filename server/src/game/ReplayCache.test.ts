@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MAX_BATCH_COMMANDS } from "../protocol/WireTypes";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
 import { ReplayCache } from "./ReplayCache";
@@ -28,6 +29,15 @@ describe("a batch sent again after its reply was lost", () => {
 		const after = entryData(out, "client.user.counters") as unknown as Counters;
 		expect([after.coins - before.coins, before.spins - after.spins]).toEqual([1000, 1]);
 		expect(await counters()).toMatchObject({ coins: after.coins, spins: after.spins });
+	});
+
+	it("is applied once when it is as long as a batch may be", async () => {
+		await c.batch([["systemCommands.debug.setUserParams", { spins: 1000, coins: 0 }]]);
+		const spins = Array.from({ length: MAX_BATCH_COMMANDS }, () => ["user.slotMain.spin", { multiplier: 1 }] as const);
+		t.server.faults.set({ lostReplies: 1, forcedReels: spins.map(() => ["coin", "coin", "coin"]) });
+		const out = await c.batch(spins, 3);
+		expect([out.broken, out.attempts]).toEqual([false, 2]);
+		expect(await counters()).toMatchObject({ coins: MAX_BATCH_COMMANDS * 1000, spins: 1000 - MAX_BATCH_COMMANDS });
 	});
 
 	it("runs a new command of the same batch that the first post never reached", async () => {

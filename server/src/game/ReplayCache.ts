@@ -1,7 +1,7 @@
-import type { CommandRecord, ReplyEntry } from "../protocol/WireTypes";
+import { type CommandRecord, MAX_BATCH_COMMANDS, type ReplyEntry } from "../protocol/WireTypes";
 
-/** Commands remembered per session; older ones are forgotten first. */
-const PER_SESSION = 64;
+/** Commands remembered per session; older ones are forgotten first. The longest batch fits whole. */
+const PER_SESSION = MAX_BATCH_COMMANDS;
 /** Sessions remembered; the one least recently used is forgotten first. */
 const MAX_SESSIONS = 4096;
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PUSH_ID } from "../protocol/ReplyBuilder";
 import { MAX_BATCH_COMMANDS } from "../protocol/WireTypes";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
@@ -38,6 +39,18 @@ describe("a batch sent again after its reply was lost", () => {
 		const out = await c.batch(spins, 3);
 		expect([out.broken, out.attempts]).toEqual([false, 2]);
 		expect(await counters()).toMatchObject({ coins: MAX_BATCH_COMMANDS * 1000, spins: 1000 - MAX_BATCH_COMMANDS });
+	});
+
+	it("carries the pushes that followed it, as the first time, whenever it is sent again", async () => {
+		let pushes = 1;
+		t.server.game.router.afterBatch((ctx) => {
+			if (pushes-- > 0) ctx.info("TournamentStart", { id: 77 });
+		});
+		t.server.faults.set({ lostReplies: 2 });
+		const out = await c.batch([["user.profile"]], 3);
+		expect(out.attempts).toBe(3);
+		const pushed = out.entries.filter((e) => e.id === PUSH_ID).flatMap((e) => e.data.events as { type: string }[]);
+		expect(pushed.map((e) => e.type)).toEqual(["TournamentStart"]);
 	});
 
 	it("runs a new command of the same batch that the first post never reached", async () => {

@@ -89,6 +89,17 @@ describe("Network batching", () => {
 		expect(cmdsOf(2)).toEqual(["c"]);
 	});
 
+	it("cuts a long queue into batches no longer than the server takes", async () => {
+		for (let i = 0; i < 450; i++) net.api("x");
+		const sizes: number[] = [];
+		for (let i = 0; i < 3; i++) {
+			frames.frame();
+			sizes.push(cmdsOf(i).length);
+			await http.reply({ commands: {} });
+		}
+		expect(sizes).toEqual([Network.MAX_BATCH, Network.MAX_BATCH, 50]);
+	});
+
 	it("posts a separate command inside api on an idle transport", () => {
 		net.api("now", {}, undefined, true);
 		expect(http.requests).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { PageClock } from "./PageClock";
 
-/** The failure of a request whose answer did not begin within its time limit. */
+/** The failure of a request whose answer was not read whole within its time limit. */
 export class FetchTimeoutError extends Error {
 	constructor(readonly limitMs: number) {
 		super(`timed out after ${limitMs} ms`);
@@ -8,22 +8,36 @@ export class FetchTimeoutError extends Error {
 	}
 }
 
+/** A request's answer, read to its end. */
+export interface FetchedText {
+	status: number;
+	statusText: string;
+	body: string;
+}
+
 /**
- * The page's fetch with a time limit: a request whose answer has not begun within `limitMs` is aborted and rejects
- * with a `FetchTimeoutError` ("timed out after N ms"), so a stalled host ends in the caller's error path instead of a wait for good.
+ * The page's fetch with a time limit over the whole answer, its body included: a request whose answer has not been
+ * read to its end within `limitMs` is aborted and rejects with a `FetchTimeoutError` ("timed out after N ms"), so a
+ * stalled host, before its headers or in the middle of its body, ends in the caller's error path instead of a wait
+ * for good.
  */
 export function timeLimitedFetch(limitMs: number, fetcher: typeof fetch = (input, init) => fetch(input, init)) {
-	return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+	return async (input: RequestInfo | URL, init?: RequestInit): Promise<FetchedText> => {
 		const abort = new AbortController();
-		let timedOut = false;
+		let timeUp: (error: FetchTimeoutError) => void = () => undefined;
+		const timedOut = new Promise<never>((_resolve, reject) => {
+			timeUp = reject;
+		});
 		const cancel = PageClock.setTimeout(() => {
-			timedOut = true;
 			abort.abort();
+			timeUp(new FetchTimeoutError(limitMs));
 		}, limitMs);
+		const read = async (): Promise<FetchedText> => {
+			const response = await fetcher(input, { ...init, signal: abort.signal });
+			return { status: response.status, statusText: response.statusText, body: await response.text() };
+		};
 		try {
-			return await fetcher(input, { ...init, signal: abort.signal });
-		} catch (error) {
-			throw timedOut ? new FetchTimeoutError(limitMs) : error;
+			return await Promise.race([read(), timedOut]);
 		} finally {
 			cancel();
 		}

@@ -5,7 +5,7 @@ import { crc32 } from "./crc32";
 import { date_from_dos_time, dos_time_from_date } from "./dos_time";
 import { ZipArchive } from "./ZipArchive";
 
-async function bytesOf(blob: Blob): Promise<Uint8Array> {
+async function bytesOf(blob: Blob): Promise<Uint8Array<ArrayBuffer>> {
 	return new Uint8Array(await blob.arrayBuffer());
 }
 

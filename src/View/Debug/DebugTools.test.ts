@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { DebugCmd } from "game-protocol";
 import { renderSettings } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VillageItemState } from "@/Game/GameTypes";
@@ -68,7 +69,7 @@ describe("player values from text", () => {
 	])("sends %j as %d", (text, value) => {
 		const { sent } = fakeHost();
 		expect(DebugTools.setUserParam("coins", text)).toBe(true);
-		expect(sent).toEqual([{ cmd: BackendDebug.SET_USER_PARAMS, data: { coins: value } }]);
+		expect(sent).toEqual([{ cmd: DebugCmd.setUserParams, data: { coins: value } }]);
 	});
 
 	it.each(["12ab", "abc", "1 2", "0x"])("refuses %j and sends nothing", (text) => {
@@ -153,7 +154,7 @@ describe("mice progress", () => {
 	it("sends only the filled fields, as decimal text", () => {
 		const { sent } = fakeHost();
 		expect(DebugTools.setMiceProgress(" 3 ", "", "", "")).toBe(true);
-		expect(sent).toEqual([{ cmd: BackendDebug.SET_MICE_PROGRESS, data: { greenStage: "3" } }]);
+		expect(sent).toEqual([{ cmd: DebugCmd.setMiceProgress, data: { greenStage: "3" } }]);
 	});
 
 	it.each([

@@ -8,6 +8,8 @@ import { type CommandRecord, type Json, MAX_BATCH_COMMANDS } from "./WireTypes";
 /** Path of the call endpoint. */
 export const CALL_PATH = "/api/v1_0_0/call";
 const MAX_BODY = 1024 * 1024;
+/** How long a stalled reply keeps its connection open when the client does not give up first. */
+const STALL_MS = 120_000;
 
 /** A request the endpoint refuses before any command runs. */
 class BadRequest extends Error {
@@ -85,6 +87,13 @@ export class CallEndpoint {
 		if (fault.kind === "cutBody") {
 			this.log?.write({ ...entry, fault: "cutBody" });
 			res.end(body.slice(0, Math.floor(body.length / 2)));
+			return;
+		}
+		if (fault.kind === "stalledBody") {
+			this.log?.write({ ...entry, fault: "stalledBody" });
+			res.write(body.slice(0, Math.floor(body.length / 2)));
+			const stall = setTimeout(() => req.socket.destroy(), STALL_MS);
+			req.socket.once("close", () => clearTimeout(stall));
 			return;
 		}
 		res.end(body);

@@ -35,7 +35,8 @@ export class FetchHttp implements IHttp {
 
 	private async request(url: string, init: RequestInit, limitMs: number): Promise<HttpResponse> {
 		try {
-			return await timeLimitedFetch(limitMs, this.fetcher)(url, init);
+			const response = await timeLimitedFetch(limitMs, this.fetcher)(url, init);
+			return { status: response.status, statusText: response.statusText, body: await response.text() };
 		} catch (error) {
 			if (error instanceof FetchTimeoutError)
 				return { status: NetErrors.REQUEST_TIMEOUT, statusText: error.message, body: "" };

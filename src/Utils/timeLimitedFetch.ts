@@ -8,21 +8,14 @@ export class FetchTimeoutError extends Error {
 	}
 }
 
-/** A request's answer, read to its end. */
-export interface FetchedText {
-	status: number;
-	statusText: string;
-	body: string;
-}
-
 /**
- * The page's fetch with a time limit over the whole answer, its body included: a request whose answer has not been
- * read to its end within `limitMs` is aborted and rejects with a `FetchTimeoutError` ("timed out after N ms"), so a
- * stalled host, before its headers or in the middle of its body, ends in the caller's error path instead of a wait
- * for good.
+ * The page's fetch with a time limit over the whole answer, its body included: the answer resolves with its body
+ * already read, and one that has not been read to its end within `limitMs` is aborted and rejects with a
+ * `FetchTimeoutError` ("timed out after N ms"), so a stalled host, before its headers or in the middle of its body,
+ * ends in the caller's error path instead of a wait for good.
  */
 export function timeLimitedFetch(limitMs: number, fetcher: typeof fetch = (input, init) => fetch(input, init)) {
-	return async (input: RequestInfo | URL, init?: RequestInit): Promise<FetchedText> => {
+	return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
 		const abort = new AbortController();
 		let timeUp: (error: FetchTimeoutError) => void = () => undefined;
 		const timedOut = new Promise<never>((_resolve, reject) => {
@@ -32,9 +25,15 @@ export function timeLimitedFetch(limitMs: number, fetcher: typeof fetch = (input
 			abort.abort();
 			timeUp(new FetchTimeoutError(limitMs));
 		}, limitMs);
-		const read = async (): Promise<FetchedText> => {
+		const read = async (): Promise<Response> => {
 			const response = await fetcher(input, { ...init, signal: abort.signal });
-			return { status: response.status, statusText: response.statusText, body: await response.text() };
+			if (response.body === null || response.type === "opaque") return response;
+			const body = await response.blob();
+			return new Response(body, {
+				status: response.status,
+				statusText: response.statusText,
+				headers: response.headers,
+			});
 		};
 		try {
 			return await Promise.race([read(), timedOut]);

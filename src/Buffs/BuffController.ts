@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
 import type { CardsItem } from "@/Cards/CardsItem";
 import type { Backend } from "@/Network/Backend";
@@ -75,9 +76,9 @@ export interface ICatWheelDropState {
 	drop(): Promise<void>;
 }
 
-const REPLY_BUFFS = "client.user.slotMain.buffs";
-const REPLY_CLAIM = "client.user.slotMain.miceRewardClaim";
-const REPLY_MICE = "client.user.slotMain.miceProgress";
+const REPLY_BUFFS = Reply.userSlotMainBuffs;
+const REPLY_CLAIM = Reply.userSlotMainMiceRewardClaim;
+const REPLY_MICE = Reply.userSlotMainMiceProgress;
 
 function record(value: unknown): Record<string, unknown> {
 	return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
@@ -197,30 +198,30 @@ export class BuffController {
 
 	/** Asks for the buff set; settles once a buff set reply has been applied. */
 	async update(): Promise<void> {
-		await waitForSignal(this.network.api("user.slotMain.buffs"), this.updated);
+		await waitForSignal(this.network.api(Cmd.userSlotMainBuffs), this.updated);
 	}
 
 	/** Rolls the roulette; settles a frame after the offer arrived. */
 	async roll(): Promise<void> {
 		this.writeDropped(0);
-		await waitForSignal(this.network.api("user.slotMain.buffsRoll"), this.events.slotBuffChoice);
+		await waitForSignal(this.network.api(Cmd.userSlotMainBuffsRoll), this.events.slotBuffChoice);
 		await PromisifyBase.delay(0);
 	}
 
 	/** Picks the offered kinds at those 0-based positions; settles when the new buffs are active. */
 	async choose(choice: readonly number[]): Promise<void> {
-		await waitForSignal(this.network.api("user.slotMain.buffsChoose", { choice: [...choice] }), this.activeChanged);
+		await waitForSignal(this.network.api(Cmd.userSlotMainBuffsChoose, { choice: [...choice] }), this.activeChanged);
 		this.writeDropped(0);
 	}
 
 	/** Raises the roulette's grade, paying that card; settles with the upgraded set. */
 	async upgrade(cardId: number): Promise<void> {
-		await waitForSignal(this.network.api("user.slotMain.buffsUpgrade", { id_card: cardId }), this.updated);
+		await waitForSignal(this.network.api(Cmd.userSlotMainBuffsUpgrade, { id_card: cardId }), this.updated);
 	}
 
 	/** Answers the nothing-to-random offer with the 1-based position of the pick. */
 	chooseNothingToRandom(choice: number): Promise<void> {
-		return this.network.apiAsync("user.slotMain.nothingRandChoose", { choice });
+		return this.network.apiAsync(Cmd.userSlotMainNothingRandChoose, { choice });
 	}
 
 	/** Counts one more dropped ball of the pending choice, up to the balls of a roll. */
@@ -231,7 +232,7 @@ export class BuffController {
 	/** Claims the reached checkpoint of a ladder; callers compare the stage afterwards. */
 	async claimMiceReward(track: EMiceTracks): Promise<void> {
 		const next = PromisifyBase.action(this.updated);
-		const claimed = await this.network.apiOrErrorAsync("user.slotMain.miceRewardClaim", REPLY_CLAIM, { type: track });
+		const claimed = await this.network.apiOrErrorAsync(Cmd.userSlotMainMiceRewardClaim, REPLY_CLAIM, { type: track });
 		if (!claimed) return;
 		let cancel = () => {};
 		const limit = new Promise<void>((resolve) => {
@@ -244,7 +245,7 @@ export class BuffController {
 	/** Asks for the buff set for the ladders, once until an answer, a refusal or the time limit. */
 	refreshMice(): void {
 		if (this.refreshPending) return;
-		const request = this.network.api("user.slotMain.buffs");
+		const request = this.network.api(Cmd.userSlotMainBuffs);
 		const cancel = PageClock.setTimeout(() => this.clearRefresh(), BUFF_WAIT_LIMIT_SEC * 1000);
 		request.onRefused = () => this.clearRefresh();
 		this.refreshPending = cancel;

@@ -1,3 +1,4 @@
+import { Cmd } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "@/Buffs/BuffCommandWait";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -128,7 +129,7 @@ export class Pets {
 			on: (caller: unknown, method: (value: unknown) => unknown) => client.on(CLIENT_USER_PETS, caller, method),
 			off: (caller: unknown, method: (value: unknown) => unknown) => client.off(CLIENT_USER_PETS, caller, method),
 		};
-		const record = this.backend.client.api("user.pets.get");
+		const record = this.backend.client.api(Cmd.userPetsGet);
 		await waitForSignal(record, signal, BUFF_WAIT_LIMIT_SEC, "Pets");
 	}
 

@@ -9,6 +9,7 @@ import { SpinButton } from "@/Slot/SpinButton";
 import { Env } from "@/Utils/Env";
 import { Timestamp } from "@/Utils/Timestamp";
 import { WndShow } from "@/WndSystem/WndShow";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
 import type { RaidTargetView } from "./RaidTargetView";
@@ -154,6 +155,25 @@ describe("SlotScreen spin", () => {
 		await spinAndSettle();
 		expect(screen.spinLabel!.string).toBe("0/50");
 		expect(offers).toBe(1);
+	});
+
+	it.each([
+		["a tap with fewer spins than the bet", 2, 5, false, "Bet x5 needs 5 spins, you have 2. Tap the bet to lower it."],
+		["a spin that leaves fewer spins than the bet", 7, 5, true, "Bet x5 needs 5 spins, you have 2. Tap the bet to lower it."],
+		["no spins at all", 0, 5, false, undefined],
+	])("%s says why the spins are offered", async (_name, spins, bet, spinFirst, said) => {
+		const toast = vi.spyOn(WndShowCommon, "toast").mockImplementation(() => undefined);
+		game.user.player!.spinsValue.update(0, 0, 0, 50);
+		game.backend.profile!.spins = spins;
+		screen.setSpinValue(spins);
+		screen.multiplier = bet;
+		answerSpins(() => spinReply(["coin", "spin", "coin"], [], spins - bet));
+		if (spinFirst) await spinAndSettle();
+		else {
+			d.tap(screen.spinButton!.node);
+			await game.run(5);
+		}
+		expect(toast.mock.calls.at(-1)?.[0]).toBe(said);
 	});
 
 	it("the bet cycles through the server's values with 1 put in front", async () => {

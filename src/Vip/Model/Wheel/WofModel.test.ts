@@ -187,6 +187,60 @@ describe("WofModel", () => {
 		}
 	});
 
+	it("keeps the searched run to the last bit of the wheel's own steps over many launches, starts and wheels", () => {
+		type Searcher = { run(o: number, v: number, turns: number[] | null): void };
+		const rng = new EngineRandom(2024);
+		const outside = { ...wofSetupOf(BIG_WHEEL), type: WofMathType.outside };
+		outside.wofParams = { ...outside.wofParams, D: 250 };
+		for (const setup of [wofSetupOf(BIG_WHEEL), wofSetupOf(RACE_WHEEL), wofSetupOf(WEEKEND_WHEEL), outside]) {
+			const starts = [0, 0.5, 1, 2, 3.999, ...Array.from({ length: 10 }, () => rng.next() * 6)];
+			for (const start of starts) {
+				const launch = 0.003 + rng.next() * 1.6;
+				const stepped = new WofModel();
+				stepped.setup(setup);
+				stepped.simulation = true;
+				stepped.applyTurn(start);
+				stepped.speed = launch;
+				const turns: number[] = [start];
+				do {
+					stepped.update(SIM_STEP);
+					turns.push(stepped.turn);
+				} while (!stepped.isStopped);
+				const searched = new WofModel();
+				searched.setup(setup);
+				searched.simulation = true;
+				const recorded: number[] = [start];
+				(searched as unknown as Searcher).run(start, launch, recorded);
+				expect(recorded).toEqual(turns);
+				expect(searched.speed).toBe(stepped.speed);
+				const unrecorded = new WofModel();
+				unrecorded.setup(setup);
+				unrecorded.simulation = true;
+				(unrecorded as unknown as Searcher).run(start, launch, null);
+				expect(unrecorded.turn).toBe(stepped.turn);
+			}
+		}
+	});
+
+	it("bisects the launch window's edges down to a billionth of a turn per second", () => {
+		type Searcher = { runToRest(o: number, v: number): number };
+		const m = model(BIG_WHEEL, 5);
+		m.turn = 0.4;
+		const launches: number[] = [];
+		const searcher = m as unknown as Searcher;
+		const runToRest = searcher.runToRest.bind(m);
+		searcher.runToRest = (o, v) => {
+			launches.push(v);
+			return runToRest(o, v);
+		};
+		expect(m.recordAndStartSimulationToSector(7)).toBe(true);
+		const sorted = [...new Set(launches)].sort((x, y) => x - y);
+		const gaps = sorted.slice(1).map((v, i) => v - sorted[i]!);
+		const finest = Math.min(...gaps);
+		expect(finest).toBeLessThanOrEqual(1e-9);
+		expect(finest).toBeGreaterThan(4e-10);
+	});
+
 	it("fails a target that is no sector, logs it and puts the wheel back", () => {
 		const warn = vi.spyOn(TagLog, "warn").mockImplementation(() => {});
 		const m = model(RACE_WHEEL);

@@ -4,7 +4,7 @@ import { TagLog } from "@/Utils/TagLog";
 import { BIG_WHEEL, RACE_WHEEL, WEEKEND_WHEEL, wofSetupOf } from "../../VipWheelGeometry";
 import { HysteresisSinExp } from "./Values";
 import { createMath, WofMathAngleRange, WofMathType } from "./WofMath";
-import { SIM_STEP, WofModel } from "./WofModel";
+import { SIM_STEP, WofModel, type WofModelParams } from "./WofModel";
 
 beforeEach(() => {
 	vi.spyOn(TagLog, "info").mockImplementation(() => {});
@@ -160,64 +160,52 @@ describe("WofModel", () => {
 		expect(m.speed).toBe(0);
 	});
 
-	it("searches with the same braked run as the wheel's own steps, to the same turn", () => {
+	/** The search's run from (start, launch) gives the very turns of the wheel's own steps, recorded or not. */
+	function expectSameRun(setup: WofModelParams, start: number, launch: number): void {
 		type Searcher = { run(o: number, v: number, turns: number[] | null): void };
+		const made = () => {
+			const m = new WofModel();
+			m.setup(setup);
+			m.simulation = true;
+			return m;
+		};
+		const stepped = made();
+		stepped.applyTurn(start);
+		stepped.speed = launch;
+		const turns: number[] = [start];
+		do {
+			stepped.update(SIM_STEP);
+			turns.push(stepped.turn);
+		} while (!stepped.isStopped);
+		const searched = made();
+		const recorded: number[] = [start];
+		(searched as unknown as Searcher).run(start, launch, recorded);
+		expect(recorded).toEqual(turns);
+		expect(searched.speed).toBe(stepped.speed);
+		expect(searched.activePinIndex).toBe(stepped.activePinIndex);
+		const unrecorded = made();
+		(unrecorded as unknown as Searcher).run(start, launch, null);
+		expect(unrecorded.turn).toBe(stepped.turn);
+	}
+
+	it("searches with the same braked run as the wheel's own steps, to the same turn", () => {
 		for (const [geometry, start, launch] of [
 			[BIG_WHEEL, 0.1, 0.05],
 			[BIG_WHEEL, 0.93, 0.61],
 			[RACE_WHEEL, 0.73, 0.44],
 			[WEEKEND_WHEEL, 0.45, 2.9],
 		] as const) {
-			const stepped = model(geometry);
-			stepped.simulation = true;
-			stepped.applyTurn(start);
-			stepped.speed = launch;
-			const turns: number[] = [start];
-			do {
-				stepped.update(SIM_STEP);
-				turns.push(stepped.turn);
-			} while (!stepped.isStopped);
-			const searched = model(geometry);
-			searched.simulation = true;
-			const recorded: number[] = [start];
-			(searched as unknown as Searcher).run(start, launch, recorded);
-			expect(recorded).toEqual(turns);
-			expect(searched.speed).toBe(stepped.speed);
-			expect(searched.activePinIndex).toBe(stepped.activePinIndex);
+			expectSameRun(wofSetupOf(geometry), start, launch);
 		}
 	});
 
 	it("keeps the searched run to the last bit of the wheel's own steps over many launches, starts and wheels", () => {
-		type Searcher = { run(o: number, v: number, turns: number[] | null): void };
 		const rng = new EngineRandom(2024);
 		const outside = { ...wofSetupOf(BIG_WHEEL), type: WofMathType.outside };
 		outside.wofParams = { ...outside.wofParams, D: 250 };
 		for (const setup of [wofSetupOf(BIG_WHEEL), wofSetupOf(RACE_WHEEL), wofSetupOf(WEEKEND_WHEEL), outside]) {
-			const starts = [0, 0.5, 1, 2, 3.999, ...Array.from({ length: 10 }, () => rng.next() * 6)];
-			for (const start of starts) {
-				const launch = 0.003 + rng.next() * 1.6;
-				const stepped = new WofModel();
-				stepped.setup(setup);
-				stepped.simulation = true;
-				stepped.applyTurn(start);
-				stepped.speed = launch;
-				const turns: number[] = [start];
-				do {
-					stepped.update(SIM_STEP);
-					turns.push(stepped.turn);
-				} while (!stepped.isStopped);
-				const searched = new WofModel();
-				searched.setup(setup);
-				searched.simulation = true;
-				const recorded: number[] = [start];
-				(searched as unknown as Searcher).run(start, launch, recorded);
-				expect(recorded).toEqual(turns);
-				expect(searched.speed).toBe(stepped.speed);
-				const unrecorded = new WofModel();
-				unrecorded.setup(setup);
-				unrecorded.simulation = true;
-				(unrecorded as unknown as Searcher).run(start, launch, null);
-				expect(unrecorded.turn).toBe(stepped.turn);
+			for (const start of [0, 0.5, 1, 2, 3.999, ...Array.from({ length: 10 }, () => rng.next() * 6)]) {
+				expectSameRun(setup, start, 0.003 + rng.next() * 1.6);
 			}
 		}
 	});

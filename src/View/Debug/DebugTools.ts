@@ -215,7 +215,7 @@ export class DebugTools {
 
 	static petCreate(kind: EPet): void {
 		const pet = DebugTools.pet(kind);
-		if (!pet || pet.level !== 0) return;
+		if (pet?.level !== 0) return;
 		DebugActions.host.backend.debug?.petAdd(kind);
 		DebugTools.petsGet();
 	}

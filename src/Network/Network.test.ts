@@ -122,6 +122,15 @@ describe("Network batching", () => {
 		expect(seen).toEqual(["r.a:1", "r.a:2", "r.b:2", "r.c:2", "r.push:undefined"]);
 	});
 
+	it("handles ids of different digit counts as numbers: 9 before 10", async () => {
+		const seen: number[] = [];
+		net.on("r", null, (d: { _request?: { id: number } }) => seen.push(d._request?.id ?? -1));
+		for (let i = 0; i < 10; i++) net.api("x");
+		frames.frame();
+		await http.reply({ commands: { 10: [ok("r")], 9: [ok("r")] } });
+		expect(seen).toEqual([9, 10]);
+	});
+
 	it("runs the callback once at the first ok entry and keeps the clock", async () => {
 		const callback = vi.fn();
 		const events = vi.fn();

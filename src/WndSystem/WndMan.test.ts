@@ -184,6 +184,21 @@ describe("WndMan", () => {
 		expect(errors).toHaveBeenCalledWith("[WndMan] window already unlocked: WinType(Bank,25)");
 	});
 
+	it("opens a locked request at the unlock that takes its last lock when no window is open", () => {
+		const bank = addWnd(EWndTypes.Bank);
+		man.lockWnd(bank.wndType);
+		man.lockWnd(bank.wndType);
+		man.open(new VoWndInfo(EWndTypes.Bank));
+		d.frame();
+		expect(man.activeWnd).toBeNull();
+		man.unlockWnd(bank.wndType);
+		d.frame();
+		expect(man.activeWnd).toBeNull();
+		man.unlockWnd(bank.wndType);
+		d.frame();
+		expect(man.activeWnd).toBe(bank);
+	});
+
 	it("restarts with only a restarted event and leaves waiting requests without an answer", () => {
 		const bank = addWnd(EWndTypes.Bank);
 		addWnd(EWndTypes.Pets);

@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
@@ -28,20 +29,20 @@ export class BankFeature implements Feature {
 	) {}
 
 	register(router: CommandRouter): void {
-		router.on("bank.cards", "player", (ctx) => {
+		router.on(Cmd.bankCards, "player", (ctx) => {
 			ctx.optText("os", 16);
-			ctx.ok("client.bank.cards", { xsl: 0, list: cardsReplyList(this.subscriptions) });
+			ctx.ok(Reply.bankCards, { xsl: 0, list: cardsReplyList(this.subscriptions) });
 		});
-		router.on("bank.getToken", "player", (ctx) => {
+		router.on(Cmd.bankGetToken, "player", (ctx) => {
 			const name = ctx.text("productId", 64);
 			const card = cardByName(name);
 			if (card?.[1].priceType !== "real") {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, `No money card ${name}`);
 			}
 			this.checkOnSale(ctx, card[1]);
-			ctx.ok("client.bank.token", { token: this.ledger.issue(ctx.account, card[0]) });
+			ctx.ok(Reply.bankToken, { token: this.ledger.issue(ctx.account, card[0]) });
 		});
-		router.on("bank.buy.base", "player", (ctx) => this.buy(ctx));
+		router.on(Cmd.bankBuyBase, "player", (ctx) => this.buy(ctx));
 	}
 
 	/**
@@ -85,7 +86,7 @@ export class BankFeature implements Feature {
 			}
 			const paid = ctx.world.state.receipts ?? {};
 			if (Object.hasOwn(paid, hash)) {
-				ctx.ok("client.bank.buy.base", { state: "duplicate", paymentHash: hash });
+				ctx.ok(Reply.bankBuyBase, { state: "duplicate", paymentHash: hash });
 				return;
 			}
 			paid[hash] = account.id;
@@ -94,6 +95,6 @@ export class BankFeature implements Feature {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown payment type ${String(paymentType)}`);
 		}
 		for (const event of BankGrants.grant(ctx.world, account, spec, hash)) ctx.resend(event);
-		ctx.ok("client.bank.buy.base", { state: "ok", paymentHash: hash });
+		ctx.ok(Reply.bankBuyBase, { state: "ok", paymentHash: hash });
 	}
 }

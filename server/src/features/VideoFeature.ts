@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
@@ -16,17 +17,17 @@ export class VideoFeature implements Feature {
 	private readonly started = new Map<number, Map<string, number>>();
 
 	register(router: CommandRouter): void {
-		router.on("user.video.types", "player", (ctx) => {
-			for (const type of Object.keys(ctx.world.rules.video)) ctx.ok("client.user.video", this.state(ctx, type));
+		router.on(Cmd.userVideoTypes, "player", (ctx) => {
+			for (const type of Object.keys(ctx.world.rules.video)) ctx.ok(Reply.userVideo, this.state(ctx, type));
 		});
-		router.on("user.video.start", "player", (ctx) => {
+		router.on(Cmd.userVideoStart, "player", (ctx) => {
 			const type = this.kind(ctx);
 			const own = this.started.get(ctx.account.id) ?? new Map<string, number>();
 			own.set(type, ctx.world.now());
 			this.started.set(ctx.account.id, own);
-			ctx.ok("client.user.video.start");
+			ctx.ok(Reply.userVideoStart);
 		});
-		router.on("user.video.finish", "player", (ctx) => {
+		router.on(Cmd.userVideoFinish, "player", (ctx) => {
 			const type = this.kind(ctx);
 			ctx.optText("source", 64);
 			const account = ctx.account;
@@ -54,7 +55,7 @@ export class VideoFeature implements Feature {
 				ctx.info("Coins", { value: reward, source: "none" });
 			}
 			ctx.counters();
-			ctx.ok("client.user.video", this.state(ctx, type));
+			ctx.ok(Reply.userVideo, this.state(ctx, type));
 		});
 	}
 

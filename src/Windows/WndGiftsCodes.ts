@@ -1,4 +1,5 @@
 import { Component, EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
@@ -12,7 +13,7 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { EPromoStatuses } from "./EPromoStatuses";
 import { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
 
-const CLIENT_USER_PROMO_STATUS = "client.user.promoStatus";
+const CLIENT_USER_PROMO_STATUS = Reply.userPromoStatus;
 
 /** What the panel needs of the backend facade. */
 export interface IPromoBackend {

@@ -8,11 +8,15 @@ export interface FullScreenElement {
 /** The part of the page document the provider uses. */
 export interface FullScreenDocument {
 	readonly fullscreenElement: unknown;
+	/** The page's root element: it holds the game canvas and every page element laid over it. */
+	readonly documentElement: FullScreenElement | null;
 	exitFullscreen?: () => Promise<void>;
-	getElementsByTagName(name: "canvas"): ArrayLike<FullScreenElement>;
 }
 
-/** Full screen of the page's canvas through the browser's own request. */
+/**
+ * Full screen of the page's root element through the browser's own request, so that the page elements the game
+ * lays over its canvas (payment widgets, banner ads, text fields) stay visible and usable in full screen.
+ */
 export class FullScreenDefaultProvider implements IFullScreenProvider {
 	readonly supportUserExit = true;
 
@@ -21,14 +25,14 @@ export class FullScreenDefaultProvider implements IFullScreenProvider {
 	enterFullScreen(): void {
 		const doc = this.doc;
 		if (!doc || doc.fullscreenElement) return;
-		const canvas = doc.getElementsByTagName("canvas")[0];
-		if (!canvas) return;
-		if (typeof canvas.requestFullscreen !== "function") {
-			console.log("[AutoFullScreen] canvas.requestFullscreen() IS NOT A FUNCTION");
+		const root = doc.documentElement;
+		if (!root) return;
+		if (typeof root.requestFullscreen !== "function") {
+			console.log("[AutoFullScreen] requestFullscreen() IS NOT A FUNCTION");
 			return;
 		}
 		try {
-			canvas.requestFullscreen()?.catch((error: unknown) => console.log("[AutoFullScreen] refused:", error));
+			root.requestFullscreen()?.catch((error: unknown) => console.log("[AutoFullScreen] refused:", error));
 		} catch (error) {
 			console.log(`[AutoFillScreen] error: ${error}`);
 		}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, sharedBrowser } from "./support/gamePage";
+import { closeStartWindows, type GamePage, idle, sendCommand, sharedBrowser, tapCloseButton } from "./support/gamePage";
 import { named, openPhoneGame, touchNode } from "./support/phone";
 
 describe("the hub's windows on a phone, opened by taps", () => {
@@ -26,6 +26,54 @@ describe("the hub's windows on a phone, opened by taps", () => {
 				cross: sound.node.getChildByPath("off")?.activeInHierarchy ?? false,
 			};
 		});
+
+	/** The picture of the open window's reward icons, and the top panel's coin. */
+	const pictures = () =>
+		g.page.evaluate(() => {
+			interface N {
+				name: string;
+				activeInHierarchy: boolean;
+				children: N[];
+				getComponent(name: string): { spriteFrame?: { name?: string } | null } | null;
+			}
+			const w = globalThis as unknown as {
+				WndMan: { activeWnd: { node: N } | null };
+				gameScreen: { commonPanel: { node: N } };
+			};
+			const found: string[] = [];
+			const walk = (n: N, into: string[]) => {
+				if (!n.activeInHierarchy) return;
+				const frame = n.name === "picture" || n.name === "icon" ? n.getComponent("Sprite")?.spriteFrame : null;
+				if (frame) into.push(String(frame.name));
+				for (const c of n.children) walk(c, into);
+			};
+			const active = w.WndMan.activeWnd;
+			if (active) walk(active.node, found);
+			const panel: string[] = [];
+			walk(w.gameScreen.commonPanel.node, panel);
+			return { window: found, panel };
+		});
+
+	it.each([
+		["BonusCoins", 1234, "BonusCoins", "coin"],
+		["BonusShields", 2, "ActivityReward", "shield"],
+		["BonusSpins", 5, "BonusSpins", "spin"],
+	])(
+		"a %s reward shows the resource's own icon, as the top panel does",
+		async (type, value, wnd, icon) => {
+			await g.until(idle);
+			await sendCommand(g.page, "systemCommands.debug.grantBonus", { type, value, source: "none" });
+			await g.until((s) => s.wnd === wnd, 20_000);
+			await g.page.waitForTimeout(600);
+			await saveScreenshot(g.page, `hub-phone-reward-${type}`);
+			const seen = await pictures();
+			expect(seen.window).toEqual([icon]);
+			if (icon === "coin") expect(seen.panel).toContain("coin");
+			await tapCloseButton(g.page);
+			await g.until((s) => s.wnd === "-");
+		},
+		60_000,
+	);
 
 	it("the sound switch shows a tick when on and a cross when off", async () => {
 		await touchNode(g.page, named("menuButton"));

@@ -2,6 +2,7 @@
 
 import { instantiate, resources } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
+import { NothingToRandomBuffEvent } from "@/Buffs/Events/NothingToRandomBuffEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { SlotIcons } from "@/Slot/SlotIcons";
 import { SpinButton } from "@/Slot/SpinButton";
@@ -158,7 +159,13 @@ describe("SlotScreen spin", () => {
 
 	it.each([
 		["a tap with fewer spins than the bet", 2, 5, false, "Bet x5 needs 5 spins, you have 2. Tap the bet to lower it."],
-		["a spin that leaves fewer spins than the bet", 7, 5, true, "Bet x5 needs 5 spins, you have 2. Tap the bet to lower it."],
+		[
+			"a spin that leaves fewer spins than the bet",
+			7,
+			5,
+			true,
+			"Bet x5 needs 5 spins, you have 2. Tap the bet to lower it.",
+		],
 		["no spins at all", 0, 5, false, undefined],
 	])("%s says why the spins are offered", async (_name, spins, bet, spinFirst, said) => {
 		const toast = vi.spyOn(WndShowCommon, "toast").mockImplementation(() => undefined);
@@ -230,13 +237,13 @@ describe("SlotScreen spin", () => {
 		const view = { show: vi.fn(async (data: { items: readonly string[] }) => data.items.indexOf("coin") + 1) };
 		const outcomes = screen.outcomes as unknown as { choiceView: unknown };
 		outcomes.choiceView = view;
-		game.backend.events.nothingToRandomBuff.update(
-			game.backend.events.factory.create("NothingToRandomBuff", {
-				id: 11,
-				type: "NothingToRandomBuff",
-				params: { items: ["attack", "spin", "coin"] },
-			})!,
-		);
+		const offer = game.backend.events.factory.create("NothingToRandomBuff", {
+			id: 11,
+			type: "NothingToRandomBuff",
+			params: { items: ["attack", "spin", "coin"] },
+		});
+		expect(offer).toBeInstanceOf(NothingToRandomBuffEvent);
+		game.backend.events.nothingToRandomBuff.update(offer as NothingToRandomBuffEvent);
 		for (let i = 0; i < 10 && choices.length === 0; i++) {
 			d.frame();
 			await d.flush();

@@ -69,7 +69,7 @@ describe("building record fix-ups", () => {
 			{ current: { params: {}, timeRemain: 30 } },
 			false,
 			(i: ClanBuildingInfo) => {
-				expect((i.current?.timeRemain as { left(): number }).left()).toBeCloseTo(30);
+				expect((i.current!.timeRemain as { left(): number }).left()).toBeCloseTo(30);
 			},
 		],
 		[

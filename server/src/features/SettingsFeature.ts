@@ -2,6 +2,7 @@ import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 import type { GameRules } from "../game/GameRules";
 import { BankBonus } from "./BankBonus";
+import { ClansFeature } from "./clans/ClansFeature";
 import { ELEMENTS_KEY, ElementsFeature } from "./ElementsFeature";
 
 /** The game settings the client reads ("client.settings.all" and one key by "settings.part"). */
@@ -9,7 +10,11 @@ export class SettingsFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on("settings.get", "player", (ctx) => {
 			ctx.optText("installer", 128);
-			const settings = { ...SettingsFeature.settings(ctx.world.rules), [ELEMENTS_KEY]: ElementsFeature.part(ctx) };
+			const settings = {
+				...SettingsFeature.settings(ctx.world.rules),
+				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
+				...ClansFeature.settings(ctx),
+			};
 			const bankBonus = BankBonus.setting(ctx.world);
 			ctx.ok("client.settings.all", { settings: bankBonus ? { ...settings, bankBonus } : settings });
 		});
@@ -19,6 +24,7 @@ export class SettingsFeature implements Feature {
 				...SettingsFeature.settings(ctx.world.rules),
 				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
 				bankBonus: BankBonus.setting(ctx.world),
+				...ClansFeature.settings(ctx),
 			};
 			const settings = Object.hasOwn(all, key) && all[key] !== undefined ? { [key]: all[key] } : {};
 			ctx.ok("client.settings.update", { settings });

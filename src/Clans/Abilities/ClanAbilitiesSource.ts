@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import { Action } from "@/Utils/Action";
 import { TagLog } from "@/Utils/TagLog";
 import type { ClanTransport } from "../Model/ClanWire";
@@ -6,7 +7,7 @@ import { type ClanAbility, ClanAbilityConstructors } from "./ClanAbility";
 import type { DtoAbility, EAbilities } from "./DtoAbility";
 import type { IClanAbilitiesSource, IHasAbilitySettings } from "./IClanAbilitiesSource";
 
-export const ABILITIES_REPLY = "client.clan.abilities";
+export const ABILITIES_REPLY = Reply.clanAbilities;
 
 /** The player's abilities from every "client.clan.abilities" reply; unknown kinds are skipped and logged. */
 export class ClanAbilitiesSource implements IClanAbilitiesSource {
@@ -37,7 +38,7 @@ export class ClanAbilitiesSource implements IClanAbilitiesSource {
 
 	/** Asks for the abilities; resolves with the next reply. */
 	async updateAbilities(): Promise<void> {
-		await this.wire.reply("clan.abilities", ABILITIES_REPLY);
+		await this.wire.reply(Cmd.clanAbilities, ABILITIES_REPLY);
 	}
 
 	private onAbilities(data: { list?: DtoAbility[] }): void {

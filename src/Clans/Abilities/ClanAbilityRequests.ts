@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import { type ClanTransport, ClanWire } from "../Model/ClanWire";
 import { ABILITIES_REPLY } from "./ClanAbilitiesSource";
 import type { ClanAbility } from "./ClanAbility";
@@ -15,17 +16,17 @@ export class ClanAbilityRequests implements IClanAbilityRequests {
 	/** Switches an idle ability on; resolves with the next abilities reply. Nothing is sent for any other status. */
 	async activate(ability: ClanAbility): Promise<void> {
 		if (ability.status !== EAbilityStatuses.idle) return;
-		await this.wire.reply("clan.activateAbility", ABILITIES_REPLY, { ability: ability.ability });
+		await this.wire.reply(Cmd.clanActivateAbility, ABILITIES_REPLY, { ability: ability.ability });
 	}
 
 	async getAbilitiesShort(userId: number): Promise<DtoAbilityShort[]> {
-		const reply = await this.wire.reply<{ list?: DtoAbilityShort[] }>("clan.abilities", "client.clan.abilitiesShort", {
+		const reply = await this.wire.reply<{ list?: DtoAbilityShort[] }>(Cmd.clanAbilities, Reply.clanAbilitiesShort, {
 			id_user: userId,
 		});
 		return reply.list ?? [];
 	}
 
 	useScout(clanId: number): Promise<Record<string, unknown>> {
-		return this.wire.reply("clan.useScoutAbility", "client.clan.scout", { id_clan: clanId });
+		return this.wire.reply(Cmd.clanUseScoutAbility, Reply.clanScout, { id_clan: clanId });
 	}
 }

@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { ActionWithState } from "@/Utils/ActionWithState";
@@ -29,14 +30,14 @@ export class ClanChat {
 		this.team = new ClanChatThread(
 			new ActionWithState<number | false>(false),
 			net,
-			{ refresh: "clan.clanMessages", send: "clan.addClanMessage", reply: "client.clan.clanChat" },
+			{ refresh: Cmd.clanClanMessages, send: Cmd.clanAddClanMessage, reply: Reply.clanClanChat },
 			fix,
 			frame,
 		);
 		this.race = new ClanChatThread(
 			new ActionWithState<number | false>(false),
 			net,
-			{ refresh: "clan.groupMessages", send: "clan.addGroupMessage", reply: "client.clan.groupChat" },
+			{ refresh: Cmd.clanGroupMessages, send: Cmd.clanAddGroupMessage, reply: Reply.clanGroupChat },
 			fix,
 			frame,
 		);

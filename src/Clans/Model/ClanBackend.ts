@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import type { CommandRecord } from "@/Network/CommandRecord";
@@ -81,22 +82,22 @@ export interface ClanBackendInputs {
 const NO_INFO = "[ClanBackend] no clan info: not a member, or not loaded yet";
 
 export const CLAN_REPLIES = {
-	profile: "client.clan.profile",
-	data: "client.clan.data",
-	clanList: "client.clan.clanList",
-	building: "client.clan.building",
-	market: "client.clan.market",
-	participant: "client.clan.participant",
-	short: "client.clan.short",
-	editInfo: "client.clan.editInfo",
-	buildEvents: "client.clan.buildevents",
-	news: "client.clan.news",
-	attack: "client.clan.attack",
-	race: "client.clan.race",
-	shoot: "client.clan.shoot",
-	rivals: "client.clan.rivals",
-	ok: "client.ok",
-	fail: "client.fail",
+	profile: Reply.clanProfile,
+	data: Reply.clanData,
+	clanList: Reply.clanClanList,
+	building: Reply.clanBuilding,
+	market: Reply.clanMarket,
+	participant: Reply.clanParticipant,
+	short: Reply.clanShort,
+	editInfo: Reply.clanEditInfo,
+	buildEvents: Reply.clanBuildevents,
+	news: Reply.clanNews,
+	attack: Reply.clanAttack,
+	race: Reply.clanRace,
+	shoot: Reply.clanShoot,
+	rivals: Reply.clanRivals,
+	ok: Reply.ok,
+	fail: Reply.fail,
 	serverError: "SERVER_ERROR",
 } as const;
 
@@ -257,7 +258,7 @@ export class ClanBackend {
 				resolve(info);
 			};
 			this.infoUpdated.once(this, onInfo);
-			this.wire.send("clan.info").onRefused = (code) => {
+			this.wire.send(Cmd.clanInfo).onRefused = (code) => {
 				cancel();
 				this.infoUpdated.off(this, onInfo);
 				reject(new Error(`[ClanBackend] clan.info refused with server error ${code}`));
@@ -266,28 +267,28 @@ export class ClanBackend {
 	}
 
 	getMyProfile(): Promise<ClanMemberProfile> {
-		return this.wire.reply("clan.participant", CLAN_REPLIES.participant);
+		return this.wire.reply(Cmd.clanParticipant, CLAN_REPLIES.participant);
 	}
 
 	async create(data: ClanCreateData): Promise<void> {
-		await this.wire.ok("clan.create", data);
+		await this.wire.ok(Cmd.clanCreate, data);
 		await this.inputs.feature.forceUpdate();
 	}
 
 	async modify(data: ClanModifyData): Promise<void> {
-		await this.wire.ok("clan.modify", data);
+		await this.wire.ok(Cmd.clanModify, data);
 		await this.inputs.frame();
 	}
 
 	/** The short tag the server makes of the name; empty when the name is taken. */
 	async checkName(name: string): Promise<string> {
-		const reply = await this.wire.reply<{ short?: string }>("clan.checkName", CLAN_REPLIES.short, { name });
+		const reply = await this.wire.reply<{ short?: string }>(Cmd.clanCheckName, CLAN_REPLIES.short, { name });
 		return reply.short ?? "";
 	}
 
 	/** Joins an open clan; false when the server refuses. */
 	async sendRequest(clanId: number): Promise<boolean> {
-		const joined = await this.wire.okOrFail("clan.sendRequest", CLAN_REPLIES.profile, CLAN_REPLIES.fail, {
+		const joined = await this.wire.okOrFail(Cmd.clanSendRequest, CLAN_REPLIES.profile, CLAN_REPLIES.fail, {
 			id_clan: clanId,
 		});
 		if (!joined) return false;
@@ -302,14 +303,14 @@ export class ClanBackend {
 
 	/** Asks to join a closed clan; resolves with that clan's data, whose `submitted` shows the request. */
 	sendRequestClosed(clanId: number): Promise<ClanData> {
-		this.wire.ok("clan.sendRequest", { id_clan: clanId }).catch((error: unknown) => {
+		this.wire.ok(Cmd.clanSendRequest, { id_clan: clanId }).catch((error: unknown) => {
 			TagLog.warn("ClanBackend", String(error));
 		});
 		return this.getClanData(clanId);
 	}
 
 	async leave(): Promise<void> {
-		await this.wire.ok("clan.leave");
+		await this.wire.ok(Cmd.clanLeave);
 		await this.inputs.frame();
 		this._info = null;
 		this.nextGeneration();
@@ -319,11 +320,15 @@ export class ClanBackend {
 	}
 
 	getClanEditData<T = unknown>(): Promise<T> {
-		return this.wire.reply<T>("clan.editInfo", CLAN_REPLIES.editInfo);
+		return this.wire.reply<T>(Cmd.clanEditInfo, CLAN_REPLIES.editInfo);
 	}
 
 	editStyle(icon: number, title: string, price: number): Promise<boolean> {
-		return this.wire.okOrFail("clan.editStyle", CLAN_REPLIES.profile, CLAN_REPLIES.serverError, { icon, title, price });
+		return this.wire.okOrFail(Cmd.clanEditStyle, CLAN_REPLIES.profile, CLAN_REPLIES.serverError, {
+			icon,
+			title,
+			price,
+		});
 	}
 
 	// Directory
@@ -331,7 +336,7 @@ export class ClanBackend {
 	/** Asks for a clan list; resolves with it when it arrives (an empty list when none is held). */
 	getList(search = "", type: EClanListTypes = EClanListTypes.top): Promise<ClanListEntry[]> {
 		return new Promise((resolve, reject) => {
-			const wait = this.wire.next(CLAN_REPLIES.clanList, undefined, this.wire.send("clan.getList", { search, type }));
+			const wait = this.wire.next(CLAN_REPLIES.clanList, undefined, this.wire.send(Cmd.clanGetList, { search, type }));
 			wait.promise.then(() => {
 				this._listSearch = search;
 				this._listType = type;
@@ -344,7 +349,7 @@ export class ClanBackend {
 	async getClanData(clanId: number, checkRocket?: boolean): Promise<ClanData> {
 		const data: Record<string, unknown> = { id: clanId, with_height: true };
 		if (checkRocket !== undefined) data.check_rocket = checkRocket;
-		const record = this.wire.send("clan.info", data);
+		const record = this.wire.send(Cmd.clanInfo, data);
 		const reply = await this.wire.next<ClanData>(CLAN_REPLIES.data, undefined, record).promise;
 		return this.afterClanData(reply);
 	}
@@ -357,26 +362,26 @@ export class ClanBackend {
 	// Members and join requests
 
 	async setLeader(userId: number): Promise<void> {
-		await this.wire.ok("clan.setLeader", { id_user: userId });
+		await this.wire.ok(Cmd.clanSetLeader, { id_user: userId });
 		await this.getInfo();
 	}
 
 	async setUserStatus(userId: number, role: EClanMemberRoles): Promise<void> {
-		await this.wire.ok("clan.setUserStatus", { id_user: userId, status: role });
+		await this.wire.ok(Cmd.clanSetUserStatus, { id_user: userId, status: role });
 		await this.getInfo();
 	}
 
 	async kickMember(userId: number): Promise<void> {
-		await this.wire.ok("clan.kickMember", { id_user: userId });
+		await this.wire.ok(Cmd.clanKickMember, { id_user: userId });
 		await this.getInfo();
 	}
 
 	confirmRequest(requestId: number): Promise<void> {
-		return this.wire.ok("clan.confirmRequest", { id_request: requestId });
+		return this.wire.ok(Cmd.clanConfirmRequest, { id_request: requestId });
 	}
 
 	declineRequest(requestId: number): Promise<void> {
-		return this.wire.ok("clan.declineRequest", { id_request: requestId });
+		return this.wire.ok(Cmd.clanDeclineRequest, { id_request: requestId });
 	}
 
 	/** Grants puzzle cards to a member; resolves with the next own info. */
@@ -384,7 +389,7 @@ export class ClanBackend {
 		await this.wire.next(
 			CLAN_REPLIES.profile,
 			undefined,
-			this.wire.send("clan.grantPuzzles", { id_user: userId, amount }),
+			this.wire.send(Cmd.clanGrantPuzzles, { id_user: userId, amount }),
 		).promise;
 	}
 
@@ -392,16 +397,16 @@ export class ClanBackend {
 
 	/** Upgrades a building; false when the server refuses. */
 	build(kind: EClanBuildings): Promise<boolean> {
-		return this.wire.okOrFail("clan.build", CLAN_REPLIES.profile, CLAN_REPLIES.serverError, { building: kind + 1 });
+		return this.wire.okOrFail(Cmd.clanBuild, CLAN_REPLIES.profile, CLAN_REPLIES.serverError, { building: kind + 1 });
 	}
 
 	/** A building's record, matched to the request by its building number. */
 	getBuildInfo(kind: EClanBuildings, tutorial = false): Promise<ClanBuildingInfo> {
-		return this.buildingCommand("clan.buildInfo", kind, { building: kind + 1 }, tutorial);
+		return this.buildingCommand(Cmd.clanBuildInfo, kind, { building: kind + 1 }, tutorial);
 	}
 
 	async getBuildEvents(kind: EClanBuildings): Promise<IClanEvent[]> {
-		const reply = await this.wire.reply<{ list?: IDtoClanEvent[] }>("clan.buildEvents", CLAN_REPLIES.buildEvents, {
+		const reply = await this.wire.reply<{ list?: IDtoClanEvent[] }>(Cmd.clanBuildEvents, CLAN_REPLIES.buildEvents, {
 			building: kind + 1,
 		});
 		return this.parseNews(reply.list ?? []);
@@ -409,7 +414,7 @@ export class ClanBackend {
 
 	/** Starts a fort shield with a card; gives the spins the batch brought. */
 	async startShield(cardId: number): Promise<{ spins: number }> {
-		await this.buildingCommand("clan.startShield", EClanBuildings.Fort, { id_card: cardId });
+		await this.buildingCommand(Cmd.clanStartShield, EClanBuildings.Fort, { id_card: cardId });
 		await this.inputs.frame();
 		return { spins: this.consumeSpins() };
 	}
@@ -417,49 +422,49 @@ export class ClanBackend {
 	async addShield(tutorial: boolean, defence: number): Promise<ClanBuildingInfo> {
 		const data: Record<string, unknown> = { defence };
 		if (tutorial) data.tutor = 1;
-		const info = await this.buildingCommand("clan.addShield", EClanBuildings.Fort, data);
+		const info = await this.buildingCommand(Cmd.clanAddShield, EClanBuildings.Fort, data);
 		await this.inputs.frame();
 		return info;
 	}
 
 	async makeGoldbars(cardId: number, multiplier: number): Promise<void> {
-		await this.wire.ok("clan.makeGoldbars", { id_card: cardId, multiplier });
+		await this.wire.ok(Cmd.clanMakeGoldbars, { id_card: cardId, multiplier });
 		await this.inputs.frame();
 	}
 
 	/** Starts a market production in a slot counted from 1. */
 	async startMarket(cardId: number, slot: number): Promise<void> {
-		await this.wire.ok("clan.startMarket", { id_card: cardId, id_item: slot });
+		await this.wire.ok(Cmd.clanStartMarket, { id_card: cardId, id_item: slot });
 		await this.inputs.frame();
 	}
 
 	async recieveMarket(): Promise<void> {
-		await this.wire.ok("clan.recieveMarket");
+		await this.wire.ok(Cmd.clanRecieveMarket);
 		await this.inputs.frame();
 	}
 
 	launchRocket(): Promise<ClanBuildingInfo> {
-		return this.buildingCommand("clan.launchRocket", EClanBuildings.Arsenal, {});
+		return this.buildingCommand(Cmd.clanLaunchRocket, EClanBuildings.Arsenal, {});
 	}
 
 	boost(cardId: number, multiplier: number): Promise<void> {
-		return this.wire.ok("clan.boost", { id_card: cardId, multiplier });
+		return this.wire.ok(Cmd.clanBoost, { id_card: cardId, multiplier });
 	}
 
 	defRepairStart(kind: EClanBuildings): Promise<ClanBuildingInfo> {
-		return this.buildingCommand("clan.defRepairStart", kind, { building: kind + 1 });
+		return this.buildingCommand(Cmd.clanDefRepairStart, kind, { building: kind + 1 });
 	}
 
 	defRepairFinish(kind: EClanBuildings): Promise<ClanBuildingInfo> {
-		return this.buildingCommand("clan.defRepairGet", kind, { building: kind + 1 });
+		return this.buildingCommand(Cmd.clanDefRepairGet, kind, { building: kind + 1 });
 	}
 
 	petActivate(): Promise<ClanBuildingInfo> {
-		return this.buildingCommand("clan.activatePet", EClanBuildings.Townhouse, {});
+		return this.buildingCommand(Cmd.clanActivatePet, EClanBuildings.Townhouse, {});
 	}
 
 	petFeed(): Promise<ClanBuildingInfo> {
-		return this.buildingCommand("clan.feedPet", EClanBuildings.Townhouse, {});
+		return this.buildingCommand(Cmd.clanFeedPet, EClanBuildings.Townhouse, {});
 	}
 
 	// News and clan game events
@@ -468,18 +473,18 @@ export class ClanBackend {
 	async getNews(): Promise<IClanEvent[]> {
 		if (this.newsCache) return this.newsCache;
 		const generation = this._generation;
-		const reply = await this.wire.reply<{ list?: IDtoClanEvent[] }>("clan.news", CLAN_REPLIES.news);
+		const reply = await this.wire.reply<{ list?: IDtoClanEvent[] }>(Cmd.clanNews, CLAN_REPLIES.news);
 		const list = this.parseNews(reply.list ?? []);
 		if (!this.newsCache && generation === this._generation) this.newsCache = list;
 		return list;
 	}
 
 	async confirmEvent(event: BaseEvent | undefined): Promise<void> {
-		if (event) await this.wire.ok("user.confirmEvent", { id: event.id });
+		if (event) await this.wire.ok(Cmd.userConfirmEvent, { id: event.id });
 	}
 
 	async declineEvent(event: BaseEvent | undefined): Promise<void> {
-		if (event) await this.wire.ok("user.confirmEvent", { id: event.id, decline: 1 });
+		if (event) await this.wire.ok(Cmd.userConfirmEvent, { id: event.id, decline: 1 });
 	}
 
 	/** Confirms that the player has seen the removal from the clan. */
@@ -502,13 +507,13 @@ export class ClanBackend {
 
 	/** Asks the server for that game event again. */
 	updateEvent(event: BaseEvent): Promise<void> {
-		return this.wire.ok("user.events", { id: event.id, types: [event.type] });
+		return this.wire.ok(Cmd.userEvents, { id: event.id, types: [event.type] });
 	}
 
 	// Attack, race and season
 
 	async useBomb(clanId: number, building: number): Promise<ClanAttackResult> {
-		const record = this.wire.send("clan.useBomb", { id_clan: clanId, building });
+		const record = this.wire.send(Cmd.clanUseBomb, { id_clan: clanId, building });
 		const result = await this.wire.next<ClanAttackResult>(CLAN_REPLIES.attack, undefined, record).promise;
 		await this.inputs.frame();
 		return result;
@@ -517,7 +522,7 @@ export class ClanBackend {
 	async getRaceInfo(version: unknown, raceEvents?: "u" | "f"): Promise<ClanRaceInfo> {
 		const data: Record<string, unknown> = { checkpoints_map_ver: version };
 		if (raceEvents) data.race_events = raceEvents;
-		const info = fixRaceInfo(await this.wire.reply<ClanRaceInfo>("clan.raceInfo", CLAN_REPLIES.race, data));
+		const info = fixRaceInfo(await this.wire.reply<ClanRaceInfo>(Cmd.clanRaceInfo, CLAN_REPLIES.race, data));
 		if (info.checkpointsMap !== undefined) this.checkpointsMap = info.checkpointsMap;
 		else info.checkpointsMap = this.checkpointsMap;
 		return info;
@@ -525,38 +530,38 @@ export class ClanBackend {
 
 	async getRaceByGroup(raceEvents: unknown): Promise<ClanRaceInfo> {
 		return fixRaceInfo(
-			await this.wire.reply<ClanRaceInfo>("clan.raceInfo", CLAN_REPLIES.race, { race_events: raceEvents }),
+			await this.wire.reply<ClanRaceInfo>(Cmd.clanRaceInfo, CLAN_REPLIES.race, { race_events: raceEvents }),
 		);
 	}
 
 	async shoot(targetId: number, cardId: number, multiplier: number): Promise<unknown> {
 		const data = { id_target: targetId, id_card: cardId, multiplier };
-		const result = await this.wire.reply("clan.shoot", CLAN_REPLIES.shoot, data);
+		const result = await this.wire.reply(Cmd.clanShoot, CLAN_REPLIES.shoot, data);
 		await this.inputs.frame();
 		return result;
 	}
 
 	/** Starts the race; a second call while one is in flight shares it. */
 	raceStart(): Promise<void> {
-		this.raceStartRequest ??= this.wire.ok("clan.raceStart", {}, true).finally(() => {
+		this.raceStartRequest ??= this.wire.ok(Cmd.clanRaceStart, {}, true).finally(() => {
 			this.raceStartRequest = null;
 		});
 		return this.raceStartRequest;
 	}
 
 	raceFinish(): Promise<void> {
-		this.raceFinishRequest ??= this.wire.ok("clan.raceFinish", {}, true).finally(() => {
+		this.raceFinishRequest ??= this.wire.ok(Cmd.clanRaceFinish, {}, true).finally(() => {
 			this.raceFinishRequest = null;
 		});
 		return this.raceFinishRequest;
 	}
 
 	throwGlove(targetId: number): Promise<boolean> {
-		return this.wire.okOrFail("clan.throwGlove", CLAN_REPLIES.ok, CLAN_REPLIES.fail, { id_target: targetId }, true);
+		return this.wire.okOrFail(Cmd.clanThrowGlove, CLAN_REPLIES.ok, CLAN_REPLIES.fail, { id_target: targetId }, true);
 	}
 
 	async getGloveRivals(): Promise<unknown[]> {
-		const reply = await this.wire.reply<{ list?: unknown[] }>("clan.rivals", CLAN_REPLIES.rivals);
+		const reply = await this.wire.reply<{ list?: unknown[] }>(Cmd.clanRivals, CLAN_REPLIES.rivals);
 		return reply.list ?? [];
 	}
 

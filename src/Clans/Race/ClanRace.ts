@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import type { EClanBuildings } from "@/Game/EClanBuildings";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
@@ -104,7 +105,7 @@ export class ClanRace {
 	async useBomb(kind: EClanBuildings): Promise<ClanBombOutcome> {
 		const target = this.target;
 		if (!target) throw new Error("[ClanRace] useBomb without a target");
-		const dataWait = this.client.wire.next<ClanData>("client.clan.data");
+		const dataWait = this.client.wire.next<ClanData>(Reply.clanData);
 		const attack = this.client.useBomb(target.id, kind + 1).then((result) => ({ attack: result }));
 		const data = dataWait.promise.then((d) => ({ data: d }));
 		const outcome: ClanBombOutcome = await Promise.race([attack, data]);

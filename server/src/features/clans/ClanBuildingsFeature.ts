@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import type { Feature } from "../../game/Feature";
@@ -26,23 +27,23 @@ const refuse = (message: string, reason: string) =>
  */
 export class ClanBuildingsFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("clan.build", "player", (ctx) => this.build(ctx));
-		router.on("clan.buildInfo", "player", (ctx) => {
+		router.on(Cmd.clanBuild, "player", (ctx) => this.build(ctx));
+		router.on(Cmd.clanBuildInfo, "player", (ctx) => {
 			const { clan, kind } = this.building(ctx);
 			this.reply(ctx, clan, kind);
 		});
-		router.on("clan.buildEvents", "player", (ctx) => this.buildEvents(ctx));
-		router.on("clan.startShield", "player", (ctx) => this.startShield(ctx));
-		router.on("clan.addShield", "player", (ctx) => this.addShield(ctx));
-		router.on("clan.makeGoldbars", "player", (ctx) => this.makeGoldbars(ctx));
-		router.on("clan.startMarket", "player", (ctx) => this.startMarket(ctx));
-		router.on("clan.recieveMarket", "player", (ctx) => this.recieveMarket(ctx));
-		router.on("clan.launchRocket", "player", (ctx) => this.launchRocket(ctx));
-		router.on("clan.boost", "player", (ctx) => this.boost(ctx));
-		router.on("clan.defRepairStart", "player", (ctx) => this.repairStart(ctx));
-		router.on("clan.defRepairGet", "player", (ctx) => this.repairGet(ctx));
-		router.on("clan.activatePet", "player", (ctx) => this.activatePet(ctx));
-		router.on("clan.feedPet", "player", (ctx) => this.feedPet(ctx));
+		router.on(Cmd.clanBuildEvents, "player", (ctx) => this.buildEvents(ctx));
+		router.on(Cmd.clanStartShield, "player", (ctx) => this.startShield(ctx));
+		router.on(Cmd.clanAddShield, "player", (ctx) => this.addShield(ctx));
+		router.on(Cmd.clanMakeGoldbars, "player", (ctx) => this.makeGoldbars(ctx));
+		router.on(Cmd.clanStartMarket, "player", (ctx) => this.startMarket(ctx));
+		router.on(Cmd.clanRecieveMarket, "player", (ctx) => this.recieveMarket(ctx));
+		router.on(Cmd.clanLaunchRocket, "player", (ctx) => this.launchRocket(ctx));
+		router.on(Cmd.clanBoost, "player", (ctx) => this.boost(ctx));
+		router.on(Cmd.clanDefRepairStart, "player", (ctx) => this.repairStart(ctx));
+		router.on(Cmd.clanDefRepairGet, "player", (ctx) => this.repairGet(ctx));
+		router.on(Cmd.clanActivatePet, "player", (ctx) => this.activatePet(ctx));
+		router.on(Cmd.clanFeedPet, "player", (ctx) => this.feedPet(ctx));
 	}
 
 	private building(ctx: CommandContext): { clan: StandInClan; kind: number } {
@@ -51,7 +52,7 @@ export class ClanBuildingsFeature implements Feature {
 	}
 
 	private reply(ctx: CommandContext, clan: StandInClan, kind: number): void {
-		ctx.ok("client.clan.building", buildingView(ctx.world, clan, kind));
+		ctx.ok(Reply.clanBuilding, buildingView(ctx.world, clan, kind));
 		ctx.world.persist();
 	}
 
@@ -71,7 +72,7 @@ export class ClanBuildingsFeature implements Feature {
 			level: clan.village[kind].level,
 			cost,
 		});
-		ctx.ok("client.clan.profile", infoView(ctx.world, clan));
+		ctx.ok(Reply.clanProfile, infoView(ctx.world, clan));
 		ctx.world.persist();
 	}
 
@@ -79,7 +80,7 @@ export class ClanBuildingsFeature implements Feature {
 		const { clan, kind } = this.building(ctx);
 		const now = ctx.world.now();
 		const list = clan.news.filter((n) => Number(n.message.building) === kind + 1).slice(-20);
-		ctx.ok("client.clan.buildevents", { list: list.map((n) => newsView(n, now)) });
+		ctx.ok(Reply.clanBuildevents, { list: list.map((n) => newsView(n, now)) });
 	}
 
 	private cardId(ctx: CommandContext): number {
@@ -122,7 +123,7 @@ export class ClanBuildingsFeature implements Feature {
 		clan.goldBars += multiplier;
 		const a = ctx.account;
 		addNews(clan, ctx.world.now(), "make_bars", { name: a.name, avatar: a.avatar, value: multiplier });
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 		ctx.world.persist();
 	}
 
@@ -134,9 +135,9 @@ export class ClanBuildingsFeature implements Feature {
 		if (clan.village[MARKET].level < (slot - 1) * 2 + 1) throw refuse("The slot is locked", "locked");
 		const now = ctx.world.now();
 		clan.market = { slot, until: now + 600_000 * slot, val: 1000 * slot };
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 		const current = buildingView(ctx.world, clan, MARKET).current;
-		ctx.ok("client.clan.market", { current });
+		ctx.ok(Reply.clanMarket, { current });
 		ctx.world.persist();
 	}
 
@@ -147,7 +148,7 @@ export class ClanBuildingsFeature implements Feature {
 		ctx.account.coins += market.val;
 		ctx.counters();
 		clan.market = null;
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 		ctx.world.persist();
 	}
 
@@ -176,7 +177,7 @@ export class ClanBuildingsFeature implements Feature {
 		ctx.info("GasOverheat", { heat: clan.gasHeat.heat, uses: multiplier });
 		const a = ctx.account;
 		addNews(clan, now, "boost", { name: a.name, avatar: a.avatar, dH });
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 		ctx.world.persist();
 	}
 

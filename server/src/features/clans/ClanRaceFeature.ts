@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import type { Feature } from "../../game/Feature";
@@ -42,17 +43,17 @@ function statusOf(a: StandInAbility, now: number): { status: number; left: numbe
  */
 export class ClanRaceFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("clan.abilities", "player", (ctx) => this.abilities(ctx));
-		router.on("clan.activateAbility", "player", (ctx) => this.activate(ctx));
-		router.on("clan.useScoutAbility", "player", (ctx) => this.scout(ctx));
-		router.on("clan.raceInfo", "player", (ctx) => this.raceInfo(ctx));
-		router.on("clan.useBomb", "player", (ctx) => this.useBomb(ctx));
-		router.on("clan.shoot", "player", (ctx) => this.shoot(ctx));
-		router.on("clan.raceStart", "player", (ctx) => ctx.ok("client.ok"));
-		router.on("clan.raceFinish", "player", (ctx) => ctx.ok("client.ok"));
-		router.on("clan.throwGlove", "player", (ctx) => this.throwGlove(ctx));
-		router.on("clan.rivals", "player", (ctx) => {
-			ctx.ok("client.clan.rivals", {
+		router.on(Cmd.clanAbilities, "player", (ctx) => this.abilities(ctx));
+		router.on(Cmd.clanActivateAbility, "player", (ctx) => this.activate(ctx));
+		router.on(Cmd.clanUseScoutAbility, "player", (ctx) => this.scout(ctx));
+		router.on(Cmd.clanRaceInfo, "player", (ctx) => this.raceInfo(ctx));
+		router.on(Cmd.clanUseBomb, "player", (ctx) => this.useBomb(ctx));
+		router.on(Cmd.clanShoot, "player", (ctx) => this.shoot(ctx));
+		router.on(Cmd.clanRaceStart, "player", (ctx) => ctx.ok(Reply.ok));
+		router.on(Cmd.clanRaceFinish, "player", (ctx) => ctx.ok(Reply.ok));
+		router.on(Cmd.clanThrowGlove, "player", (ctx) => this.throwGlove(ctx));
+		router.on(Cmd.clanRivals, "player", (ctx) => {
+			ctx.ok(Reply.clanRivals, {
 				list: this.rivals(ctx, ownClan(ctx.world, ctx.account)).map((c) => ({
 					id: c.id,
 					title: c.title,
@@ -97,12 +98,12 @@ export class ClanRaceFeature implements Feature {
 		const userId = ctx.optInt("id_user");
 		if (userId === undefined) {
 			ownClan(ctx.world, ctx.account);
-			ctx.ok("client.clan.abilities", { list: this.list(ctx) });
+			ctx.ok(Reply.clanAbilities, { list: this.list(ctx) });
 			return;
 		}
 		const other = clanWorld(ctx.world).byAccount[String(userId)];
 		const list = other ? Object.entries(other.abilities).map(([ability, a]) => ({ ability, level: a.level })) : [];
-		ctx.ok("client.clan.abilitiesShort", { list });
+		ctx.ok(Reply.clanAbilitiesShort, { list });
 	}
 
 	/** Switches an owned, idle ability on while the race runs and no other is active. */
@@ -121,7 +122,7 @@ export class ClanRaceFeature implements Feature {
 		if (!this.raceRuns(clan)) throw new CommandError(ErrorCodes.EventIncorrectState, "No race runs");
 		ability.activeUntil = now + CLAN_RULES.abilityActiveSec * 1000;
 		ability.coolUntil = ability.activeUntil + CLAN_RULES.abilityCoolDownSec * 1000;
-		ctx.ok("client.clan.abilities", { list: this.list(ctx) });
+		ctx.ok(Reply.clanAbilities, { list: this.list(ctx) });
 		ctx.world.persist();
 	}
 
@@ -133,7 +134,7 @@ export class ClanRaceFeature implements Feature {
 			throw new CommandError(ErrorCodes.EventIncorrectState, "The scout is not active");
 		const fort = buildingView(ctx.world, target, FORT);
 		const pet = petView(target, ctx.world.now());
-		ctx.ok("client.clan.scout", {
+		ctx.ok(Reply.clanScout, {
 			curdef: fort.defence,
 			rdydef: fort.defprod_val,
 			proddef: fort.defprod_left,
@@ -170,7 +171,7 @@ export class ClanRaceFeature implements Feature {
 			checkpointsMap: { "1": 1000, "2": 5000, "3": 10000 },
 		};
 		if (ctx.data.race_events !== undefined) reply.raceEvents = [];
-		ctx.ok("client.clan.race", reply);
+		ctx.ok(Reply.clanRace, reply);
 	}
 
 	/** A bomb on a rival's building: the fort's defence takes the first hit, the rest lowers the rival's height. */
@@ -181,7 +182,7 @@ export class ClanRaceFeature implements Feature {
 		if (target.id === clan.id) throw new CommandError(ErrorCodes.CommandInvalidParam, "Not the own clan");
 		const now = ctx.world.now();
 		if (target.shieldUntil > now) {
-			ctx.ok("client.clan.data", dataView(ctx.world, target, ctx.account.id, true));
+			ctx.ok(Reply.clanData, dataView(ctx.world, target, ctx.account.id, true));
 			return;
 		}
 		const power = Number(buildingView(ctx.world, clan, ARSENAL).power);
@@ -193,7 +194,7 @@ export class ClanRaceFeature implements Feature {
 		ctx.account.coins += coins;
 		ctx.counters();
 		ctx.info("Coins", { value: coins, source: "clanattack", multiplier: 1 });
-		ctx.ok("client.clan.attack", {
+		ctx.ok(Reply.clanAttack, {
 			bsheild: 0,
 			power,
 			bullets: 5,
@@ -234,7 +235,7 @@ export class ClanRaceFeature implements Feature {
 			clan_icon: target.icon,
 			hDelta,
 		});
-		ctx.ok("client.clan.shoot", { idTarget: target.id, hDelta, harpPenalty: 0 });
+		ctx.ok(Reply.clanShoot, { idTarget: target.id, hDelta, harpPenalty: 0 });
 		ctx.world.persist();
 	}
 
@@ -243,9 +244,9 @@ export class ClanRaceFeature implements Feature {
 		const id = ctx.int("id_target", 1);
 		const owner = clan.members.find((m) => m.role === "Owner");
 		if (owner?.id !== ctx.account.id || id === clan.id || !clanWorld(ctx.world).clans.some((c) => c.id === id)) {
-			ctx.ok("client.fail");
+			ctx.ok(Reply.fail);
 			return;
 		}
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 	}
 }

@@ -1,3 +1,4 @@
+import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import type { Feature } from "../../game/Feature";
@@ -49,7 +50,7 @@ function shortOf(title: string): string {
 
 /** A refusal that the client reads as "client.fail". */
 function fail(ctx: CommandContext, reason: string): void {
-	ctx.ok("client.fail", { reason });
+	ctx.ok(Reply.fail, { reason });
 }
 
 /**
@@ -58,40 +59,40 @@ function fail(ctx: CommandContext, reason: string): void {
  */
 export class ClansFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("clan.info", "player", (ctx) => this.info(ctx));
-		router.on("clan.participant", "player", (ctx) => this.participant(ctx));
-		router.on("clan.create", "player", (ctx) => this.create(ctx));
-		router.on("clan.modify", "player", (ctx) => this.modify(ctx));
-		router.on("clan.checkName", "player", (ctx) => {
-			ctx.ok("client.clan.short", { short: this.freeShort(ctx, playerText(ctx, "name", CLAN_RULES.nameMax)) });
+		router.on(Cmd.clanInfo, "player", (ctx) => this.info(ctx));
+		router.on(Cmd.clanParticipant, "player", (ctx) => this.participant(ctx));
+		router.on(Cmd.clanCreate, "player", (ctx) => this.create(ctx));
+		router.on(Cmd.clanModify, "player", (ctx) => this.modify(ctx));
+		router.on(Cmd.clanCheckName, "player", (ctx) => {
+			ctx.ok(Reply.clanShort, { short: this.freeShort(ctx, playerText(ctx, "name", CLAN_RULES.nameMax)) });
 		});
-		router.on("clan.sendRequest", "player", (ctx) => this.sendRequest(ctx));
-		router.on("clan.leave", "player", (ctx) => this.leave(ctx));
-		router.on("clan.editInfo", "player", (ctx) => this.editInfo(ctx));
-		router.on("clan.editStyle", "player", (ctx) => this.editStyle(ctx));
-		router.on("clan.getList", "player", (ctx) => this.list(ctx));
-		router.on("clan.setLeader", "player", (ctx) => this.setLeader(ctx));
-		router.on("clan.setUserStatus", "player", (ctx) => this.setUserStatus(ctx));
-		router.on("clan.kickMember", "player", (ctx) => this.kickMember(ctx));
-		router.on("clan.confirmRequest", "player", (ctx) => this.answerRequest(ctx, true));
-		router.on("clan.declineRequest", "player", (ctx) => this.answerRequest(ctx, false));
-		router.on("clan.grantPuzzles", "player", (ctx) => this.grantPuzzles(ctx));
-		router.on("clan.news", "player", (ctx) => {
+		router.on(Cmd.clanSendRequest, "player", (ctx) => this.sendRequest(ctx));
+		router.on(Cmd.clanLeave, "player", (ctx) => this.leave(ctx));
+		router.on(Cmd.clanEditInfo, "player", (ctx) => this.editInfo(ctx));
+		router.on(Cmd.clanEditStyle, "player", (ctx) => this.editStyle(ctx));
+		router.on(Cmd.clanGetList, "player", (ctx) => this.list(ctx));
+		router.on(Cmd.clanSetLeader, "player", (ctx) => this.setLeader(ctx));
+		router.on(Cmd.clanSetUserStatus, "player", (ctx) => this.setUserStatus(ctx));
+		router.on(Cmd.clanKickMember, "player", (ctx) => this.kickMember(ctx));
+		router.on(Cmd.clanConfirmRequest, "player", (ctx) => this.answerRequest(ctx, true));
+		router.on(Cmd.clanDeclineRequest, "player", (ctx) => this.answerRequest(ctx, false));
+		router.on(Cmd.clanGrantPuzzles, "player", (ctx) => this.grantPuzzles(ctx));
+		router.on(Cmd.clanNews, "player", (ctx) => {
 			const clan = ownClan(ctx.world, ctx.account);
 			const now = ctx.world.now();
-			ctx.ok("client.clan.news", {
+			ctx.ok(Reply.clanNews, {
 				list: clan.news
 					.slice(-20)
 					.reverse()
 					.map((n) => newsView(n, now)),
 			});
 		});
-		router.on("clan.clanMessages", "player", (ctx) => this.messages(ctx, "team"));
-		router.on("clan.addClanMessage", "player", (ctx) => this.addMessage(ctx, "team"));
-		router.on("clan.groupMessages", "player", (ctx) => this.messages(ctx, "group"));
-		router.on("clan.addGroupMessage", "player", (ctx) => this.addMessage(ctx, "group"));
-		router.on("systemCommands.debug.clanKick", "player", (ctx) => this.debugKick(ctx), true);
-		router.on("systemCommands.debug.clanLife", "player", (ctx) => this.debugLife(ctx), true);
+		router.on(Cmd.clanClanMessages, "player", (ctx) => this.messages(ctx, "team"));
+		router.on(Cmd.clanAddClanMessage, "player", (ctx) => this.addMessage(ctx, "team"));
+		router.on(Cmd.clanGroupMessages, "player", (ctx) => this.messages(ctx, "group"));
+		router.on(Cmd.clanAddGroupMessage, "player", (ctx) => this.addMessage(ctx, "group"));
+		router.on(DebugCmd.clanKick, "player", (ctx) => this.debugKick(ctx), true);
+		router.on(DebugCmd.clanLife, "player", (ctx) => this.debugLife(ctx), true);
 		router.afterBatch((ctx) => clanLifeHook(ctx));
 	}
 
@@ -118,18 +119,18 @@ export class ClansFeature implements Feature {
 		const world = ctx.world;
 		const id = ctx.optInt("id");
 		if (id === undefined) {
-			ctx.ok("client.clan.profile", infoView(world, ownClan(world, ctx.account)));
+			ctx.ok(Reply.clanProfile, infoView(world, ownClan(world, ctx.account)));
 			return;
 		}
 		ctx.flag("with_height");
-		ctx.ok("client.clan.data", dataView(world, clanById(world, id), ctx.account.id, ctx.flag("check_rocket")));
+		ctx.ok(Reply.clanData, dataView(world, clanById(world, id), ctx.account.id, ctx.flag("check_rocket")));
 	}
 
 	private participant(ctx: CommandContext): void {
 		const clan = ownClan(ctx.world, ctx.account);
 		const me = memberOf(clan, ctx.account.id);
 		const account = ctx.account;
-		ctx.ok("client.clan.participant", {
+		ctx.ok(Reply.clanParticipant, {
 			name: account.name,
 			avatar: account.avatar,
 			vip: 0,
@@ -181,7 +182,7 @@ export class ClansFeature implements Feature {
 			clan_short: short,
 			clan_icon: icon,
 		});
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 	}
 
 	private modify(ctx: CommandContext): void {
@@ -192,7 +193,7 @@ export class ClansFeature implements Feature {
 		clan.type = type;
 		clan.level_min = ctx.int("level_min", 1, 1000);
 		clan.description = playerText(ctx, "description", CLAN_RULES.descMax);
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 	}
 
 	private sendRequest(ctx: CommandContext): void {
@@ -217,7 +218,7 @@ export class ClansFeature implements Feature {
 				clan.requests.push({ id: clanWorld(world).nextId++, uid: account.id, at: now });
 				addNews(clan, now, "new_req", { name: account.name, avatar: account.avatar, level: account.level, legio: 0 });
 			}
-			ctx.ok("client.ok");
+			ctx.ok(Reply.ok);
 			return;
 		}
 		clan.members.push({ id: account.id, role: "Newbie", score: 0 });
@@ -234,7 +235,7 @@ export class ClansFeature implements Feature {
 		const me = clanPlayer(world, account.id);
 		me.newsTo = now;
 		me.seen = { team: 0, group: me.seen.group };
-		ctx.ok("client.clan.profile", infoView(world, clan));
+		ctx.ok(Reply.clanProfile, infoView(world, clan));
 		world.persist();
 	}
 
@@ -244,7 +245,7 @@ export class ClansFeature implements Feature {
 		const clan = ownClan(world, account);
 		this.remove(clan, account.id);
 		addNews(clan, world.now(), "leave", { name: account.name, avatar: account.avatar });
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 		world.persist();
 	}
 
@@ -264,7 +265,7 @@ export class ClansFeature implements Feature {
 		for (let code = 0; code < 24; code++)
 			items.push({ type: "icon", code, lvl: code < 12 ? 0 : 10 + code, cost: code % 4 === 3 ? 50 : 0 });
 		for (let code = 0; code < 8; code++) items.push({ type: "flag", code, lvl: 0, cost: code > 5 ? 30 : 0 });
-		ctx.ok("client.clan.editInfo", { editCost: 100, items });
+		ctx.ok(Reply.clanEditInfo, { editCost: 100, items });
 	}
 
 	private editStyle(ctx: CommandContext): void {
@@ -288,7 +289,7 @@ export class ClansFeature implements Feature {
 			short_title: clan.short,
 			icon,
 		});
-		ctx.ok("client.clan.profile", infoView(ctx.world, clan));
+		ctx.ok(Reply.clanProfile, infoView(ctx.world, clan));
 	}
 
 	/** The directory: a plain text search over names and tags, best first; "recommend" lists open clans. */
@@ -301,7 +302,7 @@ export class ClansFeature implements Feature {
 		if (type === "recommend")
 			clans = clans.filter((c) => c.type === "Open" && c.members.length < CLAN_RULES.maxMembers);
 		clans = [...clans].sort((a, b) => b.height - a.height).slice(0, 100);
-		ctx.ok("client.clan.clanList", { list: clans.map(listEntryView) });
+		ctx.ok(Reply.clanClanList, { list: clans.map(listEntryView) });
 	}
 
 	/** The acting member and the target, when the actor outranks the target. */
@@ -323,7 +324,7 @@ export class ClansFeature implements Feature {
 		target.role = "Owner";
 		actor.role = "Assistant";
 		this.roleNews(ctx, clan, target.id, "Owner");
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 	}
 
 	private setUserStatus(ctx: CommandContext): void {
@@ -334,7 +335,7 @@ export class ClansFeature implements Feature {
 		}
 		target.role = role;
 		this.roleNews(ctx, clan, target.id, role);
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 	}
 
 	private roleNews(ctx: CommandContext, clan: StandInClan, id: number, role: Role): void {
@@ -352,7 +353,7 @@ export class ClansFeature implements Feature {
 	private kickMember(ctx: CommandContext): void {
 		const { clan, target } = this.actorAndTarget(ctx, "Assistant");
 		this.kick(ctx, clan, target.id, ctx.account.name, ctx.account.avatar);
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 	}
 
 	/** Removes a member, with its news, and tells a removed player by a "Kick" event. */
@@ -400,7 +401,7 @@ export class ClansFeature implements Feature {
 			actor_avatar: a.avatar,
 			legio: 0,
 		});
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 	}
 
 	private grantPuzzles(ctx: CommandContext): void {
@@ -421,7 +422,7 @@ export class ClansFeature implements Feature {
 			to_avatar: to.avatar,
 			amount,
 		});
-		ctx.ok("client.clan.profile", infoView(ctx.world, clan));
+		ctx.ok(Reply.clanProfile, infoView(ctx.world, clan));
 	}
 
 	private thread(ctx: CommandContext, kind: "team" | "group"): StandInMessage[] {
@@ -441,7 +442,7 @@ export class ClansFeature implements Feature {
 		const messages = history ? thread.slice(-30) : thread.filter((m) => m.id > seen);
 		if (thread.length > 0) me.seen[kind] = thread[thread.length - 1].id;
 		const left = Math.max(0, me.lastMessageAt + CLAN_RULES.chatCooldownSec * 1000 - now);
-		ctx.ok(kind === "team" ? "client.clan.clanChat" : "client.clan.groupChat", {
+		ctx.ok(kind === "team" ? Reply.clanClanChat : Reply.clanGroupChat, {
 			messages: messages.map((m) => messageView(world, m, now)),
 			cooldown: Math.ceil(left / 1000),
 			locktime: left > 0 ? CLAN_RULES.chatCooldownSec : 0,
@@ -485,7 +486,7 @@ export class ClansFeature implements Feature {
 		const owner = clan.members.find((m) => m.role === "Owner" && m.id !== ctx.account.id);
 		const by = owner ? personOf(ctx.world, owner.id) : { name: "", avatar: "" };
 		this.kick(ctx, clan, ctx.account.id, by.name, by.avatar);
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 	}
 
 	/** Development: a member writes in the chat at once. */
@@ -494,6 +495,6 @@ export class ClansFeature implements Feature {
 		const writer = clan.members.find((m) => !ctx.world.account(m.id));
 		if (!writer) throw new CommandError(ErrorCodes.EventIncorrectState, "Nobody to write");
 		addMessage(ctx.world, clan, writer.id, playerText(ctx, "text", CLAN_RULES.chatMax));
-		ctx.ok("client.ok");
+		ctx.ok(Reply.ok);
 	}
 }

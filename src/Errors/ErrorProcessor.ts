@@ -8,6 +8,7 @@ import { Network, type NetworkErrorData } from "@/Network/Network";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { Scheduler } from "@/Scheduler";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
+import { TagLog } from "@/Utils/TagLog";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { ErrorContext } from "./ErrorContext";
 import { ErrorLog } from "./ErrorLog";
@@ -76,7 +77,7 @@ export class ErrorProcessor {
 
 	/** A loader failed: reported and shown as the general error, unless another error is being handled. */
 	onError(error: unknown): void {
-		console.error("[ErrorProcessor] loader error", error);
+		TagLog.error("ErrorProcessor", "loader error", error);
 		if (!this.tryLockError()) return;
 		ErrorLog.addError(error);
 		this.showGeneralError();
@@ -118,10 +119,10 @@ export class ErrorProcessor {
 		const code = Number(data?.code);
 		const message = data?.message;
 		const text = !message || message === "Unknown error" ? (EServerErrorCodes[code] ?? String(code)) : message;
-		console.log(`[MainViewMan] onServerError code=${code} message=${text}`);
+		TagLog.info("MainViewMan", `onServerError code=${code} message=${text}`);
 		switch (code) {
 			case EServerErrorCodes.CommandNotExists:
-				console.warn("[MainViewMan] CommandNotExists error ignored");
+				TagLog.warn("MainViewMan", "CommandNotExists error ignored");
 				this.unlockError();
 				return;
 			case EServerErrorCodes.MaintenanceMode:
@@ -161,7 +162,7 @@ export class ErrorProcessor {
 		if (!this.tryLockError()) return;
 		const code = Number(data?.code);
 		const message = data?.message ?? "";
-		console.log(`[MainViewMan] onNetworkError code=${code} message=${message}`);
+		TagLog.info("MainViewMan", `onNetworkError code=${code} message=${message}`);
 		// The browser's own words for a failed connection ("Failed to fetch") mean nothing to a player: they stay
 		// in the log line above, and the window says it in the player's language.
 		if (code >= 500 && code <= 504) this.showErrorAndReload(() => this.host.windows.badGateway());

@@ -1,3 +1,4 @@
+import { TagLog } from "@/Utils/TagLog";
 import type { IFullScreenProvider } from "./IFullScreenProvider";
 
 /** The part of a page element that can ask for full screen. */
@@ -24,19 +25,19 @@ export class FullScreenDefaultProvider implements IFullScreenProvider {
 		const canvas = doc.getElementsByTagName("canvas")[0];
 		if (!canvas) return;
 		if (typeof canvas.requestFullscreen !== "function") {
-			console.log("[AutoFullScreen] canvas.requestFullscreen() IS NOT A FUNCTION");
+			TagLog.info("AutoFullScreen", "canvas.requestFullscreen() IS NOT A FUNCTION");
 			return;
 		}
 		try {
-			canvas.requestFullscreen()?.catch((error: unknown) => console.log("[AutoFullScreen] refused:", error));
+			canvas.requestFullscreen()?.catch((error: unknown) => TagLog.info("AutoFullScreen", "refused:", error));
 		} catch (error) {
-			console.log(`[AutoFillScreen] error: ${error}`);
+			TagLog.info("AutoFillScreen", `error: ${error}`);
 		}
 	}
 
 	exitFullScreen(): void {
 		const doc = this.doc;
 		if (!doc?.fullscreenElement || typeof doc.exitFullscreen !== "function") return;
-		doc.exitFullscreen().catch((error: unknown) => console.log("[AutoFullScreen] exit refused:", error));
+		doc.exitFullscreen().catch((error: unknown) => TagLog.info("AutoFullScreen", "exit refused:", error));
 	}
 }

@@ -24,6 +24,7 @@ import type { ITrigger } from "@/Triggers/ITrigger";
 import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { WndMan } from "@/WndSystem/WndMan";
 import { bonusViewParts } from "./Bonus/BonusViewWiring";
 import { HubWindows } from "./Bonus/HubWindows";
@@ -160,7 +161,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	}
 
 	override onLoad(): void {
-		console.log("[MainViewMan] onLoad+");
+		TagLog.info("MainViewMan", "onLoad+");
 		this.setUpEnvironment();
 		MainViewMan._inst = this;
 		registerGameView(this);
@@ -181,7 +182,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this._wiring.install();
 		Analytics.initialize();
 		debugExpose("main", this);
-		console.log("[MainViewMan] onLoad-");
+		TagLog.info("MainViewMan", "onLoad-");
 		MainViewMan.loaded.event(this);
 	}
 
@@ -233,7 +234,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 
 	/** The soft reset: clears the session's state and runs the start loader again. */
 	reset(): void {
-		console.log("[MainViewMan] reset");
+		TagLog.info("MainViewMan", "reset");
 		this.startLoaded = false;
 		this.actions.reset();
 		this._scenes.screens.reset();

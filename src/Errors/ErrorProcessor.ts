@@ -1,3 +1,4 @@
+import { Cmd } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
 import { Locale } from "@/Locale/Locale";
 import { SERVER_ERROR } from "@/Network/Backend";
@@ -19,6 +20,8 @@ import { type IStoreType, SentryContext } from "./Sentry/SentryContext";
 import { SentrySink } from "./Sentry/SentrySink";
 
 const STACK_OVERFLOW = new Set(["Maximum call stack size exceeded", "too much recursion"]);
+/** The report of a watched rewarded video: its refusal costs the reward only, never the game. */
+const REWARDED_VIDEO_FINISH = Cmd.userVideoFinish;
 
 /** The backend as the processor uses it. */
 export type ErrorProcessorBackend = Pick<
@@ -120,6 +123,10 @@ export class ErrorProcessor {
 		const message = data?.message;
 		const text = !message || message === "Unknown error" ? (EServerErrorCodes[code] ?? String(code)) : message;
 		TagLog.info("MainViewMan", `onServerError code=${code} message=${text}`);
+		if (data?._request?.cmd === REWARDED_VIDEO_FINISH) {
+			this.unlockOnClosing(this.host.windows.message(Locale.text("L_ERR_AD_REWARD")));
+			return;
+		}
 		switch (code) {
 			case EServerErrorCodes.CommandNotExists:
 				TagLog.warn("MainViewMan", "CommandNotExists error ignored");

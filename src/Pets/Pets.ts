@@ -14,6 +14,7 @@ import { PetAnimMan } from "./PetAnimMan";
 import type { PetData } from "./PetData";
 import { CLIENT_USER_PETS, PetsBackend } from "./PetsBackend";
 import { USE_TG_PETS } from "./PetsEdition";
+import { PetsOnDemand } from "./PetsOnDemand";
 import { type IUnicornBackend, UnicornMan } from "./UnicornMan";
 
 const made = new WeakMap<IPetsHost, Pets>();
@@ -62,6 +63,7 @@ export class Pets {
 		if (!pets) {
 			pets = new Pets(backend);
 			made.set(backend, pets);
+			PetsOnDemand.of(backend).made.event(pets);
 		}
 		return pets;
 	}

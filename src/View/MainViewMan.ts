@@ -33,12 +33,14 @@ import type { Resettable } from "./IStartupTemporalEvent";
 import type { ELoadViews } from "./LoadView/ELoadViews";
 import { LoadMan } from "./LoadView/LoadMan";
 import { LoadTracker, pageStartStamp } from "./LoadView/LoadTracker";
+import { APP_FEATURES } from "./MainViewParts/AppFeatures";
 import { ClanMembershipProfileUpdater } from "./MainViewParts/ClanMembershipProfileUpdater";
 import { ConnectSocialViewHolder } from "./MainViewParts/ConnectSocialViewHolder";
+import { featureSteps, installAppFeatures } from "./MainViewParts/FeatureInstall";
 import type { IClanFeature } from "./MainViewParts/IClanFeature";
 import type { IBrumboDebug } from "./MainViewParts/LaterSubsystems";
 import { MAIN_VIEW_CORE } from "./MainViewParts/MainViewCore";
-import { MAIN_VIEW_FEATURES, type MainViewBase } from "./MainViewParts/MainViewFeatures";
+import type { MainViewBase } from "./MainViewParts/MainViewFeatures";
 import { type MainViewFeature, serveMembers } from "./MainViewParts/MainViewMembers";
 import { MainViewScenes } from "./MainViewParts/MainViewScenes";
 import { registerMainViewServices } from "./MainViewParts/MainViewServices";
@@ -64,9 +66,9 @@ const MainViewComponent = Component as MainViewBase;
 
 /**
  * The composition root: the component on the persistent main view. Its load hook runs the core's steps and then
- * every feature's step (`MAIN_VIEW_FEATURES`, each kept in its feature's folder) in a fixed order, serving the
- * members each gives, registers the screen-level services and wires the handlers; its start hook runs the start
- * loader. It owns what it creates for the page's life; a soft reset resets every tracked object and runs the start
+ * every feature's step (from `APP_FEATURES`, each registration kept in its feature's folder) in the order of their
+ * priorities, serving the members each gives, registers the screen-level services and wires the handlers; its start
+ * hook runs the start loader. It owns what it creates for the page's life; a soft reset resets every tracked object and runs the start
  * loader again. Managers of features not built yet are served by stand-ins that say so in their names.
  */
 export class MainViewMan extends MainViewComponent implements IGameView, MainViewSetUpHost {
@@ -162,6 +164,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 
 	override onLoad(): void {
 		TagLog.info("MainViewMan", "onLoad+");
+		installAppFeatures();
 		this.setUpEnvironment();
 		MainViewMan._inst = this;
 		registerGameView(this);
@@ -174,7 +177,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		if (this.loadMan) this.track(this.loadMan);
 		this.serve(MAIN_VIEW_CORE);
 		registerMainViewServices(this, MainViewMan.host, () => this._scenes.screens);
-		this.serve(MAIN_VIEW_FEATURES);
+		this.serve(featureSteps(APP_FEATURES));
 		new CacheResponseLogger(this.backend);
 		this.villageNewsView?.init(this.user);
 		this.createViewParts();

@@ -3,7 +3,7 @@ import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
 import type { Feature } from "../game/Feature";
-import type { Account } from "../game/GameState";
+import type { Account, StoredEvent } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
@@ -119,14 +119,29 @@ export class BattlePassFeature implements Feature {
 
 	/** Development control: gives the pass its premium line, announced as a premium unlock bonus. */
 	static grantPremium(world: GameWorld, account: Account): void {
+		if (!account.bpass) throw new Error("the player has no battle pass yet");
+		BattlePassFeature.unlockPremium(world, account, { source: "bpass" });
+	}
+
+	/**
+	 * Gives the running pass its premium line and credits the premium chips banked so far; the pass event goes out
+	 * again with the next command. Returns the premium unlock bonus announcing it, with the params given.
+	 */
+	static unlockPremium(world: GameWorld, account: Account, params: Record<string, unknown>): StoredEvent {
 		const state = account.bpass;
-		if (!state) throw new Error("the player has no battle pass yet");
-		if (state.premium) return;
-		state.premium = true;
-		state.chips += state.premiumChips ?? 0;
-		state.premiumChips = 0;
-		EventBook.add(account, "BonusBpass", { value: 1, source: "bpass" });
+		if (state && !state.premium) {
+			state.premium = true;
+			state.chips += state.premiumChips ?? 0;
+			state.premiumChips = 0;
+		}
+		const bonus = EventBook.add(account, "BonusBpass", { value: 1, ...params });
 		BattlePassFeature.touch(world, account);
+		return bonus;
+	}
+
+	/** Whether the account has a pass running that premium can still be bought for. */
+	static premiumOnSale(account: Account): boolean {
+		return account.level >= BPASS_OPEN_LEVEL && account.bpass !== undefined && !account.bpass.premium;
 	}
 
 	/** Development control: the player's season starts again, of the kind given. */

@@ -1,4 +1,6 @@
 import { CatBonusesEvent } from "@/Buffs/Events/CatBonusesEvent";
+import { MiceProgressEvent } from "@/Buffs/Events/MiceProgressEvent";
+import { NothingToRandomBuffEvent } from "@/Buffs/Events/NothingToRandomBuffEvent";
 import { SlotBuffChoiceEvent } from "@/Buffs/Events/SlotBuffChoiceEvent";
 import { SlotBuffEvent } from "@/Buffs/Events/SlotBuffEvent";
 import { ElementsRewardEvent } from "@/Elements/Events/ElementsRewardEvent";
@@ -83,8 +85,8 @@ export const GAME_EVENT_CHANNELS = {
 	wheelFree: { type: E.WheelFree, kind: "regular", record: TimeEvent, first: "wheelFreeEvent" },
 	yaWinner: { type: E.YaWinner, kind: "regular", record: TimeEvent, first: "yaWinnerEvent" },
 	catBonuses: { type: E.CatBonuses, kind: "regular", record: CatBonusesEvent, first: "catBonusesEvent" },
-	greenMiceProgress: { type: E.GreenMiceProgress, kind: "regular" },
-	goldMiceProgress: { type: E.GoldMiceProgress, kind: "regular" },
+	greenMiceProgress: { type: E.GreenMiceProgress, kind: "regular", record: MiceProgressEvent },
+	goldMiceProgress: { type: E.GoldMiceProgress, kind: "regular", record: MiceProgressEvent },
 
 	tutorStart: { type: E.TutorialSlotStart, kind: "removable", record: TutorStartEvent, first: "tutorStartEvent" },
 	activity: { type: E.Activity, kind: "removable", record: ActivityEvent },
@@ -134,7 +136,12 @@ export const GAME_EVENT_CHANNELS = {
 	apply: { type: E.Apply, kind: "removable", first: "applyEvent" },
 	slotBuffChoice: { type: E.SlotBuffsChoice, kind: "removable", record: SlotBuffChoiceEvent, first: "buffChoiceEvent" },
 	slotBuff: { type: E.SlotBuff, kind: "removable", record: SlotBuffEvent },
-	nothingToRandomBuff: { type: E.NothingToRandomBuff, kind: "removable", first: "nothingToRandomBuffEvent" },
+	nothingToRandomBuff: {
+		type: E.NothingToRandomBuff,
+		kind: "removable",
+		record: NothingToRandomBuffEvent,
+		first: "nothingToRandomBuffEvent",
+	},
 	vipActiveAbility: {
 		type: E.VipActiveAbility,
 		kind: "removable",

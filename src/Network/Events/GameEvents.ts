@@ -1,6 +1,6 @@
 import type { EventControllerBackend } from "./BaseEventController";
 import { EGameEvents as E } from "./EGameEvents";
-import { withChannels } from "./EventChannelTable";
+import { type ChannelTable, defineChannels, withChannels } from "./EventChannelTable";
 import { GAME_EVENT_CHANNELS } from "./GameEventChannels";
 import { GameEventFactory } from "./GameEventFactory";
 import type { InfoEventChannel } from "./InfoEventChannel";
@@ -10,11 +10,48 @@ import { MultipliersEvent } from "./Records/MultipliersEvent";
 import { NewPetEvent } from "./Records/NewPetEvent";
 import type { ValueEvent } from "./ValueEvent";
 
+/** Every accessor name given so far: the base table's and the features' rows' (and their oldest-record names). */
+const NAMES = new Set<string>();
+/** Every wire type given a row so far. */
+const TYPES = new Set<string>();
+
+function claim(table: ChannelTable): void {
+	for (const [name, row] of Object.entries(table)) {
+		for (const taken of row.first ? [name, row.first] : [name]) {
+			if (NAMES.has(taken)) throw new Error(`[GameEvents] two channels are named ${taken}`);
+			NAMES.add(taken);
+		}
+		if (TYPES.has(row.type)) throw new Error(`[GameEvents] two channels read ${row.type}`);
+		TYPES.add(row.type);
+	}
+}
+
+claim(GAME_EVENT_CHANNELS);
+const ADDED = new Set<ChannelTable>();
+
 /**
  * The game's event controller: a named channel for every event type the features use, with the typed accessors
- * of `GAME_EVENT_CHANNELS` (`coins`, `attack`, `attackEvent`, ...).
+ * of `GAME_EVENT_CHANNELS` (`coins`, `level`, `message`, ...) and of the rows each feature adds with `addChannels`
+ * (and declares on this interface from its own folder, as `ChannelAccessors` of its table).
  */
 export class GameEvents extends withChannels(GAME_EVENT_CHANNELS) {
+	/**
+	 * Adds a feature's rows: its accessors on every controller and its types' categories and classes. A table added
+	 * already is skipped; a name or type another row has is refused.
+	 */
+	static addChannels(table: ChannelTable): void {
+		if (ADDED.has(table)) return;
+		for (const [name, row] of Object.entries(table)) {
+			for (const taken of row.first ? [name, row.first] : [name]) {
+				if (taken in GameEvents.prototype) throw new Error(`[GameEvents] a channel hides the member ${taken}`);
+			}
+		}
+		claim(table);
+		ADDED.add(table);
+		defineChannels(GameEvents.prototype, table);
+		GameEventFactory.addRows(table);
+	}
+
 	/** Unicorn-sourced records of the coins, shields, spins, cards, food and pet experience queues. */
 	readonly unicornInfos: InfoEventChannelAggregator<ValueEvent>;
 

@@ -5,6 +5,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
+import { wireFlag } from "@/Network/WireFlag";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import type {
@@ -146,7 +147,8 @@ export class VipWheelModel implements IVipWheel {
 			data,
 		);
 		const message = typeof reply?.message === "string" ? reply.message : undefined;
-		return message === undefined ? { status: reply?.status === true } : { status: reply?.status === true, message };
+		const status = wireFlag(reply?.status);
+		return message === undefined ? { status } : { status, message };
 	}
 
 	private request<T>(cmd: string, reply: string, data?: object): Promise<T | undefined> {

@@ -25,6 +25,7 @@ import type { ITrigger } from "@/Triggers/ITrigger";
 import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { WndMan } from "@/WndSystem/WndMan";
 import { bonusViewParts } from "./Bonus/BonusViewWiring";
 import { HubWindows } from "./Bonus/HubWindows";
@@ -163,7 +164,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	}
 
 	override onLoad(): void {
-		console.log("[MainViewMan] onLoad+");
+		TagLog.info("MainViewMan", "onLoad+");
 		installAppFeatures();
 		this.setUpEnvironment();
 		MainViewMan._inst = this;
@@ -191,7 +192,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 				.then(({ DebugView }) => this.node.addComponent(DebugView))
 				.catch((error: unknown) => ErrorLog.caught("MainViewMan.debugView", error));
 		}
-		console.log("[MainViewMan] onLoad-");
+		TagLog.info("MainViewMan", "onLoad-");
 		MainViewMan.loaded.event(this);
 	}
 
@@ -243,7 +244,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 
 	/** The soft reset: clears the session's state and runs the start loader again. */
 	reset(): void {
-		console.log("[MainViewMan] reset");
+		TagLog.info("MainViewMan", "reset");
 		this.startLoaded = false;
 		this.actions.reset();
 		this._scenes.screens.reset();

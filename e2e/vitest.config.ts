@@ -4,7 +4,7 @@ export default defineConfig({
 	test: {
 		root: new URL("..", import.meta.url).pathname,
 		include: ["e2e/**/*.e2e.ts"],
-		globalSetup: ["e2e/support/buildDevPages.ts"],
+		globalSetup: ["e2e/support/unpackChromium.ts", "e2e/support/buildDevPages.ts"],
 		environment: "node",
 		testTimeout: 60_000,
 		hookTimeout: 60_000,

@@ -18,6 +18,8 @@ import { type IStoreType, SentryContext } from "./Sentry/SentryContext";
 import { SentrySink } from "./Sentry/SentrySink";
 
 const STACK_OVERFLOW = new Set(["Maximum call stack size exceeded", "too much recursion"]);
+/** The report of a watched rewarded video: its refusal costs the reward only, never the game. */
+const REWARDED_VIDEO_FINISH = "user.video.finish";
 
 /** The backend as the processor uses it. */
 export type ErrorProcessorBackend = Pick<
@@ -119,6 +121,10 @@ export class ErrorProcessor {
 		const message = data?.message;
 		const text = !message || message === "Unknown error" ? (EServerErrorCodes[code] ?? String(code)) : message;
 		console.log(`[MainViewMan] onServerError code=${code} message=${text}`);
+		if (data?._request?.cmd === REWARDED_VIDEO_FINISH) {
+			this.unlockOnClosing(this.host.windows.message(Locale.text("L_ERR_AD_REWARD")));
+			return;
+		}
 		switch (code) {
 			case EServerErrorCodes.CommandNotExists:
 				console.warn("[MainViewMan] CommandNotExists error ignored");

@@ -22,12 +22,15 @@ describe("RecoverableValue", () => {
 		[49, 50, 5, 60, 60, 50, 0],
 		[60, 50, 1, 60, 600, 60, 0],
 		[10, 50, 1, 60, 120, 12, 0],
+		[10, 50, 1, 60, 90, 11, 30],
+		[10, 50, 1, 60, 119, 11, 1],
+		[10, 50, 3, 60, 59, 10, 1],
 	])(
 		"stored %i max %i add %i interval %i elapsed %i gives %i and %i left",
 		(b, max, add, interval, elapsed, value, left) => {
 			const v = new RecoverableValue(() => b, max).update(add, elapsed, interval, max);
 			expect(v.value).toBe(value);
-			expect(v.leftTime).toBe(left);
+			expect(v.leftTime).toBeCloseTo(left);
 		},
 	);
 

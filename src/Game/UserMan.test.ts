@@ -167,6 +167,17 @@ describe("login on the plain web host", () => {
 		expect(user.village?.items[0]?.level).toBe(1);
 	});
 
+	it.each([
+		[2, false],
+		[3, true],
+	])("offers the wheel to a player of level %i: %s", async (level, available) => {
+		profileExtra = { level };
+		user.login();
+		await run();
+		expect(user.player?.level).toBe(level);
+		expect(user.wheelAvailable).toBe(available);
+	});
+
 	it("clamps the bet multiplier to the offered maximum and writes it 2 s later", async () => {
 		options = [{ key: "betMultiplier", value: "5" }];
 		events = [{ id: 1, type: "Multipliers", params: { value: [2, 3] } }];

@@ -89,6 +89,17 @@ describe("Network batching", () => {
 		expect(cmdsOf(2)).toEqual(["c"]);
 	});
 
+	it("cuts a long queue into batches no longer than the server takes", async () => {
+		for (let i = 0; i < 450; i++) net.api("x");
+		const sizes: number[] = [];
+		for (let i = 0; i < 3; i++) {
+			frames.frame();
+			sizes.push(cmdsOf(i).length);
+			await http.reply({ commands: {} });
+		}
+		expect(sizes).toEqual([Network.MAX_BATCH, Network.MAX_BATCH, 50]);
+	});
+
 	it("posts a separate command inside api on an idle transport", () => {
 		net.api("now", {}, undefined, true);
 		expect(http.requests).toHaveLength(1);
@@ -109,6 +120,15 @@ describe("Network batching", () => {
 			},
 		});
 		expect(seen).toEqual(["r.a:1", "r.a:2", "r.b:2", "r.c:2", "r.push:undefined"]);
+	});
+
+	it("handles ids of different digit counts as numbers: 9 before 10", async () => {
+		const seen: number[] = [];
+		net.on("r", null, (d: { _request?: { id: number } }) => seen.push(d._request?.id ?? -1));
+		for (let i = 0; i < 10; i++) net.api("x");
+		frames.frame();
+		await http.reply({ commands: { 10: [ok("r")], 9: [ok("r")] } });
+		expect(seen).toEqual([9, 10]);
 	});
 
 	it("runs the callback once at the first ok entry and keeps the clock", async () => {

@@ -38,6 +38,8 @@ export class Network extends EventDispatcher {
 	static RETRY_DELAYS: readonly number[] = [0.5, 1, 2, 3, 3.5];
 	/** Failures after which a batch is posted again: no status at all, and a success status with a broken body. */
 	static readonly RETRY_CODES: ReadonlySet<number> = new Set([NetErrors.BROWSER_ERROR, NetErrors.JSON_PARSE]);
+	/** The most commands one batch carries: the server takes no longer batch, and remembers that many to answer again. */
+	static readonly MAX_BATCH = 200;
 
 	private queue: CommandRecord[] = [];
 	private inFlight: CommandBatch | null = null;
@@ -170,7 +172,7 @@ export class Network extends EventDispatcher {
 	update(): void {
 		if (this.inFlight || this.queue.length === 0) return;
 		const at = this.queue.findIndex((c) => c.separate === true);
-		const size = at === 0 ? 1 : at > 0 ? at : this.queue.length;
+		const size = at === 0 ? 1 : Math.min(at > 0 ? at : this.queue.length, Network.MAX_BATCH);
 		const batch: CommandBatch = { commands: this.queue.splice(0, size) };
 		this.inFlight = batch;
 		const delaySeconds = Network.DEBUG_SEND_REQUEST_DELAY;

@@ -1,4 +1,5 @@
 import { Component, EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
@@ -14,7 +15,7 @@ import { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
 
 /** The level from which promo codes are taken. */
 export const PROMO_MIN_LEVEL = 2;
-const CLIENT_USER_PROMO_STATUS = "client.user.promoStatus";
+const CLIENT_USER_PROMO_STATUS = Reply.userPromoStatus;
 
 /** What the panel needs of the backend facade. */
 export interface IPromoBackend {

@@ -184,6 +184,21 @@ describe("WndMan", () => {
 		expect(errors).toHaveBeenCalledWith("[WndMan] window already unlocked: WinType(Bank,25)");
 	});
 
+	it("opens a locked request at the unlock that takes its last lock when no window is open", () => {
+		const bank = addWnd(EWndTypes.Bank);
+		man.lockWnd(bank.wndType);
+		man.lockWnd(bank.wndType);
+		man.open(new VoWndInfo(EWndTypes.Bank));
+		d.frame();
+		expect(man.activeWnd).toBeNull();
+		man.unlockWnd(bank.wndType);
+		d.frame();
+		expect(man.activeWnd).toBeNull();
+		man.unlockWnd(bank.wndType);
+		d.frame();
+		expect(man.activeWnd).toBe(bank);
+	});
+
 	it("restarts with only a restarted event and leaves waiting requests without an answer", () => {
 		const bank = addWnd(EWndTypes.Bank);
 		addWnd(EWndTypes.Pets);
@@ -290,6 +305,37 @@ describe("WndMan", () => {
 		expect(seen.at(-1)).toBe("all_closed");
 		d.frames(3);
 		expect(reports).toHaveLength(2);
+		ErrorLog.captured.off(null, record);
+	});
+});
+
+describe("WndMan: a window whose opening throws", () => {
+	class ThrowingWnd extends TestWnd {
+		protected override onOpening(): void {
+			throw new Error("bad reply data");
+		}
+	}
+
+	it("is reported, taken off and closed, its waiters settle, and the next window opens", async () => {
+		const reports: string[] = [];
+		const record = (e: { params: { message: string } }) => reports.push(e.params.message);
+		ErrorLog.captured.on(null, record);
+		const node = new Node("Bank");
+		d.canvas.addChild(node);
+		const broken = node.addComponent(ThrowingWnd);
+		man.register(broken);
+		const pets = addWnd(EWndTypes.Pets);
+		const failed = man.open(new VoWndInfo(EWndTypes.Bank));
+		const closing = failed.waitClosing();
+		man.open(new VoWndInfo(EWndTypes.Pets));
+		d.frame();
+		expect(reports).toEqual(["[WndMan] bad reply data"]);
+		expect([man.isOpened(broken.wndType), broken.node.active]).toEqual([false, false]);
+		d.frames(2);
+		expect(await closing).toBe(failed);
+		expect(man.activeWnd).toBe(pets);
+		pets.close();
+		expect(man.isBusy()).toBe(false);
 		ErrorLog.captured.off(null, record);
 	});
 });

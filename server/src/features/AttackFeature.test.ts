@@ -51,6 +51,49 @@ describe("attacks and raids", () => {
 		expect(twice.entries[0]?.data.code).toBe(333);
 	});
 
+	it("uses up the shield that blocks an attack, so the same one-shield target is hit the second time", async () => {
+		const world = t.server.game.world;
+		const me = world.account(
+			Number((entryData(await c.batch([["user.profile"]]), "client.user.profile").user as Rec).id),
+		)!;
+		const first = await won(["hammer", "hammer", "hammer"]);
+		const target = world.owner(Number((first.params as { target: Rec }).target.id))!;
+		target.shields = 1;
+		target.buildings[1] = { level: 2, stage: 0, damaged: false };
+		const results: unknown[] = [];
+		for (const round of [0, 1]) {
+			if (round === 1) {
+				await won(["hammer", "hammer", "hammer"]);
+				me.events.find((e) => e.type === "ActionAttack")!.hidden = { targetId: target.id };
+			}
+			const out = await c.batch([["user.attack", { building: 2 }]]);
+			results.push((entryData(out, "client.user.attack") as { result: string[] }).result[0]);
+		}
+		expect(results).toEqual(["attack_fail_shield", "attack_success"]);
+		expect(target.shields).toBe(0);
+		expect(target.buildings[1]!.damaged).toBe(true);
+	});
+
+	it.each([
+		["poorer than the loot", 150, 0],
+		["without coins", 0, 0],
+		["richer than the loot", 1000, 600],
+	])("a raid on a target %s takes only what it has", async (_, held, left) => {
+		const world = t.server.game.world;
+		const raid = await won(["brumbo", "brumbo", "brumbo"], 2);
+		const me = world.account(
+			Number((entryData(await c.batch([["user.profile"]]), "client.user.profile").user as Rec).id),
+		)!;
+		const pending = me.events.find((e) => e.type === "ActionRaid")!;
+		const targetId = Number(((raid.params as { target: Rec }).target as Rec).id);
+		pending.hidden = { targetId, coinsPerCell: 100, coinCells: 2, chestCards: [], petBonus: 0 };
+		world.owner(targetId)!.coins = held;
+		const before = await coins();
+		const out = await c.batch([["user.raid", { double_reward: false }]]);
+		expect(entryData(out, "client.user.counters").coins).toBe(before + 400);
+		expect(world.owner(targetId)!.coins).toBe(left);
+	});
+
 	it("asks for a reload with a new target when the chosen building is not built", async () => {
 		const attack = await won(["hammer", "hammer", "hammer"]);
 		const target = t.server.game.world.owner(Number((attack.params as { target: Rec }).target.id))!;

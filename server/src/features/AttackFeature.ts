@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { DoubleOffers } from "../game/DoubleOffers";
@@ -18,12 +19,12 @@ const REWARD_BUFF = "AttackRewardMult";
 /** Attacks won on the slot: a building of the target is damaged unless a shield stops the hammer. */
 export class AttackFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.getAttackTarget", "player", (ctx) => {
+		router.on(Cmd.userGetAttackTarget, "player", (ctx) => {
 			const pending = this.pending(ctx);
 			Encounters.offerAttack(ctx, multiplierOf(pending));
-			ctx.ok("client.ok");
+			ctx.ok(Reply.ok);
 		});
-		router.on("user.attack", "player", (ctx) => this.attack(ctx));
+		router.on(Cmd.userAttack, "player", (ctx) => this.attack(ctx));
 	}
 
 	private attack(ctx: CommandContext): void {
@@ -39,7 +40,7 @@ export class AttackFeature implements Feature {
 		const building = target.buildings[index]!;
 		if (building.level === 0) {
 			const fresh = Encounters.offerAttack(ctx, multiplier, revengeId || friendId ? target : undefined);
-			ctx.ok("client.user.attack", { result: ["attack_need_reload"], rewards: [{ ...ctx.sentEvent(fresh.id) }] });
+			ctx.ok(Reply.userAttack, { result: ["attack_need_reload"], rewards: [{ ...ctx.sentEvent(fresh.id) }] });
 			return;
 		}
 		ctx.withdraw(pending);
@@ -67,7 +68,7 @@ export class AttackFeature implements Feature {
 		if (revengeId) this.markRevenged(ctx, target.id);
 		Encounters.leaveNews(ctx, target.id, "Attacked", { attacker_result: result });
 		const double = wantsDouble ? DoubleOffers.offer(account, "attack", base * multiplier) : undefined;
-		ctx.ok("client.user.attack", { result: [result], double, rewards: [] });
+		ctx.ok(Reply.userAttack, { result: [result], double, rewards: [] });
 	}
 
 	/** The factor of the running attack reward buff, or 0 without one. */

@@ -114,6 +114,24 @@ describe("the slot buffs", () => {
 		);
 	});
 
+	it.each([
+		["one point short of the first checkpoint", 9, undefined],
+		["exactly at the first checkpoint", 10, 5],
+		["exactly at the second checkpoint", 25, 15],
+	])("a claim %s pays that checkpoint's spins or is refused", async (_, points, spins) => {
+		await c.batch([["systemCommands.debug.micePoints", { type: "gold", points }]]);
+		const out = await c.batch([["user.slotMain.miceRewardClaim", { type: "gold" }]]);
+		if (spins === undefined) {
+			expect(code(out)).toBe(336);
+			t.server.game.world.account(id)!.buffs!.mice.gold.points = 0;
+		} else {
+			expect(entryData(out, "client.user.slotMain.miceRewardClaim")).toMatchObject({ type: "gold", newPoints: 0 });
+			expect(events(out)).toContainEqual(
+				expect.objectContaining({ type: "BonusSpins", params: { value: spins, source: "mice" } }),
+			);
+		}
+	});
+
 	it("refuses a roll for a player without a cat, for a hungry cat and without a spare copy of every ingredient, and a roll pays one copy of each", async () => {
 		const account = t.server.game.world.account(id)!;
 		if (account.events.some((e) => e.type === "SlotBuffsChoice")) {

@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { DoubleOffers } from "../game/DoubleOffers";
@@ -11,7 +12,7 @@ import { ElementsFeature } from "./ElementsFeature";
 /** Raids won on the slot: the loot decided when the raid was offered is paid at the first dig. */
 export class RaidFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.raid", "player", (ctx) => this.raid(ctx));
+		router.on(Cmd.userRaid, "player", (ctx) => this.raid(ctx));
 	}
 
 	private raid(ctx: CommandContext): void {
@@ -50,6 +51,6 @@ export class RaidFeature implements Feature {
 			});
 		const double = wantsDouble && base > 0 ? DoubleOffers.offer(account, "raid", base * multiplier) : undefined;
 		const extcard = wantsDouble && loot.chestCards.length > 0 ? DoubleOffers.offer(account, "extcard", 0) : undefined;
-		ctx.ok("client.user.raid", { double, extcard });
+		ctx.ok(Reply.userRaid, { double, extcard });
 	}
 }

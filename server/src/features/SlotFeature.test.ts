@@ -48,6 +48,20 @@ describe("a spin", () => {
 		},
 	);
 
+	it.each([
+		["below the cap", 0, 2, 2],
+		["one below the cap", 2, 2, 3],
+		["at the cap", 3, 1, 3],
+	])(
+		"three shields for a player %s (%i held) at bet %i raise shields to at most the cap",
+		async (_, held, bet, after) => {
+			await c.batch([["systemCommands.debug.setUserParams", { shields: held }]]);
+			const { out } = await spin(["shield", "shield", "shield"], bet);
+			expect(DEFAULT_RULES.shields.cap).toBe(3);
+			expect((entryData(out, "client.user.counters") as unknown as Counters).shields).toBe(after);
+		},
+	);
+
 	it("hands out an attack on three hammers, kept until it is made", async () => {
 		const { out } = await spin(["hammer", "hammer", "hammer"], 3);
 		const result = entryData(out, "client.user.slotMain.result") as {

@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { FaultSwitches } from "../faults/FaultSwitches";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
@@ -18,7 +19,7 @@ export class SlotFeature implements Feature {
 	) {}
 
 	register(router: CommandRouter): void {
-		router.on("user.slotMain.spin", "player", (ctx) => this.spin(ctx));
+		router.on(Cmd.userSlotMainSpin, "player", (ctx) => this.spin(ctx));
 	}
 
 	private spin(ctx: CommandContext): void {
@@ -81,7 +82,7 @@ export class SlotFeature implements Feature {
 				ctx.profile();
 				break;
 		}
-		ctx.ok("client.user.slotMain.result", { result, rewards });
+		ctx.ok(Reply.userSlotMainResult, { result, rewards });
 		for (const observer of this.observers) observer.onSpin(ctx, { multiplier, result });
 	}
 

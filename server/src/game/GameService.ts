@@ -1,3 +1,4 @@
+import { Cmd } from "game-protocol";
 import type { FaultSwitches } from "../faults/FaultSwitches";
 import { AttackFeature } from "../features/AttackFeature";
 import { BankFeature } from "../features/BankFeature";
@@ -137,7 +138,7 @@ export class GameService {
 }
 
 function defaultReports(account: number | undefined, cmd: string, data: Record<string, unknown>): void {
-	if (cmd === "systemCommands.exceptions.add") {
+	if (cmd === Cmd.systemExceptionsAdd) {
 		const message = typeof data.message === "string" ? data.message.slice(0, 255) : "";
 		console.warn(`[GameServer] client exception (account ${account ?? "-"}): ${message}`);
 	}

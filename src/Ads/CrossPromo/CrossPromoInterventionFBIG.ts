@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { isVideoMedia } from "@/Utils/getVideoMediaType";
@@ -38,7 +39,7 @@ export class CrossPromoInterventionFBIG implements ICrossPromoIntervention {
 		const href = pageHref();
 		const at = href.indexOf("index.html?");
 		this.localPath = at < 0 ? "" : href.slice(0, at);
-		backend.client.on("client.user.profile", this, (profile: { id?: unknown }) => {
+		backend.client.on(Reply.userProfile, this, (profile: { id?: unknown }) => {
 			if (profile?.id !== undefined) this.idUser = profile.id;
 		});
 		this.isSupported = (sdk()?.getSupportedAPIs?.() ?? []).includes("switchGameAsync");

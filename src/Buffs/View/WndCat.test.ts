@@ -16,6 +16,7 @@ import { PetsRequests } from "@/Network/PetsRequests";
 import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
 import { PetAnimMan } from "@/Pets/PetAnimMan";
 import { Pets } from "@/Pets/Pets";
+import { PetsOnDemand } from "@/Pets/PetsOnDemand";
 import type { CatBallView } from "@/Pets/View/CatBallView";
 import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -93,13 +94,16 @@ beforeEach(async () => {
 			dropped = v;
 		},
 	};
-	ctl = new BuffController({
-		network: net as never,
+	const pets = new PetsOnDemand(catBonuses);
+	pets.made.event(shared.pets as Pets);
+	ctl = new BuffController(
+		net as never,
+		{ getCardById: card },
 		events,
-		catBonuses,
-		buffUpgradeCosts: new BuffUpgradeCostsSettings({ getSetting: () => undefined }),
-		catDroppedCount: droppedCount,
-	});
+		pets,
+		new BuffUpgradeCostsSettings({ getSetting: () => undefined }),
+		droppedCount,
+	);
 	net.event("client.user.slotMain.buffs", {
 		unlock: [11, 12],
 		buffs: ["BetRaise", "CoinMult", "GreenMiceOnSpins", "AttackRewardMult", "MultChestInRaid"],

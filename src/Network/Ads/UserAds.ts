@@ -1,4 +1,5 @@
 import { CrossPromoResult } from "cross-promo/lib/CrossPromoResult";
+import { Reply } from "game-protocol";
 import { EventDispatcher } from "quillfen-events";
 import type { AdsNetwork } from "@/Ads/AdsNetwork";
 import { AdShowResult } from "@/Ads/IAdsNative";
@@ -64,7 +65,7 @@ export interface UserAdsParts {
 	ownVideo?: IOwnVideoParts;
 }
 
-const CLIENT_USER_VIDEO = "client.user.video";
+const CLIENT_USER_VIDEO = Reply.userVideo;
 const ACTIVE = 2;
 /** Seconds the rewarded show for spins or coins blocks the next one. */
 const START_COOLDOWN = 10;

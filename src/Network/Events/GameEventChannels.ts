@@ -56,8 +56,6 @@ export const GAME_EVENT_CHANNELS = {
 	dailyBonus: { type: E.DailyBonusTemp, kind: "regular", first: "dailyBonusEvent" },
 	wheelFree: { type: E.WheelFree, kind: "regular", record: TimeEvent, first: "wheelFreeEvent" },
 	yaWinner: { type: E.YaWinner, kind: "regular", record: TimeEvent, first: "yaWinnerEvent" },
-	greenMiceProgress: { type: E.GreenMiceProgress, kind: "regular" },
-	goldMiceProgress: { type: E.GoldMiceProgress, kind: "regular" },
 
 	tutorStart: { type: E.TutorialSlotStart, kind: "removable", record: TutorStartEvent, first: "tutorStartEvent" },
 	bonusCollection: { type: E.BonusCollection, kind: "removable", record: BonusCollectionEvent },

@@ -118,6 +118,21 @@ describe("interval actions", () => {
 		expect(done).toHaveBeenCalledOnce();
 	});
 
+	it("an eased repeat whose rounds end in a callFunc makes the last call at the repeat's real end", () => {
+		done.mockClear();
+		run(
+			actions
+				.repeat(actions.sequence(actions.moveTo(0.5, 100, 0), actions.callFunc(done)), 2)
+				.easing(ease.easeBackOut()),
+		);
+		frames(0.7);
+		expect(done).toHaveBeenCalledOnce();
+		frames(0.29);
+		expect(done).toHaveBeenCalledOnce();
+		frames(0.01);
+		expect(done).toHaveBeenCalledTimes(2);
+	});
+
 	it("moveBy keeps moves made meanwhile: two in parallel add up", () => {
 		run(actions.parallel(actions.moveBy(1, 100, 0), actions.moveBy(1, 0, 50)));
 		frames(0.5);

@@ -97,6 +97,15 @@ describe("VipWheelModel", () => {
 			net.event("client.user.vipwheel.useAbility", { status: true, message: "BUILDSHIELD_APPLIED" });
 			expect(await use).toEqual({ status: true, message: "BUILDSHIELD_APPLIED" });
 		}
+		for (const [status, applied] of [
+			[1, true],
+			[0, false],
+			[false, false],
+		] as const) {
+			const use = model.use();
+			net.event("client.user.vipwheel.useAbility", { status });
+			expect(await use).toEqual({ status: applied });
+		}
 		serverEvents([{ id: 7, type: "VipActiveAbility", isDeleted: true }]);
 		expect(model.usedState?.activeBuff).toBeUndefined();
 		expect(seen).toEqual(["build_shield", undefined]);

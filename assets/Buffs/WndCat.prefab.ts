@@ -3,6 +3,7 @@ import {
 	AnimationClip,
 	Button,
 	Color,
+	DEG,
 	definePrefab,
 	Graphics,
 	HorizontalAlign,
@@ -53,7 +54,6 @@ const WHEEL_R = 270;
 const HUB_R = 92;
 const BALL_PATH_R = 236;
 const SECTOR_COLOURS = ["#3D8BFD", "#E8542E", "#9B59F6", "#4CC24A", "#2FB3E0", "#F48FB1", "#FFC83D", "#E56B2E"];
-const DEG = Math.PI / 180;
 /** The buff icons on the sectors and on the choice items. */
 const SECTOR_ICON_SCALE = 1.05;
 const ITEM_ICON_SCALE = 1.2;

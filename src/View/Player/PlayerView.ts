@@ -1,6 +1,7 @@
 import { Component, Label, type PropSchema, prop, registerComponent, Sprite, type SpriteFrame } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { LoadFromUrl } from "@/Utils/LoadFromUrl";
+import { TagLog } from "@/Utils/TagLog";
 import { TextureFromUrlCache } from "@/Utils/TextureFromUrlCache";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
@@ -85,7 +86,7 @@ export class PlayerView extends Component {
 		if (avatar === "") return;
 		const address = PlayerNameRule.safeImageUrl(avatar);
 		if (address === null) {
-			console.warn(`[PlayerView] picture not loaded, only https addresses are: ${avatar.slice(0, 80)}`);
+			TagLog.warn("PlayerView", `picture not loaded, only https addresses are: ${avatar.slice(0, 80)}`);
 			return;
 		}
 		PlayerView.pictures.get(address).then(

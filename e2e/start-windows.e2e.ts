@@ -49,7 +49,13 @@ describe("a visit's start windows and the event column on the real page", () => 
 		await g.until((s) => s.wnd === "TourStart", 40_000);
 		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "start-windows-tournament");
-		expect(await closeStartWindows(g.page)).toEqual(["TourStart", "BPTease"]);
+		await g.page.keyboard.press("Escape");
+		const tease = await g.until((s) => s.wnd === "BPTease", 20_000);
+		await g.page.waitForTimeout(600);
+		await saveScreenshot(g.page, "start-windows-bpass-tease");
+		expect(tease.wndText).toContain("Keep playing to unlock it!");
+		expect(tease.wndText).not.toContain("Coming soon");
+		expect(await closeStartWindows(g.page)).toEqual(["BPTease"]);
 		await g.until(idle);
 		expect(g.pageErrors).toEqual([]);
 	}, 90_000);

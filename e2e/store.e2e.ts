@@ -137,6 +137,19 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		expect(sent.filter((c) => c.cmd === "bank.getToken").length).toBe(buys + 1);
 	});
 
+	it("each VIP offer says what its button charges: a weekly price, a trial that is not called free", async () => {
+		await until((s) => s.window === "Bank" && !s.moving);
+		await tap("btnVip");
+		await until((s) => s.window === "Info" && !s.moving && s.windowText.includes("Choose your VIP"));
+		await tap("btnvip");
+		const vip = await until((s) => s.window === "SubscribeVIP" && !s.moving);
+		await saveScreenshot(page, "store-vip-offer");
+		expect(vip.windowText).toEqual(expect.arrayContaining(["Starts with a trial period", "per week"]));
+		expect(vip.windowText.join(" ")).not.toMatch(/free/i);
+		await tapClose();
+		await until((s) => s.window === "Bank" && !s.moving);
+	});
+
 	it("a VIP subscription is chosen, paid by card, turns VIP on and the VIP window shows it running", async () => {
 		await until((s) => s.window === "Bank" && !s.moving);
 		await tap("btnVip");

@@ -77,7 +77,9 @@ export function subscribeWindow(
 	g.roundRect(-160, -50, 320, 100, 16);
 	g.fill();
 	g.stroke();
-	const price = priceNode(b, plate, { size: 40, color: LOOK.white, outline: LOOK.primaryDark });
+	const price = priceNode(b, plate, { y: 12, size: 40, color: LOOK.white, outline: LOOK.primaryDark });
+	// the price is charged every week, trial or not: the plate says so under the price
+	textNode(b, plate, "period", { y: -30, width: 300, height: 30, size: 22, color: LOOK.white, text: "L_VIP_PER_WEEK" });
 	const buy = b.add(plate, Button, { transition: Transition.Scale, zoomScale: 0.94 });
 	const close = closeButton(b, root).getComponent(Button);
 	return { root, close, buy, price, trialStates, cost };

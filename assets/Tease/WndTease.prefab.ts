@@ -11,9 +11,9 @@ export default definePrefab({
 		const banner = pill(b, root, "banner", 520, 150, TEASE_LOOK.pass, TEASE_LOOK.passDark);
 		banner.y = 190;
 		const title = caption(b, banner, "title", { w: 480, h: 110, size: 44 });
-		const soon = bodyText(b, root, 40, 520, 60);
-		soon.string = "L_TEASE_SOON";
-		b.add(soon.node, LocalizedLabel);
+		const hint = bodyText(b, root, 40, 520, 60);
+		hint.string = "L_TEASE_KEEP_PLAYING";
+		b.add(hint.node, LocalizedLabel);
 		const levelText = bodyText(b, root, -60, 520, 90);
 		const ok = textButton(b, root, "btnOk", {
 			x: 0,

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { BatchFault } from "./faults/FaultSwitches";
 import { GameStore } from "./game/GameStore";
 import { Random } from "./game/Random";
-import type { Json } from "./protocol/WireTypes";
+import { type Json, MAX_BATCH_COMMANDS } from "./protocol/WireTypes";
 import type { BatchOutcome, IdEntry, LoopbackClient } from "./testing/LoopbackClient";
 import { TestServer } from "./testing/TestServer";
 
@@ -96,8 +96,18 @@ class Ledger {
 	}
 }
 
-/** One player: an account with plenty of spins and coins, then COMMANDS commands in batches, sent again when broken. */
-async function play(t: TestServer, index: number): Promise<{ ledger: Ledger; client: LoopbackClient }> {
+/** How much one player sends: commands in all, and per batch. */
+interface PlayShape {
+	commands: number;
+	perBatch: number;
+}
+
+/** One player: an account with plenty of spins and coins, then its commands in batches, sent again when broken. */
+async function play(
+	t: TestServer,
+	index: number,
+	shape: PlayShape = { commands: COMMANDS, perBatch: PER_BATCH },
+): Promise<{ ledger: Ledger; client: LoopbackClient }> {
 	const client = t.client();
 	const ledger = new Ledger(index);
 	for (let attempt = 0; client.token === undefined; attempt++) {
@@ -130,9 +140,9 @@ async function play(t: TestServer, index: number): Promise<{ ledger: Ledger; cli
 			["user.village"],
 		]);
 	while (setup.status !== 200 || setup.broken);
-	while (sent < COMMANDS) {
+	while (sent < shape.commands) {
 		const batch: (readonly [string, Json?])[] = [];
-		for (let i = 0; i < PER_BATCH; i++) {
+		for (let i = 0; i < shape.perBatch; i++) {
 			const roll = (index * 31 + sent + i * 7) % 10;
 			if (roll < 6) batch.push(["user.slotMain.spin", { multiplier: 1 + (roll % 3) }]);
 			else if (roll < 8) batch.push(["user.build", { building: 1 + (roll % 5), stages: 1 }]);
@@ -142,6 +152,22 @@ async function play(t: TestServer, index: number): Promise<{ ledger: Ledger; cli
 		await send(batch);
 	}
 	return { ledger, client };
+}
+
+/** Every player's account holds what its own replies add up to. */
+async function expectLedgersHeld(players: readonly { ledger: Ledger; client: LoopbackClient }[]): Promise<void> {
+	const problems = players.flatMap(({ ledger }) => ledger.problems);
+	expect(problems.slice(0, 5)).toEqual([]);
+	for (const { ledger, client } of players) {
+		const out = await client.batch([["user.profile"], ["user.village"]]);
+		const user = out.entries.find((e) => e.cmd === "client.user.profile")!.data.user as Json;
+		const village = out.entries.find((e) => e.cmd === "client.user.village")!.data.data;
+		expect({ coins: user.coins, spins: user.spins, village }).toEqual({
+			coins: ledger.coins,
+			spins: ledger.spins,
+			village: ledger.village,
+		});
+	}
 }
 
 describe("the stand-in under many players and random faults", () => {
@@ -162,18 +188,7 @@ describe("the stand-in under many players and random faults", () => {
 			t.server.faults.takeBatchFault = counted;
 			const seconds = (performance.now() - started) / 1000;
 
-			const problems = players.flatMap(({ ledger }) => ledger.problems);
-			expect(problems.slice(0, 5)).toEqual([]);
-			for (const { ledger, client } of players) {
-				const out = await client.batch([["user.profile"], ["user.village"]]);
-				const user = out.entries.find((e) => e.cmd === "client.user.profile")!.data.user as Json;
-				const village = out.entries.find((e) => e.cmd === "client.user.village")!.data.data;
-				expect({ coins: user.coins, spins: user.spins, village }).toEqual({
-					coins: ledger.coins,
-					spins: ledger.spins,
-					village: ledger.village,
-				});
-			}
+			await expectLedgersHeld(players);
 			expect(players.reduce((n, p) => n + p.ledger.builds, 0)).toBeGreaterThan(CLIENTS);
 
 			await t.server.game.flush();
@@ -193,4 +208,19 @@ describe("the stand-in under many players and random faults", () => {
 			await t.stop();
 		}
 	}, 180_000);
+	it("applies the longest batches once when half of all replies are lost", async () => {
+		const t = await TestServer.start({ seed: 6, clock: () => Date.UTC(2026, 0, 1) });
+		try {
+			const counted = t.server.faults.takeBatchFault.bind(t.server.faults);
+			const random = new Random(11);
+			t.server.faults.takeBatchFault = () => (random.next() < 0.5 ? { kind: "lostReply" } : counted());
+			const shape = { commands: 4 * MAX_BATCH_COMMANDS, perBatch: MAX_BATCH_COMMANDS };
+			const players = await Promise.all(Array.from({ length: 10 }, (_, i) => play(t, i, shape)));
+			t.server.faults.takeBatchFault = counted;
+			expect(players.reduce((n, p) => n + p.ledger.reloads, 0)).toBe(0);
+			await expectLedgersHeld(players);
+		} finally {
+			await t.stop();
+		}
+	}, 120_000);
 });

@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import type { IBonusFeatureFlows } from "@/View/Bonus/IBonusViewParts";
+import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
 import type { ActivityMan } from "./ActivityMan";
 import type { IActivityReward } from "./IActivityReward";
 

@@ -2,6 +2,7 @@ import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IEventChannel } from "@/Network/Events/EventChannel";
 import type { TimeEvent } from "@/Network/Events/TimeEvent";
+import { wireFlag } from "@/Network/WireFlag";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import type { ITemporalEventWithInit } from "@/TemporalEvents/ITemporalEvent";
 import type { ITemporalEventData } from "@/TemporalEvents/ITemporalEventData";
@@ -18,7 +19,7 @@ export interface IContestInfo {
 	readonly window: string;
 	readonly os: readonly string[];
 	readonly step: number;
-	readonly winner?: boolean;
+	readonly winner?: unknown;
 }
 
 /** What the contest reads of the rest of the game. */
@@ -118,7 +119,7 @@ export class ActivityContest implements ITemporalEventWithInit, IActivityContest
 
 	get winner(): boolean {
 		if (this.winnerEvent) return true;
-		return this.info?.winner === true && this.progressValue >= this.targetValue;
+		return wireFlag(this.info?.winner) && this.progressValue >= this.targetValue;
 	}
 
 	get termsUrl(): string {

@@ -1,4 +1,5 @@
 import type { BPassTask } from "@/Network/Events/Records/BPassTask";
+import { wireFlag } from "@/Network/WireFlag";
 import { EBPTaskLinks } from "./EBPTaskLinks";
 
 const LINKS = new Set<string>(Object.values(EBPTaskLinks));
@@ -20,7 +21,7 @@ export class BPTask {
 
 	constructor(record: BPassTask) {
 		this.id = record.id;
-		this.premium = record.premium === true;
+		this.premium = wireFlag(record.premium);
 		this.target = record.target;
 		this.progress = record.progress;
 		this.daily = record.daily;

@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { director, type Scene } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EBankCategories } from "@/Bank/EBankCategories";

@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { IBPassNetwork } from "./IBPassNetwork";
 
 /** A task description reply. */
@@ -8,15 +9,15 @@ interface DescriptionReply {
 
 /** The battle pass commands; each is queued into the transport's next batch. */
 export class BPassBackend {
-	static readonly GAME_START = "user.bpass.gameStart";
-	static readonly GAME_FINISH = "user.bpass.gameFinish";
-	static readonly GET_DESC = "user.bpass.getDescription";
-	static readonly GET_BIG_PRIZES = "user.bpass.getBigPrizes";
-	static readonly GET_XP = "user.bpass.getXp";
-	static readonly GET_CHIPS = "user.bpass.getChips";
-	static readonly GET_TASK_CHIPS = "user.bpass.getTaskChips";
-	static readonly REPLY_DESC = "client.user.bpass.description";
-	static readonly REPLY_BONUSES = "client.user.bpass.bonuses";
+	static readonly GAME_START = Cmd.userBpassGameStart;
+	static readonly GAME_FINISH = Cmd.userBpassGameFinish;
+	static readonly GET_DESC = Cmd.userBpassGetDescription;
+	static readonly GET_BIG_PRIZES = Cmd.userBpassGetBigPrizes;
+	static readonly GET_XP = Cmd.userBpassGetXp;
+	static readonly GET_CHIPS = Cmd.userBpassGetChips;
+	static readonly GET_TASK_CHIPS = Cmd.userBpassGetTaskChips;
+	static readonly REPLY_DESC = Reply.userBpassDescription;
+	static readonly REPLY_BONUSES = Reply.userBpassBonuses;
 
 	constructor(private readonly network: IBPassNetwork) {}
 

@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
 import type { BankCardData } from "@/Network/BankCardData";
 import { TagLog } from "@/Utils/TagLog";
@@ -60,6 +61,15 @@ describe("the battle pass model", () => {
 			],
 		});
 		expect(bpass.taskRewardCounter).toBe(1);
+		for (const [flag, counted] of [
+			[1, 0],
+			["1", 0],
+			[0, 1],
+			[false, 1],
+		] as const) {
+			pass({ tasks: [task(2, { progress: 5, premium: flag })] });
+			expect(bpass.taskRewardCounter).toBe(counted);
+		}
 		pass({ premium: true, tasks: [task(1, { progress: 5 }), task(2, { progress: 5, premium: true })] });
 		expect(bpass.taskRewardCounter).toBe(2);
 		pass({ bptype: "noLevels", tasks: [task(2, { progress: 5, premium: true })] });

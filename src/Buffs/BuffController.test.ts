@@ -1,9 +1,15 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { director, resetEngine } from "engine/core";
-import { EventDispatcher } from "quillfen-events";
+import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CardsItem } from "@/Cards/CardsItem";
 import { CatBonuses } from "@/Network/CatBonuses";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { GameEvents } from "@/Network/Events/GameEvents";
+import { EPet } from "@/Pets/EPet";
+import type { PetData } from "@/Pets/PetData";
+import type { Pets } from "@/Pets/Pets";
+import { PetsOnDemand } from "@/Pets/PetsOnDemand";
 import { BuffController, type IBuffNetwork } from "./BuffController";
 import { BuffUpgradeCostsSettings, DEFAULT_BUFF_UPGRADE_COSTS } from "./BuffUpgradeCostsSettings";
 import { EMiceTracks } from "./MiceProgress";
@@ -48,13 +54,24 @@ function setup(settings: Record<string, unknown> = {}) {
 			options.writes.push(v);
 		},
 	};
-	const ctl = new BuffController({
-		network: net,
+	const lookups: number[] = [];
+	const stub = { id: 0, hidden: true } as unknown as CardsItem;
+	const known = new Map([1, 2].map((id) => [id, { id } as unknown as CardsItem]));
+	const cards = {
+		getCardById: (id: number) => {
+			lookups.push(id);
+			return known.get(id) ?? stub;
+		},
+	};
+	const pets = new PetsOnDemand(new CatBonuses(events));
+	const ctl = new BuffController(
+		net,
+		cards,
 		events,
-		catBonuses: new CatBonuses(events),
-		buffUpgradeCosts: new BuffUpgradeCostsSettings({ getSetting: (k) => settings[k] }),
-		catDroppedCount: dropped,
-	});
+		pets,
+		new BuffUpgradeCostsSettings({ getSetting: (k) => settings[k] }),
+		dropped,
+	);
 	const serverEvents = (list: object[]) => net.event("client.user.events", { events: list });
 	const buffs = (extra: object = {}) =>
 		net.event("client.user.slotMain.buffs", {
@@ -65,7 +82,7 @@ function setup(settings: Record<string, unknown> = {}) {
 			miceToBuffs: { GreenMiceOnSpins: 3 },
 			...extra,
 		});
-	return { net, events, ctl, options, serverEvents, buffs };
+	return { net, events, ctl, options, serverEvents, buffs, lookups, stub, known, pets };
 }
 
 const ladder = (stage: number, points: number) => ({
@@ -210,6 +227,40 @@ describe("BuffController", () => {
 			await refused;
 			expect(ctl.mice("gold")?.stage).toBe(2);
 		});
+	});
+
+	it("looks the receipt up through the card manager at each read, the hidden stub for an unknown id", () => {
+		const { ctl, buffs, lookups, stub, known } = setup();
+		buffs({ unlock: [2, 9, 1] });
+		expect(lookups).toEqual([]);
+		const first = ctl.buffs!.receipt;
+		const second = ctl.buffs!.receipt;
+		expect(first).toEqual([known.get(2), stub, known.get(1)]);
+		expect(second).not.toBe(first);
+		expect(lookups).toEqual([2, 9, 1, 2, 9, 1]);
+	});
+
+	it("finds the cat at its kind − 1 and tells cat changes once the pets facade is made, for the cat only", () => {
+		const { ctl, pets, events } = setup();
+		const seen = vi.fn();
+		ctl.catUpdated.on(null, seen);
+		expect(ctl.cat).toBeUndefined();
+		expect(ctl.petFeed).toBeUndefined();
+		const record = (type: EPet) => ({ type }) as PetData;
+		const list = [record(EPet.dog), record(EPet.elephant), record(EPet.unicorn), record(EPet.cat)];
+		const facade = { pets: list, petUpdated: new Delegate<PetData>(), updated: new Delegate<void>() };
+		pets.made.event(facade as unknown as Pets);
+		expect(ctl.cat).toBe(list[3]);
+		expect(ctl.petFeed).toBe(facade);
+		expect(ctl.catBonuses).toBe(pets.catBonuses);
+		facade.petUpdated.event(list[0]!);
+		facade.petUpdated.event(list[2]!);
+		expect(seen).not.toHaveBeenCalled();
+		facade.petUpdated.event(list[3]!);
+		facade.updated.event();
+		expect(seen).toHaveBeenCalledTimes(2);
+		events.catBonuses.update(events.factory.create("CatBonuses", { id: 1, type: "CatBonuses", params: {} }) as never);
+		expect(seen).toHaveBeenCalledTimes(2);
 	});
 
 	it("forgets the buff set and ladders at a reset", () => {

@@ -1,8 +1,14 @@
+import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
+import type { CardsItem } from "@/Cards/CardsItem";
 import type { Backend } from "@/Network/Backend";
 import type { CatBonuses } from "@/Network/CatBonuses";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { GameEvents } from "@/Network/Events/GameEvents";
+import { EPet } from "@/Pets/EPet";
+import type { PetData } from "@/Pets/PetData";
+import type { Pets } from "@/Pets/Pets";
+import { PetsOnDemand } from "@/Pets/PetsOnDemand";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
 import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
 import { Action } from "@/Utils/Action";
@@ -13,9 +19,10 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "./BuffCommandWait";
 import { sortByReel } from "./BuffReel";
 import { BuffUpgradeCostsSettings } from "./BuffUpgradeCostsSettings";
+import type { MiceProgressEvent } from "./Events/MiceProgressEvent";
 import type { IDtoBuffChoice } from "./Events/SlotBuffChoiceEvent";
 import type { SlotBuffEvent } from "./Events/SlotBuffEvent";
-import { EMiceTracks, ladderFromWire, MICE_TRACKS } from "./MiceProgress";
+import { type EMiceTracks, ladderFromWire, MICE_TRACKS } from "./MiceProgress";
 
 /** The balls dropped per roll. */
 export const CAT_WHEEL_DROP_COUNT = 3;
@@ -42,10 +49,16 @@ export interface ICatDroppedCount {
 	catDroppedCount: number;
 }
 
+/** The card manager as the buffs read it. */
+export interface IBuffCards {
+	/** The card of that id; the hidden stub card for an id the card model lacks. */
+	getCardById(id: number): CardsItem;
+}
+
 /** The buffs the player's roulette carries. */
 export interface IBuffs {
-	/** The ingredient cards of the next roll. */
-	readonly unlock: readonly number[];
+	/** The ingredient cards of the next roll, looked up through the card manager at each read. */
+	readonly receipt: readonly CardsItem[];
 	/** The kinds on the roulette, in roulette order: its sectors. */
 	readonly buffs: readonly string[];
 	readonly grade: number;
@@ -63,17 +76,9 @@ export interface ICatWheelDropState {
 	drop(): Promise<void>;
 }
 
-export interface BuffControllerOptions {
-	network: IBuffNetwork;
-	events: GameEvents;
-	catBonuses: CatBonuses;
-	buffUpgradeCosts: IBuffUpgradeCosts;
-	catDroppedCount: ICatDroppedCount;
-}
-
-const REPLY_BUFFS = "client.user.slotMain.buffs";
-const REPLY_CLAIM = "client.user.slotMain.miceRewardClaim";
-const REPLY_MICE = "client.user.slotMain.miceProgress";
+const REPLY_BUFFS = Reply.userSlotMainBuffs;
+const REPLY_CLAIM = Reply.userSlotMainMiceRewardClaim;
+const REPLY_MICE = Reply.userSlotMainMiceProgress;
 
 function record(value: unknown): Record<string, unknown> {
 	return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
@@ -86,7 +91,7 @@ function record(value: unknown): Record<string, unknown> {
 export class BuffController {
 	/** A buff set reply was applied. */
 	readonly updated = new Action<void>();
-	/** The cat's production changed. */
+	/** The cat's pet record or the whole pet list changed. */
 	readonly catUpdated = new Action<void>();
 	/** An active buff was added, replaced or removed. */
 	readonly activeChanged = new Action<void>();
@@ -95,38 +100,41 @@ export class BuffController {
 	private _buffs: IBuffs | undefined;
 	private readonly ladders = new Map<EMiceTracks, IMiceProgress>();
 	private refreshPending: (() => void) | null = null;
-	private readonly network: IBuffNetwork;
-	private readonly events: GameEvents;
-	private readonly costs: IBuffUpgradeCosts;
-	private readonly dropped: ICatDroppedCount;
-	readonly catBonuses: CatBonuses;
 
-	constructor(options: BuffControllerOptions) {
-		this.network = options.network;
-		this.events = options.events;
-		this.costs = options.buffUpgradeCosts;
-		this.dropped = options.catDroppedCount;
-		this.catBonuses = options.catBonuses;
-		this.network.on(REPLY_BUFFS, this, this.onBuffs);
-		this.network.on(REPLY_CLAIM, this, this.onClaim);
-		this.network.on(REPLY_MICE, this, this.onMiceProgress);
-		this.events.greenMiceProgress.on(this, (e) => this.onPoints(EMiceTracks.green, e.params));
-		this.events.goldMiceProgress.on(this, (e) => this.onPoints(EMiceTracks.gold, e.params));
-		this.events.slotBuffChoice.removed.on(this, () => this.writeDropped(0));
-		this.events.slotBuff.on(this, this.onActive);
-		this.events.slotBuff.removed.on(this, this.onActive);
-		this.catBonuses.updated.on(this, () => this.catUpdated.event());
+	/**
+	 * Subscribes, in this order, the buff set reply, the ladders' replies and channels, the offer's removal, the
+	 * active buffs and the pets' `petUpdated` and `updated`. The pets facade is made only when the pets' bundle first
+	 * needs it, so `pets` holds it on demand and the pet signals are subscribed the moment it is made.
+	 */
+	constructor(
+		readonly network: IBuffNetwork,
+		readonly cards: IBuffCards,
+		readonly events: GameEvents,
+		readonly pets: PetsOnDemand,
+		readonly buffUpgradeCosts: IBuffUpgradeCosts,
+		readonly catDroppedCount: ICatDroppedCount,
+	) {
+		network.on(REPLY_BUFFS, this, this.onBuffs);
+		network.on(REPLY_CLAIM, this, this.onClaim);
+		network.on(REPLY_MICE, this, this.onMiceProgress);
+		events.greenMiceProgress.on(this, this.onPoints);
+		events.goldMiceProgress.on(this, this.onPoints);
+		events.slotBuffChoice.removed.on(this, () => this.writeDropped(0));
+		events.slotBuff.on(this, this.onActive);
+		events.slotBuff.removed.on(this, this.onActive);
+		pets.made.on(this, this.onPetsMade);
 	}
 
-	/** The controller of the game's transport, events and settings. */
-	static forBackend(backend: Backend): BuffController {
-		return new BuffController({
-			network: backend.client,
-			events: backend.events,
-			catBonuses: backend.catBonuses,
-			buffUpgradeCosts: new BuffUpgradeCostsSettings(backend.settings),
-			catDroppedCount: backend.options,
-		});
+	/** The controller of the game's transport, events, settings and options, with the main view's card manager. */
+	static forBackend(backend: Backend, cards: IBuffCards): BuffController {
+		return new BuffController(
+			backend.client,
+			cards,
+			backend.events,
+			PetsOnDemand.of(backend),
+			new BuffUpgradeCostsSettings(backend.settings),
+			backend.options,
+		);
 	}
 
 	get buffs(): IBuffs | undefined {
@@ -134,7 +142,22 @@ export class BuffController {
 	}
 
 	get upgradeCosts(): readonly IBuffUpgradeCost[] {
-		return this.costs.buffUpgradeCosts;
+		return this.buffUpgradeCosts.buffUpgradeCosts;
+	}
+
+	/** The cat's pet record: the pets list's entry at the cat's kind − 1; none before the pets facade is made. */
+	get cat(): PetData | undefined {
+		return this.pets.facade?.pets[EPet.cat - 1];
+	}
+
+	/** The pets facade (food, feeding, `foodChanged`); none before the pets' bundle has made it. */
+	get petFeed(): Pets | undefined {
+		return this.pets.facade;
+	}
+
+	/** The cat's production, there from the start. */
+	get catBonuses(): CatBonuses {
+		return this.pets.catBonuses;
 	}
 
 	get buffChoice(): IDtoBuffChoice | undefined {
@@ -142,7 +165,7 @@ export class BuffController {
 	}
 
 	get droppedCount(): number {
-		return this.dropped.catDroppedCount;
+		return this.catDroppedCount.catDroppedCount;
 	}
 
 	get catDropState(): ICatWheelDropState | undefined {
@@ -175,30 +198,30 @@ export class BuffController {
 
 	/** Asks for the buff set; settles once a buff set reply has been applied. */
 	async update(): Promise<void> {
-		await waitForSignal(this.network.api("user.slotMain.buffs"), this.updated);
+		await waitForSignal(this.network.api(Cmd.userSlotMainBuffs), this.updated);
 	}
 
 	/** Rolls the roulette; settles a frame after the offer arrived. */
 	async roll(): Promise<void> {
 		this.writeDropped(0);
-		await waitForSignal(this.network.api("user.slotMain.buffsRoll"), this.events.slotBuffChoice);
+		await waitForSignal(this.network.api(Cmd.userSlotMainBuffsRoll), this.events.slotBuffChoice);
 		await PromisifyBase.delay(0);
 	}
 
 	/** Picks the offered kinds at those 0-based positions; settles when the new buffs are active. */
 	async choose(choice: readonly number[]): Promise<void> {
-		await waitForSignal(this.network.api("user.slotMain.buffsChoose", { choice: [...choice] }), this.activeChanged);
+		await waitForSignal(this.network.api(Cmd.userSlotMainBuffsChoose, { choice: [...choice] }), this.activeChanged);
 		this.writeDropped(0);
 	}
 
 	/** Raises the roulette's grade, paying that card; settles with the upgraded set. */
 	async upgrade(cardId: number): Promise<void> {
-		await waitForSignal(this.network.api("user.slotMain.buffsUpgrade", { id_card: cardId }), this.updated);
+		await waitForSignal(this.network.api(Cmd.userSlotMainBuffsUpgrade, { id_card: cardId }), this.updated);
 	}
 
 	/** Answers the nothing-to-random offer with the 1-based position of the pick. */
 	chooseNothingToRandom(choice: number): Promise<void> {
-		return this.network.apiAsync("user.slotMain.nothingRandChoose", { choice });
+		return this.network.apiAsync(Cmd.userSlotMainNothingRandChoose, { choice });
 	}
 
 	/** Counts one more dropped ball of the pending choice, up to the balls of a roll. */
@@ -209,7 +232,7 @@ export class BuffController {
 	/** Claims the reached checkpoint of a ladder; callers compare the stage afterwards. */
 	async claimMiceReward(track: EMiceTracks): Promise<void> {
 		const next = PromisifyBase.action(this.updated);
-		const claimed = await this.network.apiOrErrorAsync("user.slotMain.miceRewardClaim", REPLY_CLAIM, { type: track });
+		const claimed = await this.network.apiOrErrorAsync(Cmd.userSlotMainMiceRewardClaim, REPLY_CLAIM, { type: track });
 		if (!claimed) return;
 		let cancel = () => {};
 		const limit = new Promise<void>((resolve) => {
@@ -222,7 +245,7 @@ export class BuffController {
 	/** Asks for the buff set for the ladders, once until an answer, a refusal or the time limit. */
 	refreshMice(): void {
 		if (this.refreshPending) return;
-		const request = this.network.api("user.slotMain.buffs");
+		const request = this.network.api(Cmd.userSlotMainBuffs);
 		const cancel = PageClock.setTimeout(() => this.clearRefresh(), BUFF_WAIT_LIMIT_SEC * 1000);
 		request.onRefused = () => this.clearRefresh();
 		this.refreshPending = cancel;
@@ -244,7 +267,7 @@ export class BuffController {
 	}
 
 	private writeDropped(value: number): void {
-		if (this.dropped.catDroppedCount !== value) this.dropped.catDroppedCount = value;
+		if (this.catDroppedCount.catDroppedCount !== value) this.catDroppedCount.catDroppedCount = value;
 	}
 
 	private onBuffs(data: unknown): void {
@@ -255,8 +278,12 @@ export class BuffController {
 		for (const [kind, points] of Object.entries(record(d.miceToBuffs))) {
 			if (Number.isFinite(Number(points))) mice[kind] = Number(points);
 		}
+		const unlock = Array.isArray(d.unlock) ? d.unlock.map(Number).filter(Number.isInteger) : [];
+		const cards = this.cards;
 		this._buffs = {
-			unlock: Array.isArray(d.unlock) ? d.unlock.map(Number).filter(Number.isInteger) : [],
+			get receipt() {
+				return unlock.map((id) => cards.getCardById(id));
+			},
 			buffs: sortByReel(kinds),
 			grade: Number.isInteger(Number(d.grade)) ? Number(d.grade) : 0,
 			expire: Timestamp.left(Number.isFinite(dt) ? dt : 0),
@@ -282,14 +309,15 @@ export class BuffController {
 		}
 	}
 
-	private onPoints(track: EMiceTracks, params: Record<string, unknown>): void {
+	private onPoints(event: MiceProgressEvent): void {
+		const track = event.track;
 		const ladder = this.ladders.get(track);
-		if (!ladder || ladder.stage !== Number(params.stage)) {
+		if (!ladder || ladder.stage !== event.stage) {
 			this.refreshMice();
+		} else if (Number.isFinite(Number(event.params.totalPoints))) {
+			this.ladders.set(track, { ...ladder, points: event.totalPoints });
 		} else {
-			const total = Number(params.totalPoints);
-			if (Number.isFinite(total)) this.ladders.set(track, { ...ladder, points: total });
-			else TagLog.warn("Buffs", `mice progress of ${track} without its points`);
+			TagLog.warn("Buffs", `mice progress of ${track} without its points`);
 		}
 		this.miceChanged.event(track);
 	}
@@ -306,6 +334,16 @@ export class BuffController {
 			this.ladders.set(track, { ...ladder, stage: Number(d.newStage) || 0, points: Number(d.newPoints) || 0 });
 		this.refreshMice();
 		this.miceChanged.event(track);
+	}
+
+	private onPetsMade(pets: Pets): void {
+		pets.petUpdated.on(this, this.onPet);
+		pets.updated.on(this, this.onPet);
+	}
+
+	/** The cat handler: a change without a record is the whole list's; of the records only the cat's counts. */
+	private onPet(pet?: PetData): void {
+		if (!pet || pet.type === EPet.cat) this.catUpdated.event();
 	}
 
 	private onActive(): void {

@@ -1,7 +1,8 @@
+import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
 import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
 import { BuffController } from "./BuffController";
 
-/** The buffs of the main view. */
+/** The buffs of the main view, made after its card manager. */
 export function setUpBuffs(main: MainViewSetUpHost) {
-	return { buffs: main.track(BuffController.forBackend(main.backend)) };
+	return { buffs: main.track(BuffController.forBackend(main.backend, cardsMan())) };
 }

@@ -136,6 +136,21 @@ describe("CatWheelControl", () => {
 		expect(wheel.sectors.some((s) => s.highlighted)).toBe(false);
 	});
 
+	it.each([
+		["the default", (w: ICatWheelView) => new CatWheelControl(w), [0.22, 0.6, 1]],
+		["false", (w: ICatWheelView) => new CatWheelControl(w, false), [0.22, 0.6, 1]],
+		["true", (w: ICatWheelView) => new CatWheelControl(w, true), [0.44, 0.9, -1]],
+		["an options object", (w: ICatWheelView) => new CatWheelControl(w, { reverse: true }), [0.44, 0.9, -1]],
+	])("takes the constant set of reverse given as %s", (_name, make, [ballVel, suspend, direction]) => {
+		const wheel = wheelOf(8);
+		const control = make(wheel);
+		expect([control.BALL_VEL, control.SUSPEND_DIFFERENCE]).toEqual([ballVel, suspend]);
+		control.reset();
+		control.start([0, 1, 2], 3);
+		control.update(2 * CAT_WHEEL_STEP);
+		expect(Math.sign(wheel.rotation)).toBe(direction);
+	});
+
 	it("steps only past a whole step of accumulated time, and a one-second frame runs 63 steps", () => {
 		const control = new CatWheelControl(wheelOf(8), { reverse: true });
 		control.reset();

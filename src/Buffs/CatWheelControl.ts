@@ -63,10 +63,12 @@ export class CatWheelControl {
 	/** Each ball's target sector while a run is in progress. */
 	sectors: readonly number[] | undefined = undefined;
 
+	/** `reverse` picks the constant set; an options object may give it together with the random source. */
 	constructor(
 		readonly wheel: ICatWheelView,
-		options: CatWheelControlOptions = {},
+		reverseOrOptions: boolean | CatWheelControlOptions = false,
 	) {
+		const options = typeof reverseOrOptions === "boolean" ? { reverse: reverseOrOptions } : reverseOrOptions;
 		const reverse = options.reverse ?? false;
 		this.BALL_VEL = reverse ? 0.44 : 0.22;
 		this.SUSPEND_DIFFERENCE = reverse ? 0.9 : 0.6;

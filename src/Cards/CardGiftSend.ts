@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
 import { waitForSignal } from "@/Buffs/BuffCommandWait";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
@@ -7,7 +8,7 @@ import type { CardsItem } from "./CardsItem";
 import { ECardRarity } from "./ECardRarity";
 
 /** The gift states reply that answers a gift. */
-export const CLIENT_USER_GIFTS_STATES = "client.user.gifts.states";
+export const CLIENT_USER_GIFTS_STATES = Reply.userGiftsStates;
 /** Seconds the wait for a gift's answer may take. */
 export const CARD_GIFT_WAIT_SEC = 20;
 
@@ -53,7 +54,7 @@ export function checkCardGift(
  */
 export function sendCardGift(backend: ICardGiftBackend, cardId: number, to: number): Promise<unknown> {
 	const client = backend.client;
-	const record = backend.api("user.gifts.send", { type: EGiftTypes[EGiftTypes.card], to, item_id: cardId });
+	const record = backend.api(Cmd.userGiftsSend, { type: EGiftTypes[EGiftTypes.card], to, item_id: cardId });
 	const signal = {
 		on: (caller: unknown, method: (value: unknown) => unknown) => client.on(CLIENT_USER_GIFTS_STATES, caller, method),
 		off: (caller: unknown, method: (value: unknown) => unknown) => client.off(CLIENT_USER_GIFTS_STATES, caller, method),

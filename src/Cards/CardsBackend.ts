@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
@@ -45,8 +46,8 @@ function sortedByOrder<T extends { order?: unknown }>(list: T[]): T[] {
  * cards reply or when a presenter consumes a card or puzzle event.
  */
 export class CardsBackend {
-	static readonly CLIENT_COLLECTIONS = "client.collections.get";
-	static readonly CLIENT_USER_CARDS = "client.user.cards";
+	static readonly CLIENT_COLLECTIONS = Reply.collectionsGet;
+	static readonly CLIENT_USER_CARDS = Reply.userCards;
 	/** Fired on the client with the `CardsItem` whose count was set. */
 	static readonly CARD_COUNT_CHANGED = "CARD_COUNT_CHANGED";
 
@@ -67,11 +68,11 @@ export class CardsBackend {
 	}
 
 	getCollections(): void {
-		this.client.api("collections.get");
+		this.client.api(Cmd.collectionsGet);
 	}
 
 	getUserCards(): void {
-		this.client.api("user.cards.get");
+		this.client.api(Cmd.userCardsGet);
 	}
 
 	/** The bootstrap's name of `getCollections`. */

@@ -1,3 +1,4 @@
+import { Cmd } from "game-protocol";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import type { EElementsSides } from "@/Network/Events/Records/EElementsSides";
 import { Scheduler } from "@/Scheduler";
@@ -117,14 +118,14 @@ export class Elements {
 	join(side: EElementsSides): Promise<void> {
 		const faction = elementsSideLetter(side);
 		if (faction === undefined || this._state.type !== "notJoined") return Promise.resolve();
-		return sendElementsCommand(this.network, "user.celestialJoin", { faction });
+		return sendElementsCommand(this.network, Cmd.userCelestialJoin, { faction });
 	}
 
 	/** Confirms the pending result; settles a frame after the OK reply. */
 	async confirmReward(): Promise<void> {
 		const event = this.rewardEvent;
 		if (!event) return;
-		await sendElementsCommand(this.network, "user.confirmEvent", { id: event.id });
+		await sendElementsCommand(this.network, Cmd.userConfirmEvent, { id: event.id });
 		await PromisifyBase.delay();
 	}
 

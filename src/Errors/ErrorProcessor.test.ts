@@ -126,6 +126,17 @@ describe("ErrorProcessor: server errors and transport failures", () => {
 		expect(windows.opened).toEqual([expected]);
 	});
 
+	it("answers a refused ad reward with a message, not a reload, and handles the next error after it", () => {
+		const { client, windows, reloads } = setup();
+		const refused = { id: 4, time: "", cmd: "user.video.finish", data: {} };
+		client.event("SERVER_ERROR", { code: 336, message: "", _request: refused });
+		expect(windows.opened).toEqual(["message L_ERR_AD_REWARD"]);
+		windows.infos[0]!.event(BaseWnd.EVENT_CLOSING);
+		serverError(client, 336);
+		expect(windows.opened).toEqual(["message L_ERR_AD_REWARD", "reload L_ERR_GENERAL"]);
+		expect(reloads).toEqual([]);
+	});
+
 	it.each([
 		[503, "", "badGateway"],
 		[505, "HTTP Version Not Supported", "reload HTTP Version Not Supported"],

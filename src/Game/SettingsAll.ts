@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { ReelIcons } from "@/Slot/ReelIcons";
 import { Action } from "@/Utils/Action";
@@ -28,8 +29,8 @@ function containsName(value: unknown, name: string): boolean {
 /** The one store of the server's game settings, read through named getters that convert and default. */
 export class SettingsAll {
 	static readonly DEFAULT_STAR_PERIOD = 1000000;
-	static readonly CLIENT_SETTINGS_ALL = "client.settings.all";
-	static readonly CLIENT_SETTINGS_UPDATE = "client.settings.update";
+	static readonly CLIENT_SETTINGS_ALL = Reply.settingsAll;
+	static readonly CLIENT_SETTINGS_UPDATE = Reply.settingsUpdate;
 
 	private settings: SettingsObject = {};
 	private _received = false;

@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { PageClock } from "@/Utils/PageClock";
 
@@ -24,7 +25,7 @@ function same(a: OptionValue, b: OptionValue): boolean {
 export class UserOptions {
 	static readonly NAME_BET_MULTIPLIER = "betMultiplier";
 	static readonly DELAYED_TIMEOUT_SECONDS = 2;
-	static readonly CLIENT_USER_OPTION_GET_ALL = "client.user.option.getAll";
+	static readonly CLIENT_USER_OPTION_GET_ALL = Reply.userOptionGetAll;
 
 	private readonly values = new Map<string, OptionValue>();
 	private readonly delayed = new Map<string, DelayedWrite>();

@@ -1,6 +1,8 @@
+import { bonusReceiveCmd, Cmd } from "game-protocol";
 import type { EUserClick } from "@/Game/Profile/UserClick";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
+import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { TagLog } from "@/Utils/TagLog";
 import { EAdsRewards } from "./Ads/EAdsRewards";
 import { Backend, SERVER_ERROR, type UsersProfileReply } from "./Backend";
@@ -61,35 +63,35 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	ping(): void {
-		this.api("systemCommands.ping");
+		this.api(Cmd.systemPing);
 	}
 
 	exceptionAdd(record: object): void {
-		this.api("systemCommands.exceptions.add", record);
+		this.api(Cmd.systemExceptionsAdd, record);
 	}
 
 	setSocialUser(name: string | undefined, photo: string | undefined): void {
-		if (name) this.api("systemCommands.profile.setName", { value: name });
-		if (photo) this.api("systemCommands.profile.setAvatar", { value: photo });
+		if (name) this.api(Cmd.systemProfileSetName, { value: name });
+		if (photo) this.api(Cmd.systemProfileSetAvatar, { value: photo });
 	}
 
 	logLoadStart(name: string, id: string): void {
-		this.api("log.loadStart", { name, id });
+		this.api(Cmd.logLoadStart, { name, id });
 	}
 
 	logLoadFinish(name: string, id: string, ms: number): void {
-		this.api("log.loadFinish", { name, id, ms: Math.round(ms) });
+		this.api(Cmd.logLoadFinish, { name, id, ms: Math.round(ms) });
 	}
 
 	/** Sends "log.info"; settles on its reply or when the server refuses it. */
 	logInfo(record: object): Promise<void> {
 		TagLog.info("Backend", "logInfo", (record as { type?: unknown }).type ?? "");
-		return this.apiSettled("log.info", record);
+		return this.apiSettled(Cmd.logInfo, record);
 	}
 
 	/** Settles when the profile has arrived, or when the server refused the request. */
 	userProfile(): Promise<void> {
-		const record = this.api("user.profile");
+		const record = this.api(Cmd.userProfile);
 		return this.replyOrError(record, Backend.CLIENT_USER_PROFILE).then(
 			() => undefined,
 			() => undefined,
@@ -98,7 +100,7 @@ export abstract class BackendCommands extends Backend {
 
 	/** Another player's profile, with `village` as a reader; rejected when the server refuses the look-up. */
 	async usersProfile(id: number): Promise<OtherProfile> {
-		const record = this.api("users.profile", { id });
+		const record = this.api(Cmd.usersProfile, { id });
 		const reply = await this.replyOrError<UsersProfileReply>(
 			record,
 			Backend.CLIENT_USERS_PROFILE,
@@ -109,45 +111,45 @@ export abstract class BackendCommands extends Backend {
 
 	/** The "user.info" reply; rejected when the server refuses the request. */
 	userInfo(): Promise<UserInfoReply> {
-		return this.replyOrError<UserInfoReply>(this.api("user.info"), Backend.CLIENT_USER_INFO);
+		return this.replyOrError<UserInfoReply>(this.api(Cmd.userInfo), Backend.CLIENT_USER_INFO);
 	}
 
 	userSetLang(lang: string): void {
-		this.api("user.setSettings", { lang });
+		this.api(Cmd.userSetSettings, { lang });
 	}
 
 	/** Settles when the server stored the address or refused it. */
 	userSetEmail(email: string): Promise<void> {
-		return this.apiSettled("user.setSettings", { email });
+		return this.apiSettled(Cmd.userSetSettings, { email });
 	}
 
 	/** Settles on the reply to "user.resubscribe" or its refusal. */
 	userEmailResubsribe(): Promise<void> {
-		return this.apiSettled("user.resubscribe");
+		return this.apiSettled(Cmd.userResubscribe);
 	}
 
 	/** Sent only when the device id and the token are both known. */
 	setDevicePush(notifyToken: string | undefined): void {
 		const deviceId = this.deviceId;
 		if (!deviceId || !notifyToken) return;
-		this.api("user.setDevicePush", { device_id: deviceId, device_notify: notifyToken });
+		this.api(Cmd.userSetDevicePush, { device_id: deviceId, device_notify: notifyToken });
 	}
 
 	setFriends(ids: readonly (string | number)[]): void {
-		this.api("user.setFriends", { ids });
+		this.api(Cmd.userSetFriends, { ids });
 	}
 
 	setInviter(id: unknown): void {
-		this.api("user.setInviter", { id });
+		this.api(Cmd.userSetInviter, { id });
 	}
 
 	sendInvited(net: string, ids: readonly (string | number)[]): void {
-		this.api("friends.invite", { social_net: net, social_ids: ids });
+		this.api(Cmd.friendsInvite, { social_net: net, social_ids: ids });
 	}
 
 	/** Resolves at the next "client.ok", or when the server refused this report. */
 	userClick(type: EUserClick, window: string, button: string): Promise<void> {
-		const record = this.api("user.click", { type, window, button });
+		const record = this.api(Cmd.userClick, { type, window, button });
 		return this.replyOrError(record, Backend.CLIENT_OK).then(
 			() => undefined,
 			() => undefined,
@@ -155,35 +157,35 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	userKill(): void {
-		this.api("user.kill");
+		this.api(Cmd.userKill);
 	}
 
 	userOptionsGet(): void {
-		this.api("user.option.getAll");
+		this.api(Cmd.userOptionGetAll);
 	}
 
 	/** Settles when the server stored the option or refused the write. */
 	userOptionSet(key: string, value: unknown): Promise<void> {
-		return this.apiSettled("user.option.set", { key, value });
+		return this.apiSettled(Cmd.userOptionSet, { key, value });
 	}
 
 	/** Also asks for the profile when the spin takes a full spins counter below its limit; gives the spin's record. */
 	slotSpin(multiplier: number): CommandRecord {
 		const data: { multiplier: number; result?: string[] } = { multiplier };
-		if (import.meta.env.DEV && Backend.forceSpinResult) data.result = Backend.forceSpinResult;
-		const record = this.api("user.slotMain.spin", data);
+		if (DEBUG_BUILD && Backend.forceSpinResult) data.result = Backend.forceSpinResult;
+		const record = this.api(Cmd.userSlotMainSpin, data);
 		const spins = this.spinsValue;
-		if (spins && spins.value >= spins.max && spins.value - multiplier < spins.max) this.api("user.profile");
+		if (spins && spins.value >= spins.max && spins.value - multiplier < spins.max) this.api(Cmd.userProfile);
 		return record;
 	}
 
 	userEventsGet(id?: number): void {
-		this.api("user.events", { id });
+		this.api(Cmd.userEvents, { id });
 	}
 
 	/** Asks for the events again, with the free wheel event's id; settles on the events reply or a refusal. */
 	userEventsUpdate(): Promise<void> {
-		const record = this.api("user.events", { id: this.events.wheelFreeEvent?.id });
+		const record = this.api(Cmd.userEvents, { id: this.events.wheelFreeEvent?.id });
 		return this.replyOrError(record, Backend.CLIENT_USER_EVENTS).then(
 			() => undefined,
 			() => undefined,
@@ -191,12 +193,12 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	userVillage(): void {
-		this.api("user.village");
+		this.api(Cmd.userVillage);
 	}
 
 	/** Builds `stages` stages of the building at `index` (from 0; the server counts from 1). */
 	userVillageBuild(index: number, stages = 1): void {
-		this.api("user.build", { building: index + 1, stages });
+		this.api(Cmd.userBuild, { building: index + 1, stages });
 	}
 
 	/**
@@ -204,7 +206,7 @@ export abstract class BackendCommands extends Backend {
 	 * settles with the reply, rejected when the server refuses the attack.
 	 */
 	userAttack(index: number, revengeId?: number, friendId?: number, doubleReward?: unknown): Promise<unknown> {
-		const record = this.api("user.attack", {
+		const record = this.api(Cmd.userAttack, {
 			building: index + 1,
 			revenge_id: revengeId,
 			friend_id: friendId,
@@ -215,12 +217,12 @@ export abstract class BackendCommands extends Backend {
 
 	/** The first dig of a raid; settles with the reply, rejected when the server refuses the raid. */
 	userRaid(doubleReward?: unknown): Promise<unknown> {
-		return this.replyOrError(this.api("user.raid", { double_reward: doubleReward }), Backend.CLIENT_USER_RAID);
+		return this.replyOrError(this.api(Cmd.userRaid, { double_reward: doubleReward }), Backend.CLIENT_USER_RAID);
 	}
 
 	/** Resolved at the next "client.ok"; rejected when the server refuses the request. */
 	userGetAttackTarget(): Promise<void> {
-		const record = this.api("user.getAttackTarget");
+		const record = this.api(Cmd.userGetAttackTarget);
 		return this.replyOrError(record, Backend.CLIENT_OK).then(() => undefined);
 	}
 
@@ -240,7 +242,7 @@ export abstract class BackendCommands extends Backend {
 	/** The claim's token is sent and never logged. */
 	private getDoubleReward(type: string, value: unknown, source: string): Promise<void> {
 		TagLog.info("Backend", `getDoubleReward type=${type} source=${source}`);
-		const record = this.api("user.getDouble", { type, value, source });
+		const record = this.api(Cmd.userGetDouble, { type, value, source });
 		return this.replyOrError(record, Backend.CLIENT_USER_DOUBLE_STATUS).then(
 			() => undefined,
 			(error: unknown) => TagLog.error("Backend", String(error)),
@@ -248,39 +250,39 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	userWheelInfo(): void {
-		this.api("user.wheel.info", {});
+		this.api(Cmd.userWheelInfo, {});
 	}
 
 	/** A forced result sector goes along only in development builds; production bundles leave it out. */
 	userWheelSpin(id: number, source?: string, sector?: number): void {
 		const data: { id: number; source?: string; sector?: number } = { id, source };
-		if (import.meta.env.DEV) data.sector = sector;
-		this.api("user.wheel.spin", data);
+		if (DEBUG_BUILD) data.sector = sector;
+		this.api(Cmd.userWheelSpin, data);
 	}
 
 	/** Asks for every setting; the Android shell's installer name goes along when known. */
 	settingsAllGet(): void {
 		const installer = this.androidInstaller;
-		this.api("settings.get", installer ? { installer } : {});
+		this.api(Cmd.settingsGet, installer ? { installer } : {});
 	}
 
 	settingsPartGet(key: string): void {
-		this.api("settings.part", { key });
+		this.api(Cmd.settingsPart, { key });
 	}
 
 	/** Settles on the gift states reply or its refusal. */
 	userGiftsStates(): Promise<void> {
-		return this.settledOnGiftStates(this.api("user.gifts.states"));
+		return this.settledOnGiftStates(this.api(Cmd.userGiftsStates));
 	}
 
 	/** Settles on the gift states that answer it, or on its refusal. */
 	userGiftsSend(type: EGiftTypes, to?: number, itemId?: number): Promise<void> {
-		return this.settledOnGiftStates(this.api("user.gifts.send", { type: EGiftTypes[type], to, item_id: itemId }));
+		return this.settledOnGiftStates(this.api(Cmd.userGiftsSend, { type: EGiftTypes[type], to, item_id: itemId }));
 	}
 
 	/** Settles on the gift states that answer it, or on its refusal. */
 	userGiftsReceive(type: EGiftTypes, from?: number, giftId?: number): Promise<void> {
-		return this.settledOnGiftStates(this.api("user.gifts.receive", { type: EGiftTypes[type], from, gift_id: giftId }));
+		return this.settledOnGiftStates(this.api(Cmd.userGiftsReceive, { type: EGiftTypes[type], from, gift_id: giftId }));
 	}
 
 	private settledOnGiftStates(record: CommandRecord): Promise<void> {
@@ -291,57 +293,57 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	sendPromo(code: string): void {
-		this.api("user.sendPromo", { code });
+		this.api(Cmd.userSendPromo, { code });
 	}
 
 	/** `double_reward` travels only when the argument is given, also as false. */
 	bonusReceive(kind: EBonusReceive, id: number, doubleReward?: boolean, onSuccess?: () => void): CommandRecord {
 		const data: { id: number; double_reward?: boolean } = { id };
 		if (doubleReward !== undefined) data.double_reward = doubleReward;
-		return this.api(`bonus.receive.${kind}`, data, onSuccess);
+		return this.api(bonusReceiveCmd(kind), data, onSuccess);
 	}
 
 	/** Confirms a one-shot event the player has seen (a clan kick, a contest reward). */
 	confirmEvent(id: number, onSuccess?: () => void): CommandRecord {
-		return this.api("user.confirmEvent", { id }, onSuccess);
+		return this.api(Cmd.userConfirmEvent, { id }, onSuccess);
 	}
 
 	checkSocialBonus(data: object): void {
-		this.api("bonus.getPromo", data);
+		this.api(Cmd.bonusGetPromo, data);
 	}
 
 	/** Asks for the bank offers, with the custom OS name when one is installed. */
 	bankCardsGet(): void {
 		const os = BackendCommands.customBankOSGetter?.();
-		this.api("bank.cards", os ? { os } : {});
+		this.api(Cmd.bankCards, os ? { os } : {});
 	}
 
 	bankBuy(receipt: BankReceipt): void {
-		this.api("bank.buy.base", receipt);
+		this.api(Cmd.bankBuyBase, receipt);
 	}
 
 	/** Reports purchase details with the player's id and tester flag. */
 	bankLog(details: unknown): void {
-		this.api("bank.log", { userId: this.profile?.id, isTester: this.profile?.isTester, details });
+		this.api(Cmd.bankLog, { userId: this.profile?.id, isTester: this.profile?.isTester, details });
 	}
 
 	/** The payment token; rejected when the server refuses the request. */
 	async bankGetToken(userId: number, productId: string, tgPay?: unknown): Promise<string> {
-		const record = this.api("bank.getToken", { userId, isTester: import.meta.env.DEV, productId, tgPay });
+		const record = this.api(Cmd.bankGetToken, { userId, isTester: import.meta.env.DEV, productId, tgPay });
 		const reply = await this.replyOrError<{ token?: unknown }>(record, Backend.CLIENT_BANK_TOKEN);
 		return String(reply.token ?? "");
 	}
 
 	videoAdsTypes(): void {
-		this.api("user.video.types");
+		this.api(Cmd.userVideoTypes);
 	}
 
 	videoAdsStart(kind: EAdsRewards): void {
-		this.api("user.video.start", { type: EAdsRewards[kind] });
+		this.api(Cmd.userVideoStart, { type: EAdsRewards[kind] });
 	}
 
 	videoAdsFinish(kind: EAdsRewards, source: string): void {
 		TagLog.info("Backend", `videoAdsFinish ${EAdsRewards[kind]} ${source}`);
-		this.api("user.video.finish", { type: EAdsRewards[kind], source });
+		this.api(Cmd.userVideoFinish, { type: EAdsRewards[kind], source });
 	}
 }

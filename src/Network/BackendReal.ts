@@ -1,3 +1,4 @@
+import { Cmd } from "game-protocol";
 import { CardsBackend } from "@/Cards/CardsBackend";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ERegion } from "@/Locale/ERegions";
@@ -5,6 +6,7 @@ import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { BrowserDetect } from "@/Utils/BrowserDetect";
+import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { GameVersion } from "@/Utils/GameVersion";
 import { GET } from "@/Utils/GET";
 import { pageGlobal } from "@/Utils/PageGlobals";
@@ -116,7 +118,7 @@ export class BackendReal extends BackendCommands {
 
 	/** The debug commands; present in development builds only. */
 	get debug(): BackendDebug | undefined {
-		if (!import.meta.env.DEV) return undefined;
+		if (!DEBUG_BUILD) return undefined;
 		this._debug ??= new BackendDebug(this.client, (list) => this.onUserFriends({ list }));
 		return this._debug;
 	}
@@ -169,7 +171,7 @@ export class BackendReal extends BackendCommands {
 	sessionStart(): void {
 		this._deviceId = SysConfig.deviceId;
 		this.ssd = BackendReal.sessionStartData(this._deviceId);
-		this.api("session.start", this.ssd);
+		this.api(Cmd.sessionStart, this.ssd);
 	}
 
 	/** Drops the session id; later batches go without one. */
@@ -188,7 +190,7 @@ export class BackendReal extends BackendCommands {
 			}
 		});
 		if (!created) {
-			this.api("user.login.byToken", {
+			this.api(Cmd.userLoginByToken, {
 				token: this.token,
 				deeplink,
 				socialFailed: socialFailed ? true : undefined,
@@ -196,7 +198,7 @@ export class BackendReal extends BackendCommands {
 			});
 			return;
 		}
-		this.api("user.create", { okparams: BackendReal.okParams(), deeplink, ssd: this.ssd });
+		this.api(Cmd.userCreate, { okparams: BackendReal.okParams(), deeplink, ssd: this.ssd });
 	}
 
 	/** Logs in by a social identity, sending again after the server's `recall` wait. */
@@ -212,7 +214,7 @@ export class BackendReal extends BackendCommands {
 				TagLog.info("BackendReal", "client.social.fail recall=", data?.recall);
 				wait = Number(data?.recall) || 0;
 			});
-			await this.asyncApi("user.login.bySocial", { net, id, token, deeplink, authType, ssd: this.ssd });
+			await this.asyncApi(Cmd.userLoginBySocial, { net, id, token, deeplink, authType, ssd: this.ssd });
 			await PromisifyBase.delay();
 			if (wait <= 0) return;
 		}

@@ -13,6 +13,14 @@ const stalled: typeof fetch = (_input, init) =>
 		init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
 	});
 
+/** A host that sends its headers and the start of its body, then nothing more. */
+const stalledBody: typeof fetch = async () => {
+	const body = new ReadableStream<Uint8Array>({
+		start: (controller) => controller.enqueue(new TextEncoder().encode('{"commands":')),
+	});
+	return new Response(body, { status: 200, statusText: "OK" });
+};
+
 const answering: typeof fetch = async () => new Response("russian", { status: 200, statusText: "OK" });
 
 const savedHttp = NetRequester.http;
@@ -31,16 +39,21 @@ afterEach(() => {
 });
 
 describe("FetchHttp time limits", () => {
+	const text = (http: FetchHttp) => http.getText("https://game.test/getRegion.php");
+	const batch = (http: FetchHttp) => http.postJson("https://game.test/api/v1_0_0/call", "{}");
 	it.each([
-		["a text file", (http: FetchHttp) => http.getText("https://game.test/getRegion.php"), 10_000],
-		["a batch", (http: FetchHttp) => http.postJson("https://game.test/api/v1_0_0/call", "{}"), 15_000],
-	])("gives %s up at its limit with status 408", async (_what, ask, limit) => {
+		["a text file", "never answers", text, stalled, 10_000],
+		["a batch", "never answers", batch, stalled, 15_000],
+		["a text file", "stalls in its body", text, stalledBody, 10_000],
+		["a batch", "stalls in its body", batch, stalledBody, 15_000],
+	])("gives %s whose host %s up at its limit with status 408", async (_what, _how, ask, host, limit) => {
 		let answer: unknown;
-		void ask(new FetchHttp(undefined, stalled)).then((a) => (answer = a));
+		void ask(new FetchHttp(undefined, host)).then((a) => (answer = a));
 		await vi.advanceTimersByTimeAsync(limit - 1);
 		expect(answer).toBeUndefined();
 		await vi.advanceTimersByTimeAsync(1);
 		expect(answer).toEqual({ status: 408, statusText: `timed out after ${limit} ms`, body: "" });
+		expect(vi.getTimerCount()).toBe(0);
 	});
 
 	it("answers in time and leaves no timer behind", async () => {

@@ -2,7 +2,7 @@ import { FetchTimeoutError, timeLimitedFetch } from "@/Utils/timeLimitedFetch";
 import type { HttpResponse, IHttp } from "./IHttp";
 import { NetErrors } from "./NetErrors";
 
-/** How long each kind of request may take to begin its answer before it is given up. */
+/** How long each kind of request may take to answer, its whole body read, before it is given up. */
 export interface FetchTimeLimits {
 	/** A batch of commands, in milliseconds. */
 	readonly jsonMs: number;
@@ -15,7 +15,7 @@ export const FETCH_TIME_LIMITS: FetchTimeLimits = { jsonMs: 15_000, textMs: 10_0
 
 /**
  * `IHttp` over the page's `fetch`; a request without a status answers status 0 with the failure's text. A request
- * that has not answered within its time limit is aborted and answers `REQUEST_TIMEOUT` (408), "timed out after N ms",
+ * whose answer has not been read whole within its time limit is aborted and answers `REQUEST_TIMEOUT` (408), "timed out after N ms",
  * which the transport does not send again: a server that is slow to answer is not asked twice as hard.
  */
 export class FetchHttp implements IHttp {
@@ -36,8 +36,7 @@ export class FetchHttp implements IHttp {
 	private async request(url: string, init: RequestInit, limitMs: number): Promise<HttpResponse> {
 		try {
 			const response = await timeLimitedFetch(limitMs, this.fetcher)(url, init);
-			const body = await response.text();
-			return { status: response.status, statusText: response.statusText, body };
+			return { status: response.status, statusText: response.statusText, body: await response.text() };
 		} catch (error) {
 			if (error instanceof FetchTimeoutError)
 				return { status: NetErrors.REQUEST_TIMEOUT, statusText: error.message, body: "" };

@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import type { IPetsBackend } from "./Backend";
 import type { Network } from "./Network";
@@ -13,13 +14,13 @@ export class PetsRequests implements IPetsBackend {
 	readonly wasReset = new Delegate<void>();
 
 	constructor(readonly client: Network) {
-		client.on("client.user.pets", this, (data: { list?: unknown }) => {
+		client.on(Reply.userPets, this, (data: { list?: unknown }) => {
 			if (Array.isArray(data?.list)) this.lastList = data.list;
 		});
 	}
 
 	userPetsGet(): void {
-		this.client.api("user.pets.get");
+		this.client.api(Cmd.userPetsGet);
 	}
 
 	reset(): void {

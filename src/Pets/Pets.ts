@@ -1,3 +1,4 @@
+import { Cmd } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "@/Buffs/BuffCommandWait";
 import { ErrorLog } from "@/Errors/ErrorLog";
@@ -13,6 +14,7 @@ import { PetAnimMan } from "./PetAnimMan";
 import type { PetData } from "./PetData";
 import { CLIENT_USER_PETS, PetsBackend } from "./PetsBackend";
 import { USE_TG_PETS } from "./PetsEdition";
+import { PetsOnDemand } from "./PetsOnDemand";
 import { type IUnicornBackend, UnicornMan } from "./UnicornMan";
 
 const made = new WeakMap<IPetsHost, Pets>();
@@ -61,6 +63,7 @@ export class Pets {
 		if (!pets) {
 			pets = new Pets(backend);
 			made.set(backend, pets);
+			PetsOnDemand.of(backend).made.event(pets);
 		}
 		return pets;
 	}
@@ -126,7 +129,7 @@ export class Pets {
 			on: (caller: unknown, method: (value: unknown) => unknown) => client.on(CLIENT_USER_PETS, caller, method),
 			off: (caller: unknown, method: (value: unknown) => unknown) => client.off(CLIENT_USER_PETS, caller, method),
 		};
-		const record = this.backend.client.api("user.pets.get");
+		const record = this.backend.client.api(Cmd.userPetsGet);
 		await waitForSignal(record, signal, BUFF_WAIT_LIMIT_SEC, "Pets");
 	}
 

@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CommandRecord } from "@/Network/CommandRecord";
@@ -11,9 +12,9 @@ export interface PetsNetwork extends Pick<EventDispatcher, "on" | "off"> {
 }
 
 /** The pet list's reply. */
-export const CLIENT_USER_PETS = "client.user.pets";
+export const CLIENT_USER_PETS = Reply.userPets;
 /** The unicorn bonus claim's reply. */
-export const CLIENT_USER_PET_BONUS = "client.user.pet.bonus";
+export const CLIENT_USER_PET_BONUS = Reply.userPetBonus;
 
 /** The kinds of the pet list, in list order (index = kind − 1). */
 function listKinds(telegram: boolean): EPet[] {
@@ -45,19 +46,19 @@ export class PetsBackend {
 	}
 
 	get(): void {
-		this.client.api("user.pets.get");
+		this.client.api(Cmd.userPetsGet);
 	}
 
 	feed(id: number) {
-		return this.client.api("user.pets.feed", { id });
+		return this.client.api(Cmd.userPetsFeed, { id });
 	}
 
 	upgrade(id: number) {
-		return this.client.api("user.pets.upgrade", { id });
+		return this.client.api(Cmd.userPetsUpgrade, { id });
 	}
 
 	bonus() {
-		return this.client.api("user.pets.bonus");
+		return this.client.api(Cmd.userPetsBonus);
 	}
 
 	/** New closed records replace the old ones, which no longer change. */

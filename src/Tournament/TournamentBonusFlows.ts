@@ -1,4 +1,4 @@
-import type { IBonusFeatureFlows } from "@/View/Bonus/IBonusViewParts";
+import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
 import { WndMan } from "@/WndSystem/WndMan";

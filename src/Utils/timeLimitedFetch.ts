@@ -1,6 +1,6 @@
 import { PageClock } from "./PageClock";
 
-/** The failure of a request whose answer did not begin within its time limit. */
+/** The failure of a request whose answer was not read whole within its time limit. */
 export class FetchTimeoutError extends Error {
 	constructor(readonly limitMs: number) {
 		super(`timed out after ${limitMs} ms`);
@@ -9,21 +9,34 @@ export class FetchTimeoutError extends Error {
 }
 
 /**
- * The page's fetch with a time limit: a request whose answer has not begun within `limitMs` is aborted and rejects
- * with a `FetchTimeoutError` ("timed out after N ms"), so a stalled host ends in the caller's error path instead of a wait for good.
+ * The page's fetch with a time limit over the whole answer, its body included: the answer resolves with its body
+ * already read, and one that has not been read to its end within `limitMs` is aborted and rejects with a
+ * `FetchTimeoutError` ("timed out after N ms"), so a stalled host, before its headers or in the middle of its body,
+ * ends in the caller's error path instead of a wait for good.
  */
 export function timeLimitedFetch(limitMs: number, fetcher: typeof fetch = (input, init) => fetch(input, init)) {
 	return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
 		const abort = new AbortController();
-		let timedOut = false;
+		let timeUp: (error: FetchTimeoutError) => void = () => undefined;
+		const timedOut = new Promise<never>((_resolve, reject) => {
+			timeUp = reject;
+		});
 		const cancel = PageClock.setTimeout(() => {
-			timedOut = true;
 			abort.abort();
+			timeUp(new FetchTimeoutError(limitMs));
 		}, limitMs);
+		const read = async (): Promise<Response> => {
+			const response = await fetcher(input, { ...init, signal: abort.signal });
+			if (response.body === null || response.type === "opaque") return response;
+			const body = await response.blob();
+			return new Response(body, {
+				status: response.status,
+				statusText: response.statusText,
+				headers: response.headers,
+			});
+		};
 		try {
-			return await fetcher(input, { ...init, signal: abort.signal });
-		} catch (error) {
-			throw timedOut ? new FetchTimeoutError(limitMs) : error;
+			return await Promise.race([read(), timedOut]);
 		} finally {
 			cancel();
 		}

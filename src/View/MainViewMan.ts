@@ -4,6 +4,7 @@ import { ActivityProgressState } from "@/Activity/ActivityProgressState";
 import { Analytics } from "@/Analytics/Analytics";
 import { StoreWindows } from "@/Bank/StoreWindows";
 import { ElementsLoader } from "@/Elements/ElementsLoader";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IHasLevel } from "@/Game/HasLevel";
 import { SessionData } from "@/Game/SessionData";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
@@ -24,6 +25,7 @@ import type { ITrigger } from "@/Triggers/ITrigger";
 import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { WndMan } from "@/WndSystem/WndMan";
 import { bonusViewParts } from "./Bonus/BonusViewWiring";
 import { HubWindows } from "./Bonus/HubWindows";
@@ -32,12 +34,14 @@ import type { Resettable } from "./IStartupTemporalEvent";
 import type { ELoadViews } from "./LoadView/ELoadViews";
 import { LoadMan } from "./LoadView/LoadMan";
 import { LoadTracker, pageStartStamp } from "./LoadView/LoadTracker";
+import { APP_FEATURES } from "./MainViewParts/AppFeatures";
 import { ClanMembershipProfileUpdater } from "./MainViewParts/ClanMembershipProfileUpdater";
 import { ConnectSocialViewHolder } from "./MainViewParts/ConnectSocialViewHolder";
+import { featureSteps, installAppFeatures } from "./MainViewParts/FeatureInstall";
 import type { IClanFeature } from "./MainViewParts/IClanFeature";
 import type { IBrumboDebug } from "./MainViewParts/LaterSubsystems";
 import { MAIN_VIEW_CORE } from "./MainViewParts/MainViewCore";
-import { MAIN_VIEW_FEATURES, type MainViewBase } from "./MainViewParts/MainViewFeatures";
+import type { MainViewBase } from "./MainViewParts/MainViewFeatures";
 import { type MainViewFeature, serveMembers } from "./MainViewParts/MainViewMembers";
 import { MainViewScenes } from "./MainViewParts/MainViewScenes";
 import { registerMainViewServices } from "./MainViewParts/MainViewServices";
@@ -63,9 +67,9 @@ const MainViewComponent = Component as MainViewBase;
 
 /**
  * The composition root: the component on the persistent main view. Its load hook runs the core's steps and then
- * every feature's step (`MAIN_VIEW_FEATURES`, each kept in its feature's folder) in a fixed order, serving the
- * members each gives, registers the screen-level services and wires the handlers; its start hook runs the start
- * loader. It owns what it creates for the page's life; a soft reset resets every tracked object and runs the start
+ * every feature's step (from `APP_FEATURES`, each registration kept in its feature's folder) in the order of their
+ * priorities, serving the members each gives, registers the screen-level services and wires the handlers; its start
+ * hook runs the start loader. It owns what it creates for the page's life; a soft reset resets every tracked object and runs the start
  * loader again. Managers of features not built yet are served by stand-ins that say so in their names.
  */
 export class MainViewMan extends MainViewComponent implements IGameView, MainViewSetUpHost {
@@ -160,7 +164,8 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	}
 
 	override onLoad(): void {
-		console.log("[MainViewMan] onLoad+");
+		TagLog.info("MainViewMan", "onLoad+");
+		installAppFeatures();
 		this.setUpEnvironment();
 		MainViewMan._inst = this;
 		registerGameView(this);
@@ -173,7 +178,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		if (this.loadMan) this.track(this.loadMan);
 		this.serve(MAIN_VIEW_CORE);
 		registerMainViewServices(this, MainViewMan.host, () => this._scenes.screens);
-		this.serve(MAIN_VIEW_FEATURES);
+		this.serve(featureSteps(APP_FEATURES));
 		new CacheResponseLogger(this.backend);
 		this.villageNewsView?.init(this.user);
 		this.createViewParts();
@@ -181,7 +186,13 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this._wiring.install();
 		Analytics.initialize();
 		debugExpose("main", this);
-		console.log("[MainViewMan] onLoad-");
+		// only the builds that carry the debug tools load them, and only on development pages
+		if ((import.meta.env.DEV || import.meta.env.MODE === "dev-pages") && Env.isDev) {
+			import("@/View/Debug/DebugView")
+				.then(({ DebugView }) => this.node.addComponent(DebugView))
+				.catch((error: unknown) => ErrorLog.caught("MainViewMan.debugView", error));
+		}
+		TagLog.info("MainViewMan", "onLoad-");
 		MainViewMan.loaded.event(this);
 	}
 
@@ -233,7 +244,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 
 	/** The soft reset: clears the session's state and runs the start loader again. */
 	reset(): void {
-		console.log("[MainViewMan] reset");
+		TagLog.info("MainViewMan", "reset");
 		this.startLoaded = false;
 		this.actions.reset();
 		this._scenes.screens.reset();

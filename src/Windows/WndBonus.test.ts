@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { readFileSync } from "node:fs";
 import activityRewardPrefab from "@assets/Hub/WndActivityReward.prefab";
 import coinsPrefab from "@assets/Hub/WndBonusCoins.prefab";

@@ -309,6 +309,37 @@ describe("WndMan", () => {
 	});
 });
 
+describe("WndMan: a window whose opening throws", () => {
+	class ThrowingWnd extends TestWnd {
+		protected override onOpening(): void {
+			throw new Error("bad reply data");
+		}
+	}
+
+	it("is reported, taken off and closed, its waiters settle, and the next window opens", async () => {
+		const reports: string[] = [];
+		const record = (e: { params: { message: string } }) => reports.push(e.params.message);
+		ErrorLog.captured.on(null, record);
+		const node = new Node("Bank");
+		d.canvas.addChild(node);
+		const broken = node.addComponent(ThrowingWnd);
+		man.register(broken);
+		const pets = addWnd(EWndTypes.Pets);
+		const failed = man.open(new VoWndInfo(EWndTypes.Bank));
+		const closing = failed.waitClosing();
+		man.open(new VoWndInfo(EWndTypes.Pets));
+		d.frame();
+		expect(reports).toEqual(["[WndMan] bad reply data"]);
+		expect([man.isOpened(broken.wndType), broken.node.active]).toEqual([false, false]);
+		d.frames(2);
+		expect(await closing).toBe(failed);
+		expect(man.activeWnd).toBe(pets);
+		pets.close();
+		expect(man.isBusy()).toBe(false);
+		ErrorLog.captured.off(null, record);
+	});
+});
+
 describe("WndManager and registrators", () => {
 	it("moves an open window into the container and home again when it closes", () => {
 		const container = new Node("Windows");

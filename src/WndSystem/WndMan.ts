@@ -267,12 +267,33 @@ export class WndMan extends EventDispatcher {
 			return;
 		}
 		this.queue.splice(this.queue.indexOf(request), 1);
-		wnd.checkInit();
 		this.opened.push(wnd);
 		wnd.node.on(BaseWnd.EVENT_CLOSED, this.onWndClosed, this);
-		wnd.open(request);
+		try {
+			wnd.checkInit();
+			wnd.open(request);
+		} catch (error) {
+			this.takeOffFailed(wnd, request, error);
+			return;
+		}
 		this.reorder();
 		this.event(WndMan.EVENT_OPENED, wnd);
+	}
+
+	/**
+	 * A window whose opening threw is reported, taken off the open list and closed without showing; its request's
+	 * waiters hear it close with no answer, and the queue goes on.
+	 */
+	private takeOffFailed(wnd: BaseWnd, request: BaseWndInfo, error: unknown): void {
+		ErrorLog.caught("WndMan", error, `opening failed, closed: ${request.wndType.nameId}`);
+		wnd.node.off(BaseWnd.EVENT_CLOSED, this.onWndClosed, this);
+		const index = this.opened.indexOf(wnd);
+		if (index >= 0) this.opened.splice(index, 1);
+		ErrorLog.guarded("WndMan", () => wnd._terminate());
+		request.onDropped();
+		this.reorder();
+		if (this.queue.length === 0 && this.opened.length === 0) this.event(WndMan.EVENT_ALL_CLOSED);
+		this.scheduleCheck();
 	}
 
 	private onWndClosed(wnd: BaseWnd): void {

@@ -1,46 +1,37 @@
-import { ActivityOpeners } from "@/Activity/ActivityOpeners";
-import { BankOpeners } from "@/Bank/BankOpeners";
-import { BPassWndShow } from "@/BattlePass/BPassWndShow";
-import { BuffOpeners } from "@/Buffs/BuffOpeners";
-import { CardsWndShow } from "@/Cards/CardsWndShow";
-import { StickerOpeners } from "@/Clans/Stickers/StickerOpeners";
-import { FollowerOpeners } from "@/Game/Followers/FollowerOpeners";
-import { PetOpeners } from "@/Pets/PetOpeners";
-import { QuestOpeners } from "@/Telegram/QuestOpeners";
-import { TemporalEventOpeners } from "@/TemporalEvents/TemporalEventOpeners";
-import { VipOpeners } from "@/Vip/VipOpeners";
-import { AttackWndOpeners } from "@/Windows/AttackWndOpeners";
-import { BonusWndOpeners } from "@/Windows/BonusWndOpeners";
-import { FriendWndOpeners } from "@/Windows/FriendWndOpeners";
-import { ProfileWndOpeners } from "@/Windows/ProfileWndOpeners";
-import { ProposalWndOpeners } from "@/Windows/ProposalWndOpeners";
-import { SystemWndOpeners } from "@/Windows/SystemWndOpeners";
-import { VillageWndOpeners } from "@/Windows/VillageWndOpeners";
-import { showFacade } from "./ShowFacade";
+import { forwardStatics } from "./ShowFacade";
+
+/**
+ * The openers of the features' windows as `WndShow` answers them. Each feature adds the static members of its
+ * openers class from its own folder, beside its registration:
+ *
+ * ```ts
+ * declare module "@/WndSystem/WndShowFeatures" {
+ * 	interface WndShowOpeners extends Statics<typeof TournamentOpeners> {}
+ * }
+ * ```
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the features' declarations
+export interface WndShowOpeners {}
+
+/** The facade class of the openers; the members arrive with `addOpeners`. */
+class OpenersFacade {}
 
 /**
  * The openers of the windows of features, each kept in its feature's folder: each prepares what its window
  * needs, builds the window's request, hands it to the window manager and gives back the request, a promise of
- * it or of the window's answer. This facade forwards to them; `WndShow` inherits it. A feature adds its openers
- * class to the list. Nothing is instantiated.
+ * it or of the window's answer. This facade forwards to them; `WndShow` inherits it. The openers classes arrive
+ * with the features' registrations. Nothing is instantiated.
  */
-export const WndShowFeatures = showFacade(
-	SystemWndOpeners,
-	TemporalEventOpeners,
-	ProposalWndOpeners,
-	BonusWndOpeners,
-	StickerOpeners,
-	BankOpeners,
-	ActivityOpeners,
-	VillageWndOpeners,
-	AttackWndOpeners,
-	FriendWndOpeners,
-	FollowerOpeners,
-	QuestOpeners,
-	ProfileWndOpeners,
-	PetOpeners,
-	BuffOpeners,
-	VipOpeners,
-	CardsWndShow,
-	BPassWndShow,
-);
+export const WndShowFeatures = OpenersFacade as (new () => object) & WndShowOpeners;
+
+/** The openers classes added so far, in their order. */
+const added: object[] = [];
+
+/** Forwards the facade to the openers classes; one added already is skipped, two that give one name are refused. */
+export function addOpeners(...sources: readonly object[]): void {
+	for (const source of sources) {
+		if (added.includes(source)) continue;
+		forwardStatics(OpenersFacade, source);
+		added.push(source);
+	}
+}

@@ -34,7 +34,7 @@ function resourceAddresses(resBaseUrl: string): Readonly<Record<string, string>>
 	);
 }
 
-/** An asset file whose answer has not begun within this time fails its load, and the loader's error path runs. */
+/** An asset file whose answer has not been read whole within this time fails its load, and the loader's error path runs. */
 const ASSET_TIME_LIMIT_MS = 60_000;
 
 /**

@@ -16,6 +16,7 @@ import {
 import { startEngine, WebAssetSource } from "engine/web";
 import { Locale } from "@/Locale/Locale";
 import { Timestamp } from "@/Utils/Timestamp";
+import { installAppFeatures } from "@/View/MainViewParts/FeatureInstall";
 import { WndInfoContent } from "@/Windows/WndInfoContent";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
@@ -54,6 +55,7 @@ requireDevHost("windows");
 const engine = await startEngine({ canvas: "game-canvas", design: DESIGN, fitHeight: true, scene: buildScene });
 configureResources(new ResourceIndex(entries), new WebAssetSource(modules, engine.audio));
 Locale.initWithCSV([coreTexts]);
+installAppFeatures();
 WndShowConsole.exposeWndShowConsole();
 
 const canvasNode = director.scene?.getChildByName("Canvas");

@@ -45,6 +45,31 @@ describe("fault switches over HTTP", () => {
 		expect(() => JSON.parse(out.text)).toThrow();
 	});
 
+	it("handles a batch, answers the start of its body and then stalls until the client gives up", async () => {
+		t = await TestServer.start();
+		const c = await t.player();
+		t.server.faults.set({ stalledBodies: 1 });
+		const before = t.server.game.world.state.accounts["1"]!.spins;
+		const abort = new AbortController();
+		const response = await fetch(`${t.apiUrl}?cmd=user.slotMain.spin`, {
+			method: "POST",
+			headers: { "Content-Type": "application/json" },
+			body: JSON.stringify({ sid: c.sid, commands: [{ id: 90, cmd: "user.slotMain.spin", data: { multiplier: 1 } }] }),
+			signal: abort.signal,
+		});
+		expect(response.status).toBe(200);
+		const reader = response.body!.getReader();
+		const start = new TextDecoder().decode((await reader.read()).value);
+		expect(start.startsWith('{"commands":')).toBe(true);
+		const more = reader.read();
+		const stalled = await Promise.race([more.then(() => false), new Promise((done) => setTimeout(done, 300, true))]);
+		expect(stalled).toBe(true);
+		abort.abort();
+		await more.catch(() => undefined);
+		expect(t.server.game.world.state.accounts["1"]!.spins).toBe(before - 1);
+		expect((await c.batch([["user.profile"]])).status).toBe(200);
+	});
+
 	it("answers a given command with a given error code until cleared", async () => {
 		t = await TestServer.start({ faults: { commandErrors: { "user.village": 100 } } });
 		const c = await t.player();

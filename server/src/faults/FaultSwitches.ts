@@ -15,6 +15,11 @@ export interface FaultConfig {
 	lostReplies: number;
 	/** Number of coming batches that are handled and answered with the first half of their reply only. */
 	cutBodies: number;
+	/**
+	 * Number of coming batches that are handled and answered with their headers and the first half of their reply,
+	 * after which the connection sends nothing more until the client gives up (or two minutes have passed).
+	 */
+	stalledBodies: number;
 	/** Command name to the error code it is answered with, for as long as it is set. */
 	commandErrors: Record<string, number>;
 	/** Reel results for the coming spins, one triple each, used in order. */
@@ -31,7 +36,8 @@ export type BatchFault =
 	| { kind: "status"; status: number }
 	| { kind: "badJson" }
 	| { kind: "lostReply" }
-	| { kind: "cutBody" };
+	| { kind: "cutBody" }
+	| { kind: "stalledBody" };
 
 const EMPTY: FaultConfig = {
 	delayMs: 0,
@@ -41,6 +47,7 @@ const EMPTY: FaultConfig = {
 	badJsonBatches: 0,
 	lostReplies: 0,
 	cutBodies: 0,
+	stalledBodies: 0,
 	commandErrors: {},
 	forcedReels: [],
 	socialFails: 0,
@@ -91,6 +98,10 @@ export class FaultSwitches {
 			c.cutBodies -= 1;
 			return { kind: "cutBody" };
 		}
+		if (c.stalledBodies > 0) {
+			c.stalledBodies -= 1;
+			return { kind: "stalledBody" };
+		}
 		return { kind: "none" };
 	}
 
@@ -122,6 +133,7 @@ export class FaultSwitches {
 				case "badJsonBatches":
 				case "lostReplies":
 				case "cutBodies":
+				case "stalledBodies":
 				case "socialFails":
 					out[key] = count(key, value, 1_000_000);
 					break;

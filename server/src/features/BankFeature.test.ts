@@ -47,10 +47,9 @@ describe("the bank", () => {
 		]);
 	});
 
-	it("the battle pass's premium is a money card whose payment brings its bonus", async () => {
-		const tok = await token("bpass1");
-		await pay(tok);
-		expect((await events()).find((e) => (e.params as Rec).paymentHash === tok)).toMatchObject({ type: "BonusBpass" });
+	it("sells the battle pass's premium, a money card, only while a pass without it runs", async () => {
+		const refused = await c.batch([["bank.getToken", { productId: "bpass1" }]]);
+		expect(JSON.stringify(refused)).toContain("No battle pass to buy premium for");
 	});
 
 	it.each([
@@ -98,6 +97,21 @@ describe("the bank", () => {
 		expect(entryData(first, "client.bank.buy.base").state).toBe("ok");
 		const again = await c.batch([["bank.buy.base", good]]);
 		expect(entryData(again, "client.bank.buy.base")).toEqual({ state: "duplicate", paymentHash: "order-77" });
+	});
+
+	it("a receipt paid on one account pays nothing on another that presents it", async () => {
+		const name = "com.reelsvillage.spins2";
+		const receipt = {
+			name,
+			info: { paymentType: "Fbig", signature: signPayment(KEY, `${name}|order-78`) },
+			hash: "order-78",
+		};
+		expect(entryData(await c.batch([["bank.buy.base", receipt]]), "client.bank.buy.base").state).toBe("ok");
+		const other = t.client();
+		await other.login();
+		const out = await other.batch([["bank.buy.base", receipt]]);
+		expect(entryData(out, "client.bank.buy.base")).toEqual({ state: "duplicate", paymentHash: "order-78" });
+		expect(out.entries.map((e) => e.cmd)).toEqual(["client.bank.buy.base"]);
 	});
 
 	it("a subscription paid by card runs as its event, lengthens when paid again, and marks the profile VIP", async () => {

@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
@@ -5,6 +6,7 @@ import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import { type BankCardSpec, cardByName, cardsReplyList, SUBSCRIPTION_CATEGORY } from "./BankCatalogue";
 import { BankGrants } from "./BankGrants";
+import { BattlePassFeature } from "./BattlePassFeature";
 import { type PaymentLedger, signPayment } from "./PaymentLedger";
 import { PACK_BONUS, PromoPackFeature } from "./PromoPackFeature";
 
@@ -15,7 +17,7 @@ const MAX_HASH = 256;
 /**
  * The bank: its catalogue, the payment tokens of the card-payment provider, and the receipts of host stores
  * and of purchases in game coins. Prices and goods come from the catalogue; the client names only the card.
- * A receipt is paid once; the client's word on who it is or whether it tests is not taken.
+ * A receipt is paid once, on the account that first presented it, whichever account presents it later; the client's word on who it is or whether it tests is not taken.
  */
 export class BankFeature implements Feature {
 	constructor(
@@ -27,29 +29,35 @@ export class BankFeature implements Feature {
 	) {}
 
 	register(router: CommandRouter): void {
-		router.on("bank.cards", "player", (ctx) => {
+		router.on(Cmd.bankCards, "player", (ctx) => {
 			ctx.optText("os", 16);
-			ctx.ok("client.bank.cards", { xsl: 0, list: cardsReplyList(this.subscriptions) });
+			ctx.ok(Reply.bankCards, { xsl: 0, list: cardsReplyList(this.subscriptions) });
 		});
-		router.on("bank.getToken", "player", (ctx) => {
+		router.on(Cmd.bankGetToken, "player", (ctx) => {
 			const name = ctx.text("productId", 64);
 			const card = cardByName(name);
 			if (card?.[1].priceType !== "real") {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, `No money card ${name}`);
 			}
 			this.checkOnSale(ctx, card[1]);
-			ctx.ok("client.bank.token", { token: this.ledger.issue(ctx.account, card[0]) });
+			ctx.ok(Reply.bankToken, { token: this.ledger.issue(ctx.account, card[0]) });
 		});
-		router.on("bank.buy.base", "player", (ctx) => this.buy(ctx));
+		router.on(Cmd.bankBuyBase, "player", (ctx) => this.buy(ctx));
 	}
 
-	/** A pack card sells only while a pack of it runs for the player; a subscription only where they are sold. */
+	/**
+	 * A pack card sells only while a pack of it runs for the player; a subscription only where they are sold; the
+	 * battle pass's premium only while a pass without it runs.
+	 */
 	private checkOnSale(ctx: CommandContext, spec: BankCardSpec): void {
 		if (!this.subscriptions && spec.category === SUBSCRIPTION_CATEGORY) {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "The bank sells no subscriptions");
 		}
 		if (spec.bonus.name === PACK_BONUS && !PromoPackFeature.running(ctx.world, ctx.account, spec)) {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "No running pack sells this card");
+		}
+		if (spec.bonus.name === "bonusbpass" && !BattlePassFeature.premiumOnSale(ctx.account)) {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, "No battle pass to buy premium for");
 		}
 	}
 
@@ -76,16 +84,17 @@ export class BankFeature implements Feature {
 			if (signature !== signPayment(this.storeKey, `${name}|${hash}`)) {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, "The receipt's signature does not hold");
 			}
-			const paid = account.receipts ?? [];
-			if (paid.includes(hash)) {
-				ctx.ok("client.bank.buy.base", { state: "duplicate", paymentHash: hash });
+			const paid = ctx.world.state.receipts ?? {};
+			if (Object.hasOwn(paid, hash)) {
+				ctx.ok(Reply.bankBuyBase, { state: "duplicate", paymentHash: hash });
 				return;
 			}
-			account.receipts = [...paid, hash];
+			paid[hash] = account.id;
+			ctx.world.state.receipts = paid;
 		} else {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown payment type ${String(paymentType)}`);
 		}
 		for (const event of BankGrants.grant(ctx.world, account, spec, hash)) ctx.resend(event);
-		ctx.ok("client.bank.buy.base", { state: "ok", paymentHash: hash });
+		ctx.ok(Reply.bankBuyBase, { state: "ok", paymentHash: hash });
 	}
 }

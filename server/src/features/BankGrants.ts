@@ -3,6 +3,7 @@ import type { Account, StoredEvent } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
 import { BankBonus } from "./BankBonus";
 import { type BankCardSpec, SUBSCRIPTION_DAYS, TRIAL_DAYS } from "./BankCatalogue";
+import { BattlePassFeature } from "./BattlePassFeature";
 import { PACK_BONUS, PromoPackFeature } from "./PromoPackFeature";
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -33,7 +34,7 @@ export class BankGrants {
 			case "bonuspetxp":
 				return [EventBook.add(account, "BonusPetXP", { value: amount, ...base })];
 			case "bonusbpass":
-				return [EventBook.add(account, "BonusBpass", { value: bonus.count, ...base })];
+				return [BattlePassFeature.unlockPremium(world, account, { value: bonus.count, ...base })];
 			case "bonuswheel":
 				return [EventBook.add(account, "WheelPay", { ...base })];
 			case "bonuscard": {

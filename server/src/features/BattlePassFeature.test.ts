@@ -12,6 +12,7 @@ import {
 	GAME_PRICES,
 	SEASON_DAYS,
 } from "./BattlePassSeason";
+import { signPayment } from "./PaymentLedger";
 
 type Rec = Record<string, unknown>;
 type Outcome = Awaited<ReturnType<LoopbackClient["batch"]>>;
@@ -216,6 +217,47 @@ describe("the battle pass against the stand-in", () => {
 		[{ account: 1, shiftClockMs: 1.5 }, "shiftClockMs"],
 	])("the control refuses %j", (request, message) => {
 		expect(() => control.apply(request)).toThrow(message);
+	});
+});
+
+describe("premium bought with money", () => {
+	const KEY = "standin-payments-key";
+	const byCard = async (t: TestServer, c: LoopbackClient) => {
+		const token = String(
+			entryData(await c.batch([["bank.getToken", { productId: "bpass1" }]]), "client.bank.token").token,
+		);
+		expect(t.server.game.payments.settle({ token, signature: signPayment(KEY, token) })).toBe("paid");
+		return c.batch([["user.events"]]);
+	};
+	const byReceipt = (_: TestServer, c: LoopbackClient) => {
+		const name = "com.reelsvillage.bpass1";
+		const info = { paymentType: "Fbig", signature: signPayment(KEY, `${name}|bp-order`) };
+		return c.batch([["bank.buy.base", { name, info, hash: "bp-order" }]]);
+	};
+
+	it.each([
+		["the card payment", byCard],
+		["a host store's receipt", byReceipt],
+	])("through %s unlocks the pass, credits its banked premium chips and opens the premium tasks", async (_, buy) => {
+		const t = await TestServer.start();
+		try {
+			const c = t.client();
+			const id = Number((await c.login()).id);
+			const control = new BattlePassControl(t.server.game.world);
+			control.apply({ account: id, level: BPASS_OPEN_LEVEL });
+			await c.batch([["user.events"]]);
+			control.apply({ account: id, kind: "noLevels" });
+			for (let i = 0; i < 5; i++) await c.batch([["user.slotMain.spin", { multiplier: 1 }]]);
+			expect(passOf(await c.batch([["user.bpass.getTaskChips", { id: 1 }]]))).toMatchObject({ premium_chips: 10 });
+			const bonus = ofType(await buy(t, c), "BonusBpass")[0]!;
+			expect(bonus.params).toMatchObject({ source: "bank" });
+			await c.batch([["bonus.receive.bpass", { id: bonus.id }]]);
+			expect(passOf(await c.batch([["user.events"]]))).toMatchObject({ premium: true, chips: 20, premium_chips: 0 });
+			expect(passOf(await c.batch([["user.bpass.getTaskChips", { id: 3 }]]))).toMatchObject({ chips: 40 });
+			expect(code(await c.batch([["bank.getToken", { productId: "bpass1" }]]))).toBe(554);
+		} finally {
+			await t.stop();
+		}
 	});
 });
 

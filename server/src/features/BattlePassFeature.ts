@@ -1,8 +1,9 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
 import type { Feature } from "../game/Feature";
-import type { Account } from "../game/GameState";
+import type { Account, StoredEvent } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
@@ -22,10 +23,10 @@ import {
 
 /** The commands whose success moves a task of the kind on by one. */
 const COUNTED: Readonly<Record<string, BPassTaskKind>> = {
-	"user.slotMain.spin": "spin",
-	"user.attack": "attack",
-	"user.raid": "raid",
-	"user.build": "build",
+	[Cmd.userSlotMainSpin]: "spin",
+	[Cmd.userAttack]: "attack",
+	[Cmd.userRaid]: "raid",
+	[Cmd.userBuild]: "build",
 };
 
 const PASS = "BPass";
@@ -43,19 +44,19 @@ export class BattlePassFeature implements Feature {
 	constructor(private readonly teases = true) {}
 
 	register(router: CommandRouter): void {
-		router.on("user.bpass.getXp", "player", (ctx) => this.getXp(ctx));
-		router.on("user.bpass.getChips", "player", (ctx) => this.getChips(ctx));
-		router.on("user.bpass.getTaskChips", "player", (ctx) => this.getTaskChips(ctx));
-		router.on("user.bpass.getDescription", "player", (ctx) => {
+		router.on(Cmd.userBpassGetXp, "player", (ctx) => this.getXp(ctx));
+		router.on(Cmd.userBpassGetChips, "player", (ctx) => this.getChips(ctx));
+		router.on(Cmd.userBpassGetTaskChips, "player", (ctx) => this.getTaskChips(ctx));
+		router.on(Cmd.userBpassGetDescription, "player", (ctx) => {
 			const id = ctx.int("id", 1);
 			const task = this.pass(ctx).tasks.find((t) => t.id === id);
 			if (!task) throw new CommandError(ErrorCodes.CommandParamNotFound, `No task ${id}`);
-			ctx.ok("client.user.bpass.description", { id, desc: BattlePassSeason.description(task) });
+			ctx.ok(Reply.userBpassDescription, { id, desc: BattlePassSeason.description(task) });
 		});
-		router.on("user.bpass.gameStart", "player", (ctx) => this.gameStart(ctx));
-		router.on("user.bpass.gameFinish", "player", (ctx) => this.gameFinish(ctx));
-		router.on("user.bpass.getBigPrizes", "player", (ctx) =>
-			ctx.ok("client.user.bpass.bonuses", { bonuses: BattlePassSeason.bigPrizes(ctx.account.level) }),
+		router.on(Cmd.userBpassGameStart, "player", (ctx) => this.gameStart(ctx));
+		router.on(Cmd.userBpassGameFinish, "player", (ctx) => this.gameFinish(ctx));
+		router.on(Cmd.userBpassGetBigPrizes, "player", (ctx) =>
+			ctx.ok(Reply.userBpassBonuses, { bonuses: BattlePassSeason.bigPrizes(ctx.account.level) }),
 		);
 		router.afterCommand((ctx) => this.afterCommand(ctx));
 		router.beforeCommand((ctx) => BattlePassFeature.sync(ctx, this.teases));
@@ -118,14 +119,29 @@ export class BattlePassFeature implements Feature {
 
 	/** Development control: gives the pass its premium line, announced as a premium unlock bonus. */
 	static grantPremium(world: GameWorld, account: Account): void {
+		if (!account.bpass) throw new Error("the player has no battle pass yet");
+		BattlePassFeature.unlockPremium(world, account, { source: "bpass" });
+	}
+
+	/**
+	 * Gives the running pass its premium line and credits the premium chips banked so far; the pass event goes out
+	 * again with the next command. Returns the premium unlock bonus announcing it, with the params given.
+	 */
+	static unlockPremium(world: GameWorld, account: Account, params: Record<string, unknown>): StoredEvent {
 		const state = account.bpass;
-		if (!state) throw new Error("the player has no battle pass yet");
-		if (state.premium) return;
-		state.premium = true;
-		state.chips += state.premiumChips ?? 0;
-		state.premiumChips = 0;
-		EventBook.add(account, "BonusBpass", { value: 1, source: "bpass" });
+		if (state && !state.premium) {
+			state.premium = true;
+			state.chips += state.premiumChips ?? 0;
+			state.premiumChips = 0;
+		}
+		const bonus = EventBook.add(account, "BonusBpass", { value: 1, ...params });
 		BattlePassFeature.touch(world, account);
+		return bonus;
+	}
+
+	/** Whether the account has a pass running that premium can still be bought for. */
+	static premiumOnSale(account: Account): boolean {
+		return account.level >= BPASS_OPEN_LEVEL && account.bpass !== undefined && !account.bpass.premium;
 	}
 
 	/** Development control: the player's season starts again, of the kind given. */
@@ -200,7 +216,7 @@ export class BattlePassFeature implements Feature {
 		task.rewarded = true;
 		state.xp = Math.min(state.xp + task.xp, LEVEL_XP[LEVEL_XP.length - 1]!);
 		BattlePassFeature.send(ctx, state);
-		ctx.ok("client.user.bpass.getXp");
+		ctx.ok(Reply.userBpassGetXp);
 	}
 
 	/**
@@ -214,7 +230,7 @@ export class BattlePassFeature implements Feature {
 		if (state.premium) state.chips += task.premiumChips ?? 0;
 		else state.premiumChips = (state.premiumChips ?? 0) + (task.premiumChips ?? 0);
 		BattlePassFeature.send(ctx, state);
-		ctx.ok("client.user.bpass.getTaskChips");
+		ctx.ok(Reply.userBpassGetTaskChips);
 	}
 
 	/** Collects the next level reached: its free chips, and its premium chips on a premium pass. */
@@ -227,7 +243,7 @@ export class BattlePassFeature implements Feature {
 		state.chips += LEVEL_CHIPS[i]! + (state.premium ? LEVEL_CHIPS_PREMIUM[i]! : 0);
 		state.rewardedLevel += 1;
 		BattlePassFeature.send(ctx, state);
-		ctx.ok("client.user.bpass.getChips");
+		ctx.ok(Reply.userBpassGetChips);
 	}
 
 	/** Starts a mini-game for its price; a game already running is refused. */
@@ -245,7 +261,7 @@ export class BattlePassFeature implements Feature {
 		const event = ctx.hold(GAME, { game_id: gameId, bonuses: drawn.bonuses, steps: drawn.steps });
 		state.game = { eventId: event.id, gameId, ...drawn };
 		BattlePassFeature.send(ctx, state);
-		ctx.ok("client.user.bpass.gameStart");
+		ctx.ok(Reply.userBpassGameStart);
 	}
 
 	/**
@@ -296,6 +312,6 @@ export class BattlePassFeature implements Feature {
 		const held = EventBook.byId(account, game.eventId);
 		if (held) ctx.withdraw(held);
 		BattlePassFeature.send(ctx, state);
-		ctx.ok("client.user.bpass.gameFinish", { prize: { ...prize } });
+		ctx.ok(Reply.userBpassGameFinish, { prize: { ...prize } });
 	}
 }

@@ -1,3 +1,4 @@
+import { bonusReceiveCmd, Cmd, Reply } from "game-protocol";
 import { CardPuzzles, type PuzzleChestEntry } from "../game/CardPuzzles";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
@@ -28,7 +29,7 @@ const KINDS: Record<string, BonusKind> = {
 };
 
 /** One-shot events the player confirms having seen. */
-const CONFIRMABLE: readonly string[] = ["Kick", "CelestialReward"];
+const CONFIRMABLE: readonly string[] = ["Kick", "Apply", "CelestialReward"];
 
 /** What a collection item pays, by its name. */
 const COLLECTION_PAYS: Record<string, "coins" | "spins"> = {
@@ -45,16 +46,16 @@ const COLLECTION_PAYS: Record<string, "coins" | "spins"> = {
 export class BonusFeature implements Feature {
 	register(router: CommandRouter): void {
 		for (const [kind, rule] of Object.entries(KINDS)) {
-			router.on(`bonus.receive.${kind}`, "player", (ctx) => this.receive(ctx, rule));
+			router.on(bonusReceiveCmd(kind), "player", (ctx) => this.receive(ctx, rule));
 		}
-		router.on("bonus.getPromo", "player", (ctx) => ctx.ok("client.bonus.getPromo"));
-		router.on("user.confirmEvent", "player", (ctx) => {
+		router.on(Cmd.bonusGetPromo, "player", (ctx) => ctx.ok(Reply.bonusGetPromo));
+		router.on(Cmd.userConfirmEvent, "player", (ctx) => {
 			const id = ctx.int("id", 1);
 			const event = EventBook.byId(ctx.account, id);
 			if (!event || !CONFIRMABLE.includes(event.type))
 				throw new CommandError(ErrorCodes.EventNotFound, `No event ${id}`);
 			ctx.withdraw(event);
-			ctx.ok("client.user.confirmEvent");
+			ctx.ok(Reply.userConfirmEvent);
 		});
 	}
 
@@ -76,7 +77,7 @@ export class BonusFeature implements Feature {
 		switch (rule.pays) {
 			case undefined:
 				this.payCollection(ctx, event.params.collection);
-				ctx.ok("client.bonus.receive");
+				ctx.ok(Reply.bonusReceive);
 				return;
 			case "Spins":
 				world.spins.give(account, amount, world.now());
@@ -101,7 +102,7 @@ export class BonusFeature implements Feature {
 			case "Puzzles": {
 				const entries = Array.isArray(event.params.puzzles) ? (event.params.puzzles as PuzzleChestEntry[]) : [];
 				CardPuzzles.pay(ctx, entries, source);
-				ctx.ok("client.bonus.receive");
+				ctx.ok(Reply.bonusReceive);
 				return;
 			}
 			case "Cards": {
@@ -114,13 +115,13 @@ export class BonusFeature implements Feature {
 					cards[key] = account.cards[key];
 				}
 				ctx.info("Cards", { cards, chest_type: event.params.chest_type ?? "common", factor, source });
-				ctx.ok("client.bonus.receive");
+				ctx.ok(Reply.bonusReceive);
 				return;
 			}
 		}
 		ctx.info(rule.pays, { value: base, multiplier, source });
 		ctx.counters();
-		ctx.ok("client.bonus.receive");
+		ctx.ok(Reply.bonusReceive);
 	}
 
 	/** Credits the coins and spins items of a reward collection. */

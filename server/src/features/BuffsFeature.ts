@@ -1,3 +1,4 @@
+import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
@@ -53,8 +54,8 @@ export const BUFF_RULES = {
 	],
 	miceToBuffs: 3,
 	betRaise: 2,
-	/** The attack coins' factor of the attack reward buff at grade 0; each grade adds one. */
-	attackRewardMult: 2,
+	/** The factor of each multiplying buff (coins, bags, attack coins, raid chests) at grade 0; each grade adds one. */
+	multFactor: 2,
 	/** Ingredient cards of a set: each roll pays one spare copy of each. */
 	ingredients: 2,
 };
@@ -84,15 +85,15 @@ function trackOf(kind: string): Track | undefined {
  */
 export class BuffsFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.slotMain.buffs", "player", (ctx) => this.reply(ctx));
-		router.on("user.slotMain.buffsRoll", "player", (ctx) => this.roll(ctx));
-		router.on("user.slotMain.buffsChoose", "player", (ctx) => this.choose(ctx));
-		router.on("user.slotMain.buffsUpgrade", "player", (ctx) => this.upgrade(ctx));
-		router.on("user.slotMain.miceRewardClaim", "player", (ctx) => this.claim(ctx));
-		router.on("user.slotMain.nothingRandChoose", "player", (ctx) => this.nothingToRandom(ctx));
-		router.on("systemCommands.debug.catReady", "player", (ctx) => this.catReady(ctx), true);
-		router.on("systemCommands.debug.micePoints", "player", (ctx) => this.micePoints(ctx), true);
-		router.on("systemCommands.debug.nothingToRandom", "player", (ctx) => this.offerNothingToRandom(ctx), true);
+		router.on(Cmd.userSlotMainBuffs, "player", (ctx) => this.reply(ctx));
+		router.on(Cmd.userSlotMainBuffsRoll, "player", (ctx) => this.roll(ctx));
+		router.on(Cmd.userSlotMainBuffsChoose, "player", (ctx) => this.choose(ctx));
+		router.on(Cmd.userSlotMainBuffsUpgrade, "player", (ctx) => this.upgrade(ctx));
+		router.on(Cmd.userSlotMainMiceRewardClaim, "player", (ctx) => this.claim(ctx));
+		router.on(Cmd.userSlotMainNothingRandChoose, "player", (ctx) => this.nothingToRandom(ctx));
+		router.on(DebugCmd.catReady, "player", (ctx) => this.catReady(ctx), true);
+		router.on(DebugCmd.micePoints, "player", (ctx) => this.micePoints(ctx), true);
+		router.on(DebugCmd.nothingToRandom, "player", (ctx) => this.offerNothingToRandom(ctx), true);
 	}
 
 	private state(ctx: CommandContext): BuffState {
@@ -138,7 +139,7 @@ export class BuffsFeature implements Feature {
 	private reply(ctx: CommandContext): void {
 		const state = this.state(ctx);
 		this.cat(ctx);
-		ctx.ok("client.user.slotMain.buffs", {
+		ctx.ok(Reply.userSlotMainBuffs, {
 			unlock: [...(state.unlock ?? [])],
 			buffs: [...state.set],
 			grade: state.grade,
@@ -176,7 +177,7 @@ export class BuffsFeature implements Feature {
 		cat.params = { ...cat.params, ready: false };
 		cat.expireAt = ctx.world.now() + BUFF_RULES.catProductionSec * 1000;
 		ctx.resend(cat);
-		ctx.ok("client.user.slotMain.buffsRoll");
+		ctx.ok(Reply.userSlotMainBuffsRoll);
 	}
 
 	private choose(ctx: CommandContext): void {
@@ -195,7 +196,7 @@ export class BuffsFeature implements Feature {
 		if (!valid) throw new CommandError(ErrorCodes.CommandInvalidParam, "Invalid choice");
 		for (const index of choice as number[]) grantActiveBuff(ctx, buffs[index]!, state.grade);
 		ctx.withdraw(offer);
-		ctx.ok("client.user.slotMain.buffsChoose");
+		ctx.ok(Reply.userSlotMainBuffsChoose);
 	}
 
 	private upgrade(ctx: CommandContext): void {
@@ -226,7 +227,7 @@ export class BuffsFeature implements Feature {
 		ctx.world.spins.give(ctx.account, reached.spin, ctx.world.now());
 		ctx.info("BonusSpins", { value: reached.spin, source: "mice" });
 		ctx.counters();
-		ctx.ok("client.user.slotMain.miceRewardClaim", { type, newStage: ladder.stage, newPoints: ladder.points });
+		ctx.ok(Reply.userSlotMainMiceRewardClaim, { type, newStage: ladder.stage, newPoints: ladder.points });
 	}
 
 	private nothingToRandom(ctx: CommandContext): void {
@@ -237,7 +238,7 @@ export class BuffsFeature implements Feature {
 		const preset = Number(offer.params.choice);
 		const pick = Number.isInteger(preset) && preset >= 1 && !ctx.world.dev ? preset : asked;
 		ctx.withdraw(offer);
-		ctx.ok("client.user.slotMain.nothingRandChoose", { choice: pick, result: items[pick - 1] });
+		ctx.ok(Reply.userSlotMainNothingRandChoose, { choice: pick, result: items[pick - 1] });
 	}
 
 	/** Offers the results an empty spin may become, with the server's own pick when `choice` is given. */
@@ -249,14 +250,14 @@ export class BuffsFeature implements Feature {
 		}
 		for (const old of EventBook.all(ctx.account, "NothingToRandomBuff")) ctx.withdraw(old);
 		ctx.hold("NothingToRandomBuff", choice === undefined ? { items } : { items, choice });
-		ctx.ok("client.systemCommands.debug.nothingToRandom");
+		ctx.ok(DebugReply.nothingToRandom);
 	}
 
 	private catReady(ctx: CommandContext): void {
 		const cat = this.cat(ctx);
 		cat.params = { ...cat.params, ready: true };
 		ctx.resend(cat);
-		ctx.ok("client.systemCommands.debug.catReady");
+		ctx.ok(DebugReply.catReady);
 	}
 
 	private micePoints(ctx: CommandContext): void {
@@ -273,6 +274,6 @@ export class BuffsFeature implements Feature {
 			totalPoints: ladder.points,
 			stage: ladder.stage,
 		});
-		ctx.ok("client.systemCommands.debug.micePoints");
+		ctx.ok(DebugReply.micePoints);
 	}
 }

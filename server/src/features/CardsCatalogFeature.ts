@@ -1,3 +1,4 @@
+import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import { CARD_PUZZLE_SLOTS, CardPuzzles } from "../game/CardPuzzles";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
@@ -8,11 +9,11 @@ import { ErrorCodes } from "../protocol/ErrorCodes";
 /** The card collections and the player's cards, as far as the slot and its neighbours need them. */
 export class CardsCatalogFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("collections.get", "player", (ctx) => {
+		router.on(Cmd.collectionsGet, "player", (ctx) => {
 			const collections = ctx.world.rules.collections.map((c, order) => ({ ...c, reward: { ...c.reward }, order }));
-			ctx.ok("client.collections.get", { collections });
+			ctx.ok(Reply.collectionsGet, { collections });
 		});
-		router.on("user.cards.get", "player", (ctx) => {
+		router.on(Cmd.userCardsGet, "player", (ctx) => {
 			const owned = ctx.account.cards;
 			const cards = ctx.world.rules.cards.map((card, order) => ({
 				id: card.id,
@@ -25,11 +26,11 @@ export class CardsCatalogFeature implements Feature {
 				order,
 				...CardPuzzles.record(ctx.account, card.id),
 			}));
-			ctx.ok("client.user.cards", { cards });
+			ctx.ok(Reply.userCards, { cards });
 		});
-		router.on("systemCommands.debug.giveChest", "player", (ctx) => this.giveChest(ctx), true);
-		router.on("systemCommands.debug.setCard", "player", (ctx) => this.setCard(ctx), true);
-		router.on("systemCommands.debug.givePuzzleChest", "player", (ctx) => this.givePuzzleChest(ctx), true);
+		router.on(DebugCmd.giveChest, "player", (ctx) => this.giveChest(ctx), true);
+		router.on(DebugCmd.setCard, "player", (ctx) => this.setCard(ctx), true);
+		router.on(DebugCmd.givePuzzleChest, "player", (ctx) => this.givePuzzleChest(ctx), true);
 	}
 
 	/**
@@ -63,7 +64,7 @@ export class CardsCatalogFeature implements Feature {
 			value: cards.length,
 			source: "debug",
 		});
-		ctx.ok("client.systemCommands.debug.giveChest");
+		ctx.ok(DebugReply.giveChest);
 	}
 
 	/**
@@ -90,7 +91,7 @@ export class CardsCatalogFeature implements Feature {
 		});
 		const value = puzzles.reduce((sum, entry) => sum + entry.puzzles.length, 0);
 		ctx.hold("BonusCardsPuzzles", { puzzles, chest_type: "puzzle", value, source: "debug" });
-		ctx.ok("client.systemCommands.debug.givePuzzleChest");
+		ctx.ok(DebugReply.givePuzzleChest);
 	}
 
 	/** Sets the copies held of one card (0 to 999) and sends the new count as a card event. */
@@ -103,6 +104,6 @@ export class CardsCatalogFeature implements Feature {
 		ctx.account.cards[String(id)] = count;
 		ctx.world.persist();
 		ctx.info("Cards", { cards: { [String(id)]: count }, source: "debug" });
-		ctx.ok("client.systemCommands.debug.setCard");
+		ctx.ok(DebugReply.setCard);
 	}
 }

@@ -1,3 +1,4 @@
+import { DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
@@ -22,24 +23,24 @@ const GRANTABLE: readonly string[] = [
 /** Cheats of the debug tools, answered only in development mode. */
 export class DebugFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("systemCommands.debug.setUserParams", "player", (ctx) => this.setUserParams(ctx), true);
+		router.on(DebugCmd.setUserParams, "player", (ctx) => this.setUserParams(ctx), true);
 		router.on(
-			"systemCommands.debug.skipTutorialSlotStart",
+			DebugCmd.skipTutorialSlotStart,
 			"player",
 			(ctx) => {
 				for (const event of EventBook.all(ctx.account, "TutorialSlotStart")) ctx.withdraw(event);
-				ctx.ok("client.systemCommands.debug.skipTutorialSlotStart");
+				ctx.ok(DebugReply.skipTutorialSlotStart);
 			},
 			true,
 		);
-		router.on("systemCommands.debug.grantBonus", "player", (ctx) => this.grantBonus(ctx), true);
+		router.on(DebugCmd.grantBonus, "player", (ctx) => this.grantBonus(ctx), true);
 		router.on(
-			"systemCommands.debug.getToken",
+			DebugCmd.getToken,
 			"player",
 			(ctx) => {
 				const account = ctx.world.account(ctx.int("id", 1));
 				if (!account) throw new CommandError(ErrorCodes.UserNotFound, "User not found");
-				ctx.ok("client.systemCommands.info", { info: ctx.world.tokenOf(account) });
+				ctx.ok(Reply.systemInfo, { info: ctx.world.tokenOf(account) });
 			},
 			true,
 		);
@@ -55,7 +56,7 @@ export class DebugFeature implements Feature {
 		if (message !== undefined) params.message = message;
 		if (type === "BonusCollection") params.collection = [{ name: "Coin", count: value }];
 		ctx.hold(type, params);
-		ctx.ok("client.systemCommands.debug.grantBonus");
+		ctx.ok(DebugReply.grantBonus);
 	}
 
 	private setUserParams(ctx: CommandContext): void {
@@ -80,6 +81,6 @@ export class DebugFeature implements Feature {
 		if (level !== undefined && level >= 1) account.level = level;
 		if (clanBanner !== undefined) account.clanBanner = clanBanner === 0 ? undefined : clanBanner;
 		ctx.profile();
-		ctx.ok("client.systemCommands.debug.setUserParams");
+		ctx.ok(DebugReply.setUserParams);
 	}
 }

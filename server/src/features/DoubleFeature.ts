@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandRouter } from "../game/CommandRouter";
 import { DoubleOffers } from "../game/DoubleOffers";
 import type { Feature } from "../game/Feature";
@@ -7,7 +8,7 @@ import { ErrorCodes } from "../protocol/ErrorCodes";
 /** Doubled attack and raid rewards and the extra chest card, each redeemable once. */
 export class DoubleFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.getDouble", "player", (ctx) => {
+		router.on(Cmd.userGetDouble, "player", (ctx) => {
 			const type = ctx.text("type", 16);
 			if (type !== "attack" && type !== "raid" && type !== "extcard") {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown double type ${type}`);
@@ -27,7 +28,7 @@ export class DoubleFeature implements Feature {
 				ctx.info("Coins", { value: offer.coins, source: offer.type === "raid" ? "raid" : "slot" });
 				ctx.counters();
 			}
-			ctx.ok("client.user.doubleStatus", { status: "ok" });
+			ctx.ok(Reply.userDoubleStatus, { status: "ok" });
 		});
 	}
 }

@@ -1,3 +1,4 @@
+import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
@@ -25,10 +26,10 @@ function seconds(at: number, now: number): number {
  */
 export class ElementsFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.celestialJoin", "player", (ctx) => this.join(ctx));
-		router.on("systemCommands.debug.elementsStart", "player", (ctx) => this.start(ctx), true);
-		router.on("systemCommands.debug.elementsProgress", "player", (ctx) => this.progress(ctx), true);
-		router.on("systemCommands.debug.elementsEnd", "player", (ctx) => this.end(ctx), true);
+		router.on(Cmd.userCelestialJoin, "player", (ctx) => this.join(ctx));
+		router.on(DebugCmd.elementsStart, "player", (ctx) => this.start(ctx), true);
+		router.on(DebugCmd.elementsProgress, "player", (ctx) => this.progress(ctx), true);
+		router.on(DebugCmd.elementsEnd, "player", (ctx) => this.end(ctx), true);
 	}
 
 	/** The player's view of the running contest, or null when none runs. */
@@ -69,7 +70,7 @@ export class ElementsFeature implements Feature {
 
 	/** Sends the contest's part as a settings update. */
 	static sendPart(ctx: CommandContext): void {
-		ctx.ok("client.settings.update", { settings: { [ELEMENTS_KEY]: ElementsFeature.part(ctx) } });
+		ctx.ok(Reply.settingsUpdate, { settings: { [ELEMENTS_KEY]: ElementsFeature.part(ctx) } });
 	}
 
 	private contest(ctx: CommandContext): ElementsContestState {
@@ -93,7 +94,7 @@ export class ElementsFeature implements Feature {
 		const choice = EventBook.first(ctx.account, "CelestialSide");
 		if (choice) ctx.withdraw(choice);
 		ctx.world.persist();
-		ctx.ok("client.user.celestialJoin");
+		ctx.ok(Reply.userCelestialJoin);
 		ElementsFeature.sendPart(ctx);
 	}
 
@@ -121,7 +122,7 @@ export class ElementsFeature implements Feature {
 		for (const old of EventBook.all(ctx.account, "CelestialSide")) ctx.withdraw(old);
 		ctx.hold("CelestialSide", { idCycle: contest.cycle, skin }, { expireAt: contest.choiceEndsAt });
 		ctx.world.persist();
-		ctx.ok("client.systemCommands.debug.elementsStart");
+		ctx.ok(DebugReply.elementsStart);
 		ElementsFeature.sendPart(ctx);
 	}
 
@@ -134,7 +135,7 @@ export class ElementsFeature implements Feature {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, `stage must be 0..${MAX_STAGE}`);
 		}
 		ctx.world.persist();
-		ctx.ok("client.systemCommands.debug.elementsProgress");
+		ctx.ok(DebugReply.elementsProgress);
 		ElementsFeature.sendPart(ctx);
 	}
 
@@ -161,7 +162,7 @@ export class ElementsFeature implements Feature {
 		}
 		ctx.world.state.elements = undefined;
 		ctx.world.persist();
-		ctx.ok("client.systemCommands.debug.elementsEnd", { winner });
+		ctx.ok(DebugReply.elementsEnd, { winner });
 		ElementsFeature.sendPart(ctx);
 	}
 

@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
 import type { Feature } from "../game/Feature";
@@ -7,13 +8,13 @@ import { PetsFeature } from "./PetsFeature";
 /** The full list of the player's server events. */
 export class EventsFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.events", "player", (ctx) => {
+		router.on(Cmd.userEvents, "player", (ctx) => {
 			ctx.optInt("id");
 			const account = ctx.account;
 			StandingEvents.ensure(ctx.world, account);
 			PetsFeature.settleUnicorn(ctx.world, account);
 			const now = ctx.world.now();
-			ctx.ok("client.user.events", {
+			ctx.ok(Reply.userEvents, {
 				events: account.events.map((event) => EventBook.record(event, now)),
 				listType: "all",
 			});

@@ -1,3 +1,4 @@
+import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
@@ -15,7 +16,7 @@ const MAX_GIFTS_PER_FRIEND = 10;
 /** Friends (players whose social ids the client names) and the daily spin and coin gifts between them. */
 export class GiftsFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.setFriends", "player", (ctx) => {
+		router.on(Cmd.userSetFriends, "player", (ctx) => {
 			const ids = ctx.data.ids;
 			if (!Array.isArray(ids) || ids.length > 5000) {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, "ids must be a list of social ids");
@@ -31,12 +32,12 @@ export class GiftsFeature implements Feature {
 			);
 			account.friends = friends.map((f) => f.id);
 			ctx.world.persist();
-			ctx.ok("client.user.friends", { list: this.friendList(ctx) });
+			ctx.ok(Reply.userFriends, { list: this.friendList(ctx) });
 		});
-		router.on("user.gifts.states", "player", (ctx) => this.states(ctx));
-		router.on("systemCommands.debug.friendGifts", "player", (ctx) => this.friendGifts(ctx), true);
-		router.on("systemCommands.debug.addFriends", "player", (ctx) => this.addFriends(ctx), true);
-		router.on("user.gifts.send", "player", (ctx) => {
+		router.on(Cmd.userGiftsStates, "player", (ctx) => this.states(ctx));
+		router.on(DebugCmd.friendGifts, "player", (ctx) => this.friendGifts(ctx), true);
+		router.on(DebugCmd.addFriends, "player", (ctx) => this.addFriends(ctx), true);
+		router.on(Cmd.userGiftsSend, "player", (ctx) => {
 			if (ctx.data.type === "card") {
 				CardGifts.send(ctx);
 				this.states(ctx);
@@ -65,7 +66,7 @@ export class GiftsFeature implements Feature {
 			ctx.world.persist();
 			this.states(ctx);
 		});
-		router.on("user.gifts.receive", "player", (ctx) => {
+		router.on(Cmd.userGiftsReceive, "player", (ctx) => {
 			if (ctx.data.type === "card") {
 				CardGifts.receive(ctx);
 				this.states(ctx);
@@ -134,7 +135,7 @@ export class GiftsFeature implements Feature {
 			}
 		}
 		world.persist();
-		ctx.ok("client.user.friends", { list: this.friendList(ctx) });
+		ctx.ok(Reply.userFriends, { list: this.friendList(ctx) });
 		this.states(ctx);
 	}
 
@@ -152,7 +153,7 @@ export class GiftsFeature implements Feature {
 			account.friends.push(friend.id);
 		}
 		world.persist();
-		ctx.ok("client.user.friends", { list: this.friendList(ctx) });
+		ctx.ok(Reply.userFriends, { list: this.friendList(ctx) });
 	}
 
 	private type(ctx: CommandContext): GiftType {
@@ -181,7 +182,7 @@ export class GiftsFeature implements Feature {
 			}
 			list[type] = states;
 		}
-		ctx.ok("client.user.gifts.states", { list });
+		ctx.ok(Reply.userGiftsStates, { list });
 	}
 
 	private state(account: Account, type: GiftType, friendId: number, inbox: readonly number[], day: string): string {

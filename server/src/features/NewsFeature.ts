@@ -1,3 +1,4 @@
+import { DebugCmd, DebugReply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { Encounters } from "../game/Encounters";
@@ -14,7 +15,7 @@ export class NewsFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.afterBatch((ctx) => this.visit(ctx));
 		router.on(
-			"systemCommands.debug.rivalVisit",
+			DebugCmd.rivalVisit,
 			"player",
 			(ctx) => {
 				const kind = ctx.text("kind", 16);
@@ -22,7 +23,7 @@ export class NewsFeature implements Feature {
 					throw new CommandError(ErrorCodes.CommandInvalidParam, "kind must be Attacked or Raided");
 				}
 				this.leaveNews(ctx, kind);
-				ctx.ok("client.systemCommands.debug.rivalVisit");
+				ctx.ok(DebugReply.rivalVisit);
 			},
 			true,
 		);

@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 import { CommandError } from "../protocol/CommandError";
@@ -10,11 +11,11 @@ const FORBIDDEN_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 /** The player's options, kept on the server as texts by key. */
 export class OptionsFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.option.getAll", "player", (ctx) => {
+		router.on(Cmd.userOptionGetAll, "player", (ctx) => {
 			const list = Object.entries(ctx.account.options).map(([key, value]) => ({ key, value }));
-			ctx.ok("client.user.option.getAll", { list });
+			ctx.ok(Reply.userOptionGetAll, { list });
 		});
-		router.on("user.option.set", "player", (ctx) => {
+		router.on(Cmd.userOptionSet, "player", (ctx) => {
 			const key = ctx.text("key", 64);
 			if (!/^[A-Za-z0-9_.-]+$/.test(key) || FORBIDDEN_KEYS.has(key))
 				throw new CommandError(ErrorCodes.CommandInvalidParam, "Bad option key");
@@ -30,7 +31,7 @@ export class OptionsFeature implements Feature {
 			}
 			options[key] = value;
 			ctx.world.persist();
-			ctx.ok("client.user.option.set");
+			ctx.ok(Reply.userOptionSet);
 		});
 	}
 }

@@ -1,3 +1,4 @@
+import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
@@ -78,11 +79,11 @@ export function petsOf(account: Account): Record<PetKind, PetState> {
  */
 export class PetsFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.pets.get", "player", (ctx) => this.list(ctx));
-		router.on("user.pets.feed", "player", (ctx) => this.feed(ctx));
-		router.on("user.pets.upgrade", "player", (ctx) => this.upgrade(ctx));
-		router.on("user.pets.bonus", "player", (ctx) => this.bonus(ctx));
-		router.on("systemCommands.debug.pets", "player", (ctx) => this.debugPets(ctx), true);
+		router.on(Cmd.userPetsGet, "player", (ctx) => this.list(ctx));
+		router.on(Cmd.userPetsFeed, "player", (ctx) => this.feed(ctx));
+		router.on(Cmd.userPetsUpgrade, "player", (ctx) => this.upgrade(ctx));
+		router.on(Cmd.userPetsBonus, "player", (ctx) => this.bonus(ctx));
+		router.on(DebugCmd.pets, "player", (ctx) => this.debugPets(ctx), true);
 	}
 
 	/** Brings the unicorn's stored count up to now; adds its event once the unicorn is owned. */
@@ -126,7 +127,7 @@ export class PetsFeature implements Feature {
 	}
 
 	private list(ctx: CommandContext): void {
-		ctx.ok("client.user.pets", { list: PET_KINDS.map((k) => this.record(ctx, k)) });
+		ctx.ok(Reply.userPets, { list: PET_KINDS.map((k) => this.record(ctx, k)) });
 	}
 
 	/** The owned pet named by the command's `id`. */
@@ -204,7 +205,7 @@ export class PetsFeature implements Feature {
 		ctx.resend(event);
 		ctx.info(bonus.event, { value: bonus.count, source: "unicorn" });
 		ctx.profile();
-		ctx.ok("client.user.pet.bonus", { bonus: { type: bonus.type, count: bonus.count } });
+		ctx.ok(Reply.userPetBonus, { bonus: { type: bonus.type, count: bonus.count } });
 	}
 
 	/**

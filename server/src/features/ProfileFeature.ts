@@ -1,3 +1,4 @@
+import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 import { ProfileView } from "../game/ProfileView";
@@ -5,44 +6,45 @@ import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
 const MAX_STAT = 100_000;
-const LANGS = ["en", "ru", "de", "fr", "es", "it", "pt", "tr", "pl", "uk", "ja", "ko", "zh"];
+/** The game's languages, by the names its profile carries: every one the settings window offers. */
+export const LANGS: readonly string[] = ["en", "ru", "de", "fr", "es", "it", "nl", "pl", "pt", "ro", "tr"];
 
 /** The player's own profile and account settings, and other players' profiles. */
 export class ProfileFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.profile", "player", (ctx) => {
-			ctx.ok("client.user.profile", { user: ProfileView.own(ctx.world, ctx.account) });
+		router.on(Cmd.userProfile, "player", (ctx) => {
+			ctx.ok(Reply.userProfile, { user: ProfileView.own(ctx.world, ctx.account) });
 		});
-		router.on("users.profile", "player", (ctx) => {
+		router.on(Cmd.usersProfile, "player", (ctx) => {
 			const id = ctx.int("id", 1);
 			const owner = ctx.world.owner(id);
 			if (!owner) throw new CommandError(ErrorCodes.RecipientNotFound, `No player ${id}`);
-			ctx.ok("client.users.profile", {
+			ctx.ok(Reply.usersProfile, {
 				user: ProfileView.public(ctx.world, owner),
 				village: ctx.world.village.record(owner),
 			});
 		});
-		router.on("user.info", "player", (ctx) => {
+		router.on(Cmd.userInfo, "player", (ctx) => {
 			const stats = ctx.account.profileStats;
-			ctx.ok("client.user.info", {
+			ctx.ok(Reply.userInfo, {
 				collections_total: ctx.world.rules.collections.length,
 				bpass_count: stats?.bpass ?? 0,
 				tour_count: stats?.tour ?? 0,
 			});
 		});
 		router.on(
-			"systemCommands.debug.setProfileStats",
+			DebugCmd.setProfileStats,
 			"player",
 			(ctx) => {
 				const bpass = ctx.int("bpass", 0, MAX_STAT);
 				const tour = ctx.int("tour", 0, MAX_STAT);
 				ctx.account.profileStats = { bpass, tour };
 				ctx.world.persist();
-				ctx.ok("client.systemCommands.debug.setProfileStats");
+				ctx.ok(DebugReply.setProfileStats);
 			},
 			true,
 		);
-		router.on("user.setSettings", "player", (ctx) => {
+		router.on(Cmd.userSetSettings, "player", (ctx) => {
 			const lang = ctx.optText("lang", 8);
 			const email = ctx.optText("email", 254);
 			if (lang === undefined && email === undefined) {
@@ -56,52 +58,52 @@ export class ProfileFeature implements Feature {
 			if (email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, "Not an e-mail address");
 			}
-			ctx.ok("client.user.setSettings");
+			ctx.ok(Reply.userSetSettings);
 		});
-		router.on("systemCommands.profile.setName", "player", (ctx) => {
+		router.on(Cmd.systemProfileSetName, "player", (ctx) => {
 			const name = ctx.text("value", 64).trim();
 			if (name === "") throw new CommandError(ErrorCodes.CommandInvalidParam, "Empty name");
 			ctx.account.name = name;
-			ctx.ok("client.systemCommands.profile.setName");
+			ctx.ok(Reply.systemProfileSetName);
 			ctx.world.persist();
 		});
-		router.on("systemCommands.profile.setAvatar", "player", (ctx) => {
+		router.on(Cmd.systemProfileSetAvatar, "player", (ctx) => {
 			const url = ctx.text("value", 1024);
 			if (!/^https:\/\/[^\s"'<>]+$/.test(url)) {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, "The avatar must be an https address");
 			}
 			ctx.account.avatar = url;
-			ctx.ok("client.systemCommands.profile.setAvatar");
+			ctx.ok(Reply.systemProfileSetAvatar);
 			ctx.world.persist();
 		});
-		router.on("user.setDevicePush", "player", (ctx) => {
+		router.on(Cmd.userSetDevicePush, "player", (ctx) => {
 			ctx.text("device_id", 256);
 			ctx.text("device_notify", 4096);
-			ctx.ok("client.user.setDevicePush");
+			ctx.ok(Reply.userSetDevicePush);
 		});
-		router.on("user.resubscribe", "player", (ctx) => ctx.ok("client.user.resubscribe"));
-		router.on("user.click", "player", (ctx) => {
+		router.on(Cmd.userResubscribe, "player", (ctx) => ctx.ok(Reply.userResubscribe));
+		router.on(Cmd.userClick, "player", (ctx) => {
 			ctx.int("type", 0, 100);
 			ctx.text("window", 32);
 			ctx.optText("button", 128);
-			ctx.ok("client.ok");
+			ctx.ok(Reply.ok);
 		});
-		router.on("user.setInviter", "player", (ctx) => {
-			ctx.ok("client.user.setInviter");
+		router.on(Cmd.userSetInviter, "player", (ctx) => {
+			ctx.ok(Reply.userSetInviter);
 		});
-		router.on("friends.invite", "player", (ctx) => {
+		router.on(Cmd.friendsInvite, "player", (ctx) => {
 			ctx.text("social_net", 32);
 			const ids = ctx.data.social_ids;
 			if (!Array.isArray(ids)) throw new CommandError(ErrorCodes.CommandInvalidParam, "social_ids must be a list");
-			ctx.ok("client.friends.invite");
+			ctx.ok(Reply.friendsInvite);
 		});
-		router.on("user.kill", "player", (ctx) => {
+		router.on(Cmd.userKill, "player", (ctx) => {
 			const world = ctx.world;
 			const id = ctx.account.id;
 			delete world.state.accounts[String(id)];
 			if (ctx.session) ctx.session.accountId = undefined;
 			world.persist();
-			ctx.ok("client.user.kill");
+			ctx.ok(Reply.userKill);
 		});
 	}
 }

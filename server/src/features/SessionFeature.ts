@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { FaultSwitches } from "../faults/FaultSwitches";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
@@ -15,19 +16,19 @@ export class SessionFeature implements Feature {
 	constructor(private readonly faults: FaultSwitches) {}
 
 	register(router: CommandRouter): void {
-		router.on("session.start", "open", (ctx) => {
+		router.on(Cmd.sessionStart, "open", (ctx) => {
 			ctx.session = ctx.world.startSession(ctx.data);
-			ctx.ok("client.session.start", { sid: ctx.session.sid });
+			ctx.ok(Reply.sessionStart, { sid: ctx.session.sid });
 		});
-		router.on("user.login.byToken", "session", (ctx) => {
+		router.on(Cmd.userLoginByToken, "session", (ctx) => {
 			const account = ctx.world.accountByToken(ctx.text("token"));
 			if (!account) throw new CommandError(ErrorCodes.UserNotFound, "User not found");
 			this.enter(ctx, account);
 		});
-		router.on("user.create", "session", (ctx) => {
+		router.on(Cmd.userCreate, "session", (ctx) => {
 			this.enter(ctx, ctx.world.createAccount(langOf(ssdOf(ctx.data))));
 		});
-		router.on("user.login.bySocial", "session", (ctx) => this.loginBySocial(ctx));
+		router.on(Cmd.userLoginBySocial, "session", (ctx) => this.loginBySocial(ctx));
 	}
 
 	private loginBySocial(ctx: CommandContext): void {
@@ -36,7 +37,7 @@ export class SessionFeature implements Feature {
 		const token = ctx.optText("token", 4096) ?? "";
 		const recall = this.faults.takeSocialFail();
 		if (recall !== undefined) {
-			ctx.ok("client.social.fail", { recall });
+			ctx.ok(Reply.socialFail, { recall });
 			return;
 		}
 		if (token === "") throw new CommandError(ErrorCodes.InvalidSocialToken, "Empty social token");
@@ -48,7 +49,7 @@ export class SessionFeature implements Feature {
 			account.socialNet = net;
 			account.socialId = socialId;
 		}
-		ctx.ok("client.social.success", { token: world.tokenOf(account) });
+		ctx.ok(Reply.socialSuccess, { token: world.tokenOf(account) });
 		this.enter(ctx, account);
 	}
 
@@ -58,7 +59,7 @@ export class SessionFeature implements Feature {
 		StandingEvents.ensure(world, account);
 		PetsFeature.settleUnicorn(world, account);
 		world.persist();
-		ctx.ok("client.user.profile", { user: ProfileView.own(world, account) });
+		ctx.ok(Reply.userProfile, { user: ProfileView.own(world, account) });
 	}
 }
 

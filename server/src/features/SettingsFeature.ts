@@ -1,27 +1,34 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 import type { GameRules } from "../game/GameRules";
 import { BankBonus } from "./BankBonus";
+import { ClansFeature } from "./clans/ClansFeature";
 import { ELEMENTS_KEY, ElementsFeature } from "./ElementsFeature";
 
 /** The game settings the client reads ("client.settings.all" and one key by "settings.part"). */
 export class SettingsFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("settings.get", "player", (ctx) => {
+		router.on(Cmd.settingsGet, "player", (ctx) => {
 			ctx.optText("installer", 128);
-			const settings = { ...SettingsFeature.settings(ctx.world.rules), [ELEMENTS_KEY]: ElementsFeature.part(ctx) };
+			const settings = {
+				...SettingsFeature.settings(ctx.world.rules),
+				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
+				...ClansFeature.settings(ctx),
+			};
 			const bankBonus = BankBonus.setting(ctx.world);
-			ctx.ok("client.settings.all", { settings: bankBonus ? { ...settings, bankBonus } : settings });
+			ctx.ok(Reply.settingsAll, { settings: bankBonus ? { ...settings, bankBonus } : settings });
 		});
-		router.on("settings.part", "player", (ctx) => {
+		router.on(Cmd.settingsPart, "player", (ctx) => {
 			const key = ctx.text("key", 64);
 			const all: Record<string, unknown> = {
 				...SettingsFeature.settings(ctx.world.rules),
 				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
 				bankBonus: BankBonus.setting(ctx.world),
+				...ClansFeature.settings(ctx),
 			};
 			const settings = Object.hasOwn(all, key) && all[key] !== undefined ? { [key]: all[key] } : {};
-			ctx.ok("client.settings.update", { settings });
+			ctx.ok(Reply.settingsUpdate, { settings });
 		});
 	}
 

@@ -1,3 +1,4 @@
+import { DebugCmd, DebugReply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
@@ -11,7 +12,7 @@ import { grantActiveBuff } from "./ActiveBuffGrant";
  */
 export class SlotBuffDebugFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("systemCommands.debug.slotBuff", "player", (ctx) => this.grant(ctx), true);
+		router.on(DebugCmd.slotBuff, "player", (ctx) => this.grant(ctx), true);
 	}
 
 	private grant(ctx: CommandContext): void {
@@ -22,6 +23,6 @@ export class SlotBuffDebugFeature implements Feature {
 		const grade = ctx.optInt("grade", false) ?? state.grade;
 		if (grade < 0 || grade > state.grade) throw new CommandError(ErrorCodes.CommandInvalidParam, "grade out of range");
 		grantActiveBuff(ctx, buff, grade);
-		ctx.ok("client.systemCommands.debug.slotBuff");
+		ctx.ok(DebugReply.slotBuff);
 	}
 }

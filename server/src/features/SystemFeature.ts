@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
@@ -10,17 +11,17 @@ export class SystemFeature implements Feature {
 	constructor(private readonly sink: ClientReportSink) {}
 
 	register(router: CommandRouter): void {
-		router.on("systemCommands.ping", "session", (ctx) => ctx.ok("client.pong"));
-		for (const cmd of ["systemCommands.exceptions.add", "log.loadStart", "log.loadFinish", "log.info", "bank.log"]) {
+		router.on(Cmd.systemPing, "session", (ctx) => ctx.ok(Reply.pong));
+		for (const cmd of [Cmd.systemExceptionsAdd, Cmd.logLoadStart, Cmd.logLoadFinish, Cmd.logInfo, Cmd.bankLog]) {
 			router.on(cmd, "session", (ctx) => this.report(ctx));
 		}
 	}
 
 	private report(ctx: CommandContext): void {
-		if (ctx.cmd === "log.loadStart" || ctx.cmd === "log.loadFinish") {
+		if (ctx.cmd === Cmd.logLoadStart || ctx.cmd === Cmd.logLoadFinish) {
 			ctx.text("name", 128);
 			ctx.text("id", 128);
-			if (ctx.cmd === "log.loadFinish") ctx.int("ms", 0);
+			if (ctx.cmd === Cmd.logLoadFinish) ctx.int("ms", 0);
 		}
 		this.sink(ctx.session?.accountId, ctx.cmd, ctx.data);
 		ctx.ok(`client.${ctx.cmd}`);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
+import { BankGrants } from "./BankGrants";
 
 describe("rewarded videos", () => {
 	let t: TestServer;
@@ -29,6 +30,21 @@ describe("rewarded videos", () => {
 		expect(await spins()).toBe(before + 10);
 		expect(await code(finish())).toBe(336);
 		expect(await spins()).toBe(before + 10);
+	});
+
+	it("pays a VIP subscriber's video ended at once, on the player's own subscription only", async () => {
+		const vip = t.client();
+		const id = Number((await vip.login()).id);
+		const account = t.server.game.world.account(id)!;
+		const atOnce = () =>
+			vip.batch([
+				["user.video.start", { type: "spins_slot" }],
+				["user.video.finish", { type: "spins_slot", vip: true }],
+			]);
+		expect(JSON.stringify((await atOnce()).entries)).toContain('"code":336');
+		BankGrants.subscribe(t.server.game.world, account, "vip", false, "vip-order");
+		const out = await atOnce();
+		expect(entryData(out, "client.user.video")).toMatchObject({ type: "spins_slot", reward: { count: 10 } });
 	});
 
 	it("keeps the start of each type apart, and refuses unknown types", async () => {

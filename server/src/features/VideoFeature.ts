@@ -1,30 +1,33 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 import type { Account } from "../game/GameState";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
+import { BankGrants } from "./BankGrants";
 
 /**
  * Rewarded videos: how many are left today by kind, and their rewards. A reward is paid once per started video,
- * and only when its end is reported no sooner than the video can have played.
+ * and only when its end is reported no sooner than the video can have played; a VIP subscriber is shown no video,
+ * so their end comes at once.
  */
 export class VideoFeature implements Feature {
 	/** The start of each account's running video, by type. */
 	private readonly started = new Map<number, Map<string, number>>();
 
 	register(router: CommandRouter): void {
-		router.on("user.video.types", "player", (ctx) => {
-			for (const type of Object.keys(ctx.world.rules.video)) ctx.ok("client.user.video", this.state(ctx, type));
+		router.on(Cmd.userVideoTypes, "player", (ctx) => {
+			for (const type of Object.keys(ctx.world.rules.video)) ctx.ok(Reply.userVideo, this.state(ctx, type));
 		});
-		router.on("user.video.start", "player", (ctx) => {
+		router.on(Cmd.userVideoStart, "player", (ctx) => {
 			const type = this.kind(ctx);
 			const own = this.started.get(ctx.account.id) ?? new Map<string, number>();
 			own.set(type, ctx.world.now());
 			this.started.set(ctx.account.id, own);
-			ctx.ok("client.user.video.start");
+			ctx.ok(Reply.userVideoStart);
 		});
-		router.on("user.video.finish", "player", (ctx) => {
+		router.on(Cmd.userVideoFinish, "player", (ctx) => {
 			const type = this.kind(ctx);
 			ctx.optText("source", 64);
 			const account = ctx.account;
@@ -32,7 +35,8 @@ export class VideoFeature implements Feature {
 			const own = this.started.get(account.id);
 			const at = own?.get(type);
 			if (at === undefined) throw new CommandError(ErrorCodes.EventIncorrectState, "No video of this type was started");
-			if (ctx.world.now() - at < rule.minWatchSec * 1000) {
+			const vip = BankGrants.activeSubscriptions(ctx.world, account).length > 0;
+			if (!vip && ctx.world.now() - at < rule.minWatchSec * 1000) {
 				throw new CommandError(ErrorCodes.EventIncorrectState, "The video cannot have been watched yet");
 			}
 			own!.delete(type);
@@ -51,7 +55,7 @@ export class VideoFeature implements Feature {
 				ctx.info("Coins", { value: reward, source: "none" });
 			}
 			ctx.counters();
-			ctx.ok("client.user.video", this.state(ctx, type));
+			ctx.ok(Reply.userVideo, this.state(ctx, type));
 		});
 	}
 

@@ -1,3 +1,4 @@
+import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
@@ -7,11 +8,11 @@ import { ErrorCodes } from "../protocol/ErrorCodes";
 /** The player's village: building stages bought with coins, repairs, and the move to the next village. */
 export class VillageFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.village", "player", (ctx) => {
-			ctx.ok("client.user.village", { data: ctx.world.village.record(ctx.account) });
+		router.on(Cmd.userVillage, "player", (ctx) => {
+			ctx.ok(Reply.userVillage, { data: ctx.world.village.record(ctx.account) });
 		});
-		router.on("user.build", "player", (ctx) => this.build(ctx));
-		router.on("systemCommands.debug.setVillage", "player", (ctx) => this.setVillage(ctx), true);
+		router.on(Cmd.userBuild, "player", (ctx) => this.build(ctx));
+		router.on(DebugCmd.setVillage, "player", (ctx) => this.setVillage(ctx), true);
 	}
 
 	/** Debug: every building at the given level (0 to the top), the last one at `last` when given; none damaged. */
@@ -25,7 +26,7 @@ export class VillageFeature implements Feature {
 			Object.assign(building, { level: i === buildings.length - 1 ? last : level, stage: 0, damaged: false });
 		});
 		ctx.world.persist();
-		ctx.ok("client.user.village", { data: ctx.world.village.record(ctx.account) });
+		ctx.ok(Reply.userVillage, { data: ctx.world.village.record(ctx.account) });
 	}
 
 	private build(ctx: CommandContext): void {
@@ -57,7 +58,7 @@ export class VillageFeature implements Feature {
 			}
 			account.exp += 10 * stages;
 		}
-		ctx.ok("client.user.village", { data: world.village.record(account) });
+		ctx.ok(Reply.userVillage, { data: world.village.record(account) });
 		if (world.village.isComplete(account.buildings)) this.nextVillage(ctx);
 	}
 

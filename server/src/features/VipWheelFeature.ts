@@ -1,3 +1,4 @@
+import { Cmd, DebugCmd, DebugReply, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
@@ -39,10 +40,10 @@ const ENGAGED = 2;
  */
 export class VipWheelFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.vip.wheel", "player", (ctx) => this.wheel(ctx));
-		router.on("user.vip.spinWheel", "player", (ctx) => this.spin(ctx));
-		router.on("user.vip.useAbility", "player", (ctx) => this.use(ctx));
-		router.on("systemCommands.debug.vip2", "player", (ctx) => this.grant(ctx), true);
+		router.on(Cmd.userVipWheel, "player", (ctx) => this.wheel(ctx));
+		router.on(Cmd.userVipSpinWheel, "player", (ctx) => this.spin(ctx));
+		router.on(Cmd.userVipUseAbility, "player", (ctx) => this.use(ctx));
+		router.on(DebugCmd.vip2, "player", (ctx) => this.grant(ctx), true);
 	}
 
 	private vip2(ctx: CommandContext): StoredEvent {
@@ -62,7 +63,7 @@ export class VipWheelFeature implements Feature {
 	private wheel(ctx: CommandContext): void {
 		this.vip2(ctx);
 		const left = Math.max(0, Math.ceil((this.state(ctx).readyAt - ctx.world.now()) / 1000));
-		ctx.ok("client.user.vipwheel.data", {
+		ctx.ok(Reply.userVipwheelData, {
 			dt: left,
 			bigCircle: VIP_WHEEL_RULES.bigCircle,
 			smallCircle: VIP_WHEEL_RULES.smallCircle,
@@ -94,7 +95,7 @@ export class VipWheelFeature implements Feature {
 		);
 		sub.params = { ...sub.params, vipWheelReady: false };
 		ctx.resend(sub);
-		ctx.ok("client.user.vipwheel.spin", { sector1, sector2 });
+		ctx.ok(Reply.userVipwheelSpin, { sector1, sector2 });
 	}
 
 	private use(ctx: CommandContext): void {
@@ -110,7 +111,7 @@ export class VipWheelFeature implements Feature {
 		if (ability.params.status !== IDLE) throw new CommandError(ErrorCodes.EventIncorrectState, "Already used");
 		const icon = String(ability.params.ability);
 		const reply = (status: boolean, message?: string) =>
-			ctx.ok("client.user.vipwheel.useAbility", message === undefined ? { status } : { status, message });
+			ctx.ok(Reply.userVipwheelUseAbility, message === undefined ? { status } : { status, message });
 		switch (icon) {
 			case "up_x2":
 				reply(false, "NO_UP_EVENT");
@@ -147,6 +148,6 @@ export class VipWheelFeature implements Feature {
 		} else {
 			ctx.hold("Subscription", params, { expireAt });
 		}
-		ctx.ok("client.systemCommands.debug.vip2");
+		ctx.ok(DebugReply.vip2);
 	}
 }

@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
@@ -12,12 +13,12 @@ const RARITIES: Record<string, number> = { common: 1, rare: 2, epic: 3, legendar
 /** The wheel of fortune: a free spin whenever its timer runs out, and one paid spin per paid-spin event. */
 export class WheelFeature implements Feature {
 	register(router: CommandRouter): void {
-		router.on("user.wheel.info", "player", (ctx) => {
+		router.on(Cmd.userWheelInfo, "player", (ctx) => {
 			const wheel = ctx.world.rules.wheel;
-			ctx.ok("client.user.wheel.info", { type: "free", info: [...wheel.free], factor: 1 });
-			ctx.ok("client.user.wheel.info", { type: "pay", info: [...wheel.pay], factor: 1 });
+			ctx.ok(Reply.userWheelInfo, { type: "free", info: [...wheel.free], factor: 1 });
+			ctx.ok(Reply.userWheelInfo, { type: "pay", info: [...wheel.pay], factor: 1 });
 		});
-		router.on("user.wheel.spin", "player", (ctx) => this.spin(ctx));
+		router.on(Cmd.userWheelSpin, "player", (ctx) => this.spin(ctx));
 	}
 
 	private spin(ctx: CommandContext): void {
@@ -48,7 +49,7 @@ export class WheelFeature implements Feature {
 			event.expireAt = now + world.rules.wheel.freeIntervalSec * 1000;
 			ctx.resend(event);
 		}
-		ctx.ok("client.user.wheel.spin", { sector });
+		ctx.ok(Reply.userWheelSpin, { sector });
 		if (typeof value === "number") {
 			account.coins += value;
 			ctx.info("Coins", { value, source: "wheel" });

@@ -32,6 +32,7 @@ export class BatchProcessor {
 			const answered = this.replays.get(sid, command);
 			if (answered) {
 				reply.replay(command.id, answered.entries);
+				if (answered.pushes) reply.replay(PUSH_ID, answered.pushes);
 				if (answered.sid !== undefined) session = this.world.session(answered.sid) ?? session;
 				continue;
 			}
@@ -56,6 +57,8 @@ export class BatchProcessor {
 				ctx.finish();
 			}
 		}
+		const last = commands.at(-1);
+		if (last) this.replays.putPushes(sid, last, reply.entriesOf(PUSH_ID));
 		return { body: reply.body(), replyNames: reply.replyNames, accountId };
 	}
 

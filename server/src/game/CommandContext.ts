@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import type { ReplyBuilder } from "../protocol/ReplyBuilder";
@@ -96,9 +97,9 @@ export class CommandContext {
 
 	/** Adds the events, then the counters or profile, that this command produced. */
 	finish(): void {
-		if (this.events.length > 0) this.ok("client.user.events", { events: this.events });
-		if (this.profileChanged) this.ok("client.user.profile", { user: ProfileView.own(this.world, this.account) });
-		else if (this.countersChanged) this.ok("client.user.counters", ProfileView.counters(this.world, this.account));
+		if (this.events.length > 0) this.ok(Reply.userEvents, { events: this.events });
+		if (this.profileChanged) this.ok(Reply.userProfile, { user: ProfileView.own(this.world, this.account) });
+		else if (this.countersChanged) this.ok(Reply.userCounters, ProfileView.counters(this.world, this.account));
 		if (this.profileChanged || this.countersChanged || this.events.length > 0) this.world.persist();
 	}
 

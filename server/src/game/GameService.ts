@@ -1,3 +1,4 @@
+import { Cmd } from "game-protocol";
 import type { FaultSwitches } from "../faults/FaultSwitches";
 import { AttackFeature } from "../features/AttackFeature";
 import { BankFeature } from "../features/BankFeature";
@@ -5,6 +6,9 @@ import { BattlePassFeature } from "../features/BattlePassFeature";
 import { BonusFeature } from "../features/BonusFeature";
 import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
+import { ClanBuildingsFeature } from "../features/clans/ClanBuildingsFeature";
+import { ClanRaceFeature } from "../features/clans/ClanRaceFeature";
+import { ClansFeature } from "../features/clans/ClansFeature";
 import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
 import { ElementsFeature } from "../features/ElementsFeature";
@@ -113,6 +117,9 @@ export class GameService {
 			new BonusFeature(),
 			new GiftsFeature(),
 			new ElementsFeature(),
+			new ClansFeature(),
+			new ClanBuildingsFeature(),
+			new ClanRaceFeature(),
 			new PromoFeature(),
 			...timed,
 			new GoldExchangeFeature(),
@@ -137,7 +144,7 @@ export class GameService {
 }
 
 function defaultReports(account: number | undefined, cmd: string, data: Record<string, unknown>): void {
-	if (cmd === "systemCommands.exceptions.add") {
+	if (cmd === Cmd.systemExceptionsAdd) {
 		const message = typeof data.message === "string" ? data.message.slice(0, 255) : "";
 		console.warn(`[GameServer] client exception (account ${account ?? "-"}): ${message}`);
 	}

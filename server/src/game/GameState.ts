@@ -77,8 +77,6 @@ export interface Account extends VillageOwner {
 	profileStats?: { bpass: number; tour: number };
 	/** Orders of the card-payment provider, by payment token. */
 	orders?: Record<string, PaymentOrder>;
-	/** Hashes of the host-store receipts already paid. */
-	receipts?: string[];
 	/** Subscriptions whose trial the account has had. */
 	vipTrials?: string[];
 	/** Promo pack events offered outside a command, sent with the player's next batch. */
@@ -204,6 +202,8 @@ export interface GameState {
 	elements?: ElementsContestState;
 	/** The bank bonus: a period in which what the bank sells is multiplied. */
 	bankBonus?: BankBonusState;
+	/** The host-store receipts already paid, by hash, with the id of the account they paid. */
+	receipts?: Record<string, number>;
 }
 
 /** A bank bonus period on the server's clock, with the skin folder the client shows it in. */

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PUSH_ID } from "../protocol/ReplyBuilder";
+import { MAX_BATCH_COMMANDS } from "../protocol/WireTypes";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
 import { ReplayCache } from "./ReplayCache";
@@ -28,6 +30,27 @@ describe("a batch sent again after its reply was lost", () => {
 		const after = entryData(out, "client.user.counters") as unknown as Counters;
 		expect([after.coins - before.coins, before.spins - after.spins]).toEqual([1000, 1]);
 		expect(await counters()).toMatchObject({ coins: after.coins, spins: after.spins });
+	});
+
+	it("is applied once when it is as long as a batch may be", async () => {
+		await c.batch([["systemCommands.debug.setUserParams", { spins: 1000, coins: 0 }]]);
+		const spins = Array.from({ length: MAX_BATCH_COMMANDS }, () => ["user.slotMain.spin", { multiplier: 1 }] as const);
+		t.server.faults.set({ lostReplies: 1, forcedReels: spins.map(() => ["coin", "coin", "coin"]) });
+		const out = await c.batch(spins, 3);
+		expect([out.broken, out.attempts]).toEqual([false, 2]);
+		expect(await counters()).toMatchObject({ coins: MAX_BATCH_COMMANDS * 1000, spins: 1000 - MAX_BATCH_COMMANDS });
+	});
+
+	it("carries the pushes that followed it, as the first time, whenever it is sent again", async () => {
+		let pushes = 1;
+		t.server.game.router.afterBatch((ctx) => {
+			if (pushes-- > 0) ctx.info("TournamentStart", { id: 77 });
+		});
+		t.server.faults.set({ lostReplies: 2 });
+		const out = await c.batch([["user.profile"]], 3);
+		expect(out.attempts).toBe(3);
+		const pushed = out.entries.filter((e) => e.id === PUSH_ID).flatMap((e) => e.data.events as { type: string }[]);
+		expect(pushed.map((e) => e.type)).toEqual(["TournamentStart"]);
 	});
 
 	it("runs a new command of the same batch that the first post never reached", async () => {

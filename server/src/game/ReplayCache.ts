@@ -1,7 +1,7 @@
-import type { CommandRecord, ReplyEntry } from "../protocol/WireTypes";
+import { type CommandRecord, MAX_BATCH_COMMANDS, type ReplyEntry } from "../protocol/WireTypes";
 
-/** Commands remembered per session; older ones are forgotten first. */
-const PER_SESSION = 64;
+/** Commands remembered per session; older ones are forgotten first. The longest batch fits whole. */
+const PER_SESSION = MAX_BATCH_COMMANDS;
 /** Sessions remembered; the one least recently used is forgotten first. */
 const MAX_SESSIONS = 4096;
 
@@ -9,6 +9,8 @@ const MAX_SESSIONS = 4096;
 export interface AnsweredCommand {
 	entries: ReplyEntry[];
 	sid: string | undefined;
+	/** The pushes that followed the batch this command ended. */
+	pushes?: ReplyEntry[];
 }
 
 /**
@@ -41,6 +43,12 @@ export class ReplayCache {
 		commands.set(ReplayCache.key(command), { entries: answered.entries.map((e) => ({ ...e })), sid: answered.sid });
 		while (commands.size > this.perSession) commands.delete(commands.keys().next().value as string);
 		while (this.sessions.size > this.maxSessions) this.sessions.delete(this.sessions.keys().next().value as string);
+	}
+
+	/** Remembers the pushes that followed the batch the command ended, to go with it when it is sent again. */
+	putPushes(sid: string | undefined, command: CommandRecord, pushes: readonly ReplyEntry[]): void {
+		const answered = sid === undefined ? undefined : this.sessions.get(sid)?.get(ReplayCache.key(command));
+		if (answered && pushes.length > 0) answered.pushes = pushes.map((e) => ({ ...e }));
 	}
 
 	/** Number of sessions remembered (for the memory figures of the soak). */

@@ -3,12 +3,13 @@ import type { FaultSwitches } from "../faults/FaultSwitches";
 import type { GameService } from "../game/GameService";
 import type { BatchLog } from "./BatchLog";
 import type { CorsPolicy } from "./CorsPolicy";
-import type { CommandRecord, Json } from "./WireTypes";
+import { type CommandRecord, type Json, MAX_BATCH_COMMANDS } from "./WireTypes";
 
 /** Path of the call endpoint. */
 export const CALL_PATH = "/api/v1_0_0/call";
 const MAX_BODY = 1024 * 1024;
-const MAX_COMMANDS = 200;
+/** How long a stalled reply keeps its connection open when the client does not give up first. */
+const STALL_MS = 120_000;
 
 /** A request the endpoint refuses before any command runs. */
 class BadRequest extends Error {
@@ -88,6 +89,13 @@ export class CallEndpoint {
 			res.end(body.slice(0, Math.floor(body.length / 2)));
 			return;
 		}
+		if (fault.kind === "stalledBody") {
+			this.log?.write({ ...entry, fault: "stalledBody" });
+			res.write(body.slice(0, Math.floor(body.length / 2)));
+			const stall = setTimeout(() => req.socket.destroy(), STALL_MS);
+			req.socket.once("close", () => clearTimeout(stall));
+			return;
+		}
 		res.end(body);
 		this.log?.write(entry);
 	}
@@ -109,7 +117,10 @@ async function readBody(req: IncomingMessage): Promise<string> {
 	return Buffer.concat(chunks).toString("utf8");
 }
 
-/** Reads and checks the batch: the body's shape, and the query's session id and command names against it. */
+/**
+ * Reads and checks the batch: the body's shape, and the query's command names against it. The session id is taken
+ * from the body alone: one in the address is not read, so a client need never put it where proxies log it.
+ */
 export function parseBatch(text: string, url: URL): { sid: string | undefined; commands: CommandRecord[] } {
 	let body: unknown;
 	try {
@@ -122,14 +133,13 @@ export function parseBatch(text: string, url: URL): { sid: string | undefined; c
 	const { sid, commands } = body as { sid?: unknown; commands?: unknown };
 	if (sid !== undefined && (typeof sid !== "string" || sid.length > 128))
 		throw new BadRequest(400, "sid must be a text");
-	if (!Array.isArray(commands) || commands.length === 0 || commands.length > MAX_COMMANDS) {
-		throw new BadRequest(400, `commands must be a list of 1..${MAX_COMMANDS} commands`);
+	if (!Array.isArray(commands) || commands.length === 0 || commands.length > MAX_BATCH_COMMANDS) {
+		throw new BadRequest(400, `commands must be a list of 1..${MAX_BATCH_COMMANDS} commands`);
 	}
 	const records = commands.map((c, i) => commandRecord(c, i));
 	const ids = new Set(records.map((r) => r.id));
 	if (ids.size !== records.length) throw new BadRequest(400, "command ids must differ");
 	const query = new URLSearchParams(url.search);
-	if ((query.get("sid") ?? undefined) !== sid) throw new BadRequest(400, "sid of the query and the body differ");
 	if (query.get("cmd") !== records.map((r) => r.cmd).join(",")) {
 		throw new BadRequest(400, "cmd of the query does not name the batch's commands");
 	}

@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import type { Json, ReplyBody, ReplyEntry } from "./WireTypes";
 
 /**
@@ -23,7 +24,7 @@ export class ReplyBuilder {
 	error(id: number, code: number, message: string, params?: Json): void {
 		const data: Json = { code, message };
 		if (params) data.params = params;
-		this.add(id, { status: "error", cmd: "client.error.game", data, time: this.stamp() });
+		this.add(id, { status: "error", cmd: Reply.errorGame, data, time: this.stamp() });
 	}
 
 	/** Adds entries answered before, as they were (a command the client sent again). */

@@ -3,6 +3,9 @@
 /** A JSON object as it travels on the wire. */
 export type Json = Record<string, unknown>;
 
+/** The most commands one batch may carry; longer batches are refused before any command runs. */
+export const MAX_BATCH_COMMANDS = 200;
+
 /** One command of a batch as the client sends it. */
 export interface CommandRecord {
 	id: number;

@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import { afterAll, beforeAll } from "vitest";
 import type { LoopbackClient } from "./LoopbackClient";
 import { TestServer, type TestServerOptions } from "./TestServer";
@@ -54,7 +55,7 @@ export function controlledPlayer(options: TestServerOptions = {}): ControlledPla
 		},
 		async nextEvents() {
 			const next = await get().client.batch([["user.options.get"]]);
-			return (next.entries.find((e) => e.cmd === "client.user.events")?.data.events ?? []) as Record<string, unknown>[];
+			return (next.entries.find((e) => e.cmd === Reply.userEvents)?.data.events ?? []) as Record<string, unknown>[];
 		},
 	};
 }

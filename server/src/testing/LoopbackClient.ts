@@ -1,4 +1,5 @@
 import { Agent, request } from "node:http";
+import { Cmd, Reply } from "game-protocol";
 import type { Json, ReplyBody, ReplyEntry } from "../protocol/WireTypes";
 
 /** Connections kept open between batches, as a browser keeps them. */
@@ -42,7 +43,7 @@ export class LoopbackClient {
 			cmd,
 			data: data ?? {},
 		}));
-		const query = `${this.sid === undefined ? "" : `sid=${this.sid}&`}cmd=${records.map((r) => r.cmd).join(",")}`;
+		const query = `cmd=${records.map((r) => r.cmd).join(",")}`;
 		const body: Json = this.sid === undefined ? { commands: records } : { sid: this.sid, commands: records };
 		const ids = records.map((r) => r.id);
 		for (let attempt = 0; ; attempt++) {
@@ -78,14 +79,14 @@ export class LoopbackClient {
 
 	/** Starts a session and logs in by the held token, or creates an account; returns the profile. */
 	async login(): Promise<Json> {
-		const start = await this.batch([["session.start", { os: "web", deviceId: "test" }]]);
-		const sid = start.entries.find((e) => e.cmd === "client.session.start")?.data.sid;
+		const start = await this.batch([[Cmd.sessionStart, { os: "web", deviceId: "test" }]]);
+		const sid = start.entries.find((e) => e.cmd === Reply.sessionStart)?.data.sid;
 		if (typeof sid !== "string") throw new Error(`no session: ${start.status} ${start.text}`);
 		this.sid = sid;
 		const login = await this.batch([
-			this.token ? ["user.login.byToken", { token: this.token, ssd: {} }] : ["user.create", { ssd: {} }],
+			this.token ? [Cmd.userLoginByToken, { token: this.token, ssd: {} }] : [Cmd.userCreate, { ssd: {} }],
 		]);
-		const user = login.entries.find((e) => e.cmd === "client.user.profile")?.data.user as Json | undefined;
+		const user = login.entries.find((e) => e.cmd === Reply.userProfile)?.data.user as Json | undefined;
 		if (!user) throw new Error(`login refused: ${JSON.stringify(login.entries)}`);
 		this.token = String(user.token);
 		return user;

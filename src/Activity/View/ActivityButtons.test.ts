@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { Component, definePrefab, Node, type Prefab, resources } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { Delegate, EventDispatcher } from "quillfen-events";

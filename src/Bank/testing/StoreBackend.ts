@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import { vi } from "vitest";
 import { BackendReal } from "@/Network/BackendReal";
 import type { CommandRecord } from "@/Network/CommandRecord";
@@ -41,18 +42,18 @@ export class StoreBackend {
 		for (const [name, c] of Object.entries(list)) {
 			withFields[name] = { id: 1, fullName: `p.${name}`, title: name, priceType: "real", priceValue: 1.99, ...c };
 		}
-		this.reply("client.bank.cards", { list: withFields, ...extra });
+		this.reply(Reply.bankCards, { list: withFields, ...extra });
 	}
 
 	/** Server events, as an events reply carries them; returns their ids. */
 	events(...events: { type: string; params?: Record<string, unknown>; timeRemain?: number }[]): number[] {
 		const records = events.map((e) => ({ id: this.nextEventId++, params: {}, ...e }));
-		this.reply("client.user.events", { events: records });
+		this.reply(Reply.userEvents, { events: records });
 		return records.map((r) => r.id);
 	}
 
 	/** Withdraws events by id. */
 	withdraw(type: string, ...ids: number[]): void {
-		this.reply("client.user.events", { events: ids.map((id) => ({ id, type, params: {}, isDeleted: true })) });
+		this.reply(Reply.userEvents, { events: ids.map((id) => ({ id, type, params: {}, isDeleted: true })) });
 	}
 }

@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import { EventDispatcher } from "quillfen-events";
 import { vi } from "vitest";
 import type { BankCardData } from "@/Network/BankCardData";
@@ -82,7 +83,7 @@ export function setup(cards: Partial<BankCardData>[] = []) {
 	});
 	let nextId = 100;
 	const send = (list: Rec[]) =>
-		net.event("client.user.events", { events: list.map((e) => ({ id: nextId++, params: {}, ...e })) });
+		net.event(Reply.userEvents, { events: list.map((e) => ({ id: nextId++, params: {}, ...e })) });
 	const pass = (extra: Rec = {}, id = 1) => send([{ id, type: "BPass", timeRemain: 86400, params: passParams(extra) }]);
 	const progress = (id: number, total: number, delta: number) =>
 		send([{ type: "BPTaskProgress", params: { id_task: id, progress: total, delta, value: delta } }]);

@@ -3,14 +3,9 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { Action } from "@/Utils/Action";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Promisify } from "@/View/Utils/Promisify";
+import type { IDtoNothingToRandom } from "../Events/NothingToRandomBuffEvent";
 import { rouletteSteps } from "./NothingToRandomRoulette";
 import { NothingToRandomViewItem } from "./NothingToRandomViewItem";
-
-/** The choice as the overlay shows it: the candidates and a 1-based preset pick, when the server made one. */
-export interface IDtoNothingToRandom {
-	readonly items: readonly string[];
-	readonly choice?: number;
-}
 
 /** Seconds of the appear and disappear fades, and between two hint pulses. */
 const FADE = 0.25;

@@ -4,7 +4,6 @@ import { EBankCategories } from "@/Bank/EBankCategories";
 import { CardBigView } from "@/Cards/View/CardBigView";
 import { Locale } from "@/Locale/Locale";
 import { EPet } from "@/Pets/EPet";
-import type { PetData } from "@/Pets/PetData";
 import type { CatBallView } from "@/Pets/View/CatBallView";
 import { DragDropChameleonFood } from "@/Pets/View/DragDropChameleonFood";
 import { PetViewBase } from "@/Pets/View/PetViewBase";
@@ -185,15 +184,9 @@ export class WndCat extends VoWnd {
 		debugExpose("catWnd", this);
 		this.ctl = request instanceof WndCatInfo && request.buffs instanceof BuffController ? request.buffs : null;
 		this.ctl?.updated.on(this, this.refresh);
-		this.ctl?.catUpdated.on(this, this.refresh);
-		this.ctl?.catUpdated.on(this, this.showCat);
-		if (this.ctl) {
-			const pets = playerPets();
-			pets.foodChanged.on(this, this.refreshFood);
-			pets.updated.on(this, this.onCatChanged);
-			pets.petUpdated.on(this, this.onPetUpdated);
-		}
-		this.ctl?.catBonuses.updated.on(this, this.refreshProgress);
+		if (this.ctl) playerPets().foodChanged.on(this, this.refreshFood);
+		this.ctl?.catUpdated.on(this, this.onCatChanged);
+		this.ctl?.catBonuses.updated.on(this, this.onCatChanged);
 		if (this.dragDrop) this.dragDrop.targetNode = this.catView?.node ?? null;
 		this.feeding = false;
 		this._state = ECatWndStates.idle;
@@ -214,15 +207,9 @@ export class WndCat extends VoWnd {
 	protected override onClosingOrClear(): void {
 		super.onClosingOrClear();
 		this.ctl?.updated.off(this, this.refresh);
-		this.ctl?.catUpdated.off(this, this.refresh);
-		this.ctl?.catUpdated.off(this, this.showCat);
-		if (this.ctl) {
-			const pets = playerPets();
-			pets.foodChanged.off(this, this.refreshFood);
-			pets.updated.off(this, this.onCatChanged);
-			pets.petUpdated.off(this, this.onPetUpdated);
-		}
-		this.ctl?.catBonuses.updated.off(this, this.refreshProgress);
+		if (this.ctl) playerPets().foodChanged.off(this, this.refreshFood);
+		this.ctl?.catUpdated.off(this, this.onCatChanged);
+		this.ctl?.catBonuses.updated.off(this, this.onCatChanged);
 		this.catInfo?.onBackButton();
 		this.finishDrop();
 		this.choose?.dismiss();
@@ -246,10 +233,6 @@ export class WndCat extends VoWnd {
 		if (this.closed) return;
 		this.showCat();
 		this.refresh();
-	}
-
-	private onPetUpdated(pet: PetData): void {
-		if (pet.type === EPet.cat) this.onCatChanged();
 	}
 
 	/** Shows what the cat does. */
@@ -460,7 +443,7 @@ export class WndCat extends VoWnd {
 			return;
 		}
 		this.dropState = drop;
-		const control = new CatWheelControl(wheel, { reverse: true });
+		const control = new CatWheelControl(wheel, true);
 		control.reset();
 		const fits = wheel.showBuffs(this.ctl?.buffs?.buffs ?? [], this.ctl?.buffs?.grade);
 		this.nextBall = Math.min(drop.droppedCount, CAT_WHEEL_DROP_COUNT);
@@ -528,7 +511,7 @@ export class WndCat extends VoWnd {
 
 	/** The ingredient slots and the fly cards show the set's cards with the player's counts. */
 	private refreshCards(): void {
-		this.ingredients?.set(this.ctl?.buffs?.unlock ?? []);
+		this.ingredients?.set(this.ctl?.buffs?.receipt ?? []);
 	}
 
 	private refreshProgress(): void {

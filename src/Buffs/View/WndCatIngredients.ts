@@ -1,4 +1,5 @@
 import type { Node } from "engine/core";
+import type { CardsItem } from "@/Cards/CardsItem";
 import type { CardBigView } from "@/Cards/View/CardBigView";
 import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
 import { CardsFlyAnimation } from "./CardsFlyAnimation";
@@ -38,10 +39,10 @@ export class WndCatIngredients {
 		return this.cards.some((card) => card !== null && !card.isCardAvailable);
 	}
 
-	/** Shows the player's cards of the given ids, in their order, on the slots and the fly cards. */
-	set(ids: readonly number[]): void {
+	/** Shows the player's cards, in their order, on the slots and the fly cards. */
+	set(receipt: readonly CardsItem[]): void {
 		const man = cardsMan();
-		const data = ids.map((id) => man.getCardData(man.getCardById(id)));
+		const data = receipt.map((card) => man.getCardData(card));
 		this.cards.forEach((card, i) => {
 			card?.set(data[i]);
 		});

@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IUserAds } from "@/Game/UserManContracts";
@@ -18,7 +19,7 @@ export interface ILazyUserAdsBackend {
 	videoAdsTypes(): void;
 }
 
-const CLIENT_USER_VIDEO = "client.user.video";
+const CLIENT_USER_VIDEO = Reply.userVideo;
 
 /** The events passed on from the loaded ads. */
 const FORWARDED = ["ready_changed", "no_ads"] as const;

@@ -1,3 +1,4 @@
+import { DebugCmd, Reply } from "game-protocol";
 import type { Network } from "../Network";
 import { type DebugFriend, DebugFriends } from "./DebugFriends";
 
@@ -29,19 +30,10 @@ export interface DebugPetParams {
 
 /** The client of the server's debug commands; the whole module is left out of production bundles. */
 export class BackendDebug {
-	static readonly SET_USER_PARAMS = "systemCommands.debug.setUserParams";
-	static readonly SKIP_TUTOR = "systemCommands.debug.skipTutorialSlotStart";
-	static readonly PET_ADD = "systemCommands.debug.addPet";
-	static readonly PET_REMOVE = "systemCommands.debug.removePet";
-	static readonly PET_UPDATE = "systemCommands.debug.updatePet";
-	static readonly BP_NEW_ALL = "systemCommands.debug.bpNewAll";
-	static readonly BP_NEW_DAILY = "systemCommands.debug.bpNewDaily";
-	static readonly BP_SET_PREMIUM = "systemCommands.debug.bpSetPremium";
-	static readonly BP_WIN_SPECIAL = "systemCommands.debug.bpWinSpecial";
-	static readonly GET_TOKEN = "systemCommands.debug.getToken";
-	static readonly LEAGUE_REWARDS = "systemCommands.debug.leagueRewards";
-	static readonly SET_MICE_PROGRESS = "systemCommands.debug.setMiceProgress";
-	static readonly REPLY_INFO = "client.systemCommands.info";
+	/** The reply that carries what a debug look-up asked for. */
+	static get REPLY_INFO(): string {
+		return Reply.systemInfo;
+	}
 
 	constructor(
 		private readonly client: Network,
@@ -49,45 +41,45 @@ export class BackendDebug {
 	) {}
 
 	setUserParams(coins: number, spins: number, shields: number): void {
-		this.client.api(BackendDebug.SET_USER_PARAMS, { coins, spins, shields });
+		this.client.api(DebugCmd.setUserParams, { coins, spins, shields });
 	}
 
 	setUserParamsObj(params: DebugUserParams): void {
-		this.client.api(BackendDebug.SET_USER_PARAMS, params);
+		this.client.api(DebugCmd.setUserParams, params);
 	}
 
 	skipTutor(): void {
-		this.client.api(BackendDebug.SKIP_TUTOR, {});
+		this.client.api(DebugCmd.skipTutorialSlotStart, {});
 	}
 
 	petAdd(id: number): void {
-		this.client.api(BackendDebug.PET_ADD, { id });
+		this.client.api(DebugCmd.addPet, { id });
 	}
 
 	petRemove(id: number): void {
-		this.client.api(BackendDebug.PET_REMOVE, { id });
+		this.client.api(DebugCmd.removePet, { id });
 	}
 
 	/** `id` is added to the caller's object as its last member. */
 	petUpdate(id: number, params: DebugPetParams & { id?: number }): void {
 		params.id = id;
-		this.client.api(BackendDebug.PET_UPDATE, params);
+		this.client.api(DebugCmd.updatePet, params);
 	}
 
 	bpNewAll(): void {
-		this.client.api(BackendDebug.BP_NEW_ALL, {});
+		this.client.api(DebugCmd.bpNewAll, {});
 	}
 
 	bpNewDaily(): void {
-		this.client.api(BackendDebug.BP_NEW_DAILY, {});
+		this.client.api(DebugCmd.bpNewDaily, {});
 	}
 
 	bpSetPremium(on: boolean): void {
-		this.client.api(BackendDebug.BP_SET_PREMIUM, { value: on ? 1 : 0 });
+		this.client.api(DebugCmd.bpSetPremium, { value: on ? 1 : 0 });
 	}
 
 	bpWinSpecial(id: number): void {
-		this.client.api(BackendDebug.BP_WIN_SPECIAL, { id });
+		this.client.api(DebugCmd.bpWinSpecial, { id });
 	}
 
 	/** Each given member as its decimal text; absent ones left out. */
@@ -96,19 +88,19 @@ export class BackendDebug {
 		for (const [key, value] of Object.entries(progress)) {
 			if (value !== undefined && value !== null) data[key] = String(value);
 		}
-		this.client.api(BackendDebug.SET_MICE_PROGRESS, data);
+		this.client.api(DebugCmd.setMiceProgress, data);
 	}
 
 	/** The `info` of the next "client.systemCommands.info", whichever command produced it. */
 	getToken(id: number): Promise<string> {
 		return this.client
-			.apiEventAsync<{ info?: unknown }>(BackendDebug.GET_TOKEN, BackendDebug.REPLY_INFO, { id })
+			.apiEventAsync<{ info?: unknown }>(DebugCmd.getToken, BackendDebug.REPLY_INFO, { id })
 			.then((reply) => String(reply.info ?? ""));
 	}
 
 	leagueRewards(league: number): Promise<unknown> {
 		return this.client
-			.apiEventAsync<{ data?: unknown }>(BackendDebug.LEAGUE_REWARDS, BackendDebug.REPLY_INFO, { league })
+			.apiEventAsync<{ data?: unknown }>(DebugCmd.leagueRewards, BackendDebug.REPLY_INFO, { league })
 			.then((reply) => reply.data);
 	}
 

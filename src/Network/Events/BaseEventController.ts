@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BaseEvent } from "./BaseEvent";
 import { BaseEventFactory } from "./BaseEventFactory";
@@ -23,7 +24,7 @@ const TAG = "BaseEventController.onEvents";
 
 /** Turns every "client.user.events" record into an event object and hands it to the channel of its type. */
 export class BaseEventController {
-	static readonly CLIENT_USER_EVENTS = "client.user.events";
+	static readonly CLIENT_USER_EVENTS = Reply.userEvents;
 
 	private readonly maps: Map<string, EventChannel>[] = [new Map(), new Map(), new Map()];
 	private readonly order: EventChannel[][] = [[], [], []];

@@ -55,16 +55,15 @@ export type ChannelControllerClass<T extends ChannelTable> = Omit<typeof BaseEve
 		factory?: BaseEventFactory,
 	) => BaseEventController & ChannelAccessors<T>);
 
-/** A controller class whose prototype has a getter per row of the table (and per oldest-record name). */
-export function withChannels<T extends ChannelTable>(table: T): ChannelControllerClass<T> {
-	class ChannelController extends BaseEventController {}
+/** Puts a getter per row of the table (and per oldest-record name) on a controller's prototype. */
+export function defineChannels(prototype: BaseEventController, table: ChannelTable): void {
 	for (const [name, row] of Object.entries(table)) {
 		const channel = function (this: BaseEventController): EventChannel {
 			return this[row.kind](row.type);
 		};
-		Object.defineProperty(ChannelController.prototype, name, { get: channel, configurable: true });
+		Object.defineProperty(prototype, name, { get: channel, configurable: true });
 		if (row.first) {
-			Object.defineProperty(ChannelController.prototype, row.first, {
+			Object.defineProperty(prototype, row.first, {
 				get(this: BaseEventController) {
 					return channel.call(this).first();
 				},
@@ -72,5 +71,11 @@ export function withChannels<T extends ChannelTable>(table: T): ChannelControlle
 			});
 		}
 	}
+}
+
+/** A controller class whose prototype has a getter per row of the table (and per oldest-record name). */
+export function withChannels<T extends ChannelTable>(table: T): ChannelControllerClass<T> {
+	class ChannelController extends BaseEventController {}
+	defineChannels(ChannelController.prototype, table);
 	return ChannelController as unknown as ChannelControllerClass<T>;
 }

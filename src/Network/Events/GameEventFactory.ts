@@ -2,7 +2,7 @@ import type { BaseEvent } from "./BaseEvent";
 import { BaseEventFactory } from "./BaseEventFactory";
 import { EEventCategories } from "./EEventCategories";
 import { EGameEvents as E } from "./EGameEvents";
-import type { ChannelRow, EventConstructor } from "./EventChannelTable";
+import type { ChannelRow, ChannelTable, EventConstructor } from "./EventChannelTable";
 import type { EventRecord } from "./EventRecord";
 import { GAME_EVENT_CHANNELS } from "./GameEventChannels";
 import { FbJourneyEvent } from "./Records/FbJourneyEvent";
@@ -11,10 +11,12 @@ import { ValueEvent } from "./ValueEvent";
 export type { EventConstructor } from "./EventChannelTable";
 
 const ROWS: readonly ChannelRow[] = Object.values(GAME_EVENT_CHANNELS);
-const typesOf = (keep: (row: ChannelRow) => boolean): ReadonlySet<string> =>
-	new Set(ROWS.filter(keep).map((row) => row.type));
+const typesOf = (keep: (row: ChannelRow) => boolean): Set<string> => new Set(ROWS.filter(keep).map((row) => row.type));
 
-/** The game's factory: the category, value rules and class of every event type, from `GAME_EVENT_CHANNELS`. */
+/**
+ * The game's factory: the category, value rules and class of every event type, from `GAME_EVENT_CHANNELS` and the
+ * rows the features add (`addRows`).
+ */
 export class GameEventFactory extends BaseEventFactory {
 	/**
 	 * Type to event class. Features whose records have classes of their own (clans, races, buffs, pets,
@@ -26,11 +28,31 @@ export class GameEventFactory extends BaseEventFactory {
 		[E.FbJourney, FbJourneyEvent],
 	]);
 
-	static readonly InfoNames = typesOf((row) => row.kind === "info");
+	private static readonly infos = typesOf((row) => row.kind === "info");
+	private static readonly removables = typesOf((row) => row.kind === "removable");
+	private static readonly values = typesOf((row) => row.value === true);
 
-	static readonly RemovableNames = typesOf((row) => row.kind === "removable");
+	static get InfoNames(): ReadonlySet<string> {
+		return GameEventFactory.infos;
+	}
 
-	static readonly ValueNames = typesOf((row) => row.value === true);
+	static get RemovableNames(): ReadonlySet<string> {
+		return GameEventFactory.removables;
+	}
+
+	static get ValueNames(): ReadonlySet<string> {
+		return GameEventFactory.values;
+	}
+
+	/** Adds a feature's rows: their categories, value rules and classes. */
+	static addRows(table: ChannelTable): void {
+		for (const row of Object.values(table)) {
+			if (row.kind === "info") GameEventFactory.infos.add(row.type);
+			if (row.kind === "removable") GameEventFactory.removables.add(row.type);
+			if (row.value) GameEventFactory.values.add(row.type);
+			if (row.record) GameEventFactory.Constructors.set(row.type, row.record);
+		}
+	}
 
 	private static readonly KNOWN: ReadonlySet<string> = new Set(Object.values(E));
 

@@ -1,6 +1,8 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { director, resetEngine } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
 import { BonusReward } from "@/Game/Rewards/BonusReward";
 import { Locale } from "@/Locale/Locale";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
@@ -12,7 +14,7 @@ import { EWndBonusHeading } from "@/Windows/EWndBonusHeading";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { BonusViewMan } from "./BonusViewMan";
-import type { IBonusFeatureFlows, IBonusQueue, IBonusViewParts, IBonusWindows } from "./IBonusViewParts";
+import type { IBonusQueue, IBonusViewParts, IBonusWindows } from "./IBonusViewParts";
 
 /** The UI action queue as the presenter uses it: steps run one after another; signal waits listen from queuing. */
 class FakeQueue implements IBonusQueue {

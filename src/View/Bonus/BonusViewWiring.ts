@@ -1,9 +1,6 @@
 import { Analytics } from "@/Analytics/Analytics";
-import { BPassWndShow } from "@/BattlePass/BPassWndShow";
-import { CardsBonusFlows } from "@/Cards/CardsBonusFlows";
-import { ElementsBonusFlows } from "@/Elements/ElementsBonusFlows";
+import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
-import { PetsBonusFlows } from "@/Pets/PetsBonusFlows";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
@@ -15,8 +12,9 @@ import { SysConfig } from "@/Utils/SysConfig";
 import { WndShow } from "@/WndSystem/WndShow";
 import { NavPlatform } from "../Flows/NavPlatform";
 import type { MainViewMan } from "../MainViewMan";
+import { APP_FEATURES } from "../MainViewParts/AppFeatures";
 import { UIActions } from "../UIActions";
-import type { IBonusFeatureFlows, IBonusQueue, IBonusViewParts } from "./IBonusViewParts";
+import type { IBonusQueue, IBonusViewParts } from "./IBonusViewParts";
 import { SentCommand } from "./SentCommand";
 
 /** The presenter's steps on the main view's UI action queue. */
@@ -27,19 +25,11 @@ const QUEUE: IBonusQueue = {
 	promise: (fn) => void UIActions.enqueue(new UIActionPromise(fn)),
 };
 
-/**
- * The flows of the timed events, which arrive after the start: until then an activity reward does not wait and
- * nothing of a tournament is held.
- */
-function timedFlows(get: () => IBonusFeatureFlows | null): IBonusFeatureFlows {
-	return {
-		tournamentDeltaPending: () => get()?.tournamentDeltaPending?.() ?? false,
-		tournamentRewardHeld: () => get()?.tournamentRewardHeld?.() ?? false,
-		isRewardPended: (id) => get()?.isRewardPended?.(id) ?? false,
-		activityWithProgress: () => get()?.activityWithProgress?.(),
-		animateReward: (activity) => get()?.animateReward?.(activity) ?? Promise.resolve(),
-		finishReward: (activity) => get()?.finishReward?.(activity),
-	};
+/** The features' reward flows, in the order the features are listed. */
+function rewardFlows(m: MainViewMan): IBonusFeatureFlows {
+	const flows: IBonusFeatureFlows = {};
+	for (const feature of APP_FEATURES) if ("rewardFlows" in feature) Object.assign(flows, feature.rewardFlows(m));
+	return flows;
 }
 
 /** What the bonus presenter takes of the main view; features built later add their flows to `flows`. */
@@ -51,14 +41,7 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 		miceLock: m.sessionData.miceLock,
 		queue: QUEUE,
 		windows: WndShow,
-		flows: {
-			...CardsBonusFlows,
-			...ElementsBonusFlows,
-			...PetsBonusFlows,
-			...timedFlows(() => m.timed?.bonusFlows ?? null),
-			bpassUnlock: () => void BPassWndShow.progressUnlock(),
-			promoBonus: (event) => m.promos.showBonus(event),
-		},
+		flows: rewardFlows(m),
 		recheckSignals: [m.timedChanged],
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
 			new SentCommand(backend.client, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),

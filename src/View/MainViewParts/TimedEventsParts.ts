@@ -3,6 +3,7 @@ import { ActivityContest } from "@/Activity/ActivityContest";
 import { ActivityDataResolverGoldCards } from "@/Activity/ActivityDataResolverGoldCards";
 import { ActivityMan } from "@/Activity/ActivityMan";
 import type { CardsMan } from "@/Cards/View/CardsMan";
+import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
 import type { UserOptions } from "@/Game/UserOptions";
 import type { BackendReal } from "@/Network/BackendReal";
 import { EPlatforms } from "@/Services/EPlatforms";
@@ -15,7 +16,6 @@ import { TournamentLoader } from "@/Tournament/TournamentLoader";
 import { TournamentMan } from "@/Tournament/TournamentMan";
 import { SysConfig } from "@/Utils/SysConfig";
 import { NumberModifierBankBonus } from "@/View/Utils/NumberModifierBankBonus";
-import type { IBonusFeatureFlows } from "../Bonus/IBonusViewParts";
 import { GameSkinMan } from "../GameSkin/GameSkinMan";
 
 /** The activities, the tournament and the timed events of the page, made once with the backend. */

@@ -1,7 +1,5 @@
 import type { Node } from "engine/core";
 import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
-import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import type { EventChannel } from "@/Network/Events/EventChannel";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
 import type { IActiveBuffButton, IMiceProgress, IMiceStep, ISlotBuffs } from "@/Slot/SlotBuffLinks";
 import { SlotBuffLinks } from "@/Slot/SlotBuffLinks";
@@ -19,14 +17,14 @@ export type MiceTrack = (typeof MICE_TRACKS)[number];
 const MICE_PET = "cat";
 const SHIELD_MICE_BUFFS = new Set<string>([EBuffTypes.GoldMiceOnExtraShields, EBuffTypes.GreenMiceOnExtraShields]);
 
-/** A mice progress event as the server sends it. */
-export interface MiceProgressEvent {
+/** One points change of a ladder, as the mice progress events tell it. */
+export interface IMicePointsChange {
 	readonly track: string;
 	readonly stage: number;
 	readonly totalPoints: number;
 	readonly pointsAdded: number;
-	/** The buff that earned the points; empty when none. */
-	readonly buff: string;
+	/** The buff that earned the points; absent when none. */
+	readonly buff?: string | undefined;
 }
 
 /** The slot pet button as the mice steps use it. */
@@ -37,30 +35,6 @@ export interface ISlotPetButton {
 
 function isPetButton(value: unknown): value is ISlotPetButton {
 	return typeof (value as ISlotPetButton | null)?.showPet === "function";
-}
-
-function num(value: unknown): number {
-	const n = Number(value);
-	return Number.isFinite(n) ? n : 0;
-}
-
-/** The kind that earned the points: `from` of the event's "buffed" record, or a plain "buff" parameter. */
-function buffOf(p: Record<string, unknown>): string {
-	const from = (p.buffed as { from?: unknown } | null | undefined)?.from;
-	if (typeof from === "string") return from;
-	return typeof p.buff === "string" ? p.buff : "";
-}
-
-/** The mice progress of a server event of a track's channel. */
-export function miceProgressOf(event: BaseEvent, track: string): MiceProgressEvent {
-	const p = event.params;
-	return {
-		track,
-		stage: num(p.stage),
-		totalPoints: num(p.totalPoints),
-		pointsAdded: num(p.pointsAdded),
-		buff: buffOf(p),
-	};
 }
 
 /** The ladder with its points at its last checkpoint; unchanged without checkpoints. */
@@ -74,7 +48,7 @@ function filledUp(ladder: IMiceProgress): IMiceProgress {
  * the windows and the bonus presenter are idle, and is then drawn from what the button drew last.
  */
 export class SlotMiceLadders {
-	private readonly pending = new Map<MiceTrack, MiceProgressEvent>();
+	private readonly pending = new Map<MiceTrack, IMicePointsChange>();
 	private readonly before = new Map<MiceTrack, IMiceProgress>();
 	private readonly drawn = new Map<MiceTrack, { stage: number; points: number }>();
 	private readonly holds = new Map<MiceTrack, () => void>();
@@ -83,7 +57,7 @@ export class SlotMiceLadders {
 
 	constructor(private readonly screen: SlotScreen) {}
 
-	private channel(track: MiceTrack): EventChannel<BaseEvent> {
+	private channel(track: MiceTrack) {
 		const events = this.screen.gameEvents;
 		return track === "green" ? events.greenMiceProgress : events.goldMiceProgress;
 	}
@@ -91,14 +65,14 @@ export class SlotMiceLadders {
 	activate(): void {
 		if (this.active) return;
 		this.active = true;
-		this.screen.gameEvents.greenMiceProgress.on(this, this.onGreen);
-		this.screen.gameEvents.goldMiceProgress.on(this, this.onGold);
+		this.screen.gameEvents.greenMiceProgress.on(this, this.onMiceProgress);
+		this.screen.gameEvents.goldMiceProgress.on(this, this.onMiceProgress);
 		this.presenter = SlotLinks.bonusPresenter;
 		this.presenter?.busyChanged.on(this, this.drainMiceProgress);
 		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.drainMiceProgress);
 		UIActions.man.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.drainMiceProgress);
 		for (const track of MICE_TRACKS) {
-			for (const event of this.channel(track).pickAll()) this.onMiceProgress(miceProgressOf(event, track));
+			for (const event of this.channel(track).pickAll()) this.onMiceProgress(event);
 		}
 		this.drainMiceProgress();
 	}
@@ -106,8 +80,8 @@ export class SlotMiceLadders {
 	deactivate(): void {
 		if (!this.active) return;
 		this.active = false;
-		this.screen.gameEvents.greenMiceProgress.off(this, this.onGreen);
-		this.screen.gameEvents.goldMiceProgress.off(this, this.onGold);
+		this.screen.gameEvents.greenMiceProgress.off(this, this.onMiceProgress);
+		this.screen.gameEvents.goldMiceProgress.off(this, this.onMiceProgress);
 		this.presenter?.busyChanged.off(this, this.drainMiceProgress);
 		this.presenter = null;
 		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.drainMiceProgress);
@@ -123,7 +97,7 @@ export class SlotMiceLadders {
 	}
 
 	/** A track's progress: the ladder before it is remembered and the track is held until it has been drawn. */
-	onMiceProgress(event: MiceProgressEvent): void {
+	onMiceProgress(event: IMicePointsChange): void {
 		const track = MICE_TRACKS.find((t) => t === event.track);
 		if (!track) return;
 		const ladder = this.buffs?.mice(track);
@@ -139,7 +113,7 @@ export class SlotMiceLadders {
 	}
 
 	/** The move to draw for the track's progress, or none; remembers what the button will have drawn. */
-	takeMiceStep(event: MiceProgressEvent, track: MiceTrack): IMiceStep | null {
+	takeMiceStep(event: IMicePointsChange, track: MiceTrack): IMiceStep | null {
 		const before = this.before.get(track);
 		this.before.delete(track);
 		const stageChanged = before !== undefined && before.stage !== event.stage;
@@ -162,14 +136,6 @@ export class SlotMiceLadders {
 	private get buffs(): ISlotBuffs | null {
 		return SlotBuffLinks.controller;
 	}
-
-	private readonly onGreen = (event: BaseEvent): void => {
-		this.onMiceProgress(miceProgressOf(event, "green"));
-	};
-
-	private readonly onGold = (event: BaseEvent): void => {
-		this.onMiceProgress(miceProgressOf(event, "gold"));
-	};
 
 	private drainNow(): void {
 		if (UIActions.man.inProgress || WndMan.inst.activeWnd !== null) return;

@@ -1,4 +1,5 @@
 import { instantiate, type Node, type Prefab, resources } from "engine/core";
+import type { NothingToRandomBuffEvent } from "@/Buffs/Events/NothingToRandomBuffEvent";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
@@ -346,14 +347,14 @@ export class SlotOutcomes {
 	}
 
 	/** The choice that replaces an empty result: shown without what the client leaves out, sent as the server counts. */
-	onNothingToRandom(event: BaseEvent): void {
+	onNothingToRandom(event: NothingToRandomBuffEvent): void {
 		this.screen.scheduleOnce(() => {
 			UIActions.enqueue(new UIActionPromise(() => this.runChoice(event)));
 		}, 0);
 	}
 
-	private async runChoice(event: BaseEvent): Promise<void> {
-		const choice = new NothingToRandomChoice(event.params, SlotLinks.raceActive);
+	private async runChoice(event: NothingToRandomBuffEvent): Promise<void> {
+		const choice = new NothingToRandomChoice(event.data, SlotLinks.raceActive);
 		const view = await this.nothingToRandomView().catch((error: unknown) => {
 			ErrorLog.caught("SlotScreen", error, "the choice view for an empty result did not load");
 			return null;

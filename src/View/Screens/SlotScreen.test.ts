@@ -1,13 +1,16 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 // @vitest-environment happy-dom
 
 import { instantiate, resources } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
+import { NothingToRandomBuffEvent } from "@/Buffs/Events/NothingToRandomBuffEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { SlotIcons } from "@/Slot/SlotIcons";
 import { SpinButton } from "@/Slot/SpinButton";
 import { Env } from "@/Utils/Env";
 import { Timestamp } from "@/Utils/Timestamp";
 import { WndShow } from "@/WndSystem/WndShow";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
 import type { RaidTargetView } from "./RaidTargetView";
@@ -155,6 +158,31 @@ describe("SlotScreen spin", () => {
 		expect(offers).toBe(1);
 	});
 
+	it.each([
+		["a tap with fewer spins than the bet", 2, 5, false, "Bet x5 needs 5 spins, you have 2. Tap the bet to lower it."],
+		[
+			"a spin that leaves fewer spins than the bet",
+			7,
+			5,
+			true,
+			"Bet x5 needs 5 spins, you have 2. Tap the bet to lower it.",
+		],
+		["no spins at all", 0, 5, false, undefined],
+	])("%s says why the spins are offered", async (_name, spins, bet, spinFirst, said) => {
+		const toast = vi.spyOn(WndShowCommon, "toast").mockImplementation(() => undefined);
+		game.user.player!.spinsValue.update(0, 0, 0, 50);
+		game.backend.profile!.spins = spins;
+		screen.setSpinValue(spins);
+		screen.multiplier = bet;
+		answerSpins(() => spinReply(["coin", "spin", "coin"], [], spins - bet));
+		if (spinFirst) await spinAndSettle();
+		else {
+			d.tap(screen.spinButton!.node);
+			await game.run(5);
+		}
+		expect(toast.mock.calls.at(-1)?.[0]).toBe(said);
+	});
+
 	it("the bet cycles through the server's values with 1 put in front", async () => {
 		const bets: number[] = [];
 		for (let i = 0; i < 4; i++) {
@@ -210,13 +238,13 @@ describe("SlotScreen spin", () => {
 		const view = { show: vi.fn(async (data: { items: readonly string[] }) => data.items.indexOf("coin") + 1) };
 		const outcomes = screen.outcomes as unknown as { choiceView: unknown };
 		outcomes.choiceView = view;
-		game.backend.events.nothingToRandomBuff.update(
-			game.backend.events.factory.create("NothingToRandomBuff", {
-				id: 11,
-				type: "NothingToRandomBuff",
-				params: { items: ["attack", "spin", "coin"] },
-			})!,
-		);
+		const offer = game.backend.events.factory.create("NothingToRandomBuff", {
+			id: 11,
+			type: "NothingToRandomBuff",
+			params: { items: ["attack", "spin", "coin"] },
+		});
+		expect(offer).toBeInstanceOf(NothingToRandomBuffEvent);
+		game.backend.events.nothingToRandomBuff.update(offer as NothingToRandomBuffEvent);
 		for (let i = 0; i < 10 && choices.length === 0; i++) {
 			d.frame();
 			await d.flush();

@@ -78,8 +78,11 @@ export class SlotSpinCounter {
 	refreshTimer(): void {
 		const { spinTimerLabel, spinFullState, player } = this.host;
 		const value = this.host.spinValueClone ?? player.spinsValue;
-		const full = value.value >= value.max;
-		const left = Math.floor(value.leftTime);
+		// a spin's cost is shown on the counter before the server starts the refill: below the limit the timer
+		// counts a whole step from then on, not "full" beside a counter that reads less
+		const lowered = this.host.spinValueClone !== null && value.value >= value.max && this._value < value.max;
+		const full = value.value >= value.max && !lowered;
+		const left = Math.floor(lowered ? value.interval : value.leftTime);
 		if (spinTimerLabel) {
 			spinTimerLabel.string = full
 				? Locale.text("L_SLOT_TIMER_FULL")

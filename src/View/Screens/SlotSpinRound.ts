@@ -1,3 +1,4 @@
+import { Locale } from "@/Locale/Locale";
 import { Backend, SERVER_ERROR } from "@/Network/Backend";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { ESlotResults } from "@/Network/ESlotResults";
@@ -9,6 +10,7 @@ import { UIActionSpinSlotStop } from "@/Slot/UIActionSpinSlotStop";
 import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
 import { ScreenTypes } from "./ScreenTypes";
@@ -20,6 +22,14 @@ import { SlotThreeOfAKind } from "./SlotThreeOfAKind";
 export const EVENT_SPIN_CLICK = "event_spin_click";
 /** The slot's node event of a spin result, with the result's icons. */
 export const EVENT_SPIN_RESULT = "event_spin_result";
+
+/**
+ * With some spins left but fewer than the bet asks, the out-of-spins offers would read as wrong: a toast first
+ * says that the bet is what stops the spin.
+ */
+function explainBet(spins: number, bet: number): void {
+	if (spins > 0 && spins < bet) WndShowCommon.toast(Locale.format("L_SLOT_BET_TOO_HIGH", bet, spins));
+}
 
 /** The result reply as the backend has prepared it. */
 export interface SlotResultBody {
@@ -47,6 +57,7 @@ export class SlotSpinRound {
 		const bet = s.multiplier;
 		const player = s.player;
 		if (player.spins < bet) {
+			explainBet(player.spins, bet);
 			if (s.backend.bankCards.some((card) => card.category === "spins")) SlotLinks.offers?.processOutOfSpins();
 			return;
 		}
@@ -166,6 +177,7 @@ export class SlotSpinRound {
 			new UIActionSimple(() => {
 				if (GameScreenMan.inst.currentType !== ScreenTypes.slot) return;
 				if (s.spinValue >= s.multiplier || s.outcomes.spinBonusWaiting()) return;
+				explainBet(s.spinValue, s.multiplier);
 				SlotLinks.offers?.processOutOfSpins();
 				s.spinButton?.reset();
 			}),

@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { installAppFeatures } from "@/View/MainViewParts/FeatureInstall";
 import type { EWndTypes } from "../EWndTypes";
 import { WndMan } from "../WndMan";
 import { WndShowFeatures } from "../WndShowFeatures";
@@ -6,10 +7,11 @@ import { newFakes, registerTestWindows, WndShowFakes } from "./WndShowFakes";
 import { WndTestBed } from "./WndTestBed";
 
 /**
- * The opener tests' set-up: a test bed with stand-ins of `types` registered and fresh fakes installed, the log
+ * The opener tests' set-up: the game's features installed, a test bed with stand-ins of `types` registered and fresh fakes installed, the log
  * quiet and `WndMan.open` watched (see `lastOpened`).
  */
 export async function openWndShowBed(types: readonly EWndTypes[]): Promise<{ bed: WndTestBed; f: WndShowFakes }> {
+	installAppFeatures();
 	vi.spyOn(console, "log").mockImplementation(() => {});
 	vi.spyOn(WndMan.inst, "open");
 	const bed = await WndTestBed.create();

@@ -1,4 +1,5 @@
 import { Node } from "engine/core";
+import { Cmd } from "game-protocol";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { vi } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
@@ -48,8 +49,8 @@ export class WndShowFakes {
 		events: { attacked: this.attacked, raided: this.raided, attackEvent: undefined as unknown },
 		profile: { level: 7 },
 		userProfile: vi.fn(() => Promise.resolve()),
-		userEventsGet: () => this.sent.push("user.events"),
-		bankCardsGet: () => this.sent.push("bank.cards"),
+		userEventsGet: () => this.sent.push(Cmd.userEvents),
+		bankCardsGet: () => this.sent.push(Cmd.bankCards),
 		get friends(): FriendRecord[] {
 			return fakes.friends;
 		},

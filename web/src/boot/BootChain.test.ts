@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { buildSettings } from "../settings";
 import { BootChain, type BootChainParts, type EngineBoot, isAllowedResBase } from "./BootChain";
+import { BootConfig } from "./BootConfig";
 import type { BootGlobals, BootStartConfig } from "./BootGlobals";
 import { bootLog } from "./bootLog";
 
@@ -111,6 +112,21 @@ describe("the boot chain", () => {
 		expect(c.log.slice(-2)).toEqual(["spinner off", display]);
 		expect(c.reports).toEqual(reports);
 		expect(c.started()).toBeNull();
+	});
+
+	it("gives up a settings read whose body stalls after its headers at the fetch limit, on the error screen", async () => {
+		vi.useFakeTimers();
+		try {
+			const stalled = { ok: true, status: 200, json: () => new Promise(() => undefined) } as Response;
+			const c = chain({ fetch: async () => stalled });
+			const run = c.run();
+			await vi.advanceTimersByTimeAsync(BootConfig.TIME_LIMITS.fetch);
+			await run;
+			expect(c.log.slice(-2)).toEqual(["spinner off", "error screen reload=true"]);
+			expect(String((c.reports[0] as unknown[])[1])).toContain("took longer than");
+		} finally {
+			vi.useRealTimers();
+		}
 	});
 
 	it("refuses a page of a host's build without the host's session, without a report", async () => {

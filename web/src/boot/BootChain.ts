@@ -6,6 +6,7 @@ import type { BootGlobals, BootStartConfig } from "./BootGlobals";
 import type { BootPlatform } from "./BootPlatform";
 import type { BootResUrl } from "./BootResUrl";
 import { bootLog } from "./bootLog";
+import { fetchWithin } from "./fetchWithin";
 import { mergeRemoteSettings } from "./RemoteSettings";
 import { withTimeLimit } from "./withTimeLimit";
 
@@ -130,9 +131,12 @@ export class BootChain {
 
 	private async loadRemoteSettings(resBaseUrl: string): Promise<void> {
 		const address = resBaseUrl + BootConfig.SETTINGS_JSON_PATH;
-		const response = await withTimeLimit(this.parts.fetch(address), BootConfig.TIME_LIMITS.fetch, address);
-		if (!response.ok) throw new Error(`${address}: HTTP ${response.status}`);
-		const remote: unknown = await response.json();
+		const remote: unknown = await fetchWithin(
+			(a) => this.parts.fetch(a),
+			address,
+			BootConfig.TIME_LIMITS.fetch,
+			(r) => r.json(),
+		);
 		const { settings, ignored } = mergeRemoteSettings(this.parts.build, remote);
 		if (ignored.length > 0) console.log(`[Boot] resource settings left out: ${ignored.join(", ")}`);
 		this.parts.globals._engineSettings = settings;

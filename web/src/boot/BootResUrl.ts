@@ -1,7 +1,7 @@
 import { BootConfig } from "./BootConfig";
 import type { BootBridge, BootGlobals } from "./BootGlobals";
+import { fetchWithin } from "./fetchWithin";
 import type { LaunchArgs } from "./LaunchParams";
-import { withTimeLimit } from "./withTimeLimit";
 
 /** A version folder's name: "v" and three numbers. */
 const VERSION_FOLDER = /^v\d+\.\d+\.\d+$/;
@@ -110,9 +110,15 @@ export class BootResUrl {
 	/** The current version folder named by the versions path's current-path file; rejects for anything else. */
 	private async readCurrentFolder(versions: string): Promise<string> {
 		const address = `${versions}/${BootConfig.CURRENT_PATH_FILE}?s=${this.host.now()}`;
-		const response = await withTimeLimit(this.host.fetch(address), BootConfig.TIME_LIMITS.fetch, address);
-		if (!response.ok) throw new Error(`${BootConfig.CURRENT_PATH_FILE}: HTTP ${response.status}`);
-		const folder = (await response.text()).trim();
+		const limit = BootConfig.TIME_LIMITS.fetch;
+		const text = await fetchWithin(
+			(a) => this.host.fetch(a),
+			address,
+			limit,
+			(r) => r.text(),
+			BootConfig.CURRENT_PATH_FILE,
+		);
+		const folder = text.trim();
 		if (!VERSION_FOLDER.test(folder)) throw new Error(`${BootConfig.CURRENT_PATH_FILE}: not a version folder name`);
 		return folder;
 	}
@@ -131,9 +137,15 @@ export class BootResUrl {
 		try {
 			if (!buildVersion) throw new Error("no build version");
 			const url = `${address}${BootConfig.COMPATIBILITY_URL_PATH}?platform=${encodeURIComponent(platformFolder)}`;
-			const response = await withTimeLimit(this.host.fetch(url), BootConfig.TIME_LIMITS.fetch, url);
-			if (!response.ok) throw new Error(`HTTP ${response.status}`);
-			const reply = (await response.json()) as { versions?: Record<string, Record<string, unknown>> };
+			const limit = BootConfig.TIME_LIMITS.fetch;
+			const reply = (await fetchWithin(
+				(a) => this.host.fetch(a),
+				url,
+				limit,
+				(r) => r.json(),
+			)) as {
+				versions?: Record<string, Record<string, unknown>>;
+			};
 			const versions = reply?.versions;
 			if (!versions || typeof versions !== "object") return "";
 			for (const folder of Object.keys(versions).sort(compareVersions)) {

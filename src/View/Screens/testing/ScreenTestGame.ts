@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
+import { Cmd, Reply } from "game-protocol";
 import { SessionData } from "@/Game/SessionData";
 import { UserMan } from "@/Game/UserMan";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
@@ -95,21 +96,21 @@ export class ScreenTestGame {
 
 	private defaultAnswer(c: PostedCommand): ScriptedEntry[] {
 		switch (c.cmd) {
-			case "session.start":
-				return [{ cmd: "client.session.start", data: { sid: "S1" } }];
-			case "user.login.byToken":
-			case "user.profile":
-				return [{ cmd: "client.user.profile", data: { user: { ...this.profile, token: "T1" } } }];
-			case "settings.get":
-				return [{ cmd: "client.settings.all", data: { settings: this.settings } }];
-			case "user.village":
-				return [{ cmd: "client.user.village", data: { data: TEST_VILLAGE } }];
-			case "user.events":
-				return [{ cmd: "client.user.events", data: { events: this.events, listType: "all" } }];
-			case "user.option.getAll":
-				return [{ cmd: "client.user.option.getAll", data: { list: [] } }];
-			case "bank.cards":
-				return [{ cmd: "client.bank.cards", data: { currency: "USD", xsl: 0, list: {} } }];
+			case Cmd.sessionStart:
+				return [{ cmd: Reply.sessionStart, data: { sid: "S1" } }];
+			case Cmd.userLoginByToken:
+			case Cmd.userProfile:
+				return [{ cmd: Reply.userProfile, data: { user: { ...this.profile, token: "T1" } } }];
+			case Cmd.settingsGet:
+				return [{ cmd: Reply.settingsAll, data: { settings: this.settings } }];
+			case Cmd.userVillage:
+				return [{ cmd: Reply.userVillage, data: { data: TEST_VILLAGE } }];
+			case Cmd.userEvents:
+				return [{ cmd: Reply.userEvents, data: { events: this.events, listType: "all" } }];
+			case Cmd.userOptionGetAll:
+				return [{ cmd: Reply.userOptionGetAll, data: { list: [] } }];
+			case Cmd.bankCards:
+				return [{ cmd: Reply.bankCards, data: { currency: "USD", xsl: 0, list: {} } }];
 			default:
 				return [{ cmd: `client.${c.cmd}`, data: {} }];
 		}

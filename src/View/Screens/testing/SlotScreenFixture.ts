@@ -1,5 +1,6 @@
 import { instantiate, resources } from "engine/core";
 import type { TestDriver } from "engine/testing";
+import { Cmd, Reply } from "game-protocol";
 import { afterEach, beforeEach, expect, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { PostedCommand, ScriptedEntry } from "@/Network/testing/ScriptedServer";
@@ -56,9 +57,9 @@ export function answerSpins(answer: (c: PostedCommand) => ScriptedEntry[]): void
 /** What the stand-in answers to one spin: the result, its events, then the counters. */
 export function spinReply(result: string[], rewards: object[], spinsAfter: number, coinsAfter = 100): ScriptedEntry[] {
 	return [
-		{ cmd: "client.user.slotMain.result", data: { result, rewards } },
-		{ cmd: "client.user.events", data: { events: rewards } },
-		{ cmd: "client.user.counters", data: { exp: 1, coins: coinsAfter, shields: 0, spins: spinsAfter } },
+		{ cmd: Reply.userSlotMainResult, data: { result, rewards } },
+		{ cmd: Reply.userEvents, data: { events: rewards } },
+		{ cmd: Reply.userCounters, data: { exp: 1, coins: coinsAfter, shields: 0, spins: spinsAfter } },
 	];
 }
 
@@ -152,7 +153,7 @@ export function useSlotScreen(): void {
 		});
 		game.settings = { fullReel: FULL_REEL, reelsItems: REELS_ITEMS };
 		game.events = [{ id: 1, type: "Multipliers", params: { value: [2, 5] } }];
-		game.answer = (c) => (c.cmd === "user.slotMain.spin" ? spinAnswer(c) : undefined);
+		game.answer = (c) => (c.cmd === Cmd.userSlotMainSpin ? spinAnswer(c) : undefined);
 		game.assets.addPrefab("Slot/SlotIcon", iconPrefab);
 		game.assets.addPrefab("Slot/SlotView", viewPrefab);
 		game.assets.addPrefab("Slot/SlotIconSprites", spritesPrefab);

@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
 import { GameEvents } from "@/Network/Events/GameEvents";
 import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
@@ -95,6 +96,15 @@ describe("VipWheelModel", () => {
 			expect(net.sent.at(-1)?.data).toEqual(sent);
 			net.event("client.user.vipwheel.useAbility", { status: true, message: "BUILDSHIELD_APPLIED" });
 			expect(await use).toEqual({ status: true, message: "BUILDSHIELD_APPLIED" });
+		}
+		for (const [status, applied] of [
+			[1, true],
+			[0, false],
+			[false, false],
+		] as const) {
+			const use = model.use();
+			net.event("client.user.vipwheel.useAbility", { status });
+			expect(await use).toEqual({ status: applied });
 		}
 		serverEvents([{ id: 7, type: "VipActiveAbility", isDeleted: true }]);
 		expect(model.usedState?.activeBuff).toBeUndefined();

@@ -1,10 +1,13 @@
+import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
 import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "@/Buffs/BuffCommandWait";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
+import { wireFlag } from "@/Network/WireFlag";
 import { Action } from "@/Utils/Action";
+import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { Timestamp } from "@/Utils/Timestamp";
 import type {
 	IVipActiveBuff,
@@ -109,7 +112,7 @@ export class VipWheelModel implements IVipWheel {
 	}
 
 	async update(): Promise<void> {
-		const data = await this.request<VipWheelDto>("user.vip.wheel", "client.user.vipwheel.data");
+		const data = await this.request<VipWheelDto>(Cmd.userVipWheel, Reply.userVipwheelData);
 		const dt = Number(data?.dt ?? 0);
 		this.used.expire = Number.isFinite(dt) && dt > 0 ? Timestamp.left(dt) : Timestamp.expired;
 		const big = iconList(data?.bigCircle);
@@ -123,9 +126,9 @@ export class VipWheelModel implements IVipWheel {
 	/** Spins; preset sectors are sent by development builds only, the server chooses otherwise. */
 	async spin(sector1?: number, sector2?: number): Promise<IVipSpinResult> {
 		const data: Record<string, number> = {};
-		if (import.meta.env.DEV && sector1 !== undefined) data.sector1 = sector1;
-		if (import.meta.env.DEV && sector2 !== undefined) data.sector2 = sector2;
-		const reply = await this.request<Record<string, unknown>>("user.vip.spinWheel", "client.user.vipwheel.spin", data);
+		if (DEBUG_BUILD && sector1 !== undefined) data.sector1 = sector1;
+		if (DEBUG_BUILD && sector2 !== undefined) data.sector2 = sector2;
+		const reply = await this.request<Record<string, unknown>>(Cmd.userVipSpinWheel, Reply.userVipwheelSpin, data);
 		const bigIndex = Number(reply?.sector1);
 		const smallIndex = Number(reply?.sector2);
 		if (!Number.isInteger(bigIndex) || !Number.isInteger(smallIndex)) {
@@ -140,12 +143,13 @@ export class VipWheelModel implements IVipWheel {
 		const data: Record<string, number> = { id: ability.id };
 		if (building !== undefined) data.building = building + 1;
 		const reply = await this.request<Record<string, unknown>>(
-			"user.vip.useAbility",
-			"client.user.vipwheel.useAbility",
+			Cmd.userVipUseAbility,
+			Reply.userVipwheelUseAbility,
 			data,
 		);
 		const message = typeof reply?.message === "string" ? reply.message : undefined;
-		return message === undefined ? { status: reply?.status === true } : { status: reply?.status === true, message };
+		const status = wireFlag(reply?.status);
+		return message === undefined ? { status } : { status, message };
 	}
 
 	private request<T>(cmd: string, reply: string, data?: object): Promise<T | undefined> {

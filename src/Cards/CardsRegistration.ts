@@ -1,0 +1,17 @@
+import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { Statics } from "@/WndSystem/ShowFacade";
+import { CardsBonusFlows } from "./CardsBonusFlows";
+import { setUpCardsOfMainView } from "./CardsSetup";
+import { CardsWndShow } from "./CardsWndShow";
+
+/** The cards and their collections: their manager, windows and chests. */
+export const cardsRegistration = {
+	name: "Cards",
+	steps: [{ priority: 170, run: setUpCardsOfMainView }],
+	openers: [CardsWndShow],
+	rewardFlows: () => CardsBonusFlows,
+} as const satisfies ClientFeature;
+
+declare module "@/WndSystem/WndShowFeatures" {
+	interface WndShowOpeners extends Statics<typeof CardsWndShow> {}
+}

@@ -1,0 +1,42 @@
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import type { ChannelTable } from "@/Network/Events/EventChannelTable";
+import type { IBonusFeatureFlows } from "./IBonusFeatureFlows";
+
+/**
+ * A step of the main view's load hook: it makes the feature's managers and gives the members the main view serves
+ * for them (a getter stays a getter). Its parameter is typed with what it reads of the main view; the app root
+ * checks that the main view gives it.
+ */
+export type FeatureStepRun = (main: never, host: HostFacts) => object;
+
+/** A step and its place in the start order: the higher priority runs first, equal ones in the order listed. */
+export interface FeatureStep {
+	readonly priority: number;
+	readonly run: FeatureStepRun;
+}
+
+/**
+ * What one feature brings to the game, exported by its folder once and listed once by the app root: the hubs
+ * (the main view's steps, `WndShow`, `GameEvents`, the bonus presenter) take their parts from it. Declare it with
+ * `satisfies ClientFeature` so that the steps keep the types of the members they serve.
+ */
+export interface ClientFeature {
+	/** The feature's name, as the log and the refusals of two parts of one name give it. */
+	readonly name: string;
+	/** The feature's steps of the main view's load hook. */
+	readonly steps?: readonly FeatureStep[];
+	/** The classes whose static members `WndShow` answers (the feature's window openers). */
+	readonly openers?: readonly object[];
+	/** The feature's event channel rows, added to `GameEvents` and to the game's event factory. */
+	readonly channels?: ChannelTable;
+	/** The bonus presenter's flows of the feature's rewards, made from the main view once the presenter starts. */
+	readonly rewardFlows?: (main: never) => IBonusFeatureFlows;
+}
+
+/** The features in the order their priority gives (the higher first, equal ones as listed). */
+export function byPriority<T extends { readonly priority: number }>(entries: readonly T[]): T[] {
+	return entries
+		.map((entry, index) => ({ entry, index }))
+		.sort((a, b) => b.entry.priority - a.entry.priority || a.index - b.index)
+		.map(({ entry }) => entry);
+}

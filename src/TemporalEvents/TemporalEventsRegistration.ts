@@ -1,0 +1,45 @@
+import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { Statics } from "@/WndSystem/ShowFacade";
+import { TemporalEventOpeners } from "./TemporalEventOpeners";
+import { setUpTemporalEvents } from "./TemporalEventsSetUp";
+import { setUpTimedEvents } from "./TimedEventsSetUp";
+
+/** What the reward flows read of the main view: the timed events once their code has arrived, and the promos. */
+interface TimedFlowsHost {
+	readonly timed: { readonly bonusFlows: IBonusFeatureFlows } | null;
+	readonly promos: { showBonus(event: BaseEvent): Promise<void> };
+}
+
+/**
+ * The flows of the timed events, which arrive after the start: until then an activity reward does not wait and
+ * nothing of a tournament is held. A promo's bonus shows in its promo's window.
+ */
+function timedFlows(m: TimedFlowsHost): IBonusFeatureFlows {
+	const get = () => m.timed?.bonusFlows ?? null;
+	return {
+		tournamentDeltaPending: () => get()?.tournamentDeltaPending?.() ?? false,
+		tournamentRewardHeld: () => get()?.tournamentRewardHeld?.() ?? false,
+		isRewardPended: (id) => get()?.isRewardPended?.(id) ?? false,
+		activityWithProgress: () => get()?.activityWithProgress?.(),
+		animateReward: (activity) => get()?.animateReward?.(activity) ?? Promise.resolve(),
+		finishReward: (activity) => get()?.finishReward?.(activity),
+		promoBonus: (event) => m.promos.showBonus(event),
+	};
+}
+
+/** The activities, the tournament and the timed events, the start-up temporal events and the promos. */
+export const temporalEventsRegistration = {
+	name: "TemporalEvents",
+	steps: [
+		{ priority: 150, run: setUpTimedEvents },
+		{ priority: 80, run: setUpTemporalEvents },
+	],
+	openers: [TemporalEventOpeners],
+	rewardFlows: timedFlows,
+} as const satisfies ClientFeature;
+
+declare module "@/WndSystem/WndShowFeatures" {
+	interface WndShowOpeners extends Statics<typeof TemporalEventOpeners> {}
+}

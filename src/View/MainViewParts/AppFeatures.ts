@@ -1,0 +1,48 @@
+import { activityRegistration } from "@/Activity/ActivityRegistration";
+import { attackRegistration } from "@/Attack/AttackRegistration";
+import { bankRegistration } from "@/Bank/BankRegistration";
+import { battlePassRegistration } from "@/BattlePass/BattlePassRegistration";
+import { buffsRegistration } from "@/Buffs/BuffsRegistration";
+import { cardsRegistration } from "@/Cards/CardsRegistration";
+import { stickersRegistration } from "@/Clans/Stickers/StickersRegistration";
+import { doubleRewardRegistration } from "@/DoubleReward/DoubleRewardRegistration";
+import { elementsRegistration } from "@/Elements/ElementsRegistration";
+import { followersRegistration } from "@/Game/Followers/FollowersRegistration";
+import { packsRegistration } from "@/Packs/PacksRegistration";
+import { petsRegistration } from "@/Pets/PetsRegistration";
+import { raidRegistration } from "@/Raid/RaidRegistration";
+import { subscribeRegistration } from "@/Subscribe/SubscribeRegistration";
+import { teaseRegistration } from "@/Tease/TeaseRegistration";
+import { telegramRegistration } from "@/Telegram/TelegramRegistration";
+import { temporalEventsRegistration } from "@/TemporalEvents/TemporalEventsRegistration";
+import { tournamentRegistration } from "@/Tournament/TournamentRegistration";
+import { vipRegistration } from "@/Vip/VipRegistration";
+import { windowsRegistration } from "@/Windows/WindowsRegistration";
+import { proposalsRegistration } from "../Proposals/ProposalsRegistration";
+import { mainViewOwnRegistration } from "./MainViewOwnRegistration";
+
+/** Every feature of the game, listed once; each registration is kept in its feature's folder. */
+export const APP_FEATURES = [
+	mainViewOwnRegistration,
+	windowsRegistration,
+	doubleRewardRegistration,
+	cardsRegistration,
+	temporalEventsRegistration,
+	packsRegistration,
+	proposalsRegistration,
+	attackRegistration,
+	raidRegistration,
+	subscribeRegistration,
+	buffsRegistration,
+	battlePassRegistration,
+	elementsRegistration,
+	activityRegistration,
+	bankRegistration,
+	stickersRegistration,
+	followersRegistration,
+	petsRegistration,
+	telegramRegistration,
+	vipRegistration,
+	teaseRegistration,
+	tournamentRegistration,
+] as const;

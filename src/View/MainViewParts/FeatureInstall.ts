@@ -1,0 +1,30 @@
+import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
+import { GameEvents } from "@/Network/Events/GameEvents";
+import { addOpeners } from "@/WndSystem/WndShowFeatures";
+import { APP_FEATURES } from "./AppFeatures";
+
+/** The runs of a feature's steps. */
+export type StepRunsOf<F> = F extends { readonly steps: readonly (infer S)[] }
+	? S extends { run: infer R }
+		? R
+		: never
+	: never;
+
+/** Hands each feature's openers to `WndShow` and its event channel rows to `GameEvents`; a second call adds nothing. */
+export function installFeatures(features: readonly ClientFeature[]): void {
+	for (const feature of features) {
+		if (feature.openers) addOpeners(...feature.openers);
+		if (feature.channels) GameEvents.addChannels(feature.channels);
+	}
+}
+
+/** The features' steps of the main view's load hook, in their start order (the higher priority first). */
+export function featureSteps<const F extends readonly ClientFeature[]>(features: F): StepRunsOf<F[number]>[] {
+	const steps = features.flatMap((feature) => feature.steps ?? []);
+	return byPriority(steps).map((step) => step.run as StepRunsOf<F[number]>);
+}
+
+/** Installs every feature of the game (see `APP_FEATURES`); pages and tests that open windows without the main view call it too. */
+export function installAppFeatures(): void {
+	installFeatures(APP_FEATURES);
+}

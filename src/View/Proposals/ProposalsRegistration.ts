@@ -1,0 +1,11 @@
+import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { setUpProposals, setUpSocialGroup } from "./ProposalSetUp";
+
+/** The proposals shown to the player, and the offer to join the social group. */
+export const proposalsRegistration = {
+	name: "Proposals",
+	steps: [
+		{ priority: 130, run: setUpProposals },
+		{ priority: 30, run: setUpSocialGroup },
+	],
+} as const satisfies ClientFeature;

@@ -1,0 +1,34 @@
+import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { Statics } from "@/WndSystem/ShowFacade";
+import { AttackWndOpeners } from "./AttackWndOpeners";
+import { BonusWndOpeners } from "./BonusWndOpeners";
+import { FriendWndOpeners } from "./FriendWndOpeners";
+import { ProfileWndOpeners } from "./ProfileWndOpeners";
+import { ProposalWndOpeners } from "./ProposalWndOpeners";
+import { SystemWndOpeners } from "./SystemWndOpeners";
+import { VillageWndOpeners } from "./VillageWndOpeners";
+
+/** The game's own windows: the system, proposal, bonus, village, attack, friend and profile windows. */
+export const windowsRegistration = {
+	name: "Windows",
+	openers: [
+		SystemWndOpeners,
+		ProposalWndOpeners,
+		BonusWndOpeners,
+		VillageWndOpeners,
+		AttackWndOpeners,
+		FriendWndOpeners,
+		ProfileWndOpeners,
+	],
+} as const satisfies ClientFeature;
+
+declare module "@/WndSystem/WndShowFeatures" {
+	interface WndShowOpeners
+		extends Statics<typeof SystemWndOpeners>,
+			Statics<typeof ProposalWndOpeners>,
+			Statics<typeof BonusWndOpeners>,
+			Statics<typeof VillageWndOpeners>,
+			Statics<typeof AttackWndOpeners>,
+			Statics<typeof FriendWndOpeners>,
+			Statics<typeof ProfileWndOpeners> {}
+}

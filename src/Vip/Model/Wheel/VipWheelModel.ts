@@ -122,7 +122,10 @@ export class VipWheelModel implements IVipWheel {
 		this.updated.event();
 	}
 
-	/** Spins; preset sectors are sent by development builds only, the server chooses otherwise. */
+	/**
+	 * Spins, then refreshes the wheel's data (its wait until the next spin); preset sectors are sent by development
+	 * builds only, the server chooses otherwise.
+	 */
 	async spin(sector1?: number, sector2?: number): Promise<IVipSpinResult> {
 		const data: Record<string, number> = {};
 		if (import.meta.env.DEV && sector1 !== undefined) data.sector1 = sector1;
@@ -133,6 +136,8 @@ export class VipWheelModel implements IVipWheel {
 		if (!Number.isInteger(bigIndex) || !Number.isInteger(smallIndex)) {
 			throw new Error(`[VipWheel] the spin reply names no sectors: ${JSON.stringify(reply)}`);
 		}
+		// The spin starts the wait until the next one: the wheel's data says how long, so the used wheel can follow.
+		await this.update().catch((error: unknown) => ErrorLog.caught("VipWheel", error, "update after the spin"));
 		return { bigIndex, smallIndex };
 	}
 

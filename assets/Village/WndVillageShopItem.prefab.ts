@@ -70,7 +70,14 @@ function lackLook(b: PrefabBuilder, parent: Node): { node: Node; cost: Label } {
 	g.fill();
 	g.stroke();
 	const cost = costLine(b, node, 12);
-	text(b, node, "note", { y: -22, width: 270, size: 20, text: "L_SHOP_NO_COINS", color: LOOK.white, outline: GREY_DARK });
+	text(b, node, "note", {
+		y: -22,
+		width: 270,
+		size: 20,
+		text: "L_SHOP_NO_COINS",
+		color: LOOK.white,
+		outline: GREY_DARK,
+	});
 	return { node, cost };
 }
 

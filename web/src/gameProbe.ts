@@ -25,7 +25,7 @@ export function probeGame(root: HTMLElement = document.documentElement): void {
 	};
 	WndMan.inst.on(WndMan.EVENT_OPENED, null, mark);
 	WndMan.inst.on(WndMan.EVENT_CLOSED, null, mark);
-	(globalThis as { gameProbe?: unknown }).gameProbe = { pageCentre, settledCentre, tapBlocker, coveringName };
+	(globalThis as { gameProbe?: unknown }).gameProbe = { pageCentre, pageRect, settledCentre, tapBlocker, coveringName };
 }
 
 let shown: MainViewMan | null = null;
@@ -94,6 +94,12 @@ function settledCentre(
 		const timer = setTimeout(() => done(null), ms);
 		director.on("after-draw", check);
 	});
+}
+
+/** Where a node's own content rectangle lies on the page, in CSS pixels from the canvas's top left. */
+function pageRect(node: Node): { x: number; y: number; width: number; height: number } {
+	const r = screenInfo.worldToPage(node.getWorldBoundingBox());
+	return { x: r.x, y: r.y, width: r.width, height: r.height };
 }
 
 /** The centre of a node on the page, in CSS pixels from the canvas's top left: where a test taps it. */

@@ -2,6 +2,7 @@ import { bonusReceiveCmd, Cmd } from "game-protocol";
 import type { EUserClick } from "@/Game/Profile/UserClick";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
+import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { TagLog } from "@/Utils/TagLog";
 import { EAdsRewards } from "./Ads/EAdsRewards";
 import { Backend, SERVER_ERROR, type UsersProfileReply } from "./Backend";
@@ -171,7 +172,7 @@ export abstract class BackendCommands extends Backend {
 	/** Also asks for the profile when the spin takes a full spins counter below its limit; gives the spin's record. */
 	slotSpin(multiplier: number): CommandRecord {
 		const data: { multiplier: number; result?: string[] } = { multiplier };
-		if (import.meta.env.DEV && Backend.forceSpinResult) data.result = Backend.forceSpinResult;
+		if (DEBUG_BUILD && Backend.forceSpinResult) data.result = Backend.forceSpinResult;
 		const record = this.api(Cmd.userSlotMainSpin, data);
 		const spins = this.spinsValue;
 		if (spins && spins.value >= spins.max && spins.value - multiplier < spins.max) this.api(Cmd.userProfile);
@@ -255,7 +256,7 @@ export abstract class BackendCommands extends Backend {
 	/** A forced result sector goes along only in development builds; production bundles leave it out. */
 	userWheelSpin(id: number, source?: string, sector?: number): void {
 		const data: { id: number; source?: string; sector?: number } = { id, source };
-		if (import.meta.env.DEV) data.sector = sector;
+		if (DEBUG_BUILD) data.sector = sector;
 		this.api(Cmd.userWheelSpin, data);
 	}
 

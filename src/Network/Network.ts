@@ -2,6 +2,7 @@ import { director } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { PageClock } from "@/Utils/PageClock";
+import { TagLog } from "@/Utils/TagLog";
 import type { CommandBatch, CommandRecord } from "./CommandRecord";
 import { type FrameUpdates, SYSTEM_FRAME_PRIORITY } from "./FrameUpdates";
 import { NetErrors, netErrorName } from "./NetErrors";
@@ -232,7 +233,10 @@ export class Network extends EventDispatcher {
 				const failed = (data ?? {}) as { code?: unknown; message?: unknown };
 				const code = Number(failed.code);
 				if (this.working) {
-					console.error(`Network: ${netErrorName(code)}(${String(failed.code)}) ${String(failed.message ?? "")}`);
+					TagLog.line(
+						"error",
+						`Network: ${netErrorName(code)}(${String(failed.code)}) ${String(failed.message ?? "")}`,
+					);
 				}
 				this.runRefused(record, name, code);
 			} else {
@@ -280,7 +284,7 @@ export class Network extends EventDispatcher {
 	private onFail(batch: CommandBatch, code: number, text: string): void {
 		if (batch !== this.inFlight) return;
 		if (this.retry(batch, code, text)) return;
-		if (this.working) console.error(`Network: ${netErrorName(code)}(${code}) ${text}`);
+		if (this.working) TagLog.line("error", `Network: ${netErrorName(code)}(${code}) ${text}`);
 		if (code === NetErrors.JSON_PARSE) {
 			const names = batch.commands.map((c) => c.cmd).join(",");
 			this.report(new Error(`reply body is not a JSON reply: ${text}`), `reply to ${names}`);
@@ -294,7 +298,7 @@ export class Network extends EventDispatcher {
 	private retry(batch: CommandBatch, code: number, text: string): boolean {
 		const delay = Network.RETRY_DELAYS[(batch.attempts ?? 1) - 1];
 		if (!this.working || delay === undefined || !Network.RETRY_CODES.has(code)) return false;
-		console.warn(`Network: ${netErrorName(code)}(${code}) ${text}; sending the batch again in ${delay} s`);
+		TagLog.line("warn", `Network: ${netErrorName(code)}(${code}) ${text}; sending the batch again in ${delay} s`);
 		PageClock.setTimeout(() => {
 			if (this.inFlight === batch && this.working) this.post(batch);
 		}, delay * 1000);
@@ -309,7 +313,7 @@ export class Network extends EventDispatcher {
 			message: replyName ? `[Network] ${replyName}: ${described.message}` : described.message,
 			stack: described.stack,
 		});
-		console.error(error);
+		TagLog.line("error", error);
 	}
 }
 

@@ -24,6 +24,7 @@ import { TriggerManual } from "@/Triggers/TriggerManual";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
+import { TagLog } from "@/Utils/TagLog";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { ActivityByAds } from "@/View/StateBound/ActivityByAds";
 import type { IUserAdsReady } from "@/View/StateBound/IUserAdsReady";
@@ -280,7 +281,7 @@ export class WheelScreen extends GameScreen {
 
 	updateWheelType(): void {
 		const target = this.targetWheelType;
-		console.log(`[WheelScreen] updateWheelType ${EWheelTypes[this.currentWheelType]} -> ${EWheelTypes[target]}`);
+		TagLog.info("WheelScreen", `updateWheelType ${EWheelTypes[this.currentWheelType]} -> ${EWheelTypes[target]}`);
 		this.updateView(target !== this.currentWheelType);
 		this.currentWheelType = target;
 	}
@@ -409,7 +410,7 @@ export class WheelScreen extends GameScreen {
 		if (!card || !bank) return;
 		bank.buy(card).then(
 			() => {
-				console.log(`[WheelScreen] onClickSpinFor on buy.then: buttonType=${EWOFViewButtons[this.targetButtonType]}`);
+				TagLog.info("WheelScreen", `onClickSpinFor on buy.then: buttonType=${EWOFViewButtons[this.targetButtonType]}`);
 				if (this.targetButtonType !== EWOFViewButtons.spin) {
 					const release = GameServices.waitView.show();
 					UIActions.simple(() => this.backend.userEventsGet());

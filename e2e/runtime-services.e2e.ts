@@ -169,7 +169,7 @@ describe("the runtime services in a real browser", () => {
 	});
 
 	it.each([
-		["provider", "game-canvas"],
+		["provider", "html"],
 		["engine", "game"],
 	] as const)("enters full screen on a canvas press through the %s and leaves it", async (through, element) => {
 		await onServices(page, (h, t) => h.armFullScreen(t), through);

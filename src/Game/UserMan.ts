@@ -33,6 +33,7 @@ import { UserSocialSync } from "./UserSocialSync";
 import { Village } from "./Village";
 import { VillageHelper } from "./VillageHelper";
 import { type IVillageNewsUpdateData, VillageNewsMan } from "./VillageNewsMan";
+import { WHEEL_LEVEL } from "./WheelLevel";
 
 /** The tutorial step (the slot attack) from which an Instant Game asks about the messenger bot. */
 const BOT_FROM_TUTOR_STEP = 9;
@@ -172,9 +173,9 @@ export class UserMan extends EventDispatcher {
 		return this._social?.haptic;
 	}
 
-	/** A player exists and has reached level 3. */
+	/** A player exists and has reached the wheel's level. */
 	get wheelAvailable(): boolean {
-		return (this._player?.level ?? 0) >= 3;
+		return (this._player?.level ?? 0) >= WHEEL_LEVEL;
 	}
 
 	/** Starts the login; acts only in `Initial`. */

@@ -3,6 +3,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import type { EUserClick } from "@/Game/Profile/UserClick";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
+import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { TagLog } from "@/Utils/TagLog";
 import { EAdsRewards } from "./Ads/EAdsRewards";
 import { Backend } from "./Backend";
@@ -158,7 +159,7 @@ export abstract class BackendCommands extends Backend {
 	/** Also asks for the profile when the spin takes a full spins counter below its limit; gives the spin's record. */
 	slotSpin(multiplier: number): CommandRecord {
 		const data: { multiplier: number; result?: string[] } = { multiplier };
-		if (import.meta.env.DEV && Backend.forceSpinResult) data.result = Backend.forceSpinResult;
+		if (DEBUG_BUILD && Backend.forceSpinResult) data.result = Backend.forceSpinResult;
 		const record = this.api(Cmd.userSlotMainSpin, data);
 		const spins = this.spinsValue;
 		if (spins && spins.value >= spins.max && spins.value - multiplier < spins.max) this.api(Cmd.userProfile);
@@ -250,7 +251,7 @@ export abstract class BackendCommands extends Backend {
 	/** A forced result sector goes along only in development builds; production bundles leave it out. */
 	userWheelSpin(id: number, source?: string, sector?: number): CommandRecord {
 		const data: { id: number; source?: string; sector?: number } = { id, source };
-		if (import.meta.env.DEV) data.sector = sector;
+		if (DEBUG_BUILD) data.sector = sector;
 		return this.api(Cmd.userWheelSpin, data);
 	}
 

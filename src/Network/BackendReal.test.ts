@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -79,7 +80,8 @@ describe("session and login", () => {
 		backend.client.on("USER_CHANGED", null, changed);
 		backend.loginByToken();
 		driver.frame();
-		expect(server.request.url).toContain("sid=S9&cmd=user.login.byToken");
+		expect(server.request.url).toMatch(/\?cmd=user\.login\.byToken$/);
+		expect(server.request.json).toMatchObject({ sid: "S9" });
 		const [login] = server.commands();
 		expect(login!.data).toEqual({ token: "T1", ssd: start!.data });
 		await server.answer(() => [{ cmd: "client.user.profile", data: { user: { ...PROFILE, token: "T1" } } }]);

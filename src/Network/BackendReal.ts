@@ -6,6 +6,7 @@ import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { BrowserDetect } from "@/Utils/BrowserDetect";
+import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { GameVersion } from "@/Utils/GameVersion";
 import { GET } from "@/Utils/GET";
 import { pageGlobal } from "@/Utils/PageGlobals";
@@ -118,7 +119,7 @@ export class BackendReal extends BackendCommands {
 
 	/** The debug commands; present in development builds only. */
 	get debug(): BackendDebug | undefined {
-		if (!import.meta.env.DEV) return undefined;
+		if (!DEBUG_BUILD) return undefined;
 		this._debug ??= new BackendDebug(this.client, (list) => this.onUserFriends({ list }));
 		return this._debug;
 	}

@@ -32,7 +32,7 @@ const cmdsOf = (i: number) => (http.requests[i]!.json as { commands: { cmd: stri
 const ok = (cmd: string, data: object = {}, time = "2024-05-01T12:00:00Z") => ({ status: "ok", cmd, data, time });
 
 describe("Network wire format", () => {
-	it("writes the query and body without a session, then with one", async () => {
+	it("writes the query and body without a session, then with one, its id in the body only", async () => {
 		net.api("session.start", { os: "web", skip: null, none: undefined });
 		frames.frame();
 		const first = http.next();
@@ -46,7 +46,7 @@ describe("Network wire format", () => {
 		net.api("c.d", { x: 1 }, undefined, false);
 		frames.frame();
 		const second = http.next();
-		expect(second.url).toBe(`${URL}?sid=s%261&cmd=a.b%2Cc.d`);
+		expect(second.url).toBe(`${URL}?cmd=a.b%2Cc.d`);
 		expect(second.json).toEqual({
 			sid: "s&1",
 			commands: [

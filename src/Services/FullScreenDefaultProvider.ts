@@ -9,11 +9,15 @@ export interface FullScreenElement {
 /** The part of the page document the provider uses. */
 export interface FullScreenDocument {
 	readonly fullscreenElement: unknown;
+	/** The page's root element: it holds the game canvas and every page element laid over it. */
+	readonly documentElement: FullScreenElement | null;
 	exitFullscreen?: () => Promise<void>;
-	getElementsByTagName(name: "canvas"): ArrayLike<FullScreenElement>;
 }
 
-/** Full screen of the page's canvas through the browser's own request. */
+/**
+ * Full screen of the page's root element through the browser's own request, so that the page elements the game
+ * lays over its canvas (payment widgets, banner ads, text fields) stay visible and usable in full screen.
+ */
 export class FullScreenDefaultProvider implements IFullScreenProvider {
 	readonly supportUserExit = true;
 
@@ -22,14 +26,14 @@ export class FullScreenDefaultProvider implements IFullScreenProvider {
 	enterFullScreen(): void {
 		const doc = this.doc;
 		if (!doc || doc.fullscreenElement) return;
-		const canvas = doc.getElementsByTagName("canvas")[0];
-		if (!canvas) return;
-		if (typeof canvas.requestFullscreen !== "function") {
-			TagLog.info("AutoFullScreen", "canvas.requestFullscreen() IS NOT A FUNCTION");
+		const root = doc.documentElement;
+		if (!root) return;
+		if (typeof root.requestFullscreen !== "function") {
+			TagLog.info("AutoFullScreen", "requestFullscreen() IS NOT A FUNCTION");
 			return;
 		}
 		try {
-			canvas.requestFullscreen()?.catch((error: unknown) => TagLog.info("AutoFullScreen", "refused:", error));
+			root.requestFullscreen()?.catch((error: unknown) => TagLog.info("AutoFullScreen", "refused:", error));
 		} catch (error) {
 			TagLog.info("AutoFillScreen", `error: ${error}`);
 		}

@@ -4,6 +4,7 @@ import { ActivityProgressState } from "@/Activity/ActivityProgressState";
 import { Analytics } from "@/Analytics/Analytics";
 import { StoreWindows } from "@/Bank/StoreWindows";
 import { ElementsLoader } from "@/Elements/ElementsLoader";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IHasLevel } from "@/Game/HasLevel";
 import { SessionData } from "@/Game/SessionData";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
@@ -185,6 +186,12 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this._wiring.install();
 		Analytics.initialize();
 		debugExpose("main", this);
+		// only the builds that carry the debug tools load them, and only on development pages
+		if ((import.meta.env.DEV || import.meta.env.MODE === "dev-pages") && Env.isDev) {
+			import("@/View/Debug/DebugView")
+				.then(({ DebugView }) => this.node.addComponent(DebugView))
+				.catch((error: unknown) => ErrorLog.caught("MainViewMan.debugView", error));
+		}
 		TagLog.info("MainViewMan", "onLoad-");
 		MainViewMan.loaded.event(this);
 	}

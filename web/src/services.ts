@@ -81,7 +81,7 @@ export interface ServicesHook {
 	copy(text: string): string[];
 	/** The next press on the game canvas asks for full screen, through the game's provider or the engine's screen. */
 	armFullScreen(through: "provider" | "engine"): void;
-	/** The id of the element now in full screen, or null. */
+	/** The id of the element now in full screen (its tag name when it has none), or null. */
 	fullScreenElement(): string | null;
 	exitFullScreen(through: "provider" | "engine"): Promise<void>;
 	/** Opens the address through the environment; whether it was accepted. */
@@ -319,7 +319,10 @@ const hook: ServicesHook = {
 			{ once: true },
 		);
 	},
-	fullScreenElement: () => document.fullscreenElement?.id ?? null,
+	fullScreenElement: () => {
+		const element = document.fullscreenElement;
+		return element ? element.id || element.tagName.toLowerCase() : null;
+	},
 	async exitFullScreen(through) {
 		if (through === "provider") GameServices.fullScreenProvider.exitFullScreen();
 		else await engine.screen.exitFullScreen();

@@ -54,8 +54,8 @@ export const BUFF_RULES = {
 	],
 	miceToBuffs: 3,
 	betRaise: 2,
-	/** The attack coins' factor of the attack reward buff at grade 0; each grade adds one. */
-	attackRewardMult: 2,
+	/** The factor of each multiplying buff (coins, bags, attack coins, raid chests) at grade 0; each grade adds one. */
+	multFactor: 2,
 	/** Ingredient cards of a set: each roll pays one spare copy of each. */
 	ingredients: 2,
 };

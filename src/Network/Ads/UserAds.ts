@@ -8,6 +8,7 @@ import type { INBVideoPlayer } from "@/NativeBridge/INBVideoPlayer";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
+import { showLimitedWait } from "@/Services/showLimitedWait";
 import { delay } from "@/Utils/delay";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -87,7 +88,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 	static readonly EVENT_NO_ADS = "no_ads";
 	/** Seconds a rewarded show covers the screen at least before its end is reported. */
 	static readonly MIN_ADS_DURATION = 6;
-	/** Seconds of the wait view's time-out ring. */
+	/** Seconds the wait view stays over a rewarded show (its time-out ring drains meanwhile). */
 	static readonly MAX_ADS_DURATION = 35;
 
 	readonly survey: SurveyAds;
@@ -216,7 +217,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 			this.parts.backend.videoAdsStart(paid);
 			if (!vip) this.startCooldown = Timestamp.left(START_COOLDOWN);
 		}
-		const hideWait = GameServices.waitView.show(UserAds.MAX_ADS_DURATION);
+		const hideWait = showLimitedWait(GameServices.waitView, UserAds.MAX_ADS_DURATION);
 		const release = GameServices.pauseDispatcher.acquire();
 		let result = AdShowResult.error;
 		try {

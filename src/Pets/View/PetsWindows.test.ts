@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import carouselPetView from "@assets/Pets/CarouselPetView.prefab";

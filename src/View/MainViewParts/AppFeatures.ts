@@ -12,8 +12,10 @@ import { packsRegistration } from "@/Packs/PacksRegistration";
 import { petsRegistration } from "@/Pets/PetsRegistration";
 import { raidRegistration } from "@/Raid/RaidRegistration";
 import { subscribeRegistration } from "@/Subscribe/SubscribeRegistration";
+import { teaseRegistration } from "@/Tease/TeaseRegistration";
 import { telegramRegistration } from "@/Telegram/TelegramRegistration";
 import { temporalEventsRegistration } from "@/TemporalEvents/TemporalEventsRegistration";
+import { tournamentRegistration } from "@/Tournament/TournamentRegistration";
 import { vipRegistration } from "@/Vip/VipRegistration";
 import { windowsRegistration } from "@/Windows/WindowsRegistration";
 import { proposalsRegistration } from "../Proposals/ProposalsRegistration";
@@ -41,4 +43,6 @@ export const APP_FEATURES = [
 	petsRegistration,
 	telegramRegistration,
 	vipRegistration,
+	teaseRegistration,
+	tournamentRegistration,
 ] as const;

@@ -30,6 +30,16 @@ export class PlayerView extends Component {
 	/** The pictures of every player view, shared. */
 	static readonly pictures = new TextureFromUrlCache();
 
+	/**
+	 * The name as every screen shows it: one blank after the first "]" unless it ends the name, so "[ABC]Bob" shows as
+	 * "[ABC] Bob" and "A]B]C" as "A] B]C".
+	 */
+	static fixCloseSqureBrecket(name: string): string {
+		const at = name.indexOf("]");
+		if (at < 0 || at === name.length - 1) return name;
+		return `${name.slice(0, at + 1)} ${name.slice(at + 1)}`;
+	}
+
 	nameLabel: Label | null = null;
 	nameLabelComp: LabelComposite | null = null;
 	avatarSprite: Sprite | null = null;
@@ -67,7 +77,7 @@ export class PlayerView extends Component {
 		}
 		const valid = PlayerNameRule.isValidUnicodeString(name);
 		for (const label of this.labels) label.fontFamily = valid ? this.fontFamily : SYSTEM_FONT;
-		const shown = PlayerNameRule.fixCloseSqureBrecket(name);
+		const shown = PlayerView.fixCloseSqureBrecket(name);
 		if (this.nameLabel) this.nameLabel.string = shown;
 		if (this.nameLabelComp) this.nameLabelComp.string = shown;
 	}

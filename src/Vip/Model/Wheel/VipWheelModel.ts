@@ -8,6 +8,7 @@ import type { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEve
 import { type IOnceSignal, replies, replyOrError } from "@/Network/replyOrError";
 import { wireFlag } from "@/Network/WireFlag";
 import { Action } from "@/Utils/Action";
+import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { Timestamp } from "@/Utils/Timestamp";
 import type {
 	IVipActiveBuff,
@@ -126,8 +127,8 @@ export class VipWheelModel implements IVipWheel {
 	/** Spins; preset sectors are sent by development builds only, the server chooses otherwise. */
 	async spin(sector1?: number, sector2?: number): Promise<IVipSpinResult> {
 		const data: Record<string, number> = {};
-		if (import.meta.env.DEV && sector1 !== undefined) data.sector1 = sector1;
-		if (import.meta.env.DEV && sector2 !== undefined) data.sector2 = sector2;
+		if (DEBUG_BUILD && sector1 !== undefined) data.sector1 = sector1;
+		if (DEBUG_BUILD && sector2 !== undefined) data.sector2 = sector2;
 		const reply = await this.request<Record<string, unknown>>(Cmd.userVipSpinWheel, Reply.userVipwheelSpin, data);
 		const bigIndex = Number(reply?.sector1);
 		const smallIndex = Number(reply?.sector2);

@@ -1,4 +1,5 @@
 import { Delegate } from "quillfen-events";
+import { BackendStore } from "@/Game/BackendStore";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import { SettingsAll } from "@/Game/SettingsAll";
 import { UserOptions } from "@/Game/UserOptions";
@@ -10,7 +11,6 @@ import type { Timestamp } from "@/Utils/Timestamp";
 import { fixAvatar } from "./AvatarFix";
 import { BackendReplies, SERVER_ERROR } from "./BackendReplies";
 import { BackendReplyParsers as Parse, spinTitle } from "./BackendReplyParsers";
-import { BackendStore } from "./BackendStore";
 import type { BankCardData } from "./BankCardData";
 import { CatBonuses } from "./CatBonuses";
 import type { CommandRecord } from "./CommandRecord";

@@ -1,4 +1,5 @@
 import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Reply } from "game-protocol";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { actionPolicy } from "@/Game/ViewAccess/AccessActionPolicy";
@@ -446,12 +447,16 @@ export class WheelScreen extends GameScreen {
 		});
 		UIActions.simple(() => view.setButton(EWOFViewButtons.none, true));
 		UIActions.simple(() => view.spinStart());
+		let answered = Promise.resolve(true);
 		UIActions.simple(() => {
 			this.lockSubsystems();
 			const sector = import.meta.env.DEV ? WheelScreen.debugResultSector : undefined;
-			this.backend.userWheelSpin(eventId, adSource, sector);
+			const record = this.backend.userWheelSpin(eventId, adSource, sector);
+			answered = this.backend.replyOrError(record, Reply.userWheelSpin, { anyError: true }).then(
+				() => true,
+				() => false,
+			);
 		});
-		const answered = this.backend.waitResponseOrError(Backend.CLIENT_USER_WHEEL_SPIN);
 		UIActions.promise(async () => {
 			if (!(await answered)) this.onSpinRefused();
 		});

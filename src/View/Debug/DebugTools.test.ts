@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { DebugCmd } from "game-protocol";
+
 import { renderSettings } from "engine/core";
+import { DebugCmd } from "game-protocol";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VillageItemState } from "@/Game/GameTypes";
 import type { UserMan } from "@/Game/UserMan";
@@ -43,6 +44,8 @@ function fakeHost(overrides: Partial<DebugHost> = {}): { host: DebugHost; sent: 
 		villageRaided: () => {},
 		refreshBattlePassWindow: () => {},
 		reload: () => {},
+		socialLogout: () => {},
+		clan: () => undefined,
 		...overrides,
 	};
 	DebugActions.host = host;

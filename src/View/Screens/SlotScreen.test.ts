@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 // @vitest-environment happy-dom
 
 import { instantiate, resources } from "engine/core";
@@ -159,7 +160,13 @@ describe("SlotScreen spin", () => {
 
 	it.each([
 		["a tap with fewer spins than the bet", 2, 5, false, "Bet x5 needs 5 spins, you have 2. Tap the bet to lower it."],
-		["a spin that leaves fewer spins than the bet", 7, 5, true, "Bet x5 needs 5 spins, you have 2. Tap the bet to lower it."],
+		[
+			"a spin that leaves fewer spins than the bet",
+			7,
+			5,
+			true,
+			"Bet x5 needs 5 spins, you have 2. Tap the bet to lower it.",
+		],
 		["no spins at all", 0, 5, false, undefined],
 	])("%s says why the spins are offered", async (_name, spins, bet, spinFirst, said) => {
 		const toast = vi.spyOn(WndShowCommon, "toast").mockImplementation(() => undefined);

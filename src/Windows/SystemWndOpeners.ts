@@ -1,5 +1,4 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Go2AndroidEvent } from "@/Network/Events/Records/Go2AndroidEvent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
@@ -32,7 +31,7 @@ export class SystemWndOpeners {
 	}
 
 	static leaveGame(): WndLeaveGameInfo {
-		return WndMan.inst.open(new WndLeaveGameInfo(backend()));
+		return WndMan.inst.open(new WndLeaveGameInfo(gameView().backend));
 	}
 
 	static go2Android(ev: Go2AndroidEvent): WndGo2AndroidInfo {
@@ -45,9 +44,9 @@ export class SystemWndOpeners {
 
 	/** Refreshes the profile behind the wait view, then opens the settings. */
 	static async settings(): Promise<WndSettingsInfo> {
-		const info = () => new WndSettingsInfo(user(), Src.notifs.notifsZendeskUnread);
+		const info = () => new WndSettingsInfo(gameView().user, Src.notifs.notifsZendeskUnread);
 		if (!WndMan.inst.isRegistered(VoWndType.get(EWndTypes.Settings))) return WndShowCommon.openOrComingSoon(info());
-		await WndShowCommon.wait(backend().userProfile());
+		await WndShowCommon.wait(gameView().backend.userProfile());
 		return WndMan.inst.open(info());
 	}
 

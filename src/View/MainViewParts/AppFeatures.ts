@@ -4,6 +4,7 @@ import { bankRegistration } from "@/Bank/BankRegistration";
 import { battlePassRegistration } from "@/BattlePass/BattlePassRegistration";
 import { buffsRegistration } from "@/Buffs/BuffsRegistration";
 import { cardsRegistration } from "@/Cards/CardsRegistration";
+import { clansRegistration } from "@/Clans/ClansRegistration";
 import { stickersRegistration } from "@/Clans/Stickers/StickersRegistration";
 import { doubleRewardRegistration } from "@/DoubleReward/DoubleRewardRegistration";
 import { elementsRegistration } from "@/Elements/ElementsRegistration";
@@ -11,6 +12,7 @@ import { followersRegistration } from "@/Game/Followers/FollowersRegistration";
 import { packsRegistration } from "@/Packs/PacksRegistration";
 import { petsRegistration } from "@/Pets/PetsRegistration";
 import { raidRegistration } from "@/Raid/RaidRegistration";
+import { socialRegistration } from "@/Social/SocialRegistration";
 import { subscribeRegistration } from "@/Subscribe/SubscribeRegistration";
 import { teaseRegistration } from "@/Tease/TeaseRegistration";
 import { telegramRegistration } from "@/Telegram/TelegramRegistration";
@@ -18,12 +20,14 @@ import { temporalEventsRegistration } from "@/TemporalEvents/TemporalEventsRegis
 import { tournamentRegistration } from "@/Tournament/TournamentRegistration";
 import { vipRegistration } from "@/Vip/VipRegistration";
 import { windowsRegistration } from "@/Windows/WindowsRegistration";
+import { navigationRegistration } from "../Flows/NavigationRegistration";
 import { proposalsRegistration } from "../Proposals/ProposalsRegistration";
 import { mainViewOwnRegistration } from "./MainViewOwnRegistration";
 
 /** Every feature of the game, listed once; each registration is kept in its feature's folder. */
 export const APP_FEATURES = [
 	mainViewOwnRegistration,
+	navigationRegistration,
 	windowsRegistration,
 	doubleRewardRegistration,
 	cardsRegistration,
@@ -38,11 +42,13 @@ export const APP_FEATURES = [
 	elementsRegistration,
 	activityRegistration,
 	bankRegistration,
+	clansRegistration,
 	stickersRegistration,
 	followersRegistration,
 	petsRegistration,
 	telegramRegistration,
 	vipRegistration,
+	socialRegistration,
 	teaseRegistration,
 	tournamentRegistration,
 ] as const;

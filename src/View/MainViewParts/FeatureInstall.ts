@@ -1,5 +1,6 @@
 import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
 import { GameEvents } from "@/Network/Events/GameEvents";
+import { addUIActionFlows } from "@/UIActions/UIActionsFeatures";
 import { addOpeners } from "@/WndSystem/WndShowFeatures";
 import { APP_FEATURES } from "./AppFeatures";
 
@@ -10,10 +11,14 @@ export type StepRunsOf<F> = F extends { readonly steps: readonly (infer S)[] }
 		: never
 	: never;
 
-/** Hands each feature's openers to `WndShow` and its event channel rows to `GameEvents`; a second call adds nothing. */
+/**
+ * Hands each feature's openers to `WndShow`, its flows to `UIActions` and its event channel rows to `GameEvents`; a
+ * second call adds nothing.
+ */
 export function installFeatures(features: readonly ClientFeature[]): void {
 	for (const feature of features) {
 		if (feature.openers) addOpeners(...feature.openers);
+		if (feature.uiFlows) addUIActionFlows(...feature.uiFlows);
 		if (feature.channels) GameEvents.addChannels(feature.channels);
 	}
 }

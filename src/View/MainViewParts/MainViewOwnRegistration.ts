@@ -1,9 +1,24 @@
+import type { Delegate } from "quillfen-events";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { setUpGameProfile } from "@/Game/Profile/GameProfileSetUp";
+import type { ITrigger } from "@/Triggers/ITrigger";
+import type { UIActionMan } from "@/UIActions/UIActionMan";
 import { setUpBonus } from "../Bonus/BonusSetUp";
+import type { BonusViewMan } from "../Bonus/BonusViewMan";
+import type { LoadMan } from "../LoadView/LoadMan";
+import type { StarVillagesUtil } from "../Map/StarVillagesUtil";
+import type { VillageNewsShakeService } from "../News/VillageNewsShakeService";
+import type { VillageNewsView } from "../News/VillageNewsView";
+import type { NotifHub } from "../Notif/NotifHub";
+import type { SkinLevel } from "../Skin/SkinLevel";
+import type { ToastMan } from "../ToastMan";
+import type { WaitView } from "../WaitView";
 import { setUpInviteReward } from "./InviteRewardSetUp";
+import type { LaterFeatureMembers } from "./LaterFeatureMembers";
 import { setUpLaterFeatures } from "./LaterFeatureMembers";
+import type { NoTutorialYetTutorMan } from "./NoTutorialYetTutorMan";
 import { setUpTutorial } from "./TutorialSetUp";
+import type { UserActionPolicy } from "./UserActionPolicy";
 
 /**
  * The main view's own steps among the features' ones: the player's game profile, the reward presenter, the invite
@@ -19,3 +34,34 @@ export const mainViewOwnRegistration = {
 		{ priority: 10, run: setUpLaterFeatures },
 	],
 } as const satisfies ClientFeature;
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView extends LaterFeatureMembers {
+		readonly actionPolicy: UserActionPolicy;
+		readonly actions: UIActionMan;
+		readonly bonusMan: BonusViewMan;
+		readonly loadMan: LoadMan | null;
+		/** The badge sources. */
+		readonly notifs: NotifHub;
+		/** Fired when a scene load starts. */
+		readonly sceneLoading: Delegate<void>;
+		/** The screen shake of the news and the clan features. */
+		readonly shaker: VillageNewsShakeService | null;
+		/** The loaded level skin. */
+		readonly skin: SkinLevel | undefined;
+		readonly toasts: ToastMan | null;
+		readonly tutorMan: NoTutorialYetTutorMan;
+		/** The wait view that only blocks input. */
+		readonly uiBlocker: WaitView | null;
+		/** The toast of attacks and raids on the player's village. */
+		readonly villageNewsView: VillageNewsView | null;
+		/** The wait indicator shown while a request runs. */
+		readonly waitView: WaitView | null;
+		createStarVillagesUtil(): StarVillagesUtil;
+		preloadLevelSkin(level: number): Promise<void>;
+		openSceneMain(): ITrigger;
+		openSceneMap(): ITrigger;
+		openSceneClan(): ITrigger;
+		openSceneClanAttack(): ITrigger;
+	}
+}

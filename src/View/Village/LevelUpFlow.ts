@@ -1,5 +1,4 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Backend } from "@/Network/Backend";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
@@ -34,7 +33,7 @@ export class LevelUpFlow {
 	static showLevelUp(level: number): Promise<void> {
 		return new Promise<void>((resolve) => {
 			UIActions.delay(WINDOW_DELAY);
-			const social = user().social;
+			const social = gameView().user.social;
 			if (level >= VK_MENU_LEVEL && social?.name === SNNames.vk && !LocalStorage.vkAddToMenuRequested) {
 				UIActions.simple(() => {
 					(social as IAddGameMenu).requestAddGameMenu?.();
@@ -45,8 +44,8 @@ export class LevelUpFlow {
 			UIActions.onEvent(WndMan.inst, WndMan.EVENT_CLOSED);
 			LevelUpFlow.openMapWithLevelUp();
 			UIActions.promise(() => {
-				const reply = backend().waitResponseOrError(Backend.CLIENT_USER_VILLAGE);
-				backend().userVillage();
+				const reply = gameView().backend.waitResponseOrError(Backend.CLIENT_USER_VILLAGE);
+				gameView().backend.userVillage();
 				return reply;
 			});
 			UIActions.openMain();

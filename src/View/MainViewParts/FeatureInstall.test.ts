@@ -36,6 +36,7 @@ describe("the feature registrations", () => {
 			"setUpTutorial",
 			"setUpSocialGroup",
 			"setUpElementsOfMainView",
+			"setUpClans",
 			"setUpLaterFeatures",
 		]);
 	});
@@ -67,6 +68,12 @@ describe("the feature registrations", () => {
 		["a member of the controller", { probeX: { type: "ProbeX", kind: "info", first: "multipliersEvent" } }, "hides"],
 	] as const)("refuses channel rows with %s", (_, channels, message) => {
 		expect(() => GameEvents.addChannels(channels)).toThrow(message);
+	});
+
+	it("refuses a feature listed twice", () => {
+		const probe = { name: "Twice" } as const satisfies ClientFeature;
+		expect(() => featureSteps([probe, probe])).toThrow("Twice is listed twice");
+		expect(() => installFeatures([probe, probe])).toThrow("Twice is listed twice");
 	});
 
 	it("refuses two openers of one name", () => {

@@ -11,11 +11,21 @@ export type StepRunsOf<F> = F extends { readonly steps: readonly (infer S)[] }
 		: never
 	: never;
 
+/** A feature listed twice would run its steps twice: refused. */
+function refuseTwice(features: readonly ClientFeature[]): void {
+	const names = new Set<string>();
+	for (const { name } of features) {
+		if (names.has(name)) throw new Error(`[features] ${name} is listed twice`);
+		names.add(name);
+	}
+}
+
 /**
  * Hands each feature's openers to `WndShow`, its flows to `UIActions` and its event channel rows to `GameEvents`; a
  * second call adds nothing.
  */
 export function installFeatures(features: readonly ClientFeature[]): void {
+	refuseTwice(features);
 	for (const feature of features) {
 		if (feature.openers) addOpeners(...feature.openers);
 		if (feature.uiFlows) addUIActionFlows(...feature.uiFlows);
@@ -25,6 +35,7 @@ export function installFeatures(features: readonly ClientFeature[]): void {
 
 /** The features' steps of the main view's load hook, in their start order (the higher priority first). */
 export function featureSteps<const F extends readonly ClientFeature[]>(features: F): StepRunsOf<F[number]>[] {
+	refuseTwice(features);
 	const steps = features.flatMap((feature) => feature.steps ?? []);
 	return byPriority(steps).map((step) => step.run as StepRunsOf<F[number]>);
 }

@@ -1,5 +1,5 @@
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
 import { BuffController } from "./BuffController";
 
 /** The buffs of the main view, made after its card manager. */

@@ -6,30 +6,15 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { EYesNoResults } from "./EYesNoResults";
-import { WndBadGatewayInfo } from "./WndBadGatewayInfo";
-import { WndErrorNoCoinsInfo } from "./WndErrorNoCoinsInfo";
 import { WndGo2AndroidInfo } from "./WndGo2AndroidInfo";
 import { WndLeaveGameInfo } from "./WndLeaveGameInfo";
 import { WndLevelUpInfo } from "./WndLevelUpInfo";
-import { WndMaintenanceInfo } from "./WndMaintenanceInfo";
 import { WndRateUsInfo } from "./WndRateUsInfo";
 import { WndSettingsInfo } from "./WndSettingsInfo";
 import { WndSupportInfo } from "./WndSupportInfo";
 
-/** The openers of the system windows: maintenance, errors, leaving, level-up, settings, rating and support. */
+/** The openers of the system windows: leaving, level-up, settings, rating and support. */
 export class SystemWndOpeners {
-	static maintenance(): WndMaintenanceInfo {
-		return WndMan.inst.open(new WndMaintenanceInfo());
-	}
-
-	static badGateway(): WndBadGatewayInfo {
-		return WndMan.inst.open(new WndBadGatewayInfo());
-	}
-
-	static errorNoCoins(): WndErrorNoCoinsInfo {
-		return WndMan.inst.open(new WndErrorNoCoinsInfo());
-	}
-
 	static leaveGame(): WndLeaveGameInfo {
 		return WndMan.inst.open(new WndLeaveGameInfo(gameView().backend));
 	}

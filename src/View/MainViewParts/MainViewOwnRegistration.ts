@@ -3,8 +3,10 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { setUpGameProfile } from "@/Game/Profile/GameProfileSetUp";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
+import type { Statics } from "@/WndSystem/ShowFacade";
 import { setUpBonus } from "../Bonus/BonusSetUp";
 import type { BonusViewMan } from "../Bonus/BonusViewMan";
+import { ErrorWindowOpeners } from "../ErrorWindows/ErrorWindowOpeners";
 import type { LoadMan } from "../LoadView/LoadMan";
 import type { StarVillagesUtil } from "../Map/StarVillagesUtil";
 import type { VillageNewsShakeService } from "../News/VillageNewsShakeService";
@@ -22,10 +24,11 @@ import type { UserActionPolicy } from "./UserActionPolicy";
 
 /**
  * The main view's own steps among the features' ones: the player's game profile, the reward presenter, the invite
- * reward, the tutorial and the stand-ins of the features still to come (the last step).
+ * reward, the tutorial and the stand-ins of the features still to come (the last step); the error windows' openers.
  */
 export const mainViewOwnRegistration = {
 	name: "MainView",
+	openers: [ErrorWindowOpeners],
 	steps: [
 		{ priority: 160, run: setUpGameProfile },
 		{ priority: 100, run: setUpBonus },
@@ -64,4 +67,8 @@ declare module "@/Game/ViewAccess/IGameView" {
 		openSceneClan(): ITrigger;
 		openSceneClanAttack(): ITrigger;
 	}
+}
+
+declare module "@/WndSystem/WndShowFeatures" {
+	interface WndShowOpeners extends Statics<typeof ErrorWindowOpeners> {}
 }

@@ -1,5 +1,5 @@
-import { WndNoticeInfo } from "@/Errors/Windows/WndNoticeInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndNoticeInfo } from "./WndNoticeInfo";
 
 /** The notice that the game server cannot be reached; urgent. */
 export class WndBadGatewayInfo extends WndNoticeInfo {

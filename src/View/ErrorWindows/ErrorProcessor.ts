@@ -1,5 +1,11 @@
 import { Cmd } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
+import { ErrorContext } from "@/Errors/ErrorContext";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { ErrorNoise } from "@/Errors/ErrorNoise";
+import type { ErrorParams } from "@/Errors/ErrorParams";
+import { type IStoreType, SentryContext } from "@/Errors/Sentry/SentryContext";
+import { SentrySink } from "@/Errors/Sentry/SentrySink";
 import { Locale } from "@/Locale/Locale";
 import { SERVER_ERROR } from "@/Network/Backend";
 import type { BackendReal } from "@/Network/BackendReal";
@@ -11,13 +17,7 @@ import { Scheduler } from "@/Scheduler";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
 import { TagLog } from "@/Utils/TagLog";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
-import { ErrorContext } from "./ErrorContext";
-import { ErrorLog } from "./ErrorLog";
-import { ErrorNoise } from "./ErrorNoise";
-import type { ErrorParams } from "./ErrorParams";
 import { type ErrorProcessorHost, pageErrorHost } from "./ErrorProcessorHost";
-import { type IStoreType, SentryContext } from "./Sentry/SentryContext";
-import { SentrySink } from "./Sentry/SentrySink";
 
 const STACK_OVERFLOW = new Set(["Maximum call stack size exceeded", "too much recursion"]);
 /** The report of a watched rewarded video: its refusal costs the reward only, never the game. */

@@ -1,5 +1,5 @@
-import { WndNoticeInfo } from "@/Errors/Windows/WndNoticeInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndNoticeInfo } from "./WndNoticeInfo";
 
 /** The maintenance notice; urgent. */
 export class WndMaintenanceInfo extends WndNoticeInfo {

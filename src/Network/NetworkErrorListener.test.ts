@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ErrorLog } from "./ErrorLog";
-import type { ErrorCapture } from "./ErrorParams";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { ErrorCapture } from "@/Errors/ErrorParams";
 import { NetworkErrorListener, requestText } from "./NetworkErrorListener";
 
 afterEach(() => {

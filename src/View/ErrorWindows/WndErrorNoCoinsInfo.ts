@@ -1,5 +1,5 @@
-import { WndNoticeInfo } from "@/Errors/Windows/WndNoticeInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndNoticeInfo } from "./WndNoticeInfo";
 
 /** The notice that the player lacks coins; urgent. */
 export class WndErrorNoCoinsInfo extends WndNoticeInfo {

@@ -2,7 +2,7 @@ import type { Node } from "engine/core";
 import type { Delegate } from "quillfen-events";
 import type { UserMan } from "@/Game/UserMan";
 import type { BackendReal } from "@/Network/BackendReal";
-import type { Resettable } from "../IStartupTemporalEvent";
+import type { Resettable } from "@/View/IStartupTemporalEvent";
 
 /**
  * What a feature's set-up reads of the main view while its load hook builds the game: each feature's folder

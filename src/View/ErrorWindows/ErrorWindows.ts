@@ -3,7 +3,7 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { IErrorWindows } from "./IErrorWindows";
-import { WndNoticeInfo } from "./Windows/WndNoticeInfo";
+import { WndNoticeInfo } from "./WndNoticeInfo";
 
 /** The error windows through the window manager and the show facade. */
 export class ErrorWindows implements IErrorWindows {

@@ -1,9 +1,9 @@
 import { director, resetEngine } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
-import { ErrorLog } from "./ErrorLog";
 import { ErrorProcessor, type ErrorProcessorBackend } from "./ErrorProcessor";
 import type { ErrorProcessorHost } from "./ErrorProcessorHost";
 import type { IErrorWindows } from "./IErrorWindows";

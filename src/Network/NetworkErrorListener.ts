@@ -1,6 +1,6 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { netErrorName } from "@/Network/NetErrors";
 import { TagLog } from "@/Utils/TagLog";
-import { ErrorLog } from "./ErrorLog";
 
 /** A command of the batch network package, as its error callbacks hand it over. */
 interface CommandLike {

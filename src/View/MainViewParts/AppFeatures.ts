@@ -4,6 +4,7 @@ import { bankRegistration } from "@/Bank/BankRegistration";
 import { battlePassRegistration } from "@/BattlePass/BattlePassRegistration";
 import { buffsRegistration } from "@/Buffs/BuffsRegistration";
 import { cardsRegistration } from "@/Cards/CardsRegistration";
+import { clansRegistration } from "@/Clans/ClansRegistration";
 import { stickersRegistration } from "@/Clans/Stickers/StickersRegistration";
 import { doubleRewardRegistration } from "@/DoubleReward/DoubleRewardRegistration";
 import { elementsRegistration } from "@/Elements/ElementsRegistration";
@@ -39,6 +40,7 @@ export const APP_FEATURES = [
 	activityRegistration,
 	bankRegistration,
 	stickersRegistration,
+	clansRegistration,
 	followersRegistration,
 	petsRegistration,
 	telegramRegistration,

@@ -8,7 +8,6 @@ import type { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEve
 import { type IOnceSignal, replies, replyOrError } from "@/Network/replyOrError";
 import { wireFlag } from "@/Network/WireFlag";
 import { Action } from "@/Utils/Action";
-import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { Timestamp } from "@/Utils/Timestamp";
 import type {
 	IVipActiveBuff,
@@ -124,17 +123,22 @@ export class VipWheelModel implements IVipWheel {
 		this.updated.event();
 	}
 
-	/** Spins; preset sectors are sent by development builds only, the server chooses otherwise. */
+	/**
+	 * Spins, then refreshes the wheel's data (its wait until the next spin); preset sectors are sent by development
+	 * builds only, the server chooses otherwise.
+	 */
 	async spin(sector1?: number, sector2?: number): Promise<IVipSpinResult> {
 		const data: Record<string, number> = {};
-		if (DEBUG_BUILD && sector1 !== undefined) data.sector1 = sector1;
-		if (DEBUG_BUILD && sector2 !== undefined) data.sector2 = sector2;
+		if (import.meta.env.DEV && sector1 !== undefined) data.sector1 = sector1;
+		if (import.meta.env.DEV && sector2 !== undefined) data.sector2 = sector2;
 		const reply = await this.request<Record<string, unknown>>(Cmd.userVipSpinWheel, Reply.userVipwheelSpin, data);
 		const bigIndex = Number(reply?.sector1);
 		const smallIndex = Number(reply?.sector2);
 		if (!Number.isInteger(bigIndex) || !Number.isInteger(smallIndex)) {
 			throw new Error(`[VipWheel] the spin reply names no sectors: ${JSON.stringify(reply)}`);
 		}
+		// The spin starts the wait until the next one: the wheel's data says how long, so the used wheel can follow.
+		await this.update().catch((error: unknown) => ErrorLog.caught("VipWheel", error, "update after the spin"));
 		return { bigIndex, smallIndex };
 	}
 

@@ -1,5 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { ClanParts, ClanPartsBackend } from "./ClanParts";
+import type { ClanParts, ClanPartsBackend, ClanViewHost } from "./ClanParts";
 
 /**
  * The clan code loads on its own once the start is done and the settings turn clans on for the player, so the
@@ -9,7 +9,10 @@ export class ClanLoader {
 	private _parts: ClanParts | null = null;
 	private pending = false;
 
-	constructor(private readonly backend: ClanPartsBackend) {}
+	constructor(
+		private readonly backend: ClanPartsBackend,
+		private readonly host?: ClanViewHost,
+	) {}
 
 	/** The clan model and the stickers, or null before their code has loaded. */
 	get parts(): ClanParts | null {
@@ -32,7 +35,7 @@ export class ClanLoader {
 		this.pending = true;
 		import("./ClanParts")
 			.then(({ makeClanParts }) => {
-				this._parts = makeClanParts(this.backend);
+				this._parts = makeClanParts(this.backend, this.host);
 				this.backend.settings.updated.off(this, this.tryLoad);
 			})
 			.catch((error: unknown) => ErrorLog.caught("ClanLoader", error))

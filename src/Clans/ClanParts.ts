@@ -5,6 +5,7 @@ import type { UserOptions } from "@/Game/UserOptions";
 import { GameEventFactory } from "@/Network/Events/GameEventFactory";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { IPlayerProfileProvider } from "@/Network/PlayerProfileProvider";
+import { GameServices } from "@/Services/GameServices";
 import { Env } from "@/Utils/Env";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
@@ -79,11 +80,15 @@ function abilityArgs(backend: ClanPartsBackend, frame: () => Promise<void>): Cla
 	};
 }
 
-/** The news strip under the main view, shaking the screen with the village news' shaker, fed by the clan. */
+/**
+ * The news strip under the main view, shaking the screen with the village news' shaker, fed by the clan; its
+ * locker becomes the game's feature-events locker, so features hold the clan news without knowing the strip.
+ */
 function mountEventsView(host: ClanViewHost, clan: Clan): ClanEventsView {
 	const shaker = host.node.getComponentInChildren("VillageNewsShakeService") as ScreenShaker | null;
 	const view = buildClanEventsView(host.node, shaker);
 	view.init(clan);
+	GameServices.registerFeatureEventsLocker(view.locker);
 	return view;
 }
 

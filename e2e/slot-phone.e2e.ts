@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, sendCommand, sharedBrowser } from "./support/gamePage";
+import { closeStartWindows, type GamePage, idle, pollUntil, sendCommand, sharedBrowser } from "./support/gamePage";
 import { named, openPhoneGame, toastText, touchNode } from "./support/phone";
 
 /** What the slot's counter, timer and bet read on the page. */
@@ -12,7 +12,7 @@ interface SlotTexts {
 
 describe("the slot on a phone: what the counter, the bet and the wheel button tell a new player", () => {
 	let g: GamePage;
-	sharedBrowser({}, async ({ server, browser }) => {
+	const session = sharedBrowser({}, async ({ server, browser }) => {
 		g = await openPhoneGame(browser, server);
 		await closeStartWindows(g.page);
 		await g.until(idle, 30_000);
@@ -72,5 +72,60 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		await g.page.waitForTimeout(500);
 		await saveScreenshot(g.page, "slot-phone-wheel-locked");
 		expect(s.wndText).toContain("The wheel of fortune opens at level 3.");
+		await closeStartWindows(g.page);
 	}, 60_000);
+
+	it("a raid at bet x2 ends on one total: the dug coins by the bet, its badge gone", async () => {
+		await g.until(idle);
+		await sendCommand(g.page, "systemCommands.debug.setUserParams", { spins: 40 });
+		await g.until((s) => s.spins === 40);
+		for (let i = 0; i < 6 && (await texts()).bet !== "x2"; i++) {
+			await touchNode(g.page, "globalThis.gameScreen.betButton.node");
+			await g.page.waitForTimeout(200);
+		}
+		expect((await texts()).bet).toBe("x2");
+		session.server.server.faults.set({ forcedReels: [["brumbo", "brumbo", "brumbo"]] });
+		// a tap while the slot still finishes a step is dropped, as a player's would be: tap until the reels turn
+		for (let i = 0; i < 10 && !(await g.state()).spinning; i++) {
+			await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
+			await g.page.waitForTimeout(400);
+		}
+		const raid = () =>
+			g.page.evaluate(() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 6);
+		await expect.poll(raid, { timeout: 30_000 }).toBe(true);
+		await g.page.waitForTimeout(1500);
+		const dug = () =>
+			g.page.evaluate(
+				() =>
+					(globalThis as unknown as { gameScreen: { _points: { digged: boolean }[] } }).gameScreen._points.filter(
+						(p) => p.digged,
+					).length,
+			);
+		// three digs, each tapped again while the screen still takes the last one
+		for (let i = 0; i < 30 && (await dug()) < 3; i++) {
+			await touchNode(g.page, "globalThis.gameScreen._points.find((p) => !p.digged)?.node");
+			await g.page.waitForTimeout(700);
+		}
+		const total = () =>
+			g.page.evaluate(() => {
+				const s = (
+					globalThis as unknown as {
+						gameScreen: {
+							reward: { value: number; rawValue: number };
+							multiplierReward: { node: { parent: { opacity: number } } };
+							raidEvent: { rewardMultiplied: number };
+						};
+					}
+				).gameScreen;
+				return {
+					shown: s.reward.rawValue,
+					total: s.raidEvent.rewardMultiplied,
+					badge: s.multiplierReward.node.parent.opacity,
+				};
+			});
+		const end = await pollUntil(g.page, total, (t) => t.total > 0 && t.shown === t.total, 20_000);
+		expect(end.badge).toBe(0);
+		await g.page.waitForTimeout(500);
+		await saveScreenshot(g.page, "slot-phone-raid-total-x2");
+	}, 90_000);
 });

@@ -19,6 +19,7 @@ export async function restingCentre(page: Page, locate: string, what: string, ms
 					gameProbe: {
 						settledCentre(find: () => unknown, frames: number, ms: number): Promise<PagePoint | null>;
 						tapBlocker(): string;
+						coveringName(node: unknown): string;
 					};
 				}
 			).gameProbe;
@@ -26,7 +27,9 @@ export async function restingCentre(page: Page, locate: string, what: string, ms
 			const centre = await probe.settledCentre(find, 3, ms);
 			if (centre) return centre;
 			const node = find();
-			return node?.activeInHierarchy ? probe.tapBlocker() || "it kept moving" : "no active node";
+			if (!node?.activeInHierarchy) return "no active node";
+			const cover = probe.coveringName(node);
+			return probe.tapBlocker() || (cover ? `${cover} covers it` : "it kept moving");
 		},
 		{ locate, ms },
 	);

@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { type LangCodes, langFromName, langName } from "@/Locale/LangCodes";
@@ -463,9 +464,11 @@ export class UserMan extends EventDispatcher {
 
 	/** Builds on the server: true on the village reply, false on a server error (the profile is then refreshed). */
 	async villageUpgradeBuilding(index: number, stages: number): Promise<boolean> {
-		const result = this.backend.waitResponseOrError(Backend.CLIENT_USER_VILLAGE);
-		this.backend.userVillageBuild(index, stages);
-		const ok = await result;
+		const record = this.backend.userVillageBuild(index, stages);
+		const ok = await this.backend.replyOrError(record, Reply.userVillage, { anyError: true }).then(
+			() => true,
+			() => false,
+		);
 		if (!ok) void this.backend.userProfile();
 		return ok;
 	}

@@ -93,47 +93,6 @@ export class Network extends EventDispatcher {
 		return record;
 	}
 
-	/**
-	 * Fulfilled at the command's first "ok" entry; rejected when the server refuses the command first (any failed
-	 * entry of it, whatever its code); never settles when the batch fails in transport.
-	 */
-	apiAsync(cmd: string, data?: object, separate = false): Promise<void> {
-		return new Promise((resolve, reject) => {
-			const record = this.api(cmd, data, resolve, separate);
-			record.onRefused = (code) => reject(new Error(`[Network] ${cmd} refused with server error ${code}`));
-		});
-	}
-
-	/** Fulfilled with the data of the next `replyName` event, whichever command produced it. */
-	apiEventAsync<T = unknown>(cmd: string, replyName: string, data?: object, separate = false): Promise<T> {
-		this.api(cmd, data, undefined, separate);
-		return new Promise((resolve) => this.once(replyName, null, (value: T) => resolve(value)));
-	}
-
-	/** True at the next `okEvent`, false at the next `errEvent`, whichever comes first. */
-	apiOrErrorAsync(
-		cmd: string,
-		okEvent: string,
-		data?: object,
-		errEvent = "SERVER_ERROR",
-		separate = false,
-	): Promise<boolean> {
-		const result = new Promise<boolean>((resolve) => {
-			const onOk = () => {
-				this.off(errEvent, null, onErr);
-				resolve(true);
-			};
-			const onErr = () => {
-				this.off(okEvent, null, onOk);
-				resolve(false);
-			};
-			this.once(okEvent, null, onOk);
-			this.once(errEvent, null, onErr);
-		});
-		this.api(cmd, data, undefined, separate);
-		return result;
-	}
-
 	/** Stops the per-frame flush and silences failures; a reply in flight is still handled. */
 	suspend(): void {
 		if (!this.working) return;

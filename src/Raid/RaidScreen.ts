@@ -1,4 +1,4 @@
-import { Button, Label, type PropSchema, prop, registerComponent } from "engine/core";
+import { actions, Button, Label, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ScreenBuffButton } from "@/Attack/ScreenBuffButton";
 import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
@@ -427,6 +427,9 @@ export class RaidScreen extends BaseVillageScreen {
 				reward.setCustomDuration(REWARD_COUNT_SECONDS);
 				reward.value = event.rewardMultiplied;
 			}
+			// the count takes the bet into the total: its badge goes as it does, so the total stands alone
+			const badge = this.multiplierReward?.node.parent;
+			if (this.betMult > 1 && badge) void Promisify.nodeRunAction(badge, actions.fadeTo(REWARD_COUNT_SECONDS, 0));
 			SoundMan.play(ESounds.coin_count);
 		});
 		UIActions.simple(() => {

@@ -9,6 +9,13 @@ import { ErrorCodes } from "../protocol/ErrorCodes";
 import { grantActiveBuff } from "./ActiveBuffGrant";
 import { petsOf } from "./PetsFeature";
 
+declare module "../game/GameState" {
+	interface Account {
+		/** The slot buffs, from the first request for them. */
+		buffs?: BuffState;
+	}
+}
+
 /** The kinds a roulette may carry. */
 export const BUFF_KINDS = [
 	"CoinMult",

@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { GameEvents } from "@/Network/Events/GameEvents";
@@ -47,7 +48,7 @@ export class ClanTestNet extends EventDispatcher {
 
 	/** Raises server events as "client.user.events" carries them. */
 	events(list: { id: number; type: string; params: Record<string, unknown>; timeRemain?: number }[]): void {
-		this.event("client.user.events", { events: list });
+		this.event(Reply.userEvents, { events: list });
 	}
 }
 

@@ -7,7 +7,9 @@ import { LangCodes } from "./LangCodes";
 import { Locale } from "./Locale";
 
 const modules = import.meta.glob<PrefabModule>("../../assets/**/*.prefab.ts", { eager: true, import: "default" });
-const prefabs = Object.keys(modules).map((file) => file.replace("../../assets/", "").replace(".prefab.ts", ""));
+/** A prefab file's resource path. */
+const resourcePath = (file: string) => file.replace("../../assets/", "").replace(".prefab.ts", "");
+const prefabs = Object.keys(modules).map(resourcePath);
 const pictures = Object.keys(import.meta.glob("../../assets/**/*.{svg,png}"));
 const dir = fileURLToPath(new URL("../../assets/Locale/", import.meta.url));
 const tables = readdirSync(dir)
@@ -61,8 +63,7 @@ beforeAll(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	vi.spyOn(console, "warn").mockImplementation(() => undefined);
 	const assets = new MemoryAssetSource();
-	for (const [file, module] of Object.entries(modules))
-		assets.addPrefab(file.replace("../../assets/", "").replace(".prefab.ts", ""), module);
+	for (const [file, module] of Object.entries(modules)) assets.addPrefab(resourcePath(file), module);
 	for (const file of pictures) assets.addTexture(file.replace("../../assets/", "").replace(/\.\w+$/, ""), 64, 64);
 	d = TestDriver.create({ assets });
 	await d.launch();

@@ -5,11 +5,6 @@ import { launchChromium } from "./support/chromium";
 import { type GamePage, idle, openGame } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
-interface ReplyEntry {
-	cmd: string;
-	data: { sector1?: number; sector2?: number };
-}
-
 /** What the VIP wheel windows show, read through their development globals. */
 interface WheelState {
 	button: boolean;
@@ -109,16 +104,16 @@ describe("the VIP wheel against the stand-in", () => {
 		server = await startStandIn({});
 		browser = await launchChromium();
 		game = await openGame(browser, server);
-		game.page.on("response", async (response) => {
-			if (!response.url().includes("/call")) return;
-			const body = (await response.json().catch(() => ({}))) as { commands?: Record<string, ReplyEntry[]> };
-			for (const entries of Object.values(body.commands ?? {})) {
-				for (const e of entries) {
-					if (e.cmd === "client.user.vipwheel.spin") spins.push(e.data as { sector1: number; sector2: number });
-				}
-			}
-		});
 		await game.until(idle, 30_000);
+		// the spin replies as the page's own transport hands them out
+		await game.page.exposeFunction("vipTestSpin", (data: { sector1: number; sector2: number }) => spins.push(data));
+		await game.page.evaluate(() => {
+			const w = globalThis as unknown as {
+				main: { backend: { client: { on(type: string, caller: unknown, f: (data: unknown) => void): void } } };
+				vipTestSpin(data: unknown): void;
+			};
+			w.main.backend.client.on("client.user.vipwheel.spin", null, (data) => w.vipTestSpin(data));
+		});
 	}, 60_000);
 
 	afterAll(async () => {
@@ -137,7 +132,7 @@ describe("the VIP wheel against the stand-in", () => {
 		await saveScreenshot(game.page, "vip-wheel-button");
 	});
 
-	it("spins: both wheels stop on the sectors the stand-in chose, then the window closes", async () => {
+	it("spins: both wheels stop on the sectors the stand-in chose, then the used wheel shows the ability won", async () => {
 		await tap(
 			`w.gameScreen.node.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons/vipWheelButton").children[0]`,
 		);
@@ -154,6 +149,12 @@ describe("the VIP wheel against the stand-in", () => {
 		expect([rested.big, rested.small]).toEqual([spins[0]!.sector1, spins[0]!.sector2]);
 		await saveScreenshot(game.page, "vip-wheel-won");
 		await until((s) => !s.spinOpen, 10_000);
+		const used = await until((s) => s.usedOpen, 10_000);
+		expect(used.wonIcon).toBe(rested.smallIcon);
+		await game.page.waitForTimeout(500);
+		await saveScreenshot(game.page, "vip-wheel-used-after-spin");
+		await game.page.keyboard.press("Escape");
+		await until((s) => !s.usedOpen, 10_000);
 		expect(game.pageErrors).toEqual([]);
 	}, 90_000);
 

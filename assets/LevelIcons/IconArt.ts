@@ -21,11 +21,12 @@ const ICON_COLOURS: readonly (readonly [string, string, string, string, string, 
 
 /** The map icon of village picture n: an island of its theme's ground with three of its houses. */
 export function levelIconPrefab(n: number): PrefabModule {
-	const [ground, groundDark, roof, ...walls] = ICON_COLOURS[(n - 1) % ICON_COLOURS.length]!.map((hex) =>
-		Color.fromHex(hex),
-	);
 	return definePrefab({
 		build(b) {
+			// Read when built, not when the icon's module runs: the build's chunks may run that module first.
+			const [ground, groundDark, roof, ...walls] = ICON_COLOURS[(n - 1) % ICON_COLOURS.length]!.map((hex) =>
+				Color.fromHex(hex),
+			);
 			const root = b.node(`LevelIcon_${n}`, null, { width: 200, height: 150 });
 			const g = b.add(root, Graphics, { fillColor: groundDark!, strokeColor: OUTLINE, lineWidth: 4 });
 			g.ellipse(0, -30, 96, 40);

@@ -18,7 +18,7 @@ const W = 720;
 const H = 1280;
 const BLOCK = 220 * 5;
 
-/** One background block: a stretch of land with a river bend, in one of two tints. */
+/** One background block: a stretch of land with a river bend, its patches in one of two tints. */
 function block(b: PrefabBuilder, parent: Node, name: string, land: Color, dark: Color): void {
 	const node = b.node(name, parent, { width: W, height: BLOCK });
 	const g = b.add(node, Graphics, { fillColor: land });
@@ -51,7 +51,7 @@ export default definePrefab({
 		const content = b.node("content", root, { width: W, height: H });
 		const blocks = b.node("blocks", content, { y: -BLOCK / 2 });
 		block(b, blocks, "block_a", Color.fromHex("#7ED957"), Color.fromHex("#4FA83A"));
-		block(b, blocks, "block_b", Color.fromHex("#8FE06A"), Color.fromHex("#5FB84A"));
+		block(b, blocks, "block_b", Color.fromHex("#7ED957"), Color.fromHex("#5FB84A"));
 		const villages = b.node("villages", content);
 		const icons = b.node("icons", root, { active: false });
 		const closed = b.node("closedIcon", icons, { width: 160, height: 110 });

@@ -1,10 +1,69 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { type GamePage, openGame } from "./gamePage";
 import type { RunningStandIn } from "./standin";
 
 /** A phone's user agent, as a player's Android phone sends it. */
 export const PHONE_AGENT =
-	"Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
+	"Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/147.0.0.0 Mobile Safari/537.36";
+
+/** A phone as the players hold it: its size, its browser and touch. */
+export const PHONE: BrowserContextOptions = {
+	viewport: { width: 540, height: 960 },
+	userAgent: PHONE_AGENT,
+	hasTouch: true,
+	isMobile: true,
+	deviceScaleFactor: 1,
+};
+
+/** A small phone. */
+export const SMALL_PHONE: BrowserContextOptions = { ...PHONE, viewport: { width: 360, height: 640 } };
+
+/**
+ * A finger's tap on the first node of that name shown on the page: in the window on top, else anywhere in the scene
+ * (under the node the page-side expression `root` gives, when given); "spin" is the screen's spin button.
+ */
+export async function touchShown(page: Page, name: string, root?: string): Promise<void> {
+	const p = await page.evaluate(
+		({ name, root }) => {
+			interface NodeLike {
+				name: string;
+				children: NodeLike[];
+				activeInHierarchy: boolean;
+				parent: NodeLike | null;
+			}
+			const w = globalThis as unknown as {
+				WndMan: { activeWnd: { node: NodeLike } | null };
+				gameScreen?: { node: NodeLike; spinButton?: { node: NodeLike } | null };
+				gameProbe: { pageCentre(node: NodeLike): { x: number; y: number } };
+			};
+			const spin = w.gameScreen?.spinButton?.node;
+			if (name === "spin" && spin) return w.gameProbe.pageCentre(spin);
+			let top: NodeLike | null | undefined = root
+				? (new Function(`return (${root});`)() as NodeLike | null | undefined)
+				: w.WndMan.activeWnd?.node;
+			if (!top) {
+				top = w.gameScreen?.node;
+				while (top?.parent) top = top.parent;
+			}
+			const find = (n: NodeLike): { x: number; y: number } | null => {
+				if (!n.activeInHierarchy) return null;
+				if (n.name === name) {
+					const c = w.gameProbe.pageCentre(n);
+					if (c.x > 0 && c.x < innerWidth && c.y > 0 && c.y < innerHeight) return c;
+				}
+				for (const c of n.children) {
+					const hit = find(c);
+					if (hit) return hit;
+				}
+				return null;
+			};
+			return top ? find(top) : null;
+		},
+		{ name, root },
+	);
+	if (!p) throw new Error(`nothing shown is named ${name}${root ? ` under ${root}` : ""}`);
+	await page.touchscreen.tap(p.x, p.y);
+}
 
 /** Opens the game as a phone of that size would: its user agent, touch and a mobile viewport. */
 export async function openPhoneGame(
@@ -12,7 +71,7 @@ export async function openPhoneGame(
 	server: RunningStandIn,
 	size: { width: number; height: number } = { width: 540, height: 960 },
 ): Promise<GamePage> {
-	const context = await browser.newContext({ viewport: size, userAgent: PHONE_AGENT, hasTouch: true, isMobile: true });
+	const context = await browser.newContext({ ...PHONE, viewport: size });
 	return openGame(browser, server, () => context);
 }
 

@@ -5,6 +5,7 @@ import { Backend } from "@/Network/Backend";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { BankCardData } from "@/Network/BankCardData";
 import type { IWaitView } from "@/Services/IWaitView";
+import { showLimitedWait } from "@/Services/showLimitedWait";
 import { TagLog } from "@/Utils/TagLog";
 import { BankCardNativePrice } from "./BankCardNativePrice";
 import { BankPriceTypes } from "./BankPriceTypes";
@@ -18,6 +19,8 @@ import { NoStoreBank } from "./NoStoreBank";
  * events that a successful payment brings have arrived; other cards go to the game's own bank.
  */
 export class StoreBank implements IBank {
+	/** Seconds the wait view stays over a payment window (the player fills in a card form meanwhile). */
+	static readonly PAYMENT_WAIT_LIMIT = 180;
 	readonly pricesUpdated = new Delegate<void>();
 	/** The bank of the game's own currencies. */
 	readonly soft: NoStoreBank;
@@ -48,7 +51,7 @@ export class StoreBank implements IBank {
 	async buy(card: BankCardData): Promise<void> {
 		if (card.price.type !== BankPriceTypes.real) return this.soft.buy(card);
 		const provider = this.provider;
-		const release = this.waitView().show();
+		const release = showLimitedWait(this.waitView(), StoreBank.PAYMENT_WAIT_LIMIT);
 		let paid = false;
 		try {
 			if (!provider) TagLog.info("StoreBank", `buy ${card.name}: no store yet`);

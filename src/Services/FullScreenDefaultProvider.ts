@@ -1,3 +1,4 @@
+import { TagLog } from "@/Utils/TagLog";
 import type { IFullScreenProvider } from "./IFullScreenProvider";
 
 /** The part of a page element that can ask for full screen. */
@@ -8,11 +9,15 @@ export interface FullScreenElement {
 /** The part of the page document the provider uses. */
 export interface FullScreenDocument {
 	readonly fullscreenElement: unknown;
+	/** The page's root element: it holds the game canvas and every page element laid over it. */
+	readonly documentElement: FullScreenElement | null;
 	exitFullscreen?: () => Promise<void>;
-	getElementsByTagName(name: "canvas"): ArrayLike<FullScreenElement>;
 }
 
-/** Full screen of the page's canvas through the browser's own request. */
+/**
+ * Full screen of the page's root element through the browser's own request, so that the page elements the game
+ * lays over its canvas (payment widgets, banner ads, text fields) stay visible and usable in full screen.
+ */
 export class FullScreenDefaultProvider implements IFullScreenProvider {
 	readonly supportUserExit = true;
 
@@ -21,22 +26,22 @@ export class FullScreenDefaultProvider implements IFullScreenProvider {
 	enterFullScreen(): void {
 		const doc = this.doc;
 		if (!doc || doc.fullscreenElement) return;
-		const canvas = doc.getElementsByTagName("canvas")[0];
-		if (!canvas) return;
-		if (typeof canvas.requestFullscreen !== "function") {
-			console.log("[AutoFullScreen] canvas.requestFullscreen() IS NOT A FUNCTION");
+		const root = doc.documentElement;
+		if (!root) return;
+		if (typeof root.requestFullscreen !== "function") {
+			TagLog.info("AutoFullScreen", "requestFullscreen() IS NOT A FUNCTION");
 			return;
 		}
 		try {
-			canvas.requestFullscreen()?.catch((error: unknown) => console.log("[AutoFullScreen] refused:", error));
+			root.requestFullscreen()?.catch((error: unknown) => TagLog.info("AutoFullScreen", "refused:", error));
 		} catch (error) {
-			console.log(`[AutoFillScreen] error: ${error}`);
+			TagLog.info("AutoFillScreen", `error: ${error}`);
 		}
 	}
 
 	exitFullScreen(): void {
 		const doc = this.doc;
 		if (!doc?.fullscreenElement || typeof doc.exitFullscreen !== "function") return;
-		doc.exitFullscreen().catch((error: unknown) => console.log("[AutoFullScreen] exit refused:", error));
+		doc.exitFullscreen().catch((error: unknown) => TagLog.info("AutoFullScreen", "exit refused:", error));
 	}
 }

@@ -157,13 +157,13 @@ describe("page services", () => {
 		expect(new DocumentVisibilityService(undefined).visible).toBe(true);
 	});
 
-	it("FullScreenDefaultProvider asks the first canvas, once not in full screen", () => {
+	it("FullScreenDefaultProvider asks the page's root element, once not in full screen", () => {
 		const requestFullscreen = vi.fn(() => Promise.resolve());
 		const exitFullscreen = vi.fn(() => Promise.resolve());
 		const doc: { fullscreenElement: unknown } & FullScreenDocument = {
 			fullscreenElement: null,
 			exitFullscreen,
-			getElementsByTagName: () => [{ requestFullscreen }],
+			documentElement: { requestFullscreen },
 		};
 		const p = new FullScreenDefaultProvider(doc);
 		p.exitFullScreen();
@@ -179,19 +179,17 @@ describe("page services", () => {
 	it("FullScreenDefaultProvider logs a refusal and a missing request", () => {
 		const throwing = new FullScreenDefaultProvider({
 			fullscreenElement: null,
-			getElementsByTagName: () => [
-				{
-					requestFullscreen: () => {
-						throw new Error("no gesture");
-					},
+			documentElement: {
+				requestFullscreen: () => {
+					throw new Error("no gesture");
 				},
-			],
+			},
 		});
 		expect(() => throwing.enterFullScreen()).not.toThrow();
 		expect(log).toHaveBeenCalledWith("[AutoFillScreen] error: Error: no gesture");
-		new FullScreenDefaultProvider({ fullscreenElement: null, getElementsByTagName: () => [{}] }).enterFullScreen();
-		expect(log).toHaveBeenCalledWith("[AutoFullScreen] canvas.requestFullscreen() IS NOT A FUNCTION");
-		new FullScreenDefaultProvider({ fullscreenElement: null, getElementsByTagName: () => [] }).enterFullScreen();
+		new FullScreenDefaultProvider({ fullscreenElement: null, documentElement: {} }).enterFullScreen();
+		expect(log).toHaveBeenCalledWith("[AutoFullScreen] requestFullscreen() IS NOT A FUNCTION");
+		new FullScreenDefaultProvider({ fullscreenElement: null, documentElement: null }).enterFullScreen();
 	});
 
 	it("copyToClipboard writes without waiting and shows the copied toast", () => {

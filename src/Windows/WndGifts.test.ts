@@ -117,7 +117,7 @@ describe("the gifts window", () => {
 	});
 
 	it.each([
-		["below level 2, the panel refuses by itself", 1, " AB C ", "level", []],
+		["below level 2 a code still goes to the server, which names it", 1, " AB C ", null, [["ABC"]]],
 		["an empty field is a wrong code", 5, "   ", "wrong", []],
 		["a code is sent without its spaces", 5, " AB C ", null, [["ABC"]]],
 	])("%s", async (_name, level, code, shown, sentCodes) => {

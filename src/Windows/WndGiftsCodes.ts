@@ -13,8 +13,6 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { EPromoStatuses } from "./EPromoStatuses";
 import { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
 
-/** The level from which promo codes are taken. */
-export const PROMO_MIN_LEVEL = 2;
 const CLIENT_USER_PROMO_STATUS = Reply.userPromoStatus;
 
 /** What the panel needs of the backend facade. */
@@ -28,7 +26,6 @@ export interface IPromoBackend {
 
 /** What the panel reads of the player. */
 export interface IPromoPlayer {
-	readonly player?: { readonly level: number };
 	readonly social?: unknown;
 }
 
@@ -106,12 +103,11 @@ export class WndGiftsCodes extends Component {
 		this.clear();
 	}
 
-	/** The apply button: below the level the panel refuses itself; an empty field is a wrong code. */
+	/**
+	 * The apply button: an empty field is a wrong code; any other code goes to the server, which names it unknown,
+	 * expired or used, or tells the level it works from (level 2 at the least).
+	 */
 	clickApply(): void {
-		if ((this.user?.player?.level ?? 0) < PROMO_MIN_LEVEL) {
-			this.showOwn(EPromoStatuses.level, PROMO_MIN_LEVEL);
-			return;
-		}
 		const code = (this.editCode?.string ?? "").replace(/\s+/g, "");
 		if (code === "") {
 			this.showOwn(EPromoStatuses.wrong, 0);

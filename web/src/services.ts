@@ -19,11 +19,13 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { copyToClipboard } from "@/Services/copyToClipboard";
 import { FullScreenDefaultProvider } from "@/Services/FullScreenDefaultProvider";
 import { GameServices } from "@/Services/GameServices";
+import downloadBlob from "@/Utils/downloadBlob";
 import { Env } from "@/Utils/Env";
 import { LoadFromUrl } from "@/Utils/LoadFromUrl";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { TextureDataToImageTool } from "@/Utils/TextureDataToImageTool";
 import { toDataURL } from "@/Utils/toDataURL";
+import { ZipArchive } from "@/Utils/zip/ZipArchive";
 
 /** A point in image pixels, top-left origin. */
 type Point = readonly [x: number, y: number];
@@ -69,6 +71,11 @@ export interface ServicesHook {
 	motionBlur(): { width: number; height: number; column: number[] };
 	/** A snapshot of the whole screen (PNG data address), and where the card's and the link's centres fall in it. */
 	snapshot(): { url: string; card: Point; link: Point };
+	/**
+	 * Builds an archive of a text and the card's PNG, both deflated in the compression worker, and downloads it under
+	 * that name; gives each entry's name and method.
+	 */
+	zipDownload(fileName: string): Promise<string[]>;
 	/** A snapshot of the link button alone (it stands where the scene's camera looks), as a PNG data address. */
 	snapshotLink(): string;
 	/** Opens the snapshot of the whole screen in a new page. */
@@ -81,7 +88,7 @@ export interface ServicesHook {
 	copy(text: string): string[];
 	/** The next press on the game canvas asks for full screen, through the game's provider or the engine's screen. */
 	armFullScreen(through: "provider" | "engine"): void;
-	/** The id of the element now in full screen, or null. */
+	/** The id of the element now in full screen (its tag name when it has none), or null. */
 	fullScreenElement(): string | null;
 	exitFullScreen(through: "provider" | "engine"): Promise<void>;
 	/** Opens the address through the environment; whether it was accepted. */
@@ -319,7 +326,10 @@ const hook: ServicesHook = {
 			{ once: true },
 		);
 	},
-	fullScreenElement: () => document.fullscreenElement?.id ?? null,
+	fullScreenElement: () => {
+		const element = document.fullscreenElement;
+		return element ? element.id || element.tagName.toLowerCase() : null;
+	},
 	async exitFullScreen(through) {
 		if (through === "provider") GameServices.fullScreenProvider.exitFullScreen();
 		else await engine.screen.exitFullScreen();
@@ -372,6 +382,16 @@ const hook: ServicesHook = {
 		let binary = "";
 		for (const b of bytes) binary += String.fromCharCode(b);
 		return `data:image/png;base64,${btoa(binary)}`;
+	},
+	async zipDownload(fileName) {
+		const archive = new ZipArchive();
+		await archive.set("notes/readme.txt", "made on the services page");
+		const png = await (await fetch(hook.renderCardPng())).blob();
+		await archive.set("card.png", png);
+		await archive.compress_entry("notes/readme.txt");
+		await archive.compress_entry("card.png");
+		downloadBlob(archive.to_blob(), fileName);
+		return archive.files().map(([name, entry]) => `${name}:${entry.compression}`);
 	},
 	errors: () => errors.slice(),
 };

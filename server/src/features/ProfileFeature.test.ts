@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RIVAL_ID_BASE } from "../game/Rivals";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
+import { LANGS } from "./ProfileFeature";
 
 describe("profiles", () => {
 	let t: TestServer;
@@ -17,6 +18,16 @@ describe("profiles", () => {
 		expect(out.entries.map((e) => e.cmd)).toEqual(["client.user.setSettings", "client.user.profile"]);
 		expect(entryData(out, "client.user.profile").user).toMatchObject({ lang: "ru" });
 		expect((await c.batch([["user.setSettings", { lang: "xx" }]])).entries[0]?.data.code).toBe(554);
+	});
+
+	it("takes every language of the game", async () => {
+		const taken: string[] = [];
+		for (const lang of LANGS) {
+			const out = await c.batch([["user.setSettings", { lang }]]);
+			if (out.entries[0]?.status === "ok")
+				taken.push(String((entryData(out, "client.user.profile").user as { lang?: string }).lang));
+		}
+		expect(taken).toEqual(["en", "ru", "de", "fr", "es", "it", "nl", "pl", "pt", "ro", "tr"]);
 	});
 
 	it.each([

@@ -6,7 +6,8 @@ import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
 const MAX_STAT = 100_000;
-const LANGS = ["en", "ru", "de", "fr", "es", "it", "pt", "tr", "pl", "uk", "ja", "ko", "zh"];
+/** The game's languages, by the names its profile carries: every one the settings window offers. */
+export const LANGS: readonly string[] = ["en", "ru", "de", "fr", "es", "it", "nl", "pl", "pt", "ro", "tr"];
 
 /** The player's own profile and account settings, and other players' profiles. */
 export class ProfileFeature implements Feature {

@@ -2,7 +2,10 @@ import { Cmd, Reply } from "game-protocol";
 import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 
-/** Promo codes: each pays once per player, some from a level on, some no longer. */
+/** The level from which any promo code pays. */
+export const PROMO_MIN_LEVEL = 2;
+
+/** Promo codes: each pays once per player, from level 2 on (some from a later level), some no longer. */
 export class PromoFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.userSendPromo, "player", (ctx) => {
@@ -12,9 +15,8 @@ export class PromoFeature implements Feature {
 			if (!promo) return ctx.ok(Reply.userPromoStatus, { status: "wrong" });
 			if (promo.expired) return ctx.ok(Reply.userPromoStatus, { status: "expired" });
 			if (account.promoUsed.includes(code)) return ctx.ok(Reply.userPromoStatus, { status: "spent" });
-			if (promo.minLevel !== undefined && account.level < promo.minLevel) {
-				return ctx.ok(Reply.userPromoStatus, { status: "level", level: promo.minLevel });
-			}
+			const minLevel = Math.max(PROMO_MIN_LEVEL, promo.minLevel ?? 0);
+			if (account.level < minLevel) return ctx.ok(Reply.userPromoStatus, { status: "level", level: minLevel });
 			account.promoUsed.push(code);
 			if (promo.coins) ctx.hold("BonusCoins", { value: promo.coins, source: "promo" });
 			if (promo.spins) ctx.hold("BonusSpins", { value: promo.spins, source: "promo" });

@@ -42,14 +42,15 @@ describe("the wheel of fortune", () => {
 		expect((await c.batch([["user.wheel.spin", { id: free!.id }]])).entries[0]?.data.code).toBe(336);
 	});
 
-	it("spends a paid spin event, and pays a card sector with a Cards event", async () => {
+	it("spends a paid spin event, and gives a card sector as a chest of one card of its rarity", async () => {
 		const paid = EventBook.add(t.server.game.world.account(id)!, "WheelPay", {});
 		const out = await c.batch([["user.wheel.spin", { id: paid.id, sector: 2 }]]);
 		const events = entryData(out, "client.user.events").events as Rec[];
 		expect(events).toContainEqual({ id: paid.id, type: "WheelPay", params: {}, isDeleted: true });
-		expect(events).toContainEqual(
-			expect.objectContaining({ type: "Cards", params: expect.objectContaining({ chest_type: "rare" }) }),
-		);
+		const chest = events.find((e) => e.type === "BonusCards");
+		expect(chest?.params).toMatchObject({ chest_type: "single", value: 1, source: "wheel" });
+		const cardId = ((chest?.params as { cards?: number[] } | undefined)?.cards ?? [])[0];
+		expect(t.server.game.world.rules.cards.find((c) => c.id === cardId)?.rarity).toBe(2);
 		expect((await c.batch([["user.wheel.spin", { id: paid.id }]])).entries[0]?.data.code).toBe(333);
 	});
 });

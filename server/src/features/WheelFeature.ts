@@ -58,9 +58,8 @@ export class WheelFeature implements Feature {
 			const rarity = RARITIES[value] ?? 1;
 			const pool = world.rules.cards.filter((c) => c.rarity === rarity);
 			const card = world.random.pick(pool.length > 0 ? pool : world.rules.cards);
-			const key = String(card.id);
-			account.cards[key] = (account.cards[key] ?? 0) + 1;
-			ctx.info("Cards", { cards: { [key]: account.cards[key] }, chest_type: value, factor: 1, source: "wheel" });
+			// A chest of the one card, which the client shows as the prize and whose receipt pays it.
+			ctx.hold("BonusCards", { cards: [card.id], chest_type: "single", factor: 1, value: 1, source: "wheel" });
 		}
 	}
 }

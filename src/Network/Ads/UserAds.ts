@@ -8,6 +8,7 @@ import type { INBVideoPlayer } from "@/NativeBridge/INBVideoPlayer";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
+import { showLimitedWait } from "@/Services/showLimitedWait";
 import { delay } from "@/Utils/delay";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -87,7 +88,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 	static readonly EVENT_NO_ADS = "no_ads";
 	/** Seconds a rewarded show covers the screen at least before its end is reported. */
 	static readonly MIN_ADS_DURATION = 6;
-	/** Seconds of the wait view's time-out ring. */
+	/** Seconds the wait view stays over a rewarded show (its time-out ring drains meanwhile). */
 	static readonly MAX_ADS_DURATION = 35;
 
 	readonly survey: SurveyAds;
@@ -209,20 +210,20 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 	/** Runs a rewarded show; true when the reward was earned. Callers test `canShow` or `ready` first. */
 	async show(type?: EAdsRewards): Promise<boolean> {
 		const earliestEnd = Timestamp.left(UserAds.MIN_ADS_DURATION);
-		console.log(`[UserAds] show rewardType=${type}`);
+		TagLog.info("UserAds", `show rewardType=${type}`);
 		const paid = type === EAdsRewards.spins_slot || type === EAdsRewards.coins_village ? type : undefined;
 		const vip = this.isVip;
 		if (paid !== undefined) {
 			this.parts.backend.videoAdsStart(paid);
 			if (!vip) this.startCooldown = Timestamp.left(START_COOLDOWN);
 		}
-		const hideWait = GameServices.waitView.show(UserAds.MAX_ADS_DURATION);
+		const hideWait = showLimitedWait(GameServices.waitView, UserAds.MAX_ADS_DURATION);
 		const release = GameServices.pauseDispatcher.acquire();
 		let result = AdShowResult.error;
 		try {
 			result = vip ? AdShowResult.ok : await this.showOwnVideoOrNetwork();
 			const success = result === AdShowResult.ok;
-			console.log(`[UserAds] succeeded=${success} wasError=${result === AdShowResult.error}`);
+			TagLog.info("UserAds", `succeeded=${success} wasError=${result === AdShowResult.error}`);
 			if (success) {
 				if (!vip) await delay(Math.max(0, earliestEnd.left()));
 				if (paid !== undefined) this.parts.backend.videoAdsFinish(paid, this.lastSource);
@@ -263,7 +264,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 			kind = "rwd";
 			result = await n.show();
 		} else if (n.interstitialIsReady) {
-			console.log("[UserAds] showInterstitial as rewarded");
+			TagLog.info("UserAds", "showInterstitial as rewarded");
 			kind = "int";
 			result = await n.showInterstitial();
 		} else {
@@ -291,7 +292,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 	}
 
 	private onReadyChanged(): void {
-		console.log(`[UserAds] onReadyChanged rewarded=${this.ready} interstitial=${this.parts.interstitial.available}`);
+		TagLog.info("UserAds", `onReadyChanged rewarded=${this.ready} interstitial=${this.parts.interstitial.available}`);
 		this.event(UserAds.EVENT_READY_CHANGED);
 	}
 }

@@ -1,4 +1,4 @@
-import { resources } from "engine/core";
+import { director } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { tutorMan } from "@/Game/ViewAccess/AccessTutorMan";
 import { user } from "@/Game/ViewAccess/AccessUser";
@@ -10,6 +10,7 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
+import { SceneTypes } from "../MainViewParts/SceneTypes";
 import { GameScreenMan } from "../Screens/GameScreenMan";
 import { ScreenTypes } from "../Screens/ScreenTypes";
 import { UIActions } from "../UIActions";
@@ -58,11 +59,9 @@ function screenBuilt(type: ScreenTypes): boolean {
 	return GameScreenMan.inst.has(type);
 }
 
-/** The map scene's screen, which the map feature ships as its prefab. */
-const MAP_SCREEN_PREFAB = "Screens/MapScreen";
-
+/** The map of villages is a scene of the game's build. */
 function mapBuilt(): boolean {
-	return resources.index.exists(MAP_SCREEN_PREFAB);
+	return director.hasScene(SceneTypes[SceneTypes.Map]);
 }
 
 const comingSoon = (): unknown => WndShow.comingSoon();

@@ -1,4 +1,5 @@
 import { instantiate, type Node, resources } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { MapViewTools } from "./MapViewTools";
 
 /** A village waiting for its icon. */
@@ -54,13 +55,17 @@ export class MapIconLoader {
 			this.entries.splice(at, 1);
 			entry.resolve(icon);
 		};
-		resources.load(MapViewTools.getVillageIconPath(entry.visualLevel), "prefab").then(
+		const path = MapViewTools.getVillageIconPath(entry.visualLevel);
+		resources.load(path, "prefab").then(
 			(prefab) => {
 				const icon = instantiate(prefab);
 				icon.scaleX = entry.village.index % 2 === 0 ? -1 : 1;
 				done(icon);
 			},
-			() => done(null),
+			(error: unknown) => {
+				ErrorLog.caught("MapIconLoader", error, `no village icon ${path}`);
+				done(null);
+			},
 		);
 	}
 }

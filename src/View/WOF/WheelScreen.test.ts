@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 // @vitest-environment happy-dom
 
 import { instantiate, Node, resources } from "engine/core";
@@ -176,6 +177,20 @@ describe("WheelScreen", () => {
 		bonus.busyChanged.event(true);
 		await settle(3);
 		expect(game.queue.inProgress).toBe(false);
+		expect(reports).toEqual([]);
+	});
+
+	it("a card sector whose card the presenter never shows still gives the wheel its button back", async () => {
+		spinReply = [
+			{ cmd: "client.user.wheel.spin", data: { sector: 1 } },
+			{ cmd: "client.user.events", data: { events: [{ id: 21, type: "WheelFree", timeRemain: 3600, params: {} }] } },
+		];
+		d.tap(screen.view!.buttons[EWOFViewButtons.spin]!.node);
+		await settle(15);
+		expect([shownButton(), game.queue.inProgress]).toEqual([EWOFViewButtons.none, true]);
+		await settle(11);
+		expect(game.queue.inProgress).toBe(false);
+		expect(shownButton()).not.toBe(EWOFViewButtons.none);
 		expect(reports).toEqual([]);
 	});
 

@@ -1,4 +1,5 @@
 import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Reply } from "game-protocol";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { actionPolicy } from "@/Game/ViewAccess/AccessActionPolicy";
@@ -24,6 +25,7 @@ import { TriggerManual } from "@/Triggers/TriggerManual";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
+import { TagLog } from "@/Utils/TagLog";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { ActivityByAds } from "@/View/StateBound/ActivityByAds";
 import type { IUserAdsReady } from "@/View/StateBound/IUserAdsReady";
@@ -49,6 +51,8 @@ import { WOFConfig } from "./WOFConfig";
 import { WOFView } from "./WOFView";
 
 const COLLECT_TAG = "WheelCollect";
+/** Seconds a card sector waits at most for the bonus presenter to start showing the card. */
+const CARD_REWARD_WAIT = 10;
 const CARD_PAUSE = 0.5;
 
 /**
@@ -280,7 +284,7 @@ export class WheelScreen extends GameScreen {
 
 	updateWheelType(): void {
 		const target = this.targetWheelType;
-		console.log(`[WheelScreen] updateWheelType ${EWheelTypes[this.currentWheelType]} -> ${EWheelTypes[target]}`);
+		TagLog.info("WheelScreen", `updateWheelType ${EWheelTypes[this.currentWheelType]} -> ${EWheelTypes[target]}`);
 		this.updateView(target !== this.currentWheelType);
 		this.currentWheelType = target;
 	}
@@ -357,12 +361,25 @@ export class WheelScreen extends GameScreen {
 		});
 	}
 
-	/** After a card reward: the next frame, the bonus presenter's next busy change, 0.5 s, then the refresh. */
+	/**
+	 * After a card reward: the next frame, the bonus presenter's next busy change (at most `CARD_REWARD_WAIT` seconds,
+	 * so that a reward the presenter does not show leaves no wheel without its button), 0.5 s, then the refresh.
+	 */
 	private async afterCardReward(): Promise<void> {
 		const node = this.node;
 		await new Promise<void>((resolve) => this.scheduleOnce(() => resolve()));
 		const busy = this.bonusSwitch()?.busyChanged;
-		if (busy) await new Promise<void>((resolve) => busy.once(this, () => resolve()));
+		if (busy) {
+			await new Promise<void>((resolve) => {
+				const done = (): void => {
+					busy.off(this, done);
+					this.unschedule(done);
+					resolve();
+				};
+				busy.once(this, done);
+				this.scheduleOnce(done, CARD_REWARD_WAIT);
+			});
+		}
 		await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), CARD_PAUSE));
 		if (node.isValid) this.updateWheelType();
 	}
@@ -409,7 +426,7 @@ export class WheelScreen extends GameScreen {
 		if (!card || !bank) return;
 		bank.buy(card).then(
 			() => {
-				console.log(`[WheelScreen] onClickSpinFor on buy.then: buttonType=${EWOFViewButtons[this.targetButtonType]}`);
+				TagLog.info("WheelScreen", `onClickSpinFor on buy.then: buttonType=${EWOFViewButtons[this.targetButtonType]}`);
 				if (this.targetButtonType !== EWOFViewButtons.spin) {
 					const release = GameServices.waitView.show();
 					UIActions.simple(() => this.backend.userEventsGet());
@@ -430,12 +447,16 @@ export class WheelScreen extends GameScreen {
 		});
 		UIActions.simple(() => view.setButton(EWOFViewButtons.none, true));
 		UIActions.simple(() => view.spinStart());
+		let answered = Promise.resolve(true);
 		UIActions.simple(() => {
 			this.lockSubsystems();
 			const sector = import.meta.env.DEV ? WheelScreen.debugResultSector : undefined;
-			this.backend.userWheelSpin(eventId, adSource, sector);
+			const record = this.backend.userWheelSpin(eventId, adSource, sector);
+			answered = this.backend.replyOrError(record, Reply.userWheelSpin, { anyError: true }).then(
+				() => true,
+				() => false,
+			);
 		});
-		const answered = this.backend.waitResponseOrError(Backend.CLIENT_USER_WHEEL_SPIN);
 		UIActions.promise(async () => {
 			if (!(await answered)) this.onSpinRefused();
 		});

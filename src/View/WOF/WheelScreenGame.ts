@@ -14,7 +14,10 @@ export interface IAllowedTags {
 /** The bonus presenter as the wheel holds it: its switch and, when it has one, its busy signal. */
 export interface IBonusSwitch {
 	enabled: boolean;
-	busyChanged?: { once(caller: unknown, method: (busy: boolean) => unknown): void };
+	busyChanged?: {
+		once(caller: unknown, method: (busy: boolean) => unknown): void;
+		off(caller: unknown, method: (busy: boolean) => unknown): void;
+	};
 }
 
 /** The top panel's coins counter, whose count-up the collect stretches over the particle life. */

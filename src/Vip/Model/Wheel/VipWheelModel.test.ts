@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
 import { GameEvents } from "@/Network/Events/GameEvents";
 import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
@@ -45,21 +46,29 @@ describe("VipWheelModel", () => {
 		expect(model.usedState).toBeUndefined();
 	});
 
-	it("spins with the sectors only when forced in a development build, and gives the server's 0-based sectors", async () => {
+	it("spins with the sectors only when forced in a development build, and gives the server's 0-based sectors and the wait until the next spin", async () => {
 		const { net, model } = setup();
+		/** The spin's reply, then the wheel's data that the spin asks for, with its wait until the next spin. */
+		const spun = async (sector1: number, sector2: number) => {
+			net.event("client.user.vipwheel.spin", { sector1, sector2 });
+			await flush();
+			net.event("client.user.vipwheel.data", { dt: 600, bigCircle: ["a"], smallCircle: ["b"] });
+		};
 		const free = model.spin();
 		expect(net.sent.at(-1)?.data).toEqual({});
-		net.event("client.user.vipwheel.spin", { sector1: 0, sector2: 4 });
+		await spun(0, 4);
 		expect(await free).toEqual({ bigIndex: 0, smallIndex: 4 });
+		expect(net.sent.at(-1)?.cmd).toBe("user.vip.wheel");
+		expect(Math.round(model.usedState?.expire.left() ?? 0)).toBe(600);
 		const forced = model.spin(3, 1);
 		expect(net.sent.at(-1)?.data).toEqual({ sector1: 3, sector2: 1 });
-		net.event("client.user.vipwheel.spin", { sector1: 3, sector2: 1 });
+		await spun(3, 1);
 		await forced;
 		vi.stubEnv("DEV", false);
 		try {
 			const production = model.spin(3, 1);
 			expect(net.sent.at(-1)?.data).toEqual({});
-			net.event("client.user.vipwheel.spin", { sector1: 2, sector2: 0 });
+			await spun(2, 0);
 			expect(await production).toEqual({ bigIndex: 2, smallIndex: 0 });
 		} finally {
 			vi.unstubAllEnvs();

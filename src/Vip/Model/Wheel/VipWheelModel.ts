@@ -1,10 +1,11 @@
 import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
-import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "@/Buffs/BuffCommandWait";
+import { BUFF_WAIT_LIMIT_SEC } from "@/Buffs/BuffCommandWait";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
+import { type IOnceSignal, replies, replyOrError } from "@/Network/replyOrError";
 import { wireFlag } from "@/Network/WireFlag";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -122,7 +123,10 @@ export class VipWheelModel implements IVipWheel {
 		this.updated.event();
 	}
 
-	/** Spins; preset sectors are sent by development builds only, the server chooses otherwise. */
+	/**
+	 * Spins, then refreshes the wheel's data (its wait until the next spin); preset sectors are sent by development
+	 * builds only, the server chooses otherwise.
+	 */
 	async spin(sector1?: number, sector2?: number): Promise<IVipSpinResult> {
 		const data: Record<string, number> = {};
 		if (import.meta.env.DEV && sector1 !== undefined) data.sector1 = sector1;
@@ -133,6 +137,8 @@ export class VipWheelModel implements IVipWheel {
 		if (!Number.isInteger(bigIndex) || !Number.isInteger(smallIndex)) {
 			throw new Error(`[VipWheel] the spin reply names no sectors: ${JSON.stringify(reply)}`);
 		}
+		// The spin starts the wait until the next one: the wheel's data says how long, so the used wheel can follow.
+		await this.update().catch((error: unknown) => ErrorLog.caught("VipWheel", error, "update after the spin"));
 		return { bigIndex, smallIndex };
 	}
 
@@ -153,11 +159,8 @@ export class VipWheelModel implements IVipWheel {
 
 	private request<T>(cmd: string, reply: string, data?: object): Promise<T | undefined> {
 		const network = this.network;
-		const signal = {
-			on: (caller: unknown, method: (value: T | undefined) => unknown) => network.on(reply, caller, method),
-			off: (caller: unknown, method: (value: T | undefined) => unknown) => network.off(reply, caller, method),
-		};
-		return waitForSignal(network.api(cmd, data), signal, BUFF_WAIT_LIMIT_SEC, "VipWheel");
+		const answer = replies(network, reply) as IOnceSignal<T | undefined>;
+		return replyOrError(network.api(cmd, data), answer, { limitSec: BUFF_WAIT_LIMIT_SEC, tag: "VipWheel" });
 	}
 
 	/** The wheel's data is asked for by itself once, when "vip2" first runs. */

@@ -1,0 +1,159 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { saveScreenshot } from "./support/artifacts";
+import {
+	closeStartWindows,
+	loadGame,
+	pollUntil,
+	readWindowView,
+	type SentCommand,
+	sharedBrowser,
+	type WindowView,
+	watchPage,
+} from "./support/gamePage";
+import { PHONE, touchShown } from "./support/phone";
+
+/** What the page shows a new player on the phone. */
+interface PlayerState extends WindowView {
+	busy: boolean;
+	level: number;
+	scene: string;
+	lang: string;
+	/** The texts of the shown labels of the screen, outside windows. */
+	screenText: string[];
+}
+
+/** A level-1 player's first steps on a phone, by taps: the menu's entries and the promo codes. */
+describe("a new player on a phone: the menu's map and promo codes below level 2", () => {
+	let page: Page;
+	const problems: string[] = [];
+	const sent: SentCommand[] = [];
+
+	const state = async (): Promise<PlayerState> => ({
+		...(await readWindowView(page)),
+		...(await page.evaluate(() => {
+			interface NodeLike {
+				children: NodeLike[];
+				activeInHierarchy: boolean;
+				getComponent(name: string): { string?: string } | null;
+			}
+			const w = globalThis as unknown as {
+				main: {
+					user: { player?: { level: number } };
+					actions: { inProgress: boolean };
+					node: { scene: { sceneName: string } };
+				};
+				WndMan: { isBusy(): boolean };
+				gameScreen?: { node: NodeLike };
+				localeObject?: { lang: number };
+			};
+			const texts: string[] = [];
+			const walk = (n: NodeLike) => {
+				if (!n.activeInHierarchy) return;
+				const label = n.getComponent("Label");
+				if (label?.string) texts.push(label.string);
+				for (const c of n.children) walk(c);
+			};
+			if (w.gameScreen) walk(w.gameScreen.node);
+			return {
+				busy: w.main.actions.inProgress || w.WndMan.isBusy(),
+				level: w.main.user.player?.level ?? -1,
+				scene: w.main.node.scene.sceneName,
+				lang: String(w.localeObject?.lang ?? -1),
+				screenText: texts,
+			};
+		})),
+	});
+
+	const until = (test: (s: PlayerState) => boolean, ms = 20_000): Promise<PlayerState> =>
+		pollUntil(page, state, test, ms);
+
+	const touch = (name: string): Promise<void> => touchShown(page, name);
+
+	/** Taps until the page shows what the tap leads to (the page's first tap may only wake its audio). */
+	const touchUntil = async (name: string, test: (s: PlayerState) => boolean): Promise<PlayerState> => {
+		for (let i = 0; i < 3; i++) {
+			await touch(name);
+			const s = await until(test, 3000).catch(() => null);
+			if (s) return s;
+		}
+		return until(test, 1000);
+	};
+
+	/** From the slot, through the top panel's menu button, to the menu entry of that name. */
+	const menuEntry = async (entry: string, test: (s: PlayerState) => boolean): Promise<PlayerState> => {
+		await touchUntil("menuButton", (s) => s.screen === ScreenTypes.menu && !s.busy);
+		await page.waitForTimeout(300);
+		return touchUntil(entry, test);
+	};
+
+	/** Closes the window on top and whatever opens after it. */
+	const closeWindows = async (): Promise<void> => {
+		for (let i = 0; i < 5; i++) {
+			const s = await until((s) => !s.moving, 5000);
+			if (s.window === null && !s.busy) return;
+			if (s.window !== null) await touch("btnClose").catch(() => page.keyboard.press("Escape"));
+			await page.waitForTimeout(600);
+		}
+		await until((s) => s.window === null && !s.busy);
+	};
+
+	sharedBrowser({ standIn: { houseBanners: false } }, async ({ server, browser }) => {
+		page = await (await browser.newContext(PHONE)).newPage();
+		watchPage(page, { problems, sent }, { consoleErrors: true });
+		await loadGame(page, server);
+		await closeStartWindows(page);
+		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null && !s.busy);
+	});
+
+	it("at level 1 an unknown and an expired code are named so; a good one tells the level it works from", async () => {
+		expect((await state()).level).toBe(1);
+		await menuEntry("gifts", (s) => s.window === "Gifts" && !s.moving);
+		await touchUntil("code", (s) => s.windowText.includes("Enter a promo code"));
+		for (const [code, message] of [
+			["NOPE", "There is no such code."],
+			["OLDNEWS", "This code has expired."],
+			["WELCOME", "This code works from level 2"],
+		] as const) {
+			await touch("editCode");
+			await page.keyboard.press("Control+A");
+			await page.keyboard.press("Backspace");
+			await page.keyboard.type(code);
+			await page.keyboard.press("Enter");
+			await touch("btnApply");
+			const s = await until((s) => s.windowText.includes(message));
+			expect(s.windowText.filter((t) => t.startsWith("This code") || t.startsWith("There is"))).toEqual([message]);
+		}
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "newplayer-promo-level1");
+		expect(sent.filter((c) => c.cmd === "user.sendPromo").map((c) => c.data.code)).toEqual([
+			"NOPE",
+			"OLDNEWS",
+			"WELCOME",
+		]);
+		await closeWindows();
+	});
+
+	it("Menu → MAP opens the map of villages, and its way back leads to the slot", async () => {
+		await menuEntry("map", (s) => s.scene === "Map" || s.loading || s.window !== null);
+		await until((s) => s.scene === "Map" && s.screen === ScreenTypes.map && !s.loading);
+		const spinners = () =>
+			page.evaluate(() => {
+				interface NodeLike {
+					name: string;
+					children: NodeLike[];
+					activeInHierarchy: boolean;
+				}
+				const count = (n: NodeLike): number =>
+					(n.name === "wait" && n.activeInHierarchy ? 1 : 0) + n.children.reduce((a, c) => a + count(c), 0);
+				return count((globalThis as unknown as { gameScreen: { node: NodeLike } }).gameScreen.node);
+			});
+		await expect.poll(spinners, { timeout: 8000 }).toBe(0);
+		expect((await state()).window).toBeNull();
+		await saveScreenshot(page, "newplayer-menu-map");
+		await page.keyboard.press("Escape");
+		await until((s) => s.scene === "Main" && s.screen === ScreenTypes.slot && !s.loading, 20_000);
+		expect(problems).toEqual([]);
+	});
+});

@@ -2,22 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { closeStartWindows, loadGame, pollUntil, readWindowView, sharedBrowser, tapOnTop } from "./support/gamePage";
-
-/** A rectangle on the page, in CSS pixels. */
-interface PageRect {
-	x: number;
-	y: number;
-	width: number;
-	height: number;
-}
-
-/** The rectangle of the node the page-side expression gives. */
-function rect(page: Page, expression: string): Promise<PageRect> {
-	return page.evaluate((expression) => {
-		const w = globalThis as unknown as { gameProbe: { pageRect(node: unknown): PageRect } };
-		return w.gameProbe.pageRect(new Function(`return (${expression});`)());
-	}, expression);
-}
+import { type PageRect, pageRect } from "./support/pageRect";
 
 /** The colour of the page's pixels at the points, read from a screenshot. */
 async function pixels(page: Page, points: readonly [number, number][]): Promise<string[]> {
@@ -86,7 +71,7 @@ describe.each([
 	}, 60_000);
 
 	it("the sky reaches the screen's edges: the same blue beside the game as inside it", async () => {
-		const game = await rect(page, "globalThis.gameScreen.node");
+		const game = await pageRect(page, "globalThis.gameScreen.node");
 		const inside = Math.round(game.x + game.width - 10);
 		const rows = [Math.round(size.height * 0.1), Math.round(size.height * 0.7)];
 		const seen = await pixels(
@@ -99,7 +84,7 @@ describe.each([
 	});
 
 	it("the experience counter stands clear of the battle pass; the village's ground ends at the game column", async () => {
-		const pass = await rect(page, "globalThis.gameScreen.commonPanel.bpassCont");
+		const pass = await pageRect(page, "globalThis.gameScreen.commonPanel.bpassCont");
 		const shown = await page.evaluate(() => {
 			const panel = (
 				globalThis as unknown as {
@@ -109,9 +94,9 @@ describe.each([
 			return ["expCont", "expDesk"].map((n) => panel.getChildByName(n).activeInHierarchy);
 		});
 		expect(shown).toEqual([false, true]);
-		const exp = await rect(page, "globalThis.gameScreen.commonPanel.node.getChildByName('expDesk')");
+		const exp = await pageRect(page, "globalThis.gameScreen.commonPanel.node.getChildByName('expDesk')");
 		expect(exp.y).toBeGreaterThanOrEqual(pass.y + pass.height - 1);
-		const column = await rect(page, "globalThis.gameScreen.node");
+		const column = await pageRect(page, "globalThis.gameScreen.node");
 		await tapOnTop(page, "village", "panel");
 		await page.waitForFunction(
 			() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 3,

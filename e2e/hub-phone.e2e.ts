@@ -1,14 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, sendCommand, sharedBrowser, tapCloseButton } from "./support/gamePage";
-import { named, openPhoneGame, touchNode } from "./support/phone";
+import { type GamePage, idle, sendCommand, tapCloseButton } from "./support/gamePage";
+import { named, sharedPhoneGame, touchNode } from "./support/phone";
 
 describe("the hub's windows on a phone, opened by taps", () => {
+	const game = sharedPhoneGame();
 	let g: GamePage;
-	sharedBrowser({}, async ({ server, browser }) => {
-		g = await openPhoneGame(browser, server);
-		await closeStartWindows(g.page);
-		await g.until(idle, 30_000);
+	beforeAll(() => {
+		g = game();
 	});
 
 	/** Whether the sound switch is on, and which of its marks show. */

@@ -1,22 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, sendCommand, sharedBrowser, tapCloseButton } from "./support/gamePage";
-import { named, openPhoneGame, touchNode } from "./support/phone";
-
-/** A rectangle on the page, in CSS pixels. */
-interface PageRect {
-	x: number;
-	y: number;
-	width: number;
-	height: number;
-}
+import { closeStartWindows, type GamePage, idle, sendCommand, tapCloseButton } from "./support/gamePage";
+import type { PageRect } from "./support/pageRect";
+import { named, sharedPhoneGame, touchNode } from "./support/phone";
 
 describe("the pets window on a phone, opened by taps at level 4", () => {
+	const game = sharedPhoneGame();
 	let g: GamePage;
-	sharedBrowser({}, async ({ server, browser }) => {
-		g = await openPhoneGame(browser, server);
-		await closeStartWindows(g.page);
-		await g.until(idle, 30_000);
+	beforeAll(async () => {
+		g = game();
 		await sendCommand(g.page, "systemCommands.debug.setUserParams", { level: 4 });
 		await g.page.waitForTimeout(1000);
 		await closeStartWindows(g.page);

@@ -10,6 +10,8 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { DebugActions } from "./DebugActions";
 import type { DebugHost } from "./DebugHost";
 import { DebugMenuHtml } from "./DebugMenuHtml";
+import { DebugPanel } from "./DebugPanel";
+import { buildDebugPanel } from "./DebugPanelLayout";
 import { DynAtlasTool } from "./DynAtlasTool";
 
 /** The debug operations' view of the running game. */
@@ -39,13 +41,14 @@ function mainViewHost(main: MainViewMan): DebugHost {
 
 /**
  * The switch of the debug tools on the main view: on development pages it sets them up one frame after load and
- * installs the page's debug menu; elsewhere it does nothing.
+ * installs the page's debug menu, or, where the page has no document, its in-game panel; elsewhere it does nothing.
  */
 export class DebugView extends Component {
 	/** Prefer the page's debug menu whenever the page has one. */
 	static HTML_MENU = true;
 
 	private menu: DebugMenuHtml | undefined;
+	private panel: DebugPanel | undefined;
 
 	override onLoad(): void {
 		if (!Env.isDev) return;
@@ -60,7 +63,11 @@ export class DebugView extends Component {
 		if (DebugView.HTML_MENU && DebugMenuHtml.available) {
 			this.menu = new DebugMenuHtml();
 			this.menu.install();
+			return;
 		}
+		const { debugButton, content } = buildDebugPanel(this.node);
+		this.panel = new DebugPanel(debugButton, content);
+		this.panel.setUp();
 	}
 }
 

@@ -112,7 +112,9 @@ export class DebugPanel {
 		this.onToggle("hideDebugButton", (on) => {
 			this.debugButton.opacity = on ? 0 : 100;
 		});
-		PANEL_LANGUAGES.forEach((_code, i) => this.onClick(`lang${i}`, () => DebugTools.setLocale(i as LangCodes)));
+		PANEL_LANGUAGES.forEach((_code, i) => {
+			this.onClick(`lang${i}`, () => DebugTools.setLocale(i as LangCodes));
+		});
 		this.onToggle("soundOffButton", (on) => {
 			DebugTools.soundOff = on;
 		});

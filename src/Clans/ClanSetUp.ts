@@ -1,4 +1,4 @@
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { Clan } from "./Clan";
 import { ClanLoader } from "./ClanLoader";
 import type { StickersMan } from "./Stickers/StickersMan";

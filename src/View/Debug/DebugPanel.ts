@@ -112,9 +112,8 @@ export class DebugPanel {
 		this.onToggle("hideDebugButton", (on) => {
 			this.debugButton.opacity = on ? 0 : 100;
 		});
-		PANEL_LANGUAGES.forEach((_code, i) => {
+		for (let i = 0; i < PANEL_LANGUAGES.length; i++)
 			this.onClick(`lang${i}`, () => DebugTools.setLocale(i as LangCodes));
-		});
 		this.onToggle("soundOffButton", (on) => {
 			DebugTools.soundOff = on;
 		});

@@ -143,9 +143,7 @@ export function buildDebugPanel(parent: Node): DebugPanelNodes {
 	f.field("wofSector", 90);
 	for (let i = 0; i < 5; i++) f.button(`levelUp${i}`, `Build ${i + 1}`, 96);
 	f.row();
-	PANEL_LANGUAGES.forEach((code, i) => {
-		f.button(`lang${i}`, code, 56);
-	});
+	for (const [i, code] of PANEL_LANGUAGES.entries()) f.button(`lang${i}`, code, 56);
 	f.row();
 	f.toggle("soundOffButton", "Sound off", 130);
 	f.toggle("hideDebugButton", "Hide button", 140);

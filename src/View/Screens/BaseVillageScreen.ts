@@ -1,7 +1,5 @@
 import { instantiate, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
-import { skin } from "@/Game/ViewAccess/AccessSkin";
-import { skinStars } from "@/Game/ViewAccess/AccessSkinStars";
-import { skinStarsPrefab } from "@/Game/ViewAccess/AccessSkinStarsPrefab";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Village } from "@/Game/Village";
 import { PrefabPool } from "@/NodePool/PrefabPool";
 import { SkinStars } from "../Skin/SkinStars";
@@ -20,13 +18,13 @@ export interface IVillageSkinSource {
 
 const mainViewSkin: IVillageSkinSource = {
 	get villagePrefab() {
-		return skin()?.villagePrefab ?? null;
+		return gameView().skin?.villagePrefab ?? null;
 	},
 	get stars() {
-		return skinStars();
+		return gameView().skinStars;
 	},
 	get starsPrefab() {
-		return skinStarsPrefab();
+		return gameView().skinStarsPrefab;
 	},
 };
 

@@ -1,5 +1,4 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -33,7 +32,7 @@ export class LevelUpFlow {
 	static showLevelUp(level: number): Promise<void> {
 		return new Promise<void>((resolve) => {
 			UIActions.delay(WINDOW_DELAY);
-			const social = user().social;
+			const social = gameView().user.social;
 			if (level >= VK_MENU_LEVEL && social?.name === SNNames.vk && !LocalStorage.vkAddToMenuRequested) {
 				UIActions.simple(() => {
 					(social as IAddGameMenu).requestAddGameMenu?.();
@@ -43,7 +42,7 @@ export class LevelUpFlow {
 			UIActions.simple(() => WndShow.levelUp(social, level, GameServices.waitView));
 			UIActions.onEvent(WndMan.inst, WndMan.EVENT_CLOSED);
 			LevelUpFlow.openMapWithLevelUp();
-			UIActions.promise(() => backend().userVillageReload());
+			UIActions.promise(() => gameView().backend.userVillageReload());
 			UIActions.openMain();
 			UIActions.switchScreen(ScreenTypes.village);
 			UIActions.simple(() => resolve());

@@ -1,4 +1,5 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Backend } from "@/Network/Backend";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -42,7 +43,11 @@ export class LevelUpFlow {
 			UIActions.simple(() => WndShow.levelUp(social, level, GameServices.waitView));
 			UIActions.onEvent(WndMan.inst, WndMan.EVENT_CLOSED);
 			LevelUpFlow.openMapWithLevelUp();
-			UIActions.promise(() => gameView().backend.userVillageReload());
+			UIActions.promise(() => {
+				const reply = gameView().backend.waitResponseOrError(Backend.CLIENT_USER_VILLAGE);
+				gameView().backend.userVillage();
+				return reply;
+			});
 			UIActions.openMain();
 			UIActions.switchScreen(ScreenTypes.village);
 			UIActions.simple(() => resolve());

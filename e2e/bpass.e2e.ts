@@ -12,6 +12,7 @@ interface PassState {
 	level: number;
 	rewardedLevel: number;
 	chips: number;
+	premium: boolean;
 	teased: boolean;
 	/** Task 1 (the daily spin task): progress and collected. */
 	spinTask: { progress: number; rewarded: boolean } | null;
@@ -39,7 +40,7 @@ describe("the battle pass against the stand-in", () => {
 				main: {
 					bpass: {
 						available: boolean;
-						progress: { level: number; rewardedLevel: number; chips: number };
+						progress: { level: number; rewardedLevel: number; chips: number; premium: boolean };
 						tasks: Task[];
 					};
 					teaseController: { bpTease: unknown };
@@ -60,6 +61,7 @@ describe("the battle pass against the stand-in", () => {
 				level: bp.progress.level,
 				rewardedLevel: bp.progress.rewardedLevel,
 				chips: bp.progress.chips,
+				premium: bp.progress.premium,
 				teased: w.main.teaseController.bpTease !== null,
 				spinTask: task ? { progress: task.progress, rewarded: task.rewarded } : null,
 				game: state ? { opened: state.steps.length, length: state.data.steps.length } : null,
@@ -249,9 +251,24 @@ describe("the battle pass against the stand-in", () => {
 		await saveScreenshot(game.page, "bpass-level-collected");
 	}, 120_000);
 
+	it("premium bought by card from the pass window unlocks the pass on the page and on the server", async () => {
+		await untilWindow((v) => !v.locked);
+		await tap("btnPremium");
+		await game.until((s) => s.wnd === "BPassPremiumOffer" && !s.busy);
+		await saveScreenshot(game.page, "bpass-premium-offer");
+		await tap("btnBuy");
+		await game.page.waitForSelector("#xps-pay", { timeout: 10_000 });
+		await game.page.click("#xps-pay");
+		const unlocked = await untilPass((s) => s.premium, 30_000);
+		expect(unlocked.chips).toBe(10);
+		expect(server.server.game.world.account(account)!.bpass!.premium).toBe(true);
+		await game.until((s) => s.wnd === "BPassProgress" && !s.busy, 30_000);
+		await saveScreenshot(game.page, "bpass-premium-unlocked");
+		expect(game.pageErrors).toEqual([]);
+	}, 90_000);
+
 	it("plays a mini-game for its chips, cell by cell, to its prize", async () => {
-		// premium reaches the page with the game's own commands; game 3 waits for it below
-		await control({ premium: true });
+		await untilWindow((v) => !v.locked);
 		await tap("games", "tabs");
 		await game.page.waitForTimeout(300);
 		await tap("btnPlay");

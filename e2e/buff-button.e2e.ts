@@ -100,4 +100,34 @@ describe("an active buff's button on the slot", () => {
 		if (!drawn) await seeStep();
 		expect(game.pageErrors).toEqual([]);
 	}, 60_000);
+	it("a bet raise and a coins buff show the raised bet, and a spin pays at both: the page's coins follow the stand-in's", async () => {
+		await ladderBuff();
+		const held = game.server.server.game.world.account(game.account)!;
+		for (const kind of ["BetRaise", "CoinMult"]) if (!held.buffs!.set.includes(kind)) held.buffs!.set.push(kind);
+		await sendCommand(game.page, "systemCommands.debug.slotBuff", { buff: "BetRaise" });
+		await sendCommand(game.page, "systemCommands.debug.slotBuff", { buff: "CoinMult" });
+		const bet = () =>
+			game.page.evaluate(() => {
+				const screen = (
+					globalThis as unknown as {
+						gameScreen: { betLabelMob: { string: string } | null; betLabelDsk: { string: string } | null };
+					}
+				).gameScreen;
+				return (screen.betLabelMob ?? screen.betLabelDsk)?.string ?? "";
+			});
+		await pollUntil(game.page, bet, (text) => text.includes("1+2"));
+		await game.until(idle, 10_000);
+		await saveScreenshot(game.page, "buff-button-bet-raise");
+		const before = (await game.state()).coins;
+		const serverBefore = held.coins;
+		game.server.server.faults.set({ forcedReels: [["coin", "coin", "coin"]] });
+		const spinsBefore = (await game.state()).spins;
+		await game.tapNode("spin");
+		const taken = await game.until((s) => s.spinning || s.spins < spinsBefore, 3000).catch(() => null);
+		if (!taken) await game.tapNode("spin");
+		const paid = 1000 * (1 + 0.5 * (held.level - 1)) * 2 * 3;
+		const after = await game.until((s) => idle(s) && s.coins !== before, 20_000);
+		expect([after.coins - before, held.coins - serverBefore]).toEqual([paid, paid]);
+		expect(game.pageErrors).toEqual([]);
+	}, 60_000);
 });

@@ -20,8 +20,12 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 			cmd,
 			data,
 		] as const);
-	const tap = (name: string) => tapNamed(game.page, name);
 	const wndBusy = () => game.page.evaluate(() => (globalThis as unknown as ChestPage).WndMan.activeWnd?.busy ?? false);
+	/** A tap once the chest window has finished showing its last step (it takes none before). */
+	const tap = async (name: string) => {
+		await expect.poll(wndBusy, { timeout: 10_000 }).toBe(false);
+		await tapNamed(game.page, name);
+	};
 	const card = (id: number) =>
 		game.page.evaluate((id) => {
 			for (const c of (globalThis as unknown as ChestPage).main.cardsMan.collections) {
@@ -37,8 +41,7 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 		await send("systemCommands.debug.giveChest", { cards: [101, 102] });
 		await opened("BonusCards", (s) => s.wndText.includes("Open"));
 		await tap("btnNext");
-		const shown = await game.until((s) => s.wndText.includes("1/2"));
-		expect(shown.wndText).toContain("+2");
+		await game.until((s) => s.wndText.includes("1/2") && s.wndText.includes("+2"));
 		await saveScreenshot(game.page, "chest-clan-counter");
 		await tap("btnNext");
 		await game.until((s) => s.wndText.includes("2/2"));

@@ -4,8 +4,8 @@ import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { type GamePage, idle, openGame, type PageState, sharedBrowser } from "./support/gamePage";
 
-/** What a player does while the fault strikes. */
-type Flow = "login" | "spin" | "build" | "wheel" | "attack";
+/** What a player does while the fault strikes; "batch" queues more spins at once than one batch carries. */
+type Flow = "login" | "spin" | "build" | "wheel" | "attack" | "batch";
 
 /** The commands each flow sends, for the faults that name a command. */
 const COMMAND: Record<Exclude<Flow, "login">, string> = {
@@ -13,7 +13,12 @@ const COMMAND: Record<Exclude<Flow, "login">, string> = {
 	build: "user.build",
 	wheel: "user.wheel.spin",
 	attack: "user.attack",
+	batch: "user.slotMain.spin",
 };
+/** The spins the "batch" flow queues at once: a batch as long as the transport sends, and more. */
+const LONG_BATCH = 250;
+/** Reels that pay nothing, so a spin applied twice shows in the spins alone. */
+const PLAIN_REELS = Array.from({ length: LONG_BATCH }, () => ["hammer", "shield", "spin"]);
 
 /** A fault of the stand-in and what the player must meet. */
 interface FaultCase {
@@ -53,6 +58,19 @@ const CASES: readonly FaultCase[] = [
 		faults: { failBatches: 1, failStatus: 503 },
 		expect: "BadGateway",
 		flows: [...ALL, ...ENCOUNTERS],
+	},
+	{
+		name: "a body that stalls after its headers",
+		faults: { stalledBodies: 1 },
+		expect: "Message",
+		text: NETWORK_TEXT,
+		flows: ["spin"],
+	},
+	{
+		name: "a long batch whose reply is lost (applied once)",
+		faults: { lostReplies: 1, forcedReels: PLAIN_REELS },
+		expect: "none",
+		flows: ["batch"],
 	},
 	{
 		name: "a delay past the client's time-out",
@@ -168,8 +186,20 @@ describe("faults on the real page: every one ends in its window or is got over, 
 		}
 	}
 
-	/** Brings the player to where the flow's action is one tap away: the wheel's screen, an attack's screen. */
+	/**
+	 * Brings the player to where the flow's action is one tap away: the wheel's screen, an attack's screen; the long
+	 * batch is sent from the village, where no slot round waits for the spins' results.
+	 */
 	async function prepare(game: GamePage, flow: Exclude<Flow, "login">): Promise<void> {
+		if (flow === "batch") {
+			await game.page.evaluate(() =>
+				(globalThis as unknown as { gameScreen: { clickGotoVillage(): void } }).gameScreen.clickGotoVillage(),
+			);
+			for (let i = 0; i < 100 && (await screenType(game)) !== ScreenTypes.village; i++)
+				await game.page.waitForTimeout(100);
+			await game.until(idle, 20_000);
+			return;
+		}
 		if (flow === "wheel") {
 			// The wheel opens at level 3 and is offered at the next login; only its coin sectors stay in play.
 			const s = await game.state();
@@ -201,6 +231,14 @@ describe("faults on the real page: every one ends in its window or is got over, 
 	async function act(game: GamePage, flow: Exclude<Flow, "login">): Promise<void> {
 		if (flow === "spin") {
 			await game.tapNode("spin");
+			return;
+		}
+		if (flow === "batch") {
+			await game.page.evaluate((n) => {
+				const main = (globalThis as unknown as { main: { backend: { client: { api(c: string, d: object): void } } } })
+					.main;
+				for (let i = 0; i < n; i++) main.backend.client.api("user.slotMain.spin", { multiplier: 1 });
+			}, LONG_BATCH);
 			return;
 		}
 		if (flow === "wheel") {
@@ -308,13 +346,21 @@ describe("faults on the real page: every one ends in its window or is got over, 
 					(s) =>
 						idle(s) &&
 						(flow === "login" ||
-							(paid ? serverSide(s).coins !== before.coins : s.spins !== before.spins || s.village !== before.village)),
+							(flow === "batch" && s.spins === before.spins - LONG_BATCH && serverSide(s).spins === s.spins) ||
+							(flow !== "batch" &&
+								(paid
+									? serverSide(s).coins !== before.coins
+									: s.spins !== before.spins || s.village !== before.village))),
 					20_000,
 				);
 				clearFaults();
 				await finishFlow(game, flow);
 				const after = await expectRecovered(game);
 				if (flow === "login") return "got over it";
+				if (flow === "batch") {
+					expect(after.spins).toBe(before.spins - LONG_BATCH);
+					return `got over it, ${LONG_BATCH} spins applied once (spins ${before.spins} -> ${after.spins})`;
+				}
 				return paid
 					? `got over it, paid once (coins ${before.coins} -> ${after.coins})`
 					: `got over it, applied once (spins ${before.spins} -> ${s.spins})`;

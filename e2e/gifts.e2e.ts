@@ -13,6 +13,7 @@ import {
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
+import { tapResting } from "./support/taps";
 
 /** What the page shows of its windows, badges and the player. */
 interface GiftsState {
@@ -73,38 +74,28 @@ describe("gifts, promo codes and the profile on the real page", () => {
 
 	const until = (test: (s: GiftsState) => boolean, ms = 20000): Promise<GiftsState> => pollUntil(page, state, test, ms);
 
-	/** A real tap on the first shown node of that name: in the open window, else anywhere in the scene. */
-	const tap = async (name: string): Promise<void> => {
-		const p = await page.evaluate((name) => {
-			interface NodeLike {
-				name: string;
-				children: NodeLike[];
-				activeInHierarchy: boolean;
-			}
-			const w = globalThis as unknown as {
-				WndMan: { activeWnd: { node: NodeLike } | null };
-				main: { node: { scene: NodeLike } };
-				gameProbe: { pageCentre(node: NodeLike): { x: number; y: number } };
-			};
-			const onPage = (n: NodeLike) => {
-				const c = w.gameProbe.pageCentre(n);
-				return c.x > 0 && c.x < innerWidth && c.y > 0 && c.y < innerHeight ? c : null;
-			};
-			const find = (n: NodeLike): { x: number; y: number } | null => {
-				if (!n.activeInHierarchy) return null;
-				const here = n.name === name ? onPage(n) : null;
-				if (here) return here;
-				for (const c of n.children) {
-					const hit = find(c);
-					if (hit) return hit;
-				}
-				return null;
-			};
-			return find(w.WndMan.activeWnd?.node ?? w.main.node.scene);
-		}, name);
-		if (!p) throw new Error(`nothing shown is named ${name}`);
-		await page.mouse.click(p.x, p.y);
-	};
+	/** A real tap on the first shown node of that name (in the open window, else anywhere in the scene), at rest. */
+	const tap = (name: string): Promise<void> =>
+		tapResting(
+			page,
+			`() => {
+				const onPage = (n) => {
+					const c = globalThis.gameProbe.pageCentre(n);
+					return c.x > 0 && c.x < innerWidth && c.y > 0 && c.y < innerHeight;
+				};
+				const find = (n) => {
+					if (!n.activeInHierarchy) return null;
+					if (n.name === ${JSON.stringify(name)} && onPage(n)) return n;
+					for (const c of n.children) {
+						const hit = find(c);
+						if (hit) return hit;
+					}
+					return null;
+				};
+				return find(globalThis.WndMan.activeWnd?.node ?? globalThis.main.node.scene);
+			}`,
+			`a shown ${name}`,
+		);
 
 	/** Taps until the page shows what the tap leads to (the page's first tap may only wake its audio). */
 	const tapUntil = async (name: string, test: (s: GiftsState) => boolean): Promise<GiftsState> => {
@@ -137,7 +128,6 @@ describe("gifts, promo codes and the profile on the real page", () => {
 			await closeWindow();
 		}
 		await tapUntil("menuButton", (s) => s.screen === ScreenTypes.menu && !s.queueBusy);
-		await page.waitForTimeout(300);
 		await tap(entry);
 		return until((s) => s.window === window);
 	};
@@ -187,8 +177,10 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		const taken = sent.filter((c) => c.cmd === "user.gifts.receive").at(-1)?.data;
 		expect(taken).toMatchObject({ type: "card", gift_id: 3 });
 		await tapUntil("btnReceive", (s) => s.badges.card === 1 && !s.windowText.includes("x2"));
-		await tapUntil("btnReceive", (s) => s.badges.card === 0 && s.badges.gifts === 0);
-		expect((await state()).windowText).toContain("No cards from friends yet.");
+		await tapUntil(
+			"btnReceive",
+			(s) => s.badges.card === 0 && s.badges.gifts === 0 && s.windowText.includes("No cards from friends yet."),
+		);
 		await closeWindow();
 		s = await state();
 		expect(s.badges.gifts).toBe(0);

@@ -5,6 +5,7 @@ import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { sharedBrowser } from "./support/gamePage";
 import type { RunningStandIn } from "./support/standin";
+import { tapResting } from "./support/taps";
 
 /** What the page shows of its navigation, read through its development globals. */
 interface NavState {
@@ -173,11 +174,9 @@ class GamePage {
 		return p;
 	}
 
-	/** A real tap (touch on the phone, mouse click on the desktop) on a node. */
+	/** A real tap (touch on the phone, mouse click on the desktop) on a node, once it rests ready for one. */
 	async tap(find: string, touch: boolean): Promise<void> {
-		const p = await this.where(find);
-		if (touch) await this.page.touchscreen.tap(p.x, p.y);
-		else await this.page.mouse.click(p.x, p.y);
+		await tapResting(this.page, `() => (${find})`, find, touch);
 	}
 
 	/** A finger drawn 200 pixels sideways across the middle of the page, in ten moves. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { sharedGame } from "./support/gamePage";
+import { namedNode, type PagePoint, restingCentre } from "./support/taps";
 
 /** What the test reads of the pets and unicorn windows, through their development globals. */
 interface PetsState {
@@ -70,51 +71,30 @@ describe("pets against the stand-in", () => {
 			await game.page.waitForTimeout(100);
 		}
 	};
-	/** Where the page shows a node: the first active node of that name under a root (a window's global or the scene). */
-	const at = (root: string, name: string): Promise<{ x: number; y: number }> =>
-		game.page
-			.evaluate(
-				({ root, name }) => {
-					interface TreeNode {
-						name: string;
-						activeInHierarchy: boolean;
-						children: TreeNode[];
-						parent: TreeNode | null;
-					}
-					const w = globalThis as unknown as Record<string, { node: TreeNode } | undefined> & {
-						gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
-					};
-					let top = w[root]?.node;
-					while (root === "main" && top?.parent) top = top.parent;
-					const find = (node: TreeNode | undefined): TreeNode | undefined => {
-						if (!node?.activeInHierarchy) return undefined;
-						if (node.name === name) return node;
-						for (const child of node.children) {
-							const found = find(child);
-							if (found) return found;
-						}
-						return undefined;
-					};
-					const node = find(top);
-					return node ? w.gameProbe.pageCentre(node) : null;
-				},
-				{ root, name },
-			)
-			.then((p) => {
-				if (!p) throw new Error(`no node ${name} under ${root}`);
-				return p;
-			});
-	/** Presses on one node, drags to another and lets go, as a finger would. */
-	const drag = async (from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> => {
+	/**
+	 * Where the page shows a node, once it rests there and the game takes taps: the first active node of that name
+	 * under a root (a window's global, or the scene for "main").
+	 */
+	const at = (root: string, name: string): Promise<PagePoint> => {
+		const top =
+			root === "main"
+				? "(() => { let n = globalThis.main?.node; while (n?.parent) n = n.parent; return n; })()"
+				: `globalThis[${JSON.stringify(root)}]?.node`;
+		return restingCentre(game.page, namedNode(name, top), `${name} under ${root}`);
+	};
+	/**
+	 * Presses on one node of the window, drags to another and lets go, as a finger would, once the game takes the
+	 * player's input (a drag starts only then) and both rest where they are drawn.
+	 */
+	const drag = async (root: string, fromName: string, toName: string): Promise<void> => {
+		await until((s) => s.queueIdle);
+		const from = await at(root, fromName);
+		const to = await at(root, toName);
 		const mouse = game.page.mouse;
 		await mouse.move(from.x, from.y);
 		await mouse.down();
-		await game.page.waitForTimeout(300);
-		for (let i = 1; i <= 8; i++) {
+		for (let i = 1; i <= 8; i++)
 			await mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
-			await game.page.waitForTimeout(40);
-		}
-		await game.page.waitForTimeout(200);
 		await mouse.up();
 	};
 
@@ -145,7 +125,7 @@ describe("pets against the stand-in", () => {
 
 	it("food dragged onto the sleeping dog feeds it and wakes it", async () => {
 		expect((await pets()).dogAwake).toBe(false);
-		await drag(await at("petsWnd", "foodTreat"), await at("petsWnd", "WndPetView"));
+		await drag("petsWnd", "foodTreat", "WndPetView");
 		const s = await until((s) => s.dogAwake && s.food === "1" && s.queueIdle);
 		expect(s.levels[0]).toBe(1);
 		await game.page.waitForTimeout(800);
@@ -153,7 +133,7 @@ describe("pets against the stand-in", () => {
 	}, 30_000);
 
 	it("pet experience dragged onto the dog raises its level and plays the level-up", async () => {
-		await drag(await at("petsWnd", "xpTreat"), await at("petsWnd", "WndPetView"));
+		await drag("petsWnd", "xpTreat", "WndPetView");
 		const s = await until((s) => s.levels[0] === 2 && s.queueIdle);
 		expect(s.xp).toBe("20");
 		await game.page.waitForTimeout(700);
@@ -219,7 +199,7 @@ describe("pets against the stand-in", () => {
 		await expect.poll(cat, { timeout: 20_000 }).toEqual({ open: true, awake: false, food: "1" });
 		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "cat-window-hungry");
-		await drag(await at("catWnd", "catFood"), await at("catWnd", "cat"));
+		await drag("catWnd", "catFood", "cat");
 		await expect.poll(cat, { timeout: 20_000 }).toEqual({ open: true, awake: true, food: "0" });
 		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "cat-window-fed");

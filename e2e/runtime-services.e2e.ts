@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { unzipSync } from "fflate";
 import type { BrowserContext, Page, Route } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { ServicesHook } from "../web/src/services";
@@ -65,7 +67,11 @@ describe("the runtime services in a real browser", () => {
 
 	const session = sharedBrowser({ standIn: { devPages: true } }, async ({ server, browser }) => {
 		// a phone-like screen: two device pixels per page pixel
-		context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
+		context = await browser.newContext({
+			viewport: { width: 540, height: 960 },
+			deviceScaleFactor: 2,
+			acceptDownloads: true,
+		});
 		await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: server.url.replace(/\/$/, "") });
 		await context.route(`https://${LINKS}/**`, answerLinks);
 		await context.route(`http://${LINKS}/**`, answerLinks);
@@ -283,6 +289,17 @@ describe("the runtime services in a real browser", () => {
 			expect([picture.width, picture.height]).toEqual([2, 2]);
 			expect(picture.pixels).toEqual([[255, 0, 0, 255], [0, 255, 0, 255], [0, 0, 255, 255], WHITE]);
 		});
+	});
+
+	it("downloads an archive deflated in the worker that an outside reader unpacks", async () => {
+		const downloaded = page.waitForEvent("download");
+		const entries = await onServices(page, (h, name) => h.zipDownload(name), "services.zip");
+		expect(entries).toEqual(["notes/readme.txt:8", "card.png:8"]);
+		const download = await downloaded;
+		expect(download.suggestedFilename()).toBe("services.zip");
+		const files = unzipSync(new Uint8Array(readFileSync(await download.path())));
+		expect(new TextDecoder().decode(files["notes/readme.txt"])).toBe("made on the services page");
+		expect([...files["card.png"].slice(1, 4)].map((c) => String.fromCharCode(c)).join("")).toBe("PNG");
 	});
 
 	it("shows what it ran, with no page errors", async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { loadGame, pollUntil, type SentCommand, sendCommand, sharedBrowser, VIEW, watchPage } from "./support/gamePage";
+import { tapResting } from "./support/taps";
 
 /** What the page shows of the village, read through its development globals. */
 interface VillageState {
@@ -57,16 +58,9 @@ describe("the village: build through the shop, finish the village, news of rival
 	const until = (test: (s: VillageState) => boolean, ms = 20000): Promise<VillageState> =>
 		pollUntil(page, state, test, ms);
 
-	/** A real tap at the page position of a node found by a path from the game's globals. */
-	const tapNode = async (find: string): Promise<void> => {
-		const p = await page.evaluate((code) => {
-			const w = globalThis as unknown as { gameProbe: { pageCentre(node: unknown): { x: number; y: number } } };
-			const node = new Function("w", `return ${code}`)(globalThis) as unknown;
-			return node ? w.gameProbe.pageCentre(node) : null;
-		}, find);
-		if (!p) throw new Error(`no node at ${find}`);
-		await page.mouse.click(p.x, p.y);
-	};
+	/** A real tap on a node found by a path from the game's globals (`w`), once it rests ready for a tap. */
+	const tapNode = (find: string): Promise<void> =>
+		tapResting(page, `() => { const w = globalThis; return ${find}; }`, find);
 
 	/** A command to the stand-in through the page's own transport. */
 	const send = (cmd: string, data: Record<string, unknown>): Promise<void> => sendCommand(page, cmd, data);
@@ -118,7 +112,6 @@ describe("the village: build through the shop, finish the village, news of rival
 		await until((s) => s.levels.join() === "4,4,4,4,3" && s.shown.join() === "4,4,4,4,3");
 		await tapNode("w.gameScreen.buttonBuild.node");
 		await until((s) => s.window === "VillageShop");
-		await page.waitForTimeout(400);
 		await tapNode("w.activeWnd.items[4].stateBuy");
 		await until((s) => s.window === "LevelUp", 30000);
 		await page.waitForTimeout(600);

@@ -1,4 +1,5 @@
 import { addEngineResetHook, director, type Updatable } from "engine/core";
+import { TagLog } from "@/Utils/TagLog";
 
 type Callback = () => unknown;
 
@@ -120,7 +121,7 @@ export class Scheduler implements Updatable {
 			try {
 				callback.call(entry.caller);
 			} catch (error) {
-				console.error("[Scheduler]", error);
+				TagLog.line("error", "[Scheduler]", error);
 				Scheduler.errorCallback?.(error);
 			}
 			entry.countLeft--;

@@ -17,7 +17,10 @@ describe("the page build", () => {
 	});
 
 	it("builds the development pages only in their own mode, into their own folder", () => {
-		expect(build(DEV_PAGES_MODE)).toEqual({ outDir: DEV_PAGES_DIR, pages: ["gallery", "services", "slot", "windows"] });
+		expect(build(DEV_PAGES_MODE)).toEqual({
+			outDir: DEV_PAGES_DIR,
+			pages: ["gallery", "index", "services", "slot", "windows"],
+		});
 		expect(DEV_PAGES_DIR).not.toMatch(/[\\/]dist$/);
 	});
 });

@@ -140,8 +140,9 @@ export const DEV_PAGES_MODE = "dev-pages";
 /** Where the development pages are built; never the production `dist/`. */
 export const DEV_PAGES_DIR = at("../dist-dev");
 
-/** The development pages: the component gallery, the windows, the runtime services and the slot. */
+/** The development pages: the game with its debug tools, the component gallery, the windows, the runtime services and the slot. */
 const DEV_PAGES = {
+	index: at("index.html"),
 	gallery: at("gallery.html"),
 	windows: at("windows.html"),
 	services: at("services.html"),

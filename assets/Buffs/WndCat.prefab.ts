@@ -1,6 +1,9 @@
 import {
+	Animation,
+	AnimationClip,
 	Button,
 	Color,
+	DEG,
 	definePrefab,
 	Graphics,
 	HorizontalAlign,
@@ -13,10 +16,12 @@ import {
 	Sprite,
 	Transition,
 	VerticalAlign,
+	WrapMode,
 } from "engine/core";
 import { CatBuffChooseItem } from "@/Buffs/View/CatBuffChooseItem";
 import { CatWheelBallView } from "@/Buffs/View/CatWheelBallView";
 import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
+import { CAT_WHEEL_AIM_OFFSET } from "@/Buffs/View/CatWheelGeometry";
 import { CatWheelSectorView } from "@/Buffs/View/CatWheelSectorView";
 import { WndCat } from "@/Buffs/View/WndCat";
 import { WndCatBuffChoose } from "@/Buffs/View/WndCatBuffChoose";
@@ -49,7 +54,6 @@ const WHEEL_R = 270;
 const HUB_R = 92;
 const BALL_PATH_R = 236;
 const SECTOR_COLOURS = ["#3D8BFD", "#E8542E", "#9B59F6", "#4CC24A", "#2FB3E0", "#F48FB1", "#FFC83D", "#E56B2E"];
-const DEG = Math.PI / 180;
 /** The buff icons on the sectors and on the choice items. */
 const SECTOR_ICON_SCALE = 1.05;
 const ITEM_ICON_SCALE = 1.2;
@@ -163,18 +167,52 @@ function hub(b: PrefabBuilder, parent: Node): void {
 	face.stroke();
 }
 
+/** Keys per turn of the ball's path clip: the chords stay within a third of a pixel of the circle. */
+const PATH_KEYS = 64;
+
+/** One turn of a clip, keyed linearly from 0 to 1 of a turn; the simulation poses it, never plays it. */
+function turnClip(name: string, tracks: { prop: "x" | "y" | "angle"; at: (turn: number) => number }[], keys = 1) {
+	return AnimationClip.create({
+		name,
+		duration: 1,
+		wrapMode: WrapMode.Loop,
+		tracks: tracks.map(({ prop, at }) => ({
+			path: "",
+			prop,
+			keys: Array.from({ length: keys + 1 }, (_, i) => ({ time: i / keys, value: at(i / keys) })),
+		})),
+	});
+}
+
+/** The wheel's turn: position 0 draws the wheel at rest. */
+const WHEEL_TURN = turnClip("WheelTurn", [{ prop: "angle", at: (t) => 360 * t }]);
+/** The ball's path around the wheel: at position p it lies in the middle of the sector at p − the aiming offset. */
+const pathAngle = (t: number) => 2 * Math.PI * (t - CAT_WHEEL_AIM_OFFSET) + Math.PI / 2;
+const BALL_PATH = turnClip(
+	"BallPath",
+	[
+		{ prop: "x", at: (t) => BALL_PATH_R * Math.cos(pathAngle(t)) },
+		{ prop: "y", at: (t) => BALL_PATH_R * Math.sin(pathAngle(t)) },
+	],
+	PATH_KEYS,
+);
+const BALL_SPIN = turnClip("BallSpin", [{ prop: "angle", at: (t) => -360 * t }]);
+
 function ball(b: PrefabBuilder, parent: Node, i: number): CatWheelBallView {
 	const node = b.node(`ball${i}`, parent, { width: 44, height: 44, active: false });
-	const g = b.add(node, Graphics, { fillColor: LOOK.white, strokeColor: Color.fromHex("#8A2A12"), lineWidth: 4 });
+	const moveAnimations = b.add(node, Animation, { clips: [BALL_PATH], defaultClip: BALL_PATH });
+	const body = b.node("body", node, { width: 44, height: 44 });
+	const g = b.add(body, Graphics, { fillColor: LOOK.white, strokeColor: Color.fromHex("#8A2A12"), lineWidth: 4 });
 	g.circle(0, 0, 20);
 	g.fill();
 	g.stroke();
-	const shine = b.add(b.node("shine", node, { width: 20, height: 20 }), Graphics, {
+	const shine = b.add(b.node("shine", body, { width: 20, height: 20 }), Graphics, {
 		fillColor: Color.fromHex("#FFC83D"),
 	});
 	shine.circle(-6, 6, 7);
 	shine.fill();
-	return b.add(node, CatWheelBallView, { radius: BALL_PATH_R });
+	const rotateAnimations = b.add(body, Animation, { clips: [BALL_SPIN], defaultClip: BALL_SPIN });
+	return b.add(node, CatWheelBallView, { moveAnimations, rotateAnimations });
 }
 
 function chooseItem(b: PrefabBuilder, parent: Node, i: number): CatBuffChooseItem {
@@ -296,7 +334,8 @@ export default definePrefab({
 		hub(b, wheelNode);
 		const balls = b.node("balls", wheelNode, { width: 2 * WHEEL_R, height: 2 * WHEEL_R });
 		const ballViews = [0, 1, 2].map((i) => ball(b, balls, i));
-		const wheel = b.add(wheelNode, WndCatWheel, { wheelNode: rotor, ballViews, sectorViews });
+		const wheelRotateAnimation = b.add(rotor, Animation, { clips: [WHEEL_TURN], defaultClip: WHEEL_TURN });
+		const wheel = b.add(wheelNode, WndCatWheel, { wheelRotateAnimation, ballViews, sectorViews });
 		const statusLabel = label(b, root, "status", { x: -60, y: -168, w: 460, h: 56, size: 32, dark: true });
 		const gradeLabel = label(b, root, "grade", { x: -110, y: -222, w: 360, h: 44, size: 26, dark: true });
 		const upgradeButton = textButton(b, root, "btnUpgrade", {

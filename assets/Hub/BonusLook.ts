@@ -8,6 +8,8 @@ import {
 	type Node,
 	Overflow,
 	type PrefabBuilder,
+	SizeMode,
+	Sprite,
 	VerticalAlign,
 } from "engine/core";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
@@ -79,12 +81,39 @@ export function medallion(
 	return node;
 }
 
+/** The resource icons the reward windows show, the same pictures as the top panel's and the reels'. */
+export const REWARD_ICONS = {
+	coin: "Slot/Icons/coin",
+	spin: "Slot/Icons/spin",
+	food: "Slot/Icons/petfood",
+	petxp: "Slot/Icons/petxp",
+	gold: "Slot/Icons/gold",
+	shield: "Slot/Icons/shield",
+} as const;
+
+/** A prefab's dependency on a reward icon's picture. */
+export function iconDep(icon: string): [string, "sprite-frame"] {
+	return [icon, "sprite-frame"];
+}
+
+/** A resource's icon with a glow behind it; the prefab lists the icon's picture in its dependencies. */
+export function iconMedallion(b: PrefabBuilder, parent: Node, y: number, icon: string): Node {
+	const node = b.node("icon", parent, { y, width: 180, height: 180 });
+	const glow = b.add(b.node("glow", node), Graphics, { fillColor: BONUS.glow });
+	glow.circle(0, 0, 110);
+	glow.fill();
+	const picture = b.node("picture", node, { width: 170, height: 170 });
+	b.add(picture, Sprite, { spriteFrame: b.asset(icon, "sprite-frame"), sizeMode: SizeMode.Custom });
+	return node;
+}
+
 export interface BonusWindowLook {
 	name: string;
 	titleKey: string;
-	fill: Color;
+	/** The colour of the amount. */
 	rim: Color;
-	sign(g: Graphics): void;
+	/** The resource's icon (one of `REWARD_ICONS`). */
+	icon: string;
 	component: ComponentClass<WndBonusBase>;
 }
 
@@ -107,7 +136,7 @@ export function bonusWindow(b: PrefabBuilder, look: BonusWindowLook): Node {
 	const headingEmail = b.node("headingEmail", root, { y: 240, width: 540, height: 50, active: false });
 	text(b, headingEmail, "text", { y: 0, width: 540, height: 50, size: 30, text: "L_BONUS_HEADING_EMAIL" });
 	const headingState = b.add(b.node("heading", root), StatesView, { states: [headingNone, headingEmail] });
-	medallion(b, root, 110, look.fill, look.rim, look.sign);
+	iconMedallion(b, root, 110, look.icon);
 	const amount = text(b, root, "amount", {
 		y: -40,
 		width: 520,

@@ -15,21 +15,24 @@ import { StatesView } from "@/View/Utils/StatesView";
 import { chestArt } from "../Collections/CardLook";
 import { cup } from "../Tournaments/EventLook";
 import { LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
-import { BONUS, collectButton, medallion, SIGNS, text } from "./BonusLook";
+import { BONUS, collectButton, iconDep, iconMedallion, medallion, REWARD_ICONS, SIGNS, text } from "./BonusLook";
 
 const ENTRY_WIDTH = 150;
 /** The chest kinds the window draws; a card of another kind shows no chest. */
 const CHEST_KINDS = ["", "small", "medium", "big", "gold"] as const;
 
-/** One amount: the kind's medallion and the amount under it. */
+/** One amount: the resource's icon (or a drawn medallion for a kind without one) and the amount under it. */
 function entry(
 	b: PrefabBuilder,
 	parent: Node,
 	name: string,
-	look: [keyof typeof BONUS, keyof typeof BONUS, (g: Graphics) => void],
+	look: string | [keyof typeof BONUS, keyof typeof BONUS, (g: Graphics) => void],
 ): WndActivityRewardEntry {
 	const node = b.node(name, parent, { width: ENTRY_WIDTH, height: 190, active: false });
-	const icon = medallion(b, node, 30, BONUS[look[0]], BONUS[look[1]], look[2]);
+	const icon =
+		typeof look === "string"
+			? iconMedallion(b, node, 30, look)
+			: medallion(b, node, 30, BONUS[look[0]], BONUS[look[1]], look[2]);
 	icon.setScale(0.6, 0.6);
 	const value = text(b, node, "value", { y: -60, width: ENTRY_WIDTH, height: 50, size: 36, text: "" });
 	return b.add(node, WndActivityRewardEntry, { valueLabel: value });
@@ -58,6 +61,7 @@ function chestPlace(b: PrefabBuilder, parent: Node, name: string): Node {
 
 /** The rewards window: a title ribbon, the amounts by kind, up to three chests, collect and the story button. */
 export default definePrefab({
+	deps: [REWARD_ICONS.coin, REWARD_ICONS.spin, REWARD_ICONS.shield, REWARD_ICONS.petxp, REWARD_ICONS.food].map(iconDep),
 	build(b) {
 		const root = windowBody(b, "WndActivityReward", 640, 600);
 		const titleLabel = ribbon(b, root, "");
@@ -67,16 +71,16 @@ export default definePrefab({
 		on.y = 200;
 		const touramentState = b.add(b.node("tournamentState", root), StatesView, { states: [off, on] });
 		const amounts = row(b, root, "amounts", 100, true);
-		const coins = entry(b, amounts, "coins", ["coin", "coinRim", SIGNS.coin]);
-		const coin = entry(b, amounts, "coin", ["coin", "coinRim", SIGNS.coin]);
-		const spins = entry(b, amounts, "spins", ["spin", "spinRim", SIGNS.spin]);
-		const spin = entry(b, amounts, "spin", ["spin", "spinRim", SIGNS.spin]);
+		const coins = entry(b, amounts, "coins", REWARD_ICONS.coin);
+		const coin = entry(b, amounts, "coin", REWARD_ICONS.coin);
+		const spins = entry(b, amounts, "spins", REWARD_ICONS.spin);
+		const spin = entry(b, amounts, "spin", REWARD_ICONS.spin);
 		const bonuses = row(b, root, "bonuses", 100);
-		const shield = entry(b, bonuses, "shield", ["spin", "spinRim", SIGNS.shield]);
+		const shield = entry(b, bonuses, "shield", REWARD_ICONS.shield);
 		const chips = entry(b, bonuses, "chips", ["gold", "goldRim", SIGNS.coin]);
 		const pets = row(b, root, "pets", -80);
-		const petxp = entry(b, pets, "petxp", ["xp", "xpRim", SIGNS.star]);
-		const food = entry(b, pets, "food", ["food", "foodRim", SIGNS.food]);
+		const petxp = entry(b, pets, "petxp", REWARD_ICONS.petxp);
+		const food = entry(b, pets, "food", REWARD_ICONS.food);
 		const chests = chestPlace(b, pets, "chests");
 		const chestsExtra = row(b, root, "chestsExtra", -80);
 		chestPlace(b, chestsExtra, "extra1");

@@ -1,16 +1,16 @@
 import { definePrefab } from "engine/core";
 import { WndBonusFood } from "@/Windows/WndBonusFood";
-import { BONUS, bonusWindow, SIGNS } from "./BonusLook";
+import { BONUS, bonusWindow, iconDep, REWARD_ICONS } from "./BonusLook";
 
 /** The reward window of food. */
 export default definePrefab({
+	deps: [iconDep(REWARD_ICONS.food)],
 	build(b) {
 		return bonusWindow(b, {
 			name: "WndBonusFood",
 			titleKey: "L_BONUS_FOOD_TITLE",
-			fill: BONUS.food,
 			rim: BONUS.foodRim,
-			sign: SIGNS.food,
+			icon: REWARD_ICONS.food,
 			component: WndBonusFood,
 		});
 	},

@@ -1,16 +1,16 @@
 import { definePrefab } from "engine/core";
 import { WndBonusGold } from "@/Windows/WndBonusGold";
-import { BONUS, bonusWindow, SIGNS } from "./BonusLook";
+import { BONUS, bonusWindow, iconDep, REWARD_ICONS } from "./BonusLook";
 
 /** The reward window of gold. */
 export default definePrefab({
+	deps: [iconDep(REWARD_ICONS.gold)],
 	build(b) {
 		return bonusWindow(b, {
 			name: "WndBonusGold",
 			titleKey: "L_BONUS_GOLD_TITLE",
-			fill: BONUS.gold,
 			rim: BONUS.goldRim,
-			sign: SIGNS.gold,
+			icon: REWARD_ICONS.gold,
 			component: WndBonusGold,
 		});
 	},

@@ -1,16 +1,16 @@
 import { definePrefab } from "engine/core";
 import { WndBonusPetXP } from "@/Windows/WndBonusPetXP";
-import { BONUS, bonusWindow, SIGNS } from "./BonusLook";
+import { BONUS, bonusWindow, iconDep, REWARD_ICONS } from "./BonusLook";
 
 /** The reward window of petxp. */
 export default definePrefab({
+	deps: [iconDep(REWARD_ICONS.petxp)],
 	build(b) {
 		return bonusWindow(b, {
 			name: "WndBonusPetXP",
 			titleKey: "L_BONUS_PETXP_TITLE",
-			fill: BONUS.xp,
 			rim: BONUS.xpRim,
-			sign: SIGNS.star,
+			icon: REWARD_ICONS.petxp,
 			component: WndBonusPetXP,
 		});
 	},

@@ -1,16 +1,16 @@
 import { definePrefab } from "engine/core";
 import { WndBonusSpins } from "@/Windows/WndBonusSpins";
-import { BONUS, bonusWindow, SIGNS } from "./BonusLook";
+import { BONUS, bonusWindow, iconDep, REWARD_ICONS } from "./BonusLook";
 
 /** The reward window of spins. */
 export default definePrefab({
+	deps: [iconDep(REWARD_ICONS.spin)],
 	build(b) {
 		return bonusWindow(b, {
 			name: "WndBonusSpins",
 			titleKey: "L_BONUS_SPINS_TITLE",
-			fill: BONUS.spin,
 			rim: BONUS.spinRim,
-			sign: SIGNS.spin,
+			icon: REWARD_ICONS.spin,
 			component: WndBonusSpins,
 		});
 	},

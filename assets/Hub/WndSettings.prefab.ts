@@ -20,18 +20,36 @@ import { text } from "./BonusLook";
 
 const OFF = Color.fromHex("#C8B8A0");
 
-/** A round switch with its check mark; its changes call the window's method. */
+/**
+ * A round switch with its check mark; its changes call the window's method. An on-off switch (no caption) also
+ * draws its state: a tick when on, a cross when off, so that the state is not told by colour alone.
+ */
 function toggle(b: PrefabBuilder, parent: Node, name: string, x: number, y: number, caption: string): Toggle {
 	const node = b.node(name, parent, { x, y, width: 84, height: 84 });
 	const g = b.add(b.node("back", node), Graphics, { fillColor: OFF, strokeColor: LOOK.border, lineWidth: 4 });
 	g.roundRect(-38, -38, 76, 76, 16);
 	g.fill();
 	g.stroke();
+	if (caption === "") {
+		const cross = b.add(b.node("off", node), Graphics, { strokeColor: LOOK.text, lineWidth: 8 });
+		cross.moveTo(-16, -16);
+		cross.lineTo(16, 16);
+		cross.moveTo(-16, 16);
+		cross.lineTo(16, -16);
+		cross.stroke();
+	}
 	const mark = b.node("mark", node, { width: 76, height: 76, active: false });
 	const m = b.add(mark, Graphics, { fillColor: LOOK.primary, strokeColor: LOOK.primaryDark, lineWidth: 4 });
 	m.roundRect(-38, -38, 76, 76, 16);
 	m.fill();
 	m.stroke();
+	if (caption === "") {
+		const tick = b.add(b.node("on", mark), Graphics, { strokeColor: LOOK.white, lineWidth: 10 });
+		tick.moveTo(-20, 0);
+		tick.lineTo(-6, -16);
+		tick.lineTo(22, 16);
+		tick.stroke();
+	}
 	const label = b.node("caption", node, { width: 80, height: 40, color: LOOK.white });
 	b.add(label, Label, {
 		string: caption,

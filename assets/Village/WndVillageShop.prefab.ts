@@ -7,11 +7,12 @@ import { closeButton, ribbon, windowBody } from "../WndSystem/WndLook";
 export default definePrefab({
 	deps: [["Village/WndVillageShopItem", "prefab"]],
 	build(b) {
-		const root = windowBody(b, "WndVillageShop", 680, 1080);
+		// five rows and the ribbon fit below the top panel, so its coin counter stays in sight while shopping
+		const root = windowBody(b, "WndVillageShop", 680, 940);
 		const title = ribbon(b, root, "L_SHOP_TITLE");
 		b.add(title.node, LocalizedLabel, {});
 		const close = closeButton(b, root);
-		const slotsRoot = b.node("slots", root, { y: -20, width: 640, height: 960 });
+		const slotsRoot = b.node("slots", root, { y: -24, width: 640, height: 860 });
 		b.add(root, WndVillageShop, {
 			closeButton: close.getComponent(Button),
 			itemPrefab: b.asset("Village/WndVillageShopItem", "prefab") as Prefab,

@@ -6,7 +6,7 @@ import { LOOK } from "../WndSystem/WndLook";
 import { COIN, COIN_RIM, coin, plateButton, text } from "./VillageLook";
 
 const W = 620;
-const H = 188;
+const H = 172;
 const GREY = Color.fromHex("#B8B8B8");
 const GREY_DARK = Color.fromHex("#7A7A7A");
 
@@ -54,9 +54,31 @@ function progressBar(b: PrefabBuilder, parent: Node): WndVillageShopItemProgress
 	return b.add(node, WndVillageShopItemProgress, { starsOpened, arrows, starsClosed });
 }
 
-function costLine(b: PrefabBuilder, parent: Node): Label {
-	coin(b, parent, -44, 0, 14);
-	return text(b, parent, "cost", { x: 16, width: 110, size: 28, text: "0", color: LOOK.white, outline: LOOK.text });
+function costLine(b: PrefabBuilder, parent: Node, y = 0): Label {
+	coin(b, parent, -44, y, 14);
+	return text(b, parent, "cost", { x: 16, y, width: 110, size: 28, text: "0", color: LOOK.white, outline: LOOK.text });
+}
+
+/**
+ * The buy plate's look while the coins do not cover the cost: grey, with the cost and "not enough coins"; it
+ * lies over the green plate, whose button still takes the tap (the shop then offers coins).
+ */
+function lackLook(b: PrefabBuilder, parent: Node): { node: Node; cost: Label } {
+	const node = b.node("lack", parent, { width: 300, height: 84, active: false });
+	const g = b.add(node, Graphics, { fillColor: GREY, strokeColor: GREY_DARK, lineWidth: 4 });
+	g.roundRect(-150, -42, 300, 84, 16);
+	g.fill();
+	g.stroke();
+	const cost = costLine(b, node, 12);
+	text(b, node, "note", {
+		y: -22,
+		width: 270,
+		size: 20,
+		text: "L_SHOP_NO_COINS",
+		color: LOOK.white,
+		outline: GREY_DARK,
+	});
+	return { node, cost };
 }
 
 /** One building's row of the shop: preview, bar and the buy, repair or complete state. */
@@ -72,8 +94,8 @@ export default definePrefab({
 		});
 		plate.roundRect(-W / 2, -(H - 16) / 2, W, H - 16, 16);
 		plate.fill();
-		const preview = b.node("preview", root, { x: -180, y: 0, width: 250, height: 160 });
-		b.node("upgradeFrom", preview, { x: -64, width: 116, height: 150 });
+		const preview = b.node("preview", root, { x: -180, y: 0, width: 250, height: 150 });
+		b.node("upgradeFrom", preview, { x: -64, width: 116, height: 140 });
 		const arrow = b.node("upgradeArrow", preview, { width: 30, height: 40 });
 		const ag = b.add(arrow, Graphics, { fillColor: LOOK.primary, strokeColor: LOOK.primaryDark, lineWidth: 3 });
 		ag.moveTo(-12, 10);
@@ -86,7 +108,7 @@ export default definePrefab({
 		ag.close();
 		ag.fill();
 		ag.stroke();
-		b.node("upgradeTo", preview, { x: 64, width: 116, height: 150 });
+		b.node("upgradeTo", preview, { x: 64, width: 116, height: 140 });
 		const progress = progressBar(b, root);
 		const stateBuy = plateButton(b, root, "stateBuy", {
 			x: 110,
@@ -97,7 +119,16 @@ export default definePrefab({
 			outline: LOOK.primaryDark,
 			key: "",
 		});
-		const buyCost = costLine(b, stateBuy);
+		const buyCost = costLine(b, stateBuy, 12);
+		const stagesNote = text(b, stateBuy, "stages", {
+			y: -22,
+			width: 270,
+			size: 20,
+			text: "",
+			color: LOOK.white,
+			outline: LOOK.primaryDark,
+		});
+		const lack = lackLook(b, stateBuy);
 		const stateFix = plateButton(b, root, "stateFix", {
 			x: 110,
 			y: -36,
@@ -120,7 +151,9 @@ export default definePrefab({
 		star(b, stateComplete, "star", COIN, COIN_RIM).setPosition(-90, 0);
 		text(b, stateComplete, "done", { x: 20, width: 200, size: 34, text: "L_SHOP_COMPLETE", color: LOOK.primaryDark });
 		b.add(root, WndVillageShopItem, {
-			costs: [buyCost, fixCost],
+			costs: [buyCost, fixCost, lack.cost],
+			stagesNote,
+			lackLook: lack.node,
 			progress,
 			stateBuy,
 			stateFix,

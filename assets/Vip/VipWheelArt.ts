@@ -3,6 +3,7 @@ import {
 	AnimationClip,
 	Button,
 	Color,
+	DEG,
 	Graphics,
 	HorizontalAlign,
 	Label,
@@ -20,7 +21,6 @@ import { BIG_WHEEL, type IVipWheelGeometry, RACE_WHEEL, WEEKEND_WHEEL } from "@/
 import { wedge } from "../WndSystem/Wedge";
 import { LOOK } from "../WndSystem/WndLook";
 
-const DEG = Math.PI / 180;
 const GOLD = Color.fromHex("#FFC83D");
 const GOLD_DARK = Color.fromHex("#B5781A");
 export const VIP_DARK = Color.fromHex("#3A1C6E");

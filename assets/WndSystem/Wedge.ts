@@ -1,6 +1,4 @@
-import type { Graphics } from "engine/core";
-
-const DEG = Math.PI / 180;
+import { DEG, type Graphics } from "engine/core";
 
 /** Traces a wheel wedge from angle a0 to a1 (degrees, counter-clockwise) between the radii r0 and r1. */
 export function wedge(g: Graphics, r0: number, r1: number, a0: number, a1: number, steps = 12): void {

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { launchChromium } from "./chromium";
 import { postControl, type RunningStandIn, type StandInOptions, startStandIn } from "./standin";
+import { namedNode, TOP, tapResting } from "./taps";
 
 export const VIEW = { width: 540, height: 960 };
 
@@ -92,33 +93,25 @@ export async function openGame(browser: Browser, server: RunningStandIn, context
 			await page.waitForTimeout(100);
 		}
 	};
-	const tapNode = async (where: "spin" | "wndButton") => {
-		const p = await page.evaluate((where) => {
-			interface TreeNode {
-				activeInHierarchy?: boolean;
-				components?: { componentName?: string }[];
-				children?: TreeNode[];
-			}
-			const w = globalThis as unknown as {
-				gameScreen?: { spinButton?: { node: TreeNode } | null };
-				WndMan?: { activeWnd?: { node?: TreeNode } | null };
-				gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
-			};
-			const firstButton = (node: TreeNode | undefined): TreeNode | undefined => {
-				if (!node || node.activeInHierarchy === false) return undefined;
-				if (node.components?.some((c) => c.componentName === "Button")) return node;
-				for (const child of node.children ?? []) {
-					const found = firstButton(child);
-					if (found) return found;
-				}
-				return undefined;
-			};
-			const node = where === "spin" ? w.gameScreen?.spinButton?.node : firstButton(w.WndMan?.activeWnd?.node);
-			return node ? w.gameProbe.pageCentre(node) : null;
-		}, where);
-		if (!p) throw new Error(`nothing to tap for ${where}`);
-		await page.mouse.click(p.x, p.y);
-	};
+	const tapNode = (where: "spin" | "wndButton") =>
+		tapResting(
+			page,
+			where === "spin"
+				? "() => globalThis.gameScreen?.spinButton?.node"
+				: `() => {
+					const firstButton = (node) => {
+						if (!node || node.activeInHierarchy === false) return undefined;
+						if (node.components?.some((c) => c.componentName === "Button")) return node;
+						for (const child of node.children ?? []) {
+							const found = firstButton(child);
+							if (found) return found;
+						}
+						return undefined;
+					};
+					return firstButton(globalThis.WndMan.activeWnd?.node);
+				}`,
+			`the ${where}`,
+		);
 	return { page, pageErrors, state, until, tapNode };
 }
 
@@ -132,7 +125,11 @@ export async function windowOpened(
 	test: (s: PageState) => boolean = () => true,
 ): Promise<PageState> {
 	await game.until((s) => s.wnd === wnd && test(s));
-	await game.page.waitForTimeout(400);
+	await game.page.waitForFunction(
+		() =>
+			(globalThis as unknown as { WndMan: { activeWnd: { isOpeningOrClosing: boolean } | null } }).WndMan.activeWnd
+				?.isOpeningOrClosing === false,
+	);
 	return game.until((s) => s.wnd === wnd);
 }
 
@@ -305,100 +302,26 @@ export function sendCommand(page: Page, cmd: string, data?: object): Promise<voi
 	return sendCommands(page, [[cmd, data]]);
 }
 
-/** Design height of the page's world, which grows upward from the canvas's bottom edge. */
-const DESIGN_HEIGHT = 1280;
-
 /**
- * A real tap at the world position of a node: the first active one of that name under the open window (under the
- * node the page-side expression `root` gives, when given), or the current screen's spin button for "spin".
+ * A real tap on a node, once it rests ready for one: the first active one of that name under the open window (under
+ * the node the page-side expression `root` gives, when given), or the current screen's spin button for "spin".
  */
 export async function tapAtNode(page: Page, name: string, root = "globalThis.WndMan.activeWnd?.node"): Promise<void> {
-	const p = await page.evaluate(
-		({ name, root }) => {
-			interface NodeLike {
-				name: string;
-				children: NodeLike[];
-				activeInHierarchy: boolean;
-				getWorldPosition(): { x: number; y: number };
-			}
-			const w = globalThis as unknown as { gameScreen?: { spinButton?: { node: NodeLike } | null } };
-			const find = (n: NodeLike): NodeLike | null => {
-				if (!n.activeInHierarchy) return null;
-				if (n.name === name) return n;
-				for (const c of n.children) {
-					const hit = find(c);
-					if (hit) return hit;
-				}
-				return null;
-			};
-			const under = new Function(`return (${root});`)() as NodeLike | null | undefined;
-			const node = name === "spin" ? w.gameScreen?.spinButton?.node : under ? find(under) : null;
-			const at = node?.getWorldPosition();
-			return at ? { x: at.x, y: at.y } : null;
-		},
-		{ name, root },
-	);
-	if (!p) throw new Error(`nothing named ${name} to tap under ${root}`);
-	const scale = (page.viewportSize()?.height ?? VIEW.height) / DESIGN_HEIGHT;
-	await page.mouse.click(p.x * scale, (DESIGN_HEIGHT - p.y) * scale);
+	const locate = name === "spin" ? "() => globalThis.gameScreen?.spinButton?.node" : namedNode(name, root);
+	await tapResting(page, locate, `${name} under ${root}`);
 }
 
 /**
  * A real tap on the first active node of the name in the window on top (anywhere in the scene when no window is
- * open), inside the first active node named `under` when given.
+ * open), inside the first active node named `under` when given, once it rests ready for one.
  */
 export async function tapOnTop(page: Page, name: string, under?: string): Promise<void> {
-	const p = await page.evaluate(
-		([name, under]) => {
-			interface TreeNode {
-				name: string;
-				activeInHierarchy: boolean;
-				parent: TreeNode | null;
-				children: TreeNode[];
-			}
-			const w = globalThis as unknown as {
-				WndMan: { activeWnd: { node: TreeNode } | null };
-				gameScreen?: { node: TreeNode };
-				gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } };
-			};
-			let root: TreeNode | null | undefined = w.WndMan.activeWnd?.node;
-			if (!root) {
-				root = w.gameScreen?.node;
-				while (root?.parent) root = root.parent;
-			}
-			const find = (node: TreeNode, name: string): TreeNode | undefined => {
-				if (!node.activeInHierarchy) return undefined;
-				if (node.name === name) return node;
-				for (const child of node.children) {
-					const found = find(child, name);
-					if (found) return found;
-				}
-				return undefined;
-			};
-			const within = root && under ? find(root, under) : root;
-			const node = within ? find(within, name) : undefined;
-			return node ? w.gameProbe.pageCentre(node) : null;
-		},
-		[name, under] as const,
-	);
-	if (!p) throw new Error(`nothing named ${name}${under ? ` under ${under}` : ""} to tap`);
-	await page.mouse.click(p.x, p.y);
+	await tapResting(page, namedNode(name, TOP, under), `${name}${under ? ` under ${under}` : ""}`);
 }
 
-/** A real tap on the open window's close button (a bonus window's collect button), where the page places it. */
+/** A real tap on the open window's close button (a bonus window's collect button), once it rests ready for one. */
 export async function tapCloseButton(page: Page): Promise<void> {
-	const p = await page.evaluate(() => {
-		const w = globalThis as unknown as {
-			WndMan: {
-				activeWnd: { closeButton?: { node: { getWorldPosition(): { x: number; y: number } } } | null } | null;
-			};
-		};
-		const at = w.WndMan.activeWnd?.closeButton?.node.getWorldPosition();
-		return at ? { x: at.x, y: at.y } : null;
-	});
-	if (!p) throw new Error("the open window has no close button");
-	const scale = (page.viewportSize()?.height ?? VIEW.height) / DESIGN_HEIGHT;
-	await page.mouse.click(p.x * scale, (DESIGN_HEIGHT - p.y) * scale);
+	await tapResting(page, "() => globalThis.WndMan.activeWnd?.closeButton?.node", "the open window's close button");
 }
 
 /** The screen and the window on top, as the page draws them. */
@@ -544,13 +467,7 @@ export async function closeStartWindows(page: Page, ms = 30_000): Promise<string
 	}
 }
 
-/** A real tap at the centre of the node the page-side expression gives, as the page draws it. */
+/** A real tap at the centre of the node the page-side expression gives, once it rests ready for one. */
 export async function tapNodeCentre(page: Page, expression: string): Promise<void> {
-	const p = await page.evaluate((expression) => {
-		const w = globalThis as unknown as { gameProbe: { pageCentre(node: unknown): { x: number; y: number } } };
-		const node = new Function(`return (${expression});`)() as unknown;
-		return node ? w.gameProbe.pageCentre(node) : null;
-	}, expression);
-	if (!p) throw new Error(`nothing to tap at ${expression}`);
-	await page.mouse.click(p.x, p.y);
+	await tapResting(page, `() => (${expression})`, expression);
 }

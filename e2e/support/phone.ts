@@ -1,6 +1,9 @@
-import type { BrowserContextOptions, Page } from "playwright-core";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import { type GamePage, openGame } from "./gamePage";
+import type { RunningStandIn } from "./standin";
 
-const PHONE_AGENT =
+/** A phone's user agent, as a player's Android phone sends it. */
+export const PHONE_AGENT =
 	"Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/147.0.0.0 Mobile Safari/537.36";
 
 /** A phone as the players hold it: its size, its browser and touch. */
@@ -60,4 +63,66 @@ export async function touchShown(page: Page, name: string, root?: string): Promi
 	);
 	if (!p) throw new Error(`nothing shown is named ${name}${root ? ` under ${root}` : ""}`);
 	await page.touchscreen.tap(p.x, p.y);
+}
+
+/** Opens the game as a phone of that size would: its user agent, touch and a mobile viewport. */
+export async function openPhoneGame(
+	browser: Browser,
+	server: RunningStandIn,
+	size: { width: number; height: number } = { width: 540, height: 960 },
+): Promise<GamePage> {
+	const context = await browser.newContext({ ...PHONE, viewport: size });
+	return openGame(browser, server, () => context);
+}
+
+/** A touch tap at the centre of the node the page-side expression gives, as the page draws it. */
+export async function touchNode(page: Page, expression: string): Promise<void> {
+	const p = await page.evaluate((expression) => {
+		const w = globalThis as unknown as { gameProbe: { pageCentre(node: unknown): { x: number; y: number } } };
+		const node = new Function(`return (${expression});`)() as unknown;
+		return node ? w.gameProbe.pageCentre(node) : null;
+	}, expression);
+	if (!p) throw new Error(`nothing to tap at ${expression}`);
+	await page.touchscreen.tap(p.x, p.y);
+}
+
+/** The page-side expression of the first active node of that name in the whole scene. */
+export function named(name: string): string {
+	return `(() => {
+		let root = globalThis.gameScreen?.node;
+		while (root?.parent) root = root.parent;
+		const find = (n) => {
+			if (!n?.activeInHierarchy) return null;
+			if (n.name === ${JSON.stringify(name)}) return n;
+			for (const c of n.children) { const f = find(c); if (f) return f; }
+			return null;
+		};
+		return find(root);
+	})()`;
+}
+
+/** The text the toast shows now, or "" while none shows. */
+export function toastText(page: Page): Promise<string> {
+	return page.evaluate(() => {
+		interface N {
+			activeInHierarchy: boolean;
+			opacity?: number;
+			children: N[];
+			parent: N | null;
+			getComponent(name: string): { message?: { string?: string } } | null;
+		}
+		let root = (globalThis as unknown as { gameScreen?: { node: N } }).gameScreen?.node;
+		while (root?.parent) root = root.parent;
+		const find = (n: N | undefined): string => {
+			if (!n) return "";
+			const toast = n.getComponent("ToastMan");
+			if (toast) return n.activeInHierarchy ? (toast.message?.string ?? "") : "";
+			for (const c of n.children) {
+				const t = find(c);
+				if (t) return t;
+			}
+			return "";
+		};
+		return find(root);
+	});
 }

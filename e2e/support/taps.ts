@@ -1,33 +1,78 @@
 import type { Page } from "playwright-core";
 
+/** A page point in CSS pixels. */
+export interface PagePoint {
+	x: number;
+	y: number;
+}
+
+/**
+ * Waits in the page until the node that `locate` gives (the source of a page-side function without arguments,
+ * asked again on every drawn frame) rests where it is drawn and the game takes taps (see the page's
+ * `gameProbe.settledCentre`), and gives its centre; fails naming `what` when that does not happen in `ms`.
+ */
+export async function restingCentre(page: Page, locate: string, what: string, ms = 15_000): Promise<PagePoint> {
+	const at = await page.evaluate(
+		async ({ locate, ms }) => {
+			const probe = (
+				globalThis as unknown as {
+					gameProbe: {
+						settledCentre(find: () => unknown, frames: number, ms: number): Promise<PagePoint | null>;
+						tapBlocker(): string;
+						coveringName(node: unknown): string;
+					};
+				}
+			).gameProbe;
+			const find = new Function(`return (${locate});`)() as () => { activeInHierarchy?: boolean } | null;
+			const centre = await probe.settledCentre(find, 3, ms);
+			if (centre) return centre;
+			const node = find();
+			if (!node?.activeInHierarchy) return "no active node";
+			const cover = probe.coveringName(node);
+			return probe.tapBlocker() || (cover ? `${cover} covers it` : "it kept moving");
+		},
+		{ locate, ms },
+	);
+	if (typeof at === "string") throw new Error(`${what} was not at rest, ready for a tap, within ${ms} ms: ${at}`);
+	return at;
+}
+
+/** A real tap (a mouse click, or a touch) on the node that `locate` gives, once it rests ready for one. */
+export async function tapResting(page: Page, locate: string, what: string, touch = false): Promise<void> {
+	const at = await restingCentre(page, locate, what);
+	if (touch) await page.touchscreen.tap(at.x, at.y);
+	else await page.mouse.click(at.x, at.y);
+}
+
+/**
+ * The source of a page-side function that gives the first active node named `name` in the tree of the node the
+ * page-side expression `root` gives, inside the first active node named `under` there when given.
+ */
+export function namedNode(name: string, root: string, under?: string): string {
+	return `() => {
+		const find = (node, name) => {
+			if (!node || !node.activeInHierarchy) return undefined;
+			if (node.name === name) return node;
+			for (const child of node.children) {
+				const found = find(child, name);
+				if (found) return found;
+			}
+			return undefined;
+		};
+		const root = (${root});
+		const within = ${under === undefined ? "root" : `find(root, ${JSON.stringify(under)})`};
+		return find(within, ${JSON.stringify(name)});
+	}`;
+}
+
+/** The window on top, else the scene's root: where a player's tap lands first. */
+export const TOP =
+	"globalThis.WndMan.activeWnd?.node ?? (() => { let n = globalThis.gameScreen?.node; while (n?.parent) n = n.parent; return n; })()";
+
 /**
  * A real tap on the node of that name: the first active one in the active window's tree, or under the node the
- * page-side expression `root` gives (for nodes outside windows).
+ * page-side expression `root` gives (for nodes outside windows), once it rests ready for a tap.
  */
 export async function tapNamed(page: Page, name: string, root = "globalThis.WndMan.activeWnd?.node"): Promise<void> {
-	const at = await page.evaluate(
-		({ name, root }) => {
-			interface TreeNode {
-				name: string;
-				activeInHierarchy: boolean;
-				children: TreeNode[];
-			}
-			const probe = (globalThis as unknown as { gameProbe: { pageCentre(node: TreeNode): { x: number; y: number } } })
-				.gameProbe;
-			const find = (node: TreeNode | undefined): TreeNode | undefined => {
-				if (!node?.activeInHierarchy) return undefined;
-				if (node.name === name) return node;
-				for (const child of node.children) {
-					const found = find(child);
-					if (found) return found;
-				}
-				return undefined;
-			};
-			const node = find(new Function(`return (${root});`)() as TreeNode | undefined);
-			return node ? probe.pageCentre(node) : null;
-		},
-		{ name, root },
-	);
-	if (!at) throw new Error(`no active ${name} to tap under ${root}`);
-	await page.mouse.click(at.x, at.y);
+	await tapResting(page, namedNode(name, root), `an active ${name} under ${root}`);
 }

@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { definePrefab, type Prefab } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { EventDispatcher } from "quillfen-events";

@@ -1,13 +1,30 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import { ActivityEvent } from "@/Network/Events/Records/ActivityEvent";
+import { ActivityRewardEvent } from "@/Network/Events/Records/ActivityRewardEvent";
+import { ActivitySpeedBonusEvent } from "@/Network/Events/Records/ActivitySpeedBonusEvent";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { ActivityOpeners } from "./ActivityOpeners";
+
+/** The event channels of the feature (see `GameEvents`). */
+export const ACTIVITY_CHANNELS = {
+	activity: { type: E.Activity, kind: "removable", record: ActivityEvent },
+	activitySpeedBonus: { type: E.ActivitySpeedBonus, kind: "removable", record: ActivitySpeedBonusEvent },
+	activityReward: { type: E.ActivityReward, kind: "removable", record: ActivityRewardEvent },
+} as const satisfies ChannelTable;
 
 /** The activities. */
 export const activityRegistration = {
 	name: "Activity",
 	openers: [ActivityOpeners],
+	channels: ACTIVITY_CHANNELS,
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof ActivityOpeners> {}
+}
+
+declare module "@/Network/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof ACTIVITY_CHANNELS> {}
 }

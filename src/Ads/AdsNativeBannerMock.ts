@@ -1,14 +1,15 @@
+import { TagLog } from "@/Utils/TagLog";
 import type { IAdsNativeBanner } from "./IAdsNative";
 
 /** The banner of networks without one: it never appears. */
 export class AdsNativeBannerMock implements IAdsNativeBanner {
 	async show(): Promise<boolean> {
-		console.log("[AdsNativeBannerMock] show()");
+		TagLog.info("AdsNativeBannerMock", "show()");
 		return false;
 	}
 
 	async hide(): Promise<boolean> {
-		console.log("[AdsNativeBannerMock] hide()");
+		TagLog.info("AdsNativeBannerMock", "hide()");
 		return false;
 	}
 }

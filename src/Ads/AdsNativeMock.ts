@@ -2,9 +2,10 @@ import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
 import { Action } from "@/Utils/Action";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { TagLog } from "@/Utils/TagLog";
 import { AdShowResult, type IAdsNative } from "./IAdsNative";
 
-const log = (message: string) => console.log(`[AdsNetworkMock]: ${message}`);
+const log = (message: string) => TagLog.line("info", `[AdsNetworkMock]: ${message}`);
 
 /**
  * The test network of hosts without one of their own: when ready, a rewarded ad is a one-second wait behind the

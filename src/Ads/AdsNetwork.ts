@@ -3,6 +3,7 @@ import { GameServices } from "@/Services/GameServices";
 import type { Action } from "@/Utils/Action";
 import { Env } from "@/Utils/Env";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { TagLog } from "@/Utils/TagLog";
 import { AdShowResult, type IAdsNative } from "./IAdsNative";
 import type { IAdUnit } from "./IAdUnit";
 
@@ -72,7 +73,7 @@ export class AdsNetwork {
 	}
 
 	async init(userId: string): Promise<void> {
-		if (Env.dev) console.log("[CrossPromo] AdsNetwork.init");
+		if (Env.dev) TagLog.info("CrossPromo", "AdsNetwork.init");
 		await this.parts.crossPromoInit?.(userId);
 	}
 

@@ -1,6 +1,7 @@
 import { registerComponent } from "engine/core";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { TriggerManual } from "@/Triggers/TriggerManual";
+import { TagLog } from "@/Utils/TagLog";
 import { AnimPlayerList } from "./AnimPlayerList";
 
 /** Runs the players of its list one after another, skipping those inactive when their turn comes. */
@@ -39,7 +40,7 @@ export class AnimPlayerSequence extends AnimPlayerList {
 
 	private onFinish(): void {
 		if (this._trigger === null) {
-			console.error("[AnimPlayerSequence] a player finished while no run was pending");
+			TagLog.error("AnimPlayerSequence", "a player finished while no run was pending");
 			return;
 		}
 		this.advance();

@@ -1,8 +1,23 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import { AttackEvent } from "@/Network/Events/Records/AttackEvent";
+import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
 import { setUpAttacks } from "./AttackSetUp";
+
+/** The event channels of the feature (see `GameEvents`). */
+export const ATTACK_CHANNELS = {
+	attack: { type: E.ActionAttack, kind: "regular", record: AttackEvent, first: "attackEvent" },
+	attacked: { type: E.Attacked, kind: "regular", record: AttackedEvent },
+} as const satisfies ChannelTable;
 
 /** The attacks on other villages. */
 export const attackRegistration = {
 	name: "Attack",
 	steps: [{ priority: 120, run: setUpAttacks }],
+	channels: ATTACK_CHANNELS,
 } as const satisfies ClientFeature;
+
+declare module "@/Network/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof ATTACK_CHANNELS> {}
+}

@@ -43,7 +43,7 @@ function attackEvent(levels: readonly number[], multiplier = 1): AttackEvent {
 	return new AttackEvent({
 		id: 40,
 		type: "ActionAttack",
-		params: { target: { id: 77, name: "Ro]se", level: 1, visual_level: 1, stars: 0 }, village, multiplier },
+		params: { target: { id: 77, name: "[AB]Ro]se", level: 1, visual_level: 1, stars: 0 }, village, multiplier },
 	});
 }
 
@@ -220,13 +220,13 @@ describe("the outcome", () => {
 		expect(screen.reward?.rawValue).toBe(0);
 	});
 
-	it("a shield shows the blocked text with the name spaced after its bracket, and leaves the building", async () => {
+	it("a shield shows the blocked text with the name spaced after its first bracket only, and leaves the building", async () => {
 		await open(attackEvent([1, 1, 1, 1, 1]));
 		screen.onBuildingClick(0);
 		reply("attack_fail_shield");
 		await settle(3);
 		expect(screen.blockedLabel?.node.active).toBe(true);
-		expect(screen.blockedLabel?.string).toBe("Ro] se was protected");
+		expect(screen.blockedLabel?.string).toBe("[AB] Ro]se was protected");
 		expect(screen.village.items[0]?.damaged).toBe(false);
 	});
 

@@ -23,6 +23,7 @@ import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TagLog } from "@/Utils/TagLog";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
+import { PlayerView } from "@/View/Player/PlayerView";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
@@ -49,11 +50,6 @@ const RESULT_DELAY = 0.5;
 
 function isAttackMan(value: unknown): value is AttackMan {
 	return typeof (value as AttackMan | null)?.attackEnter === "function";
-}
-
-/** "]" followed by more text gets a blank after it, so that names in brackets wrap. */
-export function fixCloseSqureBrecket(name: string): string {
-	return name.replace(/\](?=.)/g, "] ");
 }
 
 /**
@@ -160,7 +156,7 @@ export class AttackScreen extends BaseVillageScreen {
 		super.onActivating();
 		const noTarget = this._attackPoints.length === 0;
 		for (const hint of this.noTargetHints) if (hint) hint.active = noTarget;
-		if (this.victimName) this.victimName.string = fixCloseSqureBrecket(this.player.name ?? "");
+		if (this.victimName) this.victimName.string = PlayerView.fixCloseSqureBrecket(this.player.name ?? "");
 	}
 
 	override onActivated(): void {
@@ -388,7 +384,7 @@ export class AttackScreen extends BaseVillageScreen {
 	private showBlocked(): void {
 		const label = this.blockedLabel;
 		if (!label) return;
-		label.string = Locale.format("L_ATTACK_BLOCKED", fixCloseSqureBrecket(this.player.name ?? ""));
+		label.string = Locale.format("L_ATTACK_BLOCKED", PlayerView.fixCloseSqureBrecket(this.player.name ?? ""));
 		label.node.active = true;
 	}
 

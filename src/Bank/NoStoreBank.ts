@@ -3,7 +3,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BankReceipt } from "@/Network/BackendCommands";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { BankCardData } from "@/Network/BankCardData";
-import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import { replyOrError } from "@/Network/replyOrError";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { BankPriceTypes } from "./BankPriceTypes";
@@ -53,12 +53,11 @@ export class NoStoreBank implements IBank {
 		this._busy = true;
 		try {
 			const receipt = editorReceipt(card);
-			const done = this.backend.waitDelegateOrError<BaseEvent>(
-				this.bonuses,
-				(event) => PurchaseBonusSource.hashOf(event) === receipt.hash,
-			);
-			this.backend.bankBuy(receipt);
-			await done;
+			await replyOrError(this.backend.bankBuy(receipt), this.bonuses, {
+				accept: (event) => PurchaseBonusSource.hashOf(event) === receipt.hash,
+				errors: this.backend.serverErrors,
+				anyError: true,
+			}).catch(() => undefined);
 		} catch (error) {
 			ErrorLog.caught("NoStoreBank.buy", error);
 		} finally {

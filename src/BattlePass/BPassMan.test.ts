@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
 import type { BankCardData } from "@/Network/BankCardData";
 import { TagLog } from "@/Utils/TagLog";

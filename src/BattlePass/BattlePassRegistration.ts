@@ -1,7 +1,26 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import { BPassEvent } from "@/Network/Events/Records/BPassEvent";
+import { BPassGameEvent } from "@/Network/Events/Records/BPassGameEvent";
+import { BPTaskProgressEvent } from "@/Network/Events/Records/BPTaskProgressEvent";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { setUpBattlePass } from "./BPassSetUp";
 import { BPassWndShow } from "./BPassWndShow";
+
+/** The event channels of the feature (see `GameEvents`). */
+export const BATTLE_PASS_CHANNELS = {
+	bpass: { type: E.BPass, kind: "removable", record: BPassEvent, first: "bpassEvent" },
+	bpassGame: { type: E.BPassGame, kind: "removable", record: BPassGameEvent, first: "bpassGameEvent" },
+	bpTaskProgress: { type: E.BPTaskProgress, kind: "info", record: BPTaskProgressEvent, value: true },
+	bpassWaitPayment: {
+		type: E.BPassWaitPayment,
+		kind: "removable",
+		record: TimeEvent,
+		first: "bpassWaitPaymentEvent",
+	},
+} as const satisfies ChannelTable;
 
 /** The battle pass. */
 export const battlePassRegistration = {
@@ -9,8 +28,13 @@ export const battlePassRegistration = {
 	steps: [{ priority: 50, run: setUpBattlePass }],
 	openers: [BPassWndShow],
 	rewardFlows: () => ({ bpassUnlock: () => void BPassWndShow.progressUnlock() }),
+	channels: BATTLE_PASS_CHANNELS,
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof BPassWndShow> {}
+}
+
+declare module "@/Network/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof BATTLE_PASS_CHANNELS> {}
 }

@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { director, resetEngine } from "engine/core";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -19,17 +20,6 @@ class FakeNetwork extends EventDispatcher implements IBuffNetwork {
 		const record: CommandRecord = { id: this.sent.length + 1, time: "", cmd, data };
 		this.sent.push(record);
 		return record;
-	}
-	apiAsync(cmd: string, data?: object): Promise<void> {
-		this.api(cmd, data);
-		return Promise.resolve();
-	}
-	apiOrErrorAsync(cmd: string, okEvent: string, data?: object): Promise<boolean> {
-		this.api(cmd, data);
-		return new Promise((resolve) => {
-			this.once(okEvent, null, () => resolve(true));
-			this.once("SERVER_ERROR", null, () => resolve(false));
-		});
 	}
 	cmds(): string[] {
 		return this.sent.map((r) => r.cmd);

@@ -2,9 +2,12 @@ import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
 import type { CardsItem } from "@/Cards/CardsItem";
 import type { Backend } from "@/Network/Backend";
+import { SERVER_ERROR } from "@/Network/BackendReplies";
 import type { CatBonuses } from "@/Network/CatBonuses";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { GameEvents } from "@/Network/Events/GameEvents";
+import { type IOnceSignal, replies, replyOrError } from "@/Network/replyOrError";
+import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { EPet } from "@/Pets/EPet";
 import type { PetData } from "@/Pets/PetData";
 import type { Pets } from "@/Pets/Pets";
@@ -16,7 +19,7 @@ import { PageClock } from "@/Utils/PageClock";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
-import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "./BuffCommandWait";
+import { BUFF_WAIT_LIMIT_SEC } from "./BuffCommandWait";
 import { sortByReel } from "./BuffReel";
 import { BuffUpgradeCostsSettings } from "./BuffUpgradeCostsSettings";
 import type { MiceProgressEvent } from "./Events/MiceProgressEvent";
@@ -27,11 +30,12 @@ import { type EMiceTracks, ladderFromWire, MICE_TRACKS } from "./MiceProgress";
 /** The balls dropped per roll. */
 export const CAT_WHEEL_DROP_COUNT = 3;
 
+/** How long a buff command waits for its answer, and the name its failure carries. */
+const BUFF_WAIT = { limitSec: BUFF_WAIT_LIMIT_SEC, tag: "Buffs" };
+
 /** The transport as the buffs use it. */
 export interface IBuffNetwork extends Pick<EventDispatcher, "on" | "off"> {
 	api(cmd: string, data?: object): CommandRecord;
-	apiAsync(cmd: string, data?: object): Promise<void>;
-	apiOrErrorAsync(cmd: string, okEvent: string, data?: object): Promise<boolean>;
 }
 
 /** One price step of the roulette's grade: `count` cards of `rarity`. */
@@ -198,30 +202,31 @@ export class BuffController {
 
 	/** Asks for the buff set; settles once a buff set reply has been applied. */
 	async update(): Promise<void> {
-		await waitForSignal(this.network.api(Cmd.userSlotMainBuffs), this.updated);
+		await replyOrError(this.network.api(Cmd.userSlotMainBuffs), this.updated, BUFF_WAIT);
 	}
 
 	/** Rolls the roulette; settles a frame after the offer arrived. */
 	async roll(): Promise<void> {
 		this.writeDropped(0);
-		await waitForSignal(this.network.api(Cmd.userSlotMainBuffsRoll), this.events.slotBuffChoice);
+		await replyOrError(this.network.api(Cmd.userSlotMainBuffsRoll), this.events.slotBuffChoice, BUFF_WAIT);
 		await PromisifyBase.delay(0);
 	}
 
 	/** Picks the offered kinds at those 0-based positions; settles when the new buffs are active. */
 	async choose(choice: readonly number[]): Promise<void> {
-		await waitForSignal(this.network.api(Cmd.userSlotMainBuffsChoose, { choice: [...choice] }), this.activeChanged);
+		const record = this.network.api(Cmd.userSlotMainBuffsChoose, { choice: [...choice] });
+		await replyOrError(record, this.activeChanged, BUFF_WAIT);
 		this.writeDropped(0);
 	}
 
 	/** Raises the roulette's grade, paying that card; settles with the upgraded set. */
 	async upgrade(cardId: number): Promise<void> {
-		await waitForSignal(this.network.api(Cmd.userSlotMainBuffsUpgrade, { id_card: cardId }), this.updated);
+		await replyOrError(this.network.api(Cmd.userSlotMainBuffsUpgrade, { id_card: cardId }), this.updated, BUFF_WAIT);
 	}
 
 	/** Answers the nothing-to-random offer with the 1-based position of the pick. */
 	chooseNothingToRandom(choice: number): Promise<void> {
-		return this.network.apiAsync(Cmd.userSlotMainNothingRandChoose, { choice });
+		return replyOrError(this.network.api(Cmd.userSlotMainNothingRandChoose, { choice }));
 	}
 
 	/** Counts one more dropped ball of the pending choice, up to the balls of a roll. */
@@ -232,7 +237,12 @@ export class BuffController {
 	/** Claims the reached checkpoint of a ladder; callers compare the stage afterwards. */
 	async claimMiceReward(track: EMiceTracks): Promise<void> {
 		const next = PromisifyBase.action(this.updated);
-		const claimed = await this.network.apiOrErrorAsync(Cmd.userSlotMainMiceRewardClaim, REPLY_CLAIM, { type: track });
+		const record = this.network.api(Cmd.userSlotMainMiceRewardClaim, { type: track });
+		const errors = replies(this.network, SERVER_ERROR) as IOnceSignal<ServerErrorData>;
+		const claimed = await replyOrError(record, replies(this.network, REPLY_CLAIM), { errors, anyError: true }).then(
+			() => true,
+			() => false,
+		);
 		if (!claimed) return;
 		let cancel = () => {};
 		const limit = new Promise<void>((resolve) => {

@@ -1,15 +1,42 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { BuffOpeners } from "./BuffOpeners";
 import { setUpBuffs } from "./BuffsSetUp";
+import { CatBonusesEvent } from "./Events/CatBonusesEvent";
+import { MiceProgressEvent } from "./Events/MiceProgressEvent";
+import { NothingToRandomBuffEvent } from "./Events/NothingToRandomBuffEvent";
+import { SlotBuffChoiceEvent } from "./Events/SlotBuffChoiceEvent";
+import { SlotBuffEvent } from "./Events/SlotBuffEvent";
 
-/** The slot buffs and the cat's bonuses. */
+/** The event channels of the feature (see `GameEvents`). */
+export const BUFFS_CHANNELS = {
+	catBonuses: { type: E.CatBonuses, kind: "regular", record: CatBonusesEvent, first: "catBonusesEvent" },
+	greenMiceProgress: { type: E.GreenMiceProgress, kind: "regular", record: MiceProgressEvent },
+	goldMiceProgress: { type: E.GoldMiceProgress, kind: "regular", record: MiceProgressEvent },
+	slotBuffChoice: { type: E.SlotBuffsChoice, kind: "removable", record: SlotBuffChoiceEvent, first: "buffChoiceEvent" },
+	slotBuff: { type: E.SlotBuff, kind: "removable", record: SlotBuffEvent },
+	nothingToRandomBuff: {
+		type: E.NothingToRandomBuff,
+		kind: "removable",
+		record: NothingToRandomBuffEvent,
+		first: "nothingToRandomBuffEvent",
+	},
+} as const satisfies ChannelTable;
+
+/** The slot buffs, the cat's bonuses and the mice ladders. */
 export const buffsRegistration = {
 	name: "Buffs",
 	steps: [{ priority: 60, run: setUpBuffs }],
 	openers: [BuffOpeners],
+	channels: BUFFS_CHANNELS,
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof BuffOpeners> {}
+}
+
+declare module "@/Network/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof BUFFS_CHANNELS> {}
 }

@@ -1,8 +1,8 @@
 import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
-import { waitForSignal } from "@/Buffs/BuffCommandWait";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { CommandRecord } from "@/Network/CommandRecord";
+import { replies, replyOrError } from "@/Network/replyOrError";
 import type { Timestamp } from "@/Utils/Timestamp";
 import type { CardsItem } from "./CardsItem";
 import { ECardRarity } from "./ECardRarity";
@@ -53,11 +53,7 @@ export function checkCardGift(
  * server refuses the gift or when no answer comes within the limit.
  */
 export function sendCardGift(backend: ICardGiftBackend, cardId: number, to: number): Promise<unknown> {
-	const client = backend.client;
 	const record = backend.api(Cmd.userGiftsSend, { type: EGiftTypes[EGiftTypes.card], to, item_id: cardId });
-	const signal = {
-		on: (caller: unknown, method: (value: unknown) => unknown) => client.on(CLIENT_USER_GIFTS_STATES, caller, method),
-		off: (caller: unknown, method: (value: unknown) => unknown) => client.off(CLIENT_USER_GIFTS_STATES, caller, method),
-	};
-	return waitForSignal(record, signal, CARD_GIFT_WAIT_SEC);
+	const answer = replies(backend.client, CLIENT_USER_GIFTS_STATES);
+	return replyOrError(record, answer, { limitSec: CARD_GIFT_WAIT_SEC, tag: "Buffs" });
 }

@@ -1,10 +1,31 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import { ElementsBonusFlows } from "./ElementsBonusFlows";
 import { setUpElementsOfMainView } from "./ElementsOfMainView";
+import { ElementsRewardEvent } from "./Events/ElementsRewardEvent";
+import { ElementsSideEvent } from "./Events/ElementsSideEvent";
+
+/** The event channels of the feature (see `GameEvents`). */
+export const ELEMENTS_CHANNELS = {
+	celestialReward: {
+		type: E.CelestialReward,
+		kind: "removable",
+		record: ElementsRewardEvent,
+		value: true,
+		first: "elementsRewardEvent",
+	},
+	celestialSide: { type: E.CelestialSide, kind: "removable", record: ElementsSideEvent, first: "elementsSideEvent" },
+} as const satisfies ChannelTable;
 
 /** The elements contest. */
 export const elementsRegistration = {
 	name: "Elements",
 	steps: [{ priority: 20, run: setUpElementsOfMainView }],
 	rewardFlows: () => ElementsBonusFlows,
+	channels: ELEMENTS_CHANNELS,
 } as const satisfies ClientFeature;
+
+declare module "@/Network/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof ELEMENTS_CHANNELS> {}
+}

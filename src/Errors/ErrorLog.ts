@@ -2,6 +2,7 @@ import { actionClasses, engineLog } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { PageClock } from "@/Utils/PageClock";
+import { TagLog } from "@/Utils/TagLog";
 import { EErrorFilter } from "./EErrorFilter";
 import { ELogTypes } from "./ELogTypes";
 import { ENGINE_ERROR_PREFIX } from "./ErrorNoise";
@@ -91,7 +92,7 @@ export class ErrorLog {
 		if (!isReportedOccurrence(count)) return;
 		ErrorLog._reported++;
 		if (ErrorLog._reported === MAX_REPORTS) {
-			console.warn("[ErrorLog] 100 errors reported, the rest of the session is not");
+			TagLog.warn("ErrorLog", "100 errors reported, the rest of the session is not");
 		}
 		ErrorLog.added.event({ ...params, Log: ErrorLog.log(params.Log, count) });
 	}
@@ -118,7 +119,7 @@ export class ErrorLog {
 			{ message: `[${tag}] ${described.message}`, stack: described.stack, LogType: ELogTypes.Error, Log: log },
 			error,
 		);
-		console.error(`[${tag}]`, error);
+		TagLog.line("error", `[${tag}]`, error);
 	}
 
 	/** Runs `fn`; an exception is captured and printed, never rethrown. */
@@ -127,7 +128,7 @@ export class ErrorLog {
 			fn();
 		} catch (error) {
 			ErrorLog.addError(error);
-			console.error(error);
+			TagLog.line("error", error);
 		}
 	}
 

@@ -1,3 +1,4 @@
+import { Cmd } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
 import { Locale } from "@/Locale/Locale";
 import { SERVER_ERROR } from "@/Network/Backend";
@@ -8,6 +9,7 @@ import { Network, type NetworkErrorData } from "@/Network/Network";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { Scheduler } from "@/Scheduler";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
+import { TagLog } from "@/Utils/TagLog";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { ErrorContext } from "./ErrorContext";
 import { ErrorLog } from "./ErrorLog";
@@ -19,7 +21,7 @@ import { SentrySink } from "./Sentry/SentrySink";
 
 const STACK_OVERFLOW = new Set(["Maximum call stack size exceeded", "too much recursion"]);
 /** The report of a watched rewarded video: its refusal costs the reward only, never the game. */
-const REWARDED_VIDEO_FINISH = "user.video.finish";
+const REWARDED_VIDEO_FINISH = Cmd.userVideoFinish;
 
 /** The backend as the processor uses it. */
 export type ErrorProcessorBackend = Pick<
@@ -78,7 +80,7 @@ export class ErrorProcessor {
 
 	/** A loader failed: reported and shown as the general error, unless another error is being handled. */
 	onError(error: unknown): void {
-		console.error("[ErrorProcessor] loader error", error);
+		TagLog.error("ErrorProcessor", "loader error", error);
 		if (!this.tryLockError()) return;
 		ErrorLog.addError(error);
 		this.showGeneralError();
@@ -120,14 +122,14 @@ export class ErrorProcessor {
 		const code = Number(data?.code);
 		const message = data?.message;
 		const text = !message || message === "Unknown error" ? (EServerErrorCodes[code] ?? String(code)) : message;
-		console.log(`[MainViewMan] onServerError code=${code} message=${text}`);
+		TagLog.info("MainViewMan", `onServerError code=${code} message=${text}`);
 		if (data?._request?.cmd === REWARDED_VIDEO_FINISH) {
 			this.unlockOnClosing(this.host.windows.message(Locale.text("L_ERR_AD_REWARD")));
 			return;
 		}
 		switch (code) {
 			case EServerErrorCodes.CommandNotExists:
-				console.warn("[MainViewMan] CommandNotExists error ignored");
+				TagLog.warn("MainViewMan", "CommandNotExists error ignored");
 				this.unlockError();
 				return;
 			case EServerErrorCodes.MaintenanceMode:
@@ -167,7 +169,7 @@ export class ErrorProcessor {
 		if (!this.tryLockError()) return;
 		const code = Number(data?.code);
 		const message = data?.message ?? "";
-		console.log(`[MainViewMan] onNetworkError code=${code} message=${message}`);
+		TagLog.info("MainViewMan", `onNetworkError code=${code} message=${message}`);
 		// The browser's own words for a failed connection ("Failed to fetch") mean nothing to a player: they stay
 		// in the log line above, and the window says it in the player's language.
 		if (code >= 500 && code <= 504) this.showErrorAndReload(() => this.host.windows.badGateway());

@@ -1,4 +1,5 @@
 import { CallFunc, type CallFuncCallback } from "engine/core";
+import { TagLog } from "@/Utils/TagLog";
 import { ErrorLog } from "./ErrorLog";
 
 /**
@@ -30,7 +31,7 @@ export class GuardedCallFunc extends CallFunc {
 		try {
 			callback.call(this._selector, this.node, this._datum);
 		} catch (error) {
-			console.error(error);
+			TagLog.line("error", error);
 			ErrorLog.addError(error);
 		}
 	}

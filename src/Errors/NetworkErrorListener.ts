@@ -1,4 +1,5 @@
 import { netErrorName } from "@/Network/NetErrors";
+import { TagLog } from "@/Utils/TagLog";
 import { ErrorLog } from "./ErrorLog";
 
 /** A command of the batch network package, as its error callbacks hand it over. */
@@ -39,7 +40,7 @@ export class NetworkErrorListener {
 	onNetworkError(reply: { data?: { code?: unknown; message?: unknown } }, command?: unknown): void {
 		const code = Number(reply?.data?.code);
 		const text = `[${this.tag}] ${netErrorName(code)}(${code}) ${String(reply?.data?.message ?? "")}`;
-		console.error(text, command);
+		TagLog.line("error", text, command);
 		ErrorLog.add({ message: text, Log: requestText(command) });
 	}
 

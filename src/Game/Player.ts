@@ -5,6 +5,8 @@ import type { Village } from "./Village";
 
 /** The connected social network's user. */
 export interface SocialUser {
+	/** The user's id on the network. */
+	id?: string | number;
 	name?: string;
 	photo?: string;
 }

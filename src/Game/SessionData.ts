@@ -2,6 +2,7 @@ import { AcquireService } from "@/Services/AcquireService";
 import { SlotIcons } from "@/Slot/SlotIcons";
 import { SlotIconsSets } from "@/Slot/SlotIconsSets";
 import { Action } from "@/Utils/Action";
+import { TagLog } from "@/Utils/TagLog";
 
 /** A clan city action (attack, harpoon shot, view, scouting) as the holder tracks it. */
 export interface IClanCityAction {
@@ -156,7 +157,7 @@ export class SessionData {
 		try {
 			names = JSON.parse(text);
 		} catch {
-			console.error("[SessionData] last spin result is not JSON");
+			TagLog.error("SessionData", "last spin result is not JSON");
 			return;
 		}
 		if (!Array.isArray(names)) return;

@@ -1,3 +1,4 @@
+import { Reply } from "game-protocol";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { type LangCodes, langFromName, langName } from "@/Locale/LangCodes";
@@ -14,6 +15,7 @@ import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SysConfig } from "@/Utils/SysConfig";
+import { TagLog } from "@/Utils/TagLog";
 import { EServerCaps } from "./EServerCaps";
 import { Player } from "./Player";
 import { EUserClick, type EUserClickWindow } from "./Profile/UserClick";
@@ -31,6 +33,7 @@ import { UserSocialSync } from "./UserSocialSync";
 import { Village } from "./Village";
 import { VillageHelper } from "./VillageHelper";
 import { type IVillageNewsUpdateData, VillageNewsMan } from "./VillageNewsMan";
+import { WHEEL_LEVEL } from "./WheelLevel";
 
 /** The tutorial step (the slot attack) from which an Instant Game asks about the messenger bot. */
 const BOT_FROM_TUTOR_STEP = 9;
@@ -170,15 +173,15 @@ export class UserMan extends EventDispatcher {
 		return this._social?.haptic;
 	}
 
-	/** A player exists and has reached level 3. */
+	/** A player exists and has reached the wheel's level. */
 	get wheelAvailable(): boolean {
-		return (this._player?.level ?? 0) >= 3;
+		return (this._player?.level ?? 0) >= WHEEL_LEVEL;
 	}
 
 	/** Starts the login; acts only in `Initial`. */
 	login(): void {
 		if (this._state !== UserManStates.Initial) return;
-		console.log("[UserMan] login");
+		TagLog.info("UserMan", "login");
 		this.setState(UserManStates.SessionStarting);
 		this.backend.sessionStart();
 	}
@@ -194,7 +197,7 @@ export class UserMan extends EventDispatcher {
 	}
 
 	private setState(state: UserManStates): void {
-		console.log(`[UserMan] setState ${UserManStates[this._state]}->${UserManStates[state]}`);
+		TagLog.info("UserMan", `setState ${UserManStates[this._state]}->${UserManStates[state]}`);
 		if (state === this._state) return;
 		this._state = state;
 		this.event(UserMan.EVENT_STATE_CHANGED, state);
@@ -206,15 +209,16 @@ export class UserMan extends EventDispatcher {
 		LocalStorage.logSNNames("UserMan.onSessionStarted");
 		const provider = this.provider;
 		const hasToken = Boolean(provider?.token);
-		console.log(`[UserMan] provider token=${hasToken}`);
+		TagLog.info("UserMan", `provider token=${hasToken}`);
 		if (!provider || !hasToken) {
 			this.loginByToken();
 			return;
 		}
 		if (this.socialContext.native) {
 			const stored = this.backend.token !== "";
-			console.log(
-				`[UserMan] native stored=${stored} net=${snNameOf(provider.name)} server=${snNameOf(LocalStorage.snNameServer ?? SNNames.none)}`,
+			TagLog.info(
+				"UserMan",
+				`native stored=${stored} net=${snNameOf(provider.name)} server=${snNameOf(LocalStorage.snNameServer ?? SNNames.none)}`,
 			);
 			if (stored && provider.name === LocalStorage.snNameServer) this.loginByToken();
 			else if (stored) {
@@ -232,12 +236,12 @@ export class UserMan extends EventDispatcher {
 	}
 
 	private loginByToken(): void {
-		console.log(`[UserMan] loginByToken socialFailed=${this.socialContext.silentAuthFailed}`);
+		TagLog.info("UserMan", `loginByToken socialFailed=${this.socialContext.silentAuthFailed}`);
 		this.backend.loginByToken(undefined, this.socialContext.silentAuthFailed);
 	}
 
 	private loginBySocial(): void {
-		console.log("[UserMan] loginBySocial");
+		TagLog.info("UserMan", "loginBySocial");
 		const p = this.provider;
 		if (!p) return;
 		this.backend
@@ -358,7 +362,7 @@ export class UserMan extends EventDispatcher {
 	}
 
 	private setSocial(network: ISocialNetwork): void {
-		console.log(`[UserMan] setSocial ${snNameOf(network.name)}`);
+		TagLog.info("UserMan", `setSocial ${snNameOf(network.name)}`);
 		this._social = network;
 		this._player?.setSocialUser(network.user);
 		this.socialSync.sendUser(network);
@@ -398,7 +402,7 @@ export class UserMan extends EventDispatcher {
 
 	/** Explicit social login while logged in; resolves once the server has answered. */
 	async loginSocial(): Promise<boolean> {
-		console.log("[UserMan] loginSocial");
+		TagLog.info("UserMan", "loginSocial");
 		const provider = this.provider;
 		if (this._state !== UserManStates.LoggedIn || !provider)
 			throw new Error("[UserMan] loginSocial needs a login and a provider");
@@ -410,14 +414,14 @@ export class UserMan extends EventDispatcher {
 			if (!network) return false;
 			LocalStorage.snName = network.name;
 			const explicit = this.socialContext.explicitAuthRequired;
-			console.log(`[UserMan] Social.explicitAuthRequired=${explicit}`);
+			TagLog.info("UserMan", `Social.explicitAuthRequired=${explicit}`);
 			const answered = this.socialLoginAnswered();
 			this.loginBySocial();
 			const token = await answered;
 			if (!token) return false;
 			const attach = explicit && !(network.name !== previous && this.socialContext.isAuthFallbackSupported(previous));
 			if (attach) {
-				console.log("[UserMan] on CLIENT_SOCIAL_SUCCESS");
+				TagLog.info("UserMan", "on CLIENT_SOCIAL_SUCCESS");
 				this.setSocial(network);
 				await PromisifyBase.event(this.backend.client, Backend.CLIENT_USER_FRIENDS);
 				return true;
@@ -460,9 +464,11 @@ export class UserMan extends EventDispatcher {
 
 	/** Builds on the server: true on the village reply, false on a server error (the profile is then refreshed). */
 	async villageUpgradeBuilding(index: number, stages: number): Promise<boolean> {
-		const result = this.backend.waitResponseOrError(Backend.CLIENT_USER_VILLAGE);
-		this.backend.userVillageBuild(index, stages);
-		const ok = await result;
+		const record = this.backend.userVillageBuild(index, stages);
+		const ok = await this.backend.replyOrError(record, Reply.userVillage, { anyError: true }).then(
+			() => true,
+			() => false,
+		);
 		if (!ok) void this.backend.userProfile();
 		return ok;
 	}

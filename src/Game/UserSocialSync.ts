@@ -1,5 +1,6 @@
 import { Backend } from "@/Network/Backend";
 import type { BackendReal } from "@/Network/BackendReal";
+import { TagLog } from "@/Utils/TagLog";
 import type { ISocialNetwork } from "./UserManContracts";
 
 /**
@@ -15,7 +16,7 @@ export class UserSocialSync {
 	/** Sends the user's name and photo once the network has both; the player is updated then. */
 	sendUser(network: ISocialNetwork): void {
 		const { name, photo } = network.user;
-		console.log(`[UserMan] updateSocialUser name=${name} photo=${photo}`);
+		TagLog.info("UserMan", `updateSocialUser name=${name} photo=${photo}`);
 		if (name && photo) {
 			this.backend.setSocialUser(name, photo);
 			this.playerUpdated();
@@ -27,7 +28,7 @@ export class UserSocialSync {
 	/** Sends the friends' ids once the network has them, takes their photos into the friends list and the inviter. */
 	sendFriends(network: ISocialNetwork): void {
 		const friends = network.friends;
-		console.log(`[UserMan] updateSocialFriends social.friends=${friends !== undefined}`);
+		TagLog.info("UserMan", `updateSocialFriends social.friends=${friends !== undefined}`);
 		if (!friends) {
 			network.events.once("friends_updated", this, () => this.sendFriends(network));
 			return;

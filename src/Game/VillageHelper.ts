@@ -1,4 +1,5 @@
 import { fixAvatar } from "@/Network/AvatarFix";
+import { TagLog } from "@/Utils/TagLog";
 import { VillageItemState } from "./GameTypes";
 import type { OtherProfile, UserProfileVillage } from "./UserProfileVillage";
 import type { UserVillage } from "./UserVillage";
@@ -46,7 +47,7 @@ export class VillageHelper {
 			const before = profile.avatar ?? "";
 			const after = fixAvatar(before, `${profile.name ?? ""}${profile.id}`, profile.sex);
 			if (after !== before) {
-				console.log(`[VillageHelper] FIXED avatar: ${before} -> ${after}`);
+				TagLog.info("VillageHelper", `FIXED avatar: ${before} -> ${after}`);
 				profile.avatar = after;
 			}
 		}

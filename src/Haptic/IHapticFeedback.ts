@@ -1,4 +1,5 @@
 /** The strengths of a vibration; `none` is no vibration. */
+import { TagLog } from "@/Utils/TagLog";
 export enum EHapticStyles {
 	none = 0,
 	light = 1,
@@ -18,6 +19,6 @@ export class HapticFeedbackMock implements IHapticFeedback {
 	constructor(readonly supported = true) {}
 
 	perform(style: EHapticStyles): void {
-		console.log(`[HapticFeedbackMock] perform style=${EHapticStyles[style]}`);
+		TagLog.info("HapticFeedbackMock", `perform style=${EHapticStyles[style]}`);
 	}
 }

@@ -1,5 +1,6 @@
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { Scheduler } from "@/Scheduler";
+import { TagLog } from "@/Utils/TagLog";
 import { ELoaderEvents } from "./ELoaderEvents";
 import type { ILoader } from "./ILoader";
 import type { LoadEntry } from "./LoadEntry";
@@ -65,7 +66,7 @@ export class BunchLoader extends EventDispatcher implements ILoader {
 		}
 		this.current = next;
 		if (next.name) {
-			console.group?.(`[BunchLoader] ${next.name}`);
+			TagLog.group("BunchLoader", next.name);
 			this.loaderStarted.event(next.source);
 		}
 		next.loader.on(ELoaderEvents.PROGRESS, this, this.onProgress);
@@ -81,7 +82,7 @@ export class BunchLoader extends EventDispatcher implements ILoader {
 	private leaveCurrent(): void {
 		const c = this.current;
 		if (!c) return;
-		if (c.name) console.groupEnd?.();
+		if (c.name) TagLog.groupEnd();
 		this.accumulated += c.weight * c.loader.progress;
 		c.loader.off(ELoaderEvents.PROGRESS, this, this.onProgress);
 		c.loader.off(ELoaderEvents.COMPLETED, this, this.onCompleted);

@@ -5,6 +5,7 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { ELoaderEvents } from "./ELoaderEvents";
 import type { IConnectSocialView } from "./IConnectSocialView";
 import type { ILoader } from "./ILoader";
@@ -97,21 +98,21 @@ export class InitialSocialLoginLoader extends EventDispatcher implements ILoader
 				continue;
 			}
 			const active = this.parts.user.social?.name ?? SNNames.none;
-			console.log(`[InitialSocialLoginLoader] startChoose() Social.activeName=${active}`);
+			TagLog.info("InitialSocialLoginLoader", `startChoose() Social.activeName=${active}`);
 			const loggedIn = active !== SNNames.none ? await this.parts.user.loginSocial() : false;
 			if (loggedIn || noNetwork) {
-				console.log("[InitialSocialLoginLoader] startChoose() skipChoiceTemp");
+				TagLog.info("InitialSocialLoginLoader", "startChoose() skipChoiceTemp");
 				InitialSocialLoginLoader.skipChoiceTemp();
 				this.complete();
 				return;
 			}
 			if (this.parts.isAuthFallbackSupported(sn)) this.ownAuthFailed = true;
-			console.log("[InitialSocialLoginLoader] startChoose() not loggedIn - repeat");
+			TagLog.info("InitialSocialLoginLoader", "startChoose() not loggedIn - repeat");
 		}
 	}
 
 	private complete(): void {
-		console.log("[InitialSocialLoginLoader] issueComplete()");
+		TagLog.info("InitialSocialLoginLoader", "issueComplete()");
 		this._completed = true;
 		this.event(ELoaderEvents.COMPLETED);
 	}

@@ -1,5 +1,6 @@
 import { Delegate } from "quillfen-events";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { TagLog } from "@/Utils/TagLog";
 import { CSVToArray } from "./CSVToArray";
 import { LangCodes, langFromName } from "./LangCodes";
 
@@ -34,7 +35,7 @@ export class Locale {
 	}
 
 	static set lang(value: LangCodes) {
-		console.log("Locale", value, Locale._lang);
+		TagLog.line("info", "Locale", value, Locale._lang);
 		if (value === Locale._lang) return;
 		Locale._lang = value;
 		Locale.langChanged.event(value);
@@ -115,7 +116,7 @@ export class Locale {
 		debugExpose("localeObject", Locale);
 		Locale._dataOriginal = emptyTables();
 		Locale.applyCSVs(tables, true);
-		console.log("Locale initWithCSV", tables);
+		TagLog.line("info", "Locale initWithCSV", tables);
 		Locale.updateRefs();
 	}
 
@@ -123,7 +124,7 @@ export class Locale {
 	static extendWithCSV(tables: readonly string[] | null | undefined): void {
 		if (!tables || tables.length === 0) return;
 		Locale.applyCSVs(tables, false);
-		console.log("Locale extendWithCSV");
+		TagLog.line("info", "Locale extendWithCSV");
 		Locale.updateRefs();
 	}
 

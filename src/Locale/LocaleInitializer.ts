@@ -1,5 +1,6 @@
 import { Component, prop, registerComponent, resources, type TextAsset } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { TagLog } from "@/Utils/TagLog";
 import { Locale } from "./Locale";
 
 /** Loads the scene's text tables into `Locale` when it loads; also loads the resource folder's tables. */
@@ -33,14 +34,15 @@ export class LocaleInitializer extends Component {
 		try {
 			loaded = await resources.loadFolder(LocaleInitializer.RESOURCES_DIR, "text");
 		} catch (error) {
-			console.warn(`[LocaleInitializer] failed to load '${LocaleInitializer.RESOURCES_DIR}'`, error);
+			TagLog.warn("LocaleInitializer", `failed to load '${LocaleInitializer.RESOURCES_DIR}'`, error);
 			return [];
 		}
 		const ordered = [...loaded].sort((a, b) =>
 			(a.path ?? "") < (b.path ?? "") ? -1 : (a.path ?? "") > (b.path ?? "") ? 1 : 0,
 		);
-		console.log(
-			"[LocaleInitializer] resources locales:",
+		TagLog.info(
+			"LocaleInitializer",
+			"resources locales:",
 			ordered.map((e) => e.path),
 		);
 		return ordered.map((e) => e.asset.text);

@@ -1,4 +1,5 @@
 import { Delegate } from "quillfen-events";
+import { BackendStore } from "@/Game/BackendStore";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import { SettingsAll } from "@/Game/SettingsAll";
 import { UserOptions } from "@/Game/UserOptions";
@@ -10,7 +11,6 @@ import type { Timestamp } from "@/Utils/Timestamp";
 import { fixAvatar } from "./AvatarFix";
 import { BackendReplies, SERVER_ERROR } from "./BackendReplies";
 import { BackendReplyParsers as Parse, spinTitle } from "./BackendReplyParsers";
-import { BackendStore } from "./BackendStore";
 import type { BankCardData } from "./BankCardData";
 import { CatBonuses } from "./CatBonuses";
 import type { CommandRecord } from "./CommandRecord";
@@ -21,6 +21,8 @@ import type { FrameUpdates } from "./FrameUpdates";
 import type { Network } from "./Network";
 import type { CardGift, FriendRecord, PlayerProfile, WheelRecord } from "./PlayerProfile";
 import type { IPlayerProfileProvider } from "./PlayerProfileProvider";
+import type { ReplyData } from "./ReplyTypes";
+import { type IOnceSignal, type ReplyWait, replies, replyOrError } from "./replyOrError";
 import type { ServerErrorData } from "./ServerErrorData";
 
 export { SERVER_ERROR } from "./BackendReplies";
@@ -207,68 +209,23 @@ export abstract class Backend extends BackendReplies {
 		return new Date();
 	}
 
-	/** The data of the next emission of `reply`. */
-	waitResponse<T = unknown>(reply: string): Promise<T> {
-		return new Promise((resolve) => this.client.once(reply, null, (data: T) => resolve(data)));
+	/** The replies of one name as a signal for `replyOrError`, typed by `ReplyTypes`. */
+	reply<R extends string>(name: R): IOnceSignal<ReplyData<R>> {
+		return replies(this.client, name);
 	}
 
-	/** True at the next `reply`, false at the next server error. */
-	waitResponseOrError(reply: string): Promise<boolean> {
-		return new Promise((resolve) => {
-			const onOk = () => {
-				this.client.off(SERVER_ERROR, null, onErr);
-				resolve(true);
-			};
-			const onErr = () => {
-				this.client.off(reply, null, onOk);
-				resolve(false);
-			};
-			this.client.once(reply, null, onOk);
-			this.client.once(SERVER_ERROR, null, onErr);
-		});
+	/** The facade's "SERVER_ERROR" events as a signal, for the `errors` of `replyOrError`. */
+	get serverErrors(): IOnceSignal<ServerErrorData> {
+		return replies(this.client, SERVER_ERROR) as IOnceSignal<ServerErrorData>;
 	}
 
-	/** The next value of `signal` that passes `filter`, or "SERVER_ERROR" at the next server error. */
-	waitDelegateOrError<T>(signal: Delegate<T>, filter?: (value: T) => boolean): Promise<T | typeof SERVER_ERROR> {
-		return new Promise((resolve) => {
-			const onValue = (value: T) => {
-				if (filter && !filter(value)) return;
-				signal.off(null, onValue);
-				this.client.off(SERVER_ERROR, null, onErr);
-				resolve(value);
-			};
-			const onErr = () => {
-				signal.off(null, onValue);
-				resolve(SERVER_ERROR);
-			};
-			signal.on(null, onValue);
-			this.client.once(SERVER_ERROR, null, onErr);
-		});
-	}
-
-	/**
-	 * Waits for the reply to one command: resolved with the first `reply` that passes `accept`, rejected
-	 * when a server error answers that very command (so no caller waits forever on a refused command).
-	 */
-	protected replyOrError<T>(record: CommandRecord, reply: string, accept?: (data: T) => boolean): Promise<T> {
-		return new Promise<T>((resolve, reject) => {
-			const onReply = (data: T) => {
-				if (accept && !accept(data)) return;
-				done();
-				resolve(data);
-			};
-			const onError = (error: ServerErrorData) => {
-				if (error._request !== record) return;
-				done();
-				reject(new Error(`[Backend] ${record.cmd} failed with server error ${error.code}`));
-			};
-			const done = () => {
-				this.client.off(reply, null, onReply);
-				this.client.off(SERVER_ERROR, null, onError);
-			};
-			this.client.on(reply, null, onReply);
-			this.client.on(SERVER_ERROR, null, onError);
-		});
+	/** `replyOrError` for the reply `reply` to the command `record`, with the facade's server errors watched too. */
+	replyOrError<R extends string>(
+		record: CommandRecord,
+		reply: R,
+		wait: ReplyWait<ReplyData<R>> = {},
+	): Promise<ReplyData<R>> {
+		return replyOrError(record, this.reply(reply), { errors: this.serverErrors, ...wait });
 	}
 
 	/** Starts a level-up when a `Level` record is queued: refreshes settings, offers and cards. */

@@ -1,13 +1,15 @@
-import { bonusReceiveCmd, Cmd } from "game-protocol";
+import { bonusReceiveCmd, Cmd, Reply } from "game-protocol";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { EUserClick } from "@/Game/Profile/UserClick";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
+import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { TagLog } from "@/Utils/TagLog";
 import { EAdsRewards } from "./Ads/EAdsRewards";
-import { Backend, SERVER_ERROR, type UsersProfileReply } from "./Backend";
+import { Backend } from "./Backend";
 import type { CommandRecord } from "./CommandRecord";
 import type { EBonusReceive } from "./EBonusReceive";
-import type { ServerErrorData } from "./ServerErrorData";
+import { replyOrError } from "./replyOrError";
 
 /** A purchase receipt for "bank.buy.base". */
 export interface BankReceipt {
@@ -39,26 +41,14 @@ export abstract class BackendCommands extends Backend {
 
 	/** Queues a command and gives its record. */
 	abstract api(cmd: string, data?: object, onSuccess?: () => void): CommandRecord;
-	/** Resolved at the command's first successful reply. */
-	abstract asyncApi(cmd: string, data?: object): Promise<void>;
 	/** The native shell's installer name on the Android shell, else none. */
 	protected abstract get androidInstaller(): string | undefined;
 
 	/** Resolved at the command's first successful reply, or when a server error refuses that very command. */
 	protected apiSettled(cmd: string, data?: object): Promise<void> {
-		return new Promise((resolve) => {
-			const onError = (error: ServerErrorData) => {
-				if (error._request !== record) return;
-				this.client.off(SERVER_ERROR, null, onError);
-				TagLog.error("Backend", `${cmd} refused with server error ${error.code}`);
-				resolve();
-			};
-			this.client.on(SERVER_ERROR, null, onError);
-			const record = this.api(cmd, data, () => {
-				this.client.off(SERVER_ERROR, null, onError);
-				resolve();
-			});
-		});
+		return replyOrError(this.api(cmd, data), undefined, { tag: "Backend", errors: this.serverErrors }).catch(
+			(error: unknown) => TagLog.line("error", ErrorLog.describe(error).message),
+		);
 	}
 
 	ping(): void {
@@ -91,7 +81,7 @@ export abstract class BackendCommands extends Backend {
 	/** Settles when the profile has arrived, or when the server refused the request. */
 	userProfile(): Promise<void> {
 		const record = this.api(Cmd.userProfile);
-		return this.replyOrError(record, Backend.CLIENT_USER_PROFILE).then(
+		return this.replyOrError(record, Reply.userProfile).then(
 			() => undefined,
 			() => undefined,
 		);
@@ -100,17 +90,15 @@ export abstract class BackendCommands extends Backend {
 	/** Another player's profile, with `village` as a reader; rejected when the server refuses the look-up. */
 	async usersProfile(id: number): Promise<OtherProfile> {
 		const record = this.api(Cmd.usersProfile, { id });
-		const reply = await this.replyOrError<UsersProfileReply>(
-			record,
-			Backend.CLIENT_USERS_PROFILE,
-			(data) => Number(data.profile?.id) === Number(id),
-		);
+		const reply = await this.replyOrError(record, Reply.usersProfile, {
+			accept: (data) => Number(data.profile?.id) === Number(id),
+		});
 		return Object.assign(reply.profile, { village: reply.village });
 	}
 
 	/** The "user.info" reply; rejected when the server refuses the request. */
 	userInfo(): Promise<UserInfoReply> {
-		return this.replyOrError<UserInfoReply>(this.api(Cmd.userInfo), Backend.CLIENT_USER_INFO);
+		return this.replyOrError(this.api(Cmd.userInfo), Reply.userInfo);
 	}
 
 	userSetLang(lang: string): void {
@@ -149,7 +137,7 @@ export abstract class BackendCommands extends Backend {
 	/** Resolves at the next "client.ok", or when the server refused this report. */
 	userClick(type: EUserClick, window: string, button: string): Promise<void> {
 		const record = this.api(Cmd.userClick, { type, window, button });
-		return this.replyOrError(record, Backend.CLIENT_OK).then(
+		return this.replyOrError(record, Reply.ok).then(
 			() => undefined,
 			() => undefined,
 		);
@@ -171,7 +159,7 @@ export abstract class BackendCommands extends Backend {
 	/** Also asks for the profile when the spin takes a full spins counter below its limit; gives the spin's record. */
 	slotSpin(multiplier: number): CommandRecord {
 		const data: { multiplier: number; result?: string[] } = { multiplier };
-		if (import.meta.env.DEV && Backend.forceSpinResult) data.result = Backend.forceSpinResult;
+		if (DEBUG_BUILD && Backend.forceSpinResult) data.result = Backend.forceSpinResult;
 		const record = this.api(Cmd.userSlotMainSpin, data);
 		const spins = this.spinsValue;
 		if (spins && spins.value >= spins.max && spins.value - multiplier < spins.max) this.api(Cmd.userProfile);
@@ -185,19 +173,27 @@ export abstract class BackendCommands extends Backend {
 	/** Asks for the events again, with the free wheel event's id; settles on the events reply or a refusal. */
 	userEventsUpdate(): Promise<void> {
 		const record = this.api(Cmd.userEvents, { id: this.events.wheelFreeEvent?.id });
-		return this.replyOrError(record, Backend.CLIENT_USER_EVENTS).then(
+		return this.replyOrError(record, Reply.userEvents).then(
 			() => undefined,
 			() => undefined,
 		);
 	}
 
-	userVillage(): void {
-		this.api(Cmd.userVillage);
+	userVillage(): CommandRecord {
+		return this.api(Cmd.userVillage);
+	}
+
+	/** Asks for the village again: true at its reply, false when the server refuses the request. */
+	userVillageReload(): Promise<boolean> {
+		return this.replyOrError(this.userVillage(), Reply.userVillage, { anyError: true }).then(
+			() => true,
+			() => false,
+		);
 	}
 
 	/** Builds `stages` stages of the building at `index` (from 0; the server counts from 1). */
-	userVillageBuild(index: number, stages = 1): void {
-		this.api(Cmd.userBuild, { building: index + 1, stages });
+	userVillageBuild(index: number, stages = 1): CommandRecord {
+		return this.api(Cmd.userBuild, { building: index + 1, stages });
 	}
 
 	/**
@@ -211,18 +207,18 @@ export abstract class BackendCommands extends Backend {
 			friend_id: friendId,
 			double_reward: doubleReward,
 		});
-		return this.replyOrError(record, Backend.CLIENT_USER_ATTACK);
+		return this.replyOrError(record, Reply.userAttack);
 	}
 
 	/** The first dig of a raid; settles with the reply, rejected when the server refuses the raid. */
 	userRaid(doubleReward?: unknown): Promise<unknown> {
-		return this.replyOrError(this.api(Cmd.userRaid, { double_reward: doubleReward }), Backend.CLIENT_USER_RAID);
+		return this.replyOrError(this.api(Cmd.userRaid, { double_reward: doubleReward }), Reply.userRaid);
 	}
 
 	/** Resolved at the next "client.ok"; rejected when the server refuses the request. */
 	userGetAttackTarget(): Promise<void> {
 		const record = this.api(Cmd.userGetAttackTarget);
-		return this.replyOrError(record, Backend.CLIENT_OK).then(() => undefined);
+		return this.replyOrError(record, Reply.ok).then(() => undefined);
 	}
 
 	/** The claims of a doubled reward; each settles at "client.user.doubleStatus" or when the server refuses it. */
@@ -242,7 +238,7 @@ export abstract class BackendCommands extends Backend {
 	private getDoubleReward(type: string, value: unknown, source: string): Promise<void> {
 		TagLog.info("Backend", `getDoubleReward type=${type} source=${source}`);
 		const record = this.api(Cmd.userGetDouble, { type, value, source });
-		return this.replyOrError(record, Backend.CLIENT_USER_DOUBLE_STATUS).then(
+		return this.replyOrError(record, Reply.userDoubleStatus).then(
 			() => undefined,
 			(error: unknown) => TagLog.error("Backend", String(error)),
 		);
@@ -253,10 +249,10 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	/** A forced result sector goes along only in development builds; production bundles leave it out. */
-	userWheelSpin(id: number, source?: string, sector?: number): void {
+	userWheelSpin(id: number, source?: string, sector?: number): CommandRecord {
 		const data: { id: number; source?: string; sector?: number } = { id, source };
-		if (import.meta.env.DEV) data.sector = sector;
-		this.api(Cmd.userWheelSpin, data);
+		if (DEBUG_BUILD) data.sector = sector;
+		return this.api(Cmd.userWheelSpin, data);
 	}
 
 	/** Asks for every setting; the Android shell's installer name goes along when known. */
@@ -285,7 +281,7 @@ export abstract class BackendCommands extends Backend {
 	}
 
 	private settledOnGiftStates(record: CommandRecord): Promise<void> {
-		return this.replyOrError(record, Backend.CLIENT_USER_GIFTS_STATES).then(
+		return this.replyOrError(record, Reply.userGiftsStates).then(
 			() => undefined,
 			() => undefined,
 		);
@@ -317,8 +313,8 @@ export abstract class BackendCommands extends Backend {
 		this.api(Cmd.bankCards, os ? { os } : {});
 	}
 
-	bankBuy(receipt: BankReceipt): void {
-		this.api(Cmd.bankBuyBase, receipt);
+	bankBuy(receipt: BankReceipt): CommandRecord {
+		return this.api(Cmd.bankBuyBase, receipt);
 	}
 
 	/** Reports purchase details with the player's id and tester flag. */
@@ -329,7 +325,7 @@ export abstract class BackendCommands extends Backend {
 	/** The payment token; rejected when the server refuses the request. */
 	async bankGetToken(userId: number, productId: string, tgPay?: unknown): Promise<string> {
 		const record = this.api(Cmd.bankGetToken, { userId, isTester: import.meta.env.DEV, productId, tgPay });
-		const reply = await this.replyOrError<{ token?: unknown }>(record, Backend.CLIENT_BANK_TOKEN);
+		const reply = await this.replyOrError(record, Reply.bankToken);
 		return String(reply.token ?? "");
 	}
 

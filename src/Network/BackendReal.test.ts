@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -8,6 +9,7 @@ import { SERVER_ERROR } from "./Backend";
 import { BackendReal } from "./BackendReal";
 import { EBonusReceive } from "./EBonusReceive";
 import { NetRequester } from "./NetRequester";
+import { replyOrError } from "./replyOrError";
 import { ScriptedHttp, settle } from "./testing/ScriptedHttp";
 import { type PostedCommand, type ScriptedEntry, ScriptedServer } from "./testing/ScriptedServer";
 
@@ -78,7 +80,8 @@ describe("session and login", () => {
 		backend.client.on("USER_CHANGED", null, changed);
 		backend.loginByToken();
 		driver.frame();
-		expect(server.request.url).toContain("sid=S9&cmd=user.login.byToken");
+		expect(server.request.url).toMatch(/\?cmd=user\.login\.byToken$/);
+		expect(server.request.json).toMatchObject({ sid: "S9" });
 		const [login] = server.commands();
 		expect(login!.data).toEqual({ token: "T1", ssd: start!.data });
 		await server.answer(() => [{ cmd: "client.user.profile", data: { user: { ...PROFILE, token: "T1" } } }]);
@@ -422,21 +425,20 @@ describe("reply parsing", () => {
 		expect(server.commands().map((c) => c.cmd)).toEqual(["user.wheel.info"]);
 	});
 
-	it("waits for a delegate value that passes the filter, or the next server error", async () => {
+	it("waits for a delegate value that passes the filter, or the refusal of its command", async () => {
 		const signal = new Delegate<string>();
-		const value = backend.waitDelegateOrError(signal, (v) => v === "mine");
+		const value = replyOrError(backend.api("x"), signal, { accept: (v) => v === "mine" });
 		signal.event("other");
 		signal.event("mine");
 		await expect(value).resolves.toBe("mine");
-		const failed = backend.waitDelegateOrError(signal);
-		backend.client.event(SERVER_ERROR, { code: 1, message: "" });
-		await expect(failed).resolves.toBe(SERVER_ERROR);
+		const failed = replyOrError(backend.api("y"), signal);
+		await roundTrip(() => [{ status: "error", cmd: "client.error.game", data: { code: 1, message: "" } }]);
+		await expect(failed).rejects.toThrow("refused with server error 1");
 		expect(signal.hasListener()).toBe(false);
 	});
 
-	it("resolves waitResponseOrError false on a server error of any command", async () => {
-		const result = backend.waitResponseOrError("client.user.village");
-		backend.userVillage();
+	it("reloads the village: false when the server refuses the request", async () => {
+		const result = backend.userVillageReload();
 		await roundTrip(() => [{ status: "error", cmd: "client.error.game", data: { code: 333, message: "x" } }]);
 		await expect(result).resolves.toBe(false);
 		expect(backend.tryLevelUp()).toBeUndefined();

@@ -6,6 +6,7 @@ import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { BrowserDetect } from "@/Utils/BrowserDetect";
+import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { GameVersion } from "@/Utils/GameVersion";
 import { GET } from "@/Utils/GET";
 import { pageGlobal } from "@/Utils/PageGlobals";
@@ -25,6 +26,7 @@ import { PetsRequests } from "./PetsRequests";
 import type { PlayerProfile } from "./PlayerProfile";
 import { PlayerProfileProvider } from "./PlayerProfileProvider";
 import { queryText, withQuery } from "./queryText";
+import { replyOrError } from "./replyOrError";
 import type { ServerErrorData } from "./ServerErrorData";
 import { ServerUrl } from "./ServerUrl";
 import type { SessionStartData } from "./SessionStartData";
@@ -117,7 +119,7 @@ export class BackendReal extends BackendCommands {
 
 	/** The debug commands; present in development builds only. */
 	get debug(): BackendDebug | undefined {
-		if (!import.meta.env.DEV) return undefined;
+		if (!DEBUG_BUILD) return undefined;
 		this._debug ??= new BackendDebug(this.client, (list) => this.onUserFriends({ list }));
 		return this._debug;
 	}
@@ -159,11 +161,6 @@ export class BackendReal extends BackendCommands {
 	/** Queues a command on the transport and gives its record. */
 	api(cmd: string, data?: object, onSuccess?: () => void): CommandRecord {
 		return this.client.api(cmd, data, onSuccess);
-	}
-
-	/** Queues a command; fulfilled at its first "ok" entry, never settled when it fails. */
-	asyncApi(cmd: string, data?: object): Promise<void> {
-		return this.client.apiAsync(cmd, data);
 	}
 
 	/** Sends "session.start" with this device's start data. */
@@ -213,7 +210,7 @@ export class BackendReal extends BackendCommands {
 				TagLog.info("BackendReal", "client.social.fail recall=", data?.recall);
 				wait = Number(data?.recall) || 0;
 			});
-			await this.asyncApi(Cmd.userLoginBySocial, { net, id, token, deeplink, authType, ssd: this.ssd });
+			await replyOrError(this.api(Cmd.userLoginBySocial, { net, id, token, deeplink, authType, ssd: this.ssd }));
 			await PromisifyBase.delay();
 			if (wait <= 0) return;
 		}

@@ -1,5 +1,6 @@
 import { PageClock } from "@/Utils/PageClock";
 import { pageGlobal } from "@/Utils/PageGlobals";
+import { TagLog } from "@/Utils/TagLog";
 
 /** One response the page's service worker cached or served. */
 export interface CacheResponseRecord {
@@ -42,14 +43,14 @@ export class CacheResponseLogger {
 	initialize(): void {
 		if (this.running) return;
 		if (!this.records) {
-			console.log("[CacheResponseLogger] initialize: no cacheSwResponses - OFF");
+			TagLog.info("CacheResponseLogger", "initialize: no cacheSwResponses - OFF");
 			return;
 		}
 		if (!this.backend.settings.logCache) {
-			console.log("[CacheResponseLogger] initialize: logCache not set - OFF");
+			TagLog.info("CacheResponseLogger", "initialize: logCache not set - OFF");
 			return;
 		}
-		console.log("[CacheResponseLogger] initialize: OK");
+		TagLog.info("CacheResponseLogger", "initialize: OK");
 		this.running = true;
 		const tick = () => {
 			this.checkLog();
@@ -70,7 +71,7 @@ export class CacheResponseLogger {
 	send(chunk: CacheResponseRecord[]): void {
 		this._sentId++;
 		void this.backend.logInfo({ type: "cache", id: this._sentId, list: chunk });
-		console.log(`[CacheResponseLogger] sent: id=${this._sentId}, count=${chunk.length} total=${this.totalSizeInfo}`);
+		TagLog.info("CacheResponseLogger", `sent: id=${this._sentId}, count=${chunk.length} total=${this.totalSizeInfo}`);
 	}
 
 	/** Kilobytes missed + hit / total, and the miss share. */

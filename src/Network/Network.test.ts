@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { NetRequester } from "./NetRequester";
 import { Network } from "./Network";
+import { replies, replyOrError } from "./replyOrError";
 import { ManualFrames } from "./testing/ManualFrames";
 import { ScriptedHttp, settle } from "./testing/ScriptedHttp";
 import { timeWithTimezone } from "./timeWithTimezone";
@@ -31,7 +32,7 @@ const cmdsOf = (i: number) => (http.requests[i]!.json as { commands: { cmd: stri
 const ok = (cmd: string, data: object = {}, time = "2024-05-01T12:00:00Z") => ({ status: "ok", cmd, data, time });
 
 describe("Network wire format", () => {
-	it("writes the query and body without a session, then with one", async () => {
+	it("writes the query and body without a session, then with one, its id in the body only", async () => {
 		net.api("session.start", { os: "web", skip: null, none: undefined });
 		frames.frame();
 		const first = http.next();
@@ -45,7 +46,7 @@ describe("Network wire format", () => {
 		net.api("c.d", { x: 1 }, undefined, false);
 		frames.frame();
 		const second = http.next();
-		expect(second.url).toBe(`${URL}?sid=s%261&cmd=a.b%2Cc.d`);
+		expect(second.url).toBe(`${URL}?cmd=a.b%2Cc.d`);
 		expect(second.json).toEqual({
 			sid: "s&1",
 			commands: [
@@ -158,12 +159,12 @@ describe("Network batching", () => {
 	});
 
 	it.each([552, 303])(
-		"a refusal with code %i never reaches an apiAsync caller as a success, even before a later ok entry",
+		"a refusal with code %i never reaches a replyOrError caller as a success, even before a later ok entry",
 		async (code) => {
 			const callback = vi.fn();
 			const events = vi.fn();
 			net.on("client.error.game", null, events);
-			const refused = net.apiAsync("user.login.bySocial");
+			const refused = replyOrError(net.api("user.login.bySocial"));
 			net.api("other", {}, callback);
 			frames.frame();
 			await http.reply({
@@ -255,7 +256,7 @@ describe("Network failures", () => {
 	])("status %i body %j fires ERROR %i", async (status, statusText, body, code, name) => {
 		const errors = vi.fn();
 		net.on(Network.EVENT_ERROR, null, errors);
-		const pending = net.apiAsync("x");
+		const pending = replyOrError(net.api("x"));
 		let settled = false;
 		void pending.then(() => {
 			settled = true;
@@ -381,18 +382,50 @@ describe("Network retries", () => {
 });
 
 describe("Network promise helpers", () => {
-	it("apiOrErrorAsync resolves false on an error from any command and drops its other subscription", async () => {
-		const result = net.apiOrErrorAsync("x", "client.user.village");
-		net.event("SERVER_ERROR", { code: 1 });
-		await expect(result).resolves.toBe(false);
-		expect(net.hasListener("client.user.village")).toBe(false);
+	it("replyOrError resolves with the next reply of its name that passes, whichever command produced it", async () => {
+		const result = replyOrError(net.api("x"), replies(net, "r"), { accept: (data) => (data as { v: number }).v > 1 });
+		frames.frame();
+		await http.reply({ commands: { 5: [ok("r", { v: 1 }), ok("r", { v: 3 })] } });
+		await expect(result).resolves.toMatchObject({ v: 3 });
+		expect(net.hasListener("r")).toBe(false);
 	});
 
-	it("apiEventAsync resolves with the next reply of its name", async () => {
-		const result = net.apiEventAsync<{ v: number }>("x", "r");
+	it("replyOrError is rejected by its own command's refusal only, and drops its subscription", async () => {
+		const result = replyOrError(net.api("x"), replies(net, "client.user.village"));
+		net.api("other");
 		frames.frame();
-		await http.reply({ commands: { 5: [ok("r", { v: 3 })] } });
-		await expect(result).resolves.toMatchObject({ v: 3 });
+		await http.reply({
+			commands: {
+				1: [{ status: "ok", cmd: "client.ok", data: {} }],
+				2: [{ status: "error", cmd: "client.error.game", data: { code: 105, message: "" } }],
+			},
+		});
+		let settled = false;
+		void result.then(
+			() => (settled = true),
+			() => (settled = true),
+		);
+		await settle();
+		expect(settled).toBe(false);
+		const refused = replyOrError(net.api("y"), replies(net, "client.user.village"));
+		frames.frame();
+		await http.reply({
+			commands: { 3: [{ status: "error", cmd: "client.error.game", data: { code: 1, message: "" } }] },
+		});
+		await expect(refused).rejects.toThrow("[Network] y refused with server error 1");
+	});
+
+	it("replyOrError without an answer settles at the command's own ok entry; a time limit rejects a silent one", async () => {
+		vi.useFakeTimers();
+		const done = replyOrError(net.api("x"));
+		const silent = replyOrError(net.api("y"), replies(net, "never"), { limitSec: 5, tag: "Buffs" });
+		const rejected = expect(silent).rejects.toThrow("[Buffs] y had no answer in 5 s");
+		frames.frame();
+		await http.reply({ commands: { 1: [ok("client.ok")] } });
+		await expect(done).resolves.toBeUndefined();
+		vi.advanceTimersByTime(5_000);
+		await rejected;
+		expect(net.hasListener("never")).toBe(false);
 	});
 
 	it("delays the post on the wall clock in debug mode", async () => {

@@ -2,6 +2,7 @@ import { director } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { PageClock } from "@/Utils/PageClock";
+import { TagLog } from "@/Utils/TagLog";
 import type { CommandBatch, CommandRecord } from "./CommandRecord";
 import { type FrameUpdates, SYSTEM_FRAME_PRIORITY } from "./FrameUpdates";
 import { NetErrors, netErrorName } from "./NetErrors";
@@ -90,47 +91,6 @@ export class Network extends EventDispatcher {
 		this.queue.push(record);
 		if (separate === true) this.update();
 		return record;
-	}
-
-	/**
-	 * Fulfilled at the command's first "ok" entry; rejected when the server refuses the command first (any failed
-	 * entry of it, whatever its code); never settles when the batch fails in transport.
-	 */
-	apiAsync(cmd: string, data?: object, separate = false): Promise<void> {
-		return new Promise((resolve, reject) => {
-			const record = this.api(cmd, data, resolve, separate);
-			record.onRefused = (code) => reject(new Error(`[Network] ${cmd} refused with server error ${code}`));
-		});
-	}
-
-	/** Fulfilled with the data of the next `replyName` event, whichever command produced it. */
-	apiEventAsync<T = unknown>(cmd: string, replyName: string, data?: object, separate = false): Promise<T> {
-		this.api(cmd, data, undefined, separate);
-		return new Promise((resolve) => this.once(replyName, null, (value: T) => resolve(value)));
-	}
-
-	/** True at the next `okEvent`, false at the next `errEvent`, whichever comes first. */
-	apiOrErrorAsync(
-		cmd: string,
-		okEvent: string,
-		data?: object,
-		errEvent = "SERVER_ERROR",
-		separate = false,
-	): Promise<boolean> {
-		const result = new Promise<boolean>((resolve) => {
-			const onOk = () => {
-				this.off(errEvent, null, onErr);
-				resolve(true);
-			};
-			const onErr = () => {
-				this.off(okEvent, null, onOk);
-				resolve(false);
-			};
-			this.once(okEvent, null, onOk);
-			this.once(errEvent, null, onErr);
-		});
-		this.api(cmd, data, undefined, separate);
-		return result;
 	}
 
 	/** Stops the per-frame flush and silences failures; a reply in flight is still handled. */
@@ -232,7 +192,10 @@ export class Network extends EventDispatcher {
 				const failed = (data ?? {}) as { code?: unknown; message?: unknown };
 				const code = Number(failed.code);
 				if (this.working) {
-					console.error(`Network: ${netErrorName(code)}(${String(failed.code)}) ${String(failed.message ?? "")}`);
+					TagLog.line(
+						"error",
+						`Network: ${netErrorName(code)}(${String(failed.code)}) ${String(failed.message ?? "")}`,
+					);
 				}
 				this.runRefused(record, name, code);
 			} else {
@@ -280,7 +243,7 @@ export class Network extends EventDispatcher {
 	private onFail(batch: CommandBatch, code: number, text: string): void {
 		if (batch !== this.inFlight) return;
 		if (this.retry(batch, code, text)) return;
-		if (this.working) console.error(`Network: ${netErrorName(code)}(${code}) ${text}`);
+		if (this.working) TagLog.line("error", `Network: ${netErrorName(code)}(${code}) ${text}`);
 		if (code === NetErrors.JSON_PARSE) {
 			const names = batch.commands.map((c) => c.cmd).join(",");
 			this.report(new Error(`reply body is not a JSON reply: ${text}`), `reply to ${names}`);
@@ -294,7 +257,7 @@ export class Network extends EventDispatcher {
 	private retry(batch: CommandBatch, code: number, text: string): boolean {
 		const delay = Network.RETRY_DELAYS[(batch.attempts ?? 1) - 1];
 		if (!this.working || delay === undefined || !Network.RETRY_CODES.has(code)) return false;
-		console.warn(`Network: ${netErrorName(code)}(${code}) ${text}; sending the batch again in ${delay} s`);
+		TagLog.line("warn", `Network: ${netErrorName(code)}(${code}) ${text}; sending the batch again in ${delay} s`);
 		PageClock.setTimeout(() => {
 			if (this.inFlight === batch && this.working) this.post(batch);
 		}, delay * 1000);
@@ -309,7 +272,7 @@ export class Network extends EventDispatcher {
 			message: replyName ? `[Network] ${replyName}: ${described.message}` : described.message,
 			stack: described.stack,
 		});
-		console.error(error);
+		TagLog.line("error", error);
 	}
 }
 

@@ -5,16 +5,14 @@ import { NetRequester } from "./NetRequester";
 export class SessionRequester extends NetRequester {
 	sid: string | undefined = undefined;
 
-	/** Posts the batch with "sid" and the comma-joined command names in the query. */
+	/** Posts the batch with the comma-joined command names in the query; the session id travels in the body only. */
 	postBatch(
 		batch: CommandBatch,
 		onOk: (batch: CommandBatch, reply: unknown) => void,
 		onFail: (batch: CommandBatch, code: number, text: string) => void,
 	): void {
 		const commands = batch.commands.map(SessionRequester.wireRecord);
-		const query: Record<string, unknown> = {};
-		if (this.sid !== undefined) query.sid = this.sid;
-		query.cmd = batch.commands.map((c) => c.cmd).join(",");
+		const query = { cmd: batch.commands.map((c) => c.cmd).join(",") };
 		const body = this.sid !== undefined ? { sid: this.sid, commands } : { commands };
 		this.postJsonWithParams(
 			body,

@@ -1,8 +1,21 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
 import { setUpPromoPacks } from "./PromoPacksSetUp";
+
+/** The event channels of the feature (see `GameEvents`). */
+export const PACKS_CHANNELS = {
+	promoPack: { type: E.PromoPack, kind: "removable", record: PromoPackEvent },
+} as const satisfies ChannelTable;
 
 /** The promo packs. */
 export const packsRegistration = {
 	name: "Packs",
 	steps: [{ priority: 140, run: setUpPromoPacks }],
+	channels: PACKS_CHANNELS,
 } as const satisfies ClientFeature;
+
+declare module "@/Network/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof PACKS_CHANNELS> {}
+}

@@ -1,12 +1,13 @@
 import { Cmd } from "game-protocol";
 import { Delegate } from "quillfen-events";
-import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "@/Buffs/BuffCommandWait";
+import { BUFF_WAIT_LIMIT_SEC } from "@/Buffs/BuffCommandWait";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CatBonuses } from "@/Network/CatBonuses";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { NewPetEvent } from "@/Network/Events/Records/NewPetEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
+import { replies, replyOrError } from "@/Network/replyOrError";
 import { Scheduler } from "@/Scheduler";
 import { Action } from "@/Utils/Action";
 import { EPet } from "./EPet";
@@ -125,12 +126,8 @@ export class Pets {
 	/** Asks for the pet list; settles on the next pet list reply. */
 	async udpateAll(): Promise<void> {
 		const client = this.backend.client;
-		const signal = {
-			on: (caller: unknown, method: (value: unknown) => unknown) => client.on(CLIENT_USER_PETS, caller, method),
-			off: (caller: unknown, method: (value: unknown) => unknown) => client.off(CLIENT_USER_PETS, caller, method),
-		};
-		const record = this.backend.client.api(Cmd.userPetsGet);
-		await waitForSignal(record, signal, BUFF_WAIT_LIMIT_SEC, "Pets");
+		const record = client.api(Cmd.userPetsGet);
+		await replyOrError(record, replies(client, CLIENT_USER_PETS), { limitSec: BUFF_WAIT_LIMIT_SEC, tag: "Pets" });
 	}
 
 	private requirePet(kind: EPet): PetData {
@@ -140,7 +137,7 @@ export class Pets {
 	}
 
 	private async complete(record: PetData, command: CommandRecord, channel: IInfoEventChannel<ValueEvent>) {
-		const event = await waitForSignal<ValueEvent>(command, channel, BUFF_WAIT_LIMIT_SEC, "Pets");
+		const event = await replyOrError<ValueEvent>(command, channel, { limitSec: BUFF_WAIT_LIMIT_SEC, tag: "Pets" });
 		channel.consumeEvent(event);
 		this.petUpdated.event(record);
 	}

@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
 import { CatBonuses } from "@/Network/CatBonuses";
 import { GameEvents } from "@/Network/Events/GameEvents";

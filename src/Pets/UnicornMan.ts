@@ -1,8 +1,9 @@
 import { Delegate } from "quillfen-events";
-import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "@/Buffs/BuffCommandWait";
+import { BUFF_WAIT_LIMIT_SEC } from "@/Buffs/BuffCommandWait";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { UnicornBonusesEvent } from "@/Network/Events/Records/UnicornBonusesEvent";
+import { type IOnceSignal, replies, replyOrError } from "@/Network/replyOrError";
 import { Scheduler } from "@/Scheduler";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -66,22 +67,13 @@ export class UnicornMan implements IUnicorn {
 	 */
 	async claimBonus(): Promise<GameResourceRecord | null> {
 		if (this.bonusCount === 0) return null;
-		const reply = await waitForSignal<BonusReply>(this.list.bonus(), this.replySignal(), BUFF_WAIT_LIMIT_SEC, "Pets");
+		const answer = replies(this.backend.client, CLIENT_USER_PET_BONUS) as IOnceSignal<BonusReply>;
+		const reply = await replyOrError(this.list.bonus(), answer, { limitSec: BUFF_WAIT_LIMIT_SEC, tag: "Pets" });
 		await PromisifyBase.delay(0);
 		const events = this.backend.events.unicornInfos;
 		const reward = events.first();
 		if (reward) events.consumeEvent(reward);
 		return reply?.resource ?? null;
-	}
-
-	/** The next bonus reply as a signal a wait can follow. */
-	private replySignal() {
-		const client = this.backend.client;
-		return {
-			on: (caller: unknown, method: (value: BonusReply) => unknown) => client.on(CLIENT_USER_PET_BONUS, caller, method),
-			off: (caller: unknown, method: (value: BonusReply) => unknown) =>
-				client.off(CLIENT_USER_PET_BONUS, caller, method),
-		};
 	}
 
 	private readonly onUpdate = (): void => {

@@ -12,8 +12,6 @@ export class RaidFx extends Component {
 		raidPointPrefab: prop.asset("prefab"),
 		coinBurstPrefab: prop.asset("prefab"),
 		coinBurstPrefabTG: prop.asset("prefab"),
-		coinBurstEmitDuration: prop.value(0.5),
-		coinBurstLife: prop.value(1.5),
 		petViewPrefab: prop.asset("prefab"),
 	};
 
@@ -21,8 +19,6 @@ export class RaidFx extends Component {
 	/** Coins bursting out of a hole: a prefab whose root carries a particle system. */
 	coinBurstPrefab: Prefab | null = null;
 	coinBurstPrefabTG: Prefab | null = null;
-	coinBurstEmitDuration = 0.5;
-	coinBurstLife = 1.5;
 	/** The digging dog. */
 	petViewPrefab: Prefab | null = null;
 

@@ -26,6 +26,10 @@ export class RaidMan {
 	/** Played before and after the raid scene opens; when none is given, the raid bundle's own are loaded. */
 	enterPlayer: AnimPlayer | null = null;
 	onReadyPlayer: AnimPlayer | null = null;
+	/** Seconds a coin burst emits. */
+	coinBurstEmitDuration = 0.5;
+	/** Seconds a coin burst stays before it is put away. */
+	coinBurstLife = 1.5;
 	private readonly anims = new EncounterAnims(RaidMan.ENTER_ANIMS, "RaidMan");
 
 	private main: IRaidMainView | null = null;
@@ -70,7 +74,7 @@ export class RaidMan {
 		if (!prefab) throw new Error("[RaidMan] the raid scene has no dig point");
 		const point = instantiate(prefab).getComponent(RaidPoint);
 		if (!point) throw new Error(`[RaidMan] ${prefab.path} has no RaidPoint`);
-		point.init(this.burst(index), this.fx?.coinBurstEmitDuration ?? 0.5, this.fx?.coinBurstLife ?? 1.5);
+		point.init(this.burst(index), this.coinBurstEmitDuration, this.coinBurstLife);
 		return point;
 	}
 

@@ -1,8 +1,25 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import { RaidEvent } from "@/Network/Events/Records/RaidEvent";
+import { RaidedEvent } from "@/Network/Events/Records/RaidedEvent";
+import { RaidTargetEvent } from "@/Network/Events/Records/RaidTargetEvent";
 import { setUpRaids } from "./RaidSetUp";
+
+/** The event channels of the feature (see `GameEvents`). */
+export const RAID_CHANNELS = {
+	raid: { type: E.ActionRaid, kind: "regular", record: RaidEvent, first: "raidEvent" },
+	raidTarget: { type: E.RaidTarget, kind: "regular", record: RaidTargetEvent, first: "raidTargetEvent" },
+	raided: { type: E.Raided, kind: "regular", record: RaidedEvent },
+} as const satisfies ChannelTable;
 
 /** The raids on other villages. */
 export const raidRegistration = {
 	name: "Raid",
 	steps: [{ priority: 110, run: setUpRaids }],
+	channels: RAID_CHANNELS,
 } as const satisfies ClientFeature;
+
+declare module "@/Network/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof RAID_CHANNELS> {}
+}

@@ -179,6 +179,27 @@ describe("digging", () => {
 		expect(queue.inProgress).toBe(false);
 	});
 
+	it("with a bet of x2 the total shows the dug coins by the bet, then the bet's total alone", async () => {
+		await open(
+			raidEvent(
+				[
+					["Coin", 600],
+					["Coin", 400],
+					["Coin", 200],
+				],
+				0,
+				2,
+			),
+		);
+		const badge = () => screen.multiplierReward!.node.parent!;
+		for (const i of [0, 1, 2]) {
+			dig(i);
+			await settle(4);
+		}
+		await settle(4);
+		expect([screen.reward?.rawValue, badge().opacity]).toEqual([2400, 0]);
+	});
+
 	it("below level 5 a second tap during a dig is dropped; from level 5 it digs at once", async () => {
 		level = 4;
 		await open(

@@ -1,6 +1,5 @@
-import { Button, Label, type PropSchema, prop, registerComponent } from "engine/core";
+import { actions, Button, Label, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
-import { fixCloseSqureBrecket } from "@/Attack/AttackScreen";
 import { ScreenBuffButton } from "@/Attack/ScreenBuffButton";
 import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
 import { doubleRewardGate } from "@/DoubleReward/doubleRewardGate";
@@ -35,6 +34,7 @@ import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { StringUtils } from "@/Utils/StringUtils";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { MainViewMan } from "@/View/MainViewMan";
+import { PlayerView } from "@/View/Player/PlayerView";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
@@ -183,7 +183,7 @@ export class RaidScreen extends BaseVillageScreen {
 
 	override onActivating(): void {
 		super.onActivating();
-		if (this.victimName) this.victimName.string = fixCloseSqureBrecket(this.raidEvent.name ?? "");
+		if (this.victimName) this.victimName.string = PlayerView.fixCloseSqureBrecket(this.raidEvent.name ?? "");
 		this._friend = this.requestFriend();
 		if (this.shareButton) this.shareButton.node.active = this._friend !== undefined;
 	}
@@ -427,6 +427,9 @@ export class RaidScreen extends BaseVillageScreen {
 				reward.setCustomDuration(REWARD_COUNT_SECONDS);
 				reward.value = event.rewardMultiplied;
 			}
+			// the count takes the bet into the total: its badge goes as it does, so the total stands alone
+			const badge = this.multiplierReward?.node.parent;
+			if (this.betMult > 1 && badge) void Promisify.nodeRunAction(badge, actions.fadeTo(REWARD_COUNT_SECONDS, 0));
 			SoundMan.play(ESounds.coin_count);
 		});
 		UIActions.simple(() => {

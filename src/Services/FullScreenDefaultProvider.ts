@@ -1,3 +1,4 @@
+import { TagLog } from "@/Utils/TagLog";
 import type { IFullScreenProvider } from "./IFullScreenProvider";
 
 /** The part of a page element that can ask for full screen. */
@@ -28,19 +29,19 @@ export class FullScreenDefaultProvider implements IFullScreenProvider {
 		const root = doc.documentElement;
 		if (!root) return;
 		if (typeof root.requestFullscreen !== "function") {
-			console.log("[AutoFullScreen] requestFullscreen() IS NOT A FUNCTION");
+			TagLog.info("AutoFullScreen", "requestFullscreen() IS NOT A FUNCTION");
 			return;
 		}
 		try {
-			root.requestFullscreen()?.catch((error: unknown) => console.log("[AutoFullScreen] refused:", error));
+			root.requestFullscreen()?.catch((error: unknown) => TagLog.info("AutoFullScreen", "refused:", error));
 		} catch (error) {
-			console.log(`[AutoFillScreen] error: ${error}`);
+			TagLog.info("AutoFillScreen", `error: ${error}`);
 		}
 	}
 
 	exitFullScreen(): void {
 		const doc = this.doc;
 		if (!doc?.fullscreenElement || typeof doc.exitFullscreen !== "function") return;
-		doc.exitFullscreen().catch((error: unknown) => console.log("[AutoFullScreen] exit refused:", error));
+		doc.exitFullscreen().catch((error: unknown) => TagLog.info("AutoFullScreen", "exit refused:", error));
 	}
 }

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from "engine/core";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { TagLog } from "@/Utils/TagLog";
 import { TextureFromUrlCache } from "@/Utils/TextureFromUrlCache";
 import { AcquireService } from "./AcquireService";
 import { AnyTapService } from "./AnyTapService";
@@ -156,7 +157,7 @@ export class GameServices {
 
 	/** Asks the registered shortcut creator, when there is one, to add the game to the home screen. */
 	static createShortcut(): void {
-		console.log("[GameServies] createShortcut");
+		TagLog.info("GameServies", "createShortcut");
 		GameServices._shortcutCreator?.createShortcut();
 	}
 }

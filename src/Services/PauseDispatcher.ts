@@ -1,3 +1,4 @@
+import { TagLog } from "@/Utils/TagLog";
 import { AcquireService } from "./AcquireService";
 import type { IPauseListener } from "./IPauseListener";
 
@@ -6,11 +7,11 @@ export class PauseDispatcher {
 	private readonly _listeners: IPauseListener[] = [];
 	private readonly _acquireService = new AcquireService(
 		() => {
-			console.log("[PauseDispatcher] onPause");
+			TagLog.info("PauseDispatcher", "onPause");
 			for (const l of this._listeners) l.onPause();
 		},
 		() => {
-			console.log("[PauseDispatcher] onResume");
+			TagLog.info("PauseDispatcher", "onResume");
 			for (const l of this._listeners) l.onResume();
 		},
 	);

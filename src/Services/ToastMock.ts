@@ -1,8 +1,9 @@
+import { TagLog } from "@/Utils/TagLog";
 import type { IToast } from "./IToast";
 
 /** The toast served before the main view registers its own: writes the text to the log. */
 export class ToastMock implements IToast {
 	show(text: string): void {
-		console.log("[ToastMock]", text);
+		TagLog.line("info", "[ToastMock]", text);
 	}
 }

@@ -1,4 +1,5 @@
 import { Delegate } from "quillfen-events";
+import { TagLog } from "@/Utils/TagLog";
 import type { IWaitView } from "./IWaitView";
 
 /** The wait view served before the main view registers its own: logs its shows and hides. */
@@ -8,8 +9,8 @@ export class WaitViewMock implements IWaitView {
 	readonly isActiveChanged = new Delegate<boolean>();
 
 	show(): () => void {
-		console.log("[WaitViewMock] show");
-		return () => console.log("[WaitViewMock] hide");
+		TagLog.info("WaitViewMock", "show");
+		return () => TagLog.info("WaitViewMock", "hide");
 	}
 
 	promise<T>(p: Promise<T>): Promise<T> {

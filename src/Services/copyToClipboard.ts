@@ -1,4 +1,5 @@
 import { Locale } from "@/Locale/Locale";
+import { TagLog } from "@/Utils/TagLog";
 import { GameServices } from "./GameServices";
 
 /** The page's clipboard writer. */
@@ -15,9 +16,9 @@ export function copyToClipboard(
 	clipboard: ClipboardWriter | undefined = globalThis.navigator?.clipboard,
 ): void {
 	if (!clipboard || typeof clipboard.writeText !== "function") {
-		console.warn("[copyToClipboard] the page offers no clipboard");
+		TagLog.warn("copyToClipboard", "the page offers no clipboard");
 		return;
 	}
-	clipboard.writeText(text).catch((error: unknown) => console.warn("[copyToClipboard] write refused:", error));
+	clipboard.writeText(text).catch((error: unknown) => TagLog.warn("copyToClipboard", "write refused:", error));
 	GameServices.toast.show(Locale.text("L_COPIED_TO_CLIPBOARD"));
 }

@@ -1,6 +1,7 @@
 import type { SpriteFrame } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameServices } from "@/Services/GameServices";
+import { TagLog } from "@/Utils/TagLog";
 import { SlotIcons, slotIconByName } from "./SlotIcons";
 import type { SlotReelItem } from "./SlotReelItem";
 
@@ -32,7 +33,7 @@ export class SlotReelItems {
 			if (!frame) continue;
 			const icon = slotIconByName(frame.name);
 			if (icon === undefined || icon === SlotIcons.empty) {
-				console.warn(`[SlotReelItems] picture "${frame.name}" names no symbol`);
+				TagLog.warn("SlotReelItems", `picture "${frame.name}" names no symbol`);
 				continue;
 			}
 			this.add(icon, frame);

@@ -4,6 +4,7 @@ import { GameServices } from "@/Services/GameServices";
 import type { IPauseListener } from "@/Services/IPauseListener";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { PageClock } from "@/Utils/PageClock";
+import { TagLog } from "@/Utils/TagLog";
 import { EMusics } from "./EMusics";
 import { ESounds } from "./ESounds";
 import type { ISoundOptions } from "./ISoundOptions";
@@ -180,14 +181,14 @@ export class SoundMan extends Component implements IPauseListener {
 
 	/** The page went to the background: the music pauses at once and every effect stops. */
 	onPause(): void {
-		console.log("Sound suspened");
+		TagLog.line("info", "Sound suspened");
 		SoundMan.setSuspended(true);
 		for (const entry of this._sounds) entry?.source.stop();
 	}
 
 	/** The page is back: the music resumes at once. */
 	onResume(): void {
-		console.log("Sound resumed");
+		TagLog.line("info", "Sound resumed");
 		SoundMan.setSuspended(false);
 	}
 

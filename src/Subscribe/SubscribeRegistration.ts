@@ -1,8 +1,21 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
 import { setUpSubscribe } from "./SubscribeSetUp";
+
+/** The event channels of the feature (see `GameEvents`). */
+export const SUBSCRIBE_CHANNELS = {
+	subscription: { type: E.Subscription, kind: "removable", record: SubscriptionEvent },
+} as const satisfies ChannelTable;
 
 /** The subscriptions. */
 export const subscribeRegistration = {
 	name: "Subscribe",
 	steps: [{ priority: 90, run: setUpSubscribe }],
+	channels: SUBSCRIBE_CHANNELS,
 } as const satisfies ClientFeature;
+
+declare module "@/Network/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof SUBSCRIBE_CHANNELS> {}
+}

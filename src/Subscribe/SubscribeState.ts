@@ -3,6 +3,7 @@ import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import type { BankCardData } from "@/Network/BankCardData";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
+import { wireFlag } from "@/Network/WireFlag";
 import { Action } from "@/Utils/Action";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -78,7 +79,7 @@ export class SubscribeState implements ISubscribeState {
 
 	get trial(): boolean {
 		if (this.event) return this.event.trial;
-		return Boolean(this.card?.resource.trialAccess);
+		return wireFlag(this.card?.resource.trialAccess);
 	}
 
 	get vipWheelReady(): boolean {

@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
 import { GameEvents } from "@/Network/Events/GameEvents";

@@ -1,6 +1,7 @@
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Scheduler } from "@/Scheduler";
+import { TagLog } from "@/Utils/TagLog";
 import { UIActionStates } from "./IUIAction";
 import { UIAction } from "./UIAction";
 
@@ -95,10 +96,10 @@ export class UIActionMan extends EventDispatcher {
 
 	/** Closes the nested level and goes back to the outer one. */
 	popQueue(): void {
-		if (this._actions.length > 0) console.warn("[UIActionMan] popQueue: current queue not finished");
+		if (this._actions.length > 0) TagLog.warn("UIActionMan", "popQueue: current queue not finished");
 		const level = this._queues.pop();
 		if (level === undefined) {
-			console.error("[UIActionMan] popQueue: queues stack is empty");
+			TagLog.error("UIActionMan", "popQueue: queues stack is empty");
 			return;
 		}
 		this._actions = level.actions;

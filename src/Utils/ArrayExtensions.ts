@@ -1,4 +1,5 @@
 /** A test over list elements, as taken by `count` and `remove`. */
+import { TagLog } from "@/Utils/TagLog";
 export type ElementTest<T> = (element: T) => boolean;
 
 declare global {
@@ -119,7 +120,7 @@ export class ArrayExtensions {
 		if (ArrayExtensions._installed) return;
 		ArrayExtensions._installed = true;
 		for (const name of ArrayExtensions.installOn(Array.prototype)) {
-			console.warn(`[ArrayExtensions] the platform already defines Array.prototype.${name}; kept it`);
+			TagLog.warn("ArrayExtensions", `the platform already defines Array.prototype.${name}; kept it`);
 		}
 	}
 

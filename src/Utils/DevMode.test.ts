@@ -43,7 +43,7 @@ describe("DevMode", () => {
 		expect(DevMode.isOkDevPage("https://ok-games.example/reels-village/")).toBe(false);
 	});
 
-	it("the native shell's development build, the Yandex server host and fbigDev count", () => {
+	it("the native shell's development build and the Yandex server host count; the fbigDev page global does not", () => {
 		atPage("https://reels-village.example/");
 		NativeShell.install({ isDev: true } as INativeShell);
 		expect(DevMode.isDev).toBe(true);
@@ -55,7 +55,7 @@ describe("DevMode", () => {
 		vi.unstubAllGlobals();
 		atPage("https://reels-village.example/");
 		vi.stubGlobal("fbigDev", true);
-		expect(DevMode.isDev).toBe(true);
+		expect(DevMode.isDev).toBe(false);
 	});
 
 	it("staging is an exact host", () => {

@@ -1,7 +1,7 @@
 import { NativeShell } from "@/Services/NativeShell";
 import { DevHosts } from "./DevHosts";
 import { EnvSettings } from "./EnvSettings";
-import { hasPageGlobal, pageGlobal, pageHostname, pageHref } from "./PageGlobals";
+import { pageGlobal, pageHostname, pageHref } from "./PageGlobals";
 
 function hostOf(address: string): string | null {
 	try {
@@ -13,7 +13,8 @@ function hostOf(address: string): string | null {
 
 /**
  * Decides whether the page is a development page. Only the page's host name counts (never the query or
- * any other part of the address), so a link cannot switch development mode on for a production page.
+ * any other part of the address), so a link cannot switch development mode on for a production page; nor does a
+ * page global that anything on the page may set (an Instant Games page's `fbigDev` flag among them).
  */
 export class DevMode {
 	/** True for this machine's own names (the local stand-in server serves the page there). */
@@ -49,10 +50,7 @@ export class DevMode {
 		if (NativeShell.api?.isDev) return true;
 		if (DevMode.isOkDevPage(pageHref())) return true;
 		const serverApi = pageGlobal("ysdk_server_api");
-		if (typeof serverApi === "string") {
-			const host = hostOf(serverApi);
-			if (host && (EnvSettings.DEV_SERVER_HOSTS as readonly string[]).includes(host)) return true;
-		}
-		return hasPageGlobal("fbigDev") && Boolean(pageGlobal("fbigDev"));
+		const host = typeof serverApi === "string" ? hostOf(serverApi) : null;
+		return host !== null && (EnvSettings.DEV_SERVER_HOSTS as readonly string[]).includes(host);
 	}
 }

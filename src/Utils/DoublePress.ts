@@ -1,3 +1,4 @@
+import { TagLog } from "@/Utils/TagLog";
 import { PageClock } from "./PageClock";
 
 /** Tells a second press within an interval (wall clock) from a first one. */
@@ -17,7 +18,7 @@ export class DoublePress {
 	press(): boolean {
 		const t = this.now();
 		const delta = t - this._lastPress;
-		console.log(`[DoublePress] press delta=${delta}`);
+		TagLog.info("DoublePress", `press delta=${delta}`);
 		this._lastPress = t;
 		return delta < this._intervalMs;
 	}

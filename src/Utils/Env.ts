@@ -2,6 +2,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { NativeShell } from "@/Services/NativeShell";
 import { NBLayout } from "@/Services/NBLayout";
 import { BrowserStorage } from "@/Storage/BrowserStorage";
+import { TagLog } from "@/Utils/TagLog";
 import { argNumber, argValue } from "./ArgsMap";
 import { BrowserDetect } from "./BrowserDetect";
 import { debugExpose } from "./DebugExpose";
@@ -129,7 +130,7 @@ export class Env {
 
 	/** Reloads the game, remembering the reason in browser storage. */
 	static reload(reason: string): void {
-		console.log(`[Env] reload reason: ${reason}`);
+		TagLog.info("Env", `reload reason: ${reason}`);
 		BrowserStorage.set("qlfn_last_reload_reason", reason);
 		const shell = NativeShell.api;
 		if (shell) {

@@ -1,4 +1,5 @@
 /** Runs one asynchronous job at a time; a call that comes while one runs is turned away. */
+import { TagLog } from "@/Utils/TagLog";
 export class ExclusiveCall {
 	private _busy = false;
 
@@ -9,7 +10,7 @@ export class ExclusiveCall {
 	/** Settles like the job; while another job runs, resolves at once with no value and runs nothing. */
 	async run<T>(job: PromiseLike<T> | (() => PromiseLike<T>)): Promise<T | undefined> {
 		if (this._busy) {
-			console.log("[ExclusiveCall] run busy");
+			TagLog.info("ExclusiveCall", "run busy");
 			return undefined;
 		}
 		this._busy = true;

@@ -1,4 +1,5 @@
 import { type Sprite, SpriteFrame, Texture2D, type TextureSource } from "engine/core";
+import { TagLog } from "@/Utils/TagLog";
 import type { PageFetch } from "./PageFetch";
 import { pageFetch } from "./PageFetch";
 import { answerToDataURL } from "./toDataURL";
@@ -31,7 +32,7 @@ export class LoadFromUrl {
 			if (answer.status >= 400) return null;
 			dataUrl = await answerToDataURL(answer);
 		} catch (error) {
-			console.error(`[LoadFromUrl] texture2D error '${address}'`, error);
+			TagLog.error("LoadFromUrl", `texture2D error '${address}'`, error);
 			return null;
 		}
 		try {

@@ -2,6 +2,7 @@ import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { langName } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
+import { TagLog } from "@/Utils/TagLog";
 import { debugExpose } from "./DebugExpose";
 import { pageGlobal } from "./PageGlobals";
 import { SysConfig } from "./SysConfig";
@@ -49,7 +50,7 @@ export class ZendeskChat {
 		const api = ZendeskChat.api;
 		const lang = langName(Locale.lang);
 		try {
-			console.log("[ZendeskChat] initialize");
+			TagLog.info("ZendeskChat", "initialize");
 			api("messenger:set", "locale", lang);
 			api("messenger:on", "unreadMessages", () => {
 				if (ZendeskChat._shown) return;
@@ -75,7 +76,7 @@ export class ZendeskChat {
 	/** Opens the messenger once initialisation has started and while it is not shown. */
 	static show(): void {
 		if (!ZendeskChat._initialized || ZendeskChat._shown) return;
-		console.log("[ZendeskChat] show");
+		TagLog.info("ZendeskChat", "show");
 		ZendeskChat._shown = true;
 		const api = ZendeskChat.api;
 		api("messenger", "show");

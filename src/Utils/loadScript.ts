@@ -1,3 +1,4 @@
+import { TagLog } from "@/Utils/TagLog";
 import { SCRIPT_ADDRESSES, type ScriptEntry, type ScriptName } from "./ScriptAddresses";
 
 /** The part of a page script element the loader sets. */
@@ -25,7 +26,7 @@ export function loadScript(
 	const entry: ScriptEntry | undefined = Object.hasOwn(SCRIPT_ADDRESSES, name) ? SCRIPT_ADDRESSES[name] : undefined;
 	if (!entry) return Promise.reject(new Error(`loadScript failed: no script named ${String(name)}`));
 	const address = entry.src;
-	console.log(`loadScript ${address}`);
+	TagLog.line("info", `loadScript ${address}`);
 	return appendScript(doc, entry, `loadScript failed: ${address}`);
 }
 

@@ -1,4 +1,5 @@
 /** The tags of the tagged logger, numbered from 0 in this order. */
+import { TagLog } from "@/Utils/TagLog";
 export enum ELogTag {
 	ActivityMan,
 	TourButtonMan,
@@ -112,15 +113,15 @@ export const logConfig = {
 
 /** Prints on the console's log channel when the tag is shown. */
 export function log(tag: LogTagName, message: string, ...args: unknown[]): void {
-	if (isShown(tag)) console.log(line(tag, message, args));
+	if (isShown(tag)) TagLog.line("info", line(tag, message, args));
 }
 
 /** Prints on the console's warning channel when the tag is shown. */
 export function warn(tag: LogTagName, message: string, ...args: unknown[]): void {
-	if (isShown(tag)) console.warn(line(tag, message, args));
+	if (isShown(tag)) TagLog.line("warn", line(tag, message, args));
 }
 
 /** Prints on the console's error channel when the tag is shown. */
 export function error(tag: LogTagName, message: string, ...args: unknown[]): void {
-	if (isShown(tag)) console.error(line(tag, message, args));
+	if (isShown(tag)) TagLog.line("error", line(tag, message, args));
 }

@@ -1,5 +1,6 @@
 import { Button, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { GameServices } from "@/Services/GameServices";
+import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { HintViewExclude } from "./HintViewExclude";
@@ -109,7 +110,7 @@ export class HintView extends Component {
 			if (this.state) this.state.asBool = on;
 			if (this.openButton) this.openButton.interactable = !on;
 		} catch (error) {
-			console.error(`[HintView] setActive(${on})`, error);
+			TagLog.error("HintView", `setActive(${on})`, error);
 		}
 	}
 

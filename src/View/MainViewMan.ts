@@ -4,6 +4,7 @@ import { ActivityProgressState } from "@/Activity/ActivityProgressState";
 import { Analytics } from "@/Analytics/Analytics";
 import { StoreWindows } from "@/Bank/StoreWindows";
 import { ElementsLoader } from "@/Elements/ElementsLoader";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IHasLevel } from "@/Game/HasLevel";
 import { SessionData } from "@/Game/SessionData";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
@@ -24,6 +25,7 @@ import type { ITrigger } from "@/Triggers/ITrigger";
 import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { WndMan } from "@/WndSystem/WndMan";
 import { bonusViewParts } from "./Bonus/BonusViewWiring";
 import { HubWindows } from "./Bonus/HubWindows";
@@ -162,7 +164,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	}
 
 	override onLoad(): void {
-		console.log("[MainViewMan] onLoad+");
+		TagLog.info("MainViewMan", "onLoad+");
 		installAppFeatures();
 		this.setUpEnvironment();
 		MainViewMan._inst = this;
@@ -184,7 +186,13 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		this._wiring.install();
 		Analytics.initialize();
 		debugExpose("main", this);
-		console.log("[MainViewMan] onLoad-");
+		// only the builds that carry the debug tools load them, and only on development pages
+		if ((import.meta.env.DEV || import.meta.env.MODE === "dev-pages") && Env.isDev) {
+			import("@/View/Debug/DebugView")
+				.then(({ DebugView }) => this.node.addComponent(DebugView))
+				.catch((error: unknown) => ErrorLog.caught("MainViewMan.debugView", error));
+		}
+		TagLog.info("MainViewMan", "onLoad-");
 		MainViewMan.loaded.event(this);
 	}
 
@@ -236,7 +244,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 
 	/** The soft reset: clears the session's state and runs the start loader again. */
 	reset(): void {
-		console.log("[MainViewMan] reset");
+		TagLog.info("MainViewMan", "reset");
 		this.startLoaded = false;
 		this.actions.reset();
 		this._scenes.screens.reset();

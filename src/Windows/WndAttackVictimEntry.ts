@@ -1,6 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { fixCloseSqureBrecket } from "@/Attack/AttackScreen";
 import { Locale } from "@/Locale/Locale";
+import { PlayerView } from "@/View/Player/PlayerView";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import type { WndAttackVictimPlayer } from "./WndAttackVictimPlayer";
 
@@ -25,7 +25,7 @@ export class WndAttackVictimEntry extends Component {
 
 	setInfo(row: WndAttackVictimPlayer, first = false): void {
 		this._row = row;
-		if (this.player) this.player.string = fixCloseSqureBrecket(row.name);
+		if (this.player) this.player.string = PlayerView.fixCloseSqureBrecket(row.name);
 		if (this.exp) this.exp.string = Locale.format("L_EXP_N", Number(row.player.exp) || 0);
 		if (this.separator) this.separator.active = !first;
 	}

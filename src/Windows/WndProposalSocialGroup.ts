@@ -2,6 +2,7 @@ import { type Node, type PropSchema, prop, registerComponent } from "engine/core
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
+import { TagLog } from "@/Utils/TagLog";
 import { NavPlatform } from "@/View/Flows/NavPlatform";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -43,7 +44,7 @@ export class WndProposalSocialGroup extends WndProposal {
 	/** The group page of the active network; on Instant Games the host's own follow request. */
 	clickJoin(): void {
 		if (SysConfig.activeSN === SNNames.fbig) {
-			console.log("[WndProposalSocialGroup] showFBIGFollowProposal");
+			TagLog.info("WndProposalSocialGroup", "showFBIGFollowProposal");
 			return;
 		}
 		const url = NavPlatform.current.groupLink;

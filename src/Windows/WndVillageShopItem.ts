@@ -11,6 +11,7 @@ import {
 	registerComponent,
 } from "engine/core";
 import type { VillageItemState } from "@/Game/GameTypes";
+import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import type { BuildingLevel } from "@/View/Skin/BuildingLevel";
 import type { SkinVillageBuilding } from "@/View/Skin/SkinVillageBuilding";
@@ -55,6 +56,8 @@ export class WndVillageShopItem extends Component {
 		separator: prop.node(),
 		preview: prop.node(),
 		buttons: prop.list(prop.component(Button)),
+		stagesNote: prop.component(Label),
+		lackLook: prop.node(),
 	};
 	static readonly EVENT_ITEM_BUY = "item_buy";
 
@@ -67,6 +70,10 @@ export class WndVillageShopItem extends Component {
 	/** Three children: the model before, the arrow, the model after. */
 	preview: Node | null = null;
 	buttons: (Button | null)[] = [];
+	/** Under the buy cost: how many stages the tap buys, so a cost of several stages is not a surprise. */
+	stagesNote: Label | null = null;
+	/** Over the buy plate while the coins do not cover the cost. */
+	lackLook: Node | null = null;
 
 	index = 0;
 	state: VillageItemState | null = null;
@@ -120,10 +127,16 @@ export class WndVillageShopItem extends Component {
 		if (!state) return;
 		this.coins = coins;
 		this.progress?.setData(state, coins);
-		const cost = StringUtils.formatDecimal(state.getUpCost(coins));
+		const upCost = state.getUpCost(coins);
+		const cost = StringUtils.formatDecimal(upCost);
 		for (const label of this.costs) if (label) label.string = cost;
 		const open = state.level < state.levelMax;
 		if (this.stateBuy) this.stateBuy.active = open && !state.damaged;
+		if (this.lackLook) this.lackLook.active = coins < upCost;
+		if (this.stagesNote) {
+			this.stagesNote.string =
+				state.level > 0 ? Locale.format("L_SHOP_STAGES", state.getUpStages(coins)) : Locale.text("L_SHOP_NEW");
+		}
 		if (this.stateFix) this.stateFix.active = open && state.damaged;
 		if (this.stateComplete) this.stateComplete.active = !open;
 	}

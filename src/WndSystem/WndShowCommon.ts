@@ -1,4 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { WHEEL_LEVEL } from "@/Game/WheelLevel";
 import { Locale } from "@/Locale/Locale";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { TagLog } from "@/Utils/TagLog";
@@ -79,7 +80,7 @@ export class WndShowCommon {
 	}
 
 	static wheelLockedMessage(): WndMessageInfo {
-		return WndMan.inst.open(new WndMessageInfo(Locale.text("L_WOF_LOCKED_MESSAGE")));
+		return WndMan.inst.open(new WndMessageInfo(Locale.format("L_WOF_LOCKED_MESSAGE", WHEEL_LEVEL)));
 	}
 
 	static petLockedMessage(): WndMessageInfo {

@@ -19,11 +19,13 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { copyToClipboard } from "@/Services/copyToClipboard";
 import { FullScreenDefaultProvider } from "@/Services/FullScreenDefaultProvider";
 import { GameServices } from "@/Services/GameServices";
+import downloadBlob from "@/Utils/downloadBlob";
 import { Env } from "@/Utils/Env";
 import { LoadFromUrl } from "@/Utils/LoadFromUrl";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { TextureDataToImageTool } from "@/Utils/TextureDataToImageTool";
 import { toDataURL } from "@/Utils/toDataURL";
+import { ZipArchive } from "@/Utils/zip/ZipArchive";
 
 /** A point in image pixels, top-left origin. */
 type Point = readonly [x: number, y: number];
@@ -69,6 +71,11 @@ export interface ServicesHook {
 	motionBlur(): { width: number; height: number; column: number[] };
 	/** A snapshot of the whole screen (PNG data address), and where the card's and the link's centres fall in it. */
 	snapshot(): { url: string; card: Point; link: Point };
+	/**
+	 * Builds an archive of a text and the card's PNG, both deflated in the compression worker, and downloads it under
+	 * that name; gives each entry's name and method.
+	 */
+	zipDownload(fileName: string): Promise<string[]>;
 	/** A snapshot of the link button alone (it stands where the scene's camera looks), as a PNG data address. */
 	snapshotLink(): string;
 	/** Opens the snapshot of the whole screen in a new page. */
@@ -375,6 +382,16 @@ const hook: ServicesHook = {
 		let binary = "";
 		for (const b of bytes) binary += String.fromCharCode(b);
 		return `data:image/png;base64,${btoa(binary)}`;
+	},
+	async zipDownload(fileName) {
+		const archive = new ZipArchive();
+		await archive.set("notes/readme.txt", "made on the services page");
+		const png = await (await fetch(hook.renderCardPng())).blob();
+		await archive.set("card.png", png);
+		await archive.compress_entry("notes/readme.txt");
+		await archive.compress_entry("card.png");
+		downloadBlob(archive.to_blob(), fileName);
+		return archive.files().map(([name, entry]) => `${name}:${entry.compression}`);
 	},
 	errors: () => errors.slice(),
 };

@@ -16,6 +16,7 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { loadHouseFont } from "@/View/HouseFontLoader";
+import { installAppFeatures } from "@/View/MainViewParts/FeatureInstall";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
@@ -38,6 +39,7 @@ await startEngine({ canvas: "game-canvas", resources: { entries, modules, urls }
 
 Locale.initWithCSV(await LocaleInitializer.loadResourcesCSVs());
 const queue = new UIActionMan();
+installAppFeatures();
 const backend = new BackendReal({ token: "" });
 const user = new UserMan(backend);
 const session = new SessionData({ reset: () => undefined });

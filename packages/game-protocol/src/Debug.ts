@@ -10,6 +10,8 @@ export const DebugCmd = {
 	bpSetPremium: "systemCommands.debug.bpSetPremium",
 	bpWinSpecial: "systemCommands.debug.bpWinSpecial",
 	catReady: "systemCommands.debug.catReady",
+	clanKick: "systemCommands.debug.clanKick",
+	clanLife: "systemCommands.debug.clanLife",
 	elementsEnd: "systemCommands.debug.elementsEnd",
 	elementsProgress: "systemCommands.debug.elementsProgress",
 	elementsStart: "systemCommands.debug.elementsStart",

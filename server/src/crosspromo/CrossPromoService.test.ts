@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CorsPolicy } from "../protocol/CorsPolicy";
 import { TestServer } from "../testing/TestServer";
+import { CrossPromoService } from "./CrossPromoService";
 
 type Rec = Record<string, unknown>;
 
@@ -41,6 +43,23 @@ describe("the local cross-promotion service", () => {
 		expect((await report({ adUnitId: "nope", token: token.token, type: "clicked" }))[0]!.status).toBe("error");
 		expect((await report({ adUnitId: "rwd-farm", token: token.token, type: "paid" }))[0]!.status).toBe("error");
 		expect(t.server.crossPromo.reports.map((r) => [r.adUnitId, r.type])).toEqual([["rwd-farm", "viewed"]]);
+	});
+
+	it("keeps the latest tokens and reports only: an old token is refused once newer ones have pushed it out", () => {
+		const service = new CrossPromoService(new CorsPolicy([]), false, { tokens: 3, reports: 2 });
+		const token = () =>
+			(service.batch({ commands: [{ id: 1, cmd: "crossPromo.getInfo", data: info }] }).commands[0] as Rec).data as {
+				token: string;
+			};
+		const report = (t: string) =>
+			(
+				service.batch({
+					commands: [{ id: 2, cmd: "crossPromo.setReport", data: { adUnitId: "rwd-farm", token: t, type: "viewed" } }],
+				}).commands[0] as Rec
+			).status;
+		const tokens = Array.from({ length: 5 }, () => token().token);
+		expect(tokens.map(report)).toEqual(["error", "error", "ok", "ok", "ok"]);
+		expect(service.reports.map((r) => r.token)).toEqual(tokens.slice(3));
 	});
 
 	it("serves its pictures as PNG and nothing outside them", async () => {

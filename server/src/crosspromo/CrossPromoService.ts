@@ -10,6 +10,9 @@ export const CROSS_PROMO_CONTROL_PATH = "/__standin/crosspromo";
 const MAX_BODY = 64 * 1024;
 const PROJECT_KEY = /^[0-9a-f]{32}$/;
 const REPORT_TYPES = new Set(["viewed", "clicked", "viewCancelled"]);
+/** The most tokens and reports kept; the oldest are forgotten first. */
+const MAX_TOKENS = 10_000;
+const MAX_REPORTS = 1_000;
 const PLATFORMS = new Set(["cc_android", "cc_ios", "yandex", "telegram", "fbig", "okig", "vkig", "editor"]);
 
 /** One house banner as the service hands it out. */
@@ -67,7 +70,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 /**
  * The local stand-in of the cross-promotion service: a batch endpoint answering "crossPromo.getInfo" with a
  * token, the interleave and the banners, recording "crossPromo.setReport" for known units and tokens only, and
- * the banner pictures under img/.
+ * the banner pictures under img/. It keeps the latest tokens and reports only, so a long run stays within bounds.
  */
 export class CrossPromoService {
 	fixture = defaultFixture();
@@ -78,6 +81,8 @@ export class CrossPromoService {
 	constructor(
 		private readonly cors: CorsPolicy,
 		private readonly dev: boolean,
+		/** How many tokens and reports are kept at most. */
+		private readonly limits = { tokens: MAX_TOKENS, reports: MAX_REPORTS },
 	) {}
 
 	async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
@@ -125,6 +130,7 @@ export class CrossPromoService {
 				}
 				const token = randomUUID();
 				this.tokens.add(token);
+				if (this.tokens.size > this.limits.tokens) this.tokens.delete(this.tokens.values().next().value as string);
 				const f = this.fixture;
 				out.push({ id, status: "ok", command: "crossPromo.token", data: { token } });
 				out.push({
@@ -148,6 +154,7 @@ export class CrossPromoService {
 				else if (typeof data.type !== "string" || !REPORT_TYPES.has(data.type)) fail("unknown report type");
 				else {
 					this.reports.push({ adUnitId: data.adUnitId, token: data.token, type: data.type });
+					if (this.reports.length > this.limits.reports) this.reports.shift();
 					out.push({ id, status: "ok", command: "crossPromo.report", data: {} });
 				}
 			} else if (cmd === "crossPromo.getContent") {

@@ -51,7 +51,7 @@ describe("fault switches over HTTP", () => {
 		t.server.faults.set({ stalledBodies: 1 });
 		const before = t.server.game.world.state.accounts["1"]!.spins;
 		const abort = new AbortController();
-		const response = await fetch(`${t.apiUrl}?sid=${c.sid}&cmd=user.slotMain.spin`, {
+		const response = await fetch(`${t.apiUrl}?cmd=user.slotMain.spin`, {
 			method: "POST",
 			headers: { "Content-Type": "application/json" },
 			body: JSON.stringify({ sid: c.sid, commands: [{ id: 90, cmd: "user.slotMain.spin", data: { multiplier: 1 } }] }),

@@ -9,8 +9,7 @@ import type { StoredEvent, VillageOwner } from "../game/GameState";
 import { PetPowers } from "../game/PetPowers";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
-import { activeBuff } from "./ActiveBuffGrant";
-import { BUFF_RULES } from "./BuffsFeature";
+import { SlotBuffEffects } from "./SlotBuffEffects";
 import { SlotFeature } from "./SlotFeature";
 
 /** The buff that multiplies an attack's coins. */
@@ -59,24 +58,16 @@ export class AttackFeature implements Feature {
 			result = "attack_success";
 			base = Math.round(world.rules.attack.successCoins * SlotFeature.levelFactor(account.level));
 		}
-		const buff = this.rewardBuff(ctx);
-		if (buff) base *= buff;
+		const paid = SlotBuffEffects.multiply(ctx, REWARD_BUFF, base);
+		base = paid.value;
 		account.coins += base * multiplier;
-		const buffed = buff ? { buffed: { from: REWARD_BUFF, value: buff } } : {};
-		ctx.info("Coins", { value: base, multiplier, source: "slot", ...buffed });
+		ctx.info("Coins", { ...paid, multiplier, source: "slot" });
+		SlotBuffEffects.mice(ctx, "attack");
 		ctx.counters();
 		if (revengeId) this.markRevenged(ctx, target.id);
 		Encounters.leaveNews(ctx, target.id, "Attacked", { attacker_result: result });
 		const double = wantsDouble ? DoubleOffers.offer(account, "attack", base * multiplier) : undefined;
 		ctx.ok(Reply.userAttack, { result: [result], double, rewards: [] });
-	}
-
-	/** The factor of the running attack reward buff, or 0 without one. */
-	private rewardBuff(ctx: CommandContext): number {
-		const buff = activeBuff(ctx, REWARD_BUFF);
-		if (!buff) return 0;
-		const grade = Number(buff.params.grade);
-		return BUFF_RULES.attackRewardMult + (Number.isInteger(grade) && grade > 0 ? grade : 0);
 	}
 
 	private pending(ctx: CommandContext): StoredEvent {

@@ -1,5 +1,20 @@
 import type { GameWorld } from "../game/GameWorld";
 
+declare module "../game/GameState" {
+	interface GameState {
+		/** The bank bonus: a period in which what the bank sells is multiplied. */
+		bankBonus?: BankBonusState;
+	}
+}
+
+/** A bank bonus period on the server's clock, with the skin folder the client shows it in. */
+export interface BankBonusState {
+	event: string;
+	multiplier: number;
+	startAt: number;
+	finishAt: number;
+}
+
 /** The bank bonus: while its period runs, the resources the bank sells come multiplied. */
 export class BankBonus {
 	/** The multiplier of the period running now, 1 outside it. */

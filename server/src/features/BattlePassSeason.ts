@@ -1,5 +1,12 @@
 import type { Random } from "../game/Random";
 
+declare module "../game/GameState" {
+	interface Account {
+		/** The battle pass, from the first command at the level that opens it. */
+		bpass?: BPassState;
+	}
+}
+
 /** What a battle-pass task counts. */
 export type BPassTaskKind = "spin" | "attack" | "raid" | "build";
 

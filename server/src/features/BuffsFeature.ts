@@ -9,6 +9,13 @@ import { ErrorCodes } from "../protocol/ErrorCodes";
 import { grantActiveBuff } from "./ActiveBuffGrant";
 import { petsOf } from "./PetsFeature";
 
+declare module "../game/GameState" {
+	interface Account {
+		/** The slot buffs, from the first request for them. */
+		buffs?: BuffState;
+	}
+}
+
 /** The kinds a roulette may carry. */
 export const BUFF_KINDS = [
 	"CoinMult",
@@ -54,8 +61,8 @@ export const BUFF_RULES = {
 	],
 	miceToBuffs: 3,
 	betRaise: 2,
-	/** The attack coins' factor of the attack reward buff at grade 0; each grade adds one. */
-	attackRewardMult: 2,
+	/** The factor of each multiplying buff (coins, bags, attack coins, raid chests) at grade 0; each grade adds one. */
+	multFactor: 2,
 	/** Ingredient cards of a set: each roll pays one spare copy of each. */
 	ingredients: 2,
 };

@@ -5,6 +5,7 @@ import { EventBook } from "../game/EventBook";
 import type { Feature } from "../game/Feature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
+import { BattlePassFeature } from "./BattlePassFeature";
 
 const MAX = 1_000_000_000;
 
@@ -67,7 +68,11 @@ export class DebugFeature implements Feature {
 		const shields = ctx.optInt("shields", false);
 		const level = ctx.optInt("level", false);
 		const clanBanner = ctx.optInt("clanBanner", false);
-		for (const [name, value] of Object.entries({ coins, spins, shields, level, clanBanner })) {
+		const petfood = ctx.optInt("petfood", false);
+		const chips = ctx.optInt("chips", false);
+		const remainToSpins = ctx.optInt("remainToSpins", false);
+		const values = { coins, spins, shields, level, clanBanner, petfood, chips, remainToSpins };
+		for (const [name, value] of Object.entries(values)) {
 			if (value !== undefined && (value < 0 || value > MAX)) {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, `${name} out of range`);
 			}
@@ -80,6 +85,13 @@ export class DebugFeature implements Feature {
 		if (shields !== undefined) account.shields = Math.min(shields, world.rules.shields.cap);
 		if (level !== undefined && level >= 1) account.level = level;
 		if (clanBanner !== undefined) account.clanBanner = clanBanner === 0 ? undefined : clanBanner;
+		if (petfood !== undefined) account.food = petfood;
+		if (chips !== undefined && account.bpass) BattlePassFeature.grantChips(world, account, chips - account.bpass.chips);
+		if (remainToSpins !== undefined) {
+			// the next refill step comes that many seconds from now
+			const interval = world.rules.spins.addIntervalSec;
+			account.spinsAnchor = world.now() - Math.max(0, interval - Math.min(interval, remainToSpins)) * 1000;
+		}
 		ctx.profile();
 		ctx.ok(DebugReply.setUserParams);
 	}

@@ -3,10 +3,33 @@ import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
 import type { Feature } from "../game/Feature";
-import type { ElementsContestState } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
+
+declare module "../game/GameState" {
+	interface GameState {
+		/** The elements contest while one runs. */
+		elements?: ElementsContestState;
+	}
+}
+
+/** The running elements contest: two sides, the balance of its scales and who joined which side. */
+export interface ElementsContestState {
+	cycle: number;
+	skin: string;
+	/** Milliseconds of the result. */
+	endsAt: number;
+	/** Milliseconds until which players may join a side. */
+	choiceEndsAt: number;
+	/** 0 is side A fully ahead, 1 side B fully ahead. */
+	balance: number;
+	stage: number;
+	/** Milliseconds of the next raid; null while one runs; absent when no raid is left. */
+	nextRaidAt?: number | null;
+	/** The side of each player who joined, by account id. */
+	factions: Record<string, "a" | "b">;
+}
 
 /** The settings key of the contest. */
 export const ELEMENTS_KEY = "celestial";

@@ -4,6 +4,13 @@ import type { GameWorld } from "../game/GameWorld";
 import { cardByName } from "./BankCatalogue";
 import { BankGrants } from "./BankGrants";
 
+declare module "../game/GameState" {
+	interface Account {
+		/** Orders of the card-payment provider, by payment token. */
+		orders?: Record<string, PaymentOrder>;
+	}
+}
+
 /** How long a payment token may be paid, and how many open ones an account may hold. */
 const ORDER_TTL_MS = 3600 * 1000;
 const MAX_OPEN_ORDERS = 20;

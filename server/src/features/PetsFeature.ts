@@ -8,6 +8,13 @@ import type { GameWorld } from "../game/GameWorld";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
+declare module "../game/GameState" {
+	interface Account {
+		/** The pets by kind, from the first request for them. */
+		pets?: Record<PetKind, PetState>;
+	}
+}
+
 /** The pet kinds by their wire names, in list order. */
 export const PET_KINDS = ["dog", "elephant", "unicorn", "cat"] as const;
 export type PetKind = (typeof PET_KINDS)[number];

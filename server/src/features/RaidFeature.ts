@@ -8,8 +8,12 @@ import type { Feature } from "../game/Feature";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import { ElementsFeature } from "./ElementsFeature";
+import { SlotBuffEffects } from "./SlotBuffEffects";
 
-/** Raids won on the slot: the loot decided when the raid was offered is paid at the first dig. */
+/**
+ * Raids won on the slot: the loot decided when the raid was offered is paid at the first dig, its chest's cards
+ * multiplied by a running raid chest buff.
+ */
 export class RaidFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.userRaid, "player", (ctx) => this.raid(ctx));
@@ -35,14 +39,17 @@ export class RaidFeature implements Feature {
 			ctx.info("Coins", { value: base, multiplier, source: "raid" });
 		}
 		if (loot.chestCards.length > 0) {
+			const { value: factor, buffed } = SlotBuffEffects.multiply(ctx, "MultChestInRaid", 1);
 			const cards: Record<string, number> = {};
 			for (const id of loot.chestCards) {
 				const key = String(id);
-				account.cards[key] = (account.cards[key] ?? 0) + 1;
+				account.cards[key] = (account.cards[key] ?? 0) + factor;
 				cards[key] = account.cards[key];
 			}
-			ctx.info("Cards", { cards, chest_type: "common", factor: 1, source: "raid", value: loot.chestCards.length });
+			const chest = { cards, chest_type: "common", factor, source: "raid", value: loot.chestCards.length };
+			ctx.info("Cards", buffed ? { ...chest, buffed } : chest);
 		}
+		SlotBuffEffects.mice(ctx, "raid");
 		ctx.counters();
 		if (target)
 			Encounters.leaveNews(ctx, target.id, "Raided", {

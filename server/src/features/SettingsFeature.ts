@@ -3,6 +3,7 @@ import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 import type { GameRules } from "../game/GameRules";
 import { BankBonus } from "./BankBonus";
+import { ClansFeature } from "./clans/ClansFeature";
 import { ELEMENTS_KEY, ElementsFeature } from "./ElementsFeature";
 
 /** The game settings the client reads ("client.settings.all" and one key by "settings.part"). */
@@ -10,7 +11,11 @@ export class SettingsFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.settingsGet, "player", (ctx) => {
 			ctx.optText("installer", 128);
-			const settings = { ...SettingsFeature.settings(ctx.world.rules), [ELEMENTS_KEY]: ElementsFeature.part(ctx) };
+			const settings = {
+				...SettingsFeature.settings(ctx.world.rules),
+				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
+				...ClansFeature.settings(ctx),
+			};
 			const bankBonus = BankBonus.setting(ctx.world);
 			ctx.ok(Reply.settingsAll, { settings: bankBonus ? { ...settings, bankBonus } : settings });
 		});
@@ -20,6 +25,7 @@ export class SettingsFeature implements Feature {
 				...SettingsFeature.settings(ctx.world.rules),
 				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
 				bankBonus: BankBonus.setting(ctx.world),
+				...ClansFeature.settings(ctx),
 			};
 			const settings = Object.hasOwn(all, key) && all[key] !== undefined ? { [key]: all[key] } : {};
 			ctx.ok(Reply.settingsUpdate, { settings });

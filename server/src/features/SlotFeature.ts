@@ -10,8 +10,15 @@ import type { SpinObserver } from "../game/SpinObserver";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import type { EventRecord } from "../protocol/WireTypes";
+import { SlotBuffEffects } from "./SlotBuffEffects";
 
-/** The slot machine: a spin costs spins times the bet and pays by the three reel results. */
+/** The coin strength a spin that shows nothing pays at under the "NothingAsBags" buff: that of three bags. */
+const NOTHING_AS_BAGS_STRENGTH = 6;
+
+/**
+ * The slot machine: a spin costs spins times the bet and pays by the three reel results, at the bet raised by a
+ * running bet raise buff, with the coins, mice and empty-spin buffs applied.
+ */
 export class SlotFeature implements Feature {
 	constructor(
 		private readonly faults: FaultSwitches,
@@ -25,42 +32,55 @@ export class SlotFeature implements Feature {
 	private spin(ctx: CommandContext): void {
 		const world = ctx.world;
 		const rules = world.rules;
-		const multiplier = ctx.int("multiplier", 1);
-		if (!rules.multipliers.includes(multiplier)) {
-			throw new CommandError(ErrorCodes.CommandInvalidParam, `Bet ${multiplier} is not offered`);
+		const bet = ctx.int("multiplier", 1);
+		if (!rules.multipliers.includes(bet)) {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, `Bet ${bet} is not offered`);
 		}
 		const account = ctx.account;
 		const now = world.now();
 		world.spins.refill(account, now);
-		if (account.spins < multiplier) {
+		if (account.spins < bet) {
 			throw new CommandError(ErrorCodes.InvalidResourceOperation, "Not enough spins", { resource: "spins" });
 		}
 		const asked = world.dev ? SlotFeature.checkResult(rules, ctx.data.result) : undefined;
 		const forced = SlotFeature.checkResult(rules, this.faults.takeForcedReels());
 		const result = forced ?? asked ?? SlotFeature.roll(rules, world.random);
 
-		world.spins.take(account, multiplier, now);
-		account.exp += rules.exp.perSpin * multiplier;
+		world.spins.take(account, bet, now);
+		account.exp += rules.exp.perSpin * bet;
 		account.lastSpinResult = [...result];
 		ctx.counters();
+		const multiplier = bet + SlotBuffEffects.betRaise(ctx);
 
 		const rewards: EventRecord[] = [];
 		const strength = SlotFeature.coinStrength(result);
-		if (strength > 0) {
-			const base = Math.round(rules.coinsByStrength[strength]! * SlotFeature.levelFactor(account.level));
-			account.coins += base * multiplier;
-			rewards.push(ctx.info("Coins", { value: base, multiplier, source: "slot" }));
-		}
 		const triple = result[0] === result[1] && result[1] === result[2] ? result[0] : undefined;
+		const levelCoins = (s: number) => Math.round(rules.coinsByStrength[s]! * SlotFeature.levelFactor(account.level));
+		if (strength > 0) {
+			const paid = SlotBuffEffects.spinCoins(ctx, result, levelCoins(strength));
+			account.coins += paid.value * multiplier;
+			rewards.push(ctx.info("Coins", { ...paid, multiplier, source: "slot" }));
+		} else if (triple === undefined) {
+			if (SlotBuffEffects.nothingAsBags(ctx)) {
+				const value = levelCoins(NOTHING_AS_BAGS_STRENGTH);
+				account.coins += value * multiplier;
+				const buffed = { from: "NothingAsBags", value: 1 };
+				rewards.push(ctx.info("Coins", { value, multiplier, source: "slotbuff", buffed }));
+			}
+			rewards.push(...SlotBuffEffects.mice(ctx, "nothing"));
+		}
 		switch (triple) {
 			case "spin":
 				world.spins.give(account, rules.spinsReward * multiplier, now);
 				rewards.push(ctx.info("Spins", { value: rules.spinsReward, multiplier, source: "slot" }));
+				rewards.push(...SlotBuffEffects.mice(ctx, "spins"));
 				break;
 			case "shield": {
 				const room = Math.max(0, rules.shields.cap - account.shields);
-				account.shields += Math.min(room, rules.shieldsReward * multiplier);
+				const won = rules.shieldsReward * multiplier;
+				account.shields += Math.min(room, won);
 				rewards.push(ctx.info("Shields", { value: rules.shieldsReward, multiplier, source: "slot" }));
+				if (won > room) rewards.push(...SlotBuffEffects.mice(ctx, "extraShields"));
 				break;
 			}
 			case "hammer": {
@@ -83,7 +103,7 @@ export class SlotFeature implements Feature {
 				break;
 		}
 		ctx.ok(Reply.userSlotMainResult, { result, rewards });
-		for (const observer of this.observers) observer.onSpin(ctx, { multiplier, result });
+		for (const observer of this.observers) observer.onSpin(ctx, { multiplier: bet, result });
 	}
 
 	/** The record of an event that the context has just sent. */

@@ -7,6 +7,13 @@ import type { StoredEvent } from "../game/GameState";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
+declare module "../game/GameState" {
+	interface Account {
+		/** The VIP wheel, from the first request for it. */
+		vipWheel?: VipWheelState;
+	}
+}
+
 /** The VIP wheel rules of the stand-in. */
 export const VIP_WHEEL_RULES = {
 	bigCircle: [

@@ -6,6 +6,9 @@ import { BattlePassFeature } from "../features/BattlePassFeature";
 import { BonusFeature } from "../features/BonusFeature";
 import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
+import { ClanBuildingsFeature } from "../features/clans/ClanBuildingsFeature";
+import { ClanRaceFeature } from "../features/clans/ClanRaceFeature";
+import { ClansFeature } from "../features/clans/ClansFeature";
 import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
 import { ElementsFeature } from "../features/ElementsFeature";
@@ -114,6 +117,9 @@ export class GameService {
 			new BonusFeature(),
 			new GiftsFeature(),
 			new ElementsFeature(),
+			new ClansFeature(),
+			new ClanBuildingsFeature(),
+			new ClanRaceFeature(),
 			new PromoFeature(),
 			...timed,
 			new GoldExchangeFeature(),

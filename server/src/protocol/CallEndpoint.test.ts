@@ -42,6 +42,16 @@ describe("the call endpoint", () => {
 		expect(profile).toMatchObject({ id: out.ids[1], status: "ok", cmd: "client.user.profile" });
 	});
 
+	it("takes the session id from the body alone, never from the address", async () => {
+		const c = await t.player();
+		const inBody = await post("cmd=user.profile", { sid: c.sid, commands: [{ id: 1, cmd: "user.profile", data: {} }] });
+		expect(JSON.stringify(await inBody.json())).toContain("client.user.profile");
+		const inAddress = await post(`sid=${c.sid}&cmd=user.profile`, {
+			commands: [{ id: 2, cmd: "user.profile", data: {} }],
+		});
+		expect(JSON.stringify(await inAddress.json())).toContain('"code":451');
+	});
+
 	it("answers a command sent without a session with 451", async () => {
 		const out = await t.client().batch([["user.profile"]]);
 		expect(out.entries[0]).toMatchObject({ status: "error", cmd: "client.error.game", data: { code: 451 } });
@@ -51,12 +61,6 @@ describe("the call endpoint", () => {
 		["body that is not JSON", "cmd=session.start", "{", 400],
 		["body without commands", "cmd=session.start", { sid: "x" }, 400],
 		["query names other commands", "cmd=user.profile", { commands: [{ id: 1, cmd: "session.start", data: {} }] }, 400],
-		[
-			"sid only in the body",
-			"cmd=session.start",
-			{ sid: "abc", commands: [{ id: 1, cmd: "session.start", data: {} }] },
-			400,
-		],
 		[
 			"repeated ids",
 			"cmd=a.b,a.b",

@@ -117,7 +117,10 @@ async function readBody(req: IncomingMessage): Promise<string> {
 	return Buffer.concat(chunks).toString("utf8");
 }
 
-/** Reads and checks the batch: the body's shape, and the query's session id and command names against it. */
+/**
+ * Reads and checks the batch: the body's shape, and the query's command names against it. The session id is taken
+ * from the body alone: one in the address is not read, so a client need never put it where proxies log it.
+ */
 export function parseBatch(text: string, url: URL): { sid: string | undefined; commands: CommandRecord[] } {
 	let body: unknown;
 	try {
@@ -137,7 +140,6 @@ export function parseBatch(text: string, url: URL): { sid: string | undefined; c
 	const ids = new Set(records.map((r) => r.id));
 	if (ids.size !== records.length) throw new BadRequest(400, "command ids must differ");
 	const query = new URLSearchParams(url.search);
-	if ((query.get("sid") ?? undefined) !== sid) throw new BadRequest(400, "sid of the query and the body differ");
 	if (query.get("cmd") !== records.map((r) => r.cmd).join(",")) {
 		throw new BadRequest(400, "cmd of the query does not name the batch's commands");
 	}

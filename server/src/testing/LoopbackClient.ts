@@ -43,7 +43,7 @@ export class LoopbackClient {
 			cmd,
 			data: data ?? {},
 		}));
-		const query = `${this.sid === undefined ? "" : `sid=${this.sid}&`}cmd=${records.map((r) => r.cmd).join(",")}`;
+		const query = `cmd=${records.map((r) => r.cmd).join(",")}`;
 		const body: Json = this.sid === undefined ? { commands: records } : { sid: this.sid, commands: records };
 		const ids = records.map((r) => r.id);
 		for (let attempt = 0; ; attempt++) {

@@ -4,6 +4,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { isVideoMedia } from "@/Utils/getVideoMediaType";
 import { pageGlobal, pageHref } from "@/Utils/PageGlobals";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { TagLog } from "@/Utils/TagLog";
 import { CrossPromoConfig } from "./CrossPromoConfig";
 import type { ICrossPromoIntervention } from "./ICrossPromoIntervention";
 
@@ -49,12 +50,12 @@ export class CrossPromoInterventionFBIG implements ICrossPromoIntervention {
 		const to = isVideoMedia(address)
 			? address
 			: `${this.localPath}crosspromo/${address.slice(address.lastIndexOf("/") + 1)}`;
-		console.log("[CrossPromo] Fb convertBanner", address, to);
+		TagLog.info("CrossPromo", "Fb convertBanner", address, to);
 		return to;
 	}
 
 	async openUrl(action: string): Promise<void> {
-		console.log("[CrossPromo] Fb openUrl", action);
+		TagLog.info("CrossPromo", "Fb openUrl", action);
 		await PromisifyBase.delay(0.5);
 		const parsed: unknown = JSON.parse(action);
 		if (typeof parsed !== "object" || parsed === null) throw new Error("the banner action is not an object");
@@ -70,13 +71,13 @@ export class CrossPromoInterventionFBIG implements ICrossPromoIntervention {
 	}
 
 	static async switchGameAsync(appId: string, data: object): Promise<void> {
-		console.log(`FBInstant.switchGameAsync(${appId}) called with data:`, data);
+		TagLog.line("info", `FBInstant.switchGameAsync(${appId}) called with data:`, data);
 		try {
 			await sdk()?.switchGameAsync?.(appId, data);
 		} catch (error) {
 			const code = (error as { code?: unknown } | null)?.code;
 			if (code === undefined) throw error;
-			if (code === "USER_INPUT") console.log(`FBInstant.switchGameAsync(${appId}) cancelled by user`);
+			if (code === "USER_INPUT") TagLog.line("info", `FBInstant.switchGameAsync(${appId}) cancelled by user`);
 			else ErrorLog.addError(error, `FBInstant.switchGameAsync(${appId})`);
 		}
 	}

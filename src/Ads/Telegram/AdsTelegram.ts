@@ -3,6 +3,7 @@ import { Action } from "@/Utils/Action";
 import { Env } from "@/Utils/Env";
 import { pageGlobal } from "@/Utils/PageGlobals";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { TagLog } from "@/Utils/TagLog";
 import { AdShowResult, type IAdsNative } from "../IAdsNative";
 
 /** What a show of the mini-app ad service reports. */
@@ -102,24 +103,24 @@ export class AdsTelegram implements IAdsNative {
 
 	show(): Promise<AdShowResult> {
 		if (!this.ready || !this.rewarded) return Promise.resolve(AdShowResult.no_ads);
-		console.log("[AdsTelegram] show");
+		TagLog.info("AdsTelegram", "show");
 		return this.showInternal(this.rewarded);
 	}
 
 	showInterstitial(): Promise<AdShowResult> {
 		if (!this.interstitialIsReady || !this.interstitial) return Promise.resolve(AdShowResult.no_ads);
-		console.log("[AdsTelegram] showInterstitial");
+		TagLog.info("AdsTelegram", "showInterstitial");
 		return this.showInternal(this.interstitial);
 	}
 
 	private async showInternal(unit: AdsTelegramUnit): Promise<AdShowResult> {
 		try {
 			const record = await unit.show();
-			console.log("[AdsTelegram] showInternal result", record);
+			TagLog.info("AdsTelegram", "showInternal result", record);
 			if (record?.error) return AdShowResult.error;
 			return record?.done ? AdShowResult.ok : AdShowResult.closed;
 		} catch (error) {
-			console.log("[AdsTelegram] showInternal failed", error);
+			TagLog.info("AdsTelegram", "showInternal failed", error);
 			return AdShowResult.error;
 		}
 	}
@@ -149,7 +150,7 @@ export class AdsTelegram implements IAdsNative {
 		this.rewarded = new AdsTelegramUnit(service.init(rewarded), changed);
 		this.interstitial = new AdsTelegramUnit(service.init(interstitial), changed);
 		await PromisifyBase.delay(1);
-		console.log("[AdsTelegram] initialized");
+		TagLog.info("AdsTelegram", "initialized");
 		this.initialized = true;
 		changed();
 	}

@@ -1,4 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { TagLog } from "@/Utils/TagLog";
 import { AdShowResult } from "../IAdsNative";
 import { ysdk } from "./ysdk";
 
@@ -17,18 +18,18 @@ function firstAnswer(run: (answer: (r: AdShowResult) => void) => void): Promise<
 /** The SDK's rewarded video: ok only when the reward was earned before the close; never fails. */
 export function ysdkAdvShowRewardedVideo(): Promise<AdShowResult> {
 	return firstAnswer((answer) => {
-		console.log("[AdsNativeYandex] ysdk.adv.showRewardedVideo");
+		TagLog.info("AdsNativeYandex", "ysdk.adv.showRewardedVideo");
 		let rewarded = false;
 		try {
 			ysdk()!.adv!.showRewardedVideo({
 				callbacks: {
-					onOpen: () => console.log("[AdsNativeYandex] rewarded onOpen"),
+					onOpen: () => TagLog.info("AdsNativeYandex", "rewarded onOpen"),
 					onRewarded: () => {
 						rewarded = true;
 					},
 					onClose: () => answer(rewarded ? AdShowResult.ok : AdShowResult.closed),
 					onError: (error: unknown) => {
-						console.log("[AdsNativeYandex] rewarded onError", error);
+						TagLog.info("AdsNativeYandex", "rewarded onError", error);
 						ErrorLog.msg("[AdsNativeYandex] onError");
 						answer(AdShowResult.error);
 					},
@@ -44,7 +45,7 @@ export function ysdkAdvShowRewardedVideo(): Promise<AdShowResult> {
 /** The SDK's full-screen ad: ok when it was shown or opened, else no ads; never fails. */
 export function ysdkAdvShowFullscreenAdv(): Promise<AdShowResult> {
 	return firstAnswer((answer) => {
-		console.log("[AdsNativeYandex] ysdk.adv.showFullscreenAdv");
+		TagLog.info("AdsNativeYandex", "ysdk.adv.showFullscreenAdv");
 		let opened = false;
 		try {
 			ysdk()!.adv!.showFullscreenAdv({
@@ -53,12 +54,12 @@ export function ysdkAdvShowFullscreenAdv(): Promise<AdShowResult> {
 						opened = true;
 					},
 					onClose: (wasShown: boolean) => answer(wasShown || opened ? AdShowResult.ok : AdShowResult.no_ads),
-					onOffline: () => console.log("[AdsNativeYandex] fullscreen onOffline"),
+					onOffline: () => TagLog.info("AdsNativeYandex", "fullscreen onOffline"),
 					onError: () => answer(AdShowResult.no_ads),
 				},
 			});
 		} catch (error) {
-			console.log("[AdsNativeYandex] showFullscreenAdv caught error:", error);
+			TagLog.info("AdsNativeYandex", "showFullscreenAdv caught error:", error);
 			answer(AdShowResult.no_ads);
 		}
 	});

@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it } from "vitest";
 import { setup } from "../testing/BPassTestModel";
 import { registerBPassGames } from "./BPassGames";

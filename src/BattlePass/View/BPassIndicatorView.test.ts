@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { readFileSync } from "node:fs";
 import indicatorPrefab from "@assets/BattlePass/BPassIndicator.prefab";
 import { TASK_ICON_PICTURES } from "@assets/BattlePass/BPassTaskIconsLook";

@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { readFileSync } from "node:fs";
 import iconsPrefab from "@assets/BattlePass/BPassGameIcons.prefab";
 import game1Prefab from "@assets/BattlePass/WndBPassGame1.prefab";

@@ -1,34 +1,63 @@
-import { Component, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Component, type PropSchema, prop, registerComponent } from "engine/core";
 import type { ICatWheelBall } from "../ICatWheelView";
-import { CAT_WHEEL_AIM_OFFSET } from "./CatWheelGeometry";
+import { AnimationSampledValue } from "./AnimationSampledValue";
 
-/** A ball of the cat roulette, placed on its circular path from its position in turns. */
+/** A ball of the cat roulette: its position in turns poses its path clip, its spin poses its spin clip. */
 export class CatWheelBallView extends Component implements ICatWheelBall {
-	static override props: PropSchema = { radius: prop.value(200) };
+	static override props: PropSchema = {
+		moveAnimations: prop.component(Animation),
+		rotateAnimations: prop.component(Animation),
+	};
 
-	/** The radius of the ball's path around the wheel's centre. */
-	radius = 200;
+	/** Its default clip carries the ball once along its path around the wheel. */
+	moveAnimations: Animation | null = null;
+	/** Its default clip spins the ball once about itself. */
+	rotateAnimations: Animation | null = null;
+	private _moveValue: AnimationSampledValue | null = null;
+	private _rotateValue: AnimationSampledValue | null = null;
 	private _move = 0;
-	private _rotate = 0;
 
+	/** The path sampler, made on first use. */
+	private get moveValue(): AnimationSampledValue | null {
+		if (!this._moveValue && this.moveAnimations) this._moveValue = new AnimationSampledValue(this.moveAnimations);
+		return this._moveValue;
+	}
+
+	/** The spin sampler, made on first use. */
+	private get rotateValue(): AnimationSampledValue | null {
+		if (!this._rotateValue && this.rotateAnimations)
+			this._rotateValue = new AnimationSampledValue(this.rotateAnimations);
+		return this._rotateValue;
+	}
+
+	/** Position along the path, in turns. */
 	get move(): number {
-		return this._move;
+		return this.moveValue?.value ?? this._move;
 	}
 
 	set move(value: number) {
 		this._move = value;
-		const a = 2 * Math.PI * (value - CAT_WHEEL_AIM_OFFSET) + Math.PI / 2;
-		this.node.x = this.radius * Math.cos(a);
-		this.node.y = this.radius * Math.sin(a);
+		const sampler = this.moveValue;
+		if (sampler) sampler.value = value;
 	}
 
+	/** The same as `move`. */
+	get value(): number {
+		return this.move;
+	}
+
+	set value(value: number) {
+		this.move = value;
+	}
+
+	/** The spin, in turns; 0 without a spin clip. */
 	get rotate(): number {
-		return this._rotate;
+		return this.rotateValue?.value ?? 0;
 	}
 
 	set rotate(value: number) {
-		this._rotate = value;
-		this.node.angle = -360 * value;
+		const sampler = this.rotateValue;
+		if (sampler) sampler.value = value;
 	}
 
 	reset(): void {

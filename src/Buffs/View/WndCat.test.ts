@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import buffIcons from "@assets/Buffs/Icons/BuffIcons.prefab";
@@ -347,6 +348,30 @@ describe("the cat window's roll", () => {
 });
 
 describe("the cat roulette's look", () => {
+	it("poses the wheel's turn clip and the balls' path clips, so a ball aimed at a sector stands on it", async () => {
+		const { wnd } = await openCat();
+		const wheel = wnd.wheel!;
+		const rotor = wheel.wheelRotateAnimation!.node;
+		const n = wheel.sectors.length;
+		const deg = (a: number) => ((a % 360) + 360) % 360;
+		for (const [rotation, k] of [
+			[0, 0],
+			[-0.3, 2],
+			[1.7, n - 1],
+		] as const) {
+			wheel.rotation = rotation;
+			expect(wheel.rotation).toBe(rotation);
+			expect(deg(rotor.angle)).toBeCloseTo(deg(360 * rotation), 6);
+			const ball = wheel.balls[0]!;
+			ball.move = rotation + 0.757 + k / n;
+			const at = (Math.atan2(ball.node.y, ball.node.x) * 180) / Math.PI;
+			expect(Math.abs(deg(at - (90 + (360 * k) / n + rotor.angle) + 180) - 180)).toBeLessThan(0.5);
+			ball.rotate = 1.25;
+			expect(ball.rotate).toBe(1.25);
+			expect(deg(ball.node.children[0]!.angle)).toBeCloseTo(deg(-90), 6);
+		}
+	});
+
 	it("turns back to zero from under half a turn and on to the next whole turn from over it, at the wheel's speed", async () => {
 		net.event("client.user.events", { events: [{ id: 7, type: "SlotBuffsChoice", isDeleted: true, params: {} }] });
 		const { wnd } = await openCat();

@@ -1,25 +1,28 @@
-import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import { Promisify } from "@/View/Utils/Promisify";
 import { buffNameKey } from "../BuffTexts";
 import { WHEEL_VEL } from "../CatWheelControl";
 import type { ICatWheelView } from "../ICatWheelView";
+import { AnimationSampledValue } from "./AnimationSampledValue";
 import { CatWheelBallView } from "./CatWheelBallView";
 import { CatWheelSectorView, ESectorStates } from "./CatWheelSectorView";
 
 /** The drawn cat roulette: the turning wheel with its sectors, and the balls on their path. */
 export class WndCatWheel extends Component implements ICatWheelView {
 	static override props: PropSchema = {
-		wheelNode: prop.node(),
+		wheelRotateAnimation: prop.component(Animation),
 		ballViews: prop.list(prop.component(CatWheelBallView)),
 		sectorViews: prop.list(prop.component(CatWheelSectorView)),
 	};
 
-	wheelNode: Node | null = null;
+	/** Its default clip is one full turn of the wheel. */
+	wheelRotateAnimation: Animation | null = null;
 	ballViews: (CatWheelBallView | null)[] = [];
 	sectorViews: (CatWheelSectorView | null)[] = [];
 	private _rotation = 0;
+	private _samplers: AnimationSampledValue[] | null = null;
 
 	get balls(): CatWheelBallView[] {
 		return this.ballViews.filter((b): b is CatWheelBallView => b !== null);
@@ -29,13 +32,20 @@ export class WndCatWheel extends Component implements ICatWheelView {
 		return this.sectorViews.filter((s): s is CatWheelSectorView => s !== null);
 	}
 
+	/** The rotation samplers, made on first use: the wheel's turn clip. */
+	private get samplers(): readonly AnimationSampledValue[] {
+		this._samplers ??= this.wheelRotateAnimation ? [new AnimationSampledValue(this.wheelRotateAnimation)] : [];
+		return this._samplers;
+	}
+
+	/** The wheel's turn, in turns; writing poses the wheel's turn clip. */
 	get rotation(): number {
-		return this._rotation;
+		return this.samplers[0]?.value ?? this._rotation;
 	}
 
 	set rotation(value: number) {
 		this._rotation = value;
-		if (this.wheelNode) this.wheelNode.angle = 360 * value;
+		for (const sampler of this.samplers) sampler.value = value;
 	}
 
 	clearSectorsHighlight(): void {

@@ -1,3 +1,4 @@
+import { TagLog } from "@/Utils/TagLog";
 import { ReportScrubber } from "../ReportScrubber";
 import type { ISentrySdk, SentryBreadcrumb, SentryEvent, SentryExceptionValue } from "./SentryTypes";
 
@@ -110,7 +111,7 @@ export class SentryBoot {
 			this.enabled = true;
 		} catch (error) {
 			this.enabled = false;
-			console.warn(`[Sentry] init failed: ${SentryBoot.describe(error)}`);
+			TagLog.warn("Sentry", `init failed: ${SentryBoot.describe(error)}`);
 		}
 	}
 
@@ -173,7 +174,7 @@ export class SentryBoot {
 		if (!isReportedOccurrence(count)) return null;
 		if (count > 1) event.tags.occurrence = String(count);
 		this.sent++;
-		if (this.sent === MAX_EVENTS) console.warn(`[Sentry] ${MAX_EVENTS} events sent, the rest of the session is not`);
+		if (this.sent === MAX_EVENTS) TagLog.warn("Sentry", `${MAX_EVENTS} events sent, the rest of the session is not`);
 		SentryBoot.scrub(event);
 		return event;
 	}

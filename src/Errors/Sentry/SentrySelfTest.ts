@@ -5,6 +5,7 @@ import { BrowserStorage } from "@/Storage/BrowserStorage";
 import { Env } from "@/Utils/Env";
 import { PageClock } from "@/Utils/PageClock";
 import { SysConfig } from "@/Utils/SysConfig";
+import { TagLog } from "@/Utils/TagLog";
 import { ErrorLog } from "../ErrorLog";
 import type { SentryEvent } from "./SentryTypes";
 
@@ -48,7 +49,7 @@ export class SentrySelfTest {
 	}
 
 	static run(build: string): void {
-		console.log(`[SentrySelfTest] reporting the test errors of build ${build}`);
+		TagLog.info("SentrySelfTest", `reporting the test errors of build ${build}`);
 		ErrorLog.caught("SentrySelfTest", new Error(`${TEXT}: caught`), `build ${build}`);
 		ErrorLog.tag("SentrySelfTest", `${TEXT}: message`);
 		PageClock.setTimeout(() => {

@@ -1,3 +1,4 @@
+import { TagLog } from "@/Utils/TagLog";
 import { ELogTypes } from "../ELogTypes";
 import { ErrorLog } from "../ErrorLog";
 import { ErrorNoise } from "../ErrorNoise";
@@ -48,7 +49,7 @@ export class SentrySink {
 			context.fingerprint = ["{{ default }}", ReportScrubber.scrub(message)];
 			sdk.captureException(error, context);
 		} catch (failure) {
-			console.warn(`[SentrySink] capture failed: ${ErrorLog.describe(failure).message}`);
+			TagLog.warn("SentrySink", `capture failed: ${ErrorLog.describe(failure).message}`);
 		}
 	}
 }

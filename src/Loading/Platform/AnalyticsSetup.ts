@@ -5,6 +5,7 @@ import type { BackendReal } from "@/Network/BackendReal";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { TagLog } from "@/Utils/TagLog";
 import type { HostFacts } from "./HostFacts";
 import { HostMetrics } from "./HostMetrics";
 
@@ -18,7 +19,7 @@ export class AnalyticsSetup {
 		}
 		if (host.social === SNNames.fbig) {
 			const metrics = new HostMetrics("FBIGMetrics");
-			user.once("logged_in", metrics, () => console.log("[FBIGMetrics] logged in"));
+			user.once("logged_in", metrics, () => TagLog.info("FBIGMetrics", "logged in"));
 			AnalyticsSetup.register(metrics);
 		}
 	}

@@ -1,5 +1,6 @@
 import { AdShowResult, type IAdsNative } from "@/Ads/IAdsNative";
 import { Action } from "@/Utils/Action";
+import { TagLog } from "@/Utils/TagLog";
 
 /**
  * The fake a host's own ads network is served by where this build carries no network of its own ("AdsTelegram"
@@ -15,7 +16,7 @@ export class FakeHostAdsNetwork implements IAdsNative {
 		/** The host network this fake stands for. */
 		readonly providerId: string,
 	) {
-		console.log(`[FakeHostAdsNetwork] ${providerId} is faked: this build has no host ads SDK`);
+		TagLog.info("FakeHostAdsNetwork", `${providerId} is faked: this build has no host ads SDK`);
 	}
 
 	show(): Promise<AdShowResult> {

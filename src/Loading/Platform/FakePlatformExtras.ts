@@ -1,4 +1,5 @@
 import type { BackendReal } from "@/Network/BackendReal";
+import { TagLog } from "@/Utils/TagLog";
 
 /**
  * The fake the platform extras of the Telegram edition and Yandex Games are served by on this build, which carries
@@ -11,6 +12,6 @@ export class FakePlatformExtras {
 		readonly backend: BackendReal,
 		readonly playerID: string | undefined,
 	) {
-		console.log(`[FakePlatformExtras] ${name} is faked: this build has no host SDK`);
+		TagLog.info("FakePlatformExtras", `${name} is faked: this build has no host SDK`);
 	}
 }

@@ -1,4 +1,5 @@
 import type { ILogEventListener, PurchasedCard } from "@/Analytics/ILogEventListener";
+import { TagLog } from "@/Utils/TagLog";
 
 /**
  * A host's metrics listener ("WwwMetrics" of the web site, "FBIGMetrics" of Instant Games). Until the host's
@@ -8,23 +9,23 @@ export class HostMetrics implements ILogEventListener {
 	constructor(readonly name: string) {}
 
 	tutor(step: string, state: string): void {
-		console.log(`[${this.name}] tutor ${step} ${state}`);
+		TagLog.line("info", `[${this.name}] tutor ${step} ${state}`);
 	}
 
 	tutorFinished(): void {
-		console.log(`[${this.name}] tutorFinished`);
+		TagLog.line("info", `[${this.name}] tutorFinished`);
 	}
 
 	level(level: number): void {
-		console.log(`[${this.name}] level ${level}`);
+		TagLog.line("info", `[${this.name}] level ${level}`);
 	}
 
 	purchase(_card: PurchasedCard): void {
-		console.log(`[${this.name}] purchase`);
+		TagLog.line("info", `[${this.name}] purchase`);
 	}
 
 	/** The account was created on this page. */
 	accountCreated(): void {
-		console.log(`[${this.name}] account created`);
+		TagLog.line("info", `[${this.name}] account created`);
 	}
 }

@@ -1,5 +1,6 @@
 import { ERegion } from "@/Locale/ERegions";
 import { BackendReal } from "@/Network/BackendReal";
+import { TagLog } from "@/Utils/TagLog";
 import type { HostFacts } from "./HostFacts";
 import { SocialRegion } from "./SocialRegion";
 
@@ -15,7 +16,7 @@ export class NativeSocialConnectChooser {
 		try {
 			region = await lookup();
 		} catch (error) {
-			console.warn("[NativeSocialConnectChooser] region lookup failed", error);
+			TagLog.warn("NativeSocialConnectChooser", "region lookup failed", error);
 		}
 		SocialRegion.region = region;
 		host.native?.setRegion(region);

@@ -3,6 +3,7 @@ import { Scheduler } from "@/Scheduler";
 import { SN_APPLE, SNNames } from "@/Services/SNNames";
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { HostTokenStorage } from "./HostTokenStorage";
 
 /** What the selector needs of the running host's social layer. */
@@ -19,16 +20,16 @@ const DEFAULT_HOST: SocialSelectorHost = { providers: null, apple: null, reload:
 /** Signs in through the network the player chose; false when none was chosen. */
 export class SocialSelector {
 	static async select(sn: number | undefined, host: SocialSelectorHost = DEFAULT_HOST): Promise<boolean> {
-		console.log(`[SocialSelector] sn=${sn}`);
+		TagLog.info("SocialSelector", `sn=${sn}`);
 		if (sn === SN_APPLE && host.apple) {
 			const storage = new HostTokenStorage("TokenStorageApple", host.apple.slot);
 			const before = storage.token;
 			const ok = await host.apple.login();
 			if (storage.token !== before) {
-				console.log("[MainViewMan] AppleStorage token change detected");
+				TagLog.info("MainViewMan", "AppleStorage token change detected");
 				Scheduler.timeout(0.5, () => host.reload("AppleStorage user token changed"));
 			}
-			console.log(`[SocialSelector] resolve ok=${ok}`);
+			TagLog.info("SocialSelector", `resolve ok=${ok}`);
 			return true;
 		}
 		if (sn === undefined || sn === SNNames.none) return false;

@@ -2,6 +2,7 @@ import { Delegate } from "quillfen-events";
 import { AdShowResult } from "@/Ads/IAdsNative";
 import { Locale } from "@/Locale/Locale";
 import { GameServices } from "@/Services/GameServices";
+import { TagLog } from "@/Utils/TagLog";
 
 /** What the survey offer uses of the platform's ads network. */
 export interface ISurveyNetwork {
@@ -33,11 +34,11 @@ export class SurveyAds {
 	/** True only when a survey was completed. */
 	async tryShow(): Promise<boolean> {
 		if (!this.available) {
-			console.log("[Survey] not available");
+			TagLog.info("Survey", "not available");
 			return false;
 		}
 		if (!this.ready) {
-			console.log("[Survey] not ready");
+			TagLog.info("Survey", "not ready");
 			return false;
 		}
 		const release = GameServices.waitView.show();

@@ -210,7 +210,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 	/** Runs a rewarded show; true when the reward was earned. Callers test `canShow` or `ready` first. */
 	async show(type?: EAdsRewards): Promise<boolean> {
 		const earliestEnd = Timestamp.left(UserAds.MIN_ADS_DURATION);
-		console.log(`[UserAds] show rewardType=${type}`);
+		TagLog.info("UserAds", `show rewardType=${type}`);
 		const paid = type === EAdsRewards.spins_slot || type === EAdsRewards.coins_village ? type : undefined;
 		const vip = this.isVip;
 		if (paid !== undefined) {
@@ -223,7 +223,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 		try {
 			result = vip ? AdShowResult.ok : await this.showOwnVideoOrNetwork();
 			const success = result === AdShowResult.ok;
-			console.log(`[UserAds] succeeded=${success} wasError=${result === AdShowResult.error}`);
+			TagLog.info("UserAds", `succeeded=${success} wasError=${result === AdShowResult.error}`);
 			if (success) {
 				if (!vip) await delay(Math.max(0, earliestEnd.left()));
 				if (paid !== undefined) this.parts.backend.videoAdsFinish(paid, this.lastSource);
@@ -264,7 +264,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 			kind = "rwd";
 			result = await n.show();
 		} else if (n.interstitialIsReady) {
-			console.log("[UserAds] showInterstitial as rewarded");
+			TagLog.info("UserAds", "showInterstitial as rewarded");
 			kind = "int";
 			result = await n.showInterstitial();
 		} else {
@@ -292,7 +292,7 @@ export class UserAds extends EventDispatcher implements IRewardedAds {
 	}
 
 	private onReadyChanged(): void {
-		console.log(`[UserAds] onReadyChanged rewarded=${this.ready} interstitial=${this.parts.interstitial.available}`);
+		TagLog.info("UserAds", `onReadyChanged rewarded=${this.ready} interstitial=${this.parts.interstitial.available}`);
 		this.event(UserAds.EVENT_READY_CHANGED);
 	}
 }

@@ -7,15 +7,12 @@ import { DebugFriends } from "./DebugFriends";
 function fakeClient() {
 	const events = new EventDispatcher();
 	const sent: [string, object | undefined][] = [];
-	const client = {
+	const client = Object.assign(events, {
 		api: (cmd: string, data?: object) => {
 			sent.push([cmd, data]);
+			return { id: sent.length, time: "", cmd, data: data ?? {} };
 		},
-		apiEventAsync: <T>(cmd: string, reply: string, data?: object) => {
-			sent.push([cmd, data]);
-			return new Promise<T>((resolve) => events.once(reply, null, resolve));
-		},
-	} as unknown as Network;
+	}) as unknown as Network;
 	return { client, sent, events };
 }
 

@@ -1,27 +1,10 @@
-import { CatBonusesEvent } from "@/Buffs/Events/CatBonusesEvent";
-import { MiceProgressEvent } from "@/Buffs/Events/MiceProgressEvent";
-import { NothingToRandomBuffEvent } from "@/Buffs/Events/NothingToRandomBuffEvent";
-import { SlotBuffChoiceEvent } from "@/Buffs/Events/SlotBuffChoiceEvent";
-import { SlotBuffEvent } from "@/Buffs/Events/SlotBuffEvent";
-import { ElementsRewardEvent } from "@/Elements/Events/ElementsRewardEvent";
-import { ElementsSideEvent } from "@/Elements/Events/ElementsSideEvent";
-import { TeaseEvent } from "@/Tease/TeaseEvent";
-import { VipActiveAbilityEvent } from "@/Vip/VipActiveAbilityEvent";
 import { BaseEvent } from "./BaseEvent";
 import { EGameEvents as E } from "./EGameEvents";
 import type { ChannelTable } from "./EventChannelTable";
-import { ActivityEvent } from "./Records/ActivityEvent";
-import { ActivityRewardEvent } from "./Records/ActivityRewardEvent";
-import { ActivitySpeedBonusEvent } from "./Records/ActivitySpeedBonusEvent";
-import { AttackEvent } from "./Records/AttackEvent";
-import { AttackedEvent } from "./Records/AttackedEvent";
 import { BonusCardsEvent } from "./Records/BonusCardsEvent";
 import { BonusCardsPuzzlesEvent } from "./Records/BonusCardsPuzzlesEvent";
 import { BonusCollectionEvent } from "./Records/BonusCollectionEvent";
 import { BonusStickerPackEvent } from "./Records/BonusStickerPackEvent";
-import { BPassEvent } from "./Records/BPassEvent";
-import { BPassGameEvent } from "./Records/BPassGameEvent";
-import { BPTaskProgressEvent } from "./Records/BPTaskProgressEvent";
 import { CardsEvent } from "./Records/CardsEvent";
 import { ChestsLockEvent } from "./Records/ChestsLockEvent";
 import { CrossPromoEvent } from "./Records/CrossPromoEvent";
@@ -32,30 +15,19 @@ import { MsgEvent } from "./Records/MsgEvent";
 import { MultipliersEvent } from "./Records/MultipliersEvent";
 import { NewPetEvent } from "./Records/NewPetEvent";
 import { PromoEvent } from "./Records/PromoEvent";
-import { PromoPackEvent } from "./Records/PromoPackEvent";
 import { PuzzlesEvent } from "./Records/PuzzlesEvent";
-import { RaidEvent } from "./Records/RaidEvent";
-import { RaidedEvent } from "./Records/RaidedEvent";
-import { RaidTargetEvent } from "./Records/RaidTargetEvent";
 import { ScoreEvent } from "./Records/ScoreEvent";
-import { SubscriptionEvent } from "./Records/SubscriptionEvent";
 import { TGroupEvent } from "./Records/TGroupEvent";
-import { TournamentEvent } from "./Records/TournamentEvent";
 import { TutorStartEvent } from "./Records/TutorStartEvent";
 import { UnicornBonusesEvent } from "./Records/UnicornBonusesEvent";
 import { TimeEvent } from "./TimeEvent";
 
 /**
- * Every event channel of the game: accessor name to the type, its channel kind, the class its records become,
+ * The base event channels of the game: accessor name to the type, its channel kind, the class its records become,
  * whether value rules apply, and the name of the accessor of its oldest record. The game's factory and
- * `GameEvents` are both built from it; a feature with events of its own adds its rows here.
+ * `GameEvents` are both built from it; a feature with events of its own gives its rows in its registration.
  */
 export const GAME_EVENT_CHANNELS = {
-	attack: { type: E.ActionAttack, kind: "regular", record: AttackEvent, first: "attackEvent" },
-	raid: { type: E.ActionRaid, kind: "regular", record: RaidEvent, first: "raidEvent" },
-	raidTarget: { type: E.RaidTarget, kind: "regular", record: RaidTargetEvent, first: "raidTargetEvent" },
-	attacked: { type: E.Attacked, kind: "regular", record: AttackedEvent },
-	raided: { type: E.Raided, kind: "regular", record: RaidedEvent },
 	multipliers: { type: E.Multipliers, kind: "regular", record: MultipliersEvent },
 	go2Android: { type: E.Go2Android, kind: "regular", record: Go2AndroidEvent, first: "go2AndroidEvent" },
 	inviteReward: { type: E.InviteReward, kind: "regular", record: InviteRewardEvent, first: "inviteRewardEvent" },
@@ -84,45 +56,18 @@ export const GAME_EVENT_CHANNELS = {
 	dailyBonus: { type: E.DailyBonusTemp, kind: "regular", first: "dailyBonusEvent" },
 	wheelFree: { type: E.WheelFree, kind: "regular", record: TimeEvent, first: "wheelFreeEvent" },
 	yaWinner: { type: E.YaWinner, kind: "regular", record: TimeEvent, first: "yaWinnerEvent" },
-	catBonuses: { type: E.CatBonuses, kind: "regular", record: CatBonusesEvent, first: "catBonusesEvent" },
-	greenMiceProgress: { type: E.GreenMiceProgress, kind: "regular", record: MiceProgressEvent },
-	goldMiceProgress: { type: E.GoldMiceProgress, kind: "regular", record: MiceProgressEvent },
 
 	tutorStart: { type: E.TutorialSlotStart, kind: "removable", record: TutorStartEvent, first: "tutorStartEvent" },
-	activity: { type: E.Activity, kind: "removable", record: ActivityEvent },
-	activitySpeedBonus: { type: E.ActivitySpeedBonus, kind: "removable", record: ActivitySpeedBonusEvent },
-	promoPack: { type: E.PromoPack, kind: "removable", record: PromoPackEvent },
 	bonusCollection: { type: E.BonusCollection, kind: "removable", record: BonusCollectionEvent },
-	activityReward: { type: E.ActivityReward, kind: "removable", record: ActivityRewardEvent },
 	bonusStickerPack: { type: E.BonusStickerPack, kind: "removable", record: BonusStickerPackEvent },
 	chestsLock: { type: E.ChestsLock, kind: "removable", record: ChestsLockEvent, first: "chestsLockEvent" },
-	bpass: { type: E.BPass, kind: "removable", record: BPassEvent, first: "bpassEvent" },
-	bpassGame: { type: E.BPassGame, kind: "removable", record: BPassGameEvent, first: "bpassGameEvent" },
-	tournament: { type: E.Tournament, kind: "removable", record: TournamentEvent, first: "tournamentEvent" },
-	celestialReward: {
-		type: E.CelestialReward,
-		kind: "removable",
-		record: ElementsRewardEvent,
-		value: true,
-		first: "elementsRewardEvent",
-	},
-	celestialSide: { type: E.CelestialSide, kind: "removable", record: ElementsSideEvent, first: "elementsSideEvent" },
 	bonusGold: { type: E.BonusGold, kind: "removable", value: true },
 	bonusBPass: { type: E.BonusBpass, kind: "removable", value: true },
 	wheelPay: { type: E.WheelPay, kind: "removable", first: "wheelPayEvent" },
-	subscription: { type: E.Subscription, kind: "removable", record: SubscriptionEvent },
 	promo: { type: E.Promo, kind: "removable", record: PromoEvent },
 	emailBonus: { type: E.EmailBonus, kind: "removable", record: EmailBonusEvent, first: "emailBonusEvent" },
 	socJoinForce: { type: E.SocJoinForce, kind: "removable" },
 	nonJoinConfirm: { type: E.NonJoinConfirm, kind: "removable" },
-	bpTease: { type: E.BPTease, kind: "removable", record: TeaseEvent },
-	tournamentTease: { type: E.TournamentTease, kind: "removable", record: TeaseEvent },
-	bpassWaitPayment: {
-		type: E.BPassWaitPayment,
-		kind: "removable",
-		record: TimeEvent,
-		first: "bpassWaitPaymentEvent",
-	},
 	clanAttack: { type: E.ActionClanAttack, kind: "removable" },
 	bonusUp: { type: E.BonusUp, kind: "removable", first: "bonusUpEvent" },
 	upActivity: { type: E.UpActivity, kind: "removable", first: "upActivityEvent" },
@@ -134,20 +79,6 @@ export const GAME_EVENT_CHANNELS = {
 	workshopOverheat: { type: E.WorkshopOverheat, kind: "removable", first: "workshopOverheatEvent" },
 	kick: { type: E.Kick, kind: "removable", first: "kickEvent" },
 	apply: { type: E.Apply, kind: "removable", first: "applyEvent" },
-	slotBuffChoice: { type: E.SlotBuffsChoice, kind: "removable", record: SlotBuffChoiceEvent, first: "buffChoiceEvent" },
-	slotBuff: { type: E.SlotBuff, kind: "removable", record: SlotBuffEvent },
-	nothingToRandomBuff: {
-		type: E.NothingToRandomBuff,
-		kind: "removable",
-		record: NothingToRandomBuffEvent,
-		first: "nothingToRandomBuffEvent",
-	},
-	vipActiveAbility: {
-		type: E.VipActiveAbility,
-		kind: "removable",
-		record: VipActiveAbilityEvent,
-		first: "vipActiveAbilityEvent",
-	},
 
 	race: { type: E.Race, kind: "info", first: "raceEvent" },
 	clan: { type: E.Clan, kind: "info" },
@@ -165,7 +96,6 @@ export const GAME_EVENT_CHANNELS = {
 	stars: { type: E.Stars, kind: "info", value: true },
 	message: { type: E.Message, kind: "info", record: MsgEvent },
 	newPet: { type: E.NewPet, kind: "info", record: NewPetEvent, first: "newPetEvent" },
-	bpTaskProgress: { type: E.BPTaskProgress, kind: "info", record: BPTaskProgressEvent, value: true },
 	tgroup: { type: E.TGroup, kind: "info", record: TGroupEvent },
 	score: { type: E.Score, kind: "info", record: ScoreEvent },
 	raceStart: { type: E.RaceStart, kind: "info", first: "raceStartEvent" },

@@ -15,15 +15,22 @@ const NAMES = new Set<string>();
 /** Every wire type given a row so far. */
 const TYPES = new Set<string>();
 
-function claim(table: ChannelTable): void {
-	for (const [name, row] of Object.entries(table)) {
-		for (const taken of row.first ? [name, row.first] : [name]) {
-			if (NAMES.has(taken)) throw new Error(`[GameEvents] two channels are named ${taken}`);
-			NAMES.add(taken);
-		}
-		if (TYPES.has(row.type)) throw new Error(`[GameEvents] two channels read ${row.type}`);
-		TYPES.add(row.type);
+/** The accessor names a table's rows give. */
+function namesOf(table: ChannelTable): string[] {
+	return Object.entries(table).flatMap(([name, row]) => (row.first ? [name, row.first] : [name]));
+}
+
+/** Takes the table's names and types; one taken already is refused, and then nothing is taken. */
+function claim(table: ChannelTable, hidden: (name: string) => boolean = () => false): void {
+	const names = namesOf(table);
+	for (const name of names) {
+		if (NAMES.has(name)) throw new Error(`[GameEvents] two channels are named ${name}`);
+		if (hidden(name)) throw new Error(`[GameEvents] a channel hides the member ${name}`);
 	}
+	const types = Object.values(table).map((row) => row.type);
+	for (const type of types) if (TYPES.has(type)) throw new Error(`[GameEvents] two channels read ${type}`);
+	for (const name of names) NAMES.add(name);
+	for (const type of types) TYPES.add(type);
 }
 
 claim(GAME_EVENT_CHANNELS);
@@ -41,12 +48,7 @@ export class GameEvents extends withChannels(GAME_EVENT_CHANNELS) {
 	 */
 	static addChannels(table: ChannelTable): void {
 		if (ADDED.has(table)) return;
-		for (const [name, row] of Object.entries(table)) {
-			for (const taken of row.first ? [name, row.first] : [name]) {
-				if (taken in GameEvents.prototype) throw new Error(`[GameEvents] a channel hides the member ${taken}`);
-			}
-		}
-		claim(table);
+		claim(table, (name) => name in GameEvents.prototype);
 		ADDED.add(table);
 		defineChannels(GameEvents.prototype, table);
 		GameEventFactory.addRows(table);

@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import carouselPetView from "@assets/Pets/CarouselPetView.prefab";
@@ -152,17 +153,22 @@ describe("the pet prefabs", () => {
 });
 
 describe("the slot pet button", () => {
-	it("shows the dog, then the unicorn with its box 15 s later, then the dog again", async () => {
+	it("shows the dog, then the unicorn with its box 15 s later, then the dog again, each at the pet's own size", async () => {
 		const node = instantiate(await resources.load("Pets/SlotPetButton", "prefab"));
 		bed.d.canvas.addChild(node);
 		const button = node.getComponent(SlotPetButton)!;
 		button.activate(pets, events);
 		await run(1);
+		const size = () => [button.shownView?.node.scaleX, button.shownView?.node.scaleY];
+		const rest = size();
+		expect(rest[0]).toBeLessThan(1);
 		expect([button.curType, button.unicornBox?.node.active]).toEqual([EPet.dog, false]);
 		await run(15);
 		expect([button.curType, button.unicornBox?.node.active]).toEqual([EPet.unicorn, true]);
+		expect(size()).toEqual(rest);
 		await run(15);
 		expect(button.curType).toBe(EPet.dog);
+		expect(size()).toEqual(rest);
 		button.deactivate();
 	});
 });

@@ -46,6 +46,8 @@ export class SlotPetButton extends Component {
 	/** The kind shown; kept across activations. */
 	curType = EPet.dog;
 	private views: [PetView, PetView] | null = null;
+	/** The views' own scale, which a swap grows the shown one back to. */
+	private restScale = { x: 1, y: 1 };
 	private switching = false;
 	private timer: TimerComponent | null = null;
 	private pets: Pets | null = null;
@@ -122,6 +124,7 @@ export class SlotPetButton extends Component {
 		const copy = copyNode.getComponent(PetView);
 		if (!copy) throw new Error("[SlotPetButton] the pet view's copy has no view");
 		this.views = [first, copy];
+		this.restScale = { x: first.node.scaleX, y: first.node.scaleY };
 		this.timer = this.node.getComponent(TimerComponent) ?? this.node.addComponent(TimerComponent);
 		this.timer.bindOnExpire(this.onTimer, this);
 	}
@@ -154,7 +157,7 @@ export class SlotPetButton extends Component {
 		old.node.setSiblingIndex(0);
 		shown.node.setScale(0.01, 0.01);
 		await Promise.race([
-			Promisify.nodeRunAction(shown.node, actions.scaleTo(SWAP_SECONDS, 1)),
+			Promisify.nodeRunAction(shown.node, actions.scaleTo(SWAP_SECONDS, this.restScale.x, this.restScale.y)),
 			Promisify.nodeRunAction(old.node, actions.scaleTo(SWAP_SECONDS, 0.01)),
 		]);
 		old.node.active = false;

@@ -28,9 +28,21 @@ describe("the subscription windows' parts", () => {
 			ETrialStates.trial,
 		],
 		[
+			"an offer whose trial flag came as 1",
+			ESubscribeStates.available,
+			{ type: "subscribe", value: 1, trialAccess: 1 },
+			ETrialStates.trial,
+		],
+		[
 			"a plain offer",
 			ESubscribeStates.available,
 			{ type: "subscribe", value: 1, trialAccess: false },
+			ETrialStates.offer,
+		],
+		[
+			"an offer whose trial flag came as 0",
+			ESubscribeStates.available,
+			{ type: "subscribe", value: 1, trialAccess: 0 },
 			ETrialStates.offer,
 		],
 		["an offer without a card", ESubscribeStates.available, null, ETrialStates.offer],

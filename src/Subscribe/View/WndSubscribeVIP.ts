@@ -4,6 +4,7 @@ import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { UserMan } from "@/Game/UserMan";
 import type { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import type { BankCardData } from "@/Network/BankCardData";
+import { wireFlag } from "@/Network/WireFlag";
 import { PlayerView } from "@/View/Player/PlayerView";
 import type { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
@@ -25,7 +26,7 @@ export enum ETrialStates {
 /** The state a subscription window shows. */
 export function trialStateOf(state: ISubscribeState): ETrialStates {
 	if (state.state === ESubscribeStates.active) return ETrialStates.running;
-	return state.bonus?.trialAccess === true ? ETrialStates.trial : ETrialStates.offer;
+	return wireFlag(state.bonus?.trialAccess) ? ETrialStates.trial : ETrialStates.offer;
 }
 
 /**

@@ -15,6 +15,7 @@ import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { ValueEventSources as S, ValueEventMessages } from "@/Network/Events/ValueEventSources";
 import { Scheduler } from "@/Scheduler";
 import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
+import { TagLog } from "@/Utils/TagLog";
 import { EWndBonusHeading } from "@/Windows/EWndBonusHeading";
 import { BonusFlows } from "./BonusFlows";
 import { type BonusPresentation, direct, HOLD, type QueuedPresentation, queued } from "./BonusPresentation";
@@ -197,7 +198,7 @@ export class BonusViewMan {
 		if (event === undefined) return false;
 		this.setCurEvent(event);
 		const show = this.parts!.flows.showCards;
-		const shown = show ? show(event) : Promise.resolve(console.log("[BonusViewMan] no cards window: card drop kept"));
+		const shown = show ? show(event) : Promise.resolve(TagLog.info("BonusViewMan", "no cards window: card drop kept"));
 		void shown.finally(() => this.finishCurEvent());
 		return true;
 	}

@@ -2,6 +2,7 @@ import type { EventDispatcher } from "quillfen-events";
 import { SERVER_ERROR } from "@/Network/Backend";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
+import { TagLog } from "@/Utils/TagLog";
 import type { ISentCommand } from "./IBonusViewParts";
 
 /**
@@ -28,7 +29,7 @@ export class SentCommand implements ISentCommand {
 
 	private onError(error: ServerErrorData): void {
 		if (this.record === null || error?._request !== this.record) return;
-		console.error(`[BonusViewMan] ${this.record.cmd} refused with server error ${error.code}`);
+		TagLog.error("BonusViewMan", `${this.record.cmd} refused with server error ${error.code}`);
 		this.end();
 		for (const listener of this.listeners.splice(0)) listener();
 	}

@@ -26,4 +26,24 @@ export interface DebugHost {
 	/** Refreshes the battle pass window when it is the active one. */
 	refreshBattlePassWindow(): void;
 	reload(reason: string): void;
+	/** Logs the native shell's Facebook session out. */
+	socialLogout(): void;
+	/** The clan tools, once the clan code has loaded. */
+	clan(): DebugClanTools | undefined;
+}
+
+/** What the debug operations reach of the clans. */
+export interface DebugClanTools {
+	/** The clan action names, in their declared order. */
+	readonly actions: readonly string[];
+	/** Puts one stub news item of that action into the clan event channel. */
+	notif(action: string): void;
+	/** Replays a race log on the race screen; false outside the race screen. */
+	raceCartoon(group: string, lastCount: number): Promise<boolean>;
+	/** The race replay skips the extra panels of attack, build and shield events. */
+	ignoreAttackExtra: boolean;
+	/** Season data and leaderboard come from the built-in mocks. */
+	seasonMock: boolean;
+	seasonLottery(): void;
+	allClanIcons(): void;
 }

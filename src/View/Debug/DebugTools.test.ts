@@ -44,6 +44,8 @@ function fakeHost(overrides: Partial<DebugHost> = {}): { host: DebugHost; sent: 
 		villageRaided: () => {},
 		refreshBattlePassWindow: () => {},
 		reload: () => {},
+		socialLogout: () => {},
+		clan: () => undefined,
 		...overrides,
 	};
 	DebugActions.host = host;

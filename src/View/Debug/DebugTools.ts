@@ -17,6 +17,7 @@ import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { delay } from "@/Utils/delay";
+import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "@/View/UIActions";
 import { WndVillageShop } from "@/Windows/WndVillageShop";
 import { DebugActions } from "./DebugActions";
@@ -79,6 +80,10 @@ export class DebugTools {
 		if (!id || id === DebugActions.host.user.id) return false;
 		void DebugActions.switchUser(id);
 		return true;
+	}
+
+	static socialLogout(): void {
+		DebugActions.host.socialLogout();
 	}
 
 	static socialForget(): void {
@@ -267,6 +272,49 @@ export class DebugTools {
 		DebugActions.host.backend.debug?.setMiceProgress(values);
 		void DebugActions.host.buffs()?.update();
 		return true;
+	}
+
+	/** The clan action names the notification buttons offer. */
+	static get clanNotifs(): readonly string[] {
+		return DebugActions.host.clan()?.actions ?? [];
+	}
+
+	static clanNotif(action: string): void {
+		TagLog.info("DebugView", `Clan Notif Button = ${action}`);
+		DebugActions.host.clan()?.notif(action);
+	}
+
+	/** Replays a race: the own race for empty text or a number below 1, a group by id, or a log at an address. */
+	static async raceCartoon(groupText: string, lastText: string): Promise<boolean> {
+		const clan = DebugActions.host.clan();
+		if (!clan) return false;
+		return clan.raceCartoon(groupText, debugNumber(lastText) ?? 0);
+	}
+
+	static get cartoonIgnoreAttackExtra(): boolean {
+		return DebugActions.host.clan()?.ignoreAttackExtra ?? false;
+	}
+
+	static set cartoonIgnoreAttackExtra(on: boolean) {
+		const clan = DebugActions.host.clan();
+		if (clan) clan.ignoreAttackExtra = on;
+	}
+
+	static get seasonMock(): boolean {
+		return DebugActions.host.clan()?.seasonMock ?? false;
+	}
+
+	static set seasonMock(on: boolean) {
+		const clan = DebugActions.host.clan();
+		if (clan) clan.seasonMock = on;
+	}
+
+	static seasonLottery(): void {
+		DebugActions.host.clan()?.seasonLottery();
+	}
+
+	static allClanIcons(): void {
+		DebugActions.host.clan()?.allClanIcons();
 	}
 
 	static setLocale(code: LangCodes): void {

@@ -2,6 +2,7 @@ import { resources } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { TagLog } from "@/Utils/TagLog";
 import { ResTool } from "../Prefab/ResTool";
 import { GameSkin } from "./GameSkin";
 
@@ -120,7 +121,7 @@ export class GameSkinMan {
 		const dir = GameSkinMan.SKIN_DIR;
 		let path = `${dir}/${GameSkinMan._skinName}/${main}`;
 		if (!ResTool.exists(path)) {
-			console.warn(`[GameSkinMan] skin path '${GameSkinMan._skinName}' not found. Fall back to default`);
+			TagLog.warn("GameSkinMan", `skin path '${GameSkinMan._skinName}' not found. Fall back to default`);
 			path = `${dir}/${GameSkinMan.defaultName}/${main}`;
 			if (!ResTool.exists(path)) path = `${dir}/${GameSkinMan.DEFAULT_NAME}/${main}`;
 		}

@@ -15,6 +15,7 @@ import { Env } from "@/Utils/Env";
 import { GameVersion } from "@/Utils/GameVersion";
 import { PageClock } from "@/Utils/PageClock";
 import { pageGlobal } from "@/Utils/PageGlobals";
+import { TagLog } from "@/Utils/TagLog";
 import { BarFollower } from "./BarFollower";
 import type { IProgressView } from "./IProgressView";
 
@@ -40,16 +41,16 @@ export class StartLoading extends Component {
 	private readonly follower = new BarFollower();
 
 	override onLoad(): void {
-		console.log("[StartLoading] onLoad+");
+		TagLog.info("StartLoading", "onLoad+");
 		if (StartLoading.native) GameVersion.customVersion = versionOf(pageGlobal("bridge_actualResBaseUrl"));
-		console.log("[StartLoading] index_html_start_stamp check");
+		TagLog.info("StartLoading", "index_html_start_stamp check");
 		const g = globalThis as Record<string, unknown>;
 		if (g.index_html_start_stamp === undefined) g.index_html_start_stamp = PageClock.now();
-		console.log("[StartLoading] NBApi.hideLoading()");
+		TagLog.info("StartLoading", "NBApi.hideLoading()");
 		StartLoading.native?.hideLoading();
 		if (this.progress) this.progress.progress = 0;
 		const name = StartLoading.TARGET_SCENE;
-		console.log(`[StartLoading] preloadScene ${name}`);
+		TagLog.info("StartLoading", `preloadScene ${name}`);
 		director.preloadScene(
 			name,
 			(done, total) => {
@@ -60,7 +61,7 @@ export class StartLoading extends Component {
 			(error) => this.onPreloaded(error),
 		);
 		StartLoading.warmTextTables();
-		console.log("[StartLoading] onLoad+");
+		TagLog.info("StartLoading", "onLoad+");
 	}
 
 	/**
@@ -78,13 +79,13 @@ export class StartLoading extends Component {
 	}
 
 	private onPreloaded(error: Error | null): void {
-		console.log(`[StartLoading] preloadScene complete ${error ? `Error:${error.message}` : "OK"}`);
+		TagLog.info("StartLoading", `preloadScene complete ${error ? `Error:${error.message}` : "OK"}`);
 		if (error) {
-			console.error(error);
+			TagLog.line("error", error);
 			this.showConnectionError();
 			return;
 		}
-		console.log(`[StartLoading] loadScene ${StartLoading.TARGET_SCENE}`);
+		TagLog.info("StartLoading", `loadScene ${StartLoading.TARGET_SCENE}`);
 		director.launchScene(StartLoading.TARGET_SCENE);
 	}
 

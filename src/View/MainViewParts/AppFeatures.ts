@@ -4,6 +4,7 @@ import { bankRegistration } from "@/Bank/BankRegistration";
 import { battlePassRegistration } from "@/BattlePass/BattlePassRegistration";
 import { buffsRegistration } from "@/Buffs/BuffsRegistration";
 import { cardsRegistration } from "@/Cards/CardsRegistration";
+import { clansRegistration } from "@/Clans/ClansRegistration";
 import { stickersRegistration } from "@/Clans/Stickers/StickersRegistration";
 import { doubleRewardRegistration } from "@/DoubleReward/DoubleRewardRegistration";
 import { elementsRegistration } from "@/Elements/ElementsRegistration";
@@ -12,8 +13,10 @@ import { packsRegistration } from "@/Packs/PacksRegistration";
 import { petsRegistration } from "@/Pets/PetsRegistration";
 import { raidRegistration } from "@/Raid/RaidRegistration";
 import { subscribeRegistration } from "@/Subscribe/SubscribeRegistration";
+import { teaseRegistration } from "@/Tease/TeaseRegistration";
 import { telegramRegistration } from "@/Telegram/TelegramRegistration";
 import { temporalEventsRegistration } from "@/TemporalEvents/TemporalEventsRegistration";
+import { tournamentRegistration } from "@/Tournament/TournamentRegistration";
 import { vipRegistration } from "@/Vip/VipRegistration";
 import { windowsRegistration } from "@/Windows/WindowsRegistration";
 import { proposalsRegistration } from "../Proposals/ProposalsRegistration";
@@ -37,8 +40,11 @@ export const APP_FEATURES = [
 	activityRegistration,
 	bankRegistration,
 	stickersRegistration,
+	clansRegistration,
 	followersRegistration,
 	petsRegistration,
 	telegramRegistration,
 	vipRegistration,
+	teaseRegistration,
+	tournamentRegistration,
 ] as const;

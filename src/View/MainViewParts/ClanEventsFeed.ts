@@ -1,4 +1,5 @@
 /** The clan events window as the feed waits for it. */
+import { TagLog } from "@/Utils/TagLog";
 export interface IClosingWindow {
 	waitClosing(): Promise<unknown>;
 }
@@ -24,9 +25,9 @@ export class ClanEventsFeed {
 		if (p.events().length > 0) {
 			const wnd = p.openClanEvents();
 			if (wnd) await wnd.waitClosing();
-			else console.warn("[MainViewMan] clan events pending but the clan events window is not available");
+			else TagLog.warn("MainViewMan", "clan events pending but the clan events window is not available");
 		}
 		p.view()?.init(p.clan(), p.clanResources());
-		console.log("[MainViewMan] initClanEvents finished");
+		TagLog.info("MainViewMan", "initClanEvents finished");
 	}
 }

@@ -2,6 +2,7 @@ import { instantiate, type Node, type Prefab, resources } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { IConnectSocialView } from "@/Loading/IConnectSocialView";
 import { SNNames } from "@/Services/SNNames";
+import { TagLog } from "@/Utils/TagLog";
 
 /** The choice served when the connect view cannot be had: the player plays as a guest. */
 const GUEST_ONLY_VIEW: IConnectSocialView = {
@@ -55,7 +56,7 @@ export class ConnectSocialViewHolder {
 		const node = instantiate(prefab);
 		container.addChild(node);
 		const found = node.components.map(asConnectView).find((view) => view !== null) ?? null;
-		if (!found) console.warn("[MainViewMan] the social connect view prefab has no connect view: guests only");
+		if (!found) TagLog.warn("MainViewMan", "the social connect view prefab has no connect view: guests only");
 		this.view = found ?? GUEST_ONLY_VIEW;
 		return this.view;
 	}

@@ -3,6 +3,7 @@ import { FullScreenDefaultProvider } from "@/Services/FullScreenDefaultProvider"
 import { GameServices } from "@/Services/GameServices";
 import type { IFullScreenProvider } from "@/Services/IFullScreenProvider";
 import { SNNames } from "@/Services/SNNames";
+import { TagLog } from "@/Utils/TagLog";
 import { AutoFullScreen } from "../Utils/AutoFullScreen";
 
 /** The facts the full-screen set-up decides by. */
@@ -25,7 +26,7 @@ export function setUpFullScreen(node: Node, facts: FullScreenFacts): void {
 	let provider: IFullScreenProvider;
 	if (facts.telegram && facts.telegramProvider) provider = facts.telegramProvider();
 	else {
-		if (facts.telegram) console.warn("[MainViewMan] no Telegram full-screen provider: the browser's is used");
+		if (facts.telegram) TagLog.warn("MainViewMan", "no Telegram full-screen provider: the browser's is used");
 		provider = new FullScreenDefaultProvider();
 	}
 	GameServices.setFullScreenProvider(provider);

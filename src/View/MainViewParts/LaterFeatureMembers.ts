@@ -6,8 +6,6 @@ const STAND_INS = {
 	seasonResources: "ClanSeasonResources",
 	stickersResources: "StickersResources",
 	telegramResources: "TelegramResources",
-	clan: "ClanModel",
-	stickers: "Stickers",
 	rateUs: "WndRateUsService",
 	slotIcons: "SlotIconSprites",
 	tgWalletController: "TgWalletController",

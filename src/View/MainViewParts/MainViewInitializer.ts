@@ -9,6 +9,7 @@ import {
 	renderSettings,
 } from "engine/core";
 import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { ForcedMaxRatio } from "./ForcedMaxRatio";
 
 /**
@@ -30,7 +31,7 @@ export class MainViewInitializer extends Component {
 	override onLoad(): void {
 		if (!MainViewInitializer.made && this.mainViewPrefab) {
 			MainViewInitializer.made = true;
-			console.log("[MainViewInitializer] initialized!");
+			TagLog.info("MainViewInitializer", "initialized!");
 			ForcedMaxRatio.size = Env.isDesk ? { width: 720 + Env.DESKTOP_BAR_WIDTH, height: 1280 } : { width: 4, height: 5 };
 			const main = instantiate(this.mainViewPrefab);
 			director.addPersistentRoot(main);

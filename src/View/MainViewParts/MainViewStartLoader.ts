@@ -24,6 +24,7 @@ import { SNNames } from "@/Services/SNNames";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { Env } from "@/Utils/Env";
 import { GET } from "@/Utils/GET";
+import { TagLog } from "@/Utils/TagLog";
 import { ZendeskChat } from "@/Utils/ZendeskChat";
 import { ELoadViews } from "../LoadView/ELoadViews";
 import { EStartLoadStage } from "../LoadView/EStartLoadStage";
@@ -51,7 +52,7 @@ export class MainViewStartLoader {
 	}
 
 	run(): void {
-		console.log("[MainViewMan] runStartLoader+");
+		TagLog.info("MainViewMan", "runStartLoader+");
 		this.warmStartScene();
 		const loader = new BunchLoader(this.steps());
 		const label = this.main.startLoadInfo;
@@ -61,7 +62,7 @@ export class MainViewStartLoader {
 			});
 		}
 		loader.once(ELoaderEvents.COMPLETED, this, () => {
-			console.log("[MainViewMan] start loader completed");
+			TagLog.info("MainViewMan", "start loader completed");
 			this.main.startLoaderCompleted.event();
 		});
 		this.main.runLoader(loader, ELoadViews.Start);
@@ -156,7 +157,7 @@ export class MainViewStartLoader {
 	private async updateRegion(): Promise<void> {
 		const limit = Env.bankPriceLimit;
 		if (Number.isFinite(limit)) {
-			console.log(`[MainViewMan] setup bankCardsFilter by price limit ${limit}`);
+			TagLog.info("MainViewMan", `setup bankCardsFilter by price limit ${limit}`);
 			this.main.backend.bankCardsFilter = (card) => card.price.type !== "real" || card.price.value <= limit;
 		}
 		await NativeSocialConnectChooser.updateRegion(this.host);
@@ -230,6 +231,6 @@ export class MainViewStartLoader {
 		m.actions.enqueue(new UIActionPromise(() => m.wiring.initClanEvents()));
 		if (this.host.platform === EPlatforms.yandex) this.host.yandex?.onLoad?.();
 		if (m.backend.settings.zdChat) void ZendeskChat.tryInitialize();
-		if (m.user.state < UserManStates.LoggedIn) console.warn("[MainViewMan] start finished before login");
+		if (m.user.state < UserManStates.LoggedIn) TagLog.warn("MainViewMan", "start finished before login");
 	}
 }

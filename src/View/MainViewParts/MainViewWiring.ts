@@ -18,6 +18,7 @@ import { BrowserStorage } from "@/Storage/BrowserStorage";
 import { Env } from "@/Utils/Env";
 import { GET } from "@/Utils/GET";
 import { PageClock } from "@/Utils/PageClock";
+import { TagLog } from "@/Utils/TagLog";
 import { WndShow } from "@/WndSystem/WndShow";
 import { clanWndShow } from "../Flows/ClanWndShowRef";
 import type { MainViewMan } from "../MainViewMan";
@@ -147,7 +148,7 @@ export class MainViewWiring {
 		const folder = event.type === "PromoPack" ? "PromoPacks" : "Activity";
 		if (bundle !== "" && ResTool.exists(`${folder}/${bundle}`)) return true;
 		const kind = event.type === "Activity" ? ` activityType=${String(event.params.name ?? "")}` : "";
-		console.warn(`[GameEventsFilter] skipped type=${event.type}${kind} bundle=${bundle}`);
+		TagLog.warn("GameEventsFilter", `skipped type=${event.type}${kind} bundle=${bundle}`);
 		return false;
 	}
 
@@ -156,7 +157,7 @@ export class MainViewWiring {
 	 * that went back). A resume without a pause before it measures nothing.
 	 */
 	onPause(paused: boolean, pause: PauseSource): void {
-		console.log(`[MainViewMain] onPause(${paused})`);
+		TagLog.info("MainViewMain", `onPause(${paused})`);
 		if (paused) {
 			this.pausedAt = pause.now();
 			this.pauseRelease ??= pause.acquire();
@@ -165,7 +166,7 @@ export class MainViewWiring {
 		if (this.pausedAt !== undefined) {
 			const seconds = (pause.now() - this.pausedAt) / 1000;
 			this.pausedAt = undefined;
-			console.log(`[MainViewMain] pause duration: ${Math.round(seconds)}s`);
+			TagLog.info("MainViewMain", `pause duration: ${Math.round(seconds)}s`);
 			if (seconds < 0 || seconds > LONG_PAUSE_SECONDS) pause.reload("Long pause");
 		}
 		const release = this.pauseRelease;
@@ -204,7 +205,7 @@ export class MainViewWiring {
 		const name = GET.get("region");
 		let region = name && name in ERegion ? (ERegion[name as keyof typeof ERegion] as ERegion) : ERegion.undecided;
 		if (region === ERegion.undecided && this.host.platform === EPlatforms.yandex) region = ERegion.russian;
-		console.log(`[MainViewMan] regionParam=${ERegion[region]}`);
+		TagLog.info("MainViewMan", `regionParam=${ERegion[region]}`);
 		if (region !== ERegion.undecided) SocialRegion.region = region;
 	}
 
@@ -264,7 +265,7 @@ export class MainViewWiring {
 	/** Sends the native shell's asset-domain choice once, after the first login. */
 	private async trySendDomainChooseStat(): Promise<void> {
 		if (!this.host.native) return;
-		console.log("[domainStat] trySendDomainChooseStat");
+		TagLog.info("domainStat", "trySendDomainChooseStat");
 		const text = BrowserStorage.get(DOMAIN_STAT_KEY);
 		if (!text) return;
 		let record: Record<string, unknown>;
@@ -274,11 +275,11 @@ export class MainViewWiring {
 			return;
 		}
 		if (!record || typeof record !== "object") return;
-		console.log(`[domainStat] data=${JSON.stringify(record)}`);
+		TagLog.info("domainStat", `data=${JSON.stringify(record)}`);
 		if (record.sent === true) return;
 		await this.main.backend.logInfo({ type: DOMAIN_STAT_KEY, data: record });
 		record.sent = true;
 		BrowserStorage.set(DOMAIN_STAT_KEY, JSON.stringify(record));
-		console.log("[domainStat] sent");
+		TagLog.info("domainStat", "sent");
 	}
 }

@@ -1,4 +1,5 @@
 /** The busy sources the policy asks. */
+import { TagLog } from "@/Utils/TagLog";
 export interface ActionPolicyParts {
 	readonly actions: { readonly inProgress: boolean };
 	readonly loadMan: { readonly inProgress: boolean };
@@ -20,12 +21,12 @@ export class UserActionPolicy {
 
 	addAllowed(action: string): void {
 		this.allowed.add(action);
-		console.log("[UserActionPolicy] ON", action, [...this.allowed]);
+		TagLog.info("UserActionPolicy", "ON", action, [...this.allowed]);
 	}
 
 	removeAllowed(action: string): void {
 		this.allowed.delete(action);
-		console.log("[UserActionPolicy] OFF", action, [...this.allowed]);
+		TagLog.info("UserActionPolicy", "OFF", action, [...this.allowed]);
 	}
 
 	get hasAllowedAction(): boolean {

@@ -15,15 +15,6 @@ describe("PlayerNameRule", () => {
 	});
 
 	it.each([
-		["[ABC]Bob", "[ABC] Bob"],
-		["[ABC]", "[ABC]"],
-		["A]B]C", "A] B]C"],
-		["Bob", "Bob"],
-	])("spaces the clan tag of %j as %j", (name, shown) => {
-		expect(PlayerNameRule.fixCloseSqureBrecket(name)).toBe(shown);
-	});
-
-	it.each([
 		["https://pics.example/a.png", "https://pics.example/a.png"],
 		["http://pics.example/a.png", null],
 		["javascript:alert(1)", null],

@@ -42,7 +42,7 @@ const GLYPH_RANGES: readonly (readonly [number, number])[] = [
 	[8364, 8364],
 ];
 
-/** The name rules of player views: which names the name font can draw, and the clan-tag spacing. */
+/** The name rules of player views: which names the name font can draw, and which pictures are loaded. */
 export class PlayerNameRule {
 	/** Every character of the name is in the name font (an empty name is). */
 	static isValidUnicodeString(name: string): boolean {
@@ -51,13 +51,6 @@ export class PlayerNameRule {
 			if (!GLYPH_RANGES.some(([lo, hi]) => code >= lo && code <= hi)) return false;
 		}
 		return true;
-	}
-
-	/** A space after the first "]" unless it ends the name: "[ABC]Bob" shows as "[ABC] Bob". */
-	static fixCloseSqureBrecket(name: string): string {
-		const at = name.indexOf("]");
-		if (at < 0 || at === name.length - 1) return name;
-		return `${name.slice(0, at + 1)} ${name.slice(at + 1)}`;
 	}
 
 	/** Only pictures over https are loaded: any other address gives none. */

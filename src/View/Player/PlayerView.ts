@@ -1,6 +1,7 @@
 import { Component, Label, type PropSchema, prop, registerComponent, Sprite, type SpriteFrame } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { LoadFromUrl } from "@/Utils/LoadFromUrl";
+import { TagLog } from "@/Utils/TagLog";
 import { TextureFromUrlCache } from "@/Utils/TextureFromUrlCache";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
@@ -28,6 +29,16 @@ export class PlayerView extends Component {
 	};
 	/** The pictures of every player view, shared. */
 	static readonly pictures = new TextureFromUrlCache();
+
+	/**
+	 * The name as every screen shows it: one blank after the first "]" unless it ends the name, so "[ABC]Bob" shows as
+	 * "[ABC] Bob" and "A]B]C" as "A] B]C".
+	 */
+	static fixCloseSqureBrecket(name: string): string {
+		const at = name.indexOf("]");
+		if (at < 0 || at === name.length - 1) return name;
+		return `${name.slice(0, at + 1)} ${name.slice(at + 1)}`;
+	}
 
 	nameLabel: Label | null = null;
 	nameLabelComp: LabelComposite | null = null;
@@ -66,7 +77,7 @@ export class PlayerView extends Component {
 		}
 		const valid = PlayerNameRule.isValidUnicodeString(name);
 		for (const label of this.labels) label.fontFamily = valid ? this.fontFamily : SYSTEM_FONT;
-		const shown = PlayerNameRule.fixCloseSqureBrecket(name);
+		const shown = PlayerView.fixCloseSqureBrecket(name);
 		if (this.nameLabel) this.nameLabel.string = shown;
 		if (this.nameLabelComp) this.nameLabelComp.string = shown;
 	}
@@ -75,7 +86,7 @@ export class PlayerView extends Component {
 		if (avatar === "") return;
 		const address = PlayerNameRule.safeImageUrl(avatar);
 		if (address === null) {
-			console.warn(`[PlayerView] picture not loaded, only https addresses are: ${avatar.slice(0, 80)}`);
+			TagLog.warn("PlayerView", `picture not loaded, only https addresses are: ${avatar.slice(0, 80)}`);
 			return;
 		}
 		PlayerView.pictures.get(address).then(

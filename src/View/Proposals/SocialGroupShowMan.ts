@@ -1,4 +1,5 @@
 import type { EventDispatcher } from "quillfen-events";
+import { TagLog } from "@/Utils/TagLog";
 import { EWndProposalSocialGroupTypes } from "@/Windows/EWndProposalSocialGroupTypes";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -84,7 +85,7 @@ export class SocialGroupShowMan {
 	/** At each login: follows the windows unless every occasion is used. */
 	initialize(): void {
 		if (this.used(ALL)) {
-			console.log("[SocialGroupShowMan] not initialize");
+			TagLog.info("SocialGroupShowMan", "not initialize");
 			return;
 		}
 		this.parts.user.off(LOGGED_IN, this, this.initialize);
@@ -96,7 +97,7 @@ export class SocialGroupShowMan {
 		void this.parts.canShowGroupProposal().then(
 			(can) => {
 				this.canProposeSocialGroup = can;
-				console.log(`[SocialGroupShowMan] initialize canProposeSocialGroup=${can}`);
+				TagLog.info("SocialGroupShowMan", `initialize canProposeSocialGroup=${can}`);
 			},
 			() => {
 				this.canProposeSocialGroup = false;
@@ -105,7 +106,7 @@ export class SocialGroupShowMan {
 	}
 
 	private onOpened(wnd: BaseWnd): void {
-		console.log(`[SocialGroupShowMan] type=${wnd.wndType.nameId}`);
+		TagLog.info("SocialGroupShowMan", `type=${wnd.wndType.nameId}`);
 		if (wnd.wndType.nameId !== EWndTypes[EWndTypes.Gifts]) return;
 		const gifts = this.parts.giftsOf(wnd);
 		if (!gifts || gifts.autoOpened) return;

@@ -1,4 +1,5 @@
 import { Animation, type AnimationClip, type PropSchema, prop, registerComponent, WrapMode } from "engine/core";
+import { TagLog } from "@/Utils/TagLog";
 import { ScreenTransitionBase } from "./ScreenTransitionBase";
 
 /** A transition that plays an animation clip, backwards when the switch goes the other way. */
@@ -27,7 +28,7 @@ export class ScreenTransition extends ScreenTransitionBase {
 	run(reverse: boolean): void {
 		const state = this.clip ? this.anim?.play(this.clip.name) : null;
 		if (!state) {
-			console.error(`[ScreenTransition] nothing to play on ${this.node.name}`);
+			TagLog.error("ScreenTransition", `nothing to play on ${this.node.name}`);
 			this.finished.event();
 			return;
 		}

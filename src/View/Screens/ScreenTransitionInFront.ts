@@ -1,5 +1,6 @@
 import { actions, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Scheduler } from "@/Scheduler";
+import { TagLog } from "@/Utils/TagLog";
 import { ScreenTransitionBase } from "./ScreenTransitionBase";
 
 /** A transition that brings the incoming screen in front of the other and fades it in. */
@@ -21,7 +22,7 @@ export class ScreenTransitionInFront extends ScreenTransitionBase {
 	}
 
 	private bringToFront(reverse: boolean): void {
-		console.log(`[ScreenTransitionInFront] reverse=${reverse} to=${this.toNode?.name} from=${this.fromNode?.name}`);
+		TagLog.info("ScreenTransitionInFront", `reverse=${reverse} to=${this.toNode?.name} from=${this.fromNode?.name}`);
 		const front = reverse ? this.fromNode : this.toNode;
 		if (!front) {
 			this.finished.event();

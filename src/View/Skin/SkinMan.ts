@@ -2,6 +2,7 @@ import { type Prefab, resources } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { HasLevel, type IHasLevel } from "@/Game/HasLevel";
+import { TagLog } from "@/Utils/TagLog";
 import type { ISkinMapper } from "./ISkinMapper";
 import { SkinLevel } from "./SkinLevel";
 
@@ -57,7 +58,7 @@ export class SkinMan extends EventDispatcher {
 		if (known) return known;
 		if (this.current && this._skin && this.sameSkin(record, this.current)) return Promise.resolve();
 		const promise = resources.preload(this.pathFor(record), "prefab").then(
-			() => console.log(`[SkinMan] Visual level ${key} preloaded`),
+			() => TagLog.info("SkinMan", `Visual level ${key} preloaded`),
 			(error: unknown) => ErrorLog.caught("SkinMan", error, `Visual level ${key} preload failed`),
 		);
 		this.preloads.set(key, promise);

@@ -3,6 +3,7 @@ import { ClanStickView } from "@/Clans/View/ClanStickView";
 import type { VillageItemState } from "@/Game/GameTypes";
 import { Village, type VillageItemEvent } from "@/Game/Village";
 import type { PrefabPool } from "@/NodePool/PrefabPool";
+import { TagLog } from "@/Utils/TagLog";
 import { PrefabInstance } from "../Prefab/PrefabInstance";
 import { LevelUpState } from "./LevelUpState";
 import type { SkinStars } from "./SkinStars";
@@ -57,7 +58,7 @@ export class SkinVillage extends Component {
 		for (let i = 1; i <= Village.ITEM_COUNT; i++) {
 			const node = root.getChildByName(`building_${i}`);
 			if (!node) {
-				console.error(`[SkinVillage] Node not found: building_${i}`);
+				TagLog.error("SkinVillage", `Node not found: building_${i}`);
 				break;
 			}
 			this.buildingList.push(node.getComponent(SkinVillageBuilding) ?? node.addComponent(SkinVillageBuilding));
@@ -65,7 +66,7 @@ export class SkinVillage extends Component {
 		for (let i = 1; i <= SkinVillage.RAID_POINT_COUNT; i++) {
 			const node = root.getChildByName(`region_${i}`);
 			if (!node) {
-				console.error(`[SkinVillage] Node not found: region_${i}`);
+				TagLog.error("SkinVillage", `Node not found: region_${i}`);
 				break;
 			}
 			this.raidRegions.push(node);

@@ -17,6 +17,7 @@ import {
 	SpriteFrame,
 	Texture2D,
 } from "engine/core";
+import { TagLog } from "@/Utils/TagLog";
 import { ELayoutAlign, LayoutAlign } from "./LayoutAlign";
 
 /**
@@ -60,7 +61,7 @@ export class LayoutAlignTest extends Component {
 		this._layout = grid?.getComponent(Layout) ?? null;
 		this._align = grid?.getComponent(LayoutAlign) ?? null;
 		if (!grid || !this._layout || !this._align) {
-			console.error("[LayoutAlignTest] the grid node needs both a Layout and a LayoutAlign");
+			TagLog.error("LayoutAlignTest", "the grid node needs both a Layout and a LayoutAlign");
 			this.enabled = false;
 			return;
 		}
@@ -112,7 +113,7 @@ export class LayoutAlignTest extends Component {
 		this._badFrames++;
 		this._worst = Math.max(this._worst, m);
 		this._lastBad = this._frames;
-		console.warn(`[LayoutAlignTest] frame ${this._frames} drawn ${m.toFixed(1)}px out of alignment`);
+		TagLog.warn("LayoutAlignTest", `frame ${this._frames} drawn ${m.toFixed(1)}px out of alignment`);
 	}
 
 	private statusText(grid: Node): string {

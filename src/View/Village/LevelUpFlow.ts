@@ -1,6 +1,5 @@
 import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { user } from "@/Game/ViewAccess/AccessUser";
-import { Backend } from "@/Network/Backend";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -44,11 +43,7 @@ export class LevelUpFlow {
 			UIActions.simple(() => WndShow.levelUp(social, level, GameServices.waitView));
 			UIActions.onEvent(WndMan.inst, WndMan.EVENT_CLOSED);
 			LevelUpFlow.openMapWithLevelUp();
-			UIActions.promise(() => {
-				const reply = backend().waitResponseOrError(Backend.CLIENT_USER_VILLAGE);
-				backend().userVillage();
-				return reply;
-			});
+			UIActions.promise(() => backend().userVillageReload());
 			UIActions.openMain();
 			UIActions.switchScreen(ScreenTypes.village);
 			UIActions.simple(() => resolve());

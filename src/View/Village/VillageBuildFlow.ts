@@ -1,6 +1,7 @@
 import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { user } from "@/Game/ViewAccess/AccessUser";
 import { EInterstitialPoints } from "@/Network/Ads/EInterstitialPoints";
+import { TagLog } from "@/Utils/TagLog";
 import type { WndVillageShopInfo } from "@/Windows/WndVillageShopInfo";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
@@ -80,7 +81,7 @@ export class VillageBuildFlow {
 	/** The e-mail prompt, once something is built or damaged and the prompt is due; true when it opened. */
 	static tryShowEmailReminder(): boolean {
 		const items = user().village?.items ?? [];
-		for (const [i, item] of items.entries()) console.log(`[tryShowEmailReminder] ${i}: ${item.getStatString()}`);
+		for (const [i, item] of items.entries()) TagLog.info("tryShowEmailReminder", `${i}: ${item.getStatString()}`);
 		if (items.every((item) => item.completed)) return false;
 		if (!items.some((item) => item.damaged || item.level > 0 || item.stage > 0)) return false;
 		return VillageBuildFlow.offers.emailPromptDue();

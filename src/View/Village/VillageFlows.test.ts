@@ -6,7 +6,6 @@ import { VillageItemState } from "@/Game/GameTypes";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Village } from "@/Game/Village";
-import { Backend } from "@/Network/Backend";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import type { WndVillageShopInfo } from "@/Windows/WndVillageShopInfo";
@@ -65,9 +64,8 @@ beforeEach(async () => {
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		backend: {
 			userEventsGet: () => log.push("user.events"),
-			userVillage: () => log.push("user.village"),
-			waitResponseOrError: (reply: string) => {
-				expect(reply).toBe(Backend.CLIENT_USER_VILLAGE);
+			userVillageReload: () => {
+				log.push("user.village");
 				return new Promise<boolean>((resolve) => {
 					villageReply = resolve;
 				});

@@ -1,4 +1,5 @@
 import { Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Reply } from "game-protocol";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { actionPolicy } from "@/Game/ViewAccess/AccessActionPolicy";
@@ -24,6 +25,7 @@ import { TriggerManual } from "@/Triggers/TriggerManual";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { StringUtils } from "@/Utils/StringUtils";
+import { TagLog } from "@/Utils/TagLog";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { ActivityByAds } from "@/View/StateBound/ActivityByAds";
 import type { IUserAdsReady } from "@/View/StateBound/IUserAdsReady";
@@ -282,7 +284,7 @@ export class WheelScreen extends GameScreen {
 
 	updateWheelType(): void {
 		const target = this.targetWheelType;
-		console.log(`[WheelScreen] updateWheelType ${EWheelTypes[this.currentWheelType]} -> ${EWheelTypes[target]}`);
+		TagLog.info("WheelScreen", `updateWheelType ${EWheelTypes[this.currentWheelType]} -> ${EWheelTypes[target]}`);
 		this.updateView(target !== this.currentWheelType);
 		this.currentWheelType = target;
 	}
@@ -424,7 +426,7 @@ export class WheelScreen extends GameScreen {
 		if (!card || !bank) return;
 		bank.buy(card).then(
 			() => {
-				console.log(`[WheelScreen] onClickSpinFor on buy.then: buttonType=${EWOFViewButtons[this.targetButtonType]}`);
+				TagLog.info("WheelScreen", `onClickSpinFor on buy.then: buttonType=${EWOFViewButtons[this.targetButtonType]}`);
 				if (this.targetButtonType !== EWOFViewButtons.spin) {
 					const release = GameServices.waitView.show();
 					UIActions.simple(() => this.backend.userEventsGet());
@@ -445,12 +447,16 @@ export class WheelScreen extends GameScreen {
 		});
 		UIActions.simple(() => view.setButton(EWOFViewButtons.none, true));
 		UIActions.simple(() => view.spinStart());
+		let answered = Promise.resolve(true);
 		UIActions.simple(() => {
 			this.lockSubsystems();
 			const sector = import.meta.env.DEV ? WheelScreen.debugResultSector : undefined;
-			this.backend.userWheelSpin(eventId, adSource, sector);
+			const record = this.backend.userWheelSpin(eventId, adSource, sector);
+			answered = this.backend.replyOrError(record, Reply.userWheelSpin, { anyError: true }).then(
+				() => true,
+				() => false,
+			);
 		});
-		const answered = this.backend.waitResponseOrError(Backend.CLIENT_USER_WHEEL_SPIN);
 		UIActions.promise(async () => {
 			if (!(await answered)) this.onSpinRefused();
 		});

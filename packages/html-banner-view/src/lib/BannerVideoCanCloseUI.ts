@@ -4,12 +4,14 @@ import { VideoPauseOnLostFocus } from "./VideoPauseOnLostFocus";
 
 /**
  * A video that may close once its play position passed the delay. A video that ends, fails, or never gets that
- * far within the time limit gets an active close control all the same, so the overlay always has a way out.
+ * far within the time limit gets an active close control all the same, so the overlay always has a way out, whether
+ * or not its play ever settles.
  */
 export class BannerVideoCanCloseUI implements BannerUI {
 	private readonly watch: VideoPauseOnLostFocus;
 	private limit: ReturnType<typeof setTimeout> | undefined;
 	private freed = false;
+	private cleared = false;
 
 	constructor(private readonly c: VideoControls) {
 		this.watch = new VideoPauseOnLostFocus(c.doc, c.video);
@@ -22,6 +24,7 @@ export class BannerVideoCanCloseUI implements BannerUI {
 	async show(onClose: (declined: boolean) => void): Promise<void> {
 		const c = this.c;
 		c.closeButton.enabled = false;
+		c.closeButton.setHandler(() => onClose(false));
 		const free = () => {
 			this.freed = true;
 			c.countdown.clear();
@@ -30,6 +33,10 @@ export class BannerVideoCanCloseUI implements BannerUI {
 		c.video.addEventListener("error", free, { once: true });
 		this.limit = setTimeout(free, (c.maxSeconds ?? VIDEO_MAX_SECONDS) * 1000);
 		await this.watch.playVideoAndStartWatching();
+		if (this.cleared) {
+			this.watch.stopWatching();
+			return;
+		}
 		if (c.debug) console.log("[CrossPromo] video play started: ", c.video.currentSrc);
 		if (this.freed) {
 			c.closeButton.start(() => onClose(false));
@@ -45,6 +52,7 @@ export class BannerVideoCanCloseUI implements BannerUI {
 	}
 
 	clear(): void {
+		this.cleared = true;
 		if (this.limit !== undefined) clearTimeout(this.limit);
 		this.c.countdown.clear();
 		this.c.closeButton.clear();

@@ -29,9 +29,14 @@ export class CloseButton {
 		if (this.debug) console.log("[CrossPromo] CloseButton: enabled", value);
 	}
 
+	/** Stores the click callback, which an enabled control runs. */
+	setHandler(onclick: () => void): void {
+		this.onclick = onclick;
+	}
+
 	/** Stores the click callback and runs the countdown. */
 	start(onclick: () => void): void {
-		this.onclick = onclick;
+		this.setHandler(onclick);
 		this.clear();
 		let left = this.delaySeconds;
 		this.enabled = left <= 0;

@@ -110,6 +110,21 @@ describe("the banner overlay, with a video that never plays", () => {
 	});
 });
 
+describe("the banner overlay, with a video whose play never settles", () => {
+	it("closes by its close mark once the time limit has passed", async () => {
+		vi.spyOn(HTMLMediaElement.prototype, "play").mockImplementation(() => new Promise(() => undefined));
+		const view = new HTMLBannerView(document, false);
+		let result: HTMLBannerResult | undefined;
+		void view.showBanner("https://cdn.example/clip.mp4", "https://games.example/a", 7).then((r) => (result = r));
+		await vi.advanceTimersByTimeAsync(50_000);
+		expect(el(CLOSE_ID).textContent).toBe("×");
+		el(CLOSE_ID).click();
+		await vi.advanceTimersByTimeAsync(0);
+		expect(result).toBe(HTMLBannerResult.BannerClosed);
+		expect(document.getElementById(VIEW_ID)!.style.display).toBe("none");
+	});
+});
+
 describe("the overlay's own texts", () => {
 	it.each([
 		["pt-BR", "pt"],

@@ -2,8 +2,40 @@ import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
 import type { Feature } from "../../game/Feature";
-import type { ActivityPlan, ActivityStepPlan } from "../../game/GameState";
 import type { SpinFacts, SpinObserver } from "../../game/SpinObserver";
+
+declare module "../../game/GameState" {
+	interface Account {
+		/** The activities planned for the player, running or to come, from the first batch after login. */
+		activities?: ActivityPlan[];
+	}
+}
+
+/** One step of a planned activity: its need and its reward. */
+export interface ActivityStepPlan {
+	need: number;
+	rewardCoins?: number;
+	rewardSpins?: number;
+}
+
+/** An activity planned for the player: it runs from `startAt` to `expireAt` on the server's clock. */
+export interface ActivityPlan {
+	instanceId: number;
+	/** The kind's name ("ItemCollector", "AttackMadness"). */
+	name: string;
+	/** The folder of its visual bundle. */
+	bundle: string;
+	startAt: number;
+	expireAt: number;
+	steps: ActivityStepPlan[];
+	/** The current step, from 1. */
+	step: number;
+	progress: number;
+	/** The id of its stored "Activity" event while it runs. */
+	eventId?: number;
+	/** All steps done or its time over: it never runs again. */
+	done: boolean;
+}
 
 const MINUTE = 60 * 1000;
 

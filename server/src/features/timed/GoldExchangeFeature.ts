@@ -2,7 +2,24 @@ import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
 import type { Feature } from "../../game/Feature";
-import type { Account, GoldExchangePlan } from "../../game/GameState";
+import type { Account } from "../../game/GameState";
+
+declare module "../../game/GameState" {
+	interface Account {
+		/** The gold-card exchange a development control set up for the player, to come, running or ending. */
+		goldExchange?: GoldExchangePlan;
+	}
+}
+
+/** A gold-card exchange: the legendary cards it asks for, from `startAt` to `expireAt` on the server's clock. */
+export interface GoldExchangePlan {
+	instanceId: number;
+	cards: number[];
+	startAt: number;
+	expireAt: number;
+	/** The id of its stored "Activity" event while it runs. */
+	eventId?: number;
+}
 
 /** The activity kind of the exchange and the folder of its visual bundle. */
 const NAME = "GoldCardExchange";

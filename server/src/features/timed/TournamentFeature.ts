@@ -2,9 +2,39 @@ import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
 import type { Feature } from "../../game/Feature";
-import type { Account, TourBot, TournamentState } from "../../game/GameState";
+import type { Account } from "../../game/GameState";
 import { RIVAL_ID_BASE } from "../../game/Rivals";
 import type { SpinFacts, SpinObserver } from "../../game/SpinObserver";
+
+declare module "../../game/GameState" {
+	interface Account {
+		/** The tournament of the player's group, from the first batch after login. */
+		tournament?: TournamentState;
+	}
+}
+
+/** A member of a tournament group played by the stand-in. */
+export interface TourBot {
+	id: number;
+	name: string;
+	avatar: string;
+	score: number;
+	order: number;
+}
+
+/** The player's tournament. */
+export interface TournamentState {
+	/** The id of its stored "Tournament" event. */
+	eventId: number;
+	expireAt: number;
+	score: number;
+	/** The player's tie-break rank: the lower wins a tie. */
+	order: number;
+	bots: TourBot[];
+	/** How many score boxes have been paid. */
+	boxesPaid: number;
+	finished: boolean;
+}
 
 type Reward = Record<string, number | string>;
 

@@ -1,5 +1,6 @@
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { PageClock } from "@/Utils/PageClock";
+import { TagLog } from "@/Utils/TagLog";
 
 /** The per-day counts of successful interstitials, as stored. */
 export interface InterstitialRecord {
@@ -41,7 +42,7 @@ export class InterstitialState {
 		} catch {
 			// Unreadable text counts as no record.
 		}
-		console.log("[Interstitial] the stored counts are unreadable; starting from today's empty record");
+		TagLog.info("Interstitial", "the stored counts are unreadable; starting from today's empty record");
 		return InterstitialState.defaultState;
 	}
 

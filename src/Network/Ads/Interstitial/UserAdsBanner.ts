@@ -1,5 +1,6 @@
 import type { AdsSettings } from "@/Ads/AdsSettings";
 import type { IAdsNativeBanner } from "@/Ads/IAdsNative";
+import { TagLog } from "@/Utils/TagLog";
 
 /**
  * Asks the host's banner to appear once the player is in the game, when the settings switch ads on and the
@@ -17,26 +18,26 @@ export class UserAdsBanner {
 
 	async updateLevel(level: number): Promise<void> {
 		if (this.showing || this.shown) {
-			console.log("[UserAdsBanner] already showing");
+			TagLog.info("UserAdsBanner", "already showing");
 			return;
 		}
 		if (!this.settings.loadingAdv) {
-			console.log("[UserAdsBanner] loadingAdv = false. So banner off");
+			TagLog.info("UserAdsBanner", "loadingAdv = false. So banner off");
 			return;
 		}
 		if (!this.settings.hasBannerLvl) {
-			console.log("[UserAdsBanner] bannerLvl absent");
+			TagLog.info("UserAdsBanner", "bannerLvl absent");
 		} else if (level < this.settings.bannerLvl) {
-			console.log(`[UserAdsBanner] low user level for banner (${level} < ${this.settings.bannerLvl})`);
+			TagLog.info("UserAdsBanner", `low user level for banner (${level} < ${this.settings.bannerLvl})`);
 			return;
 		}
 		this.showing = true;
-		console.log("[UserAdsBanner] banner.show() pended");
+		TagLog.info("UserAdsBanner", "banner.show() pended");
 		try {
 			this.shown = await this.banner.show();
 		} finally {
 			this.showing = false;
 		}
-		console.log(`[UserAdsBanner] banner.show() ${this.shown ? "shown" : "failed"}`);
+		TagLog.info("UserAdsBanner", `banner.show() ${this.shown ? "shown" : "failed"}`);
 	}
 }

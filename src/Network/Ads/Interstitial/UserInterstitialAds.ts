@@ -3,6 +3,7 @@ import type { AdsSettings } from "@/Ads/AdsSettings";
 import { AdShowResult } from "@/Ads/IAdsNative";
 import { GameServices } from "@/Services/GameServices";
 import { Action } from "@/Utils/Action";
+import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
 import type { InterstitialSettings } from "./InterstitialSettings";
 import { InterstitialState } from "./InterstitialState";
@@ -73,11 +74,11 @@ export class UserInterstitialAds {
 	/** The reason the try ends before a show: null when it may show, "" when the line was written already. */
 	private refusal(point: string): string | null {
 		if (!this.available) {
-			console.log("[Interstitial] not available");
+			TagLog.info("Interstitial", "not available");
 			return "";
 		}
 		if (!this.parts.userSettings.loadingAdv) {
-			console.log("[Interstitial] settingsAll.loadingAdv === false");
+			TagLog.info("Interstitial", "settingsAll.loadingAdv === false");
 			return "";
 		}
 		const rule = this.parts.settings.points.get(point);
@@ -98,6 +99,6 @@ export class UserInterstitialAds {
 	}
 
 	private logShow(point: string, reason: string): void {
-		console.log(`[Interstitial] '${point}': ${reason}`);
+		TagLog.info("Interstitial", `'${point}': ${reason}`);
 	}
 }

@@ -1,4 +1,5 @@
 import { EventDispatcher } from "quillfen-events";
+import { TagLog } from "@/Utils/TagLog";
 import type { IScreen, IScreenMan } from "../IScreenMan";
 import { ScreenTypes } from "../ScreenTypes";
 
@@ -20,7 +21,7 @@ export class RecordingScreenMan extends EventDispatcher implements IScreenMan {
 
 	/** Takes the type as current; answers false, as no transition runs that a caller could wait for. */
 	switch(type: ScreenTypes): boolean {
-		if (type !== this._currentType) console.log(`[RecordingScreenMan] screen ${ScreenTypes[type]}`);
+		if (type !== this._currentType) TagLog.info("RecordingScreenMan", `screen ${ScreenTypes[type]}`);
 		this._currentType = type;
 		return false;
 	}

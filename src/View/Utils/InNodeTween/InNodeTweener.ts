@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "engine/core";
+import { TagLog } from "@/Utils/TagLog";
 import type { InNodeTweenCB } from "./InNodeTweenCB";
 
 /**
@@ -31,7 +32,7 @@ export class InNodeTweener extends Component {
 			}
 		} catch (error) {
 			// A failing callback ends this frame's walk; the tweens after it go on from the next frame.
-			console.error("[InNodeTweener]", error);
+			TagLog.line("error", "[InNodeTweener]", error);
 		}
 		if (list.length === 0) this.enabled = false;
 	}

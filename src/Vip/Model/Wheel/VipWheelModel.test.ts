@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
 import { GameEvents } from "@/Network/Events/GameEvents";
 import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";

@@ -1,10 +1,11 @@
 import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
-import { BUFF_WAIT_LIMIT_SEC, waitForSignal } from "@/Buffs/BuffCommandWait";
+import { BUFF_WAIT_LIMIT_SEC } from "@/Buffs/BuffCommandWait";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
+import { type IOnceSignal, replies, replyOrError } from "@/Network/replyOrError";
 import { wireFlag } from "@/Network/WireFlag";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -158,11 +159,8 @@ export class VipWheelModel implements IVipWheel {
 
 	private request<T>(cmd: string, reply: string, data?: object): Promise<T | undefined> {
 		const network = this.network;
-		const signal = {
-			on: (caller: unknown, method: (value: T | undefined) => unknown) => network.on(reply, caller, method),
-			off: (caller: unknown, method: (value: T | undefined) => unknown) => network.off(reply, caller, method),
-		};
-		return waitForSignal(network.api(cmd, data), signal, BUFF_WAIT_LIMIT_SEC, "VipWheel");
+		const answer = replies(network, reply) as IOnceSignal<T | undefined>;
+		return replyOrError(network.api(cmd, data), answer, { limitSec: BUFF_WAIT_LIMIT_SEC, tag: "VipWheel" });
 	}
 
 	/** The wheel's data is asked for by itself once, when "vip2" first runs. */

@@ -4,7 +4,7 @@ import { TagLog } from "@/Utils/TagLog";
 import { BIG_WHEEL, RACE_WHEEL, WEEKEND_WHEEL, wofSetupOf } from "../../VipWheelGeometry";
 import { HysteresisSinExp } from "./Values";
 import { createMath, WofMathAngleRange, WofMathType } from "./WofMath";
-import { SIM_STEP, WofModel } from "./WofModel";
+import { SIM_STEP, WofModel, type WofModelParams } from "./WofModel";
 
 beforeEach(() => {
 	vi.spyOn(TagLog, "info").mockImplementation(() => {});
@@ -160,31 +160,73 @@ describe("WofModel", () => {
 		expect(m.speed).toBe(0);
 	});
 
-	it("searches with the same braked run as the wheel's own steps, to the same turn", () => {
+	/** The search's run from (start, launch) gives the very turns of the wheel's own steps, recorded or not. */
+	function expectSameRun(setup: WofModelParams, start: number, launch: number): void {
 		type Searcher = { run(o: number, v: number, turns: number[] | null): void };
+		const made = () => {
+			const m = new WofModel();
+			m.setup(setup);
+			m.simulation = true;
+			return m;
+		};
+		const stepped = made();
+		stepped.applyTurn(start);
+		stepped.speed = launch;
+		const turns: number[] = [start];
+		do {
+			stepped.update(SIM_STEP);
+			turns.push(stepped.turn);
+		} while (!stepped.isStopped);
+		const searched = made();
+		const recorded: number[] = [start];
+		(searched as unknown as Searcher).run(start, launch, recorded);
+		expect(recorded).toEqual(turns);
+		expect(searched.speed).toBe(stepped.speed);
+		expect(searched.activePinIndex).toBe(stepped.activePinIndex);
+		const unrecorded = made();
+		(unrecorded as unknown as Searcher).run(start, launch, null);
+		expect(unrecorded.turn).toBe(stepped.turn);
+	}
+
+	it("searches with the same braked run as the wheel's own steps, to the same turn", () => {
 		for (const [geometry, start, launch] of [
 			[BIG_WHEEL, 0.1, 0.05],
 			[BIG_WHEEL, 0.93, 0.61],
 			[RACE_WHEEL, 0.73, 0.44],
 			[WEEKEND_WHEEL, 0.45, 2.9],
 		] as const) {
-			const stepped = model(geometry);
-			stepped.simulation = true;
-			stepped.applyTurn(start);
-			stepped.speed = launch;
-			const turns: number[] = [start];
-			do {
-				stepped.update(SIM_STEP);
-				turns.push(stepped.turn);
-			} while (!stepped.isStopped);
-			const searched = model(geometry);
-			searched.simulation = true;
-			const recorded: number[] = [start];
-			(searched as unknown as Searcher).run(start, launch, recorded);
-			expect(recorded).toEqual(turns);
-			expect(searched.speed).toBe(stepped.speed);
-			expect(searched.activePinIndex).toBe(stepped.activePinIndex);
+			expectSameRun(wofSetupOf(geometry), start, launch);
 		}
+	});
+
+	it("keeps the searched run to the last bit of the wheel's own steps over many launches, starts and wheels", () => {
+		const rng = new EngineRandom(2024);
+		const outside = { ...wofSetupOf(BIG_WHEEL), type: WofMathType.outside };
+		outside.wofParams = { ...outside.wofParams, D: 250 };
+		for (const setup of [wofSetupOf(BIG_WHEEL), wofSetupOf(RACE_WHEEL), wofSetupOf(WEEKEND_WHEEL), outside]) {
+			for (const start of [0, 0.5, 1, 2, 3.999, ...Array.from({ length: 10 }, () => rng.next() * 6)]) {
+				expectSameRun(setup, start, 0.003 + rng.next() * 1.6);
+			}
+		}
+	});
+
+	it("bisects the launch window's edges down to a billionth of a turn per second", () => {
+		type Searcher = { runToRest(o: number, v: number): number };
+		const m = model(BIG_WHEEL, 5);
+		m.turn = 0.4;
+		const launches: number[] = [];
+		const searcher = m as unknown as Searcher;
+		const runToRest = searcher.runToRest.bind(m);
+		searcher.runToRest = (o, v) => {
+			launches.push(v);
+			return runToRest(o, v);
+		};
+		expect(m.recordAndStartSimulationToSector(7)).toBe(true);
+		const sorted = [...new Set(launches)].sort((x, y) => x - y);
+		const gaps = sorted.slice(1).map((v, i) => v - sorted[i]!);
+		const finest = Math.min(...gaps);
+		expect(finest).toBeLessThanOrEqual(1e-9);
+		expect(finest).toBeGreaterThan(4e-10);
 	});
 
 	it("fails a target that is no sector, logs it and puts the wheel back", () => {

@@ -9,6 +9,20 @@ export const SIM_STEP = 1 / 128;
 const MAX_TRIES = 200;
 /** Steps of one run to rest: a run longer than this (ten simulated minutes) is cut and counts as not stopped. */
 export const MAX_RUN_STEPS = 128 * 600;
+/** The launch speed window's edges are bisected until they are this close, turns per second. */
+const BISECT_PRECISION = 1e-9;
+/** Turns kept clear of the ends of a pin's frame and of a contact-free stretch, far beyond any rounding there. */
+const FRAME_MARGIN = 1e-9;
+const TAU = 2 * Math.PI;
+/** 2π in two parts of at most 26 and 27 significant bits, so that a whole number of laps times either is exact. */
+const TAU_SPLIT = 134217729 * TAU;
+const TAU_HI = TAU_SPLIT - (TAU_SPLIT - TAU);
+const TAU_LO = TAU - TAU_HI;
+/**
+ * Within a pin's frame the angle plus π stays under this share of a lap above its whole laps; below it, taking
+ * the laps off in the two parts is exact, as the full reduction is.
+ */
+const LAP_CLEAR = 0.9;
 
 export interface WofModelParams {
 	numPins: number;
@@ -50,6 +64,27 @@ function pinAngle(turn: number, numPins: number, pin: number): number {
 	let x = 2 * Math.PI * (turn - pin / numPins);
 	if (x < 0) x -= Math.floor(x / tau) * tau;
 	return remainderOfTau(x + Math.PI) - Math.PI;
+}
+
+/**
+ * How many steps of `turn = turn + c` from `turn` all add the same amount and stay below `end`, at most `max`: none
+ * when a step could round otherwise (a halfway case, or a step into the next power of two). Within one power of
+ * two the turns lie on one grid and `c` rounds the same way on it from every point, so those steps are exactly
+ * `turn + i · (turn + c − turn)`.
+ */
+function glideSteps(turn: number, c: number, end: number, max: number): number {
+	if (!(turn > 0) || !(c > 0) || max <= 0) return 0;
+	let top = 2 ** Math.ceil(Math.log2(turn));
+	while (top <= turn) top *= 2;
+	while (top / 2 > turn) top /= 2;
+	const parts = c / ((top / 2) * Number.EPSILON);
+	if (parts - Math.floor(parts) === 0.5) return 0;
+	const d = turn + c - turn;
+	if (!(d > 0)) return 0;
+	const bound = Math.min(end, top);
+	let k = Math.min(max, Math.floor((bound - turn) / d));
+	while (k > 0 && turn + k * d >= bound) k--;
+	return Math.max(0, k);
 }
 
 /**
@@ -232,12 +267,10 @@ export class WofModel {
 			}
 			return t;
 		};
-		// a window of launch speeds that end on one sector is about a hundredth of a turn per second wide: its
-		// edges are found to a millionth
 		const bisect = (goal: number): [number, number] => {
 			let lo = 0;
 			let hi = v;
-			while (hi - lo > 1e-6) {
+			while (hi - lo > BISECT_PRECISION) {
 				const m = (lo + hi) / 2;
 				if (count(restOf(m)) < goal) lo = m;
 				else hi = m;
@@ -281,7 +314,12 @@ export class WofModel {
 	 * A free braked run from (o, v), as `update(SIM_STEP)` calls would play it inside a search (no recording in
 	 * progress, the drawn flapper left alone), until the wheel rests or the step cap; each call's turn goes to
 	 * `turns` when given. The search runs thousands of these per spin, so the step is written out here on plain
-	 * numbers; the wheel is left where the run ended.
+	 * numbers, to the same bits as the wheel's own steps; the wheel is left where the run ended.
+	 *
+	 * Two shortcuts keep it cheap. While one pin stays active, its angle is its turn less the pin's offset, less
+	 * the whole laps, which are taken off in two exact parts instead of one power of two after another. Out of
+	 * contact the flapper neither brakes nor counts for the stop test and the speed stays as it is, so the wheel
+	 * glides to the end of the stretch in one go (`glideSteps`).
 	 */
 	private run(o: number, v: number, turns: number[] | null): void {
 		const n = this._numPins;
@@ -292,24 +330,72 @@ export class WofModel {
 		const lo = this._speedMin;
 		const hi = this._speedMax;
 		const halfPi = 0.5 * Math.PI;
-		const angleOf = (t: number) => pinAngle(t, n, activePin(t, n));
+		const abTurns = ab / TAU;
+		const before = 0.3 / n;
+		const after = 0.7 / n;
 		let turn = o;
 		let speed = v;
-		let a = angleOf(turn);
+		let a = pinAngle(turn, n, activePin(turn, n));
+		let touching = a > ab && a < ae;
+		// the active pin's frame: the turns it stays active within (short of both ends), the turn at which its
+		// angle is 0, its offset, and its whole laps in two exact parts; none at first
+		let frameFrom = Number.POSITIVE_INFINITY;
+		let frameTo = Number.NEGATIVE_INFINITY;
+		let zero = 0;
+		let pinTurn = 0;
+		let lapHi = 0;
+		let lapLo = 0;
 		let acc = this.acc;
 		for (let steps = 0; steps < MAX_RUN_STEPS; steps++) {
+			if (acc === SIM_STEP && !touching && speed >= 0.002 && speed <= hi && turn > frameFrom && turn < frameTo) {
+				const end = a >= ae ? frameTo : zero + abTurns - FRAME_MARGIN;
+				const glide = glideSteps(turn, speed * SIM_STEP, end, MAX_RUN_STEPS - steps - 1);
+				if (glide > 0) {
+					const d = turn + speed * SIM_STEP - turn;
+					if (turns) for (let i = 1; i <= glide; i++) turns.push(turn + i * d);
+					turn += glide * d;
+					steps += glide - 1;
+					continue;
+				}
+			}
 			acc += SIM_STEP;
 			while (acc > SIM_STEP) {
 				acc -= SIM_STEP;
 				if (speed < 0) speed += 0.1 * SIM_STEP;
 				// out of contact the flapper does not brake (sin 0 = 0)
-				if (a > ab && a < ae) speed -= 0.5 * Math.sin((a - ab) / span / halfPi) * SIM_STEP;
-				speed = Math.max(lo, Math.min(hi, speed));
+				if (touching) speed -= 0.5 * Math.sin((a - ab) / span / halfPi) * SIM_STEP;
+				if (speed > hi) speed = hi;
+				else if (speed < lo) speed = lo;
 				turn = turn + speed * SIM_STEP;
-				a = angleOf(turn);
+				let known = false;
+				if (turn > frameFrom && turn < frameTo) {
+					let x = TAU * (turn - pinTurn);
+					if (x < 0) x -= Math.floor(x / TAU) * TAU;
+					const rest = x + Math.PI - lapHi - lapLo;
+					if (rest >= 0 && rest < LAP_CLEAR * TAU) {
+						a = rest - Math.PI;
+						known = true;
+					}
+				}
+				if (!known) {
+					const pin = activePin(turn, n);
+					a = pinAngle(turn, n, pin);
+					pinTurn = pin / n;
+					zero = turn - a / TAU;
+					frameFrom = zero - before + FRAME_MARGIN;
+					frameTo = zero + after - FRAME_MARGIN;
+					let x = TAU * (turn - pinTurn);
+					if (x < 0) x -= Math.floor(x / TAU) * TAU;
+					const laps = Math.floor((x + Math.PI) / TAU);
+					lapHi = laps * TAU_HI;
+					lapLo = laps * TAU_LO;
+					// the frame serves only where its laps give the very angle of the full reduction
+					if (x + Math.PI - lapHi - lapLo - Math.PI !== a) frameFrom = Number.POSITIVE_INFINITY;
+				}
+				touching = a > ab && a < ae;
 			}
 			turns?.push(turn);
-			if (Math.abs(speed) < 0.002 && (a <= ab || a >= ae ? 0 : (a - ab) / span) < 0.3) break;
+			if (Math.abs(speed) < 0.002 && (touching ? (a - ab) / span : 0) < 0.3) break;
 		}
 		this.acc = acc;
 		this.speed = speed;

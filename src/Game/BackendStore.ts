@@ -1,12 +1,12 @@
 import { RecoverableValue } from "@/Game/RecoverableValue";
 import { EGiftStates, type EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { UserVillage } from "@/Game/UserVillage";
+import type { BankCardsReply, CardGiftsReply, Counters, GiftStatesReply } from "@/Network/BackendReplyParsers";
+import type { BankCardData } from "@/Network/BankCardData";
+import type { CardGift, FriendRecord, PlayerProfile, WheelRecord } from "@/Network/PlayerProfile";
+import type { Fields } from "@/Network/ReplyFields";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
-import type { BankCardsReply, CardGiftsReply, Counters, GiftStatesReply } from "./BackendReplyParsers";
-import type { BankCardData } from "./BankCardData";
-import type { CardGift, FriendRecord, PlayerProfile, WheelRecord } from "./PlayerProfile";
-import type { Fields } from "./ReplyFields";
 
 /** The player's state the backend facade keeps from the checked replies: profile, village, friends, bank, wheels. */
 export class BackendStore {

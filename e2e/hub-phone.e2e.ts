@@ -1,0 +1,91 @@
+import { describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { closeStartWindows, type GamePage, idle, sendCommand, sharedBrowser, tapCloseButton } from "./support/gamePage";
+import { named, openPhoneGame, touchNode } from "./support/phone";
+
+describe("the hub's windows on a phone, opened by taps", () => {
+	let g: GamePage;
+	sharedBrowser({}, async ({ server, browser }) => {
+		g = await openPhoneGame(browser, server);
+		await closeStartWindows(g.page);
+		await g.until(idle, 30_000);
+	});
+
+	/** Whether the sound switch is on, and which of its marks show. */
+	const soundSwitch = () =>
+		g.page.evaluate(() => {
+			interface N {
+				activeInHierarchy: boolean;
+				getChildByPath(path: string): N | null;
+			}
+			const w = globalThis as unknown as { WndMan: { activeWnd: { sound: { isChecked: boolean; node: N } } } };
+			const sound = w.WndMan.activeWnd.sound;
+			return {
+				on: sound.isChecked,
+				tick: sound.node.getChildByPath("mark/on")?.activeInHierarchy ?? false,
+				cross: sound.node.getChildByPath("off")?.activeInHierarchy ?? false,
+			};
+		});
+
+	/** The picture of the open window's reward icons, and the top panel's coin. */
+	const pictures = () =>
+		g.page.evaluate(() => {
+			interface N {
+				name: string;
+				activeInHierarchy: boolean;
+				children: N[];
+				getComponent(name: string): { spriteFrame?: { name?: string } | null } | null;
+			}
+			const w = globalThis as unknown as {
+				WndMan: { activeWnd: { node: N } | null };
+				gameScreen: { commonPanel: { node: N } };
+			};
+			const found: string[] = [];
+			const walk = (n: N, into: string[]) => {
+				if (!n.activeInHierarchy) return;
+				const frame = n.name === "picture" || n.name === "icon" ? n.getComponent("Sprite")?.spriteFrame : null;
+				if (frame) into.push(String(frame.name));
+				for (const c of n.children) walk(c, into);
+			};
+			const active = w.WndMan.activeWnd;
+			if (active) walk(active.node, found);
+			const panel: string[] = [];
+			walk(w.gameScreen.commonPanel.node, panel);
+			return { window: found, panel };
+		});
+
+	it.each([
+		["BonusCoins", 1234, "BonusCoins", "coin"],
+		["BonusShields", 2, "ActivityReward", "shield"],
+		["BonusSpins", 5, "BonusSpins", "spin"],
+	])(
+		"a %s reward shows the resource's own icon, as the top panel does",
+		async (type, value, wnd, icon) => {
+			await g.until(idle);
+			await sendCommand(g.page, "systemCommands.debug.grantBonus", { type, value, source: "none" });
+			await g.until((s) => s.wnd === wnd, 20_000);
+			await g.page.waitForTimeout(600);
+			await saveScreenshot(g.page, `hub-phone-reward-${type}`);
+			const seen = await pictures();
+			expect(seen.window).toEqual([icon]);
+			if (icon === "coin") expect(seen.panel).toContain("coin");
+			await tapCloseButton(g.page);
+			await g.until((s) => s.wnd === "-");
+		},
+		60_000,
+	);
+
+	it("the sound switch shows a tick when on and a cross when off", async () => {
+		await touchNode(g.page, named("menuButton"));
+		await g.page.waitForTimeout(800);
+		await touchNode(g.page, named("settings"));
+		await g.until((s) => s.wnd === "Settings");
+		await g.page.waitForTimeout(500);
+		await saveScreenshot(g.page, "hub-phone-settings-sound-on");
+		expect(await soundSwitch()).toMatchObject({ on: true, tick: true });
+		await touchNode(g.page, "globalThis.WndMan.activeWnd.sound.node");
+		await g.page.waitForTimeout(300);
+		await saveScreenshot(g.page, "hub-phone-settings-sound-off");
+		expect(await soundSwitch()).toEqual({ on: false, tick: false, cross: true });
+	}, 60_000);
+});

@@ -1,0 +1,131 @@
+import { describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { closeStartWindows, type GamePage, idle, pollUntil, sendCommand, sharedBrowser } from "./support/gamePage";
+import { named, openPhoneGame, toastText, touchNode } from "./support/phone";
+
+/** What the slot's counter, timer and bet read on the page. */
+interface SlotTexts {
+	counter: string;
+	timer: string;
+	bet: string;
+}
+
+describe("the slot on a phone: what the counter, the bet and the wheel button tell a new player", () => {
+	let g: GamePage;
+	const session = sharedBrowser({}, async ({ server, browser }) => {
+		g = await openPhoneGame(browser, server);
+		await closeStartWindows(g.page);
+		await g.until(idle, 30_000);
+	});
+
+	const texts = (): Promise<SlotTexts> =>
+		g.page.evaluate(() => {
+			const s = (
+				globalThis as unknown as {
+					gameScreen: {
+						spinLabel: { string: string };
+						spinTimerLabel: { string: string };
+						betLabelMob: { string: string };
+					};
+				}
+			).gameScreen;
+			return { counter: s.spinLabel.string, timer: s.spinTimerLabel.string, bet: s.betLabelMob.string };
+		});
+
+	it("a spin from full spins shows the refill timer beside the lowered counter, never 'Spins are full'", async () => {
+		expect((await texts()).timer).toBe("Spins are full");
+		await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
+		await g.until((s) => s.spinning);
+		await g.page.waitForTimeout(1200);
+		const during = await texts();
+		await saveScreenshot(g.page, "slot-phone-timer-after-spin");
+		expect(during.counter).toBe("49/50");
+		expect(during.timer).toMatch(/^\+\d+ in \d\d:\d\d$/);
+	}, 60_000);
+
+	it("with bet x10 and 2 spins a tap says the bet needs more spins and how to lower it", async () => {
+		// the spin above may have led to a raid or an attack: wait for the slot again
+		await closeStartWindows(g.page);
+		await g.until((s) => idle(s) && s.wnd === "-", 60_000);
+		await sendCommand(g.page, "systemCommands.debug.setUserParams", { spins: 2 });
+		await g.until((s) => s.spins === 2);
+		for (let i = 0; i < 5 && (await texts()).bet !== "x10"; i++) {
+			await touchNode(g.page, "globalThis.gameScreen.betButton.node");
+			await g.page.waitForTimeout(200);
+		}
+		expect((await texts()).bet).toBe("x10");
+		await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
+		let said = "";
+		for (let i = 0; i < 30 && !said; i++) {
+			said = await toastText(g.page);
+			if (!said) await g.page.waitForTimeout(100);
+		}
+		await saveScreenshot(g.page, "slot-phone-bet-too-high");
+		expect(said).toBe("Bet x10 needs 10 spins, you have 2. Tap the bet to lower it.");
+		await closeStartWindows(g.page);
+	}, 60_000);
+
+	it("the locked wheel's message names the level that opens it", async () => {
+		await g.until(idle);
+		await touchNode(g.page, named("toWheelButton"));
+		const s = await g.until((s) => s.wnd === "Message");
+		await g.page.waitForTimeout(500);
+		await saveScreenshot(g.page, "slot-phone-wheel-locked");
+		expect(s.wndText).toContain("The wheel of fortune opens at level 3.");
+		await closeStartWindows(g.page);
+	}, 60_000);
+
+	it("a raid at bet x2 ends on one total: the dug coins by the bet, its badge gone", async () => {
+		await g.until(idle);
+		await sendCommand(g.page, "systemCommands.debug.setUserParams", { spins: 40 });
+		await g.until((s) => s.spins === 40);
+		for (let i = 0; i < 6 && (await texts()).bet !== "x2"; i++) {
+			await touchNode(g.page, "globalThis.gameScreen.betButton.node");
+			await g.page.waitForTimeout(200);
+		}
+		expect((await texts()).bet).toBe("x2");
+		session.server.server.faults.set({ forcedReels: [["brumbo", "brumbo", "brumbo"]] });
+		// a tap while the slot still finishes a step is dropped, as a player's would be: tap until the reels turn
+		for (let i = 0; i < 10 && !(await g.state()).spinning; i++) {
+			await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
+			await g.page.waitForTimeout(400);
+		}
+		const raid = () =>
+			g.page.evaluate(() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 6);
+		await expect.poll(raid, { timeout: 30_000 }).toBe(true);
+		await g.page.waitForTimeout(1500);
+		const dug = () =>
+			g.page.evaluate(
+				() =>
+					(globalThis as unknown as { gameScreen: { _points: { digged: boolean }[] } }).gameScreen._points.filter(
+						(p) => p.digged,
+					).length,
+			);
+		// three digs, each tapped again while the screen still takes the last one
+		for (let i = 0; i < 30 && (await dug()) < 3; i++) {
+			await touchNode(g.page, "globalThis.gameScreen._points.find((p) => !p.digged)?.node");
+			await g.page.waitForTimeout(700);
+		}
+		const total = () =>
+			g.page.evaluate(() => {
+				const s = (
+					globalThis as unknown as {
+						gameScreen: {
+							reward: { value: number; rawValue: number };
+							multiplierReward: { node: { parent: { opacity: number } } };
+							raidEvent: { rewardMultiplied: number };
+						};
+					}
+				).gameScreen;
+				return {
+					shown: s.reward.rawValue,
+					total: s.raidEvent.rewardMultiplied,
+					badge: s.multiplierReward.node.parent.opacity,
+				};
+			});
+		const end = await pollUntil(g.page, total, (t) => t.total > 0 && t.shown === t.total, 20_000);
+		expect(end.badge).toBe(0);
+		await g.page.waitForTimeout(500);
+		await saveScreenshot(g.page, "slot-phone-raid-total-x2");
+	}, 90_000);
+});

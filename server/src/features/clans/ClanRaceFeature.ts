@@ -1,0 +1,252 @@
+import { Cmd, Reply } from "game-protocol";
+import type { CommandContext } from "../../game/CommandContext";
+import type { CommandRouter } from "../../game/CommandRouter";
+import type { Feature } from "../../game/Feature";
+import { CommandError } from "../../protocol/CommandError";
+import { ErrorCodes } from "../../protocol/ErrorCodes";
+import type { Json } from "../../protocol/WireTypes";
+import { buildingView, dataView, petView } from "./ClanViews";
+import {
+	ARSENAL,
+	addNews,
+	CLAN_RULES,
+	clanById,
+	clanPlayer,
+	clanWorld,
+	FORT,
+	ownClan,
+	requireRole,
+	type StandInAbility,
+	type StandInClan,
+} from "./ClanWorld";
+
+const ABILITY_PARAMS: Record<string, Json> = {
+	ammo: { ammoBonus: 0.1 },
+	bomb: { pwrBonus: 10, lvlBonus: 1 },
+	supergas: { gasBonus: 0.2 },
+	harpoon: { penalty: 0.3 },
+	scout: { uses_left: 3, uses_total: 3 },
+};
+
+const WEEK_MS = 7 * 24 * 3600_000;
+
+/** Status by the clock: 1 while active, 2 while cooling down, else 0. */
+function statusOf(a: StandInAbility, now: number): { status: number; left: number } {
+	if (a.activeUntil > now) return { status: 1, left: Math.round((a.activeUntil - now) / 1000) };
+	if (a.coolUntil > now) return { status: 2, left: Math.round((a.coolUntil - now) / 1000) };
+	return { status: 0, left: 0 };
+}
+
+/**
+ * The race side of the stand-in's clans: abilities with their cool-downs, the race group of the own clan and
+ * four rivals with weekly races, bombs, harpoon shots and the season's gloves.
+ */
+export class ClanRaceFeature implements Feature {
+	register(router: CommandRouter): void {
+		router.on(Cmd.clanAbilities, "player", (ctx) => this.abilities(ctx));
+		router.on(Cmd.clanActivateAbility, "player", (ctx) => this.activate(ctx));
+		router.on(Cmd.clanUseScoutAbility, "player", (ctx) => this.scout(ctx));
+		router.on(Cmd.clanRaceInfo, "player", (ctx) => this.raceInfo(ctx));
+		router.on(Cmd.clanUseBomb, "player", (ctx) => this.useBomb(ctx));
+		router.on(Cmd.clanShoot, "player", (ctx) => this.shoot(ctx));
+		router.on(Cmd.clanRaceStart, "player", (ctx) => ctx.ok(Reply.ok));
+		router.on(Cmd.clanRaceFinish, "player", (ctx) => ctx.ok(Reply.ok));
+		router.on(Cmd.clanThrowGlove, "player", (ctx) => this.throwGlove(ctx));
+		router.on(Cmd.clanRivals, "player", (ctx) => {
+			ctx.ok(Reply.clanRivals, {
+				list: this.rivals(ctx, ownClan(ctx.world, ctx.account)).map((c) => ({
+					id: c.id,
+					title: c.title,
+					short: c.short,
+					icon: c.icon,
+				})),
+			});
+		});
+	}
+
+	/** The clans of the own clan's race group. */
+	private rivals(ctx: CommandContext, clan: StandInClan): StandInClan[] {
+		return clanWorld(ctx.world)
+			.clans.filter((c) => c.id !== clan.id)
+			.slice(0, 4);
+	}
+
+	/** The race runs while the clan has enough members. */
+	private raceRuns(clan: StandInClan): boolean {
+		return clan.members.length >= CLAN_RULES.raceMinMembers;
+	}
+
+	private list(ctx: CommandContext): Json[] {
+		const me = clanPlayer(ctx.world, ctx.account.id);
+		const now = ctx.world.now();
+		return Object.entries(me.abilities).map(([ability, a]) => {
+			const { status, left } = statusOf(a, now);
+			return {
+				ability,
+				level: a.level,
+				status,
+				status_dt: left,
+				points: a.points,
+				tmp_points: a.tmp,
+				total_points: 10 * a.level,
+				params: ABILITY_PARAMS[ability] ?? {},
+			};
+		});
+	}
+
+	private abilities(ctx: CommandContext): void {
+		const userId = ctx.optInt("id_user");
+		if (userId === undefined) {
+			ownClan(ctx.world, ctx.account);
+			ctx.ok(Reply.clanAbilities, { list: this.list(ctx) });
+			return;
+		}
+		const other = clanWorld(ctx.world).byAccount[String(userId)];
+		const list = other ? Object.entries(other.abilities).map(([ability, a]) => ({ ability, level: a.level })) : [];
+		ctx.ok(Reply.clanAbilitiesShort, { list });
+	}
+
+	/** Switches an owned, idle ability on while the race runs and no other is active. */
+	private activate(ctx: CommandContext): void {
+		const clan = ownClan(ctx.world, ctx.account);
+		const kind = ctx.text("ability", 16);
+		const me = clanPlayer(ctx.world, ctx.account.id);
+		const ability = Object.hasOwn(me.abilities, kind) ? me.abilities[kind] : undefined;
+		const now = ctx.world.now();
+		if (!ability) throw new CommandError(ErrorCodes.CommandParamNotFound, `No ability ${kind}`);
+		if (statusOf(ability, now).status !== 0)
+			throw new CommandError(ErrorCodes.EventIncorrectState, "The ability is not idle");
+		if (Object.values(me.abilities).some((a) => a.activeUntil > now)) {
+			throw new CommandError(ErrorCodes.EventIncorrectState, "Another ability is active");
+		}
+		if (!this.raceRuns(clan)) throw new CommandError(ErrorCodes.EventIncorrectState, "No race runs");
+		ability.activeUntil = now + CLAN_RULES.abilityActiveSec * 1000;
+		ability.coolUntil = ability.activeUntil + CLAN_RULES.abilityCoolDownSec * 1000;
+		ctx.ok(Reply.clanAbilities, { list: this.list(ctx) });
+		ctx.world.persist();
+	}
+
+	private scout(ctx: CommandContext): void {
+		ownClan(ctx.world, ctx.account);
+		const target = clanById(ctx.world, ctx.int("id_clan", 1));
+		const scout = clanPlayer(ctx.world, ctx.account.id).abilities.scout;
+		if (!scout || scout.activeUntil <= ctx.world.now())
+			throw new CommandError(ErrorCodes.EventIncorrectState, "The scout is not active");
+		const fort = buildingView(ctx.world, target, FORT);
+		const pet = petView(target, ctx.world.now());
+		ctx.ok(Reply.clanScout, {
+			curdef: fort.defence,
+			rdydef: fort.defprod_val,
+			proddef: fort.defprod_left,
+			cham: pet.status !== "absent" ? 1 : 0,
+			chamstate: pet.status,
+			chamtime: pet.dt,
+			rockets: target.arsenal.ready,
+			activ: [],
+		});
+		const a = ctx.account;
+		addNews(ownClan(ctx.world, a), ctx.world.now(), "scout", {
+			name: a.name,
+			avatar: a.avatar,
+			target: target.short,
+			clan_icon: target.icon,
+			scout_level: scout.level,
+		});
+	}
+
+	private raceInfo(ctx: CommandContext): void {
+		const clan = ownClan(ctx.world, ctx.account);
+		ctx.optInt("checkpoints_map_ver", false);
+		const now = ctx.world.now();
+		const end = Math.ceil(now / WEEK_MS) * WEEK_MS;
+		const group = [clan, ...this.rivals(ctx, clan)];
+		const reply: Json = {
+			list: group.map((c) => ({
+				id: c.id,
+				height: c.height,
+				supershieldLeft: Math.max(0, Math.round((c.shieldUntil - now) / 1000)),
+			})),
+			timeLeft: this.raceRuns(clan) ? Math.round((end - now) / 1000) : 0,
+			time_now: now / 1000,
+			checkpointsMap: { "1": 1000, "2": 5000, "3": 10000 },
+		};
+		if (ctx.data.race_events !== undefined) reply.raceEvents = [];
+		ctx.ok(Reply.clanRace, reply);
+	}
+
+	/** A bomb on a rival's building: the fort's defence takes the first hit, the rest lowers the rival's height. */
+	private useBomb(ctx: CommandContext): void {
+		const clan = ownClan(ctx.world, ctx.account);
+		const target = clanById(ctx.world, ctx.int("id_clan", 1));
+		const kind = ctx.int("building", 1, 6) - 1;
+		if (target.id === clan.id) throw new CommandError(ErrorCodes.CommandInvalidParam, "Not the own clan");
+		const now = ctx.world.now();
+		if (target.shieldUntil > now) {
+			ctx.ok(Reply.clanData, dataView(ctx.world, target, ctx.account.id, true));
+			return;
+		}
+		const power = Number(buildingView(ctx.world, clan, ARSENAL).power);
+		const def = Math.min(target.fort.defence, power);
+		target.fort.defence -= def;
+		const dH = Math.max(0, power - def);
+		target.height = Math.max(0, target.height - dH);
+		const coins = 100 + dH * 10;
+		ctx.account.coins += coins;
+		ctx.counters();
+		ctx.info("Coins", { value: coins, source: "clanattack", multiplier: 1 });
+		ctx.ok(Reply.clanAttack, {
+			bsheild: 0,
+			power,
+			bullets: 5,
+			def,
+			defMult: 1,
+			level: target.village[kind].level,
+			dH: -dH,
+			newH: target.height,
+			goldRew: 0,
+			gold2Hit: 0,
+			rocketDelta: 0,
+			notReceivedCoins: 0,
+		});
+		const a = ctx.account;
+		addNews(clan, now, "attack", {
+			name: a.name,
+			avatar: a.avatar,
+			target: target.short,
+			clan_icon: target.icon,
+			modifiers: [],
+		});
+		ctx.world.persist();
+	}
+
+	private shoot(ctx: CommandContext): void {
+		const clan = ownClan(ctx.world, ctx.account);
+		requireRole(clan, ctx.account.id, "Member");
+		const target = clanById(ctx.world, ctx.int("id_target", 1));
+		ctx.int("id_card", 1);
+		const multiplier = ctx.int("multiplier", 1, 10);
+		const hDelta = 20 * multiplier;
+		target.height = Math.max(0, target.height - hDelta);
+		const a = ctx.account;
+		addNews(clan, ctx.world.now(), "shoot", {
+			name: a.name,
+			avatar: a.avatar,
+			target: target.short,
+			clan_icon: target.icon,
+			hDelta,
+		});
+		ctx.ok(Reply.clanShoot, { idTarget: target.id, hDelta, harpPenalty: 0 });
+		ctx.world.persist();
+	}
+
+	private throwGlove(ctx: CommandContext): void {
+		const clan = ownClan(ctx.world, ctx.account);
+		const id = ctx.int("id_target", 1);
+		const owner = clan.members.find((m) => m.role === "Owner");
+		if (owner?.id !== ctx.account.id || id === clan.id || !clanWorld(ctx.world).clans.some((c) => c.id === id)) {
+			ctx.ok(Reply.fail);
+			return;
+		}
+		ctx.ok(Reply.ok);
+	}
+}

@@ -1,0 +1,179 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
+import { TestServer } from "../../testing/TestServer";
+import { clanOf } from "./ClanWorld";
+
+type Rec = Record<string, unknown>;
+type Out = Awaited<ReturnType<LoopbackClient["batch"]>>;
+
+const events = (out: Out) =>
+	out.entries.filter((e) => e.cmd === "client.user.events").flatMap((e) => e.data.events as Rec[]);
+const errorCode = (out: Out) => out.entries.find((e) => e.cmd.startsWith("client.error"))?.data.code;
+const names = (out: Out) => out.entries.map((e) => e.cmd);
+
+describe("the clan service of the stand-in", () => {
+	let t: TestServer;
+	let now = Date.UTC(2026, 11, 28, 12);
+	beforeAll(async () => {
+		t = await TestServer.start({ clock: () => now, dev: true });
+	});
+	afterAll(() => t.stop());
+
+	const list = async (c: LoopbackClient, search = "", type = "top") =>
+		entryData(await c.batch([["clan.getList", { search, type }]]), "client.clan.clanList").list as Rec[];
+
+	it("a new player may join; the directory lists open and closed clans and searches by plain text", async () => {
+		const c = await t.player();
+		const settings = entryData(await c.batch([["settings.get"]]), "client.settings.all").settings as Rec;
+		expect(settings.clan).toBe("available");
+		const all = await list(c);
+		expect(new Set(all.map((e) => e.type))).toEqual(new Set(["Open", "Closed"]));
+		expect((await list(c, "owl")).map((e) => e.title)).toEqual(["Night Owls"]);
+		expect(await list(c, ".*")).toEqual([]);
+		expect((await list(c, "", "recommend")).every((e) => e.type === "Open")).toBe(true);
+		expect(errorCode(await c.batch([["clan.info"]]))).toBe(336);
+	});
+
+	it("joins an open clan in the batch the client waits on; a second join is refused with client.fail", async () => {
+		const c = await t.player();
+		const open = (await list(c, "owl"))[0];
+		const joined = await c.batch([
+			["clan.sendRequest", { id_clan: open.id }],
+			["settings.part", { key: "clan" }],
+		]);
+		const info = entryData(joined, "client.clan.profile");
+		expect(info.title).toBe("Night Owls");
+		expect((info.village as Rec)["6"]).toMatchObject({ state: "normal" });
+		expect((entryData(joined, "client.settings.update").settings as Rec).clan).toBe("member");
+		const again = await c.batch([["clan.sendRequest", { id_clan: open.id }]]);
+		expect(names(again)).toContain("client.fail");
+	});
+
+	it("a closed clan takes a request that an assistant accepts a little later, with an Apply event", async () => {
+		const c = await t.player();
+		const closed = (await list(c)).find((e) => e.type === "Closed" && Number(e.members) < 10)!;
+		await c.batch([["clan.sendRequest", { id_clan: closed.id }]]);
+		const data = entryData(await c.batch([["clan.info", { id: closed.id, with_height: true }]]), "client.clan.data");
+		expect(data.submitted).toBe(1);
+		now += 25_000;
+		const later = await c.batch([["user.events"]]);
+		const apply = events(later).find((e) => e.type === "Apply")!;
+		expect(apply.params).toMatchObject({ clan_title: closed.title });
+		expect(entryData(await c.batch([["clan.info"]]), "client.clan.profile").id).toBe(closed.id);
+		expect(names(await c.batch([["user.confirmEvent", { id: apply.id }]]))).toContain("client.user.confirmEvent");
+	});
+
+	it("keeps chat as plain text, answers with the cool-down, refuses urgent notes of a newbie", async () => {
+		const c = await t.player();
+		await c.batch([["clan.sendRequest", { id_clan: 2 }]]);
+		const text = "<b>hi</b> & :owls/2:";
+		const sent = entryData(
+			await c.batch([["clan.addClanMessage", { message: text, history: true }]]),
+			"client.clan.clanChat",
+		);
+		const mine = (sent.messages as Rec[])
+			.map((m) => m.message as Rec)
+			.find((m) => m.author !== undefined && m.text === text);
+		expect(mine).toBeDefined();
+		expect(sent.cooldown).toBeGreaterThan(0);
+		expect(errorCode(await c.batch([["clan.addClanMessage", { message: "again" }]]))).toBe(336);
+		now += 5_000;
+		expect(errorCode(await c.batch([["clan.addClanMessage", { message: "loud", warn: true }]]))).toBe(308);
+	});
+
+	it("members write now and then; news of the clan's life come as ClanEvent with chat unreads", async () => {
+		const c = await t.player();
+		await c.batch([["clan.sendRequest", { id_clan: 4 }]]);
+		await c.batch([["systemCommands.debug.clanLife", { text: "Welcome!" }]]);
+		now += 10 * 60_000;
+		const out = await c.batch([["user.events"]]);
+		const clanEvent = events(out).find((e) => e.type === "ClanEvent");
+		const items = (clanEvent!.params as { list: Rec[] }).list;
+		expect(items.length).toBeGreaterThan(0);
+		expect(events(out).find((e) => e.type === "ChatUnreads")?.params).toMatchObject({ clan: expect.any(Number) });
+		const read = entryData(await c.batch([["clan.clanMessages", { history: true }]]), "client.clan.clanChat");
+		expect((read.messages as Rec[]).some((m) => (m.message as Rec).text === "Welcome!")).toBe(true);
+	});
+
+	it("enforces rights and stocks on buildings, and every record names its building", async () => {
+		const c = await t.player();
+		await c.batch([["clan.sendRequest", { id_clan: 2 }]]);
+		expect(errorCode(await c.batch([["clan.build", { building: 2 }]]))).toBe(308);
+		const out = await c.batch([
+			["clan.buildInfo", { building: 4 }],
+			["clan.buildInfo", { building: 1 }],
+		]);
+		const records = out.entries.filter((e) => e.cmd === "client.clan.building").map((e) => e.data.buildingNum);
+		expect(records).toEqual([4, 1]);
+		expect(errorCode(await c.batch([["clan.activatePet"]]))).toBe(308);
+		expect(errorCode(await c.batch([["clan.launchRocket"]]))).toBe(308);
+	});
+
+	it("an owner builds within the townhouse's level and the clan's gems", async () => {
+		const c = t.client();
+		const user = await c.login();
+		t.server.game.world.account(Number(user.id))!.spins = 5000;
+		const created = await c.batch([
+			[
+				"clan.create",
+				{
+					title: "Lantern Keepers",
+					short: "",
+					type: "Open",
+					level_min: 1,
+					icon: 100000305,
+					description: "We keep the lights",
+				},
+			],
+		]);
+		expect(names(created)).toContain("client.ok");
+		const info = entryData(await c.batch([["clan.build", { building: 1 }]]), "client.clan.profile");
+		expect(info.gems).toBe(280);
+		expect((info.village as Rec)["1"]).toMatchObject({ level: 2 });
+		expect(names(await c.batch([["clan.build", { building: 3 }]]))).toContain("client.clan.profile");
+		expect(errorCode(await c.batch([["clan.build", { building: 3 }]]))).toBe(308);
+		const clan = clanOf(t.server.game.world, Number(user.id))!;
+		clan.gems = 5;
+		expect(errorCode(await c.batch([["clan.build", { building: 1 }]]))).toBe(308);
+		expect(clan.village[0].level).toBe(2);
+	});
+
+	it("activates an ability in a running race once, then it cools down", async () => {
+		const c = await t.player();
+		await c.batch([["clan.sendRequest", { id_clan: 5 }]]);
+		const on = entryData(await c.batch([["clan.activateAbility", { ability: "bomb" }]]), "client.clan.abilities");
+		expect((on.list as Rec[]).find((a) => a.ability === "bomb")).toMatchObject({ status: 1, status_dt: 7200 });
+		expect(errorCode(await c.batch([["clan.activateAbility", { ability: "scout" }]]))).toBe(336);
+		now += 7201_000;
+		const cooling = entryData(await c.batch([["clan.abilities"]]), "client.clan.abilities");
+		expect((cooling.list as Rec[]).find((a) => a.ability === "bomb")).toMatchObject({ status: 2 });
+	});
+
+	it("a kick from the development tools tells the player with a Kick event", async () => {
+		const c = await t.player();
+		await c.batch([["clan.sendRequest", { id_clan: 4 }]]);
+		const out = await c.batch([["systemCommands.debug.clanKick"]]);
+		expect(events(out).find((e) => e.type === "Kick")?.params).toMatchObject({ clan_short: expect.any(String) });
+		expect(errorCode(await c.batch([["clan.info"]]))).toBe(336);
+	});
+});
+
+describe("the clan world after a restart", () => {
+	it("shows the same clan, members and chat", async () => {
+		const first = await TestServer.start();
+		const c = await first.player();
+		await c.batch([["clan.sendRequest", { id_clan: 1 }]]);
+		await c.batch([["clan.addClanMessage", { message: "still here" }]]);
+		const before = entryData(await c.batch([["clan.info"]]), "client.clan.profile");
+		await first.stop(false);
+		const second = await TestServer.start({ dataDir: first.dataDir });
+		const again = second.client();
+		Object.assign(again, { token: (c as unknown as { token: string }).token });
+		await again.login();
+		const after = entryData(await again.batch([["clan.info"]]), "client.clan.profile");
+		expect(after.members).toEqual(before.members);
+		const chat = entryData(await again.batch([["clan.clanMessages", { history: true }]]), "client.clan.clanChat");
+		expect((chat.messages as Rec[]).some((m) => (m.message as Rec).text === "still here")).toBe(true);
+		await second.stop();
+	});
+});

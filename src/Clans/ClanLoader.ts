@@ -1,0 +1,43 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { ClanParts, ClanPartsBackend } from "./ClanParts";
+
+/**
+ * The clan code loads on its own once the start is done and the settings turn clans on for the player, so the
+ * start download does not carry it; a failed load may be tried again on the next settings update.
+ */
+export class ClanLoader {
+	private _parts: ClanParts | null = null;
+	private pending = false;
+
+	constructor(private readonly backend: ClanPartsBackend) {}
+
+	/** The clan model and the stickers, or null before their code has loaded. */
+	get parts(): ClanParts | null {
+		return this._parts;
+	}
+
+	/** Loads now when clans are on, else at the first settings update that turns them on. */
+	start(): void {
+		this.tryLoad();
+		this.backend.settings.updated.on(this, this.tryLoad);
+	}
+
+	/** The soft reset of the clan model. */
+	reset(): void {
+		this._parts?.clan.reset();
+	}
+
+	private tryLoad(): void {
+		if (this._parts || this.pending || !this.backend.settings.getSetting("clan")) return;
+		this.pending = true;
+		import("./ClanParts")
+			.then(({ makeClanParts }) => {
+				this._parts = makeClanParts(this.backend);
+				this.backend.settings.updated.off(this, this.tryLoad);
+			})
+			.catch((error: unknown) => ErrorLog.caught("ClanLoader", error))
+			.finally(() => {
+				this.pending = false;
+			});
+	}
+}

@@ -1,0 +1,116 @@
+import type { Delegate } from "quillfen-events";
+import type { SettingsAll } from "@/Game/SettingsAll";
+import type { UserOptions } from "@/Game/UserOptions";
+import { GameEventFactory } from "@/Network/Events/GameEventFactory";
+import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { IPlayerProfileProvider } from "@/Network/PlayerProfileProvider";
+import { Env } from "@/Utils/Env";
+import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { TagLog } from "@/Utils/TagLog";
+import { AbilitySettings } from "./Abilities/AbilitySettings";
+import type { ClanAbilitiesArgs } from "./Abilities/ClanAbilities";
+import { ClanAbilitiesSource } from "./Abilities/ClanAbilitiesSource";
+import { ClanAbilityRequests } from "./Abilities/ClanAbilityRequests";
+import {
+	ClanAbilitiesSourceMock,
+	ClanAbilityRequestsMock,
+	HasDtoAbilitySettingsMock,
+} from "./Abilities/IClanAbilitiesSource";
+import { CardUseOverheatEvent } from "./Buildings/OverheatCalc";
+import { ClanChat } from "./Chat/ClanChat";
+import { Clan } from "./Clan";
+import { ClanApplyEvent, ClanKickEvent } from "./Events/ClanActorBaseEvent";
+import { ClanEvent } from "./Events/ClanEvent";
+import { ClanBackend } from "./Model/ClanBackend";
+import { EClanFeatureStatus } from "./Model/ClanEnums";
+import { ClanFeature } from "./Model/ClanFeature";
+import { ClanSettings } from "./Model/ClanSettings";
+import type { ClanTransport } from "./Model/ClanWire";
+import { StickerOptions } from "./Stickers/StickerOptions";
+import { StickerSettings } from "./Stickers/StickerSettings";
+import { StickersMan } from "./Stickers/StickersMan";
+
+/** What the clan parts are made from: the backend facade's transport, channels, settings, options and player. */
+export interface ClanPartsBackend {
+	readonly client: ClanTransport;
+	readonly events: GameEvents;
+	readonly settings: SettingsAll;
+	readonly options: UserOptions;
+	readonly profileProvider: IPlayerProfileProvider;
+	readonly profile: { id: number; spins: number; food: number; level: number } | undefined;
+	readonly userCreated?: Delegate<void>;
+	userGiftsStates(): Promise<void>;
+	userWheelInfo(): void;
+}
+
+/** The clan model and the stickers, made once for the page. */
+export interface ClanParts {
+	readonly clan: Clan;
+	readonly stickers: StickersMan;
+}
+
+function abilityArgs(backend: ClanPartsBackend, frame: () => Promise<void>): ClanAbilitiesArgs {
+	const stars = backend.events.stars;
+	if (Env.dev && Env.mockAbilities) {
+		const settings = new AbilitySettings(backend.settings);
+		return {
+			source: new ClanAbilitiesSourceMock(),
+			requests: new ClanAbilityRequestsMock(),
+			hasSettings: new HasDtoAbilitySettingsMock(settings.abilitySettingsUpdated),
+			stars,
+		};
+	}
+	const hasSettings = new AbilitySettings(backend.settings);
+	return {
+		source: new ClanAbilitiesSource(backend.client, hasSettings, frame),
+		requests: new ClanAbilityRequests(backend.client, frame),
+		hasSettings,
+		stars,
+	};
+}
+
+/** Makes the clan model over the backend facade and asks for the own clan when the player is a member. */
+export function makeClanParts(backend: ClanPartsBackend): ClanParts {
+	GameEventFactory.registerConstructor("ClanEvent", ClanEvent);
+	GameEventFactory.registerConstructor("Kick", ClanKickEvent);
+	GameEventFactory.registerConstructor("Apply", ClanApplyEvent);
+	GameEventFactory.registerConstructor("GasOverheat", CardUseOverheatEvent);
+	GameEventFactory.registerConstructor("WorkshopOverheat", CardUseOverheatEvent);
+	const frame = () => PromisifyBase.delay();
+	const settings = new ClanSettings(backend.settings);
+	const feature = new ClanFeature(settings);
+	const clanBackend = new ClanBackend({
+		userId: () => backend.profile?.id,
+		userSpins: () => backend.profile?.spins ?? 0,
+		userFood: () => backend.profile?.food ?? 0,
+		userLevel: () => backend.profile?.level ?? 0,
+		feature,
+		network: backend.client,
+		events: backend.events,
+		getCreateCost: () => settings.clanCreateSpins,
+		getCreateCostOld: () => settings.clanCreateSpinsOld,
+		onMemberShipChange: () => {
+			void backend.userGiftsStates();
+			backend.userWheelInfo();
+		},
+		profileProvider: backend.profileProvider,
+		frame,
+	});
+	const chat = new ClanChat(
+		backend.client,
+		clanBackend,
+		backend.events.chatUnreads,
+		() => settings.clanChatUpdateInterval,
+		frame,
+	);
+	const clan = new Clan(clanBackend, backend.events, feature, chat, abilityArgs(backend, frame), settings);
+	const stickers = new StickersMan(new StickerSettings(backend.settings), new StickerOptions(backend.options));
+	const loadMember = () => {
+		if (feature.status !== EClanFeatureStatus.member) return;
+		clan.getInfo().catch((error: unknown) => TagLog.warn("Clan", `no clan info: ${String(error)}`));
+		clan.abilities.updateAbilities().catch((error: unknown) => TagLog.warn("Clan", `no abilities: ${String(error)}`));
+	};
+	feature.changed.on(null, loadMember);
+	loadMember();
+	return { clan, stickers };
+}

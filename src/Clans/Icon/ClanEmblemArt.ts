@@ -1,0 +1,446 @@
+import { Color, type Graphics } from "engine/core";
+import { ClanIconConfig } from "./ClanIconConfig";
+
+/** The 16 colours of symbols and flags, in code order. */
+export const EMBLEM_COLORS: readonly Color[] = [
+	"#FFFFFF",
+	"#FFF4DC",
+	"#E53935",
+	"#E8542E",
+	"#F28C28",
+	"#FFC83D",
+	"#4CC24A",
+	"#1F8A3B",
+	"#2FB3E0",
+	"#3D8BFD",
+	"#1F3F8F",
+	"#7A3FD1",
+	"#3B2A1A",
+	"#7A7A7A",
+	"#F48FB1",
+	"#8A2A12",
+].map((hex) => Color.fromHex(hex));
+
+/** The outline of every emblem part, as the house style draws them. */
+export const EMBLEM_OUTLINE = Color.fromHex("#3B2A1A");
+
+function hsl(h: number, s: number, l: number): Color {
+	const k = (n: number) => (n + h / 30) % 12;
+	const a = s * Math.min(l, 1 - l);
+	const f = (n: number) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
+	return new Color(f(0), f(8), f(4), 255);
+}
+
+/** The 28 balloon colours: 14 hues around the wheel, bright then deep. */
+export const BALLOON_COLORS: readonly Color[] = Array.from({ length: ClanIconConfig.balloonCount }, (_, i) =>
+	hsl((i % 14) * (360 / 14), 0.75, i < 14 ? 0.6 : 0.38),
+);
+
+/** The colour of a list at an index; white for an index it does not have. */
+export function colorAt(list: readonly Color[], index: number | undefined): Color {
+	return (index !== undefined && list[index]) || Color.fromHex("#FFFFFF");
+}
+
+type Pt = readonly [number, number];
+
+/** The drawing calls the emblem parts use, in screen orientation (y grows downwards). */
+interface Pen {
+	moveTo(x: number, y: number): void;
+	lineTo(x: number, y: number): void;
+	bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
+	quadraticCurveTo(cx: number, cy: number, x: number, y: number): void;
+	arc(cx: number, cy: number, r: number, start: number, end: number, counterclockwise?: boolean): void;
+	rect(x: number, y: number, w: number, h: number): void;
+	roundRect(x: number, y: number, w: number, h: number, radius: number): void;
+	circle(cx: number, cy: number, r: number): void;
+	ellipse(cx: number, cy: number, rx: number, ry: number): void;
+	close(): void;
+}
+
+/** A pen over the node's y-up space for parts drawn with y growing downwards, shifted down by dy. */
+function yDown(g: Graphics, dy = 0): Pen {
+	const Y = (y: number) => -y - dy;
+	return {
+		moveTo: (x, y) => g.moveTo(x, Y(y)),
+		lineTo: (x, y) => g.lineTo(x, Y(y)),
+		bezierCurveTo: (a, b, c, d, x, y) => g.bezierCurveTo(a, Y(b), c, Y(d), x, Y(y)),
+		quadraticCurveTo: (a, b, x, y) => g.quadraticCurveTo(a, Y(b), x, Y(y)),
+		arc: (cx, cy, r, start, end, ccw = false) => g.arc(cx, Y(cy), r, -start, -end, !ccw),
+		rect: (x, y, w, h) => g.rect(x, Y(y + h), w, h),
+		roundRect: (x, y, w, h, radius) => g.roundRect(x, Y(y + h), w, h, radius),
+		circle: (cx, cy, r) => g.circle(cx, Y(cy), r),
+		ellipse: (cx, cy, rx, ry) => g.ellipse(cx, Y(cy), rx, ry),
+		close: () => g.close(),
+	};
+}
+
+/** A closed path through the points, scaled by r. */
+function poly(g: Pen, points: readonly Pt[], r: number, dx = 0, dy = 0): void {
+	points.forEach(([x, y], i) => {
+		if (i === 0) g.moveTo(dx + x * r, dy + y * r);
+		else g.lineTo(dx + x * r, dy + y * r);
+	});
+	g.close();
+}
+
+/** A regular star or polygon of n points; with an inner radius, a star. */
+function star(n: number, inner: number, turn = -Math.PI / 2): Pt[] {
+	const count = inner > 0 ? n * 2 : n;
+	return Array.from({ length: count }, (_, i) => {
+		const rad = inner > 0 && i % 2 === 1 ? inner : 1;
+		const a = turn + (i * Math.PI * 2) / count;
+		return [Math.cos(a) * rad, Math.sin(a) * rad] as const;
+	});
+}
+
+/** The flag shapes, each filling about a unit square around (0, 0). */
+const FLAGS: readonly ((g: Pen, r: number) => void)[] = [
+	(g, r) => g.roundRect(-r, -r, 2 * r, 2 * r, r * 0.25),
+	(g, r) =>
+		poly(
+			g,
+			[
+				[-1, -1],
+				[1, -1],
+				[1, 1],
+				[0, 0.6],
+				[-1, 1],
+			],
+			r,
+		),
+	(g, r) =>
+		poly(
+			g,
+			[
+				[-1, -1],
+				[1, -1],
+				[1, 0.2],
+				[0, 1],
+				[-1, 0.2],
+			],
+			r,
+		),
+	(g, r) => g.circle(0, 0, r),
+	(g, r) => poly(g, star(4, 0), r * 1.15),
+	(g, r) => poly(g, star(6, 0, 0), r),
+	(g, r) => {
+		g.moveTo(-r, -r * 0.9);
+		g.quadraticCurveTo(0, -r * 1.2, r, -r * 0.9);
+		g.lineTo(r, r * 0.1);
+		g.quadraticCurveTo(r * 0.8, r * 0.8, 0, r);
+		g.quadraticCurveTo(-r * 0.8, r * 0.8, -r, r * 0.1);
+		g.close();
+	},
+	(g, r) => poly(g, star(8, 0, Math.PI / 8), r),
+];
+
+/** The 24 symbols, each within about a unit circle around (0, 0). */
+const SYMBOLS: readonly ((g: Pen, r: number) => void)[] = [
+	(g, r) => poly(g, star(5, 0.45), r),
+	(g, r) => {
+		g.moveTo(0, r * 0.9);
+		g.bezierCurveTo(-r * 1.4, -r * 0.1, -r * 0.6, -r * 1.1, 0, -r * 0.45);
+		g.bezierCurveTo(r * 0.6, -r * 1.1, r * 1.4, -r * 0.1, 0, r * 0.9);
+		g.close();
+	},
+	(g, r) =>
+		poly(
+			g,
+			[
+				[-0.9, 0.6],
+				[-0.9, -0.5],
+				[-0.45, 0],
+				[0, -0.8],
+				[0.45, 0],
+				[0.9, -0.5],
+				[0.9, 0.6],
+			],
+			r,
+		),
+	(g, r) =>
+		poly(
+			g,
+			[
+				[-0.25, -0.9],
+				[0.25, -0.9],
+				[0.25, -0.25],
+				[0.9, -0.25],
+				[0.9, 0.25],
+				[0.25, 0.25],
+				[0.25, 0.9],
+				[-0.25, 0.9],
+				[-0.25, 0.25],
+				[-0.9, 0.25],
+				[-0.9, -0.25],
+				[-0.25, -0.25],
+			],
+			r,
+		),
+	(g, r) =>
+		poly(
+			g,
+			[
+				[-0.12, -0.95],
+				[0.12, -0.95],
+				[0.12, 0.35],
+				[0.45, 0.35],
+				[0.45, 0.5],
+				[0.12, 0.5],
+				[0.12, 0.95],
+				[-0.12, 0.95],
+				[-0.12, 0.5],
+				[-0.45, 0.5],
+				[-0.45, 0.35],
+				[-0.12, 0.35],
+			],
+			r,
+		),
+	(g, r) => {
+		g.arc(0, 0, r * 0.85, Math.PI * 0.35, Math.PI * 1.65);
+		g.arc(r * 0.35, 0, r * 0.6, Math.PI * 1.55, Math.PI * 0.45, true);
+		g.close();
+	},
+	(g, r) => poly(g, star(12, 0.7), r),
+	(g, r) =>
+		poly(
+			g,
+			[
+				[0.2, -1],
+				[-0.55, 0.1],
+				[-0.05, 0.1],
+				[-0.25, 1],
+				[0.55, -0.15],
+				[0.05, -0.15],
+			],
+			r,
+		),
+	(g, r) => {
+		g.moveTo(0, -r);
+		g.quadraticCurveTo(r, -r * 0.2, 0, r);
+		g.quadraticCurveTo(-r, -r * 0.2, 0, -r);
+		g.close();
+	},
+	(g, r) => {
+		g.circle(0, r * 0.25, r * 0.45);
+		for (const [x, y] of [
+			[-0.55, -0.3],
+			[-0.2, -0.7],
+			[0.2, -0.7],
+			[0.55, -0.3],
+		] as const)
+			g.circle(x * r, y * r, r * 0.2);
+	},
+	(g, r) => {
+		g.moveTo(0, -r);
+		g.quadraticCurveTo(r * 0.8, r * 0.1, r * 0.6, r * 0.45);
+		g.arc(0, r * 0.4, r * 0.6, 0, Math.PI);
+		g.quadraticCurveTo(-r * 0.8, r * 0.1, 0, -r);
+		g.close();
+	},
+	(g, r) =>
+		poly(
+			g,
+			[
+				[0, -1],
+				[0.8, -0.3],
+				[0, 1],
+				[-0.8, -0.3],
+			],
+			r,
+		),
+	(g, r) =>
+		poly(
+			g,
+			[
+				[0, -1],
+				[0.8, -0.1],
+				[0.3, -0.1],
+				[0.3, 0.9],
+				[-0.3, 0.9],
+				[-0.3, -0.1],
+				[-0.8, -0.1],
+			],
+			r,
+		),
+	(g, r) => {
+		g.circle(0, 0, r * 0.85);
+		g.circle(0, 0, r * 0.45);
+	},
+	(g, r) =>
+		poly(
+			g,
+			[
+				[-0.9, -0.6],
+				[-0.6, -0.9],
+				[0, -0.3],
+				[0.6, -0.9],
+				[0.9, -0.6],
+				[0.3, 0],
+				[0.9, 0.6],
+				[0.6, 0.9],
+				[0, 0.3],
+				[-0.6, 0.9],
+				[-0.9, 0.6],
+				[-0.3, 0],
+			],
+			r,
+		),
+	(g, r) =>
+		poly(
+			g,
+			[
+				[0, -1],
+				[0.7, -0.1],
+				[0.35, -0.1],
+				[0.85, 0.6],
+				[0.15, 0.6],
+				[0.15, 1],
+				[-0.15, 1],
+				[-0.15, 0.6],
+				[-0.85, 0.6],
+				[-0.35, -0.1],
+				[-0.7, -0.1],
+			],
+			r,
+		),
+	(g, r) => {
+		g.ellipse(-r * 0.1, 0, r * 0.65, r * 0.4);
+		poly(
+			g,
+			[
+				[0.45, 0],
+				[0.95, -0.45],
+				[0.95, 0.45],
+			],
+			r,
+		);
+	},
+	(g, r) =>
+		poly(
+			g,
+			[
+				[-0.95, 0.1],
+				[-0.35, -0.2],
+				[0, -0.85],
+				[0.2, -0.2],
+				[0.95, -0.35],
+				[0.4, 0.3],
+				[0.1, 0.9],
+				[-0.2, 0.35],
+			],
+			r,
+		),
+	(g, r) => {
+		g.circle(-r * 0.45, 0, r * 0.4);
+		g.rect(-r * 0.1, -r * 0.12, r * 1.05, r * 0.24);
+		g.rect(r * 0.6, r * 0.1, r * 0.18, r * 0.35);
+	},
+	(g, r) => {
+		g.moveTo(-r * 0.7, r * 0.55);
+		g.quadraticCurveTo(-r * 0.7, -r * 0.9, 0, -r * 0.9);
+		g.quadraticCurveTo(r * 0.7, -r * 0.9, r * 0.7, r * 0.55);
+		g.lineTo(r * 0.9, r * 0.75);
+		g.lineTo(-r * 0.9, r * 0.75);
+		g.close();
+		g.circle(0, r * 0.9, r * 0.15);
+	},
+	(g, r) => {
+		g.moveTo(0, -r);
+		g.quadraticCurveTo(r * 0.9, 0, r * 0.4, r * 0.9);
+		g.quadraticCurveTo(r * 0.2, r * 0.2, 0, r * 0.3);
+		g.quadraticCurveTo(-r * 0.2, r * 0.2, -r * 0.4, r * 0.9);
+		g.quadraticCurveTo(-r * 0.9, 0, 0, -r);
+		g.close();
+	},
+	(g, r) =>
+		poly(
+			g,
+			[
+				[-1, 0.2],
+				[-0.6, -0.3],
+				[-0.2, 0.2],
+				[0.2, -0.3],
+				[0.6, 0.2],
+				[1, -0.3],
+				[1, 0.6],
+				[-1, 0.6],
+			],
+			r,
+		),
+	(g, r) =>
+		poly(
+			g,
+			[
+				[-1, 0.8],
+				[-0.35, -0.6],
+				[0, 0],
+				[0.35, -0.9],
+				[1, 0.8],
+			],
+			r,
+		),
+	(g, r) => poly(g, star(3, 0), r),
+];
+
+/** Draws the emblem of a symbol-format icon: the flag in its colour, the symbol on it in its own. */
+export function drawComposedEmblem(
+	g: Graphics,
+	icon: { siluet?: number; color?: number; flag?: number; flagColor?: number },
+	radius: number,
+): void {
+	const flag = FLAGS[Math.min(icon.flag ?? 0, FLAGS.length - 1)] ?? FLAGS[0];
+	const symbol = SYMBOLS[Math.min(icon.siluet ?? 0, SYMBOLS.length - 1)] ?? SYMBOLS[0];
+	g.clear();
+	g.lineWidth = Math.max(2, radius * 0.08);
+	g.lineJoin = "round";
+	g.strokeColor = EMBLEM_OUTLINE;
+	g.fillColor = new Color(0, 0, 0, 64);
+	flag(yDown(g, radius * 0.08), radius);
+	g.fill();
+	g.fillColor = colorAt(EMBLEM_COLORS, icon.flagColor);
+	flag(yDown(g), radius);
+	g.fill();
+	g.stroke();
+	g.fillColor = colorAt(EMBLEM_COLORS, icon.color);
+	symbol(yDown(g), radius * 0.55);
+	g.fill();
+	g.stroke();
+}
+
+/** The stock avatars: a round face in one of the balloon colours with the symbol of its index. */
+export function drawStockAvatar(g: Graphics, index: number, radius: number): void {
+	g.clear();
+	g.lineWidth = Math.max(2, radius * 0.08);
+	g.lineJoin = "round";
+	g.strokeColor = EMBLEM_OUTLINE;
+	g.fillColor = colorAt(BALLOON_COLORS, index % BALLOON_COLORS.length);
+	g.circle(0, 0, radius);
+	g.fill();
+	g.stroke();
+	g.fillColor = colorAt(EMBLEM_COLORS, 0);
+	SYMBOLS[index % SYMBOLS.length](yDown(g), radius * 0.55);
+	g.fill();
+	g.stroke();
+}
+
+/** The clan's race balloon in its colour, with a basket below. */
+export function drawBalloon(g: Graphics, color: Color, radius: number): void {
+	g.clear();
+	g.lineWidth = Math.max(2, radius * 0.08);
+	g.lineJoin = "round";
+	g.strokeColor = EMBLEM_OUTLINE;
+	g.fillColor = color;
+	const p = yDown(g);
+	p.moveTo(0, radius * 1.05);
+	p.bezierCurveTo(-radius * 1.3, radius * 0.2, -radius, -radius * 1.1, 0, -radius * 1.1);
+	p.bezierCurveTo(radius, -radius * 1.1, radius * 1.3, radius * 0.2, 0, radius * 1.05);
+	p.close();
+	g.fill();
+	g.stroke();
+	g.fillColor = Color.fromHex("#C9822B");
+	p.roundRect(-radius * 0.22, radius * 1.2, radius * 0.44, radius * 0.32, radius * 0.08);
+	g.fill();
+	g.stroke();
+}
+
+export const EMBLEM_COUNTS = { flags: FLAGS.length, symbols: SYMBOLS.length };

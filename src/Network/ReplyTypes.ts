@@ -1,0 +1,16 @@
+import type { Reply } from "game-protocol";
+import type { UsersProfileReply } from "./Backend";
+import type { UserInfoReply } from "./BackendCommands";
+
+/**
+ * What a reply's data holds once its first listener has read it, by reply name; a feature adds the replies it
+ * waits for from its own folder by declaration merging. A reply not listed gives `unknown`.
+ */
+export interface ReplyTypes {
+	[Reply.userInfo]: UserInfoReply;
+	[Reply.usersProfile]: UsersProfileReply;
+	[Reply.bankToken]: { token?: unknown };
+}
+
+/** The data of the reply `R`. */
+export type ReplyData<R extends string> = R extends keyof ReplyTypes ? ReplyTypes[R] : unknown;

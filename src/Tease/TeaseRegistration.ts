@@ -1,0 +1,20 @@
+import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import { TeaseEvent } from "./TeaseEvent";
+
+/** The event channels of the feature (see `GameEvents`). */
+export const TEASE_CHANNELS = {
+	bpTease: { type: E.BPTease, kind: "removable", record: TeaseEvent },
+	tournamentTease: { type: E.TournamentTease, kind: "removable", record: TeaseEvent },
+} as const satisfies ChannelTable;
+
+/** The teasers of the battle pass and the tournament. */
+export const teaseRegistration = {
+	name: "Tease",
+	channels: TEASE_CHANNELS,
+} as const satisfies ClientFeature;
+
+declare module "@/Network/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof TEASE_CHANNELS> {}
+}

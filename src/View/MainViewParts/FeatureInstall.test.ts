@@ -1,0 +1,82 @@
+import { EventDispatcher } from "quillfen-events";
+import { describe, expect, it } from "vitest";
+import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
+import { GameEvents } from "@/Network/Events/GameEvents";
+import { WndShowFeatures } from "@/WndSystem/WndShowFeatures";
+import { APP_FEATURES } from "./AppFeatures";
+import { featureSteps, installFeatures } from "./FeatureInstall";
+
+describe("the feature registrations", () => {
+	it("orders by priority, the higher first, equal ones as listed", () => {
+		const entries = [
+			{ priority: 1, id: "a" },
+			{ priority: 5, id: "b" },
+			{ priority: 1, id: "c" },
+			{ priority: 9, id: "d" },
+		];
+		expect(byPriority(entries).map((e) => e.id)).toEqual(["d", "b", "a", "c"]);
+	});
+
+	it("runs the main view's steps in the game's start order", () => {
+		expect(featureSteps(APP_FEATURES).map((run) => run.name)).toEqual([
+			"setUpDoubleReward",
+			"setUpCardsOfMainView",
+			"setUpGameProfile",
+			"setUpTimedEvents",
+			"setUpPromoPacks",
+			"setUpProposals",
+			"setUpAttacks",
+			"setUpRaids",
+			"setUpBonus",
+			"setUpSubscribe",
+			"setUpTemporalEvents",
+			"setUpInviteReward",
+			"setUpBuffs",
+			"setUpBattlePass",
+			"setUpTutorial",
+			"setUpSocialGroup",
+			"setUpElementsOfMainView",
+			"setUpLaterFeatures",
+		]);
+	});
+
+	it("gives a feature's openers to WndShow and its channels to every event controller, once", () => {
+		class ProbeOpeners {
+			static probeWindow(): string {
+				return "opened";
+			}
+		}
+		const probe = {
+			name: "Probe",
+			openers: [ProbeOpeners],
+			channels: { probeChannel: { type: "ProbeType", kind: "removable", first: "probeChannelEvent" } },
+		} as const satisfies ClientFeature;
+		installFeatures([probe]);
+		installFeatures([probe]);
+		const facade = WndShowFeatures as unknown as Record<string, () => string>;
+		expect(facade.probeWindow?.()).toBe("opened");
+		const events = new GameEvents({ client: new EventDispatcher() });
+		const channels = events as unknown as Record<string, unknown>;
+		expect(channels.probeChannel).toBe(events.removable("ProbeType"));
+		expect(channels.probeChannelEvent).toBeUndefined();
+	});
+
+	it.each([
+		["a name another channel has", { coins: { type: "ProbeOther", kind: "info" } }, "two channels are named coins"],
+		["a type another channel reads", { probeCoins: { type: "Coins", kind: "info" } }, "two channels read Coins"],
+		["a member of the controller", { probeX: { type: "ProbeX", kind: "info", first: "multipliersEvent" } }, "hides"],
+	] as const)("refuses channel rows with %s", (_, channels, message) => {
+		expect(() => GameEvents.addChannels(channels)).toThrow(message);
+	});
+
+	it("refuses two openers of one name", () => {
+		class Twin {
+			static probeTwin(): void {}
+		}
+		class OtherTwin {
+			static probeTwin(): void {}
+		}
+		installFeatures([{ name: "One", openers: [Twin] }]);
+		expect(() => installFeatures([{ name: "Two", openers: [OtherTwin] }])).toThrow("two openers are named probeTwin");
+	});
+});

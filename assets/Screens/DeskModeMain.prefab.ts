@@ -5,12 +5,14 @@ import {
 	HorizontalAlign,
 	Label,
 	type Node,
+	Overflow,
 	type PrefabBuilder,
 	Transition,
 	VerticalAlign,
 	Widget,
 } from "engine/core";
 import { DeskModeMain } from "@/View/DeskModeMain";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 import { navBadge } from "./NavBadge";
 
@@ -33,8 +35,9 @@ function entry(
 	g.roundRect(-48, -44, 96, 88, 16);
 	g.fill();
 	g.stroke();
-	b.add(node, Label, {
+	const label = b.add(node, Label, {
 		string: caption,
+		overflow: Overflow.Shrink,
 		fontSize: 18,
 		fontFamily: SLOT_LOOK.font,
 		bold: true,
@@ -43,6 +46,7 @@ function entry(
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
+	b.add(node, LabelComposite, { labels: [label] });
 	return { node, button: b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.92 }) };
 }
 
@@ -61,20 +65,20 @@ export default definePrefab({
 		g.fill();
 		g.stroke();
 		const at = (i: number) => 560 - STEP * i;
-		const wheel = entry(b, panel, "wheel", at(0), "WHEEL");
-		const slot = entry(b, panel, "slot", at(1), "SLOT");
-		const village = entry(b, panel, "village", at(2), "VILLAGE");
-		const store = entry(b, panel, "villageStore", at(3), "BUILD");
-		const news = entry(b, panel, "villageNews", at(4), "NEWS");
-		const collections = entry(b, panel, "collections", at(5), "CARDS");
-		const gifts = entry(b, panel, "gifts", at(6), "GIFTS");
-		const bank = entry(b, panel, "bank", at(7), "BANK");
-		const map = entry(b, panel, "map", at(8), "MAP");
-		const invite = entry(b, panel, "invite", at(9), "INVITE");
-		const settings = entry(b, panel, "settings", at(10), "SETTINGS");
+		const wheel = entry(b, panel, "wheel", at(0), "L_NAV_WHEEL");
+		const slot = entry(b, panel, "slot", at(1), "L_NAV_SLOT");
+		const village = entry(b, panel, "village", at(2), "L_NAV_VILLAGE");
+		const store = entry(b, panel, "villageStore", at(3), "L_NAV_BUILD");
+		const news = entry(b, panel, "villageNews", at(4), "L_NAV_NEWS");
+		const collections = entry(b, panel, "collections", at(5), "L_NAV_CARDS");
+		const gifts = entry(b, panel, "gifts", at(6), "L_NAV_GIFTS");
+		const bank = entry(b, panel, "bank", at(7), "L_NAV_BANK");
+		const map = entry(b, panel, "map", at(8), "L_NAV_MAP");
+		const invite = entry(b, panel, "invite", at(9), "L_NAV_INVITE");
+		const settings = entry(b, panel, "settings", at(10), "L_NAV_SETTINGS");
 		// one of the two by level, or neither off the social networks: last, so that no gap opens above
-		const clan = entry(b, panel, "clans", at(11), "CLANS");
-		const group = entry(b, panel, "socialGroup", at(11), "GROUP");
+		const clan = entry(b, panel, "clans", at(11), "L_NAV_CLANS");
+		const group = entry(b, panel, "socialGroup", at(11), "L_NAV_GROUP");
 		const lock = b.node("lock", wheel.node, { width: 96, height: 88, active: false });
 		const lg = b.add(lock, Graphics, { fillColor: SLOT_LOOK.shadow });
 		lg.roundRect(-48, -44, 96, 88, 16);

@@ -25,6 +25,7 @@ import { notifs } from "@/Game/ViewAccess/AccessNotifs";
 import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
 import { teaseController } from "@/Game/ViewAccess/AccessTeaseController";
 import { user } from "@/Game/ViewAccess/AccessUser";
+import { Locale } from "@/Locale/Locale";
 import { Backend } from "@/Network/Backend";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
@@ -185,7 +186,7 @@ export class CommonPanel extends Component {
 		if (player) {
 			if (this.coins) this.coins.rawValue = player.coins;
 			for (const star of this.stars) if (star) star.rawValue = player.exp;
-			if (this.dgbLevel) this.dgbLevel.string = `Lvl ${player.level}`;
+			if (this.dgbLevel) this.dgbLevel.string = Locale.format("L_LEVEL_SHORT", player.level);
 		}
 		this.makeShieldAnims();
 		this.setShields(player?.shields ?? 0);

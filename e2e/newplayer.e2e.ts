@@ -154,6 +154,13 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 			await page.waitForTimeout(500);
 			await saveScreenshot(page, `newplayer-language-${code}`);
 			expect(s.screenText).toEqual(expect.arrayContaining([...labels]));
+			if (code === "ru") {
+				// the settings' links read whole in Russian too
+				await menuEntry("settings", (s) => s.window !== null);
+				const shown = await until((s) => s.window === "Settings" && !s.moving);
+				await saveScreenshot(page, "newplayer-settings-ru");
+				expect(shown.windowText).toEqual(expect.arrayContaining(["Приватность", "Поддержка"]));
+			}
 			expect(problems).toEqual([]);
 		},
 		90_000,

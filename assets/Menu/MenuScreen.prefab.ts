@@ -46,6 +46,7 @@ function entry(
 		{
 			string: caption,
 			overflow: Overflow.Shrink,
+			enableWrapText: false,
 			fontSize: 32,
 			fontFamily: SLOT_LOOK.font,
 			bold: true,

@@ -38,6 +38,7 @@ function entry(
 	const label = b.add(node, Label, {
 		string: caption,
 		overflow: Overflow.Shrink,
+		enableWrapText: false,
 		fontSize: 18,
 		fontFamily: SLOT_LOOK.font,
 		bold: true,

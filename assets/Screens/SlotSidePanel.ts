@@ -48,6 +48,7 @@ function sideButton(b: PrefabBuilder, parent: Node, name: string, caption: strin
 		{
 			string: caption,
 			overflow: Overflow.Shrink,
+			enableWrapText: false,
 			fontSize: 21,
 			fontFamily: SLOT_LOOK.font,
 			bold: true,

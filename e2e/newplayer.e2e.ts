@@ -166,6 +166,16 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 		90_000,
 	);
 
+	it("Menu → INVITE without a network offers to connect one, each button naming its network in full", async () => {
+		await closeWindows();
+		const s = await menuEntry("invite", (s) => s.window === "ProposalConnectSocial" && !s.moving);
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "newplayer-menu-invite");
+		expect(s.windowText).toEqual(expect.arrayContaining(["Odnoklassniki", "VKontakte", "Facebook"]));
+		expect(s.windowText).not.toContain("OK");
+		await closeWindows();
+	});
+
 	it("Menu → MAP opens the map of villages, and its way back leads to the slot", async () => {
 		await menuEntry("map", (s) => s.scene === "Map" || s.loading || s.window !== null);
 		await until((s) => s.scene === "Map" && s.screen === ScreenTypes.map && !s.loading);

@@ -184,23 +184,32 @@ function turnClip(name: string, tracks: { prop: "x" | "y" | "angle"; at: (turn: 
 	});
 }
 
-/** The wheel's turn: position 0 draws the wheel at rest. */
-const WHEEL_TURN = turnClip("WheelTurn", [{ prop: "angle", at: (t) => 360 * t }]);
-/** The ball's path around the wheel: at position p it lies in the middle of the sector at p − the aiming offset. */
-const pathAngle = (t: number) => 2 * Math.PI * (t - CAT_WHEEL_AIM_OFFSET) + Math.PI / 2;
-const BALL_PATH = turnClip(
-	"BallPath",
-	[
-		{ prop: "x", at: (t) => BALL_PATH_R * Math.cos(pathAngle(t)) },
-		{ prop: "y", at: (t) => BALL_PATH_R * Math.sin(pathAngle(t)) },
-	],
-	PATH_KEYS,
-);
-const BALL_SPIN = turnClip("BallSpin", [{ prop: "angle", at: (t) => -360 * t }]);
+/** The roulette's clips, made at the first build, once every module they read has loaded. */
+let clips: { wheelTurn: AnimationClip; ballPath: AnimationClip; ballSpin: AnimationClip } | null = null;
+
+function rouletteClips() {
+	/** The ball's path: at position p it lies in the middle of the sector at p − the aiming offset. */
+	const pathAngle = (t: number) => 2 * Math.PI * (t - CAT_WHEEL_AIM_OFFSET) + Math.PI / 2;
+	clips ??= {
+		// position 0 draws the wheel at rest
+		wheelTurn: turnClip("WheelTurn", [{ prop: "angle", at: (t) => 360 * t }]),
+		ballPath: turnClip(
+			"BallPath",
+			[
+				{ prop: "x", at: (t) => BALL_PATH_R * Math.cos(pathAngle(t)) },
+				{ prop: "y", at: (t) => BALL_PATH_R * Math.sin(pathAngle(t)) },
+			],
+			PATH_KEYS,
+		),
+		ballSpin: turnClip("BallSpin", [{ prop: "angle", at: (t) => -360 * t }]),
+	};
+	return clips;
+}
 
 function ball(b: PrefabBuilder, parent: Node, i: number): CatWheelBallView {
 	const node = b.node(`ball${i}`, parent, { width: 44, height: 44, active: false });
-	const moveAnimations = b.add(node, Animation, { clips: [BALL_PATH], defaultClip: BALL_PATH });
+	const { ballPath, ballSpin } = rouletteClips();
+	const moveAnimations = b.add(node, Animation, { clips: [ballPath], defaultClip: ballPath });
 	const body = b.node("body", node, { width: 44, height: 44 });
 	const g = b.add(body, Graphics, { fillColor: LOOK.white, strokeColor: Color.fromHex("#8A2A12"), lineWidth: 4 });
 	g.circle(0, 0, 20);
@@ -211,7 +220,7 @@ function ball(b: PrefabBuilder, parent: Node, i: number): CatWheelBallView {
 	});
 	shine.circle(-6, 6, 7);
 	shine.fill();
-	const rotateAnimations = b.add(body, Animation, { clips: [BALL_SPIN], defaultClip: BALL_SPIN });
+	const rotateAnimations = b.add(body, Animation, { clips: [ballSpin], defaultClip: ballSpin });
 	return b.add(node, CatWheelBallView, { moveAnimations, rotateAnimations });
 }
 
@@ -334,7 +343,8 @@ export default definePrefab({
 		hub(b, wheelNode);
 		const balls = b.node("balls", wheelNode, { width: 2 * WHEEL_R, height: 2 * WHEEL_R });
 		const ballViews = [0, 1, 2].map((i) => ball(b, balls, i));
-		const wheelRotateAnimation = b.add(rotor, Animation, { clips: [WHEEL_TURN], defaultClip: WHEEL_TURN });
+		const { wheelTurn } = rouletteClips();
+		const wheelRotateAnimation = b.add(rotor, Animation, { clips: [wheelTurn], defaultClip: wheelTurn });
 		const wheel = b.add(wheelNode, WndCatWheel, { wheelRotateAnimation, ballViews, sectorViews });
 		const statusLabel = label(b, root, "status", { x: -60, y: -168, w: 460, h: 56, size: 32, dark: true });
 		const gradeLabel = label(b, root, "grade", { x: -110, y: -222, w: 360, h: 44, size: 26, dark: true });

@@ -4,53 +4,14 @@ import { renderSettings } from "engine/core";
 import { DebugCmd } from "game-protocol";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VillageItemState } from "@/Game/GameTypes";
-import type { UserMan } from "@/Game/UserMan";
 import { Backend } from "@/Network/Backend";
-import type { BackendReal } from "@/Network/BackendReal";
-import { BackendDebug } from "@/Network/Debug/BackendDebug";
-import type { Network } from "@/Network/Network";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
 import { DebugActions } from "./DebugActions";
 import { DebugFlag } from "./DebugFlag";
-import type { DebugHost } from "./DebugHost";
 import { DebugTools } from "./DebugTools";
 import { DynAtlasTool } from "./DynAtlasTool";
-
-interface Sent {
-	cmd: string;
-	data: unknown;
-}
-
-function fakeHost(overrides: Partial<DebugHost> = {}): { host: DebugHost; sent: Sent[]; user: { id: number } } {
-	const sent: Sent[] = [];
-	const client = {
-		api: (cmd: string, data?: unknown) => sent.push({ cmd, data }),
-		once: () => {},
-	} as unknown as Network;
-	const user = { id: 1, village: undefined as unknown, canUpgradeBuilding: () => false };
-	const host: DebugHost = {
-		backend: { debug: new BackendDebug(client, () => {}), client } as unknown as BackendReal,
-		user: user as unknown as UserMan,
-		bpass: () => undefined,
-		pets: () => undefined,
-		buffs: () => undefined,
-		clanGems: () => 0,
-		refreshClanInfo: () => {},
-		skipTutorial: () => {},
-		openQuests: () => {},
-		openCatRoom: () => {},
-		villageAttacked: () => {},
-		villageRaided: () => {},
-		refreshBattlePassWindow: () => {},
-		reload: () => {},
-		socialLogout: () => {},
-		clan: () => undefined,
-		...overrides,
-	};
-	DebugActions.host = host;
-	return { host, sent, user };
-}
+import { fakeHost } from "./testing/DebugHostFake";
 
 beforeEach(() => {
 	localStorage.clear();

@@ -1,5 +1,7 @@
 import { Component, registerComponent } from "engine/core";
 import { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
+import { EClanActions } from "@/Clans/Events/EClanEventActions";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { Pets } from "@/Pets/Pets";
 import { Scheduler } from "@/Scheduler";
 import { debugExpose } from "@/Utils/DebugExpose";
@@ -10,6 +12,8 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { DebugActions } from "./DebugActions";
 import type { DebugHost } from "./DebugHost";
 import { DebugMenuHtml } from "./DebugMenuHtml";
+import { DebugPanel } from "./DebugPanel";
+import { buildDebugPanel } from "./DebugPanelLayout";
 import { DynAtlasTool } from "./DynAtlasTool";
 
 /** The debug operations' view of the running game. */
@@ -20,8 +24,10 @@ function mainViewHost(main: MainViewMan): DebugHost {
 		bpass: () => main.bpass,
 		pets: () => Pets.of(main.backend),
 		buffs: () => main.buffs,
-		clanGems: () => 0,
-		refreshClanInfo: () => {},
+		clanGems: () => main.clan?.infoOrNull?.gems ?? 0,
+		refreshClanInfo: () => {
+			main.clan?.getInfo().catch((error: unknown) => ErrorLog.caught("DebugView.clanInfo", error));
+		},
 		skipTutorial: () => {},
 		openQuests: () => void WndShow.questAchievements(),
 		openCatRoom: () => void WndShow.cat(),
@@ -33,19 +39,24 @@ function mainViewHost(main: MainViewMan): DebugHost {
 		},
 		reload: (reason) => Env.reload(reason),
 		socialLogout: () => {},
-		clan: () => undefined,
+		clan: () => {
+			const clan = main.clan;
+			if (!clan) return undefined;
+			return { actions: Object.keys(EClanActions), notif: (action) => clan.events.addStubEventAction(action) };
+		},
 	};
 }
 
 /**
  * The switch of the debug tools on the main view: on development pages it sets them up one frame after load and
- * installs the page's debug menu; elsewhere it does nothing.
+ * installs the page's debug menu, or, where the page has no document, its in-game panel; elsewhere it does nothing.
  */
 export class DebugView extends Component {
 	/** Prefer the page's debug menu whenever the page has one. */
 	static HTML_MENU = true;
 
 	private menu: DebugMenuHtml | undefined;
+	private panel: DebugPanel | undefined;
 
 	override onLoad(): void {
 		if (!Env.isDev) return;
@@ -54,13 +65,16 @@ export class DebugView extends Component {
 
 	private setUp(): void {
 		DebugActions.host = mainViewHost(MainViewMan.inst);
-		const clan = DebugActions.host.clan();
-		if (clan) debugExpose("EClanActions", clan.actions);
+		debugExpose("EClanActions", EClanActions);
 		DynAtlasTool.setup();
 		if (DebugView.HTML_MENU && DebugMenuHtml.available) {
 			this.menu = new DebugMenuHtml();
 			this.menu.install();
+			return;
 		}
+		const { debugButton, content } = buildDebugPanel(this.node);
+		this.panel = new DebugPanel(debugButton, content);
+		this.panel.setUp();
 	}
 }
 

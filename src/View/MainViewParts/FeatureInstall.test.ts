@@ -36,6 +36,7 @@ describe("the feature registrations", () => {
 			"setUpTutorial",
 			"setUpSocialGroup",
 			"setUpElementsOfMainView",
+			"setUpClans",
 			"setUpLaterFeatures",
 		]);
 	});

@@ -7,7 +7,11 @@ export const SIM_STEP = 1 / 128;
 
 /** Launch speeds tried before the run is long enough. */
 const MAX_TRIES = 200;
-/** Steps of one run to rest: a run longer than this (ten simulated minutes) is cut and counts as not stopped. */
+/**
+ * Steps of one run to rest: a run longer than this (ten simulated minutes) is cut and counts as not stopped. The
+ * search itself sets no such limit; the cap is kept on purpose, so that a geometry on which the wheel never rests
+ * ends in a failed search instead of a frozen page.
+ */
 export const MAX_RUN_STEPS = 128 * 600;
 /** The launch speed window's edges are bisected until they are this close, turns per second. */
 const BISECT_PRECISION = 1e-9;

@@ -32,6 +32,8 @@ import { slotSidePanel } from "./SlotSidePanel";
 
 const W = 720;
 const H = 1280;
+/** How many design widths the slot's sky bands span. */
+const SKY_REACH = 6;
 const SPIN_FACE = { width: 280, height: 170, depth: 18 };
 
 function text(
@@ -239,13 +241,16 @@ export default definePrefab({
 	],
 	build(b) {
 		const root = b.node("SlotScreen", null, { width: W, height: H });
+		// the two bands reach far past the design's edges, so that a window wider or taller than the game shows them
+		// to its edges rather than the backdrop's gradient beside them
+		const bands = W * SKY_REACH;
 		const sky = b.node("sky", root, { width: W, height: H });
 		const g = b.add(sky, Graphics, { fillColor: SLOT_LOOK.skyTop });
-		g.rect(-W / 2, 0, W, H / 2);
+		g.rect(-bands / 2, 0, bands, bands / 2);
 		g.fill();
 		const low = b.node("skyLow", root, { width: W, height: H });
 		const lg = b.add(low, Graphics, { fillColor: SLOT_LOOK.skyBottom });
-		lg.rect(-W / 2, -H / 2, W, H / 2);
+		lg.rect(-bands / 2, -bands / 2, bands, bands / 2);
 		lg.fill();
 		const slot = b.node("slotView", root, { y: 150, width: 620, height: 560 });
 		const slotViewPrefab = b.add(slot, PrefabInstance, { prefab: b.asset("Slot/SlotView", "prefab") });

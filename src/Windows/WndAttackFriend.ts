@@ -1,5 +1,5 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { inviteFriendsFrom } from "./inviteFriendsFlow";
@@ -24,11 +24,11 @@ export class WndAttackFriend extends WndAttackVictim {
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		const empty = this.emptyListView?.active === true;
-		if (this.inviteButton) this.inviteButton.active = empty && !user().isBoundAccountGuest;
+		if (this.inviteButton) this.inviteButton.active = empty && !gameView().user.isBoundAccountGuest;
 	}
 
 	clickInvite(): void {
-		inviteFriendsFrom(user(), () => this.close(), "WndAttackFriend.invite");
+		inviteFriendsFrom(gameView().user, () => this.close(), "WndAttackFriend.invite");
 	}
 }
 

@@ -66,6 +66,21 @@ describe.each([
 
 	const touch = (name: string): Promise<void> => touchShown(page, name);
 
+	/** A finger's tap on a page element, which must be the one on top there (so it is seen in full screen). */
+	const fingerTap = async (selector: string): Promise<void> => {
+		const box = await page.locator(selector).boundingBox({ timeout: 5000 });
+		if (!box) throw new Error(`${selector} is not shown`);
+		const x = box.x + box.width / 2;
+		const y = box.y + box.height / 2;
+		const onTop = await page.evaluate(
+			([selector, x, y]) =>
+				document.elementFromPoint(x as number, y as number) === document.querySelector(selector as string),
+			[selector, x, y] as const,
+		);
+		expect(onTop).toBe(true);
+		await page.touchscreen.tap(x, y);
+	};
+
 	/** Taps until the page shows what the tap leads to (the page's first tap may only wake its audio). */
 	const touchUntil = async (name: string, test: (s: PhoneState) => boolean): Promise<PhoneState> => {
 		for (let i = 0; i < 3; i++) {
@@ -131,7 +146,7 @@ describe.each([
 		await page.waitForTimeout(300);
 		await saveScreenshot(page, `phone-${size}-fullscreen-card-payment`);
 		expect((await state()).fullScreen).toBe("html");
-		await page.tap("#xps-pay", { timeout: 5000 });
+		await fingerTap("#xps-pay");
 		await until((s) => !s.widget);
 		await collectUntil((s) => s.coins === before + 50_000 && s.window === "Bank" && !s.moving);
 		await closeWindows();
@@ -147,7 +162,7 @@ describe.each([
 		await saveScreenshot(page, `phone-${size}-fullscreen-ad-banner`);
 		expect((await state()).fullScreen).toBe("html");
 		await until((s) => s.bannerClose === "\u00D7", 10_000);
-		await page.tap("#html-banner-view #cpClose", { timeout: 5000 });
+		await fingerTap("#html-banner-view #cpClose");
 		await until((s) => !s.banner);
 		await until((s) => s.spins > 0, 15_000);
 		expect(sent.filter((c) => c.cmd === "user.video.finish")).toHaveLength(1);
@@ -163,7 +178,7 @@ describe.each([
 		if ((await state()).banner) {
 			await saveScreenshot(page, `phone-${size}-fullscreen-gifts-interstitial`);
 			await until((s) => s.bannerClose === "\u00D7", 10_000);
-			await page.tap("#html-banner-view #cpClose", { timeout: 5000 });
+			await fingerTap("#html-banner-view #cpClose");
 			await until((s) => !s.banner);
 		}
 		await touch("editCode");

@@ -12,6 +12,7 @@ import {
 	Widget,
 } from "engine/core";
 import { DeskModeMain } from "@/View/DeskModeMain";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 import { navBadge } from "./NavBadge";
 
@@ -38,7 +39,7 @@ function entry(
 	g.stroke();
 	// the art direction's small type, as large as the bar's width lets a long caption be
 	const label = b.node("caption", node, { width: ENTRY_W - 8, height: ENTRY_H, color: SLOT_LOOK.white });
-	b.add(label, Label, {
+	const text = b.add(label, Label, {
 		string: caption,
 		fontSize: 26,
 		fontFamily: SLOT_LOOK.font,
@@ -50,6 +51,7 @@ function entry(
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
+	b.add(label, LabelComposite, { labels: [text] });
 	return { node, button: b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.92 }) };
 }
 
@@ -68,21 +70,21 @@ export default definePrefab({
 		g.fill();
 		g.stroke();
 		const at = (i: number) => 584 - STEP * i;
-		const wheel = entry(b, panel, "wheel", at(0), "WHEEL");
-		const slot = entry(b, panel, "slot", at(1), "SLOT");
-		const village = entry(b, panel, "village", at(2), "VILLAGE");
-		const store = entry(b, panel, "villageStore", at(3), "BUILD");
-		const news = entry(b, panel, "villageNews", at(4), "NEWS");
-		const collections = entry(b, panel, "collections", at(5), "CARDS");
-		const gifts = entry(b, panel, "gifts", at(6), "GIFTS");
-		const bank = entry(b, panel, "bank", at(7), "BANK");
-		const map = entry(b, panel, "map", at(8), "MAP");
-		const invite = entry(b, panel, "invite", at(9), "INVITE");
-		const settings = entry(b, panel, "settings", at(10), "SETTINGS");
-		const profile = entry(b, panel, "profile", at(11), "PROFILE");
+		const wheel = entry(b, panel, "wheel", at(0), "L_NAV_WHEEL");
+		const slot = entry(b, panel, "slot", at(1), "L_NAV_SLOT");
+		const village = entry(b, panel, "village", at(2), "L_NAV_VILLAGE");
+		const store = entry(b, panel, "villageStore", at(3), "L_NAV_BUILD");
+		const news = entry(b, panel, "villageNews", at(4), "L_NAV_NEWS");
+		const collections = entry(b, panel, "collections", at(5), "L_NAV_CARDS");
+		const gifts = entry(b, panel, "gifts", at(6), "L_NAV_GIFTS");
+		const bank = entry(b, panel, "bank", at(7), "L_NAV_BANK");
+		const map = entry(b, panel, "map", at(8), "L_NAV_MAP");
+		const invite = entry(b, panel, "invite", at(9), "L_NAV_INVITE");
+		const settings = entry(b, panel, "settings", at(10), "L_NAV_SETTINGS");
+		const profile = entry(b, panel, "profile", at(11), "L_NAV_PROFILE");
 		// one of the two by level, or neither off the social networks: last, so that no gap opens above
-		const clan = entry(b, panel, "clans", at(12), "CLANS");
-		const group = entry(b, panel, "socialGroup", at(12), "GROUP");
+		const clan = entry(b, panel, "clans", at(12), "L_NAV_CLANS");
+		const group = entry(b, panel, "socialGroup", at(12), "L_NAV_GROUP");
 		const lock = b.node("lock", wheel.node, { width: ENTRY_W, height: ENTRY_H, active: false });
 		const lg = b.add(lock, Graphics, { fillColor: SLOT_LOOK.shadow });
 		lg.roundRect(-ENTRY_W / 2, -ENTRY_H / 2, ENTRY_W, ENTRY_H, 16);

@@ -13,14 +13,27 @@ const header = ["keys", ...languages.map((l) => LangCodes[l])];
  * Words that read the same in every language: brand and platform names, and the short game tags and units the
  * game shows untranslated. A text made only of these, numbers, placeholders and punctuation may equal English.
  */
-const SAME_IN_EVERY_LANGUAGE = ["x", "OK", "VIP", "XP", "Apple", "Premium", "Bonus", "m", "km"];
+const SAME_IN_EVERY_LANGUAGE = [
+	"x",
+	"OK",
+	"VIP",
+	"XP",
+	"Apple",
+	"Facebook",
+	"VKontakte",
+	"Odnoklassniki",
+	"Premium",
+	"Bonus",
+	"m",
+	"km",
+];
 
 /** Texts that are a language's own word and happen to be spelled as in English. */
 const SAME_AS_ENGLISH: Partial<Record<keyof typeof LangCodes, string[]>> = {
-	de: ["Bank", "Legion", "PASS", "+{0} in {1}"],
+	de: ["Bank", "CLANS", "Legion", "PASS", "+{0} in {1}"],
 	es: ["No"],
 	it: ["No", "PASS"],
-	nl: ["Bank", "Water"],
+	nl: ["Bank", "CLANS", "Water"],
 	pl: ["Bank", "Legion"],
 	ro: ["Unicorn"],
 };

@@ -18,6 +18,7 @@ import { ElementsLoader } from "@/Elements/ElementsLoader";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { Player } from "@/Game/Player";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Locale } from "@/Locale/Locale";
 import { Backend } from "@/Network/Backend";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
@@ -178,7 +179,7 @@ export class CommonPanel extends Component {
 		if (player) {
 			if (this.coins) this.coins.rawValue = player.coins;
 			for (const star of this.stars) if (star) star.rawValue = player.exp;
-			if (this.dgbLevel) this.dgbLevel.string = `Lvl ${player.level}`;
+			if (this.dgbLevel) this.dgbLevel.string = Locale.format("L_LEVEL_SHORT", player.level);
 		}
 		this.makeShieldAnims();
 		this.setShields(player?.shields ?? 0);

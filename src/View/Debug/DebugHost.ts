@@ -34,8 +34,6 @@ export interface DebugHost {
 
 /** What the debug operations reach of the clans; the race, season and icon tools come with their features. */
 export interface DebugClanTools {
-	/** The clan action names, in their declared order. */
-	readonly actions: readonly string[];
 	/** Puts one stub news item of that action into the clan event channel. */
 	notif(action: string): void;
 	/** Replays a race log on the race screen; false outside the race screen. */

@@ -1,4 +1,5 @@
 import { AttackScreen } from "@/Attack/AttackScreen";
+import { EClanActions } from "@/Clans/Events/EClanEventActions";
 import { Haptics } from "@/Haptic/Haptics";
 import type { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import { LangCodes } from "@/Locale/LangCodes";
@@ -276,7 +277,7 @@ export class DebugTools {
 
 	/** The clan action names the notification buttons offer. */
 	static get clanNotifs(): readonly string[] {
-		return DebugActions.host.clan()?.actions ?? [];
+		return Object.keys(EClanActions);
 	}
 
 	static clanNotif(action: string): void {

@@ -42,7 +42,7 @@ function mainViewHost(main: MainViewMan): DebugHost {
 		clan: () => {
 			const clan = main.clan;
 			if (!clan) return undefined;
-			return { actions: Object.keys(EClanActions), notif: (action) => clan.events.addStubEventAction(action) };
+			return { notif: (action) => clan.events.addStubEventAction(action) };
 		},
 	};
 }

@@ -1,4 +1,4 @@
-import { definePrefab, Label } from "engine/core";
+import { definePrefab, Label, Overflow } from "engine/core";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { WndAttackFriend } from "@/Windows/WndAttackFriend";
 import { LOOK, textButton } from "../WndSystem/WndLook";
@@ -19,7 +19,7 @@ export default definePrefab({
 				empty.y = 80;
 				empty.height = 160;
 				if (label) {
-					Object.assign(label, { string: "L_GIFT_NO_FRIENDS_YET", enableWrapText: true });
+					Object.assign(label, { string: "L_GIFT_NO_FRIENDS_YET", enableWrapText: true, overflow: Overflow.Shrink });
 					b.add(empty, LabelComposite, { labels: [label] });
 				}
 				const inviteButton = textButton(b, root, "btnInvite", {

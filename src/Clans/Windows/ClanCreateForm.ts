@@ -1,17 +1,9 @@
 import { ClanIcon } from "../Icon/ClanIcon";
+import type { ClanCreateData } from "../Model/ClanBackend";
 import { ClanConfig } from "../Model/ClanConfig";
+import { EClanTypes } from "../Model/ClanEnums";
 import { ClanNameTools } from "./ClanNameTools";
 import { ECheckResults } from "./ECheckResults";
-
-/** The founding request's data, in the order the server reads it. */
-export interface ClanCreateRequest {
-	title: string;
-	short: string;
-	type: "Open" | "Closed";
-	level_min: number;
-	icon: number;
-	description: string;
-}
 
 /** What a step of the form asks its window to show: the code, with its message argument. */
 export interface FormOutcome {
@@ -92,11 +84,12 @@ export class ClanCreateForm {
 		return this.emblem + ClanIcon.getBalloonCodeColor(this.balloon);
 	}
 
-	request(): ClanCreateRequest {
+	/** The founding request's data, in the order the server reads it. */
+	request(): ClanCreateData {
 		return {
 			title: this.name,
 			short: this._short,
-			type: this.isPrivate ? "Closed" : "Open",
+			type: this.isPrivate ? EClanTypes.Closed : EClanTypes.Open,
 			level_min: Number(this.levelMin) || ClanConfig.CLAN_MIN_LEVEL,
 			icon: this.icon,
 			description: this.description,

@@ -34,11 +34,11 @@ export default definePrefab({
 		const rows = b.node("rows", root, { y: -10, width: W - 60, height: 8 * ROW_H });
 		for (let i = 0; i < 8; i++) {
 			const r = row(b, rows, root, C, "clickRow", { index: i, y: 3.5 * ROW_H - i * ROW_H, w: W - 60, h: ROW_H - 6 });
-			text(b, r, "title", { x: -110, w: 360, size: 28, left: true });
-			text(b, r, "members", { x: 140, w: 100, size: 24 });
-			text(b, r, "level", { x: 240, w: 80, size: 24 });
-			text(b, r, "rating", { x: 60, w: 60, size: 20 });
-			const closed = text(b, r, "closed", { x: -285, w: 40, size: 26, text: "L_CLAN_CLOSED_MARK", keyed: true });
+			text(b, r, "title", { x: -165, w: 260, size: 28, left: true });
+			text(b, r, "rating", { x: 0, w: 60, size: 20 });
+			const closed = text(b, r, "closed", { x: 80, w: 90, size: 20, text: "L_CLAN_TYPE_CLOSED", keyed: true });
+			text(b, r, "members", { x: 165, w: 80, size: 24 });
+			text(b, r, "level", { x: 250, w: 70, size: 24 });
 			closed.node.active = false;
 		}
 		const empty = text(b, root, "empty", { y: 0, w: W - 120, size: 30, text: "L_CLAN_LIST_EMPTY", keyed: true });

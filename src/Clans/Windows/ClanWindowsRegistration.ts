@@ -1,5 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { debugExpose } from "@/Utils/DebugExpose";
 import { type IClanWndShow, registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
 
 /** The clan window openers' module, fetched with the first clan window asked for. */
@@ -26,6 +27,7 @@ const lazyOpeners: IClanWndShow = {
 /** Hands the clan window openers to the flows, the menu and the slot screen; the main view serves nothing more. */
 function setUpClanWindows(): object {
 	registerClanWndShow(lazyOpeners);
+	debugExpose("ClanWndShow", lazyOpeners);
 	return {};
 }
 

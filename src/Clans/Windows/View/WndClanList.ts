@@ -60,6 +60,8 @@ export class WndClanList extends VoWnd {
 	/** The search text of the last list fetched. */
 	private lastSearch = "";
 	private readonly uiCall = new ExclusiveCall();
+	private updating: Promise<void> | null = null;
+	private updateAgain = false;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.ClanList;
@@ -112,9 +114,29 @@ export class WndClanList extends VoWnd {
 		this.turn(1);
 	}
 
-	/** Fetches the list of the tab and the search; a search under 3 characters is refused and nothing is sent. */
+	/**
+	 * Fetches the list of the tab and the search; a search under 3 characters is refused and nothing is sent. An
+	 * update asked for while one waits for its list runs once that one has finished, so the last asked wins.
+	 */
 	async updateView(): Promise<void> {
 		this.showTabs();
+		if (this.updating) {
+			this.updateAgain = true;
+			return this.updating;
+		}
+		this.updating = this.fetch();
+		try {
+			await this.updating;
+		} finally {
+			this.updating = null;
+		}
+		if (this.updateAgain && !this.closed) {
+			this.updateAgain = false;
+			await this.updateView();
+		}
+	}
+
+	private async fetch(): Promise<void> {
 		const clan = this.clan;
 		if (!clan) return;
 		const search = this.searchBox?.string ?? "";

@@ -10,7 +10,7 @@ const openers = () => import("./ClanWndShow").then((m) => m.ClanWndShow);
  * The openers the rest of the game calls; each loads the clan windows' code first, so that none of it is part
  * of the start.
  */
-const lazyOpeners: IClanWndShow = {
+const lazyOpeners: IClanWndShow & { clanInfo(): Promise<unknown> } = {
 	clanRaceFinal: () => openers().then((o) => o.clanRaceFinal()),
 	tryClanList: () => {
 		openers().then(
@@ -18,6 +18,8 @@ const lazyOpeners: IClanWndShow = {
 			(error: unknown) => ErrorLog.caught("ClanWndShow", error, "tryClanList"),
 		);
 	},
+	/** The player's own clan. */
+	clanInfo: () => openers().then((o) => o.clanInfo()),
 	clanIntro: (asTutor: boolean) => {
 		const request = openers().then((o) => o.clanIntro(asTutor));
 		return { waitClosing: () => request.then((r) => r.waitClosing()) };

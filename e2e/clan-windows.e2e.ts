@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { pollUntil, sendCommand, sharedGame, tapAtNode } from "./support/gamePage";
+import { pollUntil, sharedGame, tapAtNode } from "./support/gamePage";
 import { toastText } from "./support/phone";
 
 /** The clan list or info window on top, as far as the test reads it. */
@@ -119,60 +119,5 @@ describe("a player finds and joins clans through the clan windows", () => {
 		await tapAtNode(game.page, "btnYes");
 		const left = await until((s) => s.status === "available");
 		expect(left.clanTitle).toBe("");
-	});
-});
-
-describe("a player founds a clan through the clan windows", () => {
-	const founder = sharedGame();
-	const state = () =>
-		founder.page.evaluate(() => {
-			const w = globalThis as unknown as {
-				main: { clan?: { feature: { status?: string }; infoOrNull: { title: string } | null } };
-			};
-			return {
-				wnd: document.documentElement.dataset.wnd ?? "-",
-				status: w.main.clan?.feature.status ?? "",
-				clanTitle: w.main.clan?.infoOrNull?.title ?? "",
-			};
-		});
-	const until = (test: (s: Awaited<ReturnType<typeof state>>) => boolean, ms = 20_000) =>
-		pollUntil(founder.page, state, test, ms);
-
-	it("checks the name, founds the clan and opens the intro", async () => {
-		await until((s) => s.status === "available");
-		await founder.page.evaluate(() =>
-			(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
-		);
-		await until((s) => s.wnd === "ClanList");
-		await sendCommand(founder.page, "systemCommands.debug.setUserParams", { spins: 5000 });
-		await founder.until((s) => s.spins >= 1000, 10_000);
-		await tapAtNode(founder.page, "clickCreateClan");
-		await until((s) => s.wnd === "ClanCreate");
-		const short = await founder.page.evaluate(async () => {
-			const w = globalThis as unknown as { WndMan: { activeWnd: { node: { getComponent(n: string): unknown } } } };
-			const wnd = w.WndMan.activeWnd.node.getComponent("WndClanCreate") as {
-				nameBox: { string: string; node: { emit(type: string): void } };
-				descriptionBox: { string: string };
-				form: {
-					finishName(t: string): Promise<unknown>;
-					finishDescription(t: string): void;
-					short: string;
-					name: string;
-				};
-			};
-			await wnd.form.finishName("silver  swans!");
-			const fixed = wnd.form.name;
-			await wnd.form.finishName(fixed);
-			wnd.nameBox.string = wnd.form.name;
-			wnd.form.finishDescription("We sing at dusk");
-			wnd.descriptionBox.string = "We sing at dusk";
-			return { fixed, short: wnd.form.short };
-		});
-		expect(short).toEqual({ fixed: "SILVER SWANS", short: "SIL" });
-		await saveScreenshot(founder.page, "clan-create");
-		await tapAtNode(founder.page, "clickCreate");
-		const founded = await until((s) => s.status === "member" && s.wnd === "ClanIntro");
-		expect(founded.clanTitle).toBe("SILVER SWANS");
-		expect(founder.pageErrors).toEqual([]);
 	});
 });

@@ -9,7 +9,9 @@ interface ClanState {
 	clanTitle: string;
 	members: number;
 	chat: { texts: string[]; stickers: string[]; mine: boolean }[];
+	/** The actions the news strip has shown, and whether it shows one now. */
 	newsActions: string[];
+	stripShown: boolean;
 	activeAbility: string;
 }
 
@@ -31,9 +33,19 @@ describe("a player lives in a clan against the stand-in", () => {
 						events: { events: Item[] };
 						abilities: { activeType?: string };
 					};
+					clanEventsView?: {
+						shown: { on(caller: unknown, fn: (i: Item) => void): void };
+						node: { getChildByName(name: string): { active: boolean } | null };
+					};
 				};
 			};
 			const clan = w.main.clan;
+			const feed = w.main.clanEventsView;
+			const g = globalThis as unknown as { clanShown?: string[] };
+			if (feed && !g.clanShown) {
+				g.clanShown = [];
+				feed.shown.on(null, (i) => g.clanShown?.push(i.action));
+			}
 			return {
 				loaded: clan !== undefined,
 				status: clan?.feature.status ?? "",
@@ -46,7 +58,8 @@ describe("a player lives in a clan against the stand-in", () => {
 						stickers: (i.data.stickers ?? []).map((s) => `${s.packName}/${s.ordinal}`),
 						mine: i.data.mine === true,
 					})),
-				newsActions: (clan?.events.events ?? []).map((i) => i.action),
+				newsActions: g.clanShown ?? [],
+				stripShown: feed?.node.getChildByName("strip")?.active ?? false,
 				activeAbility: clan?.abilities.activeType ?? "",
 			};
 		});
@@ -100,9 +113,11 @@ describe("a player lives in a clan against the stand-in", () => {
 		await saveScreenshot(game.page, "clans-chat");
 	});
 
-	it("gets the clan's news as they happen", async () => {
-		const s = await until((s) => s.newsActions.includes("chat"), 30_000);
+	it("shows the clan's news on the main view as they happen", async () => {
+		await sendCommand(game.page, "systemCommands.debug.clanLife", { text: "News for the strip" });
+		const s = await until((s) => s.newsActions.includes("chat") && s.stripShown, 30_000);
 		expect(s.newsActions.length).toBeGreaterThan(0);
+		await saveScreenshot(game.page, "clans-news-strip");
 	});
 
 	it("switches an ability on in the running race", async () => {

@@ -1,14 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, sendCommand, sharedBrowser, tapCloseButton } from "./support/gamePage";
-import { named, openPhoneGame, touchNode } from "./support/phone";
+import { type GamePage, idle, sendCommand, tapCloseButton } from "./support/gamePage";
+import { named, sharedPhoneGame, touchNode } from "./support/phone";
 
 describe("the hub's windows on a phone, opened by taps", () => {
+	const game = sharedPhoneGame();
 	let g: GamePage;
-	sharedBrowser({}, async ({ server, browser }) => {
-		g = await openPhoneGame(browser, server);
-		await closeStartWindows(g.page);
-		await g.until(idle, 30_000);
+	beforeAll(() => {
+		g = game();
 	});
 
 	/** Whether the sound switch is on, and which of its marks show. */
@@ -74,6 +73,61 @@ describe("the hub's windows on a phone, opened by taps", () => {
 		},
 		60_000,
 	);
+
+	it("the bank's coin rows show the top panel's coin, and their sale badges leave the icons and prices clear", async () => {
+		await g.until(idle);
+		await touchNode(g.page, "globalThis.gameScreen.commonPanel.node.getChildByName('addCoins')");
+		await g.until((s) => s.wnd === "Bank");
+		await g.page.waitForTimeout(600);
+		await saveScreenshot(g.page, "hub-phone-bank-coins");
+		const rows = await g.page.evaluate(() => {
+			interface R {
+				x: number;
+				y: number;
+				width: number;
+				height: number;
+			}
+			interface N {
+				name: string;
+				activeInHierarchy: boolean;
+				children: N[];
+				getChildByName(name: string): N | null;
+				getComponent(name: string): { spriteFrame?: { name?: string } | null } | null;
+			}
+			const w = globalThis as unknown as {
+				WndMan: { activeWnd: { node: N } };
+				gameProbe: { pageRect(node: N): R };
+			};
+			const found: { icon: string; iconRect: R; sale: R | null; price: R }[] = [];
+			const walk = (n: N) => {
+				if (!n.activeInHierarchy) return;
+				if (n.name === "body" && n.getChildByName("icons")) {
+					const coins = n.getChildByName("icons")?.getChildByName("coins");
+					const icon = coins?.getChildByName("coins");
+					const sale = n.getChildByName("discount");
+					const price = n.getChildByName("btnBuy") ?? n;
+					if (icon?.activeInHierarchy)
+						found.push({
+							icon: String(icon.getComponent("Sprite")?.spriteFrame?.name),
+							iconRect: w.gameProbe.pageRect(icon),
+							sale: sale?.activeInHierarchy ? w.gameProbe.pageRect(sale) : null,
+							price: w.gameProbe.pageRect(price),
+						});
+				}
+				for (const c of n.children) walk(c);
+			};
+			walk(w.WndMan.activeWnd.node);
+			return found;
+		});
+		expect(rows.length).toBeGreaterThan(1);
+		for (const row of rows) {
+			expect(row.icon).toBe("coin");
+			if (row.sale) expect(row.sale.x).toBeGreaterThanOrEqual(row.iconRect.x + row.iconRect.width);
+		}
+		expect(rows.some((r) => r.sale !== null)).toBe(true);
+		await tapCloseButton(g.page);
+		await g.until((s) => s.wnd === "-");
+	}, 60_000);
 
 	it("the sound switch shows a tick when on and a cross when off", async () => {
 		await touchNode(g.page, named("menuButton"));

@@ -43,10 +43,10 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 					user: { player?: { level: number } };
 					actions: { inProgress: boolean };
 					node: { scene: { sceneName: string } };
+					backend: { profile?: { lang?: string } };
 				};
 				WndMan: { isBusy(): boolean };
 				gameScreen?: { node: NodeLike };
-				localeObject?: { lang: number };
 			};
 			const texts: string[] = [];
 			const walk = (n: NodeLike) => {
@@ -60,7 +60,7 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 				busy: w.main.actions.inProgress || w.WndMan.isBusy(),
 				level: w.main.user.player?.level ?? -1,
 				scene: w.main.node.scene.sceneName,
-				lang: String(w.localeObject?.lang ?? -1),
+				lang: w.main.backend.profile?.lang ?? "",
 				screenText: texts,
 			};
 		})),
@@ -74,7 +74,8 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 	/** Taps until the page shows what the tap leads to (the page's first tap may only wake its audio). */
 	const touchUntil = async (name: string, test: (s: PlayerState) => boolean): Promise<PlayerState> => {
 		for (let i = 0; i < 3; i++) {
-			await touch(name);
+			// what the first tap opened may cover the name (and take a while to report itself)
+			await touch(name).catch(() => undefined);
 			const s = await until(test, 3000).catch(() => null);
 			if (s) return s;
 		}
@@ -132,6 +133,46 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 			"OLDNEWS",
 			"WELCOME",
 		]);
+		await closeWindows();
+	});
+
+	it.each([
+		["nl", []],
+		["ru", ["КРУТИТЬ", "СТАВКА", "КОЛЕСО", "КАРТЫ", "+СПИНЫ", "ПИТОМЦЫ"]],
+	] as const)(
+		"choosing the language %s in the settings is taken, and the slot's labels follow it",
+		async (code, labels) => {
+			await closeWindows();
+			const opened = await menuEntry("settings", (s) => s.window !== null);
+			expect(opened.window).toBe("Settings");
+			await until((s) => !s.moving);
+			await page.waitForTimeout(300);
+			await touch(code);
+			await until((s) => s.lang === code && s.window === null, 15_000);
+			await closeStartWindows(page);
+			const s = await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null && !s.busy, 30_000);
+			await page.waitForTimeout(500);
+			await saveScreenshot(page, `newplayer-language-${code}`);
+			expect(s.screenText).toEqual(expect.arrayContaining([...labels]));
+			if (code === "ru") {
+				// the settings' links read whole in Russian too
+				await menuEntry("settings", (s) => s.window !== null);
+				const shown = await until((s) => s.window === "Settings" && !s.moving);
+				await saveScreenshot(page, "newplayer-settings-ru");
+				expect(shown.windowText).toEqual(expect.arrayContaining(["Приватность", "Поддержка"]));
+			}
+			expect(problems).toEqual([]);
+		},
+		90_000,
+	);
+
+	it("Menu → INVITE without a network offers to connect one, each button naming its network in full", async () => {
+		await closeWindows();
+		const s = await menuEntry("invite", (s) => s.window === "ProposalConnectSocial" && !s.moving);
+		await page.waitForTimeout(300);
+		await saveScreenshot(page, "newplayer-menu-invite");
+		expect(s.windowText).toEqual(expect.arrayContaining(["Odnoklassniki", "VKontakte", "Facebook"]));
+		expect(s.windowText).not.toContain("OK");
 		await closeWindows();
 	});
 

@@ -13,7 +13,7 @@ import {
 	type WindowView,
 	watchPage,
 } from "./support/gamePage";
-import { PHONE, touchShown } from "./support/phone";
+import { PHONE, SMALL_PHONE, touchShown } from "./support/phone";
 
 /** What the page shows on the phone. */
 interface PhoneState extends WindowView {
@@ -33,7 +33,10 @@ interface PhoneState extends WindowView {
  * A purchase, a rewarded ad and a promo code on a phone, by taps, with the game in full screen since the first tap:
  * every page element the game lays over its canvas is seen and taken in full screen.
  */
-describe("a phone in full screen: the card payment, a rewarded ad and a promo code by taps", () => {
+describe.each([
+	["540x960", PHONE],
+	["360x640", SMALL_PHONE],
+])("a %s phone in full screen: the card payment, a rewarded ad and a promo code by taps", (size, phone) => {
 	let page: Page;
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
@@ -63,10 +66,26 @@ describe("a phone in full screen: the card payment, a rewarded ad and a promo co
 
 	const touch = (name: string): Promise<void> => touchShown(page, name);
 
+	/** A finger's tap on a page element, which must be the one on top there (so it is seen in full screen). */
+	const fingerTap = async (selector: string): Promise<void> => {
+		const box = await page.locator(selector).boundingBox({ timeout: 5000 });
+		if (!box) throw new Error(`${selector} is not shown`);
+		const x = box.x + box.width / 2;
+		const y = box.y + box.height / 2;
+		const onTop = await page.evaluate(
+			([selector, x, y]) =>
+				document.elementFromPoint(x as number, y as number) === document.querySelector(selector as string),
+			[selector, x, y] as const,
+		);
+		expect(onTop).toBe(true);
+		await page.touchscreen.tap(x, y);
+	};
+
 	/** Taps until the page shows what the tap leads to (the page's first tap may only wake its audio). */
 	const touchUntil = async (name: string, test: (s: PhoneState) => boolean): Promise<PhoneState> => {
 		for (let i = 0; i < 3; i++) {
-			await touch(name);
+			// what the first tap opened may cover the name (and take a while to report itself)
+			await touch(name).catch(() => undefined);
 			const s = await until(test, 3000).catch(() => null);
 			if (s) return s;
 		}
@@ -98,7 +117,7 @@ describe("a phone in full screen: the card payment, a rewarded ad and a promo co
 	};
 
 	sharedBrowser({}, async ({ server, browser }) => {
-		page = await (await browser.newContext(PHONE)).newPage();
+		page = await (await browser.newContext(phone)).newPage();
 		watchPage(page, { problems, sent }, { consoleErrors: true });
 		await loadGame(page, server);
 		await closeStartWindows(page);
@@ -114,7 +133,7 @@ describe("a phone in full screen: the card payment, a rewarded ad and a promo co
 			const r = document.getElementById("game-canvas")?.getBoundingClientRect();
 			return r ? [r.width, r.height] : null;
 		});
-		expect(canvas).toEqual([540, 960]);
+		expect(canvas).toEqual([phone.viewport?.width, phone.viewport?.height]);
 		await closeWindows();
 	});
 
@@ -125,9 +144,9 @@ describe("a phone in full screen: the card payment, a rewarded ad and a promo co
 		await touch("btnBuy");
 		await until((s) => s.widget, 10_000);
 		await page.waitForTimeout(300);
-		await saveScreenshot(page, "phone-fullscreen-card-payment");
+		await saveScreenshot(page, `phone-${size}-fullscreen-card-payment`);
 		expect((await state()).fullScreen).toBe("html");
-		await page.tap("#xps-pay", { timeout: 5000 });
+		await fingerTap("#xps-pay");
 		await until((s) => !s.widget);
 		await collectUntil((s) => s.coins === before + 50_000 && s.window === "Bank" && !s.moving);
 		await closeWindows();
@@ -140,10 +159,10 @@ describe("a phone in full screen: the card payment, a rewarded ad and a promo co
 		await page.waitForTimeout(400);
 		await touch("btnAccept");
 		await until((s) => s.banner, 10_000);
-		await saveScreenshot(page, "phone-fullscreen-ad-banner");
+		await saveScreenshot(page, `phone-${size}-fullscreen-ad-banner`);
 		expect((await state()).fullScreen).toBe("html");
 		await until((s) => s.bannerClose === "\u00D7", 10_000);
-		await page.tap("#html-banner-view #cpClose", { timeout: 5000 });
+		await fingerTap("#html-banner-view #cpClose");
 		await until((s) => !s.banner);
 		await until((s) => s.spins > 0, 15_000);
 		expect(sent.filter((c) => c.cmd === "user.video.finish")).toHaveLength(1);
@@ -157,9 +176,9 @@ describe("a phone in full screen: the card payment, a rewarded ad and a promo co
 		await touchUntil("code", (s) => s.windowText.includes("Enter a promo code"));
 		await page.waitForTimeout(1000);
 		if ((await state()).banner) {
-			await saveScreenshot(page, "phone-fullscreen-gifts-interstitial");
+			await saveScreenshot(page, `phone-${size}-fullscreen-gifts-interstitial`);
 			await until((s) => s.bannerClose === "\u00D7", 10_000);
-			await page.tap("#html-banner-view #cpClose", { timeout: 5000 });
+			await fingerTap("#html-banner-view #cpClose");
 			await until((s) => !s.banner);
 		}
 		await touch("editCode");
@@ -167,7 +186,7 @@ describe("a phone in full screen: the card payment, a rewarded ad and a promo co
 		const focused = await page.evaluate(() => document.activeElement?.tagName.toLowerCase() ?? null);
 		expect([focused, (await state()).fullScreen]).toEqual(["input", "html"]);
 		await page.keyboard.type("WELCOME");
-		await saveScreenshot(page, "phone-fullscreen-promo-field");
+		await saveScreenshot(page, `phone-${size}-fullscreen-promo-field`);
 		const before = await state();
 		await touch("btnApply");
 		const rewards = await collectUntil(

@@ -1,15 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, sharedBrowser } from "./support/gamePage";
-import { named, openPhoneGame, touchNode } from "./support/phone";
-
-/** A rectangle on the page, in CSS pixels. */
-interface PageRect {
-	x: number;
-	y: number;
-	width: number;
-	height: number;
-}
+import { type GamePage, idle } from "./support/gamePage";
+import { pageRect } from "./support/pageRect";
+import { named, sharedPhoneGame, touchNode } from "./support/phone";
 
 /** What the shop's rows show: the buy plate's look and its notes. */
 interface ShopRow {
@@ -18,18 +11,11 @@ interface ShopRow {
 }
 
 describe("the village shop on a phone, opened by taps", () => {
+	const game = sharedPhoneGame();
 	let g: GamePage;
-	sharedBrowser({}, async ({ server, browser }) => {
-		g = await openPhoneGame(browser, server);
-		await closeStartWindows(g.page);
-		await g.until(idle, 30_000);
+	beforeAll(() => {
+		g = game();
 	});
-
-	const rect = (expression: string): Promise<PageRect> =>
-		g.page.evaluate((expression) => {
-			const w = globalThis as unknown as { gameProbe: { pageRect(node: unknown): PageRect } };
-			return w.gameProbe.pageRect(new Function(`return (${expression});`)());
-		}, expression);
 
 	const rows = (): Promise<ShopRow[]> =>
 		g.page.evaluate(() => {
@@ -68,8 +54,8 @@ describe("the village shop on a phone, opened by taps", () => {
 		expect(shown[0]).toEqual({ lack: false, texts: ["1,000", "New building"] });
 		for (const row of shown.slice(1))
 			expect(row).toMatchObject({ lack: true, texts: [expect.any(String), "Not enough coins"] });
-		const title = await rect("globalThis.WndMan.activeWnd.node.getChildByName('ribbon')");
-		const coins = await rect("globalThis.gameScreen.commonPanel.node.getChildByName('coinsChip')");
+		const title = await pageRect(g.page, "globalThis.WndMan.activeWnd.node.getChildByName('ribbon')");
+		const coins = await pageRect(g.page, "globalThis.gameScreen.commonPanel.node.getChildByName('coinsChip')");
 		expect(title.y).toBeGreaterThanOrEqual(coins.y + coins.height);
 	}, 60_000);
 });

@@ -1,14 +1,26 @@
-import { Button, Color, definePrefab, Graphics, HorizontalAlign } from "engine/core";
+import { Button, Color, definePrefab, Graphics, HorizontalAlign, SizeMode, Sprite } from "engine/core";
 import { WndBankEntry } from "@/Bank/View/WndBankEntry";
 import { NumberModifierBankBonus } from "@/View/Utils/NumberModifierBankBonus";
+import { iconDep, REWARD_ICONS } from "../Hub/BonusLook";
 import { LOOK } from "../WndSystem/WndLook";
 import { BANK, buyPlate, CATEGORY_ICONS, numberNode, resourceIcon, textNode } from "./BankLook";
 
 const W = 540;
 const H = 130;
+/** The sale badge's place: on the buy plate's top left corner, clear of the icon, the amount and the price. */
+const DISCOUNT_X = W / 2 - 190;
+const DISCOUNT_Y = 44;
+/** The categories whose icon is the resource's own picture, as in the top panel and the reward windows. */
+const CATEGORY_PICTURES: Record<string, string> = {
+	spins: REWARD_ICONS.spin,
+	coins: REWARD_ICONS.coin,
+	food: REWARD_ICONS.food,
+	petxp: REWARD_ICONS.petxp,
+};
 
 /** One row of the bank: the card's icon, its amount, a sale badge and the buy plate with the price. */
 export default definePrefab({
+	deps: Object.values(CATEGORY_PICTURES).map(iconDep),
 	build(b) {
 		const row = b.node("WndBankEntry", null, { width: W, height: H, anchorY: 1 });
 		const body = b.node("body", row, { y: -H / 2, width: W, height: H });
@@ -23,7 +35,11 @@ export default definePrefab({
 		const icons = b.node("icons", body, { x: -W / 2 + 70, width: 100, height: 100 });
 		for (const [category, look] of Object.entries(CATEGORY_ICONS)) {
 			const group = b.node(category, icons, { width: 100, height: 100, active: false });
-			resourceIcon(b, group, category, { size: 92, ...look });
+			const picture = CATEGORY_PICTURES[category];
+			if (picture) {
+				const icon = b.node(category, group, { width: 84, height: 84 });
+				b.add(icon, Sprite, { spriteFrame: b.asset(picture, "sprite-frame"), sizeMode: SizeMode.Custom });
+			} else resourceIcon(b, group, category, { size: 92, ...look });
 		}
 		const amount = numberNode(b, body, "amount", {
 			x: -40,
@@ -44,16 +60,16 @@ export default definePrefab({
 			color: Color.fromHex("#8A6A4A"),
 			align: HorizontalAlign.Left,
 		});
+		const plate = buyPlate(b, body, { x: W / 2 - 110, y: 0, width: 190, height: 84 });
 		const discount = textNode(b, body, "discount", {
-			x: -W / 2 + 40,
-			y: 40,
-			width: 80,
+			x: DISCOUNT_X,
+			y: DISCOUNT_Y,
+			width: 84,
 			height: 36,
-			size: 26,
+			size: 28,
 			color: LOOK.white,
 			outline: BANK.sale,
 		});
-		const plate = buyPlate(b, body, { x: W / 2 - 110, y: 0, width: 190, height: 84 });
 		b.add(row, WndBankEntry, {
 			price: plate.price,
 			discount: discount,

@@ -1,5 +1,5 @@
 import { Button, type Node, type PrefabBuilder } from "engine/core";
-import type { WndNotice } from "@/Errors/Windows/WndNotice";
+import type { WndNotice } from "@/View/ErrorWindows/WndNotice";
 import { bodyText, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 
 /** The look of a notice: its texts, its icon and, optionally, the inspector values of its own parts. */

@@ -1,5 +1,5 @@
 import { Color, definePrefab, Graphics } from "engine/core";
-import { WndMaintenance } from "@/Errors/Windows/WndMaintenance";
+import { WndMaintenance } from "@/View/ErrorWindows/WndMaintenance";
 import { noticeWindow } from "./ErrorNotice";
 
 /** The maintenance notice: a spanner over a gear, "the game is being improved", and a button that reloads. */

@@ -1,5 +1,5 @@
 import { Color, definePrefab, Graphics } from "engine/core";
-import { WndNoCoins } from "@/Errors/Windows/WndNoCoins";
+import { WndNoCoins } from "@/View/ErrorWindows/WndNoCoins";
 import { noticeWindow } from "./ErrorNotice";
 
 /** The no-coins notice: an empty coin and "not enough coins"; the game goes on after it. */

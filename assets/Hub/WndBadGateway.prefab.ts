@@ -1,6 +1,6 @@
 import { Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
-import { WndBadGateway } from "@/Errors/Windows/WndBadGateway";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { WndBadGateway } from "@/View/ErrorWindows/WndBadGateway";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { noticeWindow } from "../Errors/ErrorNotice";

@@ -4,11 +4,11 @@ import { textButton } from "../WndSystem/WndLook";
 import { SIGNS } from "./BonusLook";
 import { proposalWindow } from "./ProposalLook";
 
-/** The networks' buttons: their handler, caption and colours. */
+/** The networks' buttons: their handler, the locale key of the network's full name, and colours. */
 const NETWORKS: readonly [string, string, Color, Color][] = [
-	["clickConnectOK", "OK", C.fromHex("#F7931E"), C.fromHex("#B0650F")],
-	["clickConnectVK", "VK", C.fromHex("#4C75A3"), C.fromHex("#2E4D70")],
-	["clickConnectFB", "Facebook", C.fromHex("#3B5998"), C.fromHex("#243A66")],
+	["clickConnectOK", "L_SN_NAME_OK", C.fromHex("#F7931E"), C.fromHex("#B0650F")],
+	["clickConnectVK", "L_SN_NAME_VK", C.fromHex("#4C75A3"), C.fromHex("#2E4D70")],
+	["clickConnectFB", "L_SN_NAME_FB", C.fromHex("#3B5998"), C.fromHex("#243A66")],
 ];
 
 /** The offer to connect the account to a social network: one button per network. */

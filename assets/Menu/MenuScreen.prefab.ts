@@ -5,11 +5,13 @@ import {
 	HorizontalAlign,
 	Label,
 	type Node,
+	Overflow,
 	type PrefabBuilder,
 	Transition,
 	VerticalAlign,
 } from "engine/core";
 import { MenuScreen } from "@/View/Screens/MenuScreen";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { navBadge } from "../Screens/NavBadge";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 
@@ -38,16 +40,23 @@ function entry(
 	g.roundRect(-ENTRY.width / 2, -ENTRY.height / 2, ENTRY.width, ENTRY.height, 16);
 	g.fill();
 	g.stroke();
-	b.add(b.node("caption", node, { width: ENTRY.width, height: ENTRY.height, color: SLOT_LOOK.white }), Label, {
-		string: caption,
-		fontSize: 32,
-		fontFamily: SLOT_LOOK.font,
-		bold: true,
-		outlineColor: dark,
-		outlineWidth: 3,
-		horizontalAlign: HorizontalAlign.Center,
-		verticalAlign: VerticalAlign.Center,
-	});
+	const label = b.add(
+		b.node("caption", node, { width: ENTRY.width - 16, height: ENTRY.height, color: SLOT_LOOK.white }),
+		Label,
+		{
+			string: caption,
+			overflow: Overflow.Shrink,
+			enableWrapText: false,
+			fontSize: 32,
+			fontFamily: SLOT_LOOK.font,
+			bold: true,
+			outlineColor: dark,
+			outlineWidth: 3,
+			horizontalAlign: HorizontalAlign.Center,
+			verticalAlign: VerticalAlign.Center,
+		},
+	);
+	b.add(label.node, LabelComposite, { labels: [label] });
 	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.92 });
 	return node;
 }
@@ -63,23 +72,23 @@ export default definePrefab({
 		const row = (i: number) => 480 - ROW_H * i;
 		const L = -COLUMN_X;
 		const R = COLUMN_X;
-		const playButton = entry(b, list, "play", L, row(0), "PLAY", true);
-		const villageButton = entry(b, list, "village", R, row(0), "VILLAGE", true);
-		const wheelButton = entry(b, list, "wheel", L, row(1), "WHEEL");
-		const bankButton = entry(b, list, "bank", R, row(1), "BANK");
-		const collectionsButton = entry(b, list, "collections", L, row(2), "CARDS");
-		const villageStoreButton = entry(b, list, "villageStore", R, row(2), "BUILD");
-		const villageNewsButton = entry(b, list, "villageNews", L, row(3), "NEWS");
-		const giftsButton = entry(b, list, "gifts", R, row(3), "GIFTS");
-		const mapButton = entry(b, list, "map", L, row(4), "MAP");
-		const clanButton = entry(b, list, "clans", R, row(4), "CLANS");
-		const socialGroupButton = entry(b, list, "socialGroup", R, row(4), "GROUP");
-		const inviteButton = entry(b, list, "invite", L, row(5), "INVITE");
-		const leaderBoardNode = entry(b, list, "leaderboard", R, row(5), "LEADERS");
-		const settingsButton = entry(b, list, "settings", L, row(6), "SETTINGS");
-		const profileButton = entry(b, list, "profile", R, row(6), "PROFILE");
-		const tgWalletButton = entry(b, list, "tgWallet", L, row(7), "WALLET");
-		const exitButton = entry(b, list, "exit", R, row(7), "BACK", true);
+		const playButton = entry(b, list, "play", L, row(0), "L_NAV_PLAY", true);
+		const villageButton = entry(b, list, "village", R, row(0), "L_NAV_VILLAGE", true);
+		const wheelButton = entry(b, list, "wheel", L, row(1), "L_NAV_WHEEL");
+		const bankButton = entry(b, list, "bank", R, row(1), "L_NAV_BANK");
+		const collectionsButton = entry(b, list, "collections", L, row(2), "L_NAV_CARDS");
+		const villageStoreButton = entry(b, list, "villageStore", R, row(2), "L_NAV_BUILD");
+		const villageNewsButton = entry(b, list, "villageNews", L, row(3), "L_NAV_NEWS");
+		const giftsButton = entry(b, list, "gifts", R, row(3), "L_NAV_GIFTS");
+		const mapButton = entry(b, list, "map", L, row(4), "L_NAV_MAP");
+		const clanButton = entry(b, list, "clans", R, row(4), "L_NAV_CLANS");
+		const socialGroupButton = entry(b, list, "socialGroup", R, row(4), "L_NAV_GROUP");
+		const inviteButton = entry(b, list, "invite", L, row(5), "L_NAV_INVITE");
+		const leaderBoardNode = entry(b, list, "leaderboard", R, row(5), "L_NAV_LEADERS");
+		const settingsButton = entry(b, list, "settings", L, row(6), "L_NAV_SETTINGS");
+		const profileButton = entry(b, list, "profile", R, row(6), "L_NAV_PROFILE");
+		const tgWalletButton = entry(b, list, "tgWallet", L, row(7), "L_NAV_WALLET");
+		const exitButton = entry(b, list, "exit", R, row(7), "L_NAV_BACK", true);
 		const badge = (n: Node) => navBadge(b, n, ENTRY.width, ENTRY.height);
 		const idNode = b.node("userId", root, { y: -580, width: 600, height: 40, color: SLOT_LOOK.white });
 		const userId = b.add(idNode, Label, { string: "", fontSize: 24, fontFamily: SLOT_LOOK.font });

@@ -62,10 +62,18 @@ export default definePrefab({
 		const petXp = text(b, owned, "xp", { y: -120, w: 200, h: 24, size: 20, light: true });
 		const awake = text(b, owned, "awake", { y: -150, w: 240, h: 30, size: 22 });
 		const abilityInfoPanel = panel(b, owned, "ability", { y: -185, w: W - 30, h: 46, fill: LOOK.body });
-		const abilityName = text(b, abilityInfoPanel, "name", { x: -85, w: 120, h: 36, size: 22 });
-		const abilityValue = text(b, abilityInfoPanel, "value", { x: 10, w: 70, h: 36, size: 24 });
-		const abilityLevelNext = text(b, abilityInfoPanel, "nextLevel", { x: 70, w: 40, h: 30, size: 18 });
-		const abilityValueNext = text(b, abilityInfoPanel, "nextValue", { x: 115, w: 70, h: 36, size: 22 });
+		// name, value now, then "→ Lvl n: value", each in its own span of the panel's 290 units
+		const abilityName = text(b, abilityInfoPanel, "name", { x: -100, w: 88, h: 36, size: 20 });
+		const abilityValue = text(b, abilityInfoPanel, "value", { x: -30, w: 52, h: 36, size: 22 });
+		const arrow = b.add(b.node("arrow", abilityInfoPanel, { x: 6 }), Graphics, { fillColor: LOOK.text });
+		arrow.moveTo(-5, 8);
+		arrow.lineTo(6, 0);
+		arrow.lineTo(-5, -8);
+		arrow.close();
+		arrow.fill();
+		text(b, abilityInfoPanel, "nextCaption", { x: 34, w: 36, h: 30, size: 16, text: "L_PETS_LVL", keyed: true });
+		const abilityLevelNext = text(b, abilityInfoPanel, "nextLevel", { x: 62, w: 20, h: 30, size: 16 });
+		const abilityValueNext = text(b, abilityInfoPanel, "nextValue", { x: 108, w: 60, h: 36, size: 20 });
 		const notMax = b.node("notMax", owned, { width: 1, height: 1 });
 		const maxMark = text(b, owned, "max", { y: -95, w: 240, h: 26, size: 20, text: "L_BUILDING_MAXLVL", keyed: true });
 		maxMark.node.active = false;

@@ -59,7 +59,11 @@ export default defineScene({
 		if (desk) {
 			desk.canvas = canvas.getComponent(Canvas);
 			desk.effectedWidgets = [screensWidget];
-			desk.nodesAntiActive = [panelNode.getChildByName("menuButton")];
+			// the desktop's experience chip stands on the shield row, where the phone's debug level label is
+			desk.nodesCoActive = [panelNode.getChildByName("expDesk")];
+			desk.nodesAntiActive = ["menuButton", "expCont", "starTarget", "dbgLevel"].map((name) =>
+				panelNode.getChildByName(name),
+			);
 		}
 		const menuInFront = b.add(canvas, ScreenTransitionInFront, { to: ScreenTypes.menu, toNode: menu });
 		b.add(canvas, ScreenTransitions, { list: [menuInFront] });

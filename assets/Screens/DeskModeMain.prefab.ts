@@ -5,17 +5,21 @@ import {
 	HorizontalAlign,
 	Label,
 	type Node,
+	Overflow,
 	type PrefabBuilder,
 	Transition,
 	VerticalAlign,
 	Widget,
 } from "engine/core";
 import { DeskModeMain } from "@/View/DeskModeMain";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 import { navBadge } from "./NavBadge";
 
 const BAR_W = 114;
 const H = 1280;
+const ENTRY_W = 104;
+const ENTRY_H = 80;
 
 function entry(
 	b: PrefabBuilder,
@@ -24,29 +28,34 @@ function entry(
 	y: number,
 	caption: string,
 ): { node: Node; button: Button } {
-	const node = b.node(name, parent, { y, width: 96, height: 88, color: SLOT_LOOK.white });
+	const node = b.node(name, parent, { y, width: ENTRY_W, height: ENTRY_H, color: SLOT_LOOK.white });
 	const g = b.add(node, Graphics, {
 		fillColor: SLOT_LOOK.secondary,
 		strokeColor: SLOT_LOOK.secondaryDark,
 		lineWidth: 4,
 	});
-	g.roundRect(-48, -44, 96, 88, 16);
+	g.roundRect(-ENTRY_W / 2, -ENTRY_H / 2, ENTRY_W, ENTRY_H, 16);
 	g.fill();
 	g.stroke();
-	b.add(node, Label, {
+	// the art direction's small type, as large as the bar's width lets a long caption be
+	const label = b.node("caption", node, { width: ENTRY_W - 8, height: ENTRY_H, color: SLOT_LOOK.white });
+	const text = b.add(label, Label, {
 		string: caption,
-		fontSize: 18,
+		fontSize: 26,
 		fontFamily: SLOT_LOOK.font,
 		bold: true,
 		outlineColor: SLOT_LOOK.secondaryDark,
 		outlineWidth: 2,
+		overflow: Overflow.Shrink,
+		enableWrapText: false,
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
+	b.add(label, LabelComposite, { labels: [text] });
 	return { node, button: b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.92 }) };
 }
 
-const STEP = 96;
+const STEP = 88;
 
 /** The desktop side bar of the main scene: every entry of the menu in one column, badges and the marker. */
 export default definePrefab({
@@ -60,40 +69,40 @@ export default definePrefab({
 		g.rect(-BAR_W / 2, -H, BAR_W, 2 * H);
 		g.fill();
 		g.stroke();
-		const at = (i: number) => 560 - STEP * i;
-		const wheel = entry(b, panel, "wheel", at(0), "WHEEL");
-		const slot = entry(b, panel, "slot", at(1), "SLOT");
-		const village = entry(b, panel, "village", at(2), "VILLAGE");
-		const store = entry(b, panel, "villageStore", at(3), "BUILD");
-		const news = entry(b, panel, "villageNews", at(4), "NEWS");
-		const collections = entry(b, panel, "collections", at(5), "CARDS");
-		const gifts = entry(b, panel, "gifts", at(6), "GIFTS");
-		const bank = entry(b, panel, "bank", at(7), "BANK");
-		const map = entry(b, panel, "map", at(8), "MAP");
-		const invite = entry(b, panel, "invite", at(9), "INVITE");
-		const settings = entry(b, panel, "settings", at(10), "SETTINGS");
+		const at = (i: number) => 584 - STEP * i;
+		const wheel = entry(b, panel, "wheel", at(0), "L_NAV_WHEEL");
+		const slot = entry(b, panel, "slot", at(1), "L_NAV_SLOT");
+		const village = entry(b, panel, "village", at(2), "L_NAV_VILLAGE");
+		const store = entry(b, panel, "villageStore", at(3), "L_NAV_BUILD");
+		const news = entry(b, panel, "villageNews", at(4), "L_NAV_NEWS");
+		const collections = entry(b, panel, "collections", at(5), "L_NAV_CARDS");
+		const gifts = entry(b, panel, "gifts", at(6), "L_NAV_GIFTS");
+		const bank = entry(b, panel, "bank", at(7), "L_NAV_BANK");
+		const map = entry(b, panel, "map", at(8), "L_NAV_MAP");
+		const invite = entry(b, panel, "invite", at(9), "L_NAV_INVITE");
+		const settings = entry(b, panel, "settings", at(10), "L_NAV_SETTINGS");
+		const profile = entry(b, panel, "profile", at(11), "L_NAV_PROFILE");
 		// one of the two by level, or neither off the social networks: last, so that no gap opens above
-		const clan = entry(b, panel, "clans", at(11), "CLANS");
-		const group = entry(b, panel, "socialGroup", at(11), "GROUP");
-		const lock = b.node("lock", wheel.node, { width: 96, height: 88, active: false });
+		const clan = entry(b, panel, "clans", at(12), "L_NAV_CLANS");
+		const group = entry(b, panel, "socialGroup", at(12), "L_NAV_GROUP");
+		const lock = b.node("lock", wheel.node, { width: ENTRY_W, height: ENTRY_H, active: false });
 		const lg = b.add(lock, Graphics, { fillColor: SLOT_LOOK.shadow });
-		lg.roundRect(-48, -44, 96, 88, 16);
+		lg.roundRect(-ENTRY_W / 2, -ENTRY_H / 2, ENTRY_W, ENTRY_H, 16);
 		lg.fill();
-		const marker = b.node("marker", panel, { width: 104, height: 96, active: false });
+		const marker = b.node("marker", panel, { width: ENTRY_W + 8, height: ENTRY_H + 8, active: false });
 		const mg = b.add(marker, Graphics, { strokeColor: SLOT_LOOK.coins, lineWidth: 6 });
-		mg.roundRect(-52, -48, 104, 96, 18);
+		mg.roundRect(-ENTRY_W / 2 - 4, -ENTRY_H / 2 - 4, ENTRY_W + 8, ENTRY_H + 8, 18);
 		mg.stroke();
-		const idNode = b.node("userId", panel, { y: -600, width: 104, height: 60, color: SLOT_LOOK.white });
-		const userId = b.add(idNode, Label, { string: "", fontSize: 16, fontFamily: SLOT_LOOK.font });
-		b.add(idNode, Button, { transition: Transition.None });
-		const badge = (n: Node) => navBadge(b, n, 96, 88);
+		const idNode = b.node("userId", panel, { y: -612, width: 104, height: 50, color: SLOT_LOOK.white });
+		const userId = b.add(idNode, Label, { string: "", fontSize: 18, fontFamily: SLOT_LOOK.font });
+		const badge = (n: Node) => navBadge(b, n, ENTRY_W, ENTRY_H);
 		b.add(root, DeskModeMain, {
 			panel,
 			screenHighlight: marker,
 			screenHighlightButtons: [wheel.node, slot.node, village.node],
 			toWheelButtonLock: lock,
 			userId,
-			profileButton: idNode,
+			profileButton: profile.node,
 			playButton: slot.node,
 			villageButton: village.node,
 			wheelButton: wheel.node,

@@ -32,6 +32,8 @@ import { slotSidePanel } from "./SlotSidePanel";
 
 const W = 720;
 const H = 1280;
+/** How many design widths the slot's sky bands span. */
+const SKY_REACH = 6;
 const SPIN_FACE = { width: 280, height: 170, depth: 18 };
 
 function text(
@@ -48,7 +50,7 @@ function text(
 		height: at.height,
 		color: SLOT_LOOK.white,
 	});
-	return b.add(node, Label, {
+	const label = b.add(node, Label, {
 		string: value,
 		fontSize: at.size,
 		fontFamily: SLOT_LOOK.font,
@@ -59,6 +61,9 @@ function text(
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
+	// A locale key follows the language.
+	if (value.startsWith("L_")) b.add(node, LabelComposite, { labels: [label] });
+	return label;
 }
 
 function roundBox(
@@ -108,8 +113,8 @@ function spinButton(b: PrefabBuilder, root: Node): SpinButton {
 	sg.roundRect(-(width - 60) / 2, -11, width - 60, 22, 11);
 	sg.fill();
 	shine.opacity = 90;
-	const spinText = text(b, face, "untoggled", { y: -6, width: width - 40, height: 90, size: 64 }, "SPIN");
-	const autoText = text(b, face, "toggled", { y: -6, width: width - 40, height: 90, size: 52 }, "AUTO");
+	const spinText = text(b, face, "untoggled", { y: -6, width: width - 40, height: 90, size: 64 }, "L_NAV_SPIN");
+	const autoText = text(b, face, "toggled", { y: -6, width: width - 40, height: 90, size: 52 }, "L_NAV_AUTO");
 	autoText.node.active = false;
 	return b.add(node, SpinButton, {
 		moveContent: face,
@@ -125,11 +130,11 @@ function betButton(b: PrefabBuilder, root: Node) {
 	const node = b.node("betButton", root, { x: -250, y: -420, width: 150, height: 110 });
 	roundBox(b, node, SLOT_LOOK.secondary, SLOT_LOOK.text, 16);
 	const label = text(b, node, "betLabel", { y: 8, width: 130, height: 60, size: 36 }, "x1");
-	const caption = text(b, node, "caption", { y: -34, width: 130, height: 30, size: 22 }, "BET");
+	const caption = text(b, node, "caption", { y: -34, width: 130, height: 30, size: 22 }, "L_NAV_BET");
 	caption.node.opacity = 220;
 	const max = b.node("maxBet", node, { y: 62, width: 90, height: 34, active: false });
 	roundBox(b, max, SLOT_LOOK.centreLine, SLOT_LOOK.white, 8);
-	text(b, max, "text", { y: 0, width: 84, height: 30, size: 22 }, "MAX");
+	text(b, max, "text", { y: 0, width: 84, height: 30, size: 22 }, "L_NAV_MAX");
 	const button = b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.92 });
 	return { button, label, max };
 }
@@ -142,7 +147,7 @@ function navButton(b: PrefabBuilder, root: Node, name: string, x: number, y: num
 }
 
 function wheelButton(b: PrefabBuilder, root: Node) {
-	const { node, button } = navButton(b, root, "toWheelButton", 250, -420, "WHEEL");
+	const { node, button } = navButton(b, root, "toWheelButton", 250, -420, "L_NAV_WHEEL");
 	const lock = b.node("lock", node, { width: 150, height: 110, active: false });
 	const g = b.add(lock, Graphics, { fillColor: SLOT_LOOK.shadow });
 	g.roundRect(-75, -55, 150, 110, 16);
@@ -171,7 +176,7 @@ function extraBonus(b: PrefabBuilder, root: Node): SlotExtraBonus {
 	const amount = b.add(amountLabel.node, LabelComposite, { labels: [amountLabel] });
 	const collect = b.node("collect", node, { y: -150, width: 240, height: 90 });
 	roundBox(b, collect, SLOT_LOOK.primary, SLOT_LOOK.primaryDark, 16);
-	text(b, collect, "caption", { y: 0, width: 220, height: 70, size: 40 }, "COLLECT");
+	text(b, collect, "caption", { y: 0, width: 220, height: 70, size: 40 }, "L_NAV_COLLECT");
 	const collectButton = b.add(collect, Button, { transition: Transition.Scale, zoomScale: 0.92 });
 	return b.add(node, SlotExtraBonus, { bonuses, amount, collectButton });
 }
@@ -236,13 +241,16 @@ export default definePrefab({
 	],
 	build(b) {
 		const root = b.node("SlotScreen", null, { width: W, height: H });
+		// the two bands reach far past the design's edges, so that a window wider or taller than the game shows them
+		// to its edges rather than the backdrop's gradient beside them
+		const bands = W * SKY_REACH;
 		const sky = b.node("sky", root, { width: W, height: H });
 		const g = b.add(sky, Graphics, { fillColor: SLOT_LOOK.skyTop });
-		g.rect(-W / 2, 0, W, H / 2);
+		g.rect(-bands / 2, 0, bands, bands / 2);
 		g.fill();
 		const low = b.node("skyLow", root, { width: W, height: H });
 		const lg = b.add(low, Graphics, { fillColor: SLOT_LOOK.skyBottom });
-		lg.rect(-W / 2, -H / 2, W, H / 2);
+		lg.rect(-bands / 2, -bands / 2, bands, bands / 2);
 		lg.fill();
 		const slot = b.node("slotView", root, { y: 150, width: 620, height: 560 });
 		const slotViewPrefab = b.add(slot, PrefabInstance, { prefab: b.asset("Slot/SlotView", "prefab") });
@@ -256,7 +264,7 @@ export default definePrefab({
 		const bonus = extraBonus(b, root);
 		const wheel = wheelButton(b, root);
 		slotSidePanel(b, root, wheel.button.node);
-		const village = navButton(b, root, "toVillageButton", 0, -580, "VILLAGE");
+		const village = navButton(b, root, "toVillageButton", 0, -580, "L_NAV_VILLAGE");
 		const anims = slotAnims(b, root);
 		const returned = text(b, root, "returnSpinValue", { x: 250, y: -130, width: 160, height: 60, size: 44 });
 		b.add(root, SlotScreen, {

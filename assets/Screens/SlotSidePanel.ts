@@ -6,6 +6,7 @@ import {
 	Layout,
 	LayoutType,
 	type Node,
+	Overflow,
 	type PrefabBuilder,
 	ResizeMode,
 	Transition,
@@ -14,6 +15,7 @@ import {
 import { LazyPanelSlot } from "@/View/Screens/LazyPanelSlot";
 import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
 import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { SLOT_LOOK } from "../Slot/SlotLook";
 import { navBadge } from "./NavBadge";
 
@@ -40,16 +42,23 @@ function sideButton(b: PrefabBuilder, parent: Node, name: string, caption: strin
 	g.roundRect(-BUTTON.width / 2, -BUTTON.height / 2, BUTTON.width, BUTTON.height, 16);
 	g.fill();
 	g.stroke();
-	b.add(b.node("caption", node, { width: BUTTON.width, height: BUTTON.height, color: SLOT_LOOK.white }), Label, {
-		string: caption,
-		fontSize: 21,
-		fontFamily: SLOT_LOOK.font,
-		bold: true,
-		outlineColor: SLOT_LOOK.text,
-		outlineWidth: 2,
-		horizontalAlign: HorizontalAlign.Center,
-		verticalAlign: VerticalAlign.Center,
-	});
+	const label = b.add(
+		b.node("caption", node, { width: BUTTON.width - 8, height: BUTTON.height, color: SLOT_LOOK.white }),
+		Label,
+		{
+			string: caption,
+			overflow: Overflow.Shrink,
+			enableWrapText: false,
+			fontSize: 21,
+			fontFamily: SLOT_LOOK.font,
+			bold: true,
+			outlineColor: SLOT_LOOK.text,
+			outlineWidth: 2,
+			horizontalAlign: HorizontalAlign.Center,
+			verticalAlign: VerticalAlign.Center,
+		},
+	);
+	b.add(label.node, LabelComposite, { labels: [label] });
 	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.92 });
 	return node;
 }
@@ -63,14 +72,14 @@ export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): 
 	// a centred row that closes up over the buttons that are not shown (the Telegram ones elsewhere)
 	const row = b.node("buttons", panel, { y: ROW_Y, height: BUTTON.height });
 	b.add(row, Layout, { type: LayoutType.Horizontal, resizeMode: ResizeMode.Container, spacingX: ROW_SPACING });
-	const collectionsButton = sideButton(b, row, "collections", "CARDS");
-	const addSpinsButton = sideButton(b, row, "addSpins", "+SPINS", SLOT_LOOK.primary);
-	const petsButton = sideButton(b, row, "pets", "PETS");
+	const collectionsButton = sideButton(b, row, "collections", "L_NAV_CARDS");
+	const addSpinsButton = sideButton(b, row, "addSpins", "L_NAV_ADD_SPINS", SLOT_LOOK.primary);
+	const petsButton = sideButton(b, row, "pets", "L_NAV_PETS");
 	b.add(b.node("petButton", petsButton, { x: 72, y: 40, width: 120, height: 120 }), LazyScreenSlot, {
 		path: "Pets/SlotPetButton",
 	});
-	const tgQuestButton = sideButton(b, row, "tgQuest", "QUESTS");
-	const tgFriendsButton = sideButton(b, row, "tgFriends", "FRIENDS");
+	const tgQuestButton = sideButton(b, row, "tgQuest", "L_NAV_QUESTS");
+	const tgFriendsButton = sideButton(b, row, "tgFriends", "L_NAV_FRIENDS");
 	tgQuestButton.active = false;
 	tgFriendsButton.active = false;
 	const activityButtons = b.node("activityButtons", panel, { x: 290, y: 200, width: 120, height: 480 });

@@ -174,6 +174,59 @@ function shieldRow(b: PrefabBuilder, root: Node): { shields: Node[]; extras: Nod
 	return { shields, extras };
 }
 
+/** The star that flies into an experience counter: it pops up at the target, then spins on its way. */
+function flyingStar(b: PrefabBuilder, target: Node): Animation {
+	const flyer = b.node("flyStar", target, { width: 76, height: 76, active: false });
+	star(b, flyer, 40);
+	const appear = AnimationClip.create({
+		name: "Star_Appear",
+		duration: 0.25,
+		tracks: [
+			{
+				path: "",
+				prop: "scale",
+				keys: [
+					{ time: 0, value: 0 },
+					{ time: 0.18, value: 1.4 },
+					{ time: 0.25, value: 1 },
+				],
+			},
+		],
+	});
+	const spin = AnimationClip.create({
+		name: "Star_Fly",
+		duration: 0.6,
+		wrapMode: WrapMode.Loop,
+		tracks: [
+			{
+				path: "",
+				prop: "angle",
+				keys: [
+					{ time: 0, value: 0 },
+					{ time: 0.6, value: -360 },
+				],
+			},
+		],
+	});
+	return b.add(flyer, Animation, { clips: [appear, spin] });
+}
+
+/**
+ * The experience counter of the desktop layout: its own chip on the shield row under the battle pass, where it
+ * stands beside the pass (on phones the pass takes the counter's place while it runs).
+ */
+function deskExp(b: PrefabBuilder, root: Node): { node: Node; stars: AnimIntLabel; pulse: Animation; fly: Animation } {
+	const node = b.node("expDesk", root, { x: EXP_X, y: ROW_SHIELDS, width: 200, height: CHIP_H - 12, active: false });
+	chip(b, node, LOOK.body, STAR_RIM);
+	const icon = b.node("starIcon", node, { x: -84, width: 64, height: 64 });
+	star(b, icon, 32);
+	const pulse = b.add(icon, Animation, { clips: [pulseClip("ExpStar", 1.4, 0.35)] });
+	const label = counterLabel(b, node, { x: 20, width: 140, height: 48, colour: SLOT_LOOK.white });
+	const stars = b.add(label.node, AnimIntLabel, { label, roughDecimal: true });
+	const fly = flyingStar(b, b.node("starTarget", node, { x: -84 }));
+	return { node, stars, pulse, fly };
+}
+
 /**
  * The top panel: menu button with its badge, coins with the add-coins button, experience stars (where the
  * battle-pass indicator takes over while a pass runs) and the shield slots, in the band above the reels.
@@ -207,40 +260,8 @@ export default definePrefab({
 			active: false,
 		});
 
-		const starTarget = b.node("starTarget", root, { x: EXP_X - 84, y: ROW_TOP });
-		const flyer = b.node("flyStar", starTarget, { width: 76, height: 76, active: false });
-		star(b, flyer, 40);
-		const appear = AnimationClip.create({
-			name: "Star_Appear",
-			duration: 0.25,
-			tracks: [
-				{
-					path: "",
-					prop: "scale",
-					keys: [
-						{ time: 0, value: 0 },
-						{ time: 0.18, value: 1.4 },
-						{ time: 0.25, value: 1 },
-					],
-				},
-			],
-		});
-		const spin = AnimationClip.create({
-			name: "Star_Fly",
-			duration: 0.6,
-			wrapMode: WrapMode.Loop,
-			tracks: [
-				{
-					path: "",
-					prop: "angle",
-					keys: [
-						{ time: 0, value: 0 },
-						{ time: 0.6, value: -360 },
-					],
-				},
-			],
-		});
-		const starFly = b.add(flyer, Animation, { clips: [appear, spin] });
+		const starFly = flyingStar(b, b.node("starTarget", root, { x: EXP_X - 84, y: ROW_TOP }));
+		const desk = deskExp(b, root);
 
 		const { shields, extras } = shieldRow(b, root);
 		const dgbLevel = smallLabel(b, root, "dbgLevel", "Lvl 1", { x: EXP_X - 20, y: ROW_SHIELDS });
@@ -251,9 +272,10 @@ export default definePrefab({
 
 		b.add(root, CommonPanel, {
 			coins,
-			stars: [stars],
-			starAnims: [starPulse],
-			starFlyAnims: [starFly],
+			stars: [stars, desk.stars],
+			starAnims: [starPulse, desk.pulse],
+			// the phone's target is off on the desktop layout and the desktop's counter on phones: one flyer in view
+			starFlyAnims: [starFly, desk.fly],
 			shields,
 			shieldAnimPrefab: b.asset("View/ShieldAnim", "prefab"),
 			shieldExtraSlots: extras,

@@ -65,13 +65,17 @@ export function localizeTitle(b: PrefabBuilder, root: Node): void {
 	if (title) b.add(title.node, LabelComposite, { labels: [title] });
 }
 
-/** A target list window: the list body with its translated title, the rows from `entryPath`. */
+/**
+ * A target list window: the list body with its translated title, the rows from `entryPath`; `extra` adds parts to
+ * the body and gives the further properties of the window's component.
+ */
 export function victimWindow(
 	b: PrefabBuilder,
 	name: string,
 	titleKey: string,
 	entryPath: string,
 	component: ComponentClass<WndAttackVictim>,
+	extra: (root: Node, emptyListView: Node) => Record<string, unknown> = () => ({}),
 ): Node {
 	const { root, list, emptyListView, close } = listWindowBody(b, name, titleKey);
 	localizeTitle(b, root);
@@ -80,6 +84,7 @@ export function victimWindow(
 		list,
 		emptyListView,
 		closeButton: close.getComponent(Button),
+		...extra(root, emptyListView),
 	} as never);
 	return root;
 }

@@ -17,6 +17,7 @@ import {
 } from "engine/core";
 import { AnimPlayerTweenOpacity } from "@/Anims/AnimPlayerTweenOpacity";
 import { ActivityByAds } from "@/View/StateBound/ActivityByAds";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { WOFCardView } from "@/View/WOF/WOFCardView";
 import { WOFView } from "@/View/WOF/WOFView";
 import { SLOT_LOOK } from "../Slot/SlotLook";
@@ -120,7 +121,7 @@ function button(b: PrefabBuilder, parent: Node, name: string, text: string, fill
 	g.fill();
 	g.stroke();
 	const label = b.node("label", node, { width: 270, height: 80, color: SLOT_LOOK.white });
-	b.add(label, Label, {
+	const caption = b.add(label, Label, {
 		string: text,
 		fontSize: 44,
 		fontFamily: SLOT_LOOK.font,
@@ -131,6 +132,7 @@ function button(b: PrefabBuilder, parent: Node, name: string, text: string, fill
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
+	if (text.startsWith("L_")) b.add(label, LabelComposite, { labels: [caption] });
 	return b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.92 });
 }
 
@@ -200,9 +202,9 @@ export default definePrefab({
 		rg.circle(0, 0, R + 30);
 		rg.stroke();
 		const area = b.node("buttons", root, { y: -320, width: 320, height: 120 });
-		const spin = button(b, area, "btnSpin", "SPIN", SLOT_LOOK.primary, SLOT_LOOK.primaryDark);
+		const spin = button(b, area, "btnSpin", "L_NAV_SPIN", SLOT_LOOK.primary, SLOT_LOOK.primaryDark);
 		const spinFor = button(b, area, "btnSpinFor", "", SLOT_LOOK.secondary, SLOT_LOOK.secondaryDark);
-		const collect = button(b, area, "btnCollect", "COLLECT", SLOT_LOOK.primary, SLOT_LOOK.primaryDark);
+		const collect = button(b, area, "btnCollect", "L_NAV_COLLECT", SLOT_LOOK.primary, SLOT_LOOK.primaryDark);
 		const adBadge = b.node("adBadge", spin.node, { x: 130, y: 48, width: 84, height: 48, active: false });
 		const ag = b.add(adBadge, Graphics, { fillColor: SLOT_LOOK.magic, strokeColor: SLOT_LOOK.white, lineWidth: 3 });
 		ag.roundRect(-42, -24, 84, 48, 8);

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { type GamePage, openGame } from "./gamePage";
+import { closeStartWindows, type GamePage, idle, openGame, sharedBrowser } from "./gamePage";
 import type { RunningStandIn } from "./standin";
 
 /** A phone's user agent, as a player's Android phone sends it. */
@@ -125,4 +125,21 @@ export function toastText(page: Page): Promise<string> {
 		};
 		return find(root);
 	});
+}
+
+/**
+ * The phone game of a describe block's tests, on a stand-in and a Chromium of its own (`sharedBrowser`), its
+ * start windows closed and idle before the first test; the getter answers once it is open.
+ */
+export function sharedPhoneGame(): () => GamePage {
+	let game: GamePage | undefined;
+	sharedBrowser({}, async ({ server, browser }) => {
+		game = await openPhoneGame(browser, server);
+		await closeStartWindows(game.page);
+		await game.until(idle, 30_000);
+	});
+	return () => {
+		if (!game) throw new Error("the phone game opens before the block's first test");
+		return game;
+	};
 }

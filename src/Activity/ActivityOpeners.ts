@@ -1,4 +1,4 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
@@ -11,7 +11,7 @@ export class ActivityOpeners {
 	/** The activity's window; a type without a window is dropped by the window manager. */
 	static activity(activity: ActivityState): WndActivityInfo | WndActivityGoldCardsInfo {
 		if (activity.activityType === EActivityTypes.GoldCardExchange) {
-			const level = backend().profile?.level ?? 0;
+			const level = gameView().backend.profile?.level ?? 0;
 			const cards = Src.cardsMan;
 			return WndMan.inst.open(new WndActivityGoldCardsInfo(activity, cards, Src.notifs.notifsCards, level));
 		}

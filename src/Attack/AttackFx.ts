@@ -1,6 +1,6 @@
 import { Animation, Component, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
-import { attackMan } from "@/Game/ViewAccess/AccessAttackMan";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { AttackMan } from "./AttackMan";
 
@@ -69,7 +69,7 @@ export class AttackFx extends Component {
 	}
 
 	private man(): AttackMan | null {
-		const man = attackMan();
+		const man = gameView().attackMan;
 		return isAttackMan(man) ? man : null;
 	}
 }

@@ -3,6 +3,7 @@ import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import { AttackEvent } from "@/Network/Events/Records/AttackEvent";
 import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
+import type { AttackMan } from "./AttackMan";
 import { setUpAttacks } from "./AttackSetUp";
 
 /** The event channels of the feature (see `GameEvents`). */
@@ -20,4 +21,10 @@ export const attackRegistration = {
 
 declare module "@/Network/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof ATTACK_CHANNELS> {}
+}
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView {
+		readonly attackMan: AttackMan;
+	}
 }

@@ -3,8 +3,6 @@ import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
 import { doubleRewardGate } from "@/DoubleReward/doubleRewardGate";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { attackMan } from "@/Game/ViewAccess/AccessAttackMan";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Village } from "@/Game/Village";
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
@@ -114,7 +112,7 @@ export class AttackScreen extends BaseVillageScreen {
 	}
 
 	get context(): AttackContext {
-		const man = attackMan();
+		const man = gameView().attackMan;
 		if (!isAttackMan(man)) throw new Error("[AttackScreen] the main view has no attack manager");
 		return man.context;
 	}
@@ -162,8 +160,8 @@ export class AttackScreen extends BaseVillageScreen {
 	override onActivated(): void {
 		super.onActivated();
 		this.villageView?.node.on("building_click", this.onBuildingClick, this);
-		backend().client.on(Backend.CLIENT_USER_ATTACK, this, this.onUserAttack);
-		backend().events.coins.on(this, this.onCoins);
+		gameView().backend.client.on(Backend.CLIENT_USER_ATTACK, this, this.onUserAttack);
+		gameView().backend.events.coins.on(this, this.onCoins);
 		const mult = this.attackEvent.multiplier;
 		if (mult > 1 && this._attackPoints.length > 0) {
 			if (this.multiplier) this.multiplier.string = Locale.format("L_WIN_X", mult);
@@ -180,8 +178,8 @@ export class AttackScreen extends BaseVillageScreen {
 	override onDeactivating(): void {
 		super.onDeactivating();
 		this.villageView?.node.off("building_click", this.onBuildingClick, this);
-		backend().client.off(Backend.CLIENT_USER_ATTACK, this, this.onUserAttack);
-		backend().events.coins.off(this, this.onCoins);
+		gameView().backend.client.off(Backend.CLIENT_USER_ATTACK, this, this.onUserAttack);
+		gameView().backend.events.coins.off(this, this.onCoins);
 		this.collectButton?.node.off("click", this.onCollect, this);
 		GameServices.anyTap.off(this, this.onAnyTap);
 	}
@@ -190,7 +188,7 @@ export class AttackScreen extends BaseVillageScreen {
 	clickFriends(): void {
 		if (this.isAttacked) return;
 		UIActions.user(() => {
-			const offers = gameView().proposalMan as { enqueueProposalConnectSocial?: () => boolean } | null;
+			const offers = gameView().proposalMan;
 			if (offers?.enqueueProposalConnectSocial?.() === true) return;
 			this.openTargetWindow(() => WndShow.attackFriend(), AttackEventTargets.friend);
 		});
@@ -216,8 +214,8 @@ export class AttackScreen extends BaseVillageScreen {
 		}
 		const revengeId = type === AttackEventTargets.revenge ? entry.id : undefined;
 		UIActions.promise(() =>
-			backend()
-				.usersProfile(entry.idPlayer)
+			gameView()
+				.backend.usersProfile(entry.idPlayer)
 				.then((profile) => {
 					if (!profile.subscriptions) profile.subscriptions = entry.subscriptions;
 					man.attackChangeTarget(type, AttackTargets.fromProfile(profile), revengeId);
@@ -242,7 +240,7 @@ export class AttackScreen extends BaseVillageScreen {
 			UIActions.promise(async () => {
 				if (!(await gate.complete())) return;
 				await view.showCoinAnim();
-				await backend().getDoubleRewardAttack(this._doubleRewardParam, gate.lastSource);
+				await gameView().backend.getDoubleRewardAttack(this._doubleRewardParam, gate.lastSource);
 				SoundMan.play(ESounds.coin_count);
 				await this.reward?.waitAnim(this._finalReward * 2);
 			});
@@ -259,8 +257,8 @@ export class AttackScreen extends BaseVillageScreen {
 			this.villageView?.enableBuildingClick(false);
 			const context = this.context;
 			const friend = context.type === AttackEventTargets.friend;
-			const sent = backend()
-				.userAttack(
+			const sent = gameView()
+				.backend.userAttack(
 					index,
 					friend ? undefined : context.revengeId,
 					friend ? context.target.id : undefined,
@@ -324,7 +322,7 @@ export class AttackScreen extends BaseVillageScreen {
 		if (!this.isAttacked) return;
 		const buffed = event.buffed;
 		const buff = buffed?.from === EBuffTypes.AttackRewardMult && buffed.value ? buffed.value : 1;
-		const channel = backend().events.coins;
+		const channel = gameView().backend.events.coins;
 		channel.off(this, this.onCoins);
 		channel.consumeAll();
 		const reward = this.reward;
@@ -409,7 +407,7 @@ export class AttackScreen extends BaseVillageScreen {
 	}
 
 	private man(): AttackMan {
-		const man = attackMan();
+		const man = gameView().attackMan;
 		if (!isAttackMan(man)) throw new Error("[AttackScreen] the main view has no attack manager");
 		return man;
 	}

@@ -1,4 +1,4 @@
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { type AttackMainViewHost, attackMainView } from "./AttackMainView";
 import { AttackMan } from "./AttackMan";
 

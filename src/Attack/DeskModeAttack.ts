@@ -1,6 +1,5 @@
 import { instantiate, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { AttackEventTargets } from "@/Network/Events/Records/AttackEvent";
 import { DeskMode } from "@/View/DeskMode";
 import { UIActions } from "@/View/UIActions";
@@ -44,7 +43,7 @@ export class DeskModeAttack extends DeskMode {
 	private selected = EDeskAttackButtons.revenge;
 
 	protected override onActivated(): void {
-		const remembered = sessionData().lastDeskAttackButton;
+		const remembered = gameView().sessionData.lastDeskAttackButton;
 		this.selected = remembered === EDeskAttackButtons.friends ? EDeskAttackButtons.friends : EDeskAttackButtons.revenge;
 		this.randomPlayer?.node.on(WndAttackVictimEntry.EVENT_SELECTED, this.select, this);
 		this.updateBar();
@@ -81,7 +80,7 @@ export class DeskModeAttack extends DeskMode {
 
 	/** The rows the bar shows now: the server's pick and those of the selected button. */
 	rows(): { pick: WndAttackVictimPlayer | undefined; list: WndAttackVictimPlayer[] } {
-		const events = backend().events;
+		const events = gameView().backend.events;
 		const event = events.attackEvent;
 		if (!event) return { pick: undefined, list: [] };
 		if (this.selected === EDeskAttackButtons.friends) {
@@ -97,7 +96,7 @@ export class DeskModeAttack extends DeskMode {
 	private choose(button: EDeskAttackButtons): void {
 		if (this.attackScreen?.isAttacked) return;
 		this.selected = button;
-		sessionData().lastDeskAttackButton = button;
+		gameView().sessionData.lastDeskAttackButton = button;
 		this.updateBar();
 	}
 

@@ -1,8 +1,4 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { gameEvents } from "@/Game/ViewAccess/AccessGameEvents";
-import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
-import { user } from "@/Game/ViewAccess/AccessUser";
-import { xslNativeActive } from "@/Game/ViewAccess/AccessXslNativeActive";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Backend } from "@/Network/Backend";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -19,7 +15,7 @@ export class BankOpeners {
 
 	/** Opens the bank (spins category unless told), then tries the payments window. */
 	static bank(category?: EBankCategories, urgent?: unknown): WndBankInfo {
-		const info = new WndBankInfo(user(), gameEvents(), BankOpeners.refreshBank, category, urgent);
+		const info = new WndBankInfo(gameView().user, gameView().gameEvents, BankOpeners.refreshBank, category, urgent);
 		const request = WndShowCommon.openOrComingSoon(info);
 		BankOpeners.payments();
 		return request;
@@ -27,7 +23,7 @@ export class BankOpeners {
 
 	/** Asks the server for the events and the bank cards; resolves once the bank cards have arrived. */
 	static refreshBank(): Promise<unknown> {
-		const b = backend();
+		const b = gameView().backend;
 		const arrived = PromisifyBase.event(b.client, Backend.CLIENT_BANK_CARDS);
 		b.userEventsGet();
 		b.bankCardsGet();
@@ -36,8 +32,8 @@ export class BankOpeners {
 
 	/** The payments window when native payments are active and the show policy allows it; else null. */
 	static payments(): WndPaymentsInfo | null {
-		if (!xslNativeActive()) return null;
-		BankOpeners.paymentPolicy ??= new WndPaymetsShowPolicy(sessionData());
+		if (!gameView().xslNativeActive) return null;
+		BankOpeners.paymentPolicy ??= new WndPaymetsShowPolicy(gameView().sessionData);
 		const policy = BankOpeners.paymentPolicy;
 		if (!policy.canShow()) return null;
 		const info = new WndPaymentsInfo();

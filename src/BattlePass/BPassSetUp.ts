@@ -1,10 +1,10 @@
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { GameServices } from "@/Services/GameServices";
 import { TeaseController } from "@/Tease/TeaseController";
 import type { TeaseResources } from "@/Tease/TeaseResources";
 import { Env } from "@/Utils/Env";
 import { CommonPanel } from "@/View/CommonPanel";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
 import { BPassLoader } from "./BPassLoader";
 import { BPassMan } from "./BPassMan";
 import { BPassWndShow } from "./BPassWndShow";

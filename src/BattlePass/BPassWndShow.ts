@@ -1,8 +1,4 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { bonusMan } from "@/Game/ViewAccess/AccessBonusMan";
-import { bpass } from "@/Game/ViewAccess/AccessBpass";
-import { bpassLoader } from "@/Game/ViewAccess/AccessBpassLoader";
-import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { BackendReplies } from "@/Network/BackendReplies";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -18,13 +14,13 @@ import { WndBPassPremiumOfferNoLevelsInfo } from "./WndBPassPremiumOfferNoLevels
 import { WndBPassProgressInfo } from "./WndBPassProgressInfo";
 
 function model(): BPassMan {
-	const man = bpass();
+	const man = gameView().bpass;
 	if (!(man instanceof BPassMan)) throw new Error("[BPassWndShow] the battle pass is not there");
 	return man;
 }
 
 function loader(): BPassLoader {
-	const l = bpassLoader();
+	const l = gameView().bpassLoader;
 	if (!(l instanceof BPassLoader)) throw new Error("[BPassWndShow] the battle pass loader is not there");
 	return l;
 }
@@ -32,9 +28,9 @@ function loader(): BPassLoader {
 /** A pass that ended unfinished is renewed first: the player's events are asked for and awaited. */
 function expiredRefresh(man: BPassMan): Promise<unknown>[] {
 	if (!man.expire.expired() || man.progress.finished) return [];
-	const client = backend().client;
+	const client = gameView().backend.client;
 	const reply = new Promise((resolve) => client.once(BackendReplies.CLIENT_USER_EVENTS, null, resolve));
-	backend().userEventsGet();
+	gameView().backend.userEventsGet();
 	return [reply];
 }
 
@@ -46,7 +42,7 @@ function showAfterPreload<T extends VoWndInfo>(info: T, waits: Promise<unknown>[
 function progressInfo(unlock: boolean, page?: EBPassPages): WndBPassProgressInfo {
 	const man = model();
 	const waits = expiredRefresh(man);
-	return showAfterPreload(new WndBPassProgressInfo(man, cardsMan(), unlock, page), waits);
+	return showAfterPreload(new WndBPassProgressInfo(man, gameView().cardsMan, unlock, page), waits);
 }
 
 /** The openers of the battle pass windows; each returns the window's request at once. */
@@ -80,7 +76,7 @@ export class BPassWndShow {
 				if (!starter) throw new Error(`[BPassWndShow] no mini-game ${gameId}`);
 				const info = new WndBPassGameInfo(starter, locked);
 				info.inProgressChanged.on(null, (inProgress: boolean) => {
-					const presenter = bonusMan() as { enabled?: boolean } | null;
+					const presenter = gameView().bonusMan;
 					if (presenter) presenter.enabled = !inProgress;
 				});
 				const waits: Promise<unknown>[] = [];
@@ -89,7 +85,7 @@ export class BPassWndShow {
 					waits.push(man.getGame3Bonuses().then((slots) => (info.initSlots = slots)));
 					waits.push(
 						WndShowCommon.waitCardsMan().then(
-							() => (info.cardsMan = cardsMan()),
+							() => (info.cardsMan = gameView().cardsMan),
 							() => undefined,
 						),
 					);

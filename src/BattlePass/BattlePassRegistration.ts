@@ -5,7 +5,11 @@ import { BPassEvent } from "@/Network/Events/Records/BPassEvent";
 import { BPassGameEvent } from "@/Network/Events/Records/BPassGameEvent";
 import { BPTaskProgressEvent } from "@/Network/Events/Records/BPTaskProgressEvent";
 import { TimeEvent } from "@/Network/Events/TimeEvent";
+import type { TeaseController } from "@/Tease/TeaseController";
+import type { TeaseResources } from "@/Tease/TeaseResources";
 import type { Statics } from "@/WndSystem/ShowFacade";
+import type { BPassLoader } from "./BPassLoader";
+import type { BPassMan } from "./BPassMan";
 import { setUpBattlePass } from "./BPassSetUp";
 import { BPassWndShow } from "./BPassWndShow";
 
@@ -37,4 +41,13 @@ declare module "@/WndSystem/WndShowFeatures" {
 
 declare module "@/Network/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof BATTLE_PASS_CHANNELS> {}
+}
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView {
+		readonly bpass: BPassMan;
+		readonly bpassLoader: BPassLoader;
+		readonly teaseController: TeaseController;
+		readonly teaseResources: TeaseResources;
+	}
 }

@@ -21,6 +21,17 @@ class FakeNetwork extends EventDispatcher implements IBuffNetwork {
 		this.sent.push(record);
 		return record;
 	}
+	apiAsync(cmd: string, data?: object): Promise<void> {
+		this.api(cmd, data);
+		return Promise.resolve();
+	}
+	apiOrErrorAsync(cmd: string, okEvent: string, data?: object): Promise<boolean> {
+		this.api(cmd, data);
+		return new Promise((resolve) => {
+			this.once(okEvent, null, () => resolve(true));
+			this.once("SERVER_ERROR", null, () => resolve(false));
+		});
+	}
 	cmds(): string[] {
 		return this.sent.map((r) => r.cmd);
 	}

@@ -1,5 +1,5 @@
 import { instantiate, type Node, resources } from "engine/core";
-import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { debugExpose } from "@/Utils/DebugExpose";
 import type { WndInfoContent } from "@/Windows/WndInfoContent";
@@ -66,7 +66,7 @@ export class BuffOpeners {
 		const request = WndMan.inst.open(info);
 		if (request !== info) return;
 		void request.waitClosing().then(() => {
-			if (request.addedBuffs) sessionData().buffsAdded.event(request.addedBuffs);
+			if (request.addedBuffs) gameView().sessionData.buffsAdded.event(request.addedBuffs);
 		});
 	}
 }

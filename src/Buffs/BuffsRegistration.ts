@@ -2,6 +2,7 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
+import type { BuffController } from "./BuffController";
 import { BuffOpeners } from "./BuffOpeners";
 import { setUpBuffs } from "./BuffsSetUp";
 import { CatBonusesEvent } from "./Events/CatBonusesEvent";
@@ -39,4 +40,10 @@ declare module "@/WndSystem/WndShowFeatures" {
 
 declare module "@/Network/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof BUFFS_CHANNELS> {}
+}
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView {
+		readonly buffs: BuffController;
+	}
 }

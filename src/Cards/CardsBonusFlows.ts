@@ -1,10 +1,9 @@
-import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { BonusCardsEvent } from "@/Network/Events/Records/BonusCardsEvent";
 import { BonusCardsPuzzlesEvent } from "@/Network/Events/Records/BonusCardsPuzzlesEvent";
 import type { CardsItem } from "./CardsItem";
 import { CardsWndShow } from "./CardsWndShow";
-import type { CardsMan } from "./View/CardsMan";
 
 /**
  * The bonus presenter's card flows: a chest of one card shows it in the card window, receiving its copies; any
@@ -14,7 +13,7 @@ export const CardsBonusFlows = {
 	async cardChest(event: BaseEvent, confirm: () => void): Promise<void> {
 		const ids = event instanceof BonusCardsEvent ? event.cardIds : [];
 		if (event instanceof BonusCardsEvent && ids.length === 1) {
-			const card = (cardsMan() as CardsMan).getCardById(Number(ids[0]));
+			const card = gameView().cardsMan.getCardById(Number(ids[0]));
 			if (card.id !== 0) {
 				const factor = event.factor;
 				const request = await CardsWndShow.card(card, { receiveFactor: factor, notCollected: factor });

@@ -3,6 +3,7 @@ import type { Statics } from "@/WndSystem/ShowFacade";
 import { CardsBonusFlows } from "./CardsBonusFlows";
 import { setUpCardsOfMainView } from "./CardsSetup";
 import { CardsWndShow } from "./CardsWndShow";
+import type { CardsMan } from "./View/CardsMan";
 
 /** The cards and their collections: their manager, windows and chests. */
 export const cardsRegistration = {
@@ -14,4 +15,10 @@ export const cardsRegistration = {
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof CardsWndShow> {}
+}
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView {
+		readonly cardsMan: CardsMan;
+	}
 }

@@ -1,6 +1,6 @@
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { featureWndShow, registerFeatureWndShow } from "@/View/Flows/FeatureWndShowRef";
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { CardsWndShow } from "./CardsWndShow";
 import { CardsMan, type ICardsManBackend } from "./View/CardsMan";

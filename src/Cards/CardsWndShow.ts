@@ -1,12 +1,9 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BonusCardsEvent } from "@/Network/Events/Records/BonusCardsEvent";
 import type { BonusCardsPuzzlesEvent } from "@/Network/Events/Records/BonusCardsPuzzlesEvent";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
-import type { ICardGiftBackend } from "./CardGiftSend";
 import { claimCardsChest } from "./CardsChestClaim";
 import type { CardsCollection } from "./CardsCollection";
 import type { CardsItem } from "./CardsItem";
@@ -21,11 +18,11 @@ import { WndCollectionsInfo } from "./Windows/WndCollectionsInfo";
 export const COLLECTIONS_LEVEL = 3;
 
 function man(): CardsMan {
-	return cardsMan() as CardsMan;
+	return gameView().cardsMan;
 }
 
 function playerLevel(): number {
-	return user().player?.level ?? 0;
+	return gameView().user.player?.level ?? 0;
 }
 
 /** The openers of the card windows; each loads the card windows first, behind the wait view. */
@@ -69,7 +66,7 @@ export class CardsWndShow {
 		const { WndCollectionCardInfo } = await import("./Windows/WndCollectionCardInfo");
 		const data = man().getCardData(card);
 		const isClanMember = () => (Src.clan as Partial<typeof Src.clan> | undefined)?.feature?.status === "member";
-		const info = new WndCollectionCardInfo(data, backend() as unknown as ICardGiftBackend, {
+		const info = new WndCollectionCardInfo(data, gameView().backend, {
 			isClanMember,
 			...options,
 		});
@@ -82,7 +79,7 @@ export class CardsWndShow {
 	 */
 	static async bonusCards(
 		event: BonusCardsEvent | BonusCardsPuzzlesEvent<CardsItem>,
-		claim: () => void = () => void claimCardsChest(backend(), event.id),
+		claim: () => void = () => void claimCardsChest(gameView().backend, event.id),
 	): Promise<WndBonusCardsInfo> {
 		await WndShowCommon.waitCardsMan();
 		const cards = man();

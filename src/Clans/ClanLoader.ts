@@ -1,25 +1,34 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { ClanParts, ClanPartsBackend } from "./ClanParts";
+import { Scheduler } from "@/Scheduler";
+import type { ClanParts, ClanPartsBackend, ClanViewHost } from "./ClanParts";
+
+/** Seconds after the start before the clan code loads, so that it does not hold up a spinnable slot. */
+const START_DELAY_SEC = 2;
 
 /**
- * The clan code loads on its own once the start is done and the settings turn clans on for the player, so the
+ * The clan code loads on its own a moment after the start is done and the settings turn clans on for the player, so the
  * start download does not carry it; a failed load may be tried again on the next settings update.
  */
 export class ClanLoader {
 	private _parts: ClanParts | null = null;
 	private pending = false;
 
-	constructor(private readonly backend: ClanPartsBackend) {}
+	constructor(
+		private readonly backend: ClanPartsBackend,
+		private readonly host?: ClanViewHost,
+	) {}
 
 	/** The clan model and the stickers, or null before their code has loaded. */
 	get parts(): ClanParts | null {
 		return this._parts;
 	}
 
-	/** Loads now when clans are on, else at the first settings update that turns them on. */
-	start(): void {
-		this.tryLoad();
-		this.backend.settings.updated.on(this, this.tryLoad);
+	/** Loads a moment later when clans are on, else at the first settings update after that which turns them on. */
+	start(delaySec = START_DELAY_SEC): void {
+		Scheduler.timeout(delaySec, () => {
+			this.tryLoad();
+			this.backend.settings.updated.on(this, this.tryLoad);
+		});
 	}
 
 	/** The soft reset of the clan model. */
@@ -32,7 +41,7 @@ export class ClanLoader {
 		this.pending = true;
 		import("./ClanParts")
 			.then(({ makeClanParts }) => {
-				this._parts = makeClanParts(this.backend);
+				this._parts = makeClanParts(this.backend, this.host);
 				this.backend.settings.updated.off(this, this.tryLoad);
 			})
 			.catch((error: unknown) => ErrorLog.caught("ClanLoader", error))

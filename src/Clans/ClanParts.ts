@@ -1,9 +1,11 @@
+import type { Node } from "engine/core";
 import type { Delegate } from "quillfen-events";
 import type { SettingsAll } from "@/Game/SettingsAll";
 import type { UserOptions } from "@/Game/UserOptions";
 import { GameEventFactory } from "@/Network/Events/GameEventFactory";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { IPlayerProfileProvider } from "@/Network/PlayerProfileProvider";
+import { GameServices } from "@/Services/GameServices";
 import { Env } from "@/Utils/Env";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
@@ -19,6 +21,8 @@ import {
 import { CardUseOverheatEvent } from "./Buildings/OverheatCalc";
 import { ClanChat } from "./Chat/ClanChat";
 import { Clan } from "./Clan";
+import type { ClanEventsView, ScreenShaker } from "./Components/ClanEventsView";
+import { buildClanEventsView } from "./Components/ClanEventsViewBuild";
 import { ClanApplyEvent, ClanKickEvent } from "./Events/ClanActorBaseEvent";
 import { ClanEvent } from "./Events/ClanEvent";
 import { ClanBackend } from "./Model/ClanBackend";
@@ -43,10 +47,17 @@ export interface ClanPartsBackend {
 	userWheelInfo(): void;
 }
 
-/** The clan model and the stickers, made once for the page. */
+/** The clan model, the stickers and the news strip, made once for the page. */
 export interface ClanParts {
 	readonly clan: Clan;
 	readonly stickers: StickersMan;
+	/** The news strip on the main view, none without a main view node. */
+	readonly eventsView: ClanEventsView | null;
+}
+
+/** Where the clan's views go: the main view's node, whose shaker also moves the screen for the clan news. */
+export interface ClanViewHost {
+	readonly node: Node;
 }
 
 function abilityArgs(backend: ClanPartsBackend, frame: () => Promise<void>): ClanAbilitiesArgs {
@@ -69,8 +80,20 @@ function abilityArgs(backend: ClanPartsBackend, frame: () => Promise<void>): Cla
 	};
 }
 
+/**
+ * The news strip under the main view, shaking the screen with the village news' shaker, fed by the clan; its
+ * locker becomes the game's feature-events locker, so features hold the clan news without knowing the strip.
+ */
+function mountEventsView(host: ClanViewHost, clan: Clan): ClanEventsView {
+	const shaker = host.node.getComponentInChildren("VillageNewsShakeService") as ScreenShaker | null;
+	const view = buildClanEventsView(host.node, shaker);
+	view.init(clan);
+	GameServices.registerFeatureEventsLocker(view.locker);
+	return view;
+}
+
 /** Makes the clan model over the backend facade and asks for the own clan when the player is a member. */
-export function makeClanParts(backend: ClanPartsBackend): ClanParts {
+export function makeClanParts(backend: ClanPartsBackend, host?: ClanViewHost): ClanParts {
 	GameEventFactory.registerConstructor("ClanEvent", ClanEvent);
 	GameEventFactory.registerConstructor("Kick", ClanKickEvent);
 	GameEventFactory.registerConstructor("Apply", ClanApplyEvent);
@@ -112,5 +135,6 @@ export function makeClanParts(backend: ClanPartsBackend): ClanParts {
 	};
 	feature.changed.on(null, loadMember);
 	loadMember();
-	return { clan, stickers };
+	const eventsView = host ? mountEventsView(host, clan) : null;
+	return { clan, stickers, eventsView };
 }

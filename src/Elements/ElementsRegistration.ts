@@ -1,8 +1,10 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import type { Elements } from "./Elements";
 import { ElementsBonusFlows } from "./ElementsBonusFlows";
 import { setUpElementsOfMainView } from "./ElementsOfMainView";
+import type { ElementsResources } from "./ElementsResources";
 import { ElementsRewardEvent } from "./Events/ElementsRewardEvent";
 import { ElementsSideEvent } from "./Events/ElementsSideEvent";
 
@@ -28,4 +30,12 @@ export const elementsRegistration = {
 
 declare module "@/Network/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof ELEMENTS_CHANNELS> {}
+}
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView {
+		/** The elements contest, once its code has arrived. */
+		readonly elements: Elements | undefined;
+		readonly elementsResources: ElementsResources | undefined;
+	}
 }

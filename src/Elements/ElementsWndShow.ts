@@ -1,10 +1,9 @@
-import { elementsResources } from "@/Game/ViewAccess/AccessElementsResources";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { EElementsSides } from "@/Network/Events/Records/EElementsSides";
 import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Elements } from "./Elements";
-import type { ElementsResources } from "./ElementsResources";
 import type { ElementsRewardEvent } from "./Events/ElementsRewardEvent";
 import type { IElementsJoinedProgress, IElementsProgress } from "./IElementsState";
 import {
@@ -15,7 +14,7 @@ import {
 } from "./Windows/ElementsWndInfos";
 
 async function show<T extends VoWndInfo>(request: T): Promise<T> {
-	const holder = elementsResources() as ElementsResources;
+	const holder = gameView().elementsResources!;
 	await WndShowCommon.wait(holder.preloadWindows());
 	const opened = WndMan.inst.open(request);
 	await opened.waitClosing();

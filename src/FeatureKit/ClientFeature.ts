@@ -27,6 +27,8 @@ export interface ClientFeature {
 	readonly steps?: readonly FeatureStep[];
 	/** The classes whose static members `WndShow` answers (the feature's window openers). */
 	readonly openers?: readonly object[];
+	/** The classes whose static members `UIActions` answers (the feature's flows on the UI action queue). */
+	readonly uiFlows?: readonly object[];
 	/** The feature's event channel rows, added to `GameEvents` and to the game's event factory. */
 	readonly channels?: ChannelTable;
 	/** The bonus presenter's flows of the feature's rewards, made from the main view once the presenter starts. */

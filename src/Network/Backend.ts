@@ -209,6 +209,26 @@ export abstract class Backend extends BackendReplies {
 		return new Date();
 	}
 
+	/** The data of the next emission of `reply`. */
+	waitResponse<T = unknown>(reply: string): Promise<T> {
+		return replyOrError(undefined, this.reply(reply) as IOnceSignal<T>);
+	}
+
+	/** True at the next `reply`, false at the next server error. */
+	waitResponseOrError(reply: string): Promise<boolean> {
+		return replyOrError(undefined, this.reply(reply), { errors: this.serverErrors, anyError: true }).then(
+			() => true,
+			() => false,
+		);
+	}
+
+	/** The next value of `signal` that passes `filter`, or "SERVER_ERROR" at the next server error. */
+	waitDelegateOrError<T>(signal: Delegate<T>, filter?: (value: T) => boolean): Promise<T | typeof SERVER_ERROR> {
+		const wait: ReplyWait<T> = { errors: this.serverErrors, anyError: true };
+		if (filter) wait.accept = filter;
+		return replyOrError(undefined, signal, wait).catch(() => SERVER_ERROR);
+	}
+
 	/** The replies of one name as a signal for `replyOrError`, typed by `ReplyTypes`. */
 	reply<R extends string>(name: R): IOnceSignal<ReplyData<R>> {
 		return replies(this.client, name);

@@ -41,6 +41,8 @@ export abstract class BackendCommands extends Backend {
 
 	/** Queues a command and gives its record. */
 	abstract api(cmd: string, data?: object, onSuccess?: () => void): CommandRecord;
+	/** Resolved at the command's first successful reply. */
+	abstract asyncApi(cmd: string, data?: object): Promise<void>;
 	/** The native shell's installer name on the Android shell, else none. */
 	protected abstract get androidInstaller(): string | undefined;
 
@@ -181,14 +183,6 @@ export abstract class BackendCommands extends Backend {
 
 	userVillage(): CommandRecord {
 		return this.api(Cmd.userVillage);
-	}
-
-	/** Asks for the village again: true at its reply, false when the server refuses the request. */
-	userVillageReload(): Promise<boolean> {
-		return this.replyOrError(this.userVillage(), Reply.userVillage, { anyError: true }).then(
-			() => true,
-			() => false,
-		);
 	}
 
 	/** Builds `stages` stages of the building at `index` (from 0; the server counts from 1). */

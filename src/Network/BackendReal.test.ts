@@ -9,7 +9,6 @@ import { SERVER_ERROR } from "./Backend";
 import { BackendReal } from "./BackendReal";
 import { EBonusReceive } from "./EBonusReceive";
 import { NetRequester } from "./NetRequester";
-import { replyOrError } from "./replyOrError";
 import { ScriptedHttp, settle } from "./testing/ScriptedHttp";
 import { type PostedCommand, type ScriptedEntry, ScriptedServer } from "./testing/ScriptedServer";
 
@@ -425,20 +424,21 @@ describe("reply parsing", () => {
 		expect(server.commands().map((c) => c.cmd)).toEqual(["user.wheel.info"]);
 	});
 
-	it("waits for a delegate value that passes the filter, or the refusal of its command", async () => {
+	it("waits for a delegate value that passes the filter, or the next server error", async () => {
 		const signal = new Delegate<string>();
-		const value = replyOrError(backend.api("x"), signal, { accept: (v) => v === "mine" });
+		const value = backend.waitDelegateOrError(signal, (v) => v === "mine");
 		signal.event("other");
 		signal.event("mine");
 		await expect(value).resolves.toBe("mine");
-		const failed = replyOrError(backend.api("y"), signal);
-		await roundTrip(() => [{ status: "error", cmd: "client.error.game", data: { code: 1, message: "" } }]);
-		await expect(failed).rejects.toThrow("refused with server error 1");
+		const failed = backend.waitDelegateOrError(signal);
+		backend.client.event(SERVER_ERROR, { code: 1, message: "" });
+		await expect(failed).resolves.toBe(SERVER_ERROR);
 		expect(signal.hasListener()).toBe(false);
 	});
 
-	it("reloads the village: false when the server refuses the request", async () => {
-		const result = backend.userVillageReload();
+	it("resolves waitResponseOrError false on a server error of any command", async () => {
+		const result = backend.waitResponseOrError("client.user.village");
+		backend.userVillage();
 		await roundTrip(() => [{ status: "error", cmd: "client.error.game", data: { code: 333, message: "x" } }]);
 		await expect(result).resolves.toBe(false);
 		expect(backend.tryLevelUp()).toBeUndefined();

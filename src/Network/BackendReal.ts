@@ -26,7 +26,6 @@ import { PetsRequests } from "./PetsRequests";
 import type { PlayerProfile } from "./PlayerProfile";
 import { PlayerProfileProvider } from "./PlayerProfileProvider";
 import { queryText, withQuery } from "./queryText";
-import { replyOrError } from "./replyOrError";
 import type { ServerErrorData } from "./ServerErrorData";
 import { ServerUrl } from "./ServerUrl";
 import type { SessionStartData } from "./SessionStartData";
@@ -163,6 +162,11 @@ export class BackendReal extends BackendCommands {
 		return this.client.api(cmd, data, onSuccess);
 	}
 
+	/** Queues a command; fulfilled at its first "ok" entry, rejected when the server refuses it. */
+	asyncApi(cmd: string, data?: object): Promise<void> {
+		return this.client.apiAsync(cmd, data);
+	}
+
 	/** Sends "session.start" with this device's start data. */
 	sessionStart(): void {
 		this._deviceId = SysConfig.deviceId;
@@ -210,7 +214,7 @@ export class BackendReal extends BackendCommands {
 				TagLog.info("BackendReal", "client.social.fail recall=", data?.recall);
 				wait = Number(data?.recall) || 0;
 			});
-			await replyOrError(this.api(Cmd.userLoginBySocial, { net, id, token, deeplink, authType, ssd: this.ssd }));
+			await this.asyncApi(Cmd.userLoginBySocial, { net, id, token, deeplink, authType, ssd: this.ssd });
 			await PromisifyBase.delay();
 			if (wait <= 0) return;
 		}

@@ -159,12 +159,12 @@ describe("Network batching", () => {
 	});
 
 	it.each([552, 303])(
-		"a refusal with code %i never reaches a replyOrError caller as a success, even before a later ok entry",
+		"a refusal with code %i never reaches an apiAsync caller as a success, even before a later ok entry",
 		async (code) => {
 			const callback = vi.fn();
 			const events = vi.fn();
 			net.on("client.error.game", null, events);
-			const refused = replyOrError(net.api("user.login.bySocial"));
+			const refused = net.apiAsync("user.login.bySocial");
 			net.api("other", {}, callback);
 			frames.frame();
 			await http.reply({
@@ -256,7 +256,7 @@ describe("Network failures", () => {
 	])("status %i body %j fires ERROR %i", async (status, statusText, body, code, name) => {
 		const errors = vi.fn();
 		net.on(Network.EVENT_ERROR, null, errors);
-		const pending = replyOrError(net.api("x"));
+		const pending = net.apiAsync("x");
 		let settled = false;
 		void pending.then(() => {
 			settled = true;
@@ -382,6 +382,20 @@ describe("Network retries", () => {
 });
 
 describe("Network promise helpers", () => {
+	it("apiOrErrorAsync resolves false on an error from any command and drops its other subscription", async () => {
+		const result = net.apiOrErrorAsync("x", "client.user.village");
+		net.event("SERVER_ERROR", { code: 1 });
+		await expect(result).resolves.toBe(false);
+		expect(net.hasListener("client.user.village")).toBe(false);
+	});
+
+	it("apiEventAsync resolves with the next reply of its name", async () => {
+		const result = net.apiEventAsync<{ v: number }>("x", "r");
+		frames.frame();
+		await http.reply({ commands: { 5: [ok("r", { v: 3 })] } });
+		await expect(result).resolves.toMatchObject({ v: 3 });
+	});
+
 	it("replyOrError resolves with the next reply of its name that passes, whichever command produced it", async () => {
 		const result = replyOrError(net.api("x"), replies(net, "r"), { accept: (data) => (data as { v: number }).v > 1 });
 		frames.frame();

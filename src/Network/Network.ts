@@ -6,6 +6,8 @@ import { TagLog } from "@/Utils/TagLog";
 import type { CommandBatch, CommandRecord } from "./CommandRecord";
 import { type FrameUpdates, SYSTEM_FRAME_PRIORITY } from "./FrameUpdates";
 import { NetErrors, netErrorName } from "./NetErrors";
+import { type IOnceSignal, replies, replyOrError } from "./replyOrError";
+import type { ServerErrorData } from "./ServerErrorData";
 import { SessionRequester } from "./SessionRequester";
 import { timeWithTimezone } from "./timeWithTimezone";
 
@@ -91,6 +93,37 @@ export class Network extends EventDispatcher {
 		this.queue.push(record);
 		if (separate === true) this.update();
 		return record;
+	}
+
+	/**
+	 * Fulfilled at the command's first "ok" entry; rejected when the server refuses the command first (any failed
+	 * entry of it, whatever its code); never settles when the batch fails in transport.
+	 */
+	apiAsync(cmd: string, data?: object, separate = false): Promise<void> {
+		return replyOrError(this.api(cmd, data, undefined, separate));
+	}
+
+	/** Fulfilled with the data of the next `replyName` event, whichever command produced it. */
+	apiEventAsync<T = unknown>(cmd: string, replyName: string, data?: object, separate = false): Promise<T> {
+		this.api(cmd, data, undefined, separate);
+		return replyOrError(undefined, replies(this, replyName) as IOnceSignal<T>);
+	}
+
+	/** True at the next `okEvent`, false at the next `errEvent`, whichever comes first. */
+	apiOrErrorAsync(
+		cmd: string,
+		okEvent: string,
+		data?: object,
+		errEvent = "SERVER_ERROR",
+		separate = false,
+	): Promise<boolean> {
+		const errors = replies(this, errEvent) as IOnceSignal<ServerErrorData>;
+		const result = replyOrError(undefined, replies(this, okEvent), { errors, anyError: true }).then(
+			() => true,
+			() => false,
+		);
+		this.api(cmd, data, undefined, separate);
+		return result;
 	}
 
 	/** Stops the per-frame flush and silences failures; a reply in flight is still handled. */

@@ -40,23 +40,29 @@ export function replies<R extends string>(events: IReplyEvents, reply: R): IOnce
 }
 
 /**
- * The one way to wait for the answer to a command. Without `answer` it settles at the command's first successful
- * entry; with one, at the first value of `answer` that passes `accept`. It is rejected when the server refuses that
- * very command (any failed entry of it before its first success), and when `limitSec` runs out first, so that
- * nothing waiting behind an input blocker waits for ever.
+ * The one way to wait for the answer to a command; the transport's and the facade's named waits are forms of it.
+ * Without `answer` it settles at the command's first successful entry; with one, at the first value of `answer`
+ * that passes `accept`. It is rejected when the server refuses that very command (any failed entry of it before
+ * its first success), and when `limitSec` runs out first, so that nothing waiting behind an input blocker waits for
+ * ever. Without a command (`undefined`), only `answer`, `errors` and the time limit end it.
  */
 export function replyOrError(
 	record: CommandRecord,
 	answer?: undefined,
 	wait?: Omit<ReplyWait<unknown>, "accept">,
 ): Promise<void>;
-export function replyOrError<T>(record: CommandRecord, answer: IOnceSignal<T>, wait?: ReplyWait<T>): Promise<T>;
 export function replyOrError<T>(
-	record: CommandRecord,
+	record: CommandRecord | undefined,
+	answer: IOnceSignal<T>,
+	wait?: ReplyWait<T>,
+): Promise<T>;
+export function replyOrError<T>(
+	record: CommandRecord | undefined,
 	answer?: IOnceSignal<T>,
 	wait: ReplyWait<T> = {},
 ): Promise<T | undefined> {
 	const tag = wait.tag ?? "Network";
+	const what = record?.cmd ?? "the wait";
 	return new Promise<T | undefined>((resolve, reject) => {
 		let cancel: (() => void) | undefined;
 		const done = () => {
@@ -65,9 +71,9 @@ export function replyOrError<T>(
 			cancel?.();
 		};
 		const onError = (error: ServerErrorData) => {
-			if (!wait.anyError && error._request !== record) return;
+			if (!wait.anyError && (record === undefined || error._request !== record)) return;
 			done();
-			reject(new Error(`[${tag}] ${record.cmd} refused with server error ${error.code}`));
+			reject(new Error(`[${tag}] ${what} refused with server error ${error.code}`));
 		};
 		wait.errors?.on(null, onError);
 		const onValue = (value: T) => {
@@ -75,15 +81,17 @@ export function replyOrError<T>(
 			done();
 			resolve(value);
 		};
-		const refused = record.onRefused;
-		record.onRefused = (code) => {
-			refused?.(code);
-			done();
-			reject(new Error(`[${tag}] ${record.cmd} refused with server error ${code}`));
-		};
+		if (record) {
+			const refused = record.onRefused;
+			record.onRefused = (code) => {
+				refused?.(code);
+				done();
+				reject(new Error(`[${tag}] ${what} refused with server error ${code}`));
+			};
+		}
 		if (answer) {
 			answer.on(null, onValue);
-		} else {
+		} else if (record) {
 			const succeeded = record.onSuccess;
 			record.onSuccess = () => {
 				succeeded?.();
@@ -95,7 +103,7 @@ export function replyOrError<T>(
 		if (limitSec !== undefined) {
 			cancel = PageClock.setTimeout(() => {
 				done();
-				reject(new Error(`[${tag}] ${record.cmd} had no answer in ${limitSec} s`));
+				reject(new Error(`[${tag}] ${what} had no answer in ${limitSec} s`));
 			}, limitSec * 1000);
 		}
 	});

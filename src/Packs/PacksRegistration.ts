@@ -2,6 +2,7 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
+import type { LazyPackMan } from "./LazyPackMan";
 import { setUpPromoPacks } from "./PromoPacksSetUp";
 
 /** The event channels of the feature (see `GameEvents`). */
@@ -18,4 +19,10 @@ export const packsRegistration = {
 
 declare module "@/Network/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof PACKS_CHANNELS> {}
+}
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView {
+		readonly promoPacks: LazyPackMan;
+	}
 }

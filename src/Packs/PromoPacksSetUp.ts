@@ -1,6 +1,6 @@
 import type { CardsMan } from "@/Cards/View/CardsMan";
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { Env } from "@/Utils/Env";
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
 import { LazyPackMan } from "./LazyPackMan";
 
 /** The promo packs of the main view; their manager's code loads when the server first offers one. */

@@ -1,4 +1,4 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Env } from "@/Utils/Env";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -34,7 +34,7 @@ export class PetOpeners {
 
 	static pets(): WndPetsInfo {
 		addWindows();
-		return WndMan.inst.open(new WndPetsInfo(userPets(), backend()));
+		return WndMan.inst.open(new WndPetsInfo(userPets(), gameView().backend));
 	}
 
 	/** The player's unicorn, or in development builds with `UNICORN_FAKE_BONUS` a mock of it. */

@@ -1,4 +1,4 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { PetOpeners } from "./PetOpeners";
 
 /**
@@ -8,6 +8,6 @@ import { PetOpeners } from "./PetOpeners";
 export const PetsBonusFlows = {
 	async newPet(): Promise<void> {
 		await PetOpeners.pets().waitClosing();
-		backend().events.newPet.consumeAll();
+		gameView().backend.events.newPet.consumeAll();
 	},
 };

@@ -1,5 +1,5 @@
 import { Component, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
-import { raidMan } from "@/Game/ViewAccess/AccessRaidMan";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { RaidMan } from "./RaidMan";
 
 function isRaidMan(value: unknown): value is RaidMan {
@@ -33,7 +33,7 @@ export class RaidFx extends Component {
 	}
 
 	private man(): RaidMan | null {
-		const man = raidMan();
+		const man = gameView().raidMan;
 		return isRaidMan(man) ? man : null;
 	}
 }

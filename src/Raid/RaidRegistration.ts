@@ -4,6 +4,7 @@ import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChann
 import { RaidEvent } from "@/Network/Events/Records/RaidEvent";
 import { RaidedEvent } from "@/Network/Events/Records/RaidedEvent";
 import { RaidTargetEvent } from "@/Network/Events/Records/RaidTargetEvent";
+import type { RaidMan } from "./RaidMan";
 import { setUpRaids } from "./RaidSetUp";
 
 /** The event channels of the feature (see `GameEvents`). */
@@ -22,4 +23,10 @@ export const raidRegistration = {
 
 declare module "@/Network/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof RAID_CHANNELS> {}
+}
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView {
+		readonly raidMan: RaidMan;
+	}
 }

@@ -4,9 +4,6 @@ import { ScreenBuffButton } from "@/Attack/ScreenBuffButton";
 import { DoubleRewardView } from "@/DoubleReward/DoubleRewardView";
 import { doubleRewardGate } from "@/DoubleReward/doubleRewardGate";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { raidMan } from "@/Game/ViewAccess/AccessRaidMan";
-import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Village } from "@/Game/Village";
 import { VillageHelper } from "@/Game/VillageHelper";
@@ -67,7 +64,7 @@ function runToEnd(action: UIAction): Promise<void> {
 
 /** Sets the bonus presenter's filter: the event types that may show, or null for all. */
 function setBonusFilter(filter: readonly string[] | null): void {
-	const bonuses = gameView().bonusMan as { filter?: readonly string[] | null } | null;
+	const bonuses = gameView().bonusMan;
 	if (bonuses && typeof bonuses === "object") bonuses.filter = filter;
 }
 
@@ -171,7 +168,7 @@ export class RaidScreen extends BaseVillageScreen {
 	}
 
 	override onLoad(): void {
-		const event = backend().events.raidEvent;
+		const event = gameView().backend.events.raidEvent;
 		if (!event) throw new Error("[RaidScreen] opened without a raid event");
 		this._raidEvent = event;
 		this._village = VillageHelper.createFromUserVillage(event.village);
@@ -190,7 +187,7 @@ export class RaidScreen extends BaseVillageScreen {
 
 	override onActivated(): void {
 		super.onActivated();
-		backend().client.on(Backend.CLIENT_USER_RAID, this, this.onRaidReply);
+		gameView().backend.client.on(Backend.CLIENT_USER_RAID, this, this.onRaidReply);
 		this.collectButton?.node.on("click", this.onCollect, this);
 		this.shareButton?.node.on("click", this.clickShare, this);
 		if (this.reward) this.reward.rawValue = 0;
@@ -215,7 +212,7 @@ export class RaidScreen extends BaseVillageScreen {
 
 	override onDeactivating(): void {
 		super.onDeactivating();
-		backend().client.off(Backend.CLIENT_USER_RAID, this, this.onRaidReply);
+		gameView().backend.client.off(Backend.CLIENT_USER_RAID, this, this.onRaidReply);
 		this.collectButton?.node.off("click", this.onCollect, this);
 		this.shareButton?.node.off("click", this.clickShare, this);
 		GameServices.anyTap.off(this, this.onAnyTap);
@@ -226,7 +223,7 @@ export class RaidScreen extends BaseVillageScreen {
 	/** One dig: the next cell of the event, whichever point is tapped. */
 	onPointClick(point: RaidPoint): void {
 		if (point.digged || this._chestPromise || this._pointsLocked || this.trialsLeft === 0) return;
-		const lock = (user().player?.level ?? 0) < PARALLEL_DIG_LEVEL;
+		const lock = (gameView().user.player?.level ?? 0) < PARALLEL_DIG_LEVEL;
 		if (lock) this._pointsLocked = true;
 		const unlock = new UIActionSimple(() => {
 			if (lock) this._pointsLocked = false;
@@ -265,7 +262,7 @@ export class RaidScreen extends BaseVillageScreen {
 	/** The share button: a request to the victim among the social friends. */
 	clickShare(): void {
 		const friend = this._friend;
-		const social = user().social as { request?: (to: unknown, text: string) => unknown } | undefined;
+		const social = gameView().user.social as { request?: (to: unknown, text: string) => unknown } | undefined;
 		if (!friend || typeof social?.request !== "function") return;
 		social.request(friend.socialId, Locale.format("L_SOC_RAID_FRIEND", this.raidEvent.rewardMultiplied));
 	}
@@ -289,7 +286,7 @@ export class RaidScreen extends BaseVillageScreen {
 			UIActions.promise(async () => {
 				if (!(await gate.complete())) return;
 				await view.showCoinAnim();
-				await backend().getDoubleRewardRaid(this._doubleRewardParam, gate.lastSource);
+				await gameView().backend.getDoubleRewardRaid(this._doubleRewardParam, gate.lastSource);
 				SoundMan.play(ESounds.coin_count);
 				await this.reward?.waitAnim(this.raidEvent.rewardMultiplied * 2);
 			});
@@ -320,10 +317,10 @@ export class RaidScreen extends BaseVillageScreen {
 	}
 
 	private sendRaid(): void {
-		const ads = user().ads as { survey?: { ready?: boolean } } | undefined;
+		const ads = gameView().user.ads as { survey?: { ready?: boolean } } | undefined;
 		const wants = (doubleRewardGate()?.available ?? false) || ads?.survey?.ready === true;
-		this._raidReply = backend()
-			.userRaid(wants)
+		this._raidReply = gameView()
+			.backend.userRaid(wants)
 			.then(
 				() => undefined,
 				(error: unknown) => ErrorLog.caught("RaidScreen", error, "the raid was refused"),
@@ -359,7 +356,7 @@ export class RaidScreen extends BaseVillageScreen {
 		UIActions.simple(() => Haptics.perform(EHapticTypes.raidFound));
 		const button = this.buffButton;
 		const buff = button?.shown ? () => button.play((b) => b.playRaid()) : undefined;
-		UIActions.enqueue(point.getShowChestAction(() => backend().events.cardsEvent?.chest_type, buff));
+		UIActions.enqueue(point.getShowChestAction(() => gameView().backend.events.cardsEvent?.chest_type, buff));
 		UIActions.delay(CHEST_PAUSE);
 		UIActions.enqueue(point.getHideChestAction());
 		UIActions.simple(() => setBonusFilter(["Cards"]));
@@ -453,12 +450,12 @@ export class RaidScreen extends BaseVillageScreen {
 	}
 
 	private requestFriend(): IRequestFriend | undefined {
-		const social = user().social;
+		const social = gameView().user.social;
 		if (!social || (social.name !== SNNames.vk && social.name !== SNNames.fb)) return undefined;
 		if (social.name === SNNames.vk && NativeShell.available) return undefined;
 		if (MainViewMan.host.platform === EPlatforms.yandex) return undefined;
 		const id = this.raidEvent.idPlayer;
-		return id === undefined ? undefined : backend().friendById(id);
+		return id === undefined ? undefined : gameView().backend.friendById(id);
 	}
 
 	private onAnyTap(): void {
@@ -467,7 +464,7 @@ export class RaidScreen extends BaseVillageScreen {
 	}
 
 	private man(): RaidMan {
-		const man = raidMan();
+		const man = gameView().raidMan;
 		if (!isRaidMan(man)) throw new Error("[RaidScreen] the main view has no raid manager");
 		return man;
 	}

@@ -1,5 +1,5 @@
 import { type AttackMainViewHost, attackMainView } from "@/Attack/AttackMainView";
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { RaidMan } from "./RaidMan";
 
 /** The raids, over the main view's scenes. */

@@ -82,7 +82,7 @@ function has<K extends string>(value: unknown, key: K): value is Record<K, (...a
 	return typeof (value as Record<string, unknown> | null | undefined)?.[key] === "function";
 }
 
-function member(read: () => unknown): unknown {
+function member<T>(read: () => T): T | undefined {
 	try {
 		return read();
 	} catch {
@@ -128,7 +128,7 @@ export class SlotLinks {
 
 	/** The tutorial's answer when it is there; otherwise whether the start tutorial event is gone. */
 	static get tutorStartFinished(): boolean {
-		const m = member(() => gameView().tutorMan) as { isStartFinished?: unknown } | undefined;
+		const m = member(() => gameView().tutorMan);
 		if (typeof m?.isStartFinished === "boolean") return m.isStartFinished;
 		return member(() => gameView().gameEvents.tutorStartEvent) === undefined;
 	}
@@ -168,12 +168,12 @@ export class SlotLinks {
 	}
 
 	static get bonusPresenter(): IBonusPresenterState | null {
-		const m = member(() => gameView().bonusMan) as Partial<IBonusPresenterState> | undefined;
+		const m = member(() => gameView().bonusMan);
 		return typeof m?.busy === "boolean" && typeof m.busyChanged?.on === "function" ? (m as IBonusPresenterState) : null;
 	}
 
 	static get vipState(): IVipState | null {
-		const m = member(() => (gameView().subscribeMan as { vipState?: unknown } | null)?.vipState);
+		const m = member(() => gameView().subscribeMan?.vipState);
 		return has(m, "isSubscribed") ? (m as unknown as IVipState) : null;
 	}
 

@@ -1,6 +1,6 @@
 import { instantiate, type Prefab } from "engine/core";
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { TagLog } from "@/Utils/TagLog";
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
 import { SoundMan } from "./SoundMan";
 import { TapSoundPlayer } from "./TapSoundPlayer";
 

@@ -67,11 +67,14 @@ describe("the VIP wheel model", () => {
 		expect([seen.mock.calls.length, seen.mock.lastCall?.[0]]).toEqual([2, undefined]);
 	});
 
-	it("spins and answers the sectors the server chose", async () => {
+	it("spins, answers the sectors the server chose and asks for the wait until the next spin", async () => {
 		wheel = await m.vipWheel();
 		const spun = wheel.spin();
 		t.reply("client.user.vipwheel.spin", { sector1: 4, sector2: 1 });
+		await Promise.resolve();
+		t.reply("client.user.vipwheel.data", { dt: 3600 });
 		expect(await spun).toEqual({ bigIndex: 4, smallIndex: 1 });
+		expect(t.sent.at(-1)?.cmd).toBe("user.vip.wheel");
 		driver.frame();
 	});
 });

@@ -2,6 +2,7 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
+import type { SubscribeMan } from "./SubscribeMan";
 import { setUpSubscribe } from "./SubscribeSetUp";
 
 /** The event channels of the feature (see `GameEvents`). */
@@ -18,4 +19,10 @@ export const subscribeRegistration = {
 
 declare module "@/Network/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof SUBSCRIBE_CHANNELS> {}
+}
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView {
+		readonly subscribeMan: SubscribeMan;
+	}
 }

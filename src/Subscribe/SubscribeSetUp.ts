@@ -1,4 +1,4 @@
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { SubscribeMan } from "./SubscribeMan";
 
 /** The subscriptions of the main view. */

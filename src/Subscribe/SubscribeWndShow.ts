@@ -1,7 +1,6 @@
 import { instantiate, resources } from "engine/core";
 import { BankCards } from "@/Bank/BankCards";
-import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BankCardData } from "@/Network/BankCardData";
 import { WndInfoContent } from "@/Windows/WndInfoContent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -22,22 +21,22 @@ interface IVipChooseContent extends WndInfoContent {
 }
 
 function man(): SubscribeMan {
-	return subscribeMan() as SubscribeMan;
+	return gameView().subscribeMan;
 }
 
 function bankCard(name: string): BankCardData | undefined {
-	return user().bank?.cards.find((c) => c.name === name);
+	return gameView().user.bank?.cards.find((c) => c.name === name);
 }
 
 /** The openers of the subscription windows. */
 export class SubscribeWndShow {
 	/** The card a preview shows the price of: "spins1", else the first card, else the fixed coins card. */
 	static mockCard(): BankCardData {
-		return bankCard("spins1") ?? user().bank?.cards[0] ?? BankCards.MockProposalCoins;
+		return bankCard("spins1") ?? gameView().user.bank?.cards[0] ?? BankCards.MockProposalCoins;
 	}
 
 	static vip(fromBank = false): WndSubscribeVIPInfo {
-		return WndMan.inst.open(new WndSubscribeVIPInfo(man().getState(ESubscribes.vip), user(), fromBank));
+		return WndMan.inst.open(new WndSubscribeVIPInfo(man().getState(ESubscribes.vip), gameView().user, fromBank));
 	}
 
 	/** The second subscription; a preview (or a subscription not offered) shows a state that sells nothing. */
@@ -45,7 +44,7 @@ export class SubscribeWndShow {
 		const real = man().getState(ESubscribes.vip2);
 		const state =
 			preview || real.state === ESubscribeStates.none ? new SubscribeStateMock(SubscribeWndShow.mockCard()) : real;
-		return WndMan.inst.open(new WndSubscribeVIPInfo(state, user(), fromBank, EWndTypes.SubscribeVIP2));
+		return WndMan.inst.open(new WndSubscribeVIPInfo(state, gameView().user, fromBank, EWndTypes.SubscribeVIP2));
 	}
 
 	/** The choice between both subscriptions, then the window of the one chosen. */

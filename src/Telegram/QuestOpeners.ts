@@ -1,4 +1,4 @@
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
@@ -11,6 +11,6 @@ export class QuestOpeners {
 	static async questAchievements(tab?: unknown): Promise<WndQuestsAchievementsInfo> {
 		await WndShowCommon.waitTelegramResources();
 		await GameServices.waitView.promise(Src.userParts.quests.checkState());
-		return WndMan.inst.open(new WndQuestsAchievementsInfo(user(), tab));
+		return WndMan.inst.open(new WndQuestsAchievementsInfo(gameView().user, tab));
 	}
 }

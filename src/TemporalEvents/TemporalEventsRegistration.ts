@@ -1,7 +1,13 @@
+import type { ActivityMan } from "@/Activity/ActivityMan";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { TournamentLoader } from "@/Tournament/TournamentLoader";
+import type { TournamentMan } from "@/Tournament/TournamentMan";
+import type { AllTemporalEvents } from "@/View/MainViewParts/AllTemporalEvents";
+import type { NoActivitiesYetActivityMan } from "@/View/MainViewParts/NoActivitiesYetActivityMan";
 import type { Statics } from "@/WndSystem/ShowFacade";
+import type { NamedEventSchedules } from "./Named/NamedEventSchedules";
 import { TemporalEventOpeners } from "./TemporalEventOpeners";
 import { setUpTemporalEvents } from "./TemporalEventsSetUp";
 import { setUpTimedEvents } from "./TimedEventsSetUp";
@@ -42,4 +48,16 @@ export const temporalEventsRegistration = {
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof TemporalEventOpeners> {}
+}
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView {
+		/** The activities; a stand-in until the timed events' code has arrived. */
+		readonly activities: ActivityMan | NoActivitiesYetActivityMan;
+		readonly namedEvents: NamedEventSchedules | null;
+		/** The start-up temporal events and the promos. */
+		readonly temporalEvents: AllTemporalEvents;
+		readonly tournament: TournamentMan | null;
+		readonly tournamentLoader: TournamentLoader | null;
+	}
 }

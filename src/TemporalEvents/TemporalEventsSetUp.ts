@@ -1,7 +1,7 @@
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { LazyPromoMan } from "@/Promo/LazyPromoMan";
 import type { IStartupTemporalEvent } from "@/View/IStartupTemporalEvent";
 import { AllTemporalEvents } from "@/View/MainViewParts/AllTemporalEvents";
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
 
 /** The start-up temporal events and the promos, and the list of both that features read. */
 export function setUpTemporalEvents(main: MainViewSetUpHost) {

@@ -1,8 +1,8 @@
 import { Delegate } from "quillfen-events";
 import type { CardsMan } from "@/Cards/View/CardsMan";
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { Scheduler } from "@/Scheduler";
 import type { IStartupTemporalEvent } from "@/View/IStartupTemporalEvent";
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
 import type { TimedEventsParts } from "@/View/MainViewParts/TimedEventsParts";
 
 /** Seconds after the first start before the timed events' code loads. */

@@ -27,13 +27,8 @@ export function timeLimitedFetch(limitMs: number, fetcher: typeof fetch = (input
 		}, limitMs);
 		const read = async (): Promise<Response> => {
 			const response = await fetcher(input, { ...init, signal: abort.signal });
-			if (response.body === null || response.type === "opaque") return response;
-			const body = await response.blob();
-			return new Response(body, {
-				status: response.status,
-				statusText: response.statusText,
-				headers: response.headers,
-			});
+			if (response.body !== null) await response.clone().arrayBuffer();
+			return response;
 		};
 		try {
 			return await Promise.race([read(), timedOut]);

@@ -17,14 +17,8 @@ import { EBankCategories } from "@/Bank/EBankCategories";
 import { ElementsLoader } from "@/Elements/ElementsLoader";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { Player } from "@/Game/Player";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { bpass } from "@/Game/ViewAccess/AccessBpass";
-import { elements } from "@/Game/ViewAccess/AccessElements";
-import { gameEvents } from "@/Game/ViewAccess/AccessGameEvents";
-import { notifs } from "@/Game/ViewAccess/AccessNotifs";
-import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
-import { teaseController } from "@/Game/ViewAccess/AccessTeaseController";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Locale } from "@/Locale/Locale";
 import { Backend } from "@/Network/Backend";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
@@ -78,7 +72,7 @@ function isProvider(v: unknown): v is INotifProvider {
 }
 
 /** A manager of the main view, or null while the main view has none or it is a stand-in. */
-function viewPart(read: () => unknown): unknown {
+function viewPart<T>(read: () => T): T | null {
 	try {
 		return read();
 	} catch {
@@ -172,12 +166,12 @@ export class CommonPanel extends Component {
 	}
 
 	private get player(): Player | null {
-		return user().player ?? null;
+		return gameView().user.player ?? null;
 	}
 
 	override onLoad(): void {
 		debugExpose("panelCoins", this.coins);
-		const events = gameEvents();
+		const events = gameView().gameEvents;
 		events.coins.on(this, this.onCoinsEvent);
 		events.exp.on(this, this.onExpEvent);
 		events.shields.on(this, this.onShieldsEvent);
@@ -185,14 +179,14 @@ export class CommonPanel extends Component {
 		if (player) {
 			if (this.coins) this.coins.rawValue = player.coins;
 			for (const star of this.stars) if (star) star.rawValue = player.exp;
-			if (this.dgbLevel) this.dgbLevel.string = `Lvl ${player.level}`;
+			if (this.dgbLevel) this.dgbLevel.string = Locale.format("L_LEVEL_SHORT", player.level);
 		}
 		this.makeShieldAnims();
 		this.setShields(player?.shields ?? 0);
 		for (const channel of [events.coins, events.exp, events.shields, events.petxp, events.food]) channel.consumeAll();
 		if (this.notifMenu) this.notifMenu.provider = this.menuNotifs();
-		backend().client.on(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
-		backend().client.on(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
+		gameView().backend.client.on(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
+		gameView().backend.client.on(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
 		if (this.readElements()) this.takeElements();
 		else ElementsLoader.whenMade(this, this.takeElements);
 		this.vipState = this.readVipState();
@@ -200,10 +194,10 @@ export class CommonPanel extends Component {
 		this.bpassIndicatorMan = new BPassIndicatorMan(
 			this.bpassCont,
 			this.expCont,
-			BPassIndicatorMan.asModel(viewPart(bpass)),
+			BPassIndicatorMan.asModel(viewPart(() => gameView().bpass)),
 		);
 		this.bpassIndicatorMan.init();
-		const tease = viewPart(teaseController);
+		const tease = viewPart(() => gameView().teaseController);
 		if (this.bpTeaseCont && tease instanceof TeaseController) {
 			this.bpTeaseButtonMan = new BPTeaseButtonMan(this.bpTeaseCont, this.expCont, tease, this.bpassIndicatorMan.bpass);
 			this.bpTeaseButtonMan.init();
@@ -218,11 +212,11 @@ export class CommonPanel extends Component {
 	}
 
 	override onDestroy(): void {
-		const events = viewPart(gameEvents) as ReturnType<typeof gameEvents> | null;
+		const events = viewPart(() => gameView().gameEvents);
 		events?.coins.off(this, this.onCoinsEvent);
 		events?.exp.off(this, this.onExpEvent);
 		events?.shields.off(this, this.onShieldsEvent);
-		const client = (viewPart(backend) as ReturnType<typeof backend> | null)?.client;
+		const client = viewPart(() => gameView().backend)?.client;
 		client?.off(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
 		client?.off(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
 		ElementsLoader.forget(this, this.takeElements);
@@ -348,15 +342,15 @@ export class CommonPanel extends Component {
 	}
 
 	private onCoinsEvent(): void {
-		this.consumeOne(gameEvents().coins);
+		this.consumeOne(gameView().gameEvents.coins);
 	}
 
 	private onExpEvent(): void {
-		this.consumeOne(gameEvents().exp);
+		this.consumeOne(gameView().gameEvents.exp);
 	}
 
 	private onShieldsEvent(): void {
-		this.consumeOne(gameEvents().shields);
+		this.consumeOne(gameView().gameEvents.shields);
 	}
 
 	private consumeOne(channel: InfoEventChannel<ValueEvent>): void {
@@ -387,18 +381,18 @@ export class CommonPanel extends Component {
 	}
 
 	private readElements(): IElementsContest | null {
-		const contest = viewPart(elements) as IElementsContest | null;
+		const contest = viewPart(() => gameView().elements) as IElementsContest | null;
 		return contest && isSignal(contest.updated) ? contest : null;
 	}
 
 	private readVipState(): IVipState | null {
-		const sub = viewPart(subscribeMan) as { vipState?: IVipState } | null;
+		const sub = viewPart(() => gameView().subscribeMan);
 		const vip = sub?.vipState;
 		return vip && isSignal(vip.stateChanged) ? vip : null;
 	}
 
 	private menuNotifs(): INotifProvider | null {
-		const man = viewPart(notifs) as { notifsMenu?: unknown } | null;
+		const man = viewPart(() => gameView().notifs);
 		return isProvider(man?.notifsMenu) ? man.notifsMenu : null;
 	}
 

@@ -1,5 +1,5 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { NodeUtils } from "@/Utils/NodeUtils";
 import { DeskMode } from "./DeskMode";
 import { EDeskModeMainButtons } from "./EDeskModeMainButtons";
@@ -41,7 +41,7 @@ export class DeskModeMain extends DeskModeMainBase {
 	protected override onActivated(): void {
 		super.onActivated();
 		this.showBadges(navNotifs());
-		if (this.toWheelButtonLock) this.toWheelButtonLock.active = !user().wheelAvailable;
+		if (this.toWheelButtonLock) this.toWheelButtonLock.active = !gameView().user.wheelAvailable;
 		if (this.socialGroupButton) this.socialGroupButton.active = MainNav.deskSocialGroupVisible;
 		if (this.inviteButton) this.inviteButton.active = MainNav.inviteVisible;
 		if (this.clanButton) this.clanButton.active = MainNav.deskClanVisible;

@@ -1,5 +1,5 @@
 import { Component, instantiate, type Node, registerComponent, resources } from "engine/core";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Action } from "@/Utils/Action";
 
 /** The VIP wheel button's prefab in the VIP bundle, loaded when "vip2" first runs. */
@@ -32,14 +32,14 @@ export class VipWheelButtonSlot extends Component {
 	}
 
 	override onEnable(): void {
-		const subscriptions = backend().events.subscription;
+		const subscriptions = gameView().backend.events.subscription;
 		subscriptions.on(this, this.check);
 		if (this.guest) this.guest.host(this.node);
 		else this.check();
 	}
 
 	override onDisable(): void {
-		backend().events.subscription.off(this, this.check);
+		gameView().backend.events.subscription.off(this, this.check);
 		this.guest?.unhost();
 	}
 
@@ -49,7 +49,9 @@ export class VipWheelButtonSlot extends Component {
 
 	private check(): void {
 		if (this.guest || this.loading) return;
-		const running = backend().events.subscription.events.some((e) => e.bundle === "vip2" && !e.expire.expired());
+		const running = gameView().backend.events.subscription.events.some(
+			(e) => e.bundle === "vip2" && !e.expire.expired(),
+		);
 		if (running) void this.load();
 	}
 

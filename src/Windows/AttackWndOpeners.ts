@@ -1,4 +1,4 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { FriendRecord } from "@/Network/PlayerProfile";
 import { FriendCandidates } from "@/WndSystem/FriendCandidates";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -12,13 +12,13 @@ export class AttackWndOpeners {
 	}
 
 	static attackRevenge(): WndAttackRevengeInfo {
-		const events = backend().events;
+		const events = gameView().backend.events;
 		const targets = WndAttackRevengeInfo.getAttackTargets(events.attackEvent, [events.attacked]);
 		return WndMan.inst.open(new WndAttackRevengeInfo(targets));
 	}
 
 	/** A new list of the friends, highest `exp` first; empty before the friends are known. */
 	static sortedByExpFriends(): FriendRecord[] {
-		return FriendCandidates.sortedByExp<FriendRecord>(backend().friends);
+		return FriendCandidates.sortedByExp<FriendRecord>(gameView().backend.friends);
 	}
 }

@@ -1,5 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
@@ -78,7 +78,7 @@ export class BonusWndOpeners {
 	}
 
 	static bonusTutfin(spins: number, coins: number): WndBonusTutfinInfo {
-		return WndMan.inst.open(new WndBonusTutfinInfo(spins, coins, user().ads));
+		return WndMan.inst.open(new WndBonusTutfinInfo(spins, coins, gameView().user.ads));
 	}
 
 	/**

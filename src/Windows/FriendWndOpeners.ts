@@ -1,5 +1,3 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { FriendCandidates } from "@/WndSystem/FriendCandidates";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -16,7 +14,9 @@ export class FriendWndOpeners {
 	}
 
 	static gifts(autoOpened?: unknown, tab?: unknown): WndGiftsInfo {
-		return WndShowCommon.openOrComingSoon(new WndGiftsInfo(backend(), user(), gameView(), Boolean(autoOpened), tab));
+		return WndShowCommon.openOrComingSoon(
+			new WndGiftsInfo(gameView().backend, gameView().user, gameView(), Boolean(autoOpened), tab),
+		);
 	}
 
 	/**
@@ -28,7 +28,7 @@ export class FriendWndOpeners {
 		const clan = Src.clan as Partial<typeof Src.clan> | undefined;
 		let info = null;
 		if (clan?.feature?.status === "member") info = clan.infoOrNull ?? (await clan.actions?.getInfo()) ?? null;
-		const candidates = FriendCandidates.build(info, clan?.meOrNull?.id, backend().friends);
+		const candidates = FriendCandidates.build(info, clan?.meOrNull?.id, gameView().backend.friends);
 		const built = new WndFriendSelectInfo(candidates, Src.isVip);
 		built.urgent = urgent;
 		const request = WndMan.inst.open(built);

@@ -1,6 +1,5 @@
 import { EClanRequestResults } from "@/Clans/EClanRequestResults";
-import { playerGameProfileSource } from "@/Game/ViewAccess/AccessPlayerGameProfileSource";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
 import { type ClanApplicationRecord, ProfileRecords } from "@/WndSystem/ProfileRecords";
@@ -34,11 +33,11 @@ export class ProfileWndOpeners {
 	): Promise<WndProfileInfo> {
 		let record = profile;
 		if (!record) {
-			const own: ProfileRecord = await GameServices.waitView.promise(playerGameProfileSource().getProfile());
+			const own: ProfileRecord = await GameServices.waitView.promise(gameView().playerGameProfileSource.getProfile());
 			if (own.vip === undefined && vipActive()) own.vip = 1;
 			record = own;
 		}
-		const playerHint = showHint ? user().settings.playerHint : "";
+		const playerHint = showHint ? gameView().user.settings.playerHint : "";
 		const options = { newAbility, playerHint, requestButtons };
 		const info = new WndProfileInfo(record, allAbilities(), options);
 		info.urgent = true;
@@ -61,7 +60,7 @@ export class ProfileWndOpeners {
 	/** A profile of the player's data and fixed numbers, for the debug console. */
 	static profileTest(withClan = true): Promise<WndProfileInfo> {
 		const record = ProfileRecords.test({
-			player: user().player,
+			player: gameView().user.player,
 			collections: Src.cardsMan.collections,
 			petLevels: Src.userParts.pets.pets.map((p) => p.level),
 			clan: Src.clan,

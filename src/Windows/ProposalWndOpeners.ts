@@ -1,6 +1,5 @@
 import { BankOpeners } from "@/Bank/BankOpeners";
 import { EGameResource } from "@/Game/Rewards/EGameResource";
-import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
 import { SNNames } from "@/Services/SNNames";
@@ -52,7 +51,7 @@ export class ProposalWndOpeners {
 
 	/** Null for a guest of a bound account, who is offered no social connection. */
 	static proposalConnectSocial(): WndProposalConnectSocialInfo | null {
-		if (user().isBoundAccountGuest) {
+		if (gameView().user.isBoundAccountGuest) {
 			TagLog.info("WndShow", "proposalConnectSocial skipped: bound account guest");
 			return null;
 		}

@@ -1,5 +1,4 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Go2AndroidEvent } from "@/Network/Events/Records/Go2AndroidEvent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
@@ -7,32 +6,17 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { EYesNoResults } from "./EYesNoResults";
-import { WndBadGatewayInfo } from "./WndBadGatewayInfo";
-import { WndErrorNoCoinsInfo } from "./WndErrorNoCoinsInfo";
 import { WndGo2AndroidInfo } from "./WndGo2AndroidInfo";
 import { WndLeaveGameInfo } from "./WndLeaveGameInfo";
 import { WndLevelUpInfo } from "./WndLevelUpInfo";
-import { WndMaintenanceInfo } from "./WndMaintenanceInfo";
 import { WndRateUsInfo } from "./WndRateUsInfo";
 import { WndSettingsInfo } from "./WndSettingsInfo";
 import { WndSupportInfo } from "./WndSupportInfo";
 
-/** The openers of the system windows: maintenance, errors, leaving, level-up, settings, rating and support. */
+/** The openers of the system windows: leaving, level-up, settings, rating and support. */
 export class SystemWndOpeners {
-	static maintenance(): WndMaintenanceInfo {
-		return WndMan.inst.open(new WndMaintenanceInfo());
-	}
-
-	static badGateway(): WndBadGatewayInfo {
-		return WndMan.inst.open(new WndBadGatewayInfo());
-	}
-
-	static errorNoCoins(): WndErrorNoCoinsInfo {
-		return WndMan.inst.open(new WndErrorNoCoinsInfo());
-	}
-
 	static leaveGame(): WndLeaveGameInfo {
-		return WndMan.inst.open(new WndLeaveGameInfo(backend()));
+		return WndMan.inst.open(new WndLeaveGameInfo(gameView().backend));
 	}
 
 	static go2Android(ev: Go2AndroidEvent): WndGo2AndroidInfo {
@@ -45,9 +29,9 @@ export class SystemWndOpeners {
 
 	/** Refreshes the profile behind the wait view, then opens the settings. */
 	static async settings(): Promise<WndSettingsInfo> {
-		const info = () => new WndSettingsInfo(user(), Src.notifs.notifsZendeskUnread);
+		const info = () => new WndSettingsInfo(gameView().user, Src.notifs.notifsZendeskUnread);
 		if (!WndMan.inst.isRegistered(VoWndType.get(EWndTypes.Settings))) return WndShowCommon.openOrComingSoon(info());
-		await WndShowCommon.wait(backend().userProfile());
+		await WndShowCommon.wait(gameView().backend.userProfile());
 		return WndMan.inst.open(info());
 	}
 

@@ -1,6 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import type { SkinVillage } from "@/View/Skin/SkinVillage";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -22,7 +21,7 @@ export class VillageWndOpeners {
 	static _vkNotifyRequested = false;
 
 	static villageShop(skin: SkinVillage | null): WndVillageShopInfo {
-		return WndMan.inst.open(new WndVillageShopInfo(user(), skin));
+		return WndMan.inst.open(new WndVillageShopInfo(gameView().user, skin));
 	}
 
 	/**
@@ -30,7 +29,7 @@ export class VillageWndOpeners {
 	 * page load counts the page load, and on the 1st and 2nd of every 7 counted ones asks once the news closes.
 	 */
 	static villageNews(): WndVillageNewsInfo {
-		const events = backend().events;
+		const events = gameView().backend.events;
 		const clan = Src.clan;
 		const info = new WndVillageNewsInfo(events.attacked, events.raided, Src.subscribeMan, clan, () =>
 			clan.events.consumeAll(),

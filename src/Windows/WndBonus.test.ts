@@ -69,6 +69,7 @@ beforeEach(async () => {
 			"Hub/WndActivityReward": activityRewardPrefab,
 		},
 		[readFileSync("assets/Locale/Hub.csv", "utf8")],
+		["coin", "spin", "shield", "petfood", "petxp", "gold"].map((icon) => `Slot/Icons/${icon}`),
 	);
 	HubWindows.install();
 });

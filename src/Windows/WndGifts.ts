@@ -18,6 +18,7 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShow } from "@/WndSystem/WndShow";
 import { loadCardCatalog } from "./GiftCardsCatalog";
 import { cardEntries, firstTab, type GiftsEntryData, type GiftsPerson, giftTypeOf, stateEntries } from "./GiftsEntries";
+import { inviteFriendsFrom } from "./inviteFriendsFlow";
 import { WndGiftsCodes } from "./WndGiftsCodes";
 import { WndGiftsEntry } from "./WndGiftsEntry";
 import { WndGiftsInfo } from "./WndGiftsInfo";
@@ -415,19 +416,7 @@ export class WndGifts extends WndList {
 
 	private clickInvite(): void {
 		const request = this.request;
-		if (!request) return;
-		const platform = NavPlatform.current.platform;
-		if (platform === EPlatforms.telegram) {
-			this.close();
-			void WndShow.followers();
-		} else if (platform === EPlatforms.yandex) {
-			WndShow.message("L_COMING_SOON");
-		} else if (request.user.social !== undefined) {
-			void request.user.inviteFriends().catch((e: unknown) => ErrorLog.caught("WndGifts.invite", e));
-		} else {
-			this.close();
-			WndShow.proposalConnectSocial();
-		}
+		if (request) inviteFriendsFrom(request.user, () => this.close(), "WndGifts.invite");
 	}
 
 	/** The wait view shows until the gift states answer the command. */

@@ -1,5 +1,5 @@
 import { registerComponent } from "engine/core";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Scheduler } from "@/Scheduler";
 import { Env } from "@/Utils/Env";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
@@ -31,7 +31,7 @@ export class WndGo2Android extends WndProposal {
 
 	/** The install button: the game's page in the app store. */
 	clickInstall(): void {
-		const url = backend().settings.get(ANDROID_PAGE_SETTING);
+		const url = gameView().backend.settings.get(ANDROID_PAGE_SETTING);
 		if (typeof url === "string" && url !== "") Env.openUrl(url);
 	}
 }

@@ -42,3 +42,26 @@ export function showFacade<const T extends readonly object[]>(...sources: T): Sh
 	for (const source of sources) forwardStatics(Facade, source);
 	return Facade as unknown as ShowFacadeClass<T>;
 }
+
+/** A facade class whose members arrive later, one source at a time. */
+export interface ExtensibleFacade {
+	readonly facade: new () => object;
+	/** Forwards the facade to the sources; one added already is skipped, two that give one name are refused. */
+	add(...sources: readonly object[]): void;
+}
+
+/** A facade class without members yet; `add` forwards it to each source's static members. */
+export function extensibleFacade(): ExtensibleFacade {
+	class Facade {}
+	const added = new Set<object>();
+	return {
+		facade: Facade,
+		add(...sources) {
+			for (const source of sources) {
+				if (added.has(source)) continue;
+				forwardStatics(Facade, source);
+				added.add(source);
+			}
+		},
+	};
+}

@@ -1,4 +1,4 @@
-import { forwardStatics } from "./ShowFacade";
+import { extensibleFacade } from "./ShowFacade";
 
 /**
  * The openers of the features' windows as `WndShow` answers them. Each feature adds the static members of its
@@ -14,7 +14,7 @@ import { forwardStatics } from "./ShowFacade";
 export interface WndShowOpeners {}
 
 /** The facade class of the openers; the members arrive with `addOpeners`. */
-class OpenersFacade {}
+const openers = extensibleFacade();
 
 /**
  * The openers of the windows of features, each kept in its feature's folder: each prepares what its window
@@ -22,16 +22,9 @@ class OpenersFacade {}
  * it or of the window's answer. This facade forwards to them; `WndShow` inherits it. The openers classes arrive
  * with the features' registrations. Nothing is instantiated.
  */
-export const WndShowFeatures = OpenersFacade as (new () => object) & WndShowOpeners;
-
-/** The openers classes added so far, in their order. */
-const added: object[] = [];
+export const WndShowFeatures = openers.facade as (new () => object) & WndShowOpeners;
 
 /** Forwards the facade to the openers classes; one added already is skipped, two that give one name are refused. */
 export function addOpeners(...sources: readonly object[]): void {
-	for (const source of sources) {
-		if (added.includes(source)) continue;
-		forwardStatics(OpenersFacade, source);
-		added.push(source);
-	}
+	openers.add(...sources);
 }

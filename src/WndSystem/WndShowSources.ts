@@ -1,12 +1,4 @@
-import { bonusMan } from "@/Game/ViewAccess/AccessBonusMan";
-import { buffs } from "@/Game/ViewAccess/AccessBuffs";
-import { cardsMan } from "@/Game/ViewAccess/AccessCardsMan";
-import { clan } from "@/Game/ViewAccess/AccessClan";
-import { clanResources } from "@/Game/ViewAccess/AccessClanResources";
-import { notifs } from "@/Game/ViewAccess/AccessNotifs";
-import { promoPacks } from "@/Game/ViewAccess/AccessPromoPacks";
-import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type {
 	INotifyRequester,
 	IVipWheelMocks,
@@ -39,45 +31,45 @@ export class WndShowSources {
 	}
 
 	static get clan(): IWndShowClan {
-		return clan() as IWndShowClan;
+		return gameView().clan as IWndShowClan;
 	}
 
 	static get cardsMan(): IWndShowCardsMan {
-		return cardsMan() as IWndShowCardsMan;
+		return gameView().cardsMan;
 	}
 
 	static get clanResources(): IWndShowClanResources {
-		return clanResources() as IWndShowClanResources;
+		return gameView().clanResources as IWndShowClanResources;
 	}
 
 	static get notifs(): IWndShowNotifs {
-		return notifs() as IWndShowNotifs;
+		return gameView().notifs;
 	}
 
 	static get promoPacks(): IWndShowPromoPacks {
-		return promoPacks() as IWndShowPromoPacks;
+		return gameView().promoPacks;
 	}
 
 	static get subscribeMan(): IWndShowSubscribeMan {
-		return subscribeMan() as IWndShowSubscribeMan;
+		return gameView().subscribeMan;
 	}
 
 	static get bonusMan(): IWndShowBonusMan {
-		return bonusMan() as IWndShowBonusMan;
+		return gameView().bonusMan;
 	}
 
 	static get buffs(): IWndShowBuffs {
-		return buffs() as IWndShowBuffs;
+		return gameView().buffs;
 	}
 
 	/** The pets, followers and quests of the user manager. */
 	static get userParts(): IWndShowUserParts {
-		return user() as unknown as IWndShowUserParts;
+		return gameView().user as unknown as IWndShowUserParts;
 	}
 
 	/** The active social network, or none. */
 	static get social(): INotifyRequester | undefined {
-		return user().social as INotifyRequester | undefined;
+		return gameView().user.social as INotifyRequester | undefined;
 	}
 
 	/** Forgets what features registered. */

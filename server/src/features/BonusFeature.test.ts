@@ -10,7 +10,7 @@ describe("promo codes and bonus confirmations", () => {
 	beforeAll(async () => {
 		t = await TestServer.start();
 		c = await t.player();
-		await c.batch([["systemCommands.debug.setUserParams", { coins: 0, spins: 10 }]]);
+		await c.batch([["systemCommands.debug.setUserParams", { coins: 0, spins: 10, level: 2 }]]);
 	});
 	afterAll(() => t.stop());
 

@@ -14,9 +14,17 @@ import { VillageRules } from "./VillageRules";
 /** Sessions kept in memory; the oldest is forgotten beyond this (its client then gets "session expired"). */
 const MAX_SESSIONS = 10_000;
 
+/** Mixed into the seed of the clan world's random source. */
+const CLAN_SEED_SALT = 0x5eed_c1a5;
+
 /** Everything the command modules share: rules, random source, clock, accounts, rivals and sessions. */
 export class GameWorld {
 	readonly random: Random;
+	/**
+	 * The clan world's own random source, so that the generated clans' life never shifts the draws of the slot, the
+	 * attacks and the raids that a seed makes repeatable.
+	 */
+	readonly clanRandom: Random;
 	readonly spins: SpinClock;
 	readonly village: VillageRules;
 	readonly state: GameState;
@@ -35,6 +43,7 @@ export class GameWorld {
 		readonly clock: () => number,
 	) {
 		this.random = new Random(seed);
+		this.clanRandom = new Random(seed ^ CLAN_SEED_SALT);
 		this.spins = new SpinClock(rules);
 		this.village = new VillageRules(rules);
 		this.state = store.load();

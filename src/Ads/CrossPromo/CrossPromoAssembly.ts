@@ -1,6 +1,6 @@
 import { HTMLCrossPromoBuilder, HTMLCrossPromoWithCrossPromoApiBuilder } from "cross-promo-hl";
 import { CrossPromoNetworkApi } from "cross-promo-service";
-import { NetworkErrorListener } from "@/Errors/NetworkErrorListener";
+import { NetworkErrorListener } from "@/Network/NetworkErrorListener";
 import { Env } from "@/Utils/Env";
 import { IosNativeImageCache } from "../IosNativeImageCache";
 import type { AdsNetworkCPLogger } from "./AdsNetworkCPLogger";

@@ -11,11 +11,9 @@ import {
 } from "engine/core";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { UserMan } from "@/Game/UserMan";
-import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BankCardData } from "@/Network/BankCardData";
 import { Scheduler } from "@/Scheduler";
-import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
 import { SubscribeShowMethods } from "@/Subscribe/SubscribeShowMethods";
 import { SubscriptionShow } from "@/Subscribe/SubscriptionShow";
 import { ENamedEvents } from "@/TemporalEvents/Named/ENamedEvents";
@@ -92,7 +90,7 @@ export class WndBank extends WndList {
 
 	/** The subscription window policy over the player's subscriptions. */
 	static subscriptionShow(): SubscriptionShow {
-		const m = subscribeMan() as SubscribeMan;
+		const m = gameView().subscribeMan;
 		return new SubscriptionShow(new SubscribeShowMethods(), m.vipState, m.vip2, null);
 	}
 
@@ -183,13 +181,13 @@ export class WndBank extends WndList {
 
 	/** Development: ten spins. */
 	debugAddSpins(): void {
-		user().debugAddSpins(10);
+		gameView().user.debugAddSpins(10);
 	}
 
 	/** Development: a million coins times the rounded square root of the level. */
 	debugAddCoins(): void {
-		const level = user().player?.level ?? 1;
-		user().debugAddCoins(1_000_000 * Math.round(Math.sqrt(level)));
+		const level = gameView().user.player?.level ?? 1;
+		gameView().user.debugAddCoins(1_000_000 * Math.round(Math.sqrt(level)));
 	}
 
 	/** The bank bonus started or ended: the amounts are written again through its multiplier. */

@@ -58,6 +58,7 @@ beforeEach(async () => {
 	assets.addPrefab("Bank/WndBankEntry", entryPrefab);
 	assets.addPrefab("Bank/WndBankChestEntry", chestEntryPrefab);
 	assets.addPrefab("BankBonus/skin/gold/Ribbon", ribbonPrefab);
+	for (const icon of ["coin", "spin", "petfood", "petxp"]) assets.addTexture(`Slot/Icons/${icon}`, 128, 128);
 	ResTool.init(assets.index.entries);
 	d = TestDriver.create({ assets });
 	await d.launch();

@@ -10,7 +10,7 @@ import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { setup, task } from "../testing/BPassTestModel";
 import { ANIM_ACTIVE, BPassIndicatorView } from "./BPassIndicatorView";
 
-vi.mock("@/Game/ViewAccess/AccessActions", () => ({ actions: () => null }));
+vi.mock("@/Game/ViewAccess/ViewRef", () => ({ gameView: () => ({ actions: null }) }));
 
 let bed: WndTestBed;
 

@@ -9,7 +9,7 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
-import { actions as uiActions } from "@/Game/ViewAccess/AccessActions";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionMan } from "@/UIActions/UIActionMan";
@@ -80,7 +80,7 @@ export class BPassIndicatorView extends Component {
 		bpass.deltaRecieved.on(this, this.tryShowTasks);
 		bpass.newDailyTaskTracker.updated.on(this, this.onTrackerUpdated);
 		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.tryShowTasks);
-		(uiActions() as UIActionMan | null)?.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.tryShowTasks);
+		gameView().actions?.on(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.tryShowTasks);
 		this.refresh();
 	}
 
@@ -92,7 +92,7 @@ export class BPassIndicatorView extends Component {
 		bpass.deltaRecieved.off(this, this.tryShowTasks);
 		bpass.newDailyTaskTracker.updated.off(this, this.onTrackerUpdated);
 		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.tryShowTasks);
-		(uiActions() as UIActionMan | null)?.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.tryShowTasks);
+		gameView().actions?.off(UIActionMan.EVENT_ACTION_COMPLETE_ALL, this, this.tryShowTasks);
 	}
 
 	override onDestroy(): void {

@@ -1,11 +1,8 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { bpass } from "@/Game/ViewAccess/AccessBpass";
-import { teaseController } from "@/Game/ViewAccess/AccessTeaseController";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { USE_TG_PETS } from "@/Pets/PetsEdition";
-import type { TeaseController } from "@/Tease/TeaseController";
 import { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
 import { ResTool } from "@/View/Prefab/ResTool";
-import type { BPassMan } from "../BPassMan";
 
 /** The resource path of an item of a battle pass skin; the Telegram edition's own copy when it has one. */
 export function getBPassSkinItem(item: string, skin: string, telegramPets = false): string {
@@ -31,9 +28,9 @@ export class BPassSkinAutoInstance extends ResourceAutoInstanceBase {
 	}
 
 	private skinName(): string {
-		const event = (bpass() as BPassMan | null)?.bpassEvent;
+		const event = gameView().bpass?.bpassEvent;
 		if (event) return event.skin;
-		return (teaseController() as TeaseController | null)?.bpTease?.skin ?? "";
+		return gameView().teaseController?.bpTease?.skin ?? "";
 	}
 }
 

@@ -1,6 +1,6 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
 import { Action } from "@/Utils/Action";
 import { EMiceTracks, MICE_TRACKS } from "../MiceProgress";
@@ -113,7 +113,7 @@ export class CatMiceProgressView extends Component {
 		if (!controller || !view || !track) return;
 		const stage = view.progress?.stage;
 		this.hinted = null;
-		const release = (this.miceLock ?? sessionData().miceLock).acquire();
+		const release = (this.miceLock ?? gameView().sessionData.miceLock).acquire();
 		this.claiming.add(track);
 		let hidden = false;
 		const hideOnce = () => {

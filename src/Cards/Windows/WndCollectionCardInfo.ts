@@ -1,4 +1,4 @@
-import { activities } from "@/Game/ViewAccess/AccessActivities";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -32,7 +32,9 @@ interface IGoldExchangeState {
 
 /** The first gold-card exchange among the activities, or nothing. */
 function goldActivity(): IGoldExchangeState | undefined {
-	const man = activities() as { readonly activities?: readonly { readonly state: IGoldExchangeState }[] } | null;
+	const man = gameView().activities as {
+		readonly activities?: readonly { readonly state: IGoldExchangeState }[];
+	} | null;
 	return man?.activities?.find((a) => a.state.activityType === EActivityTypes.GoldCardExchange)?.state;
 }
 

@@ -1,5 +1,4 @@
-import { clan } from "@/Game/ViewAccess/AccessClan";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Clan } from "../Clan";
 
 /** The player option the chat rules answer is stored in. */
@@ -12,14 +11,14 @@ export interface ChatWarnOptions {
 export const ClanWindowSources = {
 	/** The player's clan facade; fails with a clear message before the clan model is loaded. */
 	clan(): Clan {
-		const model = clan() as Clan | undefined;
+		const model = gameView().clan as Clan | undefined;
 		if (!model) throw new Error("[ClanWndShow] the clan model is not loaded yet");
 		return model;
 	},
 	playerLevel(): number {
-		return user().player?.level ?? 0;
+		return gameView().user.player?.level ?? 0;
 	},
 	options(): ChatWarnOptions {
-		return user().options;
+		return gameView().user.options;
 	},
 };

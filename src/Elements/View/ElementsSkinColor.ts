@@ -1,7 +1,6 @@
 import { type Color, Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { elementsResources } from "@/Game/ViewAccess/AccessElementsResources";
-import type { ElementsResources } from "../ElementsResources";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 
 /** Which colour of a named pair. */
 export enum EElementsSkinColor {
@@ -17,8 +16,8 @@ export class ElementsSkinColor extends Component {
 	color = EElementsSkinColor.ColorA;
 
 	override onLoad(): void {
-		(elementsResources() as ElementsResources)
-			.getDescriptor()
+		gameView()
+			.elementsResources!.getDescriptor()
 			.then((descriptor) => {
 				const pair = descriptor.getColors(this.colorName);
 				if (pair && this.node.isValid) {

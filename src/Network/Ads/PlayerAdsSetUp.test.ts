@@ -2,8 +2,8 @@ import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { BackendReal } from "@/Network/BackendReal";
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
 import { LazyUserAds } from "./LazyUserAds";
 import { playerAdsFactory } from "./PlayerAdsSetUp";
 

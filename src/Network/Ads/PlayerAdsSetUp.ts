@@ -1,6 +1,6 @@
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { Scheduler } from "@/Scheduler";
-import type { MainViewSetUpHost } from "@/View/MainViewParts/MainViewSetUpHost";
 import { AdOffers } from "./AdOffers";
 import { LazyUserAds } from "./LazyUserAds";
 

@@ -7,12 +7,15 @@ import { DebugFriends } from "./DebugFriends";
 function fakeClient() {
 	const events = new EventDispatcher();
 	const sent: [string, object | undefined][] = [];
-	const client = Object.assign(events, {
+	const client = {
 		api: (cmd: string, data?: object) => {
 			sent.push([cmd, data]);
-			return { id: sent.length, time: "", cmd, data: data ?? {} };
 		},
-	}) as unknown as Network;
+		apiEventAsync: <T>(cmd: string, reply: string, data?: object) => {
+			sent.push([cmd, data]);
+			return new Promise<T>((resolve) => events.once(reply, null, resolve));
+		},
+	} as unknown as Network;
 	return { client, sent, events };
 }
 

@@ -1,6 +1,5 @@
 import { DebugCmd, Reply } from "game-protocol";
 import type { Network } from "../Network";
-import { replies, replyOrError } from "../replyOrError";
 import { type DebugFriend, DebugFriends } from "./DebugFriends";
 
 /** Player values the debug tools may set; only the members given are sent. */
@@ -94,16 +93,15 @@ export class BackendDebug {
 
 	/** The `info` of the next "client.systemCommands.info", whichever command produced it. */
 	getToken(id: number): Promise<string> {
-		return replyOrError(this.client.api(DebugCmd.getToken, { id }), replies(this.client, BackendDebug.REPLY_INFO)).then(
-			(reply) => String((reply as { info?: unknown }).info ?? ""),
-		);
+		return this.client
+			.apiEventAsync<{ info?: unknown }>(DebugCmd.getToken, BackendDebug.REPLY_INFO, { id })
+			.then((reply) => String(reply.info ?? ""));
 	}
 
 	leagueRewards(league: number): Promise<unknown> {
-		const record = this.client.api(DebugCmd.leagueRewards, { league });
-		return replyOrError(record, replies(this.client, BackendDebug.REPLY_INFO)).then(
-			(reply) => (reply as { data?: unknown }).data,
-		);
+		return this.client
+			.apiEventAsync<{ data?: unknown }>(DebugCmd.leagueRewards, BackendDebug.REPLY_INFO, { league })
+			.then((reply) => reply.data);
 	}
 
 	/** Puts the test friends in place of the player's friend list. */

@@ -39,6 +39,19 @@ export interface IWndPetViewHost {
 const LEVEL_UP = { wait: 1, grow: 0.3, scale: 1.1 };
 
 /**
+ * A locked pet's unlocking collection: its name on the collection button, in the current language. Without the
+ * collection in the card data the button and the line above it are hidden, so no empty bar stands there.
+ */
+function showUnlockCollection(title: Label | null, name: string): void {
+	if (!title) return;
+	title.string = name === "" ? "" : Locale.text(name);
+	const button = title.node.parent;
+	if (button) button.active = name !== "";
+	const hint = button?.parent?.getChildByName("hint");
+	if (hint) hint.active = name !== "";
+}
+
+/**
  * One pet's panel in the pets window: its pet, name, level, experience bar, awake time, ability now and at the next
  * level, the details sheet, and for a locked pet the collection that unlocks it. Feeding and giving experience run
  * on the UI action queue behind the wait view; a refused or unanswered command ends the wait and is reported.
@@ -123,9 +136,9 @@ export class WndPetView extends PetViewBase {
 			this.syncActivity();
 		} else {
 			const name = (i: number) => this.host?.collectionName(PET_UNLOCK_COLLECTIONS[i]!) ?? "";
-			if (this.collection2Title) this.collection2Title.string = name(2);
-			if (this.collection3Title) this.collection3Title.string = name(3);
-			if (this.collection4Title) this.collection4Title.string = name(4);
+			showUnlockCollection(this.collection2Title, name(2));
+			showUnlockCollection(this.collection3Title, name(3));
+			showUnlockCollection(this.collection4Title, name(4));
 			if (this.openConditionStates) this.openConditionStates.state = pet.type - 1;
 		}
 		return loaded;

@@ -13,7 +13,7 @@ import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { BankOpeners } from "@/Bank/BankOpeners";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { CardsWndShow } from "@/Cards/CardsWndShow";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import type { BackendReal } from "@/Network/BackendReal";
 import { ESounds } from "@/Sound/ESounds";
@@ -491,7 +491,7 @@ export class WndPets extends VoWnd {
 	private showCollection(id: number): void {
 		const collection = this.backend?.cards.collections.find((c) => c.id === id);
 		if (!collection) return;
-		if ((user().player?.level ?? 0) >= collection.level) void CardsWndShow.collection(collection);
+		if ((gameView().user.player?.level ?? 0) >= collection.level) void CardsWndShow.collection(collection);
 		else WndShowCommon.availableFromLevel(collection.level);
 	}
 }

@@ -13,7 +13,7 @@ import { BankOpeners } from "@/Bank/BankOpeners";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { BuffOpeners } from "@/Buffs/BuffOpeners";
 import { CardsWndShow } from "@/Cards/CardsWndShow";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BackendReal } from "@/Network/BackendReal";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
@@ -164,7 +164,7 @@ export class WndPets2 extends VoWnd implements IWndPetViewHost {
 	showCollection(id: number): void {
 		const collection = this.backend?.cards.collections.find((c) => c.id === id);
 		if (!collection) return;
-		if ((user().player?.level ?? 0) >= collection.level) void CardsWndShow.collection(collection);
+		if ((gameView().user.player?.level ?? 0) >= collection.level) void CardsWndShow.collection(collection);
 		else WndShowCommon.availableFromLevel(collection.level);
 	}
 

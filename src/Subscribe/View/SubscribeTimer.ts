@@ -1,8 +1,7 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
-import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { TimerComponent } from "@/View/Utils/TimerComponent";
 import { ESubscribes } from "../ESubscribes";
-import type { SubscribeMan } from "../SubscribeMan";
 import type { SubscribeState } from "../SubscribeState";
 
 /** Counts down to the end of a subscription's running period, following its state. */
@@ -14,7 +13,7 @@ export class SubscribeTimer extends Component {
 	private state: SubscribeState | null = null;
 
 	override onLoad(): void {
-		this.state = (subscribeMan() as SubscribeMan).getState(this.type);
+		this.state = gameView().subscribeMan.getState(this.type);
 		this.state.stateChanged.on(this, this.refresh);
 		this.refresh();
 	}

@@ -1,10 +1,9 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { namedEvents } from "@/Game/ViewAccess/AccessNamedEvents";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
 import { ENamedEvents } from "./ENamedEvents";
 import { NamedEventMan } from "./NamedEventMan";
-import type { NamedEventSchedules } from "./NamedEventSchedules";
 
 /** Shows an item of the running bank bonus's skin folder; it comes when the bonus starts and goes when it ends. */
 export class BankBonusAutoInstance extends ResourceAutoInstanceBase {
@@ -14,11 +13,11 @@ export class BankBonusAutoInstance extends ResourceAutoInstanceBase {
 	item = "";
 
 	get available(): boolean {
-		return (namedEvents() as NamedEventSchedules | null)?.bankBonus.inProgress === true;
+		return gameView().namedEvents?.bankBonus.inProgress === true;
 	}
 
 	getPath(): string {
-		const event = (namedEvents() as NamedEventSchedules | null)?.bankBonus.event;
+		const event = gameView().namedEvents?.bankBonus.event;
 		return event && this.item ? `BankBonus/skin/${event}/${this.item}` : "";
 	}
 

@@ -1,11 +1,8 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { teaseController } from "@/Game/ViewAccess/AccessTeaseController";
-import { tournament } from "@/Game/ViewAccess/AccessTournament";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { USE_TG_PETS } from "@/Pets/PetsEdition";
-import type { TeaseController } from "@/Tease/TeaseController";
 import { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
 import { ResTool } from "@/View/Prefab/ResTool";
-import type { TournamentMan } from "../TournamentMan";
 
 /** The resource path of an item of a tournament skin; the Telegram edition's own copy when it has one. */
 export function getTournamentSkinItem(skin: string, item: string, telegramPets = false): string {
@@ -21,18 +18,18 @@ export class TournamentItemAutoInstance extends ResourceAutoInstanceBase {
 	item = "";
 
 	get available(): boolean {
-		const man = tournament() as TournamentMan | null;
+		const man = gameView().tournament;
 		return (man?.available === true && man.skin !== "") || this.tease() !== "";
 	}
 
 	getPath(): string {
 		if (!this.available || !this.item) return "";
-		const man = tournament() as TournamentMan | null;
+		const man = gameView().tournament;
 		return getTournamentSkinItem(man?.skin || this.tease(), this.item, USE_TG_PETS);
 	}
 
 	private tease(): string {
-		return (teaseController() as TeaseController | null)?.tourTease?.skin ?? "";
+		return gameView().teaseController?.tourTease?.skin ?? "";
 	}
 }
 

@@ -1,4 +1,4 @@
-import type { MainViewSetUpHost } from "../MainViewParts/MainViewSetUpHost";
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { BonusViewMan } from "./BonusViewMan";
 
 /** The presenter of the server's rewards; the main view hands it its parts once the view parts exist. */

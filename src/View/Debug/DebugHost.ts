@@ -32,18 +32,16 @@ export interface DebugHost {
 	clan(): DebugClanTools | undefined;
 }
 
-/** What the debug operations reach of the clans. */
+/** What the debug operations reach of the clans; the race, season and icon tools come with their features. */
 export interface DebugClanTools {
-	/** The clan action names, in their declared order. */
-	readonly actions: readonly string[];
 	/** Puts one stub news item of that action into the clan event channel. */
 	notif(action: string): void;
 	/** Replays a race log on the race screen; false outside the race screen. */
-	raceCartoon(group: string, lastCount: number): Promise<boolean>;
+	raceCartoon?(group: string, lastCount: number): Promise<boolean>;
 	/** The race replay skips the extra panels of attack, build and shield events. */
-	ignoreAttackExtra: boolean;
+	ignoreAttackExtra?: boolean;
 	/** Season data and leaderboard come from the built-in mocks. */
-	seasonMock: boolean;
-	seasonLottery(): void;
-	allClanIcons(): void;
+	seasonMock?: boolean;
+	seasonLottery?(): void;
+	allClanIcons?(): void;
 }

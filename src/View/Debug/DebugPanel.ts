@@ -25,6 +25,17 @@ function find(root: Node, name: string): Node {
 	return found;
 }
 
+/** The buttons under the root, copies of its first added until there are `count`; those past `count` hidden. */
+function buttonsFor(root: Node, count: number): readonly Node[] {
+	const template = root.children[0];
+	if (!template) return [];
+	while (root.children.length < count) root.addChild(instantiate(template));
+	root.children.forEach((button, n) => {
+		button.active = n < count;
+	});
+	return root.children;
+}
+
 /**
  * The in-game debug panel, for pages without a document: a node tree of engine controls bound to the debug
  * operations. It shows no messages.
@@ -228,12 +239,7 @@ export class DebugPanel {
 	/** One button per clan member id, copies of the first; the rest hidden; each bound once. */
 	private fillClanUsers(): void {
 		const ids = DebugTools.clanUserIds;
-		const root = find(this.content, "clanUserButtons");
-		const template = root.children[0];
-		if (!template) return;
-		while (root.children.length < ids.length) root.addChild(instantiate(template));
-		root.children.forEach((button, n) => {
-			button.active = n < ids.length;
+		buttonsFor(find(this.content, "clanUserButtons"), ids.length).forEach((button, n) => {
 			const label = button.getComponentInChildren(Label);
 			if (label && n < ids.length) label.string = String(ids[n]);
 			if (button.hasListener("click")) return;
@@ -252,16 +258,12 @@ export class DebugPanel {
 	/** One button per clan action, labelled with its number from 1, each bound once to its action. */
 	private fillClanNotifs(): void {
 		const names = DebugTools.clanNotifs;
-		const root = find(this.content, "clanNotifButtons");
-		const template = root.children[0];
-		if (!template) return;
-		while (root.children.length < names.length) root.addChild(instantiate(template));
-		root.children.forEach((button, n) => {
-			button.active = n < names.length;
+		buttonsFor(find(this.content, "clanNotifButtons"), names.length).forEach((button, n) => {
 			const label = button.getComponentInChildren(Label);
 			if (label) label.string = String(n + 1);
 			const name = names[n];
-			if (name !== undefined) button.on("click", () => DebugTools.clanNotif(name), this);
+			if (name !== undefined && !button.hasListener("click"))
+				button.on("click", () => DebugTools.clanNotif(name), this);
 		});
 	}
 }

@@ -1,4 +1,5 @@
 import { AttackScreen } from "@/Attack/AttackScreen";
+import { EClanActions } from "@/Clans/Events/EClanEventActions";
 import { Haptics } from "@/Haptic/Haptics";
 import type { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import { LangCodes } from "@/Locale/LangCodes";
@@ -276,7 +277,7 @@ export class DebugTools {
 
 	/** The clan action names the notification buttons offer. */
 	static get clanNotifs(): readonly string[] {
-		return DebugActions.host.clan()?.actions ?? [];
+		return Object.keys(EClanActions);
 	}
 
 	static clanNotif(action: string): void {
@@ -286,9 +287,9 @@ export class DebugTools {
 
 	/** Replays a race: the own race for empty text or a number below 1, a group by id, or a log at an address. */
 	static async raceCartoon(groupText: string, lastText: string): Promise<boolean> {
-		const clan = DebugActions.host.clan();
-		if (!clan) return false;
-		return clan.raceCartoon(groupText, debugNumber(lastText) ?? 0);
+		const replay = DebugActions.host.clan()?.raceCartoon;
+		if (!replay) return false;
+		return replay.call(DebugActions.host.clan(), groupText, debugNumber(lastText) ?? 0);
 	}
 
 	static get cartoonIgnoreAttackExtra(): boolean {
@@ -310,11 +311,11 @@ export class DebugTools {
 	}
 
 	static seasonLottery(): void {
-		DebugActions.host.clan()?.seasonLottery();
+		DebugActions.host.clan()?.seasonLottery?.();
 	}
 
 	static allClanIcons(): void {
-		DebugActions.host.clan()?.allClanIcons();
+		DebugActions.host.clan()?.allClanIcons?.();
 	}
 
 	static setLocale(code: LangCodes): void {

@@ -1,5 +1,7 @@
 import { Component, registerComponent } from "engine/core";
 import { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
+import { EClanActions } from "@/Clans/Events/EClanEventActions";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { Pets } from "@/Pets/Pets";
 import { Scheduler } from "@/Scheduler";
 import { debugExpose } from "@/Utils/DebugExpose";
@@ -22,8 +24,10 @@ function mainViewHost(main: MainViewMan): DebugHost {
 		bpass: () => main.bpass,
 		pets: () => Pets.of(main.backend),
 		buffs: () => main.buffs,
-		clanGems: () => 0,
-		refreshClanInfo: () => {},
+		clanGems: () => main.clan?.infoOrNull?.gems ?? 0,
+		refreshClanInfo: () => {
+			main.clan?.getInfo().catch((error: unknown) => ErrorLog.caught("DebugView.clanInfo", error));
+		},
 		skipTutorial: () => {},
 		openQuests: () => void WndShow.questAchievements(),
 		openCatRoom: () => void WndShow.cat(),
@@ -35,7 +39,11 @@ function mainViewHost(main: MainViewMan): DebugHost {
 		},
 		reload: (reason) => Env.reload(reason),
 		socialLogout: () => {},
-		clan: () => undefined,
+		clan: () => {
+			const clan = main.clan;
+			if (!clan) return undefined;
+			return { notif: (action) => clan.events.addStubEventAction(action) };
+		},
 	};
 }
 
@@ -57,8 +65,7 @@ export class DebugView extends Component {
 
 	private setUp(): void {
 		DebugActions.host = mainViewHost(MainViewMan.inst);
-		const clan = DebugActions.host.clan();
-		if (clan) debugExpose("EClanActions", clan.actions);
+		debugExpose("EClanActions", EClanActions);
 		DynAtlasTool.setup();
 		if (DebugView.HTML_MENU && DebugMenuHtml.available) {
 			this.menu = new DebugMenuHtml();

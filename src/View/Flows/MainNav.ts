@@ -1,7 +1,6 @@
 import { director } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { tutorMan } from "@/Game/ViewAccess/AccessTutorMan";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
@@ -46,7 +45,7 @@ function guarded(where: string, opener: () => unknown): () => void {
 }
 
 function level(): number {
-	return user().player?.level ?? 0;
+	return gameView().user.player?.level ?? 0;
 }
 
 /** The window of that type is in the game: its registry entry is there. */
@@ -111,7 +110,7 @@ export class MainNav {
 
 	static wheel(host: ENavHost): void {
 		UIActions.user(() => {
-			if (user().wheelAvailable) MainNav.go(host, ScreenTypes.wof);
+			if (gameView().user.wheelAvailable) MainNav.go(host, ScreenTypes.wof);
 			else WndShow.wheelLockedMessage();
 		});
 	}
@@ -155,7 +154,7 @@ export class MainNav {
 				() => (telegram ? WndShow.followers() : UIActions.showInvite()),
 				telegram
 					? windowBuilt(EWndTypes.Followers)
-					: user().social !== undefined || windowBuilt(EWndTypes.ProposalConnectSocial),
+					: gameView().user.social !== undefined || windowBuilt(EWndTypes.ProposalConnectSocial),
 			),
 		);
 	}
@@ -214,14 +213,14 @@ export class MainNav {
 
 	/** VK's leaderboard box with the player's level; not gated. */
 	static leaderboard(): void {
-		const network = user().social as ILeaderboard | undefined;
+		const network = gameView().user.social as ILeaderboard | undefined;
 		guarded("leaderboard", () => network?.showLeaderboard?.(level()))();
 	}
 
 	/** Development builds only: a test VK story, elsewhere the first chip game; then the menu closes. */
 	static userIdTest(): void {
 		if (!Env.isDev) return;
-		if (user().social?.name === SNNames.vk)
+		if (gameView().user.social?.name === SNNames.vk)
 			guarded("userIdTest", () => GameServices.waitView.promise(UIActions.publishVkStory("levels", "1")))();
 		else guarded("userIdTest", () => featureWndShow().chipGame(1))();
 		UIActions.exitMenu();
@@ -246,15 +245,16 @@ export class MainNav {
 	/** The invite entry: social features or the Telegram edition, never for a bound-account guest. */
 	static get inviteVisible(): boolean {
 		return (
-			(MainNav.supportSocial || NavPlatform.current.platform === EPlatforms.telegram) && !user().isBoundAccountGuest
+			(MainNav.supportSocial || NavPlatform.current.platform === EPlatforms.telegram) &&
+			!gameView().user.isBoundAccountGuest
 		);
 	}
 
 	/** The menu's social group entry: under the Telegram rules, or with a network outside Yandex Games. */
 	static get menuSocialGroupVisible(): boolean {
-		if (user().isBoundAccountGuest) return false;
+		if (gameView().user.isBoundAccountGuest) return false;
 		if (NavPlatform.telegramRules) return true;
-		return user().social !== undefined && NavPlatform.current.platform !== EPlatforms.yandex;
+		return gameView().user.social !== undefined && NavPlatform.current.platform !== EPlatforms.yandex;
 	}
 
 	/** The menu's clan entry: from the clan level outside the Telegram rules. */
@@ -264,12 +264,12 @@ export class MainNav {
 
 	/** The menu's bank entry: a supported bank, on the desktop layout or off VK. */
 	static get menuBankVisible(): boolean {
-		return Env.supportBank && (Env.isDesk || user().social?.name !== SNNames.vk);
+		return Env.supportBank && (Env.isDesk || gameView().user.social?.name !== SNNames.vk);
 	}
 
 	/** The leaderboard entry: VK inside VK's mobile client. */
 	static get leaderboardVisible(): boolean {
-		return user().social?.name === SNNames.vk && NavPlatform.current.vkMobileClient;
+		return gameView().user.social?.name === SNNames.vk && NavPlatform.current.vkMobileClient;
 	}
 
 	/** The Telegram wallet entry: under the Telegram rules once the start tutorial is finished. */
@@ -277,7 +277,7 @@ export class MainNav {
 		if (!NavPlatform.telegramRules) return false;
 		const tutor = (() => {
 			try {
-				return tutorMan() as { isStartFinished?: boolean } | null;
+				return gameView().tutorMan;
 			} catch {
 				return null;
 			}
@@ -290,9 +290,9 @@ export class MainNav {
 		const f = NavPlatform.current;
 		return (
 			level() < CLAN_SHOW_BUTTON_FROM_LEVEL &&
-			(f.native || user().social !== undefined) &&
+			(f.native || gameView().user.social !== undefined) &&
 			f.platform !== EPlatforms.yandex &&
-			!user().isBoundAccountGuest
+			!gameView().user.isBoundAccountGuest
 		);
 	}
 

@@ -1,5 +1,5 @@
 import { type Component, Label, type Node, type PropSchema, prop } from "engine/core";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import type { INavNotifs } from "../Notif/NavNotifs";
 import { NotifCircle } from "../Notif/NotifCircle";
@@ -90,13 +90,13 @@ export function NavMenu<TBase extends ComponentBase>(Base: TBase) {
 
 		/** The player's id after its caption and `separator`. */
 		protected showUserId(separator: string): void {
-			const id = user().backend.profile?.id;
+			const id = gameView().user.backend.profile?.id;
 			if (this.userId) this.userId.string = `${Locale.text("L_USER_ID")}${separator}${id ?? ""}`;
 		}
 
 		protected showPlayer(): void {
 			const view = this.playerView?.getComponent("PlayerView") as { setPlayer?(p: unknown): void } | null | undefined;
-			view?.setPlayer?.(user().player);
+			view?.setPlayer?.(gameView().user.player);
 		}
 	}
 	return NavMenuBase;

@@ -13,6 +13,7 @@ import { followersRegistration } from "@/Game/Followers/FollowersRegistration";
 import { packsRegistration } from "@/Packs/PacksRegistration";
 import { petsRegistration } from "@/Pets/PetsRegistration";
 import { raidRegistration } from "@/Raid/RaidRegistration";
+import { socialRegistration } from "@/Social/SocialRegistration";
 import { subscribeRegistration } from "@/Subscribe/SubscribeRegistration";
 import { teaseRegistration } from "@/Tease/TeaseRegistration";
 import { telegramRegistration } from "@/Telegram/TelegramRegistration";
@@ -20,12 +21,14 @@ import { temporalEventsRegistration } from "@/TemporalEvents/TemporalEventsRegis
 import { tournamentRegistration } from "@/Tournament/TournamentRegistration";
 import { vipRegistration } from "@/Vip/VipRegistration";
 import { windowsRegistration } from "@/Windows/WindowsRegistration";
+import { navigationRegistration } from "../Flows/NavigationRegistration";
 import { proposalsRegistration } from "../Proposals/ProposalsRegistration";
 import { mainViewOwnRegistration } from "./MainViewOwnRegistration";
 
 /** Every feature of the game, listed once; each registration is kept in its feature's folder. */
 export const APP_FEATURES = [
 	mainViewOwnRegistration,
+	navigationRegistration,
 	windowsRegistration,
 	doubleRewardRegistration,
 	cardsRegistration,
@@ -40,13 +43,14 @@ export const APP_FEATURES = [
 	elementsRegistration,
 	activityRegistration,
 	bankRegistration,
-	stickersRegistration,
 	clansRegistration,
 	clanWindowsRegistration,
+	stickersRegistration,
 	followersRegistration,
 	petsRegistration,
 	telegramRegistration,
 	vipRegistration,
+	socialRegistration,
 	teaseRegistration,
 	tournamentRegistration,
 ] as const;

@@ -71,6 +71,12 @@ describe("the feature registrations", () => {
 		expect(() => GameEvents.addChannels(channels)).toThrow(message);
 	});
 
+	it("refuses a feature listed twice", () => {
+		const probe = { name: "Twice" } as const satisfies ClientFeature;
+		expect(() => featureSteps([probe, probe])).toThrow("Twice is listed twice");
+		expect(() => installFeatures([probe, probe])).toThrow("Twice is listed twice");
+	});
+
 	it("refuses two openers of one name", () => {
 		class Twin {
 			static probeTwin(): void {}

@@ -1,5 +1,6 @@
 import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
 import { GameEvents } from "@/Network/Events/GameEvents";
+import { addUIActionFlows } from "@/UIActions/UIActionsFeatures";
 import { addOpeners } from "@/WndSystem/WndShowFeatures";
 import { APP_FEATURES } from "./AppFeatures";
 
@@ -10,16 +11,31 @@ export type StepRunsOf<F> = F extends { readonly steps: readonly (infer S)[] }
 		: never
 	: never;
 
-/** Hands each feature's openers to `WndShow` and its event channel rows to `GameEvents`; a second call adds nothing. */
+/** A feature listed twice would run its steps twice: refused. */
+function refuseTwice(features: readonly ClientFeature[]): void {
+	const names = new Set<string>();
+	for (const { name } of features) {
+		if (names.has(name)) throw new Error(`[features] ${name} is listed twice`);
+		names.add(name);
+	}
+}
+
+/**
+ * Hands each feature's openers to `WndShow`, its flows to `UIActions` and its event channel rows to `GameEvents`; a
+ * second call adds nothing.
+ */
 export function installFeatures(features: readonly ClientFeature[]): void {
+	refuseTwice(features);
 	for (const feature of features) {
 		if (feature.openers) addOpeners(...feature.openers);
+		if (feature.uiFlows) addUIActionFlows(...feature.uiFlows);
 		if (feature.channels) GameEvents.addChannels(feature.channels);
 	}
 }
 
 /** The features' steps of the main view's load hook, in their start order (the higher priority first). */
 export function featureSteps<const F extends readonly ClientFeature[]>(features: F): StepRunsOf<F[number]>[] {
+	refuseTwice(features);
 	const steps = features.flatMap((feature) => feature.steps ?? []);
 	return byPriority(steps).map((step) => step.run as StepRunsOf<F[number]>);
 }

@@ -1,5 +1,5 @@
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { InviteRewardMan } from "./InviteRewardMan";
-import type { MainViewSetUpHost } from "./MainViewSetUpHost";
 
 /** The spins promised for inviting a friend. */
 export function setUpInviteReward(main: MainViewSetUpHost) {

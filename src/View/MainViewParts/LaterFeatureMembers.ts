@@ -12,9 +12,10 @@ const STAND_INS = {
 } as const;
 
 /** The members of features not built yet that have no stand-in: they read null. */
-const ABSENT = ["abilitiesViewMan", "clanEventsView", "slotAnims"] as const;
+const ABSENT = ["abilitiesViewMan", "slotAnims"] as const;
 
-type LaterFeatureMembers = { readonly [K in keyof typeof STAND_INS | (typeof ABSENT)[number]]: unknown };
+/** The members of features not built yet: what their stand-ins give is not typed until each feature lands. */
+export type LaterFeatureMembers = { readonly [K in keyof typeof STAND_INS | (typeof ABSENT)[number]]: unknown };
 
 /** The later features' members: each stand-in is the one the main view keeps by its name. */
 export function setUpLaterFeatures(main: { notBuiltYet(name: string): NotBuiltYetManager }): LaterFeatureMembers {

@@ -2,7 +2,7 @@ import { EventDispatcher } from "quillfen-events";
 import { BackendPurchaseValidator } from "@/Bank/BackendPurchaseValidator";
 import type { StoreSetup } from "@/Bank/StoreCreator";
 import { setUpStore } from "@/Bank/StoreSetUp";
-import { ErrorProcessor } from "@/Errors/ErrorProcessor";
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { UserMan } from "@/Game/UserMan";
 import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
 import { BackendCreator } from "@/Loading/Platform/BackendCreator";
@@ -15,8 +15,8 @@ import type { BackendReal } from "@/Network/BackendReal";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { ErrorProcessor } from "@/View/ErrorWindows/ErrorProcessor";
 import { setUpSkins } from "../Skin/SkinSetUp";
-import type { MainViewSetUpHost } from "./MainViewSetUpHost";
 import type { NotBuiltYetManager } from "./NotBuiltYetManager";
 import { UserActionPolicy } from "./UserActionPolicy";
 

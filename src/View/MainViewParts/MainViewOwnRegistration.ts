@@ -1,16 +1,34 @@
+import type { Delegate } from "quillfen-events";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { setUpGameProfile } from "@/Game/Profile/GameProfileSetUp";
+import type { ITrigger } from "@/Triggers/ITrigger";
+import type { UIActionMan } from "@/UIActions/UIActionMan";
+import type { Statics } from "@/WndSystem/ShowFacade";
 import { setUpBonus } from "../Bonus/BonusSetUp";
+import type { BonusViewMan } from "../Bonus/BonusViewMan";
+import { ErrorWindowOpeners } from "../ErrorWindows/ErrorWindowOpeners";
+import type { LoadMan } from "../LoadView/LoadMan";
+import type { StarVillagesUtil } from "../Map/StarVillagesUtil";
+import type { VillageNewsShakeService } from "../News/VillageNewsShakeService";
+import type { VillageNewsView } from "../News/VillageNewsView";
+import type { NotifHub } from "../Notif/NotifHub";
+import type { SkinLevel } from "../Skin/SkinLevel";
+import type { ToastMan } from "../ToastMan";
+import type { WaitView } from "../WaitView";
 import { setUpInviteReward } from "./InviteRewardSetUp";
+import type { LaterFeatureMembers } from "./LaterFeatureMembers";
 import { setUpLaterFeatures } from "./LaterFeatureMembers";
+import type { NoTutorialYetTutorMan } from "./NoTutorialYetTutorMan";
 import { setUpTutorial } from "./TutorialSetUp";
+import type { UserActionPolicy } from "./UserActionPolicy";
 
 /**
  * The main view's own steps among the features' ones: the player's game profile, the reward presenter, the invite
- * reward, the tutorial and the stand-ins of the features still to come (the last step).
+ * reward, the tutorial and the stand-ins of the features still to come (the last step); the error windows' openers.
  */
 export const mainViewOwnRegistration = {
 	name: "MainView",
+	openers: [ErrorWindowOpeners],
 	steps: [
 		{ priority: 160, run: setUpGameProfile },
 		{ priority: 100, run: setUpBonus },
@@ -19,3 +37,38 @@ export const mainViewOwnRegistration = {
 		{ priority: 10, run: setUpLaterFeatures },
 	],
 } as const satisfies ClientFeature;
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView extends LaterFeatureMembers {
+		readonly actionPolicy: UserActionPolicy;
+		readonly actions: UIActionMan;
+		readonly bonusMan: BonusViewMan;
+		readonly loadMan: LoadMan | null;
+		/** The badge sources. */
+		readonly notifs: NotifHub;
+		/** Fired when a scene load starts. */
+		readonly sceneLoading: Delegate<void>;
+		/** The screen shake of the news and the clan features. */
+		readonly shaker: VillageNewsShakeService | null;
+		/** The loaded level skin. */
+		readonly skin: SkinLevel | undefined;
+		readonly toasts: ToastMan | null;
+		readonly tutorMan: NoTutorialYetTutorMan;
+		/** The wait view that only blocks input. */
+		readonly uiBlocker: WaitView | null;
+		/** The toast of attacks and raids on the player's village. */
+		readonly villageNewsView: VillageNewsView | null;
+		/** The wait indicator shown while a request runs. */
+		readonly waitView: WaitView | null;
+		createStarVillagesUtil(): StarVillagesUtil;
+		preloadLevelSkin(level: number): Promise<void>;
+		openSceneMain(): ITrigger;
+		openSceneMap(): ITrigger;
+		openSceneClan(): ITrigger;
+		openSceneClanAttack(): ITrigger;
+	}
+}
+
+declare module "@/WndSystem/WndShowFeatures" {
+	interface WndShowOpeners extends Statics<typeof ErrorWindowOpeners> {}
+}

@@ -1,5 +1,5 @@
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { Resettable } from "../IStartupTemporalEvent";
-import type { MainViewSetUpHost } from "./MainViewSetUpHost";
 
 /**
  * The tutorial takes its place in the soft reset's order here; the main view makes it before its steps run, since

@@ -9,8 +9,6 @@ import {
 	registerComponent,
 	Vec2,
 } from "engine/core";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import type { FriendRecord } from "@/Network/PlayerProfile";
@@ -70,7 +68,7 @@ export class MapView extends GameScreen {
 
 	/** The level of the player. */
 	get level(): number {
-		return user().player?.level ?? 1;
+		return gameView().user.player?.level ?? 1;
 	}
 
 	get levelMax(): number {
@@ -104,7 +102,7 @@ export class MapView extends GameScreen {
 		if (this.playerView) {
 			this.playerView.zIndex = AVATAR_Z;
 			const view = this.playerView.getComponent("PlayerView") as { setPlayer?(p: unknown): void } | null;
-			view?.setPlayer?.(user().player);
+			view?.setPlayer?.(gameView().user.player);
 			if (this.current) this.placeAvatar(this.current);
 		}
 		this.updateFriendsLabel();
@@ -172,7 +170,7 @@ export class MapView extends GameScreen {
 	private buildVillages(): void {
 		const level = this.level;
 		const stars = gameView().createStarVillagesUtil() as StarVillagesUtil;
-		const friends = backend().friends;
+		const friends = gameView().backend.friends;
 		for (let v = 1; v <= this.levelMax; v++) {
 			const state = mapVillageState(v, level);
 			if (v === level) this.currentGrey = this.makeVillage(v, MapVillageStates.next, stars, friends, true);
@@ -211,7 +209,7 @@ export class MapView extends GameScreen {
 			}
 			icon = Promise.resolve(copy);
 		}
-		const names = backend().settings.villageNames as Record<number, unknown> | undefined;
+		const names = gameView().backend.settings.villageNames as Record<number, unknown> | undefined;
 		const key = names?.[w];
 		village.setData({
 			level: v,
@@ -268,7 +266,7 @@ export class MapView extends GameScreen {
 	private updateFriendsLabel(): void {
 		const label = this.moreFriendsCount;
 		if (!label) return;
-		const more = backend().friends.filter((f) => (f.level ?? 0) > this.level + 2).length;
+		const more = gameView().backend.friends.filter((f) => (f.level ?? 0) > this.level + 2).length;
 		label.string = `+${more}`;
 		label.node.active = more > 0;
 	}

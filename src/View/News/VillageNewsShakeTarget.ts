@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "engine/core";
-import { shaker } from "@/Game/ViewAccess/AccessShaker";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { VillageNewsShakeService } from "./VillageNewsShakeService";
 
 /** Marks its node as one that the news shake moves, from its load to its destruction. */
@@ -7,7 +7,7 @@ export class VillageNewsShakeTarget extends Component {
 	private service: VillageNewsShakeService | null = null;
 
 	override onLoad(): void {
-		this.service = (shaker() as VillageNewsShakeService | null) ?? null;
+		this.service = gameView().shaker ?? null;
 		this.service?.addAttackShakeTarget(this.node);
 	}
 

@@ -1,4 +1,4 @@
-import { notifs } from "@/Game/ViewAccess/AccessNotifs";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { INotifProvider } from "./INotifProvider";
 
 /** The badge sources of the navigation entries, as the badge manager offers them. */
@@ -20,7 +20,7 @@ function isProvider(v: unknown): v is INotifProvider {
 export function navNotifs(): INavNotifs | null {
 	let man: unknown;
 	try {
-		man = notifs();
+		man = gameView().notifs;
 	} catch {
 		return null;
 	}

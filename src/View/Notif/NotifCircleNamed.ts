@@ -1,5 +1,5 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { notifs } from "@/Game/ViewAccess/AccessNotifs";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { INotifProvider } from "./INotifProvider";
 import { NotifCircle } from "./NotifCircle";
 
@@ -15,13 +15,14 @@ export class NotifCircleNamed extends NotifCircle {
 	notifName = "";
 
 	override start(): void {
-		let man: Record<string, unknown> | null = null;
+		let man: object | null = null;
 		try {
-			man = notifs() as Record<string, unknown> | null;
+			man = gameView().notifs;
 		} catch {
 			man = null;
 		}
-		const found = man?.[this.notifName] ?? man?.[`notifs${this.notifName}`];
+		const named = (name: string): unknown => (man && name in man ? Reflect.get(man, name) : undefined);
+		const found = named(this.notifName) ?? named(`notifs${this.notifName}`);
 		this.provider = this.notifName && isProvider(found) ? found : null;
 		super.start();
 	}

@@ -1,6 +1,6 @@
 import { instantiate, resources } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { MainViewSetUpHost } from "../MainViewParts/MainViewSetUpHost";
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { NotifHub } from "./NotifHub";
 
 /** The badge manager's part, loaded after start so that the start download does not carry it. */

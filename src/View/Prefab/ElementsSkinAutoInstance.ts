@@ -1,6 +1,5 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import type { ElementsResources } from "@/Elements/ElementsResources";
-import { elementsResources } from "@/Game/ViewAccess/AccessElementsResources";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ResourceAutoInstanceBase } from "./ResourceAutoInstanceBase";
 
 /** Shows the contest skin's item of that name. */
@@ -14,7 +13,7 @@ export class ElementsSkinAutoInstance extends ResourceAutoInstanceBase {
 	}
 
 	getPath(): string {
-		return (elementsResources() as ElementsResources).getSkinItemPath(this.skinItem);
+		return gameView().elementsResources!.getSkinItemPath(this.skinItem);
 	}
 }
 

@@ -1,5 +1,5 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ResourceAutoInstanceBase } from "./ResourceAutoInstanceBase";
 
 /** Shows the prefab whose resource path is the value of a server setting, read anew at every pass. */
@@ -13,7 +13,7 @@ export class UserSettingsAutoInstance extends ResourceAutoInstanceBase {
 	}
 
 	getPath(): string {
-		const value = user().settings.get(this.settingsKey);
+		const value = gameView().user.settings.get(this.settingsKey);
 		return typeof value === "string" ? value : "";
 	}
 }

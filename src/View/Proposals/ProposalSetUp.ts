@@ -1,6 +1,6 @@
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { registerAdOffers } from "@/Network/Ads/PlayerAdsSetUp";
 import { debugExpose } from "@/Utils/DebugExpose";
-import type { MainViewSetUpHost } from "../MainViewParts/MainViewSetUpHost";
 import { type ProposalPartsHost, proposalParts, socialGroupParts } from "./ProposalWiring";
 import { SocialGroupShowMan } from "./SocialGroupShowMan";
 import { WndProposalMan } from "./WndProposalMan";

@@ -1,5 +1,6 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { setUpProposals, setUpSocialGroup } from "./ProposalSetUp";
+import type { WndProposalMan } from "./WndProposalMan";
 
 /** The proposals shown to the player, and the offer to join the social group. */
 export const proposalsRegistration = {
@@ -9,3 +10,9 @@ export const proposalsRegistration = {
 		{ priority: 30, run: setUpSocialGroup },
 	],
 } as const satisfies ClientFeature;
+
+declare module "@/Game/ViewAccess/IGameView" {
+	interface IGameView {
+		readonly proposalMan: WndProposalMan;
+	}
+}

@@ -1,8 +1,9 @@
-import { Node, type Prefab, registerComponent, resources } from "engine/core";
+import { Mask, Node, type Prefab, registerComponent, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VillageItemState } from "@/Game/GameTypes";
 import { Village } from "@/Game/Village";
+import { Env } from "@/Utils/Env";
 import { addSkinAssets } from "../Skin/testing";
 import { BaseVillageScreen } from "./BaseVillageScreen";
 
@@ -50,17 +51,28 @@ beforeEach(async () => {
 	starsPrefab = await resources.load("View/SkinStars", "prefab");
 });
 
-afterEach(() => d.dispose());
+afterEach(() => {
+	vi.restoreAllMocks();
+	d.dispose();
+});
 
 describe("BaseVillageScreen", () => {
-	it("instances the level skin's village under its holder, showing the village", () => {
-		const screen = mount(0);
-		const view = screen.villageView!;
-		expect(view.node.parent?.name).toBe("holder");
-		const b = view.getBuilding(1)!;
-		expect(b.levels.filter((m) => m.root.active).map((m) => m.level)).toEqual([3]);
-		expect(b.levels[3]!.damaged?.active).toBe(true);
-	});
+	it.each([
+		[false, ["holder"], false],
+		[true, ["deskColumn", "holder"], true],
+	])(
+		"desktop %s: instances the level skin's village under %j (clipped: %s), showing the village",
+		(desk, parents, clipped) => {
+			vi.spyOn(Env, "isDesk", "get").mockReturnValue(desk);
+			const screen = mount(0);
+			const view = screen.villageView!;
+			expect([view.node.parent?.name, view.node.parent?.parent?.name].slice(0, parents.length)).toEqual(parents);
+			expect(view.node.parent?.getComponent(Mask) !== null).toBe(clipped);
+			const b = view.getBuilding(1)!;
+			expect(b.levels.filter((m) => m.root.active).map((m) => m.level)).toEqual([3]);
+			expect(b.levels[3]!.damaged?.active).toBe(true);
+		},
+	);
 
 	it.each([
 		[0, null],

@@ -1,13 +1,14 @@
-import { instantiate, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
-import { skin } from "@/Game/ViewAccess/AccessSkin";
-import { skinStars } from "@/Game/ViewAccess/AccessSkinStars";
-import { skinStarsPrefab } from "@/Game/ViewAccess/AccessSkinStarsPrefab";
+import { instantiate, Mask, MaskType, Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Village } from "@/Game/Village";
 import { PrefabPool } from "@/NodePool/PrefabPool";
+import { Env } from "@/Utils/Env";
 import { SkinStars } from "../Skin/SkinStars";
 import { SkinVillage, type StarsFactory } from "../Skin/SkinVillage";
 import { GameScreen } from "./GameScreen";
 
+/** The desktop column mask clips only sideways: it is this many holder heights tall. */
+const DESK_COLUMN_HEIGHTS = 3;
 /** Decorations reserved per village: one per building. */
 const POOL_RESERVE = 5;
 
@@ -20,13 +21,13 @@ export interface IVillageSkinSource {
 
 const mainViewSkin: IVillageSkinSource = {
 	get villagePrefab() {
-		return skin()?.villagePrefab ?? null;
+		return gameView().skin?.villagePrefab ?? null;
 	},
 	get stars() {
-		return skinStars();
+		return gameView().skinStars;
 	},
 	get starsPrefab() {
-		return skinStarsPrefab();
+		return gameView().skinStarsPrefab;
 	},
 };
 
@@ -97,7 +98,7 @@ export class BaseVillageScreen extends GameScreen {
 		const node = instantiate(prefab);
 		const view = node.getComponent(SkinVillage);
 		if (!view) throw new Error(`[BaseVillageScreen] ${prefab.path} has no SkinVillage`);
-		(this.villageHolder ?? this.node).addChild(node);
+		this.villageParent().addChild(node);
 		this._villageView = view;
 		view.init(
 			this.village,
@@ -105,6 +106,20 @@ export class BaseVillageScreen extends GameScreen {
 			this.buttonFixPrefab ? new PrefabPool(this.buttonFixPrefab, POOL_RESERVE) : null,
 			this.dizzyStarsPrefab ? new PrefabPool(this.dizzyStarsPrefab, POOL_RESERVE) : null,
 		);
+	}
+
+	/**
+	 * Where the village goes: the holder, or on the desktop layout a column of the holder's width inside it, so
+	 * that the village's ground (drawn wider, for wide phones) ends at the game column beside the side bar.
+	 */
+	private villageParent(): Node {
+		const holder = this.villageHolder ?? this.node;
+		if (!Env.isDesk) return holder;
+		const column = new Node("deskColumn");
+		column.setContentSize(holder.width, holder.height * DESK_COLUMN_HEIGHTS);
+		column.addComponent(Mask).type = MaskType.Rect;
+		holder.addChild(column);
+		return column;
 	}
 
 	private static starsFactory(count: number, prefab: Prefab | null): StarsFactory {

@@ -1,7 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { proposalMan } from "@/Game/ViewAccess/AccessProposalMan";
-import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
-import { tutorMan } from "@/Game/ViewAccess/AccessTutorMan";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 
 /** A timed event's window, shown when its own rules allow it for the trigger. */
@@ -18,7 +16,7 @@ function isEventWindow(value: unknown): value is ITemporalEventWindow {
 	return typeof (value as ITemporalEventWindow | null)?.showWindow === "function";
 }
 
-function read(get: () => unknown): unknown {
+function read<T>(get: () => T): T | undefined {
 	try {
 		return get();
 	} catch {
@@ -28,7 +26,7 @@ function read(get: () => unknown): unknown {
 
 /** A tutorial step runs. */
 export function tutorialInProgress(): boolean {
-	return (read(tutorMan) as { inProgress?: unknown } | undefined)?.inProgress === true;
+	return (read(() => gameView().tutorMan) as { inProgress?: unknown } | undefined)?.inProgress === true;
 }
 
 /**
@@ -37,10 +35,10 @@ export function tutorialInProgress(): boolean {
  * others still show. True when the offers were made.
  */
 export function offerOnSlotEnter(timedEvents: readonly unknown[]): boolean {
-	const session = read(sessionData) as { slotShowActivitesPended: boolean } | undefined;
+	const session = read(() => gameView().sessionData);
 	if (!session?.slotShowActivitesPended || tutorialInProgress()) return false;
 	session.slotShowActivitesPended = false;
-	const proposals = read(proposalMan) as Partial<IActivityProposals> | undefined;
+	const proposals = read(() => gameView().proposalMan);
 	if (typeof proposals?.enqueueActivities === "function") {
 		ErrorLog.guarded("SlotScreen.enqueueActivities", () => proposals.enqueueActivities?.());
 	} else {

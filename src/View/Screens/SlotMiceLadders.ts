@@ -1,5 +1,5 @@
 import type { Node } from "engine/core";
-import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EBuffTypes } from "@/Slot/EBuffTypes";
 import type { IActiveBuffButton, IMiceProgress, IMiceStep, ISlotBuffs } from "@/Slot/SlotBuffLinks";
 import { SlotBuffLinks } from "@/Slot/SlotBuffLinks";
@@ -103,7 +103,7 @@ export class SlotMiceLadders {
 		const ladder = this.buffs?.mice(track);
 		if (ladder) this.before.set(track, ladder);
 		else this.before.delete(track);
-		if (!this.holds.has(track)) this.holds.set(track, sessionData().miceLock.acquire());
+		if (!this.holds.has(track)) this.holds.set(track, gameView().sessionData.miceLock.acquire());
 		this.pending.set(track, event);
 	}
 
@@ -153,7 +153,7 @@ export class SlotMiceLadders {
 	}
 
 	private playMiceStep(track: MiceTrack, step: IMiceStep, button: IActiveBuffButton): void {
-		const releaseBonuses = sessionData().bonusesLock.acquire();
+		const releaseBonuses = gameView().sessionData.bonusesLock.acquire();
 		UIActions.promise(async () => {
 			try {
 				if (SHIELD_MICE_BUFFS.has(step.buff)) await this.screen.outcomes.lastShieldsFly.catch(() => undefined);

@@ -1,7 +1,7 @@
 import { instantiate, type Node, type Prefab, resources } from "engine/core";
 import type { NothingToRandomBuffEvent } from "@/Buffs/Events/NothingToRandomBuffEvent";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { CardsEvent } from "@/Network/Events/Records/CardsEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
@@ -83,7 +83,7 @@ export class SlotOutcomes {
 		events.raidTarget.on(this, this.onRaidTargetEvent);
 		events.nothingToRandomBuff.on(this, this.onNothingToRandom);
 		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
-		sessionData().buffsAdded.on(this, this.onBuffsAdd);
+		gameView().sessionData.buffsAdded.on(this, this.onBuffsAdd);
 		this.race = SlotLinks.clanRace;
 		this.race?.attack?.channel?.on(this, this.checkClanAttackEvent);
 		const pending = events.nothingToRandomBuffEvent;
@@ -103,7 +103,7 @@ export class SlotOutcomes {
 		events.raidTarget.off(this, this.onRaidTargetEvent);
 		events.nothingToRandomBuff.off(this, this.onNothingToRandom);
 		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
-		sessionData().buffsAdded.off(this, this.onBuffsAdd);
+		gameView().sessionData.buffsAdded.off(this, this.onBuffsAdd);
 		this.race?.attack?.channel?.off(this, this.checkClanAttackEvent);
 		this.race = null;
 		this.unlockPanel();
@@ -228,7 +228,7 @@ export class SlotOutcomes {
 	onCardsChange(event: CardsEvent): void {
 		if (!event.buffed) return;
 		UIActions.promise(async () => {
-			const release = sessionData().bonusesLock.acquire();
+			const release = gameView().sessionData.bonusesLock.acquire();
 			try {
 				const view = this.screen.slotView;
 				if (view?.spinning) await nodeEvent(view.node, SlotView.EVENT_STOPPED);
@@ -291,7 +291,7 @@ export class SlotOutcomes {
 	checkClanAttackEvent(): boolean {
 		if (!SlotLinks.clanRace?.attack?.event) return false;
 		SlotLinks.preloadBunkerBrumboAnims();
-		sessionData().createClanAttack(SlotLinks.clan);
+		gameView().sessionData.createClanAttack(SlotLinks.clan);
 		UIActions.openClanAttack();
 		return true;
 	}

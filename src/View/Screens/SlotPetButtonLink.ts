@@ -1,5 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 
 /** The slot pet button as the screen's activation drives it. */
@@ -25,7 +25,7 @@ function asPetButton(value: unknown): ISlotPetButtonActivation | null {
 
 /** The player's pets, or null while the user manager has none. */
 function playerPets(): unknown {
-	return (user() as unknown as { pets?: unknown }).pets ?? null;
+	return gameView().user.pets ?? null;
 }
 
 /**

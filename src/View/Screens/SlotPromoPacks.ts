@@ -1,6 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { promoPacks } from "@/Game/ViewAccess/AccessPromoPacks";
-import { proposalMan } from "@/Game/ViewAccess/AccessProposalMan";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 
 /** One offered pack; known to the rest of the game by its first event's id. */
 export interface IPromoPackGroup {
@@ -18,7 +17,7 @@ interface IPackProposals {
 	enqueuePromoPack(pack: IPromoPackGroup, urgent?: boolean): unknown;
 }
 
-function read(get: () => unknown): unknown {
+function read<T>(get: () => T): T | undefined {
 	try {
 		return get();
 	} catch {
@@ -28,7 +27,7 @@ function read(get: () => unknown): unknown {
 
 /** The promo packs, or null while the main view offers none. */
 export function packSource(): IPromoPackSource | null {
-	const packs = read(promoPacks) as Partial<IPromoPackSource> | undefined;
+	const packs = read(() => gameView().promoPacks) as Partial<IPromoPackSource> | undefined;
 	return Array.isArray(packs?.packs) ? (packs as IPromoPackSource) : null;
 }
 
@@ -40,7 +39,7 @@ export function packOfEvent(eventId: unknown): IPromoPackGroup | null {
 
 /** Puts the pack on the proposal queue; reported under `where` when there is no queue that offers packs. */
 export function offerPack(pack: IPromoPackGroup, urgent: boolean, where: string): void {
-	const man = read(proposalMan) as Partial<IPackProposals> | undefined;
+	const man = read(() => gameView().proposalMan) as Partial<IPackProposals> | undefined;
 	if (typeof man?.enqueuePromoPack !== "function") {
 		ErrorLog.tag(where, "a promo pack without a proposal queue that offers it");
 		return;

@@ -1,7 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { rateUs } from "@/Game/ViewAccess/AccessRateUs";
-import { temporalEvents } from "@/Game/ViewAccess/AccessTemporalEvents";
-import { tournament } from "@/Game/ViewAccess/AccessTournament";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
@@ -69,7 +67,7 @@ export class SlotPrompts {
 	) {}
 
 	activate(): void {
-		this.list = safely<ITemporalEventList>(temporalEvents, isEventList);
+		this.list = safely<ITemporalEventList>(() => gameView().temporalEvents, isEventList);
 		offerOnSlotEnter(this.list?.events ?? []);
 		this.list?.updated?.on(this, this.wireEvents);
 		this.wireEvents();
@@ -80,7 +78,7 @@ export class SlotPrompts {
 		}
 		this.afterFrames(1, () => this.checkRateUs());
 		const t = safely<{ checkFinished(): unknown }>(
-			tournament,
+			() => gameView().tournament,
 			(v) => typeof (v as { checkFinished?: unknown })?.checkFinished === "function",
 		);
 		t?.checkFinished();
@@ -147,7 +145,7 @@ export class SlotPrompts {
 
 	private rateUs(): IRateUsService | null {
 		return safely<IRateUsService>(
-			rateUs,
+			() => gameView().rateUs,
 			(v) => typeof (v as IRateUsService)?.show === "function" && (v as IRateUsService).trigger != null,
 		);
 	}

@@ -1,5 +1,4 @@
-import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
-import { slotIcons } from "@/Game/ViewAccess/AccessSlotIcons";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { magicIconsOf } from "@/Slot/MagicBuffIcons";
 import type { ReelIcons } from "@/Slot/ReelIcons";
 import { SlotBuffLinks } from "@/Slot/SlotBuffLinks";
@@ -30,7 +29,7 @@ function magicIcons(): SlotIcons[] {
 
 function slotIconsOrNull(): SlotIconSprites | null {
 	try {
-		const provided = slotIcons();
+		const provided = gameView().slotIcons;
 		return provided instanceof SlotIconSprites ? provided : null;
 	} catch {
 		return null;
@@ -79,13 +78,13 @@ export class SlotReelsSetup {
 	/** Stores where the reels stopped on the result, for the next setup. */
 	rememberRest(names: readonly string[]): void {
 		const state = (this.host.slotView?.state ?? []).map((p) => p ?? 0);
-		sessionData().lastSlotState = state;
+		gameView().sessionData.lastSlotState = state;
 		SlotRestState.remember(state, SlotIconsSets.resultsToIcons(names));
 	}
 
 	/** The positions on the active strip of the symbols that the stored rest positions stand for. */
 	private restPositions(): number[] {
-		const stored = sessionData().lastSlotState ?? SlotIconsSets.getNothingCombo();
+		const stored = gameView().sessionData.lastSlotState ?? SlotIconsSets.getNothingCombo();
 		const icons = SlotRestState.iconsOf(stored, SlotIconsSets.getIcons(SlotLinks.activityWithProgress));
 		return SlotRestState.positionsOn(icons, this.host.reelIcons.activeReel ?? [], stored);
 	}

@@ -9,13 +9,10 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
-
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Backend } from "@/Network/Backend";
 import type { BackendReal } from "@/Network/BackendReal";
 import { ESlotResults } from "@/Network/ESlotResults";
@@ -198,7 +195,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	}
 
 	get backend(): BackendReal {
-		return backend();
+		return gameView().backend;
 	}
 
 	get gameEvents(): GameEvents {
@@ -206,7 +203,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	}
 
 	get player() {
-		const player = user().player;
+		const player = gameView().user.player;
 		if (!player) throw new Error("[SlotScreen] no player before login");
 		return player;
 	}
@@ -289,7 +286,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this.active = true;
 		if (this.toVillageButton) this.toVillageButton.node.active = Env.isDesk;
 		if (this.toWheelButton) this.toWheelButton.node.active = true;
-		if (this.toWheelButtonLock) this.toWheelButtonLock.active = !user().wheelAvailable;
+		if (this.toWheelButtonLock) this.toWheelButtonLock.active = !gameView().user.wheelAvailable;
 		this.pet.activate();
 		this.listen(true);
 		this.counter.resetTimer();
@@ -302,7 +299,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this.panels.lockAdButton(false);
 		this.onProfile();
 		this.updateTogglable();
-		if (this.spinButton?.togglable) this.spinButton.toggled = sessionData().lastSpinButtonToggled;
+		if (this.spinButton?.togglable) this.spinButton.toggled = gameView().sessionData.lastSpinButtonToggled;
 		this.updateBetStuff();
 		this.panels.activate();
 		const handedOff = this.outcomes.activate();
@@ -359,7 +356,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	/** To the wheel of fortune when it is available, else the message that says when it opens. */
 	clickGotoWheel(): void {
 		UIActions.user(() => {
-			if (user().wheelAvailable) UIActions.switchScreen(ScreenTypes.wof);
+			if (gameView().user.wheelAvailable) UIActions.switchScreen(ScreenTypes.wof);
 			else WndShow.wheelLockedMessage();
 		});
 	}
@@ -416,7 +413,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 
 	lockBonuses(): void {
 		this.unlockBonuses();
-		this.releaseBonuses = sessionData().bonusesLock.acquire();
+		this.releaseBonuses = gameView().sessionData.bonusesLock.acquire();
 	}
 
 	unlockBonuses(): void {
@@ -535,7 +532,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this.counter.stop();
 		this.listen(false);
 		if (this.spinButton) {
-			sessionData().lastSpinButtonToggled = this.spinButton.toggled;
+			gameView().sessionData.lastSpinButtonToggled = this.spinButton.toggled;
 			this.spinButton.reset();
 		}
 		this.outcomes.deactivate();
@@ -548,7 +545,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 
 /** A clan attack still held from before this screen loaded is over. */
 function finishHeldClanAttack(): void {
-	const held = sessionData().clanAttack as { finish?: unknown } | undefined;
+	const held = gameView().sessionData.clanAttack as { finish?: unknown } | undefined;
 	if (typeof held?.finish === "function") held.finish();
 }
 

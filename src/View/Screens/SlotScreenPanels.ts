@@ -3,15 +3,6 @@ import { ElementsLoader, type IElementsParts } from "@/Elements/ElementsLoader";
 import type { ElementsButtonMan, ElementsJoinRequestHook } from "@/Elements/View/ElementsButtonMan";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
-import { activities } from "@/Game/ViewAccess/AccessActivities";
-import { buffs } from "@/Game/ViewAccess/AccessBuffs";
-import { namedEvents } from "@/Game/ViewAccess/AccessNamedEvents";
-import { promoPacks } from "@/Game/ViewAccess/AccessPromoPacks";
-import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
-import { temporalEvents } from "@/Game/ViewAccess/AccessTemporalEvents";
-import { tournament } from "@/Game/ViewAccess/AccessTournament";
-import { tutorMan } from "@/Game/ViewAccess/AccessTutorMan";
-import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ISignal } from "@/Slot/SlotBuffLinks";
 import { asSpinAdButton, type ISlotCommonPanel, type ISpinAdButton, SlotLinks } from "@/Slot/SlotLinks";
@@ -98,7 +89,7 @@ function has(value: unknown, ...keys: string[]): boolean {
 	return keys.every((k) => typeof (value as Record<string, unknown> | null | undefined)?.[k] === "function");
 }
 
-function read(get: () => unknown): unknown {
+function read<T>(get: () => T): T | undefined {
 	try {
 		return get();
 	} catch {
@@ -125,18 +116,18 @@ function asPromoButtons(value: unknown): ISlotPromoButtons | null {
 }
 
 function rewardPresenters(): IRewardPresenters | null {
-	const acts = read(activities);
+	const acts = read(() => gameView().activities);
 	return has(acts, "addRewardPresenter", "removeRewardPresenter") ? (acts as IRewardPresenters) : null;
 }
 
 function tournamentDelta(): ITournamentDelta | null {
-	const t = read(tournament) as Partial<ITournamentDelta> | undefined;
+	const t = read(() => gameView().tournament);
 	return typeof t?.deltaChanged?.on === "function" && "delta" in t ? (t as ITournamentDelta) : null;
 }
 
 /** The tutorial's step change, when the tutorial is there. */
 function tutorProgress(): ISignal<unknown> | null {
-	const signal = (read(tutorMan) as { inProgressChanged?: Partial<ISignal<unknown>> } | undefined)?.inProgressChanged;
+	const signal = read(() => gameView().tutorMan)?.inProgressChanged;
 	return typeof signal?.on === "function" && typeof signal.off === "function" ? (signal as ISignal<unknown>) : null;
 }
 
@@ -197,7 +188,11 @@ export class SlotScreenPanels {
 		const bar = asPromoButtons(this.host.promoButtons);
 		if (!bar) return;
 		bar.relay = this.host.promoBar;
-		bar.init(read(promoPacks), view, onJoin);
+		bar.init(
+			read(() => gameView().promoPacks),
+			view,
+			onJoin,
+		);
 	}
 
 	/**
@@ -237,7 +232,7 @@ export class SlotScreenPanels {
 		const button = this.adsButton ? null : asAdsButton(this.host.adsButtonViewSpins);
 		if (!button) return;
 		this.adsButton = button;
-		button.init(user().ads);
+		button.init(gameView().user.ads);
 		if (this.active) this.followAdsButton(true);
 	}
 
@@ -253,14 +248,17 @@ export class SlotScreenPanels {
 	private initEventPanels(): void {
 		const h = this.host;
 		asActivityButtons(h.activityButtons)?.init(
-			read(activities),
+			read(() => gameView().activities),
 			read(gameView),
-			read(namedEvents),
-			read(temporalEvents),
-			read(tournament),
-			read(buffs),
+			read(() => gameView().namedEvents),
+			read(() => gameView().temporalEvents),
+			read(() => gameView().tournament),
+			read(() => gameView().buffs),
 		);
-		asActivityProgressView(h.activityProgress)?.init(read(activities), sessionData().activityProgressState);
+		asActivityProgressView(h.activityProgress)?.init(
+			read(() => gameView().activities),
+			gameView().sessionData.activityProgressState,
+		);
 	}
 
 	/** The event panels came with a later bundle: they get their data, and present at once on an active screen. */
@@ -295,13 +293,13 @@ export class SlotScreenPanels {
 	activate(): void {
 		this.active = true;
 		this.present();
-		const t = read(tournament) as { checkFinished?: () => unknown } | undefined;
+		const t = read(() => gameView().tournament);
 		if (typeof t?.checkFinished === "function") void t.checkFinished();
 		this.tutor = tutorProgress();
 		this.tutor?.on(this, this.updateAdsButton);
 		this.followAdsButton(true);
 		this.host.nextFrame(() => {
-			const users = user() as Partial<IBotSubscriber>;
+			const users = gameView().user;
 			if (typeof users.trySubscribeBot === "function") users.trySubscribeBot();
 		});
 	}
@@ -341,7 +339,7 @@ export class SlotScreenPanels {
 	updateAdsButton(): void {
 		const button = this.adsButton;
 		if (!button) return;
-		const spins = this.host.spinValueClone ?? user().player?.spinsValue;
+		const spins = this.host.spinValueClone ?? gameView().user.player?.spinsValue;
 		const full = spins !== undefined && spins.value >= spins.max;
 		button.manualDisable = full || !SlotLinks.tutorStartFinished || Env.isTelegram;
 	}

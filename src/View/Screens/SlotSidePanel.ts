@@ -2,8 +2,6 @@ import { Component, type Node, type PropSchema, prop, registerComponent } from "
 import type { ActivityState } from "@/Activity/WndActivityInfo";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { buffs } from "@/Game/ViewAccess/AccessBuffs";
-import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { EMusics } from "@/Sound/EMusics";
@@ -122,7 +120,7 @@ export class SlotSidePanel extends Component {
 
 	/** The pets window from level 4, else the message that tells when it opens. */
 	clickShowPets(): void {
-		if ((user().player?.level ?? 0) >= PETS_FROM_LEVEL) UIActions.user(() => WndShow.pets(), "PetButton");
+		if ((gameView().user.player?.level ?? 0) >= PETS_FROM_LEVEL) UIActions.user(() => WndShow.pets(), "PetButton");
 		else UIActions.user(() => WndShow.availableFromLevel(PETS_FROM_LEVEL));
 	}
 
@@ -136,7 +134,7 @@ export class SlotSidePanel extends Component {
 
 	/** A buff choice left open gets the cat window once, unless it is open or waiting already. */
 	checkIncompleteCatDrop(): void {
-		const choice = (buffs() as { buffChoice?: unknown } | null)?.buffChoice;
+		const choice = gameView().buffs?.buffChoice;
 		if (!choice) return;
 		const cat = VoWndType.get(EWndTypes.Cat);
 		if (this.catQueued || WndMan.inst.isOpened(cat) || WndMan.inst.isPended(cat)) return;

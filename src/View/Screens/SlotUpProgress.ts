@@ -1,6 +1,6 @@
 import type { Node } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Scheduler } from "@/Scheduler";
 import type { ISignal } from "@/Slot/SlotBuffLinks";
 import { SlotLinks } from "@/Slot/SlotLinks";
@@ -68,7 +68,7 @@ export class SlotUpProgress {
 		}
 		this.upProgress = bar;
 		const clan = SlotLinks.clan as { chameleon?: unknown } | null;
-		bar.setData(SlotLinks.clanRace, clan?.chameleon, backend().options);
+		bar.setData(SlotLinks.clanRace, clan?.chameleon, gameView().backend.options);
 		if (this.active) this.process(true);
 		bar.upTimerExpired.on(this, this.onUpTimerExpired);
 		if (UIActions.userCan()) bar.tryUpdateUpEvent();

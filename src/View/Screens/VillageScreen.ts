@@ -1,9 +1,7 @@
 import { Button, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { Player } from "@/Game/Player";
 import { UserMan } from "@/Game/UserMan";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { tutorMan } from "@/Game/ViewAccess/AccessTutorMan";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Village } from "@/Game/Village";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -56,13 +54,13 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	private static levelUpRunning = false;
 
 	override get village(): Village {
-		const village = user().village;
+		const village = gameView().user.village;
 		if (!village) throw new Error("[VillageScreen] the player has no village");
 		return village;
 	}
 
 	override get player(): Player | undefined {
-		return user().player;
+		return gameView().user.player;
 	}
 
 	override get screensToHideOnSelfActivate(): readonly ScreenTypes[] {
@@ -77,9 +75,9 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 		this.toSlotButton?.on("click", this.clickGotoSlot, this);
 		const ads = this.adsButtonViewCoins;
 		ads?.view?.on("click", ads.clickShow, ads);
-		ads?.init(user().ads);
+		ads?.init(gameView().user.ads);
 		if (!this.commonPanel) this.commonPanel = this.node.scene?.getComponentInChildren(CommonPanel) ?? null;
-		backend().events.level.on(this, this.onLevelEvent);
+		gameView().backend.events.level.on(this, this.onLevelEvent);
 		this.scheduleOnce(() => this.onLevelEvent());
 		registerFeatureWndShow({
 			...featureWndShow(),
@@ -93,7 +91,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	}
 
 	override onDestroy(): void {
-		backend().events.level.off(this, this.onLevelEvent);
+		gameView().backend.events.level.off(this, this.onLevelEvent);
 		this.adsButtonViewCoins?.finit();
 		super.onDestroy();
 	}
@@ -103,7 +101,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 		if (this.notif) this.notif.provider = navNotifs()?.notifsCanBuild ?? null;
 		this.updateAdsButton();
 		this.updateToSlotButton();
-		user().on(UserMan.EVENT_PLAYER_UPDATED, this, this.updatePlayerView);
+		gameView().user.on(UserMan.EVENT_PLAYER_UPDATED, this, this.updatePlayerView);
 	}
 
 	override onActivated(): void {
@@ -117,7 +115,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 
 	override onDeactivating(): void {
 		super.onDeactivating();
-		user().off(UserMan.EVENT_PLAYER_UPDATED, this, this.updatePlayerView);
+		gameView().user.off(UserMan.EVENT_PLAYER_UPDATED, this, this.updatePlayerView);
 		const view = this.villageView?.node;
 		view?.off(SkinVillage.EVENT_BUILDING_CLICK, this.onBuildingClick, this);
 		view?.off(SkinVillage.EVENT_BUILDING_FIX_CLICK, this.onBuildingFixClick, this);
@@ -167,7 +165,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 
 	/** The coins ad button waits for the end of the start tutorial. */
 	updateAdsButton(): void {
-		const tutor = tutorMan() as Partial<ITutorial> | undefined;
+		const tutor = gameView().tutorMan as Partial<ITutorial> | undefined;
 		if (this.adsButtonViewCoins) this.adsButtonViewCoins.manualDisable = tutor?.isStartFinished === false;
 	}
 
@@ -195,7 +193,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	 * level-up is taken when that one ends.
 	 */
 	onLevelEvent(): void {
-		if (VillageScreen.levelUpRunning || !backend().events.level.first()) return;
+		if (VillageScreen.levelUpRunning || !gameView().backend.events.level.first()) return;
 		if (GameScreenMan.inst.current === this) {
 			this.tryLevelUp();
 			return;
@@ -211,7 +209,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	/** Starts the level-up flow when a Level event is queued, and consumes the event when the flow has run. */
 	tryLevelUp(): void {
 		if (VillageScreen.levelUpRunning) return;
-		const levelUp = backend().tryLevelUp();
+		const levelUp = gameView().backend.tryLevelUp();
 		if (!levelUp) return;
 		VillageScreen.levelUpRunning = true;
 		void LevelUpFlow.showLevelUp(levelUp.level).then(() => {

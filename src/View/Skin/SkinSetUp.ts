@@ -1,6 +1,6 @@
+import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { UserHasLevel } from "@/Game/UserHasLevel";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
-import type { MainViewSetUpHost } from "../MainViewParts/MainViewSetUpHost";
 import { StarVillagesUtil } from "../Map/StarVillagesUtil";
 import { SkinHasLevel } from "./SkinHasLevel";
 import type { SkinLevel } from "./SkinLevel";

@@ -1,5 +1,5 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { elements } from "@/Game/ViewAccess/AccessElements";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ActivityByBoolean } from "./ActivityByBoolean";
 
 /** The contest state a switch shows for. */
@@ -22,7 +22,7 @@ export class ActivityByElementsState extends ActivityByBoolean {
 	private source: IContestStateSource | null = null;
 
 	override onLoad(): void {
-		this.source = elements() as IContestStateSource;
+		this.source = gameView().elements as IContestStateSource;
 		this.source.updated.on(this, this.doUpdate);
 	}
 

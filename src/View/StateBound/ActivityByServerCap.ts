@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { EServerCaps } from "@/Game/EServerCaps";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ActivityByBoolean } from "./ActivityByBoolean";
 
 /** Shows while the server does not list the capability as disabled. */
@@ -10,7 +10,7 @@ export class ActivityByServerCap extends ActivityByBoolean {
 	cap: EServerCaps = EServerCaps.none;
 
 	getValue(): boolean {
-		return !user().settings.isCapDisabled(this.cap);
+		return !gameView().user.settings.isCapDisabled(this.cap);
 	}
 }
 

@@ -1,6 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { SettingsAll } from "@/Game/SettingsAll";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 
 /** Shows its target while a server setting, raw or as text, equals one of the listed texts. */
@@ -19,7 +19,7 @@ export class ActivityBySettings extends Component {
 	private _settings: SettingsAll | null = null;
 
 	override onLoad(): void {
-		this._settings = user().settings;
+		this._settings = gameView().user.settings;
 		this._settings.updated.on(this, this.onUpdated);
 		this.onUpdated();
 	}

@@ -1,6 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { UserMan, UserManStates } from "@/Game/UserMan";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 
 /** Shows its target once the player is logged in. */
@@ -11,7 +11,7 @@ export class ActivityByUserLogin extends Component {
 	private _user: UserMan | null = null;
 
 	override onLoad(): void {
-		this._user = user();
+		this._user = gameView().user;
 		this._user.on(UserMan.EVENT_LOGGED_IN, this, this.updateTarget);
 		this.updateTarget();
 	}

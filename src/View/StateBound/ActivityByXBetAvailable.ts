@@ -1,5 +1,5 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { gameEvents } from "@/Game/ViewAccess/AccessGameEvents";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 
@@ -12,7 +12,7 @@ export class ActivityByXBetAvailable extends Component {
 	private _events: GameEvents | null = null;
 
 	override onLoad(): void {
-		this._events = gameEvents();
+		this._events = gameView().gameEvents;
 		this._events.multipliers.on(this, this.onMultipiersUpdate);
 		this.onMultipiersUpdate();
 	}

@@ -1,9 +1,5 @@
 import { Delegate } from "quillfen-events";
-import { activities } from "@/Game/ViewAccess/AccessActivities";
-import { bpass } from "@/Game/ViewAccess/AccessBpass";
-import { clan } from "@/Game/ViewAccess/AccessClan";
-import { sessionData } from "@/Game/ViewAccess/AccessSessionData";
-import { subscribeMan } from "@/Game/ViewAccess/AccessSubscribeMan";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ERegion } from "@/Locale/ERegions";
 import { EPlatforms } from "@/Services/EPlatforms";
 import type {
@@ -48,27 +44,27 @@ export class StateFacts {
 
 	/** The activity manager, when the main view has one. */
 	static activityMan(): IActivityManFact | null {
-		const man = record(activities());
+		const man = record(gameView().activities);
 		return man && typeof man.on === "function" ? (man as unknown as IActivityManFact) : null;
 	}
 
 	static bpass(): IBPassManFact | null {
-		const man = record(bpass());
+		const man = record(gameView().bpass);
 		return man && "available" in man ? (man as unknown as IBPassManFact) : null;
 	}
 
 	static clanFeature(): IClanFeatureFact | null {
-		const feature = record(record(clan())?.feature);
+		const feature = record(record(gameView().clan)?.feature);
 		return feature && isSignal(feature.changed) ? (feature as unknown as IClanFeatureFact) : null;
 	}
 
 	static clanRace(): IClanRaceFact | null {
-		const race = record(record(clan())?.race);
+		const race = record(record(gameView().clan)?.race);
 		return race && isSignal(race.changed) ? (race as unknown as IClanRaceFact) : null;
 	}
 
 	static subscribeMan(): ISubscribeManFact | null {
-		const man = record(subscribeMan());
+		const man = record(gameView().subscribeMan);
 		return man && typeof man.getState === "function" ? (man as unknown as ISubscribeManFact) : null;
 	}
 
@@ -79,7 +75,7 @@ export class StateFacts {
 	static raceBalloonReaches(fromHeight: number): boolean {
 		const race = StateFacts.clanRace();
 		if (race === null || race.state !== RACE_ACTIVE) return false;
-		const session = sessionData();
+		const session = gameView().sessionData;
 		const attack = record(session.clanAttack);
 		if (attack !== null)
 			return attack.target !== undefined && attack.target !== null && height(attack.target) >= fromHeight;

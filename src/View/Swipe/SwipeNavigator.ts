@@ -1,5 +1,4 @@
 import { registerComponent } from "engine/core";
-import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
@@ -70,7 +69,7 @@ export class SwipeNavigator extends SwipeNavigatorBase {
 				break;
 			case ESwipeTypes.down:
 				if (current === ScreenTypes.village) this.go(ScreenTypes.slot, "SwipeDown");
-				else if (current === ScreenTypes.slot && user().wheelAvailable) this.go(ScreenTypes.wof, "SwipeDown");
+				else if (current === ScreenTypes.slot && gameView().user.wheelAvailable) this.go(ScreenTypes.wof, "SwipeDown");
 				break;
 			case ESwipeTypes.up:
 				if (current === ScreenTypes.slot) this.go(ScreenTypes.village, "SwipeUp");

@@ -1,5 +1,5 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Backend } from "@/Network/Backend";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -33,7 +33,7 @@ export class LevelUpFlow {
 	static showLevelUp(level: number): Promise<void> {
 		return new Promise<void>((resolve) => {
 			UIActions.delay(WINDOW_DELAY);
-			const social = user().social;
+			const social = gameView().user.social;
 			if (level >= VK_MENU_LEVEL && social?.name === SNNames.vk && !LocalStorage.vkAddToMenuRequested) {
 				UIActions.simple(() => {
 					(social as IAddGameMenu).requestAddGameMenu?.();
@@ -43,7 +43,11 @@ export class LevelUpFlow {
 			UIActions.simple(() => WndShow.levelUp(social, level, GameServices.waitView));
 			UIActions.onEvent(WndMan.inst, WndMan.EVENT_CLOSED);
 			LevelUpFlow.openMapWithLevelUp();
-			UIActions.promise(() => backend().userVillageReload());
+			UIActions.promise(() => {
+				const reply = gameView().backend.waitResponseOrError(Backend.CLIENT_USER_VILLAGE);
+				gameView().backend.userVillage();
+				return reply;
+			});
 			UIActions.openMain();
 			UIActions.switchScreen(ScreenTypes.village);
 			UIActions.simple(() => resolve());

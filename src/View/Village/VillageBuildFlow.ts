@@ -1,5 +1,4 @@
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { user } from "@/Game/ViewAccess/AccessUser";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EInterstitialPoints } from "@/Network/Ads/EInterstitialPoints";
 import { TagLog } from "@/Utils/TagLog";
 import type { WndVillageShopInfo } from "@/Windows/WndVillageShopInfo";
@@ -22,7 +21,7 @@ export class VillageBuildFlow {
 	static offers: IVillageCoinOffers = noVillageCoinOffers;
 
 	static showVillageShop(villageView: SkinVillage | null): void {
-		UIActions.simple(() => backend().userEventsGet());
+		UIActions.simple(() => gameView().backend.userEventsGet());
 		UIActions.func(() => WndShow.villageShop(villageView));
 		UIActions.onEvent(WndMan.inst, WndMan.EVENT_CLOSED);
 		UIActions.simple((info) => {
@@ -33,7 +32,7 @@ export class VillageBuildFlow {
 
 	/** Builds when the coins cover the next stage; otherwise offers coins. */
 	static upgradeBuildingRequest(index: number): void {
-		const u = user();
+		const u = gameView().user;
 		if (u.canUpgradeBuilding(index)) {
 			VillageBuildFlow.upgradeBuilding(index);
 			return;
@@ -62,7 +61,7 @@ export class VillageBuildFlow {
 			return screen.startLevelUpBuilding(index);
 		});
 		UIActions.promise(() => {
-			const u = user();
+			const u = gameView().user;
 			const stages = u.village?.items[index]?.getUpStages(u.player?.coins ?? 0) ?? 1;
 			return u.villageUpgradeBuilding(index, stages);
 		});
@@ -73,14 +72,14 @@ export class VillageBuildFlow {
 
 	/** With no building left to build and the village not complete: the e-mail prompt, else an interstitial. */
 	static tryProcessCoinRunOutEvents(): void {
-		const u = user();
+		const u = gameView().user;
 		if (u.countCanUpgradeBuilding() > 0 || u.isVillageComplete()) return;
 		if (!VillageBuildFlow.tryShowEmailReminder()) VillageBuildFlow.offers.interstitial(EInterstitialPoints.buildfinish);
 	}
 
 	/** The e-mail prompt, once something is built or damaged and the prompt is due; true when it opened. */
 	static tryShowEmailReminder(): boolean {
-		const items = user().village?.items ?? [];
+		const items = gameView().user.village?.items ?? [];
 		for (const [i, item] of items.entries()) TagLog.info("tryShowEmailReminder", `${i}: ${item.getStatString()}`);
 		if (items.every((item) => item.completed)) return false;
 		if (!items.some((item) => item.damaged || item.level > 0 || item.stage > 0)) return false;

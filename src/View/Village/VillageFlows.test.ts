@@ -6,6 +6,7 @@ import { VillageItemState } from "@/Game/GameTypes";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Village } from "@/Game/Village";
+import { Backend } from "@/Network/Backend";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import type { WndVillageShopInfo } from "@/Windows/WndVillageShopInfo";
@@ -64,8 +65,9 @@ beforeEach(async () => {
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
 		backend: {
 			userEventsGet: () => log.push("user.events"),
-			userVillageReload: () => {
-				log.push("user.village");
+			userVillage: () => log.push("user.village"),
+			waitResponseOrError: (reply: string) => {
+				expect(reply).toBe(Backend.CLIENT_USER_VILLAGE);
 				return new Promise<boolean>((resolve) => {
 					villageReply = resolve;
 				});

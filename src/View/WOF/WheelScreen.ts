@@ -2,9 +2,6 @@ import { Button, Label, type Node, type PropSchema, prop, registerComponent } fr
 import { Reply } from "game-protocol";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { actionPolicy } from "@/Game/ViewAccess/AccessActionPolicy";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
-import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { Backend } from "@/Network/Backend";
@@ -137,7 +134,7 @@ export class WheelScreen extends GameScreen {
 	}
 
 	get backend(): BackendReal {
-		return backend();
+		return gameView().backend;
 	}
 
 	get freeSpinReady(): boolean {
@@ -175,7 +172,7 @@ export class WheelScreen extends GameScreen {
 		view?.buttons[EWOFViewButtons.collect]?.node.on("click", this.onClickCollect, this);
 		view?.node.on(WOFView.EVENT_TICKED, () => SoundMan.play(ESounds.reel_tick, 0.05));
 		this.toSlotButton?.node.on("click", this.clickGotoSlot, this);
-		const ads = user().ads as Partial<IUserAdsReady> | undefined;
+		const ads = gameView().user.ads as Partial<IUserAdsReady> | undefined;
 		if (typeof ads?.on === "function" && typeof ads.off === "function") this.marker()?.init(ads as IUserAdsReady);
 		debugExpose("WheelScreen", WheelScreen);
 	}
@@ -192,7 +189,7 @@ export class WheelScreen extends GameScreen {
 		b.client.on(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);
 		this.view?.setupWheelData(b.wheels);
 		this.updateClanTeaser();
-		const player = user().player;
+		const player = gameView().user.player;
 		if (this.levelLabel && player) this.levelLabel.string = Locale.format("L_WOF_LEVEL_DESC", player.level);
 		b.events.coins.on(this, this.onCoins);
 		b.client.on(Backend.CLIENT_USER_WHEEL_SPIN, this, this.onSpinResult);
@@ -422,7 +419,7 @@ export class WheelScreen extends GameScreen {
 	/** Buys a spin through the player's bank; afterwards the events are fetched again when the spin is not due yet. */
 	onClickSpinFor(): void {
 		const card = this.wheelCard;
-		const bank = user().bank;
+		const bank = gameView().user.bank;
 		if (!card || !bank) return;
 		bank.buy(card).then(
 			() => {
@@ -519,7 +516,7 @@ export class WheelScreen extends GameScreen {
 	}
 
 	private allowedTags(): IAllowedTags | null {
-		const policy = actionPolicy();
+		const policy = gameView().actionPolicy;
 		return isAllowedTags(policy) ? policy : null;
 	}
 

@@ -1,4 +1,3 @@
-import { user } from "@/Game/ViewAccess/AccessUser";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ISlotCommonPanel } from "@/Slot/SlotLinks";
 
@@ -43,14 +42,14 @@ export interface IRewardedAds {
 }
 
 export function rewardedAds(): IRewardedAds | null {
-	const ads = user().ads as Partial<IRewardedAds> | undefined;
+	const ads = gameView().user.ads as Partial<IRewardedAds> | undefined;
 	return typeof ads?.show === "function" && typeof ads.ready === "boolean" ? (ads as IRewardedAds) : null;
 }
 
 /** The battle pass has an open task to spin the wheel. */
 export function hasSpinWheelTask(): boolean {
 	try {
-		const pass = gameView().bpass as { hasSpinWheelTask?: () => unknown } | null | undefined;
+		const pass = gameView().bpass;
 		return typeof pass?.hasSpinWheelTask === "function" && pass.hasSpinWheelTask() === true;
 	} catch {
 		return false;

@@ -1,6 +1,6 @@
 import { Animation, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { backend } from "@/Game/ViewAccess/AccessBackend";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
@@ -29,10 +29,10 @@ export class VipWheelButton extends Component implements IVipWheelButton {
 	/** Shows the button in the container whenever "vip2" runs, until `unhost`. */
 	host(container: Node): void {
 		this.unhost();
-		const subscriptions = backend().events.subscription;
+		const subscriptions = gameView().backend.events.subscription;
 		this.man = new VipWheelButtonMan({
 			container,
-			isActive: () => VipFeature.of(backend()).wheel.vip2 !== undefined,
+			isActive: () => VipFeature.of(gameView().backend).wheel.vip2 !== undefined,
 			changed: [subscriptions, subscriptions.removed],
 			createButton: async () => this,
 		});
@@ -46,7 +46,7 @@ export class VipWheelButton extends Component implements IVipWheelButton {
 
 	/** Binds the button to the game's VIP wheel. */
 	set(): void {
-		const vip = VipFeature.of(backend());
+		const vip = VipFeature.of(gameView().backend);
 		this.bind(vip.wheel, vip.wheelShow);
 	}
 

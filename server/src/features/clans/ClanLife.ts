@@ -142,10 +142,10 @@ export function lifeMessage(
 
 /**
  * Runs a clan's life up to now: now and then a member writes in the chat or something happens that makes news.
- * The stirs come on the world's random source, at most a few per look.
+ * The stirs come on the clan world's random source, at most a few per look.
  */
 export function live(world: GameWorld, clan: StandInClan, now: number): void {
-	const random = world.random;
+	const random = world.clanRandom;
 	let stirs = 0;
 	while (clan.livedTo + CLAN_RULES.lifeStepSec * 1000 <= now && stirs < MAX_STIRS) {
 		clan.livedTo += random.int(CLAN_RULES.lifeStepSec / 2, CLAN_RULES.lifeStepSec * 2) * 1000;
@@ -163,12 +163,12 @@ export function live(world: GameWorld, clan: StandInClan, now: number): void {
 
 /** Applicants of the stand-in's players ask to join closed clans now and then. */
 function generatedApplications(world: GameWorld, clan: StandInClan, now: number): void {
-	if (clan.type !== "Closed" || clan.requests.length > 0 || world.random.next() > 0.2) return;
+	if (clan.type !== "Closed" || clan.requests.length > 0 || world.clanRandom.next() > 0.2) return;
 	const free = clanWorld(world).players.filter(
 		(p) => !clanWorld(world).clans.some((c) => c.members.some((m) => m.id === p.id)),
 	);
 	if (free.length === 0) return;
-	const uid = world.random.pick(free).id;
+	const uid = world.clanRandom.pick(free).id;
 	clan.requests.push({ id: clanWorld(world).nextId++, uid, at: now });
 	const p = personOf(world, uid);
 	addNews(clan, now, "new_req", { name: p.name, avatar: p.avatar, level: p.level, legio: 0 });

@@ -11,6 +11,7 @@ import {
 	addNews,
 	CLAN_RULES,
 	clanById,
+	clanOf,
 	clanPlayer,
 	clanWorld,
 	FORT,
@@ -97,8 +98,9 @@ export class ClanRaceFeature implements Feature {
 	private abilities(ctx: CommandContext): void {
 		const userId = ctx.optInt("id_user");
 		if (userId === undefined) {
-			ownClan(ctx.world, ctx.account);
-			ctx.ok(Reply.clanAbilities, { list: this.list(ctx) });
+			// A player outside any clan owns no ability (the client asks whenever the settings arrive).
+			const member = clanOf(ctx.world, ctx.account.id) !== undefined;
+			ctx.ok(Reply.clanAbilities, { list: member ? this.list(ctx) : [] });
 			return;
 		}
 		const other = clanWorld(ctx.world).byAccount[String(userId)];

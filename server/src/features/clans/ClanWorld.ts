@@ -221,7 +221,7 @@ interface StateWithClans extends GameState {
 /** The clan world, generated on first use from the world's random source. */
 export function clanWorld(world: GameWorld): ClanWorldState {
 	const state = world.state as StateWithClans;
-	state.clanWorld ??= generate(world.random, world.now());
+	state.clanWorld ??= generate(world.clanRandom, world.now());
 	return state.clanWorld;
 }
 

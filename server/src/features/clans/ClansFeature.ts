@@ -172,7 +172,7 @@ export class ClansFeature implements Feature {
 		account.spins -= CLAN_RULES.createSpins;
 		ctx.counters();
 		const state = clanWorld(world);
-		const clan = newClan(state.nextId++, { title, short, icon }, type, levelMin, world.random, world.now());
+		const clan = newClan(state.nextId++, { title, short, icon }, type, levelMin, world.clanRandom, world.now());
 		clan.description = description;
 		clan.members.push({ id: account.id, role: "Owner", score: 0 });
 		state.clans.push(clan);

@@ -1,0 +1,132 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { closeStartWindows, loadGame, pollUntil, readWindowView, sharedBrowser, tapOnTop } from "./support/gamePage";
+import { type PageRect, pageRect } from "./support/pageRect";
+
+/** The colour of the page's pixels at the points, read from a screenshot. */
+async function pixels(page: Page, points: readonly [number, number][]): Promise<string[]> {
+	const png = (await page.screenshot()).toString("base64");
+	return page.evaluate(
+		async ({ png, points }) => {
+			const img = new Image();
+			img.src = `data:image/png;base64,${png}`;
+			await img.decode();
+			const c = document.createElement("canvas");
+			c.width = img.width;
+			c.height = img.height;
+			const g = c.getContext("2d");
+			if (!g) return [];
+			g.drawImage(img, 0, 0);
+			return points.map(([x, y]) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3)).join(","));
+		},
+		{ png, points },
+	);
+}
+
+describe.each([
+	{ width: 1280, height: 720 },
+	{ width: 1920, height: 1080 },
+])("the desktop layout at $width x $height", (size) => {
+	let page: Page;
+	sharedBrowser({}, async ({ server, browser }) => {
+		page = await browser.newPage({ viewport: size });
+		await loadGame(page, server, "desktop");
+		await closeStartWindows(page);
+	});
+
+	it("the side bar's captions are legible and it has the profile entry, which opens the profile", async () => {
+		const captions = await page.evaluate(() => {
+			interface N {
+				name: string;
+				activeInHierarchy: boolean;
+				children: N[];
+				getChildByName(name: string): N | null;
+				getComponent(name: string): { string?: string; actualFontSize?: number } | null;
+			}
+			const bar = (globalThis as unknown as { deskMode: { panel: N } }).deskMode.panel;
+			const out: { text: string; size: number }[] = [];
+			for (const entry of bar.children) {
+				const label = entry.getChildByName("caption")?.getComponent("Label");
+				if (entry.activeInHierarchy && label?.string) out.push({ text: label.string, size: label.actualFontSize ?? 0 });
+			}
+			return out;
+		});
+		const scale = size.height / 1280;
+		expect(captions.map((c) => c.text)).toContain("PROFILE");
+		for (const c of captions) expect(c.size * scale, c.text).toBeGreaterThanOrEqual(11);
+		await saveScreenshot(page, `desk-bar-${size.width}`);
+		await tapOnTop(page, "profile", "panel");
+		await pollUntil(
+			page,
+			() => readWindowView(page),
+			(s) => s.window === "Profile" && !s.moving,
+		);
+		await page.keyboard.press("Escape");
+		await pollUntil(
+			page,
+			() => readWindowView(page),
+			(s) => s.window === null,
+		);
+	}, 60_000);
+
+	it("the sky reaches the screen's edges: the same blue beside the game as inside it", async () => {
+		const game = await pageRect(page, "globalThis.gameScreen.node");
+		const inside = Math.round(game.x + game.width - 10);
+		const rows = [Math.round(size.height * 0.1), Math.round(size.height * 0.7)];
+		const seen = await pixels(
+			page,
+			rows.flatMap((y) => [[inside, y] as [number, number], [size.width - 5, y] as [number, number]]),
+		);
+		expect(seen[1]).toBe(seen[0]);
+		expect(seen[3]).toBe(seen[2]);
+		await saveScreenshot(page, `desk-sky-${size.width}`);
+	});
+
+	it("the experience counter stands clear of the battle pass; the village's ground ends at the game column", async () => {
+		const pass = await pageRect(page, "globalThis.gameScreen.commonPanel.bpassCont");
+		const shown = await page.evaluate(() => {
+			const panel = (
+				globalThis as unknown as {
+					gameScreen: { commonPanel: { node: { getChildByName(n: string): { activeInHierarchy: boolean } } } };
+				}
+			).gameScreen.commonPanel.node;
+			return ["expCont", "expDesk"].map((n) => panel.getChildByName(n).activeInHierarchy);
+		});
+		expect(shown).toEqual([false, true]);
+		const exp = await pageRect(page, "globalThis.gameScreen.commonPanel.node.getChildByName('expDesk')");
+		expect(exp.y).toBeGreaterThanOrEqual(pass.y + pass.height - 1);
+		const column = await pageRect(page, "globalThis.gameScreen.node");
+		await tapOnTop(page, "village", "panel");
+		await page.waitForFunction(
+			() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 3,
+		);
+		await page.waitForTimeout(1500);
+		await saveScreenshot(page, `desk-village-${size.width}`);
+		const ground = await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				gameScreen: { node: unknown };
+				gameProbe: { pageRect(n: unknown): PageRect };
+			};
+			interface N {
+				name: string;
+				children: N[];
+				getComponent(name: string): unknown;
+			}
+			const find = (n: N): N | null => {
+				if (n.name === "deskColumn") return n;
+				for (const c of n.children) {
+					const f = find(c);
+					if (f) return f;
+				}
+				return null;
+			};
+			const col = find(w.gameScreen.node as N);
+			return col?.getComponent("Mask") ? w.gameProbe.pageRect(col) : null;
+		});
+		expect(ground).not.toBeNull();
+		expect(Math.round((ground?.x ?? 0) + (ground?.width ?? 0))).toBeLessThanOrEqual(
+			Math.round(column.x + column.width) + 1,
+		);
+	}, 60_000);
+});

@@ -1,0 +1,102 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { saveScreenshot } from "./support/artifacts";
+import {
+	closeStartWindows,
+	loadGame,
+	pollUntil,
+	readWindowView,
+	type SentCommand,
+	sharedBrowser,
+	type WindowView,
+	watchPage,
+} from "./support/gamePage";
+import { PHONE, touchShown } from "./support/phone";
+
+/** What the attack and raid screens show on the phone. */
+interface PlayState extends WindowView {
+	busy: boolean;
+	scene: string;
+	/** The open window's node name, or null. */
+	windowNode: string | null;
+}
+
+/** The attack and the raid of a player without friends, on a phone, by taps. */
+describe("a phone's attack and raid: a friendless player's friends list and the raid's taps", () => {
+	let page: Page;
+	const problems: string[] = [];
+	const sent: SentCommand[] = [];
+
+	const state = async (): Promise<PlayState> => ({
+		...(await readWindowView(page)),
+		...(await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				main: {
+					actions: { inProgress: boolean };
+					loadMan: { inProgress: boolean };
+					node: { scene: { sceneName: string } };
+				};
+				WndMan: { isBusy(): boolean; activeWnd: { node: { name: string } } | null };
+			};
+			return {
+				busy: w.main.actions.inProgress || w.WndMan.isBusy() || w.main.loadMan.inProgress,
+				scene: w.main.node.scene.sceneName,
+				windowNode: w.WndMan.activeWnd?.node.name ?? null,
+			};
+		})),
+	});
+
+	const until = (test: (s: PlayState) => boolean, ms = 20_000): Promise<PlayState> => pollUntil(page, state, test, ms);
+	const commands = (cmd: string) => sent.filter((c) => c.cmd === cmd);
+
+	/** Taps again while the input gate drops the tap (a step still running), until the tap shows its effect. */
+	const touchUntil = async (name: string, done: (s: PlayState) => boolean, root?: string): Promise<PlayState> => {
+		for (let i = 0; i < 10; i++) {
+			const s = await state();
+			if (done(s)) return s;
+			if (!s.busy) await touchShown(page, name, root).catch(() => undefined);
+			await page.waitForTimeout(400);
+		}
+		return until(done);
+	};
+
+	const session = sharedBrowser({ standIn: { houseBanners: false } }, async ({ server, browser }) => {
+		server.server.game.world.rules.attack.revengeChance = 0;
+		page = await (await browser.newContext(PHONE)).newPage();
+		watchPage(page, { problems, sent }, { consoleErrors: true });
+		await loadGame(page, server);
+		await closeStartWindows(page);
+		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null && !s.busy);
+	});
+
+	/** Spins the forced symbols and waits until the scene they lead to has opened. */
+	const spinInto = async (reels: string[], scene: string): Promise<void> => {
+		session.server.server.faults.set({ forcedReels: [reels] });
+		const spins = commands("user.slotMain.spin").length;
+		for (let i = 0; i < 10 && commands("user.slotMain.spin").length === spins; i++) {
+			await touchShown(page, "spin");
+			await page.waitForTimeout(300);
+		}
+		await until((s) => s.scene === scene && !s.busy, 30_000);
+	};
+
+	it("Attack → Friends without friends shows the empty list with an invite, which offers to connect a network", async () => {
+		await spinInto(["hammer", "hammer", "hammer"], "VillageAttack");
+		const open = await touchUntil(
+			"btnFriends",
+			(s) => s.windowNode === "WndAttackFriend" && !s.moving,
+			"globalThis.gameScreen?.node",
+		);
+		await page.waitForTimeout(400);
+		await saveScreenshot(page, "phone-attack-no-friends");
+		const texts = (await state()).windowText;
+		expect(texts.some((t) => /no friends in the game yet/i.test(t))).toBe(true);
+		expect(texts).toContain("Invite");
+		expect(open.windowText).not.toContain("…");
+		await touchShown(page, "btnInvite");
+		await until((s) => s.window === "ProposalConnectSocial" && !s.moving);
+		await saveScreenshot(page, "phone-attack-invite-connect");
+		expect(problems).toEqual([]);
+	}, 60_000);
+});

@@ -1,0 +1,121 @@
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Locale } from "@/Locale/Locale";
+import {
+	CLAN_LEAGUE_STORM,
+	clanModel,
+	clanResourcesLoader,
+	ERaceEventsUpdateTypes,
+	isClanMember,
+} from "@/View/Flows/ClanFlowContracts";
+import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
+import { sceneTrigger } from "@/View/Flows/NavigationFlows";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { UIActionScreenSwitch } from "@/View/Screens/UIActionScreenSwitch";
+import { UIActions } from "@/View/UIActions";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+
+/** Between the no-target toast of a clan attack and its fallback. */
+const NO_TARGET_WAIT = 0.5;
+
+/** The clan scene opener, given the screen to show once loaded. */
+interface IClanSceneOpener {
+	openSceneClan(target?: ScreenTypes): unknown;
+}
+
+/** The clan city's flows on the UI action queue (visits, the race and its attack), answered by `UIActions`. */
+export class ClanActionFlows {
+	/** The clan city, for a clan member only. */
+	static openClanWithSwipe(): void {
+		if (isClanMember()) UIActions.openClan();
+	}
+
+	/** The clan city of the given clan (a visit) or of the player's own clan. */
+	static openClan(target?: unknown, fromWnd?: unknown): void {
+		UIActions.waitClanResourcesAndInfo(false, target === undefined);
+		const fromScreen = GameScreenMan.inst.currentType;
+		const visit = (): void => {
+			const own = clanModel().infoOrNull;
+			const id = (target as { id?: unknown } | null | undefined)?.id;
+			if (target !== undefined && target !== null && (!own || own.id !== id))
+				gameView().sessionData.createClanView(target, fromScreen, fromWnd);
+		};
+		UIActions.simple(() => {
+			if (GameScreenMan.inst.currentType === ScreenTypes.clancity) {
+				UIActions.enqueue(UIActionScreenSwitch.switch(ScreenTypes.none));
+				UIActions.simple(visit);
+				UIActions.switchScreen(ScreenTypes.clancity);
+				return;
+			}
+			UIActions.simple(visit);
+			UIActions.trigger(() => sceneTrigger(gameView().openSceneClan()));
+		});
+	}
+
+	/** The clan windows' resources, the race when asked, the clan info when needed, the storm art for storm. */
+	static waitClanResourcesAndInfo(withRace = false, forceInfo = false): void {
+		UIActions.promise(() => WndShowCommon.waitClanResources());
+		if (withRace) UIActions.waitClanRace(true);
+		const member = isClanMember();
+		const info = member ? clanModel().infoOrNull : null;
+		if (member && (forceInfo || !info)) UIActions.promise(() => clanModel().actions.getInfo(), true);
+		if (info?.league === CLAN_LEAGUE_STORM) UIActions.promise(() => clanResourcesLoader().preloadStorm());
+	}
+
+	/** Fetches the race info unless it and the clan's position are known and no force is asked. */
+	static waitClanRace(force = false): void {
+		UIActions.promise(async () => {
+			const race = clanModel().race;
+			if (!force && race.info != null && race.position != null) return;
+			await race.getInfo(ERaceEventsUpdateTypes.update);
+		}, true);
+	}
+
+	/** Requests the clan info when forced or when none is cached. */
+	static waitClanInfo(force = false): void {
+		UIActions.promise(async () => {
+			const model = clanModel();
+			if (force || !model.infoOrNull) await model.actions.getInfo();
+		});
+	}
+
+	/** The clan scene for the clan race attack. */
+	static openClanAttack(): void {
+		UIActions.waitClanInfo(true);
+		UIActions.promise(() => WndShowCommon.waitClanResources());
+		UIActions.trigger(() => sceneTrigger(gameView().openSceneClan()));
+	}
+
+	/** The clan race attack; without a target the toast, then the callback and the main scene. */
+	static openClanAttackOrMain(onFail?: () => void): void {
+		UIActions.waitClanResourcesAndInfo(true);
+		UIActions.simple(() => {
+			const attack = gameView().sessionData.clanAttack as { event?: unknown } | undefined;
+			if (!attack?.event || !clanModel().race.hasTargetsForAttack()) {
+				UIActions.toast(Locale.text("L_CLAN_ATTACK_NO_TARGET"));
+				UIActions.delay(NO_TARGET_WAIT);
+				UIActions.simple(() => onFail?.());
+				UIActions.openMain();
+				return;
+			}
+			const current = GameScreenMan.inst.currentType;
+			if (current === ScreenTypes.clancity) UIActions.switchScreen(ScreenTypes.clanrace);
+			else if (current !== ScreenTypes.clanrace)
+				UIActions.trigger(() =>
+					sceneTrigger((gameView() as unknown as IClanSceneOpener).openSceneClan(ScreenTypes.clanrace)),
+				);
+		});
+	}
+
+	/** The final race window; resolves once it has closed and the replay steps, if asked, are queued. */
+	static async showRaceResults(): Promise<void> {
+		const request = await clanWndShow().clanRaceFinal();
+		await request.waitClosing();
+		if (!request.replayRequested) return;
+		UIActions.simple(() => {
+			gameView().sessionData.pendShowFullRace = true;
+		});
+		UIActions.promise(() => clanModel().race.getInfo(ERaceEventsUpdateTypes.full), true);
+		UIActions.switchScreen(ScreenTypes.clanrace);
+	}
+}

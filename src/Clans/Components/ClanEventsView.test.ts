@@ -1,0 +1,82 @@
+import { Label, Node } from "engine/core";
+import { Delegate } from "quillfen-events";
+import { describe, expect, it } from "vitest";
+import type { Clan } from "../Clan";
+import { ClanEvent } from "../Events/ClanEvent";
+import type { IClanEvent } from "../Events/IClanEvent";
+import { settle } from "../testing/ClanTestNet";
+import { ClanEventsEntry } from "./ClanEventsEntry";
+import { ClanEventsView } from "./ClanEventsView";
+
+const item = (action: string, name = "A", dH = 1): IClanEvent =>
+	ClanEvent.parse({ action, dt: 0, message: { name, avatar: "", dH, newH: 10 } });
+
+/** A strip over a queue the test fills; it records what each shown item found on the skip control. */
+const setUp = (status = "member") => {
+	const queue: IClanEvent[] = [];
+	const events = Object.assign(new Delegate<void>(), { consumeAll: () => queue.splice(0) });
+	const feature = { status, changed: new Delegate<void>() };
+	const view = new Node("feed").addComponent(ClanEventsView);
+	const seen: { name: unknown; dH: unknown; skip: boolean; counter: string }[] = [];
+	const entry = new Node("entry").addComponent(ClanEventsEntry);
+	entry.setData = (i: IClanEvent) => {
+		seen.push({ name: i.data.name, dH: i.data.dH, skip: view.skip!.active, counter: view.counter!.string });
+	};
+	view.entry = entry;
+	view.skip = new Node("skip");
+	view.skip.active = false;
+	view.counter = new Node("counter").addComponent(Label);
+	const deliver = (...items: IClanEvent[]) => {
+		queue.push(...items);
+		events.event();
+	};
+	view.init({ feature, events } as unknown as Clan);
+	return { view, seen, deliver, feature, queue };
+};
+
+describe("the clan news strip", () => {
+	it("shows waiting items newest first, with the skip count only after the first item ever", async () => {
+		const t = setUp();
+		t.deliver(item("up", "first"));
+		await settle(20);
+		t.view.locker.acquire()();
+		const release = t.view.locker.acquire();
+		t.deliver(item("attack", "a"), item("shield", "b"), item("boost", "c"));
+		release();
+		await settle(40);
+		expect(t.seen.map((s) => [s.name, s.skip, s.skip ? s.counter : ""])).toEqual([
+			["first", false, ""],
+			["c", true, "+2"],
+			["b", true, "+1"],
+			["a", false, ""],
+		]);
+	});
+
+	it("merges a member's waiting ups, and holds everything while the locker is held", async () => {
+		const t = setUp();
+		const release = t.view.locker.acquire();
+		t.deliver(item("up", "A", 10), item("up", "A", 20));
+		await settle(20);
+		expect(t.seen).toEqual([]);
+		release();
+		await settle(20);
+		expect(t.seen.map((s) => [s.name, s.dH])).toEqual([["A", 30]]);
+	});
+
+	it("the skip control drops what waits; news before joining shows once the player is a member", async () => {
+		const t = setUp("available");
+		t.deliver(item("chat", "early"));
+		await settle(20);
+		expect(t.seen).toEqual([]);
+		t.feature.status = "member";
+		t.feature.changed.event();
+		await settle(20);
+		expect(t.seen.map((s) => s.name)).toEqual(["early"]);
+		const release = t.view.locker.acquire();
+		t.deliver(item("shield", "x"), item("shield", "y"));
+		t.view.clickSkip();
+		release();
+		await settle(20);
+		expect(t.seen.map((s) => s.name)).toEqual(["early"]);
+	});
+});

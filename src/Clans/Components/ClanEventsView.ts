@@ -1,0 +1,180 @@
+import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Delegate } from "quillfen-events";
+import type { AnimPlayer } from "@/Anims/AnimPlayer";
+import { EHapticTypes } from "@/Haptic/EHapticTypes";
+import { Haptics } from "@/Haptic/Haptics";
+import { AcquireService } from "@/Services/AcquireService";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
+import type { ITrigger } from "@/Triggers/ITrigger";
+import { Action } from "@/Utils/Action";
+import type { Clan } from "../Clan";
+import { ClanEvent } from "../Events/ClanEvent";
+import type { IClanEvent } from "../Events/IClanEvent";
+import { EClanFeatureStatus } from "../Model/ClanEnums";
+import { ClanEventsEntry, EClanEntryContext } from "./ClanEventsEntry";
+
+/** Seconds an item stays in view unless tapped. */
+const SHOW_SECONDS = 2;
+
+/** What shakes the screen for the whole of a promise. */
+export interface ScreenShaker {
+	shake(until?: Promise<unknown>): Promise<void>;
+}
+
+function whenFired(trigger: ITrigger): Promise<void> {
+	return new Promise((resolve) => {
+		if (trigger.triggered) resolve();
+		else trigger.trigEvent.once(null, () => resolve());
+	});
+}
+
+const SOUNDS: Readonly<Record<string, ESounds>> = {
+	beattacked: ESounds.clan_explosion,
+	beshooted: ESounds.clan_defence_shot,
+	checkpoint: ESounds.clan_checkpoint,
+};
+
+/**
+ * The strip of the main view that shows the clan's news as it comes, one item at a time for two seconds or until
+ * tapped. Waiting items are merged by `glue` and counted by the skip control; while the locker is held nothing new
+ * starts.
+ */
+export class ClanEventsView extends Component {
+	static override props: PropSchema = {
+		entry: prop.component(ClanEventsEntry),
+		counter: prop.component(Label),
+		skip: prop.node(),
+		critical: prop.node(),
+	};
+
+	entry: ClanEventsEntry | null = null;
+	counter: Label | null = null;
+	/** The skip control, shown while more items wait. */
+	skip: Node | null = null;
+	/** The highlight of a critical item. */
+	critical: Node | null = null;
+	animAttackerShow: AnimPlayer | null = null;
+	animAttackerHide: AnimPlayer | null = null;
+	shaker: ScreenShaker | null = null;
+
+	/** Fired with each item right after it is put on the entry. */
+	readonly shown = new Action<IClanEvent>();
+	/** Fired by a tap on the strip and by the skip control. */
+	readonly thisClicked = new Delegate<void>();
+	/** Holds the feed back while held. */
+	readonly locker = new AcquireService(
+		() => {
+			this.locked = true;
+		},
+		() => {
+			this.locked = false;
+			if (this.clan) this.arrive();
+		},
+	);
+	readonly list: IClanEvent[] = [];
+	eventProcessing = false;
+	locked = false;
+	skipCount = 1;
+	inited = false;
+	private clan: Clan | null = null;
+
+	/** The start sequence's call: the first keeps the clan and tries the set-up; every call takes what arrived. */
+	init(clan: Clan): void {
+		if (!this.clan) {
+			this.clan = clan;
+			clan.feature.changed.on(this, this.trySetUp);
+			this.trySetUp();
+		}
+		this.arrive();
+	}
+
+	clickThis(): void {
+		this.thisClicked.event();
+	}
+
+	clickSkip(): void {
+		this.list.length = 0;
+		this.updateSkip();
+		this.thisClicked.event();
+	}
+
+	/** Development: shows one sample of every kind of news. */
+	debugShowAll(): void {
+		this.list.push(...ClanEvent.createAllStubEvents().list);
+		this.next();
+	}
+
+	private trySetUp(): void {
+		const clan = this.clan;
+		if (this.inited || !clan || clan.feature.status !== EClanFeatureStatus.member) return;
+		clan.feature.changed.off(this, this.trySetUp);
+		this.inited = true;
+		clan.events.on(this, this.arrive);
+		this.arrive();
+	}
+
+	private arrive(): void {
+		const clan = this.clan;
+		if (!clan) return;
+		this.list.push(...clan.events.consumeAll().reverse());
+		ClanEvent.glue(this.list);
+		this.updateSkip();
+		this.next();
+	}
+
+	private updateSkip(): void {
+		const q = this.list.length;
+		const r = this.eventProcessing ? 0 : 1;
+		const visible = q > r && this.skipCount < r;
+		if (this.skip) this.skip.active = visible;
+		if (this.counter) this.counter.string = `+${q - r}`;
+	}
+
+	private next(): void {
+		if (this.eventProcessing || !this.inited || !this.entry || this.locked) return;
+		this.updateSkip();
+		const item = this.list.shift();
+		if (!item) {
+			this.skipCount = 0;
+			return;
+		}
+		this.skipCount--;
+		this.eventProcessing = true;
+		this.entry.setData(item, EClanEntryContext.notifs);
+		if (this.critical) this.critical.active = Boolean(item.crit || item.data.crit);
+		this.shown.event(item);
+		const sequence = this.showAndHide(item);
+		const run = item.action === "beattacked" && this.shaker ? this.shaker.shake(sequence) : sequence;
+		if (item.action === "beattacked") Haptics.perform(EHapticTypes.clanDamaged);
+		else if (item.action === "chat" || item.action === "chat_notif") Haptics.perform(EHapticTypes.clanMessage);
+		void run.finally(() => {
+			this.eventProcessing = false;
+			this.next();
+		});
+	}
+
+	private async showAndHide(item: IClanEvent): Promise<void> {
+		if (this.animAttackerShow) await whenFired(this.animAttackerShow.runAnim());
+		const sound = SOUNDS[item.action];
+		if (sound !== undefined) SoundMan.play(sound);
+		await this.waitShown();
+		if (this.animAttackerHide) await whenFired(this.animAttackerHide.runAnim());
+	}
+
+	/** Two seconds on the view's node, or a tap; at once while the node is not in the scene. */
+	private waitShown(): Promise<void> {
+		if (!this.node.activeInHierarchy) return Promise.resolve();
+		return new Promise((resolve) => {
+			const done = () => {
+				this.thisClicked.off(this, done);
+				this.unschedule(done);
+				resolve();
+			};
+			this.thisClicked.once(this, done);
+			this.scheduleOnce(done, SHOW_SECONDS);
+		});
+	}
+}
+
+registerComponent("ClanEventsView", ClanEventsView, { menu: "Clan/EventsView" });

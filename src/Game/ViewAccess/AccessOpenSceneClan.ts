@@ -1,5 +1,0 @@
-import { gameView } from "./ViewRef";
-
-export function openSceneClan(): unknown {
-	return gameView().openSceneClan();
-}

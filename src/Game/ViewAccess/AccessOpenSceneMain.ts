@@ -1,5 +1,0 @@
-import { gameView } from "./ViewRef";
-
-export function openSceneMain(): unknown {
-	return gameView().openSceneMain();
-}

@@ -1,5 +1,0 @@
-import { gameView } from "./ViewRef";
-
-export function openSceneMap(): unknown {
-	return gameView().openSceneMap();
-}

@@ -1,5 +1,0 @@
-import { gameView } from "./ViewRef";
-
-export function preloadLevelSkin(level: number): unknown {
-	return gameView().preloadLevelSkin(level);
-}

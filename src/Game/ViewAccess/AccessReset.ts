@@ -1,5 +1,0 @@
-import { gameView } from "./ViewRef";
-
-export function reset(): void {
-	gameView().reset();
-}

@@ -1,0 +1,59 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Locale } from "@/Locale/Locale";
+import { EPlatforms } from "@/Services/EPlatforms";
+import { SNNames } from "@/Services/SNNames";
+import { NavPlatform } from "@/View/Flows/NavPlatform";
+import { UIActions } from "@/View/UIActions";
+import { WndShow } from "@/WndSystem/WndShow";
+
+/** A social network that publishes VK stories. */
+interface IStorySaver {
+	storySave?(kind: string, parameter: string): Promise<boolean>;
+	invitables?: unknown;
+	loadInvitables?(): Promise<unknown>;
+}
+
+/** The invites and the VK stories, answered by `UIActions`. */
+export class SocialFlows {
+	/** Invites friends through the social network; without one, the connect-social proposal. */
+	static showInvite(): void {
+		const users = gameView().user;
+		const network = users.social as (typeof users.social & IStorySaver) | undefined;
+		if (!network) {
+			if (!users.isBoundAccountGuest) WndShow.proposalConnectSocial();
+			return;
+		}
+		const session = gameView().sessionData;
+		if (network.loadInvitables && !session.invitedSent) {
+			network.loadInvitables().then(
+				() => {
+					session.invitedSent = true;
+				},
+				(e: unknown) => ErrorLog.caught("UIActions.showInvite", e),
+			);
+		}
+		users.inviteFriends().catch((e: unknown) => ErrorLog.caught("UIActions.showInvite", e));
+	}
+
+	/** VK stories: a VK network on the plain, Android or iOS platform. */
+	static get isVkStoriesSupported(): boolean {
+		const network = gameView().user.social;
+		if (network?.name !== SNNames.vk) return false;
+		const platform = NavPlatform.current.platform;
+		return platform === EPlatforms.none || platform === EPlatforms.android || platform === EPlatforms.ios;
+	}
+
+	/** Publishes a VK story and tells the player whether it went out. */
+	static async publishVkStory(kind: string, parameter: string): Promise<boolean> {
+		const network = gameView().user.social as IStorySaver | undefined;
+		let ok = false;
+		try {
+			ok = network?.storySave ? await network.storySave(kind, parameter) : false;
+		} catch (e) {
+			ErrorLog.caught("UIActions.publishVkStory", e);
+		}
+		UIActions.toast(Locale.text(ok ? "L_VK_STORY_PUBLISHED" : "L_VK_STORY_FAILED"));
+		return ok;
+	}
+}

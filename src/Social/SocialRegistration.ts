@@ -1,0 +1,13 @@
+import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { Statics } from "@/WndSystem/ShowFacade";
+import { SocialFlows } from "./SocialFlows";
+
+/** The social networks' invites and stories. */
+export const socialRegistration = {
+	name: "Social",
+	uiFlows: [SocialFlows],
+} as const satisfies ClientFeature;
+
+declare module "@/UIActions/UIActionsFeatures" {
+	interface UIActionFlows extends Statics<typeof SocialFlows> {}
+}

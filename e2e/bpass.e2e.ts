@@ -229,7 +229,7 @@ describe("the battle pass against the stand-in", () => {
 		await tap("tasks", "tabs");
 		await game.page.waitForTimeout(300);
 		await saveScreenshot(game.page, "bpass-task-list");
-		await tap("icon", "tasks_classic");
+		await tap("bg", "tasks_classic");
 		const info = await untilTaskInfo((i) => i.description !== "");
 		expect(info.icon).toMatch(/^task\d+$/);
 		expect(info.pointers).toEqual([false, false]);

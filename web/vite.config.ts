@@ -182,6 +182,7 @@ export default defineConfig(({ mode }) => {
 					"Elements",
 					"CardWindows",
 					"Pets",
+					"ClanWindows",
 					"Vip",
 					"PromoPacks",
 					"Promo",

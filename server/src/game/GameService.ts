@@ -9,6 +9,7 @@ import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
 import { ClanBuildingsFeature } from "../features/clans/ClanBuildingsFeature";
 import { ClanRaceFeature } from "../features/clans/ClanRaceFeature";
 import { ClansFeature } from "../features/clans/ClansFeature";
+import { ClanWindowsRules } from "../features/clans/ClanWindowsRules";
 import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
 import { ElementsFeature } from "../features/ElementsFeature";
@@ -118,6 +119,7 @@ export class GameService {
 			new GiftsFeature(),
 			new ElementsFeature(),
 			new ClansFeature(),
+			new ClanWindowsRules(),
 			new ClanBuildingsFeature(),
 			new ClanRaceFeature(),
 			new PromoFeature(),

@@ -6,6 +6,7 @@ import { buffsRegistration } from "@/Buffs/BuffsRegistration";
 import { cardsRegistration } from "@/Cards/CardsRegistration";
 import { clansRegistration } from "@/Clans/ClansRegistration";
 import { stickersRegistration } from "@/Clans/Stickers/StickersRegistration";
+import { clanWindowsRegistration } from "@/Clans/Windows/ClanWindowsRegistration";
 import { doubleRewardRegistration } from "@/DoubleReward/DoubleRewardRegistration";
 import { elementsRegistration } from "@/Elements/ElementsRegistration";
 import { followersRegistration } from "@/Game/Followers/FollowersRegistration";
@@ -43,6 +44,7 @@ export const APP_FEATURES = [
 	activityRegistration,
 	bankRegistration,
 	clansRegistration,
+	clanWindowsRegistration,
 	stickersRegistration,
 	followersRegistration,
 	petsRegistration,

@@ -37,6 +37,7 @@ describe("the feature registrations", () => {
 			"setUpSocialGroup",
 			"setUpElementsOfMainView",
 			"setUpClans",
+			"setUpClanWindows",
 			"setUpLaterFeatures",
 		]);
 	});

@@ -29,7 +29,7 @@ describe("the clan service of the stand-in", () => {
 		const all = await list(c);
 		expect(new Set(all.map((e) => e.type))).toEqual(new Set(["Open", "Closed"]));
 		expect((await list(c, "owl")).map((e) => e.title)).toEqual(["Night Owls"]);
-		expect(await list(c, ".*")).toEqual([]);
+		expect(await list(c, ".*+")).toEqual([]);
 		expect((await list(c, "", "recommend")).every((e) => e.type === "Open")).toBe(true);
 		expect(errorCode(await c.batch([["clan.info"]]))).toBe(336);
 	});

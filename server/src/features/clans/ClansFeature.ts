@@ -7,6 +7,7 @@ import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
 import { clanLifeHook } from "./ClanLife";
 import { dataView, infoView, listEntryView, messageView, newsView } from "./ClanViews";
+import { CLAN_EDIT_COST, clanStyleItems } from "./ClanWindowsRules";
 import {
 	addMessage,
 	addNews,
@@ -261,11 +262,7 @@ export class ClansFeature implements Feature {
 
 	private editInfo(ctx: CommandContext): void {
 		ownClan(ctx.world, ctx.account);
-		const items: Json[] = [];
-		for (let code = 0; code < 24; code++)
-			items.push({ type: "icon", code, lvl: code < 12 ? 0 : 10 + code, cost: code % 4 === 3 ? 50 : 0 });
-		for (let code = 0; code < 8; code++) items.push({ type: "flag", code, lvl: 0, cost: code > 5 ? 30 : 0 });
-		ctx.ok(Reply.clanEditInfo, { editCost: 100, items });
+		ctx.ok(Reply.clanEditInfo, { editCost: CLAN_EDIT_COST, items: clanStyleItems() as unknown as Json[] });
 	}
 
 	private editStyle(ctx: CommandContext): void {

@@ -1,0 +1,99 @@
+import { Button, definePrefab } from "engine/core";
+import { WndClanInfo } from "@/Clans/Windows/View/WndClanInfo";
+import { closeButton, ribbon, windowBody } from "../WndSystem/WndLook";
+import { action, CLAN_WND, panel, row, text } from "./ClanWindowsLook";
+
+const C = "WndClanInfo";
+const ROW_H = 50;
+
+/** A clan: its face and facts, then the members, description or requests of the own clan, or joining another. */
+export default definePrefab({
+	build(b) {
+		const { width: W, height: H } = CLAN_WND;
+		const root = windowBody(b, C, W, H);
+		const title = ribbon(b, root, "");
+		const close = closeButton(b, root);
+		const short = text(b, root, "short", { y: 370, w: 200, size: 30 });
+		const facts = text(b, root, "facts", { y: 325, w: W - 60, size: 22 });
+		const tabs = b.node("tabs", root, { y: 265, width: W - 40, height: 80 });
+		const tabLook = { y: 0, width: 200, kind: "secondary" as const };
+		action(b, tabs, root, C, "clickTabMembers", { ...tabLook, x: -215, text: "L_CLAN_TAB_MEMBERS" });
+		action(b, tabs, root, C, "clickTabDescription", { ...tabLook, x: 0, text: "L_CLAN_TAB_DESCRIPTION" });
+		action(b, tabs, root, C, "clickTabRequests", { ...tabLook, x: 215, text: "L_CLAN_TAB_REQUESTS" });
+		const description = text(b, root, "description", { y: 100, w: W - 100, h: 220, size: 30 });
+		const rows = b.node("rows", root, { y: 0, width: W - 60, height: 10 * ROW_H });
+		for (let i = 0; i < 10; i++) {
+			const r = row(b, rows, root, C, "clickRow", { index: i, y: 200 - i * ROW_H, w: W - 60, h: ROW_H - 4 });
+			text(b, r, "name", { x: -150, w: 300, size: 24, left: true });
+			text(b, r, "role", { x: 90, w: 160, size: 20 });
+			text(b, r, "score", { x: 230, w: 100, size: 22 });
+			const accept = action(b, r, root, C, "clickAccept", { x: 170, y: 0, width: 110, text: "L_YES" }, i);
+			const decline = action(
+				b,
+				r,
+				root,
+				C,
+				"clickDecline",
+				{ x: 270, y: 0, width: 90, text: "L_NO", kind: "danger" },
+				i,
+			);
+			accept.setScale(0.45, 0.45);
+			decline.setScale(0.45, 0.45);
+			accept.active = false;
+			decline.active = false;
+			r.active = false;
+		}
+		const memberPanel = panel(b, root, "memberPanel", { y: -340, w: W - 40, h: 170 });
+		memberPanel.active = false;
+		text(b, memberPanel, "who", { y: 60, w: W - 120, size: 26 });
+		const small = { y: 0, width: 150 };
+		action(b, memberPanel, root, C, "clickMemeberUpgrade", { ...small, x: -240, text: "L_CLAN_RAISE" }).name = "raise";
+		action(b, memberPanel, root, C, "clickMemeberDowngrade", {
+			...small,
+			x: -80,
+			text: "L_CLAN_LOWER",
+			kind: "secondary",
+		}).name = "lower";
+		action(b, memberPanel, root, C, "clickMemeberKick", { ...small, x: 80, text: "L_CLAN_KICK", kind: "danger" }).name =
+			"kick";
+		action(b, memberPanel, root, C, "clickMakeOwner", {
+			...small,
+			x: 240,
+			text: "L_CLAN_MAKE_OWNER",
+			kind: "secondary",
+		}).name = "makeOwner";
+		const puzzles = b.node("puzzles", memberPanel, { y: -60, width: W - 80, height: 60 });
+		action(b, puzzles, root, C, "clickPuzzlesLess", { x: -200, y: 0, width: 80, text: "-", kind: "secondary" });
+		const puzzleAmount = text(b, puzzles, "amount", { x: -110, w: 80, size: 28 });
+		action(b, puzzles, root, C, "clickPuzzlesMore", { x: -20, y: 0, width: 80, text: "+", kind: "secondary" });
+		action(b, puzzles, root, C, "clickSendPuzzles", { x: 170, y: 0, width: 240, text: "L_CLAN_SEND_PUZZLES" });
+		for (const child of memberPanel.children) if (child.name !== "who") child.setScale(1, 0.7);
+		const joinBlock = b.node("joinBlock", root, { y: -360, width: W - 40, height: 120 });
+		action(b, joinBlock, root, C, "clickJoin", { x: -150, y: 0, width: 260, text: "L_CLAN_JOIN" }).name = "join";
+		action(b, joinBlock, root, C, "clickJoin", { x: -150, y: 0, width: 260, text: "L_CLAN_APPLY" }).name = "apply";
+		text(b, joinBlock, "submitted", { x: -150, w: 260, size: 26, text: "L_CLAN_REQUEST_PENDING", keyed: true });
+		action(b, joinBlock, root, C, "clickVisit", { x: 160, y: 0, width: 240, text: "L_CLAN_VISIT", kind: "secondary" });
+		const leaveButton = action(b, root, root, C, "clickLeave", {
+			x: -220,
+			y: 370,
+			width: 220,
+			text: "L_CLAN_LEAVE",
+			kind: "danger",
+		});
+		leaveButton.setScale(0.7, 0.7);
+		b.add(root, WndClanInfo, {
+			closeButton: close.getComponent(Button),
+			title,
+			short,
+			description,
+			facts,
+			tabs,
+			rows,
+			memberPanel,
+			puzzleAmount,
+			joinBlock,
+			leaveButton,
+		});
+		return root;
+	},
+});

@@ -1,0 +1,24 @@
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { Clan } from "../Clan";
+
+/** The player option the chat rules answer is stored in. */
+export interface ChatWarnOptions {
+	getBool(key: string): boolean;
+	setBool(key: string, flag: boolean): Promise<void>;
+}
+
+/** What the clan windows read of the game: the clan facade, the player's level and options. */
+export const ClanWindowSources = {
+	/** The player's clan facade; fails with a clear message before the clan model is loaded. */
+	clan(): Clan {
+		const model = gameView().clan as Clan | undefined;
+		if (!model) throw new Error("[ClanWndShow] the clan model is not loaded yet");
+		return model;
+	},
+	playerLevel(): number {
+		return gameView().user.player?.level ?? 0;
+	},
+	options(): ChatWarnOptions {
+		return gameView().user.options;
+	},
+};

@@ -1,0 +1,40 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { debugExpose } from "@/Utils/DebugExpose";
+import { type IClanWndShow, registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
+
+/** The clan window openers' module, fetched with the first clan window asked for. */
+const openers = () => import("./ClanWndShow").then((m) => m.ClanWndShow);
+
+/**
+ * The openers the rest of the game calls; each loads the clan windows' code first, so that none of it is part
+ * of the start.
+ */
+const lazyOpeners: IClanWndShow & { clanInfo(): Promise<unknown> } = {
+	clanRaceFinal: () => openers().then((o) => o.clanRaceFinal()),
+	tryClanList: () => {
+		openers().then(
+			(o) => o.tryClanList(),
+			(error: unknown) => ErrorLog.caught("ClanWndShow", error, "tryClanList"),
+		);
+	},
+	/** The player's own clan. */
+	clanInfo: () => openers().then((o) => o.clanInfo()),
+	clanIntro: (asTutor: boolean) => {
+		const request = openers().then((o) => o.clanIntro(asTutor));
+		return { waitClosing: () => request.then((r) => r.waitClosing()) };
+	},
+};
+
+/** Hands the clan window openers to the flows, the menu and the slot screen; the main view serves nothing more. */
+function setUpClanWindows(): object {
+	registerClanWndShow(lazyOpeners);
+	debugExpose("ClanWndShow", lazyOpeners);
+	return {};
+}
+
+/** The clan windows: the list, a clan's info, founding, members and requests. */
+export const clanWindowsRegistration = {
+	name: "ClanWindows",
+	steps: [{ priority: 19, run: setUpClanWindows }],
+} as const satisfies ClientFeature;

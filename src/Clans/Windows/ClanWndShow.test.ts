@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EYesNoResults } from "@/Windows/EYesNoResults";
+import type { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { Clan } from "../Clan";
+import { ClanConfig } from "../Model/ClanConfig";
+import { ClanWindowSources } from "./ClanWindowSources";
+import { ClanWndShow } from "./ClanWndShow";
+
+/** A clan facade with only the settings the gate reads. */
+function clanWith(status: string | undefined): Clan {
+	return { settings: { clan: status, clanOpenLevel: ClanConfig.CLAN_MIN_LEVEL } } as unknown as Clan;
+}
+
+describe("ClanWndShow", () => {
+	let level = 1;
+	let status: string | undefined;
+	const stored = new Map<string, boolean>();
+	beforeEach(() => {
+		vi.spyOn(ClanWindowSources, "clan").mockImplementation(() => clanWith(status));
+		vi.spyOn(ClanWindowSources, "playerLevel").mockImplementation(() => level);
+		vi.spyOn(ClanWindowSources, "options").mockImplementation(() => ({
+			getBool: (key) => stored.get(key) === true,
+			setBool: async (key, flag) => void stored.set(key, flag),
+		}));
+		ClanWndShow.clanChatWarnSessionYes = false;
+		stored.clear();
+	});
+	afterEach(() => vi.restoreAllMocks());
+
+	describe("the clan list gate", () => {
+		it.each([
+			[undefined, 69, "level"],
+			[undefined, 70, "soon"],
+			["member", 1, "list"],
+			["available", 1, "list"],
+		])("with clans %s at level %i shows the %s", (setting, playerLevel, shown) => {
+			status = setting;
+			level = playerLevel;
+			const fromLevel = vi.spyOn(WndShowCommon, "availableFromLevel").mockImplementation(() => null as never);
+			const soon = vi.spyOn(WndShowCommon, "comingSoon").mockImplementation(() => null as never);
+			const list = vi.spyOn(ClanWndShow, "clanList").mockImplementation(() => Promise.resolve(null as never));
+			ClanWndShow.tryClanList();
+			expect({
+				level: fromLevel.mock.calls,
+				soon: soon.mock.calls.length,
+				list: list.mock.calls.length,
+			}).toEqual({
+				level: shown === "level" ? [[70]] : [],
+				soon: shown === "soon" ? 1 : 0,
+				list: shown === "list" ? 1 : 0,
+			});
+		});
+	});
+
+	describe("the chat rules", () => {
+		/** Answers every rules question with the next answer; counts the questions. */
+		function answering(...answers: EYesNoResults[]) {
+			return vi.spyOn(WndShowCommon, "yesNoCustom").mockImplementation(() => {
+				const request = { result: answers.shift(), waitClosing: () => Promise.resolve(request) };
+				return request as unknown as WndYesNoInfo;
+			});
+		}
+
+		it("asks again after a cancel, not after an agree in the same page", async () => {
+			const asked = answering(EYesNoResults.No, EYesNoResults.Yes);
+			expect(await ClanWndShow.clanChatWarn()).toBe(false);
+			expect(await ClanWndShow.clanChatWarn()).toBe(true);
+			expect(await ClanWndShow.clanChatWarn()).toBe(true);
+			expect(asked).toHaveBeenCalledTimes(2);
+			expect(stored.get("chatWarn")).toBeUndefined();
+		});
+
+		it("stores a lasting agree, which holds after a page reload", async () => {
+			const asked = answering(EYesNoResults.Custom);
+			expect(await ClanWndShow.clanChatWarn()).toBe(true);
+			expect(stored.get("chatWarn")).toBe(true);
+			ClanWndShow.clanChatWarnSessionYes = false;
+			expect(await ClanWndShow.clanChatWarn()).toBe(true);
+			expect(asked).toHaveBeenCalledTimes(1);
+		});
+	});
+});

@@ -1,0 +1,139 @@
+import { EClanBuildings } from "@/Game/EClanBuildings";
+import { Locale } from "@/Locale/Locale";
+import { TagLog } from "@/Utils/TagLog";
+import { EYesNoResults } from "@/Windows/EYesNoResults";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndOnDemand } from "@/WndSystem/WndOnDemand";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { EClanTypes } from "../Model/ClanEnums";
+import type { ClanData } from "../Model/ClanRecords";
+import { ClanWindowSources as Src } from "./ClanWindowSources";
+import { WndClanCreateInfo } from "./WndClanCreateInfo";
+import { WndClanInfoInfo } from "./WndClanInfoInfo";
+import { WndClanIntroInfo } from "./WndClanIntroInfo";
+import { WndClanListInfo } from "./WndClanListInfo";
+import { WndRaceFinalInfo } from "./WndRaceFinalInfo";
+
+/** The player option that keeps the chat rules agreed for good. */
+const CHAT_WARN_OPTION = "chatWarn";
+
+/** The answers of the chat rules question. */
+export enum EWndChatWarnResult {
+	cancel = 0,
+	agree = 1,
+	agreeSave = 2,
+}
+
+let windowsAdded = false;
+
+/** The clan windows, registered at their first request and loaded then from the clan windows' bundle. */
+function addWindows(): void {
+	if (windowsAdded) return;
+	windowsAdded = true;
+	WndOnDemand.add([
+		[EWndTypes.ClanList, "ClanWindows/WndClanList"],
+		[EWndTypes.ClanInfo, "ClanWindows/WndClanInfo"],
+		[EWndTypes.ClanCreate, "ClanWindows/WndClanCreate"],
+		[EWndTypes.ClanIntro, "ClanWindows/WndClanIntro"],
+	]);
+}
+
+/** Every clan window opens here: each opener loads what its window needs and hands its request over. */
+export class ClanWndShow {
+	/** The player agreed to the chat rules since the page loaded. */
+	static clanChatWarnSessionYes = false;
+
+	/** The clan list when clans are on; else the level message below the clan level, or coming soon. */
+	static tryClanList(): void {
+		const clan = Src.clan();
+		if (clan.settings.clan) {
+			void ClanWndShow.clanList();
+			return;
+		}
+		const openLevel = clan.settings.clanOpenLevel;
+		if (Src.playerLevel() < openLevel) WndShowCommon.availableFromLevel(openLevel);
+		else WndShowCommon.comingSoon();
+	}
+
+	static async clanList(): Promise<WndClanListInfo> {
+		addWindows();
+		const clan = Src.clan();
+		return WndMan.inst.open(new WndClanListInfo(clan, clan.settings.clanCanCreate));
+	}
+
+	/** The founding window, once the style data is loaded. */
+	static async clanCreate(): Promise<WndClanCreateInfo> {
+		addWindows();
+		const clan = Src.clan();
+		const edit = await clan.getEdit();
+		return WndMan.inst.open(new WndClanCreateInfo(clan, edit));
+	}
+
+	/** Another clan's info window, once its data is loaded. */
+	static async clanInfoById(clanId: number, fromWnd?: EWndTypes): Promise<WndClanInfoInfo> {
+		const data = await WndShowCommon.wait(Src.clan().backend.getClanData(clanId));
+		return ClanWndShow.clanInfo(data, fromWnd);
+	}
+
+	/**
+	 * Another clan's info window with its data; without it, the own clan's, with the own info reloaded and, for a
+	 * closed clan, its join requests.
+	 */
+	static async clanInfo(data?: ClanData, fromWnd?: EWndTypes): Promise<WndClanInfoInfo> {
+		addWindows();
+		const clan = Src.clan();
+		if (!data) {
+			const info = await WndShowCommon.wait(clan.getInfo());
+			if (info?.type === EClanTypes.Closed) await WndShowCommon.wait(clan.buildings.getInfo(EClanBuildings.Townhouse));
+		}
+		return WndMan.inst.open(new WndClanInfoInfo(clan, data, Src.playerLevel(), fromWnd));
+	}
+
+	/** The welcome of a new member, with the own info reloaded. */
+	static async clanIntro(asTutor: boolean): Promise<WndClanIntroInfo> {
+		addWindows();
+		const clan = Src.clan();
+		await WndShowCommon.wait(clan.getInfo());
+		return WndMan.inst.open(new WndClanIntroInfo(clan, asTutor));
+	}
+
+	/** The race results, or the coming-soon message where this build has no results window. */
+	static async clanRaceFinal(): Promise<WndRaceFinalInfo> {
+		const clan = Src.clan();
+		const rewards = clan.settings.raceRewards ?? { clan: [], member: [] };
+		return WndShowCommon.openOrComingSoon(new WndRaceFinalInfo(clan, rewards));
+	}
+
+	/**
+	 * Asks before a member with a race contribution is kicked (or the player leaves during a race); true to go
+	 * on.
+	 */
+	static clanKickMemberWarning(value: number, leave = false): Promise<boolean> {
+		const key = leave ? "L_CLAN_LEAVE_RACE_WARNING" : "L_CLAN_KICK_RACE_WARNING";
+		return WndShowCommon.yesNo(Locale.format(key, value));
+	}
+
+	/** Whether the player may use the race chat: agreed for good, agreed in this page, or agreed now. */
+	static async clanChatWarn(): Promise<boolean> {
+		const options = Src.options();
+		if (options.getBool(CHAT_WARN_OPTION) || ClanWndShow.clanChatWarnSessionYes) return true;
+		const request = WndShowCommon.yesNoCustom(
+			"L_CLAN_CHAT_RULES",
+			"L_CLAN_CHAT_AGREE",
+			"L_CANCEL",
+			"L_CLAN_CHAT_AGREE_SAVE",
+		);
+		await request.waitClosing();
+		const answer =
+			request.result === EYesNoResults.Yes
+				? EWndChatWarnResult.agree
+				: request.result === EYesNoResults.Custom
+					? EWndChatWarnResult.agreeSave
+					: EWndChatWarnResult.cancel;
+		if (answer === EWndChatWarnResult.agreeSave) void options.setBool(CHAT_WARN_OPTION, true);
+		ClanWndShow.clanChatWarnSessionYes = answer !== EWndChatWarnResult.cancel;
+		TagLog.info("ClanWndShow", `chat rules answered ${EWndChatWarnResult[answer]}`);
+		return ClanWndShow.clanChatWarnSessionYes;
+	}
+}

@@ -1,0 +1,379 @@
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { EClanBuildings } from "@/Game/EClanBuildings";
+import { Locale } from "@/Locale/Locale";
+import { ExclusiveCall } from "@/Utils/ExclusiveCall";
+import { PageClock } from "@/Utils/PageClock";
+import { UIActions } from "@/View/UIActions";
+import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWnd } from "@/WndSystem/VoWnd";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { Clan } from "../../Clan";
+import { ClanConfig } from "../../Model/ClanConfig";
+import { EClanAllowableActions, EClanFeatureStatus, EClanTypes } from "../../Model/ClanEnums";
+import type { ClanApplication, ClanData, ClanInfo, ClanMember } from "../../Model/ClanRecords";
+import { clanRoleNext, clanRolePrev, EClanMemberRoles } from "../../Model/EClanMemberRoles";
+import { ERaceStates } from "../../Race/ClanRace";
+import { memberActions } from "../ClanMemberActions";
+import { ClanWndShow } from "../ClanWndShow";
+import { WndClanInfoInfo } from "../WndClanInfoInfo";
+import { setRowPart, setRowText } from "./ClanRows";
+
+/** The window's tabs, in the order of their buttons. */
+export enum EClanInfoTabs {
+	members = 0,
+	description = 1,
+	requests = 2,
+}
+
+/** The join control: none, join or apply, request pending. */
+export enum EClanJoinStates {
+	none = 0,
+	join = 1,
+	submitted = 2,
+}
+
+/** Seconds between closing the window after a join and the intro. */
+const INTRO_DELAY_SEC = 0.5;
+
+/**
+ * One clan: another clan with joining and visiting, or the player's own with its members (raise, lower, kick,
+ * hand over, puzzles), its description and its join requests. Names, titles and descriptions are other players'
+ * texts and go on plain labels only.
+ */
+export class WndClanInfo extends VoWnd {
+	static override props: PropSchema = {
+		...VoWnd.props,
+		title: prop.component(Label),
+		short: prop.component(Label),
+		description: prop.component(Label),
+		facts: prop.component(Label),
+		tabs: prop.node(),
+		rows: prop.node(),
+		memberPanel: prop.node(),
+		puzzleAmount: prop.component(Label),
+		joinBlock: prop.node(),
+		leaveButton: prop.node(),
+	};
+
+	title: Label | null = null;
+	short: Label | null = null;
+	description: Label | null = null;
+	/** Members, levels, type and rating in one line. */
+	facts: Label | null = null;
+	/** The tab buttons of the own clan. */
+	tabs: Node | null = null;
+	/** Rows "row0" on: "name", "role", "score"; in the requests tab "name" and "level", with "accept", "decline". */
+	rows: Node | null = null;
+	/** The selected member's controls: "raise", "lower", "kick", "makeOwner", "puzzles". */
+	memberPanel: Node | null = null;
+	puzzleAmount: Label | null = null;
+	/** Another clan's controls: "join" (join or apply), "submitted", "visit". */
+	joinBlock: Node | null = null;
+	leaveButton: Node | null = null;
+	tab = EClanInfoTabs.description;
+	/** The member the member controls act on; cleared by every refresh. */
+	selected: ClanMember | null = null;
+	private request: WndClanInfoInfo | null = null;
+	private amount = 1;
+	private readonly uiCall = new ExclusiveCall();
+
+	override get eWndType(): EWndTypes {
+		return EWndTypes.ClanInfo;
+	}
+
+	private get clan(): Clan | null {
+		return this.request?.clan ?? null;
+	}
+
+	private get own(): boolean {
+		return !this.request?.data;
+	}
+
+	protected override onOpening(request: BaseWndInfo): void {
+		super.onOpening(request);
+		this.request = request instanceof WndClanInfoInfo ? request : null;
+		this.tab = this.own ? EClanInfoTabs.members : EClanInfoTabs.description;
+		this.updateView();
+	}
+
+	clickTabMembers(): void {
+		this.switchTab(EClanInfoTabs.members);
+	}
+
+	clickTabDescription(): void {
+		this.switchTab(EClanInfoTabs.description);
+	}
+
+	clickTabRequests(): void {
+		this.switchTab(EClanInfoTabs.requests);
+	}
+
+	/** Refreshes everything from the request and the clan model. */
+	updateView(): void {
+		this.selected = null;
+		const clan = this.clan;
+		const record = this.request?.data ?? clan?.infoOrNull;
+		if (!clan || !record) return;
+		if (this.title) this.title.string = String(record.title ?? "");
+		if (this.short) this.short.string = String(record.short ?? "");
+		if (this.description) this.description.string = String(record.description ?? "");
+		if (this.facts) this.facts.string = this.factsText(record);
+		if (this.description) this.description.node.active = this.tab === EClanInfoTabs.description;
+		if (this.tabs) this.tabs.active = this.own;
+		if (this.leaveButton) this.leaveButton.active = this.own && clan.meOrNull?.role !== EClanMemberRoles.Owner;
+		this.showJoin();
+		this.fillRows();
+		this.showMemberPanel();
+	}
+
+	/** The join state for another clan: pending, open to the player, or none. */
+	joinState(): EClanJoinStates {
+		const data = this.request?.data;
+		const clan = this.clan;
+		if (!data || !clan) return EClanJoinStates.none;
+		if (data.submitted) return EClanJoinStates.submitted;
+		return clan.canJoinClan(data, this.request?.playerLevel ?? 0) ? EClanJoinStates.join : EClanJoinStates.none;
+	}
+
+	/** Joins an open clan (the window closes, the intro follows) or applies to a closed one (the window stays). */
+	clickJoin(): void {
+		void this.uiCall.run(() => this.join());
+	}
+
+	/** The clan city of the shown clan; whoever opened the window closes too. */
+	clickVisit(): void {
+		const request = this.request;
+		if (!request) return;
+		UIActions.openClan(request.data ?? request.clan.infoOrNull ?? undefined, request.fromWnd);
+		request.closeAll = true;
+		this.close();
+	}
+
+	clickLeave(): void {
+		void this.uiCall.run(() => this.leave());
+	}
+
+	/** A member row tapped: selects its member (a second tap unselects); only members the player may act on. */
+	clickRow(_event: unknown, index: unknown): void {
+		if (this.tab !== EClanInfoTabs.members) return;
+		const member = this.clan?.infoOrNull?.members[Number(index)];
+		if (!member) return;
+		this.selected = this.selected?.id === member.id ? null : member;
+		this.amount = 1;
+		this.showMemberPanel();
+	}
+
+	clickMemeberUpgrade(): void {
+		const member = this.selected;
+		if (member) void this.uiCall.run(() => this.changeRole(member, clanRoleNext(member.role)));
+	}
+
+	clickMemeberDowngrade(): void {
+		const member = this.selected;
+		if (member) void this.uiCall.run(() => this.changeRole(member, clanRolePrev(member.role)));
+	}
+
+	clickMemeberKick(): void {
+		const member = this.selected;
+		if (member) void this.uiCall.run(() => this.kick(member));
+	}
+
+	/** Hands the ownership to the selected member, after a yes. */
+	clickMakeOwner(): void {
+		const member = this.selected;
+		const clan = this.clan;
+		if (!member || !clan) return;
+		void this.uiCall.run(async () => {
+			if (!(await WndShowCommon.yesNo(Locale.format("L_CLAN_REASK_CHANGE_OWNER", member.name)))) return;
+			await WndShowCommon.wait(clan.backend.setLeader(Number(member.id)));
+			this.refreshed();
+		});
+	}
+
+	clickPuzzlesLess(): void {
+		this.setAmount(this.amount - 1);
+	}
+
+	clickPuzzlesMore(): void {
+		this.setAmount(this.amount + 1);
+	}
+
+	clickSendPuzzles(): void {
+		const member = this.selected;
+		const clan = this.clan;
+		if (!member || !clan) return;
+		const amount = this.amount;
+		void this.uiCall.run(async () => {
+			await WndShowCommon.wait(clan.backend.sendPuzzles(Number(member.id), amount));
+			this.refreshed();
+		});
+	}
+
+	/** Accepts the join request of the row. */
+	clickAccept(_event: unknown, index: unknown): void {
+		this.answerRequest(Number(index), true);
+	}
+
+	clickDecline(_event: unknown, index: unknown): void {
+		this.answerRequest(Number(index), false);
+	}
+
+	private switchTab(tab: EClanInfoTabs): void {
+		this.tab = tab;
+		this.updateView();
+	}
+
+	private factsText(record: ClanInfo | ClanData): string {
+		const members = `${Number(record.members_total ?? (record as ClanInfo).members?.length ?? 0)}/${ClanConfig.MAX_MEMBERS}`;
+		const type = Locale.text(record.type === EClanTypes.Closed ? "L_CLAN_TYPE_CLOSED" : "L_CLAN_TYPE_OPEN");
+		const parts = [
+			`${Locale.text("L_CLAN_MEMBERS")} ${members}`,
+			`${Locale.text("L_CLAN_LEVEL")} ${record.level ?? 0}`,
+			`${Locale.text("L_CLAN_MIN_LEVEL")} ${record.level_min ?? ClanConfig.CLAN_MIN_LEVEL}`,
+			type,
+		];
+		if (record.rating) parts.push(`${Locale.text("L_CLAN_RATING")} ${record.rating}`);
+		return parts.join("  ·  ");
+	}
+
+	private showJoin(): void {
+		const block = this.joinBlock;
+		if (!block) return;
+		block.active = !this.own;
+		const state = this.joinState();
+		const closed = this.request?.data?.type === EClanTypes.Closed;
+		setRowPart(block, "join", state === EClanJoinStates.join && !closed);
+		setRowPart(block, "apply", state === EClanJoinStates.join && closed);
+		setRowPart(block, "submitted", state === EClanJoinStates.submitted);
+	}
+
+	private applications(): readonly ClanApplication[] {
+		return this.clan?.buildings.townhouse?.applications ?? [];
+	}
+
+	private fillRows(): void {
+		const rows = this.rows?.children ?? [];
+		const clan = this.clan;
+		const members = this.own && this.tab === EClanInfoTabs.members ? (clan?.infoOrNull?.members ?? []) : [];
+		const requests = this.own && this.tab === EClanInfoTabs.requests ? this.applications() : [];
+		const answer =
+			!!clan?.backend.isAllowed(EClanAllowableActions.confirmRequest) &&
+			clan.backend.isAllowed(EClanAllowableActions.declineRequest);
+		rows.forEach((row, i) => {
+			const member = members[i];
+			const application = requests[i];
+			row.active = !!member || !!application;
+			if (member) {
+				setRowText(row, "name", member.name);
+				setRowText(row, "role", Locale.text(`L_CLAN_ROLE_${member.role}`));
+				setRowText(row, "score", String(member.score ?? 0));
+			} else if (application) {
+				setRowText(row, "name", application.name);
+				setRowText(row, "role", `${Locale.text("L_CLAN_LEVEL")} ${application.level ?? ""}`);
+				setRowText(row, "score", "");
+			}
+			setRowPart(row, "accept", !!application && answer);
+			setRowPart(row, "decline", !!application && answer);
+		});
+	}
+
+	private showMemberPanel(): void {
+		const panel = this.memberPanel;
+		if (!panel) return;
+		const clan = this.clan;
+		const me = clan?.meOrNull;
+		const member = this.selected;
+		const info = clan?.infoOrNull;
+		panel.active = !!member && !!me && this.tab === EClanInfoTabs.members;
+		if (!member || !me || !info) return;
+		const can = memberActions(me, member, info.mayChangeLeader, Number(info.puzzles) || 0);
+		setRowText(panel, "who", member.name);
+		setRowPart(panel, "raise", can.raise);
+		setRowPart(panel, "lower", can.lower);
+		setRowPart(panel, "kick", can.kick);
+		setRowPart(panel, "makeOwner", can.makeOwner);
+		setRowPart(panel, "puzzles", can.sendPuzzles);
+		this.setAmount(this.amount);
+	}
+
+	private setAmount(amount: number): void {
+		const stock = Number(this.clan?.infoOrNull?.puzzles) || 0;
+		this.amount = Math.max(1, Math.min(stock, amount));
+		if (this.puzzleAmount) this.puzzleAmount.string = String(this.amount);
+	}
+
+	private async join(): Promise<void> {
+		const request = this.request;
+		const data = request?.data;
+		if (!request || !data) return;
+		if (data.legio && !(await WndShowCommon.yesNo("L_CLAN_LEGIONER_JOIN"))) return;
+		const backend = request.clan.backend;
+		if (data.type === EClanTypes.Closed) {
+			request.data = await WndShowCommon.wait(backend.sendRequestClosed(data.id));
+			if (request.data.submitted) WndShowCommon.toastLoc("L_CLAN_REQUEST_SENT");
+			this.updateView();
+			return;
+		}
+		const joined = await WndShowCommon.wait(backend.sendRequest(data.id));
+		request.refresh = !joined;
+		const feature = request.clan.feature;
+		this.close();
+		PageClock.setTimeout(() => {
+			if (feature.status === EClanFeatureStatus.member) void ClanWndShow.clanIntro(false);
+		}, INTRO_DELAY_SEC * 1000);
+	}
+
+	private async leave(): Promise<void> {
+		const clan = this.clan;
+		if (!clan) return;
+		const score = Number(clan.meOrNull?.score) || 0;
+		const yes =
+			clan.race.state === ERaceStates.active && score > 0
+				? await ClanWndShow.clanKickMemberWarning(score, true)
+				: await WndShowCommon.yesNo("L_REASK_LEAVE_CLAN");
+		if (!yes) return;
+		await WndShowCommon.wait(clan.backend.leave());
+		this.close();
+	}
+
+	private async changeRole(member: ClanMember, role: EClanMemberRoles): Promise<void> {
+		const clan = this.clan;
+		if (!clan || role === member.role || role === clan.meOrNull?.role) return;
+		await WndShowCommon.wait(clan.backend.setUserStatus(Number(member.id), role));
+		this.refreshed();
+	}
+
+	private async kick(member: ClanMember): Promise<void> {
+		const clan = this.clan;
+		if (!clan) return;
+		const score = Number(member.score) || 0;
+		const yes =
+			clan.race.state === ERaceStates.active && score > 0
+				? await ClanWndShow.clanKickMemberWarning(score)
+				: await WndShowCommon.yesNo("L_REASK_KICK_CLAN_MEMBER");
+		if (yes) await WndShowCommon.wait(clan.backend.kickMember(Number(member.id)));
+		this.refreshed();
+	}
+
+	private answerRequest(index: number, accept: boolean): void {
+		const clan = this.clan;
+		const application = this.applications()[index];
+		if (!clan || !application) return;
+		void this.uiCall.run(async () => {
+			const backend = clan.backend;
+			await WndShowCommon.wait(
+				accept ? backend.confirmRequest(application.id) : backend.declineRequest(application.id),
+			);
+			await WndShowCommon.wait(clan.buildings.getInfo(EClanBuildings.Townhouse));
+			await WndShowCommon.wait(clan.getInfo());
+			this.refreshed();
+		});
+	}
+
+	private refreshed(): void {
+		if (!this.closed) this.updateView();
+	}
+}
+
+registerComponent("WndClanInfo", WndClanInfo, { menu: "Clans/WndClanInfo" });

@@ -1,0 +1,222 @@
+import { EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { EBankCategories } from "@/Bank/EBankCategories";
+import { ExclusiveCall } from "@/Utils/ExclusiveCall";
+import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWnd } from "@/WndSystem/VoWnd";
+import { WndShow } from "@/WndSystem/WndShow";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { Clan } from "../../Clan";
+import { ClanConfig } from "../../Model/ClanConfig";
+import { EClanFeatureStatus, EClanListTypes, EClanTypes } from "../../Model/ClanEnums";
+import type { ClanListEntry } from "../../Model/ClanRecords";
+import { ClanWndShow } from "../ClanWndShow";
+import { WndClanListInfo } from "../WndClanListInfo";
+import { pageCount, ROWS_PER_PAGE, setRowPart, setRowText } from "./ClanRows";
+
+/** The shortest search the server is asked for. */
+export const MIN_SEARCH_LENGTH = 3;
+
+/** The list's tabs, in the order of their toggles. */
+export enum EClanListTabs {
+	recommended = 0,
+	top = 1,
+}
+
+/**
+ * The clan list: recommended or top clans, a search by text, and founding a clan. A chosen clan opens its info
+ * window; the list closes once the player has joined or left a clan, and refreshes after a failed join.
+ */
+export class WndClanList extends VoWnd {
+	static override props: PropSchema = {
+		...VoWnd.props,
+		searchBox: prop.component(EditBox),
+		tabTop: prop.node(),
+		tabRecommended: prop.node(),
+		rows: prop.node(),
+		empty: prop.node(),
+		pageLabel: prop.component(Label),
+		createBlock: prop.node(),
+		createPrice: prop.component(Label),
+	};
+
+	searchBox: EditBox | null = null;
+	/** The tab toggles; each shows its child "on" while selected. */
+	tabTop: Node | null = null;
+	tabRecommended: Node | null = null;
+	/** One child per row, "row0" on: labels "title", "members", "level", and the closed mark "closed". */
+	rows: Node | null = null;
+	/** Shown when the list is empty. */
+	empty: Node | null = null;
+	pageLabel: Label | null = null;
+	/** Shown when the player may found a clan. */
+	createBlock: Node | null = null;
+	createPrice: Label | null = null;
+	/** The tab shown. */
+	tab = EClanListTabs.recommended;
+	private clan: Clan | null = null;
+	private entries: readonly ClanListEntry[] = [];
+	private page = 0;
+	/** The search text of the last list fetched. */
+	private lastSearch = "";
+	private readonly uiCall = new ExclusiveCall();
+	private updating: Promise<void> | null = null;
+	private updateAgain = false;
+
+	override get eWndType(): EWndTypes {
+		return EWndTypes.ClanList;
+	}
+
+	protected override onOpening(request: BaseWndInfo): void {
+		super.onOpening(request);
+		const info = request instanceof WndClanListInfo ? request : null;
+		this.clan = info?.clan ?? null;
+		const member = this.clan?.feature.status === EClanFeatureStatus.member;
+		this.tab = member ? EClanListTabs.top : EClanListTabs.recommended;
+		this.lastSearch = "";
+		if (this.searchBox) this.searchBox.string = "";
+		this.searchBox?.node.on("editing-ended", this.onSearchEnded, this);
+		const canCreate = !!info?.clanCanCreate && this.clan?.feature.status === EClanFeatureStatus.available;
+		if (this.createBlock) this.createBlock.active = canCreate;
+		if (this.createPrice) this.createPrice.string = String(this.clan?.backend.createCost ?? 0);
+		void this.updateView();
+	}
+
+	protected override onClosedOrClear(): void {
+		this.searchBox?.node.off("editing-ended", this.onSearchEnded, this);
+		super.onClosedOrClear();
+	}
+
+	/** The list never closes on the back key. */
+	override onBackButton(): boolean {
+		return true;
+	}
+
+	clickTabTop(): void {
+		this.tab = EClanListTabs.top;
+		void this.updateView();
+	}
+
+	clickTabRecommended(): void {
+		this.tab = EClanListTabs.recommended;
+		void this.updateView();
+	}
+
+	clickSearch(): void {
+		void this.updateView();
+	}
+
+	clickPrev(): void {
+		this.turn(-1);
+	}
+
+	clickNext(): void {
+		this.turn(1);
+	}
+
+	/**
+	 * Fetches the list of the tab and the search; a search under 3 characters is refused and nothing is sent. An
+	 * update asked for while one waits for its list runs once that one has finished, so the last asked wins.
+	 */
+	async updateView(): Promise<void> {
+		this.showTabs();
+		if (this.updating) {
+			this.updateAgain = true;
+			return this.updating;
+		}
+		this.updating = this.fetch();
+		try {
+			await this.updating;
+		} finally {
+			this.updating = null;
+		}
+		if (this.updateAgain && !this.closed) {
+			this.updateAgain = false;
+			await this.updateView();
+		}
+	}
+
+	private async fetch(): Promise<void> {
+		const clan = this.clan;
+		if (!clan) return;
+		const search = this.searchBox?.string ?? "";
+		if (search !== "" && search.length < MIN_SEARCH_LENGTH) {
+			if (this.searchBox) this.searchBox.string = this.lastSearch;
+			WndShowCommon.toast("Request is too short");
+			return;
+		}
+		const type = this.tab === EClanListTabs.top ? EClanListTypes.top : EClanListTypes.recommend;
+		const list = await WndShowCommon.wait(clan.backend.getList(search, type));
+		if (this.closed) return;
+		this.lastSearch = search;
+		this.entries = list.slice(0, ClanConfig.MAX_CLANS_IN_LIST);
+		this.page = 0;
+		this.fill();
+	}
+
+	/** A row tapped: the clan's info; afterwards the list refreshes, closes, or stays. */
+	clickRow(_event: unknown, index: unknown): void {
+		const entry = this.entries[this.page * ROWS_PER_PAGE + Number(index)];
+		if (!entry) return;
+		void this.uiCall.run(() => this.onEntrySelect(entry));
+	}
+
+	/** Founding a clan for spins; without enough spins, the bank on its spins. */
+	clickCreateClan(): void {
+		const clan = this.clan;
+		if (!clan) return;
+		if (!clan.backend.canCreate) {
+			WndShow.bank(EBankCategories.spins, true);
+			return;
+		}
+		this.close();
+		void ClanWndShow.clanCreate();
+	}
+
+	private async onEntrySelect(entry: ClanListEntry): Promise<void> {
+		const clan = this.clan;
+		if (!clan) return;
+		const before = clan.infoOrNull?.id;
+		const data = await WndShowCommon.wait(clan.backend.getClanData(entry.id));
+		const request = await ClanWndShow.clanInfo(data, EWndTypes.ClanList);
+		await request.waitClosing();
+		if (this.closed) return;
+		if (request.refresh) void this.updateView();
+		else if (request.closeAll || clan.infoOrNull?.id !== before) this.close();
+	}
+
+	private onSearchEnded(): void {
+		void this.updateView();
+	}
+
+	private turn(step: number): void {
+		const pages = pageCount(this.entries.length);
+		this.page = (this.page + step + pages) % pages;
+		this.fill();
+	}
+
+	private showTabs(): void {
+		const top = this.tabTop?.getChildByName("on");
+		if (top) top.active = this.tab === EClanListTabs.top;
+		const recommended = this.tabRecommended?.getChildByName("on");
+		if (recommended) recommended.active = this.tab === EClanListTabs.recommended;
+	}
+
+	private fill(): void {
+		const rows = this.rows?.children ?? [];
+		rows.forEach((row, i) => {
+			const entry = this.entries[this.page * ROWS_PER_PAGE + i];
+			row.active = !!entry;
+			if (!entry) return;
+			setRowText(row, "title", entry.title);
+			setRowText(row, "members", `${entry.members}/${ClanConfig.MAX_MEMBERS}`);
+			setRowText(row, "level", String(entry.level));
+			setRowText(row, "rating", entry.rating ?? "");
+			setRowPart(row, "closed", entry.type === EClanTypes.Closed);
+		});
+		if (this.empty) this.empty.active = this.entries.length === 0;
+		if (this.pageLabel) this.pageLabel.string = `${this.page + 1}/${pageCount(this.entries.length)}`;
+	}
+}
+
+registerComponent("WndClanList", WndClanList, { menu: "Clans/WndClanList" });

@@ -1,0 +1,14 @@
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import type { Clan } from "../Clan";
+
+/** The clan list: recommended and top clans, the search, founding a clan. */
+export class WndClanListInfo extends VoWndInfo {
+	/** `clanCanCreate`: the server settings allow founding clans. */
+	constructor(
+		readonly clan: Clan,
+		readonly clanCanCreate: boolean,
+	) {
+		super(EWndTypes.ClanList);
+	}
+}

@@ -1,0 +1,16 @@
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import type { Clan } from "../Clan";
+import type { ClanRaceRewards } from "../Model/ClanSettings";
+
+/** The race results; the window sets `replayRequested` when the player asks for the full replay. */
+export class WndRaceFinalInfo extends VoWndInfo {
+	replayRequested = false;
+
+	constructor(
+		readonly clan: Clan,
+		readonly rewards: ClanRaceRewards,
+	) {
+		super(EWndTypes.RaceFinal);
+	}
+}

@@ -182,7 +182,8 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		await saveScreenshot(page, "hub-leave-game");
 		const reloaded = page.waitForEvent("load", { timeout: 10000 });
 		await tapInWindow("btnLeave");
-		await tapInWindow("btnLeave");
+		// a second tap, unless the page is already reloading: still one user.kill
+		await tapInWindow("btnLeave").catch(() => undefined);
 		await reloaded;
 		expect(sent.filter((c) => c.cmd === "user.kill")).toHaveLength(1);
 	});

@@ -290,17 +290,18 @@ describe("navigation on the game page", () => {
 			await game.until((s) => s.screen === ScreenTypes.slot && !s.busy);
 		});
 
-		it("a menu entry whose feature is not in the game shows the coming-soon message over the slot", async () => {
-			// the clans entry, the one left to build, shows from level 10
+		it("the menu's clans entry opens the clan list over the slot, and its close returns to the slot", async () => {
+			// the clans entry shows from level 10
 			const level = await setClientLevel(game, 10);
 			await game.tap(SLOT_PANEL_MENU, true);
 			await game.until((s) => s.screen === ScreenTypes.menu && !s.busy);
 			await game.tap("gameScreen.clanButton", true);
-			// the menu closes itself once the message has opened
-			const s = await game.until((s) => s.wnd === "Message" && !s.busy && s.screen === ScreenTypes.slot);
+			// the menu closes itself once the clan list has opened
+			const s = await game.until((s) => s.wnd === "ClanList" && !s.busy && s.screen === ScreenTypes.slot);
 			expect(s.screen).toBe(ScreenTypes.slot);
-			await saveScreenshot(game.page, "nav-phone-coming-soon");
-			await game.closeMessage(true);
+			await saveScreenshot(game.page, "nav-phone-clan-list");
+			await game.tap("globalThis.WndMan.activeWnd?.closeButton?.node", true);
+			await game.until((s) => !s.windows && !s.busy);
 			await setClientLevel(game, level);
 		});
 
@@ -371,17 +372,18 @@ describe("navigation on the game page", () => {
 			await game.until((s) => s.screen === ScreenTypes.slot && s.marker === "slot" && !s.busy);
 		});
 
-		it("a bar entry whose window is not in the game shows the message and the slot stays", async () => {
+		it("the bar's clans entry opens the clan list and the slot stays", async () => {
 			const level = await setClientLevel(game, 10);
 			// the bar sets its entries up as it is shown
 			await game.page.evaluate(() =>
 				(globalThis as unknown as { deskMode: { onActivated(): void } }).deskMode.onActivated(),
 			);
 			await game.tap("deskMode.clanButton", false);
-			const s = await game.until((s) => s.wnd === "Message" && !s.busy);
-			await saveScreenshot(game.page, "nav-desktop-coming-soon");
+			const s = await game.until((s) => s.wnd === "ClanList" && !s.busy);
+			await saveScreenshot(game.page, "nav-desktop-clan-list");
 			expect(s.screen).toBe(ScreenTypes.slot);
-			await game.closeMessage(false);
+			await game.tap("globalThis.WndMan.activeWnd?.closeButton?.node", false);
+			await game.until((s) => !s.windows && !s.busy);
 			await setClientLevel(game, level);
 			expect(game.problems).toEqual([]);
 		});

@@ -171,7 +171,10 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 		const s = await menuEntry("invite", (s) => s.window === "ProposalConnectSocial" && !s.moving);
 		await page.waitForTimeout(300);
 		await saveScreenshot(page, "newplayer-menu-invite");
-		expect(s.windowText).toEqual(expect.arrayContaining(["Odnoklassniki", "VKontakte", "Facebook"]));
+		// the page speaks the language an earlier case chose
+		const names =
+			s.lang === "ru" ? ["Одноклассники", "ВКонтакте", "Facebook"] : ["Odnoklassniki", "VKontakte", "Facebook"];
+		expect(s.windowText).toEqual(expect.arrayContaining(names));
 		expect(s.windowText).not.toContain("OK");
 		await closeWindows();
 	});

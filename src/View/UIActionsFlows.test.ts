@@ -14,6 +14,7 @@ import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { type INavPlatformFacts, NavPlatform } from "./Flows/NavPlatform";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { GameScreen } from "./Screens/GameScreen";
@@ -66,6 +67,10 @@ beforeEach(async () => {
 	clanScene.clearTriggered();
 	mainScene.clearTriggered();
 	vi.spyOn(WndShowCommon, "waitClanResources").mockResolvedValue(undefined);
+	WndShowServices.clanResources = { preloadWindows: async () => undefined };
+	onTestFinished(() => {
+		WndShowServices.clanResources = null;
+	});
 	registerGameView({
 		actions: queue,
 		actionPolicy: new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } }),
@@ -133,6 +138,16 @@ describe("clan flows", () => {
 		expect(scenes).toEqual([]);
 		expect(visits).toEqual([{ id: 2 }]);
 		GameScreenMan.inst.offAll();
+	});
+
+	it("openClan without a clan city in the game shows the coming-soon message and loads no scene", async () => {
+		WndShowServices.clanResources = null;
+		const soon = vi.spyOn(WndShowCommon, "comingSoon").mockReturnValue(undefined as never);
+		GameScreenMan.inst.switch(ScreenTypes.slot);
+		UIActions.openClan({ id: 1 });
+		await settle();
+		expect(soon).toHaveBeenCalledOnce();
+		expect(scenes).toEqual([]);
 	});
 
 	it("openClan of the own clan from the slot loads the clan scene without a visit", async () => {

@@ -188,8 +188,6 @@ describe("gifts, promo codes and the profile on the real page", () => {
 	});
 
 	it("a promo code is taken once; a used, an unknown and an expired code each show their refusal", async () => {
-		// promo codes work from level 2
-		await command("systemCommands.debug.setUserParams", { level: 2 });
 		await openFromMenu("gifts", "Gifts");
 		await tapUntil("code", (s) => s.windowText.includes("Enter a promo code"));
 		await typeCode(" WEL COME ");
@@ -217,7 +215,6 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		await page.waitForTimeout(300);
 		await saveScreenshot(page, "gifts-promo-refused");
 		await closeWindow();
-		await command("systemCommands.debug.setUserParams", { level: 1 });
 		expect(problems).toEqual([]);
 	});
 

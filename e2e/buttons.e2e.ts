@@ -100,10 +100,16 @@ describe("the real page: a tap on every visible button leaves the game responsiv
 					(globalThis as unknown as { WndMan: { activeWnd: { close(): void } | null } }).WndMan.activeWnd?.close(),
 				);
 			} else if (s.screen !== ScreenTypes.slot && !s.actionsBusy) {
+				// the map is a scene of its own: its way back is the main scene
 				await page.evaluate(
-					(slot) =>
-						(globalThis as unknown as { UIActions: { switchScreen(type: number): void } }).UIActions.switchScreen(slot),
-					ScreenTypes.slot,
+					({ screen, map, slot }) => {
+						const actions = (
+							globalThis as unknown as { UIActions: { switchScreen(type: number): void; openMain(): void } }
+						).UIActions;
+						if (screen === map) actions.openMain();
+						else actions.switchScreen(slot);
+					},
+					{ screen: s.screen, map: ScreenTypes.map, slot: ScreenTypes.slot },
 				);
 			}
 			await page.waitForTimeout(700);

@@ -4,6 +4,7 @@ import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChann
 import type { Elements } from "./Elements";
 import { ElementsBonusFlows } from "./ElementsBonusFlows";
 import { setUpElementsOfMainView } from "./ElementsOfMainView";
+import { ELEMENTS_PANEL_WIDGET } from "./ElementsPanelPart";
 import type { ElementsResources } from "./ElementsResources";
 import { ElementsRewardEvent } from "./Events/ElementsRewardEvent";
 import { ElementsSideEvent } from "./Events/ElementsSideEvent";
@@ -26,6 +27,7 @@ export const elementsRegistration = {
 	steps: [{ priority: 20, run: setUpElementsOfMainView }],
 	rewardFlows: () => ElementsBonusFlows,
 	channels: ELEMENTS_CHANNELS,
+	panelWidgets: [ELEMENTS_PANEL_WIDGET],
 } as const satisfies ClientFeature;
 
 declare module "@/Network/Events/GameEvents" {

@@ -1,6 +1,7 @@
 import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
 import { GameEvents } from "@/Network/Events/GameEvents";
 import { addUIActionFlows } from "@/UIActions/UIActionsFeatures";
+import { COMMON_PANEL_WIDGETS } from "@/View/CommonPanelWidget";
 import { addOpeners } from "@/WndSystem/WndShowFeatures";
 import { APP_FEATURES } from "./AppFeatures";
 
@@ -21,8 +22,8 @@ function refuseTwice(features: readonly ClientFeature[]): void {
 }
 
 /**
- * Hands each feature's openers to `WndShow`, its flows to `UIActions` and its event channel rows to `GameEvents`; a
- * second call adds nothing.
+ * Hands each feature's openers to `WndShow`, its flows to `UIActions`, its event channel rows to `GameEvents` and its
+ * widgets to the top panel; a second call adds nothing.
  */
 export function installFeatures(features: readonly ClientFeature[]): void {
 	refuseTwice(features);
@@ -30,6 +31,7 @@ export function installFeatures(features: readonly ClientFeature[]): void {
 		if (feature.openers) addOpeners(...feature.openers);
 		if (feature.uiFlows) addUIActionFlows(...feature.uiFlows);
 		if (feature.channels) GameEvents.addChannels(feature.channels);
+		if (feature.panelWidgets) COMMON_PANEL_WIDGETS.add(...feature.panelWidgets);
 	}
 }
 

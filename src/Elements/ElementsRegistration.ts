@@ -8,6 +8,7 @@ import { ELEMENTS_PANEL_WIDGET } from "./ElementsPanelPart";
 import type { ElementsResources } from "./ElementsResources";
 import { ElementsRewardEvent } from "./Events/ElementsRewardEvent";
 import { ElementsSideEvent } from "./Events/ElementsSideEvent";
+import { ELEMENTS_SLOT_WIDGET } from "./View/ElementsSlotPart";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const ELEMENTS_CHANNELS = {
@@ -28,6 +29,7 @@ export const elementsRegistration = {
 	rewardFlows: () => ElementsBonusFlows,
 	channels: ELEMENTS_CHANNELS,
 	panelWidgets: [ELEMENTS_PANEL_WIDGET],
+	slotWidgets: [ELEMENTS_SLOT_WIDGET],
 } as const satisfies ClientFeature;
 
 declare module "@/Network/Events/GameEvents" {

@@ -2,6 +2,7 @@ import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
 import { GameEvents } from "@/Network/Events/GameEvents";
 import { addUIActionFlows } from "@/UIActions/UIActionsFeatures";
 import { COMMON_PANEL_WIDGETS } from "@/View/CommonPanelWidget";
+import { SLOT_SCREEN_WIDGETS } from "@/View/Screens/SlotScreenWidget";
 import { addOpeners } from "@/WndSystem/WndShowFeatures";
 import { APP_FEATURES } from "./AppFeatures";
 
@@ -23,7 +24,7 @@ function refuseTwice(features: readonly ClientFeature[]): void {
 
 /**
  * Hands each feature's openers to `WndShow`, its flows to `UIActions`, its event channel rows to `GameEvents` and its
- * widgets to the top panel; a second call adds nothing.
+ * widgets to the top panel and the slot screen; a second call adds nothing.
  */
 export function installFeatures(features: readonly ClientFeature[]): void {
 	refuseTwice(features);
@@ -32,6 +33,7 @@ export function installFeatures(features: readonly ClientFeature[]): void {
 		if (feature.uiFlows) addUIActionFlows(...feature.uiFlows);
 		if (feature.channels) GameEvents.addChannels(feature.channels);
 		if (feature.panelWidgets) COMMON_PANEL_WIDGETS.add(...feature.panelWidgets);
+		if (feature.slotWidgets) SLOT_SCREEN_WIDGETS.add(...feature.slotWidgets);
 	}
 }
 

@@ -34,6 +34,8 @@ export interface ClientFeature {
 	readonly channels?: ChannelTable;
 	/** The bonus presenter's flows of the feature's rewards, made from the main view once the presenter starts. */
 	readonly rewardFlows?: (main: never) => IBonusFeatureFlows;
+	/** The classes whose static functions the backend facade answers (the feature's commands, see `CommandsOf`). */
+	readonly commands?: readonly object[];
 	/** The feature's widgets of the top panel (`CommonPanel`). */
 	readonly panelWidgets?: readonly CommonPanelWidget[];
 }

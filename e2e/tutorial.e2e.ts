@@ -247,3 +247,76 @@ describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) =>
 		expect(me().events.some((e) => e.type === "TutorialSlotStart")).toBe(false);
 	});
 });
+
+describe("a player just past the start tutorial with a raised bet, at rest on the slot with 20 spins or more", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const until = async (test: (s: TutorState) => boolean, ms = 20_000): Promise<TutorState> =>
+		(await pollUntil(
+			page,
+			() => state(page).catch(() => null),
+			(s) => s !== null && test(s),
+			ms,
+		)) as TutorState;
+	const me = () => {
+		const accounts = Object.values(server.server.game.world.state.accounts);
+		return accounts[accounts.length - 1]!;
+	};
+	const spins = () =>
+		page.evaluate(
+			() => (globalThis as unknown as { main: { user: { player: { spins: number } } } }).main.user.player.spins,
+		);
+
+	beforeAll(async () => {
+		server = await startStandIn({ tutorial: true, houseBanners: false });
+		browser = await launchChromium();
+		page = await (await browser.newContext({ viewport: { width: 540, height: 960 } })).newPage();
+		await loadGame(page, server);
+		await until((s) => s.step === 1);
+		// A stand-in switch in place of the start tutorial's minutes of play: the start is marked over on the server.
+		const account = me();
+		account.options.tutorStep = "19";
+		account.events = account.events.filter((e) => e.type !== "TutorialSlotStart");
+		account.spins = 30;
+		// a bet already raised keeps the bet's step (whose end would count the auto-spin's as done) from coming first
+		account.options.betMultiplier = "2";
+		await page.reload();
+	}, 60_000);
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("is shown the auto-spin; a short tap spins nothing, holding the spin button starts the auto-spins", async () => {
+		const s = await until((s) => s.step === 20 && s.shown.includes("Autospin") && s.startFinished, 30_000);
+		expect(s.screen).toBe(ScreenTypes.slot);
+		await saveScreenshot(page, "tutorial-phone-autospin");
+		const before = await spins();
+		const at = await restingSpin(page);
+		await page.mouse.click(at.x, at.y);
+		await page.waitForTimeout(1000);
+		expect([(await state(page)).step, await spins()]).toEqual([20, before]);
+		await page.mouse.move(at.x, at.y);
+		await page.mouse.down();
+		await page.waitForTimeout(1400);
+		await page.mouse.up();
+		const done = await until((s) => s.step === 0 && s.stepType === 20);
+		expect(done.shown).not.toContain("Autospin");
+		await pollUntil(page, spins, (n) => n < before, 10_000);
+		expect(me().options.tutorStep).toBe("20");
+	});
+});
+
+/** The spin button's centre once it is drawn at rest (the queue is idle while the auto-spin step waits). */
+async function restingSpin(page: Page): Promise<{ x: number; y: number }> {
+	const p = await page.evaluate(() => {
+		const w = globalThis as unknown as {
+			gameScreen: { spinButton: { node: unknown } };
+			gameProbe: { pageCentre(n: unknown): { x: number; y: number } };
+		};
+		return w.gameProbe.pageCentre(w.gameScreen.spinButton.node);
+	});
+	await page.waitForTimeout(500);
+	return p;
+}

@@ -1,5 +1,6 @@
 import { definePrefab, type Node, type PrefabBuilder, Widget } from "engine/core";
 import { TutorAutohints } from "@/Tutor/TutorAutohints";
+import { TutorStepAttackTarget } from "@/Tutor/TutorStepAttackTarget";
 import { TutorStepAutospin } from "@/Tutor/TutorStepAutospin";
 import { TutorStepBetMultiplier } from "@/Tutor/TutorStepBetMultiplier";
 import { TutorStepFirstSpin } from "@/Tutor/TutorStepFirstSpin";
@@ -76,6 +77,15 @@ export default definePrefab({
 		const bet = stepNode(b, root, "BetMultiplier");
 		bubble(b, bet, "text", "L_TUTOR_BET_MULTIPLIER", { y: 120 });
 		b.add(bet, TutorStepBetMultiplier);
+
+		const target = stepNode(b, root, "AttackTargetChange");
+		const viewRevengeButton = b.node("revenge", target, { width: W, height: H, active: false });
+		bubble(b, viewRevengeButton, "text", "L_TUTOR_ATTACK_REVENGE", { y: 120 });
+		const fingerRevenge = finger(b, viewRevengeButton, "finger");
+		fingerRevenge.active = true;
+		const viewSelectTargetMob = b.node("select", target, { width: W, height: H, active: false });
+		bubble(b, viewSelectTargetMob, "text", "L_TUTOR_ATTACK_TARGET", { y: 460, height: 160 });
+		b.add(target, TutorStepAttackTarget, { viewRevengeButton: fingerRevenge, viewSelectTargetMob });
 
 		const hints = b.node("Autohints", root, { width: W, height: H });
 		fill(b, hints);

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Json } from "../../protocol/WireTypes";
 import { type BatchOutcome, entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
+import { SEASONED_OPTIONS } from "./TutorFeature";
 
 let t: TestServer | undefined;
 afterEach(() => t?.stop());
@@ -34,6 +35,7 @@ describe("the stand-in's tutorial", () => {
 			["tutorStep", "21"],
 			["tutorMask", String(2 ** 31 - 2 ** 22)],
 		]);
+		expect(SEASONED_OPTIONS.map((o) => [o.key, o.value])).toEqual(await options(c));
 		expect(await startEvents(c)).toEqual([]);
 	});
 

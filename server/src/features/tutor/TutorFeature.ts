@@ -13,6 +13,11 @@ export const LAST_START_STEP = 19;
 const LAST_COUNTED_STEP = 21;
 /** Every later step's bit, 22 to 30: the mask of a player who has seen all of them. */
 const ALL_TRIGGER_STEPS = 2 ** 31 - 2 ** 22;
+/** The options of a new seasoned account, as "user.option.getAll" lists them. */
+export const SEASONED_OPTIONS = [
+	{ key: "tutorStep", value: String(LAST_COUNTED_STEP) },
+	{ key: "tutorMask", value: String(ALL_TRIGGER_STEPS) },
+] as const;
 
 /**
  * The tutorial: a new account starts at its first step with the start event held, or, as a seasoned player, past
@@ -28,8 +33,7 @@ export class TutorFeature implements Feature {
 			EventBook.add(account, TUTOR_START_EVENT, {});
 			return;
 		}
-		account.options.tutorStep = String(LAST_COUNTED_STEP);
-		account.options.tutorMask = String(ALL_TRIGGER_STEPS);
+		for (const { key, value } of SEASONED_OPTIONS) account.options[key] = value;
 	}
 
 	register(router: CommandRouter): void {

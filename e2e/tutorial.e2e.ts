@@ -66,6 +66,16 @@ const state = (page: Page): Promise<TutorState> =>
 		};
 	});
 
+/** Polls the state (none while the page is still loading) until the test holds. */
+async function untilState(page: Page, test: (s: TutorState) => boolean, ms = 20_000): Promise<TutorState> {
+	return (await pollUntil(
+		page,
+		() => state(page).catch(() => null),
+		(s) => s !== null && test(s),
+		ms,
+	)) as TutorState;
+}
+
 /** The tutorial's layer, from which the step views are found. */
 const LAYER = "globalThis.main.node.children.find((c) => c.name === 'Tutor')";
 const villageBuild = "() => globalThis.gameScreen?.buttonBuild?.node";
@@ -114,14 +124,7 @@ describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) =>
 	let server: RunningStandIn;
 	let browser: Browser;
 	let page: Page;
-	/** Polls the state (none while the page is still loading) until the test holds. */
-	const until = async (test: (s: TutorState) => boolean, ms = 20_000): Promise<TutorState> =>
-		(await pollUntil(
-			page,
-			() => state(page).catch(() => null),
-			(s) => s !== null && test(s),
-			ms,
-		)) as TutorState;
+	const until = (test: (s: TutorState) => boolean, ms?: number) => untilState(page, test, ms);
 	const tap = (locate: string, what: string) => tapResting(page, locate, what, layout.touch);
 	const me = () => {
 		const accounts = Object.values(server.server.game.world.state.accounts);
@@ -252,13 +255,7 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 	let server: RunningStandIn;
 	let browser: Browser;
 	let page: Page;
-	const until = async (test: (s: TutorState) => boolean, ms = 20_000): Promise<TutorState> =>
-		(await pollUntil(
-			page,
-			() => state(page).catch(() => null),
-			(s) => s !== null && test(s),
-			ms,
-		)) as TutorState;
+	const until = (test: (s: TutorState) => boolean, ms?: number) => untilState(page, test, ms);
 	const me = () => {
 		const accounts = Object.values(server.server.game.world.state.accounts);
 		return accounts[accounts.length - 1]!;

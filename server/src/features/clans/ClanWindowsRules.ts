@@ -21,13 +21,24 @@ export const CLAN_EDIT_COST = 100;
 export const MIN_SEARCH = 3;
 const DESC_MIN = 10;
 
-/** The style parts on offer: the symbols and the flags; colours and balloons are free for all. */
+/** The style parts on offer: symbols, flags and balloons, some priced or locked; the colours are free for all. */
 export function clanStyleItems(): ClanStyleItem[] {
 	const items: ClanStyleItem[] = [];
 	for (let code = 0; code < 24; code++)
 		items.push({ type: "icon", code, lvl: code < 12 ? 0 : 10 + code, cost: code % 4 === 3 ? 50 : 0 });
 	for (let code = 0; code < 8; code++) items.push({ type: "flag", code, lvl: 0, cost: code > 5 ? 30 : 0 });
+	for (let code = 0; code < 28; code++)
+		items.push({ type: "balloon", code, lvl: code < 20 ? 0 : code - 12, cost: code >= 10 && code < 20 ? 20 : 0 });
 	return items;
+}
+
+/** A style part's key in a clan's list of bought parts. */
+const partKey = (type: string, code: number) => `${type}:${code}`;
+
+/** The style table as a clan sees it: the parts it bought are marked purchased and cost nothing again. */
+export function clanStyleItemsFor(clan: StandInClan | undefined): (ClanStyleItem & { purchased: number })[] {
+	const bought = new Set(clan?.purchased ?? []);
+	return clanStyleItems().map((item) => ({ ...item, purchased: bought.has(partKey(item.type, item.code)) ? 1 : 0 }));
 }
 
 /** The parts of an emblem code: symbol, symbol colour, flag, flag colour and balloon, by their registers. */
@@ -38,29 +49,41 @@ export function emblemParts(icon: number): Record<ClanStyleItem["type"], number>
 }
 
 /**
- * The price of changing a clan's emblem from `current` to `next` for a clan of `level`: every part that is new to
- * the clan pays its price; refused when a part is not offered or needs a higher clan level.
+ * The parts of the emblem `next` that a clan of `level` pays for when its emblem is `current` and it bought the
+ * `purchased` parts: every part that is new to the clan and not bought before; refused when a part is not offered
+ * or needs a higher clan level.
  */
-export function stylePartsPrice(current: number, next: number, level: number): number {
+export function stylePartsToPay(
+	current: number,
+	next: number,
+	level: number,
+	purchased: readonly string[] = [],
+): { key: string; cost: number }[] {
 	const parts = emblemParts(next);
 	if (!parts) throw new CommandError(ErrorCodes.CommandInvalidParam, "icon is not an emblem");
 	const had = emblemParts(current);
 	const items = clanStyleItems();
-	let price = 0;
+	const toPay: { key: string; cost: number }[] = [];
 	for (const [type, code] of Object.entries(parts) as [ClanStyleItem["type"], number][]) {
 		const offered = items.filter((i) => i.type === type);
 		if (offered.length === 0 || had?.[type] === code) continue;
 		const item = offered.find((i) => i.code === code);
 		if (!item) throw new CommandError(ErrorCodes.CommandInvalidParam, `${type} ${code} is not offered`);
 		if (item.lvl > level) throw new CommandError(ErrorCodes.EventIncorrectState, `${type} ${code} is locked`);
-		price += item.cost;
+		const key = partKey(type, code);
+		if (item.cost > 0 && !purchased.includes(key)) toPay.push({ key, cost: item.cost });
 	}
-	return price;
+	return toPay;
+}
+
+/** The gems the new parts of an emblem change cost (see `stylePartsToPay`). */
+export function stylePartsPrice(current: number, next: number, level: number, purchased?: readonly string[]): number {
+	return stylePartsToPay(current, next, level, purchased).reduce((sum, p) => sum + p.cost, 0);
 }
 
 /** What a style change costs in all: the edit (free while free edits remain) and the new parts. */
 export function editStylePrice(clan: StandInClan, icon: number, level: number): number {
-	return (clan.freeEdit > 0 ? 0 : CLAN_EDIT_COST) + stylePartsPrice(clan.icon, icon, level);
+	return (clan.freeEdit > 0 ? 0 : CLAN_EDIT_COST) + stylePartsPrice(clan.icon, icon, level, clan.purchased);
 }
 
 /**
@@ -69,8 +92,8 @@ export function editStylePrice(clan: StandInClan, icon: number, level: number): 
  * an emblem part that is not free, and the price of an emblem change, which is computed here and never taken from the client.
  */
 export class ClanWindowsRules implements Feature {
-	/** The part price of the emblem change in flight, charged once the clan service has accepted it. */
-	private pendingParts: { clan: StandInClan; price: number } | null = null;
+	/** The new parts of the emblem change in flight, charged and kept once the clan service has accepted it. */
+	private pendingParts: { clan: StandInClan; parts: { key: string; cost: number }[] } | null = null;
 
 	register(router: CommandRouter): void {
 		router.beforeCommand((ctx) => this.before(ctx));
@@ -93,10 +116,10 @@ export class ClanWindowsRules implements Feature {
 			const clan = clanOf(ctx.world, ctx.account.id);
 			if (!clan) return;
 			const icon = ctx.int("icon", 0);
-			const parts = stylePartsPrice(clan.icon, icon, clanLevel(clan));
+			const parts = stylePartsToPay(clan.icon, icon, clanLevel(clan), clan.purchased);
 			if (clan.gems < editStylePrice(clan, icon, clanLevel(clan)))
 				throw new CommandError(ErrorCodes.InvalidResourceOperation, "Not enough gems", { resource: "gems" });
-			this.pendingParts = { clan, price: parts };
+			this.pendingParts = { clan, parts };
 		}
 	}
 
@@ -104,6 +127,8 @@ export class ClanWindowsRules implements Feature {
 		const pending = this.pendingParts;
 		this.pendingParts = null;
 		if (ctx.cmd !== Cmd.clanEditStyle || !pending) return;
-		pending.clan.gems = Math.max(0, pending.clan.gems - pending.price);
+		const { clan, parts } = pending;
+		clan.gems = Math.max(0, clan.gems - parts.reduce((sum, p) => sum + p.cost, 0));
+		clan.purchased = [...(clan.purchased ?? []), ...parts.map((p) => p.key)];
 	}
 }

@@ -7,7 +7,7 @@ import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
 import { clanLifeHook } from "./ClanLife";
 import { dataView, infoView, listEntryView, messageView, newsView } from "./ClanViews";
-import { CLAN_EDIT_COST, clanStyleItems } from "./ClanWindowsRules";
+import { CLAN_EDIT_COST, clanStyleItemsFor } from "./ClanWindowsRules";
 import {
 	addMessage,
 	addNews,
@@ -260,9 +260,10 @@ export class ClansFeature implements Feature {
 		}
 	}
 
+	/** The style table: a member's clan sees its bought parts; a player about to found a clan sees the table too. */
 	private editInfo(ctx: CommandContext): void {
-		ownClan(ctx.world, ctx.account);
-		ctx.ok(Reply.clanEditInfo, { editCost: CLAN_EDIT_COST, items: clanStyleItems() as unknown as Json[] });
+		const items = clanStyleItemsFor(clanOf(ctx.world, ctx.account.id));
+		ctx.ok(Reply.clanEditInfo, { editCost: CLAN_EDIT_COST, items: items as unknown as Json[] });
 	}
 
 	private editStyle(ctx: CommandContext): void {
@@ -270,7 +271,7 @@ export class ClansFeature implements Feature {
 		requireRole(clan, ctx.account.id, "Owner");
 		const icon = ctx.int("icon", 0, 999_999_999_999_999);
 		const title = playerText(ctx, "title", CLAN_RULES.nameMax);
-		const price = clan.freeEdit > 0 ? 0 : 100;
+		const price = clan.freeEdit > 0 ? 0 : CLAN_EDIT_COST;
 		if (clan.gems < price)
 			throw new CommandError(ErrorCodes.InvalidResourceOperation, "Not enough gems", { resource: "gems" });
 		ctx.int("price", 0);

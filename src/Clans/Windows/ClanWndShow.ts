@@ -83,13 +83,17 @@ export class ClanWndShow {
 		return WndMan.inst.open(new WndClanEditInfo(edit));
 	}
 
-	/** The clan news: every item that arrived and was not shown yet, else the clan's latest news. */
-	static async clanEvents(): Promise<WndClanNewsInfo> {
+	/**
+	 * The clan news: every item that arrived and was not shown yet, else the clan's latest news; `urgent` opens it
+	 * over the window the player asked from.
+	 */
+	static async clanEvents(urgent = false): Promise<WndClanNewsInfo> {
 		addWindows();
 		const clan = Src.clan();
 		const pending = clan.events.consumeAll();
 		const events = pending.length > 0 ? pending : await WndShowCommon.wait(clan.backend.getNews());
-		return WndMan.inst.open(new WndClanNewsInfo(events));
+		const request = new WndClanNewsInfo(events);
+		return WndMan.inst.open(urgent ? request.setUrgent() : request);
 	}
 
 	/** The members by race score, with the own info reloaded. */

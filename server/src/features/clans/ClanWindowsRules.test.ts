@@ -97,4 +97,23 @@ describe("the stand-in's rules of the clan windows", () => {
 		expect(items.find((i) => i.type === "balloon" && i.code === 12)?.purchased).toBe(1);
 		expect(errorCode(await edit(balloon(25)))).toBe(336);
 	});
+
+	it("development: recruits players without a clan into the owner's clan, never past ten members", async () => {
+		const c = t.client();
+		const user = await c.login();
+		t.server.game.world.account(Number(user.id))!.spins = 5000;
+		const icon = emblem(5, 3, 0, 1);
+		await c.batch([
+			[
+				"clan.create",
+				{ title: "Tall Pines", short: "", type: "Closed", level_min: 70, icon, description: "We grow slowly" },
+			],
+		]);
+		const clan = clanOf(t.server.game.world, Number(user.id))!;
+		await c.batch([["systemCommands.debug.clanRecruit", { count: 3 }]]);
+		expect(clan.members.map((m) => m.role)).toEqual(["Owner", "Newbie", "Newbie", "Newbie"]);
+		expect(clan.members.every((m) => m.role === "Owner" || m.score > 0)).toBe(true);
+		await c.batch([["systemCommands.debug.clanRecruit", { count: 9 }]]);
+		expect(clan.members).toHaveLength(10);
+	});
 });

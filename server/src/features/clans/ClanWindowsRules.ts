@@ -1,11 +1,10 @@
-import { Cmd } from "game-protocol";
+import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
 import type { Feature } from "../../game/Feature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
-import { clanLevel } from "./ClanViews";
-import { clanOf, type StandInClan } from "./ClanWorld";
+import { CLAN_RULES, clanWorld, ownClan, requireRole, type StandInClan } from "./ClanWorld";
 
 /** A style part the clans may use: its kind, number, the clan level it needs and its price in clan gems. */
 export interface ClanStyleItem {
@@ -87,21 +86,50 @@ export function editStylePrice(clan: StandInClan, icon: number, level: number): 
 }
 
 /**
+ * Changes a clan's emblem: refused when a part is locked or not offered, or the clan's gems do not cover the price
+ * computed here (whatever price the client sent); else charges it, keeps the bought parts and spends a free edit.
+ */
+export function applyEmblem(clan: StandInClan, icon: number, level: number): void {
+	const parts = stylePartsToPay(clan.icon, icon, level, clan.purchased);
+	const price = editStylePrice(clan, icon, level);
+	if (clan.gems < price)
+		throw new CommandError(ErrorCodes.InvalidResourceOperation, "Not enough gems", { resource: "gems" });
+	clan.gems -= price;
+	if (clan.freeEdit > 0) clan.freeEdit--;
+	clan.purchased = [...(clan.purchased ?? []), ...parts.map((p) => p.key)];
+	clan.icon = icon;
+}
+
+/**
  * The rules of the clan windows the stand-in checks before the clan service acts, whatever the client sent:
- * searches of fewer than 3 characters, founding or describing a clan with a too short description, founding with
- * an emblem part that is not free, and the price of an emblem change, which is computed here and never taken from the client.
+ * searches of fewer than 3 characters, founding or describing a clan with a too short description, and founding
+ * with an emblem part that is not free. The price of an emblem change is `applyEmblem`'s, never the client's.
  */
 export class ClanWindowsRules implements Feature {
-	/** The new parts of the emblem change in flight, charged and kept once the clan service has accepted it. */
-	private pendingParts: { clan: StandInClan; parts: { key: string; cost: number }[] } | null = null;
-
 	register(router: CommandRouter): void {
 		router.beforeCommand((ctx) => this.before(ctx));
-		router.afterCommand((ctx) => this.after(ctx));
+		router.on(DebugCmd.clanRecruit, "player", (ctx) => this.recruit(ctx), true);
+	}
+
+	/**
+	 * Development: `count` of the stand-in's players without a clan join the owner's clan as newbies with a race
+	 * score each, as accepted join requests would bring them in over days.
+	 */
+	private recruit(ctx: CommandContext): void {
+		const world = ctx.world;
+		const clan = ownClan(world, ctx.account);
+		requireRole(clan, ctx.account.id, "Owner");
+		const count = ctx.int("count", 1, CLAN_RULES.maxMembers - 1);
+		const state = clanWorld(world);
+		const free = state.players.filter((p) => !state.clans.some((c) => c.members.some((m) => m.id === p.id)));
+		const room = CLAN_RULES.maxMembers - clan.members.length;
+		for (const p of free.slice(0, Math.min(count, room)))
+			clan.members.push({ id: p.id, role: "Newbie", score: world.clanRandom.int(10, 200) });
+		world.persist();
+		ctx.ok(Reply.ok);
 	}
 
 	private before(ctx: CommandContext): void {
-		this.pendingParts = null;
 		if (ctx.cmd === Cmd.clanGetList) {
 			const search = (ctx.optText("search", 40) ?? "").trim();
 			if (search !== "" && search.length < MIN_SEARCH)
@@ -112,23 +140,6 @@ export class ClanWindowsRules implements Feature {
 				throw new CommandError(ErrorCodes.CommandInvalidParam, "description must be at least 10 characters");
 			if (ctx.cmd === Cmd.clanCreate && stylePartsPrice(-1, ctx.int("icon", 0), 1) > 0)
 				throw new CommandError(ErrorCodes.CommandInvalidParam, "a new clan's emblem must be free");
-		} else if (ctx.cmd === Cmd.clanEditStyle) {
-			const clan = clanOf(ctx.world, ctx.account.id);
-			if (!clan) return;
-			const icon = ctx.int("icon", 0);
-			const parts = stylePartsToPay(clan.icon, icon, clanLevel(clan), clan.purchased);
-			if (clan.gems < editStylePrice(clan, icon, clanLevel(clan)))
-				throw new CommandError(ErrorCodes.InvalidResourceOperation, "Not enough gems", { resource: "gems" });
-			this.pendingParts = { clan, parts };
 		}
-	}
-
-	private after(ctx: CommandContext): void {
-		const pending = this.pendingParts;
-		this.pendingParts = null;
-		if (ctx.cmd !== Cmd.clanEditStyle || !pending) return;
-		const { clan, parts } = pending;
-		clan.gems = Math.max(0, clan.gems - parts.reduce((sum, p) => sum + p.cost, 0));
-		clan.purchased = [...(clan.purchased ?? []), ...parts.map((p) => p.key)];
 	}
 }

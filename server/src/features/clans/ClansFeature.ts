@@ -6,8 +6,8 @@ import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
 import { clanLifeHook } from "./ClanLife";
-import { dataView, infoView, listEntryView, messageView, newsView } from "./ClanViews";
-import { CLAN_EDIT_COST, clanStyleItemsFor } from "./ClanWindowsRules";
+import { clanLevel, dataView, infoView, listEntryView, messageView, newsView } from "./ClanViews";
+import { applyEmblem, CLAN_EDIT_COST, clanStyleItemsFor } from "./ClanWindowsRules";
 import {
 	addMessage,
 	addNews,
@@ -271,13 +271,8 @@ export class ClansFeature implements Feature {
 		requireRole(clan, ctx.account.id, "Owner");
 		const icon = ctx.int("icon", 0, 999_999_999_999_999);
 		const title = playerText(ctx, "title", CLAN_RULES.nameMax);
-		const price = clan.freeEdit > 0 ? 0 : CLAN_EDIT_COST;
-		if (clan.gems < price)
-			throw new CommandError(ErrorCodes.InvalidResourceOperation, "Not enough gems", { resource: "gems" });
 		ctx.int("price", 0);
-		if (clan.freeEdit > 0) clan.freeEdit--;
-		else clan.gems -= price;
-		clan.icon = icon;
+		applyEmblem(clan, icon, clanLevel(clan));
 		clan.title = title;
 		const account = ctx.account;
 		addNews(clan, ctx.world.now(), "update", {

@@ -1,4 +1,5 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { Locale } from "@/Locale/Locale";
 import { ExclusiveCall } from "@/Utils/ExclusiveCall";
@@ -159,14 +160,21 @@ export class WndClanInfo extends VoWnd {
 
 	clickNews(): void {
 		void this.uiCall.run(async () => {
-			await (await ClanWndShow.clanEvents()).waitClosing();
+			await (await ClanWndShow.clanEvents(true)).waitClosing();
 		});
 	}
 
+	/**
+	 * The members by race score. The rating ranks below this window, so the window closes for it and the own
+	 * clan's info opens again after it.
+	 */
 	clickRating(): void {
-		void this.uiCall.run(async () => {
-			await (await ClanWndShow.clanRating()).waitClosing();
-		});
+		if (!this.own || this.uiCall.busy) return;
+		this.close();
+		void ClanWndShow.clanRating()
+			.then((request) => request.waitClosing())
+			.then(() => ClanWndShow.clanInfo())
+			.catch((error: unknown) => ErrorLog.caught("WndClanInfo", error, "clanRating"));
 	}
 
 	/** The owner's name and emblem editor; the window shows the change once the server accepted it. */

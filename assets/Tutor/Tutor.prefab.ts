@@ -1,5 +1,6 @@
 import { definePrefab, type Node, type PrefabBuilder, Widget } from "engine/core";
 import { TutorAutohints } from "@/Tutor/TutorAutohints";
+import { TutorBetHint } from "@/Tutor/TutorBetHint";
 import { TutorStepAttackTarget } from "@/Tutor/TutorStepAttackTarget";
 import { TutorStepAutospin } from "@/Tutor/TutorStepAutospin";
 import { TutorStepBetMultiplier } from "@/Tutor/TutorStepBetMultiplier";
@@ -9,7 +10,7 @@ import { TutorStepFirstVillage } from "@/Tutor/TutorStepFirstVillage";
 import { TutorStepSlotRaid } from "@/Tutor/TutorStepSlotRaid";
 import { TutorStepSlotShield } from "@/Tutor/TutorStepSlotShield";
 import { TutorStepSpotAttack } from "@/Tutor/TutorStepSpotAttack";
-import { bubble, dim, finger, okButton, swipeArrow } from "./TutorLook";
+import { bubble, bubbleText, dim, finger, okButton, swipeArrow } from "./TutorLook";
 
 const W = 720;
 const H = 1280;
@@ -101,6 +102,18 @@ export default definePrefab({
 		const fingerToScreen = finger(b, toScreen, "finger");
 		fingerToScreen.active = true;
 		b.add(hints, TutorAutohints, { hints: [pressSpin, pressBuild, swipeDown, swipeUp, toScreen], fingerToScreen });
+
+		const betHint = b.node("BetHint", root, { width: W, height: H });
+		fill(b, betHint);
+		const betContent = b.node("content", betHint, { width: W, height: H, active: false });
+		const betText = bubbleText(b, betContent, "bubble", "L_BET_X_HINT", {
+			x: -150,
+			y: -300,
+			width: 360,
+			height: 110,
+			plain: true,
+		});
+		b.add(betHint, TutorBetHint, { content: betContent, messages: [betText] });
 		return root;
 	},
 });

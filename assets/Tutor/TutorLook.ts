@@ -45,6 +45,8 @@ export interface BubbleAt {
 	y: number;
 	width?: number;
 	height?: number;
+	/** The text is set by code, not looked up by its key (default false). */
+	plain?: boolean;
 }
 
 /**
@@ -52,6 +54,12 @@ export interface BubbleAt {
  * pass through it to the game.
  */
 export function bubble(b: PrefabBuilder, parent: Node, name: string, key: string, at: BubbleAt): Node {
+	const label = bubbleText(b, parent, name, key, at);
+	return label.node.parent ?? label.node;
+}
+
+/** A bubble (see `bubble`), answering its text's label. */
+export function bubbleText(b: PrefabBuilder, parent: Node, name: string, key: string, at: BubbleAt): Label {
 	const width = at.width ?? 600;
 	const height = at.height ?? 200;
 	const node = b.node(name, parent, { x: at.x ?? 0, y: at.y, width, height });
@@ -67,7 +75,7 @@ export function bubble(b: PrefabBuilder, parent: Node, name: string, key: string
 	g.fill();
 	g.stroke();
 	const text = b.node("text", node, { width: width - 48, height: height - 36, color: LOOK.text });
-	b.add(text, Label, {
+	const label = b.add(text, Label, {
 		string: key,
 		fontSize: 34,
 		lineHeight: 40,
@@ -78,8 +86,8 @@ export function bubble(b: PrefabBuilder, parent: Node, name: string, key: string
 		horizontalAlign: HorizontalAlign.Center,
 		verticalAlign: VerticalAlign.Center,
 	});
-	b.add(text, LocalizedLabel);
-	return node;
+	if (!at.plain) b.add(text, LocalizedLabel);
+	return label;
 }
 
 /** A pulsing pointer: a ring around the spot and a thick arrow coming from the lower right. */

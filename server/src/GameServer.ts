@@ -5,6 +5,7 @@ import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
 import { BankBonusControl } from "./features/BankBonusControl";
 import { BattlePassControl } from "./features/BattlePassControl";
+import type { HostKeys } from "./features/hosts/HostKeys";
 import { PromoCampaignControl } from "./features/PromoCampaignControl";
 import { PromoPackControl } from "./features/PromoPackControl";
 import type { ClientReportSink } from "./features/SystemFeature";
@@ -47,6 +48,8 @@ export interface GameServerOptions {
 	timedEvents?: boolean;
 	/** The key the payment provider and the host stores sign with; the local default when absent. */
 	paymentKey?: string;
+	/** The secrets of the hosts' applications; the test keys when absent. */
+	hostKeys?: HostKeys;
 	/** The bank sells the VIP subscriptions (default true). */
 	subscriptionsSold?: boolean;
 	/** Players below the battle pass's level get its teaser (default true). */
@@ -96,6 +99,7 @@ export class GameServer {
 			teases: options.teases,
 			tournamentLevel: options.tournamentLevel,
 			paymentKey: options.paymentKey,
+			hostKeys: options.hostKeys,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);
 		const log = options.logFile ? new BatchLog(options.logFile) : undefined;

@@ -5,7 +5,8 @@ import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
 import { BankBonusControl } from "./features/BankBonusControl";
 import { BattlePassControl } from "./features/BattlePassControl";
-import type { HostKeys } from "./features/hosts/HostKeys";
+import { DEFAULT_HOST_KEYS, type HostKeys } from "./features/hosts/HostKeys";
+import { TelegramWebhook } from "./features/hosts/TelegramWebhook";
 import { PromoCampaignControl } from "./features/PromoCampaignControl";
 import { PromoPackControl } from "./features/PromoPackControl";
 import type { ClientReportSink } from "./features/SystemFeature";
@@ -74,6 +75,7 @@ export class GameServer {
 	private readonly control: ControlEndpoint | null;
 	private readonly clockControl: ClockControlEndpoint | null;
 	private readonly payStation: PayStation;
+	private readonly telegramWebhook: TelegramWebhook;
 	private readonly bpassControl: BattlePassControl | null;
 	private readonly packControl: PromoPackControl | null;
 	private readonly bankBonusControl: BankBonusControl | null;
@@ -109,6 +111,11 @@ export class GameServer {
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
 		this.clockControl = options.dev ? new ClockControlEndpoint(this.clock) : null;
 		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
+		this.telegramWebhook = new TelegramWebhook(
+			this.game.payments,
+			options.paymentKey ?? DEFAULT_PAYMENT_KEY,
+			(options.hostKeys ?? DEFAULT_HOST_KEYS).telegram,
+		);
 		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
 		this.packControl = options.dev ? new PromoPackControl(this.game.world) : null;
 		this.bankBonusControl = options.dev ? new BankBonusControl(this.game.world) : null;
@@ -152,6 +159,7 @@ export class GameServer {
 		if (this.control && (await this.control.handle(req, res))) return;
 		if (this.clockControl && (await this.clockControl.handle(req, res))) return;
 		if (await this.payStation.handle(req, res)) return;
+		if (await this.telegramWebhook.handle(req, res)) return;
 		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (this.packControl && (await this.packControl.handle(req, res))) return;
 		if (this.bankBonusControl && (await this.bankBonusControl.handle(req, res))) return;

@@ -5,6 +5,7 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
+import type { IHostSession } from "@/Social/IHostSession";
 import { Env } from "@/Utils/Env";
 
 /** What start-up uses of the Yandex Games page. */
@@ -47,6 +48,8 @@ export interface HostFacts {
 	readonly explicitAuthRequired: boolean;
 	/** A silent sign-in of the host failed. */
 	readonly silentAuthFailed: boolean;
+	/** The host's login, store and identity, on hosts that have them. */
+	readonly session?: IHostSession;
 }
 
 /** The plain web page: no host SDK, no native shell, the game's own web site. */

@@ -22,7 +22,7 @@ interface Waiting {
 
 /**
  * Passes the receipts of host stores to the game server and matches the server's answer back: the bonus event
- * that echoes the receipt's hash grants it, a "duplicate" reply refuses it, and a new subscription event grants
+ * that echoes the receipt's hash grants it, a "duplicate" or "refused" reply refuses it, and a new subscription event grants
  * the waiting receipt of that subscription's card.
  */
 export class BackendPurchaseValidator {
@@ -112,7 +112,7 @@ export class BackendPurchaseValidator {
 	}
 
 	private onBuyReply(data: { state?: unknown; paymentHash?: unknown } | undefined): void {
-		if (data?.state !== "duplicate" || typeof data.paymentHash !== "string") return;
+		if ((data?.state !== "duplicate" && data?.state !== "refused") || typeof data.paymentHash !== "string") return;
 		this.complete(data.paymentHash, false);
 	}
 

@@ -11,7 +11,10 @@ export function storeHostOf(host: HostFacts): StoreHost {
 			host.session?.store && !host.native && !host.session.provider
 				? { name: host.session.storeName, store: host.session.store, cardPayments: false }
 				: undefined,
-		social: { name: host.social, store: host.session?.provider ? () => Promise.resolve(host.session?.store) : undefined },
+		social: {
+			name: host.social,
+			store: host.session?.provider ? () => Promise.resolve(host.session?.store) : undefined,
+		},
 		telegramCardPayments: Boolean(pageGlobal("telegram_xsl")),
 	};
 }

@@ -50,7 +50,8 @@ export class NBApi {
 	/** One login through the shell: the auth, or null when refused; each waiting login hears the next result. */
 	login(network: NBNetwork): Promise<NBSocialAuth | null> {
 		const call = this.bridge[LOGINS[network].call];
-		if (typeof call !== "function") return Promise.reject(new Error(`[NBApi] the shell has no ${LOGINS[network].call}`));
+		if (typeof call !== "function")
+			return Promise.reject(new Error(`[NBApi] the shell has no ${LOGINS[network].call}`));
 		return new Promise((resolve) => {
 			this.logins.set(network, [...(this.logins.get(network) ?? []), resolve]);
 			call.call(this.bridge);

@@ -3,12 +3,16 @@ import type { HostPage } from "@/Platforms/HostPage";
 import { Platforms } from "@/Platforms/Platforms";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
-import { NBApi, type NBNetwork } from "./NBApi";
 import { NativeNetwork } from "./NativeNetwork";
 import { NativeStore } from "./NativeStore";
+import { NBApi, type NBNetwork } from "./NBApi";
 
 /** The networks the shell logs in to, by their game value. */
-const SHELL_NETWORKS: Partial<Record<SNNames, NBNetwork>> = { [SNNames.vk]: "vk", [SNNames.ok]: "ok", [SNNames.fb]: "fb" };
+const SHELL_NETWORKS: Partial<Record<SNNames, NBNetwork>> = {
+	[SNNames.vk]: "vk",
+	[SNNames.ok]: "ok",
+	[SNNames.fb]: "fb",
+};
 
 /**
  * The native shell: the store is the shell's, and a player who logged in through one of the shell's networks

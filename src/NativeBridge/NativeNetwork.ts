@@ -15,7 +15,11 @@ export class NativeNetwork extends HostNetwork {
 	}
 
 	protected async signIn(): Promise<HostLogin | null> {
-		const auth = await withinTime(this.api.login(this.network), HOST_TIME_LIMITS.dialog, `[native ${this.network}] login`);
+		const auth = await withinTime(
+			this.api.login(this.network),
+			HOST_TIME_LIMITS.dialog,
+			`[native ${this.network}] login`,
+		);
 		return auth?.accessToken && auth.userId ? { userId: auth.userId, token: auth.accessToken } : null;
 	}
 

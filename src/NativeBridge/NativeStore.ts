@@ -1,5 +1,5 @@
 import type { BankCardData } from "@/Network/BankCardData";
-import { HostStore, type HostPurchaseRecord } from "@/Social/HostStore";
+import { type HostPurchaseRecord, HostStore } from "@/Social/HostStore";
 import type { NBApi } from "./NBApi";
 import type { NBPurchase } from "./NBBridge";
 

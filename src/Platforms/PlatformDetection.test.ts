@@ -10,10 +10,24 @@ const TG = "https://tg.reels-village.example/#tgWebAppData=user%3D%7B%7D";
 
 describe("platform detection", () => {
 	it.each([
-		["Yandex SDK inside a native shell", { ysdk: {}, ...shell("android") }, "https://x.example/", {}, "yandex", "yandex"],
+		[
+			"Yandex SDK inside a native shell",
+			{ ysdk: {}, ...shell("android") },
+			"https://x.example/",
+			{},
+			"yandex",
+			"yandex",
+		],
 		["android shell", shell("android"), "https://x.example/", {}, "android", "native"],
 		["ios shell", shell("ios"), "https://x.example/", {}, "ios", "native"],
-		["a shell of no known platform, on the own site with the Telegram hash", shell("tizen"), `https://qlfn1.reels-village.example/${"#tgWebAppData=x"}`, {}, "none", "web"],
+		[
+			"a shell of no known platform, on the own site with the Telegram hash",
+			shell("tizen"),
+			`https://qlfn1.reels-village.example/${"#tgWebAppData=x"}`,
+			{},
+			"none",
+			"web",
+		],
 		["Telegram mini app", {}, TG, {}, "telegram", "telegram"],
 		["own site by prefix and name", {}, "https://qlfn-eu.cdn.example/reels-village/", {}, "www", "web"],
 		["own site by domain", {}, "https://play.reelsvillage.example/", {}, "www", "web"],

@@ -12,7 +12,11 @@ export interface PlatformProbe {
 }
 
 /** The probe of a page's globals and address. */
-export function probePage(page: Record<string, unknown>, href: string, args: ReadonlyMap<string, string | undefined>): PlatformProbe {
+export function probePage(
+	page: Record<string, unknown>,
+	href: string,
+	args: ReadonlyMap<string, string | undefined>,
+): PlatformProbe {
 	const bridge = page.webViewBridge as { getPlatform?: () => unknown } | undefined;
 	let bridgePlatform: string | undefined;
 	if (bridge && typeof bridge === "object") {

@@ -19,7 +19,11 @@ export class Platforms {
 	/** What detection read and decided; detects on the first call. */
 	static detected(): { probe: PlatformProbe; platform: EPlatforms } {
 		if (!Platforms.probe) {
-			Platforms.probe = probePage(globalThis as unknown as Record<string, unknown>, globalThis.location?.href ?? "", GET);
+			Platforms.probe = probePage(
+				globalThis as unknown as Record<string, unknown>,
+				globalThis.location?.href ?? "",
+				GET,
+			);
 			Platforms.platform = detectPlatform(Platforms.probe);
 			TagLog.info("Platforms", `activeName=${EPlatforms[Platforms.platform]}`);
 		}

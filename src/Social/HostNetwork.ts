@@ -1,7 +1,7 @@
 import { EventDispatcher } from "quillfen-events";
-import type { ISocialNetwork, ISocialProvider } from "@/Game/UserManContracts";
-import type { SocialUser } from "@/Game/Player";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { SocialUser } from "@/Game/Player";
+import type { ISocialNetwork, ISocialProvider } from "@/Game/UserManContracts";
 import { Platforms } from "@/Platforms/Platforms";
 import { type SNNames, snNameOf } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";

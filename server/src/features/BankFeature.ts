@@ -108,7 +108,8 @@ export class BankFeature implements Feature {
 
 	/**
 	 * A purchase in a host's store: the record the host signed names the product, its price and the transaction;
-	 * the client's card name and hash are only echoed back.
+	 * the client's card name and hash are only echoed back. A record the host did not sign, or a replayed one, is
+	 * answered "refused" or "duplicate" and pays nothing.
 	 */
 	private buyFromHost(ctx: CommandContext): void {
 		const hash = ctx.text("hash", MAX_HASH);
@@ -117,9 +118,8 @@ export class BankFeature implements Feature {
 			throw new CommandError(ErrorCodes.CommandRequireParams, "info needs the host and its signed purchase");
 		}
 		const outcome = this.hostPurchases.settle(ctx.account, host, signed, (card) => this.checkOnSale(ctx, card));
-		if (outcome.state === "refused") throw new CommandError(ErrorCodes.CommandInvalidParam, outcome.reason);
-		if (outcome.state === "duplicate") {
-			ctx.ok(Reply.bankBuyBase, { state: "duplicate", paymentHash: hash });
+		if (outcome.state !== "ok") {
+			ctx.ok(Reply.bankBuyBase, { state: outcome.state, paymentHash: hash });
 			return;
 		}
 		for (const event of BankGrants.grant(ctx.world, ctx.account, outcome.card, hash)) ctx.resend(event);

@@ -4,8 +4,8 @@ import type { INBVideoPlayer } from "@/NativeBridge/INBVideoPlayer";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
-import type { IGetSetValue } from "@/Storage/IGetSetValue";
 import type { IHostSession } from "@/Social/IHostSession";
+import type { IGetSetValue } from "@/Storage/IGetSetValue";
 import { Env } from "@/Utils/Env";
 
 /** What start-up uses of the Yandex Games page. */

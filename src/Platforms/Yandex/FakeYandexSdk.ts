@@ -41,6 +41,8 @@ export class FakeYandexSdk extends FakeHost {
 	readonly markers: string[] = [];
 	readonly goals: string[] = [];
 	readonly purchases: FakeYandexPurchase[] = [];
+	/** Every purchase made, consumed or not. */
+	readonly history: FakeYandexPurchase[] = [];
 	/** Signs the purchases; replace it to forge them. */
 	signer = new FakeSigner("yandex");
 
@@ -80,6 +82,7 @@ export class FakeYandexSdk extends FakeHost {
 					const signature = await this.signer.sign({ product: options.id, transaction: purchaseToken });
 					const bought = { productID: options.id, purchaseToken, signature };
 					this.purchases.push(bought);
+					this.history.push(bought);
 					return bought;
 				}),
 			getPurchases: () => s.run("getPurchases", [], () => Object.assign([...this.purchases], { signature: "fake" })),

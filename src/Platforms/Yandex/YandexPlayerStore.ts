@@ -1,7 +1,7 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
 import { TagLog } from "@/Utils/TagLog";
-import { HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
 
 /** The save call of the Yandex player. */
 export interface YandexPlayerSave {

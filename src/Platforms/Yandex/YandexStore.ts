@@ -1,5 +1,5 @@
 import type { BankCardData } from "@/Network/BankCardData";
-import { HostStore, type HostPurchaseRecord } from "@/Social/HostStore";
+import { type HostPurchaseRecord, HostStore } from "@/Social/HostStore";
 
 /** A purchase as the Yandex payments report it. */
 export interface YandexPurchase {

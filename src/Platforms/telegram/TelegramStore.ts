@@ -1,8 +1,8 @@
 import { defaultFormatterWithDecimal, type PriceParts } from "@/Bank/BankPriceFormat";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { BankCardData } from "@/Network/BankCardData";
+import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
 import type { IHostStore } from "@/Social/IHostSession";
-import { HOST_TIME_LIMITS, callbackWithin, withinTime } from "@/Social/HostWaits";
 import { TagLog } from "@/Utils/TagLog";
 
 /** The invoice calls of Telegram's Web App object. */

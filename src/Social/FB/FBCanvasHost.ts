@@ -2,7 +2,7 @@ import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
 import { SNNames } from "@/Services/SNNames";
 import { globalWithin, HOST_TIME_LIMITS } from "../HostWaits";
-import { type FBSdk, FBCanvasNetwork } from "./FBCanvasNetwork";
+import { FBCanvasNetwork, type FBSdk } from "./FBCanvasNetwork";
 import { FBStore } from "./FBStore";
 
 /** The game's Facebook application id (a build setting; never taken from the launch address). */
@@ -19,5 +19,9 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	await network.login();
 	const productUrl = (product: string) =>
 		`${PRODUCT_PAGE}?productID=${encodeURIComponent(product)}&uid=${encodeURIComponent(network.userId)}`;
-	return networkHostFacts(page, SNNames.fb, { storeName: "fb", provider: network, store: new FBStore(sdk, productUrl) });
+	return networkHostFacts(page, SNNames.fb, {
+		storeName: "fb",
+		provider: network,
+		store: new FBStore(sdk, productUrl),
+	});
 }

@@ -44,7 +44,10 @@ export class FBCanvasNetwork extends HostNetwork {
 	}
 
 	protected async loadUser(): Promise<SocialUser> {
-		const me = (await this.graph("/me?fields=name,picture")) as { name?: string; picture?: { data?: { url?: string } } };
+		const me = (await this.graph("/me?fields=name,picture")) as {
+			name?: string;
+			picture?: { data?: { url?: string } };
+		};
 		return { name: me.name ?? "", photo: me.picture?.data?.url ?? "" };
 	}
 
@@ -60,7 +63,9 @@ export class FBCanvasNetwork extends HostNetwork {
 	}
 
 	private async graph(path: string): Promise<unknown> {
-		const reply = await callbackWithin<unknown>(HOST_TIME_LIMITS.call, `[fb] ${path}`, (done) => this.sdk.api(path, done));
+		const reply = await callbackWithin<unknown>(HOST_TIME_LIMITS.call, `[fb] ${path}`, (done) =>
+			this.sdk.api(path, done),
+		);
 		const error = (reply as { error?: unknown } | null)?.error;
 		if (error !== undefined) throw new Error(`[FBCanvasNetwork] ${path} failed: ${JSON.stringify(error)}`);
 		return reply;

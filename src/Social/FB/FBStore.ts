@@ -1,5 +1,5 @@
 import type { BankCardData } from "@/Network/BankCardData";
-import { HostStore, type HostPurchaseRecord } from "../HostStore";
+import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import type { FBSdk } from "./FBCanvasNetwork";
 

@@ -1,5 +1,5 @@
 import type { BankCardData } from "@/Network/BankCardData";
-import { HostStore, type HostPurchaseRecord } from "../HostStore";
+import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import type { IGPurchase, IGSdk } from "./InstantGamesNetwork";
 
 const recordOf = (p: IGPurchase): HostPurchaseRecord => ({

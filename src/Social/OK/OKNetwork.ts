@@ -43,7 +43,9 @@ export class OKNetwork extends HostNetwork {
 	}
 
 	protected async loadUser(): Promise<SocialUser> {
-		const user = (await this.rest("users.getCurrentUser", { fields: "first_name,last_name,pic128x128" })) as OKUserRecord;
+		const user = (await this.rest("users.getCurrentUser", {
+			fields: "first_name,last_name,pic128x128",
+		})) as OKUserRecord;
 		return { name: [user.first_name, user.last_name].filter(Boolean).join(" "), photo: user.pic128x128 ?? "" };
 	}
 
@@ -68,12 +70,16 @@ export function okRest(globals: Record<string, unknown>): OKRest {
 	const fapi = globals.FAPI as { Client?: { call(params: object, cb: Cb): void } } | undefined;
 	const oksdk = globals.OKSDK as { REST?: { call(method: string, params: object, cb: Cb): void } } | undefined;
 	return (method, params) =>
-		callbackWithin<{ status: string; data: unknown; error: unknown }>(HOST_TIME_LIMITS.call, `[ok] ${method}`, (done) => {
-			const cb: Cb = (status, data, error) => done({ status, data, error });
-			if (oksdk?.REST) oksdk.REST.call(method, params, cb);
-			else if (fapi?.Client) fapi.Client.call({ method, ...params }, cb);
-			else throw new Error("[OKNetwork] no OK SDK on the page");
-		}).then(({ status, data, error }) => {
+		callbackWithin<{ status: string; data: unknown; error: unknown }>(
+			HOST_TIME_LIMITS.call,
+			`[ok] ${method}`,
+			(done) => {
+				const cb: Cb = (status, data, error) => done({ status, data, error });
+				if (oksdk?.REST) oksdk.REST.call(method, params, cb);
+				else if (fapi?.Client) fapi.Client.call({ method, ...params }, cb);
+				else throw new Error("[OKNetwork] no OK SDK on the page");
+			},
+		).then(({ status, data, error }) => {
 			if (status !== "ok") throw new Error(`[OKNetwork] ${method} failed: ${JSON.stringify(error)}`);
 			return data;
 		});

@@ -53,7 +53,10 @@ export class FakeVkSdk extends FakeHost {
 	/** A paid order of an item: its id and the record VK signs for the game's server. */
 	async order(item: string): Promise<{ order_id: string; signed: string }> {
 		const order_id = `vk-order-${Date.now().toString(36)}-${++this.orders}`;
-		return { order_id, signed: await this.signer.sign({ product: item, transaction: order_id, user: String(this.user.id) }) };
+		return {
+			order_id,
+			signed: await this.signer.sign({ product: item, transaction: order_id, user: String(this.user.id) }),
+		};
 	}
 
 	/** The bridge's usual answer: the user, the launch parameters, a token, an API method's answer, else a yes. */
@@ -89,14 +92,16 @@ export class FakeVkSdk extends FakeHost {
 				callMethod: (method: string, ...args: unknown[]) => {
 					if (method !== "showOrderBox") return void s.run(method, args, () => undefined);
 					const item = (args[0] as { item?: string } | undefined)?.item ?? "";
-					void s.run(method, args, () => this.order(item)).then(
-						(o) => {
-							const order = o as { order_id?: string; signed?: string } | null;
-							if (order?.order_id) this.fire("onOrderSuccess", order.order_id, order.signed);
-							else this.fire("onOrderCancel");
-						},
-						(error: unknown) => this.fire("onOrderFail", error),
-					);
+					void s
+						.run(method, args, () => this.order(item))
+						.then(
+							(o) => {
+								const order = o as { order_id?: string; signed?: string } | null;
+								if (order?.order_id) this.fire("onOrderSuccess", order.order_id, order.signed);
+								else this.fire("onOrderCancel");
+							},
+							(error: unknown) => this.fire("onOrderFail", error),
+						);
 				},
 				addCallback: (event: string, handler: (...args: unknown[]) => void) => {
 					this.events.set(event, [...(this.events.get(event) ?? []), handler]);

@@ -1,7 +1,7 @@
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
 import { SNNames } from "@/Services/SNNames";
-import { type VKBridge, type VKJsApi, VKAppNetwork } from "./VKAppNetwork";
+import { VKAppNetwork, type VKBridge, type VKJsApi } from "./VKAppNetwork";
 import { VKStore } from "./VKStore";
 
 /** The VK app: the player logs in by the launch VK signed, and buys through VK's order box. */

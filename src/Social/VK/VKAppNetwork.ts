@@ -1,7 +1,7 @@
 import type { SocialUser } from "@/Game/Player";
 import { SNNames } from "@/Services/SNNames";
 import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
-import { HOST_TIME_LIMITS, callbackWithin, withinTime } from "../HostWaits";
+import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { vkSignedLaunch } from "./VKLaunch";
 
 /** VK's mobile bridge, as the network uses it. */
@@ -53,7 +53,8 @@ export class VKAppNetwork extends HostNetwork {
 	}
 
 	async invite(): Promise<(string | number)[]> {
-		if (this.bridge) await withinTime(this.bridge.send("VKWebAppShowInviteBox"), HOST_TIME_LIMITS.dialog, "[vk] invite");
+		if (this.bridge)
+			await withinTime(this.bridge.send("VKWebAppShowInviteBox"), HOST_TIME_LIMITS.dialog, "[vk] invite");
 		else this.jsApi?.callMethod("showInviteBox");
 		return [];
 	}
@@ -69,8 +70,10 @@ export class VKAppNetwork extends HostNetwork {
 		}
 		const api = this.jsApi;
 		if (!api) throw new Error("[VKAppNetwork] neither the bridge nor the JS API is on the page");
-		const reply = await callbackWithin<{ response?: unknown; error?: unknown }>(HOST_TIME_LIMITS.call, `[vk] ${method}`, (done) =>
-			api.api(method, { v: "5.122", ...params }, done),
+		const reply = await callbackWithin<{ response?: unknown; error?: unknown }>(
+			HOST_TIME_LIMITS.call,
+			`[vk] ${method}`,
+			(done) => api.api(method, { v: "5.122", ...params }, done),
 		);
 		if (reply.error !== undefined) throw new Error(`[VKAppNetwork] ${method} failed: ${JSON.stringify(reply.error)}`);
 		return reply.response;

@@ -1,5 +1,5 @@
 import type { BankCardData } from "@/Network/BankCardData";
-import { HostStore, type HostPurchaseRecord } from "../HostStore";
+import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import type { VKBridge, VKJsApi } from "./VKAppNetwork";
 
 /** What VK's order box answers in the mobile clients. */

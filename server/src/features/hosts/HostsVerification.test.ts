@@ -108,7 +108,7 @@ describe("logins and purchases through the hosts", () => {
 		const cheap = await buy(signers.purchase("native", { product: "spins2", transaction: "gp-3", amount: 0.01 }));
 		const unsigned = await buy("");
 		for (const out of [forged, cheap, unsigned]) {
-			expect(out.entries[0]?.status).not.toBe("ok");
+			expect(entryData(out, "client.bank.buy.base").state).toBe("refused");
 			expect(JSON.stringify(out.entries)).not.toContain("BonusSpins");
 		}
 	});

@@ -25,7 +25,11 @@ export class TelegramWebhook {
 	async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
 		if (new URL(req.url ?? "/", "http://local").pathname !== PATH) return false;
 		const secret = req.headers["x-telegram-bot-api-secret-token"];
-		if (req.method !== "POST" || typeof secret !== "string" || !sameText(secret, telegramWebhookSecret(this.botToken))) {
+		if (
+			req.method !== "POST" ||
+			typeof secret !== "string" ||
+			!sameText(secret, telegramWebhookSecret(this.botToken))
+		) {
 			this.send(res, 403, { status: "refused" });
 			return true;
 		}

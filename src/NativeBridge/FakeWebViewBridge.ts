@@ -84,7 +84,10 @@ export class FakeWebViewBridge extends FakeHost {
 	private login(network: string, callback: string): void {
 		void this.script
 			.run(`login.${network}`, [], () => this.socialAuth[network] ?? null)
-			.then((auth) => this.callback(callback, JSON.stringify(auth ?? {})));
+			.then(
+				(auth) => this.callback(callback, JSON.stringify(auth ?? {})),
+				() => this.callback(callback, "{}"),
+			);
 	}
 
 	protected globals(): FakeGlobals {

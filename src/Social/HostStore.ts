@@ -25,7 +25,8 @@ export interface IReceiptValidator {
 /**
  * The store of a host: the host's payment gives a signed record, the game server checks and credits it, and only
  * then is the purchase consumed at the host. Purchases that come before the server's validator exists (left over
- * from an earlier run, or bought early) wait for it; each purchase gets its own answer.
+ * from an earlier run, or bought early) wait for it; each purchase gets its own answer. Logs show the end of the
+ * transaction id only (on some hosts it is the purchase token).
  */
 export abstract class HostStore implements IPurchaseProvider {
 	private validatorArrived: (validator: IReceiptValidator) => void = () => undefined;
@@ -93,13 +94,14 @@ export abstract class HostStore implements IPurchaseProvider {
 			hash,
 			info: { paymentType: "host", productId: record.product, host: this.signer, signed: record.signed },
 		};
-		const granted = await withinTime(validator.validate(receipt), HOST_TIME_LIMITS.validation, `[${hash}] validation`);
-		TagLog.info("HostStore", `${hash} granted=${granted}`);
+		const shown = `${this.signer}:…${record.transaction.slice(-6)}`;
+		const granted = await withinTime(validator.validate(receipt), HOST_TIME_LIMITS.validation, `[${shown}] validation`);
+		TagLog.info("HostStore", `${shown} granted=${granted}`);
 		if (!granted) return false;
 		try {
-			await withinTime(this.consume(record), HOST_TIME_LIMITS.call, `[${hash}] consume`);
+			await withinTime(this.consume(record), HOST_TIME_LIMITS.call, `[${shown}] consume`);
 		} catch (error) {
-			ErrorLog.caught("HostStore.consume", error, hash);
+			ErrorLog.caught("HostStore.consume", error, shown);
 		}
 		return true;
 	}

@@ -65,6 +65,8 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 			adsFactory: playerAdsFactory(main, host),
 			social: host.session?.provider,
 			socialContext: { ...WEB_SOCIAL_CONTEXT, native: host.native !== null },
+			botSubscriber: () =>
+				import("@/Ads/InstantGames/InstGamesBotSubscriber").then((m) => new m.InstGamesBotSubscriber()),
 		}),
 	);
 	AnalyticsSetup.forPlatform(host, backend, user);

@@ -7,6 +7,7 @@ import { BankBonusControl } from "./features/BankBonusControl";
 import { BattlePassControl } from "./features/BattlePassControl";
 import { DEFAULT_HOST_KEYS, type HostKeys } from "./features/hosts/HostKeys";
 import { TelegramWebhook } from "./features/hosts/TelegramWebhook";
+import { VkUploadRelay } from "./features/hosts/VkUploadRelay";
 import { PromoCampaignControl } from "./features/PromoCampaignControl";
 import { PromoPackControl } from "./features/PromoPackControl";
 import type { ClientReportSink } from "./features/SystemFeature";
@@ -76,6 +77,7 @@ export class GameServer {
 	private readonly clockControl: ClockControlEndpoint | null;
 	private readonly payStation: PayStation;
 	private readonly telegramWebhook: TelegramWebhook;
+	private readonly vkUploadRelay = new VkUploadRelay();
 	private readonly bpassControl: BattlePassControl | null;
 	private readonly packControl: PromoPackControl | null;
 	private readonly bankBonusControl: BankBonusControl | null;
@@ -160,6 +162,7 @@ export class GameServer {
 		if (this.clockControl && (await this.clockControl.handle(req, res))) return;
 		if (await this.payStation.handle(req, res)) return;
 		if (await this.telegramWebhook.handle(req, res)) return;
+		if (await this.vkUploadRelay.handle(req, res)) return;
 		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (this.packControl && (await this.packControl.handle(req, res))) return;
 		if (this.bankBonusControl && (await this.bankBonusControl.handle(req, res))) return;

@@ -254,4 +254,39 @@ describe("each host's network and store against its fake", () => {
 		expect(await store.purchase(card("a"))).toBe(false);
 		expect(shell.consumed).toEqual([expect.stringMatching(/^a#gp-/)]);
 	});
+
+	it("invites: VK opens its invite box, OK names the friends it invited, Instant Games passes the inviter on", async () => {
+		const page: Page = {};
+		const vk = new FakeVkSdk().install(page);
+		const vkNetwork = new VKAppNetwork("https://x.example/", page.vkBridge as VKBridge, undefined);
+		expect(await vkNetwork.invite()).toEqual([]);
+		expect(vk.script.callsOf("VKWebAppShowInviteBox")).toHaveLength(1);
+		const ok = new FakeOkSdk().install(page);
+		ok.invited = ["21", "22"];
+		const callbacks = OKCallbacks.install(page);
+		page.API_callback = (method: string, result: unknown, data: unknown) => callbacks.emit(method, { result, data });
+		const okNetwork = new OKNetwork(new Map(), okRest(page), (page.FAPI as { UI: OKUi }).UI, callbacks);
+		expect(await okNetwork.invite({ text: "Come play" })).toEqual(["21", "22"]);
+		ok.script.next("showInvite", "cancel");
+		expect(await okNetwork.invite({ text: "Come play" })).toEqual([]);
+		const ig = new FakeInstantGamesSdk("ig-1", { inviter: "77" }).install(page);
+		const igNetwork = new InstantGamesNetwork(page.FBInstant as IGSdk);
+		await igNetwork.invite({ text: "Come play" }, { inviter: "5" });
+		expect(ig.script.callsOf("inviteAsync")[0]?.args).toEqual([
+			{ image: undefined, text: "Come play", data: { inviter: "5" } },
+		]);
+		expect(igNetwork.entryPayload).toEqual({ inviter: "77" });
+	});
+
+	it("an invite dialog that never answers ends at its time limit", async () => {
+		vi.useFakeTimers();
+		const page: Page = {};
+		const ok = new FakeOkSdk().install(page);
+		ok.script.hang("showInvite");
+		const callbacks = OKCallbacks.install(page);
+		const network = new OKNetwork(new Map(), okRest(page), (page.FAPI as { UI: OKUi }).UI, callbacks);
+		const invite = network.invite({ text: "x" }).catch((e: unknown) => e);
+		await vi.advanceTimersByTimeAsync(HOST_TIME_LIMITS.dialog);
+		expect(await invite).toBeInstanceOf(Error);
+	});
 });

@@ -31,6 +31,8 @@ export class FakeOkSdk extends FakeHost {
 	readonly closedFrames: string[] = [];
 	/** Signs the payments as OK signs its payment notices; replace it to forge them. */
 	signer = new FakeSigner("ok");
+	/** The friends an invite dialog reports as invited. */
+	invited: string[] = [];
 	private payments = 0;
 	private target: FakeGlobals | null = null;
 
@@ -71,7 +73,9 @@ export class FakeOkSdk extends FakeHost {
 				void s
 					.run(name, args, () => "ok")
 					.then(async (result) => {
-						const data = name === "showPayment" && result === "ok" ? await this.payment(args) : args;
+						let data: unknown = args;
+						if (name === "showPayment" && result === "ok") data = await this.payment(args);
+						else if (name === "showInvite") data = this.invited.join(",");
 						(this.target?.API_callback as ApiCallback | undefined)?.(name, result, data);
 					});
 		const ad = (name: string, data: string) => () =>

@@ -16,6 +16,7 @@ import {
 	clanOf,
 	clanPlayer,
 	clanWorld,
+	keepNewest,
 	memberOf,
 	newClan,
 	ownClan,
@@ -465,13 +466,9 @@ export class ClansFeature implements Feature {
 		}
 		if (kind === "team") addMessage(world, clan, account.id, text, urgent);
 		else {
-			this.thread(ctx, kind).push({
-				id: clanWorld(world).nextId++,
-				at: now,
-				author: account.id,
-				text,
-				clanId: clan.id,
-			});
+			const thread = this.thread(ctx, kind);
+			thread.push({ id: clanWorld(world).nextId++, at: now, author: account.id, text, clanId: clan.id });
+			keepNewest(thread, CLAN_RULES.chatKept);
 		}
 		me.lastMessageAt = now;
 		me.newsTo = now;

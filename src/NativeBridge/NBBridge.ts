@@ -2,9 +2,7 @@
 export interface NBBridge {
 	getPlatform(): string;
 	getServerApi?(): string;
-	getLanguage?(): string;
 	onSetup?(stage: string): void;
-	initPurchases?(products: string): void;
 	purchase?(product: string): void;
 	consume?(name: string, hash: string): void;
 	loginVK?(): void;

@@ -15,6 +15,9 @@ import { DoubleFeature } from "../features/DoubleFeature";
 import { ElementsFeature } from "../features/ElementsFeature";
 import { EventsFeature } from "../features/EventsFeature";
 import { GiftsFeature } from "../features/GiftsFeature";
+import { HostIdentity } from "../features/hosts/HostIdentity";
+import { DEFAULT_HOST_KEYS, type HostKeys } from "../features/hosts/HostKeys";
+import { HostPurchases } from "../features/hosts/HostPurchases";
 import { NewsFeature } from "../features/NewsFeature";
 import { OptionsFeature } from "../features/OptionsFeature";
 import { PaymentLedger } from "../features/PaymentLedger";
@@ -62,6 +65,8 @@ export interface GameServiceOptions {
 	timedEvents?: boolean;
 	/** The key the payment provider and the host stores sign with. */
 	paymentKey?: string;
+	/** The secrets of the hosts' applications; the test keys when absent. */
+	hostKeys?: HostKeys;
 	/** The bank sells the VIP subscriptions (default true). */
 	subscriptionsSold?: boolean;
 	/** Players below the battle pass's level get its teaser (default true). */
@@ -98,13 +103,19 @@ export class GameService {
 		this.payments = new PaymentLedger(this.world, paymentKey);
 		const tutor = new TutorFeature(options.tutorial ?? true);
 		this.world.accountStarters.push((account) => tutor.start(account));
+		const hostKeys = options.hostKeys ?? DEFAULT_HOST_KEYS;
 		const features: Feature[] = [
-			new SessionFeature(options.faults),
+			new SessionFeature(options.faults, new HostIdentity(hostKeys, () => Math.floor(this.world.now() / 1000))),
 			new ProfileFeature(),
 			new SettingsFeature(),
 			new OptionsFeature(),
 			new EventsFeature(),
-			new BankFeature(this.payments, paymentKey, options.subscriptionsSold ?? true),
+			new BankFeature(
+				this.payments,
+				paymentKey,
+				new HostPurchases(this.world, hostKeys),
+				options.subscriptionsSold ?? true,
+			),
 			new PromoPackFeature(),
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),

@@ -15,8 +15,15 @@ interface Animal {
 	ears: "tufts" | "points";
 }
 
-export const OWL: Animal = { body: "#A0703C", belly: "#F2D6A2", ears: "tufts" };
-export const FOX: Animal = { body: "#E8742E", belly: "#FFF1DE", ears: "points" };
+/** The animals of the packs. */
+export type AnimalName = "owl" | "fox";
+
+/** Read when a picture is built, not when its module loads, so the packs' modules may load in any order. */
+function animalOf(name: AnimalName): Animal {
+	return name === "owl"
+		? { body: "#A0703C", belly: "#F2D6A2", ears: "tufts" }
+		: { body: "#E8742E", belly: "#FFF1DE", ears: "points" };
+}
 
 function face(g: Graphics, animal: Animal, r: number): void {
 	g.fillColor = Color.fromHex(animal.body);
@@ -103,9 +110,10 @@ function mouth(g: Graphics, mood: StickerMood, r: number): void {
 }
 
 /** A sticker: the animal's face with the mood, on a soft round card. */
-export function stickerPrefab(animal: Animal, mood: StickerMood, card: string): PrefabModule {
+export function stickerPrefab(name: AnimalName, mood: StickerMood, card: string): PrefabModule {
 	return definePrefab({
 		build(b) {
+			const animal = animalOf(name);
 			const root = b.node("Sticker", null, { width: STICKER_SIZE, height: STICKER_SIZE });
 			const g = b.add(root, Graphics, { fillColor: Color.fromHex(card), strokeColor: WHITE, lineWidth: 6 });
 			const r = STICKER_SIZE / 2 - 6;
@@ -121,8 +129,8 @@ export function stickerPrefab(animal: Animal, mood: StickerMood, card: string): 
 }
 
 /** A pack's icon: the animal's happy face on the pack's colour. */
-export function packIconPrefab(animal: Animal, card: string): PrefabModule {
-	return stickerPrefab(animal, "happy", card);
+export function packIconPrefab(name: AnimalName, card: string): PrefabModule {
+	return stickerPrefab(name, "happy", card);
 }
 
 /** The picture shown for a sticker or an icon the game does not have. */

@@ -1,4 +1,5 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
@@ -31,7 +32,15 @@ export class ClanChatOpeners {
 		const view = gameView();
 		// The clan city opens the abilities; while the game has none, the chat does.
 		const abilities = view.abilitiesViewMan;
-		const openAbilities = abilities && WndShowServices.clanResources === null ? () => abilities.showWindow() : null;
+		const openAbilities =
+			abilities && WndShowServices.clanResources === null
+				? () => {
+						// The clan city has the race loaded before the button opens the window.
+						void WndShowCommon.wait(clan.race.refresh())
+							.catch((error: unknown) => TagLog.warn("ClanChatOpeners", `no race info: ${String(error)}`))
+							.then(() => abilities.showWindow());
+					}
+				: null;
 		return WndMan.inst.open(
 			new WndClanChatInfo(clan, raceTab, view.stickers ?? null, openAbilities, () => ClanChatOpeners.clanChatWarn()),
 		);

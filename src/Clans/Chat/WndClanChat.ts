@@ -240,8 +240,12 @@ export class WndClanChat extends WndList {
 		this.showPicker(false);
 	}
 
+	/** The abilities window takes the chat's place. */
 	clickAbilities(): void {
-		this.openAbilities?.();
+		const open = this.openAbilities;
+		if (!open) return;
+		this.userClose();
+		open();
 	}
 
 	clickTabTeam(): void {

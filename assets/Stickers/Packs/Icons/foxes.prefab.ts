@@ -1,4 +1,4 @@
-import { FOX, packIconPrefab } from "../../StickerArt";
+import { packIconPrefab } from "../../StickerArt";
 
 /** The foxes' pack icon. */
-export default packIconPrefab(FOX, "#DCEBFF");
+export default packIconPrefab("fox", "#DCEBFF");

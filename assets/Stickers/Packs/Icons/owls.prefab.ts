@@ -1,4 +1,4 @@
-import { OWL, packIconPrefab } from "../../StickerArt";
+import { packIconPrefab } from "../../StickerArt";
 
 /** The owls' pack icon. */
-export default packIconPrefab(OWL, "#FFE7B8");
+export default packIconPrefab("owl", "#FFE7B8");

@@ -1,4 +1,4 @@
-import { FOX, stickerPrefab } from "../../StickerArt";
+import { stickerPrefab } from "../../StickerArt";
 
 /** A fox sticker: happy. */
-export default stickerPrefab(FOX, "happy", "#DCEBFF");
+export default stickerPrefab("fox", "happy", "#DCEBFF");

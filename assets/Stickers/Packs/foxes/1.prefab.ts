@@ -1,4 +1,4 @@
-import { FOX, stickerPrefab } from "../../StickerArt";
+import { stickerPrefab } from "../../StickerArt";
 
 /** A fox sticker: wow. */
-export default stickerPrefab(FOX, "wow", "#DCEBFF");
+export default stickerPrefab("fox", "wow", "#DCEBFF");

@@ -1,4 +1,4 @@
-import { FOX, stickerPrefab } from "../../StickerArt";
+import { stickerPrefab } from "../../StickerArt";
 
 /** A fox sticker: love. */
-export default stickerPrefab(FOX, "love", "#DCEBFF");
+export default stickerPrefab("fox", "love", "#DCEBFF");

@@ -1,4 +1,4 @@
-import { FOX, stickerPrefab } from "../../StickerArt";
+import { stickerPrefab } from "../../StickerArt";
 
 /** A fox sticker: cool. */
-export default stickerPrefab(FOX, "cool", "#DCEBFF");
+export default stickerPrefab("fox", "cool", "#DCEBFF");

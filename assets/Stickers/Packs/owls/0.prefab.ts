@@ -1,4 +1,4 @@
-import { OWL, stickerPrefab } from "../../StickerArt";
+import { stickerPrefab } from "../../StickerArt";
 
 /** An owl sticker: happy. */
-export default stickerPrefab(OWL, "happy", "#FFE7B8");
+export default stickerPrefab("owl", "happy", "#FFE7B8");

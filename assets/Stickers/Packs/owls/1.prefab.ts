@@ -1,4 +1,4 @@
-import { OWL, stickerPrefab } from "../../StickerArt";
+import { stickerPrefab } from "../../StickerArt";
 
 /** An owl sticker: wink. */
-export default stickerPrefab(OWL, "wink", "#FFE7B8");
+export default stickerPrefab("owl", "wink", "#FFE7B8");

@@ -1,4 +1,4 @@
-import { OWL, stickerPrefab } from "../../StickerArt";
+import { stickerPrefab } from "../../StickerArt";
 
 /** An owl sticker: wow. */
-export default stickerPrefab(OWL, "wow", "#FFE7B8");
+export default stickerPrefab("owl", "wow", "#FFE7B8");

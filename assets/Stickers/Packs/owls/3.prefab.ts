@@ -1,4 +1,4 @@
-import { OWL, stickerPrefab } from "../../StickerArt";
+import { stickerPrefab } from "../../StickerArt";
 
 /** An owl sticker: sleepy. */
-export default stickerPrefab(OWL, "sleepy", "#FFE7B8");
+export default stickerPrefab("owl", "sleepy", "#FFE7B8");

@@ -1,4 +1,4 @@
-import { OWL, stickerPrefab } from "../../StickerArt";
+import { stickerPrefab } from "../../StickerArt";
 
 /** An owl sticker: love. */
-export default stickerPrefab(OWL, "love", "#FFE7B8");
+export default stickerPrefab("owl", "love", "#FFE7B8");

@@ -1,4 +1,4 @@
-import { OWL, stickerPrefab } from "../../StickerArt";
+import { stickerPrefab } from "../../StickerArt";
 
 /** An owl sticker: cool. */
-export default stickerPrefab(OWL, "cool", "#FFE7B8");
+export default stickerPrefab("owl", "cool", "#FFE7B8");

@@ -3,6 +3,7 @@ import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import { isEAbilityString } from "../Abilities/DtoAbility";
 import type { IClanEvent } from "../Events/IClanEvent";
 import { type ChatMessageData, ClanActionChatView } from "./ClanActionChatView";
 import { ClanIconView } from "./ClanIconView";
@@ -25,6 +26,7 @@ export enum EClanEntryTypes {
 const WHO = ["name", "actor_name"] as const;
 
 const RACE_ACTIONS: readonly string[] = ["start_race", "finish_race", "checkpoint"];
+const VIP_MODIFIERS: readonly unknown[] = ["attack_x3", "up_x2"];
 
 /**
  * One clan news item: the member it is about, what happened and the other clan's emblem, or a chat item with its
@@ -71,6 +73,18 @@ export class ClanEventsEntry extends Component {
 		const amount = d.dH ?? d.amount ?? d.value ?? d.delta ?? d.gold_bars ?? d.level ?? "";
 		const other = d.target ?? d.clan_short ?? d.clan ?? d.to_name ?? d.new_role ?? "";
 		return Locale.format(`L_CLAN_NEWS_${item.action}`, amount, other);
+	}
+
+	/** The message names an ability among its modifiers. */
+	static hasAbilityModifier(data: Record<string, unknown>): boolean {
+		const modifiers = data.modifiers;
+		return Array.isArray(modifiers) && modifiers.some((m) => isEAbilityString(m));
+	}
+
+	/** The message names a VIP buff among its modifiers. */
+	static hasVipAbilityModifier(data: Record<string, unknown>): boolean {
+		const modifiers = data.modifiers;
+		return Array.isArray(modifiers) && modifiers.some((m) => VIP_MODIFIERS.includes(m));
 	}
 
 	/** The time-ago text of an elapsed moment ("L_NEWS_TIME_AGO_TMLT" with one rough unit). */

@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import chatEntryPrefab from "@assets/ClanChat/ChatEntry.prefab";
 import owl0 from "@assets/Stickers/Packs/owls/0.prefab";
 import owl1 from "@assets/Stickers/Packs/owls/1.prefab";
-import { instantiate, type Node, resources } from "engine/core";
+import { instantiate, Label, type Node, resources } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
@@ -43,7 +43,7 @@ const item = (action: string, data: Record<string, unknown>, seconds = 0): IClan
 const lines = () =>
 	d
 		.findAll((n) => n.name === "line" && n.activeInHierarchy, entry.node)
-		.map((n) => d.findAll((c) => c.name === "text", n)[0]?.getComponent("Label") as { string: string });
+		.map((n) => d.findAll((c) => c.name === "text", n)[0]?.getComponent(Label));
 
 describe("a chat item in a news entry", () => {
 	it.each([
@@ -57,7 +57,7 @@ describe("a chat item in a news entry", () => {
 
 	it("shows one line per text, the first with the arrow, and none for an item with only a text", () => {
 		entry.setData(item(EClanActions.chat, { author: { name: "Ada" }, texts: ["one", "two"] }), EClanEntryContext.list);
-		expect(lines().map((l) => l.string)).toEqual(["one", "two"]);
+		expect(lines().map((l) => l?.string)).toEqual(["one", "two"]);
 		const arrows = d.findAll((n) => n.name === "arrow" && n.activeInHierarchy, entry.node);
 		expect(arrows).toHaveLength(1);
 		const tall = entry.node.height;

@@ -13,21 +13,15 @@ import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
-import { Action } from "@/Utils/Action";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
-import { ClanAbilitiesSource } from "../Abilities/ClanAbilitiesSource";
-import { ClanAbilityRequests } from "../Abilities/ClanAbilityRequests";
-import { DEFAULT_ABILITY_SETTINGS } from "../Abilities/DtoAbility";
-import { Clan } from "../Clan";
-import { ClanSettings } from "../Model/ClanSettings";
 import { StickerOptions } from "../Stickers/StickerOptions";
 import { StickerSettings } from "../Stickers/StickerSettings";
 import { StickersMan } from "../Stickers/StickersMan";
 import { StickersResources } from "../Stickers/View/StickersResources";
-import { clanInfoRecord, makeClanBackend, noFrame, settle } from "../testing/ClanTestNet";
-import { ClanChat } from "./ClanChat";
+import { makeTestClan } from "../testing/ClanTestFacade";
+import { clanInfoRecord, settle } from "../testing/ClanTestNet";
 import { EClanChatSendStates, EClanChatTabs, WndClanChat } from "./WndClanChat";
 import { WndClanChatInfo } from "./WndClanChatInfo";
 
@@ -65,22 +59,7 @@ afterEach(() => {
 
 /** A member of a clan with chat, stickers (owls owned and new, foxes not owned) and a race that does not run. */
 function world(role = "Member") {
-	const t = makeClanBackend();
-	const chat = new ClanChat(t.net, t.backend, t.events.chatUnreads, () => 15, noFrame);
-	const hasSettings = { abilitySettings: DEFAULT_ABILITY_SETTINGS, abilitySettingsUpdated: new Action<never>() };
-	const clan = new Clan(
-		t.backend,
-		t.events,
-		t.feature,
-		chat,
-		{
-			source: new ClanAbilitiesSource(t.net, hasSettings, noFrame),
-			requests: new ClanAbilityRequests(t.net, noFrame),
-			hasSettings,
-			stars: t.events.stars as never,
-		},
-		new ClanSettings(t.settings),
-	);
+	const t = makeTestClan();
 	t.net.reply("client.clan.profile", clanInfoRecord(role));
 	const stickerValues = {
 		clan: "member",
@@ -103,7 +82,7 @@ function world(role = "Member") {
 	);
 	t.settings.receive(stickerValues);
 	t.profiles.set(8, { id: 8, name: "Ada", avatar: "" });
-	return { ...t, chat, clan, stickers, options };
+	return { ...t, stickers, options };
 }
 
 const chatMessage = (author: number, text: string, extra: Record<string, unknown> = {}) => ({

@@ -28,6 +28,7 @@ import { ClanChat } from "./Chat/ClanChat";
 import { Clan } from "./Clan";
 import type { ClanEventsView, ScreenShaker } from "./Components/ClanEventsView";
 import { buildClanEventsView } from "./Components/ClanEventsViewBuild";
+import { ClanLeagueCoefsView } from "./Components/ClanLeagueCoefsView";
 import { ClanApplyEvent, ClanKickEvent } from "./Events/ClanActorBaseEvent";
 import { ClanEvent } from "./Events/ClanEvent";
 import { ClanBackend } from "./Model/ClanBackend";
@@ -168,6 +169,7 @@ export function makeClanParts(backend: ClanPartsBackend, host?: ClanViewHost): C
 	feature.changed.on(null, loadMember);
 	loadMember();
 	const eventsView = host ? mountEventsView(host, clan) : null;
+	ClanLeagueCoefsView.source = settings;
 	const stickersResources = new StickersResources();
 	WndShowServices.stickersResources = stickersResources;
 	let abilitiesViewMan: AbilitiesViewMan | null = null;

@@ -1,5 +1,5 @@
 import buttonPrefab from "@assets/ClanChat/ClanButtonView.prefab";
-import { Node } from "engine/core";
+import { Label, Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -8,9 +8,11 @@ import { StatesView } from "@/View/Utils/StatesView";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import type { Clan } from "../Clan";
 import { clanInfoRecord, makeClanBackend, settle } from "../testing/ClanTestNet";
+import { ChestBlackButtonView } from "./ChestBlackButtonView";
 import { CLAN_BUTTON_PREFAB, ClanButtonMan } from "./ClanButtonMan";
 import { ClanButtonView } from "./ClanButtonView";
 import { ClanLeageView } from "./ClanLeageView";
+import { ClanLeagueCoefsView } from "./ClanLeagueCoefsView";
 import { ClanPlaceView } from "./ClanPlaceView";
 import { ClanRoleView } from "./ClanRoleView";
 
@@ -162,6 +164,32 @@ describe("the small clan badges", () => {
 		view.set(place);
 		expect(node.active).toBe(shown);
 		expect(view.state.state).toBe(state);
+	});
+
+	it("the league coefficients fill as many labels as both lists hold", () => {
+		const node = new Node("coefs");
+		const view = node.addComponent(ClanLeagueCoefsView);
+		view.coefficients = Array.from({ length: 6 }, (_, i) => {
+			const label = new Node(`c${i}`).addComponent(Label);
+			label.string = "-";
+			return label;
+		});
+		view.fill([1, 2, 3, 5]);
+		expect(view.coefficients.map((l) => l?.string)).toEqual(["1", "2", "3", "5", "-", "-"]);
+	});
+
+	it("the rivalry chest shows the opened look for the first place only", () => {
+		const holder = new Node("holder");
+		const node = new Node("chest");
+		holder.addChild(node);
+		const view = node.addComponent(ChestBlackButtonView);
+		view.openedState = statesOn(node, 2);
+		view.set(1, 12);
+		expect(view.openedState.asBool).toBe(true);
+		view.set(2, 12);
+		expect(view.openedState.asBool).toBe(false);
+		view.visible = false;
+		expect(holder.active).toBe(false);
 	});
 
 	it("the role view shows only the child named as the role", () => {

@@ -10,6 +10,7 @@ import { ClanBuildingsFeature } from "../features/clans/ClanBuildingsFeature";
 import { ClanRaceFeature } from "../features/clans/ClanRaceFeature";
 import { ClansFeature } from "../features/clans/ClansFeature";
 import { ClanWindowsRules } from "../features/clans/ClanWindowsRules";
+import { RaceSimFeature } from "../features/clans/RaceSimFeature";
 import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
 import { ElementsFeature } from "../features/ElementsFeature";
@@ -91,6 +92,7 @@ export class GameService {
 		);
 		const reports = options.reports ?? defaultReports;
 		const timed = options.timedEvents ? [new TournamentFeature(options.tournamentLevel), new ActivityFeature()] : [];
+		const race = new RaceSimFeature();
 		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
 		this.payments = new PaymentLedger(this.world, paymentKey);
 		const features: Feature[] = [
@@ -104,7 +106,7 @@ export class GameService {
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
-			new SlotFeature(options.faults, timed),
+			new SlotFeature(options.faults, [...timed, race]),
 			new WheelFeature(),
 			new BuffsFeature(),
 			new SlotBuffDebugFeature(),
@@ -122,6 +124,7 @@ export class GameService {
 			new ClanWindowsRules(),
 			new ClanBuildingsFeature(),
 			new ClanRaceFeature(),
+			race,
 			new PromoFeature(),
 			...timed,
 			new GoldExchangeFeature(),

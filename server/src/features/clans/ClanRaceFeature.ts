@@ -16,7 +16,6 @@ import {
 	clanWorld,
 	FORT,
 	ownClan,
-	requireRole,
 	type StandInAbility,
 	type StandInClan,
 } from "./ClanWorld";
@@ -28,8 +27,6 @@ const ABILITY_PARAMS: Record<string, Json> = {
 	harpoon: { penalty: 0.3 },
 	scout: { uses_left: 3, uses_total: 3 },
 };
-
-const WEEK_MS = 7 * 24 * 3600_000;
 
 /** Status by the clock: 1 while active, 2 while cooling down, else 0. */
 function statusOf(a: StandInAbility, now: number): { status: number; left: number } {
@@ -47,11 +44,7 @@ export class ClanRaceFeature implements Feature {
 		router.on(Cmd.clanAbilities, "player", (ctx) => this.abilities(ctx));
 		router.on(Cmd.clanActivateAbility, "player", (ctx) => this.activate(ctx));
 		router.on(Cmd.clanUseScoutAbility, "player", (ctx) => this.scout(ctx));
-		router.on(Cmd.clanRaceInfo, "player", (ctx) => this.raceInfo(ctx));
 		router.on(Cmd.clanUseBomb, "player", (ctx) => this.useBomb(ctx));
-		router.on(Cmd.clanShoot, "player", (ctx) => this.shoot(ctx));
-		router.on(Cmd.clanRaceStart, "player", (ctx) => ctx.ok(Reply.ok));
-		router.on(Cmd.clanRaceFinish, "player", (ctx) => ctx.ok(Reply.ok));
 		router.on(Cmd.clanThrowGlove, "player", (ctx) => this.throwGlove(ctx));
 		router.on(Cmd.clanRivals, "player", (ctx) => {
 			ctx.ok(Reply.clanRivals, {
@@ -156,26 +149,6 @@ export class ClanRaceFeature implements Feature {
 		});
 	}
 
-	private raceInfo(ctx: CommandContext): void {
-		const clan = ownClan(ctx.world, ctx.account);
-		ctx.optInt("checkpoints_map_ver", false);
-		const now = ctx.world.now();
-		const end = Math.ceil(now / WEEK_MS) * WEEK_MS;
-		const group = [clan, ...this.rivals(ctx, clan)];
-		const reply: Json = {
-			list: group.map((c) => ({
-				id: c.id,
-				height: c.height,
-				supershieldLeft: Math.max(0, Math.round((c.shieldUntil - now) / 1000)),
-			})),
-			timeLeft: this.raceRuns(clan) ? Math.round((end - now) / 1000) : 0,
-			time_now: now / 1000,
-			checkpointsMap: { "1": 1000, "2": 5000, "3": 10000 },
-		};
-		if (ctx.data.race_events !== undefined) reply.raceEvents = [];
-		ctx.ok(Reply.clanRace, reply);
-	}
-
 	/** A bomb on a rival's building: the fort's defence takes the first hit, the rest lowers the rival's height. */
 	private useBomb(ctx: CommandContext): void {
 		const clan = ownClan(ctx.world, ctx.account);
@@ -218,26 +191,6 @@ export class ClanRaceFeature implements Feature {
 			clan_icon: target.icon,
 			modifiers: [],
 		});
-		ctx.world.persist();
-	}
-
-	private shoot(ctx: CommandContext): void {
-		const clan = ownClan(ctx.world, ctx.account);
-		requireRole(clan, ctx.account.id, "Member");
-		const target = clanById(ctx.world, ctx.int("id_target", 1));
-		ctx.int("id_card", 1);
-		const multiplier = ctx.int("multiplier", 1, 10);
-		const hDelta = 20 * multiplier;
-		target.height = Math.max(0, target.height - hDelta);
-		const a = ctx.account;
-		addNews(clan, ctx.world.now(), "shoot", {
-			name: a.name,
-			avatar: a.avatar,
-			target: target.short,
-			clan_icon: target.icon,
-			hDelta,
-		});
-		ctx.ok(Reply.clanShoot, { idTarget: target.id, hDelta, harpPenalty: 0 });
 		ctx.world.persist();
 	}
 

@@ -183,6 +183,7 @@ export default defineConfig(({ mode }) => {
 					"CardWindows",
 					"Pets",
 					"ClanWindows",
+					"ClanRace",
 					"Vip",
 					"PromoPacks",
 					"Promo",

@@ -13,16 +13,18 @@ import { type ClanRaceRun, type PlayerRaceState, RACE_RULES, raceEnd, racePlayer
 
 /** The player's height bar as the UpActivity event carries it. */
 function upParams(p: PlayerRaceState, delta: number): Json {
+	const base = Math.round(p.up * 0.6);
+	const village = Math.round(p.up * 0.25);
 	return {
 		current: p.current,
 		target: p.target,
 		step: p.step,
 		delta,
 		up: p.up,
-		base: p.up,
-		ownVillageUpBonus: { sum: 0, base: 0, mult: 0, missed: 0, building: { num: 1, state: "normal" } },
-		upX: 0,
-		clanWorkshop: { lvl: 1, state: "normal", normalMult: 0, normalBonus: 0 },
+		base,
+		ownVillageUpBonus: { sum: village, base: 1, mult: village, missed: 0, building: { num: 1, state: "normal" } },
+		upX: p.up - base - village,
+		clanWorkshop: { lvl: 1, state: "normal", normalMult: 0.15, normalBonus: p.up - base - village },
 		rocketX: 1,
 		penalty: 1,
 		vipMult: 1,

@@ -73,7 +73,7 @@ describe("the replay's preparation", () => {
 		["one launch", [20000, 15000, 9000, 8000], [], 2],
 		["a second launch 1000 s later", [20000, 19000, 9000, -1000, -1700], [1], 4],
 	])("marks where the rocket runs out after %s", (_name, dts, launches, marked) => {
-		const list = dts.map((d, i) => ({
+		const list: CartoonEvent[] = dts.map((d, i) => ({
 			id_clan: A,
 			action: i === 0 || (launches as number[]).includes(i) ? "lnch_rocket" : "up",
 			dt: d,

@@ -18,6 +18,7 @@ import type { ClanSettings } from "./Model/ClanSettings";
 import { EClanMemberRoles } from "./Model/EClanMemberRoles";
 import { ClanLegioInfo } from "./Race/ClanLegioInfo";
 import { ClanRace } from "./Race/ClanRace";
+import type { ClanSeason } from "./Season/ClanSeason";
 
 /** The clan data `canJoinClan` reads. */
 export interface JoinableClan {
@@ -31,6 +32,8 @@ export interface JoinableClan {
  */
 export class Clan {
 	readonly race: ClanRace;
+	/** The clan season, set once the clan parts are made. */
+	season: ClanSeason | undefined;
 	/** The legionnaire factors of the own member. */
 	readonly legio: ClanLegioInfo;
 	readonly buildings: ClanBuildings;

@@ -29,7 +29,7 @@ function boardWire(boards: object[]) {
 		frame: () => Promise.resolve(),
 		delay: () => Promise.resolve(),
 	};
-	return { wire, asks: () => asks, push: (b: object) => handlers.forEach((h) => h(b)) };
+	return { wire, asks: () => asks };
 }
 
 function seasonWith(seasonValue: Record<string, unknown> | undefined, boards: object[] = [{ list: [] }]) {

@@ -8,6 +8,7 @@ import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
 import { ClanBuildingsFeature } from "../features/clans/ClanBuildingsFeature";
 import { ClanRaceFeature } from "../features/clans/ClanRaceFeature";
+import { ClanSeasonSim } from "../features/clans/ClanSeasonSim";
 import { ClansFeature } from "../features/clans/ClansFeature";
 import { ClanWindowsRules } from "../features/clans/ClanWindowsRules";
 import { RaceSimFeature } from "../features/clans/RaceSimFeature";
@@ -125,6 +126,7 @@ export class GameService {
 			new ClanBuildingsFeature(),
 			new ClanRaceFeature(),
 			race,
+			new ClanSeasonSim(),
 			new PromoFeature(),
 			...timed,
 			new GoldExchangeFeature(),

@@ -19,6 +19,7 @@ import {
 	type StandInAbility,
 	type StandInClan,
 } from "./ClanWorld";
+import { RaceSim } from "./RaceSim";
 
 const ABILITY_PARAMS: Record<string, Json> = {
 	ammo: { ammoBonus: 0.1 },
@@ -37,7 +38,7 @@ function statusOf(a: StandInAbility, now: number): { status: number; left: numbe
 
 /**
  * The race side of the stand-in's clans: abilities with their cool-downs, the race group of the own clan and
- * four rivals with weekly races, bombs, harpoon shots and the season's gloves.
+ * bombs on the buildings of the race group's clans.
  */
 export class ClanRaceFeature implements Feature {
 	register(router: CommandRouter): void {
@@ -45,24 +46,6 @@ export class ClanRaceFeature implements Feature {
 		router.on(Cmd.clanActivateAbility, "player", (ctx) => this.activate(ctx));
 		router.on(Cmd.clanUseScoutAbility, "player", (ctx) => this.scout(ctx));
 		router.on(Cmd.clanUseBomb, "player", (ctx) => this.useBomb(ctx));
-		router.on(Cmd.clanThrowGlove, "player", (ctx) => this.throwGlove(ctx));
-		router.on(Cmd.clanRivals, "player", (ctx) => {
-			ctx.ok(Reply.clanRivals, {
-				list: this.rivals(ctx, ownClan(ctx.world, ctx.account)).map((c) => ({
-					id: c.id,
-					title: c.title,
-					short: c.short,
-					icon: c.icon,
-				})),
-			});
-		});
-	}
-
-	/** The clans of the own clan's race group. */
-	private rivals(ctx: CommandContext, clan: StandInClan): StandInClan[] {
-		return clanWorld(ctx.world)
-			.clans.filter((c) => c.id !== clan.id)
-			.slice(0, 4);
 	}
 
 	/** The race runs while the clan has enough members. */
@@ -154,7 +137,8 @@ export class ClanRaceFeature implements Feature {
 		const clan = ownClan(ctx.world, ctx.account);
 		const target = clanById(ctx.world, ctx.int("id_clan", 1));
 		const kind = ctx.int("building", 1, 6) - 1;
-		if (target.id === clan.id) throw new CommandError(ErrorCodes.CommandInvalidParam, "Not the own clan");
+		if (target.id === clan.id || !new RaceSim(ctx.world).groupOf(clan).includes(target.id))
+			throw new CommandError(ErrorCodes.CommandInvalidParam, "The target is not a rival of the race group");
 		const now = ctx.world.now();
 		if (target.shieldUntil > now) {
 			ctx.ok(Reply.clanData, dataView(ctx.world, target, ctx.account.id, true));
@@ -192,16 +176,5 @@ export class ClanRaceFeature implements Feature {
 			modifiers: [],
 		});
 		ctx.world.persist();
-	}
-
-	private throwGlove(ctx: CommandContext): void {
-		const clan = ownClan(ctx.world, ctx.account);
-		const id = ctx.int("id_target", 1);
-		const owner = clan.members.find((m) => m.role === "Owner");
-		if (owner?.id !== ctx.account.id || id === clan.id || !clanWorld(ctx.world).clans.some((c) => c.id === id)) {
-			ctx.ok(Reply.fail);
-			return;
-		}
-		ctx.ok(Reply.ok);
 	}
 }

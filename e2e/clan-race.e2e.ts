@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { type PageWatch, pollUntil, sharedGame, tapAtNode, watchPage } from "./support/gamePage";
+import { closeStartWindows, type PageWatch, pollUntil, sharedGame, tapAtNode, watchPage } from "./support/gamePage";
 
 /** What the test reads of the page's race. */
 interface RaceState {
@@ -107,6 +107,48 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		expect(sent("bonus.receive.up")).toHaveLength(1);
 		expect(lifted.height).toBeGreaterThan(before);
 		await saveScreenshot(game.page, "clan-race-bar-after");
+		expect(watch.problems).toEqual([]);
+	});
+
+	it("ends the race when the week's race is over, acknowledges it once and shows the results", async () => {
+		// the stand-in's clock moves to the end of the week's race (a development switch: a race lasts six days)
+		const clock = await game.control<{ now: number }>("/__standin/clock", { advanceMs: 0 });
+		const toEnd = RACE_MS - (clock.now % WEEK_MS) + 60_000;
+		await game.control("/__standin/clock", { advanceMs: toEnd });
+		await tapAtNode(game.page, "spin").catch(() => undefined);
+		await until((s) => s.raceState === 0, 30_000);
+		expect(sent("clan.raceFinish")).toHaveLength(1);
+		// the race reward arrives with the acknowledgement; its window is collected the way the start windows are
+		await game.page.waitForTimeout(2_000);
+		await closeStartWindows(game.page);
+		await game.page.evaluate(() => {
+			const w = globalThis as unknown as {
+				main: { clan: { race: { getInfo(kind: number): Promise<unknown> } } };
+				ClanWndShow: { clanRaceFinal(): Promise<unknown> };
+			};
+			void w.main.clan.race.getInfo(2).then(() => w.ClanWndShow.clanRaceFinal());
+		});
+		await until((s) => s.wnd === "RaceFinal", 20_000);
+		await game.page.waitForTimeout(800);
+		await saveScreenshot(game.page, "clan-race-final");
+		await tapAtNode(game.page, "clickClans");
+		await game.page.waitForTimeout(500);
+		await saveScreenshot(game.page, "clan-race-final-clans");
+		const rows = await game.page.evaluate(() => {
+			const w = globalThis as unknown as {
+				WndMan: {
+					activeWnd: {
+						node: { getChildByName(n: string): { getChildByName(n: string): { children: { active: boolean }[] } } };
+					};
+				};
+			};
+			return w.WndMan.activeWnd.node
+				.getChildByName("clans")
+				.getChildByName("rows")
+				.children.filter((r) => r.active).length;
+		});
+		expect(rows).toBe(10);
+		expect(sent("clan.raceInfo").some((c) => c.data.race_events === "f")).toBe(true);
 		expect(watch.problems).toEqual([]);
 	});
 });

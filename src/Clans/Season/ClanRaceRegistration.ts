@@ -1,11 +1,12 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { registerRaceEventRecords } from "../Race/RaceEventRecords";
-import { ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
+import { addRaceWindows, ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
 
-/** The race events become their own classes from the first reply on. */
+/** The race events become their own classes from the first reply on; the race windows load with their first request. */
 function setUpClanRace(): object {
 	registerRaceEventRecords();
+	addRaceWindows();
 	return {};
 }
 

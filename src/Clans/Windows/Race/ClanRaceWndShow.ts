@@ -12,10 +12,13 @@ import { WndSeasonLotteryInfo } from "./WndSeasonLotteryInfo";
 let windowsAdded = false;
 
 /** The race windows, registered at their first request and loaded then from the race bundle. */
-function addRaceWindows(): void {
+export function addRaceWindows(): void {
 	if (windowsAdded) return;
 	windowsAdded = true;
-	WndOnDemand.add([[EWndTypes.RaceUpReward, "ClanRace/WndRaceUpReward"]]);
+	WndOnDemand.add([
+		[EWndTypes.RaceUpReward, "ClanRace/WndRaceUpReward"],
+		[EWndTypes.RaceFinal, "ClanRace/WndRaceFinal"],
+	]);
 }
 
 /** The openers of the clan race windows. */

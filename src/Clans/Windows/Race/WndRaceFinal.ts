@@ -73,10 +73,7 @@ export class WndRaceFinal extends VoWnd {
 		this.setText(this.league, Locale.format("L_RACE_FINAL_LEAGUE", Locale.text(`L_RACE_LEAGUE_${league}`)));
 		this.setText(
 			this.leagueNext,
-			Locale.format(
-				"L_RACE_FINAL_LEAGUE_NEXT",
-				Locale.text(`L_RACE_LEAGUE_${league + (Number(me.leagueChange) || 0)}`),
-			),
+			Locale.format("L_RACE_FINAL_LEAGUE_NEXT", Locale.text(`L_RACE_LEAGUE_${nextLeague(league, me.leagueChange)}`)),
 		);
 		this.setText(this.place, String(me.place ?? "-"));
 		this.setText(this.height, heightText(me.height));

@@ -162,10 +162,18 @@ export class ClanSeasonSim implements Feature {
 			list.some((g) => g.season === s.id && g.stage === s.stage && (g.from === id || g.to === id));
 		const owner = clan?.members.find((m) => m.role === "Owner")?.id === ctx.account.id;
 		const known = clanWorld(ctx.world).clans.some((c) => c.id === target);
-		if (!clan || !owner) return ctx.ok(Reply.fail, { message: "L_CLAN_GLOVE_NOT_OWNER" });
-		if (!known || target === clan.id || s.stage >= STAGES)
-			return ctx.ok(Reply.fail, { message: "L_CLAN_GLOVE_REFUSED" });
-		if (busy(clan.id) || busy(target)) return ctx.ok(Reply.fail, { message: "L_CLAN_GLOVE_TAKEN" });
+		const refusal =
+			!clan || !owner
+				? "L_CLAN_GLOVE_NOT_OWNER"
+				: !known || target === clan.id || s.stage >= STAGES
+					? "L_CLAN_GLOVE_REFUSED"
+					: busy(clan.id) || busy(target)
+						? "L_CLAN_GLOVE_TAKEN"
+						: undefined;
+		if (refusal || !clan) {
+			ctx.ok(Reply.fail, { message: refusal });
+			return;
+		}
 		list.push({ season: s.id, stage: s.stage, from: clan.id, to: target });
 		ctx.ok(Reply.ok);
 		ctx.world.persist();

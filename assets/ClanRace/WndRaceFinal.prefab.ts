@@ -41,6 +41,13 @@ function listPanel(b: PrefabBuilder, root: Node, name: string, columns: [string,
 		upArrow(b, change, "up", 22);
 		for (const c of change.children) c.active = false;
 	}
+	action(b, node, root, C, "clickHide", {
+		x: 0,
+		y: -(ROWS * ROW_H) / 2 - 70,
+		width: 200,
+		text: "L_RACE_FINAL_HIDE",
+		kind: "secondary",
+	});
 	return node;
 }
 
@@ -92,26 +99,12 @@ export default definePrefab({
 			["reward", 200, 100],
 			["bonus", 270, 80],
 		]);
-		action(b, clans, root, C, "clickHide", {
-			x: 0,
-			y: -(ROWS * ROW_H) / 2 - 70,
-			width: 200,
-			text: "L_RACE_FINAL_HIDE",
-			kind: "secondary",
-		});
 		const members = listPanel(b, root, "members", [
 			["name", -170, 260],
 			["role", 40, 150],
 			["ups", 160, 120],
 			["reward", 270, 80],
 		]);
-		action(b, members, root, C, "clickHide", {
-			x: 0,
-			y: -(ROWS * ROW_H) / 2 - 70,
-			width: 200,
-			text: "L_RACE_FINAL_HIDE",
-			kind: "secondary",
-		});
 		b.add(root, WndRaceFinal, {
 			closeButton: close.getComponent(Button),
 			league,

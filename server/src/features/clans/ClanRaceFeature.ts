@@ -148,7 +148,16 @@ export class ClanRaceFeature implements Feature {
 		const def = Math.min(target.fort.defence, power);
 		target.fort.defence -= def;
 		const dH = Math.max(0, power - def);
-		target.height = Math.max(0, target.height - dH);
+		const sim = new RaceSim(ctx.world);
+		const run = sim.run(clan, now);
+		sim.log(run, {
+			at: now,
+			clan: clan.id,
+			action: "attack",
+			target: target.id,
+			message: { bet: 1, rocketProgress: 0, damage: dH, defDelta: def, defLeft: target.fort.defence },
+		});
+		sim.addHeight(run, target.id, -dH, now, "beattacked", { target: clan.id });
 		const coins = 100 + dH * 10;
 		ctx.account.coins += coins;
 		ctx.counters();

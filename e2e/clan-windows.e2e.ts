@@ -23,6 +23,8 @@ interface ClanWindowsState {
 	status: string;
 	clanTitle: string;
 	joinState: number;
+	/** The clan name on the list's profile tab, when it shows. */
+	profileClan: string;
 }
 
 describe("a player finds and joins clans through the clan windows", () => {
@@ -42,7 +44,11 @@ describe("a player finds and joins clans through the clan windows", () => {
 				main: { clan?: { feature: { status?: string }; infoOrNull: { title: string } | null } };
 			};
 			const wnd = w.WndMan.activeWnd?.node;
-			const list = wnd?.getComponent("WndClanList") as { rows: N | null; searchBox: { string: string } | null } | null;
+			const list = wnd?.getComponent("WndClanList") as {
+				rows: N | null;
+				searchBox: { string: string } | null;
+				profile: { node: N; clanLabel: { string: string } | null } | null;
+			} | null;
 			const info = wnd?.getComponent("WndClanInfo") as { joinState(): number } | null;
 			const label = (n: N | null) => (n?.getComponent("Label") as { string: string } | null)?.string ?? "";
 			return {
@@ -52,6 +58,7 @@ describe("a player finds and joins clans through the clan windows", () => {
 				status: w.main.clan?.feature.status ?? "",
 				clanTitle: w.main.clan?.infoOrNull?.title ?? "",
 				joinState: info?.joinState() ?? -1,
+				profileClan: list?.profile?.node.active ? (list.profile.clanLabel?.string ?? "") : "",
 			};
 		});
 	const until = (test: (s: ClanWindowsState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
@@ -118,9 +125,18 @@ describe("a player finds and joins clans through the clan windows", () => {
 		expect(game.pageErrors).toEqual([]);
 	});
 
-	it("leaves the clan only after a yes", async () => {
+	it("shows a member the own clan record on the list's profile tab", async () => {
 		await tapAtNode(game.page, "btnClose");
 		await until((s) => s.wnd === "-");
+		await openList();
+		await tapAtNode(game.page, "clickTabProfile");
+		await until((s) => s.profileClan === "Night Owls");
+		await saveScreenshot(game.page, "clan-list-profile");
+		await tapAtNode(game.page, "btnClose");
+		await until((s) => s.wnd === "-");
+	});
+
+	it("leaves the clan only after a yes", async () => {
 		await game.page.evaluate(() => {
 			void (globalThis as unknown as { ClanWndShow: { clanInfo(): Promise<unknown> } }).ClanWndShow.clanInfo();
 		});
@@ -163,9 +179,16 @@ describe.each([
 	(size, layout, context) => {
 		let page: Page;
 		const watch: PageWatch = { problems: [], sent: [] };
+		/** The error codes of every refusal the stand-in answered. */
+		const refusals: string[] = [];
 		sharedBrowser({}, async ({ server, browser }) => {
 			page = await (await browser.newContext(context)).newPage();
 			watchPage(page, watch);
+			page.on("response", async (response) => {
+				if (!response.url().includes("/call")) return;
+				const body = await response.text().catch(() => "");
+				for (const code of body.match(/"client\.error[^"]*","data":\{"code":\d+/g) ?? []) refusals.push(code);
+			});
 			await loadGame(page, server, layout);
 			await closeStartWindows(page);
 		});
@@ -364,8 +387,13 @@ describe.each([
 			await tapUntil("clickLeave", undefined, (s) => s.wnd === "YesNo");
 			await shot("leave-asks");
 			await tap("btnYes");
-			await until((s) => s.status === "available");
-			expect(watch.problems).toEqual([]);
+			await until((s) => s.status === "available" && s.wnd === "-");
+			await page.evaluate(() =>
+				(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
+			);
+			await until((s) => s.wnd === "ClanList");
+			await page.waitForTimeout(2000);
+			expect([watch.problems, refusals]).toEqual([[], []]);
 		}, 120_000);
 	},
 );

@@ -28,13 +28,13 @@ function spinner(
 		const c = itemCell(b, node, cellName, { x, y: 0, size });
 		return b.add(c, WndClanEditSpinnerItem, { kind: at.kind, radius: size * 0.42 });
 	};
-	const prevItem = cell("prev", -88, 60);
-	const currentItem = cell("current", 0, 88);
-	const nextItem = cell("next", 88, 60);
+	const prevItem = cell("prev", -80, 56);
+	const currentItem = cell("current", 0, 86);
+	const nextItem = cell("next", 80, 56);
 	if (at.pick) currentItem.node.getComponent(Button)?.clickEvents.push(b.handler(root, C, at.pick));
 	for (const [method, x, label] of [
-		["clickPrev", -146, "<"],
-		["clickNext", 146, ">"],
+		["clickPrev", -132, "<"],
+		["clickNext", 132, ">"],
 	] as const) {
 		const arrow = action(b, node, node, "WndClanEditSpinner", method, {
 			x,

@@ -8,7 +8,7 @@ import { WndClanEditSpinner } from "@/Clans/Windows/View/WndClanEditSpinner";
 import { EClanEditItemKinds, WndClanEditSpinnerItem } from "@/Clans/Windows/View/WndClanEditSpinnerItem";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { action, balloonPicker, CLAN_WND, field, frame, itemCell, panel, text } from "./ClanWindowsLook";
+import { action, arrows, balloonPicker, CLAN_WND, field, frame, itemCell, panel, text } from "./ClanWindowsLook";
 
 const C = "WndClanEdit";
 
@@ -32,19 +32,7 @@ function spinner(
 	const currentItem = cell("current", 0, 86);
 	const nextItem = cell("next", 80, 56);
 	if (at.pick) currentItem.node.getComponent(Button)?.clickEvents.push(b.handler(root, C, at.pick));
-	for (const [method, x, label] of [
-		["clickPrev", -132, "<"],
-		["clickNext", 132, ">"],
-	] as const) {
-		const arrow = action(b, node, node, "WndClanEditSpinner", method, {
-			x,
-			y: 0,
-			width: 60,
-			text: label,
-			kind: "secondary",
-		});
-		arrow.setScale(0.6, 0.8);
-	}
+	arrows(b, node, "WndClanEditSpinner", { x: 132, width: 60, scaleX: 0.6 });
 	const counter = text(b, node, "counter", { y: -62, w: 200, size: 20 });
 	return b.add(node, WndClanEditSpinner, { prevItem, currentItem, nextItem, counter });
 }

@@ -158,6 +158,8 @@ interface OwnClanState {
 	icon: number;
 	gems: number;
 	puzzles: number;
+	description: string;
+	type: string;
 	/** The members' roles, in the clan's order; the player's own role first. */
 	roles: string[];
 	myRole: string;
@@ -215,6 +217,8 @@ describe.each([
 							feature: { status?: string };
 							infoOrNull: {
 								title: string;
+								description: string;
+								type: string;
 								icon: number;
 								gems: number;
 								puzzles: number;
@@ -242,6 +246,8 @@ describe.each([
 					wnd: document.documentElement.dataset.wnd ?? "-",
 					status: w.main.clan?.feature.status ?? "",
 					title: info?.title ?? "",
+					description: info?.description ?? "",
+					type: info?.type ?? "",
 					icon: Number(info?.icon ?? 0),
 					gems: Number(info?.gems ?? -1),
 					puzzles: Number(info?.puzzles ?? -1),
@@ -351,6 +357,29 @@ describe.each([
 			expect(style).toMatchObject({ title: "SILVER SWANS", price: 70 });
 			expect(applied.icon).toBe(style?.icon);
 			expect(priced.symbol % 4).toBe(3);
+		}, 120_000);
+
+		it("changes the description and opens the clan on the description tab", async () => {
+			await tap("clickTabDescription");
+			await type("description", "Too short");
+			await pollUntil(
+				page,
+				() => toastText(page),
+				(t) => t !== "",
+				5_000,
+			);
+			expect((await read()).description).toBe("We sing at dusk");
+			await type("description", "We sing at night");
+			await until((s) => s.description === "We sing at night");
+			await tap("clickNextType", "freeBlock");
+			await until((s) => s.type === "Open");
+			await page.waitForTimeout(300);
+			await shot("free-block");
+			expect(watch.sent.filter((c) => c.cmd === "clan.modify").map((c) => c.data)).toEqual([
+				{ description: "We sing at night", level_min: 70, type: "Closed" },
+				{ description: "We sing at night", level_min: 70, type: "Open" },
+			]);
+			await tap("clickTabMembers");
 		}, 120_000);
 
 		it("promotes a member, sends puzzles, kicks one after a yes, then opens the news and the rating", async () => {

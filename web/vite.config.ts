@@ -183,6 +183,8 @@ export default defineConfig(({ mode }) => {
 					"CardWindows",
 					"Pets",
 					"ClanWindows",
+					"ClanChat",
+					"Stickers",
 					"Vip",
 					"PromoPacks",
 					"Promo",

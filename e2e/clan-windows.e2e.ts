@@ -13,6 +13,7 @@ import {
 	watchPage,
 } from "./support/gamePage";
 import { PHONE, toastText } from "./support/phone";
+import { postControl } from "./support/standin";
 import { namedNode, tapResting } from "./support/taps";
 
 /** The clan list or info window on top, as far as the test reads it. */
@@ -150,6 +151,10 @@ describe("a player finds and joins clans through the clan windows", () => {
 	});
 });
 
+/** A week of the stand-in's race calendar: six race days from Thursday 00:00 UTC, then a day of results. */
+const WEEK_MS = 7 * 24 * 3600_000;
+const RACE_MS = 6 * 24 * 3600_000;
+
 /** What the founding and running tests read of the page: the window on top and the player's own clan. */
 interface OwnClanState {
 	wnd: string;
@@ -171,6 +176,10 @@ interface OwnClanState {
 	symbol: number;
 	/** The active window's row and entry counts (info rows, rating rows, news entries). */
 	rows: number;
+	/** The own clan's race state (3 while a race runs). */
+	raceState: number;
+	/** The race warning's text and delete button, while it shows. */
+	warning: string;
 }
 
 describe.each([
@@ -183,7 +192,7 @@ describe.each([
 		const watch: PageWatch = { problems: [], sent: [] };
 		/** The error codes of every refusal the stand-in answered. */
 		const refusals: string[] = [];
-		sharedBrowser({}, async ({ server, browser }) => {
+		const session = sharedBrowser({}, async ({ server, browser }) => {
 			page = await (await browser.newContext(context)).newPage();
 			watchPage(page, watch);
 			page.on("response", async (response) => {
@@ -208,6 +217,7 @@ describe.each([
 					active: boolean;
 					children: N[];
 					getComponent(name: string): unknown;
+					getComponentInChildren(name: string): unknown;
 				}
 				const w = globalThis as unknown as {
 					WndMan: { activeWnd?: { node: N } | null };
@@ -224,6 +234,7 @@ describe.each([
 								puzzles: number;
 								members: { id: number; role: string }[];
 							} | null;
+							race: { state: number };
 						};
 					};
 				};
@@ -240,6 +251,9 @@ describe.each([
 					((wnd?.getComponent(name) as { rows?: N | null } | null)?.rows?.children ?? []).filter((r) => r.active)
 						.length;
 				const news = wnd?.getComponent("WndClanNews") as { entryCount: number } | null;
+				const warning = wnd?.getComponentInChildren("WndKickMemberWarning") as {
+					message: { getComponent(n: string): unknown } | null;
+				} | null;
 				const info = w.main.clan?.infoOrNull;
 				const me = info?.members.find((m) => String(m.id) === String(w.main.user.id));
 				return {
@@ -259,6 +273,8 @@ describe.each([
 					applyEnabled: edit?.applyEnabled ?? false,
 					symbol: edit?.choice?.symbol.code ?? -1,
 					rows: news ? news.entryCount : rowsOf("WndClanInfo") || rowsOf("WndClanRating"),
+					raceState: w.main.clan?.race.state ?? -1,
+					warning: label(warning?.message?.getComponent("Label")),
 				};
 			});
 		const until = (test: (s: OwnClanState) => boolean, ms = 20_000) => pollUntil(page, read, test, ms);
@@ -335,6 +351,14 @@ describe.each([
 		it("edits the emblem: a priced symbol and balloon cost clan gems, recomputed by the server", async () => {
 			await tap("clickOk");
 			await until((s) => s.wnd === "-");
+			// The stand-in's clock moves past the results day to the next race when needed (a development switch)
+			const account = await page.evaluate(
+				() => (globalThis as unknown as { main: { user: { id: number } } }).main.user.id,
+			);
+			const clock = await postControl<{ now: number }>(session.server, "/__standin/clock", { account, advanceMs: 0 });
+			const intoWeek = clock.now % WEEK_MS;
+			if (intoWeek >= RACE_MS)
+				await postControl(session.server, "/__standin/clock", { account, advanceMs: WEEK_MS - intoWeek + 60_000 });
 			// A dev switch brings in three members, as accepted join requests would over days.
 			await sendCommand(page, "systemCommands.debug.clanRecruit", { count: 3 });
 			await openOwnClan();
@@ -382,7 +406,7 @@ describe.each([
 			await tap("clickTabMembers");
 		}, 120_000);
 
-		it("promotes a member, sends puzzles, kicks one after a yes, then opens the news and the rating", async () => {
+		it("promotes a member, sends puzzles, kicks a member who scored only after the race warning, then opens the news and the rating", async () => {
 			await tap("row1");
 			await tap("raise", "memberPanel");
 			await until((s) => s.roles[1] === "Member");
@@ -391,11 +415,22 @@ describe.each([
 			await shot("member-panel");
 			await tap("clickSendPuzzles", "memberPanel");
 			await until((s) => s.puzzles === 4);
+			await until((s) => s.raceState === 3, 30_000);
 			await tap("row3");
 			await tap("kick", "memberPanel");
-			await until((s) => s.wnd === "YesNo");
-			await tap("btnYes");
+			const warned = await until((s) => s.wnd === "Info" && s.warning !== "");
+			await page.waitForTimeout(300);
+			await shot("kick-race-warning");
+			expect(warned.warning).toMatch(/\d/);
+			await tap("btnClose", "WndKickMemberWarning");
+			await until((s) => s.wnd === "ClanInfo" && s.roles.length === 4);
+			expect(watch.sent.filter((c) => c.cmd === "clan.kickMember")).toHaveLength(0);
+			await tap("row3");
+			await tap("kick", "memberPanel");
+			await until((s) => s.wnd === "Info" && s.warning !== "");
+			await tap("clickDelete");
 			await until((s) => s.wnd === "ClanInfo" && s.roles.length === 3);
+			expect(watch.sent.filter((c) => c.cmd === "clan.kickMember")).toHaveLength(1);
 			await tapUntil("news", "ownBlock", (s) => s.wnd === "ClanNews" && s.rows > 0);
 			await shot("news");
 			await tap("btnClose");

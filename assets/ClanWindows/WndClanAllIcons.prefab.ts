@@ -13,6 +13,7 @@ export default definePrefab({
 	build(b) {
 		const { width: W, height: H } = CLAN_WND;
 		const root = windowBody(b, "WndClanAllIcons", W, H);
+		root.active = true;
 		b.add(ribbon(b, root, "L_CLAN_EDIT_TITLE").node, LocalizedLabel);
 		const close = closeButton(b, root);
 		close.getComponent(Button)?.clickEvents.push(b.handler(root, "WndClanAllIcons", "clickClose"));

@@ -1,6 +1,5 @@
 import { instantiate, resources } from "engine/core";
 import { EClanBuildings } from "@/Game/EClanBuildings";
-import { Locale } from "@/Locale/Locale";
 import { TagLog } from "@/Utils/TagLog";
 import { EYesNoResults } from "@/Windows/EYesNoResults";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -11,6 +10,7 @@ import { EClanTypes } from "../Model/ClanEnums";
 import type { ClanData } from "../Model/ClanRecords";
 import { ClanWindowSources as Src } from "./ClanWindowSources";
 import { WndClanAllIcons } from "./View/WndClanAllIcons";
+import { WndKickMemberWarning } from "./View/WndKickMemberWarning";
 import { WndClanCreateInfo } from "./WndClanCreateInfo";
 import { WndClanEditInfo } from "./WndClanEditInfo";
 import { WndClanInfoInfo } from "./WndClanInfoInfo";
@@ -154,9 +154,14 @@ export class ClanWndShow {
 	 * Asks before a member with a race contribution is kicked (or the player leaves during a race); true to go
 	 * on.
 	 */
-	static clanKickMemberWarning(value: number, leave = false): Promise<boolean> {
-		const key = leave ? "L_CLAN_LEAVE_RACE_WARNING" : "L_CLAN_KICK_RACE_WARNING";
-		return WndShowCommon.yesNo(Locale.format(key, value));
+	static async clanKickMemberWarning(value: number, leave = false): Promise<boolean> {
+		const node = instantiate(await WndShowCommon.wait(resources.load("ClanWindows/WndKickMemberWarning", "prefab")));
+		const content = node.getComponent(WndKickMemberWarning);
+		if (!content) throw new Error("[ClanWndShow] the kick warning has no WndKickMemberWarning");
+		content.setData(value, leave);
+		await WndShowCommon.info(content).waitClosing();
+		node.destroy();
+		return content.needDelete;
 	}
 
 	/** Whether the player may use the race chat: agreed for good, agreed in this page, or agreed now. */

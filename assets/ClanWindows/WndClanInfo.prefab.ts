@@ -81,6 +81,13 @@ export default definePrefab({
 			kind: "danger",
 		});
 		leaveButton.setScale(0.7, 0.7);
+		const ownBlock = b.node("ownBlock", root, { y: -395, width: W - 40, height: 100 });
+		const own = { y: 0, width: 200, kind: "secondary" as const };
+		action(b, ownBlock, root, C, "clickNews", { ...own, x: -215, text: "L_CLAN_NEWS_BUTTON" }).name = "news";
+		action(b, ownBlock, root, C, "clickRating", { ...own, x: 0, text: "L_CLAN_RATING_BUTTON" }).name = "rating";
+		action(b, ownBlock, root, C, "clickSettings", { ...own, x: 215, text: "L_CLAN_EMBLEM" }).name = "settings";
+		for (const button of ownBlock.children) button.setScale(0.8, 0.8);
+		ownBlock.active = false;
 		b.add(root, WndClanInfo, {
 			closeButton: close.getComponent(Button),
 			title,
@@ -93,6 +100,7 @@ export default definePrefab({
 			puzzleAmount,
 			joinBlock,
 			leaveButton,
+			ownBlock,
 		});
 		return root;
 	},

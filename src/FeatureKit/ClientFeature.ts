@@ -1,14 +1,13 @@
-import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import type { ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { CommonPanelWidget } from "@/View/CommonPanelWidget";
 import type { IBonusFeatureFlows } from "./IBonusFeatureFlows";
 
 /**
  * A step of the main view's load hook: it makes the feature's managers and gives the members the main view serves
- * for them (a getter stays a getter). Its parameter is typed with what it reads of the main view; the app root
- * checks that the main view gives it.
+ * for them (a getter stays a getter). Its parameters are typed with what it reads of the main view and of the host's
+ * facts; the app root checks that the main view and the host give them.
  */
-export type FeatureStepRun = (main: never, host: HostFacts) => object;
+export type FeatureStepRun = (main: never, host: never) => object;
 
 /** A step and its place in the start order: the higher priority runs first, equal ones in the order listed. */
 export interface FeatureStep {

@@ -35,6 +35,8 @@ export const DebugCmd = {
 	slotBuff: "systemCommands.debug.slotBuff",
 	updatePet: "systemCommands.debug.updatePet",
 	vip2: "systemCommands.debug.vip2",
+	// Clan windows
+	clanRecruit: "systemCommands.debug.clanRecruit",
 } as const;
 
 /** The replies of the development commands ("client.systemCommands.debug." and the key). */

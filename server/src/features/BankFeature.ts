@@ -10,6 +10,13 @@ import { BattlePassFeature } from "./BattlePassFeature";
 import { type PaymentLedger, signPayment } from "./PaymentLedger";
 import { PACK_BONUS, PromoPackFeature } from "./PromoPackFeature";
 
+declare module "../game/GameState" {
+	interface GameState {
+		/** The host-store receipts already paid, by hash, with the id of the account they paid. */
+		receipts?: Record<string, number>;
+	}
+}
+
 /** Host stores whose receipts carry the signature of their (faked) store. */
 const SIGNED_STORES: readonly string[] = ["Fbig", "Yapay", "yandex"];
 const MAX_HASH = 256;

@@ -56,7 +56,14 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 	const purchaseValidator = main.track(new BackendPurchaseValidator(backend));
 	const platformExtras: FakePlatformExtras | undefined = PlatformExtrasCreator.create(host, backend);
 	const store: StoreSetup = setUpStore(backend, host);
-	const user = main.track(new UserMan(backend, { bank: store.bank, adsFactory: playerAdsFactory(main, host) }));
+	const user = main.track(
+		new UserMan(backend, {
+			bank: store.bank,
+			adsFactory: playerAdsFactory(main, host),
+			botSubscriber: () =>
+				import("@/Ads/InstantGames/InstGamesBotSubscriber").then((m) => new m.InstGamesBotSubscriber()),
+		}),
+	);
 	AnalyticsSetup.forPlatform(host, backend, user);
 	return {
 		errorProcessor,

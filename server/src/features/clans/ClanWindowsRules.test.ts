@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LoopbackClient } from "../../testing/LoopbackClient";
+import { entryData } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
 import { stylePartsPrice } from "./ClanWindowsRules";
 import { clanOf } from "./ClanWorld";
@@ -57,5 +58,62 @@ describe("the stand-in's rules of the clan windows", () => {
 		expect(clan.gems).toBe(0);
 		expect(errorCode(await edit(emblem(5, 3, 0, 1)))).toBe(308);
 		expect(clan.icon).toBe(emblem(7, 3, 0, 1));
+	});
+
+	it("gives a player without a clan the style table to found one with", async () => {
+		const c = await t.player();
+		const out = await c.batch([["clan.editInfo"]]);
+		expect(errorCode(out)).toBeUndefined();
+		const items = entryData(out, "client.clan.editInfo").items as { type: string; purchased: number }[];
+		expect(new Set(items.map((i) => i.type))).toEqual(new Set(["icon", "flag", "balloon"]));
+		expect(items.some((i) => i.purchased)).toBe(false);
+	});
+
+	it("charges a bought part once: taken off and put back later, it is free and shows as purchased", async () => {
+		const c = t.client();
+		const user = await c.login();
+		t.server.game.world.account(Number(user.id))!.spins = 5000;
+		const icon = emblem(5, 3, 0, 1);
+		await c.batch([
+			[
+				"clan.create",
+				{ title: "Loud Bells", short: "", type: "Open", level_min: 70, icon, description: "We ring at noon" },
+			],
+		]);
+		const clan = clanOf(t.server.game.world, Number(user.id))!;
+		clan.freeEdit = 0;
+		clan.gems = 400;
+		const edit = (next: number) => c.batch([["clan.editStyle", { icon: next, title: "Loud Bells", price: 0 }]]);
+		const balloon = (code: number) => icon + code * 1_000_000_000;
+		await edit(balloon(12));
+		expect(clan.gems).toBe(400 - 100 - 20);
+		await edit(balloon(3));
+		await edit(balloon(12));
+		expect(clan.gems).toBe(400 - 3 * 100 - 20);
+		const items = entryData(await c.batch([["clan.editInfo"]]), "client.clan.editInfo").items as Record<
+			string,
+			unknown
+		>[];
+		expect(items.find((i) => i.type === "balloon" && i.code === 12)?.purchased).toBe(1);
+		expect(errorCode(await edit(balloon(25)))).toBe(336);
+	});
+
+	it("development: recruits players without a clan into the owner's clan, never past ten members", async () => {
+		const c = t.client();
+		const user = await c.login();
+		t.server.game.world.account(Number(user.id))!.spins = 5000;
+		const icon = emblem(5, 3, 0, 1);
+		await c.batch([
+			[
+				"clan.create",
+				{ title: "Tall Pines", short: "", type: "Closed", level_min: 70, icon, description: "We grow slowly" },
+			],
+		]);
+		const clan = clanOf(t.server.game.world, Number(user.id))!;
+		await c.batch([["systemCommands.debug.clanRecruit", { count: 3 }]]);
+		expect(clan.members.map((m) => m.role)).toEqual(["Owner", "Newbie", "Newbie", "Newbie"]);
+		expect(clan.members.every((m) => m.role === "Owner" || m.score > 0)).toBe(true);
+		await c.batch([["systemCommands.debug.clanRecruit", { count: 9 }]]);
+		expect(clan.members).toHaveLength(10);
 	});
 });

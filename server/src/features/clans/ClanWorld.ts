@@ -127,6 +127,8 @@ export interface StandInClan {
 	news: StandInNews[];
 	chat: StandInMessage[];
 	requests: StandInRequest[];
+	/** The priced style parts the clan bought ("balloon:12"); absent in older state files. */
+	purchased?: string[];
 	/** Ms of the clock up to which the clan's life has run. */
 	livedTo: number;
 }

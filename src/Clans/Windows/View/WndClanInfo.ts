@@ -1,4 +1,5 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { Locale } from "@/Locale/Locale";
 import { ExclusiveCall } from "@/Utils/ExclusiveCall";
@@ -54,6 +55,7 @@ export class WndClanInfo extends VoWnd {
 		puzzleAmount: prop.component(Label),
 		joinBlock: prop.node(),
 		leaveButton: prop.node(),
+		ownBlock: prop.node(),
 	};
 
 	title: Label | null = null;
@@ -71,6 +73,8 @@ export class WndClanInfo extends VoWnd {
 	/** Another clan's controls: "join" (join or apply), "submitted", "visit". */
 	joinBlock: Node | null = null;
 	leaveButton: Node | null = null;
+	/** The own clan's controls: "news", "rating" and, for the owner, "settings" (the emblem editor). */
+	ownBlock: Node | null = null;
 	tab = EClanInfoTabs.description;
 	/** The member the member controls act on; cleared by every refresh. */
 	selected: ClanMember | null = null;
@@ -152,6 +156,34 @@ export class WndClanInfo extends VoWnd {
 
 	clickLeave(): void {
 		void this.uiCall.run(() => this.leave());
+	}
+
+	clickNews(): void {
+		void this.uiCall.run(async () => {
+			await (await ClanWndShow.clanEvents(true)).waitClosing();
+		});
+	}
+
+	/**
+	 * The members by race score. The rating ranks below this window, so the window closes for it and the own
+	 * clan's info opens again after it.
+	 */
+	clickRating(): void {
+		if (!this.own || this.uiCall.busy) return;
+		this.close();
+		void ClanWndShow.clanRating()
+			.then((request) => request.waitClosing())
+			.then(() => ClanWndShow.clanInfo())
+			.catch((error: unknown) => ErrorLog.caught("WndClanInfo", error, "clanRating"));
+	}
+
+	/** The owner's name and emblem editor; the window shows the change once the server accepted it. */
+	clickSettings(): void {
+		void this.uiCall.run(async () => {
+			const request = await ClanWndShow.clanEditNew();
+			await request.waitClosing();
+			if (request.modified) this.refreshed();
+		});
 	}
 
 	/** A member row tapped: selects its member (a second tap unselects); only members the player may act on. */
@@ -286,6 +318,11 @@ export class WndClanInfo extends VoWnd {
 		const member = this.selected;
 		const info = clan?.infoOrNull;
 		panel.active = !!member && !!me && this.tab === EClanInfoTabs.members;
+		const own = this.ownBlock;
+		if (own) {
+			own.active = this.own && !panel.active;
+			setRowPart(own, "settings", me?.role === EClanMemberRoles.Owner);
+		}
 		if (!member || !me || !info) return;
 		const can = memberActions(me, member, info.mayChangeLeader, Number(info.puzzles) || 0);
 		setRowText(panel, "who", member.name);

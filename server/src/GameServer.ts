@@ -53,6 +53,8 @@ export interface GameServerOptions {
 	teases?: boolean;
 	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
 	tournamentLevel?: number;
+	/** New accounts start at the tutorial's first step (default true); false starts them past it, as seasoned players. */
+	tutorial?: boolean;
 }
 
 /** The local stand-in of the game server: the page, the assets and the game's protocol on one port. */
@@ -95,6 +97,7 @@ export class GameServer {
 			subscriptionsSold: options.subscriptionsSold,
 			teases: options.teases,
 			tournamentLevel: options.tournamentLevel,
+			tutorial: options.tutorial,
 			paymentKey: options.paymentKey,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);

@@ -23,6 +23,7 @@ const server = new GameServer({
 	corsOrigins: config.corsOrigins,
 	faults: config.faults,
 	timedEvents: true,
+	tutorial: config.tutorial,
 });
 for (const problem of server.game.world.loadProblems) console.error(`[GameServer] ${problem}`);
 const listening = await server.start();

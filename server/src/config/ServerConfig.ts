@@ -12,6 +12,8 @@ export interface ServerConfig {
 	logFile?: string;
 	corsOrigins: string[];
 	faults: Partial<FaultConfig>;
+	/** New accounts start in the tutorial; GAME_TUTORIAL=0 starts them past it, as seasoned players. */
+	tutorial: boolean;
 }
 
 /** Reads the switches from environment variables; throws with a readable message on a bad value. */
@@ -38,6 +40,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig {
 			.map((o) => o.trim())
 			.filter((o) => o !== ""),
 		faults,
+		tutorial: env.GAME_TUTORIAL !== "0",
 	};
 }
 

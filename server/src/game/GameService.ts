@@ -32,6 +32,7 @@ import { type ClientReportSink, SystemFeature } from "../features/SystemFeature"
 import { ActivityFeature } from "../features/timed/ActivityFeature";
 import { GoldExchangeFeature } from "../features/timed/GoldExchangeFeature";
 import { TournamentFeature } from "../features/timed/TournamentFeature";
+import { TutorFeature } from "../features/tutor/TutorFeature";
 import { VideoFeature } from "../features/VideoFeature";
 import { VillageFeature } from "../features/VillageFeature";
 import { VipWheelFeature } from "../features/VipWheelFeature";
@@ -67,6 +68,8 @@ export interface GameServiceOptions {
 	teases?: boolean;
 	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
 	tournamentLevel?: number;
+	/** New accounts start at the tutorial's first step (default true); false starts them past it, as seasoned players. */
+	tutorial?: boolean;
 }
 
 /** The game behind the call endpoint: the world, the command modules and the batch processor. */
@@ -93,6 +96,8 @@ export class GameService {
 		const timed = options.timedEvents ? [new TournamentFeature(options.tournamentLevel), new ActivityFeature()] : [];
 		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
 		this.payments = new PaymentLedger(this.world, paymentKey);
+		const tutor = new TutorFeature(options.tutorial ?? true);
+		this.world.accountStarters.push((account) => tutor.start(account));
 		const features: Feature[] = [
 			new SessionFeature(options.faults),
 			new ProfileFeature(),
@@ -104,7 +109,7 @@ export class GameService {
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
-			new SlotFeature(options.faults, timed),
+			new SlotFeature(options.faults, timed, TutorFeature.arranged),
 			new WheelFeature(),
 			new BuffsFeature(),
 			new SlotBuffDebugFeature(),
@@ -128,6 +133,7 @@ export class GameService {
 			new BattlePassFeature(options.teases ?? true),
 			new SystemFeature(reports),
 			new DebugFeature(),
+			tutor,
 		];
 		for (const feature of features) feature.register(this.router);
 		this.processor = new BatchProcessor(this.world, this.router);

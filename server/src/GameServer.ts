@@ -5,6 +5,9 @@ import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
 import { BankBonusControl } from "./features/BankBonusControl";
 import { BattlePassControl } from "./features/BattlePassControl";
+import { DEFAULT_HOST_KEYS, type HostKeys } from "./features/hosts/HostKeys";
+import { TelegramWebhook } from "./features/hosts/TelegramWebhook";
+import { VkUploadRelay } from "./features/hosts/VkUploadRelay";
 import { PromoCampaignControl } from "./features/PromoCampaignControl";
 import { PromoPackControl } from "./features/PromoPackControl";
 import type { ClientReportSink } from "./features/SystemFeature";
@@ -47,6 +50,8 @@ export interface GameServerOptions {
 	timedEvents?: boolean;
 	/** The key the payment provider and the host stores sign with; the local default when absent. */
 	paymentKey?: string;
+	/** The secrets of the hosts' applications; the test keys when absent. */
+	hostKeys?: HostKeys;
 	/** The bank sells the VIP subscriptions (default true). */
 	subscriptionsSold?: boolean;
 	/** Players below the battle pass's level get its teaser (default true). */
@@ -73,6 +78,8 @@ export class GameServer {
 	private readonly control: ControlEndpoint | null;
 	private readonly clockControl: ClockControlEndpoint | null;
 	private readonly payStation: PayStation;
+	private readonly telegramWebhook: TelegramWebhook;
+	private readonly vkUploadRelay = new VkUploadRelay();
 	private readonly bpassControl: BattlePassControl | null;
 	private readonly packControl: PromoPackControl | null;
 	private readonly bankBonusControl: BankBonusControl | null;
@@ -99,6 +106,7 @@ export class GameServer {
 			tournamentLevel: options.tournamentLevel,
 			tutorial: options.tutorial,
 			paymentKey: options.paymentKey,
+			hostKeys: options.hostKeys,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);
 		const log = options.logFile ? new BatchLog(options.logFile) : undefined;
@@ -108,6 +116,11 @@ export class GameServer {
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
 		this.clockControl = options.dev ? new ClockControlEndpoint(this.clock) : null;
 		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
+		this.telegramWebhook = new TelegramWebhook(
+			this.game.payments,
+			options.paymentKey ?? DEFAULT_PAYMENT_KEY,
+			(options.hostKeys ?? DEFAULT_HOST_KEYS).telegram,
+		);
 		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
 		this.packControl = options.dev ? new PromoPackControl(this.game.world) : null;
 		this.bankBonusControl = options.dev ? new BankBonusControl(this.game.world) : null;
@@ -151,6 +164,8 @@ export class GameServer {
 		if (this.control && (await this.control.handle(req, res))) return;
 		if (this.clockControl && (await this.clockControl.handle(req, res))) return;
 		if (await this.payStation.handle(req, res)) return;
+		if (await this.telegramWebhook.handle(req, res)) return;
+		if (await this.vkUploadRelay.handle(req, res)) return;
 		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (this.packControl && (await this.packControl.handle(req, res))) return;
 		if (this.bankBonusControl && (await this.bankBonusControl.handle(req, res))) return;

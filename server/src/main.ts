@@ -22,6 +22,7 @@ const server = new GameServer({
 	logFile: config.logFile,
 	corsOrigins: config.corsOrigins,
 	faults: config.faults,
+	hostKeys: config.hostKeys,
 	timedEvents: true,
 	tutorial: config.tutorial,
 });

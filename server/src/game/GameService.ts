@@ -8,13 +8,18 @@ import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
 import { ClanBuildingsFeature } from "../features/clans/ClanBuildingsFeature";
 import { ClanRaceFeature } from "../features/clans/ClanRaceFeature";
+import { ClanSeasonSim } from "../features/clans/ClanSeasonSim";
 import { ClansFeature } from "../features/clans/ClansFeature";
 import { ClanWindowsRules } from "../features/clans/ClanWindowsRules";
+import { RaceSimFeature } from "../features/clans/RaceSimFeature";
 import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
 import { ElementsFeature } from "../features/ElementsFeature";
 import { EventsFeature } from "../features/EventsFeature";
 import { GiftsFeature } from "../features/GiftsFeature";
+import { HostIdentity } from "../features/hosts/HostIdentity";
+import { DEFAULT_HOST_KEYS, type HostKeys } from "../features/hosts/HostKeys";
+import { HostPurchases } from "../features/hosts/HostPurchases";
 import { NewsFeature } from "../features/NewsFeature";
 import { OptionsFeature } from "../features/OptionsFeature";
 import { PaymentLedger } from "../features/PaymentLedger";
@@ -62,6 +67,8 @@ export interface GameServiceOptions {
 	timedEvents?: boolean;
 	/** The key the payment provider and the host stores sign with. */
 	paymentKey?: string;
+	/** The secrets of the hosts' applications; the test keys when absent. */
+	hostKeys?: HostKeys;
 	/** The bank sells the VIP subscriptions (default true). */
 	subscriptionsSold?: boolean;
 	/** Players below the battle pass's level get its teaser (default true). */
@@ -94,22 +101,29 @@ export class GameService {
 		);
 		const reports = options.reports ?? defaultReports;
 		const timed = options.timedEvents ? [new TournamentFeature(options.tournamentLevel), new ActivityFeature()] : [];
+		const race = new RaceSimFeature();
 		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
 		this.payments = new PaymentLedger(this.world, paymentKey);
 		const tutor = new TutorFeature(options.tutorial ?? true);
 		this.world.accountStarters.push((account) => tutor.start(account));
+		const hostKeys = options.hostKeys ?? DEFAULT_HOST_KEYS;
 		const features: Feature[] = [
-			new SessionFeature(options.faults),
+			new SessionFeature(options.faults, new HostIdentity(hostKeys, () => Math.floor(this.world.now() / 1000))),
 			new ProfileFeature(),
 			new SettingsFeature(),
 			new OptionsFeature(),
 			new EventsFeature(),
-			new BankFeature(this.payments, paymentKey, options.subscriptionsSold ?? true),
+			new BankFeature(
+				this.payments,
+				paymentKey,
+				new HostPurchases(this.world, hostKeys),
+				options.subscriptionsSold ?? true,
+			),
 			new PromoPackFeature(),
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
-			new SlotFeature(options.faults, timed, TutorFeature.arranged),
+			new SlotFeature(options.faults, [...timed, race], TutorFeature.arranged),
 			new WheelFeature(),
 			new BuffsFeature(),
 			new SlotBuffDebugFeature(),
@@ -127,6 +141,8 @@ export class GameService {
 			new ClanWindowsRules(),
 			new ClanBuildingsFeature(),
 			new ClanRaceFeature(),
+			race,
+			new ClanSeasonSim(),
 			new PromoFeature(),
 			...timed,
 			new GoldExchangeFeature(),

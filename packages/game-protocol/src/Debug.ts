@@ -35,6 +35,8 @@ export const DebugCmd = {
 	slotBuff: "systemCommands.debug.slotBuff",
 	updatePet: "systemCommands.debug.updatePet",
 	vip2: "systemCommands.debug.vip2",
+	// Clan city
+	clanCity: "systemCommands.debug.clanCity",
 } as const;
 
 /** The replies of the development commands ("client.systemCommands.debug." and the key). */
@@ -55,4 +57,6 @@ export const DebugReply = {
 	skipTutorialSlotStart: "client.systemCommands.debug.skipTutorialSlotStart",
 	slotBuff: "client.systemCommands.debug.slotBuff",
 	vip2: "client.systemCommands.debug.vip2",
+	// Clan city
+	clanCity: "client.systemCommands.debug.clanCity",
 } as const;

@@ -14,6 +14,7 @@ import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { ClanBuildingOpeners } from "../Windows/Buildings/ClanBuildingOpeners";
 import { ClanAttackAction, ClanScoutAction, ClanViewAction } from "../Actions/ClanCityActions";
 import type { Clan } from "../Clan";
 import type { IClanEvent } from "../Events/IClanEvent";
@@ -91,6 +92,7 @@ export class ClanCityScreen extends GameScreen {
 	override onLoad(): void {
 		super.onLoad();
 		const clan = clanModel();
+		ClanBuildingView.openWindow = (kind) => ClanBuildingOpeners.clanBuildingAnswer(clanModel(), kind);
 		clan.feature.changed.on(this, this.onFeatureChange);
 		clan.updated.on(this, this.onClanUpdated);
 		for (const view of this.buildings) {

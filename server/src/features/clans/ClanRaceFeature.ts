@@ -5,9 +5,8 @@ import type { Feature } from "../../game/Feature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
-import { buildingView, dataView, petView } from "./ClanViews";
+import { buildingView, petView } from "./ClanViews";
 import {
-	ARSENAL,
 	addNews,
 	CLAN_RULES,
 	clanById,
@@ -48,7 +47,6 @@ export class ClanRaceFeature implements Feature {
 		router.on(Cmd.clanActivateAbility, "player", (ctx) => this.activate(ctx));
 		router.on(Cmd.clanUseScoutAbility, "player", (ctx) => this.scout(ctx));
 		router.on(Cmd.clanRaceInfo, "player", (ctx) => this.raceInfo(ctx));
-		router.on(Cmd.clanUseBomb, "player", (ctx) => this.useBomb(ctx));
 		router.on(Cmd.clanShoot, "player", (ctx) => this.shoot(ctx));
 		router.on(Cmd.clanRaceStart, "player", (ctx) => ctx.ok(Reply.ok));
 		router.on(Cmd.clanRaceFinish, "player", (ctx) => ctx.ok(Reply.ok));
@@ -174,51 +172,6 @@ export class ClanRaceFeature implements Feature {
 		};
 		if (ctx.data.race_events !== undefined) reply.raceEvents = [];
 		ctx.ok(Reply.clanRace, reply);
-	}
-
-	/** A bomb on a rival's building: the fort's defence takes the first hit, the rest lowers the rival's height. */
-	private useBomb(ctx: CommandContext): void {
-		const clan = ownClan(ctx.world, ctx.account);
-		const target = clanById(ctx.world, ctx.int("id_clan", 1));
-		const kind = ctx.int("building", 1, 6) - 1;
-		if (target.id === clan.id) throw new CommandError(ErrorCodes.CommandInvalidParam, "Not the own clan");
-		const now = ctx.world.now();
-		if (target.shieldUntil > now) {
-			ctx.ok(Reply.clanData, dataView(ctx.world, target, ctx.account.id, true));
-			return;
-		}
-		const power = Number(buildingView(ctx.world, clan, ARSENAL).power);
-		const def = Math.min(target.fort.defence, power);
-		target.fort.defence -= def;
-		const dH = Math.max(0, power - def);
-		target.height = Math.max(0, target.height - dH);
-		const coins = 100 + dH * 10;
-		ctx.account.coins += coins;
-		ctx.counters();
-		ctx.info("Coins", { value: coins, source: "clanattack", multiplier: 1 });
-		ctx.ok(Reply.clanAttack, {
-			bsheild: 0,
-			power,
-			bullets: 5,
-			def,
-			defMult: 1,
-			level: target.village[kind].level,
-			dH: -dH,
-			newH: target.height,
-			goldRew: 0,
-			gold2Hit: 0,
-			rocketDelta: 0,
-			notReceivedCoins: 0,
-		});
-		const a = ctx.account;
-		addNews(clan, now, "attack", {
-			name: a.name,
-			avatar: a.avatar,
-			target: target.short,
-			clan_icon: target.icon,
-			modifiers: [],
-		});
-		ctx.world.persist();
 	}
 
 	private shoot(ctx: CommandContext): void {

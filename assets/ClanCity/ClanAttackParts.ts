@@ -1,4 +1,4 @@
-import { Color, type Node, type PrefabBuilder } from "engine/core";
+import type { Color, Node, PrefabBuilder } from "engine/core";
 import { CannonLauncher } from "@/Clans/Components/Attack/CannonLauncher";
 import { ClanAttackMan } from "@/Clans/Components/Attack/ClanAttackMan";
 import { ClanAttackView } from "@/Clans/Components/Attack/ClanAttackView";
@@ -19,15 +19,22 @@ function bomb(b: PrefabBuilder, parent: Node, name: string): Node {
 }
 
 function burst(b: PrefabBuilder, parent: Node, name: string, r: number, fill: Color): Node {
-	const node = shape(b, parent, name, fill, (g) => {
-		for (let i = 0; i < 10; i++) {
-			const a = (i / 10) * Math.PI * 2;
-			const rr = i % 2 === 0 ? r : r * 0.55;
-			if (i === 0) g.moveTo(Math.cos(a) * rr, Math.sin(a) * rr);
-			else g.lineTo(Math.cos(a) * rr, Math.sin(a) * rr);
-		}
-		g.close();
-	}, { outline: CITY_LOOK.fire });
+	const node = shape(
+		b,
+		parent,
+		name,
+		fill,
+		(g) => {
+			for (let i = 0; i < 10; i++) {
+				const a = (i / 10) * Math.PI * 2;
+				const rr = i % 2 === 0 ? r : r * 0.55;
+				if (i === 0) g.moveTo(Math.cos(a) * rr, Math.sin(a) * rr);
+				else g.lineTo(Math.cos(a) * rr, Math.sin(a) * rr);
+			}
+			g.close();
+		},
+		{ outline: CITY_LOOK.fire },
+	);
 	node.active = false;
 	return node;
 }
@@ -43,7 +50,14 @@ export function attackScene(b: PrefabBuilder, root: Node): { attackMan: ClanAtta
 		return cannon;
 	});
 	const bombTemplate = bomb(b, manNode, "bombTemplate");
-	const countPlate = plate(b, manNode, "countPlate", { x: 250, y: 20, w: 130, h: 64, fill: CITY_LOOK.plate, outline: LOOK.text });
+	const countPlate = plate(b, manNode, "countPlate", {
+		x: 250,
+		y: 20,
+		w: 130,
+		h: 64,
+		fill: CITY_LOOK.plate,
+		outline: LOOK.text,
+	});
 	const countLabel = label(b, countPlate, "count", { w: 120, size: 36, text: "X0", light: true });
 	const levelLabel = label(b, manNode, "arsenalLevel", { x: -250, y: 20, w: 100, size: 28, light: true });
 	const cannonLauncher = b.add(manNode, CannonLauncher, { cannons, bombTemplate, countLabel, levelLabel });
@@ -55,7 +69,10 @@ export function attackScene(b: PrefabBuilder, root: Node): { attackMan: ClanAtta
 	shape(b, trunk, "tube", CITY_LOOK.steelDark, (g) => g.roundRect(-9, 0, 18, 60, 6));
 	const bombParent = b.node("bombParent", gunNode);
 	const bombT = bomb(b, bombParent, "bomb");
-	const bullet = shape(b, bombParent, "bullet", CITY_LOOK.flame, (g) => g.roundRect(-4, -10, 8, 20, 4), { outline: CITY_LOOK.fire, width: 2 });
+	const bullet = shape(b, bombParent, "bullet", CITY_LOOK.flame, (g) => g.roundRect(-4, -10, 8, 20, 4), {
+		outline: CITY_LOOK.fire,
+		width: 2,
+	});
 	bullet.active = false;
 	const boom = burst(b, bombParent, "boom", 30, CITY_LOOK.flame);
 	const damage = b.node("damage", bombParent);
@@ -66,7 +83,9 @@ export function attackScene(b: PrefabBuilder, root: Node): { attackMan: ClanAtta
 	const pet = b.node("pet", bombParent);
 	shape(b, pet, "body", CITY_LOOK.pet, (g) => g.ellipse(0, 0, 44, 30), { outline: CITY_LOOK.petDark });
 	shape(b, pet, "eye", LOOK.white, (g) => g.circle(22, 10, 9), { outline: CITY_LOOK.petDark });
-	shape(b, pet, "tail", CITY_LOOK.pet, (g) => g.arc(-44, -4, 18, Math.PI / 2, Math.PI * 1.5), { outline: CITY_LOOK.petDark });
+	shape(b, pet, "tail", CITY_LOOK.pet, (g) => g.arc(-44, -4, 18, Math.PI / 2, Math.PI * 1.5), {
+		outline: CITY_LOOK.petDark,
+	});
 	pet.active = false;
 	const defenceGun = b.add(gunNode, DefenceGun, {
 		gunArt,
@@ -98,10 +117,19 @@ export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
 	const coinsLabel = label(b, collect, "coins", { x: 40, y: 120, w: 340, size: 56, text: "0" });
 	const coins = b.add(coinsLabel.node, AnimIntLabel, { label: coinsLabel });
 	const multFactor = label(b, collect, "mult", { x: 220, y: 170, w: 120, size: 36 });
-	const noCoinsState = label(b, collect, "noCoins", { y: 60, w: 540, size: 24, text: "L_CLAN_ATTACK_NO_COINS", keyed: true }).node;
+	const noCoinsState = label(b, collect, "noCoins", {
+		y: 60,
+		w: 540,
+		size: 24,
+		text: "L_CLAN_ATTACK_NO_COINS",
+		keyed: true,
+	}).node;
 	noCoinsState.active = false;
 	const goldRow = b.node("goldRow", collect, { y: 10 });
-	shape(b, goldRow, "bar", CITY_LOOK.gold, (g) => g.roundRect(-30, -14, 60, 28, 6), { x: -170, outline: CITY_LOOK.goldRim });
+	shape(b, goldRow, "bar", CITY_LOOK.gold, (g) => g.roundRect(-30, -14, 60, 28, 6), {
+		x: -170,
+		outline: CITY_LOOK.goldRim,
+	});
 	const goldLabel = label(b, goldRow, "gold", { x: 40, w: 340, size: 40, text: "0" });
 	const gold = b.add(goldLabel.node, AnimIntLabel, { label: goldLabel });
 	goldRow.active = false;
@@ -109,14 +137,24 @@ export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
 	label(b, rocketRow, "caption", { y: 30, w: 240, size: 22, text: "L_CLAN_ATTACK_ROCKET", keyed: true });
 	const rocketLabel = label(b, rocketRow, "rocket", { y: -10, w: 200, size: 34, text: "0" });
 	const rocketDelta = b.add(rocketLabel.node, AnimIntLabel, { label: rocketLabel });
-	const rocketFullState = label(b, rocketRow, "full", { y: -44, w: 240, size: 20, text: "L_CLAN_ATTACK_ROCKET_FULL", keyed: true }).node;
+	const rocketFullState = label(b, rocketRow, "full", {
+		y: -44,
+		w: 240,
+		size: 20,
+		text: "L_CLAN_ATTACK_ROCKET_FULL",
+		keyed: true,
+	}).node;
 	rocketFullState.active = false;
 	const downRow = b.node("downRow", collect, { x: 150, y: -70 });
 	label(b, downRow, "caption", { y: 30, w: 240, size: 22, text: "L_CLAN_ATTACK_HEIGHT", keyed: true });
 	const downValue = label(b, downRow, "down", { y: -10, w: 200, size: 34 });
-	button(b, collect, node, C, "clickClose", { x: 0, y: -200, width: 300, text: "L_COLLECT", keyed: true }).name = "btnCollect";
+	button(b, collect, node, C, "clickClose", { x: 0, y: -200, width: 300, text: "L_COLLECT", keyed: true }).name =
+		"btnCollect";
 	const stealNode = b.node("goldSteal", node, { x: 200, y: -200 });
-	const barTemplate = shape(b, stealNode, "barTemplate", CITY_LOOK.gold, (g) => g.roundRect(-16, -8, 32, 16, 4), { outline: CITY_LOOK.goldRim, width: 3 });
+	const barTemplate = shape(b, stealNode, "barTemplate", CITY_LOOK.gold, (g) => g.roundRect(-16, -8, 32, 16, 4), {
+		outline: CITY_LOOK.goldRim,
+		width: 3,
+	});
 	const stolen = label(b, stealNode, "stolen", { y: 60, w: 160, size: 30, light: true });
 	const goldSteal = b.add(stealNode, ClanGoldStealView, { barTemplate, stolen, target: goldRow });
 	stealNode.active = false;

@@ -9,16 +9,38 @@ const names = (out: Out) => out.entries.map((e) => e.cmd);
 const events = (out: Out) =>
 	out.entries.filter((e) => e.cmd === "client.user.events").flatMap((e) => e.data.events as Rec[]);
 
-const base = { multiplier: 5, power: 100, defence: 0, petEats: 0, buildingShield: false, level: 10, gems: 500, market: false, height: 5000 };
+const base = {
+	multiplier: 5,
+	power: 100,
+	defence: 0,
+	petEats: 0,
+	buildingShield: false,
+	level: 10,
+	gems: 500,
+	market: false,
+	height: 5000,
+};
 
 describe("the stand-in's clan strikes", () => {
 	it.each([
 		{ name: "no defence: every bomb lands", s: {}, want: { def: 0, level: 5, defMult: 0, dH: -1500 } },
 		{ name: "the fort absorbs what it holds", s: { defence: 250 }, want: { def: 250, level: 8, dH: -750 } },
-		{ name: "a fort worth more than the bombs stops them all", s: { defence: 900 }, want: { def: 500, level: 10, dH: 0 } },
+		{
+			name: "a fort worth more than the bombs stops them all",
+			s: { defence: 900 },
+			want: { def: 500, level: 10, dH: 0 },
+		},
 		{ name: "the hunting pet eats a bomb", s: { petEats: 1 }, want: { defMult: 1, level: 6 } },
-		{ name: "the building's shield takes the bombs", s: { buildingShield: true }, want: { bsheild: 1, level: 10, dH: 0 } },
-		{ name: "a market hit steals gold per hit", s: { market: true, defence: 200 }, want: { goldRew: 120, gold2Hit: 40 } },
+		{
+			name: "the building's shield takes the bombs",
+			s: { buildingShield: true },
+			want: { bsheild: 1, level: 10, dH: 0 },
+		},
+		{
+			name: "a market hit steals gold per hit",
+			s: { market: true, defence: 200 },
+			want: { goldRew: 120, gold2Hit: 40 },
+		},
 	])("$name", ({ s, want }) => {
 		expect(strikeOutcome({ ...base, ...s })).toMatchObject(want);
 	});

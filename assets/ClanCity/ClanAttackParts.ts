@@ -87,6 +87,7 @@ export function attackScene(b: PrefabBuilder, root: Node): { attackMan: ClanAtta
 		outline: CITY_LOOK.petDark,
 	});
 	pet.active = false;
+	gunArt.active = false;
 	const defenceGun = b.add(gunNode, DefenceGun, {
 		gunArt,
 		trunk,

@@ -13,7 +13,7 @@ import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 
 const C = "WndClanBuilding";
 const W = 680;
-const H = 1040;
+const H = 900;
 
 /** The parts every panel has: the figures, the kind's two controls and the free repair block. */
 function panelParts(b: PrefabBuilder, root: Node, panel: Node) {
@@ -139,7 +139,7 @@ export default definePrefab({
 		const root = windowBody(b, C, W, H);
 		const title = ribbon(b, root, "");
 		const close = closeButton(b, root);
-		const levelCurrent = label(b, root, "levelCurrent", { y: 440, w: 300, size: 36 });
+		const levelCurrent = label(b, root, "levelCurrent", { y: 385, w: 300, size: 36 });
 		const damagedState = plate(b, root, "damaged", {
 			x: 230,
 			y: 440,
@@ -150,8 +150,8 @@ export default definePrefab({
 		});
 		label(b, damagedState, "text", { w: 160, size: 24, text: "L_CLAN_BUILDING_DAMAGED", keyed: true, light: true });
 		damagedState.active = false;
-		const description = label(b, root, "description", { y: 360, w: W - 80, h: 100, size: 26 });
-		const panels = b.node("panels", root, { y: 40 });
+		const description = label(b, root, "description", { y: 315, w: W - 80, h: 80, size: 24 });
+		const panels = b.node("panels", root, { y: 20 });
 		const views = [
 			panel(b, root, panels, WndTownhouseView, "Townhouse"),
 			panel(b, root, panels, WndWorkshopView, "Workshop", (n) => ({ overheat: overheatGauge(b, n) })),
@@ -160,11 +160,11 @@ export default definePrefab({
 			panel(b, root, panels, WndMarketView, "Market", (n) => ({ slots: marketSlots(b, root, n) })),
 			panel(b, root, panels, WndGasView, "Gas", (n) => ({ overheat: overheatGauge(b, n) })),
 		];
-		const bottom = b.node("bottom", root, { y: -400 });
-		const upgradeCost = label(b, bottom, "upgradeCost", { x: 150, y: 80, w: 200, size: 30 });
-		label(b, bottom, "costCaption", { x: 150, y: 120, w: 260, size: 22, text: "L_CLAN_BUILD_COST", keyed: true });
-		const clanGems = label(b, bottom, "clanGems", { x: -170, y: 80, w: 200, size: 30 });
-		label(b, bottom, "gemsCaption", { x: -170, y: 120, w: 260, size: 22, text: "L_CLAN_GEMS", keyed: true });
+		const bottom = b.node("bottom", root, { y: -370 });
+		const upgradeCost = label(b, bottom, "upgradeCost", { x: 150, y: 70, w: 200, size: 30 });
+		label(b, bottom, "costCaption", { x: 150, y: 105, w: 260, size: 22, text: "L_CLAN_BUILD_COST", keyed: true });
+		const clanGems = label(b, bottom, "clanGems", { x: -170, y: 70, w: 200, size: 30 });
+		label(b, bottom, "gemsCaption", { x: -170, y: 105, w: 260, size: 22, text: "L_CLAN_GEMS", keyed: true });
 		const upgradeButton = button(b, bottom, root, C, "clickUpgrade", { x: 150, y: 0, width: 280, text: "" });
 		const cardsButton = button(b, bottom, root, C, "clickCards", {
 			x: -170,

@@ -4,6 +4,7 @@
  *   1. script time per frame (median and 95th percentile) and frames per second over a sequence of spins,
  *   2. page load to a spinnable slot, median of several fresh starts (new browser context and new player each),
  *   3. the compressed JavaScript the page loads before the slot is spinnable,
+ *   4. the same two for a new account in the tutorial: page load to its first step running on the village, at rest,
  * and prints each beside its target. Per-frame script time comes from a timer the benchmark wraps around the page's
  * animation frame callbacks (added before the page's own scripts run; the page itself is unchanged), summed per
  * frame; the DevTools Protocol's ScriptDuration over the same stretch gives the mean of all script work as a check.
@@ -20,7 +21,7 @@ const SPINS = Number(process.argv[2] ?? 20);
 const STARTS = Number(process.argv[3] ?? 5);
 const VIEW = { width: 540, height: 960 };
 /** The whole run is stopped past this. */
-const RUN_LIMIT_MS = 170_000;
+const RUN_LIMIT_MS = 240_000;
 const START_LIMIT_MS = 30_000;
 const SPIN_LIMIT_MS = 20_000;
 
@@ -69,15 +70,21 @@ interface StartResult {
 /**
  * Page-side hooks, run before the page's own scripts: times every animation frame callback while recording is on,
  * and marks the first frame in which the slot screen is shown with all reels placed, the loaders and the action
- * queue idle and a spin button present.
+ * queue idle and a spin button present; for a new account in the tutorial, the first frame in which its first step
+ * runs on the village screen with the loaders idle.
  */
-function installHooks(slotType: number): void {
+function installHooks(hooks: { slotType: number; villageType: number; tutorial: boolean }): void {
+	const { slotType, villageType, tutorial } = hooks;
 	interface Reel {
 		pos?: number;
 		config?: object | null;
 	}
 	interface Game {
-		main?: { loadMan?: { inProgress: boolean }; actions?: { inProgress: boolean } };
+		main?: {
+			loadMan?: { inProgress: boolean };
+			actions?: { inProgress: boolean };
+			tutorMan?: { currentStep: number };
+		};
 		gameScreen?: {
 			type: number;
 			spinning?: boolean;
@@ -117,8 +124,17 @@ function installHooks(slotType: number): void {
 			w.main?.actions?.inProgress === false
 		);
 	};
+	const firstStep = (): boolean => {
+		const s = w.gameScreen;
+		return (
+			s?.type === villageType &&
+			s.node.activeInHierarchy &&
+			w.main?.tutorMan?.currentStep === 1 &&
+			w.main?.loadMan?.inProgress === false
+		);
+	};
 	const watch = (): void => {
-		if (spinnable()) bench.readyAt = performance.now();
+		if (tutorial ? firstStep() : spinnable()) bench.readyAt = performance.now();
 		else raf(watch);
 	};
 	raf(watch);
@@ -136,7 +152,10 @@ function quantile(xs: readonly number[], q: number): number {
 	return s[lo]! + (s[hi]! - s[lo]!) * (at - lo);
 }
 
-async function newGamePage(browser: Browser): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
+async function newGamePage(
+	browser: Browser,
+	tutorial = false,
+): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
 	const context = await browser.newContext({ viewport: VIEW });
 	const page = await context.newPage();
 	const problems: string[] = [];
@@ -152,7 +171,7 @@ async function newGamePage(browser: Browser): Promise<{ context: BrowserContext;
 	});
 	// tsx keeps function names through a `__name` helper that the serialised hooks still call inside the page.
 	await page.addInitScript("globalThis.__name ??= (f) => f;");
-	await page.addInitScript(installHooks, ScreenTypes.slot);
+	await page.addInitScript(installHooks, { slotType: ScreenTypes.slot, villageType: ScreenTypes.village, tutorial });
 	return { context, page, problems };
 }
 
@@ -177,11 +196,18 @@ function scriptsBefore(page: Page, until: number): Promise<string[]> {
 	);
 }
 
-/** One fresh start: a new player on a new stand-in, a new context, page load to spinnable. */
-async function freshStart(browser: Browser, sizeOf: Map<string, Promise<ScriptSize>>): Promise<StartResult> {
-	const server = await startStandIn();
+/**
+ * One fresh start: a new player on a new stand-in, a new context, page load to spinnable; in the tutorial, page load
+ * to its first step.
+ */
+async function freshStart(
+	browser: Browser,
+	sizeOf: Map<string, Promise<ScriptSize>>,
+	tutorial = false,
+): Promise<StartResult> {
+	const server = await startStandIn({ tutorial });
 	return withClose(server.stop, async () => {
-		const { context, page, problems } = await newGamePage(browser);
+		const { context, page, problems } = await newGamePage(browser, tutorial);
 		try {
 			page.on("response", (response) => {
 				const url = response.url();
@@ -416,6 +442,8 @@ async function main(): Promise<void> {
 			const sizeOf = new Map<string, Promise<ScriptSize>>();
 			const starts: StartResult[] = [];
 			for (let i = 0; i < STARTS; i++) starts.push(await freshStart(browser, sizeOf));
+			const tutorStarts: StartResult[] = [];
+			for (let i = 0; i < STARTS; i++) tutorStarts.push(await freshStart(browser, sizeOf, true));
 
 			const p50 = median(spin.frameScriptMs);
 			const p95 = quantile(spin.frameScriptMs, 0.95);
@@ -427,6 +455,12 @@ async function main(): Promise<void> {
 			const jsBytes = sizes.reduce((a, b) => a + b.sent, 0);
 			const gzipBytes = sizes.reduce((a, b) => a + b.gzip, 0);
 			const encodings = [...new Set(sizes.map((s) => s.encoding))].join(", ");
+			const tutorReady = tutorStarts.map((s) => s.readyMs);
+			const tutorMedian = median(tutorReady);
+			const tutorSizes = await Promise.all(
+				tutorStarts[0]!.scripts.map((url) => sizeOf.get(url) ?? Promise.resolve(missing)),
+			);
+			const tutorJsBytes = tutorSizes.reduce((a, b) => a + b.sent, 0);
 
 			console.log(
 				`\nthe game page on the slot, headless Chromium (software rendering), viewport ${VIEW.width}x${VIEW.height}\n`,
@@ -452,8 +486,20 @@ async function main(): Promise<void> {
 			console.log(
 				`     target under ${TARGET.initialJsKB} KB -> ${verdict(jsBytes < TARGET.initialJsKB * 1024)} with KB = 1024 bytes, ${verdict(jsBytes < TARGET.initialJsKB * 1000)} with KB = 1000 bytes`,
 			);
+			console.log(
+				`4. a new account in the tutorial, page load to its first step on the village, median of ${STARTS} fresh starts: ${tutorMedian.toFixed(0)} ms (${tutorReady.map((t) => t.toFixed(0)).join(", ")} ms)`,
+			);
+			console.log(`     target under ${TARGET.spinnableMs} ms -> ${verdict(tutorMedian < TARGET.spinnableMs)}`);
+			console.log(
+				`   JavaScript fetched before then: ${tutorStarts[0]!.scripts.length} files, ${(tutorJsBytes / 1024).toFixed(1)} KiB as sent`,
+			);
+			console.log(
+				`     target under ${TARGET.initialJsKB} KB -> ${verdict(tutorJsBytes < TARGET.initialJsKB * 1024)} with KB = 1024 bytes, ${verdict(tutorJsBytes < TARGET.initialJsKB * 1000)} with KB = 1000 bytes`,
+			);
 			if (process.env.BENCH_FILES) {
-				const rows = first.scripts.map((url, i) => ({ url: new URL(url).pathname, size: sizes[i]! }));
+				const files = process.env.BENCH_FILES === "tutorial" ? tutorStarts[0]!.scripts : first.scripts;
+				const fileSizes = process.env.BENCH_FILES === "tutorial" ? tutorSizes : sizes;
+				const rows = files.map((url, i) => ({ url: new URL(url).pathname, size: fileSizes[i]! }));
 				for (const { url, size } of rows.sort((a, b) => b.size.sent - a.size.sent))
 					console.log(
 						`     ${(size.sent / 1024).toFixed(1).padStart(6)} KiB ${size.encoding.padEnd(8)} ${(size.gzip / 1024).toFixed(1).padStart(6)} KiB gzip  ${url}`,

@@ -261,7 +261,8 @@ describe("the page's boot chain", () => {
 			base: `${ASSET_HOST}/unity-assets/webgl-platform-app/v1.90.0/`,
 			slot: true,
 			data: { token: "saved" },
-			stages: ["appleid"],
+			// the boot's Apple client reports its stage, then the game's bridge layer reports its callbacks
+			stages: ["appleid", "callbacks"],
 		});
 		expect(auth).toEqual([{ token: "at-1", command: "login" }]);
 		// the engine's pictures come through the cache-first downloads into the version's cache

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { idle, type PageState, sharedGame, windowOpened } from "./support/gamePage";
+import { idle, type PageState, sendCommands, sharedGame, windowOpened } from "./support/gamePage";
 import { tapNamed } from "./support/taps";
 
 interface ChestPage {
@@ -37,8 +37,11 @@ describe("card chests, puzzle chests and a contest skin against the stand-in", (
 	const opened = (wnd: string, test?: (s: PageState) => boolean) => windowOpened(game, wnd, test);
 
 	it("shows a received card's spare copies beside it", async () => {
-		await send("systemCommands.debug.setCard", { id: 101, count: 2 });
-		await send("systemCommands.debug.giveChest", { cards: [101, 102] });
+		// one batch: the count change is still pending when the chest comes, and the chest counts from it
+		await sendCommands(game.page, [
+			["systemCommands.debug.setCard", { id: 101, count: 2 }],
+			["systemCommands.debug.giveChest", { cards: [101, 102] }],
+		]);
 		await opened("BonusCards", (s) => s.wndText.includes("Open"));
 		await tap("btnNext");
 		await game.until((s) => s.wndText.includes("1/2") && s.wndText.includes("+2"));

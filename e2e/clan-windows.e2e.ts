@@ -1,7 +1,19 @@
+import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { pollUntil, sharedGame, tapAtNode } from "./support/gamePage";
-import { toastText } from "./support/phone";
+import {
+	closeStartWindows,
+	loadGame,
+	type PageWatch,
+	pollUntil,
+	sendCommand,
+	sharedBrowser,
+	sharedGame,
+	tapAtNode,
+	watchPage,
+} from "./support/gamePage";
+import { PHONE, toastText } from "./support/phone";
+import { namedNode, tapResting } from "./support/taps";
 
 /** The clan list or info window on top, as far as the test reads it. */
 interface ClanWindowsState {
@@ -11,6 +23,8 @@ interface ClanWindowsState {
 	status: string;
 	clanTitle: string;
 	joinState: number;
+	/** The clan name on the list's profile tab, when it shows. */
+	profileClan: string;
 }
 
 describe("a player finds and joins clans through the clan windows", () => {
@@ -30,7 +44,11 @@ describe("a player finds and joins clans through the clan windows", () => {
 				main: { clan?: { feature: { status?: string }; infoOrNull: { title: string } | null } };
 			};
 			const wnd = w.WndMan.activeWnd?.node;
-			const list = wnd?.getComponent("WndClanList") as { rows: N | null; searchBox: { string: string } | null } | null;
+			const list = wnd?.getComponent("WndClanList") as {
+				rows: N | null;
+				searchBox: { string: string } | null;
+				profile: { node: N; clanLabel: { string: string } | null } | null;
+			} | null;
 			const info = wnd?.getComponent("WndClanInfo") as { joinState(): number } | null;
 			const label = (n: N | null) => (n?.getComponent("Label") as { string: string } | null)?.string ?? "";
 			return {
@@ -40,6 +58,7 @@ describe("a player finds and joins clans through the clan windows", () => {
 				status: w.main.clan?.feature.status ?? "",
 				clanTitle: w.main.clan?.infoOrNull?.title ?? "",
 				joinState: info?.joinState() ?? -1,
+				profileClan: list?.profile?.node.active ? (list.profile.clanLabel?.string ?? "") : "",
 			};
 		});
 	const until = (test: (s: ClanWindowsState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
@@ -106,9 +125,18 @@ describe("a player finds and joins clans through the clan windows", () => {
 		expect(game.pageErrors).toEqual([]);
 	});
 
-	it("leaves the clan only after a yes", async () => {
+	it("shows a member the own clan record on the list's profile tab", async () => {
 		await tapAtNode(game.page, "btnClose");
 		await until((s) => s.wnd === "-");
+		await openList();
+		await tapAtNode(game.page, "clickTabProfile");
+		await until((s) => s.profileClan === "Night Owls");
+		await saveScreenshot(game.page, "clan-list-profile");
+		await tapAtNode(game.page, "btnClose");
+		await until((s) => s.wnd === "-");
+	});
+
+	it("leaves the clan only after a yes", async () => {
 		await game.page.evaluate(() => {
 			void (globalThis as unknown as { ClanWndShow: { clanInfo(): Promise<unknown> } }).ClanWndShow.clanInfo();
 		});
@@ -121,3 +149,280 @@ describe("a player finds and joins clans through the clan windows", () => {
 		expect(left.clanTitle).toBe("");
 	});
 });
+
+/** What the founding and running tests read of the page: the window on top and the player's own clan. */
+interface OwnClanState {
+	wnd: string;
+	status: string;
+	title: string;
+	icon: number;
+	gems: number;
+	puzzles: number;
+	description: string;
+	type: string;
+	/** The members' roles, in the clan's order; the player's own role first. */
+	roles: string[];
+	myRole: string;
+	/** The founding window's tag, or the emblem editor's: its price, budget, apply state and symbol. */
+	short: string;
+	price: string;
+	budget: string;
+	applyEnabled: boolean;
+	symbol: number;
+	/** The active window's row and entry counts (info rows, rating rows, news entries). */
+	rows: number;
+}
+
+describe.each([
+	["phone", "mobile", PHONE],
+	["desktop", "desktop", { viewport: { width: 1280, height: 720 } }],
+] as [string, "mobile" | "desktop", BrowserContextOptions][])(
+	"a player founds and runs a clan on a %s",
+	(size, layout, context) => {
+		let page: Page;
+		const watch: PageWatch = { problems: [], sent: [] };
+		/** The error codes of every refusal the stand-in answered. */
+		const refusals: string[] = [];
+		sharedBrowser({}, async ({ server, browser }) => {
+			page = await (await browser.newContext(context)).newPage();
+			watchPage(page, watch);
+			page.on("response", async (response) => {
+				if (!response.url().includes("/call")) return;
+				const body = await response.text().catch(() => "");
+				for (const code of body.match(/"client\.error[^"]*","data":\{"code":\d+/g) ?? []) refusals.push(code);
+			});
+			await loadGame(page, server, layout);
+			await closeStartWindows(page);
+		});
+		const touch = layout === "mobile";
+		const tap = (name: string, under?: string) =>
+			tapResting(
+				page,
+				namedNode(name, "globalThis.WndMan.activeWnd?.node", under),
+				`${name} under ${under ?? "the window"}`,
+				touch,
+			);
+		const read = (): Promise<OwnClanState> =>
+			page.evaluate(() => {
+				interface N {
+					active: boolean;
+					children: N[];
+					getComponent(name: string): unknown;
+				}
+				const w = globalThis as unknown as {
+					WndMan: { activeWnd?: { node: N } | null };
+					main: {
+						user: { id: number };
+						clan?: {
+							feature: { status?: string };
+							infoOrNull: {
+								title: string;
+								description: string;
+								type: string;
+								icon: number;
+								gems: number;
+								puzzles: number;
+								members: { id: number; role: string }[];
+							} | null;
+						};
+					};
+				};
+				const wnd = w.WndMan.activeWnd?.node;
+				const label = (l: unknown) => (l as { string?: string } | null)?.string ?? "";
+				const create = wnd?.getComponent("WndClanCreate") as { form: { short: string } | null } | null;
+				const edit = wnd?.getComponent("WndClanEdit") as {
+					priceLabel: unknown;
+					budgetLabel: unknown;
+					applyEnabled: boolean;
+					choice: { symbol: { code: number } } | null;
+				} | null;
+				const rowsOf = (name: string) =>
+					((wnd?.getComponent(name) as { rows?: N | null } | null)?.rows?.children ?? []).filter((r) => r.active)
+						.length;
+				const news = wnd?.getComponent("WndClanNews") as { entryCount: number } | null;
+				const info = w.main.clan?.infoOrNull;
+				const me = info?.members.find((m) => String(m.id) === String(w.main.user.id));
+				return {
+					wnd: document.documentElement.dataset.wnd ?? "-",
+					status: w.main.clan?.feature.status ?? "",
+					title: info?.title ?? "",
+					description: info?.description ?? "",
+					type: info?.type ?? "",
+					icon: Number(info?.icon ?? 0),
+					gems: Number(info?.gems ?? -1),
+					puzzles: Number(info?.puzzles ?? -1),
+					roles: info?.members.map((m) => m.role) ?? [],
+					myRole: me?.role ?? "",
+					short: create?.form?.short ?? "",
+					price: label(edit?.priceLabel),
+					budget: label(edit?.budgetLabel),
+					applyEnabled: edit?.applyEnabled ?? false,
+					symbol: edit?.choice?.symbol.code ?? -1,
+					rows: news ? news.entryCount : rowsOf("WndClanInfo") || rowsOf("WndClanRating"),
+				};
+			});
+		const until = (test: (s: OwnClanState) => boolean, ms = 20_000) => pollUntil(page, read, test, ms);
+		/** Types into a text field as a player does: a tap on it, the keys, then Enter ends the editing. */
+		const type = async (field: string, text: string) => {
+			await tap(field);
+			await page.keyboard.press("Control+A");
+			await page.keyboard.press("Backspace");
+			if (text) await page.keyboard.type(text);
+			await page.keyboard.press("Enter");
+		};
+		/**
+		 * Taps until the page shows what the tap leads to: the info window drops a tap that comes while the flow of
+		 * its last one still winds down (a window it opened is still closing).
+		 */
+		const tapUntil = async (name: string, under: string | undefined, test: (s: OwnClanState) => boolean) => {
+			for (let i = 0; i < 3; i++) {
+				await tap(name, under);
+				const s = await until(test, 3000).catch(() => null);
+				if (s) return s;
+			}
+			return until(test, 1000);
+		};
+		const shot = (name: string) => saveScreenshot(page, `clan-${size}-${name}`);
+		const openOwnClan = async () => {
+			await page.evaluate(() => {
+				void (globalThis as unknown as { ClanWndShow: { clanInfo(): Promise<unknown> } }).ClanWndShow.clanInfo();
+			});
+			return until((s) => s.wnd === "ClanInfo" && s.rows > 0);
+		};
+
+		it("founds a closed clan through the name check, a free emblem and a balloon", async () => {
+			await until((s) => s.status === "available");
+			// A dev switch gives the spins a founder saves up over many spins.
+			await sendCommand(page, "systemCommands.debug.setUserParams", { spins: 5000 });
+			await page.evaluate(() =>
+				(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
+			);
+			await until((s) => s.wnd === "ClanList");
+			await tap("clickCreateClan");
+			await until((s) => s.wnd === "ClanCreate");
+			await type("name", "silver  swans!");
+			await pollUntil(
+				page,
+				() => toastText(page),
+				(t) => t.includes("Latin"),
+				5_000,
+			).catch(() => "");
+			// The field now holds the fixed name; ending the editing again asks the server for its tag.
+			await tap("name");
+			await page.keyboard.press("Enter");
+			await until((s) => s.short === "SIL");
+			await type("description", "We sing at dusk");
+			await tap("clickNextType");
+			await tap("emblem3");
+			await tap("clickNext", "balloons");
+			await tap("balloon2");
+			await shot("create");
+			await tap("clickCreate");
+			const founded = await until((s) => s.status === "member" && s.wnd === "ClanIntro");
+			await shot("intro");
+			expect([founded.title, founded.myRole]).toEqual(["SILVER SWANS", "Owner"]);
+			const create = watch.sent.find((c) => c.cmd === "clan.create")?.data;
+			expect(create).toMatchObject({
+				title: "SILVER SWANS",
+				short: "SIL",
+				type: "Closed",
+				description: "We sing at dusk",
+			});
+			expect(Math.floor(Number(create?.icon) / 1e9)).toBe(7);
+			expect(founded.icon).toBe(create?.icon);
+		}, 120_000);
+
+		it("edits the emblem: a priced symbol and balloon cost clan gems, recomputed by the server", async () => {
+			await tap("clickOk");
+			await until((s) => s.wnd === "-");
+			// A dev switch brings in three members, as accepted join requests would over days.
+			await sendCommand(page, "systemCommands.debug.clanRecruit", { count: 3 });
+			await openOwnClan();
+			await tap("settings");
+			const opened = await until((s) => s.wnd === "ClanEdit" && s.budget !== "");
+			expect([opened.price, opened.budget, opened.applyEnabled]).toEqual(["0", "300", false]);
+			for (let i = 0; i < 8 && (await read()).symbol % 4 !== 3; i++) await tap("clickNext", "symbol");
+			await until((s) => s.price === "50" && s.applyEnabled);
+			await tap("clickNext", "balloons");
+			await tap("clickNext", "balloons");
+			await tap("balloon1");
+			const priced = await until((s) => s.price === "70");
+			await shot("edit-emblem");
+			await tap("current", "flagColor");
+			await shot("edit-colors");
+			await tap("colors");
+			await tap("clickApply");
+			const applied = await until((s) => s.wnd === "ClanInfo" && s.gems === 230);
+			const style = watch.sent.find((c) => c.cmd === "clan.editStyle")?.data;
+			expect(style).toMatchObject({ title: "SILVER SWANS", price: 70 });
+			expect(applied.icon).toBe(style?.icon);
+			expect(priced.symbol % 4).toBe(3);
+		}, 120_000);
+
+		it("changes the description and opens the clan on the description tab", async () => {
+			await tap("clickTabDescription");
+			await type("description", "Too short");
+			await pollUntil(
+				page,
+				() => toastText(page),
+				(t) => t !== "",
+				5_000,
+			);
+			expect((await read()).description).toBe("We sing at dusk");
+			await type("description", "We sing at night");
+			await until((s) => s.description === "We sing at night");
+			await tap("clickNextType", "freeBlock");
+			await until((s) => s.type === "Open");
+			await page.waitForTimeout(300);
+			await shot("free-block");
+			expect(watch.sent.filter((c) => c.cmd === "clan.modify").map((c) => c.data)).toEqual([
+				{ description: "We sing at night", level_min: 70, type: "Closed" },
+				{ description: "We sing at night", level_min: 70, type: "Open" },
+			]);
+			await tap("clickTabMembers");
+		}, 120_000);
+
+		it("promotes a member, sends puzzles, kicks one after a yes, then opens the news and the rating", async () => {
+			await tap("row1");
+			await tap("raise", "memberPanel");
+			await until((s) => s.roles[1] === "Member");
+			await tap("row2");
+			await tap("clickPuzzlesMore", "memberPanel");
+			await shot("member-panel");
+			await tap("clickSendPuzzles", "memberPanel");
+			await until((s) => s.puzzles === 4);
+			await tap("row3");
+			await tap("kick", "memberPanel");
+			await until((s) => s.wnd === "YesNo");
+			await tap("btnYes");
+			await until((s) => s.wnd === "ClanInfo" && s.roles.length === 3);
+			await tapUntil("news", "ownBlock", (s) => s.wnd === "ClanNews" && s.rows > 0);
+			await shot("news");
+			await tap("btnClose");
+			await until((s) => s.wnd === "ClanInfo");
+			const rating = await tapUntil("rating", "ownBlock", (s) => s.wnd === "ClanRating" && s.rows === 3);
+			await shot("rating");
+			expect(rating.rows).toBe(3);
+			await tap("btnClose");
+			await until((s) => s.wnd === "ClanInfo");
+		}, 120_000);
+
+		it("hands the ownership over after a yes, then leaves the clan only after a yes", async () => {
+			await tap("row1");
+			await tapUntil("makeOwner", "memberPanel", (s) => s.wnd === "YesNo");
+			await tap("btnYes");
+			const handed = await until((s) => s.wnd === "ClanInfo" && s.myRole === "Assistant");
+			expect(handed.roles.filter((r) => r === "Owner")).toHaveLength(1);
+			await tapUntil("clickLeave", undefined, (s) => s.wnd === "YesNo");
+			await shot("leave-asks");
+			await tap("btnYes");
+			await until((s) => s.status === "available" && s.wnd === "-");
+			await page.evaluate(() =>
+				(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
+			);
+			await until((s) => s.wnd === "ClanList");
+			await page.waitForTimeout(2000);
+			expect([watch.problems, refusals]).toEqual([[], []]);
+		}, 120_000);
+	},
+);

@@ -230,7 +230,8 @@ describe("faults on the real page: every one ends in its window or is got over, 
 	/** Runs the flow's player action, as a tap or through the game's own call. */
 	async function act(game: GamePage, flow: Exclude<Flow, "login">): Promise<void> {
 		if (flow === "spin") {
-			await game.tapNode("spin");
+			// the game refuses a tap while its queue holds a step, which can start between the check and the tap
+			await tapUntilSent(game, () => game.tapNode("spin").then(() => true), COMMAND.spin);
 			return;
 		}
 		if (flow === "batch") {

@@ -13,7 +13,7 @@ interface Rect {
 
 /** The free-spins button and the reels' shown symbols, as the page places them. */
 interface Placing {
-	/** The button, while it is shown in its first place (full size), else null. */
+	/** The button while it is shown: in its first place, or beside the event column's buttons (the clan button's). */
 	button: Rect | null;
 	/** The symbols of the three reels that stand in the reels' windows. */
 	symbols: { reel: number; rect: Rect }[];
@@ -61,7 +61,7 @@ function placing(page: Page): Promise<Placing> {
 			return null;
 		}
 		return {
-			button: button?.activeInHierarchy && button.scale === 1 ? box(button) : null,
+			button: button?.activeInHierarchy ? box(button) : null,
 			symbols,
 		};
 	});
@@ -74,7 +74,7 @@ describe("the free-spins ad button beside the event column", () => {
 		["phone", "mobile", { width: 540, height: 960 }],
 		["desktop", "desktop", { width: 1280, height: 720 }],
 	] as const)(
-		"on a %s it stands in its first place clear of every reel symbol",
+		"on a %s it stands clear of every reel symbol",
 		async (name, layout, viewport) => {
 			const page = await session.browser.newPage({ viewport });
 			await loadGame(page, session.server, layout);

@@ -12,6 +12,8 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
+import { WndClanEditBalloons } from "@/Clans/Windows/View/WndClanEditBalloons";
+import { EClanEditItemKinds, WndClanEditSpinnerItem } from "@/Clans/Windows/View/WndClanEditSpinnerItem";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { LOOK, textButton } from "../WndSystem/WndLook";
 
@@ -123,4 +125,104 @@ export function row(
 		b.handler(root, component, method, at.index),
 	);
 	return node;
+}
+
+/** A frame around a node's box, shown while the node is chosen. */
+export function frame(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	size: { w: number; h: number },
+	color: Color,
+): Node {
+	const node = b.node(name, parent, { width: size.w, height: size.h });
+	const g = b.add(node, Graphics, { strokeColor: color, lineWidth: 6 });
+	g.roundRect(-size.w / 2, -size.h / 2, size.w, size.h, 12);
+	g.stroke();
+	return node;
+}
+
+/**
+ * A style item cell: its picture on "look", the marks "lock", "checked", "bad", the price label "price" and the
+ * frame "selected"; a tap calls its `WndClanEditSpinnerItem` (added by the caller with `kind`).
+ */
+export function itemCell(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	at: { x: number; y: number; size: number },
+): Node {
+	const s = at.size;
+	const cell = panel(b, parent, name, { x: at.x, y: at.y, w: s, h: s, fill: LOOK.white });
+	b.node("look", cell, { width: s, height: s });
+	const lock = b.node("lock", cell, { width: s, height: s });
+	const shade = b.add(lock, Graphics, { fillColor: new Color(40, 30, 20, 150), strokeColor: LOOK.text, lineWidth: 4 });
+	shade.roundRect(-s / 2, -s / 2, s, s, 14);
+	shade.fill();
+	shade.rect(-s * 0.14, -s * 0.16, s * 0.28, s * 0.22);
+	shade.fillColor = Color.fromHex("#FFC83D");
+	shade.fill();
+	shade.stroke();
+	const checked = b.node("checked", cell, { x: s * 0.32, y: s * 0.32, width: 28, height: 28 });
+	const tick = b.add(checked, Graphics, { fillColor: LOOK.primary, strokeColor: LOOK.primaryDark, lineWidth: 3 });
+	tick.circle(0, 0, 13);
+	tick.fill();
+	tick.stroke();
+	const bad = b.node("bad", cell, { width: s, height: s });
+	const cross = b.add(bad, Graphics, { strokeColor: LOOK.danger, lineWidth: 6, lineCap: "round" });
+	cross.moveTo(-s * 0.3, -s * 0.3);
+	cross.lineTo(s * 0.3, s * 0.3);
+	cross.moveTo(-s * 0.3, s * 0.3);
+	cross.lineTo(s * 0.3, -s * 0.3);
+	cross.stroke();
+	const price = text(b, cell, "price", { y: -s * 0.36, w: s, size: Math.round(s * 0.24) });
+	price.node.color = Color.fromHex("#A32622");
+	frame(b, cell, "selected", { w: s + 8, h: s + 8 }, LOOK.ribbon);
+	for (const mark of ["lock", "checked", "bad", "price", "selected"]) {
+		const child = cell.getChildByName(mark);
+		if (child) child.active = false;
+	}
+	b.add(cell, Button, { transition: Transition.Scale, zoomScale: 0.95 }).clickEvents.push(
+		b.handler(cell, "WndClanEditSpinnerItem", "clickItem"),
+	);
+	return cell;
+}
+
+/** The "<" and ">" buttons at -x and x of a node, calling `clickPrev` and `clickNext` of its component. */
+export function arrows(
+	b: PrefabBuilder,
+	node: Node,
+	component: string,
+	at: { x: number; width: number; scaleX: number },
+): void {
+	for (const [method, x, label] of [
+		["clickPrev", -at.x, "<"],
+		["clickNext", at.x, ">"],
+	] as const) {
+		const arrow = action(b, node, node, component, method, {
+			x,
+			y: 0,
+			width: at.width,
+			text: label,
+			kind: "secondary",
+		});
+		arrow.setScale(at.scaleX, 0.8);
+	}
+}
+
+/** The paged balloon picker: arrows, five balloon cells and `pages` ticks; the founding window and the editor share it. */
+export function balloonPicker(b: PrefabBuilder, parent: Node, y: number, pages: number): WndClanEditBalloons {
+	const node = b.node("balloons", parent, { y, width: 640, height: 130 });
+	const cells = b.node("cells", node, { width: 500, height: 110 });
+	for (let i = 0; i < 5; i++) {
+		const cell = itemCell(b, cells, `balloon${i}`, { x: (i - 2) * 100, y: 0, size: 92 });
+		b.add(cell, WndClanEditSpinnerItem, { kind: EClanEditItemKinds.balloon, radius: 40 });
+	}
+	arrows(b, node, "WndClanEditBalloons", { x: 290, width: 70, scaleX: 0.8 });
+	const ticks = b.node("ticks", node, { y: -66, width: 300, height: 16 });
+	for (let i = 0; i < pages; i++) {
+		const tick = panel(b, ticks, `tick${i}`, { x: (i - (pages - 1) / 2) * 26, y: 0, w: 16, h: 16 });
+		panel(b, tick, "on", { y: 0, w: 16, h: 16, fill: LOOK.ribbon }).active = false;
+	}
+	return b.add(node, WndClanEditBalloons, { cells, ticks });
 }

@@ -1,37 +1,54 @@
-import { Button, definePrefab } from "engine/core";
+import { Button, definePrefab, type Node, type PrefabBuilder } from "engine/core";
 import { WndClanList } from "@/Clans/Windows/View/WndClanList";
+import { WndClanMemberProfile } from "@/Clans/Windows/View/WndClanMemberProfile";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { PlayerView } from "@/View/Player/PlayerView";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { action, CLAN_WND, field, panel, row, text } from "./ClanWindowsLook";
 
 const C = "WndClanList";
 const ROW_H = 64;
 
-/** The clan list: the tabs, the search, eight clans a page, and founding a clan. */
+/** The player's own clan record: name, level, clan, races, best and average score. */
+function memberProfile(b: PrefabBuilder, root: Node): WndClanMemberProfile {
+	const node = panel(b, root, "profile", { y: 20, w: 600, h: 520 });
+	const nameLabel = text(b, node, "name", { y: 200, w: 540, size: 34 });
+	const playerView = b.add(node, PlayerView, { nameLabel });
+	const line = (name: string, y: number, key: string) => {
+		text(b, node, `${name}Caption`, { x: -120, y, w: 300, size: 26, text: key, keyed: true, left: true });
+		return text(b, node, name, { x: 170, y, w: 220, size: 28 });
+	};
+	const levelLabel = line("level", 110, "L_CLAN_PROFILE_LEVEL");
+	const clanLabel = line("clan", 30, "L_CLAN_PROFILE_CLAN");
+	const racesLabel = line("races", -50, "L_CLAN_PROFILE_RACES");
+	const bestLabel = line("best", -130, "L_CLAN_PROFILE_BEST");
+	const averageLabel = line("average", -210, "L_CLAN_PROFILE_AVERAGE");
+	node.active = false;
+	return b.add(node, WndClanMemberProfile, { playerView, levelLabel, clanLabel, racesLabel, bestLabel, averageLabel });
+}
+
+/** The clan list: the tabs, the search, eight clans a page, founding a clan, and a member's own clan record. */
 export default definePrefab({
 	build(b) {
 		const { width: W, height: H } = CLAN_WND;
 		const root = windowBody(b, C, W, H);
 		b.add(ribbon(b, root, "L_CLAN_LIST_TITLE").node, LocalizedLabel);
 		const close = closeButton(b, root);
+		const tab = { y: 350, width: 200, kind: "secondary" as const };
 		const tabRecommended = action(b, root, root, C, "clickTabRecommended", {
-			x: -160,
-			y: 350,
-			width: 300,
+			...tab,
+			x: -215,
 			text: "L_CLAN_TAB_RECOMMENDED",
-			kind: "secondary",
 		});
-		const tabTop = action(b, root, root, C, "clickTabTop", {
-			x: 160,
-			y: 350,
-			width: 300,
-			text: "L_CLAN_TAB_TOP",
-			kind: "secondary",
-		});
-		for (const tab of [tabRecommended, tabTop]) panel(b, tab, "on", { y: -56, w: 260, h: 10, fill: LOOK.ribbon });
-		const searchBox = field(b, root, "search", { x: -90, y: 250, w: 440, max: 20, placeholder: "" });
-		action(b, root, root, C, "clickSearch", { x: 230, y: 250, width: 160, text: "L_CLAN_SEARCH" });
-		const rows = b.node("rows", root, { y: -10, width: W - 60, height: 8 * ROW_H });
+		const tabTop = action(b, root, root, C, "clickTabTop", { ...tab, x: 0, text: "L_CLAN_TAB_TOP" });
+		const tabProfile = action(b, root, root, C, "clickTabProfile", { ...tab, x: 215, text: "L_CLAN_TAB_PROFILE" });
+		tabProfile.active = false;
+		for (const t of [tabRecommended, tabTop, tabProfile])
+			panel(b, t, "on", { y: -56, w: 180, h: 10, fill: LOOK.ribbon });
+		const listBlock = b.node("listBlock", root, { width: W, height: H });
+		const searchBox = field(b, listBlock, "search", { x: -90, y: 250, w: 440, max: 20, placeholder: "" });
+		action(b, listBlock, root, C, "clickSearch", { x: 230, y: 250, width: 160, text: "L_CLAN_SEARCH" });
+		const rows = b.node("rows", listBlock, { y: -10, width: W - 60, height: 8 * ROW_H });
 		for (let i = 0; i < 8; i++) {
 			const r = row(b, rows, root, C, "clickRow", { index: i, y: 3.5 * ROW_H - i * ROW_H, w: W - 60, h: ROW_H - 6 });
 			text(b, r, "title", { x: -165, w: 260, size: 28, left: true });
@@ -41,11 +58,12 @@ export default definePrefab({
 			text(b, r, "level", { x: 250, w: 70, size: 24 });
 			closed.node.active = false;
 		}
-		const empty = text(b, root, "empty", { y: 0, w: W - 120, size: 30, text: "L_CLAN_LIST_EMPTY", keyed: true });
+		const empty = text(b, listBlock, "empty", { y: 0, w: W - 120, size: 30, text: "L_CLAN_LIST_EMPTY", keyed: true });
 		empty.node.active = false;
-		action(b, root, root, C, "clickPrev", { x: -240, y: -300, width: 120, text: "<", kind: "secondary" });
-		const pageLabel = text(b, root, "page", { y: -300, w: 200, size: 28 });
-		action(b, root, root, C, "clickNext", { x: 240, y: -300, width: 120, text: ">", kind: "secondary" });
+		action(b, listBlock, root, C, "clickPrev", { x: -240, y: -300, width: 120, text: "<", kind: "secondary" });
+		const pageLabel = text(b, listBlock, "page", { y: -300, w: 200, size: 28 });
+		action(b, listBlock, root, C, "clickNext", { x: 240, y: -300, width: 120, text: ">", kind: "secondary" });
+		const profile = memberProfile(b, root);
 		const createBlock = b.node("create", root, { y: -390, width: W - 60, height: 100 });
 		action(b, createBlock, root, C, "clickCreateClan", { x: -60, y: 0, width: 340, text: "L_CLAN_CREATE" });
 		const createPrice = text(b, createBlock, "price", { x: 200, w: 160, size: 30 });
@@ -59,6 +77,9 @@ export default definePrefab({
 			pageLabel,
 			createBlock,
 			createPrice,
+			tabProfile,
+			listBlock,
+			profile,
 		});
 		return root;
 	},

@@ -13,6 +13,11 @@ import { BAR_SPRITE, box, caption, chest, cup, EVENT_LOOK, progressBar, tappable
 import { LOOK } from "../WndSystem/WndLook";
 import { activeBuffButton } from "./ActiveBuffButton";
 
+/** The activity progress panel's centre from the event column's anchor, and its scale. */
+const PROGRESS_X = -335;
+const PROGRESS_Y = 226;
+const PROGRESS_SCALE = 0.75;
+
 /** The signs of the progress kinds: attacks, raids, collected items. */
 function kindSigns(b: PrefabBuilder, parent: Node, name: string, size: number): Node {
 	const node = b.node(name, parent, { width: size, height: size });
@@ -86,8 +91,11 @@ export default definePrefab({
 			viewPath: "sidePanel/spinForAds",
 		});
 
-		const holder = b.node("activityProgress", root, { x: -290, y: 290 });
+		// between the top panel, whose second row holds the shield slots, and the reels' top symbols, clear of
+		// the free-spins button on its right
+		const holder = b.node("activityProgress", root, { x: PROGRESS_X, y: PROGRESS_Y });
 		const content = box(b, holder, "panel", { width: 420, height: 96, fill: LOOK.body, rim: LOOK.border });
+		content.setScale(PROGRESS_SCALE, PROGRESS_SCALE);
 		content.active = false;
 		const activityTypes = kindSigns(b, content, "kinds", 60);
 		activityTypes.x = -170;
@@ -107,8 +115,9 @@ export default definePrefab({
 		for (const c of rewardTypes.children) c.active = false;
 		const rewardValue = caption(b, content, "rewardValue", { x: 170, y: -30, width: 100, height: 28, size: 22 });
 		caption(b, content, "title", { x: 0, y: -26, width: 240, height: 28, size: 20, text: "L_ACTIVITY_PROGRESS" });
-		const flyFrom = b.node("flyFrom", holder, { x: 290, y: -560 });
-		const flyTo = b.node("flyTo", holder, { x: -170, y: 0 });
+		// the items fly from the same point of the screen wherever the panel stands
+		const flyFrom = b.node("flyFrom", holder, { x: -PROGRESS_X, y: -270 - PROGRESS_Y });
+		const flyTo = b.node("flyTo", holder, { x: -170 * PROGRESS_SCALE, y: 0 });
 		const flyItem = kindSigns(b, holder, "flyItem", 40);
 		b.add(holder, ActivityProgressView, {
 			content,

@@ -38,6 +38,11 @@ export interface StandInOptions {
 	teases?: boolean;
 	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
 	tournamentLevel?: number;
+	/**
+	 * New accounts start at the tutorial's first step (default false: every account is a seasoned player, past every
+	 * tutorial step, as the browser tests of the other features expect).
+	 */
+	tutorial?: boolean;
 	/** The game's rules (its cards, collections, slot...); the stand-in's own when absent. */
 	rules?: GameRules;
 }
@@ -69,6 +74,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 		teases: options.teases ?? false,
 		rules: options.rules,
 		tournamentLevel: options.tournamentLevel,
+		tutorial: options.tutorial ?? false,
 	});
 	if (options.houseBanners === false) {
 		server.crossPromo.fixture = { ...server.crossPromo.fixture, rewarded: [], interstitial: [] };

@@ -5,6 +5,9 @@ import { ControlEndpoint } from "./faults/ControlEndpoint";
 import { type FaultConfig, FaultSwitches } from "./faults/FaultSwitches";
 import { BankBonusControl } from "./features/BankBonusControl";
 import { BattlePassControl } from "./features/BattlePassControl";
+import { DEFAULT_HOST_KEYS, type HostKeys } from "./features/hosts/HostKeys";
+import { TelegramWebhook } from "./features/hosts/TelegramWebhook";
+import { VkUploadRelay } from "./features/hosts/VkUploadRelay";
 import { PromoCampaignControl } from "./features/PromoCampaignControl";
 import { PromoPackControl } from "./features/PromoPackControl";
 import type { ClientReportSink } from "./features/SystemFeature";
@@ -47,12 +50,16 @@ export interface GameServerOptions {
 	timedEvents?: boolean;
 	/** The key the payment provider and the host stores sign with; the local default when absent. */
 	paymentKey?: string;
+	/** The secrets of the hosts' applications; the test keys when absent. */
+	hostKeys?: HostKeys;
 	/** The bank sells the VIP subscriptions (default true). */
 	subscriptionsSold?: boolean;
 	/** Players below the battle pass's level get its teaser (default true). */
 	teases?: boolean;
 	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
 	tournamentLevel?: number;
+	/** New accounts start at the tutorial's first step (default true); false starts them past it, as seasoned players. */
+	tutorial?: boolean;
 }
 
 /** The local stand-in of the game server: the page, the assets and the game's protocol on one port. */
@@ -71,6 +78,8 @@ export class GameServer {
 	private readonly control: ControlEndpoint | null;
 	private readonly clockControl: ClockControlEndpoint | null;
 	private readonly payStation: PayStation;
+	private readonly telegramWebhook: TelegramWebhook;
+	private readonly vkUploadRelay = new VkUploadRelay();
 	private readonly bpassControl: BattlePassControl | null;
 	private readonly packControl: PromoPackControl | null;
 	private readonly bankBonusControl: BankBonusControl | null;
@@ -95,7 +104,9 @@ export class GameServer {
 			subscriptionsSold: options.subscriptionsSold,
 			teases: options.teases,
 			tournamentLevel: options.tournamentLevel,
+			tutorial: options.tutorial,
 			paymentKey: options.paymentKey,
+			hostKeys: options.hostKeys,
 		});
 		const cors = new CorsPolicy(options.corsOrigins);
 		const log = options.logFile ? new BatchLog(options.logFile) : undefined;
@@ -105,6 +116,11 @@ export class GameServer {
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
 		this.clockControl = options.dev ? new ClockControlEndpoint(this.clock) : null;
 		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
+		this.telegramWebhook = new TelegramWebhook(
+			this.game.payments,
+			options.paymentKey ?? DEFAULT_PAYMENT_KEY,
+			(options.hostKeys ?? DEFAULT_HOST_KEYS).telegram,
+		);
 		this.bpassControl = options.dev ? new BattlePassControl(this.game.world) : null;
 		this.packControl = options.dev ? new PromoPackControl(this.game.world) : null;
 		this.bankBonusControl = options.dev ? new BankBonusControl(this.game.world) : null;
@@ -148,6 +164,8 @@ export class GameServer {
 		if (this.control && (await this.control.handle(req, res))) return;
 		if (this.clockControl && (await this.clockControl.handle(req, res))) return;
 		if (await this.payStation.handle(req, res)) return;
+		if (await this.telegramWebhook.handle(req, res)) return;
+		if (await this.vkUploadRelay.handle(req, res)) return;
 		if (this.bpassControl && (await this.bpassControl.handle(req, res))) return;
 		if (this.packControl && (await this.packControl.handle(req, res))) return;
 		if (this.bankBonusControl && (await this.bankBonusControl.handle(req, res))) return;

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import type { BatchFault } from "./faults/FaultSwitches";
 import { GameStore } from "./game/GameStore";
@@ -23,6 +25,10 @@ const FAULTS: readonly BatchFault[] = [
 ];
 
 type Village = Record<string, unknown>;
+
+setFlagsFromString("--expose-gc");
+/** A full collection, so the heap figures count what is kept rather than garbage not yet collected. */
+const collectGarbage = runInNewContext("gc") as () => void;
 
 /** What one player must hold, worked out from its own replies alone. */
 class Ledger {
@@ -175,6 +181,7 @@ describe("the stand-in under many players and random faults", () => {
 		const t = await TestServer.start({ seed: 5, clock: () => Date.UTC(2026, 0, 1) });
 		try {
 			const started = performance.now();
+			collectGarbage();
 			const heapBefore = process.memoryUsage().heapUsed;
 			const random = new Random(9);
 			const counted = t.server.faults.takeBatchFault.bind(t.server.faults);
@@ -198,6 +205,7 @@ describe("the stand-in under many players and random faults", () => {
 			);
 
 			await new Promise((done) => setTimeout(done, 200));
+			collectGarbage();
 			const heapAfter = process.memoryUsage().heapUsed;
 			const reloads = players.reduce((n, p) => n + p.ledger.reloads, 0);
 			console.info(

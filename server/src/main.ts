@@ -22,7 +22,9 @@ const server = new GameServer({
 	logFile: config.logFile,
 	corsOrigins: config.corsOrigins,
 	faults: config.faults,
+	hostKeys: config.hostKeys,
 	timedEvents: true,
+	tutorial: config.tutorial,
 });
 for (const problem of server.game.world.loadProblems) console.error(`[GameServer] ${problem}`);
 const listening = await server.start();

@@ -1,8 +1,10 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { CommandsOf } from "@/Network/BackendFeatureCommands";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import { AttackEvent } from "@/Network/Events/Records/AttackEvent";
 import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
+import { AttackCommands } from "./AttackCommands";
 import type { AttackMan } from "./AttackMan";
 import { setUpAttacks } from "./AttackSetUp";
 
@@ -15,6 +17,7 @@ export const ATTACK_CHANNELS = {
 /** The attacks on other villages. */
 export const attackRegistration = {
 	name: "Attack",
+	commands: [AttackCommands],
 	steps: [{ priority: 120, run: setUpAttacks }],
 	channels: ATTACK_CHANNELS,
 } as const satisfies ClientFeature;
@@ -27,4 +30,8 @@ declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {
 		readonly attackMan: AttackMan;
 	}
+}
+
+declare module "@/Network/BackendCommands" {
+	interface BackendCommands extends CommandsOf<typeof AttackCommands> {}
 }

@@ -22,7 +22,7 @@ interface Waiting {
 
 /**
  * Passes the receipts of host stores to the game server and matches the server's answer back: the bonus event
- * that echoes the receipt's hash grants it, a "duplicate" reply refuses it, and a new subscription event grants
+ * that echoes the receipt's hash grants it, a "duplicate" or "refused" reply refuses it, and a new subscription event grants
  * the waiting receipt of that subscription's card.
  */
 export class BackendPurchaseValidator {
@@ -80,7 +80,7 @@ export class BackendPurchaseValidator {
 		for (const entry of this.waiting.splice(0)) entry.complete(false);
 	}
 
-	/** True when the server granted the receipt, false when it refused it; a second ask for a hash shares the answer. */
+	/** True when the server granted the receipt, false when it refused it or called it a duplicate; a second ask for a hash shares the answer. */
 	validate(receipt: BankReceipt | undefined | null): Promise<boolean> {
 		if (!receipt) {
 			TagLog.info("Validator", "validate: no receipt");
@@ -94,7 +94,11 @@ export class BackendPurchaseValidator {
 			complete = resolve;
 		});
 		this.waiting.push({ receipt, answer, complete });
-		this.backend.bankBuy(receipt);
+		const record = this.backend.bankBuy(receipt);
+		record.onRefused = (code) => {
+			TagLog.info("Validator", `refused ${receipt.hash} code=${code}`);
+			this.complete(receipt.hash, false);
+		};
 		return answer;
 	}
 
@@ -108,7 +112,7 @@ export class BackendPurchaseValidator {
 	}
 
 	private onBuyReply(data: { state?: unknown; paymentHash?: unknown } | undefined): void {
-		if (data?.state !== "duplicate" || typeof data.paymentHash !== "string") return;
+		if ((data?.state !== "duplicate" && data?.state !== "refused") || typeof data.paymentHash !== "string") return;
 		this.complete(data.paymentHash, false);
 	}
 

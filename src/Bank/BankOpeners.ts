@@ -3,10 +3,15 @@ import { Backend } from "@/Network/Backend";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import type { EBankCategories } from "./EBankCategories";
+import { EBankCategories } from "./EBankCategories";
 import { WndBankInfo } from "./WndBankInfo";
 import { WndPaymentsInfo } from "./WndPaymentsInfo";
 import { WndPaymetsShowPolicy } from "./WndPaymetsShowPolicy";
+
+/** The category of that name (the names are the values); views below the bank's floor name it as text. */
+function bankCategory(name: `${EBankCategories}` | undefined): EBankCategories | undefined {
+	return Object.values(EBankCategories).find((category) => category === name);
+}
 
 /** The openers of the bank and of the native payments window. */
 export class BankOpeners {
@@ -14,8 +19,14 @@ export class BankOpeners {
 	static paymentPolicy: WndPaymetsShowPolicy | null = null;
 
 	/** Opens the bank (spins category unless told), then tries the payments window. */
-	static bank(category?: EBankCategories, urgent?: unknown): WndBankInfo {
-		const info = new WndBankInfo(gameView().user, gameView().gameEvents, BankOpeners.refreshBank, category, urgent);
+	static bank(category?: EBankCategories | `${EBankCategories}`, urgent?: unknown): WndBankInfo {
+		const info = new WndBankInfo(
+			gameView().user,
+			gameView().gameEvents,
+			BankOpeners.refreshBank,
+			bankCategory(category),
+			urgent,
+		);
 		const request = WndShowCommon.openOrComingSoon(info);
 		BankOpeners.payments();
 		return request;

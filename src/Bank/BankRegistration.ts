@@ -1,13 +1,20 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { CommandsOf } from "@/Network/BackendFeatureCommands";
 import type { Statics } from "@/WndSystem/ShowFacade";
+import { BankCommands } from "./BankCommands";
 import { BankOpeners } from "./BankOpeners";
 
 /** The bank and its payments. */
 export const bankRegistration = {
 	name: "Bank",
+	commands: [BankCommands],
 	openers: [BankOpeners],
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof BankOpeners> {}
+}
+
+declare module "@/Network/BackendCommands" {
+	interface BackendCommands extends CommandsOf<typeof BankCommands> {}
 }

@@ -1,3 +1,4 @@
+import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Scheduler } from "@/Scheduler";
 import type { ClanParts, ClanPartsBackend, ClanViewHost } from "./ClanParts";
@@ -10,6 +11,8 @@ const START_DELAY_SEC = 2;
  * start download does not carry it; a failed load may be tried again on the next settings update.
  */
 export class ClanLoader {
+	/** Fired once, when the clan code has arrived and the clan parts are made. */
+	readonly loaded = new Delegate<void>();
 	private _parts: ClanParts | null = null;
 	private pending = false;
 
@@ -43,6 +46,7 @@ export class ClanLoader {
 			.then(({ makeClanParts }) => {
 				this._parts = makeClanParts(this.backend, this.host);
 				this.backend.settings.updated.off(this, this.tryLoad);
+				this.loaded.event();
 			})
 			.catch((error: unknown) => ErrorLog.caught("ClanLoader", error))
 			.finally(() => {

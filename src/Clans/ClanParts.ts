@@ -1,5 +1,6 @@
-import type { Node } from "engine/core";
+import { instantiate, type Node, resources } from "engine/core";
 import type { Delegate } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SettingsAll } from "@/Game/SettingsAll";
 import type { UserOptions } from "@/Game/UserOptions";
 import { GameEventFactory } from "@/Network/Events/GameEventFactory";
@@ -9,10 +10,14 @@ import { GameServices } from "@/Services/GameServices";
 import { Env } from "@/Utils/Env";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { AbilitySettings } from "./Abilities/AbilitySettings";
 import type { ClanAbilitiesArgs } from "./Abilities/ClanAbilities";
 import { ClanAbilitiesSource } from "./Abilities/ClanAbilitiesSource";
 import { ClanAbilityRequests } from "./Abilities/ClanAbilityRequests";
+import { abilitiesViewHostOfGame, type LoadingState } from "./Abilities/Components/AbilitiesViewHostOfGame";
+import { AbilitiesViewMan } from "./Abilities/Components/AbilitiesViewMan";
+import { AbilityButtonAnchorTarget } from "./Abilities/Components/AbilityButtonAnchorTarget";
 import {
 	ClanAbilitiesSourceMock,
 	ClanAbilityRequestsMock,
@@ -23,6 +28,7 @@ import { ClanChat } from "./Chat/ClanChat";
 import { Clan } from "./Clan";
 import type { ClanEventsView, ScreenShaker } from "./Components/ClanEventsView";
 import { buildClanEventsView } from "./Components/ClanEventsViewBuild";
+import { ClanLeagueCoefsView } from "./Components/ClanLeagueCoefsView";
 import { ClanApplyEvent, ClanKickEvent } from "./Events/ClanActorBaseEvent";
 import { ClanEvent } from "./Events/ClanEvent";
 import { ClanBackend } from "./Model/ClanBackend";
@@ -30,9 +36,11 @@ import { EClanFeatureStatus } from "./Model/ClanEnums";
 import { ClanFeature } from "./Model/ClanFeature";
 import { ClanSettings } from "./Model/ClanSettings";
 import type { ClanTransport } from "./Model/ClanWire";
+import { makeClanSeason } from "./Season/ClanSeasonSetUp";
 import { StickerOptions } from "./Stickers/StickerOptions";
 import { StickerSettings } from "./Stickers/StickerSettings";
 import { StickersMan } from "./Stickers/StickersMan";
+import { StickersResources } from "./Stickers/View/StickersResources";
 
 /** What the clan parts are made from: the backend facade's transport, channels, settings, options and player. */
 export interface ClanPartsBackend {
@@ -51,13 +59,39 @@ export interface ClanPartsBackend {
 export interface ClanParts {
 	readonly clan: Clan;
 	readonly stickers: StickersMan;
+	readonly stickersResources: StickersResources;
 	/** The news strip on the main view, none without a main view node. */
 	readonly eventsView: ClanEventsView | null;
+	/** The ability button's manager on the main view, once its prefab has loaded; none without a main view node. */
+	readonly abilitiesViewMan: () => AbilitiesViewMan | null;
 }
 
-/** Where the clan's views go: the main view's node, whose shaker also moves the screen for the clan news. */
+/**
+ * Where the clan's views go: the main view's node, whose shaker also moves the screen for the clan news, and its
+ * loading screens, which the ability button waits for.
+ */
 export interface ClanViewHost {
 	readonly node: Node;
+	readonly loadMan?: LoadingState | null;
+}
+
+/** The ability button's manager, on the main view node above the screens. */
+export const ABILITIES_VIEW_MAN = "ClanChat/AbilitiesViewMan";
+
+function mountAbilitiesViewMan(host: ClanViewHost, clan: Clan, done: (man: AbilitiesViewMan) => void): void {
+	resources
+		.load(ABILITIES_VIEW_MAN, "prefab")
+		.then((prefab) => {
+			if (!host.node.isValid) return;
+			const node = instantiate(prefab);
+			host.node.addChild(node);
+			const man = node.getComponent(AbilitiesViewMan);
+			if (!man) throw new Error("[ClanParts] the abilities view prefab has no AbilitiesViewMan");
+			man.setup(abilitiesViewHostOfGame(clan.feature, host.loadMan ?? null), clan.abilities);
+			AbilityButtonAnchorTarget.man = man;
+			done(man);
+		})
+		.catch((error: unknown) => ErrorLog.caught("ClanParts", error, ABILITIES_VIEW_MAN));
 }
 
 function abilityArgs(backend: ClanPartsBackend, frame: () => Promise<void>): ClanAbilitiesArgs {
@@ -127,6 +161,7 @@ export function makeClanParts(backend: ClanPartsBackend, host?: ClanViewHost): C
 		frame,
 	);
 	const clan = new Clan(clanBackend, backend.events, feature, chat, abilityArgs(backend, frame), settings);
+	clan.season = makeClanSeason(clanBackend, clan.race, backend.settings, backend.client, backend.events);
 	const stickers = new StickersMan(new StickerSettings(backend.settings), new StickerOptions(backend.options));
 	const loadMember = () => {
 		if (feature.status !== EClanFeatureStatus.member) return;
@@ -136,5 +171,10 @@ export function makeClanParts(backend: ClanPartsBackend, host?: ClanViewHost): C
 	feature.changed.on(null, loadMember);
 	loadMember();
 	const eventsView = host ? mountEventsView(host, clan) : null;
-	return { clan, stickers, eventsView };
+	ClanLeagueCoefsView.source = settings;
+	const stickersResources = new StickersResources();
+	WndShowServices.stickersResources = stickersResources;
+	let abilitiesViewMan: AbilitiesViewMan | null = null;
+	if (host) mountAbilitiesViewMan(host, clan, (man) => (abilitiesViewMan = man));
+	return { clan, stickers, stickersResources, eventsView, abilitiesViewMan: () => abilitiesViewMan };
 }

@@ -1,8 +1,25 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
+import { UIActions } from "@/View/UIActions";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
+import type { AbilitiesViewMan } from "./Abilities/Components/AbilitiesViewMan";
+import { ClanChatOpeners } from "./Chat/ClanChatOpeners";
 import type { Clan } from "./Clan";
 import { ClanLoader } from "./ClanLoader";
+import { ClanButtonMan } from "./Components/ClanButtonMan";
+import type { ClanButtonRoutes } from "./Components/ClanButtonView";
 import type { ClanEventsView } from "./Components/ClanEventsView";
 import type { StickersMan } from "./Stickers/StickersMan";
+import type { StickersResources } from "./Stickers/View/StickersResources";
+
+/** The clan button leads a player without a clan to the list, a member to the clan city, or its chat without one. */
+const CLAN_BUTTON_ROUTES: ClanButtonRoutes = {
+	list: () => clanWndShow().tryClanList(),
+	city: () => {
+		if (WndShowServices.clanResources) UIActions.openClan();
+		else void ClanChatOpeners.clanChat(false);
+	},
+};
 
 /** The clan model, the stickers and the clan news strip of the main view: loaded after the first start, undefined until then. */
 export function setUpClans(main: MainViewSetUpHost) {
@@ -15,8 +32,24 @@ export function setUpClans(main: MainViewSetUpHost) {
 		get stickers(): StickersMan | undefined {
 			return loader.parts?.stickers;
 		},
+		get stickersResources(): StickersResources | undefined {
+			return loader.parts?.stickersResources;
+		},
 		get clanEventsView(): ClanEventsView | null {
 			return loader.parts?.eventsView ?? null;
+		},
+		get abilitiesViewMan(): AbilitiesViewMan | null {
+			return loader.parts?.abilitiesViewMan() ?? null;
+		},
+		/** A clan button manager for an event column, which clears it when it is finished. */
+		createClanButtonMan(): ClanButtonMan {
+			return new ClanButtonMan({
+				get clan() {
+					return loader.parts?.clan;
+				},
+				clanLoaded: loader.loaded,
+				routes: CLAN_BUTTON_ROUTES,
+			});
 		},
 	};
 }

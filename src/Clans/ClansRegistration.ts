@@ -1,16 +1,25 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { Statics } from "@/WndSystem/ShowFacade";
+import type { AbilitiesViewMan } from "./Abilities/Components/AbilitiesViewMan";
+import { ClanChatOpeners } from "./Chat/ClanChatOpeners";
 import type { Clan } from "./Clan";
 import { ClanActionFlows } from "./ClanActionFlows";
 import { setUpClans } from "./ClanSetUp";
+import type { ClanButtonMan } from "./Components/ClanButtonMan";
 import type { StickersMan } from "./Stickers/StickersMan";
+import type { StickersResources } from "./Stickers/View/StickersResources";
 
 /** The clans: the clan model, its chat, abilities and news, the stickers, and the clan city's flows. */
 export const clansRegistration = {
 	name: "Clans",
 	steps: [{ priority: 20, run: setUpClans }],
 	uiFlows: [ClanActionFlows],
+	openers: [ClanChatOpeners],
 } as const satisfies ClientFeature;
+
+declare module "@/WndSystem/WndShowFeatures" {
+	interface WndShowOpeners extends Statics<typeof ClanChatOpeners> {}
+}
 
 declare module "@/UIActions/UIActionsFeatures" {
 	interface UIActionFlows extends Statics<typeof ClanActionFlows> {}
@@ -21,5 +30,9 @@ declare module "@/Game/ViewAccess/IGameView" {
 		/** The clan model, once its code has arrived after the first start. */
 		readonly clan: Clan | undefined;
 		readonly stickers: StickersMan | undefined;
+		readonly stickersResources: StickersResources | undefined;
+		/** The ability button's manager, once the clan code and its prefab have arrived. */
+		readonly abilitiesViewMan: AbilitiesViewMan | null;
+		createClanButtonMan(): ClanButtonMan;
 	}
 }

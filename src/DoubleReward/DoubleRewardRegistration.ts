@@ -1,10 +1,13 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { CommandsOf } from "@/Network/BackendFeatureCommands";
 import type { DoubleRewardAssignment } from "./DoubleRewardAssignment";
+import { DoubleRewardCommands } from "./DoubleRewardCommands";
 import { setUpDoubleReward } from "./DoubleRewardSetUp";
 
 /** The doubled rewards: the assignment of the player's double-reward offers. */
 export const doubleRewardRegistration = {
 	name: "DoubleReward",
+	commands: [DoubleRewardCommands],
 	steps: [{ priority: 180, run: setUpDoubleReward }],
 } as const satisfies ClientFeature;
 
@@ -12,4 +15,8 @@ declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {
 		readonly doubleRewardAssignment: DoubleRewardAssignment;
 	}
+}
+
+declare module "@/Network/BackendCommands" {
+	interface BackendCommands extends CommandsOf<typeof DoubleRewardCommands> {}
 }

@@ -4,9 +4,11 @@ import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChann
 import type { Elements } from "./Elements";
 import { ElementsBonusFlows } from "./ElementsBonusFlows";
 import { setUpElementsOfMainView } from "./ElementsOfMainView";
+import { ELEMENTS_PANEL_WIDGET } from "./ElementsPanelPart";
 import type { ElementsResources } from "./ElementsResources";
 import { ElementsRewardEvent } from "./Events/ElementsRewardEvent";
 import { ElementsSideEvent } from "./Events/ElementsSideEvent";
+import { ELEMENTS_SLOT_WIDGET } from "./View/ElementsSlotPart";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const ELEMENTS_CHANNELS = {
@@ -26,6 +28,8 @@ export const elementsRegistration = {
 	steps: [{ priority: 20, run: setUpElementsOfMainView }],
 	rewardFlows: () => ElementsBonusFlows,
 	channels: ELEMENTS_CHANNELS,
+	panelWidgets: [ELEMENTS_PANEL_WIDGET],
+	slotWidgets: [ELEMENTS_SLOT_WIDGET],
 } as const satisfies ClientFeature;
 
 declare module "@/Network/Events/GameEvents" {

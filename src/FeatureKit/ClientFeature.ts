@@ -1,13 +1,13 @@
-import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import type { ChannelTable } from "@/Network/Events/EventChannelTable";
+import type { CommonPanelWidget } from "@/View/CommonPanelWidget";
 import type { IBonusFeatureFlows } from "./IBonusFeatureFlows";
 
 /**
  * A step of the main view's load hook: it makes the feature's managers and gives the members the main view serves
- * for them (a getter stays a getter). Its parameter is typed with what it reads of the main view; the app root
- * checks that the main view gives it.
+ * for them (a getter stays a getter). Its parameters are typed with what it reads of the main view and of the host's
+ * facts; the app root checks that the main view and the host give them.
  */
-export type FeatureStepRun = (main: never, host: HostFacts) => object;
+export type FeatureStepRun = (main: never, host: never) => object;
 
 /** A step and its place in the start order: the higher priority runs first, equal ones in the order listed. */
 export interface FeatureStep {
@@ -17,7 +17,7 @@ export interface FeatureStep {
 
 /**
  * What one feature brings to the game, exported by its folder once and listed once by the app root: the hubs
- * (the main view's steps, `WndShow`, `GameEvents`, the bonus presenter) take their parts from it. Declare it with
+ * (the main view's steps, `WndShow`, `GameEvents`, the bonus presenter, the top panel) take their parts from it. Declare it with
  * `satisfies ClientFeature` so that the steps keep the types of the members they serve.
  */
 export interface ClientFeature {
@@ -33,6 +33,10 @@ export interface ClientFeature {
 	readonly channels?: ChannelTable;
 	/** The bonus presenter's flows of the feature's rewards, made from the main view once the presenter starts. */
 	readonly rewardFlows?: (main: never) => IBonusFeatureFlows;
+	/** The classes whose static functions the backend facade answers (the feature's commands, see `CommandsOf`). */
+	readonly commands?: readonly object[];
+	/** The feature's widgets of the top panel (`CommonPanel`). */
+	readonly panelWidgets?: readonly CommonPanelWidget[];
 }
 
 /** The features in the order their priority gives (the higher first, equal ones as listed). */

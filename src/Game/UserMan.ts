@@ -7,7 +7,6 @@ import { Backend, SERVER_ERROR } from "@/Network/Backend";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { BankCardData } from "@/Network/BankCardData";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
-import type { Pets } from "@/Pets/Pets";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames, snNameOf, snValueOf } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
@@ -54,6 +53,13 @@ export interface UserManParts {
 	bank?: IUserBank;
 	/** Called once, at the first login: the player's ads. */
 	adsFactory?: () => IUserAds;
+	/** Called once, at the first bot question: the Instant Games bot's subscriber, loaded with its own code. */
+	botSubscriber?: () => Promise<IBotSubscriber>;
+}
+
+/** The Instant Games bot's subscriber. */
+export interface IBotSubscriber {
+	tryToSubscribe(): Promise<void>;
 }
 
 /**
@@ -85,14 +91,13 @@ export class UserMan extends EventDispatcher {
 	private deferredSocialLogin = false;
 	private _ads: IUserAds | undefined = undefined;
 	/** The messenger bot's question, once asked for. */
-	private bot: Promise<{ tryToSubscribe(): Promise<void> }> | undefined = undefined;
+	private bot: Promise<IBotSubscriber> | undefined = undefined;
 	readonly villageNews: VillageNewsMan;
-	/** The player's pets; made when the pets' own bundle first loads. */
-	pets: Pets | null = null;
 	private readonly provider: ISocialProvider | undefined;
 	private readonly socialContext: ISocialContext;
 	private readonly bankPart: IUserBank | undefined;
 	private readonly adsFactory: (() => IUserAds) | undefined;
+	private readonly botSubscriber: (() => Promise<IBotSubscriber>) | undefined;
 	private readonly socialSync: UserSocialSync;
 
 	constructor(
@@ -104,6 +109,7 @@ export class UserMan extends EventDispatcher {
 		this.socialContext = parts.socialContext ?? WEB_SOCIAL_CONTEXT;
 		this.bankPart = parts.bank;
 		this.adsFactory = parts.adsFactory;
+		this.botSubscriber = parts.botSubscriber;
 		this.socialSync = new UserSocialSync(backend, () => this.event(UserMan.EVENT_PLAYER_UPDATED));
 		this.bankPart?.pricesUpdated.on(this, () => this.event(UserMan.EVENT_BANK_UPDATED));
 		const c = backend.client;
@@ -475,8 +481,9 @@ export class UserMan extends EventDispatcher {
 
 	/** As an Instant Game, from the slot attack step of the tutorial on: the question of the messenger bot. */
 	trySubscribeBot(): void {
-		if (SysConfig.activeSN !== SNNames.fbig || this.options.tutorStep < BOT_FROM_TUTOR_STEP) return;
-		this.bot ??= import("@/Ads/InstantGames/InstGamesBotSubscriber").then((m) => new m.InstGamesBotSubscriber());
+		const subscriber = this.botSubscriber;
+		if (!subscriber || SysConfig.activeSN !== SNNames.fbig || this.options.tutorStep < BOT_FROM_TUTOR_STEP) return;
+		this.bot ??= subscriber();
 		this.bot.then((bot) => bot.tryToSubscribe()).catch((e: unknown) => ErrorLog.caught("UserMan.bot", e));
 	}
 

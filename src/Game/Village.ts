@@ -1,5 +1,5 @@
 import { EventDispatcher } from "quillfen-events";
-import { ClanBanner } from "@/Clans/ClanBanner";
+import { ClanBanner } from "./ClanBanner";
 import type { VillageItemState as State } from "./GameTypes";
 import { VillageItemState } from "./GameTypes";
 import type { VillageRecord } from "./UserVillage";

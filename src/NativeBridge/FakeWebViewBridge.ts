@@ -1,4 +1,5 @@
 import { type FakeGlobals, FakeHost } from "@/Platforms/fakes/FakeHost";
+import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 
 /** How a fake native shell describes itself. */
 export interface FakeShellOptions {
@@ -33,7 +34,9 @@ type Callbacks = Record<string, ((...args: unknown[]) => void) | undefined>;
  * A scriptable stand-in of the native iOS and Android shells' bridge (`webViewBridge`): device getters,
  * preferences, the Apple sign-in calls that answer through `webViewBridgeCallbacks`, set-up stages and the app
  * calls. `callback(name, ...args)` calls the page's callbacks as the shell does. Script method names:
- * "appleAuthCheck" (answers {state, user}), "appleLogin" (answers a credential or nothing), and with the video
+ * "appleAuthCheck" (answers {state, user}), "appleLogin" (answers a credential or nothing), "purchase" (answers
+ * the update `onPurchasesUpdated` gets; an empty list is a cancel), "login.vk", "login.ok" and "login.fb"
+ * (answer the auth record, or none), and with the video
  * option "videoPrepare" (answers whether the video prepared) and "videoPlay" (its answer is the video's end).
  */
 export class FakeWebViewBridge extends FakeHost {
@@ -45,6 +48,13 @@ export class FakeWebViewBridge extends FakeHost {
 	appleState: { state: string; user: string } = { state: "revoked", user: "" };
 	/** The credential an interactive Apple sign-in gives. */
 	appleCredential: FakeAppleCredential | null = null;
+	/** What the shell's logins answer, by network ("vk", "ok", "fb"): the auth record, or none for a refusal. */
+	socialAuth: Record<string, { accessToken: string; userId: string } | undefined> = {};
+	/** Signs the purchases as the device's store signs them; replace it to forge them. */
+	signer = new FakeSigner("native");
+	/** The purchases consumed, as "name#hash". */
+	readonly consumed: string[] = [];
+	private bought = 0;
 	private target: FakeGlobals | null = null;
 
 	constructor(readonly options: FakeShellOptions = {}) {
@@ -63,6 +73,21 @@ export class FakeWebViewBridge extends FakeHost {
 		if (typeof fn !== "function") return false;
 		fn(...args);
 		return true;
+	}
+
+	/** The update the shell reports for a bought product: its hash and the store's signed purchase data. */
+	async purchaseRecord(product: string): Promise<{ name: string; hash: string; signedData: string }[]> {
+		const hash = `gp-${Date.now().toString(36)}-${++this.bought}`;
+		return [{ name: product, hash, signedData: await this.signer.sign({ product, transaction: hash }) }];
+	}
+
+	private login(network: string, callback: string): void {
+		void this.script
+			.run(`login.${network}`, [], () => this.socialAuth[network] ?? null)
+			.then(
+				(auth) => this.callback(callback, JSON.stringify(auth ?? {})),
+				() => this.callback(callback, "{}"),
+			);
 	}
 
 	protected globals(): FakeGlobals {
@@ -104,6 +129,15 @@ export class FakeWebViewBridge extends FakeHost {
 			rateUs: app("rateUs"),
 			hapticSupported: () => true,
 			hapticFeedback: app("hapticFeedback"),
+			initPurchases: app("initPurchases"),
+			purchase: (product: string) =>
+				void s
+					.run("purchase", [product], () => this.purchaseRecord(product))
+					.then((list) => this.callback("onPurchasesUpdated", list)),
+			consume: (name: string, hash: string) => this.consumed.push(`${name}#${hash}`),
+			loginVK: () => this.login("vk", "onLoginVKResult"),
+			loginOK: () => this.login("ok", "onLoginOKResult"),
+			loginFB: () => this.login("fb", "onLoginFBResult"),
 			afEventTutor: app("afEventTutor"),
 			afEventLevel: app("afEventLevel"),
 		};

@@ -190,54 +190,6 @@ export abstract class BackendCommands extends Backend {
 		return this.api(Cmd.userBuild, { building: index + 1, stages });
 	}
 
-	/**
-	 * Attacks the building at `index` (from 0; the server counts from 1), optionally as revenge or on a friend;
-	 * settles with the reply, rejected when the server refuses the attack.
-	 */
-	userAttack(index: number, revengeId?: number, friendId?: number, doubleReward?: unknown): Promise<unknown> {
-		const record = this.api(Cmd.userAttack, {
-			building: index + 1,
-			revenge_id: revengeId,
-			friend_id: friendId,
-			double_reward: doubleReward,
-		});
-		return this.replyOrError(record, Reply.userAttack);
-	}
-
-	/** The first dig of a raid; settles with the reply, rejected when the server refuses the raid. */
-	userRaid(doubleReward?: unknown): Promise<unknown> {
-		return this.replyOrError(this.api(Cmd.userRaid, { double_reward: doubleReward }), Reply.userRaid);
-	}
-
-	/** Resolved at the next "client.ok"; rejected when the server refuses the request. */
-	userGetAttackTarget(): Promise<void> {
-		const record = this.api(Cmd.userGetAttackTarget);
-		return this.replyOrError(record, Reply.ok).then(() => undefined);
-	}
-
-	/** The claims of a doubled reward; each settles at "client.user.doubleStatus" or when the server refuses it. */
-	getDoubleRewardAttack(value: unknown, source: string): Promise<void> {
-		return this.getDoubleReward("attack", value, source);
-	}
-
-	getDoubleRewardRaid(value: unknown, source: string): Promise<void> {
-		return this.getDoubleReward("raid", value, source);
-	}
-
-	getDoubleRewardExtCard(value: unknown, source: string): Promise<void> {
-		return this.getDoubleReward("extcard", value, source);
-	}
-
-	/** The claim's token is sent and never logged. */
-	private getDoubleReward(type: string, value: unknown, source: string): Promise<void> {
-		TagLog.info("Backend", `getDoubleReward type=${type} source=${source}`);
-		const record = this.api(Cmd.userGetDouble, { type, value, source });
-		return this.replyOrError(record, Reply.userDoubleStatus).then(
-			() => undefined,
-			(error: unknown) => TagLog.error("Backend", String(error)),
-		);
-	}
-
 	userWheelInfo(): void {
 		this.api(Cmd.userWheelInfo, {});
 	}
@@ -305,22 +257,6 @@ export abstract class BackendCommands extends Backend {
 	bankCardsGet(): void {
 		const os = BackendCommands.customBankOSGetter?.();
 		this.api(Cmd.bankCards, os ? { os } : {});
-	}
-
-	bankBuy(receipt: BankReceipt): CommandRecord {
-		return this.api(Cmd.bankBuyBase, receipt);
-	}
-
-	/** Reports purchase details with the player's id and tester flag. */
-	bankLog(details: unknown): void {
-		this.api(Cmd.bankLog, { userId: this.profile?.id, isTester: this.profile?.isTester, details });
-	}
-
-	/** The payment token; rejected when the server refuses the request. */
-	async bankGetToken(userId: number, productId: string, tgPay?: unknown): Promise<string> {
-		const record = this.api(Cmd.bankGetToken, { userId, isTester: import.meta.env.DEV, productId, tgPay });
-		const reply = await this.replyOrError(record, Reply.bankToken);
-		return String(reply.token ?? "");
 	}
 
 	videoAdsTypes(): void {

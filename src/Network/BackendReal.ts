@@ -45,6 +45,8 @@ export class BackendReal extends BackendCommands {
 	declare private tokenStorage: ITokenStorage;
 	declare private _deviceId: string | undefined;
 	declare private ssd: SessionStartData | undefined;
+	/** The host's signed identity that a new account is bound to (Yandex Games, Telegram); none elsewhere. */
+	hostAuth: { readonly net: string; readonly data: string } | undefined = undefined;
 	declare private _debug: BackendDebug | undefined;
 
 	constructor(tokenStorage: ITokenStorage, options: BackendOptions = {}) {
@@ -198,7 +200,7 @@ export class BackendReal extends BackendCommands {
 			});
 			return;
 		}
-		this.api(Cmd.userCreate, { okparams: BackendReal.okParams(), deeplink, ssd: this.ssd });
+		this.api(Cmd.userCreate, { okparams: BackendReal.okParams(), deeplink, ssd: this.ssd, hostAuth: this.hostAuth });
 	}
 
 	/** Logs in by a social identity, sending again after the server's `recall` wait. */

@@ -1,9 +1,11 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { CommandsOf } from "@/Network/BackendFeatureCommands";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import { RaidEvent } from "@/Network/Events/Records/RaidEvent";
 import { RaidedEvent } from "@/Network/Events/Records/RaidedEvent";
 import { RaidTargetEvent } from "@/Network/Events/Records/RaidTargetEvent";
+import { RaidCommands } from "./RaidCommands";
 import type { RaidMan } from "./RaidMan";
 import { setUpRaids } from "./RaidSetUp";
 
@@ -17,6 +19,7 @@ export const RAID_CHANNELS = {
 /** The raids on other villages. */
 export const raidRegistration = {
 	name: "Raid",
+	commands: [RaidCommands],
 	steps: [{ priority: 110, run: setUpRaids }],
 	channels: RAID_CHANNELS,
 } as const satisfies ClientFeature;
@@ -29,4 +32,8 @@ declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {
 		readonly raidMan: RaidMan;
 	}
+}
+
+declare module "@/Network/BackendCommands" {
+	interface BackendCommands extends CommandsOf<typeof RaidCommands> {}
 }

@@ -4,6 +4,7 @@ import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChann
 import { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
 import type { SubscribeMan } from "./SubscribeMan";
 import { setUpSubscribe } from "./SubscribeSetUp";
+import { VIP_PANEL_WIDGET } from "./VipPanelPart";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const SUBSCRIBE_CHANNELS = {
@@ -15,6 +16,7 @@ export const subscribeRegistration = {
 	name: "Subscribe",
 	steps: [{ priority: 90, run: setUpSubscribe }],
 	channels: SUBSCRIBE_CHANNELS,
+	panelWidgets: [VIP_PANEL_WIDGET],
 } as const satisfies ClientFeature;
 
 declare module "@/Network/Events/GameEvents" {

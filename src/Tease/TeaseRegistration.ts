@@ -1,6 +1,7 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import { BP_TEASE_PANEL_WIDGET } from "./BPTeasePanelPart";
 import { TeaseEvent } from "./TeaseEvent";
 
 /** The event channels of the feature (see `GameEvents`). */
@@ -13,6 +14,7 @@ export const TEASE_CHANNELS = {
 export const teaseRegistration = {
 	name: "Tease",
 	channels: TEASE_CHANNELS,
+	panelWidgets: [BP_TEASE_PANEL_WIDGET],
 } as const satisfies ClientFeature;
 
 declare module "@/Network/Events/GameEvents" {

@@ -1,7 +1,7 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { LazyPromoMan } from "@/Promo/LazyPromoMan";
 import type { IStartupTemporalEvent } from "@/View/IStartupTemporalEvent";
-import { AllTemporalEvents } from "@/View/MainViewParts/AllTemporalEvents";
+import { AllTemporalEvents } from "./AllTemporalEvents";
 
 /** The start-up temporal events and the promos, and the list of both that features read. */
 export function setUpTemporalEvents(main: MainViewSetUpHost) {

@@ -3,7 +3,7 @@ import type { CardsMan } from "@/Cards/View/CardsMan";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { Scheduler } from "@/Scheduler";
 import type { IStartupTemporalEvent } from "@/View/IStartupTemporalEvent";
-import type { TimedEventsParts } from "@/View/MainViewParts/TimedEventsParts";
+import type { TimedEventsParts } from "./TimedEventsParts";
 
 /** Seconds after the first start before the timed events' code loads. */
 const TIMED_EVENTS_DELAY = 1;
@@ -35,7 +35,7 @@ export class TimedEventsLoader {
 
 	/** Loads them on the first read; resolves when they are in, tracked for the soft reset and started. */
 	get ready(): Promise<void> {
-		this._ready ??= import("@/View/MainViewParts/TimedEventsParts").then((mod) => {
+		this._ready ??= import("./TimedEventsParts").then((mod) => {
 			const root = this.root;
 			const parts = mod.createTimedEventsParts(
 				root.backend,

@@ -1,10 +1,10 @@
 import type { ActivityMan } from "@/Activity/ActivityMan";
 import type { TournamentLoader } from "@/Tournament/TournamentLoader";
 import type { TournamentMan } from "@/Tournament/TournamentMan";
-import { NoActivitiesYetActivityMan } from "@/View/MainViewParts/NoActivitiesYetActivityMan";
-import type { TimedEventsParts } from "@/View/MainViewParts/TimedEventsParts";
 import type { NamedEventSchedules } from "./Named/NamedEventSchedules";
+import { NoActivitiesYetActivityMan } from "./NoActivitiesYetActivityMan";
 import { TimedEventsLoader, type TimedEventsLoaderHost } from "./TimedEventsLoader";
+import type { TimedEventsParts } from "./TimedEventsParts";
 
 /**
  * The activities, the tournament and the timed events of the main view; their code loads after the first start,

@@ -13,8 +13,6 @@ import {
 	registerComponent,
 	Vec2,
 } from "engine/core";
-import { EBankCategories } from "@/Bank/EBankCategories";
-import { ElementsLoader } from "@/Elements/ElementsLoader";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { Player } from "@/Game/Player";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -22,29 +20,16 @@ import { Locale } from "@/Locale/Locale";
 import { Backend } from "@/Network/Backend";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
-import { BPTeaseButtonMan } from "@/Tease/BPTeaseButtonMan";
-import { TeaseController } from "@/Tease/TeaseController";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { WndShow } from "@/WndSystem/WndShow";
 import { AnimIntLabel } from "./AnimIntLabel";
 import { BPassIndicatorMan, type ICallerSignal } from "./BPassIndicatorMan";
+import { COMMON_PANEL_WIDGETS, type ICommonPanelPart } from "./CommonPanelWidget";
 import type { INotifProvider } from "./Notif/INotifProvider";
 import { NotifCircle } from "./Notif/NotifCircle";
 import { ShieldAnim } from "./ShieldAnim";
 import { UIActions } from "./UIActions";
 import { Promisify } from "./Utils/Promisify";
-
-/** The elements contest as the panel reads it. */
-interface IElementsContest {
-	readonly state?: { readonly type?: unknown; readonly progress?: { readonly selectedSide?: unknown } } | null;
-	readonly updated?: ICallerSignal;
-}
-
-/** The VIP subscription state as the panel reads it. */
-interface IVipState {
-	readonly state?: unknown;
-	readonly stateChanged?: ICallerSignal;
-}
 
 /** The battle pass's windows, opened from the panel's battle-pass button. */
 export interface IBPassWindows {
@@ -52,8 +37,6 @@ export interface IBPassWindows {
 	progress(): unknown;
 }
 
-/** The VIP subscription state value of an active subscriber. */
-const VIP_ACTIVE = 2;
 /** Shields above which the last shown one carries the player's contest side. */
 const SIDE_MARK_ABOVE = 3;
 const STAR_FLY_SECONDS = 0.7;
@@ -72,7 +55,7 @@ function isProvider(v: unknown): v is INotifProvider {
 }
 
 /** A manager of the main view, or null while the main view has none or it is a stand-in. */
-function viewPart<T>(read: () => T): T | null {
+export function viewPart<T>(read: () => T): T | null {
 	try {
 		return read();
 	} catch {
@@ -84,7 +67,9 @@ function viewPart<T>(read: () => T): T | null {
  * The panel at the top of the main screens: coins, experience stars, the row of shield slots, the menu button with
  * its badge, the add-coins button and the battle-pass button. It shows the player's profile as last reported,
  * except while a feature that animates a change into it holds its values (a counted lock); the last unlock brings
- * it back to the profile. It flies shields into their slots and a star into the experience counter itself.
+ * it back to the profile. It flies shields into their slots and a star into the experience counter itself. The
+ * features' widgets (`panelWidgets` of their registrations) add their parts: extra shield slots, the contest side of
+ * the last shield, the teaser that swaps with the experience counter.
  */
 export class CommonPanel extends Component {
 	/** The number of shield figures the panel makes. */
@@ -136,13 +121,11 @@ export class CommonPanel extends Component {
 	bpassIndicatorMan: BPassIndicatorMan | null = null;
 	/** Holds the battle pass teaser while the pass is announced and not yet open. */
 	bpTeaseCont: Node | null = null;
-	bpTeaseButtonMan: BPTeaseButtonMan | null = null;
 
 	private _valuesLockCount = 0;
 	private _shields = 0;
 	private readonly _shieldAnims: ShieldAnim[] = [];
-	private elementsContest: IElementsContest | null = null;
-	private vipState: IVipState | null = null;
+	private parts: ICommonPanelPart[] = [];
 
 	/** The lock count: profile values apply only while it is not above zero. */
 	get valuesLockCount(): number {
@@ -187,20 +170,17 @@ export class CommonPanel extends Component {
 		if (this.notifMenu) this.notifMenu.provider = this.menuNotifs();
 		gameView().backend.client.on(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
 		gameView().backend.client.on(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
-		if (this.readElements()) this.takeElements();
-		else ElementsLoader.whenMade(this, this.takeElements);
-		this.vipState = this.readVipState();
-		this.vipState?.stateChanged?.on(this, this.updateShieldExtraSlots);
 		this.bpassIndicatorMan = new BPassIndicatorMan(
 			this.bpassCont,
 			this.expCont,
 			BPassIndicatorMan.asModel(viewPart(() => gameView().bpass)),
 		);
 		this.bpassIndicatorMan.init();
-		const tease = viewPart(() => gameView().teaseController);
-		if (this.bpTeaseCont && tease instanceof TeaseController) {
-			this.bpTeaseButtonMan = new BPTeaseButtonMan(this.bpTeaseCont, this.expCont, tease, this.bpassIndicatorMan.bpass);
-			this.bpTeaseButtonMan.init();
+		for (const widget of COMMON_PANEL_WIDGETS.all) {
+			const part = widget.attach(this);
+			if (!part) continue;
+			this.parts.push(part);
+			part.init?.();
 		}
 	}
 
@@ -219,11 +199,9 @@ export class CommonPanel extends Component {
 		const client = viewPart(() => gameView().backend)?.client;
 		client?.off(Backend.CLIENT_USER_PROFILE, this, this.onProfile);
 		client?.off(Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
-		ElementsLoader.forget(this, this.takeElements);
-		this.elementsContest?.updated?.off(this, this.onElementsUpdated);
-		this.vipState?.stateChanged?.off(this, this.updateShieldExtraSlots);
 		this.bpassIndicatorMan?.clear();
-		this.bpTeaseButtonMan?.clear();
+		for (const part of this.parts) part.clear?.();
+		this.parts = [];
 	}
 
 	/**
@@ -261,7 +239,7 @@ export class CommonPanel extends Component {
 			void (i < count ? figure.showInPanel() : figure.hideInPanel());
 			figure.setElementsSide(0);
 		}
-		const side = this.joinedSide();
+		const side = this.shieldSide();
 		if (count > SIDE_MARK_ABOVE && side !== null) this._shieldAnims[count - 1]?.setElementsSide(side);
 	}
 
@@ -290,7 +268,7 @@ export class CommonPanel extends Component {
 		const star = anim.node;
 		const parent = star.parent;
 		if (!parent) return;
-		await Promise.all([this.bpassIndicatorMan?.showExp(true), this.bpTeaseButtonMan?.showExp(true)]);
+		await this.showExp(true);
 		star.active = true;
 		star.setPosition(parent.toNodeSpace(fromNode.toWorldSpace(new Vec2(0, 0))));
 		await Promisify.animationPlay(anim, "Star_Appear");
@@ -300,7 +278,7 @@ export class CommonPanel extends Component {
 		star.active = false;
 		for (const a of this.starAnims) if (a?.node.activeInHierarchy) a.play("ExpStar");
 		await Promisify.inNodeDelay(this.node, STAR_REST_SECONDS);
-		await Promise.all([this.bpassIndicatorMan?.showExp(false), this.bpTeaseButtonMan?.showExp(false)]);
+		await this.showExp(false);
 	}
 
 	/** At every spin press: the battle-pass indicator may show its tasks. */
@@ -314,7 +292,7 @@ export class CommonPanel extends Component {
 
 	clickAddCoins(): void {
 		UIActions.user(() => {
-			WndShow.bank(EBankCategories.coins);
+			WndShow.bank("coins");
 		});
 	}
 
@@ -329,11 +307,10 @@ export class CommonPanel extends Component {
 		}, BP_TAG);
 	}
 
-	/** Shows the last n extra slots: one for an active VIP subscription, one for a joined elements contest. */
+	/** Shows the last n extra slots, n the sum of what the features' parts give (a subscription, a joined contest). */
 	updateShieldExtraSlots(): void {
 		let n = 0;
-		if (this.vipState?.state === VIP_ACTIVE) n++;
-		if (this.contestJoined()) n++;
+		for (const part of this.parts) n += part.extraShieldSlots?.() ?? 0;
 		const marks = this.shieldExtraSlots?.children ?? [];
 		for (let i = marks.length - 1; i >= 0; i--) {
 			marks[i]!.active = n > 0;
@@ -357,38 +334,18 @@ export class CommonPanel extends Component {
 		channel.consume();
 	}
 
-	/** The contest, once its code has loaded: the panel follows its state from then on. */
-	private takeElements(): void {
-		this.elementsContest = this.readElements();
-		this.elementsContest?.updated?.on(this, this.onElementsUpdated);
-		this.onElementsUpdated();
+	/** The contest side a part gives the last shield, or null. */
+	private shieldSide(): number | null {
+		for (const part of this.parts) {
+			const side = part.shieldSide?.() ?? null;
+			if (side !== null) return side;
+		}
+		return null;
 	}
 
-	private onElementsUpdated(): void {
-		this.onProfile();
-		this.updateShieldExtraSlots();
-	}
-
-	private contestJoined(): boolean {
-		return this.elementsContest?.state?.type === "joined";
-	}
-
-	/** The player's contest side while the player has joined the elements contest, else null. */
-	private joinedSide(): number | null {
-		if (!this.contestJoined()) return null;
-		const side = Number(this.elementsContest?.state?.progress?.selectedSide);
-		return Number.isFinite(side) ? side : null;
-	}
-
-	private readElements(): IElementsContest | null {
-		const contest = viewPart(() => gameView().elements) as IElementsContest | null;
-		return contest && isSignal(contest.updated) ? contest : null;
-	}
-
-	private readVipState(): IVipState | null {
-		const sub = viewPart(() => gameView().subscribeMan);
-		const vip = sub?.vipState;
-		return vip && isSignal(vip.stateChanged) ? vip : null;
+	/** The battle-pass indicator and the parts swap the experience counter in or out. */
+	private async showExp(show: boolean): Promise<void> {
+		await Promise.all([this.bpassIndicatorMan?.showExp(show), ...this.parts.map((part) => part.showExp?.(show))]);
 	}
 
 	private menuNotifs(): INotifProvider | null {

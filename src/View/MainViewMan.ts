@@ -23,6 +23,7 @@ import type { TapSoundPlayer } from "@/Sound/TapSoundPlayer";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { TimedEventWindows } from "@/TemporalEvents/TimedEventWindows";
 import type { ITrigger } from "@/Triggers/ITrigger";
+import { TutorMan } from "@/Tutor/TutorMan";
 import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
@@ -49,7 +50,6 @@ import { registerMainViewServices } from "./MainViewParts/MainViewServices";
 import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
-import { NoTutorialYetTutorMan } from "./MainViewParts/NoTutorialYetTutorMan";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
 import { SceneTypes } from "./MainViewParts/SceneTypes";
 import { VillageNewsShakeService } from "./News/VillageNewsShakeService";
@@ -130,7 +130,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	startLoaded = false;
 	/** Fired when a scene load starts; views of the old scene drop their subscriptions. */
 	readonly sceneLoading = new Delegate<void>();
-	readonly tutorMan = new NoTutorialYetTutorMan();
+	readonly tutorMan = new TutorMan();
 	/** The theme skin of the game. */
 	readonly gameSkinMan = GameSkinMan;
 	/** The clan feature's membership; served by a stand-in until clans exist. */

@@ -1,9 +1,11 @@
 import { entries, modules, urls } from "virtual:resource-index";
 import { director, engineLog } from "engine/core";
 import { startEngine } from "engine/web";
+import { loadHostFacts } from "@/Platforms/HostLoader";
 import { GAME_CANVAS_ID } from "@/Utils/NodeUtils";
 import { timeLimitedFetch } from "@/Utils/timeLimitedFetch";
 import { loadHouseFont } from "@/View/HouseFontLoader";
+import { MainViewMan } from "@/View/MainViewMan";
 import { type BootStartConfig, bootGlobals } from "./boot/BootGlobals";
 import { withTimeLimit } from "./boot/withTimeLimit";
 import { probeGame } from "./gameProbe";
@@ -70,7 +72,7 @@ function lockOrientation(settings: BuildSettings): void {
 
 /**
  * Starts the engine: takes the engine settings the page holds (once: the global is cleared), sets the engine's
- * log level, loads the game's font, starts the engine on the game canvas with the resource index addressed under the resource base, and loads the
+ * log level, loads the game's font and the host's code, starts the engine on the game canvas with the resource index addressed under the resource base, and loads the
  * launch scene. The canvas stays hidden until the scene has loaded; `onLaunched` hears how the launch ended.
  */
 export function boot(config: BootStartConfig = { resBaseUrl: "" }): void {
@@ -80,8 +82,13 @@ export function boot(config: BootStartConfig = { resBaseUrl: "" }): void {
 	if (!settings.debug) engineLog.info = () => undefined;
 	probeGame();
 	lockOrientation(settings);
-	// the game's font is in the page's font set before the engine draws its first text
-	loadHouseFont()
+	// the game's font is in the page's font set, and the host's code has logged in, before the engine starts
+	Promise.all([
+		loadHouseFont(),
+		loadHostFacts(globals as unknown as Record<string, unknown>).then((host) => {
+			MainViewMan.host = host;
+		}),
+	])
 		.then(() =>
 			startEngine({
 				canvas: GAME_CANVAS_ID,

@@ -35,6 +35,8 @@ export const DebugCmd = {
 	slotBuff: "systemCommands.debug.slotBuff",
 	updatePet: "systemCommands.debug.updatePet",
 	vip2: "systemCommands.debug.vip2",
+	// Clan windows
+	clanRecruit: "systemCommands.debug.clanRecruit",
 	// Clan city
 	clanCity: "systemCommands.debug.clanCity",
 } as const;

@@ -2,6 +2,7 @@ import { randomInt } from "node:crypto";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type FaultConfig, FaultSwitches } from "../faults/FaultSwitches";
+import { type HostKeys, hostKeysFrom } from "../features/hosts/HostKeys";
 
 /** The server's switches, as the environment gives them. */
 export interface ServerConfig {
@@ -12,6 +13,10 @@ export interface ServerConfig {
 	logFile?: string;
 	corsOrigins: string[];
 	faults: Partial<FaultConfig>;
+	/** New accounts start in the tutorial; GAME_TUTORIAL=0 starts them past it, as seasoned players. */
+	tutorial: boolean;
+	/** The secrets of the hosts' applications (`GAME_HOST_KEYS`, a JSON record); the test keys by default. */
+	hostKeys: HostKeys;
 }
 
 /** Reads the switches from environment variables; throws with a readable message on a bad value. */
@@ -38,6 +43,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig {
 			.map((o) => o.trim())
 			.filter((o) => o !== ""),
 		faults,
+		tutorial: env.GAME_TUTORIAL !== "0",
+		hostKeys: hostKeysFrom(env.GAME_HOST_KEYS),
 	};
 }
 

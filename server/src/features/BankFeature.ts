@@ -7,8 +7,17 @@ import { ErrorCodes } from "../protocol/ErrorCodes";
 import { type BankCardSpec, cardByName, cardsReplyList, SUBSCRIPTION_CATEGORY } from "./BankCatalogue";
 import { BankGrants } from "./BankGrants";
 import { BattlePassFeature } from "./BattlePassFeature";
+import { isHostName } from "./hosts/HostKeys";
+import type { HostPurchases } from "./hosts/HostPurchases";
 import { type PaymentLedger, signPayment } from "./PaymentLedger";
 import { PACK_BONUS, PromoPackFeature } from "./PromoPackFeature";
+
+declare module "../game/GameState" {
+	interface GameState {
+		/** The host-store receipts already paid, by hash, with the id of the account they paid. */
+		receipts?: Record<string, number>;
+	}
+}
 
 /** Host stores whose receipts carry the signature of their (faked) store. */
 const SIGNED_STORES: readonly string[] = ["Fbig", "Yapay", "yandex"];
@@ -24,6 +33,8 @@ export class BankFeature implements Feature {
 		private readonly ledger: PaymentLedger,
 		/** The key the host stores sign their receipts with. */
 		private readonly storeKey: string,
+		/** The purchases of the hosts' own stores, signed by the host. */
+		private readonly hostPurchases: HostPurchases,
 		/** The bank sells the subscriptions; without them it neither lists nor sells their cards. */
 		private readonly subscriptions = true,
 	) {}
@@ -62,6 +73,10 @@ export class BankFeature implements Feature {
 	}
 
 	private buy(ctx: CommandContext): void {
+		if ((ctx.data.info as Record<string, unknown> | undefined)?.paymentType === "host") {
+			this.buyFromHost(ctx);
+			return;
+		}
 		const name = ctx.text("name", 128);
 		const hash = ctx.text("hash", MAX_HASH);
 		const info = ctx.data.info;
@@ -95,6 +110,27 @@ export class BankFeature implements Feature {
 			throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown payment type ${String(paymentType)}`);
 		}
 		for (const event of BankGrants.grant(ctx.world, account, spec, hash)) ctx.resend(event);
+		ctx.ok(Reply.bankBuyBase, { state: "ok", paymentHash: hash });
+	}
+
+	/**
+	 * A purchase in a host's store: the record the host signed names the product, its price and the transaction;
+	 * the client's card name and hash are only echoed back. A record the host did not sign, or a replayed one, is
+	 * answered "refused" or "duplicate" and pays nothing.
+	 */
+	private buyFromHost(ctx: CommandContext): void {
+		const hash = ctx.text("hash", MAX_HASH);
+		const { host, signed } = ctx.data.info as Record<string, unknown>;
+		if (!isHostName(host) || typeof signed !== "string") {
+			throw new CommandError(ErrorCodes.CommandRequireParams, "info needs the host and its signed purchase");
+		}
+		const outcome = this.hostPurchases.settle(ctx.account, host, signed, (card) => this.checkOnSale(ctx, card));
+		if (outcome.state !== "ok") {
+			ctx.ok(Reply.bankBuyBase, { state: outcome.state, paymentHash: hash });
+			return;
+		}
+		for (const event of BankGrants.grant(ctx.world, ctx.account, outcome.card, hash)) ctx.resend(event);
+		ctx.world.persist();
 		ctx.ok(Reply.bankBuyBase, { state: "ok", paymentHash: hash });
 	}
 }

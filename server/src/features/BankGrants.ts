@@ -6,6 +6,13 @@ import { type BankCardSpec, SUBSCRIPTION_DAYS, TRIAL_DAYS } from "./BankCatalogu
 import { BattlePassFeature } from "./BattlePassFeature";
 import { PACK_BONUS, PromoPackFeature } from "./PromoPackFeature";
 
+declare module "../game/GameState" {
+	interface Account {
+		/** Subscriptions whose trial the account has had. */
+		vipTrials?: string[];
+	}
+}
+
 const DAY_MS = 24 * 3600 * 1000;
 
 /** What a running subscription adds, by bundle. */

@@ -4,6 +4,22 @@ import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import { GoldExchangeFeature } from "./timed/GoldExchangeFeature";
 
+/** A card a friend gave, waiting to be taken. */
+export interface CardGiftRecord {
+	id: number;
+	from: number;
+	cardId: number;
+}
+
+declare module "../game/GameState" {
+	interface Account {
+		/** Card gifts waiting, oldest first; absent in data written before card gifts were kept. */
+		cardGifts?: CardGiftRecord[];
+		/** The id the next card gift sent to this player gets. */
+		nextCardGiftId?: number;
+	}
+}
+
 /** Cards a player may give away in one day. */
 export const CARD_GIFTS_PER_DAY = 5;
 const LEGENDARY = 4;

@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { entryData, LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
 import { CARD_GIFTS_PER_DAY } from "./CardGifts";
+import { HostSigners } from "./hosts/HostSigners";
+
+const VK = new HostSigners();
 
 type Player = { c: LoopbackClient; id: number };
 
@@ -18,7 +21,9 @@ describe("card chests and card gifts", () => {
 			const c = new LoopbackClient(t.apiUrl);
 			const out = await c.batch([["session.start"]]);
 			c.sid = String(entryData(out, "client.session.start").sid);
-			const login = await c.batch([["user.login.bySocial", { net: "vk", id: socialId, token: "t", ssd: {} }]]);
+			const login = await c.batch([
+				["user.login.bySocial", { net: "vk", id: socialId, token: VK.vkLaunch(socialId), ssd: {} }],
+			]);
 			players.push({ c, id: Number((entryData(login, "client.user.profile").user as { id: number }).id) });
 		}
 		await players[0]?.c.batch([["user.setFriends", { ids: ["cb"] }]]);

@@ -5,6 +5,13 @@ import { ProfileView } from "../game/ProfileView";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
+declare module "../game/GameState" {
+	interface Account {
+		/** Battle passes and tournaments taken part in, for the profile card; absent means none. */
+		profileStats?: { bpass: number; tour: number };
+	}
+}
+
 const MAX_STAT = 100_000;
 /** The game's languages, by the names its profile carries: every one the settings window offers. */
 export const LANGS: readonly string[] = ["en", "ru", "de", "fr", "es", "it", "nl", "pl", "pt", "ro", "tr"];

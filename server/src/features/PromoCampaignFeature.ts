@@ -5,6 +5,14 @@ import type { Feature } from "../game/Feature";
 import type { Account, StoredEvent } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
 
+declare module "../game/GameState" {
+	interface Account {
+		/** Promo events not yet sent, and promos whose reward a development control made due. */
+		unsentPromos?: number[];
+		duePromos?: number[];
+	}
+}
+
 /** What a promo asks of the player and gives: the amounts by the wire's reward keys. */
 export interface PromoCampaign {
 	bundle: string;

@@ -5,6 +5,13 @@ import type { Account, StoredEvent } from "../game/GameState";
 import type { GameWorld } from "../game/GameWorld";
 import { BANK_CARDS, type BankCardSpec } from "./BankCatalogue";
 
+declare module "../game/GameState" {
+	interface Account {
+		/** Promo pack events offered outside a command, sent with the player's next batch. */
+		unsentPacks?: number[];
+	}
+}
+
 /** The bonus of the cards that only a running promo pack sells. */
 export const PACK_BONUS = "bonuspack";
 

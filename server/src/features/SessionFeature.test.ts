@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
+import { HostSigners } from "./hosts/HostSigners";
 
 describe("sessions and logins", () => {
 	let t: TestServer;
@@ -59,7 +60,8 @@ describe("sessions and logins", () => {
 	});
 
 	describe("by social identity", () => {
-		const social = { net: "vk", id: "12345", token: "access", deeplink: "", authType: "", ssd: {} };
+		const signers = new HostSigners();
+		const social = { net: "vk", id: "12345", token: signers.vkLaunch("12345"), deeplink: "", authType: "", ssd: {} };
 
 		it("answers success with the token, then the profile with the identity", async () => {
 			const c = await session();
@@ -81,7 +83,7 @@ describe("sessions and logins", () => {
 
 		it("attaches the identity to the account logged in by token", async () => {
 			const c = await t.player();
-			const out = await c.batch([["user.login.bySocial", { ...social, id: "777" }]]);
+			const out = await c.batch([["user.login.bySocial", { ...social, id: "777", token: signers.vkLaunch("777") }]]);
 			expect(entryData(out, "client.social.success").token).toBe(c.token);
 		});
 

@@ -9,11 +9,25 @@ import { StandingEvents } from "../game/StandingEvents";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import type { Json } from "../protocol/WireTypes";
+import type { HostIdentity } from "./hosts/HostIdentity";
+import { isHostName } from "./hosts/HostKeys";
 import { PetsFeature } from "./PetsFeature";
+
+/** The networks whose login token is the host's signed identity, by the host that signs it. */
+const SIGNED_NETS: Readonly<Record<string, "vk" | "ok" | "fb" | "fbig">> = {
+	vk: "vk",
+	ok: "ok",
+	fb: "fb",
+	fbig: "fbig",
+};
 
 /** Sessions and logins: by token, as a new account, and by a social network identity. */
 export class SessionFeature implements Feature {
-	constructor(private readonly faults: FaultSwitches) {}
+	constructor(
+		private readonly faults: FaultSwitches,
+		/** Checks the hosts' signed identities. */
+		private readonly identity: HostIdentity,
+	) {}
 
 	register(router: CommandRouter): void {
 		router.on(Cmd.sessionStart, "open", (ctx) => {
@@ -25,9 +39,7 @@ export class SessionFeature implements Feature {
 			if (!account) throw new CommandError(ErrorCodes.UserNotFound, "User not found");
 			this.enter(ctx, account);
 		});
-		router.on(Cmd.userCreate, "session", (ctx) => {
-			this.enter(ctx, ctx.world.createAccount(langOf(ssdOf(ctx.data))));
-		});
+		router.on(Cmd.userCreate, "session", (ctx) => this.create(ctx));
 		router.on(Cmd.userLoginBySocial, "session", (ctx) => this.loginBySocial(ctx));
 	}
 
@@ -41,6 +53,10 @@ export class SessionFeature implements Feature {
 			return;
 		}
 		if (token === "") throw new CommandError(ErrorCodes.InvalidSocialToken, "Empty social token");
+		const host = SIGNED_NETS[net];
+		if (!host || this.identity.verify(host, token) !== socialId) {
+			throw new CommandError(ErrorCodes.InvalidSocialToken, "The network did not sign this identity");
+		}
 		const world = ctx.world;
 		let account = world.accountBySocial(net, socialId);
 		if (!account) {
@@ -48,6 +64,39 @@ export class SessionFeature implements Feature {
 			account = current && !current.socialId ? current : world.createAccount(langOf(ssdOf(ctx.data)));
 			account.socialNet = net;
 			account.socialId = socialId;
+		}
+		ctx.ok(Reply.socialSuccess, { token: world.tokenOf(account) });
+		this.enter(ctx, account);
+	}
+
+	/**
+	 * A new player; on Yandex Games and in Telegram the host's signed identity comes along, and a player the host
+	 * already knows gets their own account back (with its token) instead of a new one.
+	 */
+	private create(ctx: CommandContext): void {
+		const lang = langOf(ssdOf(ctx.data));
+		const auth = ctx.data.hostAuth;
+		if (auth === undefined || auth === null) {
+			this.enter(ctx, ctx.world.createAccount(lang));
+			return;
+		}
+		const { net, data } = auth as Record<string, unknown>;
+		if (
+			(net !== "yandex" && net !== "telegram") ||
+			!isHostName(net) ||
+			typeof data !== "string" ||
+			data.length > 4096
+		) {
+			throw new CommandError(ErrorCodes.CommandInvalidParam, "hostAuth names no signing host");
+		}
+		const id = this.identity.verify(net, data);
+		if (id === undefined) throw new CommandError(ErrorCodes.InvalidSocialToken, "The host did not sign this identity");
+		const world = ctx.world;
+		let account = world.accountBySocial(net, id);
+		if (!account) {
+			account = world.createAccount(lang);
+			account.socialNet = net;
+			account.socialId = id;
 		}
 		ctx.ok(Reply.socialSuccess, { token: world.tokenOf(account) });
 		this.enter(ctx, account);

@@ -23,6 +23,8 @@ export class SlotFeature implements Feature {
 	constructor(
 		private readonly faults: FaultSwitches,
 		private readonly observers: readonly SpinObserver[] = [],
+		/** The result the game arranges for this spin (the start tutorial's), before the random roll. */
+		private readonly arranged: (ctx: CommandContext) => string[] | undefined = () => undefined,
 	) {}
 
 	register(router: CommandRouter): void {
@@ -44,7 +46,7 @@ export class SlotFeature implements Feature {
 		}
 		const asked = world.dev ? SlotFeature.checkResult(rules, ctx.data.result) : undefined;
 		const forced = SlotFeature.checkResult(rules, this.faults.takeForcedReels());
-		const result = forced ?? asked ?? SlotFeature.roll(rules, world.random);
+		const result = forced ?? asked ?? this.arranged(ctx) ?? SlotFeature.roll(rules, world.random);
 
 		world.spins.take(account, bet, now);
 		account.exp += rules.exp.perSpin * bet;

@@ -48,7 +48,14 @@ describe("building", () => {
 	it("takes the stage cost, raises the level and sends the coins with the village", async () => {
 		await setCoins(10_000);
 		const out = await c.batch([["user.build", { building: 1, stages: 1 }]]);
-		expect(out.entries.map((e) => e.cmd)).toEqual(["client.user.village", "client.user.counters"]);
+		expect(out.entries.map((e) => e.cmd)).toEqual([
+			"client.user.village",
+			"client.user.events",
+			"client.user.counters",
+		]);
+		expect(entryData(out, "client.user.events").events).toEqual([
+			expect.objectContaining({ type: "Exp", params: { value: 10, source: "build" } }),
+		]);
 		expect(entryData(out, "client.user.village").data).toMatchObject({ building1_level: 1, building1_cost: 2000 });
 		expect(entryData(out, "client.user.counters").coins).toBe(9000);
 		const three = await c.batch([["user.build", { building: 1, stages: 3 }]]);
@@ -95,8 +102,8 @@ describe("building", () => {
 		}
 		expect(done()).toBe(true);
 		const events = entryData(last, "client.user.events").events as { type: string; params: Record<string, unknown> }[];
-		expect(events.map((e) => e.type)).toEqual(["Level", "BonusSpins", "BonusCoins"]);
-		expect(events[0]?.params).toMatchObject({ value: 2, visual_level: 2, stars: 0 });
+		expect(events.map((e) => e.type)).toEqual(["Exp", "Level", "BonusSpins", "BonusCoins"]);
+		expect(events[1]?.params).toMatchObject({ value: 2, visual_level: 2, stars: 0 });
 		expect((entryData(last, "client.user.profile").user as Record<string, unknown>).level).toBe(2);
 		const next = await village();
 		expect(next).toMatchObject({ building1_level: 0, is_completed: false, building1_cost: 1350 });

@@ -57,6 +57,7 @@ export class VillageFeature implements Feature {
 				building.stage += stages;
 			}
 			account.exp += 10 * stages;
+			ctx.info("Exp", { value: 10 * stages, source: "build" });
 		}
 		ctx.ok(Reply.userVillage, { data: world.village.record(account) });
 		if (world.village.isComplete(account.buildings)) this.nextVillage(ctx);

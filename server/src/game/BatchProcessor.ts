@@ -28,6 +28,7 @@ export class BatchProcessor {
 	run(sid: string | undefined, commands: readonly CommandRecord[], forcedErrors: CommandErrorTable = {}): BatchResult {
 		const reply = new ReplyBuilder(() => this.world.now());
 		let session = sid === undefined ? undefined : this.world.session(sid);
+		this.replays.startBatch(sid, commands);
 		for (const command of commands) {
 			const answered = this.replays.get(sid, command);
 			if (answered) {

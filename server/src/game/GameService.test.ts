@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SEASONED_OPTIONS } from "../features/tutor/TutorFeature";
 import { entryData, type LoopbackClient } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
 
@@ -81,6 +82,7 @@ describe("the bootstrap after login", () => {
 			"client.user.option.getAll",
 		]);
 		expect(entryData(out, "client.user.option.getAll").list).toEqual([
+			...SEASONED_OPTIONS,
 			{ key: "betMultiplier", value: "3" },
 			{ key: "soundOff", value: "1" },
 		]);

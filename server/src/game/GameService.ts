@@ -9,13 +9,18 @@ import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
 import { ClanAttackFeature } from "../features/clans/ClanAttackFeature";
 import { ClanBuildingsFeature } from "../features/clans/ClanBuildingsFeature";
 import { ClanRaceFeature } from "../features/clans/ClanRaceFeature";
+import { ClanSeasonSim } from "../features/clans/ClanSeasonSim";
 import { ClansFeature } from "../features/clans/ClansFeature";
 import { ClanWindowsRules } from "../features/clans/ClanWindowsRules";
+import { RaceSimFeature } from "../features/clans/RaceSimFeature";
 import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
 import { ElementsFeature } from "../features/ElementsFeature";
 import { EventsFeature } from "../features/EventsFeature";
 import { GiftsFeature } from "../features/GiftsFeature";
+import { HostIdentity } from "../features/hosts/HostIdentity";
+import { DEFAULT_HOST_KEYS, type HostKeys } from "../features/hosts/HostKeys";
+import { HostPurchases } from "../features/hosts/HostPurchases";
 import { NewsFeature } from "../features/NewsFeature";
 import { OptionsFeature } from "../features/OptionsFeature";
 import { PaymentLedger } from "../features/PaymentLedger";
@@ -33,6 +38,7 @@ import { type ClientReportSink, SystemFeature } from "../features/SystemFeature"
 import { ActivityFeature } from "../features/timed/ActivityFeature";
 import { GoldExchangeFeature } from "../features/timed/GoldExchangeFeature";
 import { TournamentFeature } from "../features/timed/TournamentFeature";
+import { TutorFeature } from "../features/tutor/TutorFeature";
 import { VideoFeature } from "../features/VideoFeature";
 import { VillageFeature } from "../features/VillageFeature";
 import { VipWheelFeature } from "../features/VipWheelFeature";
@@ -62,12 +68,16 @@ export interface GameServiceOptions {
 	timedEvents?: boolean;
 	/** The key the payment provider and the host stores sign with. */
 	paymentKey?: string;
+	/** The secrets of the hosts' applications; the test keys when absent. */
+	hostKeys?: HostKeys;
 	/** The bank sells the VIP subscriptions (default true). */
 	subscriptionsSold?: boolean;
 	/** Players below the battle pass's level get its teaser (default true). */
 	teases?: boolean;
 	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
 	tournamentLevel?: number;
+	/** New accounts start at the tutorial's first step (default true); false starts them past it, as seasoned players. */
+	tutorial?: boolean;
 }
 
 /** The game behind the call endpoint: the world, the command modules and the batch processor. */
@@ -92,20 +102,29 @@ export class GameService {
 		);
 		const reports = options.reports ?? defaultReports;
 		const timed = options.timedEvents ? [new TournamentFeature(options.tournamentLevel), new ActivityFeature()] : [];
+		const race = new RaceSimFeature();
 		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
 		this.payments = new PaymentLedger(this.world, paymentKey);
+		const tutor = new TutorFeature(options.tutorial ?? true);
+		this.world.accountStarters.push((account) => tutor.start(account));
+		const hostKeys = options.hostKeys ?? DEFAULT_HOST_KEYS;
 		const features: Feature[] = [
-			new SessionFeature(options.faults),
+			new SessionFeature(options.faults, new HostIdentity(hostKeys, () => Math.floor(this.world.now() / 1000))),
 			new ProfileFeature(),
 			new SettingsFeature(),
 			new OptionsFeature(),
 			new EventsFeature(),
-			new BankFeature(this.payments, paymentKey, options.subscriptionsSold ?? true),
+			new BankFeature(
+				this.payments,
+				paymentKey,
+				new HostPurchases(this.world, hostKeys),
+				options.subscriptionsSold ?? true,
+			),
 			new PromoPackFeature(),
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
-			new SlotFeature(options.faults, timed),
+			new SlotFeature(options.faults, [...timed, race], TutorFeature.arranged),
 			new WheelFeature(),
 			new BuffsFeature(),
 			new SlotBuffDebugFeature(),
@@ -123,6 +142,8 @@ export class GameService {
 			new ClanWindowsRules(),
 			new ClanBuildingsFeature(),
 			new ClanRaceFeature(),
+			race,
+			new ClanSeasonSim(),
 			new ClanAttackFeature(),
 			new PromoFeature(),
 			...timed,
@@ -130,6 +151,7 @@ export class GameService {
 			new BattlePassFeature(options.teases ?? true),
 			new SystemFeature(reports),
 			new DebugFeature(),
+			tutor,
 		];
 		for (const feature of features) feature.register(this.router);
 		this.processor = new BatchProcessor(this.world, this.router);

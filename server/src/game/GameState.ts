@@ -43,7 +43,7 @@ export interface DoubleOffer {
 }
 
 /**
- * A player account. Each feature keeps its own part of it (its pets, its buffs, its tournament) in its own module,
+ * A player account. Each feature keeps its own part of it (its pets, its buffs, its gifts, its promos) in its own module,
  * merged into this interface there; the data file holds them all under the same names.
  */
 export interface Account extends VillageOwner {
@@ -67,19 +67,6 @@ export interface Account extends VillageOwner {
 	/** Gifts sent today: type name to recipient id to the day (UTC "YYYY-MM-DD"). */
 	giftSent: Record<string, Record<string, string>>;
 	promoUsed: string[];
-	/** Card gifts waiting, oldest first; absent in data written before card gifts were kept. */
-	cardGifts?: CardGiftRecord[];
-	/** The id the next card gift sent to this player gets. */
-	nextCardGiftId?: number;
-	/** Battle passes and tournaments taken part in, for the profile card; absent means none. */
-	profileStats?: { bpass: number; tour: number };
-	/** Subscriptions whose trial the account has had. */
-	vipTrials?: string[];
-	/** Promo pack events offered outside a command, sent with the player's next batch. */
-	unsentPacks?: number[];
-	/** Promo events not yet sent, and promos whose reward a development control made due. */
-	unsentPromos?: number[];
-	duePromos?: number[];
 	/** Rewarded videos watched: type to {day, count}. */
 	videos: Record<string, { day: string; count: number }>;
 	cards: Record<string, number>;
@@ -91,19 +78,10 @@ export interface Account extends VillageOwner {
 	createdAt: number;
 }
 
-/** A card a friend gave, waiting to be taken. */
-export interface CardGiftRecord {
-	id: number;
-	from: number;
-	cardId: number;
-}
-
 /** The whole data file; a feature with world-wide state (the elements contest, the bank bonus) merges its part in. */
 export interface GameState {
 	version: 1;
 	nextAccountId: number;
 	accounts: Record<string, Account>;
 	rivals: VillageOwner[];
-	/** The host-store receipts already paid, by hash, with the id of the account they paid. */
-	receipts?: Record<string, number>;
 }

@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "n
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { SEASONED_OPTIONS } from "../features/tutor/TutorFeature";
 import { entryData } from "../testing/LoopbackClient";
 import { TestServer } from "../testing/TestServer";
 import { GameStore } from "./GameStore";
@@ -25,7 +26,7 @@ describe("the state file", () => {
 			const profile = await again.login();
 			expect(profile).toMatchObject({ id: created.id, coins: 123456, token: c.token });
 			const options = entryData(await again.batch([["user.option.getAll"]]), "client.user.option.getAll");
-			expect(options.list).toEqual([{ key: "soundOff", value: "1" }]);
+			expect(options.list).toEqual([...SEASONED_OPTIONS, { key: "soundOff", value: "1" }]);
 			const stale = second.client();
 			stale.sid = c.sid;
 			const refused = await stale.batch([["user.profile"]]);

@@ -106,6 +106,9 @@ export class GameWorld {
 		return this.tokens.tokenFor(account.id);
 	}
 
+	/** What the features set on every new account as it is made. */
+	readonly accountStarters: ((account: Account) => void)[] = [];
+
 	createAccount(lang: string): Account {
 		const id = this.state.nextAccountId;
 		if (id >= RIVAL_ID_BASE) throw new CommandError(ErrorCodes.CommandInvalidParam, "No more accounts");
@@ -141,6 +144,7 @@ export class GameWorld {
 			newsAnchor: now,
 			createdAt: now,
 		};
+		for (const starter of this.accountStarters) starter(account);
 		this.state.accounts[String(id)] = account;
 		return account;
 	}

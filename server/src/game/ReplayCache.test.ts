@@ -95,6 +95,18 @@ describe("ReplayCache", () => {
 		expect(cache.get(undefined, command(2))).toBeUndefined();
 	});
 
+	it("keeps the answers of a session's last batch alone: sent again it is answered, a new batch drops them", () => {
+		const cache = new ReplayCache();
+		const first = [command(1), command(2)];
+		for (const c of first) cache.put("s", c, answer(`first${c.id}`));
+		cache.put("other", command(1), answer("other"));
+		cache.startBatch("s", first);
+		expect(first.map((c) => cache.get("s", c)?.entries[0]?.cmd)).toEqual(["first1", "first2"]);
+		cache.startBatch("s", [command(3)]);
+		expect([1, 2].map((id) => cache.get("s", command(id)))).toEqual([undefined, undefined]);
+		expect(cache.get("other", command(1))?.entries[0]?.cmd).toBe("other");
+	});
+
 	it("forgets the oldest commands of a session and the least recently used sessions", () => {
 		const cache = new ReplayCache(2, 2);
 		for (const id of [1, 2, 3]) cache.put("a", command(id), answer(`a${id}`));

@@ -33,6 +33,17 @@ export class ReplayCache {
 		return this.sessions.get(sid)?.get(ReplayCache.key(command));
 	}
 
+	/**
+	 * A batch of the session arrives: the commands of its earlier batches are forgotten, as a client sends again only
+	 * the batch whose reply it waits for, so a session keeps one batch's answers.
+	 */
+	startBatch(sid: string | undefined, commands: readonly CommandRecord[]): void {
+		const remembered = sid === undefined ? undefined : this.sessions.get(sid);
+		if (!remembered) return;
+		const keys = new Set(commands.map((c) => ReplayCache.key(c)));
+		for (const key of [...remembered.keys()]) if (!keys.has(key)) remembered.delete(key);
+	}
+
 	/** Remembers what the command was answered with. */
 	put(sid: string | undefined, command: CommandRecord, answered: AnsweredCommand): void {
 		if (sid === undefined) return;

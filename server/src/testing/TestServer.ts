@@ -18,6 +18,8 @@ export interface TestServerOptions {
 	subscriptionsSold?: boolean;
 	teases?: boolean;
 	tournamentLevel?: number;
+	/** New accounts start at the tutorial's first step (default false: seasoned players, past every step). */
+	tutorial?: boolean;
 }
 
 /** A stand-in server on a free loopback port with a temporary data folder, for tests. */
@@ -47,6 +49,7 @@ export class TestServer {
 			subscriptionsSold: options.subscriptionsSold,
 			teases: options.teases,
 			tournamentLevel: options.tournamentLevel,
+			tutorial: options.tutorial ?? false,
 			reports: () => {},
 		});
 		const port = await server.start();

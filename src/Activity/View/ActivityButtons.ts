@@ -9,7 +9,9 @@ import {
 	resources,
 } from "engine/core";
 import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
+import type { ClanButtonMan } from "@/Clans/Components/ClanButtonMan";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { type IActiveBuffButtons, type ISlotBuffs, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { TeaseController } from "@/Tease/TeaseController";
 import { TourTeaseButtonMan } from "@/Tease/TourTeaseButtonMan";
@@ -65,13 +67,23 @@ function isNamedEvents(value: unknown): value is INamedEvents {
 	return typeof n?.ok10000?.changed?.on === "function" && typeof n.ok30000?.changed?.on === "function";
 }
 
+/** The clan button's manager of the main view, none where the game has no clans. */
+function clanButtonManOfView(): ClanButtonMan | null {
+	try {
+		const view = gameView();
+		return typeof view.createClanButtonMan === "function" ? view.createClanButtonMan() : null;
+	} catch {
+		return null;
+	}
+}
+
 function isTemporal(value: unknown): value is ITemporalEvent {
 	const e = value as Partial<ITemporalEvent> | null;
 	return typeof e?.showWindow === "function" && typeof e.updated?.on === "function";
 }
 
 /**
- * The slot's column of event buttons: the tournament's button while it runs, then one button per running activity
+ * The slot's column of event buttons: the clan button while clans are on, the tournament's button while it runs, then one button per running activity
  * with a loaded bundle, then one per offered timed event, then the network's bonus events' buttons and the VIP wheel
  * button; each counts down to its end. Under them stand the buttons of the first three active buffs. It rebuilds a
  * moment after any of them changes, and moves the spins button beside it aside while it shows any but the buffs'.
@@ -122,6 +134,7 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 	private named: INamedEvents | null = null;
 	private readonly buttons: Node[] = [];
 	private readonly watched = new Set<ITemporalEvent>();
+	private clanButtons: ClanButtonMan | null = null;
 
 	init(
 		activities: unknown,
@@ -155,11 +168,17 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 		this.activities?.on("loaded", this, this.later);
 		this.temporal?.updated.on(this, this.later);
 		this.tournament?.stateChanged.on(this, this.later);
+		this.clanButtons?.clear();
+		this.clanButtons = clanButtonManOfView();
+		this.clanButtons?.activeChanged.on(this, this.later);
 		this.showNamed();
 		this.rebuild();
 	}
 
 	finit(): void {
+		this.clanButtons?.activeChanged.off(this, this.later);
+		this.clanButtons?.clear();
+		this.clanButtons = null;
 		this.tourTease?.clear();
 		this.tourTease = null;
 		this.buffs?.activeChanged.off(this, this.later);
@@ -255,6 +274,7 @@ export class ActivityButtons extends Component implements IActiveBuffButtons {
 			slot++;
 			if (inList) listed.push(node);
 		};
+		if (this.clanButtons?.active) place(this.clanButtons.getView(this.node));
 		const t = this.tournament;
 		if (t?.available && !t.expire.expired()) {
 			this.ensureTourButton();

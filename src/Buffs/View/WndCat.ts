@@ -30,6 +30,7 @@ import { CatWheelTestRun } from "./CatWheelTestRun";
 import { ECatWndStates } from "./ECatWndStates";
 import { WndCatBuffChoose } from "./WndCatBuffChoose";
 import { WndCatCard } from "./WndCatCard";
+import { catWndControls } from "./WndCatControls";
 import { WndCatIngredients } from "./WndCatIngredients";
 import { WndCatProgress } from "./WndCatProgress";
 import { WndCatUpgradePopup } from "./WndCatUpgradePopup";
@@ -289,7 +290,9 @@ export class WndCat extends VoWnd {
 		this.clock += dt;
 		if (this.clock >= 0.5) {
 			this.clock = 0;
-			if (this._state === ECatWndStates.idle) this.showStatus();
+			if (this._state === ECatWndStates.idle && this.statusLabel) {
+				this.statusLabel.string = catWndControls(this._state, this.ctl, this.nextBall, this.pressed).status;
+			}
 		}
 	}
 
@@ -574,39 +577,16 @@ export class WndCat extends VoWnd {
 		if (idle && this.wheel) this.wheel.showBuffs(ctl?.buffs?.buffs ?? [], ctl?.buffs?.grade);
 		if (idle) this.refreshCards();
 		if (this.buffsTimer) this.buffsTimer.timestamp = ctl?.buffs?.expire ?? null;
-		if (this.chooseBuffButton) this.chooseBuffButton.active = this._state === ECatWndStates.choiceWait;
-		if (this.rollButton) {
-			this.rollButton.active =
-				this._state === ECatWndStates.idle && (ctl?.catBonuses.ready ?? false) && !ctl?.buffChoice;
-		}
-		if (this.dropButton) {
-			this.dropButton.active =
-				this._state === ECatWndStates.wheel && this.nextBall + this.pressed < CAT_WHEEL_DROP_COUNT;
-		}
-		const production = ctl?.catBonuses.state;
-		const cooking =
-			this._state === ECatWndStates.idle && production instanceof CatBonusesEvent && !ctl?.catBonuses.ready;
-		if (this.progress) this.progress.node.active = cooking;
+		const shown = catWndControls(this._state, ctl, this.nextBall, this.pressed);
+		if (this.chooseBuffButton) this.chooseBuffButton.active = shown.choose;
+		if (this.rollButton) this.rollButton.active = shown.roll;
+		if (this.dropButton) this.dropButton.active = shown.drop;
+		if (this.progress) this.progress.node.active = shown.cooking;
 		this.refreshProgress();
-		if (this.upgradeButton) {
-			const open = idle || this._state === ECatWndStates.choiceWait;
-			this.upgradeButton.active = open && !!ctl?.buffs;
-		}
+		if (this.upgradeButton) this.upgradeButton.active = shown.upgrade;
 		if (this.gradeLabel) this.gradeLabel.string = Locale.format("L_CAT_GRADE", ctl?.buffs?.grade ?? 0);
 		this.refreshFood();
-		this.showStatus();
-	}
-
-	private showStatus(): void {
-		if (!this.statusLabel) return;
-		const ctl = this.ctl;
-		let text = "";
-		if (this._state === ECatWndStates.wheel) {
-			text = Locale.format("L_CAT_BALLS_LEFT", CAT_WHEEL_DROP_COUNT - this.nextBall);
-		} else if (this._state === ECatWndStates.idle && ctl) {
-			text = Locale.text(ctl.catBonuses.ready ? "L_CAT_READY" : "L_CAT_COOKING_NOW");
-		}
-		this.statusLabel.string = text;
+		if (this.statusLabel) this.statusLabel.string = shown.status;
 	}
 }
 

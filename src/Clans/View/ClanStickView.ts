@@ -1,5 +1,5 @@
 import { Color, Component, Graphics, type PropSchema, prop, registerComponent } from "engine/core";
-import type { ClanBanner } from "../ClanBanner";
+import type { ClanBanner } from "@/Game/ClanBanner";
 
 /** The colours of the emblems, one per banner code in turn. */
 const EMBLEM_COLORS: readonly Color[] = [

@@ -1,3 +1,4 @@
+import { instantiate, resources } from "engine/core";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { Locale } from "@/Locale/Locale";
 import { TagLog } from "@/Utils/TagLog";
@@ -9,10 +10,14 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EClanTypes } from "../Model/ClanEnums";
 import type { ClanData } from "../Model/ClanRecords";
 import { ClanWindowSources as Src } from "./ClanWindowSources";
+import { WndClanAllIcons } from "./View/WndClanAllIcons";
 import { WndClanCreateInfo } from "./WndClanCreateInfo";
+import { WndClanEditInfo } from "./WndClanEditInfo";
 import { WndClanInfoInfo } from "./WndClanInfoInfo";
 import { WndClanIntroInfo } from "./WndClanIntroInfo";
 import { WndClanListInfo } from "./WndClanListInfo";
+import { WndClanNewsInfo } from "./WndClanNewsInfo";
+import { WndClanRatingInfo } from "./WndClanRatingInfo";
 import { WndRaceFinalInfo } from "./WndRaceFinalInfo";
 
 /** The player option that keeps the chat rules agreed for good. */
@@ -36,6 +41,9 @@ function addWindows(): void {
 		[EWndTypes.ClanInfo, "ClanWindows/WndClanInfo"],
 		[EWndTypes.ClanCreate, "ClanWindows/WndClanCreate"],
 		[EWndTypes.ClanIntro, "ClanWindows/WndClanIntro"],
+		[EWndTypes.ClanEdit, "ClanWindows/WndClanEdit"],
+		[EWndTypes.ClanNews, "ClanWindows/WndClanNews"],
+		[EWndTypes.ClanRating, "ClanWindows/WndClanRating"],
 	]);
 }
 
@@ -66,8 +74,45 @@ export class ClanWndShow {
 	static async clanCreate(): Promise<WndClanCreateInfo> {
 		addWindows();
 		const clan = Src.clan();
-		const edit = await clan.getEdit();
+		const edit = await WndShowCommon.wait(clan.getEdit());
 		return WndMan.inst.open(new WndClanCreateInfo(clan, edit));
+	}
+
+	/** The owner's name and emblem editor, once the style data is loaded; `modified` tells of an accepted change. */
+	static async clanEditNew(): Promise<WndClanEditInfo> {
+		addWindows();
+		const edit = await WndShowCommon.wait(Src.clan().getEdit());
+		return WndMan.inst.open(new WndClanEditInfo(edit));
+	}
+
+	/**
+	 * The clan news: every item that arrived and was not shown yet, else the clan's latest news; `urgent` opens it
+	 * over the window the player asked from.
+	 */
+	static async clanEvents(urgent = false): Promise<WndClanNewsInfo> {
+		addWindows();
+		const clan = Src.clan();
+		const pending = clan.events.consumeAll();
+		const events = pending.length > 0 ? pending : await WndShowCommon.wait(clan.backend.getNews());
+		const request = new WndClanNewsInfo(events);
+		return WndMan.inst.open(urgent ? request.setUrgent() : request);
+	}
+
+	/** The members by race score, with the own info reloaded. */
+	static async clanRating(): Promise<WndClanRatingInfo> {
+		addWindows();
+		const clan = Src.clan();
+		await WndShowCommon.wait(clan.getInfo());
+		return WndMan.inst.open(new WndClanRatingInfo(clan));
+	}
+
+	/** Development: the catalogue of every emblem of a symbol, in the information window. */
+	static async clanAllIcons(): Promise<void> {
+		const node = instantiate(await WndShowCommon.wait(resources.load("ClanWindows/WndClanAllIcons", "prefab")));
+		const content = node.getComponent(WndClanAllIcons);
+		if (!content) throw new Error("[ClanWndShow] the emblem catalogue has no WndClanAllIcons");
+		await WndShowCommon.info(content).waitClosing();
+		node.destroy();
 	}
 
 	/** Another clan's info window, once its data is loaded. */

@@ -11,7 +11,9 @@ export class BackendCreator {
 	static create(host: HostFacts, options: BackendOptions = {}): BackendReal {
 		const custom = host.native ? host.native.serverApi : host.yandex?.serverApi;
 		if (custom) ServerUrl.custom = custom;
-		return new BackendReal(BackendCreator.tokenStorage(host), options);
+		const backend = new BackendReal(BackendCreator.tokenStorage(host), options);
+		backend.hostAuth = host.session?.hostAuth;
+		return backend;
 	}
 
 	static tokenStorage(host: HostFacts): ITokenStorage {

@@ -4,6 +4,7 @@ import type { INBVideoPlayer } from "@/NativeBridge/INBVideoPlayer";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
+import type { IHostSession } from "@/Social/IHostSession";
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
 import { Env } from "@/Utils/Env";
 
@@ -47,6 +48,8 @@ export interface HostFacts {
 	readonly explicitAuthRequired: boolean;
 	/** A silent sign-in of the host failed. */
 	readonly silentAuthFailed: boolean;
+	/** The host's login, store and identity, on hosts that have them. */
+	readonly session?: IHostSession;
 }
 
 /** The plain web page: no host SDK, no native shell, the game's own web site. */

@@ -1,4 +1,5 @@
 import { type FakeGlobals, FakeHost } from "../fakes/FakeHost";
+import { FakeSigner } from "../fakes/FakeSigner";
 
 /** The signed-in player of a fake Yandex Games launch. */
 export interface FakeYandexPlayerInfo {
@@ -7,13 +8,16 @@ export interface FakeYandexPlayerInfo {
 	photo: string;
 	/** The player's saved data. */
 	data: Record<string, unknown>;
+	/** The signed player data the SDK gives with `signed: true` (the test signs it with the stand-in's key). */
+	signature?: string;
 }
 
 /** A purchase as the fake's payments list it. */
 export interface FakeYandexPurchase {
 	productID: string;
 	purchaseToken: string;
-	signature?: string;
+	/** The purchase signed by the host: the record with product and transaction. */
+	signature: string;
 }
 
 /** The callbacks the SDK's ad calls take. */
@@ -37,6 +41,10 @@ export class FakeYandexSdk extends FakeHost {
 	readonly markers: string[] = [];
 	readonly goals: string[] = [];
 	readonly purchases: FakeYandexPurchase[] = [];
+	/** Every purchase made, consumed or not. */
+	readonly history: FakeYandexPurchase[] = [];
+	/** Signs the purchases; replace it to forge them. */
+	signer = new FakeSigner("yandex");
 
 	constructor(
 		/** The signed-in player, or null for a player who is not signed in. */
@@ -52,7 +60,7 @@ export class FakeYandexSdk extends FakeHost {
 			const p = this.player;
 			if (!p) throw new Error("the player is not signed in");
 			return {
-				signature: "fake-signature",
+				signature: p.signature ?? "",
 				getUniqueID: () => p.uniqueID,
 				getName: () => p.name,
 				getPhoto: () => p.photo,
@@ -69,13 +77,12 @@ export class FakeYandexSdk extends FakeHost {
 		const payments = {
 			getCatalog: () => s.run("getCatalog", [], () => []),
 			purchase: (options: { id: string }) =>
-				s.run("purchase", [options], () => {
-					const bought = {
-						productID: options.id,
-						purchaseToken: `token-${this.purchases.length + 1}`,
-						signature: "fake",
-					};
+				s.run("purchase", [options], async () => {
+					const purchaseToken = `ya-token-${Date.now().toString(36)}-${this.purchases.length + 1}`;
+					const signature = await this.signer.sign({ product: options.id, transaction: purchaseToken });
+					const bought = { productID: options.id, purchaseToken, signature };
 					this.purchases.push(bought);
+					this.history.push(bought);
 					return bought;
 				}),
 			getPurchases: () => s.run("getPurchases", [], () => Object.assign([...this.purchases], { signature: "fake" })),

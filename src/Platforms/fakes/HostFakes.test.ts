@@ -48,7 +48,7 @@ describe("the host fakes", () => {
 		const [me] = await callback((cb) => call(page, "FB.api", "/me", cb));
 		expect([before, after, me]).toEqual([
 			{ status: "unknown" },
-			{ status: "connected", authResponse: { userID: "fb-9", accessToken: "fake-token" } },
+			{ status: "connected", authResponse: { userID: "fb-9", accessToken: "fake-token", signedRequest: "" } },
 			{ id: "fb-9", name: "Test Player" },
 		]);
 	});

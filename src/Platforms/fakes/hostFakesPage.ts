@@ -6,6 +6,7 @@ import { FakeVkSdk } from "@/Social/VK/FakeVkSdk";
 import { FakeTelegramWebApp } from "../telegram/FakeTelegramWebApp";
 import { FakeYandexSdk } from "../Yandex/FakeYandexSdk";
 import { FakeScript } from "./FakeScript";
+import { FakeSigner } from "./FakeSigner";
 
 /**
  * The host fakes for a browser page: bundled on their own (never into the game's build) and put on the page as
@@ -13,6 +14,7 @@ import { FakeScript } from "./FakeScript";
  */
 export const HostFakes = {
 	FakeScript,
+	FakeSigner,
 	FakeTelegramWebApp,
 	FakeWebViewBridge,
 	FakeYandexSdk,

@@ -1,4 +1,5 @@
 import { type FakeGlobals, FakeHost } from "../fakes/FakeHost";
+import { FakeSigner } from "../fakes/FakeSigner";
 
 /** The Telegram user a fake mini app launch carries. */
 export interface FakeTelegramUser {
@@ -22,10 +23,19 @@ export class FakeTelegramWebApp extends FakeHost {
 	readonly openedLinks: string[] = [];
 	/** The status an invoice ends with: "paid", "pending", "cancelled" or "failed". */
 	invoiceStatus = "paid";
+	/**
+	 * Where the fake, standing in for Telegram's servers, reports a paid invoice to the game's bot (the stand-in's
+	 * webhook); none reports nothing.
+	 */
+	webhook: string | null = null;
+	/** Derives the webhook's secret from the bot token; replace it to forge the report. */
+	botSigner = new FakeSigner("telegram");
 
 	constructor(
 		readonly user: FakeTelegramUser = { id: 1001, first_name: "Tester", language_code: "en" },
 		cloud: Record<string, string> = {},
+		/** The launch data as Telegram signed it (the test signs it with the stand-in's bot token). */
+		private readonly signedInitData?: string,
 	) {
 		super();
 		for (const [k, v] of Object.entries(cloud)) this.cloud.set(k, v);
@@ -35,12 +45,28 @@ export class FakeTelegramWebApp extends FakeHost {
 
 	/** The launch data as the address fragment carries it. */
 	get initData(): string {
+		if (this.signedInitData) return this.signedInitData;
 		return `user=${encodeURIComponent(JSON.stringify(this.user))}&auth_date=1700000000&hash=fake`;
 	}
 
 	/** The fragment that marks a Telegram launch. */
 	launchHash(): string {
 		return `#tgWebAppData=${encodeURIComponent(this.initData)}&tgWebAppVersion=7.0`;
+	}
+
+	/** Telegram's update of a paid invoice, sent to the bot's webhook with the bot's secret. */
+	private async reportPaid(payload: string): Promise<void> {
+		if (!this.webhook) return;
+		await fetch(this.webhook, {
+			method: "POST",
+			headers: {
+				"Content-Type": "application/json",
+				"X-Telegram-Bot-Api-Secret-Token": await this.botSigner.hmacHex("webhook"),
+			},
+			body: JSON.stringify({
+				message: { successful_payment: { invoice_payload: payload, telegram_payment_charge_id: `tg-${Date.now()}` } },
+			}),
+		});
 	}
 
 	protected globals(): FakeGlobals {
@@ -87,7 +113,12 @@ export class FakeTelegramWebApp extends FakeHost {
 					s.runCallback("CloudStorage.removeItem", [key], () => this.cloud.delete(key), cb),
 			},
 			openInvoice: (url: string, cb?: (status: string) => void) =>
-				void s.run("openInvoice", [url], () => this.invoiceStatus).then((status) => cb?.(String(status))),
+				void s
+					.run("openInvoice", [url], () => this.invoiceStatus)
+					.then(async (status) => {
+						if (status === "paid") await this.reportPaid(url);
+						cb?.(String(status));
+					}),
 			showAlert: (text: string, cb?: () => void) => void s.run("showAlert", [text], () => undefined).then(cb),
 			openTelegramLink: (url: string) => this.openedLinks.push(url),
 			openLink: (url: string) => this.openedLinks.push(url),

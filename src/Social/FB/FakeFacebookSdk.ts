@@ -1,4 +1,5 @@
 import { type FakeGlobals, FakeHost } from "@/Platforms/fakes/FakeHost";
+import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 
 /**
  * A scriptable stand-in of the Facebook web SDK (`FB`): init, the login status, login, Graph API calls (answers
@@ -9,7 +10,12 @@ export class FakeFacebookSdk extends FakeHost {
 	readonly loggedEvents: string[] = [];
 	/** Default Graph answers, by path. */
 	readonly graph: Record<string, unknown>;
+	/** The signed request the login status carries (the test signs it with the stand-in's key). */
+	signedRequest = "";
+	/** Signs the payments as Facebook signs them; replace it to forge them. */
+	signer = new FakeSigner("fb");
 	private loggedIn: boolean;
+	private payments = 0;
 
 	constructor(
 		readonly userId = "fb-1",
@@ -20,11 +26,21 @@ export class FakeFacebookSdk extends FakeHost {
 		this.graph = { "/me": { id: userId, name: "Test Player" }, "/me/friends": { data: [], paging: {} } };
 	}
 
+	/** A completed payment: its id and the request Facebook signs for the game's server. */
+	private async pay(product: string): Promise<{ payment_id: string; status: string; signed_request: string }> {
+		const payment_id = `fb-pay-${Date.now().toString(36)}-${++this.payments}`;
+		const signed_request = await this.signer.sign({ product, transaction: payment_id, user: this.userId });
+		return { payment_id, status: "completed", signed_request };
+	}
+
 	protected globals(): FakeGlobals {
 		const s = this.script;
 		const status = () =>
 			this.loggedIn
-				? { status: "connected", authResponse: { userID: this.userId, accessToken: "fake-token" } }
+				? {
+						status: "connected",
+						authResponse: { userID: this.userId, accessToken: "fake-token", signedRequest: this.signedRequest },
+					}
 				: { status: "unknown" };
 		return {
 			FB: {
@@ -41,8 +57,12 @@ export class FakeFacebookSdk extends FakeHost {
 					const cb = rest.find((a) => typeof a === "function") as ((r: unknown) => void) | undefined;
 					void s.run(path, rest, () => this.graph[path] ?? {}).then(cb, (error: unknown) => cb?.({ error }));
 				},
-				ui: (params: { method: string }, cb?: (r: unknown) => void) =>
-					void s.run(params.method, [params], () => ({ success: true })).then(cb, () => cb?.(undefined)),
+				ui: (params: { method: string; product?: string }, cb?: (r: unknown) => void) =>
+					void s
+						.run<unknown>(params.method, [params], () =>
+							params.method === "pay" ? this.pay(params.product ?? "") : { success: true },
+						)
+						.then(cb, () => cb?.(undefined)),
 				AppEvents: { logEvent: (name: string) => this.loggedEvents.push(name) },
 			},
 		};

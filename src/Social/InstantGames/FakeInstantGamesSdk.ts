@@ -1,4 +1,5 @@
 import { type FakeGlobals, FakeHost } from "@/Platforms/fakes/FakeHost";
+import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 
 /** A purchase as the fake's payments list it. */
 export interface FakeIgPurchase {
@@ -21,6 +22,10 @@ export class FakeInstantGamesSdk extends FakeHost {
 	readonly purchases: FakeIgPurchase[] = [];
 	/** What `getSupportedAPIs` lists. */
 	supportedAPIs: string[] = ["payments.purchaseAsync", "switchGameAsync"];
+	/** The signed player info's signature (the test signs it with the stand-in's key). */
+	playerSignature = "";
+	/** Signs the purchases as Instant Games signs them; replace it to forge them. */
+	signer = new FakeSigner("fbig");
 
 	constructor(
 		readonly playerId = "ig-1",
@@ -56,7 +61,7 @@ export class FakeInstantGamesSdk extends FakeHost {
 					getSignedPlayerInfoAsync: () =>
 						s.run("getSignedPlayerInfoAsync", [], () => ({
 							getPlayerID: () => this.playerId,
-							getSignature: () => "fake-signature",
+							getSignature: () => this.playerSignature,
 						})),
 					getConnectedPlayersAsync: () => s.run("getConnectedPlayersAsync", [], () => []),
 					canSubscribeBotAsync: () => s.run("canSubscribeBotAsync", [], () => false),
@@ -73,11 +78,16 @@ export class FakeInstantGamesSdk extends FakeHost {
 					onReady: (cb: () => void) => setTimeout(cb, 0),
 					getCatalogAsync: () => s.run("getCatalogAsync", [], () => []),
 					purchaseAsync: (options: { productID: string }) =>
-						s.run("purchaseAsync", [options], () => {
+						s.run("purchaseAsync", [options], async () => {
+							const purchaseToken = `ig-token-${Date.now().toString(36)}-${this.purchases.length + 1}`;
 							const bought = {
 								productID: options.productID,
-								purchaseToken: `token-${this.purchases.length + 1}`,
-								signedRequest: "fake.signed",
+								purchaseToken,
+								signedRequest: await this.signer.sign({
+									product: options.productID,
+									transaction: purchaseToken,
+									user: this.playerId,
+								}),
 							};
 							this.purchases.push(bought);
 							return bought;

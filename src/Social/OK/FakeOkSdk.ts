@@ -1,4 +1,5 @@
 import { type FakeGlobals, FakeHost } from "@/Platforms/fakes/FakeHost";
+import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 
 /** An OK user as the fake's REST methods return it. */
 export interface FakeOkUser {
@@ -28,6 +29,11 @@ export class FakeOkSdk extends FakeHost {
 	/** Default answers of the REST methods, by name. */
 	readonly rest: Record<string, unknown>;
 	readonly closedFrames: string[] = [];
+	/** Signs the payments as OK signs its payment notices; replace it to forge them. */
+	signer = new FakeSigner("ok");
+	/** The friends an invite dialog reports as invited. */
+	invited: string[] = [];
+	private payments = 0;
 	private target: FakeGlobals | null = null;
 
 	constructor(
@@ -50,6 +56,14 @@ export class FakeOkSdk extends FakeHost {
 		return super.install(target);
 	}
 
+	/** A paid payment: OK's transaction and the notice OK signs for the game's server, as JSON text. */
+	private async payment(args: unknown[]): Promise<string> {
+		const product = String(args[2] ?? "");
+		const transaction = `ok-tx-${Date.now().toString(36)}-${++this.payments}`;
+		const signed = await this.signer.sign({ product, transaction, user: this.user.uid });
+		return JSON.stringify({ transaction_id: transaction, product_code: product, signed });
+	}
+
 	protected globals(): FakeGlobals {
 		const s = this.script;
 		const rest = (method: string, params: object) => s.run(method, [params], () => this.rest[method] ?? null);
@@ -58,8 +72,11 @@ export class FakeOkSdk extends FakeHost {
 			(...args: unknown[]) =>
 				void s
 					.run(name, args, () => "ok")
-					.then((result) => {
-						(this.target?.API_callback as ApiCallback | undefined)?.(name, result, args);
+					.then(async (result) => {
+						let data: unknown = args;
+						if (name === "showPayment" && result === "ok") data = await this.payment(args);
+						else if (name === "showInvite") data = this.invited.join(",");
+						(this.target?.API_callback as ApiCallback | undefined)?.(name, result, data);
 					});
 		const ad = (name: string, data: string) => () =>
 			void s

@@ -1,4 +1,5 @@
 import { type FakeGlobals, FakeHost } from "@/Platforms/fakes/FakeHost";
+import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 
 /** A VK user as the fake's API methods return it. */
 export interface FakeVkUser {
@@ -26,6 +27,9 @@ export class FakeVkSdk extends FakeHost {
 	launchParams: Record<string, unknown>;
 	/** The access token the bridge's token message hands out. */
 	accessToken = "fake-vk-token";
+	/** Signs the orders as VK signs its payment notices; replace it to forge them. */
+	signer = new FakeSigner("vk");
+	private orders = 0;
 
 	constructor(
 		readonly user: FakeVkUser = { id: 501, first_name: "Test", last_name: "Player" },
@@ -46,8 +50,21 @@ export class FakeVkSdk extends FakeHost {
 		for (const handler of this.events.get(event) ?? []) handler(...args);
 	}
 
+	/** A paid order of an item: its id and the record VK signs for the game's server. */
+	async order(item: string): Promise<{ order_id: string; signed: string }> {
+		const order_id = `vk-order-${Date.now().toString(36)}-${++this.orders}`;
+		return {
+			order_id,
+			signed: await this.signer.sign({ product: item, transaction: order_id, user: String(this.user.id) }),
+		};
+	}
+
 	/** The bridge's usual answer: the user, the launch parameters, a token, an API method's answer, else a yes. */
 	private bridgeAnswer(method: string, params?: object): unknown {
+		if (method === "VKWebAppShowOrderBox") {
+			const item = (params as { item?: string } | undefined)?.item ?? "";
+			return this.order(item).then((o) => ({ success: true, ...o }));
+		}
 		if (method === "VKWebAppGetUserInfo") return { ...this.user, photo_100: this.user.photo_100 ?? "" };
 		if (method === "VKWebAppGetLaunchParams") return this.launchParams;
 		if (method === "VKWebAppGetAuthToken") return { access_token: this.accessToken, scope: "" };
@@ -72,7 +89,20 @@ export class FakeVkSdk extends FakeHost {
 							(response) => cb?.({ response }),
 							(error: unknown) => cb?.({ error }),
 						),
-				callMethod: (method: string, ...args: unknown[]) => void s.run(method, args, () => undefined),
+				callMethod: (method: string, ...args: unknown[]) => {
+					if (method !== "showOrderBox") return void s.run(method, args, () => undefined);
+					const item = (args[0] as { item?: string } | undefined)?.item ?? "";
+					void s
+						.run(method, args, () => this.order(item))
+						.then(
+							(o) => {
+								const order = o as { order_id?: string; signed?: string } | null;
+								if (order?.order_id) this.fire("onOrderSuccess", order.order_id, order.signed);
+								else this.fire("onOrderCancel");
+							},
+							(error: unknown) => this.fire("onOrderFail", error),
+						);
+				},
 				addCallback: (event: string, handler: (...args: unknown[]) => void) => {
 					this.events.set(event, [...(this.events.get(event) ?? []), handler]);
 				},

@@ -453,6 +453,25 @@ describe("BonusViewMan: card drops", () => {
 		expect(man.busy).toBe(false);
 	});
 
+	it.each([
+		["a count change with nothing to show is taken before the chest opens", ["giftSent"], []],
+		["a card drop to show keeps its place, with the change behind it", ["raid", "giftSent"], ["raid", "giftSent"]],
+	])("%s", async (_, sources, left) => {
+		const pending: unknown[] = [];
+		flows.cardChest = () => {
+			pending.push(...events.cards.events.map((e) => e.params.source));
+			return Promise.resolve();
+		};
+		man.enabled = false;
+		send([
+			...sources.map((source, i) => record(10 + i, "Cards", { cards: { 3: 2 }, source })),
+			record(1, "BonusCards", { value: 1, source: "slot", cards: [3] }),
+		]);
+		man.enabled = true;
+		await settle();
+		expect(pending).toEqual(left);
+	});
+
 	it("says when no bonus is in progress", () => {
 		expect(() => man.curEvent).toThrow("[BonusViewMan] no bonus in progress");
 	});

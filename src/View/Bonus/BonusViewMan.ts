@@ -188,13 +188,19 @@ export class BonusViewMan {
 		return null;
 	}
 
-	/** Card drops already credited are shown before value rewards of collections and gifts, and without any. */
+	/**
+	 * Card drops already credited are shown before value rewards of collections and gifts, and without any. Count
+	 * changes with nothing to show that come first are taken before any reward, so a chest opened next counts from
+	 * them.
+	 */
 	private showInterceptingCards(valueEvent: ValueEvent | null): boolean {
 		if (!this.admits(E.Cards)) return false;
-		if (valueEvent !== null && valueEvent.source !== S.collection && valueEvent.source !== S.gift) return false;
 		const cards = this.parts!.events.cards;
-		let event = cards.consume();
-		while (event !== undefined && !BonusViewMan.isShowableCards(event)) event = cards.consume();
+		for (let first = cards.first(); first && !BonusViewMan.isShowableCards(first); first = cards.first()) {
+			cards.consume();
+		}
+		if (valueEvent !== null && valueEvent.source !== S.collection && valueEvent.source !== S.gift) return false;
+		const event = cards.consume();
 		if (event === undefined) return false;
 		this.setCurEvent(event);
 		const show = this.parts!.flows.showCards;

@@ -5,21 +5,20 @@ import { Backend } from "@/Network/Backend";
 import { EPet } from "@/Pets/EPet";
 import { TagLog } from "@/Utils/TagLog";
 import { DebugActions } from "./DebugActions";
+import { type ClickHandler, debugMenuHandlers } from "./DebugMenuHandlers";
 import { DEBUG_MENU_CSS, DEBUG_MENU_TABS, debugMenuMarkup, escapeHtml } from "./DebugMenuHtmlContent";
 import { DEBUG_SPIN_RESULTS } from "./DebugSpinResults";
 import { DebugTools } from "./DebugTools";
 import { DynAtlasTool } from "./DynAtlasTool";
 
 /** The outside developer bot the menu drives when the page has one. */
-interface DebugBot {
+export interface DebugBot {
 	readonly running: boolean;
 	start(): string | undefined;
 	stop(): string | undefined;
 	panel(): string | undefined;
 	controls(): string | undefined;
 }
-
-type ClickHandler = (arg: string, element: HTMLElement) => void;
 
 const PETS: readonly (readonly [EPet, string])[] = [
 	[EPet.dog, "Dog"],
@@ -62,7 +61,8 @@ export class DebugMenuHtml {
 	private overlay: HTMLElement | undefined;
 	private refresh: ReturnType<typeof setInterval> | undefined;
 	private tab: string;
-	private selectedPet = EPet.dog;
+	/** The pet the pet tab acts on. */
+	selectedPet = EPet.dog;
 	private buttonHidden = false;
 	private armed: { element: HTMLElement; until: number } | undefined;
 	private readonly clicks: Record<string, ClickHandler>;
@@ -94,9 +94,10 @@ export class DebugMenuHtml {
 
 	constructor() {
 		this.tab = DebugMenuHtml.readTab();
-		this.clicks = this.clickHandlers();
-		this.checks = this.checkHandlers();
-		this.fields = this.fieldHandlers();
+		const handlers = debugMenuHandlers(this);
+		this.clicks = handlers.clicks;
+		this.checks = handlers.checks;
+		this.fields = handlers.fields;
 	}
 
 	get isOpen(): boolean {
@@ -180,6 +181,12 @@ export class DebugMenuHtml {
 		for (const button of this.element("tabs").querySelectorAll<HTMLElement>("button")) {
 			button.classList.toggle("on", button.dataset.arg === tab);
 		}
+	}
+
+	/** Hides the menu's button over the game, or shows it again. */
+	hideButton(on: boolean): void {
+		this.buttonHidden = on;
+		this.button?.classList.toggle("hidden", on);
 	}
 
 	/** Writes a line on the message line. */
@@ -314,7 +321,7 @@ export class DebugMenuHtml {
 	}
 
 	/** The first press arms a dangerous button; true on a second press of it within the arming time. */
-	private armOrFire(element: HTMLElement, message: string): boolean {
+	armOrFire(element: HTMLElement, message: string): boolean {
 		const armed = this.armed;
 		if (armed && armed.element === element && Date.now() <= armed.until) {
 			this.armed = undefined;
@@ -332,227 +339,23 @@ export class DebugMenuHtml {
 		return false;
 	}
 
-	private setParam(key: string, apply: (text: string) => boolean, messageKey = key): void {
+	setParam(key: string, apply: (text: string) => boolean, messageKey = key): void {
 		const ok = apply(this.field(key).value);
 		this.say(ok ? `${messageKey} set` : `${messageKey}: not a number`);
 	}
 
-	private switchTo(text: string): void {
+	switchTo(text: string): void {
 		const ok = DebugTools.switchUser(text);
 		this.say(ok ? `switching to ${text}` : `not a user id, or the current one: ${text}`);
 	}
 
-	private clickHandlers(): Record<string, ClickHandler> {
-		const param = (key: string) => () => this.setParam(key, (text) => DebugTools.setUserParam(key, text));
-		return {
-			tab: (arg) => this.showTab(arg),
-			close: () => this.close(),
-			copyInfo: () => this.copyInfo(),
-			setCoins: param("coins"),
-			setSpins: param("spins"),
-			setShields: param("shields"),
-			setFood: param("petfood"),
-			setGems: () => this.setParam("gems", (text) => DebugTools.setGems(text)),
-			setLevel: () => {
-				const ok = DebugTools.setLevel(this.field("level").value);
-				this.say(ok ? "level set, reloading" : "level: not a number");
-			},
-			spinTimer: () => {
-				DebugTools.spinTimer1m();
-				this.say("spin timer set");
-			},
-			skipTutor: () => {
-				void DebugActions.skipTutor();
-				this.say("tutorial skipped, reloading");
-			},
-			quests: () => {
-				this.close();
-				DebugTools.openQuests();
-			},
-			switchUser: () => this.switchTo(this.field("userId").value.trim()),
-			switchTo: (arg) => this.switchTo(arg),
-			newUser: () => {
-				void DebugActions.newUser();
-				this.say("new user, reloading");
-			},
-			socialLogout: () => {
-				DebugTools.socialLogout();
-				this.say("social logout");
-			},
-			socialForget: () => {
-				DebugTools.socialForget();
-				this.say("social network forgotten");
-			},
-			socialForgetServer: () => {
-				DebugTools.socialForgetServer();
-				this.say("server social network forgotten");
-			},
-			setFriends: () => {
-				DebugTools.setFriends();
-				this.say("debug friends set");
-			},
-			clearZD: () => {
-				DebugTools.clearZDChatData();
-				this.say("ZD chat data cleared");
-			},
-			deleteUser: (_arg, element) => {
-				if (!this.armOrFire(element, "press again to delete the user")) return;
-				this.say("deleting the user, reloading");
-				void DebugTools.deleteUser();
-			},
-			spinResult: (arg) => {
-				DebugActions.forceSpinResult(arg);
-				this.fillFlags();
-			},
-			levelUp: (arg) => DebugTools.levelUpBuilding(Number(arg)),
-			attacked: () => {
-				this.close();
-				DebugTools.villageAttacked();
-			},
-			raided: () => {
-				this.close();
-				DebugTools.villageRaided();
-			},
-			setChips: () => {
-				void DebugTools.setChips(this.field("chips").value);
-				this.say("chips sent");
-			},
-			bpReward: (arg) => {
-				void DebugTools.bpReward(Number(arg));
-				this.say(`reward ${Number(arg) + 1}, reloading`);
-			},
-			bpNewAll: () => {
-				void DebugTools.bpNewTasks(false);
-				this.say("new battle pass requested");
-			},
-			bpNewDaily: () => {
-				void DebugTools.bpNewTasks(true);
-				this.say("new daily tasks requested");
-			},
-			pet: (arg) => {
-				this.selectedPet = Number(arg) as EPet;
-				this.fillPet();
-			},
-			petUpdate: () => {
-				const ok = DebugTools.petUpdate(
-					this.selectedPet,
-					this.field("petLevel").value,
-					this.field("petXp").value,
-					this.field("petTime").value,
-				);
-				this.say(ok ? "pet update sent" : "no such pet, or a value is not a number");
-			},
-			petCreate: () => {
-				DebugTools.petCreate(this.selectedPet);
-				this.say("pet create sent");
-			},
-			petDelete: () => {
-				DebugTools.petDelete(this.selectedPet);
-				this.say("pet delete sent");
-			},
-			catRoom: () => {
-				this.close();
-				DebugTools.openCatRoom();
-			},
-			setMice: () => {
-				const [a, b, c, d] = ["greenStage", "greenPoints", "goldStage", "goldPoints"].map((k) => this.field(k).value);
-				this.say(DebugTools.setMiceProgress(a, b, c, d) ? "mice progress sent" : "a value is not a number");
-			},
-			raceCartoon: () => {
-				void DebugTools.raceCartoon(this.field("raceGroup").value.trim(), this.field("raceLast").value).then((ok) => {
-					if (ok) this.close();
-					else this.say("open a clan race first");
-				});
-			},
-			seasonLottery: () => {
-				this.close();
-				DebugTools.seasonLottery();
-			},
-			allClanIcons: () => {
-				this.close();
-				DebugTools.allClanIcons();
-			},
-			clanNotif: (arg) => {
-				DebugTools.clanNotif(arg);
-				this.say(`clan notification: ${arg}`);
-			},
-			botPlay: () => this.botCall((bot) => (bot.running ? bot.stop() : bot.start())),
-			botSettings: () => this.botCall((bot) => bot.panel()),
-			botControls: () => this.botCall((bot) => bot.controls()),
-			lang: (arg) => {
-				const code = Number(arg) as LangCodes;
-				DebugTools.setLocale(code);
-				this.say(`language: ${langName(code)}`);
-			},
-			haptic: (arg) => DebugTools.haptic(Number(arg) as EHapticStyles),
-			setDynAtlas: () => {
-				DynAtlasTool.jsonStr = this.field("dynAtlas").value;
-				this.field("dynAtlas").value = DynAtlasTool.jsonStr;
-				this.say("dynamic atlas set");
-			},
-		};
-	}
-
-	private checkHandlers(): Record<string, (checked: boolean) => void> {
-		return {
-			buildingWholeLevel: (on) => {
-				DebugTools.buildingWholeLevel = on;
-				this.markBuildings();
-			},
-			damagedVillage: (on) => DebugActions.setDamagedVillage(on),
-			buildingNoAnim: (on) => {
-				DebugTools.buildingNoLevelUpAnim = on;
-			},
-			bpPremium: (on) => {
-				void DebugTools.bpSetPremium(on);
-				this.say(`premium ${on ? "on" : "off"} sent`);
-			},
-			petShield: (on) => {
-				DebugTools.petShield = on;
-			},
-			unicornFake: (on) => {
-				DebugTools.unicornFakeBonus = on;
-			},
-			noBombExtra: (on) => {
-				DebugTools.cartoonIgnoreAttackExtra = on;
-			},
-			seasonMock: (on) => {
-				DebugTools.seasonMock = on;
-			},
-			soundOff: (on) => {
-				DebugTools.soundOff = on;
-			},
-			hideButton: (on) => {
-				this.buttonHidden = on;
-				this.button?.classList.toggle("hidden", on);
-			},
-		};
-	}
-
-	private fieldHandlers(): Record<string, (text: string) => void> {
-		return {
-			wheelSector: (text) => {
-				DebugTools.setWheelSector(text);
-				this.fillFlags();
-			},
-			netDelay: (text) => {
-				const applied = DebugTools.setNetDelay(text);
-				this.field("netDelay").value = String(applied ?? 0);
-			},
-			flags: (text) => {
-				DebugTools.flagsText = text;
-				this.say("flags set");
-			},
-		};
-	}
-
-	private botCall(call: (bot: DebugBot) => string | undefined): void {
+	botCall(call: (bot: DebugBot) => string | undefined): void {
 		const bot = DebugMenuHtml.bot;
 		this.say(bot ? (call(bot) ?? "") : "the bot is not there yet");
 		this.fillBot();
 	}
 
-	private copyInfo(): void {
+	copyInfo(): void {
 		const id = String(DebugActions.host.user.id ?? "");
 		const clipboard = navigator.clipboard;
 		if (!clipboard?.writeText) {
@@ -620,7 +423,7 @@ export class DebugMenuHtml {
 		this.check("bpPremium", Boolean(progress?.premium));
 	}
 
-	private fillPet(): void {
+	fillPet(): void {
 		if (!this.overlay) return;
 		for (const button of this.element("petButtons").querySelectorAll<HTMLElement>("button")) {
 			button.classList.toggle("on", Number(button.dataset.arg) === this.selectedPet);
@@ -640,7 +443,7 @@ export class DebugMenuHtml {
 		}
 	}
 
-	private fillFlags(): void {
+	fillFlags(): void {
 		const flags = DebugActions.flags;
 		for (const button of this.element("spinResults").querySelectorAll<HTMLElement>("button")) {
 			button.classList.toggle("on", button.dataset.arg === flags.forceResult);
@@ -666,7 +469,7 @@ export class DebugMenuHtml {
 			.join("");
 	}
 
-	private markBuildings(): void {
+	markBuildings(): void {
 		const coins = DebugActions.host.user.player?.coins ?? 0;
 		for (const button of this.element("buildings").querySelectorAll<HTMLElement>("button")) {
 			const cost = DebugTools.levelUpBuildingCost(Number(button.dataset.arg));

@@ -6,6 +6,7 @@ import { buffsRegistration } from "@/Buffs/BuffsRegistration";
 import { cardsRegistration } from "@/Cards/CardsRegistration";
 import { clansRegistration } from "@/Clans/ClansRegistration";
 import { clanCityRegistration } from "@/Clans/Components/ClanCityRegistration";
+import { clanRaceRegistration } from "@/Clans/Season/ClanRaceRegistration";
 import { stickersRegistration } from "@/Clans/Stickers/StickersRegistration";
 import { clanWindowsRegistration } from "@/Clans/Windows/ClanWindowsRegistration";
 import { doubleRewardRegistration } from "@/DoubleReward/DoubleRewardRegistration";
@@ -47,6 +48,7 @@ export const APP_FEATURES = [
 	clansRegistration,
 	clanCityRegistration,
 	clanWindowsRegistration,
+	clanRaceRegistration,
 	stickersRegistration,
 	followersRegistration,
 	petsRegistration,

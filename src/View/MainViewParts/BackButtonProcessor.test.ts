@@ -3,9 +3,9 @@ import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { INativeHost } from "@/Loading/Platform/HostFacts";
 import type { IFullScreenProvider } from "@/Services/IFullScreenProvider";
+import { TutorMan } from "@/Tutor/TutorMan";
 import { WndMan } from "@/WndSystem/WndMan";
 import { BackButtonProcessor } from "./BackButtonProcessor";
-import { NoTutorialYetTutorMan } from "./NoTutorialYetTutorMan";
 import { RecordingScreenMan } from "./testing/RecordingScreenMan";
 
 function setup(options: { native?: boolean; userExit?: boolean; window?: { onBackButton(): boolean } } = {}) {
@@ -24,7 +24,7 @@ function setup(options: { native?: boolean; userExit?: boolean; window?: { onBac
 	vi.spyOn(WndMan.inst, "activeWnd", "get").mockReturnValue((options.window ?? null) as never);
 	const back = new BackButtonProcessor(
 		{ show: (t) => toasts.push(t) },
-		new NoTutorialYetTutorMan(),
+		new TutorMan(),
 		{ native, screens: () => screens, fullScreen: () => fullScreen },
 		() => now,
 	);

@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
-import { AllTemporalEvents } from "./AllTemporalEvents";
+import { AllTemporalEvents } from "@/TemporalEvents/AllTemporalEvents";
 import { ClanMembershipProfileUpdater } from "./ClanMembershipProfileUpdater";
 
 describe("ClanMembershipProfileUpdater", () => {

@@ -1,6 +1,9 @@
 import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
+import { addBackendCommands } from "@/Network/BackendFeatureCommands";
 import { GameEvents } from "@/Network/Events/GameEvents";
 import { addUIActionFlows } from "@/UIActions/UIActionsFeatures";
+import { COMMON_PANEL_WIDGETS } from "@/View/CommonPanelWidget";
+import { SLOT_SCREEN_WIDGETS } from "@/View/Screens/SlotScreenWidget";
 import { addOpeners } from "@/WndSystem/WndShowFeatures";
 import { APP_FEATURES } from "./AppFeatures";
 
@@ -21,15 +24,18 @@ function refuseTwice(features: readonly ClientFeature[]): void {
 }
 
 /**
- * Hands each feature's openers to `WndShow`, its flows to `UIActions` and its event channel rows to `GameEvents`; a
- * second call adds nothing.
+ * Hands each feature's openers to `WndShow`, its flows to `UIActions`, its commands to the backend facade, its event
+ * channel rows to `GameEvents` and its widgets to the top panel and the slot screen; a second call adds nothing.
  */
 export function installFeatures(features: readonly ClientFeature[]): void {
 	refuseTwice(features);
 	for (const feature of features) {
 		if (feature.openers) addOpeners(...feature.openers);
 		if (feature.uiFlows) addUIActionFlows(...feature.uiFlows);
+		if (feature.commands) addBackendCommands(...feature.commands);
 		if (feature.channels) GameEvents.addChannels(feature.channels);
+		if (feature.panelWidgets) COMMON_PANEL_WIDGETS.add(...feature.panelWidgets);
+		if (feature.slotWidgets) SLOT_SCREEN_WIDGETS.add(...feature.slotWidgets);
 	}
 }
 

@@ -3,7 +3,6 @@ import type { NotBuiltYetManager } from "./NotBuiltYetManager";
 /** The members of features not built yet that the main view serves with a stand-in, and the stand-ins' names. */
 const STAND_INS = {
 	seasonResources: "ClanSeasonResources",
-	stickersResources: "StickersResources",
 	telegramResources: "TelegramResources",
 	rateUs: "WndRateUsService",
 	slotIcons: "SlotIconSprites",
@@ -11,7 +10,7 @@ const STAND_INS = {
 } as const;
 
 /** The members of features not built yet that have no stand-in: they read null. */
-const ABSENT = ["abilitiesViewMan", "slotAnims"] as const;
+const ABSENT = ["slotAnims"] as const;
 
 /** The members of features not built yet: what their stand-ins give is not typed until each feature lands. */
 export type LaterFeatureMembers = { readonly [K in keyof typeof STAND_INS | (typeof ABSENT)[number]]: unknown };

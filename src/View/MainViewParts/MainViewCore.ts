@@ -4,6 +4,7 @@ import type { StoreSetup } from "@/Bank/StoreCreator";
 import { setUpStore } from "@/Bank/StoreSetUp";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { UserMan } from "@/Game/UserMan";
+import { WEB_SOCIAL_CONTEXT } from "@/Game/UserManContracts";
 import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
 import { BackendCreator } from "@/Loading/Platform/BackendCreator";
 import type { FakePlatformExtras } from "@/Loading/Platform/FakePlatformExtras";
@@ -56,7 +57,18 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 	const purchaseValidator = main.track(new BackendPurchaseValidator(backend));
 	const platformExtras: FakePlatformExtras | undefined = PlatformExtrasCreator.create(host, backend);
 	const store: StoreSetup = setUpStore(backend, host);
-	const user = main.track(new UserMan(backend, { bank: store.bank, adsFactory: playerAdsFactory(main, host) }));
+	const hostStore = host.session?.store;
+	if (hostStore) void purchaseValidator.promiseReady().then((ready) => hostStore.attachValidator(ready, backend));
+	const user = main.track(
+		new UserMan(backend, {
+			bank: store.bank,
+			adsFactory: playerAdsFactory(main, host),
+			social: host.session?.provider,
+			socialContext: { ...WEB_SOCIAL_CONTEXT, native: host.native !== null },
+			botSubscriber: () =>
+				import("@/Ads/InstantGames/InstGamesBotSubscriber").then((m) => new m.InstGamesBotSubscriber()),
+		}),
+	);
 	AnalyticsSetup.forPlatform(host, backend, user);
 	return {
 		errorProcessor,

@@ -2,6 +2,7 @@ import type { Delegate } from "quillfen-events";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { setUpGameProfile } from "@/Game/Profile/GameProfileSetUp";
 import type { ITrigger } from "@/Triggers/ITrigger";
+import type { TutorMan } from "@/Tutor/TutorMan";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { setUpBonus } from "../Bonus/BonusSetUp";
@@ -18,7 +19,6 @@ import type { WaitView } from "../WaitView";
 import { setUpInviteReward } from "./InviteRewardSetUp";
 import type { LaterFeatureMembers } from "./LaterFeatureMembers";
 import { setUpLaterFeatures } from "./LaterFeatureMembers";
-import type { NoTutorialYetTutorMan } from "./NoTutorialYetTutorMan";
 import { setUpTutorial } from "./TutorialSetUp";
 import type { UserActionPolicy } from "./UserActionPolicy";
 
@@ -53,7 +53,7 @@ declare module "@/Game/ViewAccess/IGameView" {
 		/** The loaded level skin. */
 		readonly skin: SkinLevel | undefined;
 		readonly toasts: ToastMan | null;
-		readonly tutorMan: NoTutorialYetTutorMan;
+		readonly tutorMan: TutorMan;
 		/** The wait view that only blocks input. */
 		readonly uiBlocker: WaitView | null;
 		/** The toast of attacks and raids on the player's village. */

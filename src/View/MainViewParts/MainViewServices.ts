@@ -1,6 +1,7 @@
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { GameServices } from "@/Services/GameServices";
 import { UIPiplelineService } from "@/Services/UIPiplelineService";
+import type { TutorMan } from "@/Tutor/TutorMan";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
 import type { FlyAwayValue } from "@/View/Utils/FlyAwayValue";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -10,12 +11,11 @@ import { UIActions } from "../UIActions";
 import type { WaitView } from "../WaitView";
 import { BackButtonProcessor } from "./BackButtonProcessor";
 import type { IScreenMan } from "./IScreenMan";
-import type { NoTutorialYetTutorMan } from "./NoTutorialYetTutorMan";
 
 /** What the game's screen-level services take of the main view. */
 export interface MainViewServiceParts {
 	readonly actions: UIActionMan;
-	readonly tutorMan: NoTutorialYetTutorMan;
+	readonly tutorMan: TutorMan;
 	readonly toasts: ToastMan | null;
 	readonly waitView: WaitView | null;
 	readonly uiBlocker: WaitView | null;

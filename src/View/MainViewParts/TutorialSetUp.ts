@@ -1,11 +1,15 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
-import type { Resettable } from "../IStartupTemporalEvent";
+import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { TutorMan } from "@/Tutor/TutorMan";
 
 /**
- * The tutorial takes its place in the soft reset's order here; the main view makes it before its steps run, since
- * the input services read it.
+ * The tutorial takes its place in the soft reset's order here, and gets the main view it works over; the main view
+ * makes it before its steps run, since the input services read it.
  */
-export function setUpTutorial(main: MainViewSetUpHost & { readonly tutorMan: Resettable }) {
+export function setUpTutorial(
+	main: MainViewSetUpHost & { readonly tutorMan: TutorMan; readonly gameEvents: GameEvents },
+) {
+	main.tutorMan.init(main);
 	main.track(main.tutorMan);
 	return {};
 }

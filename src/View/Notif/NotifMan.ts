@@ -1,4 +1,4 @@
-import { CardsBackend } from "@/Cards/CardsBackend";
+import { Reply } from "game-protocol";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { UserMan } from "@/Game/UserMan";
 import type { IEventChannel } from "@/Network/Events/EventChannel";
@@ -96,7 +96,7 @@ export class NotifMan {
 			paidWheel: ev.wheelPay,
 			triggers: [ev.wheelFree, ev.wheelPay, ev.wheelPay.removed, ev.level, playerUpdated],
 		});
-		const cardsReply: Signal = { on: (caller, fn) => p.backend.client.on(CardsBackend.CLIENT_USER_CARDS, caller, fn) };
+		const cardsReply: Signal = { on: (caller, fn) => p.backend.client.on(Reply.userCards, caller, fn) };
 		this.notifsCards = new NotifProviderCards({
 			collections: p.cards.collections,
 			cardsChanged: [cardsReply, ev.cards.consumed],

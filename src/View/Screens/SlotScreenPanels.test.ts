@@ -4,6 +4,7 @@ import type { RecoverableValue } from "@/Game/RecoverableValue";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
+import { SLOT_SCREEN_WIDGETS } from "./SlotScreenWidget";
 
 let log: string[];
 let frames: (() => void)[];
@@ -136,6 +137,27 @@ describe("SlotScreenPanels", () => {
 		log = [];
 		panels.finalize();
 		expect(log).toEqual(["ads.finit", "activityProgress.finit", "activityButtons.finit", "promoButtons.finit"]);
+	});
+
+	it("gives each feature's widget the screen at load and clears the part it made once, at finalize", () => {
+		const seen: string[] = [];
+		const host = makeHost();
+		SLOT_SCREEN_WIDGETS.add(
+			{
+				name: "Probe",
+				attach: (h) => {
+					seen.push(`attach ${h === (host as unknown)}`);
+					return { clear: () => seen.push("clear") };
+				},
+			},
+			{ name: "Absent", attach: () => null },
+		);
+		const panels = panelsOf(host);
+		panels.load();
+		expect(seen).toEqual(["attach true"]);
+		panels.finalize();
+		panels.finalize();
+		expect(seen).toEqual(["attach true", "clear"]);
 	});
 
 	it.each([

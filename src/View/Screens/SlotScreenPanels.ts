@@ -1,6 +1,4 @@
 import type { Node } from "engine/core";
-import { ElementsLoader, type IElementsParts } from "@/Elements/ElementsLoader";
-import type { ElementsButtonMan, ElementsJoinRequestHook } from "@/Elements/View/ElementsButtonMan";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -8,6 +6,10 @@ import type { ISignal } from "@/Slot/SlotBuffLinks";
 import { asSpinAdButton, type ISlotCommonPanel, type ISpinAdButton, SlotLinks } from "@/Slot/SlotLinks";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
+import { type ISlotScreenPart, SLOT_SCREEN_WIDGETS } from "./SlotScreenWidget";
+
+/** The hook the promo bar calls when the player asks to join the elements contest: it holds the top panel. */
+export type JoinRequestHook = () => (() => void) | undefined;
 
 /** The levels whose skins the start tutorial leads to, preloaded one after the other. */
 const TUTOR_PRELOAD_LEVELS = [2, 7];
@@ -45,7 +47,7 @@ export interface ISlotActivityProgress {
 
 /** The bar of promo pack buttons. */
 export interface ISlotPromoButtons {
-	init(packs: unknown, mainView: unknown, onJoinElementsRequest: ElementsJoinRequestHook): void;
+	init(packs: unknown, mainView: unknown, onJoinElementsRequest: JoinRequestHook): void;
 	finit(): void;
 	/** The node the bar tells its clicks and new buttons on. */
 	relay?: Node | null;
@@ -74,7 +76,7 @@ export interface ISlotPanelsHost {
 	readonly activityButtons: unknown;
 	readonly activityProgress: unknown;
 	readonly promoButtons: unknown;
-	/** The promo bar's node, which also holds the elements contest's button. */
+	/** The promo bar's node, which also holds the buttons of the features' widgets. */
 	readonly promoBar: Node | null;
 	readonly panel: ISlotCommonPanel | null;
 	/** The spins copy frozen during a spin, or null. */
@@ -149,7 +151,8 @@ function settled(value: unknown): Promise<void> {
 
 /**
  * The slot screen's panels of later features: the ad button for spins, the event side bar, the activity progress
- * view and the promo bar are set up at load and finalized with the screen; the activities are processed once the
+ * view, the promo bar and the features' widgets (`slotWidgets` of their registrations) are set up at load and
+ * finalized with the screen; the activities are processed once the
  * tournament's deltas have been shown; the bot subscription and the tutorial's level preloads run at activation.
  */
 export class SlotScreenPanels {
@@ -157,9 +160,7 @@ export class SlotScreenPanels {
 	private generation = 0;
 	private adsButton: ISlotAdsButton | null = null;
 	private tutor: ISignal<unknown> | null = null;
-	private contestButton: ElementsButtonMan | null = null;
-	private stopContestWait: (() => void) | null = null;
-	private onJoinContest: ElementsJoinRequestHook | null = null;
+	private parts: ISlotScreenPart[] = [];
 	private finalized = false;
 	/** While the screen is active: the activities and the progress view registered with them as a presenter. */
 	private presenting: { presenters: IRewardPresenters; view: ISlotActivityProgress } | null = null;
@@ -180,11 +181,14 @@ export class SlotScreenPanels {
 			return h.panel?.lockValues();
 		};
 		this.initPromoButtons(view, onJoinElementsRequest);
-		this.loadContestButton(onJoinElementsRequest);
+		for (const widget of SLOT_SCREEN_WIDGETS.all) {
+			const part = widget.attach(h);
+			if (part) this.parts.push(part);
+		}
 	}
 
 	/** The promo pack bar, telling its clicks and new buttons on the side panel's promo node. */
-	private initPromoButtons(view: unknown, onJoin: ElementsJoinRequestHook): void {
+	private initPromoButtons(view: unknown, onJoin: JoinRequestHook): void {
 		const bar = asPromoButtons(this.host.promoButtons);
 		if (!bar) return;
 		bar.relay = this.host.promoBar;
@@ -193,38 +197,6 @@ export class SlotScreenPanels {
 			view,
 			onJoin,
 		);
-	}
-
-	/**
-	 * The elements contest's button on the promo bar, shown while a contest runs; it holds the panel while joining.
-	 * Its code loads with the first running contest.
-	 */
-	private loadContestButton(onJoin: ElementsJoinRequestHook): void {
-		this.onJoinContest = onJoin;
-		ElementsLoader.whenMade(this, this.onContestMade);
-	}
-
-	private onContestMade({ elements: contest, resources }: IElementsParts): void {
-		const bar = this.host.promoBar;
-		if (!bar) return;
-		const start = () => {
-			if (contest.state.type === "inactive" || this.finalized) return;
-			contest.updated.off(this, start);
-			import("@/Elements/View/ElementsButtonMan")
-				.then(({ ElementsButtonMan }) => {
-					if (this.finalized) return;
-					const man = new ElementsButtonMan(contest, resources, this.onJoinContest ?? undefined);
-					this.contestButton = man;
-					man.updated.on(this, () => {
-						if (man.available) man.show(bar);
-						else man.hide();
-					});
-				})
-				.catch((error: unknown) => ErrorLog.caught("SlotScreenPanels.contestButton", error));
-		};
-		contest.updated.on(this, start);
-		this.stopContestWait = () => contest.updated.off(this, start);
-		start();
 	}
 
 	/** The ad button for spins, once it is there, gets the player's ads. */
@@ -322,10 +294,8 @@ export class SlotScreenPanels {
 		asActivityButtons(h.activityButtons)?.finit();
 		asPromoButtons(h.promoButtons)?.finit();
 		this.finalized = true;
-		this.stopContestWait?.();
-		ElementsLoader.forget(this, this.onContestMade);
-		this.contestButton?.clear();
-		this.contestButton = null;
+		for (const part of this.parts) part.clear();
+		this.parts = [];
 		this.adsButton = null;
 	}
 

@@ -19,6 +19,7 @@ import {
 	type Role,
 	type StandInClan,
 } from "./ClanWorld";
+import { RaceSim } from "./RaceSim";
 
 /** The event a clan attack waits on. */
 const ATTACK_EVENT = "ActionClanAttack";
@@ -40,7 +41,9 @@ export class ClanAttackFeature implements Feature {
 		const kind = ctx.int("building", 1, 6) - 1;
 		const event = EventBook.first(ctx.account, ATTACK_EVENT);
 		if (!event) throw new CommandError(ErrorCodes.EventIncorrectState, "No clan attack is pending");
-		if (target.id === clan.id) throw new CommandError(ErrorCodes.CommandInvalidParam, "Not the own clan");
+		const sim = new RaceSim(ctx.world);
+		if (target.id === clan.id || !sim.groupOf(clan).includes(target.id))
+			throw new CommandError(ErrorCodes.CommandInvalidParam, "The target is not a rival of the race group");
 		const now = ctx.world.now();
 		const building = target.village[kind];
 		if (target.shieldUntil > now || building.level <= 0) {
@@ -68,7 +71,22 @@ export class ClanAttackFeature implements Feature {
 		}
 		target.gems -= outcome.goldRew;
 		clan.gems += outcome.goldRew;
-		target.height = outcome.newH;
+		const run = sim.run(clan, now);
+		sim.log(run, {
+			at: now,
+			clan: clan.id,
+			action: "attack",
+			target: target.id,
+			message: {
+				bet: multiplier,
+				rocketProgress: 0,
+				damage: -outcome.dH,
+				defDelta: outcome.def,
+				defLeft: target.fort.defence,
+			},
+		});
+		outcome.dH = sim.addHeight(run, target.id, outcome.dH, now, "beattacked", { target: clan.id });
+		outcome.newH = target.height;
 		const coins = strikeCoins(outcome, 1);
 		ctx.account.coins += coins;
 		ctx.counters();
@@ -130,8 +148,9 @@ export class ClanAttackFeature implements Feature {
 	/** A clan attack event on the first rival of the race group with standing buildings. */
 	private holdAttack(ctx: CommandContext, clan: StandInClan, multiplier: number): void {
 		const now = ctx.world.now();
+		const group = new RaceSim(ctx.world).groupOf(clan);
 		const rival = clanWorld(ctx.world).clans.find(
-			(c) => c.id !== clan.id && c.shieldUntil <= now && c.village.some((b) => b.level > 0),
+			(c) => c.id !== clan.id && group.includes(c.id) && c.shieldUntil <= now && c.village.some((b) => b.level > 0),
 		);
 		if (!rival) throw new CommandError(ErrorCodes.EventIncorrectState, "No rival to attack");
 		for (const old of EventBook.all(ctx.account, ATTACK_EVENT)) ctx.withdraw(old);

@@ -15,7 +15,6 @@ import {
 	clanWorld,
 	FORT,
 	ownClan,
-	requireRole,
 	type StandInAbility,
 	type StandInClan,
 } from "./ClanWorld";
@@ -28,8 +27,6 @@ const ABILITY_PARAMS: Record<string, Json> = {
 	scout: { uses_left: 3, uses_total: 3 },
 };
 
-const WEEK_MS = 7 * 24 * 3600_000;
-
 /** Status by the clock: 1 while active, 2 while cooling down, else 0. */
 function statusOf(a: StandInAbility, now: number): { status: number; left: number } {
 	if (a.activeUntil > now) return { status: 1, left: Math.round((a.activeUntil - now) / 1000) };
@@ -39,35 +36,13 @@ function statusOf(a: StandInAbility, now: number): { status: number; left: numbe
 
 /**
  * The race side of the stand-in's clans: abilities with their cool-downs, the race group of the own clan and
- * four rivals with weekly races, bombs, harpoon shots and the season's gloves.
+ * bombs on the buildings of the race group's clans.
  */
 export class ClanRaceFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.clanAbilities, "player", (ctx) => this.abilities(ctx));
 		router.on(Cmd.clanActivateAbility, "player", (ctx) => this.activate(ctx));
 		router.on(Cmd.clanUseScoutAbility, "player", (ctx) => this.scout(ctx));
-		router.on(Cmd.clanRaceInfo, "player", (ctx) => this.raceInfo(ctx));
-		router.on(Cmd.clanShoot, "player", (ctx) => this.shoot(ctx));
-		router.on(Cmd.clanRaceStart, "player", (ctx) => ctx.ok(Reply.ok));
-		router.on(Cmd.clanRaceFinish, "player", (ctx) => ctx.ok(Reply.ok));
-		router.on(Cmd.clanThrowGlove, "player", (ctx) => this.throwGlove(ctx));
-		router.on(Cmd.clanRivals, "player", (ctx) => {
-			ctx.ok(Reply.clanRivals, {
-				list: this.rivals(ctx, ownClan(ctx.world, ctx.account)).map((c) => ({
-					id: c.id,
-					title: c.title,
-					short: c.short,
-					icon: c.icon,
-				})),
-			});
-		});
-	}
-
-	/** The clans of the own clan's race group. */
-	private rivals(ctx: CommandContext, clan: StandInClan): StandInClan[] {
-		return clanWorld(ctx.world)
-			.clans.filter((c) => c.id !== clan.id)
-			.slice(0, 4);
 	}
 
 	/** The race runs while the clan has enough members. */
@@ -152,56 +127,5 @@ export class ClanRaceFeature implements Feature {
 			clan_icon: target.icon,
 			scout_level: scout.level,
 		});
-	}
-
-	private raceInfo(ctx: CommandContext): void {
-		const clan = ownClan(ctx.world, ctx.account);
-		ctx.optInt("checkpoints_map_ver", false);
-		const now = ctx.world.now();
-		const end = Math.ceil(now / WEEK_MS) * WEEK_MS;
-		const group = [clan, ...this.rivals(ctx, clan)];
-		const reply: Json = {
-			list: group.map((c) => ({
-				id: c.id,
-				height: c.height,
-				supershieldLeft: Math.max(0, Math.round((c.shieldUntil - now) / 1000)),
-			})),
-			timeLeft: this.raceRuns(clan) ? Math.round((end - now) / 1000) : 0,
-			time_now: now / 1000,
-			checkpointsMap: { "1": 1000, "2": 5000, "3": 10000 },
-		};
-		if (ctx.data.race_events !== undefined) reply.raceEvents = [];
-		ctx.ok(Reply.clanRace, reply);
-	}
-
-	private shoot(ctx: CommandContext): void {
-		const clan = ownClan(ctx.world, ctx.account);
-		requireRole(clan, ctx.account.id, "Member");
-		const target = clanById(ctx.world, ctx.int("id_target", 1));
-		ctx.int("id_card", 1);
-		const multiplier = ctx.int("multiplier", 1, 10);
-		const hDelta = 20 * multiplier;
-		target.height = Math.max(0, target.height - hDelta);
-		const a = ctx.account;
-		addNews(clan, ctx.world.now(), "shoot", {
-			name: a.name,
-			avatar: a.avatar,
-			target: target.short,
-			clan_icon: target.icon,
-			hDelta,
-		});
-		ctx.ok(Reply.clanShoot, { idTarget: target.id, hDelta, harpPenalty: 0 });
-		ctx.world.persist();
-	}
-
-	private throwGlove(ctx: CommandContext): void {
-		const clan = ownClan(ctx.world, ctx.account);
-		const id = ctx.int("id_target", 1);
-		const owner = clan.members.find((m) => m.role === "Owner");
-		if (owner?.id !== ctx.account.id || id === clan.id || !clanWorld(ctx.world).clans.some((c) => c.id === id)) {
-			ctx.ok(Reply.fail);
-			return;
-		}
-		ctx.ok(Reply.ok);
 	}
 }

@@ -127,6 +127,8 @@ export interface StandInClan {
 	news: StandInNews[];
 	chat: StandInMessage[];
 	requests: StandInRequest[];
+	/** The priced style parts the clan bought ("balloon:12"); absent in older state files. */
+	purchased?: string[];
 	/** Ms of the clock up to which the clan's life has run. */
 	livedTo: number;
 }
@@ -367,6 +369,11 @@ export function personOf(world: GameWorld, id: number): StandInPlayer {
 	return player ?? { id, name: `Player ${id}`, avatar: "", level: 1, vip: 0 };
 }
 
+/** Drops the oldest items past the newest `kept`, as a server pages its threads and news. */
+export function keepNewest<T>(list: T[], kept: number): void {
+	if (list.length > kept) list.splice(0, list.length - kept);
+}
+
 /** Adds a news item to the clan. */
 export function addNews(
 	clan: StandInClan,
@@ -376,7 +383,7 @@ export function addNews(
 	crit?: boolean,
 ): void {
 	clan.news.push({ action, at: now, message, ...(crit ? { crit: 1 } : {}) });
-	if (clan.news.length > CLAN_RULES.newsKept) clan.news.splice(0, clan.news.length - CLAN_RULES.newsKept);
+	keepNewest(clan.news, CLAN_RULES.newsKept);
 }
 
 /** Adds a chat message to the clan's thread and its news. */
@@ -391,7 +398,7 @@ export function addMessage(
 	const now = world.now();
 	const message: StandInMessage = { id: state.nextId++, at: now, author, text, ...(urgent ? { urgent: true } : {}) };
 	clan.chat.push(message);
-	if (clan.chat.length > CLAN_RULES.chatKept) clan.chat.splice(0, clan.chat.length - CLAN_RULES.chatKept);
+	keepNewest(clan.chat, CLAN_RULES.chatKept);
 	const who = personOf(world, author);
 	addNews(clan, now, urgent ? "chat_notif" : "chat", { author, text, name: who.name, avatar: who.avatar });
 	return message;

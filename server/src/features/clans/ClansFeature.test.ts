@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
-import { clanOf } from "./ClanWorld";
+import { CLAN_RULES, clanOf, clanWorld } from "./ClanWorld";
 
 type Rec = Record<string, unknown>;
 type Out = Awaited<ReturnType<LoopbackClient["batch"]>>;
@@ -79,6 +79,29 @@ describe("the clan service of the stand-in", () => {
 		expect(errorCode(await c.batch([["clan.addClanMessage", { message: "again" }]]))).toBe(336);
 		now += 5_000;
 		expect(errorCode(await c.batch([["clan.addClanMessage", { message: "loud", warn: true }]]))).toBe(308);
+	});
+
+	it("keeps the newest messages of both chat threads and the newest news, as a server pages them", async () => {
+		const c = await t.player();
+		const world = clanWorld(t.server.game.world);
+		const clan = world.clans.find((k) => k.type === "Open" && k.level_min <= 1 && k.members.length < 9)!;
+		expect(names(await c.batch([["clan.sendRequest", { id_clan: clan.id }]]))).toContain("client.clan.profile");
+		// the group thread is for members from "Member" up
+		clan.members.at(-1)!.role = "Member";
+		const writes = CLAN_RULES.chatKept + 5;
+		for (let i = 0; i < writes; i++) {
+			now += 5_000;
+			await c.batch([["clan.addClanMessage", { message: `team ${i}` }]]);
+			now += 5_000;
+			await c.batch([["clan.addGroupMessage", { message: `group ${i}` }]]);
+		}
+		expect(clan.chat.length).toBe(CLAN_RULES.chatKept);
+		expect(clan.chat.at(-1)?.text).toBe(`team ${writes - 1}`);
+		expect(world.groupChat.length).toBe(CLAN_RULES.chatKept);
+		expect(world.groupChat.map((m) => m.text)).toEqual(
+			Array.from({ length: CLAN_RULES.chatKept }, (_, i) => `group ${writes - CLAN_RULES.chatKept + i}`),
+		);
+		expect(clan.news.length).toBe(CLAN_RULES.newsKept);
 	});
 
 	it("members write now and then; news of the clan's life come as ClanEvent with chat unreads", async () => {

@@ -6,8 +6,8 @@ import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
 import { clanLifeHook } from "./ClanLife";
-import { dataView, infoView, listEntryView, messageView, newsView } from "./ClanViews";
-import { CLAN_EDIT_COST, clanStyleItems } from "./ClanWindowsRules";
+import { clanLevel, dataView, infoView, listEntryView, messageView, newsView } from "./ClanViews";
+import { applyEmblem, CLAN_EDIT_COST, clanStyleItemsFor } from "./ClanWindowsRules";
 import {
 	addMessage,
 	addNews,
@@ -16,6 +16,7 @@ import {
 	clanOf,
 	clanPlayer,
 	clanWorld,
+	keepNewest,
 	memberOf,
 	newClan,
 	ownClan,
@@ -260,9 +261,10 @@ export class ClansFeature implements Feature {
 		}
 	}
 
+	/** The style table: a member's clan sees its bought parts; a player about to found a clan sees the table too. */
 	private editInfo(ctx: CommandContext): void {
-		ownClan(ctx.world, ctx.account);
-		ctx.ok(Reply.clanEditInfo, { editCost: CLAN_EDIT_COST, items: clanStyleItems() as unknown as Json[] });
+		const items = clanStyleItemsFor(clanOf(ctx.world, ctx.account.id));
+		ctx.ok(Reply.clanEditInfo, { editCost: CLAN_EDIT_COST, items: items as unknown as Json[] });
 	}
 
 	private editStyle(ctx: CommandContext): void {
@@ -270,13 +272,8 @@ export class ClansFeature implements Feature {
 		requireRole(clan, ctx.account.id, "Owner");
 		const icon = ctx.int("icon", 0, 999_999_999_999_999);
 		const title = playerText(ctx, "title", CLAN_RULES.nameMax);
-		const price = clan.freeEdit > 0 ? 0 : 100;
-		if (clan.gems < price)
-			throw new CommandError(ErrorCodes.InvalidResourceOperation, "Not enough gems", { resource: "gems" });
 		ctx.int("price", 0);
-		if (clan.freeEdit > 0) clan.freeEdit--;
-		else clan.gems -= price;
-		clan.icon = icon;
+		applyEmblem(clan, icon, clanLevel(clan));
 		clan.title = title;
 		const account = ctx.account;
 		addNews(clan, ctx.world.now(), "update", {
@@ -465,13 +462,9 @@ export class ClansFeature implements Feature {
 		}
 		if (kind === "team") addMessage(world, clan, account.id, text, urgent);
 		else {
-			this.thread(ctx, kind).push({
-				id: clanWorld(world).nextId++,
-				at: now,
-				author: account.id,
-				text,
-				clanId: clan.id,
-			});
+			const thread = this.thread(ctx, kind);
+			thread.push({ id: clanWorld(world).nextId++, at: now, author: account.id, text, clanId: clan.id });
+			keepNewest(thread, CLAN_RULES.chatKept);
 		}
 		me.lastMessageAt = now;
 		me.newsTo = now;

@@ -16,7 +16,7 @@ export class ClanBuildingOpeners {
 		await WndShowCommon.waitClanResources();
 		const record = WndShowCommon.wait(clan.buildings.getInfo(kind));
 		if (kind === EClanBuildings.Arsenal) {
-			await WndShowCommon.wait(clan.race.refresh()).catch((error: unknown) =>
+			await WndShowCommon.wait(clan.race.getInfo()).catch((error: unknown) =>
 				TagLog.warn("ClanBuildingOpeners", `no race info: ${String(error)}`),
 			);
 		}

@@ -1,4 +1,4 @@
-import { EditBox, Label, type PropSchema, prop, registerComponent } from "engine/core";
+import { EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Locale } from "@/Locale/Locale";
 import { PageClock } from "@/Utils/PageClock";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
@@ -12,10 +12,12 @@ import { ClanIcon } from "../../Icon/ClanIcon";
 import type { ClanEdit } from "../../Model/ClanEdit";
 import { EClanFeatureStatus } from "../../Model/ClanEnums";
 import { ClanCreateForm, type FormOutcome } from "../ClanCreateForm";
+import { ClanEditPart } from "../ClanEditPart";
 import { ClanNameTools } from "../ClanNameTools";
 import { ClanWndShow } from "../ClanWndShow";
 import { ECheckResults } from "../ECheckResults";
 import { WndClanCreateInfo } from "../WndClanCreateInfo";
+import { WndClanEditBalloons } from "./WndClanEditBalloons";
 
 /** Seconds between closing the window after founding and the intro. */
 const INTRO_DELAY_SEC = 0.5;
@@ -34,6 +36,8 @@ export class WndClanCreate extends VoWnd {
 		typeLabel: prop.component(Label),
 		iconView: prop.component(ClanIconView),
 		balloonView: prop.component(ClanBalloonView),
+		emblemCells: prop.node(),
+		balloons: prop.component(WndClanEditBalloons),
 		createLook: prop.component(Label),
 	};
 
@@ -44,12 +48,20 @@ export class WndClanCreate extends VoWnd {
 	typeLabel: Label | null = null;
 	iconView: ClanIconView | null = null;
 	balloonView: ClanBalloonView | null = null;
+	/** The emblem cells: each child holds an emblem in its "icon" and shows "selected" while chosen. */
+	emblemCells: Node | null = null;
+	/** The free balloons. */
+	balloons: WndClanEditBalloons | null = null;
 	/** The create button's text, dimmed while the clan may not be founded yet. */
 	createLook: Label | null = null;
 	form: ClanCreateForm | null = null;
 	private clan: Clan | null = null;
 	private freeIcons: number[] = [];
-	private freeBalloons: number[] = [];
+	/** The emblem codes of the cells, in cell order. */
+	private cellCodes: number[] = [];
+	/** The index of the chosen cell. */
+	private icon = 0;
+	private balloonPart: ClanEditPart | null = null;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.ClanCreate;
@@ -83,21 +95,24 @@ export class WndClanCreate extends VoWnd {
 		this.refresh();
 	}
 
-	/** Another free emblem. */
+	/** Fills the cells with other free emblems, shuffled; the chosen cell stays chosen. */
 	clickRandomizeIcons(): void {
-		const form = this.form;
-		if (!form || this.freeIcons.length === 0) return;
-		form.emblem = this.freeIcons[Math.floor(Math.random() * this.freeIcons.length)];
-		this.refresh();
+		const codes = [...this.freeIcons];
+		for (let i = codes.length - 1; i > 0; i--) {
+			const j = Math.floor(Math.random() * (i + 1));
+			[codes[i], codes[j]] = [codes[j], codes[i]];
+		}
+		const cells = this.emblemCells?.children ?? [];
+		this.cellCodes = cells.map((_, i) => codes[i % Math.max(1, codes.length)] ?? 0);
+		cells.forEach((cell, i) => {
+			cell.getChildByName("icon")?.getComponent(ClanIconView)?.setData(this.cellCodes[i]);
+		});
+		this.chooseCell(this.icon);
 	}
 
-	/** The next free balloon colour. */
-	clickNextBalloon(): void {
-		const form = this.form;
-		if (!form || this.freeBalloons.length === 0) return;
-		const at = this.freeBalloons.indexOf(form.balloon);
-		form.balloon = this.freeBalloons[(at + 1) % this.freeBalloons.length];
-		this.refresh();
+	/** An emblem cell tapped: its emblem is chosen. */
+	clickEmblem(_event: unknown, index: unknown): void {
+		this.chooseCell(Number(index));
 	}
 
 	/** Founds the clan when every check passes; the intro follows once the player is a member. */
@@ -121,11 +136,33 @@ export class WndClanCreate extends VoWnd {
 	private setUp(edit: ClanEdit | null): void {
 		this.freeIcons = edit?.getSiluetCodes(true) ?? [];
 		if (this.freeIcons.length === 0) this.freeIcons = ClanIcon.randomIconSiluetCodes(12);
-		this.freeBalloons = (edit?.dataBalloons ?? []).filter((b) => !b.lvl && !b.cost).map((b) => b.code);
-		if (this.freeBalloons.length === 0) this.freeBalloons = [0];
-		if (!this.form) return;
-		this.form.balloon = this.freeBalloons[0];
+		const free = (edit?.dataBalloons ?? []).filter((b) => !b.lvl && !b.cost);
+		const part = new ClanEditPart(free.length > 0 ? free : [{ code: 0 }], 0);
+		part.setup(0);
+		this.balloonPart = part;
+		this.balloons?.setup(part, false);
+		this.balloons?.indexChanged.off(this, this.onBalloon);
+		this.balloons?.indexChanged.on(this, this.onBalloon);
+		this.icon = 0;
+		if (this.form) this.form.balloon = part.code;
 		this.clickRandomizeIcons();
+	}
+
+	private onBalloon(): void {
+		if (!this.form || !this.balloonPart) return;
+		this.form.balloon = this.balloonPart.code;
+		this.refresh();
+	}
+
+	private chooseCell(index: number): void {
+		const cells = this.emblemCells?.children ?? [];
+		this.icon = Math.max(0, Math.min(index, cells.length - 1));
+		cells.forEach((cell, i) => {
+			const frame = cell.getChildByName("selected");
+			if (frame) frame.active = i === this.icon;
+		});
+		if (this.form) this.form.emblem = this.cellCodes[this.icon] ?? this.freeIcons[0] ?? 0;
+		this.refresh();
 	}
 
 	private async onNameEnded(): Promise<void> {

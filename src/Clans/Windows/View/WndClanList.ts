@@ -1,5 +1,6 @@
 import { EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EBankCategories } from "@/Bank/EBankCategories";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { ExclusiveCall } from "@/Utils/ExclusiveCall";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -13,6 +14,7 @@ import type { ClanListEntry } from "../../Model/ClanRecords";
 import { ClanWndShow } from "../ClanWndShow";
 import { WndClanListInfo } from "../WndClanListInfo";
 import { pageCount, ROWS_PER_PAGE, setRowPart, setRowText } from "./ClanRows";
+import { WndClanMemberProfile } from "./WndClanMemberProfile";
 
 /** The shortest search the server is asked for. */
 export const MIN_SEARCH_LENGTH = 3;
@@ -21,6 +23,7 @@ export const MIN_SEARCH_LENGTH = 3;
 export enum EClanListTabs {
 	recommended = 0,
 	top = 1,
+	profile = 2,
 }
 
 /**
@@ -38,6 +41,9 @@ export class WndClanList extends VoWnd {
 		pageLabel: prop.component(Label),
 		createBlock: prop.node(),
 		createPrice: prop.component(Label),
+		tabProfile: prop.node(),
+		listBlock: prop.node(),
+		profile: prop.component(WndClanMemberProfile),
 	};
 
 	searchBox: EditBox | null = null;
@@ -52,6 +58,12 @@ export class WndClanList extends VoWnd {
 	/** Shown when the player may found a clan. */
 	createBlock: Node | null = null;
 	createPrice: Label | null = null;
+	/** The profile tab's toggle, shown to clan members. */
+	tabProfile: Node | null = null;
+	/** The search, the rows and the pages: hidden on the profile tab. */
+	listBlock: Node | null = null;
+	/** The player's own clan record, on the profile tab. */
+	profile: WndClanMemberProfile | null = null;
 	/** The tab shown. */
 	tab = EClanListTabs.recommended;
 	private clan: Clan | null = null;
@@ -79,6 +91,7 @@ export class WndClanList extends VoWnd {
 		const canCreate = !!info?.clanCanCreate && this.clan?.feature.status === EClanFeatureStatus.available;
 		if (this.createBlock) this.createBlock.active = canCreate;
 		if (this.createPrice) this.createPrice.string = String(this.clan?.backend.createCost ?? 0);
+		if (this.tabProfile) this.tabProfile.active = member;
 		void this.updateView();
 	}
 
@@ -102,6 +115,13 @@ export class WndClanList extends VoWnd {
 		void this.updateView();
 	}
 
+	/** The player's own clan record, fetched anew. */
+	clickTabProfile(): void {
+		this.tab = EClanListTabs.profile;
+		this.showTabs();
+		void this.uiCall.run(() => this.showProfile());
+	}
+
 	clickSearch(): void {
 		void this.updateView();
 	}
@@ -120,6 +140,7 @@ export class WndClanList extends VoWnd {
 	 */
 	async updateView(): Promise<void> {
 		this.showTabs();
+		if (this.tab === EClanListTabs.profile) return;
 		if (this.updating) {
 			this.updateAgain = true;
 			return this.updating;
@@ -170,7 +191,7 @@ export class WndClanList extends VoWnd {
 			return;
 		}
 		this.close();
-		void ClanWndShow.clanCreate();
+		ClanWndShow.clanCreate().catch((error: unknown) => ErrorLog.caught("WndClanList", error, "clanCreate"));
 	}
 
 	private async onEntrySelect(entry: ClanListEntry): Promise<void> {
@@ -195,7 +216,19 @@ export class WndClanList extends VoWnd {
 		this.fill();
 	}
 
+	private async showProfile(): Promise<void> {
+		const clan = this.clan;
+		if (!clan) return;
+		const record = await WndShowCommon.wait(clan.getMyProfile());
+		if (!this.closed && this.tab === EClanListTabs.profile) this.profile?.setData(record);
+	}
+
 	private showTabs(): void {
+		const onProfile = this.tab === EClanListTabs.profile;
+		if (this.listBlock) this.listBlock.active = !onProfile;
+		if (this.profile) this.profile.node.active = onProfile;
+		const profileOn = this.tabProfile?.getChildByName("on");
+		if (profileOn) profileOn.active = onProfile;
 		const top = this.tabTop?.getChildByName("on");
 		if (top) top.active = this.tab === EClanListTabs.top;
 		const recommended = this.tabRecommended?.getChildByName("on");

@@ -15,8 +15,8 @@ import { tournamentBonusFlows } from "@/Tournament/TournamentBonusFlows";
 import { TournamentLoader } from "@/Tournament/TournamentLoader";
 import { TournamentMan } from "@/Tournament/TournamentMan";
 import { SysConfig } from "@/Utils/SysConfig";
+import { GameSkinMan } from "@/View/GameSkin/GameSkinMan";
 import { NumberModifierBankBonus } from "@/View/Utils/NumberModifierBankBonus";
-import { GameSkinMan } from "../GameSkin/GameSkinMan";
 
 /** The activities, the tournament and the timed events of the page, made once with the backend. */
 export interface TimedEventsParts {

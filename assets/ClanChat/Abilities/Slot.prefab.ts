@@ -1,0 +1,4 @@
+import { abilitySlotPrefab } from "../AbilityArt";
+
+/** The slot of an ability the player does not own. */
+export default abilitySlotPrefab();

@@ -1,0 +1,4 @@
+import { abilityIconPrefab } from "../AbilityArt";
+
+/** The ammo ability's icon. */
+export default abilityIconPrefab("ammo");

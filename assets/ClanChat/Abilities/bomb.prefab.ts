@@ -1,0 +1,4 @@
+import { abilityIconPrefab } from "../AbilityArt";
+
+/** The bomb ability's icon. */
+export default abilityIconPrefab("bomb");

@@ -1,0 +1,4 @@
+import { abilityIconPrefab } from "../AbilityArt";
+
+/** The harpoon ability's icon. */
+export default abilityIconPrefab("harpoon");

@@ -1,0 +1,4 @@
+import { abilityIconPrefab } from "../AbilityArt";
+
+/** The scout ability's icon. */
+export default abilityIconPrefab("scout");

@@ -1,0 +1,4 @@
+import { abilityIconPrefab } from "../AbilityArt";
+
+/** The supergas ability's icon. */
+export default abilityIconPrefab("supergas");

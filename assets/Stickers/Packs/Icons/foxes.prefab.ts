@@ -1,0 +1,4 @@
+import { packIconPrefab } from "../../StickerArt";
+
+/** The foxes' pack icon. */
+export default packIconPrefab("fox", "#DCEBFF");

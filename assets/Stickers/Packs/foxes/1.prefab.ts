@@ -1,0 +1,4 @@
+import { stickerPrefab } from "../../StickerArt";
+
+/** A fox sticker: wow. */
+export default stickerPrefab("fox", "wow", "#DCEBFF");

@@ -1,0 +1,4 @@
+import { missingPrefab } from "./StickerArt";
+
+/** A sticker the game does not have. */
+export default missingPrefab();

@@ -1,0 +1,119 @@
+import { definePrefab, type Node, type PrefabBuilder, Widget } from "engine/core";
+import { TutorAutohints } from "@/Tutor/TutorAutohints";
+import { TutorBetHint } from "@/Tutor/TutorBetHint";
+import { TutorStepAttackTarget } from "@/Tutor/TutorStepAttackTarget";
+import { TutorStepAutospin } from "@/Tutor/TutorStepAutospin";
+import { TutorStepBetMultiplier } from "@/Tutor/TutorStepBetMultiplier";
+import { TutorStepFirstSpin } from "@/Tutor/TutorStepFirstSpin";
+import { TutorStepFirstStar } from "@/Tutor/TutorStepFirstStar";
+import { TutorStepFirstVillage } from "@/Tutor/TutorStepFirstVillage";
+import { TutorStepSlotRaid } from "@/Tutor/TutorStepSlotRaid";
+import { TutorStepSlotShield } from "@/Tutor/TutorStepSlotShield";
+import { TutorStepSpotAttack } from "@/Tutor/TutorStepSpotAttack";
+import { bubble, bubbleText, dim, finger, okButton, swipeArrow } from "./TutorLook";
+
+const W = 720;
+const H = 1280;
+
+function fill(b: PrefabBuilder, node: Node): void {
+	b.add(node, Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
+}
+
+/** A step's node: hidden until the step runs, as big as the game. */
+function stepNode(b: PrefabBuilder, root: Node, name: string): Node {
+	const node = b.node(name, root, { width: W, height: H, active: false });
+	fill(b, node);
+	return node;
+}
+
+/** The explanation of a three-of-a-kind result: the game dimmed, the text and a confirm button. */
+function spinResult(b: PrefabBuilder, root: Node, name: string, component: string, key: string): Node {
+	const node = stepNode(b, root, name);
+	dim(b, node);
+	const box = bubble(b, node, "message", key, { y: 80, width: 620, height: 300 });
+	okButton(b, box, -190, (button) => button.clickEvents.push(b.handler(node, component, "complete")));
+	return node;
+}
+
+/**
+ * The tutorial's steps and helpers, above the screens and windows: each step's node shows its bubbles and pointers
+ * while it runs. Steps are sorted by their ids when the tutorial loads them, so their order here is free.
+ */
+export default definePrefab({
+	build(b) {
+		const root = b.node("Tutor", null, { width: W, height: H });
+		fill(b, root);
+
+		const village = stepNode(b, root, "FirstVillage");
+		b.add(village, TutorStepFirstVillage, {
+			viewDescription: bubble(b, village, "description", "L_TUTOR_FIRST_VILLAGE", { y: 120 }),
+			finger: finger(b, village, "finger"),
+		});
+
+		const star = stepNode(b, root, "FirstStar");
+		const viewStar = bubble(b, star, "star", "L_TUTOR_FIRST_STAR", { y: 80, height: 260 });
+		viewStar.active = false;
+		okButton(b, viewStar, -170, (button) =>
+			button.clickEvents.push(b.handler(star, "TutorStepFirstStar", "clickStartOK")),
+		);
+		const viewSwipe = b.node("swipe", star, { width: W, height: H, active: false });
+		bubble(b, viewSwipe, "text", "L_TUTOR_SWIPE_DOWN", { y: 300 });
+		swipeArrow(b, viewSwipe, "arrow", 20, true);
+		const viewTap = b.node("tap", star, { width: W, height: H, active: false });
+		bubble(b, viewTap, "text", "L_TUTOR_TAP_SLOT", { y: 300 });
+		b.add(star, TutorStepFirstStar, { viewStar, viewSwipe, viewTap });
+
+		const spin = stepNode(b, root, "FirstSpin");
+		bubble(b, spin, "text", "L_TUTOR_FIRST_SPIN", { y: 120 });
+		b.add(spin, TutorStepFirstSpin, { finger: finger(b, spin, "finger") });
+
+		b.add(spinResult(b, root, "SlotAttack", "TutorStepSpotAttack", "L_TUTOR_SLOT_ATTACK"), TutorStepSpotAttack);
+		b.add(spinResult(b, root, "SlotShield", "TutorStepSlotShield", "L_TUTOR_SLOT_SHIELD"), TutorStepSlotShield);
+		b.add(spinResult(b, root, "SlotRaid", "TutorStepSlotRaid", "L_TUTOR_SLOT_RAID"), TutorStepSlotRaid);
+
+		const autospin = stepNode(b, root, "Autospin");
+		bubble(b, autospin, "text", "L_TUTOR_AUTOSPIN", { y: 120 });
+		b.add(autospin, TutorStepAutospin);
+
+		const bet = stepNode(b, root, "BetMultiplier");
+		bubble(b, bet, "text", "L_TUTOR_BET_MULTIPLIER", { y: 120 });
+		b.add(bet, TutorStepBetMultiplier);
+
+		const target = stepNode(b, root, "AttackTargetChange");
+		const viewRevengeButton = b.node("revenge", target, { width: W, height: H, active: false });
+		bubble(b, viewRevengeButton, "text", "L_TUTOR_ATTACK_REVENGE", { y: 120 });
+		const fingerRevenge = finger(b, viewRevengeButton, "finger");
+		fingerRevenge.active = true;
+		const viewSelectTargetMob = b.node("select", target, { width: W, height: H, active: false });
+		bubble(b, viewSelectTargetMob, "text", "L_TUTOR_ATTACK_TARGET", { y: 460, height: 160 });
+		b.add(target, TutorStepAttackTarget, { viewRevengeButton: fingerRevenge, viewSelectTargetMob });
+
+		const hints = b.node("Autohints", root, { width: W, height: H });
+		fill(b, hints);
+		const pressSpin = finger(b, hints, "pressSpin");
+		const pressBuild = finger(b, hints, "pressBuild");
+		const swipeDown = b.node("swipeDown", hints, { width: W, height: H, active: false });
+		bubble(b, swipeDown, "text", "L_TUTOR_HINT_SWIPE_DOWN", { y: 300, height: 140 });
+		swipeArrow(b, swipeDown, "arrow", 20, true);
+		const swipeUp = b.node("swipeUp", hints, { width: W, height: H, active: false });
+		bubble(b, swipeUp, "text", "L_TUTOR_HINT_SWIPE_UP", { y: 300, height: 140 });
+		swipeArrow(b, swipeUp, "arrow", 20, false);
+		const toScreen = b.node("toScreen", hints, { width: W, height: H, active: false });
+		const fingerToScreen = finger(b, toScreen, "finger");
+		fingerToScreen.active = true;
+		b.add(hints, TutorAutohints, { hints: [pressSpin, pressBuild, swipeDown, swipeUp, toScreen], fingerToScreen });
+
+		const betHint = b.node("BetHint", root, { width: W, height: H });
+		fill(b, betHint);
+		const betContent = b.node("content", betHint, { width: W, height: H, active: false });
+		const betText = bubbleText(b, betContent, "bubble", "L_BET_X_HINT", {
+			x: -150,
+			y: -300,
+			width: 360,
+			height: 110,
+			plain: true,
+		});
+		b.add(betHint, TutorBetHint, { content: betContent, messages: [betText] });
+		return root;
+	},
+});

@@ -1,0 +1,175 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { closeStartWindows, loadGame, pollUntil, sendCommand, sharedBrowser } from "./support/gamePage";
+import { openPhoneGame } from "./support/phone";
+import { namedNode, TOP, tapResting } from "./support/taps";
+
+/** What the test reads of the chat window and the clan model. */
+interface ChatView {
+	wnd: string;
+	status: string;
+	/** The texts of the chat list's entries, newest first. */
+	rows: string[][];
+	/** The list's sticker nodes shown, per entry. */
+	stickers: number;
+	activeAbility: string;
+	clanButton: boolean;
+}
+
+const read = (page: Page): Promise<ChatView> =>
+	page.evaluate(() => {
+		interface N {
+			name: string;
+			y: number;
+			active: boolean;
+			activeInHierarchy: boolean;
+			children: N[];
+			parent: N | null;
+			getComponent(name: string): unknown;
+		}
+		const w = globalThis as unknown as {
+			WndMan: { activeWnd?: { node: N } | null };
+			gameScreen?: { node: N };
+			main: { clan?: { feature: { status?: string }; abilities: { activeType?: string } } };
+		};
+		const labels = (n: N, out: string[] = []): string[] => {
+			if (!n.activeInHierarchy) return out;
+			const label = n.getComponent("Label") as { string?: string } | null;
+			if (label?.string) out.push(label.string);
+			for (const c of n.children) labels(c, out);
+			return out;
+		};
+		const find = (n: N | undefined | null, name: string): N | null => {
+			if (!n?.activeInHierarchy) return null;
+			if (n.name === name) return n;
+			for (const c of n.children) {
+				const f = find(c, name);
+				if (f) return f;
+			}
+			return null;
+		};
+		const wnd = w.WndMan.activeWnd?.node;
+		const chat = wnd?.getComponent("WndClanChat") as { list?: { content: N } } | null;
+		const entries = (chat?.list?.content.children ?? []).filter((e) => e.active).sort((a, b) => b.y - a.y);
+		let root = w.gameScreen?.node;
+		while (root?.parent) root = root.parent;
+		return {
+			wnd: document.documentElement.dataset.wnd ?? "-",
+			status: w.main.clan?.feature.status ?? "",
+			rows: entries.map((e) => labels(e)),
+			stickers: entries.reduce((sum, e) => sum + (find(e, "stickers")?.children.length ?? 0), 0),
+			activeAbility: w.main.clan?.abilities.activeType ?? "",
+			clanButton: find(root, "ClanButtonView") !== null,
+		};
+	});
+
+const layouts = [
+	{ name: "phone", touch: true, open: "phone" as const },
+	{ name: "desktop", touch: false, open: "desktop" as const },
+];
+
+describe.each(layouts)("a clan member chats and uses an ability, on the $name layout", (layout) => {
+	let page: Page;
+	sharedBrowser({}, async ({ server, browser }) => {
+		if (layout.open === "phone") page = (await openPhoneGame(browser, server)).page;
+		else {
+			page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+			await loadGame(page, server, "desktop");
+		}
+		await closeStartWindows(page);
+	});
+	const until = (test: (s: ChatView) => boolean, ms = 20_000) => pollUntil(page, () => read(page), test, ms);
+	const tap = (name: string, under?: string) =>
+		tapResting(page, namedNode(name, TOP, under), `${name}${under ? ` under ${under}` : ""}`, layout.touch);
+	const shot = (name: string) => saveScreenshot(page, `clan-chat-${layout.name}-${name}`);
+
+	it("joins an open clan, and the clan button on the slot screen opens the chat", async () => {
+		await until((s) => s.status === "available" && s.clanButton, 30_000);
+		// Joining is the clan windows' part; the test joins through the command client.
+		const joined = await page.evaluate(async () => {
+			const clan = (
+				globalThis as unknown as {
+					main: {
+						clan: {
+							clans: {
+								getList(search: string): Promise<{ id: number }[]>;
+								sendRequest(id: number): Promise<boolean>;
+							};
+						};
+					};
+				}
+			).main.clan;
+			const list = await clan.clans.getList("owl");
+			return clan.clans.sendRequest(list[0].id);
+		});
+		expect(joined).toBe(true);
+		await until((s) => s.status === "member" && s.clanButton && s.wnd === "-", 30_000);
+		await shot("button");
+		await tap("face", "ClanButtonView");
+		const opened = await until((s) => s.wnd === "ClanChat");
+		expect(opened.status).toBe("member");
+		await shot("opened");
+	});
+
+	it("writes a message by typing and tapping send", async () => {
+		await tap("message");
+		await page.keyboard.type("Hello, owls!");
+		await tap("clickSend");
+		const s = await until((s) => s.rows[0]?.includes("Hello, owls!") === true);
+		expect(s.rows[0]).toContain("Hello, owls!");
+		await shot("written");
+	});
+
+	it("sends a sticker from the picker once the cool-down has passed", async () => {
+		await page.waitForTimeout(3_200);
+		await tap("btnSticker");
+		await tap("sticker2", "stickerPicker");
+		const s = await until((s) => s.stickers > 0);
+		expect(s.wnd).toBe("ClanChat");
+		await page.waitForTimeout(300);
+		await shot("sticker");
+	});
+
+	it("sees a member's message arrive with the next poll", async () => {
+		await sendCommand(page, "systemCommands.debug.clanLife", { text: "Welcome aboard!" });
+		const s = await until((s) => s.rows.some((r) => r.includes("Welcome aboard!")), 30_000);
+		expect(s.rows.findIndex((r) => r.includes("Welcome aboard!"))).toBe(0);
+		await shot("member-wrote");
+	});
+
+	it("opens the abilities and switches the bomb on, with its time left shown", async () => {
+		await tap("clickAbilities");
+		await until((s) => s.wnd === "Abilities");
+		await tapResting(
+			page,
+			"() => globalThis.WndMan.activeWnd?.node.getChildByName('list')?.children[1]",
+			"the bomb in the abilities list",
+			layout.touch,
+		);
+		await tap("clickActivate");
+		const s = await until((s) => s.activeAbility === "bomb");
+		expect(s.wnd).toBe("Abilities");
+		await page.waitForTimeout(400);
+		await shot("ability-active");
+	});
+
+	it("after a reload the clan button opens the same chat", async () => {
+		await page.reload();
+		await pollUntil(
+			page,
+			() => page.evaluate(() => Number(document.documentElement.dataset.starts ?? "0")),
+			(n) => n >= 1,
+			30_000,
+		);
+		await closeStartWindows(page);
+		await until((s) => s.status === "member" && s.clanButton && s.wnd === "-", 30_000);
+		await tap("face", "ClanButtonView");
+		const s = await until(
+			(s) => s.wnd === "ClanChat" && s.rows.some((r) => r.includes("Hello, owls!")) && s.stickers > 0,
+		);
+		expect(s.rows.some((r) => r.includes("Welcome aboard!"))).toBe(true);
+		expect(s.activeAbility).toBe("bomb");
+		await shot("after-reload");
+	});
+});

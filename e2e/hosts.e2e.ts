@@ -1,0 +1,303 @@
+import { readFile } from "node:fs/promises";
+import { fileURLToPath } from "node:url";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { HostSigners } from "../server/src/features/hosts/HostSigners";
+import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { saveScreenshot } from "./support/artifacts";
+import {
+	closeStartWindows,
+	pollUntil,
+	readWindowView,
+	type SentCommand,
+	sharedBrowser,
+	tapAtNode,
+	tapCloseButton,
+	VIEW,
+	watchPage,
+} from "./support/gamePage";
+import { hostFakesScript } from "./support/hostFakes";
+import type { RunningStandIn } from "./support/standin";
+
+const signers = new HostSigners();
+const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+const CONTENT_TYPES: Record<string, string> = {
+	json: "application/json",
+	svg: "image/svg+xml",
+	png: "image/png",
+	jpg: "image/jpeg",
+	csv: "text/csv",
+	wav: "audio/wav",
+	mp3: "audio/mpeg",
+};
+const contentType = (path: string) => CONTENT_TYPES[path.split(".").pop() ?? ""] ?? "application/octet-stream";
+
+/** The resource base the fake native shell names: the build's settings and the game's asset files. */
+async function serveShellResources(route: Route): Promise<void> {
+	const file = decodeURIComponent(new URL(route.request().url()).pathname.replace(/^\/shellres\/res\//, ""));
+	const path =
+		file === "settings.json" ? at("../dist/res/settings.json") : at(`../assets/${file.replace(/^raw-assets\//, "")}`);
+	try {
+		await route.fulfill({ body: await readFile(path), contentType: contentType(path) });
+	} catch {
+		await route.fulfill({ status: 404, body: "" });
+	}
+}
+
+/** One host's page: its launch address, how its fake gets onto the page, and what the player is called there. */
+interface HostPage {
+	readonly name: string;
+	/** The launch address's query (without "?") and hash, given the stand-in. */
+	readonly launch: (server: RunningStandIn) => { query: string; hash?: string };
+	/** A host SDK script the boot loads, served as a script that installs the fake. */
+	readonly sdk?: { file: string; install: string };
+	/** A script that installs the fake before the page's own scripts run. */
+	readonly init?: string;
+	/** The account's network and id on the stand-in once logged in. */
+	readonly socialNet: string;
+	readonly socialId: string;
+	/** The page script that makes the fake's next purchase a forged one (signed under another key). */
+	readonly forge: string;
+}
+
+const install = (fake: string) => `window.__fake = ${fake}.install(window);`;
+const forgeWith = (host: string) => `window.__fake.signer = new HostFakes.FakeSigner("${host}", "forged-key");`;
+const tg = { id: 4242, first_name: "Tele" };
+
+const HOSTS: HostPage[] = [
+	{
+		name: "Yandex Games",
+		launch: () => ({ query: "qlfn_platform=yandex" }),
+		sdk: {
+			file: "yandex-games.js",
+			install: install(
+				`new HostFakes.FakeYandexSdk({ uniqueID: "ya-77", name: "Ya", photo: "", data: {}, signature: ${JSON.stringify(signers.yandexPlayer("ya-77"))} })`,
+			),
+		},
+		socialNet: "yandex",
+		socialId: "ya-77",
+		forge: forgeWith("yandex"),
+	},
+	{
+		name: "Telegram",
+		launch: () => ({
+			query: "",
+			hash: `#tgWebAppData=${encodeURIComponent(signers.telegramInitData(tg))}&tgWebAppVersion=7.0`,
+		}),
+		sdk: {
+			file: "telegram-web-app.js",
+			install: `${install(`new HostFakes.FakeTelegramWebApp(${JSON.stringify(tg)}, {}, ${JSON.stringify(signers.telegramInitData(tg))})`)} window.__fake.webhook = location.origin + "/hosts/telegram/webhook";`,
+		},
+		socialNet: "telegram",
+		socialId: "4242",
+		forge: `window.__fake.botSigner = new HostFakes.FakeSigner("telegram", "forged-key");`,
+	},
+	{
+		name: "VK app",
+		launch: () => ({ query: `viewer_id=5101&platform=web&api_id=51820001&${signers.vkLaunch(5101)}` }),
+		sdk: {
+			file: "vk-js-api.js",
+			install: install("new HostFakes.FakeVkSdk({ id: 5101, first_name: 'V', last_name: 'K' })"),
+		},
+		socialNet: "vk",
+		socialId: "5101",
+		forge: forgeWith("vk"),
+	},
+	{
+		name: "VK mobile app",
+		launch: () => ({ query: `viewer_id=5102&platform=html5_android&${signers.vkLaunch(5102)}` }),
+		init: install("new HostFakes.FakeVkSdk({ id: 5102, first_name: 'V', last_name: 'M' })"),
+		socialNet: "vk",
+		socialId: "5102",
+		forge: forgeWith("vk"),
+	},
+	{
+		name: "OK",
+		launch: () => ({ query: signers.okLaunch("9101") }),
+		sdk: {
+			file: "ok-sdk.js",
+			install: install("new HostFakes.FakeOkSdk({ uid: '9101', first_name: 'O', last_name: 'K' })"),
+		},
+		socialNet: "ok",
+		socialId: "9101",
+		forge: forgeWith("ok"),
+	},
+	{
+		name: "Facebook",
+		launch: () => ({ query: "platform=fb" }),
+		sdk: {
+			file: "facebook-sdk.js",
+			install: `${install('new HostFakes.FakeFacebookSdk("fb-31", true)')} window.__fake.signedRequest = ${JSON.stringify(signers.signedRequest("fb", "fb-31"))};`,
+		},
+		socialNet: "fb",
+		socialId: "fb-31",
+		forge: forgeWith("fb"),
+	},
+	{
+		name: "Instant Games",
+		launch: () => ({ query: "" }),
+		init: `${install('new HostFakes.FakeInstantGamesSdk("ig-41")')} window.__fake.playerSignature = ${JSON.stringify(signers.signedRequest("fbig", "ig-41"))};`,
+		socialNet: "fbig",
+		socialId: "ig-41",
+		forge: forgeWith("fbig"),
+	},
+	{
+		name: "the native shell",
+		launch: () => ({ query: "" }),
+		init: `${install('new HostFakes.FakeWebViewBridge({ platform: "android", resBaseUrl: location.origin + "/shellres/" })')}
+			window.__fake.socialAuth.vk = { userId: "5103", accessToken: ${JSON.stringify(signers.vkLaunch(5103))} };
+			for (const key of ["snName", "snName_web"]) localStorage.setItem(key, "vk");`,
+		socialNet: "vk",
+		socialId: "5103",
+		forge: forgeWith("native"),
+	},
+];
+
+/** What the page shows of the player and the bank. */
+interface HostState {
+	screen: number | null;
+	loading: boolean;
+	window: string | null;
+	moving: boolean;
+	windowText: string[];
+	bonusBusy: boolean;
+	waiting: boolean;
+	coins: number;
+	socialNet: string;
+	socialId: string;
+	social: string;
+}
+
+describe("the game on each host's page, against the host's fake", () => {
+	let fakes = "";
+	const session = sharedBrowser({}, async () => {
+		fakes = await hostFakesScript();
+	});
+
+	async function open(host: HostPage): Promise<{ page: Page; problems: string[]; sent: SentCommand[] }> {
+		const context = await session.browser.newContext({ viewport: VIEW });
+		const page = await context.newPage();
+		const problems: string[] = [];
+		const sent: SentCommand[] = [];
+		watchPage(page, { problems, sent });
+		page.on("console", (m) => {
+			if (process.env.HOSTS_DEBUG) console.log(`[page] ${m.text().slice(0, 400)}`);
+		});
+		await page.addInitScript({ content: fakes });
+		if (host.init) await page.addInitScript({ content: host.init });
+		await page.route("**/shellres/res/**", serveShellResources);
+		const sdk = host.sdk;
+		if (sdk) {
+			await page.route(`**/sdk/${sdk.file}`, (route) =>
+				route.fulfill({ contentType: "text/javascript", body: sdk.install }),
+			);
+		}
+		const { query, hash } = host.launch(session.server);
+		const server = `game_server=${encodeURIComponent(session.server.apiUrl)}`;
+		await page.goto(`${session.server.url}?${query ? `${query}&` : ""}${server}${hash ?? ""}`);
+		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
+			timeout: 30_000,
+		});
+		return { page, problems, sent };
+	}
+
+	const state = async (page: Page): Promise<HostState> => ({
+		...(await readWindowView(page)),
+		...(await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				main: {
+					user: {
+						player?: { coins: number };
+						social?: { name: number };
+						profile?: { socialNet?: string; socialId?: unknown };
+					};
+					backend: { profile?: { socialNet?: string; socialId?: unknown } };
+					bonusMan: { busy: boolean };
+					waitView: { isActive: boolean } | null;
+				};
+			};
+			const profile = w.main.backend.profile;
+			return {
+				bonusBusy: w.main.bonusMan.busy,
+				waiting: w.main.waitView?.isActive ?? false,
+				coins: w.main.user.player?.coins ?? -1,
+				socialNet: String(profile?.socialNet ?? ""),
+				socialId: String(profile?.socialId ?? ""),
+				social: String(w.main.user.social?.name ?? ""),
+			};
+		})),
+	});
+
+	/** Opens the bank from the top panel and pays its first coins card; the coins the card brought (0 when refused). */
+	async function buyCoins(page: Page): Promise<number> {
+		const until = (test: (s: HostState) => boolean, ms = 20_000) => pollUntil(page, () => state(page), test, ms);
+		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null);
+		const before = (await state(page)).coins;
+		await tapAtNode(page, "addCoins", "globalThis.gameScreen?.commonPanel?.node");
+		await until((s) => s.window === "Bank" && !s.moving && s.windowText.some((t) => t.includes("50,000")));
+		await tapAtNode(page, "btnBuy");
+		await until((s) => !s.waiting && (s.window?.startsWith("Bonus") === true || s.window === "Bank"), 30_000);
+		for (let i = 0; i < 5; i++) {
+			const s = await until((s) => !s.waiting && (s.window?.startsWith("Bonus") === true || !s.bonusBusy), 10_000);
+			if (!s.window?.startsWith("Bonus")) break;
+			await tapCloseButton(page);
+			await page.waitForTimeout(600);
+		}
+		await page.waitForTimeout(1000);
+		return (await state(page)).coins - before;
+	}
+
+	for (const host of HOSTS) {
+		it(`on ${host.name}: logs in as the host's player, buys through the host's store, and a forged purchase pays nothing`, async () => {
+			const { page, problems } = await open(host);
+			await closeStartWindows(page);
+			const logged = await pollUntil(
+				page,
+				() => state(page),
+				(s) => s.socialId !== "",
+				20_000,
+			);
+			expect([logged.socialNet, logged.socialId]).toEqual([host.socialNet, host.socialId]);
+			expect(await buyCoins(page)).toBe(50_000);
+			await saveScreenshot(page, `hosts-${host.socialNet}-${host.name.replace(/\W+/g, "-")}`);
+			await tapCloseButton(page);
+			await page.evaluate(host.forge);
+			expect(await buyCoins(page)).toBe(0);
+			expect(problems).toEqual([]);
+			await page.context().close();
+		});
+	}
+
+	it("a purchase replayed to the stand-in is refused as a duplicate and pays nothing", async () => {
+		const host = HOSTS[0] as HostPage;
+		const { page } = await open(host);
+		await closeStartWindows(page);
+		expect(await buyCoins(page)).toBe(50_000);
+		await tapCloseButton(page);
+		await page.evaluate(() => {
+			const w = window as unknown as {
+				__fake: { history: unknown[]; script: { next(method: string, value: unknown): void } };
+			};
+			const last = w.__fake.history.at(-1);
+			w.__fake.script.next("purchase", last);
+		});
+		expect(await buyCoins(page)).toBe(0);
+		await page.context().close();
+	});
+
+	it("a plain web page downloads none of the hosts' code", async () => {
+		const context = await session.browser.newContext({ viewport: VIEW });
+		const page = await context.newPage();
+		const scripts: string[] = [];
+		page.on("request", (r) => {
+			if (r.resourceType() === "script") scripts.push(new URL(r.url()).pathname);
+		});
+		await page.goto(`${session.server.url}?game_server=${encodeURIComponent(session.server.apiUrl)}`);
+		await closeStartWindows(page);
+		const hostCode =
+			/(YandexHost|TelegramHost|NativeHost|VKAppHost|OKHost|FBCanvasHost|InstantGamesHost|HostStore|HostNetwork)/;
+		expect(scripts.filter((s) => hostCode.test(s))).toEqual([]);
+		await context.close();
+	});
+});

@@ -1,0 +1,319 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { saveScreenshot } from "./support/artifacts";
+import { launchChromium } from "./support/chromium";
+import { loadGame, pollUntil } from "./support/gamePage";
+import { PHONE } from "./support/phone";
+import { type RunningStandIn, startStandIn } from "./support/standin";
+import { namedNode, tapResting } from "./support/taps";
+
+/** What the page shows of the tutorial, read through its development globals. */
+interface TutorState {
+	/** The running step's id, 0 for none. */
+	step: number;
+	/** The player's "tutorStep" option as the page holds it. */
+	stepType: number;
+	startFinished: boolean;
+	screen: number | null;
+	scene: string;
+	wnd: string;
+	busy: boolean;
+	/** Names of the shown nodes of the tutorial's layer. */
+	shown: string[];
+	/** The shown bubble texts of the tutorial's layer. */
+	texts: string[];
+}
+
+const state = (page: Page): Promise<TutorState> =>
+	page.evaluate(() => {
+		interface NodeLike {
+			name: string;
+			activeInHierarchy: boolean;
+			children: NodeLike[];
+			getComponent(name: string): { string?: string } | null;
+		}
+		const w = globalThis as unknown as {
+			main: {
+				tutorMan: { currentStep: number; stepType: number; isStartFinished: boolean };
+				actions: { inProgress: boolean };
+				node: NodeLike & { scene: { sceneName: string } };
+			};
+			gameScreen?: { type: number };
+			WndMan: { activeWnd: { node: { name: string } } | null };
+		};
+		const shown: string[] = [];
+		const texts: string[] = [];
+		const walk = (n: NodeLike, depth: number) => {
+			if (!n.activeInHierarchy) return;
+			if (depth > 0 && depth <= 2) shown.push(n.name);
+			const label = n.getComponent("Label");
+			if (label?.string) texts.push(label.string);
+			for (const c of n.children) walk(c, depth + 1);
+		};
+		const layer = w.main.node.children.find((c) => c.name === "Tutor");
+		if (layer) walk(layer, 0);
+		return {
+			step: w.main.tutorMan.currentStep,
+			stepType: w.main.tutorMan.stepType,
+			startFinished: w.main.tutorMan.isStartFinished,
+			screen: w.gameScreen?.type ?? null,
+			scene: w.main.node.scene.sceneName,
+			wnd: w.WndMan.activeWnd?.node.name ?? "-",
+			busy: w.main.actions.inProgress,
+			shown,
+			texts,
+		};
+	});
+
+/** Polls the state (none while the page is still loading) until the test holds. */
+async function untilState(page: Page, test: (s: TutorState) => boolean, ms = 20_000): Promise<TutorState> {
+	return (await pollUntil(
+		page,
+		() => state(page).catch(() => null),
+		(s) => s !== null && test(s),
+		ms,
+	)) as TutorState;
+}
+
+/** The tutorial's layer, from which the step views are found. */
+const LAYER = "globalThis.main.node.children.find((c) => c.name === 'Tutor')";
+const villageBuild = "() => globalThis.gameScreen?.buttonBuild?.node";
+const spinButton = "() => globalThis.gameScreen?.spinButton?.node";
+const firstShopRow =
+	"() => globalThis.WndMan.activeWnd?.items?.[0]?.buttons?.find((b) => b?.node.activeInHierarchy)?.node";
+
+/** A finger drawn down the middle of the page, in ten moves. */
+async function swipeDown(page: Page, height: number): Promise<void> {
+	const cdp = await page.context().newCDPSession(page);
+	const x = 200;
+	const y0 = height * 0.35;
+	await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
+	for (let i = 1; i <= 10; i++)
+		await cdp.send("Input.dispatchTouchEvent", {
+			type: "touchMove",
+			touchPoints: [{ x, y: y0 + (height * 0.3 * i) / 10 }],
+		});
+	await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+	await cdp.detach();
+}
+
+interface Layout {
+	name: "phone" | "desktop";
+	context: (browser: Browser) => Promise<BrowserContext>;
+	touch: boolean;
+	height: number;
+}
+
+const LAYOUTS: Layout[] = [
+	{
+		name: "phone",
+		context: (b) => b.newContext({ ...PHONE, viewport: { width: 540, height: 960 } }),
+		touch: true,
+		height: 960,
+	},
+	{
+		name: "desktop",
+		context: (b) => b.newContext({ viewport: { width: 1280, height: 720 } }),
+		touch: false,
+		height: 720,
+	},
+];
+
+describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const until = (test: (s: TutorState) => boolean, ms?: number) => untilState(page, test, ms);
+	const tap = (locate: string, what: string) => tapResting(page, locate, what, layout.touch);
+	const me = () => {
+		const accounts = Object.values(server.server.game.world.state.accounts);
+		return accounts[accounts.length - 1]!;
+	};
+	/**
+	 * A real tap on a button of the tutorial's views: they take taps while the game's queue waits behind them, which
+	 * the resting check counts as busy, so the tap goes to where the button is drawn once it is shown.
+	 */
+	const tapStepButton = async (name: string): Promise<void> => {
+		await until((s) => s.shown.length > 0);
+		const p = await page.evaluate(
+			({ locate }) => {
+				const probe = (globalThis as unknown as { gameProbe: { pageCentre(n: unknown): { x: number; y: number } } })
+					.gameProbe;
+				const node = (new Function(`return (${locate});`)() as () => unknown)();
+				return node ? probe.pageCentre(node) : null;
+			},
+			{ locate: namedNode(name, LAYER) },
+		);
+		if (!p) throw new Error(`no ${name} is shown in the tutorial's views`);
+		await page.waitForTimeout(400);
+		if (layout.touch) await page.touchscreen.tap(p.x, p.y);
+		else await page.mouse.click(p.x, p.y);
+	};
+	const shot = (name: string) => saveScreenshot(page, `tutorial-${layout.name}-${name}`);
+
+	beforeAll(async () => {
+		server = await startStandIn({ tutorial: true, houseBanners: false });
+		browser = await launchChromium();
+		page = await (await layout.context(browser)).newPage();
+		await loadGame(page, server, layout.name === "phone" ? "mobile" : "desktop");
+	}, 60_000);
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("starts on the village with the first step pointing at the build button", async () => {
+		const s = await until((s) => s.step === 1 && s.screen === ScreenTypes.village && s.shown.includes("description"));
+		expect(s.startFinished).toBe(false);
+		expect(s.shown).toContain("finger");
+		await shot("first-village");
+	});
+
+	it("refuses untagged taps while the step runs: a building does not open the shop, the build button does", async () => {
+		await tap("() => globalThis.gameScreen?.villageView?.getBuilding(0)?.node", "the first building");
+		await page.waitForTimeout(800);
+		expect((await state(page)).wnd).toBe("-");
+		await tap(villageBuild, "the build button");
+		await until((s) => s.wnd !== "-" && s.shown.includes("finger"));
+		await shot("first-village-shop");
+	});
+
+	it("a reload in the middle of the tutorial resumes at the same step", async () => {
+		await page.reload();
+		const again = await until((s) => s.step === 1 && s.shown.includes("description"), 30_000);
+		expect([again.stepType, again.screen, again.wnd]).toEqual([0, ScreenTypes.village, "-"]);
+		await tap(villageBuild, "the build button");
+		await until((s) => s.wnd !== "-" && s.shown.includes("finger"));
+	});
+
+	it("buying the first row closes the shop and ends the step; the star's message then leads to the slot", async () => {
+		await tap(firstShopRow, "the shop's first row");
+		const star = await until((s) => s.step === 3 && s.wnd === "-" && s.shown.includes("star"), 30_000);
+		expect(star.stepType).toBe(1);
+		await shot("first-star");
+		await tap(namedNode("btnOk", LAYER), "the star's OK");
+		if (layout.touch) {
+			await until((s) => s.shown.includes("swipe"));
+			await shot("swipe-down");
+			await swipeDown(page, layout.height);
+		} else {
+			await until((s) => s.shown.includes("tap"));
+			await shot("tap-to-slot");
+			await tap("() => globalThis.gameScreen?.toSlotButton", "the village's to-slot button");
+		}
+		const spin = await until((s) => s.step === 5 && s.screen === ScreenTypes.slot);
+		expect(spin.stepType).toBe(3);
+		await shot("first-spin");
+	});
+
+	it("the first spin's three hammers hold the game behind their explanation until it is confirmed", async () => {
+		await tap(spinButton, "the spin button");
+		const attack = await until((s) => s.step === 9 && s.shown.includes("SlotAttack"), 30_000);
+		expect(attack.stepType).toBe(5);
+		expect(attack.busy).toBe(true);
+		await page.waitForTimeout(1000);
+		expect((await state(page)).scene).toBe("Main");
+		await shot("slot-attack");
+		await tapStepButton("btnOk");
+		const done = await until((s) => s.scene === "VillageAttack" && s.screen === ScreenTypes.attack && !s.busy, 30_000);
+		expect(done.stepType).toBe(9);
+		expect(me().options.tutorStep).toBe("9");
+	});
+
+	it("the attack is played by taps, and back on the slot an idle hint points at the spin button after 5 seconds", async () => {
+		const target = await page.evaluate(() => {
+			const screen = (globalThis as unknown as { gameScreen: { village: { items: { level: number }[] } } }).gameScreen;
+			return screen.village.items.findIndex((i) => i.level > 0);
+		});
+		await tap(`() => globalThis.gameScreen?.villageView?.getBuilding(${target})?.node`, "a building to hit");
+		await tap("() => globalThis.gameScreen?.node.getChildByPath('btnCollect')", "the collect button");
+		await until((s) => s.scene === "Main" && s.screen === ScreenTypes.slot && !s.busy, 30_000);
+		const idleFrom = Date.now();
+		await until((s) => s.shown.includes("pressSpin"), 12_000);
+		expect(Date.now() - idleFrom).toBeGreaterThan(3000);
+		await shot("idle-hint");
+	});
+
+	it("three shields, then three Brumbos, each explained; the last one ends the start tutorial", async () => {
+		await tap(spinButton, "the spin button");
+		await until((s) => s.step === 11 && s.shown.includes("SlotShield"), 30_000);
+		await shot("slot-shield");
+		await tapStepButton("btnOk");
+		await until((s) => s.step === 0 && s.stepType === 11 && s.screen === ScreenTypes.slot && !s.busy, 30_000);
+		await tap(spinButton, "the spin button");
+		await until((s) => s.step === 19 && s.shown.includes("SlotRaid"), 30_000);
+		await shot("slot-raid");
+		await tapStepButton("btnOk");
+		const end = await until((s) => s.stepType === 19 && s.startFinished, 30_000);
+		expect(end.step).toBe(0);
+		expect(me().events.some((e) => e.type === "TutorialSlotStart")).toBe(false);
+	});
+});
+
+describe("a player just past the start tutorial with a raised bet, at rest on the slot with 20 spins or more", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const until = (test: (s: TutorState) => boolean, ms?: number) => untilState(page, test, ms);
+	const me = () => {
+		const accounts = Object.values(server.server.game.world.state.accounts);
+		return accounts[accounts.length - 1]!;
+	};
+	const spins = () =>
+		page.evaluate(
+			() => (globalThis as unknown as { main: { user: { player: { spins: number } } } }).main.user.player.spins,
+		);
+
+	beforeAll(async () => {
+		server = await startStandIn({ tutorial: true, houseBanners: false });
+		browser = await launchChromium();
+		page = await (await browser.newContext({ viewport: { width: 540, height: 960 } })).newPage();
+		await loadGame(page, server);
+		await until((s) => s.step === 1);
+		// A stand-in switch in place of the start tutorial's minutes of play: the start is marked over on the server.
+		const account = me();
+		account.options.tutorStep = "19";
+		account.events = account.events.filter((e) => e.type !== "TutorialSlotStart");
+		account.spins = 30;
+		// a bet already raised keeps the bet's step (whose end would count the auto-spin's as done) from coming first
+		account.options.betMultiplier = "2";
+		await page.reload();
+	}, 60_000);
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("is shown the auto-spin; a short tap spins nothing, holding the spin button starts the auto-spins", async () => {
+		const s = await until((s) => s.step === 20 && s.shown.includes("Autospin") && s.startFinished, 30_000);
+		expect(s.screen).toBe(ScreenTypes.slot);
+		await saveScreenshot(page, "tutorial-phone-autospin");
+		const before = await spins();
+		const at = await restingSpin(page);
+		await page.mouse.click(at.x, at.y);
+		await page.waitForTimeout(1000);
+		expect([(await state(page)).step, await spins()]).toEqual([20, before]);
+		await page.mouse.move(at.x, at.y);
+		await page.mouse.down();
+		await page.waitForTimeout(1400);
+		await page.mouse.up();
+		const done = await until((s) => s.step === 0 && s.stepType === 20);
+		expect(done.shown).not.toContain("Autospin");
+		await pollUntil(page, spins, (n) => n < before, 10_000);
+		expect(me().options.tutorStep).toBe("20");
+	});
+});
+
+/** The spin button's centre once it is drawn at rest (the queue is idle while the auto-spin step waits). */
+async function restingSpin(page: Page): Promise<{ x: number; y: number }> {
+	const p = await page.evaluate(() => {
+		const w = globalThis as unknown as {
+			gameScreen: { spinButton: { node: unknown } };
+			gameProbe: { pageCentre(n: unknown): { x: number; y: number } };
+		};
+		return w.gameProbe.pageCentre(w.gameScreen.spinButton.node);
+	});
+	await page.waitForTimeout(500);
+	return p;
+}

@@ -1,0 +1,79 @@
+import type { Account } from "../../game/GameState";
+import type { GameWorld } from "../../game/GameWorld";
+import { type BankCardSpec, cardByName } from "../BankCatalogue";
+import type { HostKeys, HostName } from "./HostKeys";
+import { signedPayload } from "./HostSigning";
+
+/** A purchase as its host signed it: the product, the host's transaction id, and the buyer and price when given. */
+export interface HostPurchase {
+	readonly product: string;
+	readonly transaction: string;
+	readonly user?: string;
+	readonly amount?: number;
+}
+
+/** What became of a host purchase. */
+export type HostPurchaseOutcome =
+	| { readonly state: "ok"; readonly card: BankCardSpec; readonly hash: string }
+	| { readonly state: "duplicate"; readonly hash: string }
+	| { readonly state: "refused"; readonly reason: string };
+
+const MAX_SIGNED = 4096;
+
+/**
+ * The purchases of host stores. The client forwards the record the host signed; the product, the price and the
+ * transaction are taken from it, never from the client, and a transaction pays once, on the account that first
+ * presented it.
+ */
+export class HostPurchases {
+	constructor(
+		private readonly world: GameWorld,
+		private readonly keys: HostKeys,
+	) {}
+
+	/** The signed record, or none when its signature does not hold under the host's key. */
+	read(host: HostName, signed: string): HostPurchase | undefined {
+		if (signed.length > MAX_SIGNED) return undefined;
+		const record = signedPayload(this.keys[host], signed);
+		if (!record) return undefined;
+		const { product, transaction, user, amount } = record;
+		if (typeof product !== "string" || product === "") return undefined;
+		if (typeof transaction !== "string" || transaction === "") return undefined;
+		return {
+			product,
+			transaction,
+			user: typeof user === "string" || typeof user === "number" ? String(user) : undefined,
+			amount: typeof amount === "number" ? amount : undefined,
+		};
+	}
+
+	/**
+	 * Checks the signed record for the account and marks its transaction paid; the caller grants the card.
+	 * `onSale` may throw to refuse a card that is not on sale for the account; the transaction then stays unpaid.
+	 */
+	settle(
+		account: Account,
+		host: HostName,
+		signed: string,
+		onSale: (card: BankCardSpec) => void = () => undefined,
+	): HostPurchaseOutcome {
+		const purchase = this.read(host, signed);
+		if (!purchase) return { state: "refused", reason: "the host's signature does not hold" };
+		const hash = `${host}:${purchase.transaction}`;
+		const card = cardByName(purchase.product);
+		if (card?.[1].priceType !== "real") return { state: "refused", reason: `no store product ${purchase.product}` };
+		const spec = card[1];
+		if (purchase.amount !== undefined && purchase.amount !== spec.priceValue) {
+			return { state: "refused", reason: "the signed price is not the product's" };
+		}
+		if (purchase.user !== undefined && account.socialId !== undefined && purchase.user !== account.socialId) {
+			return { state: "refused", reason: "the purchase belongs to another host user" };
+		}
+		const paid = this.world.state.receipts ?? {};
+		if (Object.hasOwn(paid, hash)) return { state: "duplicate", hash };
+		onSale(spec);
+		paid[hash] = account.id;
+		this.world.state.receipts = paid;
+		return { state: "ok", card: spec, hash };
+	}
+}

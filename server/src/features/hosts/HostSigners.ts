@@ -1,0 +1,66 @@
+import type { HostKeys } from "./HostKeys";
+import { DEFAULT_HOST_KEYS } from "./HostKeys";
+import type { HostPurchase } from "./HostPurchases";
+import { hmacSha256, md5Hex, signPayload } from "./HostSigning";
+
+/**
+ * Signs as each host signs, with the stand-in's keys: what tests and the browser tests' host pages hand the
+ * client as the host's signed launch, identity and purchase data.
+ */
+export class HostSigners {
+	constructor(private readonly keys: HostKeys = DEFAULT_HOST_KEYS) {}
+
+	/** VK launch parameters of a user, signed. */
+	vkLaunch(userId: string | number, appId = 51820001, extra: Record<string, string> = {}): string {
+		const params: Record<string, string> = {
+			vk_app_id: String(appId),
+			vk_user_id: String(userId),
+			vk_ts: "1700000000",
+			vk_platform: "desktop_web",
+			...extra,
+		};
+		const text = Object.keys(params)
+			.filter((k) => k.startsWith("vk_"))
+			.sort()
+			.map((k) => `${k}=${encodeURIComponent(params[k] ?? "")}`)
+			.join("&");
+		const sign = hmacSha256(this.keys.vk, text).toString("base64url");
+		return new URLSearchParams({ ...params, sign }).toString();
+	}
+
+	/** OK launch parameters of a user with its `auth_sig`. */
+	okLaunch(userId: string, sessionKey = "standin-session"): string {
+		const sig = md5Hex(userId + sessionKey + this.keys.ok);
+		return new URLSearchParams({ logged_user_id: userId, session_key: sessionKey, auth_sig: sig }).toString();
+	}
+
+	/** A Facebook or Instant Games signed request naming the user. */
+	signedRequest(host: "fb" | "fbig", userId: string): string {
+		return signPayload(this.keys[host], { algorithm: "HMAC-SHA256", user_id: userId, player_id: userId });
+	}
+
+	/** Telegram init data of a user, hashed with the bot token. */
+	telegramInitData(user: { id: number; first_name: string }, authDate = Math.floor(Date.now() / 1000)): string {
+		const fields: Record<string, string> = {
+			auth_date: String(authDate),
+			query_id: "standin",
+			user: JSON.stringify(user),
+		};
+		const text = Object.keys(fields)
+			.sort()
+			.map((k) => `${k}=${fields[k]}`)
+			.join("\n");
+		const hash = hmacSha256(hmacSha256("WebAppData", this.keys.telegram), text).toString("hex");
+		return new URLSearchParams({ ...fields, hash }).toString();
+	}
+
+	/** Yandex's signed player data. */
+	yandexPlayer(uniqueID: string): string {
+		return signPayload(this.keys.yandex, { algorithm: "HMAC-SHA256", data: { uniqueID } });
+	}
+
+	/** A host's signed purchase record. */
+	purchase(host: keyof HostKeys, purchase: HostPurchase): string {
+		return signPayload(this.keys[host], purchase);
+	}
+}

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
+import { TestServer } from "../../testing/TestServer";
+import { HostIdentity } from "./HostIdentity";
+import { DEFAULT_HOST_KEYS, hostKeysFrom } from "./HostKeys";
+import { HostSigners } from "./HostSigners";
+
+const signers = new HostSigners();
+const forger = new HostSigners({
+	...DEFAULT_HOST_KEYS,
+	vk: "x",
+	ok: "x",
+	fb: "x",
+	fbig: "x",
+	telegram: "x",
+	yandex: "x",
+	native: "x",
+});
+const NOW_S = Math.floor(Date.now() / 1000);
+
+describe("the hosts' signed identities", () => {
+	const identity = new HostIdentity(DEFAULT_HOST_KEYS, () => NOW_S);
+
+	it.each([
+		["vk", signers.vkLaunch(501), "501"],
+		["ok", signers.okLaunch("9001"), "9001"],
+		["fb", signers.signedRequest("fb", "fb-7"), "fb-7"],
+		["fbig", signers.signedRequest("fbig", "ig-7"), "ig-7"],
+		["telegram", signers.telegramInitData({ id: 1001, first_name: "T" }, NOW_S), "1001"],
+		["yandex", signers.yandexPlayer("ya-7"), "ya-7"],
+	] as const)(
+		"%s: names the signed user, and refuses the same data under another key or altered",
+		(host, signed, id) => {
+			expect(identity.verify(host, signed)).toBe(id);
+			const forged = {
+				vk: forger.vkLaunch(501),
+				ok: forger.okLaunch("9001"),
+				fb: forger.signedRequest("fb", "fb-7"),
+				fbig: forger.signedRequest("fbig", "ig-7"),
+				telegram: forger.telegramInitData({ id: 1001, first_name: "T" }, NOW_S),
+				yandex: forger.yandexPlayer("ya-7"),
+			}[host];
+			expect(identity.verify(host, forged)).toBeUndefined();
+			expect(identity.verify(host, "")).toBeUndefined();
+		},
+	);
+
+	it("refuses Telegram init data older than a day", () => {
+		expect(identity.verify("telegram", signers.telegramInitData({ id: 1, first_name: "T" }, NOW_S - 90_000))).toBe(
+			undefined,
+		);
+	});
+
+	it("takes the keys from settings, keeping the test key of a host left out, and refuses unknown hosts", () => {
+		expect(hostKeysFrom('{"vk":"live"}')).toEqual({ ...DEFAULT_HOST_KEYS, vk: "live" });
+		expect(() => hostKeysFrom('{"myspace":"k"}')).toThrow("unknown host");
+		expect(() => hostKeysFrom('{"vk":""}')).toThrow("needs a secret");
+	});
+});
+
+describe("logins and purchases through the hosts", () => {
+	let t: TestServer;
+	beforeAll(async () => {
+		t = await TestServer.start();
+	});
+	afterAll(() => t.stop());
+
+	async function session(): Promise<LoopbackClient> {
+		const c = t.client();
+		const out = await c.batch([["session.start"]]);
+		c.sid = String(entryData(out, "client.session.start").sid);
+		return c;
+	}
+
+	it("logs in by a network only with its signed identity", async () => {
+		const c = await session();
+		const refused = await c.batch([["user.login.bySocial", { net: "ok", id: "9001", token: forger.okLaunch("9001") }]]);
+		expect(refused.entries[0]?.data.code).toBe(305);
+		const other = await c.batch([["user.login.bySocial", { net: "ok", id: "9002", token: signers.okLaunch("9001") }]]);
+		expect(other.entries[0]?.data.code).toBe(305);
+		const ok = await c.batch([["user.login.bySocial", { net: "ok", id: "9001", token: signers.okLaunch("9001") }]]);
+		expect(entryData(ok, "client.user.profile").user).toMatchObject({ socialNet: "ok", socialId: "9001" });
+	});
+
+	it("a new Yandex or Telegram player is bound to the host's signed id, and gets the same account back", async () => {
+		const create = (data: string) => ["user.create", { ssd: {}, hostAuth: { net: "yandex", data } }] as const;
+		const first = await (await session()).batch([create(signers.yandexPlayer("ya-42"))]);
+		const user = entryData(first, "client.user.profile").user as Record<string, unknown>;
+		expect(user).toMatchObject({ socialNet: "yandex", socialId: "ya-42" });
+		const again = await (await session()).batch([create(signers.yandexPlayer("ya-42"))]);
+		expect(entryData(again, "client.social.success").token).toBe(entryData(first, "client.social.success").token);
+		const forged = await (await session()).batch([create(forger.yandexPlayer("ya-42"))]);
+		expect(forged.entries[0]?.data.code).toBe(305);
+	});
+
+	it("grants a signed host purchase once, with the product and price the host signed", async () => {
+		const c = await t.player();
+		const buy = (signed: string, name = "spins1", hash = "h-1") =>
+			c.batch([
+				["bank.buy.base", { name, hash, info: { paymentType: "host", productId: name, host: "native", signed } }],
+			]);
+		const paid = signers.purchase("native", { product: "spins2", transaction: "gp-1", amount: 9.99 });
+		const first = await buy(paid, "spins1");
+		expect(entryData(first, "client.bank.buy.base")).toEqual({ state: "ok", paymentHash: "h-1" });
+		expect(JSON.stringify(first.entries)).toContain('"value":600');
+		expect(entryData(await buy(paid, "spins1", "h-2"), "client.bank.buy.base").state).toBe("duplicate");
+		const forged = await buy(forger.purchase("native", { product: "spins2", transaction: "gp-2" }));
+		const cheap = await buy(signers.purchase("native", { product: "spins2", transaction: "gp-3", amount: 0.01 }));
+		const unsigned = await buy("");
+		for (const out of [forged, cheap, unsigned]) {
+			expect(entryData(out, "client.bank.buy.base").state).toBe("refused");
+			expect(JSON.stringify(out.entries)).not.toContain("BonusSpins");
+		}
+	});
+});

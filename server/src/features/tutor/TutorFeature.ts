@@ -1,0 +1,55 @@
+import { Cmd } from "game-protocol";
+import type { CommandContext } from "../../game/CommandContext";
+import type { CommandRouter } from "../../game/CommandRouter";
+import { EventBook } from "../../game/EventBook";
+import type { Feature } from "../../game/Feature";
+import type { Account } from "../../game/GameState";
+
+/** The event whose presence keeps a player in the start tutorial. */
+export const TUTOR_START_EVENT = "TutorialSlotStart";
+/** The last start step; its option write ends the start tutorial. */
+export const LAST_START_STEP = 19;
+/** The highest step id kept in "tutorStep"; later ids are bits of "tutorMask". */
+const LAST_COUNTED_STEP = 21;
+/** Every later step's bit, 22 to 30: the mask of a player who has seen all of them. */
+const ALL_TRIGGER_STEPS = 2 ** 31 - 2 ** 22;
+/** The options of a new seasoned account, as "user.option.getAll" lists them. */
+export const SEASONED_OPTIONS = [
+	{ key: "tutorStep", value: String(LAST_COUNTED_STEP) },
+	{ key: "tutorMask", value: String(ALL_TRIGGER_STEPS) },
+] as const;
+
+/**
+ * The tutorial: a new account starts at its first step with the start event held, or, as a seasoned player, past
+ * every step. While the start event is held, the slot arranges the start's three-of-a-kind results in the order the
+ * start steps explain them (hammers, shields, raid); the client's write of the last start step ends the start.
+ */
+export class TutorFeature implements Feature {
+	constructor(private readonly inTutorial: boolean) {}
+
+	/** Sets a new account at the tutorial's first step or past it. */
+	start(account: Account): void {
+		if (this.inTutorial) {
+			EventBook.add(account, TUTOR_START_EVENT, {});
+			return;
+		}
+		for (const { key, value } of SEASONED_OPTIONS) account.options[key] = value;
+	}
+
+	register(router: CommandRouter): void {
+		router.afterCommand((ctx) => {
+			if (ctx.cmd !== Cmd.userOptionSet || ctx.data.key !== "tutorStep") return;
+			if (Number(ctx.account.options.tutorStep) < LAST_START_STEP) return;
+			for (const event of EventBook.all(ctx.account, TUTOR_START_EVENT)) ctx.withdraw(event);
+		});
+	}
+
+	/** The spin result the start tutorial needs next, or undefined once the start is over. */
+	static arranged(ctx: CommandContext): string[] | undefined {
+		const account = ctx.account;
+		if (!EventBook.first(account, TUTOR_START_EVENT)) return undefined;
+		const step = Number(account.options.tutorStep) || 0;
+		const icon = step < 9 ? "hammer" : step < 11 ? "shield" : "brumbo";
+		return [icon, icon, icon];
+	}
+}

@@ -1,0 +1,44 @@
+import { Delegate } from "quillfen-events";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
+import { WndMan } from "@/WndSystem/WndMan";
+import type { ClanAbilities } from "../ClanAbilities";
+import type { AbilitiesViewManHost } from "./AbilitiesViewMan";
+
+/** The loading screens' state as the manager reads it. */
+export interface LoadingState {
+	readonly inProgress: boolean;
+	readonly inProgressChanged: { on(caller: unknown, fn: () => void): unknown };
+}
+
+/** The game's screens, windows, loading and session as the ability button's manager reads them. */
+export function abilitiesViewHostOfGame(
+	feature: { readonly status?: string; readonly changed: { on(caller: unknown, fn: () => void): unknown } },
+	loading: LoadingState | null,
+): AbilitiesViewManHost {
+	const viewChanged = new Delegate<void>();
+	const fire = () => viewChanged.event();
+	GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHING, null, fire);
+	GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHED, null, fire);
+	WndMan.inst.on(WndMan.EVENT_OPENED, null, fire);
+	WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, null, fire);
+	const session = () => gameView().sessionData;
+	return {
+		featureOn: () => Boolean(feature.status),
+		featureChanged: feature.changed,
+		inClanCity: () => GameScreenMan.inst.currentType === ScreenTypes.clancity,
+		cityActionRuns: () => session().clanCityAction !== undefined,
+		cityActionChanged: session().clanCityActionChanged,
+		viewChanged,
+		loading: () => loading?.inProgress === true,
+		loadingChanged: loading?.inProgressChanged ?? new Delegate<void>(),
+		createScout: (abilities: ClanAbilities) => session().createScout(abilities) !== undefined,
+		goScouting: () => {
+			UIActions.waitClanRace(true);
+			UIActions.waitClanInfo();
+			UIActions.switchScreen(ScreenTypes.clanrace);
+		},
+	};
+}

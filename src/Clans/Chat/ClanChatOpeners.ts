@@ -1,0 +1,54 @@
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { TagLog } from "@/Utils/TagLog";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndOnDemand } from "@/WndSystem/WndOnDemand";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
+import type { Clan } from "../Clan";
+import { WndClanChatInfo } from "./WndClanChatInfo";
+
+/** The chat window's prefab; it loads, with the chat's code, at the first opening. */
+export const CLAN_CHAT_WINDOW = "ClanChat/WndClanChat";
+
+let windowAdded = false;
+
+function clanOfView(): Clan {
+	const clan = gameView().clan;
+	if (!clan) throw new Error("[ClanChatOpeners] the clan code has not loaded");
+	return clan;
+}
+
+/** The openers of the clan chat. */
+export class ClanChatOpeners {
+	/** The chat on the team tab, or on the race tab; once the own clan info is there. */
+	static async clanChat(raceTab = false): Promise<WndClanChatInfo> {
+		if (!windowAdded) {
+			windowAdded = true;
+			WndOnDemand.add([[EWndTypes.ClanChat, CLAN_CHAT_WINDOW]]);
+		}
+		const clan = clanOfView();
+		await WndShowCommon.wait(clan.getInfo());
+		const view = gameView();
+		// The clan city opens the abilities; while the game has none, the chat does.
+		const abilities = view.abilitiesViewMan;
+		const openAbilities =
+			abilities && WndShowServices.clanResources === null
+				? () => {
+						// The clan city has the race loaded before the button opens the window.
+						void WndShowCommon.wait(clan.race.getInfo())
+							.catch((error: unknown) => TagLog.warn("ClanChatOpeners", `no race info: ${String(error)}`))
+							.then(() => abilities.showWindow());
+					}
+				: null;
+		return WndMan.inst.open(
+			new WndClanChatInfo(clan, raceTab, view.stickers ?? null, openAbilities, () => ClanChatOpeners.clanChatWarn()),
+		);
+	}
+
+	/** The chat rules: true when agreed for good, agreed in this page, or agreed now. */
+	static async clanChatWarn(): Promise<boolean> {
+		const { ClanWndShow } = await import("../Windows/ClanWndShow");
+		return ClanWndShow.clanChatWarn();
+	}
+}

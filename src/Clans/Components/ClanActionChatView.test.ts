@@ -1,0 +1,106 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import chatEntryPrefab from "@assets/ClanChat/ChatEntry.prefab";
+import owl0 from "@assets/Stickers/Packs/owls/0.prefab";
+import owl1 from "@assets/Stickers/Packs/owls/1.prefab";
+import { instantiate, Label, type Node, resources } from "engine/core";
+import { TestDriver } from "engine/testing";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { Locale } from "@/Locale/Locale";
+import { Timestamp } from "@/Utils/Timestamp";
+import { EClanActions } from "../Events/EClanEventActions";
+import type { IClanEvent } from "../Events/IClanEvent";
+import { StickersResources } from "../Stickers/View/StickersResources";
+import { settle } from "../testing/ClanTestNet";
+import { ClanActionChatView, EClanChatEntryTypes } from "./ClanActionChatView";
+import { ClanEventsEntry, EClanEntryContext, EClanEntryTypes } from "./ClanEventsEntry";
+
+const CORE = fileURLToPath(new URL("../../../assets/Locale/Core.csv", import.meta.url));
+
+let d: TestDriver;
+let entry: ClanEventsEntry;
+
+beforeEach(async () => {
+	d = TestDriver.create({ startWallMs: 1_800_000_000_000 });
+	d.assets.addPrefab("ClanChat/ChatEntry", chatEntryPrefab);
+	d.assets.addPrefab("Stickers/Packs/owls/0", owl0);
+	d.assets.addPrefab("Stickers/Packs/owls/1", owl1);
+	await d.launch();
+	Locale.initWithCSV([readFileSync(CORE, "utf8")]);
+	registerGameView({ stickersResources: new StickersResources() } as unknown as IGameView);
+	const node: Node = instantiate(await resources.load("ClanChat/ChatEntry", "prefab"));
+	d.canvas.addChild(node);
+	entry = node.getComponent(ClanEventsEntry) as ClanEventsEntry;
+});
+
+afterEach(() => d.dispose());
+
+const item = (action: string, data: Record<string, unknown>, seconds = 0): IClanEvent =>
+	({ action: action as EClanActions, data, elapsed: Timestamp.elapsed(seconds) }) as unknown as IClanEvent;
+
+const lines = () =>
+	d
+		.findAll((n) => n.name === "line" && n.activeInHierarchy, entry.node)
+		.map((n) => d.findAll((c) => c.name === "text", n)[0]?.getComponent(Label));
+
+describe("a chat item in a news entry", () => {
+	it.each([
+		["the player's own race message", { mine: true, clan: "FOX" }, false, EClanChatEntryTypes.mine],
+		["another clan's race message", { clan: "FOX" }, false, EClanChatEntryTypes.race],
+		["a member's message", {}, false, EClanChatEntryTypes.team],
+		["an urgent message", { mine: true }, true, EClanChatEntryTypes.notif],
+	])("takes the type of %s", (_, data, urgent, type) => {
+		expect(ClanActionChatView.typeOf(data, urgent)).toBe(type);
+	});
+
+	it("shows one line per text, the first with the arrow, and none for an item with only a text", () => {
+		entry.setData(item(EClanActions.chat, { author: { name: "Ada" }, texts: ["one", "two"] }), EClanEntryContext.list);
+		expect(lines().map((l) => l?.string)).toEqual(["one", "two"]);
+		const arrows = d.findAll((n) => n.name === "arrow" && n.activeInHierarchy, entry.node);
+		expect(arrows).toHaveLength(1);
+		const tall = entry.node.height;
+		entry.setData(item(EClanActions.chat, { author: { name: "Ada" }, text: "plain" }), EClanEntryContext.list);
+		expect(lines()).toEqual([]);
+		expect(entry.node.height).toBeLessThan(tall);
+	});
+
+	it("keeps only the stickers of the latest fill when a refill overtakes the loads", async () => {
+		const chat = entry.chatView as ClanActionChatView;
+		entry.setData(item(EClanActions.chat, { author: {}, texts: [], stickers: [{ packName: "owls", ordinal: 0 }] }));
+		entry.setData(
+			item(EClanActions.chat, {
+				author: {},
+				texts: [],
+				stickers: [
+					{ packName: "owls", ordinal: 1 },
+					{ packName: "nope", ordinal: 3 },
+				],
+			}),
+		);
+		await settle(40);
+		expect(chat.stickerCont?.children.map((c) => c.name)).toEqual(["Sticker", "Dummy"]);
+	});
+
+	it("picks the layout by the action and writes the time ago", () => {
+		expect(
+			[EClanActions.checkpoint, EClanActions.chat_notif, EClanActions.build].map((a) => ClanEventsEntry.typeOf(a)),
+		).toEqual([EClanEntryTypes.race, EClanEntryTypes.chat, EClanEntryTypes.regular]);
+		const suffixes = Locale.text("L_ROUPH_INTERVAL_SUFFIXES").split("/");
+		expect(ClanEventsEntry.formatTimeAgo(Timestamp.elapsed(59))).toBe(suffixes[0]);
+		expect(ClanEventsEntry.formatTimeAgo(Timestamp.elapsed(3 * 3600 + 600))).toBe(
+			Locale.format("L_NEWS_TIME_AGO_TMLT", `3${suffixes[2]}`),
+		);
+	});
+
+	it.each([
+		[["supergas"], true, false],
+		[["up_x2"], false, true],
+		[undefined, false, false],
+	])("modifiers %j: ability %s, VIP %s", (modifiers, ability, vip) => {
+		const data = modifiers ? { modifiers } : {};
+		expect(ClanEventsEntry.hasAbilityModifier(data)).toBe(ability);
+		expect(ClanEventsEntry.hasVipAbilityModifier(data)).toBe(vip);
+	});
+});

@@ -1,0 +1,57 @@
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { type CommonPanel, viewPart } from "@/View/CommonPanel";
+import type { CommonPanelWidget, ICommonPanelPart } from "@/View/CommonPanelWidget";
+import type { Elements } from "./Elements";
+import { ElementsLoader } from "./ElementsLoader";
+
+/**
+ * The elements contest on the top panel, once the contest's code has loaded: an extra shield slot and the
+ * player's side on the last shield while the player has joined, and the profile shown again at every update.
+ */
+class ElementsPanelPart implements ICommonPanelPart {
+	private contest: Elements | null = null;
+
+	constructor(private readonly panel: CommonPanel) {}
+
+	init(): void {
+		if (viewPart(() => gameView().elements)) this.take();
+		else ElementsLoader.whenMade(this, this.take);
+	}
+
+	extraShieldSlots(): number {
+		return this.joined() ? 1 : 0;
+	}
+
+	shieldSide(): number | null {
+		const state = this.contest?.state;
+		if (state?.type !== "joined") return null;
+		const side = Number(state.progress.selectedSide);
+		return Number.isFinite(side) ? side : null;
+	}
+
+	clear(): void {
+		ElementsLoader.forget(this, this.take);
+		this.contest?.updated.off(this, this.onUpdated);
+	}
+
+	private take(): void {
+		this.contest = viewPart(() => gameView().elements) ?? null;
+		this.contest?.updated.on(this, this.onUpdated);
+		this.onUpdated();
+	}
+
+	private onUpdated(): void {
+		this.panel.onProfile();
+		this.panel.updateShieldExtraSlots();
+	}
+
+	private joined(): boolean {
+		return this.contest?.state.type === "joined";
+	}
+}
+
+/** The elements contest's widget of the top panel. */
+export const ELEMENTS_PANEL_WIDGET: CommonPanelWidget = {
+	name: "Elements",
+	attach: (panel) => new ElementsPanelPart(panel),
+};

@@ -1,0 +1,27 @@
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import type { EPlatforms } from "@/Services/EPlatforms";
+import type { SNNames } from "@/Services/SNNames";
+import type { IHostSession } from "@/Social/IHostSession";
+import type { PlatformProbe } from "./PlatformProbe";
+
+/** What a host's module is made from: the page's globals, what detection read, and the platform it decided. */
+export interface HostPage {
+	readonly globals: Record<string, unknown>;
+	readonly probe: PlatformProbe;
+	readonly platform: EPlatforms;
+}
+
+/** The host facts of a social network's page: the network, its session, and no platform storage of its own. */
+export function networkHostFacts(page: HostPage, social: SNNames, session: IHostSession): HostFacts {
+	return {
+		yandex: null,
+		native: null,
+		appleSlot: null,
+		telegram: null,
+		platform: page.platform,
+		social,
+		explicitAuthRequired: false,
+		silentAuthFailed: false,
+		session,
+	};
+}

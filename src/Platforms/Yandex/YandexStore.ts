@@ -1,0 +1,43 @@
+import type { BankCardData } from "@/Network/BankCardData";
+import { type HostPurchaseRecord, HostStore } from "@/Social/HostStore";
+
+/** A purchase as the Yandex payments report it. */
+export interface YandexPurchase {
+	productID: string;
+	purchaseToken: string;
+	/** The purchase signed by Yandex (the payments were asked for with `signed: true`). */
+	signature?: string;
+}
+
+/** What the store uses of the Yandex payments object. */
+export interface YandexPayments {
+	purchase(options: { id: string }): Promise<YandexPurchase>;
+	getPurchases(): Promise<YandexPurchase[]>;
+	consumePurchase(token: string): Promise<unknown>;
+}
+
+function recordOf(p: YandexPurchase): HostPurchaseRecord | null {
+	if (!p.signature) return null;
+	return { product: p.productID, transaction: p.purchaseToken, signed: p.signature };
+}
+
+/** The Yandex Games store: the signed purchases go to the server as Yandex signed them. */
+export class YandexStore extends HostStore {
+	constructor(private readonly payments: Promise<YandexPayments>) {
+		super("yandex");
+	}
+
+	protected async pay(card: BankCardData): Promise<HostPurchaseRecord | null> {
+		const payments = await this.payments;
+		return recordOf(await payments.purchase({ id: card.fullName }));
+	}
+
+	protected async consume(record: HostPurchaseRecord): Promise<void> {
+		await (await this.payments).consumePurchase(record.transaction);
+	}
+
+	protected override async leftovers(): Promise<HostPurchaseRecord[]> {
+		const list = await (await this.payments).getPurchases();
+		return list.map(recordOf).filter((r): r is HostPurchaseRecord => r !== null);
+	}
+}

@@ -1,0 +1,40 @@
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import { SNNames } from "@/Services/SNNames";
+import type { HostPage } from "../HostPage";
+import { type TelegramCloud, TelegramCloudStore } from "./TelegramCloudStore";
+import { type TelegramInvoices, TelegramStore } from "./TelegramStore";
+
+interface TelegramWebApp extends TelegramInvoices {
+	initData: string;
+	initDataUnsafe?: { user?: { id?: number } };
+	CloudStorage: TelegramCloud;
+}
+
+/**
+ * The Telegram mini app: the token lives in Telegram's cloud storage, a new player's account is bound to the
+ * init data Telegram signed, and purchases are Telegram invoices.
+ */
+export function createHost(page: HostPage): Promise<HostFacts> {
+	const app = (page.globals.Telegram as { WebApp?: TelegramWebApp } | undefined)?.WebApp;
+	if (!app) return Promise.reject(new Error("[TelegramHost] the Web App object is not on the page"));
+	const snapshot = (page.globals.TelegramStorageData as Record<string, string | undefined> | undefined) ?? {};
+	const userId = app.initDataUnsafe?.user?.id;
+	return Promise.resolve({
+		yandex: null,
+		native: null,
+		appleSlot: null,
+		telegram: {
+			store: new TelegramCloudStore(snapshot, app.CloudStorage),
+			playerID: userId === undefined ? "" : String(userId),
+		},
+		platform: page.platform,
+		social: SNNames.none,
+		explicitAuthRequired: false,
+		silentAuthFailed: false,
+		session: {
+			storeName: "telegram",
+			store: new TelegramStore(app),
+			hostAuth: app.initData ? { net: "telegram", data: app.initData } : undefined,
+		},
+	});
+}

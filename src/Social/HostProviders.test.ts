@@ -1,0 +1,292 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeWebViewBridge } from "@/NativeBridge/FakeWebViewBridge";
+import { NativeNetwork } from "@/NativeBridge/NativeNetwork";
+import { NativeStore } from "@/NativeBridge/NativeStore";
+import { NBApi } from "@/NativeBridge/NBApi";
+import type { BankReceipt } from "@/Network/BackendCommands";
+import type { BankCardData } from "@/Network/BankCardData";
+import type { FakeHost } from "@/Platforms/fakes/FakeHost";
+import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
+import { FakeYandexSdk } from "@/Platforms/Yandex/FakeYandexSdk";
+import { type YandexPayments, YandexStore } from "@/Platforms/Yandex/YandexStore";
+import { SNNames } from "@/Services/SNNames";
+import { DEFAULT_HOST_KEYS } from "../../server/src/features/hosts/HostKeys";
+import { signedPayload } from "../../server/src/features/hosts/HostSigning";
+import { FakeFacebookSdk } from "./FB/FakeFacebookSdk";
+import { FBCanvasNetwork, type FBSdk } from "./FB/FBCanvasNetwork";
+import { FBStore } from "./FB/FBStore";
+import type { HostNetwork } from "./HostNetwork";
+import type { HostStore } from "./HostStore";
+import { HOST_TIME_LIMITS } from "./HostWaits";
+import { FakeInstantGamesSdk } from "./InstantGames/FakeInstantGamesSdk";
+import { type IGSdk, InstantGamesNetwork } from "./InstantGames/InstantGamesNetwork";
+import { InstantGamesStore } from "./InstantGames/InstantGamesStore";
+import { FakeOkSdk } from "./OK/FakeOkSdk";
+import { OKCallbacks } from "./OK/OKCallbacks";
+import { OKNetwork, type OKUi, okRest } from "./OK/OKNetwork";
+import { OKStore } from "./OK/OKStore";
+import { FakeVkSdk } from "./VK/FakeVkSdk";
+import { VKAppNetwork, type VKBridge, type VKJsApi } from "./VK/VKAppNetwork";
+import { VKStore } from "./VK/VKStore";
+
+afterEach(() => vi.useRealTimers());
+
+type Page = Record<string, unknown>;
+const card = (fullName: string) =>
+	({ fullName, name: fullName, title: fullName, price: { value: 1 } }) as unknown as BankCardData;
+
+/** A validator that grants what the stand-in would: records whose host signature holds. */
+class SignatureValidator {
+	readonly asked: BankReceipt[] = [];
+	validate(receipt: BankReceipt): Promise<boolean> {
+		this.asked.push(receipt);
+		const host = receipt.info.host as keyof typeof DEFAULT_HOST_KEYS;
+		const signed = signedPayload(DEFAULT_HOST_KEYS[host], String(receipt.info.signed));
+		return Promise.resolve(signed?.product === receipt.info.productId);
+	}
+}
+
+/** One host's network and store, made over its fake installed on a page object. */
+interface HostCase {
+	readonly name: string;
+	readonly fake: FakeHost & { signer: FakeSigner };
+	/** Script method names of the fake: the login, the friends list and the payment. */
+	readonly calls: { login?: string; friends: string; pay: string };
+	/**
+	 * How the host's login fails: an error of the SDK (which ends the tries), or a refusal it answers (which the
+	 * next try may turn around); none for hosts whose identity comes with the launch.
+	 */
+	readonly loginFailure?: { readonly method: string; readonly answer?: unknown };
+	make(page: Page): { network: HostNetwork; store: HostStore };
+	/** How the fake reports a purchase that was consumed, when it consumes. */
+	consumed?(): number;
+	readonly friendIds: string[];
+}
+
+const friends = [
+	{ id: 11, first_name: "F", last_name: "One" },
+	{ id: 12, first_name: "F", last_name: "Two" },
+];
+
+function cases(): HostCase[] {
+	const vkWeb = new FakeVkSdk({ id: 7, first_name: "V", last_name: "K" }, friends);
+	const vkBridge = new FakeVkSdk({ id: 7, first_name: "V", last_name: "K" }, friends);
+	const ok = new FakeOkSdk({ uid: "9001", first_name: "O", last_name: "K" }, ["21", "22"]);
+	const fb = new FakeFacebookSdk("fb-1", false);
+	fb.signedRequest = "signed-by-fb";
+	fb.graph["/me/friends"] = { data: [{ id: "31" }], paging: { next: "/me/friends?page=2" } };
+	fb.graph["/me/friends?page=2"] = { data: [{ id: "32" }], paging: {} };
+	const ig = new FakeInstantGamesSdk("ig-1");
+	ig.playerSignature = "signed-by-ig";
+	const shell = new FakeWebViewBridge({ platform: "android" });
+	shell.socialAuth.vk = { userId: "7", accessToken: "signed-by-vk" };
+	const vkHref = "https://x.example/?vk_user_id=7&vk_app_id=1&sign=s";
+	return [
+		{
+			name: "VK web",
+			fake: vkWeb,
+			calls: { friends: "friends.get", pay: "showOrderBox" },
+			make: (page) => ({
+				network: new VKAppNetwork(vkHref, undefined, page.VK as VKJsApi),
+				store: new VKStore(undefined, page.VK as VKJsApi),
+			}),
+			friendIds: ["11", "12"],
+		},
+		{
+			name: "VK bridge",
+			fake: vkBridge,
+			calls: { friends: "VKWebAppCallAPIMethod", pay: "VKWebAppShowOrderBox" },
+			make: (page) => ({
+				network: new VKAppNetwork(vkHref, page.vkBridge as VKBridge, undefined),
+				store: new VKStore(page.vkBridge as VKBridge, undefined),
+			}),
+			friendIds: ["11", "12"],
+		},
+		{
+			name: "OK",
+			fake: ok,
+			calls: { friends: "friends.getAppUsers", pay: "showPayment" },
+			make: (page) => {
+				const callbacks = OKCallbacks.install(page);
+				page.API_callback = (method: string, result: unknown, data: unknown) =>
+					callbacks.emit(method, { result, data });
+				const ui = (page.FAPI as { UI: OKUi }).UI;
+				const args = new Map([
+					["logged_user_id", "9001"],
+					["session_key", "k"],
+					["auth_sig", "sig"],
+				]);
+				return { network: new OKNetwork(args, okRest(page), ui, callbacks), store: new OKStore(ui, callbacks) };
+			},
+			friendIds: ["21", "22"],
+		},
+		{
+			name: "Facebook",
+			fake: fb,
+			calls: { login: "login", friends: "/me/friends", pay: "pay" },
+			loginFailure: { method: "login", answer: { status: "unknown" } },
+			make: (page) => ({
+				network: new FBCanvasNetwork(page.FB as FBSdk),
+				store: new FBStore(page.FB as FBSdk, (p) => `https://x.example/?productID=${encodeURIComponent(p)}`),
+			}),
+			friendIds: ["31", "32"],
+		},
+		{
+			name: "Instant Games",
+			fake: ig,
+			calls: { login: "getSignedPlayerInfoAsync", friends: "getConnectedPlayersAsync", pay: "purchaseAsync" },
+			loginFailure: { method: "getSignedPlayerInfoAsync" },
+			make: (page) => ({
+				network: new InstantGamesNetwork(page.FBInstant as IGSdk),
+				store: new InstantGamesStore(page.FBInstant as IGSdk),
+			}),
+			consumed: () => -ig.script.callsOf("consumePurchaseAsync").length,
+			friendIds: [],
+		},
+		{
+			name: "native shell",
+			fake: shell,
+			calls: { login: "login.vk", friends: "-", pay: "purchase" },
+			loginFailure: { method: "login.vk", answer: null },
+			make: (page) => {
+				const api = NBApi.of(page) as NBApi;
+				return { network: new NativeNetwork(SNNames.vk, "vk", api), store: new NativeStore(api) };
+			},
+			consumed: () => -shell.consumed.length,
+			friendIds: [],
+		},
+	];
+}
+
+describe("each host's network and store against its fake", () => {
+	it.each(cases().map((c) => [c.name, c] as const))(
+		"%s: logs in, loads friends, buys, and a forged purchase is not consumed",
+		async (_, c) => {
+			const page: Page = {};
+			c.fake.install(page);
+			const { network, store } = c.make(page);
+			expect(await network.login()).toBe(true);
+			expect(network.token).not.toBe("");
+			const connected = await network.provideSN();
+			expect(connected?.friends?.map((f) => String(f.id))).toEqual(c.friendIds);
+			const validator = new SignatureValidator();
+			store.attachValidator(validator);
+			const before = c.consumed?.() ?? 0;
+			expect(await store.purchase(card("com.reelsvillage.coins1"))).toBe(true);
+			expect(validator.asked[0]?.info).toMatchObject({ paymentType: "host", productId: "com.reelsvillage.coins1" });
+			if (c.consumed) expect(c.consumed()).toBe(before - 1);
+			c.fake.signer = new FakeSigner(c.fake.signer.host, "forged");
+			expect(await store.purchase(card("com.reelsvillage.coins1"))).toBe(false);
+			if (c.consumed) expect(c.consumed()).toBe(before - 1);
+		},
+	);
+
+	it.each(cases().map((c) => [c.name, c] as const))(
+		"%s: a failing friends list counts as empty; a login error ends the tries, a refusal does not",
+		async (_, c) => {
+			const page: Page = {};
+			c.fake.install(page);
+			const { network } = c.make(page);
+			const failure = c.loginFailure;
+			if (failure && "answer" in failure) {
+				c.fake.script.next(failure.method, failure.answer).next(failure.method, failure.answer);
+				expect(await network.login(1)).toBe(false);
+				expect(await network.login(3)).toBe(true);
+				expect(c.fake.script.callsOf(failure.method)).toHaveLength(3);
+			} else if (failure) {
+				c.fake.script.fail(failure.method, new Error("refused"));
+				expect(await network.login(5)).toBe(false);
+				expect(c.fake.script.callsOf(failure.method)).toHaveLength(1);
+			}
+			expect(await network.login()).toBe(true);
+			c.fake.script.fail(c.calls.friends, new Error("offline")).fail(c.calls.friends, new Error("offline"));
+			const connected = await network.provideSN();
+			if (c.friendIds.length > 0) expect(connected?.friends).toEqual([]);
+			expect(connected?.user.id).toBe(network.userId);
+		},
+	);
+
+	it.each(
+		cases()
+			.filter((c) => c.calls.login)
+			.map((c) => [c.name, c] as const),
+	)("%s: a login that never answers ends at its time limit", async (_, c) => {
+		vi.useFakeTimers();
+		const page: Page = {};
+		c.fake.install(page);
+		const { network } = c.make(page);
+		c.fake.script.hangAlways(c.calls.login as string);
+		const login = network.login(3);
+		await vi.advanceTimersByTimeAsync(HOST_TIME_LIMITS.dialog);
+		expect(await login).toBe(false);
+	});
+
+	it("Yandex: the signed purchase is validated, then consumed; leftovers of an earlier run go the same way", async () => {
+		const page: Page = {};
+		const fake = new FakeYandexSdk().install(page);
+		const sdk = (await (page.YaGames as { init(): Promise<{ getPayments(): Promise<YandexPayments> }> }).init()) as {
+			getPayments(): Promise<YandexPayments>;
+		};
+		const left = await new FakeSigner("yandex").sign({ product: "com.reelsvillage.coins1", transaction: "old" });
+		fake.purchases.push({ productID: "com.reelsvillage.coins1", purchaseToken: "old", signature: left });
+		const store = new YandexStore(sdk.getPayments());
+		const validator = new SignatureValidator();
+		store.attachValidator(validator);
+		expect(await store.purchase(card("com.reelsvillage.coins1"))).toBe(true);
+		await new Promise((r) => setTimeout(r, 10));
+		expect(validator.asked.map((r) => r.hash)).toEqual(
+			expect.arrayContaining(["yandex:old", expect.stringMatching(/^yandex:ya-token-/)]),
+		);
+		expect(validator.asked).toHaveLength(2);
+		expect(fake.purchases).toEqual([]);
+	});
+
+	it("the native shell: two purchases at once each get their own result; a cancel answers the waiting one", async () => {
+		const page: Page = {};
+		const shell = new FakeWebViewBridge({ platform: "ios" }).install(page);
+		const store = new NativeStore(NBApi.of(page) as NBApi);
+		store.attachValidator(new SignatureValidator());
+		const forged = await new FakeSigner("native", "forged").sign({ product: "b", transaction: "x" });
+		shell.script.next("purchase", [{ name: "b", hash: "x", signedData: forged }]);
+		const [a, b] = await Promise.all([store.purchase(card("b")), store.purchase(card("a"))]);
+		expect([a, b]).toEqual([false, true]);
+		shell.script.next("purchase", []);
+		expect(await store.purchase(card("a"))).toBe(false);
+		expect(shell.consumed).toEqual([expect.stringMatching(/^a#gp-/)]);
+	});
+
+	it("invites: VK opens its invite box, OK names the friends it invited, Instant Games passes the inviter on", async () => {
+		const page: Page = {};
+		const vk = new FakeVkSdk().install(page);
+		const vkNetwork = new VKAppNetwork("https://x.example/", page.vkBridge as VKBridge, undefined);
+		expect(await vkNetwork.invite()).toEqual([]);
+		expect(vk.script.callsOf("VKWebAppShowInviteBox")).toHaveLength(1);
+		const ok = new FakeOkSdk().install(page);
+		ok.invited = ["21", "22"];
+		const callbacks = OKCallbacks.install(page);
+		page.API_callback = (method: string, result: unknown, data: unknown) => callbacks.emit(method, { result, data });
+		const okNetwork = new OKNetwork(new Map(), okRest(page), (page.FAPI as { UI: OKUi }).UI, callbacks);
+		expect(await okNetwork.invite({ text: "Come play" })).toEqual(["21", "22"]);
+		ok.script.next("showInvite", "cancel");
+		expect(await okNetwork.invite({ text: "Come play" })).toEqual([]);
+		const ig = new FakeInstantGamesSdk("ig-1", { inviter: "77" }).install(page);
+		const igNetwork = new InstantGamesNetwork(page.FBInstant as IGSdk);
+		await igNetwork.invite({ text: "Come play" }, { inviter: "5" });
+		expect(ig.script.callsOf("inviteAsync")[0]?.args).toEqual([
+			{ image: undefined, text: "Come play", data: { inviter: "5" } },
+		]);
+		expect(igNetwork.entryPayload).toEqual({ inviter: "77" });
+	});
+
+	it("an invite dialog that never answers ends at its time limit", async () => {
+		vi.useFakeTimers();
+		const page: Page = {};
+		const ok = new FakeOkSdk().install(page);
+		ok.script.hang("showInvite");
+		const callbacks = OKCallbacks.install(page);
+		const network = new OKNetwork(new Map(), okRest(page), (page.FAPI as { UI: OKUi }).UI, callbacks);
+		const invite = network.invite({ text: "x" }).catch((e: unknown) => e);
+		await vi.advanceTimersByTimeAsync(HOST_TIME_LIMITS.dialog);
+		expect(await invite).toBeInstanceOf(Error);
+	});
+});

@@ -1,0 +1,21 @@
+import type { IPurchaseProvider } from "@/Bank/IPurchaseProvider";
+import type { ISocialProvider } from "@/Game/UserManContracts";
+import type { BackendReal } from "@/Network/BackendReal";
+import type { IReceiptValidator } from "./HostStore";
+
+/** A host store: its payment, and the server's validator it waits for before crediting anything. */
+export interface IHostStore extends IPurchaseProvider {
+	/** The server's validator, once the bank has its cards, and the backend. */
+	attachValidator(validator: IReceiptValidator, backend: BackendReal): void;
+}
+
+/** What a host brings to the game's session: its network login, its store and its signed identity. */
+export interface IHostSession {
+	/** The store's name in the bank's reports ("yandex", "vk", "native", ...). */
+	readonly storeName: string;
+	/** The host's social network, logged in through the host's identity. */
+	readonly provider?: ISocialProvider;
+	readonly store?: IHostStore;
+	/** The host's signed identity for a new player's account, on hosts that log in by the stored token. */
+	readonly hostAuth?: { readonly net: string; readonly data: string };
+}

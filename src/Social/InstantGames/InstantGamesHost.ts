@@ -1,0 +1,24 @@
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
+import { SNNames } from "@/Services/SNNames";
+import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
+import { type IGSdk, InstantGamesNetwork } from "./InstantGamesNetwork";
+import { InstantGamesStore } from "./InstantGamesStore";
+
+/**
+ * Instant Games: the SDK starts (its loading bar at the half way mark while the game loads its start), the player
+ * logs in by the signed player info, and buys through the Instant Games payments.
+ */
+export async function createHost(page: HostPage): Promise<HostFacts> {
+	const sdk = page.globals.FBInstant as IGSdk;
+	await withinTime(sdk.initializeAsync(), HOST_TIME_LIMITS.call, "[fbig] initialize");
+	sdk.setLoadingProgress(50);
+	await withinTime(sdk.startGameAsync(), HOST_TIME_LIMITS.call, "[fbig] start");
+	const network = new InstantGamesNetwork(sdk);
+	await network.login();
+	return networkHostFacts(page, SNNames.fbig, {
+		storeName: "fbig",
+		provider: network,
+		store: new InstantGamesStore(sdk),
+	});
+}

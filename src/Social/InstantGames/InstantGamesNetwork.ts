@@ -1,0 +1,69 @@
+import type { SocialUser } from "@/Game/Player";
+import { SNNames } from "@/Services/SNNames";
+import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
+import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
+
+/** A purchase as Instant Games reports it. */
+export interface IGPurchase {
+	productID: string;
+	purchaseToken: string;
+	signedRequest: string;
+}
+
+/** The Instant Games SDK, as the network and its store use it. */
+export interface IGSdk {
+	initializeAsync(): Promise<void>;
+	setLoadingProgress(value: number): void;
+	startGameAsync(): Promise<void>;
+	getEntryPointData(): Record<string, unknown> | null;
+	player: {
+		getID(): string | null;
+		getName(): string | null;
+		getPhoto(): string | null;
+		getSignedPlayerInfoAsync(): Promise<{ getPlayerID(): string; getSignature(): string }>;
+		getConnectedPlayersAsync(): Promise<{ getID(): string; getPhoto?(): string | null }[]>;
+	};
+	inviteAsync(payload: object): Promise<void>;
+	payments: {
+		purchaseAsync(options: { productID: string }): Promise<IGPurchase>;
+		getPurchasesAsync(): Promise<IGPurchase[]>;
+		consumePurchaseAsync(token: string): Promise<void>;
+	};
+}
+
+/** Instant Games: the identity is the signed player info; the inviter comes in the entry point data. */
+export class InstantGamesNetwork extends HostNetwork {
+	constructor(readonly sdk: IGSdk) {
+		super(SNNames.fbig);
+		this.deeplink = "";
+	}
+
+	get entryPayload(): { inviter?: unknown } | undefined {
+		return this.sdk.getEntryPointData() ?? undefined;
+	}
+
+	protected async signIn(): Promise<HostLogin | null> {
+		const info = await withinTime(this.sdk.player.getSignedPlayerInfoAsync(), HOST_TIME_LIMITS.call, "[fbig] player");
+		const token = info.getSignature();
+		return token ? { userId: info.getPlayerID(), token } : null;
+	}
+
+	protected loadUser(): Promise<SocialUser> {
+		const p = this.sdk.player;
+		return Promise.resolve({ name: p.getName() ?? "", photo: p.getPhoto() ?? "" });
+	}
+
+	protected async loadFriends(): Promise<HostFriend[]> {
+		const players = await this.sdk.player.getConnectedPlayersAsync();
+		return players.map((f) => ({ id: f.getID(), photo: f.getPhoto?.() ?? undefined }));
+	}
+
+	async invite(shareable: { text: string; image?: string }, data: { inviter: string }): Promise<(string | number)[]> {
+		await withinTime(
+			this.sdk.inviteAsync({ image: shareable.image, text: shareable.text, data }),
+			HOST_TIME_LIMITS.dialog,
+			"[fbig] invite",
+		);
+		return [];
+	}
+}

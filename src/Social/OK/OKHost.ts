@@ -1,0 +1,28 @@
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
+import { SNNames } from "@/Services/SNNames";
+import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
+import { OKCallbacks } from "./OKCallbacks";
+import { OKNetwork, type OKUi, okRest } from "./OKNetwork";
+import { OKStore } from "./OKStore";
+
+/** OK: the player logs in by the launch OK signed, and buys through OK's payment dialog. */
+export async function createHost(page: HostPage): Promise<HostFacts> {
+	const callbacks = OKCallbacks.install(page.globals);
+	const fapi = page.globals.FAPI as
+		| { UI?: OKUi; init?(server: string, connection: string, ok: () => void, fail: (e: unknown) => void): void }
+		| undefined;
+	const ui = fapi?.UI;
+	const args = page.probe.args;
+	const init = fapi?.init;
+	if (init) {
+		await callbackWithin<void>(HOST_TIME_LIMITS.call, "[ok] init", (done) =>
+			init(args.get("api_server") ?? "", args.get("apiconnection") ?? "", done, (e) => {
+				throw new Error(`[OKHost] the SDK did not start: ${String(e)}`);
+			}),
+		);
+	}
+	const network = new OKNetwork(page.probe.args, okRest(page.globals), ui, callbacks);
+	await network.login();
+	return networkHostFacts(page, SNNames.ok, { storeName: "ok", provider: network, store: new OKStore(ui, callbacks) });
+}

@@ -1,0 +1,41 @@
+import type { BankCardData } from "@/Network/BankCardData";
+import { type HostPurchaseRecord, HostStore } from "../HostStore";
+import type { OKCallbacks } from "./OKCallbacks";
+import type { OKUi } from "./OKNetwork";
+
+/**
+ * OK's store: the payment dialog. Its result names no payment, so payments go one at a time and each waits for
+ * the next result; OK has nothing to consume.
+ */
+export class OKStore extends HostStore {
+	private queue: Promise<unknown> = Promise.resolve();
+
+	constructor(
+		private readonly ui: OKUi | undefined,
+		private readonly callbacks: OKCallbacks,
+	) {
+		super("ok");
+	}
+
+	protected pay(card: BankCardData): Promise<HostPurchaseRecord | null> {
+		const mine = this.queue.then(() => this.showPayment(card));
+		this.queue = mine.catch(() => undefined);
+		return mine;
+	}
+
+	private async showPayment(card: BankCardData): Promise<HostPurchaseRecord | null> {
+		const ui = this.ui;
+		if (!ui) return null;
+		const answer = this.callbacks.next("showPayment");
+		ui.showPayment(card.title || card.fullName, "", card.fullName, card.price.value);
+		const { result, data } = await answer;
+		if (result !== "ok" || typeof data !== "string") return null;
+		const notice = JSON.parse(data) as { transaction_id?: unknown; signed?: unknown };
+		if (typeof notice.transaction_id !== "string" || typeof notice.signed !== "string") return null;
+		return { product: card.fullName, transaction: notice.transaction_id, signed: notice.signed };
+	}
+
+	protected consume(): Promise<void> {
+		return Promise.resolve();
+	}
+}

@@ -1,0 +1,14 @@
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
+import { SNNames } from "@/Services/SNNames";
+import { VKAppNetwork, type VKBridge, type VKJsApi } from "./VKAppNetwork";
+import { VKStore } from "./VKStore";
+
+/** The VK app: the player logs in by the launch VK signed, and buys through VK's order box. */
+export async function createHost(page: HostPage): Promise<HostFacts> {
+	const bridge = page.globals.vkBridge as VKBridge | undefined;
+	const jsApi = page.globals.VK as VKJsApi | undefined;
+	const network = new VKAppNetwork(page.probe.href, bridge, jsApi);
+	await network.login();
+	return networkHostFacts(page, SNNames.vk, { storeName: "vk", provider: network, store: new VKStore(bridge, jsApi) });
+}

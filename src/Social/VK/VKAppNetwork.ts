@@ -1,0 +1,81 @@
+import type { SocialUser } from "@/Game/Player";
+import { SNNames } from "@/Services/SNNames";
+import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
+import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
+import { vkSignedLaunch } from "./VKLaunch";
+
+/** VK's mobile bridge, as the network uses it. */
+export interface VKBridge {
+	send(method: string, params?: object): Promise<unknown>;
+}
+
+/** VK's web JS API, as the network uses it. */
+export interface VKJsApi {
+	api(method: string, params: object, cb: (reply: { response?: unknown; error?: unknown }) => void): void;
+	callMethod(method: string, ...args: unknown[]): void;
+	addCallback(event: string, handler: (...args: unknown[]) => void): void;
+	removeCallback(event: string): void;
+}
+
+interface VKUserRecord {
+	id?: number | string;
+	first_name?: string;
+	last_name?: string;
+	photo_100?: string;
+}
+
+/**
+ * VK inside the VK app: the identity is the launch VK signed, the user and friends come from the bridge in VK's
+ * mobile clients and from the JS API on VK's web site, and invites open VK's invite box.
+ */
+export class VKAppNetwork extends HostNetwork {
+	constructor(
+		private readonly href: string,
+		readonly bridge: VKBridge | undefined,
+		readonly jsApi: VKJsApi | undefined,
+	) {
+		super(SNNames.vk);
+	}
+
+	protected signIn(): Promise<HostLogin | null> {
+		const launch = vkSignedLaunch(this.href);
+		return Promise.resolve(launch ? { userId: launch.userId, token: launch.signed } : null);
+	}
+
+	protected async loadUser(): Promise<SocialUser> {
+		const [user] = (await this.call("users.get", { user_ids: this.userId, fields: "photo_100" })) as VKUserRecord[];
+		return { name: [user?.first_name, user?.last_name].filter(Boolean).join(" "), photo: user?.photo_100 ?? "" };
+	}
+
+	protected async loadFriends(): Promise<HostFriend[]> {
+		const reply = (await this.call("friends.get", { fields: "photo_100" })) as { items?: VKUserRecord[] };
+		return (reply.items ?? []).map((f) => ({ id: String(f.id), photo: f.photo_100 }));
+	}
+
+	async invite(): Promise<(string | number)[]> {
+		if (this.bridge)
+			await withinTime(this.bridge.send("VKWebAppShowInviteBox"), HOST_TIME_LIMITS.dialog, "[vk] invite");
+		else this.jsApi?.callMethod("showInviteBox");
+		return [];
+	}
+
+	/** One VK API method, through the bridge or the JS API. */
+	private async call(method: string, params: object): Promise<unknown> {
+		const bridge = this.bridge;
+		if (bridge) {
+			const reply = (await bridge.send("VKWebAppCallAPIMethod", { method, params: { v: "5.122", ...params } })) as {
+				response?: unknown;
+			};
+			return reply.response;
+		}
+		const api = this.jsApi;
+		if (!api) throw new Error("[VKAppNetwork] neither the bridge nor the JS API is on the page");
+		const reply = await callbackWithin<{ response?: unknown; error?: unknown }>(
+			HOST_TIME_LIMITS.call,
+			`[vk] ${method}`,
+			(done) => api.api(method, { v: "5.122", ...params }, done),
+		);
+		if (reply.error !== undefined) throw new Error(`[VKAppNetwork] ${method} failed: ${JSON.stringify(reply.error)}`);
+		return reply.response;
+	}
+}

@@ -1,0 +1,232 @@
+import { definePrefab, type PropSchema, prop, registerComponent, resources, Widget } from "engine/core";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
+import { Delegate } from "quillfen-events";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Analytics } from "@/Analytics/Analytics";
+import type { UserMan } from "@/Game/UserMan";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import type { GameEvents } from "@/Network/Events/GameEvents";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ETutorSteps as S } from "./ETutorSteps";
+import { TutorMan } from "./TutorMan";
+import { TutorStepBase } from "./TutorStepBase";
+
+/** A step whose id and conduct the test sets: it may trigger at once, and it records what the manager asked. */
+class FakeStep extends TutorStepBase {
+	static override props: PropSchema = { id: prop.value(0) };
+
+	id = S.Undefined;
+	triggerOnActivate = false;
+	irrelevant = false;
+	readonly calls: string[] = [];
+
+	override get type(): S {
+		return this.id;
+	}
+
+	override isIrrelevant(): boolean {
+		return this.irrelevant;
+	}
+
+	override activate(): void {
+		super.activate();
+		this.calls.push("activate");
+		if (this.triggerOnActivate) this.trigger();
+	}
+
+	override run(): void {
+		super.run();
+		this.calls.push("run");
+		this.allow("Tap");
+	}
+
+	override deactivate(): void {
+		super.deactivate();
+		this.calls.push("deactivate");
+	}
+}
+registerComponent("TutorManTestStep", FakeStep);
+
+const IDS = [S.FirstSpin, S.FirstVillage, S.SlotAttack, S.Cards];
+
+let d: TestDriver;
+let options: { tutorStep: number; tutorDoneMask: number };
+let startEvent: object | undefined;
+let removed: Delegate<unknown>;
+let policy: UserActionPolicy;
+let man: TutorMan;
+let steps: Map<S, FakeStep>;
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => {});
+	const assets = new MemoryAssetSource();
+	assets.addPrefab(
+		"Tutor/Tutor",
+		definePrefab({
+			build(b) {
+				const root = b.node("Tutor", null, { width: 720, height: 1280 });
+				b.add(root, Widget, {});
+				for (const id of IDS) b.add(b.node(S[id], root, { active: false }), FakeStep, { id });
+				return root;
+			},
+		}),
+	);
+	d = TestDriver.create({ assets });
+	await d.launch();
+	options = { tutorStep: 0, tutorDoneMask: 0 };
+	startEvent = {};
+	removed = new Delegate();
+	const queue = new UIActionMan();
+	policy = new UserActionPolicy({ actions: queue, loadMan: { inProgress: false } });
+	const user = { options, player: { level: 1 } } as unknown as UserMan;
+	const gameEvents = {
+		tutorStart: { removed },
+		get tutorStartEvent() {
+			return startEvent;
+		},
+	} as unknown as GameEvents;
+	man = new TutorMan();
+	registerGameView({ actions: queue, actionPolicy: policy, user, gameEvents, tutorMan: man } as never);
+	man.init({ node: d.canvas, user, gameEvents });
+});
+
+afterEach(() => {
+	vi.restoreAllMocks();
+	d.dispose();
+});
+
+/** Runs the check and lets the steps' bundle load. */
+async function check(): Promise<void> {
+	man.check();
+	for (let i = 0; i < 5; i++) await Promise.resolve();
+	await vi.waitFor(() => expect(man.current !== null || steps.size > 0).toBe(true));
+}
+
+function collect(): void {
+	steps = new Map();
+	const layer = d.canvas.getChildByName("Tutor");
+	for (const step of layer?.getComponentsInChildren(FakeStep) ?? []) steps.set((step as FakeStep).id, step as FakeStep);
+}
+
+async function checkLoaded(setUp: (step: (id: S) => FakeStep) => void = () => {}): Promise<void> {
+	steps = new Map();
+	man.check();
+	await vi.waitFor(() => {
+		collect();
+		expect(steps.size).toBe(IDS.length);
+	});
+	man.reset();
+	setUp((id) => steps.get(id)!);
+	for (const step of steps.values()) step.calls.length = 0;
+	await check();
+}
+
+describe("TutorMan", () => {
+	it("loads no steps for a player who has done them all", async () => {
+		options.tutorStep = 21;
+		options.tutorDoneMask = 2 ** 31 - 2 ** 22;
+		const load = vi.spyOn(resources, "load");
+		man.check();
+		await Promise.resolve();
+		expect(load).not.toHaveBeenCalled();
+		expect([man.inProgress, man.afterLoadScreen]).toEqual([false, ScreenTypes.slot]);
+	});
+
+	it.each([
+		[0, ScreenTypes.village],
+		[3, ScreenTypes.village],
+		[5, ScreenTypes.slot],
+	])("after the load, step %i goes to screen %i", (step, screen) => {
+		options.tutorStep = step;
+		expect(man.afterLoadScreen).toBe(screen);
+	});
+
+	it("runs the lowest step that triggered inside its own activation, and deactivates the others", async () => {
+		await checkLoaded((step) => {
+			step(S.FirstSpin).triggerOnActivate = true;
+			step(S.SlotAttack).triggerOnActivate = true;
+		});
+		expect(man.currentStep).toBe(S.FirstSpin);
+		expect(steps.get(S.FirstSpin)!.calls).toEqual(["activate", "run"]);
+		expect(steps.get(S.SlotAttack)!.calls).toEqual(["activate", "deactivate"]);
+		expect([policy.isAllowed("Tap"), policy.isAllowed(undefined), policy.isAllowed("Other")]).toEqual([
+			true,
+			false,
+			false,
+		]);
+	});
+
+	it("ignores a trigger while a step runs; completion stores the step, frees the input and activates again", async () => {
+		const changed = vi.fn();
+		man.inProgressChanged.on(null, changed);
+		await checkLoaded();
+		expect(man.inProgress).toBe(false);
+		steps.get(S.FirstVillage)!.trigger();
+		expect(man.currentStep).toBe(S.FirstVillage);
+		steps.get(S.SlotAttack)!.trigger();
+		expect(man.currentStep).toBe(S.FirstVillage);
+		steps.get(S.FirstVillage)!.complete();
+		expect([man.currentStep, options.tutorStep, policy.isAllowed(undefined)]).toEqual([S.Undefined, 1, true]);
+		expect(changed).toHaveBeenCalledTimes(2);
+		expect(steps.get(S.SlotAttack)!.calls.at(-1)).toBe("activate");
+		steps.get(S.SlotAttack)!.trigger();
+		expect(man.currentStep).toBe(S.SlotAttack);
+	});
+
+	it("a later step's completion sets its bit; a termination stores nothing", async () => {
+		options.tutorStep = 21;
+		await checkLoaded();
+		steps.get(S.Cards)!.trigger();
+		steps.get(S.Cards)!.terminate();
+		expect([man.inProgress, options.tutorDoneMask]).toEqual([false, 0]);
+		steps.get(S.Cards)!.trigger();
+		steps.get(S.Cards)!.complete();
+		expect([options.tutorStep, options.tutorDoneMask]).toEqual([21, 1 << S.Cards]);
+	});
+
+	it("reset stops the running step without storing it, frees the input and activates nothing until the next check", async () => {
+		await checkLoaded();
+		steps.get(S.SlotAttack)!.trigger();
+		const changed = vi.fn();
+		man.inProgressChanged.on(null, changed);
+		man.reset();
+		expect([man.inProgress, options.tutorStep, policy.isAllowed(undefined), changed.mock.calls.length]).toEqual([
+			false,
+			0,
+			true,
+			1,
+		]);
+		steps.get(S.FirstVillage)!.trigger();
+		expect(man.inProgress).toBe(false);
+		man.check();
+		steps.get(S.FirstVillage)!.trigger();
+		expect(man.currentStep).toBe(S.FirstVillage);
+	});
+
+	it("skipAll marks every start step done; irrelevant steps are left alone", async () => {
+		await checkLoaded((step) => {
+			step(S.FirstVillage).irrelevant = true;
+		});
+		expect(steps.get(S.FirstVillage)!.calls).toEqual([]);
+		man.skipAll();
+		expect([S.FirstVillage, S.SlotAttack, S.Cards].map((id) => man.isDoneStep(id))).toEqual([true, true, false]);
+	});
+
+	it("the server's removal of the start event tells the listeners and the analytics", () => {
+		const tutor = vi.spyOn(Analytics, "logEventTutor").mockImplementation(() => {});
+		const finished = vi.spyOn(Analytics, "logEventTutorFinished").mockImplementation(() => {});
+		const changed = vi.fn();
+		man.inProgressChanged.on(null, changed);
+		expect(man.isStartFinished).toBe(false);
+		startEvent = undefined;
+		removed.event({});
+		expect([man.isStartFinished, changed.mock.calls.length, tutor.mock.calls, finished.mock.calls.length]).toEqual([
+			true,
+			1,
+			[["0", "start"]],
+			1,
+		]);
+	});
+});

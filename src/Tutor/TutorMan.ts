@@ -1,0 +1,225 @@
+import { instantiate, type Node, type Prefab, resources, Widget } from "engine/core";
+import { Delegate } from "quillfen-events";
+import { Analytics } from "@/Analytics/Analytics";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { UserMan } from "@/Game/UserMan";
+import type { GameEvents } from "@/Network/Events/GameEvents";
+import { TagLog } from "@/Utils/TagLog";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ETutorSteps, TUTOR_STEP_IDS } from "./ETutorSteps";
+import { TutorHolder } from "./TutorHolder";
+import { TutorProgress } from "./TutorProgress";
+import { TutorStepBase } from "./TutorStepBase";
+
+/** What the manager is given by the main view. */
+export interface TutorHost {
+	/** The persistent node the steps' views are placed under, above the screens and windows. */
+	readonly node: Node;
+	readonly user: UserMan;
+	readonly gameEvents: GameEvents;
+}
+
+/**
+ * The tutorial: decides which step runs, runs at most one at a time and keeps the player's progress in the player's
+ * options. The steps' views and code are a bundle of their own, loaded only when some step is still to be done.
+ */
+export class TutorMan {
+	static readonly STEPS_PREFAB = "Tutor/Tutor";
+
+	/** Fired when a step starts or ends, and when the start tutorial ends. */
+	readonly inProgressChanged = new Delegate<void>();
+	/** The highest start step. */
+	readonly lastStartStep = ETutorSteps.SlotRaid;
+
+	private host: TutorHost | null = null;
+	private progress: TutorProgress | null = null;
+	private steps: TutorStepBase[] = [];
+	private _current: TutorStepBase | null = null;
+	private listening: TutorStepBase[] = [];
+	private loading: Promise<void> | null = null;
+	/** Counts checks and resets, so that a load that ends after a reset activates nothing. */
+	private generation = 0;
+
+	init(host: TutorHost): void {
+		this.host = host;
+		this.progress = new TutorProgress(() => host.user.options);
+		host.gameEvents.tutorStart.removed.on(this, this.onStartRemoved);
+	}
+
+	get user(): UserMan | undefined {
+		return this.host?.user;
+	}
+
+	get events(): GameEvents | undefined {
+		return this.host?.gameEvents;
+	}
+
+	get current(): TutorStepBase | null {
+		return this._current;
+	}
+
+	get currentStep(): ETutorSteps {
+		return this._current?.type ?? ETutorSteps.Undefined;
+	}
+
+	get inProgress(): boolean {
+		return this._current !== null;
+	}
+
+	/** The server holds no start event for the player. */
+	get isStartFinished(): boolean {
+		return this.host?.gameEvents.tutorStartEvent === undefined;
+	}
+
+	get stepType(): number {
+		return this.progress?.stepType ?? ETutorSteps.Undefined;
+	}
+
+	/** The village until the first spin's step, the slot from then on. */
+	get afterLoadScreen(): ScreenTypes {
+		return this.stepType < ETutorSteps.FirstSpin ? ScreenTypes.village : ScreenTypes.slot;
+	}
+
+	isDoneStep(id: ETutorSteps): boolean {
+		return this.progress?.isDoneStep(id) ?? false;
+	}
+
+	setStepType(id: ETutorSteps): void {
+		this.progress?.setStepType(id);
+	}
+
+	/** Clears a later step's bit, so that it runs again (development console). */
+	clearStep(id: ETutorSteps): void {
+		this.progress?.clearStep(id);
+	}
+
+	/** Activates the tutorial; loads the steps first when one is still to be done. */
+	check(): void {
+		const generation = ++this.generation;
+		if (this.steps.length > 0) {
+			this.activateAll();
+			return;
+		}
+		if (!this.hasPendingStep()) return;
+		this.loadSteps().then(
+			() => {
+				if (generation === this.generation) this.activateAll();
+			},
+			(error: unknown) => ErrorLog.caught("TutorMan", error, "the tutorial's steps did not load"),
+		);
+	}
+
+	/** Stops the running step without storing it and stops listening, until the next `check()`. */
+	reset(): void {
+		this.generation++;
+		this.runStep(null);
+	}
+
+	/** Stops the running step and marks every start step done. */
+	skipAll(): void {
+		this.reset();
+		this.setStepType(this.lastStartStep);
+	}
+
+	help(): void {
+		TagLog.info(
+			"TutorMan",
+			"printSteps(): every step, 1 when done; setStepType(id): marks it done; clearStep(id): clears a step from 22 on; isDoneStep(id)",
+		);
+	}
+
+	printSteps(): void {
+		for (const id of TUTOR_STEP_IDS)
+			TagLog.info("TutorMan", `${ETutorSteps[id]}(${id}) = ${this.isDoneStep(id) ? 1 : 0}`);
+	}
+
+	/** Whether a step may still run: a start step below level 2, or a later step not yet done. */
+	private hasPendingStep(): boolean {
+		const level = this.host?.user.player?.level ?? 1;
+		return TUTOR_STEP_IDS.some((id) => !this.isDoneStep(id) && (id > this.lastStartStep || level < 2));
+	}
+
+	private loadSteps(): Promise<void> {
+		this.loading ??= resources.load(TutorMan.STEPS_PREFAB, "prefab").then((prefab: Prefab) => {
+			const host = this.host;
+			if (!host) throw new Error("[TutorMan] steps loaded before init");
+			const node = instantiate(prefab);
+			node.getComponent(Widget)?.updateAlignment();
+			host.node.addChild(node);
+			this.steps = (node.getComponentsInChildren(TutorStepBase) as TutorStepBase[]).sort((a, b) => a.type - b.type);
+			for (const holder of node.getComponentsInChildren(TutorHolder) as TutorHolder[]) holder.setupTutor(this);
+		});
+		return this.loading;
+	}
+
+	private relevant(step: TutorStepBase): boolean {
+		return !this.isDoneStep(step.type) && !step.isIrrelevant();
+	}
+
+	private activateAll(): void {
+		for (const step of this.steps) if (this.relevant(step)) step.activate();
+		const triggered = this.steps.find((step) => step.triggered && this.relevant(step));
+		if (triggered) {
+			this.runStep(triggered);
+			return;
+		}
+		this.listen(this.steps.filter((step) => this.relevant(step)));
+	}
+
+	private listen(steps: TutorStepBase[]): void {
+		this.unlisten();
+		this.listening = steps;
+		for (const step of steps) step.node.on(TutorStepBase.EVENT_TRIGGERED, this.onTriggered, this);
+	}
+
+	private unlisten(): void {
+		for (const step of this.listening) step.node.off(TutorStepBase.EVENT_TRIGGERED, this.onTriggered, this);
+		this.listening = [];
+	}
+
+	private onTriggered(step: TutorStepBase): void {
+		if (this._current === null) this.runStep(step);
+	}
+
+	/** Runs the step (none: stops), deactivating every other relevant one. */
+	private runStep(step: TutorStepBase | null): void {
+		this.unlisten();
+		this.setCurrent(step);
+		for (const other of this.steps) if (other !== step && this.relevant(other)) other.deactivate();
+		step?.run();
+	}
+
+	private setCurrent(step: TutorStepBase | null): void {
+		const old = this._current;
+		if (old === step) return;
+		if (old) {
+			old.deactivate();
+			old.node.off(TutorStepBase.EVENT_COMPLETED, this.onCompleted, this);
+			old.node.off(TutorStepBase.EVENT_TERMINATED, this.onTerminated, this);
+		}
+		this._current = step;
+		TagLog.info("TutorMan", `current=${step ? ETutorSteps[step.type] : "none"}`);
+		if (step) {
+			step.node.on(TutorStepBase.EVENT_COMPLETED, this.onCompleted, this);
+			step.node.on(TutorStepBase.EVENT_TERMINATED, this.onTerminated, this);
+		}
+		if ((old === null) !== (step === null)) this.inProgressChanged.event();
+	}
+
+	private onCompleted(step: TutorStepBase): void {
+		this.setStepType(Math.max(step.type, this.stepType));
+		this.setCurrent(null);
+		this.activateAll();
+	}
+
+	private onTerminated(): void {
+		this.setCurrent(null);
+		this.activateAll();
+	}
+
+	private onStartRemoved(): void {
+		this.inProgressChanged.event();
+		Analytics.logEventTutor("0", "start");
+		Analytics.logEventTutorFinished();
+	}
+}

@@ -1,0 +1,97 @@
+import { Component, type Node, type PointLike, Vec2 } from "engine/core";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { TagLog } from "@/Utils/TagLog";
+import { ETutorSteps } from "./ETutorSteps";
+
+/**
+ * The base of every tutorial step: a component whose node is the step's view. The manager activates it, the step
+ * triggers itself when its situation arises, the manager runs it, and the step completes or terminates itself.
+ */
+export abstract class TutorStepBase extends Component {
+	static readonly EVENT_TRIGGERED = "tutor_step_triggered";
+	static readonly EVENT_COMPLETED = "tutor_step_completed";
+	static readonly EVENT_TERMINATED = "tutor_step_terminated";
+
+	private _triggered = false;
+	/** The tags this step has allowed, taken back when it stops. */
+	private readonly allowedTags = new Set<string>();
+
+	/** The step's id. */
+	get type(): ETutorSteps {
+		return ETutorSteps.Undefined;
+	}
+
+	/** True between the step's trigger and its next activation or deactivation. */
+	get triggered(): boolean {
+		return this._triggered;
+	}
+
+	/** The step must not be activated or listened to at all. */
+	isIrrelevant(): boolean {
+		return false;
+	}
+
+	/** Hooks what may trigger the step; may trigger at once. */
+	activate(): void {
+		this.log("activate");
+		this._triggered = false;
+	}
+
+	/** Shows the step's view; subclasses narrow the input and start their guidance. */
+	run(): void {
+		this.log("run");
+		this.node.active = true;
+	}
+
+	/** Drops every hook and every tag the step allowed; the node keeps its state. */
+	deactivate(): void {
+		this.log("deactivate");
+		this._triggered = false;
+		this.removeAllAllowed();
+	}
+
+	complete(): void {
+		this.log("complete");
+		this.node.active = false;
+		this.node.emit(TutorStepBase.EVENT_COMPLETED, this);
+	}
+
+	terminate(): void {
+		this.log("terminate");
+		this.node.active = false;
+		this.node.emit(TutorStepBase.EVENT_TERMINATED, this);
+	}
+
+	trigger(): void {
+		if (this._triggered) return;
+		this.log("triggered");
+		this._triggered = true;
+		this.node.emit(TutorStepBase.EVENT_TRIGGERED, this);
+	}
+
+	/** Lets the player take actions with the tag. */
+	protected allow(tag: string): void {
+		this.allowedTags.add(tag);
+		gameView().actionPolicy.addAllowed(tag);
+	}
+
+	protected disallow(tag: string): void {
+		if (!this.allowedTags.delete(tag)) return;
+		gameView().actionPolicy.removeAllowed(tag);
+	}
+
+	protected removeAllAllowed(): void {
+		for (const tag of [...this.allowedTags]) this.disallow(tag);
+	}
+
+	protected log(action: string): void {
+		TagLog.info(`TutorStep(${ETutorSteps[this.type]})`, action);
+	}
+
+	/** Places the node on the target's origin (through world space) plus the offset. */
+	static attachNodeTo(node: Node, target: Node, offset: PointLike = Vec2.ZERO): void {
+		const world = target.toWorldSpace(Vec2.ZERO);
+		const local = node.parent ? node.parent.toNodeSpace(world) : world;
+		node.setPosition(local.x + offset.x, local.y + offset.y);
+	}
+}

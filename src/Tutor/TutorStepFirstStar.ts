@@ -1,0 +1,75 @@
+import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { EUserActionTags } from "@/Game/EUserActionTags";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Env } from "@/Utils/Env";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ETutorSteps } from "./ETutorSteps";
+import { TutorStepBaseStart } from "./TutorStepBaseStart";
+
+/** Seconds between the star and its message. */
+const STAR_MESSAGE_DELAY = 2;
+
+/** The first star: after the first experience, a message, then the way to the slot until the switch starts. */
+export class TutorStepFirstStar extends TutorStepBaseStart {
+	static override props: PropSchema = { viewStar: prop.node(), viewSwipe: prop.node(), viewTap: prop.node() };
+
+	viewStar: Node | null = null;
+	/** The swipe-down pointer of the mobile layout. */
+	viewSwipe: Node | null = null;
+	/** The tap-to-slot pointer of the desktop layout. */
+	viewTap: Node | null = null;
+
+	override get type(): ETutorSteps {
+		return ETutorSteps.FirstStar;
+	}
+
+	/** Only from the village screen. */
+	override isIrrelevant(): boolean {
+		return super.isIrrelevant() || GameScreenMan.inst.currentType !== ScreenTypes.village;
+	}
+
+	override activate(): void {
+		super.activate();
+		gameView().gameEvents.exp.on(this, this.onExp);
+	}
+
+	override run(): void {
+		super.run();
+		this.show(null);
+		this.allow(EUserActionTags.None);
+		this.scheduleOnce(this.showStar, STAR_MESSAGE_DELAY);
+	}
+
+	override deactivate(): void {
+		super.deactivate();
+		this.show(null);
+		this.unschedule(this.showStar);
+		gameView().gameEvents.exp.off(this, this.onExp);
+		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHING, this, this.onSwitching);
+	}
+
+	/** The star message's button. */
+	clickStartOK(): void {
+		const desk = Env.isDesk;
+		this.show(desk ? this.viewTap : this.viewSwipe);
+		this.allow(desk ? EUserActionTags.ToSlotButton : EUserActionTags.SwipeDown);
+		GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHING, this, this.onSwitching);
+	}
+
+	private readonly showStar = (): void => this.show(this.viewStar);
+
+	private show(view: Node | null): void {
+		for (const node of [this.viewStar, this.viewSwipe, this.viewTap]) if (node) node.active = node === view;
+	}
+
+	private onExp(): void {
+		this.trigger();
+	}
+
+	private onSwitching(): void {
+		this.complete();
+	}
+}
+
+registerComponent("TutorStepFirstStar", TutorStepFirstStar, { menu: "Tutor/TutorStepFirstStar" });

@@ -1,0 +1,88 @@
+import { type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
+import { EUserActionTags } from "@/Game/EUserActionTags";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { VillageScreen } from "@/View/Screens/VillageScreen";
+import { WndVillageShop } from "@/Windows/WndVillageShop";
+import type { BaseWnd } from "@/WndSystem/BaseWnd";
+import { WndMan } from "@/WndSystem/WndMan";
+import { ETutorSteps } from "./ETutorSteps";
+import { TutorStepBase } from "./TutorStepBase";
+import { TutorStepBaseStart } from "./TutorStepBaseStart";
+
+/** The finger's offset from the control it points at. */
+export const FINGER_OFFSET = new Vec2(30, -30);
+
+/** The first building: a finger on the village's build button, then on the shop's first row, until the shop closes. */
+export class TutorStepFirstVillage extends TutorStepBaseStart {
+	static override props: PropSchema = { finger: prop.node(), viewDescription: prop.node() };
+
+	finger: Node | null = null;
+	viewDescription: Node | null = null;
+	private shop: WndVillageShop | null = null;
+
+	override get type(): ETutorSteps {
+		return ETutorSteps.FirstVillage;
+	}
+
+	/** Not for a player who has experience or any building begun or damaged. */
+	override isIrrelevant(): boolean {
+		const user = gameView().user;
+		if ((user.player?.exp ?? 0) > 0) return true;
+		const items = user.village?.items ?? [];
+		return super.isIrrelevant() || items.some((item) => item.level > 0 || item.damaged);
+	}
+
+	override activate(): void {
+		super.activate();
+		this.trigger();
+	}
+
+	override run(): void {
+		super.run();
+		if (this.viewDescription) this.viewDescription.active = true;
+		const village = GameScreenMan.inst.get(ScreenTypes.village);
+		const button = village instanceof VillageScreen ? village.buttonBuild?.node : undefined;
+		this.pointAt(button);
+		this.allow(EUserActionTags.VillageBuildButton);
+		WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onOpened);
+		WndMan.inst.on(WndMan.EVENT_CLOSED, this, this.onClosed);
+	}
+
+	override deactivate(): void {
+		super.deactivate();
+		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onOpened);
+		WndMan.inst.off(WndMan.EVENT_CLOSED, this, this.onClosed);
+		this.unschedule(this.pointAtShop);
+	}
+
+	private pointAt(target: Node | null | undefined): void {
+		if (!this.finger) return;
+		this.finger.active = !!target;
+		if (target) TutorStepBase.attachNodeTo(this.finger, target, FINGER_OFFSET);
+	}
+
+	private onOpened(wnd: BaseWnd): void {
+		if (!(wnd instanceof WndVillageShop)) return;
+		this.shop = wnd;
+		if (this.viewDescription) this.viewDescription.active = false;
+		if (this.finger) this.finger.active = false;
+		wnd.restrictedItemIndex = 0;
+		this.scheduleOnce(this.pointAtShop, 0.5);
+	}
+
+	private readonly pointAtShop = (): void => {
+		const row = this.shop?.items[0];
+		const button = row?.buttons.find((b) => b?.node.activeInHierarchy)?.node ?? row?.node;
+		this.pointAt(button);
+	};
+
+	private onClosed(wnd: BaseWnd): void {
+		if (!(wnd instanceof WndVillageShop)) return;
+		this.shop = null;
+		this.complete();
+	}
+}
+
+registerComponent("TutorStepFirstVillage", TutorStepFirstVillage, { menu: "Tutor/TutorStepFirstVillage" });

@@ -296,14 +296,15 @@ export class ClanCityScreen extends GameScreen {
 			return;
 		}
 		if (mode !== EClanCityModes.mine) return;
-		UIActions.user(() => {
-			UIActions.promise(async () => {
-				const goto = await view.showInfo();
-				this.updateView();
-				const next = goto === undefined ? undefined : this.buildings.find((b) => b.type === goto);
-				if (next) this.onBuildingSelect(next);
-			});
-		}, tag);
+		UIActions.user(() => void this.showBuilding(view), tag);
+	}
+
+	/** The building's window, outside the queue so that its own controls take taps; then the building it points to. */
+	private async showBuilding(view: ClanBuildingView): Promise<void> {
+		const goto = await view.showInfo();
+		this.updateView();
+		const next = goto === undefined ? undefined : this.buildings.find((b) => b.type === goto);
+		if (next) this.onBuildingSelect(next);
 	}
 
 	onBuildingLevelUpTweening(view: ClanBuildingView): void {

@@ -88,6 +88,7 @@ export class ClanCityScreen extends GameScreen {
 	private visit: ClanViewAction | undefined;
 	private infoRequested = false;
 	private bombsSent = 0;
+	private striking = false;
 
 	override onLoad(): void {
 		super.onLoad();
@@ -315,15 +316,21 @@ export class ClanCityScreen extends GameScreen {
 	}
 
 	private onRivalBuildingSelect(view: ClanBuildingView): void {
-		if ((Number(view.building?.level) || 0) === 0) return;
-		UIActions.promise(() =>
-			GameServices.featureEventsLocker.promise(async () => {
+		if ((Number(view.building?.level) || 0) === 0 || this.striking) return;
+		this.striking = true;
+		// The strike runs beside the action queue, which would refuse the tap that closes its coin panel; the clan
+		// news stay held until it has ended, also when it fails.
+		GameServices.featureEventsLocker
+			.promise(async () => {
 				this.attackView?.attacking();
 				const done = await this.attackBuilding(view);
 				if (done) UIActions.openMain();
 				else this.onAttackFail(view.type);
-			}),
-		);
+			})
+			.catch((error: unknown) => TagLog.warn("ClanCityScreen", `the strike failed: ${String(error)}`))
+			.finally(() => {
+				this.striking = false;
+			});
 	}
 
 	/** Plays one strike; true when the server answered with an attack record. */

@@ -17,13 +17,14 @@ class ScriptedProvider extends WithLoginProviderBase {
 	token = "";
 	readonly groupUrl = "https://example.test/group";
 	tries = 0;
-	readonly network: ISocialNetwork = { name: this.name, user: {}, friends: [], events: new EventDispatcher() };
+	network!: ISocialNetwork;
 
 	constructor(
 		readonly name: SNNames,
 		private readonly script: Attempt[] = [],
 	) {
 		super();
+		this.network = { name, user: {}, friends: [], events: new EventDispatcher() };
 	}
 
 	protected tryLogin(): Promise<void> {

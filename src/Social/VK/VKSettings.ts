@@ -1,7 +1,9 @@
+import { SOCIAL_GROUP_URLS } from "../SocialGroupUrls";
+
 /** The game's addresses and pictures on VK. */
 export const VK_SETTINGS = {
 	/** The game's community page. */
-	groupUrl: "https://vk.com/quillfen_slots",
+	groupUrl: SOCIAL_GROUP_URLS.vk,
 	/** The short link to the game that shares and stories carry. */
 	shortLink: "https://vk.cc/quillfen",
 	/** The community's photo attachments of the share kinds. */

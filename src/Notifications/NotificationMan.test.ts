@@ -1,8 +1,12 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { Delegate } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
+import { Locale } from "@/Locale/Locale";
 import { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { DayTimeDistributor } from "./DayTimeDistributor";
+import { EnumLocalNotificationProvider } from "./EnumLocalNotificationProvider";
 import { GameNotifEmitterDailyBonus } from "./GameNotifEmitterDailyBonus";
 import { GameNotifTypes } from "./GameNotifTypes";
 import type { INotification } from "./INotification";
@@ -124,5 +128,18 @@ describe("the daily bonus reminder", () => {
 			return count > before;
 		});
 		expect(fired).toEqual(urgent);
+	});
+});
+
+describe("the reminder texts", () => {
+	it("gives every kind from 1 to 8 its texts, the key itself where a text is missing", () => {
+		Locale.initWithCSV([
+			readFileSync(fileURLToPath(new URL("../../assets/Locale/Notifications.csv", import.meta.url)), "utf8"),
+		]);
+		const infos = new EnumLocalNotificationProvider(GameNotifTypes).provideAll();
+		expect(infos.map((i) => i.type)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+		expect(infos[2]).toEqual({ type: 3, title: "Daily bonus", message: "Your daily bonus is waiting for you." });
+		Locale.initWithCSV([]);
+		expect(new EnumLocalNotificationProvider(GameNotifTypes).provideAll()[0]?.title).toBe("L_NOTIF_1_TITLE");
 	});
 });

@@ -185,6 +185,7 @@ export default defineConfig(({ mode }) => {
 					"ClanWindows",
 					"ClanChat",
 					"Stickers",
+					"ClanRace",
 					"Vip",
 					"PromoPacks",
 					"Promo",

@@ -20,6 +20,7 @@ import { AnimPlayerDelay } from "@/Anims/AnimPlayerDelay";
 import { AnimPlayerSequence } from "@/Anims/AnimPlayerSequence";
 import { AnimPlayerTweenOpacity } from "@/Anims/AnimPlayerTweenOpacity";
 import { AnimPlayerTweenScale } from "@/Anims/AnimPlayerTweenScale";
+import { RaceBarInstance } from "@/Clans/Components/Race/RaceBarInstance";
 import { SlotAnims } from "@/Slot/SlotAnims";
 import { SlotIconSprites } from "@/Slot/SlotIconSprites";
 import { SpinButton } from "@/Slot/SpinButton";
@@ -267,6 +268,9 @@ export default definePrefab({
 		const village = navButton(b, root, "toVillageButton", 0, -580, "L_NAV_VILLAGE");
 		const anims = slotAnims(b, root);
 		const returned = text(b, root, "returnSpinValue", { x: 250, y: -130, width: 160, height: 60, size: 44 });
+		const raceBar = b.add(b.node("raceUpProgress", root, { x: 170, y: 470 }), RaceBarInstance, {
+			path: "ClanRace/UpProgress",
+		});
 		b.add(root, SlotScreen, {
 			slotViewPrefab,
 			spinProgress: counter.progress,
@@ -286,6 +290,7 @@ export default definePrefab({
 			toWheelButton: wheel.button,
 			toWheelButtonLock: wheel.lock,
 			toVillageButton: village.button,
+			upProgressAutoResource: raceBar,
 		});
 		return root;
 	},

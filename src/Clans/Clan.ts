@@ -16,7 +16,9 @@ import type { ClanFeature } from "./Model/ClanFeature";
 import type { ClanInfo, ClanMember, ClanMemberProfile } from "./Model/ClanRecords";
 import type { ClanSettings } from "./Model/ClanSettings";
 import { EClanMemberRoles } from "./Model/EClanMemberRoles";
+import { ClanLegioInfo } from "./Race/ClanLegioInfo";
 import { ClanRace } from "./Race/ClanRace";
+import type { ClanSeason } from "./Season/ClanSeason";
 
 /** The clan data `canJoinClan` reads. */
 export interface JoinableClan {
@@ -30,6 +32,10 @@ export interface JoinableClan {
  */
 export class Clan {
 	readonly race: ClanRace;
+	/** The clan season, set once the clan parts are made. */
+	season: ClanSeason | undefined;
+	/** The legionnaire factors of the own member. */
+	readonly legio: ClanLegioInfo;
 	readonly buildings: ClanBuildings;
 	readonly events: ClanEvents;
 	readonly chameleon: ClanChameleon;
@@ -49,6 +55,11 @@ export class Clan {
 			const league = backend.infoOrNull?.league;
 			return league === undefined ? undefined : Number(league);
 		});
+		this.legio = new ClanLegioInfo(
+			settings,
+			() => backend.member,
+			() => this.race.isActive,
+		);
 		this.buildings = new ClanBuildings(backend);
 		this.events = new ClanEvents(gameEvents.clan as InfoEventChannel<ClanEvent>, chat);
 		this.chameleon = new ClanChameleon(backend, this.buildings, gameEvents.bonusUp);

@@ -36,6 +36,7 @@ import { EClanFeatureStatus } from "./Model/ClanEnums";
 import { ClanFeature } from "./Model/ClanFeature";
 import { ClanSettings } from "./Model/ClanSettings";
 import type { ClanTransport } from "./Model/ClanWire";
+import { makeClanSeason } from "./Season/ClanSeasonSetUp";
 import { StickerOptions } from "./Stickers/StickerOptions";
 import { StickerSettings } from "./Stickers/StickerSettings";
 import { StickersMan } from "./Stickers/StickersMan";
@@ -160,6 +161,7 @@ export function makeClanParts(backend: ClanPartsBackend, host?: ClanViewHost): C
 		frame,
 	);
 	const clan = new Clan(clanBackend, backend.events, feature, chat, abilityArgs(backend, frame), settings);
+	clan.season = makeClanSeason(clanBackend, clan.race, backend.settings, backend.client, backend.events);
 	const stickers = new StickersMan(new StickerSettings(backend.settings), new StickerOptions(backend.options));
 	const loadMember = () => {
 		if (feature.status !== EClanFeatureStatus.member) return;

@@ -121,6 +121,8 @@ export const Cmd = {
 	userWheelInfo: "user.wheel.info",
 	userWheelSpin: "user.wheel.spin",
 	usersProfile: "users.profile",
+	// Clan race and season
+	clanLeaderboard: "clan.leaderboard",
 } as const;
 
 /** A game server command name. */

@@ -91,6 +91,8 @@ export const Reply = {
 	userWheelInfo: "client.user.wheel.info",
 	userWheelSpin: "client.user.wheel.spin",
 	usersProfile: "client.users.profile",
+	// Clan race and season
+	clanLeaderboard: "client.clan.leaderboard",
 } as const;
 
 /** A reply entry name. */

@@ -29,7 +29,7 @@ const KINDS: Record<string, BonusKind> = {
 };
 
 /** One-shot events the player confirms having seen. */
-const CONFIRMABLE: readonly string[] = ["Kick", "Apply", "CelestialReward"];
+const CONFIRMABLE: readonly string[] = ["Kick", "Apply", "CelestialReward", "BonusUp"];
 
 /** What a collection item pays, by its name. */
 const COLLECTION_PAYS: Record<string, "coins" | "spins"> = {

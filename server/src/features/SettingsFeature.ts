@@ -3,6 +3,7 @@ import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 import type { GameRules } from "../game/GameRules";
 import { BankBonus } from "./BankBonus";
+import { ClanSeasonSim } from "./clans/ClanSeasonSim";
 import { ClansFeature } from "./clans/ClansFeature";
 import { ELEMENTS_KEY, ElementsFeature } from "./ElementsFeature";
 
@@ -15,6 +16,7 @@ export class SettingsFeature implements Feature {
 				...SettingsFeature.settings(ctx.world.rules),
 				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
 				...ClansFeature.settings(ctx),
+				...ClanSeasonSim.settings(ctx),
 			};
 			const bankBonus = BankBonus.setting(ctx.world);
 			ctx.ok(Reply.settingsAll, { settings: bankBonus ? { ...settings, bankBonus } : settings });
@@ -26,6 +28,7 @@ export class SettingsFeature implements Feature {
 				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
 				bankBonus: BankBonus.setting(ctx.world),
 				...ClansFeature.settings(ctx),
+				...ClanSeasonSim.settings(ctx),
 			};
 			const settings = Object.hasOwn(all, key) && all[key] !== undefined ? { [key]: all[key] } : {};
 			ctx.ok(Reply.settingsUpdate, { settings });

@@ -8,8 +8,10 @@ import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
 import { ClanBuildingsFeature } from "../features/clans/ClanBuildingsFeature";
 import { ClanRaceFeature } from "../features/clans/ClanRaceFeature";
+import { ClanSeasonSim } from "../features/clans/ClanSeasonSim";
 import { ClansFeature } from "../features/clans/ClansFeature";
 import { ClanWindowsRules } from "../features/clans/ClanWindowsRules";
+import { RaceSimFeature } from "../features/clans/RaceSimFeature";
 import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
 import { ElementsFeature } from "../features/ElementsFeature";
@@ -99,6 +101,7 @@ export class GameService {
 		);
 		const reports = options.reports ?? defaultReports;
 		const timed = options.timedEvents ? [new TournamentFeature(options.tournamentLevel), new ActivityFeature()] : [];
+		const race = new RaceSimFeature();
 		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
 		this.payments = new PaymentLedger(this.world, paymentKey);
 		const tutor = new TutorFeature(options.tutorial ?? true);
@@ -120,7 +123,7 @@ export class GameService {
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
-			new SlotFeature(options.faults, timed, TutorFeature.arranged),
+			new SlotFeature(options.faults, [...timed, race], TutorFeature.arranged),
 			new WheelFeature(),
 			new BuffsFeature(),
 			new SlotBuffDebugFeature(),
@@ -138,6 +141,8 @@ export class GameService {
 			new ClanWindowsRules(),
 			new ClanBuildingsFeature(),
 			new ClanRaceFeature(),
+			race,
+			new ClanSeasonSim(),
 			new PromoFeature(),
 			...timed,
 			new GoldExchangeFeature(),

@@ -36,7 +36,7 @@ export class ClanChatOpeners {
 			abilities && WndShowServices.clanResources === null
 				? () => {
 						// The clan city has the race loaded before the button opens the window.
-						void WndShowCommon.wait(clan.race.refresh())
+						void WndShowCommon.wait(clan.race.getInfo())
 							.catch((error: unknown) => TagLog.warn("ClanChatOpeners", `no race info: ${String(error)}`))
 							.then(() => abilities.showWindow());
 					}

@@ -5,6 +5,7 @@ import { battlePassRegistration } from "@/BattlePass/BattlePassRegistration";
 import { buffsRegistration } from "@/Buffs/BuffsRegistration";
 import { cardsRegistration } from "@/Cards/CardsRegistration";
 import { clansRegistration } from "@/Clans/ClansRegistration";
+import { clanRaceRegistration } from "@/Clans/Season/ClanRaceRegistration";
 import { stickersRegistration } from "@/Clans/Stickers/StickersRegistration";
 import { clanWindowsRegistration } from "@/Clans/Windows/ClanWindowsRegistration";
 import { doubleRewardRegistration } from "@/DoubleReward/DoubleRewardRegistration";
@@ -45,6 +46,7 @@ export const APP_FEATURES = [
 	bankRegistration,
 	clansRegistration,
 	clanWindowsRegistration,
+	clanRaceRegistration,
 	stickersRegistration,
 	followersRegistration,
 	petsRegistration,

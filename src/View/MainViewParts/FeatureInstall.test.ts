@@ -38,6 +38,7 @@ describe("the feature registrations", () => {
 			"setUpElementsOfMainView",
 			"setUpClans",
 			"setUpClanWindows",
+			"setUpClanRace",
 			"setUpLaterFeatures",
 		]);
 	});

@@ -16,10 +16,10 @@ import {
 	clanWorld,
 	FORT,
 	ownClan,
-	requireRole,
 	type StandInAbility,
 	type StandInClan,
 } from "./ClanWorld";
+import { RaceSim } from "./RaceSim";
 
 const ABILITY_PARAMS: Record<string, Json> = {
 	ammo: { ammoBonus: 0.1 },
@@ -28,8 +28,6 @@ const ABILITY_PARAMS: Record<string, Json> = {
 	harpoon: { penalty: 0.3 },
 	scout: { uses_left: 3, uses_total: 3 },
 };
-
-const WEEK_MS = 7 * 24 * 3600_000;
 
 /** Status by the clock: 1 while active, 2 while cooling down, else 0. */
 function statusOf(a: StandInAbility, now: number): { status: number; left: number } {
@@ -40,36 +38,14 @@ function statusOf(a: StandInAbility, now: number): { status: number; left: numbe
 
 /**
  * The race side of the stand-in's clans: abilities with their cool-downs, the race group of the own clan and
- * four rivals with weekly races, bombs, harpoon shots and the season's gloves.
+ * bombs on the buildings of the race group's clans.
  */
 export class ClanRaceFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.clanAbilities, "player", (ctx) => this.abilities(ctx));
 		router.on(Cmd.clanActivateAbility, "player", (ctx) => this.activate(ctx));
 		router.on(Cmd.clanUseScoutAbility, "player", (ctx) => this.scout(ctx));
-		router.on(Cmd.clanRaceInfo, "player", (ctx) => this.raceInfo(ctx));
 		router.on(Cmd.clanUseBomb, "player", (ctx) => this.useBomb(ctx));
-		router.on(Cmd.clanShoot, "player", (ctx) => this.shoot(ctx));
-		router.on(Cmd.clanRaceStart, "player", (ctx) => ctx.ok(Reply.ok));
-		router.on(Cmd.clanRaceFinish, "player", (ctx) => ctx.ok(Reply.ok));
-		router.on(Cmd.clanThrowGlove, "player", (ctx) => this.throwGlove(ctx));
-		router.on(Cmd.clanRivals, "player", (ctx) => {
-			ctx.ok(Reply.clanRivals, {
-				list: this.rivals(ctx, ownClan(ctx.world, ctx.account)).map((c) => ({
-					id: c.id,
-					title: c.title,
-					short: c.short,
-					icon: c.icon,
-				})),
-			});
-		});
-	}
-
-	/** The clans of the own clan's race group. */
-	private rivals(ctx: CommandContext, clan: StandInClan): StandInClan[] {
-		return clanWorld(ctx.world)
-			.clans.filter((c) => c.id !== clan.id)
-			.slice(0, 4);
 	}
 
 	/** The race runs while the clan has enough members. */
@@ -156,32 +132,13 @@ export class ClanRaceFeature implements Feature {
 		});
 	}
 
-	private raceInfo(ctx: CommandContext): void {
-		const clan = ownClan(ctx.world, ctx.account);
-		ctx.optInt("checkpoints_map_ver", false);
-		const now = ctx.world.now();
-		const end = Math.ceil(now / WEEK_MS) * WEEK_MS;
-		const group = [clan, ...this.rivals(ctx, clan)];
-		const reply: Json = {
-			list: group.map((c) => ({
-				id: c.id,
-				height: c.height,
-				supershieldLeft: Math.max(0, Math.round((c.shieldUntil - now) / 1000)),
-			})),
-			timeLeft: this.raceRuns(clan) ? Math.round((end - now) / 1000) : 0,
-			time_now: now / 1000,
-			checkpointsMap: { "1": 1000, "2": 5000, "3": 10000 },
-		};
-		if (ctx.data.race_events !== undefined) reply.raceEvents = [];
-		ctx.ok(Reply.clanRace, reply);
-	}
-
 	/** A bomb on a rival's building: the fort's defence takes the first hit, the rest lowers the rival's height. */
 	private useBomb(ctx: CommandContext): void {
 		const clan = ownClan(ctx.world, ctx.account);
 		const target = clanById(ctx.world, ctx.int("id_clan", 1));
 		const kind = ctx.int("building", 1, 6) - 1;
-		if (target.id === clan.id) throw new CommandError(ErrorCodes.CommandInvalidParam, "Not the own clan");
+		if (target.id === clan.id || !new RaceSim(ctx.world).groupOf(clan).includes(target.id))
+			throw new CommandError(ErrorCodes.CommandInvalidParam, "The target is not a rival of the race group");
 		const now = ctx.world.now();
 		if (target.shieldUntil > now) {
 			ctx.ok(Reply.clanData, dataView(ctx.world, target, ctx.account.id, true));
@@ -191,7 +148,16 @@ export class ClanRaceFeature implements Feature {
 		const def = Math.min(target.fort.defence, power);
 		target.fort.defence -= def;
 		const dH = Math.max(0, power - def);
-		target.height = Math.max(0, target.height - dH);
+		const sim = new RaceSim(ctx.world);
+		const run = sim.run(clan, now);
+		sim.log(run, {
+			at: now,
+			clan: clan.id,
+			action: "attack",
+			target: target.id,
+			message: { bet: 1, rocketProgress: 0, damage: dH, defDelta: def, defLeft: target.fort.defence },
+		});
+		sim.addHeight(run, target.id, -dH, now, "beattacked", { target: clan.id });
 		const coins = 100 + dH * 10;
 		ctx.account.coins += coins;
 		ctx.counters();
@@ -219,36 +185,5 @@ export class ClanRaceFeature implements Feature {
 			modifiers: [],
 		});
 		ctx.world.persist();
-	}
-
-	private shoot(ctx: CommandContext): void {
-		const clan = ownClan(ctx.world, ctx.account);
-		requireRole(clan, ctx.account.id, "Member");
-		const target = clanById(ctx.world, ctx.int("id_target", 1));
-		ctx.int("id_card", 1);
-		const multiplier = ctx.int("multiplier", 1, 10);
-		const hDelta = 20 * multiplier;
-		target.height = Math.max(0, target.height - hDelta);
-		const a = ctx.account;
-		addNews(clan, ctx.world.now(), "shoot", {
-			name: a.name,
-			avatar: a.avatar,
-			target: target.short,
-			clan_icon: target.icon,
-			hDelta,
-		});
-		ctx.ok(Reply.clanShoot, { idTarget: target.id, hDelta, harpPenalty: 0 });
-		ctx.world.persist();
-	}
-
-	private throwGlove(ctx: CommandContext): void {
-		const clan = ownClan(ctx.world, ctx.account);
-		const id = ctx.int("id_target", 1);
-		const owner = clan.members.find((m) => m.role === "Owner");
-		if (owner?.id !== ctx.account.id || id === clan.id || !clanWorld(ctx.world).clans.some((c) => c.id === id)) {
-			ctx.ok(Reply.fail);
-			return;
-		}
-		ctx.ok(Reply.ok);
 	}
 }

@@ -1,0 +1,123 @@
+import { Button, definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { WndRaceFinal } from "@/Clans/Windows/Race/WndRaceFinal";
+import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { action, panel, text } from "../ClanWindows/ClanWindowsLook";
+import { box } from "../Tournaments/EventLook";
+import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { balloon, RACE_LOOK, upArrow } from "./RaceArt";
+
+const C = "WndRaceFinal";
+const W = 680;
+const H = 1000;
+const ROWS = 10;
+const ROW_H = 60;
+
+/** A labelled figure of the result: its title above, its value below. */
+function figure(b: PrefabBuilder, parent: Node, name: string, x: number, y: number, title: string) {
+	const node = panel(b, parent, name, { x, y, w: 200, h: 110 });
+	text(b, node, "title", { y: 26, w: 190, size: 22, text: title, keyed: true });
+	return text(b, node, "value", { y: -16, w: 190, size: 38 });
+}
+
+/** A panel of ten rows over the window's lower half, each row with the named labels from left to right. */
+function listPanel(b: PrefabBuilder, root: Node, name: string, columns: [string, number, number][]): Node {
+	const node = panel(b, root, name, { y: -90, w: W - 40, h: ROWS * ROW_H + 40, fill: LOOK.body });
+	const rows = b.node("rows", node);
+	for (let i = 0; i < ROWS; i++) {
+		const row = b.node(`row${i}`, rows, { y: (ROWS / 2 - 0.5) * ROW_H - i * ROW_H, width: W - 60, height: ROW_H - 6 });
+		const me = box(b, row, "me", {
+			width: W - 60,
+			height: ROW_H - 6,
+			fill: RACE_LOOK.checkpoint,
+			rim: RACE_LOOK.checkpointRim,
+			radius: 12,
+		});
+		me.active = false;
+		for (const [label, x, w] of columns)
+			text(b, row, label, { x, w, size: 24, left: label === "short" || label === "name" });
+		const change = b.node("change", row, { x: 20 });
+		upArrow(b, change, "down", 22, RACE_LOOK.down).angle = 180;
+		b.node("same", change);
+		upArrow(b, change, "up", 22);
+		for (const c of change.children) c.active = false;
+	}
+	action(b, node, root, C, "clickHide", {
+		x: 0,
+		y: -(ROWS * ROW_H) / 2 - 70,
+		width: 200,
+		text: "L_RACE_FINAL_HIDE",
+		kind: "secondary",
+	});
+	return node;
+}
+
+/** The race results window. */
+export default definePrefab({
+	build(b) {
+		const root = windowBody(b, C, W, H);
+		b.add(ribbon(b, root, "L_RACE_FINAL_TITLE").node, LocalizedLabel);
+		const close = closeButton(b, root);
+		balloon(b, root, "balloon", 170).setPosition(-200, 300);
+		const placeBox = box(b, root, "placeBox", {
+			x: -130,
+			y: 360,
+			width: 64,
+			height: 64,
+			fill: RACE_LOOK.checkpoint,
+			rim: RACE_LOOK.checkpointRim,
+			radius: 32,
+		});
+		const place = text(b, placeBox, "place", { w: 60, size: 34 });
+		const height = text(b, root, "height", { x: -200, y: 190, w: 220, size: 30 });
+		const league = text(b, root, "league", { x: 130, y: 370, w: 360, size: 28 });
+		const leagueNext = text(b, root, "leagueNext", { x: 130, y: 320, w: 360, size: 26 });
+		const rewardGems = figure(b, root, "reward", 20, 220, "L_RACE_FINAL_REWARD");
+		const rewardSpins = figure(b, root, "spins", 235, 220, "L_RACE_FINAL_SPINS");
+		const rewardPuzzles = text(b, root, "puzzles", { x: 130, y: 140, w: 300, size: 26 });
+		text(b, root, "nextTitle", { x: -60, y: 80, w: 300, size: 24, text: "L_RACE_FINAL_NEXT", keyed: true });
+		const nextTimer = text(b, root, "nextTimer", { x: 160, y: 80, w: 200, size: 28 });
+		action(b, root, root, C, "clickClans", {
+			x: -210,
+			y: -60,
+			width: 200,
+			text: "L_RACE_FINAL_CLANS",
+			kind: "secondary",
+		});
+		action(b, root, root, C, "clickMembers", {
+			x: 0,
+			y: -60,
+			width: 200,
+			text: "L_RACE_FINAL_MEMBERS",
+			kind: "secondary",
+		});
+		action(b, root, root, C, "clickInfo", { x: 210, y: -60, width: 120, text: "?", kind: "secondary" });
+		action(b, root, root, C, "clickReplay", { x: 0, y: -400, width: 300, text: "L_RACE_FINAL_REPLAY" });
+		const clans = listPanel(b, root, "clans", [
+			["place", -280, 50],
+			["short", -130, 200],
+			["height", 70, 140],
+			["reward", 200, 100],
+			["bonus", 270, 80],
+		]);
+		const members = listPanel(b, root, "members", [
+			["name", -170, 260],
+			["role", 40, 150],
+			["ups", 160, 120],
+			["reward", 270, 80],
+		]);
+		b.add(root, WndRaceFinal, {
+			closeButton: close.getComponent(Button),
+			league,
+			leagueNext,
+			place,
+			height,
+			rewardGems,
+			rewardPuzzles,
+			rewardSpins,
+			nextTimer,
+			clans,
+			members,
+		});
+		return root;
+	},
+});

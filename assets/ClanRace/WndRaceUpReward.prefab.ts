@@ -1,0 +1,114 @@
+import { definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { RaceUpRewardBonus } from "@/Clans/Windows/Race/RaceUpRewardBonus";
+import { WndRaceUpReward } from "@/Clans/Windows/Race/WndRaceUpReward";
+import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { action, panel, text } from "../ClanWindows/ClanWindowsLook";
+import { box, tappable } from "../Tournaments/EventLook";
+import { LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { balloon, RACE_LOOK, upArrow } from "./RaceArt";
+
+const C = "WndRaceUpReward";
+const W = 660;
+const H = 980;
+const ROW_H = 96;
+
+/** The rows' titles and hints, in the window's order. */
+const ROWS: [string, string, string][] = [
+	["village", "L_RACE_UP_BONUS_VILLAGE", "L_RACE_UP_BONUS_VILLAGE_DESC"],
+	["workshop", "L_RACE_UP_BONUS_WORKSHOP", "L_RACE_UP_BONUS_WORKSHOP_HINT"],
+	["rocket", "L_RACE_UP_BONUS_ROCKET", "L_RACE_UP_BONUS_ROCKET_DESC"],
+	["launchPad", "L_RACE_UP_BONUS_LAUNCH_PAD", "L_RACE_UP_BONUS_LAUNCH_PAD_DESC"],
+	["harpoonPenalty", "L_RACE_UP_BONUS_HARPOON", "L_UPREWARD_WND_HINT8"],
+];
+
+/** One bonus row: its title, its value, the damaged mark, the hint button and the hint bubble. */
+function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBonus {
+	const [name, title, hintKey] = ROWS[index] as [string, string, string];
+	const y = 150 - index * (ROW_H + 12);
+	const row = panel(b, parent, name, { y, w: W - 80, h: ROW_H });
+	text(b, row, "title", { x: -40, w: 320, size: 28, text: title, keyed: true, left: true });
+	const bonus = text(b, row, "bonus", { x: 200, w: 150, size: 36 });
+	bonus.node.color = RACE_LOOK.up;
+	const damaged = box(b, row, "damaged", {
+		x: 200,
+		y: 34,
+		width: 120,
+		height: 24,
+		fill: LOOK.danger,
+		rim: LOOK.dangerDark,
+		radius: 10,
+	});
+	text(b, damaged, "label", { w: 116, size: 16, text: "L_RACE_UP_DAMAGED", keyed: true }).node.color = LOOK.white;
+	damaged.active = false;
+	const hintButton = box(b, row, "hintButton", {
+		x: -(W - 80) / 2 + 30,
+		width: 44,
+		height: 44,
+		fill: LOOK.secondary,
+		rim: LOOK.secondaryDark,
+		radius: 22,
+	});
+	text(b, hintButton, "q", { w: 40, size: 28, text: "?" }).node.color = LOOK.white;
+	const button = tappable(b, hintButton);
+	button.clickEvents.push(b.handler(row, "RaceUpRewardBonus", "clickHint"));
+	const hint = box(b, row, "hint", {
+		y: ROW_H / 2 + 40,
+		width: W - 120,
+		height: 84,
+		fill: RACE_LOOK.hint,
+		rim: LOOK.text,
+		radius: 16,
+	});
+	text(b, hint, "text", { w: W - 150, h: 76, size: 22, text: hintKey, keyed: true }).node.color = LOOK.white;
+	hint.active = false;
+	const particles = upArrow(b, row, "particles", 30);
+	particles.setPosition(200, 0);
+	particles.active = false;
+	return b.add(row, RaceUpRewardBonus, { bonus, damaged, hint, hintOpenButton: button, particles });
+}
+
+/** The height reward window: balloon, total, five bonus rows, time left, receive. */
+export default definePrefab({
+	build(b) {
+		const root = windowBody(b, C, W, H);
+		b.add(ribbon(b, root, "L_RACE_UP_TITLE").node, LocalizedLabel);
+		balloon(b, root, "balloon", 150).setPosition(-170, 340);
+		const totalBox = box(b, root, "total", {
+			x: 90,
+			y: 340,
+			width: 300,
+			height: 110,
+			fill: LOOK.white,
+			rim: LOOK.border,
+			radius: 24,
+		});
+		upArrow(b, totalBox, "arrow", 44).setPosition(-110, 0);
+		const rewardLabel = text(b, totalBox, "value", { x: 20, w: 220, size: 64 });
+		const arrows = upArrow(b, totalBox, "arrowsAnim", 30);
+		arrows.setPosition(130, 40);
+		const rows = ROWS.map((_, i) => bonusRow(b, root, i));
+		const timer = text(b, root, "raceTimer", { y: -370, w: 400, size: 30 });
+		const collect = b.node("collect", root);
+		const animating = b.node("animating", root);
+		const hintNode = b.node("howEarnMoreHint", root, { x: 170, y: -262 });
+		box(b, hintNode, "dot", { width: 28, height: 28, fill: LOOK.danger, rim: LOOK.dangerDark, radius: 14 });
+		action(b, root, root, C, "clickHowToEarnMore", {
+			x: 0,
+			y: -300,
+			width: 360,
+			text: "L_RACE_UP_EARN_MORE",
+			kind: "secondary",
+		});
+		text(b, collect, "collectTitle", { y: -370, w: 520, size: 30, text: "L_RACE_UP_COLLECT", keyed: true });
+		action(b, root, root, C, "clickReceive", { x: 0, y: -430, width: 300, text: "L_RACE_UP_RECEIVE" });
+		b.add(root, WndRaceUpReward, {
+			rewardLabel,
+			bonuses: rows,
+			collectState: collect,
+			animatingState: animating,
+			raceTimer: timer,
+			howEarnMoreHint: hintNode,
+		});
+		return root;
+	},
+});

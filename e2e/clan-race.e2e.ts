@@ -1,0 +1,154 @@
+import { describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { closeStartWindows, type PageWatch, pollUntil, sharedGame, tapAtNode, watchPage } from "./support/gamePage";
+
+/** What the test reads of the page's race. */
+interface RaceState {
+	wnd: string;
+	status: string;
+	raceState: number;
+	height: number;
+	barShown: boolean;
+	barText: string;
+	pending: number;
+}
+
+/** A week of the stand-in's race calendar: six race days from Thursday 00:00 UTC, then a day of results. */
+const WEEK_MS = 7 * 24 * 3600_000;
+const RACE_MS = 6 * 24 * 3600_000;
+
+describe("a clan member races: the start, a spin lifting the balloon and the height reward", () => {
+	const watch: PageWatch = { problems: [], sent: [] };
+	const game = sharedGame({ beforeStart: (g) => watchPage(g.page, watch) });
+	const sent = (cmd: string) => watch.sent.filter((c) => c.cmd === cmd);
+
+	const read = (): Promise<RaceState> =>
+		game.page.evaluate(() => {
+			interface N {
+				active: boolean;
+				activeInHierarchy: boolean;
+				getComponent(name: string): unknown;
+				getComponentInChildren(name: string): unknown;
+			}
+			const w = globalThis as unknown as {
+				gameScreen?: { node: N };
+				main: {
+					clan?: {
+						feature: { status?: string };
+						race: { state: number; height?: number; up: { pending: readonly unknown[] } };
+					};
+				};
+			};
+			const bar = w.gameScreen?.node.getComponentInChildren("UpProgressView") as {
+				activeState: N | null;
+				progressValue: { string: string } | null;
+			} | null;
+			const race = w.main.clan?.race;
+			return {
+				wnd: document.documentElement.dataset.wnd ?? "-",
+				status: w.main.clan?.feature.status ?? "",
+				raceState: race?.state ?? -1,
+				height: race?.height ?? -1,
+				barShown: bar?.activeState?.activeInHierarchy ?? false,
+				barText: bar?.progressValue?.string ?? "",
+				pending: race?.up.pending.length ?? 0,
+			};
+		});
+	const until = (test: (s: RaceState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
+
+	it("joins an open clan by taps and acknowledges the race start once", async () => {
+		// on the results day of the stand-in's calendar the clock moves on to the next race (a development switch)
+		const clock = await game.control<{ now: number }>("/__standin/clock", { advanceMs: 0 });
+		const intoWeek = clock.now % WEEK_MS;
+		if (intoWeek >= RACE_MS) await game.control("/__standin/clock", { advanceMs: WEEK_MS - intoWeek + 60_000 });
+		await until((s) => s.status === "available");
+		await game.page.evaluate(() =>
+			(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
+		);
+		await until((s) => s.wnd === "ClanList");
+		await game.page.evaluate(() => {
+			const w = globalThis as unknown as { WndMan: { activeWnd: { node: { getComponent(n: string): unknown } } } };
+			const list = w.WndMan.activeWnd.node.getComponent("WndClanList") as {
+				searchBox: { string: string };
+				clickSearch(): void;
+			};
+			list.searchBox.string = "night owls";
+			list.clickSearch();
+		});
+		await tapAtNode(game.page, "row0");
+		await until((s) => s.wnd === "ClanInfo");
+		await tapAtNode(game.page, "join");
+		await until((s) => s.wnd === "ClanIntro" && s.status === "member");
+		await tapAtNode(game.page, "clickOk");
+		const racing = await until((s) => s.raceState === 3 && s.wnd === "-", 30_000);
+		expect(racing.raceState).toBe(3);
+		expect(sent("clan.raceStart")).toHaveLength(1);
+	});
+
+	it("shows the height bar on the slot, and spins fill it into the height reward window, which lifts the balloon", async () => {
+		const shown = await until((s) => s.barShown, 30_000);
+		expect(shown.barText).toMatch(/^0\/\d/);
+		await saveScreenshot(game.page, "clan-race-bar");
+		const end = Date.now() + 45_000;
+		while (Date.now() < end) {
+			const s = await read();
+			if (s.wnd === "RaceUpReward") break;
+			const page = await game.state();
+			// the reward window may open over the spin button while a tap waits for it
+			if (!page.spinning && !page.busy && s.wnd === "-") await game.tapNode("spin").catch(() => undefined);
+			await game.page.waitForTimeout(400);
+		}
+		await until((s) => s.wnd === "RaceUpReward", 30_000);
+		await game.page.waitForTimeout(3_500);
+		await saveScreenshot(game.page, "clan-race-up-reward");
+		const before = (await read()).height;
+		await tapAtNode(game.page, "clickReceive");
+		const lifted = await until((s) => s.wnd === "-" && s.height > 0, 20_000);
+		expect(sent("bonus.receive.up")).toHaveLength(1);
+		expect(lifted.height).toBeGreaterThan(before);
+		await saveScreenshot(game.page, "clan-race-bar-after");
+		expect(watch.problems).toEqual([]);
+	});
+
+	it("ends the race when the week's race is over, acknowledges it once and shows the results", async () => {
+		// the stand-in's clock moves to the end of the week's race (a development switch: a race lasts six days)
+		const clock = await game.control<{ now: number }>("/__standin/clock", { advanceMs: 0 });
+		const toEnd = RACE_MS - (clock.now % WEEK_MS) + 60_000;
+		await game.control("/__standin/clock", { advanceMs: toEnd });
+		await tapAtNode(game.page, "spin").catch(() => undefined);
+		await until((s) => s.raceState === 0, 30_000);
+		expect(sent("clan.raceFinish")).toHaveLength(1);
+		// the race reward arrives with the acknowledgement; its window is collected the way the start windows are
+		await game.page.waitForTimeout(2_000);
+		await closeStartWindows(game.page);
+		await game.page.evaluate(() => {
+			const w = globalThis as unknown as {
+				main: { clan: { race: { getInfo(kind: number): Promise<unknown> } } };
+				ClanWndShow: { clanRaceFinal(): Promise<unknown> };
+			};
+			void w.main.clan.race.getInfo(2).then(() => w.ClanWndShow.clanRaceFinal());
+		});
+		await until((s) => s.wnd === "RaceFinal", 20_000);
+		await game.page.waitForTimeout(800);
+		await saveScreenshot(game.page, "clan-race-final");
+		await tapAtNode(game.page, "clickClans");
+		await game.page.waitForTimeout(500);
+		await saveScreenshot(game.page, "clan-race-final-clans");
+		const rows = await game.page.evaluate(() => {
+			const w = globalThis as unknown as {
+				WndMan: {
+					activeWnd: {
+						node: { getChildByName(n: string): { getChildByName(n: string): { children: { active: boolean }[] } } };
+					};
+				};
+			};
+			return w.WndMan.activeWnd.node
+				.getChildByName("clans")
+				.getChildByName("rows")
+				.children.filter((r) => r.active).length;
+		});
+		expect(rows).toBe(10);
+		expect(sent("clan.raceInfo").some((c) => c.data.race_events === "f")).toBe(true);
+		expect(watch.problems).toEqual([]);
+	});
+});

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
+import { TestServer } from "../../testing/TestServer";
+import { seasonOf } from "./ClanSeasonSim";
+import { RACE_RULES, raceEnd, weekOf } from "./RaceSimState";
+
+type Rec = Record<string, unknown>;
+type Out = Awaited<ReturnType<LoopbackClient["batch"]>>;
+const names = (out: Out) => out.entries.map((e) => e.cmd);
+
+describe("the stand-in's clan season", () => {
+	let t: TestServer;
+	// the first race of a season
+	let now = seasonOf(Date.UTC(2026, 11, 28)).firstWeek * RACE_RULES.weekMs + 3600_000;
+	beforeAll(async () => {
+		t = await TestServer.start({ clock: () => now, dev: true });
+	});
+	afterAll(() => t.stop());
+
+	const season = async (c: LoopbackClient) =>
+		(entryData(await c.batch([["settings.part", { key: "season" }]]), "client.settings.update").settings as Rec)
+			.season as Rec;
+	const board = async (c: LoopbackClient) =>
+		entryData(await c.batch([["clan.leaderboard"]]), "client.clan.leaderboard");
+
+	it("recomputes the board after each race and names the prize's winner after the second", async () => {
+		const c = t.client();
+		await c.login();
+		const first = await season(c);
+		expect(first.stage).toEqual({ cur: 1, count: 4 });
+		expect((first.randomPrize as Rec).winner).toBeUndefined();
+		const b1 = await board(c);
+		expect((b1.list as Rec[])[0]?.up_key).toBe(first.upKey);
+		expect(b1.clan).toEqual([]);
+		now = raceEnd(weekOf(now)) + 60_000;
+		const after = await season(c);
+		expect(after.upKey).not.toBe(first.upKey);
+		now = raceEnd(weekOf(now) + 1) + 2 * 3600_000;
+		const drawn = await season(c);
+		const winner = (drawn.randomPrize as Rec).winner as Rec;
+		const places = (await board(c)).list as Rec[];
+		expect(Number(places.find((e) => e.id === winner.id)?.total_pos)).toBeLessThanOrEqual(7);
+		expect(await season(c)).toEqual(drawn);
+	});
+
+	it("lets an Owner throw one glove a stage and refuses a member or a second glove", async () => {
+		const owner = t.client();
+		const user = await owner.login();
+		t.server.game.world.account(Number(user.id))!.spins = 5000;
+		const created = await owner.batch([
+			[
+				"clan.create",
+				{
+					title: "Glove Makers",
+					short: "",
+					type: "Open",
+					level_min: 1,
+					icon: 100000305,
+					description: "We throw gloves",
+				},
+			],
+		]);
+		expect(names(created)).toContain("client.ok");
+		const rivals = entryData(await owner.batch([["clan.rivals"]]), "client.clan.rivals").list as Rec[];
+		expect(rivals.length).toBe(RACE_RULES.groupSize - 1);
+		const target = rivals[0]?.id;
+		expect(names(await owner.batch([["clan.throwGlove", { id_target: target }]]))).toContain("client.ok");
+		expect(names(await owner.batch([["clan.throwGlove", { id_target: rivals[1]?.id }]]))).toContain("client.fail");
+		const list = (await board(owner)).list as Rec[];
+		expect(list.find((e) => e.id === target)?.gloveFrom).toBe(true);
+		const member = t.client();
+		await member.login();
+		expect(names(await member.batch([["clan.throwGlove", { id_target: rivals[2]?.id }]]))).toContain("client.fail");
+	});
+});

@@ -1,0 +1,192 @@
+import { Cmd, Reply } from "game-protocol";
+import type { CommandContext } from "../../game/CommandContext";
+import type { CommandRouter } from "../../game/CommandRouter";
+import type { Feature } from "../../game/Feature";
+import type { GameState } from "../../game/GameState";
+import type { GameWorld } from "../../game/GameWorld";
+import { Random } from "../../game/Random";
+import type { Json } from "../../protocol/WireTypes";
+import { clanOf, clanWorld, type StandInClan } from "./ClanWorld";
+import { RaceSim } from "./RaceSim";
+import { RACE_RULES, raceEnd, raceRunning, weekOf } from "./RaceSimState";
+
+/** Races of one season. */
+const STAGES = 4;
+/** The places that take part in the season's random prize draw, and its gold. */
+const PRIZE = { pos_from: 1, pos_to: 7, gold: 15000 };
+/** The stage after whose race the prize is drawn. */
+const PRIZE_STAGE = 2;
+
+/** The season's rewards by place. */
+const REWARDS: Json[] = [
+	{ pos_from: 1, pos_to: 3, chevron: "season_top3" },
+	{
+		pos_from: 1,
+		pos_to: 1,
+		gold: 150000,
+		chest_skin: "chest_1",
+		spin: 300,
+		coin: 500000,
+		food: 30,
+		petxp: 1000,
+		card: ["big"],
+	},
+	{ pos_from: 2, pos_to: 3, gold: 90000 },
+	{ pos_from: 4, pos_to: 10, gold: 12000 },
+];
+
+interface GloveThrow {
+	season: number;
+	stage: number;
+	from: number;
+	to: number;
+}
+
+interface StateWithSeason extends GameState {
+	clanSeasons?: { gloves: GloveThrow[] };
+}
+
+function gloves(world: GameWorld): GloveThrow[] {
+	const state = world.state as StateWithSeason;
+	state.clanSeasons ??= { gloves: [] };
+	return state.clanSeasons.gloves;
+}
+
+/** The season of a moment: four clock weeks each, numbered from 1, and the stage (1 to 4) running then. */
+export function seasonOf(now: number): { id: number; stage: number; firstWeek: number } {
+	const week = weekOf(now);
+	return { id: Math.floor(week / STAGES) + 1, stage: (week % STAGES) + 1, firstWeek: week - (week % STAGES) };
+}
+
+/**
+ * The stand-in's clan seasons: four weekly races make a season; after each race the leaderboard is recomputed (a new
+ * `up_key`), Owners throw gloves at other clans for the next race, and after the second race a seeded draw names the
+ * random prize's winner among the first seven places.
+ */
+export class ClanSeasonSim implements Feature {
+	register(router: CommandRouter): void {
+		router.on(Cmd.clanLeaderboard, "player", (ctx) => ctx.ok(Reply.clanLeaderboard, this.leaderboard(ctx)));
+		router.on(Cmd.clanThrowGlove, "player", (ctx) => this.throwGlove(ctx));
+		router.on(Cmd.clanRivals, "player", (ctx) => this.rivals(ctx));
+	}
+
+	/** The settings key "season". */
+	static settings(ctx: CommandContext): Json {
+		return { season: new ClanSeasonSim().season(ctx.world, ctx.world.now()) };
+	}
+
+	/** Races of the season finished by now. */
+	private done(now: number): number {
+		const s = seasonOf(now);
+		return s.stage - 1 + (raceRunning(now) ? 0 : 1);
+	}
+
+	season(world: GameWorld, now: number): Json {
+		const s = seasonOf(now);
+		const drawAt = raceEnd(s.firstWeek + PRIZE_STAGE - 1) + 3600_000;
+		const prize: Json = { reward: PRIZE, randomPrizeDt: Math.round((drawAt - now) / 1000) };
+		if (now >= drawAt) {
+			const board = this.ranked(world, now);
+			const candidates = board.filter((e) => e.pos >= PRIZE.pos_from && e.pos <= PRIZE.pos_to);
+			const winner = new Random(s.id * 7919).pick(candidates).clan;
+			prize.winner = { id: winner.id, title: winner.title, short: winner.short, icon: winner.icon };
+		}
+		return {
+			id: s.id,
+			title: `Season ${s.id}`,
+			skin: "spring",
+			upKey: `${s.id}-${this.done(now)}`,
+			randomPrize: prize,
+			stage: { cur: s.stage, count: STAGES },
+			rewards: REWARDS,
+		};
+	}
+
+	/** Every clan by its season points: a seeded share per finished race, the own group's race by its places. */
+	private ranked(world: GameWorld, now: number): { clan: StandInClan; points: number; score: number; pos: number }[] {
+		const s = seasonOf(now);
+		const done = this.done(now);
+		const rows = clanWorld(world).clans.map((clan, index) => {
+			let points = 0;
+			let score = 0;
+			for (let stage = 0; stage < done; stage++) {
+				const r = new Random((s.id * 1009 + stage * 101 + clan.id) >>> 0);
+				points += r.int(0, 3);
+				score += r.int(2000, 9000);
+			}
+			return { clan, points, score, index };
+		});
+		rows.sort((a, b) => b.points - a.points || b.score - a.score || a.index - b.index);
+		return rows.map((r, i) => ({ clan: r.clan, points: r.points, score: r.score, pos: i + 1 }));
+	}
+
+	private leaderboard(ctx: CommandContext): Json {
+		const now = ctx.world.now();
+		const s = seasonOf(now);
+		const own = clanOf(ctx.world, ctx.account.id);
+		const thrown = gloves(ctx.world).filter((g) => g.season === s.id && g.stage === s.stage);
+		const upKey = `${s.id}-${this.done(now)}`;
+		const entries = this.ranked(ctx.world, now).map((r) => ({
+			id: r.clan.id,
+			title: r.clan.title,
+			short: r.clan.short,
+			icon: r.clan.icon,
+			total_pos: r.pos,
+			total_points: r.points,
+			total_score: r.score,
+			delta_pos: 0,
+			delta_points: 0,
+			delta_score: 0,
+			up_key: upKey,
+			gloveFrom: thrown.some((g) => g.to === r.clan.id),
+			gloveTo: thrown.some((g) => g.from === r.clan.id),
+		}));
+		const last = s.stage === STAGES && !raceRunning(now);
+		const next = raceRunning(now) ? raceEnd(weekOf(now)) : (weekOf(now) + 1) * RACE_RULES.weekMs;
+		return {
+			list: entries,
+			clan: entries.find((e) => e.id === own?.id) ?? [],
+			upDt: last ? 0 : Math.max(1, Math.round((next - now) / 1000)),
+			glove: s.stage < STAGES,
+			gloveReward: true,
+		};
+	}
+
+	/** A glove from an Owner's clan at another clan of the season, once per clan and stage on either side. */
+	private throwGlove(ctx: CommandContext): void {
+		const clan = clanOf(ctx.world, ctx.account.id);
+		const target = ctx.int("id_target", 1);
+		const s = seasonOf(ctx.world.now());
+		const list = gloves(ctx.world);
+		const busy = (id: number) =>
+			list.some((g) => g.season === s.id && g.stage === s.stage && (g.from === id || g.to === id));
+		const owner = clan?.members.find((m) => m.role === "Owner")?.id === ctx.account.id;
+		const known = clanWorld(ctx.world).clans.some((c) => c.id === target);
+		const refusal =
+			!clan || !owner
+				? "L_CLAN_GLOVE_NOT_OWNER"
+				: !known || target === clan.id || s.stage >= STAGES
+					? "L_CLAN_GLOVE_REFUSED"
+					: busy(clan.id) || busy(target)
+						? "L_CLAN_GLOVE_TAKEN"
+						: undefined;
+		if (refusal || !clan) {
+			ctx.ok(Reply.fail, { message: refusal });
+			return;
+		}
+		list.push({ season: s.id, stage: s.stage, from: clan.id, to: target });
+		ctx.ok(Reply.ok);
+		ctx.world.persist();
+	}
+
+	/** The clans of the own race group that a glove may challenge, with the puzzles a won challenge pays. */
+	private rivals(ctx: CommandContext): void {
+		const clan = clanOf(ctx.world, ctx.account.id);
+		const sim = new RaceSim(ctx.world);
+		const group = clan ? sim.groupOf(clan).filter((id) => id !== clan.id) : [];
+		const list = clanWorld(ctx.world)
+			.clans.filter((c) => group.includes(c.id))
+			.map((c) => ({ id: c.id, title: c.title, short: c.short, icon: c.icon, rivalry_reward: 3 + (c.id % 3) }));
+		ctx.ok(Reply.clanRivals, { list });
+	}
+}

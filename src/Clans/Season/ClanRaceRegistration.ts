@@ -1,0 +1,22 @@
+import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { Statics } from "@/WndSystem/ShowFacade";
+import { registerRaceEventRecords } from "../Race/RaceEventRecords";
+import { addRaceWindows, ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
+
+/** The race events become their own classes from the first reply on; the race windows load with their first request. */
+function setUpClanRace(): object {
+	registerRaceEventRecords();
+	addRaceWindows();
+	return {};
+}
+
+/** The clan race: its events, its height bar's reward window and the race windows' openers. */
+export const clanRaceRegistration = {
+	name: "ClanRace",
+	steps: [{ priority: 18, run: setUpClanRace }],
+	openers: [ClanRaceWndShow],
+} as const satisfies ClientFeature;
+
+declare module "@/WndSystem/WndShowFeatures" {
+	interface WndShowOpeners extends Statics<typeof ClanRaceWndShow> {}
+}

@@ -1,0 +1,51 @@
+import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
+
+/** The five bonus rows of a height reward, in their order. */
+export enum ERaceUpBonus {
+	village = 0,
+	workshop = 1,
+	rocket = 2,
+	launchPad = 3,
+	harpoonPenalty = 4,
+}
+
+/** The rows that show only when they change the total. */
+const SHOWN_WHEN_NOT_ZERO: readonly ERaceUpBonus[] = [
+	ERaceUpBonus.rocket,
+	ERaceUpBonus.launchPad,
+	ERaceUpBonus.harpoonPenalty,
+];
+
+/**
+ * The bonus rows of a height reward: with V the village bonus and t = base + V + workshop, the rocket rounds
+ * t × factor up, the launch pad rounds that divided by its divisor up, and the harpoon penalty comes off last.
+ */
+export function calcRaceUpBonuses(info: IDtoUpInfo): number[] {
+	const base = Number(info.base) || 0;
+	const village = Number(info.ownVillageUpBonus?.sum) || 0;
+	const workshop = Number(info.upX) || 0;
+	const rocketX = Number(info.rocketX) || 1;
+	const penalty = Number(info.penalty) || 1;
+	const t = base + village + workshop;
+	const n = Math.ceil(t * rocketX);
+	const harpoon = Number(info.harpPenalty?.value) || 0;
+	return [village, workshop, n - t, Math.ceil(n / penalty) - n, harpoon === 0 ? 0 : -harpoon];
+}
+
+/** Whether the row shows for its value. */
+export function raceUpBonusShown(row: ERaceUpBonus, value: number): boolean {
+	return value !== 0 || !SHOWN_WHEN_NOT_ZERO.includes(row);
+}
+
+/** The totals the window counts through: base, then after each row, then doubled by a VIP multiplier above 1. */
+export function raceUpTotals(info: IDtoUpInfo): number[] {
+	let total = Number(info.base) || 0;
+	const totals = [total];
+	for (const value of calcRaceUpBonuses(info)) {
+		if (value === 0) continue;
+		total += value;
+		totals.push(total);
+	}
+	if ((Number(info.vipMult) || 1) > 1) totals.push(total * 2);
+	return totals;
+}

@@ -1,0 +1,99 @@
+import { Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Action } from "@/Utils/Action";
+import { StringUtils } from "@/Utils/StringUtils";
+
+/** Label opacity of a row that adds nothing. */
+const FADED = 130;
+
+/** One bonus row of the height reward window: its value, its damaged state and its hint. */
+export class RaceUpRewardBonus extends Component {
+	static override props: PropSchema = {
+		bonus: prop.component(Label),
+		damaged: prop.node(),
+		hint: prop.node(),
+		hintOpenButton: prop.component(Button),
+		particles: prop.node(),
+	};
+
+	bonus: Label | null = null;
+	damaged: Node | null = null;
+	hint: Node | null = null;
+	hintOpenButton: Button | null = null;
+	particles: Node | null = null;
+	/** Fired with the row when its hint button is tapped. */
+	readonly hintClicked = new Action<RaceUpRewardBonus>();
+	/** When the hint last changed, in seconds of page time. */
+	hintStamp = 0;
+	private value = 0;
+
+	/** Shows the value ("+" in front unless negative); a damaged building shows what it misses instead. */
+	set(value: number, missed?: number): void {
+		this.value = value;
+		const shown = missed ?? value;
+		if (this.bonus) {
+			this.bonus.string = `${shown < 0 ? "" : "+"}${StringUtils.formatRouphDecimal(shown)}`;
+			this.bonus.node.opacity = value !== 0 || missed !== undefined ? 255 : FADED;
+		}
+		if (this.damaged) this.damaged.active = missed !== undefined;
+		if (this.particles) this.particles.active = false;
+		this.hideHint();
+		this.node.active = true;
+	}
+
+	getBonus(): number {
+		return this.value;
+	}
+
+	clear(): void {
+		this.hideHint();
+		this.node.active = false;
+	}
+
+	showHint(now: number): void {
+		if (this.hint) this.hint.active = true;
+		if (this.hintOpenButton) this.hintOpenButton.interactable = false;
+		this.hintStamp = now;
+	}
+
+	hideHint(now = this.hintStamp): void {
+		if (this.hint) this.hint.active = false;
+		if (this.hintOpenButton) this.hintOpenButton.interactable = true;
+		this.hintStamp = now;
+	}
+
+	get hintShown(): boolean {
+		return this.hint?.active ?? false;
+	}
+
+	clickHint(): void {
+		this.hintClicked.event(this);
+	}
+
+	/** The row's flight into the total: its particles rise to the row, then its label fades; gives the value. */
+	async flyUpDelta(): Promise<number> {
+		if (!this.value) return 0;
+		const particles = this.particles;
+		if (particles) {
+			particles.active = true;
+			const x = particles.position.x;
+			const y = particles.position.y;
+			particles.setPosition(x, y - 120);
+			await new Promise<void>((resolve) => {
+				let t = 0;
+				const step = (dt: number) => {
+					t = Math.min(1, t + dt / 0.25);
+					particles.setPosition(x, y - 120 * (1 - t) * (1 - t));
+					if (t < 1) return;
+					this.unschedule(step);
+					resolve();
+				};
+				this.schedule(step, 0);
+			});
+			particles.active = false;
+		}
+		if (this.bonus) this.bonus.node.opacity = FADED;
+		return this.value;
+	}
+}
+
+registerComponent("RaceUpRewardBonus", RaceUpRewardBonus, { menu: "Windows/Clan/RaceUpRewardBonus" });

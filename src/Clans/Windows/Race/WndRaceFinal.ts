@@ -1,0 +1,174 @@
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Locale } from "@/Locale/Locale";
+import { StringUtils } from "@/Utils/StringUtils";
+import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWnd } from "@/WndSystem/VoWnd";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
+import { WndRaceFinalInfo } from "../WndRaceFinalInfo";
+import { type RaceFinalRow, raceFinalRows, raceFinalSpins } from "./RaceFinalRows";
+
+/** A clan height in metres, from 1000 in km. */
+function heightText(h: number): string {
+	return h >= 1000 ? `${StringUtils.formatRouphDecimal(h / 1000, true)} km` : `${Math.floor(h)} m`;
+}
+
+/** The league after a change, kept within bronze (1) and storm (5). */
+function nextLeague(league: number, change: unknown): number {
+	return Math.max(1, Math.min(5, league + (Number(change) || 0)));
+}
+
+function labelOf(node: Node | null | undefined, name: string): Label | null {
+	return node?.getChildByName(name)?.getComponent(Label) ?? null;
+}
+
+/**
+ * The last race's result for the own clan: the league now and next, the balloon's place and height, the clan's
+ * reward, the rivalry puzzles, the members' spins and the time to the next race; the standings and the members on
+ * request, and the replay of the race.
+ */
+export class WndRaceFinal extends VoWnd {
+	static override props: PropSchema = {
+		...VoWnd.props,
+		league: prop.component(Label),
+		leagueNext: prop.component(Label),
+		place: prop.component(Label),
+		height: prop.component(Label),
+		rewardGems: prop.component(Label),
+		rewardPuzzles: prop.component(Label),
+		rewardSpins: prop.component(Label),
+		nextTimer: prop.component(Label),
+		clans: prop.node(),
+		members: prop.node(),
+	};
+
+	league: Label | null = null;
+	leagueNext: Label | null = null;
+	place: Label | null = null;
+	height: Label | null = null;
+	rewardGems: Label | null = null;
+	rewardPuzzles: Label | null = null;
+	rewardSpins: Label | null = null;
+	nextTimer: Label | null = null;
+	/** The standings panel; its first child holds the rows. */
+	clans: Node | null = null;
+	members: Node | null = null;
+	private request: WndRaceFinalInfo | null = null;
+	private tick = 0;
+
+	override get eWndType(): EWndTypes {
+		return EWndTypes.RaceFinal;
+	}
+
+	protected override onOpening(request: BaseWndInfo): void {
+		super.onOpening(request);
+		const info = request instanceof WndRaceFinalInfo ? request : null;
+		this.request = info;
+		this.clickHide();
+		const race = info?.clan.race;
+		const me = race?.me;
+		if (!info || !race || !me) return;
+		const league = Number(me.league) || 0;
+		this.setText(this.league, Locale.format("L_RACE_FINAL_LEAGUE", Locale.text(`L_RACE_LEAGUE_${league}`)));
+		this.setText(
+			this.leagueNext,
+			Locale.format("L_RACE_FINAL_LEAGUE_NEXT", Locale.text(`L_RACE_LEAGUE_${nextLeague(league, me.leagueChange)}`)),
+		);
+		this.setText(this.place, String(me.place ?? "-"));
+		this.setText(this.height, heightText(me.height));
+		this.setText(this.rewardGems, StringUtils.formatDecimal(Number(me.reward) || 0));
+		const puzzles = Number(me.rivalry_reward) || 0;
+		if (this.rewardPuzzles) {
+			this.rewardPuzzles.node.active = puzzles > 0;
+			this.rewardPuzzles.string = StringUtils.formatDecimal(puzzles);
+		}
+		this.setText(this.rewardSpins, String(raceFinalSpins(me.race_participants)));
+		if (race.info) this.fillClans(raceFinalRows(race.info, info.rewards));
+		this.fillMembers(me, Number(info.clan.meOrNull?.id));
+		this.updateTimer();
+	}
+
+	override update(dt: number): void {
+		this.tick -= dt;
+		if (this.tick > 0) return;
+		this.tick = 0.5;
+		this.updateTimer();
+	}
+
+	clickClans(): void {
+		if (this.clans) this.clans.active = true;
+		if (this.members) this.members.active = false;
+	}
+
+	clickMembers(): void {
+		if (this.members) this.members.active = true;
+		if (this.clans) this.clans.active = false;
+	}
+
+	clickHide(): void {
+		if (this.clans) this.clans.active = false;
+		if (this.members) this.members.active = false;
+	}
+
+	clickInfo(): void {
+		WndShowCommon.toast(Locale.text("L_RACE_INFO_SOON"));
+	}
+
+	clickReplay(): void {
+		if (this.request) this.request.replayRequested = true;
+		this.userClose();
+	}
+
+	private fillClans(rows: RaceFinalRow[]): void {
+		const list = this.clans?.getChildByName("rows")?.children ?? [];
+		list.forEach((node, i) => {
+			const row = rows[i];
+			node.active = row !== undefined;
+			if (!row) return;
+			const e = row.entry;
+			this.setText(labelOf(node, "place"), e?.place ? String(e.place) : "");
+			this.setText(labelOf(node, "short"), e ? String(e.short ?? "") : "—");
+			this.setText(labelOf(node, "height"), e ? heightText(e.height) : "");
+			this.setText(labelOf(node, "reward"), row.empty ? "" : String(row.reward));
+			const bonus = labelOf(node, "bonus");
+			if (bonus) {
+				bonus.node.active = row.bonusShown;
+				bonus.string = `${row.bonusDamaged ? "-" : "+"}${row.bonus}`;
+			}
+			const change = node.getChildByName("change");
+			change?.children.forEach((c, k) => {
+				c.active = !row.empty && row.nextLeague !== undefined && k === row.leagueChangeState;
+			});
+			const me = node.getChildByName("me");
+			if (me) me.active = Boolean(e?.itsMe);
+		});
+	}
+
+	private fillMembers(me: IDtoRaceClanInfo, myId: number): void {
+		const list = this.members?.getChildByName("rows")?.children ?? [];
+		const people = [...(me.race_participants ?? [])].sort((a, b) => b.score - a.score);
+		list.forEach((node, i) => {
+			const p = people[i];
+			node.active = p !== undefined;
+			if (!p) return;
+			this.setText(labelOf(node, "name"), p.name);
+			this.setText(labelOf(node, "role"), Locale.text(`L_CLAN_ROLE_${p.role}`));
+			this.setText(labelOf(node, "ups"), heightText(p.score));
+			this.setText(labelOf(node, "reward"), String(Number(p.reward) || 0));
+			const mine = node.getChildByName("me");
+			if (mine) mine.active = Number(p.id) === myId;
+		});
+	}
+
+	private updateTimer(): void {
+		const expire = this.request?.clan.race.expire;
+		if (this.nextTimer) this.nextTimer.string = expire ? StringUtils.toTime(Math.max(0, expire.left())) : "";
+	}
+
+	private setText(label: Label | null, text: string): void {
+		if (label) label.string = text;
+	}
+}
+
+registerComponent("WndRaceFinal", WndRaceFinal, { menu: "Windows/Clan/RaceFinal" });

@@ -1,0 +1,218 @@
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Locale } from "@/Locale/Locale";
+import { GameServices } from "@/Services/GameServices";
+import { PageClock } from "@/Utils/PageClock";
+import { StringUtils } from "@/Utils/StringUtils";
+import { Promisify } from "@/View/Utils/Promisify";
+import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWnd } from "@/WndSystem/VoWnd";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { calcRaceUpBonuses, ERaceUpBonus, raceUpBonusShown } from "./RaceUpBonuses";
+import { RaceUpRewardBonus } from "./RaceUpRewardBonus";
+import { WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo";
+
+/** The player option that hides the how-to-earn-more hint once read. */
+export const SEEN_EARN_MORE = "seenEarnMore";
+/** The pause before the rows fly, and the count of the total. */
+const PLAY_DELAY = 1.25;
+const COUNT_SECONDS = 0.5;
+/** A tap this soon after a hint changed leaves it. */
+const HINT_GUARD = 0.25;
+
+/**
+ * How one height reward is made up: the base, five bonus rows flying into the total, then the VIP doubling.
+ * Collect mode plays the rows and answers receive (or decline through the pet warning); information mode shows the
+ * current target's rows and the race's time left, and closes when that runs out. The back key does nothing.
+ */
+export class WndRaceUpReward extends VoWnd {
+	static override props: PropSchema = {
+		...VoWnd.props,
+		rewardLabel: prop.component(Label),
+		bonuses: prop.list(prop.component(RaceUpRewardBonus)),
+		collectState: prop.node(),
+		animatingState: prop.node(),
+		raceTimer: prop.component(Label),
+		howEarnMoreHint: prop.node(),
+	};
+
+	rewardLabel: Label | null = null;
+	bonuses: (RaceUpRewardBonus | null)[] = [];
+	collectState: Node | null = null;
+	animatingState: Node | null = null;
+	raceTimer: Label | null = null;
+	howEarnMoreHint: Node | null = null;
+	private request: WndRaceUpRewardInfo | null = null;
+	private total = 0;
+	private countTo = 0;
+	private timerTick = 0;
+
+	override get eWndType(): EWndTypes {
+		return EWndTypes.RaceUpReward;
+	}
+
+	override onBackButton(): boolean {
+		return true;
+	}
+
+	/** The total the number counts to. */
+	get rewardTotal(): number {
+		return this.countTo;
+	}
+
+	protected override onOpening(request: BaseWndInfo): void {
+		super.onOpening(request);
+		const info = request instanceof WndRaceUpRewardInfo ? request : null;
+		this.request = info;
+		if (!info) return;
+		if (this.collectState) this.collectState.active = info.collect;
+		const values = calcRaceUpBonuses(info.upInfo);
+		this.bonuses.forEach((row, k) => {
+			if (!row) return;
+			const value = values[k] ?? 0;
+			if (!raceUpBonusShown(k as ERaceUpBonus, value)) {
+				row.clear();
+				return;
+			}
+			row.set(value, this.missedOf(k, info));
+			row.hintClicked.on(this, this.onHintClicked);
+		});
+		this.staggerRows();
+		this.setTotal(Number(info.upInfo.base) || 0, false);
+		if (this.raceTimer) this.raceTimer.node.active = !info.collect;
+		this.updateTimer();
+		if (this.howEarnMoreHint) this.howEarnMoreHint.active = !info.options.getBool(SEEN_EARN_MORE);
+		GameServices.anyTap.on(this, this.onAnyTap);
+		if (info.collect) void this.play(values);
+	}
+
+	protected override onClosingOrClear(): void {
+		super.onClosingOrClear();
+		GameServices.anyTap.off(this, this.onAnyTap);
+		for (const row of this.bonuses) {
+			row?.hideHint();
+			row?.hintClicked.off(this, this.onHintClicked);
+		}
+	}
+
+	override update(dt: number): void {
+		if (this.total !== this.countTo) {
+			const step = Math.max(1, Math.abs(this.countTo - this.total) * (dt / COUNT_SECONDS) * 4);
+			this.total =
+				this.total < this.countTo
+					? Math.min(this.countTo, this.total + step)
+					: Math.max(this.countTo, this.total - step);
+			this.showTotal();
+		}
+		this.timerTick -= dt;
+		if (this.timerTick <= 0) {
+			this.timerTick = 0.5;
+			this.updateTimer();
+		}
+	}
+
+	/** Receive: with the pet active in collect mode, the pet warning asks first unless the opener answered. */
+	clickReceive(): void {
+		const info = this.request;
+		if (!info) return;
+		const pet = info.clan.chameleon;
+		const petWarn = info.collect && pet.status === "active" && !pet.left.expired();
+		if (petWarn && info.receive === undefined) {
+			const text = Locale.format("L_RACE_UP_PET_WARN", StringUtils.formatRouphDecimal(this.countTo));
+			void WndShowCommon.yesNo(text).then((yes) => {
+				info.receive = yes;
+				this.userClose();
+			});
+			return;
+		}
+		info.receive = true;
+		this.userClose();
+	}
+
+	clickHowToEarnMore(): void {
+		WndShowCommon.message(Locale.text("L_RACE_UP_EARN_MORE_TEXT"));
+		void this.request?.options.setBool(SEEN_EARN_MORE, true);
+		if (this.howEarnMoreHint) this.howEarnMoreHint.active = false;
+	}
+
+	private missedOf(row: number, info: WndRaceUpRewardInfo): number | undefined {
+		const up = info.upInfo;
+		if (row === ERaceUpBonus.village && up.ownVillageUpBonus?.building?.state === "damaged")
+			return Number(up.ownVillageUpBonus.missed) || 0;
+		if (row === ERaceUpBonus.workshop && up.clanWorkshop?.state === "damaged")
+			return Number(up.clanWorkshop.normalBonus) || 0;
+		return undefined;
+	}
+
+	/** The shown rows appear one after another. */
+	private staggerRows(): void {
+		let k = 0;
+		for (const row of this.bonuses) {
+			if (!row?.node.active) continue;
+			const node = row.node;
+			node.active = false;
+			this.scheduleOnce(
+				() => {
+					node.active = true;
+				},
+				0.66 + 0.15 * k,
+			);
+			k++;
+		}
+	}
+
+	private async play(values: number[]): Promise<void> {
+		const release = GameServices.uiBlocker.show();
+		if (this.animatingState) this.animatingState.active = true;
+		try {
+			await Promisify.inNodeDelay(this.node, PLAY_DELAY);
+			for (const [k, row] of this.bonuses.entries()) {
+				const value = values[k] ?? 0;
+				if (!row || value === 0) continue;
+				await row.flyUpDelta();
+				this.setTotal(this.countTo + value, true);
+				await Promisify.inNodeDelay(this.node, COUNT_SECONDS);
+			}
+			const vip = Number(this.request?.upInfo.vipMult) || 1;
+			if (vip > 1) this.setTotal(this.countTo * 2, true);
+		} finally {
+			if (this.animatingState) this.animatingState.active = false;
+			release();
+		}
+	}
+
+	private setTotal(value: number, count: boolean): void {
+		this.countTo = value;
+		if (!count) this.total = value;
+		this.showTotal();
+	}
+
+	private showTotal(): void {
+		if (this.rewardLabel) this.rewardLabel.string = StringUtils.formatRouphDecimal(Math.round(this.total));
+	}
+
+	/** Information mode counts the race's time left and closes when it has run out. */
+	private updateTimer(): void {
+		const info = this.request;
+		if (!info || info.collect || !this.raceTimer) return;
+		const event = info.clan.race.up.event;
+		const left = event ? Math.max(0, event.expire.left()) : 0;
+		this.raceTimer.string = StringUtils.toTime(left);
+		if (event && left <= 0) this.userClose();
+	}
+
+	private onHintClicked(row: RaceUpRewardBonus): void {
+		const now = PageClock.now() / 1000;
+		for (const other of this.bonuses) if (other && other !== row) other.hideHint(now);
+		row.showHint(now);
+	}
+
+	private onAnyTap(): void {
+		const now = PageClock.now() / 1000;
+		for (const row of this.bonuses) {
+			if (row?.hintShown && now - row.hintStamp >= HINT_GUARD) row.hideHint(now);
+		}
+	}
+}
+
+registerComponent("WndRaceUpReward", WndRaceUpReward, { menu: "Windows/Clan/RaceUpReward" });

@@ -1,0 +1,32 @@
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { VoWndInfo } from "@/WndSystem/VoWndInfo";
+import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
+
+/** The player options the window reads and sets. */
+export interface RaceUpOptions {
+	getBool(key: string): boolean;
+	setBool(key: string, flag: boolean): Promise<void>;
+}
+
+/** What the window reads of the clan: the race end and the clan pet. */
+export interface RaceUpClan {
+	readonly race: { readonly up: { readonly event?: { readonly expire: { left(): number } } } };
+	readonly chameleon: { readonly status: string; readonly left: { expired(): boolean } };
+}
+
+/**
+ * A height reward window request: a BonusUp's breakdown to collect, or the current target's as information.
+ * `receive` is the answer (true receive, false decline); the opener may preset it to skip the pet warning.
+ */
+export class WndRaceUpRewardInfo extends VoWndInfo {
+	receive: boolean | undefined;
+
+	constructor(
+		readonly clan: RaceUpClan,
+		readonly upInfo: IDtoUpInfo,
+		readonly collect: boolean,
+		readonly options: RaceUpOptions,
+	) {
+		super(EWndTypes.RaceUpReward);
+	}
+}

@@ -6,8 +6,8 @@ import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { BaseEvent } from "@/Network/Events/BaseEvent";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { EPet } from "@/Pets/EPet";
+import { PetsTutorHook } from "@/Pets/PetsTutorHook";
 import { WndPets2 } from "@/Pets/View/WndPets2";
-import { WndPetView } from "@/Pets/View/WndPetView";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -155,13 +155,14 @@ beforeEach(async () => {
 		},
 	} as never);
 	wnd = new Node("pets").addComponent(WndPets2);
+	PetsTutorHook.openWnd = wnd;
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => game.screen);
 	vi.spyOn(WndMan.inst, "isBusy").mockImplementation(() => game.windows || game.petsWnd);
 	vi.spyOn(WndMan.inst, "activeWnd", "get").mockImplementation(() => (game.petsWnd ? wnd : null));
 });
 
 afterEach(() => {
-	WndPetView.firstPetCallback = null;
+	PetsTutorHook.firstPetCallback = null;
 	vi.restoreAllMocks();
 	d.dispose();
 });
@@ -253,10 +254,14 @@ describe("the first pet step", () => {
 		wnd.newPetType = EPet.dog;
 		step.run();
 		expect([wnd.closeLocker.count, policy.isAllowed(undefined), step.intro?.active]).toEqual([1, false, false]);
-		WndPetView.firstPetCallback?.();
+		PetsTutorHook.firstPetCallback?.();
 		expect(step.intro?.active).toBe(true);
 		step.clickIntro();
-		expect([step.hungry?.active, WndPetView.firstPetCallback, policy.isAllowed("PetFeed")]).toEqual([true, null, true]);
+		expect([step.hungry?.active, PetsTutorHook.firstPetCallback, policy.isAllowed("PetFeed")]).toEqual([
+			true,
+			null,
+			true,
+		]);
 		events.food.update(new BaseEvent({ id: 1, type: "PetFood" } as never));
 		events.food.consume();
 		expect([step.fedup1?.active, policy.isAllowed("PetFeed")]).toEqual([true, false]);

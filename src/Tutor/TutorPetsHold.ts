@@ -1,6 +1,7 @@
 import { director, type Node } from "engine/core";
+import { PetsTutorHook } from "@/Pets/PetsTutorHook";
 import type { DragDropTreat } from "@/Pets/View/DragDropTreat";
-import { WndPets2 } from "@/Pets/View/WndPets2";
+import type { WndPets2 } from "@/Pets/View/WndPets2";
 import { WndMan } from "@/WndSystem/WndMan";
 
 /**
@@ -21,8 +22,8 @@ export class TutorPetsHold {
 
 	/** The pets window when it is the active window. */
 	static activeWnd(): WndPets2 | null {
-		const wnd = WndMan.inst.activeWnd;
-		return wnd instanceof WndPets2 ? wnd : null;
+		const wnd = PetsTutorHook.openWnd;
+		return wnd && WndMan.inst.activeWnd === wnd ? wnd : null;
 	}
 
 	/** Holds the active pets window, watching its food or its pet experience; false when it is not active. */

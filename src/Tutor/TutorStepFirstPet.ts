@@ -4,7 +4,7 @@ import { EUserActionTags } from "@/Game/EUserActionTags";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EPet } from "@/Pets/EPet";
 import type { Pets } from "@/Pets/Pets";
-import { WndPetView } from "@/Pets/View/WndPetView";
+import { PetsTutorHook } from "@/Pets/PetsTutorHook";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -74,7 +74,7 @@ export class TutorStepFirstPet extends TutorStepBaseTrigger {
 		super.activate();
 		this.presented = false;
 		this.listen(true);
-		WndPetView.firstPetCallback = this.onPresented;
+		PetsTutorHook.firstPetCallback = this.onPresented;
 		this.tryTrigger();
 	}
 
@@ -97,7 +97,7 @@ export class TutorStepFirstPet extends TutorStepBaseTrigger {
 	override deactivate(): void {
 		super.deactivate();
 		this.show(null);
-		if (WndPetView.firstPetCallback === this.onPresented) WndPetView.firstPetCallback = null;
+		if (PetsTutorHook.firstPetCallback === this.onPresented) PetsTutorHook.firstPetCallback = null;
 		this.hold.free();
 		this.listen(false);
 		const events = gameView().gameEvents;
@@ -118,7 +118,7 @@ export class TutorStepFirstPet extends TutorStepBaseTrigger {
 		const item = this.hold.dragItem;
 		if (this.fingerCont && this.fingerTip && item)
 			TutorStepFirstPet.postionFinger(this.fingerCont, this.fingerTip, item);
-		if (WndPetView.firstPetCallback === this.onPresented) WndPetView.firstPetCallback = null;
+		if (PetsTutorHook.firstPetCallback === this.onPresented) PetsTutorHook.firstPetCallback = null;
 		void TutorPetsHold.activeWnd()?.firstPetView?.setSleep();
 		gameView().gameEvents.food.consumed.on(this, this.onFed);
 		this.allow(EUserActionTags.PetFeed);

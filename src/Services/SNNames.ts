@@ -22,3 +22,8 @@ export function snValueOf(name: string): SNNames | undefined {
 	}
 	return undefined;
 }
+
+/** Whether a network's failed silent login falls back to a login by click (only Facebook). */
+export function isAuthFallbackSupported(sn: SNNames | undefined): boolean {
+	return sn === SNNames.fb;
+}

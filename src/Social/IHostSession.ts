@@ -18,4 +18,6 @@ export interface IHostSession {
 	readonly store?: IHostStore;
 	/** The host's signed identity for a new player's account, on hosts that log in by the stored token. */
 	readonly hostAuth?: { readonly net: string; readonly data: string };
+	/** Shows the game's start loading (0 to 1) on the host's own loading bar. */
+	loadingProgress?(progress: number): void;
 }

@@ -123,6 +123,8 @@ export const Cmd = {
 	usersProfile: "users.profile",
 	// Clan race and season
 	clanLeaderboard: "clan.leaderboard",
+	// Hosts
+	okAnonLinkCode: "okAnon.linkCode",
 } as const;
 
 /** A game server command name. */

@@ -93,6 +93,8 @@ export const Reply = {
 	usersProfile: "client.users.profile",
 	// Clan race and season
 	clanLeaderboard: "client.clan.leaderboard",
+	// Hosts
+	okAnonLinkCode: "client.okAnon.linkCode",
 } as const;
 
 /** A reply entry name. */

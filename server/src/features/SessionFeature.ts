@@ -11,6 +11,7 @@ import { ErrorCodes } from "../protocol/ErrorCodes";
 import type { Json } from "../protocol/WireTypes";
 import type { HostIdentity } from "./hosts/HostIdentity";
 import { isHostName } from "./hosts/HostKeys";
+import { OkAnonLinks } from "./hosts/OkAnonLinks";
 import { PetsFeature } from "./PetsFeature";
 
 /** The networks whose login token is the host's signed identity, by the host that signs it. */
@@ -27,6 +28,8 @@ export class SessionFeature implements Feature {
 		private readonly faults: FaultSwitches,
 		/** Checks the hosts' signed identities. */
 		private readonly identity: HostIdentity,
+		/** The codes that bind an anonymous OK player's account to their OK login. */
+		private readonly okAnonLinks: OkAnonLinks = new OkAnonLinks(Date.now),
 	) {}
 
 	register(router: CommandRouter): void {
@@ -41,6 +44,9 @@ export class SessionFeature implements Feature {
 		});
 		router.on(Cmd.userCreate, "session", (ctx) => this.create(ctx));
 		router.on(Cmd.userLoginBySocial, "session", (ctx) => this.loginBySocial(ctx));
+		router.on(Cmd.okAnonLinkCode, "session", (ctx) => {
+			ctx.ok(Reply.okAnonLinkCode, this.okAnonLinks.issue(ctx.account.id));
+		});
 	}
 
 	private loginBySocial(ctx: CommandContext): void {
@@ -58,7 +64,7 @@ export class SessionFeature implements Feature {
 			throw new CommandError(ErrorCodes.InvalidSocialToken, "The network did not sign this identity");
 		}
 		const world = ctx.world;
-		let account = world.accountBySocial(net, socialId);
+		let account = world.accountBySocial(net, socialId) ?? this.anonymousAccount(ctx, net);
 		if (!account) {
 			const current = ctx.session?.accountId === undefined ? undefined : world.account(ctx.session.accountId);
 			account = current && !current.socialId ? current : world.createAccount(langOf(ssdOf(ctx.data)));
@@ -67,6 +73,18 @@ export class SessionFeature implements Feature {
 		}
 		ctx.ok(Reply.socialSuccess, { token: world.tokenOf(account) });
 		this.enter(ctx, account);
+	}
+
+	/** The anonymous OK player's account that the login's one-time link code names, when it has no network yet. */
+	private anonymousAccount(ctx: CommandContext, net: string): Account | undefined {
+		const code = ctx.optText("anonLink", 64);
+		if (net !== "ok" || !code) return undefined;
+		const id = this.okAnonLinks.redeem(code);
+		const account = id === undefined ? undefined : ctx.world.account(id);
+		if (!account || account.socialId) return undefined;
+		account.socialNet = net;
+		account.socialId = ctx.text("id", 128);
+		return account;
 	}
 
 	/**

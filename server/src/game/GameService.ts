@@ -21,6 +21,7 @@ import { GiftsFeature } from "../features/GiftsFeature";
 import { HostIdentity } from "../features/hosts/HostIdentity";
 import { DEFAULT_HOST_KEYS, type HostKeys } from "../features/hosts/HostKeys";
 import { HostPurchases } from "../features/hosts/HostPurchases";
+import { OkAnonLinks } from "../features/hosts/OkAnonLinks";
 import { NewsFeature } from "../features/NewsFeature";
 import { OptionsFeature } from "../features/OptionsFeature";
 import { PaymentLedger } from "../features/PaymentLedger";
@@ -109,7 +110,11 @@ export class GameService {
 		this.world.accountStarters.push((account) => tutor.start(account));
 		const hostKeys = options.hostKeys ?? DEFAULT_HOST_KEYS;
 		const features: Feature[] = [
-			new SessionFeature(options.faults, new HostIdentity(hostKeys, () => Math.floor(this.world.now() / 1000))),
+			new SessionFeature(
+				options.faults,
+				new HostIdentity(hostKeys, () => Math.floor(this.world.now() / 1000)),
+				new OkAnonLinks(() => this.world.now()),
+			),
 			new ProfileFeature(),
 			new SettingsFeature(),
 			new OptionsFeature(),

@@ -5,6 +5,12 @@ import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { type IGSdk, InstantGamesNetwork } from "./InstantGamesNetwork";
 import { InstantGamesStore } from "./InstantGamesStore";
 
+/** The game's start loading (0 to 1) on the host's bar, which the SDK's own start filled to the half. */
+export function hostLoadingPercent(progress: number): number {
+	const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+	return Math.round(50 * (1 + p));
+}
+
 /**
  * Instant Games: the SDK starts (its loading bar at the half way mark while the game loads its start), the player
  * logs in by the signed player info, and buys through the Instant Games payments.
@@ -20,5 +26,6 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 		storeName: "fbig",
 		provider: network,
 		store: new InstantGamesStore(sdk),
+		loadingProgress: (progress) => sdk.setLoadingProgress(hostLoadingPercent(progress)),
 	});
 }

@@ -1,14 +1,27 @@
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
+import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { VKAppNetwork, type VKBridge, type VKJsApi } from "./VKAppNetwork";
+import { VKShortcutCreator } from "./VKShortcutCreator";
 import { VKStore } from "./VKStore";
 
 /** The VK app: the player logs in by the launch VK signed, and buys through VK's order box. */
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	const bridge = page.globals.vkBridge as VKBridge | undefined;
 	const jsApi = page.globals.VK as VKJsApi | undefined;
-	const network = new VKAppNetwork(page.probe.href, bridge, jsApi);
+	const network = new VKAppNetwork(page.probe.href, bridge, jsApi, storiesBase(page.probe.href));
 	await network.login();
+	if (bridge && page.probe.args.get("platform") === "html5_android")
+		GameServices.registerShortcutCreator(new VKShortcutCreator(bridge));
 	return networkHostFacts(page, SNNames.vk, { storeName: "vk", provider: network, store: new VKStore(bridge, jsApi) });
+}
+
+/** The game's own address, where the story pictures and the upload relay are. */
+function storiesBase(href: string): string {
+	try {
+		return new URL(href).origin;
+	} catch {
+		return "";
+	}
 }

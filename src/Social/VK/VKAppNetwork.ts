@@ -1,12 +1,18 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SocialUser } from "@/Game/Player";
 import { SNNames } from "@/Services/SNNames";
 import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
+import type { ISocialShareble } from "../SocialSharebles";
 import { vkSignedLaunch } from "./VKLaunch";
+import { VKNetworkHaptic } from "./VKNetworkHaptic";
+import { VK_SETTINGS } from "./VKSettings";
+import { type EVKStoriesTypes, storySaveInApp } from "./VKStories";
 
 /** VK's mobile bridge, as the network uses it. */
 export interface VKBridge {
 	send(method: string, params?: object): Promise<unknown>;
+	supports?(method: string): boolean;
 }
 
 /** VK's web JS API, as the network uses it. */
@@ -29,12 +35,18 @@ interface VKUserRecord {
  * mobile clients and from the JS API on VK's web site, and invites open VK's invite box.
  */
 export class VKAppNetwork extends HostNetwork {
+	/** Vibration through the VK client, in VK's mobile clients. */
+	readonly haptic: VKNetworkHaptic | undefined;
+
+	/** @param storiesBasePath the base address of the story pictures; stories are off without one */
 	constructor(
 		private readonly href: string,
 		readonly bridge: VKBridge | undefined,
 		readonly jsApi: VKJsApi | undefined,
+		private readonly storiesBasePath = "",
 	) {
 		super(SNNames.vk);
+		this.haptic = bridge ? new VKNetworkHaptic(bridge) : undefined;
 	}
 
 	protected signIn(): Promise<HostLogin | null> {
@@ -57,6 +69,27 @@ export class VKAppNetwork extends HostNetwork {
 			await withinTime(this.bridge.send("VKWebAppShowInviteBox"), HOST_TIME_LIMITS.dialog, "[vk] invite");
 		else this.jsApi?.callMethod("showInviteBox");
 		return [];
+	}
+
+	/** Shares the game's short link: VK's share box in the mobile clients, a wall post on VK's web site. */
+	async share(shareable: ISocialShareble): Promise<void> {
+		if (this.bridge) {
+			await withinTime(
+				this.bridge.send("VKWebAppShare", { link: VK_SETTINGS.shortLink }),
+				HOST_TIME_LIMITS.dialog,
+				"[vk] share",
+			).catch((error: unknown) => ErrorLog.caught("VKAppNetwork.share", error));
+			return;
+		}
+		const image = typeof shareable.image === "string" && shareable.image !== "" ? `,${shareable.image}` : "";
+		this.call("wall.post", { message: shareable.text, attachments: `${VK_SETTINGS.shortLink}${image}` }).catch(
+			(error: unknown) => ErrorLog.caught("VKAppNetwork.share", error),
+		);
+	}
+
+	/** Publishes a story picture through VK's story box; false when it did not go out. */
+	storySave(kind: EVKStoriesTypes, name: string): Promise<boolean> {
+		return this.bridge ? storySaveInApp(this.bridge, this.storiesBasePath, kind, name) : Promise.resolve(false);
 	}
 
 	/** One VK API method, through the bridge or the JS API. */

@@ -1,5 +1,7 @@
 import { EBonusReceive } from "@/Network/EBonusReceive";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import { BonusCardsEvent } from "@/Network/Events/Records/BonusCardsEvent";
 import type { BonusStickerPackEvent } from "@/Network/Events/Records/BonusStickerPackEvent";
 import { anyOnce } from "@/Triggers/anyOnce";
 import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
@@ -53,9 +55,11 @@ export class BonusFlows {
 		const signal = new ReplySignal(kind === EBonusReceive.puzzles ? anyOnce(cards, parts.events.puzzles) : cards);
 		const answered = new Promise<void>((resolve) => signal.once(this, resolve));
 		let sent = false;
+		let waiting = new Set<BaseEvent>();
 		const confirm = () => {
 			if (sent) return;
 			sent = true;
+			waiting = new Set(cards.events);
 			signal.watch(parts.send(kind, event.id, kind === EBonusReceive.cards ? false : undefined));
 		};
 		const shown = flow ? flow(event, confirm) : Promise.resolve();
@@ -66,7 +70,7 @@ export class BonusFlows {
 				return answered;
 			})
 			.then(() => {
-				if (kind === EBonusReceive.cards) cards.consumeAll();
+				if (kind === EBonusReceive.cards) dropPaidCards(cards, waiting, event);
 				this.host.finish();
 			});
 	}
@@ -134,4 +138,18 @@ export class BonusFlows {
 
 function waitClosed(info: BaseWndInfo): Promise<void> {
 	return new Promise((resolve) => info.once(BaseWnd.EVENT_CLOSED, null, () => resolve()));
+}
+
+/**
+ * Consumes the card counts a chest's confirmation brought: those that came after it was sent and name only the
+ * chest's cards. Drops that were waiting before, or that name other cards, stay to be shown.
+ */
+function dropPaidCards(cards: IInfoEventChannel, waiting: ReadonlySet<BaseEvent>, chest: BaseEvent): void {
+	const ids = chest instanceof BonusCardsEvent ? new Set(chest.cardIds.map(String)) : null;
+	const paid = cards.events.filter((e) => {
+		if (waiting.has(e)) return false;
+		const counts = Object.keys((e.params.cards as Record<string, unknown> | undefined) ?? {});
+		return ids === null || ids.size === 0 || counts.every((id) => ids.has(id));
+	});
+	for (const event of paid) cards.consumeEvent(event);
 }

@@ -472,6 +472,29 @@ describe("BonusViewMan: card drops", () => {
 		expect(pending).toEqual(left);
 	});
 
+	it("drops only the cards a chest paid, and shows a raid drop that waited behind it", async () => {
+		const shown: BaseEvent[] = [];
+		flows.showCards = (event) => {
+			shown.push(event);
+			return Promise.resolve();
+		};
+		man.enabled = false;
+		send([
+			record(10, "Cards", { cards: { 5: 1 }, source: "raid" }),
+			record(1, "BonusCards", { value: 1, source: "wheel", cards: [3] }),
+		]);
+		man.enabled = true;
+		await settle();
+		expect(sent[0]).toMatchObject({ kind: "cards", id: 1 });
+		send([
+			{ id: 1, type: "BonusCards", params: {}, isDeleted: true },
+			record(11, "Cards", { cards: { 3: 1 }, source: "wheel" }),
+		]);
+		await settle();
+		expect(shown.map((e) => e.id)).toEqual([10]);
+		expect(events.cards.count).toBe(0);
+	});
+
 	it("says when no bonus is in progress", () => {
 		expect(() => man.curEvent).toThrow("[BonusViewMan] no bonus in progress");
 	});

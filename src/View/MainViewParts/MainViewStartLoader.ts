@@ -61,6 +61,8 @@ export class MainViewStartLoader {
 				label.string = `${Locale.text("L_LOADING_DOTS_DEFAULT")} ${Locale.text(`L_LOADING_${entry.name}`)}`;
 			});
 		}
+		const hostBar = this.host.session?.loadingProgress;
+		if (hostBar) loader.on(ELoaderEvents.PROGRESS, this, (progress: number) => hostBar(progress));
 		loader.once(ELoaderEvents.COMPLETED, this, () => {
 			TagLog.info("MainViewMan", "start loader completed");
 			this.main.startLoaderCompleted.event();

@@ -112,4 +112,20 @@ describe("logins and purchases through the hosts", () => {
 			expect(JSON.stringify(out.entries)).not.toContain("BonusSpins");
 		}
 	});
+
+	it("binds an anonymous OK player's account to their OK login by a one-time link code, never by the game token", async () => {
+		const anon = await t.player();
+		const anonId = (await anon.login()).id;
+		const code = String(entryData(await anon.batch([["okAnon.linkCode"]]), "client.okAnon.linkCode").code);
+		const bind = async (id: string, token: string) => {
+			const c = await session();
+			const out = await c.batch([["user.login.bySocial", { net: "ok", id, token, anonLink: code }]]);
+			return out.entries.find((e) => e.cmd === "client.user.profile")?.data.user as Record<string, unknown> | undefined;
+		};
+		expect(await bind("9101", forger.okLaunch("9101"))).toBeUndefined();
+		const bound = await bind("9101", signers.okLaunch("9101"));
+		expect(bound).toMatchObject({ id: anonId, socialNet: "ok", socialId: "9101" });
+		const replayed = await bind("9102", signers.okLaunch("9102"));
+		expect(replayed?.id).not.toBe(anonId);
+	});
 });

@@ -1,0 +1,113 @@
+import { EventDispatcher } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { SocialUser } from "@/Game/Player";
+import type { ISocialNetwork } from "@/Game/UserManContracts";
+import type { BunchLoader } from "@/Loading/BunchLoader";
+import type { LoadEntry } from "@/Loading/LoadEntry";
+import { MockLoader } from "@/Loading/MockLoader";
+import { SNNames } from "@/Services/SNNames";
+import { LocalStorage } from "@/Storage/LocalStorage";
+import { TagLog } from "@/Utils/TagLog";
+import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
+import { groupUrlOf } from "../SocialGroupUrls";
+import { SocialTokenStorage } from "../SocialTokenStorage";
+import { WithLoginProviderBase } from "../WithLoginProviderBase";
+import type { OKOAuthReply, OKSiteAuth } from "./OKSiteAuth";
+
+const TAG = "OKSiteProvider";
+
+/** OK's REST call with the session of the own-site login. */
+export type OKSiteRest = (method: string, params: object, session: OKOAuthReply) => Promise<unknown>;
+
+interface OKSiteUser {
+	uid?: string;
+	first_name?: string;
+	pic_2?: string;
+}
+
+/**
+ * OK on the own web site: the player logs in by a click through the login popup; the session lives in the page's
+ * memory only, so a player who used OK last time logs in by a click again. The server token is the session's
+ * `access_token` and `session_secret_key`, and no log line holds it.
+ */
+export class OKSiteProvider extends WithLoginProviderBase implements ISocialNetwork {
+	readonly name = SNNames.ok;
+	override readonly authType = "site";
+	readonly groupUrl = groupUrlOf(SNNames.ok);
+	readonly events = new EventDispatcher();
+	userId = "";
+	token = "";
+	user: SocialUser = {};
+	friends: { id: string; photo?: string }[] = [];
+	private readonly sessions: SocialTokenStorage;
+
+	constructor(
+		private readonly auth: OKSiteAuth,
+		private readonly rest: OKSiteRest,
+		appId: string,
+	) {
+		super();
+		this.sessions = new SocialTokenStorage(SNNames.ok, appId);
+		WithLoginProviderBase.immediateLoginClick.on(this, (sn: SNNames) => {
+			if (sn !== SNNames.ok) return;
+			TagLog.info(TAG, "onImmediatLoginClick sn=ok");
+			this.auth.login().then(
+				(session) => {
+					this.sessions.data = session;
+				},
+				(error: unknown) => ErrorLog.caught(`${TAG}.click`, error),
+			);
+		});
+	}
+
+	/** A silent login only with a session of this page; otherwise a click, when OK was the last network. */
+	override createLoader(entries: LoadEntry[]): BunchLoader {
+		const valid = this.sessions.data !== undefined;
+		TagLog.info(TAG, `isTokenValid=${valid} LocalStorage.snName=${LocalStorage.snName}`);
+		if (valid) return super.createLoader(entries);
+		if (LocalStorage.snName === SNNames.ok) WithLoginProviderBase.expliciteAuthRequired = true;
+		return this.createLoaderInternal(entries, new MockLoader());
+	}
+
+	protected async tryLogin(): Promise<void> {
+		try {
+			const session = (this.sessions.data as OKOAuthReply | undefined) ?? (await this.auth.login());
+			this.sessions.data = session;
+			const me = (await this.call("users.getCurrentUser", {}, session)) as OKSiteUser;
+			if (!me?.uid) throw new Error("[OKSiteProvider] users.getCurrentUser gave no user");
+			this.user = { id: me.uid, name: me.first_name ?? "", photo: me.pic_2 ?? "" };
+			this.friends = await this.loadFriends(session);
+			this.userId = me.uid;
+			this.token = `${session.access_token}|${session.session_secret_key}`;
+			TagLog.info(TAG, `auth=${this.userId}`);
+		} catch (error) {
+			this.userId = "";
+			this.token = "";
+			throw error;
+		}
+	}
+
+	protected initializeNetwork(): Promise<ISocialNetwork> {
+		return Promise.resolve(this);
+	}
+
+	/** The friends who play the game; a failure leaves the list empty. */
+	private async loadFriends(session: OKOAuthReply): Promise<{ id: string; photo?: string }[]> {
+		try {
+			const reply = (await this.call("friends.getAppUsers", {}, session)) as { uids?: string[] };
+			const uids = (reply?.uids ?? []).slice(0, 100);
+			if (uids.length === 0) return [];
+			const info = (await this.call("users.getInfo", { uids: uids.join(","), fields: "first_name,pic_2" }, session)) as
+				| OKSiteUser[]
+				| undefined;
+			return (info ?? []).filter((u) => u.uid).map((u) => ({ id: String(u.uid), photo: u.pic_2 }));
+		} catch (error) {
+			ErrorLog.caught(`${TAG}.friends`, error);
+			return [];
+		}
+	}
+
+	private call(method: string, params: object, session: OKOAuthReply): Promise<unknown> {
+		return withinTime(this.rest(method, params, session), HOST_TIME_LIMITS.call, `[ok] ${method}`);
+	}
+}

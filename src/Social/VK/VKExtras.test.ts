@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { EHapticStyles } from "@/Haptic/IHapticFeedback";
+import { HOST_TIME_LIMITS } from "../HostWaits";
+import { ESocialSharebles } from "../SocialSharebles";
+import { FakeVkSdk } from "./FakeVkSdk";
+import { VKAppNetwork, type VKBridge, type VKJsApi } from "./VKAppNetwork";
+import { VK_SETTINGS } from "./VKSettings";
+import { VKSharebles } from "./VKSharebles";
+import { VKShortcutCreator } from "./VKShortcutCreator";
+import { EVKStoriesTypes, storyPhotoUrl, storyRelayUrl, uploadStoryPhoto } from "./VKStories";
+
+const BASE = "https://game.test";
+
+/** The VK fake on a page object, and a VK network over its bridge or its web JS API. */
+function vk(mode: "bridge" | "web", base = BASE) {
+	const fake = new FakeVkSdk();
+	const page: Record<string, unknown> = {};
+	fake.install(page);
+	const bridge = mode === "bridge" ? (page.vkBridge as VKBridge) : undefined;
+	const network = new VKAppNetwork("https://vk.test/app", bridge, page.VK as VKJsApi, base);
+	return { fake, network, bridge: page.vkBridge as VKBridge };
+}
+
+describe("VK sharing, stories, shortcuts and haptics", () => {
+	beforeEach(() => void vi.spyOn(ErrorLog, "caught").mockImplementation(() => {}));
+	afterEach(() => {
+		vi.restoreAllMocks();
+		vi.useRealTimers();
+	});
+
+	it.each([
+		[ESocialSharebles.levelUp, VK_SETTINGS.levelUpPhoto],
+		[ESocialSharebles.invite, VK_SETTINGS.invitePhoto],
+		[ESocialSharebles.raid, VK_SETTINGS.invitePhoto],
+		[ESocialSharebles.raidFriend, null],
+		[ESocialSharebles.none, null],
+	])("gives the %s share the picture %s", (kind, photo) => {
+		expect(new VKSharebles().provideImage(kind)).toBe(photo);
+	});
+
+	it("names story pictures by folder and keeps a name to one encoded path segment", () => {
+		expect(storyPhotoUrl(BASE, EVKStoriesTypes.levels, "4")).toBe(`${BASE}/img/vkstories/levels/4.jpg`);
+		expect(storyPhotoUrl(BASE, EVKStoriesTypes.events, "../../x?y=1")).toBe(
+			`${BASE}/img/vkstories/activities/..%2F..%2Fx%3Fy%3D1.jpg`,
+		);
+		const relay = new URL(storyRelayUrl(BASE, "https://pu.vk.com/up?a=1&b=2"));
+		expect(relay.searchParams.get("url")).toBe("https://pu.vk.com/up?a=1&b=2");
+		expect([...relay.searchParams.keys()]).toEqual(["url"]);
+	});
+
+	it.each([
+		["VK publishes it", undefined, true],
+		["the player closes the box", { result: false }, false],
+		["the box fails", new Error("denied"), false],
+	])("tells whether a story went out when %s", async (_, answer, published) => {
+		const { fake, network } = vk("bridge");
+		if (answer instanceof Error) fake.script.fail("VKWebAppShowStoryBox", answer);
+		else if (answer) fake.script.next("VKWebAppShowStoryBox", answer);
+		await expect(network.storySave(EVKStoriesTypes.levels, "9")).resolves.toBe(published);
+		const [call] = fake.script.callsOf("VKWebAppShowStoryBox");
+		expect(call.args[0]).toMatchObject({ url: `${BASE}/img/vkstories/levels/9.jpg` });
+	});
+
+	it("gives up on a story box that never answers, and sends nothing without a base address", async () => {
+		vi.useFakeTimers();
+		const { fake, network } = vk("bridge");
+		fake.script.hang("VKWebAppShowStoryBox");
+		const story = network.storySave(EVKStoriesTypes.events, "fair");
+		await vi.advanceTimersByTimeAsync(HOST_TIME_LIMITS.dialog + 1);
+		await expect(story).resolves.toBe(false);
+		const bare = vk("bridge", "");
+		await expect(bare.network.storySave(EVKStoriesTypes.levels, "1")).resolves.toBe(false);
+		expect(bare.fake.script.callsOf("VKWebAppShowStoryBox")).toEqual([]);
+	});
+
+	it("shares the short link through the bridge and as a wall post on the web site", async () => {
+		const mobile = vk("bridge");
+		await mobile.network.share({ text: "Hi", image: "photo-1_2" });
+		expect(mobile.fake.script.callsOf("VKWebAppShare")[0].args[0]).toEqual({ link: VK_SETTINGS.shortLink });
+		const web = vk("web");
+		await web.network.share({ text: "Level 5 & more", image: "photo-1_2" });
+		await web.network.share({ text: "No picture", image: null });
+		expect(web.fake.script.callsOf("wall.post").map((c) => c.args[0])).toEqual([
+			{ v: "5.122", message: "Level 5 & more", attachments: `${VK_SETTINGS.shortLink},photo-1_2` },
+			{ v: "5.122", message: "No picture", attachments: VK_SETTINGS.shortLink },
+		]);
+	});
+
+	it("vibrates by style name where the client supports it, ignoring failures", async () => {
+		const { fake, network } = vk("bridge");
+		expect(network.haptic?.supported).toBe(true);
+		fake.script.fail("VKWebAppTapticImpactOccurred");
+		network.haptic?.perform(EHapticStyles.heavy);
+		network.haptic?.perform(EHapticStyles.light);
+		await vi.waitFor(() => expect(fake.script.callsOf("VKWebAppTapticImpactOccurred")).toHaveLength(2));
+		expect(fake.script.callsOf("VKWebAppTapticImpactOccurred").map((c) => c.args[0])).toEqual([
+			{ style: "heavy" },
+			{ style: "light" },
+		]);
+		fake.unsupported.add("VKWebAppTapticImpactOccurred");
+		expect(network.haptic?.supported).toBe(false);
+	});
+
+	it("inits the client when the shortcut creator is made and asks for the shortcut on request", async () => {
+		const { fake, bridge } = vk("bridge");
+		new VKShortcutCreator(bridge).createShortcut();
+		await vi.waitFor(() => expect(fake.script.callsOf("VKWebAppAddToHomeScreen")).toHaveLength(1));
+		expect(fake.script.callsOf("VKWebAppInit")).toHaveLength(1);
+	});
+
+	it("relays a story picture as the form field 'file' to the relay with VK's upload address", async () => {
+		const posted: { url: string; file: unknown }[] = [];
+		const fetcher = vi.fn(async (url: string | URL | Request, init?: RequestInit) => {
+			if (!init) return new Response(new Blob(["jpg"]));
+			posted.push({ url: String(url), file: (init.body as FormData).get("file") });
+			return Response.json({ response: { upload_result: "u1" } });
+		}) as typeof fetch;
+		const answer = await uploadStoryPhoto(
+			BASE,
+			`${BASE}/img/vkstories/levels/4.jpg`,
+			"https://pu.vk.com/x?k=1",
+			fetcher,
+		);
+		expect(answer).toEqual({ response: { upload_result: "u1" } });
+		expect(posted[0].url).toBe(`${BASE}/vkupload.php?url=${encodeURIComponent("https://pu.vk.com/x?k=1")}`);
+		expect(posted[0].file).toBeInstanceOf(Blob);
+	});
+});

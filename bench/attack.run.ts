@@ -6,6 +6,11 @@
  *      screen shown with the loaders and the action queue idle (median),
  *   2. the switch back: from the tap on collect to the slot spinnable again (median),
  *   3. script time per frame during an attack (the tap on a building, the hit and the count-up): p95,
+ * then, after joining a clan, over several visits of the clan city and clan attacks (the attack event held through
+ * the stand-in's development switch),
+ *   4. the switch into the clan city and back to the slot (medians),
+ *   5. the switch into the clan attack, and from its collect back to the slot (medians),
+ *   6. script time per frame during the clan attacks (the tap on a building, the scene and its count): p95,
  * and prints each beside its target. Per-frame script time comes from a timer wrapped around the page's animation
  * frame callbacks (added before the page's own scripts run), summed per frame.
  *
@@ -13,6 +18,7 @@
  */
 import type { Page } from "playwright-core";
 import { launchChromium } from "../e2e/support/chromium";
+import { sendCommand, tapAtNode } from "../e2e/support/gamePage";
 import { startStandIn } from "../e2e/support/standin";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 
@@ -101,8 +107,56 @@ async function until(page: Page, test: string): Promise<void> {
 	await page.waitForFunction(test, null, { timeout: WAIT_MS, polling: 20 });
 }
 
+const CLANCITY = 8;
+
+/** Joins the stand-in's open clan through the clan list, as a player does, and takes the assistant's role. */
+async function joinClan(page: Page): Promise<void> {
+	await until(page, `globalThis.main.clan?.feature.status === "available" && !globalThis.main.actions.inProgress`);
+	await page.evaluate(() =>
+		(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
+	);
+	await until(page, `globalThis.WndMan.activeWnd?.node.getComponent("WndClanList")`);
+	await page.evaluate(() => {
+		const w = globalThis as unknown as { WndMan: { activeWnd: { node: { getComponent(n: string): unknown } } } };
+		const list = w.WndMan.activeWnd.node.getComponent("WndClanList") as {
+			searchBox: { string: string };
+			clickSearch(): void;
+		};
+		list.searchBox.string = "night owls";
+		list.clickSearch();
+	});
+	await page.waitForTimeout(500);
+	await tapAtNode(page, "row0");
+	await until(page, `globalThis.WndMan.activeWnd?.node.getComponent("WndClanInfo")`);
+	await tapAtNode(page, "join");
+	await until(page, `globalThis.main.clan?.feature.status === "member" && globalThis.WndMan.activeWnd`);
+	await tapAtNode(page, "btnClose").catch(() => tapAtNode(page, "clickOk"));
+	await until(page, `!globalThis.WndMan.activeWnd && !globalThis.main.actions.inProgress`);
+	// Development switch: the role a clan's owner would grant over time.
+	await sendCommand(page, "systemCommands.debug.clanCity", { role: "Assistant" });
+}
+
+/** The milliseconds from now in the page until the screen of the type is first settled, after `act` starts it. */
+async function timedSwitch(page: Page, type: number, act: () => Promise<unknown>): Promise<number> {
+	await bench(page, (b) => {
+		b.settledAt = {};
+	});
+	const t0 = await page.evaluate(() => performance.now());
+	await act();
+	await until(page, SETTLED(type));
+	const at = await bench(page, (b) => b.settledAt);
+	return at[String(type)]! - t0;
+}
+
 const SETTLED = (type: number) =>
 	`globalThis.gameScreen?.type === ${type} && globalThis.gameScreen.node.activeInHierarchy && !globalThis.main.loadMan.inProgress && !globalThis.main.actions.inProgress`;
+
+/** Page-side finders of the clan city's nodes the benchmark taps. */
+const CITY_NODE = (name: string): string =>
+	`(() => { const find = (n) => { if (!n?.activeInHierarchy) return null; if (n.name === ${JSON.stringify(name)}) return n; for (const c of n.children) { const f = find(c); if (f) return f; } return null; }; return find(globalThis.gameScreen.node); })()`;
+const TAP_BACK = CITY_NODE("btnBack");
+const TAP_FORT = CITY_NODE("bldFort");
+const TAP_COLLECT = CITY_NODE("btnCollect");
 
 async function main(): Promise<void> {
 	const server = await startStandIn();
@@ -159,6 +213,46 @@ async function main(): Promise<void> {
 			const returned = await bench(page, (b) => b.settledAt["2"]);
 			back.push(returned! - t0);
 		}
+		await joinClan(page);
+		const cityInto: number[] = [];
+		const cityBack: number[] = [];
+		const clanInto: number[] = [];
+		const clanBack: number[] = [];
+		const clanFrames: number[] = [];
+		const ui = (call: "openClan" | "openClanAttack") =>
+			page.evaluate((c) => {
+				const w = globalThis as unknown as {
+					main: { sessionData: { createClanAttack(c: unknown): unknown }; clan: unknown };
+					UIActions: Record<string, () => void>;
+				};
+				if (c === "openClanAttack") w.main.sessionData.createClanAttack(w.main.clan);
+				w.UIActions[c]!();
+			}, call);
+		for (let i = 0; i < ATTACKS; i++) {
+			await page.waitForTimeout(300);
+			cityInto.push(await timedSwitch(page, CLANCITY, () => ui("openClan")));
+			cityBack.push(await timedSwitch(page, ScreenTypes.slot, () => tapNode(page, TAP_BACK)));
+			await sendCommand(page, "systemCommands.debug.clanCity", { attack: 5 });
+			await page.waitForTimeout(300);
+			clanInto.push(await timedSwitch(page, CLANCITY, () => ui("openClanAttack")));
+			await bench(page, (b) => {
+				b.recording = true;
+			});
+			await tapNode(page, TAP_FORT);
+			await until(
+				page,
+				`globalThis.gameScreen.attackView?.state === 2 && globalThis.gameScreen.attackView.coins?.label?.string !== "0" && !globalThis.main.actions.inProgress`,
+			);
+			clanFrames.push(
+				...(await bench(page, (b) => {
+					b.recording = false;
+					const f = Object.values(b.frames);
+					b.frames = {};
+					return f;
+				})),
+			);
+			clanBack.push(await timedSwitch(page, ScreenTypes.slot, () => tapNode(page, TAP_COLLECT)));
+		}
 		const verdict = (met: boolean): string => (met ? "met" : "NOT met");
 		const p95 = quantile(frames, 0.95);
 		console.log(
@@ -176,6 +270,23 @@ async function main(): Promise<void> {
 			`3. script time per frame during the attacks (${frames.length} frames): median ${median(frames).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,
 		);
 		console.log(`     target p95 under ${TARGET.scriptP95Ms} ms -> ${verdict(p95 < TARGET.scriptP95Ms)}`);
+		const pairs: [string, number[]][] = [
+			["4. slot -> clan city", cityInto],
+			["   clan city -> slot", cityBack],
+			["5. slot -> clan attack", clanInto],
+			["   clan attack collect -> slot", clanBack],
+		];
+		for (const [name, xs] of pairs) {
+			console.log(
+				`${name}, median of ${ATTACKS}: ${median(xs).toFixed(0)} ms (${xs.map((t) => t.toFixed(0)).join(", ")} ms)`,
+			);
+			console.log(`     target under ${TARGET.switchMs} ms -> ${verdict(median(xs) < TARGET.switchMs)}`);
+		}
+		const clanP95 = quantile(clanFrames, 0.95);
+		console.log(
+			`6. script time per frame during the clan attacks (${clanFrames.length} frames): median ${median(clanFrames).toFixed(2)} ms, p95 ${clanP95.toFixed(2)} ms`,
+		);
+		console.log(`     target p95 under ${TARGET.scriptP95Ms} ms -> ${verdict(clanP95 < TARGET.scriptP95Ms)}`);
 	} finally {
 		await browser.close();
 		await server.stop();

@@ -11,6 +11,7 @@ import {
 	watchPage,
 } from "./support/gamePage";
 import { toastText } from "./support/phone";
+import { namedNode, restingCentre } from "./support/taps";
 
 /** The clan city and its building window as the test reads them. */
 interface CityState {
@@ -104,8 +105,9 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 	/** A finger drawn sideways across the middle of the page, to the left when `dx` is negative. */
 	const swipe = async (dx: number) => {
 		const cdp = await game.page.context().newCDPSession(game.page);
-		const y = 480;
-		const x0 = 270 - dx / 2;
+		const view = game.page.viewportSize() ?? { width: 540, height: 960 };
+		const y = view.height / 2;
+		const x0 = view.width / 2 - dx / 2;
 		await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
 		for (let i = 1; i <= 10; i++)
 			await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x0 + (dx * i) / 10, y }] });
@@ -289,6 +291,30 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		expect(last?.shotDown).toBeLessThanOrEqual(last?.launched ?? 0);
 		await tapOnTop(game.page, "btnCollect");
 		await until((s) => s.screen === SLOT && !s.busy, 30_000);
+		expect(watch.problems).toEqual([]);
+	});
+
+	it("on the desktop layout at 1280x720 a building window sits centred in the city, its close button on screen", async () => {
+		await game.page.setViewportSize({ width: 1280, height: 720 });
+		await game.page.goto(`${game.server.url}?layout=desktop&game_server=${encodeURIComponent(game.server.apiUrl)}`);
+		await closeStartWindows(game.page);
+		await until((s) => s.screen === SLOT && s.status === "member" && !s.busy, 40_000);
+		await tapUntil(
+			() => swipe(-200),
+			(s) => s.screen === CLANCITY && s.buildings.length === 6 && !s.busy,
+		);
+		await openBuilding("Fort", "Fort");
+		const window = await restingCentre(game.page, "() => globalThis.WndMan.activeWnd?.node", "the Fort's window");
+		const close = await restingCentre(
+			game.page,
+			namedNode("btnClose", "globalThis.WndMan.activeWnd?.node"),
+			"btnClose",
+		);
+		await saveScreenshot(game.page, "clan-city-desktop-window");
+		expect(Math.abs(window.x - 640)).toBeLessThan(3);
+		expect(close.x).toBeGreaterThan(0);
+		expect(close.x).toBeLessThan(1280);
+		await closeWindow();
 		expect(watch.problems).toEqual([]);
 	});
 });

@@ -186,6 +186,7 @@ export default defineConfig(({ mode }) => {
 					"ClanChat",
 					"Stickers",
 					"ClanRace",
+					"ClanCity",
 					"Vip",
 					"PromoPacks",
 					"Promo",

@@ -56,7 +56,6 @@ export interface INothingToRandomSender {
 export interface ISlotClanRace {
 	readonly state?: unknown;
 	readonly up?: { readonly event?: unknown };
-	readonly attack?: { readonly event?: unknown; readonly channel?: ISignal<unknown> };
 }
 
 /** The main view's slot animations. */

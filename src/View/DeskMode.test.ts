@@ -67,4 +67,19 @@ describe("DeskMode", () => {
 		bar(desk);
 		expect(canvas.designResolution).toMatchObject({ width, height: 1280 });
 	});
+
+	it("windows and toasts shift by half the bar only over a scene whose canvas the bar widened", () => {
+		expect(DeskMode.overlayShift).toBe(0);
+		const mobile = bar(false);
+		expect(DeskMode.overlayShift).toBe(0);
+		mobile.mode.node.destroy();
+		d.frame();
+		const desk = bar(true);
+		expect(DeskMode.overlayShift).toBe(57);
+		desk.mode.canvas = null;
+		expect(DeskMode.overlayShift).toBe(0);
+		desk.mode.node.destroy();
+		d.frame();
+		expect(DeskMode.overlayShift).toBe(0);
+	});
 });

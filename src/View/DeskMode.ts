@@ -31,6 +31,15 @@ export class DeskMode extends Component {
 	/** The bar is in use: the desktop layout. */
 	activated = false;
 
+	/**
+	 * How far right the scene-independent overlays (windows, toasts) sit to stay centred: half the bar when the
+	 * loaded scene's canvas is widened by it, none in a scene without a bar.
+	 */
+	static get overlayShift(): number {
+		const mode = DeskMode.current;
+		return mode?.activated && mode.canvas ? Env.DESKTOP_BAR_WIDTH / 2 : 0;
+	}
+
 	override onLoad(): void {
 		this.activated = Env.desk;
 		DeskMode.current = this;

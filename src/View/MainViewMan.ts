@@ -1,4 +1,13 @@
-import { Component, Label, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import {
+	Component,
+	director,
+	Label,
+	type Node,
+	type Prefab,
+	type PropSchema,
+	prop,
+	registerComponent,
+} from "engine/core";
 import { Delegate } from "quillfen-events";
 import { ActivityProgressState } from "@/Activity/ActivityProgressState";
 import { Analytics } from "@/Analytics/Analytics";
@@ -31,6 +40,7 @@ import { TagLog } from "@/Utils/TagLog";
 import { WndMan } from "@/WndSystem/WndMan";
 import { bonusViewParts } from "./Bonus/BonusViewWiring";
 import { HubWindows } from "./Bonus/HubWindows";
+import { DeskMode } from "./DeskMode";
 import { GameSkinMan } from "./GameSkin/GameSkinMan";
 import type { Resettable } from "./IStartupTemporalEvent";
 import type { ELoadViews } from "./LoadView/ELoadViews";
@@ -217,7 +227,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	}
 
 	private createViewParts(): void {
-		if (Env.isDesk) this.applyDesktopOffsets();
+		director.on("after-scene-launch", this.applyDesktopOffsets, this);
 		this._tapSound = setUpSounds(this, this.soundManPrefab);
 		this._tracker = new LoadTracker(this.backend, {
 			socialActive: () => this.user.social !== undefined,
@@ -231,9 +241,10 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		StoreWindows.install();
 	}
 
-	/** Moves the desktop-offset nodes right by half the desktop bar. */
+	/** Centres the desktop-offset nodes over the loaded scene: right by half its desktop bar, if it has one. */
 	applyDesktopOffsets(): void {
-		for (const node of this.offsetByDeskPanel) if (node) node.x = Env.DESKTOP_BAR_WIDTH / 2;
+		const x = DeskMode.overlayShift;
+		for (const node of this.offsetByDeskPanel) if (node) node.x = x;
 	}
 
 	/** Keeps the object for the soft reset; returns it. */

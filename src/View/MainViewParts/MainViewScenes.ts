@@ -80,7 +80,6 @@ export class MainViewScenes {
 			{
 				weight: 0.01,
 				loader: new SimpleLoader(() => {
-					if (Env.isDesk) main.applyDesktopOffsets();
 					main.loadTracker.loadFinish(loadId);
 					main.node.emit("event_scene_switched");
 				}),

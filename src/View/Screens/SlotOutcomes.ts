@@ -11,7 +11,7 @@ import { EBuffTypes } from "@/Slot/EBuffTypes";
 import { NothingToRandomChoice } from "@/Slot/NothingToRandomChoice";
 import { type IActiveBuffButton, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { SlotIcons } from "@/Slot/SlotIcons";
-import { asActivityProgress, type ISlotClanRace, SlotLinks } from "@/Slot/SlotLinks";
+import { asActivityProgress, SlotLinks } from "@/Slot/SlotLinks";
 import { SlotView } from "@/Slot/SlotView";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -58,7 +58,6 @@ export class SlotOutcomes {
 	private pendingReturned: { sum: number } | null = null;
 	private choiceView: INothingToRandomView | null = null;
 	private releasePanel: (() => void) | null = null;
-	private race: ISlotClanRace | null = null;
 	/** The last shields flight, for the shields mice steps to wait for. */
 	lastShieldsFly: Promise<unknown> = Promise.resolve();
 
@@ -87,8 +86,7 @@ export class SlotOutcomes {
 		gameView().sessionData.buffsAdded.on(this, this.onBuffsAdd);
 		// the encounter's banner says "Attack!" or "Raid!" itself: the spin's title gives way to it
 		EncounterAnims.entering.on(this, this.onEncounterEntering);
-		this.race = SlotLinks.clanRace;
-		this.race?.attack?.channel?.on(this, this.checkClanAttackEvent);
+		events.clanAttack.on(this, this.checkClanAttackEvent);
 		const pending = events.nothingToRandomBuffEvent;
 		if (pending) this.onNothingToRandom(pending);
 		this.onRaidTargetEvent();
@@ -108,8 +106,7 @@ export class SlotOutcomes {
 		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
 		gameView().sessionData.buffsAdded.off(this, this.onBuffsAdd);
 		EncounterAnims.entering.off(this, this.onEncounterEntering);
-		this.race?.attack?.channel?.off(this, this.checkClanAttackEvent);
-		this.race = null;
+		events.clanAttack.off(this, this.checkClanAttackEvent);
 		this.unlockPanel();
 	}
 
@@ -291,9 +288,16 @@ export class SlotOutcomes {
 		void view.setData(event, this.screen.multiplier + this.screen.betRaise, vip);
 	}
 
-	/** Hands the clan race's pending attack over to the clan attack scene; true when handed. */
+	/**
+	 * Hands the pending clan attack (the race's attack event, read from its game-event channel so that a clan loaded
+	 * after the screen opened still counts) over to the clan attack scene; true when handed.
+	 */
 	checkClanAttackEvent(): boolean {
-		if (!SlotLinks.clanRace?.attack?.event) return false;
+		if (!this.screen.gameEvents.clanAttack.first()) return false;
+		if (!SlotLinks.clan) {
+			TagLog.error("SlotScreen", "a clan attack event came and the game has no clan");
+			return false;
+		}
 		SlotLinks.preloadBunkerBrumboAnims();
 		gameView().sessionData.createClanAttack(SlotLinks.clan);
 		UIActions.openClanAttack();

@@ -95,11 +95,12 @@ describe("SlotScreen outcomes", () => {
 		expect(button.log).toEqual(["appear"]);
 	});
 
-	it("hands the clan race's attack to the clan attack scene", () => {
+	it("a spin that wins a clan attack hands it to the clan attack scene", async () => {
 		const created = vi.spyOn(game.session, "createClanAttack").mockReturnValue({ finished: new Action<void>() });
 		const opened = vi.spyOn(UIActions, "openClanAttack").mockImplementation(() => undefined);
-		clanFake.race.attack.event = { id: 5 };
-		clanFake.race.attack.channel.event({ id: 5 });
+		const attack = { id: 31, type: "ActionClanAttack", params: { multiplier: 5, target: { id: 7, title: "Rivals" } } };
+		answerSpins(() => spinReply(["hammer", "coin", "spin"], [attack], 14));
+		await spinAndSettle();
 		expect(created).toHaveBeenCalledWith(clanFake);
 		expect(opened).toHaveBeenCalledTimes(1);
 	});

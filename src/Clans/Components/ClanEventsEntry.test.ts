@@ -264,6 +264,14 @@ describe("a news entry", () => {
 		expect(text(e.clanFaces[0]?.short)).toBe("BEE");
 	});
 
+	it("clears the member, target and building of the item before when reused for an item without them", () => {
+		const e = makeEntry();
+		e.setData(item("build", { name: "Ada", building: 2, target: "FOX", level: 1 }));
+		e.setData(item("rdy_rocket", {}));
+		expect([text(e.player?.nameLabel), text(e.targetShorts[0]), e.buildings.map(shown)]).toEqual(["", "", [[], []]]);
+		expect(shown(e.withPlayerActions)).toEqual([]);
+	});
+
 	it("writes the time ago once when filled", () => {
 		const e = makeEntry();
 		const suffixes = Locale.text("L_ROUPH_INTERVAL_SUFFIXES").split("/");

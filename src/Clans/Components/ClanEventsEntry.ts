@@ -63,8 +63,8 @@ const has = (v: unknown): boolean => v !== undefined && v !== null;
 /**
  * One clan news item in one of three layouts (regular, race, chat): the member it is about, the other and the
  * target clan, the building, the modifiers and what is particular to the action. Names, tags and chat texts are
- * other players' text and go on plain labels only. One entry is reused for many items: a field an item lacks keeps
- * the last item's value only where it is hidden by the layout; everything that is shown is set on every call.
+ * other players' text and go on plain labels only. One entry is reused for many items, so the member, the target
+ * and the building an item lacks are cleared rather than left from the item before.
  */
 export class ClanEventsEntry extends Component {
 	static override props: PropSchema = {
@@ -221,7 +221,7 @@ export class ClanEventsEntry extends Component {
 			this.playerClan.node.active = has(d.clan_icon) && PLAYER_CLAN_ACTIONS.includes(action);
 			if (has(d.clan_icon)) this.playerClan.setData(num(d.clan_icon));
 		}
-		if (has(d.target)) this.setTarget(String(d.target), num(d.clan_icon));
+		this.setTarget(has(d.target) ? String(d.target) : "", num(d.clan_icon));
 		for (const view of [this.actionRequests, this.actionGrantPuzzles]) if (view) view.node.active = false;
 		for (const n of [this.withPlayerActions, this.withClanActions]) if (n) n.active = false;
 		this.setFlags(action, d);
@@ -262,13 +262,13 @@ export class ClanEventsEntry extends Component {
 	private setOther(action: string, d: Record<string, unknown>): number {
 		const short = String(d.clan_short ?? d.clan ?? "");
 		for (const face of this.clanFaces) face?.set({ short, icon: num(d.clan_icon) });
-		if (has(d.name)) this.player?.setData(d as PlayerViewData);
+		this.player?.setData(has(d.name) ? (d as PlayerViewData) : {});
 		if (this.withPlayerActions) {
 			this.withPlayerActions.active = true;
 			showOnlyNamed(this.withPlayerActions, action);
 		}
 		const building = buildingIndex(d.building);
-		if (building !== null) for (const n of this.buildings) showOnlyAt(n, building);
+		for (const n of this.buildings) showOnlyAt(n, building);
 		return this.setActionField(action, d);
 	}
 

@@ -18,7 +18,12 @@ import { bar, box, CHAT_LOOK, flag, states } from "./ClanChatLook";
 
 /** A colour per building, in building order, for its badge. */
 const BUILDING_COLOURS = ["#C9822B", "#6D8FA8", "#B0413E", "#7A8C3A", "#D9A21A", "#3D8BFD"].map(Color.fromHex);
-const RACE_KEYS = ["L_CLAN_NEWS_start_race", "L_CLAN_NEWS_checkpoint", "L_CLAN_NEWS_finish_race"];
+/** The title of each race moment, in race entry order. */
+const RACE_TITLES = [
+	["start_race", "L_CLAN_NEWS_start_race"],
+	["checkpoint", "L_CLAN_NEWS_RACE_CHECKPOINT"],
+	["finish_race", "L_CLAN_NEWS_RACE_FINISH"],
+] as const;
 
 /** A badge per building (its colour and initial), of which the entry shows one. */
 function buildingBadges(b: PrefabBuilder, parent: Node, name: string, x: number, y: number): Node {
@@ -123,8 +128,8 @@ function regularLayout(b: PrefabBuilder, root: Node, w: number) {
 /** The race moment: its title, the clan's place, the reward and the rival. */
 function raceLayout(b: PrefabBuilder, root: Node, w: number) {
 	const race = b.node("race", root, { y: -50, width: w, height: 92 });
-	const titles = RACE_KEYS.map((key) => {
-		const label = text(b, race, key, { x: -80, y: 22, w: 340, size: 24, text: key, keyed: true, left: true });
+	const titles = RACE_TITLES.map(([name, key]) => {
+		const label = text(b, race, name, { x: -80, y: 22, w: 340, size: 24, text: key, keyed: true, left: true });
 		label.node.active = false;
 		return label.node;
 	});
@@ -154,7 +159,7 @@ function raceLayout(b: PrefabBuilder, root: Node, w: number) {
 export function buildNewsEntry(b: PrefabBuilder, root: Node, w: number): ClanEventsEntry {
 	const reg = regularLayout(b, root, w);
 	const { race, raceView } = raceLayout(b, root, w);
-	const timeAgo = text(b, root, "timeAgo", { x: w / 2 - 150, y: -20, w: 120, size: 16 });
+	const timeAgo = text(b, root, "timeAgo", { x: w / 2 - 150, y: -22, w: 120, size: 18 });
 	const { regular, ...fields } = reg;
 	return b.add(root, ClanEventsEntry, {
 		...fields,

@@ -168,6 +168,41 @@ describe("the battle pass against the stand-in", () => {
 			};
 		});
 
+	/** The drawn nodes that the window draws after the label of its button of that name, over the label. */
+	const drawnOver = (button: string) =>
+		game.page.evaluate((button) => {
+			interface TreeNode {
+				name: string;
+				activeInHierarchy: boolean;
+				children: TreeNode[];
+				components: { componentName?: string }[];
+				getWorldBoundingBox(): { x: number; y: number; width: number; height: number };
+			}
+			const w = globalThis as unknown as { WndMan: { activeWnd: { node: TreeNode } | null } };
+			const order: TreeNode[] = [];
+			const walk = (n: TreeNode) => {
+				if (!n.activeInHierarchy) return;
+				order.push(n);
+				for (const c of n.children) walk(c);
+			};
+			const root = w.WndMan.activeWnd?.node;
+			if (root) walk(root);
+			const at = order.findIndex((n) => n.name === button);
+			const label = order.slice(at).find((n) => n.name === "label");
+			if (at < 0 || !label) return [`no ${button} label`];
+			const box = label.getWorldBoundingBox();
+			const drawn = (n: TreeNode) =>
+				n.components.some((c) => ["Graphics", "Label", "Sprite"].includes(c.componentName ?? ""));
+			return order
+				.slice(order.indexOf(label) + 1)
+				.filter((n) => {
+					const r = n.getWorldBoundingBox();
+					const over = r.x < box.x + box.width && box.x < r.x + r.width && r.y < box.y + box.height;
+					return drawn(n) && over && box.y < r.y + r.height && r.width > 0 && r.height > 0;
+				})
+				.map((n) => n.name);
+		}, button);
+
 	const untilTaskInfo = (test: (i: Awaited<ReturnType<typeof taskInfo>>) => boolean) =>
 		pollUntil(game.page, taskInfo, test, 10_000);
 
@@ -224,6 +259,7 @@ describe("the battle pass against the stand-in", () => {
 		await game.until((s) => s.wnd === "BPassProgress" && !s.busy);
 		const opened = await untilWindow((v) => v.entries === 10);
 		expect(opened.pages).toEqual(["tasks_classic", "chips", "games"]);
+		expect(await drawnOver("btnPremium")).toEqual([]);
 		expect(opened.listHeight).toBeGreaterThan(0);
 		await game.page.waitForTimeout(500);
 		await tap("tasks", "tabs");

@@ -23,6 +23,8 @@ interface ClanWindowsState {
 	status: string;
 	clanTitle: string;
 	joinState: number;
+	/** The clan name on the list's profile tab, when it shows. */
+	profileClan: string;
 }
 
 describe("a player finds and joins clans through the clan windows", () => {
@@ -42,7 +44,11 @@ describe("a player finds and joins clans through the clan windows", () => {
 				main: { clan?: { feature: { status?: string }; infoOrNull: { title: string } | null } };
 			};
 			const wnd = w.WndMan.activeWnd?.node;
-			const list = wnd?.getComponent("WndClanList") as { rows: N | null; searchBox: { string: string } | null } | null;
+			const list = wnd?.getComponent("WndClanList") as {
+				rows: N | null;
+				searchBox: { string: string } | null;
+				profile: { node: N; clanLabel: { string: string } | null } | null;
+			} | null;
 			const info = wnd?.getComponent("WndClanInfo") as { joinState(): number } | null;
 			const label = (n: N | null) => (n?.getComponent("Label") as { string: string } | null)?.string ?? "";
 			return {
@@ -52,6 +58,7 @@ describe("a player finds and joins clans through the clan windows", () => {
 				status: w.main.clan?.feature.status ?? "",
 				clanTitle: w.main.clan?.infoOrNull?.title ?? "",
 				joinState: info?.joinState() ?? -1,
+				profileClan: list?.profile?.node.active ? (list.profile.clanLabel?.string ?? "") : "",
 			};
 		});
 	const until = (test: (s: ClanWindowsState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
@@ -118,9 +125,18 @@ describe("a player finds and joins clans through the clan windows", () => {
 		expect(game.pageErrors).toEqual([]);
 	});
 
-	it("leaves the clan only after a yes", async () => {
+	it("shows a member the own clan record on the list's profile tab", async () => {
 		await tapAtNode(game.page, "btnClose");
 		await until((s) => s.wnd === "-");
+		await openList();
+		await tapAtNode(game.page, "clickTabProfile");
+		await until((s) => s.profileClan === "Night Owls");
+		await saveScreenshot(game.page, "clan-list-profile");
+		await tapAtNode(game.page, "btnClose");
+		await until((s) => s.wnd === "-");
+	});
+
+	it("leaves the clan only after a yes", async () => {
 		await game.page.evaluate(() => {
 			void (globalThis as unknown as { ClanWndShow: { clanInfo(): Promise<unknown> } }).ClanWndShow.clanInfo();
 		});
@@ -142,6 +158,8 @@ interface OwnClanState {
 	icon: number;
 	gems: number;
 	puzzles: number;
+	description: string;
+	type: string;
 	/** The members' roles, in the clan's order; the player's own role first. */
 	roles: string[];
 	myRole: string;
@@ -163,9 +181,16 @@ describe.each([
 	(size, layout, context) => {
 		let page: Page;
 		const watch: PageWatch = { problems: [], sent: [] };
+		/** The error codes of every refusal the stand-in answered. */
+		const refusals: string[] = [];
 		sharedBrowser({}, async ({ server, browser }) => {
 			page = await (await browser.newContext(context)).newPage();
 			watchPage(page, watch);
+			page.on("response", async (response) => {
+				if (!response.url().includes("/call")) return;
+				const body = await response.text().catch(() => "");
+				for (const code of body.match(/"client\.error[^"]*","data":\{"code":\d+/g) ?? []) refusals.push(code);
+			});
 			await loadGame(page, server, layout);
 			await closeStartWindows(page);
 		});
@@ -192,6 +217,8 @@ describe.each([
 							feature: { status?: string };
 							infoOrNull: {
 								title: string;
+								description: string;
+								type: string;
 								icon: number;
 								gems: number;
 								puzzles: number;
@@ -219,6 +246,8 @@ describe.each([
 					wnd: document.documentElement.dataset.wnd ?? "-",
 					status: w.main.clan?.feature.status ?? "",
 					title: info?.title ?? "",
+					description: info?.description ?? "",
+					type: info?.type ?? "",
 					icon: Number(info?.icon ?? 0),
 					gems: Number(info?.gems ?? -1),
 					puzzles: Number(info?.puzzles ?? -1),
@@ -330,6 +359,29 @@ describe.each([
 			expect(priced.symbol % 4).toBe(3);
 		}, 120_000);
 
+		it("changes the description and opens the clan on the description tab", async () => {
+			await tap("clickTabDescription");
+			await type("description", "Too short");
+			await pollUntil(
+				page,
+				() => toastText(page),
+				(t) => t !== "",
+				5_000,
+			);
+			expect((await read()).description).toBe("We sing at dusk");
+			await type("description", "We sing at night");
+			await until((s) => s.description === "We sing at night");
+			await tap("clickNextType", "freeBlock");
+			await until((s) => s.type === "Open");
+			await page.waitForTimeout(300);
+			await shot("free-block");
+			expect(watch.sent.filter((c) => c.cmd === "clan.modify").map((c) => c.data)).toEqual([
+				{ description: "We sing at night", level_min: 70, type: "Closed" },
+				{ description: "We sing at night", level_min: 70, type: "Open" },
+			]);
+			await tap("clickTabMembers");
+		}, 120_000);
+
 		it("promotes a member, sends puzzles, kicks one after a yes, then opens the news and the rating", async () => {
 			await tap("row1");
 			await tap("raise", "memberPanel");
@@ -364,8 +416,13 @@ describe.each([
 			await tapUntil("clickLeave", undefined, (s) => s.wnd === "YesNo");
 			await shot("leave-asks");
 			await tap("btnYes");
-			await until((s) => s.status === "available");
-			expect(watch.problems).toEqual([]);
+			await until((s) => s.status === "available" && s.wnd === "-");
+			await page.evaluate(() =>
+				(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
+			);
+			await until((s) => s.wnd === "ClanList");
+			await page.waitForTimeout(2000);
+			expect([watch.problems, refusals]).toEqual([[], []]);
 		}, 120_000);
 	},
 );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, sharedBrowser } from "./support/gamePage";
+import { closeStartWindows, type GamePage, idle, pollUntil, sharedBrowser } from "./support/gamePage";
 import { openPhoneGame } from "./support/phone";
 
 /** A rectangle on the page, in CSS pixels. */
@@ -68,7 +68,7 @@ function placing(game: GamePage): Promise<TopPlacing> {
 	});
 }
 
-describe("the slot's top panel on a small phone", () => {
+describe("the slot screen on a small phone", () => {
 	let game: GamePage | undefined;
 	const session = sharedBrowser({ standIn: { timedEvents: true } }, async ({ server, browser }) => {
 		game = await openPhoneGame(browser, server, { width: 360, height: 640 });
@@ -109,4 +109,44 @@ describe("the slot's top panel on a small phone", () => {
 		expect(p.symbols.filter((s) => overlaps(progress, s))).toEqual([]);
 		expect(g().pageErrors).toEqual([]);
 	}, 90_000);
+
+	it("three hammers show one Attack! label: the banner's, with the spin's title taken away under it", async () => {
+		session.server.server.faults.set({ forcedReels: [["hammer", "hammer", "hammer"]] });
+		await g().tapNode("spin");
+		const shown = await pollUntil(
+			g().page,
+			() =>
+				g().page.evaluate(() => {
+					interface N {
+						name: string;
+						opacity: number;
+						parent: N | null;
+						activeInHierarchy: boolean;
+						children: N[];
+						getComponent(name: string): { string?: string } | null;
+					}
+					const w = globalThis as unknown as { gameScreen?: { node: N } };
+					let root = w.gameScreen?.node;
+					while (root && (root as unknown as { parent: N | null }).parent)
+						root = (root as unknown as { parent: N }).parent;
+					const texts: string[] = [];
+					let banner = false;
+					const walk = (n: N) => {
+						if (!n.activeInHierarchy) return;
+						if (n.name === "banner" && n.parent?.name === "AttackEnter" && n.opacity > 200) banner = true;
+						const text = n.getComponent("Label")?.string;
+						if (text) texts.push(text);
+						for (const c of n.children) walk(c);
+					};
+					if (root) walk(root);
+					return { banner, attackLabels: texts.filter((t) => t === "Attack!").length };
+				}),
+			(s) => s.banner,
+			30_000,
+		);
+		await g().page.waitForTimeout(300);
+		await saveScreenshot(g().page, "top-bar-phone-attack-banner");
+		session.server.server.faults.reset();
+		expect(shown.attackLabels).toBe(1);
+	}, 60_000);
 });

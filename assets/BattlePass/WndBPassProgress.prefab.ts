@@ -171,6 +171,8 @@ export default definePrefab({
 		const timer = text(b, top, "timer", { x: 230, w: 180, h: 40, size: 28, dark: true });
 		const premLocked = b.node("premLocked", top, { width: W - 40, height: 80 });
 		text(b, premLocked, "free", { x: -20, w: 110, h: 40, size: 26, text: "L_BPASS_FREE", keyed: true, dark: true });
+		// the chain runs behind the button, its lock hanging under it, so that nothing covers the button's words
+		const animPageSwitch = chain(b, premLocked);
 		const premiumButton = button(b, premLocked, "btnPremium", {
 			x: 90,
 			w: 130,
@@ -181,7 +183,6 @@ export default definePrefab({
 			keyed: true,
 			size: 22,
 		});
-		const animPageSwitch = chain(b, premLocked);
 		const premOn = text(b, top, "premiumOn", {
 			x: 40,
 			y: 0,

@@ -188,6 +188,28 @@ export function itemCell(
 	return cell;
 }
 
+/** The "<" and ">" buttons at -x and x of a node, calling `clickPrev` and `clickNext` of its component. */
+export function arrows(
+	b: PrefabBuilder,
+	node: Node,
+	component: string,
+	at: { x: number; width: number; scaleX: number },
+): void {
+	for (const [method, x, label] of [
+		["clickPrev", -at.x, "<"],
+		["clickNext", at.x, ">"],
+	] as const) {
+		const arrow = action(b, node, node, component, method, {
+			x,
+			y: 0,
+			width: at.width,
+			text: label,
+			kind: "secondary",
+		});
+		arrow.setScale(at.scaleX, 0.8);
+	}
+}
+
 /** The paged balloon picker: arrows, five balloon cells and `pages` ticks; the founding window and the editor share it. */
 export function balloonPicker(b: PrefabBuilder, parent: Node, y: number, pages: number): WndClanEditBalloons {
 	const node = b.node("balloons", parent, { y, width: 640, height: 130 });
@@ -196,18 +218,7 @@ export function balloonPicker(b: PrefabBuilder, parent: Node, y: number, pages: 
 		const cell = itemCell(b, cells, `balloon${i}`, { x: (i - 2) * 100, y: 0, size: 92 });
 		b.add(cell, WndClanEditSpinnerItem, { kind: EClanEditItemKinds.balloon, radius: 40 });
 	}
-	const arrow = (name: string, x: number, label: string) => {
-		const button = action(b, node, node, "WndClanEditBalloons", name, {
-			x,
-			y: 0,
-			width: 70,
-			text: label,
-			kind: "secondary",
-		});
-		button.setScale(0.8, 0.8);
-	};
-	arrow("clickPrev", -290, "<");
-	arrow("clickNext", 290, ">");
+	arrows(b, node, "WndClanEditBalloons", { x: 290, width: 70, scaleX: 0.8 });
 	const ticks = b.node("ticks", node, { y: -66, width: 300, height: 16 });
 	for (let i = 0; i < pages; i++) {
 		const tick = panel(b, ticks, `tick${i}`, { x: (i - (pages - 1) / 2) * 26, y: 0, w: 16, h: 16 });

@@ -8,7 +8,7 @@ import { WndClanEditSpinner } from "@/Clans/Windows/View/WndClanEditSpinner";
 import { EClanEditItemKinds, WndClanEditSpinnerItem } from "@/Clans/Windows/View/WndClanEditSpinnerItem";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { action, balloonPicker, CLAN_WND, field, frame, itemCell, panel, text } from "./ClanWindowsLook";
+import { action, arrows, balloonPicker, CLAN_WND, field, frame, itemCell, panel, text } from "./ClanWindowsLook";
 
 const C = "WndClanEdit";
 
@@ -28,23 +28,11 @@ function spinner(
 		const c = itemCell(b, node, cellName, { x, y: 0, size });
 		return b.add(c, WndClanEditSpinnerItem, { kind: at.kind, radius: size * 0.42 });
 	};
-	const prevItem = cell("prev", -88, 60);
-	const currentItem = cell("current", 0, 88);
-	const nextItem = cell("next", 88, 60);
+	const prevItem = cell("prev", -80, 56);
+	const currentItem = cell("current", 0, 86);
+	const nextItem = cell("next", 80, 56);
 	if (at.pick) currentItem.node.getComponent(Button)?.clickEvents.push(b.handler(root, C, at.pick));
-	for (const [method, x, label] of [
-		["clickPrev", -146, "<"],
-		["clickNext", 146, ">"],
-	] as const) {
-		const arrow = action(b, node, node, "WndClanEditSpinner", method, {
-			x,
-			y: 0,
-			width: 60,
-			text: label,
-			kind: "secondary",
-		});
-		arrow.setScale(0.6, 0.8);
-	}
+	arrows(b, node, "WndClanEditSpinner", { x: 132, width: 60, scaleX: 0.6 });
 	const counter = text(b, node, "counter", { y: -62, w: 200, size: 20 });
 	return b.add(node, WndClanEditSpinner, { prevItem, currentItem, nextItem, counter });
 }

@@ -1,10 +1,61 @@
-import { Button, definePrefab } from "engine/core";
+import { BlockInput, Button, definePrefab, Label, type Node, type PrefabBuilder } from "engine/core";
+import { WndClanEditFreeBlock } from "@/Clans/Windows/View/WndClanEditFreeBlock";
 import { WndClanInfo } from "@/Clans/Windows/View/WndClanInfo";
-import { closeButton, ribbon, windowBody } from "../WndSystem/WndLook";
-import { action, CLAN_WND, panel, row, text } from "./ClanWindowsLook";
+import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { action, CLAN_WND, field, frame, panel, row, text } from "./ClanWindowsLook";
 
 const C = "WndClanInfo";
 const ROW_H = 50;
+
+/**
+ * The owner's fields: the description, the minimum level and the type, with the mark of a refused description;
+ * made last, so that its input block lies over the whole window.
+ */
+function editFreeBlock(b: PrefabBuilder, root: Node): WndClanEditFreeBlock {
+	const W = CLAN_WND.width;
+	const node = b.node("freeBlock", root, { y: 80, width: W - 40, height: 300 });
+	const F = "WndClanEditFreeBlock";
+	text(b, node, "descCaption", {
+		x: -130,
+		y: 120,
+		w: 360,
+		size: 24,
+		text: "L_CLAN_DESCRIPTION",
+		keyed: true,
+		left: true,
+	});
+	const descriptionBox = field(b, node, "description", { y: 70, w: W - 80, max: 200, placeholder: "" });
+	const invalidDescription = frame(b, descriptionBox.node, "invalid", { w: W - 70, h: 82 }, LOOK.danger);
+	invalidDescription.active = false;
+	text(b, node, "levelCaption", {
+		x: -160,
+		y: -5,
+		w: 300,
+		size: 24,
+		text: "L_CLAN_MIN_LEVEL",
+		keyed: true,
+		left: true,
+	});
+	const levelBox = field(b, node, "level", { x: -180, y: -55, w: 220, max: 4, placeholder: "" });
+	const typeButton = action(b, node, node, F, "clickNextType", {
+		x: 160,
+		y: -55,
+		width: 260,
+		text: "",
+		kind: "secondary",
+	});
+	const inputBlock = b.node("inputBlock", root, { width: W, height: CLAN_WND.height });
+	b.add(inputBlock, BlockInput);
+	inputBlock.active = false;
+	node.active = false;
+	return b.add(node, WndClanEditFreeBlock, {
+		descriptionBox,
+		levelBox,
+		typeLabel: typeButton.getComponent(Label),
+		invalidDescription,
+		inputBlock,
+	});
+}
 
 /** A clan: its face and facts, then the members, description or requests of the own clan, or joining another. */
 export default definePrefab({
@@ -88,6 +139,7 @@ export default definePrefab({
 		action(b, ownBlock, root, C, "clickSettings", { ...own, x: 215, text: "L_CLAN_EMBLEM" }).name = "settings";
 		for (const button of ownBlock.children) button.setScale(0.8, 0.8);
 		ownBlock.active = false;
+		const freeBlock = editFreeBlock(b, root);
 		b.add(root, WndClanInfo, {
 			closeButton: close.getComponent(Button),
 			title,
@@ -101,6 +153,7 @@ export default definePrefab({
 			joinBlock,
 			leaveButton,
 			ownBlock,
+			freeBlock,
 		});
 		return root;
 	},

@@ -1,10 +1,11 @@
 import { defineScene } from "engine/core";
-import { placeholderScene } from "./SceneLook";
+import { sceneFrame } from "./SceneLook";
 
-/** The scene "Clan"; its screens are added by their features. */
+/** The clan scene: the clan city screen, in a bundle of its own with its windows. */
 export default defineScene({
 	name: "Clan",
+	deps: [["ClanCity/ClanCityScreen", "prefab"]],
 	build(b, root) {
-		placeholderScene(b, root, "Clan city");
+		b.instance("ClanCity/ClanCityScreen", sceneFrame(b, root));
 	},
 });

@@ -1,4 +1,5 @@
 import { instantiate, type Node, resources } from "engine/core";
+import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { TriggerManual } from "@/Triggers/TriggerManual";
@@ -24,6 +25,9 @@ function fired(): ITrigger {
  * does not load is reported once and the encounter opens without them.
  */
 export class EncounterAnims {
+	/** Fired as an encounter's enter animation starts over the screen it leaves. */
+	static readonly entering = new Delegate<void>();
+
 	private players: EncounterPlayers | null = null;
 	private loading: Promise<EncounterPlayers> | null = null;
 
@@ -65,7 +69,10 @@ export class EncounterAnims {
 				}),
 			);
 		}
-		UIActions.trigger(() => players.enter?.runAnim() ?? fired());
+		UIActions.trigger(() => {
+			EncounterAnims.entering.event();
+			return players.enter?.runAnim() ?? fired();
+		});
 		UIActions.trigger(open);
 		UIActions.trigger(() => players.ready?.runAnim() ?? fired());
 	}

@@ -14,7 +14,6 @@ import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { UIActionScreenSwitch } from "@/View/Screens/UIActionScreenSwitch";
 import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { WndShowServices } from "@/WndSystem/WndShowServices";
 
 /** Between the no-target toast of a clan attack and its fallback. */
 const NO_TARGET_WAIT = 0.5;
@@ -33,7 +32,6 @@ export class ClanActionFlows {
 
 	/** The clan city of the given clan (a visit) or of the player's own clan. */
 	static openClan(target?: unknown, fromWnd?: unknown): void {
-		if (ClanActionFlows.cityMissing()) return;
 		UIActions.waitClanResourcesAndInfo(false, target === undefined);
 		const fromScreen = GameScreenMan.inst.currentType;
 		const visit = (): void => {
@@ -52,13 +50,6 @@ export class ClanActionFlows {
 			UIActions.simple(visit);
 			UIActions.trigger(() => sceneTrigger(gameView().openSceneClan()));
 		});
-	}
-
-	/** True, after showing the coming-soon message, while the game has no clan city to open. */
-	private static cityMissing(): boolean {
-		if (WndShowServices.clanResources) return false;
-		WndShowCommon.comingSoon();
-		return true;
 	}
 
 	/** The clan windows' resources, the race when asked, the clan info when needed, the storm art for storm. */
@@ -90,7 +81,6 @@ export class ClanActionFlows {
 
 	/** The clan scene for the clan race attack. */
 	static openClanAttack(): void {
-		if (ClanActionFlows.cityMissing()) return;
 		UIActions.waitClanInfo(true);
 		UIActions.promise(() => WndShowCommon.waitClanResources());
 		UIActions.trigger(() => sceneTrigger(gameView().openSceneClan()));

@@ -64,7 +64,7 @@ export class SessionData {
 
 	constructor(
 		readonly activityProgressState: IActivityProgressState,
-		private readonly clanActions?: ClanActionFactory,
+		private clanActions?: ClanActionFactory,
 		private readonly slotIcons: SlotIconsSource = SLOT_ICON_SETS,
 	) {}
 
@@ -171,6 +171,11 @@ export class SessionData {
 		if (action === this._clanCityAction) return;
 		this._clanCityAction = action;
 		this.clanCityActionChanged.event();
+	}
+
+	/** Hands over the clan city actions' maker, once the clan city is part of the game. */
+	installClanActions(factory: ClanActionFactory): void {
+		this.clanActions = factory;
 	}
 
 	private factory(): ClanActionFactory {

@@ -1,8 +1,20 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { instantiate, Label, type Node, Overflow, type PrefabModule, resources } from "engine/core";
+import {
+	type ComponentClass,
+	instantiate,
+	Label,
+	type Node,
+	Overflow,
+	type PrefabModule,
+	resources,
+} from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { NothingToRandomViewItem } from "@/Buffs/View/NothingToRandomViewItem";
+import { WndCatUpgradePopup } from "@/Buffs/View/WndCatUpgradePopup";
+import { WndPetView } from "@/Pets/View/WndPetView";
+import { WndVipWheelUsedBuffInfo } from "@/Vip/View/WndVipWheelUsedBuffInfo";
 import { LangCodes } from "./LangCodes";
 import { Locale } from "./Locale";
 
@@ -95,6 +107,48 @@ describe("keyed labels of every prefab", () => {
 			}
 		}
 		expect(failed, "prefabs that could not be built headless").toEqual([]);
+		expect(misfits).toEqual([]);
+	});
+});
+
+/**
+ * Labels whose key the code sets at run time from a closed set: the prefab, the component that sets it, its label,
+ * and the keys it takes.
+ */
+const RUN_TIME_KEYS: readonly (readonly [string, ComponentClass, string, RegExp])[] = [
+	["Pets/WndPetView", WndPetView, "abilityName", /^L_PETS_ABILITY\d+_NAME$/],
+	["Buffs/NothingToRandomView", NothingToRandomViewItem, "nameLabel", /^L_NTR_(?!TITLE)\w+$/],
+	["Vip/WndWheelUsed", WndVipWheelUsedBuffInfo, "message", /^L_VIP_INFO_\w+$/],
+	["Buffs/WndCat", WndCatUpgradePopup, "cardRarity", /^L_CARD_RARITY_\d$/],
+];
+
+/** Every key of the locale tables. */
+const keys = tables.flatMap((t) =>
+	t
+		.split("\n")
+		.slice(1)
+		.map((line) => line.split(",")[0] ?? "")
+		.filter((k) => k !== ""),
+);
+
+describe("labels whose key is set at run time", () => {
+	it.each(RUN_TIME_KEYS)("%s: fit with each key they take in every language", async (path, type, field, pattern) => {
+		const root = instantiate(await resources.load(path, "prefab"));
+		const owners = root.getComponentsInChildren(type);
+		const found = owners.map((o) => (o as unknown as Record<string, unknown>)[field]).filter((l) => l instanceof Label);
+		const taken = keys.filter((k) => pattern.test(k));
+		expect(found.length, `${type.name}.${field} under ${path}`).toBeGreaterThan(0);
+		expect(taken.length).toBeGreaterThan(0);
+		const misfits: string[] = [];
+		for (const label of found as Label[]) {
+			for (const key of taken) {
+				for (const lang of languages) {
+					label.string = Locale.text(key, lang);
+					const why = overflow(label);
+					if (why) misfits.push(`${label.node.name} ${key} ${LangCodes[lang]}: ${why}`);
+				}
+			}
+		}
 		expect(misfits).toEqual([]);
 	});
 });

@@ -140,16 +140,6 @@ describe("clan flows", () => {
 		GameScreenMan.inst.offAll();
 	});
 
-	it("openClan without a clan city in the game shows the coming-soon message and loads no scene", async () => {
-		WndShowServices.clanResources = null;
-		const soon = vi.spyOn(WndShowCommon, "comingSoon").mockReturnValue(undefined as never);
-		GameScreenMan.inst.switch(ScreenTypes.slot);
-		UIActions.openClan({ id: 1 });
-		await settle();
-		expect(soon).toHaveBeenCalledOnce();
-		expect(scenes).toEqual([]);
-	});
-
 	it("openClan of the own clan from the slot loads the clan scene without a visit", async () => {
 		GameScreenMan.inst.switch(ScreenTypes.slot);
 		UIActions.openClan({ id: 1 });

@@ -37,6 +37,8 @@ export const DebugCmd = {
 	vip2: "systemCommands.debug.vip2",
 	// Clan windows
 	clanRecruit: "systemCommands.debug.clanRecruit",
+	// Clan city
+	clanCity: "systemCommands.debug.clanCity",
 } as const;
 
 /** The replies of the development commands ("client.systemCommands.debug." and the key). */
@@ -57,4 +59,6 @@ export const DebugReply = {
 	skipTutorialSlotStart: "client.systemCommands.debug.skipTutorialSlotStart",
 	slotBuff: "client.systemCommands.debug.slotBuff",
 	vip2: "client.systemCommands.debug.vip2",
+	// Clan city
+	clanCity: "client.systemCommands.debug.clanCity",
 } as const;

@@ -6,6 +6,7 @@ import { BattlePassFeature } from "../features/BattlePassFeature";
 import { BonusFeature } from "../features/BonusFeature";
 import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
+import { ClanAttackFeature } from "../features/clans/ClanAttackFeature";
 import { ClanBuildingsFeature } from "../features/clans/ClanBuildingsFeature";
 import { ClanRaceFeature } from "../features/clans/ClanRaceFeature";
 import { ClanSeasonSim } from "../features/clans/ClanSeasonSim";
@@ -143,6 +144,7 @@ export class GameService {
 			new ClanRaceFeature(),
 			race,
 			new ClanSeasonSim(),
+			new ClanAttackFeature(),
 			new PromoFeature(),
 			...timed,
 			new GoldExchangeFeature(),

@@ -1,17 +1,24 @@
-import { Cmd, Reply } from "game-protocol";
+import { Cmd } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { Action } from "@/Utils/Action";
 import { PageClock } from "@/Utils/PageClock";
 import { TagLog } from "@/Utils/TagLog";
 import { ClanEvent } from "../Events/ClanEvent";
 import type { IClanEvent, IDtoClanEvent } from "../Events/IClanEvent";
-import { type EClanAllowableActions, EClanListTypes, type EClanTypes } from "./ClanEnums";
-import type { ClanFeature } from "./ClanFeature";
+import {
+	CLAN_REPLIES,
+	type ClanActionFixer,
+	type ClanBackendInputs,
+	type ClanCreateData,
+	type ClanMarketPush,
+	type ClanModifyData,
+	type ClanProfileProvider,
+} from "./ClanBackendTypes";
+import { type EClanAllowableActions, EClanListTypes } from "./ClanEnums";
 import { fixBuildInfo, fixClanRecord, fixIDtoClanListEntry, fixMarketCurrent, fixRaceInfo } from "./ClanFixUps";
 import type {
 	ClanAttackResult,
@@ -19,87 +26,17 @@ import type {
 	ClanData,
 	ClanInfo,
 	ClanListEntry,
-	ClanMarketCurrent,
 	ClanMember,
 	ClanMemberProfile,
 	ClanRaceInfo,
 	ClanVillageEntry,
 } from "./ClanRecords";
-import { type ClanTransport, ClanWire } from "./ClanWire";
+import { ClanWire } from "./ClanWire";
 import { clanRoleAllows, type EClanMemberRoles } from "./EClanMemberRoles";
 
-/** A fixer run on every item of a parsed news list. */
-export interface ClanActionFixer {
-	fixClanAction(action: string, data: Record<string, unknown>): void;
-}
-
-/** Member profiles by id: the own clan's members first, then the player profile service. */
-export interface ClanProfileProvider {
-	get(id: number | string): Promise<Record<string, unknown>>;
-	getList(ids: readonly (number | string)[]): Promise<Record<string, unknown>[]>;
-}
-
-/** The data of "clan.create". */
-export interface ClanCreateData {
-	title: string;
-	short: string;
-	type: EClanTypes;
-	level_min: number;
-	icon: number;
-	description: string;
-}
-
-/** The data of "clan.modify". */
-export interface ClanModifyData {
-	type: EClanTypes;
-	level_min: number;
-	description: string;
-}
-
-/** The market push ("client.clan.market"). */
-export interface ClanMarketPush {
-	current: ClanMarketCurrent | null;
-}
-
-/** What the clan command client is made from. */
-export interface ClanBackendInputs {
-	userId(): number | undefined;
-	userSpins(): number;
-	userFood(): number;
-	userLevel(): number;
-	feature: ClanFeature;
-	network: ClanTransport;
-	events: Pick<GameEvents, "clan" | "clanAttack" | "spins" | "kick" | "apply">;
-	getCreateCost(): number;
-	getCreateCostOld(): number;
-	/** Called when the player joins or leaves a clan. */
-	onMemberShipChange(): void;
-	profileProvider: { get(id: number): Promise<unknown> };
-	/** Resolves at the next frame. */
-	frame(): Promise<void>;
-}
+export * from "./ClanBackendTypes";
 
 const NO_INFO = "[ClanBackend] no clan info: not a member, or not loaded yet";
-
-export const CLAN_REPLIES = {
-	profile: Reply.clanProfile,
-	data: Reply.clanData,
-	clanList: Reply.clanClanList,
-	building: Reply.clanBuilding,
-	market: Reply.clanMarket,
-	participant: Reply.clanParticipant,
-	short: Reply.clanShort,
-	editInfo: Reply.clanEditInfo,
-	buildEvents: Reply.clanBuildevents,
-	news: Reply.clanNews,
-	attack: Reply.clanAttack,
-	race: Reply.clanRace,
-	shoot: Reply.clanShoot,
-	rivals: Reply.clanRivals,
-	ok: Reply.ok,
-	fail: Reply.fail,
-	serverError: "SERVER_ERROR",
-} as const;
 
 function sameId(a: unknown, b: unknown): boolean {
 	return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);

@@ -20,6 +20,11 @@ const lazyOpeners: IClanWndShow & { clanInfo(): Promise<unknown> } = {
 	},
 	/** The player's own clan. */
 	clanInfo: () => openers().then((o) => o.clanInfo()),
+	clanAllIcons: () => {
+		openers()
+			.then((o) => o.clanAllIcons())
+			.catch((error: unknown) => ErrorLog.caught("ClanWndShow", error, "clanAllIcons"));
+	},
 	clanIntro: (asTutor: boolean) => {
 		const request = openers().then((o) => o.clanIntro(asTutor));
 		return { waitClosing: () => request.then((r) => r.waitClosing()) };

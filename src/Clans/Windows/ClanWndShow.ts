@@ -1,3 +1,4 @@
+import { instantiate, resources } from "engine/core";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { Locale } from "@/Locale/Locale";
 import { TagLog } from "@/Utils/TagLog";
@@ -9,6 +10,7 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EClanTypes } from "../Model/ClanEnums";
 import type { ClanData } from "../Model/ClanRecords";
 import { ClanWindowSources as Src } from "./ClanWindowSources";
+import { WndClanAllIcons } from "./View/WndClanAllIcons";
 import { WndClanCreateInfo } from "./WndClanCreateInfo";
 import { WndClanEditInfo } from "./WndClanEditInfo";
 import { WndClanInfoInfo } from "./WndClanInfoInfo";
@@ -102,6 +104,15 @@ export class ClanWndShow {
 		const clan = Src.clan();
 		await WndShowCommon.wait(clan.getInfo());
 		return WndMan.inst.open(new WndClanRatingInfo(clan));
+	}
+
+	/** Development: the catalogue of every emblem of a symbol, in the information window. */
+	static async clanAllIcons(): Promise<void> {
+		const node = instantiate(await WndShowCommon.wait(resources.load("ClanWindows/WndClanAllIcons", "prefab")));
+		const content = node.getComponent(WndClanAllIcons);
+		if (!content) throw new Error("[ClanWndShow] the emblem catalogue has no WndClanAllIcons");
+		await WndShowCommon.info(content).waitClosing();
+		node.destroy();
 	}
 
 	/** Another clan's info window, once its data is loaded. */

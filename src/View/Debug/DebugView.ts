@@ -6,6 +6,7 @@ import { Pets } from "@/Pets/Pets";
 import { Scheduler } from "@/Scheduler";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
+import { clanWndShow, clanWndShowRegistered } from "@/View/Flows/ClanWndShowRef";
 import { MainViewMan } from "@/View/MainViewMan";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
@@ -42,7 +43,12 @@ function mainViewHost(main: MainViewMan): DebugHost {
 		clan: () => {
 			const clan = main.clan;
 			if (!clan) return undefined;
-			return { notif: (action) => clan.events.addStubEventAction(action) };
+			return {
+				notif: (action) => clan.events.addStubEventAction(action),
+				allClanIcons: () => {
+					if (clanWndShowRegistered()) clanWndShow().clanAllIcons?.();
+				},
+			};
 		},
 	};
 }

@@ -10,6 +10,8 @@ export interface IClanWndShow {
 	/** The clan list when clans are open, else the level or coming-soon message. */
 	tryClanList(): unknown;
 	clanIntro(showList: boolean): { waitClosing(): Promise<unknown> };
+	/** Development: the catalogue of every emblem. */
+	clanAllIcons?(): void;
 }
 
 let registered: IClanWndShow | undefined;

@@ -5,6 +5,7 @@ import { battlePassRegistration } from "@/BattlePass/BattlePassRegistration";
 import { buffsRegistration } from "@/Buffs/BuffsRegistration";
 import { cardsRegistration } from "@/Cards/CardsRegistration";
 import { clansRegistration } from "@/Clans/ClansRegistration";
+import { clanCityRegistration } from "@/Clans/Components/ClanCityRegistration";
 import { clanRaceRegistration } from "@/Clans/Season/ClanRaceRegistration";
 import { stickersRegistration } from "@/Clans/Stickers/StickersRegistration";
 import { clanWindowsRegistration } from "@/Clans/Windows/ClanWindowsRegistration";
@@ -45,6 +46,7 @@ export const APP_FEATURES = [
 	activityRegistration,
 	bankRegistration,
 	clansRegistration,
+	clanCityRegistration,
 	clanWindowsRegistration,
 	clanRaceRegistration,
 	stickersRegistration,

@@ -35,6 +35,7 @@ describe("the feature registrations", () => {
 			"setUpBattlePass",
 			"setUpTutorial",
 			"setUpSocialGroup",
+			"setUpClanCity",
 			"setUpElementsOfMainView",
 			"setUpClans",
 			"setUpClanWindows",

@@ -1,4 +1,5 @@
 import { instantiate, type Node, type Prefab, resources } from "engine/core";
+import { EncounterAnims } from "@/Anims/EncounterAnims";
 import type { NothingToRandomBuffEvent } from "@/Buffs/Events/NothingToRandomBuffEvent";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -84,6 +85,8 @@ export class SlotOutcomes {
 		events.nothingToRandomBuff.on(this, this.onNothingToRandom);
 		WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
 		gameView().sessionData.buffsAdded.on(this, this.onBuffsAdd);
+		// the encounter's banner says "Attack!" or "Raid!" itself: the spin's title gives way to it
+		EncounterAnims.entering.on(this, this.onEncounterEntering);
 		this.race = SlotLinks.clanRace;
 		this.race?.attack?.channel?.on(this, this.checkClanAttackEvent);
 		const pending = events.nothingToRandomBuffEvent;
@@ -104,6 +107,7 @@ export class SlotOutcomes {
 		events.nothingToRandomBuff.off(this, this.onNothingToRandom);
 		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.onSpinChange);
 		gameView().sessionData.buffsAdded.off(this, this.onBuffsAdd);
+		EncounterAnims.entering.off(this, this.onEncounterEntering);
 		this.race?.attack?.channel?.off(this, this.checkClanAttackEvent);
 		this.race = null;
 		this.unlockPanel();
@@ -329,6 +333,10 @@ export class SlotOutcomes {
 		this.glowWhenBuffed(EBuffTypes.AttackRewardMult);
 		flow.attackEnter(event);
 		return true;
+	}
+
+	private onEncounterEntering(): void {
+		this.screen.clearSpinResult();
 	}
 
 	/** Hands the raid over to the raid flow, after the reels have stopped; true when handed. */

@@ -33,6 +33,14 @@ export class SlotResultTitle {
 		node.runAction(pop);
 	}
 
+	/** Takes the title away at once, its pop too. */
+	clear(): void {
+		const node = this.host.spinResultTitle?.node;
+		if (!node) return;
+		node.stopActionByTag(TITLE_TAG);
+		node.active = false;
+	}
+
 	/** Hides the title unless its pop still runs. */
 	hide(): void {
 		const node = this.host.spinResultTitle?.node;

@@ -407,6 +407,11 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		if (!SlotLinks.clanRace?.up?.event) this.title.show(title);
 	}
 
+	/** Takes the title away at once, for a banner that says the same. */
+	clearSpinResult(): void {
+		this.title.clear();
+	}
+
 	hideSpinResult(): void {
 		this.title.hide();
 	}

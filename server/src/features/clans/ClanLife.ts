@@ -1,6 +1,7 @@
 import type { CommandContext } from "../../game/CommandContext";
 import type { GameWorld } from "../../game/GameWorld";
 import type { Random } from "../../game/Random";
+import { applyRivalStrike } from "./ClanAttackRules";
 import { newsView } from "./ClanViews";
 import {
 	addMessage,
@@ -156,7 +157,9 @@ export function live(world: GameWorld, clan: StandInClan, now: number): void {
 			continue;
 		}
 		const action = random.pick(LIFE_ACTIONS);
-		addNews(clan, clan.livedTo, action, lifeMessage(world, clan, action, random), action === "beattacked");
+		const message = lifeMessage(world, clan, action, random);
+		if (action === "beattacked") applyRivalStrike(clan, Number(message.building), clan.livedTo);
+		addNews(clan, clan.livedTo, action, message, action === "beattacked");
 	}
 	if (clan.livedTo + CLAN_RULES.lifeStepSec * 1000 <= now) clan.livedTo = now;
 }

@@ -5,9 +5,8 @@ import type { Feature } from "../../game/Feature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
-import { buildingView, dataView, petView } from "./ClanViews";
+import { buildingView, petView } from "./ClanViews";
 import {
-	ARSENAL,
 	addNews,
 	CLAN_RULES,
 	clanById,
@@ -19,7 +18,6 @@ import {
 	type StandInAbility,
 	type StandInClan,
 } from "./ClanWorld";
-import { RaceSim } from "./RaceSim";
 
 const ABILITY_PARAMS: Record<string, Json> = {
 	ammo: { ammoBonus: 0.1 },
@@ -45,7 +43,6 @@ export class ClanRaceFeature implements Feature {
 		router.on(Cmd.clanAbilities, "player", (ctx) => this.abilities(ctx));
 		router.on(Cmd.clanActivateAbility, "player", (ctx) => this.activate(ctx));
 		router.on(Cmd.clanUseScoutAbility, "player", (ctx) => this.scout(ctx));
-		router.on(Cmd.clanUseBomb, "player", (ctx) => this.useBomb(ctx));
 	}
 
 	/** The race runs while the clan has enough members. */
@@ -130,60 +127,5 @@ export class ClanRaceFeature implements Feature {
 			clan_icon: target.icon,
 			scout_level: scout.level,
 		});
-	}
-
-	/** A bomb on a rival's building: the fort's defence takes the first hit, the rest lowers the rival's height. */
-	private useBomb(ctx: CommandContext): void {
-		const clan = ownClan(ctx.world, ctx.account);
-		const target = clanById(ctx.world, ctx.int("id_clan", 1));
-		const kind = ctx.int("building", 1, 6) - 1;
-		if (target.id === clan.id || !new RaceSim(ctx.world).groupOf(clan).includes(target.id))
-			throw new CommandError(ErrorCodes.CommandInvalidParam, "The target is not a rival of the race group");
-		const now = ctx.world.now();
-		if (target.shieldUntil > now) {
-			ctx.ok(Reply.clanData, dataView(ctx.world, target, ctx.account.id, true));
-			return;
-		}
-		const power = Number(buildingView(ctx.world, clan, ARSENAL).power);
-		const def = Math.min(target.fort.defence, power);
-		target.fort.defence -= def;
-		const dH = Math.max(0, power - def);
-		const sim = new RaceSim(ctx.world);
-		const run = sim.run(clan, now);
-		sim.log(run, {
-			at: now,
-			clan: clan.id,
-			action: "attack",
-			target: target.id,
-			message: { bet: 1, rocketProgress: 0, damage: dH, defDelta: def, defLeft: target.fort.defence },
-		});
-		sim.addHeight(run, target.id, -dH, now, "beattacked", { target: clan.id });
-		const coins = 100 + dH * 10;
-		ctx.account.coins += coins;
-		ctx.counters();
-		ctx.info("Coins", { value: coins, source: "clanattack", multiplier: 1 });
-		ctx.ok(Reply.clanAttack, {
-			bsheild: 0,
-			power,
-			bullets: 5,
-			def,
-			defMult: 1,
-			level: target.village[kind].level,
-			dH: -dH,
-			newH: target.height,
-			goldRew: 0,
-			gold2Hit: 0,
-			rocketDelta: 0,
-			notReceivedCoins: 0,
-		});
-		const a = ctx.account;
-		addNews(clan, now, "attack", {
-			name: a.name,
-			avatar: a.avatar,
-			target: target.short,
-			clan_icon: target.icon,
-			modifiers: [],
-		});
-		ctx.world.persist();
 	}
 }

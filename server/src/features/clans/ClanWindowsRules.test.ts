@@ -15,6 +15,16 @@ const emblem = (icon: number, icolor: number, flag: number, fcolor: number) =>
 
 describe("the stand-in's rules of the clan windows", () => {
 	let t: TestServer;
+
+	/** A new player who founds a clan of that title and type with a free emblem; gives the client and the clan. */
+	const founder = async (title: string, type: "Open" | "Closed") => {
+		const c = t.client();
+		const user = await c.login();
+		t.server.game.world.account(Number(user.id))!.spins = 5000;
+		const icon = emblem(5, 3, 0, 1);
+		await c.batch([["clan.create", { title, short: "", type, level_min: 70, icon, description: "We meet at noon" }]]);
+		return { c, icon, clan: clanOf(t.server.game.world, Number(user.id))! };
+	};
 	beforeAll(async () => {
 		t = await TestServer.start({ clock: () => Date.UTC(2026, 11, 28, 12), dev: true });
 	});
@@ -70,17 +80,7 @@ describe("the stand-in's rules of the clan windows", () => {
 	});
 
 	it("charges a bought part once: taken off and put back later, it is free and shows as purchased", async () => {
-		const c = t.client();
-		const user = await c.login();
-		t.server.game.world.account(Number(user.id))!.spins = 5000;
-		const icon = emblem(5, 3, 0, 1);
-		await c.batch([
-			[
-				"clan.create",
-				{ title: "Loud Bells", short: "", type: "Open", level_min: 70, icon, description: "We ring at noon" },
-			],
-		]);
-		const clan = clanOf(t.server.game.world, Number(user.id))!;
+		const { c, icon, clan } = await founder("Loud Bells", "Open");
 		clan.freeEdit = 0;
 		clan.gems = 400;
 		const edit = (next: number) => c.batch([["clan.editStyle", { icon: next, title: "Loud Bells", price: 0 }]]);
@@ -99,17 +99,7 @@ describe("the stand-in's rules of the clan windows", () => {
 	});
 
 	it("development: recruits players without a clan into the owner's clan, never past ten members", async () => {
-		const c = t.client();
-		const user = await c.login();
-		t.server.game.world.account(Number(user.id))!.spins = 5000;
-		const icon = emblem(5, 3, 0, 1);
-		await c.batch([
-			[
-				"clan.create",
-				{ title: "Tall Pines", short: "", type: "Closed", level_min: 70, icon, description: "We grow slowly" },
-			],
-		]);
-		const clan = clanOf(t.server.game.world, Number(user.id))!;
+		const { c, clan } = await founder("Tall Pines", "Closed");
 		await c.batch([["systemCommands.debug.clanRecruit", { count: 3 }]]);
 		expect(clan.members.map((m) => m.role)).toEqual(["Owner", "Newbie", "Newbie", "Newbie"]);
 		expect(clan.members.every((m) => m.role === "Owner" || m.score > 0)).toBe(true);

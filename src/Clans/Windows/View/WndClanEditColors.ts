@@ -58,13 +58,8 @@ export class WndClanEditColors extends Component {
 	}
 
 	private cellViews(): WndClanEditSpinnerItem[] {
-		if (this.views) return this.views;
-		const views = (this.cells?.children ?? [])
-			.map((child) => child.getComponent(WndClanEditSpinnerItem))
-			.filter((view): view is WndClanEditSpinnerItem => view !== null);
-		for (const view of views) view.selected.on(this, (cell: WndClanEditSpinnerItem) => this.onCell(cell));
-		this.views = views;
-		return views;
+		this.views ??= WndClanEditSpinnerItem.cellsOf(this.cells, this, (cell) => this.onCell(cell));
+		return this.views;
 	}
 
 	private onCell(cell: WndClanEditSpinnerItem): void {

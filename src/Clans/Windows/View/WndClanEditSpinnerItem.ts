@@ -98,6 +98,19 @@ export class WndClanEditSpinnerItem extends Component {
 		}
 	}
 
+	/** The item cells among the children of `cells`, each reporting its tap to `onCell`. */
+	static cellsOf(
+		cells: Node | null,
+		caller: unknown,
+		onCell: (cell: WndClanEditSpinnerItem) => void,
+	): WndClanEditSpinnerItem[] {
+		const views = (cells?.children ?? [])
+			.map((child) => child.getComponent(WndClanEditSpinnerItem))
+			.filter((view): view is WndClanEditSpinnerItem => view !== null);
+		for (const view of views) view.selected.on(caller, onCell);
+		return views;
+	}
+
 	private part(name: string): Node | null {
 		return this.node.getChildByName(name);
 	}

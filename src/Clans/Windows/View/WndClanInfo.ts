@@ -10,6 +10,7 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../../Clan";
+import type { ClanModifyData } from "../../Model/ClanBackend";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanAllowableActions, EClanFeatureStatus, EClanTypes } from "../../Model/ClanEnums";
 import type { ClanApplication, ClanData, ClanInfo, ClanMember } from "../../Model/ClanRecords";
@@ -19,6 +20,7 @@ import { memberActions } from "../ClanMemberActions";
 import { ClanWndShow } from "../ClanWndShow";
 import { WndClanInfoInfo } from "../WndClanInfoInfo";
 import { setRowPart, setRowText } from "./ClanRows";
+import { WndClanEditFreeBlock } from "./WndClanEditFreeBlock";
 
 /** The window's tabs, in the order of their buttons. */
 export enum EClanInfoTabs {
@@ -56,6 +58,7 @@ export class WndClanInfo extends VoWnd {
 		joinBlock: prop.node(),
 		leaveButton: prop.node(),
 		ownBlock: prop.node(),
+		freeBlock: prop.component(WndClanEditFreeBlock),
 	};
 
 	title: Label | null = null;
@@ -75,6 +78,8 @@ export class WndClanInfo extends VoWnd {
 	leaveButton: Node | null = null;
 	/** The own clan's controls: "news", "rating" and, for the owner, "settings" (the emblem editor). */
 	ownBlock: Node | null = null;
+	/** The owner's description, minimum level and type fields, on the description tab of the own clan. */
+	freeBlock: WndClanEditFreeBlock | null = null;
 	tab = EClanInfoTabs.description;
 	/** The member the member controls act on; cleared by every refresh. */
 	selected: ClanMember | null = null;
@@ -98,6 +103,8 @@ export class WndClanInfo extends VoWnd {
 		super.onOpening(request);
 		this.request = request instanceof WndClanInfoInfo ? request : null;
 		this.tab = this.own ? EClanInfoTabs.members : EClanInfoTabs.description;
+		this.freeBlock?.changed.off(this, this.onModify);
+		this.freeBlock?.changed.on(this, this.onModify);
 		this.updateView();
 	}
 
@@ -123,7 +130,13 @@ export class WndClanInfo extends VoWnd {
 		if (this.short) this.short.string = String(record.short ?? "");
 		if (this.description) this.description.string = String(record.description ?? "");
 		if (this.facts) this.facts.string = this.factsText(record);
-		if (this.description) this.description.node.active = this.tab === EClanInfoTabs.description;
+		const editable =
+			this.own && this.tab === EClanInfoTabs.description && clan.meOrNull?.role === EClanMemberRoles.Owner;
+		if (this.description) this.description.node.active = this.tab === EClanInfoTabs.description && !editable;
+		if (this.freeBlock) {
+			this.freeBlock.node.active = editable;
+			if (editable) this.showFreeBlock();
+		}
 		if (this.tabs) this.tabs.active = this.own;
 		if (this.leaveButton) this.leaveButton.active = this.own && clan.meOrNull?.role !== EClanMemberRoles.Owner;
 		this.showJoin();
@@ -249,6 +262,25 @@ export class WndClanInfo extends VoWnd {
 
 	clickDecline(_event: unknown, index: unknown): void {
 		this.answerRequest(Number(index), false);
+	}
+
+	/** Sends the owner's change of description, minimum level or type, then shows what the clan holds. */
+	private onModify(data: ClanModifyData): void {
+		const clan = this.clan;
+		if (!clan) return;
+		void WndShowCommon.wait(clan.backend.modify(data).then(() => clan.backend.getInfo()))
+			.then(() => this.refreshed())
+			.catch((error: unknown) => ErrorLog.caught("WndClanInfo", error, "modify"));
+	}
+
+	private showFreeBlock(): void {
+		const info = this.clan?.infoOrNull;
+		if (!info) return;
+		this.freeBlock?.setData(
+			String(info.description ?? ""),
+			Number(info.level_min) || ClanConfig.CLAN_MIN_LEVEL,
+			info.type,
+		);
 	}
 
 	private switchTab(tab: EClanInfoTabs): void {

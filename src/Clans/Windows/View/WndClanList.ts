@@ -1,5 +1,6 @@
 import { EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EBankCategories } from "@/Bank/EBankCategories";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { ExclusiveCall } from "@/Utils/ExclusiveCall";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -190,7 +191,7 @@ export class WndClanList extends VoWnd {
 			return;
 		}
 		this.close();
-		void ClanWndShow.clanCreate();
+		ClanWndShow.clanCreate().catch((error: unknown) => ErrorLog.caught("WndClanList", error, "clanCreate"));
 	}
 
 	private async onEntrySelect(entry: ClanListEntry): Promise<void> {

@@ -1,0 +1,178 @@
+import type { Color, Node, PrefabBuilder } from "engine/core";
+import { CannonLauncher } from "@/Clans/Components/Attack/CannonLauncher";
+import { ClanAttackMan } from "@/Clans/Components/Attack/ClanAttackMan";
+import { ClanAttackView } from "@/Clans/Components/Attack/ClanAttackView";
+import { ClanGoldStealView } from "@/Clans/Components/Attack/ClanGoldStealView";
+import { DefenceGun } from "@/Clans/Components/Attack/DefenceGun";
+import { AnimIntLabel } from "@/View/AnimIntLabel";
+import { LOOK } from "../WndSystem/WndLook";
+import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
+
+const C = "ClanAttackView";
+
+function bomb(b: PrefabBuilder, parent: Node, name: string): Node {
+	const node = b.node(name, parent);
+	shape(b, node, "body", CITY_LOOK.bomb, (g) => g.circle(0, 0, 16));
+	shape(b, node, "fuse", CITY_LOOK.flame, (g) => g.circle(0, 20, 6), { outline: CITY_LOOK.fire });
+	node.active = false;
+	return node;
+}
+
+function burst(b: PrefabBuilder, parent: Node, name: string, r: number, fill: Color): Node {
+	const node = shape(
+		b,
+		parent,
+		name,
+		fill,
+		(g) => {
+			for (let i = 0; i < 10; i++) {
+				const a = (i / 10) * Math.PI * 2;
+				const rr = i % 2 === 0 ? r : r * 0.55;
+				if (i === 0) g.moveTo(Math.cos(a) * rr, Math.sin(a) * rr);
+				else g.lineTo(Math.cos(a) * rr, Math.sin(a) * rr);
+			}
+			g.close();
+		},
+		{ outline: CITY_LOOK.fire },
+	);
+	node.active = false;
+	return node;
+}
+
+/** The attack scene: the player's cannons at the foot of the city and the rival's defence gun with its pools. */
+export function attackScene(b: PrefabBuilder, root: Node): { attackMan: ClanAttackMan } {
+	const manNode = b.node("attackMan", root, { y: -560 });
+	const cannons = [-130, 0, 130].map((x, i) => {
+		const cannon = b.node(`cannon${i}`, manNode, { x });
+		shape(b, cannon, "wheels", CITY_LOOK.steelDark, (g) => g.roundRect(-40, -20, 80, 28, 12));
+		const barrel = b.node("barrel", cannon, { y: 0 });
+		shape(b, barrel, "tube", CITY_LOOK.bomb, (g) => g.roundRect(-16, 0, 32, 70, 10));
+		return cannon;
+	});
+	const bombTemplate = bomb(b, manNode, "bombTemplate");
+	const countPlate = plate(b, manNode, "countPlate", {
+		x: 250,
+		y: 20,
+		w: 130,
+		h: 64,
+		fill: CITY_LOOK.plate,
+		outline: LOOK.text,
+	});
+	const countLabel = label(b, countPlate, "count", { w: 120, size: 36, text: "X0", light: true });
+	const levelLabel = label(b, manNode, "arsenalLevel", { x: -250, y: 20, w: 100, size: 28, light: true });
+	const cannonLauncher = b.add(manNode, CannonLauncher, { cannons, bombTemplate, countLabel, levelLabel });
+
+	const gunNode = b.node("defenceGun", root, { y: 0 });
+	const gunArt = b.node("gunArt", gunNode);
+	shape(b, gunArt, "base", CITY_LOOK.steel, (g) => g.roundRect(-34, -20, 68, 34, 10));
+	const trunk = b.node("@Trunk", gunArt, { y: 10 });
+	shape(b, trunk, "tube", CITY_LOOK.steelDark, (g) => g.roundRect(-9, 0, 18, 60, 6));
+	const bombParent = b.node("bombParent", gunNode);
+	const bombT = bomb(b, bombParent, "bomb");
+	const bullet = shape(b, bombParent, "bullet", CITY_LOOK.flame, (g) => g.roundRect(-4, -10, 8, 20, 4), {
+		outline: CITY_LOOK.fire,
+		width: 2,
+	});
+	bullet.active = false;
+	const boom = burst(b, bombParent, "boom", 30, CITY_LOOK.flame);
+	const damage = b.node("damage", bombParent);
+	label(b, damage, "value", { w: 260, size: 30, light: true });
+	damage.active = false;
+	const explosion = burst(b, bombParent, "explosion", 90, CITY_LOOK.fire);
+	const shieldExplosion = burst(b, bombParent, "shieldExplosion", 90, CITY_LOOK.shield);
+	const pet = b.node("pet", bombParent);
+	shape(b, pet, "body", CITY_LOOK.pet, (g) => g.ellipse(0, 0, 44, 30), { outline: CITY_LOOK.petDark });
+	shape(b, pet, "eye", LOOK.white, (g) => g.circle(22, 10, 9), { outline: CITY_LOOK.petDark });
+	shape(b, pet, "tail", CITY_LOOK.pet, (g) => g.arc(-44, -4, 18, Math.PI / 2, Math.PI * 1.5), {
+		outline: CITY_LOOK.petDark,
+	});
+	pet.active = false;
+	gunArt.active = false;
+	const defenceGun = b.add(gunNode, DefenceGun, {
+		gunArt,
+		trunk,
+		bombParent,
+		bombTemplate: bombT,
+		bulletTemplate: bullet,
+		boomTemplate: boom,
+		damageTemplate: damage,
+		explosion,
+		shieldExplosion,
+		pet,
+	});
+	manNode.active = false;
+	return { attackMan: b.add(manNode, ClanAttackMan, { cannonLauncher, defenceGun }) };
+}
+
+/** The attack panel: the rival's name, the attacking look, the gold steal and the coin panel with its close. */
+export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
+	const node = b.node("attackView", root);
+	const select = plate(b, node, "targetSelect", { y: 480, w: 640, h: 90, fill: CITY_LOOK.plate, outline: LOOK.text });
+	const rivalName = label(b, select, "rival", { y: 14, w: 600, size: 30, light: true });
+	label(b, select, "hint", { y: -22, w: 600, size: 22, text: "L_CLAN_CITY_HINT_ATTACK", keyed: true, light: true });
+	const attacking = plate(b, node, "attacking", { y: 480, w: 400, h: 70, fill: CITY_LOOK.plate, outline: LOOK.text });
+	label(b, attacking, "text", { w: 380, size: 28, text: "L_CLAN_ATTACKING", keyed: true, light: true });
+	const collect = plate(b, node, "coinCollect", { y: 0, w: 600, h: 560, fill: LOOK.body });
+	label(b, collect, "title", { y: 220, w: 540, size: 44, text: "L_CLAN_ATTACK_RESULT", keyed: true });
+	shape(b, collect, "coin", CITY_LOOK.gold, (g) => g.circle(0, 0, 30), { x: -170, y: 120, outline: CITY_LOOK.goldRim });
+	const coinsLabel = label(b, collect, "coins", { x: 40, y: 120, w: 340, size: 56, text: "0" });
+	const coins = b.add(coinsLabel.node, AnimIntLabel, { label: coinsLabel });
+	const multFactor = label(b, collect, "mult", { x: 220, y: 170, w: 120, size: 36 });
+	const noCoinsState = label(b, collect, "noCoins", {
+		y: 60,
+		w: 540,
+		size: 24,
+		text: "L_CLAN_ATTACK_NO_COINS",
+		keyed: true,
+	}).node;
+	noCoinsState.active = false;
+	const goldRow = b.node("goldRow", collect, { y: 10 });
+	shape(b, goldRow, "bar", CITY_LOOK.gold, (g) => g.roundRect(-30, -14, 60, 28, 6), {
+		x: -170,
+		outline: CITY_LOOK.goldRim,
+	});
+	const goldLabel = label(b, goldRow, "gold", { x: 40, w: 340, size: 40, text: "0" });
+	const gold = b.add(goldLabel.node, AnimIntLabel, { label: goldLabel });
+	goldRow.active = false;
+	const rocketRow = b.node("rocketRow", collect, { x: -130, y: -70 });
+	label(b, rocketRow, "caption", { y: 30, w: 240, size: 22, text: "L_CLAN_ATTACK_ROCKET", keyed: true });
+	const rocketLabel = label(b, rocketRow, "rocket", { y: -10, w: 200, size: 34, text: "0" });
+	const rocketDelta = b.add(rocketLabel.node, AnimIntLabel, { label: rocketLabel });
+	const rocketFullState = label(b, rocketRow, "full", {
+		y: -44,
+		w: 240,
+		size: 20,
+		text: "L_CLAN_ATTACK_ROCKET_FULL",
+		keyed: true,
+	}).node;
+	rocketFullState.active = false;
+	const downRow = b.node("downRow", collect, { x: 150, y: -70 });
+	label(b, downRow, "caption", { y: 30, w: 240, size: 22, text: "L_CLAN_ATTACK_HEIGHT", keyed: true });
+	const downValue = label(b, downRow, "down", { y: -10, w: 200, size: 34 });
+	button(b, collect, node, C, "clickClose", { x: 0, y: -200, width: 300, text: "L_COLLECT", keyed: true }).name =
+		"btnCollect";
+	const stealNode = b.node("goldSteal", node, { x: 200, y: -200 });
+	const barTemplate = shape(b, stealNode, "barTemplate", CITY_LOOK.gold, (g) => g.roundRect(-16, -8, 32, 16, 4), {
+		outline: CITY_LOOK.goldRim,
+		width: 3,
+	});
+	const stolen = label(b, stealNode, "stolen", { y: 60, w: 160, size: 30, light: true });
+	const goldSteal = b.add(stealNode, ClanGoldStealView, { barTemplate, stolen, target: goldRow });
+	stealNode.active = false;
+	node.active = false;
+	return b.add(node, ClanAttackView, {
+		states: [select, attacking, collect],
+		rivalName,
+		noCoinsState,
+		coins,
+		gold,
+		goldRow,
+		rocketDelta,
+		rocketRow,
+		rocketFullState,
+		downValue,
+		downRow,
+		multFactor,
+		goldSteal,
+	});
+}

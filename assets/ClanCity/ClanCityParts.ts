@@ -1,0 +1,158 @@
+import { Button, Color, Graphics, type Node, type PrefabBuilder, Transition } from "engine/core";
+import { ClanBuildingArt } from "@/Clans/Components/Buildings/ClanBuildingArt";
+import { ClanBuildingView } from "@/Clans/Components/Buildings/ClanBuildingView";
+import { ClanCityLevelView } from "@/Clans/Components/ClanCityLevelView";
+import { EClanBuildings } from "@/Game/EClanBuildings";
+import { LOOK } from "../WndSystem/WndLook";
+import { CITY_LOOK, label, plate, shape } from "./ClanCityLook";
+
+/** Where each building stands on the city, in `EClanBuildings` order. */
+export const BUILDING_SPOTS: readonly (readonly [number, number])[] = [
+	[0, 250],
+	[-200, 40],
+	[200, 40],
+	[-200, -200],
+	[200, -200],
+	[0, -400],
+];
+
+/** One building of the city: the tappable art with its three layers, the level plate and the attack anchors. */
+export function buildingView(b: PrefabBuilder, parent: Node, kind: EClanBuildings): ClanBuildingView {
+	const [x, y] = BUILDING_SPOTS[kind];
+	const node = b.node(`bld${EClanBuildings[kind]}`, parent, { x, y, width: 240, height: 230 });
+	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.96 }).clickEvents.push(
+		b.handler(node, "ClanBuildingView", "clickThis"),
+	);
+	const artNode = b.node("art", node, { y: 0 });
+	for (const layer of ["body", "damage", "shield"]) b.add(b.node(layer, artNode), Graphics, {});
+	const art = b.add(artNode, ClanBuildingArt, { kind });
+	const namePlate = plate(b, node, "plate", { y: -92, w: 190, h: 44, fill: CITY_LOOK.plate, outline: LOOK.text });
+	label(b, namePlate, "name", {
+		x: -20,
+		w: 140,
+		size: 22,
+		text: `L_CLAN_${EClanBuildings[kind]}`,
+		keyed: true,
+		light: true,
+	});
+	const badge = shape(b, namePlate, "levelBadge", CITY_LOOK.gold, (g) => g.circle(0, 0, 22), {
+		x: 88,
+		outline: CITY_LOOK.goldRim,
+	});
+	const levelLabel = label(b, badge, "level", { w: 40, size: 24 });
+	const gunAnchor = b.node("gunAnchor", node, { x: kind === EClanBuildings.Fort ? 0 : 70, y: 100 });
+	const bombAnchor = b.node("bombAnchor", node, { y: 10 });
+	const bombVipShieldAnchor = b.node("bombVipShieldAnchor", node, { y: 80 });
+	let rocketNode: Node | null = null;
+	if (kind === EClanBuildings.Arsenal) {
+		rocketNode = shape(
+			b,
+			node,
+			"rocketReady",
+			LOOK.white,
+			(g) => {
+				g.roundRect(-10, -24, 20, 44, 8);
+				g.moveTo(-10, 20);
+				g.lineTo(0, 36);
+				g.lineTo(10, 20);
+			},
+			{ x: 90, y: 60, outline: CITY_LOOK.attack, width: 5 },
+		);
+		rocketNode.active = false;
+	}
+	let gunNode: Node | null = null;
+	if (kind === EClanBuildings.Fort) {
+		gunNode = b.node("Gun", node, { y: 60 });
+		shape(b, gunNode, "barrel", CITY_LOOK.steelDark, (g) => g.rect(-8, 0, 16, 40));
+		shape(b, gunNode, "base", CITY_LOOK.steel, (g) => g.circle(0, 0, 16));
+	}
+	const dbgView = label(b, node, "dbg", { y: 120, w: 220, size: 18, light: true }).node;
+	dbgView.active = false;
+	return b.add(node, ClanBuildingView, {
+		type: kind,
+		art,
+		levelLabel,
+		gunAnchor,
+		bombAnchor,
+		bombVipShieldAnchor,
+		rocketNode,
+		gunNode,
+		dbgView,
+	});
+}
+
+/** The meadow of the city: grass, paths between the buildings and a few trees. */
+export function cityGround(b: PrefabBuilder, root: Node): void {
+	const ground = b.node("ground", root);
+	const g = b.add(ground, Graphics, {
+		fillColor: Color.fromHex("#8BD67A"),
+		strokeColor: Color.fromHex("#5DAA4E"),
+		lineWidth: 6,
+	});
+	g.roundRect(-340, -560, 680, 1020, 60);
+	g.fill();
+	g.stroke();
+	g.fillColor = Color.fromHex("#E8D3A2");
+	g.roundRect(-30, -470, 60, 760, 26);
+	g.fill();
+	g.roundRect(-280, -220, 560, 50, 24);
+	g.fill();
+	g.roundRect(-280, 20, 560, 50, 24);
+	g.fill();
+	for (const [tx, ty] of [
+		[-300, 380],
+		[300, 380],
+		[-300, -420],
+		[300, -420],
+		[-310, -80],
+		[310, -80],
+	]) {
+		g.fillColor = Color.fromHex("#6D4C33");
+		g.rect(tx - 6, ty - 40, 12, 34);
+		g.fill();
+		g.fillColor = Color.fromHex("#3E9B45");
+		g.circle(tx, ty, 30);
+		g.fill();
+	}
+}
+
+/** The clan's level badge: a shield-shaped plate with the level, a damaged mark and the spark of an upgrade. */
+export function levelBadge(b: PrefabBuilder, parent: Node, at: { x: number; y: number }): ClanCityLevelView {
+	const node = b.node("levelView", parent, at);
+	const badge = shape(
+		b,
+		node,
+		"badge",
+		CITY_LOOK.shield,
+		(g) => {
+			g.moveTo(-44, 40);
+			g.lineTo(44, 40);
+			g.lineTo(44, -10);
+			g.lineTo(0, -50);
+			g.lineTo(-44, -10);
+			g.close();
+		},
+		{ outline: LOOK.text, width: 5 },
+	);
+	const level = label(b, badge, "level", { y: 4, w: 80, size: 40, light: true });
+	const damagedState = shape(b, node, "damaged", CITY_LOOK.danger, (g) => g.circle(0, 0, 16), { x: 40, y: -36 });
+	label(b, damagedState, "mark", { w: 30, size: 24, text: "!", light: true });
+	damagedState.active = false;
+	const spark = shape(
+		b,
+		node,
+		"spark",
+		CITY_LOOK.flame,
+		(g) => {
+			for (let i = 0; i < 5; i++) {
+				const a = (i / 5) * Math.PI * 2;
+				g.moveTo(0, 0);
+				g.lineTo(Math.cos(a) * 26, Math.sin(a) * 26);
+				g.lineTo(Math.cos(a + 0.6) * 10, Math.sin(a + 0.6) * 10);
+			}
+		},
+		{ outline: CITY_LOOK.fire },
+	);
+	spark.active = false;
+	return b.add(node, ClanCityLevelView, { level, damagedState, spark, badge });
+}

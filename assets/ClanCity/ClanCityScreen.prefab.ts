@@ -1,0 +1,112 @@
+import { definePrefab } from "engine/core";
+import { ClanCityScreen } from "@/Clans/Components/ClanCityScreen";
+import type { EClanBuildings } from "@/Game/EClanBuildings";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { LOOK } from "../WndSystem/WndLook";
+import { attackPanel, attackScene } from "./ClanAttackParts";
+import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
+import { buildingView, cityGround, levelBadge } from "./ClanCityParts";
+
+const C = "ClanCityScreen";
+
+/** The clan city: the meadow with the six buildings, the clan's name and level, the mode's parts and the attack scene. */
+export default definePrefab({
+	deps: [["Clans/Windows/Registry", "prefab"]],
+	build(b) {
+		const root = b.node(C, null, { width: 720, height: 1280 });
+		cityGround(b, root);
+		const top = plate(b, root, "topBar", { y: 580, w: 700, h: 110, fill: CITY_LOOK.plate, outline: LOOK.text });
+		button(b, top, root, C, "clickBack", {
+			x: -280,
+			y: 0,
+			width: 120,
+			text: "L_BACK",
+			kind: "danger",
+			keyed: true,
+		}).name = "btnBack";
+		const clanName = label(b, top, "clanName", { x: -10, y: 16, w: 380, size: 36, light: true });
+		const modeHint = label(b, top, "modeHint", { x: -10, y: -28, w: 400, size: 22, light: true });
+		const levelView = levelBadge(b, top, { x: 290, y: 0 });
+		const buildings = [0, 1, 2, 3, 4, 5].map((kind) => buildingView(b, root, kind as EClanBuildings));
+
+		const mineParts = b.node("mineParts", root, { y: 480 });
+		const members = plate(b, mineParts, "members", {
+			x: -200,
+			y: 0,
+			w: 240,
+			h: 60,
+			fill: CITY_LOOK.plate,
+			outline: LOOK.text,
+		});
+		label(b, members, "caption", { x: -40, w: 140, size: 20, text: "L_CLAN_MEMBERS", keyed: true, light: true });
+		const memberCount = label(b, members, "count", { x: 80, w: 80, size: 30, light: true });
+		const gems = plate(b, mineParts, "gems", {
+			x: 200,
+			y: 0,
+			w: 240,
+			h: 60,
+			fill: CITY_LOOK.plate,
+			outline: LOOK.text,
+		});
+		shape(
+			b,
+			gems,
+			"gem",
+			CITY_LOOK.gold,
+			(g) => {
+				g.moveTo(0, 18);
+				g.lineTo(16, 0);
+				g.lineTo(0, -18);
+				g.lineTo(-16, 0);
+				g.close();
+			},
+			{ x: -80, outline: CITY_LOOK.goldRim },
+		);
+		const gemsCount = label(b, gems, "count", { x: 30, w: 160, size: 30, light: true });
+
+		const visitParts = b.node("visitParts", root, { y: 480 });
+		button(b, visitParts, root, C, "clickPrevClan", { x: -270, y: 0, width: 110, text: "<", kind: "secondary" }).name =
+			"btnPrevClan";
+		button(b, visitParts, root, C, "clickNextClan", { x: 270, y: 0, width: 110, text: ">", kind: "secondary" }).name =
+			"btnNextClan";
+		const joinButton = button(b, visitParts, root, C, "clickClanJoin", {
+			x: 0,
+			y: 0,
+			width: 260,
+			text: "L_CLAN_JOIN",
+			keyed: true,
+		});
+		joinButton.name = "btnJoin";
+		const joinPending = plate(b, visitParts, "joinPending", {
+			y: 0,
+			w: 300,
+			h: 70,
+			fill: CITY_LOOK.plate,
+			outline: LOOK.text,
+		});
+		label(b, joinPending, "text", { w: 280, size: 24, text: "L_CLAN_REQUEST_PENDING", keyed: true, light: true });
+		visitParts.active = false;
+		const attackParts = b.node("attackParts", root, { y: 480 });
+		attackParts.active = false;
+
+		const { attackMan } = attackScene(b, root);
+		const attackView = attackPanel(b, root);
+		b.add(root, ClanCityScreen, {
+			type: ScreenTypes.clancity,
+			buildings,
+			clanName,
+			memberCount,
+			gemsCount,
+			modeHint,
+			levelView,
+			attackMan,
+			attackView,
+			mineParts,
+			visitParts,
+			attackParts,
+			joinButton,
+			joinPending,
+		});
+		return root;
+	},
+});

@@ -1,0 +1,199 @@
+import { Button, Color, type ComponentClass, definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { OverheatView } from "@/Clans/Components/OverheatView";
+import { WndArsenalView } from "@/Clans/Windows/Buildings/WndArsenalView";
+import type { WndBuildingView } from "@/Clans/Windows/Buildings/WndBuildingView";
+import { WndClanBuilding } from "@/Clans/Windows/Buildings/WndClanBuilding";
+import { WndFortView } from "@/Clans/Windows/Buildings/WndFortView";
+import { WndGasView } from "@/Clans/Windows/Buildings/WndGasView";
+import { WndMarketView } from "@/Clans/Windows/Buildings/WndMarketView";
+import { WndTownhouseView } from "@/Clans/Windows/Buildings/WndTownhouseView";
+import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
+import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
+
+const C = "WndClanBuilding";
+const W = 680;
+const H = 900;
+
+/** The parts every panel has: the figures, the kind's two controls and the free repair block. */
+function panelParts(b: PrefabBuilder, root: Node, panel: Node) {
+	const figures = label(b, panel, "figures", { y: 150, w: W - 80, h: 190, size: 28 });
+	const actionButton = button(b, panel, root, C, "clickAction", { x: 0, y: -200, width: 320, text: "" });
+	const action2Button = button(b, panel, root, C, "clickAction2", {
+		x: 200,
+		y: -200,
+		width: 200,
+		text: "",
+		kind: "secondary",
+	});
+	action2Button.active = false;
+	const repairBlock = plate(b, panel, "repairBlock", { y: -100, w: W - 80, h: 110, fill: LOOK.white });
+	const repairLabel = label(b, repairBlock, "repairLabel", { x: -110, w: 380, h: 90, size: 24 });
+	const repairButton = button(b, repairBlock, root, C, "clickFreeRepair", { x: 200, y: 0, width: 200, text: "" });
+	const putintoButton = button(b, repairBlock, root, C, "clickPutinto", { x: 200, y: 0, width: 200, text: "" });
+	repairBlock.active = false;
+	return { figures, actionButton, action2Button, repairBlock, repairLabel, repairButton, putintoButton };
+}
+
+function panel(
+	b: PrefabBuilder,
+	root: Node,
+	parent: Node,
+	kind: ComponentClass<WndBuildingView>,
+	name: string,
+	extra: (node: Node) => Record<string, unknown> = () => ({}),
+): WndBuildingView {
+	const node = b.node(name, parent, { width: W, height: 480 });
+	const parts = { ...panelParts(b, root, node), ...extra(node) };
+	node.active = false;
+	return b.add(node, kind, parts as never);
+}
+
+/** The Market's nine slots, three by three; each a button with its value, a selected ring and a lock. */
+function marketSlots(b: PrefabBuilder, root: Node, parent: Node): Node[] {
+	const grid = b.node("slots", parent, { y: -10 });
+	return Array.from({ length: 9 }, (_, i) => {
+		const slot = button(
+			b,
+			grid,
+			root,
+			C,
+			"clickSlot",
+			{ x: (i % 3) * 200 - 200, y: 60 - Math.floor(i / 3) * 80, width: 180, text: "", kind: "secondary" },
+			i,
+		);
+		slot.name = `slot${i}`;
+		slot.setScale(0.75, 0.75);
+		const ring = shape(b, slot, "selected", new Color(0, 0, 0, 0), (g) => g.roundRect(-98, -56, 196, 112, 18), {
+			outline: CITY_LOOK.gold,
+			width: 10,
+		});
+		ring.active = false;
+		const lock = shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(58, 14, 30, 26, 6), { width: 3 });
+		lock.active = false;
+		return slot;
+	});
+}
+
+/** The Arsenal's rocket slots in a row: a rocket when ready, a lock when closed, the opening level of the next. */
+function rocketSlots(b: PrefabBuilder, parent: Node): Node[] {
+	const row = b.node("rocketSlots", parent, { y: 10 });
+	return Array.from({ length: 6 }, (_, i) => {
+		const slot = plate(b, row, `rocket${i}`, { x: i * 100 - 250, y: 0, w: 84, h: 84, fill: LOOK.white });
+		shape(
+			b,
+			slot,
+			"rocket",
+			LOOK.white,
+			(g) => {
+				g.roundRect(-10, -26, 20, 44, 8);
+				g.moveTo(-10, 18);
+				g.lineTo(0, 34);
+				g.lineTo(10, 18);
+			},
+			{ outline: CITY_LOOK.attack, width: 5 },
+		).active = false;
+		shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(-16, -18, 32, 28, 6)).active = false;
+		label(b, slot, "level", { w: 80, size: 26 });
+		return slot;
+	});
+}
+
+/** The overheat gauge: a half dial from cool green to hot red, the needle and the factor of one use. */
+function overheatGauge(b: PrefabBuilder, parent: Node): OverheatView {
+	const gauge = b.node("overheat", parent, { y: -20 });
+	shape(b, gauge, "cool", CITY_LOOK.pet, (g) => g.arc(0, 0, 90, Math.PI / 2, Math.PI));
+	shape(b, gauge, "hot", CITY_LOOK.danger, (g) => g.arc(0, 0, 90, 0, Math.PI / 2));
+	const needle = b.node("needle", gauge);
+	shape(b, needle, "hand", LOOK.text, (g) => g.rect(-4, 0, 8, 80));
+	const factor = label(b, gauge, "factor", { y: -30, w: 160, size: 30 });
+	return b.add(gauge, OverheatView, { needle, factor });
+}
+
+/** A pane over the window: its text and its buttons. */
+function pane(
+	b: PrefabBuilder,
+	root: Node,
+	name: string,
+	buttons: readonly [string, string, "primary" | "secondary"][],
+) {
+	const node = plate(b, root, name, { y: 0, w: W - 60, h: 360, fill: LOOK.body });
+	const text = label(b, node, "text", { y: 60, w: W - 120, h: 180, size: 30 });
+	buttons.forEach(([method, key, kind], i) => {
+		button(b, node, root, C, method, {
+			x: buttons.length === 1 ? 0 : i * 260 - 130,
+			y: -110,
+			width: 230,
+			text: key,
+			kind,
+			keyed: true,
+		});
+	});
+	node.active = false;
+	return { node, text };
+}
+
+/** The window of one clan building: its title, level, description, the kind's panel, the upgrade and the cards. */
+export default definePrefab({
+	build(b) {
+		const root = windowBody(b, C, W, H);
+		const title = ribbon(b, root, "");
+		const close = closeButton(b, root);
+		const levelCurrent = label(b, root, "levelCurrent", { y: 385, w: 300, size: 36 });
+		const damagedState = plate(b, root, "damaged", {
+			x: 230,
+			y: 440,
+			w: 170,
+			h: 56,
+			fill: CITY_LOOK.danger,
+			outline: LOOK.dangerDark,
+		});
+		label(b, damagedState, "text", { w: 160, size: 24, text: "L_CLAN_BUILDING_DAMAGED", keyed: true, light: true });
+		damagedState.active = false;
+		const description = label(b, root, "description", { y: 315, w: W - 80, h: 80, size: 24 });
+		const panels = b.node("panels", root, { y: 20 });
+		const views = [
+			panel(b, root, panels, WndTownhouseView, "Townhouse"),
+			panel(b, root, panels, WndWorkshopView, "Workshop", (n) => ({ overheat: overheatGauge(b, n) })),
+			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => ({ rocketSlots: rocketSlots(b, n) })),
+			panel(b, root, panels, WndFortView, "Fort"),
+			panel(b, root, panels, WndMarketView, "Market", (n) => ({ slots: marketSlots(b, root, n) })),
+			panel(b, root, panels, WndGasView, "Gas", (n) => ({ overheat: overheatGauge(b, n) })),
+		];
+		const bottom = b.node("bottom", root, { y: -370 });
+		const upgradeCost = label(b, bottom, "upgradeCost", { x: 150, y: 70, w: 200, size: 30 });
+		label(b, bottom, "costCaption", { x: 150, y: 105, w: 260, size: 22, text: "L_CLAN_BUILD_COST", keyed: true });
+		const clanGems = label(b, bottom, "clanGems", { x: -170, y: 70, w: 200, size: 30 });
+		label(b, bottom, "gemsCaption", { x: -170, y: 105, w: 260, size: 22, text: "L_CLAN_GEMS", keyed: true });
+		const upgradeButton = button(b, bottom, root, C, "clickUpgrade", { x: 150, y: 0, width: 280, text: "" });
+		const cardsButton = button(b, bottom, root, C, "clickCards", {
+			x: -170,
+			y: 0,
+			width: 260,
+			text: "",
+			kind: "secondary",
+		});
+		const roleWarn = pane(b, root, "roleWarn", [["clickCloseRoleWarn", "L_OK", "primary"]]);
+		const hint = pane(b, root, "upgradeHint", [
+			["clickHintGoto", "L_CLAN_GO_TO", "primary"],
+			["clickHintClose", "L_CLOSE", "secondary"],
+		]);
+		b.add(root, WndClanBuilding, {
+			closeButton: close.getComponent(Button),
+			title,
+			levelCurrent,
+			description,
+			damagedState,
+			upgradeButton,
+			upgradeCost,
+			clanGems,
+			cardsButton,
+			views,
+			roleWarn: roleWarn.node,
+			roleWarnText: roleWarn.text,
+			upgradeHint: hint.node,
+			upgradeHintText: hint.text,
+		});
+		return root;
+	},
+});

@@ -1,0 +1,294 @@
+import { describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import {
+	closeStartWindows,
+	type PageWatch,
+	pollUntil,
+	sendCommand,
+	sharedGame,
+	tapAtNode,
+	tapOnTop,
+	watchPage,
+} from "./support/gamePage";
+import { toastText } from "./support/phone";
+
+/** The clan city and its building window as the test reads them. */
+interface CityState {
+	screen: number;
+	wnd: string;
+	busy: boolean;
+	status: string;
+	mode: number;
+	clanName: string;
+	/** Per building: level, state and shield as the art shows them. */
+	buildings: { level: number; state: string; shield: string }[];
+	/** The open building window's panel kind and figures. */
+	panel: string;
+	figures: string;
+	/** The free repair block's line. */
+	repair: string;
+	attackState: number;
+	coins: string;
+	lastAttack: { sent: number; shotDown: number; launched: number; explosions: number } | null;
+}
+
+const CLANCITY = 8;
+const SLOT = 2;
+
+describe("a clan member walks through the clan city, runs its buildings and attacks a rival", () => {
+	const watch: PageWatch = { problems: [], sent: [] };
+	const game = sharedGame({
+		beforeStart: (g) => {
+			watchPage(g.page, watch);
+			if (process.env.CITY_DEBUG)
+				g.page.on("console", (m) => {
+					if (/VoWnd|rror|Clan/.test(m.text())) console.log("PAGE", m.text().slice(0, 300));
+				});
+		},
+	});
+
+	const read = (): Promise<CityState> =>
+		game.page.evaluate(() => {
+			interface N {
+				name: string;
+				active: boolean;
+				children: N[];
+				getComponent(name: string): unknown;
+			}
+			const w = globalThis as unknown as {
+				WndMan: { activeWnd?: { node: N } | null };
+				main: { actions: { inProgress: boolean }; clan?: { feature: { status?: string } } };
+				gameScreen?: {
+					type: number;
+					mode?: number;
+					clanName?: { string: string };
+					buildings?: { shown: { level: number; state: string; shield: string } }[];
+					attackView?: { state: number; coins?: { label?: { string: string } } };
+					lastAttack?: {
+						sent: number;
+						run?: { shotDown: number; launched: number; explosions: number };
+					} | null;
+				};
+			};
+			const s = w.gameScreen;
+			const wnd = w.WndMan.activeWnd?.node;
+			const building = wnd?.getComponent("WndClanBuilding") as {
+				panel?: { node: N; figures?: { string: string }; repairLabel?: { string: string; node: N } };
+			} | null;
+			const last = s?.lastAttack;
+			return {
+				screen: s?.type ?? -1,
+				wnd: document.documentElement.dataset.wnd ?? "-",
+				busy: w.main.actions.inProgress,
+				status: w.main.clan?.feature.status ?? "",
+				mode: s?.mode ?? -1,
+				clanName: s?.clanName?.string ?? "",
+				buildings: (s?.buildings ?? []).map((b) => b.shown),
+				panel: building?.panel?.node.name ?? "",
+				figures: building?.panel?.figures?.string ?? "",
+				repair: building?.panel?.repairLabel?.string ?? "",
+				attackState: s?.attackView?.state ?? -1,
+				coins: s?.attackView?.coins?.label?.string ?? "",
+				lastAttack: last
+					? {
+							sent: last.sent,
+							shotDown: last.run?.shotDown ?? -1,
+							launched: last.run?.launched ?? -1,
+							explosions: last.run?.explosions ?? -1,
+						}
+					: null,
+			};
+		});
+	const until = (test: (s: CityState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
+	const sent = (cmd: string) => watch.sent.filter((c) => c.cmd === cmd);
+	/** A finger drawn sideways across the middle of the page, to the left when `dx` is negative. */
+	const swipe = async (dx: number) => {
+		const cdp = await game.page.context().newCDPSession(game.page);
+		const y = 480;
+		const x0 = 270 - dx / 2;
+		await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
+		for (let i = 1; i <= 10; i++)
+			await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x0 + (dx * i) / 10, y }] });
+		await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+		await cdp.detach();
+	};
+	/** Taps until the state holds: a tap that lands while a transition still runs is not taken, so it taps again. */
+	const tapUntil = async (tap: () => Promise<void>, test: (s: CityState) => boolean, tries = 4) => {
+		for (let i = 1; ; i++) {
+			await tap();
+			try {
+				return await until(test, i < tries ? 3_000 : 20_000);
+			} catch (error) {
+				if (i >= tries) throw error;
+			}
+		}
+	};
+	const openBuilding = (name: string, panel: string) =>
+		tapUntil(
+			() => tapOnTop(game.page, `bld${name}`),
+			(s) => s.wnd === "ClanBuilding" && s.panel === panel && s.figures !== "",
+		);
+	const closeWindow = () =>
+		tapUntil(
+			() => tapAtNode(game.page, "btnClose"),
+			(s) => s.wnd === "-" && !s.busy,
+		);
+
+	it("joins an open clan through the clan list", async () => {
+		// The phone layout: the page is reloaded with it, the player stays.
+		await game.page.goto(`${game.server.url}?layout=mobile&game_server=${encodeURIComponent(game.server.apiUrl)}`);
+		await closeStartWindows(game.page);
+		await until((s) => s.status === "available" && !s.busy, 40_000);
+		await game.page.evaluate(() =>
+			(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
+		);
+		await until((s) => s.wnd === "ClanList");
+		await game.page.evaluate(() => {
+			const w = globalThis as unknown as {
+				WndMan: { activeWnd: { node: { getComponent(n: string): unknown } } };
+			};
+			const list = w.WndMan.activeWnd.node.getComponent("WndClanList") as {
+				searchBox: { string: string };
+				clickSearch(): void;
+			};
+			list.searchBox.string = "night owls";
+			list.clickSearch();
+		});
+		await game.page.waitForTimeout(500);
+		await tapAtNode(game.page, "row0");
+		await until((s) => s.wnd === "ClanInfo");
+		await tapAtNode(game.page, "join");
+		await until((s) => s.wnd === "ClanIntro" && s.status === "member");
+		await tapAtNode(game.page, "btnClose").catch(() => tapAtNode(game.page, "clickOk"));
+		await until((s) => s.wnd === "-" && !s.busy);
+		// Dev-only stand-in switch: the clan's owner would have to promote the new member, which a player waits on.
+		await sendCommand(game.page, "systemCommands.debug.clanCity", { role: "Assistant", damaged: 4 });
+	});
+
+	it("a swipe from the slot opens the own clan's city with its six buildings", async () => {
+		await until((s) => s.screen === SLOT && !s.busy);
+		await swipe(-200);
+		const city = await until(
+			(s) => s.screen === CLANCITY && s.buildings.length === 6 && !s.busy && s.clanName !== "",
+			30_000,
+		);
+		expect(city.clanName).toBe("Night Owls");
+		expect(city.mode).toBe(1);
+		expect(city.buildings.every((b) => b.level > 0)).toBe(true);
+		await saveScreenshot(game.page, "clan-city-own");
+	});
+
+	it.each([
+		["Townhouse", "Townhouse"],
+		["Workshop", "Workshop"],
+		["Arsenal", "Arsenal"],
+		["Fort", "Fort"],
+		["Market", "Market"],
+		["Gas", "Gas"],
+	])("the %s opens its window with its panel", async (building, panel) => {
+		const s = await openBuilding(building, panel);
+		expect(s.figures.length).toBeGreaterThan(0);
+		await game.page.waitForTimeout(800);
+		await saveScreenshot(game.page, `clan-building-${building.toLowerCase()}`);
+		await closeWindow();
+	});
+
+	it("a free repair of the damaged Fort starts, and finishes once its time is up", async () => {
+		const fort = 3;
+		expect((await read()).buildings[fort].state).toBe("damaged");
+		await openBuilding("Fort", "Fort");
+		await tapUntil(
+			() => tapAtNode(game.page, "clickFreeRepair"),
+			(s) => sent("clan.defRepairStart").length === 1 && /\d+ s/.test(s.repair),
+		);
+		await saveScreenshot(game.page, "clan-fort-repair-running");
+		await closeWindow();
+		await game.control("/__standin/clock", { advanceMs: 61_000 });
+		await openBuilding("Fort", "Fort");
+		await tapUntil(
+			() => tapAtNode(game.page, "clickPutinto"),
+			() => sent("clan.defRepairGet").length === 1,
+		);
+		await closeWindow();
+		await sendCommand(game.page, "clan.info");
+		await until((s) => s.buildings[fort].state === "normal");
+		await saveScreenshot(game.page, "clan-fort-repaired");
+	});
+
+	it("an upgrade plays its level-up and sends clan.build", async () => {
+		const before = (await read()).buildings[0].level;
+		await openBuilding("Townhouse", "Townhouse");
+		await tapUntil(
+			() => tapAtNode(game.page, "clickUpgrade"),
+			(s) => s.wnd === "-",
+		);
+		await until((s) => s.buildings[0].level === before + 1 && sent("clan.build").length === 1 && !s.busy);
+		expect(sent("clan.build")[0].data).toEqual({ building: 1 });
+		await saveScreenshot(game.page, "clan-city-upgraded");
+	});
+
+	it("a refusal shows its toast: an upgrade the clan's gems cannot pay", async () => {
+		await sendCommand(game.page, "systemCommands.debug.clanCity", { gems: 0 });
+		await sendCommand(game.page, "clan.info");
+		await game.page.waitForTimeout(500);
+		await openBuilding("Townhouse", "Townhouse");
+		await tapAtNode(game.page, "clickUpgrade");
+		const toast = await pollUntil(
+			game.page,
+			() => toastText(game.page),
+			(t) => t !== "",
+			5_000,
+		);
+		expect(toast).toBe("Not enough gems");
+		expect(sent("clan.build")).toHaveLength(1);
+		await closeWindow();
+	});
+
+	it("the Market keeps the picked slot across a refresh", async () => {
+		await openBuilding("Market", "Market");
+		await tapAtNode(game.page, "slot0");
+		await until((s) => /Slot picked/.test(s.figures));
+		await sendCommand(game.page, "clan.info");
+		await game.page.waitForTimeout(800);
+		expect((await read()).figures).toMatch(/Slot picked/);
+		await saveScreenshot(game.page, "clan-market-picked");
+		await closeWindow();
+	});
+
+	it("the Arsenal launches a ready rocket during the race", async () => {
+		await sendCommand(game.page, "systemCommands.debug.clanCity", { rockets: 1 });
+		await openBuilding("Arsenal", "Arsenal");
+		await until((s) => /Rockets ready: 1/.test(s.figures));
+		await tapAtNode(game.page, "clickAction");
+		await until((s) => sent("clan.launchRocket").length === 1 && /Rockets ready: 0/.test(s.figures));
+		await closeWindow();
+	});
+
+	it("an attack from the city taps a rival building, sends clan.useBomb once, plays the scene and returns to the slot", async () => {
+		// Dev-only stand-in switch: a clan attack event comes from a race's slot spins, which take a player days.
+		await sendCommand(game.page, "systemCommands.debug.clanCity", { attack: 5 });
+		await game.page.waitForTimeout(500);
+		await game.page.evaluate(() => {
+			const w = globalThis as unknown as {
+				main: { sessionData: { createClanAttack(c: unknown): unknown }; clan: unknown };
+				UIActions: { openClanAttack(): void };
+			};
+			w.main.sessionData.createClanAttack(w.main.clan);
+			w.UIActions.openClanAttack();
+		});
+		const rival = await until((s) => s.screen === CLANCITY && s.mode === 0 && !s.busy, 30_000);
+		expect(rival.clanName).not.toBe("Night Owls");
+		await saveScreenshot(game.page, "clan-attack-target");
+		await tapOnTop(game.page, "bldFort");
+		await until((s) => s.attackState === 1);
+		await saveScreenshot(game.page, "clan-attack-scene");
+		const collected = await until((s) => s.attackState === 2 && s.coins !== "0", 40_000);
+		await saveScreenshot(game.page, "clan-attack-coins");
+		expect(sent("clan.useBomb")).toHaveLength(1);
+		const last = collected.lastAttack;
+		expect(last?.shotDown).toBeLessThanOrEqual(last?.launched ?? 0);
+		await tapOnTop(game.page, "btnCollect");
+		await until((s) => s.screen === SLOT && !s.busy, 30_000);
+		expect(watch.problems).toEqual([]);
+	});
+});

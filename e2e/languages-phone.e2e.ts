@@ -1,0 +1,179 @@
+import { describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { closeStartWindows, type GamePage, idle, sendCommands, sharedBrowser } from "./support/gamePage";
+import { named, openPhoneGame, touchNode, touchShown } from "./support/phone";
+
+/** The smallest share of its font size a shrinking label may draw at and still be read on a phone. */
+const MIN_SHRINK = 0.5;
+
+/**
+ * Every shown label of the window on top whose text runs past its box, or past its parent for a label that
+ * neither shrinks nor wraps, or that shrinks below half its font size; as "name: text (why)".
+ */
+function overflowingLabels(game: GamePage): Promise<string[]> {
+	return game.page.evaluate((minShrink) => {
+		interface LabelLike {
+			string: string;
+			overflow: number;
+			fontSize: number;
+			actualFontSize: number;
+			textSize: { width: number; height: number };
+		}
+		interface NodeLike {
+			name: string;
+			width: number;
+			height: number;
+			scaleX: number;
+			parent: NodeLike | null;
+			children: NodeLike[];
+			activeInHierarchy: boolean;
+			getComponent(name: string): LabelLike | null;
+		}
+		const w = globalThis as unknown as { WndMan: { activeWnd: { node: NodeLike } | null } };
+		const out: string[] = [];
+		const outside = (label: LabelLike, node: NodeLike) =>
+			label.textSize.width > node.width + 1 || label.textSize.height > node.height + 1
+				? `${Math.round(label.textSize.width)}x${Math.round(label.textSize.height)} in ${node.width}x${node.height}`
+				: null;
+		const why = (label: LabelLike, node: NodeLike): string | null => {
+			switch (label.overflow) {
+				case 3:
+					return null;
+				case 0: {
+					const width = label.textSize.width * Math.abs(node.scaleX);
+					const room = node.parent && node.parent.width > 0 ? node.parent.width : Number.POSITIVE_INFINITY;
+					return width > room + 1 ? `${Math.round(width)} wide in ${room}` : null;
+				}
+				case 2:
+					if (label.actualFontSize < label.fontSize * minShrink)
+						return `shrinks to ${label.actualFontSize} of ${label.fontSize}`;
+					return outside(label, node);
+				default:
+					return outside(label, node);
+			}
+		};
+		const walk = (node: NodeLike) => {
+			if (!node.activeInHierarchy) return;
+			const label = node.getComponent("Label");
+			if (label?.string) {
+				const reason = why(label, node);
+				if (reason) out.push(`${node.name}: ${label.string} (${reason})`);
+			}
+			for (const child of node.children) walk(child);
+		};
+		const root = w.WndMan.activeWnd?.node;
+		if (root) walk(root);
+		return out;
+	}, MIN_SHRINK);
+}
+
+describe("sample windows in German and Russian on a small phone", () => {
+	let game: GamePage | undefined;
+	sharedBrowser({ standIn: { houseBanners: false } }, async ({ server, browser }) => {
+		game = await openPhoneGame(browser, server, { width: 360, height: 640 });
+		await closeStartWindows(game.page);
+		await game.until(idle, 30_000);
+	});
+	const g = () => game as GamePage;
+
+	/** Waits until that window is on top and has come to rest. */
+	const opened = async (wnd: string): Promise<void> => {
+		await g().until((s) => s.wnd === wnd, 20_000);
+		await g().page.waitForFunction(
+			() =>
+				(globalThis as unknown as { WndMan: { activeWnd: { isOpeningOrClosing: boolean } | null } }).WndMan.activeWnd
+					?.isOpeningOrClosing === false,
+		);
+		await g().page.waitForTimeout(400);
+	};
+
+	/** Taps the node of that name until the window opens (a tap while a step of the screen runs is dropped). */
+	const tapFor = async (name: string, wnd: string): Promise<void> => {
+		for (let i = 0; i < 5; i++) {
+			await touchShown(g().page, name).catch(() => undefined);
+			const shown = await g()
+				.until((s) => s.wnd === wnd, 3000)
+				.then(
+					() => true,
+					() => false,
+				);
+			if (shown) break;
+		}
+		await opened(wnd);
+	};
+
+	/** From the screen shown, through the top panel's menu button, to the menu entry that opens that window. */
+	const fromMenu = async (entry: string, wnd: string): Promise<void> => {
+		await g().until(idle, 20_000);
+		await touchNode(g().page, named("menuButton"));
+		await g().page.waitForTimeout(800);
+		await tapFor(entry, wnd);
+	};
+
+	/** Closes the window on top with its close button and waits until none is left. */
+	const closeWindow = async (): Promise<void> => {
+		for (let i = 0; i < 5; i++) {
+			const s = await g().state();
+			if (s.wnd === "-") break;
+			await touchShown(g().page, "btnClose").catch(() => g().page.keyboard.press("Escape"));
+			await g()
+				.until((n) => n.wnd !== s.wnd, 3000)
+				.catch(() => undefined);
+		}
+		await g().until((s) => s.wnd === "-", 10_000);
+	};
+
+	/** The window's labels fit, and a screenshot of it is kept. */
+	const checkWindow = async (code: string, shot: string): Promise<void> => {
+		await saveScreenshot(g().page, `languages-${code}-${shot}`);
+		expect(await overflowingLabels(g()), `${shot} in ${code}`).toEqual([]);
+	};
+
+	it.each(["de", "ru"])(
+		"in %s the settings, the bank, a chest and the village shop show every label whole",
+		async (code) => {
+			await fromMenu("settings", "Settings");
+			const starts = Number(await g().page.evaluate(() => document.documentElement.dataset.starts ?? "0"));
+			await touchShown(g().page, code);
+			// the new language starts the session again: a player's next tap comes once that start has settled
+			await g().page.waitForFunction(
+				(starts) => Number(document.documentElement.dataset.starts ?? "0") > starts,
+				starts,
+				{ timeout: 30_000 },
+			);
+			await closeStartWindows(g().page);
+			await g().until(idle, 30_000);
+			const lang = await g().page.evaluate(
+				() =>
+					(globalThis as unknown as { main: { backend: { profile?: { lang?: string } } } }).main.backend.profile?.lang,
+			);
+			expect(lang).toBe(code);
+
+			await fromMenu("settings", "Settings");
+			await checkWindow(code, "settings");
+			await closeWindow();
+
+			await fromMenu("bank", "Bank");
+			await checkWindow(code, "bank");
+			await closeWindow();
+
+			await sendCommands(g().page, [["systemCommands.debug.giveChest", { cards: [101, 102] }]]);
+			await opened("BonusCards");
+			await checkWindow(code, "chest");
+			await closeWindow();
+
+			await touchNode(g().page, named("menuButton"));
+			await g().page.waitForTimeout(800);
+			await touchShown(g().page, "village");
+			await g().page.waitForFunction(
+				() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 3,
+			);
+			await g().until(idle, 20_000);
+			await tapFor("btnBuild", "VillageShop");
+			await checkWindow(code, "village-shop");
+			await closeWindow();
+			expect(g().pageErrors).toEqual([]);
+		},
+		120_000,
+	);
+});

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
+import { TestServer } from "../../testing/TestServer";
+import { applyRivalStrike, strikeOutcome } from "./ClanAttackRules";
+
+type Rec = Record<string, unknown>;
+type Out = Awaited<ReturnType<LoopbackClient["batch"]>>;
+const names = (out: Out) => out.entries.map((e) => e.cmd);
+const events = (out: Out) =>
+	out.entries.filter((e) => e.cmd === "client.user.events").flatMap((e) => e.data.events as Rec[]);
+
+const base = {
+	multiplier: 5,
+	power: 100,
+	defence: 0,
+	petEats: 0,
+	buildingShield: false,
+	level: 10,
+	gems: 500,
+	market: false,
+	height: 5000,
+};
+
+describe("the stand-in's clan strikes", () => {
+	it.each([
+		{ name: "no defence: every bomb lands", s: {}, want: { def: 0, level: 5, defMult: 0, dH: -1500 } },
+		{ name: "the fort absorbs what it holds", s: { defence: 250 }, want: { def: 250, level: 8, dH: -750 } },
+		{
+			name: "a fort worth more than the bombs stops them all",
+			s: { defence: 900 },
+			want: { def: 500, level: 10, dH: 0 },
+		},
+		{ name: "the hunting pet eats a bomb", s: { petEats: 1 }, want: { defMult: 1, level: 6 } },
+		{
+			name: "the building's shield takes the bombs",
+			s: { buildingShield: true },
+			want: { bsheild: 1, level: 10, dH: 0 },
+		},
+		{
+			name: "a market hit steals gold per hit",
+			s: { market: true, defence: 200 },
+			want: { goldRew: 120, gold2Hit: 40 },
+		},
+	])("$name", ({ s, want }) => {
+		expect(strikeOutcome({ ...base, ...s })).toMatchObject(want);
+	});
+
+	it("a rival's strike lowers an unshielded building one level and damages it", () => {
+		const clan = { shieldUntil: 0, village: [{ level: 3, state: "normal" as const }] };
+		expect(applyRivalStrike(clan, 1, 1000)).toBe(true);
+		expect(clan.village[0]).toEqual({ level: 2, state: "damaged" });
+		expect(applyRivalStrike({ ...clan, shieldUntil: 2000 }, 1, 1000)).toBe(false);
+	});
+});
+
+describe("clan.useBomb against the stand-in", () => {
+	let t: TestServer;
+	const now = Date.UTC(2026, 11, 28, 12);
+	beforeAll(async () => {
+		t = await TestServer.start({ clock: () => now, dev: true });
+	});
+	afterAll(() => t.stop());
+
+	const joined = async () => {
+		const c = await t.player();
+		const list = entryData(await c.batch([["clan.getList", { search: "owl", type: "top" }]]), "client.clan.clanList")
+			.list as Rec[];
+		await c.batch([["clan.sendRequest", { id_clan: list[0].id }]]);
+		return c;
+	};
+
+	it("refuses a bomb without a pending clan attack", async () => {
+		const c = await joined();
+		const out = await c.batch([["clan.useBomb", { id_clan: 1, building: 1 }]]);
+		expect(names(out).some((n) => n.startsWith("client.error"))).toBe(true);
+	});
+
+	it("answers a held attack once with the attack record and its coins, then the attack is used up", async () => {
+		const c = await joined();
+		const held = await c.batch([["systemCommands.debug.clanCity", { attack: 3 }]]);
+		const event = events(held).find((e) => e.type === "ActionClanAttack") as Rec;
+		const target = (event.params as Rec).target as Rec;
+		const out = await c.batch([["clan.useBomb", { id_clan: target.id, building: 4 }]]);
+		const attack = entryData(out, "client.clan.attack");
+		expect(attack).toMatchObject({ bullets: 3 });
+		expect(Number(attack.def)).toBeLessThanOrEqual(3 * Number(attack.power));
+		expect(events(out).some((e) => e.type === "Coins" && (e.params as Rec).source === "clanattack")).toBe(true);
+		const again = await c.batch([["clan.useBomb", { id_clan: target.id, building: 4 }]]);
+		expect(names(again).some((n) => n.startsWith("client.error"))).toBe(true);
+	});
+});

@@ -1,0 +1,57 @@
+import { Component, type PropSchema, prop, registerComponent } from "engine/core";
+import { Promisify } from "@/View/Utils/Promisify";
+import type { ClanAttackResult } from "../../Model/ClanRecords";
+import type { ClanBuildingView } from "../Buildings/ClanBuildingView";
+import { CannonLauncher } from "./CannonLauncher";
+import { DefenceGun, type DefenceGunHooks, type DefenceGunRun } from "./DefenceGun";
+
+/** Salvos every attack spends its cannon time on, however few bombs it fires. */
+const MIN_SALVOS = 5;
+
+/**
+ * The clan attack scene's driver: it readies the cannons, fires them while the bomb command travels, waits for the
+ * server's attack result and lets the defence gun explain it on the attacked building.
+ */
+export class ClanAttackMan extends Component {
+	static override props: PropSchema = {
+		cannonLauncher: prop.component(CannonLauncher),
+		defenceGun: prop.component(DefenceGun),
+	};
+
+	cannonLauncher: CannonLauncher | null = null;
+	defenceGun: DefenceGun | null = null;
+
+	private multiplier = 1;
+	private vipMult = 1;
+	private arsenalLevel = 0;
+
+	/** Shows the scene and readies the cannons. */
+	async prepare(multiplier: number, vipMult: number, arsenalLevel: number): Promise<void> {
+		this.node.active = true;
+		this.multiplier = multiplier;
+		this.vipMult = vipMult;
+		this.arsenalLevel = arsenalLevel;
+		await this.cannonLauncher?.prepare(multiplier, arsenalLevel, vipMult);
+	}
+
+	/** Plays the attack; a result that never came (refused, or fresh target data) plays no gun. */
+	async attack(
+		view: ClanBuildingView,
+		fort: ClanBuildingView | undefined,
+		result: Promise<ClanAttackResult | undefined>,
+		hooks: DefenceGunHooks = {},
+	): Promise<DefenceGunRun | undefined> {
+		this.node.active = true;
+		try {
+			await this.cannonLauncher?.launch(this.arsenalLevel);
+			await Promisify.inNodeDelay(this.node, Math.max(0, MIN_SALVOS - this.multiplier) * CannonLauncher.launchInterval);
+			const record = await result;
+			if (!record || !this.defenceGun) return undefined;
+			return await this.defenceGun.run(record, view, fort, this.multiplier, this.vipMult, hooks);
+		} finally {
+			this.node.active = false;
+		}
+	}
+}
+
+registerComponent("ClanAttackMan", ClanAttackMan, { menu: "Clan/AttackMan" });

@@ -1,0 +1,163 @@
+import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Locale } from "@/Locale/Locale";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
+import { Action } from "@/Utils/Action";
+import { Env } from "@/Utils/Env";
+import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { AnimIntLabel } from "@/View/AnimIntLabel";
+import { Promisify } from "@/View/Utils/Promisify";
+import type { ClanFace } from "../../Model/ClanRecords";
+import { ClanGoldStealView, type GoldStealPlan } from "./ClanGoldStealView";
+
+/** The panel's states. */
+export enum EClanAttackViewStates {
+	targetSelect = 0,
+	attacking = 1,
+	coinCollect = 2,
+}
+
+/** What the coin panel counts: the coins (or those that did not reach the player), the multiplier and the extras. */
+export interface CoinCollect {
+	readonly coins: number;
+	readonly notReceived: boolean;
+	readonly multiplier: number;
+	readonly rocketDelta?: number;
+	readonly dH?: number;
+	readonly goldRew?: number;
+}
+
+const DESKTOP_BAR_WIDTH = 114;
+
+/**
+ * The attack panel over the rival's city: the rival's name while the player picks a building, the attacking look,
+ * the gold steal, and the coin panel that counts the reward until the player closes it.
+ */
+export class ClanAttackView extends Component {
+	static override props: PropSchema = {
+		states: prop.list(prop.node()),
+		rivalName: prop.component(Label),
+		noCoinsState: prop.node(),
+		coins: prop.component(AnimIntLabel),
+		gold: prop.component(AnimIntLabel),
+		goldRow: prop.node(),
+		rocketDelta: prop.component(AnimIntLabel),
+		rocketRow: prop.node(),
+		rocketFullState: prop.node(),
+		downValue: prop.component(Label),
+		downRow: prop.node(),
+		multFactor: prop.component(Label),
+		goldSteal: prop.component(ClanGoldStealView),
+	};
+
+	/** One node per state, shown alone. */
+	states: Node[] = [];
+	rivalName: Label | null = null;
+	noCoinsState: Node | null = null;
+	coins: AnimIntLabel | null = null;
+	gold: AnimIntLabel | null = null;
+	goldRow: Node | null = null;
+	rocketDelta: AnimIntLabel | null = null;
+	rocketRow: Node | null = null;
+	rocketFullState: Node | null = null;
+	downValue: Label | null = null;
+	downRow: Node | null = null;
+	multFactor: Label | null = null;
+	goldSteal: ClanGoldStealView | null = null;
+
+	readonly closeClicked = new Action<void>();
+	private _state = EClanAttackViewStates.targetSelect;
+
+	get state(): EClanAttackViewStates {
+		return this._state;
+	}
+
+	override onLoad(): void {
+		this.node.setPosition(Env.isDesk ? DESKTOP_BAR_WIDTH / 2 : 0, this.node.y);
+	}
+
+	hide(): void {
+		this.node.active = false;
+	}
+
+	/** Shows the rival's name while the player picks a building. */
+	selectTarget(rival: ClanFace | undefined): void {
+		this.node.active = true;
+		this.setState(EClanAttackViewStates.targetSelect);
+		if (this.rivalName) this.rivalName.string = rival?.title ? String(rival.title) : "";
+		if (this.goldSteal) this.goldSteal.node.active = false;
+	}
+
+	clear(): void {
+		this.goldSteal?.prepare(null);
+	}
+
+	attacking(): void {
+		this.setState(EClanAttackViewStates.attacking);
+	}
+
+	/** One hit of the gold steal on the Market. */
+	goldStealHit(plan: GoldStealPlan): void {
+		const view = this.goldSteal;
+		if (!view) return;
+		if (!view.node.active) view.prepare(plan);
+		view.hit();
+	}
+
+	/** Counts the reward on the coin panel; resolves when the player has closed it. */
+	async collectCoins(c: CoinCollect): Promise<void> {
+		await Promisify.inNodeDelay(this.node, 0.5);
+		this.setState(EClanAttackViewStates.coinCollect);
+		if (this.noCoinsState) this.noCoinsState.active = c.notReceived;
+		if (this.goldRow) this.goldRow.active = c.goldRew !== undefined && c.goldRew > 0;
+		if (this.gold && c.goldRew) {
+			this.gold.rawValue = 0;
+			void Promisify.inNodeDelay(this.node, 1).then(() => {
+				if (this.gold) this.gold.value = c.goldRew ?? 0;
+			});
+		}
+		if (this.rocketRow) this.rocketRow.active = c.rocketDelta !== undefined;
+		if (this.rocketFullState) this.rocketFullState.active = c.rocketDelta === 0;
+		if (this.downRow) this.downRow.active = Boolean(c.dH);
+		if (this.downValue) this.downValue.string = c.dH ? `${Math.round(c.dH)}m` : "";
+		void this.goldSteal?.collect();
+		const closed = PromisifyBase.action(this.closeClicked);
+		const rockets = Math.abs(c.rocketDelta ?? 0);
+		if (c.notReceived) {
+			if (this.coins) this.coins.rawValue = c.coins;
+			if (this.rocketDelta) this.rocketDelta.rawValue = rockets;
+			if (this.multFactor) this.multFactor.string = "";
+			await closed;
+			return;
+		}
+		const mult = c.multiplier || 1;
+		if (this.coins) this.coins.rawValue = 0;
+		if (this.multFactor) this.multFactor.string = mult !== 1 ? Locale.format("L_WIN_X", mult) : "";
+		if (this.rocketDelta) {
+			this.rocketDelta.rawValue = 0;
+			this.rocketDelta.value = rockets;
+		}
+		await this.coins?.waitAnim(c.coins / mult);
+		SoundMan.play(ESounds.coin_count);
+		await Promisify.inNodeDelay(this.node, 0.5);
+		if (mult !== 1) {
+			await this.coins?.waitAnim(c.coins);
+			SoundMan.play(ESounds.coin_count);
+			await Promisify.inNodeDelay(this.node, 0.5);
+		}
+		await closed;
+	}
+
+	clickClose(): void {
+		this.closeClicked.event();
+	}
+
+	private setState(state: EClanAttackViewStates): void {
+		this._state = state;
+		this.states.forEach((node, i) => {
+			node.active = i === state;
+		});
+	}
+}
+
+registerComponent("ClanAttackView", ClanAttackView, { menu: "Clan/AttackView" });

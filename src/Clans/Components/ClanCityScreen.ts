@@ -1,0 +1,473 @@
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Delegate } from "quillfen-events";
+import { EClanBuildings } from "@/Game/EClanBuildings";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Locale } from "@/Locale/Locale";
+import { GameServices } from "@/Services/GameServices";
+import { EMusics } from "@/Sound/EMusics";
+import { SoundMan } from "@/Sound/SoundMan";
+import { StringUtils } from "@/Utils/StringUtils";
+import { TagLog } from "@/Utils/TagLog";
+import { GameScreen } from "@/View/Screens/GameScreen";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
+import { Promisify } from "@/View/Utils/Promisify";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { ClanAttackAction, ClanScoutAction, ClanViewAction } from "../Actions/ClanCityActions";
+import type { Clan } from "../Clan";
+import type { IClanEvent } from "../Events/IClanEvent";
+import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
+import type { ClanAttackResult, ClanData, ClanRecordBase } from "../Model/ClanRecords";
+import { ClanBuildingOpeners } from "../Windows/Buildings/ClanBuildingOpeners";
+import { ClanAttackMan } from "./Attack/ClanAttackMan";
+import { ClanAttackView } from "./Attack/ClanAttackView";
+import type { DefenceGunRun } from "./Attack/DefenceGun";
+import { ClanBuildingView, villageEntry } from "./Buildings/ClanBuildingView";
+import { attackVipMult } from "./ClanAttackVip";
+import { ClanCityLevelView } from "./ClanCityLevelView";
+import { cityMode, citySwipe, ECitySwipes, EClanCityModes, joinState } from "./ClanCityModes";
+
+const ALERT_SPREAD = 2;
+const LEVEL_UP_BADGE_DELAY = 0.25;
+
+/** The clan facade of the main view; the screen exists only once it is loaded. */
+function clanModel(): Clan {
+	const clan = gameView().clan;
+	if (!clan) throw new Error("[ClanCityScreen] the clan model is not loaded");
+	return clan;
+}
+
+/**
+ * The clan city: the six buildings of the own clan, of a visited clan (swipes walk the visited list) or of a race
+ * rival under attack. In the own city a tap opens the building's window and its upgrade; in attack mode a tap drops
+ * the clan bomb on the building and the attack scene explains the server's answer.
+ */
+export class ClanCityScreen extends GameScreen {
+	static override props: PropSchema = {
+		...GameScreen.props,
+		buildings: prop.list(prop.component(ClanBuildingView)),
+		clanName: prop.component(Label),
+		memberCount: prop.component(Label),
+		gemsCount: prop.component(Label),
+		modeHint: prop.component(Label),
+		levelView: prop.component(ClanCityLevelView),
+		attackMan: prop.component(ClanAttackMan),
+		attackView: prop.component(ClanAttackView),
+		mineParts: prop.node(),
+		visitParts: prop.node(),
+		attackParts: prop.node(),
+		joinButton: prop.node(),
+		joinPending: prop.node(),
+	};
+
+	/** Fired after a swipe has changed the visited clan. */
+	static readonly clanViewSwitched = new Delegate<void>();
+
+	override type = ScreenTypes.clancity;
+	buildings: ClanBuildingView[] = [];
+	clanName: Label | null = null;
+	memberCount: Label | null = null;
+	gemsCount: Label | null = null;
+	/** What the mode asks of the player: tap a building to upgrade it, or to attack it. */
+	modeHint: Label | null = null;
+	levelView: ClanCityLevelView | null = null;
+	attackMan: ClanAttackMan | null = null;
+	attackView: ClanAttackView | null = null;
+	mineParts: Node | null = null;
+	visitParts: Node | null = null;
+	attackParts: Node | null = null;
+	joinButton: Node | null = null;
+	joinPending: Node | null = null;
+
+	/** Fired with the tapped building's village record when a tap is accepted. */
+	readonly buildSelected = new Delegate<unknown>();
+	/** The last strike's gun run, for the development tools and the browser tests. */
+	lastAttack: { sent: number; run: DefenceGunRun | undefined } | null = null;
+
+	private visit: ClanViewAction | undefined;
+	private infoRequested = false;
+	private bombsSent = 0;
+	private striking = false;
+
+	override onLoad(): void {
+		super.onLoad();
+		const clan = clanModel();
+		ClanBuildingView.openWindow = (kind) => ClanBuildingOpeners.clanBuildingAnswer(clanModel(), kind);
+		clan.feature.changed.on(this, this.onFeatureChange);
+		clan.updated.on(this, this.onClanUpdated);
+		for (const view of this.buildings) {
+			view.selected.on(this, (v: ClanBuildingView) => this.onBuildingSelect(v));
+			view.levelUpTweening.on(this, (v: ClanBuildingView) => this.onBuildingLevelUpTweening(v));
+			view.testAttacked.on(this, (v: ClanBuildingView) => void this.testAttack(v.type));
+		}
+		SoundMan.setMusic(this.mode === EClanCityModes.attack ? EMusics.attack : EMusics.clan);
+	}
+
+	override onDestroy(): void {
+		const clan = gameView().clan;
+		clan?.feature.changed.off(this, this.onFeatureChange);
+		clan?.updated.off(this, this.onClanUpdated);
+		super.onDestroy();
+	}
+
+	/** The mode, read from the held actions each time. */
+	get mode(): EClanCityModes {
+		const session = gameView().sessionData;
+		return cityMode({ attack: this.attackAction, visit: this.visit, scout: session.clanScout });
+	}
+
+	get attackAction(): ClanAttackAction | undefined {
+		const action = gameView().sessionData.clanAttack;
+		return action instanceof ClanAttackAction ? action : undefined;
+	}
+
+	/** The shown clan: the scouted, the visited, the attacked, else the own clan. */
+	get clanDataOrNull(): ClanRecordBase | null {
+		const scout = gameView().sessionData.clanScout;
+		if (scout instanceof ClanScoutAction && scout.clanData) return scout.clanData;
+		if (this.visit?.info) return this.visit.info;
+		const target = this.attackAction?.target;
+		if (target) return target;
+		return gameView().clan?.infoOrNull ?? null;
+	}
+
+	/** The shown clan, or the own info for the development tools. */
+	get debugClanData(): ClanRecordBase | null {
+		return this.clanDataOrNull ?? gameView().clan?.infoOrNull ?? null;
+	}
+
+	override onActivating(): void {
+		super.onActivating();
+		const held = gameView().sessionData.clanView;
+		this.visit = held instanceof ClanViewAction ? held : undefined;
+		const clan = clanModel();
+		if (this.mode === EClanCityModes.attack) this.attackView?.selectTarget(this.clanDataOrNull ?? undefined);
+		else this.attackView?.hide();
+		if (this.attackMan) this.attackMan.node.active = false;
+		clan.events.buildingsChanged.on(this, this.onBuildingsChanged);
+		gameView().clanEventsView?.shown.on(this, this.onFeedShown);
+		this.updateView();
+	}
+
+	override onDeactivating(): void {
+		this.attackView?.clear();
+		super.onDeactivating();
+	}
+
+	override onDeactivated(): void {
+		super.onDeactivated();
+		const clan = gameView().clan;
+		clan?.events.buildingsChanged.off(this, this.onBuildingsChanged);
+		gameView().clanEventsView?.shown.off(this, this.onFeedShown);
+		for (const view of this.buildings) view.clear();
+		const visit = this.visit;
+		this.visit = undefined;
+		visit?.finish();
+	}
+
+	override onFinalize(): void {}
+
+	/** Refreshes everything from the shown clan. */
+	updateView(): void {
+		const data = this.clanDataOrNull;
+		const clan = gameView().clan;
+		if (!data || !clan) return;
+		const mode = this.mode;
+		for (const view of this.buildings) view.setData(clan, data);
+		if (this.clanName) this.clanName.string = data.title ? String(data.title) : "";
+		if (this.mineParts) this.mineParts.active = mode === EClanCityModes.mine;
+		if (this.visitParts) this.visitParts.active = mode === EClanCityModes.visit;
+		if (this.attackParts) this.attackParts.active = mode === EClanCityModes.attack;
+		if (this.modeHint) this.modeHint.string = Locale.text(MODE_HINTS[mode]);
+		if (mode === EClanCityModes.mine) {
+			const own = clan.infoOrNull;
+			if (this.memberCount) this.memberCount.string = String(data.members_total ?? own?.members?.length ?? 0);
+			if (this.gemsCount) this.gemsCount.string = StringUtils.formatDecimal(Number(own?.gems) || 0);
+		}
+		const level = gameView().user.player?.level ?? 0;
+		const state = joinState(mode, (data as ClanData).submitted, clan.canJoinClan(data, level));
+		if (this.joinButton) this.joinButton.active = state === 1;
+		if (this.joinPending) this.joinPending.active = state === 2;
+		this.levelView?.setInfo(data);
+	}
+
+	override trySwipe(vector: { x: number; y: number }): boolean {
+		const swipe = citySwipe(this.mode, this.visit !== undefined, vector.x);
+		switch (swipe) {
+			case ECitySwipes.none:
+				return false;
+			case ECitySwipes.prevClan:
+				void this.switchClanView(this.visit?.prevInfo());
+				return true;
+			case ECitySwipes.nextClan:
+				void this.switchClanView(this.visit?.nextInfo());
+				return true;
+			case ECitySwipes.back:
+				this.clickBack();
+				return true;
+			case ECitySwipes.race:
+				this.clickRace();
+				return true;
+		}
+	}
+
+	override onBackButton(): boolean {
+		if (this.mode !== EClanCityModes.scout) this.clickBack();
+		return true;
+	}
+
+	/** Awaits the visit's change of clan under the wait view, then shows it. */
+	async switchClanView(pending: Promise<void> | undefined): Promise<void> {
+		try {
+			await WndShowCommon.wait(pending ?? Promise.resolve());
+		} catch (error) {
+			TagLog.warn("ClanCityScreen", `the next clan did not load: ${String(error)}`);
+		}
+		this.updateView();
+		ClanCityScreen.clanViewSwitched.event();
+	}
+
+	clickBack(): void {
+		if (!UIActions.userCan()) return;
+		const mode = this.mode;
+		if (mode === EClanCityModes.attack) return;
+		const visit = this.visit;
+		if (visit?.fromScreen === ScreenTypes.clanrace) {
+			UIActions.switchScreen(ScreenTypes.clanrace);
+			return;
+		}
+		if (visit?.fromScreen === ScreenTypes.clancity) {
+			UIActions.openClan();
+			return;
+		}
+		const scout = gameView().sessionData.clanScout;
+		if (mode === EClanCityModes.scout && scout instanceof ClanScoutAction) {
+			scout.finish();
+			UIActions.openClan();
+			return;
+		}
+		UIActions.user(() => UIActions.openMain());
+	}
+
+	/** The previous and next clan of a visit, as the swipes walk them. */
+	clickPrevClan(): void {
+		this.trySwipe({ x: 1, y: 0 });
+	}
+
+	clickNextClan(): void {
+		this.trySwipe({ x: -1, y: 0 });
+	}
+
+	clickRace(): void {
+		if (!UIActions.userCan()) return;
+		UIActions.toast(Locale.text("L_COMING_SOON"));
+	}
+
+	/** Joins the visited clan: a request to a closed one, straight in to an open one. */
+	clickClanJoin(): void {
+		const data = this.clanDataOrNull as ClanData | null;
+		if (!data) return;
+		const clan = clanModel();
+		if (data.type === EClanTypes.Closed) {
+			UIActions.promise(async () => {
+				const fresh = await clan.actions.sendRequestClosed(data.id);
+				this.visit?.updateInfo(fresh);
+				this.updateView();
+				if (fresh.submitted) UIActions.toast(Locale.text("L_CLAN_REQUEST_SENT"));
+			}, true);
+			return;
+		}
+		UIActions.promise(async () => {
+			if (!(await clan.actions.sendRequest(data.id))) this.scheduleOnce(() => this.clickBack(), 0);
+		}, true);
+		UIActions.simple(() => {
+			if (clan.feature.status === EClanFeatureStatus.member) UIActions.openMain();
+		});
+	}
+
+	/** A building was tapped. */
+	onBuildingSelect(view: ClanBuildingView): void {
+		const tag = `Clan${EClanBuildings[view.type]}`;
+		if (!UIActions.userCan(tag) || !view.building) return;
+		this.buildSelected.event(view.building);
+		const mode = this.mode;
+		if (mode === EClanCityModes.attack) {
+			this.onRivalBuildingSelect(view);
+			return;
+		}
+		if (mode !== EClanCityModes.mine) return;
+		UIActions.user(() => void this.showBuilding(view), tag);
+	}
+
+	/** The building's window, outside the queue so that its own controls take taps; then the building it points to. */
+	private async showBuilding(view: ClanBuildingView): Promise<void> {
+		const goto = await view.showInfo();
+		this.updateView();
+		const next = goto === undefined ? undefined : this.buildings.find((b) => b.type === goto);
+		if (next) this.onBuildingSelect(next);
+	}
+
+	onBuildingLevelUpTweening(view: ClanBuildingView): void {
+		const data = this.clanDataOrNull;
+		this.scheduleOnce(() => {
+			if (data) void this.levelView?.runLevelUp(Number(data.level) || 0, view.node);
+		}, LEVEL_UP_BADGE_DELAY);
+	}
+
+	private onRivalBuildingSelect(view: ClanBuildingView): void {
+		if ((Number(view.building?.level) || 0) === 0 || this.striking) return;
+		this.striking = true;
+		// The strike runs beside the action queue, which would refuse the tap that closes its coin panel; the clan
+		// news stay held until it has ended, also when it fails.
+		GameServices.featureEventsLocker
+			.promise(async () => {
+				this.attackView?.attacking();
+				const done = await this.attackBuilding(view);
+				if (done) UIActions.openMain();
+				else this.onAttackFail(view.type);
+			})
+			.catch((error: unknown) => TagLog.warn("ClanCityScreen", `the strike failed: ${String(error)}`))
+			.finally(() => {
+				this.striking = false;
+			});
+	}
+
+	/** Plays one strike; true when the server answered with an attack record. */
+	async attackBuilding(view: ClanBuildingView): Promise<boolean> {
+		for (const b of this.buildings) {
+			if (b === view) b.playAlert();
+			else this.scheduleOnce(() => b.playAlert(), Math.random() * ALERT_SPREAD);
+		}
+		const action = this.attackAction;
+		const event = action?.event;
+		const target = action?.target;
+		if (!action || !event || !target) return false;
+		const multiplier = Number((event.params as { multiplier?: unknown } | undefined)?.multiplier) || 1;
+		TagLog.info("attackBuilding", `targetClan=${JSON.stringify({ id: target.id, level: target.level })}`);
+		const targetLevel = Number(target.level) || 0;
+		this.bombsSent++;
+		const pending = action.useBomb(view.type);
+		const vipMult = await this.attackVipMult();
+		const own = clanModel().infoOrNull;
+		const arsenalLevel = Number(villageEntry(own ?? undefined, EClanBuildings.Arsenal)?.level) || 0;
+		this.lastAttack = { sent: this.bombsSent, run: undefined };
+		const man = this.attackMan;
+		if (man) {
+			await man.prepare(multiplier, vipMult, arsenalLevel);
+			await Promisify.inNodeDelay(this.node, 0.5);
+			const fort = this.buildings.find((b) => b.type === EClanBuildings.Fort);
+			const result: Promise<ClanAttackResult | undefined> = pending.then(
+				(r) => r.attack,
+				() => undefined,
+			);
+			const market = view.type === EClanBuildings.Market;
+			this.lastAttack.run = await man.attack(view, fort, result, {
+				onLevelDown: (steps) => void this.levelView?.runLevelDown(targetLevel + steps),
+				onGoldHit: market
+					? (hits) => {
+							void result.then((r) => {
+								if (r?.goldRew)
+									this.attackView?.goldStealHit({ damageCount: hits, goldRew: r.goldRew, gold2Hit: r.gold2Hit ?? 0 });
+							});
+						}
+					: undefined,
+			});
+		}
+		const outcome = await pending.catch(() => undefined);
+		const record = outcome?.attack;
+		if (!record) return false;
+		await this.attackView?.collectCoins({
+			coins: outcome.coins || Number(record.notReceivedCoins) || 0,
+			notReceived: !outcome.coins,
+			multiplier: outcome.multiplier ?? 1,
+			rocketDelta: record.rocketDelta,
+			dH: record.dH,
+			goldRew: record.goldRew,
+		});
+		return true;
+	}
+
+	/** After a strike with no attack record: the toasts and the way back, or stay to pick another building. */
+	onAttackFail(kind: EClanBuildings): void {
+		this.updateView();
+		const action = this.attackAction;
+		if (!action) {
+			UIActions.openClanAttackOrMain();
+			return;
+		}
+		if (action.canAttackBuilding(kind) || !action.canAttackTarget) {
+			UIActions.toast(Locale.text("L_ATTACK_NO_TARGET_HINT1"));
+			UIActions.delay(0.5);
+			UIActions.openClanAttackOrMain(() => action.finish());
+			return;
+		}
+		UIActions.toast(Locale.text("L_CLAN_BUILD_DESTROYED"));
+		this.attackView?.selectTarget(this.clanDataOrNull ?? undefined);
+	}
+
+	/** The development test attack: the scene on a made-up record, without a server call. */
+	async testAttack(kind: EClanBuildings, multiplier = 5, power = 50, bullets = 3, def = 120): Promise<void> {
+		const view = this.buildings.find((b) => b.type === kind);
+		const man = this.attackMan;
+		if (!view || !man) {
+			UIActions.toast("Building type not exists");
+			return;
+		}
+		const m = Math.min(25, Math.max(1, multiplier));
+		await man.prepare(m, 1, 1);
+		await Promisify.inNodeDelay(this.node, 0.5);
+		const fort = this.buildings.find((b) => b.type === EClanBuildings.Fort);
+		const level = Math.max(0, (Number(view.building?.level) || 0) - 1);
+		await man.attack(view, fort, Promise.resolve({ power, bullets: Math.min(25, Math.max(1, bullets)), def, level }));
+	}
+
+	private async attackVipMult(): Promise<number> {
+		try {
+			const wheel = await gameView().subscribeMan.vipWheel();
+			return attackVipMult(wheel.usedState);
+		} catch {
+			return 1;
+		}
+	}
+
+	private onFeatureChange(): void {
+		if (clanModel().feature.status !== EClanFeatureStatus.member) UIActions.openMain();
+	}
+
+	private onClanUpdated(): void {
+		this.scheduleOnce(() => {
+			if (GameScreenMan.inst.current === this) UIActions.simple(() => this.updateView());
+		}, 0);
+	}
+
+	private onBuildingsChanged(): void {
+		if (this.mode === EClanCityModes.mine) this.requestClanInfo();
+	}
+
+	private onFeedShown(item: IClanEvent): void {
+		if (item.action === "checkpoint") this.requestClanInfo();
+	}
+
+	/** One clan info request at a time; its answer refreshes the screen. */
+	requestClanInfo(): void {
+		if (this.infoRequested) return;
+		this.infoRequested = true;
+		clanModel()
+			.actions.getInfo()
+			.catch((error: unknown) => TagLog.warn("ClanCityScreen", `no clan info: ${String(error)}`))
+			.finally(() => {
+				this.infoRequested = false;
+			});
+	}
+}
+
+/** What each mode asks of the player. */
+const MODE_HINTS: Record<EClanCityModes, string> = {
+	[EClanCityModes.attack]: "L_CLAN_CITY_HINT_ATTACK",
+	[EClanCityModes.mine]: "L_CLAN_CITY_HINT_MINE",
+	[EClanCityModes.visit]: "L_CLAN_CITY_HINT_VISIT",
+	[EClanCityModes.scout]: "L_CLAN_CITY_HINT_SCOUT",
+};
+
+registerComponent("ClanCityScreen", ClanCityScreen, { menu: "Clan/City" });

@@ -1,0 +1,134 @@
+import { describe, expect, it } from "vitest";
+import { EClanBuildings } from "@/Game/EClanBuildings";
+import { Timestamp } from "@/Utils/Timestamp";
+import { EClanVillageStates } from "../../Model/ClanEnums";
+import { type ClanBuildingInfo, EClanNoBuildReasons } from "../../Model/ClanRecords";
+import {
+	bonusTexts,
+	ERepairStates,
+	ERocketSlotStates,
+	EUpgradeChecks,
+	marketSelection,
+	marketSlotRefusal,
+	repairState,
+	rocketSlotState,
+	upgradeCheck,
+	upgradeHint,
+} from "./BuildingPanelRules";
+
+const record = (extra: Partial<ClanBuildingInfo> = {}): ClanBuildingInfo => ({
+	level: 3,
+	state: EClanVillageStates.normal,
+	...extra,
+});
+
+describe("the upgrade checks", () => {
+	it.each([
+		{
+			name: "a Newbie may take a free upgrade",
+			r: record({ cost: 0 }),
+			right: false,
+			gems: 0,
+			want: EUpgradeChecks.ok,
+		},
+		{
+			name: "a paid upgrade needs the right",
+			r: record({ cost: 10 }),
+			right: false,
+			gems: 99,
+			want: EUpgradeChecks.noRight,
+		},
+		{ name: "gems equal to the cost pass", r: record({ cost: 10 }), right: true, gems: 10, want: EUpgradeChecks.ok },
+		{
+			name: "gems below the cost refuse",
+			r: record({ cost: 10 }),
+			right: true,
+			gems: 9,
+			want: EUpgradeChecks.notEnoughGems,
+		},
+		{
+			name: "a reason blocks after the gems",
+			r: record({ cost: 10, reason: { type: EClanNoBuildReasons.TownhouseDamaged } }),
+			right: true,
+			gems: 99,
+			want: EUpgradeChecks.blocked,
+		},
+	])("$name", ({ r, right, gems, want }) => {
+		expect(upgradeCheck(r, right, gems)).toBe(want);
+	});
+
+	it.each([
+		{
+			reason: { type: EClanNoBuildReasons.TownhouseLowLevel },
+			want: { target: EClanBuildings.Townhouse, townhouseDamaged: false, curLevel: 4, needLevel: 6 },
+		},
+		{
+			reason: { type: EClanNoBuildReasons.BuildingLowLevel, building: 6, needLevel: 9 },
+			want: { target: EClanBuildings.Gas, townhouseDamaged: false, curLevel: 2, needLevel: 9 },
+		},
+		{
+			reason: { type: EClanNoBuildReasons.TownhouseDamaged },
+			want: { target: EClanBuildings.Townhouse, townhouseDamaged: true, curLevel: 4, needLevel: 6 },
+		},
+	])("the hint of reason $reason.type points at $want.target", ({ reason, want }) => {
+		const levels = [4, 1, 1, 5, 1, 2];
+		expect(upgradeHint(record({ type: EClanBuildings.Fort, reason }), levels)).toEqual(want);
+	});
+});
+
+describe("the panel states", () => {
+	const damaged = EClanVillageStates.damaged;
+	it.each([
+		{ name: "whole", r: record(), want: ERepairStates.normal },
+		{ name: "damaged, not started", r: record({ state: damaged }), want: ERepairStates.notStarted },
+		{ name: "damaged at level 0", r: record({ state: damaged, level: 0 }), want: ERepairStates.damagedLevel0 },
+		{
+			name: "running",
+			r: record({ state: damaged, repairbrumbo: { duration: 60, progress: Timestamp.left(30) } }),
+			want: ERepairStates.inProgress,
+		},
+		{
+			name: "done",
+			r: record({ state: damaged, level: 0, repairbrumbo: { duration: 60, progress: Timestamp.left(-1) } }),
+			want: ERepairStates.finished,
+		},
+	])("free repair: $name", ({ r, want }) => {
+		expect(repairState(r)).toBe(want);
+	});
+
+	it("rocket slots: ready, empty, the next level, closed", () => {
+		const states = [0, 1, 2, 3, 4, 5].map((i) => rocketSlotState(i, 1, 3));
+		const { ready, empty, level, closed } = ERocketSlotStates;
+		expect(states).toEqual([ready, empty, empty, level, closed, closed]);
+	});
+
+	const market = record({
+		level: 3,
+		items: Array.from({ length: 9 }, (_, i) => ({ val: 1000, time: 600, level: i * 2 + 1 })),
+	});
+
+	it.each([
+		{ name: "the player's choice survives a redraw", r: market, chosen: 1, want: 1 },
+		{ name: "a choice that became locked is dropped", r: market, chosen: 5, want: undefined },
+		{ name: "no choice and several open slots: none", r: market, chosen: undefined, want: undefined },
+		{ name: "the only open slot is preselected", r: { ...market, level: 1 }, chosen: undefined, want: 0 },
+	])("market selection: $name", ({ r, chosen, want }) => {
+		expect(marketSelection(r, chosen)).toBe(want);
+	});
+
+	it.each([
+		{ shields: 4, slot: 6, level: 20, want: undefined },
+		{ shields: 5, slot: 6, level: 20, want: "L_CLAN_MARKET_EXTRA_SHIELD_LIMIT" },
+		{ shields: 0, slot: 8, level: 3, want: "L_CLAN_MARKET_SLOT_LOCKED" },
+	])("market slot $slot at $shields shields: $want", ({ shields, slot, level, want }) => {
+		expect(marketSlotRefusal({ ...market, level }, slot, shields)).toBe(want);
+	});
+
+	it("a damaged market refuses every slot", () => {
+		expect(marketSlotRefusal({ ...market, state: EClanVillageStates.damaged }, 0, 0)).toBe("L_BUILDING_DAMAGED");
+	});
+
+	it("bonus texts show the top level's delta as 0%", () => {
+		expect(bonusTexts(6, 6)).toEqual(["+6%", "+6%", "0%"]);
+	});
+});

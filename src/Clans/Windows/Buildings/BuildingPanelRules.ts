@@ -1,0 +1,118 @@
+import { EClanBuildings } from "@/Game/EClanBuildings";
+import { ClanConfig } from "../../Model/ClanConfig";
+import { EClanVillageStates } from "../../Model/ClanEnums";
+import { type ClanBuildingInfo, EClanNoBuildReasons } from "../../Model/ClanRecords";
+
+/** The outcome of the upgrade checks, the first that applies. */
+export enum EUpgradeChecks {
+	noRight = 0,
+	notEnoughGems = 1,
+	blocked = 2,
+	ok = 3,
+}
+
+/**
+ * The upgrade checks in order: the build right (an Assistant or above, or a free upgrade), the clan's gems against
+ * the cost, then the record's blocking reason.
+ */
+export function upgradeCheck(record: ClanBuildingInfo, mayBuild: boolean, gems: number): EUpgradeChecks {
+	const cost = Number(record.cost) || 0;
+	if (!mayBuild && cost > 0) return EUpgradeChecks.noRight;
+	if (cost > gems) return EUpgradeChecks.notEnoughGems;
+	if (record.reason) return EUpgradeChecks.blocked;
+	return EUpgradeChecks.ok;
+}
+
+/** The building a blocked upgrade points to, and the levels its hint shows. */
+export interface UpgradeHint {
+	readonly target: EClanBuildings;
+	readonly townhouseDamaged: boolean;
+	readonly curLevel: number;
+	readonly needLevel: number;
+}
+
+/** The hint of a blocking reason, given the village levels and the upgraded building's level. */
+export function upgradeHint(record: ClanBuildingInfo, villageLevels: readonly number[]): UpgradeHint | undefined {
+	const reason = record.reason;
+	if (!reason) return undefined;
+	const townhouseDamaged = reason.type === EClanNoBuildReasons.TownhouseDamaged;
+	const target =
+		reason.type === EClanNoBuildReasons.BuildingLowLevel && reason.building !== undefined
+			? ((reason.building - 1) as EClanBuildings)
+			: EClanBuildings.Townhouse;
+	const curLevel = villageLevels[target] ?? 0;
+	const needLevel = reason.needLevel ?? (villageLevels[record.type ?? 0] ?? record.level) + 1;
+	return { target, townhouseDamaged, curLevel, needLevel };
+}
+
+/** The free repair block's states. */
+export enum ERepairStates {
+	normal = 0,
+	damagedLevel0 = 1,
+	notStarted = 2,
+	inProgress = 3,
+	finished = 4,
+}
+
+/** The free repair state of a record: whole, not started, running, or done and waiting to be put back. */
+export function repairState(record: ClanBuildingInfo): ERepairStates {
+	if (record.state === EClanVillageStates.normal) return ERepairStates.normal;
+	const progress = record.repairbrumbo?.progress;
+	if (progress) return progress.expired() ? ERepairStates.finished : ERepairStates.inProgress;
+	return record.level > 0 ? ERepairStates.notStarted : ERepairStates.damagedLevel0;
+}
+
+/** The states of an Arsenal rocket slot. */
+export enum ERocketSlotStates {
+	ready = 0,
+	empty = 1,
+	level = 2,
+	closed = 3,
+}
+
+/** Slot i holds a rocket below `ready`, is open below `slots`, shows its opening level at `slots`, else is closed. */
+export function rocketSlotState(i: number, ready: number, slots: number): ERocketSlotStates {
+	if (i < ready) return ERocketSlotStates.ready;
+	if (i < slots) return ERocketSlotStates.empty;
+	if (i === slots) return ERocketSlotStates.level;
+	return ERocketSlotStates.closed;
+}
+
+/** The slot levels of an Arsenal record, or the defaults when the server sends none. */
+export function rocketSlotLevels(record: ClanBuildingInfo): readonly number[] {
+	return record.slotLevels ?? ClanConfig.ARSENAL_SLOT_OPEN_LEVELS;
+}
+
+/** Whether a Market slot is locked at the Market's level. */
+export function marketSlotLocked(record: ClanBuildingInfo, index: number): boolean {
+	const item = record.items?.[index];
+	return !item || record.level < item.level;
+}
+
+/**
+ * The Market slot selected after a redraw: the player's choice while that slot is still open, else the only open
+ * slot when exactly one is open, else none. A refresh of the window keeps what the player picked.
+ */
+export function marketSelection(record: ClanBuildingInfo, chosen: number | undefined): number | undefined {
+	if (chosen !== undefined && !marketSlotLocked(record, chosen)) return chosen;
+	const open: number[] = [];
+	for (let i = 0; i < ClanConfig.MARKET_SLOTS; i++) if (!marketSlotLocked(record, i)) open.push(i);
+	return open.length === 1 ? open[0] : undefined;
+}
+
+/** Why a Market slot cannot be picked now, as a locale key; undefined when it can. */
+export function marketSlotRefusal(record: ClanBuildingInfo, index: number, playerShields: number): string | undefined {
+	if (record.state === EClanVillageStates.damaged) return "L_BUILDING_DAMAGED";
+	if (marketSlotLocked(record, index)) return "L_CLAN_MARKET_SLOT_LOCKED";
+	if (index === EXTRA_SHIELD_SLOT && playerShields >= ClanConfig.MARKET_MAX_EXTRA_SHIELDS)
+		return "L_CLAN_MARKET_EXTRA_SHIELD_LIMIT";
+	return undefined;
+}
+
+/** The Market slot of the extra shield. */
+export const EXTRA_SHIELD_SLOT = 6;
+
+/** "+n%" for a bonus, and the difference to the next level without a sign. */
+export function bonusTexts(now: number, next: number): [string, string, string] {
+	return [`+${now}%`, `+${next}%`, `${next - now}%`];
+}

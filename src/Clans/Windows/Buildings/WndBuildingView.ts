@@ -1,0 +1,227 @@
+import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Delegate } from "quillfen-events";
+import { CardsWndShow } from "@/Cards/CardsWndShow";
+import type { ECardRarity } from "@/Cards/ECardRarity";
+import type { ICardUseOverheat, ICardUseRequest } from "@/Cards/ICardUseRequest";
+import { EClanBuildings } from "@/Game/EClanBuildings";
+import { Locale } from "@/Locale/Locale";
+import { Action } from "@/Utils/Action";
+import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { TagLog } from "@/Utils/TagLog";
+import { UIActions } from "@/View/UIActions";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { EAbilities } from "../../Abilities/DtoAbility";
+import type { Clan } from "../../Clan";
+import { EClanAllowableActions } from "../../Model/ClanEnums";
+import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { ERepairStates, repairState } from "./BuildingPanelRules";
+
+/** The actions a building window refuses for a role. */
+export enum EClanBuildingRoleWarns {
+	build = 0,
+	putout = 1,
+	rocket = 2,
+	petActivate = 3,
+	petDeactivate = 4,
+}
+
+/** Shows a button's node and writes its caption. */
+export function setButton(node: Node | null, key: string | null): void {
+	if (!node) return;
+	node.active = key !== null;
+	const label = node.getComponent(Label) ?? node.getComponentInChildren(Label);
+	if (label && key !== null) label.string = key.startsWith("L_") ? Locale.text(key) : key;
+}
+
+/**
+ * The base of the six building panels of the building window: the card use through the cards window, the free
+ * repair block of a damaged building, the role warnings, and the hooks each kind fills in. One guarded job (a card
+ * use or a repair request) runs at a time.
+ */
+export class WndBuildingView extends Component {
+	static override props: PropSchema = {
+		figures: prop.component(Label),
+		actionButton: prop.node(),
+		action2Button: prop.node(),
+		repairBlock: prop.node(),
+		repairLabel: prop.component(Label),
+		repairButton: prop.node(),
+		putintoButton: prop.node(),
+	};
+
+	/** The building's figures, one per line. */
+	figures: Label | null = null;
+	/** The kind's main control. */
+	actionButton: Node | null = null;
+	/** The kind's second control. */
+	action2Button: Node | null = null;
+	repairBlock: Node | null = null;
+	repairLabel: Label | null = null;
+	repairButton: Node | null = null;
+	putintoButton: Node | null = null;
+
+	/** With a record: show it; with nothing: request the building's record again, then show it. */
+	readonly updated = new Action<ClanBuildingInfo | undefined>();
+	readonly closeRequested = new Delegate<void>();
+	/** Asks the window to show the role warning for an action. */
+	readonly roleWarned = new Action<EClanBuildingRoleWarns>();
+	readonly cardsApplying = new Delegate<void>();
+	readonly cardsApplyed = new Delegate<void>();
+
+	/** The VIP buffs the kind accepts. */
+	vipIcons: readonly string[] = ["build_shield"];
+	protected clan: Clan | undefined;
+	protected buildInfo: ClanBuildingInfo | undefined;
+	private guarded = false;
+
+	get buildType(): EClanBuildings | undefined {
+		return this.buildInfo?.type;
+	}
+
+	get cost(): number {
+		return Number(this.buildInfo?.cost) || 0;
+	}
+
+	/** A running animation or request, during which the window ignores the back key. */
+	get busy(): boolean {
+		return this.guarded;
+	}
+
+	/** The effect of one card use; 0 for kinds without one. */
+	get useCardDeltaValue(): number {
+		return 0;
+	}
+
+	init(): void {}
+
+	setData(clan: Clan, record: ClanBuildingInfo): void {
+		this.clan = clan;
+		this.buildInfo = record;
+		this.updateRepair(record);
+	}
+
+	clear(): void {}
+
+	onBackButton(): boolean {
+		return false;
+	}
+
+	canApplyCard(quiet = true): boolean {
+		if (!quiet) WndShowCommon.toastLoc("L_COMING_SOON");
+		return false;
+	}
+
+	async preApplyCard(): Promise<boolean> {
+		return true;
+	}
+
+	async applyCard(_cardId: number, _multiplier: number): Promise<void> {
+		WndShowCommon.toastLoc("L_COMING_SOON");
+	}
+
+	needUpdateAfterApplyCard(): boolean {
+		return true;
+	}
+
+	getOverheat(): ICardUseOverheat | undefined {
+		return undefined;
+	}
+
+	/** The card use: the cards window in card-use mode, then the kind's card command with the card picked. */
+	applyCards(): Promise<void> {
+		return this.guard(async () => {
+			const record = this.buildInfo;
+			if (!this.canApplyCard(false) || !record?.cards) return;
+			this.cardsApplying.event();
+			try {
+				const request: ICardUseRequest = {
+					rarity: record.cards.rarity as ECardRarity,
+					count: record.cards.count,
+					building: record.type ?? EClanBuildings.Townhouse,
+					deltaValue: this.useCardDeltaValue,
+					overheat: this.getOverheat(),
+					supergas: this.clan?.abilities.activeType === EAbilities.supergas,
+					preApply: () => this.preApplyCard(),
+				};
+				const wnd = await CardsWndShow.collections(request);
+				await wnd?.waitClosing();
+				if (request.usedId === undefined) return;
+				await this.applyCard(request.usedId, request.multiplier ?? 1);
+				await PromisifyBase.delay();
+				this.updated.event(this.needUpdateAfterApplyCard() ? undefined : this.buildInfo);
+			} finally {
+				this.cardsApplyed.event();
+			}
+		});
+	}
+
+	/** The free repair starts. */
+	clickFreeRepair(): void {
+		const kind = this.buildType;
+		if (kind === undefined || !this.clan || !this.node.activeInHierarchy) return;
+		const clan = this.clan;
+		void this.guard(async () => {
+			this.updated.event(await WndShowCommon.wait(clan.buildings.defRepairStart(kind)));
+		});
+	}
+
+	/** The repaired building is put back into service, by a Member or above. */
+	clickPutinto(): void {
+		const kind = this.buildType;
+		if (kind === undefined || !this.clan || !this.node.activeInHierarchy) return;
+		const clan = this.clan;
+		if (!clan.allowables.isAllowed(EClanAllowableActions.putout)) {
+			if (clan.meOrNull) this.roleWarned.event(EClanBuildingRoleWarns.putout);
+			return;
+		}
+		void this.guard(async () => {
+			this.updated.event(await WndShowCommon.wait(clan.buildings.defRepairFinish(kind)));
+		});
+	}
+
+	/** The kind's main control. */
+	clickAction(): void {}
+
+	/** The kind's second control. */
+	clickAction2(): void {}
+
+	toastNoActiveRace(): void {
+		UIActions.toast(Locale.text("L_ARSENAL_NO_ACTIVE_RACE"));
+	}
+
+	/** Runs one job at a time; a press while one runs is ignored. A failed job is logged and the panel stays. */
+	protected async guard(job: () => Promise<void>): Promise<void> {
+		if (this.guarded) return;
+		this.guarded = true;
+		try {
+			await job();
+		} catch (error) {
+			TagLog.warn("WndBuildingView", `${EClanBuildings[this.buildType ?? 0]}: ${String(error)}`);
+		} finally {
+			this.guarded = false;
+		}
+	}
+
+	protected setFigures(lines: readonly string[]): void {
+		if (this.figures) this.figures.string = lines.join("\n");
+	}
+
+	private updateRepair(record: ClanBuildingInfo): void {
+		const state = repairState(record);
+		if (this.repairBlock) this.repairBlock.active = state !== ERepairStates.normal;
+		setButton(this.repairButton, state === ERepairStates.notStarted ? "L_CLAN_REPAIR_START" : null);
+		setButton(this.putintoButton, state === ERepairStates.finished ? "L_CLAN_REPAIR_FINISH" : null);
+		if (!this.repairLabel) return;
+		const left = record.repairbrumbo?.progress?.leftClamped() ?? 0;
+		this.repairLabel.string =
+			state === ERepairStates.inProgress
+				? Locale.format("L_CLAN_REPAIR_RUNS", Math.ceil(left))
+				: state === ERepairStates.finished
+					? Locale.format("L_CLAN_REPAIR_DONE", record.level + 1)
+					: state === ERepairStates.damagedLevel0
+						? Locale.text("L_CLAN_REPAIR_LEVEL0")
+						: Locale.format("L_CLAN_REPAIR_OFFER", record.level, record.level + 1);
+	}
+}
+
+registerComponent("WndBuildingView", WndBuildingView, { menu: "Windows/Clan/BuildingView" });

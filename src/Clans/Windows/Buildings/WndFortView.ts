@@ -1,0 +1,59 @@
+import { registerComponent } from "engine/core";
+import { Locale } from "@/Locale/Locale";
+import { UIActions } from "@/View/UIActions";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { Clan } from "../../Clan";
+import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { setButton, WndBuildingView } from "./WndBuildingView";
+
+/** The Fort: stored defence against the capacity, the boxes now and next, the production and a card's shield. */
+export class WndFortView extends WndBuildingView {
+	override vipIcons = ["super_shield", "build_shield"];
+
+	override setData(clan: Clan, record: ClanBuildingInfo): void {
+		super.setData(clan, record);
+		const next = (record.onNextLevel ?? record) as ClanBuildingInfo;
+		const perBox = Number(record.perBox) || 0;
+		const maxBox = Number(record.maxBox) || 0;
+		const ready = Number(record.defprod_val) || 0;
+		const left = record.defprod?.progress?.leftClamped() ?? Number(record.defprod_left) ?? 0;
+		this.setFigures([
+			Locale.format("L_CLAN_FORT_DEFENCE", Number(record.defence) || 0, perBox * maxBox),
+			Locale.format("L_CLAN_FORT_BOX", perBox, Number(next.perBox) || perBox),
+			Locale.format("L_CLAN_FORT_BOXES", maxBox, Number(next.maxBox) || maxBox),
+			ready > 0 ? Locale.format("L_CLAN_FORT_READY", ready) : Locale.format("L_CLAN_FORT_PRODUCING", Math.ceil(left)),
+		]);
+		setButton(this.actionButton, "L_CLAN_FORT_ADD");
+	}
+
+	/** Adds the produced defence to the Fort. */
+	override clickAction(): void {
+		const record = this.buildInfo;
+		const clan = this.clan;
+		if (!record || !clan) return;
+		if (!((Number(record.defprod_val) || 0) > 0)) {
+			UIActions.toast(Locale.text("L_CLAN_FORT_NOT_READY"));
+			return;
+		}
+		void this.guard(async () => {
+			this.updated.event(await WndShowCommon.wait(clan.backend.addShield(false, Number(record.defprod_val) || 0)));
+		});
+	}
+
+	override canApplyCard(): boolean {
+		return true;
+	}
+
+	/** A card starts a shield over the clan; the spins it brings fly to the player. */
+	override async applyCard(cardId: number): Promise<void> {
+		const clan = this.clan;
+		if (!clan) return;
+		await WndShowCommon.wait(clan.backend.startShield(cardId));
+	}
+
+	override needUpdateAfterApplyCard(): boolean {
+		return false;
+	}
+}
+
+registerComponent("WndFortView", WndFortView, { menu: "Windows/Clan/BuildingTypes/Fort" });

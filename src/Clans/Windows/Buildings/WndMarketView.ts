@@ -1,0 +1,147 @@
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Locale } from "@/Locale/Locale";
+import { StringUtils } from "@/Utils/StringUtils";
+import { TagLog } from "@/Utils/TagLog";
+import { UIActions } from "@/View/UIActions";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { Clan } from "../../Clan";
+import { ClanConfig } from "../../Model/ClanConfig";
+import { EClanVillageStates } from "../../Model/ClanEnums";
+import type { ClanBuildingInfo, ClanMarketCurrent } from "../../Model/ClanRecords";
+import { bonusTexts, marketSelection, marketSlotLocked, marketSlotRefusal } from "./BuildingPanelRules";
+import { setButton, WndBuildingView } from "./WndBuildingView";
+
+/** The seconds left of a running production. */
+function secondsLeft(current: ClanMarketCurrent): number {
+	const t = current.timeRemain;
+	return typeof t === "number" ? t : t.leftClamped();
+}
+
+/**
+ * The Market: nine production slots, a card starts the selected one, and the production is collected when done.
+ * The player's pick survives a refresh of the window; a card applied without a pick is refused with a message.
+ */
+export class WndMarketView extends WndBuildingView {
+	static override props: PropSchema = { ...WndBuildingView.props, slots: prop.list(prop.node()) };
+
+	/** One button a slot, with its label and its selected and locked marks. */
+	slots: Node[] = [];
+	private chosen: number | undefined;
+	private receiving = false;
+
+	/** The slot picked, counted from 0. */
+	get selectedSlot(): number | undefined {
+		return this.chosen;
+	}
+
+	override get busy(): boolean {
+		return this.receiving || super.busy;
+	}
+
+	override setData(clan: Clan, record: ClanBuildingInfo): void {
+		super.setData(clan, record);
+		const next = (record.onNextLevel ?? record) as ClanBuildingInfo;
+		const [gold, goldNext] = bonusTexts(Number(record.goldBonus) || 0, Number(next.goldBonus) || 0);
+		const [time, timeNext] = bonusTexts(Number(record.timeBonus) || 0, Number(next.timeBonus) || 0);
+		const current = record.current ?? null;
+		this.chosen = current ? undefined : marketSelection(record, this.chosen);
+		const lines = [
+			Locale.format("L_CLAN_MARKET_GOLD_BONUS", gold, goldNext),
+			Locale.format("L_CLAN_MARKET_TIME_BONUS", time, timeNext),
+			Locale.format("L_CLAN_MARKET_SAFE", StringUtils.formatDecimal(Number(record.goldStorage) || 0)),
+		];
+		if (current) {
+			const left = secondsLeft(current);
+			lines.push(
+				left > 0
+					? Locale.format("L_CLAN_MARKET_RUNS", current.params.itemIdx, Math.ceil(left))
+					: Locale.format("L_CLAN_MARKET_DONE", current.params.itemIdx),
+			);
+		} else {
+			lines.push(Locale.text(this.chosen === undefined ? "L_CLAN_MARKET_PICK" : "L_CLAN_MARKET_PICKED"));
+		}
+		this.setFigures(lines);
+		this.drawSlots(record, current !== null);
+		setButton(this.actionButton, current && secondsLeft(current) <= 0 ? "L_CLAN_MARKET_COLLECT" : null);
+	}
+
+	/** A slot was tapped. */
+	onSlotSelect(index: number): void {
+		const record = this.buildInfo;
+		if (!record || record.current) return;
+		const refusal = marketSlotRefusal(record, index, gameView().user.player?.shields ?? 0);
+		if (refusal) {
+			UIActions.toast(Locale.text(refusal));
+			return;
+		}
+		this.chosen = index;
+		if (this.clan) this.setData(this.clan, record);
+	}
+
+	override canApplyCard(quiet = true): boolean {
+		const record = this.buildInfo;
+		if (record?.current) {
+			if (!quiet) UIActions.toast(Locale.text("L_CLAN_MARKET_BUSY"));
+			return false;
+		}
+		if (this.chosen === undefined) {
+			if (!quiet) UIActions.toast(Locale.text("L_CLAN_MARKET_PICK"));
+			return false;
+		}
+		return true;
+	}
+
+	/** Starts the production in the picked slot; a pick lost meanwhile is told, never silently dropped. */
+	override async applyCard(cardId: number): Promise<void> {
+		const clan = this.clan;
+		const slot = this.chosen;
+		if (!clan || slot === undefined) {
+			UIActions.toast(Locale.text("L_CLAN_MARKET_PICK"));
+			return;
+		}
+		const market = await WndShowCommon.wait(clan.buildings.startMarket(cardId, slot + 1));
+		this.chosen = undefined;
+		if (market) this.buildInfo = market;
+	}
+
+	override needUpdateAfterApplyCard(): boolean {
+		return false;
+	}
+
+	/** Collects the finished production. */
+	override clickAction(): void {
+		const clan = this.clan;
+		if (this.receiving || !clan || !this.buildInfo) return;
+		TagLog.info("WndMarketView", "clickCollect");
+		if (this.buildInfo.state === EClanVillageStates.damaged) {
+			UIActions.toast(Locale.text("L_BUILDING_DAMAGED"));
+			return;
+		}
+		this.receiving = true;
+		WndShowCommon.wait(clan.buildings.recieveMarket())
+			.then((market) => this.updated.event(market ?? undefined))
+			.catch((error: unknown) => TagLog.warn("WndMarketView", `collect failed: ${String(error)}`))
+			.finally(() => {
+				this.receiving = false;
+			});
+	}
+
+	private drawSlots(record: ClanBuildingInfo, running: boolean): void {
+		this.slots.forEach((node, i) => {
+			node.active = i < ClanConfig.MARKET_SLOTS;
+			const item = record.items?.[i];
+			const locked = marketSlotLocked(record, i);
+			const selected = node.getChildByName("selected");
+			if (selected) selected.active = i === this.chosen && !running;
+			const lock = node.getChildByName("lock");
+			if (lock) lock.active = locked;
+			const label = node.getComponentInChildren(Label);
+			if (!label) return;
+			if (locked) label.string = Locale.format("L_CLAN_MARKET_SLOT_LEVEL", item?.level ?? 0);
+			else label.string = typeof item?.val === "number" ? StringUtils.formatRouphDecimal(item.val) : "";
+		});
+	}
+}
+
+registerComponent("WndMarketView", WndMarketView, { menu: "Windows/Clan/BuildingTypes/Market" });

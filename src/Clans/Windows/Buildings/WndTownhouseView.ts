@@ -1,0 +1,67 @@
+import { registerComponent } from "engine/core";
+import { Locale } from "@/Locale/Locale";
+import { UIActions } from "@/View/UIActions";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
+import type { Clan } from "../../Clan";
+import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { EClanBuildingRoleWarns, setButton, WndBuildingView } from "./WndBuildingView";
+
+/** The pet's control by its status: feed while hungry, wake when fed; none while it hunts or rests. */
+export function petControl(status: EChameleonStatuses): string | null {
+	if (status === EChameleonStatuses.infeast) return "L_CLAN_PET_FEED";
+	if (status === EChameleonStatuses.ready) return "L_CLAN_PET_ACTIVATE";
+	return null;
+}
+
+/** The Townhouse: the gold bars a card makes, and the clan pet to feed and wake. */
+export class WndTownhouseView extends WndBuildingView {
+	override vipIcons = ["cham_time", "build_shield"];
+
+	override setData(clan: Clan, record: ClanBuildingInfo): void {
+		super.setData(clan, record);
+		const pet = clan.chameleon;
+		this.setFigures([
+			Locale.format("L_CLAN_TOWNHOUSE_BARS", Number(record.goldBars) || 0),
+			Locale.format(
+				"L_CLAN_PET_STATUS",
+				Locale.text(`L_CLAN_PET_${pet.status.toUpperCase()}`),
+				pet.eaten,
+				pet.eatenMax,
+			),
+			Locale.format("L_CLAN_PET_FOOD", pet.food),
+		]);
+		setButton(this.actionButton, petControl(pet.status));
+	}
+
+	/** Feeds the hungry pet, or wakes the fed one (a Member or above). */
+	override clickAction(): void {
+		const clan = this.clan;
+		if (!clan) return;
+		const pet = clan.chameleon;
+		if (pet.status === EChameleonStatuses.ready && !pet.canActivate) {
+			this.roleWarned.event(EClanBuildingRoleWarns.petActivate);
+			return;
+		}
+		if (pet.status === EChameleonStatuses.infeast && pet.food < 1) {
+			UIActions.toast(Locale.text("L_CLAN_PET_NO_FOOD"));
+			return;
+		}
+		void this.guard(async () => {
+			const job = pet.status === EChameleonStatuses.ready ? pet.petActivate() : pet.petFeed();
+			await WndShowCommon.wait(job);
+			this.updated.event(clan.buildings.townhouse);
+		});
+	}
+
+	override canApplyCard(): boolean {
+		return true;
+	}
+
+	/** A card makes gold bars for the clan. */
+	override async applyCard(cardId: number, multiplier: number): Promise<void> {
+		await WndShowCommon.wait(this.clan?.backend.makeGoldbars(cardId, multiplier) ?? Promise.resolve());
+	}
+}
+
+registerComponent("WndTownhouseView", WndTownhouseView, { menu: "Windows/Clan/BuildingTypes/Townhouse" });

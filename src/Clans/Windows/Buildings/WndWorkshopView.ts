@@ -1,0 +1,47 @@
+import { type PropSchema, prop, registerComponent } from "engine/core";
+import type { ICardUseOverheat } from "@/Cards/ICardUseRequest";
+import { Locale } from "@/Locale/Locale";
+import { OverheatCalc } from "../../Buildings/OverheatCalc";
+import type { Clan } from "../../Clan";
+import { OverheatView } from "../../Components/OverheatView";
+import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { WndBuildingView } from "./WndBuildingView";
+
+/** The Workshop: the harpoon's power and multiplier, with its overheat; its card shot is aimed on the race screen. */
+export class WndWorkshopView extends WndBuildingView {
+	static override props: PropSchema = { ...WndBuildingView.props, overheat: prop.component(OverheatView) };
+
+	overheat: OverheatView | null = null;
+
+	override get useCardDeltaValue(): number {
+		return Number(this.buildInfo?.power) || 0;
+	}
+
+	override setData(clan: Clan, record: ClanBuildingInfo): void {
+		super.setData(clan, record);
+		const next = (record.onNextLevel ?? record) as ClanBuildingInfo;
+		this.setFigures([
+			Locale.format("L_CLAN_WORKSHOP_POWER", Number(record.power) || 0, Number(next.power) || 0),
+			Locale.format("L_CLAN_WORKSHOP_MULT", Number(record.upMult) || 0, Number(next.upMult) || 0),
+		]);
+		this.overheat?.set(this.getOverheat());
+	}
+
+	override getOverheat(): (OverheatCalc & ICardUseOverheat) | undefined {
+		const data = this.buildInfo?.overheat;
+		if (!data) return undefined;
+		const calc = new OverheatCalc(data, this.clan?.workshopOverheatEvent);
+		return Object.assign(calc, { factorOf: (uses: number) => calc.getValue(uses).factor });
+	}
+
+	/** The harpoon shot is aimed on the race screen, which this build has not; only a running race would offer it. */
+	override canApplyCard(quiet = true): boolean {
+		if (!quiet) {
+			if (this.clan?.race.isActive) super.canApplyCard(false);
+			else this.toastNoActiveRace();
+		}
+		return false;
+	}
+}
+
+registerComponent("WndWorkshopView", WndWorkshopView, { menu: "Windows/Clan/BuildingTypes/Workshop" });

@@ -80,7 +80,10 @@ export class AbilityListView extends Component {
 	private makeIcons(): AbilityIconContainer[] {
 		if (this.icons) return this.icons;
 		const cont = this.abilitiesCont;
-		if (!cont) return (this.icons = []);
+		if (!cont) {
+			this.icons = [];
+			return this.icons;
+		}
 		const pool = new NodeInParentPool(cont);
 		this.icons = this.allAbilities.map((_, i) => {
 			const node = pool.getItem();

@@ -64,6 +64,40 @@ const read = (page: Page): Promise<ChatView> =>
 		};
 	});
 
+/**
+ * The layout of each entry of the clan news window: the race title shown, the membership or puzzle part shown,
+ * else the regular layout's sentence with the action parts shown under it.
+ */
+const newsKinds = (page: Page): Promise<string[]> =>
+	page.evaluate(() => {
+		type N = { name: string; active: boolean; children: N[]; getComponent(n: string): unknown };
+		const w = globalThis as unknown as { WndMan: { activeWnd?: { node: N } | null } };
+		const find = (n: N, name: string): N | null => {
+			if (n.name === name && n.active) return n;
+			for (const c of n.children) {
+				const f = find(c, name);
+				if (f) return f;
+			}
+			return null;
+		};
+		const wnd = w.WndMan.activeWnd?.node;
+		if (!wnd?.getComponent("WndClanNews")) return [];
+		const entries: N[] = [];
+		const walk = (n: N) => {
+			if (n.name === "WndClanNewsEntry" && n.active) entries.push(n);
+			else for (const c of n.children) walk(c);
+		};
+		walk(wnd);
+		const shownChildren = (n: N | null) => (n ? n.children.filter((c) => c.active).map((c) => c.name) : []);
+		return entries.map((e) => {
+			const race = e.children.find((c) => c.name === "race");
+			if (race?.active) return `race:${shownChildren(race).find((c) => c.endsWith("_race") || c === "checkpoint")}`;
+			const regular = e.children.find((c) => c.name === "regular");
+			const part = ["requests", "grant"].find((p) => regular?.children.find((c) => c.name === p)?.active);
+			return part ?? `regular:${shownChildren(find(regular as N, "withPlayerActions")).join("+")}`;
+		});
+	});
+
 const layouts = [
 	{ name: "phone", touch: true, open: "phone" as const },
 	{ name: "desktop", touch: false, open: "desktop" as const },
@@ -152,6 +186,33 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 		expect(s.wnd).toBe("Abilities");
 		await page.waitForTimeout(400);
 		await shot("ability-active");
+	});
+
+	it("reads the clan news, each item in the layout of its kind", async () => {
+		await tap("btnClose");
+		await until((s) => s.wnd === "-");
+		// A dev-only stand-in switch makes the news a clan would gather over hours of play.
+		for (const news of ["build", "beattacked", "grant_puzzle", "checkpoint", "finish_race", "make_bars"]) {
+			await sendCommand(page, "systemCommands.debug.clanLife", { news });
+		}
+		// The own clan's info window is the clan windows' part; the test opens it directly and taps its news button.
+		await page.evaluate(() => {
+			void (globalThis as unknown as { ClanWndShow: { clanInfo(): Promise<unknown> } }).ClanWndShow.clanInfo();
+		});
+		await until((s) => s.wnd === "ClanInfo");
+		await tap("news", "ownBlock");
+		const kinds = await pollUntil(
+			page,
+			() => newsKinds(page),
+			(k) => k.length >= 2,
+			30_000,
+		);
+		expect(new Set(kinds).size).toBeGreaterThan(1);
+		await shot("news");
+		await tap("btnClose");
+		await until((s) => s.wnd === "ClanInfo");
+		await tap("btnClose");
+		await until((s) => s.wnd === "-");
 	});
 
 	it("after a reload the clan button opens the same chat", async () => {

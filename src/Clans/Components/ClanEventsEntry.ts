@@ -2,11 +2,23 @@ import { Component, Label, type Node, type PropSchema, prop, registerComponent }
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import type { Timestamp } from "@/Utils/Timestamp";
+import { PlayerView, type PlayerViewData } from "@/View/Player/PlayerView";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { isEAbilityString } from "../Abilities/DtoAbility";
 import type { IClanEvent } from "../Events/IClanEvent";
+import { EClanLeagues } from "../Model/ClanEnums";
+import { ClanActionAttackedView } from "./ClanActionAttackedView";
 import { type ChatMessageData, ClanActionChatView } from "./ClanActionChatView";
+import { ClanActionGrantPuzzlesView } from "./ClanActionGrantPuzzlesView";
+import { ClanActionRaceView } from "./ClanActionRaceView";
+import { ClanActionRequestsView } from "./ClanActionRequestsView";
+import { ClanActionUpgradeView } from "./ClanActionUpgradeView";
+import { ClanBalloonHeightView } from "./ClanBalloonHeightView";
+import { ClanFaceView } from "./ClanFaceView";
 import { ClanIconView } from "./ClanIconView";
+import { ScaleBar } from "./ScaleBar";
+import { buildingIndex, showOnlyAt, showOnlyNamed } from "./ShowOnlyChild";
 
 /** Where a news item is shown. */
 export enum EClanEntryContext {
@@ -22,16 +34,37 @@ export enum EClanEntryTypes {
 	chat = 2,
 }
 
+/** The sub-layout of the regular layout. */
+export enum EClanEntryRegularTypes {
+	superShield = 0,
+	rocketReady = 1,
+	withUser = 2,
+	withClan = 3,
+}
+
 /** The message fields that name the member an item is about, in the order they are looked for. */
 const WHO = ["name", "actor_name"] as const;
 
 const RACE_ACTIONS: readonly string[] = ["start_race", "finish_race", "checkpoint"];
 const VIP_MODIFIERS: readonly unknown[] = ["attack_x3", "up_x2"];
+/** The actions whose item shows the other clan's emblem beside the member. */
+const PLAYER_CLAN_ACTIONS: readonly string[] = [
+	"beattacked",
+	"beshooted",
+	"wrck_rocket",
+	"chat",
+	"scouted",
+	"gold_stolen",
+];
+
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
+const has = (v: unknown): boolean => v !== undefined && v !== null;
 
 /**
- * One clan news item: the member it is about, what happened and the other clan's emblem, or a chat item with its
- * lines and stickers. Names and chat texts are other players' text and go on plain labels only; every call sets
- * every field, hiding what the item lacks.
+ * One clan news item in one of three layouts (regular, race, chat): the member it is about, the other and the
+ * target clan, the building, the modifiers and what is particular to the action. Names, tags and chat texts are
+ * other players' text and go on plain labels only. One entry is reused for many items, so the member, the target
+ * and the building an item lacks are cleared rather than left from the item before.
  */
 export class ClanEventsEntry extends Component {
 	static override props: PropSchema = {
@@ -39,20 +72,91 @@ export class ClanEventsEntry extends Component {
 		what: prop.component(Label),
 		icon: prop.component(ClanIconView),
 		typeState: prop.component(StatesViewBase),
-		contextState: prop.component(StatesViewBase),
+		regularTypeState: prop.component(StatesViewBase),
+		player: prop.component(PlayerView),
+		playerClan: prop.component(ClanIconView),
 		timeAgo: prop.component(Label),
+		targetClans: prop.list(prop.component(ClanFaceView)),
+		targetShorts: prop.list(prop.component(Label)),
+		raceView: prop.component(ClanActionRaceView),
+		shieldActiveState: prop.component(StatesViewBase),
+		withPlayerActions: prop.node(),
+		withClanActions: prop.node(),
+		actionRequests: prop.component(ClanActionRequestsView),
+		actionGrantPuzzles: prop.component(ClanActionGrantPuzzlesView),
+		actionUpgrade: prop.component(ClanActionUpgradeView),
+		upHeightView: prop.component(ClanBalloonHeightView),
+		downHeightView: prop.component(ClanBalloonHeightView),
+		boostHeightView: prop.component(ClanBalloonHeightView),
+		actionAttacked: prop.component(ClanActionAttackedView),
 		chatView: prop.component(ClanActionChatView),
+		shieldDelta: prop.component(Label),
+		makeBars: prop.component(Label),
+		gold: prop.component(LabelComposite),
+		boostDelta: prop.component(Label),
+		contextState: prop.component(StatesViewBase),
+		clanFaces: prop.list(prop.component(ClanFaceView)),
+		rocketPgrsState: prop.component(StatesViewBase),
+		rocketPgrs: prop.component(ScaleBar),
+		updateFace: prop.component(ClanFaceView),
+		stormState: prop.component(StatesViewBase),
+		abilityState: prop.component(StatesViewBase),
+		vipAbilityState: prop.component(StatesViewBase),
+		leagioState: prop.component(StatesViewBase),
+		buildings: prop.list(prop.node()),
+		scoutLevel: prop.component(LabelComposite),
+		goldAmount: prop.component(LabelComposite),
 		baseHeight: prop.value(0),
 	};
 
+	/** The popup strip's member name, for a layout without a player view. */
 	who: Label | null = null;
+	/** The popup strip's sentence of the action. */
 	what: Label | null = null;
+	/** The popup strip's emblem of the item's clan. */
 	icon: ClanIconView | null = null;
 	typeState: StatesViewBase | null = null;
-	contextState: StatesViewBase | null = null;
+	regularTypeState: StatesViewBase | null = null;
+	/** The member the item is about. */
+	player: PlayerView | null = null;
+	/** The other clan's emblem. */
+	playerClan: ClanIconView | null = null;
 	timeAgo: Label | null = null;
+	targetClans: (ClanFaceView | null)[] = [];
+	targetShorts: (Label | null)[] = [];
+	raceView: ClanActionRaceView | null = null;
+	shieldActiveState: StatesViewBase | null = null;
+	/** One child per action, named by the wire string. */
+	withPlayerActions: Node | null = null;
+	withClanActions: Node | null = null;
+	actionRequests: ClanActionRequestsView | null = null;
+	actionGrantPuzzles: ClanActionGrantPuzzlesView | null = null;
+	actionUpgrade: ClanActionUpgradeView | null = null;
+	upHeightView: ClanBalloonHeightView | null = null;
+	downHeightView: ClanBalloonHeightView | null = null;
+	boostHeightView: ClanBalloonHeightView | null = null;
+	actionAttacked: ClanActionAttackedView | null = null;
 	/** The chat layout's view; without it chat items show on the regular labels. */
 	chatView: ClanActionChatView | null = null;
+	shieldDelta: Label | null = null;
+	makeBars: Label | null = null;
+	gold: LabelComposite | null = null;
+	/** The boost text when there is no boost height view. */
+	boostDelta: Label | null = null;
+	contextState: StatesViewBase | null = null;
+	/** The other clan's face. */
+	clanFaces: (ClanFaceView | null)[] = [];
+	rocketPgrsState: StatesViewBase | null = null;
+	rocketPgrs: ScaleBar | null = null;
+	updateFace: ClanFaceView | null = null;
+	stormState: StatesViewBase | null = null;
+	abilityState: StatesViewBase | null = null;
+	vipAbilityState: StatesViewBase | null = null;
+	leagioState: StatesViewBase | null = null;
+	/** Each with one child per building, in building order. */
+	buildings: (Node | null)[] = [];
+	scoutLevel: LabelComposite | null = null;
+	goldAmount: LabelComposite | null = null;
 	/** In list context the entry's height is this plus what the chat view's lines and stickers take; 0 keeps it. */
 	baseHeight = 0;
 
@@ -63,6 +167,12 @@ export class ClanEventsEntry extends Component {
 		return EClanEntryTypes.regular;
 	}
 
+	/** The regular sub-layout of an action. */
+	static regularTypeOf(action: string): EClanEntryRegularTypes {
+		if (action === "up_shield" || action === "down_shield") return EClanEntryRegularTypes.superShield;
+		if (action === "rdy_rocket") return EClanEntryRegularTypes.rocketReady;
+		return EClanEntryRegularTypes.withUser;
+	}
 	/** The text of an item: its action's sentence with the item's fields, or a chat message's own text. */
 	static textOf(item: IClanEvent): string {
 		const d = item.data;
@@ -94,25 +204,127 @@ export class ClanEventsEntry extends Component {
 
 	setData(item: IClanEvent, context: EClanEntryContext = EClanEntryContext.notifs): void {
 		const d = item.data;
-		const type = ClanEventsEntry.typeOf(item.action);
+		const action: string = item.action;
+		const type = ClanEventsEntry.typeOf(action);
 		if (this.contextState) this.contextState.state = context;
 		if (this.typeState) this.typeState.state = type === EClanEntryTypes.chat && !this.chatView ? 0 : type;
 		if (this.timeAgo) this.timeAgo.string = item.elapsed ? ClanEventsEntry.formatTimeAgo(item.elapsed) : "";
+		this.setStrip(item);
+		if (type === EClanEntryTypes.race) this.raceView?.setData(action, d);
+		const regular = ClanEventsEntry.regularTypeOf(action);
+		if (this.regularTypeState) this.regularTypeState.state = regular;
+		if (regular === EClanEntryRegularTypes.superShield && this.shieldActiveState) {
+			this.shieldActiveState.asBool = action === "up_shield";
+		}
+		showOnlyNamed(this.withPlayerActions, "");
+		if (this.playerClan) {
+			this.playerClan.node.active = has(d.clan_icon) && PLAYER_CLAN_ACTIONS.includes(action);
+			if (has(d.clan_icon)) this.playerClan.setData(num(d.clan_icon));
+		}
+		this.setTarget(has(d.target) ? String(d.target) : "", num(d.clan_icon));
+		for (const view of [this.actionRequests, this.actionGrantPuzzles]) if (view) view.node.active = false;
+		for (const n of [this.withPlayerActions, this.withClanActions]) if (n) n.active = false;
+		this.setFlags(action, d);
+		let extra = 0;
+		if (ClanActionRequestsView.matchAction(action)) this.actionRequests?.setData(action, d, this.player);
+		else if (action === "grant_puzzle") this.actionGrantPuzzles?.setData(d, this.player);
+		else extra = this.setOther(action, d);
+		if (context === EClanEntryContext.list && this.baseHeight > 0) this.fitHeight(this.node, extra);
+	}
+
+	/** The popup strip's name, sentence and emblem. */
+	private setStrip(item: IClanEvent): void {
+		const d = item.data;
 		const author = d.author as { name?: unknown } | undefined;
 		const name = WHO.map((k) => d[k]).find((v) => typeof v === "string" && v !== "") ?? author?.name ?? "";
 		if (this.who) this.who.string = String(name);
 		if (this.what) this.what.string = ClanEventsEntry.textOf(item);
-		const code = Number(d.clan_icon ?? d.rival_icon ?? d.icon);
+		const raw = d.clan_icon ?? d.rival_icon ?? d.icon;
 		if (this.icon) {
-			this.icon.node.active = Number.isFinite(code) && (d.clan_icon ?? d.rival_icon ?? d.icon) !== undefined;
-			if (this.icon.node.active) this.icon.setData(code);
+			this.icon.node.active = has(raw) && Number.isFinite(Number(raw));
+			if (this.icon.node.active) this.icon.setData(Number(raw));
 		}
-		let extra = 0;
-		if (type === EClanEntryTypes.chat && this.chatView) {
-			this.chatView.setData(d as ChatMessageData, item.action === "chat_notif");
-			extra = this.chatView.contentHeight;
+	}
+
+	private setTarget(target: string, icon: number): void {
+		for (const face of this.targetClans) face?.set({ short: target, icon });
+		for (const label of this.targetShorts) if (label) label.string = target;
+	}
+
+	private setFlags(action: string, d: Record<string, unknown>): void {
+		if (this.abilityState) this.abilityState.asBool = ClanEventsEntry.hasAbilityModifier(d);
+		if (this.vipAbilityState) this.vipAbilityState.asBool = ClanEventsEntry.hasVipAbilityModifier(d);
+		if (this.stormState) this.stormState.asBool = num(d.league) === EClanLeagues.storm;
+		if (this.leagioState) this.leagioState.asBool = d.legio === true && action === "new_req";
+	}
+
+	/** Every action but the membership and puzzle ones; returns the height the chat view's content takes. */
+	private setOther(action: string, d: Record<string, unknown>): number {
+		const short = String(d.clan_short ?? d.clan ?? "");
+		for (const face of this.clanFaces) face?.set({ short, icon: num(d.clan_icon) });
+		this.player?.setData(has(d.name) ? (d as PlayerViewData) : {});
+		if (this.withPlayerActions) {
+			this.withPlayerActions.active = true;
+			showOnlyNamed(this.withPlayerActions, action);
 		}
-		if (context === EClanEntryContext.list && this.baseHeight > 0) this.fitHeight(this.node, extra);
+		const building = buildingIndex(d.building);
+		for (const n of this.buildings) showOnlyAt(n, building);
+		return this.setActionField(action, d);
+	}
+
+	private setActionField(action: string, d: Record<string, unknown>): number {
+		switch (action) {
+			case "build":
+				this.actionUpgrade?.setData(d);
+				break;
+			case "up":
+				this.upHeightView?.setValue(num(d.dH));
+				break;
+			case "down":
+				this.downHeightView?.setValue(Math.abs(num(d.dH)));
+				break;
+			case "attack":
+				if (this.rocketPgrsState) this.rocketPgrsState.asBool = has(d.rocketProgress);
+				if (this.rocketPgrs) this.rocketPgrs.progress = num(d.rocketProgress) / 100;
+				break;
+			case "beattacked":
+				this.actionAttacked?.setData(d);
+				break;
+			case "shield":
+				if (this.shieldDelta) this.shieldDelta.string = `+${num(d.delta)}`;
+				break;
+			case "boost":
+				if (this.boostHeightView) this.boostHeightView.setValue(num(d.dH));
+				else if (this.boostDelta) this.boostDelta.string = `+${num(d.dH)}${Locale.text("L_METERS_SHORT")}`;
+				break;
+			case "make_bars":
+				if (this.makeBars) this.makeBars.string = `+${StringUtils.formatDecimal(num(d.value))}`;
+				break;
+			case "clan_reward":
+			case "season_luck":
+				if (this.gold) this.gold.string = `+${StringUtils.formatDecimal(num(d.value))}`;
+				break;
+			case "chat":
+			case "chat_notif":
+				if (!this.chatView) break;
+				this.chatView.setData(d as ChatMessageData, action === "chat_notif");
+				return this.chatView.contentHeight;
+			case "update":
+				this.updateFace?.set({ title: String(d.title ?? ""), short: String(d.short_title ?? ""), icon: num(d.icon) });
+				break;
+			case "scout":
+			case "scouted":
+				if (this.scoutLevel) this.scoutLevel.string = String(num(d.scout_level));
+				break;
+			case "gold_stolen":
+			case "gold_gained":
+				if (this.goldAmount) {
+					const sign = action === "gold_stolen" ? "-" : "+";
+					this.goldAmount.string = `${sign}${StringUtils.formatRouphDecimal(num(d.amount))}`;
+				}
+				break;
+		}
+		return 0;
 	}
 
 	private fitHeight(node: Node, extra: number): void {

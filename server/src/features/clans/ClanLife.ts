@@ -164,6 +164,13 @@ export function live(world: GameWorld, clan: StandInClan, now: number): void {
 	if (clan.livedTo + CLAN_RULES.lifeStepSec * 1000 <= now) clan.livedTo = now;
 }
 
+/** Makes a news item of one of the life actions at once (a development switch); false for another action. */
+export function makeLifeNews(world: GameWorld, clan: StandInClan, action: string, now: number): boolean {
+	if (!(LIFE_ACTIONS as readonly string[]).includes(action)) return false;
+	addNews(clan, now, action, lifeMessage(world, clan, action, world.clanRandom));
+	return true;
+}
+
 /** Applicants of the stand-in's players ask to join closed clans now and then. */
 function generatedApplications(world: GameWorld, clan: StandInClan, now: number): void {
 	if (clan.type !== "Closed" || clan.requests.length > 0 || world.clanRandom.next() > 0.2) return;

@@ -5,7 +5,7 @@ import type { Feature } from "../../game/Feature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
-import { clanLifeHook } from "./ClanLife";
+import { clanLifeHook, makeLifeNews } from "./ClanLife";
 import { clanLevel, dataView, infoView, listEntryView, messageView, newsView } from "./ClanViews";
 import { applyEmblem, CLAN_EDIT_COST, clanStyleItemsFor } from "./ClanWindowsRules";
 import {
@@ -479,9 +479,17 @@ export class ClansFeature implements Feature {
 		ctx.ok(Reply.ok);
 	}
 
-	/** Development: a member writes in the chat at once. */
+	/** Development: a member writes `text` in the chat at once, or with `news` the clan makes a news item of that action. */
 	private debugLife(ctx: CommandContext): void {
 		const clan = ownClan(ctx.world, ctx.account);
+		const news = ctx.optText("news", 32);
+		if (news !== undefined) {
+			if (!makeLifeNews(ctx.world, clan, news, ctx.world.now())) {
+				throw new CommandError(ErrorCodes.EventIncorrectState, "No such news");
+			}
+			ctx.ok(Reply.ok);
+			return;
+		}
 		const writer = clan.members.find((m) => !ctx.world.account(m.id));
 		if (!writer) throw new CommandError(ErrorCodes.EventIncorrectState, "Nobody to write");
 		addMessage(ctx.world, clan, writer.id, playerText(ctx, "text", CLAN_RULES.chatMax));

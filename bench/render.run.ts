@@ -6,17 +6,9 @@
  *
  *   npx tsx bench/render.run.ts [count] [frames]
  */
-import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
 import { launchChromium } from "../e2e/support/chromium";
-import { StaticFiles } from "../server/src/StaticFiles";
+import { serveBenchPage } from "./benchPage";
 
-const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const count = Number(process.argv[2] ?? 10_000);
 const frames = Number(process.argv[3] ?? 300);
 
@@ -47,30 +39,9 @@ function combine(runs: readonly RunResult[]): RunResult {
 	return { fps: (frames * 1000) / frameMs, scriptMsPerFrame: scriptMs / frames, frames };
 }
 
-const out = mkdtempSync(join(tmpdir(), "render-bench-"));
+const served = await serveBenchPage("render.html");
+const port = served.port;
 try {
-	await build({
-		configFile: false,
-		root: at("."),
-		base: "./",
-		publicDir: false,
-		logLevel: "warn",
-		resolve: { alias: { "@/": at("../src/"), "@assets/": at("../assets/") } },
-		build: {
-			outDir: out,
-			emptyOutDir: true,
-			target: "es2022",
-			rollupOptions: { input: { render: at("render.html") } },
-		},
-	});
-	const files = new StaticFiles(out, "/");
-	const server = createServer((req, res) => {
-		files.handle(req, res).then((done) => {
-			if (!done) res.writeHead(404).end();
-		});
-	});
-	await new Promise<void>((done) => server.listen(0, "127.0.0.1", () => done()));
-	const port = (server.address() as AddressInfo).port;
 	const browser = await launchChromium();
 	try {
 		const runs: BenchResult[] = [];
@@ -104,8 +75,7 @@ try {
 		console.log(`target: engine at most 1.25x plain -> ${scriptRatio <= 1.25 ? "met" : "NOT met"}`);
 	} finally {
 		await browser.close();
-		server.close();
 	}
 } finally {
-	rmSync(out, { recursive: true, force: true });
+	served.close();
 }

@@ -4,9 +4,12 @@ import { TutorBetHint } from "@/Tutor/TutorBetHint";
 import { TutorStepAttackTarget } from "@/Tutor/TutorStepAttackTarget";
 import { TutorStepAutospin } from "@/Tutor/TutorStepAutospin";
 import { TutorStepBetMultiplier } from "@/Tutor/TutorStepBetMultiplier";
+import { TutorStepCards } from "@/Tutor/TutorStepCards";
+import { TutorStepFirstPet } from "@/Tutor/TutorStepFirstPet";
 import { TutorStepFirstSpin } from "@/Tutor/TutorStepFirstSpin";
 import { TutorStepFirstStar } from "@/Tutor/TutorStepFirstStar";
 import { TutorStepFirstVillage } from "@/Tutor/TutorStepFirstVillage";
+import { TutorStepPetXP } from "@/Tutor/TutorStepPetXP";
 import { TutorStepSlotRaid } from "@/Tutor/TutorStepSlotRaid";
 import { TutorStepSlotShield } from "@/Tutor/TutorStepSlotShield";
 import { TutorStepSpotAttack } from "@/Tutor/TutorStepSpotAttack";
@@ -33,6 +36,22 @@ function spinResult(b: PrefabBuilder, root: Node, name: string, component: strin
 	const box = bubble(b, node, "message", key, { y: 80, width: 620, height: 300 });
 	okButton(b, box, -190, (button) => button.clickEvents.push(b.handler(node, component, "complete")));
 	return node;
+}
+
+/** A message with a confirm button that calls the step's handler; hidden until the step shows it. */
+function message(b: PrefabBuilder, step: Node, name: string, key: string, component: string, handler: string): Node {
+	const box = bubble(b, step, name, key, { y: 80, width: 620, height: 300 });
+	box.active = false;
+	okButton(b, box, -190, (button) => button.clickEvents.push(b.handler(step, component, handler)));
+	return box;
+}
+
+/** A pointer: a finger inside its own container, hidden until the step shows it. */
+function pointer(b: PrefabBuilder, step: Node, name: string): { cont: Node; tip: Node } {
+	const cont = b.node(name, step, { width: 0, height: 0, active: false });
+	const tip = finger(b, cont, "finger");
+	tip.active = true;
+	return { cont, tip };
 }
 
 /**
@@ -87,6 +106,42 @@ export default definePrefab({
 		const viewSelectTargetMob = b.node("select", target, { width: W, height: H, active: false });
 		bubble(b, viewSelectTargetMob, "text", "L_TUTOR_ATTACK_TARGET", { y: 460, height: 160 });
 		b.add(target, TutorStepAttackTarget, { viewRevengeButton: fingerRevenge, viewSelectTargetMob });
+
+		const cards = stepNode(b, root, "Cards");
+		const cardsMessage = (name: string, key: string, handler: string) =>
+			message(b, cards, name, key, "TutorStepCards", handler);
+		b.add(cards, TutorStepCards, {
+			message1: cardsMessage("message1", "L_TUTOR_CARDS_1", "clickMessage1"),
+			message2: cardsMessage("message2", "L_TUTOR_CARDS_2", "clickMessage2"),
+			tapCollections: pointer(b, cards, "tapCollections").cont,
+			tapCollection: pointer(b, cards, "tapCollection").cont,
+			message3: cardsMessage("message3", "L_TUTOR_CARDS_3", "clickMessage3"),
+		});
+
+		const pet = stepNode(b, root, "FirstPet");
+		const petFinger = pointer(b, pet, "fingerCont");
+		const hungry = bubble(b, pet, "hungry", "L_TUTOR_PET_HUNGRY", { y: 420, height: 160 });
+		hungry.active = false;
+		b.add(pet, TutorStepFirstPet, {
+			intro: message(b, pet, "intro", "L_TUTOR_PET_INTRO", "TutorStepFirstPet", "clickIntro"),
+			hungry,
+			fedup1: message(b, pet, "fedup1", "L_TUTOR_PET_FEDUP_1", "TutorStepFirstPet", "clickFedUp1"),
+			fedup2: message(b, pet, "fedup2", "L_TUTOR_PET_FEDUP_2", "TutorStepFirstPet", "clickFedUp2"),
+			fingerTip: petFinger.tip,
+			fingerCont: petFinger.cont,
+		});
+
+		const petXP = stepNode(b, root, "PetXP");
+		const xpFinger = pointer(b, petXP, "fingerCont");
+		const xpMessage = bubble(b, petXP, "message1", "L_TUTOR_PETXP_1", { y: 420, height: 160 });
+		xpMessage.active = false;
+		b.add(petXP, TutorStepPetXP, {
+			petButton: pointer(b, petXP, "petButton").cont,
+			message1: xpMessage,
+			message2: message(b, petXP, "message2", "L_TUTOR_PETXP_2", "TutorStepPetXP", "clickMessage2"),
+			fingerTip: xpFinger.tip,
+			fingerCont: xpFinger.cont,
+		});
 
 		const hints = b.node("Autohints", root, { width: W, height: H });
 		fill(b, hints);

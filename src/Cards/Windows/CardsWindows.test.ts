@@ -14,9 +14,12 @@ import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
 import type { Node } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { CardsBackend } from "../CardsBackend";
@@ -35,6 +38,7 @@ class FakeClient extends EventDispatcher {
 
 let bed: WndTestBed;
 let man: CardsMan;
+let policy: UserActionPolicy;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -52,6 +56,9 @@ beforeEach(async () => {
 	assets.addPrefab("CardWindows/WndFriendSelectEntry", friendEntryPrefab);
 	assets.addPrefab("Collections/Windows/WndRegistry", registryPrefab);
 	Locale.initWithCSV([readFileSync(CARD_TEXTS, "utf8")]);
+	const actions = new UIActionMan();
+	policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } });
+	registerGameView({ actions, actionPolicy: policy } as never);
 	const client = new FakeClient();
 	const events = { cards: new InfoEventChannel("Cards"), puzzles: new InfoEventChannel("Puzzles") };
 	const cards = new CardsBackend(client, events as never, { tourCollections: [] });
@@ -201,6 +208,19 @@ describe("collections windows", () => {
 		sea.emit("click");
 		expect(open).toHaveBeenCalledWith(man.collections[0]);
 		expect(bed.d.find("tiles/collection2/lock", node).active).toBe(true);
+	});
+
+	it("opens a collection during a tutorial step only when the step allows it", () => {
+		const open = vi.fn();
+		WndMan.inst.open(new WndCollectionsInfo(man.collections, 1, open));
+		bed.settle();
+		const sea = bed.d.find("tiles/collection1", bed.activeNode as Node);
+		policy.addAllowed("PetFeed");
+		sea.emit("click");
+		expect(open).not.toHaveBeenCalled();
+		policy.addAllowed("CollectionOpen");
+		sea.emit("click");
+		expect(open).toHaveBeenCalledWith(man.collections[0]);
 	});
 
 	it("shows a collection's cards with the held ones bright", () => {

@@ -1,4 +1,5 @@
 import { instantiate, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import { UIActions } from "@/View/UIActions";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -47,10 +48,12 @@ export class WndCollections extends VoWnd {
 			const use = info.useCards;
 			node.getComponent(CollectionTile)?.show(collection, locked);
 			if (use && !locked && !collectionCanPay(collection, use)) node.opacity = 110;
-			node.on("click", () => {
-				if (locked) WndShowCommon.availableFromLevel(collection.level);
-				else if (!use || collectionCanPay(collection, use)) void this.openCollection(info, collection);
-			});
+			node.on("click", () =>
+				UIActions.user(() => {
+					if (locked) WndShowCommon.availableFromLevel(collection.level);
+					else if (!use || collectionCanPay(collection, use)) void this.openCollection(info, collection);
+				}, "CollectionOpen"),
+			);
 			tiles.addChild(node);
 		});
 	}

@@ -15,6 +15,7 @@ import { PetAnimMan } from "../PetAnimMan";
 import { type IPet, PetData, petIsMaxLevel } from "../PetData";
 import type { Pets } from "../Pets";
 import { locTG } from "../PetsEdition";
+import { PetsTutorHook } from "../PetsTutorHook";
 import { abilityValueText, detailValue, EPetDetailInfos, PET_UNLOCK_COLLECTIONS, petDetailKey } from "./PetTexts";
 import { PetViewBase } from "./PetViewBase";
 
@@ -82,7 +83,13 @@ export class WndPetView extends PetViewBase {
 	};
 
 	/** Set by the first-pet tutorial step while it runs. */
-	static firstPetCallback: (() => void) | null = null;
+	static get firstPetCallback(): (() => void) | null {
+		return PetsTutorHook.firstPetCallback;
+	}
+
+	static set firstPetCallback(callback: (() => void) | null) {
+		PetsTutorHook.firstPetCallback = callback;
+	}
 
 	petName: Label | null = null;
 	petLevel: Label | null = null;

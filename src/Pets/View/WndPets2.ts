@@ -29,6 +29,7 @@ import { type IPet, PetData } from "../PetData";
 import { PetOpeners } from "../PetOpeners";
 import type { Pets } from "../Pets";
 import { CLIENT_USER_PETS } from "../PetsBackend";
+import { PetsTutorHook } from "../PetsTutorHook";
 import { WndPetsInfo } from "../WndPetsInfo";
 import { DragDropTreat } from "./DragDropTreat";
 import { playerPets } from "./PlayerPets";
@@ -114,6 +115,7 @@ export class WndPets2 extends VoWnd implements IWndPetViewHost {
 		super.onOpening(request);
 		debugExpose("petsWnd", this);
 		this.request = request instanceof WndPetsInfo ? request : null;
+		PetsTutorHook.openWnd = this;
 		const pets = this.pets;
 		const backend = this.backend;
 		if (!pets || !backend) return;
@@ -132,6 +134,7 @@ export class WndPets2 extends VoWnd implements IWndPetViewHost {
 	}
 
 	protected override onClosingOrClear(): void {
+		if (PetsTutorHook.openWnd === this) PetsTutorHook.openWnd = null;
 		super.onClosingOrClear();
 		const pets = this.pets;
 		const backend = this.backend;

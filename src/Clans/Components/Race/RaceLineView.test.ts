@@ -1,0 +1,86 @@
+import { Node } from "engine/core";
+import { TestDriver } from "engine/testing";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
+import { EScrollButtonStates, RaceLineView } from "./RaceLineView";
+
+const MAP = [1000, 3000, 6000];
+let d: TestDriver;
+beforeEach(async () => {
+	d = TestDriver.create({ startWallMs: 1_800_000_000_000 });
+	await d.launch();
+});
+afterEach(() => d.dispose());
+
+function line(height: number, map: readonly number[] = MAP): RaceLineView {
+	const node = new Node("line");
+	d.scene.addChild(node);
+	const view = node.addComponent(RaceLineView);
+	const entry: IDtoRaceClanInfo = { id: 7, short: "ABC", icon: 3, height };
+	view.setInfo(entry, map);
+	return view;
+}
+
+describe("RaceLineView", () => {
+	it.each([
+		[0, 0, [false, false, false]],
+		[1000, 200, [true, false, false]],
+		[2000, 300, [true, false, false]],
+		[6000, 600, [true, true, true]],
+		[12_000, 800, [true, true, true]],
+	])("height %d stands at Y %d with the passed checkpoints", (h, y, passed) => {
+		const view = line(h);
+		expect(view.balloonY).toBeCloseTo(y);
+		expect(view.passedCheckpoints).toEqual(passed);
+	});
+
+	it("a race without a checkpoint map draws its balloons on the linear scale, never NaN", () => {
+		const view = line(2500, []);
+		expect(view.balloonY).toBe(500);
+		expect(view.scrollYMin).toBe(0);
+		expect(view.clampScrollY(-300)).toBe(0);
+	});
+
+	it("the scroll Y of a height gives the height back unless clamped, and clamps to the slots", () => {
+		const view = line(0);
+		view.setScrollY(view.getScrollYOfHeight(3000));
+		expect(view.scrollY).toBe(-100);
+		expect(view.heightOfScrollY).toBeCloseTo(3000);
+		view.setScrollY(-5000);
+		expect(view.scrollY).toBe(-600);
+		view.setScrollY(200);
+		expect(view.scrollY).toBe(0);
+	});
+
+	it.each([
+		[0, 0, EScrollButtonStates.off],
+		[0, -300, EScrollButtonStates.off],
+		[0, -301, EScrollButtonStates.down],
+		[12_000, -100, EScrollButtonStates.off],
+		[12_000, -99, EScrollButtonStates.up],
+	])("a balloon at %d with the column at %d shows scroll button %d", (h, scrollY, state) => {
+		const view = line(h);
+		view.setScrollY(scrollY);
+		d.frame(0.016);
+		expect(view.scrollButton).toBe(state);
+	});
+
+	it("a height tween takes its steps' time, runs linearly and resolves at the second height", async () => {
+		const view = line(1000);
+		expect(view.getTweenHeightDuration(1000, 3000)).toBeCloseTo(1);
+		expect(view.getTweenHeightDuration(0, 12_000)).toBe(1.5);
+		expect(view.getTweenHeightDuration(1000, 1010)).toBe(0.2);
+		let done = false;
+		void view.tweenHeight(3000, 1000).then(() => {
+			done = true;
+		});
+		d.frame(0.5);
+		expect(view.height).toBeCloseTo(2000);
+		expect(done).toBe(false);
+		d.frame(0.6);
+		await Promise.resolve();
+		expect(done).toBe(true);
+		expect(view.height).toBe(1000);
+		expect(view.passedCheckpoints).toEqual([true, false, false]);
+	});
+});

@@ -228,6 +228,10 @@ function slotAnims(b: PrefabBuilder, root: Node): SlotAnims {
 	});
 }
 
+/** The reels' scale and their shift left of the middle. */
+const REELS_SCALE = 0.85;
+const REELS_X = -45;
+
 /** The slot screen: the reels with the result title over them, the spin counter, the bet and the spin button. */
 export default definePrefab({
 	deps: [
@@ -253,7 +257,9 @@ export default definePrefab({
 		const lg = b.add(low, Graphics, { fillColor: SLOT_LOOK.skyBottom });
 		lg.rect(-bands / 2, -bands / 2, bands, bands / 2);
 		lg.fill();
-		const slot = b.node("slotView", root, { y: 150, width: 620, height: 560 });
+		// drawn smaller and to the left of the middle, so that the event column on the right edge stands clear of it
+		const slot = b.node("slotView", root, { x: REELS_X, y: 150, width: 620, height: 560 });
+		slot.setScale(REELS_SCALE, REELS_SCALE);
 		const slotViewPrefab = b.add(slot, PrefabInstance, { prefab: b.asset("Slot/SlotView", "prefab") });
 		const sprites = b.instance("Slot/SlotIconSprites", root).getComponent(SlotIconSprites);
 		// over the reels' bottom row: the top panel holds the band above them, and the pay line stays in view

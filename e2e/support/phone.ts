@@ -131,10 +131,10 @@ export function toastText(page: Page): Promise<string> {
  * The phone game of a describe block's tests, on a stand-in and a Chromium of its own (`sharedBrowser`), its
  * start windows closed and idle before the first test; the getter answers once it is open.
  */
-export function sharedPhoneGame(): () => GamePage {
+export function sharedPhoneGame(size?: { width: number; height: number }): () => GamePage {
 	let game: GamePage | undefined;
 	sharedBrowser({}, async ({ server, browser }) => {
-		game = await openPhoneGame(browser, server);
+		game = await openPhoneGame(browser, server, size);
 		await closeStartWindows(game.page);
 		await game.until(idle, 30_000);
 	});

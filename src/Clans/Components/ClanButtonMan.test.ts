@@ -98,6 +98,21 @@ describe("the clan button's manager", () => {
 		expect(() => man.getView(d.canvas)).toThrow();
 	});
 
+	it("lets go of a view that was destroyed with the column that held it", async () => {
+		const t = clanOf();
+		t.settings.receive({ clan: "available" });
+		const man = new ClanButtonMan({ clan: t.clan, clanLoaded: new Delegate<void>(), routes: routes() });
+		await settle(20);
+		const column = new Node("column");
+		d.canvas.addChild(column);
+		const node = man.getView(column);
+		column.destroy();
+		d.frames(1);
+		expect(node.isValid).toBe(false);
+		expect(() => man.clear()).not.toThrow();
+		expect(man.active).toBe(false);
+	});
+
 	it.each([
 		["available", "list"],
 		["member", "city"],

@@ -96,6 +96,7 @@ export class ClanButtonMan {
 		this.view = null;
 		if (!view) return;
 		view.clear();
-		view.node.removeFromParent(false);
+		// a view destroyed with the column that held it has no parent left to leave
+		if (view.node.isValid) view.node.removeFromParent(false);
 	}
 }

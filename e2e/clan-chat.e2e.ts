@@ -117,6 +117,11 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 	const tap = (name: string, under?: string) =>
 		tapResting(page, namedNode(name, TOP, under), `${name}${under ? ` under ${under}` : ""}`, layout.touch);
 	const shot = (name: string) => saveScreenshot(page, `clan-chat-${layout.name}-${name}`);
+	/** A member's clan button leads to the own clan's city, whose chat button opens the chat. */
+	const openChatThroughCity = async () => {
+		await tap("face", "ClanButtonView");
+		await tapResting(page, namedNode("btnChat", TOP), "the city's chat button", layout.touch);
+	};
 
 	it("joins an open clan, and the clan button on the slot screen opens the chat", async () => {
 		await until((s) => s.status === "available" && s.clanButton, 30_000);
@@ -140,7 +145,7 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 		expect(joined).toBe(true);
 		await until((s) => s.status === "member" && s.clanButton && s.wnd === "-", 30_000);
 		await shot("button");
-		await tap("face", "ClanButtonView");
+		await openChatThroughCity();
 		const opened = await until((s) => s.wnd === "ClanChat");
 		expect(opened.status).toBe("member");
 		await shot("opened");
@@ -225,7 +230,7 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 		);
 		await closeStartWindows(page);
 		await until((s) => s.status === "member" && s.clanButton && s.wnd === "-", 30_000);
-		await tap("face", "ClanButtonView");
+		await openChatThroughCity();
 		const s = await until(
 			(s) => s.wnd === "ClanChat" && s.rows.some((r) => r.includes("Hello, owls!")) && s.stickers > 0,
 		);

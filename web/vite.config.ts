@@ -187,6 +187,8 @@ export default defineConfig(({ mode }) => {
 					"Stickers",
 					"ClanRace",
 					"ClanCity",
+					"Clans",
+					"Tutor",
 					"Vip",
 					"PromoPacks",
 					"Promo",

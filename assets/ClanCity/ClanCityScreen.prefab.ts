@@ -63,6 +63,14 @@ export default definePrefab({
 			{ x: -80, outline: CITY_LOOK.goldRim },
 		);
 		const gemsCount = label(b, gems, "count", { x: 30, w: 160, size: 30, light: true });
+		button(b, mineParts, root, C, "clickClanEvents", {
+			x: 0,
+			y: -80,
+			width: 200,
+			text: "L_CLAN_CHAT_TITLE",
+			kind: "secondary",
+			keyed: true,
+		}).name = "btnChat";
 
 		const visitParts = b.node("visitParts", root, { y: 480 });
 		button(b, visitParts, root, C, "clickPrevClan", { x: -270, y: 0, width: 110, text: "<", kind: "secondary" }).name =

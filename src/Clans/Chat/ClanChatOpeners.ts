@@ -4,7 +4,6 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { WndShowServices } from "@/WndSystem/WndShowServices";
 import type { Clan } from "../Clan";
 import { WndClanChatInfo } from "./WndClanChatInfo";
 
@@ -30,17 +29,16 @@ export class ClanChatOpeners {
 		const clan = clanOfView();
 		await WndShowCommon.wait(clan.getInfo());
 		const view = gameView();
-		// The clan city opens the abilities; while the game has none, the chat does.
+		// The chat leads to the abilities too, so that they are a tap away wherever the player chats.
 		const abilities = view.abilitiesViewMan;
-		const openAbilities =
-			abilities && WndShowServices.clanResources === null
-				? () => {
-						// The clan city has the race loaded before the button opens the window.
-						void WndShowCommon.wait(clan.race.getInfo())
-							.catch((error: unknown) => TagLog.warn("ClanChatOpeners", `no race info: ${String(error)}`))
-							.then(() => abilities.showWindow());
-					}
-				: null;
+		const openAbilities = abilities
+			? () => {
+					// The abilities window reads the race, so it is loaded first.
+					void WndShowCommon.wait(clan.race.getInfo())
+						.catch((error: unknown) => TagLog.warn("ClanChatOpeners", `no race info: ${String(error)}`))
+						.then(() => abilities.showWindow());
+				}
+			: null;
 		return WndMan.inst.open(
 			new WndClanChatInfo(clan, raceTab, view.stickers ?? null, openAbilities, () => ClanChatOpeners.clanChatWarn()),
 		);

@@ -15,6 +15,7 @@ import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { ClanAttackAction, ClanScoutAction, ClanViewAction } from "../Actions/ClanCityActions";
+import { ClanChatOpeners } from "../Chat/ClanChatOpeners";
 import type { Clan } from "../Clan";
 import type { IClanEvent } from "../Events/IClanEvent";
 import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
@@ -257,6 +258,11 @@ export class ClanCityScreen extends GameScreen {
 
 	clickNextClan(): void {
 		this.trySwipe({ x: -1, y: 0 });
+	}
+
+	/** The clan chat, as a user action. */
+	clickClanEvents(): void {
+		UIActions.user(() => ClanChatOpeners.clanChat(false));
 	}
 
 	clickRace(): void {

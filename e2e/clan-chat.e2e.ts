@@ -117,10 +117,23 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 	const tap = (name: string, under?: string) =>
 		tapResting(page, namedNode(name, TOP, under), `${name}${under ? ` under ${under}` : ""}`, layout.touch);
 	const shot = (name: string) => saveScreenshot(page, `clan-chat-${layout.name}-${name}`);
-	/** A member's clan button leads to the own clan's city, whose chat button opens the chat. */
+	/**
+	 * A member's clan button leads to the own clan's city, whose chat button opens the chat. The game drops a tap
+	 * while its action queue is busy, as it can be right after a reload, so the button is tapped until the city shows.
+	 */
 	const openChatThroughCity = async () => {
-		await tap("face", "ClanButtonView");
-		await tapResting(page, namedNode("btnChat", TOP), "the city's chat button", layout.touch);
+		const chatButton = namedNode("btnChat", TOP);
+		for (let tries = 0; tries < 4; tries++) {
+			await tap("face", "ClanButtonView");
+			const shown = await pollUntil(
+				page,
+				() => page.evaluate(`(${chatButton})() !== undefined`),
+				(on) => on === true,
+				12_000,
+			).catch(() => false);
+			if (shown) break;
+		}
+		await tapResting(page, chatButton, "the city's chat button", layout.touch);
 	};
 
 	it("joins an open clan, and the clan button on the slot screen opens the chat", async () => {

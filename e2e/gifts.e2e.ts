@@ -122,12 +122,21 @@ describe("gifts, promo codes and the profile on the real page", () => {
 
 	/** From the slot, through the top panel's menu button, to the menu entry of that name. */
 	const openFromMenu = async (entry: string, window: string): Promise<GiftsState> => {
-		const open = (await state()).window;
-		if (open !== null) {
-			console.log(`closing the ${open} window that opened meanwhile`);
-			await closeWindow();
+		// a window (an offer, a reward) can open on the slot at any moment and hide the menu button: close it, try again
+		for (let tries = 0; ; tries++) {
+			const open = (await state()).window;
+			if (open !== null) {
+				console.log(`closing the ${open} window that opened meanwhile`);
+				await closeWindow();
+			}
+			const menu = await tapUntil("menuButton", (s) => s.screen === ScreenTypes.menu && !s.queueBusy).catch(
+				(error: unknown) => {
+					if (tries >= 2) throw error;
+					return null;
+				},
+			);
+			if (menu) break;
 		}
-		await tapUntil("menuButton", (s) => s.screen === ScreenTypes.menu && !s.queueBusy);
 		await tap(entry);
 		return until((s) => s.window === window);
 	};

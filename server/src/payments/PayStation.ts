@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { fileURLToPath } from "node:url";
-import { type PaymentLedger, signPayment } from "../features/PaymentLedger";
+import type { PaymentLedger } from "../features/PaymentLedger";
+import { readNotice, sendJson, settleNotice } from "./PaymentNotice";
 
 const WIDGET_PATH = "/sdk/payment-widget.js";
 const PAY_PATH = "/paystation/pay";
@@ -29,34 +30,18 @@ export class PayStation {
 		}
 		if (path !== PAY_PATH) return false;
 		if (req.method !== "POST") {
-			this.send(res, 405, { status: "method" });
+			sendJson(res, 405, { status: "method" });
 			return true;
 		}
-		let text = "";
-		for await (const chunk of req) {
-			text += String(chunk);
-			if (text.length > MAX_BODY) {
-				this.send(res, 413, { status: "too-large" });
-				return true;
-			}
-		}
+		const text = await readNotice(req, res, MAX_BODY);
+		if (text === null) return true;
 		let token: unknown;
 		try {
 			token = (JSON.parse(text) as { token?: unknown }).token;
 		} catch {
 			token = undefined;
 		}
-		if (typeof token !== "string" || token === "") {
-			this.send(res, 400, { status: "no-token" });
-			return true;
-		}
-		const status = this.ledger.settle({ token, signature: signPayment(this.key, token) });
-		this.send(res, status === "paid" ? 200 : 409, { status });
+		settleNotice(res, this.ledger, this.key, token, "no-token");
 		return true;
-	}
-
-	private send(res: ServerResponse, code: number, body: unknown): void {
-		res.writeHead(code, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
-		res.end(JSON.stringify(body));
 	}
 }

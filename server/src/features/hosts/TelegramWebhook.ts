@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { type PaymentLedger, signPayment } from "../PaymentLedger";
+import { readNotice, sendJson, settleNotice } from "../../payments/PaymentNotice";
+import type { PaymentLedger } from "../PaymentLedger";
 import { hmacSha256, sameText } from "./HostSigning";
 
 const PATH = "/hosts/telegram/webhook";
@@ -30,17 +31,11 @@ export class TelegramWebhook {
 			typeof secret !== "string" ||
 			!sameText(secret, telegramWebhookSecret(this.botToken))
 		) {
-			this.send(res, 403, { status: "refused" });
+			sendJson(res, 403, { status: "refused" });
 			return true;
 		}
-		let text = "";
-		for await (const chunk of req) {
-			text += String(chunk);
-			if (text.length > MAX_BODY) {
-				this.send(res, 413, { status: "too-large" });
-				return true;
-			}
-		}
+		const text = await readNotice(req, res, MAX_BODY);
+		if (text === null) return true;
 		let token: unknown;
 		try {
 			const update = JSON.parse(text) as { message?: { successful_payment?: { invoice_payload?: unknown } } };
@@ -48,17 +43,7 @@ export class TelegramWebhook {
 		} catch {
 			token = undefined;
 		}
-		if (typeof token !== "string" || token === "") {
-			this.send(res, 400, { status: "no-payment" });
-			return true;
-		}
-		const status = this.ledger.settle({ token, signature: signPayment(this.paymentKey, token) });
-		this.send(res, status === "paid" ? 200 : 409, { status });
+		settleNotice(res, this.ledger, this.paymentKey, token, "no-payment");
 		return true;
-	}
-
-	private send(res: ServerResponse, code: number, body: unknown): void {
-		res.writeHead(code, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
-		res.end(JSON.stringify(body));
 	}
 }

@@ -3,7 +3,7 @@ import type { Delegate } from "quillfen-events";
 import type { UserMan } from "@/Game/UserMan";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { Resettable } from "@/View/IStartupTemporalEvent";
-import type { StartSettle } from "@/View/MainViewParts/StartSettle";
+import type { StartSettle } from "./StartSettle";
 
 /**
  * What a feature's set-up reads of the main view while its load hook builds the game: each feature's folder

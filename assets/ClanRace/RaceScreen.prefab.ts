@@ -1,10 +1,10 @@
 import { BlockInput, Color, definePrefab, Graphics, Mask, type Node, type PrefabBuilder } from "engine/core";
-import { CartoonCheckpointRewardPopup } from "@/Clans/Components/Race/Replay/CartoonCheckpointRewardPopup";
-import { CartoonControlView } from "@/Clans/Components/Race/Replay/CartoonControlView";
 import { RaceLinesView } from "@/Clans/Components/Race/RaceLinesView";
 import { RaceScreen } from "@/Clans/Components/Race/RaceScreen";
-import { TimerLabel } from "@/View/Utils/TimerLabel";
+import { CartoonCheckpointRewardPopup } from "@/Clans/Components/Race/Replay/CartoonCheckpointRewardPopup";
+import { CartoonControlView } from "@/Clans/Components/Race/Replay/CartoonControlView";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { button, CITY_LOOK, label, plate, shape } from "../ClanCity/ClanCityLook";
 import { LOOK } from "../WndSystem/WndLook";
 import { RACE_LOOK } from "./RaceArt";
@@ -43,16 +43,23 @@ function backdrop(b: PrefabBuilder, root: Node): void {
 
 /** A harpoon pointing up: a steel shaft with a barbed head and a rope tail. */
 function harpoonArt(b: PrefabBuilder, parent: Node): Node {
-	return shape(b, parent, "shootHarpoon", HARPOON, (g) => {
-		g.moveTo(0, 30);
-		g.lineTo(10, 14);
-		g.lineTo(3, 16);
-		g.lineTo(3, -26);
-		g.lineTo(-3, -26);
-		g.lineTo(-3, 16);
-		g.lineTo(-10, 14);
-		g.close();
-	}, { width: 3 });
+	return shape(
+		b,
+		parent,
+		"shootHarpoon",
+		HARPOON,
+		(g) => {
+			g.moveTo(0, 30);
+			g.lineTo(10, 14);
+			g.lineTo(3, 16);
+			g.lineTo(3, -26);
+			g.lineTo(-3, -26);
+			g.lineTo(-3, 16);
+			g.lineTo(-10, 14);
+			g.close();
+		},
+		{ width: 3 },
+	);
 }
 
 /** A round bomb with its fuse. */
@@ -79,12 +86,19 @@ function boomArt(b: PrefabBuilder, parent: Node): Node {
 /** A small burst with a mark in the middle: a kicked member (red) or one who left (grey). */
 function memberOutArt(b: PrefabBuilder, parent: Node, name: string, fill: Color): Node {
 	const node = shape(b, parent, name, fill, (g) => g.circle(0, 0, 18), { width: 3 });
-	shape(b, node, "mark", LOOK.white, (g) => {
-		g.moveTo(-8, -8);
-		g.lineTo(8, 8);
-		g.moveTo(8, -8);
-		g.lineTo(-8, 8);
-	}, { width: 4, outline: LOOK.white });
+	shape(
+		b,
+		node,
+		"mark",
+		LOOK.white,
+		(g) => {
+			g.moveTo(-8, -8);
+			g.lineTo(8, 8);
+			g.moveTo(8, -8);
+			g.lineTo(-8, 8);
+		},
+		{ width: 4, outline: LOOK.white },
+	);
 	return node;
 }
 
@@ -124,8 +138,25 @@ export default definePrefab({
 		});
 
 		const top = plate(b, root, "topBar", { y: 580, w: 700, h: 110, fill: CITY_LOOK.plate, outline: LOOK.text });
-		button(b, top, root, C, "clickClose", { x: -280, y: 0, width: 120, text: "L_BACK", kind: "danger", keyed: true })
-			.name = "btnClose";
+		const closeParts = b.node("closeParts", top);
+		button(b, closeParts, root, C, "clickClose", {
+			x: -280,
+			y: 0,
+			width: 120,
+			text: "L_BACK",
+			kind: "danger",
+			keyed: true,
+		}).name = "btnClose";
+		const stopParts = b.node("stopParts", top);
+		button(b, stopParts, root, C, "clickStopCartoon", {
+			x: -260,
+			y: 0,
+			width: 160,
+			text: "L_RACE_SCREEN_STOP",
+			kind: "danger",
+			keyed: true,
+		}).name = "btnStopReplay";
+		stopParts.active = false;
 		label(b, top, "title", { x: -20, y: 18, w: 340, size: 34, text: "L_RACE_SCREEN_TITLE", keyed: true, light: true });
 		const leagueLabel = label(b, top, "league", { x: -20, y: -26, w: 340, size: 22, light: true });
 		const activeState = b.node("activeState", top, { x: 260 });
@@ -139,10 +170,28 @@ export default definePrefab({
 		const noRaceTimer = b.add(noRaceLabel.node, TimerLabel, { segments: 2 });
 		noRaceState.active = false;
 
-		const attackBlock = plate(b, root, "attackBlock", { y: -450, w: 700, h: 120, fill: CITY_LOOK.plate, outline: LOOK.text });
+		const attackBlock = plate(b, root, "attackBlock", {
+			y: -450,
+			w: 700,
+			h: 120,
+			fill: CITY_LOOK.plate,
+			outline: LOOK.text,
+		});
 		const targetSelectedState = b.node("targetSelectedState", attackBlock);
-		const selectedTitle = label(b, targetSelectedState, "selectedTitle", { x: -120, y: 22, w: 420, size: 26, light: true });
-		const selectedHeight = label(b, targetSelectedState, "selectedHeight", { x: -120, y: -22, w: 420, size: 24, light: true });
+		const selectedTitle = label(b, targetSelectedState, "selectedTitle", {
+			x: -120,
+			y: 22,
+			w: 420,
+			size: 26,
+			light: true,
+		});
+		const selectedHeight = label(b, targetSelectedState, "selectedHeight", {
+			x: -120,
+			y: -22,
+			w: 420,
+			size: 24,
+			light: true,
+		});
 		const canAttackLabel = label(b, targetSelectedState, "canAttack", { x: 210, w: 240, size: 22, light: true });
 		const confirmButton = button(b, targetSelectedState, root, C, "clickAttack", {
 			x: 210,
@@ -153,7 +202,14 @@ export default definePrefab({
 		});
 		confirmButton.name = "btnConfirm";
 		const attackingState = b.node("attackingState", attackBlock);
-		label(b, attackingState, "text", { y: 0, w: 600, size: 28, text: "L_RACE_SCREEN_SHOOTING", keyed: true, light: true });
+		label(b, attackingState, "text", {
+			y: 0,
+			w: 600,
+			size: 28,
+			text: "L_RACE_SCREEN_SHOOTING",
+			keyed: true,
+			light: true,
+		});
 		attackingState.active = false;
 		targetSelectedState.active = false;
 		attackBlock.active = false;
@@ -176,17 +232,9 @@ export default definePrefab({
 			keyed: true,
 		}).name = "btnRaceChat";
 
-		const cartoonParts = b.node("cartoonParts", root, { y: -520 });
-		const controlNode = b.node("cartoonControl", cartoonParts, { y: 20 });
+		const cartoonParts = b.node("cartoonParts", root, { y: -500 });
+		const controlNode = b.node("cartoonControl", cartoonParts, { y: 0 });
 		const control = b.add(controlNode, CartoonControlView);
-		button(b, cartoonParts, root, C, "clickStopCartoon", {
-			x: 0,
-			y: -120,
-			width: 240,
-			text: "L_RACE_SCREEN_STOP",
-			kind: "danger",
-			keyed: true,
-		}).name = "btnStopReplay";
 		const cartoonStoppingState = b.node("cartoonStoppingState", cartoonParts);
 		cartoonStoppingState.active = false;
 		const cartoonPauseState = label(b, cartoonParts, "paused", {
@@ -210,7 +258,13 @@ export default definePrefab({
 		}).node;
 		cartoonFullState.active = false;
 		const cartoonFinishState = plate(b, root, "cartoonFinishState", { y: 100, w: 500, h: 110, fill: CITY_LOOK.plate });
-		label(b, cartoonFinishState, "text", { w: 480, size: 34, text: "L_RACE_SCREEN_FINISHED", keyed: true, light: true });
+		label(b, cartoonFinishState, "text", {
+			w: 480,
+			size: 34,
+			text: "L_RACE_SCREEN_FINISHED",
+			keyed: true,
+			light: true,
+		});
 		cartoonFinishState.active = false;
 
 		b.add(root, RaceScreen, {
@@ -225,7 +279,9 @@ export default definePrefab({
 			confirmButton,
 			attackingState,
 			viewParts,
+			closeParts,
 			cartoonParts,
+			stopParts,
 			cartoonStoppingState,
 			cartoonFinishState,
 			cartoonFullState,

@@ -3,11 +3,11 @@ import { Action } from "@/Utils/Action";
 import { MapScroller } from "@/View/Map/MapScroller";
 import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
-import type { LineStartState } from "./Replay/LineStartState";
 import { CheckPointView, type CheckPointViewInfo } from "./CheckPointView";
 import { type BalloonDamageKind, type BalloonSide, RaceBalloonView } from "./RaceBalloonView";
 import { RaceHeightScale, STEP_Y, scrollButtonState } from "./RaceHeightScale";
 import { RaceLineViewActions } from "./RaceLineViewActions";
+import type { LineStartState } from "./Replay/LineStartState";
 
 /** The scroll button of a line: `off` 0, `up` 1, `down` 2. */
 export enum EScrollButtonStates {
@@ -164,7 +164,7 @@ export class RaceLineView extends Component {
 		if (this.shortLabel) this.shortLabel.string = String(entry.short ?? "");
 		this.balloon?.setInfo(entry);
 		this.scale = new RaceHeightScale(records.map((r) => r.height));
-		this.tween = null;
+		this.endTween();
 		this.setHeight(entry.height);
 		this.setSelected(false);
 		this.fillCheckpoints(this.scale.linear ? [] : records);
@@ -212,7 +212,7 @@ export class RaceLineView extends Component {
 		balloon.showBalloon(state?.started ?? false);
 		if (state?.harpPenalty === true) balloon.setDamaged();
 		else if (state?.harpPenalty === false) balloon.setRepaired();
-		this.tween = null;
+		this.endTween();
 		this.setHeightAndPassedCheckpoints(state?.height ?? 0);
 	}
 
@@ -223,7 +223,7 @@ export class RaceLineView extends Component {
 
 	/** Runs the height linearly from one height to another; resolves when it stands at the second. */
 	tweenHeight(from: number, to: number): Promise<void> {
-		this.tween?.done();
+		this.endTween();
 		void this.balloon?.playAnimValue();
 		return new Promise((done) => {
 			this.tween = { from, to, elapsed: 0, duration: this.getTweenHeightDuration(from, to), done };
@@ -327,6 +327,13 @@ export class RaceLineView extends Component {
 		this.scroller?.destroy();
 	}
 
+	/** Lets a running height tween's waiter go on: a refill or a new tween takes the line over. */
+	private endTween(): void {
+		const t = this.tween;
+		this.tween = null;
+		t?.done();
+	}
+
 	private updateScrollButton(): void {
 		if (!this.info || this.scrollingOff) return;
 		const footerOn = this.footer();
@@ -344,12 +351,8 @@ export class RaceLineView extends Component {
 	}
 
 	private makeScroller(onScroll?: (y: number) => void): MapScroller {
-		const scroller = new MapScroller(
-			this.touchRegion as Node,
-			this.column as Node,
-			this.scrollYMin,
-			0,
-			(y) => onScroll?.(y),
+		const scroller = new MapScroller(this.touchRegion as Node, this.column as Node, this.scrollYMin, 0, (y) =>
+			onScroll?.(y),
 		);
 		scroller.enabled = !this.scrollingOff;
 		return scroller;

@@ -8,8 +8,8 @@ import { GameScreen } from "@/View/Screens/GameScreen";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
-import { Promisify } from "@/View/Utils/Promisify";
 import { NodeInParentPool } from "@/View/Utils/NodeInParentPool";
+import { Promisify } from "@/View/Utils/Promisify";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
@@ -20,18 +20,23 @@ import { ClanChatOpeners } from "../../Chat/ClanChatOpeners";
 import type { Clan } from "../../Clan";
 import type { ClanRace } from "../../Race/ClanRace";
 import type { IDtoRaceClanInfo, IDtoRaceInfo } from "../../Race/IDtoRaceInfo";
+import { ClanCityScreen } from "../ClanCityScreen";
 import type { CheckPointViewInfo } from "./CheckPointView";
 import { BalloonEffectSpawner } from "./Effects/BalloonEffectSpawner";
 import { RaceShotEffects } from "./Effects/RaceShotEffects";
-import { ECanAttackStates, type RaceLineView } from "./RaceLineView";
 import { RaceLinesView } from "./RaceLinesView";
-import { ClanCityScreen } from "../ClanCityScreen";
+import { ECanAttackStates, type RaceLineView } from "./RaceLineView";
+import { canAttackState, ERaceScreenModes, pointViewInfos, raceScreenMode, shieldExpired } from "./RaceScreenRules";
 import { CartoonControlView } from "./Replay/CartoonControlView";
 import type { CartoonEvent } from "./Replay/CartoonEvent";
 import { CartoonPlayer } from "./Replay/CartoonPlayer";
-import { fixLastCount, makeFinalStatesFromFull, makeStartStates, makeStartStatesBeforePartial } from "./Replay/CartoonPrep";
+import {
+	fixLastCount,
+	makeFinalStatesFromFull,
+	makeStartStates,
+	makeStartStatesBeforePartial,
+} from "./Replay/CartoonPrep";
 import type { LineStartState } from "./Replay/LineStartState";
-import { canAttackState, ERaceScreenModes, pointViewInfos, raceScreenMode, shieldExpired } from "./RaceScreenRules";
 
 const TAG = "RaceScreen";
 /** Offsets of successive leave effects on one balloon. */
@@ -89,7 +94,9 @@ export class RaceScreen extends GameScreen {
 		confirmButton: prop.node(),
 		attackingState: prop.node(),
 		viewParts: prop.node(),
+		closeParts: prop.node(),
 		cartoonParts: prop.node(),
+		stopParts: prop.node(),
 		cartoonStoppingState: prop.node(),
 		cartoonFinishState: prop.node(),
 		cartoonFullState: prop.node(),
@@ -123,8 +130,11 @@ export class RaceScreen extends GameScreen {
 	attackingState: Node | null = null;
 	/** The buttons of the screen outside a replay. */
 	viewParts: Node | null = null;
-	/** The replay's parts: its control and the stop button. */
+	/** The close button, in place of which a replay shows its stop button. */
+	closeParts: Node | null = null;
+	/** The replay's parts: its control. */
 	cartoonParts: Node | null = null;
+	stopParts: Node | null = null;
 	cartoonStoppingState: Node | null = null;
 	cartoonFinishState: Node | null = null;
 	cartoonFullState: Node | null = null;
@@ -181,6 +191,7 @@ export class RaceScreen extends GameScreen {
 	override onLoad(): void {
 		if (this.harpoonPool && this.bombPool && this.boomPool)
 			this.shots = new RaceShotEffects({ harpoons: this.harpoonPool, bombs: this.bombPool, booms: this.boomPool });
+		if (this.checkpointRewardsParent) this.rewardPopups = new NodeInParentPool(this.checkpointRewardsParent);
 		if (this.kickPool) this.kicks = new BalloonEffectSpawner(this.kickPool);
 		if (this.leavePool) this.leaves = new BalloonEffectSpawner(this.leavePool, LEAVE_OFFSETS);
 		this.raceTimer?.bindOnExpire(this.onRaceExpire, this);
@@ -291,7 +302,12 @@ export class RaceScreen extends GameScreen {
 	fillLines(entries: readonly IDtoRaceClanInfo[], myId: number): readonly RaceLineView[] {
 		const view = this.linesView;
 		if (!view) return [];
-		view.fillLines(entries, (entry) => this.getPointViewInfos(entry), myId, () => this.attackBlock?.active ?? false);
+		view.fillLines(
+			entries,
+			(entry) => this.getPointViewInfos(entry),
+			myId,
+			() => this.attackBlock?.active ?? false,
+		);
 		this.subscribeLines();
 		return view.lines.filter((l) => l.node.active);
 	}
@@ -368,7 +384,8 @@ export class RaceScreen extends GameScreen {
 		if (this.selectedTitle) this.selectedTitle.string = `${entry.title ?? ""} [${entry.short ?? ""}]`;
 		if (this.selectedHeight) this.selectedHeight.string = String(Math.round(entry.height));
 		const can = canAttackState(mode, entry);
-		if (this.canAttackLabel) this.canAttackLabel.string = can === ECanAttackStates.yes ? "" : Locale.text(CAN_ATTACK_TEXTS[can]);
+		if (this.canAttackLabel)
+			this.canAttackLabel.string = can === ECanAttackStates.yes ? "" : Locale.text(CAN_ATTACK_TEXTS[can]);
 		if (this.confirmButton) this.confirmButton.active = can === ECanAttackStates.yes;
 		void gameView().abilitiesViewMan?.setAbilityContext(null);
 	};
@@ -547,7 +564,7 @@ export class RaceScreen extends GameScreen {
 	): Promise<void> {
 		const control = this.control;
 		const shots = this.shots;
-		const rewards = this.checkpointRewardsParent;
+		const rewards = this.rewardPopups;
 		if (!control || !shots || !rewards) return;
 		const myId = entries.some((e) => e.id === this.myId) ? this.myId : 0;
 		if (this.cartoonStoppingState) this.cartoonStoppingState.active = false;
@@ -556,7 +573,7 @@ export class RaceScreen extends GameScreen {
 		this.linesView?.setScrollable(true);
 		this.updateBalloonTargets(false);
 		const player = new CartoonPlayer({
-			checkpointRewards: this.popupPool(rewards),
+			checkpointRewards: rewards,
 			fillLines: (clans, id) => this.fillLines(clans, id),
 			getScrollDelta: (a, b) => this.getScrollDelta(a, b),
 			scrollToHeightTween: async (h, instant) => {
@@ -575,7 +592,7 @@ export class RaceScreen extends GameScreen {
 			control,
 		});
 		this.cartoon = player;
-		if (this.cartoonFullState) this.cartoonFullState.active = true;
+		if (this.cartoonFullState) this.cartoonFullState.active = control.fullMode;
 		const onPause = (): void => {
 			if (this.cartoonPauseState) this.cartoonPauseState.active = control.paused;
 		};
@@ -635,10 +652,11 @@ export class RaceScreen extends GameScreen {
 	private showMode(mode: ERaceScreenModes): void {
 		const cartoon = mode === ERaceScreenModes.cartoon;
 		if (this.modeHint) this.modeHint.string = Locale.text(MODE_HINTS[mode]);
-		if (this.attackBlock)
-			this.attackBlock.active = mode === ERaceScreenModes.attack || mode === ERaceScreenModes.shoot;
+		if (this.attackBlock) this.attackBlock.active = mode === ERaceScreenModes.attack || mode === ERaceScreenModes.shoot;
 		if (this.viewParts) this.viewParts.active = !cartoon;
 		if (this.cartoonParts) this.cartoonParts.active = cartoon;
+		if (this.closeParts) this.closeParts.active = !cartoon;
+		if (this.stopParts) this.stopParts.active = cartoon;
 		if (this.confirmButton) this.confirmButton.active = false;
 		if (this.canAttackLabel) this.canAttackLabel.string = "";
 	}
@@ -647,10 +665,6 @@ export class RaceScreen extends GameScreen {
 	private async spawnEffect(spawner: BalloonEffectSpawner | null, line: RaceLineView, seconds: number): Promise<void> {
 		void spawner?.spawn(line.balloonView.node);
 		await Promisify.inNodeDelay(this.node, seconds);
-	}
-
-	private popupPool(parent: Node): NodeInParentPool {
-		return (this.rewardPopups ??= new NodeInParentPool(parent));
 	}
 }
 

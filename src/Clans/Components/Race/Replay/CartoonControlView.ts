@@ -3,8 +3,8 @@ import { Locale } from "@/Locale/Locale";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { EMBLEM_OUTLINE } from "../../../Icon/ClanEmblemArt";
-import { CartoonTimeline } from "./CartoonTimeline";
 import type { ICartoonControl } from "./CartoonPlayer";
+import { CartoonTimeline } from "./CartoonTimeline";
 
 /** Seconds during which seeks are refused after one. */
 const COOLDOWN = 0.7;

@@ -7,13 +7,20 @@ import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
 import { EClanActions as A } from "../../../Events/EClanEventActions";
-import { type IDtoCheckpointMessage, ERaceActionListExtra } from "../../../Race/IDtoRaceEvent";
+import { ERaceActionListExtra, type IDtoCheckpointMessage } from "../../../Race/IDtoRaceEvent";
 import type { IDtoRaceClanInfo } from "../../../Race/IDtoRaceInfo";
 import type { RaceLineView } from "../RaceLineView";
 import { CartoonCheckpointRewardPopup } from "./CartoonCheckpointRewardPopup";
 import type { CartoonEvent } from "./CartoonEvent";
 import { CartoonLineState } from "./CartoonLineState";
-import { dropForeignEvents, foldCheckpoints, markRocketOff, mergePenalties, mergeShots, mergeUpRuns } from "./CartoonPrep";
+import {
+	dropForeignEvents,
+	foldCheckpoints,
+	markRocketOff,
+	mergePenalties,
+	mergeShots,
+	mergeUpRuns,
+} from "./CartoonPrep";
 import type { LineStartState } from "./LineStartState";
 
 /** An event is near the view while its move stays closer than this to the view line's place. */
@@ -203,10 +210,7 @@ export class CartoonPlayer {
 				if (!seekTarget) this.control.setStamp(e.dt);
 				this.control.timeoutLocked = true;
 				const play: EventPlay = {
-					animated:
-						!seekTarget &&
-						!this.stopPending &&
-						(this.isNear(e) || ERaceActionListExtra.includes(e.action)),
+					animated: !seekTarget && !this.stopPending && (this.isNear(e) || ERaceActionListExtra.includes(e.action)),
 					instantScroll: this.stopPending || seekTarget !== undefined,
 				};
 				const job = this.playEvent(e, play);

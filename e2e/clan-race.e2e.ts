@@ -159,8 +159,16 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 			};
 		});
 	const untilScreen = (test: (s: ScreenState) => boolean, ms = 20_000) => pollUntil(game.page, readScreen, test, ms);
-	/** A finger drawn over the page from one point by a vector, in page pixels. */
-	const drag = async (x: number, y: number, dx: number, dy: number) => {
+	/** A drag over the page from one point by a vector, in page pixels: a finger (touch) or the mouse. */
+	const drag = async (x: number, y: number, dx: number, dy: number, touch = false) => {
+		if (!touch) {
+			const mouse = game.page.mouse;
+			await mouse.move(x, y);
+			await mouse.down();
+			for (let i = 1; i <= 10; i++) await mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+			await mouse.up();
+			return;
+		}
 		const cdp = await game.page.context().newCDPSession(game.page);
 		await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
 		for (let i = 1; i <= 10; i++)
@@ -174,9 +182,13 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 
 	it("the clan city's race button opens the race screen, which replays the race events that came since, seeks, pauses and stops", async () => {
 		const view = game.page.viewportSize() ?? { width: 540, height: 960 };
-		await drag(view.width / 2 + 100, view.height / 2, -200, 0);
+		await drag(view.width / 2 + 100, view.height / 2, -200, 0, true);
 		await pollUntil(game.page, readScreen, (s) => s.screen === 8 && !s.busy, 30_000);
-		await tapOnTop(game.page, "btnRace");
+		// a tap while the action queue still runs the city's arrival is dropped, so the button is tapped until it is taken
+		for (let i = 0; i < 5 && (await readScreen()).screen !== 9; i++) {
+			await tapOnTop(game.page, "btnRace").catch(() => undefined);
+			await untilScreen((s) => s.screen === 9, 4_000).catch(() => undefined);
+		}
 		const replay = await untilScreen((s) => s.screen === 9 && s.lines > 1 && s.cartoon && s.events > 0, 30_000);
 		expect(replay.lines).toBe(10);
 		await game.page.waitForTimeout(1_500);
@@ -195,9 +207,21 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 	});
 
 	it("every line scrolls with a drag on any of them, and the replay button plays the whole log", async () => {
-		const view = game.page.viewportSize() ?? { width: 540, height: 960 };
 		const before = (await readScreen()).scrollYs[0] ?? 0;
-		await drag(view.width / 2, view.height * 0.35, 0, before < -100 ? -250 : 250);
+		// the drag starts on the fifth line's balloon, which lies inside the line's touch region
+		const start = await game.page.evaluate(() => {
+			interface N {
+				name: string;
+			}
+			const w = globalThis as unknown as {
+				gameScreen: { lines: { balloonView: { node: N } }[] };
+				gameProbe: { pageCentre(n: N): { x: number; y: number }; coveringName(n: N): string };
+			};
+			const node = w.gameScreen.lines[4]?.balloonView.node as N;
+			return { ...w.gameProbe.pageCentre(node), cover: w.gameProbe.coveringName(node) };
+		});
+		expect(start.cover).toBe("touchRegion");
+		await drag(start.x, start.y, 0, before < -100 ? -250 : 250);
 		const scrolled = await untilScreen((s) => (s.scrollYs[0] ?? 0) !== before);
 		expect(new Set(scrolled.scrollYs).size).toBe(1);
 		await tapOnTop(game.page, "btnReplay");
@@ -209,6 +233,11 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		await untilScreen((s) => !s.cartoon && s.screen === 9, 30_000);
 		await tapOnTop(game.page, "btnClose");
 		await untilScreen((s) => s.screen === 8 && !s.busy);
+		for (let i = 0; i < 5 && (await readScreen()).screen !== 2; i++) {
+			await tapOnTop(game.page, "btnBack").catch(() => undefined);
+			await untilScreen((s) => s.screen === 2 && !s.busy, 6_000).catch(() => undefined);
+		}
+		await untilScreen((s) => s.screen === 2 && !s.busy, 30_000);
 		expect(watch.problems).toEqual([]);
 	});
 

@@ -189,11 +189,6 @@ export class RaceScreen extends GameScreen {
 	}
 
 	override onLoad(): void {
-		if (this.harpoonPool && this.bombPool && this.boomPool)
-			this.shots = new RaceShotEffects({ harpoons: this.harpoonPool, bombs: this.bombPool, booms: this.boomPool });
-		if (this.checkpointRewardsParent) this.rewardPopups = new NodeInParentPool(this.checkpointRewardsParent);
-		if (this.kickPool) this.kicks = new BalloonEffectSpawner(this.kickPool);
-		if (this.leavePool) this.leaves = new BalloonEffectSpawner(this.leavePool, LEAVE_OFFSETS);
 		this.raceTimer?.bindOnExpire(this.onRaceExpire, this);
 		this.scoutTimer = this.node.addComponent(TimerComponent);
 		this.scoutTimer.bindOnExpire(this.clickClose, this);
@@ -204,7 +199,18 @@ export class RaceScreen extends GameScreen {
 	}
 
 	override start(): void {
+		this.makePools();
 		this.hideUntilActivated();
+	}
+
+	/** The effect pools, made after the load: they hide their templates, which the load's activation walk refuses. */
+	private makePools(): void {
+		if (this.shots) return;
+		if (this.harpoonPool && this.bombPool && this.boomPool)
+			this.shots = new RaceShotEffects({ harpoons: this.harpoonPool, bombs: this.bombPool, booms: this.boomPool });
+		if (this.checkpointRewardsParent) this.rewardPopups = new NodeInParentPool(this.checkpointRewardsParent);
+		if (this.kickPool) this.kicks = new BalloonEffectSpawner(this.kickPool);
+		if (this.leavePool) this.leaves = new BalloonEffectSpawner(this.leavePool, LEAVE_OFFSETS);
 	}
 
 	/** The clan city stays shown under the race screen until it is in. */
@@ -243,6 +249,7 @@ export class RaceScreen extends GameScreen {
 	}
 
 	private async activate(): Promise<void> {
+		this.makePools();
 		this.updateView();
 		this.subscribeLines();
 		if (this.scoutTimer) this.scoutTimer.timestamp = null;

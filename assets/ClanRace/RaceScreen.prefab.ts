@@ -3,7 +3,7 @@ import { RaceLinesView } from "@/Clans/Components/Race/RaceLinesView";
 import { RaceScreen } from "@/Clans/Components/Race/RaceScreen";
 import { CartoonCheckpointRewardPopup } from "@/Clans/Components/Race/Replay/CartoonCheckpointRewardPopup";
 import { CartoonControlView } from "@/Clans/Components/Race/Replay/CartoonControlView";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { button, CITY_LOOK, label, plate, shape } from "../ClanCity/ClanCityLook";
 import { LOOK } from "../WndSystem/WndLook";

@@ -1,6 +1,6 @@
 import { defineScene } from "engine/core";
 import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { sceneFrame } from "./SceneLook";
 
 /**

@@ -3,8 +3,8 @@ import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ClanRace } from "../../Race/ClanRace";
 import { clanInfoRecord, makeClanBackend, settle } from "../../testing/ClanTestNet";
-import type { RaceLineView } from "./RaceLineView";
 import { LINE_STEP_X, RaceLinesView } from "./RaceLinesView";
+import type { RaceLineView } from "./RaceLineView";
 
 const MAP = [1000, 3000, 6000];
 let d: TestDriver;

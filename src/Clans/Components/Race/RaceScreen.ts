@@ -6,7 +6,7 @@ import { TagLog } from "@/Utils/TagLog";
 import { ERaceEventsUpdateTypes } from "@/View/Flows/ClanFlowContracts";
 import { GameScreen } from "@/View/Screens/GameScreen";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { NodeInParentPool } from "@/View/Utils/NodeInParentPool";
 import { Promisify } from "@/View/Utils/Promisify";

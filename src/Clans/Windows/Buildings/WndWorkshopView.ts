@@ -2,7 +2,7 @@ import { type PropSchema, prop, registerComponent } from "engine/core";
 import type { ICardUseOverheat } from "@/Cards/ICardUseRequest";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { OverheatCalc } from "../../Buildings/OverheatCalc";
 import type { Clan } from "../../Clan";

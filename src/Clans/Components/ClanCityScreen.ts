@@ -265,9 +265,16 @@ export class ClanCityScreen extends GameScreen {
 		UIActions.user(() => ClanChatOpeners.clanChat(false));
 	}
 
+	/** The race screen while the race runs or the own place is not known yet; else the race results. */
 	clickRace(): void {
 		if (!UIActions.userCan()) return;
-		UIActions.toast(Locale.text("L_COMING_SOON"));
+		UIActions.waitClanRace(true);
+		UIActions.waitClanInfo();
+		UIActions.simple(() => {
+			const race = clanModel().race;
+			if (!race.isActive && race.position !== undefined) void UIActions.showRaceResults();
+			else UIActions.switchScreen(ScreenTypes.clanrace);
+		});
 	}
 
 	/** Joins the visited clan: a request to a closed one, straight in to an open one. */

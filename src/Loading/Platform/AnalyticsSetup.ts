@@ -12,6 +12,7 @@ import { HostMetrics } from "./HostMetrics";
 /** Registers the metrics listeners of the running host. */
 export class AnalyticsSetup {
 	static forPlatform(host: HostFacts, backend: BackendReal, user: UserMan): void {
+		if (host.yandex?.metrics) AnalyticsSetup.register(host.yandex.metrics);
 		if (host.platform === EPlatforms.www) {
 			const metrics = new HostMetrics("WwwMetrics");
 			backend.userCreated.on(metrics, metrics.accountCreated);

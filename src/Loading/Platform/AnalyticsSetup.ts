@@ -1,28 +1,51 @@
 import { Analytics } from "@/Analytics/Analytics";
 import type { ILogEventListener } from "@/Analytics/ILogEventListener";
-import type { UserMan } from "@/Game/UserMan";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { UserMan, UserManStates } from "@/Game/UserMan";
 import type { BackendReal } from "@/Network/BackendReal";
+import type { IFBIGEventLog } from "@/Platforms/fbig/FBIGMetrics";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { debugExpose } from "@/Utils/DebugExpose";
-import { TagLog } from "@/Utils/TagLog";
 import type { HostFacts } from "./HostFacts";
-import { HostMetrics } from "./HostMetrics";
+
+const globals = () => globalThis as unknown as Record<string, unknown>;
 
 /** Registers the metrics listeners of the running host. */
 export class AnalyticsSetup {
 	static forPlatform(host: HostFacts, backend: BackendReal, user: UserMan): void {
 		if (host.yandex?.metrics) AnalyticsSetup.register(host.yandex.metrics);
-		if (host.platform === EPlatforms.www) {
-			const metrics = new HostMetrics("WwwMetrics");
-			backend.userCreated.on(metrics, metrics.accountCreated);
-			AnalyticsSetup.register(metrics);
-		}
-		if (host.social === SNNames.fbig) {
-			const metrics = new HostMetrics("FBIGMetrics");
-			user.once("logged_in", metrics, () => TagLog.info("FBIGMetrics", "logged in"));
-			AnalyticsSetup.register(metrics);
-		}
+		if (host.platform === EPlatforms.www) AnalyticsSetup.www(backend);
+		if (host.social === SNNames.fbig) AnalyticsSetup.instantGames(user);
+	}
+
+	/** The own web site's pixel goals; their code loads on demand, and accounts made meanwhile still count. */
+	private static www(backend: BackendReal): void {
+		let earlier = 0;
+		const count = () => earlier++;
+		backend.userCreated.on(AnalyticsSetup, count);
+		void import("@/Platforms/www/WwwMetrics").then(
+			({ WwwMetrics, pagePixel }) => {
+				backend.userCreated.off(AnalyticsSetup, count);
+				AnalyticsSetup.register(new WwwMetrics(backend.userCreated, pagePixel(globals()), earlier));
+			},
+			(error: unknown) => ErrorLog.caught("AnalyticsSetup.www", error),
+		);
+	}
+
+	/** The Instant Games goals, through the SDK's event log; their code loads on demand. */
+	private static instantGames(user: UserMan): void {
+		const sdk = globals().FBInstant as IFBIGEventLog | undefined;
+		if (typeof sdk?.logEvent !== "function") return;
+		void import("@/Platforms/fbig/FBIGMetrics").then(
+			({ FBIGMetrics }) => {
+				const metrics = new FBIGMetrics(sdk, user.options);
+				user.on(UserMan.EVENT_LOGGED_IN, metrics, metrics.onUserLogin);
+				if (user.state >= UserManStates.LoggedIn) metrics.onUserLogin();
+				AnalyticsSetup.register(metrics);
+			},
+			(error: unknown) => ErrorLog.caught("AnalyticsSetup.instantGames", error),
+		);
 	}
 
 	/** Adds the listener; development pages also get "Analytics" for the console. */

@@ -51,12 +51,12 @@ type Callbacks = Record<string, ((...args: unknown[]) => void) | undefined>;
  * "api.fb", "api.vk" and "api.ok" (answer the API reply), "gameRequestFB" (answers the recipients' ids),
  * "wallPostVK" (answers the post result), "widget.ok" (answers the OK widget's reply), and with ads providers
  * "ads.show" (answers the "SHOW_FINISHED" data) and "ads.interstitial" (answers the interstitial's data).
- * The store answers the product lists it is given with the prices of `prices` it has for them.
+ * The store answers the product lists it is given with their prices (`prices`, else `defaultPrice`).
  */
 export class FakeWebViewBridge extends FakeHost {
 	readonly prefs = new Map<string, string>();
 	readonly setupStages: string[] = [];
-	/** App calls that have no answer: reload, closeApp, hideLoading, openUrl, haptics and the like. */
+	/** App calls that have no answer: reload (which reloads the page, as the shell does), closeApp, hideLoading, openUrl, haptics and the like. */
 	readonly appCalls: { method: string; args: unknown[] }[] = [];
 	/** The Apple credential state the shell reports. */
 	appleState: { state: string; user: string } = { state: "revoked", user: "" };
@@ -70,6 +70,8 @@ export class FakeWebViewBridge extends FakeHost {
 	readonly consumed: string[] = [];
 	/** The store's prices, by product id in lower case. */
 	prices: Record<string, FakeShellPrice> = {};
+	/** The price of a product `prices` does not name; none leaves such products unpriced. */
+	defaultPrice: FakeShellPrice | null = { value: 0.99, currency: "USD" };
 	/** The product lists the game gave the store, last first. */
 	readonly productLists: { skus: string[]; subs: string[] }[] = [];
 	/** The ads providers that have an ad ready, and those with an interstitial ready. */
@@ -112,7 +114,7 @@ export class FakeWebViewBridge extends FakeHost {
 		this.productLists.unshift(lists);
 		const priced = (ids: string[]) =>
 			ids.flatMap((id) => {
-				const price = this.prices[id.toLowerCase()];
+				const price = this.prices[id.toLowerCase()] ?? this.defaultPrice;
 				return price ? [{ sku: id.toLowerCase(), ...price }] : [];
 			});
 		setTimeout(() => {
@@ -173,7 +175,10 @@ export class FakeWebViewBridge extends FakeHost {
 				void s.run("appleLogin", args, () => this.appleCredential).then((c) => this.callback("onAppleLoginResult", c)),
 			onSetup: (stage: string) => this.setupStages.push(stage),
 			setKeepScreenOn: app("setKeepScreenOn"),
-			reload: app("reload"),
+			reload: (...args: unknown[]) => {
+				this.appCalls.push({ method: "reload", args });
+				globalThis.location?.reload();
+			},
 			closeApp: app("closeApp"),
 			hideLoading: app("hideLoading"),
 			openUrl: app("openUrl"),

@@ -71,3 +71,13 @@ describe("the shell's store", () => {
 		expect(fake.consumed).toHaveLength(2);
 	});
 });
+
+describe("the shell's consume details", () => {
+	it("go to the server's bank log once the store has the backend", () => {
+		const { store: s, page } = store();
+		const logged: unknown[] = [];
+		s.attachValidator(new Validator([]), { bankLog: (d: unknown) => logged.push(d) } as unknown as BackendReal);
+		(page.webViewBridgeCallbacks as Record<string, (d: unknown) => void>).onConsumeTracked?.({ orderId: "o-1" });
+		expect(logged).toEqual([{ orderId: "o-1" }]);
+	});
+});

@@ -38,9 +38,11 @@ export class NBStore extends HostStore {
 		});
 	}
 
+	/** Also sends the shell's details of each consumed purchase to the server's bank log. */
 	override attachValidator(validator: IReceiptValidator, backend?: BackendReal): void {
 		super.attachValidator(validator);
 		NBApi.reportMissingPrices = backend?.bankCardsXSolla !== true;
+		if (backend) NBApi.consumeTracked.on(this, (details: unknown) => backend.bankLog(details));
 		if (isPurchaseValidator(validator)) this.productsArrived(validator);
 	}
 

@@ -29,5 +29,7 @@ export interface INativeShell {
 	afEventTutor(step: string, state: string): void;
 	afEventLevel(levelText: string): void;
 	openUrl(url: string): void;
+	/** Opens the game's page in the app store. */
+	openAppInStore?(): void;
 	reload(): void;
 }

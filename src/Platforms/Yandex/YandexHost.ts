@@ -1,6 +1,7 @@
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { SNNames } from "@/Services/SNNames";
 import { HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
+import { debugExpose } from "@/Utils/DebugExpose";
 import { TagLog } from "@/Utils/TagLog";
 import type { HostPage } from "../HostPage";
 import { SNNameStorageYandex } from "./SNNameStorageYandex";
@@ -37,6 +38,7 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	}
 	const playerID = player?.getUniqueID();
 	const store = new YandexPlayerStore(player ?? null, data);
+	debugExpose("yandexStorage", store);
 	const metrics = new YandexMetrics(store, page.globals.ym as YandexMetricaFunction | undefined);
 	const nameStorage = new SNNameStorageYandex(store);
 	const payments = withinTime(sdk.getPayments({ signed: true }), HOST_TIME_LIMITS.call, "[YandexHost] payments");

@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
-import { MemoryPageStorage } from "@/Storage/testing";
+import { usePageStorage } from "../platformTesting";
 import { AppleStorage, type IAppleSaveSlot } from "./AppleStorage";
 import { SNNameStorageApple } from "./SNNameStorageApple";
 import { TokenStorageApple } from "./TokenStorageApple";
@@ -35,19 +35,7 @@ class FakeSlot implements IAppleSaveSlot {
 	}
 }
 
-let device: MemoryPageStorage;
-beforeAll(() => {
-	LocalStorage.registerActiveSN(() => SNNames.none);
-	LocalStorage.registerActivePlatform(() => EPlatforms.ios);
-});
-beforeEach(() => {
-	device = new MemoryPageStorage();
-	vi.stubGlobal("localStorage", device);
-});
-afterEach(() => {
-	vi.unstubAllGlobals();
-	LocalStorage.setProxy(null);
-});
+const storage = usePageStorage(EPlatforms.ios);
 
 function load(slot?: FakeSlot): FakeSlot | undefined {
 	AppleStorage.load(slot ? { appleStorage: slot } : {});
@@ -66,7 +54,7 @@ describe("the iOS save slot", () => {
 		expect(await AppleStorage.login()).toBe(false);
 		const tokens = new TokenStorageApple();
 		tokens.token = "device";
-		expect(device.items.get("token")).toBe("device");
+		expect(storage.page.items.get("token")).toBe("device");
 	});
 
 	it("hands the whole record to the slot on a change, and nothing for a value it already holds", () => {
@@ -122,30 +110,30 @@ describe("the iOS save slot", () => {
 		const page = new FakeSlot(slot === undefined ? {} : { token: slot });
 		page.live = true;
 		load(page);
-		if (onDevice) device.setItem("token", onDevice);
+		if (onDevice) storage.page.setItem("token", onDevice);
 		expect(new TokenStorageApple().token).toBe(read);
-		expect([TokenStorageApple.tokenReal, device.items.get("token")]).toEqual([slotAfter, deviceAfter]);
+		expect([TokenStorageApple.tokenReal, storage.page.items.get("token")]).toEqual([slotAfter, deviceAfter]);
 	});
 
 	it("without a live session keeps the token on the device", () => {
 		load(new FakeSlot({ token: "slot" }));
-		device.setItem("token", "d");
+		storage.page.setItem("token", "d");
 		const tokens = new TokenStorageApple();
 		expect(tokens.token).toBe("d");
 		tokens.token = "new";
-		expect([device.items.get("token"), TokenStorageApple.tokenReal]).toEqual(["new", "slot"]);
+		expect([storage.page.items.get("token"), TokenStorageApple.tokenReal]).toEqual(["new", "slot"]);
 	});
 
 	it("moves the device's network names into an empty slot once, and keeps them there while the session is live", () => {
 		const page = new FakeSlot({ snNameServer: "ok" });
 		page.live = true;
 		load(page);
-		device.setItem("snName", "vk");
-		device.setItem("snNameServer", "fb");
+		storage.page.setItem("snName", "vk");
+		storage.page.setItem("snNameServer", "fb");
 		const names = new SNNameStorageApple();
 		LocalStorage.setProxy(names);
 		expect([AppleStorage.get("snName"), AppleStorage.get("snNameServer")]).toEqual(["vk", "ok"]);
-		expect([device.items.get("snName"), device.items.get("snNameServer")]).toEqual([undefined, "fb"]);
+		expect([storage.page.items.get("snName"), storage.page.items.get("snNameServer")]).toEqual([undefined, "fb"]);
 		expect([LocalStorage.snName, LocalStorage.snNameServer]).toEqual([SNNames.vk, SNNames.ok]);
 		page.live = false;
 		expect(names.isKeySupported("snName")).toBe(false);

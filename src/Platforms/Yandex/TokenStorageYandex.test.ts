@@ -1,25 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
-import { MemoryPageStorage } from "@/Storage/testing";
+import { usePageStorage } from "../platformTesting";
 import { SNNameStorageYandex } from "./SNNameStorageYandex";
 import { TokenStorageYandex } from "./TokenStorageYandex";
 import { YandexPlayerStore } from "./YandexPlayerStore";
 
-let browser: MemoryPageStorage;
-beforeAll(() => {
-	LocalStorage.registerActiveSN(() => SNNames.none);
-	LocalStorage.registerActivePlatform(() => EPlatforms.yandex);
-});
-beforeEach(() => {
-	browser = new MemoryPageStorage();
-	vi.stubGlobal("localStorage", browser);
-});
-afterEach(() => {
-	vi.unstubAllGlobals();
-	LocalStorage.setProxy(null);
-});
+const storage = usePageStorage(EPlatforms.yandex);
 
 const signedIn = (data: Record<string, unknown> = {}) =>
 	new YandexPlayerStore({ setData: () => Promise.resolve(true) }, data);
@@ -37,26 +25,26 @@ describe("the token and network names on Yandex Games", () => {
 		},
 	])("with a signed-in player, $name", ({ data, old, read, moved, left }) => {
 		const player = signedIn(data === undefined ? {} : { token: data });
-		browser.setItem("ysdk_token", old);
+		storage.page.setItem("ysdk_token", old);
 		let fired = 0;
 		TokenStorageYandex.moved.on(null, () => fired++);
 		const tokens = new TokenStorageYandex(player);
 		expect([tokens.token, tokens.token]).toEqual([read, read]);
-		expect([fired, player.get("token"), browser.items.get("ysdk_token")]).toEqual([moved, read, left]);
+		expect([fired, player.get("token"), storage.page.items.get("ysdk_token")]).toEqual([moved, read, left]);
 		TokenStorageYandex.moved.offAll();
 	});
 
 	it("without a signed-in player keeps the token in the browser", () => {
 		const tokens = new TokenStorageYandex(new YandexPlayerStore(null, { token: "page copy" }));
 		tokens.token = "t";
-		expect([tokens.token, browser.items.get("ysdk_token")]).toEqual(["t", "t"]);
+		expect([tokens.token, storage.page.items.get("ysdk_token")]).toEqual(["t", "t"]);
 	});
 
 	it("moves the browser's network names into the player data once; without a player they stay in the browser", () => {
-		browser.setItem("snName", "vk");
+		storage.page.setItem("snName", "vk");
 		const player = signedIn({ snNameServer: "ok" });
 		LocalStorage.setProxy(new SNNameStorageYandex(player));
-		expect([player.get("snName"), player.get("snNameServer"), browser.items.get("snName")]).toEqual([
+		expect([player.get("snName"), player.get("snNameServer"), storage.page.items.get("snName")]).toEqual([
 			"vk",
 			"ok",
 			undefined,
@@ -66,6 +54,6 @@ describe("the token and network names on Yandex Games", () => {
 		const guest = new SNNameStorageYandex(new YandexPlayerStore(null, {}));
 		LocalStorage.setProxy(guest);
 		LocalStorage.snName = SNNames.vk;
-		expect([guest.isKeySupported("snName"), browser.items.get("snName")]).toEqual([false, "vk"]);
+		expect([guest.isKeySupported("snName"), storage.page.items.get("snName")]).toEqual([false, "vk"]);
 	});
 });

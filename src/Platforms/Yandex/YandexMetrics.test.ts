@@ -1,25 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { EPlatforms } from "@/Services/EPlatforms";
-import { SNNames } from "@/Services/SNNames";
-import { LocalStorage } from "@/Storage/LocalStorage";
-import { MemoryPageStorage } from "@/Storage/testing";
+import { usePageStorage } from "../platformTesting";
 import { TokenStorageYandex } from "./TokenStorageYandex";
 import { YandexMetrics } from "./YandexMetrics";
 import { YandexPlayerStore } from "./YandexPlayerStore";
 
-let browser: MemoryPageStorage;
-beforeAll(() => {
-	LocalStorage.registerActiveSN(() => SNNames.none);
-	LocalStorage.registerActivePlatform(() => EPlatforms.yandex);
-});
-beforeEach(() => {
-	browser = new MemoryPageStorage();
-	vi.stubGlobal("localStorage", browser);
-});
-afterEach(() => {
-	vi.unstubAllGlobals();
-	TokenStorageYandex.moved.offAll();
-});
+const storage = usePageStorage(EPlatforms.yandex);
+afterEach(() => TokenStorageYandex.moved.offAll());
 
 function metrics(data: Record<string, unknown> = {}, signed = true) {
 	const goals: string[] = [];
@@ -52,14 +39,14 @@ describe("the game's goals on Yandex Games", () => {
 
 	it("keeps the mask in the browser without a signed-in player", () => {
 		metrics({}, false);
-		expect(browser.items.get("qlfn_qv_ym")).toBe("1");
+		expect(storage.page.items.get("qlfn_qv_ym")).toBe("1");
 	});
 
 	it("joins an older version's mask from the browser into the player's when the token moves, so its goals stay sent", () => {
-		browser.setItem("qlfn_qv_ym", "6");
+		storage.page.setItem("qlfn_qv_ym", "6");
 		const { player, goals, m } = metrics();
 		TokenStorageYandex.moved.event();
-		expect([player.get("qlfn_qv_ym"), browser.items.get("qlfn_qv_ym")]).toEqual(["7", undefined]);
+		expect([player.get("qlfn_qv_ym"), storage.page.items.get("qlfn_qv_ym")]).toEqual(["7", undefined]);
 		m.tutorFinished();
 		m.level(2);
 		expect(goals).toEqual(["7 reachGoal qv_install"]);

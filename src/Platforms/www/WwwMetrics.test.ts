@@ -1,18 +1,11 @@
 import { Delegate } from "quillfen-events";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BankCardNativePrice } from "@/Bank/BankCardNativePrice";
 import { EPlatforms } from "@/Services/EPlatforms";
-import { SNNames } from "@/Services/SNNames";
-import { LocalStorage } from "@/Storage/LocalStorage";
-import { MemoryPageStorage } from "@/Storage/testing";
+import { usePageStorage } from "../platformTesting";
 import { pagePixel, WwwMetrics } from "./WwwMetrics";
 
-beforeAll(() => {
-	LocalStorage.registerActiveSN(() => SNNames.none);
-	LocalStorage.registerActivePlatform(() => EPlatforms.www);
-});
-beforeEach(() => vi.stubGlobal("localStorage", new MemoryPageStorage()));
-afterEach(() => vi.unstubAllGlobals());
+usePageStorage(EPlatforms.www);
 
 function metrics(earlier = 0) {
 	const calls: unknown[][] = [];

@@ -1,4 +1,5 @@
 import { Analytics } from "@/Analytics/Analytics";
+import { DeferredLogEventListener } from "@/Analytics/DeferredLogEventListener";
 import type { ILogEventListener } from "@/Analytics/ILogEventListener";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { UserMan, UserManStates } from "@/Game/UserMan";
@@ -8,6 +9,9 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { debugExpose } from "@/Utils/DebugExpose";
 import type { HostFacts } from "./HostFacts";
+
+/** How long after the start the web site's metrics code loads. */
+const METRICS_LOAD_DELAY_MS = 10_000;
 
 const globals = () => globalThis as unknown as Record<string, unknown>;
 
@@ -19,18 +23,20 @@ export class AnalyticsSetup {
 		if (host.social === SNNames.fbig) AnalyticsSetup.instantGames(user);
 	}
 
-	/** The own web site's pixel goals; their code loads on demand, and accounts made meanwhile still count. */
+	/**
+	 * The own web site's pixel goals; their code loads after the start (or with the first milestone), and the
+	 * accounts made meanwhile still count.
+	 */
 	private static www(backend: BackendReal): void {
 		let earlier = 0;
 		const count = () => earlier++;
 		backend.userCreated.on(AnalyticsSetup, count);
-		void import("@/Platforms/www/WwwMetrics").then(
-			({ WwwMetrics, pagePixel }) => {
-				backend.userCreated.off(AnalyticsSetup, count);
-				AnalyticsSetup.register(new WwwMetrics(backend.userCreated, pagePixel(globals()), earlier));
-			},
-			(error: unknown) => ErrorLog.caught("AnalyticsSetup.www", error),
-		);
+		const make = async (): Promise<ILogEventListener> => {
+			const { WwwMetrics, pagePixel } = await import("@/Platforms/www/WwwMetrics");
+			backend.userCreated.off(AnalyticsSetup, count);
+			return new WwwMetrics(backend.userCreated, pagePixel(globals()), earlier);
+		};
+		AnalyticsSetup.register(new DeferredLogEventListener("AnalyticsSetup.www", make, METRICS_LOAD_DELAY_MS));
 	}
 
 	/** The Instant Games goals, through the SDK's event log; their code loads on demand. */

@@ -158,6 +158,11 @@ export class NBApi {
 		GameVersion.customVersion = typeof base === "string" ? GameVersion.fromDataUrl(base) : "";
 	}
 
+	/** The shell's bridge object itself, for the developer's sandbox; none outside the shell. */
+	static get bridgeObject(): NBBridge | null {
+		return NBApi.bridge;
+	}
+
 	static get available(): boolean {
 		return NBApi.bridge !== null;
 	}

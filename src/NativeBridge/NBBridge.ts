@@ -15,6 +15,7 @@ export interface NBBridge {
 	getDeviceId?(): string;
 	getInstallReferrer?(): string;
 	getAppsFlyerId?(): string;
+	getResBaseUrl?(): string;
 	onSetup?(stage: string): void;
 	initSkusSubs?(skus: string, subs: string): void;
 	initPurchases?(skus: string): void;

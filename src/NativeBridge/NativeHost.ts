@@ -11,6 +11,8 @@ import { NativeNetwork } from "./NativeNetwork";
 import { NBApi, type NBLoginNetwork } from "./NBApi";
 import { NBPricesSource } from "./NBPricesSource";
 import { NBStore } from "./NBStore";
+// the developer's bridge sandbox can be placed in developer scenes of the native builds
+import "./NBSandboxView";
 
 /** The networks the shell logs in to. */
 const SHELL_NETWORKS: readonly SNNames[] = [SNNames.vk, SNNames.ok, SNNames.fb];

@@ -367,6 +367,21 @@ describe("the game on each host's page, against the host's fake", () => {
 		await second.page.context().close();
 	});
 
+	it("on Yandex Games, the new account's token goes into the signed-in player's data and the install goal reaches the counter once", async () => {
+		const { page, problems } = await open(HOSTS[0] as HostPage);
+		await closeStartWindows(page);
+		const seen = () =>
+			page.evaluate(() => {
+				const fake = (window as unknown as { __fake: { goals: string[]; player: { data: Record<string, unknown> } } })
+					.__fake;
+				return { goals: fake.goals, token: typeof fake.player.data.token, browser: localStorage.getItem("ysdk_token") };
+			});
+		const saved = await pollUntil(page, seen, (s) => s.token === "string", 20_000);
+		expect(saved).toEqual({ goals: ["qv_install"], token: "string", browser: null });
+		expect(problems).toEqual([]);
+		await page.context().close();
+	});
+
 	it("a plain web page downloads none of the hosts' code", async () => {
 		const context = await session.browser.newContext({ viewport: VIEW });
 		const page = await context.newPage();

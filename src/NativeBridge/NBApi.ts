@@ -1,9 +1,9 @@
 import { Delegate } from "quillfen-events";
 import { AdsNativeComposite } from "@/Ads/AdsNativeComposite";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { ERegion } from "@/Locale/ERegions";
 import { type LangCodes, langFromName } from "@/Locale/LangCodes";
-import type { BankCardData } from "@/Network/BankCardData";
 import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
 import { NBLayout } from "@/Services/NBLayout";
 import { SNNames } from "@/Services/SNNames";

@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
-import { BankCardNativePrice } from "@/Bank/BankCardNativePrice";
 import type { INativePricesSource } from "@/Bank/INativePricesSource";
+import { BankCardNativePrice } from "@/Game/Bank/BankCardNativePrice";
 import { NBApi } from "./NBApi";
 import type { NBSkuPrice } from "./NBBridge";
 

@@ -1,8 +1,8 @@
 import { Delegate } from "quillfen-events";
 import { describe, expect, it } from "vitest";
-import type { BankReceipt } from "@/Network/BackendCommands";
-import type { BackendReal } from "@/Network/BackendReal";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankReceipt } from "@/Game/Backend/BackendCommands";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { FakeWebViewBridge } from "./FakeWebViewBridge";
 import { NBApi } from "./NBApi";
 import { NBStore } from "./NBStore";

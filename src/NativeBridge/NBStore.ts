@@ -1,6 +1,6 @@
-import { defaultFormatterWithDecimal, type PriceParts } from "@/Bank/BankPriceFormat";
-import type { BackendReal } from "@/Network/BackendReal";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import { defaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore, type IReceiptValidator } from "@/Social/HostStore";
 import { type IPurchaseValidator, NBApi } from "./NBApi";
 import type { NBPurchase } from "./NBBridge";

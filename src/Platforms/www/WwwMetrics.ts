@@ -1,6 +1,6 @@
 import type { Delegate } from "quillfen-events";
 import type { ILogEventListener, PurchasedCard } from "@/Analytics/ILogEventListener";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { MaskStorage } from "@/Storage/MaskStorage";
 import { debugExpose } from "@/Utils/DebugExpose";

@@ -5,7 +5,7 @@ import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
-import type { IScreenMan } from "@/View/MainViewParts/IScreenMan";
+import type { IScreenMan } from "@/View/IScreenMan";
 import { ScreenManHost } from "@/View/MainViewParts/ScreenManHost";
 import { ErrorWindows } from "./ErrorWindows";
 import type { IErrorWindows } from "./IErrorWindows";

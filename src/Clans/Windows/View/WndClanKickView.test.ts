@@ -44,7 +44,7 @@ describe("the notice of a removal from the clan", () => {
 		expect(view.face?.title?.string).toBe("Night <b>Owls</b>");
 		expect(view.actor?.nameLabel?.string).toBe("Mara");
 		expect(WndMan.inst.activeWnd?.canBeClosedWithBackButton).toBe(false);
-		expect(WndMan.inst.activeWnd?.onBackButton()).toBe(true);
+		expect((WndMan.inst.activeWnd as WndInfo).onBackButton()).toBe(true);
 		bed.settle();
 		expect(WndMan.inst.activeWnd).toBeInstanceOf(WndInfo);
 	});

@@ -1,6 +1,21 @@
-import { BlockInput, Button, definePrefab, Label, type Node, type PrefabBuilder } from "engine/core";
+import {
+	BlockInput,
+	Button,
+	Color,
+	definePrefab,
+	Graphics,
+	Label,
+	type Node,
+	type PrefabBuilder,
+	Slider,
+} from "engine/core";
+import { ClanRoleView } from "@/Clans/Components/ClanRoleView";
 import { WndClanEditFreeBlock } from "@/Clans/Windows/View/WndClanEditFreeBlock";
 import { WndClanInfo } from "@/Clans/Windows/View/WndClanInfo";
+import { WndClanInfoSendPuzzles } from "@/Clans/Windows/View/WndClanInfoSendPuzzles";
+import { PlayerView } from "@/View/Player/PlayerView";
+import { StatesView } from "@/View/Utils/StatesView";
+import { bar } from "../ClanChat/ClanChatLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { action, CLAN_WND, field, frame, panel, row, text } from "./ClanWindowsLook";
 
@@ -54,6 +69,53 @@ function editFreeBlock(b: PrefabBuilder, root: Node): WndClanEditFreeBlock {
 		typeLabel: typeButton.getComponent(Label),
 		invalidDescription,
 		inputBlock,
+	});
+}
+
+/** The owner's pane that asks how many puzzles go to a member: slider, minus and plus, send or close. */
+function sendPuzzlesPane(b: PrefabBuilder, root: Node): WndClanInfoSendPuzzles {
+	const P = "WndClanInfoSendPuzzles";
+	const { width: W, height: H } = CLAN_WND;
+	const pane = b.node("sendPuzzles", root, { width: W, height: H });
+	b.add(pane, BlockInput);
+	const dim = b.add(b.node("dim", pane, { width: W, height: H }), Graphics, { fillColor: new Color(0, 0, 0, 120) });
+	dim.roundRect(-W / 2, -H / 2, W, H, 24);
+	dim.fill();
+	const body = panel(b, pane, "body", { y: 0, w: 580, h: 480 });
+	text(b, body, "title", { y: 200, w: 520, size: 32, text: "L_CLAN_SEND_PUZZLES", keyed: true });
+	const nameLabel = text(b, body, "name", { x: -40, y: 140, w: 380, size: 30 });
+	const playerView = b.add(body, PlayerView, { nameLabel });
+	const roles = b.node("role", body, { x: 200, y: 140, width: 140, height: 40 });
+	for (const role of ["Owner", "Assistant", "Member", "Newbie"])
+		text(b, roles, role, { w: 140, size: 24, text: `L_CLAN_ROLE_${role}`, keyed: true }).node.name = role;
+	const roleView = b.add(roles, ClanRoleView, {});
+	const sliderBar = bar(b, body, "bar", { y: 50, w: 440, h: 24 });
+	const handle = b.node("handle", sliderBar.node, { width: 44, height: 44 });
+	const hg = b.add(handle, Graphics, { fillColor: LOOK.white, strokeColor: LOOK.border, lineWidth: 4 });
+	hg.circle(0, 0, 20);
+	hg.fill();
+	hg.stroke();
+	const slider = b.add(sliderBar.node, Slider, { progress: 0, handle });
+	slider.slideEvents.push(b.handler(pane, P, "onSlider"));
+	action(b, body, pane, P, "clickMinus", { x: -200, y: -40, width: 90, text: "-", kind: "secondary" });
+	const currentLabel = text(b, body, "current", { x: -50, y: -40, w: 100, size: 40 });
+	text(b, body, "of", { x: 20, y: -40, w: 40, size: 30, text: "/" });
+	const totalLabel = text(b, body, "total", { x: 80, y: -40, w: 100, size: 30 });
+	action(b, body, pane, P, "clickPlus", { x: 200, y: -40, width: 90, text: "+", kind: "secondary" });
+	const send = action(b, body, pane, P, "clickSend", { x: 120, y: -170, width: 220, text: "L_CLAN_SEND_PUZZLES_GO" });
+	const inactive = b.node("inactive", send, { width: 220, height: 96 });
+	const ig = b.add(inactive, Graphics, { fillColor: new Color(184, 184, 184, 170) });
+	ig.roundRect(-110, -48, 220, 96, 16);
+	ig.fill();
+	action(b, body, pane, P, "clickClose", { x: -120, y: -170, width: 200, text: "L_CLOSE", kind: "secondary" });
+	return b.add(pane, WndClanInfoSendPuzzles, {
+		playerView,
+		roleView,
+		slider,
+		sliderBar,
+		currentLabel,
+		totalLabel,
+		sendActiveState: b.add(inactive, StatesView, { states: [inactive, null] }),
 	});
 }
 
@@ -114,10 +176,7 @@ export default definePrefab({
 			kind: "secondary",
 		}).name = "makeOwner";
 		const puzzles = b.node("puzzles", memberPanel, { y: -60, width: W - 80, height: 60 });
-		action(b, puzzles, root, C, "clickPuzzlesLess", { x: -200, y: 0, width: 80, text: "-", kind: "secondary" });
-		const puzzleAmount = text(b, puzzles, "amount", { x: -110, w: 80, size: 28 });
-		action(b, puzzles, root, C, "clickPuzzlesMore", { x: -20, y: 0, width: 80, text: "+", kind: "secondary" });
-		action(b, puzzles, root, C, "clickSendPuzzles", { x: 170, y: 0, width: 240, text: "L_CLAN_SEND_PUZZLES" });
+		action(b, puzzles, root, C, "clickSendPuzzles", { x: 0, y: 0, width: 300, text: "L_CLAN_SEND_PUZZLES" });
 		for (const child of memberPanel.children) if (child.name !== "who") child.setScale(1, 0.7);
 		const joinBlock = b.node("joinBlock", root, { y: -360, width: W - 40, height: 120 });
 		action(b, joinBlock, root, C, "clickJoin", { x: -150, y: 0, width: 260, text: "L_CLAN_JOIN" }).name = "join";
@@ -140,6 +199,7 @@ export default definePrefab({
 		for (const button of ownBlock.children) button.setScale(0.8, 0.8);
 		ownBlock.active = false;
 		const freeBlock = editFreeBlock(b, root);
+		const sendPuzzles = sendPuzzlesPane(b, root);
 		b.add(root, WndClanInfo, {
 			closeButton: close.getComponent(Button),
 			title,
@@ -149,7 +209,7 @@ export default definePrefab({
 			tabs,
 			rows,
 			memberPanel,
-			puzzleAmount,
+			sendPuzzles,
 			joinBlock,
 			leaveButton,
 			ownBlock,

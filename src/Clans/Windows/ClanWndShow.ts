@@ -68,9 +68,14 @@ export class ClanWndShow {
 	}
 
 	static async clanList(): Promise<WndClanListInfo> {
+		return ClanWndShow.clanListInternal();
+	}
+
+	/** The clan list; with a new ability it opens on the profile tab and plays the ability's arrival. */
+	static async clanListInternal(newAbility?: string): Promise<WndClanListInfo> {
 		addWindows();
 		const clan = Src.clan();
-		return WndMan.inst.open(new WndClanListInfo(clan, clan.settings.clanCanCreate));
+		return WndMan.inst.open(new WndClanListInfo(clan, clan.settings.clanCanCreate, newAbility));
 	}
 
 	/** The founding window, once the style data is loaded. */

@@ -5,15 +5,24 @@ import {
 	definePrefab,
 	Graphics,
 	Label,
+	Layout,
+	LayoutType,
+	Mask,
 	type Node,
 	type PrefabBuilder,
+	ResizeMode,
+	ScrollView,
 	Slider,
+	Transition,
 } from "engine/core";
+import { ChevronsView } from "@/Clans/Components/Chevron/ChevronsView";
+import { ChevronView } from "@/Clans/Components/Chevron/ChevronView";
 import { ClanRoleView } from "@/Clans/Components/ClanRoleView";
 import { WndClanEditFreeBlock } from "@/Clans/Windows/View/WndClanEditFreeBlock";
 import { WndClanInfo } from "@/Clans/Windows/View/WndClanInfo";
 import { WndClanInfoSendPuzzles } from "@/Clans/Windows/View/WndClanInfoSendPuzzles";
 import { PlayerView } from "@/View/Player/PlayerView";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
 import { bar } from "../ClanChat/ClanChatLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
@@ -69,6 +78,34 @@ function editFreeBlock(b: PrefabBuilder, root: Node): WndClanEditFreeBlock {
 		typeLabel: typeButton.getComponent(Label),
 		invalidDescription,
 		inputBlock,
+	});
+}
+
+/** The clan's season marks in a short scrolling row, with the hint of a tapped one. */
+function chevronRow(b: PrefabBuilder, root: Node, at: { x: number; y: number }): ChevronsView {
+	const node = b.node("chevrons", root, { x: at.x, y: at.y, width: 200, height: 56 });
+	const view = b.node("view", node, { width: 200, height: 56 });
+	b.add(view, Mask, {});
+	const content = b.node("content", view, { width: 200, height: 56, anchorX: 0, x: -100 });
+	b.add(content, Layout, { type: LayoutType.Horizontal, spacingX: 6, resizeMode: ResizeMode.Container });
+	const item = b.node("chevron", content, { width: 48, height: 48 });
+	b.add(item, ChevronView, { container: item });
+	b.add(item, Button, { transition: Transition.Scale, zoomScale: 0.9 }).clickEvents.push(
+		b.handler(item, "ChevronView", "clickThis"),
+	);
+	const scroll = b.add(view, ScrollView, { content, horizontal: true, vertical: false });
+	const hintNode = b.node("hint", root, { width: 280, height: 48, active: false });
+	const hintBack = b.add(b.node("back", hintNode, { width: 280, height: 48 }), Graphics, {
+		fillColor: LOOK.text,
+	});
+	hintBack.roundRect(-140, -24, 280, 48, 12);
+	hintBack.fill();
+	const hintText = text(b, hintNode, "text", { w: 260, size: 22 });
+	hintText.node.color = LOOK.white;
+	return b.add(node, ChevronsView, {
+		activityState: b.add(view, StatesView, { states: [null, view] }),
+		scroll,
+		hint: b.add(hintNode, LabelComposite, { labels: [hintText] }),
 	});
 }
 
@@ -128,6 +165,7 @@ export default definePrefab({
 		const close = closeButton(b, root);
 		const short = text(b, root, "short", { y: 370, w: 200, size: 30 });
 		const facts = text(b, root, "facts", { y: 325, w: W - 60, size: 22 });
+		const chevrons = chevronRow(b, root, { x: 215, y: 370 });
 		const tabs = b.node("tabs", root, { y: 265, width: W - 40, height: 80 });
 		const tabLook = { y: 0, width: 200, kind: "secondary" as const };
 		action(b, tabs, root, C, "clickTabMembers", { ...tabLook, x: -215, text: "L_CLAN_TAB_MEMBERS" });
@@ -206,6 +244,7 @@ export default definePrefab({
 			short,
 			description,
 			facts,
+			chevrons,
 			tabs,
 			rows,
 			memberPanel,

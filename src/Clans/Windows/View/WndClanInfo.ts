@@ -10,6 +10,7 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../../Clan";
+import { ChevronsView } from "../../Components/Chevron/ChevronsView";
 import type { ClanModifyData } from "../../Model/ClanBackend";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanAllowableActions, EClanFeatureStatus, EClanTypes } from "../../Model/ClanEnums";
@@ -56,6 +57,7 @@ export class WndClanInfo extends VoWnd {
 		rows: prop.node(),
 		memberPanel: prop.node(),
 		sendPuzzles: prop.component(WndClanInfoSendPuzzles),
+		chevrons: prop.component(ChevronsView),
 		joinBlock: prop.node(),
 		leaveButton: prop.node(),
 		ownBlock: prop.node(),
@@ -73,6 +75,8 @@ export class WndClanInfo extends VoWnd {
 	rows: Node | null = null;
 	/** The selected member's controls: "raise", "lower", "kick", "makeOwner", "puzzles". */
 	memberPanel: Node | null = null;
+	/** The clan's season marks. */
+	chevrons: ChevronsView | null = null;
 	/** The pane that asks how many puzzles go to the selected member. */
 	sendPuzzles: WndClanInfoSendPuzzles | null = null;
 	/** Another clan's controls: "join" (join or apply), "submitted", "visit". */
@@ -136,6 +140,7 @@ export class WndClanInfo extends VoWnd {
 		if (this.short) this.short.string = String(record.short ?? "");
 		if (this.description) this.description.string = String(record.description ?? "");
 		if (this.facts) this.facts.string = this.factsText(record);
+		this.chevrons?.set(record);
 		const editable =
 			this.own && this.tab === EClanInfoTabs.description && clan.meOrNull?.role === EClanMemberRoles.Owner;
 		if (this.description) this.description.node.active = this.tab === EClanInfoTabs.description && !editable;
@@ -258,7 +263,7 @@ export class WndClanInfo extends VoWnd {
 	}
 
 	override onBackButton(): boolean {
-		return this.sendPuzzles?.onBackButton() === true || super.onBackButton();
+		return this.chevrons?.onBackButton() === true || this.sendPuzzles?.onBackButton() === true || super.onBackButton();
 	}
 
 	/** Accepts the join request of the row. */

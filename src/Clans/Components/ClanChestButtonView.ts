@@ -1,6 +1,6 @@
 import { prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
-import { BaseChestButtonView, type ChestRewardRecord } from "@/Game/Rewards/BaseChestButtonView";
+import { BaseChestButtonView, type ChestRewardRecord } from "@/View/BaseChestButtonView";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import type { ClanRaceRewards } from "../Model/ClanSettings";
 import { ClanPlaceView } from "./ClanPlaceView";

@@ -1,7 +1,7 @@
 import { instantiate, Node, type Prefab, resources } from "engine/core";
-import { BaseResources } from "@/Game/BaseResources";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
+import { BaseResources } from "@/WndSystem/BaseResources";
 import { StickerToken } from "../Stickers/StickerToken";
 
 /**

@@ -1,6 +1,6 @@
 import { Label, Node, ScrollView } from "engine/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ChestRewardRecord } from "@/Game/Rewards/BaseChestButtonView";
+import type { ChestRewardRecord } from "@/View/BaseChestButtonView";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";

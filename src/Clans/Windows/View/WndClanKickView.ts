@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { PlayerView } from "@/View/Player/PlayerView";
-import { WndInfoContent } from "@/Windows/WndInfoContent";
+import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { ClanFaceView } from "../../Components/ClanFaceView";
 import type { ClanActor } from "../../Events/ClanActorBaseEvent";
 import type { ClanFace } from "../../Model/ClanRecords";

@@ -7,6 +7,7 @@ import { BonusFeature } from "../features/BonusFeature";
 import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
 import { ClanAttackFeature } from "../features/clans/ClanAttackFeature";
+import { ClanBombSpins } from "../features/clans/ClanBombSpins";
 import { ClanBuildingsFeature } from "../features/clans/ClanBuildingsFeature";
 import { ClanRaceFeature } from "../features/clans/ClanRaceFeature";
 import { ClanSeasonSim } from "../features/clans/ClanSeasonSim";
@@ -129,7 +130,7 @@ export class GameService {
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
-			new SlotFeature(options.faults, [...timed, race], TutorFeature.arranged),
+			new SlotFeature(options.faults, [...timed, race], TutorFeature.arranged, new ClanBombSpins()),
 			new WheelFeature(),
 			new BuffsFeature(),
 			new SlotBuffDebugFeature(),

@@ -266,18 +266,19 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await closeWindow();
 	});
 
-	it("an attack from the city taps a rival building, sends clan.useBomb once, plays the scene and returns to the slot", async () => {
-		// Dev-only stand-in switch: a clan attack event comes from a race's slot spins, which take a player days.
-		await sendCommand(game.page, "systemCommands.debug.clanCity", { attack: 5 });
-		await game.page.waitForTimeout(500);
-		await game.page.evaluate(() => {
-			const w = globalThis as unknown as {
-				main: { sessionData: { createClanAttack(c: unknown): unknown }; clan: unknown };
-				UIActions: { openClanAttack(): void };
-			};
-			w.main.sessionData.createClanAttack(w.main.clan);
-			w.UIActions.openClanAttack();
-		});
+	it("three clan bombs spun in the race open the attack: a tap on a rival building sends clan.useBomb once, plays the scene and returns to the slot", async () => {
+		await tapUntil(
+			() => tapOnTop(game.page, "btnBack"),
+			(s) => s.screen === SLOT && !s.busy,
+		);
+		// The stand-in's fault switch sets the reels that its seeded roll gives a racing member about one spin in
+		// thirteen; what three clan bombs win (an attack on a race rival) is the stand-in's own rule.
+		game.server.server.faults.set({ forcedReels: [["attack", "attack", "attack"]] });
+		const spins = sent("user.slotMain.spin").length;
+		await tapUntil(
+			() => tapAtNode(game.page, "spin"),
+			() => sent("user.slotMain.spin").length > spins,
+		);
 		const rival = await until((s) => s.screen === CLANCITY && s.mode === 0 && !s.busy, 30_000);
 		expect(rival.clanName).not.toBe("Night Owls");
 		await saveScreenshot(game.page, "clan-attack-target");

@@ -105,6 +105,7 @@ export class GameService {
 		const reports = options.reports ?? defaultReports;
 		const timed = options.timedEvents ? [new TournamentFeature(options.tournamentLevel), new ActivityFeature()] : [];
 		const race = new RaceSimFeature();
+		const clanBombs = new ClanBombSpins();
 		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
 		this.payments = new PaymentLedger(this.world, paymentKey);
 		const tutor = new TutorFeature(options.tutorial ?? true);
@@ -130,7 +131,7 @@ export class GameService {
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
-			new SlotFeature(options.faults, [...timed, race], TutorFeature.arranged, new ClanBombSpins()),
+			new SlotFeature(options.faults, [...timed, race], TutorFeature.arranged, clanBombs),
 			new WheelFeature(),
 			new BuffsFeature(),
 			new SlotBuffDebugFeature(),
@@ -151,6 +152,7 @@ export class GameService {
 			race,
 			new ClanSeasonSim(),
 			new ClanAttackFeature(),
+			clanBombs,
 			new PromoFeature(),
 			...timed,
 			new GoldExchangeFeature(),

@@ -109,9 +109,14 @@ describe("three clan bombs on the stand-in's slot", () => {
 			if (!names(joined).includes("client.fail")) break;
 		}
 		expect(events(joined as Out).some((e) => e.type === "RaceStart")).toBe(true);
-		if (racing) await c.batch([["clan.raceStart", {}]]);
+		if (racing) strips.push(await c.batch([["clan.raceStart", {}]]));
 		return c;
 	};
+	const strips: Out[] = [];
+	const reelsOf = (out: Out) =>
+		out.entries
+			.filter((e) => e.cmd === "client.settings.update" || e.cmd === "client.settings.all")
+			.map((e) => (e.data.settings as Rec).reelsItems as string[] | undefined);
 	const spin = (c: LoopbackClient, bet = 1) => c.batch([["user.slotMain.spin", { multiplier: bet }]]);
 	const attackOf = (out: Out) => events(out).find((e) => e.type === "ActionClanAttack") as Rec | undefined;
 	const force = (reels: string[]) => t.server.faults.set({ forcedReels: [reels] });
@@ -128,6 +133,17 @@ describe("three clan bombs on the stand-in's slot", () => {
 		expect(result.rewards as Rec[]).toContainEqual(expect.objectContaining({ type: "ActionClanAttack" }));
 		const bomb = await c.batch([["clan.useBomb", { id_clan: params?.target.id, building: 1 }]]);
 		expect(names(bomb)).toContain("client.clan.attack");
+	});
+
+	it("stand on the reel strip of a racing member only, sent when the race starts for them and at each settings load", async () => {
+		const racer = await member(true);
+		expect(reelsOf(strips[strips.length - 1])).toEqual([expect.arrayContaining(["attack", "coin"])]);
+		expect(reelsOf(await racer.batch([["settings.get", {}]]))).toEqual([expect.arrayContaining(["attack"])]);
+		expect(reelsOf(await racer.batch([["settings.get", {}]]))).toHaveLength(1);
+		const other = await member(false);
+		const own = reelsOf(await other.batch([["settings.get", {}]]));
+		expect(own).toHaveLength(1);
+		expect(own[0]).not.toContain("attack");
 	});
 
 	it.each([

@@ -1,5 +1,9 @@
+import { Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
+import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
+import type { Feature } from "../../game/Feature";
+import type { GameState } from "../../game/GameState";
 import type { GameWorld } from "../../game/GameWorld";
 import type { EventRecord } from "../../protocol/WireTypes";
 import type { ClanBombOutcome } from "../SlotFeature";
@@ -37,13 +41,50 @@ export function holdClanAttack(ctx: CommandContext, rival: StandInClan, multipli
 	return ctx.sentEvent(event.id);
 }
 
+/** The reel name of the clan bomb. */
+const BOMB = "attack";
+
+interface StateWithBombReels extends GameState {
+	/** Per account: whether the reel strip it was last sent holds the clan bomb. */
+	clanBombReels?: Record<string, boolean>;
+}
+
 /**
  * The slot's clan bombs: three of them land only for a member of a clan that races now, whose own race is started
  * (the height bar runs) and whose race group holds a rival to hit; they hold a clan attack on one such rival, drawn
- * at random, with a bomb per unit of the spin's multiplier.
+ * at random, with a bomb per unit of the spin's multiplier. The clan bomb stands on the player's reel strip
+ * ("reelsItems") exactly while it can land; the strip follows each change after the batch that made it.
  */
-export class ClanBombSpins implements ClanBombOutcome {
+export class ClanBombSpins implements ClanBombOutcome, Feature {
 	readonly tripleWeight = CLAN_BOMB_RULES.tripleWeight;
+
+	register(router: CommandRouter): void {
+		router.afterBatch((ctx) => this.followStrip(ctx));
+	}
+
+	/** The settings keys of the player's reel strip: the rules' strip with the clan bomb while it can land. */
+	static settings(ctx: CommandContext): Record<string, unknown> {
+		const on = new ClanBombSpins().canWin(ctx);
+		ClanBombSpins.sent(ctx)[String(ctx.account.id)] = on;
+		return on ? { reelsItems: [...ctx.world.rules.reelsItems, BOMB] } : {};
+	}
+
+	private static sent(ctx: CommandContext): Record<string, boolean> {
+		const state = ctx.world.state as StateWithBombReels;
+		state.clanBombReels ??= {};
+		return state.clanBombReels;
+	}
+
+	/** Sends the strip again when the clan bomb came onto it or left it since it was last sent. */
+	private followStrip(ctx: CommandContext): void {
+		const sent = ClanBombSpins.sent(ctx);
+		const key = String(ctx.account.id);
+		const on = this.canWin(ctx);
+		if ((sent[key] ?? false) === on) return;
+		sent[key] = on;
+		const items = on ? [...ctx.world.rules.reelsItems, BOMB] : [...ctx.world.rules.reelsItems];
+		ctx.ok(Reply.settingsUpdate, { settings: { reelsItems: items } });
+	}
 
 	canWin(ctx: CommandContext): boolean {
 		return this.rivals(ctx).length > 0;

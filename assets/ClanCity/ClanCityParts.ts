@@ -1,4 +1,5 @@
 import { Button, Color, Graphics, type Node, type PrefabBuilder, Transition } from "engine/core";
+import { AttackLowLevelView } from "@/Clans/Components/AttackLowLevelView";
 import { ClanBuildingArt } from "@/Clans/Components/Buildings/ClanBuildingArt";
 import { ClanBuildingView } from "@/Clans/Components/Buildings/ClanBuildingView";
 import { ClanCityLevelView } from "@/Clans/Components/ClanCityLevelView";
@@ -154,5 +155,23 @@ export function levelBadge(b: PrefabBuilder, parent: Node, at: { x: number; y: n
 		{ outline: CITY_LOOK.fire },
 	);
 	spark.active = false;
-	return b.add(node, ClanCityLevelView, { level, damagedState, spark, badge });
+	const lowLevelView = lowAttackWarning(b, node);
+	return b.add(node, ClanCityLevelView, { level, damagedState, spark, badge, lowLevelView });
+}
+
+/** The weak-attack warning under the badge: a red plate with the bomb's power, and the rocket line when it applies. */
+function lowAttackWarning(b: PrefabBuilder, parent: Node): AttackLowLevelView {
+	const node = b.node("lowAttack", parent, { y: -84 });
+	const warn = plate(b, node, "plate", { y: 0, w: 220, h: 70, fill: CITY_LOOK.danger, outline: LOOK.text });
+	const attackValue = label(b, warn, "attackValue", { x: 60, y: 12, w: 80, size: 26, light: true });
+	shape(b, warn, "bomb", CITY_LOOK.bomb, (g) => g.circle(0, 0, 14), { x: 10, y: 12, outline: LOOK.text, width: 3 });
+	const lines = ["", "L_CLAN_LOW_ATTACK", "L_CLAN_LOW_ATTACK_LOW_ROCKET", "L_CLAN_LOW_ATTACK_NO_ROCKET"];
+	const states = lines.map((text, i) => {
+		const state = b.node(`state${i}`, warn);
+		if (text) label(b, state, "text", { y: -16, w: 210, size: 18, text, keyed: true, light: true });
+		state.active = false;
+		return state;
+	});
+	node.active = false;
+	return b.add(node, AttackLowLevelView, { states, attackValue });
 }

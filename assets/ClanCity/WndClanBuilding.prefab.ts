@@ -10,6 +10,7 @@ import { WndTownhouseView } from "@/Clans/Windows/Buildings/WndTownhouseView";
 import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
+import { petMoods } from "./ClanPetRig";
 
 const C = "WndClanBuilding";
 const W = 680;
@@ -153,7 +154,9 @@ export default definePrefab({
 		const description = label(b, root, "description", { y: 315, w: W - 80, h: 80, size: 24 });
 		const panels = b.node("panels", root, { y: 20 });
 		const views = [
-			panel(b, root, panels, WndTownhouseView, "Townhouse"),
+			panel(b, root, panels, WndTownhouseView, "Townhouse", (n) => ({
+				petAnims: petMoods(b, n, { x: 230, y: -20, scale: 0.6 }),
+			})),
 			panel(b, root, panels, WndWorkshopView, "Workshop", (n) => ({ overheat: overheatGauge(b, n) })),
 			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => ({ rocketSlots: rocketSlots(b, n) })),
 			panel(b, root, panels, WndFortView, "Fort"),

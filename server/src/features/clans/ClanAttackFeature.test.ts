@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
 import { applyRivalStrike, strikeOutcome } from "./ClanAttackRules";
+import { attackableRivals } from "./ClanBombSpins";
+import { buildingView } from "./ClanViews";
+import { ARSENAL, clanById } from "./ClanWorld";
 
 type Rec = Record<string, unknown>;
 type Out = Awaited<ReturnType<LoopbackClient["batch"]>>;
@@ -144,6 +147,29 @@ describe("three clan bombs on the stand-in's slot", () => {
 		const own = reelsOf(await other.batch([["settings.get", {}]]));
 		expect(own).toHaveLength(1);
 		expect(own[0]).not.toContain("attack");
+	});
+
+	it("warn on a rival whose Fort holds a whole five-bomb strike, with the rocket warning by the ready rockets", async () => {
+		const c = await member(true);
+		const world = t.server.game.world;
+		const profile = entryData(await c.batch([["clan.info", {}]]), "client.clan.profile");
+		const own = clanById(world, Number(profile.id));
+		const rival = attackableRivals(world, own, now)[0];
+		const look = async () =>
+			entryData(
+				await c.batch([["clan.info", { id: rival.id, with_height: true, check_rocket: true }]]),
+				"client.clan.data",
+			);
+		rival.fort.defence = 0;
+		expect(await look()).not.toHaveProperty("bombWarn");
+		rival.fort.defence = 100_000;
+		own.arsenal.ready = 0;
+		const power = Number(buildingView(world, own, ARSENAL).power);
+		expect(await look()).toMatchObject({ bombWarn: power, rocketWarn: 1 });
+		own.arsenal.ready = 1;
+		expect(await look()).toMatchObject({ rocketWarn: 2 });
+		own.arsenal.ready = 3;
+		expect(await look()).not.toHaveProperty("rocketWarn");
 	});
 
 	it.each([

@@ -1,10 +1,10 @@
 import { Button, Color, Graphics, type Node, type PrefabBuilder, Transition } from "engine/core";
 import { AttackLowLevelView } from "@/Clans/Components/AttackLowLevelView";
-import { ClanBuildingArt } from "@/Clans/Components/Buildings/ClanBuildingArt";
 import { ClanBuildingView } from "@/Clans/Components/Buildings/ClanBuildingView";
 import { ClanCityLevelView } from "@/Clans/Components/ClanCityLevelView";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { LOOK } from "../WndSystem/WndLook";
+import { buildingAnims, buildingDbgView } from "./ClanBuildingAnimParts";
 import { CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 
 /** Where each building stands on the city, in `EClanBuildings` order. */
@@ -24,9 +24,7 @@ export function buildingView(b: PrefabBuilder, parent: Node, kind: EClanBuilding
 	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.96 }).clickEvents.push(
 		b.handler(node, "ClanBuildingView", "clickThis"),
 	);
-	const artNode = b.node("art", node, { y: 0 });
-	for (const layer of ["body", "damage", "shield"]) b.add(b.node(layer, artNode), Graphics, {});
-	const art = b.add(artNode, ClanBuildingArt, { kind });
+	const anims = buildingAnims(b, node, kind);
 	const namePlate = plate(b, node, "plate", { y: -92, w: 190, h: 44, fill: CITY_LOOK.plate, outline: LOOK.text });
 	label(b, namePlate, "name", {
 		x: -20,
@@ -67,11 +65,10 @@ export function buildingView(b: PrefabBuilder, parent: Node, kind: EClanBuilding
 		shape(b, gunNode, "barrel", CITY_LOOK.steelDark, (g) => g.rect(-8, 0, 16, 40));
 		shape(b, gunNode, "base", CITY_LOOK.steel, (g) => g.circle(0, 0, 16));
 	}
-	const dbgView = label(b, node, "dbg", { y: 120, w: 220, size: 18, light: true }).node;
-	dbgView.active = false;
+	const dbgView = buildingDbgView(b, node);
 	return b.add(node, ClanBuildingView, {
 		type: kind,
-		art,
+		anims,
 		levelLabel,
 		gunAnchor,
 		bombAnchor,

@@ -28,6 +28,9 @@ interface CityState {
 	figures: string;
 	/** The free repair block's line. */
 	repair: string;
+	/** The open building window's shown tab, and what its event log shows: entries, or -1 for the empty pane. */
+	tab: number;
+	events: number;
 	attackState: number;
 	coins: string;
 	lastAttack: { sent: number; shotDown: number; launched: number; explosions: number } | null;
@@ -75,6 +78,8 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 			const wnd = w.WndMan.activeWnd?.node;
 			const building = wnd?.getComponent("WndClanBuilding") as {
 				panel?: { node: N; figures?: { string: string }; repairLabel?: { string: string; node: N } };
+				tabPages?: N[];
+				events?: { entryCount: number; emptyState?: N };
 			} | null;
 			const last = s?.lastAttack;
 			return {
@@ -88,6 +93,8 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				panel: building?.panel?.node.name ?? "",
 				figures: building?.panel?.figures?.string ?? "",
 				repair: building?.panel?.repairLabel?.string ?? "",
+				tab: building?.tabPages?.findIndex((p) => p.active) ?? -1,
+				events: building?.events?.emptyState?.active ? -1 : (building?.events?.entryCount ?? 0),
 				attackState: s?.attackView?.state ?? -1,
 				coins: s?.attackView?.coins?.label?.string ?? "",
 				lastAttack: last
@@ -215,6 +222,21 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await sendCommand(game.page, "clan.info");
 		await until((s) => s.buildings[fort].state === "normal");
 		await saveScreenshot(game.page, "clan-fort-repaired");
+	});
+
+	it("the Fort's event log tab loads its events once, however often it is shown", async () => {
+		await openBuilding("Fort", "Fort");
+		const shown = await tapUntil(
+			() => tapAtNode(game.page, "tabEvents"),
+			(s) => s.tab === 1 && s.events !== 0,
+		);
+		await saveScreenshot(game.page, "clan-fort-events");
+		await tapAtNode(game.page, "tabControl");
+		await until((s) => s.tab === 0);
+		await tapAtNode(game.page, "tabEvents");
+		expect((await until((s) => s.tab === 1)).events).toBe(shown.events);
+		expect(sent("clan.buildEvents")).toHaveLength(1);
+		await closeWindow();
 	});
 
 	it("an upgrade plays its level-up and sends clan.build", async () => {

@@ -78,8 +78,8 @@ function slots(): SlotDef[] {
 					g.close();
 				}),
 		},
-		{ name: "eyeOpen", bone: "eye", build: (n) => eye(n, false) },
-		{ name: "eyeClosed", bone: "eye", build: (n) => eye(n, true) },
+		{ name: "eyeOpen", bone: "head", build: (n) => eye(n, false) },
+		{ name: "eyeClosed", bone: "head", build: (n) => eye(n, true) },
 		{ name: "zzz", bone: "head", build: (n) => paint(n, "#FFFFFF", (g) => snore(g), "#3D8BFD", 4) },
 	];
 }
@@ -101,7 +101,9 @@ function tongue(g: Graphics): void {
 	g.circle(156, 0, 12);
 }
 
+/** The turret eye on the head, closed as a lid line. */
 function eye(n: Node, closed: boolean): void {
+	n.setPosition(14, 10);
 	paint(n, "#FFFFFF", (g) => g.circle(0, 0, 20));
 	const g = n.addComponent(Graphics);
 	g.strokeColor = Color.fromHex(INK);
@@ -148,7 +150,6 @@ function clips(): Record<string, SkeletonAnimationDef> {
 			bones: {
 				...still(1.2),
 				head: { angle: k([0, -14], [0.6, 8], [1.2, 0]), y: k([0, 44], [0.6, 60], [1.2, 54]) },
-				eye: { angle: k([0, 0], [0.8, 360], [1.2, 360]) },
 			},
 			slots: {
 				...face(true),
@@ -162,7 +163,6 @@ function clips(): Record<string, SkeletonAnimationDef> {
 				...still(1.6),
 				head: { angle: k([0, -6], [0.4, 4], [0.8, -6], [1.2, 4], [1.6, -6]), y: k([0, 50]) },
 				body: { scaleY: k([0, 0.95], [0.8, 0.9], [1.6, 0.95]) },
-				eye: { angle: k([0, 0], [0.8, -40], [1.6, 0]) },
 			},
 			slots: face(true),
 		},
@@ -189,7 +189,6 @@ function clips(): Record<string, SkeletonAnimationDef> {
 				...still(1.6),
 				head: { angle: k([0, 0], [0.8, 6], [1.6, 0]), y: k([0, 54], [0.8, 60], [1.6, 54]) },
 				tail: { angle: k([0, 0], [0.8, -12], [1.6, 0]) },
-				eye: { angle: k([0, 0], [0.4, 40], [1.2, -40], [1.6, 0]) },
 			},
 			slots: face(true),
 		},
@@ -198,7 +197,6 @@ function clips(): Record<string, SkeletonAnimationDef> {
 			bones: {
 				...snap(0.5, 0.4),
 				body: { scaleY: k([0, 0.86], [0.5, 0.9], [1, 0.86]) },
-				eye: { angle: k([0, 0], [0.25, 90], [0.5, -90], [1, 0]) },
 			},
 			slots: face(true),
 		},
@@ -207,7 +205,6 @@ function clips(): Record<string, SkeletonAnimationDef> {
 			bones: {
 				...still(2),
 				root: { y: k([0, 260], [0.8, -20], [1.1, 0]), scaleX: k([0, 0.2], [0.8, 1.1], [1.1, 1]) },
-				eye: { angle: k([0, 0], [1.4, 0], [2, 360]) },
 			},
 			slots: face(true),
 		},
@@ -221,7 +218,6 @@ function clips(): Record<string, SkeletonAnimationDef> {
 			bones: {
 				...still(1.2),
 				root: { angle: k([0, -4], [0.6, 4], [1.2, -4]) },
-				eye: { angle: k([0, 0], [0.6, 30], [1.2, 0]) },
 			},
 			slots: face(true),
 		},
@@ -257,7 +253,6 @@ export function clanPetRig(): SkeletonData {
 			{ name: "tail", parent: "body", x: -58, y: 14 },
 			{ name: "head", parent: "body", x: 54, y: 54 },
 			{ name: "tongue", parent: "head", x: 56, y: -6, scaleX: 0 },
-			{ name: "eye", parent: "head", x: 14, y: 10 },
 		],
 		slots: slots(),
 		animations: clips(),

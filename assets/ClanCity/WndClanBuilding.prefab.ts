@@ -14,6 +14,7 @@ import { WndArsenalView } from "@/Clans/Windows/Buildings/WndArsenalView";
 import type { WndBuildingView } from "@/Clans/Windows/Buildings/WndBuildingView";
 import { WndClanBuilding } from "@/Clans/Windows/Buildings/WndClanBuilding";
 import { WndClanBuildingEvents } from "@/Clans/Windows/Buildings/WndClanBuildingEvents";
+import { WndClanBuildingVipBuffs } from "@/Clans/Windows/Buildings/WndClanBuildingVipBuffs";
 import { WndFortView } from "@/Clans/Windows/Buildings/WndFortView";
 import { WndGasView } from "@/Clans/Windows/Buildings/WndGasView";
 import { WndMarketView } from "@/Clans/Windows/Buildings/WndMarketView";
@@ -166,6 +167,24 @@ function eventLog(b: PrefabBuilder, page: Node): WndClanBuildingEvents {
 	});
 }
 
+/** The VIP abilities of the building, small beside the description, with the Market's doubling badge. */
+function vipStrip(b: PrefabBuilder, parent: Node): WndClanBuildingVipBuffs {
+	const node = b.node("vipBuffs", parent, { x: 200, y: 250 });
+	const slot = b.node("slot", node);
+	slot.setScale(0.5, 0.5);
+	const marketX2State = plate(b, node, "marketX2", {
+		x: -150,
+		y: 0,
+		w: 70,
+		h: 44,
+		fill: CITY_LOOK.gold,
+		outline: CITY_LOOK.goldRim,
+	});
+	label(b, marketX2State, "x2", { w: 60, size: 26, text: "x2" });
+	marketX2State.active = false;
+	return b.add(node, WndClanBuildingVipBuffs, { slot, marketX2State });
+}
+
 /** The window of one clan building: its title, level, description, the kind's panel, the upgrade and the cards. */
 export default definePrefab({
 	deps: [["ClanCity/WndClanBuildingEvent", "prefab"]],
@@ -173,7 +192,7 @@ export default definePrefab({
 		const root = windowBody(b, C, W, H);
 		const title = ribbon(b, root, "");
 		const close = closeButton(b, root);
-		const levelCurrent = label(b, root, "levelCurrent", { y: 385, w: 300, size: 36 });
+		const levelCurrent = label(b, root, "levelCurrent", { x: 175, y: 385, w: 240, size: 36 });
 		const damagedState = plate(b, root, "damaged", {
 			x: 230,
 			y: 440,
@@ -194,7 +213,7 @@ export default definePrefab({
 				root,
 				C,
 				"clickTab",
-				{ x: i === 0 ? -235 : 235, y: 385, width: 170, text, kind: "secondary", keyed: true },
+				{ x: i === 0 ? -235 : -55, y: 385, width: 170, text, kind: "secondary", keyed: true },
 				i,
 			);
 			tab.name = i === 0 ? "tabControl" : "tabEvents";
@@ -206,6 +225,7 @@ export default definePrefab({
 			return tab;
 		});
 		const events = eventLog(b, eventsPage);
+		const vipBuffs = vipStrip(b, controlPage);
 		eventsPage.active = false;
 		const panels = b.node("panels", controlPage, { y: 20 });
 		const views = [
@@ -254,6 +274,7 @@ export default definePrefab({
 			tabs,
 			tabPages: [controlPage, eventsPage],
 			events,
+			vipBuffs,
 		});
 		return root;
 	},

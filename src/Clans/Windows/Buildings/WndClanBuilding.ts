@@ -16,6 +16,7 @@ import { EUpgradeChecks, type UpgradeHint, upgradeCheck, upgradeHint } from "./B
 import { EClanBuildingRoleWarns, setButton, WndBuildingView } from "./WndBuildingView";
 import { WndClanBuildingEvents } from "./WndClanBuildingEvents";
 import { WndClanBuildingInfo } from "./WndClanBuildingInfo";
+import { WndClanBuildingVipBuffs } from "./WndClanBuildingVipBuffs";
 import { WndMarketView } from "./WndMarketView";
 
 /** The kinds that keep working while damaged. */
@@ -55,6 +56,7 @@ export class WndClanBuilding extends VoWnd {
 		tabs: prop.list(prop.node()),
 		tabPages: prop.list(prop.node()),
 		events: prop.component(WndClanBuildingEvents),
+		vipBuffs: prop.component(WndClanBuildingVipBuffs),
 	};
 
 	title: Label | null = null;
@@ -77,6 +79,8 @@ export class WndClanBuilding extends VoWnd {
 	tabPages: Node[] = [];
 	/** The building's event log. */
 	events: WndClanBuildingEvents | null = null;
+	/** The VIP abilities that may be spent on the building. */
+	vipBuffs: WndClanBuildingVipBuffs | null = null;
 
 	private tab = EBuildingTabs.control;
 	/** The event log was loaded since the window opened. */
@@ -115,12 +119,23 @@ export class WndClanBuilding extends VoWnd {
 		if (clan)
 			this.subscribe(clan.updated, () => void this.refresh(clan.buildings.infos.get(this.request?.info.type ?? 0)));
 		this.updateView();
+		const panel = this.panel;
+		const shown = this.request;
+		if (shown && panel)
+			this.vipBuffs?.set(shown.clan, shown.info.type ?? EClanBuildings.Townhouse, panel, () => this.refreshFromCache());
 	}
 
 	protected override onClosingOrClear(): void {
 		this.panel?.clear();
+		this.vipBuffs?.clear();
 		this.hint?.answer(false);
 		super.onClosingOrClear();
+	}
+
+	/** Shows the building's cached record, asking for it when the cache has none. */
+	refreshFromCache(): void {
+		const request = this.request;
+		if (request) void this.refresh(request.clan.buildings.infos.get(request.info.type ?? EClanBuildings.Townhouse));
 	}
 
 	/** Shows a record; without one, asks for the building's record again first. */

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import { EventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import { EmailBonusEvent } from "@/Network/Events/Records/EmailBonusEvent";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
-import { EmailBonusActivity, type IEmailBonusParts } from "./EmailBonusActivity";
 import { isValidEmail } from "./EmailAddress";
+import { EmailBonusActivity, type IEmailBonusParts } from "./EmailBonusActivity";
 import { type IEmailBackend, UserEmailMan } from "./UserEmailMan";
 
 function setUp(profile: Partial<PlayerProfile> = {}, options: { noemail?: boolean; shown?: number } = {}) {
@@ -12,7 +12,8 @@ function setUp(profile: Partial<PlayerProfile> = {}, options: { noemail?: boolea
 	let answer: () => Promise<void> = () => Promise.resolve();
 	const backend = {
 		client: {
-			on: (type: string, caller: unknown, method: () => void) => handlers.set(type, () => method.call(caller)),
+			on: (type: string, caller: unknown, method: (data: never) => void) =>
+				handlers.set(type, () => method.call(caller, undefined as never)),
 			apiAsync: vi.fn((..._args: unknown[]) => answer()),
 		},
 		profile: { level: 2, ...profile } as PlayerProfile,

@@ -3,7 +3,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { TagLog } from "@/Utils/TagLog";
 import { ERateUsHosts as H, type IRateUsParts, WndRateUsService } from "./WndRateUsService";
 
-function setUp(host: H | undefined, answers: { rate?: boolean; support?: boolean; canReview?: boolean; rated?: boolean } = {}) {
+function setUp(
+	host: H | undefined,
+	answers: { rate?: boolean; support?: boolean; canReview?: boolean; rated?: boolean } = {},
+) {
 	vi.spyOn(TagLog, "info").mockImplementation(() => {});
 	const state = { level: 3, tutorDone: true, present: true };
 	const parts = {

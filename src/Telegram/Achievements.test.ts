@@ -4,8 +4,8 @@ import { BaseEvent } from "@/Network/Events/BaseEvent";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { Achievements } from "./Achievements";
 import {
-	EAchievementStepStates as S,
 	type IDtoAchievement,
+	EAchievementStepStates as S,
 	scrollTarget,
 	stepCount,
 	stepState,
@@ -26,7 +26,8 @@ function setUp(claimOk = true) {
 	return { channel, apiOrErrorAsync, achievements: new Achievements(backend, () => Promise.resolve()) };
 }
 
-const steps = (...list: [number | undefined, boolean][]) => list.map(([count, claimed]) => ({ count, spins: 5, claimed }));
+const steps = (...list: [number | undefined, boolean][]) =>
+	list.map(([count, claimed]) => ({ count, spins: 5, claimed }));
 
 describe("Achievements", () => {
 	it("lists known names, then appends new ones and replaces only what a later record carries", () => {
@@ -72,7 +73,12 @@ describe("achievement steps", () => {
 	});
 
 	it.each([
-		["progress 120 over 10, 50 (claimed), 100", a(120, steps([10, false], [50, true], [100, false])), [S.done, S.claimed, S.done], 0],
+		[
+			"progress 120 over 10, 50 (claimed), 100",
+			a(120, steps([10, false], [50, true], [100, false])),
+			[S.done, S.claimed, S.done],
+			0,
+		],
 		["first two claimed", a(20, steps([10, true], [50, true], [100, false])), [S.claimed, S.claimed, S.progress], 1],
 		["all claimed", a(200, steps([10, true], [50, true], [100, true])), [S.claimed, S.claimed, S.claimed], 2],
 	])("%s", (_name, x, states, target) => {

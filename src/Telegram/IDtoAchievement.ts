@@ -1,5 +1,5 @@
-import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { type EAchievements, isAchievement } from "@/Game/Rewards/EAchievements";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
 
 /** One step of an achievement's ladder. */
 export interface IDtoAchievementStep {

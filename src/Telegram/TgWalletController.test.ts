@@ -12,7 +12,7 @@ function setUp(wallets: (string | Error)[], options: { profile?: unknown; record
 	let profileHandler: (() => void) | undefined;
 	let profile = options.profile;
 	const widget = {
-		connected: false,
+		connected: false as boolean,
 		connectWallet: vi.fn(async () => {
 			const next = wallets.shift();
 			if (next === undefined || next instanceof Error) throw next ?? new Error("no wallet");

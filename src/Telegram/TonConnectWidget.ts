@@ -13,10 +13,7 @@ export interface ITonConnectWidget {
 }
 
 /** The widget's constructor as its script publishes it on the page. */
-export type TonConnectWidgetClass = new (options: {
-	manifestUrl: string;
-	buttonRootId: string;
-}) => ITonConnectWidget;
+export type TonConnectWidgetClass = new (options: { manifestUrl: string; buttonRootId: string }) => ITonConnectWidget;
 
 /** The widget's constructor its script put on the page (`TON_CONNECT_UI.TonConnectUI`), or none. */
 export function pageTonConnectClass(page: object = globalThis): TonConnectWidgetClass | undefined {

@@ -1,0 +1,53 @@
+import type { BackendReal } from "@/Network/BackendReal";
+import type { GameEvents } from "@/Network/Events/GameEvents";
+import { GameServices } from "@/Services/GameServices";
+import { SNNames } from "@/Services/SNNames";
+import { groupUrlOf } from "@/Social/SocialGroupUrls";
+import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { SysConfig } from "@/Utils/SysConfig";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndOnDemand } from "@/WndSystem/WndOnDemand";
+import { JoinGroupController } from "./JoinGroupController";
+import { WndJoinGroupAgainInfo, WndJoinGroupInfo } from "./WndJoinGroupInfos";
+
+/** What the join offers read of the main view. */
+export interface JoinGroupHost {
+	readonly backend: BackendReal;
+	readonly gameEvents: GameEvents;
+	readonly proposalMan: { readonly outOfSpinsProcessed: { on(caller: unknown, fn: () => void): void } };
+}
+
+/** The group of the network the page runs in; none on hosts without one. */
+function groupUrl(): string {
+	const sn = SysConfig.activeSN;
+	return sn === SNNames.vk || sn === SNNames.ok || sn === SNNames.fb ? groupUrlOf(sn) : "";
+}
+
+/** Makes the join offers' controller and registers their windows, which load with their first request. */
+export function createJoinGroupController(main: JoinGroupHost): JoinGroupController {
+	WndOnDemand.add([
+		[EWndTypes.JoinGroup, "JoinGroup/Windows/WndJoinGroup"],
+		[EWndTypes.JoinGroupAgain, "JoinGroup/Windows/WndJoinGroupAgain"],
+	]);
+	const screens = GameScreenMan.inst;
+	const events = main.gameEvents;
+	return new JoinGroupController({
+		client: main.backend.client,
+		socJoinForce: events.socJoinForce,
+		nonJoinConfirm: events.nonJoinConfirm,
+		raidEvent: () => events.raidEvent,
+		attackEvent: () => events.attackEvent,
+		busy: () => GameServices.uiPipeline.busy,
+		busyChanged: GameServices.uiPipeline.busyChanged,
+		screenSwitched: { on: (caller, fn) => screens.on(GameScreenMan.EVENT_SWITCHED, caller, fn) },
+		outOfSpinsProcessed: main.proposalMan.outOfSpinsProcessed,
+		isSlotScreen: () => screens.currentType === ScreenTypes.slot,
+		groupUrl,
+		nextFrame: () => PromisifyBase.delay(),
+		openJoin: (offer, controller, url) => WndMan.inst.open(new WndJoinGroupInfo(offer, controller, url)),
+		openJoinAgain: (offer, controller, url) => WndMan.inst.open(new WndJoinGroupAgainInfo(offer, controller, url)),
+	});
+}

@@ -1,9 +1,13 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import { Scheduler } from "@/Scheduler";
 import type { IStartupTemporalEvent } from "@/View/IStartupTemporalEvent";
 import { VillageBuildFlow } from "@/View/Village/VillageBuildFlow";
 import { EmailBonusStartup } from "./EmailBonusStartup";
 import { EmailLoader } from "./EmailLoader";
 import type { EmailParts } from "./EmailParts";
+
+/** Seconds after the first start before the e-mail code loads, well clear of the first moments of play. */
+const EMAIL_LOAD_DELAY = 10;
 
 /** The e-mail feature's loader; its openers wait for it. */
 export let emailLoader: EmailLoader | undefined;
@@ -15,8 +19,8 @@ interface EmailHost extends MainViewSetUpHost {
 }
 
 /**
- * The e-mail subscription: its code loads after the first start (the building reminder and the settings need it)
- * or with the first bonus offer, which takes its place among the start-up timed events.
+ * The e-mail subscription: its code loads a while after the first start (the building reminder needs it), when a
+ * window asks for it, or with the first bonus offer, which takes its place among the start-up timed events.
  */
 export function setUpEmail(main: EmailHost) {
 	const loader = new EmailLoader(main);
@@ -24,7 +28,9 @@ export function setUpEmail(main: EmailHost) {
 	const bonus = main.track(new EmailBonusStartup(loader, () => main.backend.events.emailBonus));
 	main.startupTemporalEvents.push(bonus);
 	main.temporalEvents.refresh();
-	main.startLoaderCompleted.once(loader, () => loader.ready.catch(() => undefined));
+	main.startLoaderCompleted.once(loader, () =>
+		Scheduler.timeout(EMAIL_LOAD_DELAY, () => void loader.ready.catch(() => undefined)),
+	);
 	VillageBuildFlow.offers = { ...VillageBuildFlow.offers, emailPromptDue: () => loader.parts?.reminder() ?? false };
 	return {
 		get emailParts(): EmailParts | undefined {

@@ -57,10 +57,13 @@ export class JoinGroupController {
 				void this.checkJoin();
 				void this.checkJoinAgain();
 			});
-		parts.outOfSpinsProcessed.on(this, () => {
-			this.pending = true;
-			void this.checkJoin();
-		});
+		parts.outOfSpinsProcessed.on(this, this.outOfSpinsProcessed);
+	}
+
+	/** An out-of-spins sequence has run: the offer may show from now on. */
+	outOfSpinsProcessed(): void {
+		this.pending = true;
+		void this.checkJoin();
 	}
 
 	get busy(): boolean {

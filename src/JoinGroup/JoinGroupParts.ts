@@ -26,15 +26,18 @@ function groupUrl(): string {
 	return sn === SNNames.vk || sn === SNNames.ok || sn === SNNames.fb ? groupUrlOf(sn) : "";
 }
 
-/** Makes the join offers' controller and registers their windows, which load with their first request. */
-export function createJoinGroupController(main: JoinGroupHost): JoinGroupController {
+/**
+ * Makes the join offers' controller and registers their windows, which load with their first request; an
+ * out-of-spins sequence that ran before the code came sets its mark.
+ */
+export function createJoinGroupController(main: JoinGroupHost, outOfSpinsBefore: boolean): JoinGroupController {
 	WndOnDemand.add([
 		[EWndTypes.JoinGroup, "JoinGroup/Windows/WndJoinGroup"],
 		[EWndTypes.JoinGroupAgain, "JoinGroup/Windows/WndJoinGroupAgain"],
 	]);
 	const screens = GameScreenMan.inst;
 	const events = main.gameEvents;
-	return new JoinGroupController({
+	const controller = new JoinGroupController({
 		client: main.backend.client,
 		socJoinForce: events.socJoinForce,
 		nonJoinConfirm: events.nonJoinConfirm,
@@ -47,7 +50,9 @@ export function createJoinGroupController(main: JoinGroupHost): JoinGroupControl
 		isSlotScreen: () => screens.currentType === ScreenTypes.slot,
 		groupUrl,
 		nextFrame: () => PromisifyBase.delay(),
-		openJoin: (offer, controller, url) => WndMan.inst.open(new WndJoinGroupInfo(offer, controller, url)),
-		openJoinAgain: (offer, controller, url) => WndMan.inst.open(new WndJoinGroupAgainInfo(offer, controller, url)),
+		openJoin: (offer, c, url) => WndMan.inst.open(new WndJoinGroupInfo(offer, c, url)),
+		openJoinAgain: (offer, c, url) => WndMan.inst.open(new WndJoinGroupAgainInfo(offer, c, url)),
 	});
+	if (outOfSpinsBefore) controller.outOfSpinsProcessed();
+	return controller;
 }

@@ -17,21 +17,31 @@ export function rateUsHostOf(platform: EPlatforms, native: boolean, sn: SNNames)
 }
 
 /**
- * The rate-us prompt: on a rating host, for a player who has not said yes, its code loads after the first start
- * (the prompt is armed by a raid or attack); elsewhere nothing loads and the slot finds no service.
+ * The rate-us prompt: on a rating host, for a player who has not said yes, its code loads with the first raid or
+ * attack (which arm the prompt); elsewhere nothing loads and the slot finds no service.
  */
 export function setUpRateUs(main: MainViewSetUpHost & RateUsHost, host: { readonly platform: EPlatforms }) {
 	let service: WndRateUsService | null = null;
 	const rateHost = rateUsHostOf(host.platform, NativeShell.available, SysConfig.activeSN);
-	if (rateHost !== undefined && !LocalStorage.rateUsRated)
-		main.startLoaderCompleted.once(null, () => {
+	if (rateHost !== undefined && !LocalStorage.rateUsRated) {
+		const events = main.gameEvents;
+		let loading = false;
+		const load = () => {
+			if (loading) return;
+			loading = true;
+			events.raid.off(null, load);
+			events.attack.off(null, load);
 			import("./RateUsParts").then(
 				(mod) => {
 					service ??= mod.createRateUsService(main, rateHost);
+					service.onRaidOrAttack();
 				},
 				(error: unknown) => ErrorLog.caught("RateUs", error, "the prompt's code did not load"),
 			);
-		});
+		};
+		events.raid.on(null, load);
+		events.attack.on(null, load);
+	}
 	return {
 		get rateUs(): WndRateUsService | null {
 			return service;

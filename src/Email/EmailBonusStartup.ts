@@ -1,9 +1,10 @@
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { OnDemandParts } from "@/FeatureKit/OnDemandParts";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import type { ITemporalEventWithInit } from "@/TemporalEvents/ITemporalEvent";
 import type { EmailBonusActivity } from "./EmailBonusActivity";
-import type { EmailLoader } from "./EmailLoader";
+import type { EmailParts } from "./EmailParts";
 
 /**
  * The e-mail bonus among the start-up timed events, before its code has loaded: the first "EmailBonus" offer
@@ -16,7 +17,7 @@ export class EmailBonusStartup implements ITemporalEventWithInit {
 	private activity: EmailBonusActivity | undefined = undefined;
 
 	constructor(
-		private readonly loader: EmailLoader,
+		private readonly loader: OnDemandParts<EmailParts>,
 		private readonly channel: () => IEventChannelRemove,
 	) {}
 

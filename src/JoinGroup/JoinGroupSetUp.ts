@@ -1,5 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import { OnDemandParts } from "@/FeatureKit/OnDemandParts";
 import type { JoinGroupController } from "./JoinGroupController";
 import type { JoinGroupHost } from "./JoinGroupParts";
 
@@ -9,24 +10,13 @@ import type { JoinGroupHost } from "./JoinGroupParts";
  * has shown.
  */
 export function setUpJoinGroup(main: MainViewSetUpHost & JoinGroupHost) {
-	let controller: JoinGroupController | null = null;
 	let outOfSpins = false;
-	let loading = false;
+	const loader = new OnDemandParts(() =>
+		import("./JoinGroupParts").then((mod) => mod.createJoinGroupController(main, outOfSpins)),
+	);
 	const load = () => {
-		if (loading) return;
-		loading = true;
-		const events = main.backend.events;
-		events.socJoinForce.off(null, load);
-		events.nonJoinConfirm.off(null, load);
-		import("./JoinGroupParts").then(
-			(mod) => {
-				controller ??= mod.createJoinGroupController(main, outOfSpins);
-			},
-			(error: unknown) => {
-				loading = false;
-				ErrorLog.caught("JoinGroup", error, "the join offers' code did not load");
-			},
-		);
+		if (!loader.parts)
+			loader.ready.catch((error: unknown) => ErrorLog.caught("JoinGroup", error, "the join offers' code did not load"));
 	};
 	main.startLoaderCompleted.once(null, () => {
 		const events = main.backend.events;
@@ -34,14 +24,13 @@ export function setUpJoinGroup(main: MainViewSetUpHost & JoinGroupHost) {
 		events.socJoinForce.on(null, load);
 		events.nonJoinConfirm.on(null, load);
 		main.proposalMan.outOfSpinsProcessed.on(null, () => {
-			if (controller) return;
 			outOfSpins = true;
 			load();
 		});
 	});
 	return {
 		get joinGroupController(): JoinGroupController | null {
-			return controller;
+			return loader.parts ?? null;
 		},
 	};
 }

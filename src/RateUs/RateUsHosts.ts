@@ -1,6 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { pageGlobal } from "@/Utils/PageGlobals";
-import { ERateUsHosts } from "./WndRateUsService";
+import { ERateUsHosts } from "./ERateUsHosts";
 
 type Call = (() => unknown) | undefined;
 

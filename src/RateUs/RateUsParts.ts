@@ -9,8 +9,9 @@ import { Zendesk } from "@/Utils/Zendesk";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShow } from "@/WndSystem/WndShow";
+import type { ERateUsHosts } from "./ERateUsHosts";
 import { askHostRating, yandexCanReview } from "./RateUsHosts";
-import { type ERateUsHosts, WndRateUsService } from "./WndRateUsService";
+import { WndRateUsService } from "./WndRateUsService";
 
 /** What the prompts read of the main view. */
 export interface RateUsHost {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { EPlatforms as P } from "@/Services/EPlatforms";
 import { SNNames as N } from "@/Services/SNNames";
+import { ERateUsHosts as H } from "./ERateUsHosts";
 import { rateUsHostOf } from "./RateUsSetUp";
-import { ERateUsHosts as H } from "./WndRateUsService";
 
 describe("rateUsHostOf", () => {
 	it.each([

@@ -1,12 +1,14 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import { OnDemandParts } from "@/FeatureKit/OnDemandParts";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { SysConfig } from "@/Utils/SysConfig";
+import { ERateUsHosts } from "./ERateUsHosts";
 import type { RateUsHost } from "./RateUsParts";
-import { ERateUsHosts, type WndRateUsService } from "./WndRateUsService";
+import type { WndRateUsService } from "./WndRateUsService";
 
 /** The host that has a rating dialog: the native shell, Yandex Games or OK; none on Telegram and elsewhere. */
 export function rateUsHostOf(platform: EPlatforms, native: boolean, sn: SNNames): ERateUsHosts | undefined {
@@ -21,30 +23,23 @@ export function rateUsHostOf(platform: EPlatforms, native: boolean, sn: SNNames)
  * attack (which arm the prompt); elsewhere nothing loads and the slot finds no service.
  */
 export function setUpRateUs(main: MainViewSetUpHost & RateUsHost, host: { readonly platform: EPlatforms }) {
-	let service: WndRateUsService | null = null;
 	const rateHost = rateUsHostOf(host.platform, NativeShell.available, SysConfig.activeSN);
-	if (rateHost !== undefined && !LocalStorage.rateUsRated) {
-		const events = main.gameEvents;
-		let loading = false;
-		const load = () => {
-			if (loading) return;
-			loading = true;
-			events.raid.off(null, load);
-			events.attack.off(null, load);
-			import("./RateUsParts").then(
-				(mod) => {
-					service ??= mod.createRateUsService(main, rateHost);
-					service.onRaidOrAttack();
-				},
-				(error: unknown) => ErrorLog.caught("RateUs", error, "the prompt's code did not load"),
-			);
-		};
-		events.raid.on(null, load);
-		events.attack.on(null, load);
-	}
+	if (rateHost === undefined || LocalStorage.rateUsRated) return { rateUs: null as WndRateUsService | null };
+	const loader = new OnDemandParts(() =>
+		import("./RateUsParts").then((mod) => mod.createRateUsService(main, rateHost)),
+	);
+	const first = () => {
+		if (loader.parts) return;
+		loader.ready.then(
+			(service) => service.onRaidOrAttack(),
+			(error: unknown) => ErrorLog.caught("RateUs", error, "the prompt's code did not load"),
+		);
+	};
+	main.gameEvents.raid.on(null, first);
+	main.gameEvents.attack.on(null, first);
 	return {
 		get rateUs(): WndRateUsService | null {
-			return service;
+			return loader.parts ?? null;
 		},
 	};
 }

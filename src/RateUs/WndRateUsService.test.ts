@@ -1,7 +1,8 @@
 import { Delegate } from "quillfen-events";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TagLog } from "@/Utils/TagLog";
-import { ERateUsHosts as H, type IRateUsParts, WndRateUsService } from "./WndRateUsService";
+import { ERateUsHosts as H } from "./ERateUsHosts";
+import { type IRateUsParts, WndRateUsService } from "./WndRateUsService";
 
 function setUp(
 	host: H | undefined,

@@ -1,15 +1,6 @@
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { TagLog } from "@/Utils/TagLog";
-
-/** Where the host asks for the rating, when it can. */
-export enum ERateUsHosts {
-	/** The native shell's rating dialog or store page. */
-	native = "native",
-	/** Yandex Games' review dialog. */
-	yandex = "yandex",
-	/** OK's rating dialog. */
-	ok = "ok",
-}
+import { ERateUsHosts } from "./ERateUsHosts";
 
 /** A signal of server events the service follows. */
 interface Signal {

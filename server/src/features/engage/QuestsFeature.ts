@@ -37,7 +37,7 @@ export class QuestsFeature implements Feature {
 
 	private claim(ctx: CommandContext): void {
 		const event = EventBook.byId(ctx.account, ctx.int("id", 1));
-		if (!event || event.type !== "Achievement") throw new CommandError(ErrorCodes.EventNotFound, "No achievement");
+		if (event?.type !== "Achievement") throw new CommandError(ErrorCodes.EventNotFound, "No achievement");
 		const steps = Array.isArray(event.params.steps) ? (event.params.steps as Record<string, unknown>[]) : [];
 		const index = ctx.int("step", 1, steps.length) - 1;
 		const step = steps[index]!;

@@ -1,5 +1,5 @@
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { UserMan } from "@/Game/UserMan";
-import type { BackendReal } from "@/Network/BackendReal";
 import { EEmailStatus } from "@/Network/EEmailStatus";
 import { GameServices } from "@/Services/GameServices";
 import { loadTemporalData } from "@/TemporalEvents/SimpleTempEvent";

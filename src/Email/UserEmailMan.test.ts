@@ -1,7 +1,7 @@
 import { Cmd, Reply } from "game-protocol";
 import { describe, expect, it, vi } from "vitest";
+import { EmailBonusEvent } from "@/Game/Events/Records/EmailBonusEvent";
 import { EventChannelRemove } from "@/Network/Events/EventChannelRemove";
-import { EmailBonusEvent } from "@/Network/Events/Records/EmailBonusEvent";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
 import { isValidEmail } from "./EmailAddress";
 import { EmailBonusActivity, type IEmailBonusParts } from "./EmailBonusActivity";

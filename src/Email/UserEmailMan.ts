@@ -1,8 +1,8 @@
 import { Cmd, Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
+import type { EmailBonusEvent } from "@/Game/Events/Records/EmailBonusEvent";
 import { EEmailStatus } from "@/Network/EEmailStatus";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
-import type { EmailBonusEvent } from "@/Network/Events/Records/EmailBonusEvent";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 

@@ -1,12 +1,12 @@
-import type { BackendReal } from "@/Network/BackendReal";
-import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { groupUrlOf } from "@/Social/SocialGroupUrls";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SysConfig } from "@/Utils/SysConfig";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";

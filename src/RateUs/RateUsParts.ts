@@ -1,5 +1,5 @@
-import type { BackendReal } from "@/Network/BackendReal";
-import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { groupUrlOf } from "@/Social/SocialGroupUrls";

@@ -1,8 +1,8 @@
 import { Reply } from "game-protocol";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { FollowerMan } from "@/Game/Followers/FollowerMan";
 import type { UserMan } from "@/Game/UserMan";
 import { Locale } from "@/Locale/Locale";
-import type { BackendReal } from "@/Network/BackendReal";
 import { GameServices } from "@/Services/GameServices";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";

@@ -1,4 +1,4 @@
-import { BaseResources } from "@/Game/BaseResources";
+import { BaseResources } from "@/WndSystem/BaseResources";
 
 /** The Telegram feature's window registry: the quests and achievements, the followers and the wallet. */
 export class TelegramResources extends BaseResources {

@@ -65,7 +65,7 @@ export class BonusFeature implements Feature {
 			if (event && confirmer) {
 				confirmer(ctx, event, ctx.flag("decline"));
 				ctx.world.persist();
-				ctx.ok(Reply.userConfirmEvent);
+				ctx.ok(Reply.ok);
 				return;
 			}
 			if (!event || !CONFIRMABLE.includes(event.type))

@@ -1,4 +1,5 @@
 import { Component, instantiate, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Locale } from "@/Locale/Locale";
 import { Action } from "@/Utils/Action";
 import { SwipeListNavigator } from "@/View/Swipe/SwipeListNavigator";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
@@ -40,7 +41,7 @@ export class WndAchievementsEntry extends Component {
 				step.claimed.on(this, this.onClaimed);
 			});
 		}
-		if (this.description) this.description.string = `L_ACHIEV_${achievement.name}`;
+		if (this.description) this.description.string = Locale.text(`L_ACHIEV_${achievement.name}`);
 	}
 
 	/** Brings the card before the first unclaimed step into view at once; the last card when all are claimed. */

@@ -1,4 +1,5 @@
 import {
+	Button,
 	Color,
 	Graphics,
 	Label,
@@ -17,7 +18,7 @@ import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { box, flag, states, tap } from "../ClanChat/ClanChatLook";
 import { text } from "../ClanWindows/ClanWindowsLook";
-import { LOOK } from "../WndSystem/WndLook";
+import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 
 export { box, flag, states, tap, text };
 
@@ -129,6 +130,19 @@ export function cardStrip(b: PrefabBuilder, parent: Node, at: { y: number; w: nu
 	const content = b.node("content", view, { width: 0, height: at.h, anchorX: 0 });
 	b.add(content, Layout, { type: LayoutType.Horizontal, resizeMode: ResizeMode.Container, spacingX: 8 });
 	return view;
+}
+
+/** The Telegram windows' tabbed body: the title, the close button and the tab bar under the title. */
+export function tabbedWindow(
+	b: PrefabBuilder,
+	component: string,
+	at: { w: number; h: number; title: string; tabs: readonly string[] },
+): { root: Node; close: Button | null; tabsNode: Node; marks: Node[] } {
+	const root = windowBody(b, component, at.w, at.h);
+	b.add(ribbon(b, root, at.title).node, LocalizedLabel);
+	const close = closeButton(b, root).getComponent(Button);
+	const { node, marks } = tabBar(b, root, component, { y: at.h / 2 - 110, w: at.w - 60, keys: at.tabs });
+	return { root, close, tabsNode: node, marks };
 }
 
 export { LocalizedLabel };

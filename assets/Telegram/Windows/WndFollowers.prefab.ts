@@ -1,10 +1,8 @@
-import { Button, definePrefab, type Prefab } from "engine/core";
+import { definePrefab, type Prefab } from "engine/core";
 import { WndFollowers } from "@/Game/Followers/Windows/WndFollowers";
-import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { TabsControl } from "@/View/TabsControl";
 import { action } from "../../ClanWindows/ClanWindowsLook";
-import { closeButton, ribbon, windowBody } from "../../WndSystem/WndLook";
-import { composite, flag, keyed, scrollList, states, tabBar } from "../TelegramLook";
+import { composite, flag, keyed, scrollList, states, tabbedWindow } from "../TelegramLook";
 
 const C = "WndFollowers";
 const W = 660;
@@ -14,13 +12,11 @@ const H = 1040;
 export default definePrefab({
 	deps: [["Telegram/Windows/FollowerEntry", "prefab"]],
 	build(b) {
-		const root = windowBody(b, C, W, H);
-		b.add(ribbon(b, root, "L_FOLLOWERS_TITLE").node, LocalizedLabel);
-		const close = closeButton(b, root);
-		const { node: tabsNode, marks } = tabBar(b, root, C, {
-			y: H / 2 - 110,
-			w: W - 60,
-			keys: ["L_FOLLOWERS_TAB_FRIENDS", "L_FOLLOWERS_TAB_FOLLOWERS"],
+		const { root, close, tabsNode, marks } = tabbedWindow(b, C, {
+			w: W,
+			h: H,
+			title: "L_FOLLOWERS_TITLE",
+			tabs: ["L_FOLLOWERS_TAB_FRIENDS", "L_FOLLOWERS_TAB_FOLLOWERS"],
 		});
 		const tabs = b.add(tabsNode, TabsControl, { tabState: states(b, tabsNode, marks) });
 		const counts = b.node("counts", root, { y: H / 2 - 180, width: W - 60, height: 40 });
@@ -55,7 +51,7 @@ export default definePrefab({
 			friendsCount,
 			invitedCount,
 			hideAllState: flag(b, hideAll, false),
-			closeButton: close.getComponent(Button),
+			closeButton: close,
 		});
 		return root;
 	},

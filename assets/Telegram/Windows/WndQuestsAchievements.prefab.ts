@@ -1,12 +1,10 @@
-import { Button, definePrefab, type Prefab } from "engine/core";
-import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { definePrefab, type Prefab } from "engine/core";
 import { WndAchievementsList } from "@/Telegram/Windows/WndAchievementsList";
 import { WndQuestsAchievements } from "@/Telegram/Windows/WndQuestsAchievements";
 import { WndQuestsList } from "@/Telegram/Windows/WndQuestsList";
 import { TabsControl } from "@/View/TabsControl";
 import { StatesViewComposite } from "@/View/Utils/StatesViewComposite";
-import { closeButton, ribbon, windowBody } from "../../WndSystem/WndLook";
-import { keyed, scrollList, states, TG_LOOK, tabBar } from "../TelegramLook";
+import { keyed, scrollList, states, TG_LOOK, tabbedWindow } from "../TelegramLook";
 
 const C = "WndQuestsAchievements";
 const W = 660;
@@ -20,13 +18,11 @@ export default definePrefab({
 		[TG_LOOK.barSprite, "sprite-frame"],
 	],
 	build(b) {
-		const root = windowBody(b, C, W, H);
-		b.add(ribbon(b, root, "L_QUESTS_TITLE").node, LocalizedLabel);
-		const close = closeButton(b, root);
-		const { node: tabsNode, marks } = tabBar(b, root, C, {
-			y: H / 2 - 110,
-			w: W - 60,
-			keys: ["L_QUESTS_TAB", "L_ACHIEVEMENTS_TAB"],
+		const { root, close, tabsNode, marks } = tabbedWindow(b, C, {
+			w: W,
+			h: H,
+			title: "L_QUESTS_TITLE",
+			tabs: ["L_QUESTS_TAB", "L_ACHIEVEMENTS_TAB"],
 		});
 		const quests = scrollList(b, root, "quests", { y: H / 2 - 170, w: 610, h: H - 220 });
 		const achievements = scrollList(b, root, "achievements", { y: H / 2 - 170, w: 610, h: H - 220 });
@@ -50,7 +46,7 @@ export default definePrefab({
 			tabs,
 			questList,
 			achievementList,
-			closeButton: close.getComponent(Button),
+			closeButton: close,
 		});
 		return root;
 	},

@@ -8,11 +8,11 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShow } from "@/WndSystem/WndShow";
 import { isValidEmail } from "../EmailAddress";
 import type { UserEmailMan } from "../UserEmailMan";
 import { WndEmailBonusInfo, WndEmailSubscribeInfo } from "../WndEmailInfos";
+import { WndEmailHintBase } from "./WndEmailHintBase";
 
 /** The window's modes, one child of `modesRoot` each. */
 export enum EEmailSubscribeModes {
@@ -31,14 +31,13 @@ const SCROLL_FIX_SECONDS = 0.5;
  * 300-second gate that belongs to the window component (it survives closing and reopening), the sent step, and
  * the waiting-for-confirmation step whose field edits start a new send once the gate is open.
  */
-export class WndEmailSubscribe extends VoWnd {
+export class WndEmailSubscribe extends WndEmailHintBase {
 	static override props: PropSchema = {
-		...VoWnd.props,
+		...WndEmailHintBase.props,
 		modesRoot: prop.node(),
 		wrongState: prop.component(StatesViewBase),
 		canSendState: prop.component(StatesViewBase),
 		canSendStateNotConfirmed: prop.component(StatesViewBase),
-		hintState: prop.component(StatesViewBase),
 		emailEdit: prop.component(EditBox),
 		emailEditNotConfirmed: prop.component(EditBox),
 	};
@@ -47,11 +46,10 @@ export class WndEmailSubscribe extends VoWnd {
 	wrongState: StatesViewBase | null = null;
 	canSendState: StatesViewBase | null = null;
 	canSendStateNotConfirmed: StatesViewBase | null = null;
-	hintState: StatesViewBase | null = null;
 	emailEdit: EditBox | null = null;
 	emailEditNotConfirmed: EditBox | null = null;
 	/** The moment the next address may be sent from this window. */
-	nextTrySendStamp = new Timestamp(new Date());
+	nextTrySendStamp = Timestamp.now();
 	protected email: UserEmailMan | null = null;
 	private setMode: EEmailSubscribeModes | undefined = undefined;
 
@@ -84,7 +82,6 @@ export class WndEmailSubscribe extends VoWnd {
 		const address = this.email?.email ?? "";
 		if (this.emailEdit) this.emailEdit.string = address;
 		if (this.emailEditNotConfirmed) this.emailEditNotConfirmed.string = address;
-		if (this.hintState) this.hintState.asBool = false;
 		this.setMode = undefined;
 		this.refresh();
 	}
@@ -99,7 +96,7 @@ export class WndEmailSubscribe extends VoWnd {
 		}
 		try {
 			if (await GameServices.waitView.promise(this.email.send(text))) {
-				this.nextTrySendStamp = new Timestamp(new Date(Date.now() + SEND_GATE_SECONDS * 1000));
+				this.nextTrySendStamp = Timestamp.left(SEND_GATE_SECONDS);
 				this.mode = EEmailSubscribeModes.WasSent;
 			}
 		} catch (error) {
@@ -110,16 +107,6 @@ export class WndEmailSubscribe extends VoWnd {
 	clickResend(): void {
 		this.mode = EEmailSubscribeModes.Send;
 		void this.clickSend();
-	}
-
-	clickHint(): void {
-		if (this.hintState) this.hintState.asBool = !this.hintState.asBool;
-	}
-
-	clickGotoSettings(): void {
-		if (this.hintState) this.hintState.asBool = false;
-		this.userClose();
-		void WndShow.settings();
 	}
 
 	protected refresh(): void {

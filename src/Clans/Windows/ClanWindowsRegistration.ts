@@ -29,6 +29,7 @@ const lazyOpeners: IClanWndShow & { clanInfo(): Promise<unknown> } = {
 		const request = openers().then((o) => o.clanIntro(asTutor));
 		return { waitClosing: () => request.then((r) => r.waitClosing()) };
 	},
+	clanHowToEarnMore: () => openers().then((o) => o.clanHowToEarnMore()),
 };
 
 /** Hands the clan window openers to the flows, the menu and the slot screen; the main view serves nothing more. */

@@ -143,6 +143,11 @@ export class ClanWndShow {
 		return WndMan.inst.open(new WndClanIntroInfo(clan, asTutor));
 	}
 
+	/** How a member earns more for the clan; resolves when the pane has closed. */
+	static async clanHowToEarnMore(): Promise<void> {
+		await WndShowCommon.message("L_RACE_UP_EARN_MORE_TEXT").waitClosing();
+	}
+
 	/** The race results, or the coming-soon message where this build has no results window. */
 	static async clanRaceFinal(): Promise<WndRaceFinalInfo> {
 		const clan = Src.clan();

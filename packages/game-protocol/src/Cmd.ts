@@ -125,6 +125,8 @@ export const Cmd = {
 	clanLeaderboard: "clan.leaderboard",
 	// Hosts
 	okAnonLinkCode: "okAnon.linkCode",
+	// Notifications
+	userNotifyToken: "user.notify.token",
 } as const;
 
 /** A game server command name. */

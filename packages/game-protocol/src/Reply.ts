@@ -95,6 +95,8 @@ export const Reply = {
 	clanLeaderboard: "client.clan.leaderboard",
 	// Hosts
 	okAnonLinkCode: "client.okAnon.linkCode",
+	// Notifications
+	userNotifyToken: "client.user.notify.token",
 } as const;
 
 /** A reply entry name. */

@@ -12,6 +12,7 @@ import { clanWindowsRegistration } from "@/Clans/Windows/ClanWindowsRegistration
 import { doubleRewardRegistration } from "@/DoubleReward/DoubleRewardRegistration";
 import { elementsRegistration } from "@/Elements/ElementsRegistration";
 import { followersRegistration } from "@/Game/Followers/FollowersRegistration";
+import { notificationsRegistration } from "@/Notifications/NotificationsRegistration";
 import { packsRegistration } from "@/Packs/PacksRegistration";
 import { petsRegistration } from "@/Pets/PetsRegistration";
 import { raidRegistration } from "@/Raid/RaidRegistration";
@@ -42,6 +43,7 @@ export const APP_FEATURES = [
 	subscribeRegistration,
 	buffsRegistration,
 	battlePassRegistration,
+	notificationsRegistration,
 	elementsRegistration,
 	activityRegistration,
 	bankRegistration,

@@ -1,0 +1,106 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { CorsPolicy } from "../../protocol/CorsPolicy";
+import type { NotifyTokens } from "./NotifyTokens";
+
+/** Path of the service, beside the game's call endpoint. */
+export const NOTIFY_PATH = "/notify";
+const SEND = `${NOTIFY_PATH}/service/message/send-client`;
+const CLEAR = `${NOTIFY_PATH}/service/message/clear-client`;
+const PROJECTS = new Set(["brumbo", "plumvane"]);
+const MAX_BODY = 64 * 1024;
+const MAX_ITEMS = 50;
+const TRANSPORTS = new Set([null, "telegram", "OK", "VK"]);
+const PLATFORMS = new Set([null, "telegram", "okwebgl", "vkwebgl"]);
+
+/** One reminder as the service keeps it. */
+export interface NotifyItem {
+	title: string;
+	message: string;
+	id_external: number;
+	transport: string | null;
+	platform: string | null;
+	offset: number;
+	lifetime: number;
+	priority: number;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+	return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+const isInt = (v: unknown): v is number => Number.isSafeInteger(v);
+const isText = (v: unknown, max: number): v is string => typeof v === "string" && v.length <= max;
+
+/** The item when it has every key with a value of its kind, else null. */
+function item(v: unknown): NotifyItem | null {
+	if (!isRecord(v)) return null;
+	const { title, message, id_external, transport, platform, offset, lifetime, priority } = v;
+	if (!isText(title, 200) || !isText(message, 1000)) return null;
+	if (!isInt(id_external) || !isInt(offset) || !isInt(lifetime) || lifetime < 0 || !isInt(priority)) return null;
+	if (!TRANSPORTS.has(transport as string | null) || !PLATFORMS.has(platform as string | null)) return null;
+	return {
+		title,
+		message,
+		id_external,
+		transport: transport as string | null,
+		platform: platform as string | null,
+		offset,
+		lifetime,
+		priority,
+	};
+}
+
+/**
+ * The local stand-in of the outside notification service: a player's whole schedule is replaced by a clear and a
+ * send, each under the player's reminder token (never the game session's id) and for a known project. It keeps
+ * the last schedule of each account for the tests to read; it delivers nothing.
+ */
+export class NotifyService {
+	/** The last schedule sent for each account. */
+	readonly schedules = new Map<number, NotifyItem[]>();
+
+	constructor(
+		private readonly cors: CorsPolicy,
+		private readonly tokens: NotifyTokens,
+	) {}
+
+	async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+		const url = new URL(req.url ?? "/", "http://local");
+		if (url.pathname !== SEND && url.pathname !== CLEAR) return false;
+		if (this.cors.handlePreflight(req, res)) return true;
+		if (req.method !== "POST") return this.send(res, 405, { error: "POST only" });
+		if (!PROJECTS.has(url.searchParams.get("project") ?? "")) return this.send(res, 400, { error: "unknown project" });
+		const account = this.tokens.accountOf(url.searchParams.get("sid") ?? "");
+		if (account === undefined) return this.send(res, 403, { error: "unknown token" });
+		let body: unknown;
+		try {
+			body = JSON.parse(await this.read(req));
+		} catch {
+			return this.send(res, 400, { error: "the body is not JSON" });
+		}
+		if (url.pathname === CLEAR) {
+			this.schedules.set(account, []);
+			return this.send(res, 200, { result: "ok", cleared: true });
+		}
+		if (!Array.isArray(body) || body.length > MAX_ITEMS) return this.send(res, 400, { error: "a list is expected" });
+		const items = body.map(item);
+		if (items.some((i) => i === null)) return this.send(res, 400, { error: "a malformed item" });
+		this.schedules.set(account, items as NotifyItem[]);
+		return this.send(res, 200, { result: "ok", count: items.length });
+	}
+
+	private async read(req: IncomingMessage): Promise<string> {
+		let text = "";
+		for await (const chunk of req) {
+			text += String(chunk);
+			if (text.length > MAX_BODY) throw new Error("too large");
+		}
+		return text;
+	}
+
+	private send(res: ServerResponse, status: number, body: unknown): true {
+		res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
+		res.end(JSON.stringify(body));
+		return true;
+	}
+}

@@ -8,11 +8,14 @@ const settle = async () => {
 	for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-function reminders(token: () => Promise<string> = async () => "reminder-token") {
+function reminders(
+	token: () => Promise<string> = async () => "reminder-token",
+	whenStarted: () => Promise<void> = async () => {},
+) {
 	const user = new EventDispatcher();
 	const man = { start: vi.fn(), stop: vi.fn() };
 	const make = vi.fn(async () => man as unknown as GameNotificationMan);
-	const r = new GameReminders({ user, loggedInEvent: "logged_in", token, make });
+	const r = new GameReminders({ user, loggedInEvent: "logged_in", token, whenStarted, make });
 	return { r, man, make, login: () => user.event("logged_in") };
 }
 
@@ -24,6 +27,17 @@ describe("the game's reminders", () => {
 		login();
 		await settle();
 		expect([make.mock.calls.length, man.start.mock.calls]).toEqual([1, [["reminder-token"], ["reminder-token"]]]);
+	});
+
+	it("load the scheduler only once the start has settled", async () => {
+		let settled: () => void = () => {};
+		const { man, make, login } = reminders(undefined, () => new Promise((resolve) => (settled = resolve)));
+		login();
+		await settle();
+		expect(make).not.toHaveBeenCalled();
+		settled();
+		await settle();
+		expect([make.mock.calls.length, man.start.mock.calls.length]).toEqual([1, 1]);
 	});
 
 	it("stop at the soft reset, and a token that arrives after it starts nothing", async () => {

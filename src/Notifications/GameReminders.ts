@@ -13,13 +13,16 @@ export interface IGameRemindersParts {
 	loggedInEvent: string;
 	/** Asks the game server for the player's reminder token. */
 	token(): Promise<string>;
-	/** Makes the scheduler (its code loads on demand), once, at the first login. */
+	/** Resolves once the game's start has settled, so that the scheduler's code does not load during it. */
+	whenStarted(): Promise<void>;
+	/** Makes the scheduler (its code loads on demand), once, after the first login. */
 	make(): Promise<GameNotificationMan>;
 }
 
 /**
- * The game's reminders over the page's life: the scheduler is made at the first login and started after every
- * login under a token the game server issues for reminders alone; a soft reset stops it until the next login.
+ * The game's reminders over the page's life: the scheduler is made after the first login, once the start has
+ * settled, and started after every login under a token the game server issues for reminders alone; a soft reset
+ * stops it until the next login.
  */
 export class GameReminders {
 	private man: GameNotificationMan | null = null;
@@ -43,10 +46,13 @@ export class GameReminders {
 
 	private onLoggedIn(): void {
 		const generation = ++this.generation;
-		this.making ??= this.parts.make().then((man) => {
-			this.man = man;
-			return man;
-		});
+		this.making ??= this.parts
+			.whenStarted()
+			.then(() => this.parts.make())
+			.then((man) => {
+				this.man = man;
+				return man;
+			});
 		const making = this.making;
 		making.catch(() => {
 			if (this.making === making) this.making = null;

@@ -4,6 +4,9 @@ import { UserMan } from "@/Game/UserMan";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { GameReminders } from "./GameReminders";
 
+/** Seconds after the start has settled before the scheduler's code loads, so that the start does not fetch it. */
+const REMINDERS_DELAY_SECONDS = 2;
+
 /** The reminders of the main view. */
 export interface NotificationsSetUp {
 	readonly reminders: GameReminders;
@@ -17,6 +20,12 @@ export function setUpNotifications(
 		user: main.user,
 		loggedInEvent: UserMan.EVENT_LOGGED_IN,
 		token: () => main.backend.notifyToken(),
+		whenStarted: () =>
+			new Promise((resolve) => {
+				const later = () => main.scheduleOnce(resolve, REMINDERS_DELAY_SECONDS);
+				if (main.startLoaded) later();
+				else main.startLoaderCompleted.once(null, later);
+			}),
 		make: () => import("./GameNotificationsMaker").then((m) => m.makeGameNotificationMan(main)),
 	});
 	main.track(reminders);

@@ -37,6 +37,9 @@ describe("the stand-in's notification service", () => {
 		const sid = await token();
 		expect((await post("send", sid, [ITEM, { ...ITEM, id_external: 3 }])).status).toBe(200);
 		expect(t.server.notify.schedules.get(account())?.map((i) => i.id_external)).toEqual([2, 3]);
+		const { transport: _t, platform: _p, ...unrouted } = ITEM;
+		expect((await post("send", sid, [unrouted])).status).toBe(200);
+		expect(t.server.notify.schedules.get(account())?.[0]).toEqual(ITEM);
 		expect((await post("clear", sid, {})).status).toBe(200);
 		expect(t.server.notify.schedules.get(account())).toEqual([]);
 	});

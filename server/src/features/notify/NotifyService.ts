@@ -34,7 +34,10 @@ const isText = (v: unknown, max: number): v is string => typeof v === "string" &
 /** The item when it has every key with a value of its kind, else null. */
 function item(v: unknown): NotifyItem | null {
 	if (!isRecord(v)) return null;
-	const { title, message, id_external, transport, platform, offset, lifetime, priority } = v;
+	const { title, message, id_external, offset, lifetime, priority } = v;
+	// the client's JSON writer leaves out members that are null: an absent route is none
+	const transport = v.transport ?? null;
+	const platform = v.platform ?? null;
 	if (!isText(title, 200) || !isText(message, 1000)) return null;
 	if (!isInt(id_external) || !isInt(offset) || !isInt(lifetime) || lifetime < 0 || !isInt(priority)) return null;
 	if (!TRANSPORTS.has(transport as string | null) || !PLATFORMS.has(platform as string | null)) return null;

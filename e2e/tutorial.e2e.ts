@@ -83,16 +83,17 @@ const spinButton = "() => globalThis.gameScreen?.spinButton?.node";
 const firstShopRow =
 	"() => globalThis.WndMan.activeWnd?.items?.[0]?.buttons?.find((b) => b?.node.activeInHierarchy)?.node";
 
-/** A finger drawn down the middle of the page, in ten moves. */
-async function swipeDown(page: Page, height: number): Promise<void> {
+/** A finger drawn down (or up) the middle of the page, in ten moves. */
+async function swipeDown(page: Page, height: number, down = true): Promise<void> {
 	const cdp = await page.context().newCDPSession(page);
 	const x = 200;
-	const y0 = height * 0.35;
+	const y0 = height * (down ? 0.35 : 0.65);
+	const dy = height * (down ? 0.3 : -0.3);
 	await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
 	for (let i = 1; i <= 10; i++)
 		await cdp.send("Input.dispatchTouchEvent", {
 			type: "touchMove",
-			touchPoints: [{ x, y: y0 + (height * 0.3 * i) / 10 }],
+			touchPoints: [{ x, y: y0 + (dy * i) / 10 }],
 		});
 	await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 	await cdp.detach();
@@ -250,6 +251,66 @@ describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) =>
 		expect(me().events.some((e) => e.type === "TutorialSlotStart")).toBe(false);
 	});
 });
+
+describe.each(LAYOUTS)(
+	"a level-1 player past the start tutorial on the $name, out of spins with coins to build",
+	(layout) => {
+		let server: RunningStandIn;
+		let browser: Browser;
+		let page: Page;
+		const until = (test: (s: TutorState) => boolean, ms?: number) => untilState(page, test, ms);
+		const tap = (locate: string, what: string) => tapResting(page, locate, what, layout.touch);
+		const me = () => {
+			const accounts = Object.values(server.server.game.world.state.accounts);
+			return accounts[accounts.length - 1]!;
+		};
+		const shot = (name: string) => saveScreenshot(page, `tutorial-${layout.name}-${name}`);
+
+		beforeAll(async () => {
+			server = await startStandIn({ tutorial: true, houseBanners: false });
+			browser = await launchChromium();
+			page = await (await layout.context(browser)).newPage();
+			await loadGame(page, server, layout.name === "phone" ? "mobile" : "desktop");
+			await until((s) => s.step === 1);
+			// A stand-in switch in place of the start tutorial's minutes of play: the start and every later step but the
+			// build hint are marked done on the server, and the spins are spent.
+			const account = me();
+			account.options.tutorStep = "21";
+			account.options.tutorMask = String(2 ** 31 - 2 ** 22 - 2 ** 26);
+			account.events = account.events.filter((e) => e.type !== "TutorialSlotStart");
+			account.spins = 0;
+			account.coins = 1_000_000;
+			await page.reload();
+		}, 60_000);
+		afterAll(async () => {
+			await browser?.close();
+			await server?.stop();
+		});
+
+		it("is sent to the village, then to its build button, which opens the shop and ends the step", async () => {
+			await until((s) => s.step === 26 && s.screen === ScreenTypes.slot && s.shown.includes("message"), 30_000);
+			await shot("build-hint");
+			if (layout.touch) await swipeDown(page, layout.height, false);
+			else await tap("() => globalThis.gameScreen?.toVillageButton?.node", "the slot's to-village button");
+			await until((s) => s.step === 26 && s.screen === ScreenTypes.village && s.shown.includes("press"));
+			await shot("build-hint-press");
+			await tap(villageBuild, "the build button");
+			const done = await until((s) => s.step === 0 && s.wnd !== "-");
+			expect(done.shown).not.toContain("press");
+			expect(Math.floor(Number(me().options.tutorMask) / 2 ** 26) % 2).toBe(1);
+		});
+
+		it("has its reminders scheduled at the notification service under its reminder token", async () => {
+			const schedule = await pollUntil(
+				page,
+				async () => server.server.notify.schedules.get(me().id) ?? [],
+				(list) => list.length > 0,
+				20_000,
+			);
+			expect(schedule.map((n) => n.id_external)).toContain(2);
+		});
+	},
+);
 
 describe("a player just past the start tutorial with a raised bet, at rest on the slot with 20 spins or more", () => {
 	let server: RunningStandIn;

@@ -2,6 +2,7 @@ import { type Node, type PropSchema, prop, registerComponent } from "engine/core
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { UserMan } from "@/Game/UserMan";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/Screens/ScreenTypes";
@@ -65,7 +66,7 @@ export class TutorStepBuildHint extends TutorStepBaseTrigger {
 		this.generation++;
 		this.listen(false);
 		UIActions.userActionRun.off(this, this.onUserAction);
-		this.unschedule(this.pointAtBuild);
+		Scheduler.remove(this.pointAtBuild, this);
 		this.show(null);
 	}
 
@@ -79,12 +80,13 @@ export class TutorStepBuildHint extends TutorStepBaseTrigger {
 			this.trigger();
 			return;
 		}
+		// frame time of the game, not of the step's node, which stays inactive until the step runs
 		const generation = this.generation;
-		this.scheduleOnce(() => {
+		Scheduler.timeout(REST_PAUSE, () => {
 			if (generation !== this.generation) return;
 			this.paused = true;
 			this.tryTrigger();
-		}, REST_PAUSE);
+		});
 	}
 
 	private atRest(): boolean {
@@ -100,7 +102,7 @@ export class TutorStepBuildHint extends TutorStepBaseTrigger {
 			this.disallow(EUserActionTags.SwipeUp);
 			this.show(null);
 			this.allow(EUserActionTags.None);
-			this.scheduleOnce(this.pointAtBuild, VILLAGE_PAUSE);
+			Scheduler.timeout(VILLAGE_PAUSE, this.pointAtBuild, this);
 			return;
 		}
 		if (tag === EUserActionTags.VillageBuildButton) {

@@ -142,6 +142,8 @@ async function settle(seconds: number): Promise<void> {
 function make<T extends TutorStepBase>(type: new () => T, children: string[] = []): T {
 	const node = new Node(type.name);
 	d.scene.addChild(node);
+	// as in the tutorial's prefab: a step's node is inactive until the step runs
+	node.active = false;
 	const step = node.addComponent(type);
 	for (const name of children) {
 		const child = new Node(name);

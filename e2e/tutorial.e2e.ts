@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { loadGame, pollUntil } from "./support/gamePage";
+import { closeStartWindows, loadGame, pollUntil, tapAtNode } from "./support/gamePage";
 import { PHONE } from "./support/phone";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { namedNode, tapResting } from "./support/taps";
@@ -311,6 +311,70 @@ describe.each(LAYOUTS)(
 		});
 	},
 );
+
+describe("a player past the start tutorial who joins a clan, on the phone", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const until = (test: (s: TutorState) => boolean, ms?: number) => untilState(page, test, ms);
+	const me = () => {
+		const accounts = Object.values(server.server.game.world.state.accounts);
+		return accounts[accounts.length - 1]!;
+	};
+	const maskHas = (id: number) => Math.floor(Number(me().options.tutorMask) / 2 ** id) % 2 === 1;
+
+	beforeAll(async () => {
+		server = await startStandIn({ tutorial: true, houseBanners: false });
+		browser = await launchChromium();
+		page = await (await browser.newContext({ ...PHONE, viewport: { width: 540, height: 960 } })).newPage();
+		await loadGame(page, server);
+		await until((s) => s.step === 1);
+		// A stand-in switch in place of the start tutorial's minutes of play: every step but the clan's is done.
+		const account = me();
+		account.options.tutorStep = "21";
+		account.options.tutorMask = String(2 ** 31 - 2 ** 22 - 2 ** 29 - 2 ** 30);
+		account.events = account.events.filter((e) => e.type !== "TutorialSlotStart");
+		account.spins = 30;
+		await page.reload();
+		await closeStartWindows(page);
+	}, 60_000);
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("joins from the clan list, then is shown the clan's intro and how to earn more, once", async () => {
+		await until((s) => s.step === 0 && s.wnd === "-" && !s.busy, 30_000);
+		await page.evaluate(() =>
+			(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
+		);
+		await until((s) => s.wnd === "WndClanList");
+		await page.evaluate(() => {
+			const w = globalThis as unknown as { WndMan: { activeWnd: { node: { getComponent(n: string): unknown } } } };
+			const list = w.WndMan.activeWnd.node.getComponent("WndClanList") as {
+				searchBox: { string: string };
+				clickSearch(): void;
+			};
+			list.searchBox.string = "night owls";
+			list.clickSearch();
+		});
+		await page.waitForTimeout(500);
+		await tapAtNode(page, "row0");
+		await until((s) => s.wnd === "WndClanInfo");
+		await tapAtNode(page, "join");
+		// the tutorial's step shows the intro (in its tutorial form) in place of the join's own
+		const intro = await until((s) => s.step === 30 && s.wnd === "WndClanIntro", 30_000);
+		expect(maskHas(30)).toBe(false);
+		await saveScreenshot(page, "tutorial-phone-clan-intro");
+		await tapAtNode(page, "clickOk");
+		await until((s) => s.step === 30 && s.wnd === "WndMessage");
+		await saveScreenshot(page, "tutorial-phone-clan-earn-more");
+		await tapAtNode(page, "btnOk");
+		await until((s) => s.step !== 30 && s.wnd === "-");
+		expect([intro.startFinished, maskHas(30), maskHas(29)]).toEqual([true, true, false]);
+		expect(me().events.some((e) => e.type === "ClansTutor")).toBe(true);
+	});
+});
 
 describe("a player just past the start tutorial with a raised bet, at rest on the slot with 20 spins or more", () => {
 	let server: RunningStandIn;

@@ -27,7 +27,7 @@ const lazyOpeners: IClanWndShow & { clanInfo(): Promise<unknown> } = {
 	},
 	clanIntro: (asTutor: boolean) => {
 		const request = openers().then((o) => o.clanIntro(asTutor));
-		return { waitClosing: () => request.then((r) => r.waitClosing()) };
+		return { waitClosing: () => request.then((r) => r?.waitClosing()) };
 	},
 	clanHowToEarnMore: () => openers().then((o) => o.clanHowToEarnMore()),
 };

@@ -335,6 +335,8 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 		account.options.tutorMask = String(2 ** 31 - 2 ** 22 - 2 ** 29 - 2 ** 30);
 		account.events = account.events.filter((e) => e.type !== "TutorialSlotStart");
 		account.spins = 30;
+		// and the first collection completed, with spare common cards for the fort
+		account.cards = { ...account.cards, "101": 11, "102": 1, "103": 1 };
 		await page.reload();
 		await closeStartWindows(page);
 	}, 60_000);
@@ -373,6 +375,40 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 		await until((s) => s.step !== 30 && s.wnd === "-");
 		expect([intro.startFinished, maskHas(30), maskHas(29)]).toEqual([true, true, false]);
 		expect(me().events.some((e) => e.type === "ClansTutor")).toBe(true);
+	});
+
+	it("with a weak fort and spare common cards, is walked from the clan button into the fort and its defence", async () => {
+		const tap = (locate: string, what: string) => tapResting(page, locate, what, true);
+		const tapStep = async (name: string) => {
+			await page.waitForTimeout(400);
+			const p = await page.evaluate(
+				({ locate }) => {
+					const probe = (globalThis as unknown as { gameProbe: { pageCentre(n: unknown): { x: number; y: number } } })
+						.gameProbe;
+					const node = (new Function(`return (${locate});`)() as () => unknown)();
+					return node ? probe.pageCentre(node) : null;
+				},
+				{ locate: namedNode(name, LAYER) },
+			);
+			if (!p) throw new Error(`no ${name} is shown in the tutorial's views`);
+			await page.touchscreen.tap(p.x, p.y);
+		};
+		const shownIn = (s: TutorState, name: string) => s.step === 29 && s.shown.includes(name);
+		await until((s) => shownIn(s, "clickBallon"), 30_000);
+		await saveScreenshot(page, "tutorial-phone-clan-button");
+		await tap("() => globalThis.gameScreen?.node.getComponentInChildren('ClanButtonView')?.node", "the clan button");
+		await until((s) => shownIn(s, "villageIntro"), 30_000);
+		await saveScreenshot(page, "tutorial-phone-clan-city");
+		await tapStep("btnOk");
+		await until((s) => shownIn(s, "clickFort"));
+		await tap("() => globalThis.gameScreen?.buildings?.find((b) => b.type === 3)?.node", "the fort");
+		await until((s) => shownIn(s, "defenceIntro") && s.wnd === "WndClanBuilding", 20_000);
+		await tapStep("btnOk");
+		await until((s) => shownIn(s, "clickAddDefence"));
+		await saveScreenshot(page, "tutorial-phone-clan-add-defence");
+		await tap("() => globalThis.WndMan.activeWnd?.views?.[3]?.actionButton", "the fort's add-defence button");
+		await until((s) => shownIn(s, "clickCardsButton"), 20_000);
+		await saveScreenshot(page, "tutorial-phone-clan-cards");
 	});
 });
 

@@ -178,7 +178,10 @@ export default definePrefab({
 		const subStep = (name: string, key: string, y: number, pointed: boolean): Node => {
 			const view = b.node(name, clanDefence, { width: W, height: H, active: false });
 			if (!pointed) {
-				message(b, view, "message", key, "TutorStepClanDefence", "clickThis").active = true;
+				const box = bubble(b, view, "message", key, { y: 80, width: 620, height: 300 });
+				okButton(b, box, -190, (button) =>
+					button.clickEvents.push(b.handler(clanDefence, "TutorStepClanDefence", "clickThis")),
+				);
 				return view;
 			}
 			bubble(b, view, "text", key, { y, height: 160 });

@@ -20,6 +20,7 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBase } from "./TutorStepBase";
 import { TutorScriptStopped, TutorStepClanBase } from "./TutorStepClanBase";
+import { FINGER_OFFSET } from "./TutorStepFirstVillage";
 
 /** The sub-steps of the fort's walk-through, in order; each has a view in `subSteps`. */
 export enum EClanDefenceSteps {
@@ -282,7 +283,7 @@ export class TutorStepClanDefence extends TutorStepClanBase {
 		const pointer = this.subSteps[this.subStep]?.getChildByName("pointer");
 		if (!pointer) return;
 		pointer.active = target !== null;
-		if (target) TutorStepBase.attachNodeTo(pointer, target);
+		if (target) TutorStepBase.attachNodeTo(pointer, target, FINGER_OFFSET);
 	}
 }
 

@@ -13,7 +13,7 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
 import { GameScreen } from "../Screens/GameScreen";
 import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../Screens/ScreenTypes";
+import { ScreenTypes } from "../ScreenTypes";
 import { ENavHost, MainNav } from "./MainNav";
 
 let d: TestDriver;

@@ -1,6 +1,6 @@
 import type { BPassMan } from "@/BattlePass/BPassMan";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import { EnumLocalNotificationProvider } from "./EnumLocalNotificationProvider";
 import { GameNotifEmitterBPassEnding } from "./GameNotifEmitterBPassEnding";
 import { GameNotifEmitterBPassNewTasks } from "./GameNotifEmitterBPassNewTasks";

@@ -1,6 +1,6 @@
 import type { Reply } from "game-protocol";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Network/BackendFeatureCommands";
+import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import type { GameReminders } from "./GameReminders";
 import { NotificationCommands } from "./NotificationCommands";
 import { setUpNotifications } from "./NotificationsSetUp";
@@ -12,7 +12,7 @@ export const notificationsRegistration = {
 	commands: [NotificationCommands],
 } as const satisfies ClientFeature;
 
-declare module "@/Network/BackendCommands" {
+declare module "@/Game/Backend/BackendCommands" {
 	interface BackendCommands extends CommandsOf<typeof NotificationCommands> {}
 }
 

@@ -1,7 +1,7 @@
 import type { BPassMan } from "@/BattlePass/BPassMan";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import { UserMan } from "@/Game/UserMan";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import { GameReminders } from "./GameReminders";
 
 /** Seconds after the start has settled before the scheduler's code loads, so that the start does not fetch it. */

@@ -15,7 +15,7 @@ import { Action } from "@/Utils/Action";
 import { registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";

@@ -3,7 +3,7 @@ import { EClanFeatureStatus } from "@/Clans/Model/ClanEnums";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
 

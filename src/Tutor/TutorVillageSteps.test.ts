@@ -12,7 +12,7 @@ import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndVillageShop } from "@/Windows/WndVillageShop";
 import type { WndVillageShopItem } from "@/Windows/WndVillageShopItem";

@@ -33,6 +33,7 @@ describe("the feature registrations", () => {
 			"setUpInviteReward",
 			"setUpBuffs",
 			"setUpBattlePass",
+			"setUpNotifications",
 			"setUpTutorial",
 			"setUpSocialGroup",
 			"setUpClanCity",

@@ -369,6 +369,7 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 		expect(maskHas(30)).toBe(false);
 		await saveScreenshot(page, "tutorial-phone-clan-intro");
 		await tapAtNode(page, "clickOk");
+		await walkIntro(page);
 		await until((s) => s.step === 30 && s.wnd === "WndMessage");
 		await saveScreenshot(page, "tutorial-phone-clan-earn-more");
 		await tapAtNode(page, "btnOk");
@@ -465,6 +466,34 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 		expect(me().options.tutorStep).toBe("20");
 	});
 });
+
+/** The clan intro's tutorial form: each explained step by a tap once its hint shows, then its own close button. */
+async function walkIntro(page: Page): Promise<void> {
+	for (let i = 0; i < 10; i++) {
+		const shown = await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				WndMan: {
+					activeWnd: {
+						node: { name: string };
+						closeTutorNode?: { opacity: number };
+						tapToNextNode?: { opacity: number };
+					} | null;
+				};
+			};
+			const wnd = w.WndMan.activeWnd;
+			if (wnd?.node.name !== "WndClanIntro") return null;
+			return { close: wnd.closeTutorNode?.opacity ?? 0, next: wnd.tapToNextNode?.opacity ?? 0 };
+		});
+		if (!shown) return;
+		if (shown.close === 255) {
+			await tapAtNode(page, "closeTutor");
+			return;
+		}
+		if (shown.next === 255) await tapAtNode(page, "tapArea");
+		else await page.waitForTimeout(300);
+	}
+	throw new Error("the clan intro's tutorial form did not come to its close button");
+}
 
 /** The spin button's centre once it is drawn at rest (the queue is idle while the auto-spin step waits). */
 async function restingSpin(page: Page): Promise<{ x: number; y: number }> {

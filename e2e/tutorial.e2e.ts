@@ -78,6 +78,26 @@ async function untilState(page: Page, test: (s: TutorState) => boolean, ms = 20_
 
 /** The tutorial's layer, from which the step views are found. */
 const LAYER = "globalThis.main.node.children.find((c) => c.name === 'Tutor')";
+
+/**
+ * A real tap on a button of the tutorial's views: they take taps while the game's queue waits behind them, which
+ * the resting check counts as busy, so the tap goes to where the button is drawn once it is shown.
+ */
+async function tapStepView(page: Page, name: string, touch: boolean): Promise<void> {
+	const p = await page.evaluate(
+		({ locate }) => {
+			const probe = (globalThis as unknown as { gameProbe: { pageCentre(n: unknown): { x: number; y: number } } })
+				.gameProbe;
+			const node = (new Function(`return (${locate});`)() as () => unknown)();
+			return node ? probe.pageCentre(node) : null;
+		},
+		{ locate: namedNode(name, LAYER) },
+	);
+	if (!p) throw new Error(`no ${name} is shown in the tutorial's views`);
+	await page.waitForTimeout(400);
+	if (touch) await page.touchscreen.tap(p.x, p.y);
+	else await page.mouse.click(p.x, p.y);
+}
 const villageBuild = "() => globalThis.gameScreen?.buttonBuild?.node";
 const spinButton = "() => globalThis.gameScreen?.spinButton?.node";
 const firstShopRow =
@@ -131,25 +151,9 @@ describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) =>
 		const accounts = Object.values(server.server.game.world.state.accounts);
 		return accounts[accounts.length - 1]!;
 	};
-	/**
-	 * A real tap on a button of the tutorial's views: they take taps while the game's queue waits behind them, which
-	 * the resting check counts as busy, so the tap goes to where the button is drawn once it is shown.
-	 */
 	const tapStepButton = async (name: string): Promise<void> => {
 		await until((s) => s.shown.length > 0);
-		const p = await page.evaluate(
-			({ locate }) => {
-				const probe = (globalThis as unknown as { gameProbe: { pageCentre(n: unknown): { x: number; y: number } } })
-					.gameProbe;
-				const node = (new Function(`return (${locate});`)() as () => unknown)();
-				return node ? probe.pageCentre(node) : null;
-			},
-			{ locate: namedNode(name, LAYER) },
-		);
-		if (!p) throw new Error(`no ${name} is shown in the tutorial's views`);
-		await page.waitForTimeout(400);
-		if (layout.touch) await page.touchscreen.tap(p.x, p.y);
-		else await page.mouse.click(p.x, p.y);
+		await tapStepView(page, name, layout.touch);
 	};
 	const shot = (name: string) => saveScreenshot(page, `tutorial-${layout.name}-${name}`);
 
@@ -380,20 +384,7 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 
 	it("with a weak fort and spare common cards, is walked from the clan button into the fort and its defence", async () => {
 		const tap = (locate: string, what: string) => tapResting(page, locate, what, true);
-		const tapStep = async (name: string) => {
-			await page.waitForTimeout(400);
-			const p = await page.evaluate(
-				({ locate }) => {
-					const probe = (globalThis as unknown as { gameProbe: { pageCentre(n: unknown): { x: number; y: number } } })
-						.gameProbe;
-					const node = (new Function(`return (${locate});`)() as () => unknown)();
-					return node ? probe.pageCentre(node) : null;
-				},
-				{ locate: namedNode(name, LAYER) },
-			);
-			if (!p) throw new Error(`no ${name} is shown in the tutorial's views`);
-			await page.touchscreen.tap(p.x, p.y);
-		};
+		const tapStep = (name: string) => tapStepView(page, name, true);
 		const shownIn = (s: TutorState, name: string) => s.step === 29 && s.shown.includes(name);
 		await until((s) => shownIn(s, "clickBallon"), 30_000);
 		await saveScreenshot(page, "tutorial-phone-clan-button");

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { CorsPolicy } from "../../protocol/CorsPolicy";
+import { readBody, sendJson } from "../../protocol/JsonHttp";
 import type { NotifyTokens } from "./NotifyTokens";
 
 /** Path of the service, beside the game's call endpoint. */
@@ -71,39 +72,24 @@ export class NotifyService {
 		const url = new URL(req.url ?? "/", "http://local");
 		if (url.pathname !== SEND && url.pathname !== CLEAR) return false;
 		if (this.cors.handlePreflight(req, res)) return true;
-		if (req.method !== "POST") return this.send(res, 405, { error: "POST only" });
-		if (!PROJECTS.has(url.searchParams.get("project") ?? "")) return this.send(res, 400, { error: "unknown project" });
+		if (req.method !== "POST") return sendJson(res, 405, { error: "POST only" });
+		if (!PROJECTS.has(url.searchParams.get("project") ?? "")) return sendJson(res, 400, { error: "unknown project" });
 		const account = this.tokens.accountOf(url.searchParams.get("sid") ?? "");
-		if (account === undefined) return this.send(res, 403, { error: "unknown token" });
+		if (account === undefined) return sendJson(res, 403, { error: "unknown token" });
 		let body: unknown;
 		try {
-			body = JSON.parse(await this.read(req));
+			body = JSON.parse(await readBody(req, MAX_BODY));
 		} catch {
-			return this.send(res, 400, { error: "the body is not JSON" });
+			return sendJson(res, 400, { error: "the body is not JSON" });
 		}
 		if (url.pathname === CLEAR) {
 			this.schedules.set(account, []);
-			return this.send(res, 200, { result: "ok", cleared: true });
+			return sendJson(res, 200, { result: "ok", cleared: true });
 		}
-		if (!Array.isArray(body) || body.length > MAX_ITEMS) return this.send(res, 400, { error: "a list is expected" });
+		if (!Array.isArray(body) || body.length > MAX_ITEMS) return sendJson(res, 400, { error: "a list is expected" });
 		const items = body.map(item);
-		if (items.some((i) => i === null)) return this.send(res, 400, { error: "a malformed item" });
+		if (items.some((i) => i === null)) return sendJson(res, 400, { error: "a malformed item" });
 		this.schedules.set(account, items as NotifyItem[]);
-		return this.send(res, 200, { result: "ok", count: items.length });
-	}
-
-	private async read(req: IncomingMessage): Promise<string> {
-		let text = "";
-		for await (const chunk of req) {
-			text += String(chunk);
-			if (text.length > MAX_BODY) throw new Error("too large");
-		}
-		return text;
-	}
-
-	private send(res: ServerResponse, status: number, body: unknown): true {
-		res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
-		res.end(JSON.stringify(body));
-		return true;
+		return sendJson(res, 200, { result: "ok", count: items.length });
 	}
 }

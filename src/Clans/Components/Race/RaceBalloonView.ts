@@ -210,6 +210,7 @@ export class RaceBalloonView extends Component {
 			g.stroke();
 		});
 		booster.active = false;
+		this.booster = booster;
 		const view = new Node("view");
 		root.addChild(view);
 		this.view = view;

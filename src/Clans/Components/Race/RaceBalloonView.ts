@@ -41,9 +41,10 @@ export class RaceBalloonView extends Component {
 		this.build();
 	}
 
-	/** Shows a race entry: place, height, rocket, colour and the damaged pose of a harpoon penalty. */
+	/** Shows a race entry: the balloon with its place, height, rocket, colour and the pose of a harpoon penalty. */
 	setInfo(entry: IDtoRaceClanInfo): void {
 		this.build();
+		this.showBalloon(true);
 		this.setPlace(entry.place ?? 0);
 		this.setHeight(entry.height);
 		this.showRocket((Number(entry.rocketLeft) || 0) > 0);

@@ -81,7 +81,9 @@ export class RaceLineView extends Component {
 	private touchRegion: Node | null = null;
 	private scroller: MapScroller | null = null;
 	private scrollingOff = false;
+	private scrollButtonShown = false;
 	private footer: () => boolean = () => false;
+	private footerOn: boolean | undefined = undefined;
 	private itsMe = false;
 	private tween: HeightTween | null = null;
 
@@ -347,16 +349,20 @@ export class RaceLineView extends Component {
 	private updateScrollButton(): void {
 		if (!this.info || this.scrollingOff) return;
 		const footerOn = this.footer();
-		if (this.scrollButtonNode) this.scrollButtonNode.y = footerOn ? 240 : 60;
+		if (footerOn !== this.footerOn) {
+			this.footerOn = footerOn;
+			if (this.scrollButtonNode) this.scrollButtonNode.y = footerOn ? 240 : 60;
+		}
 		this.setScrollButton(scrollButtonState(this.getScrollYOfHeight(this._height) - this.scrollY));
 	}
 
 	private setScrollButton(state: EScrollButtonStates): void {
-		if (state === this.scrollButton && this.scrollButtonNode?.active === (state !== EScrollButtonStates.off)) return;
+		if (state === this.scrollButton && this.scrollButtonShown === (state !== EScrollButtonStates.off)) return;
 		this.scrollButton = state;
 		const button = this.scrollButtonNode;
 		if (!button) return;
 		button.active = state !== EScrollButtonStates.off;
+		this.scrollButtonShown = button.active;
 		button.angle = state === EScrollButtonStates.down ? 180 : 0;
 	}
 

@@ -32,16 +32,16 @@ afterEach(() => {
 	game.d.dispose();
 });
 
-/** The race screen over a race group of three, the own clan first. */
-async function screen(): Promise<RaceScreen> {
+/** The race screen over a race group of three, the own clan first; `rivals` adds to the two rivals' entries. */
+async function screen(rivals: [object, object] = [{}, {}]): Promise<RaceScreen> {
 	world.settings.receive({ clan: "member" });
 	world.net.reply("client.clan.profile", clanInfoRecord("Member", { id: 11, league: 2 }));
 	void world.clan.race.getInfo();
 	world.net.reply("client.clan.race", {
 		list: [
 			{ id: 11, short: "OWL", height: 3000 },
-			{ id: 12, short: "FOX", height: 5000 },
-			{ id: 13, short: "BEE", height: 100 },
+			{ id: 12, short: "FOX", height: 5000, ...rivals[0] },
+			{ id: 13, short: "BEE", height: 100, ...rivals[1] },
 		],
 		checkpointsMap: {
 			ver: 1,
@@ -114,5 +114,28 @@ describe("RaceScreen", () => {
 		expect(s.trySwipe({ x: 1, y: 0 })).toBe(true);
 		await frames(0.2);
 		expect(GameScreenMan.inst.currentType).not.toBe(ScreenTypes.clanrace);
+	});
+
+	it("in attack mode hints only the clans open to bombs, names a shielded pick and stays on a swipe", async () => {
+		world.net.events([
+			{ id: 5, type: "ActionClanAttack", params: { multiplier: 1, target: { id: 12, village: [] } }, timeRemain: 600 },
+		]);
+		const open = { hasBuildingsToAttack: true, canBeAttacked: true };
+		const s = await screen([open, { ...open, supershieldLeft: 600 }]);
+		game.session.createClanAttack(world.clan);
+		GameScreenMan.inst.switch(ScreenTypes.clanrace);
+		await frames(0.2);
+		expect(s.mode).toBe(ERaceScreenModes.attack);
+		const [, fox, bee] = s.lines;
+		if (!fox || !bee) throw new Error("no lines");
+		expect([fox.balloonView.targetHintShown, bee.balloonView.targetHintShown]).toEqual([true, false]);
+		s.onLineSelect(bee);
+		expect([s.confirmButton?.active, s.canAttackLabel?.string]).toEqual([false, "L_RACE_SCREEN_SUPER_SHIELD"]);
+		await frames(0.3);
+		s.onLineSelect(fox);
+		expect(s.confirmButton?.active).toBe(true);
+		expect(s.trySwipe({ x: 1, y: 0 })).toBe(true);
+		await frames(0.2);
+		expect(GameScreenMan.inst.currentType).toBe(ScreenTypes.clanrace);
 	});
 });

@@ -1,12 +1,15 @@
-import { Group, Tween } from "@tweenjs/tween.js";
+import type { Group } from "@tweenjs/tween.js";
 import { type WallClock, wallClock } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { type TweenLib, TweenLibrary } from "@/Utils/TweenLibrary";
 
 /**
  * Linear changes of a plain numeric property over wall-clock milliseconds, run on the page's animation frames,
- * so they go on while the engine's frame loop is paused (music fades).
+ * so they go on while the engine's frame loop is paused (music fades). A fade asked for before the tween library
+ * has come starts when it comes.
  */
 export class PageFade {
-	private static readonly group = new Group();
+	private static group: Group | null = null;
 	private static offFrame: (() => void) | null = null;
 	private static listenedClock: WallClock | null = null;
 
@@ -18,23 +21,53 @@ export class PageFade {
 		ms: number,
 		onComplete: () => void,
 	): () => void {
+		const lib = TweenLibrary.module;
+		if (lib) return PageFade.start(lib, target, key, to, ms, onComplete);
+		let cancel: (() => void) | null = null;
+		let cancelled = false;
+		TweenLibrary.load().then(
+			(loaded) => {
+				if (!cancelled) cancel = PageFade.start(loaded, target, key, to, ms, onComplete);
+			},
+			(error: unknown) => {
+				ErrorLog.caught("PageFade", error, "the tween library did not load; the fade ends at once");
+				if (cancelled) return;
+				target[key] = to;
+				onComplete();
+			},
+		);
+		return () => {
+			cancelled = true;
+			cancel?.();
+		};
+	}
+
+	private static start<K extends string>(
+		lib: TweenLib,
+		target: Record<K, number>,
+		key: K,
+		to: number,
+		ms: number,
+		onComplete: () => void,
+	): () => void {
+		const group = (PageFade.group ??= new lib.Group());
 		const state = { value: target[key] };
-		const tween = new Tween(state)
+		const tween = new lib.Tween(state)
 			.to({ value: to }, Math.max(0, ms))
 			.onUpdate(() => {
 				target[key] = state.value;
 			})
 			.onComplete(() => {
-				PageFade.group.remove(tween);
+				group.remove(tween);
 				PageFade.release();
 				onComplete();
 			});
-		PageFade.group.add(tween);
+		group.add(tween);
 		tween.start(wallClock.now());
 		PageFade.listen();
 		return () => {
 			tween.stop();
-			PageFade.group.remove(tween);
+			group.remove(tween);
 			PageFade.release();
 		};
 	}
@@ -44,11 +77,11 @@ export class PageFade {
 		if (PageFade.offFrame !== null && PageFade.listenedClock === wallClock) return;
 		PageFade.offFrame?.();
 		PageFade.listenedClock = wallClock;
-		PageFade.offFrame = wallClock.onPageFrame((now) => PageFade.group.update(now));
+		PageFade.offFrame = wallClock.onPageFrame((now) => PageFade.group?.update(now));
 	}
 
 	private static release(): void {
-		if (PageFade.group.getAll().length > 0 || PageFade.offFrame === null) return;
+		if ((PageFade.group?.getAll().length ?? 0) > 0 || PageFade.offFrame === null) return;
 		PageFade.offFrame();
 		PageFade.offFrame = null;
 		PageFade.listenedClock = null;

@@ -6,6 +6,11 @@ import type { SNNames } from "@/Services/SNNames";
 export interface ISNProviderInfo {
 	/** The network user id; absent before login. */
 	readonly userId?: string;
+	/**
+	 * The SHA-1 hex digest the device id is made with (`sha1Hex` of `Utils/Sha1Hex`), handed in by the network's own
+	 * code so that pages without a network do not download it.
+	 */
+	readonly sha1Hex?: (text: string) => string;
 }
 
 /**

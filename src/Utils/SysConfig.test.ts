@@ -9,6 +9,7 @@ import { fakeNativeShell, MemoryPageStorage } from "@/Storage/testing";
 import { type BrowserStrings, detectBrowser } from "./BrowserDetect";
 import { GameVersion } from "./GameVersion";
 import type { ISysConfigHost } from "./ISysConfigHost";
+import { sha1Hex } from "./Sha1Hex";
 import { UUID } from "./UUID";
 
 const HOST: ISysConfigHost = {
@@ -56,7 +57,7 @@ describe("SysConfig", () => {
 	it("the device id on OK desktop is the network name and 24 digest digits", async () => {
 		const { SysConfig } = await load("https://g.example/?layout=desktop", {
 			activeSN: () => SNNames.ok,
-			createSNProvider: () => ({ userId: "12345" }),
+			createSNProvider: () => ({ userId: "12345", sha1Hex }),
 		});
 		const digest = bytesToHex(sha1(utf8ToBytes("12345")));
 		expect(SysConfig.deviceId).toBe(`OKWebGL:${digest.slice(8, 32)}`);

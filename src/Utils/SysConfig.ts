@@ -1,5 +1,4 @@
-import { sha1 } from "@noble/hashes/legacy.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { LangCodes, langName } from "@/Locale/LangCodes";
 import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
 import { EPlatforms } from "@/Services/EPlatforms";
@@ -74,13 +73,19 @@ export class SysConfig {
 		if (NativeShell.available) return DeviceId.value;
 		const yandex = SysConfig.yandexUniqueID;
 		if (yandex) return yandex;
-		const userId = SysConfig.snProvider?.userId;
-		return userId ? SysConfig.socialDeviceId(SysConfig.socialOS ?? "", userId) : undefined;
+		const provider = SysConfig.snProvider;
+		const userId = provider?.userId;
+		if (!userId) return undefined;
+		if (!provider.sha1Hex) {
+			ErrorLog.tag("SysConfig", "the network's provider gives no digest; no device id");
+			return undefined;
+		}
+		return SysConfig.socialDeviceId(SysConfig.socialOS ?? "", userId, provider.sha1Hex);
 	}
 
 	/** `name:` and the SHA-1 digits of the user id from index L+1 to 40-L-1, L being the name's length. */
-	static socialDeviceId(name: string, userId: string): string {
-		const digest = bytesToHex(sha1(utf8ToBytes(userId)));
+	static socialDeviceId(name: string, userId: string, sha1Hex: (text: string) => string): string {
+		const digest = sha1Hex(userId);
 		const l = name.length;
 		return `${name}:${digest.slice(l + 1, 40 - l - 1)}`;
 	}

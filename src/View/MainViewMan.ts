@@ -38,6 +38,7 @@ import { BitArray } from "@/Utils/BitArray";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
+import { TweenLibrary } from "@/Utils/TweenLibrary";
 import { WndMan } from "@/WndSystem/WndMan";
 import { bonusViewParts } from "./Bonus/BonusViewWiring";
 import { HubWindows } from "./Bonus/HubWindows";
@@ -189,6 +190,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 			this.startLoaded = true;
 		});
 		this.startSettle.settled.on(this, () => {
+			TweenLibrary.prefetch();
 			loadNotifManSoon(this, this._notifs);
 			ElementsLoader.load(this.backend);
 		});

@@ -1,10 +1,11 @@
-import { Group, Tween } from "@tweenjs/tween.js";
+import type { Group, Tween } from "@tweenjs/tween.js";
 import type { Label, Node, ProgressBar } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { Player } from "@/Game/Player";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
+import { TweenLibrary } from "@/Utils/TweenLibrary";
 import { UIActions } from "../UIActions";
 
 const COUNTER_TWEEN_MS = 300;
@@ -25,7 +26,7 @@ export interface ISlotCounterHost {
 export class SlotSpinCounter {
 	private _value = 0;
 	private shown = 0;
-	private readonly tweens = new Group();
+	private tweens: Group | null = null;
 	private clock = 0;
 	private tween: Tween<{ v: number }> | null = null;
 	private leftTime: number | undefined = undefined;
@@ -40,7 +41,7 @@ export class SlotSpinCounter {
 	/** Moves the counter's tween by the frame's seconds. */
 	update(dt: number): void {
 		this.clock += dt * 1000;
-		this.tweens.update(this.clock);
+		this.tweens?.update(this.clock);
 	}
 
 	set(value: number): void {
@@ -49,16 +50,18 @@ export class SlotSpinCounter {
 		this.apply(value);
 	}
 
-	/** Runs the counter to the value over 0.3 s. */
+	/** Runs the counter to the value over 0.3 s; before the tween library has come (it loads once the start has settled), shows it at once. */
 	tweenTo(value: number): void {
-		if (value === this._value) {
+		const lib = TweenLibrary.module;
+		if (value === this._value || !lib) {
 			this.set(value);
 			return;
 		}
 		this.tween?.stop();
 		this._value = value;
 		const state = { v: this.shown };
-		this.tween = new Tween(state, this.tweens)
+		this.tweens ??= new lib.Group();
+		this.tween = new lib.Tween(state, this.tweens)
 			.to({ v: value }, COUNTER_TWEEN_MS)
 			.onUpdate(() => ErrorLog.try(() => this.apply(state.v)))
 			.start(this.clock);

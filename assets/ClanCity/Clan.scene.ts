@@ -1,7 +1,7 @@
 import { defineScene } from "engine/core";
 import { LazyScreenSlot } from "@/View/MainViewParts/LazyScreenSlot";
 import { ScreenTypes } from "@/View/ScreenTypes";
-import { sceneFrame } from "./SceneLook";
+import { sceneFrame } from "../Scenes/SceneLook";
 
 /**
  * The clan scene: the clan city screen, in a bundle of its own with its windows, and in front of it the race

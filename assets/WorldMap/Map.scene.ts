@@ -1,5 +1,5 @@
 import { defineScene } from "engine/core";
-import { sceneFrame } from "./SceneLook";
+import { sceneFrame } from "../Scenes/SceneLook";
 
 /** The map of villages: one screen, the map view, in a bundle of its own. */
 export default defineScene({

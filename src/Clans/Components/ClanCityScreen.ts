@@ -279,9 +279,16 @@ export class ClanCityScreen extends GameScreen {
 		UIActions.user(() => ClanChatOpeners.clanChat(false));
 	}
 
+	/** The race screen while the race runs or the own place is not known yet; else the race results. */
 	clickRace(): void {
 		if (!UIActions.userCan()) return;
-		UIActions.toast(Locale.text("L_COMING_SOON"));
+		UIActions.waitClanRace(true);
+		UIActions.waitClanInfo();
+		UIActions.simple(() => {
+			const race = clanModel().race;
+			if (!race.isActive && race.position !== undefined) void UIActions.showRaceResults();
+			else UIActions.switchScreen(ScreenTypes.clanrace);
+		});
 	}
 
 	/** Joins the visited clan: a request to a closed one, straight in to an open one. */
@@ -355,6 +362,20 @@ export class ClanCityScreen extends GameScreen {
 
 	/** Plays one strike; true when the server answered with an attack record. */
 	async attackBuilding(view: ClanBuildingView): Promise<boolean> {
+		this.setDebugView(false);
+		try {
+			return await this.strike(view);
+		} finally {
+			this.setDebugView(true);
+		}
+	}
+
+	/** Shows or hides every building's development overlay (as far as it may show). */
+	setDebugView(show: boolean): void {
+		for (const b of this.buildings) b.showDbgView(show);
+	}
+
+	private async strike(view: ClanBuildingView): Promise<boolean> {
 		for (const b of this.buildings) {
 			if (b === view) b.playAlert();
 			else this.scheduleOnce(() => b.playAlert(), Math.random() * ALERT_SPREAD);
@@ -435,11 +456,13 @@ export class ClanCityScreen extends GameScreen {
 			return;
 		}
 		const m = Math.min(25, Math.max(1, multiplier));
+		this.setDebugView(false);
 		await man.prepare(m, 1, 1);
 		await Promisify.inNodeDelay(this.node, 0.5);
 		const fort = this.buildings.find((b) => b.type === EClanBuildings.Fort);
 		const level = Math.max(0, (Number(view.building?.level) || 0) - 1);
 		await man.attack(view, fort, Promise.resolve({ power, bullets: Math.min(25, Math.max(1, bullets)), def, level }));
+		this.setDebugView(true);
 	}
 
 	private async attackVipMult(): Promise<number> {

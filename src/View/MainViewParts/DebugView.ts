@@ -1,0 +1,87 @@
+import { Component, registerComponent } from "engine/core";
+import { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
+import { EClanActions } from "@/Clans/Events/EClanEventActions";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { Pets } from "@/Pets/Pets";
+import { Scheduler } from "@/Scheduler";
+import { debugExpose } from "@/Utils/DebugExpose";
+import { Env } from "@/Utils/Env";
+import { clanWndShow, clanWndShowRegistered } from "@/View/Flows/ClanWndShowRef";
+import { MainViewMan } from "@/View/MainViewMan";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShow } from "@/WndSystem/WndShow";
+import { DebugActions } from "../Debug/DebugActions";
+import type { DebugHost } from "../Debug/DebugHost";
+import { DebugMenuHtml } from "../Debug/DebugMenuHtml";
+import { DebugPanel } from "../Debug/DebugPanel";
+import { buildDebugPanel } from "../Debug/DebugPanelLayout";
+import { DynAtlasTool } from "../Debug/DynAtlasTool";
+
+/** The debug operations' view of the running game. */
+function mainViewHost(main: MainViewMan): DebugHost {
+	return {
+		backend: main.backend,
+		user: main.user,
+		bpass: () => main.bpass,
+		pets: () => Pets.of(main.backend),
+		buffs: () => main.buffs,
+		clanGems: () => main.clan?.infoOrNull?.gems ?? 0,
+		refreshClanInfo: () => {
+			main.clan?.getInfo().catch((error: unknown) => ErrorLog.caught("DebugView.clanInfo", error));
+		},
+		skipTutorial: () => {},
+		openQuests: () => void WndShow.questAchievements(),
+		openCatRoom: () => void WndShow.cat(),
+		villageAttacked: () => main.villageNewsView?.debugAttacked(),
+		villageRaided: () => main.villageNewsView?.debugRaided(),
+		refreshBattlePassWindow: () => {
+			const wnd = WndMan.inst.activeWnd;
+			if (wnd instanceof WndBPassProgress) wnd.fillAll();
+		},
+		reload: (reason) => Env.reload(reason),
+		socialLogout: () => {},
+		clan: () => {
+			const clan = main.clan;
+			if (!clan) return undefined;
+			return {
+				notif: (action) => clan.events.addStubEventAction(action),
+				allClanIcons: () => {
+					if (clanWndShowRegistered()) clanWndShow().clanAllIcons?.();
+				},
+			};
+		},
+	};
+}
+
+/**
+ * The switch of the debug tools on the main view: on development pages it sets them up one frame after load and
+ * installs the page's debug menu, or, where the page has no document, its in-game panel; elsewhere it does nothing.
+ */
+export class DebugView extends Component {
+	/** Prefer the page's debug menu whenever the page has one. */
+	static HTML_MENU = true;
+
+	private menu: DebugMenuHtml | undefined;
+	private panel: DebugPanel | undefined;
+
+	override onLoad(): void {
+		if (!Env.isDev) return;
+		Scheduler.delayed(() => this.setUp());
+	}
+
+	private setUp(): void {
+		DebugActions.host = mainViewHost(MainViewMan.inst);
+		debugExpose("EClanActions", EClanActions);
+		DynAtlasTool.setup();
+		if (DebugView.HTML_MENU && DebugMenuHtml.available) {
+			this.menu = new DebugMenuHtml();
+			this.menu.install();
+			return;
+		}
+		const { debugButton, content } = buildDebugPanel(this.node);
+		this.panel = new DebugPanel(debugButton, content);
+		this.panel.setUp();
+	}
+}
+
+registerComponent("DebugView", DebugView, { menu: "View/Debug/View" });

@@ -1,0 +1,78 @@
+import { Component, instantiate, type Prefab, type PropSchema, prop, registerComponent, resources } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { MainViewMan } from "../MainViewMan";
+import { GameScreenMan } from "../Screens/GameScreenMan";
+import { ScreenTypes } from "../ScreenTypes";
+
+/**
+ * A screen that is not part of its scene's first download: its prefab (a bundle of its own) is instanced under
+ * this node at once when it is in memory already, else loaded a moment after the start has settled, so
+ * that the game is playable before it arrives. The screen registers with the screen manager when it loads; a
+ * switch to its type before then loads it at once and switches when it is in. A page without the main view (a
+ * development page of one scene) gets no screen here.
+ */
+export class LazyScreenSlot extends Component {
+	static override props: PropSchema = {
+		path: prop.value(""),
+		delay: prop.value(1),
+		screen: prop.value(ScreenTypes.none),
+	};
+
+	/** The screen prefab's resource path. */
+	path = "";
+	/** Seconds after the start has settled before the load, so that the first frames of play do not wait for it. */
+	delay = 1;
+	/** The type of the screen the prefab holds, so that a switch to it can wait for the load; none to not wait. */
+	screen = ScreenTypes.none;
+
+	private placed = false;
+	private loading: Promise<void> | null = null;
+
+	override onLoad(): void {
+		const cached = resources.get(this.path, "prefab");
+		if (cached) {
+			this.place(cached);
+			return;
+		}
+		const main = MainViewMan.instOrNull;
+		if (!main) return;
+		if (this.screen !== ScreenTypes.none) GameScreenMan.inst.addLater(this.screen, this.load);
+		main.startSettle.whenSettled(this, this.later);
+	}
+
+	override onDestroy(): void {
+		MainViewMan.instOrNull?.startSettle.settled.off(this, this.later);
+		this.forget();
+	}
+
+	private later(): void {
+		this.scheduleOnce(this.load, this.delay);
+	}
+
+	/** Loads and places the screen once; resolves when it is placed, or has failed to load and was reported. */
+	private readonly load = (): Promise<void> => {
+		this.loading ??= resources.load(this.path, "prefab").then(
+			(prefab) => {
+				if (this.node.isValid) this.place(prefab);
+			},
+			(error: unknown) => {
+				this.forget();
+				ErrorLog.caught("LazyScreenSlot", error, `${this.path} did not load`);
+			},
+		);
+		return this.loading;
+	};
+
+	private place(prefab: Prefab): void {
+		if (this.placed) return;
+		this.placed = true;
+		this.forget();
+		this.node.addChild(instantiate(prefab));
+	}
+
+	private forget(): void {
+		if (this.screen !== ScreenTypes.none) GameScreenMan.inst.removeLater(this.screen);
+	}
+}
+
+registerComponent("LazyScreenSlot", LazyScreenSlot, { menu: "View/Screens/LazyScreenSlot" });

@@ -26,6 +26,8 @@ interface ClanWindowsState {
 	joinState: number;
 	/** The clan name on the list's profile tab, when it shows. */
 	profileClan: string;
+	/** The clan named by the notice of a removal from it, when it shows. */
+	kickedClan: string;
 }
 
 describe("a player finds and joins clans through the clan windows", () => {
@@ -41,7 +43,9 @@ describe("a player finds and joins clans through the clan windows", () => {
 				getChildByName(name: string): N | null;
 			}
 			const w = globalThis as unknown as {
-				WndMan: { activeWnd?: { node: N } | null };
+				WndMan: {
+					activeWnd?: { node: N; content?: { face?: { title?: { string: string } | null } | null } | null } | null;
+				};
 				main: { clan?: { feature: { status?: string }; infoOrNull: { title: string } | null } };
 			};
 			const wnd = w.WndMan.activeWnd?.node;
@@ -60,6 +64,7 @@ describe("a player finds and joins clans through the clan windows", () => {
 				clanTitle: w.main.clan?.infoOrNull?.title ?? "",
 				joinState: info?.joinState() ?? -1,
 				profileClan: list?.profile?.node.active ? (list.profile.clanLabel?.string ?? "") : "",
+				kickedClan: w.WndMan.activeWnd?.content?.face?.title?.string ?? "",
 			};
 		});
 	const until = (test: (s: ClanWindowsState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
@@ -135,6 +140,33 @@ describe("a player finds and joins clans through the clan windows", () => {
 		await saveScreenshot(game.page, "clan-list-profile");
 		await tapAtNode(game.page, "btnClose");
 		await until((s) => s.wnd === "-");
+	});
+
+	it("tells a member removed from the clan which clan it was, and closes the notice only by its buttons", async () => {
+		// Removal is another member's decision; the development switch has the clan's owner remove the player now.
+		await sendCommand(game.page, "systemCommands.debug.clanKick");
+		const shown = await until((s) => s.wnd === "Info" && s.kickedClan !== "");
+		expect(shown.kickedClan).toBe("Night Owls");
+		await saveScreenshot(game.page, "clan-kicked");
+		await game.page.keyboard.press("Escape");
+		expect((await read()).kickedClan).toBe("Night Owls");
+		await tapResting(
+			game.page,
+			namedNode("btnClose", "globalThis.WndMan.activeWnd?.node", "WndClanKickView"),
+			"the notice's close button",
+		);
+		await until((s) => s.status === "available" && s.kickedClan === "");
+		await until((s) => s.wnd === "-", 30_000);
+		await openList();
+		await search("night owls");
+		await until((s) => s.rows.length === 1 && s.rows[0] === "Night Owls");
+		await tapAtNode(game.page, "row0");
+		await until((s) => s.wnd === "ClanInfo" && s.joinState === 1);
+		await tapAtNode(game.page, "join");
+		await until((s) => s.wnd === "ClanIntro" && s.status === "member");
+		await tapAtNode(game.page, "clickOk");
+		await until((s) => s.wnd === "-");
+		expect(game.pageErrors).toEqual([]);
 	});
 
 	it("leaves the clan only after a yes", async () => {

@@ -71,7 +71,6 @@ export default definePrefab({
 	build(b) {
 		const root = windowBody(b, C, W, H);
 		b.add(ribbon(b, root, "L_CLAN_INTRO_HEADER").node, LocalizedLabel);
-		const close = closeButton(b, root);
 		const screen = b.node("tapArea", root, { width: W, height: H });
 		b.add(screen, Button, { transition: Transition.None }).clickEvents.push(b.handler(root, C, "tapToNextStep"));
 
@@ -92,6 +91,7 @@ export default definePrefab({
 			card.opacity = 0;
 			text(b, card, "text", { w: 520, h: 110, size: 26, text: key, keyed: true });
 		});
+		const close = closeButton(b, root);
 		const tapToNext = text(b, tutor, "tapToNext", {
 			y: -300,
 			w: 500,

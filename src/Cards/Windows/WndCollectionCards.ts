@@ -8,8 +8,6 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
-import { ErrorLog } from "@/Errors/ErrorLog";
-import { EGameResource } from "@/Game/Rewards/EGameResource";
 import { Locale } from "@/Locale/Locale";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -60,14 +58,8 @@ export class WndCollectionCards extends VoWnd {
 				? Locale.text("L_COLLECTION_COMPLETE")
 				: Locale.format("L_COLLECTION_PROGRESS", collection.collectedCount, collection.cards.length);
 		}
-		const pack = collection.reward.find((r) => r.type === EGameResource.stickerpack);
-		if (this.stickerPack) {
-			this.stickerPack.active = pack !== undefined;
-			if (pack)
-				WndShow.collectionStickerPack(this.stickerPack, pack.packId).catch((error: unknown) =>
-					ErrorLog.caught("WndCollectionCards", error, "sticker pack"),
-				);
-		}
+		// The stickers are a feature of their own: without them the line stays hidden.
+		if (this.stickerPack) void WndShow.collectionStickerPack?.(this.stickerPack, collection.reward);
 		const grid = this.cards;
 		if (!grid || !this.cardPrefab) return;
 		grid.removeAllChildren();

@@ -1,6 +1,6 @@
 import { Color, Component, Graphics, Label, type PropSchema, prop, registerComponent } from "engine/core";
 import type { ClanBanner } from "@/Game/ClanBanner";
-import { HintView } from "@/View/HintView";
+import type { HintView } from "@/View/HintView";
 import type { ClanIconView } from "../Components/ClanIconView";
 
 /** The colours of the emblems, one per banner code in turn. */
@@ -69,7 +69,7 @@ export class ClanStickView extends Component {
 		emblem: prop.component(Graphics),
 		emblemRadius: prop.value(18),
 		iconView: prop.component("ClanIconView"),
-		hint: prop.component(HintView),
+		hint: prop.component("HintView"),
 		upBonusValue: prop.component(Label),
 	};
 

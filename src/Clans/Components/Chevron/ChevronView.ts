@@ -1,14 +1,37 @@
-import { Component, type Node, type PropSchema, prop, registerComponent, Node as SceneNode } from "engine/core";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
+import {
+	Component,
+	instantiate,
+	type Node,
+	type PropSchema,
+	prop,
+	registerComponent,
+	resources,
+	Node as SceneNode,
+} from "engine/core";
+import { TagLog } from "@/Utils/TagLog";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
-import { ClanResources } from "../ClanResources";
+import { Promisify } from "@/View/Utils/Promisify";
+import { StickerToken } from "../../Stickers/StickerToken";
 
-/** Makes the chevron node of a name; the clan resources' by default. */
+/** Makes the chevron node of a name; the season chevron prefabs by default. */
 export type ChevronSource = (name: string) => Promise<Node>;
 
-const fromClanResources: ChevronSource = (name) => {
-	const res = gameView().clanResources;
-	return res instanceof ClanResources ? res.createChevron(name) : Promise.resolve(new SceneNode(name));
+/** The folder of the season chevrons, one prefab per name. */
+export const CHEVRONS_PATH = "Clans/Season/Chevron";
+
+/**
+ * An instance of the chevron of that name; an empty node named after it when it cannot be loaded, or when the name
+ * (from the server) may not name a path.
+ */
+const fromResources: ChevronSource = async (name) => {
+	const path = `${CHEVRONS_PATH}/${name}`;
+	try {
+		if (!StickerToken.isSafeName(name) || !resources.exists(path)) throw new Error("no such chevron");
+		return instantiate(await Promisify.loadRes(path, "prefab"));
+	} catch {
+		TagLog.warn("ChevronView", `cannot load chevron ${name}`);
+		return new SceneNode(name);
+	}
 };
 
 /**
@@ -21,7 +44,7 @@ export class ChevronView extends Component {
 	/** Where the chevron's node goes. */
 	container: Node | null = null;
 	/** Where chevron nodes come from. */
-	static source: ChevronSource = fromClanResources;
+	static source: ChevronSource = fromResources;
 	private name: string | undefined;
 	private count: number | undefined;
 	private onClick: ((view: ChevronView) => void) | undefined;

@@ -3,11 +3,11 @@ import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
 import type { ClanInfo } from "../Model/ClanRecords";
 import { ClanSeasonLottery, type LotteryHost } from "./ClanSeasonLottery";
+import type { SeasonDataSource } from "./RaceTimedSeasonSource";
 import { canThrowGlove, staleReload } from "./SeasonGloveRules";
 import type { SeasonLeaderboardSource } from "./SeasonLeaderboardSource";
 import type { ISeasonData, ISeasonLeaderboard, SeasonEntryReward, SeasonLeaderboardEntry } from "./SeasonRecords";
 import { constructReward, emptyLeaderboard } from "./SeasonRewards";
-import type { SeasonSettings } from "./SeasonSettings";
 
 /** The clan service as the season reads it: the own clan info, the glove throw and the rivals. */
 export interface SeasonClanService {
@@ -31,7 +31,7 @@ export class ClanSeason {
 	private _position: number | undefined;
 
 	constructor(
-		private readonly settings: SeasonSettings,
+		private readonly settings: SeasonDataSource,
 		private readonly board: SeasonLeaderboardSource,
 		private readonly clans: SeasonClanService,
 		private readonly isRaceActive: () => boolean,

@@ -97,7 +97,7 @@ export class WndSeasonReward extends VoWnd {
 	}
 
 	private nextLeague(): ClanNextLeagueView | null {
-		return this.nextLeaguePrefab?.instance?.getComponent(ClanNextLeagueView) ?? null;
+		return this.nextLeaguePrefab?.instance?.getComponentInChildren(ClanNextLeagueView) ?? null;
 	}
 }
 

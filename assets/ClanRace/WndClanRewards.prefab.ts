@@ -1,4 +1,4 @@
-import { definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { Button, definePrefab, type Node, type PrefabBuilder } from "engine/core";
 import { ClanChestButtonView } from "@/Clans/Components/ClanChestButtonView";
 import { ClanPlaceView } from "@/Clans/Components/ClanPlaceView";
 import { WndClanRewards } from "@/Clans/Windows/Race/WndClanRewards";
@@ -17,7 +17,7 @@ import {
 	text,
 } from "../Clans/Season/SeasonLook";
 import { action, panel } from "../ClanWindows/ClanWindowsLook";
-import { ribbon, windowBody } from "../WndSystem/WndLook";
+import { closeButton, ribbon, windowBody } from "../WndSystem/WndLook";
 
 const C = "WndClanRewards";
 
@@ -39,6 +39,7 @@ export default definePrefab({
 	build(b) {
 		const root = windowBody(b, C, 660, 1040);
 		b.add(ribbon(b, root, "L_CLAN_REWARDS_TITLE").node, LocalizedLabel);
+		const close = closeButton(b, root);
 		const page = b.node("reward", root, { width: 660, height: 1040 });
 		const leagueView = leagueBadge(b, page, "league", { x: -200, y: 380, size: 110 });
 		const placeNode = b.node("place", page, { x: -140, y: 430, width: 48, height: 48 });
@@ -84,6 +85,7 @@ export default definePrefab({
 		const nextLeague = nextLeagueWidget(b, leaguePage, { size: 150 });
 		text(b, leaguePage, "tapHint", { y: -240, w: 560, size: 24, text: "L_SEASON_NEXT_LEAGUE_TAP", keyed: true });
 		b.add(root, WndClanRewards, {
+			closeButton: close.getComponent(Button),
 			pageState: states(b, root, [page, leaguePage]),
 			leagueView,
 			placeView,

@@ -1,10 +1,10 @@
-import { definePrefab, type Node, type Prefab, type PrefabBuilder } from "engine/core";
+import { Button, definePrefab, type Node, type Prefab, type PrefabBuilder } from "engine/core";
 import { ChevronView } from "@/Clans/Season/View/ChevronView";
 import { WndSeasonReward } from "@/Clans/Season/Windows/WndSeasonReward";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { action, panel } from "../../../ClanWindows/ClanWindowsLook";
-import { ribbon, windowBody } from "../../../WndSystem/WndLook";
+import { closeButton, ribbon, windowBody } from "../../../WndSystem/WndLook";
 import { heightView, SEASON_LOOK, seasonChest, states, tap, text } from "../SeasonLook";
 
 const C = "WndSeasonReward";
@@ -22,6 +22,7 @@ export default definePrefab({
 	build(b) {
 		const root = windowBody(b, C, 640, 1000);
 		b.add(ribbon(b, root, "L_SEASON_REWARD_TITLE").node, LocalizedLabel);
+		const close = closeButton(b, root);
 		const page = b.node("reward", root, { width: 640, height: 1000 });
 		const title = text(b, page, "title", { y: 400, w: 560, size: 40 });
 		title.node.color = SEASON_LOOK.violetDark;
@@ -68,6 +69,7 @@ export default definePrefab({
 		});
 		text(b, nextPage, "tapHint", { y: -240, w: 560, size: 24, text: "L_SEASON_NEXT_LEAGUE_TAP", keyed: true });
 		b.add(root, WndSeasonReward, {
+			closeButton: close.getComponent(Button),
 			title,
 			place,
 			points,

@@ -101,7 +101,7 @@ export function rewardItems(b: PrefabBuilder, parent: Node, at: { x?: number; y?
 /** A season chest button: the skin's chest picture, and a hint with its contents that a tap opens. */
 export function seasonChest(b: PrefabBuilder, parent: Node, at: { x?: number; y?: number; size: number }) {
 	const node = b.node("chestButton", parent, { x: at.x ?? 0, y: at.y ?? 0, width: at.size, height: at.size });
-	const skin = b.node("chestSkin", node, { width: at.size, height: at.size });
+	const skin = b.node("chestSkin", node, { width: at.size, height: at.size, scale: at.size / 110 });
 	const chestSkin = b.add(skin, SeasonSkinAutoInstance, { clearOnInstance: true });
 	const hint = box(b, node, "hint", { y: at.size / 2 + 110, w: 220, h: 200, fill: LOOK.white, stroke: LOOK.border });
 	hint.active = false;

@@ -72,7 +72,7 @@ function clanLook(b: PrefabBuilder, root: Node): WndSeasonLeaderboardEntryClan {
 	const gold = text(b, goldNode, "value", { x: 12, w: 64, size: 20 });
 	const chestHolder = b.node("chest", node, { x: 270, y: -18, width: 50, height: 50 });
 	const chestButton = seasonChest(b, chestHolder, { size: 50 });
-	const gloves = b.node("glove", node, { x: -290, y: 30, width: 34, height: 34 });
+	const gloves = b.node("glove", node, { x: -258, y: 26, width: 34, height: 34, scale: 0.8 });
 	const to = glove(b, gloves, "to", true);
 	const from = glove(b, gloves, "from", false);
 	const view = b.add(node, WndSeasonLeaderboardEntryClan, {

@@ -99,5 +99,9 @@ describe("the stand-in's clan season", () => {
 		const collected = await c.batch([["bonus.receive.collection", { id: rewards[0]?.id }]]);
 		expect(names(collected)).not.toContain("client.error");
 		expect(ofType(await c.batch([["user.profile"]]), "SeasonReward")).toHaveLength(0);
+		const next = await season(c);
+		expect(next.id).toBe(seasonOf(now).id + 1);
+		expect(Number(next.startDt)).toBeGreaterThan(0);
+		expect((await board(c)).upDt).toBe(0);
 	});
 });

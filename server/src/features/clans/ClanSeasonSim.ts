@@ -139,6 +139,7 @@ export class ClanSeasonSim implements Feature {
 
 	season(world: GameWorld, now: number): Json {
 		const s = seasonOf(now);
+		if (s.stage === STAGES && !raceRunning(now)) return this.nextSeason(s.id + 1, s.firstWeek + STAGES, now);
 		const drawAt = raceEnd(s.firstWeek + PRIZE_STAGE - 1) + 3600_000;
 		const prize: Json = { reward: PRIZE, randomPrizeDt: Math.round((drawAt - now) / 1000) };
 		if (now >= drawAt) {
@@ -154,6 +155,19 @@ export class ClanSeasonSim implements Feature {
 			upKey: `${s.id}-${this.done(now)}`,
 			randomPrize: prize,
 			stage: { cur: s.stage, count: STAGES },
+			rewards: REWARDS,
+		};
+	}
+
+	/** Once the last race of a season is over, the season to come, with the time until its first race. */
+	private nextSeason(id: number, firstWeek: number, now: number): Json {
+		return {
+			id,
+			title: `Season ${id}`,
+			skin: "spring",
+			startDt: Math.max(1, Math.round((firstWeek * RACE_RULES.weekMs - now) / 1000)),
+			upKey: `${id}-0`,
+			stage: { cur: 1, count: STAGES },
 			rewards: REWARDS,
 		};
 	}

@@ -1,5 +1,0 @@
-import { definePrefab } from "engine/core";
-import { seasonChestArt } from "../../SeasonLook";
-
-/** The spring season's chest of place group 4. */
-export default definePrefab({ build: (b) => seasonChestArt(b, 4) });

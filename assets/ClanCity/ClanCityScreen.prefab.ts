@@ -2,7 +2,7 @@ import { definePrefab, type Prefab } from "engine/core";
 import { ClanCityScreen } from "@/Clans/Components/ClanCityScreen";
 import type { EClanBuildings } from "@/Game/EClanBuildings";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { LOOK } from "../WndSystem/WndLook";
 import { attackPanel, attackScene } from "./ClanAttackParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BankReceipt } from "@/Game/Backend/BackendCommands";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { FakeWebViewBridge } from "@/NativeBridge/FakeWebViewBridge";
 import { NativeNetwork } from "@/NativeBridge/NativeNetwork";
 import { NativeStore } from "@/NativeBridge/NativeStore";
 import { NBApi } from "@/NativeBridge/NBApi";
-import type { BankReceipt } from "@/Network/BackendCommands";
-import type { BankCardData } from "@/Network/BankCardData";
 import type { FakeHost } from "@/Platforms/fakes/FakeHost";
 import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 import { FakeYandexSdk } from "@/Platforms/Yandex/FakeYandexSdk";

@@ -1,6 +1,6 @@
 import type { IPurchaseProvider } from "@/Bank/IPurchaseProvider";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { ISocialProvider } from "@/Game/UserManContracts";
-import type { BackendReal } from "@/Network/BackendReal";
 import type { IReceiptValidator } from "./HostStore";
 
 /** A host store: its payment, and the server's validator it waits for before crediting anything. */

@@ -1,9 +1,9 @@
 import type { Delegate } from "quillfen-events";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
-import type { BankCardData } from "@/Network/BankCardData";
 import type { Action } from "@/Utils/Action";
 import type { Timestamp } from "@/Utils/Timestamp";
-import type { ESubscribeStates } from "./ESubscribeStates";
+import type { ESubscribeStates } from "../Game/ESubscribeStates";
 
 /** A player record as lists and profiles carry it: `vip` 1 marks a subscriber. */
 export interface SubscriberRecord {

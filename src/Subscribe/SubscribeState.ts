@@ -1,13 +1,13 @@
 import { Delegate } from "quillfen-events";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { GameEvents } from "@/Game/Events/GameEvents";
+import type { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
-import type { BankCardData } from "@/Network/BankCardData";
-import type { GameEvents } from "@/Network/Events/GameEvents";
-import type { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
 import { wireFlag } from "@/Network/WireFlag";
 import { Action } from "@/Utils/Action";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
-import { ESubscribeStates } from "./ESubscribeStates";
+import { ESubscribeStates } from "../Game/ESubscribeStates";
 import { ESubscribes } from "./ESubscribes";
 import type { ISubscribeState, SubscriberRecord } from "./ISubscribeState";
 

@@ -11,7 +11,7 @@ import { TagLog } from "@/Utils/TagLog";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { GameScreen } from "@/View/Screens/GameScreen";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { EWndTypes } from "@/WndSystem/EWndTypes";

@@ -1,7 +1,7 @@
 import { Analytics } from "@/Analytics/Analytics";
 import type { ILogEventListener } from "@/Analytics/ILogEventListener";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { UserMan } from "@/Game/UserMan";
-import type { BackendReal } from "@/Network/BackendReal";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { debugExpose } from "@/Utils/DebugExpose";

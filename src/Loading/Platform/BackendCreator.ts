@@ -1,5 +1,5 @@
-import type { BackendOptions } from "@/Network/Backend";
-import { BackendReal } from "@/Network/BackendReal";
+import type { BackendOptions } from "@/Game/Backend/Backend";
+import { BackendReal } from "@/Game/Backend/BackendReal";
 import type { ITokenStorage } from "@/Network/ITokenStorage";
 import { ServerUrl } from "@/Network/ServerUrl";
 import { TokenStorageLocal } from "@/Storage/TokenStorageLocal";

@@ -1,5 +1,5 @@
+import { Backend, SERVER_ERROR } from "@/Game/Backend/Backend";
 import { Locale } from "@/Locale/Locale";
-import { Backend, SERVER_ERROR } from "@/Network/Backend";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { ESlotResults } from "@/Network/ESlotResults";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
@@ -11,9 +11,9 @@ import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { ScreenTypes } from "../ScreenTypes";
 import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
 import { SlotOutcomes } from "./SlotOutcomes";
 import type { SlotScreen } from "./SlotScreen";
 import { SlotThreeOfAKind } from "./SlotThreeOfAKind";

@@ -1,12 +1,12 @@
+import { Backend } from "@/Game/Backend/Backend";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { Backend } from "@/Network/Backend";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../Screens/ScreenTypes";
+import { ScreenTypes } from "../ScreenTypes";
 import { UIActions } from "../UIActions";
 
 /** Seconds before the level-up window. */

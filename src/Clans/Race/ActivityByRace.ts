@@ -1,0 +1,39 @@
+import { type PropSchema, prop, registerComponent } from "engine/core";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ActivityByBoolean } from "../../View/StateBound/ActivityByBoolean";
+import type { IClanRaceFact } from "../../View/StateBound/IStateSources";
+import { StateFacts } from "../../View/StateBound/StateFacts";
+
+/**
+ * Shows while the own clan's race is active and the balloon of the clan on screen (the attacked clan, the
+ * visited clan, else the own clan) is at least `fromBalloonHeight` high; follows the race, the screen switches
+ * and the clan city's change of visited clan only while enabled.
+ */
+export class ActivityByRace extends ActivityByBoolean {
+	static override props: PropSchema = { ...ActivityByBoolean.props, fromBalloonHeight: prop.value(0) };
+
+	fromBalloonHeight = 0;
+	private _race: IClanRaceFact | null = null;
+
+	override onEnable(): void {
+		super.onEnable();
+		this._race = StateFacts.clanRace();
+		this._race?.changed.on(this, this.doUpdate);
+		GameScreenMan.inst.on(GameScreenMan.EVENT_SWITCHING, this, this.doUpdate);
+		StateFacts.clanViewSwitched.on(this, this.doUpdate);
+	}
+
+	override onDisable(): void {
+		super.onDisable();
+		this._race?.changed.off(this, this.doUpdate);
+		this._race = null;
+		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHING, this, this.doUpdate);
+		StateFacts.clanViewSwitched.off(this, this.doUpdate);
+	}
+
+	getValue(): boolean {
+		return StateFacts.raceBalloonReaches(this.fromBalloonHeight);
+	}
+}
+
+registerComponent("ActivityByRace", ActivityByRace, { menu: "ViewUtils/Active/ByRace" });

@@ -1,4 +1,4 @@
-import { SkinnedResources } from "@/Game/SkinnedResources";
+import { SkinnedResources } from "@/WndSystem/SkinnedResources";
 
 /** The season's resources: its window registry and the skin folder the current season names (no default skin). */
 export class ClanSeasonResources extends SkinnedResources {

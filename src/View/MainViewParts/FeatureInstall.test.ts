@@ -40,6 +40,7 @@ describe("the feature registrations", () => {
 			"setUpClans",
 			"setUpClanWindows",
 			"setUpClanRace",
+			"setUpClanSeason",
 			"setUpLaterFeatures",
 		]);
 	});

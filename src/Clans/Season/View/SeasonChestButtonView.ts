@@ -1,5 +1,5 @@
 import { type Node, prop, registerComponent } from "engine/core";
-import { BaseChestButtonView } from "@/Game/Rewards/BaseChestButtonView";
+import { BaseChestButtonView } from "@/View/BaseChestButtonView";
 import type { SeasonEntryReward } from "../SeasonRecords";
 import { chestContents } from "../Windows/SeasonViewRules";
 import { SeasonSkinAutoInstance } from "./SeasonSkinAutoInstance";

@@ -10,6 +10,7 @@ import { EGameResourceInt } from "@/Game/Rewards/EGameResource";
 import { GameResourceValueLabel } from "@/View/GameResourceValueLabel";
 import { box, flag, states, tap } from "../../ClanChat/ClanChatLook";
 import { text } from "../../ClanWindows/ClanWindowsLook";
+import { cup } from "../../Tournaments/EventLook";
 import { LOOK } from "../../WndSystem/WndLook";
 
 /** The season's colours beside the house palette: a royal violet with gold. */
@@ -220,22 +221,7 @@ export function seasonIconArt(b: PrefabBuilder, name: string, size: number): Nod
 	disc.fill();
 	disc.stroke();
 	const s = size / 2;
-	const cup = b.add(b.node("cup", root), Graphics, {
-		fillColor: SEASON_LOOK.gold,
-		strokeColor: SEASON_LOOK.goldRim,
-		lineWidth: 3,
-	});
-	cup.moveTo(-s * 0.45, s * 0.5);
-	cup.lineTo(s * 0.45, s * 0.5);
-	cup.lineTo(s * 0.25, -s * 0.05);
-	cup.lineTo(-s * 0.25, -s * 0.05);
-	cup.close();
-	cup.fill();
-	cup.stroke();
-	cup.rect(-s * 0.08, -s * 0.4, s * 0.16, s * 0.36);
-	cup.roundRect(-s * 0.32, -s * 0.58, s * 0.64, s * 0.18, 4);
-	cup.fill();
-	cup.stroke();
+	cup(b, root, "cup", size * 0.62);
 	const leaves = b.add(b.node("leaves", root), Graphics, {
 		fillColor: SEASON_LOOK.up,
 		strokeColor: LOOK.text,

@@ -43,6 +43,20 @@ function glove(b: PrefabBuilder, parent: Node, name: string, thrown: boolean): N
 	return node;
 }
 
+/** A gold coin with its amount beside it. */
+function goldLabel(b: PrefabBuilder, parent: Node, at: { x: number; y: number; w: number; r: number; size: number }) {
+	const node = b.node("gold", parent, { x: at.x, y: at.y, width: at.w, height: at.r * 3 });
+	const coin = b.add(b.node("coin", node, { x: -at.w / 2 + at.r + 4 }), Graphics, {
+		fillColor: SEASON_LOOK.gold,
+		strokeColor: SEASON_LOOK.goldRim,
+		lineWidth: 3,
+	});
+	coin.circle(0, 0, at.r);
+	coin.fill();
+	coin.stroke();
+	return { node, label: text(b, node, "value", { x: at.r + 2, w: at.w - 2 * at.r - 6, size: at.size }) };
+}
+
 function clanLook(b: PrefabBuilder, root: Node): WndSeasonLeaderboardEntryClan {
 	const node = b.node("clan", root, { y: -H / 2, width: W, height: H });
 	const backs = [LOOK.white, SEASON_LOOK.mine, SEASON_LOOK.leader].map((fill, i) =>
@@ -60,16 +74,7 @@ function clanLook(b: PrefabBuilder, root: Node): WndSeasonLeaderboardEntryClan {
 	const deltaValue = text(b, node, "deltaValue", { x: 186, y: 26, w: 40, size: 18 });
 	const chevron = b.node("chevron", node, { x: 190, y: -18, width: 40, height: 40, scale: 0.6 });
 	const chevronSkin = b.add(chevron, SeasonSkinAutoInstance, { clearOnInstance: true });
-	const goldNode = b.node("gold", node, { x: 246, y: 20, width: 80, height: 30 });
-	const coin = b.add(b.node("coin", goldNode, { x: -30 }), Graphics, {
-		fillColor: SEASON_LOOK.gold,
-		strokeColor: SEASON_LOOK.goldRim,
-		lineWidth: 3,
-	});
-	coin.circle(0, 0, 11);
-	coin.fill();
-	coin.stroke();
-	const gold = text(b, goldNode, "value", { x: 12, w: 64, size: 20 });
+	const { node: goldNode, label: gold } = goldLabel(b, node, { x: 246, y: 20, w: 80, r: 11, size: 20 });
 	const chestHolder = b.node("chest", node, { x: 270, y: -18, width: 50, height: 50 });
 	const chestButton = seasonChest(b, chestHolder, { size: 50 });
 	const gloves = b.node("glove", node, { x: -258, y: 26, width: 34, height: 34, scale: 0.8 });
@@ -108,16 +113,7 @@ function prizeLook(b: PrefabBuilder, root: Node): WndSeasonLeaderboardEntryPrize
 	const timer = b.add(timerText.node, TimerLabel, { segments: 3 });
 	const winnerNode = b.node("winner", node, { x: 60, width: 220, height: 80 });
 	const winner = clanFace(b, winnerNode, "face", { x: -70, r: 26, titleW: 130 });
-	const goldNode = b.node("gold", node, { x: 240, width: 120, height: 40 });
-	const coin = b.add(b.node("coin", goldNode, { x: -40 }), Graphics, {
-		fillColor: SEASON_LOOK.gold,
-		strokeColor: SEASON_LOOK.goldRim,
-		lineWidth: 3,
-	});
-	coin.circle(0, 0, 14);
-	coin.fill();
-	coin.stroke();
-	const rewardGold = text(b, goldNode, "value", { x: 16, w: 90, size: 26 });
+	const { label: rewardGold } = goldLabel(b, node, { x: 240, y: 0, w: 120, r: 14, size: 26 });
 	return b.add(node, WndSeasonLeaderboardEntryPrize, {
 		states: states(b, node, [initial, timerNode, winnerNode]),
 		timer,

@@ -74,7 +74,8 @@ export default definePrefab({
 			text: "L_CLAN_REWARDS_NO_CHEST",
 			keyed: true,
 		}).node;
-		const puzzles = text(b, page, "puzzles", { y: 10, w: 400, size: 28 });
+		const puzzles = text(b, page, "puzzles", { x: 60, y: 10, w: 120, size: 28 });
+		text(b, puzzles.node, "caption", { x: -150, w: 200, size: 22, text: "L_CLAN_REWARDS_PUZZLES", keyed: true });
 		const abilityList = b.node("abilities", page, { y: -150, width: 600, height: 160 });
 		abilityProgress(b, abilityList, "ability0", { x: -225 });
 		const abilitySingle = b.node("abilityFlight", page, { y: -150, width: 600, height: 160 });

@@ -78,6 +78,7 @@ export class WndSeasonReward extends VoWnd {
 		this.chestState.state = ERewardChestStates.opening;
 		await GameServices.uiBlocker.promise(PromisifyBase.delay(1));
 		if (this.chestState) this.chestState.state = ERewardChestStates.opened;
+		if (this.chestButton?.hint) this.chestButton.hint.active = true;
 	}
 
 	/** Collects the chest (opened or not), then shows the next league after a move up, or closes. */

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
+import { ClanNextLeagueView } from "../../Components/ClanNextLeagueView";
 import { settle } from "../../testing/ClanTestNet";
 import { seasonRewardMockChest, seasonRewardMockNoChest } from "../ISeasonReward";
 import type { SeasonRewardRecord } from "../SeasonRewardEvent";
@@ -59,12 +60,9 @@ describe("the season reward window", () => {
 		await confirm();
 		expect(wnd.chestState?.state).toBe(ERewardChestStates.collecting);
 		expect(wnd.nextLeagueState?.asBool).toBe(true);
-		const badge = wnd.nextLeaguePrefab?.instance?.getComponentInChildren("ClanNextLeagueView") as {
-			stormState: { asBool: boolean } | null;
-			clickThis(): void;
-		};
-		expect(badge.stormState?.asBool).toBe(true);
-		badge.clickThis();
+		const badge = wnd.nextLeaguePrefab?.instance?.getComponentInChildren(ClanNextLeagueView);
+		expect(badge?.stormState?.asBool).toBe(true);
+		badge?.clickThis();
 		bed.settle();
 		expect(WndMan.inst.activeWnd).toBeNull();
 	});

@@ -75,6 +75,13 @@ export default definePrefab({
 			kind: "secondary",
 			keyed: true,
 		}).name = "btnChat";
+		button(b, mineParts, root, C, "clickRace", {
+			x: 230,
+			y: -80,
+			width: 200,
+			text: "L_RACE_SCREEN_TITLE",
+			keyed: true,
+		}).name = "btnRace";
 
 		const seasonNode = b.node("seasonButton", mineParts, { x: 280, y: -110, width: 120, height: 120, active: false });
 		const seasonButton = b.add(seasonNode, PrefabInstance, {

@@ -1,8 +1,9 @@
-import { Button, definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { Button, definePrefab, type Node, type Prefab, type PrefabBuilder } from "engine/core";
 import { ClanChestButtonView } from "@/Clans/Components/ClanChestButtonView";
 import { ClanPlaceView } from "@/Clans/Components/ClanPlaceView";
 import { WndClanRewards } from "@/Clans/Windows/Race/WndClanRewards";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { abilityProgress } from "../ClanChat/AbilityLook";
 import { dot } from "../ClanChat/ClanChatLook";
 import {
@@ -11,7 +12,6 @@ import {
 	nextLeagueWidget,
 	rewardItems,
 	SEASON_LOOK,
-	seasonChestArt,
 	states,
 	tap,
 	text,
@@ -21,21 +21,21 @@ import { closeButton, ribbon, windowBody } from "../WndSystem/WndLook";
 
 const C = "WndClanRewards";
 
-/** The member's race chest: one picture per league and the member rewards of the place. */
+/** The member's race chest in a holder of its own (shown only with a place and a reward table): the chest of the league and place, and what each member wins for it. */
 function raceChest(b: PrefabBuilder, parent: Node): ClanChestButtonView {
-	const node = b.node("chestButton", parent, { x: -120, width: 160, height: 160 });
-	const leagueChests = b.node("leagues", node);
-	for (let league = 1; league <= 5; league++) {
-		const chest = seasonChestArt(b, league, 130);
-		chest.name = `league${league}`;
-		leagueChests.addChild(chest);
-	}
+	const holder = b.node("chestHolder", parent, { x: -120, width: 160, height: 160 });
+	const node = b.node("chestButton", holder, { width: 160, height: 160 });
+	const leagues = b.node("leagues", node, { width: 130, height: 130 });
+	const leagueChestsPrefab = b.add(leagues, PrefabInstance, {
+		prefab: b.asset("ClanRace/RaceLeagueChests", "prefab") as Prefab,
+	});
 	const rewards = rewardItems(b, node, { x: 170, y: 50, step: 32 });
-	return b.add(node, ClanChestButtonView, { leagueChests, rewards });
+	return b.add(node, ClanChestButtonView, { leagueChestsPrefab, rewards });
 }
 
 /** The race reward: place and league, gold bars and bonus, the chest, puzzles and abilities; then the next league. */
 export default definePrefab({
+	deps: [["ClanRace/RaceLeagueChests", "prefab"]],
 	build(b) {
 		const root = windowBody(b, C, 660, 1040);
 		b.add(ribbon(b, root, "L_CLAN_REWARDS_TITLE").node, LocalizedLabel);

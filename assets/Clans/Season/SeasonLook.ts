@@ -158,28 +158,6 @@ export function shield(g: Graphics, s: number): void {
 	g.close();
 }
 
-/** A chevron of `rank` bars (1 to 3) on a violet shield with a gold rim: the season badge. */
-export function chevronArt(b: PrefabBuilder, name: string, rank: number, size = 64): Node {
-	const root = b.node(name, null, { width: size, height: size });
-	const g = b.add(root, Graphics, { fillColor: SEASON_LOOK.violet, strokeColor: SEASON_LOOK.goldRim, lineWidth: 4 });
-	shield(g, size / 2);
-	g.fill();
-	g.stroke();
-	const bars = b.add(b.node("bars", root), Graphics, {
-		strokeColor: SEASON_LOOK.gold,
-		lineWidth: size / 10,
-		lineCap: "round",
-	});
-	for (let i = 0; i < rank; i++) {
-		const y = size * 0.18 - i * size * 0.2;
-		bars.moveTo(-size * 0.26, y - size * 0.1);
-		bars.lineTo(0, y + size * 0.04);
-		bars.lineTo(size * 0.26, y - size * 0.1);
-	}
-	bars.stroke();
-	return root;
-}
-
 /** A season chest: a violet box with a gold lid band, brighter for the better places. */
 export function seasonChestArt(b: PrefabBuilder, place: number, size = 96): Node {
 	const root = b.node(`chest_${place}`, null, { width: size, height: size });

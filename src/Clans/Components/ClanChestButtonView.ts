@@ -1,22 +1,60 @@
-import { type Node, prop, registerComponent } from "engine/core";
+import { prop, registerComponent } from "engine/core";
+import { Delegate } from "quillfen-events";
 import { BaseChestButtonView } from "@/View/BaseChestButtonView";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import type { ClanRaceRewards } from "../Model/ClanSettings";
 import { memberChestOf } from "../Windows/Race/ClanRewardsRules";
+import { ClanPlaceView } from "./ClanPlaceView";
 
-/** The race chest of a league and place, with the member rewards of that place; hidden without both. */
+/** Shows only the child at `index`; none when the index lies outside. */
+function showOnly(children: readonly { active: boolean }[], index: number): void {
+	children.forEach((child, i) => {
+		child.active = i === index;
+	});
+}
+
+/**
+ * The race chest of a clan's place: the place badge, the chest of that place in that league, and what each member
+ * wins for it. Hidden (its parent node) without a place or without race rewards.
+ */
 export class ClanChestButtonView extends BaseChestButtonView {
-	static override props = { ...BaseChestButtonView.props, leagueChests: prop.node() };
+	static override props = {
+		...BaseChestButtonView.props,
+		place: prop.component(ClanPlaceView),
+		leagueChestsPrefab: prop.component(PrefabInstance),
+	};
 
-	/** One chest picture per league, named "league1" to "league5". */
-	leagueChests: Node | null = null;
+	place: ClanPlaceView | null = null;
+	/** One child per league, each with one chest per place. */
+	leagueChestsPrefab: PrefabInstance | null = null;
+	/** Fired by the dots button. */
+	readonly dotsClicked = new Delegate<void>();
 
-	set(place: number, league: number, table: ClanRaceRewards | null | undefined): void {
-		const chest = table ? memberChestOf(table.member ?? [], place) : null;
-		this.node.active = chest !== null;
-		if (!chest) return;
-		for (const child of this.leagueChests?.children ?? []) child.active = child.name === `league${league}`;
-		this.setRewards(chest);
+	/** Whether the chest's parent node is shown. */
+	get visible(): boolean {
+		return this.node.parent?.active === true;
+	}
+
+	set visible(on: boolean) {
+		if (this.node.parent) this.node.parent.active = on;
+	}
+
+	set(place: number, league: number, raceRewards: ClanRaceRewards | null | undefined): void {
+		this.visible = place !== 0 && !!raceRewards;
+		if (!this.visible || !raceRewards) return;
+		this.place?.set(place);
+		const leagues = this.leagueChestsPrefab?.instance;
+		if (leagues) {
+			showOnly(leagues.children, league - 1);
+			const chests = leagues.children[league - 1];
+			if (chests) showOnly(chests.children, place - 1);
+		}
+		this.setRewards(memberChestOf(raceRewards.member, place) ?? {});
+	}
+
+	clickDots(): void {
+		this.dotsClicked.event();
 	}
 }
 
-registerComponent("ClanChestButtonView", ClanChestButtonView, { menu: "Clan/ChestButtonView" });
+registerComponent("ClanChestButtonView", ClanChestButtonView, { menu: "Clan/Chest/ButtonView" });

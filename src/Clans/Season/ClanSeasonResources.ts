@@ -4,8 +4,6 @@ import { SkinnedResources } from "@/WndSystem/SkinnedResources";
 export class ClanSeasonResources extends SkinnedResources {
 	static readonly WND_REGISTRY_PREFAB = "Clans/Season/Windows/Registry";
 	static readonly SKIN_PATH = "Clans/Season/Skin";
-	/** The chevron prefabs by name. */
-	static readonly CHEVRON_PATH = "Clans/Season/Chevron";
 
 	constructor(season: { readonly skin?: string }) {
 		super(ClanSeasonResources.WND_REGISTRY_PREFAB, ClanSeasonResources.SKIN_PATH, season);

@@ -28,8 +28,8 @@ export class SeasonDataSourceMock implements SeasonDataSource {
 		randomPrize: { randomPrizeDt: MOCK_DRAW_SECONDS, reward: { pos_from: 1, pos_to: 7, gold: 15_000 } },
 		stage: { cur: 2, count: 4 },
 		rewards: [
-			{ pos_from: 1, pos_to: 3, chevron: "season_top3" },
-			{ pos_from: 4, pos_to: 10, chevron: "season_top10" },
+			{ pos_from: 1, pos_to: 3, chevron: "chevron_1" },
+			{ pos_from: 4, pos_to: 10, chevron: "chevron_2" },
 			{ pos_from: 1, pos_to: 1, gold: 150_000, chest_skin: "chest_1", spin: 300, coin: 500_000, card: ["big"] },
 			{ pos_from: 2, pos_to: 3, gold: 90_000, chest_skin: "chest_2", spin: 100 },
 			{ pos_from: 4, pos_to: 10, gold: 12_000 },

@@ -91,7 +91,7 @@ export class BackendReal extends BackendCommands {
 
 	protected get androidInstaller(): string | undefined {
 		const shell = NativeShell.api;
-		return shell && shell.platform === EBridgePlatforms.android ? shell.installReferrer || undefined : undefined;
+		return shell && shell.platform === EBridgePlatforms.android ? shell.installer || undefined : undefined;
 	}
 
 	/** The stored token, read from the storage on every access. */

@@ -17,6 +17,7 @@ export class BackendCreator {
 	}
 
 	static tokenStorage(host: HostFacts): ITokenStorage {
+		if (host.tokenStorage) return host.tokenStorage;
 		if (host.yandex) return new HostTokenStorage("TokenStorageYandex", host.yandex.store);
 		if (host.appleSlot) return new HostTokenStorage("TokenStorageApple", host.appleSlot);
 		if (host.telegram) return new HostTokenStorage("TokenStorageTelegram", host.telegram.store);

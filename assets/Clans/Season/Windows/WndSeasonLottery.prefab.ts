@@ -1,10 +1,10 @@
-import { Button, Color, definePrefab, Graphics, type Prefab } from "engine/core";
-import { ChameleonAttackAnims } from "@/Clans/Season/View/ChameleonAttackAnims";
+import { Button, Color, definePrefab, type Prefab } from "engine/core";
 import { WndSeasonLottery } from "@/Clans/Season/Windows/WndSeasonLottery";
 import { WndSeasonLotteryCard } from "@/Clans/Season/Windows/WndSeasonLotteryCard";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { petAttacker } from "../../../ClanCity/ClanPetRig";
 import { panel } from "../../../ClanWindows/ClanWindowsLook";
-import { closeButton, LOOK, ribbon, windowBody } from "../../../WndSystem/WndLook";
+import { closeButton, ribbon, windowBody } from "../../../WndSystem/WndLook";
 import { SEASON_LOOK, text } from "../SeasonLook";
 
 const COLS = 6;
@@ -30,35 +30,7 @@ export default definePrefab({
 			const y = ((ROWS - 1) / 2 - Math.floor(i / COLS)) * CELL_H;
 			b.node(`place${i}`, places, { x, y, width: CELL_W, height: CELL_H });
 		}
-		const petNode = b.node("pet", table, { width: 120, height: 120, active: false });
-		const body = b.add(petNode, Graphics, {
-			fillColor: Color.fromHex("#6CCB5F"),
-			strokeColor: LOOK.text,
-			lineWidth: 4,
-		});
-		body.ellipse(0, 0, 56, 40);
-		body.fill();
-		body.stroke();
-		const eye = b.add(b.node("eye", petNode, { x: 24, y: 18 }), Graphics, {
-			fillColor: LOOK.white,
-			strokeColor: LOOK.text,
-			lineWidth: 3,
-		});
-		eye.circle(0, 0, 14);
-		eye.fill();
-		eye.stroke();
-		eye.fillColor = LOOK.text;
-		eye.circle(4, 0, 6);
-		eye.fill();
-		const tongue = b.add(b.node("tongue", petNode, { x: 56, y: -6 }), Graphics, {
-			strokeColor: Color.fromHex("#E8547A"),
-			lineWidth: 8,
-			lineCap: "round",
-		});
-		tongue.moveTo(0, 0);
-		tongue.lineTo(26, -4);
-		tongue.stroke();
-		const pet = b.add(petNode, ChameleonAttackAnims, {});
+		const pet = petAttacker(b, table);
 		const cardPrefab = b.asset("Clans/Season/Windows/WndSeasonLotteryCard", "prefab") as Prefab;
 		const big = b.instance("Clans/Season/Windows/WndSeasonLotteryCard", table);
 		big.name = "winnerCard";

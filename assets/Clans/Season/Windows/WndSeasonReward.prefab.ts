@@ -1,5 +1,5 @@
 import { Button, definePrefab, type Node, type Prefab, type PrefabBuilder } from "engine/core";
-import { ChevronView } from "@/Clans/Season/View/ChevronView";
+import { ChevronView } from "@/Clans/Components/Chevron/ChevronView";
 import { WndSeasonReward } from "@/Clans/Season/Windows/WndSeasonReward";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";

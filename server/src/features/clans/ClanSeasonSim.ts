@@ -19,8 +19,8 @@ const PRIZE_STAGE = 2;
 
 /** The season's rewards by place. */
 const REWARDS: Json[] = [
-	{ pos_from: 1, pos_to: 3, chevron: "season_top3" },
-	{ pos_from: 4, pos_to: 10, chevron: "season_top10" },
+	{ pos_from: 1, pos_to: 3, chevron: "chevron_1" },
+	{ pos_from: 4, pos_to: 10, chevron: "chevron_2" },
 	{
 		pos_from: 1,
 		pos_to: 1,

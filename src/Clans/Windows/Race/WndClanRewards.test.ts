@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import bombIcon from "@assets/ClanChat/Abilities/bomb.prefab";
 import slot from "@assets/ClanChat/Abilities/Slot.prefab";
+import leagueChests from "@assets/ClanRace/RaceLeagueChests.prefab";
 import windowPrefab from "@assets/ClanRace/WndClanRewards.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Action } from "@/Utils/Action";
@@ -26,7 +27,12 @@ let wnd: WndClanRewards;
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	bed = await WndTestBed.create(
-		{ [PATH]: windowPrefab, "ClanChat/Abilities/bomb": bombIcon, "ClanChat/Abilities/Slot": slot },
+		{
+			[PATH]: windowPrefab,
+			"ClanRace/RaceLeagueChests": leagueChests,
+			"ClanChat/Abilities/bomb": bombIcon,
+			"ClanChat/Abilities/Slot": slot,
+		},
 		[readFileSync(TEXTS, "utf8")],
 	);
 	wnd = await bed.mount(PATH, WndClanRewards);
@@ -80,6 +86,7 @@ describe("the race rewards window", () => {
 		await open({ ...base, gold_plus: -300, abilities: [] });
 		expect([wnd.goldBars?.string, wnd.goldBonus?.string, wnd.marketDamaged?.asBool]).toEqual(["1,000", "300", true]);
 		expect(wnd.chestState?.state).toBe(ERewardChestStates.none);
+		expect(wnd.chestButton?.visible).toBe(true);
 		expect(wnd.abilityShowing).toBe(false);
 		await wnd.clickRewardOk();
 		bed.settle();

@@ -83,7 +83,7 @@ export default definePrefab({
 			keyed: true,
 		}).name = "btnRace";
 
-		const seasonNode = b.node("seasonButton", mineParts, { x: 280, y: -110, width: 120, height: 120, active: false });
+		const seasonNode = b.node("seasonButton", mineParts, { x: -265, y: -105, width: 120, height: 120, active: false });
 		const seasonButton = b.add(seasonNode, PrefabInstance, {
 			prefab: b.asset("Clans/Season/SeasonButton", "prefab") as Prefab,
 		});

@@ -129,6 +129,8 @@ export const Cmd = {
 	userSocialInvites: "user.social.invites",
 	userSocialFriendify: "user.social.friendify",
 	userQuestClaim: "user.quest.claim",
+	// Notifications
+	userNotifyToken: "user.notify.token",
 } as const;
 
 /** A game server command name. */

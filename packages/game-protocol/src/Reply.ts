@@ -97,6 +97,8 @@ export const Reply = {
 	okAnonLinkCode: "client.okAnon.linkCode",
 	// Engagement: followers
 	userInvites: "client.user.invites",
+	// Notifications
+	userNotifyToken: "client.user.notify.token",
 } as const;
 
 /** A reply entry name. */

@@ -25,6 +25,8 @@ import { DEFAULT_HOST_KEYS, type HostKeys } from "../features/hosts/HostKeys";
 import { HostPurchases } from "../features/hosts/HostPurchases";
 import { OkAnonLinks } from "../features/hosts/OkAnonLinks";
 import { NewsFeature } from "../features/NewsFeature";
+import { NotifyFeature } from "../features/notify/NotifyFeature";
+import { NotifyTokens } from "../features/notify/NotifyTokens";
 import { OptionsFeature } from "../features/OptionsFeature";
 import { PaymentLedger } from "../features/PaymentLedger";
 import { PetsFeature } from "../features/PetsFeature";
@@ -91,6 +93,8 @@ export class GameService {
 	readonly router = new CommandRouter();
 	/** The card-payment provider's orders. */
 	readonly payments: PaymentLedger;
+	/** The players' reminder tokens, shared with the stand-in's notification service. */
+	readonly notifyTokens = new NotifyTokens();
 	private readonly store: GameStore;
 	private readonly processor: BatchProcessor;
 
@@ -165,6 +169,7 @@ export class GameService {
 			new DebugFeature(),
 			tutor,
 			...EngageFeatures.features(),
+			new NotifyFeature(this.notifyTokens),
 		];
 		for (const feature of features) feature.register(this.router);
 		this.processor = new BatchProcessor(this.world, this.router);

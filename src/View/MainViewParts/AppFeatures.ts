@@ -15,6 +15,7 @@ import { elementsRegistration } from "@/Elements/ElementsRegistration";
 import { emailRegistration } from "@/Email/EmailRegistration";
 import { followersRegistration } from "@/Game/Followers/FollowersRegistration";
 import { joinGroupRegistration } from "@/JoinGroup/JoinGroupRegistration";
+import { notificationsRegistration } from "@/Notifications/NotificationsRegistration";
 import { packsRegistration } from "@/Packs/PacksRegistration";
 import { petsRegistration } from "@/Pets/PetsRegistration";
 import { raidRegistration } from "@/Raid/RaidRegistration";
@@ -46,6 +47,7 @@ export const APP_FEATURES = [
 	subscribeRegistration,
 	buffsRegistration,
 	battlePassRegistration,
+	notificationsRegistration,
 	elementsRegistration,
 	activityRegistration,
 	bankRegistration,

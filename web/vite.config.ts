@@ -186,6 +186,7 @@ export default defineConfig(({ mode }) => {
 					"ClanChat",
 					"Stickers",
 					"ClanRace",
+					"ClanSeason",
 					"ClanCity",
 					"Clans",
 					"Tutor",

@@ -1,6 +1,7 @@
-import { definePrefab } from "engine/core";
+import { definePrefab, type Prefab } from "engine/core";
 import { ClanCityScreen } from "@/Clans/Components/ClanCityScreen";
 import type { EClanBuildings } from "@/Game/EClanBuildings";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { LOOK } from "../WndSystem/WndLook";
 import { attackPanel, attackScene } from "./ClanAttackParts";
@@ -11,7 +12,10 @@ const C = "ClanCityScreen";
 
 /** The clan city: the meadow with the six buildings, the clan's name and level, the mode's parts and the attack scene. */
 export default definePrefab({
-	deps: [["Clans/Windows/Registry", "prefab"]],
+	deps: [
+		["Clans/Windows/Registry", "prefab"],
+		["Clans/Season/SeasonButton", "prefab"],
+	],
 	build(b) {
 		const root = b.node(C, null, { width: 720, height: 1280 });
 		cityGround(b, root);
@@ -79,6 +83,11 @@ export default definePrefab({
 			keyed: true,
 		}).name = "btnRace";
 
+		const seasonNode = b.node("seasonButton", mineParts, { x: -265, y: -105, width: 120, height: 120, active: false });
+		const seasonButton = b.add(seasonNode, PrefabInstance, {
+			prefab: b.asset("Clans/Season/SeasonButton", "prefab") as Prefab,
+		});
+
 		const visitParts = b.node("visitParts", root, { y: 480 });
 		button(b, visitParts, root, C, "clickPrevClan", { x: -270, y: 0, width: 110, text: "<", kind: "secondary" }).name =
 			"btnPrevClan";
@@ -121,6 +130,7 @@ export default definePrefab({
 			attackParts,
 			joinButton,
 			joinPending,
+			seasonButton,
 		});
 		return root;
 	},

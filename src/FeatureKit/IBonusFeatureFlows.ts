@@ -19,8 +19,8 @@ export interface IBonusFeatureFlows {
 	/** The card collection with the product id, when the player has one. */
 	findCollection?(productId: unknown): number | string | undefined;
 	bpassUnlock?(): void;
-	clanRewards?(event: BaseEvent): BaseWndInfo;
-	seasonReward?(event: BaseEvent): BaseWndInfo;
+	clanRewards?(event: BaseEvent): BaseWndInfo | PromiseLike<BaseWndInfo>;
+	seasonReward?(event: BaseEvent): BaseWndInfo | PromiseLike<BaseWndInfo>;
 	stickerPack?(packId: number | string): Promise<BaseWndInfo> | null;
 	/** The clan-kicked window; resolves when it has closed (the presenter confirms the kick). */
 	clanKicked?(event: BaseEvent): Promise<void>;

@@ -1,8 +1,9 @@
 import { prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
-import { BaseChestButtonView, type ChestRewardRecord } from "@/View/BaseChestButtonView";
+import { BaseChestButtonView } from "@/View/BaseChestButtonView";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import type { ClanRaceRewards } from "../Model/ClanSettings";
+import { memberChestOf } from "../Windows/Race/ClanRewardsRules";
 import { ClanPlaceView } from "./ClanPlaceView";
 
 /** Shows only the child at `index`; none when the index lies outside. */
@@ -48,8 +49,7 @@ export class ClanChestButtonView extends BaseChestButtonView {
 			const chests = leagues.children[league - 1];
 			if (chests) showOnly(chests.children, place - 1);
 		}
-		const reward = raceRewards.member[place - 1];
-		this.setRewards(reward && typeof reward === "object" ? (reward as ChestRewardRecord) : {});
+		this.setRewards(memberChestOf(raceRewards.member, place) ?? {});
 	}
 
 	clickDots(): void {

@@ -8,11 +8,13 @@ import { EMusics } from "@/Sound/EMusics";
 import { SoundMan } from "@/Sound/SoundMan";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { GameScreen } from "@/View/Screens/GameScreen";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { ClanAttackAction, ClanScoutAction, ClanViewAction } from "../Actions/ClanCityActions";
 import { ClanChatOpeners } from "../Chat/ClanChatOpeners";
@@ -21,6 +23,7 @@ import { ClanTutorHook } from "../ClanTutorHook";
 import type { IClanEvent } from "../Events/IClanEvent";
 import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
 import type { ClanAttackResult, ClanData, ClanRecordBase } from "../Model/ClanRecords";
+import { SeasonButtonHelper } from "../Season/View/SeasonButtonHelper";
 import { ClanBuildingOpeners } from "../Windows/Buildings/ClanBuildingOpeners";
 import { ClanAttackMan } from "./Attack/ClanAttackMan";
 import { ClanAttackView } from "./Attack/ClanAttackView";
@@ -62,6 +65,7 @@ export class ClanCityScreen extends GameScreen {
 		attackParts: prop.node(),
 		joinButton: prop.node(),
 		joinPending: prop.node(),
+		seasonButton: prop.component(PrefabInstance),
 	};
 
 	/** Fired after a swipe has changed the visited clan. */
@@ -82,6 +86,8 @@ export class ClanCityScreen extends GameScreen {
 	attackParts: Node | null = null;
 	joinButton: Node | null = null;
 	joinPending: Node | null = null;
+	/** Where the season button is made; shown in the own city while a season runs. */
+	seasonButton: PrefabInstance | null = null;
 
 	/** Fired with the tapped building's village record when a tap is accepted. */
 	readonly buildSelected = new Delegate<unknown>();
@@ -93,6 +99,9 @@ export class ClanCityScreen extends GameScreen {
 	private infoRequested = false;
 	private bombsSent = 0;
 	private striking = false;
+	private seasonHelper: SeasonButtonHelper | null = null;
+	/** The visit being left began in the season leaderboard, which opens again on return. */
+	private static backToLeaderboard = false;
 
 	override onLoad(): void {
 		super.onLoad();
@@ -107,6 +116,7 @@ export class ClanCityScreen extends GameScreen {
 			view.testAttacked.on(this, (v: ClanBuildingView) => void this.testAttack(v.type));
 		}
 		SoundMan.setMusic(this.mode === EClanCityModes.attack ? EMusics.attack : EMusics.clan);
+		if (clan.season && this.seasonButton) this.seasonHelper = new SeasonButtonHelper(clan.season, this.seasonButton);
 	}
 
 	override onDestroy(): void {
@@ -160,6 +170,21 @@ export class ClanCityScreen extends GameScreen {
 		clan.events.buildingsChanged.on(this, this.onBuildingsChanged);
 		gameView().clanEventsView?.shown.on(this, this.onFeedShown);
 		this.updateView();
+		this.updateSeasonButton();
+	}
+
+	/** The season button in the own city only; back from a visit begun in the leaderboard, the leaderboard again. */
+	private updateSeasonButton(): void {
+		const helper = this.seasonHelper;
+		if (!helper) return;
+		const mine = this.mode === EClanCityModes.mine;
+		helper.manualDisable = !mine;
+		helper.subscribe();
+		if (!mine || !ClanCityScreen.backToLeaderboard) return;
+		ClanCityScreen.backToLeaderboard = false;
+		this.scheduleOnce(() => {
+			if (UIActions.userCan() && GameScreenMan.inst.current === this) helper.tryShowLeaderboard();
+		}, 0.1);
 	}
 
 	override onDeactivating(): void {
@@ -172,6 +197,7 @@ export class ClanCityScreen extends GameScreen {
 		const clan = gameView().clan;
 		clan?.events.buildingsChanged.off(this, this.onBuildingsChanged);
 		gameView().clanEventsView?.shown.off(this, this.onFeedShown);
+		this.seasonHelper?.unsubscribe();
 		for (const view of this.buildings) view.clear();
 		const visit = this.visit;
 		this.visit = undefined;
@@ -255,6 +281,7 @@ export class ClanCityScreen extends GameScreen {
 			return;
 		}
 		if (visit?.fromScreen === ScreenTypes.clancity) {
+			ClanCityScreen.backToLeaderboard = visit.fromWnd === EWndTypes.SeasonLeaderBoard;
 			UIActions.openClan();
 			return;
 		}

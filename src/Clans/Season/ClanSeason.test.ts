@@ -134,4 +134,21 @@ describe("the clan season", () => {
 		await settle();
 		expect([cancelled.opened.length, cancelled.requests()]).toEqual([0, 0]);
 	});
+
+	it("switches to the sample season and board and back, the sample naming its winner once the draw is due", async () => {
+		const t = seasonWith(seasonRecord(), [{ list: [{ id: 2, total_pos: 1, up_key: 1 }], upDt: 600, clan: [] }]);
+		await t.season.updateLeaderboard();
+		t.season.useMock = true;
+		const board = t.season.leaderboard;
+		expect(board?.list).toHaveLength(30);
+		expect([board?.clan?.id, board?.clan?.total_pos, board?.expire?.expired()]).toEqual([2, 17, false]);
+		expect(t.season.season?.startExpire?.left()).toBeCloseTo(30, 0);
+		driver.advanceWallClock(121_000);
+		await t.season.updateSeason();
+		expect(t.season.season?.randomPrize?.winner?.short).toBe("WIN");
+		expect(t.season.season?.startExpire).toBeUndefined();
+		t.season.useMock = false;
+		expect(t.season.season?.id).toBe(123);
+		expect(t.season.leaderboard?.list).toHaveLength(1);
+	});
 });

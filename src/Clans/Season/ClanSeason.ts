@@ -3,11 +3,11 @@ import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
 import type { ClanInfo } from "../Model/ClanRecords";
 import { ClanSeasonLottery, type LotteryHost } from "./ClanSeasonLottery";
+import type { SeasonDataSource } from "./RaceTimedSeasonSource";
 import { canThrowGlove, staleReload } from "./SeasonGloveRules";
-import type { SeasonLeaderboardSource } from "./SeasonLeaderboardSource";
+import { type ISeasonLeaderboardSource, SeasonDataSourceMock, SeasonLeaderboardSourceMock } from "./SeasonMocks";
 import type { ISeasonData, ISeasonLeaderboard, SeasonEntryReward, SeasonLeaderboardEntry } from "./SeasonRecords";
 import { constructReward, emptyLeaderboard } from "./SeasonRewards";
-import type { SeasonSettings } from "./SeasonSettings";
 
 /** The clan service as the season reads it: the own clan info, the glove throw and the rivals. */
 export interface SeasonClanService {
@@ -15,6 +15,17 @@ export interface SeasonClanService {
 	readonly infoUpdated: Action<ClanInfo | null>;
 	throwGlove(targetId: number): Promise<boolean>;
 	getGloveRivals(): Promise<unknown[]>;
+}
+
+/** The own clan as a leaderboard row shows it. */
+function ownFace(info: ClanInfo | null): { id: number; title?: string; short?: string; icon?: number } | null {
+	if (!info) return null;
+	return {
+		id: Number(info.id),
+		title: String(info.title ?? ""),
+		short: String(info.short ?? ""),
+		icon: Number(info.icon) || 0,
+	};
 }
 
 /**
@@ -29,26 +40,46 @@ export class ClanSeason {
 	private _season: ISeasonData | undefined;
 	private _leaderboard: ISeasonLeaderboard | undefined;
 	private _position: number | undefined;
+	private settings: SeasonDataSource;
+	private board: ISeasonLeaderboardSource;
+	private mocks: { settings: SeasonDataSource; board: ISeasonLeaderboardSource } | null = null;
 
 	constructor(
-		private readonly settings: SeasonSettings,
-		private readonly board: SeasonLeaderboardSource,
+		private readonly dataSourceReal: SeasonDataSource,
+		private readonly leaderboardSourceReal: ISeasonLeaderboardSource,
 		private readonly clans: SeasonClanService,
 		private readonly isRaceActive: () => boolean,
 		private readonly meIsOwner: () => boolean,
 		lotteryHost: Omit<LotteryHost, "updateSeason">,
 		bonusGoldRemoved: { on(caller: unknown, method: () => void): void },
 	) {
-		settings.seasonUpdated.on(this, (s) => this.onSeasonUpdate(s));
-		board.leaderboardUpdated.on(this, (b) => this.onLeaderboardUpdate(b));
+		this.settings = dataSourceReal;
+		this.board = leaderboardSourceReal;
 		this.lottery = new ClanSeasonLottery(
 			{ ...lotteryHost, updateSeason: () => this.updateSeason() },
 			this.seasonUpdated,
 			bonusGoldRemoved,
 		);
-		this.onSeasonUpdate(settings.season);
-		this.onLeaderboardUpdate(board.leaderboard);
+		this.setSources(dataSourceReal, leaderboardSourceReal);
 		clans.infoUpdated.on(this, (info) => this.onRatingUpdate(info));
+	}
+
+	/** A development switch: the built-in sample season and board in place of the server's. */
+	get useMock(): boolean {
+		return this.settings !== this.dataSourceReal;
+	}
+
+	set useMock(on: boolean) {
+		if (on === this.useMock) return;
+		if (!on) {
+			this.setSources(this.dataSourceReal, this.leaderboardSourceReal);
+			return;
+		}
+		this.mocks ??= {
+			settings: new SeasonDataSourceMock(),
+			board: new SeasonLeaderboardSourceMock(ownFace(this.clans.infoOrNull)),
+		};
+		this.setSources(this.mocks.settings, this.mocks.board);
 	}
 
 	get season(): ISeasonData | undefined {
@@ -126,6 +157,18 @@ export class ClanSeason {
 		return constructReward(season, entry);
 	}
 
+	/** Listens to these sources instead of the old ones and takes over their current season and board. */
+	private setSources(settings: SeasonDataSource, board: ISeasonLeaderboardSource): void {
+		this.settings.seasonUpdated.off(this, this.onSeasonUpdate);
+		this.board.leaderboardUpdated.off(this, this.onLeaderboardUpdate);
+		this.settings = settings;
+		this.board = board;
+		settings.seasonUpdated.on(this, this.onSeasonUpdate);
+		board.leaderboardUpdated.on(this, this.onLeaderboardUpdate);
+		this.onSeasonUpdate(settings.season);
+		this.onLeaderboardUpdate(board.leaderboard);
+	}
+
 	private onSeasonUpdate(season: ISeasonData | undefined): void {
 		if (season) {
 			const prize = season.randomPrize;
@@ -139,6 +182,8 @@ export class ClanSeason {
 	}
 
 	private onLeaderboardUpdate(board: ISeasonLeaderboard | undefined): void {
+		const upDt = Number(board?.upDt) || 0;
+		if (board && !board.expire && upDt !== 0) board.expire = Timestamp.left(upDt);
 		this._leaderboard = board;
 		this.updateLeaderboardRewards();
 		if (board?.clan) {

@@ -1,12 +1,12 @@
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import { GameServices } from "@/Services/GameServices";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
-import { WndShow } from "@/WndSystem/WndShow";
 import type { ClanBackend } from "../Model/ClanBackend";
 import type { ClanTransport } from "../Model/ClanWire";
 import { EClanMemberRoles } from "../Model/EClanMemberRoles";
 import type { ClanRace } from "../Race/ClanRace";
 import { ClanSeason } from "./ClanSeason";
+import { RaceTimedSeasonSource } from "./RaceTimedSeasonSource";
 import { SeasonLeaderboardSource } from "./SeasonLeaderboardSource";
 import { SeasonSettings, type SeasonSettingsSource } from "./SeasonSettings";
 
@@ -25,7 +25,7 @@ export function makeClanSeason(
 		delay: (seconds) => PromisifyBase.delay(seconds),
 	});
 	return new ClanSeason(
-		new SeasonSettings(settings),
+		new RaceTimedSeasonSource(new SeasonSettings(settings), race),
 		board,
 		backend,
 		() => race.isActive,
@@ -33,8 +33,9 @@ export function makeClanSeason(
 		{
 			wait: (promise) => GameServices.waitView.promise(promise),
 			delay: (seconds) => PromisifyBase.delay(seconds),
-			openLottery: async (prize) => {
-				const request = await WndShow.seasonLottery(prize);
+			openLottery: async () => {
+				const { SeasonWndShow } = await import("./Windows/SeasonWndShow");
+				const request = await SeasonWndShow.seasonLottery();
 				await request?.waitClosing();
 			},
 		},

@@ -7,6 +7,7 @@ import { cardsRegistration } from "@/Cards/CardsRegistration";
 import { clansRegistration } from "@/Clans/ClansRegistration";
 import { clanCityRegistration } from "@/Clans/Components/ClanCityRegistration";
 import { clanRaceRegistration } from "@/Clans/Season/ClanRaceRegistration";
+import { clanSeasonRegistration } from "@/Clans/Season/ClanSeasonRegistration";
 import { stickersRegistration } from "@/Clans/Stickers/StickersRegistration";
 import { clanWindowsRegistration } from "@/Clans/Windows/ClanWindowsRegistration";
 import { doubleRewardRegistration } from "@/DoubleReward/DoubleRewardRegistration";
@@ -54,6 +55,7 @@ export const APP_FEATURES = [
 	clanCityRegistration,
 	clanWindowsRegistration,
 	clanRaceRegistration,
+	clanSeasonRegistration,
 	stickersRegistration,
 	followersRegistration,
 	petsRegistration,

@@ -48,6 +48,17 @@ function mainViewHost(main: MainViewMan): DebugHost {
 				allClanIcons: () => {
 					if (clanWndShowRegistered()) clanWndShow().clanAllIcons?.();
 				},
+				get seasonMock() {
+					return clan.season?.useMock ?? false;
+				},
+				set seasonMock(on: boolean) {
+					if (clan.season) clan.season.useMock = on;
+				},
+				seasonLottery: () => {
+					import("@/Clans/Season/Windows/SeasonWndShow")
+						.then((m) => m.SeasonWndShow.seasonLotteryMock(30, false))
+						.catch((error: unknown) => ErrorLog.caught("DebugView", error, "seasonLottery"));
+				},
 			};
 		},
 	};

@@ -44,6 +44,7 @@ describe("the feature registrations", () => {
 			"setUpClans",
 			"setUpClanWindows",
 			"setUpClanRace",
+			"setUpClanSeason",
 			"setUpTelegram",
 			"setUpLaterFeatures",
 		]);

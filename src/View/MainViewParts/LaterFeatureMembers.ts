@@ -2,7 +2,6 @@ import type { NotBuiltYetManager } from "./NotBuiltYetManager";
 
 /** The members of features not built yet that the main view serves with a stand-in, and the stand-ins' names. */
 const STAND_INS = {
-	seasonResources: "ClanSeasonResources",
 	slotIcons: "SlotIconSprites",
 } as const;
 

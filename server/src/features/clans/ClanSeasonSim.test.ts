@@ -7,6 +7,11 @@ import { RACE_RULES, raceEnd, weekOf } from "./RaceSimState";
 type Rec = Record<string, unknown>;
 type Out = Awaited<ReturnType<LoopbackClient["batch"]>>;
 const names = (out: Out) => out.entries.map((e) => e.cmd);
+const ofType = (out: Out, type: string) =>
+	out.entries
+		.filter((e) => e.cmd === "client.user.events")
+		.flatMap((e) => e.data.events as Rec[])
+		.filter((e) => e.type === type && !e.isDeleted);
 
 describe("the stand-in's clan season", () => {
 	let t: TestServer;
@@ -71,5 +76,32 @@ describe("the stand-in's clan season", () => {
 		const member = t.client();
 		await member.login();
 		expect(names(await member.batch([["clan.throwGlove", { id_target: rivals[2]?.id }]]))).toContain("client.fail");
+		const ranked = rivals.map((r) => Number(r.total_pos));
+		expect(ranked.every((pos) => pos >= 1)).toBe(true);
+	});
+
+	it("gives a member the season's result once, at the end of its last race, and pays the chest on collection", async () => {
+		now = (seasonOf(now).firstWeek + 3) * RACE_RULES.weekMs + 3600_000;
+		const c = await t.player();
+		const found = entryData(await c.batch([["clan.getList", { search: "owl", type: "top" }]]), "client.clan.clanList");
+		await c.batch([["clan.sendRequest", { id_clan: (found.list as Rec[])[0]?.id }]]);
+		await c.batch([["clan.raceStart"]]);
+		now = raceEnd(weekOf(now)) + 60_000;
+		await c.batch([["user.profile"]]);
+		const acked = await c.batch([["clan.raceFinish"]]);
+		const rewards = ofType(acked, "SeasonReward");
+		expect(rewards).toHaveLength(1);
+		const params = rewards[0]?.params as Rec;
+		const result = params.result as Rec;
+		expect(result.total_pos).toEqual((params.reward as Rec).pos_from);
+		expect((params.season as Rec).skin).toBe("spring");
+		expect(ofType(await c.batch([["clan.raceFinish"]]), "SeasonReward")).toHaveLength(0);
+		const collected = await c.batch([["bonus.receive.collection", { id: rewards[0]?.id }]]);
+		expect(names(collected)).not.toContain("client.error");
+		expect(ofType(await c.batch([["user.profile"]]), "SeasonReward")).toHaveLength(0);
+		const next = await season(c);
+		expect(next.id).toBe(seasonOf(now).id + 1);
+		expect(Number(next.startDt)).toBeGreaterThan(0);
+		expect((await board(c)).upDt).toBe(0);
 	});
 });

@@ -19,7 +19,8 @@ const PRIZE_STAGE = 2;
 
 /** The season's rewards by place. */
 const REWARDS: Json[] = [
-	{ pos_from: 1, pos_to: 3, chevron: "season_top3" },
+	{ pos_from: 1, pos_to: 3, chevron: "chevron_1" },
+	{ pos_from: 4, pos_to: 10, chevron: "chevron_2" },
 	{
 		pos_from: 1,
 		pos_to: 1,
@@ -31,7 +32,7 @@ const REWARDS: Json[] = [
 		petxp: 1000,
 		card: ["big"],
 	},
-	{ pos_from: 2, pos_to: 3, gold: 90000 },
+	{ pos_from: 2, pos_to: 3, gold: 90000, chest_skin: "chest_2", spin: 100, coin: 200000 },
 	{ pos_from: 4, pos_to: 10, gold: 12000 },
 ];
 
@@ -43,13 +44,28 @@ interface GloveThrow {
 }
 
 interface StateWithSeason extends GameState {
-	clanSeasons?: { gloves: GloveThrow[] };
+	clanSeasons?: { gloves: GloveThrow[]; rewarded?: Record<string, number[]> };
+}
+
+function seasonState(world: GameWorld): { gloves: GloveThrow[]; rewarded: Record<string, number[]> } {
+	const state = world.state as StateWithSeason;
+	state.clanSeasons ??= { gloves: [] };
+	state.clanSeasons.rewarded ??= {};
+	return state.clanSeasons as { gloves: GloveThrow[]; rewarded: Record<string, number[]> };
 }
 
 function gloves(world: GameWorld): GloveThrow[] {
-	const state = world.state as StateWithSeason;
-	state.clanSeasons ??= { gloves: [] };
-	return state.clanSeasons.gloves;
+	return seasonState(world).gloves;
+}
+
+/** The reward of a place: the matching ranges in order, a later one overriding an earlier one key by key. */
+export function seasonRewardOf(pos: number): Json {
+	const reward: Json = {};
+	for (const range of REWARDS) {
+		if (Number(range.pos_from) > pos || Number(range.pos_to) < pos) continue;
+		for (const [key, value] of Object.entries(range)) if (key !== "pos_from" && key !== "pos_to") reward[key] = value;
+	}
+	return { pos_from: pos, pos_to: pos, ...reward };
 }
 
 /** The season of a moment: four clock weeks each, numbered from 1, and the stage (1 to 4) running then. */
@@ -70,6 +86,46 @@ export class ClanSeasonSim implements Feature {
 		router.on(Cmd.clanRivals, "player", (ctx) => this.rivals(ctx));
 	}
 
+	/**
+	 * After the last race of a season, once per player and season: the own clan's result and what its place earns,
+	 * as a "SeasonReward" the player collects (the chest's spins and coins are paid on collection, the gold to the clan).
+	 */
+	static grantSeasonEnd(ctx: CommandContext, week: number): void {
+		if (week % STAGES !== STAGES - 1) return;
+		const clan = clanOf(ctx.world, ctx.account.id);
+		if (!clan) return;
+		const at = raceEnd(week) + 1000;
+		const id = seasonOf(at).id;
+		const rewarded = seasonState(ctx.world).rewarded;
+		const key = String(ctx.account.id);
+		rewarded[key] ??= [];
+		const done = rewarded[key];
+		if (done.includes(id)) return;
+		const own = new ClanSeasonSim().ranked(ctx.world, at).find((r) => r.clan.id === clan.id);
+		if (!own) return;
+		done.push(id);
+		const reward = seasonRewardOf(own.pos);
+		const collection: Json[] = [];
+		if (reward.spin) collection.push({ name: "Spin", count: reward.spin });
+		if (reward.coin) collection.push({ name: "Coin", count: reward.coin });
+		ctx.hold("SeasonReward", {
+			value: 1,
+			source: "season",
+			season: { title: `Season ${id}`, skin: "spring" },
+			result: {
+				total_pos: own.pos,
+				total_points: own.points,
+				total_score: own.score,
+				league: clan.league,
+				league_change: own.pos <= 3 && clan.league < 5 ? 1 : 0,
+			},
+			reward,
+			collection,
+		});
+		if (own.pos <= 3 && clan.league < 5) clan.league += 1;
+		clan.goldBars += Number(reward.gold) || 0;
+	}
+
 	/** The settings key "season". */
 	static settings(ctx: CommandContext): Json {
 		return { season: new ClanSeasonSim().season(ctx.world, ctx.world.now()) };
@@ -83,6 +139,7 @@ export class ClanSeasonSim implements Feature {
 
 	season(world: GameWorld, now: number): Json {
 		const s = seasonOf(now);
+		if (s.stage === STAGES && !raceRunning(now)) return this.nextSeason(s.id + 1, s.firstWeek + STAGES, now);
 		const drawAt = raceEnd(s.firstWeek + PRIZE_STAGE - 1) + 3600_000;
 		const prize: Json = { reward: PRIZE, randomPrizeDt: Math.round((drawAt - now) / 1000) };
 		if (now >= drawAt) {
@@ -102,8 +159,21 @@ export class ClanSeasonSim implements Feature {
 		};
 	}
 
+	/** Once the last race of a season is over, the season to come, with the time until its first race. */
+	private nextSeason(id: number, firstWeek: number, now: number): Json {
+		return {
+			id,
+			title: `Season ${id}`,
+			skin: "spring",
+			startDt: Math.max(1, Math.round((firstWeek * RACE_RULES.weekMs - now) / 1000)),
+			upKey: `${id}-0`,
+			stage: { cur: 1, count: STAGES },
+			rewards: REWARDS,
+		};
+	}
+
 	/** Every clan by its season points: a seeded share per finished race, the own group's race by its places. */
-	private ranked(world: GameWorld, now: number): { clan: StandInClan; points: number; score: number; pos: number }[] {
+	ranked(world: GameWorld, now: number): { clan: StandInClan; points: number; score: number; pos: number }[] {
 		const s = seasonOf(now);
 		const done = this.done(now);
 		const rows = clanWorld(world).clans.map((clan, index) => {
@@ -184,9 +254,18 @@ export class ClanSeasonSim implements Feature {
 		const clan = clanOf(ctx.world, ctx.account.id);
 		const sim = new RaceSim(ctx.world);
 		const group = clan ? sim.groupOf(clan).filter((id) => id !== clan.id) : [];
-		const list = clanWorld(ctx.world)
-			.clans.filter((c) => group.includes(c.id))
-			.map((c) => ({ id: c.id, title: c.title, short: c.short, icon: c.icon, rivalry_reward: 3 + (c.id % 3) }));
+		const list = this.ranked(ctx.world, ctx.world.now())
+			.filter((r) => group.includes(r.clan.id))
+			.map(({ clan: c, pos, points, score }) => ({
+				id: c.id,
+				title: c.title,
+				short: c.short,
+				icon: c.icon,
+				total_pos: pos,
+				total_points: points,
+				total_score: score,
+				rivalry_reward: 3 + (c.id % 3),
+			}));
 		ctx.ok(Reply.clanRivals, { list });
 	}
 }

@@ -7,6 +7,7 @@ import type { SpinFacts, SpinObserver } from "../../game/SpinObserver";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
+import { ClanSeasonSim } from "./ClanSeasonSim";
 import { addNews, clanById, clanOf, ownClan, requireRole, type StandInClan } from "./ClanWorld";
 import { RaceSim } from "./RaceSim";
 import { type ClanRaceRun, type PlayerRaceState, RACE_RULES, raceEnd, racePlayer, raceRunning } from "./RaceSimState";
@@ -138,6 +139,7 @@ export class RaceSimFeature implements Feature, SpinObserver {
 					abilities: [{ ability: "harpoon", level: 1, points: 4, total_points: 10 }],
 				});
 			}
+			ClanSeasonSim.grantSeasonEnd(ctx, run.week);
 		}
 		ctx.ok(Reply.ok);
 	}

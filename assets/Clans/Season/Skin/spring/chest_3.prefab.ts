@@ -1,0 +1,5 @@
+import { definePrefab } from "engine/core";
+import { seasonChestArt } from "../../SeasonLook";
+
+/** The spring season's chest of place group 3. */
+export default definePrefab({ build: (b) => seasonChestArt(b, 3) });

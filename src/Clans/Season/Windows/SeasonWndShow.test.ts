@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
+import { SeasonWndShow } from "./SeasonWndShow";
+
+afterEach(() => WndShowServices.reset());
+
+describe("the season window openers", () => {
+	it("release the lottery's lock when the leaderboard cannot open, so reward windows are not held back", async () => {
+		vi.spyOn(console, "error").mockImplementation(() => undefined);
+		const lottery = { locked: false };
+		const season = { lottery, checkUpdate: async () => {} };
+		registerGameView({ clan: { season, infoOrNull: { id: 1 } } } as never);
+		WndShowServices.seasonResources = { preloadWindows: () => Promise.reject(new Error("no season bundle")) };
+		await expect(SeasonWndShow.seasonLeaderboard()).rejects.toThrow("no season bundle");
+		expect(lottery.locked).toBe(false);
+	});
+
+	it("open no lottery without a drawn winner among the board's clans", async () => {
+		const season = {
+			season: { id: 1, randomPrize: { reward: { pos_from: 1, pos_to: 3, gold: 1 } } },
+			leaderboard: { list: [] },
+		};
+		registerGameView({ clan: { season } } as never);
+		await expect(SeasonWndShow.seasonLottery()).resolves.toBeNull();
+	});
+});

@@ -1,6 +1,7 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import type { HostPage } from "./HostPage";
 import { detectHostKind, type HostKind } from "./PlatformDetection";
@@ -8,8 +9,9 @@ import { Platforms } from "./Platforms";
 
 type HostModule = { createHost(page: HostPage): Promise<HostFacts> };
 
-/** Each host's code, in a bundle of its own that only that host's page loads. */
-const HOST_MODULES: Readonly<Record<Exclude<HostKind, "web">, () => Promise<HostModule>>> = {
+/** Each host's code, in a bundle of its own that only that host's page loads; the web's is its site logins. */
+const HOST_MODULES: Readonly<Record<HostKind, () => Promise<HostModule>>> = {
+	web: () => import("@/Social/SiteLoginHost"),
 	yandex: () => import("./Yandex/YandexHost"),
 	telegram: () => import("./telegram/TelegramHost"),
 	native: () => import("@/NativeBridge/NativeHost"),
@@ -20,9 +22,9 @@ const HOST_MODULES: Readonly<Record<Exclude<HostKind, "web">, () => Promise<Host
 };
 
 /**
- * The host the page runs in, decided once: the plain web page gets the web host at once and loads no host code;
- * every other host loads its own module, which logs in through the host. A host module that fails leaves the
- * game on the web host, with the failure in the error log.
+ * The host the page runs in, decided once: every host loads its own module, which logs in through the host; the
+ * plain web page loads only its site logins (VK, OK and Facebook by a click), where it offers social logins. A
+ * host module that fails leaves the game on the web host, with the failure in the error log.
  */
 export async function loadHostFacts(globals: Record<string, unknown>): Promise<HostFacts> {
 	const { probe, platform } = Platforms.detected();
@@ -30,7 +32,7 @@ export async function loadHostFacts(globals: Record<string, unknown>): Promise<H
 	LocalStorage.registerActiveSN(() => Platforms.activeSNName);
 	const kind = detectHostKind(probe, platform);
 	TagLog.info("HostLoader", `host=${kind}`);
-	if (kind === "web") return webHostFacts();
+	if (kind === "web" && !Env.supportSocial) return webHostFacts();
 	try {
 		const module = await HOST_MODULES[kind]();
 		return await module.createHost({ globals, probe, platform });

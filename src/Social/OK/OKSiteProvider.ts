@@ -4,7 +4,6 @@ import type { SocialUser } from "@/Game/Player";
 import type { ISocialNetwork } from "@/Game/UserManContracts";
 import type { BunchLoader } from "@/Loading/BunchLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
-import { MockLoader } from "@/Loading/MockLoader";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { TagLog } from "@/Utils/TagLog";
@@ -64,9 +63,7 @@ export class OKSiteProvider extends WithLoginProviderBase implements ISocialNetw
 	override createLoader(entries: LoadEntry[]): BunchLoader {
 		const valid = this.sessions.data !== undefined;
 		TagLog.info(TAG, `isTokenValid=${valid} LocalStorage.snName=${LocalStorage.snName}`);
-		if (valid) return super.createLoader(entries);
-		if (LocalStorage.snName === SNNames.ok) WithLoginProviderBase.expliciteAuthRequired = true;
-		return this.createLoaderInternal(entries, new MockLoader());
+		return valid ? super.createLoader(entries) : this.createLoaderWithoutLogin(entries);
 	}
 
 	protected async tryLogin(): Promise<void> {

@@ -52,11 +52,14 @@ describe("the hosts' signed identities", () => {
 		["vkSite", signers.vkSiteSession("501"), forger.vkSiteSession("501"), signers.vkSiteSession("501", NOW_S - 1)],
 		["okSite", signers.okSiteToken("9001"), forger.okSiteToken("9001"), signers.okSiteToken("9001").split("|")[0]],
 		["fbSite", signers.fbSiteToken("fb-7"), forger.fbSiteToken("fb-7"), signers.signedRequest("fb", "fb-7")],
-	] as const)("%s: the own site's login names its user; forged, expired or foreign tokens are refused", (host, token, forged, bad) => {
-		expect(identity.verify(host, token)).toBe({ vkSite: "501", okSite: "9001", fbSite: "fb-7" }[host]);
-		expect(identity.verify(host, forged)).toBeUndefined();
-		expect(identity.verify(host, bad ?? "")).toBeUndefined();
-	});
+	] as const)(
+		"%s: the own site's login names its user; forged, expired or foreign tokens are refused",
+		(host, token, forged, bad) => {
+			expect(identity.verify(host, token)).toBe({ vkSite: "501", okSite: "9001", fbSite: "fb-7" }[host]);
+			expect(identity.verify(host, forged)).toBeUndefined();
+			expect(identity.verify(host, bad ?? "")).toBeUndefined();
+		},
+	);
 
 	it("refuses Telegram init data older than a day", () => {
 		expect(identity.verify("telegram", signers.telegramInitData({ id: 1, first_name: "T" }, NOW_S - 90_000))).toBe(

@@ -18,6 +18,7 @@ import {
 } from "./support/gamePage";
 import { hostFakesScript } from "./support/hostFakes";
 import type { RunningStandIn } from "./support/standin";
+import { namedNode } from "./support/taps";
 
 const signers = new HostSigners();
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -175,7 +176,11 @@ describe("the game on each host's page, against the host's fake", () => {
 		fakes = await hostFakesScript();
 	});
 
-	async function open(host: HostPage): Promise<{ page: Page; problems: string[]; sent: SentCommand[] }> {
+	/** Opens the host's page; waits for the game's start unless the start waits for the player (`started` false). */
+	async function open(
+		host: HostPage,
+		started = true,
+	): Promise<{ page: Page; problems: string[]; sent: SentCommand[] }> {
 		const context = await session.browser.newContext({ viewport: VIEW });
 		const page = await context.newPage();
 		const problems: string[] = [];
@@ -196,6 +201,7 @@ describe("the game on each host's page, against the host's fake", () => {
 		const { query, hash } = host.launch(session.server);
 		const server = `game_server=${encodeURIComponent(session.server.apiUrl)}`;
 		await page.goto(`${session.server.url}?${query ? `${query}&` : ""}${server}${hash ?? ""}`);
+		if (!started) return { page, problems, sent };
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30_000,
 		});
@@ -264,6 +270,62 @@ describe("the game on each host's page, against the host's fake", () => {
 			await tapCloseButton(page);
 			await page.evaluate(host.forge);
 			expect(await buyCoins(page)).toBe(0);
+			expect(problems).toEqual([]);
+			await page.context().close();
+		});
+	}
+
+	/** The own web site's logins: VK's Open API and Facebook's SDK, each served as its fake. */
+	const SITE_LOGINS = [
+		{
+			name: "VK",
+			sdk: { file: "vk-openapi.js", install: install("new HostFakes.FakeVkOpenApi({ id: 7101, first_name: 'S' })") },
+			socialNet: "vk",
+			socialId: "7101",
+		},
+		{
+			name: "Facebook",
+			sdk: {
+				file: "facebook-sdk.js",
+				install: `${install('new HostFakes.FakeFacebookSdk("fb-71")')} window.__fake.accessToken = ${JSON.stringify(signers.fbSiteToken("fb-71"))};`,
+			},
+			socialNet: "fb",
+			socialId: "fb-71",
+		},
+	];
+
+	for (const site of SITE_LOGINS) {
+		it(`on the own web site: a returning ${site.name} player is asked to log in again, and one tap logs them in`, async () => {
+			const { page, problems } = await open(
+				{
+					...site,
+					launch: () => ({ query: "" }),
+					init: `for (const key of ["snName", "snName_web"]) localStorage.setItem(key, "${site.socialNet}");`,
+					forge: "",
+				},
+				false,
+			);
+			// the start's connect view takes the tap while the start's load view is still up
+			const button = namedNode("btnStored", "globalThis.main?.connectSocialViewCont");
+			const at = await page.waitForFunction(
+				(locate) => {
+					const node = (new Function(`return (${locate});`)() as () => unknown)();
+					const probe = (globalThis as { gameProbe?: { pageCentre(n: unknown): { x: number; y: number } } }).gameProbe;
+					return node && probe ? probe.pageCentre(node) : null;
+				},
+				button,
+				{ timeout: 30_000 },
+			);
+			const { x, y } = (await at.jsonValue()) as { x: number; y: number };
+			await page.mouse.click(x, y);
+			const logged = await pollUntil(
+				page,
+				() => state(page),
+				(s) => s.socialId !== "" && s.social !== "",
+				20_000,
+			);
+			expect([logged.socialNet, logged.socialId]).toEqual([site.socialNet, site.socialId]);
+			await closeStartWindows(page);
 			expect(problems).toEqual([]);
 			await page.context().close();
 		});

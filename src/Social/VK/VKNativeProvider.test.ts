@@ -5,7 +5,6 @@ import type { LoadEntry } from "@/Loading/LoadEntry";
 import { FakeScript } from "@/Platforms/fakes/FakeScript";
 import { Platforms } from "@/Platforms/Platforms";
 import { GameServices } from "@/Services/GameServices";
-import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
 import { type NBVkApi, VKNativeProvider, type VKNativeReply } from "./VKNativeProvider";

@@ -53,7 +53,7 @@ describe("OKNativeProvider", () => {
 		expect([provider.userId, provider.token]).toEqual(["900", "ok-token"]);
 		expect(provider.user).toEqual({ id: "900", name: "Olga", photo: "o.jpg" });
 		expect(provider.friends).toEqual([{ id: "1000", name: "F", photo: "f.jpg" }]);
-		const asked = (script.callsOf("users.getInfo")[0]?.args[0] as { uids: string }).uids.split(",");
+		const asked = (script.callsOf("users.getInfo")[0]?.args[0] as { uids?: string } | undefined)?.uids?.split(",");
 		expect(asked).toEqual(uids(100));
 	});
 

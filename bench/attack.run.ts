@@ -20,7 +20,7 @@ import type { Page } from "playwright-core";
 import { launchChromium } from "../e2e/support/chromium";
 import { sendCommand, tapAtNode } from "../e2e/support/gamePage";
 import { startStandIn } from "../e2e/support/standin";
-import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { ScreenTypes } from "../src/View/ScreenTypes";
 
 const ATTACKS = Number(process.argv[2] ?? 5);
 const VIEW = { width: 540, height: 960 };

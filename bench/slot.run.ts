@@ -15,7 +15,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchChromium } from "../e2e/support/chromium";
 import { startStandIn } from "../e2e/support/standin";
-import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { ScreenTypes } from "../src/View/ScreenTypes";
 
 const SPINS = Number(process.argv[2] ?? 20);
 const STARTS = Number(process.argv[3] ?? 5);

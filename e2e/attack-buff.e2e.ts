@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { idle, pollUntil, sendCommand, sharedGame, tapNodeCentre } from "./support/gamePage";
 

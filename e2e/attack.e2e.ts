@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Account, StoredEvent, VillageOwner } from "../server/src/game/GameState";
-import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { sharedBrowser } from "./support/gamePage";
 

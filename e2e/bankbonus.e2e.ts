@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { BANK_BONUS_CONTROL_PATH } from "../server/src/features/BankBonusControl";
-import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import {
 	loadGame,

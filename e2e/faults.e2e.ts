@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { FaultConfig } from "../server/src/faults/FaultSwitches";
-import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { type GamePage, idle, openGame, type PageState, sharedBrowser } from "./support/gamePage";
 

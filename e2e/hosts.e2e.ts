@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HostSigners } from "../server/src/features/hosts/HostSigners";
-import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import {
 	closeStartWindows,

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { HOUSE_FONT } from "../src/View/HouseFontFamily";
-import { ScreenTypes } from "../src/View/Screens/ScreenTypes";
+import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { sharedBrowser } from "./support/gamePage";
 import type { RunningStandIn } from "./support/standin";

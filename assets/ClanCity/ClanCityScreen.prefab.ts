@@ -1,7 +1,7 @@
 import { definePrefab } from "engine/core";
 import { ClanCityScreen } from "@/Clans/Components/ClanCityScreen";
 import type { EClanBuildings } from "@/Game/EClanBuildings";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { LOOK } from "../WndSystem/WndLook";
 import { attackPanel, attackScene } from "./ClanAttackParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";

@@ -1,5 +1,5 @@
 import { Button, definePrefab } from "engine/core";
-import { WndInfoContent } from "@/Windows/WndInfoContent";
+import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { bodyText, LOOK, textButton } from "../WndSystem/WndLook";
 
 /** A content for the Info window: a text and a primary button at the bottom centre that ends it. */

@@ -10,7 +10,7 @@ import {
 } from "engine/core";
 import { MapView } from "@/View/Map/MapView";
 import { MapViewParams } from "@/View/Map/MapViewParams";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { text } from "../Village/VillageLook";
 import { LOOK } from "../WndSystem/WndLook";
 

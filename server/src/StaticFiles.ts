@@ -87,7 +87,10 @@ export class StaticFiles {
 			res.end();
 			return true;
 		}
-		createReadStream(encoded?.file ?? file).pipe(res);
+		// a file removed between the look-up and the read (a rebuild while serving) ends this answer, not the server
+		createReadStream(encoded?.file ?? file)
+			.on("error", (error) => res.destroy(error))
+			.pipe(res);
 		return true;
 	}
 

@@ -23,7 +23,7 @@ import { TagLog } from "@/Utils/TagLog";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { PlayerView } from "@/View/Player/PlayerView";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";

@@ -3,7 +3,7 @@ import { EBankCategories } from "@/Bank/EBankCategories";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { featureWndShow } from "@/View/Flows/FeatureWndShowRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";

@@ -10,8 +10,8 @@ import {
 import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { sceneTrigger } from "@/View/Flows/NavigationFlows";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { UIActionScreenSwitch } from "@/View/Screens/UIActionScreenSwitch";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 

@@ -21,10 +21,10 @@ const CLAN_BUTTON_ROUTES: ClanButtonRoutes = {
 	},
 };
 
-/** The clan model, the stickers and the clan news strip of the main view: loaded after the first start, undefined until then. */
+/** The clan model, the stickers and the clan news strip of the main view: loaded once the first start has settled, undefined until then. */
 export function setUpClans(main: MainViewSetUpHost) {
 	const loader = main.track(new ClanLoader(main.backend, main));
-	main.startLoaderCompleted.once(loader, () => loader.start());
+	main.startSettle.whenSettled(loader, () => loader.start());
 	return {
 		get clan(): Clan | undefined {
 			return loader.parts?.clan;

@@ -1,5 +1,5 @@
 import { instantiate, type Node, type Prefab } from "engine/core";
-import { SkinnedResources } from "@/Game/SkinnedResources";
+import { SkinnedResources } from "@/WndSystem/SkinnedResources";
 import { ELEMENTS_DEFAULT_SKIN } from "./Elements";
 
 /** What the skin components read of a skin's colour descriptor. */

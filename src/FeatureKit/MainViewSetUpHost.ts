@@ -3,6 +3,7 @@ import type { Delegate } from "quillfen-events";
 import type { UserMan } from "@/Game/UserMan";
 import type { BackendReal } from "@/Network/BackendReal";
 import type { Resettable } from "@/View/IStartupTemporalEvent";
+import type { StartSettle } from "./StartSettle";
 
 /**
  * What a feature's set-up reads of the main view while its load hook builds the game: each feature's folder
@@ -17,6 +18,8 @@ export interface MainViewSetUpHost {
 	readonly startLoaderCompleted: Delegate<void>;
 	/** A run of the start loader has completed since the page loaded or the last reset. */
 	readonly startLoaded: boolean;
+	/** When the start has settled: work the first screen does not need waits for it. */
+	readonly startSettle: Pick<StartSettle, "whenSettled" | "isSettled">;
 	/** Keeps the object for the soft reset; returns it. */
 	track<T extends Resettable>(obj: T): T;
 	scheduleOnce(callback: () => void, delay?: number): void;

@@ -1,10 +1,10 @@
 import { defineScene, director } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SceneTypes } from "@/View/MainViewParts/SceneTypes";
-import { ScreenTypes } from "@/View/MainViewParts/ScreenTypes";
-import { SwitchTypes } from "@/View/MainViewParts/SwitchTypes";
 import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
+import { SceneTypes } from "@/View/SceneTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { SwitchTypes } from "@/View/SwitchTypes";
 import { SceneLoader } from "./SceneLoader";
 import { ScreenSwitchLoader } from "./ScreenSwitchLoader";
 import { recordLoader } from "./testing";

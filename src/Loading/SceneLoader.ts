@@ -2,10 +2,10 @@ import { director } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { Scheduler } from "@/Scheduler";
 import { PageClock } from "@/Utils/PageClock";
-import { EVENT_SCREEN_SWITCHED, type IScreenMan } from "@/View/MainViewParts/IScreenMan";
-import { SceneTypes } from "@/View/MainViewParts/SceneTypes";
-import { ScreenManHost } from "@/View/MainViewParts/ScreenManHost";
-import type { ScreenTypes } from "@/View/MainViewParts/ScreenTypes";
+import { EVENT_SCREEN_SWITCHED, type IScreenMan } from "@/View/IScreenMan";
+import { SceneTypes } from "@/View/SceneTypes";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import type { ScreenTypes } from "@/View/ScreenTypes";
 import { ELoaderEvents } from "./ELoaderEvents";
 import type { ILoader } from "./ILoader";
 
@@ -25,7 +25,7 @@ export class SceneLoader extends EventDispatcher implements ILoader {
 		private readonly initialScreen: ScreenGetter,
 		private readonly targetScreen?: ScreenGetter,
 		private readonly needPreload = false,
-		private readonly screens: IScreenMan = ScreenManHost.inst,
+		private readonly screens: IScreenMan = GameScreenMan.inst,
 	) {
 		super();
 	}

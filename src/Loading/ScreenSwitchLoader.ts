@@ -1,8 +1,8 @@
 import { EventDispatcher } from "quillfen-events";
-import { EVENT_SCREEN_SWITCHED, type IScreenMan } from "@/View/MainViewParts/IScreenMan";
-import { ScreenManHost } from "@/View/MainViewParts/ScreenManHost";
-import type { ScreenTypes } from "@/View/MainViewParts/ScreenTypes";
-import { SwitchTypes } from "@/View/MainViewParts/SwitchTypes";
+import { EVENT_SCREEN_SWITCHED, type IScreenMan } from "@/View/IScreenMan";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import type { ScreenTypes } from "@/View/ScreenTypes";
+import { SwitchTypes } from "@/View/SwitchTypes";
 import { ELoaderEvents } from "./ELoaderEvents";
 import type { ILoader } from "./ILoader";
 
@@ -13,7 +13,7 @@ export class ScreenSwitchLoader extends EventDispatcher implements ILoader {
 	constructor(
 		private readonly type: SwitchTypes,
 		private readonly screen?: ScreenTypes,
-		private readonly screens: IScreenMan = ScreenManHost.inst,
+		private readonly screens: IScreenMan = GameScreenMan.inst,
 	) {
 		super();
 	}

@@ -33,7 +33,7 @@ import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { MainViewMan } from "@/View/MainViewMan";
 import { PlayerView } from "@/View/Player/PlayerView";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { Promisify } from "@/View/Utils/Promisify";

@@ -5,8 +5,8 @@ import { SoundMan } from "./SoundMan";
 import { TapSoundPlayer } from "./TapSoundPlayer";
 
 /**
- * Makes the sound manager under the main view on the player's options; its clips load after the game is playable,
- * so that the start does not wait for them. Returns the tap sound player, or nothing without a prefab (the game
+ * Makes the sound manager under the main view on the player's options; its clips load once the start has settled,
+ * so that the first screen turns playable without waiting for them. Returns the tap sound player, or nothing without a prefab (the game
  * then runs silent).
  */
 export function setUpSounds(root: MainViewSetUpHost, prefab: Prefab | null): TapSoundPlayer | undefined {
@@ -18,6 +18,6 @@ export function setUpSounds(root: MainViewSetUpHost, prefab: Prefab | null): Tap
 	const sounds = node.getComponent(SoundMan);
 	sounds?.init(root.backend.options);
 	root.node.addChild(node);
-	if (sounds) root.startLoaderCompleted.once(root, () => void sounds.loadClips());
+	if (sounds) root.startSettle.whenSettled(root, () => void sounds.loadClips());
 	return new TapSoundPlayer();
 }

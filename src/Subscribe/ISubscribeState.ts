@@ -3,7 +3,7 @@ import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import type { BankCardData } from "@/Network/BankCardData";
 import type { Action } from "@/Utils/Action";
 import type { Timestamp } from "@/Utils/Timestamp";
-import type { ESubscribeStates } from "./ESubscribeStates";
+import type { ESubscribeStates } from "../Game/ESubscribeStates";
 
 /** A player record as lists and profiles carry it: `vip` 1 marks a subscriber. */
 export interface SubscriberRecord {

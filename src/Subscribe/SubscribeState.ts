@@ -7,7 +7,7 @@ import { wireFlag } from "@/Network/WireFlag";
 import { Action } from "@/Utils/Action";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
-import { ESubscribeStates } from "./ESubscribeStates";
+import { ESubscribeStates } from "../Game/ESubscribeStates";
 import { ESubscribes } from "./ESubscribes";
 import type { ISubscribeState, SubscriberRecord } from "./ISubscribeState";
 

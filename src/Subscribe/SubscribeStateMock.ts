@@ -3,7 +3,7 @@ import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import type { BankCardData } from "@/Network/BankCardData";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
-import { ESubscribeStates } from "./ESubscribeStates";
+import { ESubscribeStates } from "../Game/ESubscribeStates";
 import type { ISubscribeState } from "./ISubscribeState";
 
 /** A fixed subscription state for previews; it never changes and sells nothing. */

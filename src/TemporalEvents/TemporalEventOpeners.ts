@@ -1,8 +1,8 @@
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import type { Timestamp } from "@/Utils/Timestamp";
-import { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndYesNoInfo } from "@/WndSystem/WndYesNoInfo";
 import { WndOK5000Info } from "./WndOK5000Info";
 import { WndOK10000Info } from "./WndOK10000Info";
 import { WndOK30000Info } from "./WndOK30000Info";

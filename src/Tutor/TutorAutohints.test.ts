@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorHints as H, type HintFacts, TutorAutohints } from "./TutorAutohints";
 
 const at = (screen: ScreenTypes, more: Partial<HintFacts> = {}): HintFacts => ({

@@ -7,7 +7,7 @@ import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { TutorBetHint } from "./TutorBetHint";
 import type { TutorMan } from "./TutorMan";
 

@@ -8,7 +8,7 @@ import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps as S } from "./ETutorSteps";
 import { TutorMan } from "./TutorMan";
 import { TutorStepBase } from "./TutorStepBase";

@@ -5,7 +5,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import type { UserMan } from "@/Game/UserMan";
 import type { GameEvents } from "@/Network/Events/GameEvents";
 import { TagLog } from "@/Utils/TagLog";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps, TUTOR_STEP_IDS } from "./ETutorSteps";
 import { TutorHolder } from "./TutorHolder";
 import { TutorProgress } from "./TutorProgress";

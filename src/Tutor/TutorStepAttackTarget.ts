@@ -3,7 +3,7 @@ import { EUserActionTags } from "@/Game/EUserActionTags";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Env } from "@/Utils/Env";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndAttackRevengeInfo } from "@/Windows/WndAttackRevengeInfo";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { EWndTypes } from "@/WndSystem/EWndTypes";

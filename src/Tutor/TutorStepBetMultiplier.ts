@@ -3,7 +3,7 @@ import { EUserActionTags } from "@/Game/EUserActionTags";
 import { UserOptions } from "@/Game/UserOptions";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";

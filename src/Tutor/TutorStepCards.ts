@@ -2,8 +2,8 @@ import { type Node, type PropSchema, prop, registerComponent } from "engine/core
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";

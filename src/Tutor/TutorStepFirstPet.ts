@@ -6,7 +6,7 @@ import { EPet } from "@/Pets/EPet";
 import type { Pets } from "@/Pets/Pets";
 import { PetsTutorHook } from "@/Pets/PetsTutorHook";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorPetsHold } from "./TutorPetsHold";

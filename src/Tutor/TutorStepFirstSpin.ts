@@ -1,8 +1,8 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBase } from "./TutorStepBase";
 import { TutorStepBaseStart } from "./TutorStepBaseStart";

@@ -2,8 +2,8 @@ import { type Node, type PropSchema, prop, registerComponent, Vec2 } from "engin
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { VillageScreen } from "@/View/Screens/VillageScreen";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndVillageShop } from "@/Windows/WndVillageShop";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndMan } from "@/WndSystem/WndMan";

@@ -4,8 +4,8 @@ import { SlotView } from "@/Slot/SlotView";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { SceneSwitchEvents } from "@/View/Screens/SceneSwitchEvents";
-import { ScreenTypes } from "@/View/Screens/ScreenTypes";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { TutorStepBaseStart } from "./TutorStepBaseStart";
 

@@ -1,5 +1,5 @@
 import { Canvas, Component, type PropSchema, prop, registerComponent, Size, type SizeLike, sys } from "engine/core";
-import { ForcedMaxRatio } from "@/View/MainViewParts/ForcedMaxRatio";
+import { ForcedMaxRatio } from "@/View/ForcedMaxRatio";
 import { RatioLimit } from "./RatioLimit";
 import { ViewResizeTracker } from "./ViewResizeTracker";
 

@@ -11,7 +11,7 @@ import { DeskModeMain } from "./DeskModeMain";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { GameScreen } from "./Screens/GameScreen";
 import { GameScreenMan } from "./Screens/GameScreenMan";
-import { ScreenTypes } from "./Screens/ScreenTypes";
+import { ScreenTypes } from "./ScreenTypes";
 
 let d: TestDriver;
 let level = 5;

@@ -7,7 +7,7 @@ import { ENavHost, MainNav } from "./Flows/MainNav";
 import { NavMenu, navEntries } from "./Flows/NavMenu";
 import { navNotifs } from "./Notif/NavNotifs";
 import { GameScreenMan } from "./Screens/GameScreenMan";
-import { ScreenTypes } from "./Screens/ScreenTypes";
+import { ScreenTypes } from "./ScreenTypes";
 
 /** The entry buttons and their handlers; the bar has no exit, leaderboard, wallet or user-id entry. */
 const ENTRIES = navEntries(ENavHost.desk);

@@ -1,5 +1,5 @@
 import { Component, type Node, type PropSchema, prop, registerComponent, Size, type SizeLike } from "engine/core";
-import { ForcedMaxRatio } from "@/View/MainViewParts/ForcedMaxRatio";
+import { ForcedMaxRatio } from "@/View/ForcedMaxRatio";
 import { RatioLimit } from "./RatioLimit";
 
 /** Gives its node the target's size with the aspect ratio held between a minimum and a maximum. */

@@ -15,6 +15,7 @@ import { StoreWindows } from "@/Bank/StoreWindows";
 import { ElementsLoader } from "@/Elements/ElementsLoader";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import { StartSettle } from "@/FeatureKit/StartSettle";
 import type { IHasLevel } from "@/Game/HasLevel";
 import { SessionData } from "@/Game/SessionData";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
@@ -61,12 +62,12 @@ import { MainViewStartLoader } from "./MainViewParts/MainViewStartLoader";
 import { MainViewWiring } from "./MainViewParts/MainViewWiring";
 import { NoClansYetClanFeature } from "./MainViewParts/NoClansYetClanFeature";
 import { NotBuiltYetManager } from "./MainViewParts/NotBuiltYetManager";
-import { SceneTypes } from "./MainViewParts/SceneTypes";
 import { VillageNewsShakeService } from "./News/VillageNewsShakeService";
 import { VillageNewsView } from "./News/VillageNewsView";
 import { NotifHub } from "./Notif/NotifHub";
 import { loadNotifManSoon } from "./Notif/NotifManLoader";
 import { ResTool } from "./Prefab/ResTool";
+import { SceneTypes } from "./SceneTypes";
 import { countLevelSkins } from "./Skin/LevelSkinCount";
 import { ToastMan } from "./ToastMan";
 import { FlyAwayValue } from "./Utils/FlyAwayValue";
@@ -138,6 +139,11 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	readonly startLoaderCompleted = new Delegate<void>();
 	/** A run of the start loader has completed since the page loaded or the last reset. */
 	startLoaded = false;
+	/** When the start has settled, for the work the first screen does not need. */
+	readonly startSettle = new StartSettle({
+		completed: this.startLoaderCompleted,
+		busy: () => this.actions.inProgress || (this.loadMan?.inProgress ?? false),
+	});
 	/** Fired when a scene load starts; views of the old scene drop their subscriptions. */
 	readonly sceneLoading = new Delegate<void>();
 	readonly tutorMan = new TutorMan();
@@ -181,6 +187,8 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		registerGameView(this);
 		this.startLoaderCompleted.on(this, () => {
 			this.startLoaded = true;
+		});
+		this.startSettle.settled.on(this, () => {
 			loadNotifManSoon(this, this._notifs);
 			ElementsLoader.load(this.backend);
 		});
@@ -257,6 +265,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 	reset(): void {
 		TagLog.info("MainViewMan", "reset");
 		this.startLoaded = false;
+		this.startSettle.reset();
 		this.actions.reset();
 		this._scenes.screens.reset();
 		WndMan.inst.restart();

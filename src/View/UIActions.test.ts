@@ -11,7 +11,7 @@ import { Env } from "@/Utils/Env";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { GameScreen } from "./Screens/GameScreen";
 import { GameScreenMan } from "./Screens/GameScreenMan";
-import { ScreenTypes } from "./Screens/ScreenTypes";
+import { ScreenTypes } from "./ScreenTypes";
 import { UIActions } from "./UIActions";
 
 let d: TestDriver;

@@ -19,7 +19,7 @@ import { type INavPlatformFacts, NavPlatform } from "./Flows/NavPlatform";
 import { UserActionPolicy } from "./MainViewParts/UserActionPolicy";
 import { GameScreen } from "./Screens/GameScreen";
 import { GameScreenMan } from "./Screens/GameScreenMan";
-import { ScreenTypes } from "./Screens/ScreenTypes";
+import { ScreenTypes } from "./ScreenTypes";
 import { UIActions } from "./UIActions";
 
 let d: TestDriver;

@@ -3,8 +3,8 @@ import { FriendCandidates } from "@/WndSystem/FriendCandidates";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
+import { type FriendSelectRecord, WndFriendSelectInfo } from "../WndSystem/WndFriendSelectInfo";
 import { WndFriendInviteInfo } from "./WndFriendInviteInfo";
-import { type FriendSelectRecord, WndFriendSelectInfo } from "./WndFriendSelectInfo";
 import { WndGiftsInfo } from "./WndGiftsInfo";
 
 /** The openers of the invitation, gifts and friend choice windows. */

@@ -1,11 +1,11 @@
 import { EClanRequestResults } from "@/Clans/EClanRequestResults";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
-import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
-import { type ClanApplicationRecord, ProfileRecords } from "@/WndSystem/ProfileRecords";
+import { type ClanApplicationRecord, ProfileRecords } from "@/Windows/ProfileRecords";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
-import { type ProfileRecord, WndProfileInfo } from "./WndProfileInfo";
+import { type ProfileRecord, WndProfileInfo } from "../WndSystem/WndProfileInfo";
 
 /** The player's own VIP subscription runs; not while the subscriptions are not in the game. */
 function vipActive(): boolean {

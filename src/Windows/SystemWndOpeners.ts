@@ -5,7 +5,7 @@ import { VoWndType } from "@/WndSystem/VoWndType";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
-import { EYesNoResults } from "./EYesNoResults";
+import { EYesNoResults } from "../WndSystem/EYesNoResults";
 import { WndGo2AndroidInfo } from "./WndGo2AndroidInfo";
 import { WndLeaveGameInfo } from "./WndLeaveGameInfo";
 import { WndLevelUpInfo } from "./WndLevelUpInfo";

@@ -1,8 +1,8 @@
 import { type Node, registerComponent } from "engine/core";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndFriendSelectInfo } from "../WndSystem/WndFriendSelectInfo";
 import { WndFriendSelectEntry } from "./WndFriendSelectEntry";
-import { WndFriendSelectInfo } from "./WndFriendSelectInfo";
 import { WndList } from "./WndList";
 
 /** The choice of one person from a list, such as the receiver of a card: the first tap chooses and closes. */

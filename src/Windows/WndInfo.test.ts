@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
+import { WndInfoContent } from "../WndSystem/WndInfoContent";
 import { WndInfo } from "./WndInfo";
-import { WndInfoContent } from "./WndInfoContent";
 
 class TestContent extends WndInfoContent {
 	isBusy = false;

@@ -7,9 +7,9 @@ import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
+import { WndProfileInfo } from "../WndSystem/WndProfileInfo";
 import { collectionsProgress } from "./ProfileNumbers";
 import { WndProfileClan } from "./WndProfileClan";
-import { WndProfileInfo } from "./WndProfileInfo";
 import { WndProfilePet } from "./WndProfilePet";
 
 /**

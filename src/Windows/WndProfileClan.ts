@@ -10,8 +10,8 @@ import {
 	registerComponent,
 } from "engine/core";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import type { ProfileClanRecord } from "../WndSystem/WndProfileInfo";
 import { averageScore, clanNumber } from "./ProfileNumbers";
-import type { ProfileClanRecord } from "./WndProfileInfo";
 
 const MOVE_SECONDS = 0.35;
 const HOLD_SECONDS = 3.25;

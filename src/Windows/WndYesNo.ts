@@ -4,9 +4,9 @@ import type { ISettableTextComponent } from "@/View/Utils/ISettableTextComponent
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
-import { EYesNoResults } from "./EYesNoResults";
+import { EYesNoResults } from "../WndSystem/EYesNoResults";
+import { WndYesNoInfo } from "../WndSystem/WndYesNoInfo";
 import type { ILinkButton } from "./ILinkButton";
-import { WndYesNoInfo } from "./WndYesNoInfo";
 
 /**
  * A question with yes, an optional no and an optional third answer. The first answer clicked is the answer:

@@ -1,4 +1,4 @@
-import type { FriendSelectRecord } from "@/Windows/WndFriendSelectInfo";
+import type { FriendSelectRecord } from "@/WndSystem/WndFriendSelectInfo";
 import type { IClanInfoRecord } from "./IWndShowSources";
 
 /** Friends and clan members as the friend selection lists them. */

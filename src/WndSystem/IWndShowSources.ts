@@ -1,8 +1,8 @@
 import type { Node } from "engine/core";
 import type { Delegate } from "quillfen-events";
+import type { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
-import type { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
-import type { WndInfoContent } from "@/Windows/WndInfoContent";
+import type { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import type { VoWndInfo } from "./VoWndInfo";
 import type { IWindowsPreloader } from "./WndShowServices";
 

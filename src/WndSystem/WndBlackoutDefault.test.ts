@@ -1,6 +1,6 @@
 import { Button, Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
+import { WndYesNoInfo } from "@/WndSystem/WndYesNoInfo";
 import { EWndTypes } from "./EWndTypes";
 import { WndTestBed } from "./testing/WndTestBed";
 import { VoWnd } from "./VoWnd";

@@ -1,10 +1,10 @@
 import { debugExpose } from "@/Utils/DebugExpose";
 import type { Timestamp } from "@/Utils/Timestamp";
-import type { WndInfoContent } from "@/Windows/WndInfoContent";
-import type { WndInfoInfo } from "@/Windows/WndInfoInfo";
-import type { WndMessageInfo } from "@/Windows/WndMessageInfo";
-import type { WndTimerMessageInfo } from "@/Windows/WndTimerMessageInfo";
-import type { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
+import type { WndInfoContent } from "@/WndSystem/WndInfoContent";
+import type { WndInfoInfo } from "@/WndSystem/WndInfoInfo";
+import type { WndMessageInfo } from "@/WndSystem/WndMessageInfo";
+import type { WndTimerMessageInfo } from "@/WndSystem/WndTimerMessageInfo";
+import type { WndYesNoInfo } from "@/WndSystem/WndYesNoInfo";
 import { WndShowCommon } from "./WndShowCommon";
 import { WndShowFeatures } from "./WndShowFeatures";
 

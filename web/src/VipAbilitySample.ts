@@ -1,6 +1,6 @@
 import { Color, Graphics, instantiate, Node, resources } from "engine/core";
 import { EClanBuildings } from "@/Game/EClanBuildings";
-import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { EVipActiveBuffStatus } from "@/Vip/EVipActiveBuffStatus";

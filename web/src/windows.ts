@@ -17,7 +17,7 @@ import { startEngine, WebAssetSource } from "engine/web";
 import { Locale } from "@/Locale/Locale";
 import { Timestamp } from "@/Utils/Timestamp";
 import { installAppFeatures } from "@/View/MainViewParts/FeatureInstall";
-import { WndInfoContent } from "@/Windows/WndInfoContent";
+import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowConsole } from "@/WndSystem/WndShowConsole";

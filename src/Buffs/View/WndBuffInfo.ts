@@ -4,7 +4,7 @@ import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { Timestamp } from "@/Utils/Timestamp";
 import { StatesView } from "@/View/Utils/StatesView";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
-import { WndInfoContent } from "@/Windows/WndInfoContent";
+import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { localizeBuff } from "../BuffTexts";
 import { EMiceTracks, miceTrackOf } from "../MiceProgress";
 import { CatMiceProgressView, type IMiceLadders } from "./CatMiceProgressView";

@@ -1,7 +1,7 @@
 import { instantiate, Node, type Prefab, resources } from "engine/core";
-import { BaseResources } from "@/Game/BaseResources";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
+import { BaseResources } from "@/WndSystem/BaseResources";
 
 /**
  * The factory of the clan prefabs that no scene places: the clan window registry (the building windows and the pet

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EYesNoResults } from "@/Windows/EYesNoResults";
-import type { WndYesNoInfo } from "@/Windows/WndYesNoInfo";
+import { EYesNoResults } from "@/WndSystem/EYesNoResults";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { WndYesNoInfo } from "@/WndSystem/WndYesNoInfo";
 import type { Clan } from "../Clan";
 import { ClanConfig } from "../Model/ClanConfig";
 import { ClanWindowSources } from "./ClanWindowSources";

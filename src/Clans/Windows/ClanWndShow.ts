@@ -1,8 +1,8 @@
 import { instantiate, resources } from "engine/core";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { TagLog } from "@/Utils/TagLog";
-import { EYesNoResults } from "@/Windows/EYesNoResults";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { EYesNoResults } from "@/WndSystem/EYesNoResults";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";

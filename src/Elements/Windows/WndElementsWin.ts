@@ -1,7 +1,7 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { ChestRewardRecord } from "@/Game/Rewards/BaseChestButtonView";
 import { GameServices } from "@/Services/GameServices";
+import type { ChestRewardRecord } from "@/View/BaseChestButtonView";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndElementsWinInfo } from "./ElementsWndInfos";

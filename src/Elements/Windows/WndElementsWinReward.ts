@@ -1,5 +1,5 @@
 import { registerComponent } from "engine/core";
-import { BaseChestButtonView } from "@/Game/Rewards/BaseChestButtonView";
+import { BaseChestButtonView } from "@/View/BaseChestButtonView";
 
 /** The reward of a won contest, flown away when collected. */
 export class WndElementsWinReward extends BaseChestButtonView {}

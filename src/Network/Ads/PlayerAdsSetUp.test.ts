@@ -33,6 +33,7 @@ function fakeRoot(startLoaded: boolean): MainViewSetUpHost {
 		user: { player: undefined } as unknown as MainViewSetUpHost["user"],
 		startLoaderCompleted: new Delegate<void>(),
 		startLoaded,
+		startSettle: { isSettled: startLoaded, whenSettled: () => {} },
 		track: (obj) => obj,
 		scheduleOnce: () => {},
 	};

@@ -3,7 +3,7 @@ import { TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
 import { BankCards } from "@/Bank/BankCards";
 import { Timestamp } from "@/Utils/Timestamp";
-import { ESubscribeStates } from "../ESubscribeStates";
+import { ESubscribeStates } from "../../Game/ESubscribeStates";
 import { ESubscribes } from "../ESubscribes";
 import { SubscribeStateMock } from "../SubscribeStateMock";
 import { ETrialStates, trialStateOf } from "./WndSubscribeVIP";

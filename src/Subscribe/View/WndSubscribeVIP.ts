@@ -11,7 +11,7 @@ import { TimerComponent } from "@/View/Utils/TimerComponent";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
-import { ESubscribeStates } from "../ESubscribeStates";
+import { ESubscribeStates } from "../../Game/ESubscribeStates";
 import type { ISubscribeState } from "../ISubscribeState";
 import { SubscribeStateMock } from "../SubscribeStateMock";
 import { WndSubscribeVIPInfo } from "../WndSubscribeVIPInfo";

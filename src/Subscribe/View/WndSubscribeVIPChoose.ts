@@ -2,7 +2,7 @@ import { type PropSchema, prop, registerComponent } from "engine/core";
 import { BankPriceLabel } from "@/Bank/BankPriceLabel";
 import type { BankCardData } from "@/Network/BankCardData";
 import { Action } from "@/Utils/Action";
-import { WndInfoContent } from "@/Windows/WndInfoContent";
+import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { ESubscribes } from "../ESubscribes";
 
 /** The choice between the two subscriptions in the Info window; closing it chooses none. */

@@ -1,10 +1,8 @@
 import { Cmd } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
-import { ErrorContext } from "@/Errors/ErrorContext";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ErrorNoise } from "@/Errors/ErrorNoise";
 import type { ErrorParams } from "@/Errors/ErrorParams";
-import { type IStoreType, SentryContext } from "@/Errors/Sentry/SentryContext";
 import { SentrySink } from "@/Errors/Sentry/SentrySink";
 import { Locale } from "@/Locale/Locale";
 import { SERVER_ERROR } from "@/Network/Backend";
@@ -16,6 +14,8 @@ import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { Scheduler } from "@/Scheduler";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
 import { TagLog } from "@/Utils/TagLog";
+import { ErrorContext } from "@/View/ErrorWindows/ErrorContext";
+import { type IStoreType, SentryContext } from "@/View/ErrorWindows/SentryContext";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { type ErrorProcessorHost, pageErrorHost } from "./ErrorProcessorHost";
 

@@ -6,7 +6,7 @@ import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
 import { TagLog } from "@/Utils/TagLog";
-import type { IScreenMan } from "@/View/MainViewParts/IScreenMan";
+import type { IScreenMan } from "@/View/IScreenMan";
 import { ScreenManHost } from "@/View/MainViewParts/ScreenManHost";
 import { ErrorWindows } from "./ErrorWindows";
 import type { IErrorWindows } from "./IErrorWindows";

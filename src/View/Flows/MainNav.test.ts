@@ -5,15 +5,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { UIActionMan } from "@/UIActions/UIActionMan";
-import type { WndMessageInfo } from "@/Windows/WndMessageInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { VoWndType } from "@/WndSystem/VoWndType";
 import { WndMan } from "@/WndSystem/WndMan";
+import type { WndMessageInfo } from "@/WndSystem/WndMessageInfo";
 import { WndShow } from "@/WndSystem/WndShow";
 import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
 import { GameScreen } from "../Screens/GameScreen";
 import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../Screens/ScreenTypes";
+import { ScreenTypes } from "../ScreenTypes";
 import { ENavHost, MainNav } from "./MainNav";
 
 let d: TestDriver;

@@ -1,8 +1,8 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { Env } from "@/Utils/Env";
-import { ScreenTypes } from "../Screens/ScreenTypes";
 import { UIActionScreenSwitch } from "../Screens/UIActionScreenSwitch";
+import { ScreenTypes } from "../ScreenTypes";
 import { UIActions } from "../UIActions";
 
 /** The trigger a scene opener gave; a scene opener that gave none fails. */

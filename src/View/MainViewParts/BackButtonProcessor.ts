@@ -6,8 +6,8 @@ import type { IFullScreenProvider } from "@/Services/IFullScreenProvider";
 import type { IToast } from "@/Services/IToast";
 import { DoublePress } from "@/Utils/DoublePress";
 import { WndMan } from "@/WndSystem/WndMan";
-import type { IScreenMan } from "./IScreenMan";
-import type { ITutorial } from "./ITutorial";
+import type { IScreenMan } from "../IScreenMan";
+import type { ITutorial } from "../ITutorial";
 
 /** What the back button reaches besides the toasts and the tutorial. */
 export interface BackButtonHost {

@@ -11,14 +11,14 @@ import { Scheduler } from "@/Scheduler";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { Env } from "@/Utils/Env";
 import { GET } from "@/Utils/GET";
+import type { IScreenMan } from "../IScreenMan";
 import { ELoadViews } from "../LoadView/ELoadViews";
 import type { MainViewMan } from "../MainViewMan";
-import type { IScreenMan } from "./IScreenMan";
+import { SceneTypes } from "../SceneTypes";
+import { ScreenTypes } from "../ScreenTypes";
+import { SwitchTypes } from "../SwitchTypes";
 import { SceneTypeScreens } from "./SceneTypeScreens";
-import { SceneTypes } from "./SceneTypes";
 import { ScreenManHost } from "./ScreenManHost";
-import { ScreenTypes } from "./ScreenTypes";
-import { SwitchTypes } from "./SwitchTypes";
 
 const SCENE_WAIT_SECONDS = 0.05;
 

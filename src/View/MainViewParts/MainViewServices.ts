@@ -6,11 +6,11 @@ import type { UIActionMan } from "@/UIActions/UIActionMan";
 import type { FlyAwayValue } from "@/View/Utils/FlyAwayValue";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
+import type { IScreenMan } from "../IScreenMan";
 import type { ToastMan } from "../ToastMan";
 import { UIActions } from "../UIActions";
 import type { WaitView } from "../WaitView";
 import { BackButtonProcessor } from "./BackButtonProcessor";
-import type { IScreenMan } from "./IScreenMan";
 
 /** What the game's screen-level services take of the main view. */
 export interface MainViewServiceParts {

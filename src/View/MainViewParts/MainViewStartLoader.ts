@@ -30,8 +30,8 @@ import { ZendeskChat } from "@/Utils/ZendeskChat";
 import { ELoadViews } from "../LoadView/ELoadViews";
 import { EStartLoadStage } from "../LoadView/EStartLoadStage";
 import type { MainViewMan } from "../MainViewMan";
-import { SceneTypes } from "./SceneTypes";
-import { ScreenTypes } from "./ScreenTypes";
+import { SceneTypes } from "../SceneTypes";
+import { ScreenTypes } from "../ScreenTypes";
 
 const GOLD_CARD_EXCHANGE = "GoldCardExchange";
 

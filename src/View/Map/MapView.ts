@@ -15,7 +15,7 @@ import type { FriendRecord } from "@/Network/PlayerProfile";
 import { Env } from "@/Utils/Env";
 import { GET } from "@/Utils/GET";
 import { GameScreen } from "../Screens/GameScreen";
-import { ScreenTypes } from "../Screens/ScreenTypes";
+import { ScreenTypes } from "../ScreenTypes";
 import { UIActions } from "../UIActions";
 import { Promisify } from "../Utils/Promisify";
 import { MapIconLoader } from "./MapIconLoader";

@@ -5,7 +5,7 @@ import type { NotifHub } from "./NotifHub";
 
 /** The badge manager's part, loaded after start so that the start download does not carry it. */
 const NOTIF_MAN_PREFAB = "Hub/NotifMan";
-/** Seconds after the start loader before the badge manager loads, so that the first frames of play do not wait. */
+/** Seconds after the start has settled before the badge manager loads, so that the first frames of play do not wait. */
 const NOTIF_MAN_DELAY_SECONDS = 0.5;
 
 /**

@@ -1,8 +1,8 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { ScreenTypes } from "../ScreenTypes";
 import { GameScreenMan } from "./GameScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
 
 /** The base of every full-screen view: its type and the activation hooks the screen manager calls. */
 export class GameScreen extends Component {

@@ -1,8 +1,8 @@
 import { EventDispatcher } from "quillfen-events";
 import { SoundMan } from "@/Sound/SoundMan";
+import { ScreenTypes } from "../ScreenTypes";
 import type { GameScreen } from "./GameScreen";
 import type { ScreenTransitionBase } from "./ScreenTransitionBase";
-import { ScreenTypes } from "./ScreenTypes";
 import { TransitionDir } from "./TransitionDir";
 
 interface Found {

@@ -27,7 +27,7 @@ function findHost(node: Node | null): ILatePanelHost | null {
 
 /**
  * Panels of a screen that are not part of the first download: their prefab (a bundle of its own) is instanced
- * under this node a moment after the start loader has finished (at once when it is in memory), and the screen
+ * under this node a moment after the start has settled (at once when it is in memory), and the screen
  * above is handed the instance to wire its panels.
  */
 export class LazyPanelSlot extends Component {
@@ -35,7 +35,7 @@ export class LazyPanelSlot extends Component {
 
 	/** The panels' prefab path. */
 	path = "";
-	/** Seconds after the start loader before the load. */
+	/** Seconds after the start has settled before the load. */
 	delay = 0.5;
 	private placed = false;
 
@@ -47,12 +47,11 @@ export class LazyPanelSlot extends Component {
 		}
 		const main = MainViewMan.instOrNull;
 		if (!main) return;
-		if (main.startLoaded) this.later();
-		else main.startLoaderCompleted.once(this, this.later);
+		main.startSettle.whenSettled(this, this.later);
 	}
 
 	override onDestroy(): void {
-		MainViewMan.instOrNull?.startLoaderCompleted.off(this, this.later);
+		MainViewMan.instOrNull?.startSettle.settled.off(this, this.later);
 	}
 
 	private later(): void {

@@ -1,12 +1,12 @@
 import { Component, instantiate, type Prefab, type PropSchema, prop, registerComponent, resources } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { MainViewMan } from "../MainViewMan";
+import { ScreenTypes } from "../ScreenTypes";
 import { GameScreenMan } from "./GameScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
 
 /**
  * A screen that is not part of its scene's first download: its prefab (a bundle of its own) is instanced under
- * this node at once when it is in memory already, else loaded a moment after the start loader has finished, so
+ * this node at once when it is in memory already, else loaded a moment after the start has settled, so
  * that the game is playable before it arrives. The screen registers with the screen manager when it loads; a
  * switch to its type before then loads it at once and switches when it is in. A page without the main view (a
  * development page of one scene) gets no screen here.
@@ -20,7 +20,7 @@ export class LazyScreenSlot extends Component {
 
 	/** The screen prefab's resource path. */
 	path = "";
-	/** Seconds after the start loader before the load, so that the first frames of play do not wait for it. */
+	/** Seconds after the start has settled before the load, so that the first frames of play do not wait for it. */
 	delay = 1;
 	/** The type of the screen the prefab holds, so that a switch to it can wait for the load; none to not wait. */
 	screen = ScreenTypes.none;
@@ -37,12 +37,11 @@ export class LazyScreenSlot extends Component {
 		const main = MainViewMan.instOrNull;
 		if (!main) return;
 		if (this.screen !== ScreenTypes.none) GameScreenMan.inst.addLater(this.screen, this.load);
-		if (main.startLoaded) this.later();
-		else main.startLoaderCompleted.once(this, this.later);
+		main.startSettle.whenSettled(this, this.later);
 	}
 
 	override onDestroy(): void {
-		MainViewMan.instOrNull?.startLoaderCompleted.off(this, this.later);
+		MainViewMan.instOrNull?.startSettle.settled.off(this, this.later);
 		this.forget();
 	}
 

@@ -13,10 +13,10 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { NavPlatform } from "../Flows/NavPlatform";
 import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
 import { NotifCircle } from "../Notif/NotifCircle";
+import { ScreenTypes } from "../ScreenTypes";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
 import { MenuScreen } from "./MenuScreen";
-import { ScreenTypes } from "./ScreenTypes";
 
 let d: TestDriver;
 let menu: MenuScreen;

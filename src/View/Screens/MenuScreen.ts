@@ -6,10 +6,10 @@ import { ENavHost, MainNav } from "../Flows/MainNav";
 import { NavMenu, navEntries } from "../Flows/NavMenu";
 import { NavPlatform } from "../Flows/NavPlatform";
 import { navNotifs } from "../Notif/NavNotifs";
+import { ScreenTypes } from "../ScreenTypes";
 import { UIActions } from "../UIActions";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
 
 const WINDOW_CHECK_DELAY = 0.1;
 

@@ -10,9 +10,9 @@ import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionDelay } from "@/UIActions/UIActionDelay";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
+import { ScreenTypes } from "../ScreenTypes";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
 import { SlotPrompts } from "./SlotPrompts";
 
 let d: TestDriver;

@@ -1,9 +1,9 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ITrigger } from "@/Triggers/ITrigger";
+import { ScreenTypes } from "../ScreenTypes";
 import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
 import { offerOnSlotEnter, tutorialInProgress } from "./SlotEnterOffers";
 import { offerPack, packOfEvent, packSource } from "./SlotPromoPacks";
 

@@ -11,10 +11,10 @@ import { Env } from "@/Utils/Env";
 import { Timestamp } from "@/Utils/Timestamp";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { ScreenTypes } from "../ScreenTypes";
 import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
 import type { RaidTargetView } from "./RaidTargetView";
-import { ScreenTypes } from "./ScreenTypes";
 import { TEST_VILLAGE } from "./testing/ScreenTestGame";
 import {
 	addEvent,

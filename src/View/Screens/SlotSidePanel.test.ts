@@ -11,9 +11,9 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { registerClanWndShow } from "../Flows/ClanWndShowRef";
 import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
 import { NotifCircle } from "../Notif/NotifCircle";
+import { ScreenTypes } from "../ScreenTypes";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
 import { SlotSidePanel } from "./SlotSidePanel";
 
 let d: TestDriver;

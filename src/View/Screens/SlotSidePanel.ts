@@ -18,9 +18,9 @@ import { clanWndShow } from "../Flows/ClanWndShowRef";
 import { featureWndShow } from "../Flows/FeatureWndShowRef";
 import { navNotifs } from "../Notif/NavNotifs";
 import { NotifCircle } from "../Notif/NotifCircle";
+import { ScreenTypes } from "../ScreenTypes";
 import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
 import { offerPack, packOfEvent } from "./SlotPromoPacks";
 import { SlotPrompts } from "./SlotPrompts";
 

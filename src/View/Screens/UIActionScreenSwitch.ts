@@ -1,6 +1,6 @@
 import { UIAction } from "@/UIActions/UIAction";
+import type { ScreenTypes } from "../ScreenTypes";
 import { GameScreenMan } from "./GameScreenMan";
-import type { ScreenTypes } from "./ScreenTypes";
 
 /** The kinds of a screen step. */
 export enum SwitchTypes {

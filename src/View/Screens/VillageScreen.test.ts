@@ -10,12 +10,12 @@ import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { ValueEvent } from "@/Network/Events/ValueEvent";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
+import { ScreenTypes } from "../ScreenTypes";
 import { addSkinAssets } from "../Skin/testing";
 import { LevelUpFlow } from "../Village/LevelUpFlow";
 import { BaseVillageScreen } from "./BaseVillageScreen";
 import { GameScreen } from "./GameScreen";
 import { GameScreenMan } from "./GameScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
 import { VillageScreen } from "./VillageScreen";
 
 let d: TestDriver;

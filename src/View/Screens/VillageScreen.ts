@@ -10,9 +10,10 @@ import { Env } from "@/Utils/Env";
 import { AdsButtonView } from "../AdsButtonView";
 import { CommonPanel } from "../CommonPanel";
 import { featureWndShow, registerFeatureWndShow } from "../Flows/FeatureWndShowRef";
-import type { ITutorial } from "../MainViewParts/ITutorial";
+import type { ITutorial } from "../ITutorial";
 import { navNotifs } from "../Notif/NavNotifs";
 import { NotifCircle } from "../Notif/NotifCircle";
+import { ScreenTypes } from "../ScreenTypes";
 import { BuildAnim } from "../Skin/BuildAnim";
 import { SkinVillage } from "../Skin/SkinVillage";
 import type { SkinVillageBuilding } from "../Skin/SkinVillageBuilding";
@@ -22,7 +23,6 @@ import { LevelUpFlow } from "../Village/LevelUpFlow";
 import { VillageBuildFlow } from "../Village/VillageBuildFlow";
 import { BaseVillageScreen } from "./BaseVillageScreen";
 import { GameScreenMan } from "./GameScreenMan";
-import { ScreenTypes } from "./ScreenTypes";
 
 /**
  * The player's own village: the five buildings in the level skin, the build button with its badge, the way back

@@ -1,5 +1,5 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { ActivityByBoolean } from "./ActivityByBoolean";
 import type { ISubscribeStateFact } from "./IStateSources";
 import { StateFacts } from "./StateFacts";

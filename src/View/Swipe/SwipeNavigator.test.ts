@@ -9,7 +9,7 @@ import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
 import { GameScreen } from "../Screens/GameScreen";
 import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../Screens/ScreenTypes";
+import { ScreenTypes } from "../ScreenTypes";
 import { ESwipeTypes } from "./ESwipeTypes";
 import { SwipeNavigator } from "./SwipeNavigator";
 import { SwipeNavigatorBase } from "./SwipeNavigatorBase";

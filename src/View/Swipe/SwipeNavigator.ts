@@ -5,7 +5,7 @@ import { UIActionMan } from "@/UIActions/UIActionMan";
 import { WndMan } from "@/WndSystem/WndMan";
 import { MainNav } from "../Flows/MainNav";
 import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../Screens/ScreenTypes";
+import { ScreenTypes } from "../ScreenTypes";
 import { UIActions } from "../UIActions";
 import { ESwipeTypes } from "./ESwipeTypes";
 import { SwipeNavigatorBase } from "./SwipeNavigatorBase";

@@ -6,7 +6,7 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../Screens/ScreenTypes";
+import { ScreenTypes } from "../ScreenTypes";
 import { UIActions } from "../UIActions";
 
 /** Seconds before the level-up window. */

@@ -5,7 +5,7 @@ import type { WndVillageShopInfo } from "@/Windows/WndVillageShopInfo";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../Screens/ScreenTypes";
+import { ScreenTypes } from "../ScreenTypes";
 import type { SkinVillage } from "../Skin/SkinVillage";
 import { UIActions } from "../UIActions";
 import type { IVillageBuildScreen } from "./IVillageBuildScreen";

@@ -15,7 +15,7 @@ import { WndShow } from "@/WndSystem/WndShow";
 import { UserActionPolicy } from "../MainViewParts/UserActionPolicy";
 import { GameScreen } from "../Screens/GameScreen";
 import { GameScreenMan } from "../Screens/GameScreenMan";
-import { ScreenTypes } from "../Screens/ScreenTypes";
+import { ScreenTypes } from "../ScreenTypes";
 import { LevelUpFlow } from "./LevelUpFlow";
 import { VillageBuildFlow } from "./VillageBuildFlow";
 import { noVillageCoinOffers } from "./VillageCoinOffers";

@@ -29,7 +29,7 @@ import type { IUserAdsReady } from "@/View/StateBound/IUserAdsReady";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { GameScreen } from "../Screens/GameScreen";
-import { ScreenTypes } from "../Screens/ScreenTypes";
+import { ScreenTypes } from "../ScreenTypes";
 import { UIActions } from "../UIActions";
 import { EWOFViewButtons } from "./EWOFViewButtons";
 import {

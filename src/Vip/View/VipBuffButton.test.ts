@@ -1,7 +1,7 @@
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";

@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import { GameServices } from "@/Services/GameServices";
-import { ESubscribeStates } from "@/Subscribe/ESubscribeStates";
 import type { ISubscribeState } from "@/Subscribe/ISubscribeState";
 import { Timestamp } from "@/Utils/Timestamp";
 import { TimerComponent } from "@/View/Utils/TimerComponent";

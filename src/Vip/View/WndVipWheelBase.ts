@@ -1,5 +1,5 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { WndInfoContent } from "@/Windows/WndInfoContent";
+import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import type { VipWheelIcons } from "../IVipWheel";
 import { VipWheelViewController } from "./VipWheelViewController";
 

@@ -1,5 +1,5 @@
 import { instantiate, type Node, type PropSchema, prop, registerComponent, Toggle } from "engine/core";
-import { WndInfoContent } from "@/Windows/WndInfoContent";
+import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { ClanIconView } from "../../Components/ClanIconView";
 import { ClanIcon } from "../../Icon/ClanIcon";
 

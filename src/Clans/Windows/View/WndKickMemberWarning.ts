@@ -1,6 +1,6 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
-import { WndInfoContent } from "@/Windows/WndInfoContent";
+import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 
 /**
  * Asks before a member who scored in the running race is removed, or before the player leaves during a race:

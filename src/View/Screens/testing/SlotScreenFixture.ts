@@ -16,8 +16,8 @@ import iconPrefab from "../../../../assets/Slot/SlotIcon.prefab";
 import spritesPrefab from "../../../../assets/Slot/SlotIconSprites.prefab";
 import { SLOT_ICON_NAMES } from "../../../../assets/Slot/SlotLook";
 import viewPrefab from "../../../../assets/Slot/SlotView.prefab";
+import { ScreenTypes } from "../../ScreenTypes";
 import { GameScreenMan } from "../GameScreenMan";
-import { ScreenTypes } from "../ScreenTypes";
 import { SlotScreen } from "../SlotScreen";
 import { ScreenTestGame } from "./ScreenTestGame";
 

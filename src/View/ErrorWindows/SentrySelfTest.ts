@@ -6,8 +6,8 @@ import { Env } from "@/Utils/Env";
 import { PageClock } from "@/Utils/PageClock";
 import { SysConfig } from "@/Utils/SysConfig";
 import { TagLog } from "@/Utils/TagLog";
-import { ErrorLog } from "../ErrorLog";
-import type { SentryEvent } from "./SentryTypes";
+import { ErrorLog } from "../../Errors/ErrorLog";
+import type { SentryEvent } from "../../Errors/Sentry/SentryTypes";
 
 /** What the self-test waits for: the player's profile. */
 export type SelfTestBackend = Pick<Backend, "profile">;

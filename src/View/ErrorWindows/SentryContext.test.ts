@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
-import { ErrorContext } from "../ErrorContext";
+import { ErrorContext } from "./ErrorContext";
 import { SentryContext } from "./SentryContext";
 
 function context(random: number, profileId?: number) {

@@ -2,9 +2,9 @@ import { TestDriver } from "engine/testing";
 import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
 import { Promisify } from "@/View/Utils/Promisify";
+import { TriggerOnLoad } from "../Game/TriggerOnLoad";
 import { BaseResources } from "./BaseResources";
 import { SkinnedResources } from "./SkinnedResources";
-import { TriggerOnLoad } from "./TriggerOnLoad";
 
 describe("BaseResources", () => {
 	it("loads the registry once and resolves at once without one", async () => {

@@ -4,11 +4,11 @@ import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
 import { WndMan } from "@/WndSystem/WndMan";
-import type { ErrorContext } from "../ErrorContext";
-import { ErrorNoise } from "../ErrorNoise";
-import { SentryAccess } from "./SentryAccess";
+import { ErrorNoise } from "../../Errors/ErrorNoise";
+import { SentryAccess } from "../../Errors/Sentry/SentryAccess";
+import type { ISentrySdk, SentryEvent } from "../../Errors/Sentry/SentryTypes";
+import type { ErrorContext } from "./ErrorContext";
 import { type SelfTestBackend, SentrySelfTest } from "./SentrySelfTest";
-import type { ISentrySdk, SentryEvent } from "./SentryTypes";
 
 /** The store as the tags name it. */
 export interface IStoreType {

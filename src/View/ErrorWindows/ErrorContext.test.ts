@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ScreenTypes } from "@/View/MainViewParts/ScreenTypes";
 import { RecordingScreenMan } from "@/View/MainViewParts/testing/RecordingScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { ErrorContext } from "./ErrorContext";
 
 function context(nav: object | undefined) {

@@ -1,8 +1,8 @@
 import { Component, Node, registerComponent } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
+import { RewardItemFx } from "../Game/Rewards/RewardItemFx";
 import { BaseChestButtonView } from "./BaseChestButtonView";
-import { RewardItemFx } from "./RewardItemFx";
 
 class FakeValueLabel extends Component {
 	value = 0;

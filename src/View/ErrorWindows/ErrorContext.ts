@@ -3,12 +3,12 @@ import type { Backend } from "@/Network/Backend";
 import { NativeShell } from "@/Services/NativeShell";
 import { GameVersion } from "@/Utils/GameVersion";
 import { SysConfig } from "@/Utils/SysConfig";
-import type { IScreenMan } from "@/View/MainViewParts/IScreenMan";
-import { ScreenTypes } from "@/View/MainViewParts/ScreenTypes";
+import type { IScreenMan } from "@/View/IScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
-import { ErrorLog } from "./ErrorLog";
-import type { ErrorParams } from "./ErrorParams";
-import { ReportScrubber } from "./ReportScrubber";
+import { ErrorLog } from "../../Errors/ErrorLog";
+import type { ErrorParams } from "../../Errors/ErrorParams";
+import { ReportScrubber } from "../../Errors/ReportScrubber";
 
 /** The fields of an exception record that describe the device and the game's place. */
 export type ContextFields = Record<string, string | number>;

@@ -13,6 +13,7 @@ import {
 	sharedBrowser,
 	tapAtNode,
 	tapCloseButton,
+	tapOnTop,
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
@@ -330,6 +331,32 @@ describe("the game on each host's page, against the host's fake", () => {
 			await page.context().close();
 		});
 	}
+
+	it("on the own web site: a new player connects VK from the side bar's invite, and the stand-in binds the account to VK", async () => {
+		const site = SITE_LOGINS[0] as (typeof SITE_LOGINS)[number];
+		const { page, problems, sent } = await open({ ...site, launch: () => ({ query: "" }), forge: "" });
+		await closeStartWindows(page);
+		const until = (test: (s: HostState) => boolean) => pollUntil(page, () => state(page), test, 20_000);
+		await tapOnTop(page, "invite");
+		await until((s) => s.window === "ProposalConnectSocial" && !s.moving);
+		const reloaded = page.waitForEvent("load", { timeout: 30_000 });
+		await tapAtNode(page, "clickConnectVK");
+		await reloaded;
+		const login = sent.find((c) => c.cmd === "user.login.bySocial");
+		expect([login?.data.net, login?.data.id, login?.data.authType]).toEqual(["vk", site.socialId, "site"]);
+		const profile = await page.waitForFunction(
+			() => {
+				const p = (globalThis as { main?: { backend?: { profile?: { socialNet?: string; socialId?: unknown } } } }).main
+					?.backend?.profile;
+				return p?.socialId !== undefined ? [p.socialNet, String(p.socialId)] : null;
+			},
+			null,
+			{ timeout: 30_000 },
+		);
+		expect(await profile.jsonValue()).toEqual(["vk", site.socialId]);
+		expect(problems).toEqual([]);
+		await page.context().close();
+	});
 
 	it("a purchase replayed to the stand-in is refused as a duplicate and pays nothing", async () => {
 		const host = HOSTS[0] as HostPage;

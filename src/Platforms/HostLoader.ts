@@ -1,5 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
+import { siteHostFacts } from "@/Social/SiteLogins";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
@@ -9,9 +10,8 @@ import { Platforms } from "./Platforms";
 
 type HostModule = { createHost(page: HostPage): Promise<HostFacts> };
 
-/** Each host's code, in a bundle of its own that only that host's page loads; the web's is its site logins. */
-const HOST_MODULES: Readonly<Record<HostKind, () => Promise<HostModule>>> = {
-	web: () => import("@/Social/SiteLoginHost"),
+/** Each host's code, in a bundle of its own that only that host's page loads. */
+const HOST_MODULES: Readonly<Record<Exclude<HostKind, "web">, () => Promise<HostModule>>> = {
 	yandex: () => import("./Yandex/YandexHost"),
 	telegram: () => import("./telegram/TelegramHost"),
 	native: () => import("@/NativeBridge/NativeHost"),
@@ -23,7 +23,7 @@ const HOST_MODULES: Readonly<Record<HostKind, () => Promise<HostModule>>> = {
 
 /**
  * The host the page runs in, decided once: every host loads its own module, which logs in through the host; the
- * plain web page loads only its site logins (VK, OK and Facebook by a click), where it offers social logins. A
+ * plain web page gets the own site's logins (VK, OK and Facebook by a click), whose code loads when it is needed. A
  * host module that fails leaves the game on the web host, with the failure in the error log.
  */
 export async function loadHostFacts(globals: Record<string, unknown>): Promise<HostFacts> {
@@ -34,6 +34,7 @@ export async function loadHostFacts(globals: Record<string, unknown>): Promise<H
 	TagLog.info("HostLoader", `host=${kind}`);
 	if (kind === "web" && !Env.supportSocial) return webHostFacts();
 	try {
+		if (kind === "web") return await siteHostFacts({ globals, probe, platform });
 		const module = await HOST_MODULES[kind]();
 		return await module.createHost({ globals, probe, platform });
 	} catch (error) {

@@ -8,7 +8,7 @@ import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import { FB_SITE_APP_ID, FBSiteProvider, loadFacebookSiteSdk } from "./FB/FBSiteProvider";
-import type { IHostLogins } from "./IHostSession";
+import type { IHostLogins, IHostSession } from "./IHostSession";
 import { OKSiteAuth, type OKSiteWindow } from "./OK/OKSiteAuth";
 import { OKSiteProvider } from "./OK/OKSiteProvider";
 import { okSiteRest } from "./OK/OKSiteSdk";
@@ -44,11 +44,11 @@ export function siteLoginProviders(globals: Record<string, unknown>): (WithLogin
 }
 
 /**
- * The game's own web pages: the player plays as a guest or logs in by a click with VK, OK or Facebook. The
- * providers' start steps run before the game starts; on the own site none of them logs in without a click, and a
- * player whose last network was one of them is asked to choose again.
+ * The own site's logins: the providers, the selector the user manager logs in with, and the providers' start steps
+ * run before the game starts. On the own site none of them logs in without a click, and a player whose last network
+ * was one of them is asked to choose again (the explicit-login flag).
  */
-export async function createHost(page: HostPage): Promise<HostFacts> {
+export async function createSession(page: HostPage): Promise<IHostSession & { provider: AuthProviderSelector }> {
 	const providers = siteLoginProviders(page.globals);
 	const selector = new AuthProviderSelector(providers, () => Platforms.activeSNName);
 	const entries: LoadEntry[] = [];
@@ -58,13 +58,18 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 		providers: Object.fromEntries(providers.flatMap((p) => (p ? [[p.name, p]] : []))),
 		click: (sn) => WithLoginProviderBase.immediateLoginClick.event(sn),
 	};
-	const explicit = WithLoginProviderBase.expliciteAuthRequired;
-	TagLog.info("SiteLoginHost", `explicitAuthRequired=${explicit}`);
+	TagLog.info("SiteLoginHost", `explicitAuthRequired=${WithLoginProviderBase.expliciteAuthRequired}`);
+	return { storeName: "web", provider: selector, logins };
+}
+
+/** The game's own web pages: the player plays as a guest or logs in by a click with VK, OK or Facebook. */
+export async function createHost(page: HostPage): Promise<HostFacts> {
+	const session = await createSession(page);
 	return {
 		...webHostFacts(),
 		social: Platforms.activeSNName,
-		explicitAuthRequired: explicit,
+		explicitAuthRequired: WithLoginProviderBase.expliciteAuthRequired,
 		silentAuthFailed: WithLoginProviderBase.silentAuthFailed,
-		session: { storeName: "web", provider: selector, logins },
+		session,
 	};
 }

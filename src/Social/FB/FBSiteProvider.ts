@@ -1,8 +1,5 @@
-import { EventDispatcher } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork } from "@/Game/UserManContracts";
 import type { BunchLoader } from "@/Loading/BunchLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
 import { GameServices } from "@/Services/GameServices";
@@ -11,8 +8,9 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 import { loadScript } from "@/Utils/loadScript";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, globalWithin, HOST_TIME_LIMITS } from "../HostWaits";
+import { PendingLogin } from "../PendingLogin";
+import { type SiteFriend, SiteLoginProvider } from "../SiteLoginProvider";
 import { groupUrlOf } from "../SocialGroupUrls";
-import { WithLoginProviderBase } from "../WithLoginProviderBase";
 
 const TAG = "FBSiteProvider";
 
@@ -45,28 +43,17 @@ interface FBPerson {
  * tap), and a player who used Facebook last time is asked to log in again. The server token is the SDK's access
  * token, which no log line holds. The SDK script loads on the player's first choice of Facebook.
  */
-export class FBSiteProvider extends WithLoginProviderBase implements ISocialNetwork {
+export class FBSiteProvider extends SiteLoginProvider {
 	readonly name = SNNames.fb;
-	override readonly authType = "site";
 	readonly groupUrl = groupUrlOf(SNNames.fb);
-	readonly events = new EventDispatcher();
-	readonly entryPayload = undefined;
-	userId = "";
-	token = "";
-	user: SocialUser = {};
-	friends: { id: string; name?: string; photo?: string }[] | undefined = undefined;
+	override friends: SiteFriend[] | undefined = undefined;
 	private auth: FBAuthResponse | undefined = undefined;
-	private pending: Promise<FBAuthResponse> | undefined = undefined;
+	private readonly pending = new PendingLogin<FBAuthResponse>();
 	private started: Promise<FBSiteSdk> | undefined = undefined;
 
 	/** @param openSdk loads and starts the SDK; called once, on the first need */
 	constructor(private readonly openSdk: () => Promise<FBSiteSdk>) {
-		super();
-		WithLoginProviderBase.immediateLoginClick.on(this, (sn: SNNames) => {
-			if (sn !== SNNames.fb) return;
-			TagLog.info(TAG, "onImmediatLoginClick sn=fb");
-			this.authorize().catch((error: unknown) => ErrorLog.caught(`${TAG}.click`, error));
-		});
+		super(SNNames.fb, TAG);
 	}
 
 	/** The profile picture of a Facebook user. */
@@ -82,33 +69,20 @@ export class FBSiteProvider extends WithLoginProviderBase implements ISocialNetw
 
 	/** Facebook's login window; one at a time, and a refused one can be tried again. */
 	authorize(): Promise<FBAuthResponse> {
-		if (this.auth) return Promise.resolve(this.auth);
-		this.pending ??= this.openLogin().finally(() => {
-			this.pending = undefined;
-		});
-		return this.pending;
+		return this.auth ? Promise.resolve(this.auth) : this.pending.join(() => this.openLogin());
 	}
 
-	protected async tryLogin(): Promise<void> {
-		try {
-			const auth = await this.authorize();
-			const accessToken = auth.accessToken ?? "";
-			const me = (await this.graph("/me", { fields: "first_name", access_token: accessToken })) as FBPerson;
-			if (!me.id) throw new Error(`[${TAG}] /me gave no user`);
-			this.user = { id: me.id, name: me.first_name ?? "", photo: FBSiteProvider.getPhotoById(me.id) };
-			await this.loadFriends(accessToken);
-			this.userId = me.id;
-			this.token = accessToken;
-			TagLog.info(TAG, `login userId=${this.userId}`);
-		} catch (error) {
-			this.userId = "";
-			this.token = "";
-			throw error;
-		}
+	protected openLoginOnClick(): Promise<unknown> {
+		return this.authorize();
 	}
 
-	protected initializeNetwork(): Promise<ISocialNetwork> {
-		return Promise.resolve(this);
+	protected async logIn(): Promise<{ userId: string; token: string }> {
+		const accessToken = (await this.authorize()).accessToken ?? "";
+		const me = (await this.graph("/me", { fields: "first_name", access_token: accessToken })) as FBPerson;
+		if (!me.id) throw new Error(`[${TAG}] /me gave no user`);
+		this.user = { id: me.id, name: me.first_name ?? "", photo: FBSiteProvider.getPhotoById(me.id) };
+		await this.loadFriends(accessToken);
+		return { userId: me.id, token: accessToken };
 	}
 
 	/** The request dialog without a target; Facebook names nobody invited to the game. */
@@ -177,7 +151,7 @@ export class FBSiteProvider extends WithLoginProviderBase implements ISocialNetw
 	/** The friends page by page, following the cursors; an error ends the list with what was read. */
 	private async loadFriends(accessToken: string): Promise<void> {
 		TagLog.info(TAG, "initFriends...");
-		const friends: { id: string; name?: string; photo?: string }[] = [];
+		const friends: SiteFriend[] = [];
 		this.friends = friends;
 		let after: string | undefined;
 		for (let page = 0; page < MAX_FRIEND_PAGES; page++) {

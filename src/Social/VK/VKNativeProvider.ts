@@ -128,14 +128,8 @@ export class VKNativeProvider extends WithLoginProviderBase implements ISocialNe
 	async getInvitables(): Promise<Person[]> {
 		if (this.invitable) return this.invitable;
 		TagLog.info(TAG, "getInvitables...");
-		const reply = await this.call("apps.getFriendsList", {
-			extended: 1,
-			count: MAX_FRIENDS,
-			fields: "photo_100",
-			type: "invite",
-		});
-		const items = (reply.response as { items?: VKPerson[] } | undefined)?.items;
-		if (!items) ErrorLog.tag(TAG, `getInvitables: ${JSON.stringify(reply.error ?? null)}`);
+		const { items, error } = await this.friendsList("invite");
+		if (!items) ErrorLog.tag(TAG, `getInvitables: ${JSON.stringify(error ?? null)}`);
 		this.invitable = (items ?? []).map(personOf);
 		return this.invitable;
 	}
@@ -197,15 +191,20 @@ export class VKNativeProvider extends WithLoginProviderBase implements ISocialNe
 
 	private async loadFriends(): Promise<void> {
 		TagLog.info(TAG, "initFriends... (apps.getFriendsList)");
+		const { items, error } = await this.friendsList("request");
+		if (!items) throw new Error(`friends.get responce: ${JSON.stringify(error ?? null)}`);
+		this.friends = items.map(personOf);
+	}
+
+	/** The player's friends VK lists for invites or for requests. */
+	private async friendsList(type: "invite" | "request"): Promise<{ items?: VKPerson[]; error?: unknown }> {
 		const reply = await this.call("apps.getFriendsList", {
 			extended: 1,
 			count: MAX_FRIENDS,
 			fields: "photo_100",
-			type: "request",
+			type,
 		});
-		const items = (reply.response as { items?: VKPerson[] } | undefined)?.items;
-		if (!items) throw new Error(`friends.get responce: ${JSON.stringify(reply.error ?? null)}`);
-		this.friends = items.map(personOf);
+		return { items: (reply.response as { items?: VKPerson[] } | undefined)?.items, error: reply.error };
 	}
 
 	/** One VK API call through the shell, with the test mode and the player's VK language when `filtered`. */

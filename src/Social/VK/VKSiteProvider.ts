@@ -1,7 +1,5 @@
-import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork } from "@/Game/UserManContracts";
 import type { BunchLoader } from "@/Loading/BunchLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
 import { SNNames } from "@/Services/SNNames";
@@ -10,9 +8,10 @@ import { Env } from "@/Utils/Env";
 import { loadScript } from "@/Utils/loadScript";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, globalWithin, HOST_TIME_LIMITS } from "../HostWaits";
+import { PendingLogin } from "../PendingLogin";
+import { SiteLoginProvider } from "../SiteLoginProvider";
 import { groupUrlOf } from "../SocialGroupUrls";
 import { type SocialSession, SocialTokenStorage } from "../SocialTokenStorage";
-import { WithLoginProviderBase } from "../WithLoginProviderBase";
 import { VK_SETTINGS } from "./VKSettings";
 
 /** What a share or an invite posts: the text and, when the kind has one, the picture. */
@@ -52,7 +51,7 @@ interface VKUserRecord {
  * session record as Base64 JSON, which no log line holds. Neither the Open API script nor the login window loads
  * before the player chooses VK.
  */
-export class VKSiteProvider extends WithLoginProviderBase implements ISocialNetwork {
+export class VKSiteProvider extends SiteLoginProvider {
 	static readonly PERM_NOTIFICATION = 1;
 	static readonly PERM_FRIENDS = 2;
 	static readonly PERM_WALL = 8192;
@@ -60,16 +59,10 @@ export class VKSiteProvider extends WithLoginProviderBase implements ISocialNetw
 	static readonly PERM_ALL = VKSiteProvider.PERM_NOTIFICATION + VKSiteProvider.PERM_FRIENDS + VKSiteProvider.PERM_WALL;
 
 	readonly name = SNNames.vk;
-	override readonly authType = "site";
 	readonly groupUrl = groupUrlOf(SNNames.vk);
-	readonly events = new EventDispatcher();
-	readonly entryPayload = undefined;
-	userId = "";
-	token = "";
-	user: SocialUser = { id: "0", name: "", photo: "" };
-	friends: { id: string; photo?: string }[] = [];
+	override user: SocialUser = { id: "0", name: "", photo: "" };
 	private readonly sessions: SocialTokenStorage;
-	private pending: Promise<SocialSession> | undefined = undefined;
+	private readonly pending = new PendingLogin<SocialSession>();
 	private started: Promise<VKOpenApi> | undefined = undefined;
 
 	/** @param openApi loads and starts VK's Open API; called once, on the first need */
@@ -77,13 +70,8 @@ export class VKSiteProvider extends WithLoginProviderBase implements ISocialNetw
 		private readonly openApi: () => Promise<VKOpenApi>,
 		appId: number,
 	) {
-		super();
+		super(SNNames.vk, TAG);
 		this.sessions = new SocialTokenStorage(SNNames.vk, String(appId));
-		WithLoginProviderBase.immediateLoginClick.on(this, (sn: SNNames) => {
-			if (sn !== SNNames.vk) return;
-			TagLog.info(TAG, "onImmediatLoginClick sn=vk");
-			this.auth().catch((error: unknown) => ErrorLog.caught(`${TAG}.click`, error));
-		});
 	}
 
 	/** A silent login only with a session of this page; otherwise a click, when VK was the last network. */
@@ -96,33 +84,21 @@ export class VKSiteProvider extends WithLoginProviderBase implements ISocialNetw
 	/** The session of this page, else VK's login window; one window at a time, and a refused one can be retried. */
 	auth(): Promise<SocialSession> {
 		const kept = this.sessions.data;
-		if (kept) return Promise.resolve(kept);
-		this.pending ??= this.openLogin().finally(() => {
-			this.pending = undefined;
-		});
-		return this.pending;
+		return kept ? Promise.resolve(kept) : this.pending.join(() => this.openLogin());
 	}
 
-	protected async tryLogin(): Promise<void> {
-		try {
-			const session = await this.auth();
-			const users = (await this.api("users.get", { fields: "first_name,photo_100" })) as VKUserRecord[];
-			const me = users?.[0];
-			if (me?.id === undefined) throw new Error(`[${TAG}] users.get gave no user`);
-			this.user = { id: String(me.id), name: me.first_name ?? "", photo: me.photo_100 ?? "" };
-			await this.loadFriends();
-			this.userId = String(session.mid);
-			this.token = this.sessions.token ?? "";
-			TagLog.info(TAG, `auth=${this.userId}`);
-		} catch (error) {
-			this.userId = "";
-			this.token = "";
-			throw error;
-		}
+	protected openLoginOnClick(): Promise<unknown> {
+		return this.auth();
 	}
 
-	protected initializeNetwork(): Promise<ISocialNetwork> {
-		return Promise.resolve(this);
+	protected async logIn(): Promise<{ userId: string; token: string }> {
+		const session = await this.auth();
+		const users = (await this.api("users.get", { fields: "first_name,photo_100" })) as VKUserRecord[];
+		const me = users?.[0];
+		if (me?.id === undefined) throw new Error(`[${TAG}] users.get gave no user`);
+		this.user = { id: String(me.id), name: me.first_name ?? "", photo: me.photo_100 ?? "" };
+		await this.loadFriends();
+		return { userId: String(session.mid), token: this.sessions.token ?? "" };
 	}
 
 	/** Posts the invite to the player's wall; VK names nobody invited. */

@@ -295,6 +295,16 @@ describe("the game on each host's page, against the host's fake", () => {
 		},
 	];
 
+	const [okAccess, okSecret] = signers.okSiteToken("9301").split("|");
+	/** OK's login page on the game's server: it posts the OAuth session to the page that opened it. */
+	const okAuthPage = `<script>opener.postMessage(JSON.stringify(${JSON.stringify({ type: "oauth", access_token: okAccess, session_secret_key: okSecret, expires_in: 3600 })}), "*");</script>`;
+	SITE_LOGINS.push({
+		name: "OK",
+		sdk: { file: "ok-sdk.js", install: install("new HostFakes.FakeOkSdk({ uid: '9301', first_name: 'O' }, [], true)") },
+		socialNet: "ok",
+		socialId: "9301",
+	});
+
 	for (const site of SITE_LOGINS) {
 		it(`on the own web site: a returning ${site.name} player is asked to log in again, and one tap logs them in`, async () => {
 			const { page, problems } = await open(
@@ -306,6 +316,13 @@ describe("the game on each host's page, against the host's fake", () => {
 				},
 				false,
 			);
+			for (const origin of ["https://dev.quillfen.test", "https://quillfen.test"]) {
+				await page
+					.context()
+					.route(`${origin}/unity-assets/common/ok/auth*`, (route) =>
+						route.fulfill({ contentType: "text/html", body: okAuthPage }),
+					);
+			}
 			// the start's connect view takes the tap while the start's load view is still up
 			const button = namedNode("btnStored", "globalThis.main?.connectSocialViewCont");
 			const at = await page.waitForFunction(

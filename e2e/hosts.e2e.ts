@@ -375,6 +375,44 @@ describe("the game on each host's page, against the host's fake", () => {
 		await page.context().close();
 	});
 
+	it("in OK's anonymous play an invite offers OK's login with a one-time link code, which binds the account at the next launch", async () => {
+		const okHost = HOSTS.find((h) => h.name === "OK") as HostPage;
+		const { page, problems } = await open({
+			...okHost,
+			launch: () => ({ query: "web_server=https%3A%2F%2Fok.ru%2F" }),
+		});
+		await closeStartWindows(page);
+		const anonId = await page.evaluate(
+			() => (globalThis as unknown as { main: { backend: { profile?: { id?: unknown } } } }).main.backend.profile?.id,
+		);
+		await tapOnTop(page, "invite");
+		const suggested = await page.waitForFunction(
+			() => {
+				const fake = (globalThis as { __fake?: { script: { callsOf(m: string): { args: unknown[] }[] } } }).__fake;
+				return fake?.script.callsOf("showLoginSuggestion")[0]?.args[0] ?? null;
+			},
+			null,
+			{ timeout: 20_000 },
+		);
+		const state = String(await suggested.jsonValue());
+		expect(state).toMatch(/^\{"link_code":"[0-9a-f]{32}"\}$/);
+		const { query } = okHost.launch(session.server);
+		const server = `game_server=${encodeURIComponent(session.server.apiUrl)}`;
+		await page.goto(`${session.server.url}?${query}&saved_state=${encodeURIComponent(state)}&${server}`);
+		const bound = await page.waitForFunction(
+			() => {
+				const p = (globalThis as { main?: { backend?: { profile?: { id?: unknown; socialId?: unknown } } } }).main
+					?.backend?.profile;
+				return p?.socialId !== undefined ? [p.id, String(p.socialId)] : null;
+			},
+			null,
+			{ timeout: 30_000 },
+		);
+		expect(await bound.jsonValue()).toEqual([anonId, okHost.socialId]);
+		expect(problems).toEqual([]);
+		await page.context().close();
+	});
+
 	it("a purchase replayed to the stand-in is refused as a duplicate and pays nothing", async () => {
 		const host = HOSTS[0] as HostPage;
 		const { page } = await open(host);

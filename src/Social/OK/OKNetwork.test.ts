@@ -43,6 +43,8 @@ describe("OKNetwork", () => {
 		const ok = network({ enabled: true });
 		ok.linkCodes = () => Promise.resolve(CODE);
 		expect(await ok.login()).toBe(false);
+		await expect(ok.provideSN()).resolves.toBe(ok);
+		expect(ok.friends).toEqual([]);
 		now += 1500;
 		await expect(ok.invite({ text: "Come" })).resolves.toEqual([]);
 		await expect(ok.request("9102", "Gift")).resolves.toBe(false);

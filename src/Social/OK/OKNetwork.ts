@@ -1,5 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SocialUser } from "@/Game/Player";
+import type { ISocialNetwork } from "@/Game/UserManContracts";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
@@ -67,6 +68,13 @@ export class OKNetwork extends HostNetwork {
 		this.anonLink = this.anonimous ? undefined : OKAnonLink.codeOf(anon.saved_state);
 		this.wasAnonimous = this.anonLink !== undefined;
 		this.lastSuggestion = now();
+	}
+
+	/** In anonymous play the network without a user or friends, so that invites and shares offer OK's login. */
+	override provideSN(explicit = false): Promise<ISocialNetwork | undefined> {
+		if (!this.anonimous) return super.provideSN(explicit);
+		this.friends ??= [];
+		return Promise.resolve(this);
 	}
 
 	/** True in anonymous play; then offers OK's login suggestion, at most once a second. */

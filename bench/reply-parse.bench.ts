@@ -1,5 +1,5 @@
 import { afterAll, bench, describe } from "vitest";
-import { BackendReal } from "@/Network/BackendReal";
+import { BackendReal } from "@/Game/Backend/BackendReal";
 import type { FrameTarget, FrameUpdates } from "@/Network/FrameUpdates";
 import type { HttpResponse, IHttp } from "@/Network/IHttp";
 import { NetRequester } from "@/Network/NetRequester";

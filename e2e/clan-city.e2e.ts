@@ -28,6 +28,9 @@ interface CityState {
 	figures: string;
 	/** The free repair block's line. */
 	repair: string;
+	/** The open building window's shown tab, and what its event log shows: entries, or -1 for the empty pane. */
+	tab: number;
+	events: number;
 	attackState: number;
 	coins: string;
 	lastAttack: { sent: number; shotDown: number; launched: number; explosions: number } | null;
@@ -75,6 +78,8 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 			const wnd = w.WndMan.activeWnd?.node;
 			const building = wnd?.getComponent("WndClanBuilding") as {
 				panel?: { node: N; figures?: { string: string }; repairLabel?: { string: string; node: N } };
+				tabPages?: N[];
+				events?: { entryCount: number; emptyState?: N };
 			} | null;
 			const last = s?.lastAttack;
 			return {
@@ -88,6 +93,8 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				panel: building?.panel?.node.name ?? "",
 				figures: building?.panel?.figures?.string ?? "",
 				repair: building?.panel?.repairLabel?.string ?? "",
+				tab: building?.tabPages?.findIndex((p) => p.active) ?? -1,
+				events: building?.events?.emptyState?.active ? -1 : (building?.events?.entryCount ?? 0),
 				attackState: s?.attackView?.state ?? -1,
 				coins: s?.attackView?.coins?.label?.string ?? "",
 				lastAttack: last
@@ -217,6 +224,21 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await saveScreenshot(game.page, "clan-fort-repaired");
 	});
 
+	it("the Fort's event log tab loads its events once, however often it is shown", async () => {
+		await openBuilding("Fort", "Fort");
+		const shown = await tapUntil(
+			() => tapAtNode(game.page, "tabEvents"),
+			(s) => s.tab === 1 && s.events !== 0,
+		);
+		await saveScreenshot(game.page, "clan-fort-events");
+		await tapAtNode(game.page, "tabControl");
+		await until((s) => s.tab === 0);
+		await tapAtNode(game.page, "tabEvents");
+		expect((await until((s) => s.tab === 1)).events).toBe(shown.events);
+		expect(sent("clan.buildEvents")).toHaveLength(1);
+		await closeWindow();
+	});
+
 	it("an upgrade plays its level-up and sends clan.build", async () => {
 		const before = (await read()).buildings[0].level;
 		await openBuilding("Townhouse", "Townhouse");
@@ -266,18 +288,19 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await closeWindow();
 	});
 
-	it("an attack from the city taps a rival building, sends clan.useBomb once, plays the scene and returns to the slot", async () => {
-		// Dev-only stand-in switch: a clan attack event comes from a race's slot spins, which take a player days.
-		await sendCommand(game.page, "systemCommands.debug.clanCity", { attack: 5 });
-		await game.page.waitForTimeout(500);
-		await game.page.evaluate(() => {
-			const w = globalThis as unknown as {
-				main: { sessionData: { createClanAttack(c: unknown): unknown }; clan: unknown };
-				UIActions: { openClanAttack(): void };
-			};
-			w.main.sessionData.createClanAttack(w.main.clan);
-			w.UIActions.openClanAttack();
-		});
+	it("three clan bombs spun in the race open the attack: a tap on a rival building sends clan.useBomb once, plays the scene and returns to the slot", async () => {
+		await tapUntil(
+			() => tapOnTop(game.page, "btnBack"),
+			(s) => s.screen === SLOT && !s.busy,
+		);
+		// The stand-in's fault switch sets the reels that its seeded roll gives a racing member about one spin in
+		// thirteen; what three clan bombs win (an attack on a race rival) is the stand-in's own rule.
+		game.server.server.faults.set({ forcedReels: [["attack", "attack", "attack"]] });
+		const spins = sent("user.slotMain.spin").length;
+		await tapUntil(
+			() => tapAtNode(game.page, "spin"),
+			() => sent("user.slotMain.spin").length > spins,
+		);
 		const rival = await until((s) => s.screen === CLANCITY && s.mode === 0 && !s.busy, 30_000);
 		expect(rival.clanName).not.toBe("Night Owls");
 		await saveScreenshot(game.page, "clan-attack-target");

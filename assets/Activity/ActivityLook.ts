@@ -1,7 +1,7 @@
 import { Button, type Node, type Prefab, type PrefabBuilder } from "engine/core";
 import { ActivityData } from "@/Activity/ActivityData";
 import { WndActivity } from "@/Activity/View/WndActivity";
-import type { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
+import type { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { box, caption, chest, cup, EVENT_LOOK, progressBar, titled } from "../Tournaments/EventLook";
 import { closeButton, LOOK, windowBody } from "../WndSystem/WndLook";

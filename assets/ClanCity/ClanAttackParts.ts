@@ -7,6 +7,7 @@ import { DefenceGun } from "@/Clans/Components/Attack/DefenceGun";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { LOOK } from "../WndSystem/WndLook";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
+import { petAttacker } from "./ClanPetRig";
 
 const C = "ClanAttackView";
 
@@ -80,13 +81,7 @@ export function attackScene(b: PrefabBuilder, root: Node): { attackMan: ClanAtta
 	damage.active = false;
 	const explosion = burst(b, bombParent, "explosion", 90, CITY_LOOK.fire);
 	const shieldExplosion = burst(b, bombParent, "shieldExplosion", 90, CITY_LOOK.shield);
-	const pet = b.node("pet", bombParent);
-	shape(b, pet, "body", CITY_LOOK.pet, (g) => g.ellipse(0, 0, 44, 30), { outline: CITY_LOOK.petDark });
-	shape(b, pet, "eye", LOOK.white, (g) => g.circle(22, 10, 9), { outline: CITY_LOOK.petDark });
-	shape(b, pet, "tail", CITY_LOOK.pet, (g) => g.arc(-44, -4, 18, Math.PI / 2, Math.PI * 1.5), {
-		outline: CITY_LOOK.petDark,
-	});
-	pet.active = false;
+	const pet = petAttacker(b, bombParent);
 	gunArt.active = false;
 	const defenceGun = b.add(gunNode, DefenceGun, {
 		gunArt,

@@ -1,9 +1,10 @@
 import { Button, Color, Graphics, type Node, type PrefabBuilder, Transition } from "engine/core";
-import { ClanBuildingArt } from "@/Clans/Components/Buildings/ClanBuildingArt";
+import { AttackLowLevelView } from "@/Clans/Components/AttackLowLevelView";
 import { ClanBuildingView } from "@/Clans/Components/Buildings/ClanBuildingView";
 import { ClanCityLevelView } from "@/Clans/Components/ClanCityLevelView";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { LOOK } from "../WndSystem/WndLook";
+import { buildingAnims, buildingDbgView } from "./ClanBuildingAnimParts";
 import { CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 
 /** Where each building stands on the city, in `EClanBuildings` order. */
@@ -23,9 +24,7 @@ export function buildingView(b: PrefabBuilder, parent: Node, kind: EClanBuilding
 	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.96 }).clickEvents.push(
 		b.handler(node, "ClanBuildingView", "clickThis"),
 	);
-	const artNode = b.node("art", node, { y: 0 });
-	for (const layer of ["body", "damage", "shield"]) b.add(b.node(layer, artNode), Graphics, {});
-	const art = b.add(artNode, ClanBuildingArt, { kind });
+	const anims = buildingAnims(b, node, kind);
 	const namePlate = plate(b, node, "plate", { y: -92, w: 190, h: 44, fill: CITY_LOOK.plate, outline: LOOK.text });
 	label(b, namePlate, "name", {
 		x: -20,
@@ -66,11 +65,10 @@ export function buildingView(b: PrefabBuilder, parent: Node, kind: EClanBuilding
 		shape(b, gunNode, "barrel", CITY_LOOK.steelDark, (g) => g.rect(-8, 0, 16, 40));
 		shape(b, gunNode, "base", CITY_LOOK.steel, (g) => g.circle(0, 0, 16));
 	}
-	const dbgView = label(b, node, "dbg", { y: 120, w: 220, size: 18, light: true }).node;
-	dbgView.active = false;
+	const dbgView = buildingDbgView(b, node);
 	return b.add(node, ClanBuildingView, {
 		type: kind,
-		art,
+		anims,
 		levelLabel,
 		gunAnchor,
 		bombAnchor,
@@ -154,5 +152,23 @@ export function levelBadge(b: PrefabBuilder, parent: Node, at: { x: number; y: n
 		{ outline: CITY_LOOK.fire },
 	);
 	spark.active = false;
-	return b.add(node, ClanCityLevelView, { level, damagedState, spark, badge });
+	const lowLevelView = lowAttackWarning(b, node);
+	return b.add(node, ClanCityLevelView, { level, damagedState, spark, badge, lowLevelView });
+}
+
+/** The weak-attack warning under the badge: a red plate with the bomb's power, and the rocket line when it applies. */
+function lowAttackWarning(b: PrefabBuilder, parent: Node): AttackLowLevelView {
+	const node = b.node("lowAttack", parent, { y: -84 });
+	const warn = plate(b, node, "plate", { y: 0, w: 220, h: 70, fill: CITY_LOOK.danger, outline: LOOK.text });
+	const attackValue = label(b, warn, "attackValue", { x: 60, y: 12, w: 80, size: 26, light: true });
+	shape(b, warn, "bomb", CITY_LOOK.bomb, (g) => g.circle(0, 0, 14), { x: 10, y: 12, outline: LOOK.text, width: 3 });
+	const lines = ["", "L_CLAN_LOW_ATTACK", "L_CLAN_LOW_ATTACK_LOW_ROCKET", "L_CLAN_LOW_ATTACK_NO_ROCKET"];
+	const states = lines.map((text, i) => {
+		const state = b.node(`state${i}`, warn);
+		if (text) label(b, state, "text", { y: -16, w: 210, size: 18, text, keyed: true, light: true });
+		state.active = false;
+		return state;
+	});
+	node.active = false;
+	return b.add(node, AttackLowLevelView, { states, attackValue });
 }

@@ -1,8 +1,20 @@
-import { Button, Color, type ComponentClass, definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import {
+	Button,
+	Color,
+	type ComponentClass,
+	definePrefab,
+	Mask,
+	type Node,
+	type Prefab,
+	type PrefabBuilder,
+	ScrollView,
+} from "engine/core";
 import { OverheatView } from "@/Clans/Components/OverheatView";
 import { WndArsenalView } from "@/Clans/Windows/Buildings/WndArsenalView";
 import type { WndBuildingView } from "@/Clans/Windows/Buildings/WndBuildingView";
 import { WndClanBuilding } from "@/Clans/Windows/Buildings/WndClanBuilding";
+import { WndClanBuildingEvents } from "@/Clans/Windows/Buildings/WndClanBuildingEvents";
+import { WndClanBuildingVipBuffs } from "@/Clans/Windows/Buildings/WndClanBuildingVipBuffs";
 import { WndFortView } from "@/Clans/Windows/Buildings/WndFortView";
 import { WndGasView } from "@/Clans/Windows/Buildings/WndGasView";
 import { WndMarketView } from "@/Clans/Windows/Buildings/WndMarketView";
@@ -10,6 +22,7 @@ import { WndTownhouseView } from "@/Clans/Windows/Buildings/WndTownhouseView";
 import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
+import { petMoods } from "./ClanPetRig";
 
 const C = "WndClanBuilding";
 const W = 680;
@@ -133,13 +146,53 @@ function pane(
 	return { node, text };
 }
 
+/** The building's event log: the news entries in a masked scroll view, or the line for an empty log. */
+function eventLog(b: PrefabBuilder, page: Node): WndClanBuildingEvents {
+	const view = b.node("eventList", page, { y: 270, width: W - 60, height: 680, anchorY: 1 });
+	b.add(view, Mask);
+	const content = b.node("content", view, { width: W - 60, height: 0, anchorY: 1 });
+	const list = b.add(view, ScrollView, { content, vertical: true, horizontal: false, inertia: true });
+	const emptyState = label(b, page, "eventsEmpty", {
+		y: 0,
+		w: W - 120,
+		size: 30,
+		text: "L_CLAN_BUILD_EVENTS_EMPTY",
+		keyed: true,
+	}).node;
+	emptyState.active = false;
+	return b.add(page, WndClanBuildingEvents, {
+		list,
+		emptyState,
+		entryPrefab: b.asset("ClanCity/WndClanBuildingEvent", "prefab") as Prefab,
+	});
+}
+
+/** The VIP abilities of the building, small beside the description, with the Market's doubling badge. */
+function vipStrip(b: PrefabBuilder, parent: Node): WndClanBuildingVipBuffs {
+	const node = b.node("vipBuffs", parent, { x: 200, y: 250 });
+	const slot = b.node("slot", node);
+	slot.setScale(0.5, 0.5);
+	const marketX2State = plate(b, node, "marketX2", {
+		x: -150,
+		y: 0,
+		w: 70,
+		h: 44,
+		fill: CITY_LOOK.gold,
+		outline: CITY_LOOK.goldRim,
+	});
+	label(b, marketX2State, "x2", { w: 60, size: 26, text: "x2" });
+	marketX2State.active = false;
+	return b.add(node, WndClanBuildingVipBuffs, { slot, marketX2State });
+}
+
 /** The window of one clan building: its title, level, description, the kind's panel, the upgrade and the cards. */
 export default definePrefab({
+	deps: [["ClanCity/WndClanBuildingEvent", "prefab"]],
 	build(b) {
 		const root = windowBody(b, C, W, H);
 		const title = ribbon(b, root, "");
 		const close = closeButton(b, root);
-		const levelCurrent = label(b, root, "levelCurrent", { y: 385, w: 300, size: 36 });
+		const levelCurrent = label(b, root, "levelCurrent", { x: 175, y: 385, w: 240, size: 36 });
 		const damagedState = plate(b, root, "damaged", {
 			x: 230,
 			y: 440,
@@ -151,16 +204,41 @@ export default definePrefab({
 		label(b, damagedState, "text", { w: 160, size: 24, text: "L_CLAN_BUILDING_DAMAGED", keyed: true, light: true });
 		damagedState.active = false;
 		const description = label(b, root, "description", { y: 315, w: W - 80, h: 80, size: 24 });
-		const panels = b.node("panels", root, { y: 20 });
+		const controlPage = b.node("controlPage", root);
+		const eventsPage = b.node("eventsPage", root);
+		const tabs = ["L_CLAN_TAB_BUILDING", "L_CLAN_TAB_EVENTS"].map((text, i) => {
+			const tab = button(
+				b,
+				root,
+				root,
+				C,
+				"clickTab",
+				{ x: i === 0 ? -235 : -55, y: 385, width: 170, text, kind: "secondary", keyed: true },
+				i,
+			);
+			tab.name = i === 0 ? "tabControl" : "tabEvents";
+			const selected = shape(b, tab, "selected", new Color(0, 0, 0, 0), (g) => g.roundRect(-92, -36, 184, 72, 20), {
+				outline: CITY_LOOK.gold,
+				width: 8,
+			});
+			selected.active = i === 0;
+			return tab;
+		});
+		const events = eventLog(b, eventsPage);
+		const vipBuffs = vipStrip(b, controlPage);
+		eventsPage.active = false;
+		const panels = b.node("panels", controlPage, { y: 20 });
 		const views = [
-			panel(b, root, panels, WndTownhouseView, "Townhouse"),
+			panel(b, root, panels, WndTownhouseView, "Townhouse", (n) => ({
+				petAnims: petMoods(b, n, { x: 190, y: -20, scale: 0.55 }),
+			})),
 			panel(b, root, panels, WndWorkshopView, "Workshop", (n) => ({ overheat: overheatGauge(b, n) })),
 			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => ({ rocketSlots: rocketSlots(b, n) })),
 			panel(b, root, panels, WndFortView, "Fort"),
 			panel(b, root, panels, WndMarketView, "Market", (n) => ({ slots: marketSlots(b, root, n) })),
 			panel(b, root, panels, WndGasView, "Gas", (n) => ({ overheat: overheatGauge(b, n) })),
 		];
-		const bottom = b.node("bottom", root, { y: -370 });
+		const bottom = b.node("bottom", controlPage, { y: -370 });
 		const upgradeCost = label(b, bottom, "upgradeCost", { x: 150, y: 70, w: 200, size: 30 });
 		label(b, bottom, "costCaption", { x: 150, y: 105, w: 260, size: 22, text: "L_CLAN_BUILD_COST", keyed: true });
 		const clanGems = label(b, bottom, "clanGems", { x: -170, y: 70, w: 200, size: 30 });
@@ -193,6 +271,10 @@ export default definePrefab({
 			roleWarnText: roleWarn.text,
 			upgradeHint: hint.node,
 			upgradeHintText: hint.text,
+			tabs,
+			tabPages: [controlPage, eventsPage],
+			events,
+			vipBuffs,
 		});
 		return root;
 	},

@@ -1,5 +1,5 @@
 import type { CardsItem } from "@/Cards/CardsItem";
-import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
+import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import type { IActivityDataResolver } from "./IActivityReward";
 
 /** The card collections as the gold card exchange reads them. */

@@ -1,5 +1,5 @@
 import type { Node } from "engine/core";
-import type { ActivityEvent } from "@/Network/Events/Records/ActivityEvent";
+import type { ActivityEvent } from "@/Game/Events/Records/ActivityEvent";
 import type { IActivityData } from "./IActivityData";
 
 /** One activity event with its loaded bundle. */

@@ -1,13 +1,13 @@
 import { director, instantiate, type Node, type Prefab, resources, type SpriteFrame } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { ActivityEvent } from "@/Game/Events/Records/ActivityEvent";
+import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
+import type { ActivityRewardEvent } from "@/Game/Events/Records/ActivityRewardEvent";
+import type { ActivitySpeedBonusEvent } from "@/Game/Events/Records/ActivitySpeedBonusEvent";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
-import type { ActivityEvent } from "@/Network/Events/Records/ActivityEvent";
-import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
-import type { ActivityRewardEvent } from "@/Network/Events/Records/ActivityRewardEvent";
-import type { ActivitySpeedBonusEvent } from "@/Network/Events/Records/ActivitySpeedBonusEvent";
 import { TagLog } from "@/Utils/TagLog";
 import { GameSkinMan } from "@/View/GameSkin/GameSkinMan";
 import { ResTool } from "@/View/Prefab/ResTool";

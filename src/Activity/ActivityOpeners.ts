@@ -1,5 +1,5 @@
+import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { WndActivityGoldCardsInfo } from "./WndActivityGoldCardsInfo";

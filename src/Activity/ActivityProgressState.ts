@@ -1,4 +1,4 @@
-import type { ActivitySpeedBonusEvent } from "@/Network/Events/Records/ActivitySpeedBonusEvent";
+import type { ActivitySpeedBonusEvent } from "@/Game/Events/Records/ActivitySpeedBonusEvent";
 
 /** The slot's activity bar state, kept by the session so that it survives the slot screen being rebuilt. */
 export class ActivityProgressState {

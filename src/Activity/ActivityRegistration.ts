@@ -1,9 +1,9 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { ActivityEvent } from "@/Game/Events/Records/ActivityEvent";
+import { ActivityRewardEvent } from "@/Game/Events/Records/ActivityRewardEvent";
+import { ActivitySpeedBonusEvent } from "@/Game/Events/Records/ActivitySpeedBonusEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
-import { ActivityEvent } from "@/Network/Events/Records/ActivityEvent";
-import { ActivityRewardEvent } from "@/Network/Events/Records/ActivityRewardEvent";
-import { ActivitySpeedBonusEvent } from "@/Network/Events/Records/ActivitySpeedBonusEvent";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { ActivityOpeners } from "./ActivityOpeners";
 
@@ -25,6 +25,6 @@ declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof ActivityOpeners> {}
 }
 
-declare module "@/Network/Events/GameEvents" {
+declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof ACTIVITY_CHANNELS> {}
 }

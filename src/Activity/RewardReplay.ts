@@ -1,4 +1,4 @@
-import type { ActivityStep } from "@/Network/Events/Records/ActivityStep";
+import type { ActivityStep } from "@/Game/Events/Records/ActivityStep";
 import type { ActivityDesc } from "./ActivityDesc";
 import type { IActivityReward } from "./IActivityReward";
 

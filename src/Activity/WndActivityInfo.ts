@@ -1,5 +1,5 @@
-import type { ActivityEvent } from "@/Network/Events/Records/ActivityEvent";
-import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
+import type { ActivityEvent } from "@/Game/Events/Records/ActivityEvent";
+import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 

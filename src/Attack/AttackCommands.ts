@@ -1,5 +1,5 @@
 import { Cmd, Reply } from "game-protocol";
-import type { ICommandHost } from "@/Network/BackendFeatureCommands";
+import type { ICommandHost } from "@/Game/Backend/BackendFeatureCommands";
 
 /** The attack's commands, answered by the backend facade (`backend.userAttack`). */
 export class AttackCommands {

@@ -1,4 +1,4 @@
-import type { AttackEvent, AttackEventTargets } from "@/Network/Events/Records/AttackEvent";
+import type { AttackEvent, AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
 import type { AttackTarget } from "./AttackTarget";
 
 /** The running attack: whose village, the event that started it and the news being avenged. */

@@ -1,9 +1,9 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Network/BackendFeatureCommands";
+import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
+import { AttackEvent } from "@/Game/Events/Records/AttackEvent";
+import { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
-import { AttackEvent } from "@/Network/Events/Records/AttackEvent";
-import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
 import { AttackCommands } from "./AttackCommands";
 import type { AttackMan } from "./AttackMan";
 import { setUpAttacks } from "./AttackSetUp";
@@ -22,7 +22,7 @@ export const attackRegistration = {
 	channels: ATTACK_CHANNELS,
 } as const satisfies ClientFeature;
 
-declare module "@/Network/Events/GameEvents" {
+declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof ATTACK_CHANNELS> {}
 }
 
@@ -32,6 +32,6 @@ declare module "@/Game/ViewAccess/IGameView" {
 	}
 }
 
-declare module "@/Network/BackendCommands" {
+declare module "@/Game/Backend/BackendCommands" {
 	interface BackendCommands extends CommandsOf<typeof AttackCommands> {}
 }

@@ -1,8 +1,8 @@
+import type { AttackEvent } from "@/Game/Events/Records/AttackEvent";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
 import { UserVillage } from "@/Game/UserVillage";
 import type { Village } from "@/Game/Village";
 import { VillageHelper } from "@/Game/VillageHelper";
-import type { AttackEvent } from "@/Network/Events/Records/AttackEvent";
 
 /** What the attack screens show of the target player. */
 export interface IAttackTargetProfile {

@@ -1,6 +1,6 @@
 import { instantiate, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import { AttackEventTargets } from "@/Game/Events/Records/AttackEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { AttackEventTargets } from "@/Network/Events/Records/AttackEvent";
 import { DeskMode } from "@/View/DeskMode";
 import { UIActions } from "@/View/UIActions";
 import { WndAttackFriendInfo } from "@/Windows/WndAttackFriendInfo";

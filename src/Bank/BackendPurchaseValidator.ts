@@ -1,11 +1,11 @@
 import { Delegate } from "quillfen-events";
-import { Backend } from "@/Network/Backend";
-import type { BankReceipt } from "@/Network/BackendCommands";
-import type { BackendReal } from "@/Network/BackendReal";
+import { Backend } from "@/Game/Backend/Backend";
+import type { BankReceipt } from "@/Game/Backend/BackendCommands";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import type { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
 import { TagLog } from "@/Utils/TagLog";
-import { BankPriceTypes } from "./BankPriceTypes";
+import { BankPriceTypes } from "../Game/Bank/BankPriceTypes";
 import { PurchaseBonusSource } from "./PurchaseBonusSource";
 import { receiptText } from "./ReceiptText";
 

@@ -1,6 +1,6 @@
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { GameResource } from "@/Game/Rewards/GameResource";
-import type { BankCardData } from "@/Network/BankCardData";
-import { BankCardPrice } from "./BankCardPrice";
+import { BankCardPrice } from "../Game/Bank/BankCardPrice";
 
 /** The store product prefix of the fixed cards; a setting of the build. */
 export const PRODUCT_PREFIX = "com.reelsvillage";

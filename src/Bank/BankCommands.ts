@@ -1,6 +1,6 @@
 import { Cmd, Reply } from "game-protocol";
-import type { BankReceipt } from "@/Network/BackendCommands";
-import type { ICommandHost } from "@/Network/BackendFeatureCommands";
+import type { BankReceipt } from "@/Game/Backend/BackendCommands";
+import type { ICommandHost } from "@/Game/Backend/BackendFeatureCommands";
 import type { CommandRecord } from "@/Network/CommandRecord";
 
 /** The purchase commands of the bank, answered by the backend facade (`backend.bankBuy`). */

@@ -1,5 +1,5 @@
+import { Backend } from "@/Game/Backend/Backend";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { Backend } from "@/Network/Backend";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";

@@ -1,5 +1,5 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Network/BackendFeatureCommands";
+import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { BankCommands } from "./BankCommands";
 import { BankOpeners } from "./BankOpeners";
@@ -15,6 +15,6 @@ declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof BankOpeners> {}
 }
 
-declare module "@/Network/BackendCommands" {
+declare module "@/Game/Backend/BackendCommands" {
 	interface BackendCommands extends CommandsOf<typeof BankCommands> {}
 }

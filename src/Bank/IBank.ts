@@ -1,5 +1,5 @@
 import type { Delegate } from "quillfen-events";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 
 /** The bank as windows use it: the current cards, a signal when their prices are attached, and a purchase. */
 export interface IBank {

@@ -1,12 +1,12 @@
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankReceipt } from "@/Network/BackendCommands";
-import type { BackendReal } from "@/Network/BackendReal";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankReceipt } from "@/Game/Backend/BackendCommands";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { replyOrError } from "@/Network/replyOrError";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
-import { BankPriceTypes } from "./BankPriceTypes";
+import { BankPriceTypes } from "../Game/Bank/BankPriceTypes";
 import type { IBank } from "./IBank";
 import { PurchaseBonusSource } from "./PurchaseBonusSource";
 

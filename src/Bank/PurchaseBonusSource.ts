@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 
 const PURCHASE_SOURCES: readonly unknown[] = ["bank", "bpass"];
 

@@ -1,5 +1,5 @@
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
-import type { BackendReal } from "@/Network/BackendReal";
 import { GameServices } from "@/Services/GameServices";
 import { StoreCreator, type StoreSetup } from "./StoreCreator";
 import { storeHostOf } from "./StoreHostOf";

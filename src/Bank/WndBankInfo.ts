@@ -1,5 +1,5 @@
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import { EBankCategories } from "./EBankCategories";

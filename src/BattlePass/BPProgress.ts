@@ -1,4 +1,4 @@
-import type { BPassEvent } from "@/Network/Events/Records/BPassEvent";
+import type { BPassEvent } from "@/Game/Events/Records/BPassEvent";
 import { EBPTypes } from "./EBPTypes";
 
 /** The pass's progress as of the last pass event; chip events raise `chips` in between. */

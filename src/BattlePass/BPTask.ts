@@ -1,4 +1,4 @@
-import type { BPassTask } from "@/Network/Events/Records/BPassTask";
+import type { BPassTask } from "@/Game/Events/Records/BPassTask";
 import { wireFlag } from "@/Network/WireFlag";
 import { EBPTaskLinks } from "./EBPTaskLinks";
 

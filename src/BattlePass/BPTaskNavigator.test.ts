@@ -2,7 +2,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { director, type Scene } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EBankCategories } from "@/Bank/EBankCategories";
-import { BPassTask } from "@/Network/Events/Records/BPassTask";
+import { BPassTask } from "@/Game/Events/Records/BPassTask";
 import type { UIAction } from "@/UIActions/UIAction";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";

@@ -1,6 +1,6 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { TagLog } from "@/Utils/TagLog";
 import { setup, task } from "./testing/BPassTestModel";
 

@@ -1,10 +1,10 @@
 import { Delegate } from "quillfen-events";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { GameEvents } from "@/Game/Events/GameEvents";
+import type { BPassEvent } from "@/Game/Events/Records/BPassEvent";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import { EGameResource } from "@/Game/Rewards/EGameResource";
 import { Locale } from "@/Locale/Locale";
-import type { BankCardData } from "@/Network/BankCardData";
-import type { GameEvents } from "@/Network/Events/GameEvents";
-import type { BPassEvent } from "@/Network/Events/Records/BPassEvent";
 import type { TimeEvent } from "@/Network/Events/TimeEvent";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";

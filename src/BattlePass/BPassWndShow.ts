@@ -1,5 +1,5 @@
+import { BackendReplies } from "@/Game/Backend/BackendReplies";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { BackendReplies } from "@/Network/BackendReplies";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { VoWndInfo } from "@/WndSystem/VoWndInfo";

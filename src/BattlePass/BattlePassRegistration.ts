@@ -1,9 +1,9 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { BPassEvent } from "@/Game/Events/Records/BPassEvent";
+import { BPassGameEvent } from "@/Game/Events/Records/BPassGameEvent";
+import { BPTaskProgressEvent } from "@/Game/Events/Records/BPTaskProgressEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
-import { BPassEvent } from "@/Network/Events/Records/BPassEvent";
-import { BPassGameEvent } from "@/Network/Events/Records/BPassGameEvent";
-import { BPTaskProgressEvent } from "@/Network/Events/Records/BPTaskProgressEvent";
 import { TimeEvent } from "@/Network/Events/TimeEvent";
 import type { TeaseController } from "@/Tease/TeaseController";
 import type { TeaseResources } from "@/Tease/TeaseResources";
@@ -39,7 +39,7 @@ declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof BPassWndShow> {}
 }
 
-declare module "@/Network/Events/GameEvents" {
+declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof BATTLE_PASS_CHANNELS> {}
 }
 

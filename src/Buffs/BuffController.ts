@@ -1,11 +1,11 @@
 import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
 import type { CardsItem } from "@/Cards/CardsItem";
-import type { Backend } from "@/Network/Backend";
-import { SERVER_ERROR } from "@/Network/BackendReplies";
-import type { CatBonuses } from "@/Network/CatBonuses";
+import type { Backend } from "@/Game/Backend/Backend";
+import { SERVER_ERROR } from "@/Game/Backend/BackendReplies";
+import type { CatBonuses } from "@/Game/Backend/CatBonuses";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { CommandRecord } from "@/Network/CommandRecord";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import { type IOnceSignal, replies, replyOrError } from "@/Network/replyOrError";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { EPet } from "@/Pets/EPet";

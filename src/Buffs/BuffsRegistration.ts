@@ -38,7 +38,7 @@ declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof BuffOpeners> {}
 }
 
-declare module "@/Network/Events/GameEvents" {
+declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof BUFFS_CHANNELS> {}
 }
 

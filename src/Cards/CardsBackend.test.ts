@@ -1,11 +1,11 @@
 import { EventDispatcher } from "quillfen-events";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { CardsEvent } from "@/Game/Events/Records/CardsEvent";
+import { PuzzlesEvent } from "@/Game/Events/Records/PuzzlesEvent";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
-import { CardsEvent } from "@/Network/Events/Records/CardsEvent";
-import { PuzzlesEvent } from "@/Network/Events/Records/PuzzlesEvent";
 import { CardsBackend } from "./CardsBackend";
 import { ECardRarity } from "./ECardRarity";
 

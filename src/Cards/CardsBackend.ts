@@ -1,10 +1,10 @@
 import { Cmd, Reply } from "game-protocol";
 import type { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { CardsEvent } from "@/Game/Events/Records/CardsEvent";
+import type { PuzzlesEvent } from "@/Game/Events/Records/PuzzlesEvent";
 import { Locale } from "@/Locale/Locale";
 import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
-import type { CardsEvent } from "@/Network/Events/Records/CardsEvent";
-import type { PuzzlesEvent } from "@/Network/Events/Records/PuzzlesEvent";
 import { CardsChest, type ICardPuzzleEntry } from "./CardsChest";
 import { CardsCollection } from "./CardsCollection";
 import { CardsItem } from "./CardsItem";

@@ -1,7 +1,7 @@
+import { BonusCardsEvent } from "@/Game/Events/Records/BonusCardsEvent";
+import { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import { BonusCardsEvent } from "@/Network/Events/Records/BonusCardsEvent";
-import { BonusCardsPuzzlesEvent } from "@/Network/Events/Records/BonusCardsPuzzlesEvent";
 import type { CardsItem } from "./CardsItem";
 import { CardsWndShow } from "./CardsWndShow";
 

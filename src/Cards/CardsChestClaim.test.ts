@@ -1,9 +1,9 @@
 import { EventDispatcher } from "quillfen-events";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { SERVER_ERROR } from "@/Network/Backend";
+import { SERVER_ERROR } from "@/Game/Backend/Backend";
+import { CardsEvent } from "@/Game/Events/Records/CardsEvent";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
-import { CardsEvent } from "@/Network/Events/Records/CardsEvent";
 import { CardsBackend } from "./CardsBackend";
 import { claimCardsChest, type ICardsChestClaimBackend } from "./CardsChestClaim";
 

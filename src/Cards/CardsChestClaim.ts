@@ -1,8 +1,8 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { SERVER_ERROR } from "@/Network/Backend";
+import { SERVER_ERROR } from "@/Game/Backend/Backend";
+import type { CardsEvent } from "@/Game/Events/Records/CardsEvent";
 import { EBonusReceive } from "@/Network/EBonusReceive";
 import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
-import type { CardsEvent } from "@/Network/Events/Records/CardsEvent";
 import type { CardsBackend, ICardsClient } from "./CardsBackend";
 
 /** What a chest claim sends and listens to. */

@@ -1,6 +1,6 @@
+import type { BonusCardsEvent } from "@/Game/Events/Records/BonusCardsEvent";
+import type { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { BonusCardsEvent } from "@/Network/Events/Records/BonusCardsEvent";
-import type { BonusCardsPuzzlesEvent } from "@/Network/Events/Records/BonusCardsPuzzlesEvent";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";

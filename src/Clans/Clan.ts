@@ -1,4 +1,4 @@
-import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { ClanAbilities, type ClanAbilitiesArgs } from "./Abilities/ClanAbilities";

@@ -1,11 +1,11 @@
 import { instantiate, type Node, resources } from "engine/core";
 import type { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { IPlayerProfileProvider } from "@/Game/Backend/PlayerProfileProvider";
+import { GameEventFactory } from "@/Game/Events/GameEventFactory";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { SettingsAll } from "@/Game/SettingsAll";
 import type { UserOptions } from "@/Game/UserOptions";
-import { GameEventFactory } from "@/Network/Events/GameEventFactory";
-import type { GameEvents } from "@/Network/Events/GameEvents";
-import type { IPlayerProfileProvider } from "@/Network/PlayerProfileProvider";
 import { GameServices } from "@/Services/GameServices";
 import { Env } from "@/Utils/Env";
 import { PromisifyBase } from "@/Utils/PromisifyBase";

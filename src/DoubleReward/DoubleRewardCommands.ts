@@ -1,5 +1,5 @@
 import { Cmd, Reply } from "game-protocol";
-import type { ICommandHost } from "@/Network/BackendFeatureCommands";
+import type { ICommandHost } from "@/Game/Backend/BackendFeatureCommands";
 import { TagLog } from "@/Utils/TagLog";
 
 /** The claim's token is sent and never logged. */

@@ -1,5 +1,5 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Network/BackendFeatureCommands";
+import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import type { DoubleRewardAssignment } from "./DoubleRewardAssignment";
 import { DoubleRewardCommands } from "./DoubleRewardCommands";
 import { setUpDoubleReward } from "./DoubleRewardSetUp";
@@ -17,6 +17,6 @@ declare module "@/Game/ViewAccess/IGameView" {
 	}
 }
 
-declare module "@/Network/BackendCommands" {
+declare module "@/Game/Backend/BackendCommands" {
 	interface BackendCommands extends CommandsOf<typeof DoubleRewardCommands> {}
 }

@@ -1,4 +1,4 @@
-import { EElementsSides } from "@/Network/Events/Records/EElementsSides";
+import { EElementsSides } from "@/Game/Events/Records/EElementsSides";
 
 export { EElementsSides };
 

@@ -1,8 +1,8 @@
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EElementsSides } from "@/Game/Events/Records/EElementsSides";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { EventChannelRemove } from "@/Network/Events/EventChannelRemove";
-import { EElementsSides } from "@/Network/Events/Records/EElementsSides";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { Elements, elementsSkinOf, elementsStateOf } from "./Elements";

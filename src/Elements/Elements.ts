@@ -1,6 +1,6 @@
 import { Cmd } from "game-protocol";
+import type { EElementsSides } from "@/Game/Events/Records/EElementsSides";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
-import type { EElementsSides } from "@/Network/Events/Records/EElementsSides";
 import { Scheduler } from "@/Scheduler";
 import { Action } from "@/Utils/Action";
 import { PromisifyBase } from "@/Utils/PromisifyBase";

@@ -32,7 +32,7 @@ export const elementsRegistration = {
 	slotWidgets: [ELEMENTS_SLOT_WIDGET],
 } as const satisfies ClientFeature;
 
-declare module "@/Network/Events/GameEvents" {
+declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof ELEMENTS_CHANNELS> {}
 }
 

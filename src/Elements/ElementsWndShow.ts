@@ -1,5 +1,5 @@
+import type { EElementsSides } from "@/Game/Events/Records/EElementsSides";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { EElementsSides } from "@/Network/Events/Records/EElementsSides";
 import type { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";

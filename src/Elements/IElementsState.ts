@@ -1,4 +1,4 @@
-import type { EElementsSides } from "@/Network/Events/Records/EElementsSides";
+import type { EElementsSides } from "@/Game/Events/Records/EElementsSides";
 import { Timestamp } from "@/Utils/Timestamp";
 
 /** The highest contest stage. */

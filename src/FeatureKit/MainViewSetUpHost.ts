@@ -1,7 +1,7 @@
 import type { Node } from "engine/core";
 import type { Delegate } from "quillfen-events";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { UserMan } from "@/Game/UserMan";
-import type { BackendReal } from "@/Network/BackendReal";
 import type { Resettable } from "@/View/IStartupTemporalEvent";
 import type { StartSettle } from "./StartSettle";
 

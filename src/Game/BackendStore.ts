@@ -1,8 +1,8 @@
+import type { BankCardsReply, CardGiftsReply, Counters, GiftStatesReply } from "@/Game/Backend/BackendReplyParsers";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { RecoverableValue } from "@/Game/RecoverableValue";
 import { EGiftStates, type EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { UserVillage } from "@/Game/UserVillage";
-import type { BankCardsReply, CardGiftsReply, Counters, GiftStatesReply } from "@/Network/BackendReplyParsers";
-import type { BankCardData } from "@/Network/BankCardData";
 import type { CardGift, FriendRecord, PlayerProfile, WheelRecord } from "@/Network/PlayerProfile";
 import type { Fields } from "@/Network/ReplyFields";
 import { TagLog } from "@/Utils/TagLog";

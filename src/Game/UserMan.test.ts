@@ -5,7 +5,7 @@ import { TestDriver } from "engine/testing";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { BackendReal } from "@/Network/BackendReal";
+import { BackendReal } from "@/Game/Backend/BackendReal";
 import { NetRequester } from "@/Network/NetRequester";
 import { ScriptedHttp, settle } from "@/Network/testing/ScriptedHttp";
 import { type PostedCommand, type ScriptedEntry, ScriptedServer } from "@/Network/testing/ScriptedServer";

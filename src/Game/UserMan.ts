@@ -1,11 +1,11 @@
 import { Reply } from "game-protocol";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { Backend, SERVER_ERROR } from "@/Game/Backend/Backend";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { type LangCodes, langFromName, langName } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
-import { Backend, SERVER_ERROR } from "@/Network/Backend";
-import type { BackendReal } from "@/Network/BackendReal";
-import type { BankCardData } from "@/Network/BankCardData";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames, snNameOf, snValueOf } from "@/Services/SNNames";

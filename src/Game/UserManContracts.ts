@@ -1,6 +1,6 @@
 import type { EventDispatcher } from "quillfen-events";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import type { IRewardedAds } from "@/Network/Ads/IRewardedAds";
-import type { BankCardData } from "@/Network/BankCardData";
 import { SNNames } from "@/Services/SNNames";
 import type { SocialUser } from "./Player";
 

@@ -1,5 +1,5 @@
-import { Backend } from "@/Network/Backend";
-import type { BackendReal } from "@/Network/BackendReal";
+import { Backend } from "@/Game/Backend/Backend";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { TagLog } from "@/Utils/TagLog";
 import type { ISocialNetwork } from "./UserManContracts";
 

@@ -1,7 +1,7 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
-import { GameEvents } from "@/Network/Events/GameEvents";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import { VillageItemState } from "./GameTypes";
 import { UserVillage } from "./UserVillage";
 import { Village, type VillageItemEvent } from "./Village";

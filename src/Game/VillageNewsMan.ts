@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
+import type { BaseAttackedEvent } from "@/Game/Events/Records/BaseAttackedEvent";
 import type { IEventChannel } from "@/Network/Events/EventChannel";
-import type { BaseAttackedEvent } from "@/Network/Events/Records/BaseAttackedEvent";
 import { debugExpose } from "@/Utils/DebugExpose";
 
 /** What a news update reports. */

@@ -9,7 +9,7 @@ import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import type { LoopbackClient } from "../../server/src/testing/LoopbackClient";
 import { TestServer } from "../../server/src/testing/TestServer";
-import { BackendReal } from "./BackendReal";
+import { BackendReal } from "../Game/Backend/BackendReal";
 import { NetRequester } from "./NetRequester";
 import { ManualFrames } from "./testing/ManualFrames";
 import { applyMutation, mutationOf, type RecordedEntry } from "./testing/ReplyMutations";

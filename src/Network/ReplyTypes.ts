@@ -1,14 +1,10 @@
 import type { Reply } from "game-protocol";
-import type { UsersProfileReply } from "./Backend";
-import type { UserInfoReply } from "./BackendCommands";
 
 /**
  * What a reply's data holds once its first listener has read it, by reply name; a feature adds the replies it
  * waits for from its own folder by declaration merging. A reply not listed gives `unknown`.
  */
 export interface ReplyTypes {
-	[Reply.userInfo]: UserInfoReply;
-	[Reply.usersProfile]: UsersProfileReply;
 	[Reply.bankToken]: { token?: unknown };
 }
 

@@ -9,7 +9,7 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { GameServer } from "../../server/src/GameServer";
-import { BackendReal } from "./BackendReal";
+import { BackendReal } from "../Game/Backend/BackendReal";
 import { BaseEvent } from "./Events/BaseEvent";
 import { FetchHttp } from "./FetchHttp";
 import { NetRequester } from "./NetRequester";

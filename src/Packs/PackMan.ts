@@ -1,11 +1,11 @@
 import { director, instantiate, type Prefab, resources } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
-import type { BankCardData } from "@/Network/BankCardData";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
-import type { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import { GameSkinMan } from "@/View/GameSkin/GameSkinMan";

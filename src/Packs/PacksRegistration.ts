@@ -1,7 +1,7 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
-import { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
 import type { LazyPackMan } from "./LazyPackMan";
 import { setUpPromoPacks } from "./PromoPacksSetUp";
 
@@ -17,7 +17,7 @@ export const packsRegistration = {
 	channels: PACKS_CHANNELS,
 } as const satisfies ClientFeature;
 
-declare module "@/Network/Events/GameEvents" {
+declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof PACKS_CHANNELS> {}
 }
 

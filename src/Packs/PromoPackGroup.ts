@@ -1,6 +1,6 @@
 import type { Node } from "engine/core";
-import type { BankCardData } from "@/Network/BankCardData";
-import type { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import type { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { IPromoPackData } from "./IPromoPackData";
 

@@ -1,8 +1,8 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
-import { CatBonuses } from "@/Network/CatBonuses";
-import { GameEvents } from "@/Network/Events/GameEvents";
-import { PetsRequests } from "@/Network/PetsRequests";
+import { CatBonuses } from "@/Game/Backend/CatBonuses";
+import { PetsRequests } from "@/Game/Backend/PetsRequests";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
 import { Pets } from "./Pets";
 import { PetsOnDemand } from "./PetsOnDemand";

@@ -1,8 +1,8 @@
 import { Delegate } from "quillfen-events";
 import { BUFF_WAIT_LIMIT_SEC } from "@/Buffs/BuffCommandWait";
+import type { GameEvents } from "@/Game/Events/GameEvents";
+import type { UnicornBonusesEvent } from "@/Game/Events/Records/UnicornBonusesEvent";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
-import type { GameEvents } from "@/Network/Events/GameEvents";
-import type { UnicornBonusesEvent } from "@/Network/Events/Records/UnicornBonusesEvent";
 import { type IOnceSignal, replies, replyOrError } from "@/Network/replyOrError";
 import { Scheduler } from "@/Scheduler";
 import { PromisifyBase } from "@/Utils/PromisifyBase";

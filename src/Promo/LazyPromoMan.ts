@@ -1,7 +1,7 @@
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { BonusCollectionEvent } from "@/Game/Events/Records/BonusCollectionEvent";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import type { BonusCollectionEvent } from "@/Network/Events/Records/BonusCollectionEvent";
 import type { IPromoChannels, PromoMan } from "./PromoMan";
 
 /**

@@ -1,9 +1,9 @@
 import type { Prefab } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { BonusCollectionEvent } from "@/Game/Events/Records/BonusCollectionEvent";
+import { PromoEvent } from "@/Game/Events/Records/PromoEvent";
 import { EventChannelRemove } from "@/Network/Events/EventChannelRemove";
-import { BonusCollectionEvent } from "@/Network/Events/Records/BonusCollectionEvent";
-import { PromoEvent } from "@/Network/Events/Records/PromoEvent";
 import { SNNames } from "@/Services/SNNames";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import { EWndTypes } from "@/WndSystem/EWndTypes";

@@ -1,8 +1,8 @@
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { BonusCollectionEvent } from "@/Game/Events/Records/BonusCollectionEvent";
+import type { PromoEvent } from "@/Game/Events/Records/PromoEvent";
 import type { IEventChannel } from "@/Network/Events/EventChannel";
-import type { BonusCollectionEvent } from "@/Network/Events/Records/BonusCollectionEvent";
-import type { PromoEvent } from "@/Network/Events/Records/PromoEvent";
 import { ValueEventSources } from "@/Network/Events/ValueEventSources";
 import { TagLog } from "@/Utils/TagLog";
 import { type IPromoEnv, PAGE_PROMO_ENV } from "./PromoEnv";

@@ -1,6 +1,6 @@
 import type { Prefab } from "engine/core";
 import { Delegate } from "quillfen-events";
-import type { PromoEvent } from "@/Network/Events/Records/PromoEvent";
+import type { PromoEvent } from "@/Game/Events/Records/PromoEvent";
 import { ETemporalEventCaps } from "@/TemporalEvents/ETemporalEventCaps";
 import { ETempWndShowTrigger } from "@/TemporalEvents/ETempWndShowTrigger";
 import type { ITemporalEvent } from "@/TemporalEvents/ITemporalEvent";

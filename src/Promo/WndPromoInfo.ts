@@ -1,5 +1,5 @@
-import type { BonusCollectionEvent } from "@/Network/Events/Records/BonusCollectionEvent";
-import type { PromoEvent } from "@/Network/Events/Records/PromoEvent";
+import type { BonusCollectionEvent } from "@/Game/Events/Records/BonusCollectionEvent";
+import type { PromoEvent } from "@/Game/Events/Records/PromoEvent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 

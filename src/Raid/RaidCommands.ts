@@ -1,5 +1,5 @@
 import { Cmd, Reply } from "game-protocol";
-import type { ICommandHost } from "@/Network/BackendFeatureCommands";
+import type { ICommandHost } from "@/Game/Backend/BackendFeatureCommands";
 
 /** The raid's commands, answered by the backend facade (`backend.userRaid`). */
 export class RaidCommands {

@@ -1,10 +1,10 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
-import type { CommandsOf } from "@/Network/BackendFeatureCommands";
+import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
+import { RaidEvent } from "@/Game/Events/Records/RaidEvent";
+import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
+import { RaidTargetEvent } from "@/Game/Events/Records/RaidTargetEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
-import { RaidEvent } from "@/Network/Events/Records/RaidEvent";
-import { RaidedEvent } from "@/Network/Events/Records/RaidedEvent";
-import { RaidTargetEvent } from "@/Network/Events/Records/RaidTargetEvent";
 import { RaidCommands } from "./RaidCommands";
 import type { RaidMan } from "./RaidMan";
 import { setUpRaids } from "./RaidSetUp";
@@ -24,7 +24,7 @@ export const raidRegistration = {
 	channels: RAID_CHANNELS,
 } as const satisfies ClientFeature;
 
-declare module "@/Network/Events/GameEvents" {
+declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof RAID_CHANNELS> {}
 }
 
@@ -34,6 +34,6 @@ declare module "@/Game/ViewAccess/IGameView" {
 	}
 }
 
-declare module "@/Network/BackendCommands" {
+declare module "@/Game/Backend/BackendCommands" {
 	interface BackendCommands extends CommandsOf<typeof RaidCommands> {}
 }

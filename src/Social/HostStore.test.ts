@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BankReceipt } from "@/Network/BackendCommands";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankReceipt } from "@/Game/Backend/BackendCommands";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { type HostPurchaseRecord, HostStore, type IReceiptValidator } from "./HostStore";
 import { HOST_TIME_LIMITS, HostTimeout } from "./HostWaits";
 

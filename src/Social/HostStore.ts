@@ -1,8 +1,8 @@
-import { defaultFormatter, defaultFormatterWithDecimal, type PriceParts } from "@/Bank/BankPriceFormat";
 import type { IPurchaseProvider } from "@/Bank/IPurchaseProvider";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankReceipt } from "@/Network/BackendCommands";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankReceipt } from "@/Game/Backend/BackendCommands";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import { defaultFormatter, defaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { TagLog } from "@/Utils/TagLog";
 import { HOST_TIME_LIMITS, withinTime } from "./HostWaits";
 

@@ -1,6 +1,6 @@
 import type { IPurchaseProvider } from "@/Bank/IPurchaseProvider";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { ISocialProvider } from "@/Game/UserManContracts";
-import type { BackendReal } from "@/Network/BackendReal";
 import type { SNNames } from "@/Services/SNNames";
 import type { IReceiptValidator } from "./HostStore";
 

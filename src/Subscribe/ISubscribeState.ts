@@ -1,6 +1,6 @@
 import type { Delegate } from "quillfen-events";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
-import type { BankCardData } from "@/Network/BankCardData";
 import type { Action } from "@/Utils/Action";
 import type { Timestamp } from "@/Utils/Timestamp";
 import type { ESubscribeStates } from "../Game/ESubscribeStates";

@@ -1,5 +1,5 @@
-import { Backend } from "@/Network/Backend";
-import type { BackendReal } from "@/Network/BackendReal";
+import { Backend } from "@/Game/Backend/Backend";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { Scheduler } from "@/Scheduler";
 import { Env } from "@/Utils/Env";
 import type { VipWheelModel } from "@/Vip/Model/Wheel/VipWheelModel";

@@ -1,7 +1,7 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
-import { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
 import type { SubscribeMan } from "./SubscribeMan";
 import { setUpSubscribe } from "./SubscribeSetUp";
 import { VIP_PANEL_WIDGET } from "./VipPanelPart";
@@ -19,7 +19,7 @@ export const subscribeRegistration = {
 	panelWidgets: [VIP_PANEL_WIDGET],
 } as const satisfies ClientFeature;
 
-declare module "@/Network/Events/GameEvents" {
+declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof SUBSCRIBE_CHANNELS> {}
 }
 

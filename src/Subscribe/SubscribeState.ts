@@ -1,8 +1,8 @@
 import { Delegate } from "quillfen-events";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { GameEvents } from "@/Game/Events/GameEvents";
+import type { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
-import type { BankCardData } from "@/Network/BankCardData";
-import type { GameEvents } from "@/Network/Events/GameEvents";
-import type { SubscriptionEvent } from "@/Network/Events/Records/SubscriptionEvent";
 import { wireFlag } from "@/Network/WireFlag";
 import { Action } from "@/Utils/Action";
 import { TagLog } from "@/Utils/TagLog";

@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
-import type { BankCardData } from "@/Network/BankCardData";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { ESubscribeStates } from "../Game/ESubscribeStates";

@@ -1,7 +1,7 @@
 import { instantiate, resources } from "engine/core";
 import { BankCards } from "@/Bank/BankCards";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { BankCardData } from "@/Network/BankCardData";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { WndMan } from "@/WndSystem/WndMan";

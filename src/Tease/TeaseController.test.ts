@@ -1,7 +1,7 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
-import { GameEvents } from "@/Network/Events/GameEvents";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import { TeaseController } from "./TeaseController";
 
 function setup() {

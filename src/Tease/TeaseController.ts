@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";

@@ -17,6 +17,6 @@ export const teaseRegistration = {
 	panelWidgets: [BP_TEASE_PANEL_WIDGET],
 } as const satisfies ClientFeature;
 
-declare module "@/Network/Events/GameEvents" {
+declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof TEASE_CHANNELS> {}
 }

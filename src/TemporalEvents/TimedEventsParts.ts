@@ -4,8 +4,8 @@ import { ActivityDataResolverGoldCards } from "@/Activity/ActivityDataResolverGo
 import { ActivityMan } from "@/Activity/ActivityMan";
 import type { CardsMan } from "@/Cards/View/CardsMan";
 import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { UserOptions } from "@/Game/UserOptions";
-import type { BackendReal } from "@/Network/BackendReal";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { FbJourney } from "@/TemporalEvents/FbJourney";

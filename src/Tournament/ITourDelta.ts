@@ -1,4 +1,4 @@
-import type { ETourDeltaTypes } from "@/Network/Events/Records/ETourRewards";
+import type { ETourDeltaTypes } from "@/Game/Events/Records/ETourRewards";
 
 /** A score gain still to be shown: from `base`, a rise of `delta`. */
 export interface ITourDelta {

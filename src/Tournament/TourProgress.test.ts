@@ -1,7 +1,7 @@
 import { Node, ProgressBar } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TournamentEvent } from "@/Network/Events/Records/TournamentEvent";
+import { TournamentEvent } from "@/Game/Events/Records/TournamentEvent";
 import type { IWaitView } from "@/Services/IWaitView";
 import { ResTool } from "@/View/Prefab/ResTool";
 import { LabelComposite } from "@/View/Utils/LabelComposite";

@@ -3,7 +3,7 @@ import type {
 	TourBoxGroup,
 	TournamentEvent,
 	TourPlaceEntry,
-} from "@/Network/Events/Records/TournamentEvent";
+} from "@/Game/Events/Records/TournamentEvent";
 
 /** The score progress of a tournament: the player's score, the entry score, the box groups and the place rewards. */
 export class TourProgressInfo {

@@ -3,8 +3,8 @@ import { TestDriver } from "engine/testing";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { GameEvents } from "@/Network/Events/GameEvents";
-import { ETourDeltaTypes } from "@/Network/Events/Records/ETourRewards";
+import { GameEvents } from "@/Game/Events/GameEvents";
+import { ETourDeltaTypes } from "@/Game/Events/Records/ETourRewards";
 import { tournamentBonusFlows } from "./TournamentBonusFlows";
 import { type ITournamentBackend, TournamentMan } from "./TournamentMan";
 

@@ -1,12 +1,12 @@
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { BonusCollectionEvent } from "@/Game/Events/Records/BonusCollectionEvent";
+import { ETourDeltaTypes } from "@/Game/Events/Records/ETourRewards";
+import type { ScoreEvent } from "@/Game/Events/Records/ScoreEvent";
+import type { TGroupEvent } from "@/Game/Events/Records/TGroupEvent";
+import type { TourGroupMember, TournamentEvent } from "@/Game/Events/Records/TournamentEvent";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
-import type { BonusCollectionEvent } from "@/Network/Events/Records/BonusCollectionEvent";
-import { ETourDeltaTypes } from "@/Network/Events/Records/ETourRewards";
-import type { ScoreEvent } from "@/Network/Events/Records/ScoreEvent";
-import type { TGroupEvent } from "@/Network/Events/Records/TGroupEvent";
-import type { TourGroupMember, TournamentEvent } from "@/Network/Events/Records/TournamentEvent";
 import { Scheduler } from "@/Scheduler";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";

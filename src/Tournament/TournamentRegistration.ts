@@ -1,7 +1,7 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import { TournamentEvent } from "@/Game/Events/Records/TournamentEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
-import { TournamentEvent } from "@/Network/Events/Records/TournamentEvent";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const TOURNAMENT_CHANNELS = {
@@ -14,6 +14,6 @@ export const tournamentRegistration = {
 	channels: TOURNAMENT_CHANNELS,
 } as const satisfies ClientFeature;
 
-declare module "@/Network/Events/GameEvents" {
+declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof TOURNAMENT_CHANNELS> {}
 }

@@ -2,8 +2,8 @@ import { instantiate, type Node, type Prefab, resources, Widget } from "engine/c
 import { Delegate } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import { TagLog } from "@/Utils/TagLog";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps, TUTOR_STEP_IDS } from "./ETutorSteps";

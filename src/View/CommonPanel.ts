@@ -14,10 +14,10 @@ import {
 	Vec2,
 } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { Backend } from "@/Game/Backend/Backend";
 import type { Player } from "@/Game/Player";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
-import { Backend } from "@/Network/Backend";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { debugExpose } from "@/Utils/DebugExpose";

@@ -1,4 +1,4 @@
-import type { BackendReal } from "@/Network/BackendReal";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { WndShowSources } from "@/WndSystem/WndShowSources";
 import { VipWheelModel } from "./Model/Wheel/VipWheelModel";
 import { VipOpeners } from "./VipOpeners";

@@ -26,6 +26,6 @@ declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof VipOpeners> {}
 }
 
-declare module "@/Network/Events/GameEvents" {
+declare module "@/Game/Events/GameEvents" {
 	interface GameEvents extends ChannelAccessors<typeof VIP_CHANNELS> {}
 }

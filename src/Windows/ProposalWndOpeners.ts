@@ -1,7 +1,7 @@
 import { BankOpeners } from "@/Bank/BankOpeners";
+import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { EGameResource } from "@/Game/Rewards/EGameResource";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
 import { SNNames } from "@/Services/SNNames";
 import { SysConfig } from "@/Utils/SysConfig";
 import { TagLog } from "@/Utils/TagLog";

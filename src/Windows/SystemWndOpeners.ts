@@ -1,5 +1,5 @@
+import type { Go2AndroidEvent } from "@/Game/Events/Records/Go2AndroidEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { Go2AndroidEvent } from "@/Network/Events/Records/Go2AndroidEvent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndType } from "@/WndSystem/VoWndType";
 import { WndMan } from "@/WndSystem/WndMan";

@@ -1,6 +1,6 @@
+import type { AttackEvent } from "@/Game/Events/Records/AttackEvent";
+import type { BaseAttackedEvent } from "@/Game/Events/Records/BaseAttackedEvent";
 import type { EventChannel } from "@/Network/Events/EventChannel";
-import type { AttackEvent } from "@/Network/Events/Records/AttackEvent";
-import type { BaseAttackedEvent } from "@/Network/Events/Records/BaseAttackedEvent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndAttackVictimInfo } from "./WndAttackVictimInfo";
 import { WndAttackVictimPlayer } from "./WndAttackVictimPlayer";

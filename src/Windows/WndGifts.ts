@@ -1,9 +1,9 @@
 import { Label, type Node, type PropSchema, prop, registerComponent, ToggleContainer } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { Backend } from "@/Game/Backend/Backend";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { Locale } from "@/Locale/Locale";
-import { Backend } from "@/Network/Backend";
 import type { CardGift, FriendRecord } from "@/Network/PlayerProfile";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";

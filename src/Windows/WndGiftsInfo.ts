@@ -1,6 +1,6 @@
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { UserMan } from "@/Game/UserMan";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
-import type { BackendReal } from "@/Network/BackendReal";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 

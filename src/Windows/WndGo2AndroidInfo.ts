@@ -1,4 +1,4 @@
-import type { Go2AndroidEvent } from "@/Network/Events/Records/Go2AndroidEvent";
+import type { Go2AndroidEvent } from "@/Game/Events/Records/Go2AndroidEvent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndProposalInfo } from "./WndProposalInfo";
 

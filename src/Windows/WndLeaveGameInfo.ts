@@ -1,4 +1,4 @@
-import type { BackendReal } from "@/Network/BackendReal";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 

@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { BankPriceLabel } from "@/Bank/BankPriceLabel";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { NumberComposite } from "@/View/Utils/NumberComposite";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { WndProposal } from "./WndProposal";

@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import entryPrefab from "@assets/Village/WndVillageNewsEntry.prefab";
 import { instantiate, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RaidedEvent } from "@/Network/Events/Records/RaidedEvent";
+import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndVillageNewsEntry } from "./WndVillageNewsEntry";
 

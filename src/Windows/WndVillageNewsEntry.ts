@@ -1,10 +1,10 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ElementsRaidedView } from "@/Elements/View/ElementsRaidedView";
+import { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
+import type { BaseAttackedEvent } from "@/Game/Events/Records/BaseAttackedEvent";
+import { EElementsSides } from "@/Game/Events/Records/EElementsSides";
+import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import { Locale } from "@/Locale/Locale";
-import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
-import type { BaseAttackedEvent } from "@/Network/Events/Records/BaseAttackedEvent";
-import { EElementsSides } from "@/Network/Events/Records/EElementsSides";
-import { RaidedEvent } from "@/Network/Events/Records/RaidedEvent";
 import { StringUtils } from "@/Utils/StringUtils";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 

@@ -1,6 +1,6 @@
+import type { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
+import type { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import type { EventChannel } from "@/Network/Events/EventChannel";
-import type { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
-import type { RaidedEvent } from "@/Network/Events/Records/RaidedEvent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 

@@ -1,7 +1,7 @@
 import type { Node } from "engine/core";
 import type { Delegate } from "quillfen-events";
 import type { ESubscribeStates } from "@/Game/ESubscribeStates";
-import type { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
+import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import type { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import type { VoWndInfo } from "./VoWndInfo";
 import type { IWindowsPreloader } from "./WndShowServices";

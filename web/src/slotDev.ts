@@ -1,13 +1,13 @@
 import { entries, modules, urls } from "virtual:resource-index";
 import { director, resources, Scene, screenInfo } from "engine/core";
 import { startEngine } from "engine/web";
+import { BackendReal } from "@/Game/Backend/BackendReal";
 import { SessionData } from "@/Game/SessionData";
 import { UserMan } from "@/Game/UserMan";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { LocaleInitializer } from "@/Locale/LocaleInitializer";
-import { BackendReal } from "@/Network/BackendReal";
 import { ServerUrl } from "@/Network/ServerUrl";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";

@@ -2,7 +2,7 @@ import { definePrefab, type Node, type PrefabBuilder } from "engine/core";
 import { WndActivityGoldCards } from "@/Activity/View/WndActivityGoldCards";
 import { CardBigView } from "@/Cards/View/CardBigView";
 import { WndCollectionCardsEntry } from "@/Cards/View/WndCollectionCardsEntry";
-import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
+import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import { BAR_SPRITE, box, caption, EVENT_LOOK } from "../../Tournaments/EventLook";
 import { LOOK } from "../../WndSystem/WndLook";
 import { activityWindow } from "../ActivityLook";

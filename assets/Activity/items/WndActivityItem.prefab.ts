@@ -1,5 +1,5 @@
 import { definePrefab } from "engine/core";
-import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
+import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import { BAR_SPRITE } from "../../Tournaments/EventLook";
 import { activityWindow } from "../ActivityLook";
 

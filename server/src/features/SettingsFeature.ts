@@ -3,6 +3,7 @@ import type { CommandRouter } from "../game/CommandRouter";
 import type { Feature } from "../game/Feature";
 import type { GameRules } from "../game/GameRules";
 import { BankBonus } from "./BankBonus";
+import { ClanBombSpins } from "./clans/ClanBombSpins";
 import { ClanSeasonSim } from "./clans/ClanSeasonSim";
 import { ClansFeature } from "./clans/ClansFeature";
 import { ELEMENTS_KEY, ElementsFeature } from "./ElementsFeature";
@@ -17,6 +18,7 @@ export class SettingsFeature implements Feature {
 				[ELEMENTS_KEY]: ElementsFeature.part(ctx),
 				...ClansFeature.settings(ctx),
 				...ClanSeasonSim.settings(ctx),
+				...ClanBombSpins.settings(ctx),
 			};
 			const bankBonus = BankBonus.setting(ctx.world);
 			ctx.ok(Reply.settingsAll, { settings: bankBonus ? { ...settings, bankBonus } : settings });
@@ -29,6 +31,7 @@ export class SettingsFeature implements Feature {
 				bankBonus: BankBonus.setting(ctx.world),
 				...ClansFeature.settings(ctx),
 				...ClanSeasonSim.settings(ctx),
+				...ClanBombSpins.settings(ctx),
 			};
 			const settings = Object.hasOwn(all, key) && all[key] !== undefined ? { [key]: all[key] } : {};
 			ctx.ok(Reply.settingsUpdate, { settings });

@@ -12,6 +12,15 @@ import { ErrorCodes } from "../protocol/ErrorCodes";
 import type { EventRecord } from "../protocol/WireTypes";
 import { SlotBuffEffects } from "./SlotBuffEffects";
 
+/** The clan side of the slot: whether three clan bombs can land for the player, and what they hold when they do. */
+export interface ClanBombOutcome {
+	/** Weight of three clan bombs among the triples while they can land. */
+	readonly tripleWeight: number;
+	canWin(ctx: CommandContext): boolean;
+	/** Holds the clan attack the bombs won; its record, or undefined when there is nothing to attack. */
+	award(ctx: CommandContext, multiplier: number): EventRecord | undefined;
+}
+
 /** The coin strength a spin that shows nothing pays at under the "NothingAsBags" buff: that of three bags. */
 const NOTHING_AS_BAGS_STRENGTH = 6;
 
@@ -25,6 +34,7 @@ export class SlotFeature implements Feature {
 		private readonly observers: readonly SpinObserver[] = [],
 		/** The result the game arranges for this spin (the start tutorial's), before the random roll. */
 		private readonly arranged: (ctx: CommandContext) => string[] | undefined = () => undefined,
+		private readonly clanBombs?: ClanBombOutcome,
 	) {}
 
 	register(router: CommandRouter): void {
@@ -46,7 +56,8 @@ export class SlotFeature implements Feature {
 		}
 		const asked = world.dev ? SlotFeature.checkResult(rules, ctx.data.result) : undefined;
 		const forced = SlotFeature.checkResult(rules, this.faults.takeForcedReels());
-		const result = forced ?? asked ?? this.arranged(ctx) ?? SlotFeature.roll(rules, world.random);
+		const bombs = this.clanBombs?.canWin(ctx) ? { attack: this.clanBombs.tripleWeight } : undefined;
+		const result = forced ?? asked ?? this.arranged(ctx) ?? SlotFeature.roll(rules, world.random, bombs);
 
 		world.spins.take(account, bet, now);
 		account.exp += rules.exp.perSpin * bet;
@@ -93,6 +104,11 @@ export class SlotFeature implements Feature {
 			case "brumbo":
 				rewards.push(this.recordOf(ctx, Encounters.offerRaid(ctx, multiplier).id));
 				break;
+			case "attack": {
+				const attack = this.clanBombs?.award(ctx, multiplier);
+				if (attack) rewards.push(attack);
+				break;
+			}
 			case "petxp":
 				account.petXp += rules.petXpReward * multiplier;
 				rewards.push(ctx.info("PetXP", { value: rules.petXpReward, multiplier, source: "slot" }));
@@ -123,9 +139,9 @@ export class SlotFeature implements Feature {
 		return 1 + 0.5 * (level - 1);
 	}
 
-	/** Three reel results from the weights: first the kind of outcome, then reels that fit it. */
-	static roll(rules: GameRules, random: Random): string[] {
-		const outcome = random.weighted(rules.tripleWeights);
+	/** Three reel results from the weights (with the extra triples' weights): first the kind of outcome, then reels that fit it. */
+	static roll(rules: GameRules, random: Random, extraTriples?: Readonly<Record<string, number>>): string[] {
+		const outcome = random.weighted(extraTriples ? { ...rules.tripleWeights, ...extraTriples } : rules.tripleWeights);
 		if (outcome !== "mixed") return [outcome, outcome, outcome];
 		const reels = [0, 1, 2].map(() => random.weighted(rules.symbolWeights));
 		if (reels[0] === reels[1] && reels[1] === reels[2]) {

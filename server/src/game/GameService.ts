@@ -7,6 +7,7 @@ import { BonusFeature } from "../features/BonusFeature";
 import { BuffsFeature } from "../features/BuffsFeature";
 import { CardsCatalogFeature } from "../features/CardsCatalogFeature";
 import { ClanAttackFeature } from "../features/clans/ClanAttackFeature";
+import { ClanBombSpins } from "../features/clans/ClanBombSpins";
 import { ClanBuildingsFeature } from "../features/clans/ClanBuildingsFeature";
 import { ClanRaceFeature } from "../features/clans/ClanRaceFeature";
 import { ClanSeasonSim } from "../features/clans/ClanSeasonSim";
@@ -77,6 +78,8 @@ export interface GameServiceOptions {
 	teases?: boolean;
 	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
 	tournamentLevel?: number;
+	/** The player level from which clans open (default the game's own, 70). */
+	clanOpenLevel?: number;
 	/** New accounts start at the tutorial's first step (default true); false starts them past it, as seasoned players. */
 	tutorial?: boolean;
 }
@@ -104,8 +107,10 @@ export class GameService {
 		const reports = options.reports ?? defaultReports;
 		const timed = options.timedEvents ? [new TournamentFeature(options.tournamentLevel), new ActivityFeature()] : [];
 		const race = new RaceSimFeature();
+		const clanBombs = new ClanBombSpins();
 		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
 		this.payments = new PaymentLedger(this.world, paymentKey);
+		if (options.clanOpenLevel !== undefined) this.world.clanOpenLevel = options.clanOpenLevel;
 		const tutor = new TutorFeature(options.tutorial ?? true);
 		this.world.accountStarters.push((account) => tutor.start(account));
 		const hostKeys = options.hostKeys ?? DEFAULT_HOST_KEYS;
@@ -129,7 +134,7 @@ export class GameService {
 			new PromoCampaignFeature(),
 			new CardsCatalogFeature(),
 			new VideoFeature(),
-			new SlotFeature(options.faults, [...timed, race], TutorFeature.arranged),
+			new SlotFeature(options.faults, [...timed, race], TutorFeature.arranged, clanBombs),
 			new WheelFeature(),
 			new BuffsFeature(),
 			new SlotBuffDebugFeature(),
@@ -150,6 +155,7 @@ export class GameService {
 			race,
 			new ClanSeasonSim(),
 			new ClanAttackFeature(),
+			clanBombs,
 			new PromoFeature(),
 			...timed,
 			new GoldExchangeFeature(),

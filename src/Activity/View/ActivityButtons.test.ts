@@ -4,7 +4,7 @@ import { TestDriver } from "engine/testing";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActiveBuffButton } from "@/Buffs/View/ActiveBuffButton";
-import { GameEvents } from "@/Network/Events/GameEvents";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import type { IActiveBuff } from "@/Slot/SlotBuffLinks";
 import { TeaseController } from "@/Tease/TeaseController";
 import { Action } from "@/Utils/Action";

@@ -11,7 +11,7 @@ import {
 } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { ActivityStep } from "@/Network/Events/Records/ActivityStep";
+import type { ActivityStep } from "@/Game/Events/Records/ActivityStep";
 import { StringUtils } from "@/Utils/StringUtils";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import type { ActivityMan } from "../ActivityMan";

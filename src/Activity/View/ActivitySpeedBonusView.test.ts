@@ -1,7 +1,7 @@
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ActivitySpeedBonusEvent } from "@/Network/Events/Records/ActivitySpeedBonusEvent";
+import { ActivitySpeedBonusEvent } from "@/Game/Events/Records/ActivitySpeedBonusEvent";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerComponent } from "@/View/Utils/TimerComponent";

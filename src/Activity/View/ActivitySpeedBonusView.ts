@@ -1,5 +1,5 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import type { ActivitySpeedBonusEvent } from "@/Network/Events/Records/ActivitySpeedBonusEvent";
+import type { ActivitySpeedBonusEvent } from "@/Game/Events/Records/ActivitySpeedBonusEvent";
 import { StringUtils } from "@/Utils/StringUtils";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";

@@ -1,5 +1,5 @@
 import { type Node, type ProgressBar, type PropSchema, prop, registerComponent } from "engine/core";
-import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
+import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import type { LabelComposite } from "@/View/Utils/LabelComposite";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";

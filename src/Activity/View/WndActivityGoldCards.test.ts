@@ -5,7 +5,7 @@ import { CardsCollection } from "@/Cards/CardsCollection";
 import { CardsItem } from "@/Cards/CardsItem";
 import { ECardRarity } from "@/Cards/ECardRarity";
 import { CardViewData } from "@/Cards/View/CardViewData";
-import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
+import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import { Timestamp } from "@/Utils/Timestamp";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";

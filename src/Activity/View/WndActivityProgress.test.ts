@@ -1,7 +1,7 @@
 import { Node, ProgressBar } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ActivityStep } from "@/Network/Events/Records/ActivityStep";
+import { ActivityStep } from "@/Game/Events/Records/ActivityStep";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import type { ActivityState } from "../WndActivityInfo";
 import { fillActivityProgress, type IActivityProgressFields } from "./WndActivityProgress";

@@ -9,10 +9,10 @@ import {
 	Toggle,
 	type ToggleContainer,
 } from "engine/core";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { UserMan } from "@/Game/UserMan";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { BankCardData } from "@/Network/BankCardData";
 import { Scheduler } from "@/Scheduler";
 import { SubscribeShowMethods } from "@/Subscribe/SubscribeShowMethods";
 import { SubscriptionShow } from "@/Subscribe/SubscriptionShow";
@@ -27,7 +27,7 @@ import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { BankPriceTypes } from "../BankPriceTypes";
+import { BankPriceTypes } from "../../Game/Bank/BankPriceTypes";
 import { EBankCategories } from "../EBankCategories";
 import { WndBankInfo } from "../WndBankInfo";
 import { WndBankChestEntry } from "./WndBankChestEntry";

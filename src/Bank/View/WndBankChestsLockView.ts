@@ -1,5 +1,5 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
-import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import type { TimerComponent } from "@/View/Utils/TimerComponent";
 

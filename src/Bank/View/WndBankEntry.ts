@@ -1,6 +1,6 @@
 import { Button, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { EGameResource } from "@/Game/Rewards/EGameResource";
-import type { BankCardData } from "@/Network/BankCardData";
 import { StringUtils } from "@/Utils/StringUtils";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { NumberComposite } from "@/View/Utils/NumberComposite";

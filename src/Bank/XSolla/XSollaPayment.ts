@@ -1,6 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BackendReal } from "@/Network/BackendReal";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { PageClock } from "@/Utils/PageClock";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SCRIPT_ADDRESSES } from "@/Utils/ScriptAddresses";

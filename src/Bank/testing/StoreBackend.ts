@@ -1,6 +1,6 @@
 import { Reply } from "game-protocol";
 import { vi } from "vitest";
-import { BackendReal } from "@/Network/BackendReal";
+import { BackendReal } from "@/Game/Backend/BackendReal";
 import type { CommandRecord } from "@/Network/CommandRecord";
 
 /** A command the backend queued. */

@@ -1,7 +1,7 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { GameEvents } from "@/Network/Events/GameEvents";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import { BPassBackend } from "../BPassBackend";
 import { BPProgress } from "../BPProgress";
 import { FakeNetwork } from "../testing/BPassTestModel";

@@ -1,7 +1,7 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { BPassGameEvent } from "@/Game/Events/Records/BPassGameEvent";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { IEventChannelRemove } from "@/Network/Events/EventChannelRemove";
-import type { BPassGameEvent } from "@/Network/Events/Records/BPassGameEvent";
 import { BPassBackend } from "../BPassBackend";
 import type { BPProgress } from "../BPProgress";
 import { BPGameState } from "./BPGameState";

@@ -1,4 +1,4 @@
-import type { BPassGameEvent } from "@/Network/Events/Records/BPassGameEvent";
+import type { BPassGameEvent } from "@/Game/Events/Records/BPassGameEvent";
 import { BPGameData } from "./BPGameData";
 import { BPGameSave } from "./BPGameSave";
 import type { IBPassGameSaveStore } from "./IBPassGameSaveStore";

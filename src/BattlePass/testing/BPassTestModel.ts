@@ -1,8 +1,8 @@
 import { Reply } from "game-protocol";
 import { EventDispatcher } from "quillfen-events";
 import { vi } from "vitest";
-import type { BankCardData } from "@/Network/BankCardData";
-import { GameEvents } from "@/Network/Events/GameEvents";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import { BPassMan } from "../BPassMan";
 import type { BPTaskNavigator } from "../BPTaskNavigator";
 

@@ -1,7 +1,7 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it } from "vitest";
-import { GameEvents } from "@/Network/Events/GameEvents";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import { EMiceTracks } from "../MiceProgress";
 import { MiceProgressEvent } from "./MiceProgressEvent";
 import { NothingToRandomBuffEvent } from "./NothingToRandomBuffEvent";

@@ -1,9 +1,9 @@
 import { EventDispatcher } from "quillfen-events";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
-import { BonusCardsPuzzlesEvent } from "@/Network/Events/Records/BonusCardsPuzzlesEvent";
 import { CardsBackend } from "../CardsBackend";
 import type { CardsItem } from "../CardsItem";
 import { CardsMan, type ICardsManOptions } from "./CardsMan";

@@ -1,7 +1,7 @@
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
 import type { IEventChannel } from "@/Network/Events/EventChannel";
-import { BonusCardsPuzzlesEvent } from "@/Network/Events/Records/BonusCardsPuzzlesEvent";
 import { Promisify } from "@/View/Utils/Promisify";
 import { CardsBackend, type ICardsChestDescription, type ICardsClient } from "../CardsBackend";
 import type { CardsChest } from "../CardsChest";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
-import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
 import { Timestamp } from "@/Utils/Timestamp";
 import { CardsCollection } from "../CardsCollection";
 import { CardsItem } from "../CardsItem";

@@ -1,5 +1,5 @@
+import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";

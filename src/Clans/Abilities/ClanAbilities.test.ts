@@ -1,8 +1,8 @@
 import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import { Locale } from "@/Locale/Locale";
-import { GameEvents } from "@/Network/Events/GameEvents";
 import { Action } from "@/Utils/Action";
 import { ClanTestNet, noFrame } from "../testing/ClanTestNet";
 import { ClanAbilities, EAbilityCannotActivateReasons } from "./ClanAbilities";

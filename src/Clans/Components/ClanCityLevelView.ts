@@ -2,7 +2,8 @@ import { actions, Component, Label, type Node, type PropSchema, prop, registerCo
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { Promisify } from "@/View/Utils/Promisify";
 import { EClanVillageStates } from "../Model/ClanEnums";
-import type { ClanRecordBase, ClanVillageEntry } from "../Model/ClanRecords";
+import type { ClanData, ClanRecordBase, ClanVillageEntry } from "../Model/ClanRecords";
+import { AttackLowLevelView } from "./AttackLowLevelView";
 
 /** Units a second the level-up spark flies. */
 const SPARK_SPEED = 2000;
@@ -24,6 +25,7 @@ export class ClanCityLevelView extends Component {
 		damagedState: prop.node(),
 		spark: prop.node(),
 		badge: prop.node(),
+		lowLevelView: prop.component(AttackLowLevelView),
 	};
 
 	level: Label | null = null;
@@ -32,6 +34,8 @@ export class ClanCityLevelView extends Component {
 	spark: Node | null = null;
 	/** The badge's art, which pulses on a level change. */
 	badge: Node | null = null;
+	/** The warning that the own clan's attack on this clan is weak. */
+	lowLevelView: AttackLowLevelView | null = null;
 
 	set(level: number, damaged: boolean): void {
 		this.setLevel(level);
@@ -40,6 +44,7 @@ export class ClanCityLevelView extends Component {
 
 	setInfo(record: ClanRecordBase): void {
 		this.set(Number(record.level) || 0, anyDamaged(record));
+		this.lowLevelView?.set(record as ClanData);
 	}
 
 	setLevel(level: number): void {

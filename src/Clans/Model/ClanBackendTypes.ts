@@ -1,5 +1,5 @@
 import { Reply } from "game-protocol";
-import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { EClanTypes } from "./ClanEnums";
 import type { ClanFeature } from "./ClanFeature";
 import type { ClanMarketCurrent } from "./ClanRecords";

@@ -1,9 +1,9 @@
 import { Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import type { EClanBuildings } from "@/Game/EClanBuildings";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EventChannelSingle } from "@/Network/Events/EventChannelSingle";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";

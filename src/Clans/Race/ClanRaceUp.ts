@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import { TagLog } from "@/Utils/TagLog";
 import { BonusUpEvent } from "./BonusUpEvent";
 import { asRaceEvent } from "./RaceEventRecords";

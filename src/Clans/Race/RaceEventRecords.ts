@@ -1,7 +1,7 @@
+import { GameEventFactory } from "@/Game/Events/GameEventFactory";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { EventConstructor } from "@/Network/Events/EventChannelTable";
-import { GameEventFactory } from "@/Network/Events/GameEventFactory";
 import { BonusUpEvent } from "./BonusUpEvent";
 import { ClanAttackEvent } from "./ClanAttackEvent";
 import { RaceEvent } from "./RaceEvent";

@@ -1,4 +1,4 @@
-import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import { GameServices } from "@/Services/GameServices";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { WndShow } from "@/WndSystem/WndShow";

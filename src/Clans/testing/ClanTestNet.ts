@@ -1,7 +1,7 @@
 import { Reply } from "game-protocol";
 import { Delegate, EventDispatcher } from "quillfen-events";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import type { CommandRecord } from "@/Network/CommandRecord";
-import { GameEvents } from "@/Network/Events/GameEvents";
 import { Action } from "@/Utils/Action";
 import { ClanBackend, type ClanBackendInputs } from "../Model/ClanBackend";
 import { ClanFeature } from "../Model/ClanFeature";

@@ -1,4 +1,4 @@
-import { EElementsSides } from "@/Network/Events/Records/EElementsSides";
+import { EElementsSides } from "@/Game/Events/Records/EElementsSides";
 import { ValueEvent } from "@/Network/Events/ValueEvent";
 
 /** The parameters of a contest's result: the player's side, and the reward on a win. */

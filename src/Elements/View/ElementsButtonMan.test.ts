@@ -1,6 +1,6 @@
 import { Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EElementsSides } from "@/Network/Events/Records/EElementsSides";
+import { EElementsSides } from "@/Game/Events/Records/EElementsSides";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";

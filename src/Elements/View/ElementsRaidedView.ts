@@ -1,6 +1,6 @@
 import { Component, Label, type PropSchema, prop, registerComponent } from "engine/core";
+import type { EElementsSides } from "@/Game/Events/Records/EElementsSides";
 import { Locale } from "@/Locale/Locale";
-import type { EElementsSides } from "@/Network/Events/Records/EElementsSides";
 import { StringUtils } from "@/Utils/StringUtils";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { elementsSideName } from "../EElementsSide";

@@ -1,5 +1,5 @@
 import { Animation, Component, type PropSchema, prop, registerComponent } from "engine/core";
-import { EElementsSides } from "@/Network/Events/Records/EElementsSides";
+import { EElementsSides } from "@/Game/Events/Records/EElementsSides";
 import { Promisify } from "@/View/Utils/Promisify";
 
 /** The clips of the scales: the swing, and the winner's side. */

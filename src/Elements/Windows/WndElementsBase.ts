@@ -1,5 +1,5 @@
 import { type Node, type PropSchema, prop } from "engine/core";
-import { EElementsSides } from "@/Network/Events/Records/EElementsSides";
+import { EElementsSides } from "@/Game/Events/Records/EElementsSides";
 import { ResourceAutoInstanceBase } from "@/View/Prefab/ResourceAutoInstanceBase";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerComponent } from "@/View/Utils/TimerComponent";

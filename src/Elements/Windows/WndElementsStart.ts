@@ -1,6 +1,6 @@
 import { ProgressBar, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { EElementsSides } from "@/Network/Events/Records/EElementsSides";
+import { EElementsSides } from "@/Game/Events/Records/EElementsSides";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";

@@ -1,8 +1,8 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
-import { CatBonuses } from "@/Network/CatBonuses";
-import { GameEvents } from "@/Network/Events/GameEvents";
+import { CatBonuses } from "@/Game/Backend/CatBonuses";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import { PurchaseBonusEvent } from "./PurchaseBonusEvent";
 
 describe("PurchaseBonusEvent", () => {

@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 
 /** Emits the reward events that a purchase or the battle pass granted. */
 export class PurchaseBonusEvent extends Delegate<BaseEvent> {

@@ -1,4 +1,4 @@
-import type { UserInfoReply } from "@/Network/BackendCommands";
+import type { UserInfoReply } from "@/Game/Backend/BackendCommands";
 import type { UserMan } from "../UserMan";
 import { petLevelsOf } from "./PetLevels";
 import { PlayerGameProfileSource } from "./PlayerGameProfileSource";

@@ -1,4 +1,4 @@
-import type { UserInfoReply } from "@/Network/BackendCommands";
+import type { UserInfoReply } from "@/Game/Backend/BackendCommands";
 import type { Player } from "../Player";
 
 /** The own profile card that the profile window shows. */

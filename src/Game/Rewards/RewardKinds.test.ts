@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { EActivityRewards } from "@/Network/Events/Records/ActivityKinds";
-import { ActivityStep } from "@/Network/Events/Records/ActivityStep";
+import { EActivityRewards } from "@/Game/Events/Records/ActivityKinds";
+import { ActivityStep } from "@/Game/Events/Records/ActivityStep";
 import { isAchievement } from "./EAchievements";
 
 describe("reward kinds", () => {

@@ -1,6 +1,6 @@
 import type { Node, Prefab } from "engine/core";
-import type { BackendReal } from "@/Network/BackendReal";
-import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { PlayerGameProfileSource } from "../Profile/PlayerGameProfileSource";
 import type { SessionData } from "../SessionData";
 import type { UserMan } from "../UserMan";

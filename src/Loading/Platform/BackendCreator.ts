@@ -1,5 +1,5 @@
-import type { BackendOptions } from "@/Network/Backend";
-import { BackendReal } from "@/Network/BackendReal";
+import type { BackendOptions } from "@/Game/Backend/Backend";
+import { BackendReal } from "@/Game/Backend/BackendReal";
 import type { ITokenStorage } from "@/Network/ITokenStorage";
 import { ServerUrl } from "@/Network/ServerUrl";
 import { TokenStorageLocal } from "@/Storage/TokenStorageLocal";
@@ -17,6 +17,7 @@ export class BackendCreator {
 	}
 
 	static tokenStorage(host: HostFacts): ITokenStorage {
+		if (host.tokenStorage) return host.tokenStorage;
 		if (host.yandex) return new HostTokenStorage("TokenStorageYandex", host.yandex.store);
 		if (host.appleSlot) return new HostTokenStorage("TokenStorageApple", host.appleSlot);
 		if (host.telegram) return new HostTokenStorage("TokenStorageTelegram", host.telegram.store);

@@ -1,5 +1,5 @@
+import { BackendReal } from "@/Game/Backend/BackendReal";
 import { ERegion } from "@/Locale/ERegions";
-import { BackendReal } from "@/Network/BackendReal";
 import { TagLog } from "@/Utils/TagLog";
 import type { HostFacts } from "./HostFacts";
 import { SocialRegion } from "./SocialRegion";

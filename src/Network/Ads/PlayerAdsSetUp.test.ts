@@ -3,7 +3,7 @@ import { TestDriver } from "engine/testing";
 import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
-import type { BackendReal } from "@/Network/BackendReal";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { LazyUserAds } from "./LazyUserAds";
 import { playerAdsFactory } from "./PlayerAdsSetUp";
 

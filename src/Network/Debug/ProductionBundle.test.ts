@@ -18,7 +18,7 @@ async function productionBundle(): Promise<string> {
 		writeFileSync(
 			entry,
 			[
-				'import { BackendReal } from "@/Network/BackendReal";',
+				'import { BackendReal } from "@/Game/Backend/BackendReal";',
 				'import { UserMan } from "@/Game/UserMan";',
 				'import { WheelScreen } from "@/View/WOF/WheelScreen";',
 				'const backend = new BackendReal({ token: "" });',

@@ -1,8 +1,8 @@
 import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it } from "vitest";
+import { GAME_EVENT_CHANNELS } from "../../Game/Events/GameEventChannels";
 import { BaseEventController } from "./BaseEventController";
 import { withChannels } from "./EventChannelTable";
-import { GAME_EVENT_CHANNELS } from "./GameEventChannels";
 import { TimeEvent } from "./TimeEvent";
 
 describe("withChannels", () => {

@@ -1,6 +1,6 @@
 import { Component, instantiate, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import type { EventDispatcher } from "quillfen-events";
-import type { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
+import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { Env } from "@/Utils/Env";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import type { PromoPackGroup } from "../PromoPackGroup";

@@ -4,9 +4,9 @@ import quickPrefab from "@assets/PromoPacks/promoQuickPack/WndPromoPackQuick.pre
 import packPrefab from "@assets/PromoPacks/promoSpinsPack/WndPromoPack.prefab";
 import { Label, type Node, type Prefab, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BankCardPrice } from "@/Bank/BankCardPrice";
-import type { BankCardData } from "@/Network/BankCardData";
-import { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import { BankCardPrice } from "@/Game/Bank/BankCardPrice";
+import { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";

@@ -1,7 +1,7 @@
 import { Node, Skeleton } from "engine/core";
 import { describe, expect, it } from "vitest";
 import { CatBonusesEvent } from "@/Buffs/Events/CatBonusesEvent";
-import type { CatBonuses } from "@/Network/CatBonuses";
+import type { CatBonuses } from "@/Game/Backend/CatBonuses";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { StatesView } from "@/View/Utils/StatesView";

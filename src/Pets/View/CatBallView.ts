@@ -11,7 +11,7 @@ import {
 import { BuffOpeners } from "@/Buffs/BuffOpeners";
 import type { CatBonusesEvent } from "@/Buffs/Events/CatBonusesEvent";
 import { CatBonusesTimerView } from "@/Buffs/View/CatBonusesTimerView";
-import type { CatBonuses } from "@/Network/CatBonuses";
+import type { CatBonuses } from "@/Game/Backend/CatBonuses";
 import { UIActions } from "@/View/UIActions";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { IPet } from "../PetData";

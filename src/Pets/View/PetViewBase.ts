@@ -1,6 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent, Skeleton } from "engine/core";
 import { Delegate } from "quillfen-events";
-import type { CatBonuses } from "@/Network/CatBonuses";
+import type { CatBonuses } from "@/Game/Backend/CatBonuses";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerComponent } from "@/View/Utils/TimerComponent";

@@ -1,5 +1,5 @@
 import { actions, Component, instantiate, type PropSchema, prop, registerComponent } from "engine/core";
-import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import { Timestamp } from "@/Utils/Timestamp";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { Promisify } from "@/View/Utils/Promisify";

@@ -1,6 +1,6 @@
 import { actions, ease, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { Locale } from "@/Locale/Locale";
-import type { BackendReal } from "@/Network/BackendReal";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TagLog } from "@/Utils/TagLog";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BackendReal } from "@/Network/BackendReal";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { HOST_TIME_LIMITS, HostTimeout } from "@/Social/HostWaits";
 import { FakeTelegramWebApp } from "./FakeTelegramWebApp";
 import { TelegramCloudStore } from "./TelegramCloudStore";

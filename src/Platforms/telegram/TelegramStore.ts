@@ -1,6 +1,6 @@
-import { defaultFormatterWithDecimal, type PriceParts } from "@/Bank/BankPriceFormat";
-import type { BackendReal } from "@/Network/BackendReal";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import { defaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
 import type { IHostStore } from "@/Social/IHostSession";
 import { TagLog } from "@/Utils/TagLog";

@@ -1,4 +1,4 @@
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import type { FBSdk } from "./FBCanvasNetwork";

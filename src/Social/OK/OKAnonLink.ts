@@ -1,6 +1,6 @@
 import { Cmd, Reply } from "game-protocol";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BackendReal } from "@/Network/BackendReal";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 

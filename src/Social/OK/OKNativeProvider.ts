@@ -28,8 +28,8 @@ export interface OKWidgetReply {
 /** The native shell's OK calls. */
 export interface NBOkApi {
 	loginOK(): Promise<NBSocialAuth | null>;
-	apiOK(method: string, params: object, callback: (reply: OKNativeReply) => void): void;
-	inviteOK(callback: (reply: OKWidgetReply | null) => void): void;
+	apiOK(method: string, params: object, callback: (reply: unknown) => void): void;
+	inviteOK(callback: (reply: unknown) => void): void;
 	postOK(data: string, callback: (reply: unknown) => void): void;
 	suggestOK(data: string, callback: (reply: unknown) => void): void;
 }
@@ -88,9 +88,9 @@ export class OKNativeProvider extends WithLoginProviderBase implements ISocialNe
 	/** OK's invite widget: the ids it names when the player sent invites, else none. */
 	async invite(): Promise<(string | number)[]> {
 		TagLog.info(TAG, "invite...");
-		const reply = await callbackWithin<OKWidgetReply | null>(HOST_TIME_LIMITS.dialog, "[ok] invite", (done) =>
+		const reply = (await callbackWithin<unknown>(HOST_TIME_LIMITS.dialog, "[ok] invite", (done) =>
 			this.api.inviteOK(done),
-		);
+		)) as OKWidgetReply | null | undefined;
 		if (reply?.code !== "OK") return [];
 		const selected = reply.selected;
 		if (typeof selected !== "string") return Array.isArray(selected) ? selected.map(String) : [];
@@ -141,7 +141,7 @@ export class OKNativeProvider extends WithLoginProviderBase implements ISocialNe
 
 	private call(method: string, params: object): Promise<OKNativeReply> {
 		return callbackWithin<OKNativeReply>(HOST_TIME_LIMITS.call, `[ok] ${method}`, (done) =>
-			this.api.apiOK(method, params, (reply) => done(reply ?? {})),
+			this.api.apiOK(method, params, (reply) => done((reply ?? {}) as OKNativeReply)),
 		);
 	}
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { Platforms } from "@/Platforms/Platforms";
 import { FakeOkSdk } from "./FakeOkSdk";
 import { OKAnonLink } from "./OKAnonLink";

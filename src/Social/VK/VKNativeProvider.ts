@@ -28,7 +28,7 @@ export interface VKNativeReply {
 /** The native shell's VK calls. */
 export interface NBVkApi {
 	loginVK(): Promise<NBSocialAuth | null>;
-	apiVK(method: string, params: object, callback: (reply: VKNativeReply) => void): void;
+	apiVK(method: string, params: object, callback: (reply: unknown) => void): void;
 	wallPostVK(text: string, image?: string): Promise<unknown>;
 }
 
@@ -213,7 +213,7 @@ export class VKNativeProvider extends WithLoginProviderBase implements ISocialNe
 			? { ...params, ...(Env.isDev ? { test_mode: 1 } : {}), ...(this.lang ? { lang: this.lang } : {}) }
 			: params;
 		return callbackWithin<VKNativeReply>(HOST_TIME_LIMITS.call, `[vk] ${method}`, (done) =>
-			this.api.apiVK(method, args, (reply) => done(reply ?? {})),
+			this.api.apiVK(method, args, (reply) => done((reply ?? {}) as VKNativeReply)),
 		);
 	}
 }

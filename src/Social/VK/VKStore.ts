@@ -1,4 +1,4 @@
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import type { VKBridge, VKJsApi } from "./VKAppNetwork";
 

@@ -1,9 +1,9 @@
 import { Button, type PropSchema, prop, registerComponent } from "engine/core";
 import { BankPriceLabel } from "@/Bank/BankPriceLabel";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { UserMan } from "@/Game/UserMan";
 import type { LocalizedLabel } from "@/Locale/LocalizedLabel";
-import type { BankCardData } from "@/Network/BankCardData";
 import { wireFlag } from "@/Network/WireFlag";
 import { PlayerView } from "@/View/Player/PlayerView";
 import type { StatesViewBase } from "@/View/Utils/StatesViewBase";

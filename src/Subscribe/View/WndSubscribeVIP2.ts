@@ -1,5 +1,5 @@
 import { registerComponent } from "engine/core";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { ISubscribeState } from "../ISubscribeState";
 import { WndSubscribeVIP } from "./WndSubscribeVIP";

@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { BankPriceLabel } from "@/Bank/BankPriceLabel";
-import type { BankCardData } from "@/Network/BankCardData";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { Action } from "@/Utils/Action";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { ESubscribes } from "../ESubscribes";

@@ -9,7 +9,7 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
-import { ETourDeltaTypes } from "@/Network/Events/Records/ETourRewards";
+import { ETourDeltaTypes } from "@/Game/Events/Records/ETourRewards";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { TagLog } from "@/Utils/TagLog";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";

@@ -1,6 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
-import type { TourGroupMember, TourPlaceEntry } from "@/Network/Events/Records/TournamentEvent";
+import type { TourGroupMember, TourPlaceEntry } from "@/Game/Events/Records/TournamentEvent";
 import { PlayerView } from "@/View/Player/PlayerView";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";

@@ -10,7 +10,7 @@ import {
 	registerComponent,
 } from "engine/core";
 import { Delegate } from "quillfen-events";
-import type { TourBoxGroup } from "@/Network/Events/Records/TournamentEvent";
+import type { TourBoxGroup } from "@/Game/Events/Records/TournamentEvent";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { Promisify } from "@/View/Utils/Promisify";

@@ -1,7 +1,7 @@
 import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ETourRewards } from "@/Network/Events/Records/ETourRewards";
+import { ETourRewards } from "@/Game/Events/Records/ETourRewards";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { WndTourReward } from "./WndTourReward";
 

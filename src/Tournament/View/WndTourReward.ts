@@ -1,6 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { ETourRewards } from "@/Network/Events/Records/ETourRewards";
-import type { TourReward } from "@/Network/Events/Records/TournamentEvent";
+import { ETourRewards } from "@/Game/Events/Records/ETourRewards";
+import type { TourReward } from "@/Game/Events/Records/TournamentEvent";
 import { StringUtils } from "@/Utils/StringUtils";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 

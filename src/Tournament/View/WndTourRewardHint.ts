@@ -1,5 +1,5 @@
 import { Component, instantiate, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import type { TourReward } from "@/Network/Events/Records/TournamentEvent";
+import type { TourReward } from "@/Game/Events/Records/TournamentEvent";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";

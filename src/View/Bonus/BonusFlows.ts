@@ -1,8 +1,8 @@
+import { BonusCardsEvent } from "@/Game/Events/Records/BonusCardsEvent";
+import type { BonusStickerPackEvent } from "@/Game/Events/Records/BonusStickerPackEvent";
 import { EBonusReceive } from "@/Network/EBonusReceive";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { IInfoEventChannel } from "@/Network/Events/InfoEventChannel";
-import { BonusCardsEvent } from "@/Network/Events/Records/BonusCardsEvent";
-import type { BonusStickerPackEvent } from "@/Network/Events/Records/BonusStickerPackEvent";
 import { anyOnce } from "@/Triggers/anyOnce";
 import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
 import type { EWndBonusHeading } from "@/Windows/EWndBonusHeading";

@@ -1,4 +1,7 @@
 import { Delegate } from "quillfen-events";
+import type { ActivityRewardEvent } from "@/Game/Events/Records/ActivityRewardEvent";
+import type { BonusCollectionEvent } from "@/Game/Events/Records/BonusCollectionEvent";
+import type { BonusStickerPackEvent } from "@/Game/Events/Records/BonusStickerPackEvent";
 import { BonusReward } from "@/Game/Rewards/BonusReward";
 import { Locale } from "@/Locale/Locale";
 import { EBonusReceive } from "@/Network/EBonusReceive";
@@ -8,9 +11,6 @@ import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { EventChannel } from "@/Network/Events/EventChannel";
 import type { EventChannelRemove } from "@/Network/Events/EventChannelRemove";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
-import type { ActivityRewardEvent } from "@/Network/Events/Records/ActivityRewardEvent";
-import type { BonusCollectionEvent } from "@/Network/Events/Records/BonusCollectionEvent";
-import type { BonusStickerPackEvent } from "@/Network/Events/Records/BonusStickerPackEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { ValueEventSources as S, ValueEventMessages } from "@/Network/Events/ValueEventSources";
 import { Scheduler } from "@/Scheduler";

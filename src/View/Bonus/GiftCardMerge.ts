@@ -1,5 +1,5 @@
+import type { CardsEvent } from "@/Game/Events/Records/CardsEvent";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import type { CardsEvent } from "@/Network/Events/Records/CardsEvent";
 import { ValueEventSources as S } from "@/Network/Events/ValueEventSources";
 
 /** Event params the merge writes: the merged count of gift cards and the mark of merged ones. */

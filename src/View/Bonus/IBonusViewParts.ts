@@ -1,6 +1,6 @@
 import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { EBonusReceive } from "@/Network/EBonusReceive";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { AcquireService } from "@/Services/AcquireService";
 import type { OnceSource } from "@/Triggers/TriggerOnDelegate";
 import type { EWndBonusHeading } from "@/Windows/EWndBonusHeading";

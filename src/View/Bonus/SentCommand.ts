@@ -1,5 +1,5 @@
 import type { EventDispatcher } from "quillfen-events";
-import { SERVER_ERROR } from "@/Network/Backend";
+import { SERVER_ERROR } from "@/Game/Backend/Backend";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
 import { TagLog } from "@/Utils/TagLog";

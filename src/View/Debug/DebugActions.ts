@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { Backend } from "@/Network/Backend";
+import { Backend } from "@/Game/Backend/Backend";
 import type { DebugUserParams } from "@/Network/Debug/BackendDebug";
 import { Network } from "@/Network/Network";
 import { GameServices } from "@/Services/GameServices";

@@ -1,7 +1,7 @@
 import type { BPassMan } from "@/BattlePass/BPassMan";
 import type { BuffController } from "@/Buffs/BuffController";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { UserMan } from "@/Game/UserMan";
-import type { BackendReal } from "@/Network/BackendReal";
 import type { Pets } from "@/Pets/Pets";
 
 /** What the debug operations reach of the game; the debug view makes it from the main view. */

@@ -1,7 +1,7 @@
+import { Backend } from "@/Game/Backend/Backend";
 import { UserMan } from "@/Game/UserMan";
 import { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import { LangCodes, langName } from "@/Locale/LangCodes";
-import { Backend } from "@/Network/Backend";
 import { EPet } from "@/Pets/EPet";
 import { TagLog } from "@/Utils/TagLog";
 import { DebugActions } from "./DebugActions";

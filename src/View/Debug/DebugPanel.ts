@@ -1,8 +1,8 @@
 import { EditBox, instantiate, Label, type Node, Toggle, ToggleContainer } from "engine/core";
+import { Backend } from "@/Game/Backend/Backend";
 import { UserMan } from "@/Game/UserMan";
 import type { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import type { LangCodes } from "@/Locale/LangCodes";
-import { Backend } from "@/Network/Backend";
 import type { EPet } from "@/Pets/EPet";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { TagLog } from "@/Utils/TagLog";

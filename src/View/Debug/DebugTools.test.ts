@@ -3,8 +3,8 @@
 import { renderSettings } from "engine/core";
 import { DebugCmd } from "game-protocol";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Backend } from "@/Game/Backend/Backend";
 import { VillageItemState } from "@/Game/GameTypes";
-import { Backend } from "@/Network/Backend";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
 import { DebugActions } from "./DebugActions";

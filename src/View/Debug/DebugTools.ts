@@ -1,9 +1,9 @@
 import { AttackScreen } from "@/Attack/AttackScreen";
 import { EClanActions } from "@/Clans/Events/EClanEventActions";
+import { Backend } from "@/Game/Backend/Backend";
 import { Haptics } from "@/Haptic/Haptics";
 import type { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import { LangCodes } from "@/Locale/LangCodes";
-import { Backend } from "@/Network/Backend";
 import type { EPet } from "@/Pets/EPet";
 import type { PetData } from "@/Pets/PetData";
 import { PetOpeners } from "@/Pets/PetOpeners";

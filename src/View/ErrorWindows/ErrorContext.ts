@@ -1,5 +1,5 @@
 import { ENGINE_VERSION, sys } from "engine/core";
-import type { Backend } from "@/Network/Backend";
+import type { Backend } from "@/Game/Backend/Backend";
 import { NativeShell } from "@/Services/NativeShell";
 import { GameVersion } from "@/Utils/GameVersion";
 import { SysConfig } from "@/Utils/SysConfig";

@@ -1,4 +1,4 @@
-import type { Backend } from "@/Network/Backend";
+import type { Backend } from "@/Game/Backend/Backend";
 import { Scheduler } from "@/Scheduler";
 import { NativeShell } from "@/Services/NativeShell";
 import { BrowserStorage } from "@/Storage/BrowserStorage";

@@ -1,5 +1,5 @@
+import type { BackendCommands } from "@/Game/Backend/BackendCommands";
 import { EServerCaps } from "@/Game/EServerCaps";
-import type { BackendCommands } from "@/Network/BackendCommands";
 import { PageClock } from "@/Utils/PageClock";
 import { pageGlobal } from "@/Utils/PageGlobals";
 import { EStartLoadStage } from "./EStartLoadStage";

@@ -1,7 +1,7 @@
 import { EventDispatcher } from "quillfen-events";
 import { describe, expect, it } from "vitest";
 import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
-import { GameEvents } from "@/Network/Events/GameEvents";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import { WndShowFeatures } from "@/WndSystem/WndShowFeatures";
 import { APP_FEATURES } from "./AppFeatures";
 import { featureSteps, installFeatures } from "./FeatureInstall";

@@ -1,6 +1,6 @@
 import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
-import { addBackendCommands } from "@/Network/BackendFeatureCommands";
-import { GameEvents } from "@/Network/Events/GameEvents";
+import { addBackendCommands } from "@/Game/Backend/BackendFeatureCommands";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import { addUIActionFlows } from "@/UIActions/UIActionsFeatures";
 import { COMMON_PANEL_WIDGETS } from "@/View/CommonPanelWidget";
 import { SLOT_SCREEN_WIDGETS } from "@/View/Screens/SlotScreenWidget";

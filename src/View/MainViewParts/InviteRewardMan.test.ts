@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
 import { describe, expect, it } from "vitest";
-import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import { InviteRewardMan } from "./InviteRewardMan";
 
 function setup() {

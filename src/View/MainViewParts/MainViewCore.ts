@@ -3,6 +3,8 @@ import { BackendPurchaseValidator } from "@/Bank/BackendPurchaseValidator";
 import type { StoreSetup } from "@/Bank/StoreCreator";
 import { setUpStore } from "@/Bank/StoreSetUp";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import { UserMan } from "@/Game/UserMan";
 import { WEB_SOCIAL_CONTEXT } from "@/Game/UserManContracts";
 import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
@@ -13,8 +15,6 @@ import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator"
 import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
 import { SocialSelector } from "@/Loading/Platform/SocialSelector";
 import { playerAdsFactory } from "@/Network/Ads/PlayerAdsSetUp";
-import type { BackendReal } from "@/Network/BackendReal";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { ErrorProcessor } from "@/View/ErrorWindows/ErrorProcessor";

@@ -1,5 +1,6 @@
 import { Color, director, sys } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { Backend } from "@/Game/Backend/Backend";
 import { UserMan, UserManStates } from "@/Game/UserMan";
 import { HapticFeedbackSupportedWrap } from "@/Haptic/HapticFeedbackSupportedWrap";
 import { Haptics } from "@/Haptic/Haptics";
@@ -8,7 +9,6 @@ import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { SocialRegion } from "@/Loading/Platform/SocialRegion";
 import { ERegion } from "@/Locale/ERegions";
 import { Locale } from "@/Locale/Locale";
-import { Backend } from "@/Network/Backend";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
@@ -229,7 +229,7 @@ export class MainViewWiring {
 
 	/** Haptics over the connected network's device, silenced by the player's switch; none without a device. */
 	setUpHaptics(): void {
-		const device = this.main.user.haptic as IHapticFeedback | undefined;
+		const device = (this.main.user.haptic as IHapticFeedback | undefined) ?? this.host.native?.haptic;
 		if (device && typeof device.perform === "function")
 			Haptics.initialize(new HapticFeedbackSupportedWrap(device, this.main.user.options));
 	}

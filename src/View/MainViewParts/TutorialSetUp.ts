@@ -1,5 +1,5 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
-import type { GameEvents } from "@/Network/Events/GameEvents";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { TutorMan } from "@/Tutor/TutorMan";
 
 /**

@@ -1,7 +1,7 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ElementsRaidedView } from "@/Elements/View/ElementsRaidedView";
-import { EElementsSides } from "@/Network/Events/Records/EElementsSides";
-import { RaidedEvent } from "@/Network/Events/Records/RaidedEvent";
+import { EElementsSides } from "@/Game/Events/Records/EElementsSides";
+import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import type { VillageNewsView } from "./VillageNewsView";
 
 /** The toast that holds the node, found up its parents. */

@@ -1,14 +1,14 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
+import { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
+import type { BaseAttackedEvent } from "@/Game/Events/Records/BaseAttackedEvent";
+import { EElementsSides } from "@/Game/Events/Records/EElementsSides";
+import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import { type UserMan, UserManStates } from "@/Game/UserMan";
 import type { IVillageNewsUpdateData } from "@/Game/VillageNewsMan";
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
 import { Haptics } from "@/Haptic/Haptics";
 import { Locale } from "@/Locale/Locale";
-import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
-import type { BaseAttackedEvent } from "@/Network/Events/Records/BaseAttackedEvent";
-import { EElementsSides } from "@/Network/Events/Records/EElementsSides";
-import { RaidedEvent } from "@/Network/Events/Records/RaidedEvent";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";

@@ -1,8 +1,8 @@
 import { Reply } from "game-protocol";
+import type { BaseAttackedEvent } from "@/Game/Events/Records/BaseAttackedEvent";
 import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { UserMan } from "@/Game/UserMan";
 import type { IEventChannel } from "@/Network/Events/EventChannel";
-import type { BaseAttackedEvent } from "@/Network/Events/Records/BaseAttackedEvent";
 import type { TimeEvent } from "@/Network/Events/TimeEvent";
 import { Scheduler } from "@/Scheduler";
 import type { IGiftsSource } from "./IGiftsSource";

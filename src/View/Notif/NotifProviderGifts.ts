@@ -1,5 +1,5 @@
+import { Backend } from "@/Game/Backend/Backend";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
-import { Backend } from "@/Network/Backend";
 import type { IGiftsSource } from "./IGiftsSource";
 import { NotifProviderBase } from "./NotifProviderBase";
 

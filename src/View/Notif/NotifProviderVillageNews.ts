@@ -1,4 +1,4 @@
-import type { BaseAttackedEvent } from "@/Network/Events/Records/BaseAttackedEvent";
+import type { BaseAttackedEvent } from "@/Game/Events/Records/BaseAttackedEvent";
 import type { INotifProviderMarkable } from "./INotifProviderMarkable";
 import { NotifProviderBase } from "./NotifProviderBase";
 

@@ -1,9 +1,9 @@
 import { Delegate } from "quillfen-events";
 import { describe, expect, it } from "vitest";
+import { Backend } from "@/Game/Backend/Backend";
+import { AttackedEvent } from "@/Game/Events/Records/AttackedEvent";
+import type { BaseAttackedEvent } from "@/Game/Events/Records/BaseAttackedEvent";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
-import { Backend } from "@/Network/Backend";
-import { AttackedEvent } from "@/Network/Events/Records/AttackedEvent";
-import type { BaseAttackedEvent } from "@/Network/Events/Records/BaseAttackedEvent";
 import { TimeEvent } from "@/Network/Events/TimeEvent";
 import type { CardGift, FriendRecord } from "@/Network/PlayerProfile";
 import { NotifProviderCards } from "./NotifProviderCards";

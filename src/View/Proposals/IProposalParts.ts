@@ -1,8 +1,8 @@
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { Go2AndroidEvent } from "@/Game/Events/Records/Go2AndroidEvent";
+import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import type { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { IRewardedAds } from "@/Network/Ads/IRewardedAds";
-import type { BankCardData } from "@/Network/BankCardData";
-import type { Go2AndroidEvent } from "@/Network/Events/Records/Go2AndroidEvent";
-import type { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
 import type { WndProposalInfo } from "@/Windows/WndProposalInfo";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 

@@ -1,6 +1,6 @@
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
-import type { BackendReal } from "@/Network/BackendReal";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import type { PromoPackGroup } from "@/Packs/PromoPackGroup";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { Go2AndroidEvent } from "@/Game/Events/Records/Go2AndroidEvent";
+import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
-import type { BankCardData } from "@/Network/BankCardData";
-import type { Go2AndroidEvent } from "@/Network/Events/Records/Go2AndroidEvent";
-import type { PromoPackEvent } from "@/Network/Events/Records/PromoPackEvent";
 import { WndProposalInfo } from "@/Windows/WndProposalInfo";
 import { BaseWnd } from "@/WndSystem/BaseWnd";
 import { EWndTypes } from "@/WndSystem/EWndTypes";

@@ -1,7 +1,7 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
-import type { BankCardData } from "@/Network/BankCardData";
 import { Action } from "@/Utils/Action";
 import type { WndProposalInfo } from "@/Windows/WndProposalInfo";
 import { BaseWnd } from "@/WndSystem/BaseWnd";

@@ -1,6 +1,6 @@
 import type { Label, Node } from "engine/core";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import { Locale } from "@/Locale/Locale";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import { SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { Timestamp } from "@/Utils/Timestamp";
 import { TimerComponent } from "@/View/Utils/TimerComponent";

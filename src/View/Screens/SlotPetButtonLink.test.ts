@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import { SlotPetButtonLink } from "./SlotPetButtonLink";
 
 const pets = { kind: "pets" };

@@ -1,6 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 
 /** The slot pet button as the screen's activation drives it. */
 export interface ISlotPetButtonActivation {

@@ -11,12 +11,12 @@ import {
 } from "engine/core";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { Backend } from "@/Game/Backend/Backend";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { Backend } from "@/Network/Backend";
-import type { BackendReal } from "@/Network/BackendReal";
 import { ESlotResults } from "@/Network/ESlotResults";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
 import type { ReelIcons } from "@/Slot/ReelIcons";

@@ -1,5 +1,5 @@
+import { Backend, SERVER_ERROR } from "@/Game/Backend/Backend";
 import { Locale } from "@/Locale/Locale";
-import { Backend, SERVER_ERROR } from "@/Network/Backend";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { ESlotResults } from "@/Network/ESlotResults";
 import type { ServerErrorData } from "@/Network/ServerErrorData";

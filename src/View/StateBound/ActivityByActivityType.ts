@@ -1,5 +1,5 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
+import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 import { ActivityByBoolean } from "./ActivityByBoolean";
 import type { IActivityManFact } from "./IStateSources";
 import { StateFacts } from "./StateFacts";

@@ -1,6 +1,6 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import type { GameEvents } from "@/Game/Events/GameEvents";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { GameEvents } from "@/Network/Events/GameEvents";
 import { SwitchActivity } from "@/View/Utils/SwitchActivity";
 
 /** Shows its target while the bet multipliers on offer are more than the single multiplier 1. */

@@ -1,5 +1,5 @@
 import type { ESubscribeStates } from "@/Game/ESubscribeStates";
-import type { EActivityTypes } from "@/Network/Events/Records/ActivityKinds";
+import type { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
 
 /** A change signal a switch follows: a `Delegate` without data. */
 export interface IFactSignal {

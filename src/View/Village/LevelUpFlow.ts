@@ -1,5 +1,5 @@
+import { Backend } from "@/Game/Backend/Backend";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { Backend } from "@/Network/Backend";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";

@@ -1,5 +1,5 @@
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { AdOffers } from "@/Network/Ads/AdOffers";
-import type { BankCardData } from "@/Network/BankCardData";
 
 /**
  * The offers the village makes when coins run out: a coins card of the bank, the Telegram coins offer, coins for an

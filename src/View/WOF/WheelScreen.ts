@@ -2,11 +2,11 @@ import { Button, Label, type Node, type PropSchema, prop, registerComponent } fr
 import { Reply } from "game-protocol";
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { Backend } from "@/Game/Backend/Backend";
+import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
-import { Backend } from "@/Network/Backend";
-import type { BackendReal } from "@/Network/BackendReal";
-import type { BankCardData } from "@/Network/BankCardData";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { ValueEventSources } from "@/Network/Events/ValueEventSources";

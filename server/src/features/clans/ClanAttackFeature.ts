@@ -6,13 +6,13 @@ import type { Feature } from "../../game/Feature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import { strikeCoins, strikeOutcome } from "./ClanAttackRules";
+import { attackableRivals, CLAN_ATTACK_EVENT, holdClanAttack, MAX_BOMBS } from "./ClanBombSpins";
 import { buildingView, dataView, petView } from "./ClanViews";
 import {
 	ARSENAL,
 	addNews,
 	clanById,
 	clanPlayer,
-	clanWorld,
 	MARKET,
 	ownClan,
 	ROLES,
@@ -20,10 +20,6 @@ import {
 	type StandInClan,
 } from "./ClanWorld";
 import { RaceSim } from "./RaceSim";
-
-/** The event a clan attack waits on. */
-const ATTACK_EVENT = "ActionClanAttack";
-const MAX_MULTIPLIER = 25;
 
 /**
  * Clan attacks of the stand-in: a bomb on a race rival's building, decided from the rival's defence, shields and pet
@@ -39,7 +35,7 @@ export class ClanAttackFeature implements Feature {
 		const clan = ownClan(ctx.world, ctx.account);
 		const target = clanById(ctx.world, ctx.int("id_clan", 1));
 		const kind = ctx.int("building", 1, 6) - 1;
-		const event = EventBook.first(ctx.account, ATTACK_EVENT);
+		const event = EventBook.first(ctx.account, CLAN_ATTACK_EVENT);
 		if (!event) throw new CommandError(ErrorCodes.EventIncorrectState, "No clan attack is pending");
 		const sim = new RaceSim(ctx.world);
 		if (target.id === clan.id || !sim.groupOf(clan).includes(target.id))
@@ -50,7 +46,7 @@ export class ClanAttackFeature implements Feature {
 			ctx.ok(Reply.clanData, dataView(ctx.world, target, ctx.account.id, true));
 			return;
 		}
-		const multiplier = Math.min(MAX_MULTIPLIER, Math.max(1, Number(event.params.multiplier) || 1));
+		const multiplier = Math.min(MAX_BOMBS, Math.max(1, Number(event.params.multiplier) || 1));
 		const power = Number(buildingView(ctx.world, clan, ARSENAL).power);
 		const pet = petView(target, now);
 		const outcome = strikeOutcome({
@@ -139,7 +135,7 @@ export class ClanAttackFeature implements Feature {
 		const damaged = ctx.optInt("damaged", false);
 		if (damaged !== undefined) clan.village[Math.min(5, Math.max(0, damaged - 1))].state = "damaged";
 		const attack = ctx.optInt("attack", false);
-		if (attack !== undefined) this.holdAttack(ctx, clan, Math.min(MAX_MULTIPLIER, Math.max(1, attack)));
+		if (attack !== undefined) this.holdAttack(ctx, clan, Math.min(MAX_BOMBS, Math.max(1, attack)));
 		clanPlayer(ctx.world, ctx.account.id);
 		ctx.ok(DebugReply.clanCity);
 		ctx.world.persist();
@@ -147,13 +143,8 @@ export class ClanAttackFeature implements Feature {
 
 	/** A clan attack event on the first rival of the race group with standing buildings. */
 	private holdAttack(ctx: CommandContext, clan: StandInClan, multiplier: number): void {
-		const now = ctx.world.now();
-		const group = new RaceSim(ctx.world).groupOf(clan);
-		const rival = clanWorld(ctx.world).clans.find(
-			(c) => c.id !== clan.id && group.includes(c.id) && c.shieldUntil <= now && c.village.some((b) => b.level > 0),
-		);
+		const rival = attackableRivals(ctx.world, clan, ctx.world.now())[0];
 		if (!rival) throw new CommandError(ErrorCodes.EventIncorrectState, "No rival to attack");
-		for (const old of EventBook.all(ctx.account, ATTACK_EVENT)) ctx.withdraw(old);
-		ctx.hold(ATTACK_EVENT, { target: dataView(ctx.world, rival, ctx.account.id, true), multiplier });
+		holdClanAttack(ctx, rival, multiplier);
 	}
 }

@@ -3,6 +3,7 @@ import type { Json } from "../../protocol/WireTypes";
 import {
 	ARSENAL,
 	CLAN_RULES,
+	clanOf,
 	clanWorld,
 	FORT,
 	GAS,
@@ -117,11 +118,29 @@ export function dataView(world: GameWorld, clan: StandInClan, accountId: number,
 		legio: 0,
 		height: clan.height,
 	};
-	if (checkRocket) {
-		view.bombWarn = 0;
-		view.rocketWarn = 0;
-	}
+	if (checkRocket) Object.assign(view, attackWarnings(world, clan, accountId));
 	return view;
+}
+
+/** The strike the warning weighs: five bombs of the viewer's clan. */
+const WARN_BOMBS = 5;
+
+/**
+ * The rocket check of a clan record: when the target's Fort holds the whole of a five-bomb strike of the viewer's
+ * clan, `bombWarn` carries the power of one bomb, and `rocketWarn` says the clan has no ready rocket (1) or only one
+ * (2); nothing when the attack is strong enough or the viewer has no clan.
+ */
+export function attackWarnings(world: GameWorld, target: StandInClan, accountId: number): Json {
+	const own = clanOf(world, accountId);
+	if (!own || own.id === target.id) return {};
+	const power = Number(buildingView(world, own, ARSENAL).power) || 0;
+	if (target.fort.defence < power * WARN_BOMBS) return {};
+	const ready = own.arsenal.ready;
+	return ready === 0
+		? { bombWarn: power, rocketWarn: 1 }
+		: ready === 1
+			? { bombWarn: power, rocketWarn: 2 }
+			: { bombWarn: power };
 }
 
 /** A directory entry. */

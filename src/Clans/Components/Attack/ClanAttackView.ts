@@ -3,9 +3,9 @@ import { Locale } from "@/Locale/Locale";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { Action } from "@/Utils/Action";
-import { Env } from "@/Utils/Env";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
+import { DeskMode } from "@/View/DeskMode";
 import { Promisify } from "@/View/Utils/Promisify";
 import type { ClanFace } from "../../Model/ClanRecords";
 import { ClanGoldStealView, type GoldStealPlan } from "./ClanGoldStealView";
@@ -26,8 +26,6 @@ export interface CoinCollect {
 	readonly dH?: number;
 	readonly goldRew?: number;
 }
-
-const DESKTOP_BAR_WIDTH = 114;
 
 /**
  * The attack panel over the rival's city: the rival's name while the player picks a building, the attacking look,
@@ -73,7 +71,12 @@ export class ClanAttackView extends Component {
 	}
 
 	override onLoad(): void {
-		this.node.setPosition(Env.isDesk ? DESKTOP_BAR_WIDTH / 2 : 0, this.node.y);
+		this.placeOverBar();
+	}
+
+	/** Centres the panel as the windows are: right by half the desk bar when the loaded scene is widened by it. */
+	placeOverBar(): void {
+		this.node.setPosition(DeskMode.overlayShift, this.node.y);
 	}
 
 	hide(): void {
@@ -83,6 +86,7 @@ export class ClanAttackView extends Component {
 	/** Shows the rival's name while the player picks a building. */
 	selectTarget(rival: ClanFace | undefined): void {
 		this.node.active = true;
+		this.placeOverBar();
 		this.setState(EClanAttackViewStates.targetSelect);
 		if (this.rivalName) this.rivalName.string = rival?.title ? String(rival.title) : "";
 		if (this.goldSteal) this.goldSteal.node.active = false;

@@ -8,6 +8,7 @@ import { Promisify } from "@/View/Utils/Promisify";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanAttackResult } from "../../Model/ClanRecords";
 import type { ClanBuildingView } from "../Buildings/ClanBuildingView";
+import { ChameleonAttackAnims } from "../Pet/ChameleonAttackAnims";
 import { type DefenceGunCounts, defenceGunCounts, heightTakes, levelSteps, slotQueue } from "./DefenceGunCounts";
 import { NodeTemplatePool } from "./NodeTemplatePool";
 
@@ -90,7 +91,7 @@ export class DefenceGun extends Component {
 		damageTemplate: prop.node(),
 		explosion: prop.node(),
 		shieldExplosion: prop.node(),
-		pet: prop.node(),
+		pet: prop.component(ChameleonAttackAnims),
 	};
 
 	gunArt: Node | null = null;
@@ -103,8 +104,8 @@ export class DefenceGun extends Component {
 	damageTemplate: Node | null = null;
 	explosion: Node | null = null;
 	shieldExplosion: Node | null = null;
-	/** The defending clan's pet, shown at the eat point while it eats. */
-	pet: Node | null = null;
+	/** The defending clan's pet, which sits on the bombs' path at the eat point and eats its share. */
+	pet: ChameleonAttackAnims | null = null;
 
 	/** The last run, for the development tools and tests. */
 	lastRun: DefenceGunRun | null = null;
@@ -114,6 +115,9 @@ export class DefenceGun extends Component {
 	private rotAlpha = 0;
 	private showing = 0;
 	private heights: number[] = [];
+	/** Bombs the pet has still to eat in this run, and the end of its leave once it has eaten the last. */
+	private petLeft = 0;
+	private petFinish: Promise<void> | undefined;
 
 	override onLoad(): void {
 		if (this.gunArt) this.gunArt.active = false;
@@ -155,7 +159,7 @@ export class DefenceGun extends Component {
 				hooks.onGoldHit?.(counts.hitting);
 			}, LEVEL_STEP_DELAY);
 		};
-		this.showPet(counts.eaten > 0 && record.defMult !== undefined);
+		this.startPet(view, counts.eaten, record.defMult);
 		if (record.def !== undefined) {
 			await fort?.playGunHide();
 			await this.show();
@@ -176,7 +180,7 @@ export class DefenceGun extends Component {
 		for (let i = 0; i < counts.hitting; i++) await launch(EBombKinds.hitting);
 		await launch(EBombKinds.eaten);
 		await Promisify.inNodeDelay(this.node, AFTER_LAST);
-		this.showPet(false);
+		await this.petFinish;
 		return run;
 	}
 
@@ -227,11 +231,18 @@ export class DefenceGun extends Component {
 		}
 	}
 
-	private showPet(on: boolean): void {
+	/** The pet jumps onto the path at the eat point when it eats bombs of this attack; it stays hidden otherwise. */
+	private startPet(view: ClanBuildingView, eaten: number, defMult: number | undefined): void {
+		this.petLeft = eaten;
+		this.petFinish = undefined;
 		const pet = this.pet;
 		if (!pet) return;
-		pet.active = on;
-		if (on) pet.setPosition(bombPathPoint(EAT_DIST));
+		if (!defMult || eaten <= 0) {
+			pet.node.active = false;
+			return;
+		}
+		pet.node.setPosition(bombPathPoint(EAT_DIST));
+		pet.attackStart(view.type);
 	}
 
 	private poolsOf(): Record<"bomb" | "bullet" | "boom" | "damage", NodeTemplatePool> | null {
@@ -298,7 +309,9 @@ export class DefenceGun extends Component {
 	private eat(bomb: DefenceBomb): void {
 		const hooks = this.explodeHooks;
 		if (hooks) hooks.run.eaten++;
-		if (this.pet) void Promisify.inNodeTween(this.pet, 0.3, (t) => this.pet?.setScale(1 + 0.3 * Math.sin(Math.PI * t)));
+		this.petLeft--;
+		if (this.pet && this.petLeft > 0) void this.pet.attack();
+		else if (this.pet && this.petLeft === 0) this.petFinish = this.pet.attackFinish(true);
 		void Promisify.inNodeTween(bomb.node, 0.2, (t) => {
 			bomb.node.opacity = 255 * (1 - t);
 		}).then(() => this.poolsOf()?.bomb.put(bomb.node));

@@ -1,4 +1,4 @@
-import { Color, Component, Graphics, type PropSchema, prop, registerComponent } from "engine/core";
+import { Color, Component, Graphics, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 
 const hex = (s: string) => Color.fromHex(s);
@@ -39,25 +39,69 @@ export function artTier(level: number): number {
 }
 
 /**
- * The vector art of one clan building: its shape by kind, taller by level, an empty plot at level 0, soot, cracks,
- * smoke and fire when damaged, and a dome over it while its own shield holds. Drawn on three child layers.
+ * The vector art of one clan building: its shape by kind, taller by level, an empty plot at level 0 (burnt when
+ * damaged), soot, cracks, smoke and fire when damaged, and the dome of a shield for its size. Drawn on three child
+ * layers; the building's animations key `level` (a clip frame per level) and show or hide the damage and the dome.
  */
 export class ClanBuildingArt extends Component {
 	static override props: PropSchema = { kind: prop.enum(EClanBuildings) };
 
 	kind = EClanBuildings.Townhouse;
+	private _level = 0;
+	private _damaged = false;
+	private _empty = false;
 	private drawn = "";
 
-	/** Draws the building at the level, with the damaged and shielded looks when asked; redraws only on change. */
-	show(level: number, damaged: boolean, shielded: boolean): void {
-		const key = `${artTier(level)}:${damaged}:${shielded}`;
+	/** The level the art is drawn at; a clip frame sets it. */
+	get level(): number {
+		return this._level;
+	}
+
+	set level(value: number) {
+		this._level = Math.max(0, Math.round(Number(value) || 0));
+		this.redraw();
+	}
+
+	get damaged(): boolean {
+		return this._damaged;
+	}
+
+	set damaged(on: boolean) {
+		this._damaged = on;
+		this.redraw();
+	}
+
+	/** The plot stands empty: the building is not built yet (level 0), whatever frame the level clip shows. */
+	get empty(): boolean {
+		return this._empty;
+	}
+
+	set empty(on: boolean) {
+		this._empty = on;
+		this.redraw();
+	}
+
+	/** The damage layer: soot and fire over a standing building. */
+	get damageNode(): Node {
+		return this.layer("damage").node;
+	}
+
+	/** The shield layer: the dome over the building. */
+	get shieldNode(): Node {
+		return this.layer("shield").node;
+	}
+
+	/** Redraws only on a change of tier or damage. */
+	private redraw(): void {
+		const tier = this._empty ? 0 : artTier(this._level);
+		const damaged = this._damaged;
+		const key = `${tier}:${damaged}`;
 		if (key === this.drawn) return;
 		this.drawn = key;
-		const tier = artTier(level);
 		const body = this.layer("body");
 		body.clear();
 		this.drawGround(body);
-		if (tier === 0) this.drawPlot(body);
+		if (tier === 0) this.drawPlot(body, damaged);
 		else this.drawKind(body, tier);
 		const damage = this.layer("damage");
 		damage.clear();
@@ -65,8 +109,7 @@ export class ClanBuildingArt extends Component {
 		if (damaged && tier > 0) this.drawDamage(damage, tier);
 		const dome = this.layer("shield");
 		dome.clear();
-		dome.node.active = shielded;
-		if (shielded) this.drawShield(dome, tier);
+		this.drawShield(dome, artTier(this._level));
 	}
 
 	private layer(name: string): Graphics {
@@ -92,8 +135,8 @@ export class ClanBuildingArt extends Component {
 		this.paint(g, ART.ground, () => g.ellipse(0, -56, 112, 26), false);
 	}
 
-	private drawPlot(g: Graphics): void {
-		this.paint(g, ART.plot, () => g.ellipse(0, -50, 80, 18));
+	private drawPlot(g: Graphics, burnt: boolean): void {
+		this.paint(g, burnt ? ART.soot : ART.plot, () => g.ellipse(0, -50, 80, 18));
 		this.paint(g, ART.wood, () => g.rect(-6, -50, 12, 60));
 		this.paint(g, ART.white, () => g.roundRect(-34, 0, 68, 34, 6));
 	}

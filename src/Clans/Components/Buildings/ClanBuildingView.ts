@@ -3,20 +3,20 @@ import { EClanBuildings } from "@/Game/EClanBuildings";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { Action } from "@/Utils/Action";
+import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import type { Clan } from "../../Clan";
+import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanRecordBase, ClanVillageEntry } from "../../Model/ClanRecords";
-import { ClanBuildingArt } from "./ClanBuildingArt";
+import { ERaceStates } from "../../Race/ERaceStates";
+import { ClanBuildingAnims, EBuildingShields } from "./ClanBuildingAnims";
+import { ClanBuildingAnimsHarpoon } from "./ClanBuildingAnimsHarpoon";
+import { ClanBuildingDbgView } from "./ClanBuildingDbgView";
 
-/** The shields a building view shows. */
-export enum EBuildingShields {
-	none = "none",
-	buildShield = "buildShield",
-	superShield = "superShield",
-}
+export { EBuildingShields };
 
 /** What the building window answers: whether to upgrade, and the building a blocked upgrade points to. */
 export interface BuildingWindowAnswer {
@@ -44,6 +44,27 @@ export function buildingShield(
 	return EBuildingShields.none;
 }
 
+/** What the Workshop's fan reads: the shown clan, whether it is the own one, and the own clan's race. */
+export interface FanFacts {
+	readonly state: EClanVillageStates;
+	/** The shown clan is another than the own (every shown clan is, without an own clan). */
+	readonly rival: boolean;
+	readonly rivalMembers: number;
+	readonly rivalWorkshop: EClanVillageStates | undefined;
+	readonly race: ERaceStates;
+}
+
+/**
+ * The Workshop's fan turns on a standing Workshop: on a race rival of three or more members whose Workshop stands,
+ * while the own race is not over; on the own city, during an active race.
+ */
+export function fanTurns(f: FanFacts): boolean {
+	if (f.state !== EClanVillageStates.normal) return false;
+	if (!f.rival) return f.race === ERaceStates.active;
+	const inRace = f.race !== ERaceStates.inactive && f.rivalMembers >= ClanConfig.RACE_LIMIT_COUNT;
+	return inRace && f.rivalWorkshop === EClanVillageStates.normal;
+}
+
 /**
  * One building of a clan city: its art at the record's level and state with its shields, its level plate, and the
  * anchors the attack scene uses. A tap fires `selected`; in the own city the screen asks it to open its window and
@@ -52,18 +73,19 @@ export function buildingShield(
 export class ClanBuildingView extends Component {
 	static override props: PropSchema = {
 		type: prop.enum(EClanBuildings),
-		art: prop.component(ClanBuildingArt),
+		anims: prop.component(ClanBuildingAnims),
 		levelLabel: prop.component(Label),
 		gunAnchor: prop.node(),
 		bombAnchor: prop.node(),
 		bombVipShieldAnchor: prop.node(),
 		rocketNode: prop.node(),
 		gunNode: prop.node(),
-		dbgView: prop.node(),
+		dbgView: prop.component(ClanBuildingDbgView),
 	};
 
 	type = EClanBuildings.Townhouse;
-	art: ClanBuildingArt | null = null;
+	/** The building's art and its animations. */
+	anims: ClanBuildingAnims | null = null;
 	levelLabel: Label | null = null;
 	/** Where the defence gun stands during an attack. */
 	gunAnchor: Node | null = null;
@@ -76,7 +98,7 @@ export class ClanBuildingView extends Component {
 	/** The Fort's own gun, which goes down before the defence gun comes up. */
 	gunNode: Node | null = null;
 	/** The development overlay: level and state in figures. */
-	dbgView: Node | null = null;
+	dbgView: ClanBuildingDbgView | null = null;
 
 	readonly selected = new Action<ClanBuildingView>();
 	readonly testAttacked = new Action<ClanBuildingView>();
@@ -89,7 +111,6 @@ export class ClanBuildingView extends Component {
 	private _clanData: ClanRecordBase | undefined;
 	private shownLevel = 0;
 	private shownState = EClanVillageStates.normal;
-	private shield = EBuildingShields.none;
 
 	get clan(): Clan | undefined {
 		return this._clan;
@@ -105,13 +126,16 @@ export class ClanBuildingView extends Component {
 	}
 
 	/** The level and state the art shows now (an attack lowers them step by step). */
-	get shown(): { level: number; state: EClanVillageStates; shield: EBuildingShields } {
-		return { level: this.shownLevel, state: this.shownState, shield: this.shield };
+	get shown(): { level: number; state: EClanVillageStates; shield: EBuildingShields; fan: boolean } {
+		const shield = this.anims?.shieldType ?? EBuildingShields.none;
+		const fan = this.anims instanceof ClanBuildingAnimsHarpoon ? this.anims.fanTurning : false;
+		return { level: this.shownLevel, state: this.shownState, shield, fan };
 	}
 
 	setData(clan: Clan, clanData: ClanRecordBase | undefined): void {
 		this._clan = clan;
 		this._clanData = clanData;
+		this.showDbgView(true);
 		this.updateView();
 	}
 
@@ -123,8 +147,9 @@ export class ClanBuildingView extends Component {
 	updateView(): void {
 		const entry = this.building;
 		if (!entry || !this._clan) return;
-		this.shield = buildingShield(entry, this._clanData);
 		this.setLevelState(Number(entry.level) || 0, entry.state);
+		this.dbgView?.setAttack(!this._clan.race.attack.event);
+		this.updateShieldView();
 		this.updateRocket();
 	}
 
@@ -132,24 +157,32 @@ export class ClanBuildingView extends Component {
 		this.shownLevel = level;
 		this.shownState = state;
 		if (this.levelLabel) this.levelLabel.string = String(level);
-		this.art?.show(level, state === EClanVillageStates.damaged, this.shield !== EBuildingShields.none);
-		const dbg = this.dbgView?.getComponent(Label);
-		if (dbg) dbg.string = `${EClanBuildings[this.type]} ${level} ${state}`;
+		this.dbgView?.setLevel(level);
+		this.dbgView?.setState(state);
+		this.anims?.setLevel(level);
+		this.anims?.setState(level, state);
+		if (this.anims instanceof ClanBuildingAnimsHarpoon) this.anims.setFanState(this.fanOn(state));
+	}
+
+	/** The building's own shield while it holds, else the clan's while that holds, else none. */
+	updateShieldView(): void {
+		this.anims?.setShield(buildingShield(this.building, this._clanData));
 	}
 
 	/** Raises the building's own shield (the attack's bombs burst on it). */
 	setBuildShield(): void {
-		this.shield = EBuildingShields.buildShield;
-		this.setLevelState(this.shownLevel, this.shownState);
+		this.anims?.setShield(EBuildingShields.buildShield);
 	}
 
+	/** The overlay shows only on development builds with the clan switch for it on. */
 	showDbgView(show: boolean): void {
-		if (this.dbgView) this.dbgView.active = show;
+		if (this.dbgView) this.dbgView.node.active = Env.dev && show && ClanConfig.debugAttackUI;
 	}
 
-	/** The building's mascots run: a short shake of the art. */
+	/** The building's mascots run into their bunker, and the building shakes. */
 	playAlert(): void {
-		const node = this.art?.node;
+		this.anims?.playAlert();
+		const node = this.anims?.art?.node;
 		if (!node) return;
 		node.runAction(
 			actions.sequence(
@@ -159,6 +192,20 @@ export class ClanBuildingView extends Component {
 				actions.moveBy(0.08, -6, 0),
 			),
 		);
+	}
+
+	private fanOn(state: EClanVillageStates): boolean {
+		const clan = this._clan;
+		if (!clan) return false;
+		const data = this._clanData;
+		const own = clan.infoOrNull;
+		return fanTurns({
+			state,
+			rival: data !== undefined && (!own || Number(own.id) !== Number(data.id)),
+			rivalMembers: Number(data?.members_total) || 0,
+			rivalWorkshop: villageEntry(data, EClanBuildings.Workshop)?.state,
+			race: clan.race.state,
+		});
 	}
 
 	/** The Fort's gun goes down; resolves at once on other buildings. */
@@ -203,15 +250,18 @@ export class ClanBuildingView extends Component {
 		}, true);
 	}
 
-	/** The level-up: the art grows with its sound; the plate shows the next level. */
+	/** The level-up with its sound: a repair for a damaged building; the plate then shows the next level. */
 	async tweenLevelUp(): Promise<void> {
 		const entry = this.building;
-		const node = this.art?.node;
-		if (!entry || !node) return;
+		const anims = this.anims;
+		if (!entry || !anims) return;
 		const damaged = entry.state === EClanVillageStates.damaged;
 		SoundMan.play(damaged ? ESounds.clan_repair : ESounds.village_build);
-		await Promisify.nodeRunAction(node, actions.scaleTo(0.2, 1.15), actions.scaleTo(0.2, 1));
-		this.setLevelState(Number(entry.level) + 1, EClanVillageStates.normal);
+		const level = Number(entry.level) || 0;
+		await anims.tweenToNextLevel(level, damaged);
+		this.shownLevel = level + 1;
+		if (this.levelLabel) this.levelLabel.string = String(level + 1);
+		this.dbgView?.setLevel(level + 1);
 	}
 
 	clickThis(): void {

@@ -14,7 +14,9 @@ import { EClanAllowableActions, EClanVillageStates } from "../../Model/ClanEnums
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { EUpgradeChecks, type UpgradeHint, upgradeCheck, upgradeHint } from "./BuildingPanelRules";
 import { EClanBuildingRoleWarns, setButton, WndBuildingView } from "./WndBuildingView";
+import { WndClanBuildingEvents } from "./WndClanBuildingEvents";
 import { WndClanBuildingInfo } from "./WndClanBuildingInfo";
+import { WndClanBuildingVipBuffs } from "./WndClanBuildingVipBuffs";
 import { WndMarketView } from "./WndMarketView";
 
 /** The kinds that keep working while damaged. */
@@ -23,6 +25,12 @@ const WORK_IF_DAMAGED: readonly EClanBuildings[] = [
 	EClanBuildings.Fort,
 	EClanBuildings.Market,
 ];
+
+/** The window's tabs. */
+export enum EBuildingTabs {
+	control = 0,
+	events = 1,
+}
 
 /**
  * The window of one building of the own clan: title, level, description, the kind's panel, the upgrade with its cost
@@ -45,6 +53,10 @@ export class WndClanBuilding extends VoWnd {
 		roleWarnText: prop.component(Label),
 		upgradeHint: prop.node(),
 		upgradeHintText: prop.component(Label),
+		tabs: prop.list(prop.node()),
+		tabPages: prop.list(prop.node()),
+		events: prop.component(WndClanBuildingEvents),
+		vipBuffs: prop.component(WndClanBuildingVipBuffs),
 	};
 
 	title: Label | null = null;
@@ -61,7 +73,18 @@ export class WndClanBuilding extends VoWnd {
 	roleWarnText: Label | null = null;
 	upgradeHint: Node | null = null;
 	upgradeHintText: Label | null = null;
+	/** The tab buttons, in `EBuildingTabs` order; each shows its `selected` child while its tab is shown. */
+	tabs: Node[] = [];
+	/** The content of each tab, in `EBuildingTabs` order. */
+	tabPages: Node[] = [];
+	/** The building's event log. */
+	events: WndClanBuildingEvents | null = null;
+	/** The VIP abilities that may be spent on the building. */
+	vipBuffs: WndClanBuildingVipBuffs | null = null;
 
+	private tab = EBuildingTabs.control;
+	/** The event log was loaded since the window opened. */
+	private eventsLoaded = false;
 	private request: WndClanBuildingInfo | null = null;
 	private hint: { value: UpgradeHint; answer: (goto: boolean) => void } | null = null;
 
@@ -89,16 +112,30 @@ export class WndClanBuilding extends VoWnd {
 		this.request = request instanceof WndClanBuildingInfo ? request : null;
 		if (this.roleWarn) this.roleWarn.active = false;
 		if (this.upgradeHint) this.upgradeHint.active = false;
+		this.eventsLoaded = false;
+		this.events?.clear();
+		this.showTab(EBuildingTabs.control);
 		const clan = this.request?.clan;
 		if (clan)
 			this.subscribe(clan.updated, () => void this.refresh(clan.buildings.infos.get(this.request?.info.type ?? 0)));
 		this.updateView();
+		const panel = this.panel;
+		const shown = this.request;
+		if (shown && panel)
+			this.vipBuffs?.set(shown.clan, shown.info.type ?? EClanBuildings.Townhouse, panel, () => this.refreshFromCache());
 	}
 
 	protected override onClosingOrClear(): void {
 		this.panel?.clear();
+		this.vipBuffs?.clear();
 		this.hint?.answer(false);
 		super.onClosingOrClear();
+	}
+
+	/** Shows the building's cached record, asking for it when the cache has none. */
+	refreshFromCache(): void {
+		const request = this.request;
+		if (request) void this.refresh(request.clan.buildings.infos.get(request.info.type ?? EClanBuildings.Townhouse));
 	}
 
 	/** Shows a record; without one, asks for the building's record again first. */
@@ -158,6 +195,44 @@ export class WndClanBuilding extends VoWnd {
 				request.upgradeClicked = true;
 				this.userClose();
 		}
+	}
+
+	/** A tab button; its tab comes as the handler's data, the last argument. */
+	clickTab(...args: unknown[]): void {
+		void this.switchTab(Number(args[args.length - 1]) as EBuildingTabs);
+	}
+
+	/** Shows a tab; the event log loads the first time it is shown after the window opened. */
+	async switchTab(tab: EBuildingTabs): Promise<void> {
+		const request = this.request;
+		if (!request || tab === this.tab || !UIActions.userCan()) return;
+		if (tab === EBuildingTabs.events && !this.eventsLoaded) {
+			const kind = request.info.type ?? EClanBuildings.Townhouse;
+			try {
+				const list = await WndShowCommon.wait(request.clan.buildings.getBuildEvents(kind));
+				if (this.request !== request) return;
+				this.events?.show(list);
+				this.eventsLoaded = true;
+			} catch (error) {
+				TagLog.warn("WndClanBuilding", `no building events: ${String(error)}`);
+				return;
+			}
+			this.scheduleOnce(() => {
+				if (this.request === request) request.info = request.clan.buildings.infos.get(kind) ?? request.info;
+			}, 0);
+		}
+		this.showTab(tab);
+	}
+
+	private showTab(tab: EBuildingTabs): void {
+		this.tab = tab;
+		this.tabPages.forEach((page, i) => {
+			page.active = i === tab;
+		});
+		this.tabs.forEach((button, i) => {
+			const selected = button.getChildByName("selected");
+			if (selected) selected.active = i === tab;
+		});
 	}
 
 	clickCards(): void {

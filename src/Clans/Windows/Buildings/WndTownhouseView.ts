@@ -1,9 +1,10 @@
-import { registerComponent } from "engine/core";
+import { type PropSchema, prop, registerComponent } from "engine/core";
 import { Locale } from "@/Locale/Locale";
 import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
 import type { Clan } from "../../Clan";
+import { ChameleonAnims } from "../../Components/Pet/ChameleonAnims";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { EClanBuildingRoleWarns, setButton, WndBuildingView } from "./WndBuildingView";
 
@@ -14,9 +15,21 @@ export function petControl(status: EChameleonStatuses): string | null {
 	return null;
 }
 
+/** Plays the pet's mood of a status: asleep at rest, ready, hunting while active, hungry while it feasts. */
+export function showPetMood(anims: ChameleonAnims, status: EChameleonStatuses): void {
+	if (status === EChameleonStatuses.rest) anims.sleep();
+	else if (status === EChameleonStatuses.ready) anims.active();
+	else if (status === EChameleonStatuses.active) anims.hunting();
+	else if (status === EChameleonStatuses.infeast) anims.hungry();
+}
+
 /** The Townhouse: the gold bars a card makes, and the clan pet to feed and wake. */
 export class WndTownhouseView extends WndBuildingView {
+	static override props: PropSchema = { ...WndBuildingView.props, petAnims: prop.component(ChameleonAnims) };
+
 	override vipIcons = ["cham_time", "build_shield"];
+	/** The pet with its moods. */
+	petAnims: ChameleonAnims | null = null;
 
 	override setData(clan: Clan, record: ClanBuildingInfo): void {
 		super.setData(clan, record);
@@ -32,6 +45,7 @@ export class WndTownhouseView extends WndBuildingView {
 			Locale.format("L_CLAN_PET_FOOD", pet.food),
 		]);
 		setButton(this.actionButton, petControl(pet.status));
+		if (this.petAnims) showPetMood(this.petAnims, pet.status);
 	}
 
 	/** Feeds the hungry pet, or wakes the fed one (a Member or above). */
@@ -47,8 +61,11 @@ export class WndTownhouseView extends WndBuildingView {
 			UIActions.toast(Locale.text("L_CLAN_PET_NO_FOOD"));
 			return;
 		}
+		const activating = pet.status === EChameleonStatuses.ready;
+		if (activating) this.petAnims?.hunting();
+		else void this.petAnims?.feed(pet.eaten + 1 >= pet.eatenMax);
 		void this.guard(async () => {
-			const job = pet.status === EChameleonStatuses.ready ? pet.petActivate() : pet.petFeed();
+			const job = activating ? pet.petActivate() : pet.petFeed();
 			await WndShowCommon.wait(job);
 			this.updated.event(clan.buildings.townhouse);
 		});

@@ -1,5 +1,5 @@
+import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { UserMan } from "@/Game/UserMan";
-import type { BackendReal } from "@/Network/BackendReal";
 import { BackendDebug } from "@/Network/Debug/BackendDebug";
 import type { Network } from "@/Network/Network";
 import { DebugActions } from "../DebugActions";

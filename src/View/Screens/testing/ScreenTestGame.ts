@@ -1,12 +1,12 @@
 import { readFileSync } from "node:fs";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Cmd, Reply } from "game-protocol";
+import { BackendReal } from "@/Game/Backend/BackendReal";
 import { SessionData } from "@/Game/SessionData";
 import { UserMan } from "@/Game/UserMan";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
-import { BackendReal } from "@/Network/BackendReal";
 import { NetRequester } from "@/Network/NetRequester";
 import { ScriptedHttp, settle } from "@/Network/testing/ScriptedHttp";
 import { type PostedCommand, type ScriptedEntry, ScriptedServer } from "@/Network/testing/ScriptedServer";

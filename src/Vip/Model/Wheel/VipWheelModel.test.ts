@@ -1,6 +1,6 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
-import { GameEvents } from "@/Network/Events/GameEvents";
+import { GameEvents } from "@/Game/Events/GameEvents";
 import { RecordingNetwork } from "@/Network/testing/RecordingNetwork";
 import { Timestamp } from "@/Utils/Timestamp";
 import { EVipActiveBuffStatus } from "../../EVipActiveBuffStatus";

@@ -1,0 +1,345 @@
+import { Reply } from "game-protocol";
+import { Delegate } from "quillfen-events";
+import { BackendStore } from "@/Game/BackendStore";
+import type { RecoverableValue } from "@/Game/RecoverableValue";
+import { SettingsAll } from "@/Game/SettingsAll";
+import { UserOptions } from "@/Game/UserOptions";
+import type { OtherProfile } from "@/Game/UserProfileVillage";
+import type { UserVillage } from "@/Game/UserVillage";
+import { Action } from "@/Utils/Action";
+import { Env } from "@/Utils/Env";
+import type { Timestamp } from "@/Utils/Timestamp";
+import { fixAvatar } from "../../Network/AvatarFix";
+import type { CommandRecord } from "../../Network/CommandRecord";
+import type { BaseEvent } from "../../Network/Events/BaseEvent";
+import type { EventChannel } from "../../Network/Events/EventChannel";
+import type { FrameUpdates } from "../../Network/FrameUpdates";
+import type { Network } from "../../Network/Network";
+import type { CardGift, FriendRecord, PlayerProfile, WheelRecord } from "../../Network/PlayerProfile";
+import type { ReplyData } from "../../Network/ReplyTypes";
+import { type IOnceSignal, type ReplyWait, replies, replyOrError } from "../../Network/replyOrError";
+import type { ServerErrorData } from "../../Network/ServerErrorData";
+import { GameEvents } from "../Events/GameEvents";
+import { BackendReplies, SERVER_ERROR } from "./BackendReplies";
+import { BackendReplyParsers as Parse, spinTitle } from "./BackendReplyParsers";
+import type { BankCardData } from "./BankCardData";
+import { CatBonuses } from "./CatBonuses";
+import type { IPlayerProfileProvider } from "./PlayerProfileProvider";
+
+export { SERVER_ERROR } from "./BackendReplies";
+export { parseUtcDateTime } from "./BackendReplyParsers";
+
+/** What the facade needs to make its transport. */
+export interface BackendOptions {
+	/** The engine's per-frame updaters; the director when not given. */
+	frames?: FrameUpdates;
+}
+
+/** The card requests the bootstrap and the level-up send (the cards feature adds the rest). */
+export interface ICardsBackend {
+	collectionsGet(): void;
+	userCardsGet(): void;
+}
+
+/** The pet requests of the bootstrap (the pets feature adds the rest). */
+export interface IPetsBackend {
+	userPetsGet(): void;
+	reset(): void;
+}
+
+/** What `tryLevelUp` gives: the new level and the call that ends the level-up. */
+export interface LevelUp {
+	level: number;
+	finish(): void;
+}
+
+/** Another player's profile reply after the facade rewrote it. */
+export interface UsersProfileReply {
+	user: OtherProfile;
+	profile: OtherProfile;
+	village: UserVillage;
+}
+
+declare module "@/Network/ReplyTypes" {
+	interface ReplyTypes {
+		[Reply.usersProfile]: UsersProfileReply;
+	}
+}
+
+/**
+ * The base of the game's API facade: it owns the event channels, options and settings, parses the replies
+ * that carry the player's state before any other listener sees them, and turns server errors into
+ * "SERVER_ERROR". Replies of the wrong shape are refused before anything is changed.
+ */
+export abstract class Backend extends BackendReplies {
+	/** Debug only: three `ESlotResults` names the next spins carry as `result` (development builds). */
+	static forceSpinResult: string[] | undefined = undefined;
+
+	/** Fires after every bank offers reply has been read. */
+	readonly bankCardsUpdated = new Delegate<void>();
+	/** Fires when the first profile of a newly created account arrives. */
+	readonly userCreated = new Delegate<void>();
+	/** Carries the wait in seconds before a social login is sent again. */
+	readonly loginBySocialRetried = new Action<number>();
+
+	/** The player's state kept from the replies. */
+	protected readonly store = new BackendStore();
+	/** Installed by the start loader when a bank price limit applies. */
+	bankCardsFilter: ((card: BankCardData) => boolean) | undefined = undefined;
+
+	private readonly transport: Network;
+	readonly profileProvider: IPlayerProfileProvider;
+	readonly pets: IPetsBackend;
+	readonly events: GameEvents;
+	readonly options: UserOptions;
+	readonly settings: SettingsAll;
+	readonly cards: ICardsBackend;
+	readonly catBonuses: CatBonuses;
+
+	constructor(options: BackendOptions = {}) {
+		super();
+		this.transport = this.initClient(options);
+		this.profileProvider = this.createProfileProvider();
+		const c = this.transport;
+		c.on(Backend.CLIENT_USER_PROFILE, this, this.onUserProfile);
+		c.on(Backend.CLIENT_USER_COUNTERS, this, this.onUserCounters);
+		c.on(Backend.CLIENT_USERS_PROFILE, this, this.onUsersProfile);
+		c.on(Backend.CLIENT_USER_VILLAGE, this, this.onUserVillage);
+		c.on(Backend.CLIENT_USER_SLOT_RESULT, this, this.onSlotResult);
+		c.on(Backend.CLIENT_USER_FRIENDS, this, this.onUserFriends);
+		c.on(Backend.CLIENT_USER_GIFTS_STATES, this, this.onGiftsStates);
+		c.on(Backend.CLIENT_BANK_CARDS, this, this.onBankCards);
+		c.on(Backend.CLIENT_USER_WHEEL_INFO, this, this.onWheelInfo);
+		this.pets = this.createPets();
+		for (const name of [Backend.CLIENT_ERROR_GAME, Backend.CLIENT_ERROR_URGENT, Backend.CLIENT_ERROR_EXCEPTION]) {
+			c.on(name, this, (data: unknown) => this.onServerError(name, data));
+		}
+		this.events = new GameEvents(this);
+		this.events.attack.on(this, () => this.fixFirstAvatar(this.events.attack));
+		this.events.raid.on(this, () => this.fixFirstAvatar(this.events.raid));
+		this.events.raidTarget.on(this, () => this.fixFirstAvatar(this.events.raidTarget));
+		this.events.attacked.on(this, () => this.fixAllAvatars(this.events.attacked));
+		this.events.raided.on(this, () => this.fixAllAvatars(this.events.raided));
+		this.options = new UserOptions(this);
+		this.settings = new SettingsAll(this);
+		this.cards = this.createCards();
+		this.catBonuses = new CatBonuses(this.events);
+	}
+
+	/** Creates the transport and subscribes the session handler; runs inside the base construction. */
+	protected abstract initClient(options: BackendOptions): Network;
+	protected abstract createProfileProvider(): IPlayerProfileProvider;
+	protected abstract createPets(): IPetsBackend;
+	protected abstract createCards(): ICardsBackend;
+
+	/** The command transport, an event source keyed by reply name. */
+	get client(): Network {
+		return this.transport;
+	}
+
+	abstract get token(): string;
+	abstract get sessionStarted(): boolean;
+	abstract get loggedIn(): boolean;
+	abstract get deviceId(): string | undefined;
+	abstract settingsAllGet(): void;
+	abstract settingsPartGet(key: string): void;
+	abstract userOptionSet(key: string, value: unknown): Promise<void>;
+	abstract usersProfile(id: number): Promise<OtherProfile>;
+	abstract bankCardsGet(): void;
+	abstract userWheelInfo(): void;
+
+	/** The player's profile record: one object for the page's life once the first profile arrived. */
+	get profile(): PlayerProfile | undefined {
+		return this.store.profile;
+	}
+
+	/** The spins and their refill, made on the first profile. */
+	get spinsValue(): RecoverableValue | undefined {
+		return this.store.spinsValue;
+	}
+
+	/** The player's own village, made on the first village reply. */
+	get village(): UserVillage | undefined {
+		return this.store.village;
+	}
+
+	get friends(): FriendRecord[] {
+		return this.store.friends;
+	}
+
+	friendById(id: number): FriendRecord | undefined {
+		return this.store.friendById(id);
+	}
+
+	/** Card gifts from players who are not among the friends. */
+	get nonFriendCardGifts(): CardGift[] {
+		return this.store.nonFriendCardGifts;
+	}
+
+	/** The last gift states allow sending cards now. */
+	get canSendCards(): boolean {
+		return this.store.canSendCards;
+	}
+
+	/** When sending cards is allowed again; absent when the server sent no wait. */
+	get canSendCardsStamp(): Timestamp | undefined {
+		return this.store.canSendCardsStamp;
+	}
+
+	/** The bank offers that passed `bankCardsFilter`. */
+	get bankCards(): BankCardData[] {
+		return this.store.bankCards;
+	}
+
+	/** The bank offers that `bankCardsFilter` held back. */
+	get bankCardsFiltered(): BankCardData[] {
+		return this.store.bankCardsFiltered;
+	}
+
+	/** The currency the bank offers are priced in. */
+	get bankCardCurrency(): string {
+		return this.store.bankCardCurrency;
+	}
+
+	/** The bank offers are paid through the external payment provider. */
+	get bankCardsXSolla(): boolean {
+		return this.store.bankCardsXSolla;
+	}
+
+	/** Wheel records indexed by `EWheelTypes`. */
+	get wheels(): readonly WheelRecord[] {
+		return this.store.wheels;
+	}
+
+	/** The server's time as last reported; the local clock here. */
+	getServerDate(): Date {
+		return new Date();
+	}
+
+	/** The data of the next emission of `reply`. */
+	waitResponse<T = unknown>(reply: string): Promise<T> {
+		return replyOrError(undefined, this.reply(reply) as IOnceSignal<T>);
+	}
+
+	/** True at the next `reply`, false at the next server error. */
+	waitResponseOrError(reply: string): Promise<boolean> {
+		return replyOrError(undefined, this.reply(reply), { errors: this.serverErrors, anyError: true }).then(
+			() => true,
+			() => false,
+		);
+	}
+
+	/** The next value of `signal` that passes `filter`, or "SERVER_ERROR" at the next server error. */
+	waitDelegateOrError<T>(signal: Delegate<T>, filter?: (value: T) => boolean): Promise<T | typeof SERVER_ERROR> {
+		const wait: ReplyWait<T> = { errors: this.serverErrors, anyError: true };
+		if (filter) wait.accept = filter;
+		return replyOrError(undefined, signal, wait).catch(() => SERVER_ERROR);
+	}
+
+	/** The replies of one name as a signal for `replyOrError`, typed by `ReplyTypes`. */
+	reply<R extends string>(name: R): IOnceSignal<ReplyData<R>> {
+		return replies(this.client, name);
+	}
+
+	/** The facade's "SERVER_ERROR" events as a signal, for the `errors` of `replyOrError`. */
+	get serverErrors(): IOnceSignal<ServerErrorData> {
+		return replies(this.client, SERVER_ERROR) as IOnceSignal<ServerErrorData>;
+	}
+
+	/** `replyOrError` for the reply `reply` to the command `record`, with the facade's server errors watched too. */
+	replyOrError<R extends string>(
+		record: CommandRecord,
+		reply: R,
+		wait: ReplyWait<ReplyData<R>> = {},
+	): Promise<ReplyData<R>> {
+		return replyOrError(record, this.reply(reply), { errors: this.serverErrors, ...wait });
+	}
+
+	/** Starts a level-up when a `Level` record is queued: refreshes settings, offers and cards. */
+	tryLevelUp(): LevelUp | undefined {
+		const event = this.events.level.first();
+		if (!event) return undefined;
+		this.settingsAllGet();
+		this.bankCardsGet();
+		this.cards.collectionsGet();
+		this.cards.userCardsGet();
+		return {
+			level: event.value,
+			finish: () => {
+				if (this.events.level.first() === event) this.events.level.consume();
+			},
+		};
+	}
+
+	/** Clears the event channels, the options and the bank offers, and resets the pets. */
+	reset(): void {
+		this.events.clear();
+		this.options.clear();
+		this.store.clearBank();
+		this.pets.reset();
+	}
+
+	/** Checks a profile record, then merges it into the held one (the object itself is never replaced). */
+	private onUserProfile(data: unknown): void {
+		this.store.applyProfile(Parse.userProfile(data, () => this.getServerDate().getTime(), fixAvatar));
+	}
+
+	private onUserCounters(data: unknown): void {
+		if (this.store.profile) this.store.applyCounters(Parse.counters(data));
+	}
+
+	private onUsersProfile(data: unknown): void {
+		Parse.usersProfile(data, (id) => this.friendById(id)?.avatar);
+	}
+
+	private onUserVillage(data: unknown): void {
+		const { body, record } = Parse.village(data);
+		body.data = this.store.applyVillage(record);
+	}
+
+	private onSlotResult(data: unknown): void {
+		Parse.slotResult(data, this.events.factory);
+	}
+
+	/** The title of a spin result from its first reward record. */
+	static readonly spinTitle = spinTitle;
+
+	/** Takes the friends with a social id (every friend on Telegram) and rebuilds the index. */
+	protected onUserFriends(data: unknown): void {
+		this.store.applyFriends(Parse.friends(data, Env.isTelegram));
+	}
+
+	private onGiftsStates(data: unknown): void {
+		this.store.applyGiftStates(Parse.giftStates(data));
+	}
+
+	private onBankCards(data: unknown): void {
+		this.store.applyBankCards(Parse.bankCards(data), this.bankCardsFilter);
+		this.bankCardsUpdated.event();
+	}
+
+	private onWheelInfo(data: unknown): void {
+		const wheel = Parse.wheelInfo(data);
+		if (wheel) this.store.applyWheel(wheel);
+	}
+
+	private onServerError(reply: string, data: unknown): void {
+		this.client.event(SERVER_ERROR, Parse.serverError(reply, data));
+	}
+
+	private fixFirstAvatar(channel: EventChannel): void {
+		const first = channel.first();
+		if (first) this.fixAvatarOf(first);
+	}
+
+	private fixAllAvatars(channel: EventChannel): void {
+		for (const event of channel.pickAll()) this.fixAvatarOf(event);
+	}
+
+	private fixAvatarOf(event: BaseEvent): void {
+		const target = event as BaseEvent & { idPlayer?: number; avatar?: string };
+		if (target.idPlayer === undefined) return;
+		const friend = this.friendById(target.idPlayer);
+		if (friend?.avatar) target.avatar = friend.avatar;
+	}
+}

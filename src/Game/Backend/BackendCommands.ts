@@ -1,0 +1,280 @@
+import { bonusReceiveCmd, Cmd, Reply } from "game-protocol";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { EUserClick } from "@/Game/Profile/UserClick";
+import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
+import type { OtherProfile } from "@/Game/UserProfileVillage";
+import { DEBUG_BUILD } from "@/Utils/DebugBuild";
+import { TagLog } from "@/Utils/TagLog";
+import { EAdsRewards } from "../../Network/Ads/EAdsRewards";
+import type { CommandRecord } from "../../Network/CommandRecord";
+import type { EBonusReceive } from "../../Network/EBonusReceive";
+import { replyOrError } from "../../Network/replyOrError";
+import { Backend } from "./Backend";
+
+/** A purchase receipt for "bank.buy.base". */
+export interface BankReceipt {
+	name: string;
+	info: { paymentType: string; productId: string; [key: string]: unknown };
+	hash: string;
+}
+
+/** The data of "client.user.info". */
+export interface UserInfoReply {
+	collections_total?: number;
+	bpass_count?: number;
+	tour_count?: number;
+	clan?: {
+		title: string;
+		short: string;
+		icon: unknown;
+		max_score: number;
+		total_score: number;
+		races: number;
+		abilities: unknown[];
+	};
+}
+
+declare module "@/Network/ReplyTypes" {
+	interface ReplyTypes {
+		[Reply.userInfo]: UserInfoReply;
+	}
+}
+
+/** The game server commands of the facade itself; feature backends send their own. */
+export abstract class BackendCommands extends Backend {
+	/** When set and it gives a text, "bank.cards" carries it as `os`. */
+	static customBankOSGetter: (() => string | undefined) | undefined = undefined;
+
+	/** Queues a command and gives its record. */
+	abstract api(cmd: string, data?: object, onSuccess?: () => void): CommandRecord;
+	/** Resolved at the command's first successful reply. */
+	abstract asyncApi(cmd: string, data?: object): Promise<void>;
+	/** The native shell's installer name on the Android shell, else none. */
+	protected abstract get androidInstaller(): string | undefined;
+
+	/** Resolved at the command's first successful reply, or when a server error refuses that very command. */
+	protected apiSettled(cmd: string, data?: object): Promise<void> {
+		return replyOrError(this.api(cmd, data), undefined, { tag: "Backend", errors: this.serverErrors }).catch(
+			(error: unknown) => TagLog.line("error", ErrorLog.describe(error).message),
+		);
+	}
+
+	ping(): void {
+		this.api(Cmd.systemPing);
+	}
+
+	exceptionAdd(record: object): void {
+		this.api(Cmd.systemExceptionsAdd, record);
+	}
+
+	setSocialUser(name: string | undefined, photo: string | undefined): void {
+		if (name) this.api(Cmd.systemProfileSetName, { value: name });
+		if (photo) this.api(Cmd.systemProfileSetAvatar, { value: photo });
+	}
+
+	logLoadStart(name: string, id: string): void {
+		this.api(Cmd.logLoadStart, { name, id });
+	}
+
+	logLoadFinish(name: string, id: string, ms: number): void {
+		this.api(Cmd.logLoadFinish, { name, id, ms: Math.round(ms) });
+	}
+
+	/** Sends "log.info"; settles on its reply or when the server refuses it. */
+	logInfo(record: object): Promise<void> {
+		TagLog.info("Backend", "logInfo", (record as { type?: unknown }).type ?? "");
+		return this.apiSettled(Cmd.logInfo, record);
+	}
+
+	/** Settles when the profile has arrived, or when the server refused the request. */
+	userProfile(): Promise<void> {
+		const record = this.api(Cmd.userProfile);
+		return this.replyOrError(record, Reply.userProfile).then(
+			() => undefined,
+			() => undefined,
+		);
+	}
+
+	/** Another player's profile, with `village` as a reader; rejected when the server refuses the look-up. */
+	async usersProfile(id: number): Promise<OtherProfile> {
+		const record = this.api(Cmd.usersProfile, { id });
+		const reply = await this.replyOrError(record, Reply.usersProfile, {
+			accept: (data) => Number(data.profile?.id) === Number(id),
+		});
+		return Object.assign(reply.profile, { village: reply.village });
+	}
+
+	/** The "user.info" reply; rejected when the server refuses the request. */
+	userInfo(): Promise<UserInfoReply> {
+		return this.replyOrError(this.api(Cmd.userInfo), Reply.userInfo);
+	}
+
+	userSetLang(lang: string): void {
+		this.api(Cmd.userSetSettings, { lang });
+	}
+
+	/** Settles when the server stored the address or refused it. */
+	userSetEmail(email: string): Promise<void> {
+		return this.apiSettled(Cmd.userSetSettings, { email });
+	}
+
+	/** Settles on the reply to "user.resubscribe" or its refusal. */
+	userEmailResubsribe(): Promise<void> {
+		return this.apiSettled(Cmd.userResubscribe);
+	}
+
+	/** Sent only when the device id and the token are both known. */
+	setDevicePush(notifyToken: string | undefined): void {
+		const deviceId = this.deviceId;
+		if (!deviceId || !notifyToken) return;
+		this.api(Cmd.userSetDevicePush, { device_id: deviceId, device_notify: notifyToken });
+	}
+
+	setFriends(ids: readonly (string | number)[]): void {
+		this.api(Cmd.userSetFriends, { ids });
+	}
+
+	setInviter(id: unknown): void {
+		this.api(Cmd.userSetInviter, { id });
+	}
+
+	sendInvited(net: string, ids: readonly (string | number)[]): void {
+		this.api(Cmd.friendsInvite, { social_net: net, social_ids: ids });
+	}
+
+	/** Resolves at the next "client.ok", or when the server refused this report. */
+	userClick(type: EUserClick, window: string, button: string): Promise<void> {
+		const record = this.api(Cmd.userClick, { type, window, button });
+		return this.replyOrError(record, Reply.ok).then(
+			() => undefined,
+			() => undefined,
+		);
+	}
+
+	userKill(): void {
+		this.api(Cmd.userKill);
+	}
+
+	userOptionsGet(): void {
+		this.api(Cmd.userOptionGetAll);
+	}
+
+	/** Settles when the server stored the option or refused the write. */
+	userOptionSet(key: string, value: unknown): Promise<void> {
+		return this.apiSettled(Cmd.userOptionSet, { key, value });
+	}
+
+	/** Also asks for the profile when the spin takes a full spins counter below its limit; gives the spin's record. */
+	slotSpin(multiplier: number): CommandRecord {
+		const data: { multiplier: number; result?: string[] } = { multiplier };
+		if (DEBUG_BUILD && Backend.forceSpinResult) data.result = Backend.forceSpinResult;
+		const record = this.api(Cmd.userSlotMainSpin, data);
+		const spins = this.spinsValue;
+		if (spins && spins.value >= spins.max && spins.value - multiplier < spins.max) this.api(Cmd.userProfile);
+		return record;
+	}
+
+	userEventsGet(id?: number): void {
+		this.api(Cmd.userEvents, { id });
+	}
+
+	/** Asks for the events again, with the free wheel event's id; settles on the events reply or a refusal. */
+	userEventsUpdate(): Promise<void> {
+		const record = this.api(Cmd.userEvents, { id: this.events.wheelFreeEvent?.id });
+		return this.replyOrError(record, Reply.userEvents).then(
+			() => undefined,
+			() => undefined,
+		);
+	}
+
+	userVillage(): CommandRecord {
+		return this.api(Cmd.userVillage);
+	}
+
+	/** Builds `stages` stages of the building at `index` (from 0; the server counts from 1). */
+	userVillageBuild(index: number, stages = 1): CommandRecord {
+		return this.api(Cmd.userBuild, { building: index + 1, stages });
+	}
+
+	userWheelInfo(): void {
+		this.api(Cmd.userWheelInfo, {});
+	}
+
+	/** A forced result sector goes along only in development builds; production bundles leave it out. */
+	userWheelSpin(id: number, source?: string, sector?: number): CommandRecord {
+		const data: { id: number; source?: string; sector?: number } = { id, source };
+		if (DEBUG_BUILD) data.sector = sector;
+		return this.api(Cmd.userWheelSpin, data);
+	}
+
+	/** Asks for every setting; the Android shell's installer name goes along when known. */
+	settingsAllGet(): void {
+		const installer = this.androidInstaller;
+		this.api(Cmd.settingsGet, installer ? { installer } : {});
+	}
+
+	settingsPartGet(key: string): void {
+		this.api(Cmd.settingsPart, { key });
+	}
+
+	/** Settles on the gift states reply or its refusal. */
+	userGiftsStates(): Promise<void> {
+		return this.settledOnGiftStates(this.api(Cmd.userGiftsStates));
+	}
+
+	/** Settles on the gift states that answer it, or on its refusal. */
+	userGiftsSend(type: EGiftTypes, to?: number, itemId?: number): Promise<void> {
+		return this.settledOnGiftStates(this.api(Cmd.userGiftsSend, { type: EGiftTypes[type], to, item_id: itemId }));
+	}
+
+	/** Settles on the gift states that answer it, or on its refusal. */
+	userGiftsReceive(type: EGiftTypes, from?: number, giftId?: number): Promise<void> {
+		return this.settledOnGiftStates(this.api(Cmd.userGiftsReceive, { type: EGiftTypes[type], from, gift_id: giftId }));
+	}
+
+	private settledOnGiftStates(record: CommandRecord): Promise<void> {
+		return this.replyOrError(record, Reply.userGiftsStates).then(
+			() => undefined,
+			() => undefined,
+		);
+	}
+
+	sendPromo(code: string): void {
+		this.api(Cmd.userSendPromo, { code });
+	}
+
+	/** `double_reward` travels only when the argument is given, also as false. */
+	bonusReceive(kind: EBonusReceive, id: number, doubleReward?: boolean, onSuccess?: () => void): CommandRecord {
+		const data: { id: number; double_reward?: boolean } = { id };
+		if (doubleReward !== undefined) data.double_reward = doubleReward;
+		return this.api(bonusReceiveCmd(kind), data, onSuccess);
+	}
+
+	/** Confirms a one-shot event the player has seen (a clan kick, a contest reward). */
+	confirmEvent(id: number, onSuccess?: () => void): CommandRecord {
+		return this.api(Cmd.userConfirmEvent, { id }, onSuccess);
+	}
+
+	checkSocialBonus(data: object): void {
+		this.api(Cmd.bonusGetPromo, data);
+	}
+
+	/** Asks for the bank offers, with the custom OS name when one is installed. */
+	bankCardsGet(): void {
+		const os = BackendCommands.customBankOSGetter?.();
+		this.api(Cmd.bankCards, os ? { os } : {});
+	}
+
+	videoAdsTypes(): void {
+		this.api(Cmd.userVideoTypes);
+	}
+
+	videoAdsStart(kind: EAdsRewards): void {
+		this.api(Cmd.userVideoStart, { type: EAdsRewards[kind] });
+	}
+
+	videoAdsFinish(kind: EAdsRewards, source: string): void {
+		TagLog.info("Backend", `videoAdsFinish ${EAdsRewards[kind]} ${source}`);
+		this.api(Cmd.userVideoFinish, { type: EAdsRewards[kind], source });
+	}
+}

@@ -1,4 +1,0 @@
-import { TimeEvent } from "../TimeEvent";
-
-/** The bank's chests are locked until `expire`. */
-export class ChestsLockEvent extends TimeEvent {}

@@ -1,4 +1,0 @@
-import { BaseEvent } from "../BaseEvent";
-
-/** Cross promotion is on while this record is held. */
-export class CrossPromoEvent extends BaseEvent {}

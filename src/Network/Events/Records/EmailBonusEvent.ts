@@ -1,8 +1,0 @@
-import { TimeEvent } from "../TimeEvent";
-
-/** The e-mail bonus offer: spins for confirming an address. */
-export class EmailBonusEvent extends TimeEvent {
-	get bonusSpins(): number {
-		return this.params.bonus_spins as number;
-	}
-}

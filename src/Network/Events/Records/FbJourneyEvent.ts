@@ -1,8 +1,0 @@
-import { TimeEvent } from "../TimeEvent";
-
-/** The journey offer on Facebook. */
-export class FbJourneyEvent extends TimeEvent {
-	get rewarded(): boolean {
-		return Boolean(this.params.rewarded);
-	}
-}

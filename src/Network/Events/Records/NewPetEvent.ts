@@ -1,8 +1,0 @@
-import { BaseEvent } from "../BaseEvent";
-
-/** A pet the player has newly opened; `petId` counts from 1. */
-export class NewPetEvent extends BaseEvent {
-	get petId(): number {
-		return this.params.pet_id as number;
-	}
-}

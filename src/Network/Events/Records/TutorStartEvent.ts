@@ -1,8 +1,0 @@
-import { BaseEvent } from "../BaseEvent";
-
-/** Held while the start of the tutorial is unfinished. */
-export class TutorStartEvent extends BaseEvent {
-	get progress(): unknown {
-		return this.params.progress;
-	}
-}

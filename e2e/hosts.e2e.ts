@@ -212,6 +212,21 @@ describe("the game on each host's page, against the host's fake", () => {
 		return { page, problems, sent };
 	}
 
+	/** Taps a choice on the start's connect view (inside `under` when given), which takes taps over the load view. */
+	async function tapConnectChoice(page: Page, name: string, under?: string): Promise<void> {
+		const at = await page.waitForFunction(
+			(locate) => {
+				const node = (new Function(`return (${locate});`)() as () => unknown)();
+				const probe = (globalThis as { gameProbe?: { pageCentre(n: unknown): { x: number; y: number } } }).gameProbe;
+				return node && probe ? probe.pageCentre(node) : null;
+			},
+			namedNode(name, "globalThis.main?.connectSocialViewCont", under),
+			{ timeout: 30_000 },
+		);
+		const { x, y } = (await at.jsonValue()) as { x: number; y: number };
+		await page.mouse.click(x, y);
+	}
+
 	const state = async (page: Page): Promise<HostState> => ({
 		...(await readWindowView(page)),
 		...(await page.evaluate(() => {
@@ -326,19 +341,7 @@ describe("the game on each host's page, against the host's fake", () => {
 						route.fulfill({ contentType: "text/html", body: okAuthPage }),
 					);
 			}
-			// the start's connect view takes the tap while the start's load view is still up
-			const button = namedNode("btnStored", "globalThis.main?.connectSocialViewCont");
-			const at = await page.waitForFunction(
-				(locate) => {
-					const node = (new Function(`return (${locate});`)() as () => unknown)();
-					const probe = (globalThis as { gameProbe?: { pageCentre(n: unknown): { x: number; y: number } } }).gameProbe;
-					return node && probe ? probe.pageCentre(node) : null;
-				},
-				button,
-				{ timeout: 30_000 },
-			);
-			const { x, y } = (await at.jsonValue()) as { x: number; y: number };
-			await page.mouse.click(x, y);
+			await tapConnectChoice(page, "btnStored");
 			const logged = await pollUntil(
 				page,
 				() => state(page),
@@ -399,9 +402,9 @@ describe("the game on each host's page, against the host's fake", () => {
 		);
 		const state = String(await suggested.jsonValue());
 		expect(state).toMatch(/^\{"link_code":"[0-9a-f]{32}"\}$/);
-		const { query } = okHost.launch(session.server);
 		const server = `game_server=${encodeURIComponent(session.server.apiUrl)}`;
-		await page.goto(`${session.server.url}?${query}&saved_state=${encodeURIComponent(state)}&${server}`);
+		const launch = signers.okLaunch("9401");
+		await page.goto(`${session.server.url}?${launch}&saved_state=${encodeURIComponent(state)}&${server}`);
 		const bound = await page.waitForFunction(
 			() => {
 				const p = (globalThis as { main?: { backend?: { profile?: { id?: unknown; socialId?: unknown } } } }).main
@@ -411,7 +414,7 @@ describe("the game on each host's page, against the host's fake", () => {
 			null,
 			{ timeout: 30_000 },
 		);
-		expect(await bound.jsonValue()).toEqual([anonId, okHost.socialId]);
+		expect(await bound.jsonValue()).toEqual([anonId, "9401"]);
 		expect(problems).toEqual([]);
 		await page.context().close();
 	});
@@ -437,11 +440,17 @@ describe("the game on each host's page, against the host's fake", () => {
 	const untilState = (page: Page, test: (s: HostState) => boolean) => pollUntil(page, () => state(page), test, 20_000);
 
 	it("in the native shell, the bank shows the shell store's prices, and the shell hears the products and the ads set-up", async () => {
-		const { page, problems } = await open({
-			...nativeShell,
-			init: `${install('new HostFakes.FakeWebViewBridge({ platform: "android", adsProviders: "admob", resBaseUrl: location.origin + "/shellres/" })')}
+		const { page, problems } = await open(
+			{
+				...nativeShell,
+				init: `${install('new HostFakes.FakeWebViewBridge({ platform: "android", adsProviders: "admob", resBaseUrl: location.origin + "/shellres/" })')}
 				window.__fake.defaultPrice = { value: 2.49, currency: "EUR" };`,
-		});
+			},
+			false,
+		);
+		// a new player of the shell chooses how to play: as a guest, asked once more
+		await tapConnectChoice(page, "btnGuest", "connectView");
+		await tapConnectChoice(page, "btnGuest", "reaskView");
 		await closeStartWindows(page);
 		await untilState(page, (s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null);
 		await tapAtNode(page, "addCoins", "globalThis.gameScreen?.commonPanel?.node");

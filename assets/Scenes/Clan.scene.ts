@@ -1,5 +1,5 @@
 import { defineScene } from "engine/core";
-import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
+import { LazyScreenSlot } from "@/View/MainViewParts/LazyScreenSlot";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { sceneFrame } from "./SceneLook";
 

@@ -1,5 +1,5 @@
-import type { ITokenStorage } from "@/Network/ITokenStorage";
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
+import type { ITokenStorage } from "@/Storage/ITokenStorage";
 import { TagLog } from "@/Utils/TagLog";
 
 /** Where a token is kept while the platform's storage is not there, and an older version kept it. */

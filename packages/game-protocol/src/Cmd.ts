@@ -125,6 +125,10 @@ export const Cmd = {
 	clanLeaderboard: "clan.leaderboard",
 	// Hosts
 	okAnonLinkCode: "okAnon.linkCode",
+	// Engagement: followers, achievements
+	userSocialInvites: "user.social.invites",
+	userSocialFriendify: "user.social.friendify",
+	userQuestClaim: "user.quest.claim",
 } as const;
 
 /** A game server command name. */

@@ -95,6 +95,8 @@ export const Reply = {
 	clanLeaderboard: "client.clan.leaderboard",
 	// Hosts
 	okAnonLinkCode: "client.okAnon.linkCode",
+	// Engagement: followers
+	userInvites: "client.user.invites",
 } as const;
 
 /** A reply entry name. */

@@ -18,6 +18,7 @@ import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
 import { ElementsFeature } from "../features/ElementsFeature";
 import { EventsFeature } from "../features/EventsFeature";
+import { EngageFeatures } from "../features/engage/EngageFeatures";
 import { GiftsFeature } from "../features/GiftsFeature";
 import { HostIdentity } from "../features/hosts/HostIdentity";
 import { DEFAULT_HOST_KEYS, type HostKeys } from "../features/hosts/HostKeys";
@@ -145,7 +146,7 @@ export class GameService {
 			new RaidFeature(),
 			new DoubleFeature(),
 			new NewsFeature(),
-			new BonusFeature(),
+			new BonusFeature(EngageFeatures.confirmers),
 			new GiftsFeature(),
 			new ElementsFeature(),
 			new ClansFeature(),
@@ -163,6 +164,7 @@ export class GameService {
 			new SystemFeature(reports),
 			new DebugFeature(),
 			tutor,
+			...EngageFeatures.features(),
 		];
 		for (const feature of features) feature.register(this.router);
 		this.processor = new BatchProcessor(this.world, this.router);

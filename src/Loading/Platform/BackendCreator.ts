@@ -1,7 +1,7 @@
 import type { BackendOptions } from "@/Game/Backend/Backend";
 import { BackendReal } from "@/Game/Backend/BackendReal";
-import type { ITokenStorage } from "@/Network/ITokenStorage";
 import { ServerUrl } from "@/Network/ServerUrl";
+import type { ITokenStorage } from "@/Storage/ITokenStorage";
 import { TokenStorageLocal } from "@/Storage/TokenStorageLocal";
 import type { HostFacts } from "./HostFacts";
 import { HostTokenStorage } from "./HostTokenStorage";

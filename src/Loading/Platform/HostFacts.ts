@@ -4,13 +4,13 @@ import type { ILogEventListener } from "@/Analytics/ILogEventListener";
 import type { INativePricesSource } from "@/Bank/INativePricesSource";
 import type { IHapticFeedback } from "@/Haptic/IHapticFeedback";
 import type { INBVideoPlayer } from "@/NativeBridge/INBVideoPlayer";
-import type { ITokenStorage } from "@/Network/ITokenStorage";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import type { IHostSession } from "@/Social/IHostSession";
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
 import type { ILocalStorageProxy } from "@/Storage/ILocalStorageProxy";
+import type { ITokenStorage } from "@/Storage/ITokenStorage";
 import { Env } from "@/Utils/Env";
 
 /** What start-up uses of the Yandex Games page. */

@@ -13,11 +13,13 @@ import {
 	sharedBrowser,
 	tapAtNode,
 	tapCloseButton,
+	tapOnTop,
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
 import { hostFakesScript } from "./support/hostFakes";
 import type { RunningStandIn } from "./support/standin";
+import { namedNode } from "./support/taps";
 
 const signers = new HostSigners();
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -177,7 +179,11 @@ describe("the game on each host's page, against the host's fake", () => {
 		fakes = await hostFakesScript();
 	});
 
-	async function open(host: HostPage): Promise<{ page: Page; problems: string[]; sent: SentCommand[] }> {
+	/** Opens the host's page; waits for the game's start unless the start waits for the player (`started` false). */
+	async function open(
+		host: HostPage,
+		started = true,
+	): Promise<{ page: Page; problems: string[]; sent: SentCommand[] }> {
 		const context = await session.browser.newContext({ viewport: VIEW });
 		const page = await context.newPage();
 		const problems: string[] = [];
@@ -199,10 +205,26 @@ describe("the game on each host's page, against the host's fake", () => {
 		const { query, hash } = host.launch(session.server);
 		const server = `game_server=${encodeURIComponent(session.server.apiUrl)}`;
 		await page.goto(`${session.server.url}?${query ? `${query}&` : ""}${server}${hash ?? ""}`);
+		if (!started) return { page, problems, sent };
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30_000,
 		});
 		return { page, problems, sent };
+	}
+
+	/** Taps a choice on the start's connect view (inside `under` when given), which takes taps over the load view. */
+	async function tapConnectChoice(page: Page, name: string, under?: string): Promise<void> {
+		const at = await page.waitForFunction(
+			(locate) => {
+				const node = (new Function(`return (${locate});`)() as () => unknown)();
+				const probe = (globalThis as { gameProbe?: { pageCentre(n: unknown): { x: number; y: number } } }).gameProbe;
+				return node && probe ? probe.pageCentre(node) : null;
+			},
+			namedNode(name, "globalThis.main?.connectSocialViewCont", under),
+			{ timeout: 30_000 },
+		);
+		const { x, y } = (await at.jsonValue()) as { x: number; y: number };
+		await page.mouse.click(x, y);
 	}
 
 	const state = async (page: Page): Promise<HostState> => ({
@@ -272,6 +294,131 @@ describe("the game on each host's page, against the host's fake", () => {
 		});
 	}
 
+	/** The own web site's logins: VK's Open API and Facebook's SDK, each served as its fake. */
+	const SITE_LOGINS = [
+		{
+			name: "VK",
+			sdk: { file: "vk-openapi.js", install: install("new HostFakes.FakeVkOpenApi({ id: 7101, first_name: 'S' })") },
+			socialNet: "vk",
+			socialId: "7101",
+		},
+		{
+			name: "Facebook",
+			sdk: {
+				file: "facebook-sdk.js",
+				install: `${install('new HostFakes.FakeFacebookSdk("fb-71")')} window.__fake.accessToken = ${JSON.stringify(signers.fbSiteToken("fb-71"))};`,
+			},
+			socialNet: "fb",
+			socialId: "fb-71",
+		},
+	];
+
+	const [okAccess, okSecret] = signers.okSiteToken("9301").split("|");
+	/** OK's login page on the game's server: it posts the OAuth session to the page that opened it. */
+	const okAuthPage = `<script>opener.postMessage(JSON.stringify(${JSON.stringify({ type: "oauth", access_token: okAccess, session_secret_key: okSecret, expires_in: 3600 })}), "*");</script>`;
+	SITE_LOGINS.push({
+		name: "OK",
+		sdk: { file: "ok-sdk.js", install: install("new HostFakes.FakeOkSdk({ uid: '9301', first_name: 'O' }, [], true)") },
+		socialNet: "ok",
+		socialId: "9301",
+	});
+
+	for (const site of SITE_LOGINS) {
+		it(`on the own web site: a returning ${site.name} player is asked to log in again, and one tap logs them in`, async () => {
+			const { page, problems } = await open(
+				{
+					...site,
+					launch: () => ({ query: "" }),
+					init: `for (const key of ["snName", "snName_web"]) localStorage.setItem(key, "${site.socialNet}");`,
+					forge: "",
+				},
+				false,
+			);
+			for (const origin of ["https://dev.quillfen.test", "https://quillfen.test"]) {
+				await page
+					.context()
+					.route(`${origin}/unity-assets/common/ok/auth*`, (route) =>
+						route.fulfill({ contentType: "text/html", body: okAuthPage }),
+					);
+			}
+			await tapConnectChoice(page, "btnStored");
+			const logged = await pollUntil(
+				page,
+				() => state(page),
+				(s) => s.socialId !== "" && s.social !== "",
+				20_000,
+			);
+			expect([logged.socialNet, logged.socialId]).toEqual([site.socialNet, site.socialId]);
+			await closeStartWindows(page);
+			expect(problems).toEqual([]);
+			await page.context().close();
+		});
+	}
+
+	it("on the own web site: a new player connects VK from the side bar's invite, and the stand-in binds the account to VK", async () => {
+		const site = SITE_LOGINS[0] as (typeof SITE_LOGINS)[number];
+		const { page, problems, sent } = await open({ ...site, launch: () => ({ query: "" }), forge: "" });
+		await closeStartWindows(page);
+		const until = (test: (s: HostState) => boolean) => pollUntil(page, () => state(page), test, 20_000);
+		await tapOnTop(page, "invite");
+		await until((s) => s.window === "ProposalConnectSocial" && !s.moving);
+		const reloaded = page.waitForEvent("load", { timeout: 30_000 });
+		await tapAtNode(page, "clickConnectVK");
+		await reloaded;
+		const login = sent.find((c) => c.cmd === "user.login.bySocial");
+		expect([login?.data.net, login?.data.id, login?.data.authType]).toEqual(["vk", site.socialId, "site"]);
+		const profile = await page.waitForFunction(
+			() => {
+				const p = (globalThis as { main?: { backend?: { profile?: { socialNet?: string; socialId?: unknown } } } }).main
+					?.backend?.profile;
+				return p?.socialId !== undefined ? [p.socialNet, String(p.socialId)] : null;
+			},
+			null,
+			{ timeout: 30_000 },
+		);
+		expect(await profile.jsonValue()).toEqual(["vk", site.socialId]);
+		expect(problems).toEqual([]);
+		await page.context().close();
+	});
+
+	it("in OK's anonymous play an invite offers OK's login with a one-time link code, which binds the account at the next launch", async () => {
+		const okHost = HOSTS.find((h) => h.name === "OK") as HostPage;
+		const { page, problems } = await open({
+			...okHost,
+			launch: () => ({ query: "web_server=https%3A%2F%2Fok.ru%2F" }),
+		});
+		await closeStartWindows(page);
+		const anonId = await page.evaluate(
+			() => (globalThis as unknown as { main: { backend: { profile?: { id?: unknown } } } }).main.backend.profile?.id,
+		);
+		await tapOnTop(page, "invite");
+		const suggested = await page.waitForFunction(
+			() => {
+				const fake = (globalThis as { __fake?: { script: { callsOf(m: string): { args: unknown[] }[] } } }).__fake;
+				return fake?.script.callsOf("showLoginSuggestion")[0]?.args[0] ?? null;
+			},
+			null,
+			{ timeout: 20_000 },
+		);
+		const state = String(await suggested.jsonValue());
+		expect(state).toMatch(/^\{"link_code":"[0-9a-f]{32}"\}$/);
+		const server = `game_server=${encodeURIComponent(session.server.apiUrl)}`;
+		const launch = signers.okLaunch("9401");
+		await page.goto(`${session.server.url}?${launch}&saved_state=${encodeURIComponent(state)}&${server}`);
+		const bound = await page.waitForFunction(
+			() => {
+				const p = (globalThis as { main?: { backend?: { profile?: { id?: unknown; socialId?: unknown } } } }).main
+					?.backend?.profile;
+				return p?.socialId !== undefined ? [p.id, String(p.socialId)] : null;
+			},
+			null,
+			{ timeout: 30_000 },
+		);
+		expect(await bound.jsonValue()).toEqual([anonId, "9401"]);
+		expect(problems).toEqual([]);
+		await page.context().close();
+	});
+
 	it("a purchase replayed to the stand-in is refused as a duplicate and pays nothing", async () => {
 		const host = HOSTS[0] as HostPage;
 		const { page } = await open(host);
@@ -293,11 +440,17 @@ describe("the game on each host's page, against the host's fake", () => {
 	const untilState = (page: Page, test: (s: HostState) => boolean) => pollUntil(page, () => state(page), test, 20_000);
 
 	it("in the native shell, the bank shows the shell store's prices, and the shell hears the products and the ads set-up", async () => {
-		const { page, problems } = await open({
-			...nativeShell,
-			init: `${install('new HostFakes.FakeWebViewBridge({ platform: "android", adsProviders: "admob", resBaseUrl: location.origin + "/shellres/" })')}
+		const { page, problems } = await open(
+			{
+				...nativeShell,
+				init: `${install('new HostFakes.FakeWebViewBridge({ platform: "android", adsProviders: "admob", resBaseUrl: location.origin + "/shellres/" })')}
 				window.__fake.defaultPrice = { value: 2.49, currency: "EUR" };`,
-		});
+			},
+			false,
+		);
+		// a new player of the shell chooses how to play: as a guest, asked once more
+		await tapConnectChoice(page, "btnGuest", "connectView");
+		await tapConnectChoice(page, "btnGuest", "reaskView");
 		await closeStartWindows(page);
 		await untilState(page, (s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null);
 		await tapAtNode(page, "addCoins", "globalThis.gameScreen?.commonPanel?.node");

@@ -17,8 +17,9 @@ import { COIN, COIN_RIM, caption, loadBar, skyPanel } from "./LoadLook";
 
 /**
  * The main view: the persistent node of the whole page. It carries the composition root, the three load views
- * (start, scene change, scene change in the Telegram look), the window container with the error windows, the
- * overlays (toast, wait view, input blocker, pause view) and the player's id.
+ * (start, scene change, scene change in the Telegram look), the container of the social connect view the start shows
+ * while it waits for the player's choice, the window container with the error windows, the overlays (toast, wait
+ * view, input blocker, pause view) and the player's id.
  */
 export default definePrefab({
 	deps: [
@@ -61,6 +62,9 @@ export default definePrefab({
 		views[ELoadViews.CrossTG] = crossTGView;
 		const loadMan = b.add(loads, LoadMan, { views });
 
+		const connect = b.node("ConnectSocialCont", root, { width: 720, height: 1280 });
+		b.add(connect, Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
+
 		const windows = b.instance("WndSystem/WndContainer", root);
 		b.instance("Errors/ErrorWindows", root);
 		const news = b.instance("View/VillageNewsView", root);
@@ -80,6 +84,7 @@ export default definePrefab({
 			loadMan,
 			uid,
 			startLoadInfo: info,
+			connectSocialViewCont: connect,
 			soundManPrefab: b.asset("sounds/SoundMan", "prefab"),
 			skinStarsPrefab: b.asset("View/SkinStars", "prefab"),
 			villageNewsView: news.getComponent(VillageNewsView),

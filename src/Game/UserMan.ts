@@ -251,7 +251,7 @@ export class UserMan extends EventDispatcher {
 		const p = this.provider;
 		if (!p) return;
 		this.backend
-			.loginBySocial(snNameOf(p.name) ?? "", p.userId, p.token, p.authType, p.deeplink)
+			.loginBySocial(snNameOf(p.name) ?? "", p.userId, p.token, p.authType, p.deeplink, p.anonLink)
 			.catch((error: unknown) => ErrorLog.caught("UserMan.loginBySocial", error));
 	}
 

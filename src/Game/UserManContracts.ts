@@ -28,6 +28,8 @@ export interface ISocialProvider {
 	readonly deeplink?: unknown;
 	readonly anonimous: boolean;
 	readonly wasAnonimous: boolean;
+	/** The one-time code that binds the anonymous account this player played on to their social login (OK). */
+	readonly anonLink?: string;
 	/** A connected network, or none. */
 	provideSN(explicit?: boolean): Promise<ISocialNetwork | undefined>;
 }

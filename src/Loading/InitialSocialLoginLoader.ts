@@ -20,6 +20,8 @@ export interface InitialSocialLoginParts {
 	select(sn: number): Promise<boolean>;
 	/** Whether a network offers a sign-in fallback (Facebook). */
 	isAuthFallbackSupported(sn: number): boolean;
+	/** The network the player is logged in to now; none before a login. */
+	activeName(): SNNames;
 }
 
 /**
@@ -97,7 +99,7 @@ export class InitialSocialLoginLoader extends EventDispatcher implements ILoader
 				this.ownAuthFailed = true;
 				continue;
 			}
-			const active = this.parts.user.social?.name ?? SNNames.none;
+			const active = this.parts.activeName();
 			TagLog.info("InitialSocialLoginLoader", `startChoose() Social.activeName=${active}`);
 			const loggedIn = active !== SNNames.none ? await this.parts.user.loginSocial() : false;
 			if (loggedIn || noNetwork) {

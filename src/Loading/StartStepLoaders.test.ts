@@ -58,6 +58,7 @@ describe("InitialSocialLoginLoader", () => {
 			connectSocialView: () => ({ show: async () => SNNames.none }),
 			select: async (sn) => sn !== SNNames.none,
 			isAuthFallbackSupported: (sn) => sn === SNNames.fb,
+			activeName: () => SNNames.none,
 			...over,
 		};
 	}

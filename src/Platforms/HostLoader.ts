@@ -1,6 +1,8 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
+import { siteHostFacts } from "@/Social/SiteLogins";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import type { HostPage } from "./HostPage";
 import { detectHostKind, type HostKind } from "./PlatformDetection";
@@ -20,9 +22,9 @@ const HOST_MODULES: Readonly<Record<Exclude<HostKind, "web">, () => Promise<Host
 };
 
 /**
- * The host the page runs in, decided once: the plain web page gets the web host at once and loads no host code;
- * every other host loads its own module, which logs in through the host. A host module that fails leaves the
- * game on the web host, with the failure in the error log.
+ * The host the page runs in, decided once: every host loads its own module, which logs in through the host; the
+ * plain web page gets the own site's logins (VK, OK and Facebook by a click), whose code loads when it is needed. A
+ * host module that fails leaves the game on the web host, with the failure in the error log.
  */
 export async function loadHostFacts(globals: Record<string, unknown>): Promise<HostFacts> {
 	const { probe, platform } = Platforms.detected();
@@ -30,8 +32,9 @@ export async function loadHostFacts(globals: Record<string, unknown>): Promise<H
 	LocalStorage.registerActiveSN(() => Platforms.activeSNName);
 	const kind = detectHostKind(probe, platform);
 	TagLog.info("HostLoader", `host=${kind}`);
-	if (kind === "web") return webHostFacts();
+	if (kind === "web" && !Env.supportSocial) return webHostFacts();
 	try {
+		if (kind === "web") return await siteHostFacts({ globals, probe, platform });
 		const module = await HOST_MODULES[kind]();
 		return await module.createHost({ globals, probe, platform });
 	} catch (error) {

@@ -70,6 +70,15 @@ export abstract class WithLoginProviderBase implements ISocialProvider {
 		return this.createLoaderInternal(entries, step);
 	}
 
+	/**
+	 * The own site's start without a silent login: the step does nothing and completes at once, and a player whose
+	 * last network was this one is asked to log in by a click.
+	 */
+	protected createLoaderWithoutLogin(entries: LoadEntry[]): BunchLoader {
+		if (LocalStorage.snName === this.name) WithLoginProviderBase.expliciteAuthRequired = true;
+		return this.createLoaderInternal(entries, new PromiseLoader(() => Promise.resolve()));
+	}
+
 	/** Makes `step` the login step (until it fails) and puts it at the front of `entries`. */
 	protected createLoaderInternal(entries: LoadEntry[], step: ILoader): BunchLoader {
 		this.step = step;

@@ -13,6 +13,7 @@ export interface ScriptEntry {
 export const SCRIPT_ADDRESSES = {
 	vkBridge: { src: "sdk/vk-bridge.js" },
 	vkJsApi: { src: "sdk/vk-js-api.js" },
+	vkOpenApi: { src: "sdk/vk-openapi.js" },
 	okSdk: { src: "sdk/ok-sdk.js" },
 	facebookSdk: { src: "sdk/facebook-sdk.js" },
 	instantGamesSdk: { src: "sdk/instant-games.js" },

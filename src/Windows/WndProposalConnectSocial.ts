@@ -2,6 +2,7 @@ import { registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { UserMan } from "@/Game/UserMan";
 import { SocialSelector } from "@/Loading/Platform/SocialSelector";
+import { Platforms } from "@/Platforms/Platforms";
 import { SNNames } from "@/Services/SNNames";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndProposal } from "./WndProposal";
@@ -43,7 +44,7 @@ export class WndProposalConnectSocial extends WndProposal {
 				ErrorLog.caught("WndProposalConnectSocial", error, `select ${SNNames[sn]}`);
 				return false;
 			}
-			if (user.social === undefined) return false;
+			if (Platforms.activeSNName !== sn) return false;
 			if (await user.loginSocial()) return true;
 		}
 		return false;

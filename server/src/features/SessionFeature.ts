@@ -22,6 +22,13 @@ const SIGNED_NETS: Readonly<Record<string, "vk" | "ok" | "fb" | "fbig">> = {
 	fbig: "fbig",
 };
 
+/** The same for the logins on the game's own web site (`authType` "site"), by their site applications. */
+const SITE_NETS: Readonly<Record<string, "vkSite" | "okSite" | "fbSite">> = {
+	vk: "vkSite",
+	ok: "okSite",
+	fb: "fbSite",
+};
+
 /** Sessions and logins: by token, as a new account, and by a social network identity. */
 export class SessionFeature implements Feature {
 	constructor(
@@ -59,7 +66,7 @@ export class SessionFeature implements Feature {
 			return;
 		}
 		if (token === "") throw new CommandError(ErrorCodes.InvalidSocialToken, "Empty social token");
-		const host = SIGNED_NETS[net];
+		const host = ctx.optText("authType", 16) === "site" ? SITE_NETS[net] : SIGNED_NETS[net];
 		if (!host || this.identity.verify(host, token) !== socialId) {
 			throw new CommandError(ErrorCodes.InvalidSocialToken, "The network did not sign this identity");
 		}

@@ -203,8 +203,18 @@ export class BackendReal extends BackendCommands {
 		this.api(Cmd.userCreate, { okparams: BackendReal.okParams(), deeplink, ssd: this.ssd, hostAuth: this.hostAuth });
 	}
 
-	/** Logs in by a social identity, sending again after the server's `recall` wait. */
-	async loginBySocial(net: string, id: unknown, token: unknown, authType?: unknown, deeplink?: unknown): Promise<void> {
+	/**
+	 * Logs in by a social identity, sending again after the server's `recall` wait; `anonLink` binds the anonymous
+	 * account the player played on (OK).
+	 */
+	async loginBySocial(
+		net: string,
+		id: unknown,
+		token: unknown,
+		authType?: unknown,
+		deeplink?: unknown,
+		anonLink?: string,
+	): Promise<void> {
 		let wait = 0;
 		for (;;) {
 			if (wait > 0) {
@@ -216,7 +226,7 @@ export class BackendReal extends BackendCommands {
 				TagLog.info("BackendReal", "client.social.fail recall=", data?.recall);
 				wait = Number(data?.recall) || 0;
 			});
-			await this.asyncApi(Cmd.userLoginBySocial, { net, id, token, deeplink, authType, ssd: this.ssd });
+			await this.asyncApi(Cmd.userLoginBySocial, { net, id, token, deeplink, authType, anonLink, ssd: this.ssd });
 			await PromisifyBase.delay();
 			if (wait <= 0) return;
 		}

@@ -1,6 +1,6 @@
-import type { ISocialProvider } from "@/Game/UserManContracts";
 import { Scheduler } from "@/Scheduler";
 import { SN_APPLE, SNNames } from "@/Services/SNNames";
+import type { IHostLogins } from "@/Social/IHostSession";
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
@@ -9,16 +9,25 @@ import { HostTokenStorage } from "./HostTokenStorage";
 /** What the selector needs of the running host's social layer. */
 export interface SocialSelectorHost {
 	/** The login providers of the platform, by network; none on hosts without social sign-in. */
-	readonly providers: Partial<Record<SNNames, ISocialProvider>> | null;
+	readonly logins: IHostLogins | null;
 	/** The iOS save slot and its sign-in, when the shell offers them. */
 	readonly apple: { readonly slot: IGetSetValue; login(): Promise<boolean> } | null;
 	reload(reason: string): void;
 }
 
-const DEFAULT_HOST: SocialSelectorHost = { providers: null, apple: null, reload: (r) => Env.reload(r) };
+const DEFAULT_HOST: SocialSelectorHost = {
+	get logins() {
+		return SocialSelector.logins;
+	},
+	apple: null,
+	reload: (r) => Env.reload(r),
+};
 
 /** Signs in through the network the player chose; false when none was chosen. */
 export class SocialSelector {
+	/** The running host's logins; set once the host is known. */
+	static logins: IHostLogins | null = null;
+
 	static async select(sn: number | undefined, host: SocialSelectorHost = DEFAULT_HOST): Promise<boolean> {
 		TagLog.info("SocialSelector", `sn=${sn}`);
 		if (sn === SN_APPLE && host.apple) {
@@ -33,8 +42,9 @@ export class SocialSelector {
 			return true;
 		}
 		if (sn === undefined || sn === SNNames.none) return false;
-		const provider = host.providers?.[sn as SNNames];
+		const provider = host.logins?.providers[sn as SNNames];
 		if (!provider) throw new Error(`[SocialSelector] social provider sn=${sn} not found`);
+		host.logins?.click(sn as SNNames);
 		await provider.provideSN(true);
 		return true;
 	}

@@ -7,6 +7,9 @@ export const FAKE_HOST_KEYS = {
 	telegram: "standin-telegram-bot-token",
 	yandex: "standin-yandex-app-secret",
 	native: "standin-native-store-key",
+	vkSite: "standin-vk-site-secret",
+	okSite: "standin-ok-site-secret",
+	fbSite: "standin-fb-site-secret",
 } as const;
 
 export type FakeSignerHost = keyof typeof FAKE_HOST_KEYS;

@@ -49,7 +49,7 @@ describe("the host fakes", () => {
 		expect([before, after, me]).toEqual([
 			{ status: "unknown" },
 			{ status: "connected", authResponse: { userID: "fb-9", accessToken: "fake-token", signedRequest: "" } },
-			{ id: "fb-9", name: "Test Player" },
+			{ id: "fb-9", name: "Test Player", first_name: "Test" },
 		]);
 	});
 

@@ -2,6 +2,7 @@ import { FakeWebViewBridge } from "@/NativeBridge/FakeWebViewBridge";
 import { FakeFacebookSdk } from "@/Social/FB/FakeFacebookSdk";
 import { FakeInstantGamesSdk } from "@/Social/InstantGames/FakeInstantGamesSdk";
 import { FakeOkSdk } from "@/Social/OK/FakeOkSdk";
+import { FakeVkOpenApi } from "@/Social/VK/FakeVkOpenApi";
 import { FakeVkSdk } from "@/Social/VK/FakeVkSdk";
 import { FakeTelegramWebApp } from "../telegram/FakeTelegramWebApp";
 import { FakeYandexSdk } from "../Yandex/FakeYandexSdk";
@@ -19,6 +20,7 @@ export const HostFakes = {
 	FakeWebViewBridge,
 	FakeYandexSdk,
 	FakeVkSdk,
+	FakeVkOpenApi,
 	FakeOkSdk,
 	FakeFacebookSdk,
 	FakeInstantGamesSdk,

@@ -12,6 +12,8 @@ export class FakeFacebookSdk extends FakeHost {
 	readonly graph: Record<string, unknown>;
 	/** The signed request the login status carries (the test signs it with the stand-in's key). */
 	signedRequest = "";
+	/** The access token the login hands out (the own site's login gives it to the game's server). */
+	accessToken = "fake-token";
 	/** Signs the payments as Facebook signs them; replace it to forge them. */
 	signer = new FakeSigner("fb");
 	private loggedIn: boolean;
@@ -23,7 +25,10 @@ export class FakeFacebookSdk extends FakeHost {
 	) {
 		super();
 		this.loggedIn = loggedIn;
-		this.graph = { "/me": { id: userId, name: "Test Player" }, "/me/friends": { data: [], paging: {} } };
+		this.graph = {
+			"/me": { id: userId, name: "Test Player", first_name: "Test" },
+			"/me/friends": { data: [], paging: {} },
+		};
 	}
 
 	/** A completed payment: its id and the request Facebook signs for the game's server. */
@@ -39,7 +44,7 @@ export class FakeFacebookSdk extends FakeHost {
 			this.loggedIn
 				? {
 						status: "connected",
-						authResponse: { userID: this.userId, accessToken: "fake-token", signedRequest: this.signedRequest },
+						authResponse: { userID: this.userId, accessToken: this.accessToken, signedRequest: this.signedRequest },
 					}
 				: { status: "unknown" };
 		return {

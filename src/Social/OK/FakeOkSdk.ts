@@ -76,6 +76,7 @@ export class FakeOkSdk extends FakeHost {
 						let data: unknown = args;
 						if (name === "showPayment" && result === "ok") data = await this.payment(args);
 						else if (name === "showInvite") data = this.invited.join(",");
+						else if (name === "showNotification") data = args[2];
 						(this.target?.API_callback as ApiCallback | undefined)?.(name, result, data);
 					});
 		const ad = (name: string, data: string) => () =>

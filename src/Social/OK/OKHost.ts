@@ -2,11 +2,15 @@ import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
 import { SNNames } from "@/Services/SNNames";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
+import { OKAnonLink } from "./OKAnonLink";
 import { OKCallbacks } from "./OKCallbacks";
-import { OKNetwork, type OKUi, okRest } from "./OKNetwork";
+import { type OKAnonState, OKNetwork, type OKUi, okRest } from "./OKNetwork";
 import { OKStore } from "./OKStore";
 
-/** OK: the player logs in by the launch OK signed, and buys through OK's payment dialog. */
+/**
+ * OK: the player logs in by the launch OK signed, and buys through OK's payment dialog; in OK's anonymous play the
+ * game runs on its own token and offers OK's login instead.
+ */
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	const callbacks = OKCallbacks.install(page.globals);
 	const fapi = page.globals.FAPI as
@@ -22,7 +26,15 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 			}),
 		);
 	}
-	const network = new OKNetwork(page.probe.args, okRest(page.globals), ui, callbacks);
+	const anon = (page.globals.OKAnon ?? {}) as OKAnonState;
+	const network = new OKNetwork(page.probe.args, okRest(page.globals), ui, callbacks, anon);
 	await network.login();
-	return networkHostFacts(page, SNNames.ok, { storeName: "ok", provider: network, store: new OKStore(ui, callbacks) });
+	return networkHostFacts(page, SNNames.ok, {
+		storeName: "ok",
+		provider: network,
+		store: new OKStore(ui, callbacks, () => network.checkAnonimous()),
+		attachBackend: (backend) => {
+			network.linkCodes = () => OKAnonLink.requestCode(backend);
+		},
+	});
 }

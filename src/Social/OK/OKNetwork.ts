@@ -1,7 +1,12 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SocialUser } from "@/Game/Player";
+import type { ISocialNetwork } from "@/Game/UserManContracts";
+import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
+import { TagLog } from "@/Utils/TagLog";
 import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
+import { OKAnonLink } from "./OKAnonLink";
 import type { OKCallbacks } from "./OKCallbacks";
 
 /** OK's REST call, from the desktop FAPI or the mobile OKSDK. */
@@ -11,7 +16,19 @@ export type OKRest = (method: string, params: object) => Promise<unknown>;
 export interface OKUi {
 	showInvite(text?: string, params?: string): void;
 	showPayment(name: string, description: string, code: string, price: number, ...rest: unknown[]): void;
+	showLoginSuggestion?(state?: string): void;
+	showNotification?(text: string, params: null, uid: string): void;
+	postMediatopic?(topic: object, status: boolean): void;
 }
+
+/** OK's anonymous play, as the page's boot found it (`OKAnon`). */
+export interface OKAnonState {
+	readonly enabled?: boolean;
+	readonly saved_state?: string;
+}
+
+/** The login suggestion is shown at most this often (milliseconds). */
+const SUGGESTION_INTERVAL_MS = 1000;
 
 interface OKUserRecord {
 	uid?: string;
@@ -23,18 +40,94 @@ interface OKUserRecord {
 /** The fields of OK's launch that sign the session: the user, the session key and `auth_sig`. */
 const SIGNED_FIELDS = ["logged_user_id", "session_key", "auth_sig"];
 
-/** OK's desktop or mobile site: the identity is the launch OK signed (`auth_sig`). */
+/**
+ * OK's desktop or mobile site: the identity is the launch OK signed (`auth_sig`). In OK's anonymous play the
+ * player has no OK login: the game runs on the stored game token, invites, shares, requests and payments do
+ * nothing but offer OK's login suggestion (at most once a second), which carries a one-time link code of the game
+ * server; the launch after that login brings the code back, and the server binds the anonymous account with it.
+ */
 export class OKNetwork extends HostNetwork {
+	override readonly anonimous: boolean;
+	override readonly wasAnonimous: boolean;
+	/** The link code the launch brought back from the login suggestion; sent with the social login. */
+	readonly anonLink: string | undefined;
+	/** The game server's link codes, once the backend is there. */
+	linkCodes: (() => Promise<string>) | undefined = undefined;
+	private lastSuggestion: number;
+
 	constructor(
 		private readonly args: ReadonlyMap<string, string | undefined>,
 		readonly rest: OKRest,
 		readonly ui: OKUi | undefined,
 		readonly callbacks: OKCallbacks,
+		anon: OKAnonState = {},
+		private readonly now: () => number = Date.now,
 	) {
 		super(SNNames.ok);
+		this.anonimous = anon.enabled === true;
+		this.anonLink = this.anonimous ? undefined : OKAnonLink.codeOf(anon.saved_state);
+		this.wasAnonimous = this.anonLink !== undefined;
+		this.lastSuggestion = now();
+	}
+
+	/** In anonymous play the network without a user or friends, so that invites and shares offer OK's login. */
+	override provideSN(explicit = false): Promise<ISocialNetwork | undefined> {
+		if (!this.anonimous) return super.provideSN(explicit);
+		this.friends ??= [];
+		return Promise.resolve(this);
+	}
+
+	/** True in anonymous play; then offers OK's login suggestion, at most once a second. */
+	checkAnonimous(): boolean {
+		if (!this.anonimous) return false;
+		const now = this.now();
+		if (now - this.lastSuggestion > SUGGESTION_INTERVAL_MS) {
+			this.lastSuggestion = now;
+			void this.suggestLogin();
+		}
+		return true;
+	}
+
+	/** A notification to one friend through OK's dialog; true when OK reports it went to that friend. */
+	async request(targetId: string, text: string): Promise<boolean> {
+		void GameServices.fullscreen.exitFullScreen();
+		const ui = this.ui;
+		if (this.checkAnonimous() || !ui?.showNotification) return false;
+		const answer = this.callbacks.next("showNotification");
+		ui.showNotification(text, null, String(targetId));
+		const { result, data } = await withinTime(answer, HOST_TIME_LIMITS.dialog, "[ok] request");
+		TagLog.info("OKNetwork", `request result=${String(result)}`);
+		return result === "ok" && String(data) === String(targetId);
+	}
+
+	/** Opens OK's post dialog with the share as an app topic; resolves without waiting for the player. */
+	share(shareable: { text: string; image?: string | null }): Promise<void> {
+		void GameServices.fullscreen.exitFullScreen();
+		if (this.checkAnonimous()) return Promise.resolve();
+		const images = shareable.image ? [{ url: shareable.image, title: shareable.text }] : [];
+		const topic = {
+			media: [{ type: "app", text: shareable.text, images, actions: [{ text: "Играть", mark: "Play" }] }],
+		};
+		this.ui?.postMediatopic?.(topic, false);
+		return Promise.resolve();
+	}
+
+	/** OK's login suggestion with a fresh link code; without FAPI (OK's mobile site) none is shown. */
+	private async suggestLogin(): Promise<void> {
+		const suggest = this.ui?.showLoginSuggestion;
+		if (!suggest) return;
+		let state: string | undefined;
+		try {
+			if (this.linkCodes) state = OKAnonLink.suggestionState(await this.linkCodes());
+		} catch (error) {
+			ErrorLog.caught("OKNetwork.suggestLogin", error);
+		}
+		TagLog.info("OKNetwork", `showLoginSuggestion link=${state !== undefined}`);
+		suggest.call(this.ui, state);
 	}
 
 	protected signIn(): Promise<HostLogin | null> {
+		if (this.anonimous) return Promise.resolve(null);
 		const userId = this.args.get("logged_user_id") ?? "";
 		if (userId === "" || !this.args.get("auth_sig")) return Promise.resolve(null);
 		const signed = new URLSearchParams();
@@ -55,8 +148,9 @@ export class OKNetwork extends HostNetwork {
 	}
 
 	async invite(shareable: { text: string }): Promise<(string | number)[]> {
+		void GameServices.fullscreen.exitFullScreen();
 		const ui = this.ui;
-		if (!ui) return [];
+		if (this.checkAnonimous() || !ui) return [];
 		const answer = this.callbacks.next("showInvite");
 		ui.showInvite(shareable.text);
 		const { result, data } = await withinTime(answer, HOST_TIME_LIMITS.dialog, "[ok] invite");

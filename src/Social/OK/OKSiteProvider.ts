@@ -1,17 +1,13 @@
-import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork } from "@/Game/UserManContracts";
 import type { BunchLoader } from "@/Loading/BunchLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
-import { MockLoader } from "@/Loading/MockLoader";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { TagLog } from "@/Utils/TagLog";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
+import { type SiteFriend, SiteLoginProvider } from "../SiteLoginProvider";
 import { groupUrlOf } from "../SocialGroupUrls";
 import { SocialTokenStorage } from "../SocialTokenStorage";
-import { WithLoginProviderBase } from "../WithLoginProviderBase";
 import type { OKOAuthReply, OKSiteAuth } from "./OKSiteAuth";
 
 const TAG = "OKSiteProvider";
@@ -30,15 +26,9 @@ interface OKSiteUser {
  * memory only, so a player who used OK last time logs in by a click again. The server token is the session's
  * `access_token` and `session_secret_key`, and no log line holds it.
  */
-export class OKSiteProvider extends WithLoginProviderBase implements ISocialNetwork {
+export class OKSiteProvider extends SiteLoginProvider {
 	readonly name = SNNames.ok;
-	override readonly authType = "site";
 	readonly groupUrl = groupUrlOf(SNNames.ok);
-	readonly events = new EventDispatcher();
-	userId = "";
-	token = "";
-	user: SocialUser = {};
-	friends: { id: string; photo?: string }[] = [];
 	private readonly sessions: SocialTokenStorage;
 
 	constructor(
@@ -46,53 +36,34 @@ export class OKSiteProvider extends WithLoginProviderBase implements ISocialNetw
 		private readonly rest: OKSiteRest,
 		appId: string,
 	) {
-		super();
+		super(SNNames.ok, TAG);
 		this.sessions = new SocialTokenStorage(SNNames.ok, appId);
-		WithLoginProviderBase.immediateLoginClick.on(this, (sn: SNNames) => {
-			if (sn !== SNNames.ok) return;
-			TagLog.info(TAG, "onImmediatLoginClick sn=ok");
-			this.auth.login().then(
-				(session) => {
-					this.sessions.data = session;
-				},
-				(error: unknown) => ErrorLog.caught(`${TAG}.click`, error),
-			);
-		});
 	}
 
 	/** A silent login only with a session of this page; otherwise a click, when OK was the last network. */
 	override createLoader(entries: LoadEntry[]): BunchLoader {
 		const valid = this.sessions.data !== undefined;
 		TagLog.info(TAG, `isTokenValid=${valid} LocalStorage.snName=${LocalStorage.snName}`);
-		if (valid) return super.createLoader(entries);
-		if (LocalStorage.snName === SNNames.ok) WithLoginProviderBase.expliciteAuthRequired = true;
-		return this.createLoaderInternal(entries, new MockLoader());
+		return valid ? super.createLoader(entries) : this.createLoaderWithoutLogin(entries);
 	}
 
-	protected async tryLogin(): Promise<void> {
-		try {
-			const session = (this.sessions.data as OKOAuthReply | undefined) ?? (await this.auth.login());
-			this.sessions.data = session;
-			const me = (await this.call("users.getCurrentUser", {}, session)) as OKSiteUser;
-			if (!me?.uid) throw new Error("[OKSiteProvider] users.getCurrentUser gave no user");
-			this.user = { id: me.uid, name: me.first_name ?? "", photo: me.pic_2 ?? "" };
-			this.friends = await this.loadFriends(session);
-			this.userId = me.uid;
-			this.token = `${session.access_token}|${session.session_secret_key}`;
-			TagLog.info(TAG, `auth=${this.userId}`);
-		} catch (error) {
-			this.userId = "";
-			this.token = "";
-			throw error;
-		}
+	protected async openLoginOnClick(): Promise<unknown> {
+		this.sessions.data = await this.auth.login();
+		return this.sessions.data;
 	}
 
-	protected initializeNetwork(): Promise<ISocialNetwork> {
-		return Promise.resolve(this);
+	protected async logIn(): Promise<{ userId: string; token: string }> {
+		const session = (this.sessions.data as OKOAuthReply | undefined) ?? (await this.auth.login());
+		this.sessions.data = session;
+		const me = (await this.call("users.getCurrentUser", {}, session)) as OKSiteUser;
+		if (!me?.uid) throw new Error("[OKSiteProvider] users.getCurrentUser gave no user");
+		this.user = { id: me.uid, name: me.first_name ?? "", photo: me.pic_2 ?? "" };
+		this.friends = await this.loadFriends(session);
+		return { userId: me.uid, token: `${session.access_token}|${session.session_secret_key}` };
 	}
 
 	/** The friends who play the game; a failure leaves the list empty. */
-	private async loadFriends(session: OKOAuthReply): Promise<{ id: string; photo?: string }[]> {
+	private async loadFriends(session: OKOAuthReply): Promise<SiteFriend[]> {
 		try {
 			const reply = (await this.call("friends.getAppUsers", {}, session)) as { uids?: string[] };
 			const uids = (reply?.uids ?? []).slice(0, 100);

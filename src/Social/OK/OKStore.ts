@@ -10,14 +10,17 @@ import type { OKUi } from "./OKNetwork";
 export class OKStore extends HostStore {
 	private queue: Promise<unknown> = Promise.resolve();
 
+	/** @param anonymous true in OK's anonymous play, where nothing is sold (and OK's login is suggested) */
 	constructor(
 		private readonly ui: OKUi | undefined,
 		private readonly callbacks: OKCallbacks,
+		private readonly anonymous: () => boolean = () => false,
 	) {
 		super("ok");
 	}
 
 	protected pay(card: BankCardData): Promise<HostPurchaseRecord | null> {
+		if (this.anonymous()) return Promise.resolve(null);
 		const mine = this.queue.then(() => this.showPayment(card));
 		this.queue = mine.catch(() => undefined);
 		return mine;

@@ -39,7 +39,7 @@ describe("ConnectSocialView", () => {
 		expect(view.reaskView?.active).toBe(true);
 		view.clickPlayVK();
 		expect(await first).toBe(SNNames.vk);
-		expect([view.connectView?.active, view.reaskView?.active]).toEqual([false, false]);
+		expect([view.connectView?.active, view.reaskView?.active, view.node.active]).toEqual([false, false, false]);
 		const again = view.show(true);
 		await tick();
 		view.clickPlayAsGuest();

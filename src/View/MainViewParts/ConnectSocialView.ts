@@ -43,6 +43,7 @@ export class ConnectSocialView extends Component implements IConnectSocialView {
 			? Locale.format(ConnectSocialView.KEY_LOGIN_AS, shownName)
 			: Locale.text(ConnectSocialView.KEY_GUEST);
 		for (const label of this.guestButton?.getComponentsInChildren(Label) ?? []) label.string = caption;
+		this.node.active = true;
 		if (this.connectView) this.connectView.active = true;
 		let answer = await this.nextAnswer();
 		if (answer === SNNames.none && allowReask && !shownName) {
@@ -86,9 +87,11 @@ export class ConnectSocialView extends Component implements IConnectSocialView {
 		return new Promise((resolve) => this.node.once(ConnectSocialView.EVENT_ASK_RESULT, resolve));
 	}
 
+	/** Hides the views and the overlay itself, whose shade would otherwise darken the game and take its input. */
 	private hideViews(): void {
 		if (this.connectView) this.connectView.active = false;
 		if (this.reaskView) this.reaskView.active = false;
+		this.node.active = false;
 	}
 }
 

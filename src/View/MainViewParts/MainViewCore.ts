@@ -13,6 +13,7 @@ import type { FakePlatformExtras } from "@/Loading/Platform/FakePlatformExtras";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator";
 import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
+import { SocialSelector } from "@/Loading/Platform/SocialSelector";
 import { playerAdsFactory } from "@/Network/Ads/PlayerAdsSetUp";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
@@ -64,11 +65,18 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 			bank: store.bank,
 			adsFactory: playerAdsFactory(main, host),
 			social: host.session?.provider,
-			socialContext: { ...WEB_SOCIAL_CONTEXT, native: host.native !== null },
+			socialContext: {
+				...WEB_SOCIAL_CONTEXT,
+				native: host.native !== null,
+				explicitAuthRequired: host.explicitAuthRequired,
+				silentAuthFailed: host.silentAuthFailed,
+			},
 			botSubscriber: () =>
 				import("@/Ads/InstantGames/InstGamesBotSubscriber").then((m) => new m.InstGamesBotSubscriber()),
 		}),
 	);
+	SocialSelector.logins = host.session?.logins ?? null;
+	host.session?.attachBackend?.(backend);
 	AnalyticsSetup.forPlatform(host, backend, user);
 	return {
 		errorProcessor,

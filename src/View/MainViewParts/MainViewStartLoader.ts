@@ -19,6 +19,7 @@ import { SkinLoader } from "@/Loading/SkinLoader";
 import { UserLoginLoader } from "@/Loading/UserLoginLoader";
 import { Locale } from "@/Locale/Locale";
 import { LocaleInitializer } from "@/Locale/LocaleInitializer";
+import { Platforms } from "@/Platforms/Platforms";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
@@ -112,6 +113,7 @@ export class MainViewStartLoader {
 					connectSocialView: () => m.connectSocialView,
 					select: (sn) => SocialSelector.select(sn),
 					isAuthFallbackSupported: (sn) => sn === SNNames.fb,
+					activeName: () => Platforms.activeSNName,
 				}),
 			}),
 			{ weight: 1, loader: new SimpleLoader(() => this.showOpenAd()) },

@@ -1,5 +1,5 @@
 import type { HostKeys, HostName } from "./HostKeys";
-import { hmacSha256, md5Hex, sameText, signedPayload } from "./HostSigning";
+import { hmacSha256, jsonOfBase64, md5Hex, sameText, signedPayload } from "./HostSigning";
 
 /** Launch data older than this is refused (seconds). */
 const MAX_AGE_S = 24 * 3600;
@@ -29,9 +29,47 @@ export class HostIdentity {
 				return this.telegram(signed);
 			case "yandex":
 				return idOf(signedPayload(this.keys.yandex, signed)?.data, "uniqueID");
+			case "vkSite":
+				return this.vkSite(signed);
+			case "okSite":
+				return this.okSite(signed);
+			case "fbSite":
+				return this.unexpired(signedPayload(this.keys.fbSite, signed), "user_id");
 			case "native":
 				return undefined;
 		}
+	}
+
+	/**
+	 * VK's login on the own site: the session record as JSON in Base64, whose `sig` is the HMAC-SHA256 in hex of
+	 * "expire=…mid=…secret=…sid=…" under the site application's secret; refused once `expire` has passed.
+	 */
+	private vkSite(token: string): string | undefined {
+		const session = jsonOfBase64(token);
+		if (!session) return undefined;
+		const { expire, mid, secret, sid, sig } = session;
+		if (typeof sig !== "string" || sig === "") return undefined;
+		const text = `expire=${String(expire)}mid=${String(mid)}secret=${String(secret)}sid=${String(sid)}`;
+		if (!sameText(hmacSha256(this.keys.vkSite, text).toString("hex"), sig)) return undefined;
+		return this.unexpired(session, "mid");
+	}
+
+	/**
+	 * OK's login on the own site: "access_token|session_secret_key", the access token the OAuth page issued, signed
+	 * under the site application's secret and naming the user as `uid`.
+	 */
+	private okSite(token: string): string | undefined {
+		const [access = "", secret = ""] = token.split("|");
+		if (secret === "") return undefined;
+		return this.unexpired(signedPayload(this.keys.okSite, access), "uid");
+	}
+
+	/** The record's id field, unless its `expire` (unix seconds) has passed. */
+	private unexpired(record: Record<string, unknown> | undefined, field: string): string | undefined {
+		if (!record) return undefined;
+		const expire = Number(record.expire);
+		if (record.expire !== undefined && !(expire > this.nowS())) return undefined;
+		return idOf(record, field);
 	}
 
 	/** VK: the launch parameters starting "vk_", sorted, as a query text, HMAC-SHA256 in Base64url, in `sign`. */

@@ -1,5 +1,8 @@
-/** The hosts whose identity and purchases the server checks. */
-export type HostName = "vk" | "ok" | "fb" | "fbig" | "telegram" | "yandex" | "native";
+/**
+ * The hosts whose identity and purchases the server checks; "vkSite", "okSite" and "fbSite" are the applications
+ * of the logins on the game's own web site, which sell nothing.
+ */
+export type HostName = "vk" | "ok" | "fb" | "fbig" | "telegram" | "yandex" | "native" | "vkSite" | "okSite" | "fbSite";
 
 /** The secret of each host's application, as the host and the game server share it. */
 export type HostKeys = Readonly<Record<HostName, string>>;
@@ -13,6 +16,9 @@ export const DEFAULT_HOST_KEYS: HostKeys = {
 	telegram: "standin-telegram-bot-token",
 	yandex: "standin-yandex-app-secret",
 	native: "standin-native-store-key",
+	vkSite: "standin-vk-site-secret",
+	okSite: "standin-ok-site-secret",
+	fbSite: "standin-fb-site-secret",
 };
 
 export const HOST_NAMES = Object.keys(DEFAULT_HOST_KEYS) as HostName[];

@@ -59,6 +59,24 @@ export class HostSigners {
 		return signPayload(this.keys.yandex, { algorithm: "HMAC-SHA256", data: { uniqueID } });
 	}
 
+	/** The token of VK's login on the own site: the session record, signed, as JSON in Base64. */
+	vkSiteSession(mid: string, expire = Math.floor(Date.now() / 1000) + 3600): string {
+		const session = { expire, mid, secret: "standin-secret", sid: "standin-sid" };
+		const text = `expire=${expire}mid=${mid}secret=${session.secret}sid=${session.sid}`;
+		const sig = hmacSha256(this.keys.vkSite, text).toString("hex");
+		return Buffer.from(JSON.stringify({ ...session, sig })).toString("base64");
+	}
+
+	/** The token of OK's login on the own site: the access token its OAuth page issued and the session secret. */
+	okSiteToken(uid: string): string {
+		return `${signPayload(this.keys.okSite, { uid })}|standin-session-secret`;
+	}
+
+	/** The access token of Facebook's login on the own site. */
+	fbSiteToken(userId: string): string {
+		return signPayload(this.keys.fbSite, { user_id: userId });
+	}
+
 	/** A host's signed purchase record. */
 	purchase(host: keyof HostKeys, purchase: HostPurchase): string {
 		return signPayload(this.keys[host], purchase);

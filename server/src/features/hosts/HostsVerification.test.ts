@@ -15,6 +15,9 @@ const forger = new HostSigners({
 	telegram: "x",
 	yandex: "x",
 	native: "x",
+	vkSite: "x",
+	okSite: "x",
+	fbSite: "x",
 });
 const NOW_S = Math.floor(Date.now() / 1000);
 
@@ -42,6 +45,19 @@ describe("the hosts' signed identities", () => {
 			}[host];
 			expect(identity.verify(host, forged)).toBeUndefined();
 			expect(identity.verify(host, "")).toBeUndefined();
+		},
+	);
+
+	it.each([
+		["vkSite", signers.vkSiteSession("501"), forger.vkSiteSession("501"), signers.vkSiteSession("501", NOW_S - 1)],
+		["okSite", signers.okSiteToken("9001"), forger.okSiteToken("9001"), signers.okSiteToken("9001").split("|")[0]],
+		["fbSite", signers.fbSiteToken("fb-7"), forger.fbSiteToken("fb-7"), signers.signedRequest("fb", "fb-7")],
+	] as const)(
+		"%s: the own site's login names its user; forged, expired or foreign tokens are refused",
+		(host, token, forged, bad) => {
+			expect(identity.verify(host, token)).toBe({ vkSite: "501", okSite: "9001", fbSite: "fb-7" }[host]);
+			expect(identity.verify(host, forged)).toBeUndefined();
+			expect(identity.verify(host, bad ?? "")).toBeUndefined();
 		},
 	);
 
@@ -80,6 +96,15 @@ describe("logins and purchases through the hosts", () => {
 		expect(other.entries[0]?.data.code).toBe(305);
 		const ok = await c.batch([["user.login.bySocial", { net: "ok", id: "9001", token: signers.okLaunch("9001") }]]);
 		expect(entryData(ok, "client.user.profile").user).toMatchObject({ socialNet: "ok", socialId: "9001" });
+	});
+
+	it("an own-site login is checked against the site application's key, not the host page's", async () => {
+		const login = async (token: string, authType?: string) =>
+			(await session()).batch([["user.login.bySocial", { net: "vk", id: "7001", token, authType }]]);
+		const site = await login(signers.vkSiteSession("7001"), "site");
+		expect(entryData(site, "client.user.profile").user).toMatchObject({ socialNet: "vk", socialId: "7001" });
+		expect((await login(signers.vkSiteSession("7001"))).entries[0]?.data.code).toBe(305);
+		expect((await login(signers.vkLaunch(7001), "site")).entries[0]?.data.code).toBe(305);
 	});
 
 	it("a new Yandex or Telegram player is bound to the host's signed id, and gets the same account back", async () => {

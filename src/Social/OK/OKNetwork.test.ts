@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import { Platforms } from "@/Platforms/Platforms";
+import { FakeOkSdk } from "./FakeOkSdk";
+import { OKAnonLink } from "./OKAnonLink";
+import { OKCallbacks } from "./OKCallbacks";
+import { OKNetwork, type OKUi, okRest } from "./OKNetwork";
+import { OKStore } from "./OKStore";
+
+const CODE = "0123456789abcdef0123456789abcdef";
+const LAUNCH = new Map([
+	["logged_user_id", "9101"],
+	["session_key", "s"],
+	["auth_sig", "sig"],
+]);
+
+describe("OKNetwork", () => {
+	let fake: FakeOkSdk;
+	let page: Record<string, unknown>;
+	let callbacks: OKCallbacks;
+	let now: number;
+
+	beforeEach(() => {
+		fake = new FakeOkSdk();
+		page = {};
+		fake.install(page);
+		callbacks = OKCallbacks.install(page);
+		page.API_callback = (method: string, result: unknown, data: unknown) => callbacks.emit(method, { result, data });
+		now = 10_000;
+		vi.spyOn(ErrorLog, "caught").mockImplementation(() => {});
+		vi.spyOn(Platforms, "setActiveSNName").mockImplementation(() => {});
+	});
+	afterEach(() => vi.restoreAllMocks());
+
+	const ui = () => (page.FAPI as { UI: OKUi }).UI;
+	const network = (anon: { enabled?: boolean; saved_state?: string }, launch = LAUNCH) =>
+		new OKNetwork(launch, okRest(page), ui(), callbacks, anon, () => now);
+	const suggestions = () => fake.script.callsOf("showLoginSuggestion").map((c) => c.args[0]);
+	const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+	it("in anonymous play does nothing but suggest OK's login, at most once a second, with a link code", async () => {
+		const ok = network({ enabled: true });
+		ok.linkCodes = () => Promise.resolve(CODE);
+		expect(await ok.login()).toBe(false);
+		await expect(ok.provideSN()).resolves.toBe(ok);
+		expect(ok.friends).toEqual([]);
+		now += 1500;
+		await expect(ok.invite({ text: "Come" })).resolves.toEqual([]);
+		await expect(ok.request("9102", "Gift")).resolves.toBe(false);
+		await expect(ok.share({ text: "Raid" })).resolves.toBeUndefined();
+		const store = new OKStore(ui(), callbacks, () => ok.checkAnonimous());
+		await expect(
+			(store as unknown as { pay(c: BankCardData): Promise<unknown> }).pay({} as BankCardData),
+		).resolves.toBe(null);
+		now += 1001;
+		ok.checkAnonimous();
+		await settle();
+		expect(suggestions()).toEqual([OKAnonLink.suggestionState(CODE), OKAnonLink.suggestionState(CODE)]);
+		expect(JSON.stringify(suggestions())).not.toContain("token");
+		expect(fake.script.callsOf("showInvite").concat(fake.script.callsOf("showPayment"))).toEqual([]);
+	});
+
+	it("suggests the login without a state when the server gives no link code", async () => {
+		const ok = network({ enabled: true });
+		ok.linkCodes = () => Promise.reject(new Error("offline"));
+		now += 2000;
+		ok.checkAnonimous();
+		await settle();
+		expect(suggestions()).toEqual([undefined]);
+	});
+
+	it.each([
+		[{ saved_state: OKAnonLink.suggestionState(CODE) }, true, CODE],
+		[{ saved_state: '{"game_token":"stolen"}' }, false, undefined],
+		[{}, false, undefined],
+	])("a launch after OK's login with %o was anonymous: %s", async (anon, was, link) => {
+		const ok = network(anon);
+		expect([ok.anonimous, ok.wasAnonimous, ok.anonLink]).toEqual([false, was, link]);
+		expect(await ok.login()).toBe(true);
+		expect(ok.checkAnonimous()).toBe(false);
+	});
+
+	it.each([
+		["ok", "9102", true],
+		["ok", "9103", false],
+		["cancel", "9102", false],
+	])("a request whose dialog answers %s for %s resolves %s", async (result, data, sent) => {
+		fake.script.hang("showNotification");
+		const ok = network({});
+		const answered = ok.request("9102", "Gift");
+		await settle();
+		callbacks.emit("showNotification", { result, data });
+		await expect(answered).resolves.toBe(sent);
+		expect(fake.script.callsOf("showNotification")[0]?.args).toEqual(["Gift", null, "9102"]);
+	});
+});

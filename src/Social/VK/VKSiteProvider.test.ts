@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import type { LoadEntry } from "@/Loading/LoadEntry";
+import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
+import { Platforms } from "@/Platforms/Platforms";
+import { SNNames } from "@/Services/SNNames";
+import { LocalStorage } from "@/Storage/LocalStorage";
+import { HostIdentity } from "../../../server/src/features/hosts/HostIdentity";
+import { DEFAULT_HOST_KEYS } from "../../../server/src/features/hosts/HostKeys";
+import { WithLoginProviderBase } from "../WithLoginProviderBase";
+import { FakeVkOpenApi } from "./FakeVkOpenApi";
+import { type VKOpenApi, VKSiteProvider } from "./VKSiteProvider";
+
+describe("VKSiteProvider", () => {
+	let stored: SNNames | undefined;
+	let fake: FakeVkOpenApi;
+	let provider: VKSiteProvider;
+	let loads: number;
+
+	beforeEach(() => {
+		stored = undefined;
+		vi.spyOn(LocalStorage, "snName", "get").mockImplementation(() => stored);
+		vi.spyOn(ErrorLog, "caught").mockImplementation(() => {});
+		vi.spyOn(Platforms, "setActiveSNName").mockImplementation(() => {});
+		WithLoginProviderBase.expliciteAuthRequired = false;
+		fake = new FakeVkOpenApi({ id: 701, first_name: "Vera", last_name: "S", photo_100: "v.jpg" }, [
+			{ id: 702, first_name: "F", last_name: "R", photo_100: "f.jpg" },
+		]);
+		const page: Record<string, unknown> = {};
+		fake.install(page);
+		loads = 0;
+		provider = new VKSiteProvider(() => {
+			loads++;
+			return Promise.resolve(page.VK as VKOpenApi);
+		}, 77);
+	});
+	afterEach(() => {
+		WithLoginProviderBase.immediateLoginClick.offAll();
+		vi.restoreAllMocks();
+	});
+
+	/** Runs the start's login step. */
+	async function start(): Promise<void> {
+		const entries: LoadEntry[] = [];
+		provider.createLoader(entries);
+		const step = entries[0]?.loader;
+		await new Promise<void>((resolve) => {
+			step?.once("completed", null, resolve);
+			step?.start();
+		});
+	}
+
+	it("asks a returning VK player for a click, and loads nothing of VK before it", async () => {
+		stored = SNNames.vk;
+		await start();
+		expect(WithLoginProviderBase.expliciteAuthRequired).toBe(true);
+		expect([loads, fake.script.calls.length]).toEqual([0, 0]);
+	});
+
+	it("opens one login window for two clicks, and logs in with the session the game's server accepts", async () => {
+		await start();
+		fake.script.delay("login", 20);
+		WithLoginProviderBase.immediateLoginClick.event(SNNames.vk);
+		WithLoginProviderBase.immediateLoginClick.event(SNNames.vk);
+		const network = await provider.provideSN(true);
+		expect(network).toBe(provider);
+		expect(fake.permissions).toEqual([8195]);
+		expect(provider.userId).toBe("701");
+		expect(new HostIdentity(DEFAULT_HOST_KEYS).verify("vkSite", provider.token)).toBe("701");
+		expect(Object.keys(JSON.parse(atob(provider.token)))).toEqual(["expire", "mid", "secret", "sid", "sig"]);
+		expect(provider.user).toEqual({ id: "701", name: "Vera", photo: "v.jpg" });
+		expect(provider.friends).toEqual([{ id: "702", photo: "f.jpg" }]);
+		expect(fake.script.callsOf("users.get")[0]?.args[0]).toMatchObject({ v: "5.95" });
+		expect(loads).toBe(1);
+	});
+
+	it("gives no network when VK's window is closed without a session, and the next click opens a new one", async () => {
+		await start();
+		fake.script.next("login", { session: null });
+		await expect(provider.provideSN(true)).resolves.toBeUndefined();
+		expect(provider.token).toBe("");
+		await expect(provider.provideSN(true)).resolves.toBe(provider);
+		expect(fake.permissions).toHaveLength(2);
+	});
+
+	it("keeps no token when the user cannot be loaded, and a forged session is refused by the server", async () => {
+		await start();
+		fake.script.fail("users.get");
+		await expect(provider.provideSN(true)).resolves.toBeUndefined();
+		expect([provider.userId, provider.token]).toEqual(["", ""]);
+		const forged = new FakeVkOpenApi();
+		forged.signer = new FakeSigner("vkSite", "forged");
+		const session = await forged.session();
+		expect(new HostIdentity(DEFAULT_HOST_KEYS).verify("vkSite", btoa(JSON.stringify(session)))).toBeUndefined();
+	});
+
+	it.each([
+		[{ text: "Come", image: "photo-1_2" }, "photo-1_2,https://vk.com/quillfen_slots"],
+		[{ text: "Come", image: null }, "https://vk.com/quillfen_slots"],
+	])("posts %o to the wall with the attachments %s", async (shareable, attachments) => {
+		await expect(provider.invite(shareable)).resolves.toEqual([]);
+		expect(fake.script.callsOf("wall.post")[0]?.args[0]).toMatchObject({ message: "Come", attachments });
+	});
+
+	it("answers false for a wall post VK refuses", async () => {
+		fake.script.fail("wall.post");
+		await expect(provider.wallPost({ text: "x" })).resolves.toBe(false);
+	});
+});

@@ -182,7 +182,14 @@ function vipStrip(b: PrefabBuilder, parent: Node): WndClanBuildingVipBuffs {
 	});
 	label(b, marketX2State, "x2", { w: 60, size: 26, text: "x2" });
 	marketX2State.active = false;
-	return b.add(node, WndClanBuildingVipBuffs, { slot, marketX2State });
+	const target = (name: string, x: number, y: number) => b.node(name, parent, { x, y });
+	return b.add(node, WndClanBuildingVipBuffs, {
+		slot,
+		marketX2State,
+		flyTargetShield: target("flyToShield", 175, 385),
+		flyTargetChamTime: target("flyToPet", 190, 0),
+		flyTargetMarket: target("flyToMarket", 0, 40),
+	});
 }
 
 /** The window of one clan building: its title, level, description, the kind's panel, the upgrade and the cards. */

@@ -15,6 +15,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchChromium } from "../e2e/support/chromium";
 import { startStandIn } from "../e2e/support/standin";
+import { CLAN_RULES } from "../server/src/features/clans/ClanWorld";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 
 const SPINS = Number(process.argv[2] ?? 20);
@@ -205,7 +206,7 @@ async function freshStart(
 	sizeOf: Map<string, Promise<ScriptSize>>,
 	tutorial = false,
 ): Promise<StartResult> {
-	const server = await startStandIn({ tutorial });
+	const server = await startStandIn({ tutorial, clanOpenLevel: CLAN_RULES.openLevel });
 	return withClose(server.stop, async () => {
 		const { context, page, problems } = await newGamePage(browser, tutorial);
 		try {
@@ -341,7 +342,7 @@ let collected = 0;
 let encounters = 0;
 
 async function spinSequence(browser: Browser): Promise<SpinResult> {
-	const server = await startStandIn();
+	const server = await startStandIn({ clanOpenLevel: CLAN_RULES.openLevel });
 	return withClose(server.stop, async () => {
 		const { context, page, problems } = await newGamePage(browser);
 		try {

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type PageWatch, pollUntil, sharedGame, tapAtNode, watchPage } from "./support/gamePage";
+import {
+	closeStartWindows,
+	type PageWatch,
+	pollUntil,
+	sharedGame,
+	tapAtNode,
+	tapOnTop,
+	watchPage,
+} from "./support/gamePage";
 
 /** What the test reads of the page's race. */
 interface RaceState {
@@ -107,6 +115,129 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		expect(sent("bonus.receive.up")).toHaveLength(1);
 		expect(lifted.height).toBeGreaterThan(before);
 		await saveScreenshot(game.page, "clan-race-bar-after");
+		expect(watch.problems).toEqual([]);
+	});
+
+	/** What the test reads of the race screen. */
+	interface ScreenState {
+		screen: number;
+		busy: boolean;
+		lines: number;
+		scrollYs: number[];
+		cartoon: boolean;
+		events: number;
+		progress: number;
+		paused: boolean;
+	}
+	const readScreen = (): Promise<ScreenState> =>
+		game.page.evaluate(() => {
+			interface Line {
+				node: { active: boolean };
+				scrollY: number;
+			}
+			const w = globalThis as unknown as {
+				gameScreen?: {
+					type: number;
+					lines?: Line[];
+					isCartoonMode?: boolean;
+					cartoon?: { events: unknown[] } | null;
+					control?: { progressValue: number; paused: boolean };
+				};
+				main: { actions: { inProgress: boolean } };
+			};
+			const s = w.gameScreen;
+			const lines = (s?.lines ?? []).filter((l) => l.node.active);
+			return {
+				screen: s?.type ?? -1,
+				busy: w.main.actions.inProgress,
+				lines: lines.length,
+				scrollYs: lines.map((l) => Math.round(l.scrollY)),
+				cartoon: s?.isCartoonMode ?? false,
+				events: s?.cartoon?.events.length ?? 0,
+				progress: s?.control?.progressValue ?? 0,
+				paused: s?.control?.paused ?? false,
+			};
+		});
+	const untilScreen = (test: (s: ScreenState) => boolean, ms = 20_000) => pollUntil(game.page, readScreen, test, ms);
+	/** A drag over the page from one point by a vector, in page pixels: a finger (touch) or the mouse. */
+	const drag = async (x: number, y: number, dx: number, dy: number, touch = false) => {
+		if (!touch) {
+			const mouse = game.page.mouse;
+			await mouse.move(x, y);
+			await mouse.down();
+			for (let i = 1; i <= 10; i++) await mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+			await mouse.up();
+			return;
+		}
+		const cdp = await game.page.context().newCDPSession(game.page);
+		await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+		for (let i = 1; i <= 10; i++)
+			await cdp.send("Input.dispatchTouchEvent", {
+				type: "touchMove",
+				touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }],
+			});
+		await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+		await cdp.detach();
+	};
+
+	it("the clan city's race button opens the race screen, which replays the race events that came since, seeks, pauses and stops", async () => {
+		const view = game.page.viewportSize() ?? { width: 540, height: 960 };
+		await drag(view.width / 2 + 100, view.height / 2, -200, 0, true);
+		await pollUntil(game.page, readScreen, (s) => s.screen === 8 && !s.busy, 30_000);
+		// a tap while the action queue still runs the city's arrival is dropped, so the button is tapped until it is taken
+		for (let i = 0; i < 5 && (await readScreen()).screen !== 9; i++) {
+			await tapOnTop(game.page, "btnRace").catch(() => undefined);
+			await untilScreen((s) => s.screen === 9, 4_000).catch(() => undefined);
+		}
+		const replay = await untilScreen((s) => s.screen === 9 && s.lines > 1 && s.cartoon && s.events > 0, 30_000);
+		expect(replay.lines).toBe(10);
+		await game.page.waitForTimeout(1_500);
+		await saveScreenshot(game.page, "clan-race-partial-replay");
+		const at = (await readScreen()).progress;
+		await tapOnTop(game.page, "clickForward");
+		await untilScreen((s) => s.progress > at);
+		await tapOnTop(game.page, "clickPause");
+		expect((await untilScreen((s) => s.paused)).cartoon).toBe(true);
+		await tapOnTop(game.page, "btnStopReplay");
+		const stopped = await untilScreen((s) => !s.cartoon && s.screen === 9, 30_000);
+		expect(stopped.lines).toBe(10);
+		await game.page.waitForTimeout(600);
+		await saveScreenshot(game.page, "clan-race-screen");
+		expect(watch.problems).toEqual([]);
+	});
+
+	it("every line scrolls with a drag on any of them, and the replay button plays the whole log", async () => {
+		const before = (await readScreen()).scrollYs[0] ?? 0;
+		// the drag starts on the fifth line's balloon, which lies inside the line's touch region
+		const start = await game.page.evaluate(() => {
+			interface N {
+				name: string;
+			}
+			const w = globalThis as unknown as {
+				gameScreen: { lines: { balloonView: { node: N } }[] };
+				gameProbe: { pageCentre(n: N): { x: number; y: number }; coveringName(n: N): string };
+			};
+			const node = w.gameScreen.lines[4]?.balloonView.node as N;
+			return { ...w.gameProbe.pageCentre(node), cover: w.gameProbe.coveringName(node) };
+		});
+		expect(start.cover).toBe("touchRegion");
+		await drag(start.x, start.y, 0, before < -100 ? -250 : 250);
+		const scrolled = await untilScreen((s) => (s.scrollYs[0] ?? 0) !== before);
+		expect(new Set(scrolled.scrollYs).size).toBe(1);
+		await tapOnTop(game.page, "btnReplay");
+		await untilScreen((s) => s.cartoon && s.events > 0, 30_000);
+		expect(sent("clan.raceInfo").some((c) => c.data.race_events === "f")).toBe(true);
+		await game.page.waitForTimeout(1_500);
+		await saveScreenshot(game.page, "clan-race-full-replay");
+		await tapOnTop(game.page, "btnStopReplay");
+		await untilScreen((s) => !s.cartoon && s.screen === 9, 30_000);
+		await tapOnTop(game.page, "btnClose");
+		await untilScreen((s) => s.screen === 8 && !s.busy);
+		for (let i = 0; i < 5 && (await readScreen()).screen !== 2; i++) {
+			await tapOnTop(game.page, "btnBack").catch(() => undefined);
+			await untilScreen((s) => s.screen === 2 && !s.busy, 6_000).catch(() => undefined);
+		}
+		await untilScreen((s) => s.screen === 2 && !s.busy, 30_000);
 		expect(watch.problems).toEqual([]);
 	});
 

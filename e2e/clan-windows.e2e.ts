@@ -411,9 +411,12 @@ describe.each([
 			await tap("raise", "memberPanel");
 			await until((s) => s.roles[1] === "Member");
 			await tap("row2");
-			await tap("clickPuzzlesMore", "memberPanel");
 			await shot("member-panel");
 			await tap("clickSendPuzzles", "memberPanel");
+			await tap("clickPlus", "sendPuzzles");
+			await tap("clickPlus", "sendPuzzles");
+			await shot("send-puzzles");
+			await tap("clickSend", "sendPuzzles");
 			await until((s) => s.puzzles === 4);
 			await until((s) => s.raceState === 3, 30_000);
 			await tap("row3");

@@ -59,6 +59,8 @@ interface HostPage {
 	readonly socialId: string;
 	/** The page script that makes the fake's next purchase a forged one (signed under another key). */
 	readonly forge: string;
+	/** Routes the page needs besides the stand-in's. */
+	readonly routes?: (page: Page) => Promise<unknown>;
 }
 
 const install = (fake: string) => `window.__fake = ${fake}.install(window);`;
@@ -147,7 +149,7 @@ const HOSTS: HostPage[] = [
 		launch: () => ({ query: "" }),
 		init: `${install('new HostFakes.FakeWebViewBridge({ platform: "android", resBaseUrl: location.origin + "/shellres/" })')}
 			window.__fake.socialAuth.vk = { userId: "5103", accessToken: ${JSON.stringify(signers.vkLaunch(5103))} };
-			for (const key of ["snName", "snName_web"]) localStorage.setItem(key, "vk");`,
+			window.__fake.prefs.set("snName", "vk");`,
 		socialNet: "vk",
 		socialId: "5103",
 		forge: forgeWith("native"),
@@ -187,6 +189,7 @@ describe("the game on each host's page, against the host's fake", () => {
 		await page.addInitScript({ content: fakes });
 		if (host.init) await page.addInitScript({ content: host.init });
 		await page.route("**/shellres/res/**", serveShellResources);
+		await host.routes?.(page);
 		const sdk = host.sdk;
 		if (sdk) {
 			await page.route(`**/sdk/${sdk.file}`, (route) =>
@@ -283,6 +286,99 @@ describe("the game on each host's page, against the host's fake", () => {
 			w.__fake.script.next("purchase", last);
 		});
 		expect(await buyCoins(page)).toBe(0);
+		await page.context().close();
+	});
+
+	const nativeShell = HOSTS.find((h) => h.name === "the native shell") as HostPage;
+	const untilState = (page: Page, test: (s: HostState) => boolean) => pollUntil(page, () => state(page), test, 20_000);
+
+	it("in the native shell, the bank shows the shell store's prices, and the shell hears the products and the ads set-up", async () => {
+		const { page, problems } = await open({
+			...nativeShell,
+			init: `${install('new HostFakes.FakeWebViewBridge({ platform: "android", adsProviders: "admob", resBaseUrl: location.origin + "/shellres/" })')}
+				window.__fake.defaultPrice = { value: 2.49, currency: "EUR" };`,
+		});
+		await closeStartWindows(page);
+		await untilState(page, (s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null);
+		await tapAtNode(page, "addCoins", "globalThis.gameScreen?.commonPanel?.node");
+		await untilState(page, (s) => s.window === "Bank" && !s.moving && s.windowText.some((t) => t.includes("2.49 EUR")));
+		const shell = await page.evaluate(() => {
+			const fake = (window as unknown as { __fake: { setupStages: string[]; productLists: { skus: string[] }[] } })
+				.__fake;
+			return { stages: fake.setupStages, products: fake.productLists[0]?.skus.length ?? 0 };
+		});
+		expect(shell.stages).toEqual(["callbacks", "ads"]);
+		expect(shell.products).toBeGreaterThan(0);
+		expect(problems).toEqual([]);
+		await page.context().close();
+	});
+
+	it("in the iOS shell with Apple sign-in, the new account's token lives in the save slot, and a reinstall plays the same account", async () => {
+		let slot = "{}";
+		const saved: string[] = [];
+		const appleHost: HostPage = {
+			...nativeShell,
+			init: `${install('new HostFakes.FakeWebViewBridge({ platform: "ios", appleAuth: true, resBaseUrl: location.origin + "/shellres/" })')}
+				window.__fake.prefs.set("qlfn_cm.appleAuth", JSON.stringify({ user: "apple-7", token: "at-7" }));
+				window.__fake.appleState = { state: "authorized", user: "apple-7" };`,
+			routes: (page) =>
+				page.route("https://*.reels-village.example/auth.php*", async (route) => {
+					const cors = { "Access-Control-Allow-Origin": "*", "Access-Control-Allow-Headers": "*" };
+					if (route.request().method() === "OPTIONS") return route.fulfill({ status: 204, headers: cors });
+					const body = JSON.parse(route.request().postData() ?? "{}") as { command?: string; data?: string };
+					if (body.command === "setdata" && body.data) {
+						slot = body.data;
+						saved.push(slot);
+					}
+					const answer = body.command === "login" ? { sid: "s-7", data: slot } : true;
+					return route.fulfill({
+						headers: cors,
+						contentType: "application/json",
+						body: JSON.stringify({ status: "ok", answer }),
+					});
+				}),
+		};
+		const accountOf = (page: Page) =>
+			page.evaluate(
+				() => (window as unknown as { main: { backend: { profile?: { id?: number } } } }).main.backend.profile?.id,
+			);
+		const first = await open(appleHost);
+		await closeStartWindows(first.page);
+		await pollUntil(
+			first.page,
+			() => Promise.resolve(saved.length),
+			(n) => n > 0,
+			20_000,
+		);
+		const account = await accountOf(first.page);
+		expect(account).toBeGreaterThan(0);
+		const token = (JSON.parse(slot) as { token?: string }).token ?? "";
+		expect(token).not.toBe("");
+		const onDevice = await first.page.evaluate(() => ({
+			prefs: (window as unknown as { __fake: { prefs: Map<string, string> } }).__fake.prefs.has("token"),
+			browser: localStorage.getItem("token"),
+		}));
+		expect(onDevice).toEqual({ prefs: false, browser: null });
+		await first.page.context().close();
+		const second = await open(appleHost);
+		await closeStartWindows(second.page);
+		expect(await accountOf(second.page)).toBe(account);
+		expect(second.problems).toEqual([]);
+		await second.page.context().close();
+	});
+
+	it("on Yandex Games, the new account's token goes into the signed-in player's data and the install goal reaches the counter once", async () => {
+		const { page, problems } = await open(HOSTS[0] as HostPage);
+		await closeStartWindows(page);
+		const seen = () =>
+			page.evaluate(() => {
+				const fake = (window as unknown as { __fake: { goals: string[]; player: { data: Record<string, unknown> } } })
+					.__fake;
+				return { goals: fake.goals, token: typeof fake.player.data.token, browser: localStorage.getItem("ysdk_token") };
+			});
+		const saved = await pollUntil(page, seen, (s) => s.token === "string", 20_000);
+		expect(saved).toEqual({ goals: ["qv_install"], token: "string", browser: null });
+		expect(problems).toEqual([]);
 		await page.context().close();
 	});
 

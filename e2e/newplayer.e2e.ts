@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { CLAN_RULES } from "../server/src/features/clans/ClanWorld";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import {
@@ -100,12 +101,48 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 		await until((s) => s.window === null && !s.busy);
 	};
 
-	sharedBrowser({ standIn: { houseBanners: false } }, async ({ server, browser }) => {
-		page = await (await browser.newContext(PHONE)).newPage();
-		watchPage(page, { problems, sent }, { consoleErrors: true });
-		await loadGame(page, server);
-		await closeStartWindows(page);
-		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null && !s.busy);
+	sharedBrowser(
+		{ standIn: { houseBanners: false, clanOpenLevel: CLAN_RULES.openLevel } },
+		async ({ server, browser }) => {
+			page = await (await browser.newContext(PHONE)).newPage();
+			watchPage(page, { problems, sent }, { consoleErrors: true });
+			await loadGame(page, server);
+			await closeStartWindows(page);
+			await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null && !s.busy);
+		},
+	);
+
+	it("at level 1 the slot shows no clan button: clans open at their level", async () => {
+		const clanState = () =>
+			page.evaluate(() => {
+				interface NodeLike {
+					name: string;
+					children: NodeLike[];
+					activeInHierarchy: boolean;
+					parent: NodeLike | null;
+				}
+				const w = globalThis as unknown as {
+					main: {
+						startSettle: { isSettled: boolean };
+						backend: { settings: { getSetting(key: string): unknown } };
+					};
+					gameScreen: { node: NodeLike };
+				};
+				let root = w.gameScreen.node;
+				while (root.parent) root = root.parent;
+				const shown = (n: NodeLike): boolean =>
+					n.activeInHierarchy && (n.name === "ClanButtonView" || n.children.some(shown));
+				return {
+					settled: w.main.startSettle.isSettled,
+					clans: w.main.backend.settings.getSetting("clan") ?? "",
+					button: shown(root),
+				};
+			});
+		// the clan model would load once the start has settled, were clans on for the player
+		await expect.poll(async () => (await clanState()).settled, { timeout: 15_000 }).toBe(true);
+		await page.waitForTimeout(1000);
+		expect(await clanState()).toEqual({ settled: true, clans: "", button: false });
+		await saveScreenshot(page, "newplayer-slot-no-clan-button");
 	});
 
 	it("at level 1 an unknown and an expired code are named so; a good one tells the level it works from", async () => {

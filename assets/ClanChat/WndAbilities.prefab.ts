@@ -6,6 +6,7 @@ import { action, panel, text } from "../ClanWindows/ClanWindowsLook";
 import { closeButton, ribbon, windowBody } from "../WndSystem/WndLook";
 import { abilityProgress } from "./AbilityLook";
 import { bar, box, flag, states } from "./ClanChatLook";
+import { scoutPanel } from "./ScoutPanelParts";
 
 const C = "WndAbilities";
 const W = 680;
@@ -73,7 +74,8 @@ export default definePrefab({
 		text(b, coolNode, "caption", { y: 20, w: 320, size: 26, text: "L_CLAN_ABILITY_COOLDOWN", keyed: true });
 		const coolTimerLabel = text(b, coolNode, "timer", { y: -16, w: 320, size: 28 });
 		const timerCoolDown = b.add(coolTimerLabel.node, TimerLabel, { segments: 2 });
-		const description = text(b, selected, "description", { y: -120, w: W - 120, h: 120, size: 26 });
+		const description = text(b, selected, "description", { y: -90, w: W - 120, h: 72, size: 24 });
+		const scoutView = scoutPanel(b, selected, -150);
 		const activate = action(b, selected, root, C, "clickActivate", {
 			x: 0,
 			y: -230,
@@ -101,6 +103,7 @@ export default definePrefab({
 			abilitiesCont: list,
 			activateDisabledState: flag(b, disabled),
 			itemSpacing: 124,
+			scoutView,
 		});
 		return root;
 	},

@@ -20,7 +20,7 @@ import { ActionWithStateView } from "@/View/ActionWithStateView";
 import { TabsControl } from "@/View/TabsControl";
 import { action, field, text } from "../ClanWindows/ClanWindowsLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { bar, box, CHAT_LOOK, dot, flag, star, states, tap } from "./ClanChatLook";
+import { bar, box, CHAT_LOOK, dot, flag, states, tap } from "./ClanChatLook";
 
 const C = "WndClanChat";
 const W = 680;
@@ -90,11 +90,7 @@ function picker(b: PrefabBuilder, root: Node): { node: Node; picker: ClanChatSti
 	const empty = text(b, node, "empty", { y: 0, w: 520, size: 30, text: "L_STICKERPACK_EMPTY", keyed: true }).node;
 	const stub = text(b, node, "stub", { y: 0, w: 520, size: 30, text: "L_STICKERPACK_RECENT_STUB", keyed: true }).node;
 	const locked = b.node("locked", node, { y: 20, width: 560, height: 360 });
-	const lockedIcon = b.node("collectionIcon", locked, { y: 60, width: 120, height: 120 });
-	const cg = b.add(lockedIcon, Graphics, { fillColor: CHAT_LOOK.star, strokeColor: CHAT_LOOK.starRim, lineWidth: 5 });
-	star(cg, 52);
-	cg.fill();
-	cg.stroke();
+	const lockedIcon = b.node("collectionIcon", locked, { y: 60, width: 200, height: 124 });
 	text(b, locked, "hint", { y: 150, w: 520, size: 26, text: "L_STICKERPACK_LOCKED", keyed: true });
 	const lockedName = text(b, locked, "collectionName", { y: -30, w: 520, size: 30 });
 	action(b, locked, node, "ClanChatStickerPicker", "clickLockedCollection", {

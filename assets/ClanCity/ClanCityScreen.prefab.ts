@@ -71,6 +71,13 @@ export default definePrefab({
 			kind: "secondary",
 			keyed: true,
 		}).name = "btnChat";
+		button(b, mineParts, root, C, "clickRace", {
+			x: 230,
+			y: -80,
+			width: 200,
+			text: "L_RACE_SCREEN_TITLE",
+			keyed: true,
+		}).name = "btnRace";
 
 		const visitParts = b.node("visitParts", root, { y: 480 });
 		button(b, visitParts, root, C, "clickPrevClan", { x: -270, y: 0, width: 110, text: "<", kind: "secondary" }).name =

@@ -1,6 +1,30 @@
-import { BlockInput, Button, definePrefab, Label, type Node, type PrefabBuilder } from "engine/core";
+import {
+	BlockInput,
+	Button,
+	Color,
+	definePrefab,
+	Graphics,
+	Label,
+	Layout,
+	LayoutType,
+	Mask,
+	type Node,
+	type PrefabBuilder,
+	ResizeMode,
+	ScrollView,
+	Slider,
+	Transition,
+} from "engine/core";
+import { ChevronsView } from "@/Clans/Components/Chevron/ChevronsView";
+import { ChevronView } from "@/Clans/Components/Chevron/ChevronView";
+import { ClanRoleView } from "@/Clans/Components/ClanRoleView";
 import { WndClanEditFreeBlock } from "@/Clans/Windows/View/WndClanEditFreeBlock";
 import { WndClanInfo } from "@/Clans/Windows/View/WndClanInfo";
+import { WndClanInfoSendPuzzles } from "@/Clans/Windows/View/WndClanInfoSendPuzzles";
+import { PlayerView } from "@/View/Player/PlayerView";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
+import { StatesView } from "@/View/Utils/StatesView";
+import { bar } from "../ClanChat/ClanChatLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { action, CLAN_WND, field, frame, panel, row, text } from "./ClanWindowsLook";
 
@@ -57,6 +81,81 @@ function editFreeBlock(b: PrefabBuilder, root: Node): WndClanEditFreeBlock {
 	});
 }
 
+/** The clan's season marks in a short scrolling row, with the hint of a tapped one. */
+function chevronRow(b: PrefabBuilder, root: Node, at: { x: number; y: number }): ChevronsView {
+	const node = b.node("chevrons", root, { x: at.x, y: at.y, width: 200, height: 56 });
+	const view = b.node("view", node, { width: 200, height: 56 });
+	b.add(view, Mask, {});
+	const content = b.node("content", view, { width: 200, height: 56, anchorX: 0, x: -100 });
+	b.add(content, Layout, { type: LayoutType.Horizontal, spacingX: 6, resizeMode: ResizeMode.Container });
+	const item = b.node("chevron", content, { width: 48, height: 48 });
+	b.add(item, ChevronView, { container: item });
+	b.add(item, Button, { transition: Transition.Scale, zoomScale: 0.9 }).clickEvents.push(
+		b.handler(item, "ChevronView", "clickThis"),
+	);
+	const scroll = b.add(view, ScrollView, { content, horizontal: true, vertical: false });
+	const hintNode = b.node("hint", root, { width: 280, height: 48, active: false });
+	const hintBack = b.add(b.node("back", hintNode, { width: 280, height: 48 }), Graphics, {
+		fillColor: LOOK.text,
+	});
+	hintBack.roundRect(-140, -24, 280, 48, 12);
+	hintBack.fill();
+	const hintText = text(b, hintNode, "text", { w: 260, size: 22 });
+	hintText.node.color = LOOK.white;
+	return b.add(node, ChevronsView, {
+		activityState: b.add(view, StatesView, { states: [null, view] }),
+		scroll,
+		hint: b.add(hintNode, LabelComposite, { labels: [hintText] }),
+	});
+}
+
+/** The owner's pane that asks how many puzzles go to a member: slider, minus and plus, send or close. */
+function sendPuzzlesPane(b: PrefabBuilder, root: Node): WndClanInfoSendPuzzles {
+	const P = "WndClanInfoSendPuzzles";
+	const { width: W, height: H } = CLAN_WND;
+	const pane = b.node("sendPuzzles", root, { width: W, height: H });
+	b.add(pane, BlockInput);
+	const dim = b.add(b.node("dim", pane, { width: W, height: H }), Graphics, { fillColor: new Color(0, 0, 0, 120) });
+	dim.roundRect(-W / 2, -H / 2, W, H, 24);
+	dim.fill();
+	const body = panel(b, pane, "body", { y: 0, w: 580, h: 480 });
+	text(b, body, "title", { y: 200, w: 520, size: 32, text: "L_CLAN_SEND_PUZZLES", keyed: true });
+	const nameLabel = text(b, body, "name", { x: -40, y: 140, w: 380, size: 30 });
+	const playerView = b.add(body, PlayerView, { nameLabel });
+	const roles = b.node("role", body, { x: 200, y: 140, width: 140, height: 40 });
+	for (const role of ["Owner", "Assistant", "Member", "Newbie"])
+		text(b, roles, role, { w: 140, size: 24, text: `L_CLAN_ROLE_${role}`, keyed: true }).node.name = role;
+	const roleView = b.add(roles, ClanRoleView, {});
+	const sliderBar = bar(b, body, "bar", { y: 50, w: 440, h: 24 });
+	const handle = b.node("handle", sliderBar.node, { width: 44, height: 44 });
+	const hg = b.add(handle, Graphics, { fillColor: LOOK.white, strokeColor: LOOK.border, lineWidth: 4 });
+	hg.circle(0, 0, 20);
+	hg.fill();
+	hg.stroke();
+	const slider = b.add(sliderBar.node, Slider, { progress: 0, handle });
+	slider.slideEvents.push(b.handler(pane, P, "onSlider"));
+	action(b, body, pane, P, "clickMinus", { x: -200, y: -40, width: 90, text: "-", kind: "secondary" });
+	const currentLabel = text(b, body, "current", { x: -50, y: -40, w: 100, size: 40 });
+	text(b, body, "of", { x: 20, y: -40, w: 40, size: 30, text: "/" });
+	const totalLabel = text(b, body, "total", { x: 80, y: -40, w: 100, size: 30 });
+	action(b, body, pane, P, "clickPlus", { x: 200, y: -40, width: 90, text: "+", kind: "secondary" });
+	const send = action(b, body, pane, P, "clickSend", { x: 120, y: -170, width: 220, text: "L_CLAN_SEND_PUZZLES_GO" });
+	const inactive = b.node("inactive", send, { width: 220, height: 96 });
+	const ig = b.add(inactive, Graphics, { fillColor: new Color(184, 184, 184, 170) });
+	ig.roundRect(-110, -48, 220, 96, 16);
+	ig.fill();
+	action(b, body, pane, P, "clickClose", { x: -120, y: -170, width: 200, text: "L_CLOSE", kind: "secondary" });
+	return b.add(pane, WndClanInfoSendPuzzles, {
+		playerView,
+		roleView,
+		slider,
+		sliderBar,
+		currentLabel,
+		totalLabel,
+		sendActiveState: b.add(inactive, StatesView, { states: [inactive, null] }),
+	});
+}
+
 /** A clan: its face and facts, then the members, description or requests of the own clan, or joining another. */
 export default definePrefab({
 	build(b) {
@@ -66,6 +165,7 @@ export default definePrefab({
 		const close = closeButton(b, root);
 		const short = text(b, root, "short", { y: 370, w: 200, size: 30 });
 		const facts = text(b, root, "facts", { y: 325, w: W - 60, size: 22 });
+		const chevrons = chevronRow(b, root, { x: 215, y: 370 });
 		const tabs = b.node("tabs", root, { y: 265, width: W - 40, height: 80 });
 		const tabLook = { y: 0, width: 200, kind: "secondary" as const };
 		action(b, tabs, root, C, "clickTabMembers", { ...tabLook, x: -215, text: "L_CLAN_TAB_MEMBERS" });
@@ -114,10 +214,7 @@ export default definePrefab({
 			kind: "secondary",
 		}).name = "makeOwner";
 		const puzzles = b.node("puzzles", memberPanel, { y: -60, width: W - 80, height: 60 });
-		action(b, puzzles, root, C, "clickPuzzlesLess", { x: -200, y: 0, width: 80, text: "-", kind: "secondary" });
-		const puzzleAmount = text(b, puzzles, "amount", { x: -110, w: 80, size: 28 });
-		action(b, puzzles, root, C, "clickPuzzlesMore", { x: -20, y: 0, width: 80, text: "+", kind: "secondary" });
-		action(b, puzzles, root, C, "clickSendPuzzles", { x: 170, y: 0, width: 240, text: "L_CLAN_SEND_PUZZLES" });
+		action(b, puzzles, root, C, "clickSendPuzzles", { x: 0, y: 0, width: 300, text: "L_CLAN_SEND_PUZZLES" });
 		for (const child of memberPanel.children) if (child.name !== "who") child.setScale(1, 0.7);
 		const joinBlock = b.node("joinBlock", root, { y: -360, width: W - 40, height: 120 });
 		action(b, joinBlock, root, C, "clickJoin", { x: -150, y: 0, width: 260, text: "L_CLAN_JOIN" }).name = "join";
@@ -140,16 +237,18 @@ export default definePrefab({
 		for (const button of ownBlock.children) button.setScale(0.8, 0.8);
 		ownBlock.active = false;
 		const freeBlock = editFreeBlock(b, root);
+		const sendPuzzles = sendPuzzlesPane(b, root);
 		b.add(root, WndClanInfo, {
 			closeButton: close.getComponent(Button),
 			title,
 			short,
 			description,
 			facts,
+			chevrons,
 			tabs,
 			rows,
 			memberPanel,
-			puzzleAmount,
+			sendPuzzles,
 			joinBlock,
 			leaveButton,
 			ownBlock,

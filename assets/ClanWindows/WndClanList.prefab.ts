@@ -1,13 +1,32 @@
-import { Button, definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { Button, definePrefab, Layout, LayoutType, type Node, type PrefabBuilder, ResizeMode } from "engine/core";
+import { AbilityIconContainer } from "@/Clans/Abilities/Components/AbilityIconContainer";
+import { AbilityListView } from "@/Clans/Abilities/Components/AbilityListView";
 import { WndClanList } from "@/Clans/Windows/View/WndClanList";
 import { WndClanMemberProfile } from "@/Clans/Windows/View/WndClanMemberProfile";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { PlayerView } from "@/View/Player/PlayerView";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
+import { ABILITY_ICON } from "../ClanChat/AbilityArt";
+import { tap } from "../ClanChat/ClanChatLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { action, CLAN_WND, field, panel, row, text } from "./ClanWindowsLook";
 
 const C = "WndClanList";
 const ROW_H = 64;
+
+/** A row of the five ability kinds; a tap shows a kind's hint above its icon. */
+function abilityRow(b: PrefabBuilder, parent: Node, y: number): AbilityListView {
+	const node = b.node("abilities", parent, { y, width: 560, height: ABILITY_ICON });
+	const cont = b.node("icons", node, { width: 560, height: ABILITY_ICON });
+	const template = b.node("icon", cont, { width: ABILITY_ICON, height: ABILITY_ICON, active: false });
+	b.add(template, AbilityIconContainer, {});
+	tap(b, template, node, "AbilityListView", "clickAbility");
+	b.add(cont, Layout, { type: LayoutType.Horizontal, spacingX: 8, resizeMode: ResizeMode.Container });
+	cont.scale = 0.8;
+	const hintNode = b.node("hint", node, { y: 80, width: 260, height: 44, active: false });
+	const hint = b.add(hintNode, LabelComposite, { labels: [text(b, hintNode, "text", { w: 260, size: 24 })] });
+	return b.add(node, AbilityListView, { abilitiesCont: cont, abilityHint: hint });
+}
 
 /** The player's own clan record: name, level, clan, races, best and average score. */
 function memberProfile(b: PrefabBuilder, root: Node): WndClanMemberProfile {
@@ -18,13 +37,26 @@ function memberProfile(b: PrefabBuilder, root: Node): WndClanMemberProfile {
 		text(b, node, `${name}Caption`, { x: -120, y, w: 300, size: 26, text: key, keyed: true, left: true });
 		return text(b, node, name, { x: 170, y, w: 220, size: 28 });
 	};
-	const levelLabel = line("level", 110, "L_CLAN_PROFILE_LEVEL");
-	const clanLabel = line("clan", 30, "L_CLAN_PROFILE_CLAN");
-	const racesLabel = line("races", -50, "L_CLAN_PROFILE_RACES");
-	const bestLabel = line("best", -130, "L_CLAN_PROFILE_BEST");
-	const averageLabel = line("average", -210, "L_CLAN_PROFILE_AVERAGE");
+	const levelLabel = line("level", 140, "L_CLAN_PROFILE_LEVEL");
+	const clanLabel = line("clan", 80, "L_CLAN_PROFILE_CLAN");
+	const racesLabel = line("races", 20, "L_CLAN_PROFILE_RACES");
+	const bestLabel = line("best", -40, "L_CLAN_PROFILE_BEST");
+	const averageLabel = line("average", -100, "L_CLAN_PROFILE_AVERAGE");
+	const abilities = abilityRow(b, node, -190);
+	const arrival = b.node("newAbility", node, { width: ABILITY_ICON, height: ABILITY_ICON, active: false });
+	arrival.scale = 1.4;
+	const newAbilityIcon = b.add(arrival, AbilityIconContainer, {});
 	node.active = false;
-	return b.add(node, WndClanMemberProfile, { playerView, levelLabel, clanLabel, racesLabel, bestLabel, averageLabel });
+	return b.add(node, WndClanMemberProfile, {
+		playerView,
+		levelLabel,
+		clanLabel,
+		racesLabel,
+		bestLabel,
+		averageLabel,
+		abilities,
+		newAbilityIcon,
+	});
 }
 
 /** The clan list: the tabs, the search, eight clans a page, founding a clan, and a member's own clan record. */

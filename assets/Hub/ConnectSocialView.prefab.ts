@@ -1,5 +1,5 @@
 import { BlockInput, Button, Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
-import { ConnectSocialView } from "@/View/ConnectSocialView";
+import { ConnectSocialView } from "@/View/MainViewParts/ConnectSocialView";
 import { StatesView } from "@/View/Utils/StatesView";
 import { LOOK, textButton, windowBody } from "../WndSystem/WndLook";
 import { text } from "./BonusLook";

@@ -1,5 +1,5 @@
 import { definePrefab } from "engine/core";
-import { NotifManPart } from "@/View/Notif/NotifManPart";
+import { NotifManPart } from "@/View/MainViewParts/NotifManPart";
 
 /** The badge manager's part: loaded a moment after start, it makes the badge manager. */
 export default definePrefab({

@@ -1,11 +1,19 @@
 import { defineScene } from "engine/core";
+import { LazyScreenSlot } from "@/View/MainViewParts/LazyScreenSlot";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { sceneFrame } from "./SceneLook";
 
-/** The clan scene: the clan city screen, in a bundle of its own with its windows. */
+/**
+ * The clan scene: the clan city screen, in a bundle of its own with its windows, and in front of it the race
+ * screen, whose bundle loads a moment after the scene (at once when switched to before then).
+ */
 export default defineScene({
 	name: "Clan",
 	deps: [["ClanCity/ClanCityScreen", "prefab"]],
 	build(b, root) {
-		b.instance("ClanCity/ClanCityScreen", sceneFrame(b, root));
+		const canvas = sceneFrame(b, root);
+		b.instance("ClanCity/ClanCityScreen", canvas);
+		const race = b.node("RaceScreenSlot", canvas, { width: 720, height: 1280 });
+		b.add(race, LazyScreenSlot, { path: "ClanRace/RaceScreen", screen: ScreenTypes.clanrace });
 	},
 });

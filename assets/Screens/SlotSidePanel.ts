@@ -12,8 +12,8 @@ import {
 	Transition,
 	VerticalAlign,
 } from "engine/core";
-import { LazyPanelSlot } from "@/View/Screens/LazyPanelSlot";
-import { LazyScreenSlot } from "@/View/Screens/LazyScreenSlot";
+import { LazyPanelSlot } from "@/View/MainViewParts/LazyPanelSlot";
+import { LazyScreenSlot } from "@/View/MainViewParts/LazyScreenSlot";
 import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { SLOT_LOOK } from "../Slot/SlotLook";

@@ -43,6 +43,11 @@ export interface StandInOptions {
 	 * tutorial step, as the browser tests of the other features expect).
 	 */
 	tutorial?: boolean;
+	/**
+	 * The player level from which clans open (default 1: the clan tests' players join at once; the game's own is 70,
+	 * which `npm start` keeps).
+	 */
+	clanOpenLevel?: number;
 	/** The game's rules (its cards, collections, slot...); the stand-in's own when absent. */
 	rules?: GameRules;
 }
@@ -75,6 +80,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 		rules: options.rules,
 		tournamentLevel: options.tournamentLevel,
 		tutorial: options.tutorial ?? false,
+		clanOpenLevel: options.clanOpenLevel ?? 1,
 	});
 	if (options.houseBanners === false) {
 		server.crossPromo.fixture = { ...server.crossPromo.fixture, rewarded: [], interstitial: [] };

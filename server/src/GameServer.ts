@@ -58,6 +58,8 @@ export interface GameServerOptions {
 	teases?: boolean;
 	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
 	tournamentLevel?: number;
+	/** The player level from which clans open (default the game's own, 70). */
+	clanOpenLevel?: number;
 	/** New accounts start at the tutorial's first step (default true); false starts them past it, as seasoned players. */
 	tutorial?: boolean;
 }
@@ -104,6 +106,7 @@ export class GameServer {
 			subscriptionsSold: options.subscriptionsSold,
 			teases: options.teases,
 			tournamentLevel: options.tournamentLevel,
+			clanOpenLevel: options.clanOpenLevel,
 			tutorial: options.tutorial,
 			paymentKey: options.paymentKey,
 			hostKeys: options.hostKeys,

@@ -25,6 +25,7 @@ const server = new GameServer({
 	hostKeys: config.hostKeys,
 	timedEvents: true,
 	tutorial: config.tutorial,
+	clanOpenLevel: config.clanOpenLevel,
 });
 for (const problem of server.game.world.loadProblems) console.error(`[GameServer] ${problem}`);
 const listening = await server.start();

@@ -6,7 +6,7 @@ import type { StoreHost } from "./StoreCreator";
 export function storeHostOf(host: HostFacts): StoreHost {
 	return {
 		platform: host.platform,
-		native: host.native ? { store: host.session?.store } : null,
+		native: host.native ? { store: host.session?.store, prices: host.native.prices } : null,
 		platformStore:
 			host.session?.store && !host.native && !host.session.provider
 				? { name: host.session.storeName, store: host.session.store, cardPayments: false }

@@ -19,6 +19,16 @@ export interface FakeShellOptions {
 	prefs?: boolean;
 	/** Whether the shell plays videos. */
 	video?: boolean;
+	/** The ads providers the shell reports, comma-joined; none: the shell shows no ads. */
+	adsProviders?: string;
+	/** Whether the shell takes a purchase with a store offer (`purchaseOffer`) and both lists (`initSkusSubs`). */
+	offers?: boolean;
+}
+
+/** A price of the fake store, by product id in lower case. */
+export interface FakeShellPrice {
+	value: number;
+	currency: string;
 }
 
 /** The shell's answer to an Apple sign-in. */
@@ -37,12 +47,16 @@ type Callbacks = Record<string, ((...args: unknown[]) => void) | undefined>;
  * "appleAuthCheck" (answers {state, user}), "appleLogin" (answers a credential or nothing), "purchase" (answers
  * the update `onPurchasesUpdated` gets; an empty list is a cancel), "login.vk", "login.ok" and "login.fb"
  * (answer the auth record, or none), and with the video
- * option "videoPrepare" (answers whether the video prepared) and "videoPlay" (its answer is the video's end).
+ * option "videoPrepare" (answers whether the video prepared) and "videoPlay" (its answer is the video's end);
+ * "api.fb", "api.vk" and "api.ok" (answer the API reply), "gameRequestFB" (answers the recipients' ids),
+ * "wallPostVK" (answers the post result), "widget.ok" (answers the OK widget's reply), and with ads providers
+ * "ads.show" (answers the "SHOW_FINISHED" data) and "ads.interstitial" (answers the interstitial's data).
+ * The store answers the product lists it is given with their prices (`prices`, else `defaultPrice`).
  */
 export class FakeWebViewBridge extends FakeHost {
 	readonly prefs = new Map<string, string>();
 	readonly setupStages: string[] = [];
-	/** App calls that have no answer: reload, closeApp, hideLoading, openUrl, haptics and the like. */
+	/** App calls that have no answer: reload (which reloads the page, as the shell does), closeApp, hideLoading, openUrl, haptics and the like. */
 	readonly appCalls: { method: string; args: unknown[] }[] = [];
 	/** The Apple credential state the shell reports. */
 	appleState: { state: string; user: string } = { state: "revoked", user: "" };
@@ -54,6 +68,15 @@ export class FakeWebViewBridge extends FakeHost {
 	signer = new FakeSigner("native");
 	/** The purchases consumed, as "name#hash". */
 	readonly consumed: string[] = [];
+	/** The store's prices, by product id in lower case. */
+	prices: Record<string, FakeShellPrice> = {};
+	/** The price of a product `prices` does not name; none leaves such products unpriced. */
+	defaultPrice: FakeShellPrice | null = { value: 0.99, currency: "USD" };
+	/** The product lists the game gave the store, last first. */
+	readonly productLists: { skus: string[]; subs: string[] }[] = [];
+	/** The ads providers that have an ad ready, and those with an interstitial ready. */
+	readonly adsReady = new Set<string>();
+	readonly interstitialReady = new Set<string>();
 	private bought = 0;
 	private target: FakeGlobals | null = null;
 
@@ -79,6 +102,37 @@ export class FakeWebViewBridge extends FakeHost {
 	async purchaseRecord(product: string): Promise<{ name: string; hash: string; signedData: string }[]> {
 		const hash = `gp-${Date.now().toString(36)}-${++this.bought}`;
 		return [{ name: product, hash, signedData: await this.signer.sign({ product, transaction: hash }) }];
+	}
+
+	/** Answers a product list with the prices the store has for it. */
+	private initProducts(skus: unknown, subs: unknown): void {
+		const parse = (text: unknown): string[] => {
+			const list: unknown = typeof text === "string" ? JSON.parse(text) : [];
+			return Array.isArray(list) ? list.map(String) : [];
+		};
+		const lists = { skus: parse(skus), subs: parse(subs) };
+		this.productLists.unshift(lists);
+		const priced = (ids: string[]) =>
+			ids.flatMap((id) => {
+				const price = this.prices[id.toLowerCase()] ?? this.defaultPrice;
+				return price ? [{ sku: id.toLowerCase(), ...price }] : [];
+			});
+		setTimeout(() => {
+			this.callback("onSkuPrices", priced(lists.skus));
+			if (lists.subs.length > 0) this.callback("onSubsPrices", priced(lists.subs));
+		}, 0);
+	}
+
+	/** A call whose answer the shell passes to a callback after the request id it was given. */
+	private api(network: string, callback: string) {
+		return (requestId: string, method: string, params: string) =>
+			void this.script
+				.run(`api.${network}`, [method, params], () => ({}))
+				.then((reply) => this.callback(callback, requestId, reply));
+	}
+
+	private answer(method: string, callback: string, ...args: unknown[]): void {
+		void this.script.run(method, args, () => undefined).then((value) => this.callback(callback, value));
 	}
 
 	private login(network: string, callback: string): void {
@@ -121,7 +175,10 @@ export class FakeWebViewBridge extends FakeHost {
 				void s.run("appleLogin", args, () => this.appleCredential).then((c) => this.callback("onAppleLoginResult", c)),
 			onSetup: (stage: string) => this.setupStages.push(stage),
 			setKeepScreenOn: app("setKeepScreenOn"),
-			reload: app("reload"),
+			reload: (...args: unknown[]) => {
+				this.appCalls.push({ method: "reload", args });
+				globalThis.location?.reload();
+			},
 			closeApp: app("closeApp"),
 			hideLoading: app("hideLoading"),
 			openUrl: app("openUrl"),
@@ -129,7 +186,7 @@ export class FakeWebViewBridge extends FakeHost {
 			rateUs: app("rateUs"),
 			hapticSupported: () => true,
 			hapticFeedback: app("hapticFeedback"),
-			initPurchases: app("initPurchases"),
+			initPurchases: (skus: string) => this.initProducts(skus, "[]"),
 			purchase: (product: string) =>
 				void s
 					.run("purchase", [product], () => this.purchaseRecord(product))
@@ -138,6 +195,24 @@ export class FakeWebViewBridge extends FakeHost {
 			loginVK: () => this.login("vk", "onLoginVKResult"),
 			loginOK: () => this.login("ok", "onLoginOKResult"),
 			loginFB: () => this.login("fb", "onLoginFBResult"),
+			logoutVK: app("logoutVK"),
+			logoutOK: app("logoutOK"),
+			logoutFB: app("logoutFB"),
+			apiFB: this.api("fb", "onGraphResponse"),
+			apiVK: this.api("vk", "onApiVKResponse"),
+			apiOK: this.api("ok", "onApiOKResponse"),
+			gameRequestFB: (message: string, ids: string) =>
+				void s
+					.run("gameRequestFB", [message, ids], () => ids.split(","))
+					.then((to) => this.callback("onGameResponse", Array.isArray(to) ? to.join(",") : to)),
+			wallPostVK: (text: string, image: string) => this.answer("wallPostVK", "onWallPostVK", text, image),
+			inviteOK: () => this.answer("widget.ok", "onWidgetOKResponse", "invite"),
+			postOK: (data: string) => this.answer("widget.ok", "onWidgetOKResponse", "post", data),
+			suggestOK: (data: string) => this.answer("widget.ok", "onWidgetOKResponse", "suggest", data),
+			notificationsSchedule: app("notificationsSchedule"),
+			notificationsUnscheduleAll: app("notificationsUnscheduleAll"),
+			setDisableLogPurchases: app("setDisableLogPurchases"),
+			openAppInStore: app("openAppInStore"),
 			afEventTutor: app("afEventTutor"),
 			afEventLevel: app("afEventLevel"),
 		};
@@ -158,6 +233,29 @@ export class FakeWebViewBridge extends FakeHost {
 						prepared = false;
 						this.callback("onVideoComplete");
 					});
+		}
+		if (o.offers) {
+			bridge.initSkusSubs = (skus: string, subs: string) => this.initProducts(skus, subs);
+			bridge.purchaseOffer = (product: string, offerId: string) =>
+				void s
+					.run("purchase", [product, offerId], () => this.purchaseRecord(product))
+					.then((list) => this.callback("onPurchasesUpdated", list));
+		}
+		if (o.adsProviders !== undefined) {
+			const providers = o.adsProviders;
+			bridge.adsGetSupportedProviders = () => providers;
+			bridge.adsIsProviderReady = (id: string) => this.adsReady.has(id);
+			bridge.adsInterstitialIsReady = (id: string) => this.interstitialReady.has(id);
+			bridge.adsShow = (id: string) =>
+				void s
+					.run("ads.show", [id], () => ({ result: true, source: "fake" }))
+					.then((data) => this.callback("onAdsEvent", id, "SHOW_FINISHED", data));
+			bridge.adsInterstitialShow = (id: string) =>
+				void s
+					.run("ads.interstitial", [id], () => ({ source: "fake" }))
+					.then((data) => this.callback("onAdsInterstitialFinished", id, data));
+			bridge.adsOpenAdShow = app("adsOpenAdShow");
+			bridge.adsSetupAdMobMed = app("adsSetupAdMobMed");
 		}
 		if (o.prefs ?? true) {
 			bridge.prefGet = (key: string) => this.prefs.get(key) ?? null;

@@ -1,24 +1,22 @@
 import type { SocialUser } from "@/Game/Player";
-import type { SNNames } from "@/Services/SNNames";
 import { type HostFriend, type HostLogin, HostNetwork } from "@/Social/HostNetwork";
 import { HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
-import type { NBApi, NBNetwork } from "./NBApi";
+import { NBApi, type NBLoginNetwork } from "./NBApi";
 
 /** A social network the player logs in to through the shell: the shell's login gives the identity. */
 export class NativeNetwork extends HostNetwork {
-	constructor(
-		sn: SNNames,
-		private readonly network: NBNetwork,
-		private readonly api: NBApi,
-	) {
+	/** The shell's vibration, where the shell has one. */
+	readonly haptic = NBApi.haptic ?? undefined;
+
+	constructor(sn: NBLoginNetwork) {
 		super(sn);
 	}
 
 	protected async signIn(): Promise<HostLogin | null> {
 		const auth = await withinTime(
-			this.api.login(this.network),
+			NBApi.loginSocial(this.name as NBLoginNetwork),
 			HOST_TIME_LIMITS.dialog,
-			`[native ${this.network}] login`,
+			"[native] login",
 		);
 		return auth?.accessToken && auth.userId ? { userId: auth.userId, token: auth.accessToken } : null;
 	}

@@ -18,6 +18,8 @@ export interface INativeShell {
 	/** The shell's build version; the empty text when it gives none. */
 	readonly buildVersion: string;
 	readonly installReferrer: string;
+	/** The installing store's name; the empty text when none. */
+	readonly installer: string;
 	/** The attribution id; the empty text when none. */
 	readonly appsFlyerId: string;
 	/** True when the bridge offers preference storage. */
@@ -29,5 +31,7 @@ export interface INativeShell {
 	afEventTutor(step: string, state: string): void;
 	afEventLevel(levelText: string): void;
 	openUrl(url: string): void;
+	/** Opens the game's page in the app store. */
+	openAppInStore?(): void;
 	reload(): void;
 }

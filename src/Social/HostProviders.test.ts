@@ -3,8 +3,8 @@ import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { FakeWebViewBridge } from "@/NativeBridge/FakeWebViewBridge";
 import { NativeNetwork } from "@/NativeBridge/NativeNetwork";
-import { NativeStore } from "@/NativeBridge/NativeStore";
 import { NBApi } from "@/NativeBridge/NBApi";
+import { NBStore } from "@/NativeBridge/NBStore";
 import type { FakeHost } from "@/Platforms/fakes/FakeHost";
 import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 import { FakeYandexSdk } from "@/Platforms/Yandex/FakeYandexSdk";
@@ -149,8 +149,8 @@ function cases(): HostCase[] {
 			calls: { login: "login.vk", friends: "-", pay: "purchase" },
 			loginFailure: { method: "login.vk", answer: null },
 			make: (page) => {
-				const api = NBApi.of(page) as NBApi;
-				return { network: new NativeNetwork(SNNames.vk, "vk", api), store: new NativeStore(api) };
+				NBApi.load(page);
+				return { network: new NativeNetwork(SNNames.vk), store: new NBStore() };
 			},
 			consumed: () => -shell.consumed.length,
 			friendIds: [],
@@ -244,7 +244,8 @@ describe("each host's network and store against its fake", () => {
 	it("the native shell: two purchases at once each get their own result; a cancel answers the waiting one", async () => {
 		const page: Page = {};
 		const shell = new FakeWebViewBridge({ platform: "ios" }).install(page);
-		const store = new NativeStore(NBApi.of(page) as NBApi);
+		NBApi.load(page);
+		const store = new NBStore();
 		store.attachValidator(new SignatureValidator());
 		const forged = await new FakeSigner("native", "forged").sign({ product: "b", transaction: "x" });
 		shell.script.next("purchase", [{ name: "b", hash: "x", signedData: forged }]);

@@ -1,4 +1,4 @@
-import type { ITokenStorage } from "@/Network/ITokenStorage";
+import type { ITokenStorage } from "@/Storage/ITokenStorage";
 import { LocalStorage } from "./LocalStorage";
 
 /** The plain token storage of the game server client, over `LocalStorage.token`; "" means no token. */

@@ -32,6 +32,7 @@ export function fakeNativeShell(overrides: Partial<INativeShell> = {}): INativeS
 		deviceModel: "",
 		buildVersion: "",
 		installReferrer: "",
+		installer: "",
 		appsFlyerId: "",
 		prefSupported: () => true,
 		prefGet: (key) => prefs.get(key),

@@ -206,7 +206,7 @@ export class MainViewMan extends MainViewComponent implements IGameView, MainVie
 		debugExpose("main", this);
 		// only the builds that carry the debug tools load them, and only on development pages
 		if ((import.meta.env.DEV || import.meta.env.MODE === "dev-pages") && Env.isDev) {
-			import("@/View/Debug/DebugView")
+			import("@/View/MainViewParts/DebugView")
 				.then(({ DebugView }) => this.node.addComponent(DebugView))
 				.catch((error: unknown) => ErrorLog.caught("MainViewMan.debugView", error));
 		}

@@ -15,6 +15,8 @@ export interface ServerConfig {
 	faults: Partial<FaultConfig>;
 	/** New accounts start in the tutorial; GAME_TUTORIAL=0 starts them past it, as seasoned players. */
 	tutorial: boolean;
+	/** The player level from which clans open; GAME_CLAN_LEVEL lowers it (the game's own, 70, by default). */
+	clanOpenLevel?: number;
 	/** The secrets of the hosts' applications (`GAME_HOST_KEYS`, a JSON record); the test keys by default. */
 	hostKeys: HostKeys;
 }
@@ -44,6 +46,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv): ServerConfig {
 			.filter((o) => o !== ""),
 		faults,
 		tutorial: env.GAME_TUTORIAL !== "0",
+		clanOpenLevel:
+			env.GAME_CLAN_LEVEL === undefined ? undefined : integer("GAME_CLAN_LEVEL", env.GAME_CLAN_LEVEL, 1, 1000),
 		hostKeys: hostKeysFrom(env.GAME_HOST_KEYS),
 	};
 }

@@ -78,6 +78,8 @@ export interface GameServiceOptions {
 	teases?: boolean;
 	/** The player level from which the tournaments run; a teaser announces it below (default 1: no teaser). */
 	tournamentLevel?: number;
+	/** The player level from which clans open (default the game's own, 70). */
+	clanOpenLevel?: number;
 	/** New accounts start at the tutorial's first step (default true); false starts them past it, as seasoned players. */
 	tutorial?: boolean;
 }
@@ -108,6 +110,7 @@ export class GameService {
 		const clanBombs = new ClanBombSpins();
 		const paymentKey = options.paymentKey ?? DEFAULT_PAYMENT_KEY;
 		this.payments = new PaymentLedger(this.world, paymentKey);
+		if (options.clanOpenLevel !== undefined) this.world.clanOpenLevel = options.clanOpenLevel;
 		const tutor = new TutorFeature(options.tutorial ?? true);
 		this.world.accountStarters.push((account) => tutor.start(account));
 		const hostKeys = options.hostKeys ?? DEFAULT_HOST_KEYS;

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { CLAN_RULES } from "../features/clans/ClanWorld";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 import type { GameRules } from "./GameRules";
@@ -105,6 +106,9 @@ export class GameWorld {
 	tokenOf(account: Account): string {
 		return this.tokens.tokenFor(account.id);
 	}
+
+	/** The player level from which the clan feature is on for a player; tests and development lower it. */
+	clanOpenLevel: number = CLAN_RULES.openLevel;
 
 	/** What the features set on every new account as it is made. */
 	readonly accountStarters: ((account: Account) => void)[] = [];

@@ -20,6 +20,8 @@ export interface TestServerOptions {
 	tournamentLevel?: number;
 	/** New accounts start at the tutorial's first step (default false: seasoned players, past every step). */
 	tutorial?: boolean;
+	/** The player level from which clans open (default 1: the clan tests' players join at once). */
+	clanOpenLevel?: number;
 }
 
 /** A stand-in server on a free loopback port with a temporary data folder, for tests. */
@@ -50,6 +52,7 @@ export class TestServer {
 			teases: options.teases,
 			tournamentLevel: options.tournamentLevel,
 			tutorial: options.tutorial ?? false,
+			clanOpenLevel: options.clanOpenLevel ?? 1,
 			reports: () => {},
 		});
 		const port = await server.start();

@@ -1,4 +1,9 @@
+import { instantiate, type Node, resources } from "engine/core";
 import type { CardsCollection } from "../CardsCollection";
+import { CollectionTile } from "../Windows/CollectionTile";
+
+/** The prefab of a collection's picture. */
+export const COLLECTION_PICTURE = "Collections/CollectionTile";
 
 /** A collection's thumbnail: the collection, or none for an id the model lacks. */
 export interface CollectionThumbData {
@@ -13,5 +18,15 @@ export class CardsThumbnails {
 	getCollection(id: number | string): CollectionThumbData {
 		const n = Number(id);
 		return { id: n, collection: this.collections().find((c) => c.id === n) };
+	}
+
+	/** A new picture of the collection; the fallback picture for an id the model lacks. */
+	async createPicture(id: number | string): Promise<Node> {
+		const node = instantiate(await resources.load(COLLECTION_PICTURE, "prefab"));
+		const tile = node.getComponent(CollectionTile);
+		const { collection } = this.getCollection(id);
+		if (collection) tile?.show(collection, false);
+		else tile?.showFallback();
+		return node;
 	}
 }

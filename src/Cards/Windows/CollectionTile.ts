@@ -26,6 +26,14 @@ export class CollectionTile extends Component {
 		if (this.lock) this.lock.active = locked;
 		if (this.done) this.done.active = !locked && collection.isComplete;
 	}
+
+	/** The look of a collection the player's model does not hold: a question mark, no progress, no marks. */
+	showFallback(): void {
+		if (this.nameLabel) this.nameLabel.string = "?";
+		if (this.progressLabel) this.progressLabel.string = "";
+		if (this.lock) this.lock.active = false;
+		if (this.done) this.done.active = false;
+	}
 }
 
 registerComponent("CollectionTile", CollectionTile, { menu: "View/Cards/CollectionTile" });

@@ -8,10 +8,13 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { EGameResource } from "@/Game/Rewards/EGameResource";
 import { Locale } from "@/Locale/Locale";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
+import { WndShow } from "@/WndSystem/WndShow";
 import { cardCanPay, cardUseAnswered } from "../ICardUseRequest";
 import { CardBigView } from "../View/CardBigView";
 import type { CardViewData } from "../View/CardViewData";
@@ -32,12 +35,15 @@ export class WndCollectionCards extends VoWnd {
 		cards: prop.node(),
 		titleLabel: prop.component(Label),
 		progressLabel: prop.component(Label),
+		stickerPack: prop.node(),
 	};
 
 	cardPrefab: Prefab | null = null;
 	cards: Node | null = null;
 	titleLabel: Label | null = null;
 	progressLabel: Label | null = null;
+	/** Holds the line of the sticker pack the collection gives; hidden when it gives none. */
+	stickerPack: Node | null = null;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.CollectionCards;
@@ -53,6 +59,14 @@ export class WndCollectionCards extends VoWnd {
 			this.progressLabel.string = collection.isComplete
 				? Locale.text("L_COLLECTION_COMPLETE")
 				: Locale.format("L_COLLECTION_PROGRESS", collection.collectedCount, collection.cards.length);
+		}
+		const pack = collection.reward.find((r) => r.type === EGameResource.stickerpack);
+		if (this.stickerPack) {
+			this.stickerPack.active = pack !== undefined;
+			if (pack)
+				WndShow.collectionStickerPack(this.stickerPack, pack.packId).catch((error: unknown) =>
+					ErrorLog.caught("WndCollectionCards", error, "sticker pack"),
+				);
 		}
 		const grid = this.cards;
 		if (!grid || !this.cardPrefab) return;

@@ -8,7 +8,7 @@ import owlIcon from "@assets/Stickers/Packs/Icons/owls.prefab";
 import owl0 from "@assets/Stickers/Packs/owls/0.prefab";
 import owl1 from "@assets/Stickers/Packs/owls/1.prefab";
 import owl2 from "@assets/Stickers/Packs/owls/2.prefab";
-import { Label, type Node } from "engine/core";
+import { Label, type Node, Node as SceneNode } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
@@ -252,5 +252,32 @@ describe("the clan chat window", () => {
 		expect(toasts).toEqual(["This collection is not available yet"]);
 		expect(wnd.onBackButton()).toBe(true);
 		expect(wnd.stickerPickerState?.asBool).toBe(false);
+	});
+
+	it("adds the giving collection's picture to the locked look, and drops one that arrives after another selection", async () => {
+		const w = world();
+		await open(w);
+		wnd.clickStickerButton();
+		await settle(20);
+		const picker = wnd.stickerPicker;
+		if (!picker) throw new Error("no picker");
+		const asked: number[] = [];
+		const pending: ((node: Node) => void)[] = [];
+		picker.collections = {
+			collections: [],
+			open: () => undefined,
+			picture: (id) => {
+				asked.push(id);
+				return new Promise((resolve) => pending.push(resolve));
+			},
+		};
+		picker.packEntries[1]?.click();
+		picker.packEntries[0]?.click();
+		picker.packEntries[1]?.click();
+		pending[0]?.(new SceneNode("stale"));
+		pending[1]?.(new SceneNode("Forest"));
+		await settle(5);
+		expect(asked).toEqual([3, 3]);
+		expect(picker.lockedCollectionIcon?.children.map((c) => c.name)).toEqual(["Forest"]);
 	});
 });

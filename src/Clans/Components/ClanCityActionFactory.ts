@@ -1,4 +1,6 @@
 import type { ClanActionFactory } from "@/Game/SessionData";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
 import type { ClanAbilities } from "../Abilities/ClanAbilities";
 import { EAbilities, EAbilityStatuses } from "../Abilities/DtoAbility";
 import { ClanAttackAction, ClanScoutAction, ClanShootAction, ClanViewAction } from "../Actions/ClanCityActions";
@@ -17,14 +19,17 @@ function clanOf(source: ClanSource): Clan {
 
 /**
  * Makes the clan city actions that screens leave in the session: a visit of a clan from the clan list walks that
- * list by swipes, a visit of any other clan walks the clan alone.
+ * list by swipes, a visit through a navigator (the race group's clans) walks the navigator's list, a visit of any
+ * other clan walks the clan alone.
  */
 export function clanCityActionFactory(source: ClanSource): ClanActionFactory {
 	return {
 		attack: () => new ClanAttackAction(clanOf(source)),
-		shoot: (_clan, cardId, multiplier) => new ClanShootAction(clanOf(source), Number(cardId), multiplier),
+		shoot: (_clan, cardId, multiplier) =>
+			new ClanShootAction(clanOf(source), Number(cardId), multiplier, () => SoundMan.play(ESounds.clan_harpoon)),
 		view: (target, fromScreen, fromWnd) => {
 			const clan = clanOf(source);
+			if (target instanceof ClanDataNavigator) return new ClanViewAction(target, fromScreen, fromWnd);
 			const data = target as ClanData;
 			const ids = (clan.backend.list ?? []).map((entry) => Number(entry.id));
 			if (!ids.includes(Number(data.id))) return new ClanViewAction(data, fromScreen, fromWnd);

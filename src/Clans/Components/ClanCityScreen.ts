@@ -28,6 +28,7 @@ import { ClanBuildingView, villageEntry } from "./Buildings/ClanBuildingView";
 import { attackVipMult } from "./ClanAttackVip";
 import { ClanCityLevelView } from "./ClanCityLevelView";
 import { cityMode, citySwipe, ECitySwipes, EClanCityModes, joinState } from "./ClanCityModes";
+import { ScoutOverlay } from "./ScoutOverlay";
 
 const ALERT_SPREAD = 2;
 const LEVEL_UP_BADGE_DELAY = 0.25;
@@ -86,6 +87,7 @@ export class ClanCityScreen extends GameScreen {
 	/** The last strike's gun run, for the development tools and the browser tests. */
 	lastAttack: { sent: number; run: DefenceGunRun | undefined } | null = null;
 
+	private _scoutOverlay: ScoutOverlay | null = null;
 	private visit: ClanViewAction | undefined;
 	private infoRequested = false;
 	private bombsSent = 0;
@@ -110,6 +112,12 @@ export class ClanCityScreen extends GameScreen {
 		clan?.feature.changed.off(this, this.onFeatureChange);
 		clan?.updated.off(this, this.onClanUpdated);
 		super.onDestroy();
+	}
+
+	/** What the scout revealed, over the scouted clan's city. */
+	get scoutOverlay(): ScoutOverlay {
+		this._scoutOverlay ??= new ScoutOverlay(this.node);
+		return this._scoutOverlay;
 	}
 
 	/** The mode, read from the held actions each time. */
@@ -191,6 +199,10 @@ export class ClanCityScreen extends GameScreen {
 		if (this.joinButton) this.joinButton.active = state === 1;
 		if (this.joinPending) this.joinPending.active = state === 2;
 		this.levelView?.setInfo(data);
+		const scout = gameView().sessionData.clanScout;
+		if (mode === EClanCityModes.scout && scout instanceof ClanScoutAction && scout.clanData)
+			void this.scoutOverlay.show(scout.clanData, scout.useInfo ?? {});
+		else this.scoutOverlay.hide();
 	}
 
 	override trySwipe(vector: { x: number; y: number }): boolean {
@@ -215,6 +227,7 @@ export class ClanCityScreen extends GameScreen {
 
 	override onBackButton(): boolean {
 		if (this.mode !== EClanCityModes.scout) this.clickBack();
+		else this.scoutOverlay.onBackButton();
 		return true;
 	}
 
@@ -244,6 +257,7 @@ export class ClanCityScreen extends GameScreen {
 		}
 		const scout = gameView().sessionData.clanScout;
 		if (mode === EClanCityModes.scout && scout instanceof ClanScoutAction) {
+			if (this.scoutOverlay.onBackButton()) return;
 			scout.finish();
 			UIActions.openClan();
 			return;
@@ -265,9 +279,16 @@ export class ClanCityScreen extends GameScreen {
 		UIActions.user(() => ClanChatOpeners.clanChat(false));
 	}
 
+	/** The race screen while the race runs or the own place is not known yet; else the race results. */
 	clickRace(): void {
 		if (!UIActions.userCan()) return;
-		UIActions.toast(Locale.text("L_COMING_SOON"));
+		UIActions.waitClanRace(true);
+		UIActions.waitClanInfo();
+		UIActions.simple(() => {
+			const race = clanModel().race;
+			if (!race.isActive && race.position !== undefined) void UIActions.showRaceResults();
+			else UIActions.switchScreen(ScreenTypes.clanrace);
+		});
 	}
 
 	/** Joins the visited clan: a request to a closed one, straight in to an open one. */

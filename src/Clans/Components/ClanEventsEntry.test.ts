@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Locale } from "@/Locale/Locale";
 import { Timestamp } from "@/Utils/Timestamp";
 import { PlayerView } from "@/View/Player/PlayerView";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
 import type { IClanEvent } from "../Events/IClanEvent";
@@ -85,6 +86,9 @@ function makeEntry(opts: { boost?: boolean } = {}): ClanEventsEntry {
 	e.timeAgo = add(root, "timeAgo", Label);
 	e.targetClans = [face(root, "target")];
 	e.targetShorts = [add(root, "targetShort", Label)];
+	const holder = add(root, "targetHolder", PrefabInstance);
+	face(holder.node, "instance");
+	e.targetClanPrefabs = [holder];
 	e.shieldActiveState = flag(root, "shieldActive");
 	e.withPlayerActions = kids(root, "withPlayer", ["build", "checkpoint", "kick", "down", "chat"]);
 	e.withClanActions = kids(root, "withClan", []);
@@ -259,6 +263,8 @@ describe("a news entry", () => {
 		e.setData(item("attack", { target: "<b>FOX</b>", clan_short: "OWL", clan_icon: 3 }));
 		expect(text(e.targetShorts[0])).toBe("<b>FOX</b>");
 		expect(text(e.targetClans[0]?.short)).toBe("<b>FOX</b>");
+		const held = e.targetClanPrefabs[0]?.instance?.getComponentInChildren(ClanFaceView);
+		expect(text(held?.short)).toBe("<b>FOX</b>");
 		expect(text(e.clanFaces[0]?.short)).toBe("OWL");
 		e.setData(item("up", { clan: "BEE", dH: 1 }));
 		expect(text(e.clanFaces[0]?.short)).toBe("BEE");

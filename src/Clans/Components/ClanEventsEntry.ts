@@ -3,6 +3,7 @@ import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { PlayerView, type PlayerViewData } from "@/View/Player/PlayerView";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { isEAbilityString } from "../Abilities/DtoAbility";
@@ -77,6 +78,7 @@ export class ClanEventsEntry extends Component {
 		playerClan: prop.component(ClanIconView),
 		timeAgo: prop.component(Label),
 		targetClans: prop.list(prop.component(ClanFaceView)),
+		targetClanPrefabs: prop.list(prop.component(PrefabInstance)),
 		targetShorts: prop.list(prop.component(Label)),
 		raceView: prop.component(ClanActionRaceView),
 		shieldActiveState: prop.component(StatesViewBase),
@@ -123,6 +125,8 @@ export class ClanEventsEntry extends Component {
 	playerClan: ClanIconView | null = null;
 	timeAgo: Label | null = null;
 	targetClans: (ClanFaceView | null)[] = [];
+	/** Prefab instances each holding a face of the target clan. */
+	targetClanPrefabs: (PrefabInstance | null)[] = [];
 	targetShorts: (Label | null)[] = [];
 	raceView: ClanActionRaceView | null = null;
 	shieldActiveState: StatesViewBase | null = null;
@@ -248,6 +252,8 @@ export class ClanEventsEntry extends Component {
 
 	private setTarget(target: string, icon: number): void {
 		for (const face of this.targetClans) face?.set({ short: target, icon });
+		for (const holder of this.targetClanPrefabs)
+			holder?.instance?.getComponentInChildren(ClanFaceView)?.set({ short: target, icon });
 		for (const label of this.targetShorts) if (label) label.string = target;
 	}
 

@@ -2,6 +2,7 @@ import { instantiate, Node, type Prefab, resources } from "engine/core";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
 import { BaseResources } from "@/WndSystem/BaseResources";
+import { StickerToken } from "../Stickers/StickerToken";
 
 /**
  * The factory of the clan prefabs that no scene places: the clan window registry (the building windows and the pet
@@ -13,6 +14,7 @@ export class ClanResources extends BaseResources {
 	static readonly STORM_RACE_BACK = "Clans/Storm/RaceBack";
 	static readonly BRUMBOS_FOLDER = "Clans/Brumbos";
 	static readonly WND_CHAMELEON_UP_WARN = "Clans/Windows/WndClanPetUpWarning";
+	static readonly CHEVRONS_PATH = "Clans/Season/Chevron";
 
 	private readonly kept = new Map<string, Promise<unknown>>();
 
@@ -69,6 +71,21 @@ export class ClanResources extends BaseResources {
 			throw new Error(`[ClanResources] ${path} has no ${component}`);
 		}
 		return found;
+	}
+
+	/**
+	 * An instance of the season chevron of that name; an empty node named after it when it cannot be loaded, or when
+	 * the name (from the server) may not name a path.
+	 */
+	async createChevron(name: string): Promise<Node> {
+		const path = `${ClanResources.CHEVRONS_PATH}/${name}`;
+		try {
+			if (!StickerToken.isSafeName(name) || !resources.exists(path)) throw new Error("no such chevron");
+			return instantiate(await this.promiseRes<Prefab>(path));
+		} catch {
+			TagLog.warn("ClanResources", `cannot load chevron ${name}`);
+			return new Node(name);
+		}
 	}
 
 	protected override preloadRes(path: string): Promise<unknown> {

@@ -9,6 +9,14 @@ export interface ClanActor {
 	vip?: number;
 }
 
+/** The clan's face and the member who acted, from the parameters of a membership event. */
+export function clanActorParts(p: Record<string, unknown>): { face: ClanFace; actor: ClanActor } {
+	return {
+		face: { title: String(p.clan_title ?? ""), short: String(p.clan_short ?? ""), icon: Number(p.clan_icon) || 0 },
+		actor: p as ClanActor,
+	};
+}
+
 /** A server event about the player's own membership, with the clan's face and the member who acted. */
 export class ClanActorBaseEvent extends BaseEvent {
 	readonly face: ClanFace;
@@ -16,13 +24,9 @@ export class ClanActorBaseEvent extends BaseEvent {
 
 	constructor(record: EventRecord) {
 		super(record);
-		const p = this.params;
-		this.face = {
-			title: String(p.clan_title ?? ""),
-			short: String(p.clan_short ?? ""),
-			icon: Number(p.clan_icon) || 0,
-		};
-		this.actor = p as ClanActor;
+		const { face, actor } = clanActorParts(this.params);
+		this.face = face;
+		this.actor = actor;
 	}
 }
 

@@ -1,5 +1,7 @@
-import { Color, Component, Graphics, type PropSchema, prop, registerComponent } from "engine/core";
+import { Color, Component, Graphics, Label, type PropSchema, prop, registerComponent } from "engine/core";
 import type { ClanBanner } from "@/Game/ClanBanner";
+import { HintView } from "@/View/HintView";
+import type { ClanIconView } from "../Components/ClanIconView";
 
 /** The colours of the emblems, one per banner code in turn. */
 const EMBLEM_COLORS: readonly Color[] = [
@@ -63,11 +65,29 @@ function drawEmblem(g: Graphics, shape: number, r: number): void {
  * banner.
  */
 export class ClanStickView extends Component {
-	static override props: PropSchema = { emblem: prop.component(Graphics), emblemRadius: prop.value(18) };
+	static override props: PropSchema = {
+		emblem: prop.component(Graphics),
+		emblemRadius: prop.value(18),
+		iconView: prop.component("ClanIconView"),
+		hint: prop.component(HintView),
+		upBonusValue: prop.component(Label),
+	};
 
 	/** Where the banner's emblem is drawn, on the flag. */
 	emblem: Graphics | null = null;
 	emblemRadius = 18;
+	/** The clan emblem of the banner's code, where the layout has one. */
+	iconView: ClanIconView | null = null;
+	/** The tap hint of the stick; on only while the stick shows. */
+	hint: HintView | null = null;
+	/** The clan's bonus label of the layout; not filled. */
+	upBonusValue: Label | null = null;
+
+	/** Hidden, with the hint off. */
+	private hide(): void {
+		this.node.active = false;
+		if (this.hint) this.hint.enabled = false;
+	}
 
 	/** The code shown, or undefined while hidden. */
 	private shown: number | undefined = undefined;
@@ -80,9 +100,15 @@ export class ClanStickView extends Component {
 	set(banner: ClanBanner): void {
 		const code = banner.code;
 		this.shown = code;
-		this.node.active = code !== undefined;
+		if (code === undefined) {
+			this.hide();
+			return;
+		}
+		this.node.active = true;
+		if (this.hint) this.hint.enabled = true;
+		this.iconView?.setData(code);
 		const g = this.emblem;
-		if (code === undefined || !g) return;
+		if (!g) return;
 		const { shape, color } = emblemOf(code);
 		g.clear();
 		g.fillColor = color;

@@ -1,7 +1,10 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { type IClanWndShow, registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
+import { type ClanActor, clanActorParts } from "../Events/ClanActorBaseEvent";
+import type { ClanFace } from "../Model/ClanRecords";
 
 /** The clan window openers' module, fetched with the first clan window asked for. */
 const openers = () => import("./ClanWndShow").then((m) => m.ClanWndShow);
@@ -10,7 +13,10 @@ const openers = () => import("./ClanWndShow").then((m) => m.ClanWndShow);
  * The openers the rest of the game calls; each loads the clan windows' code first, so that none of it is part
  * of the start.
  */
-const lazyOpeners: IClanWndShow & { clanInfo(): Promise<unknown> } = {
+const lazyOpeners: IClanWndShow & {
+	clanInfo(): Promise<unknown>;
+	clanKicked(face?: ClanFace, actor?: ClanActor): Promise<void>;
+} = {
 	clanRaceFinal: () => openers().then((o) => o.clanRaceFinal()),
 	tryClanList: () => {
 		openers().then(
@@ -25,6 +31,7 @@ const lazyOpeners: IClanWndShow & { clanInfo(): Promise<unknown> } = {
 			.then((o) => o.clanAllIcons())
 			.catch((error: unknown) => ErrorLog.caught("ClanWndShow", error, "clanAllIcons"));
 	},
+	clanKicked: (face?: ClanFace, actor?: ClanActor) => openers().then((o) => o.clanKicked(face, actor)),
 	clanIntro: (asTutor: boolean) => {
 		const request = openers().then((o) => o.clanIntro(asTutor));
 		return { waitClosing: () => request.then((r) => r.waitClosing()) };
@@ -42,4 +49,10 @@ function setUpClanWindows(): object {
 export const clanWindowsRegistration = {
 	name: "ClanWindows",
 	steps: [{ priority: 19, run: setUpClanWindows }],
+	rewardFlows: () => ({
+		clanKicked: (event: BaseEvent) => {
+			const { face, actor } = clanActorParts(event.params);
+			return lazyOpeners.clanKicked(face, actor);
+		},
+	}),
 } as const satisfies ClientFeature;

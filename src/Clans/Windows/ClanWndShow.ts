@@ -6,10 +6,13 @@ import { EYesNoResults } from "@/WndSystem/EYesNoResults";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { ClanActor } from "../Events/ClanActorBaseEvent";
+import { ClanIcon } from "../Icon/ClanIcon";
 import { EClanTypes } from "../Model/ClanEnums";
-import type { ClanData } from "../Model/ClanRecords";
+import type { ClanData, ClanFace } from "../Model/ClanRecords";
 import { ClanWindowSources as Src } from "./ClanWindowSources";
 import { WndClanAllIcons } from "./View/WndClanAllIcons";
+import { EClanKickViewResults, WndClanKickView } from "./View/WndClanKickView";
 import { WndKickMemberWarning } from "./View/WndKickMemberWarning";
 import { WndClanCreateInfo } from "./WndClanCreateInfo";
 import { WndClanEditInfo } from "./WndClanEditInfo";
@@ -65,9 +68,14 @@ export class ClanWndShow {
 	}
 
 	static async clanList(): Promise<WndClanListInfo> {
+		return ClanWndShow.clanListInternal();
+	}
+
+	/** The clan list; with a new ability it opens on the profile tab and plays the ability's arrival. */
+	static async clanListInternal(newAbility?: string): Promise<WndClanListInfo> {
 		addWindows();
 		const clan = Src.clan();
-		return WndMan.inst.open(new WndClanListInfo(clan, clan.settings.clanCanCreate));
+		return WndMan.inst.open(new WndClanListInfo(clan, clan.settings.clanCanCreate, newAbility));
 	}
 
 	/** The founding window, once the style data is loaded. */
@@ -162,6 +170,23 @@ export class ClanWndShow {
 		await WndShowCommon.info(content).waitClosing();
 		node.destroy();
 		return content.needDelete;
+	}
+
+	/**
+	 * The notice of a removal from the clan, with the clan's face and the member who acted (placeholders from the
+	 * developer console); its teams button leads on to the clan list.
+	 */
+	static async clanKicked(face?: ClanFace, actor?: ClanActor): Promise<void> {
+		const node = instantiate(await WndShowCommon.wait(resources.load("ClanWindows/WndKick", "prefab")));
+		const content = node.getComponent(WndClanKickView);
+		if (!content) throw new Error("[ClanWndShow] the kick notice has no WndClanKickView");
+		content.setData(
+			face ?? { title: "", short: "ABC", icon: ClanIcon.randomIconSiluetCodes(1)[0] ?? 0 },
+			actor ?? { name: "", avatar: "" },
+		);
+		await WndShowCommon.info(content).waitClosing();
+		node.destroy();
+		if (content.result === EClanKickViewResults.teams) void ClanWndShow.clanList();
 	}
 
 	/** Whether the player may use the race chat: agreed for good, agreed in this page, or agreed now. */

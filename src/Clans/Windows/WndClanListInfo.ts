@@ -8,6 +8,8 @@ export class WndClanListInfo extends VoWndInfo {
 	constructor(
 		readonly clan: Clan,
 		readonly clanCanCreate: boolean,
+		/** A newly gained ability: the list opens on the profile tab and plays its arrival. */
+		readonly newAbility?: string,
 	) {
 		super(EWndTypes.ClanList);
 	}

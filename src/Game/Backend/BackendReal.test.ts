@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { ERegion } from "@/Locale/ERegions";
+import { NativeShell } from "@/Services/NativeShell";
+import { fakeNativeShell } from "@/Storage/testing";
 import { EBonusReceive } from "../../Network/EBonusReceive";
 import { NetRequester } from "../../Network/NetRequester";
 import { ScriptedHttp, settle } from "../../Network/testing/ScriptedHttp";
@@ -508,6 +510,14 @@ describe("commands", () => {
 			{ id: 5, time: expect.any(String), cmd: "user.gifts.send", data: { type: "card", item_id: 3 } },
 			{ id: 6, time: expect.any(String), cmd: "settings.get", data: {} },
 		]);
+	});
+
+	it("asks for the settings with the installing store's name inside the Android shell", () => {
+		NativeShell.install(fakeNativeShell({ installer: "com.android.vending", installReferrer: "utm_source=x" }));
+		backend.settingsAllGet();
+		NativeShell.install(null);
+		driver.frame();
+		expect(server.commands().map((c) => c.data)).toEqual([{ installer: "com.android.vending" }]);
 	});
 
 	it.each([

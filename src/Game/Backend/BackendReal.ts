@@ -17,7 +17,6 @@ import type { CommandRecord } from "../../Network/CommandRecord";
 import { BackendDebug } from "../../Network/Debug/BackendDebug";
 import { EServerErrorCodes } from "../../Network/EServerErrorCodes";
 import type { ValueEvent } from "../../Network/Events/ValueEvent";
-import type { ITokenStorage } from "../../Network/ITokenStorage";
 import { NetRequester } from "../../Network/NetRequester";
 import { Network } from "../../Network/Network";
 import type { PlayerProfile } from "../../Network/PlayerProfile";
@@ -25,6 +24,7 @@ import { queryText, withQuery } from "../../Network/queryText";
 import type { ServerErrorData } from "../../Network/ServerErrorData";
 import { ServerUrl } from "../../Network/ServerUrl";
 import type { SessionStartData } from "../../Network/SessionStartData";
+import type { ITokenStorage } from "../../Storage/ITokenStorage";
 import { Backend, type BackendOptions, SERVER_ERROR } from "./Backend";
 import { BackendCommands } from "./BackendCommands";
 import { PetsRequests } from "./PetsRequests";
@@ -91,7 +91,7 @@ export class BackendReal extends BackendCommands {
 
 	protected get androidInstaller(): string | undefined {
 		const shell = NativeShell.api;
-		return shell && shell.platform === EBridgePlatforms.android ? shell.installReferrer || undefined : undefined;
+		return shell && shell.platform === EBridgePlatforms.android ? shell.installer || undefined : undefined;
 	}
 
 	/** The stored token, read from the storage on every access. */

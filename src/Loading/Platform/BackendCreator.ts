@@ -1,7 +1,7 @@
 import type { BackendOptions } from "@/Game/Backend/Backend";
 import { BackendReal } from "@/Game/Backend/BackendReal";
-import type { ITokenStorage } from "@/Network/ITokenStorage";
 import { ServerUrl } from "@/Network/ServerUrl";
+import type { ITokenStorage } from "@/Storage/ITokenStorage";
 import { TokenStorageLocal } from "@/Storage/TokenStorageLocal";
 import type { HostFacts } from "./HostFacts";
 import { HostTokenStorage } from "./HostTokenStorage";
@@ -17,6 +17,7 @@ export class BackendCreator {
 	}
 
 	static tokenStorage(host: HostFacts): ITokenStorage {
+		if (host.tokenStorage) return host.tokenStorage;
 		if (host.yandex) return new HostTokenStorage("TokenStorageYandex", host.yandex.store);
 		if (host.appleSlot) return new HostTokenStorage("TokenStorageApple", host.appleSlot);
 		if (host.telegram) return new HostTokenStorage("TokenStorageTelegram", host.telegram.store);

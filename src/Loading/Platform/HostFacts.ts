@@ -1,11 +1,16 @@
 import type { Delegate } from "quillfen-events";
 import type { IAdsNative } from "@/Ads/IAdsNative";
+import type { ILogEventListener } from "@/Analytics/ILogEventListener";
+import type { INativePricesSource } from "@/Bank/INativePricesSource";
+import type { IHapticFeedback } from "@/Haptic/IHapticFeedback";
 import type { INBVideoPlayer } from "@/NativeBridge/INBVideoPlayer";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import type { IHostSession } from "@/Social/IHostSession";
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
+import type { ILocalStorageProxy } from "@/Storage/ILocalStorageProxy";
+import type { ITokenStorage } from "@/Storage/ITokenStorage";
 import { Env } from "@/Utils/Env";
 
 /** What start-up uses of the Yandex Games page. */
@@ -13,6 +18,8 @@ export interface IYandexHost {
 	readonly serverApi?: string;
 	readonly playerID?: string;
 	readonly store: IGetSetValue;
+	/** The goals reporter of the Yandex page. */
+	readonly metrics?: ILogEventListener;
 	reportExpRating?(exp: number, level: number): void;
 	onLoad?(): void;
 }
@@ -28,6 +35,10 @@ export interface INativeHost {
 	openMarket?(target: string): void;
 	/** The shell's video player, when the shell plays videos. */
 	readonly videoPlayer?: INBVideoPlayer;
+	/** The prices the shell's store reports. */
+	readonly prices?: INativePricesSource;
+	/** The shell's vibration, where it has one. */
+	readonly haptic?: IHapticFeedback;
 	closeApp(): void;
 	hideLoading(): void;
 	showOpenAd(): void;
@@ -48,6 +59,10 @@ export interface HostFacts {
 	readonly explicitAuthRequired: boolean;
 	/** A silent sign-in of the host failed. */
 	readonly silentAuthFailed: boolean;
+	/** Where the login token lives, on hosts that keep it in storage of their own. */
+	readonly tokenStorage?: ITokenStorage;
+	/** The storage of the social network names, on hosts that keep them in storage of their own. */
+	readonly nameStorage?: ILocalStorageProxy;
 	/** The host's login, store and identity, on hosts that have them. */
 	readonly session?: IHostSession;
 }

@@ -1,5 +1,5 @@
-import type { ITokenStorage } from "@/Network/ITokenStorage";
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
+import type { ITokenStorage } from "@/Storage/ITokenStorage";
 
 /** The login token kept in a host's store (Yandex player data, the iOS save slot, Telegram cloud storage). */
 export class HostTokenStorage implements ITokenStorage {

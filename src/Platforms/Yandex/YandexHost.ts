@@ -1,8 +1,12 @@
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { SNNames } from "@/Services/SNNames";
 import { HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
+import { debugExpose } from "@/Utils/DebugExpose";
 import { TagLog } from "@/Utils/TagLog";
 import type { HostPage } from "../HostPage";
+import { SNNameStorageYandex } from "./SNNameStorageYandex";
+import { TokenStorageYandex } from "./TokenStorageYandex";
+import { type YandexMetricaFunction, YandexMetrics } from "./YandexMetrics";
 import { YandexPlayerStore } from "./YandexPlayerStore";
 import { type YandexPayments, YandexStore } from "./YandexStore";
 
@@ -19,7 +23,8 @@ interface YandexPlayer {
 }
 
 /**
- * Yandex Games: the token lives in the player's saved data, a new player's account is bound to the player's signed
+ * Yandex Games: the token and the network names live in the signed-in player's saved data (in the browser
+ * without one), the goals go to the Metrica counter, a new player's account is bound to the player's signed
  * data, and purchases go through the Yandex payments.
  */
 export async function createHost(page: HostPage): Promise<HostFacts> {
@@ -32,11 +37,14 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 		TagLog.info("YandexHost", `no signed player: ${String(error)}`);
 	}
 	const playerID = player?.getUniqueID();
-	const store = player ? new YandexPlayerStore(player, data) : undefined;
+	const store = new YandexPlayerStore(player ?? null, data);
+	debugExpose("yandexStorage", store);
+	const metrics = new YandexMetrics(store, page.globals.ym as YandexMetricaFunction | undefined);
+	const nameStorage = new SNNameStorageYandex(store);
 	const payments = withinTime(sdk.getPayments({ signed: true }), HOST_TIME_LIMITS.call, "[YandexHost] payments");
 	payments.catch(() => undefined);
 	return {
-		yandex: { store: store ?? new YandexPlayerStore({ setData: () => Promise.resolve() }, data), playerID },
+		yandex: { store, playerID, metrics },
 		native: null,
 		appleSlot: null,
 		telegram: null,
@@ -44,6 +52,8 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 		social: SNNames.none,
 		explicitAuthRequired: false,
 		silentAuthFailed: false,
+		tokenStorage: new TokenStorageYandex(store),
+		nameStorage,
 		session: {
 			storeName: "yandex",
 			store: new YandexStore(payments),

@@ -8,55 +8,75 @@ export interface YandexPlayerSave {
 	setData(data: Record<string, unknown>, flush?: boolean): Promise<unknown>;
 }
 
-/** Seconds between the tries of a save that failed; the last one repeats. */
-const RETRY_S = [2, 5, 15];
+/** Seconds between the tries of one save; after the last try fails the save is given up. */
+export const SAVE_RETRY_DELAYS = [2, 5, 15] as const;
 
 /**
- * The Yandex player's saved data as a text store: reads from the data the page boot loaded, and each change is
- * saved to the player's data; changes made while a save runs go out together in the next one, and a failed save
- * is tried again after 2, 5, then every 15 seconds.
+ * The signed-in Yandex player's saved data as a text store: reads from the page's copy of the data, and each change
+ * is saved to the player's data. One save runs at a time; changes made meanwhile go out together in the next one.
+ * A failed save is tried again after 2, 5 and 15 seconds; after the fourth failure it is reported and given up,
+ * and the data goes out with the next change. Without a signed-in player nothing is read or written.
  */
 export class YandexPlayerStore implements IGetSetValue {
 	private saving = false;
-	private dirty = false;
-	private failures = 0;
+	private queued = false;
 
 	constructor(
-		private readonly player: YandexPlayerSave,
+		private readonly player: YandexPlayerSave | null,
 		private readonly data: Record<string, unknown>,
 	) {}
 
+	/** A signed-in player exists. */
+	get available(): boolean {
+		return this.player !== null;
+	}
+
 	get(key: string): string | undefined {
-		const value = this.data[key];
+		const value = this.player ? this.data[key] : undefined;
 		return typeof value === "string" ? value : undefined;
 	}
 
 	set(key: string, value: string | undefined): void {
-		if (this.get(key) === value) return;
+		if (!this.player || this.get(key) === value) return;
 		if (value === undefined) delete this.data[key];
 		else this.data[key] = value;
-		this.dirty = true;
-		void this.save();
+		this.queued = true;
+		if (!this.saving)
+			void this.saveLoop().catch((error: unknown) => TagLog.warn("YandexStorage", `saveLoop failed: ${String(error)}`));
 	}
 
-	private async save(): Promise<void> {
-		if (this.saving || !this.dirty) return;
+	private async saveLoop(): Promise<void> {
 		this.saving = true;
-		this.dirty = false;
 		try {
-			await withinTime(this.player.setData({ ...this.data }, true), HOST_TIME_LIMITS.call, "[YandexPlayerStore] save");
-			this.failures = 0;
-		} catch (error) {
-			this.dirty = true;
-			const wait = RETRY_S[Math.min(this.failures, RETRY_S.length - 1)] ?? 15;
-			this.failures++;
-			ErrorLog.caught("YandexPlayerStore", error, `retry in ${wait} s`);
+			while (this.queued) {
+				this.queued = false;
+				await this.saveWithRetries();
+			}
+		} finally {
 			this.saving = false;
-			setTimeout(() => void this.save(), wait * 1000);
-			return;
 		}
-		this.saving = false;
-		TagLog.info("YandexPlayerStore", "saved");
-		if (this.dirty) void this.save();
+	}
+
+	private async saveWithRetries(): Promise<void> {
+		for (let attempt = 1; ; attempt++) {
+			try {
+				await withinTime(this.save(), HOST_TIME_LIMITS.call, "[YandexStorage] setData");
+				TagLog.info("YandexStorage", "saved");
+				return;
+			} catch (error) {
+				const text = `[YandexStorage] setData failed (attempt ${attempt}): ${String(error)}`;
+				TagLog.line("warn", text);
+				const wait = SAVE_RETRY_DELAYS[attempt - 1];
+				if (wait === undefined) {
+					ErrorLog.msg(text);
+					return;
+				}
+				await new Promise((resolve) => setTimeout(resolve, wait * 1000));
+			}
+		}
+	}
+
+	private save(): Promise<unknown> {
+		return (this.player as YandexPlayerSave).setData({ ...this.data }, true);
 	}
 }

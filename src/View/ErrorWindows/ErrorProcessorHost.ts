@@ -5,7 +5,6 @@ import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
-import { TagLog } from "@/Utils/TagLog";
 import type { IScreenMan } from "@/View/IScreenMan";
 import { ScreenManHost } from "@/View/MainViewParts/ScreenManHost";
 import { ErrorWindows } from "./ErrorWindows";
@@ -48,7 +47,7 @@ export function pageErrorHost(): ErrorProcessorHost {
 			return Env.vkODR;
 		},
 		browserLang: () => langName(LangCodesTool.navigatorLang()),
-		openStorePage: () => TagLog.info("ErrorProcessor", "the store page opens through the native shell"),
+		openStorePage: () => NativeShell.api?.openAppInStore?.(),
 		blockInput: () => {
 			GameServices.uiBlocker.show();
 			GameServices.backButton.locked = true;

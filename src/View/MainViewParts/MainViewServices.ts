@@ -1,8 +1,8 @@
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { GameServices } from "@/Services/GameServices";
-import { UIPiplelineService } from "@/Services/UIPiplelineService";
 import type { TutorMan } from "@/Tutor/TutorMan";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
+import { UIPiplelineService } from "@/UIActions/UIPiplelineService";
 import type { FlyAwayValue } from "@/View/Utils/FlyAwayValue";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";

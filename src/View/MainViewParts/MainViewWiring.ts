@@ -229,7 +229,7 @@ export class MainViewWiring {
 
 	/** Haptics over the connected network's device, silenced by the player's switch; none without a device. */
 	setUpHaptics(): void {
-		const device = this.main.user.haptic as IHapticFeedback | undefined;
+		const device = (this.main.user.haptic as IHapticFeedback | undefined) ?? this.host.native?.haptic;
 		if (device && typeof device.perform === "function")
 			Haptics.initialize(new HapticFeedbackSupportedWrap(device, this.main.user.options));
 	}

@@ -23,6 +23,8 @@ export const GAS = 5;
 
 /** The clan rules of the stand-in. */
 export const CLAN_RULES = {
+	/** The player level from which clans open (the game's own, also the client's); the stand-in's switch lowers it. */
+	openLevel: 70,
 	maxMembers: 10,
 	createSpins: 1000,
 	nameMin: 5,

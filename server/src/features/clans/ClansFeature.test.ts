@@ -11,6 +11,30 @@ const events = (out: Out) =>
 const errorCode = (out: Out) => out.entries.find((e) => e.cmd.startsWith("client.error"))?.data.code;
 const names = (out: Out) => out.entries.map((e) => e.cmd);
 
+describe("the clan service below the level at which clans open", () => {
+	let t: TestServer;
+	beforeAll(async () => {
+		t = await TestServer.start({ clanOpenLevel: CLAN_RULES.openLevel });
+	});
+	afterAll(() => t.stop());
+
+	it("keeps the clan feature off for a new player and refuses founding and joining until the level", async () => {
+		const c = t.client();
+		const user = await c.login();
+		const settings = entryData(await c.batch([["settings.get"]]), "client.settings.all").settings as Rec;
+		expect(settings.clan).toBe("");
+		const open = entryData(await c.batch([["clan.getList", { search: "owl", type: "top" }]]), "client.clan.clanList")
+			.list as Rec[];
+		const join = await c.batch([["clan.sendRequest", { id_clan: open[0]!.id }]]);
+		expect(entryData(join, "client.fail").reason).toBe("level");
+		const found = await c.batch([
+			["clan.create", { title: "Brave Foxes", type: "Open", level_min: 1, icon: 1, description: "We spin together" }],
+		]);
+		expect(names(found).some((n) => n.startsWith("client.error"))).toBe(true);
+		expect(clanOf(t.server.game.world, Number(user.id))).toBeUndefined();
+	});
+});
+
 describe("the clan service of the stand-in", () => {
 	let t: TestServer;
 	let now = Date.UTC(2026, 11, 28, 12);

@@ -103,7 +103,7 @@ export class ClansFeature implements Feature {
 		const world = ctx.world;
 		const member = clanOf(world, ctx.account.id) !== undefined;
 		return {
-			clan: member ? "member" : "available",
+			clan: member ? "member" : ctx.account.level >= world.clanOpenLevel ? "available" : "",
 			clan_spins: CLAN_RULES.createSpins,
 			clan_spins_old: 0,
 			chatUpdate: 15,
@@ -165,6 +165,9 @@ export class ClansFeature implements Feature {
 		if (type !== "Open" && type !== "Closed") throw new CommandError(ErrorCodes.CommandInvalidParam, "type");
 		if (title.length < CLAN_RULES.nameMin) throw new CommandError(ErrorCodes.CommandInvalidParam, "title too short");
 		if (clanOf(world, account.id)) throw new CommandError(ErrorCodes.EventIncorrectState, "Already in a clan");
+		if (account.level < world.clanOpenLevel) {
+			throw new CommandError(ErrorCodes.EventIncorrectState, `Clans open at level ${world.clanOpenLevel}`);
+		}
 		const short = this.freeShort(ctx, title);
 		if (!short) throw new CommandError(ErrorCodes.CommandInvalidParam, "The name is taken");
 		if (account.spins < CLAN_RULES.createSpins) {
@@ -206,7 +209,7 @@ export class ClansFeature implements Feature {
 			? "member"
 			: clan.members.length >= CLAN_RULES.maxMembers
 				? "full"
-				: account.level < clan.level_min
+				: account.level < clan.level_min || account.level < world.clanOpenLevel
 					? "level"
 					: undefined;
 		if (refusal) {

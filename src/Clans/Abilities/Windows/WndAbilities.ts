@@ -11,8 +11,9 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { type ClanAbilities, EAbilityCannotActivateReasons } from "../ClanAbilities";
 import type { ClanAbility } from "../ClanAbility";
 import { AbilityProgressView } from "../Components/AbilityProgressView";
-import { EAbilityStatuses } from "../DtoAbility";
+import { EAbilities, EAbilityStatuses } from "../DtoAbility";
 import { WndAbilitiesInfo } from "./WndAbilitiesInfo";
+import { WndAbilitiesScout } from "./WndAbilitiesScout";
 
 /** Totals from this on show in the rough form. */
 const ROUGH_FROM = 100_000;
@@ -42,6 +43,7 @@ export class WndAbilities extends VoWnd {
 		abilitiesCont: prop.node(),
 		activateDisabledState: prop.component(StatesViewBase),
 		itemSpacing: prop.value(120),
+		scoutView: prop.component(WndAbilitiesScout),
 	};
 
 	selectedState: StatesViewBase | null = null;
@@ -61,6 +63,8 @@ export class WndAbilities extends VoWnd {
 	activateDisabledState: StatesViewBase | null = null;
 	/** The distance between the centres of two list items. */
 	itemSpacing = 120;
+	/** The scout panel, shown with the scout ability. */
+	scoutView: WndAbilitiesScout | null = null;
 
 	private abilities: ClanAbilities | null = null;
 	private canClose: () => boolean = () => false;
@@ -101,6 +105,7 @@ export class WndAbilities extends VoWnd {
 		this.listTimer.bindOnExpire(refresh, this);
 		this.timerActive?.bindOnExpire(refresh, this);
 		this.timerCoolDown?.bindOnExpire(refresh, this);
+		this.scoutView?.useClicked.on(this, this.onUseScout);
 	}
 
 	protected override onOpening(request: BaseWndInfo): void {
@@ -147,6 +152,9 @@ export class WndAbilities extends VoWnd {
 		if (this.description) this.description.string = a.description;
 		if (this.activateDisabledState)
 			this.activateDisabledState.asBool = this.abilities.cannotActivateReason !== EAbilityCannotActivateReasons.none;
+		const scout = a.ability === EAbilities.scout;
+		this.scoutView?.set(scout ? a : null);
+		if (this.scoutView) this.scoutView.node.active = scout;
 	}
 
 	updatePoints(a: ClanAbility): void {

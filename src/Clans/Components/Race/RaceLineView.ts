@@ -1,11 +1,13 @@
-import { Color, Component, Graphics, Label, Node, registerComponent } from "engine/core";
+import { Color, Component, Graphics, Label, Node, type NodeTouchEvent, registerComponent, Vec2 } from "engine/core";
+import { Action } from "@/Utils/Action";
+import { MapScroller } from "@/View/Map/MapScroller";
+import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
-import { ClanBalloonView } from "../ClanBalloonView";
+import { CheckPointView, type CheckPointViewInfo } from "./CheckPointView";
+import { type BalloonDamageKind, type BalloonSide, RaceBalloonView } from "./RaceBalloonView";
 import { RaceHeightScale, STEP_Y, scrollButtonState } from "./RaceHeightScale";
-
-const CHECKPOINT = Color.fromHex("#FFC83D");
-const CHECKPOINT_PASSED = Color.fromHex("#4CC24A");
-const RIM = Color.fromHex("#3B2A1A");
+import { RaceLineViewActions } from "./RaceLineViewActions";
+import type { LineStartState } from "./Replay/LineStartState";
 
 /** The scroll button of a line: `off` 0, `up` 1, `down` 2. */
 export enum EScrollButtonStates {
@@ -13,6 +15,23 @@ export enum EScrollButtonStates {
 	up = 1,
 	down = 2,
 }
+
+/** Whether the selected target can be bombed: `none` 0, `yes` 1, `noBuilding` 2, `superShield` 3. */
+export enum ECanAttackStates {
+	none = 0,
+	yes = 1,
+	noBuilding = 2,
+	superShield = 3,
+}
+
+/** Width of a line's column, its touch region and its strip. */
+export const LINE_WIDTH = 140;
+/** Height of the column's touch region above the line's foot. */
+const TOUCH_HEIGHT = 2200;
+const RIM = EMBLEM_OUTLINE;
+const STRIP = new Color(255, 255, 255, 40);
+const STRIP_ME = new Color(255, 220, 120, 70);
+const SELECT = Color.fromHex("#FFC83D");
 
 interface HeightTween {
 	from: number;
@@ -24,27 +43,75 @@ interface HeightTween {
 
 /**
  * One clan's column on the race screen: the short name at its foot, and a scrolled column with the checkpoints
- * of the race map at fixed steps and the clan's balloon at the place of its height on the shared scale.
+ * of the race map at fixed steps and the clan's balloon at the place of its height on the shared scale. Drags of
+ * the column scroll it (the race screen gives every line the same scroll); a tap selects the line.
  */
 export class RaceLineView extends Component {
 	/** The entry shown. */
 	info: IDtoRaceClanInfo | null = null;
 	/** The scroll button's state, worked out every frame. */
 	scrollButton = EScrollButtonStates.off;
+	/** The last tap hit the balloon. */
+	isBalloonClicked = false;
+	/** Tap on the line. */
+	readonly selected = new Action<RaceLineView>();
+	readonly scrollButtonPressed = new Action<RaceLineView>();
+	private readonly checkpointViews: CheckPointView[] = [];
 	private _height = 0;
 	private scale = new RaceHeightScale([]);
-	private checkpointHeights: number[] = [];
-	private passed: boolean[] = [];
+	private slots = 0;
 	private column: Node | null = null;
-	private balloon: Node | null = null;
+	private balloon: RaceBalloonView | null = null;
+	private actions: RaceLineViewActions | null = null;
 	private shortLabel: Label | null = null;
-	private heightLabel: Label | null = null;
-	private checkpoints: Graphics[] = [];
+	private harpoonLabel: Label | null = null;
+	private strip: Graphics | null = null;
+	private selectNode: Node | null = null;
+	private scrollButtonNode: Node | null = null;
+	private touchRegion: Node | null = null;
+	private scroller: MapScroller | null = null;
+	private scrollingOff = false;
+	private footer: () => boolean = () => false;
+	private itsMe = false;
 	private tween: HeightTween | null = null;
+
+	/** The checkpoint views in use, in map order. */
+	get checkpoints(): readonly CheckPointView[] {
+		return this.checkpointViews.slice(0, this.slots);
+	}
 
 	/** The height the balloon shows now. */
 	get height(): number {
 		return this._height;
+	}
+
+	get balloonView(): RaceBalloonView {
+		this.build();
+		return this.balloon as RaceBalloonView;
+	}
+
+	/** The replay's figure panels. */
+	get extraActions(): RaceLineViewActions {
+		this.build();
+		return this.actions as RaceLineViewActions;
+	}
+
+	/** The node harpoons and bombs leave from: the clan's name at the foot. */
+	get shootSource(): Node {
+		this.build();
+		return (this.shortLabel as Label).node;
+	}
+
+	get siblingIndex(): number {
+		return this.node.getSiblingIndex();
+	}
+
+	get isUserScrolling(): boolean {
+		return this.scroller?.scrolling ?? false;
+	}
+
+	get isItsMe(): boolean {
+		return this.itsMe;
 	}
 
 	/** The column's scroll Y. */
@@ -54,7 +121,7 @@ export class RaceLineView extends Component {
 
 	/** The lowest scroll Y: one step per checkpoint slot. */
 	get scrollYMin(): number {
-		return this.checkpointHeights.length > 0 ? -STEP_Y * this.checkpointHeights.length : 0;
+		return this.slots > 0 ? -STEP_Y * this.slots : 0;
 	}
 
 	/** The height shown at the column's current scroll Y. */
@@ -64,48 +131,89 @@ export class RaceLineView extends Component {
 
 	/** The checkpoint marks passed, in map order. */
 	get passedCheckpoints(): readonly boolean[] {
-		return this.passed;
+		return this.checkpoints.map((c) => c.isPassed);
 	}
 
 	/** The balloon's place in the column. */
 	get balloonY(): number {
-		return this.balloon?.y ?? 0;
+		return this.balloon?.node.y ?? 0;
 	}
 
-	/** Fills the line with a clan entry on the race map's checkpoint heights. */
-	setInfo(entry: IDtoRaceClanInfo, checkpointHeights: readonly number[]): void {
+	get isSelected(): boolean {
+		return this.selectNode?.active ?? false;
+	}
+
+	/**
+	 * Fills the line with a clan entry and the race map's checkpoints: records with the places the clan passed them
+	 * in, or only their heights (passed by the entry's height then); `onScroll` hears the line's drags, and `footer`
+	 * tells whether the race screen's target panel is shown.
+	 */
+	setInfo(
+		entry: IDtoRaceClanInfo,
+		checkpoints: readonly CheckPointViewInfo[] | readonly number[],
+		myId = 0,
+		onScroll?: (y: number) => void,
+		footer?: () => boolean,
+	): void {
 		this.build();
+		const records = checkpoints.map((c) =>
+			typeof c === "number" ? { position: 0, height: c, reward: 0, rewardPlus: 0, showInfo: false } : c,
+		);
 		this.info = entry;
-		this.scale = new RaceHeightScale(checkpointHeights);
-		this.checkpointHeights = this.scale.linear ? [] : [...checkpointHeights];
-		this.fillCheckpoints();
+		if (footer) this.footer = footer;
 		if (this.shortLabel) this.shortLabel.string = String(entry.short ?? "");
-		this.balloon?.getComponent(ClanBalloonView)?.setData(Number(entry.icon) || 0);
-		this.tween = null;
-		this.setHeightAndPassedCheckpoints(entry.height);
+		this.balloon?.setInfo(entry);
+		this.scale = new RaceHeightScale(records.map((r) => r.height));
+		this.endTween();
+		this.setHeight(entry.height);
+		this.setSelected(false);
+		this.fillCheckpoints(this.scale.linear ? [] : records);
+		if (checkpoints.some((c) => typeof c === "number")) this.setCheckpointPassedByHeight(entry.height);
+		this.scroller ??= this.makeScroller(onScroll);
+		this.setScrollButton(EScrollButtonStates.off);
+		this.itsMe = myId !== 0 && entry.id === myId;
+		if (this.strip) drawStrip(this.strip, this.itsMe);
+		this.setHarpoonCount(0);
 	}
 
 	/** Shows a height: the balloon's place and its label. */
 	setHeight(h: number): void {
 		this._height = h;
-		if (this.balloon) this.balloon.y = this.scale.yOf(h);
-		if (this.heightLabel) this.heightLabel.string = String(Math.round(h));
+		const balloon = this.balloon;
+		if (!balloon) return;
+		balloon.node.y = this.scale.yOf(h);
+		balloon.setHeight(h);
+		if (this.actions) this.actions.node.y = balloon.node.y;
 	}
 
 	/** Marks each checkpoint passed when the height is at or above it. */
 	setCheckpointPassedByHeight(h: number): void {
-		this.checkpointHeights.forEach((ck, i) => {
-			const on = h >= ck;
-			if (this.passed[i] === on) return;
-			this.passed[i] = on;
-			const g = this.checkpoints[i];
-			if (g) drawCheckpoint(g, on);
-		});
+		for (const c of this.checkpoints) c.setPassByHeight(h);
 	}
 
 	setHeightAndPassedCheckpoints(h: number): void {
 		this.setHeight(h);
 		this.setCheckpointPassedByHeight(h);
+	}
+
+	/** The checkpoint view of that height, if any. */
+	checkpointFromHeight(h: number): CheckPointView | undefined {
+		return this.checkpoints.find((c) => c.info?.height === h);
+	}
+
+	hideCheckpointsInfo(): void {
+		for (const c of this.checkpoints) c.showInfo(false);
+	}
+
+	/** Applies a replay's start state, or the empty state without one. */
+	setStartState(state: LineStartState | undefined): void {
+		const balloon = this.balloonView;
+		balloon.showRocket(state?.rocket ?? false);
+		balloon.showBalloon(state?.started ?? false);
+		if (state?.harpPenalty === true) balloon.setDamaged();
+		else if (state?.harpPenalty === false) balloon.setRepaired();
+		this.endTween();
+		this.setHeightAndPassedCheckpoints(state?.height ?? 0);
 	}
 
 	/** Seconds of a move between two heights. */
@@ -115,7 +223,8 @@ export class RaceLineView extends Component {
 
 	/** Runs the height linearly from one height to another; resolves when it stands at the second. */
 	tweenHeight(from: number, to: number): Promise<void> {
-		this.tween?.done();
+		this.endTween();
+		void this.balloon?.playAnimValue();
 		return new Promise((done) => {
 			this.tween = { from, to, elapsed: 0, duration: this.getTweenHeightDuration(from, to), done };
 			this.setHeight(from);
@@ -132,9 +241,74 @@ export class RaceLineView extends Component {
 
 	setScrollY(y: number): void {
 		if (this.column) this.column.y = this.clampScrollY(y);
+		this.scroller?.syncParallax();
+	}
+
+	/** Switches the player's scrolling of the line off or on. */
+	setScrollingOff(off: boolean): void {
+		this.scrollingOff = off;
+		if (this.scroller) this.scroller.enabled = !off;
+		if (off) this.setScrollButton(EScrollButtonStates.off);
+		else this.updateScrollButton();
+	}
+
+	stopScroller(): void {
+		this.scroller?.stopScrolling();
+	}
+
+	setSelected(on: boolean): void {
+		if (this.selectNode) this.selectNode.active = on;
+	}
+
+	/** The harpoon counter of a volley, shown only above 1. */
+	setHarpoonCount(n: number): void {
+		const l = this.harpoonLabel;
+		if (!l) return;
+		l.node.active = n > 1;
+		l.string = String(n);
+	}
+
+	get harpoonCountShown(): string | null {
+		return this.harpoonLabel?.node.active ? this.harpoonLabel.string : null;
+	}
+
+	playBalloonRepair(): Promise<void> {
+		return this.balloonView.playRepair();
+	}
+
+	playBalloonDamage(side: BalloonSide, kind: BalloonDamageKind): Promise<void> {
+		return this.balloonView.playDamage(side, kind);
+	}
+
+	shieldOn(): void {
+		this.balloonView.tryShieldOn();
+	}
+
+	shieldOff(): Promise<void> {
+		return this.balloonView.tryShieldOff();
+	}
+
+	/** A tap on the line: ignored as a drag's release, else remembers whether it hit the balloon and selects. */
+	clickThis(touch: { getLocation(): Vec2 }): void {
+		const at = touch.getLocation();
+		this.scheduleOnce(() => {
+			if (this.scroller?.justScrolled) return;
+			const balloon = this.balloon?.node;
+			const parent = balloon?.parent;
+			if (balloon && parent) {
+				const local = parent.toNodeSpace(at, new Vec2());
+				this.isBalloonClicked = balloon.getBoundingBox().contains(local);
+			} else this.isBalloonClicked = false;
+			this.selected.event(this);
+		}, 0);
+	}
+
+	clickScrollButton(): void {
+		this.scrollButtonPressed.event(this);
 	}
 
 	override update(dt: number): void {
+		this.scroller?.update();
 		const t = this.tween;
 		if (t) {
 			t.elapsed += dt;
@@ -146,39 +320,121 @@ export class RaceLineView extends Component {
 				t.done();
 			}
 		}
-		if (this.info) this.scrollButton = scrollButtonState(this.getScrollYOfHeight(this._height) - this.scrollY);
+		this.updateScrollButton();
+	}
+
+	override onDestroy(): void {
+		this.scroller?.destroy();
+	}
+
+	/** Lets a running height tween's waiter go on: a refill or a new tween takes the line over. */
+	private endTween(): void {
+		const t = this.tween;
+		this.tween = null;
+		t?.done();
+	}
+
+	private updateScrollButton(): void {
+		if (!this.info || this.scrollingOff) return;
+		const footerOn = this.footer();
+		if (this.scrollButtonNode) this.scrollButtonNode.y = footerOn ? 240 : 60;
+		this.setScrollButton(scrollButtonState(this.getScrollYOfHeight(this._height) - this.scrollY));
+	}
+
+	private setScrollButton(state: EScrollButtonStates): void {
+		if (state === this.scrollButton && this.scrollButtonNode?.active === (state !== EScrollButtonStates.off)) return;
+		this.scrollButton = state;
+		const button = this.scrollButtonNode;
+		if (!button) return;
+		button.active = state !== EScrollButtonStates.off;
+		button.angle = state === EScrollButtonStates.down ? 180 : 0;
+	}
+
+	private makeScroller(onScroll?: (y: number) => void): MapScroller {
+		const scroller = new MapScroller(this.touchRegion as Node, this.column as Node, this.scrollYMin, 0, (y) =>
+			onScroll?.(y),
+		);
+		scroller.enabled = !this.scrollingOff;
+		return scroller;
 	}
 
 	private build(): void {
 		if (this.column) return;
+		const stripNode = new Node("parallaxNode");
+		this.node.addChild(stripNode);
+		this.strip = stripNode.addComponent(Graphics);
+		drawStrip(this.strip, false);
 		const column = new Node("scrollCont");
 		this.node.addChild(column);
 		this.column = column;
-		const balloon = new Node("balloonView");
-		balloon.addComponent(ClanBalloonView).radius = 36;
-		column.addChild(balloon);
-		this.balloon = balloon;
-		this.heightLabel = label(balloon, "height", -70, 24);
-		this.shortLabel = label(this.node, "short", -60, 26);
+		const balloonNode = new Node("balloonView");
+		column.addChild(balloonNode);
+		this.balloon = balloonNode.addComponent(RaceBalloonView);
+		const select = new Node("selectState");
+		balloonNode.insertChild(select, 0);
+		const sg = select.addComponent(Graphics);
+		sg.strokeColor = SELECT;
+		sg.lineWidth = 6;
+		sg.circle(0, 0, 58);
+		sg.stroke();
+		select.active = false;
+		this.selectNode = select;
+		const actionsNode = new Node("extraActions");
+		column.addChild(actionsNode);
+		actionsNode.x = 0;
+		this.actions = actionsNode.addComponent(RaceLineViewActions);
+		this.shortLabel = label(this.node, "short", -40, 26);
+		this.harpoonLabel = label(this.node, "harpoonCount", 0, 28);
+		this.harpoonLabel.node.active = false;
+		const touch = new Node("touchRegion");
+		this.node.addChild(touch);
+		touch.width = LINE_WIDTH;
+		touch.height = TOUCH_HEIGHT;
+		touch.anchorY = 0;
+		touch.y = -70;
+		touch.on("touchend", (event: NodeTouchEvent) => this.clickThis(event), this);
+		this.touchRegion = touch;
+		const buttons = new Node("scrollButtonsState");
+		this.node.addChild(buttons);
+		const button = new Node("scrollButton");
+		buttons.addChild(button);
+		button.width = 64;
+		button.height = 64;
+		const bg = button.addComponent(Graphics);
+		bg.fillColor = SELECT;
+		bg.strokeColor = RIM;
+		bg.lineWidth = 3;
+		bg.circle(0, 0, 28);
+		bg.fill();
+		bg.stroke();
+		bg.fillColor = RIM;
+		bg.moveTo(-12, -6);
+		bg.lineTo(12, -6);
+		bg.lineTo(0, 12);
+		bg.close();
+		bg.fill();
+		button.on("touchend", () => this.clickScrollButton(), this);
+		button.active = false;
+		this.scrollButtonNode = button;
 	}
 
-	private fillCheckpoints(): void {
+	private fillCheckpoints(records: readonly CheckPointViewInfo[]): void {
 		const root = this.column;
 		if (!root) return;
-		this.checkpointHeights.forEach((ck, i) => {
-			let g = this.checkpoints[i];
-			if (!g) {
+		records.forEach((record, i) => {
+			let view = this.checkpointViews[i];
+			if (!view) {
 				const n = new Node(`checkpoint${i}`);
-				root.insertChild(n, 0);
-				g = n.addComponent(Graphics);
-				this.checkpoints.push(g);
+				root.insertChild(n, i);
+				view = n.addComponent(CheckPointView);
+				this.checkpointViews.push(view);
 			}
-			g.node.active = true;
-			g.node.y = this.scale.yOf(ck);
-			drawCheckpoint(g, false);
+			view.node.active = true;
+			view.node.y = STEP_Y * (i + 1);
+			view.setData(record);
 		});
-		for (const g of this.checkpoints.slice(this.checkpointHeights.length)) g.node.active = false;
-		this.passed = this.checkpointHeights.map(() => false);
+		for (const view of this.checkpointViews.slice(records.length)) view.node.active = false;
+		this.slots = records.length;
 	}
 }
 
@@ -186,26 +442,22 @@ function label(parent: Node, name: string, y: number, size: number): Label {
 	const n = new Node(name);
 	parent.addChild(n);
 	n.y = y;
-	n.width = 140;
+	n.width = LINE_WIDTH;
 	n.height = size + 8;
 	const l = n.addComponent(Label);
 	l.fontSize = size;
 	l.bold = true;
+	l.outlineColor = RIM;
+	l.outlineWidth = 3;
 	return l;
 }
 
-/** A checkpoint flag on its pole: gold ahead, green once passed. */
-function drawCheckpoint(g: Graphics, passed: boolean): void {
+/** The line's pale strip up the column, warmer for the own clan. */
+function drawStrip(g: Graphics, mine: boolean): void {
 	g.clear();
-	g.strokeColor = RIM;
-	g.lineWidth = 3;
-	g.moveTo(-30, 0);
-	g.lineTo(30, 0);
-	g.stroke();
-	g.fillColor = passed ? CHECKPOINT_PASSED : CHECKPOINT;
-	g.roundRect(-18, 4, 36, 24, 6);
+	g.fillColor = mine ? STRIP_ME : STRIP;
+	g.roundRect(-LINE_WIDTH / 2 + 14, -20, LINE_WIDTH - 28, TOUCH_HEIGHT - 60, 20);
 	g.fill();
-	g.stroke();
 }
 
 registerComponent("RaceLineView", RaceLineView, { menu: "Clan/RaceLineView" });

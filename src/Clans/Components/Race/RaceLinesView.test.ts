@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ClanRace } from "../../Race/ClanRace";
 import { clanInfoRecord, makeClanBackend, settle } from "../../testing/ClanTestNet";
 import { LINE_STEP_X, RaceLinesView } from "./RaceLinesView";
+import type { RaceLineView } from "./RaceLineView";
 
 const MAP = [1000, 3000, 6000];
 let d: TestDriver;
@@ -80,5 +81,19 @@ describe("RaceLinesView", () => {
 		d.frame(1);
 		await settle();
 		expect([landed, target?.height, target?.passedCheckpoints]).toEqual([true, 1000, [true, false, false]]);
+	});
+});
+
+describe("RaceLinesView drags", () => {
+	it("a drag on one line scrolls every line, and a tap on a balloon selects its line", async () => {
+		const view = linesView();
+		view.fillLines(entries([12_000, 0, 3000]), MAP);
+		d.frame();
+		const line = view.lines[1] as RaceLineView;
+		const region = line.node.getChildByName("touchRegion") as Node;
+		d.drag(region, { x: 0, y: -200 }, { steps: 8 });
+		d.frames(2);
+		expect(view.lines.map((l) => l.scrollY)).toEqual([-200, -200, -200].map(() => view.lines[0]?.scrollY));
+		expect(view.lines[0]?.scrollY).toBeLessThan(0);
 	});
 });

@@ -34,6 +34,8 @@ export interface StickerPackCollection {
 export interface StickerCollections {
 	readonly collections: readonly StickerPackCollection[];
 	open(collection: StickerPackCollection): void;
+	/** A new picture of the collection with that id (a fallback picture for an id it lacks). */
+	picture(id: number): Promise<Node>;
 }
 
 /** The collection that gives a pack: its own source, else the first collection rewarding it, else "Not Found". */
@@ -204,8 +206,24 @@ export class ClanChatStickerPicker extends Component {
 		this.setContent(EStickerPickerContent.locked);
 		this.clearGrid();
 		const source = packSource(pack, this.collectionSource()?.collections ?? []);
-		if (this.lockedCollectionName)
-			this.lockedCollectionName.string = source.type === "collection" ? Locale.text(source.collection.name) : "";
+		const icon = this.lockedCollectionIcon;
+		if (icon) for (const child of [...icon.children]) child.destroy();
+		if (source.type !== "collection") {
+			if (this.lockedCollectionName) this.lockedCollectionName.string = "";
+			return;
+		}
+		if (this.lockedCollectionName) this.lockedCollectionName.string = Locale.text(source.collection.name);
+		const generation = this.generation;
+		this.collectionSource()
+			?.picture(source.collection.id)
+			.then((picture) => {
+				if (generation !== this.generation || !icon?.isValid) picture.destroy();
+				else {
+					picture.scale = Math.min(1, icon.width / Math.max(1, picture.width));
+					icon.addChild(picture);
+				}
+			})
+			.catch((error: unknown) => ErrorLog.caught("ClanChatStickerPicker", error, "collection picture"));
 	}
 
 	private async showStickers(refs: readonly StickerRef[]): Promise<void> {
@@ -280,6 +298,7 @@ export class ClanChatStickerPicker extends Component {
 					const collection = cards.collections.find((own) => own.id === c.id);
 					if (collection) void WndShow.collection(collection);
 				},
+				picture: (id) => cards.thumbnails.createPicture(id),
 			};
 		} catch {
 			return null;

@@ -1,6 +1,9 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import type { ICardUseOverheat } from "@/Cards/ICardUseRequest";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
 import { OverheatCalc } from "../../Buildings/OverheatCalc";
 import type { Clan } from "../../Clan";
 import { OverheatView } from "../../Components/OverheatView";
@@ -34,13 +37,23 @@ export class WndWorkshopView extends WndBuildingView {
 		return Object.assign(calc, { factorOf: (uses: number) => calc.getValue(uses).factor });
 	}
 
-	/** The harpoon shot is aimed on the race screen, which this build has not; only a running race would offer it. */
+	/** Harpoon cards are used while the clan race runs; otherwise, unless quiet, the no-race toast. */
 	override canApplyCard(quiet = true): boolean {
-		if (!quiet) {
-			if (this.clan?.race.isActive) super.canApplyCard(false);
-			else this.toastNoActiveRace();
-		}
+		if (this.clan?.race.isActive) return true;
+		if (!quiet) this.toastNoActiveRace();
 		return false;
+	}
+
+	/**
+	 * Hands the shot to the race screen: the window closes, the session holds the shot action, and the action queue
+	 * reloads the race, switches to the race screen and waits there until the shot is made or cancelled.
+	 */
+	override async applyCard(cardId: number, multiplier: number): Promise<void> {
+		this.closeRequested.event();
+		const action = gameView().sessionData.createClanShoot(this.clan, cardId, multiplier || 1);
+		UIActions.waitClanRace(true);
+		UIActions.switchScreen(ScreenTypes.clanrace);
+		UIActions.onDelegate(action.finished);
 	}
 }
 

@@ -10,6 +10,7 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../../Clan";
+import { ChevronsView } from "../../Components/Chevron/ChevronsView";
 import type { ClanModifyData } from "../../Model/ClanBackend";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanAllowableActions, EClanFeatureStatus, EClanTypes } from "../../Model/ClanEnums";
@@ -21,6 +22,7 @@ import { ClanWndShow } from "../ClanWndShow";
 import { WndClanInfoInfo } from "../WndClanInfoInfo";
 import { setRowPart, setRowText } from "./ClanRows";
 import { WndClanEditFreeBlock } from "./WndClanEditFreeBlock";
+import { WndClanInfoSendPuzzles } from "./WndClanInfoSendPuzzles";
 
 /** The window's tabs, in the order of their buttons. */
 export enum EClanInfoTabs {
@@ -54,7 +56,8 @@ export class WndClanInfo extends VoWnd {
 		tabs: prop.node(),
 		rows: prop.node(),
 		memberPanel: prop.node(),
-		puzzleAmount: prop.component(Label),
+		sendPuzzles: prop.component(WndClanInfoSendPuzzles),
+		chevrons: prop.component(ChevronsView),
 		joinBlock: prop.node(),
 		leaveButton: prop.node(),
 		ownBlock: prop.node(),
@@ -72,7 +75,10 @@ export class WndClanInfo extends VoWnd {
 	rows: Node | null = null;
 	/** The selected member's controls: "raise", "lower", "kick", "makeOwner", "puzzles". */
 	memberPanel: Node | null = null;
-	puzzleAmount: Label | null = null;
+	/** The clan's season marks. */
+	chevrons: ChevronsView | null = null;
+	/** The pane that asks how many puzzles go to the selected member. */
+	sendPuzzles: WndClanInfoSendPuzzles | null = null;
 	/** Another clan's controls: "join" (join or apply), "submitted", "visit". */
 	joinBlock: Node | null = null;
 	leaveButton: Node | null = null;
@@ -84,7 +90,6 @@ export class WndClanInfo extends VoWnd {
 	/** The member the member controls act on; cleared by every refresh. */
 	selected: ClanMember | null = null;
 	private request: WndClanInfoInfo | null = null;
-	private amount = 1;
 	private readonly uiCall = new ExclusiveCall();
 
 	override get eWndType(): EWndTypes {
@@ -97,6 +102,11 @@ export class WndClanInfo extends VoWnd {
 
 	private get own(): boolean {
 		return !this.request?.data;
+	}
+
+	protected override init(): void {
+		super.init();
+		this.sendPuzzles?.init();
 	}
 
 	protected override onOpening(request: BaseWndInfo): void {
@@ -130,6 +140,7 @@ export class WndClanInfo extends VoWnd {
 		if (this.short) this.short.string = String(record.short ?? "");
 		if (this.description) this.description.string = String(record.description ?? "");
 		if (this.facts) this.facts.string = this.factsText(record);
+		this.chevrons?.set(record);
 		const editable =
 			this.own && this.tab === EClanInfoTabs.description && clan.meOrNull?.role === EClanMemberRoles.Owner;
 		if (this.description) this.description.node.active = this.tab === EClanInfoTabs.description && !editable;
@@ -205,7 +216,6 @@ export class WndClanInfo extends VoWnd {
 		const member = this.clan?.infoOrNull?.members[Number(index)];
 		if (!member) return;
 		this.selected = this.selected?.id === member.id ? null : member;
-		this.amount = 1;
 		this.showMemberPanel();
 	}
 
@@ -236,23 +246,24 @@ export class WndClanInfo extends VoWnd {
 		});
 	}
 
-	clickPuzzlesLess(): void {
-		this.setAmount(this.amount - 1);
-	}
-
-	clickPuzzlesMore(): void {
-		this.setAmount(this.amount + 1);
-	}
-
 	clickSendPuzzles(): void {
 		const member = this.selected;
+		if (member) void this.onSendPuzzles(member);
+	}
+
+	/** Asks the amount for the member, then hands it from the clan's stock and shows the new stock. */
+	async onSendPuzzles(member: ClanMember): Promise<void> {
 		const clan = this.clan;
-		if (!member || !clan) return;
-		const amount = this.amount;
-		void this.uiCall.run(async () => {
-			await WndShowCommon.wait(clan.backend.sendPuzzles(Number(member.id), amount));
-			this.refreshed();
-		});
+		const pane = this.sendPuzzles;
+		if (!clan || !pane) return;
+		const amount = await pane.show(member, Number(clan.infoOrNull?.puzzles) || 0);
+		if (amount <= 0) return;
+		await WndShowCommon.wait(clan.backend.sendPuzzles(Number(member.id), amount));
+		this.refreshed();
+	}
+
+	override onBackButton(): boolean {
+		return this.chevrons?.onBackButton() === true || this.sendPuzzles?.onBackButton() === true || super.onBackButton();
 	}
 
 	/** Accepts the join request of the row. */
@@ -363,13 +374,6 @@ export class WndClanInfo extends VoWnd {
 		setRowPart(panel, "kick", can.kick);
 		setRowPart(panel, "makeOwner", can.makeOwner);
 		setRowPart(panel, "puzzles", can.sendPuzzles);
-		this.setAmount(this.amount);
-	}
-
-	private setAmount(amount: number): void {
-		const stock = Number(this.clan?.infoOrNull?.puzzles) || 0;
-		this.amount = Math.max(1, Math.min(stock, amount));
-		if (this.puzzleAmount) this.puzzleAmount.string = String(this.amount);
 	}
 
 	private async join(): Promise<void> {

@@ -71,6 +71,8 @@ export class WndClanList extends VoWnd {
 	private page = 0;
 	/** The search text of the last list fetched. */
 	private lastSearch = "";
+	/** A newly gained ability whose arrival the profile tab plays once. */
+	private newAbility: string | null = null;
 	private readonly uiCall = new ExclusiveCall();
 	private updating: Promise<void> | null = null;
 	private updateAgain = false;
@@ -92,7 +94,9 @@ export class WndClanList extends VoWnd {
 		if (this.createBlock) this.createBlock.active = canCreate;
 		if (this.createPrice) this.createPrice.string = String(this.clan?.backend.createCost ?? 0);
 		if (this.tabProfile) this.tabProfile.active = member;
-		void this.updateView();
+		this.newAbility = member ? (info?.newAbility ?? null) : null;
+		if (this.newAbility) this.clickTabProfile();
+		else void this.updateView();
 	}
 
 	protected override onClosedOrClear(): void {
@@ -220,7 +224,11 @@ export class WndClanList extends VoWnd {
 		const clan = this.clan;
 		if (!clan) return;
 		const record = await WndShowCommon.wait(clan.getMyProfile());
-		if (!this.closed && this.tab === EClanListTabs.profile) this.profile?.setData(record);
+		if (this.closed || this.tab !== EClanListTabs.profile) return;
+		this.profile?.setData(record, clan.abilities.abilities);
+		const arrived = this.newAbility;
+		this.newAbility = null;
+		if (arrived) void this.profile?.playNewAbility(arrived);
 	}
 
 	private showTabs(): void {

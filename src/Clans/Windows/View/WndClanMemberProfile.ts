@@ -1,9 +1,21 @@
-import { Component, Label, type PropSchema, prop, registerComponent } from "engine/core";
+import { actions, Component, ease, Label, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import { PlayerView } from "@/View/Player/PlayerView";
+import { Promisify } from "@/View/Utils/Promisify";
+import type { ClanAbility } from "../../Abilities/ClanAbility";
+import { AbilityIconContainer } from "../../Abilities/Components/AbilityIconContainer";
+import { type AbilityListEntry, AbilityListView } from "../../Abilities/Components/AbilityListView";
 import type { ClanMemberProfile } from "../../Model/ClanRecords";
 import { clanProfileLabels } from "../ClanProfileLabels";
 
-/** The player's own clan record on the clan list's profile tab: the player, the level, the clan, races and scores. */
+/** The new ability's icon waits this long before it flies, stays this long at the centre, and flies this long. */
+const NEW_ABILITY_DELAY = 0.2;
+const NEW_ABILITY_HOLD = 3.25;
+const NEW_ABILITY_MOVE = 0.35;
+
+/**
+ * The player's own clan record on the clan list's profile tab: the player, the level, the clan, races and scores,
+ * and the player's abilities, with the arrival of a newly gained one.
+ */
 export class WndClanMemberProfile extends Component {
 	static override props: PropSchema = {
 		playerView: prop.component(PlayerView),
@@ -12,6 +24,8 @@ export class WndClanMemberProfile extends Component {
 		racesLabel: prop.component(Label),
 		bestLabel: prop.component(Label),
 		averageLabel: prop.component(Label),
+		abilities: prop.component(AbilityListView),
+		newAbilityIcon: prop.component(AbilityIconContainer),
 	};
 
 	playerView: PlayerView | null = null;
@@ -21,8 +35,16 @@ export class WndClanMemberProfile extends Component {
 	racesLabel: Label | null = null;
 	bestLabel: Label | null = null;
 	averageLabel: Label | null = null;
+	/** The player's abilities; optional in the layout. */
+	abilities: AbilityListView | null = null;
+	/** The icon that flies out of a new ability's place and back. */
+	newAbilityIcon: AbilityIconContainer | null = null;
 
-	setData(record: Partial<ClanMemberProfile>): void {
+	/** Fills the labels and the ability list. */
+	setData(
+		record: Partial<ClanMemberProfile>,
+		abilities: readonly (AbilityListEntry | ClanAbility)[] | null = null,
+	): void {
 		this.playerView?.setData(record);
 		const texts = clanProfileLabels(record);
 		if (this.levelLabel) this.levelLabel.string = texts.level;
@@ -30,6 +52,36 @@ export class WndClanMemberProfile extends Component {
 		if (this.racesLabel) this.racesLabel.string = texts.races;
 		if (this.bestLabel) this.bestLabel.string = texts.best;
 		if (this.averageLabel) this.averageLabel.string = texts.average;
+		this.abilities?.set(abilities);
+	}
+
+	/**
+	 * The new ability leaves its place in the list with its unlock, stays at the centre, flies back, and its place
+	 * lights up. Nothing when the list shows no place for it.
+	 */
+	async playNewAbility(ability: string): Promise<void> {
+		const slot = this.abilities?.getContainer(ability);
+		const icon = this.newAbilityIcon;
+		if (!slot || !icon) return;
+		const node = icon.node;
+		const parent = node.parent;
+		await icon.set(slot.ability);
+		slot.disabled = true;
+		await Promise.all([icon.waitReady(), slot.waitReady()]);
+		await Promisify.inNodeDelay(this.node, NEW_ABILITY_DELAY);
+		const place = parent ? parent.toNodeSpace(slot.node.toWorldSpace(Vec2.ZERO)) : new Vec2(0, 0);
+		node.setPosition(place.x, place.y);
+		node.active = true;
+		void icon.playUnlock();
+		await Promisify.nodeRunAction(node, actions.moveTo(NEW_ABILITY_MOVE, 0, 0).easing(ease.easeCubicActionInOut()));
+		await Promisify.inNodeDelay(this.node, NEW_ABILITY_HOLD);
+		await Promisify.nodeRunAction(
+			node,
+			actions.moveTo(NEW_ABILITY_MOVE, place.x, place.y).easing(ease.easeCubicActionInOut()),
+		);
+		slot.disabled = false;
+		void slot.playActivate();
+		node.active = false;
 	}
 }
 

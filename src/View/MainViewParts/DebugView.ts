@@ -10,12 +10,12 @@ import { clanWndShow, clanWndShowRegistered } from "@/View/Flows/ClanWndShowRef"
 import { MainViewMan } from "@/View/MainViewMan";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
-import { DebugActions } from "./DebugActions";
-import type { DebugHost } from "./DebugHost";
-import { DebugMenuHtml } from "./DebugMenuHtml";
-import { DebugPanel } from "./DebugPanel";
-import { buildDebugPanel } from "./DebugPanelLayout";
-import { DynAtlasTool } from "./DynAtlasTool";
+import { DebugActions } from "../Debug/DebugActions";
+import type { DebugHost } from "../Debug/DebugHost";
+import { DebugMenuHtml } from "../Debug/DebugMenuHtml";
+import { DebugPanel } from "../Debug/DebugPanel";
+import { buildDebugPanel } from "../Debug/DebugPanelLayout";
+import { DynAtlasTool } from "../Debug/DynAtlasTool";
 
 /** The debug operations' view of the running game. */
 function mainViewHost(main: MainViewMan): DebugHost {

@@ -4,7 +4,7 @@ import { Locale } from "@/Locale/Locale";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
-import { MainViewMan } from "./MainViewMan";
+import { MainViewMan } from "../MainViewMan";
 
 /** The answer for Apple sign-in. */
 export const SN_APPLE = -1;

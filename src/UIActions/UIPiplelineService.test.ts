@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { UIAction } from "@/UIActions/UIAction";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Action } from "@/Utils/Action";
-import { UIPiplelineServiceMock } from "./IUIPiplelineService";
+import { UIPiplelineServiceMock } from "../Services/IUIPiplelineService";
 import { UIPiplelineService } from "./UIPiplelineService";
 
 class FakeWindows extends EventDispatcher {

@@ -1,9 +1,9 @@
 import type { MainViewMan } from "../MainViewMan";
-import type { INotifManParts } from "./NotifMan";
-import type { IAchievementsModel } from "./NotifProviderAchievements";
-import type { IFollowersModel } from "./NotifProviderFollowers";
-import type { IUpdatingModel } from "./NotifProviderModel";
-import type { IQuestsModel } from "./NotifProviderQuests";
+import type { INotifManParts } from "../Notif/NotifMan";
+import type { IAchievementsModel } from "../Notif/NotifProviderAchievements";
+import type { IFollowersModel } from "../Notif/NotifProviderFollowers";
+import type { IUpdatingModel } from "../Notif/NotifProviderModel";
+import type { IQuestsModel } from "../Notif/NotifProviderQuests";
 
 /** The user manager's model of that name when a feature has added it and it announces its updates. */
 function model<T extends IUpdatingModel>(user: object, name: string): T | null {

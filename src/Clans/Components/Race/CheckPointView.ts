@@ -1,0 +1,151 @@
+import { Color, Component, Graphics, Label, Node, registerComponent } from "engine/core";
+import { StringUtils } from "@/Utils/StringUtils";
+import { Promisify } from "@/View/Utils/Promisify";
+import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
+
+/** What one checkpoint of a race line shows. */
+export interface CheckPointViewInfo {
+	/** The place in which the line's clan passed the checkpoint; 0 when not passed. */
+	position: number;
+	height: number;
+	/** Gold bars of the reward tier the next clan to pass gets. */
+	reward: number;
+	/** The tier's bonus, or a loss when negative. */
+	rewardPlus: number;
+	rewardPuzzles?: number;
+	/** Shows the reward (the own clan's line, a checkpoint not passed). */
+	showInfo: boolean;
+}
+
+const AHEAD = Color.fromHex("#FFC83D");
+const PASSED = Color.fromHex("#4CC24A");
+const LOSS = Color.fromHex("#E53935");
+const INFO = new Color(59, 42, 26, 210);
+
+/** A checkpoint of the race map on a line: its flag, gold ahead and green once passed, the place and the reward. */
+export class CheckPointView extends Component {
+	/** The record shown last. */
+	info: CheckPointViewInfo | null = null;
+	private flag: Graphics | null = null;
+	private passed = false;
+	private positionLabel: Label | null = null;
+	private infoNode: Node | null = null;
+	private rewardLabel: Label | null = null;
+	private rewardPlusLabel: Label | null = null;
+	private damaged = false;
+
+	override onLoad(): void {
+		this.build();
+	}
+
+	get isPassed(): boolean {
+		return this.passed;
+	}
+
+	get infoShown(): boolean {
+		return this.infoNode?.active ?? false;
+	}
+
+	/** The reward texts as shown. */
+	get rewardTexts(): [string, string] {
+		return [this.rewardLabel?.string ?? "", this.rewardPlusLabel?.string ?? ""];
+	}
+
+	get isDamaged(): boolean {
+		return this.damaged;
+	}
+
+	setData(record: CheckPointViewInfo): void {
+		this.build();
+		this.info = record;
+		this.setPassed(record.position !== 0);
+		if (record.position !== 0 && this.positionLabel) this.positionLabel.string = String(record.position);
+		this.showInfo(record.showInfo);
+		if (record.showInfo) {
+			if (this.rewardLabel) this.rewardLabel.string = StringUtils.formatRouphDecimal(record.reward);
+			if (this.rewardPlusLabel)
+				this.rewardPlusLabel.string = `+${StringUtils.formatRouphDecimal(Math.abs(record.rewardPlus))}`;
+		}
+		this.damaged = record.rewardPlus < 0;
+		if (this.rewardPlusLabel) this.rewardPlusLabel.node.color = this.damaged ? LOSS : PASSED;
+	}
+
+	/** Passed when the height is at or above the checkpoint's. */
+	setPassByHeight(h: number): void {
+		this.setPassed(h >= (this.info?.height ?? 0));
+	}
+
+	showInfo(on = true): void {
+		if (this.infoNode) this.infoNode.active = on;
+	}
+
+	/** A pop of the flag. */
+	async playPassAnim(): Promise<void> {
+		const node = this.flag?.node;
+		if (!node) return;
+		await Promisify.inNodeTween(node, 0.4, (t) => {
+			node.scale = 1 + 0.4 * Math.sin(t * Math.PI);
+		});
+		node.scale = 1;
+	}
+
+	private setPassed(on: boolean): void {
+		if (this.positionLabel) this.positionLabel.node.active = on;
+		if (on === this.passed && this.flag?.commands.length) return;
+		this.passed = on;
+		if (this.flag) drawFlag(this.flag, on);
+	}
+
+	private build(): void {
+		if (this.flag) return;
+		const flagNode = new Node("flag");
+		this.node.addChild(flagNode);
+		this.flag = flagNode.addComponent(Graphics);
+		drawFlag(this.flag, false);
+		this.positionLabel = label(flagNode, "position", 16, 20);
+		this.positionLabel.node.active = false;
+		const info = new Node("info");
+		this.node.addChild(info);
+		info.y = 52;
+		const plate = info.addComponent(Graphics);
+		plate.fillColor = INFO;
+		plate.roundRect(-58, -20, 116, 40, 10);
+		plate.fill();
+		this.rewardLabel = label(info, "reward", 0, 18);
+		this.rewardLabel.node.x = -24;
+		this.rewardPlusLabel = label(info, "rewardPlus", 0, 18);
+		this.rewardPlusLabel.node.x = 28;
+		info.active = false;
+		this.infoNode = info;
+	}
+}
+
+function label(parent: Node, name: string, y: number, size: number): Label {
+	const n = new Node(name);
+	parent.addChild(n);
+	n.y = y;
+	n.width = 60;
+	n.height = size + 6;
+	const l = n.addComponent(Label);
+	l.fontSize = size;
+	l.bold = true;
+	l.outlineColor = EMBLEM_OUTLINE;
+	l.outlineWidth = 2;
+	return l;
+}
+
+/** A flag on the line's crossbar: gold ahead, green once passed. */
+function drawFlag(g: Graphics, passed: boolean): void {
+	g.clear();
+	g.strokeColor = EMBLEM_OUTLINE;
+	g.lineWidth = 3;
+	g.moveTo(-30, 0);
+	g.lineTo(30, 0);
+	g.stroke();
+	g.fillColor = passed ? PASSED : AHEAD;
+	g.roundRect(-18, 4, 36, 24, 6);
+	g.fill();
+	g.stroke();
+}
+
+registerComponent("CheckPointView", CheckPointView, { menu: "Clan/CheckPointView" });

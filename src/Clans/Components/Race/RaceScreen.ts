@@ -1,0 +1,678 @@
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { Locale } from "@/Locale/Locale";
+import { GameServices } from "@/Services/GameServices";
+import { TagLog } from "@/Utils/TagLog";
+import { ERaceEventsUpdateTypes } from "@/View/Flows/ClanFlowContracts";
+import { GameScreen } from "@/View/Screens/GameScreen";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
+import { NodeInParentPool } from "@/View/Utils/NodeInParentPool";
+import { Promisify } from "@/View/Utils/Promisify";
+import { TimerComponent } from "@/View/Utils/TimerComponent";
+import { WndShow } from "@/WndSystem/WndShow";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { EAbilities } from "../../Abilities/DtoAbility";
+import { ClanAttackAction, ClanScoutAction, ClanShootAction } from "../../Actions/ClanCityActions";
+import { ClanDataNavigator } from "../../Actions/ClanDataNavigator";
+import { ClanChatOpeners } from "../../Chat/ClanChatOpeners";
+import type { Clan } from "../../Clan";
+import type { ClanRace } from "../../Race/ClanRace";
+import type { IDtoRaceClanInfo, IDtoRaceInfo } from "../../Race/IDtoRaceInfo";
+import { ClanCityScreen } from "../ClanCityScreen";
+import type { CheckPointViewInfo } from "./CheckPointView";
+import { BalloonEffectSpawner } from "./Effects/BalloonEffectSpawner";
+import { RaceShotEffects } from "./Effects/RaceShotEffects";
+import { RaceLinesView } from "./RaceLinesView";
+import { ECanAttackStates, type RaceLineView } from "./RaceLineView";
+import { canAttackState, ERaceScreenModes, pointViewInfos, raceScreenMode, shieldExpired } from "./RaceScreenRules";
+import { CartoonControlView } from "./Replay/CartoonControlView";
+import type { CartoonEvent } from "./Replay/CartoonEvent";
+import { CartoonPlayer } from "./Replay/CartoonPlayer";
+import {
+	fixLastCount,
+	makeFinalStatesFromFull,
+	makeStartStates,
+	makeStartStatesBeforePartial,
+} from "./Replay/CartoonPrep";
+import type { LineStartState } from "./Replay/LineStartState";
+
+const TAG = "RaceScreen";
+/** Offsets of successive leave effects on one balloon. */
+const LEAVE_OFFSETS = [
+	{ x: 25, y: 6 },
+	{ x: -42, y: -11 },
+	{ x: -30, y: 10 },
+	{ x: 5, y: 20 },
+];
+/** Seconds the finish banner of a replay stays. */
+const FINISH_BANNER = 5;
+/** A kick or leave effect holds the replay back this long. */
+const EFFECT_WAIT = 0.1;
+
+/** The texts of the target states, by `ECanAttackStates`. */
+const CAN_ATTACK_TEXTS: Record<ECanAttackStates, string> = {
+	[ECanAttackStates.none]: "",
+	[ECanAttackStates.yes]: "",
+	[ECanAttackStates.noBuilding]: "L_RACE_SCREEN_NO_BUILDING",
+	[ECanAttackStates.superShield]: "L_RACE_SCREEN_SUPER_SHIELD",
+};
+
+/** The hint of each mode. */
+const MODE_HINTS: Record<ERaceScreenModes, string> = {
+	[ERaceScreenModes.view]: "L_RACE_SCREEN_VIEW",
+	[ERaceScreenModes.attack]: "L_RACE_SCREEN_PICK_ATTACK",
+	[ERaceScreenModes.shoot]: "L_RACE_SCREEN_PICK_SHOT",
+	[ERaceScreenModes.cartoon]: "L_RACE_SCREEN_REPLAY",
+	[ERaceScreenModes.cartoonFinished]: "L_RACE_SCREEN_REPLAY",
+	[ERaceScreenModes.scout]: "L_RACE_SCREEN_PICK_SCOUT",
+};
+
+function clanModel(): Clan {
+	const clan = gameView().clan;
+	if (!clan) throw new Error("[RaceScreen] the clan model is not loaded");
+	return clan;
+}
+
+/**
+ * The race screen of the clan scene: a line per clan of the own race group, each with its balloon on the shared
+ * height scale of the race checkpoints. Here the player watches the race and its replays, picks the target of a
+ * bomb attack or a harpoon shot, the clan to scout, or a clan whose city to visit. The mode follows the clan city
+ * action the session holds; outcomes come from the server through the race model, and the screen animates them.
+ */
+export class RaceScreen extends GameScreen {
+	static override props: PropSchema = {
+		...GameScreen.props,
+		linesView: prop.component(RaceLinesView),
+		modeHint: prop.component(Label),
+		attackBlock: prop.node(),
+		targetSelectedState: prop.node(),
+		selectedTitle: prop.component(Label),
+		selectedHeight: prop.component(Label),
+		canAttackLabel: prop.component(Label),
+		confirmButton: prop.node(),
+		attackingState: prop.node(),
+		viewParts: prop.node(),
+		closeParts: prop.node(),
+		cartoonParts: prop.node(),
+		stopParts: prop.node(),
+		cartoonStoppingState: prop.node(),
+		cartoonFinishState: prop.node(),
+		cartoonFullState: prop.node(),
+		cartoonPauseState: prop.node(),
+		control: prop.component(CartoonControlView),
+		leagueLabel: prop.component(Label),
+		activeState: prop.node(),
+		raceTimer: prop.component(TimerComponent),
+		noRaceState: prop.node(),
+		noRaceTimer: prop.component(TimerComponent),
+		effectsRoot: prop.node(),
+		harpoonPool: prop.node(),
+		bombPool: prop.node(),
+		boomPool: prop.node(),
+		kickPool: prop.node(),
+		leavePool: prop.node(),
+		checkpointRewardsParent: prop.node(),
+	};
+
+	override type = ScreenTypes.clanrace;
+	linesView: RaceLinesView | null = null;
+	modeHint: Label | null = null;
+	/** The target panel at the bottom. */
+	attackBlock: Node | null = null;
+	targetSelectedState: Node | null = null;
+	selectedTitle: Label | null = null;
+	selectedHeight: Label | null = null;
+	canAttackLabel: Label | null = null;
+	confirmButton: Node | null = null;
+	/** On while a harpoon shot is sent and shown. */
+	attackingState: Node | null = null;
+	/** The buttons of the screen outside a replay. */
+	viewParts: Node | null = null;
+	/** The close button, in place of which a replay shows its stop button. */
+	closeParts: Node | null = null;
+	/** The replay's parts: its control. */
+	cartoonParts: Node | null = null;
+	stopParts: Node | null = null;
+	cartoonStoppingState: Node | null = null;
+	cartoonFinishState: Node | null = null;
+	cartoonFullState: Node | null = null;
+	cartoonPauseState: Node | null = null;
+	control: CartoonControlView | null = null;
+	leagueLabel: Label | null = null;
+	activeState: Node | null = null;
+	raceTimer: TimerComponent | null = null;
+	noRaceState: Node | null = null;
+	noRaceTimer: TimerComponent | null = null;
+	/** Holds the pools of flying effects; it scrolls with the lines. */
+	effectsRoot: Node | null = null;
+	harpoonPool: Node | null = null;
+	bombPool: Node | null = null;
+	boomPool: Node | null = null;
+	kickPool: Node | null = null;
+	leavePool: Node | null = null;
+	checkpointRewardsParent: Node | null = null;
+
+	selectedLine: RaceLineView | null = null;
+	/** A replay runs. */
+	isCartoonMode = false;
+	/** The last replay's player, for the development tools and the tests. */
+	cartoon: CartoonPlayer | null = null;
+	private shots: RaceShotEffects | null = null;
+	private kicks: BalloonEffectSpawner | null = null;
+	private leaves: BalloonEffectSpawner | null = null;
+	private scoutTimer: TimerComponent | null = null;
+	private memberOutMode = 0;
+	private rewardPopups: NodeInParentPool | null = null;
+
+	get clan(): Clan {
+		return clanModel();
+	}
+
+	get race(): ClanRace {
+		return clanModel().race;
+	}
+
+	/** The mode, read from the clan city action the session holds. */
+	get mode(): ERaceScreenModes {
+		const s = gameView().sessionData;
+		return raceScreenMode(s.clanAttack, s.clanShoot, s.clanScout);
+	}
+
+	get lines(): readonly RaceLineView[] {
+		return this.linesView?.lines ?? [];
+	}
+
+	private get myId(): number {
+		return Number(this.clan.backend.infoOrNull?.id) || 0;
+	}
+
+	override onLoad(): void {
+		this.raceTimer?.bindOnExpire(this.onRaceExpire, this);
+		this.scoutTimer = this.node.addComponent(TimerComponent);
+		this.scoutTimer.bindOnExpire(this.clickClose, this);
+		this.linesView?.scrolled.on(this, (y: number) => {
+			if (this.effectsRoot) this.effectsRoot.y = y;
+		});
+		super.onLoad();
+	}
+
+	override start(): void {
+		this.makePools();
+		this.hideUntilActivated();
+	}
+
+	/** The effect pools, made after the load: they hide their templates, which the load's activation walk refuses. */
+	private makePools(): void {
+		if (this.shots) return;
+		if (this.harpoonPool && this.bombPool && this.boomPool)
+			this.shots = new RaceShotEffects({ harpoons: this.harpoonPool, bombs: this.bombPool, booms: this.boomPool });
+		if (this.checkpointRewardsParent) this.rewardPopups = new NodeInParentPool(this.checkpointRewardsParent);
+		if (this.kickPool) this.kicks = new BalloonEffectSpawner(this.kickPool);
+		if (this.leavePool) this.leaves = new BalloonEffectSpawner(this.leavePool, LEAVE_OFFSETS);
+	}
+
+	/** The clan city stays shown under the race screen until it is in. */
+	override get screensToHideOnSelfActivate(): readonly ScreenTypes[] {
+		return [ScreenTypes.clancity];
+	}
+
+	override onActivating(): void {
+		super.onActivating();
+		void this.activate().catch((error: unknown) => TagLog.warn(TAG, `activation: ${String(error)}`));
+	}
+
+	override onDeactivating(): void {
+		super.onDeactivating();
+		for (const line of this.lines) {
+			line.selected.off(this, this.onLineSelect);
+			line.scrollButtonPressed.off(this, this.onScrollToLine);
+		}
+	}
+
+	override onDeactivated(): void {
+		super.onDeactivated();
+		this.node.active = false;
+		if (this.mode !== ERaceScreenModes.attack) void gameView().abilitiesViewMan?.setAbilityContext(null);
+	}
+
+	override onBackButton(): boolean {
+		if (!this.isCartoonMode) this.clickClose();
+		return true;
+	}
+
+	override trySwipe(vector: { x: number; y: number }): boolean {
+		if (vector.x <= 0) return false;
+		this.onBackButton();
+		return true;
+	}
+
+	private async activate(): Promise<void> {
+		this.makePools();
+		this.updateView();
+		this.subscribeLines();
+		if (this.scoutTimer) this.scoutTimer.timestamp = null;
+		const session = gameView().sessionData;
+		if (this.race.isActive || session.pendShowFullRace) {
+			session.pendShowFullRace = false;
+			const active = this.race.isActive;
+			if (this.control) this.control.fullMode = !active;
+			void gameView().abilitiesViewMan?.setAbilityContext(null);
+			await this.tryPlayCartoon(active ? undefined : 0);
+			this.clickCloseCartoon();
+			if (!this.race.isActive) return;
+		}
+		this.linesView?.setScrollable(true);
+		this.updateBalloonTargets();
+		const mode = this.mode;
+		if (mode === ERaceScreenModes.shoot || mode === ERaceScreenModes.view) this.scrollToMe(true);
+		if (mode === ERaceScreenModes.shoot) void gameView().abilitiesViewMan?.setAbilityContext(EAbilities.harpoon);
+		this.checkAttackTargets();
+		if (mode === ERaceScreenModes.scout) {
+			const scout = session.clanScout as ClanScoutAction | undefined;
+			if (this.scoutTimer) this.scoutTimer.timestamp = scout?.expire ?? null;
+			void gameView().abilitiesViewMan?.setAbilityContext(EAbilities.scout);
+		}
+	}
+
+	private subscribeLines(): void {
+		for (const line of this.lines) {
+			line.selected.off(this, this.onLineSelect);
+			line.scrollButtonPressed.off(this, this.onScrollToLine);
+			line.selected.on(this, this.onLineSelect);
+			line.scrollButtonPressed.on(this, this.onScrollToLine);
+		}
+	}
+
+	/** Fills the lines from the race info and shows the mode, the league and the timers. */
+	updateView(): void {
+		const info = this.race.info;
+		const hasClans = (info?.list.length ?? 0) > 0;
+		this.selectedLine = null;
+		if (hasClans && info) this.fillLines([...info.list], this.myId);
+		else for (const line of this.lines) line.node.active = false;
+		if (this.noRaceState) this.noRaceState.active = !hasClans;
+		if (this.noRaceTimer) this.noRaceTimer.timestamp = hasClans ? null : (this.race.expire ?? null);
+		this.showMode(this.isCartoonMode ? ERaceScreenModes.cartoon : this.mode);
+		if (this.targetSelectedState) this.targetSelectedState.active = false;
+		const league = this.clan.backend.infoOrNull?.league;
+		if (this.leagueLabel)
+			this.leagueLabel.string = league === undefined ? "" : Locale.text(`L_RACE_LEAGUE_${String(league)}`);
+		const active = this.race.isActive;
+		if (this.activeState) this.activeState.active = active;
+		if (this.raceTimer && active) this.raceTimer.timestamp = this.race.expire ?? null;
+		if (this.attackingState) this.attackingState.active = false;
+	}
+
+	/** Shows one line per entry, with its checkpoint records; the lines made by a fill hear taps and scroll buttons. */
+	fillLines(entries: readonly IDtoRaceClanInfo[], myId: number): readonly RaceLineView[] {
+		const view = this.linesView;
+		if (!view) return [];
+		view.fillLines(
+			entries,
+			(entry) => this.getPointViewInfos(entry),
+			myId,
+			() => this.attackBlock?.active ?? false,
+		);
+		this.subscribeLines();
+		return view.lines.filter((l) => l.node.active);
+	}
+
+	/** The checkpoint records of a line: its places at the checkpoints, and the reward tier the next passer gets. */
+	getPointViewInfos(entry: IDtoRaceClanInfo): CheckPointViewInfo[] {
+		return pointViewInfos(this.race, entry, this.myId);
+	}
+
+	/** Target hints in the attack and shoot modes: every other clan, in attack mode only those open to bombs. */
+	updateBalloonTargets(show = true): void {
+		const mode = this.mode;
+		const on = show && !this.isCartoonMode && (mode === ERaceScreenModes.attack || mode === ERaceScreenModes.shoot);
+		for (const line of this.lines) {
+			const entry = line.info;
+			const target =
+				on &&
+				entry !== null &&
+				entry.id !== this.myId &&
+				(mode !== ERaceScreenModes.attack || (entry.hasBuildingsToAttack === true && shieldExpired(entry)));
+			line.balloonView.showTargetHint(target);
+		}
+	}
+
+	/** In attack mode with no clan open to bombs: the toast, then the main scene. */
+	checkAttackTargets(): void {
+		if (this.mode !== ERaceScreenModes.attack || this.race.hasTargetsForAttack()) return;
+		WndShow.toastNoAttackTarget();
+		UIActions.delay(0.5);
+		UIActions.openMain();
+	}
+
+	scrollToMe(instant = false): void {
+		const own = this.lines.find((l) => l.node.active && l.info?.id === this.myId && this.myId !== 0);
+		if (own?.info) void this.scrollToHeightTween(own.info.height, instant);
+	}
+
+	scrollToHeightTween(h: number, instant = false): Promise<void> {
+		return this.linesView?.scrollToHeightTween(h, instant) ?? Promise.resolve();
+	}
+
+	getScrollDelta(from: number, to: number): number {
+		return this.linesView?.getScrollDelta(from, to) ?? 0;
+	}
+
+	/** A line was tapped: a visit, a scout, or the selection of a target, by the mode. */
+	readonly onLineSelect = (line: RaceLineView): void => {
+		const entry = line.info;
+		if (!entry) return;
+		if (this.memberOutMode === 1) {
+			void this.leaves?.spawn(line.balloonView.node);
+			return;
+		}
+		if (this.memberOutMode === 2) {
+			void this.kicks?.spawn(line.balloonView.node);
+			return;
+		}
+		if (this.isCartoonMode) return;
+		const mode = this.mode;
+		const mine = entry.id === this.myId;
+		if (mode === ERaceScreenModes.scout) {
+			if (!mine) this.scout(entry.id);
+			return;
+		}
+		if (mode === ERaceScreenModes.view) {
+			if (line.isBalloonClicked && !mine) this.visit(entry.id);
+			return;
+		}
+		if (mine || this.linesView?.isScrolling) return;
+		void this.scrollToHeightTween(entry.height);
+		this.selectedLine = line;
+		for (const l of this.lines) l.setSelected(l === line);
+		if (this.targetSelectedState) this.targetSelectedState.active = true;
+		if (this.selectedTitle) this.selectedTitle.string = `${entry.title ?? ""} [${entry.short ?? ""}]`;
+		if (this.selectedHeight) this.selectedHeight.string = String(Math.round(entry.height));
+		const can = canAttackState(mode, entry);
+		if (this.canAttackLabel)
+			this.canAttackLabel.string = can === ECanAttackStates.yes ? "" : Locale.text(CAN_ATTACK_TEXTS[can]);
+		if (this.confirmButton) this.confirmButton.active = can === ECanAttackStates.yes;
+		void gameView().abilitiesViewMan?.setAbilityContext(null);
+	};
+
+	readonly onScrollToLine = (line: RaceLineView): void => {
+		if (line.info) void this.scrollToHeightTween(line.info.height);
+	};
+
+	/** Confirms the selected target: the bomb in the clan city, or the harpoon shot here. */
+	clickAttack(): void {
+		const line = this.selectedLine;
+		const entry = line?.info;
+		if (!line || !entry) return;
+		this.updateBalloonTargets(false);
+		const session = gameView().sessionData;
+		const mode = this.mode;
+		if (mode === ERaceScreenModes.attack && session.clanAttack instanceof ClanAttackAction) {
+			void this.confirmAttack(session.clanAttack, entry);
+			return;
+		}
+		if (mode === ERaceScreenModes.shoot && session.clanShoot instanceof ClanShootAction) {
+			void this.confirmShot(session.clanShoot, entry);
+			return;
+		}
+		UIActions.switchScreen(ScreenTypes.clancity);
+	}
+
+	private async confirmAttack(action: ClanAttackAction, entry: IDtoRaceClanInfo): Promise<void> {
+		if (Number(action.target?.id) !== entry.id) await WndShowCommon.wait(action.getTarget(entry.id));
+		if (action.canAttackTarget) {
+			UIActions.switchScreen(ScreenTypes.clancity);
+			return;
+		}
+		this.updateView();
+		WndShow.toastNoAttackTargetHere();
+		UIActions.openClanAttackOrMain(() => {
+			WndShow.toastNoAttackTarget();
+			UIActions.delay(0.5);
+		});
+	}
+
+	/** The shot through the race model, then the volley and the target's fall, the refresh and the clan city. */
+	private async confirmShot(action: ClanShootAction, entry: IDtoRaceClanInfo): Promise<void> {
+		if (this.attackingState) this.attackingState.active = true;
+		const h0 = entry.height;
+		const release = GameServices.featureEventsLocker.acquire();
+		const multiplier = action.multiplier;
+		try {
+			await WndShowCommon.wait(action.shoot(entry.id));
+		} catch (error) {
+			release();
+			throw error;
+		}
+		const after = this.race.info?.list.find((c) => c.id === entry.id);
+		UIActions.promise(async () => {
+			const own = this.lines.find((l) => l.node.active && l.info?.id === this.myId);
+			const target = this.lines.find((l) => l.node.active && l.info?.id === entry.id);
+			if (!own || !target || !after || !this.shots) return;
+			await this.shots.animShootHarpoon(own, target, multiplier, Boolean(after.harpPenalty));
+			await target.tweenHeight(h0, after.height);
+			if (!after.harpPenalty) await target.playBalloonRepair();
+		});
+		UIActions.simple(() => this.updateView());
+		UIActions.simple(() => release());
+		UIActions.switchScreen(ScreenTypes.clancity);
+	}
+
+	private scout(clanId: number): void {
+		const clan = this.clan;
+		void Promise.all([
+			WndShowCommon.wait(clan.backend.getClanData(clanId)),
+			WndShowCommon.wait(clan.abilities.useScout(clanId)),
+		]).then(([data, useInfo]) => {
+			const scout = gameView().sessionData.clanScout;
+			if (scout instanceof ClanScoutAction) scout.set(data, useInfo);
+			UIActions.switchScreen(ScreenTypes.clancity);
+		});
+	}
+
+	private visit(clanId: number): void {
+		const clan = this.clan;
+		const ids = (this.race.info?.list ?? []).map((c) => Number(c.id));
+		void WndShowCommon.wait(clan.backend.getClanData(clanId)).then((data) => {
+			const navigator = new ClanDataNavigator(clan.backend, ids, data);
+			gameView().sessionData.createClanView(navigator, ScreenTypes.clanrace, undefined);
+			UIActions.switchScreen(ScreenTypes.clancity);
+		});
+	}
+
+	/** Leaves for the clan city: a shot is cancelled, a scout finished; an attack stays. */
+	readonly clickClose = (): void => {
+		const mode = this.mode;
+		if (mode === ERaceScreenModes.attack) return;
+		const session = gameView().sessionData;
+		if (mode === ERaceScreenModes.shoot && session.clanShoot instanceof ClanShootAction) {
+			session.clanShoot.cancel();
+			this.updateView();
+		}
+		if (mode === ERaceScreenModes.scout && session.clanScout instanceof ClanScoutAction) session.clanScout.finish();
+		UIActions.switchScreen(ScreenTypes.clancity);
+	};
+
+	clickCartoonReplay(): void {
+		UIActions.user(() => void this.myRaceFullCartoon());
+	}
+
+	clickClanEvents(): void {
+		UIActions.user(() => {
+			void ClanChatOpeners.clanChatWarn().then((yes) => {
+				if (yes) void ClanChatOpeners.clanChat(true);
+			});
+		});
+	}
+
+	clickStopCartoon(): void {
+		if (this.cartoonStoppingState) this.cartoonStoppingState.active = true;
+	}
+
+	/** After a replay: the results and the clan city once the race is over, else the refreshed screen. */
+	clickCloseCartoon(): void {
+		if (!this.race.isActive && this.race.position !== undefined) {
+			void UIActions.showRaceResults();
+			UIActions.delay(0.5);
+			UIActions.switchScreen(ScreenTypes.clancity);
+			return;
+		}
+		this.updateView();
+	}
+
+	/** The race's end while watching in view mode: the clan city, the race info again, then the city's race button. */
+	readonly onRaceExpire = (): void => {
+		if (!UIActions.userCan() || this.mode !== ERaceScreenModes.view) return;
+		this.onBackButton();
+		UIActions.promise(() => this.race.getInfo(), true);
+		UIActions.simple(() => {
+			const city = GameScreenMan.inst.current;
+			if (city instanceof ClanCityScreen) this.scheduleOnce(() => city.clickRace(), 0);
+		});
+	};
+
+	/** The whole race replayed (or its last `lastCount` events), from the full race info. */
+	async myRaceFullCartoon(lastCount = 0): Promise<void> {
+		if (this.control && lastCount === 0) this.control.fullMode = true;
+		await WndShowCommon.wait(this.race.getInfo(ERaceEventsUpdateTypes.full));
+		await this.tryPlayCartoon(lastCount);
+		if (this.race.isActive) this.clickCloseCartoon();
+	}
+
+	/**
+	 * Replays the kept race events: those since the last replay (no count), the whole log (0) or its tail; resolves
+	 * true when a replay ran.
+	 */
+	async tryPlayCartoon(lastCount?: number): Promise<boolean> {
+		const info = this.race.info;
+		if (!info) return false;
+		let events: CartoonEvent[] = this.race.consumeEvents();
+		if (events.length === 0) return false;
+		let states: Map<number, LineStartState>;
+		if (lastCount === undefined) states = makeStartStatesBeforePartial(info.list, events);
+		else if (lastCount > 0) {
+			const n = fixLastCount(events, lastCount);
+			states = makeFinalStatesFromFull(info.list, events, n);
+			events = events.slice(events.length - n);
+		} else states = makeStartStates(info.list);
+		await this.playCartoon([...info.list], events, states, !this.race.isActive);
+		return true;
+	}
+
+	/** Plays a replay on the lines with the timeline control; resolves once it has been stopped. */
+	async playCartoon(
+		entries: IDtoRaceClanInfo[],
+		events: CartoonEvent[],
+		states: ReadonlyMap<number, LineStartState>,
+		showFinish: boolean,
+		serverTime?: number,
+	): Promise<void> {
+		const control = this.control;
+		const shots = this.shots;
+		const rewards = this.rewardPopups;
+		if (!control || !shots || !rewards) return;
+		const myId = entries.some((e) => e.id === this.myId) ? this.myId : 0;
+		if (this.cartoonStoppingState) this.cartoonStoppingState.active = false;
+		this.isCartoonMode = true;
+		this.showMode(ERaceScreenModes.cartoon);
+		this.linesView?.setScrollable(true);
+		this.updateBalloonTargets(false);
+		const player = new CartoonPlayer({
+			checkpointRewards: rewards,
+			fillLines: (clans, id) => this.fillLines(clans, id),
+			getScrollDelta: (a, b) => this.getScrollDelta(a, b),
+			scrollToHeightTween: async (h, instant) => {
+				if (!this.linesView?.isUserScrolling) await this.scrollToHeightTween(h, instant);
+			},
+			stopPended: () => this.cartoonStoppingState?.active ?? false,
+			animShootHarpoon: (a, b, n, penalty) => shots.animShootHarpoon(a, b, n, penalty),
+			repairBalloon: (line, animated) => shots.repairBalloon(line, animated),
+			animShootBomb: (a, b, seconds) => shots.animShootBomb(a, b, seconds),
+			animKick: (line) => this.spawnEffect(this.kicks, line, EFFECT_WAIT),
+			animLeave: (line) => this.spawnEffect(this.leaves, line, EFFECT_WAIT),
+			onRewind: () => {
+				this.kicks?.clear();
+				this.leaves?.clear();
+			},
+			control,
+		});
+		this.cartoon = player;
+		if (this.cartoonFullState) this.cartoonFullState.active = control.fullMode;
+		const onPause = (): void => {
+			if (this.cartoonPauseState) this.cartoonPauseState.active = control.paused;
+		};
+		onPause();
+		control.pauseChanged.on(this, onPause);
+		try {
+			await player.play(
+				myId,
+				entries,
+				events,
+				states,
+				serverTime === undefined ? new Date() : new Date(serverTime * 1000),
+			);
+		} finally {
+			control.pauseChanged.off(this, onPause);
+			this.isCartoonMode = false;
+		}
+		if (showFinish && this.cartoonFinishState) {
+			this.cartoonFinishState.active = true;
+			await Promisify.inNodeDelay(this.node, FINISH_BANNER);
+			this.cartoonFinishState.active = false;
+		}
+		this.showMode(this.mode);
+		this.linesView?.setScrollable(true);
+		this.updateBalloonTargets();
+		this.updateView();
+		if (this.cartoonStoppingState?.active) {
+			this.updateView();
+			this.scrollToMe(true);
+		}
+	}
+
+	/** Development builds: another group's race log replayed, or the own race. */
+	async debugFullCartoon(groupId?: unknown, lastCount = 0): Promise<void> {
+		if (groupId === undefined) return this.myRaceFullCartoon(lastCount);
+		await this.debugFullRaceLog(await this.race.getInfoByGroup(groupId), lastCount);
+	}
+
+	async debugFullRaceLog(info: IDtoRaceInfo, lastCount = 0): Promise<void> {
+		if (this.control) this.control.fullMode = lastCount === 0;
+		let events: CartoonEvent[] = [...(info.raceEvents ?? [])];
+		let states: Map<number, LineStartState>;
+		if (lastCount > 0) {
+			const n = fixLastCount(events, lastCount);
+			states = makeFinalStatesFromFull(info.list, events, n);
+			events = events.slice(events.length - n);
+		} else states = makeStartStates(info.list);
+		await this.playCartoon(info.list, events, states, false, info.time_now);
+	}
+
+	/** Development builds: taps on balloons play the leave (1) or kick (2) effect; 0 is the normal play. */
+	debugMemberOutMode(n: number): void {
+		this.memberOutMode = n;
+	}
+
+	/** The target panel and the mode's parts. */
+	private showMode(mode: ERaceScreenModes): void {
+		const cartoon = mode === ERaceScreenModes.cartoon;
+		if (this.modeHint) this.modeHint.string = Locale.text(MODE_HINTS[mode]);
+		if (this.attackBlock) this.attackBlock.active = mode === ERaceScreenModes.attack || mode === ERaceScreenModes.shoot;
+		if (this.viewParts) this.viewParts.active = !cartoon;
+		if (this.cartoonParts) this.cartoonParts.active = cartoon;
+		if (this.closeParts) this.closeParts.active = !cartoon;
+		if (this.stopParts) this.stopParts.active = cartoon;
+		if (this.confirmButton) this.confirmButton.active = false;
+		if (this.canAttackLabel) this.canAttackLabel.string = "";
+	}
+
+	/** Plays an effect on the line's balloon without waiting for it, then waits a moment. */
+	private async spawnEffect(spawner: BalloonEffectSpawner | null, line: RaceLineView, seconds: number): Promise<void> {
+		void spawner?.spawn(line.balloonView.node);
+		await Promisify.inNodeDelay(this.node, seconds);
+	}
+}
+
+registerComponent("RaceScreen", RaceScreen, { menu: "Clan/RaceScreen" });

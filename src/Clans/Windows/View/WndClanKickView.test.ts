@@ -1,0 +1,64 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import kickPrefab from "@assets/ClanWindows/WndKick.prefab";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { WndInfo } from "@/Windows/WndInfo";
+import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { WndMan } from "@/WndSystem/WndMan";
+import { ClanWndShow } from "../ClanWndShow";
+import { EClanKickViewResults, WndClanKickView } from "./WndClanKickView";
+
+const TEXTS = ["ClanWindows", "ClanViews"].map((t) =>
+	readFileSync(fileURLToPath(new URL(`../../../../assets/Locale/${t}.csv`, import.meta.url)), "utf8"),
+);
+
+let bed: WndTestBed;
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	bed = await WndTestBed.create({ "ClanWindows/WndKick": kickPrefab }, TEXTS);
+});
+
+afterEach(() => {
+	vi.restoreAllMocks();
+	bed.dispose();
+});
+
+/** Opens the notice and returns its content once shown. */
+async function kicked(): Promise<{ done: Promise<void>; view: WndClanKickView }> {
+	const done = ClanWndShow.clanKicked({ title: "Night <b>Owls</b>", short: "OWL", icon: 12 }, { name: "Mara" });
+	for (let i = 0; i < 20 && !(WndMan.inst.activeWnd instanceof WndInfo); i++) {
+		await new Promise((resolve) => setTimeout(resolve, 0));
+		bed.settle(0.1);
+	}
+	bed.settle();
+	const wnd = WndMan.inst.activeWnd;
+	const view = wnd instanceof WndInfo ? wnd.content : null;
+	if (!(view instanceof WndClanKickView)) throw new Error("no kick notice");
+	return { done, view };
+}
+
+describe("the notice of a removal from the clan", () => {
+	it("shows the clan's name as plain text and who removed the player, and ignores the back key and the blackout", async () => {
+		const { view } = await kicked();
+		expect(view.face?.title?.string).toBe("Night <b>Owls</b>");
+		expect(view.actor?.nameLabel?.string).toBe("Mara");
+		expect(WndMan.inst.activeWnd?.canBeClosedWithBackButton).toBe(false);
+		expect((WndMan.inst.activeWnd as WndInfo).onBackButton()).toBe(true);
+		bed.settle();
+		expect(WndMan.inst.activeWnd).toBeInstanceOf(WndInfo);
+	});
+
+	it.each([
+		["teams", () => (v: WndClanKickView) => v.clickTeams(), EClanKickViewResults.teams, 1],
+		["close", () => (v: WndClanKickView) => v.clickClose(), EClanKickViewResults.close, 0],
+	])("its %s button closes it, and only teams leads on to the clan list", async (_, press, result, lists) => {
+		const list = vi.spyOn(ClanWndShow, "clanList").mockResolvedValue(undefined as never);
+		const { done, view } = await kicked();
+		press()(view);
+		bed.settle();
+		await done;
+		expect(view.result).toBe(result);
+		expect(list).toHaveBeenCalledTimes(lists);
+	});
+});

@@ -231,6 +231,29 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		await saveScreenshot(game.page, "clan-race-full-replay");
 		await tapOnTop(game.page, "btnStopReplay");
 		await untilScreen((s) => !s.cartoon && s.screen === 9, 30_000);
+		// on the desktop layout the screen keeps every line's name and its buttons on the page
+		const phone = game.page.viewportSize() ?? { width: 540, height: 960 };
+		await game.page.setViewportSize({ width: 1280, height: 720 });
+		await game.page.waitForTimeout(800);
+		await saveScreenshot(game.page, "clan-race-screen-desktop");
+		const onPage = await game.page.evaluate(() => {
+			interface N {
+				name: string;
+			}
+			const w = globalThis as unknown as {
+				gameScreen: { lines: { shootSource: N }[]; node: { getChildByNameDeep(n: string): N | null } };
+				gameProbe: { pageRect(n: N): { x: number; y: number; width: number; height: number } };
+			};
+			const rects = [
+				...w.gameScreen.lines.map((l) => l.shootSource),
+				w.gameScreen.node.getChildByNameDeep("btnReplay") as N,
+			].map((n) => w.gameProbe.pageRect(n));
+			return rects.every((r) => r.x >= 0 && r.y >= 0 && r.x + r.width <= 1280 && r.y + r.height <= 720);
+		});
+		expect(onPage).toBe(true);
+		expect((await readScreen()).lines).toBe(10);
+		await game.page.setViewportSize(phone);
+		await game.page.waitForTimeout(500);
 		await tapOnTop(game.page, "btnClose");
 		await untilScreen((s) => s.screen === 8 && !s.busy);
 		for (let i = 0; i < 5 && (await readScreen()).screen !== 2; i++) {

@@ -87,10 +87,13 @@ describe("sample windows in German and Russian on a small phone", () => {
 		await g().page.waitForTimeout(400);
 	};
 
-	/** Taps the node of that name until the window opens (a tap while a step of the screen runs is dropped). */
-	const tapFor = async (name: string, wnd: string): Promise<void> => {
+	/**
+	 * Taps the node of that name (under the node that the expression `root` finds, when given) until the window opens (a tap while a step
+	 * of the screen runs is dropped).
+	 */
+	const tapFor = async (name: string, wnd: string, root?: string): Promise<void> => {
 		for (let i = 0; i < 5; i++) {
-			await touchShown(g().page, name).catch(() => undefined);
+			await touchShown(g().page, name, root).catch(() => undefined);
 			const shown = await g()
 				.until((s) => s.wnd === wnd, 3000)
 				.then(
@@ -130,7 +133,7 @@ describe("sample windows in German and Russian on a small phone", () => {
 	};
 
 	it.each(["de", "ru"])(
-		"in %s the settings, the bank, a chest and the village shop show every label whole",
+		"in %s the settings, the bank, a chest, the clan list and the village shop show every label whole",
 		async (code) => {
 			await fromMenu("settings", "Settings");
 			const starts = Number(await g().page.evaluate(() => document.documentElement.dataset.starts ?? "0"));
@@ -160,6 +163,13 @@ describe("sample windows in German and Russian on a small phone", () => {
 			await sendCommands(g().page, [["systemCommands.debug.giveChest", { cards: [101, 102] }]]);
 			await opened("BonusCards");
 			await checkWindow(code, "chest");
+			await closeWindow();
+
+			// the clan button of the slot's event column shows once the clan model has loaded after the start
+			await g().page.waitForFunction(`${named("ClanButtonView")} !== null`, null, { timeout: 20_000 });
+			await tapFor("face", "ClanList", named("ClanButtonView"));
+			await g().page.waitForTimeout(1000);
+			await checkWindow(code, "clan-list");
 			await closeWindow();
 
 			await touchNode(g().page, named("menuButton"));

@@ -14,6 +14,7 @@ import {
 	watchPage,
 } from "./support/gamePage";
 import { PHONE, SMALL_PHONE, touchShown } from "./support/phone";
+import type { RunningStandIn } from "./support/standin";
 
 /** What the page shows on the phone. */
 interface PhoneState extends WindowView {
@@ -116,7 +117,9 @@ describe.each([
 		await until((s) => s.window === null && !s.busy);
 	};
 
+	let standIn: RunningStandIn;
 	sharedBrowser({}, async ({ server, browser }) => {
+		standIn = server;
 		page = await (await browser.newContext(phone)).newPage();
 		watchPage(page, { problems, sent }, { consoleErrors: true });
 		await loadGame(page, server);
@@ -194,6 +197,32 @@ describe.each([
 		);
 		expect(rewards.sort()).toEqual([expect.stringContaining("+5,000"), expect.stringContaining("+10")]);
 		expect(sent.filter((c) => c.cmd === "user.sendPromo").at(-1)?.data).toEqual({ code: "WELCOME" });
+		expect(problems).toEqual([]);
+	}, 60_000);
+	it("a coin win leaves the game free at the reels' stop: one tap then spins again", async () => {
+		await closeWindows();
+		standIn.server.faults.set({
+			forcedReels: [
+				["coin", "coin", "coin"],
+				["spin", "hammer", "shield"],
+			],
+		});
+		const spins = () => sent.filter((c) => c.cmd === "user.slotMain.spin").length;
+		const before = spins();
+		for (let i = 0; i < 10 && spins() === before; i++) {
+			await touch("spin");
+			await page.waitForTimeout(300);
+		}
+		expect(spins()).toBe(before + 1);
+		// the reels have stopped on the coins; the coins fly to the counter while the player may spin again
+		await page.waitForFunction(
+			() => !(globalThis as unknown as { gameScreen: { spinning: boolean } }).gameScreen.spinning,
+			null,
+			{ timeout: 20_000, polling: 50 },
+		);
+		await touch("spin");
+		await expect.poll(spins, { timeout: 5000 }).toBe(before + 2);
+		standIn.server.faults.reset();
 		expect(problems).toEqual([]);
 	}, 60_000);
 });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { launchChromium } from "./support/chromium";
-import { loadGame, pollUntil } from "./support/gamePage";
+import { closeStartWindows, loadGame, pollUntil, tapAtNode } from "./support/gamePage";
 import { PHONE } from "./support/phone";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { namedNode, tapResting } from "./support/taps";
@@ -78,21 +78,42 @@ async function untilState(page: Page, test: (s: TutorState) => boolean, ms = 20_
 
 /** The tutorial's layer, from which the step views are found. */
 const LAYER = "globalThis.main.node.children.find((c) => c.name === 'Tutor')";
+
+/**
+ * A real tap on a button of the tutorial's views: they take taps while the game's queue waits behind them, which
+ * the resting check counts as busy, so the tap goes to where the button is drawn once it is shown.
+ */
+async function tapStepView(page: Page, name: string, touch: boolean): Promise<void> {
+	const p = await page.evaluate(
+		({ locate }) => {
+			const probe = (globalThis as unknown as { gameProbe: { pageCentre(n: unknown): { x: number; y: number } } })
+				.gameProbe;
+			const node = (new Function(`return (${locate});`)() as () => unknown)();
+			return node ? probe.pageCentre(node) : null;
+		},
+		{ locate: namedNode(name, LAYER) },
+	);
+	if (!p) throw new Error(`no ${name} is shown in the tutorial's views`);
+	await page.waitForTimeout(400);
+	if (touch) await page.touchscreen.tap(p.x, p.y);
+	else await page.mouse.click(p.x, p.y);
+}
 const villageBuild = "() => globalThis.gameScreen?.buttonBuild?.node";
 const spinButton = "() => globalThis.gameScreen?.spinButton?.node";
 const firstShopRow =
 	"() => globalThis.WndMan.activeWnd?.items?.[0]?.buttons?.find((b) => b?.node.activeInHierarchy)?.node";
 
-/** A finger drawn down the middle of the page, in ten moves. */
-async function swipeDown(page: Page, height: number): Promise<void> {
+/** A finger drawn down (or up) the middle of the page, in ten moves. */
+async function swipeDown(page: Page, height: number, down = true): Promise<void> {
 	const cdp = await page.context().newCDPSession(page);
 	const x = 200;
-	const y0 = height * 0.35;
+	const y0 = height * (down ? 0.35 : 0.65);
+	const dy = height * (down ? 0.3 : -0.3);
 	await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
 	for (let i = 1; i <= 10; i++)
 		await cdp.send("Input.dispatchTouchEvent", {
 			type: "touchMove",
-			touchPoints: [{ x, y: y0 + (height * 0.3 * i) / 10 }],
+			touchPoints: [{ x, y: y0 + (dy * i) / 10 }],
 		});
 	await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 	await cdp.detach();
@@ -130,25 +151,9 @@ describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) =>
 		const accounts = Object.values(server.server.game.world.state.accounts);
 		return accounts[accounts.length - 1]!;
 	};
-	/**
-	 * A real tap on a button of the tutorial's views: they take taps while the game's queue waits behind them, which
-	 * the resting check counts as busy, so the tap goes to where the button is drawn once it is shown.
-	 */
 	const tapStepButton = async (name: string): Promise<void> => {
 		await until((s) => s.shown.length > 0);
-		const p = await page.evaluate(
-			({ locate }) => {
-				const probe = (globalThis as unknown as { gameProbe: { pageCentre(n: unknown): { x: number; y: number } } })
-					.gameProbe;
-				const node = (new Function(`return (${locate});`)() as () => unknown)();
-				return node ? probe.pageCentre(node) : null;
-			},
-			{ locate: namedNode(name, LAYER) },
-		);
-		if (!p) throw new Error(`no ${name} is shown in the tutorial's views`);
-		await page.waitForTimeout(400);
-		if (layout.touch) await page.touchscreen.tap(p.x, p.y);
-		else await page.mouse.click(p.x, p.y);
+		await tapStepView(page, name, layout.touch);
 	};
 	const shot = (name: string) => saveScreenshot(page, `tutorial-${layout.name}-${name}`);
 
@@ -251,6 +256,154 @@ describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) =>
 	});
 });
 
+describe.each(LAYOUTS)(
+	"a level-1 player past the start tutorial on the $name, out of spins with coins to build",
+	(layout) => {
+		let server: RunningStandIn;
+		let browser: Browser;
+		let page: Page;
+		const until = (test: (s: TutorState) => boolean, ms?: number) => untilState(page, test, ms);
+		const tap = (locate: string, what: string) => tapResting(page, locate, what, layout.touch);
+		const me = () => {
+			const accounts = Object.values(server.server.game.world.state.accounts);
+			return accounts[accounts.length - 1]!;
+		};
+		const shot = (name: string) => saveScreenshot(page, `tutorial-${layout.name}-${name}`);
+
+		beforeAll(async () => {
+			server = await startStandIn({ tutorial: true, houseBanners: false });
+			browser = await launchChromium();
+			page = await (await layout.context(browser)).newPage();
+			await loadGame(page, server, layout.name === "phone" ? "mobile" : "desktop");
+			await until((s) => s.step === 1);
+			// A stand-in switch in place of the start tutorial's minutes of play: the start and every later step but the
+			// build hint are marked done on the server, and the spins are spent.
+			const account = me();
+			account.options.tutorStep = "21";
+			account.options.tutorMask = String(2 ** 31 - 2 ** 22 - 2 ** 26);
+			account.events = account.events.filter((e) => e.type !== "TutorialSlotStart");
+			account.spins = 0;
+			account.coins = 1_000_000;
+			await page.reload();
+		}, 60_000);
+		afterAll(async () => {
+			await browser?.close();
+			await server?.stop();
+		});
+
+		it("is sent to the village, then to its build button, which opens the shop and ends the step", async () => {
+			await until((s) => s.step === 26 && s.screen === ScreenTypes.slot && s.shown.includes("message"), 30_000);
+			await shot("build-hint");
+			if (layout.touch) await swipeDown(page, layout.height, false);
+			else await tap("() => globalThis.gameScreen?.toVillageButton?.node", "the slot's to-village button");
+			await until((s) => s.step === 26 && s.screen === ScreenTypes.village && s.shown.includes("press"));
+			await shot("build-hint-press");
+			await tap(villageBuild, "the build button");
+			const done = await until((s) => s.step === 0 && s.wnd !== "-");
+			expect(done.shown).not.toContain("press");
+			expect(Math.floor(Number(me().options.tutorMask) / 2 ** 26) % 2).toBe(1);
+		});
+
+		it("has its reminders scheduled at the notification service under its reminder token", async () => {
+			const schedule = await pollUntil(
+				page,
+				async () => server.server.notify.schedules.get(me().id) ?? [],
+				(list) => list.length > 0,
+				20_000,
+			);
+			expect(schedule.map((n) => n.id_external)).toContain(2);
+		});
+	},
+);
+
+describe("a player past the start tutorial who joins a clan, on the phone", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const until = (test: (s: TutorState) => boolean, ms?: number) => untilState(page, test, ms);
+	const me = () => {
+		const accounts = Object.values(server.server.game.world.state.accounts);
+		return accounts[accounts.length - 1]!;
+	};
+	const maskHas = (id: number) => Math.floor(Number(me().options.tutorMask) / 2 ** id) % 2 === 1;
+
+	beforeAll(async () => {
+		server = await startStandIn({ tutorial: true, houseBanners: false });
+		browser = await launchChromium();
+		page = await (await browser.newContext({ ...PHONE, viewport: { width: 540, height: 960 } })).newPage();
+		await loadGame(page, server);
+		await until((s) => s.step === 1);
+		// A stand-in switch in place of the start tutorial's minutes of play: every step but the clan's is done.
+		const account = me();
+		account.options.tutorStep = "21";
+		account.options.tutorMask = String(2 ** 31 - 2 ** 22 - 2 ** 29 - 2 ** 30);
+		account.events = account.events.filter((e) => e.type !== "TutorialSlotStart");
+		account.spins = 30;
+		// and the first collection completed, with spare common cards for the fort
+		account.cards = { ...account.cards, "101": 11, "102": 1, "103": 1 };
+		await page.reload();
+		await closeStartWindows(page);
+	}, 60_000);
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("joins from the clan list, then is shown the clan's intro and how to earn more, once", async () => {
+		await until((s) => s.step === 0 && s.wnd === "-" && !s.busy, 30_000);
+		await page.evaluate(() =>
+			(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
+		);
+		await until((s) => s.wnd === "WndClanList");
+		await page.evaluate(() => {
+			const w = globalThis as unknown as { WndMan: { activeWnd: { node: { getComponent(n: string): unknown } } } };
+			const list = w.WndMan.activeWnd.node.getComponent("WndClanList") as {
+				searchBox: { string: string };
+				clickSearch(): void;
+			};
+			list.searchBox.string = "night owls";
+			list.clickSearch();
+		});
+		await page.waitForTimeout(500);
+		await tapAtNode(page, "row0");
+		await until((s) => s.wnd === "WndClanInfo");
+		await tapAtNode(page, "join");
+		// the tutorial's step shows the intro (in its tutorial form) in place of the join's own
+		const intro = await until((s) => s.step === 30 && s.wnd === "WndClanIntro", 30_000);
+		expect(maskHas(30)).toBe(false);
+		await saveScreenshot(page, "tutorial-phone-clan-intro");
+		await tapAtNode(page, "clickOk");
+		await walkIntro(page);
+		await until((s) => s.step === 30 && s.wnd === "WndMessage");
+		await saveScreenshot(page, "tutorial-phone-clan-earn-more");
+		await tapAtNode(page, "btnOk");
+		await until((s) => s.step !== 30 && s.wnd === "-");
+		expect([intro.startFinished, maskHas(30), maskHas(29)]).toEqual([true, true, false]);
+		expect(me().events.some((e) => e.type === "ClansTutor")).toBe(true);
+	});
+
+	it("with a weak fort and spare common cards, is walked from the clan button into the fort and its defence", async () => {
+		const tap = (locate: string, what: string) => tapResting(page, locate, what, true);
+		const tapStep = (name: string) => tapStepView(page, name, true);
+		const shownIn = (s: TutorState, name: string) => s.step === 29 && s.shown.includes(name);
+		await until((s) => shownIn(s, "clickBallon"), 30_000);
+		await saveScreenshot(page, "tutorial-phone-clan-button");
+		await tap("() => globalThis.gameScreen?.node.getComponentInChildren('ClanButtonView')?.node", "the clan button");
+		await until((s) => shownIn(s, "villageIntro"), 30_000);
+		await saveScreenshot(page, "tutorial-phone-clan-city");
+		await tapStep("btnOk");
+		await until((s) => shownIn(s, "clickFort"));
+		await tap("() => globalThis.gameScreen?.buildings?.find((b) => b.type === 3)?.node", "the fort");
+		await until((s) => shownIn(s, "defenceIntro") && s.wnd === "WndClanBuilding", 20_000);
+		await tapStep("btnOk");
+		await until((s) => shownIn(s, "clickAddDefence"));
+		await saveScreenshot(page, "tutorial-phone-clan-add-defence");
+		await tap("() => globalThis.WndMan.activeWnd?.views?.[3]?.actionButton", "the fort's add-defence button");
+		await until((s) => shownIn(s, "clickCardsButton"), 20_000);
+		await saveScreenshot(page, "tutorial-phone-clan-cards");
+	});
+});
+
 describe("a player just past the start tutorial with a raised bet, at rest on the slot with 20 spins or more", () => {
 	let server: RunningStandIn;
 	let browser: Browser;
@@ -304,6 +457,34 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 		expect(me().options.tutorStep).toBe("20");
 	});
 });
+
+/** The clan intro's tutorial form: each explained step by a tap once its hint shows, then its own close button. */
+async function walkIntro(page: Page): Promise<void> {
+	for (let i = 0; i < 10; i++) {
+		const shown = await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				WndMan: {
+					activeWnd: {
+						node: { name: string };
+						closeTutorNode?: { opacity: number };
+						tapToNextNode?: { opacity: number };
+					} | null;
+				};
+			};
+			const wnd = w.WndMan.activeWnd;
+			if (wnd?.node.name !== "WndClanIntro") return null;
+			return { close: wnd.closeTutorNode?.opacity ?? 0, next: wnd.tapToNextNode?.opacity ?? 0 };
+		});
+		if (!shown) return;
+		if (shown.close === 255) {
+			await tapAtNode(page, "closeTutor");
+			return;
+		}
+		if (shown.next === 255) await tapAtNode(page, "tapArea");
+		else await page.waitForTimeout(300);
+	}
+	throw new Error("the clan intro's tutorial form did not come to its close button");
+}
 
 /** The spin button's centre once it is drawn at rest (the queue is idle while the auto-spin step waits). */
 async function restingSpin(page: Page): Promise<{ x: number; y: number }> {

@@ -247,9 +247,9 @@ export default definePrefab({
 		}).node;
 		cartoonPauseState.active = false;
 		cartoonParts.active = false;
-		const cartoonFullState = label(b, root, "fullReplay", {
-			y: 505,
-			x: 250,
+		const cartoonFullState = label(b, cartoonParts, "fullReplay", {
+			y: 150,
+			x: 230,
 			w: 200,
 			size: 20,
 			text: "L_RACE_SCREEN_FULL",

@@ -12,7 +12,7 @@ import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { action, CLAN_WND, field, panel, row, text } from "./ClanWindowsLook";
 
 const C = "WndClanList";
-const ROW_H = 64;
+const ROW_H = 56;
 
 /** A row of the five ability kinds; a tap shows a kind's hint above its icon. */
 function abilityRow(b: PrefabBuilder, parent: Node, y: number): AbilityListView {
@@ -80,7 +80,7 @@ export default definePrefab({
 		const listBlock = b.node("listBlock", root, { width: W, height: H });
 		const searchBox = field(b, listBlock, "search", { x: -90, y: 250, w: 440, max: 20, placeholder: "" });
 		action(b, listBlock, root, C, "clickSearch", { x: 230, y: 250, width: 160, text: "L_CLAN_SEARCH" });
-		const rows = b.node("rows", listBlock, { y: -10, width: W - 60, height: 8 * ROW_H });
+		const rows = b.node("rows", listBlock, { y: -20, width: W - 60, height: 8 * ROW_H });
 		for (let i = 0; i < 8; i++) {
 			const r = row(b, rows, root, C, "clickRow", { index: i, y: 3.5 * ROW_H - i * ROW_H, w: W - 60, h: ROW_H - 6 });
 			text(b, r, "title", { x: -165, w: 260, size: 28, left: true });

@@ -1,20 +1,27 @@
-import { definePrefab, type Node, type PrefabBuilder, Widget } from "engine/core";
+import { definePrefab, type Node, type Prefab, type PrefabBuilder, Widget } from "engine/core";
 import { TutorAutohints } from "@/Tutor/TutorAutohints";
 import { TutorBetHint } from "@/Tutor/TutorBetHint";
 import { TutorStepAttackTarget } from "@/Tutor/TutorStepAttackTarget";
 import { TutorStepAutospin } from "@/Tutor/TutorStepAutospin";
 import { TutorStepBetMultiplier } from "@/Tutor/TutorStepBetMultiplier";
+import { TutorStepBPassTask } from "@/Tutor/TutorStepBPassTask";
+import { TutorStepBuildHint } from "@/Tutor/TutorStepBuildHint";
 import { TutorStepCards } from "@/Tutor/TutorStepCards";
+import { TutorStepClanDefence } from "@/Tutor/TutorStepClanDefence";
+import { TutorStepClanIntro } from "@/Tutor/TutorStepClanIntro";
 import { TutorStepFirstPet } from "@/Tutor/TutorStepFirstPet";
 import { TutorStepFirstSpin } from "@/Tutor/TutorStepFirstSpin";
 import { TutorStepFirstStar } from "@/Tutor/TutorStepFirstStar";
 import { TutorStepFirstVillage } from "@/Tutor/TutorStepFirstVillage";
+import { TutorStepPartialBuild } from "@/Tutor/TutorStepPartialBuild";
 import { TutorStepPetXP } from "@/Tutor/TutorStepPetXP";
 import { TutorStepSlotRaid } from "@/Tutor/TutorStepSlotRaid";
 import { TutorStepSlotShield } from "@/Tutor/TutorStepSlotShield";
 import { TutorStepSpotAttack } from "@/Tutor/TutorStepSpotAttack";
 import { bubble, bubbleText, dim, finger, okButton, swipeArrow } from "./TutorLook";
 
+/** The explanation of a partial purchase, in the village's bundle. */
+const PARTIAL_BUILD_ANIMS = "Village/PartialBuildAnims";
 const W = 720;
 const H = 1280;
 
@@ -59,6 +66,7 @@ function pointer(b: PrefabBuilder, step: Node, name: string): { cont: Node; tip:
  * while it runs. Steps are sorted by their ids when the tutorial loads them, so their order here is free.
  */
 export default definePrefab({
+	deps: [[PARTIAL_BUILD_ANIMS, "prefab"]],
 	build(b) {
 		const root = b.node("Tutor", null, { width: W, height: H });
 		fill(b, root);
@@ -141,6 +149,55 @@ export default definePrefab({
 			message2: message(b, petXP, "message2", "L_TUTOR_PETXP_2", "TutorStepPetXP", "clickMessage2"),
 			fingerTip: xpFinger.tip,
 			fingerCont: xpFinger.cont,
+		});
+
+		const buildHint = stepNode(b, root, "BuildHint");
+		const stepMessage = b.node("message", buildHint, { width: W, height: H, active: false });
+		bubble(b, stepMessage, "text", "L_TUTOR_BUILD_HINT", { y: 300, height: 180 });
+		swipeArrow(b, stepMessage, "arrow", 20, false);
+		const stepFinger = b.node("press", buildHint, { width: W, height: H, active: false });
+		bubble(b, stepFinger, "text", "L_TUTOR_BUILD_HINT_PRESS", { y: 120, height: 160 });
+		const buildFinger = finger(b, stepFinger, "finger");
+		buildFinger.active = true;
+		b.add(buildHint, TutorStepBuildHint, { stepMessage, stepFinger, finger: buildFinger });
+
+		const partial = stepNode(b, root, "PartialBuild");
+		dim(b, partial);
+		b.add(partial, TutorStepPartialBuild, { animsPrefab: b.asset(PARTIAL_BUILD_ANIMS, "prefab") as Prefab });
+
+		const bpassTask = stepNode(b, root, "BPassTask");
+		const bpassView = bubble(b, bpassTask, "view", "L_TUTOR_BPASS_TASK", { y: 470, height: 150 });
+		bpassView.active = false;
+		b.add(bpassTask, TutorStepBPassTask, { view: bpassView });
+
+		const clanIntro = stepNode(b, root, "ClanIntro");
+		b.add(clanIntro, TutorStepClanIntro);
+
+		const clanDefence = stepNode(b, root, "ClanDefence");
+		/** A sub-step's view: its bubble, and a pointer or the button that goes on. */
+		const subStep = (name: string, key: string, y: number, pointed: boolean): Node => {
+			const view = b.node(name, clanDefence, { width: W, height: H, active: false });
+			if (!pointed) {
+				const box = bubble(b, view, "message", key, { y: 80, width: 620, height: 300 });
+				okButton(b, box, -190, (button) =>
+					button.clickEvents.push(b.handler(clanDefence, "TutorStepClanDefence", "clickThis")),
+				);
+				return view;
+			}
+			bubble(b, view, "text", key, { y, height: 160 });
+			finger(b, view, "pointer");
+			return view;
+		};
+		b.add(clanDefence, TutorStepClanDefence, {
+			subSteps: [
+				subStep("clickBallon", "L_TUTOR_CLAN_BUTTON", 120, true),
+				subStep("villageIntro", "L_TUTOR_CLAN_CITY", 0, false),
+				subStep("clickFort", "L_TUTOR_CLAN_FORT", 420, true),
+				subStep("defenceIntro", "L_TUTOR_CLAN_DEFENCE", 0, false),
+				subStep("clickAddDefence", "L_TUTOR_CLAN_ADD_DEFENCE", 470, true),
+				subStep("clickCardsButton", "L_TUTOR_CLAN_CARDS", 470, true),
+				subStep("outro", "L_TUTOR_CLAN_OUTRO", 0, false),
+			],
 		});
 
 		const hints = b.node("Autohints", root, { width: W, height: H });

@@ -8,6 +8,7 @@ import { BattlePassControl } from "./features/BattlePassControl";
 import { DEFAULT_HOST_KEYS, type HostKeys } from "./features/hosts/HostKeys";
 import { TelegramWebhook } from "./features/hosts/TelegramWebhook";
 import { VkUploadRelay } from "./features/hosts/VkUploadRelay";
+import { NotifyService } from "./features/notify/NotifyService";
 import { PromoCampaignControl } from "./features/PromoCampaignControl";
 import { PromoPackControl } from "./features/PromoPackControl";
 import type { ClientReportSink } from "./features/SystemFeature";
@@ -72,6 +73,8 @@ export class GameServer {
 	readonly clock: StandInClock;
 	/** The local cross-promotion service. */
 	readonly crossPromo: CrossPromoService;
+	/** The stand-in of the outside notification service. */
+	readonly notify: NotifyService;
 	private server: Server | null = null;
 	private readonly page: StaticFiles;
 	private readonly assets: StaticFiles;
@@ -116,6 +119,7 @@ export class GameServer {
 		this.call = new CallEndpoint(this.game, this.faults, cors, log);
 		this.side = new SideFiles(cors);
 		this.crossPromo = new CrossPromoService(cors, options.dev ?? false);
+		this.notify = new NotifyService(cors, this.game.notifyTokens);
 		this.control = options.dev ? new ControlEndpoint(this.faults) : null;
 		this.clockControl = options.dev ? new ClockControlEndpoint(this.clock) : null;
 		this.payStation = new PayStation(this.game.payments, options.paymentKey ?? DEFAULT_PAYMENT_KEY);
@@ -164,6 +168,7 @@ export class GameServer {
 		if (await this.call.handle(req, res)) return;
 		if (this.side.handle(req, res)) return;
 		if (await this.crossPromo.handle(req, res)) return;
+		if (await this.notify.handle(req, res)) return;
 		if (this.control && (await this.control.handle(req, res))) return;
 		if (this.clockControl && (await this.clockControl.handle(req, res))) return;
 		if (await this.payStation.handle(req, res)) return;

@@ -303,16 +303,15 @@ export class NBApi {
 		const bridge = NBApi.bridge;
 		if (!bridge) return Promise.reject(new Error("[NBApi] purchase: no bridge"));
 		const product = card.fullName;
-		const offerId = card.offerId;
-		TagLog.info("NBApi", `NBApi.purchase ${product} offerId=${typeof offerId === "string" ? offerId : ""}`);
-		const withOffer = call(bridge, "purchaseOffer");
+		const offerId = typeof card.offerId === "string" ? card.offerId : "";
+		TagLog.info("NBApi", `NBApi.purchase ${product} offerId=${offerId}`);
+		const withOffer = offerId !== "" ? call(bridge, "purchaseOffer") : undefined;
 		const plain = call(bridge, "purchase");
-		if (!(typeof offerId === "string" && offerId !== "" && withOffer) && !plain)
-			return Promise.reject(new Error("[NBApi] purchase: the shell sells nothing"));
+		const buy = withOffer ? () => withOffer(product, offerId) : plain ? () => plain(product) : undefined;
+		if (!buy) return Promise.reject(new Error("[NBApi] purchase: the shell sells nothing"));
 		return new Promise((done) => {
 			NBApi.purchaseWaiters.push({ product, done });
-			if (typeof offerId === "string" && offerId !== "" && withOffer) withOffer(product, offerId);
-			else plain?.(product);
+			buy();
 		});
 	}
 

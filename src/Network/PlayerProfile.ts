@@ -27,6 +27,8 @@ export interface PlayerProfile {
 	last_spin_result?: string;
 	email?: string;
 	emailStatus?: string;
+	/** The linked TON wallet's raw address (Telegram edition). */
+	cwallet?: string;
 	[key: string]: unknown;
 }
 

@@ -18,11 +18,12 @@ export class AllTemporalEvents {
 		private readonly startup: readonly unknown[],
 		private readonly promos: ITemporalEventSource,
 	) {
-		promos.updated.on(this, this.rebuild);
-		this.rebuild();
+		promos.updated.on(this, this.refresh);
+		this.refresh();
 	}
 
-	private rebuild(): void {
+	/** Rebuilds the list; a feature calls it after adding a start-up event. */
+	refresh(): void {
 		this.events.length = 0;
 		this.events.push(...this.startup, ...this.promos.promos);
 		this.updated.event();

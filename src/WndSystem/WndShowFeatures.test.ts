@@ -427,7 +427,7 @@ describe("attack lists", () => {
 });
 
 describe("Telegram windows", () => {
-	it("followers refreshes the followers and loads the windows together", async () => {
+	it("followers loads the windows, refreshes the followers, then opens them", async () => {
 		const request = await WndShow.followers("top");
 		expect(f.followers.updateData).toHaveBeenCalledOnce();
 		expect([request.man, request.tab, request.vipChecker({ vip: 1 })]).toEqual([f.followers, "top", true]);

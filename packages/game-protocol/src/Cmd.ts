@@ -125,6 +125,12 @@ export const Cmd = {
 	clanLeaderboard: "clan.leaderboard",
 	// Hosts
 	okAnonLinkCode: "okAnon.linkCode",
+	// Engagement: followers, achievements
+	userSocialInvites: "user.social.invites",
+	userSocialFriendify: "user.social.friendify",
+	userQuestClaim: "user.quest.claim",
+	// Notifications
+	userNotifyToken: "user.notify.token",
 } as const;
 
 /** A game server command name. */

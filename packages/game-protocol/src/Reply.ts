@@ -95,6 +95,10 @@ export const Reply = {
 	clanLeaderboard: "client.clan.leaderboard",
 	// Hosts
 	okAnonLinkCode: "client.okAnon.linkCode",
+	// Engagement: followers
+	userInvites: "client.user.invites",
+	// Notifications
+	userNotifyToken: "client.user.notify.token",
 } as const;
 
 /** A reply entry name. */

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { CorsPolicy } from "../protocol/CorsPolicy";
+import { readBody, sendJson } from "../protocol/JsonHttp";
 import { type HouseImageStyle, houseImagePng } from "./HouseImage";
 
 /** Path of the service, beside the game's call endpoint. */
@@ -91,18 +92,18 @@ export class CrossPromoService {
 		if (path !== CROSS_PROMO_PATH && !path.startsWith(`${CROSS_PROMO_PATH}/`)) return false;
 		if (this.cors.handlePreflight(req, res)) return true;
 		if (path === CROSS_PROMO_PATH) {
-			if (req.method !== "POST") return this.send(res, 405, { error: "POST only" });
+			if (req.method !== "POST") return sendJson(res, 405, { error: "POST only" });
 			let body: unknown;
 			try {
-				body = JSON.parse(await this.read(req));
+				body = JSON.parse(await readBody(req, MAX_BODY));
 			} catch {
-				return this.send(res, 400, { error: "the body is not JSON" });
+				return sendJson(res, 400, { error: "the body is not JSON" });
 			}
-			return this.send(res, 200, this.batch(body));
+			return sendJson(res, 200, this.batch(body));
 		}
 		const name = path.slice(`${CROSS_PROMO_PATH}/img/`.length);
 		const style = path.startsWith(`${CROSS_PROMO_PATH}/img/`) ? STYLES[name] : undefined;
-		if (!style || !Object.hasOwn(STYLES, name)) return this.send(res, 404, { error: "not found" });
+		if (!style || !Object.hasOwn(STYLES, name)) return sendJson(res, 404, { error: "not found" });
 		let png = this.images.get(name);
 		if (!png) {
 			png = houseImagePng(style);
@@ -176,36 +177,21 @@ export class CrossPromoService {
 
 	/** GET: the reports so far; POST: a fixture to hand out (fields merged over the current one); DELETE: reset. */
 	private async control(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-		if (req.headers.origin !== undefined) return this.send(res, 403, { error: "not for pages" });
-		if (req.method === "GET") return this.send(res, 200, { fixture: this.fixture, reports: this.reports });
+		if (req.headers.origin !== undefined) return sendJson(res, 403, { error: "not for pages" });
+		if (req.method === "GET") return sendJson(res, 200, { fixture: this.fixture, reports: this.reports });
 		if (req.method === "DELETE") {
 			this.fixture = defaultFixture();
 			this.reports.length = 0;
-			return this.send(res, 200, { fixture: this.fixture });
+			return sendJson(res, 200, { fixture: this.fixture });
 		}
-		if (req.method !== "POST") return this.send(res, 405, { error: "GET, POST or DELETE" });
+		if (req.method !== "POST") return sendJson(res, 405, { error: "GET, POST or DELETE" });
 		try {
-			const patch: unknown = JSON.parse(await this.read(req));
+			const patch: unknown = JSON.parse(await readBody(req, MAX_BODY));
 			if (!isRecord(patch)) throw new Error("an object is expected");
 			this.fixture = { ...this.fixture, ...(patch as Partial<CrossPromoFixture>) };
-			return this.send(res, 200, { fixture: this.fixture });
+			return sendJson(res, 200, { fixture: this.fixture });
 		} catch (error) {
-			return this.send(res, 400, { error: (error as Error).message });
+			return sendJson(res, 400, { error: (error as Error).message });
 		}
-	}
-
-	private async read(req: IncomingMessage): Promise<string> {
-		let text = "";
-		for await (const chunk of req) {
-			text += String(chunk);
-			if (text.length > MAX_BODY) throw new Error("too large");
-		}
-		return text;
-	}
-
-	private send(res: ServerResponse, status: number, body: unknown): true {
-		res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
-		res.end(JSON.stringify(body));
-		return true;
 	}
 }

@@ -4,6 +4,7 @@ import type { CommandContext } from "../game/CommandContext";
 import type { CommandRouter } from "../game/CommandRouter";
 import { EventBook } from "../game/EventBook";
 import type { Feature } from "../game/Feature";
+import type { StoredEvent } from "../game/GameState";
 import { CommandError } from "../protocol/CommandError";
 import { ErrorCodes } from "../protocol/ErrorCodes";
 
@@ -44,6 +45,14 @@ const COLLECTION_PAYS: Record<string, "coins" | "spins"> = {
  * as the info event the client awaits; collections and unlocks are answered by the withdrawal alone.
  */
 export class BonusFeature implements Feature {
+	constructor(
+		/** The confirmations other features own, by event type: each withdraws its event and may pay. */
+		private readonly confirmers: ReadonlyMap<
+			string,
+			(ctx: CommandContext, event: StoredEvent, decline: boolean) => void
+		> = new Map(),
+	) {}
+
 	register(router: CommandRouter): void {
 		for (const [kind, rule] of Object.entries(KINDS)) {
 			router.on(bonusReceiveCmd(kind), "player", (ctx) => this.receive(ctx, rule));
@@ -52,6 +61,13 @@ export class BonusFeature implements Feature {
 		router.on(Cmd.userConfirmEvent, "player", (ctx) => {
 			const id = ctx.int("id", 1);
 			const event = EventBook.byId(ctx.account, id);
+			const confirmer = event ? this.confirmers.get(event.type) : undefined;
+			if (event && confirmer) {
+				confirmer(ctx, event, ctx.flag("decline"));
+				ctx.world.persist();
+				ctx.ok(Reply.ok);
+				return;
+			}
 			if (!event || !CONFIRMABLE.includes(event.type))
 				throw new CommandError(ErrorCodes.EventNotFound, `No event ${id}`);
 			ctx.withdraw(event);

@@ -164,10 +164,7 @@ export class GiftsFeature implements Feature {
 	}
 
 	private friendList(ctx: CommandContext): Record<string, unknown>[] {
-		return ctx.account.friends.flatMap((id) => {
-			const friend = ctx.world.account(id);
-			return friend ? [{ ...ProfileView.public(ctx.world, friend), socialId: friend.socialId }] : [];
-		});
+		return friendListOf(ctx);
 	}
 
 	private states(ctx: CommandContext): void {
@@ -189,4 +186,12 @@ export class GiftsFeature implements Feature {
 		if (inbox.includes(friendId)) return "can_receive";
 		return account.giftSent[type]?.[String(friendId)] === day ? "none" : "can_send";
 	}
+}
+
+/** The player's friends as "client.user.friends" lists them. */
+export function friendListOf(ctx: CommandContext): Record<string, unknown>[] {
+	return ctx.account.friends.flatMap((id) => {
+		const friend = ctx.world.account(id);
+		return friend ? [{ ...ProfileView.public(ctx.world, friend), socialId: friend.socialId }] : [];
+	});
 }

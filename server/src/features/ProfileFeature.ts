@@ -54,16 +54,14 @@ export class ProfileFeature implements Feature {
 		router.on(Cmd.userSetSettings, "player", (ctx) => {
 			const lang = ctx.optText("lang", 8);
 			const email = ctx.optText("email", 254);
-			if (lang === undefined && email === undefined) {
-				throw new CommandError(ErrorCodes.CommandRequireParams, "lang or email is required");
+			const cwallet = ctx.optText("cwallet", 80);
+			if (lang === undefined && email === undefined && cwallet === undefined) {
+				throw new CommandError(ErrorCodes.CommandRequireParams, "lang, email or cwallet is required");
 			}
 			if (lang !== undefined) {
 				if (!LANGS.includes(lang)) throw new CommandError(ErrorCodes.CommandInvalidParam, `Unknown language ${lang}`);
 				ctx.account.lang = lang;
 				ctx.profile();
-			}
-			if (email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-				throw new CommandError(ErrorCodes.CommandInvalidParam, "Not an e-mail address");
 			}
 			ctx.ok(Reply.userSetSettings);
 		});

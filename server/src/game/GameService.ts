@@ -18,12 +18,15 @@ import { DebugFeature } from "../features/DebugFeature";
 import { DoubleFeature } from "../features/DoubleFeature";
 import { ElementsFeature } from "../features/ElementsFeature";
 import { EventsFeature } from "../features/EventsFeature";
+import { EngageFeatures } from "../features/engage/EngageFeatures";
 import { GiftsFeature } from "../features/GiftsFeature";
 import { HostIdentity } from "../features/hosts/HostIdentity";
 import { DEFAULT_HOST_KEYS, type HostKeys } from "../features/hosts/HostKeys";
 import { HostPurchases } from "../features/hosts/HostPurchases";
 import { OkAnonLinks } from "../features/hosts/OkAnonLinks";
 import { NewsFeature } from "../features/NewsFeature";
+import { NotifyFeature } from "../features/notify/NotifyFeature";
+import { NotifyTokens } from "../features/notify/NotifyTokens";
 import { OptionsFeature } from "../features/OptionsFeature";
 import { PaymentLedger } from "../features/PaymentLedger";
 import { PetsFeature } from "../features/PetsFeature";
@@ -90,6 +93,8 @@ export class GameService {
 	readonly router = new CommandRouter();
 	/** The card-payment provider's orders. */
 	readonly payments: PaymentLedger;
+	/** The players' reminder tokens, shared with the stand-in's notification service. */
+	readonly notifyTokens = new NotifyTokens();
 	private readonly store: GameStore;
 	private readonly processor: BatchProcessor;
 
@@ -145,7 +150,7 @@ export class GameService {
 			new RaidFeature(),
 			new DoubleFeature(),
 			new NewsFeature(),
-			new BonusFeature(),
+			new BonusFeature(EngageFeatures.confirmers),
 			new GiftsFeature(),
 			new ElementsFeature(),
 			new ClansFeature(),
@@ -163,6 +168,8 @@ export class GameService {
 			new SystemFeature(reports),
 			new DebugFeature(),
 			tutor,
+			...EngageFeatures.features(),
+			new NotifyFeature(this.notifyTokens),
 		];
 		for (const feature of features) feature.register(this.router);
 		this.processor = new BatchProcessor(this.world, this.router);

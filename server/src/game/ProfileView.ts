@@ -27,7 +27,9 @@ export class ProfileView {
 			socialId: account.socialId,
 			socialNet: account.socialNet,
 			last_spin_result: JSON.stringify(account.lastSpinResult),
-			email: "",
+			email: account.email ?? "",
+			emailStatus: account.emailStatus,
+			cwallet: account.cwallet,
 			giftCoins: world.rules.gifts.coins,
 		};
 	}

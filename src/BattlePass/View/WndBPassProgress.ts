@@ -23,6 +23,7 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { BPassMan } from "../BPassMan";
+import { BPassTutorHook } from "../BPassTutorHook";
 import { BPassWndShow } from "../BPassWndShow";
 import type { BPProgress } from "../BPProgress";
 import { EBPassPages } from "../EBPassPages";
@@ -92,7 +93,13 @@ export class WndBPassProgress extends VoWnd {
 	};
 
 	/** While set (by the tutorial), the window never chooses a page by itself. */
-	static PAGE_AUTO_ON_OPEN_DISABLE = false;
+	static get PAGE_AUTO_ON_OPEN_DISABLE(): boolean {
+		return BPassTutorHook.pageAutoOnOpenDisable;
+	}
+
+	static set PAGE_AUTO_ON_OPEN_DISABLE(value: boolean) {
+		BPassTutorHook.pageAutoOnOpenDisable = value;
+	}
 	/** The premium lock of the classic look, where the credited chips fly from at the unlock. */
 	static readonly NODE_LOCK = NODE_LOCK;
 	static readonly ANIM_CHAIN_UNLOCK = ANIM_CHAIN_UNLOCK;
@@ -245,6 +252,7 @@ export class WndBPassProgress extends VoWnd {
 		this._showPremOnClose = false;
 		const bpass = request.bpass;
 		this.bpass = bpass;
+		BPassTutorHook.openWnd = this;
 		this.subscribe(bpass.chipsChanged, () => this.showChips());
 		this.scroller?.setBPType(bpass.progress.bptype);
 		this.fillAll();
@@ -272,6 +280,7 @@ export class WndBPassProgress extends VoWnd {
 		}
 		this.locked = false;
 		this.bpass = null;
+		if (BPassTutorHook.openWnd === this) BPassTutorHook.openWnd = null;
 	}
 
 	override userClose(): void {

@@ -12,6 +12,7 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { checkCardGift, sendCardGift } from "../CardGiftSend";
 import { CardsBackend } from "../CardsBackend";
 import type { CardsItem } from "../CardsItem";
+import { CardsTutorHook } from "../CardsTutorHook";
 import { CardBigView } from "../View/CardBigView";
 import { CardsCounter } from "../View/CardsCounter";
 import { WndCollectionCardInfo } from "./WndCollectionCardInfo";
@@ -170,6 +171,7 @@ export class WndCollectionCard extends VoWnd {
 	/** The panel applied: tell the waiters, then close a frame later. */
 	onCardApply(): void {
 		this.applyClicked.event();
+		CardsTutorHook.cardsApplied.event();
 		void PromisifyBase.delay().then(() => this.userClose());
 	}
 

@@ -5,6 +5,7 @@ import { UIActions } from "@/View/UIActions";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import type { Clan } from "../Clan";
+import { ClanTutorHook } from "../ClanTutorHook";
 import { EClanFeatureStatus } from "../Model/ClanEnums";
 import { ClanBalloonHeightView } from "./ClanBalloonHeightView";
 import { ClanFaceView } from "./ClanFaceView";
@@ -59,6 +60,7 @@ export class ClanButtonView extends Component {
 		this.clear();
 		this.clan = clan;
 		this.routes = routes;
+		ClanTutorHook.button = this;
 		clan.feature.changed.on(this, this.show);
 		clan.race.changed.on(this, this.show);
 		director.once("before-scene-launch", this.clear, this);
@@ -71,6 +73,7 @@ export class ClanButtonView extends Component {
 		this.clan?.race.changed.off(this, this.show);
 		director.off("before-scene-launch", this.clear, this);
 		this.clan = null;
+		if (ClanTutorHook.button === this) ClanTutorHook.button = null;
 	}
 
 	override onDestroy(): void {

@@ -17,6 +17,7 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { ClanAttackAction, ClanScoutAction, ClanViewAction } from "../Actions/ClanCityActions";
 import { ClanChatOpeners } from "../Chat/ClanChatOpeners";
 import type { Clan } from "../Clan";
+import { ClanTutorHook } from "../ClanTutorHook";
 import type { IClanEvent } from "../Events/IClanEvent";
 import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
 import type { ClanAttackResult, ClanData, ClanRecordBase } from "../Model/ClanRecords";
@@ -95,6 +96,7 @@ export class ClanCityScreen extends GameScreen {
 
 	override onLoad(): void {
 		super.onLoad();
+		ClanTutorHook.city = this;
 		const clan = clanModel();
 		ClanBuildingView.openWindow = (kind) => ClanBuildingOpeners.clanBuildingAnswer(clanModel(), kind);
 		clan.feature.changed.on(this, this.onFeatureChange);
@@ -108,6 +110,7 @@ export class ClanCityScreen extends GameScreen {
 	}
 
 	override onDestroy(): void {
+		if (ClanTutorHook.city === this) ClanTutorHook.city = null;
 		const clan = gameView().clan;
 		clan?.feature.changed.off(this, this.onFeatureChange);
 		clan?.updated.off(this, this.onClanUpdated);

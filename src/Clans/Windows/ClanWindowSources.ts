@@ -1,4 +1,5 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
 import type { Clan } from "../Clan";
 
 /** The player option the chat rules answer is stored in. */
@@ -20,5 +21,10 @@ export const ClanWindowSources = {
 	},
 	options(): ChatWarnOptions {
 		return gameView().user.options;
+	},
+	/** The tutorial's clan intro step is still to come, and shows the intro itself. */
+	tutorShowsIntro(): boolean {
+		const tutor = gameView().tutorMan;
+		return tutor.isStartFinished && !tutor.isDoneStep(ETutorSteps.ClanIntro);
 	},
 };

@@ -34,8 +34,9 @@ const lazyOpeners: IClanWndShow & {
 	clanKicked: (face?: ClanFace, actor?: ClanActor) => openers().then((o) => o.clanKicked(face, actor)),
 	clanIntro: (asTutor: boolean) => {
 		const request = openers().then((o) => o.clanIntro(asTutor));
-		return { waitClosing: () => request.then((r) => r.waitClosing()) };
+		return { waitClosing: () => request.then((r) => r?.waitClosing()) };
 	},
+	clanHowToEarnMore: () => openers().then((o) => o.clanHowToEarnMore()),
 };
 
 /** Hands the clan window openers to the flows, the menu and the slot screen; the main view serves nothing more. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { EYesNoResults } from "@/WndSystem/EYesNoResults";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { WndYesNoInfo } from "@/WndSystem/WndYesNoInfo";
@@ -50,6 +51,23 @@ describe("ClanWndShow", () => {
 				soon: shown === "soon" ? 1 : 0,
 				list: shown === "list" ? 1 : 0,
 			});
+		});
+	});
+
+	describe("the intro of a new member", () => {
+		it("is left to the tutorial while its own clan intro is still to come", async () => {
+			vi.spyOn(ClanWindowSources, "tutorShowsIntro").mockImplementation(() => true);
+			expect(await ClanWndShow.clanIntro(false)).toBeNull();
+			expect(ClanWindowSources.clan).not.toHaveBeenCalled();
+		});
+
+		it.each<[boolean, boolean, boolean]>([
+			[true, false, true],
+			[true, true, false],
+			[false, false, false],
+		])("start tutorial over %s, clan intro step done %s: the tutorial shows it = %s", (over, done, shows) => {
+			registerGameView({ tutorMan: { isStartFinished: over, isDoneStep: () => done } } as never);
+			expect(ClanWindowSources.tutorShowsIntro()).toBe(shows);
 		});
 	});
 

@@ -143,12 +143,21 @@ export class ClanWndShow {
 		return WndMan.inst.open(new WndClanInfoInfo(clan, data, Src.playerLevel(), fromWnd));
 	}
 
-	/** The welcome of a new member, with the own info reloaded. */
-	static async clanIntro(asTutor: boolean): Promise<WndClanIntroInfo> {
+	/**
+	 * The welcome of a new member, with the own info reloaded; none outside the tutorial while the tutorial's own
+	 * clan intro is still to come, so that a new member does not see it twice.
+	 */
+	static async clanIntro(asTutor: boolean): Promise<WndClanIntroInfo | null> {
+		if (!asTutor && Src.tutorShowsIntro()) return null;
 		addWindows();
 		const clan = Src.clan();
 		await WndShowCommon.wait(clan.getInfo());
 		return WndMan.inst.open(new WndClanIntroInfo(clan, asTutor));
+	}
+
+	/** How a member earns more for the clan; resolves when the pane has closed. */
+	static async clanHowToEarnMore(): Promise<void> {
+		await WndShowCommon.message("L_RACE_UP_EARN_MORE_TEXT").waitClosing();
 	}
 
 	/** The race results, or the coming-soon message where this build has no results window. */

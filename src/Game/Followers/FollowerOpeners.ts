@@ -5,10 +5,11 @@ import { WndFollowersInfo } from "./WndFollowersInfo";
 
 /** The openers of the followers window. */
 export class FollowerOpeners {
-	/** Refreshes the followers and loads the Telegram windows together, then opens the followers. */
+	/** Loads the Telegram windows (and with them the followers), refreshes the followers, then opens them. */
 	static async followers(tab?: unknown): Promise<WndFollowersInfo> {
+		await WndShowCommon.waitTelegramResources();
 		const man = Src.userParts.followers;
-		await Promise.all([man.updateData(), WndShowCommon.waitTelegramResources()]);
+		await WndShowCommon.wait(man.updateData());
 		return WndMan.inst.open(new WndFollowersInfo(man, Src.isVip, tab));
 	}
 }

@@ -29,7 +29,7 @@ interface YandexPlayer {
  */
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	const sdk = page.globals.ysdk as YandexSdk;
-	const data = (page.globals.ysdk_data as Record<string, unknown> | undefined) ?? {};
+	const data = { ...((page.globals.ysdk_data as Record<string, unknown> | undefined) ?? {}) };
 	let player: YandexPlayer | undefined;
 	try {
 		player = await withinTime(sdk.getPlayer({ signed: true }), HOST_TIME_LIMITS.call, "[YandexHost] player");

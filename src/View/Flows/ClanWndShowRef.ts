@@ -10,6 +10,8 @@ export interface IClanWndShow {
 	/** The clan list when clans are open, else the level or coming-soon message. */
 	tryClanList(): unknown;
 	clanIntro(showList: boolean): { waitClosing(): Promise<unknown> };
+	/** The pane on how a member earns more for the clan; resolves when it has closed. */
+	clanHowToEarnMore(): Promise<void>;
 	/** Development: the catalogue of every emblem. */
 	clanAllIcons?(): void;
 }

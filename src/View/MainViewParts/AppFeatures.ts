@@ -11,10 +11,14 @@ import { stickersRegistration } from "@/Clans/Stickers/StickersRegistration";
 import { clanWindowsRegistration } from "@/Clans/Windows/ClanWindowsRegistration";
 import { doubleRewardRegistration } from "@/DoubleReward/DoubleRewardRegistration";
 import { elementsRegistration } from "@/Elements/ElementsRegistration";
+import { emailRegistration } from "@/Email/EmailRegistration";
 import { followersRegistration } from "@/Game/Followers/FollowersRegistration";
+import { joinGroupRegistration } from "@/JoinGroup/JoinGroupRegistration";
+import { notificationsRegistration } from "@/Notifications/NotificationsRegistration";
 import { packsRegistration } from "@/Packs/PacksRegistration";
 import { petsRegistration } from "@/Pets/PetsRegistration";
 import { raidRegistration } from "@/Raid/RaidRegistration";
+import { rateUsRegistration } from "@/RateUs/RateUsRegistration";
 import { socialRegistration } from "@/Social/SocialRegistration";
 import { subscribeRegistration } from "@/Subscribe/SubscribeRegistration";
 import { teaseRegistration } from "@/Tease/TeaseRegistration";
@@ -42,6 +46,7 @@ export const APP_FEATURES = [
 	subscribeRegistration,
 	buffsRegistration,
 	battlePassRegistration,
+	notificationsRegistration,
 	elementsRegistration,
 	activityRegistration,
 	bankRegistration,
@@ -57,4 +62,7 @@ export const APP_FEATURES = [
 	socialRegistration,
 	teaseRegistration,
 	tournamentRegistration,
+	emailRegistration,
+	joinGroupRegistration,
+	rateUsRegistration,
 ] as const;

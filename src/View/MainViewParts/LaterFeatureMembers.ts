@@ -3,10 +3,7 @@ import type { NotBuiltYetManager } from "./NotBuiltYetManager";
 /** The members of features not built yet that the main view serves with a stand-in, and the stand-ins' names. */
 const STAND_INS = {
 	seasonResources: "ClanSeasonResources",
-	telegramResources: "TelegramResources",
-	rateUs: "WndRateUsService",
 	slotIcons: "SlotIconSprites",
-	tgWalletController: "TgWalletController",
 } as const;
 
 /** The members of features not built yet that have no stand-in: they read null. */

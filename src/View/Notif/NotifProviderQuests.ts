@@ -2,12 +2,12 @@ import { type IUpdatingModel, NotifProviderModel } from "./NotifProviderModel";
 
 /** The quests as their badge reads them. */
 export interface IQuestsModel extends IUpdatingModel {
-	readonly quests: readonly { readonly target?: number; readonly progress: number }[];
+	readonly quests: { readonly list: readonly { readonly target?: number; readonly progress: number }[] };
 }
 
 /** The quests with a target whose progress has reached it. */
 export class NotifProviderQuests extends NotifProviderModel<IQuestsModel> {
 	protected countOf(model: IQuestsModel): number {
-		return model.quests.filter((q) => q.target !== undefined && q.progress >= q.target).length;
+		return model.quests.list.filter((q) => q.target !== undefined && q.progress >= q.target).length;
 	}
 }

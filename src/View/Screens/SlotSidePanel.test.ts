@@ -169,6 +169,7 @@ describe("SlotSidePanel", () => {
 				log.push(`intro ${showList}`);
 				return { waitClosing: () => new Promise<void>((r) => (close = r)) };
 			},
+			clanHowToEarnMore: () => Promise.resolve(),
 		});
 		panel();
 		apply.event = { clan: 3 };

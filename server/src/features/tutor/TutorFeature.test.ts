@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Json } from "../../protocol/WireTypes";
 import { type BatchOutcome, entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
-import { SEASONED_OPTIONS } from "./TutorFeature";
+import { CLANS_TUTOR_EVENT, SEASONED_OPTIONS } from "./TutorFeature";
 
 let t: TestServer | undefined;
 afterEach(() => t?.stop());
@@ -51,5 +51,20 @@ describe("the stand-in's tutorial", () => {
 		const end = await setStep(c, 19);
 		expect(events(end)).toContainEqual(expect.objectContaining({ type: "TutorialSlotStart", isDeleted: true }));
 		expect(await startEvents(c)).toEqual([]);
+	});
+
+	it("holds the clan tutorial event for a member who has not walked through the fort, until its step is done", async () => {
+		const c = await player(true);
+		const id = Number(Object.keys(t!.server.game.world.state.accounts).at(-1));
+		t!.server.game.world.account(id)!.spins = 5000;
+		const clansTutor = async () =>
+			events(await c.batch([[Cmd.userEvents]])).filter((e) => e.type === CLANS_TUTOR_EVENT && !e.isDeleted);
+		expect(await clansTutor()).toEqual([]);
+		const clan = { title: "Fort Keepers", short: "", type: "Open", level_min: 1, icon: 100_000_005 };
+		await c.batch([["clan.create", { ...clan, description: "We hold the fort" }]]);
+		expect(await clansTutor()).toHaveLength(1);
+		const done = await c.batch([[Cmd.userOptionSet, { key: "tutorMask", value: 2 ** 29 }]]);
+		expect(events(done)).toContainEqual(expect.objectContaining({ type: CLANS_TUTOR_EVENT, isDeleted: true }));
+		expect(await clansTutor()).toEqual([]);
 	});
 });

@@ -4,7 +4,12 @@ import type { CommandRouter } from "../../game/CommandRouter";
 import { EventBook } from "../../game/EventBook";
 import type { Feature } from "../../game/Feature";
 import type { Account } from "../../game/GameState";
+import { clanOf } from "../clans/ClanWorld";
 
+/** The event that lets a clan member's fort walk-through start. */
+export const CLANS_TUTOR_EVENT = "ClansTutor";
+/** The fort walk-through's bit of "tutorMask". */
+const CLAN_DEFENCE_STEP = 29;
 /** The event whose presence keeps a player in the start tutorial. */
 export const TUTOR_START_EVENT = "TutorialSlotStart";
 /** The last start step; its option write ends the start tutorial. */
@@ -37,11 +42,22 @@ export class TutorFeature implements Feature {
 	}
 
 	register(router: CommandRouter): void {
+		router.afterCommand((ctx) => TutorFeature.holdClansTutor(ctx));
 		router.afterCommand((ctx) => {
 			if (ctx.cmd !== Cmd.userOptionSet || ctx.data.key !== "tutorStep") return;
 			if (Number(ctx.account.options.tutorStep) < LAST_START_STEP) return;
 			for (const event of EventBook.all(ctx.account, TUTOR_START_EVENT)) ctx.withdraw(event);
 		});
+	}
+
+	/** A clan member who has not walked through the fort holds the clan tutorial event; the others do not. */
+	private static holdClansTutor(ctx: CommandContext): void {
+		const account = ctx.account;
+		const done = Math.floor((Number(account.options.tutorMask) || 0) / 2 ** CLAN_DEFENCE_STEP) % 2 === 1;
+		const wanted = !done && clanOf(ctx.world, account.id) !== undefined;
+		const held = EventBook.all(account, CLANS_TUTOR_EVENT);
+		if (wanted && held.length === 0) ctx.hold(CLANS_TUTOR_EVENT, {});
+		if (!wanted) for (const event of held) ctx.withdraw(event);
 	}
 
 	/** The spin result the start tutorial needs next, or undefined once the start is over. */

@@ -1,7 +1,8 @@
-import { Color, Component, Graphics, Label, Node, registerComponent } from "engine/core";
+import { Color, Component, Graphics, type Label, Node, registerComponent } from "engine/core";
 import { StringUtils } from "@/Utils/StringUtils";
 import { Promisify } from "@/View/Utils/Promisify";
 import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
+import { raceLabel } from "./RaceLabel";
 
 /** What one checkpoint of a race line shows. */
 export interface CheckPointViewInfo {
@@ -102,7 +103,7 @@ export class CheckPointView extends Component {
 		this.node.addChild(flagNode);
 		this.flag = flagNode.addComponent(Graphics);
 		drawFlag(this.flag, false);
-		this.positionLabel = label(flagNode, "position", 16, 20);
+		this.positionLabel = raceLabel(flagNode, "position", { y: 16, width: 60, size: 20 });
 		this.positionLabel.node.active = false;
 		const info = new Node("info");
 		this.node.addChild(info);
@@ -111,27 +112,13 @@ export class CheckPointView extends Component {
 		plate.fillColor = INFO;
 		plate.roundRect(-58, -20, 116, 40, 10);
 		plate.fill();
-		this.rewardLabel = label(info, "reward", 0, 18);
+		this.rewardLabel = raceLabel(info, "reward", { y: 0, width: 60, size: 18 });
 		this.rewardLabel.node.x = -24;
-		this.rewardPlusLabel = label(info, "rewardPlus", 0, 18);
+		this.rewardPlusLabel = raceLabel(info, "rewardPlus", { y: 0, width: 60, size: 18 });
 		this.rewardPlusLabel.node.x = 28;
 		info.active = false;
 		this.infoNode = info;
 	}
-}
-
-function label(parent: Node, name: string, y: number, size: number): Label {
-	const n = new Node(name);
-	parent.addChild(n);
-	n.y = y;
-	n.width = 60;
-	n.height = size + 6;
-	const l = n.addComponent(Label);
-	l.fontSize = size;
-	l.bold = true;
-	l.outlineColor = EMBLEM_OUTLINE;
-	l.outlineWidth = 2;
-	return l;
 }
 
 /** A flag on the line's crossbar: gold ahead, green once passed. */

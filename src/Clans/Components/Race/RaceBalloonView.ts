@@ -1,8 +1,9 @@
-import { Color, Component, Graphics, Label, Node, registerComponent } from "engine/core";
+import { Color, Component, Graphics, type Label, Node, registerComponent } from "engine/core";
 import { Promisify } from "@/View/Utils/Promisify";
 import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { ClanBalloonView } from "../ClanBalloonView";
+import { raceLabel } from "./RaceLabel";
 
 /** The side a balloon is hit from. */
 export type BalloonSide = "left" | "right";
@@ -41,9 +42,10 @@ export class RaceBalloonView extends Component {
 		this.build();
 	}
 
-	/** Shows a race entry: place, height, rocket, colour and the damaged pose of a harpoon penalty. */
+	/** Shows a race entry: the balloon with its place, height, rocket, colour and the pose of a harpoon penalty. */
 	setInfo(entry: IDtoRaceClanInfo): void {
 		this.build();
+		this.showBalloon(true);
 		this.setPlace(entry.place ?? 0);
 		this.setHeight(entry.height);
 		this.showRocket((Number(entry.rocketLeft) || 0) > 0);
@@ -210,6 +212,7 @@ export class RaceBalloonView extends Component {
 			g.stroke();
 		});
 		booster.active = false;
+		this.booster = booster;
 		const view = new Node("view");
 		root.addChild(view);
 		this.view = view;
@@ -248,8 +251,8 @@ export class RaceBalloonView extends Component {
 			g.stroke();
 		});
 		this.hint.active = false;
-		this.heightLabel = label(root, "height", -RADIUS * 1.75, 22);
-		this.placeLabel = label(root, "place", RADIUS * 0.15, 26);
+		this.heightLabel = raceLabel(root, "height", { y: -RADIUS * 1.75, width: 140, size: 22, outline: 3 });
+		this.placeLabel = raceLabel(root, "place", { y: RADIUS * 0.15, width: 140, size: 26, outline: 3 });
 		this.placeLabel.node.active = false;
 	}
 }
@@ -262,20 +265,6 @@ function drawn(parent: Node, name: string, draw: (g: Graphics) => void): Node {
 	g.lineWidth = 3;
 	draw(g);
 	return node;
-}
-
-function label(parent: Node, name: string, y: number, size: number): Label {
-	const n = new Node(name);
-	parent.addChild(n);
-	n.y = y;
-	n.width = 140;
-	n.height = size + 8;
-	const l = n.addComponent(Label);
-	l.fontSize = size;
-	l.bold = true;
-	l.outlineColor = EMBLEM_OUTLINE;
-	l.outlineWidth = 3;
-	return l;
 }
 
 registerComponent("RaceBalloonView", RaceBalloonView, { menu: "Clan/RaceBalloonView" });

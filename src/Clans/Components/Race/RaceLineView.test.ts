@@ -3,6 +3,7 @@ import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { EScrollButtonStates, RaceLineView } from "./RaceLineView";
+import { LineStartState } from "./Replay/LineStartState";
 
 const MAP = [1000, 3000, 6000];
 let d: TestDriver;
@@ -82,5 +83,34 @@ describe("RaceLineView", () => {
 		expect(done).toBe(true);
 		expect(view.height).toBe(1000);
 		expect(view.passedCheckpoints).toEqual([true, false, false]);
+	});
+
+	it("a replay start state shows or hides the balloon, its rocket and its damage, and sets the passed checkpoints", () => {
+		const view = line(5000);
+		const state = Object.assign(new LineStartState(), { started: true, rocket: true, height: 3000, harpPenalty: true });
+		view.setStartState(state);
+		const b = view.balloonView;
+		expect([b.isShown(), b.isRocket(), b.superDamagedSide, view.height]).toEqual([true, true, "right", 3000]);
+		expect(view.passedCheckpoints).toEqual([true, true, false]);
+		view.setStartState(Object.assign(new LineStartState(), { harpPenalty: undefined }));
+		expect([b.isShown(), b.isRocket(), b.superDamagedSide, view.height]).toEqual([false, false, "right", 0]);
+		expect(view.checkpointFromHeight(3000)?.info?.height).toBe(3000);
+		expect(view.checkpointFromHeight(3001)).toBeUndefined();
+	});
+
+	it("a tap selects the line and tells whether it hit the balloon; the release of a drag is no tap", () => {
+		const view = line(1000);
+		d.advance(0.3);
+		const picks: boolean[] = [];
+		view.selected.on(null, (l: RaceLineView) => picks.push(l.isBalloonClicked));
+		const at = view.balloonView.node.toWorldSpace();
+		d.tap({ x: at.x, y: at.y });
+		d.frames(2);
+		d.tap({ x: at.x, y: at.y + 300 });
+		d.frames(2);
+		const region = view.node.getChildByName("touchRegion") as Node;
+		d.drag(region, { x: 0, y: -120 }, { steps: 6 });
+		d.frames(2);
+		expect(picks).toEqual([true, false]);
 	});
 });

@@ -1,4 +1,13 @@
-import { Color, Component, Graphics, Label, Node, type NodeTouchEvent, registerComponent, Vec2 } from "engine/core";
+import {
+	Color,
+	Component,
+	Graphics,
+	type Label,
+	Node,
+	type NodeTouchEvent,
+	registerComponent,
+	Vec2,
+} from "engine/core";
 import { Action } from "@/Utils/Action";
 import { MapScroller } from "@/View/Map/MapScroller";
 import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
@@ -6,6 +15,7 @@ import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { CheckPointView, type CheckPointViewInfo } from "./CheckPointView";
 import { type BalloonDamageKind, type BalloonSide, RaceBalloonView } from "./RaceBalloonView";
 import { RaceHeightScale, STEP_Y, scrollButtonState } from "./RaceHeightScale";
+import { raceLabel } from "./RaceLabel";
 import { RaceLineViewActions } from "./RaceLineViewActions";
 import type { LineStartState } from "./Replay/LineStartState";
 
@@ -71,7 +81,9 @@ export class RaceLineView extends Component {
 	private touchRegion: Node | null = null;
 	private scroller: MapScroller | null = null;
 	private scrollingOff = false;
+	private scrollButtonShown = false;
 	private footer: () => boolean = () => false;
+	private footerOn: boolean | undefined = undefined;
 	private itsMe = false;
 	private tween: HeightTween | null = null;
 
@@ -337,16 +349,20 @@ export class RaceLineView extends Component {
 	private updateScrollButton(): void {
 		if (!this.info || this.scrollingOff) return;
 		const footerOn = this.footer();
-		if (this.scrollButtonNode) this.scrollButtonNode.y = footerOn ? 240 : 60;
+		if (footerOn !== this.footerOn) {
+			this.footerOn = footerOn;
+			if (this.scrollButtonNode) this.scrollButtonNode.y = footerOn ? 240 : 60;
+		}
 		this.setScrollButton(scrollButtonState(this.getScrollYOfHeight(this._height) - this.scrollY));
 	}
 
 	private setScrollButton(state: EScrollButtonStates): void {
-		if (state === this.scrollButton && this.scrollButtonNode?.active === (state !== EScrollButtonStates.off)) return;
+		if (state === this.scrollButton && this.scrollButtonShown === (state !== EScrollButtonStates.off)) return;
 		this.scrollButton = state;
 		const button = this.scrollButtonNode;
 		if (!button) return;
 		button.active = state !== EScrollButtonStates.off;
+		this.scrollButtonShown = button.active;
 		button.angle = state === EScrollButtonStates.down ? 180 : 0;
 	}
 
@@ -383,8 +399,8 @@ export class RaceLineView extends Component {
 		column.addChild(actionsNode);
 		actionsNode.x = 0;
 		this.actions = actionsNode.addComponent(RaceLineViewActions);
-		this.shortLabel = label(this.node, "short", -40, 26);
-		this.harpoonLabel = label(this.node, "harpoonCount", 0, 28);
+		this.shortLabel = raceLabel(this.node, "short", { y: -40, width: LINE_WIDTH, size: 26, outline: 3 });
+		this.harpoonLabel = raceLabel(this.node, "harpoonCount", { y: 0, width: LINE_WIDTH, size: 28, outline: 3 });
 		this.harpoonLabel.node.active = false;
 		const touch = new Node("touchRegion");
 		this.node.addChild(touch);
@@ -436,20 +452,6 @@ export class RaceLineView extends Component {
 		for (const view of this.checkpointViews.slice(records.length)) view.node.active = false;
 		this.slots = records.length;
 	}
-}
-
-function label(parent: Node, name: string, y: number, size: number): Label {
-	const n = new Node(name);
-	parent.addChild(n);
-	n.y = y;
-	n.width = LINE_WIDTH;
-	n.height = size + 8;
-	const l = n.addComponent(Label);
-	l.fontSize = size;
-	l.bold = true;
-	l.outlineColor = RIM;
-	l.outlineWidth = 3;
-	return l;
 }
 
 /** The line's pale strip up the column, warmer for the own clan. */

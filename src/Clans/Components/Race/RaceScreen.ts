@@ -616,6 +616,7 @@ export class RaceScreen extends GameScreen {
 		} finally {
 			control.pauseChanged.off(this, onPause);
 			this.isCartoonMode = false;
+			if (this.cartoonFullState) this.cartoonFullState.active = false;
 		}
 		if (showFinish && this.cartoonFinishState) {
 			this.cartoonFinishState.active = true;

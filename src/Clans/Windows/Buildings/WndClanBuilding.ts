@@ -8,6 +8,7 @@ import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { ClanTutorHook } from "../../ClanTutorHook";
 import { villageEntry } from "../../Components/Buildings/ClanBuildingView";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanAllowableActions, EClanVillageStates } from "../../Model/ClanEnums";
@@ -109,6 +110,7 @@ export class WndClanBuilding extends VoWnd {
 
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
+		ClanTutorHook.buildingWnd = this;
 		this.request = request instanceof WndClanBuildingInfo ? request : null;
 		if (this.roleWarn) this.roleWarn.active = false;
 		if (this.upgradeHint) this.upgradeHint.active = false;
@@ -126,6 +128,7 @@ export class WndClanBuilding extends VoWnd {
 	}
 
 	protected override onClosingOrClear(): void {
+		if (ClanTutorHook.buildingWnd === this) ClanTutorHook.buildingWnd = null;
 		this.panel?.clear();
 		this.vipBuffs?.clear();
 		this.hint?.answer(false);

@@ -1,4 +1,5 @@
 import { registerComponent } from "engine/core";
+import { EUserActionTags } from "@/Game/EUserActionTags";
 import { Locale } from "@/Locale/Locale";
 import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
@@ -26,18 +27,25 @@ export class WndFortView extends WndBuildingView {
 		setButton(this.actionButton, "L_CLAN_FORT_ADD");
 	}
 
-	/** Adds the produced defence to the Fort. */
+	/**
+	 * Adds the produced defence to the Fort. While the tutorial allows only this action, the request carries the
+	 * tutorial flag, with which the server supplies the defence itself.
+	 */
 	override clickAction(): void {
 		const record = this.buildInfo;
 		const clan = this.clan;
 		if (!record || !clan) return;
-		if (!((Number(record.defprod_val) || 0) > 0)) {
+		const tutorial = !UIActions.userCan() && UIActions.userCan(EUserActionTags.ClanAddDefence);
+		const ready = Number(record.defprod_val) || 0;
+		if (!tutorial && !(ready > 0)) {
 			UIActions.toast(Locale.text("L_CLAN_FORT_NOT_READY"));
 			return;
 		}
-		void this.guard(async () => {
-			this.updated.event(await WndShowCommon.wait(clan.backend.addShield(false, Number(record.defprod_val) || 0)));
-		});
+		UIActions.user(() => {
+			void this.guard(async () => {
+				this.updated.event(await WndShowCommon.wait(clan.backend.addShield(tutorial, ready)));
+			});
+		}, EUserActionTags.ClanAddDefence);
 	}
 
 	override canApplyCard(): boolean {

@@ -1,5 +1,6 @@
-import { Color, Component, Graphics, Label, Node, registerComponent } from "engine/core";
+import { Color, Component, Graphics, type Label, registerComponent } from "engine/core";
 import { EMBLEM_OUTLINE } from "../../../Icon/ClanEmblemArt";
+import { raceLabel } from "../RaceLabel";
 
 const PLATE = Color.fromHex("#FFC83D");
 
@@ -35,24 +36,10 @@ export class CartoonCheckpointRewardPopup extends Component {
 		g.roundRect(-50, -22, 100, 44, 12);
 		g.fill();
 		g.stroke();
-		this.gold = label(this.node, "goldValue", -14);
-		this.puzzles = label(this.node, "puzzleValue", 30);
+		this.gold = raceLabel(this.node, "goldValue", { x: -14, width: 60, size: 22 });
+		this.puzzles = raceLabel(this.node, "puzzleValue", { x: 30, width: 60, size: 22 });
 		this.puzzles.node.active = false;
 	}
-}
-
-function label(parent: Node, name: string, x: number): Label {
-	const n = new Node(name);
-	parent.addChild(n);
-	n.x = x;
-	n.width = 60;
-	n.height = 30;
-	const l = n.addComponent(Label);
-	l.fontSize = 22;
-	l.bold = true;
-	l.outlineColor = EMBLEM_OUTLINE;
-	l.outlineWidth = 2;
-	return l;
 }
 
 registerComponent("CartoonCheckpointRewardPopup", CartoonCheckpointRewardPopup, {

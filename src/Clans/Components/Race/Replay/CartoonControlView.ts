@@ -3,6 +3,7 @@ import { Locale } from "@/Locale/Locale";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { EMBLEM_OUTLINE } from "../../../Icon/ClanEmblemArt";
+import { raceLabel } from "../RaceLabel";
 import type { ICartoonControl } from "./CartoonPlayer";
 import { CartoonTimeline } from "./CartoonTimeline";
 
@@ -259,7 +260,7 @@ export class CartoonControlView extends Component implements ICartoonControl {
 				block = new Node(`day${i}`);
 				root.addChild(block);
 				block.addComponent(Graphics);
-				text(block, "title", 0, 16);
+				raceLabel(block, "title", { width: 0, size: 16 });
 				this.dayBlocks.push(block);
 			}
 			const width = (w * BAR_WIDTH) / days;
@@ -353,9 +354,9 @@ export class CartoonControlView extends Component implements ICartoonControl {
 		timeout.y = -BAR_HEIGHT / 2 - 8;
 		this.timeoutBar = timeout.addComponent(Graphics);
 		timeout.active = false;
-		this.timerLabel = text(root, "timer", 100, 24);
+		this.timerLabel = raceLabel(root, "timer", { width: 100, size: 24 });
 		this.timerLabel.node.setPosition(-200, 100);
-		this.dayLabel = text(root, "day", 100, 24);
+		this.dayLabel = raceLabel(root, "day", { width: 100, size: 24 });
 		this.dayLabel.node.setPosition(200, 100);
 		const cooldown = new Node("cooldownState");
 		root.addChild(cooldown);
@@ -393,19 +394,6 @@ function drawBar(g: Graphics, color: Color, fraction: number, height = BAR_HEIGH
 	g.fill();
 }
 
-function text(parent: Node, name: string, width: number, size: number): Label {
-	const n = new Node(name);
-	parent.addChild(n);
-	n.width = width;
-	n.height = size + 8;
-	const l = n.addComponent(Label);
-	l.fontSize = size;
-	l.bold = true;
-	l.outlineColor = EMBLEM_OUTLINE;
-	l.outlineWidth = 2;
-	return l;
-}
-
 /** A round button with a caption; its label is returned. */
 function button(parent: Node, name: string, caption: string, x: number, y: number, click: () => void): Label {
 	const n = new Node(name);
@@ -421,7 +409,7 @@ function button(parent: Node, name: string, caption: string, x: number, y: numbe
 	g.fill();
 	g.stroke();
 	n.on("touchend", click);
-	const l = text(n, "caption", 80, 26);
+	const l = raceLabel(n, "caption", { width: 80, size: 26 });
 	l.string = caption;
 	l.node.color = EMBLEM_OUTLINE;
 	l.outlineWidth = 0;

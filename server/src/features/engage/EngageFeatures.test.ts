@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
+import { TestServer } from "../../testing/TestServer";
+
+type Rec = Record<string, unknown>;
+const events = (out: Awaited<ReturnType<LoopbackClient["batch"]>>) =>
+	(entryData(out, "client.user.events").events as Rec[]) ?? [];
+const codeOf = (out: Awaited<ReturnType<LoopbackClient["batch"]>>) => out.entries[0]?.data.code;
+
+describe("the engagement stand-in", () => {
+	let t: TestServer;
+	beforeAll(async () => {
+		t = await TestServer.start();
+	});
+	afterAll(() => t.stop());
+
+	/** A logged-in player; a Telegram one stands for an account bound by Telegram's signed launch. */
+	async function player(telegram = false): Promise<{ c: LoopbackClient; id: number }> {
+		const c = t.client();
+		const user = await c.login();
+		const id = Number(user.id);
+		if (telegram) t.server.game.world.state.accounts[String(id)]!.socialNet = "telegram";
+		return { c, id };
+	}
+
+	it("records a valid address as waiting, refuses others with a failure reply, and pays the bonus on confirmation", async () => {
+		const { c } = await player();
+		const bad = await c.batch([["user.setSettings", { email: "not an address" }]]);
+		expect(entryData(bad, "client.fail")).toEqual({ message: "L_EMAIL_WRONG" });
+		await c.batch([["systemCommands.debug.emailBonus", { spins: 30, seconds: 600 }]]);
+		const ok = await c.batch([["user.setSettings", { email: "Me@Example.com" }]]);
+		expect(entryData(ok, "client.user.profile").user).toMatchObject({
+			email: "Me@Example.com",
+			emailStatus: "waiting",
+		});
+		const confirmed = await c.batch([["systemCommands.debug.emailConfirm"]]);
+		expect(events(confirmed).map((e) => [e.type, e.isDeleted ?? e.params])).toEqual([
+			["Spins", { value: 30, source: "emailbonus" }],
+			["EmailBonus", true],
+		]);
+		expect(entryData(confirmed, "client.user.profile").user).toMatchObject({ emailStatus: "confirmed" });
+	});
+
+	it("pays a join offer's spins on confirmation and nothing on a decline", async () => {
+		const { c } = await player();
+		const offer = async (again: boolean) =>
+			events(await c.batch([["systemCommands.debug.joinOffer", { spins: 25, again }]]))[0]!;
+		const first = await offer(false);
+		const paid = await c.batch([["user.confirmEvent", { id: first.id }]]);
+		expect(events(paid).map((e) => e.type)).toEqual(["Spins", "SocJoinForce"]);
+		const again = await offer(true);
+		const declined = await c.batch([["user.confirmEvent", { id: again.id, decline: true }]]);
+		expect(events(declined).map((e) => [e.type, e.isDeleted])).toEqual([["NonJoinConfirm", true]]);
+	});
+
+	it("hands a Telegram account its quests and achievements once; pays only what is reached", async () => {
+		const { c } = await player(true);
+		const seeded = events(await c.batch([["user.events"]]));
+		const quests = seeded.filter((e) => e.type === "Quest");
+		expect(quests.map((q) => (q.params as Rec).name)).toEqual([
+			"join_channel",
+			"share_email",
+			"invite",
+			"buy_any",
+			"wallet",
+		]);
+		const email = quests.find((q) => (q.params as Rec).name === "share_email")!;
+		expect(codeOf(await c.batch([["user.confirmEvent", { id: email.id }]]))).toBeDefined();
+		const set = await c.batch([["user.setSettings", { email: "tg@example.com" }]]);
+		expect(events(set).find((e) => e.id === email.id)?.params).toMatchObject({ progress: 1 });
+		const claimed = events(await c.batch([["user.confirmEvent", { id: email.id }]]));
+		expect(claimed.map((e) => e.type)).toEqual(["Spins", "Quest"]);
+		const again = await c.batch([["user.events"]]);
+		expect(events(again).filter((e) => e.type === "Quest")).toHaveLength(4);
+
+		const invite = seeded.find((e) => e.type === "Achievement" && (e.params as Rec).name === "invite")!;
+		expect(codeOf(await c.batch([["user.quest.claim", { id: invite.id, step: 1 }]]))).toBeDefined();
+		await c.batch([["systemCommands.debug.addFollowers", { count: 1 }]]);
+		const step = events(await c.batch([["user.quest.claim", { id: invite.id, step: 1 }]]));
+		expect(step.map((e) => e.type)).toEqual(["Spins", "Achievement"]);
+		expect(((step[1]!.params as Rec).steps as Rec[]).map((s) => s.claimed)).toEqual([true, false, false]);
+		expect(codeOf(await c.batch([["user.quest.claim", { id: invite.id, step: 1 }]]))).toBeDefined();
+	});
+
+	it("lists followers, hides them, and makes a follower a friend both ways", async () => {
+		const { c, id } = await player(true);
+		await c.batch([["systemCommands.debug.addFollowers", { count: 3 }]]);
+		const invites = entryData(await c.batch([["user.social.invites"]]), "client.user.invites");
+		expect(invites.link).toBe(`https://t.me/reels_village_bot?start=${id}`);
+		const ids = (invites.list as Rec[]).map((f) => Number(f.id));
+		expect(ids).toHaveLength(3);
+		const hidden = entryData(
+			await c.batch([["user.social.invites", { hideList: [ids[0], 999999] }]]),
+			"client.user.invites",
+		);
+		expect((hidden.list as Rec[]).map((f) => f.id)).toEqual(ids.slice(1));
+		const friends = entryData(
+			await c.batch([["user.social.friendify", { id_user: ids[1], add: true }]]),
+			"client.user.friends",
+		);
+		expect((friends.list as Rec[]).map((f) => f.id)).toEqual([ids[1]]);
+		expect(t.server.game.world.state.accounts[String(ids[1])]!.friends).toEqual([id]);
+		const stranger = (await player()).id;
+		expect(codeOf(await c.batch([["user.social.friendify", { id_user: stranger, add: true }]]))).toBeDefined();
+		const left = entryData(
+			await c.batch([["user.social.friendify", { id_user: ids[1], add: false }]]),
+			"client.user.friends",
+		);
+		expect(left.list).toEqual([]);
+	});
+
+	it.each([
+		[`0:${"a".repeat(64)}`, true],
+		[`-1:${"3".repeat(64)}`, true],
+		[`300:${"a".repeat(64)}`, false],
+		["EQ-user-friendly-form", false],
+	])("records the wallet %s only when it is a raw address: %s", async (cwallet, recorded) => {
+		const { c } = await player();
+		const out = await c.batch([["user.setSettings", { cwallet }]]);
+		if (recorded) expect(entryData(out, "client.user.profile").user).toMatchObject({ cwallet });
+		else expect(entryData(out, "client.fail")).toEqual({ message: "L_WALLET_WRONG" });
+	});
+});

@@ -1,0 +1,85 @@
+import { Node } from "engine/core";
+import { TestDriver } from "engine/testing";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CheckPointView } from "./CheckPointView";
+import { RaceBalloonView } from "./RaceBalloonView";
+
+let d: TestDriver;
+beforeEach(async () => {
+	d = TestDriver.create({ startWallMs: 1_800_000_000_000 });
+	await d.launch();
+});
+afterEach(() => d.dispose());
+
+function add<T>(cls: new () => T): T {
+	const node = new Node("view");
+	d.scene.addChild(node);
+	return (node as unknown as { addComponent(c: new () => T): T }).addComponent(cls);
+}
+
+/** Frames until the promise has settled. */
+async function played(p: Promise<void>): Promise<void> {
+	let done = false;
+	void p.then(() => {
+		done = true;
+	});
+	for (let i = 0; i < 60 && !done; i++) {
+		d.frame(0.05);
+		await Promise.resolve();
+	}
+	expect(done).toBe(true);
+}
+
+describe("RaceBalloonView", () => {
+	it("shows an entry's place, rocket and penalty pose; a booster-less balloon never shows the shield", () => {
+		const b = add(RaceBalloonView);
+		b.setInfo({ id: 1, height: 1234.6, place: 2, rocketLeft: 0, harpPenalty: 1 });
+		expect([b.isRocket(), b.superDamagedSide]).toEqual([false, "right"]);
+		b.tryShieldOn();
+		expect(b.shieldShown).toBe(false);
+		b.setInfo({ id: 1, height: 5, rocketLeft: 90 });
+		expect([b.isRocket(), b.superDamagedSide]).toEqual([true, undefined]);
+		b.tryShieldOn();
+		expect(b.shieldShown).toBe(true);
+		b.showBalloon(false);
+		expect(b.isShown()).toBe(false);
+	});
+
+	it("keeps the damaged pose a hit leaves and returns to it after a gas boost; a repair makes it whole", async () => {
+		const b = add(RaceBalloonView);
+		b.setInfo({ id: 1, height: 0 });
+		await played(b.playDamage("left", "normal"));
+		expect(b.superDamagedSide).toBeUndefined();
+		b.setDamaged();
+		await played(b.playDamage("left", "normal"));
+		expect(b.superDamagedSide).toBe("left");
+		await played(b.showGas());
+		expect(b.superDamagedSide).toBe("left");
+		await played(b.playRepair());
+		expect(b.superDamagedSide).toBeUndefined();
+		await played(b.playDamage("right", "super"));
+		expect(b.superDamagedSide).toBe("right");
+	});
+});
+
+describe("CheckPointView", () => {
+	it.each([
+		[-30, "+30", true],
+		[0, "+0", false],
+		[1500, "+1.5K", false],
+	])("with its reward shown, a bonus of %d reads %s (damaged: %s)", (plus, text, damaged) => {
+		const c = add(CheckPointView);
+		c.setData({ position: 0, height: 1000, reward: 2500, rewardPlus: plus, showInfo: true });
+		expect([c.rewardTexts, c.isDamaged, c.infoShown, c.isPassed]).toEqual([["2.5K", text], damaged, true, false]);
+	});
+
+	it("passes by height and hides its reward when the record does not show it", () => {
+		const c = add(CheckPointView);
+		c.setData({ position: 3, height: 1000, reward: 10, rewardPlus: 5, showInfo: false });
+		expect([c.isPassed, c.infoShown]).toEqual([true, false]);
+		c.setPassByHeight(999);
+		expect(c.isPassed).toBe(false);
+		c.setPassByHeight(1000);
+		expect(c.isPassed).toBe(true);
+	});
+});

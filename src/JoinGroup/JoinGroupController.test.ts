@@ -1,0 +1,91 @@
+import { Cmd } from "game-protocol";
+import { Delegate } from "quillfen-events";
+import { describe, expect, it, vi } from "vitest";
+import { BaseEvent } from "@/Network/Events/BaseEvent";
+import { EventChannelRemove } from "@/Network/Events/EventChannelRemove";
+import { TagLog } from "@/Utils/TagLog";
+import { type IJoinGroupParts, JoinGroupController } from "./JoinGroupController";
+
+const offer = (id: number, type = "SocJoinForce") => new BaseEvent({ id, type, params: { value: 25 } });
+
+function setUp() {
+	vi.spyOn(TagLog, "info").mockImplementation(() => {});
+	const state = { busy: false, slot: true, raid: false, attack: false };
+	const parts = {
+		client: { apiAsync: vi.fn(() => Promise.resolve()) },
+		socJoinForce: new EventChannelRemove<BaseEvent>("SocJoinForce"),
+		nonJoinConfirm: new EventChannelRemove<BaseEvent>("NonJoinConfirm"),
+		raidEvent: () => state.raid,
+		attackEvent: () => state.attack,
+		busy: () => state.busy,
+		busyChanged: new Delegate<void>(),
+		screenSwitched: new Delegate<void>(),
+		outOfSpinsProcessed: new Delegate<void>(),
+		isSlotScreen: () => state.slot,
+		groupUrl: () => "https://vk.com/quillfen_slots",
+		nextFrame: () => Promise.resolve(),
+		openJoin: vi.fn(),
+		openJoinAgain: vi.fn(),
+	} satisfies IJoinGroupParts;
+	const controller = new JoinGroupController(parts);
+	const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+	return { state, parts, controller, settle };
+}
+
+describe("JoinGroupController", () => {
+	it("shows the offer only after an out-of-spins sequence, keeping the mark until an event comes", async () => {
+		const { parts, settle } = setUp();
+		parts.socJoinForce.update(offer(1));
+		await settle();
+		expect(parts.openJoin).not.toHaveBeenCalled();
+		parts.socJoinForce.remove(offer(1));
+		parts.outOfSpinsProcessed.event();
+		await settle();
+		parts.socJoinForce.update(offer(2));
+		await settle();
+		expect(parts.openJoin).toHaveBeenCalledTimes(1);
+		const [shown, , url] = parts.openJoin.mock.calls[0]!;
+		expect([shown.event.id, shown.rewardSpins, url]).toEqual([2, 25, "https://vk.com/quillfen_slots"]);
+		parts.busyChanged.event();
+		await settle();
+		expect(parts.openJoin).toHaveBeenCalledTimes(1);
+	});
+
+	it.each([
+		["a raid event waits", { raid: true }],
+		["an attack event waits", { attack: true }],
+		["another screen is shown", { slot: false }],
+		["the pipeline is busy", { busy: true }],
+	])("holds the offer while %s, then shows it at the next screen switch", async (_name, blocked) => {
+		const { state, parts, settle } = setUp();
+		Object.assign(state, blocked);
+		parts.socJoinForce.update(offer(1));
+		parts.outOfSpinsProcessed.event();
+		await settle();
+		expect(parts.openJoin).not.toHaveBeenCalled();
+		Object.assign(state, { busy: false, slot: true, raid: false, attack: false });
+		parts.screenSwitched.event();
+		await settle();
+		expect(parts.openJoin).toHaveBeenCalledTimes(1);
+	});
+
+	it("shows each repeated offer once per event id", async () => {
+		const { parts, settle } = setUp();
+		parts.nonJoinConfirm.update(offer(7, "NonJoinConfirm"));
+		await settle();
+		parts.screenSwitched.event();
+		parts.busyChanged.event();
+		await settle();
+		expect(parts.openJoinAgain).toHaveBeenCalledTimes(1);
+	});
+
+	it("confirms or declines the event by its id", async () => {
+		const { parts, controller } = setUp();
+		await controller.confirm(offer(3));
+		await controller.decline(offer(4));
+		expect(parts.client.apiAsync.mock.calls).toEqual([
+			[Cmd.userConfirmEvent, { id: 3 }],
+			[Cmd.userConfirmEvent, { id: 4, decline: true }],
+		]);
+	});
+});

@@ -1,0 +1,68 @@
+import { type EAchievements, isAchievement } from "@/Game/Rewards/EAchievements";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
+
+/** One step of an achievement's ladder. */
+export interface IDtoAchievementStep {
+	/** The progress at which the step is reached. */
+	readonly count?: number;
+	/** The step's reward in spins. */
+	readonly spins?: number;
+	/** True once paid. */
+	readonly claimed: boolean;
+}
+
+/** One achievement, the parameters of an "Achievement" server event under the server's names. */
+export interface IDtoAchievement {
+	readonly name: EAchievements;
+	progress: number;
+	steps?: readonly IDtoAchievementStep[];
+	/** The server event's id, the id a claim names. */
+	readonly id_event: number;
+}
+
+/** The step of an achievement without steps: count 1, no reward. */
+const ONE_STEP: readonly IDtoAchievementStep[] = Object.freeze([Object.freeze({ count: 1, claimed: false })]);
+
+/** An achievement's steps, or its one step of count 1 when it has none. */
+export function stepsOf(achievement: Pick<IDtoAchievement, "steps">): readonly IDtoAchievementStep[] {
+	return achievement.steps ?? ONE_STEP;
+}
+
+/** The achievement a server event carries, or null when its name is not an accepted kind. */
+export function achievementOf(event: BaseEvent): IDtoAchievement | null {
+	const p = event.params;
+	if (!isAchievement(p.name)) return null;
+	const progress = Number(p.progress);
+	const steps = Array.isArray(p.steps) ? (p.steps as IDtoAchievementStep[]) : undefined;
+	return { name: p.name, progress: Number.isFinite(progress) ? progress : 0, steps, id_event: event.id };
+}
+
+/** The state a step card shows: claimed, reached (done) or still in progress. */
+export enum EAchievementStepStates {
+	progress = 0,
+	done = 1,
+	claimed = 2,
+}
+
+/** The step's count: its own, else the achievement's progress (such a step shows as reached). */
+export function stepCount(achievement: IDtoAchievement, step: IDtoAchievementStep): number {
+	return step.count ?? achievement.progress;
+}
+
+/** What the card of the step shows. */
+export function stepState(achievement: IDtoAchievement, index: number): EAchievementStepStates {
+	const step = stepsOf(achievement)[index];
+	if (!step) return EAchievementStepStates.progress;
+	if (step.claimed) return EAchievementStepStates.claimed;
+	return achievement.progress >= stepCount(achievement, step)
+		? EAchievementStepStates.done
+		: EAchievementStepStates.progress;
+}
+
+/** The card a row scrolls to: the one before the first unclaimed step (0 for the first), the last when all are claimed. */
+export function scrollTarget(achievement: IDtoAchievement): number {
+	const steps = stepsOf(achievement);
+	const k = steps.findIndex((s) => !s.claimed);
+	if (k < 0) return Math.max(0, steps.length - 1);
+	return Math.max(0, k - 1);
+}

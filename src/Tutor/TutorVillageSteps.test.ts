@@ -1,0 +1,353 @@
+import animsPrefab from "@assets/Village/PartialBuildAnims.prefab";
+import { Node, type Prefab, resources } from "engine/core";
+import { MemoryAssetSource, TestDriver } from "engine/testing";
+import { Delegate } from "quillfen-events";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BPassTutorHook } from "@/BattlePass/BPassTutorHook";
+import type { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
+import { EUserActionTags as T } from "@/Game/EUserActionTags";
+import { VillageItemState } from "@/Game/GameTypes";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { GameServices } from "@/Services/GameServices";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
+import { WndVillageShop } from "@/Windows/WndVillageShop";
+import type { WndVillageShopItem } from "@/Windows/WndVillageShopItem";
+import { VoWnd } from "@/WndSystem/VoWnd";
+import { WndMan } from "@/WndSystem/WndMan";
+import type { TutorStepBase } from "./TutorStepBase";
+import { TutorStepBPassTask } from "./TutorStepBPassTask";
+import { TutorStepBuildHint } from "./TutorStepBuildHint";
+import { TutorStepPartialBuild } from "./TutorStepPartialBuild";
+
+/**
+ * A level-1 player at rest on the slot after the start tutorial, out of spins with a building to upgrade, a running
+ * battle pass, and a first building of two stages a level.
+ */
+interface Game {
+	startFinished: boolean;
+	busy: boolean;
+	windows: boolean;
+	bonusBusy: boolean;
+	waiting: boolean;
+	screen: ScreenTypes;
+	level: number;
+	spins: number;
+	upgradable: number;
+	stages: number;
+	passAvailable: boolean;
+	passFinished: boolean;
+	inProgress: boolean;
+}
+
+let d: TestDriver;
+let game: Game;
+let policy: UserActionPolicy;
+let inProgressChanged: Delegate<void>;
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => {});
+	const assets = new MemoryAssetSource();
+	assets.addPrefab("Village/PartialBuildAnims", animsPrefab);
+	d = TestDriver.create({ assets });
+	await d.launch();
+	game = {
+		startFinished: true,
+		busy: false,
+		windows: false,
+		bonusBusy: false,
+		waiting: false,
+		screen: ScreenTypes.slot,
+		level: 1,
+		spins: 0,
+		upgradable: 1,
+		stages: 2,
+		passAvailable: true,
+		passFinished: false,
+		inProgress: false,
+	};
+	inProgressChanged = new Delegate<void>();
+	const actions = new UIActionMan();
+	policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } });
+	registerGameView({
+		tutorMan: {
+			get isStartFinished() {
+				return game.startFinished;
+			},
+			get inProgress() {
+				return game.inProgress;
+			},
+			inProgressChanged,
+		},
+		actions: {
+			get inProgress() {
+				return game.busy;
+			},
+			on: () => {},
+			off: () => {},
+		},
+		actionPolicy: policy,
+		bonusMan: {
+			get busy() {
+				return game.bonusBusy;
+			},
+			busyChanged: new Delegate<void>(),
+		},
+		bpass: {
+			get available() {
+				return game.passAvailable;
+			},
+			bpassEvent: {},
+			progress: {
+				get finished() {
+					return game.passFinished;
+				},
+			},
+		},
+		user: {
+			get player() {
+				return { level: game.level, spins: game.spins };
+			},
+			get village() {
+				return { items: [new VillageItemState(1, 5, 0, 100, game.stages)] };
+			},
+			countCanUpgradeBuilding: () => game.upgradable,
+			on: () => {},
+			off: () => {},
+		},
+	} as never);
+	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => game.screen);
+	vi.spyOn(WndMan.inst, "isBusy").mockImplementation(() => game.windows);
+	vi.spyOn(GameServices.waitView, "isActive", "get").mockImplementation(() => game.waiting);
+});
+
+afterEach(() => {
+	BPassTutorHook.openWnd = null;
+	BPassTutorHook.pageAutoOnOpenDisable = false;
+	vi.restoreAllMocks();
+	d.dispose();
+});
+
+/** Runs frames for that many seconds, letting the promise chains go on between them. */
+async function settle(seconds: number): Promise<void> {
+	for (let t = 0; t < seconds; t += 0.1) {
+		d.advance(0.1);
+		for (let i = 0; i < 10; i++) await Promise.resolve();
+	}
+}
+
+function make<T extends TutorStepBase>(type: new () => T, children: string[] = []): T {
+	const node = new Node(type.name);
+	d.scene.addChild(node);
+	// as in the tutorial's prefab: a step's node is inactive until the step runs
+	node.active = false;
+	const step = node.addComponent(type);
+	for (const name of children) {
+		const child = new Node(name);
+		child.active = false;
+		node.addChild(child);
+		(step as unknown as Record<string, Node>)[name] = child;
+	}
+	return step;
+}
+
+describe("the build hint", () => {
+	const hint = () => make(TutorStepBuildHint, ["stepMessage", "stepFinger", "finger"]);
+
+	it.each<[string, Partial<Game>, boolean]>([
+		["the slot at rest with 0 spins and a building to upgrade", {}, true],
+		["the start tutorial still running", { startFinished: false }, false],
+		["a UI action runs", { busy: true }, false],
+		["a window is open or queued", { windows: true }, false],
+		["the bonus presenter is busy", { bonusBusy: true }, false],
+		["the wait indicator shows", { waiting: true }, false],
+		["the village is current", { screen: ScreenTypes.village }, false],
+		["1 spin left", { spins: 1 }, false],
+		["nothing to upgrade", { upgradable: 0 }, false],
+	])("%s: triggers half a second later = %s", (_name, change, triggered) => {
+		Object.assign(game, change);
+		const step = hint();
+		step.activate();
+		expect(step.triggered).toBe(false);
+		d.advance(0.6);
+		expect(step.triggered).toBe(triggered);
+	});
+
+	it("is held off by a window still open at the end of the pause, and tries again once all have closed", () => {
+		const step = hint();
+		step.activate();
+		game.windows = true;
+		d.advance(0.6);
+		expect(step.triggered).toBe(false);
+		game.windows = false;
+		WndMan.inst.event(WndMan.EVENT_ALL_CLOSED);
+		expect(step.triggered).toBe(false);
+		d.advance(0.6);
+		expect(step.triggered).toBe(true);
+	});
+
+	it("is irrelevant above level 1", () => {
+		expect(hint().isIrrelevant()).toBe(false);
+		game.level = 2;
+		expect(hint().isIrrelevant()).toBe(true);
+	});
+
+	it("sends the player to the village, then lets only the build button through, and completes on it", () => {
+		const step = hint();
+		const done = vi.fn();
+		step.node.on("tutor_step_completed", done);
+		step.activate();
+		d.advance(0.6);
+		step.run();
+		expect([step.stepMessage?.active, policy.isAllowed(T.SwipeUp), policy.isAllowed(T.ToVillageButton)]).toEqual([
+			true,
+			true,
+			true,
+		]);
+		expect(policy.isAllowed(T.SpinButton)).toBe(false);
+		UIActions.userActionRun.event(T.SwipeUp);
+		expect([step.stepMessage?.active, policy.isAllowed(T.SwipeUp), policy.isAllowed(T.VillageBuildButton)]).toEqual([
+			false,
+			false,
+			false,
+		]);
+		d.advance(1.1);
+		expect([step.stepFinger?.active, policy.isAllowed(T.VillageBuildButton)]).toEqual([true, true]);
+		UIActions.userActionRun.event(T.VillageBuildButton);
+		expect(done).toHaveBeenCalledOnce();
+		step.deactivate();
+		expect([policy.isAllowed(undefined), step.stepFinger?.active]).toEqual([true, false]);
+	});
+
+	it("stopped during the village pause, leaves nothing allowed and shows no finger later", () => {
+		const step = hint();
+		step.activate();
+		d.advance(0.6);
+		step.run();
+		UIActions.userActionRun.event(T.ToVillageButton);
+		step.deactivate();
+		d.advance(1.1);
+		expect([policy.isAllowed(undefined), step.stepFinger?.active]).toEqual([true, false]);
+	});
+});
+
+describe("the partial build", () => {
+	const row = (stage: number, stages: number) =>
+		({ state: new VillageItemState(1, 5, stage, 100, stages), fillPreview: () => {} }) as unknown as WndVillageShopItem;
+
+	async function partial(): Promise<TutorStepPartialBuild> {
+		const step = make(TutorStepPartialBuild);
+		step.animsPrefab = (await resources.load("Village/PartialBuildAnims", "prefab")) as Prefab;
+		return step;
+	}
+
+	it.each<[string, WndVillageShopItem, number]>([
+		["every stage left", row(1, 3), 2],
+		["a building of one stage a level", row(0, 1), 1],
+	])("lets %s be bought at once, unexplained", async (_name, item, stages) => {
+		const step = await partial();
+		step.activate();
+		let bought = false;
+		await step.onBuyItem(item, stages).then(() => {
+			bought = true;
+		});
+		expect([bought, step.triggered]).toEqual([true, false]);
+	});
+
+	it("watches the building shop while it is open", async () => {
+		const step = await partial();
+		step.activate();
+		const shop = new Node("shop").addComponent(WndVillageShop);
+		WndMan.inst.event(WndMan.EVENT_OPENED, shop);
+		expect(shop.onBuyItemProxy).toBe(step.onBuyItem);
+		WndMan.inst.event(WndMan.EVENT_CLOSED, shop);
+		expect(shop.onBuyItemProxy).toBeNull();
+	});
+
+	it("holds a partial purchase until the explanation has been played through, tap by tap", async () => {
+		const step = await partial();
+		const done = vi.fn(() => {
+			game.inProgress = false;
+			inProgressChanged.event();
+		});
+		step.node.on("tutor_step_completed", done);
+		step.activate();
+		step.node.on("tutor_step_triggered", () => {
+			game.inProgress = true;
+			step.run();
+		});
+		let bought = false;
+		void step.onBuyItem(row(0, 3), 1).then(() => {
+			bought = true;
+		});
+		expect(step.triggered).toBe(true);
+		for (let clip = 0; clip < 2; clip++) {
+			await settle(2);
+			expect([bought, done.mock.calls.length]).toEqual([false, 0]);
+			GameServices.anyTap.event();
+		}
+		await settle(0.5);
+		expect([bought, done.mock.calls.length]).toEqual([true, 1]);
+	});
+
+	it("is irrelevant when the first building has more than two stages a level", async () => {
+		expect((await partial()).isIrrelevant()).toBe(false);
+		game.stages = 3;
+		expect((await partial()).isIrrelevant()).toBe(true);
+	});
+});
+
+describe("the battle pass task", () => {
+	/** A battle pass window with its two task lists. */
+	function passWnd(): WndBPassProgress {
+		const wnd = { node: new Node("bpass"), locked: false, tasks: { taskInfoTapped: new Delegate<void>() } };
+		return Object.assign(wnd, { tasksNoLevels: { taskInfoTapped: new Delegate<void>() } }) as never;
+	}
+	const open = (wnd: WndBPassProgress) => {
+		BPassTutorHook.openWnd = wnd;
+		WndMan.inst.event(WndMan.EVENT_OPENED, wnd);
+	};
+
+	it.each<[string, Partial<Game>, boolean]>([
+		["a running pass", {}, true],
+		["a finished pass", { passFinished: true }, false],
+		["no pass available", { passAvailable: false }, false],
+	])("opening the pass window with %s: triggers = %s", (_name, change, triggered) => {
+		Object.assign(game, change);
+		const step = make(TutorStepBPassTask, ["view"]);
+		step.activate();
+		expect([step.triggered, BPassTutorHook.pageAutoOnOpenDisable]).toEqual([false, true]);
+		open(passWnd());
+		expect(step.triggered).toBe(triggered);
+	});
+
+	it("locks the window, shows its hint after the open animation, and completes on a task's info", () => {
+		const step = make(TutorStepBPassTask, ["view"]);
+		const done = vi.fn();
+		step.node.on("tutor_step_completed", done);
+		step.activate();
+		const wnd = passWnd();
+		open(wnd);
+		step.run();
+		expect([wnd.locked, step.view?.active, policy.isAllowed(T.BPTaskInfo), policy.isAllowed(T.BPButton)]).toEqual([
+			true,
+			false,
+			true,
+			false,
+		]);
+		wnd.node.emit(VoWnd.EVENT_OPEN_ANIMATED, wnd);
+		expect(step.view?.active).toBe(true);
+		wnd.tasksNoLevels?.taskInfoTapped.event();
+		expect(done).toHaveBeenCalledOnce();
+		step.deactivate();
+		expect([wnd.locked, step.view?.active, policy.isAllowed(undefined), BPassTutorHook.pageAutoOnOpenDisable]).toEqual([
+			false,
+			false,
+			true,
+			false,
+		]);
+	});
+});

@@ -155,7 +155,9 @@ const SETTLED = (type: number) =>
 const CITY_NODE = (name: string): string =>
 	`(() => { const find = (n) => { if (!n?.activeInHierarchy) return null; if (n.name === ${JSON.stringify(name)}) return n; for (const c of n.children) { const f = find(c); if (f) return f; } return null; }; return find(globalThis.gameScreen.node); })()`;
 const TAP_BACK = CITY_NODE("btnBack");
-const TAP_FORT = CITY_NODE("bldFort");
+/** The rival's highest standing building: every strike lowers the one it hits, so a fixed one falls to level 0. */
+const TAP_RIVAL =
+	"globalThis.gameScreen.buildings.reduce((a, b) => ((b.building?.level ?? 0) > (a.building?.level ?? 0) ? b : a)).node";
 const TAP_COLLECT = CITY_NODE("btnCollect");
 
 async function main(): Promise<void> {
@@ -238,7 +240,7 @@ async function main(): Promise<void> {
 			await bench(page, (b) => {
 				b.recording = true;
 			});
-			await tapNode(page, TAP_FORT);
+			await tapNode(page, TAP_RIVAL);
 			await until(
 				page,
 				`globalThis.gameScreen.attackView?.state === 2 && globalThis.gameScreen.attackView.coins?.label?.string !== "0" && !globalThis.main.actions.inProgress`,

@@ -169,7 +169,7 @@ function eventLog(b: PrefabBuilder, page: Node): WndClanBuildingEvents {
 
 /** The VIP abilities of the building, small beside the description, with the Market's doubling badge. */
 function vipStrip(b: PrefabBuilder, parent: Node): WndClanBuildingVipBuffs {
-	const node = b.node("vipBuffs", parent, { x: 200, y: 250 });
+	const node = b.node("vipBuffs", parent, { x: 200, y: 236 });
 	const slot = b.node("slot", node);
 	slot.setScale(0.5, 0.5);
 	const marketX2State = plate(b, node, "marketX2", {
@@ -182,7 +182,14 @@ function vipStrip(b: PrefabBuilder, parent: Node): WndClanBuildingVipBuffs {
 	});
 	label(b, marketX2State, "x2", { w: 60, size: 26, text: "x2" });
 	marketX2State.active = false;
-	return b.add(node, WndClanBuildingVipBuffs, { slot, marketX2State });
+	const target = (name: string, x: number, y: number) => b.node(name, parent, { x, y });
+	return b.add(node, WndClanBuildingVipBuffs, {
+		slot,
+		marketX2State,
+		flyTargetShield: target("flyToShield", 175, 385),
+		flyTargetChamTime: target("flyToPet", 190, 0),
+		flyTargetMarket: target("flyToMarket", 0, 40),
+	});
 }
 
 /** The window of one clan building: its title, level, description, the kind's panel, the upgrade and the cards. */
@@ -203,7 +210,7 @@ export default definePrefab({
 		});
 		label(b, damagedState, "text", { w: 160, size: 24, text: "L_CLAN_BUILDING_DAMAGED", keyed: true, light: true });
 		damagedState.active = false;
-		const description = label(b, root, "description", { y: 315, w: W - 80, h: 80, size: 24 });
+		const description = label(b, root, "description", { y: 300, w: W - 80, h: 70, size: 22 });
 		const controlPage = b.node("controlPage", root);
 		const eventsPage = b.node("eventsPage", root);
 		const tabs = ["L_CLAN_TAB_BUILDING", "L_CLAN_TAB_EVENTS"].map((text, i) => {
@@ -213,7 +220,7 @@ export default definePrefab({
 				root,
 				C,
 				"clickTab",
-				{ x: i === 0 ? -235 : -55, y: 385, width: 170, text, kind: "secondary", keyed: true },
+				{ x: i === 0 ? -235 : -55, y: 392, width: 170, text, kind: "secondary", keyed: true },
 				i,
 			);
 			tab.name = i === 0 ? "tabControl" : "tabEvents";

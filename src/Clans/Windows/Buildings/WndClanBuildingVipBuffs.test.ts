@@ -1,8 +1,10 @@
+import { Node } from "engine/core";
+import { TestDriver } from "engine/testing";
 import { describe, expect, it } from "vitest";
 import { Timestamp } from "@/Utils/Timestamp";
 import { EVipActiveBuffStatus } from "@/Vip/EVipActiveBuffStatus";
 import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
-import { marketDoublingCharged, mayUseBuff, offeredBuffs } from "./WndClanBuildingVipBuffs";
+import { marketDoublingCharged, mayUseBuff, offeredBuffs, WndClanBuildingVipBuffs } from "./WndClanBuildingVipBuffs";
 
 describe("the building window's VIP strip", () => {
 	it.each([
@@ -39,5 +41,21 @@ describe("the building window's VIP strip", () => {
 		["build_shield", EChameleonStatuses.rest, true],
 	])("%s may be spent while the pet is %s: %s", (icon, status, may) => {
 		expect(mayUseBuff(icon, status)).toBe(may);
+	});
+
+	it("a spent shield flies to the shield, the pet's extra time to the pet, the doubling to the Market", async () => {
+		const d = TestDriver.create();
+		await d.launch();
+		const strip = new Node("vipBuffs").addComponent(WndClanBuildingVipBuffs);
+		const [shield, pet, market] = ["shield", "pet", "market"].map((name) => new Node(name));
+		Object.assign(strip, { flyTargetShield: shield, flyTargetChamTime: pet, flyTargetMarket: market });
+		expect(["build_shield", "super_shield", "cham_time", "market_x2", "up_x2"].map((i) => strip.flyTarget(i))).toEqual([
+			shield,
+			shield,
+			pet,
+			market,
+			null,
+		]);
+		d.dispose();
 	});
 });

@@ -9,6 +9,7 @@ import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { EVipActiveBuffStatus } from "@/Vip/EVipActiveBuffStatus";
 import type { IVipWheel, IVipWheelUsedState } from "@/Vip/IVipWheel";
+import { VipBonusFlyView } from "@/Vip/View/VipBonusFlyView";
 import { VipBuffButton } from "@/Vip/View/VipBuffButton";
 import type { VipBuffButtonItem } from "@/Vip/View/VipBuffButtonItem";
 import { VipOpeners } from "@/Vip/VipOpeners";
@@ -16,8 +17,9 @@ import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
 import type { Clan } from "../../Clan";
 import type { WndBuildingView } from "./WndBuildingView";
 
-/** The buttons of the VIP abilities, loaded with the first building window that offers one. */
+/** The buttons of the VIP abilities, and the icon that flies from a spent one, loaded with the first strip shown. */
 const BUTTONS_PREFAB = "Vip/ButtonsVipBuff";
+const FLY_PREFAB = "Vip/FlyVipBonus";
 export const CHAM_TIME = "cham_time";
 export const MARKET_X2 = "market_x2";
 
@@ -46,14 +48,25 @@ export type BuildingRefresh = () => void;
  * doubling shows on the Market and makes the window reload the Market's record at each change of the won ability.
  */
 export class WndClanBuildingVipBuffs extends Component {
-	static override props: PropSchema = { slot: prop.node(), marketX2State: prop.node() };
+	static override props: PropSchema = {
+		slot: prop.node(),
+		marketX2State: prop.node(),
+		flyTargetShield: prop.node(),
+		flyTargetChamTime: prop.node(),
+		flyTargetMarket: prop.node(),
+	};
 
 	/** Where the ability buttons are placed. */
 	slot: Node | null = null;
 	/** Shown on the Market while its doubling is charged. */
 	marketX2State: Node | null = null;
+	/** Where a spent shield, the pet's extra time and the Market's doubling fly to. */
+	flyTargetShield: Node | null = null;
+	flyTargetChamTime: Node | null = null;
+	flyTargetMarket: Node | null = null;
 	/** The buttons, once loaded. */
 	button: VipBuffButton | null = null;
+	private flyView: VipBonusFlyView | null = null;
 	private wheel: IVipWheel | null = null;
 	private kind: EClanBuildings | undefined;
 	private clan: Clan | null = null;
@@ -112,9 +125,38 @@ export class WndClanBuildingVipBuffs extends Component {
 			icons: offered,
 			building: this.kind,
 			tryUse: (item: VipBuffButtonItem) => this.mayUse(item.icon),
-			onUsed: () => this.refresh(),
+			onUsed: (item: VipBuffButtonItem) => ErrorLog.guarded("WndClanBuildingVipBuffs", () => this.spent(item)),
 		});
 		this.updateMarketX2();
+	}
+
+	/** The flight's target of a spent ability, if it has one. */
+	flyTarget(icon: string): Node | null {
+		if (icon === "build_shield" || icon === "super_shield") return this.flyTargetShield;
+		if (icon === CHAM_TIME) return this.flyTargetChamTime;
+		if (icon === MARKET_X2) return this.flyTargetMarket;
+		return null;
+	}
+
+	/** The spent ability's icon flies from its button to where it takes effect; then the window refreshes. */
+	private async spent(item: VipBuffButtonItem): Promise<void> {
+		const target = this.flyTarget(item.icon);
+		if (target) {
+			const fly = this.flyView ?? (await this.loadFly());
+			fly.node.removeFromParent();
+			target.addChild(fly.node);
+			fly.set(item.icon);
+			await fly.fly(item.node);
+			fly.node.active = false;
+		}
+		this.refresh();
+	}
+
+	private async loadFly(): Promise<VipBonusFlyView> {
+		const view = instantiate(await Promisify.loadRes(FLY_PREFAB, "prefab")).getComponent(VipBonusFlyView);
+		if (!view) throw new Error(`[WndClanBuildingVipBuffs] ${FLY_PREFAB} has no fly view`);
+		this.flyView = view;
+		return view;
 	}
 
 	private async loadButton(): Promise<VipBuffButton | null> {

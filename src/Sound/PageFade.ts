@@ -25,17 +25,19 @@ export class PageFade {
 		if (lib) return PageFade.start(lib, target, key, to, ms, onComplete);
 		let cancel: (() => void) | null = null;
 		let cancelled = false;
-		TweenLibrary.load().then(
-			(loaded) => {
-				if (!cancelled) cancel = PageFade.start(loaded, target, key, to, ms, onComplete);
-			},
-			(error: unknown) => {
-				ErrorLog.caught("PageFade", error, "the tween library did not load; the fade ends at once");
-				if (cancelled) return;
-				target[key] = to;
-				onComplete();
-			},
-		);
+		TweenLibrary.load()
+			.then(
+				(loaded) => {
+					if (!cancelled) cancel = PageFade.start(loaded, target, key, to, ms, onComplete);
+				},
+				(error: unknown) => {
+					ErrorLog.caught("PageFade", error, "the tween library did not load; the fade ends at once");
+					if (cancelled) return;
+					target[key] = to;
+					onComplete();
+				},
+			)
+			.catch((error: unknown) => ErrorLog.caught("PageFade", error, "the fade did not start"));
 		return () => {
 			cancelled = true;
 			cancel?.();

@@ -1,18 +1,28 @@
-import { describe, expect, it, vi } from "vitest";
+import { TestDriver } from "engine/testing";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PageFade } from "@/Sound/PageFade";
 import { TweenLibrary } from "./TweenLibrary";
 
 describe("TweenLibrary", () => {
-	it("loads the library once, and a fade asked for before it came starts when it comes", async () => {
+	let driver: TestDriver | null = null;
+	afterEach(() => {
+		driver?.dispose();
+		driver = null;
+	});
+
+	it("loads the library once, and a fade asked for before it came runs when it comes", async () => {
+		driver = TestDriver.create();
 		expect(TweenLibrary.module).toBeNull();
-		const { PageFade } = await import("@/Sound/PageFade");
 		const target = { volume: 0 };
 		const done = vi.fn();
-		PageFade.to(target, "volume", 1, 0, done);
+		PageFade.to(target, "volume", 1, 100, done);
 		expect(target.volume).toBe(0);
 		const first = TweenLibrary.load();
 		expect(TweenLibrary.load()).toBe(first);
 		const lib = await first;
 		expect(TweenLibrary.module).toBe(lib);
-		expect(typeof lib.Tween).toBe("function");
+		driver.advance(0.2);
+		expect(target.volume).toBe(1);
+		expect(done).toHaveBeenCalledTimes(1);
 	});
 });

@@ -12,18 +12,29 @@ afterEach(() => {
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
 const hook = (h: unknown): Hook => (typeof h === "function" ? h : (h as { handler: Hook }).handler) as Hook;
 
+/** The generated index module run as a function: its exports, with each lazy import giving [bundle module, name]. */
+function runIndex(code: string): {
+	entries: { path: string; file: string; type: string; bundle: string }[];
+	modules: Record<string, () => Promise<[string, string]>>;
+	urls: Record<string, string>;
+} {
+	const body = code
+		.replace(/^import (url\d+) from ("[^"]+");$/gm, "const $1 = $2;")
+		.replaceAll("import(", "load(")
+		.replaceAll("export const ", "const ");
+	const load = (id: string) => Promise.resolve(new Proxy({}, { get: (_, name) => [id, name] }));
+	return new Function("load", `${body}\nreturn { entries, modules, urls };`)(load);
+}
+
 /** Each module file's lazy import in the index: the bundle module it loads and the name it takes from it. */
-function lazyImports(code: string): Record<string, [string, string]> {
-	const bundles = new Map(
-		[...code.matchAll(/const (bundle\d+) = \(\) => import\("([^"]+)"\);/g)].map((m) => [m[1], m[2]]),
-	);
+async function lazyImports(code: string): Promise<Record<string, [string, string]>> {
+	const { modules } = runIndex(code);
 	const out: Record<string, [string, string]> = {};
-	for (const m of code.matchAll(/\t"([^"]+)": \(\) => (bundle\d+)\(\)\.then\(\(m\) => m\.(\w+)\),/g))
-		out[m[1] as string] = [bundles.get(m[2] as string) as string, m[3] as string];
+	for (const [file, load] of Object.entries(modules)) out[file] = await load();
 	return out;
 }
 
-it("serves the index with lazy imports through each bundle's module and file URLs, writes the index file, and names bundle chunks", () => {
+it("serves the index with lazy imports through each bundle's module and file URLs, writes the index file, and names bundle chunks", async () => {
 	dir = mkdtempSync(join(tmpdir(), "assets-"));
 	mkdirSync(join(dir, "Windows"));
 	mkdirSync(join(dir, "Scenes"));
@@ -36,13 +47,15 @@ it("serves the index with lazy imports through each bundle's module and file URL
 	const load = (id: string) => hook(plugin.load).call({}, id) as string | null;
 
 	const code = load(resolve(RESOURCE_INDEX_MODULE) as string) as string;
-	const lazy = lazyImports(code);
+	const lazy = await lazyImports(code);
+	const index = JSON.parse(readFileSync(join(dir, "resource-index.json"), "utf8")).entries;
+	expect(runIndex(code).entries).toEqual(index);
 	expect(Object.keys(lazy).sort()).toEqual(["Scenes/Main.scene.ts", "Windows/Row.prefab.ts", "Windows/Wnd.prefab.ts"]);
 	expect(lazy["Windows/Wnd.prefab.ts"]?.[0]).toBe("virtual:resource-bundle/Windows");
 	expect(lazy["Windows/Row.prefab.ts"]?.[0]).toBe("virtual:resource-bundle/Windows");
 	expect(lazy["Scenes/Main.scene.ts"]?.[0]).toBe("virtual:resource-bundle/Scenes");
 	expect(code).toMatch(/import url0 from ".*Windows\/bg\.png\?url&no-inline";/);
-	expect(code).toContain('"Windows/bg.png": url0,');
+	expect(runIndex(code).urls["Windows/bg.png"]).toMatch(/Windows\/bg\.png\?url&no-inline$/);
 
 	const windows = resolve("virtual:resource-bundle/Windows") as string;
 	const reexports = [...(load(windows) ?? "").matchAll(/export \* as (\w+) from "([^"]+)";/g)].map((m) => [m[1], m[2]]);

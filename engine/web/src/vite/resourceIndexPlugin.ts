@@ -40,28 +40,58 @@ const RESOLVED_BUNDLE = `\0${BUNDLE_MODULE}`;
  * its bundle's module, which re-exports every module of the bundle (so the bundle's chunk is the one file the
  * page fetches for it, without a small re-exporting file per module). The files are never inlined as data URLs:
  * the index loads with the page, and an inlined sound, image or text table would put its bytes into that
- * start-up chunk whether the first screen uses it or not.
+ * start-up chunk whether the first screen uses it or not. The index is written compactly, as it is part of the
+ * start download: entries of one bundle and type whose file is their path and one suffix come as a run of paths,
+ * and the module map is made in the page from the entries with the same naming as the bundle modules use.
  */
 function moduleSource(assetsDir: string, entries: readonly ResourceIndexEntry[], bundles: BundleModules): string {
 	const files = [...new Set(entries.map((e) => e.file))];
 	const statics = files.filter((f) => !bundles.exportOf.has(f));
-	const bundleFiles = [...bundles.filesOf.values()];
 	const lines = [
 		...statics.map((f, i) => `import url${i} from ${JSON.stringify(`${absolute(assetsDir, f)}?url&no-inline`)};`),
+		"const bundles = {",
 		...[...bundles.filesOf.keys()].map(
-			(b, i) => `const bundle${i} = () => import(${JSON.stringify(BUNDLE_MODULE + b)});`,
-		),
-		`export const entries = ${JSON.stringify(entries)};`,
-		"export const modules = {",
-		...bundleFiles.flatMap((list, i) =>
-			list.map((f) => `\t${JSON.stringify(f)}: () => bundle${i}().then((m) => m.${bundles.exportOf.get(f)}),`),
+			(b) => `\t${JSON.stringify(b)}: () => import(${JSON.stringify(BUNDLE_MODULE + b)}),`,
 		),
 		"};",
+		`const runs = ${JSON.stringify(entryRuns(entries))};`,
+		"export const entries = runs.flatMap((r) =>",
+		"\tArray.isArray(r) ? r[3].map((path) => ({ path, file: path + r[2], type: r[1], bundle: r[0] })) : [r],",
+		");",
+		`const moduleTypes = new Set(${JSON.stringify(MODULE_TYPES)});`,
+		"export const modules = {};",
+		"let made = 0;",
+		"for (const e of entries) {",
+		"\tif (!moduleTypes.has(e.type) || e.file in modules) continue;",
+		'\tconst name = "m" + made++;',
+		"\tconst load = bundles[e.bundle];",
+		"\tmodules[e.file] = () => load().then((m) => m[name]);",
+		"}",
 		"export const urls = {",
 		...statics.map((f, i) => `\t${JSON.stringify(f)}: url${i},`),
 		"};",
 	];
 	return `${lines.join("\n")}\n`;
+}
+
+/** A run of entries of one bundle and type whose files are their paths and one suffix: [bundle, type, suffix, paths]. */
+type EntryRun = [string, string, string, string[]];
+
+/** The entries in order, as runs where they share bundle, type and file suffix, else as themselves. */
+function entryRuns(entries: readonly ResourceIndexEntry[]): (EntryRun | ResourceIndexEntry)[] {
+	const out: (EntryRun | ResourceIndexEntry)[] = [];
+	for (const e of entries) {
+		const plain = Object.keys(e).length === 4 && e.file.startsWith(e.path);
+		if (!plain) {
+			out.push(e);
+			continue;
+		}
+		const suffix = e.file.slice(e.path.length);
+		const last = out[out.length - 1];
+		if (Array.isArray(last) && last[0] === e.bundle && last[1] === e.type && last[2] === suffix) last[3].push(e.path);
+		else out.push([e.bundle, e.type, suffix, [e.path]]);
+	}
+	return out;
 }
 
 /** A bundle's module: every module file of the bundle, re-exported as a namespace. */

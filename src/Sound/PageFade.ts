@@ -52,7 +52,8 @@ export class PageFade {
 		ms: number,
 		onComplete: () => void,
 	): () => void {
-		const group = (PageFade.group ??= new lib.Group());
+		PageFade.group ??= new lib.Group();
+		const group = PageFade.group;
 		const state = { value: target[key] };
 		const tween = new lib.Tween(state)
 			.to({ value: to }, Math.max(0, ms))

@@ -12,7 +12,7 @@ import {
 } from "engine/core";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { SkinLevel } from "@/View/Skin/SkinLevel";
-import { SkinVillage } from "@/View/Skin/SkinVillage";
+import { SkinVillage } from "@/View/Village/SkinVillage";
 import { themeOf, type VillageTheme } from "./VillageTheme";
 
 /** The clan flag stick that every village carries. */

@@ -1,4 +1,4 @@
-import { MainViewScenes } from "@/View/MainViewParts/MainViewScenes";
+import { Env } from "@/Utils/Env";
 import type { IRaidMainView } from "../Raid/RaidMan";
 import type { IAttackMainView } from "./AttackMan";
 
@@ -17,7 +17,7 @@ export function attackMainView(main: AttackMainViewHost): IAttackMainView & IRai
 		openSceneVillageAttack: (target) => main.openSceneVillageAttack(target),
 		openSceneVillageRaid: () => main.openSceneVillageRaid(),
 		get useTelegramLook() {
-			return MainViewScenes.useTelegramLook;
+			return Env.useTelegramLook;
 		},
 	};
 }

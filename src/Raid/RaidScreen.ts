@@ -29,8 +29,8 @@ import { UIActionBatch } from "@/UIActions/UIActionBatch";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { UIActionSimple } from "@/UIActions/UIActionSimple";
 import { StringUtils } from "@/Utils/StringUtils";
+import { SysConfig } from "@/Utils/SysConfig";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
-import { MainViewMan } from "@/View/MainViewMan";
 import { PlayerView } from "@/View/Player/PlayerView";
 import { BaseVillageScreen } from "@/View/Screens/BaseVillageScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -453,7 +453,7 @@ export class RaidScreen extends BaseVillageScreen {
 		const social = gameView().user.social;
 		if (!social || (social.name !== SNNames.vk && social.name !== SNNames.fb)) return undefined;
 		if (social.name === SNNames.vk && NativeShell.available) return undefined;
-		if (MainViewMan.host.platform === EPlatforms.yandex) return undefined;
+		if (SysConfig.activePlatform === EPlatforms.yandex) return undefined;
 		const id = this.raidEvent.idPlayer;
 		return id === undefined ? undefined : gameView().backend.friendById(id);
 	}

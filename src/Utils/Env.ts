@@ -61,6 +61,11 @@ export class Env {
 	static readonly DESKTOP_BAR_WIDTH = 114;
 	/** The page runs as a Telegram mini app. */
 	static readonly isTelegram = telegramAtLoad;
+
+	/** The Telegram edition's look (its pet set): the edition itself, or the launch parameter os=telegram. */
+	static get useTelegramLook(): boolean {
+		return Env.isTelegram || GET.get("os") === "telegram";
+	}
 	/** The development test as it stood at load. */
 	static readonly dev = devAtLoad;
 	/** The desktop layout as it stood at load. */

@@ -1,7 +1,7 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { LocalStorage } from "@/Storage/LocalStorage";
-import type { SkinVillage } from "@/View/Skin/SkinVillage";
+import type { SkinVillage } from "@/View/Village/SkinVillage";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { WndVillageNewsInfo } from "./WndVillageNewsInfo";

@@ -1,5 +1,5 @@
 import type { UserMan } from "@/Game/UserMan";
-import type { SkinVillage } from "@/View/Skin/SkinVillage";
+import type { SkinVillage } from "@/View/Village/SkinVillage";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 

@@ -18,8 +18,8 @@ import { playerAdsFactory } from "@/Network/Ads/PlayerAdsSetUp";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { ErrorProcessor } from "@/View/ErrorWindows/ErrorProcessor";
-import { setUpSkins } from "../Skin/SkinSetUp";
 import type { NotBuiltYetManager } from "./NotBuiltYetManager";
+import { setUpSkins } from "./SkinSetUp";
 import { UserActionPolicy } from "./UserActionPolicy";
 
 /** What the core steps read of the main view besides the common set-up. */

@@ -10,7 +10,6 @@ import { SkinLoader } from "@/Loading/SkinLoader";
 import { Scheduler } from "@/Scheduler";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { Env } from "@/Utils/Env";
-import { GET } from "@/Utils/GET";
 import type { IScreenMan } from "../IScreenMan";
 import { ELoadViews } from "../LoadView/ELoadViews";
 import type { MainViewMan } from "../MainViewMan";
@@ -25,11 +24,6 @@ const SCENE_WAIT_SECONDS = 0.05;
 /** The scene changes of the main view: one weighted bunch per change, shown on the scene-change view. */
 export class MainViewScenes {
 	constructor(private readonly main: MainViewMan) {}
-
-	/** The Telegram edition's look (its pet set): the edition itself, or the launch parameter os=telegram. */
-	static get useTelegramLook(): boolean {
-		return Env.isTelegram || GET.get("os") === "telegram";
-	}
 
 	get screens(): IScreenMan {
 		return ScreenManHost.inst;
@@ -89,7 +83,7 @@ export class MainViewScenes {
 			steps.push({ weight: 0.01, loader: new ScreenSwitchLoader(SwitchTypes.pop, undefined, this.screens) });
 		const bunch = new BunchLoader(steps);
 		const trigger = new TriggerOnLoad(bunch);
-		main.runLoader(bunch, MainViewScenes.useTelegramLook ? ELoadViews.CrossTG : ELoadViews.Cross);
+		main.runLoader(bunch, Env.useTelegramLook ? ELoadViews.CrossTG : ELoadViews.Cross);
 		return trigger;
 	}
 

@@ -4,7 +4,7 @@ import type { Village } from "@/Game/Village";
 import { PrefabPool } from "@/NodePool/PrefabPool";
 import { Env } from "@/Utils/Env";
 import { SkinStars } from "../Skin/SkinStars";
-import { SkinVillage, type StarsFactory } from "../Skin/SkinVillage";
+import { SkinVillage, type StarsFactory } from "../Village/SkinVillage";
 import { GameScreen } from "./GameScreen";
 
 /** The desktop column mask clips only sideways: it is this many holder heights tall. */

@@ -5,8 +5,8 @@ import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { VillageItemState } from "@/Game/GameTypes";
 import { Locale } from "@/Locale/Locale";
-import { SkinVillage } from "@/View/Skin/SkinVillage";
 import { addSkinAssets } from "@/View/Skin/testing";
+import { SkinVillage } from "@/View/Village/SkinVillage";
 import { WndVillageShopItem } from "@/Windows/WndVillageShopItem";
 import { PartialBuildAnims } from "./PartialBuildAnims";
 

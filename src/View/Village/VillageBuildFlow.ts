@@ -6,9 +6,9 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import { GameScreenMan } from "../Screens/GameScreenMan";
 import { ScreenTypes } from "../ScreenTypes";
-import type { SkinVillage } from "../Skin/SkinVillage";
 import { UIActions } from "../UIActions";
 import type { IVillageBuildScreen } from "./IVillageBuildScreen";
+import type { SkinVillage } from "./SkinVillage";
 import { type IVillageCoinOffers, noVillageCoinOffers } from "./VillageCoinOffers";
 
 /**

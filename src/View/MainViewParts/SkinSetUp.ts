@@ -2,9 +2,9 @@ import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { UserHasLevel } from "@/Game/UserHasLevel";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { StarVillagesUtil } from "../Map/StarVillagesUtil";
-import { SkinHasLevel } from "./SkinHasLevel";
-import type { SkinLevel } from "./SkinLevel";
-import { SkinMan } from "./SkinMan";
+import { SkinHasLevel } from "../Skin/SkinHasLevel";
+import type { SkinLevel } from "../Skin/SkinLevel";
+import { SkinMan } from "../Skin/SkinMan";
 import { SkinStarsConfig } from "./SkinStarsConfig";
 
 /** The level skins of the villages over the star cycles of this host. */

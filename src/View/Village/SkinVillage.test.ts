@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { VillageItemState } from "@/Game/GameTypes";
 import { Village } from "@/Game/Village";
 import type { PrefabPool } from "@/NodePool/PrefabPool";
-import { LevelUpState } from "./LevelUpState";
-import { SkinStars } from "./SkinStars";
+import { LevelUpState } from "../Skin/LevelUpState";
+import { SkinStars } from "../Skin/SkinStars";
+import { SkinVillageBuilding } from "../Skin/SkinVillageBuilding";
+import { addSkinAssets } from "../Skin/testing";
 import { SkinVillage } from "./SkinVillage";
-import { SkinVillageBuilding } from "./SkinVillageBuilding";
-import { addSkinAssets } from "./testing";
 
 let d: TestDriver;
 

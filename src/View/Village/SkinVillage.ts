@@ -5,9 +5,9 @@ import { Village, type VillageItemEvent } from "@/Game/Village";
 import type { PrefabPool } from "@/NodePool/PrefabPool";
 import { TagLog } from "@/Utils/TagLog";
 import { PrefabInstance } from "../Prefab/PrefabInstance";
-import { LevelUpState } from "./LevelUpState";
-import type { SkinStars } from "./SkinStars";
-import { SkinVillageBuilding } from "./SkinVillageBuilding";
+import { LevelUpState } from "../Skin/LevelUpState";
+import type { SkinStars } from "../Skin/SkinStars";
+import { SkinVillageBuilding } from "../Skin/SkinVillageBuilding";
 
 /** A dig point the raid screen places into a raid region. */
 export interface IRaidPoint {

@@ -65,7 +65,9 @@ describe("the production build", () => {
 		const scripts = readdirSync(dir).filter((name) => name.endsWith(".js"));
 		expect(scripts.length).toBeGreaterThan(0);
 		const found = scripts.filter((name) =>
-			/debug-menu-html|DebugMenuHtml|\bDebugView\b|systemCommands\.debug\./.test(readFileSync(`${dir}/${name}`, "utf8")),
+			/debug-menu-html|DebugMenuHtml|\bDebugView\b|systemCommands\.debug\./.test(
+				readFileSync(`${dir}/${name}`, "utf8"),
+			),
 		);
 		expect(found).toEqual([]);
 	});

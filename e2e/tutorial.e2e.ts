@@ -460,7 +460,9 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 
 /** The clan intro's tutorial form: each explained step by a tap once its hint shows, then its own close button. */
 async function walkIntro(page: Page): Promise<void> {
-	for (let i = 0; i < 10; i++) {
+	// each step's hint fades in over frames, which a software renderer under load draws slowly: poll until a deadline
+	const end = Date.now() + 30_000;
+	while (Date.now() < end) {
 		const shown = await page.evaluate(() => {
 			const w = globalThis as unknown as {
 				WndMan: {

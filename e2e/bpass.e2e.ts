@@ -2,7 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BPASS_CONTROL_PATH } from "../server/src/features/BattlePassControl";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
+import { launchTestChromium } from "./support/frameRate";
 import { closeStartWindows, type GamePage, idle, openGame, pollUntil, tapOnTop } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
@@ -225,7 +225,7 @@ describe("the battle pass against the stand-in", () => {
 
 	beforeAll(async () => {
 		server = await startStandIn({ teases: true });
-		browser = await launchChromium();
+		browser = await launchTestChromium();
 		game = await openGame(browser, server);
 		account = (await game.until(idle, 30_000)).id;
 		await closeStartWindows(game.page);

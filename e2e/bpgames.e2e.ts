@@ -2,7 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BPASS_CONTROL_PATH } from "../server/src/features/BattlePassControl";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
+import { launchTestChromium } from "./support/frameRate";
 import {
 	closeStartWindows,
 	type GamePage,
@@ -86,7 +86,7 @@ describe("a chip mini-game on the real page", () => {
 
 	beforeAll(async () => {
 		server = await startStandIn({ teases: false });
-		browser = await launchChromium();
+		browser = await launchTestChromium();
 		game = await openGame(browser, server);
 		account = (await game.until(idle, 30_000)).id;
 		await closeStartWindows(game.page);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
+import { launchTestChromium } from "./support/frameRate";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { tapNamed } from "./support/taps";
 
@@ -103,7 +103,7 @@ describe("the cat roulette against the stand-in", () => {
 
 	beforeAll(async () => {
 		server = await startStandIn({});
-		browser = await launchChromium();
+		browser = await launchTestChromium();
 		page = await browser.newPage({ viewport: VIEW });
 		page.on("console", (message) => {
 			if (message.type() === "error") problems.push(message.text());

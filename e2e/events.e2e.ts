@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
+import { launchTestChromium } from "./support/frameRate";
 import { closeStartWindows, type GamePage, idle, openGame } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
@@ -121,7 +121,7 @@ describe("tournaments and activities against the stand-in", () => {
 
 	beforeAll(async () => {
 		server = await startStandIn({ timedEvents: true });
-		browser = await launchChromium();
+		browser = await launchTestChromium();
 		g = await openGame(browser, server);
 		await g.until(idle, 40_000);
 		await closeStartWindows(g.page);

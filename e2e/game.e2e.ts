@@ -66,6 +66,23 @@ function countDrawnFrames(): void {
 		});
 }
 
+/**
+ * Page-side hook, run before the page's scripts: keeps, by shader name, how many textures each batched shader
+ * the page compiles chooses from, on `window.__batchTextures`.
+ */
+function recordBatchShaders(): void {
+	const w = window as unknown as { __batchTextures: Record<string, number> };
+	w.__batchTextures = {};
+	const proto = WebGL2RenderingContext.prototype;
+	const source = proto.shaderSource;
+	proto.shaderSource = function (this: WebGL2RenderingContext, shader: WebGLShader, text: string) {
+		const samplers = /uniform\s+sampler2D\s+uTextures\[(\d+)\]/.exec(text);
+		const name = /#define\s+SHADER_NAME\s+(\S+)/.exec(text)?.[1] ?? "unnamed";
+		if (samplers) w.__batchTextures[name] = Number(samplers[1]);
+		return source.call(this, shader, text);
+	};
+}
+
 describe("the game page: from the start loader to a spin on the slot", () => {
 	let page: Page;
 	/** The stand-in's batch log, in a temporary folder of its own. */
@@ -142,6 +159,7 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 	sharedBrowser({ standIn: { logFile } }, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
 		await page.addInitScript(countDrawnFrames);
+		await page.addInitScript(recordBatchShaders);
 		page.on("console", (message) => {
 			if (message.type() === "error") problems.push(message.text());
 		});
@@ -219,6 +237,17 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 		await page.waitForTimeout(3000);
 		// about 180 frames pass; the spin counter's refill timer changes its text once a second
 		expect((await drawn()) - before).toBeLessThanOrEqual(6);
+	});
+
+	it("draws sprites and shapes with shaders that choose among at most eight textures per pixel", async () => {
+		// software renderers and weak phones pay for every texture a batched shader can choose from, on every pixel
+		const shaders = await page.evaluate(
+			() => (window as unknown as { __batchTextures: Record<string, number> }).__batchTextures,
+		);
+		const kinds = Object.keys(shaders).map((name) => name.replace(/-fragment.*$/, ""));
+		expect(kinds).toEqual(expect.arrayContaining(["batch", "graphics"]));
+		const over = Object.entries(shaders).filter(([, textures]) => textures > 8);
+		expect(over).toEqual([]);
 	});
 
 	it("a soft reset runs the start loader again and lands on the slot once more", async () => {

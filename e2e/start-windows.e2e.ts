@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
+import { launchTestChromium } from "./support/frameRate";
 import { closeStartWindows, type GamePage, idle, openGame } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
@@ -36,7 +36,7 @@ describe("a visit's start windows and the event column on the real page", () => 
 
 	beforeAll(async () => {
 		server = await startStandIn({ timedEvents: true, teases: true });
-		browser = await launchChromium();
+		browser = await launchTestChromium();
 		g = await openGame(browser, server);
 	}, 60_000);
 

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
+import { launchTestChromium } from "./support/frameRate";
 import { closeStartWindows, loadGame, pollUntil, tapAtNode } from "./support/gamePage";
 import { PHONE } from "./support/phone";
 import { type RunningStandIn, startStandIn } from "./support/standin";
@@ -159,7 +159,7 @@ describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) =>
 
 	beforeAll(async () => {
 		server = await startStandIn({ tutorial: true, houseBanners: false });
-		browser = await launchChromium();
+		browser = await launchTestChromium();
 		page = await (await layout.context(browser)).newPage();
 		await loadGame(page, server, layout.name === "phone" ? "mobile" : "desktop");
 	}, 60_000);
@@ -272,7 +272,7 @@ describe.each(LAYOUTS)(
 
 		beforeAll(async () => {
 			server = await startStandIn({ tutorial: true, houseBanners: false });
-			browser = await launchChromium();
+			browser = await launchTestChromium();
 			page = await (await layout.context(browser)).newPage();
 			await loadGame(page, server, layout.name === "phone" ? "mobile" : "desktop");
 			await until((s) => s.step === 1);
@@ -329,7 +329,7 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 
 	beforeAll(async () => {
 		server = await startStandIn({ tutorial: true, houseBanners: false });
-		browser = await launchChromium();
+		browser = await launchTestChromium();
 		page = await (await browser.newContext({ ...PHONE, viewport: { width: 540, height: 960 } })).newPage();
 		await loadGame(page, server);
 		await until((s) => s.step === 1);
@@ -420,7 +420,7 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 
 	beforeAll(async () => {
 		server = await startStandIn({ tutorial: true, houseBanners: false });
-		browser = await launchChromium();
+		browser = await launchTestChromium();
 		page = await (await browser.newContext({ viewport: { width: 540, height: 960 } })).newPage();
 		await loadGame(page, server);
 		await until((s) => s.step === 1);

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchChromium } from "./support/chromium";
+import { launchTestChromium } from "./support/frameRate";
 import { type GamePage, idle, openGame } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 
@@ -102,7 +102,7 @@ describe("the VIP wheel against the stand-in", () => {
 
 	beforeAll(async () => {
 		server = await startStandIn({});
-		browser = await launchChromium();
+		browser = await launchTestChromium();
 		game = await openGame(browser, server);
 		await game.until(idle, 30_000);
 		// the spin replies as the page's own transport hands them out

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
-import { launchChromium } from "./chromium";
+import { launchTestChromium } from "./frameRate";
 import { postControl, type RunningStandIn, type StandInOptions, startStandIn } from "./standin";
 import { namedNode, TOP, tapResting } from "./taps";
 
@@ -162,7 +162,7 @@ export function sharedBrowser(
 	};
 	beforeAll(async () => {
 		server = await startStandIn(options.standIn);
-		browser = await launchChromium();
+		browser = await launchTestChromium();
 		await ready?.(session);
 	}, 60_000);
 	afterAll(async () => {

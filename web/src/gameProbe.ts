@@ -5,7 +5,7 @@ import { WndMan } from "@/WndSystem/WndMan";
 /**
  * Marks the game's progress on the page element for browser tests and monitoring: `data-game` becomes "started"
  * after each completed start-up (with `data-starts` counting them and `data-start-ms` the milliseconds from the page's
- * start to the first one), `data-start-windows` counts the visit starts that have requested their windows, `data-wnd` names the active window or "-". The page global `gameProbe` tells where a
+ * start to the first one), `data-start-windows` counts the visit starts that have requested their windows, `data-wnd` names the active window or "-" (kept through a restart of the window manager). The page global `gameProbe` tells where a
  * node stands on the page, and when it stands still there ready for a tap.
  */
 export function probeGame(root: HTMLElement = document.documentElement): void {
@@ -25,6 +25,8 @@ export function probeGame(root: HTMLElement = document.documentElement): void {
 	};
 	WndMan.inst.on(WndMan.EVENT_OPENED, null, mark);
 	WndMan.inst.on(WndMan.EVENT_CLOSED, null, mark);
+	// a restart ends the open windows without their closing events
+	WndMan.inst.on(WndMan.EVENT_RESTARTED, null, mark);
 	(globalThis as { gameProbe?: unknown }).gameProbe = { pageCentre, pageRect, settledCentre, tapBlocker, coveringName };
 }
 

@@ -149,14 +149,32 @@ export class PixiBackend implements RenderBackend, NodeViewHost, TextViewHost, E
 			}
 		}
 		renderer ??= await autoDetectRenderer({ ...rendererOptions, preference });
-		const limits = (renderer as { limits?: { maxBatchableTextures: number } }).limits;
-		if (limits) {
-			const most = options.maxBatchTextures ?? PixiBackend.MAX_BATCH_TEXTURES;
-			limits.maxBatchableTextures = Math.max(1, Math.min(limits.maxBatchableTextures, most));
-		}
+		PixiBackend.limitBatchTextures(renderer, options.maxBatchTextures ?? PixiBackend.MAX_BATCH_TEXTURES);
 		// a restored context has lost what was drawn: draw again even if nothing changed
 		options.canvas.addEventListener("webglcontextrestored", () => RenderDirty.raise());
 		return new PixiBackend(renderer, options.canvas.parentElement ?? document.body);
+	}
+
+	/**
+	 * Caps the textures a batched draw samples from, for sprites and for graphics alike. PixiJS builds the graphics
+	 * shader while the context starts, from the limit it has just read, so the shader is built again under the cap;
+	 * a restored context reads the limit afresh, so the cap is put back after every context change.
+	 */
+	private static limitBatchTextures(renderer: Renderer, most: number): void {
+		const gl = renderer as {
+			limits?: { maxBatchableTextures: number };
+			renderPipes?: { graphics?: { contextChange?(): void } };
+			runners?: { contextChange?: { add(item: { contextChange(): void }): void } };
+		};
+		const limits = gl.limits;
+		if (!limits) return;
+		const cap = () => {
+			if (limits.maxBatchableTextures <= most) return;
+			limits.maxBatchableTextures = Math.max(1, most);
+			gl.renderPipes?.graphics?.contextChange?.();
+		};
+		cap();
+		gl.runners?.contextChange?.add({ contextChange: cap });
 	}
 
 	/** The renderer PixiJS chose: "webgl", "webgpu" or "canvas". */

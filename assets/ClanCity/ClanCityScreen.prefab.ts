@@ -4,6 +4,7 @@ import type { EClanBuildings } from "@/Game/EClanBuildings";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { LOOK } from "../WndSystem/WndLook";
+import { cityRaceChest } from "./CityRaceChest";
 import { attackPanel, attackScene } from "./ClanAttackParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { buildingView, cityGround, levelBadge } from "./ClanCityParts";
@@ -15,6 +16,7 @@ export default definePrefab({
 	deps: [
 		["Clans/Windows/Registry", "prefab"],
 		["Clans/Season/SeasonButton", "prefab"],
+		["ClanRace/RaceLeagueChests", "prefab"],
 	],
 	build(b) {
 		const root = b.node(C, null, { width: 720, height: 1280 });
@@ -88,6 +90,8 @@ export default definePrefab({
 			prefab: b.asset("Clans/Season/SeasonButton", "prefab") as Prefab,
 		});
 
+		const chestButton = cityRaceChest(b, mineParts, { x: 265, y: -230 });
+
 		const visitParts = b.node("visitParts", root, { y: 480 });
 		button(b, visitParts, root, C, "clickPrevClan", { x: -270, y: 0, width: 110, text: "<", kind: "secondary" }).name =
 			"btnPrevClan";
@@ -131,6 +135,7 @@ export default definePrefab({
 			joinButton,
 			joinPending,
 			seasonButton,
+			chestButton,
 		});
 		return root;
 	},

@@ -215,18 +215,26 @@ export default definePrefab({
 		attackBlock.active = false;
 
 		const viewParts = b.node("viewParts", root, { y: -580 });
-		button(b, viewParts, root, C, "clickCartoonReplay", {
-			x: -150,
+		button(b, viewParts, root, C, "clickLeaderboard", {
+			x: -230,
 			y: 0,
-			width: 260,
+			width: 210,
+			text: "L_RACE_LEADERBOARD",
+			kind: "secondary",
+			keyed: true,
+		}).name = "btnLeaderboard";
+		button(b, viewParts, root, C, "clickCartoonReplay", {
+			x: 0,
+			y: 0,
+			width: 210,
 			text: "L_RACE_FINAL_REPLAY",
 			kind: "secondary",
 			keyed: true,
 		}).name = "btnReplay";
 		button(b, viewParts, root, C, "clickClanEvents", {
-			x: 150,
+			x: 230,
 			y: 0,
-			width: 260,
+			width: 210,
 			text: "L_CLAN_CHAT_TITLE",
 			kind: "secondary",
 			keyed: true,

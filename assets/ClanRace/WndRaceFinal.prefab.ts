@@ -4,13 +4,18 @@ import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { action, panel, text } from "../ClanWindows/ClanWindowsLook";
 import { box } from "../Tournaments/EventLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { balloon, RACE_LOOK, upArrow } from "./RaceArt";
+import { balloon, RACE_LOOK } from "./RaceArt";
+import {
+	CLAN_COLUMNS,
+	STANDINGS_ROW_H,
+	STANDINGS_ROWS,
+	type StandingsColumn,
+	standingsRows,
+} from "./RaceStandingsLook";
 
 const C = "WndRaceFinal";
 const W = 680;
 const H = 1000;
-const ROWS = 10;
-const ROW_H = 60;
 
 /** A labelled figure of the result: its title above, its value below. */
 function figure(b: PrefabBuilder, parent: Node, name: string, x: number, y: number, title: string) {
@@ -20,30 +25,12 @@ function figure(b: PrefabBuilder, parent: Node, name: string, x: number, y: numb
 }
 
 /** A panel of ten rows over the window's lower half, each row with the named labels from left to right. */
-function listPanel(b: PrefabBuilder, root: Node, name: string, columns: [string, number, number][]): Node {
-	const node = panel(b, root, name, { y: -90, w: W - 40, h: ROWS * ROW_H + 40, fill: LOOK.body });
-	const rows = b.node("rows", node);
-	for (let i = 0; i < ROWS; i++) {
-		const row = b.node(`row${i}`, rows, { y: (ROWS / 2 - 0.5) * ROW_H - i * ROW_H, width: W - 60, height: ROW_H - 6 });
-		const me = box(b, row, "me", {
-			width: W - 60,
-			height: ROW_H - 6,
-			fill: RACE_LOOK.checkpoint,
-			rim: RACE_LOOK.checkpointRim,
-			radius: 12,
-		});
-		me.active = false;
-		for (const [label, x, w] of columns)
-			text(b, row, label, { x, w, size: 24, left: label === "short" || label === "name" });
-		const change = b.node("change", row, { x: 20 });
-		upArrow(b, change, "down", 22, RACE_LOOK.down).angle = 180;
-		b.node("same", change);
-		upArrow(b, change, "up", 22);
-		for (const c of change.children) c.active = false;
-	}
+function listPanel(b: PrefabBuilder, root: Node, name: string, columns: StandingsColumn[]): Node {
+	const node = panel(b, root, name, { y: -90, w: W - 40, h: STANDINGS_ROWS * STANDINGS_ROW_H + 40, fill: LOOK.body });
+	standingsRows(b, node, W - 60, columns);
 	action(b, node, root, C, "clickHide", {
 		x: 0,
-		y: -(ROWS * ROW_H) / 2 - 70,
+		y: -(STANDINGS_ROWS * STANDINGS_ROW_H) / 2 - 70,
 		width: 200,
 		text: "L_RACE_FINAL_HIDE",
 		kind: "secondary",
@@ -92,13 +79,7 @@ export default definePrefab({
 		});
 		action(b, root, root, C, "clickInfo", { x: 210, y: -60, width: 120, text: "?", kind: "secondary" });
 		action(b, root, root, C, "clickReplay", { x: 0, y: -400, width: 300, text: "L_RACE_FINAL_REPLAY" });
-		const clans = listPanel(b, root, "clans", [
-			["place", -280, 50],
-			["short", -130, 200],
-			["height", 70, 140],
-			["reward", 200, 100],
-			["bonus", 270, 80],
-		]);
+		const clans = listPanel(b, root, "clans", CLAN_COLUMNS);
 		const members = listPanel(b, root, "members", [
 			["name", -170, 260],
 			["role", 40, 150],

@@ -23,13 +23,16 @@ import { ClanTutorHook } from "../ClanTutorHook";
 import type { IClanEvent } from "../Events/IClanEvent";
 import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
 import type { ClanAttackResult, ClanData, ClanRecordBase } from "../Model/ClanRecords";
+import { ERaceStates } from "../Race/ERaceStates";
 import { SeasonButtonHelper } from "../Season/View/SeasonButtonHelper";
 import { ClanBuildingOpeners } from "../Windows/Buildings/ClanBuildingOpeners";
+import { ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
 import { ClanAttackMan } from "./Attack/ClanAttackMan";
 import { ClanAttackView } from "./Attack/ClanAttackView";
 import type { DefenceGunRun } from "./Attack/DefenceGun";
 import { ClanBuildingView, villageEntry } from "./Buildings/ClanBuildingView";
 import { attackVipMult } from "./ClanAttackVip";
+import { ClanChestButtonView } from "./ClanChestButtonView";
 import { ClanCityLevelView } from "./ClanCityLevelView";
 import { cityMode, citySwipe, ECitySwipes, EClanCityModes, joinState } from "./ClanCityModes";
 import { ScoutOverlay } from "./ScoutOverlay";
@@ -66,6 +69,7 @@ export class ClanCityScreen extends GameScreen {
 		joinButton: prop.node(),
 		joinPending: prop.node(),
 		seasonButton: prop.component(PrefabInstance),
+		chestButton: prop.component(ClanChestButtonView),
 	};
 
 	/** Fired after a swipe has changed the visited clan. */
@@ -88,6 +92,8 @@ export class ClanCityScreen extends GameScreen {
 	joinPending: Node | null = null;
 	/** Where the season button is made; shown in the own city while a season runs. */
 	seasonButton: PrefabInstance | null = null;
+	/** The member chest of the own clan's race place; in the own city during a race. */
+	chestButton: ClanChestButtonView | null = null;
 
 	/** Fired with the tapped building's village record when a tap is accepted. */
 	readonly buildSelected = new Delegate<unknown>();
@@ -115,6 +121,7 @@ export class ClanCityScreen extends GameScreen {
 			view.levelUpTweening.on(this, (v: ClanBuildingView) => this.onBuildingLevelUpTweening(v));
 			view.testAttacked.on(this, (v: ClanBuildingView) => void this.testAttack(v.type));
 		}
+		this.chestButton?.dotsClicked.on(this, this.onChestDots);
 		SoundMan.setMusic(this.mode === EClanCityModes.attack ? EMusics.attack : EMusics.clan);
 		if (clan.season && this.seasonButton) this.seasonHelper = new SeasonButtonHelper(clan.season, this.seasonButton);
 	}
@@ -212,6 +219,7 @@ export class ClanCityScreen extends GameScreen {
 		const clan = gameView().clan;
 		if (!data || !clan) return;
 		const mode = this.mode;
+		this.updateChest(clan, mode);
 		for (const view of this.buildings) view.setData(clan, data);
 		if (this.clanName) this.clanName.string = data.title ? String(data.title) : "";
 		if (this.mineParts) this.mineParts.active = mode === EClanCityModes.mine;
@@ -232,6 +240,16 @@ export class ClanCityScreen extends GameScreen {
 		if (mode === EClanCityModes.scout && scout instanceof ClanScoutAction && scout.clanData)
 			void this.scoutOverlay.show(scout.clanData, scout.useInfo ?? {});
 		else this.scoutOverlay.hide();
+	}
+
+	/** The race chest in the own city while the race runs, for the own place and league. */
+	private updateChest(clan: Clan, mode: EClanCityModes): void {
+		const chest = this.chestButton;
+		if (!chest) return;
+		chest.visible = mode === EClanCityModes.mine && clan.race.state === ERaceStates.active;
+		if (!chest.visible) return;
+		const league = Number(clan.infoOrNull?.league) || 0;
+		chest.set(clan.race.position ?? 0, league, clan.settings.raceRewards);
 	}
 
 	override trySwipe(vector: { x: number; y: number }): boolean {
@@ -309,9 +327,16 @@ export class ClanCityScreen extends GameScreen {
 		UIActions.user(() => ClanChatOpeners.clanChat(false));
 	}
 
-	/** The race screen while the race runs or the own place is not known yet; else the race results. */
+	/**
+	 * The race screen while the race runs or the own place is not known yet; else the race results; while the clan
+	 * has too few members to race, the window that says so.
+	 */
 	clickRace(): void {
 		if (!UIActions.userCan()) return;
+		if (clanModel().race.state === ERaceStates.limit) {
+			UIActions.promise(() => ClanRaceWndShow.clanRaceLimit());
+			return;
+		}
 		UIActions.waitClanRace(true);
 		UIActions.waitClanInfo();
 		UIActions.simple(() => {
@@ -320,6 +345,11 @@ export class ClanCityScreen extends GameScreen {
 			else UIActions.switchScreen(ScreenTypes.clanrace);
 		});
 	}
+
+	/** The race standings, reloaded, from the chest's dots. */
+	readonly onChestDots = (): void => {
+		UIActions.user(() => UIActions.promise(() => ClanRaceWndShow.clanRaceLeaderboard(true)));
+	};
 
 	/** Joins the visited clan: a request to a closed one, straight in to an open one. */
 	clickClanJoin(): void {

@@ -20,6 +20,7 @@ import { ClanChatOpeners } from "../../Chat/ClanChatOpeners";
 import type { Clan } from "../../Clan";
 import type { ClanRace } from "../../Race/ClanRace";
 import type { IDtoRaceClanInfo, IDtoRaceInfo } from "../../Race/IDtoRaceInfo";
+import { ClanRaceWndShow } from "../../Windows/Race/ClanRaceWndShow";
 import { ClanCityScreen } from "../ClanCityScreen";
 import type { CheckPointViewInfo } from "./CheckPointView";
 import { BalloonEffectSpawner } from "./Effects/BalloonEffectSpawner";
@@ -494,6 +495,11 @@ export class RaceScreen extends GameScreen {
 		if (mode === ERaceScreenModes.scout && session.clanScout instanceof ClanScoutAction) session.clanScout.finish();
 		UIActions.switchScreen(ScreenTypes.clancity);
 	};
+
+	/** The standings of the race group, from the race info held. */
+	clickLeaderboard(): void {
+		UIActions.user(() => UIActions.promise(() => ClanRaceWndShow.clanRaceLeaderboard(false)));
+	}
 
 	clickCartoonReplay(): void {
 		UIActions.user(() => void this.myRaceFullCartoon());

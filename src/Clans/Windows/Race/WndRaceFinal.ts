@@ -7,20 +7,12 @@ import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { WndRaceFinalInfo } from "../WndRaceFinalInfo";
-import { type RaceFinalRow, raceFinalRows, raceFinalSpins } from "./RaceFinalRows";
-
-/** A clan height in metres, from 1000 in km. */
-function heightText(h: number): string {
-	return h >= 1000 ? `${StringUtils.formatRouphDecimal(h / 1000, true)} km` : `${Math.floor(h)} m`;
-}
+import { raceFinalRows, raceFinalSpins } from "./RaceFinalRows";
+import { childLabel, fillRaceStandings, raceHeightText } from "./RaceStandingsFill";
 
 /** The league after a change, kept within bronze (1) and storm (5). */
 function nextLeague(league: number, change: unknown): number {
 	return Math.max(1, Math.min(5, league + (Number(change) || 0)));
-}
-
-function labelOf(node: Node | null | undefined, name: string): Label | null {
-	return node?.getChildByName(name)?.getComponent(Label) ?? null;
 }
 
 /**
@@ -76,7 +68,7 @@ export class WndRaceFinal extends VoWnd {
 			Locale.format("L_RACE_FINAL_LEAGUE_NEXT", Locale.text(`L_RACE_LEAGUE_${nextLeague(league, me.leagueChange)}`)),
 		);
 		this.setText(this.place, String(me.place ?? "-"));
-		this.setText(this.height, heightText(me.height));
+		this.setText(this.height, raceHeightText(me.height));
 		this.setText(this.rewardGems, StringUtils.formatDecimal(Number(me.reward) || 0));
 		const puzzles = Number(me.rivalry_reward) || 0;
 		if (this.rewardPuzzles) {
@@ -84,7 +76,7 @@ export class WndRaceFinal extends VoWnd {
 			this.rewardPuzzles.string = StringUtils.formatDecimal(puzzles);
 		}
 		this.setText(this.rewardSpins, String(raceFinalSpins(me.race_participants)));
-		if (race.info) this.fillClans(raceFinalRows(race.info, info.rewards));
+		if (race.info) fillRaceStandings(this.clans?.getChildByName("rows"), raceFinalRows(race.info, info.rewards));
 		this.fillMembers(me, Number(info.clan.meOrNull?.id));
 		this.updateTimer();
 	}
@@ -120,31 +112,6 @@ export class WndRaceFinal extends VoWnd {
 		this.userClose();
 	}
 
-	private fillClans(rows: RaceFinalRow[]): void {
-		const list = this.clans?.getChildByName("rows")?.children ?? [];
-		list.forEach((node, i) => {
-			const row = rows[i];
-			node.active = row !== undefined;
-			if (!row) return;
-			const e = row.entry;
-			this.setText(labelOf(node, "place"), e?.place ? String(e.place) : "");
-			this.setText(labelOf(node, "short"), e ? String(e.short ?? "") : "—");
-			this.setText(labelOf(node, "height"), e ? heightText(e.height) : "");
-			this.setText(labelOf(node, "reward"), row.empty ? "" : String(row.reward));
-			const bonus = labelOf(node, "bonus");
-			if (bonus) {
-				bonus.node.active = row.bonusShown;
-				bonus.string = `${row.bonusDamaged ? "-" : "+"}${row.bonus}`;
-			}
-			const change = node.getChildByName("change");
-			change?.children.forEach((c, k) => {
-				c.active = !row.empty && row.nextLeague !== undefined && k === row.leagueChangeState;
-			});
-			const me = node.getChildByName("me");
-			if (me) me.active = Boolean(e?.itsMe);
-		});
-	}
-
 	private fillMembers(me: IDtoRaceClanInfo, myId: number): void {
 		const list = this.members?.getChildByName("rows")?.children ?? [];
 		const people = [...(me.race_participants ?? [])].sort((a, b) => b.score - a.score);
@@ -152,10 +119,10 @@ export class WndRaceFinal extends VoWnd {
 			const p = people[i];
 			node.active = p !== undefined;
 			if (!p) return;
-			this.setText(labelOf(node, "name"), p.name);
-			this.setText(labelOf(node, "role"), Locale.text(`L_CLAN_ROLE_${p.role}`));
-			this.setText(labelOf(node, "ups"), heightText(p.score));
-			this.setText(labelOf(node, "reward"), String(Number(p.reward) || 0));
+			this.setText(childLabel(node, "name"), p.name);
+			this.setText(childLabel(node, "role"), Locale.text(`L_CLAN_ROLE_${p.role}`));
+			this.setText(childLabel(node, "ups"), raceHeightText(p.score));
+			this.setText(childLabel(node, "reward"), String(Number(p.reward) || 0));
 			const mine = node.getChildByName("me");
 			if (mine) mine.active = Number(p.id) === myId;
 		});

@@ -1,0 +1,30 @@
+import type { Node, Prefab, PrefabBuilder } from "engine/core";
+import { ClanChestButtonView } from "@/Clans/Components/ClanChestButtonView";
+import { ClanPlaceView } from "@/Clans/Components/ClanPlaceView";
+import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import { dot } from "../ClanChat/ClanChatLook";
+import { box, SEASON_LOOK, states, tap, text } from "../Clans/Season/SeasonLook";
+import { LOOK } from "../WndSystem/WndLook";
+
+const SIZE = 120;
+
+/**
+ * The member chest of the own race place, in a holder that the chest hides without a place: the league's chest of
+ * that place, the place badge, and the dots that open the race standings.
+ */
+export function cityRaceChest(b: PrefabBuilder, parent: Node, at: { x: number; y: number }): ClanChestButtonView {
+	const holder = b.node("raceChest", parent, { x: at.x, y: at.y, width: SIZE, height: SIZE, active: false });
+	const node = b.node("chestButton", holder, { width: SIZE, height: SIZE });
+	const leagues = b.node("leagues", node, { width: SIZE, height: SIZE, scale: SIZE / 130 });
+	const leagueChestsPrefab = b.add(leagues, PrefabInstance, {
+		prefab: b.asset("ClanRace/RaceLeagueChests", "prefab") as Prefab,
+	});
+	const placeNode = b.node("place", node, { x: -SIZE / 2 + 8, y: SIZE / 2 - 8, width: 44, height: 44 });
+	dot(b, placeNode, "back", 0, 0, 22).color = SEASON_LOOK.gold;
+	const place = text(b, placeNode, "value", { w: 40, size: 24 });
+	const placeView = b.add(placeNode, ClanPlaceView, { place, state: states(b, placeNode, []) });
+	const dots = box(b, node, "dots", { y: -SIZE / 2 - 6, w: 64, h: 28, fill: LOOK.white, stroke: LOOK.border, r: 14 });
+	for (const x of [-16, 0, 16]) dot(b, dots, `dot${x}`, x, 0, 5).color = LOOK.text;
+	tap(b, dots, node, "ClanChestButtonView", "clickDots");
+	return b.add(node, ClanChestButtonView, { leagueChestsPrefab, place: placeView });
+}

@@ -1,0 +1,46 @@
+import { Label, type Node } from "engine/core";
+import { StringUtils } from "@/Utils/StringUtils";
+import type { RaceFinalRow } from "./RaceFinalRows";
+
+/** A clan height in metres, from 1000 in km. */
+export function raceHeightText(h: number): string {
+	return h >= 1000 ? `${StringUtils.formatRouphDecimal(h / 1000, true)} km` : `${Math.floor(h)} m`;
+}
+
+/** The label of a named child, or none. */
+export function childLabel(node: Node | null | undefined, name: string): Label | null {
+	return node?.getChildByName(name)?.getComponent(Label) ?? null;
+}
+
+function setText(label: Label | null, text: string): void {
+	if (label) label.string = text;
+}
+
+/**
+ * Shows the standings on the row nodes under `rowsParent`: place, short name, height, reward, bonus or loss, the
+ * league change and the own clan's mark. Rows past the standings are hidden; empty rows show a dash.
+ */
+export function fillRaceStandings(rowsParent: Node | null | undefined, rows: readonly RaceFinalRow[]): void {
+	const list = rowsParent?.children ?? [];
+	list.forEach((node, i) => {
+		const row = rows[i];
+		node.active = row !== undefined;
+		if (!row) return;
+		const e = row.entry;
+		setText(childLabel(node, "place"), e?.place ? String(e.place) : "");
+		setText(childLabel(node, "short"), e ? String(e.short ?? "") : "—");
+		setText(childLabel(node, "height"), e ? raceHeightText(e.height) : "");
+		setText(childLabel(node, "reward"), row.empty ? "" : String(row.reward));
+		const bonus = childLabel(node, "bonus");
+		if (bonus) {
+			bonus.node.active = row.bonusShown;
+			bonus.string = `${row.bonusDamaged ? "-" : "+"}${row.bonus}`;
+		}
+		const change = node.getChildByName("change");
+		change?.children.forEach((c, k) => {
+			c.active = !row.empty && row.nextLeague !== undefined && k === row.leagueChangeState;
+		});
+		const me = node.getChildByName("me");
+		if (me) me.active = Boolean(e?.itsMe);
+	});
+}

@@ -206,6 +206,38 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		expect(watch.problems).toEqual([]);
 	});
 
+	it("the standings button shows the race group in place order with the own clan marked, and closes back to the race", async () => {
+		await tapOnTop(game.page, "btnLeaderboard");
+		await until((s) => s.wnd === "Info");
+		const standings = () =>
+			game.page.evaluate(() => {
+				interface N {
+					active: boolean;
+					children: N[];
+					getChildByName(n: string): N | null;
+				}
+				const w = globalThis as unknown as {
+					WndMan: { activeWnd: { content?: { rows?: N; shownRows: { entry?: { place?: number } }[] } } | null };
+				};
+				const pane = w.WndMan.activeWnd?.content;
+				const rows = (pane?.rows?.children ?? []).filter((r) => r.active);
+				return {
+					rows: rows.length,
+					mine: rows.filter((r) => r.getChildByName("me")?.active).length,
+					places: (pane?.shownRows ?? []).map((r) => r.entry?.place ?? 0),
+				};
+			});
+		const shown = await standings();
+		expect([shown.rows, shown.mine]).toEqual([10, 1]);
+		expect(shown.places).toEqual([...shown.places].sort((a, b) => a - b));
+		await game.page.waitForTimeout(600);
+		await saveScreenshot(game.page, "clan-race-standings");
+		await tapOnTop(game.page, "btnClose", "WndRaceLeaderboard");
+		await until((s) => s.wnd === "-");
+		expect((await readScreen()).screen).toBe(9);
+		expect(watch.problems).toEqual([]);
+	});
+
 	it("every line scrolls with a drag on any of them, and the replay button plays the whole log", async () => {
 		const before = (await readScreen()).scrollYs[0] ?? 0;
 		// the drag starts on the fifth line's balloon, which lies inside the line's touch region

@@ -1,21 +1,15 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
-import { GameServices } from "@/Services/GameServices";
 import { TagLog } from "@/Utils/TagLog";
-import { ERaceEventsUpdateTypes } from "@/View/Flows/ClanFlowContracts";
 import { GameScreen } from "@/View/Screens/GameScreen";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
-import { NodeInParentPool } from "@/View/Utils/NodeInParentPool";
-import { Promisify } from "@/View/Utils/Promisify";
 import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { WndShow } from "@/WndSystem/WndShow";
-import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../../Abilities/DtoAbility";
 import { ClanAttackAction, ClanScoutAction, ClanShootAction } from "../../Actions/ClanCityActions";
-import { ClanDataNavigator } from "../../Actions/ClanDataNavigator";
 import { ClanChatOpeners } from "../../Chat/ClanChatOpeners";
 import type { Clan } from "../../Clan";
 import type { ClanRace } from "../../Race/ClanRace";
@@ -23,52 +17,19 @@ import type { IDtoRaceClanInfo, IDtoRaceInfo } from "../../Race/IDtoRaceInfo";
 import { ClanRaceWndShow } from "../../Windows/Race/ClanRaceWndShow";
 import { ClanCityScreen } from "../ClanCityScreen";
 import type { CheckPointViewInfo } from "./CheckPointView";
-import { BalloonEffectSpawner } from "./Effects/BalloonEffectSpawner";
-import { RaceShotEffects } from "./Effects/RaceShotEffects";
+import { RaceScreenEffects } from "./Effects/RaceScreenEffects";
 import { RaceLinesView } from "./RaceLinesView";
 import { ECanAttackStates, type RaceLineView } from "./RaceLineView";
+import { RaceScreenReplay } from "./RaceScreenReplay";
 import { canAttackState, ERaceScreenModes, pointViewInfos, raceScreenMode, shieldExpired } from "./RaceScreenRules";
+import { confirmAttack, confirmShot, scoutClan, visitClan } from "./RaceScreenTargets";
+import { CAN_ATTACK_TEXTS, MODE_HINTS } from "./RaceScreenTexts";
 import { CartoonControlView } from "./Replay/CartoonControlView";
 import type { CartoonEvent } from "./Replay/CartoonEvent";
-import { CartoonPlayer } from "./Replay/CartoonPlayer";
-import {
-	fixLastCount,
-	makeFinalStatesFromFull,
-	makeStartStates,
-	makeStartStatesBeforePartial,
-} from "./Replay/CartoonPrep";
+import type { CartoonPlayer } from "./Replay/CartoonPlayer";
 import type { LineStartState } from "./Replay/LineStartState";
 
 const TAG = "RaceScreen";
-/** Offsets of successive leave effects on one balloon. */
-const LEAVE_OFFSETS = [
-	{ x: 25, y: 6 },
-	{ x: -42, y: -11 },
-	{ x: -30, y: 10 },
-	{ x: 5, y: 20 },
-];
-/** Seconds the finish banner of a replay stays. */
-const FINISH_BANNER = 5;
-/** A kick or leave effect holds the replay back this long. */
-const EFFECT_WAIT = 0.1;
-
-/** The texts of the target states, by `ECanAttackStates`. */
-const CAN_ATTACK_TEXTS: Record<ECanAttackStates, string> = {
-	[ECanAttackStates.none]: "",
-	[ECanAttackStates.yes]: "",
-	[ECanAttackStates.noBuilding]: "L_RACE_SCREEN_NO_BUILDING",
-	[ECanAttackStates.superShield]: "L_RACE_SCREEN_SUPER_SHIELD",
-};
-
-/** The hint of each mode. */
-const MODE_HINTS: Record<ERaceScreenModes, string> = {
-	[ERaceScreenModes.view]: "L_RACE_SCREEN_VIEW",
-	[ERaceScreenModes.attack]: "L_RACE_SCREEN_PICK_ATTACK",
-	[ERaceScreenModes.shoot]: "L_RACE_SCREEN_PICK_SHOT",
-	[ERaceScreenModes.cartoon]: "L_RACE_SCREEN_REPLAY",
-	[ERaceScreenModes.cartoonFinished]: "L_RACE_SCREEN_REPLAY",
-	[ERaceScreenModes.scout]: "L_RACE_SCREEN_PICK_SCOUT",
-};
 
 function clanModel(): Clan {
 	const clan = gameView().clan;
@@ -156,16 +117,21 @@ export class RaceScreen extends GameScreen {
 	checkpointRewardsParent: Node | null = null;
 
 	selectedLine: RaceLineView | null = null;
-	/** A replay runs. */
-	isCartoonMode = false;
-	/** The last replay's player, for the development tools and the tests. */
-	cartoon: CartoonPlayer | null = null;
-	private shots: RaceShotEffects | null = null;
-	private kicks: BalloonEffectSpawner | null = null;
-	private leaves: BalloonEffectSpawner | null = null;
+	/** The flying effects over their pools, made at the first start. */
+	effects: RaceScreenEffects | null = null;
+	readonly replay = new RaceScreenReplay(this);
 	private scoutTimer: TimerComponent | null = null;
 	private memberOutMode = 0;
-	private rewardPopups: NodeInParentPool | null = null;
+
+	/** A replay runs. */
+	get isCartoonMode(): boolean {
+		return this.replay.running;
+	}
+
+	/** The last replay's player, for the development tools and the tests. */
+	get cartoon(): CartoonPlayer | null {
+		return this.replay.player;
+	}
 
 	get clan(): Clan {
 		return clanModel();
@@ -185,7 +151,8 @@ export class RaceScreen extends GameScreen {
 		return this.linesView?.lines ?? [];
 	}
 
-	private get myId(): number {
+	/** The own clan's id, 0 without clan info. */
+	get ownClanId(): number {
 		return Number(this.clan.backend.infoOrNull?.id) || 0;
 	}
 
@@ -206,12 +173,7 @@ export class RaceScreen extends GameScreen {
 
 	/** The effect pools, made after the load: they hide their templates, which the load's activation walk refuses. */
 	private makePools(): void {
-		if (this.shots) return;
-		if (this.harpoonPool && this.bombPool && this.boomPool)
-			this.shots = new RaceShotEffects({ harpoons: this.harpoonPool, bombs: this.bombPool, booms: this.boomPool });
-		if (this.checkpointRewardsParent) this.rewardPopups = new NodeInParentPool(this.checkpointRewardsParent);
-		if (this.kickPool) this.kicks = new BalloonEffectSpawner(this.kickPool);
-		if (this.leavePool) this.leaves = new BalloonEffectSpawner(this.leavePool, LEAVE_OFFSETS);
+		this.effects ??= new RaceScreenEffects(this);
 	}
 
 	/** The clan city stays shown under the race screen until it is in. */
@@ -291,7 +253,7 @@ export class RaceScreen extends GameScreen {
 		const info = this.race.info;
 		const hasClans = (info?.list.length ?? 0) > 0;
 		this.selectedLine = null;
-		if (hasClans && info) this.fillLines([...info.list], this.myId);
+		if (hasClans && info) this.fillLines([...info.list], this.ownClanId);
 		else for (const line of this.lines) line.node.active = false;
 		if (this.noRaceState) this.noRaceState.active = !hasClans;
 		if (this.noRaceTimer) this.noRaceTimer.timestamp = hasClans ? null : (this.race.expire ?? null);
@@ -322,7 +284,7 @@ export class RaceScreen extends GameScreen {
 
 	/** The checkpoint records of a line: its places at the checkpoints, and the reward tier the next passer gets. */
 	getPointViewInfos(entry: IDtoRaceClanInfo): CheckPointViewInfo[] {
-		return pointViewInfos(this.race, entry, this.myId);
+		return pointViewInfos(this.race, entry, this.ownClanId);
 	}
 
 	/** Target hints in the attack and shoot modes: every other clan, in attack mode only those open to bombs. */
@@ -334,7 +296,7 @@ export class RaceScreen extends GameScreen {
 			const target =
 				on &&
 				entry !== null &&
-				entry.id !== this.myId &&
+				entry.id !== this.ownClanId &&
 				(mode !== ERaceScreenModes.attack || (entry.hasBuildingsToAttack === true && shieldExpired(entry)));
 			line.balloonView.showTargetHint(target);
 		}
@@ -349,7 +311,7 @@ export class RaceScreen extends GameScreen {
 	}
 
 	scrollToMe(instant = false): void {
-		const own = this.lines.find((l) => l.node.active && l.info?.id === this.myId && this.myId !== 0);
+		const own = this.lines.find((l) => l.node.active && l.info?.id === this.ownClanId && this.ownClanId !== 0);
 		if (own?.info) void this.scrollToHeightTween(own.info.height, instant);
 	}
 
@@ -366,22 +328,22 @@ export class RaceScreen extends GameScreen {
 		const entry = line.info;
 		if (!entry) return;
 		if (this.memberOutMode === 1) {
-			void this.leaves?.spawn(line.balloonView.node);
+			void this.effects?.leaves?.spawn(line.balloonView.node);
 			return;
 		}
 		if (this.memberOutMode === 2) {
-			void this.kicks?.spawn(line.balloonView.node);
+			void this.effects?.kicks?.spawn(line.balloonView.node);
 			return;
 		}
 		if (this.isCartoonMode) return;
 		const mode = this.mode;
-		const mine = entry.id === this.myId;
+		const mine = entry.id === this.ownClanId;
 		if (mode === ERaceScreenModes.scout) {
-			if (!mine) this.scout(entry.id);
+			if (!mine) scoutClan(this, entry.id);
 			return;
 		}
 		if (mode === ERaceScreenModes.view) {
-			if (line.isBalloonClicked && !mine) this.visit(entry.id);
+			if (line.isBalloonClicked && !mine) visitClan(this, entry.id);
 			return;
 		}
 		if (mine || this.linesView?.isScrolling) return;
@@ -411,76 +373,14 @@ export class RaceScreen extends GameScreen {
 		const session = gameView().sessionData;
 		const mode = this.mode;
 		if (mode === ERaceScreenModes.attack && session.clanAttack instanceof ClanAttackAction) {
-			void this.confirmAttack(session.clanAttack, entry);
+			void confirmAttack(this, session.clanAttack, entry);
 			return;
 		}
 		if (mode === ERaceScreenModes.shoot && session.clanShoot instanceof ClanShootAction) {
-			void this.confirmShot(session.clanShoot, entry);
+			void confirmShot(this, session.clanShoot, entry);
 			return;
 		}
 		UIActions.switchScreen(ScreenTypes.clancity);
-	}
-
-	private async confirmAttack(action: ClanAttackAction, entry: IDtoRaceClanInfo): Promise<void> {
-		if (Number(action.target?.id) !== entry.id) await WndShowCommon.wait(action.getTarget(entry.id));
-		if (action.canAttackTarget) {
-			UIActions.switchScreen(ScreenTypes.clancity);
-			return;
-		}
-		this.updateView();
-		WndShow.toastNoAttackTargetHere();
-		UIActions.openClanAttackOrMain(() => {
-			WndShow.toastNoAttackTarget();
-			UIActions.delay(0.5);
-		});
-	}
-
-	/** The shot through the race model, then the volley and the target's fall, the refresh and the clan city. */
-	private async confirmShot(action: ClanShootAction, entry: IDtoRaceClanInfo): Promise<void> {
-		if (this.attackingState) this.attackingState.active = true;
-		const h0 = entry.height;
-		const release = GameServices.featureEventsLocker.acquire();
-		const multiplier = action.multiplier;
-		try {
-			await WndShowCommon.wait(action.shoot(entry.id));
-		} catch (error) {
-			release();
-			throw error;
-		}
-		const after = this.race.info?.list.find((c) => c.id === entry.id);
-		UIActions.promise(async () => {
-			const own = this.lines.find((l) => l.node.active && l.info?.id === this.myId);
-			const target = this.lines.find((l) => l.node.active && l.info?.id === entry.id);
-			if (!own || !target || !after || !this.shots) return;
-			await this.shots.animShootHarpoon(own, target, multiplier, Boolean(after.harpPenalty));
-			await target.tweenHeight(h0, after.height);
-			if (!after.harpPenalty) await target.playBalloonRepair();
-		});
-		UIActions.simple(() => this.updateView());
-		UIActions.simple(() => release());
-		UIActions.switchScreen(ScreenTypes.clancity);
-	}
-
-	private scout(clanId: number): void {
-		const clan = this.clan;
-		void Promise.all([
-			WndShowCommon.wait(clan.backend.getClanData(clanId)),
-			WndShowCommon.wait(clan.abilities.useScout(clanId)),
-		]).then(([data, useInfo]) => {
-			const scout = gameView().sessionData.clanScout;
-			if (scout instanceof ClanScoutAction) scout.set(data, useInfo);
-			UIActions.switchScreen(ScreenTypes.clancity);
-		});
-	}
-
-	private visit(clanId: number): void {
-		const clan = this.clan;
-		const ids = (this.race.info?.list ?? []).map((c) => Number(c.id));
-		void WndShowCommon.wait(clan.backend.getClanData(clanId)).then((data) => {
-			const navigator = new ClanDataNavigator(clan.backend, ids, data);
-			gameView().sessionData.createClanView(navigator, ScreenTypes.clanrace, undefined);
-			UIActions.switchScreen(ScreenTypes.clancity);
-		});
 	}
 
 	/** Leaves for the clan city: a shot is cancelled, a scout finished; an attack stays. */
@@ -502,7 +402,7 @@ export class RaceScreen extends GameScreen {
 	}
 
 	clickCartoonReplay(): void {
-		UIActions.user(() => void this.myRaceFullCartoon());
+		UIActions.user(() => void this.replay.myRaceFull());
 	}
 
 	clickClanEvents(): void {
@@ -540,103 +440,24 @@ export class RaceScreen extends GameScreen {
 	};
 
 	/** The whole race replayed (or its last `lastCount` events), from the full race info. */
-	async myRaceFullCartoon(lastCount = 0): Promise<void> {
-		if (this.control && lastCount === 0) this.control.fullMode = true;
-		await WndShowCommon.wait(this.race.getInfo(ERaceEventsUpdateTypes.full));
-		await this.tryPlayCartoon(lastCount);
-		if (this.race.isActive) this.clickCloseCartoon();
+	myRaceFullCartoon(lastCount = 0): Promise<void> {
+		return this.replay.myRaceFull(lastCount);
 	}
 
-	/**
-	 * Replays the kept race events: those since the last replay (no count), the whole log (0) or its tail; resolves
-	 * true when a replay ran.
-	 */
-	async tryPlayCartoon(lastCount?: number): Promise<boolean> {
-		const info = this.race.info;
-		if (!info) return false;
-		let events: CartoonEvent[] = this.race.consumeEvents();
-		if (events.length === 0) return false;
-		let states: Map<number, LineStartState>;
-		if (lastCount === undefined) states = makeStartStatesBeforePartial(info.list, events);
-		else if (lastCount > 0) {
-			const n = fixLastCount(events, lastCount);
-			states = makeFinalStatesFromFull(info.list, events, n);
-			events = events.slice(events.length - n);
-		} else states = makeStartStates(info.list);
-		await this.playCartoon([...info.list], events, states, !this.race.isActive);
-		return true;
+	/** Replays the kept race events (see `RaceScreenReplay.tryPlay`); resolves true when a replay ran. */
+	tryPlayCartoon(lastCount?: number): Promise<boolean> {
+		return this.replay.tryPlay(lastCount);
 	}
 
 	/** Plays a replay on the lines with the timeline control; resolves once it has been stopped. */
-	async playCartoon(
+	playCartoon(
 		entries: IDtoRaceClanInfo[],
 		events: CartoonEvent[],
 		states: ReadonlyMap<number, LineStartState>,
 		showFinish: boolean,
 		serverTime?: number,
 	): Promise<void> {
-		const control = this.control;
-		const shots = this.shots;
-		const rewards = this.rewardPopups;
-		if (!control || !shots || !rewards) return;
-		const myId = entries.some((e) => e.id === this.myId) ? this.myId : 0;
-		if (this.cartoonStoppingState) this.cartoonStoppingState.active = false;
-		this.isCartoonMode = true;
-		this.showMode(ERaceScreenModes.cartoon);
-		this.linesView?.setScrollable(true);
-		this.updateBalloonTargets(false);
-		const player = new CartoonPlayer({
-			checkpointRewards: rewards,
-			fillLines: (clans, id) => this.fillLines(clans, id),
-			getScrollDelta: (a, b) => this.getScrollDelta(a, b),
-			scrollToHeightTween: async (h, instant) => {
-				if (!this.linesView?.isUserScrolling) await this.scrollToHeightTween(h, instant);
-			},
-			stopPended: () => this.cartoonStoppingState?.active ?? false,
-			animShootHarpoon: (a, b, n, penalty) => shots.animShootHarpoon(a, b, n, penalty),
-			repairBalloon: (line, animated) => shots.repairBalloon(line, animated),
-			animShootBomb: (a, b, seconds) => shots.animShootBomb(a, b, seconds),
-			animKick: (line) => this.spawnEffect(this.kicks, line, EFFECT_WAIT),
-			animLeave: (line) => this.spawnEffect(this.leaves, line, EFFECT_WAIT),
-			onRewind: () => {
-				this.kicks?.clear();
-				this.leaves?.clear();
-			},
-			control,
-		});
-		this.cartoon = player;
-		if (this.cartoonFullState) this.cartoonFullState.active = control.fullMode;
-		const onPause = (): void => {
-			if (this.cartoonPauseState) this.cartoonPauseState.active = control.paused;
-		};
-		onPause();
-		control.pauseChanged.on(this, onPause);
-		try {
-			await player.play(
-				myId,
-				entries,
-				events,
-				states,
-				serverTime === undefined ? new Date() : new Date(serverTime * 1000),
-			);
-		} finally {
-			control.pauseChanged.off(this, onPause);
-			this.isCartoonMode = false;
-			if (this.cartoonFullState) this.cartoonFullState.active = false;
-		}
-		if (showFinish && this.cartoonFinishState) {
-			this.cartoonFinishState.active = true;
-			await Promisify.inNodeDelay(this.node, FINISH_BANNER);
-			this.cartoonFinishState.active = false;
-		}
-		this.showMode(this.mode);
-		this.linesView?.setScrollable(true);
-		this.updateBalloonTargets();
-		this.updateView();
-		if (this.cartoonStoppingState?.active) {
-			this.updateView();
-			this.scrollToMe(true);
-		}
+		return this.replay.play(entries, events, states, showFinish, serverTime);
 	}
 
 	/** Development builds: another group's race log replayed, or the own race. */
@@ -645,16 +466,8 @@ export class RaceScreen extends GameScreen {
 		await this.debugFullRaceLog(await this.race.getInfoByGroup(groupId), lastCount);
 	}
 
-	async debugFullRaceLog(info: IDtoRaceInfo, lastCount = 0): Promise<void> {
-		if (this.control) this.control.fullMode = lastCount === 0;
-		let events: CartoonEvent[] = [...(info.raceEvents ?? [])];
-		let states: Map<number, LineStartState>;
-		if (lastCount > 0) {
-			const n = fixLastCount(events, lastCount);
-			states = makeFinalStatesFromFull(info.list, events, n);
-			events = events.slice(events.length - n);
-		} else states = makeStartStates(info.list);
-		await this.playCartoon(info.list, events, states, false, info.time_now);
+	debugFullRaceLog(info: IDtoRaceInfo, lastCount = 0): Promise<void> {
+		return this.replay.debugFullRaceLog(info, lastCount);
 	}
 
 	/** Development builds: taps on balloons play the leave (1) or kick (2) effect; 0 is the normal play. */
@@ -663,7 +476,7 @@ export class RaceScreen extends GameScreen {
 	}
 
 	/** The target panel and the mode's parts. */
-	private showMode(mode: ERaceScreenModes): void {
+	showMode(mode: ERaceScreenModes): void {
 		const cartoon = mode === ERaceScreenModes.cartoon;
 		if (this.modeHint) this.modeHint.string = Locale.text(MODE_HINTS[mode]);
 		if (this.attackBlock) this.attackBlock.active = mode === ERaceScreenModes.attack || mode === ERaceScreenModes.shoot;
@@ -673,12 +486,6 @@ export class RaceScreen extends GameScreen {
 		if (this.stopParts) this.stopParts.active = cartoon;
 		if (this.confirmButton) this.confirmButton.active = false;
 		if (this.canAttackLabel) this.canAttackLabel.string = "";
-	}
-
-	/** Plays an effect on the line's balloon without waiting for it, then waits a moment. */
-	private async spawnEffect(spawner: BalloonEffectSpawner | null, line: RaceLineView, seconds: number): Promise<void> {
-		void spawner?.spawn(line.balloonView.node);
-		await Promisify.inNodeDelay(this.node, seconds);
 	}
 }
 

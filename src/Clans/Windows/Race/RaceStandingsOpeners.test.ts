@@ -87,7 +87,9 @@ function rowTexts(pane: WndRaceLeaderboard): string[][] {
 
 describe("the race standings pane", () => {
 	it("shows the held race info in place order, padded to ten rows, with the rivalry puzzles on the first place", async () => {
-		const clan = fakeClan({ held: { list: [3, 1, 2].map((p) => entry(p, p, p === 2 ? { itsMe: true } : {})), timeLeft: 0 } });
+		const clan = fakeClan({
+			held: { list: [3, 1, 2].map((p) => entry(p, p, p === 2 ? { itsMe: true } : {})), timeLeft: 0 },
+		});
 		expect(await ClanRaceWndShow.clanRaceLeaderboard()).not.toBeNull();
 		const pane = shownContent();
 		if (!(pane instanceof WndRaceLeaderboard)) throw new Error("no standings");

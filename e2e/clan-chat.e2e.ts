@@ -190,8 +190,11 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 		await shot("member-wrote");
 	});
 
-	it("opens the abilities and switches the bomb on, with its time left shown", async () => {
-		await tap("clickAbilities");
+	it("the clan city's ability button opens the abilities, where the bomb switches on with its time left shown", async () => {
+		await tap("btnClose");
+		await until((s) => s.wnd === "-");
+		// the button slides in once the chat has closed over the clan city
+		await tap("face", "AbilityButton");
 		await until((s) => s.wnd === "Abilities");
 		await tapResting(
 			page,

@@ -186,13 +186,6 @@ export default definePrefab({
 		const mark = box(b, check, "mark", { w: 28, h: 28, fill: LOOK.danger, r: 6 });
 		const urgentToggle = b.add(check, Toggle, { transition: Transition.Scale, zoomScale: 0.92, checkMark: mark });
 		text(b, urgentNode, "caption", { x: 30, w: 240, size: 26, text: "L_CLAN_CHAT_URGENT", keyed: true, left: true });
-		const abilities = action(b, root, root, C, "clickAbilities", {
-			x: 150,
-			y: bottom - 90,
-			width: 300,
-			text: "L_CLAN_ABILITIES",
-			kind: "secondary",
-		});
 		const { node: pickerNode, picker: stickerPicker } = picker(b, root);
 		b.add(root, WndClanChat, {
 			closeButton: close.getComponent(Button),
@@ -210,7 +203,6 @@ export default definePrefab({
 			stickerButtonState: flag(b, stickerButton),
 			stickerPickerState: flag(b, pickerNode),
 			stickerPicker,
-			abilitiesButton: abilities,
 		});
 		return root;
 	},

@@ -35,7 +35,7 @@ export function standingsRows(b: PrefabBuilder, parent: Node, width: number, col
 		me.active = false;
 		for (const [label, x, w] of columns)
 			text(b, row, label, { x, w, size: 24, left: label === "short" || label === "name" });
-		const change = b.node("change", row, { x: 20 });
+		const change = b.node("change", row, { x: -15 });
 		upArrow(b, change, "down", 22, RACE_LOOK.down).angle = 180;
 		b.node("same", change);
 		upArrow(b, change, "up", 22);

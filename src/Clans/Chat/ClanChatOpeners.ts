@@ -1,5 +1,4 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndOnDemand } from "@/WndSystem/WndOnDemand";
@@ -29,18 +28,8 @@ export class ClanChatOpeners {
 		const clan = clanOfView();
 		await WndShowCommon.wait(clan.getInfo());
 		const view = gameView();
-		// The chat leads to the abilities too, so that they are a tap away wherever the player chats.
-		const abilities = view.abilitiesViewMan;
-		const openAbilities = abilities
-			? () => {
-					// The abilities window reads the race, so it is loaded first.
-					void WndShowCommon.wait(clan.race.getInfo())
-						.catch((error: unknown) => TagLog.warn("ClanChatOpeners", `no race info: ${String(error)}`))
-						.then(() => abilities.showWindow());
-				}
-			: null;
 		return WndMan.inst.open(
-			new WndClanChatInfo(clan, raceTab, view.stickers ?? null, openAbilities, () => ClanChatOpeners.clanChatWarn()),
+			new WndClanChatInfo(clan, raceTab, view.stickers ?? null, () => ClanChatOpeners.clanChatWarn()),
 		);
 	}
 

@@ -101,7 +101,7 @@ function listTexts(): string[][] {
 }
 
 async function open(w: ReturnType<typeof world>, raceTab = false, gate = async () => false) {
-	const request = WndMan.inst.open(new WndClanChatInfo(w.clan, raceTab, w.stickers, null, gate));
+	const request = WndMan.inst.open(new WndClanChatInfo(w.clan, raceTab, w.stickers, gate));
 	bed.settle();
 	await settle();
 	return request;

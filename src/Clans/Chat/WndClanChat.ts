@@ -1,4 +1,4 @@
-import { EditBox, type Node, type PropSchema, prop, registerComponent, sys, Toggle } from "engine/core";
+import { EditBox, type PropSchema, prop, registerComponent, sys, Toggle } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -51,7 +51,6 @@ export class WndClanChat extends WndList {
 		stickerButtonState: prop.component(StatesViewBase),
 		stickerPickerState: prop.component(StatesViewBase),
 		stickerPicker: prop.component(ClanChatStickerPicker),
-		abilitiesButton: prop.node(),
 	};
 
 	cooldownState: StatesViewBase | null = null;
@@ -66,12 +65,9 @@ export class WndClanChat extends WndList {
 	stickerButtonState: StatesViewBase | null = null;
 	stickerPickerState: StatesViewBase | null = null;
 	stickerPicker: ClanChatStickerPicker | null = null;
-	/** The entry to the abilities while the game has no clan city; hidden when the request gives no opener. */
-	abilitiesButton: Node | null = null;
 
 	private clan: Clan | null = null;
 	private stickers: StickersMan | null = null;
-	private openAbilities: (() => void) | null = null;
 	private rulesGate: ChatRulesGate | null = null;
 	private isUpToDate = false;
 	private editing = false;
@@ -114,9 +110,7 @@ export class WndClanChat extends WndList {
 		const info = request instanceof WndClanChatInfo ? request : null;
 		this.clan = info?.clan ?? null;
 		this.stickers = info?.stickers ?? null;
-		this.openAbilities = info?.openAbilities ?? null;
 		this.rulesGate = info?.rulesGate ?? null;
-		if (this.abilitiesButton) this.abilitiesButton.active = this.openAbilities !== null;
 		this.indicators?.set(this.clan?.chat ?? null);
 		this.isUpToDate = false;
 		this.clearList();
@@ -238,14 +232,6 @@ export class WndClanChat extends WndList {
 
 	clickStickerPickerCancel(): void {
 		this.showPicker(false);
-	}
-
-	/** The abilities window takes the chat's place. */
-	clickAbilities(): void {
-		const open = this.openAbilities;
-		if (!open) return;
-		this.userClose();
-		open();
 	}
 
 	clickTabTeam(): void {

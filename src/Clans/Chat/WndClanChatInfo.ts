@@ -13,8 +13,6 @@ export class WndClanChatInfo extends VoWndInfo {
 		readonly raceTab: boolean,
 		/** The sticker packs, none where the game has no stickers. */
 		readonly stickers: StickersMan | null = null,
-		/** Opens the abilities window while the game has no clan city to open it from; none hides the entry. */
-		readonly openAbilities: (() => void) | null = null,
 		/** Asked before the race tab shows for the first time in this window; without it the race tab is refused. */
 		readonly rulesGate: ChatRulesGate | null = null,
 	) {

@@ -193,8 +193,12 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 	it("the clan city's ability button opens the abilities, where the bomb switches on with its time left shown", async () => {
 		await tap("btnClose");
 		await until((s) => s.wnd === "-");
-		// the button slides in once the chat has closed over the clan city
-		await tap("face", "AbilityButton");
+		// the button slides in once the chat has closed over the clan city; a tap while it still slides is not taken
+		for (let tries = 0; tries < 4 && (await read(page)).wnd !== "Abilities"; tries++) {
+			await tap("face", "AbilityButton");
+			await until((s) => s.wnd === "Abilities", 5_000).catch(() => undefined);
+		}
+		await shot("ability-button");
 		await until((s) => s.wnd === "Abilities");
 		await tapResting(
 			page,

@@ -24,7 +24,7 @@ export default definePrefab({
 		sg.fill();
 		sg.stroke();
 		text(b, idle, "caption", { y: -46, w: SIZE - 12, size: 20, text: "L_CLAN_ABILITIES", keyed: true });
-		const active = b.node("active", face, { width: SIZE, height: SIZE });
+		const active = b.node("active", face, { width: SIZE, height: SIZE, active: false });
 		const holder = b.node("progress", active, { y: 14, width: SIZE, height: SIZE - 30 });
 		abilityProgress(b, holder, "view", {});
 		const timerText = text(b, active, "timer", { y: -56, w: SIZE - 8, size: 20 });

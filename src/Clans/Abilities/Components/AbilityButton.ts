@@ -49,8 +49,12 @@ export class AbilityButton extends Component {
 		}, this);
 	}
 
+	/**
+	 * The look follows the ability, also when none is set, once the activation is over: while it runs, the faces'
+	 * activity cannot change.
+	 */
 	override onEnable(): void {
-		if (this._ability) this.refresh();
+		this.scheduleOnce(() => this.refresh(), 0);
 	}
 
 	set(ability: ClanAbility | null): void {
@@ -86,6 +90,8 @@ export class AbilityButton extends Component {
 			holder.addChild(copy);
 			this.progress = copy.getComponent(AbilityProgressView);
 		}
+		// the active ability's icon lies over the button and takes its taps, which are the button's
+		this.progress?.clicked.on(this, () => this.clickThis());
 		return this.progress;
 	}
 

@@ -423,17 +423,41 @@ export function drawStockAvatar(g: Graphics, index: number, radius: number): voi
 	g.stroke();
 }
 
+/** Segments of each half of the balloon's outline. */
+const BALLOON_SEGMENTS = 12;
+
+/**
+ * A cubic curve drawn as a few straight segments: a balloon then stays small enough to be drawn in one batch
+ * with its neighbours, which the curve's finer default steps and round joins are not.
+ */
+function cubicTo(
+	p: Pen,
+	a: { x: number; y: number },
+	b: { x: number; y: number },
+	c: { x: number; y: number },
+	d: { x: number; y: number },
+): void {
+	for (let i = 1; i <= BALLOON_SEGMENTS; i++) {
+		const t = i / BALLOON_SEGMENTS;
+		const u = 1 - t;
+		const k = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t] as const;
+		p.lineTo(k[0] * a.x + k[1] * b.x + k[2] * c.x + k[3] * d.x, k[0] * a.y + k[1] * b.y + k[2] * c.y + k[3] * d.y);
+	}
+}
+
 /** The clan's race balloon in its colour, with a basket below. */
 export function drawBalloon(g: Graphics, color: Color, radius: number): void {
 	g.clear();
 	g.lineWidth = Math.max(2, radius * 0.08);
-	g.lineJoin = "round";
+	g.lineJoin = "miter";
 	g.strokeColor = EMBLEM_OUTLINE;
 	g.fillColor = color;
 	const p = yDown(g);
-	p.moveTo(0, radius * 1.05);
-	p.bezierCurveTo(-radius * 1.3, radius * 0.2, -radius, -radius * 1.1, 0, -radius * 1.1);
-	p.bezierCurveTo(radius, -radius * 1.1, radius * 1.3, radius * 0.2, 0, radius * 1.05);
+	const tip = { x: 0, y: radius * 1.05 };
+	const top = { x: 0, y: -radius * 1.1 };
+	p.moveTo(tip.x, tip.y);
+	cubicTo(p, tip, { x: -radius * 1.3, y: radius * 0.2 }, { x: -radius, y: -radius * 1.1 }, top);
+	cubicTo(p, top, { x: radius, y: -radius * 1.1 }, { x: radius * 1.3, y: radius * 0.2 }, tip);
 	p.close();
 	g.fill();
 	g.stroke();

@@ -120,7 +120,7 @@ export default definePrefab({
 			text: "L_SETTINGS_DELETE_ACCOUNT",
 		});
 		del.getComponent(Button)?.clickEvents.push(b.handler(root, "WndSettings", "clickDeleteAccount"));
-		const emailBlock = settingsEmailRow(b, root, -335);
+		const emailBlock = settingsEmailRow(b, root, -345);
 		const idNode = b.node("userId", root, { y: -420, width: 560, height: 40, color: LOOK.text });
 		const userId = b.add(idNode, Label, {
 			string: "",

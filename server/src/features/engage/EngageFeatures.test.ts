@@ -24,11 +24,15 @@ describe("the engagement stand-in", () => {
 		return { c, id };
 	}
 
-	it("records a valid address as waiting, refuses others with a failure reply, and pays the bonus on confirmation", async () => {
+	it("turns the feature on with an offer, records a valid address as waiting, refuses others, and pays the bonus on confirmation", async () => {
 		const { c } = await player();
 		const bad = await c.batch([["user.setSettings", { email: "not an address" }]]);
 		expect(entryData(bad, "client.fail")).toEqual({ message: "L_EMAIL_WRONG" });
+		const noemail = async () =>
+			(entryData(await c.batch([["settings.get"]]), "client.settings.all").settings as Rec).noemail;
+		expect(await noemail()).toBe(1);
 		await c.batch([["systemCommands.debug.emailBonus", { spins: 30, seconds: 600 }]]);
+		expect(await noemail()).toBe(0);
 		const ok = await c.batch([["user.setSettings", { email: "Me@Example.com" }]]);
 		expect(entryData(ok, "client.user.profile").user).toMatchObject({
 			email: "Me@Example.com",

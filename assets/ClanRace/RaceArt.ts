@@ -13,6 +13,8 @@ export const RACE_LOOK = {
 	up: Color.fromHex("#4CC24A"),
 	down: Color.fromHex("#E53935"),
 	hint: Color.fromHex("#3B2A1A"),
+	/** The storm league's violet. */
+	storm: Color.fromHex("#6A4CE0"),
 } as const;
 
 /**

@@ -1,9 +1,12 @@
 import { BlockInput, Color, definePrefab, Graphics, Mask, type Node, type PrefabBuilder } from "engine/core";
+import { ChatIndicatorsView } from "@/Clans/Chat/ChatIndicatorsView";
 import { RaceLinesView } from "@/Clans/Components/Race/RaceLinesView";
 import { RaceScreen } from "@/Clans/Components/Race/RaceScreen";
 import { CartoonCheckpointRewardPopup } from "@/Clans/Components/Race/Replay/CartoonCheckpointRewardPopup";
 import { CartoonControlView } from "@/Clans/Components/Race/Replay/CartoonControlView";
+import { ActionWithStateView } from "@/View/ActionWithStateView";
 import { ScreenTypes } from "@/View/ScreenTypes";
+import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { button, CITY_LOOK, label, plate, shape } from "../ClanCity/ClanCityLook";
 import { LOOK } from "../WndSystem/WndLook";
@@ -109,6 +112,38 @@ function pool(b: PrefabBuilder, parent: Node, name: string, template: (b: Prefab
 	return node;
 }
 
+/** The lightning bolt beside the league's name while the own clan races in the storm league. */
+function stormBolt(b: PrefabBuilder, parent: Node, at: { x: number; y: number }): Node {
+	const node = shape(
+		b,
+		parent,
+		"stormState",
+		RACE_LOOK.storm,
+		(g) => {
+			g.moveTo(4, 16);
+			g.lineTo(-8, -2);
+			g.lineTo(0, -2);
+			g.lineTo(-4, -16);
+			g.lineTo(8, 2);
+			g.lineTo(0, 2);
+			g.close();
+		},
+		{ ...at, width: 2 },
+	);
+	node.active = false;
+	return node;
+}
+
+/** The unread badges of the team thread (left) and the race thread (right) on the chat button's corners. */
+function chatBadges(b: PrefabBuilder, chatButton: Node): ChatIndicatorsView {
+	const badge = (name: string, x: number) => {
+		const holder = b.node(name, chatButton);
+		const dot = shape(b, holder, "unread", LOOK.danger, (g) => g.circle(0, 0, 12), { x, y: 34, outline: LOOK.white });
+		return b.add(holder, ActionWithStateView, { stateView: b.add(dot, StatesView, { states: [null, dot] }) });
+	};
+	return b.add(chatButton, ChatIndicatorsView, { team: badge("teamBadge", -95), race: badge("raceBadge", 95) });
+}
+
 /** The race screen: the lines of the race group on the sky, the target panel, the replay's control and buttons. */
 export default definePrefab({
 	build(b) {
@@ -159,6 +194,7 @@ export default definePrefab({
 		stopParts.active = false;
 		label(b, top, "title", { x: -20, y: 18, w: 340, size: 34, text: "L_RACE_SCREEN_TITLE", keyed: true, light: true });
 		const leagueLabel = label(b, top, "league", { x: -20, y: -26, w: 340, size: 22, light: true });
+		const stormState = stormBolt(b, top, { x: 150, y: -26 });
 		const activeState = b.node("activeState", top, { x: 260 });
 		const raceTimerLabel = label(b, activeState, "raceTimer", { w: 160, size: 26, light: true });
 		const raceTimer = b.add(raceTimerLabel.node, TimerLabel, { segments: 2 });
@@ -231,14 +267,16 @@ export default definePrefab({
 			kind: "secondary",
 			keyed: true,
 		}).name = "btnReplay";
-		button(b, viewParts, root, C, "clickClanEvents", {
+		const chatButton = button(b, viewParts, root, C, "clickClanEvents", {
 			x: 230,
 			y: 0,
 			width: 210,
 			text: "L_CLAN_CHAT_TITLE",
 			kind: "secondary",
 			keyed: true,
-		}).name = "btnRaceChat";
+		});
+		chatButton.name = "btnRaceChat";
+		const indicators = chatBadges(b, chatButton);
 
 		const cartoonParts = b.node("cartoonParts", root, { y: -500 });
 		const controlNode = b.node("cartoonControl", cartoonParts, { y: 0 });
@@ -307,6 +345,8 @@ export default definePrefab({
 			kickPool,
 			leavePool,
 			checkpointRewardsParent,
+			stormState,
+			indicators,
 		});
 		return root;
 	},

@@ -32,10 +32,13 @@ afterEach(() => {
 	game.d.dispose();
 });
 
-/** The race screen over a race group of three, the own clan first; `rivals` adds to the two rivals' entries. */
-async function screen(rivals: [object, object] = [{}, {}]): Promise<RaceScreen> {
+/**
+ * The race screen over a race group of three, the own clan first; `rivals` adds to the two rivals' entries and
+ * `own` to the own clan's info.
+ */
+async function screen(rivals: [object, object] = [{}, {}], own: object = {}): Promise<RaceScreen> {
 	world.settings.receive({ clan: "member" });
-	world.net.reply("client.clan.profile", clanInfoRecord("Member", { id: 11, league: 2 }));
+	world.net.reply("client.clan.profile", clanInfoRecord("Member", { id: 11, league: 2, ...own }));
 	void world.clan.race.getInfo();
 	world.net.reply("client.clan.race", {
 		list: [
@@ -137,5 +140,19 @@ describe("RaceScreen", () => {
 		expect(s.trySwipe({ x: 1, y: 0 })).toBe(true);
 		await frames(0.2);
 		expect(GameScreenMan.inst.currentType).toBe(ScreenTypes.clanrace);
+	});
+
+	it("marks the storm league, and shows the chat's unread badges only while it is shown", async () => {
+		const s = await screen(undefined, { league: 5 });
+		GameScreenMan.inst.switch(ScreenTypes.clanrace);
+		await frames(0.2);
+		const badge = (name: string) => s.indicators?.node.getChildByName(name)?.getChildByName("unread")?.active;
+		expect([s.stormState?.active, badge("teamBadge"), badge("raceBadge")]).toEqual([true, false, false]);
+		world.clan.chat.race.unread.event(2);
+		expect([badge("teamBadge"), badge("raceBadge")]).toEqual([false, true]);
+		s.clickClose();
+		await frames(0.3);
+		world.clan.chat.team.unread.event(4);
+		expect([badge("teamBadge"), badge("raceBadge")]).toEqual([false, false]);
 	});
 });

@@ -10,8 +10,10 @@ import { TimerComponent } from "@/View/Utils/TimerComponent";
 import { WndShow } from "@/WndSystem/WndShow";
 import { EAbilities } from "../../Abilities/DtoAbility";
 import { ClanAttackAction, ClanScoutAction, ClanShootAction } from "../../Actions/ClanCityActions";
+import { ChatIndicatorsView } from "../../Chat/ChatIndicatorsView";
 import { ClanChatOpeners } from "../../Chat/ClanChatOpeners";
 import type { Clan } from "../../Clan";
+import { EClanLeagues } from "../../Model/ClanEnums";
 import type { ClanRace } from "../../Race/ClanRace";
 import type { IDtoRaceClanInfo, IDtoRaceInfo } from "../../Race/IDtoRaceInfo";
 import { ClanRaceWndShow } from "../../Windows/Race/ClanRaceWndShow";
@@ -76,6 +78,8 @@ export class RaceScreen extends GameScreen {
 		kickPool: prop.node(),
 		leavePool: prop.node(),
 		checkpointRewardsParent: prop.node(),
+		stormState: prop.node(),
+		indicators: prop.component(ChatIndicatorsView),
 	};
 
 	override type = ScreenTypes.clanrace;
@@ -115,6 +119,10 @@ export class RaceScreen extends GameScreen {
 	kickPool: Node | null = null;
 	leavePool: Node | null = null;
 	checkpointRewardsParent: Node | null = null;
+	/** On while the own clan races in the storm league. */
+	stormState: Node | null = null;
+	/** The unread badges of the clan's team and race threads, while the screen is shown. */
+	indicators: ChatIndicatorsView | null = null;
 
 	selectedLine: RaceLineView | null = null;
 	/** The flying effects over their pools, made at the first start. */
@@ -183,11 +191,13 @@ export class RaceScreen extends GameScreen {
 
 	override onActivating(): void {
 		super.onActivating();
+		this.indicators?.set(this.clan.chat);
 		void this.activate().catch((error: unknown) => TagLog.warn(TAG, `activation: ${String(error)}`));
 	}
 
 	override onDeactivating(): void {
 		super.onDeactivating();
+		this.indicators?.set(null);
 		for (const line of this.lines) {
 			line.selected.off(this, this.onLineSelect);
 			line.scrollButtonPressed.off(this, this.onScrollToLine);
@@ -262,6 +272,7 @@ export class RaceScreen extends GameScreen {
 		const league = this.clan.backend.infoOrNull?.league;
 		if (this.leagueLabel)
 			this.leagueLabel.string = league === undefined ? "" : Locale.text(`L_RACE_LEAGUE_${String(league)}`);
+		if (this.stormState) this.stormState.active = Number(league) === EClanLeagues.storm;
 		const active = this.race.isActive;
 		if (this.activeState) this.activeState.active = active;
 		if (this.raceTimer && active) this.raceTimer.timestamp = this.race.expire ?? null;

@@ -459,6 +459,10 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this.panels.updateAdsButton();
 	}
 
+	updateAdsButton(): void {
+		this.panels.updateAdsButton();
+	}
+
 	/** Calls back after one frame of the screen's time. */
 	nextFrame(fn: () => void): void {
 		this.scheduleOnce(fn, 0);

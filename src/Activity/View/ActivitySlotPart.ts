@@ -1,19 +1,10 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { ISlotPanelsHost } from "@/View/Screens/SlotScreenPanels";
 import type { ISlotScreenPart, SlotScreenWidget } from "@/View/Screens/SlotScreenWidget";
+import type { ActivityButtons } from "./ActivityButtons";
 
 /** The side bar of event and buff buttons. */
-interface ISlotActivityButtons {
-	init(
-		activities: unknown,
-		mainView: unknown,
-		namedEvents: unknown,
-		temporalEvents: unknown,
-		tournament: unknown,
-		buffs: unknown,
-	): void;
-	finit(): void;
-}
+type ISlotActivityButtons = Pick<ActivityButtons, "init" | "finit">;
 
 /** The progress view of the running activity; while locked, its rewards wait. */
 interface ISlotActivityProgress {

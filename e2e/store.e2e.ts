@@ -140,7 +140,9 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 	it("each VIP offer says what its button charges: a weekly price, a trial that is not called free", async () => {
 		await until((s) => s.window === "Bank" && !s.moving);
 		await tap("btnVip");
-		await until((s) => s.window === "Info" && !s.moving && s.windowText.includes("Choose your VIP"));
+		const choice = await until((s) => s.window === "Info" && !s.moving && s.windowText.includes("Choose your VIP"));
+		await saveScreenshot(page, "store-vip-choice");
+		expect(choice.windowText.filter((t) => t === "per week")).toHaveLength(2);
 		await tap("btnvip");
 		const vip = await until((s) => s.window === "SubscribeVIP" && !s.moving);
 		await saveScreenshot(page, "store-vip-offer");

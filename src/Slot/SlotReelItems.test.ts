@@ -1,7 +1,7 @@
 import { Node, Sprite, SpriteFrame, Texture2D } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { SlotIcons } from "./SlotIcons";
+import { SlotIcons } from "../Game/Slot/SlotIcons";
 import { SlotIconView } from "./SlotIconView";
 import { SlotReelItems } from "./SlotReelItems";
 

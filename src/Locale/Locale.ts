@@ -116,7 +116,7 @@ export class Locale {
 		debugExpose("localeObject", Locale);
 		Locale._dataOriginal = emptyTables();
 		Locale.applyCSVs(tables, true);
-		TagLog.line("info", "Locale initWithCSV", tables);
+		TagLog.line("info", "Locale initWithCSV", `${tables.length} tables`);
 		Locale.updateRefs();
 	}
 

@@ -50,6 +50,10 @@ describe("the clan service of the stand-in", () => {
 		const c = await t.player();
 		const settings = entryData(await c.batch([["settings.get"]]), "client.settings.all").settings as Rec;
 		expect(settings.clan).toBe("available");
+		// the race reward table by place: the clan's gold bars, and each member's chest as a record of amounts
+		const rewards = settings.raceRewards as { clan: unknown[]; member: unknown[] };
+		expect(rewards.clan.every((bars) => typeof bars === "number" && bars > 0)).toBe(true);
+		expect(rewards.member[0]).toEqual({ spin: expect.any(Number), coin: expect.any(Number) });
 		const all = await list(c);
 		expect(new Set(all.map((e) => e.type))).toEqual(new Set(["Open", "Closed"]));
 		expect((await list(c, "owl")).map((e) => e.title)).toEqual(["Night Owls"]);

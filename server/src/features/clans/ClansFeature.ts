@@ -59,6 +59,15 @@ function fail(ctx: CommandContext, reason: string): void {
  * The stand-in's clan service: membership, the directory, members and requests, news, the two chat threads and
  * the clan settings. The server decides roles, membership and stocks; what the client offers is only a hint.
  */
+/**
+ * The race reward table by place (index 0 = place 1): the clan's gold bars, and each member's chest as a record of
+ * resource amounts, the keys the client's chest button shows.
+ */
+const RACE_REWARDS = {
+	clan: [50, 40, 30, 25, 20, 15, 12, 10, 8, 5],
+	member: [60, 50, 40, 35, 30, 25, 20, 15, 10, 5].map((spin, i) => ({ spin, coin: 100_000 - i * 8_000 })),
+};
+
 export class ClansFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.clanInfo, "player", (ctx) => this.info(ctx));
@@ -108,7 +117,7 @@ export class ClansFeature implements Feature {
 			clan_spins_old: 0,
 			chatUpdate: 15,
 			legioCoefs: { bomb: 1.5, harp: 1.5 },
-			raceRewards: { clan: [[{ type: "gold", count: 5 }]], member: [[{ type: "spins", count: 20 }]] },
+			raceRewards: RACE_REWARDS,
 			abilities: {
 				list: ["ammo", "bomb", "supergas", "scout", "harpoon"],
 				statusDurations: [0, CLAN_RULES.abilityActiveSec, CLAN_RULES.abilityCoolDownSec],

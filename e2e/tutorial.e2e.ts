@@ -2,11 +2,11 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchTestChromium } from "./support/frameRate";
 import { closeStartWindows, loadGame, pollUntil, tapAtNode } from "./support/gamePage";
 import { PHONE } from "./support/phone";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { namedNode, tapResting } from "./support/taps";
+import { launchTestChromium } from "./support/testBrowser";
 
 /** What the page shows of the tutorial, read through its development globals. */
 interface TutorState {

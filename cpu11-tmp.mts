@@ -1,0 +1,35 @@
+import { readFileSync } from "node:fs";
+import { execSync } from "node:child_process";
+import { launchChromium } from "./e2e/support/chromium.ts";
+import { startStandIn } from "./e2e/support/standin.ts";
+const server = await startStandIn({});
+const browser = await launchChromium();
+const ctx = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: Number(process.env.DSF ?? 1) });
+await ctx.addInitScript(`(() => {
+  const P = WebGL2RenderingContext.prototype; const d = P.drawElements; const cm = P.colorMask;
+  window.__mode = "all"; let masking = false; let i = 0;
+  P.colorMask = function(r, g, b, a) { masking = !r; return cm.call(this, r, g, b, a); };
+  const raf = window.requestAnimationFrame.bind(window);
+  (function f() { i = 0; raf(f); })();
+  P.drawElements = function(m, c, t, o) { i++;
+    if (window.__mode === "none") return;
+    if (window.__mode === "nomask" && masking) return;
+    if (window.__mode === "masks" && !masking) return;
+    if (window.__mode === "first10" && i > 10) return;
+    return d.call(this, m, c, t, o); };
+})();`);
+const page = await ctx.newPage();
+await page.goto(`${server.url}?game_server=${encodeURIComponent(server.apiUrl)}`);
+await page.waitForFunction("document.documentElement.dataset.starts >= 1", undefined, { timeout: 60000 });
+await page.waitForTimeout(4000);
+const procs = execSync("ps -eo pid,ppid,etimes,args | grep e2e-chromium | grep -v grep").toString().trim().split("\n").map((l) => l.trim().split(/\s+/));
+const roots = procs.filter((p) => !p.slice(3).join(" ").includes("--type=")).sort((a, b) => Number(a[2]) - Number(b[2]));
+const root = Number(roots[0][0]); const mine = new Set([root]);
+for (const p of procs) if (Number(p[1]) === root) mine.add(Number(p[0]));
+const cpuOf = (pids: number[]) => pids.reduce((s, pid) => { try { const f = readFileSync(`/proc/${pid}/stat`, "utf8").split(") ")[1].split(" "); return s + (Number(f[11]) + Number(f[12])) / 100; } catch { return s; } }, 0);
+const rendererPids = [...mine].filter((pid) => { try { return readFileSync(`/proc/${pid}/cmdline`, "utf8").includes("--type=renderer"); } catch { return false; } });
+const cpu = () => cpuOf([...mine]);
+const measure = async (label: string) => { const r0 = cpuOf(rendererPids); const c0 = cpu(); const t0 = Date.now(); const rate = await page.evaluate("new Promise((r) => { let c = 0; const t0 = performance.now(); function f() { c++; if (performance.now() - t0 < 4000) requestAnimationFrame(f); else r(c / 4); } requestAnimationFrame(f); })") as number; const cores = (cpu() - c0) / ((Date.now() - t0) / 1000); const rc = (cpuOf(rendererPids) - r0) / ((Date.now() - t0) / 1000); console.log(label, "renderer cores", rc.toFixed(2), "cores", cores.toFixed(2), "fps", rate, "ms/frame", (cores * 1000 / rate).toFixed(0)); };
+console.log(await page.evaluate("[devicePixelRatio, document.querySelector('canvas').width]"));
+for (const mode of ["all", "all"]) { await page.evaluate(`window.__mode = "${mode}"`); await page.waitForTimeout(500); await measure(mode); }
+await browser.close(); await server.stop();

@@ -466,6 +466,26 @@ describe("the game on each host's page, against the host's fake", () => {
 		await page.context().close();
 	});
 
+	it("in the native shell, a new player picks OK on the connect view, logs in through the shell's OK login and stays logged in", async () => {
+		const { page, problems } = await open(
+			{
+				...nativeShell,
+				init: `${install('new HostFakes.FakeWebViewBridge({ platform: "android", persistPrefs: "shellPrefs", resBaseUrl: location.origin + "/shellres/" })')}
+				window.__fake.socialAuth.ok = { userId: "9501", accessToken: ${JSON.stringify(signers.okLaunch("9501"))} };`,
+			},
+			false,
+		);
+		// the server's confirmation of the login reloads the page, which logs in through OK again without a tap
+		const reloaded = page.waitForEvent("load", { timeout: 30_000 });
+		await tapConnectChoice(page, "btnOK", "connectView");
+		await reloaded;
+		await closeStartWindows(page);
+		const logged = await untilState(page, (s) => s.socialId !== "" && s.social !== "");
+		expect([logged.socialNet, logged.socialId]).toEqual(["ok", "9501"]);
+		expect(problems).toEqual([]);
+		await page.context().close();
+	});
+
 	it("in the iOS shell with Apple sign-in, the new account's token lives in the save slot, and a reinstall plays the same account", async () => {
 		let slot = "{}";
 		const saved: string[] = [];

@@ -1,5 +1,6 @@
 import { BlockInput, Button, Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
 import { ConnectSocialView } from "@/View/MainViewParts/ConnectSocialView";
+import { ActivityAppleButton } from "@/View/StateBound/ActivityAppleButton";
 import { StatesView } from "@/View/Utils/StatesView";
 import { LOOK, textButton, windowBody } from "../WndSystem/WndLook";
 import { text } from "./BonusLook";
@@ -20,7 +21,10 @@ function choice(
 	return node;
 }
 
-/** The login choice: the networks, Apple sign-in, the stored network, or as a guest, asked once more. */
+/**
+ * The login choice: the networks, Apple sign-in (while the iOS save slot is offered without a session), the stored
+ * network, or as a guest, asked once more.
+ */
 export default definePrefab({
 	build(b) {
 		const root = b.node("ConnectSocialView", null, { width: 1440, height: 2560 });
@@ -39,7 +43,18 @@ export default definePrefab({
 		choice(b, connectView, root, "btnFB", 220, "Facebook", "clickPlayFB", blue, LOOK.secondaryDark);
 		choice(b, connectView, root, "btnVK", 100, "VK", "clickPlayVK", vkBlue, LOOK.secondaryDark);
 		choice(b, connectView, root, "btnOK", -20, "OK", "clickPlayOK", okOrange, LOOK.ribbonOutline);
-		choice(b, connectView, root, "btnApple", -140, "L_CONNECT_BTN_APPLE", "clickPlayIOS", LOOK.text, LOOK.text);
+		const apple = choice(
+			b,
+			connectView,
+			root,
+			"btnApple",
+			-140,
+			"L_CONNECT_BTN_APPLE",
+			"clickPlayIOS",
+			LOOK.text,
+			LOOK.text,
+		);
+		b.add(connectView, ActivityAppleButton, { target: apple });
 		const stored = choice(
 			b,
 			connectView,

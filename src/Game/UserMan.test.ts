@@ -2,7 +2,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 // @vitest-environment happy-dom
 
 import { TestDriver } from "engine/testing";
-import { EventDispatcher } from "quillfen-events";
+import { Delegate, EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { BackendReal } from "@/Game/Backend/BackendReal";
@@ -10,8 +10,10 @@ import { NetRequester } from "@/Network/NetRequester";
 import { ScriptedHttp, settle } from "@/Network/testing/ScriptedHttp";
 import { type PostedCommand, type ScriptedEntry, ScriptedServer } from "@/Network/testing/ScriptedServer";
 import { EPlatforms } from "@/Services/EPlatforms";
+import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { fakeNativeShell } from "@/Storage/testing";
 import { Env } from "@/Utils/Env";
 import { UserMan, UserManStates } from "./UserMan";
 import type { ISocialNetwork, ISocialProvider } from "./UserManContracts";
@@ -277,6 +279,36 @@ describe("login with a social provider", () => {
 			expect.arrayContaining(["systemCommands.profile.setName", "systemCommands.profile.setAvatar", "user.setFriends"]),
 		);
 		expect(user.player?.name).toBe("Vk Fox");
+	});
+
+	it("in the native shell sends the push token with the first profile and again each time the shell reports a new one", async () => {
+		let token = "push-1";
+		const updated = new Delegate<void>();
+		NativeShell.install({
+			...fakeNativeShell({ deviceId: "device-1", notificationTokenUpdated: updated }),
+			get notificationToken() {
+				return token;
+			},
+		});
+		try {
+			make();
+			updated.event();
+			driver.frame();
+			await settle();
+			expect(http.waiting).toBe(0);
+			user.login();
+			const batches = await run();
+			expect(batches.flat().filter((cmd) => cmd === "user.setDevicePush")).toHaveLength(1);
+			token = "push-2";
+			updated.event();
+			driver.frame();
+			await settle();
+			expect(server.commands().map((c) => [c.cmd, c.data.device_notify, typeof c.data.device_id])).toEqual([
+				["user.setDevicePush", "push-2", "string"],
+			]);
+		} finally {
+			NativeShell.install(null);
+		}
 	});
 
 	it.each([

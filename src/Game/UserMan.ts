@@ -8,6 +8,7 @@ import { type LangCodes, langFromName, langName } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
 import { GameServices } from "@/Services/GameServices";
+import { NativeShell } from "@/Services/NativeShell";
 import { SNNames, snNameOf, snValueOf } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { debugExpose } from "@/Utils/DebugExpose";
@@ -123,6 +124,7 @@ export class UserMan extends EventDispatcher {
 		});
 		this.villageNews = new VillageNewsMan(backend.events);
 		this.villageNews.updated.on(this, this.onVillageNews);
+		NativeShell.api?.notificationTokenUpdated?.on(this, this.sendPushToken);
 	}
 
 	get state(): UserManStates {
@@ -329,9 +331,16 @@ export class UserMan extends EventDispatcher {
 			this._village,
 			this.backend.spinsValue!,
 		);
+		this.sendPushToken();
 		this.backend.client.once(Backend.CLIENT_SETTINGS_ALL, this, this.bootstrap);
 		this.backend.settingsAllGet();
 		LocalStorage.lastLevel = profile.level;
+	}
+
+	/** The native shell's push token, once the player is known: at the first profile and at each change. */
+	private sendPushToken(): void {
+		const token = NativeShell.api?.notificationToken;
+		if (this.firstProfileDone && token) this.backend.setDevicePush(token);
 	}
 
 	/** The bootstrap requests, queued together so they leave in one batch. */

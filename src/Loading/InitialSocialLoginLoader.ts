@@ -50,7 +50,7 @@ export class InitialSocialLoginLoader extends EventDispatcher implements ILoader
 			host.platform === EPlatforms.none ||
 			host.platform === EPlatforms.www ||
 			host.platform === EPlatforms.yandex ||
-			host.appleSlot !== null ||
+			host.appleSignIn?.live === true ||
 			LocalStorage.getTempValue(InitialSocialLoginLoader.KEY_LOGIN_RESULT) !== undefined
 		);
 	}

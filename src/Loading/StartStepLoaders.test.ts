@@ -70,6 +70,17 @@ describe("InitialSocialLoginLoader", () => {
 		expect(seen).toEqual(["completed"]);
 	});
 
+	it("on iOS with the save slot, skips the choice while the slot has a session and offers it without one", () => {
+		for (const live of [true, false]) {
+			const show = vi.fn(() => new Promise<number>(() => {}));
+			const host = { ...webHostFacts(), platform: EPlatforms.ios, appleSignIn: { live, login: async () => true } };
+			const loader = new InitialSocialLoginLoader(parts({ host, connectSocialView: () => ({ show }) }));
+			const seen = recordLoader(loader);
+			loader.start();
+			expect([seen, show.mock.calls.length]).toEqual(live ? [["completed"], 0] : [[], 1]);
+		}
+	});
+
 	it("shows the choice again when choosing a network fails, and completes once the player picks guest", async () => {
 		const answers = [SNNames.vk, SNNames.none];
 		const show = vi.fn(async (_explicit: boolean, _failed: boolean) => answers.shift() ?? SNNames.none);

@@ -23,6 +23,8 @@ export interface FakeShellOptions {
 	adsProviders?: string;
 	/** Whether the shell takes a purchase with a store offer (`purchaseOffer`) and both lists (`initSkusSubs`). */
 	offers?: boolean;
+	/** The page storage key under which the preferences outlast a reload of the page, as the shell keeps them. */
+	persistPrefs?: string;
 }
 
 /** A price of the fake store, by product id in lower case. */
@@ -48,7 +50,8 @@ type Callbacks = Record<string, ((...args: unknown[]) => void) | undefined>;
  * the update `onPurchasesUpdated` gets; an empty list is a cancel), "login.vk", "login.ok" and "login.fb"
  * (answer the auth record, or none), and with the video
  * option "videoPrepare" (answers whether the video prepared) and "videoPlay" (its answer is the video's end);
- * "api.fb", "api.vk" and "api.ok" (answer the API reply), "gameRequestFB" (answers the recipients' ids),
+ * "api.fb", "api.vk" and "api.ok" (answer the API reply; unscripted, the networks name the logged-in user of
+ * `socialAuth` and no friends), "gameRequestFB" (answers the recipients' ids),
  * "wallPostVK" (answers the post result), "widget.ok" (answers the OK widget's reply), and with ads providers
  * "ads.show" (answers the "SHOW_FINISHED" data) and "ads.interstitial" (answers the interstitial's data).
  * The store answers the product lists it is given with their prices (`prices`, else `defaultPrice`).
@@ -64,6 +67,8 @@ export class FakeWebViewBridge extends FakeHost {
 	appleCredential: FakeAppleCredential | null = null;
 	/** What the shell's logins answer, by network ("vk", "ok", "fb"): the auth record, or none for a refusal. */
 	socialAuth: Record<string, { accessToken: string; userId: string } | undefined> = {};
+	/** The push token the shell reports; `callback("onNotificationToken")` tells the page it changed. */
+	notificationToken = "";
 	/** Signs the purchases as the device's store signs them; replace it to forge them. */
 	signer = new FakeSigner("native");
 	/** The purchases consumed, as "name#hash". */
@@ -86,7 +91,21 @@ export class FakeWebViewBridge extends FakeHost {
 
 	override install(target: FakeGlobals = globalThis as unknown as FakeGlobals): this {
 		this.target = target;
+		this.keepPrefs();
 		return super.install(target);
+	}
+
+	/** With `persistPrefs`, takes the preferences an earlier page kept. */
+	private keepPrefs(): void {
+		const key = this.options.persistPrefs;
+		const kept: unknown = key ? JSON.parse(globalThis.sessionStorage?.getItem(key) ?? "{}") : {};
+		for (const [k, v] of Object.entries(kept as Record<string, string>)) this.prefs.set(k, v);
+	}
+
+	/** With `persistPrefs`, keeps the preferences for the next page. */
+	private savePrefs(): void {
+		const key = this.options.persistPrefs;
+		if (key) globalThis.sessionStorage?.setItem(key, JSON.stringify(Object.fromEntries(this.prefs)));
 	}
 
 	/** Calls the page's callback as the shell does; false when the page has none of that name. */
@@ -127,8 +146,25 @@ export class FakeWebViewBridge extends FakeHost {
 	private api(network: string, callback: string) {
 		return (requestId: string, method: string, params: string) =>
 			void this.script
-				.run(`api.${network}`, [method, params], () => ({}))
+				.run(`api.${network}`, [method, params], () => this.apiReply(network, method))
 				.then((reply) => this.callback(callback, requestId, reply));
+	}
+
+	/** What a network's API answers unscripted: the logged-in user of `socialAuth`, no friends. */
+	private apiReply(network: string, method: string): unknown {
+		const id = this.socialAuth[network]?.userId ?? "";
+		const vk: Record<string, unknown> = {
+			"users.get": { response: [{ id, first_name: "Shell", photo_100: "" }] },
+			"account.getInfo": { response: {} },
+			"apps.getFriendsList": { response: { items: [] } },
+		};
+		const ok: Record<string, unknown> = {
+			"users.getCurrentUser": { response: { uid: id, first_name: "Shell", pic_2: "" } },
+			"friends.getAppUsers": { response: { uids: [] } },
+		};
+		const fb: Record<string, unknown> = { "/me": { id, first_name: "Shell" }, "/me/friends": { data: [] } };
+		const replies: Record<string, Record<string, unknown> | undefined> = { vk, ok, fb };
+		return replies[network]?.[method] ?? {};
 	}
 
 	private answer(method: string, callback: string, ...args: unknown[]): void {
@@ -161,7 +197,7 @@ export class FakeWebViewBridge extends FakeHost {
 			getDeviceModel: () => o.deviceModel ?? "FakePhone",
 			getInstaller: () => "",
 			getLanguage: () => o.language ?? "en",
-			getNotificationToken: () => "",
+			getNotificationToken: () => this.notificationToken,
 			getDeviceId: () => o.deviceId ?? "fake-device",
 			getInstallReferrer: () => "",
 			getAppsFlyerId: () => "",
@@ -259,8 +295,14 @@ export class FakeWebViewBridge extends FakeHost {
 		}
 		if (o.prefs ?? true) {
 			bridge.prefGet = (key: string) => this.prefs.get(key) ?? null;
-			bridge.prefSet = (key: string, value: string) => this.prefs.set(key, value);
-			bridge.prefClear = (key: string) => this.prefs.delete(key);
+			bridge.prefSet = (key: string, value: string) => {
+				this.prefs.set(key, value);
+				this.savePrefs();
+			};
+			bridge.prefClear = (key: string) => {
+				this.prefs.delete(key);
+				this.savePrefs();
+			};
 		}
 		return { webViewBridge: bridge };
 	}

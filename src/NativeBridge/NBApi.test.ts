@@ -259,7 +259,7 @@ describe("the shell's networks", () => {
 		const replies: unknown[] = [];
 		fake.script.next("api.vk", { response: [1] });
 		NBApi.apiVK("users.get", { fields: "photo" }, (r) => replies.push(r));
-		NBApi.apiFacebook("/me", undefined, (r) => replies.push(r));
+		NBApi.apiFacebook("/me/permissions", undefined, (r) => replies.push(r));
 		await settle();
 		expect(fake.script.callsOf("api.vk")[0]?.args).toEqual(["users.get", '{"fields":"photo"}']);
 		expect(replies).toHaveLength(2);

@@ -1,57 +1,28 @@
 import { Delegate } from "quillfen-events";
-import { AdsNativeComposite } from "@/Ads/AdsNativeComposite";
-import { ErrorLog } from "@/Errors/ErrorLog";
+import type { AdsNativeComposite } from "@/Ads/AdsNativeComposite";
 import type { BankCardData } from "@/Game/Backend/BankCardData";
-import { ERegion } from "@/Locale/ERegions";
+import type { ERegion } from "@/Locale/ERegions";
 import { type LangCodes, langFromName } from "@/Locale/LangCodes";
 import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
 import { NBLayout } from "@/Services/NBLayout";
 import { SNNames } from "@/Services/SNNames";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { GameVersion } from "@/Utils/GameVersion";
-import { TagLog } from "@/Utils/TagLog";
 import { ESetupStages } from "./ESetupStages";
-import { NBAdsNetwork } from "./NBAdsNetwork";
+import { NBAds } from "./NBAds";
+import type { NBAdsNetwork } from "./NBAdsNetwork";
 import type { NBAppleAuthState, NBAppleCredential, NBBridge, NBPurchase, NBSkuPrice, NBSocialAuth } from "./NBBridge";
+import { bridgeCall as call } from "./NBBridgeCall";
 import { installNBCallbacks } from "./NBCallbacks";
 import { NBHapticFeedback } from "./NBHapticFeedback";
-import { NBMissingPrices } from "./NBMissingPrices";
+import { type IPurchaseValidator, NBPurchases } from "./NBPurchases";
+import { type NBApiCallback, type NBLoginNetwork, NBSocial } from "./NBSocial";
 import { NBVideoPlayer } from "./NBVideoPlayer";
-
-/** The products the shell's store is told of, and the signal that they changed. */
-export interface IPurchaseValidator {
-	readonly skus: readonly string[];
-	readonly subs?: readonly string[];
-	readonly skusUpdated: Delegate<void>;
-}
-
-/** A reply of a social API call, passed on unread. */
-export type NBApiCallback = (reply: unknown) => void;
-
-/** The networks the shell logs in to, with their login and logout methods. */
-const LOGINS = {
-	[SNNames.fb]: { login: "loginFB", logout: "logoutFB" },
-	[SNNames.vk]: { login: "loginVK", logout: "logoutVK" },
-	[SNNames.ok]: { login: "loginOK", logout: "logoutOK" },
-} as const;
-
-/** A network the shell logs in to. */
-export type NBLoginNetwork = keyof typeof LOGINS;
-
-interface PurchaseWaiter {
-	readonly product: string;
-	readonly done: (purchase: NBPurchase | null) => void;
-}
 
 /** A random 128-bit text in lower-case hexadecimal, for the Apple sign-in request. */
 function randomText(): string {
 	const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
 	return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
-}
-
-function call<K extends keyof NBBridge>(bridge: NBBridge | null, method: K): NBBridge[K] | undefined {
-	const fn = bridge?.[method];
-	return typeof fn === "function" ? (fn.bind(bridge) as NBBridge[K]) : undefined;
 }
 
 /**
@@ -66,23 +37,8 @@ function call<K extends keyof NBBridge>(bridge: NBBridge | null, method: K): NBB
 export class NBApi {
 	private static bridge: NBBridge | null = null;
 	private static page: Record<string, unknown> = {};
-	private static sn: SNNames = SNNames.none;
-	private static lastSkuPrices: readonly NBSkuPrice[] = [];
-	private static lastSubsPrices: readonly NBSkuPrice[] = [];
-	private static validator: IPurchaseValidator | null = null;
-	private static initialSkus: readonly string[] | null = null;
-	private static networks = new Map<string, NBAdsNetwork>();
-	private static composite: AdsNativeComposite | null = null;
 	private static video: NBVideoPlayer | null = null;
 	private static hapticFeedback: NBHapticFeedback | null = null;
-	private static requestCounter = 0;
-	private static readonly apiCallbacks = new Map<number, NBApiCallback>();
-	private static region: ERegion = ERegion.undecided;
-	private static purchaseWaiters: PurchaseWaiter[] = [];
-	private static readonly loginWaiters = new Map<NBLoginNetwork, ((auth: NBSocialAuth | null) => void)[]>();
-
-	/** Set when the game buys through the shell's store: price lists are then checked for missing products. */
-	static reportMissingPrices = false;
 
 	static readonly backButtonPressed = new Delegate<void>();
 	/** True when the app is paused, false when it resumes. */
@@ -103,6 +59,19 @@ export class NBApi {
 	static readonly appleLoginResult = new Delegate<NBAppleCredential | null>();
 	static readonly appleCheckResult = new Delegate<NBAppleAuthState | null>();
 
+	private static store = new NBPurchases(null, NBApi);
+	private static social = new NBSocial(null, NBApi, NBApi);
+	private static ads = new NBAds(null);
+
+	/** Set when the game buys through the shell's store: price lists are then checked for missing products. */
+	static get reportMissingPrices(): boolean {
+		return NBApi.store.reportMissingPrices;
+	}
+
+	static set reportMissingPrices(value: boolean) {
+		NBApi.store.reportMissingPrices = value;
+	}
+
 	/**
 	 * Takes the page: its bridge (or none), the version in the resource base, and the callbacks object, on which
 	 * the facade's handlers go (handlers the boot's Apple sign-in put there run first). Loading again starts anew.
@@ -111,19 +80,9 @@ export class NBApi {
 		const bridge = page.webViewBridge;
 		NBApi.bridge = bridge !== null && typeof bridge === "object" ? (bridge as NBBridge) : null;
 		NBApi.page = page;
-		NBApi.sn = SNNames.none;
-		NBApi.lastSkuPrices = [];
-		NBApi.lastSubsPrices = [];
-		NBApi.validator = null;
-		NBApi.initialSkus = null;
-		NBApi.reportMissingPrices = false;
-		NBApi.networks = new Map();
-		NBApi.composite = null;
-		NBApi.requestCounter = 0;
-		NBApi.apiCallbacks.clear();
-		NBApi.region = ERegion.undecided;
-		NBApi.purchaseWaiters = [];
-		NBApi.loginWaiters.clear();
+		NBApi.store = new NBPurchases(NBApi.bridge, NBApi);
+		NBApi.social = new NBSocial(NBApi.bridge, NBApi, NBApi);
+		NBApi.ads = new NBAds(NBApi.bridge);
 		for (const signal of NBApi.signals()) signal.offAll();
 		debugExpose("NBApi", NBApi);
 		NBApi.setupVersion();
@@ -227,20 +186,20 @@ export class NBApi {
 
 	/** The network logged in through the shell. */
 	static get activeSNName(): SNNames {
-		return NBApi.sn;
+		return NBApi.social.activeSNName;
 	}
 
 	static get skuPrices(): readonly NBSkuPrice[] {
-		return NBApi.lastSkuPrices;
+		return NBApi.store.skuPrices;
 	}
 
 	static get subsPrices(): readonly NBSkuPrice[] {
-		return NBApi.lastSubsPrices;
+		return NBApi.store.subsPrices;
 	}
 
 	/** The shell's ads providers as one network, once the ads are set up. */
 	static get adsNetwork(): AdsNativeComposite | null {
-		return NBApi.composite;
+		return NBApi.ads.adsNetwork;
 	}
 
 	static get videoPlayer(): NBVideoPlayer | null {
@@ -268,30 +227,9 @@ export class NBApi {
 	 * sells, and again each time they change.
 	 */
 	static setup(validatorPromise: Promise<IPurchaseValidator>): void {
-		const bridge = NBApi.bridge;
-		if (!bridge) return;
-		void validatorPromise.then(
-			(validator) => {
-				NBApi.validator = validator;
-				NBApi.initialSkus = [...validator.skus];
-				NBApi.initPurchases();
-				validator.skusUpdated.on(NBApi, () => {
-					TagLog.info("NBApi", "on skusUpdated");
-					NBApi.initPurchases();
-				});
-			},
-			(error: unknown) => ErrorLog.caught("NBApi.setup", error),
-		);
+		if (!NBApi.bridge) return;
+		NBApi.store.setup(validatorPromise);
 		NBApi.setupAds();
-	}
-
-	private static initPurchases(): void {
-		const validator = NBApi.validator;
-		if (!validator) return;
-		const skus = JSON.stringify(validator.skus);
-		const both = call(NBApi.bridge, "initSkusSubs");
-		if (both) both(skus, JSON.stringify(validator.subs ?? []));
-		else call(NBApi.bridge, "initPurchases")?.(skus);
 	}
 
 	/**
@@ -300,57 +238,30 @@ export class NBApi {
 	 * Rejected without the bridge.
 	 */
 	static purchase(card: BankCardData): Promise<NBPurchase | null> {
-		const bridge = NBApi.bridge;
-		if (!bridge) return Promise.reject(new Error("[NBApi] purchase: no bridge"));
-		const product = card.fullName;
-		const offerId = typeof card.offerId === "string" ? card.offerId : "";
-		TagLog.info("NBApi", `NBApi.purchase ${product} offerId=${offerId}`);
-		const withOffer = offerId !== "" ? call(bridge, "purchaseOffer") : undefined;
-		const plain = call(bridge, "purchase");
-		const buy = withOffer ? () => withOffer(product, offerId) : plain ? () => plain(product) : undefined;
-		if (!buy) return Promise.reject(new Error("[NBApi] purchase: the shell sells nothing"));
-		return new Promise((done) => {
-			NBApi.purchaseWaiters.push({ product, done });
-			buy();
-		});
+		return NBApi.store.purchase(card);
 	}
 
 	/** Tells the shell the purchase was delivered. */
 	static consume(name: string, hash: string): void {
-		call(NBApi.bridge, "consume")?.(name, hash);
+		NBApi.store.consume(name, hash);
 	}
 
 	/** Reports the products of the initial list that the shell's price list lacks. */
 	static trackNoPriceSku(prices: readonly NBSkuPrice[]): void {
-		const initial = NBApi.initialSkus;
-		if (!NBApi.reportMissingPrices || !initial) return;
-		NBMissingPrices.report(initial, NBApi.validator?.skus ?? [], prices);
+		NBApi.store.trackNoPriceSku(prices);
 	}
 
 	/** An update of the shell's purchases: each waiting purchase hears its product, the rest go unclaimed. */
 	static onPurchases(purchases: NBPurchase[]): void {
-		if (purchases.length === 0) {
-			NBApi.purchaseWaiters.shift()?.done(null);
-			return;
-		}
-		const unclaimed: NBPurchase[] = [];
-		for (const purchase of purchases) {
-			const at = NBApi.purchaseWaiters.findIndex((w) => w.product === purchase.name);
-			if (at >= 0) NBApi.purchaseWaiters.splice(at, 1)[0]?.done(purchase);
-			else unclaimed.push(purchase);
-		}
-		if (unclaimed.length > 0) NBApi.unclaimedPurchases.event(unclaimed);
+		NBApi.store.onPurchases(purchases);
 	}
 
 	static onSkuPrices(prices: readonly NBSkuPrice[]): void {
-		NBApi.lastSkuPrices = prices;
-		NBApi.skuPricesUpdated.event(prices);
-		NBApi.trackNoPriceSku(prices);
+		NBApi.store.onSkuPrices(prices);
 	}
 
 	static onSubsPrices(prices: readonly NBSkuPrice[]): void {
-		NBApi.lastSubsPrices = prices;
-		NBApi.subsPricesUpdated.event(prices);
+		NBApi.store.onSubsPrices(prices);
 	}
 
 	// Social networks
@@ -384,111 +295,63 @@ export class NBApi {
 	 * access token makes the network the active one. Each network's waiting logins hear that network's result.
 	 */
 	static loginSocial(sn: NBLoginNetwork): Promise<NBSocialAuth | null> {
-		const login = call(NBApi.bridge, LOGINS[sn].login);
-		if (!login) return Promise.reject(new Error(`[NBApi] ${LOGINS[sn].login}: no bridge`));
-		return new Promise((resolve) => {
-			NBApi.loginWaiters.set(sn, [...(NBApi.loginWaiters.get(sn) ?? []), resolve]);
-			login();
-		});
+		return NBApi.social.loginSocial(sn);
 	}
 
 	static onLoginResult(sn: NBLoginNetwork, auth: NBSocialAuth | null): void {
-		TagLog.info("NBApi", `login ${SNNames[sn]} result ok=${Boolean(auth?.accessToken)} user=${auth?.userId ?? ""}`);
-		NBApi.setSNName(auth?.accessToken ? sn : SNNames.none);
-		const waiting = NBApi.loginWaiters.get(sn) ?? [];
-		NBApi.loginWaiters.delete(sn);
-		for (const resolve of waiting) resolve(auth);
+		NBApi.social.onLoginResult(sn, auth);
 	}
 
 	static logoutSocial(sn: NBLoginNetwork): void {
-		const logout = call(NBApi.bridge, LOGINS[sn].logout);
-		if (!NBApi.bridge) return;
-		NBApi.setSNName(SNNames.none);
-		logout?.();
+		NBApi.social.logoutSocial(sn);
 	}
 
 	static setSNName(sn: SNNames): void {
-		if (NBApi.sn === sn) return;
-		NBApi.sn = sn;
-		NBApi.activeSNNameChanged.event(sn);
+		NBApi.social.setSNName(sn);
 	}
 
 	/** The next request id, with the callback kept under it. */
 	static getSocialApiNextRequestId(callback: NBApiCallback): number {
-		const id = ++NBApi.requestCounter;
-		NBApi.apiCallbacks.set(id, callback);
-		return id;
+		return NBApi.social.getSocialApiNextRequestId(callback);
 	}
 
 	/** The shell's reply to an API call: answers the call once; an id with no call waiting is ignored. */
 	static handleSocialApiResponse(requestId: number, reply: unknown): void {
-		const callback = NBApi.apiCallbacks.get(requestId);
-		if (!callback) {
-			TagLog.info("NBApi", `a reply for request ${requestId}, which waits for none, ignored`);
-			return;
-		}
-		NBApi.apiCallbacks.delete(requestId);
-		callback(reply);
+		NBApi.social.handleSocialApiResponse(requestId, reply);
 	}
 
 	static apiFacebook(path: string, params: unknown, callback: NBApiCallback): void {
-		NBApi.socialApi("apiFB", path, params, callback);
+		NBApi.social.socialApi("apiFB", path, params, callback);
 	}
 
 	static apiVK(method: string, params: unknown, callback: NBApiCallback): void {
-		NBApi.socialApi("apiVK", method, params, callback);
+		NBApi.social.socialApi("apiVK", method, params, callback);
 	}
 
 	static apiOK(method: string, params: unknown, callback: NBApiCallback): void {
-		NBApi.socialApi("apiOK", method, params, callback);
-	}
-
-	private static socialApi(
-		method: "apiFB" | "apiVK" | "apiOK",
-		name: string,
-		params: unknown,
-		callback: NBApiCallback,
-	) {
-		const api = call(NBApi.bridge, method);
-		if (!api) return;
-		api(String(NBApi.getSocialApiNextRequestId(callback)), name, JSON.stringify(params ?? {}));
+		NBApi.social.socialApi("apiOK", method, params, callback);
 	}
 
 	/** A Facebook game request to the given players; the callback hears the recipients. */
 	static gameRequestFacebook(message: string, ids: readonly string[], callback: (to: string[]) => void): void {
-		const request = call(NBApi.bridge, "gameRequestFB");
-		if (!request) return;
-		NBApi.facebookRequestResult.once(NBApi, callback);
-		request(message, ids.join(","));
+		NBApi.social.gameRequestFacebook(message, ids, callback);
 	}
 
 	static wallPostVK(text: string, image: string): Promise<unknown> {
-		const post = call(NBApi.bridge, "wallPostVK");
-		if (!post) return Promise.reject(new Error("[NBApi] wallPostVK: no bridge"));
-		return new Promise((resolve) => {
-			NBApi.vkWallPostResult.once(NBApi, resolve);
-			post(text, image);
-		});
+		return NBApi.social.wallPostVK(text, image);
 	}
 
 	static inviteOK(callback: NBApiCallback): void {
-		NBApi.okWidget(callback, (bridge) => call(bridge, "inviteOK")?.());
+		NBApi.social.okWidget(callback, (bridge) => call(bridge, "inviteOK")?.());
 	}
 
 	/** An OK post; `data` is the post description, already JSON text. */
 	static postOK(data: string, callback: NBApiCallback): void {
-		NBApi.okWidget(callback, (bridge) => call(bridge, "postOK")?.(data));
+		NBApi.social.okWidget(callback, (bridge) => call(bridge, "postOK")?.(data));
 	}
 
 	static suggestOK(data: unknown, callback: NBApiCallback): void {
-		NBApi.okWidget(callback, (bridge) => call(bridge, "suggestOK")?.(JSON.stringify(data)));
-	}
-
-	private static okWidget(callback: NBApiCallback, run: (bridge: NBBridge) => void): void {
-		const bridge = NBApi.bridge;
-		if (!bridge) return;
-		NBApi.okWidgetResult.once(NBApi, callback);
-		run(bridge);
+		NBApi.social.okWidget(callback, (bridge) => call(bridge, "suggestOK")?.(JSON.stringify(data)));
 	}
 
 	// Apple sign-in
@@ -535,35 +398,21 @@ export class NBApi {
 
 	/** One ads network per provider the shell supports, joined into `adsNetwork`; then the shell hears "ads". */
 	static setupAds(): void {
-		TagLog.info("NBApi", "NBApi.setupAds");
-		const bridge = NBApi.bridge;
-		const providers = call(bridge, "adsGetSupportedProviders");
-		if (!bridge || !providers) return;
-		const list: NBAdsNetwork[] = [];
-		for (const id of String(providers() ?? "").split(",")) {
-			TagLog.info("NBApi", `  n.id=${id}`);
-			const network = new NBAdsNetwork(id, bridge, () => NBApi.region);
-			NBApi.networks.set(id, network);
-			list.push(network);
-		}
-		NBApi.composite = new AdsNativeComposite(list);
-		call(bridge, "onSetup")?.(ESetupStages.ads);
+		NBApi.ads.setupAds();
 	}
 
 	/** The ads network of a provider id, when the shell named it. */
 	static adsNetworkOf(id: string): NBAdsNetwork | undefined {
-		return NBApi.networks.get(id);
+		return NBApi.ads.adsNetworkOf(id);
 	}
 
 	static showOpenAd(): void {
-		call(NBApi.bridge, "adsOpenAdShow")?.();
+		NBApi.ads.showOpenAd();
 	}
 
 	/** Keeps the ads region; outside the Russian region the shell sets its ad mediation up. */
 	static setRegion(region: ERegion): void {
-		TagLog.info("NBApi", `setRegion(${region}) ${ERegion[region]}`);
-		NBApi.region = region;
-		if (region !== ERegion.russian) call(NBApi.bridge, "adsSetupAdMobMed")?.();
+		NBApi.ads.setRegion(region);
 	}
 
 	// Notifications, attribution and logging

@@ -3,9 +3,10 @@ import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import { NBAdsEvents } from "./NBAdsEvents";
 import type { NBAdsNetwork } from "./NBAdsNetwork";
-import { NBApi, type NBLoginNetwork } from "./NBApi";
+import { NBApi } from "./NBApi";
 import type { NBPurchase } from "./NBBridge";
 import { NBMessages } from "./NBMessages";
+import type { NBLoginNetwork } from "./NBSocial";
 
 type Handler = (...args: unknown[]) => void;
 

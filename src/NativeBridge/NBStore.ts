@@ -2,8 +2,9 @@ import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { defaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore, type IReceiptValidator } from "@/Social/HostStore";
-import { type IPurchaseValidator, NBApi } from "./NBApi";
+import { NBApi } from "./NBApi";
 import type { NBPurchase } from "./NBBridge";
+import type { IPurchaseValidator } from "./NBPurchases";
 
 function recordOf(purchase: NBPurchase): HostPurchaseRecord | null {
 	return purchase.signedData

@@ -29,7 +29,18 @@ describe("the native shell as the game's host", () => {
 			SNNames.ok,
 			"ok",
 		]);
-		expect([host.appleSlot, host.tokenStorage, host.native?.prices?.prices.size]).toEqual([null, undefined, 0]);
+		expect([host.appleSlot, host.appleSignIn, host.tokenStorage, host.native?.prices?.prices.size]).toEqual([
+			null,
+			undefined,
+			undefined,
+			0,
+		]);
+		expect(Object.keys(host.session?.logins?.providers ?? {}).map(Number)).toEqual([
+			SNNames.ok,
+			SNNames.vk,
+			SNNames.fb,
+		]);
+		expect([host.session?.provider?.name, host.session?.provider?.userId]).toEqual([SNNames.ok, "77"]);
 	});
 
 	it("with the Apple save slot keeps the token and network names in the slot", async () => {
@@ -49,5 +60,6 @@ describe("the native shell as the game's host", () => {
 		expect(host.tokenStorage?.token).toBe("slot-token");
 		expect([LocalStorage.snNameServer, shell.prefs.has("snNameServer")]).toEqual([SNNames.vk, false]);
 		expect(host.nameStorage?.get("snNameServer")).toBe("vk");
+		expect(host.appleSignIn?.live).toBe(true);
 	});
 });

@@ -1,26 +1,27 @@
 import type { HostFacts, INativeHost } from "@/Loading/Platform/HostFacts";
+import { ServerUrl } from "@/Network/ServerUrl";
 import type { HostPage } from "@/Platforms/HostPage";
 import { AppleStorage } from "@/Platforms/IOS/AppleStorage";
 import { SNNameStorageApple } from "@/Platforms/IOS/SNNameStorageApple";
 import { TokenStorageApple } from "@/Platforms/IOS/TokenStorageApple";
 import { Platforms } from "@/Platforms/Platforms";
 import { NativeShell } from "@/Services/NativeShell";
-import { SNNames } from "@/Services/SNNames";
+import { startLoginSession } from "@/Social/LoginSession";
+import { nativeLoginProviders } from "@/Social/NativeLoginProviders";
+import { WithLoginProviderBase } from "@/Social/WithLoginProviderBase";
 import { LocalStorage } from "@/Storage/LocalStorage";
-import { NativeNetwork } from "./NativeNetwork";
-import { NBApi, type NBLoginNetwork } from "./NBApi";
+import { NBApi } from "./NBApi";
 import { NBPricesSource } from "./NBPricesSource";
 import { NBStore } from "./NBStore";
 // the developer's bridge sandbox can be placed in developer scenes of the native builds
 import "./NBSandboxView";
 
-/** The networks the shell logs in to. */
-const SHELL_NETWORKS: readonly SNNames[] = [SNNames.vk, SNNames.ok, SNNames.fb];
-
 /**
- * The native shell: the bridge facade takes the page, the store and its prices are the shell's, and a player who
- * logged in through one of the shell's networks before logs in through it again without a click; a new player
- * plays as a guest until choosing one. With Apple sign-in the token and network names live in the save slot.
+ * The native shell: the bridge facade takes the page, the store and its prices are the shell's, and the player logs
+ * in to VK, OK or Facebook through the shell: a player who logged in through one of them before logs in through it
+ * again without a click (Facebook tries once, then asks for a click); a new player picks one on the start's connect
+ * view or plays as a guest. With Apple sign-in the token and network names live in the save slot, and the connect
+ * view offers Apple until the slot has a session.
  */
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	NBApi.load(page.globals);
@@ -32,9 +33,11 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	if (names) LocalStorage.setProxy(names);
 	const store = new NBStore();
 	NBApi.setup(store.validatorReady);
-	const stored = LocalStorage.snName ?? SNNames.none;
-	const network = SHELL_NETWORKS.includes(stored) ? new NativeNetwork(stored as NBLoginNetwork) : undefined;
-	if (network) await network.login();
+	const session = await startLoginSession(
+		nativeLoginProviders(NBApi, () => ServerUrl.base),
+		"native",
+		store,
+	);
 	const native: INativeHost = {
 		serverApi: NBApi.serverApi,
 		get adsNetwork() {
@@ -55,13 +58,21 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 		yandex: null,
 		native,
 		appleSlot: AppleStorage.supported ? AppleStorage.slot : null,
+		appleSignIn: AppleStorage.supported
+			? {
+					get live() {
+						return AppleStorage.available;
+					},
+					login: () => AppleStorage.login(),
+				}
+			: undefined,
 		tokenStorage: AppleStorage.supported ? new TokenStorageApple() : undefined,
 		nameStorage: names,
 		telegram: null,
 		platform: page.platform,
-		social: network?.token ? network.name : SNNames.none,
-		explicitAuthRequired: false,
-		silentAuthFailed: false,
-		session: { storeName: "native", provider: network, store },
+		social: Platforms.activeSNName,
+		explicitAuthRequired: WithLoginProviderBase.expliciteAuthRequired,
+		silentAuthFailed: WithLoginProviderBase.silentAuthFailed,
+		session,
 	};
 }

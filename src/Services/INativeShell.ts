@@ -1,3 +1,4 @@
+import type { Delegate } from "quillfen-events";
 import type { EBridgePlatforms } from "./EBridgePlatforms";
 import type { NBLayout } from "./NBLayout";
 
@@ -22,6 +23,10 @@ export interface INativeShell {
 	readonly installer: string;
 	/** The attribution id; the empty text when none. */
 	readonly appsFlyerId: string;
+	/** The push token of the device, when the shell has one. */
+	readonly notificationToken?: string;
+	/** Fired when the shell's push token changed. */
+	readonly notificationTokenUpdated?: Delegate<void>;
 	/** True when the bridge offers preference storage. */
 	prefSupported(): boolean;
 	prefGet(key: string): string | undefined;

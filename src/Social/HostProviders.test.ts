@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { FakeWebViewBridge } from "@/NativeBridge/FakeWebViewBridge";
-import { NativeNetwork } from "@/NativeBridge/NativeNetwork";
 import { NBApi } from "@/NativeBridge/NBApi";
 import { NBStore } from "@/NativeBridge/NBStore";
 import type { FakeHost } from "@/Platforms/fakes/FakeHost";
 import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 import { FakeYandexSdk } from "@/Platforms/Yandex/FakeYandexSdk";
 import { type YandexPayments, YandexStore } from "@/Platforms/Yandex/YandexStore";
-import { SNNames } from "@/Services/SNNames";
 import { DEFAULT_HOST_KEYS } from "../../server/src/features/hosts/HostKeys";
 import { signedPayload } from "../../server/src/features/hosts/HostSigning";
 import { FakeFacebookSdk } from "./FB/FakeFacebookSdk";
@@ -78,8 +76,6 @@ function cases(): HostCase[] {
 	fb.graph["/me/friends?page=2"] = { data: [{ id: "32" }], paging: {} };
 	const ig = new FakeInstantGamesSdk("ig-1");
 	ig.playerSignature = "signed-by-ig";
-	const shell = new FakeWebViewBridge({ platform: "android" });
-	shell.socialAuth.vk = { userId: "7", accessToken: "signed-by-vk" };
 	const vkHref = "https://x.example/?vk_user_id=7&vk_app_id=1&sign=s";
 	return [
 		{
@@ -141,18 +137,6 @@ function cases(): HostCase[] {
 				store: new InstantGamesStore(page.FBInstant as IGSdk),
 			}),
 			consumed: () => -ig.script.callsOf("consumePurchaseAsync").length,
-			friendIds: [],
-		},
-		{
-			name: "native shell",
-			fake: shell,
-			calls: { login: "login.vk", friends: "-", pay: "purchase" },
-			loginFailure: { method: "login.vk", answer: null },
-			make: (page) => {
-				NBApi.load(page);
-				return { network: new NativeNetwork(SNNames.vk), store: new NBStore() };
-			},
-			consumed: () => -shell.consumed.length,
 			friendIds: [],
 		},
 	];

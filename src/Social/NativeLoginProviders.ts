@@ -7,8 +7,14 @@ import type { WithLoginProviderBase } from "./WithLoginProviderBase";
 /** The native shell's social calls: its VK, OK and Facebook logins, API calls and dialogs. */
 export type NBSocialApi = NBVkApi & NBOkApi & NBFbApi;
 
-/** The native shells' login providers by network, each made once for the page. */
-export function nativeLoginProviders(api: NBSocialApi, storiesBasePath = ""): (WithLoginProviderBase | null)[] {
+/**
+ * The native shells' login providers by network, each made once for the page; VK's stories go to the base address
+ * `storiesBasePath` gives when a story is published.
+ */
+export function nativeLoginProviders(
+	api: NBSocialApi,
+	storiesBasePath: () => string = () => "",
+): (WithLoginProviderBase | null)[] {
 	const providers: (WithLoginProviderBase | null)[] = [null, null, null, null, null];
 	providers[SNNames.ok] = new OKNativeProvider(api);
 	providers[SNNames.vk] = new VKNativeProvider(api, storiesBasePath);

@@ -1,31 +1,19 @@
-import { ELoaderEvents } from "@/Loading/ELoaderEvents";
-import type { ILoader } from "@/Loading/ILoader";
-import type { LoadEntry } from "@/Loading/LoadEntry";
 import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
 import type { HostPage } from "@/Platforms/HostPage";
 import { Platforms } from "@/Platforms/Platforms";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
-import { TagLog } from "@/Utils/TagLog";
 import { FB_SITE_APP_ID, FBSiteProvider, loadFacebookSiteSdk } from "./FB/FBSiteProvider";
-import type { IHostLogins, IHostSession } from "./IHostSession";
+import type { IHostSession } from "./IHostSession";
+import { startLoginSession } from "./LoginSession";
 import { OKSiteAuth, type OKSiteWindow } from "./OK/OKSiteAuth";
 import { OKSiteProvider } from "./OK/OKSiteProvider";
 import { okSiteRest } from "./OK/OKSiteSdk";
 import { okSiteConfig } from "./OK/OKSiteSettings";
-import { AuthProviderSelector } from "./SocialLogins";
+import type { AuthProviderSelector } from "./SocialLogins";
 import { VK_SETTINGS } from "./VK/VKSettings";
 import { loadVkOpenApi, VKSiteProvider } from "./VK/VKSiteProvider";
 import { WithLoginProviderBase } from "./WithLoginProviderBase";
-
-/** Runs one start step of a login provider; it ends when the step completes or fails. */
-function runStep(step: ILoader): Promise<void> {
-	return new Promise((resolve) => {
-		step.once(ELoaderEvents.COMPLETED, null, resolve);
-		step.once(ELoaderEvents.ERROR, null, resolve);
-		step.start();
-	});
-}
 
 /** The own site's login providers by network, each made once for the page. */
 export function siteLoginProviders(globals: Record<string, unknown>): (WithLoginProviderBase | null)[] {
@@ -48,18 +36,8 @@ export function siteLoginProviders(globals: Record<string, unknown>): (WithLogin
  * run before the game starts. On the own site none of them logs in without a click, and a player whose last network
  * was one of them is asked to choose again (the explicit-login flag).
  */
-export async function createSession(page: HostPage): Promise<IHostSession & { provider: AuthProviderSelector }> {
-	const providers = siteLoginProviders(page.globals);
-	const selector = new AuthProviderSelector(providers, () => Platforms.activeSNName);
-	const entries: LoadEntry[] = [];
-	selector.createLoader(entries);
-	for (const entry of entries) await runStep(entry.loader);
-	const logins: IHostLogins = {
-		providers: Object.fromEntries(providers.flatMap((p) => (p ? [[p.name, p]] : []))),
-		click: (sn) => WithLoginProviderBase.immediateLoginClick.event(sn),
-	};
-	TagLog.info("SiteLoginHost", `explicitAuthRequired=${WithLoginProviderBase.expliciteAuthRequired}`);
-	return { storeName: "web", provider: selector, logins };
+export function createSession(page: HostPage): Promise<IHostSession & { provider: AuthProviderSelector }> {
+	return startLoginSession(siteLoginProviders(page.globals), "web");
 }
 
 /** The game's own web pages: the player plays as a guest or logs in by a click with VK, OK or Facebook. */

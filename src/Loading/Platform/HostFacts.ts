@@ -45,12 +45,22 @@ export interface INativeHost {
 	setRegion(region: number): void;
 }
 
+/** Sign in with Apple of the native iOS shell, which opens the save slot's session. */
+export interface IAppleSignIn {
+	/** The save slot has a live session with its service. */
+	readonly live: boolean;
+	/** Signs in with Apple; true once a session is live. */
+	login(): Promise<boolean>;
+}
+
 /** The host the page runs in, as the platform creators test it; each creator takes the first match. */
 export interface HostFacts {
 	readonly yandex: IYandexHost | null;
 	readonly native: INativeHost | null;
 	/** The iOS save slot of the native shell, when the page boot published it. */
 	readonly appleSlot: IGetSetValue | null;
+	/** Sign in with Apple, where the shell offers the save slot. */
+	readonly appleSignIn?: IAppleSignIn;
 	/** The Telegram edition, with its cloud storage. */
 	readonly telegram: { readonly store: IGetSetValue; readonly playerID?: string } | null;
 	readonly platform: EPlatforms;

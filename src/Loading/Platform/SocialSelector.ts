@@ -19,7 +19,9 @@ const DEFAULT_HOST: SocialSelectorHost = {
 	get logins() {
 		return SocialSelector.logins;
 	},
-	apple: null,
+	get apple() {
+		return SocialSelector.apple;
+	},
 	reload: (r) => Env.reload(r),
 };
 
@@ -27,6 +29,8 @@ const DEFAULT_HOST: SocialSelectorHost = {
 export class SocialSelector {
 	/** The running host's logins; set once the host is known. */
 	static logins: IHostLogins | null = null;
+	/** The running host's save slot and Apple sign-in; set once the host is known, where it has them. */
+	static apple: SocialSelectorHost["apple"] = null;
 
 	static async select(sn: number | undefined, host: SocialSelectorHost = DEFAULT_HOST): Promise<boolean> {
 		TagLog.info("SocialSelector", `sn=${sn}`);

@@ -1,9 +1,11 @@
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { TagLog } from "@/Utils/TagLog";
 import type { HostPage } from "../HostPage";
+import { PlayerChangeChecker } from "./PlayerChangeChecker";
 import { SNNameStorageYandex } from "./SNNameStorageYandex";
 import { TokenStorageYandex } from "./TokenStorageYandex";
 import { type YandexMetricaFunction, YandexMetrics } from "./YandexMetrics";
@@ -22,10 +24,22 @@ interface YandexPlayer {
 	setData(data: Record<string, unknown>, flush?: boolean): Promise<unknown>;
 }
 
+/** Reloads the page when another Yandex account takes it over: checked in the background and on each return. */
+function watchPlayer(checker: PlayerChangeChecker): void {
+	void checker.runLoop();
+	GameServices.pauseDispatcher.addListener({
+		onPause: () => {},
+		onResume: () =>
+			void checker
+				.checkChangedOnResume()
+				.catch((error: unknown) => TagLog.warn("YandexStorage", `checkChangedOnResume failed: ${String(error)}`)),
+	});
+}
+
 /**
  * Yandex Games: the token and the network names live in the signed-in player's saved data (in the browser
  * without one), the goals go to the Metrica counter, a new player's account is bound to the player's signed
- * data, and purchases go through the Yandex payments.
+ * data, and purchases go through the Yandex payments. When another account takes over the page, it reloads.
  */
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	const sdk = page.globals.ysdk as YandexSdk;
@@ -37,7 +51,9 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 		TagLog.info("YandexHost", `no signed player: ${String(error)}`);
 	}
 	const playerID = player?.getUniqueID();
-	const store = new YandexPlayerStore(player ?? null, data);
+	const checker = playerID ? new PlayerChangeChecker(sdk, playerID) : undefined;
+	const store = new YandexPlayerStore(player ?? null, data, checker);
+	if (checker) watchPlayer(checker);
 	debugExpose("yandexStorage", store);
 	const metrics = new YandexMetrics(store, page.globals.ym as YandexMetricaFunction | undefined);
 	const nameStorage = new SNNameStorageYandex(store);

@@ -8,6 +8,11 @@ export interface YandexPlayerSave {
 	setData(data: Record<string, unknown>, flush?: boolean): Promise<unknown>;
 }
 
+/** Whether another player took over the page; a save for the page's player is then dropped. */
+export interface IPlayerChangeCheck {
+	checkChangedThrottled(): Promise<boolean>;
+}
+
 /** Seconds between the tries of one save; after the last try fails the save is given up. */
 export const SAVE_RETRY_DELAYS = [2, 5, 15] as const;
 
@@ -15,7 +20,9 @@ export const SAVE_RETRY_DELAYS = [2, 5, 15] as const;
  * The signed-in Yandex player's saved data as a text store: reads from the page's copy of the data, and each change
  * is saved to the player's data. One save runs at a time; changes made meanwhile go out together in the next one.
  * A failed save is tried again after 2, 5 and 15 seconds; after the fourth failure it is reported and given up,
- * and the data goes out with the next change. Without a signed-in player nothing is read or written.
+ * and the data goes out with the next change. Before each save the player change check is asked: once another player
+ * has taken over the page, no save goes out (the page reloads for that player). Without a signed-in player nothing
+ * is read or written.
  */
 export class YandexPlayerStore implements IGetSetValue {
 	private saving = false;
@@ -24,6 +31,7 @@ export class YandexPlayerStore implements IGetSetValue {
 	constructor(
 		private readonly player: YandexPlayerSave | null,
 		private readonly data: Record<string, unknown>,
+		private readonly changeCheck?: IPlayerChangeCheck,
 	) {}
 
 	/** A signed-in player exists. */
@@ -50,6 +58,10 @@ export class YandexPlayerStore implements IGetSetValue {
 		try {
 			while (this.queued) {
 				this.queued = false;
+				if (this.changeCheck && (await this.changeCheck.checkChangedThrottled())) {
+					TagLog.info("YandexStorage", "User changed - data wont be saved");
+					return;
+				}
 				await this.saveWithRetries();
 			}
 		} finally {

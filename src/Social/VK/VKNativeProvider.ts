@@ -65,10 +65,13 @@ export class VKNativeProvider extends WithLoginProviderBase implements ISocialNe
 	private lang: string | undefined = undefined;
 	private started: Promise<ISocialNetwork> | undefined = undefined;
 
-	/** @param storiesBasePath the base address of the story pictures and the upload relay; no stories without one */
+	/**
+	 * @param storiesBasePath the base address of the story pictures and the upload relay, or where to read it when a
+	 * story is published; no stories without one
+	 */
 	constructor(
 		private readonly api: NBVkApi,
-		private readonly storiesBasePath = "",
+		private readonly storiesBasePath: string | (() => string) = "",
 	) {
 		super();
 	}
@@ -144,7 +147,7 @@ export class VKNativeProvider extends WithLoginProviderBase implements ISocialNe
 
 	/** Publishes a story picture: VK's upload address, the upload through the relay, then VK's save. */
 	async storySave(kind: EVKStoriesTypes, name: string): Promise<boolean> {
-		const base = this.storiesBasePath;
+		const base = typeof this.storiesBasePath === "function" ? this.storiesBasePath() : this.storiesBasePath;
 		if (!base) return false;
 		const photoUrl = storyPhotoUrl(base, kind, name);
 		TagLog.info(TAG, `photoUrl=${photoUrl}`);

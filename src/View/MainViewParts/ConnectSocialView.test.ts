@@ -5,6 +5,7 @@ import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Locale } from "@/Locale/Locale";
 import { SNNames } from "@/Services/SNNames";
+import { StateFacts } from "../StateBound/StateFacts";
 import { ConnectSocialView } from "./ConnectSocialView";
 
 let d: TestDriver;
@@ -64,5 +65,23 @@ describe("ConnectSocialView", () => {
 		await tick();
 		view.clickPlayAsGuest();
 		expect(await answer).toBe(SNNames.none);
+	});
+
+	it("offers Apple sign-in only while the iOS save slot is there without a session", async () => {
+		const appleShown = async (offered: boolean) => {
+			StateFacts.appleButton = () => offered;
+			const answer = view.show(false);
+			await tick();
+			d.frame();
+			const shown = view.connectView?.getChildByName("btnApple")?.active;
+			view.clickPlayAsGuest();
+			await answer;
+			return shown;
+		};
+		try {
+			expect([await appleShown(true), await appleShown(false)]).toEqual([true, false]);
+		} finally {
+			StateFacts.appleButton = () => false;
+		}
 	});
 });

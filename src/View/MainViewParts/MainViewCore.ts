@@ -18,6 +18,7 @@ import { playerAdsFactory } from "@/Network/Ads/PlayerAdsSetUp";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { ErrorProcessor } from "@/View/ErrorWindows/ErrorProcessor";
+import { StateFacts } from "@/View/StateBound/StateFacts";
 import type { NotBuiltYetManager } from "./NotBuiltYetManager";
 import { setUpSkins } from "./SkinSetUp";
 import { UserActionPolicy } from "./UserActionPolicy";
@@ -76,6 +77,9 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 		}),
 	);
 	SocialSelector.logins = host.session?.logins ?? null;
+	const apple = host.appleSignIn;
+	SocialSelector.apple = host.appleSlot && apple ? { slot: host.appleSlot, login: () => apple.login() } : null;
+	StateFacts.appleButton = () => apple?.live === false;
 	host.session?.attachBackend?.(backend);
 	AnalyticsSetup.forPlatform(host, backend, user);
 	return {

@@ -1,4 +1,4 @@
-import { director, type Node } from "engine/core";
+import { addEngineResetHook, director, type Node } from "engine/core";
 
 /**
  * Writes a node's active flag from a component hook. The engine refuses a change of the flag while a walk over that
@@ -20,9 +20,17 @@ export class SwitchActivity {
 		SwitchActivity.pending.set(node, value);
 	}
 
+	/** Forgets the writes waiting for a frame. */
+	static reset(): void {
+		SwitchActivity.pending.clear();
+	}
+
 	private static flush(): void {
 		const writes = [...SwitchActivity.pending];
 		SwitchActivity.pending.clear();
 		for (const [node, value] of writes) if (node.isValid) SwitchActivity.set(node, value);
 	}
 }
+
+// writes waiting for a frame of an engine that was reset would keep later writes from being scheduled
+addEngineResetHook(() => SwitchActivity.reset());

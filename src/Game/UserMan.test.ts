@@ -312,6 +312,31 @@ describe("login with a social provider", () => {
 	});
 
 	it.each([
+		[1, true],
+		[0, false],
+		[undefined, false],
+	])(
+		"in the native shell tells it not to log purchases for a profile whose tester mark is %s: %s",
+		async (mark, off) => {
+			const flags: boolean[] = [];
+			NativeShell.install({
+				...fakeNativeShell({ deviceId: "device-1" }),
+				setDisableLogPurchases: (f) => flags.push(f),
+			});
+			profileExtra = { isTester: mark };
+			try {
+				make();
+				user.login();
+				await run();
+				expect(flags.length).toBeGreaterThan(0);
+				expect(new Set(flags)).toEqual(new Set([off]));
+			} finally {
+				NativeShell.install(null);
+			}
+		},
+	);
+
+	it.each([
 		[SNNames.vk, ["user.login.byToken"]],
 		[SNNames.ok, ["user.login.byToken", "user.login.bySocial"]],
 	])("on the native shell with a stored token and server network %i sends %j", async (serverNet, sent) => {

@@ -299,6 +299,7 @@ export class UserMan extends EventDispatcher {
 			}
 			this.firstProfile(profile);
 		}
+		NativeShell.api?.setDisableLogPurchases?.(Number(profile.isTester) === 1);
 		this._ads?.setLevel(this._player?.level ?? 0);
 		this.event(UserMan.EVENT_PLAYER_UPDATED);
 	}

@@ -27,6 +27,8 @@ export interface INativeShell {
 	readonly notificationToken?: string;
 	/** Fired when the shell's push token changed. */
 	readonly notificationTokenUpdated?: Delegate<void>;
+	/** True for testers: the shell does not log their purchases. */
+	setDisableLogPurchases?(flag: boolean): void;
 	/** True when the bridge offers preference storage. */
 	prefSupported(): boolean;
 	prefGet(key: string): string | undefined;

@@ -196,7 +196,8 @@ describe("pets against the stand-in", () => {
 		await game.page.evaluate(
 			() => void (globalThis as unknown as { BuffOpeners: { cat(): Promise<void> } }).BuffOpeners.cat(),
 		);
-		await expect.poll(cat, { timeout: 20_000 }).toEqual({ open: true, awake: false, food: "1" });
+		// the window's prefab and the buffs load on its first opening
+		await expect.poll(cat, { timeout: 40_000 }).toEqual({ open: true, awake: false, food: "1" });
 		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "cat-window-hungry");
 		await drag("catWnd", "catFood", "cat");

@@ -352,6 +352,14 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 
 	it("joins from the clan list, then is shown the clan's intro and how to earn more, once", async () => {
 		await until((s) => s.step === 0 && s.wnd === "-" && !s.busy, 30_000);
+		// the clans load once the start has settled; the list opens only for a player they are open to
+		await page.waitForFunction(
+			() =>
+				(globalThis as unknown as { main: { clan?: { feature: { status?: string } } } }).main.clan?.feature.status ===
+				"available",
+			null,
+			{ timeout: 30_000 },
+		);
 		await page.evaluate(() =>
 			(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
 		);

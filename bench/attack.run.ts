@@ -146,7 +146,8 @@ async function timedSwitch(page: Page, type: number, act: () => Promise<unknown>
 	});
 	const t0 = await page.evaluate(() => performance.now());
 	await act();
-	await until(page, SETTLED(type));
+	// the frame hook notes the settled screen on its next frame, which may come after the state first holds
+	await until(page, `${SETTLED(type)} && globalThis.__attackBench.settledAt["${type}"] !== undefined`);
 	const at = await bench(page, (b) => b.settledAt);
 	return at[String(type)]! - t0;
 }

@@ -57,7 +57,21 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 	/** Waits out the banner's countdown and taps its close control. */
 	const closeBanner = async (): Promise<void> => {
 		await until((s) => s.close === "\u00D7", 10000);
-		await page.click("#html-banner-view #cpClose");
+		await page.click("#html-banner-view #cpClose", { timeout: 15_000 }).catch(async (error: unknown) => {
+			// name what hid the control: its box, and every ancestor's display and visibility
+			const why = await page.evaluate(() => {
+				const close = document.querySelector("#html-banner-view #cpClose");
+				const chain: string[] = [];
+				for (let e = close; e; e = e.parentElement) {
+					const style = getComputedStyle(e);
+					chain.push(`${e.tagName}#${e.id} ${style.display}/${style.visibility}`);
+				}
+				const box = close?.getBoundingClientRect();
+				const full = document.fullscreenElement;
+				return `box ${JSON.stringify(box)}; ${chain.join(" < ")}; fullscreen ${full ? full.tagName : "none"}`;
+			});
+			throw new Error(`the banner's close control could not be tapped (${why}): ${String(error)}`);
+		});
 		await until((s) => !s.overlay);
 	};
 

@@ -2,7 +2,6 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BPASS_CONTROL_PATH } from "../server/src/features/BattlePassControl";
 import { saveScreenshot } from "./support/artifacts";
-import { launchTestChromium } from "./support/frameRate";
 import {
 	closeStartWindows,
 	type GamePage,
@@ -13,6 +12,7 @@ import {
 	tapOnTop,
 } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { launchTestChromium } from "./support/testBrowser";
 
 /** The open mini-game window as the page holds it, through its development global. */
 interface GameView {

@@ -1,9 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchTestChromium } from "./support/frameRate";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { tapNamed } from "./support/taps";
+import { launchTestChromium } from "./support/testBrowser";
 
 /** What the cat window shows, read through its development global. */
 interface CatState {

@@ -6,7 +6,7 @@ import { type PageRect, pageRect } from "./support/pageRect";
 
 /** The colour of the page's pixels at the points, read from a screenshot. */
 async function pixels(page: Page, points: readonly [number, number][]): Promise<string[]> {
-	const png = (await page.screenshot()).toString("base64");
+	const png = (await page.screenshot({ scale: "css" })).toString("base64");
 	return page.evaluate(
 		async ({ png, points }) => {
 			const img = new Image();

@@ -95,6 +95,25 @@ describe("the e-mail bonus on a phone", () => {
 		const sent = await until((s) => s.shown.sent === true);
 		expect(sent.email).toBe("player@example.com");
 		await saveScreenshot(page, "engage-email-sent-phone");
+		await tap(page, "btnClose");
+		await until((s) => s.window === null);
+		// the settings open as the menu opens them; their e-mail row shows the address waiting for confirmation
+		await page.evaluate(() => {
+			const w = globalThis as unknown as {
+				UIActions: { showAndWaitWindow(opener: () => unknown): void };
+				hubWindows: { settings(): unknown };
+			};
+			w.UIActions.showAndWaitWindow(() => w.hubWindows.settings());
+		});
+		const settings = await pollUntil(
+			page,
+			() => state(page, ["emailBlock", "clickGoto"]),
+			(s) => s.window === "Settings" && s.shown.emailBlock === true && !s.moving,
+			30_000,
+		);
+		expect(settings.windowText).toEqual(expect.arrayContaining(["player@example.com", "Waiting for confirmation"]));
+		expect(settings.shown.clickGoto).toBe(true);
+		await saveScreenshot(page, "engage-email-settings-phone");
 		expect(problems).toEqual([]);
 	});
 });

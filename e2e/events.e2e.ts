@@ -1,9 +1,9 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchTestChromium } from "./support/frameRate";
 import { closeStartWindows, type GamePage, idle, openGame } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { launchTestChromium } from "./support/testBrowser";
 
 const MINUTE = 60_000;
 /** A spin that pays a little and starts no attack, raid or bonus of its own. */

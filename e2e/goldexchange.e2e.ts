@@ -4,6 +4,7 @@ import { DEFAULT_RULES, type GameRules } from "../server/src/game/GameRules";
 import { EActivityTypes } from "../src/Game/Events/Records/ActivityKinds";
 import { saveScreenshot } from "./support/artifacts";
 import {
+	closeStartWindows,
 	type GamePage,
 	idle,
 	openGame,
@@ -62,6 +63,8 @@ describe("the gold-card exchange against the stand-in", () => {
 	it("opens the exchange from its button in the event bar, then gives the asked gold card to a friend", async () => {
 		game = await openGame(session.browser, session.server);
 		await game.until(idle, 40_000);
+		// an activity that exists when the start's windows are offered opens its own window: start the exchange after
+		await closeStartWindows(game.page);
 		const account = await game.page.evaluate(() => (globalThis as unknown as ExchangePage).main.backend.profile?.id);
 		const res = await fetch(new URL(GOLD_EXCHANGE_CONTROL_PATH, session.server.url), {
 			method: "POST",

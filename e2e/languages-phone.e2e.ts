@@ -1,71 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { closeStartWindows, type GamePage, idle, sendCommands, sharedBrowser } from "./support/gamePage";
+import { overflowingLabels } from "./support/labelFit";
 import { named, openPhoneGame, touchNode, touchShown } from "./support/phone";
-
-/** The smallest share of its font size a shrinking label may draw at and still be read on a phone. */
-const MIN_SHRINK = 0.5;
-
-/**
- * Every shown label of the window on top whose text runs past its box, or past its parent for a label that
- * neither shrinks nor wraps, or that shrinks below half its font size; as "name: text (why)".
- */
-function overflowingLabels(game: GamePage): Promise<string[]> {
-	return game.page.evaluate((minShrink) => {
-		interface LabelLike {
-			string: string;
-			overflow: number;
-			fontSize: number;
-			actualFontSize: number;
-			textSize: { width: number; height: number };
-		}
-		interface NodeLike {
-			name: string;
-			width: number;
-			height: number;
-			scaleX: number;
-			parent: NodeLike | null;
-			children: NodeLike[];
-			activeInHierarchy: boolean;
-			getComponent(name: string): LabelLike | null;
-		}
-		const w = globalThis as unknown as { WndMan: { activeWnd: { node: NodeLike } | null } };
-		const out: string[] = [];
-		const outside = (label: LabelLike, node: NodeLike) =>
-			label.textSize.width > node.width + 1 || label.textSize.height > node.height + 1
-				? `${Math.round(label.textSize.width)}x${Math.round(label.textSize.height)} in ${node.width}x${node.height}`
-				: null;
-		const why = (label: LabelLike, node: NodeLike): string | null => {
-			switch (label.overflow) {
-				case 3:
-					return null;
-				case 0: {
-					const width = label.textSize.width * Math.abs(node.scaleX);
-					const room = node.parent && node.parent.width > 0 ? node.parent.width : Number.POSITIVE_INFINITY;
-					return width > room + 1 ? `${Math.round(width)} wide in ${room}` : null;
-				}
-				case 2:
-					if (label.actualFontSize < label.fontSize * minShrink)
-						return `shrinks to ${label.actualFontSize} of ${label.fontSize}`;
-					return outside(label, node);
-				default:
-					return outside(label, node);
-			}
-		};
-		const walk = (node: NodeLike) => {
-			if (!node.activeInHierarchy) return;
-			const label = node.getComponent("Label");
-			if (label?.string) {
-				const reason = why(label, node);
-				if (reason) out.push(`${node.name}: ${label.string} (${reason})`);
-			}
-			for (const child of node.children) walk(child);
-		};
-		const root = w.WndMan.activeWnd?.node;
-		if (root) walk(root);
-		return out;
-	}, MIN_SHRINK);
-}
 
 describe("sample windows in German and Russian on a small phone", () => {
 	let game: GamePage | undefined;
@@ -129,7 +66,7 @@ describe("sample windows in German and Russian on a small phone", () => {
 	/** The window's labels fit, and a screenshot of it is kept. */
 	const checkWindow = async (code: string, shot: string): Promise<void> => {
 		await saveScreenshot(g().page, `languages-${code}-${shot}`);
-		expect(await overflowingLabels(g()), `${shot} in ${code}`).toEqual([]);
+		expect(await overflowingLabels(g().page), `${shot} in ${code}`).toEqual([]);
 	};
 
 	it.each(["de", "ru"])(

@@ -2,11 +2,12 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { launchTestChromium } from "./support/frameRate";
 import { closeStartWindows, loadGame, pollUntil, tapAtNode } from "./support/gamePage";
+import { overflowingLabels } from "./support/labelFit";
 import { PHONE } from "./support/phone";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { namedNode, tapResting } from "./support/taps";
+import { launchTestChromium } from "./support/testBrowser";
 
 /** What the page shows of the tutorial, read through its development globals. */
 interface TutorState {
@@ -455,6 +456,58 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 		expect(done.shown).not.toContain("Autospin");
 		await pollUntil(page, spins, (n) => n < before, 10_000);
 		expect(me().options.tutorStep).toBe("20");
+	});
+});
+
+describe("a new account in the tutorial switched to Russian, then to German, on a small phone", () => {
+	let server: RunningStandIn;
+	let browser: Browser;
+	let page: Page;
+	const until = (test: (s: TutorState) => boolean, ms?: number) => untilState(page, test, ms);
+	const tap = (locate: string, what: string) => tapResting(page, locate, what, true);
+	const me = () => {
+		const accounts = Object.values(server.server.game.world.state.accounts);
+		return accounts[accounts.length - 1]!;
+	};
+	/** The bubbles shown fit whole; a screenshot is kept. */
+	const checkBubbles = async (code: string, shot: string): Promise<void> => {
+		await page.waitForTimeout(600);
+		await saveScreenshot(page, `tutorial-small-phone-${code}-${shot}`);
+		expect(await overflowingLabels(page, LAYER), `${shot} in ${code}`).toEqual([]);
+	};
+	/**
+	 * A stand-in switch for the language the player chose on another device, in place of the settings, which the
+	 * running step keeps closed: the account's language changes on the server and the page loads again.
+	 */
+	const switchTo = async (code: string): Promise<void> => {
+		me().lang = code;
+		await page.reload();
+	};
+
+	beforeAll(async () => {
+		server = await startStandIn({ tutorial: true, houseBanners: false });
+		browser = await launchTestChromium();
+		page = await (await browser.newContext({ ...PHONE, viewport: { width: 360, height: 640 } })).newPage();
+		await loadGame(page, server, "mobile");
+	}, 60_000);
+	afterAll(async () => {
+		await browser?.close();
+		await server?.stop();
+	});
+
+	it("shows the first village's bubble whole in Russian and in German, and the star's in German", async () => {
+		const english = await until((s) => s.step === 1 && s.shown.includes("description"), 30_000);
+		for (const code of ["ru", "de"]) {
+			await switchTo(code);
+			const shown = await until((s) => s.step === 1 && s.shown.includes("description"), 30_000);
+			expect(shown.texts).not.toEqual(english.texts);
+			await checkBubbles(code, "first-village");
+		}
+		await tap(villageBuild, "the build button");
+		await until((s) => s.wnd !== "-" && s.shown.includes("finger"));
+		await tap(firstShopRow, "the shop's first row");
+		await until((s) => s.step === 3 && s.wnd === "-" && s.shown.includes("star"), 30_000);
+		await checkBubbles("de", "first-star");
 	});
 });
 

@@ -1,9 +1,9 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { launchTestChromium } from "./support/frameRate";
 import { type GamePage, idle, openGame } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { launchTestChromium } from "./support/testBrowser";
 
 /** What the VIP wheel windows show, read through their development globals. */
 interface WheelState {

@@ -15,6 +15,7 @@ import { LangCodes } from "@/Locale/LangCodes";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
 import { WndSettings } from "@/Windows/WndSettings";
+import { settingsEmailRow } from "../Email/SettingsEmailRow";
 import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 import { text } from "./BonusLook";
 
@@ -74,7 +75,7 @@ function link(b: PrefabBuilder, parent: Node, name: string, x: number, y: number
 	return node;
 }
 
-/** The settings: languages, sound and vibration, support, policy, terms, the player's id and account deletion. */
+/** The settings: languages, sound and vibration, support, policy, terms, e-mail, the player's id and account deletion. */
 export default definePrefab({
 	build(b) {
 		const root = windowBody(b, "WndSettings", 660, 1000);
@@ -119,6 +120,7 @@ export default definePrefab({
 			text: "L_SETTINGS_DELETE_ACCOUNT",
 		});
 		del.getComponent(Button)?.clickEvents.push(b.handler(root, "WndSettings", "clickDeleteAccount"));
+		const emailBlock = settingsEmailRow(b, root, -345);
 		const idNode = b.node("userId", root, { y: -420, width: 560, height: 40, color: LOOK.text });
 		const userId = b.add(idNode, Label, {
 			string: "",
@@ -136,6 +138,7 @@ export default definePrefab({
 			supportNode,
 			privacyNode,
 			termsNode,
+			emailBlock,
 			closeButton: close,
 		});
 		return root;

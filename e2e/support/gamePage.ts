@@ -1,8 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
-import { launchTestChromium } from "./frameRate";
 import { postControl, type RunningStandIn, type StandInOptions, startStandIn } from "./standin";
 import { namedNode, TOP, tapResting } from "./taps";
+import { launchTestChromium } from "./testBrowser";
 
 export const VIEW = { width: 540, height: 960 };
 

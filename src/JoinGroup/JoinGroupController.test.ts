@@ -3,8 +3,9 @@ import { Delegate } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
 import { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EventChannelRemove } from "@/Network/Events/EventChannelRemove";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
 import { TagLog } from "@/Utils/TagLog";
-import { type IJoinGroupParts, JoinGroupController } from "./JoinGroupController";
+import { type IJoinGroupParts, JoinGroupController, MOCK_JOIN_OFFER } from "./JoinGroupController";
 
 const offer = (id: number, type = "SocJoinForce") => new BaseEvent({ id, type, params: { value: 25 } });
 
@@ -87,5 +88,40 @@ describe("JoinGroupController", () => {
 			[Cmd.userConfirmEvent, { id: 3 }],
 			[Cmd.userConfirmEvent, { id: 4, decline: true }],
 		]);
+	});
+
+	it("opens either window with a made-up expired offer in development builds, and never sends its answer", async () => {
+		const { parts, controller } = setUp();
+		controller.mockShowJoin();
+		controller.mockShowJoinAgain();
+		const opened = [parts.openJoin.mock.calls[0]!, parts.openJoinAgain.mock.calls[0]!];
+		for (const [shown, by, url] of opened) {
+			expect(shown.event).toBeInstanceOf(TimeEvent);
+			const event = shown.event as TimeEvent;
+			expect([event.id, event.type, shown.rewardSpins, event.expire.expired(), by, url]).toEqual([
+				-1,
+				"JoinGroupMock",
+				123,
+				true,
+				controller,
+				MOCK_JOIN_OFFER.groupUrl,
+			]);
+			await controller.confirm(event);
+			await controller.decline(event);
+		}
+		expect(parts.client.apiAsync).not.toHaveBeenCalled();
+		expect(controller.needSendConfirm(offer(-1))).toBe(true);
+	});
+
+	it("has no made-up offers outside development builds", async () => {
+		vi.resetModules();
+		vi.doMock("@/Utils/DebugBuild", () => ({ DEBUG_BUILD: false }));
+		const { JoinGroupController: Production } = await import("./JoinGroupController");
+		const { parts } = setUp();
+		const controller = new Production(parts);
+		controller.mockShowJoin();
+		controller.mockShowJoinAgain();
+		expect([parts.openJoin.mock.calls, parts.openJoinAgain.mock.calls]).toEqual([[], []]);
+		vi.doUnmock("@/Utils/DebugBuild");
 	});
 });

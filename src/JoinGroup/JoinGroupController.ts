@@ -1,6 +1,16 @@
 import { Cmd } from "game-protocol";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import { TimeEvent } from "@/Network/Events/TimeEvent";
+import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { TagLog } from "@/Utils/TagLog";
+
+/** The made-up offer of the development hooks: its id, type, spins and the group address it leads to. */
+export const MOCK_JOIN_OFFER = {
+	id: -1,
+	type: "JoinGroupMock",
+	rewardSpins: 123,
+	groupUrl: "https://example.com/group",
+} as const;
 
 /** A join offer: its event and the spins it rewards (the event's `value`). */
 export interface JoinGroupOffer {
@@ -12,6 +22,11 @@ export interface JoinGroupOffer {
 export function rewardSpinsOf(event: BaseEvent): number | undefined {
 	const value = Number(event.params.value);
 	return Number.isFinite(value) ? value : undefined;
+}
+
+function mockOffer(): JoinGroupOffer {
+	const { id, type, rewardSpins } = MOCK_JOIN_OFFER;
+	return { event: new TimeEvent({ id, type, timeRemain: -1, params: { value: rewardSpins } }), rewardSpins };
 }
 
 /** A signal the controller subscribes to. */
@@ -80,12 +95,29 @@ export class JoinGroupController {
 
 	confirm(event: BaseEvent): Promise<void> {
 		TagLog.info("JoinGroupController", "confirm", event.type, event.id);
+		if (!this.needSendConfirm(event)) return Promise.resolve();
 		return this.parts.client.apiAsync(Cmd.userConfirmEvent, { id: event.id });
 	}
 
 	decline(event: BaseEvent): Promise<void> {
 		TagLog.info("JoinGroupController", "decline", event.type, event.id);
+		if (!this.needSendConfirm(event)) return Promise.resolve();
 		return this.parts.client.apiAsync(Cmd.userConfirmEvent, { id: event.id, decline: true });
+	}
+
+	/** Whether the answer to the offer goes to the server: for every offer the server sent, never for the made-up one. */
+	needSendConfirm(event: BaseEvent): boolean {
+		return !(event.id === MOCK_JOIN_OFFER.id && event.type === MOCK_JOIN_OFFER.type);
+	}
+
+	/** Development builds only: opens the offer window with a made-up, already expired offer. */
+	mockShowJoin(): void {
+		if (DEBUG_BUILD) this.parts.openJoin(mockOffer(), this, MOCK_JOIN_OFFER.groupUrl);
+	}
+
+	/** Development builds only: opens the repeated-offer window with a made-up, already expired offer. */
+	mockShowJoinAgain(): void {
+		if (DEBUG_BUILD) this.parts.openJoinAgain(mockOffer(), this, MOCK_JOIN_OFFER.groupUrl);
 	}
 
 	/** The offer, after a frame: once an out-of-spins sequence has run and the conditions hold. */

@@ -22,7 +22,7 @@ const service = {
 
 function made(native = false) {
 	const provider = { provideAll: () => [{ type: GameNotifTypes.SpinsFull, title: "T", message: "M" }] };
-	return new GameNotificationMan(provider, service, [emitter], native, () => NOON);
+	return new GameNotificationMan(provider, service, [emitter], native ? new Delegate<boolean>() : null, () => NOON);
 }
 
 /** Lets the promise chains settle, then runs frames for that many seconds. */

@@ -1,3 +1,4 @@
+import type { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Scheduler } from "@/Scheduler";
 import { DayTimeDistributor } from "./DayTimeDistributor";
@@ -27,14 +28,16 @@ export class GameNotificationMan extends NotificationMan {
 		provider: INotificationInfoProvider,
 		private readonly tokenService: ITokenNotificationService,
 		emitters: readonly INotificationEmitter[],
-		native: boolean,
+		/** The native shell's pause signal (true when paused, false when back); none outside the shell. */
+		nativePaused: Delegate<boolean> | null,
 		now: () => number = Date.now,
 	) {
 		super(provider, new DayTimeDistributor(now), tokenService, now);
-		this.emitterDelay = native
+		this.emitterDelay = nativePaused
 			? GameNotificationMan.EMITTER_RESCHEDULE_SECONDS_NATIVE
 			: GameNotificationMan.EMITTER_RESCHEDULE_SECONDS_WEBGL;
 		for (const emitter of emitters) this.registerEmitter(emitter).changed.on(this, this.onEmitterUpdate);
+		nativePaused?.on(this, this.onPaused);
 	}
 
 	/** Logs in under the token and replaces the schedule at once. */

@@ -1,6 +1,7 @@
 import type { BPassMan } from "@/BattlePass/BPassMan";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
+import { NBApi } from "@/NativeBridge/NBApi";
 import { EnumLocalNotificationProvider } from "./EnumLocalNotificationProvider";
 import { GameNotifEmitterBPassEnding } from "./GameNotifEmitterBPassEnding";
 import { GameNotifEmitterBPassNewTasks } from "./GameNotifEmitterBPassNewTasks";
@@ -8,8 +9,9 @@ import { GameNotifEmitterBPassTaskDailyReward } from "./GameNotifEmitterBPassTas
 import { GameNotifEmitterBPassTaskWeeklyReward } from "./GameNotifEmitterBPassTaskWeeklyReward";
 import { GameNotifEmitterDailyBonus } from "./GameNotifEmitterDailyBonus";
 import { GameNotifEmitterSpinsFull } from "./GameNotifEmitterSpinsFull";
-import { GameNotificationMan } from "./GameNotificationMan";
+import { GameNotificationMan, type ITokenNotificationService } from "./GameNotificationMan";
 import { GameNotifTypes } from "./GameNotifTypes";
+import { NBNotificationService } from "./NBNotificationService";
 import { notificationEndpoints, notificationRoute } from "./NotificationsConfig";
 import { WebGLNotificationService } from "./WebGLNotificationService";
 
@@ -20,13 +22,18 @@ export interface GameNotificationsSources {
 	readonly bpass: BPassMan;
 }
 
+/** The shell's local notifications inside the native shell, else the outside notification service. */
+export function makeNotificationService(): ITokenNotificationService {
+	if (NBApi.available) return new NBNotificationService();
+	const { send, clear } = notificationEndpoints();
+	return new WebGLNotificationService(send, clear, () => notificationRoute());
+}
+
 /**
- * The game's scheduler over the player's spins, daily bonus and battle pass, its emitters registered in that order,
- * posting to the outside notification service.
+ * The game's scheduler over the player's spins, daily bonus and battle pass, its emitters registered in that order;
+ * inside the native shell it also replaces the schedule whenever the app comes back to the foreground.
  */
 export function makeGameNotificationMan(main: GameNotificationsSources): GameNotificationMan {
-	const { send, clear } = notificationEndpoints();
-	const service = new WebGLNotificationService(send, clear, () => notificationRoute());
 	const user = main.user;
 	const spins = {
 		spins: () => user.player?.spinsValue,
@@ -36,7 +43,7 @@ export function makeGameNotificationMan(main: GameNotificationsSources): GameNot
 	const bpass = main.bpass;
 	return new GameNotificationMan(
 		new EnumLocalNotificationProvider(GameNotifTypes),
-		service,
+		makeNotificationService(),
 		[
 			new GameNotifEmitterSpinsFull(spins),
 			new GameNotifEmitterDailyBonus(main.gameEvents.dailyBonus),
@@ -45,6 +52,6 @@ export function makeGameNotificationMan(main: GameNotificationsSources): GameNot
 			new GameNotifEmitterBPassEnding(bpass),
 			new GameNotifEmitterBPassNewTasks(bpass),
 		],
-		false,
+		NBApi.available ? NBApi.paused : null,
 	);
 }

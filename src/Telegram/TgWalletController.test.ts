@@ -1,9 +1,9 @@
-import { Cmd } from "game-protocol";
+import { Cmd, Reply } from "game-protocol";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { TagLog } from "@/Utils/TagLog";
 import { type ITgWalletParts, TgWalletController } from "./TgWalletController";
-import type { ITonConnectWidget } from "./TonConnectWidget";
+import type { ITonConnectRequest, ITonConnectWidget } from "./TonConnectWidget";
 
 const RAW_A = `0:${"0".repeat(64)}`;
 const RAW_B = `-1:${"3".repeat(64)}`;
@@ -24,12 +24,14 @@ function setUp(wallets: (string | Error)[], options: { profile?: unknown; record
 		}),
 	} satisfies ITonConnectWidget;
 	const apiAsync = vi.fn(options.record ?? (() => Promise.resolve()));
+	const apiEventAsync = vi.fn(() => Promise.resolve({ payload: "p-1" }) as Promise<never>);
 	const parts: ITgWalletParts = {
 		client: {
 			on: (_type, caller, method) => {
 				profileHandler = () => method.call(caller);
 			},
 			apiAsync,
+			apiEventAsync,
 		},
 		profileWallet: () => profile,
 		createWidget: vi.fn(() => Promise.resolve(widget)),
@@ -41,7 +43,26 @@ function setUp(wallets: (string | Error)[], options: { profile?: unknown; record
 		profile = wallet;
 		profileHandler?.();
 	};
-	return { controller, widget, apiAsync, parts, reply };
+	return { controller, widget, apiAsync, apiEventAsync, parts, reply };
+}
+
+/** A widget that asks its wallets for a proof, whose wallet signs the payload it was asked for. */
+function provingWidget(widget: ITonConnectWidget) {
+	const requests: (ITonConnectRequest | null)[] = [];
+	const connect = widget.connectWallet.bind(widget);
+	const proving = Object.assign(widget, {
+		setConnectRequestParameters: (request: ITonConnectRequest | null) => requests.push(request),
+		connectWallet: async () => {
+			const wallet = await connect();
+			const payload = requests[requests.length - 1]?.value.tonProof;
+			const proof = { timestamp: 1, domain: { lengthBytes: 9, value: "localhost" }, payload, signature: "c2ln" };
+			return {
+				account: { ...wallet.account, publicKey: "ab".repeat(32), walletStateInit: "te6c" },
+				connectItems: payload ? { tonProof: { proof } } : {},
+			};
+		},
+	});
+	return { proving, requests };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -109,5 +130,37 @@ describe("TgWalletController", () => {
 		vi.mocked(parts.createWidget).mockRejectedValueOnce(new Error("loadScript failed: sdk/wallet-connect.js"));
 		await expect(controller.connect()).rejects.toThrow("loadScript failed");
 		expect(await controller.connect()).toBe(true);
+	});
+
+	it("asks the wallet to sign the server's payload and sends its proof with the address", async () => {
+		const { controller, widget, apiAsync, apiEventAsync } = setUp([RAW_A]);
+		const { requests } = provingWidget(widget);
+		expect(await controller.connect()).toBe(true);
+		expect(apiEventAsync.mock.calls).toEqual([[Cmd.userWalletProofPayload, Reply.walletProofPayload]]);
+		expect(requests).toEqual([{ state: "ready", value: { tonProof: "p-1" } }]);
+		expect(apiAsync.mock.calls).toEqual([
+			[
+				Cmd.userSetSettings,
+				{
+					cwallet: RAW_A,
+					proof: {
+						publicKey: "ab".repeat(32),
+						walletStateInit: "te6c",
+						proof: { timestamp: 1, domain: { lengthBytes: 9, value: "localhost" }, payload: "p-1", signature: "c2ln" },
+					},
+				},
+			],
+		]);
+	});
+
+	it("connects without a proof when the server hands out no payload", async () => {
+		const caught = vi.spyOn(ErrorLog, "caught").mockImplementation(() => {});
+		const { controller, widget, apiAsync, apiEventAsync } = setUp([RAW_A]);
+		const { requests } = provingWidget(widget);
+		apiEventAsync.mockRejectedValueOnce(new Error("refused"));
+		expect(await controller.connect()).toBe(true);
+		expect(requests).toEqual([null]);
+		expect(apiAsync.mock.calls).toEqual([[Cmd.userSetSettings, { cwallet: RAW_A }]]);
+		expect(caught).toHaveBeenCalledOnce();
 	});
 });

@@ -3,7 +3,14 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { withinTime } from "@/Social/HostWaits";
 import { TagLog } from "@/Utils/TagLog";
 import { TonAddress } from "./TonAddress";
-import type { ITonConnectWallet, ITonConnectWidget } from "./TonConnectWidget";
+import type { ITonConnectWallet, ITonConnectWidget, ITonProof } from "./TonConnectWidget";
+
+/** The wallet's proof as the server checks it: its key, its state init and the signed proof. */
+export interface WalletProofData {
+	publicKey: string;
+	walletStateInit: string;
+	proof: ITonProof;
+}
 
 /** How long the server may take to record the address before the connection counts as failed. */
 const RECORD_TIME_LIMIT_MS = 15_000;
@@ -13,6 +20,7 @@ export interface ITgWalletParts {
 	readonly client: {
 		on(type: string, caller: unknown, method: () => void): unknown;
 		apiAsync(cmd: string, data?: object): Promise<void>;
+		apiEventAsync<T>(cmd: string, replyName: string, data?: object): Promise<T>;
 	};
 	/** The stored profile's `cwallet`, when any. */
 	profileWallet(): unknown;
@@ -27,7 +35,8 @@ export interface ITgWalletParts {
 /**
  * Links a TON wallet to the account: the widget's connect flow gives the wallet's raw address, which is checked
  * and sent to the server with "user.setSettings" {cwallet}; profile replies bring the linked address back. The
- * server records the address only; nothing is paid on the client's word for it.
+ * server records the address only; nothing is paid on the client's word for it: the wallet is asked to sign a
+ * proof over a payload the server handed out, and the proof goes with the address for the server to check.
  */
 export class TgWalletController {
 	private widget: ITonConnectWidget | undefined = undefined;
@@ -70,9 +79,11 @@ export class TgWalletController {
 	async connect(): Promise<boolean> {
 		if (this.connectedWallet) return true;
 		const widget = await this.checkTonConnectLoaded();
+		await this.askForProof(widget);
 		let address: TonAddress;
+		let wallet: ITonConnectWallet;
 		try {
-			const wallet = await widget.connectWallet();
+			wallet = await widget.connectWallet();
 			address = new TonAddress(String(wallet.account.address));
 			this.connectedWallet = wallet;
 		} catch (error) {
@@ -80,9 +91,13 @@ export class TgWalletController {
 			return false;
 		}
 		this.address = address;
+		const proof = proofOf(wallet);
 		try {
 			await withinTime(
-				this.parts.client.apiAsync(Cmd.userSetSettings, { cwallet: address.rawAddress }),
+				this.parts.client.apiAsync(Cmd.userSetSettings, {
+					cwallet: address.rawAddress,
+					...(proof ? { proof } : {}),
+				}),
 				RECORD_TIME_LIMIT_MS,
 				"[TgWalletController] user.setSettings",
 			);
@@ -90,6 +105,27 @@ export class TgWalletController {
 		} catch (error) {
 			ErrorLog.caught("TgWalletController", error, "the wallet address was not recorded");
 			return false;
+		}
+	}
+
+	/**
+	 * Asks the server for a proof payload and the next connection's wallet to sign it; without an answer in time the
+	 * wallet connects without a proof (its address is still recorded, but proves nothing).
+	 */
+	private async askForProof(widget: ITonConnectWidget): Promise<void> {
+		if (!widget.setConnectRequestParameters) return;
+		try {
+			const { payload } = await withinTime(
+				this.parts.client.apiEventAsync<{ payload?: unknown }>(Cmd.userWalletProofPayload, Reply.walletProofPayload),
+				RECORD_TIME_LIMIT_MS,
+				"[TgWalletController] user.wallet.proofPayload",
+			);
+			widget.setConnectRequestParameters(
+				typeof payload === "string" ? { state: "ready", value: { tonProof: payload } } : null,
+			);
+		} catch (error) {
+			ErrorLog.caught("TgWalletController", error, "the wallet connects without a proof");
+			widget.setConnectRequestParameters(null);
 		}
 	}
 
@@ -124,4 +160,12 @@ export class TgWalletController {
 			ErrorLog.caught("TgWalletController", error, "the profile's wallet");
 		}
 	}
+}
+
+/** The wallet's signed proof with its key and state init, when the wallet gave all three. */
+function proofOf(wallet: ITonConnectWallet): WalletProofData | undefined {
+	const proof = wallet.connectItems?.tonProof?.proof;
+	const { publicKey, walletStateInit } = wallet.account;
+	if (!proof || typeof publicKey !== "string" || typeof walletStateInit !== "string") return undefined;
+	return { publicKey, walletStateInit, proof };
 }

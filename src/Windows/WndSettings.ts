@@ -8,6 +8,7 @@ import {
 	Toggle,
 	ToggleContainer,
 } from "engine/core";
+import { SettingsEmailBlock } from "@/Email/Windows/SettingsEmailBlock";
 import type { UserMan } from "@/Game/UserMan";
 import { LangCodes, langFromName } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
@@ -32,8 +33,8 @@ interface IHapticSupport {
 }
 
 /**
- * The player's settings: language, sound, vibration, the player's id, support, privacy policy and terms, and
- * the way to delete the account.
+ * The player's settings: language, sound, vibration, the player's id, support, privacy policy and terms, the
+ * e-mail subscription, and the way to delete the account.
  */
 export class WndSettings extends VoWnd {
 	static override props: PropSchema = {
@@ -46,6 +47,7 @@ export class WndSettings extends VoWnd {
 		supportNode: prop.node(),
 		privacyNode: prop.node(),
 		termsNode: prop.node(),
+		emailBlock: prop.component(SettingsEmailBlock),
 	};
 
 	langs: ToggleContainer | null = null;
@@ -56,6 +58,7 @@ export class WndSettings extends VoWnd {
 	supportNode: Node | null = null;
 	privacyNode: Node | null = null;
 	termsNode: Node | null = null;
+	emailBlock: SettingsEmailBlock | null = null;
 
 	private user: UserMan | null = null;
 	/** The language last selected; later openings compare against it. */
@@ -79,6 +82,12 @@ export class WndSettings extends VoWnd {
 		if (this.userId) this.userId.string = `ID ${request.user.id ?? ""}`;
 		const haptic = request.user.haptic as IHapticSupport | undefined;
 		if (this.hapticSupportedState) this.hapticSupportedState.asBool = haptic?.supported === true;
+		this.emailBlock?.show(request.user.email, () => this.userClose());
+	}
+
+	protected override onClosingOrClear(): void {
+		this.emailBlock?.hide();
+		super.onClosingOrClear();
 	}
 
 	/** A language toggle, named by its language code. */

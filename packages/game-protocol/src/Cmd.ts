@@ -131,6 +131,8 @@ export const Cmd = {
 	userQuestClaim: "user.quest.claim",
 	// Notifications
 	userNotifyToken: "user.notify.token",
+	// TON wallet
+	userWalletProofPayload: "user.wallet.proofPayload",
 } as const;
 
 /** A game server command name. */

@@ -99,6 +99,8 @@ export const Reply = {
 	userInvites: "client.user.invites",
 	// Notifications
 	userNotifyToken: "client.user.notify.token",
+	// TON wallet
+	walletProofPayload: "client.wallet.proofPayload",
 } as const;
 
 /** A reply entry name. */

@@ -7,6 +7,7 @@ import { ClanBombSpins } from "./clans/ClanBombSpins";
 import { ClanSeasonSim } from "./clans/ClanSeasonSim";
 import { ClansFeature } from "./clans/ClansFeature";
 import { ELEMENTS_KEY, ElementsFeature } from "./ElementsFeature";
+import { EmailFeature } from "./engage/EmailFeature";
 
 /** The game settings the client reads ("client.settings.all" and one key by "settings.part"). */
 export class SettingsFeature implements Feature {
@@ -19,6 +20,7 @@ export class SettingsFeature implements Feature {
 				...ClansFeature.settings(ctx),
 				...ClanSeasonSim.settings(ctx),
 				...ClanBombSpins.settings(ctx),
+				...EmailFeature.settings(ctx),
 			};
 			const bankBonus = BankBonus.setting(ctx.world);
 			ctx.ok(Reply.settingsAll, { settings: bankBonus ? { ...settings, bankBonus } : settings });
@@ -32,6 +34,7 @@ export class SettingsFeature implements Feature {
 				...ClansFeature.settings(ctx),
 				...ClanSeasonSim.settings(ctx),
 				...ClanBombSpins.settings(ctx),
+				...EmailFeature.settings(ctx),
 			};
 			const settings = Object.hasOwn(all, key) && all[key] !== undefined ? { [key]: all[key] } : {};
 			ctx.ok(Reply.settingsUpdate, { settings });

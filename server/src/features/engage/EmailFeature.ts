@@ -25,6 +25,11 @@ const ADDRESS = /^[^\s@<>()[\]\\,;:"]+@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/i;
  * while its offer runs.
  */
 export class EmailFeature implements Feature {
+	/** The e-mail feature is on for a player once an offer picked them; off for the others (the stand-in's default). */
+	static settings(ctx: CommandContext): { noemail?: number } {
+		return ctx.account.emailOn ? { noemail: 0 } : {};
+	}
+
 	register(router: CommandRouter): void {
 		router.afterCommand((ctx) => {
 			if (ctx.cmd === Cmd.userSetSettings && ctx.data.email !== undefined) this.setEmail(ctx);
@@ -52,6 +57,7 @@ export class EmailFeature implements Feature {
 	private offer(ctx: CommandContext): void {
 		const spins = ctx.int("spins", 1, 10_000);
 		const seconds = ctx.int("seconds", 1, 30 * 86_400);
+		ctx.account.emailOn = true;
 		for (const old of EventBook.all(ctx.account, "EmailBonus")) ctx.withdraw(old);
 		ctx.hold("EmailBonus", { bonus_spins: spins }, { expireAt: ctx.world.now() + seconds * 1000 });
 		ctx.world.persist();

@@ -3,6 +3,8 @@ import type { StoredEvent } from "../../game/GameState";
 
 declare module "../../game/GameState" {
 	interface Account {
+		/** The e-mail feature is on for the player (an e-mail offer picked them). */
+		emailOn?: boolean;
 		/** The e-mail address the player gave, as typed. */
 		email?: string;
 		/** "waiting" until the address is confirmed, then "confirmed" (or "canceled" after unsubscribing). */

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { FakeTonWallet } from "../../testing/FakeTonWallet";
 import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
 
@@ -23,11 +24,15 @@ describe("the engagement stand-in", () => {
 		return { c, id };
 	}
 
-	it("records a valid address as waiting, refuses others with a failure reply, and pays the bonus on confirmation", async () => {
+	it("turns the feature on with an offer, records a valid address as waiting, refuses others, and pays the bonus on confirmation", async () => {
 		const { c } = await player();
 		const bad = await c.batch([["user.setSettings", { email: "not an address" }]]);
 		expect(entryData(bad, "client.fail")).toEqual({ message: "L_EMAIL_WRONG" });
+		const noemail = async () =>
+			(entryData(await c.batch([["settings.get"]]), "client.settings.all").settings as Rec).noemail;
+		expect(await noemail()).toBe(1);
 		await c.batch([["systemCommands.debug.emailBonus", { spins: 30, seconds: 600 }]]);
+		expect(await noemail()).toBe(0);
 		const ok = await c.batch([["user.setSettings", { email: "Me@Example.com" }]]);
 		expect(entryData(ok, "client.user.profile").user).toMatchObject({
 			email: "Me@Example.com",
@@ -119,5 +124,64 @@ describe("the engagement stand-in", () => {
 		const out = await c.batch([["user.setSettings", { cwallet }]]);
 		if (recorded) expect(entryData(out, "client.user.profile").user).toMatchObject({ cwallet });
 		else expect(entryData(out, "client.fail")).toEqual({ message: "L_WALLET_WRONG" });
+	});
+
+	/** The player's wallet quest as the next events list has it. */
+	async function walletQuest(c: LoopbackClient): Promise<Rec> {
+		const quest = events(await c.batch([["user.events"]])).find(
+			(e) => e.type === "Quest" && (e.params as Rec).name === "wallet",
+		);
+		return quest!;
+	}
+
+	const payloadOf = async (c: LoopbackClient): Promise<string> =>
+		String(entryData(await c.batch([["user.wallet.proofPayload"]]), "client.wallet.proofPayload").payload);
+
+	it.each([0, -1])(
+		"progresses the wallet quest of workchain %i once the wallet proved its ownership, and pays it on the claim",
+		async (workchain) => {
+			const { c } = await player(true);
+			const quest = await walletQuest(c);
+			const wallet = new FakeTonWallet(workchain);
+			const proof = wallet.prove(await payloadOf(c));
+			const linked = await c.batch([["user.setSettings", { cwallet: wallet.rawAddress, proof }]]);
+			expect(entryData(linked, "client.user.profile").user).toMatchObject({ cwallet: wallet.rawAddress });
+			expect(events(linked).find((e) => e.id === quest.id)?.params).toMatchObject({ progress: 1 });
+			const claimed = events(await c.batch([["user.confirmEvent", { id: quest.id }]]));
+			expect(claimed.map((e) => [e.type, e.params])).toContainEqual(["Spins", { value: 25, source: "quest" }]);
+		},
+	);
+
+	it.each<[string, (wallet: FakeTonWallet, payload: string) => object | undefined]>([
+		["no proof: the address alone", () => undefined],
+		["a payload never handed out", (w) => w.prove("f".repeat(64))],
+		["another app's domain", (w, p) => w.prove(p, "elsewhere.example")],
+		["a signature an hour old", (w, p) => w.prove(p, "localhost", Math.floor(Date.now() / 1000) - 3600)],
+		["another wallet's proof for this address", (_w, p) => new FakeTonWallet().prove(p)],
+		[
+			"a forged signature",
+			(w, p) => {
+				const proof = w.prove(p);
+				return { ...proof, proof: { ...proof.proof, signature: Buffer.alloc(64, 1).toString("base64") } };
+			},
+		],
+	])("records the wallet but leaves the quest open with %s", async (_name, forge) => {
+		const { c } = await player(true);
+		const quest = await walletQuest(c);
+		const wallet = new FakeTonWallet();
+		const proof = forge(wallet, await payloadOf(c));
+		const out = await c.batch([["user.setSettings", { cwallet: wallet.rawAddress, ...(proof ? { proof } : {}) }]]);
+		expect(entryData(out, "client.user.profile").user).toMatchObject({ cwallet: wallet.rawAddress });
+		expect(((await walletQuest(c)).params as Rec).progress).toBe(0);
+		expect(codeOf(await c.batch([["user.confirmEvent", { id: quest.id }]]))).toBeDefined();
+	});
+
+	it("takes each proof payload once", async () => {
+		const { c } = await player(true);
+		const wallet = new FakeTonWallet();
+		const proof = wallet.prove(await payloadOf(c));
+		await c.batch([["user.setSettings", { cwallet: `0:${"a".repeat(64)}`, proof }]]);
+		await c.batch([["user.setSettings", { cwallet: wallet.rawAddress, proof }]]);
+		expect(((await walletQuest(c)).params as Rec).progress).toBe(0);
 	});
 });

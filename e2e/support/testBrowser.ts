@@ -52,19 +52,40 @@ export function frameGateScript(fps: number): string {
 })();`;
 }
 
-/** Makes every context the browser opens from now on (and so every page) draw at `fps` at most. */
-export function capFrameRate(browser: Browser, fps: number): Browser {
+/** How the suite's pages draw: frames a second at most, and device pixels per CSS pixel. */
+export interface DrawingBudget {
+	fps: number;
+	/** Used where a test asks for one device pixel per CSS pixel (or none); a test that asks for more keeps it. */
+	pixelScale: number;
+}
+
+/**
+ * The suite's budget: 15 frames a second, and half a device pixel per CSS pixel unless E2E_PIXEL_SCALE says
+ * otherwise (1 for screenshots at full sharpness). Layout, taps and node positions are in CSS pixels and do not
+ * change with it; a software renderer's cost per frame falls with the pixels it fills.
+ */
+export function drawingBudget(env: NodeJS.ProcessEnv = process.env): DrawingBudget {
+	const named = env.E2E_PIXEL_SCALE;
+	const scale = named === undefined || named === "" ? 0.5 : Number(named);
+	if (!(scale > 0 && scale <= 4))
+		throw new Error(`[e2e] E2E_PIXEL_SCALE must be a number above 0 and at most 4: ${named}`);
+	return { fps: TEST_FRAME_RATE, pixelScale: scale };
+}
+
+/** Makes every context the browser opens from now on (and so every page) draw within the budget. */
+export function limitDrawing(browser: Browser, budget: DrawingBudget): Browser {
 	const newContext = browser.newContext.bind(browser);
-	const script = frameGateScript(fps);
-	browser.newContext = async (options) => {
-		const context = await newContext(options);
+	const script = frameGateScript(budget.fps);
+	browser.newContext = async (options = {}) => {
+		const asked = options.deviceScaleFactor ?? 1;
+		const context = await newContext({ ...options, deviceScaleFactor: asked > 1 ? asked : budget.pixelScale });
 		await context.addInitScript(script);
 		return context;
 	};
 	return browser;
 }
 
-/** Starts the browser the suite's tests drive: the machine's Chromium, drawing at the suite's frame rate. */
+/** Starts the browser the suite's tests drive: the machine's Chromium, drawing within the suite's budget. */
 export async function launchTestChromium(): Promise<Browser> {
-	return capFrameRate(await launchChromium(), TEST_FRAME_RATE);
+	return limitDrawing(await launchChromium(), drawingBudget());
 }

@@ -1,3 +1,4 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { afterAll, bench, describe } from "vitest";
 import { BackendReal } from "@/Game/Backend/BackendReal";
 import type { FrameTarget, FrameUpdates } from "@/Network/FrameUpdates";

@@ -13,6 +13,7 @@ import {
 	watchPage,
 } from "./support/gamePage";
 import { PHONE, touchShown } from "./support/phone";
+import { restingCentre } from "./support/taps";
 
 /** What the attack and raid screens show on the phone. */
 interface PlayState extends WindowView {
@@ -23,7 +24,7 @@ interface PlayState extends WindowView {
 }
 
 /** The attack and the raid of a player without friends, on a phone, by taps. */
-describe("a phone's attack and raid: a friendless player's friends list and the raid's taps", () => {
+describe("a phone's attack and raid: the raid's taps and a friendless player's friends list", () => {
 	let page: Page;
 	const problems: string[] = [];
 	const sent: SentCommand[] = [];
@@ -80,6 +81,51 @@ describe("a phone's attack and raid: a friendless player's friends list and the 
 		}
 		await until((s) => s.scene === scene && !s.busy, 30_000);
 	};
+
+	it("a raid tap while a dig runs is not taken: the points left dim and the hint says the dig runs; the next tap digs", async () => {
+		await spinInto(["brumbo", "brumbo", "brumbo"], "VillageRaid");
+		const raid = () =>
+			page.evaluate(() => {
+				const screen = (
+					globalThis as unknown as {
+						gameScreen: {
+							_points: { digged: boolean; node: { opacity: number } }[];
+							digHint: { string: string } | null;
+						};
+					}
+				).gameScreen;
+				return {
+					dug: screen._points.filter((p) => p.digged).length,
+					waiting: screen._points.filter((p) => !p.digged).map((p) => p.node.opacity),
+					hint: screen.digHint?.string ?? "",
+				};
+			});
+		const point = (n: number) =>
+			restingCentre(
+				page,
+				`() => globalThis.gameScreen._points.filter((p) => !p.digged)[${n}]?.node`,
+				`raid point ${n}`,
+			);
+		const [first, second] = [await point(0), await point(1)];
+		await page.touchscreen.tap(first.x, first.y);
+		await pollUntil(page, raid, (r) => r.dug === 1);
+		await page.touchscreen.tap(second.x, second.y);
+		await page.waitForTimeout(300);
+		const digging = await raid();
+		await saveScreenshot(page, "phone-raid-digging");
+		expect(digging).toEqual({ dug: 1, waiting: [120, 120, 120], hint: "Digging..." });
+		await pollUntil(page, raid, (r) => r.hint === "Tap a spot to dig", 10_000);
+		expect((await raid()).waiting).toEqual([255, 255, 255]);
+		for (const dug of [2, 3]) {
+			const next = await point(0);
+			await page.touchscreen.tap(next.x, next.y);
+			await pollUntil(page, raid, (r) => r.dug >= dug);
+			if (dug === 2) await pollUntil(page, raid, (r) => r.hint === "Tap a spot to dig", 10_000);
+		}
+		await touchUntil("btnCollect", (s) => s.screen === ScreenTypes.slot && !s.loading, "globalThis.gameScreen?.node");
+		await until((s) => s.screen === ScreenTypes.slot && !s.busy && s.window === null, 30_000);
+		expect(problems).toEqual([]);
+	}, 90_000);
 
 	it("Attack → Friends without friends shows the empty list with an invite, which offers to connect a network", async () => {
 		await spinInto(["hammer", "hammer", "hammer"], "VillageAttack");

@@ -140,7 +140,9 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 	it("each VIP offer says what its button charges: a weekly price, a trial that is not called free", async () => {
 		await until((s) => s.window === "Bank" && !s.moving);
 		await tap("btnVip");
-		await until((s) => s.window === "Info" && !s.moving && s.windowText.includes("Choose your VIP"));
+		const choice = await until((s) => s.window === "Info" && !s.moving && s.windowText.includes("Choose your VIP"));
+		await saveScreenshot(page, "store-vip-choice");
+		expect(choice.windowText.filter((t) => t === "per week")).toHaveLength(2);
 		await tap("btnvip");
 		const vip = await until((s) => s.window === "SubscribeVIP" && !s.moving);
 		await saveScreenshot(page, "store-vip-offer");
@@ -156,6 +158,27 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		await until((s) => s.window === "Info" && !s.moving && s.windowText.includes("Choose your VIP"));
 		await tap("btnvip2");
 		await until((s) => s.window === "SubscribeVIP2" && !s.moving);
+		const turn = () =>
+			page.evaluate(() => {
+				interface Wheel {
+					sectorsContainer: { angle: number } | null;
+				}
+				const wnd = (
+					globalThis as unknown as {
+						WndMan: { activeWnd: { wheelController?: { wheelBig: Wheel | null; wheelSmall: Wheel | null } } };
+					}
+				).WndMan.activeWnd;
+				const c = wnd.wheelController;
+				return [c?.wheelBig?.sectorsContainer?.angle ?? null, c?.wheelSmall?.sectorsContainer?.angle ?? null];
+			});
+		const before = await turn();
+		await page.waitForTimeout(500);
+		await saveScreenshot(page, "store-vip2-offer");
+		const after = await turn();
+		// the offer shows the wheel it sells, both wheels turning
+		expect(before.every((a) => a !== null)).toBe(true);
+		expect(after[0]).not.toBe(before[0]);
+		expect(after[1]).not.toBe(before[1]);
 		await tap("btnBuy");
 		await page.waitForSelector("#xps-pay", { timeout: 10000 });
 		await page.click("#xps-pay");

@@ -44,9 +44,12 @@ export interface SubscribeWindowParts {
 	cost: LocalizedLabel;
 }
 
+/** Where a subscription window's picture (the crown, or what stands in its place) is centred. */
+export const SUBSCRIBE_PICTURE_Y = 250;
+
 /**
- * A subscription window: title, crown, the three texts of a plain offer, a trial offer and a running
- * subscription, the cost line and the buy plate with its price.
+ * A subscription window: title, its picture (a crown unless `picture` draws another), the three texts of a plain
+ * offer, a trial offer and a running subscription, the cost line and the buy plate with its price.
  */
 export function subscribeWindow(
 	b: PrefabBuilder,
@@ -54,11 +57,12 @@ export function subscribeWindow(
 	titleKey: string,
 	perksKey: string,
 	type: ESubscribes,
+	picture: (root: Node) => void = (root) => crown(b, root, SUBSCRIBE_PICTURE_Y),
 ): SubscribeWindowParts {
 	const root = windowBody(b, name, 620, 820);
 	const title = ribbon(b, root, titleKey);
 	b.add(title.node, LocalizedLabel, {});
-	crown(b, root, 250);
+	picture(root);
 	textNode(b, root, "perks", { y: 90, width: 540, height: 100, size: 30, text: perksKey });
 	const states = [
 		textNode(b, root, "offer", { y: -10, width: 540, height: 60, size: 30, text: "L_VIP_OFFER" }).node,

@@ -17,6 +17,8 @@ function side(b: PrefabBuilder, root: Node, name: string, x: number, key: string
 		text: " ",
 	});
 	button.getComponent(Button)?.clickEvents.push(b.handler(root, "WndSubscribeVIPChoose", method));
+	// both subscriptions charge their price every week: each button says so under it
+	textNode(b, node, "period", { y: -205, width: 240, height: 36, size: 26, color: LOOK.text, text: "L_VIP_PER_WEEK" });
 	return priceNode(b, button, { size: 34, color: LOOK.white, outline: LOOK.primaryDark });
 }
 

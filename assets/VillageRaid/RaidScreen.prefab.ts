@@ -77,7 +77,7 @@ export default definePrefab({
 				]),
 			]),
 		);
-		locText(b, root, "digHint", "L_RAID_DIG", { y: 470, width: 600, size: 34 });
+		const digHint = locText(b, root, "digHint", "L_RAID_DIG", { y: 470, width: 600, size: 34 });
 
 		const shovelsNode = b.node("shovels", root, { x: -250, y: 380 });
 		const shovelHidePlayers = Array.from({ length: SHOVELS }, (_, i) => {
@@ -182,6 +182,7 @@ export default definePrefab({
 			doubleRewardView: doubleReward,
 			vipStates,
 			buffButton: buffButtonPlace(b, root),
+			digHint,
 		});
 		return root;
 	},

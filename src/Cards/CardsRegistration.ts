@@ -1,5 +1,7 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { IBackendPartHost } from "@/Game/Backend/BackendParts";
 import type { Statics } from "@/WndSystem/ShowFacade";
+import { CardsBackend } from "./CardsBackend";
 import { CardsBonusFlows } from "./CardsBonusFlows";
 import { setUpCardsOfMainView } from "./CardsSetup";
 import { CardsWndShow } from "./CardsWndShow";
@@ -11,6 +13,7 @@ export const cardsRegistration = {
 	steps: [{ priority: 170, run: setUpCardsOfMainView }],
 	openers: [CardsWndShow],
 	rewardFlows: () => CardsBonusFlows,
+	backendParts: { cards: (host: IBackendPartHost) => new CardsBackend(host.client, host.events, host.settings) },
 } as const satisfies ClientFeature;
 
 declare module "@/WndSystem/WndShowFeatures" {
@@ -20,5 +23,12 @@ declare module "@/WndSystem/WndShowFeatures" {
 declare module "@/Game/ViewAccess/IGameView" {
 	interface IGameView {
 		readonly cardsMan: CardsMan;
+	}
+}
+
+declare module "@/Game/Backend/BackendReal" {
+	interface BackendReal {
+		/** The cards model. */
+		readonly cards: CardsBackend;
 	}
 }

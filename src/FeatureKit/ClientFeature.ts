@@ -1,3 +1,4 @@
+import type { BackendPartMakers } from "@/Game/Backend/BackendParts";
 import type { ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { CommonPanelWidget } from "@/View/CommonPanelWidget";
 import type { IBonusFeatureFlows } from "./IBonusFeatureFlows";
@@ -35,6 +36,8 @@ export interface ClientFeature {
 	readonly rewardFlows?: (main: never) => IBonusFeatureFlows;
 	/** The classes whose static functions the backend facade answers (the feature's commands, see `CommandsOf`). */
 	readonly commands?: readonly object[];
+	/** The makers of the feature's models that the backend facade holds (the cards model). */
+	readonly backendParts?: BackendPartMakers;
 	/** The feature's widgets of the top panel (`CommonPanel`). */
 	readonly panelWidgets?: readonly CommonPanelWidget[];
 }

@@ -1,6 +1,6 @@
+import { SlotIcons } from "@/Game/Slot/SlotIcons";
+import { SlotIconsSets } from "@/Game/Slot/SlotIconsSets";
 import { AcquireService } from "@/Services/AcquireService";
-import { SlotIcons } from "@/Slot/SlotIcons";
-import { SlotIconsSets } from "@/Slot/SlotIconsSets";
 import { Action } from "@/Utils/Action";
 import { TagLog } from "@/Utils/TagLog";
 

@@ -1,6 +1,6 @@
 import { Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
-import { ReelIcons } from "@/Slot/ReelIcons";
+import { ReelIcons } from "@/Game/Slot/ReelIcons";
 import { Action } from "@/Utils/Action";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { EServerCaps } from "./EServerCaps";

@@ -50,6 +50,8 @@ const PET_DIG_DELAY = 0.5;
 const CLOSING_PAUSE = 0.5;
 const PERFECT_PAUSE = 0.3;
 const REWARD_COUNT_SECONDS = 0.3;
+/** The opacity of the points that wait while a dig runs. */
+const WAITING_OPACITY = 120;
 
 function isRaidMan(value: unknown): value is RaidMan {
 	return typeof (value as RaidMan | null)?.raidEnter === "function";
@@ -101,6 +103,7 @@ export class RaidScreen extends BaseVillageScreen {
 		doubleRewardView: prop.component(DoubleRewardView),
 		vipStates: prop.component(StatesViewBase),
 		buffButton: prop.component(ScreenBuffButton),
+		digHint: prop.component(LabelComposite),
 	};
 
 	override type = ScreenTypes.raid;
@@ -130,6 +133,8 @@ export class RaidScreen extends BaseVillageScreen {
 	vipStates: StatesViewBase | null = null;
 	/** The raid chest buff's button, shown while that buff is active. */
 	buffButton: ScreenBuffButton | null = null;
+	/** Invites a tap on a point; says that the dig runs while the points wait for it. */
+	digHint: LabelComposite | null = null;
 
 	private _raidEvent: RaidEvent | null = null;
 	private _village: Village | null = null;
@@ -224,11 +229,11 @@ export class RaidScreen extends BaseVillageScreen {
 	onPointClick(point: RaidPoint): void {
 		if (point.digged || this._chestPromise || this._pointsLocked || this.trialsLeft === 0) return;
 		const lock = (gameView().user.player?.level ?? 0) < PARALLEL_DIG_LEVEL;
-		if (lock) this._pointsLocked = true;
-		const unlock = new UIActionSimple(() => {
-			if (lock) this._pointsLocked = false;
-		});
 		point.digged = true;
+		if (lock) this.lockPoints(true);
+		const unlock = new UIActionSimple(() => {
+			if (lock) this.lockPoints(false);
+		});
 		setBonusFilter([]);
 		if (this._trialCount === 0) this.sendRaid();
 		const index = this._trialCount;
@@ -257,6 +262,19 @@ export class RaidScreen extends BaseVillageScreen {
 		}
 		this._trialCount++;
 		if (this.trialsLeft === 0) this.close();
+	}
+
+	/** While a dig locks the points, the points left wait dimmed and the hint says the dig runs. */
+	private lockPoints(locked: boolean): void {
+		this._pointsLocked = locked;
+		for (const point of this._points) {
+			if (point.node.isValid) point.node.opacity = locked && !point.digged ? WAITING_OPACITY : 255;
+		}
+		if (locked) {
+			if (this.digHint) this.digHint.string = Locale.text("L_RAID_DIGGING");
+		} else if (this.trialsLeft > 0) {
+			this.digHint?.updateLabel();
+		}
 	}
 
 	/** The share button: a request to the victim among the social friends. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { SlotIcons } from "../Game/Slot/SlotIcons";
 import { EBuffTypes } from "./EBuffTypes";
 import { MAGIC_BUFF_ICONS, magicIconOf, magicIconsOf } from "./MagicBuffIcons";
-import { SlotIcons } from "./SlotIcons";
 
 describe("MAGIC_BUFF_ICONS", () => {
 	it("maps every buff kind, the eleven without a symbol to empty", () => {

@@ -1,5 +1,5 @@
+import { SlotIcons } from "../Game/Slot/SlotIcons";
 import { EBuffTypes } from "./EBuffTypes";
-import { SlotIcons } from "./SlotIcons";
 
 /** The symbol that an active buff of each kind marks as magic on the reels; `empty` marks none. */
 export const MAGIC_BUFF_ICONS: Readonly<Record<EBuffTypes, SlotIcons>> = {

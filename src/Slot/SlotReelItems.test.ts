@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameServices } from "@/Services/GameServices";
 import type { RenderTextureService } from "@/Services/RenderTextureService";
-import { SlotIcons } from "./SlotIcons";
+import { SlotIcons } from "../Game/Slot/SlotIcons";
 import { SlotIconView } from "./SlotIconView";
 import { renderMotionBlur, SlotReelItems } from "./SlotReelItems";
 

@@ -1,9 +1,9 @@
 import { Component, Node as EngineNode, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
+import type { SlotIcons } from "../Game/Slot/SlotIcons";
 import { EReelState } from "./EReelState";
 import type { ISlotReelViewConfig } from "./ISlotReelViewConfig";
 import { SlotIconBuffFx } from "./SlotIconBuffFx";
-import type { SlotIcons } from "./SlotIcons";
 import { SlotIconView } from "./SlotIconView";
 
 const NO_TARGET = -1;

@@ -1,7 +1,7 @@
 import { instantiate, type Node, type Prefab } from "engine/core";
+import type { SlotIcons } from "../Game/Slot/SlotIcons";
 import type { ISlotReelViewConfig } from "./ISlotReelViewConfig";
 import { Reel } from "./Reel";
-import type { SlotIcons } from "./SlotIcons";
 import { SlotIconView } from "./SlotIconView";
 import type { SlotPhysicsConfig } from "./SlotPhysicsConfig";
 import type { SlotReelItems } from "./SlotReelItems";

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import iconPrefab from "../../assets/Slot/SlotIcon.prefab";
 import { SLOT_ICON_NAMES } from "../../assets/Slot/SlotLook";
 import viewPrefab from "../../assets/Slot/SlotView.prefab";
-import { ReelIcons } from "./ReelIcons";
-import { SlotIcons } from "./SlotIcons";
-import { SlotIconsSets } from "./SlotIconsSets";
+import { ReelIcons } from "../Game/Slot/ReelIcons";
+import { SlotIcons } from "../Game/Slot/SlotIcons";
+import { SlotIconsSets } from "../Game/Slot/SlotIconsSets";
 import { SlotReelView } from "./SlotReelView";
 import { SlotView } from "./SlotView";
 

@@ -1,8 +1,8 @@
 import { actions, Component, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
 import { Action } from "@/Utils/Action";
-import type { ReelIcons } from "./ReelIcons";
+import type { ReelIcons } from "../Game/Slot/ReelIcons";
+import type { SlotIcons } from "../Game/Slot/SlotIcons";
 import { slotPhysicsConfig } from "./SlotConfig";
-import type { SlotIcons } from "./SlotIcons";
 import { SlotReelItems } from "./SlotReelItems";
 import { SlotReelView } from "./SlotReelView";
 import { SlotReelViewConfig } from "./SlotReelViewConfig";

@@ -2,8 +2,10 @@ import type { ActivityMan } from "@/Activity/ActivityMan";
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { LazyPromoMan } from "@/Promo/LazyPromoMan";
 import type { TournamentLoader } from "@/Tournament/TournamentLoader";
 import type { TournamentMan } from "@/Tournament/TournamentMan";
+import type { IStartupTemporalEvent } from "@/View/IStartupTemporalEvent";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import type { AllTemporalEvents } from "./AllTemporalEvents";
 import type { NamedEventSchedules } from "./Named/NamedEventSchedules";
@@ -57,6 +59,10 @@ declare module "@/Game/ViewAccess/IGameView" {
 		readonly namedEvents: NamedEventSchedules | null;
 		/** The start-up temporal events and the promos. */
 		readonly temporalEvents: AllTemporalEvents;
+		/** The start-up temporal events, in the order the start loader initialises them. */
+		readonly startupTemporalEvents: IStartupTemporalEvent[];
+		/** The server's promos. */
+		readonly promos: LazyPromoMan;
 		readonly tournament: TournamentMan | null;
 		readonly tournamentLoader: TournamentLoader | null;
 	}

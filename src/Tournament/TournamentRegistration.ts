@@ -2,6 +2,7 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { TournamentEvent } from "@/Game/Events/Records/TournamentEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
+import { TOURNAMENT_SLOT_WIDGET } from "./TournamentSlotPart";
 
 /** The event channels of the feature (see `GameEvents`). */
 export const TOURNAMENT_CHANNELS = {
@@ -12,6 +13,7 @@ export const TOURNAMENT_CHANNELS = {
 export const tournamentRegistration = {
 	name: "Tournament",
 	channels: TOURNAMENT_CHANNELS,
+	slotWidgets: [TOURNAMENT_SLOT_WIDGET],
 } as const satisfies ClientFeature;
 
 declare module "@/Game/Events/GameEvents" {

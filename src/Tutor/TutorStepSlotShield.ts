@@ -1,5 +1,5 @@
 import { registerComponent } from "engine/core";
-import { SlotIcons } from "@/Slot/SlotIcons";
+import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepSpinResult } from "./TutorStepSpinResult";
 

@@ -1,5 +1,5 @@
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { SlotIcons } from "@/Slot/SlotIcons";
 import { SlotView } from "@/Slot/SlotView";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";

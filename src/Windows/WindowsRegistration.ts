@@ -1,16 +1,22 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
+import type { CommandsOf } from "@/Game/Backend/BackendFeatureCommands";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { AttackWndOpeners } from "./AttackWndOpeners";
 import { BonusWndOpeners } from "./BonusWndOpeners";
 import { FriendWndOpeners } from "./FriendWndOpeners";
+import { GiftCommands } from "./GiftCommands";
 import { ProfileWndOpeners } from "./ProfileWndOpeners";
 import { ProposalWndOpeners } from "./ProposalWndOpeners";
 import { SystemWndOpeners } from "./SystemWndOpeners";
 import { VillageWndOpeners } from "./VillageWndOpeners";
 
-/** The game's own windows: the system, proposal, bonus, village, attack, friend and profile windows. */
+/**
+ * The game's own windows: the system, proposal, bonus, village, attack, friend and profile windows, with the gifts'
+ * and promo codes' commands.
+ */
 export const windowsRegistration = {
 	name: "Windows",
+	commands: [GiftCommands],
 	openers: [
 		SystemWndOpeners,
 		ProposalWndOpeners,
@@ -31,4 +37,8 @@ declare module "@/WndSystem/WndShowFeatures" {
 			Statics<typeof AttackWndOpeners>,
 			Statics<typeof FriendWndOpeners>,
 			Statics<typeof ProfileWndOpeners> {}
+}
+
+declare module "@/Game/Backend/BackendCommands" {
+	interface BackendCommands extends CommandsOf<typeof GiftCommands> {}
 }

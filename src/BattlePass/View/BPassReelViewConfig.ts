@@ -1,7 +1,7 @@
 import { Node as EngineNode, instantiate, type Node, type Prefab } from "engine/core";
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { ISlotReelViewConfig } from "@/Slot/ISlotReelViewConfig";
 import { Reel } from "@/Slot/Reel";
-import type { SlotIcons } from "@/Slot/SlotIcons";
 import type { SlotPhysicsConfig } from "@/Slot/SlotPhysicsConfig";
 import { ArrayExtensions } from "@/Utils/ArrayExtensions";
 

@@ -1,7 +1,7 @@
 import { actions, Component, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SlotIcons } from "@/Slot/SlotIcons";
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { Promisify } from "@/View/Utils/Promisify";
 import { BPassReelViewConfig } from "./BPassReelViewConfig";

@@ -1,6 +1,5 @@
 import {
 	Animation,
-	instantiate,
 	Label,
 	type Node,
 	PageView,
@@ -14,8 +13,6 @@ import {
 import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
-import { StringUtils } from "@/Utils/StringUtils";
-import { TagLog } from "@/Utils/TagLog";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { Promisify } from "@/View/Utils/Promisify";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
@@ -25,25 +22,23 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { BPassMan } from "../BPassMan";
 import { BPassTutorHook } from "../BPassTutorHook";
 import { BPassWndShow } from "../BPassWndShow";
-import type { BPProgress } from "../BPProgress";
 import { EBPassPages } from "../EBPassPages";
 import { EBPTypes } from "../EBPTypes";
 import { WndBPassProgressInfo } from "../WndBPassProgressInfo";
 import { BPassBar } from "./BPassBar";
 import { ANIM_CHAIN_UNLOCK, BPassChainBreak, NODE_LOCK } from "./BPassChainBreak";
+import { BPassCollectFlows, type IBPassCollectParts } from "./BPassCollectFlows";
+import { BPassLevelList } from "./BPassLevelList";
 import { BPassPageScroller } from "./BPassPageScroller";
-import { autoPage, xpSteps } from "./BPassProgressRules";
+import { BPassProgressLabels } from "./BPassProgressLabels";
+import { autoPage } from "./BPassProgressRules";
 import { BPassSwarmFlights } from "./BPassSwarmFlights";
 import { BPassUnlockNoLevels } from "./BPassUnlockNoLevels";
 import type { WndBPassGames } from "./WndBPassGames";
-import { WndBPassProgressEntryLevel } from "./WndBPassProgressEntryLevel";
+import type { WndBPassProgressEntryLevel } from "./WndBPassProgressEntryLevel";
 import type { WndBPassTask } from "./WndBPassTask";
 import { WndBPassTasks } from "./WndBPassTasks";
 
-const XP_STEP_SECONDS = 0.5;
-const LEVEL_UP_PAUSE = 1;
-const COUNT_SECONDS = 0.5;
-const CHIPS_LAND_AFTER = 1;
 const NEW_DAILY_SEEN_AFTER = 1;
 const GAMES_HINT_EVERY = 5;
 const TIMER_EVERY = 0.5;
@@ -161,8 +156,9 @@ export class WndBPassProgress extends VoWnd {
 	private flights: BPassSwarmFlights | null = null;
 	private chainBreak: BPassChainBreak | null = null;
 	private unlockNoLevels: BPassUnlockNoLevels | null = null;
-	private readonly entries: WndBPassProgressEntryLevel[] = [];
-	private entryHeight = 0;
+	private readonly labels = new BPassProgressLabels(this);
+	private readonly levelList = new BPassLevelList(this, (entry) => void this.onLevelRewardCollect(entry));
+	private readonly collect = new BPassCollectFlows(this.collectParts());
 	private _locked = false;
 	private releaseLock: (() => void) | null = null;
 	private _showPremOnClose = false;
@@ -185,7 +181,7 @@ export class WndBPassProgress extends VoWnd {
 
 	/** The level entries made so far. */
 	get levelEntries(): readonly WndBPassProgressEntryLevel[] {
-		return this.entries;
+		return this.levelList.entries;
 	}
 
 	get locked(): boolean {
@@ -233,7 +229,7 @@ export class WndBPassProgress extends VoWnd {
 			chipsValue: this.chipsValue,
 			flights,
 			showPremium: (state) => showState(this.premiumStates, state),
-			countChips: () => (this.bpass ? this.countChips(this.bpass.progress) : Promise.resolve()),
+			countChips: () => (this.bpass ? this.labels.countChips(this.bpass.progress) : Promise.resolve()),
 		});
 		this.unlockNoLevels = new BPassUnlockNoLevels(this, flights);
 		this.premiumButton?.on("click", this.clickPremiumUnlock, this);
@@ -266,7 +262,7 @@ export class WndBPassProgress extends VoWnd {
 				if (this.bpass === bpass) this.unlockNoLevels?.showLock(bpass.progress.premium);
 			});
 		}
-		if (classic) this.scrollLevelsTo((bpass.progress.rewardedLevel - 2) * this.entryHeight);
+		if (classic) this.levelList.scrollTo((bpass.progress.rewardedLevel - 2) * this.levelList.entryHeight);
 		const page = request.page ?? (WndBPassProgress.PAGE_AUTO_ON_OPEN_DISABLE ? undefined : autoPage(bpass));
 		if (page !== undefined) this.showPage(page);
 		void Promisify.inNodeDelay(this.node, NEW_DAILY_SEEN_AFTER).then(() => this.clearNewDaily());
@@ -327,7 +323,7 @@ export class WndBPassProgress extends VoWnd {
 		const classic = p.bptype === EBPTypes.classic;
 		if (this.levelBlock) this.levelBlock.active = classic;
 		if (this.levelValue) this.levelValue.string = String(p.level);
-		this.setXpProgress(p.progress, p.target);
+		this.labels.setXpProgress(p.progress, p.target);
 		this.showChips();
 		const chipsParent = this.chipsValue?.node.parent;
 		if (chipsParent) chipsParent.active = true;
@@ -367,101 +363,24 @@ export class WndBPassProgress extends VoWnd {
 	}
 
 	private showTimers(): void {
-		if (!this.bpass) return;
-		const text = StringUtils.toTime(this.bpass.expire.leftClamped());
-		for (const label of [this.timer, ...this.finishedTimers]) if (label) label.string = text;
+		if (this.bpass) this.labels.showTimers(this.bpass);
 	}
 
-	/** Both counters at once: the chips, and the premium chips (the chips on a premium pass). */
 	private showChips(): void {
-		const p = this.bpass?.progress;
-		if (!p) return;
-		if (this.chipsValue) this.chipsValue.rawValue = p.chips;
-		if (this.chipsPremValue) this.chipsPremValue.rawValue = p.premium ? p.chips : p.premiumChips;
+		if (this.bpass) this.labels.showChips(this.bpass.progress);
 	}
 
 	/** Shows or hides the premium chips counter (its parent). */
 	showPremCounter(shown: boolean): void {
-		const parent = this.chipsPremValue?.node.parent;
-		if (parent) parent.active = shown;
+		this.labels.showPremCounter(shown);
 	}
 
-	private async countChips(p: BPProgress): Promise<void> {
-		SoundMan.play(ESounds.bp_chip_count);
-		const counts: Promise<void>[] = [];
-		if (this.chipsValue) {
-			this.chipsValue.setCustomDuration(COUNT_SECONDS);
-			counts.push(this.chipsValue.waitAnim(p.chips));
-		}
-		if (this.chipsPremValue) {
-			this.chipsPremValue.setCustomDuration(COUNT_SECONDS);
-			counts.push(this.chipsPremValue.waitAnim(p.premium ? p.chips : p.premiumChips));
-		}
-		await Promise.all(counts);
-	}
-
-	private setXpProgress(xp: number, target: number): void {
-		const rounded = Math.round(xp);
-		if (this.xpValue) {
-			this.xpValue.node.active = target !== 0;
-			this.xpValue.string = `${rounded}/${target} XP`;
-		}
-		if (this.xpProgress) this.xpProgress.value = target > 0 ? rounded / target : 1;
-	}
-
-	/** Makes the entries the levels need (never destroyed), sizes the list and fills every entry. */
 	private fillLevels(): void {
-		const bpass = this.bpass;
-		const cont = this.levelsCont;
-		if (!bpass || !cont) return;
-		const levels = bpass.levels;
-		for (let i = this.entries.length; i < levels.length && this.entryLevelPrefab; i++) {
-			const node = instantiate(this.entryLevelPrefab);
-			cont.addChild(node);
-			this.entryHeight = node.height;
-			node.setPosition(0, -(i + 0.5) * node.height);
-			const entry = node.getComponent(WndBPassProgressEntryLevel);
-			if (!entry) break;
-			entry.init(i + 1, this.levelsContTop);
-			entry.collectClicked.on(this, this.onLevelRewardCollect);
-			this.entries.push(entry);
-		}
-		if (this.levelsContTop) this.levelsContTop.setSiblingIndex(cont.children.length - 1);
-		cont.height = this.entryHeight * levels.length;
-		this.entries.forEach((entry, i) => {
-			const info = levels[i];
-			entry.setActive(info !== undefined);
-			if (info) entry.setData(info, bpass.progress);
-		});
-		this.updateCounters();
-	}
-
-	/**
-	 * Jumps the level list to an offset from its top, clamped to the list's range. The list's content hangs from
-	 * the top of its view (both anchored at their top edge), so the offset is the content's y; this holds while the
-	 * window is still scaling in, when the view's bounds on screen are not yet its own.
-	 */
-	private scrollLevelsTo(offset: number): void {
-		const cont = this.levelsCont;
-		const view = this.levelsScroll;
-		if (!cont || !view) return;
-		view.stopAutoScroll();
-		cont.y = Math.min(Math.max(0, cont.height - view.node.height), Math.max(0, offset));
+		if (this.bpass && this.levelList.fill(this.bpass)) this.updateCounters();
 	}
 
 	private updateCounters(): void {
-		const bpass = this.bpass;
-		if (!bpass) return;
-		const counts: [EBPassPages, number][] = [
-			[EBPassPages.tasks, bpass.progress.finished ? 0 : bpass.taskRewardCounter],
-			[EBPassPages.chips, bpass.levelRewardCounter],
-		];
-		for (const [page, n] of counts) {
-			const label = this.notifCounters[page];
-			if (!label) continue;
-			label.node.active = n > 0;
-			label.string = String(n);
-		}
+		if (this.bpass) this.labels.updateCounters(this.bpass);
 	}
 
 	/** Turns to the page; the premium offer on closing follows the games page at once. */
@@ -496,29 +415,7 @@ export class WndBPassProgress extends VoWnd {
 	private async onLevelRewardCollect(entry: WndBPassProgressEntryLevel): Promise<void> {
 		const bpass = this.bpass;
 		if (this._locked || !bpass) return;
-		this.locked = true;
-		try {
-			entry.setWaitView(true);
-			await bpass.getLevelChips();
-			entry.setWaitView(false);
-			const p = bpass.progress;
-			const info = bpass.levels[entry.level - 1];
-			if (info) entry.setData(info, p, true);
-			const [base, premium] = entry.chips;
-			this.flights?.levelChips(base?.chipIcon, p.premium ? premium?.chipIcon : null);
-			SoundMan.play(ESounds.bp_chip_fly);
-			await Promisify.inNodeDelay(this.node, CHIPS_LAND_AFTER);
-			await this.countChips(p);
-			const next = this.entries[entry.level];
-			const nextInfo = bpass.levels[entry.level];
-			if (next && nextInfo) next.setData(nextInfo, p);
-			this.updateCounters();
-			if (bpass.levelRewardCounter === 0 && bpass.taskRewardCounter > 0) this.showPage(EBPassPages.tasks);
-		} catch (error) {
-			TagLog.warn("WndBPassProgress", `level collection failed: ${String(error)}`);
-		} finally {
-			this.locked = false;
-		}
+		await this.collect.levelReward(bpass, entry);
 	}
 
 	private async onTaskCollect(view: WndBPassTask): Promise<void> {
@@ -535,58 +432,35 @@ export class WndBPassProgress extends VoWnd {
 			BPassWndShow.premiumOffer(true);
 			return;
 		}
-		this.locked = true;
-		try {
-			if (classic) await this.animateTaskCollectClassic(bpass, view);
-			else await this.animateTaskCollectNoLevels(bpass, view);
-		} catch (error) {
-			TagLog.warn("WndBPassProgress", `task collection failed: ${String(error)}`);
-		} finally {
-			this.locked = false;
-		}
+		await this.collect.task(bpass, view, classic);
 	}
 
-	/** The XP flies from the task into the bar and counts in level by level, with a pause at each level-up. */
-	private async animateTaskCollectClassic(bpass: BPassMan, view: WndBPassTask): Promise<void> {
-		const task = view.task!;
-		const from = { level: bpass.progress.level, xp: bpass.progress.progress };
-		view.setWaitView(true);
-		await bpass.getTaskXp(task);
-		view.setWaitView(false);
-		SoundMan.play(ESounds.bp_xp_fly);
-		await this.flights?.xp(view.iconCont);
-		for (const step of xpSteps(from, bpass.progress, bpass.levels)) {
-			SoundMan.play(ESounds.bp_xp_add);
-			await Promisify.inNodeTween(this.node, XP_STEP_SECONDS, (a) =>
-				this.setXpProgress(step.from + (step.to - step.from) * a, step.target),
-			);
-			this.setXpProgress(step.to, step.target);
-			if (!step.levelUp) continue;
-			const level = step.level + 1;
-			if (this.levelValue) this.levelValue.string = String(level);
-			this.setXpProgress(0, bpass.levels[level - 1]?.target ?? bpass.progress.target);
-			this.animLevelUp?.play();
-			SoundMan.play(ESounds.bp_level_up);
-			await Promisify.inNodeDelay(this.node, LEVEL_UP_PAUSE);
-		}
-		view.setData(bpass.tasks.find((t) => t.id === task.id) ?? null);
-		this.updateCounters();
-		this.fillLevels();
-		if (bpass.taskRewardCounter === 0 && bpass.levelRewardCounter > 0) this.showPage(EBPassPages.chips);
-	}
-
-	/** The task's chips fly into the counters, which then count. */
-	private async animateTaskCollectNoLevels(bpass: BPassMan, view: WndBPassTask): Promise<void> {
-		const task = view.task!;
-		view.setWaitView(true);
-		await bpass.getTaskChips(task);
-		view.setWaitView(false);
-		SoundMan.play(ESounds.bp_chip_fly);
-		this.flights?.taskChips(view, bpass.progress.premium, task.premium);
-		await Promisify.inNodeDelay(this.node, CHIPS_LAND_AFTER);
-		await this.countChips(bpass.progress);
-		view.setData(bpass.tasks.find((t) => t.id === task.id) ?? null);
-		this.updateCounters();
+	/** What the collections play on, read from the window as they run. */
+	private collectParts(): IBPassCollectParts {
+		const wnd = this;
+		return {
+			get node() {
+				return wnd.node;
+			},
+			get levelValue() {
+				return wnd.levelValue;
+			},
+			get animLevelUp() {
+				return wnd.animLevelUp;
+			},
+			get locked() {
+				return wnd.locked;
+			},
+			set locked(value: boolean) {
+				wnd.locked = value;
+			},
+			labels: this.labels,
+			levels: this.levelList,
+			flights: () => this.flights,
+			updateCounters: () => this.updateCounters(),
+			fillLevels: () => this.fillLevels(),
+			showPage: (page) => this.showPage(page),
+		};
 	}
 
 	/** The premium unlock of the pass's kind, the window held while it plays. */

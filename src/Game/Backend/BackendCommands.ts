@@ -1,11 +1,9 @@
 import { bonusReceiveCmd, Cmd, Reply } from "game-protocol";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { EUserClick } from "@/Game/Profile/UserClick";
-import { EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import type { OtherProfile } from "@/Game/UserProfileVillage";
 import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { TagLog } from "@/Utils/TagLog";
-import { EAdsRewards } from "../../Network/Ads/EAdsRewards";
 import type { CommandRecord } from "../../Network/CommandRecord";
 import type { EBonusReceive } from "../../Network/EBonusReceive";
 import { replyOrError } from "../../Network/replyOrError";
@@ -200,13 +198,6 @@ export abstract class BackendCommands extends Backend {
 		this.api(Cmd.userWheelInfo, {});
 	}
 
-	/** A forced result sector goes along only in development builds; production bundles leave it out. */
-	userWheelSpin(id: number, source?: string, sector?: number): CommandRecord {
-		const data: { id: number; source?: string; sector?: number } = { id, source };
-		if (DEBUG_BUILD) data.sector = sector;
-		return this.api(Cmd.userWheelSpin, data);
-	}
-
 	/** Asks for every setting; the Android shell's installer name goes along when known. */
 	settingsAllGet(): void {
 		const installer = this.androidInstaller;
@@ -219,28 +210,10 @@ export abstract class BackendCommands extends Backend {
 
 	/** Settles on the gift states reply or its refusal. */
 	userGiftsStates(): Promise<void> {
-		return this.settledOnGiftStates(this.api(Cmd.userGiftsStates));
-	}
-
-	/** Settles on the gift states that answer it, or on its refusal. */
-	userGiftsSend(type: EGiftTypes, to?: number, itemId?: number): Promise<void> {
-		return this.settledOnGiftStates(this.api(Cmd.userGiftsSend, { type: EGiftTypes[type], to, item_id: itemId }));
-	}
-
-	/** Settles on the gift states that answer it, or on its refusal. */
-	userGiftsReceive(type: EGiftTypes, from?: number, giftId?: number): Promise<void> {
-		return this.settledOnGiftStates(this.api(Cmd.userGiftsReceive, { type: EGiftTypes[type], from, gift_id: giftId }));
-	}
-
-	private settledOnGiftStates(record: CommandRecord): Promise<void> {
-		return this.replyOrError(record, Reply.userGiftsStates).then(
+		return this.replyOrError(this.api(Cmd.userGiftsStates), Reply.userGiftsStates).then(
 			() => undefined,
 			() => undefined,
 		);
-	}
-
-	sendPromo(code: string): void {
-		this.api(Cmd.userSendPromo, { code });
 	}
 
 	/** `double_reward` travels only when the argument is given, also as false. */
@@ -263,18 +236,5 @@ export abstract class BackendCommands extends Backend {
 	bankCardsGet(): void {
 		const os = BackendCommands.customBankOSGetter?.();
 		this.api(Cmd.bankCards, os ? { os } : {});
-	}
-
-	videoAdsTypes(): void {
-		this.api(Cmd.userVideoTypes);
-	}
-
-	videoAdsStart(kind: EAdsRewards): void {
-		this.api(Cmd.userVideoStart, { type: EAdsRewards[kind] });
-	}
-
-	videoAdsFinish(kind: EAdsRewards, source: string): void {
-		TagLog.info("Backend", `videoAdsFinish ${EAdsRewards[kind]} ${source}`);
-		this.api(Cmd.userVideoFinish, { type: EAdsRewards[kind], source });
 	}
 }

@@ -1,5 +1,4 @@
 import { Cmd } from "game-protocol";
-import { CardsBackend } from "@/Cards/CardsBackend";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ERegion } from "@/Locale/ERegions";
 import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
@@ -25,8 +24,9 @@ import type { ServerErrorData } from "../../Network/ServerErrorData";
 import { ServerUrl } from "../../Network/ServerUrl";
 import type { SessionStartData } from "../../Network/SessionStartData";
 import type { ITokenStorage } from "../../Storage/ITokenStorage";
-import { Backend, type BackendOptions, SERVER_ERROR } from "./Backend";
+import { Backend, type BackendOptions, type ICardsBackend, SERVER_ERROR } from "./Backend";
 import { BackendCommands } from "./BackendCommands";
+import { makeBackendPart } from "./BackendParts";
 import { PetsRequests } from "./PetsRequests";
 import { PlayerProfileProvider } from "./PlayerProfileProvider";
 
@@ -37,8 +37,6 @@ const OK_PARAMS = ["logged_user_id", "session_key", "session_secret_key", "auth_
  * or social identity, the token rule and the server's recall. Tokens never appear in a log line.
  */
 export class BackendReal extends BackendCommands {
-	/** The cards model. */
-	declare readonly cards: CardsBackend;
 	/** The pet requests and the last pet list. */
 	declare readonly pets: PetsRequests;
 
@@ -85,8 +83,8 @@ export class BackendReal extends BackendCommands {
 		return new PetsRequests(this.client);
 	}
 
-	protected createCards(): CardsBackend {
-		return new CardsBackend(this.client, this.events, this.settings);
+	protected createCards(): ICardsBackend {
+		return makeBackendPart("cards", this);
 	}
 
 	protected get androidInstaller(): string | undefined {

@@ -20,11 +20,12 @@ async function productionBundle(): Promise<string> {
 			[
 				'import { BackendReal } from "@/Game/Backend/BackendReal";',
 				'import { UserMan } from "@/Game/UserMan";',
+				'import { WheelCommands } from "@/View/WOF/WheelCommands";',
 				'import { WheelScreen } from "@/View/WOF/WheelScreen";',
 				'const backend = new BackendReal({ token: "" });',
-				"(globalThis as Record<string, unknown>).kept = [backend, backend.debug, UserMan, WheelScreen];",
+				"(globalThis as Record<string, unknown>).kept = [backend, backend.debug, UserMan, WheelScreen, WheelCommands];",
 				"backend.slotSpin(1);",
-				'backend.userWheelSpin(1, "ad", 3);',
+				'WheelCommands.userWheelSpin.call(backend, 1, "ad", 3);',
 			].join("\n"),
 		);
 		await build({

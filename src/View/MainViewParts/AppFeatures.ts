@@ -15,6 +15,7 @@ import { elementsRegistration } from "@/Elements/ElementsRegistration";
 import { emailRegistration } from "@/Email/EmailRegistration";
 import { followersRegistration } from "@/Game/Followers/FollowersRegistration";
 import { joinGroupRegistration } from "@/JoinGroup/JoinGroupRegistration";
+import { adsRegistration } from "@/Network/Ads/AdsRegistration";
 import { notificationsRegistration } from "@/Notifications/NotificationsRegistration";
 import { packsRegistration } from "@/Packs/PacksRegistration";
 import { petsRegistration } from "@/Pets/PetsRegistration";
@@ -30,6 +31,7 @@ import { vipRegistration } from "@/Vip/VipRegistration";
 import { windowsRegistration } from "@/Windows/WindowsRegistration";
 import { navigationRegistration } from "../Flows/NavigationRegistration";
 import { proposalsRegistration } from "../Proposals/ProposalsRegistration";
+import { wheelRegistration } from "../WOF/WheelRegistration";
 import { mainViewOwnRegistration } from "./MainViewOwnRegistration";
 
 /** Every feature of the game, listed once; each registration is kept in its feature's folder. */
@@ -67,4 +69,6 @@ export const APP_FEATURES = [
 	emailRegistration,
 	joinGroupRegistration,
 	rateUsRegistration,
+	adsRegistration,
+	wheelRegistration,
 ] as const;

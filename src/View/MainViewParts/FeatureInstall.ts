@@ -1,5 +1,6 @@
 import { byPriority, type ClientFeature } from "@/FeatureKit/ClientFeature";
 import { addBackendCommands } from "@/Game/Backend/BackendFeatureCommands";
+import { addBackendParts } from "@/Game/Backend/BackendParts";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { addUIActionFlows } from "@/UIActions/UIActionsFeatures";
 import { COMMON_PANEL_WIDGETS } from "@/View/CommonPanelWidget";
@@ -24,7 +25,7 @@ function refuseTwice(features: readonly ClientFeature[]): void {
 }
 
 /**
- * Hands each feature's openers to `WndShow`, its flows to `UIActions`, its commands to the backend facade, its event
+ * Hands each feature's openers to `WndShow`, its flows to `UIActions`, its commands and models to the backend facade, its event
  * channel rows to `GameEvents` and its widgets to the top panel and the slot screen; a second call adds nothing.
  */
 export function installFeatures(features: readonly ClientFeature[]): void {
@@ -33,6 +34,7 @@ export function installFeatures(features: readonly ClientFeature[]): void {
 		if (feature.openers) addOpeners(...feature.openers);
 		if (feature.uiFlows) addUIActionFlows(...feature.uiFlows);
 		if (feature.commands) addBackendCommands(...feature.commands);
+		if (feature.backendParts) addBackendParts(feature.backendParts);
 		if (feature.channels) GameEvents.addChannels(feature.channels);
 		if (feature.panelWidgets) COMMON_PANEL_WIDGETS.add(...feature.panelWidgets);
 		if (feature.slotWidgets) SLOT_SCREEN_WIDGETS.add(...feature.slotWidgets);

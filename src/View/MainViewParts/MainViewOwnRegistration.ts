@@ -3,6 +3,7 @@ import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import { setUpGameProfile } from "@/Game/Profile/GameProfileSetUp";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import type { TutorMan } from "@/Tutor/TutorMan";
+import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
 import type { UIActionMan } from "@/UIActions/UIActionMan";
 import type { Statics } from "@/WndSystem/ShowFacade";
 import { setUpBonus } from "../Bonus/BonusSetUp";
@@ -24,7 +25,8 @@ import type { UserActionPolicy } from "./UserActionPolicy";
 
 /**
  * The main view's own steps among the features' ones: the player's game profile, the reward presenter, the invite
- * reward, the tutorial and the stand-ins of the features still to come (the last step); the error windows' openers.
+ * reward, the tutorial (with its part of the slot screen) and the stand-ins of the features still to come (the last
+ * step); the error windows' openers.
  */
 export const mainViewOwnRegistration = {
 	name: "MainView",
@@ -36,6 +38,7 @@ export const mainViewOwnRegistration = {
 		{ priority: 40, run: setUpTutorial },
 		{ priority: 10, run: setUpLaterFeatures },
 	],
+	slotWidgets: [TUTOR_SLOT_WIDGET],
 } as const satisfies ClientFeature;
 
 declare module "@/Game/ViewAccess/IGameView" {

@@ -1,13 +1,16 @@
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import { registerAdOffers } from "@/Network/Ads/PlayerAdsSetUp";
 import { debugExpose } from "@/Utils/DebugExpose";
-import { type ProposalPartsHost, proposalParts, socialGroupParts } from "./ProposalWiring";
+import { type ProposalHostFacts, type ProposalPartsHost, proposalParts, socialGroupParts } from "./ProposalWiring";
 import { SocialGroupShowMan } from "./SocialGroupShowMan";
 import { WndProposalMan } from "./WndProposalMan";
 
 /** The offers of the slot and of a visit's start, with the coins offer of the ad placements. */
-export function setUpProposals(main: MainViewSetUpHost & ProposalPartsHost): { readonly proposalMan: WndProposalMan } {
-	const proposalMan = main.track(new WndProposalMan(proposalParts(main)));
+export function setUpProposals(
+	main: MainViewSetUpHost & ProposalPartsHost,
+	host: ProposalHostFacts,
+): { readonly proposalMan: WndProposalMan } {
+	const proposalMan = main.track(new WndProposalMan(proposalParts(main, host)));
 	registerAdOffers(main, proposalMan);
 	return { proposalMan };
 }

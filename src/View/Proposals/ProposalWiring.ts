@@ -1,6 +1,8 @@
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import type { PromoPackGroup } from "@/Packs/PromoPackGroup";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
@@ -12,7 +14,6 @@ import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndShow } from "@/WndSystem/WndShow";
-import { MainViewMan } from "../MainViewMan";
 import { UIActions } from "../UIActions";
 import type { IProposalParts, IProposalWindows } from "./IProposalParts";
 import type { ISocialGroupParts, IWatchedGifts } from "./SocialGroupShowMan";
@@ -39,11 +40,14 @@ export interface ProposalPartsHost {
 	readonly temporalEvents: { readonly events: readonly unknown[] };
 }
 
+/** What the proposal queue reads of the host: whether the player can log in to a network or a native shell. */
+export type ProposalHostFacts = Pick<HostFacts, "social" | "native">;
+
 /**
- * What the proposal queue reads of the main view, and, once the timed events are in, of them, the badges, the store,
- * the battle pass and the teases.
+ * What the proposal queue reads of the main view and the host, and, once the timed events are in, of them, the
+ * badges, the store, the battle pass and the teases.
  */
-export function proposalParts(m: ProposalPartsHost): IProposalParts {
+export function proposalParts(m: ProposalPartsHost, host: ProposalHostFacts): IProposalParts {
 	const backend = m.backend;
 	const parts: IProposalParts = {
 		windows: WndShow as unknown as IProposalWindows,
@@ -51,10 +55,7 @@ export function proposalParts(m: ProposalPartsHost): IProposalParts {
 		promise: (fn) => void UIActions.enqueue(new UIActionPromise(fn)),
 		supportSocial: () => Env.supportSocial,
 		supportBank: () => Env.supportBank,
-		authSupported: () => {
-			const host = MainViewMan.host;
-			return host.social !== SNNames.none || host.native !== null;
-		},
+		authSupported: () => host.social !== SNNames.none || host.native !== null,
 		hasSocialNetwork: () => m.user.social !== undefined,
 		isBoundAccountGuest: () => m.user.isBoundAccountGuest,
 		isVK: () => SysConfig.activeSN === SNNames.vk,
@@ -81,7 +82,7 @@ export function proposalParts(m: ProposalPartsHost): IProposalParts {
 		timedIn(m)
 			.then(() => import("./StartWindowParts"))
 			.then((mod) => {
-				Object.assign(parts, mod.startWindowParts(MainViewMan.inst));
+				Object.assign(parts, mod.startWindowParts(gameView()));
 			});
 	return parts;
 }

@@ -1,5 +1,6 @@
 import type { ActivityState } from "@/Activity/WndActivityInfo";
 import { BPassWndShow } from "@/BattlePass/BPassWndShow";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { SNNames } from "@/Services/SNNames";
 import { SubscribeShowMethods } from "@/Subscribe/SubscribeShowMethods";
 import { SubscriptionShow } from "@/Subscribe/SubscriptionShow";
@@ -11,7 +12,6 @@ import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { SysConfig } from "@/Utils/SysConfig";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShow } from "@/WndSystem/WndShow";
-import type { MainViewMan } from "../MainViewMan";
 import { UIActions } from "../UIActions";
 import type { IProposalParts } from "./IProposalParts";
 
@@ -34,7 +34,7 @@ function waitingStep(open: () => PromiseLike<unknown>): void {
 }
 
 /** What a visit's start and the out-of-spins offers read of the timed events, the badges, the store and the teases. */
-export function startWindowParts(m: MainViewMan): Pick<IProposalParts, "validActivities"> & Partial<IProposalParts> {
+export function startWindowParts(m: IGameView): Pick<IProposalParts, "validActivities"> & Partial<IProposalParts> {
 	const activities = (): readonly IStartActivity[] => m.activities.activities as readonly IStartActivity[];
 	const temporal = (): ITemporalEvent[] => [...m.startupTemporalEvents, ...m.promos.promos].filter(isTemporal);
 	return {

@@ -1,11 +1,11 @@
+import type { ReelIcons } from "@/Game/Slot/ReelIcons";
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
+import { SlotIconsSets } from "@/Game/Slot/SlotIconsSets";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { magicIconsOf } from "@/Slot/MagicBuffIcons";
-import type { ReelIcons } from "@/Slot/ReelIcons";
 import { SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import { SlotChanger } from "@/Slot/SlotChanger";
 import { SlotIconSprites } from "@/Slot/SlotIconSprites";
-import type { SlotIcons } from "@/Slot/SlotIcons";
-import { SlotIconsSets } from "@/Slot/SlotIconsSets";
 import { SlotLinks } from "@/Slot/SlotLinks";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { SlotRestState } from "@/Slot/SlotRestState";

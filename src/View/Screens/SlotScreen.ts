@@ -15,11 +15,11 @@ import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
+import type { ReelIcons } from "@/Game/Slot/ReelIcons";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ESlotResults } from "@/Network/ESlotResults";
 import { Scheduler } from "@/Scheduler";
 import { GameServices } from "@/Services/GameServices";
-import type { ReelIcons } from "@/Slot/ReelIcons";
 import { SlotAnims } from "@/Slot/SlotAnims";
 import { type ISlotBuffs, SlotBuffLinks } from "@/Slot/SlotBuffLinks";
 import type { SlotChanger } from "@/Slot/SlotChanger";
@@ -456,6 +456,10 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	/** The refill timer, every second while active. */
 	spinsUpdate(): void {
 		this.counter.refreshTimer();
+		this.panels.updateAdsButton();
+	}
+
+	updateAdsButton(): void {
 		this.panels.updateAdsButton();
 	}
 

@@ -2,8 +2,8 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 // @vitest-environment happy-dom
 
 import { describe, expect, it, vi } from "vitest";
+import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
-import { SlotIcons } from "@/Slot/SlotIcons";
 import { SlotLinks } from "@/Slot/SlotLinks";
 import { Action } from "@/Utils/Action";
 import { UIActions } from "../UIActions";

@@ -1,8 +1,11 @@
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ACTIVITY_SLOT_WIDGET } from "@/Activity/View/ActivitySlotPart";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import type { IGameView } from "@/Game/ViewAccess/IGameView";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { TOURNAMENT_SLOT_WIDGET } from "@/Tournament/TournamentSlotPart";
+import { TUTOR_SLOT_WIDGET } from "@/Tutor/TutorSlotPart";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
 import { SLOT_SCREEN_WIDGETS } from "./SlotScreenWidget";
 
@@ -11,11 +14,13 @@ let frames: (() => void)[];
 let spins: { value: number; max: number };
 let tutor: { isStartFinished: boolean; inProgressChanged: Delegate<void> };
 let events: { attackEvent?: unknown; raidEvent?: unknown };
-let tourney: { delta: unknown; deltaChanged: Delegate<unknown> };
+let tourney: { delta: unknown; deltaChanged: Delegate<unknown>; checkFinished(): void };
 let preloads: { level: number; done: () => void }[];
 let presenters: unknown[];
 const ads = { kind: "ads" };
 const progressState = { kind: "progress state" };
+
+SLOT_SCREEN_WIDGETS.add(TUTOR_SLOT_WIDGET, ACTIVITY_SLOT_WIDGET, TOURNAMENT_SLOT_WIDGET);
 
 function component(name: string) {
 	return {
@@ -48,6 +53,7 @@ function adsButton() {
 
 function makeHost(clone: { value: number; max: number } | null = null) {
 	let promoJoin: (() => void) | null = null;
+	let panels: SlotScreenPanels | null = null;
 	const host = {
 		adsButtonViewSpins: adsButton(),
 		activityButtons: component("activityButtons"),
@@ -72,13 +78,19 @@ function makeHost(clone: { value: number; max: number } | null = null) {
 		spinValueClone: clone as RecoverableValue | null,
 		nextFrame: (fn: () => void) => frames.push(fn),
 		resetSpinButton: () => log.push("reset"),
+		updateAdsButton: () => panels?.updateAdsButton(),
 		join: () => promoJoin?.(),
+		/** The panels of this host, made once. */
+		panels: (): SlotScreenPanels => {
+			panels ??= new SlotScreenPanels(host as unknown as ISlotPanelsHost);
+			return panels;
+		},
 	};
 	return host;
 }
 
 function panelsOf(host: ReturnType<typeof makeHost>): SlotScreenPanels {
-	return new SlotScreenPanels(host as unknown as ISlotPanelsHost);
+	return host.panels();
 }
 
 function runFrame(): void {
@@ -98,7 +110,7 @@ beforeEach(() => {
 	spins = { value: 10, max: 50 };
 	tutor = { isStartFinished: true, inProgressChanged: new Delegate<void>() };
 	events = {};
-	tourney = { delta: undefined, deltaChanged: new Delegate<unknown>() };
+	tourney = { delta: undefined, deltaChanged: new Delegate<unknown>(), checkFinished: () => log.push("checkFinished") };
 	preloads = [];
 	presenters = [];
 	registerGameView({
@@ -136,7 +148,7 @@ describe("SlotScreenPanels", () => {
 		expect(log.at(-1)).toBe("panel.lockValues");
 		log = [];
 		panels.finalize();
-		expect(log).toEqual(["ads.finit", "activityProgress.finit", "activityButtons.finit", "promoButtons.finit"]);
+		expect(log).toEqual(["ads.finit", "promoButtons.finit", "activityProgress.finit", "activityButtons.finit"]);
 	});
 
 	it("gives each feature's widget the screen at load and clears the part it made once, at finalize", () => {
@@ -246,6 +258,8 @@ describe("SlotScreenPanels", () => {
 	it("keeps the activity progress locked while the tournament reports new score deltas", async () => {
 		const host = makeHost();
 		const panels = panelsOf(host);
+		panels.load();
+		log = [];
 		tourney.delta = 5;
 		const done = panels.processActivities(true);
 		tourney.delta = 3;
@@ -264,6 +278,8 @@ describe("SlotScreenPanels", () => {
 
 	it("a deactivation while the deltas are shown ends the processing without unlocking", async () => {
 		const panels = panelsOf(makeHost());
+		panels.load();
+		log = [];
 		tourney.delta = 5;
 		const done = panels.processActivities(false);
 		panels.deactivate();

@@ -2,7 +2,6 @@ import type { Node } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { RecoverableValue } from "@/Game/RecoverableValue";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import type { ISignal } from "@/Slot/SlotBuffLinks";
 import { asSpinAdButton, type ISlotCommonPanel, type ISpinAdButton, SlotLinks } from "@/Slot/SlotLinks";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
@@ -23,46 +22,12 @@ export interface ISlotAdsButton extends ISpinAdButton {
 	finit(): void;
 }
 
-/** The side bar of event and buff buttons. */
-export interface ISlotActivityButtons {
-	init(
-		activities: unknown,
-		mainView: unknown,
-		namedEvents: unknown,
-		temporalEvents: unknown,
-		tournament: unknown,
-		buffs: unknown,
-	): void;
-	finit(): void;
-}
-
-/** The progress view of the running activity; while locked, its rewards wait. */
-export interface ISlotActivityProgress {
-	init(activities: unknown, state: unknown): void;
-	lock(): void;
-	/** Unlocks; with force the rewards that waited meanwhile are taken in. */
-	unlock(force: boolean): void;
-	finit(): void;
-}
-
 /** The bar of promo pack buttons. */
 export interface ISlotPromoButtons {
 	init(packs: unknown, mainView: unknown, onJoinElementsRequest: JoinRequestHook): void;
 	finit(): void;
 	/** The node the bar tells its clicks and new buttons on. */
 	relay?: Node | null;
-}
-
-/** The activities' reward presenters: an activity's reward waits while none of them can show it. */
-export interface IRewardPresenters {
-	addRewardPresenter(presenter: unknown): void;
-	removeRewardPresenter(presenter: unknown): void;
-}
-
-/** The tournament's score delta still to be shown, and its change. */
-export interface ITournamentDelta {
-	readonly delta: unknown;
-	readonly deltaChanged: ISignal<unknown>;
 }
 
 /** The user manager's subscription to the game's chat bot. */
@@ -85,6 +50,8 @@ export interface ISlotPanelsHost {
 	nextFrame(fn: () => void): void;
 	/** Stops auto-spin. */
 	resetSpinButton(): void;
+	/** Refreshes whether the spins' ad button is on. */
+	updateAdsButton(): void;
 }
 
 function has(value: unknown, ...keys: string[]): boolean {
@@ -105,43 +72,8 @@ export function asAdsButton(value: unknown): ISlotAdsButton | null {
 		: null;
 }
 
-function asActivityButtons(value: unknown): ISlotActivityButtons | null {
-	return has(value, "init", "finit") ? (value as ISlotActivityButtons) : null;
-}
-
-function asActivityProgressView(value: unknown): ISlotActivityProgress | null {
-	return has(value, "init", "lock", "unlock", "finit") ? (value as ISlotActivityProgress) : null;
-}
-
 function asPromoButtons(value: unknown): ISlotPromoButtons | null {
 	return has(value, "init", "finit") ? (value as ISlotPromoButtons) : null;
-}
-
-function rewardPresenters(): IRewardPresenters | null {
-	const acts = read(() => gameView().activities);
-	return has(acts, "addRewardPresenter", "removeRewardPresenter") ? (acts as IRewardPresenters) : null;
-}
-
-function tournamentDelta(): ITournamentDelta | null {
-	const t = read(() => gameView().tournament);
-	return typeof t?.deltaChanged?.on === "function" && "delta" in t ? (t as ITournamentDelta) : null;
-}
-
-/** The tutorial's step change, when the tutorial is there. */
-function tutorProgress(): ISignal<unknown> | null {
-	const signal = read(() => gameView().tutorMan)?.inProgressChanged;
-	return typeof signal?.on === "function" && typeof signal.off === "function" ? (signal as ISignal<unknown>) : null;
-}
-
-function once(signal: ISignal<unknown>): Promise<void> {
-	return new Promise((resolve) => {
-		const caller = {};
-		const fire = () => {
-			signal.off(caller, fire);
-			resolve();
-		};
-		signal.on(caller, fire);
-	});
 }
 
 function settled(value: unknown): Promise<void> {
@@ -150,20 +82,18 @@ function settled(value: unknown): Promise<void> {
 }
 
 /**
- * The slot screen's panels of later features: the ad button for spins, the event side bar, the activity progress
- * view, the promo bar and the features' widgets (`slotWidgets` of their registrations) are set up at load and
- * finalized with the screen; the activities are processed once the
- * tournament's deltas have been shown; the bot subscription and the tutorial's level preloads run at activation.
+ * The slot screen's panels of later features: the ad button for spins, the promo bar and the features' widgets
+ * (`slotWidgets` of their registrations: the event side bar and the activity progress view, the tournament, the
+ * tutorial, the elements contest) are set up at load and finalized with the screen; the rewards the widgets hold
+ * are released once every widget has shown what comes first; the bot subscription and the tutorial's level preloads
+ * run at activation.
  */
 export class SlotScreenPanels {
 	/** Bumped at deactivation, so a processing that still waits ends. */
 	private generation = 0;
 	private adsButton: ISlotAdsButton | null = null;
-	private tutor: ISignal<unknown> | null = null;
 	private parts: ISlotScreenPart[] = [];
 	private finalized = false;
-	/** While the screen is active: the activities and the progress view registered with them as a presenter. */
-	private presenting: { presenters: IRewardPresenters; view: ISlotActivityProgress } | null = null;
 
 	constructor(private readonly host: ISlotPanelsHost) {}
 
@@ -175,7 +105,6 @@ export class SlotScreenPanels {
 		const h = this.host;
 		const view = read(gameView);
 		this.takeAdsButton();
-		this.initEventPanels();
 		const onJoinElementsRequest = () => {
 			TagLog.info("SlotScreen", "onJoinElementsRequest commonPanel.lockValues");
 			return h.panel?.lockValues();
@@ -216,23 +145,6 @@ export class SlotScreenPanels {
 		if (on) this.updateAdsButton();
 	}
 
-	/** The event bar and the activity progress view, which may arrive after the screen has loaded. */
-	private initEventPanels(): void {
-		const h = this.host;
-		asActivityButtons(h.activityButtons)?.init(
-			read(() => gameView().activities),
-			read(gameView),
-			read(() => gameView().namedEvents),
-			read(() => gameView().temporalEvents),
-			read(() => gameView().tournament),
-			read(() => gameView().buffs),
-		);
-		asActivityProgressView(h.activityProgress)?.init(
-			read(() => gameView().activities),
-			gameView().sessionData.activityProgressState,
-		);
-	}
-
 	/** The event panels came with a later bundle: they get their data, and present at once on an active screen. */
 	attachLate(): void {
 		const ready = (read(gameView) as { timedReady?: Promise<unknown> } | undefined)?.timedReady;
@@ -240,35 +152,21 @@ export class SlotScreenPanels {
 			.then(() => {
 				if (this.finalized) return;
 				this.takeAdsButton();
-				this.initEventPanels();
+				for (const part of this.parts) part.attachLate?.();
 				this.initPromoButtons(read(gameView), () => this.host.panel?.lockValues());
 				if (!this.active) return;
-				this.present();
 				void this.processActivities(true);
 			})
 			.catch((e: unknown) => ErrorLog.caught("SlotScreen.eventPanels", e));
 	}
 
-	private present(): void {
-		const view = asActivityProgressView(this.host.activityProgress);
-		const presenters = view ? rewardPresenters() : null;
-		if (view && presenters && !this.presenting) {
-			this.presenting = { presenters, view };
-			presenters.addRewardPresenter(view);
-		}
-	}
-
 	/**
-	 * At activation: the activity progress view presents the activities' rewards, the ad button follows the
-	 * screen, the tournament checks whether it has ended, and the bot subscription is tried a frame later.
+	 * At activation: the widgets' parts follow the screen, so does the ad button, and the bot subscription is tried a
+	 * frame later.
 	 */
 	activate(): void {
 		this.active = true;
-		this.present();
-		const t = read(() => gameView().tournament);
-		if (typeof t?.checkFinished === "function") void t.checkFinished();
-		this.tutor = tutorProgress();
-		this.tutor?.on(this, this.updateAdsButton);
+		for (const part of this.parts) part.activate?.();
 		this.followAdsButton(true);
 		this.host.nextFrame(() => {
 			const users = gameView().user;
@@ -279,10 +177,7 @@ export class SlotScreenPanels {
 	deactivate(): void {
 		this.active = false;
 		this.generation++;
-		this.presenting?.presenters.removeRewardPresenter(this.presenting.view);
-		this.presenting = null;
-		this.tutor?.off(this, this.updateAdsButton);
-		this.tutor = null;
+		for (const part of this.parts) part.deactivate?.();
 		this.followAdsButton(false);
 	}
 
@@ -290,8 +185,6 @@ export class SlotScreenPanels {
 		this.deactivate();
 		const h = this.host;
 		this.adsButton?.finit();
-		asActivityProgressView(h.activityProgress)?.finit();
-		asActivityButtons(h.activityButtons)?.finit();
 		asPromoButtons(h.promoButtons)?.finit();
 		this.finalized = true;
 		for (const part of this.parts) part.clear();
@@ -315,17 +208,17 @@ export class SlotScreenPanels {
 	}
 
 	/**
-	 * Waits until the tournament has shown its score deltas, then unlocks the activity progress view; ends without
-	 * unlocking when the screen deactivates meanwhile; true when it unlocked.
+	 * Waits until every widget's part has shown what comes first (the tournament its score deltas), then releases
+	 * the rewards they hold (the activity progress view unlocks); ends without releasing when the screen deactivates
+	 * meanwhile; true when it released.
 	 */
 	async processActivities(force: boolean): Promise<boolean> {
 		const generation = this.generation;
-		for (let t = tournamentDelta(); t?.delta; t = tournamentDelta()) {
-			await once(t.deltaChanged);
-			await new Promise<void>((resolve) => this.host.nextFrame(resolve));
-			if (generation !== this.generation) return false;
+		const current = () => generation === this.generation;
+		for (const part of [...this.parts]) {
+			if (part.holdRewards && !(await part.holdRewards(current))) return false;
 		}
-		asActivityProgressView(this.host.activityProgress)?.unlock(force);
+		for (const part of this.parts) part.releaseRewards?.(force);
 		return true;
 	}
 

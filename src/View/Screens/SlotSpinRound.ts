@@ -1,10 +1,10 @@
 import { Backend, SERVER_ERROR } from "@/Game/Backend/Backend";
+import type { SlotIcons } from "@/Game/Slot/SlotIcons";
+import { SlotIconsSets } from "@/Game/Slot/SlotIconsSets";
 import { Locale } from "@/Locale/Locale";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import { ESlotResults } from "@/Network/ESlotResults";
 import type { ServerErrorData } from "@/Network/ServerErrorData";
-import type { SlotIcons } from "@/Slot/SlotIcons";
-import { SlotIconsSets } from "@/Slot/SlotIconsSets";
 import { asActivityProgress, SlotLinks } from "@/Slot/SlotLinks";
 import { UIActionSpinSlotStop } from "@/Slot/UIActionSpinSlotStop";
 import { UIActionSimple } from "@/UIActions/UIActionSimple";

@@ -7,9 +7,10 @@
  *   2. the switch back: from the tap on collect to the slot spinnable again (median),
  *   3. script time per frame during an attack (the tap on a building, the hit and the count-up): p95,
  * then, after joining a clan, over several visits of the clan city and clan attacks (the attack event held through
- * the stand-in's development switch),
+ * the stand-in's development switch; the slot opens the clan attack on its arrival, as it does after a spin),
  *   4. the switch into the clan city and back to the slot (medians),
- *   5. the switch into the clan attack, and from its collect back to the slot (medians),
+ *   5. the switch into the clan attack, and from the collect tap (once the panel has counted and waits for it) back
+ *      to the slot (medians),
  *   6. script time per frame during the clan attacks (the tap on a building, the scene and its count): p95,
  * and prints each beside its target. Per-frame script time comes from a timer wrapped around the page's animation
  * frame callbacks (added before the page's own scripts run), summed per frame.
@@ -28,6 +29,8 @@ const DESIGN_HEIGHT = 1280;
 const SCALE = VIEW.height / DESIGN_HEIGHT;
 const TARGET = { switchMs: 1000, scriptP95Ms: 4 };
 const WAIT_MS = 30_000;
+/** The clan attack panel's hold after its count, with a frame's margin. */
+const COUNT_HOLD_MS = 600;
 
 /** What the page-side hooks keep, on `window.__attackBench`. */
 interface PageBench {
@@ -143,7 +146,8 @@ async function timedSwitch(page: Page, type: number, act: () => Promise<unknown>
 	});
 	const t0 = await page.evaluate(() => performance.now());
 	await act();
-	await until(page, SETTLED(type));
+	// the frame hook notes the settled screen on its next frame, which may come after the state first holds
+	await until(page, `${SETTLED(type)} && globalThis.__attackBench.settledAt["${type}"] !== undefined`);
 	const at = await bench(page, (b) => b.settledAt);
 	return at[String(type)]! - t0;
 }
@@ -221,22 +225,17 @@ async function main(): Promise<void> {
 		const clanInto: number[] = [];
 		const clanBack: number[] = [];
 		const clanFrames: number[] = [];
-		const ui = (call: "openClan" | "openClanAttack") =>
-			page.evaluate((c) => {
-				const w = globalThis as unknown as {
-					main: { sessionData: { createClanAttack(c: unknown): unknown }; clan: unknown };
-					UIActions: Record<string, () => void>;
-				};
-				if (c === "openClanAttack") w.main.sessionData.createClanAttack(w.main.clan);
-				w.UIActions[c]!();
-			}, call);
+		const openClan = () =>
+			page.evaluate(() => (globalThis as unknown as { UIActions: { openClan(): void } }).UIActions.openClan());
 		for (let i = 0; i < ATTACKS; i++) {
 			await page.waitForTimeout(300);
-			cityInto.push(await timedSwitch(page, CLANCITY, () => ui("openClan")));
+			cityInto.push(await timedSwitch(page, CLANCITY, openClan));
 			cityBack.push(await timedSwitch(page, ScreenTypes.slot, () => tapNode(page, TAP_BACK)));
-			await sendCommand(page, "systemCommands.debug.clanCity", { attack: 5 });
 			await page.waitForTimeout(300);
-			clanInto.push(await timedSwitch(page, CLANCITY, () => ui("openClanAttack")));
+			// The slot screen opens the clan attack when the attack event arrives, in the reply to this command.
+			clanInto.push(
+				await timedSwitch(page, CLANCITY, () => sendCommand(page, "systemCommands.debug.clanCity", { attack: 5 })),
+			);
 			await bench(page, (b) => {
 				b.recording = true;
 			});
@@ -253,6 +252,12 @@ async function main(): Promise<void> {
 					return f;
 				})),
 			);
+			// The panel counts the coins, then holds them for half a second before it waits for the collect tap.
+			await until(
+				page,
+				"(() => { const c = globalThis.gameScreen.attackView.coins; return c.rawValue === c.value && c.rawValue > 0; })()",
+			);
+			await page.waitForTimeout(COUNT_HOLD_MS);
 			clanBack.push(await timedSwitch(page, ScreenTypes.slot, () => tapNode(page, TAP_COLLECT)));
 		}
 		const verdict = (met: boolean): string => (met ? "met" : "NOT met");

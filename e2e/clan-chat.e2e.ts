@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { closeStartWindows, loadGame, pollUntil, sendCommand, sharedBrowser } from "./support/gamePage";
 import { openPhoneGame } from "./support/phone";
+import { clockIntoRace } from "./support/raceClock";
 import { namedNode, TOP, tapResting } from "./support/taps";
 
 /** What the test reads of the chat window and the clan model. */
@@ -105,7 +106,7 @@ const layouts = [
 
 describe.each(layouts)("a clan member chats and uses an ability, on the $name layout", (layout) => {
 	let page: Page;
-	sharedBrowser({}, async ({ server, browser }) => {
+	const session = sharedBrowser({}, async ({ server, browser }) => {
 		if (layout.open === "phone") page = (await openPhoneGame(browser, server)).page;
 		else {
 			page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
@@ -137,6 +138,9 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 	};
 
 	it("joins an open clan, and the clan button on the slot screen opens the chat", async () => {
+		// The bomb ability works during a race, which runs six days a week: on its results day the stand-in's clock
+		// moves on to the next (a development switch).
+		await clockIntoRace(session.server);
 		await until((s) => s.status === "available" && s.clanButton, 30_000);
 		// Joining is the clan windows' part; the test joins through the command client.
 		const joined = await page.evaluate(async () => {

@@ -11,6 +11,7 @@ import {
 	watchPage,
 } from "./support/gamePage";
 import { toastText } from "./support/phone";
+import { clockIntoRace } from "./support/raceClock";
 import { namedNode, restingCentre } from "./support/taps";
 
 /** The clan city and its building window as the test reads them. */
@@ -144,6 +145,8 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		);
 
 	it("joins an open clan through the clan list", async () => {
+		// The race runs six days a week; on its results day the stand-in's clock moves on to the next (a dev switch).
+		await clockIntoRace(game.server);
 		// The phone layout: the page is reloaded with it, the player stays.
 		await game.page.goto(`${game.server.url}?layout=mobile&game_server=${encodeURIComponent(game.server.apiUrl)}`);
 		await closeStartWindows(game.page);

@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import type { FaultConfig } from "../../server/src/faults/FaultSwitches";
 import { GameServer } from "../../server/src/GameServer";
 import type { GameRules } from "../../server/src/game/GameRules";
+import { weekdayFromEnv } from "./weekdayClock";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -85,6 +86,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 	if (options.houseBanners === false) {
 		server.crossPromo.fixture = { ...server.crossPromo.fixture, rewarded: [], interstitial: [] };
 	}
+	server.clock.advance(weekdayFromEnv(server.clock.now()));
 	const port = await server.start();
 	const url = `http://127.0.0.1:${port}/`;
 	return {

@@ -1,3 +1,4 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import {
@@ -58,8 +59,24 @@ export class ClanActionFlows {
 		if (withRace) UIActions.waitClanRace(true);
 		const member = isClanMember();
 		const info = member ? clanModel().infoOrNull : null;
-		if (member && (forceInfo || !info)) UIActions.promise(() => clanModel().actions.getInfo(), true);
+		if (member && (forceInfo || !info)) ClanActionFlows.reloadClanInfo();
 		if (info?.league === CLAN_LEAGUE_STORM) UIActions.promise(() => clanResourcesLoader().preloadStorm());
+	}
+
+	/**
+	 * Queues a reload of the own clan info. With a record at hand the queue goes on while the fresh one loads (the
+	 * city shows the record it has and redraws on the clan's `updated`); without one it waits under the wait view.
+	 */
+	static reloadClanInfo(): void {
+		if (!clanModel().infoOrNull) {
+			UIActions.promise(() => clanModel().actions.getInfo(), true);
+			return;
+		}
+		UIActions.simple(() => {
+			clanModel()
+				.actions.getInfo()
+				.catch((e: unknown) => ErrorLog.caught("ClanActionFlows.reloadClanInfo", e));
+		});
 	}
 
 	/** Fetches the race info unless it and the clan's position are known and no force is asked. */
@@ -81,7 +98,7 @@ export class ClanActionFlows {
 
 	/** The clan scene for the clan race attack. */
 	static openClanAttack(): void {
-		UIActions.waitClanInfo(true);
+		ClanActionFlows.reloadClanInfo();
 		UIActions.promise(() => WndShowCommon.waitClanResources());
 		UIActions.trigger(() => sceneTrigger(gameView().openSceneClan()));
 	}

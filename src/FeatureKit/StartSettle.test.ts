@@ -53,7 +53,14 @@ describe("StartSettle", () => {
 		completed.event();
 		updates(StartSettle.IDLE_UPDATES);
 		settle.whenSettled(null, () => runs.push("late"));
-		expect(runs).toEqual(["task", "late"]);
+		const owner = {
+			name: "owner",
+			run(this: { name: string }) {
+				runs.push(`late on ${this.name}`);
+			},
+		};
+		settle.whenSettled(owner, owner.run);
+		expect(runs).toEqual(["task", "late", "late on owner"]);
 		let settles = 0;
 		settle.settled.on(null, () => settles++);
 		settle.reset();

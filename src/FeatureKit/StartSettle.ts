@@ -37,9 +37,9 @@ export class StartSettle {
 		return this._isSettled;
 	}
 
-	/** Runs `task` once the current start has settled: at once when it already has. */
+	/** Runs `task` on `caller` once the current start has settled: at once when it already has. */
 	whenSettled(caller: unknown, task: () => void): void {
-		if (this._isSettled) task();
+		if (this._isSettled) task.call(caller);
 		else this.settled.once(caller, task);
 	}
 

@@ -1,9 +1,11 @@
 import { Node, Sprite, SpriteFrame, Texture2D } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { GameServices } from "@/Services/GameServices";
+import type { RenderTextureService } from "@/Services/RenderTextureService";
 import { SlotIcons } from "../Game/Slot/SlotIcons";
 import { SlotIconView } from "./SlotIconView";
-import { SlotReelItems } from "./SlotReelItems";
+import { renderMotionBlur, SlotReelItems } from "./SlotReelItems";
 
 const texture = Texture2D.fromPixels(1, 1, new Uint8Array(4));
 const frame = (name: string) => new SpriteFrame(texture, undefined, false, { name });
@@ -54,5 +56,27 @@ describe("SlotReelItems' blurred pictures", () => {
 		view.blur = 0.5;
 		expect(drawn).toEqual(["shield"]);
 		expect(view.spriteBlurred.spriteFrame?.name).toBe("shield-blurred");
+	});
+});
+
+describe("the motion blur of the render-texture service", () => {
+	it("draws each picture's blurred copy once, however often the reels are built again", () => {
+		const drawn: string[] = [];
+		const service = {
+			createMotionBlurred: (f: SpriteFrame) => {
+				drawn.push(f.name);
+				return frame(`${f.name}-blurred`);
+			},
+		} as unknown as RenderTextureService;
+		vi.spyOn(GameServices, "renderTexture", "get").mockReturnValue(service);
+		const coin = frame("coin");
+		const hammer = frame("hammer");
+		for (let build = 0; build < 2; build++) {
+			const items = new SlotReelItems([coin, hammer], null, [], renderMotionBlur);
+			while (items.blurNext());
+			expect(items.get(SlotIcons.hammer)?.blurred.name).toBe("hammer-blurred");
+		}
+		expect(drawn).toEqual(["coin", "hammer"]);
+		expect(renderMotionBlur(coin)).toBe(renderMotionBlur(coin));
 	});
 });

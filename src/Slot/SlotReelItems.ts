@@ -11,9 +11,18 @@ export type MotionBlur = (frame: SpriteFrame) => SpriteFrame;
 const BLUR_VECTOR = { x: 0, y: 20 };
 const BLUR_STEPS = 10;
 
-/** The motion blur of the render-texture service: 10 copies over 20 units down. */
-export const renderMotionBlur: MotionBlur = (frame) =>
-	GameServices.renderTexture.createMotionBlurred(frame, BLUR_VECTOR, BLUR_STEPS);
+/** The blurred copies drawn so far, by picture: the slot built again (after a visit of another scene) draws none anew. */
+const blurredCopies = new WeakMap<SpriteFrame, SpriteFrame>();
+
+/** The motion blur of the render-texture service: 10 copies over 20 units down, drawn once per picture. */
+export const renderMotionBlur: MotionBlur = (frame) => {
+	let blurred = blurredCopies.get(frame);
+	if (!blurred) {
+		blurred = GameServices.renderTexture.createMotionBlurred(frame, BLUR_VECTOR, BLUR_STEPS);
+		blurredCopies.set(frame, blurred);
+	}
+	return blurred;
+};
 
 /**
  * The pictures of every symbol of one reel set-up. A symbol's blurred picture is drawn the first time it is asked

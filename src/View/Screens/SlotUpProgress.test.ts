@@ -12,6 +12,8 @@ import { type ISlotUpHost, SlotUpProgress } from "./SlotUpProgress";
 let d: TestDriver;
 let queue: UIActionMan;
 let log: string[];
+/** The pauses asked of the screen, in seconds. */
+let waits: number[];
 let registered: boolean;
 let finishReceive: (() => void) | null;
 const race = { state: 3 };
@@ -38,7 +40,10 @@ function upWith(view: ReturnType<typeof bar>): SlotUpProgress {
 		upProgressAutoResource: {
 			get: () => Promise.resolve({ components: [{}, view] }),
 		} as unknown as ResourceAutoInstanceBase,
-		wait: () => Promise.resolve(),
+		wait: (seconds) => {
+			waits.push(seconds);
+			return Promise.resolve();
+		},
 		get registered() {
 			return registered;
 		},
@@ -58,6 +63,7 @@ beforeEach(async () => {
 	await d.launch();
 	queue = new UIActionMan();
 	log = [];
+	waits = [];
 	registered = true;
 	finishReceive = null;
 	registerGameView({
@@ -87,6 +93,25 @@ describe("SlotUpProgress", () => {
 		finishReceive?.();
 		await settle(0.2);
 		expect(queue.inProgress).toBe(false);
+		up.finalize();
+	});
+
+	it("a bar with nothing to walk holds the queue for no pause", async () => {
+		const view = bar();
+		view.canReceive = false;
+		const up = upWith(view);
+		up.activate();
+		await up.load();
+		await settle(0.2);
+		// the pause before the reward delta shows, and no pause before a walk
+		expect(waits).toEqual([0.5]);
+		expect(log).toEqual(["setData true true"]);
+		expect(queue.inProgress).toBe(false);
+		view.canReceive = true;
+		up.process(true);
+		await settle(0.2);
+		expect(waits).toEqual([0.5, 0.3]);
+		expect(log).toEqual(["setData true true", "receive"]);
 		up.finalize();
 	});
 

@@ -99,12 +99,16 @@ export class SlotUpProgress {
 		if (this.upProgress?.canReceive && UIActions.userCan()) this.process(false);
 	}
 
-	/** Queues the walk of the bar's pending height steps; with `onlyActive` a deactivation first cancels it. */
+	/**
+	 * Queues the walk of the bar's pending height steps; with `onlyActive` a deactivation first cancels it. A bar
+	 * with nothing to walk when the step runs ends it at once, without the pause (the check every second retries).
+	 */
 	process(onlyActive: boolean): void {
 		if (!this.upProgress) return;
 		const generation = this.generation;
 		UIActions.promise(async () => {
 			if (onlyActive && generation !== this.generation) return;
+			if (!this.upProgress?.canReceive) return;
 			await this.host.wait(RECEIVE_DELAY);
 			const bar = this.upProgress;
 			if (bar && !WndMan.inst.isBusy()) await bar.tryReceive();

@@ -5,13 +5,11 @@ import { GameScreenMan } from "../Screens/GameScreenMan";
 import { ScreenTypes } from "../ScreenTypes";
 
 /**
- * A screen that is not part of its scene's first download: its prefab (a bundle of its own) is loaded and
- * instanced under this node a moment after the start has settled, so that the game is playable before it
- * arrives, and so that a scene built again (on a return from another scene) shows before its hidden screens are
- * built. A part without a screen type, which shows with its scene, is instanced at once when it is in memory
- * already. The screen registers with the screen manager when it loads; a switch to its type before then loads it
- * at once and switches when it is in. A page without the main view (a development page of one scene) gets no
- * screen here unless its prefab is in memory.
+ * A screen that is not part of its scene's first download: its prefab (a bundle of its own) is instanced under
+ * this node at once when it is in memory already, else loaded a moment after the start has settled, so
+ * that the game is playable before it arrives. The screen registers with the screen manager when it loads; a
+ * switch to its type before then loads it at once and switches when it is in. A page without the main view (a
+ * development page of one scene) gets no screen here.
  */
 export class LazyScreenSlot extends Component {
 	static override props: PropSchema = {
@@ -31,12 +29,12 @@ export class LazyScreenSlot extends Component {
 	private loading: Promise<void> | null = null;
 
 	override onLoad(): void {
-		const main = MainViewMan.instOrNull;
 		const cached = resources.get(this.path, "prefab");
-		if (cached && (this.screen === ScreenTypes.none || !main)) {
+		if (cached) {
 			this.place(cached);
 			return;
 		}
+		const main = MainViewMan.instOrNull;
 		if (!main) return;
 		if (this.screen !== ScreenTypes.none) GameScreenMan.inst.addLater(this.screen, this.load);
 		main.startSettle.whenSettled(this, this.later);

@@ -274,7 +274,9 @@ describe("the page's boot chain", () => {
 		);
 		await page.waitForTimeout(300);
 		await saveScreenshot(page, "boot-native-shell");
-		expect(problems).toEqual([]);
+		// the slot's saved token is the asset host fake's and names no account on the stand-in, which the game may
+		// already have been told when the boot's checks end
+		expect(problems.filter((p) => !p.includes("(303) User not found"))).toEqual([]);
 		await page.context().close();
 	});
 

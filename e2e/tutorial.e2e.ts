@@ -295,8 +295,13 @@ describe.each(LAYOUTS)(
 		it("is sent to the village, then to its build button, which opens the shop and ends the step", async () => {
 			await until((s) => s.step === 26 && s.screen === ScreenTypes.slot && s.shown.includes("message"), 30_000);
 			await shot("build-hint");
-			if (layout.touch) await swipeDown(page, layout.height, false);
-			else await tap("() => globalThis.gameScreen?.toVillageButton?.node", "the slot's to-village button");
+			// a gesture that lands while the queue still holds a step is refused, as it is for a player: try again
+			for (let i = 0; i < 5; i++) {
+				if (layout.touch) await swipeDown(page, layout.height, false);
+				else await tap("() => globalThis.gameScreen?.toVillageButton?.node", "the slot's to-village button");
+				const moved = await until((s) => s.screen === ScreenTypes.village, 4_000).catch(() => null);
+				if (moved) break;
+			}
 			await until((s) => s.step === 26 && s.screen === ScreenTypes.village && s.shown.includes("press"));
 			await shot("build-hint-press");
 			await tap(villageBuild, "the build button");

@@ -319,9 +319,30 @@ export async function tapOnTop(page: Page, name: string, under?: string): Promis
 	await tapResting(page, namedNode(name, TOP, under), `${name}${under ? ` under ${under}` : ""}`);
 }
 
-/** A real tap on the open window's close button (a bonus window's collect button), once it rests ready for one. */
+/**
+ * A real tap on the open window's close button (a bonus window's collect button), once it rests ready for one.
+ * A tap the game refuses (its queue took a step between the check and the tap) is tapped again while the same
+ * window stays open and still.
+ */
 export async function tapCloseButton(page: Page): Promise<void> {
-	await tapResting(page, "() => globalThis.WndMan.activeWnd?.closeButton?.node", "the open window's close button");
+	interface Marked {
+		WndMan: { activeWnd: { isOpeningOrClosing: boolean } | null };
+		__closing?: object | null;
+	}
+	await page.evaluate(() => {
+		const w = globalThis as unknown as Marked;
+		w.__closing = w.WndMan.activeWnd;
+	});
+	const moved = () =>
+		page.evaluate(() => {
+			const w = globalThis as unknown as Marked;
+			const active = w.WndMan.activeWnd;
+			return active !== w.__closing || active === null || active.isOpeningOrClosing;
+		});
+	for (let i = 0; i < 4; i++) {
+		await tapResting(page, "() => globalThis.WndMan.activeWnd?.closeButton?.node", "the open window's close button");
+		if (await pollUntil(page, moved, (m) => m, 3_000).catch(() => false)) return;
+	}
 }
 
 /** The screen and the window on top, as the page draws them. */

@@ -52,12 +52,12 @@ export class BuffOpeners {
 	}
 
 	/**
-	 * Closes an open pets window first (nothing opens when it refuses), loads the buffs, the window and the cards (when the game has a card manager)
+	 * Closes an open pets window first, loads the buffs, the window and the cards (when the game has a card manager)
 	 * behind the wait view, and opens the cat; the buffs it added go to the session's `buffsAdded` when it closes.
 	 */
 	static async cat(): Promise<void> {
-		const pets = WndMan.inst.findOpened(VoWndType.get(EWndTypes.Pets));
-		if (pets !== null && !pets.tryClose()) return;
+		// a pets window that has just closed may still be on the open list: the cat waits in the queue behind it
+		WndMan.inst.findOpened(VoWndType.get(EWndTypes.Pets))?.tryClose();
 		const controller = Src.buffs;
 		const loads = [controller.update(), registerCatWindow()];
 		if (WndShowServices.cardsMan) loads.push(WndShowCommon.waitCardsMan());

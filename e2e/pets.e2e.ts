@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedGame } from "./support/gamePage";
+import { readWindowView, sharedGame, tapCloseButton } from "./support/gamePage";
 import { namedNode, type PagePoint, restingCentre } from "./support/taps";
 
 /** What the test reads of the pets and unicorn windows, through their development globals. */
@@ -196,8 +196,23 @@ describe("pets against the stand-in", () => {
 		await game.page.evaluate(
 			() => void (globalThis as unknown as { BuffOpeners: { cat(): Promise<void> } }).BuffOpeners.cat(),
 		);
-		// the window's prefab and the buffs load on its first opening
-		await expect.poll(cat, { timeout: 40_000 }).toEqual({ open: true, awake: false, food: "1" });
+		// the window's prefab and the buffs load on its first opening; a window that the slot opened meanwhile (an
+		// offer, a reward) is ahead of it in the queue and is closed as a player would
+		const others: string[] = [];
+		const catOrOthers = async () => {
+			const view = await readWindowView(game.page);
+			if (view.window !== null && view.window !== "Cat" && !view.moving) {
+				others.push(view.window);
+				await tapCloseButton(game.page);
+			}
+			return cat();
+		};
+		await expect
+			.poll(catOrOthers, { timeout: 40_000 })
+			.toEqual({ open: true, awake: false, food: "1" })
+			.catch((error: Error) => {
+				throw new Error(`${error.message}; windows closed on its way: ${others.join(", ") || "none"}`);
+			});
 		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "cat-window-hungry");
 		await drag("catWnd", "catFood", "cat");

@@ -12,6 +12,7 @@ import {
 } from "./support/gamePage";
 import { toastText } from "./support/phone";
 import { clockIntoRace } from "./support/raceClock";
+import { readStandings } from "./support/raceStandings";
 import { namedNode, restingCentre } from "./support/taps";
 
 /** The clan city and its building window as the test reads them. */
@@ -188,6 +189,55 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		expect(city.mode).toBe(1);
 		expect(city.buildings.every((b) => b.level > 0)).toBe(true);
 		await saveScreenshot(game.page, "clan-city-own");
+	});
+
+	/** The city's race chest: whether it stands, its place badge and the race's own place. */
+	const readChest = () =>
+		game.page.evaluate(() => {
+			const w = globalThis as unknown as {
+				gameScreen?: { chestButton?: { visible: boolean; place?: { place?: { string: string } } } | null };
+				main: { clan?: { race: { state: number; position?: number } } };
+			};
+			const chest = w.gameScreen?.chestButton;
+			return {
+				shown: chest?.visible ?? false,
+				place: chest?.place?.place?.string ?? "",
+				race: w.main.clan?.race.state ?? -1,
+				position: w.main.clan?.race.position ?? 0,
+			};
+		});
+
+	it("the race chest stands in the city once the own race place is known, and its dots open the standings", async () => {
+		const opened = await readChest();
+		expect(opened.race).toBe(3);
+		// the city opens before the race's standings have been asked for: no place yet, so no chest
+		if (opened.position === 0) expect(opened.shown).toBe(false);
+		// the Arsenal's window asks for the race, whose place the chest takes at once, behind the window
+		await openBuilding("Arsenal", "Arsenal");
+		const known = await pollUntil(game.page, readChest, (c) => c.position > 0 && c.shown, 10_000);
+		expect(known.place).toBe(String(known.position));
+		await closeWindow();
+		await game.page.waitForTimeout(600);
+		await saveScreenshot(game.page, "clan-city-race-chest");
+		await tapUntil(
+			() => tapOnTop(game.page, "dots", "chestButton"),
+			(s) => s.wnd === "Info" && !s.busy,
+		);
+		const standings = await pollUntil(
+			game.page,
+			() => readStandings(game.page),
+			(t) => t.rows > 1,
+			10_000,
+		);
+		expect([standings.rows, standings.mine]).toEqual([10, 1]);
+		expect(sent("clan.raceInfo").length).toBeGreaterThan(1);
+		await game.page.waitForTimeout(600);
+		await saveScreenshot(game.page, "clan-city-race-chest-standings");
+		await tapUntil(
+			() => tapOnTop(game.page, "btnClose", "WndRaceLeaderboard"),
+			(s) => s.wnd === "-" && s.screen === CLANCITY && !s.busy,
+		);
+		expect(watch.problems).toEqual([]);
 	});
 
 	it.each([

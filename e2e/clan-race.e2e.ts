@@ -9,6 +9,7 @@ import {
 	tapOnTop,
 	watchPage,
 } from "./support/gamePage";
+import { readStandings } from "./support/raceStandings";
 
 /** What the test reads of the page's race. */
 interface RaceState {
@@ -209,25 +210,7 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 	it("the standings button shows the race group in place order with the own clan marked, and closes back to the race", async () => {
 		await tapOnTop(game.page, "btnLeaderboard");
 		await until((s) => s.wnd === "Info");
-		const standings = () =>
-			game.page.evaluate(() => {
-				interface N {
-					active: boolean;
-					children: N[];
-					getChildByName(n: string): N | null;
-				}
-				const w = globalThis as unknown as {
-					WndMan: { activeWnd: { content?: { rows?: N; shownRows: { entry?: { place?: number } }[] } } | null };
-				};
-				const pane = w.WndMan.activeWnd?.content;
-				const rows = (pane?.rows?.children ?? []).filter((r) => r.active);
-				return {
-					rows: rows.length,
-					mine: rows.filter((r) => r.getChildByName("me")?.active).length,
-					places: (pane?.shownRows ?? []).map((r) => r.entry?.place ?? 0),
-				};
-			});
-		const shown = await standings();
+		const shown = await readStandings(game.page);
 		expect([shown.rows, shown.mine]).toEqual([10, 1]);
 		expect(shown.places).toEqual([...shown.places].sort((a, b) => a - b));
 		await game.page.waitForTimeout(600);

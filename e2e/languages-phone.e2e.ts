@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { closeStartWindows, type GamePage, idle, sendCommands, sharedBrowser } from "./support/gamePage";
 import { overflowingLabels } from "./support/labelFit";
+import { pickLanguage } from "./support/languages";
 import { named, openPhoneGame, touchNode, touchShown } from "./support/phone";
 
 describe("sample windows in German and Russian on a small phone", () => {
@@ -73,16 +74,7 @@ describe("sample windows in German and Russian on a small phone", () => {
 		"in %s the settings, the bank, a chest, the clan list and the village shop show every label whole",
 		async (code) => {
 			await fromMenu("settings", "Settings");
-			const starts = Number(await g().page.evaluate(() => document.documentElement.dataset.starts ?? "0"));
-			await touchShown(g().page, code);
-			// the new language starts the session again: a player's next tap comes once that start has settled
-			await g().page.waitForFunction(
-				(starts) => Number(document.documentElement.dataset.starts ?? "0") > starts,
-				starts,
-				{ timeout: 30_000 },
-			);
-			await closeStartWindows(g().page);
-			await g().until(idle, 30_000);
+			await pickLanguage(g(), code);
 			const lang = await g().page.evaluate(
 				() =>
 					(globalThis as unknown as { main: { backend: { profile?: { lang?: string } } } }).main.backend.profile?.lang,

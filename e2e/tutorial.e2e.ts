@@ -508,7 +508,7 @@ describe("a new account in the tutorial switched to Russian, then to German, on 
 		await server?.stop();
 	});
 
-	it("shows the first village's bubble whole in Russian and in German, and the star's in German", async () => {
+	it("shows the first village's bubble whole in Russian and in German, and the star's in German and, reloaded during its step, in Russian", async () => {
 		const english = await until((s) => s.step === 1 && s.shown.includes("description"), 30_000);
 		for (const code of ["ru", "de"]) {
 			await switchTo(code);
@@ -519,8 +519,13 @@ describe("a new account in the tutorial switched to Russian, then to German, on 
 		await tap(villageBuild, "the build button");
 		await until((s) => s.wnd !== "-" && s.shown.includes("finger"));
 		await tap(firstShopRow, "the shop's first row");
-		await until((s) => s.step === 3 && s.wnd === "-" && s.shown.includes("star"), 30_000);
+		const german = await until((s) => s.step === 3 && s.wnd === "-" && s.shown.includes("star"), 30_000);
 		await checkBubbles("de", "first-star");
+		// the star's experience came before the reload: the step picks up again with its bubble
+		await switchTo("ru");
+		const russian = await until((s) => s.step === 3 && s.wnd === "-" && s.shown.includes("star"), 30_000);
+		expect(russian.texts).not.toEqual(german.texts);
+		await checkBubbles("ru", "first-star");
 	});
 });
 

@@ -19,7 +19,10 @@ class FakeStep extends TutorStepBase {
 
 	id = S.Undefined;
 	triggerOnActivate = false;
+	triggerOnResume = false;
 	irrelevant = false;
+	/** How often the manager let the step pick up again after a start. */
+	resumes = 0;
 	readonly calls: string[] = [];
 
 	override get type(): S {
@@ -34,6 +37,11 @@ class FakeStep extends TutorStepBase {
 		super.activate();
 		this.calls.push("activate");
 		if (this.triggerOnActivate) this.trigger();
+	}
+
+	override resume(): void {
+		this.resumes++;
+		if (this.triggerOnResume) this.trigger();
 	}
 
 	override run(): void {
@@ -119,7 +127,10 @@ async function checkLoaded(setUp: (step: (id: S) => FakeStep) => void = () => {}
 	});
 	man.reset();
 	setUp((id) => steps.get(id)!);
-	for (const step of steps.values()) step.calls.length = 0;
+	for (const step of steps.values()) {
+		step.calls.length = 0;
+		step.resumes = 0;
+	}
 	await check();
 }
 
@@ -173,6 +184,18 @@ describe("TutorMan", () => {
 		expect(steps.get(S.SlotAttack)!.calls.at(-1)).toBe("activate");
 		steps.get(S.SlotAttack)!.trigger();
 		expect(man.currentStep).toBe(S.SlotAttack);
+	});
+
+	it("lets each relevant step pick up after its activation on a start only, and runs one that triggers there", async () => {
+		await checkLoaded((step) => {
+			step(S.FirstVillage).irrelevant = true;
+			step(S.SlotAttack).triggerOnResume = true;
+		});
+		expect(IDS.map((id) => steps.get(id)!.resumes)).toEqual([1, 0, 1, 1]);
+		expect(man.currentStep).toBe(S.SlotAttack);
+		steps.get(S.SlotAttack)!.complete();
+		expect(steps.get(S.Cards)!.calls.at(-1)).toBe("activate");
+		expect([man.currentStep, steps.get(S.Cards)!.resumes]).toEqual([S.Undefined, 1]);
 	});
 
 	it("a later step's completion sets its bit; a termination stores nothing", async () => {

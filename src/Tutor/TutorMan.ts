@@ -97,13 +97,13 @@ export class TutorMan {
 	check(): void {
 		const generation = ++this.generation;
 		if (this.steps.length > 0) {
-			this.activateAll();
+			this.activateAll(true);
 			return;
 		}
 		if (!this.hasPendingStep()) return;
 		this.loadSteps().then(
 			() => {
-				if (generation === this.generation) this.activateAll();
+				if (generation === this.generation) this.activateAll(true);
 			},
 			(error: unknown) => ErrorLog.caught("TutorMan", error, "the tutorial's steps did not load"),
 		);
@@ -156,8 +156,13 @@ export class TutorMan {
 		return !this.isDoneStep(step.type) && !step.isIrrelevant();
 	}
 
-	private activateAll(): void {
-		for (const step of this.steps) if (this.relevant(step)) step.activate();
+	/** Activates every relevant step; on a start, a step the player was in before the reload picks up again. */
+	private activateAll(starting = false): void {
+		for (const step of this.steps) {
+			if (!this.relevant(step)) continue;
+			step.activate();
+			if (starting) step.resume();
+		}
 		const triggered = this.steps.find((step) => step.triggered && this.relevant(step));
 		if (triggered) {
 			this.runStep(triggered);

@@ -37,6 +37,12 @@ export abstract class TutorStepBase extends Component {
 		this._triggered = false;
 	}
 
+	/**
+	 * Called after `activate` when the tutorial starts with the page (or again after a re-login): a step whose
+	 * situation arose before the page was loaded again, and cannot arise again, triggers here.
+	 */
+	resume(): void {}
+
 	/** Shows the step's view; subclasses narrow the input and start their guidance. */
 	run(): void {
 		this.log("run");

@@ -34,6 +34,12 @@ export class TutorStepFirstStar extends TutorStepBaseStart {
 		gameView().gameEvents.exp.on(this, this.onExp);
 	}
 
+	/** The star came before the page was loaded again: its experience is in, and no second "Exp" will tell it. */
+	override resume(): void {
+		const view = gameView();
+		if (view.tutorMan.isDoneStep(ETutorSteps.FirstVillage) && (view.user.player?.exp ?? 0) > 0) this.trigger();
+	}
+
 	override run(): void {
 		super.run();
 		this.show(null);

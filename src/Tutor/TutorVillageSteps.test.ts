@@ -18,9 +18,11 @@ import { WndVillageShop } from "@/Windows/WndVillageShop";
 import type { WndVillageShopItem } from "@/Windows/WndVillageShopItem";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";
+import { ETutorSteps as S } from "./ETutorSteps";
 import type { TutorStepBase } from "./TutorStepBase";
 import { TutorStepBPassTask } from "./TutorStepBPassTask";
 import { TutorStepBuildHint } from "./TutorStepBuildHint";
+import { TutorStepFirstStar } from "./TutorStepFirstStar";
 import { TutorStepPartialBuild } from "./TutorStepPartialBuild";
 
 /**
@@ -41,12 +43,16 @@ interface Game {
 	passAvailable: boolean;
 	passFinished: boolean;
 	inProgress: boolean;
+	exp: number;
+	/** The first building's step is done. */
+	villageDone: boolean;
 }
 
 let d: TestDriver;
 let game: Game;
 let policy: UserActionPolicy;
 let inProgressChanged: Delegate<void>;
+let expGained: Delegate<void>;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
@@ -68,8 +74,11 @@ beforeEach(async () => {
 		passAvailable: true,
 		passFinished: false,
 		inProgress: false,
+		exp: 0,
+		villageDone: false,
 	};
 	inProgressChanged = new Delegate<void>();
+	expGained = new Delegate<void>();
 	const actions = new UIActionMan();
 	policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } });
 	registerGameView({
@@ -81,7 +90,9 @@ beforeEach(async () => {
 				return game.inProgress;
 			},
 			inProgressChanged,
+			isDoneStep: (id: S) => id === S.FirstVillage && game.villageDone,
 		},
+		gameEvents: { exp: expGained },
 		actions: {
 			get inProgress() {
 				return game.busy;
@@ -109,7 +120,7 @@ beforeEach(async () => {
 		},
 		user: {
 			get player() {
-				return { level: game.level, spins: game.spins };
+				return { level: game.level, spins: game.spins, exp: game.exp };
 			},
 			get village() {
 				return { items: [new VillageItemState(1, 5, 0, 100, game.stages)] };
@@ -153,6 +164,40 @@ function make<T extends TutorStepBase>(type: new () => T, children: string[] = [
 	}
 	return step;
 }
+
+describe("the first star", () => {
+	const star = () => make(TutorStepFirstStar, ["viewStar", "viewSwipe", "viewTap"]);
+
+	it.each([
+		["after a reload, with the first building done and its experience in, triggers at once", true, true, 5, true],
+		["activated during the session, waits for the next experience", false, true, 5, false],
+		["after a reload with no experience yet, waits for it", true, true, 0, false],
+		["after a reload before the first building's step is done, waits", true, false, 5, false],
+	])("%s", (_name, resumed, villageDone, exp, triggered) => {
+		Object.assign(game, { screen: ScreenTypes.village, villageDone, exp });
+		const step = star();
+		step.activate();
+		if (resumed) step.resume();
+		expect(step.triggered).toBe(triggered);
+		expGained.event();
+		expect(step.triggered).toBe(true);
+	});
+
+	it("picked up after a reload, refuses every action and shows the star's message 2 s after it runs", async () => {
+		Object.assign(game, { screen: ScreenTypes.village, villageDone: true, exp: 5 });
+		const step = star();
+		step.activate();
+		step.resume();
+		step.run();
+		expect([step.viewStar?.active, policy.isAllowed(T.SwipeDown), policy.isAllowed(undefined)]).toEqual([
+			false,
+			false,
+			false,
+		]);
+		await settle(2.1);
+		expect(step.viewStar?.active).toBe(true);
+	});
+});
 
 describe("the build hint", () => {
 	const hint = () => make(TutorStepBuildHint, ["stepMessage", "stepFinger", "finger"]);

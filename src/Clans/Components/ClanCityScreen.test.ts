@@ -1,6 +1,7 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 // @vitest-environment happy-dom
 
+import { Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
@@ -8,6 +9,7 @@ import { ERaceStates } from "../Race/ERaceStates";
 import { makeTestClan } from "../testing/ClanTestFacade";
 import { clanInfoRecord, settle } from "../testing/ClanTestNet";
 import { ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
+import { ClanChestButtonView } from "./ClanChestButtonView";
 import { ClanCityScreen } from "./ClanCityScreen";
 
 let game: ScreenTestGame;
@@ -54,5 +56,35 @@ describe("the clan city's race button", () => {
 		await frames(0.3);
 		expect(limit).not.toHaveBeenCalled();
 		expect(world.net.names).toContain("clan.raceInfo");
+	});
+});
+
+describe("the clan city's race chest", () => {
+	it("stands in the own city as soon as the race's standings give the own place", async () => {
+		world.settings.receive({ clan: "member", raceRewards: { clan: [9, 5], member: [{ spin: 60 }, { spin: 50 }] } });
+		world.net.events([
+			{ id: 8, type: "UpActivity", params: { current: 1, target: 10, step: 1, up: 5 }, timeRemain: 600 },
+		]);
+		const holder = new Node("raceChest");
+		const chest = new Node("chestButton");
+		holder.addChild(chest);
+		const node = new Node("ClanCityScreen");
+		node.addChild(holder);
+		const city = node.addComponent(ClanCityScreen);
+		city.chestButton = chest.addComponent(ClanChestButtonView);
+		game.d.scene.addChild(node);
+		vi.spyOn(GameScreenMan.inst, "current", "get").mockReturnValue(city);
+		city.updateView();
+		expect(city.chestButton.visible).toBe(false);
+		void world.clan.race.getInfo();
+		world.net.reply("client.clan.race", {
+			list: [
+				{ id: 12, height: 9 },
+				{ id: 11, height: 3 },
+			],
+			timeLeft: 600,
+		});
+		await frames(0.2);
+		expect([city.chestButton.visible, world.clan.race.position]).toEqual([true, 2]);
 	});
 });

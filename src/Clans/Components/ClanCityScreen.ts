@@ -116,6 +116,7 @@ export class ClanCityScreen extends GameScreen {
 		ClanBuildingView.openWindow = (kind) => ClanBuildingOpeners.clanBuildingAnswer(clanModel(), kind);
 		clan.feature.changed.on(this, this.onFeatureChange);
 		clan.updated.on(this, this.onClanUpdated);
+		clan.race.changed.on(this, this.onRaceChanged);
 		for (const view of this.buildings) {
 			view.selected.on(this, (v: ClanBuildingView) => this.onBuildingSelect(v));
 			view.levelUpTweening.on(this, (v: ClanBuildingView) => this.onBuildingLevelUpTweening(v));
@@ -131,6 +132,7 @@ export class ClanCityScreen extends GameScreen {
 		const clan = gameView().clan;
 		clan?.feature.changed.off(this, this.onFeatureChange);
 		clan?.updated.off(this, this.onClanUpdated);
+		clan?.race.changed.off(this, this.onRaceChanged);
 		super.onDestroy();
 	}
 
@@ -543,6 +545,16 @@ export class ClanCityScreen extends GameScreen {
 			if (GameScreenMan.inst.current === this) UIActions.simple(() => this.updateView());
 		}, 0);
 	}
+
+	/** The city often opens before the own race place is known: the chest follows the race as its place arrives. */
+	private onRaceChanged(): void {
+		this.scheduleOnce(this.refreshChest, 0);
+	}
+
+	private readonly refreshChest = (): void => {
+		const clan = gameView().clan;
+		if (clan && GameScreenMan.inst.current === this) this.updateChest(clan, this.mode);
+	};
 
 	private onBuildingsChanged(): void {
 		if (this.mode === EClanCityModes.mine) this.requestClanInfo();

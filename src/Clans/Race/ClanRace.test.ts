@@ -136,6 +136,17 @@ describe("the race state and its requests", () => {
 		expect(sent()).toBeUndefined();
 	});
 
+	it("tells its listeners when a loaded info makes the own place known", async () => {
+		const { net, race, push } = raceWith();
+		push("UpActivity", { current: 1, target: 10, step: 1, up: 5 }, 600);
+		const seen: (number | undefined)[] = [];
+		race.changed.on(seen, () => seen.push(race.position));
+		race.getInfo(K.update);
+		net.reply("client.clan.race", { list: [clan(12, 5), clan(11, 1)], timeLeft: 600 });
+		await settle();
+		expect(seen).toEqual([2]);
+	});
+
 	it("answers from the held results between races while the log is kept, else asks for the full log", async () => {
 		const { net, race } = raceWith();
 		race.getInfo();

@@ -190,6 +190,7 @@ export class ClanRace {
 		const info = (await this.backend.getRaceInfo(this._lastVer, raceEvents)) as unknown as IDtoRaceInfo;
 		this._info = info;
 		this.onRaceInfo(info);
+		this.changed.event();
 		return info;
 	}
 

@@ -3,6 +3,8 @@ import { fileURLToPath } from "node:url";
 import leaderboardPrefab from "@assets/ClanRace/WndRaceLeaderboard.prefab";
 import limitPrefab from "@assets/ClanRace/WndRaceLimit.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LangCodes } from "@/Locale/LangCodes";
+import { Locale } from "@/Locale/Locale";
 import { WndInfo } from "@/Windows/WndInfo";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -13,7 +15,7 @@ import { ClanRaceWndShow } from "./ClanRaceWndShow";
 import { WndRaceLeaderboard } from "./WndRaceLeaderboard";
 import { WndRaceLimit } from "./WndRaceLimit";
 
-const TEXTS = ["ClanRaceStandings", "ClanRace"].map((t) =>
+const TEXTS = ["ClanRaceStandings", "ClanRace", "Clans"].map((t) =>
 	readFileSync(fileURLToPath(new URL(`../../../../assets/Locale/${t}.csv`, import.meta.url)), "utf8"),
 );
 
@@ -114,6 +116,18 @@ describe("the race standings pane", () => {
 		expect(clan.race.getInfo).toHaveBeenCalledOnce();
 		const pane = shownContent() as WndRaceLeaderboard;
 		expect(pane.info?.list[0]?.id).toBe(7);
+	});
+
+	it("writes the heights with the units of the player's language", async () => {
+		fakeClan({ held: { list: [entry(1, 1), { ...entry(2, 2), height: 950.7 }], timeLeft: 0 } });
+		Locale.lang = LangCodes.ru;
+		try {
+			await ClanRaceWndShow.clanRaceLeaderboard();
+			const rows = rowTexts(shownContent() as WndRaceLeaderboard);
+			expect(rows.slice(0, 2).map((r) => r[2])).toEqual(["9 км", "950 м"]);
+		} finally {
+			Locale.lang = LangCodes.en;
+		}
 	});
 
 	it("opens nothing when the race has no info, or the own clan info is not loaded", async () => {

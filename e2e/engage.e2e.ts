@@ -1,6 +1,7 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ADD_FOLLOWERS_CMD } from "../server/src/features/engage/FollowersFeature";
+import { JOIN_OFFER_CMD } from "../server/src/features/engage/JoinGroupFeature";
 import { HostSigners } from "../server/src/features/hosts/HostSigners";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
@@ -463,6 +464,29 @@ describe("the rate-us prompt in the native shell on a phone", () => {
 		await attackBySpin(page, session.server, true);
 		const after = await until((s) => s.scene === "Main" && !s.busy && s.window === null);
 		expect(after.armed).toBe(false);
+		expect(problems).toEqual([]);
+	});
+});
+
+describe("the repeated group join offer on a phone", () => {
+	const session = sharedBrowser({ standIn: { houseBanners: false } });
+
+	it("opens on the idle slot from its bundle, and joining pays its spins", async () => {
+		const page = await (await session.browser.newContext(PHONE)).newPage();
+		const problems: string[] = [];
+		watchPage(page, { problems, sent: [] });
+		await loadGame(page, session.server);
+		await closeStartWindows(page);
+		const until = (test: (s: EngageState) => boolean) => pollUntil(page, () => state(page, ["clickGo"]), test, 30_000);
+		const before = (await until((s) => s.window === null && s.spins >= 0)).spins;
+		// a stand-in switch sends the offer, as the server does for a player who has not joined yet
+		await sendCommand(page, JOIN_OFFER_CMD, { spins: 20, again: true });
+		const offer = await until((s) => s.window === "JoinGroupAgain" && !s.moving);
+		expect(offer.windowText).toContain("20");
+		await saveScreenshot(page, "engage-join-group-again-phone");
+		await tapResting(page, namedNode("clickJoin", "globalThis.WndMan.activeWnd?.node"), "the offer's join", true);
+		await until((s) => s.shown.clickGo === true);
+		await until((s) => s.spins === before + 20);
 		expect(problems).toEqual([]);
 	});
 });

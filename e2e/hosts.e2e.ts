@@ -1,6 +1,4 @@
-import { readFile } from "node:fs/promises";
-import { fileURLToPath } from "node:url";
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HostSigners } from "../server/src/features/hosts/HostSigners";
 import { ScreenTypes } from "../src/View/ScreenTypes";
@@ -17,35 +15,11 @@ import {
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
-import { hostFakesScript } from "./support/hostFakes";
+import { hostFakesScript, serveShellResources } from "./support/hostFakes";
 import type { RunningStandIn } from "./support/standin";
 import { namedNode } from "./support/taps";
 
 const signers = new HostSigners();
-const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
-
-const CONTENT_TYPES: Record<string, string> = {
-	json: "application/json",
-	svg: "image/svg+xml",
-	png: "image/png",
-	jpg: "image/jpeg",
-	csv: "text/csv",
-	wav: "audio/wav",
-	mp3: "audio/mpeg",
-};
-const contentType = (path: string) => CONTENT_TYPES[path.split(".").pop() ?? ""] ?? "application/octet-stream";
-
-/** The resource base the fake native shell names: the build's settings and the game's asset files. */
-async function serveShellResources(route: Route): Promise<void> {
-	const file = decodeURIComponent(new URL(route.request().url()).pathname.replace(/^\/shellres\/res\//, ""));
-	const path =
-		file === "settings.json" ? at("../dist/res/settings.json") : at(`../assets/${file.replace(/^raw-assets\//, "")}`);
-	try {
-		await route.fulfill({ body: await readFile(path), contentType: contentType(path) });
-	} catch {
-		await route.fulfill({ status: 404, body: "" });
-	}
-}
 
 /** One host's page: its launch address, how its fake gets onto the page, and what the player is called there. */
 interface HostPage {

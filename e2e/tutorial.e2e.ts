@@ -1,12 +1,17 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BPASS_CONTROL_PATH } from "../server/src/features/BattlePassControl";
+import { BPASS_OPEN_LEVEL } from "../server/src/features/BattlePassSeason";
+import { DEFAULT_RULES, type GameRules } from "../server/src/game/GameRules";
+import type { Account } from "../server/src/game/GameState";
+import { ETutorSteps } from "../src/Tutor/ETutorSteps";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { closeStartWindows, loadGame, pollUntil, tapAtNode } from "./support/gamePage";
 import { overflowingLabels } from "./support/labelFit";
 import { PHONE } from "./support/phone";
-import { type RunningStandIn, startStandIn } from "./support/standin";
-import { namedNode, tapResting } from "./support/taps";
+import { postControl, type RunningStandIn, startStandIn } from "./support/standin";
+import { namedNode, TOP, tapResting } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
 
 /** What the page shows of the tutorial, read through its development globals. */
@@ -125,6 +130,33 @@ interface Layout {
 	context: (browser: Browser) => Promise<BrowserContext>;
 	touch: boolean;
 	height: number;
+}
+
+/**
+ * From the slot to the village as a player goes there: a finger drawn up the phone, the to-village button on the
+ * desktop. A gesture that lands while the queue still holds a step is refused, as it is for a player: try again.
+ */
+async function goToVillage(page: Page, layout: Layout): Promise<void> {
+	for (let i = 0; i < 5; i++) {
+		if (layout.touch) await swipeDown(page, layout.height, false);
+		else await tapResting(page, "() => globalThis.gameScreen?.toVillageButton?.node", "the slot's to-village button");
+		const moved = await untilState(page, (s) => s.screen === ScreenTypes.village, 4_000).catch(() => null);
+		if (moved) return;
+	}
+	await untilState(page, (s) => s.screen === ScreenTypes.village);
+}
+
+/** The trigger steps' bits of "tutorMask": ids 22 to 30. */
+const TRIGGER_BITS = 2 ** 31 - 2 ** 22;
+
+/**
+ * A stand-in switch in place of the start tutorial's minutes of play: the start is over on the server and every
+ * step is marked done but the trigger steps `open`.
+ */
+function pastStartBut(account: Account, open: readonly ETutorSteps[]): void {
+	account.options.tutorStep = String(ETutorSteps.BetMultiplier);
+	account.options.tutorMask = String(open.reduce((mask, id) => mask - 2 ** id, TRIGGER_BITS));
+	account.events = account.events.filter((e) => e.type !== "TutorialSlotStart");
 }
 
 const LAYOUTS: Layout[] = [
@@ -277,12 +309,9 @@ describe.each(LAYOUTS)(
 			page = await (await layout.context(browser)).newPage();
 			await loadGame(page, server, layout.name === "phone" ? "mobile" : "desktop");
 			await until((s) => s.step === 1);
-			// A stand-in switch in place of the start tutorial's minutes of play: the start and every later step but the
-			// build hint are marked done on the server, and the spins are spent.
+			// every step but the build hint is done, and the spins are spent
 			const account = me();
-			account.options.tutorStep = "21";
-			account.options.tutorMask = String(2 ** 31 - 2 ** 22 - 2 ** 26);
-			account.events = account.events.filter((e) => e.type !== "TutorialSlotStart");
+			pastStartBut(account, [ETutorSteps.BuildHint]);
 			account.spins = 0;
 			account.coins = 1_000_000;
 			await page.reload();
@@ -295,13 +324,7 @@ describe.each(LAYOUTS)(
 		it("is sent to the village, then to its build button, which opens the shop and ends the step", async () => {
 			await until((s) => s.step === 26 && s.screen === ScreenTypes.slot && s.shown.includes("message"), 30_000);
 			await shot("build-hint");
-			// a gesture that lands while the queue still holds a step is refused, as it is for a player: try again
-			for (let i = 0; i < 5; i++) {
-				if (layout.touch) await swipeDown(page, layout.height, false);
-				else await tap("() => globalThis.gameScreen?.toVillageButton?.node", "the slot's to-village button");
-				const moved = await until((s) => s.screen === ScreenTypes.village, 4_000).catch(() => null);
-				if (moved) break;
-			}
+			await goToVillage(page, layout);
 			await until((s) => s.step === 26 && s.screen === ScreenTypes.village && s.shown.includes("press"));
 			await shot("build-hint-press");
 			await tap(villageBuild, "the build button");
@@ -339,11 +362,8 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 		page = await (await browser.newContext({ ...PHONE, viewport: { width: 540, height: 960 } })).newPage();
 		await loadGame(page, server);
 		await until((s) => s.step === 1);
-		// A stand-in switch in place of the start tutorial's minutes of play: every step but the clan's is done.
 		const account = me();
-		account.options.tutorStep = "21";
-		account.options.tutorMask = String(2 ** 31 - 2 ** 22 - 2 ** 29 - 2 ** 30);
-		account.events = account.events.filter((e) => e.type !== "TutorialSlotStart");
+		pastStartBut(account, [ETutorSteps.ClanDefence, ETutorSteps.ClanIntro]);
 		account.spins = 30;
 		// and the first collection completed, with spare common cards for the fort
 		account.cards = { ...account.cards, "101": 11, "102": 1, "103": 1 };
@@ -528,6 +548,216 @@ describe("a new account in the tutorial switched to Russian, then to German, on 
 		await checkBubbles("ru", "first-star");
 	});
 });
+
+/** The newest account on the stand-in: the player the page has just made. */
+const newestAccount = (server: RunningStandIn): Account => {
+	const accounts = Object.values(server.server.game.world.state.accounts);
+	return accounts[accounts.length - 1]!;
+};
+
+const maskHas = (account: Account, id: ETutorSteps) =>
+	Math.floor(Number(account.options.tutorMask) / 2 ** id) % 2 === 1;
+
+/** An early village, whose levels are built in two stages, as the partial purchase's explanation is made for. */
+const TWO_STAGE_RULES: GameRules = { ...DEFAULT_RULES, village: { ...DEFAULT_RULES.village, stagesPerLevel: 2 } };
+
+/** Where the partial purchase's explanation stands: the clip it last played and whether it still plays. */
+const explanation = (page: Page) =>
+	page.evaluate(() => {
+		interface NodeLike {
+			name: string;
+			children: NodeLike[];
+			activeInHierarchy: boolean;
+			getComponentInChildren(name: string): { animation: Anim | null; node: NodeLike } | null;
+		}
+		interface Anim {
+			clips: ({ name: string } | null)[];
+			currentClip: { name: string } | null;
+			getAnimationState(name: string): { isPlaying: boolean } | null;
+		}
+		const w = globalThis as unknown as { main: { node: NodeLike } };
+		const layer = w.main.node.children.find((c) => c.name === "Tutor");
+		const anims = layer?.getComponentInChildren("PartialBuildAnims");
+		const animation = anims?.animation;
+		const clip = animation?.currentClip?.name ?? "";
+		return {
+			shown: anims?.node.activeInHierarchy ?? false,
+			clip: animation?.clips.findIndex((c) => c?.name === clip) ?? -1,
+			playing: clip !== "" && animation?.getAnimationState(clip)?.isPlaying === true,
+		};
+	});
+
+/** The page of a describe block's player past the start tutorial, and its stand-in. */
+interface TutorSession {
+	readonly page: Page;
+	readonly server: RunningStandIn;
+}
+
+/**
+ * Before a describe block's tests: a stand-in (with those rules) and a Chromium of their own, and the page in that
+ * layout, whose new player is moved past the start tutorial with only the trigger steps `open` left and 30 spins,
+ * then changed by `shape`; the page is loaded again and its start windows closed. After them: closes both.
+ */
+function pastStartSession(
+	layout: Layout,
+	open: readonly ETutorSteps[],
+	options: { rules?: GameRules; shape?: (account: Account, server: RunningStandIn) => void } = {},
+): TutorSession {
+	let started: TutorSession | undefined;
+	let browser: Browser | undefined;
+	beforeAll(async () => {
+		const server = await startStandIn({ tutorial: true, houseBanners: false, rules: options.rules });
+		browser = await launchTestChromium();
+		const page = await (await layout.context(browser)).newPage();
+		started = { page, server };
+		await loadGame(page, server, layout.name === "phone" ? "mobile" : "desktop");
+		await untilState(page, (s) => s.step === ETutorSteps.FirstVillage);
+		const account = newestAccount(server);
+		pastStartBut(account, open);
+		account.spins = 30;
+		options.shape?.(account, server);
+		await page.reload();
+		await closeStartWindows(page);
+	}, 60_000);
+	afterAll(async () => {
+		await browser?.close();
+		await started?.server.stop();
+	});
+	return {
+		get page() {
+			if (!started) throw new Error("the page opens before the block's first test");
+			return started.page;
+		},
+		get server() {
+			if (!started) throw new Error("the stand-in starts before the block's first test");
+			return started.server;
+		},
+	};
+}
+
+describe.each(LAYOUTS)("a player past the start tutorial on the $name, with coins for one of two stages", (layout) => {
+	let stageCost = 0;
+	const session = pastStartSession(layout, [ETutorSteps.PartialBuild], {
+		rules: TWO_STAGE_RULES,
+		shape: (account, server) => {
+			// the first building stands at level 1, and the coins pay one of the level's two stages
+			account.buildings = account.buildings.map((b, i) => (i === 0 ? { level: 1, stage: 0, damaged: false } : b));
+			stageCost = server.server.game.world.village.stageCost(account.level, 0, 1);
+			account.coins = Math.round(stageCost * 1.5);
+		},
+	});
+	const until = (test: (s: TutorState) => boolean, ms?: number) => untilState(session.page, test, ms);
+	const tap = (locate: string, what: string) => tapResting(session.page, locate, what, layout.touch);
+	const me = () => newestAccount(session.server);
+	const shot = (name: string) => saveScreenshot(session.page, `tutorial-${layout.name}-${name}`);
+
+	it("buying the one stage in the shop explains the stages first, tap by tap, and buys it after the last", async () => {
+		const page = session.page;
+		await until((s) => s.step === 0 && s.screen === ScreenTypes.slot && s.wnd === "-" && !s.busy, 30_000);
+		await goToVillage(page, layout);
+		await tap(villageBuild, "the build button");
+		await until((s) => s.wnd === "WndVillageShop");
+		await tap(firstShopRow, "the first building's buy button");
+		const running = await until((s) => s.step === ETutorSteps.PartialBuild && s.shown.includes("PartialBuildAnims"));
+		expect(running.texts).toEqual(expect.arrayContaining([stageCost.toLocaleString("en-US")]));
+		// the purchase waits behind the explanation
+		expect([me().buildings[0]!.stage, me().coins]).toEqual([0, Math.round(stageCost * 1.5)]);
+		for (const clip of [0, 1]) {
+			const waiting = await pollUntil(
+				page,
+				() => explanation(page),
+				(e) => e.clip === clip && !e.playing,
+				15_000,
+			);
+			expect(waiting.shown).toBe(true);
+			if (clip === 0) await shot("partial-build");
+			// a tap while the game still draws the clip's last frame is not taken: tap again while it waits
+			for (let i = 0; i < 5; i++) {
+				await tapAnywhere(page, layout.touch);
+				const next = await pollUntil(
+					page,
+					() => explanation(page),
+					(e) => e.clip !== clip || e.playing || !e.shown,
+					3_000,
+				).catch(() => null);
+				if (next) break;
+			}
+		}
+		const done = await until((s) => s.step === 0 && !s.shown.includes("PartialBuildAnims"), 15_000);
+		expect(done.wnd).not.toBe("-");
+		await pollUntil(
+			page,
+			async () => me().buildings[0]!,
+			(b) => b.level === 1 && b.stage === 1,
+			15_000,
+		);
+		expect([maskHas(me(), ETutorSteps.PartialBuild), me().coins]).toEqual([true, Math.round(stageCost * 0.5)]);
+		await shot("partial-build-bought");
+	});
+});
+
+describe("a player past the start tutorial on the phone who reaches the battle pass", () => {
+	const phone = LAYOUTS[0]!;
+	const session = pastStartSession(phone, [ETutorSteps.BPassTask]);
+	const until = (test: (s: TutorState) => boolean, ms?: number) => untilState(session.page, test, ms);
+	const tap = (locate: string, what: string) => tapResting(session.page, locate, what, true);
+	const me = () => newestAccount(session.server);
+	/** The battle pass window's first page and whether the window refuses its own actions. */
+	const passWindow = () =>
+		session.page.evaluate(() => {
+			const w = globalThis as unknown as {
+				main: { bpass: { available: boolean } };
+				WndMan: {
+					activeWnd: {
+						locked?: boolean;
+						pageView?: { getCurrentPageIndex(): number; pages: { name: string }[] } | null;
+					} | null;
+				};
+			};
+			const wnd = w.WndMan.activeWnd;
+			const pages = wnd?.pageView;
+			const page = pages ? (pages.pages[pages.getCurrentPageIndex()]?.name ?? "") : "";
+			return { available: w.main.bpass.available, locked: wnd?.locked ?? false, page };
+		});
+
+	it("opening the pass points at a task; other taps are refused until a task's info is tapped", async () => {
+		const page = session.page;
+		await until((s) => s.step === 0 && s.screen === ScreenTypes.slot && s.wnd === "-" && !s.busy, 30_000);
+		// the pass opens at its level, which the player reaches here; the next spin brings it
+		await postControl(session.server, BPASS_CONTROL_PATH, { account: me().id, level: BPASS_OPEN_LEVEL });
+		await tap(spinButton, "the spin button");
+		await pollUntil(page, passWindow, (p) => p.available, 20_000);
+		await until((s) => s.wnd === "-" && !s.busy, 20_000);
+		await tap(namedNode("bpassCont", TOP), "the battle pass button");
+		const shown = await until((s) => s.step === ETutorSteps.BPassTask && s.shown.includes("view"), 20_000);
+		expect(shown.wnd).toBe("WndBPassProgress");
+		expect(await passWindow()).toMatchObject({ locked: true, page: "tasks_classic" });
+		await saveScreenshot(page, "tutorial-phone-bpass-task");
+		// the pages' tabs are not the task's info: the window stays on its first page
+		await tap(namedNode("chips", TOP, "tabs"), "the chips tab");
+		await page.waitForTimeout(800);
+		expect((await passWindow()).page).toBe("tasks_classic");
+		await tap(namedNode("bg", TOP, "tasks_classic"), "a task");
+		const done = await until((s) => s.step === 0 && !s.shown.includes("view"));
+		expect(done.wnd).toBe("WndBPassProgress");
+		await pollUntil(
+			page,
+			async () => maskHas(me(), ETutorSteps.BPassTask),
+			(done) => done,
+			10_000,
+		);
+		expect((await passWindow()).locked).toBe(false);
+		await saveScreenshot(page, "tutorial-phone-bpass-task-info");
+	});
+});
+
+/** A tap in the middle of the page, where nothing of the game waits for a tap but the tutorial. */
+async function tapAnywhere(page: Page, touch: boolean): Promise<void> {
+	const { width, height } = page.viewportSize() ?? { width: 540, height: 960 };
+	await page.waitForTimeout(300);
+	if (touch) await page.touchscreen.tap(width / 2, height / 2);
+	else await page.mouse.click(width / 2, height / 2);
+}
 
 /** The clan intro's tutorial form: each explained step by a tap once its hint shows, then its own close button. */
 async function walkIntro(page: Page): Promise<void> {

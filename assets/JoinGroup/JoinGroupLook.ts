@@ -9,11 +9,12 @@ import { closeButton, ribbon, windowBody } from "../WndSystem/WndLook";
 
 /**
  * A join offer's window: the reward and the join button, then the go-to step whose button carries the group's
- * page link.
+ * page link. Its class is asked for when the window is built, not when the layout module loads: the class and the
+ * layout load in one on-demand bundle, whose chunks may run the layout module before the class is defined.
  */
 export function joinGroupWindow(
 	component: string,
-	cls: typeof WndJoinGroupBase,
+	cls: () => typeof WndJoinGroupBase,
 	title: string,
 	offerKey: string,
 ): PrefabModule {
@@ -40,7 +41,7 @@ export function joinGroupWindow(
 				kind: "secondary",
 			});
 			const gotoButton = b.add(goButton, HTMLButton);
-			b.add(root, cls, {
+			b.add(root, cls(), {
 				gotoButton,
 				rewardSpins,
 				gotoState: states(b, b.node("gotoState", root), [offer, go]),

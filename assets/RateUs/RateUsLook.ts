@@ -21,8 +21,12 @@ function answer(b: PrefabBuilder, root: Node, component: string, method: string,
 	return { label: node.getComponent(LabelComposite), link: b.add(node, HTMLButton) };
 }
 
-/** A yes-no prompt whose title and text come from its layout. */
-export function promptWindow(component: string, cls: typeof WndYesNo, title: string, key: string): PrefabModule {
+/**
+ * A yes-no prompt whose title and text come from its layout. Its class is asked for when the window is built, not
+ * when the layout module loads: the class and the layout load in one on-demand bundle, whose chunks may run the
+ * layout module before the class is defined.
+ */
+export function promptWindow(component: string, cls: () => typeof WndYesNo, title: string, key: string): PrefabModule {
 	return definePrefab({
 		build(b) {
 			const root = windowBody(b, component, 620, 520);
@@ -32,7 +36,7 @@ export function promptWindow(component: string, cls: typeof WndYesNo, title: str
 			const yes = answer(b, root, component, "clickYes", -140, "L_YES", true);
 			const no = answer(b, root, component, "clickNo", 140, "L_NO", false);
 			const close = closeButton(b, root);
-			b.add(root, cls, {
+			b.add(root, cls(), {
 				message,
 				yesLabel: yes.label,
 				noLabel: no.label,

@@ -1,4 +1,6 @@
+import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
+import type { Route } from "playwright-core";
 import { build, type Rolldown } from "vite";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -25,4 +27,29 @@ export function hostFakesScript(): Promise<string> {
 		return chunk.code;
 	});
 	return bundled;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+	json: "application/json",
+	svg: "image/svg+xml",
+	png: "image/png",
+	jpg: "image/jpeg",
+	csv: "text/csv",
+	wav: "audio/wav",
+	mp3: "audio/mpeg",
+};
+const contentType = (path: string) => CONTENT_TYPES[path.split(".").pop() ?? ""] ?? "application/octet-stream";
+
+/** The resource base the fake native shell names: the build's settings and the game's asset files. */
+export async function serveShellResources(route: Route): Promise<void> {
+	const file = decodeURIComponent(new URL(route.request().url()).pathname.replace(/^\/shellres\/res\//, ""));
+	const path =
+		file === "settings.json"
+			? at("../../dist/res/settings.json")
+			: at(`../../assets/${file.replace(/^raw-assets\//, "")}`);
+	try {
+		await route.fulfill({ body: await readFile(path), contentType: contentType(path) });
+	} catch {
+		await route.fulfill({ status: 404, body: "" });
+	}
 }

@@ -9,7 +9,7 @@ import { type IJoinGroupParts, JoinGroupController, MOCK_JOIN_OFFER } from "./Jo
 
 const offer = (id: number, type = "SocJoinForce") => new BaseEvent({ id, type, params: { value: 25 } });
 
-function setUp() {
+function setUp(held: { again?: BaseEvent } = {}) {
 	vi.spyOn(TagLog, "info").mockImplementation(() => {});
 	const state = { busy: false, slot: true, raid: false, attack: false };
 	const parts = {
@@ -28,6 +28,7 @@ function setUp() {
 		openJoin: vi.fn(),
 		openJoinAgain: vi.fn(),
 	} satisfies IJoinGroupParts;
+	if (held.again) parts.nonJoinConfirm.update(held.again);
 	const controller = new JoinGroupController(parts);
 	const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 	return { state, parts, controller, settle };
@@ -78,6 +79,13 @@ describe("JoinGroupController", () => {
 		parts.busyChanged.event();
 		await settle();
 		expect(parts.openJoinAgain).toHaveBeenCalledTimes(1);
+	});
+
+	it("shows a repeated offer held before it is made, as its code loads with that first offer", async () => {
+		const { parts, settle } = setUp({ again: offer(8, "NonJoinConfirm") });
+		await settle();
+		expect(parts.openJoinAgain).toHaveBeenCalledTimes(1);
+		expect(parts.openJoinAgain.mock.calls[0]![0].event.id).toBe(8);
 	});
 
 	it("confirms or declines the event by its id", async () => {

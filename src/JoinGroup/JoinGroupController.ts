@@ -73,6 +73,8 @@ export class JoinGroupController {
 				void this.checkJoinAgain();
 			});
 		parts.outOfSpinsProcessed.on(this, this.outOfSpinsProcessed);
+		// the code loads with the first offer, whose signal has come before: the offers held now are checked at once
+		void this.checkJoinAgain();
 	}
 
 	/** An out-of-spins sequence has run: the offer may show from now on. */

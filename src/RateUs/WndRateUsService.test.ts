@@ -86,6 +86,18 @@ describe("WndRateUsService", () => {
 		expect(service.trigger.triggered).toBe(false);
 	});
 
+	it.each([
+		["a yes asks for the rating", { rate: true }, "askRating"],
+		["a no offers the support desk", { rate: false }, "support"],
+	] as const)("asked to show twice before the prompt opens: one prompt, %s once", async (_name, answers, call) => {
+		const { parts, service } = setUp(H.native, answers);
+		parts.raid.event();
+		await Promise.all([service.show(), service.show()]);
+		expect([parts.rateUs.mock.calls.length, parts[call].mock.calls.length]).toEqual([1, 1]);
+		await service.show();
+		expect(parts.rateUs).toHaveBeenCalledTimes(2);
+	});
+
 	it("a yes to support opens the form through the shell", async () => {
 		const { parts, service } = setUp(H.native, { support: true });
 		await service.show();

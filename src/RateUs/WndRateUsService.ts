@@ -43,6 +43,8 @@ export interface IRateUsParts {
 export class WndRateUsService {
 	readonly trigger = new TriggerManual();
 	private listening = false;
+	/** A prompt is open or waits to open; its answer is still to come. */
+	private showing = false;
 
 	constructor(private readonly parts: IRateUsParts) {
 		if (parts.host === undefined || parts.rated) return;
@@ -66,11 +68,21 @@ export class WndRateUsService {
 		if (p.startTutorialFinished() && p.answeredLevel !== level && p.raidOrAttackPresent()) this.trigger.setTriggered();
 	}
 
-	/** Opens the prompt (on Yandex Games once the review is possible) and handles the answer. */
+	/**
+	 * Opens the prompt (on Yandex Games once the review is possible) and handles the answer. While a prompt is open
+	 * or waits to open, a second call does nothing: the slot may ask again before the first prompt has opened, and
+	 * one prompt gets one answer.
+	 */
 	async show(): Promise<void> {
-		const p = this.parts;
-		if (p.host === ERateUsHosts.yandex && !(await p.canReview())) return;
-		await this.answer(await p.rateUs());
+		if (this.showing) return;
+		this.showing = true;
+		try {
+			const p = this.parts;
+			if (p.host === ERateUsHosts.yandex && !(await p.canReview())) return;
+			await this.answer(await p.rateUs());
+		} finally {
+			this.showing = false;
+		}
 	}
 
 	/** Drops the subscriptions (the page's end). */

@@ -135,6 +135,36 @@ describe("TutorMan", () => {
 	});
 
 	it.each([
+		["a new player", 0, 1, 1],
+		["a player before the last start step", 11, 1, 1],
+		["a player past the start steps", 19, 1, 0],
+		["a level-2 player", 0, 2, 0],
+	])(
+		"prepare: %s gets the steps' bundle loaded ahead of the check (%i, level %i: %i loads)",
+		async (_, step, level, loads) => {
+			options.tutorStep = step;
+			(man.user as unknown as { player: { level: number } }).player.level = level;
+			const load = vi.spyOn(resources, "load");
+			man.prepare();
+			man.prepare();
+			expect(load).toHaveBeenCalledTimes(loads);
+		},
+	);
+
+	it("a check after prepare builds the steps without loading again; a failed prepare is loaded again", async () => {
+		const load = vi.spyOn(resources, "load").mockRejectedValueOnce(new Error("offline"));
+		man.prepare();
+		await expect(load.mock.results[0]?.value).rejects.toThrow("offline");
+		man.prepare();
+		await load.mock.results[1]?.value;
+		steps = new Map();
+		man.check();
+		for (let i = 0; i < 3; i++) await Promise.resolve();
+		collect();
+		expect([load.mock.calls.length, steps.size]).toEqual([2, IDS.length]);
+	});
+
+	it.each([
 		[0, ScreenTypes.village],
 		[3, ScreenTypes.village],
 		[5, ScreenTypes.slot],

@@ -36,6 +36,7 @@ export class TutorMan {
 	private steps: TutorStepBase[] = [];
 	private _current: TutorStepBase | null = null;
 	private listening: TutorStepBase[] = [];
+	private prefab: Promise<Prefab> | null = null;
 	private loading: Promise<void> | null = null;
 	/** Counts checks and resets, so that a load that ends after a reset activates nothing. */
 	private generation = 0;
@@ -93,6 +94,15 @@ export class TutorMan {
 		this.progress?.clearStep(id);
 	}
 
+	/**
+	 * Starts loading the steps while the start loader is still at work, once the player is known, when the start
+	 * tutorial is still to be done: its first step runs as the start loader ends, on the screen the player starts on.
+	 */
+	prepare(): void {
+		const level = this.host?.user.player?.level ?? 1;
+		if (level < 2 && !this.isDoneStep(this.lastStartStep)) this.loadPrefab().catch(() => undefined);
+	}
+
 	/** Activates the tutorial; loads the steps first when one is still to be done. */
 	check(): void {
 		const generation = ++this.generation;
@@ -139,8 +149,17 @@ export class TutorMan {
 		return TUTOR_STEP_IDS.some((id) => !this.isDoneStep(id) && (id > this.lastStartStep || level < 2));
 	}
 
+	/** The steps' prefab, loaded once; a failed load is tried again by the next caller, who gets the error. */
+	private loadPrefab(): Promise<Prefab> {
+		this.prefab ??= resources.load(TutorMan.STEPS_PREFAB, "prefab").catch((error: unknown) => {
+			this.prefab = null;
+			throw error;
+		});
+		return this.prefab;
+	}
+
 	private loadSteps(): Promise<void> {
-		this.loading ??= resources.load(TutorMan.STEPS_PREFAB, "prefab").then((prefab: Prefab) => {
+		this.loading ??= this.loadPrefab().then((prefab: Prefab) => {
 			const host = this.host;
 			if (!host) throw new Error("[TutorMan] steps loaded before init");
 			const node = instantiate(prefab);

@@ -151,17 +151,18 @@ describe("TutorMan", () => {
 		},
 	);
 
-	it("a check after prepare builds the steps without loading again; a failed prepare is loaded again", async () => {
+	it("prepare places the steps, so that the check runs the first one at once; a failed prepare is loaded again", async () => {
 		const load = vi.spyOn(resources, "load").mockRejectedValueOnce(new Error("offline"));
 		man.prepare();
 		await expect(load.mock.results[0]?.value).rejects.toThrow("offline");
 		man.prepare();
-		await load.mock.results[1]?.value;
-		steps = new Map();
+		await vi.waitFor(() => {
+			collect();
+			expect(steps.size).toBe(IDS.length);
+		});
+		steps.get(S.FirstVillage)!.triggerOnActivate = true;
 		man.check();
-		for (let i = 0; i < 3; i++) await Promise.resolve();
-		collect();
-		expect([load.mock.calls.length, steps.size]).toEqual([2, IDS.length]);
+		expect([load.mock.calls.length, man.currentStep]).toEqual([2, S.FirstVillage]);
 	});
 
 	it.each([

@@ -36,7 +36,6 @@ export class TutorMan {
 	private steps: TutorStepBase[] = [];
 	private _current: TutorStepBase | null = null;
 	private listening: TutorStepBase[] = [];
-	private prefab: Promise<Prefab> | null = null;
 	private loading: Promise<void> | null = null;
 	/** Counts checks and resets, so that a load that ends after a reset activates nothing. */
 	private generation = 0;
@@ -95,12 +94,13 @@ export class TutorMan {
 	}
 
 	/**
-	 * Starts loading the steps while the start loader is still at work, once the player is known, when the start
-	 * tutorial is still to be done: its first step runs as the start loader ends, on the screen the player starts on.
+	 * Loads and places the steps while the start loader is still at work, once the player is known, when the start
+	 * tutorial is still to be done: its first step then runs as the start loader ends. A failure is left to `check`,
+	 * which loads again and reports it.
 	 */
 	prepare(): void {
 		const level = this.host?.user.player?.level ?? 1;
-		if (level < 2 && !this.isDoneStep(this.lastStartStep)) this.loadPrefab().catch(() => undefined);
+		if (level < 2 && !this.isDoneStep(this.lastStartStep)) this.loadSteps().catch(() => undefined);
 	}
 
 	/** Activates the tutorial; loads the steps first when one is still to be done. */
@@ -149,25 +149,23 @@ export class TutorMan {
 		return TUTOR_STEP_IDS.some((id) => !this.isDoneStep(id) && (id > this.lastStartStep || level < 2));
 	}
 
-	/** The steps' prefab, loaded once; a failed load is tried again by the next caller, who gets the error. */
-	private loadPrefab(): Promise<Prefab> {
-		this.prefab ??= resources.load(TutorMan.STEPS_PREFAB, "prefab").catch((error: unknown) => {
-			this.prefab = null;
-			throw error;
-		});
-		return this.prefab;
-	}
-
+	/** Loads the steps' bundle and places the steps, once; a failed load is tried again by the next caller. */
 	private loadSteps(): Promise<void> {
-		this.loading ??= this.loadPrefab().then((prefab: Prefab) => {
-			const host = this.host;
-			if (!host) throw new Error("[TutorMan] steps loaded before init");
-			const node = instantiate(prefab);
-			node.getComponent(Widget)?.updateAlignment();
-			host.node.addChild(node);
-			this.steps = (node.getComponentsInChildren(TutorStepBase) as TutorStepBase[]).sort((a, b) => a.type - b.type);
-			for (const holder of node.getComponentsInChildren(TutorHolder) as TutorHolder[]) holder.setupTutor(this);
-		});
+		this.loading ??= resources.load(TutorMan.STEPS_PREFAB, "prefab").then(
+			(prefab: Prefab) => {
+				const host = this.host;
+				if (!host) throw new Error("[TutorMan] steps loaded before init");
+				const node = instantiate(prefab);
+				node.getComponent(Widget)?.updateAlignment();
+				host.node.addChild(node);
+				this.steps = (node.getComponentsInChildren(TutorStepBase) as TutorStepBase[]).sort((a, b) => a.type - b.type);
+				for (const holder of node.getComponentsInChildren(TutorHolder) as TutorHolder[]) holder.setupTutor(this);
+			},
+			(error: unknown) => {
+				this.loading = null;
+				throw error;
+			},
+		);
 		return this.loading;
 	}
 

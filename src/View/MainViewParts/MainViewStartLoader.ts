@@ -105,8 +105,16 @@ export class MainViewStartLoader {
 				weight: 0.1,
 				loader: new PromiseLoader(() => this.updateRegion()),
 			}),
-			...this.stage(EStartLoadStage.login, { name: "UserLogin", weight: 1, loader: new UserLoginLoader(m.user) }),
-			{ weight: 0.01, loader: new SimpleLoader(() => (firstScreenLoad = this.warmFirstScreen())) },
+			...this.stage(
+				EStartLoadStage.login,
+				{ name: "UserLogin", weight: 1, loader: new UserLoginLoader(m.user) },
+				{
+					weight: 0.01,
+					loader: new PromiseLoader(async () => {
+						firstScreenLoad = this.warmFirstScreen();
+					}),
+				},
+			),
 			{ name: "UpdateUserID", weight: 0.1, loader: new SimpleLoader(() => this.updateUserIds()) },
 			...this.stage(EStartLoadStage.social, {
 				name: "InitialSocialLogin",

@@ -167,6 +167,8 @@ export default defineConfig(({ mode }) => {
 					"Buffs",
 					"BuffIcons",
 					"Village",
+					"VillageAttack",
+					"VillageRaid",
 					"WorldMap",
 					"LevelIcons",
 					"WOF",

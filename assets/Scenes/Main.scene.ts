@@ -4,6 +4,7 @@ import { DeskModeMain } from "@/View/DeskModeMain";
 import { LimitedRatioWidget } from "@/View/LimitedRatioWidget";
 import { LazyScreenSlot } from "@/View/MainViewParts/LazyScreenSlot";
 import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
+import { LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
 import { ScreenTransitionInFront } from "@/View/Screens/ScreenTransitionInFront";
 import { ScreenTransitions } from "@/View/Screens/ScreenTransitions";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
@@ -44,13 +45,13 @@ export default defineScene({
 			isAlignBottom: true,
 		});
 		const menu = b.node("MenuScreenSlot", screens, { width: 720, height: 1280 });
-		b.add(menu, LazyScreenSlot, { path: "Menu/MenuScreen", screen: ScreenTypes.menu });
+		b.add(menu, LazyScreenSlot, { path: LAZY_SCREEN_PREFABS[ScreenTypes.menu], screen: ScreenTypes.menu });
 		const wheel = b.node("WheelScreenSlot", screens, { width: 720, height: 1280 });
-		b.add(wheel, LazyScreenSlot, { path: "WOF/WheelScreen", screen: ScreenTypes.wof });
+		b.add(wheel, LazyScreenSlot, { path: LAZY_SCREEN_PREFABS[ScreenTypes.wof], screen: ScreenTypes.wof });
 		const slot = b.instance("Screens/SlotScreen", screens);
 		b.add(slot, VillageNewsShakeTarget, {});
 		const village = b.node("VillageScreenSlot", screens, { width: 720, height: 1280 });
-		b.add(village, LazyScreenSlot, { path: "Village/VillageScreen", screen: ScreenTypes.village });
+		b.add(village, LazyScreenSlot, { path: LAZY_SCREEN_PREFABS[ScreenTypes.village], screen: ScreenTypes.village });
 		const panelNode = b.instance("View/CommonPanel", screens);
 		const panel = panelNode.getComponent(CommonPanel);
 		const slotScreen = slot.getComponent(SlotScreen);

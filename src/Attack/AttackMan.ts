@@ -15,7 +15,7 @@ import { WndAttackRevengeInfo } from "@/Windows/WndAttackRevengeInfo";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { AttackContext } from "./AttackContext";
 import type { AttackFx } from "./AttackFx";
-import { AttackPoint } from "./AttackPoint";
+import type { AttackPoint } from "./AttackPoint";
 import { type AttackTarget, AttackTargets } from "./AttackTarget";
 
 /** What the attack needs of the main view. */
@@ -270,7 +270,8 @@ export class AttackMan {
 		const node = instantiate(prefab);
 		node.scale = 1 / (building.scale || 1);
 		building.addChild(node);
-		return node.getComponent(AttackPoint);
+		// by name, so that the marker's code comes with the attack's bundle, not with the start
+		return node.getComponent("AttackPoint") as AttackPoint | null;
 	}
 
 	private hitAnimation(): Node | null {

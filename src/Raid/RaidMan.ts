@@ -4,7 +4,7 @@ import { EncounterAnims } from "@/Anims/EncounterAnims";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { UIActions } from "@/View/UIActions";
 import type { RaidFx } from "./RaidFx";
-import { RaidPoint } from "./RaidPoint";
+import type { RaidPoint } from "./RaidPoint";
 
 /** What the raid needs of the main view. */
 export interface IRaidMainView {
@@ -72,7 +72,8 @@ export class RaidMan {
 	createRaidPoint(index: number): RaidPoint {
 		const prefab = this.fx?.raidPointPrefab;
 		if (!prefab) throw new Error("[RaidMan] the raid scene has no dig point");
-		const point = instantiate(prefab).getComponent(RaidPoint);
+		// by name, so that the dig point's code comes with the raid's bundle, not with the start
+		const point = instantiate(prefab).getComponent("RaidPoint") as RaidPoint | null;
 		if (!point) throw new Error(`[RaidMan] ${prefab.path} has no RaidPoint`);
 		point.init(this.burst(index), this.coinBurstEmitDuration, this.coinBurstLife);
 		return point;

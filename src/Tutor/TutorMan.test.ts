@@ -146,6 +146,37 @@ describe("TutorMan", () => {
 	});
 
 	it.each([
+		["a new player", 0, 1, 1],
+		["a player before the last start step", 11, 1, 1],
+		["a player past the start steps", 19, 1, 0],
+		["a level-2 player", 0, 2, 0],
+	])(
+		"prepare: %s gets the steps' bundle loaded ahead of the check (%i, level %i: %i loads)",
+		async (_, step, level, loads) => {
+			options.tutorStep = step;
+			(man.user as unknown as { player: { level: number } }).player.level = level;
+			const load = vi.spyOn(resources, "load");
+			man.prepare();
+			man.prepare();
+			expect(load).toHaveBeenCalledTimes(loads);
+		},
+	);
+
+	it("prepare places the steps, so that the check runs the first one at once; a failed prepare is loaded again", async () => {
+		const load = vi.spyOn(resources, "load").mockRejectedValueOnce(new Error("offline"));
+		man.prepare();
+		await expect(load.mock.results[0]?.value).rejects.toThrow("offline");
+		man.prepare();
+		await vi.waitFor(() => {
+			collect();
+			expect(steps.size).toBe(IDS.length);
+		});
+		steps.get(S.FirstVillage)!.triggerOnActivate = true;
+		man.check();
+		expect([load.mock.calls.length, man.currentStep]).toEqual([2, S.FirstVillage]);
+	});
+
+	it.each([
 		[0, ScreenTypes.village],
 		[3, ScreenTypes.village],
 		[5, ScreenTypes.slot],

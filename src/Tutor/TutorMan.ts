@@ -93,6 +93,16 @@ export class TutorMan {
 		this.progress?.clearStep(id);
 	}
 
+	/**
+	 * Loads and places the steps while the start loader is still at work, once the player is known, when the start
+	 * tutorial is still to be done: its first step then runs as the start loader ends. A failure is left to `check`,
+	 * which loads again and reports it.
+	 */
+	prepare(): void {
+		const level = this.host?.user.player?.level ?? 1;
+		if (level < 2 && !this.isDoneStep(this.lastStartStep)) this.loadSteps().catch(() => undefined);
+	}
+
 	/** Activates the tutorial; loads the steps first when one is still to be done. */
 	check(): void {
 		const generation = ++this.generation;
@@ -139,16 +149,23 @@ export class TutorMan {
 		return TUTOR_STEP_IDS.some((id) => !this.isDoneStep(id) && (id > this.lastStartStep || level < 2));
 	}
 
+	/** Loads the steps' bundle and places the steps, once; a failed load is tried again by the next caller. */
 	private loadSteps(): Promise<void> {
-		this.loading ??= resources.load(TutorMan.STEPS_PREFAB, "prefab").then((prefab: Prefab) => {
-			const host = this.host;
-			if (!host) throw new Error("[TutorMan] steps loaded before init");
-			const node = instantiate(prefab);
-			node.getComponent(Widget)?.updateAlignment();
-			host.node.addChild(node);
-			this.steps = (node.getComponentsInChildren(TutorStepBase) as TutorStepBase[]).sort((a, b) => a.type - b.type);
-			for (const holder of node.getComponentsInChildren(TutorHolder) as TutorHolder[]) holder.setupTutor(this);
-		});
+		this.loading ??= resources.load(TutorMan.STEPS_PREFAB, "prefab").then(
+			(prefab: Prefab) => {
+				const host = this.host;
+				if (!host) throw new Error("[TutorMan] steps loaded before init");
+				const node = instantiate(prefab);
+				node.getComponent(Widget)?.updateAlignment();
+				host.node.addChild(node);
+				this.steps = (node.getComponentsInChildren(TutorStepBase) as TutorStepBase[]).sort((a, b) => a.type - b.type);
+				for (const holder of node.getComponentsInChildren(TutorHolder) as TutorHolder[]) holder.setupTutor(this);
+			},
+			(error: unknown) => {
+				this.loading = null;
+				throw error;
+			},
+		);
 		return this.loading;
 	}
 

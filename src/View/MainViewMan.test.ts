@@ -16,7 +16,16 @@ import timerMessagePrefab from "@assets/Windows/WndTimerMessage.prefab";
 import yesNoPrefab from "@assets/Windows/WndYesNo.prefab";
 import blackoutPrefab from "@assets/WndSystem/WndBlackout.prefab";
 import containerPrefab from "@assets/WndSystem/WndContainer.prefab";
-import { AudioSource, defineScene, director, instantiate, type Node, resources } from "engine/core";
+import {
+	AudioSource,
+	definePrefab,
+	defineScene,
+	director,
+	instantiate,
+	type Node,
+	registerComponent,
+	resources,
+} from "engine/core";
 import { fakeAudio, MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserManStates } from "@/Game/UserMan";
@@ -34,13 +43,51 @@ import { WndShow } from "@/WndSystem/WndShow";
 import villageNewsPrefab from "../../assets/View/VillageNewsView.prefab";
 import { GameServer } from "../../server/src/GameServer";
 import { MainViewMan } from "./MainViewMan";
+import { LazyScreenSlot } from "./MainViewParts/LazyScreenSlot";
+import { GameScreen } from "./Screens/GameScreen";
 import { GameScreenMan } from "./Screens/GameScreenMan";
+import { ScreenTypes } from "./ScreenTypes";
 import { addSkinAssets } from "./Skin/testing";
 
 const at = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-/** The first scene without its screens: the main view's start does not depend on what the screens need. */
-const mainScene = defineScene({ name: "Main", build: (b, root) => placeholderScene(b, root, "Main") });
+/** A screen that counts its activations. */
+class CountingScreen extends GameScreen {
+	activations = 0;
+
+	override onActivating(): void {
+		super.onActivating();
+		this.activations++;
+	}
+}
+registerComponent("MainViewTestScreen", CountingScreen);
+
+/** The village screen as its own bundle. */
+const villagePrefab = definePrefab({
+	build(b) {
+		const root = b.node("VillageScreen", null, { width: 720, height: 1280 });
+		b.add(root, CountingScreen, { type: ScreenTypes.village });
+		return root;
+	},
+});
+
+/** Whether the first scene has a slot screen and a lazy village screen. */
+let withScreens = false;
+
+/**
+ * The first scene, without its screens unless a case asks for them: the main view's start does not depend on what
+ * the screens need.
+ */
+const mainScene = defineScene({
+	name: "Main",
+	build(b, root) {
+		placeholderScene(b, root, "Main");
+		if (!withScreens) return;
+		b.add(b.node("SlotScreen", root, { width: 720, height: 1280 }), CountingScreen, { type: ScreenTypes.slot });
+		const village = b.node("VillageScreenSlot", root, { width: 720, height: 1280 });
+		b.add(village, LazyScreenSlot, { path: "Village/VillageScreen", screen: ScreenTypes.village });
+	},
+});
 
 let server: GameServer;
 let dataDir: string;
@@ -90,6 +137,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+	withScreens = false;
 	WndMan.inst.restart();
 	d.dispose();
 	vi.restoreAllMocks();
@@ -134,6 +182,20 @@ describe("MainViewMan against the stand-in", () => {
 		expect(main.uid?.string).toBe(`ID ${main.user.id}`);
 		expect(SoundMan.inst?.node.parent).toBe(node);
 		expect(main.startLoadInfo?.string).toBe("Loading... almost there");
+	});
+
+	it("brings a new player in the tutorial up on the village, loaded with the start, and never shows the slot", async () => {
+		withScreens = true;
+		d.assets.addPrefab("Village/VillageScreen", villagePrefab);
+		const { main, starts } = await makeMainView();
+		await until(() => starts() === 1);
+		const slot = GameScreenMan.inst.get(ScreenTypes.slot) as CountingScreen;
+		const village = GameScreenMan.inst.get(ScreenTypes.village) as CountingScreen;
+		expect([main.tutorMan.afterLoadScreen, GameScreenMan.inst.currentType]).toEqual([
+			ScreenTypes.village,
+			ScreenTypes.village,
+		]);
+		expect([slot.activations, village.activations]).toEqual([0, 1]);
 	});
 
 	it("serves the toast, the wait view and the input blocker of its overlays to the game", async () => {

@@ -1,4 +1,4 @@
-import { director } from "engine/core";
+import { director, resources } from "engine/core";
 import type { IHasLevel } from "@/Game/HasLevel";
 import { UserHasLevel } from "@/Game/UserHasLevel";
 import { UserManStates } from "@/Game/UserMan";
@@ -31,6 +31,8 @@ import { ELoadViews } from "../LoadView/ELoadViews";
 import { EStartLoadStage } from "../LoadView/EStartLoadStage";
 import type { MainViewMan } from "../MainViewMan";
 import { SceneTypes } from "../SceneTypes";
+import { GameScreenMan } from "../Screens/GameScreenMan";
+import { LAZY_SCREEN_PREFABS } from "../Screens/LazyScreenPrefabs";
 import { ScreenTypes } from "../ScreenTypes";
 
 const GOLD_CARD_EXCHANGE = "GoldCardExchange";
@@ -95,6 +97,7 @@ export class MainViewStartLoader {
 
 	private steps(): LoadEntry[] {
 		const m = this.main;
+		let firstScreenLoad: Promise<unknown> = Promise.resolve();
 		return [
 			{ weight: 0.1, loader: new PromiseLoader(() => this.loadLocale()) },
 			...this.stage(EStartLoadStage.region, {
@@ -102,7 +105,16 @@ export class MainViewStartLoader {
 				weight: 0.1,
 				loader: new PromiseLoader(() => this.updateRegion()),
 			}),
-			...this.stage(EStartLoadStage.login, { name: "UserLogin", weight: 1, loader: new UserLoginLoader(m.user) }),
+			...this.stage(
+				EStartLoadStage.login,
+				{ name: "UserLogin", weight: 1, loader: new UserLoginLoader(m.user) },
+				{
+					weight: 0.01,
+					loader: new PromiseLoader(async () => {
+						firstScreenLoad = this.warmFirstScreen();
+					}),
+				},
+			),
 			{ name: "UpdateUserID", weight: 0.1, loader: new SimpleLoader(() => this.updateUserIds()) },
 			...this.stage(EStartLoadStage.social, {
 				name: "InitialSocialLogin",
@@ -144,7 +156,11 @@ export class MainViewStartLoader {
 				weight: 2,
 				loader: new PromiseLoader(() => this.preloadCards()),
 			}),
-			...this.stage(EStartLoadStage.main, { name: "MainScene", weight: 1, loader: this.mainSceneLoader() }),
+			...this.stage(
+				EStartLoadStage.main,
+				{ weight: 0.01, loader: new PromiseLoader(() => firstScreenLoad) },
+				{ name: "MainScene", weight: 1, loader: this.mainSceneLoader() },
+			),
 			{
 				name: "ShowStartWindows",
 				weight: 0.1,
@@ -210,17 +226,37 @@ export class MainViewStartLoader {
 		this.main.sceneLoading.event();
 	}
 
-	private mainSceneLoader(): ILoader {
+	/** The screen the start switches to once the main scene is in. */
+	private firstScreen(): ScreenTypes {
 		const m = this.main;
+		const wheel = m.gameEvents.wheelFreeEvent;
+		const level = m.user.player?.level ?? 0;
+		if (this.host.platform === EPlatforms.yandex && level >= 3 && wheel?.expire.expired()) return ScreenTypes.wof;
+		return m.tutorMan.afterLoadScreen;
+	}
+
+	/**
+	 * Once the login has told where the player starts, loads what the first screen shows beside the steps that
+	 * follow: the screen's own bundle when it is not the slot (the village for a new player in the tutorial), so
+	 * that the main scene is built with it in place, and the tutorial's steps, so that its first step runs as the
+	 * start loader ends. A failure is left to the screen's slot and to the tutorial, which load again and report it.
+	 */
+	private warmFirstScreen(): Promise<unknown> {
+		this.main.tutorMan.prepare();
+		const path = LAZY_SCREEN_PREFABS[this.firstScreen()];
+		return path ? resources.load(path, "prefab").catch(() => undefined) : Promise.resolve();
+	}
+
+	/**
+	 * The main scene's loader: it brings up the first screen at once when the scene was built with it (the slot
+	 * stays hidden then, as nothing shows it), else the slot and then the first screen.
+	 */
+	private mainSceneLoader(): ILoader {
+		const first = () => this.firstScreen();
 		return new SceneLoader(
-			m.startScene,
-			() => ScreenTypes.slot,
-			() => {
-				const wheel = m.gameEvents.wheelFreeEvent;
-				const level = m.user.player?.level ?? 0;
-				if (this.host.platform === EPlatforms.yandex && level >= 3 && wheel?.expire.expired()) return ScreenTypes.wof;
-				return m.tutorMan.afterLoadScreen;
-			},
+			this.main.startScene,
+			() => (GameScreenMan.inst.get(first()) ? first() : ScreenTypes.slot),
+			first,
 			false,
 		);
 	}

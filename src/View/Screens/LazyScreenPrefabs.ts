@@ -1,0 +1,11 @@
+import { ScreenTypes } from "../ScreenTypes";
+
+/**
+ * The main scene's screens that come as bundles of their own, placed by a lazy screen slot: their prefabs by screen
+ * type. The start loader loads the one the player starts on ahead of the scene, so that the scene is built with it.
+ */
+export const LAZY_SCREEN_PREFABS: Readonly<Partial<Record<ScreenTypes, string>>> = {
+	[ScreenTypes.menu]: "Menu/MenuScreen",
+	[ScreenTypes.wof]: "WOF/WheelScreen",
+	[ScreenTypes.village]: "Village/VillageScreen",
+};

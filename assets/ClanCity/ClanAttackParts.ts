@@ -95,6 +95,9 @@ export function attackScene(b: PrefabBuilder, root: Node): { attackMan: ClanAtta
 		shieldExplosion,
 		pet,
 	});
+	// the shots come and go every few frames: their layers keep draw lists of their own, apart from the city's
+	manNode.isolatedDraw = true;
+	gunNode.isolatedDraw = true;
 	manNode.active = false;
 	return { attackMan: b.add(manNode, ClanAttackMan, { cannonLauncher, defenceGun }) };
 }
@@ -153,6 +156,7 @@ export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
 	});
 	const stolen = label(b, stealNode, "stolen", { y: 60, w: 160, size: 30, light: true });
 	const goldSteal = b.add(stealNode, ClanGoldStealView, { barTemplate, stolen, target: goldRow });
+	stealNode.isolatedDraw = true;
 	stealNode.active = false;
 	node.active = false;
 	return b.add(node, ClanAttackView, {

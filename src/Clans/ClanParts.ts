@@ -26,6 +26,7 @@ import {
 import { CardUseOverheatEvent } from "./Buildings/OverheatCalc";
 import { ClanChat } from "./Chat/ClanChat";
 import { Clan } from "./Clan";
+import { ClanScenePrefetch } from "./ClanScenePrefetch";
 import type { ClanEventsView, ScreenShaker } from "./Components/ClanEventsView";
 import { buildClanEventsView } from "./Components/ClanEventsViewBuild";
 import { ClanLeagueCoefsView } from "./Components/ClanLeagueCoefsView";
@@ -163,8 +164,10 @@ export function makeClanParts(backend: ClanPartsBackend, host?: ClanViewHost): C
 	const clan = new Clan(clanBackend, backend.events, feature, chat, abilityArgs(backend, frame), settings);
 	clan.season = makeClanSeason(clanBackend, clan.race, backend.settings, backend.client, backend.events);
 	const stickers = new StickersMan(new StickerSettings(backend.settings), new StickerOptions(backend.options));
+	const scenePrefetch = new ClanScenePrefetch();
 	const loadMember = () => {
 		if (feature.status !== EClanFeatureStatus.member) return;
+		if (host) scenePrefetch.run();
 		clan.getInfo().catch((error: unknown) => TagLog.warn("Clan", `no clan info: ${String(error)}`));
 		clan.abilities.updateAbilities().catch((error: unknown) => TagLog.warn("Clan", `no abilities: ${String(error)}`));
 	};

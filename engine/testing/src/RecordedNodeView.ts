@@ -17,6 +17,7 @@ export class RecordedNodeView implements NodeView {
 	opacity = 255;
 	visible = false;
 	group = "default";
+	isolatedDraw = false;
 	destroyed = false;
 
 	constructor(
@@ -67,6 +68,11 @@ export class RecordedNodeView implements NodeView {
 	setGroup(group: string): void {
 		this.record("setGroup", [group]);
 		this.group = group;
+	}
+
+	setIsolatedDraw(isolated: boolean): void {
+		this.record("setIsolatedDraw", [isolated]);
+		this.isolatedDraw = isolated;
 	}
 
 	destroy(): void {

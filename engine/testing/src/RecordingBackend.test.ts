@@ -26,6 +26,7 @@ describe("views of nodes (push model)", () => {
 		n.opacity = 100;
 		n.zIndex = 2;
 		n.group = "ui";
+		n.isolatedDraw = true;
 		scene.addChild(n);
 		const c = n.addComponent(Drawn);
 		director.attachBackend(backend);
@@ -36,6 +37,7 @@ describe("views of nodes (push model)", () => {
 			"setOpacity(100)",
 			"setVisible(true)",
 			'setGroup("ui")',
+			"setIsolatedDraw(true)",
 		]);
 		expect(c.backends).toEqual(["recording"]);
 	});

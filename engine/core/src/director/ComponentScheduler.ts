@@ -15,11 +15,26 @@ export function invokeHook(c: Component, hook: Hook): void {
 	}
 }
 
+/** Whether the component has an update or late-update method, so that the update lists hold it while it is enabled. */
+export function takesUpdates(c: Component): boolean {
+	return typeof c.update === "function" || typeof c.lateUpdate === "function";
+}
+
+/** Whether a component enabled in hierarchy under the node (itself included) is in the update lists. */
+export function subtreeTakesUpdates(node: Node): boolean {
+	if (!node._activeInHierarchy) return false;
+	for (const c of node._components) if (c._enabledInHierarchy && takesUpdates(c)) return true;
+	for (const child of node._children) if (subtreeTakesUpdates(child)) return true;
+	return false;
+}
+
 /**
  * (internal) Runs the start, update and late-update phases of the frame. The lists of components enabled in
  * hierarchy that have an update (or late-update) method are kept in tree pre-order and component order; they are
- * rebuilt by one walk of the scene only after something changes them: an enable, a disable, a move in the tree, or
- * an update method assigned to a component at run time (Component's accessors report it).
+ * rebuilt by one walk of the scene only after something changes them: an enable or a disable of a component that has
+ * an update or late-update method, a move in the tree of a subtree that holds one, or an update method assigned to a
+ * component at run time (Component's accessors report it). Showing and hiding nodes whose components have no update
+ * method (pooled labels, shapes, sprites) leaves the lists as they are.
  */
 export class ComponentScheduler {
 	/** The root whose tree is updated: the running scene. */

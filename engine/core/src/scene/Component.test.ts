@@ -344,6 +344,59 @@ describe("update methods assigned at run time", () => {
 	});
 });
 
+describe("the update order after changes of the tree", () => {
+	/** Updaters "a" and "b" under "top", "plain" (no update method) between them, "other" (an updater) beside "top". */
+	function cityTree(): Record<string, Node> {
+		const n = tree(["top", "top/a", "other"]);
+		const plain = new Node("plain");
+		plain.addComponent(Base);
+		(n.top as Node).addChild(plain);
+		const b = tree(["b"]).b as Node;
+		(n.top as Node).addChild(b);
+		scene.addChild(n.top as Node);
+		scene.addChild(n.other as Node);
+		director.tick(0.1);
+		return { ...n, plain, b };
+	}
+
+	it.each<[string, (n: Record<string, Node>) => void, string[]]>([
+		["an updater moved before its sibling", (n) => (n.b as Node).setSiblingIndex(0), ["top", "b", "a", "other"]],
+		[
+			"a subtree with an updater moved under another parent",
+			(n) => (n.a as Node).setParent(n.other as Node),
+			["top", "b", "other", "a"],
+		],
+		["an updater hidden", (n) => ((n.a as Node).active = false), ["top", "b", "other"]],
+		[
+			"an updater hidden and shown again",
+			(n) => {
+				(n.a as Node).active = false;
+				director.tick(0.1);
+				(n.a as Node).active = true;
+			},
+			["top", "a", "b", "other"],
+		],
+		[
+			"a node without updaters hidden, shown and moved last",
+			(n) => {
+				const plain = n.plain as Node;
+				plain.active = false;
+				director.tick(0.1);
+				plain.active = true;
+				plain.setSiblingIndex(2);
+				plain.setParent(n.other as Node);
+			},
+			["top", "a", "b", "other"],
+		],
+	])("follows the tree after %s", (_label, change, order) => {
+		const n = cityTree();
+		change(n);
+		log = [];
+		director.tick(0.1);
+		expect(log.filter((l) => l.endsWith(".update")).map((l) => l.split(".")[0])).toEqual(order);
+	});
+});
+
 describe("walks changed by their own hooks", () => {
 	it("leaves active a child that an earlier onDisable of the same walk moved under an active parent", () => {
 		const n = tree(["a", "a/b"]);

@@ -1,4 +1,4 @@
-import { invokeHook } from "../director/ComponentScheduler";
+import { invokeHook, takesUpdates } from "../director/ComponentScheduler";
 import type { Component } from "./Component";
 import type { EngineRuntime } from "./EngineRuntime";
 import type { Node } from "./Node";
@@ -33,7 +33,6 @@ export class NodeActivator {
 				n._view?.setVisible(true);
 				this.rt.actions.resumeTarget(n);
 			}
-			this.rt.components.markDirty();
 			for (const n of nodes) {
 				for (const c of [...n._components]) {
 					if (!n._activeInHierarchy || !n._valid) break;
@@ -71,7 +70,6 @@ export class NodeActivator {
 				this.rt.actions.pauseTarget(n);
 				this.rt.nodeDeactivated?.(n);
 			}
-			this.rt.components.markDirty();
 		} finally {
 			for (const n of nodes) n._deactivating = false;
 		}
@@ -88,14 +86,14 @@ export class NodeActivator {
 
 	enableComponent(c: Component): void {
 		c._enabledInHierarchy = true;
-		this.rt.components.markDirty();
+		if (takesUpdates(c)) this.rt.components.markDirty();
 		if (!c._started) this.rt.components.enqueueStart(c);
 		invokeHook(c, "onEnable");
 	}
 
 	disableComponent(c: Component): void {
 		c._enabledInHierarchy = false;
-		this.rt.components.markDirty();
+		if (takesUpdates(c)) this.rt.components.markDirty();
 		invokeHook(c, "onDisable");
 	}
 

@@ -13,5 +13,10 @@ export interface NodeView {
 	setOpacity(opacity: number): void;
 	setVisible(activeInHierarchy: boolean): void;
 	setGroup(group: string): void;
+	/**
+	 * The subtree is drawn from a draw list of its own: nodes shown, hidden, added or removed inside it make the
+	 * backend rebuild that list only, not the draw lists of the rest of the scene.
+	 */
+	setIsolatedDraw(isolated: boolean): void;
 	destroy(): void;
 }

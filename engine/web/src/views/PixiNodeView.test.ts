@@ -106,6 +106,27 @@ describe("PixiNodeView", () => {
 		expect(sprite.visible).toBe(false);
 	});
 
+	it("keeps an isolated node in a container of its own that draws as a render group, and lets it fold again after", () => {
+		const host = new Host();
+		const parent = viewOf(host, "p");
+		const layer = viewOf(host, "layer");
+		layer.setParent(parent, 0);
+		const sprite = new Sprite(Texture.WHITE);
+		layer.addDrawable(sprite);
+		expect(layer.isCollapsed).toBe(true);
+
+		layer.setIsolatedDraw(true);
+		expect(layer.isCollapsed).toBe(false);
+		expect(layer.container.isRenderGroup).toBe(true);
+		expect(parent.container.children).toEqual([layer.container]);
+		expect(layer.container.children).toEqual([sprite]);
+
+		layer.setIsolatedDraw(false);
+		expect(layer.container.isRenderGroup).toBe(false);
+		expect(layer.isCollapsed).toBe(true);
+		expect(parent.container.children).toEqual([sprite]);
+	});
+
 	it("moves a collapsed leaf after it was turned and scaled, and back", () => {
 		const host = new Host();
 		const parent = viewOf(host, "p");

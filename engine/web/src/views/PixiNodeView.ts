@@ -51,6 +51,8 @@ export class PixiNodeView implements NodeView {
 	private standMove: ObservablePoint | null = null;
 	/** Something needs the container itself (a mask on it, a camera rendering it). */
 	private pinned = false;
+	/** The container is a render group of its own (the node's isolated draw). */
+	private isolated = false;
 	private skewed = false;
 	private tx = 0;
 	private ty = 0;
@@ -194,6 +196,14 @@ export class PixiNodeView implements NodeView {
 		this.host.regroup(this, from, group);
 	}
 
+	setIsolatedDraw(isolated: boolean): void {
+		RenderDirty.raise();
+		if (isolated === this.isolated) return;
+		this.isolated = isolated;
+		this.relink();
+		this.container.isRenderGroup = isolated;
+	}
+
 	/** Adds a drawable of one of the node's components, above the node's earlier drawables and under its children. */
 	addDrawable(drawable: Container): void {
 		RenderDirty.raise();
@@ -312,6 +322,7 @@ export class PixiNodeView implements NodeView {
 		return (
 			!this.destroyed &&
 			!this.pinned &&
+			!this.isolated &&
 			!this.skewed &&
 			this.parentView !== null &&
 			this.childViews.size === 0 &&

@@ -236,6 +236,20 @@ export const transformMixin = {
 		this._view?.setGroup(v);
 	},
 
+	/**
+	 * The subtree keeps a draw list of its own, so that nodes shown, hidden, added or removed in it (a layer of many
+	 * short-lived nodes: a scene's shots, sparks and labels) do not make the backend rebuild the rest of the scene's.
+	 */
+	get isolatedDraw(): boolean {
+		return this._isolatedDraw;
+	},
+
+	set isolatedDraw(v: boolean) {
+		if (v === this._isolatedDraw) return;
+		this._isolatedDraw = v;
+		this._view?.setIsolatedDraw(v);
+	},
+
 	/** @internal the local matrix is stale; the view gets the new transform */
 	_transformChanged(): void {
 		this._localDirty = true;

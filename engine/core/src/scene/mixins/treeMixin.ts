@@ -1,4 +1,5 @@
 import { engineLog } from "../../base/EngineLog";
+import { subtreeTakesUpdates } from "../../director/ComponentScheduler";
 import type { NodeView } from "../../view/NodeView";
 import { engineRuntime } from "../EngineRuntime";
 import type { Node } from "../Node";
@@ -123,7 +124,7 @@ export const treeMixin = {
 		list.splice(from, 1);
 		list.splice(to, 0, this);
 		parent._pushOrders(Math.min(from, to));
-		engineRuntime.components.markDirty();
+		if (subtreeTakesUpdates(this)) engineRuntime.components.markDirty();
 		parent._emitEngine("sibling-order-changed");
 	},
 
@@ -197,7 +198,7 @@ export const treeMixin = {
 		child._parent = null;
 		child._view?.setParent(null, 0);
 		this._pushOrders(i);
-		engineRuntime.components.markDirty();
+		if (subtreeTakesUpdates(child)) engineRuntime.components.markDirty();
 		this._emitEngine("child-removed", child);
 	},
 
@@ -230,6 +231,7 @@ export const treeMixin = {
 			v.setOpacity(this._opacity);
 			v.setVisible(this._activeInHierarchy);
 			v.setGroup(this._group);
+			if (this._isolatedDraw) v.setIsolatedDraw(true);
 			for (const c of [...this._components]) c.viewBackendChanged(backend);
 		}
 		for (const child of this._children) child._createViews();
@@ -273,7 +275,7 @@ export const treeMixin = {
 		} else {
 			this._view?.setParent(null, 0);
 		}
-		engineRuntime.components.markDirty();
+		if (subtreeTakesUpdates(this)) engineRuntime.components.markDirty();
 		engineRuntime.activator.refresh(this);
 		old?._emitEngine("child-removed", this);
 		parent?._emitEngine("child-added", this);

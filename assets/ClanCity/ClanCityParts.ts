@@ -3,6 +3,7 @@ import { AttackLowLevelView } from "@/Clans/Components/AttackLowLevelView";
 import { ClanBuildingView } from "@/Clans/Components/Buildings/ClanBuildingView";
 import { ClanCityLevelView } from "@/Clans/Components/ClanCityLevelView";
 import { EClanBuildings } from "@/Game/EClanBuildings";
+import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
 import { LOOK } from "../WndSystem/WndLook";
 import { buildingAnims, buildingDbgView } from "./ClanBuildingAnimParts";
 import { CITY_LOOK, label, plate, shape } from "./ClanCityLook";
@@ -21,6 +22,7 @@ export const BUILDING_SPOTS: readonly (readonly [number, number])[] = [
 export function buildingView(b: PrefabBuilder, parent: Node, kind: EClanBuildings): ClanBuildingView {
 	const [x, y] = BUILDING_SPOTS[kind];
 	const node = b.node(`bld${EClanBuildings[kind]}`, parent, { x, y, width: 240, height: 230 });
+	b.add(node, VillageNewsShakeTarget, {});
 	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.96 }).clickEvents.push(
 		b.handler(node, "ClanBuildingView", "clickThis"),
 	);
@@ -82,6 +84,7 @@ export function buildingView(b: PrefabBuilder, parent: Node, kind: EClanBuilding
 /** The meadow of the city: grass, paths between the buildings and a few trees. */
 export function cityGround(b: PrefabBuilder, root: Node): void {
 	const ground = b.node("ground", root);
+	b.add(ground, VillageNewsShakeTarget, {});
 	const g = b.add(ground, Graphics, {
 		fillColor: Color.fromHex("#8BD67A"),
 		strokeColor: Color.fromHex("#5DAA4E"),

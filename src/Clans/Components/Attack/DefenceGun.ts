@@ -1,4 +1,5 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EHapticTypes } from "@/Haptic/EHapticTypes";
 import { Haptics } from "@/Haptic/Haptics";
 import { ESounds } from "@/Sound/ESounds";
@@ -385,6 +386,7 @@ export class DefenceGun extends Component {
 		this.showing++;
 		if (node) node.active = true;
 		onExplosion(onShield);
+		void gameView().shaker?.shake();
 		SoundMan.play(ESounds.clan_explosion);
 		Haptics.perform(EHapticTypes.clanAttackHit);
 		this.scheduleOnce(() => {

@@ -3,6 +3,8 @@ import { instantiate, Node, PrefabBuilder } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EClanBuildings } from "@/Game/EClanBuildings";
+import type { IGameView } from "@/Game/ViewAccess/IGameView";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ClanBuildingView } from "../Buildings/ClanBuildingView";
 import { EChameleonAttackAnims } from "../Pet/ChameleonAttackAnims";
 import { DefenceGun } from "./DefenceGun";
@@ -78,5 +80,21 @@ describe("the defending pet in the attack scene", () => {
 		expect(gun.pet?.node.active).toBe(false);
 		await runFor(10, () => over);
 		expect(over).toBe(true);
+	});
+});
+
+describe("the defence gun's explosions", () => {
+	it("shake the scene once each, a second long", async () => {
+		const shake = vi.fn(async () => undefined);
+		registerGameView({ shaker: { shake } } as unknown as IGameView);
+		const { gun, market } = fight();
+		let over = false;
+		void gun.run({ power: 100, def: 0, bullets: 0, defMult: 0 }, market, undefined, 3, 1).then(() => {
+			over = true;
+		});
+		await runFor(20, () => over);
+		expect(over).toBe(true);
+		expect(gun.lastRun?.explosions).toBeGreaterThan(0);
+		expect(shake.mock.calls).toEqual(Array.from({ length: gun.lastRun?.explosions ?? 0 }, () => []));
 	});
 });

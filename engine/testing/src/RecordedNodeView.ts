@@ -17,6 +17,7 @@ export class RecordedNodeView implements NodeView {
 	opacity = 255;
 	visible = false;
 	group = "default";
+	drawUnit = false;
 	destroyed = false;
 
 	constructor(
@@ -67,6 +68,11 @@ export class RecordedNodeView implements NodeView {
 	setGroup(group: string): void {
 		this.record("setGroup", [group]);
 		this.group = group;
+	}
+
+	setDrawUnit(on: boolean): void {
+		this.record("setDrawUnit", [on]);
+		this.drawUnit = on;
 	}
 
 	destroy(): void {

@@ -26,6 +26,7 @@ describe("views of nodes (push model)", () => {
 		n.opacity = 100;
 		n.zIndex = 2;
 		n.group = "ui";
+		n.drawUnit = true;
 		scene.addChild(n);
 		const c = n.addComponent(Drawn);
 		director.attachBackend(backend);
@@ -36,6 +37,7 @@ describe("views of nodes (push model)", () => {
 			"setOpacity(100)",
 			"setVisible(true)",
 			'setGroup("ui")',
+			"setDrawUnit(true)",
 		]);
 		expect(c.backends).toEqual(["recording"]);
 	});
@@ -51,12 +53,15 @@ describe("views of nodes (push model)", () => {
 		n.opacity = 10;
 		n.active = false;
 		n.zIndex = 1;
+		n.drawUnit = true;
+		n.drawUnit = true;
 		expect(backend.callsTo("node:n")).toEqual([
 			"setTransform(10, 0, 0, 1, 1, 0, 0)",
 			"setTransform(10, 0, 45, 1, 1, 0, 0)",
 			"setOpacity(10)",
 			"setVisible(false)",
 			"setOrder(0, 1)",
+			"setDrawUnit(true)",
 		]);
 	});
 

@@ -73,6 +73,7 @@ export class Node {
 	/** @internal */ readonly _color = new Color(255, 255, 255, 255);
 	/** @internal */ _zIndex = 0;
 	/** @internal */ _group = "default";
+	/** @internal */ _drawUnit = false;
 	/** @internal the local matrix, made again when _localDirty */ readonly _local = new Mat2D();
 
 	/**

@@ -128,6 +128,7 @@ describe("instantiate", () => {
 		src.color = new Color(9, 8, 7, 6);
 		src.zIndex = 3;
 		src.group = "ui";
+		src.drawUnit = true;
 		src.active = false;
 		src.addComponent(Target).enabled = false;
 		src.on("ping", () => {});
@@ -135,7 +136,14 @@ describe("instantiate", () => {
 		expect([c.x, c.y, c.scaleX, c.scaleY, c.angle, c.skewY, c.width, c.height, c.anchorX, c.anchorY]).toEqual([
 			1, 2, -1, 2, 30, 5, 10, 20, 0, 1,
 		]);
-		expect([c.opacity, c.color.toHex(), c.zIndex, c.group, c.active]).toEqual([100, "#09080706", 3, "ui", false]);
+		expect([c.opacity, c.color.toHex(), c.zIndex, c.group, c.drawUnit, c.active]).toEqual([
+			100,
+			"#09080706",
+			3,
+			"ui",
+			true,
+			false,
+		]);
 		expect(c.getComponent(Target)?.enabled).toBe(false);
 		expect(c.hasListener("ping")).toBe(false);
 		expect(c.parent).toBeNull();

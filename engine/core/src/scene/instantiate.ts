@@ -16,7 +16,7 @@ interface CopyMaps {
 
 /**
  * A detached copy of a prefab's template or of a node's subtree. Node fields (name, own active flag, transform,
- * size, anchor, opacity, colour, zIndex, group) are copied, and for every component the properties of its props
+ * size, anchor, opacity, colour, zIndex, group, draw unit) are copied, and for every component the properties of its props
  * schema: node and component references into the copied subtree point at the copies, those outside stay, assets
  * are shared, values and records are deep-copied, handlers are copied with remapped targets. Listeners, actions,
  * schedules and play states are not copied; no hook runs until the copy is added under an active parent.
@@ -46,6 +46,7 @@ function copyTree(src: Node, maps: CopyMaps): Node {
 	n.color = src.color;
 	n.zIndex = src.zIndex;
 	n.group = src.group;
+	n.drawUnit = src.drawUnit;
 	maps.nodes.set(src, n);
 	for (const c of src.components) {
 		const cls = c.constructor as unknown as new () => Component;

@@ -13,5 +13,7 @@ export interface NodeView {
 	setOpacity(opacity: number): void;
 	setVisible(activeInHierarchy: boolean): void;
 	setGroup(group: string): void;
+	/** The subtree is drawn as one unit (see `Node.drawUnit`). */
+	setDrawUnit(on: boolean): void;
 	destroy(): void;
 }

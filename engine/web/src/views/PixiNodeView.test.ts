@@ -24,6 +24,16 @@ function viewOf(host: Host, name: string): PixiNodeView {
 	return new PixiNodeView(new Node(name), host);
 }
 
+/** A leaf with one white sprite under a parent. */
+function spriteLeaf(host: Host): { parent: PixiNodeView; leaf: PixiNodeView; sprite: Sprite } {
+	const parent = viewOf(host, "p");
+	const leaf = viewOf(host, "leaf");
+	leaf.setParent(parent, 0);
+	const sprite = new Sprite(Texture.WHITE);
+	leaf.addDrawable(sprite);
+	return { parent, leaf, sprite };
+}
+
 describe("PixiNodeView", () => {
 	it("flips y and turns angles the other way, per node", () => {
 		const host = new Host();
@@ -104,6 +114,21 @@ describe("PixiNodeView", () => {
 		leaf.setVisible(true);
 		leaf.setDrawableShown(sprite, false);
 		expect(sprite.visible).toBe(false);
+	});
+
+	it("draws a draw unit as a PixiJS render group in a container of its own, a leaf too, until it is one no more", () => {
+		const { parent, leaf, sprite } = spriteLeaf(new Host());
+		leaf.setTransform(10, 10, 0, 1, 1, 0, 0);
+		leaf.setDrawUnit(true);
+		expect([leaf.isCollapsed, leaf.container.isRenderGroup]).toEqual([false, true]);
+		expect(parent.container.children).toEqual([leaf.container]);
+		// a move changes the unit's own transform only: its drawable keeps its place inside
+		leaf.setTransform(40, 10, 0, 1, 1, 0, 0);
+		expect([leaf.container.x, sprite.x]).toEqual([40, 0]);
+		leaf.setDrawUnit(false);
+		expect([leaf.isCollapsed, leaf.container.isRenderGroup]).toEqual([true, false]);
+		expect(parent.container.children).toEqual([sprite]);
+		expect(sprite.x).toBe(40);
 	});
 
 	it("moves a collapsed leaf after it was turned and scaled, and back", () => {

@@ -51,6 +51,8 @@ export class PixiNodeView implements NodeView {
 	private standMove: ObservablePoint | null = null;
 	/** Something needs the container itself (a mask on it, a camera rendering it). */
 	private pinned = false;
+	/** The container is a PixiJS render group: the node's subtree is drawn as one unit. */
+	private drawUnit = false;
 	private skewed = false;
 	private tx = 0;
 	private ty = 0;
@@ -186,6 +188,17 @@ export class PixiNodeView implements NodeView {
 		else this.container.visible = this.visible;
 	}
 
+	/**
+	 * A PixiJS render group: the subtree's transforms and draw list are kept relative to the node's container, so
+	 * a move of the node changes one transform, and a change inside rebuilds only this group's instructions.
+	 */
+	setDrawUnit(on: boolean): void {
+		RenderDirty.raise();
+		this.drawUnit = on;
+		this.relink();
+		this.container.isRenderGroup = on;
+	}
+
 	setGroup(group: string): void {
 		RenderDirty.raise();
 		if (group === this.group) return;
@@ -312,6 +325,7 @@ export class PixiNodeView implements NodeView {
 		return (
 			!this.destroyed &&
 			!this.pinned &&
+			!this.drawUnit &&
 			!this.skewed &&
 			this.parentView !== null &&
 			this.childViews.size === 0 &&

@@ -6,7 +6,7 @@ import type { Node } from "../Node";
 
 /**
  * Node members of the transform (position, scale, angle, skew, size, anchor) and of the appearance (opacity, tint,
- * draw order, group).
+ * draw order, group, draw unit).
  */
 export const transformMixin = {
 	// The one-number setters (x, y, angle, skews) are kept this short (no early return, no call of setPosition) so
@@ -234,6 +234,21 @@ export const transformMixin = {
 		if (v === this._group) return;
 		this._group = v;
 		this._view?.setGroup(v);
+	},
+
+	/**
+	 * The subtree is drawn as one unit: its drawables keep their places relative to the node, so a move, turn or
+	 * scale of the node alone re-places none of them, and a change inside it rebuilds only the unit's draw list.
+	 * For a large subtree that moves as a whole (a scrolled column); its draws do not batch with the rest.
+	 */
+	get drawUnit(): boolean {
+		return this._drawUnit;
+	},
+
+	set drawUnit(v: boolean) {
+		if (v === this._drawUnit) return;
+		this._drawUnit = v;
+		this._view?.setDrawUnit(v);
 	},
 
 	/** @internal the local matrix is stale; the view gets the new transform */

@@ -230,6 +230,7 @@ export const treeMixin = {
 			v.setOpacity(this._opacity);
 			v.setVisible(this._activeInHierarchy);
 			v.setGroup(this._group);
+			if (this._drawUnit) v.setDrawUnit(true);
 			for (const c of [...this._components]) c.viewBackendChanged(backend);
 		}
 		for (const child of this._children) child._createViews();

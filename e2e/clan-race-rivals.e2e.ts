@@ -33,8 +33,9 @@ interface RivalsView {
 	ownClan: number;
 	/** The Info window's race-limit text, when it shows one. */
 	limit: string;
-	/** The building window's panel kind, and the card-use panel's multiplier label. */
+	/** The building window's panel kind, its role warning when shown, and the card-use panel's multiplier label. */
 	panel: string;
+	roleWarn: string;
 	multiplier: string;
 	/** The lottery window: its gold label, the big winner card's clan, whether its show is over. */
 	lotteryGold: string;
@@ -105,7 +106,11 @@ function read(page: Page): Promise<RivalsView> {
 			return l?.string ?? "";
 		};
 		const limit = wnd?.node.getComponentInChildren("WndRaceLimit") as { members: { string: string } | null } | null;
-		const building = wnd?.node.getComponent("WndClanBuilding") as { panel?: { node: N } | null } | null;
+		const building = wnd?.node.getComponent("WndClanBuilding") as {
+			panel?: { node: N } | null;
+			roleWarn: N | null;
+			roleWarnText: { string: string } | null;
+		} | null;
 		const use = wnd?.node.getComponentInChildren("WndCollectionCardUse") as {
 			multiplierLabel: { string: string } | null;
 		} | null;
@@ -137,6 +142,7 @@ function read(page: Page): Promise<RivalsView> {
 			ownClan: s?.ownClanId ?? 0,
 			limit: limit?.members?.string ?? "",
 			panel: building?.panel?.node.name ?? "",
+			roleWarn: building?.roleWarn?.activeInHierarchy ? (building.roleWarnText?.string ?? "") : "",
 			multiplier: use?.multiplierLabel?.string ?? "",
 			lotteryGold: lottery?.goldReward?.string ?? "",
 			lotteryWinner: lottery?.winnerCard?.node.activeInHierarchy
@@ -222,10 +228,6 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 	});
 
 	it("a harpoon card used in the Workshop picks a rival on the race screen, and the shot lowers its balloon", async () => {
-		// a newcomer joins as a Newbie, and only a Member may shoot: the clan's owner promotes the player
-		const me = ownClan().members.find((m) => m.id === game.account);
-		if (me) me.role = "Member";
-		world().persist();
 		// cards pay from a complete collection, and the collections open at level 3
 		await sendCommands(game.page, [
 			["systemCommands.debug.setUserParams", { level: 3 }],
@@ -233,7 +235,6 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 			["systemCommands.debug.setCard", { id: 102, count: 1 }],
 			["systemCommands.debug.setCard", { id: 103, count: 1 }],
 			["user.cards.get"],
-			["clan.info"],
 		]);
 		await openCity();
 		await tapUntil(
@@ -241,6 +242,22 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 			(s) => s.wnd === "ClanBuilding" && s.panel === "Workshop",
 		);
 		await saveScreenshot(game.page, "clan-race-harpoon-workshop");
+		// a newcomer joins as a Newbie, whose shot the server refuses: the Workshop says so before any card is used
+		const warned = await tapUntil(
+			() => tapOnTop(game.page, "clickCards"),
+			(s) => s.roleWarn !== "",
+		);
+		expect(warned.roleWarn).toMatch(/^Newbies may not fire harpoons/);
+		await saveScreenshot(game.page, "clan-race-harpoon-newbie");
+		await tapUntil(
+			() => tapOnTop(game.page, "clickCloseRoleWarn"),
+			(s) => s.roleWarn === "",
+		);
+		// the clan's owner promotes the player to Member
+		const me = ownClan().members.find((m) => m.id === game.account);
+		if (me) me.role = "Member";
+		world().persist();
+		await sendCommands(game.page, [["clan.info"]]);
 		// the Workshop's card use: the collections, the harpoon card, two uses of it for a shot times two
 		const steps: [string, (s: RivalsView) => boolean][] = [
 			["clickCards", (s) => s.wnd === "Collections"],
@@ -318,8 +335,8 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 		expect(hits).toHaveLength(1);
 		const hit = hits[0];
 		expect(hit).toMatchObject({ clan: target.id, count: 2, dHeight: -Math.min(hit?.height ?? 0, 2 * SHOT_HEIGHT) });
-		const after = clanById(world(), target.id).height;
-		// the race screen showed the balloon fall from its height to the one the shot left
+		// the race screen showed the balloon fall from its height by the height the stand-in took off
+		const after = target.height + (hit?.dHeight ?? 0);
 		const frames = await game.page.evaluate(
 			() => (globalThis as unknown as { shotFrames: { screen: number; height: number; label: string }[] }).shotFrames,
 		);

@@ -248,6 +248,7 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 			(s) => s.roleWarn !== "",
 		);
 		expect(warned.roleWarn).toMatch(/^Newbies may not fire harpoons/);
+		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-race-harpoon-newbie");
 		await tapUntil(
 			() => tapOnTop(game.page, "clickCloseRoleWarn"),

@@ -15,8 +15,8 @@ export interface BenchPage {
 	close(): void;
 }
 
-/** Builds one page of bench/ (with the app's aliases) into a temporary folder and serves it. */
-export async function serveBenchPage(html: string): Promise<BenchPage> {
+/** Builds one page of bench/ (with the app's aliases) into a temporary folder and serves it; unminified for profiles. */
+export async function serveBenchPage(html: string, minify = true): Promise<BenchPage> {
 	const out = mkdtempSync(join(tmpdir(), "bench-page-"));
 	let server: Server | null = null;
 	try {
@@ -27,7 +27,7 @@ export async function serveBenchPage(html: string): Promise<BenchPage> {
 			publicDir: false,
 			logLevel: "warn",
 			resolve: { alias: { "@/": at("../src/"), "@assets/": at("../assets/") } },
-			build: { outDir: out, emptyOutDir: true, target: "es2022", rollupOptions: { input: at(html) } },
+			build: { outDir: out, emptyOutDir: true, target: "es2022", minify, rollupOptions: { input: at(html) } },
 		});
 		const files = new StaticFiles(out, "/");
 		const s = createServer((req, res) => {

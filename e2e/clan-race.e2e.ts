@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
+import { joinOpenClan } from "./support/clanSetup";
 import {
 	closeStartWindows,
 	type PageWatch,
@@ -70,25 +71,7 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		const clock = await game.control<{ now: number }>("/__standin/clock", { advanceMs: 0 });
 		const intoWeek = clock.now % WEEK_MS;
 		if (intoWeek >= RACE_MS) await game.control("/__standin/clock", { advanceMs: WEEK_MS - intoWeek + 60_000 });
-		await until((s) => s.status === "available");
-		await game.page.evaluate(() =>
-			(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
-		);
-		await until((s) => s.wnd === "ClanList");
-		await game.page.evaluate(() => {
-			const w = globalThis as unknown as { WndMan: { activeWnd: { node: { getComponent(n: string): unknown } } } };
-			const list = w.WndMan.activeWnd.node.getComponent("WndClanList") as {
-				searchBox: { string: string };
-				clickSearch(): void;
-			};
-			list.searchBox.string = "night owls";
-			list.clickSearch();
-		});
-		await tapAtNode(game.page, "row0");
-		await until((s) => s.wnd === "ClanInfo");
-		await tapAtNode(game.page, "join");
-		await until((s) => s.wnd === "ClanIntro" && s.status === "member");
-		await tapAtNode(game.page, "clickOk");
+		await joinOpenClan(game.page);
 		const racing = await until((s) => s.raceState === 3 && s.wnd === "-", 30_000);
 		expect(racing.raceState).toBe(3);
 		expect(sent("clan.raceStart")).toHaveLength(1);

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
+import { foundClan } from "./support/clanSetup";
 import {
 	closeStartWindows,
 	loadGame,
@@ -131,21 +132,7 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 	it("founds a clan, and the own city's season button opens the leaderboard with the own row pinned", async () => {
 		await clockTo(1, RACE_MS + 3600_000);
 		await until((s) => s.status === "available", 30_000);
-		// Founding is the clan windows' part, and a founder saves spins for days: a dev switch gives them and the
-		// test founds through the command client.
-		await sendCommand(page, "systemCommands.debug.setUserParams", { spins: 5000 });
-		await page.evaluate(() =>
-			(
-				globalThis as unknown as { main: { clan: { clans: { create(data: object): Promise<void> } } } }
-			).main.clan.clans.create({
-				title: "Spring Larks",
-				short: "SPL",
-				type: "Open",
-				level_min: 1,
-				icon: 100000305,
-				description: "We sing in spring",
-			}),
-		);
+		await foundClan(page, { title: "Spring Larks", short: "SPL", description: "We sing in spring" });
 		await until((s) => s.status === "member" && s.role === "Owner" && s.wnd === "-", 30_000);
 		// A dev switch brings in the members a clan needs to race, as accepted join requests would over days.
 		await sendCommand(page, "systemCommands.debug.clanRecruit", { count: 4 });

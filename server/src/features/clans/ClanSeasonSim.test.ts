@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
 import { seasonOf } from "./ClanSeasonSim";
+import { clanWorld } from "./ClanWorld";
 import { RACE_RULES, raceEnd, weekOf } from "./RaceSimState";
 
 type Rec = Record<string, unknown>;
@@ -28,7 +29,7 @@ describe("the stand-in's clan season", () => {
 	const board = async (c: LoopbackClient) =>
 		entryData(await c.batch([["clan.leaderboard"]]), "client.clan.leaderboard");
 
-	it("recomputes the board after each race and names the prize's winner after the second", async () => {
+	it("recomputes the board after each race, names the prize's winner after the second and pays it once", async () => {
 		const c = t.client();
 		await c.login();
 		const first = await season(c);
@@ -41,11 +42,18 @@ describe("the stand-in's clan season", () => {
 		const after = await season(c);
 		expect(after.upKey).not.toBe(first.upKey);
 		now = raceEnd(weekOf(now) + 1) + 2 * 3600_000;
+		const gold = () => new Map(clanWorld(t.server.game.world).clans.map((k) => [k.id, k.goldBars]));
+		const before = gold();
 		const drawn = await season(c);
 		const winner = (drawn.randomPrize as Rec).winner as Rec;
 		const places = (await board(c)).list as Rec[];
 		expect(Number(places.find((e) => e.id === winner.id)?.total_pos)).toBeLessThanOrEqual(7);
 		expect(await season(c)).toEqual(drawn);
+		const paid = [...gold()].filter(([id, bars]) => bars !== before.get(id));
+		expect(paid).toEqual([[winner.id, (before.get(Number(winner.id)) ?? 0) + 15000]]);
+		// a later race reorders the board; the drawn winner stands
+		now = raceEnd(weekOf(now) + 1) + 60_000;
+		expect(((await season(c)).randomPrize as Rec).winner).toEqual(winner);
 	});
 
 	it("lets an Owner throw one glove a stage and refuses a member or a second glove", async () => {

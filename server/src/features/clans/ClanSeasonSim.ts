@@ -6,7 +6,7 @@ import type { GameState } from "../../game/GameState";
 import type { GameWorld } from "../../game/GameWorld";
 import { Random } from "../../game/Random";
 import type { Json } from "../../protocol/WireTypes";
-import { clanOf, clanWorld, type StandInClan } from "./ClanWorld";
+import { clanById, clanOf, clanWorld, type StandInClan } from "./ClanWorld";
 import { RaceSim } from "./RaceSim";
 import { RACE_RULES, raceEnd, raceRunning, weekOf } from "./RaceSimState";
 
@@ -43,15 +43,25 @@ interface GloveThrow {
 	to: number;
 }
 
-interface StateWithSeason extends GameState {
-	clanSeasons?: { gloves: GloveThrow[]; rewarded?: Record<string, number[]> };
+/** What the seasons keep: the gloves thrown, the seasons each player was rewarded for, each drawn prize's winner. */
+interface SeasonWorld {
+	gloves: GloveThrow[];
+	rewarded: Record<string, number[]>;
+	/** By season id, the clan whose gold bars the random prize was paid to. */
+	prizesPaid: Record<string, number>;
 }
 
-function seasonState(world: GameWorld): { gloves: GloveThrow[]; rewarded: Record<string, number[]> } {
+interface StateWithSeason extends GameState {
+	clanSeasons?: Partial<SeasonWorld> & { gloves: GloveThrow[] };
+}
+
+/** The seasons' part of the world state, made on first use. */
+export function seasonState(world: GameWorld): SeasonWorld {
 	const state = world.state as StateWithSeason;
 	state.clanSeasons ??= { gloves: [] };
 	state.clanSeasons.rewarded ??= {};
-	return state.clanSeasons as { gloves: GloveThrow[]; rewarded: Record<string, number[]> };
+	state.clanSeasons.prizesPaid ??= {};
+	return state.clanSeasons as SeasonWorld;
 }
 
 function gloves(world: GameWorld): GloveThrow[] {
@@ -77,7 +87,7 @@ export function seasonOf(now: number): { id: number; stage: number; firstWeek: n
 /**
  * The stand-in's clan seasons: four weekly races make a season; after each race the leaderboard is recomputed (a new
  * `up_key`), Owners throw gloves at other clans for the next race, and after the second race a seeded draw names the
- * random prize's winner among the first seven places.
+ * random prize's winner among the first seven places and pays its gold to that clan.
  */
 export class ClanSeasonSim implements Feature {
 	register(router: CommandRouter): void {
@@ -143,9 +153,7 @@ export class ClanSeasonSim implements Feature {
 		const drawAt = raceEnd(s.firstWeek + PRIZE_STAGE - 1) + 3600_000;
 		const prize: Json = { reward: PRIZE, randomPrizeDt: Math.round((drawAt - now) / 1000) };
 		if (now >= drawAt) {
-			const board = this.ranked(world, now);
-			const candidates = board.filter((e) => e.pos >= PRIZE.pos_from && e.pos <= PRIZE.pos_to);
-			const winner = new Random(s.id * 7919).pick(candidates).clan;
+			const winner = this.drawPrize(world, s.id, now);
 			prize.winner = { id: winner.id, title: winner.title, short: winner.short, icon: winner.icon };
 		}
 		return {
@@ -157,6 +165,22 @@ export class ClanSeasonSim implements Feature {
 			stage: { cur: s.stage, count: STAGES },
 			rewards: REWARDS,
 		};
+	}
+
+	/**
+	 * The random prize's winner: drawn once a season, with a seed of the season, among the prize's places of the board
+	 * at the first look after the draw time; its gold goes to the winner's gold bars then.
+	 */
+	private drawPrize(world: GameWorld, seasonId: number, now: number): StandInClan {
+		const paid = seasonState(world).prizesPaid;
+		const known = paid[String(seasonId)];
+		if (known !== undefined) return clanById(world, known);
+		const candidates = this.ranked(world, now).filter((e) => e.pos >= PRIZE.pos_from && e.pos <= PRIZE.pos_to);
+		const winner = new Random(seasonId * 7919).pick(candidates).clan;
+		paid[String(seasonId)] = winner.id;
+		winner.goldBars += PRIZE.gold;
+		world.persist();
+		return winner;
 	}
 
 	/** Once the last race of a season is over, the season to come, with the time until its first race. */

@@ -259,6 +259,7 @@ export function buildingView(world: GameWorld, clan: StandInClan, kind: number):
 				power: 15 + 2 * level,
 				upMult: 10 + level,
 				overheat: { map: { "0": 1 }, tresholds: { "0": 1, "5": 0.5 } },
+				cards: { rarity: 1, count: 1 },
 				onNextLevel: { power: 17 + 2 * level, upMult: 11 + level },
 			});
 			break;

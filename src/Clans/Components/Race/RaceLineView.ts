@@ -376,11 +376,15 @@ export class RaceLineView extends Component {
 
 	private build(): void {
 		if (this.column) return;
+		// the scroll button comes and goes as the balloon leaves the view: only this line's draw list is rebuilt then
+		this.node.isolatedDraw = true;
 		const stripNode = new Node("parallaxNode");
 		this.node.addChild(stripNode);
 		this.strip = stripNode.addComponent(Graphics);
 		drawStrip(this.strip, false);
 		const column = new Node("scrollCont");
+		// every scroll moves the whole column: drawn as one unit, a move re-places none of its checkpoints
+		column.isolatedDraw = true;
 		this.node.addChild(column);
 		this.column = column;
 		const balloonNode = new Node("balloonView");

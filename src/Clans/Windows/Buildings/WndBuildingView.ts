@@ -23,6 +23,7 @@ export enum EClanBuildingRoleWarns {
 	rocket = 2,
 	petActivate = 3,
 	petDeactivate = 4,
+	shoot = 5,
 }
 
 /** Shows a button's node and writes its caption. */

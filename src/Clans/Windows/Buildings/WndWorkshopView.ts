@@ -7,8 +7,9 @@ import { UIActions } from "@/View/UIActions";
 import { OverheatCalc } from "../../Buildings/OverheatCalc";
 import type { Clan } from "../../Clan";
 import { OverheatView } from "../../Components/OverheatView";
+import { EClanAllowableActions } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
-import { WndBuildingView } from "./WndBuildingView";
+import { EClanBuildingRoleWarns, WndBuildingView } from "./WndBuildingView";
 
 /** The Workshop: the harpoon's power and multiplier, with its overheat; its card shot is aimed on the race screen. */
 export class WndWorkshopView extends WndBuildingView {
@@ -37,10 +38,18 @@ export class WndWorkshopView extends WndBuildingView {
 		return Object.assign(calc, { factorOf: (uses: number) => calc.getValue(uses).factor });
 	}
 
-	/** Harpoon cards are used while the clan race runs; otherwise, unless quiet, the no-race toast. */
+	/**
+	 * Harpoon cards are used while the clan race runs, by a Member or above (the server refuses a Newbie's shot);
+	 * otherwise, unless quiet, the no-race toast or the role warning.
+	 */
 	override canApplyCard(quiet = true): boolean {
-		if (this.clan?.race.isActive) return true;
-		if (!quiet) this.toastNoActiveRace();
+		const clan = this.clan;
+		if (!clan?.race.isActive) {
+			if (!quiet) this.toastNoActiveRace();
+			return false;
+		}
+		if (clan.allowables.isAllowed(EClanAllowableActions.shoot)) return true;
+		if (!quiet && clan.meOrNull) this.roleWarned.event(EClanBuildingRoleWarns.shoot);
 		return false;
 	}
 

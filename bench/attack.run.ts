@@ -9,8 +9,9 @@
  * then, after joining a clan, over several visits of the clan city and clan attacks (the attack event held through
  * the stand-in's development switch; the slot opens the clan attack on its arrival, as it does after a spin),
  *   4. the switch into the clan city and back to the slot (medians),
- *   5. the switch into the clan attack, and from the collect tap (once the panel has counted and waits for it) back
- *      to the slot (medians),
+ *   5. the switch into the clan attack, from the arrival of the reply that carries the attack event (as a spin's
+ *      reply brings it) to the clan attack shown, settled, and from the collect tap (once the panel has counted and
+ *      waits for it) back to the slot (medians),
  *   6. script time per frame during the clan attacks (the tap on a building, the scene and its count): p95,
  * and prints each beside its target. Per-frame script time comes from a timer wrapped around the page's animation
  * frame callbacks (added before the page's own scripts run), summed per frame.
@@ -50,6 +51,8 @@ function installHooks(): void {
 		__attackBench: PageBench;
 	}
 	const w = window as unknown as Game;
+	// the switches read their replies' arrival from the resource timing, whose buffer holds 250 entries by default
+	performance.setResourceTimingBufferSize(100_000);
 	const bench: PageBench = { recording: false, frames: {}, loadStartedAt: null, settledAt: {} };
 	w.__attackBench = bench;
 	const raf = window.requestAnimationFrame.bind(window);
@@ -141,6 +144,18 @@ async function joinClan(page: Page): Promise<void> {
 
 /** The milliseconds from now in the page until the screen of the type is first settled, after `act` starts it. */
 async function timedSwitch(page: Page, type: number, act: () => Promise<unknown>): Promise<number> {
+	return (await timedSwitchFrom(page, type, act)).ms;
+}
+
+/**
+ * As `timedSwitch`, for a switch that a server reply starts: also the milliseconds from the end of the first reply
+ * to a game command sent after `act` began (the reply that carries the event) until the screen settled.
+ */
+async function timedSwitchFrom(
+	page: Page,
+	type: number,
+	act: () => Promise<unknown>,
+): Promise<{ ms: number; fromReplyMs: number }> {
 	await bench(page, (b) => {
 		b.settledAt = {};
 	});
@@ -148,8 +163,17 @@ async function timedSwitch(page: Page, type: number, act: () => Promise<unknown>
 	await act();
 	// the frame hook notes the settled screen on its next frame, which may come after the state first holds
 	await until(page, `${SETTLED(type)} && globalThis.__attackBench.settledAt["${type}"] !== undefined`);
-	const at = await bench(page, (b) => b.settledAt);
-	return at[String(type)]! - t0;
+	const at = (await bench(page, (b) => b.settledAt))[String(type)]!;
+	const replied = await page.evaluate(
+		(t) =>
+			performance
+				.getEntriesByType("resource")
+				.filter((e) => e.startTime >= t && new URL(e.name).pathname.endsWith("/call"))
+				.map((e) => (e as PerformanceResourceTiming).responseEnd)
+				.sort((a, b) => a - b)[0] ?? Number.NaN,
+		t0,
+	);
+	return { ms: at - t0, fromReplyMs: at - replied };
 }
 
 const SETTLED = (type: number) =>
@@ -223,6 +247,8 @@ async function main(): Promise<void> {
 		const cityInto: number[] = [];
 		const cityBack: number[] = [];
 		const clanInto: number[] = [];
+		/** The same switches counted from the command that asks for the attack: its send and round trip included. */
+		const clanSent: number[] = [];
 		const clanBack: number[] = [];
 		const clanFrames: number[] = [];
 		const openClan = () =>
@@ -233,9 +259,11 @@ async function main(): Promise<void> {
 			cityBack.push(await timedSwitch(page, ScreenTypes.slot, () => tapNode(page, TAP_BACK)));
 			await page.waitForTimeout(300);
 			// The slot screen opens the clan attack when the attack event arrives, in the reply to this command.
-			clanInto.push(
-				await timedSwitch(page, CLANCITY, () => sendCommand(page, "systemCommands.debug.clanCity", { attack: 5 })),
+			const into = await timedSwitchFrom(page, CLANCITY, () =>
+				sendCommand(page, "systemCommands.debug.clanCity", { attack: 5 }),
 			);
+			clanInto.push(into.fromReplyMs);
+			clanSent.push(into.ms);
 			await bench(page, (b) => {
 				b.recording = true;
 			});
@@ -280,7 +308,7 @@ async function main(): Promise<void> {
 		const pairs: [string, number[]][] = [
 			["4. slot -> clan city", cityInto],
 			["   clan city -> slot", cityBack],
-			["5. slot -> clan attack", clanInto],
+			["5. slot -> clan attack (from the attack's arrival)", clanInto],
 			["   clan attack collect -> slot", clanBack],
 		];
 		for (const [name, xs] of pairs) {
@@ -289,6 +317,9 @@ async function main(): Promise<void> {
 			);
 			console.log(`     target under ${TARGET.switchMs} ms -> ${verdict(median(xs) < TARGET.switchMs)}`);
 		}
+		console.log(
+			`   (from the command that asks for the attack, its send and round trip included: median ${median(clanSent).toFixed(0)} ms)`,
+		);
 		const clanP95 = quantile(clanFrames, 0.95);
 		console.log(
 			`6. script time per frame during the clan attacks (${clanFrames.length} frames): median ${median(clanFrames).toFixed(2)} ms, p95 ${clanP95.toFixed(2)} ms`,

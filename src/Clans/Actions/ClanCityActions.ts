@@ -68,10 +68,14 @@ export class ClanShootAction implements IClanCityAction {
 		private readonly playSound: PlaySound = () => {},
 	) {}
 
+	/** Sends the shot; the action finishes either way, so that nothing waits on a refused shot. */
 	async shoot(idTarget: number): Promise<void> {
-		await this.clan.race.shoot(idTarget, this.id_card, this.multiplier);
-		this.playSound("clan_harpoon");
-		this.finished.event();
+		try {
+			await this.clan.race.shoot(idTarget, this.id_card, this.multiplier);
+			this.playSound("clan_harpoon");
+		} finally {
+			this.finished.event();
+		}
 	}
 
 	cancel(): void {

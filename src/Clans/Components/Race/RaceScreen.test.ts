@@ -3,6 +3,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 
 import { instantiate, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -104,6 +105,29 @@ describe("RaceScreen", () => {
 		expect(game.session.clanShoot).toBeUndefined();
 		expect(world.clan.race.info?.list.find((c) => c.id === 12)?.height).toBe(3500);
 		expect(s.lines[1]?.height).toBe(3500);
+		expect(GameScreenMan.inst.currentType).not.toBe(ScreenTypes.clanrace);
+	});
+
+	it("in shoot mode a refused shot finishes the action, frees the screen and goes on to the clan city", async () => {
+		const s = await screen();
+		const action = game.session.createClanShoot(world.clan, 42, 2) as ClanShootAction;
+		GameScreenMan.inst.switch(ScreenTypes.clanrace);
+		await frames(0.2);
+		const fox = s.lines[1];
+		if (!fox) throw new Error("no lines");
+		await frames(0.3);
+		s.onLineSelect(fox);
+		let finished = false;
+		action.finished.once(null, () => {
+			finished = true;
+		});
+		const logged = vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
+		s.clickAttack();
+		await settle();
+		world.net.refuse("clan.shoot", 336);
+		await frames(2);
+		expect([finished, s.attackingState?.active, game.session.clanShoot]).toEqual([true, false, undefined]);
+		expect(logged).toHaveBeenCalledWith("RaceScreen", expect.anything(), "the shot at clan 12 was refused");
 		expect(GameScreenMan.inst.currentType).not.toBe(ScreenTypes.clanrace);
 	});
 

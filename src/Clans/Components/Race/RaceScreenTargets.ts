@@ -1,3 +1,4 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -37,8 +38,13 @@ export async function confirmShot(screen: RaceScreen, action: ClanShootAction, e
 	try {
 		await WndShowCommon.wait(action.shoot(entry.id));
 	} catch (error) {
+		// the refusal has shown its own window; the screen takes taps again and the clan city comes next
 		release();
-		throw error;
+		ErrorLog.caught("RaceScreen", error, `the shot at clan ${entry.id} was refused`);
+		if (screen.attackingState) screen.attackingState.active = false;
+		screen.updateView();
+		UIActions.switchScreen(ScreenTypes.clancity);
+		return;
 	}
 	const after = screen.race.info?.list.find((c) => c.id === entry.id);
 	UIActions.promise(async () => {

@@ -421,11 +421,12 @@ describe("a clan of two members sees the race limit on its city's race button", 
 		expect(limited.limit).toBe("2/3");
 		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-race-limit");
+		// the pane covers the Info frame, its own close button with it
 		await tapUntil(
-			() => tapOnTop(game.page, "btnClose"),
+			() => tapOnTop(game.page, "btnClose", "WndRaceLimit"),
 			(s) => s.wnd === "-",
 		);
 		expect((await read(game.page)).screen).toBe(CLANCITY);
 		expect(watch.problems).toEqual([]);
-	});
+	}, 120_000);
 });

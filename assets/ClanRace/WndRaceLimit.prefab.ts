@@ -7,10 +7,10 @@ import { balloon } from "./RaceArt";
 
 const C = "WndRaceLimit";
 
-/** Why the clan sits the race out: its members against the three a race needs. */
+/** Why the clan sits the race out: its members against the three a race needs, over the whole Info frame. */
 export default definePrefab({
 	build(b) {
-		const root = windowBody(b, C, 600, 620);
+		const root = windowBody(b, C, 680, 800);
 		root.active = true;
 		b.add(ribbon(b, root, "L_RACE_LIMIT_TITLE").node, LocalizedLabel);
 		closeButton(b, root)

@@ -296,8 +296,8 @@ function spinState(page: Page): Promise<SpinState> {
  * Waits until `test` holds. A spin that lands an extra bonus waits for the player to collect it, so its collect
  * button is tapped whenever it is shown once the reels have stopped.
  */
-async function until(page: Page, test: (s: SpinState) => boolean): Promise<SpinState> {
-	const end = Date.now() + SPIN_LIMIT_MS;
+async function until(page: Page, test: (s: SpinState) => boolean, ms = SPIN_LIMIT_MS): Promise<SpinState> {
+	const end = Date.now() + ms;
 	for (;;) {
 		const s = await spinState(page);
 		if (test(s)) return s;
@@ -340,6 +340,8 @@ function finishEncounter(page: Page): Promise<boolean> {
 let collected = 0;
 /** Attacks and raids the spins led to and the benchmark played through. */
 let encounters = 0;
+/** Spin taps tapped again because the first brought no spin. */
+let retaps = 0;
 
 async function spinSequence(browser: Browser): Promise<SpinResult> {
 	const server = await startStandIn({ clanOpenLevel: CLAN_RULES.openLevel });
@@ -369,12 +371,20 @@ async function spinSequence(browser: Browser): Promise<SpinResult> {
 				const sent = spinReplies;
 				const ready = await spinState(page);
 				if (!ready.spinButton) throw new Error("the slot screen has no spin button");
+				// a tap that the game refused (it came in the frame a step of its queue took) is tapped again, as a player
+				// would, after a second and a half without a spin
 				await tapAt(page, ready.spinButton);
+				for (let again = 0; again < 3; again++) {
+					const started = await until(page, (s) => s.spinning || spinReplies > sent, 1_500).catch(() => null);
+					if (started) break;
+					retaps++;
+					await tapAt(page, ready.spinButton);
+				}
 				await until(page, (s) => s.spinning || spinReplies > sent).catch(async (error: Error) => {
 					await page.screenshot({ path: "test-results/bench-slot-stuck.png" });
 					const why = await page.evaluate(() => {
 						const w = globalThis as unknown as {
-							WndMan: { inst: { activeWnd: { wndType: { nameId: string } } | null } };
+							WndMan: { activeWnd: { wndType: { nameId: string } } | null };
 							gameScreen?: {
 								round?: { spinning: boolean };
 								spinButton?: { interactable?: boolean; node: { activeInHierarchy: boolean } } | null;
@@ -383,7 +393,7 @@ async function spinSequence(browser: Browser): Promise<SpinResult> {
 						};
 						const screen = w.gameScreen;
 						return JSON.stringify({
-							window: w.WndMan.inst.activeWnd?.wndType.nameId ?? null,
+							window: w.WndMan.activeWnd?.wndType.nameId ?? null,
 							roundSpinning: screen?.round?.spinning,
 							buttonInteractable: screen?.spinButton?.interactable,
 							onlySomeActions: w.main.actionPolicy?.hasAllowedAction,
@@ -467,7 +477,7 @@ async function main(): Promise<void> {
 				`\nthe game page on the slot, headless Chromium (software rendering), viewport ${VIEW.width}x${VIEW.height}\n`,
 			);
 			console.log(
-				`1. ${SPINS} spins (${spin.spins} spin requests sent, ${collected} extra bonuses collected, ${encounters} attacks or raids, ${spin.frameScriptMs.length} frames, spin to idle median ${median(spin.spinMs).toFixed(0)} ms)`,
+				`1. ${SPINS} spins (${spin.spins} spin requests sent, ${collected} extra bonuses collected, ${encounters} attacks or raids, ${retaps} spin taps tapped again, ${spin.frameScriptMs.length} frames, spin to idle median ${median(spin.spinMs).toFixed(0)} ms)`,
 			);
 			console.log(
 				`   script time per frame (animation frame callbacks): median ${p50.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,

@@ -249,6 +249,8 @@ async function main(): Promise<void> {
 		const clanInto: number[] = [];
 		/** The same switches counted from the command that asks for the attack: its send and round trip included. */
 		const clanSent: number[] = [];
+		/** Taps on the rival's building tapped again because the first started no attack. */
+		let rivalRetaps = 0;
 		const clanBack: number[] = [];
 		const clanFrames: number[] = [];
 		const openClan = () =>
@@ -268,10 +270,38 @@ async function main(): Promise<void> {
 				b.recording = true;
 			});
 			await tapNode(page, TAP_RIVAL);
+			for (let again = 0; again < 3; again++) {
+				const hit = await page
+					.waitForFunction("globalThis.gameScreen.attackView?.state !== 0", null, { timeout: 2_000 })
+					.then(
+						() => true,
+						() => false,
+					);
+				if (hit) break;
+				rivalRetaps++;
+				await tapNode(page, TAP_RIVAL);
+			}
 			await until(
 				page,
 				`globalThis.gameScreen.attackView?.state === 2 && globalThis.gameScreen.attackView.coins?.label?.string !== "0" && !globalThis.main.actions.inProgress`,
-			);
+			).catch(async (error: Error) => {
+				await page.screenshot({ path: "test-results/bench-attack-stuck.png" });
+				const why = await page.evaluate(() => {
+					const w = globalThis as unknown as {
+						gameScreen?: { type: number; attackView?: { state: number; coins?: { label?: { string: string } } } };
+						main: { actions: { inProgress: boolean } };
+						WndMan: { activeWnd: { wndType: { nameId: string } } | null };
+					};
+					return JSON.stringify({
+						screen: w.gameScreen?.type,
+						state: w.gameScreen?.attackView?.state,
+						coins: w.gameScreen?.attackView?.coins?.label?.string,
+						busy: w.main.actions.inProgress,
+						window: w.WndMan.activeWnd?.wndType.nameId ?? null,
+					});
+				});
+				throw new Error(`clan attack ${i + 1} did not count its coins (${why}): ${error.message}`);
+			});
 			clanFrames.push(
 				...(await bench(page, (b) => {
 					b.recording = false;
@@ -318,7 +348,7 @@ async function main(): Promise<void> {
 			console.log(`     target under ${TARGET.switchMs} ms -> ${verdict(median(xs) < TARGET.switchMs)}`);
 		}
 		console.log(
-			`   (from the command that asks for the attack, its send and round trip included: median ${median(clanSent).toFixed(0)} ms)`,
+			`   (from the command that asks for the attack, its send and round trip included: median ${median(clanSent).toFixed(0)} ms; taps on the rival tapped again: ${rivalRetaps})`,
 		);
 		const clanP95 = quantile(clanFrames, 0.95);
 		console.log(

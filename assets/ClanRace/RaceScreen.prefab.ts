@@ -247,6 +247,15 @@ export default definePrefab({
 			light: true,
 		});
 		attackingState.active = false;
+		const abilityHarpoonState = label(b, attackBlock, "abilityHarpoonState", {
+			y: 84,
+			w: 600,
+			size: 22,
+			text: "L_RACE_SCREEN_HARPOON_ABILITY",
+			keyed: true,
+			light: true,
+		}).node;
+		abilityHarpoonState.active = false;
 		targetSelectedState.active = false;
 		attackBlock.active = false;
 
@@ -324,6 +333,7 @@ export default definePrefab({
 			canAttackLabel,
 			confirmButton,
 			attackingState,
+			abilityHarpoonState,
 			viewParts,
 			closeParts,
 			cartoonParts,

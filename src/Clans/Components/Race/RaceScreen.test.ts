@@ -8,6 +8,7 @@ import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import prefab from "../../../../assets/ClanRace/RaceScreen.prefab";
+import { EAbilities } from "../../Abilities/DtoAbility";
 import type { ClanShootAction } from "../../Actions/ClanCityActions";
 import { makeTestClan } from "../../testing/ClanTestFacade";
 import { clanInfoRecord, settle } from "../../testing/ClanTestNet";
@@ -106,6 +107,33 @@ describe("RaceScreen", () => {
 		expect(world.clan.race.info?.list.find((c) => c.id === 12)?.height).toBe(3500);
 		expect(s.lines[1]?.height).toBe(3500);
 		expect(GameScreenMan.inst.currentType).not.toBe(ScreenTypes.clanrace);
+	});
+
+	it.each([
+		[EAbilities.harpoon, true],
+		[EAbilities.scout, false],
+		[undefined, false],
+	])("in shoot mode with the %s ability active marks the harpoon ability: %s", async (active, marked) => {
+		vi.spyOn(world.clan.abilities, "activeType", "get").mockReturnValue(active);
+		const s = await screen();
+		game.session.createClanShoot(world.clan, 42, 1);
+		GameScreenMan.inst.switch(ScreenTypes.clanrace);
+		await frames(0.2);
+		expect(s.abilityHarpoonState?.active).toBe(marked);
+	});
+
+	it("gives the picked clan's height with its unit", async () => {
+		const s = await screen([{}, { height: 950 }]);
+		game.session.createClanShoot(world.clan, 42, 1);
+		GameScreenMan.inst.switch(ScreenTypes.clanrace);
+		await frames(0.5);
+		const [, fox, bee] = s.lines;
+		if (!fox || !bee) throw new Error("no lines");
+		s.onLineSelect(fox);
+		expect(s.selectedHeight?.string).toBe("5 L_KILOMETERS_SHORT");
+		await frames(0.5);
+		s.onLineSelect(bee);
+		expect(s.selectedHeight?.string).toBe("950 L_METERS_SHORT");
 	});
 
 	it("in shoot mode a refused shot finishes the action, frees the screen and goes on to the clan city", async () => {

@@ -17,6 +17,7 @@ import { EClanLeagues } from "../../Model/ClanEnums";
 import type { ClanRace } from "../../Race/ClanRace";
 import type { IDtoRaceClanInfo, IDtoRaceInfo } from "../../Race/IDtoRaceInfo";
 import { ClanRaceWndShow } from "../../Windows/Race/ClanRaceWndShow";
+import { ClanBalloonHeightView } from "../ClanBalloonHeightView";
 import { ClanCityScreen } from "../ClanCityScreen";
 import type { CheckPointViewInfo } from "./CheckPointView";
 import { RaceScreenEffects } from "./Effects/RaceScreenEffects";
@@ -57,6 +58,7 @@ export class RaceScreen extends GameScreen {
 		canAttackLabel: prop.component(Label),
 		confirmButton: prop.node(),
 		attackingState: prop.node(),
+		abilityHarpoonState: prop.node(),
 		viewParts: prop.node(),
 		closeParts: prop.node(),
 		cartoonParts: prop.node(),
@@ -94,6 +96,8 @@ export class RaceScreen extends GameScreen {
 	confirmButton: Node | null = null;
 	/** On while a harpoon shot is sent and shown. */
 	attackingState: Node | null = null;
+	/** In shoot mode: on while the clan's active ability is the harpoon ability. */
+	abilityHarpoonState: Node | null = null;
 	/** The buttons of the screen outside a replay. */
 	viewParts: Node | null = null;
 	/** The close button, in place of which a replay shows its stop button. */
@@ -242,6 +246,8 @@ export class RaceScreen extends GameScreen {
 		if (mode === ERaceScreenModes.shoot || mode === ERaceScreenModes.view) this.scrollToMe(true);
 		if (mode === ERaceScreenModes.shoot) void gameView().abilitiesViewMan?.setAbilityContext(EAbilities.harpoon);
 		this.checkAttackTargets();
+		if (mode === ERaceScreenModes.shoot && this.abilityHarpoonState)
+			this.abilityHarpoonState.active = this.clan.abilities.activeType === EAbilities.harpoon;
 		if (mode === ERaceScreenModes.scout) {
 			const scout = session.clanScout as ClanScoutAction | undefined;
 			if (this.scoutTimer) this.scoutTimer.timestamp = scout?.expire ?? null;
@@ -363,7 +369,7 @@ export class RaceScreen extends GameScreen {
 		for (const l of this.lines) l.setSelected(l === line);
 		if (this.targetSelectedState) this.targetSelectedState.active = true;
 		if (this.selectedTitle) this.selectedTitle.string = `${entry.title ?? ""} [${entry.short ?? ""}]`;
-		if (this.selectedHeight) this.selectedHeight.string = String(Math.round(entry.height));
+		if (this.selectedHeight) this.selectedHeight.string = ClanBalloonHeightView.formatHeight(entry.height);
 		const can = canAttackState(mode, entry);
 		if (this.canAttackLabel)
 			this.canAttackLabel.string = can === ECanAttackStates.yes ? "" : Locale.text(CAN_ATTACK_TEXTS[can]);

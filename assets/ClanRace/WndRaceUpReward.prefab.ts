@@ -15,7 +15,7 @@ const ROW_H = 96;
 /** The rows' titles and hints, in the window's order. */
 const ROWS: [string, string, string][] = [
 	["village", "L_RACE_UP_BONUS_VILLAGE", "L_RACE_UP_BONUS_VILLAGE_DESC"],
-	["workshop", "L_RACE_UP_BONUS_WORKSHOP", "L_RACE_UP_BONUS_WORKSHOP_HINT"],
+	["workshop", "L_RACE_UP_BONUS_WORKSHOP", "L_RACE_UP_BONUS_WORKSHOP_DESC"],
 	["rocket", "L_RACE_UP_BONUS_ROCKET", "L_RACE_UP_BONUS_ROCKET_DESC"],
 	["launchPad", "L_RACE_UP_BONUS_LAUNCH_PAD", "L_RACE_UP_BONUS_LAUNCH_PAD_DESC"],
 	["harpoonPenalty", "L_RACE_UP_BONUS_HARPOON", "L_UPREWARD_WND_HINT8"],
@@ -26,7 +26,9 @@ function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBo
 	const [name, title, hintKey] = ROWS[index] as [string, string, string];
 	const y = 150 - index * (ROW_H + 12);
 	const row = panel(b, parent, name, { y, w: W - 80, h: ROW_H });
-	text(b, row, "title", { x: -40, w: 320, size: 28, text: title, keyed: true, left: true });
+	text(b, row, "title", { x: -40, y: 12, w: 320, size: 28, text: title, keyed: true, left: true });
+	const factor = text(b, row, "factor", { x: -90, y: -26, w: 220, size: 20, left: true });
+	const level = text(b, row, "level", { x: 70, y: -26, w: 120, size: 20, left: true });
 	const bonus = text(b, row, "bonus", { x: 200, w: 150, size: 36 });
 	bonus.node.color = RACE_LOOK.up;
 	const damaged = box(b, row, "damaged", {
@@ -59,12 +61,22 @@ function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBo
 		rim: LOOK.text,
 		radius: 16,
 	});
-	text(b, hint, "text", { w: W - 150, h: 76, size: 22, text: hintKey, keyed: true }).node.color = LOOK.white;
+	const description = text(b, hint, "text", { w: W - 150, h: 76, size: 22, text: hintKey, keyed: true });
+	description.node.color = LOOK.white;
 	hint.active = false;
 	const particles = upArrow(b, row, "particles", 30);
 	particles.setPosition(200, 0);
 	particles.active = false;
-	return b.add(row, RaceUpRewardBonus, { bonus, damaged, hint, hintOpenButton: button, particles });
+	return b.add(row, RaceUpRewardBonus, {
+		bonus,
+		damaged,
+		hint,
+		hintOpenButton: button,
+		particles,
+		factor,
+		level,
+		description: description.node.getComponent(LocalizedLabel),
+	});
 }
 
 /** The height reward window: balloon, total, five bonus rows, time left, receive. */

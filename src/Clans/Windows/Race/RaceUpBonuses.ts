@@ -1,3 +1,6 @@
+import { Locale } from "@/Locale/Locale";
+import { StringUtils } from "@/Utils/StringUtils";
+import { ClanBalloonHeightView } from "../../Components/ClanBalloonHeightView";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
 
 /** The five bonus rows of a height reward, in their order. */
@@ -48,4 +51,40 @@ export function raceUpTotals(info: IDtoUpInfo): number[] {
 	}
 	if ((Number(info.vipMult) || 1) > 1) totals.push(total * 2);
 	return totals;
+}
+
+/** What a row writes beside its value: its factor, its level, and the arguments of its keyed description. */
+export interface RaceUpRowTexts {
+	factor?: string;
+	level?: string;
+	describe?: unknown[];
+}
+
+/**
+ * The row's own texts: the village its height per star times its stars, the workshop its share as a percentage
+ * (also in its description) and its level, the rocket its factor, the harpoon penalty the height it lasts to.
+ */
+export function raceUpRowTexts(row: ERaceUpBonus, info: IDtoUpInfo): RaceUpRowTexts {
+	switch (row) {
+		case ERaceUpBonus.village: {
+			const village = info.ownVillageUpBonus;
+			const perStar = StringUtils.formatRouphDecimal(Number(village?.base) || 0);
+			return { factor: `+${perStar} × ${Number(village?.mult) || 0}` };
+		}
+		case ERaceUpBonus.workshop: {
+			const workshop = info.clanWorkshop;
+			const p = ((Number(workshop?.normalMult) || 0) * 100).toFixed(0);
+			return {
+				factor: `${p}%`,
+				level: Locale.format("L_LVL_IN_BRACKETS", Number(workshop?.lvl) || 0),
+				describe: [p],
+			};
+		}
+		case ERaceUpBonus.rocket:
+			return { factor: `×${Number(info.rocketX) || 1}` };
+		case ERaceUpBonus.harpoonPenalty:
+			return { describe: [ClanBalloonHeightView.formatHeight(Number(info.harpPenalty?.height) || 0)] };
+		default:
+			return {};
+	}
 }

@@ -1,6 +1,8 @@
 import { Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { Action } from "@/Utils/Action";
 import { StringUtils } from "@/Utils/StringUtils";
+import type { RaceUpRowTexts } from "./RaceUpBonuses";
 
 /** Label opacity of a row that adds nothing. */
 const FADED = 130;
@@ -13,6 +15,9 @@ export class RaceUpRewardBonus extends Component {
 		hint: prop.node(),
 		hintOpenButton: prop.component(Button),
 		particles: prop.node(),
+		factor: prop.component(Label),
+		level: prop.component(Label),
+		description: prop.component(LocalizedLabel),
 	};
 
 	bonus: Label | null = null;
@@ -20,6 +25,11 @@ export class RaceUpRewardBonus extends Component {
 	hint: Node | null = null;
 	hintOpenButton: Button | null = null;
 	particles: Node | null = null;
+	/** The row's factor: height per star, workshop share, rocket factor. */
+	factor: Label | null = null;
+	level: Label | null = null;
+	/** The hint's keyed text, formatted with the row's arguments. */
+	description: LocalizedLabel | null = null;
 	/** Fired with the row when its hint button is tapped. */
 	readonly hintClicked = new Action<RaceUpRewardBonus>();
 	/** When the hint last changed, in seconds of page time. */
@@ -38,6 +48,13 @@ export class RaceUpRewardBonus extends Component {
 		if (this.particles) this.particles.active = false;
 		this.hideHint();
 		this.node.active = true;
+	}
+
+	/** Writes the row's factor, level and description arguments; a text not given leaves its label as it is. */
+	describe(texts: RaceUpRowTexts): void {
+		if (this.factor && texts.factor !== undefined) this.factor.string = texts.factor;
+		if (this.level && texts.level !== undefined) this.level.string = texts.level;
+		if (this.description && texts.describe) this.description.params = texts.describe;
 	}
 
 	getBonus(): number {

@@ -8,7 +8,7 @@ import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { calcRaceUpBonuses, ERaceUpBonus, raceUpBonusShown } from "./RaceUpBonuses";
+import { calcRaceUpBonuses, ERaceUpBonus, raceUpBonusShown, raceUpRowTexts } from "./RaceUpBonuses";
 import { RaceUpRewardBonus } from "./RaceUpRewardBonus";
 import { WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo";
 
@@ -75,6 +75,7 @@ export class WndRaceUpReward extends VoWnd {
 				return;
 			}
 			row.set(value, this.missedOf(k, info));
+			row.describe(raceUpRowTexts(k, info.upInfo));
 			row.hintClicked.on(this, this.onHintClicked);
 		});
 		this.staggerRows();

@@ -40,6 +40,19 @@ export function standingsRows(b: PrefabBuilder, parent: Node, width: number, col
 		b.node("same", change);
 		upArrow(b, change, "up", 22);
 		for (const c of change.children) c.active = false;
+		if (columns === CLAN_COLUMNS) {
+			const puzzles = box(b, row, "puzzles", {
+				x: -232,
+				y: 14,
+				width: 44,
+				height: 24,
+				fill: RACE_LOOK.checkpoint,
+				rim: RACE_LOOK.checkpointRim,
+				radius: 10,
+			});
+			text(b, puzzles, "count", { w: 40, size: 16 });
+			puzzles.active = false;
+		}
 	}
 	return rows;
 }

@@ -21,7 +21,7 @@ function setText(label: Label | null, text: string): void {
 
 /**
  * Shows the standings on the row nodes under `rowsParent`: place, short name, height, reward, bonus or loss, the
- * league change and the own clan's mark. Rows past the standings are hidden; empty rows show a dash.
+ * league change, the own clan's mark and the rivalry puzzles of the first place. Rows past the standings are hidden; empty rows show a dash.
  */
 export function fillRaceStandings(rowsParent: Node | null | undefined, rows: readonly RaceFinalRow[]): void {
 	const list = rowsParent?.children ?? [];
@@ -45,5 +45,10 @@ export function fillRaceStandings(rowsParent: Node | null | undefined, rows: rea
 		});
 		const me = node.getChildByName("me");
 		if (me) me.active = Boolean(e?.itsMe);
+		const puzzles = node.getChildByName("puzzles");
+		if (puzzles) {
+			puzzles.active = row.firstPlacePuzzles > 0;
+			setText(childLabel(puzzles, "count"), `+${row.firstPlacePuzzles}`);
+		}
 	});
 }

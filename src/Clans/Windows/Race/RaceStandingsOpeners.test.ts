@@ -97,7 +97,7 @@ describe("the race standings pane", () => {
 		if (!(pane instanceof WndRaceLeaderboard)) throw new Error("no standings");
 		expect(clan.race.getInfo).not.toHaveBeenCalled();
 		expect(rowTexts(pane).slice(0, 4)).toEqual([
-			["1", "C1", "9 km", "300"],
+			["1", "C1", "9 km", "300", "+5"],
 			["2", "C2", "8 km", "200"],
 			["3", "C3", "7 km", "100"],
 			["—"],
@@ -105,6 +105,13 @@ describe("the race standings pane", () => {
 		expect(rowTexts(pane)).toHaveLength(10);
 		expect(pane.rows?.children[1]?.getChildByName("me")?.active).toBe(true);
 		expect(pane.shownRows[0]?.firstPlacePuzzles).toBe(5);
+	});
+
+	it("shows no rivalry puzzles for a single one", async () => {
+		fakeClan({ held: { list: [entry(1, 1), entry(2, 2)], timeLeft: 0 }, own: { rivalry_reward: 1 } });
+		await ClanRaceWndShow.clanRaceLeaderboard();
+		const pane = shownContent() as WndRaceLeaderboard;
+		expect(pane.rows?.children.map((r) => r.getChildByName("puzzles")?.active)).toEqual(Array(10).fill(false));
 	});
 
 	it.each([

@@ -37,14 +37,16 @@ export class ClanRaceWndShow {
 
 	/**
 	 * The standings of the race group, with the race info loaded first when `reload` asks for it or none is held;
-	 * nothing opens without race info. The own clan info must be loaded: its rivalry puzzles go with the first place.
+	 * nothing opens without race info. The own clan info is loaded first when missing: its rivalry puzzles go with
+	 * the first place.
 	 */
 	static async clanRaceLeaderboard(reload = false): Promise<WndInfoInfo | null> {
 		const clan = Src.clan();
+		if (!clan.infoOrNull) await WndShowCommon.wait(clan.getInfo());
 		if (reload || !clan.race.info) await WndShowCommon.wait(clan.race.getInfo());
 		const info = clan.race.info;
 		if (!info) return null;
-		const rivalry = Number(clan.backend.info.rivalry_reward) || 0;
+		const rivalry = Number(clan.infoOrNull?.rivalry_reward) || 0;
 		const rewards = clan.settings.raceRewards ?? { clan: [], member: [] };
 		return (await panes()).showStandingsPane(info, rewards, rivalry);
 	}

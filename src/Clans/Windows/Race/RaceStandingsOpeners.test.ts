@@ -137,12 +137,17 @@ describe("the race standings pane", () => {
 		}
 	});
 
-	it("opens nothing when the race has no info, or the own clan info is not loaded", async () => {
+	it("opens nothing when the race has no info", async () => {
 		fakeClan({ held: null });
 		expect(await ClanRaceWndShow.clanRaceLeaderboard()).toBeNull();
-		fakeClan({ held: { list: [entry(1, 1)], timeLeft: 0 }, own: null });
-		await expect(ClanRaceWndShow.clanRaceLeaderboard()).rejects.toThrow("no clan info");
 		expect(shownContent()).toBeNull();
+	});
+
+	it("loads the own clan info first when it is missing, and opens the standings", async () => {
+		const clan = fakeClan({ held: { list: [entry(1, 1)], timeLeft: 0 }, own: null });
+		expect(await ClanRaceWndShow.clanRaceLeaderboard()).not.toBeNull();
+		expect(clan.getInfo).toHaveBeenCalledOnce();
+		expect(shownContent()).toBeInstanceOf(WndRaceLeaderboard);
 	});
 });
 

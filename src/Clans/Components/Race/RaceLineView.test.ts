@@ -2,7 +2,7 @@ import { Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
-import { EScrollButtonStates, RaceLineView } from "./RaceLineView";
+import { ERaceClanGloveRival, EScrollButtonStates, RaceLineView } from "./RaceLineView";
 import { LineStartState } from "./Replay/LineStartState";
 
 const MAP = [1000, 3000, 6000];
@@ -13,11 +13,11 @@ beforeEach(async () => {
 });
 afterEach(() => d.dispose());
 
-function line(height: number, map: readonly number[] = MAP): RaceLineView {
+function line(height: number, map: readonly number[] = MAP, extra: Partial<IDtoRaceClanInfo> = {}): RaceLineView {
 	const node = new Node("line");
 	d.scene.addChild(node);
 	const view = node.addComponent(RaceLineView);
-	const entry: IDtoRaceClanInfo = { id: 7, short: "ABC", icon: 3, height };
+	const entry: IDtoRaceClanInfo = { id: 7, short: "ABC", icon: 3, height, ...extra };
 	view.setInfo(entry, map);
 	return view;
 }
@@ -33,6 +33,17 @@ describe("RaceLineView", () => {
 		const view = line(h);
 		expect(view.balloonY).toBeCloseTo(y);
 		expect(view.passedCheckpoints).toEqual(passed);
+	});
+
+	it.each([
+		[undefined, ERaceClanGloveRival.none],
+		[1, ERaceClanGloveRival.rivalTo],
+		[2, ERaceClanGloveRival.rivalFrom],
+	])("an entry with the glove rivalry %s shows the mark %s", (rival, mark) => {
+		const view = line(0, MAP, { rival });
+		expect(view.gloveState).toBe(mark);
+		view.setInfo({ id: 7, short: "ABC", height: 0 }, MAP);
+		expect(view.gloveState).toBe(ERaceClanGloveRival.none);
 	});
 
 	it("a race without a checkpoint map draws its balloons on the linear scale, never NaN", () => {

@@ -34,6 +34,13 @@ export enum ECanAttackStates {
 	superShield = 3,
 }
 
+/** The line's glove rivalry mark: `rivalTo` 1 when the own clan challenged this clan, `rivalFrom` 2 when it was challenged by it. */
+export enum ERaceClanGloveRival {
+	none = 0,
+	rivalTo = 1,
+	rivalFrom = 2,
+}
+
 /** Width of a line's column, its touch region and its strip. */
 export const LINE_WIDTH = 140;
 /** Height of the column's touch region above the line's foot. */
@@ -42,6 +49,7 @@ const RIM = EMBLEM_OUTLINE;
 const STRIP = new Color(255, 255, 255, 40);
 const STRIP_ME = new Color(255, 220, 120, 70);
 const SELECT = Color.fromHex("#FFC83D");
+const GLOVE = Color.fromHex("#E56B2E");
 
 interface HeightTween {
 	from: number;
@@ -75,6 +83,7 @@ export class RaceLineView extends Component {
 	private actions: RaceLineViewActions | null = null;
 	private shortLabel: Label | null = null;
 	private harpoonLabel: Label | null = null;
+	private gloveNode: Node | null = null;
 	private strip: Graphics | null = null;
 	private selectNode: Node | null = null;
 	private scrollButtonNode: Node | null = null;
@@ -151,6 +160,13 @@ export class RaceLineView extends Component {
 		return this.balloon?.node.y ?? 0;
 	}
 
+	/** The glove rivalry mark shown. */
+	get gloveState(): ERaceClanGloveRival {
+		const marks = this.gloveNode?.children ?? [];
+		const shown = marks.findIndex((m) => m.active);
+		return shown < 0 ? ERaceClanGloveRival.none : ((shown + 1) as ERaceClanGloveRival);
+	}
+
 	get isSelected(): boolean {
 		return this.selectNode?.active ?? false;
 	}
@@ -185,6 +201,10 @@ export class RaceLineView extends Component {
 		this.setScrollButton(EScrollButtonStates.off);
 		this.itsMe = myId !== 0 && entry.id === myId;
 		if (this.strip) drawStrip(this.strip, this.itsMe);
+		const rival = Number(entry.rival) || ERaceClanGloveRival.none;
+		this.gloveNode?.children.forEach((mark, i) => {
+			mark.active = i + 1 === rival;
+		});
 		this.setHarpoonCount(0);
 	}
 
@@ -406,6 +426,7 @@ export class RaceLineView extends Component {
 		this.shortLabel = raceLabel(this.node, "short", { y: -40, width: LINE_WIDTH, size: 26, outline: 3 });
 		this.harpoonLabel = raceLabel(this.node, "harpoonCount", { y: 0, width: LINE_WIDTH, size: 28, outline: 3 });
 		this.harpoonLabel.node.active = false;
+		this.gloveNode = gloveMarks(this.node);
 		const touch = new Node("touchRegion");
 		this.node.addChild(touch);
 		touch.width = LINE_WIDTH;
@@ -456,6 +477,30 @@ export class RaceLineView extends Component {
 		for (const view of this.checkpointViews.slice(records.length)) view.node.active = false;
 		this.slots = records.length;
 	}
+}
+
+/** The glove marks beside the short name: a filled glove for the own clan's challenge, an outlined one for a challenge to it. */
+function gloveMarks(parent: Node): Node {
+	const marks = new Node("gloveState");
+	parent.addChild(marks);
+	marks.setPosition(LINE_WIDTH / 2 - 16, -40);
+	for (const [name, thrown] of [
+		["rivalTo", true],
+		["rivalFrom", false],
+	] as const) {
+		const mark = new Node(name);
+		marks.addChild(mark);
+		const g = mark.addComponent(Graphics);
+		g.fillColor = thrown ? GLOVE : Color.WHITE;
+		g.strokeColor = GLOVE;
+		g.lineWidth = 3;
+		g.roundRect(-9, -11, 18, 16, 5);
+		g.roundRect(-11, 3, 22, 8, 3);
+		g.fill();
+		g.stroke();
+		mark.active = false;
+	}
+	return marks;
 }
 
 /** The line's pale strip up the column, warmer for the own clan. */

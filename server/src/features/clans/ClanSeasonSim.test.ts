@@ -86,6 +86,12 @@ describe("the stand-in's clan season", () => {
 		expect(names(await member.batch([["clan.throwGlove", { id_target: rivals[2]?.id }]]))).toContain("client.fail");
 		const ranked = rivals.map((r) => Number(r.total_pos));
 		expect(ranked.every((pos) => pos >= 1)).toBe(true);
+		// the glove marks the challenged clan's line in the next race, on the thrower's side only
+		const race = async (c: LoopbackClient) =>
+			(entryData(await c.batch([["clan.raceInfo", {}]]), "client.clan.race").list as Rec[]).map((e) => [e.id, e.rival]);
+		expect((await race(owner)).filter(([, rival]) => rival !== 0)).toEqual([]);
+		now = (weekOf(now) + 1) * RACE_RULES.weekMs + 3600_000;
+		expect((await race(owner)).filter(([, rival]) => rival !== 0)).toEqual([[target, 1]]);
 	});
 
 	it("gives a member the season's result once, at the end of its last race, and pays the chest on collection", async () => {

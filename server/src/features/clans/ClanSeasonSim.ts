@@ -68,6 +68,20 @@ function gloves(world: GameWorld): GloveThrow[] {
 	return seasonState(world).gloves;
 }
 
+/**
+ * The glove mark of a clan of the own clan's race group: 1 when the own clan threw its glove at it, 2 when it threw
+ * one at the own clan, else 0. A glove thrown between two races counts for the race of the week after.
+ */
+export function gloveRivalOf(world: GameWorld, raceWeek: number, ownId: number, clanId: number): number {
+	const thrownIn = seasonOf((raceWeek - 1) * RACE_RULES.weekMs);
+	const race = seasonOf(raceWeek * RACE_RULES.weekMs);
+	if (thrownIn.id !== race.id) return 0;
+	const list = gloves(world).filter((g) => g.season === thrownIn.id && g.stage === thrownIn.stage);
+	if (list.some((g) => g.from === ownId && g.to === clanId)) return 1;
+	if (list.some((g) => g.from === clanId && g.to === ownId)) return 2;
+	return 0;
+}
+
 /** The reward of a place: the matching ranges in order, a later one overriding an earlier one key by key. */
 export function seasonRewardOf(pos: number): Json {
 	const reward: Json = {};

@@ -7,7 +7,7 @@ import type { SpinFacts, SpinObserver } from "../../game/SpinObserver";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
-import { ClanSeasonSim } from "./ClanSeasonSim";
+import { ClanSeasonSim, gloveRivalOf } from "./ClanSeasonSim";
 import { addNews, clanById, clanOf, ownClan, requireRole, type StandInClan } from "./ClanWorld";
 import { RaceSim } from "./RaceSim";
 import { type ClanRaceRun, type PlayerRaceState, RACE_RULES, raceEnd, racePlayer, raceRunning } from "./RaceSimState";
@@ -78,7 +78,9 @@ export class RaceSimFeature implements Feature, SpinObserver {
 		const run = sim.run(clan, now);
 		const p = racePlayer(ctx.world, ctx.account.id);
 		const reply: Json = {
-			list: sim.listView(run, clan.id, now),
+			list: sim
+				.listView(run, clan.id, now)
+				.map((e) => ({ ...e, rival: gloveRivalOf(ctx.world, run.week, clan.id, Number(e.id)) })),
 			checkpoints: run.checkpointRows,
 			timeLeft: sim.timeLeft(now),
 			time_now: now / 1000,

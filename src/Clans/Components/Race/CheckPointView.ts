@@ -2,6 +2,7 @@ import { Color, Component, Graphics, type Label, Node, registerComponent } from 
 import { StringUtils } from "@/Utils/StringUtils";
 import { Promisify } from "@/View/Utils/Promisify";
 import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
+import { ClanBalloonHeightView } from "../ClanBalloonHeightView";
 import { raceLabel } from "./RaceLabel";
 
 /** What one checkpoint of a race line shows. */
@@ -22,6 +23,7 @@ const AHEAD = Color.fromHex("#FFC83D");
 const PASSED = Color.fromHex("#4CC24A");
 const LOSS = Color.fromHex("#E53935");
 const INFO = new Color(59, 42, 26, 210);
+const PUZZLE = Color.fromHex("#7EC8FF");
 
 /** A checkpoint of the race map on a line: its flag, gold ahead and green once passed, the place and the reward. */
 export class CheckPointView extends Component {
@@ -33,6 +35,8 @@ export class CheckPointView extends Component {
 	private infoNode: Node | null = null;
 	private rewardLabel: Label | null = null;
 	private rewardPlusLabel: Label | null = null;
+	private heightLabel: Label | null = null;
+	private puzzlesLabel: Label | null = null;
 	private damaged = false;
 
 	override onLoad(): void {
@@ -52,6 +56,17 @@ export class CheckPointView extends Component {
 		return [this.rewardLabel?.string ?? "", this.rewardPlusLabel?.string ?? ""];
 	}
 
+	/** The checkpoint's height as its information shows it. */
+	get heightText(): string {
+		return this.heightLabel?.string ?? "";
+	}
+
+	/** The puzzles of the reward tier, or null while they are hidden. */
+	get puzzlesText(): string | null {
+		const label = this.puzzlesLabel;
+		return label?.node.active ? label.string : null;
+	}
+
 	get isDamaged(): boolean {
 		return this.damaged;
 	}
@@ -63,12 +78,18 @@ export class CheckPointView extends Component {
 		if (record.position !== 0 && this.positionLabel) this.positionLabel.string = String(record.position);
 		this.showInfo(record.showInfo);
 		if (record.showInfo) {
+			if (this.heightLabel) this.heightLabel.string = ClanBalloonHeightView.formatHeight(record.height);
 			if (this.rewardLabel) this.rewardLabel.string = StringUtils.formatRouphDecimal(record.reward);
 			if (this.rewardPlusLabel)
 				this.rewardPlusLabel.string = `+${StringUtils.formatRouphDecimal(Math.abs(record.rewardPlus))}`;
 		}
 		this.damaged = record.rewardPlus < 0;
 		if (this.rewardPlusLabel) this.rewardPlusLabel.node.color = this.damaged ? LOSS : PASSED;
+		const puzzles = Number(record.rewardPuzzles) || 0;
+		if (this.puzzlesLabel) {
+			this.puzzlesLabel.node.active = puzzles !== 0;
+			this.puzzlesLabel.string = String(puzzles);
+		}
 	}
 
 	/** Passed when the height is at or above the checkpoint's. */
@@ -107,15 +128,20 @@ export class CheckPointView extends Component {
 		this.positionLabel.node.active = false;
 		const info = new Node("info");
 		this.node.addChild(info);
-		info.y = 52;
+		info.y = 60;
 		const plate = info.addComponent(Graphics);
 		plate.fillColor = INFO;
-		plate.roundRect(-58, -20, 116, 40, 10);
+		plate.roundRect(-66, -28, 132, 56, 10);
 		plate.fill();
-		this.rewardLabel = raceLabel(info, "reward", { y: 0, width: 60, size: 18 });
-		this.rewardLabel.node.x = -24;
-		this.rewardPlusLabel = raceLabel(info, "rewardPlus", { y: 0, width: 60, size: 18 });
-		this.rewardPlusLabel.node.x = 28;
+		this.heightLabel = raceLabel(info, "heightView", { y: 13, width: 120, size: 16 });
+		this.rewardLabel = raceLabel(info, "reward", { y: -11, width: 50, size: 18 });
+		this.rewardLabel.node.x = -36;
+		this.rewardPlusLabel = raceLabel(info, "rewardPlus", { y: -11, width: 50, size: 18 });
+		this.rewardPlusLabel.node.x = 12;
+		this.puzzlesLabel = raceLabel(info, "rewardPuzzles", { y: -11, width: 30, size: 16 });
+		this.puzzlesLabel.node.x = 50;
+		this.puzzlesLabel.node.color = PUZZLE;
+		this.puzzlesLabel.node.active = false;
 		info.active = false;
 		this.infoNode = info;
 	}

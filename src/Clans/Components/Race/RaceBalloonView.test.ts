@@ -73,6 +73,19 @@ describe("CheckPointView", () => {
 		expect([c.rewardTexts, c.isDamaged, c.infoShown, c.isPassed]).toEqual([["2.5K", text], damaged, true, false]);
 	});
 
+	it.each([
+		[2500, 4, "2.5 L_KILOMETERS_SHORT", "4"],
+		[800, undefined, "800 L_METERS_SHORT", null],
+		[800, 0, "800 L_METERS_SHORT", null],
+	])(
+		"with its reward shown, a checkpoint at %d with %s puzzles reads its height and puzzles",
+		(h, p, height, puzzles) => {
+			const c = add(CheckPointView);
+			c.setData({ position: 0, height: h, reward: 10, rewardPlus: 0, rewardPuzzles: p, showInfo: true });
+			expect([c.heightText, c.puzzlesText]).toEqual([height, puzzles]);
+		},
+	);
+
 	it("passes by height and hides its reward when the record does not show it", () => {
 		const c = add(CheckPointView);
 		c.setData({ position: 3, height: 1000, reward: 10, rewardPlus: 5, showInfo: false });

@@ -18,7 +18,7 @@ export class SeasonChestButtonView extends BaseChestButtonView {
 
 	set(reward: SeasonEntryReward): void {
 		this.setRewards(chestContents(reward));
-		if (reward.chest_skin) this.chestSkin?.setSkinItem(reward.chest_skin);
+		this.chestSkin?.setSkinItem(reward.chest_skin);
 		if (this.hint) this.hint.active = false;
 	}
 

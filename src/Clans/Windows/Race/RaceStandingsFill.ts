@@ -21,7 +21,8 @@ function setText(label: Label | null, text: string): void {
 
 /**
  * Shows the standings on the row nodes under `rowsParent`: place, short name, height, reward, bonus or loss, the
- * league change, the own clan's mark and the rivalry puzzles of the first place. Rows past the standings are hidden; empty rows show a dash.
+ * league change, the own clan's mark and the rivalry puzzles of the first place. Rows past the standings are hidden;
+ * empty rows show a dash.
  */
 export function fillRaceStandings(rowsParent: Node | null | undefined, rows: readonly RaceFinalRow[]): void {
 	const list = rowsParent?.children ?? [];

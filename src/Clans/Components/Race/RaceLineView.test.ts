@@ -46,6 +46,14 @@ describe("RaceLineView", () => {
 		expect(view.gloveState).toBe(ERaceClanGloveRival.none);
 	});
 
+	it("shows the clan's emblem at its foot, the point its harpoons and bombs leave from", () => {
+		const view = line(0);
+		expect(view.emblemCode).toBe(3);
+		expect(view.shootSource.name).toBe("icon");
+		view.setInfo({ id: 8, short: "XYZ", icon: 100000305, height: 0 }, MAP);
+		expect(view.emblemCode).toBe(100000305);
+	});
+
 	it("a race without a checkpoint map draws its balloons on the linear scale, never NaN", () => {
 		const view = line(2500, []);
 		expect(view.balloonY).toBe(500);

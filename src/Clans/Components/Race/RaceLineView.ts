@@ -12,6 +12,7 @@ import { Action } from "@/Utils/Action";
 import { MapScroller } from "@/View/Map/MapScroller";
 import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
+import { ClanIconView } from "../ClanIconView";
 import { CheckPointView, type CheckPointViewInfo } from "./CheckPointView";
 import { type BalloonDamageKind, type BalloonSide, RaceBalloonView } from "./RaceBalloonView";
 import { RaceHeightScale, STEP_Y, scrollButtonState } from "./RaceHeightScale";
@@ -34,7 +35,7 @@ export enum ECanAttackStates {
 	superShield = 3,
 }
 
-/** The line's glove rivalry mark: `rivalTo` 1 when the own clan challenged this clan, `rivalFrom` 2 when it was challenged by it. */
+/** The line's glove rivalry mark: `rivalTo` 1 when the own clan challenged this clan, `rivalFrom` 2 the other way. */
 export enum ERaceClanGloveRival {
 	none = 0,
 	rivalTo = 1,
@@ -60,9 +61,9 @@ interface HeightTween {
 }
 
 /**
- * One clan's column on the race screen: the short name at its foot, and a scrolled column with the checkpoints
- * of the race map at fixed steps and the clan's balloon at the place of its height on the shared scale. Drags of
- * the column scroll it (the race screen gives every line the same scroll); a tap selects the line.
+ * One clan's column on the race screen: the emblem and short name at its foot, and a scrolled column with the
+ * checkpoints of the race map at fixed steps and the clan's balloon at the place of its height on the shared scale.
+ * Drags of the column scroll it (the race screen gives every line the same scroll); a tap selects the line.
  */
 export class RaceLineView extends Component {
 	/** The entry shown. */
@@ -84,6 +85,7 @@ export class RaceLineView extends Component {
 	private shortLabel: Label | null = null;
 	private harpoonLabel: Label | null = null;
 	private gloveNode: Node | null = null;
+	private emblem: ClanIconView | null = null;
 	private strip: Graphics | null = null;
 	private selectNode: Node | null = null;
 	private scrollButtonNode: Node | null = null;
@@ -117,10 +119,15 @@ export class RaceLineView extends Component {
 		return this.actions as RaceLineViewActions;
 	}
 
-	/** The node harpoons and bombs leave from: the clan's name at the foot. */
+	/** The node harpoons and bombs leave from: the clan's emblem at the foot. */
 	get shootSource(): Node {
 		this.build();
-		return (this.shortLabel as Label).node;
+		return (this.emblem as ClanIconView).node;
+	}
+
+	/** The emblem code shown at the foot. */
+	get emblemCode(): number | undefined {
+		return this.emblem?.code;
 	}
 
 	get siblingIndex(): number {
@@ -190,6 +197,7 @@ export class RaceLineView extends Component {
 		this.info = entry;
 		if (footer) this.footer = footer;
 		if (this.shortLabel) this.shortLabel.string = String(entry.short ?? "");
+		this.emblem?.setData(Number(entry.icon) || 0);
 		this.balloon?.setInfo(entry);
 		this.scale = new RaceHeightScale(records.map((r) => r.height));
 		this.endTween();
@@ -426,6 +434,11 @@ export class RaceLineView extends Component {
 		this.shortLabel = raceLabel(this.node, "short", { y: -40, width: LINE_WIDTH, size: 26, outline: 3 });
 		this.harpoonLabel = raceLabel(this.node, "harpoonCount", { y: 0, width: LINE_WIDTH, size: 28, outline: 3 });
 		this.harpoonLabel.node.active = false;
+		const emblem = new Node("icon");
+		this.node.addChild(emblem);
+		emblem.setPosition(-LINE_WIDTH / 2 + 16, -40);
+		this.emblem = emblem.addComponent(ClanIconView);
+		this.emblem.radius = 14;
 		this.gloveNode = gloveMarks(this.node);
 		const touch = new Node("touchRegion");
 		this.node.addChild(touch);
@@ -479,7 +492,7 @@ export class RaceLineView extends Component {
 	}
 }
 
-/** The glove marks beside the short name: a filled glove for the own clan's challenge, an outlined one for a challenge to it. */
+/** The glove marks beside the short name: filled for the own clan's challenge, outlined for a challenge to it. */
 function gloveMarks(parent: Node): Node {
 	const marks = new Node("gloveState");
 	parent.addChild(marks);

@@ -1,6 +1,7 @@
 import { definePrefab, type Node, type Prefab, type PrefabBuilder, Widget } from "engine/core";
 import { TutorAutohints } from "@/Tutor/TutorAutohints";
 import { TutorBetHint } from "@/Tutor/TutorBetHint";
+import { TutorSocialSaveToMenu } from "@/Tutor/TutorSocialSaveToMenu";
 import { TutorStepAttackTarget } from "@/Tutor/TutorStepAttackTarget";
 import { TutorStepAutospin } from "@/Tutor/TutorStepAutospin";
 import { TutorStepBetMultiplier } from "@/Tutor/TutorStepBetMultiplier";
@@ -200,6 +201,18 @@ export default definePrefab({
 			],
 		});
 
+		const saveToMenu = b.node("SaveToMenu", root, { width: W, height: H });
+		fill(b, saveToMenu);
+		const saveToMenuContent = message(
+			b,
+			saveToMenu,
+			"content",
+			"L_TUTOR_SAVE_TO_MENU",
+			"TutorSocialSaveToMenu",
+			"clickHide",
+		);
+		const saveToMenuHint = b.add(saveToMenu, TutorSocialSaveToMenu, { content: saveToMenuContent });
+
 		const hints = b.node("Autohints", root, { width: W, height: H });
 		fill(b, hints);
 		const pressSpin = finger(b, hints, "pressSpin");
@@ -213,7 +226,11 @@ export default definePrefab({
 		const toScreen = b.node("toScreen", hints, { width: W, height: H, active: false });
 		const fingerToScreen = finger(b, toScreen, "finger");
 		fingerToScreen.active = true;
-		b.add(hints, TutorAutohints, { hints: [pressSpin, pressBuild, swipeDown, swipeUp, toScreen], fingerToScreen });
+		b.add(hints, TutorAutohints, {
+			hints: [pressSpin, pressBuild, swipeDown, swipeUp, toScreen],
+			saveToMenuHint,
+			fingerToScreen,
+		});
 
 		const betHint = b.node("BetHint", root, { width: W, height: H });
 		fill(b, betHint);

@@ -1,6 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { Node } from "engine/core";
+import { TestDriver } from "engine/testing";
+import { Delegate } from "quillfen-events";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
+import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorHints as H, type HintFacts, TutorAutohints } from "./TutorAutohints";
+import type { TutorMan } from "./TutorMan";
+import { TutorSocialSaveToMenu } from "./TutorSocialSaveToMenu";
 
 const at = (screen: ScreenTypes, more: Partial<HintFacts> = {}): HintFacts => ({
 	blocked: false,
@@ -29,5 +39,61 @@ describe("the idle hint chosen", () => {
 		["a step runs or a window is open", at(ScreenTypes.slot, { blocked: true }), H.None],
 	])("%s", (_name, facts, hint) => {
 		expect(TutorAutohints.choose(facts)).toBe(hint);
+	});
+});
+
+describe("the idle hints on the slot", () => {
+	let d: TestDriver;
+	let hints: TutorAutohints;
+	let pressSpin: Node;
+	let notice: Node;
+
+	beforeEach(async () => {
+		vi.spyOn(console, "log").mockImplementation(() => {});
+		d = TestDriver.create();
+		await d.launch();
+		const actions = new UIActionMan();
+		registerGameView({
+			actions,
+			actionPolicy: new UserActionPolicy({ actions, loadMan: { inProgress: false } }),
+			user: { player: { level: 1, spins: 10 }, countCanUpgradeBuilding: () => 0, on: () => {}, off: () => {} },
+		} as never);
+		vi.spyOn(GameScreenMan.inst, "currentType", "get").mockReturnValue(ScreenTypes.slot);
+		vi.spyOn(GameScreenMan.inst, "get").mockReturnValue(undefined);
+		vi.spyOn(WndMan.inst, "isBusy").mockReturnValue(false);
+		const node = new Node("Autohints");
+		pressSpin = new Node("pressSpin");
+		pressSpin.active = false;
+		node.addChild(pressSpin);
+		const saveToMenu = new Node("SaveToMenu");
+		notice = new Node("content");
+		saveToMenu.addChild(notice);
+		d.canvas.addChild(saveToMenu);
+		d.canvas.addChild(node);
+		const save = saveToMenu.addComponent(TutorSocialSaveToMenu);
+		save.content = notice;
+		hints = node.addComponent(TutorAutohints);
+		hints.hints = [pressSpin];
+		hints.saveToMenuHint = save;
+		hints.setupTutor({ inProgress: false, inProgressChanged: new Delegate<void>() } as unknown as TutorMan);
+	});
+
+	afterEach(() => {
+		vi.restoreAllMocks();
+		d.dispose();
+	});
+
+	/** Runs frames for that many seconds. */
+	function wait(seconds: number): void {
+		for (let t = 0; t < seconds; t += 0.1) d.advance(0.1);
+	}
+
+	it("point at the spin button after 5 s without a tap, but not while the save-to-menu notice shows", () => {
+		notice.active = true;
+		wait(5.2);
+		expect(pressSpin.active).toBe(false);
+		notice.active = false;
+		wait(5.2);
+		expect(pressSpin.active).toBe(true);
 	});
 });

@@ -13,6 +13,7 @@ import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { TutorHolder } from "./TutorHolder";
 import type { TutorMan } from "./TutorMan";
+import { TutorSocialSaveToMenu } from "./TutorSocialSaveToMenu";
 import { TutorStepBase } from "./TutorStepBase";
 
 /** The idle hints' kinds; kind k shows hint k - 1. */
@@ -49,9 +50,15 @@ export class TutorAutohints extends TutorHolder {
 	/** The longest frame the timer counts. */
 	static readonly MAX_FRAME = 0.25;
 
-	static override props: PropSchema = { hints: prop.list(prop.node()), fingerToScreen: prop.node() };
+	static override props: PropSchema = {
+		hints: prop.list(prop.node()),
+		saveToMenuHint: prop.component(TutorSocialSaveToMenu),
+		fingerToScreen: prop.node(),
+	};
 
 	hints: (Node | null)[] = [];
+	/** No hint comes over this notice. */
+	saveToMenuHint: TutorSocialSaveToMenu | null = null;
 	/** The finger placed on a desktop menu button. */
 	fingerToScreen: Node | null = null;
 
@@ -129,7 +136,11 @@ export class TutorAutohints extends TutorHolder {
 	private pick(): ETutorHints {
 		const user = gameView().user;
 		const kind = TutorAutohints.choose({
-			blocked: this.tutor?.inProgress === true || !UIActions.userCan(undefined, true) || WndMan.inst.isBusy(),
+			blocked:
+				this.tutor?.inProgress === true ||
+				!UIActions.userCan(undefined, true) ||
+				WndMan.inst.isBusy() ||
+				this.saveToMenuHint?.visible === true,
 			screen: GameScreenMan.inst.currentType,
 			spins: user.player?.spins ?? 0,
 			canBuild: TutorAutohints.canUpgrageAnyBuild(user),

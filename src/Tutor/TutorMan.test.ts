@@ -6,6 +6,8 @@ import { Analytics } from "@/Analytics/Analytics";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { AcquireService } from "@/Services/AcquireService";
+import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -257,6 +259,28 @@ describe("TutorMan", () => {
 		man.check();
 		steps.get(S.FirstVillage)!.trigger();
 		expect(man.currentStep).toBe(S.FirstVillage);
+	});
+
+	it("holds the clan news while a step runs, through its completion, a termination and a reset", async () => {
+		const news = new AcquireService();
+		GameServices.registerFeatureEventsLocker(news);
+		try {
+			await checkLoaded();
+			expect(news.count).toBe(0);
+			steps.get(S.FirstVillage)!.trigger();
+			expect(news.count).toBe(1);
+			steps.get(S.FirstVillage)!.complete();
+			expect(news.count).toBe(0);
+			steps.get(S.SlotAttack)!.trigger();
+			steps.get(S.SlotAttack)!.terminate();
+			expect(news.count).toBe(0);
+			steps.get(S.SlotAttack)!.trigger();
+			expect(news.count).toBe(1);
+			man.reset();
+			expect(news.count).toBe(0);
+		} finally {
+			GameServices.registerFeatureEventsLocker(null);
+		}
 	});
 
 	it("skipAll marks every start step done; irrelevant steps are left alone", async () => {

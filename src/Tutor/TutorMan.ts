@@ -4,6 +4,7 @@ import { Analytics } from "@/Analytics/Analytics";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
+import { GameServices } from "@/Services/GameServices";
 import { TagLog } from "@/Utils/TagLog";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps, TUTOR_STEP_IDS } from "./ETutorSteps";
@@ -39,6 +40,8 @@ export class TutorMan {
 	private loading: Promise<void> | null = null;
 	/** Counts checks and resets, so that a load that ends after a reset activates nothing. */
 	private generation = 0;
+	/** Lets the clan news go on; held while a step runs. */
+	private releaseNews: (() => void) | null = null;
 
 	init(host: TutorHost): void {
 		this.host = host;
@@ -226,6 +229,18 @@ export class TutorMan {
 			step.node.on(TutorStepBase.EVENT_TERMINATED, this.onTerminated, this);
 		}
 		if ((old === null) !== (step === null)) this.inProgressChanged.event();
+		this.holdNews(step !== null);
+	}
+
+	/** The clan news wait while a step runs, so that no news window comes over its guidance. */
+	private holdNews(hold: boolean): void {
+		if (hold) {
+			this.releaseNews ??= GameServices.featureEventsLocker.acquire();
+			return;
+		}
+		const release = this.releaseNews;
+		this.releaseNews = null;
+		release?.();
 	}
 
 	private onCompleted(step: TutorStepBase): void {

@@ -1,5 +1,6 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -49,8 +50,10 @@ export class TutorStepFirstSpin extends TutorStepBaseStart {
 		if (GameScreenMan.inst.currentType === ScreenTypes.slot) this.trigger();
 	}
 
+	/** The spin has started: the step is done, and the timed events that may show in the start come up. */
 	private onSpinClick(): void {
 		this.complete();
+		gameView().proposalMan.showInFirstTutorTemporalEvents();
 	}
 }
 

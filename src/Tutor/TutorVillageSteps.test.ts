@@ -12,6 +12,7 @@ import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndVillageShop } from "@/Windows/WndVillageShop";
@@ -22,6 +23,7 @@ import { ETutorSteps as S } from "./ETutorSteps";
 import type { TutorStepBase } from "./TutorStepBase";
 import { TutorStepBPassTask } from "./TutorStepBPassTask";
 import { TutorStepBuildHint } from "./TutorStepBuildHint";
+import { TutorStepFirstSpin } from "./TutorStepFirstSpin";
 import { TutorStepFirstStar } from "./TutorStepFirstStar";
 import { TutorStepPartialBuild } from "./TutorStepPartialBuild";
 
@@ -53,6 +55,7 @@ let game: Game;
 let policy: UserActionPolicy;
 let inProgressChanged: Delegate<void>;
 let expGained: Delegate<void>;
+let startTutorWindows: () => void;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
@@ -79,6 +82,7 @@ beforeEach(async () => {
 	};
 	inProgressChanged = new Delegate<void>();
 	expGained = new Delegate<void>();
+	startTutorWindows = vi.fn();
 	const actions = new UIActionMan();
 	policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } });
 	registerGameView({
@@ -93,6 +97,7 @@ beforeEach(async () => {
 			isDoneStep: (id: S) => id === S.FirstVillage && game.villageDone,
 		},
 		gameEvents: { exp: expGained },
+		proposalMan: { showInFirstTutorTemporalEvents: () => startTutorWindows() },
 		actions: {
 			get inProgress() {
 				return game.busy;
@@ -196,6 +201,25 @@ describe("the first star", () => {
 		]);
 		await settle(2.1);
 		expect(step.viewStar?.active).toBe(true);
+	});
+});
+
+describe("the first spin", () => {
+	it("on the slot allows only the spin button; the spin completes it, and then the start's timed windows come", () => {
+		const slotNode = new Node("slot");
+		d.scene.addChild(slotNode);
+		const slot = Object.create(SlotScreen.prototype) as SlotScreen;
+		Object.defineProperty(slot, "node", { value: slotNode });
+		vi.spyOn(GameScreenMan.inst, "get").mockImplementation((type) => (type === ScreenTypes.slot ? slot : undefined));
+		const step = make(TutorStepFirstSpin);
+		const completed = vi.fn(() => expect(startTutorWindows).not.toHaveBeenCalled());
+		step.node.on("tutor_step_completed", completed);
+		step.activate();
+		expect(step.triggered).toBe(true);
+		step.run();
+		expect([policy.isAllowed(T.SpinButton), policy.isAllowed(T.ToVillageButton)]).toEqual([true, false]);
+		slotNode.emit(SlotScreen.EVENT_SPIN_CLICK);
+		expect([completed.mock.calls.length, vi.mocked(startTutorWindows).mock.calls.length]).toEqual([1, 1]);
 	});
 });
 

@@ -39,6 +39,16 @@ describe("OKNetwork", () => {
 	const suggestions = () => fake.script.callsOf("showLoginSuggestion").map((c) => c.args[0]);
 	const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+	it.each([
+		["the mobile client, without the desktop dialogs", "true", false, true],
+		["the desktop site", undefined, true, false],
+		["a launch marked mobile that still has the desktop dialogs", "true", true, false],
+	])("tells whether it runs in OK's mobile client: %s", (_name, mob, withUi, mobile) => {
+		const launch = new Map([...LAUNCH, ...(mob ? [["mob", mob] as [string, string]] : [])]);
+		const ok = new OKNetwork(launch, okRest(page), withUi ? ui() : undefined, callbacks, {}, () => now);
+		expect(ok.inMobileClient).toBe(mobile);
+	});
+
 	it("in anonymous play does nothing but suggest OK's login, at most once a second, with a link code", async () => {
 		const ok = network({ enabled: true });
 		ok.linkCodes = () => Promise.resolve(CODE);

@@ -70,6 +70,11 @@ export class OKNetwork extends HostNetwork {
 		this.lastSuggestion = now();
 	}
 
+	/** The game runs in OK's mobile client: the launch says so, and OK's desktop dialogs are missing. */
+	get inMobileClient(): boolean {
+		return this.args.get("mob") === "true" && this.ui === undefined;
+	}
+
 	/** In anonymous play the network without a user or friends, so that invites and shares offer OK's login. */
 	override provideSN(explicit = false): Promise<ISocialNetwork | undefined> {
 		if (!this.anonimous) return super.provideSN(explicit);

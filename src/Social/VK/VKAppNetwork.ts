@@ -49,6 +49,11 @@ export class VKAppNetwork extends HostNetwork {
 		this.haptic = bridge ? new VKNetworkHaptic(bridge) : undefined;
 	}
 
+	/** The game runs in one of VK's mobile clients, which carry the bridge. */
+	get inMobileClient(): boolean {
+		return this.bridge !== undefined;
+	}
+
 	protected signIn(): Promise<HostLogin | null> {
 		const launch = vkSignedLaunch(this.href);
 		return Promise.resolve(launch ? { userId: launch.userId, token: launch.signed } : null);

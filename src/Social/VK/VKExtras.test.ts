@@ -30,6 +30,13 @@ describe("VK sharing, stories, shortcuts and haptics", () => {
 	});
 
 	it.each([
+		["bridge", true],
+		["web", false],
+	] as const)("over the %s runs in VK's mobile client: %s", (mode, mobile) => {
+		expect(vk(mode).network.inMobileClient).toBe(mobile);
+	});
+
+	it.each([
 		[ESocialSharebles.levelUp, VK_SETTINGS.levelUpPhoto],
 		[ESocialSharebles.invite, VK_SETTINGS.invitePhoto],
 		[ESocialSharebles.raid, VK_SETTINGS.invitePhoto],

@@ -18,7 +18,7 @@ import { buildDebugPanel } from "../Debug/DebugPanelLayout";
 import { DynAtlasTool } from "../Debug/DynAtlasTool";
 
 /** The debug operations' view of the running game. */
-function mainViewHost(main: MainViewMan): DebugHost {
+export function mainViewHost(main: MainViewMan): DebugHost {
 	return {
 		backend: main.backend,
 		user: main.user,
@@ -29,7 +29,7 @@ function mainViewHost(main: MainViewMan): DebugHost {
 		refreshClanInfo: () => {
 			main.clan?.getInfo().catch((error: unknown) => ErrorLog.caught("DebugView.clanInfo", error));
 		},
-		skipTutorial: () => {},
+		skipTutorial: () => main.tutorMan.skipAll(),
 		openQuests: () => void WndShow.questAchievements(),
 		openCatRoom: () => void WndShow.cat(),
 		villageAttacked: () => main.villageNewsView?.debugAttacked(),

@@ -227,6 +227,20 @@ describe("WndProposalMan: activities and the visit's start", () => {
 		expect(steps).toHaveLength(calls.length);
 	});
 
+	it("the start tutorial's first spin queues the timed events that may show in it, once their data is in", async () => {
+		let ready!: () => void;
+		const starts = vi.fn((inTutorial: boolean) => (inTutorial ? [() => Promise.resolve()] : []));
+		Object.assign(parts, {
+			startReady: () => new Promise<void>((resolve) => (ready = resolve)),
+			temporalStartWindows: starts,
+		});
+		new WndProposalMan(parts).showInFirstTutorTemporalEvents();
+		expect(starts).not.toHaveBeenCalled();
+		ready();
+		await vi.waitFor(() => expect(starts.mock.calls).toEqual([[true]]));
+		expect(steps).toHaveLength(1);
+	});
+
 	it("runs the visit's start in its order once its data is in, each waiting window holding the queue", async () => {
 		const log: string[] = [];
 		let ready!: () => void;

@@ -170,19 +170,30 @@ export class WndProposalMan {
 	 * only its events), once what they read has arrived; the start does not wait for them.
 	 */
 	showStartWindows(): Promise<void> {
-		const generation = this.generation;
-		const run = () => {
-			if (generation !== this.generation) return;
+		this.whenStartReady(() => {
 			this.runStartWindows();
 			this.startWindowsRequested.event();
+		});
+		return Promise.resolve();
+	}
+
+	/** The start windows of the timed events that may show during the start tutorial, one after another. */
+	showInFirstTutorTemporalEvents(): void {
+		this.whenStartReady(() => this.showTemporalStartWindows(true));
+	}
+
+	/** Runs once what the start windows read has arrived, unless a reset came first. */
+	private whenStartReady(run: () => void): void {
+		const generation = this.generation;
+		const go = () => {
+			if (generation === this.generation) run();
 		};
 		const ready = this.parts.startReady?.();
 		if (ready)
 			Promise.resolve(ready)
 				.catch((e: unknown) => ErrorLog.caught("WndProposalMan.start", e))
-				.then(run);
-		else run();
-		return Promise.resolve();
+				.then(go);
+		else go();
 	}
 
 	private runStartWindows(): void {

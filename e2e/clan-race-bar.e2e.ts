@@ -2,8 +2,16 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { joinOpenClan } from "./support/clanSetup";
-import { closeStartWindows, loadGame, pollUntil, readWindowView, sharedBrowser, tapAtNode } from "./support/gamePage";
-import type { PageRect } from "./support/pageRect";
+import {
+	closeStartWindows,
+	loadGame,
+	pollUntil,
+	readWindowView,
+	sharedBrowser,
+	tapAtNode,
+	untilSettled,
+} from "./support/gamePage";
+import { overlaps, type PageRect } from "./support/pageRect";
 import { clockIntoRace } from "./support/raceClock";
 import { tapResting } from "./support/taps";
 
@@ -68,9 +76,6 @@ function readLayout(page: Page): Promise<BarLayout> {
 	});
 }
 
-const overlaps = (a: PageRect, b: PageRect): boolean =>
-	a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
 const BAR_BUTTON = `() => globalThis.gameScreen?.node.getComponentInChildren("UpProgressView")?.button?.node`;
 
 describe("the race height bar on a racing member's slot, as the window changes size", () => {
@@ -94,18 +99,10 @@ describe("the race height bar on a racing member's slot, as the window changes s
 		"at $width x $height it stands clear of every other control, legible and tappable",
 		async (size) => {
 			await page.setViewportSize(size);
-			// settled once two reads a few frames apart agree
-			let last = "";
-			const layout = await pollUntil(
+			const layout = await untilSettled(
 				page,
 				() => readLayout(page),
-				(s) => {
-					const seen = JSON.stringify(s);
-					const settled = seen === last && s.bar.height > 0;
-					last = seen;
-					return settled;
-				},
-				20_000,
+				(s) => s.bar.height > 0,
 			);
 			await saveScreenshot(page, `clan-race-bar-${size.width}x${size.height}`);
 			expect(layout.beside).toBe(size.beside);

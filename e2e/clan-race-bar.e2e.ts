@@ -90,15 +90,17 @@ describe("the race height bar on a racing member's slot, as the window changes s
 	});
 
 	it.each([
-		{ width: 1280, height: 720, beside: true },
-		{ width: 1366, height: 768, beside: true },
-		{ width: 1920, height: 1080, beside: true },
-		{ width: 1280, height: 600, beside: true },
-		{ width: 540, height: 960, beside: false },
+		...[
+			{ width: 1280, height: 720 },
+			{ width: 1366, height: 768 },
+			{ width: 1920, height: 1080 },
+			{ width: 1280, height: 600 },
+		].map((size) => ({ ...size, beside: true, place: "beside the column" })),
+		{ width: 540, height: 960, beside: false, place: "under the top panel" },
 	])(
-		"at $width x $height it stands clear of every other control, legible and tappable",
+		"at $width x $height it stands $place, legible and tappable",
 		async (size) => {
-			await page.setViewportSize(size);
+			await page.setViewportSize({ width: size.width, height: size.height });
 			const layout = await untilSettled(
 				page,
 				() => readLayout(page),
@@ -111,6 +113,7 @@ describe("the race height bar on a racing member's slot, as the window changes s
 			expect(bar.y).toBeGreaterThanOrEqual(0);
 			expect(bar.x + bar.width).toBeLessThanOrEqual(size.width);
 			expect(layout.textPx).toBeGreaterThanOrEqual(11);
+			// beside the column it has a place of its own, clear of every other control shown
 			if (size.beside) {
 				const hit = layout.controls.filter((c) => overlaps(c.box, bar));
 				expect(hit, JSON.stringify({ bar, hit })).toEqual([]);

@@ -1,10 +1,12 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LangCodes, langName } from "../src/Locale/LangCodes";
 import { ETutorSteps } from "../src/Tutor/ETutorSteps";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, loadGame, pollUntil, tapAtNode } from "./support/gamePage";
+import { closeStartWindows, loadGame, pollUntil, tapAtNode, untilSettled } from "./support/gamePage";
 import { overflowingLabels } from "./support/labelFit";
+import { overlaps } from "./support/pageRect";
 import { PHONE } from "./support/phone";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { namedNode, tapResting } from "./support/taps";
@@ -15,7 +17,9 @@ import {
 	LAYER,
 	LAYOUTS,
 	pastStartBut,
+	payLineView,
 	restingSpin,
+	SMALL_PHONE_LAYOUT,
 	spinButton,
 	state,
 	swipeDown,
@@ -26,7 +30,7 @@ import {
 	walkIntro,
 } from "./support/tutorialPage";
 
-describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) => {
+describe.each([...LAYOUTS, SMALL_PHONE_LAYOUT])("a new account in the tutorial on the $name", (layout) => {
 	let server: RunningStandIn;
 	let browser: Browser;
 	let page: Page;
@@ -40,13 +44,42 @@ describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) =>
 		await until((s) => s.shown.length > 0);
 		await tapStepView(page, name, layout.touch);
 	};
-	const shot = (name: string) => saveScreenshot(page, `tutorial-${layout.name}-${name}`);
+	const shot = (name: string) => saveScreenshot(page, `tutorial-${layout.name.replace(" ", "-")}-${name}`);
+	const setLang = (lang: LangCodes) =>
+		page.evaluate((lang) => {
+			(globalThis as unknown as { Locale: { lang: number } }).Locale.lang = lang;
+		}, lang);
+	/**
+	 * In every language, the running step's bubble leaves the reels' middle row (the pay line) in view and its text
+	 * fits; a screenshot in German is kept.
+	 */
+	const checkPayLineClear = async (step: string, bubble: string): Promise<void> => {
+		const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+		try {
+			for (let lang = LangCodes.en; lang < LangCodes.count; lang++) {
+				await setLang(lang);
+				// the slot may still be moving in from the village: it stands alone, its pay line whole on the page, first
+				const seen = await untilSettled(
+					page,
+					() => payLineView(page, step, bubble),
+					({ payLine: p, others }) =>
+						others.length === 0 && p.x >= 0 && p.y >= 0 && p.x + p.width <= width && p.y + p.height <= height,
+				);
+				const where = `${step} in ${langName(lang)}`;
+				expect(overlaps(seen.bubble, seen.payLine), `${where}: ${JSON.stringify(seen)}`).toBe(false);
+				expect(await overflowingLabels(page, `${LAYER}.getChildByName("${step}")`), where).toEqual([]);
+				if (lang === LangCodes.de) await shot(`${step}-de`);
+			}
+		} finally {
+			await setLang(LangCodes.en);
+		}
+	};
 
 	beforeAll(async () => {
 		server = await startStandIn({ tutorial: true, houseBanners: false });
 		browser = await launchTestChromium();
 		page = await (await layout.context(browser)).newPage();
-		await loadGame(page, server, layout.name === "phone" ? "mobile" : "desktop");
+		await loadGame(page, server, layout.touch ? "mobile" : "desktop");
 	}, 60_000);
 	afterAll(async () => {
 		await browser?.close();
@@ -95,9 +128,10 @@ describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) =>
 		const spin = await until((s) => s.step === 5 && s.screen === ScreenTypes.slot);
 		expect(spin.stepType).toBe(3);
 		await shot("first-spin");
+		await checkPayLineClear("FirstSpin", "text");
 	});
 
-	it("the first spin's three hammers hold the game behind their explanation until it is confirmed", async () => {
+	it("the first spin's three hammers hold the game behind their explanation, clear of the pay line, until it is confirmed", async () => {
 		await tap(spinButton, "the spin button");
 		const attack = await until((s) => s.step === 9 && s.shown.includes("SlotAttack"), 30_000);
 		expect(attack.stepType).toBe(5);
@@ -105,6 +139,7 @@ describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) =>
 		await page.waitForTimeout(1000);
 		expect((await state(page)).scene).toBe("Main");
 		await shot("slot-attack");
+		await checkPayLineClear("SlotAttack", "message");
 		await tapStepButton("btnOk");
 		const done = await until((s) => s.scene === "VillageAttack" && s.screen === ScreenTypes.attack && !s.busy, 30_000);
 		expect(done.stepType).toBe(9);
@@ -125,15 +160,17 @@ describe.each(LAYOUTS)("a new account in the tutorial on the $name", (layout) =>
 		await shot("idle-hint");
 	});
 
-	it("three shields, then three Brumbos, each explained; the last one ends the start tutorial", async () => {
+	it("three shields, then three Brumbos, each explained clear of the pay line; the last one ends the start tutorial", async () => {
 		await tap(spinButton, "the spin button");
 		await until((s) => s.step === 11 && s.shown.includes("SlotShield"), 30_000);
 		await shot("slot-shield");
+		await checkPayLineClear("SlotShield", "message");
 		await tapStepButton("btnOk");
 		await until((s) => s.step === 0 && s.stepType === 11 && s.screen === ScreenTypes.slot && !s.busy, 30_000);
 		await tap(spinButton, "the spin button");
 		await until((s) => s.step === 19 && s.shown.includes("SlotRaid"), 30_000);
 		await shot("slot-raid");
+		await checkPayLineClear("SlotRaid", "message");
 		await tapStepButton("btnOk");
 		const end = await until((s) => s.stepType === 19 && s.startFinished, 30_000);
 		expect(end.step).toBe(0);

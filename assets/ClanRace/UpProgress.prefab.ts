@@ -1,5 +1,6 @@
 import { type Button, definePrefab } from "engine/core";
 import { UpProgressView } from "@/Clans/Components/Race/UpProgressView";
+import { ColumnSidePlace } from "@/View/Utils/ColumnSidePlace";
 import { text } from "../ClanWindows/ClanWindowsLook";
 import { BAR_SPRITE, box, progressBar, tappable } from "../Tournaments/EventLook";
 import { LOOK } from "../WndSystem/WndLook";
@@ -7,6 +8,11 @@ import { balloon, RACE_LOOK, upArrow } from "./RaceArt";
 
 const W = 340;
 const H = 104;
+/**
+ * On a landscape window the top panel takes the whole band above the reels, so the bar stands in the room right of
+ * the slot's column instead, level with the panel's top row and larger, as that room allows.
+ */
+const BESIDE = { sideTop: 24, gap: 24, maxScale: 1.4 };
 
 /**
  * The race height bar under the slot's top panel: the clan balloon, the filled part of the current target with
@@ -63,6 +69,7 @@ export default definePrefab({
 			tapHintState: hint,
 			button: button as Button,
 		});
+		b.add(root, ColumnSidePlace, BESIDE);
 		return root;
 	},
 });

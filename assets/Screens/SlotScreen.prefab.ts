@@ -274,6 +274,7 @@ export default definePrefab({
 		const village = navButton(b, root, "toVillageButton", 0, -580, "L_NAV_VILLAGE");
 		const anims = slotAnims(b, root);
 		const returned = text(b, root, "returnSpinValue", { x: 250, y: -130, width: 160, height: 60, size: 44 });
+		// the phone's place under the top panel; on a landscape window the bar moves itself beside the column
 		const raceBar = b.add(b.node("raceUpProgress", root, { x: 170, y: 470 }), RaceBarInstance, {
 			path: "ClanRace/UpProgress",
 		});

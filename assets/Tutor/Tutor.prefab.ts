@@ -25,6 +25,14 @@ import { bubble, bubbleText, dim, finger, okButton, swipeArrow } from "./TutorLo
 const PARTIAL_BUILD_ANIMS = "Village/PartialBuildAnims";
 const W = 720;
 const H = 1280;
+/**
+ * Where the slot steps' bubbles stand: under the reels, over the spin counter and the button row, so that the reels'
+ * middle row (the pay line a result step explains) stays in view, and clear of the spin and bet buttons the trigger
+ * steps point at and of the bet notice above the bet button. A confirmed explanation is taller, with its button under
+ * the text (the notice waits while one runs).
+ */
+const UNDER_REELS = { y: -165, height: 140 };
+const UNDER_REELS_CONFIRMED = { y: -260, width: 620, height: 300 };
 
 function fill(b: PrefabBuilder, node: Node): void {
 	b.add(node, Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
@@ -41,7 +49,7 @@ function stepNode(b: PrefabBuilder, root: Node, name: string): Node {
 function spinResult(b: PrefabBuilder, root: Node, name: string, component: string, key: string): Node {
 	const node = stepNode(b, root, name);
 	dim(b, node);
-	const box = bubble(b, node, "message", key, { y: 80, width: 620, height: 300 });
+	const box = bubble(b, node, "message", key, UNDER_REELS_CONFIRMED);
 	okButton(b, box, -190, (button) => button.clickEvents.push(b.handler(node, component, "complete")));
 	return node;
 }
@@ -92,7 +100,7 @@ export default definePrefab({
 		b.add(star, TutorStepFirstStar, { viewStar, viewSwipe, viewTap });
 
 		const spin = stepNode(b, root, "FirstSpin");
-		bubble(b, spin, "text", "L_TUTOR_FIRST_SPIN", { y: 120 });
+		bubble(b, spin, "text", "L_TUTOR_FIRST_SPIN", UNDER_REELS);
 		b.add(spin, TutorStepFirstSpin, { finger: finger(b, spin, "finger") });
 
 		b.add(spinResult(b, root, "SlotAttack", "TutorStepSpotAttack", "L_TUTOR_SLOT_ATTACK"), TutorStepSpotAttack);
@@ -100,11 +108,11 @@ export default definePrefab({
 		b.add(spinResult(b, root, "SlotRaid", "TutorStepSlotRaid", "L_TUTOR_SLOT_RAID"), TutorStepSlotRaid);
 
 		const autospin = stepNode(b, root, "Autospin");
-		bubble(b, autospin, "text", "L_TUTOR_AUTOSPIN", { y: 120 });
+		bubble(b, autospin, "text", "L_TUTOR_AUTOSPIN", UNDER_REELS);
 		b.add(autospin, TutorStepAutospin);
 
 		const bet = stepNode(b, root, "BetMultiplier");
-		bubble(b, bet, "text", "L_TUTOR_BET_MULTIPLIER", { y: 120 });
+		bubble(b, bet, "text", "L_TUTOR_BET_MULTIPLIER", UNDER_REELS);
 		b.add(bet, TutorStepBetMultiplier);
 
 		const target = stepNode(b, root, "AttackTargetChange");

@@ -289,6 +289,25 @@ export async function pollUntil<S>(
 	}
 }
 
+/**
+ * Reads until two reads in a row agree and the test holds: the view has settled after a change (a resize moves its
+ * widgets on the next frames), or fails naming the last read.
+ */
+export function untilSettled<S>(page: Page, read: () => Promise<S>, test: (s: S) => boolean = () => true, ms = 20_000) {
+	let last = "";
+	return pollUntil(
+		page,
+		read,
+		(s) => {
+			const seen = JSON.stringify(s);
+			const settled = seen === last && test(s);
+			last = seen;
+			return settled;
+		},
+		ms,
+	);
+}
+
 /** Sends commands through the page's own transport in one go (so in one batch), as the development tools do. */
 export function sendCommands(page: Page, commands: readonly (readonly [string, object?])[]): Promise<void> {
 	return page.evaluate((commands) => {

@@ -15,3 +15,8 @@ export function pageRect(page: Page, expression: string): Promise<PageRect> {
 		return w.gameProbe.pageRect(new Function(`return (${expression});`)());
 	}, expression);
 }
+
+/** The two rectangles share some area (touching edges do not count). */
+export function overlaps(a: PageRect, b: PageRect): boolean {
+	return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}

@@ -6,7 +6,8 @@ import type { Account } from "../../server/src/game/GameState";
 import { ETutorSteps } from "../../src/Tutor/ETutorSteps";
 import { ScreenTypes } from "../../src/View/ScreenTypes";
 import { closeStartWindows, loadGame, pollUntil, tapAtNode } from "./gamePage";
-import { PHONE } from "./phone";
+import type { PageRect } from "./pageRect";
+import { PHONE, SMALL_PHONE } from "./phone";
 import { type RunningStandIn, startStandIn } from "./standin";
 import { namedNode, tapResting } from "./taps";
 import { launchTestChromium } from "./testBrowser";
@@ -123,7 +124,7 @@ export async function swipeDown(page: Page, height: number, down = true): Promis
 }
 
 interface Layout {
-	name: "phone" | "desktop";
+	name: "phone" | "small phone" | "desktop";
 	context: (browser: Browser) => Promise<BrowserContext>;
 	touch: boolean;
 	height: number;
@@ -170,6 +171,14 @@ export const LAYOUTS: Layout[] = [
 		height: 720,
 	},
 ];
+
+/** A small phone, for the cases whose views are tight at its size. */
+export const SMALL_PHONE_LAYOUT: Layout = {
+	name: "small phone",
+	context: (b) => b.newContext(SMALL_PHONE),
+	touch: true,
+	height: 640,
+};
 
 /** The newest account on the stand-in: the player the page has just made. */
 export const newestAccount = (server: RunningStandIn): Account => {
@@ -309,4 +318,47 @@ export async function restingSpin(page: Page): Promise<{ x: number; y: number }>
 	});
 	await page.waitForTimeout(500);
 	return p;
+}
+
+/** Where a shown step's bubble and the reels' middle row (the pay line) lie on the page. */
+export interface PayLineView {
+	bubble: PageRect;
+	payLine: PageRect;
+	/** The other screens still shown beside the slot (a switch keeps the one it left for a moment). */
+	others: string[];
+}
+
+/** Reads the bubble `bubble` of the running step `step` and the slot's pay line. */
+export function payLineView(page: Page, step: string, bubble: string): Promise<PayLineView> {
+	return page.evaluate(
+		({ step, bubble }) => {
+			interface N {
+				name: string;
+				activeInHierarchy: boolean;
+				parent: N | null;
+				children: N[];
+				getChildByName(name: string): N | null;
+				getChildByNameDeep(name: string): N | null;
+			}
+			const w = globalThis as unknown as {
+				main: { node: N };
+				gameScreen: { node: N };
+				gameProbe: { pageRect(n: N): PageRect };
+			};
+			const layer = w.main.node.getChildByName("Tutor");
+			const box = layer?.getChildByName(step)?.getChildByName(bubble);
+			const line = w.gameScreen.node.getChildByNameDeep("centreLine");
+			if (!box || !line) throw new Error(`no ${step}/${bubble} bubble or no pay line`);
+			const screen = w.gameScreen.node;
+			const others = (screen.parent?.children ?? []).filter(
+				(n) => n.name.endsWith("ScreenSlot") && n.children.some((c) => c.activeInHierarchy),
+			);
+			return {
+				bubble: w.gameProbe.pageRect(box),
+				payLine: w.gameProbe.pageRect(line),
+				others: others.map((n) => n.name),
+			};
+		},
+		{ step, bubble },
+	);
 }

@@ -1,4 +1,5 @@
 import { Component, Label, type PropSchema, prop, registerComponent } from "engine/core";
+import { withDecimalMark } from "@/Locale/DecimalMark";
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 
@@ -23,13 +24,13 @@ export class ClanBalloonHeightView extends Component {
 		return this._value;
 	}
 
-	/** The text and unit step of a height. */
+	/** The text and unit step of a height, with the decimal mark of the player's language. */
 	static parts(height: number, rouphFrom: number, maxUnitNames: number): { text: string; index: number } {
 		const sign = height < 0 ? "-" : "";
 		const a = Math.abs(height);
 		if (a < rouphFrom) return { text: `${sign}${Math.round(a)}`, index: 0 };
 		const d = StringUtils.formatRouphDecimalData(a, true, maxUnitNames);
-		return { text: `${sign}${d.svalue}`, index: d.index };
+		return { text: `${sign}${withDecimalMark(d.svalue)}`, index: d.index };
 	}
 
 	/** A height in metres, or from 1000 in kilometres, rounded down: "950 m", "1.5 km". */

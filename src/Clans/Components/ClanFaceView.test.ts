@@ -1,5 +1,7 @@
 import { Graphics, Label, Node } from "engine/core";
 import { describe, expect, it } from "vitest";
+import { LangCodes } from "@/Locale/LangCodes";
+import { Locale } from "@/Locale/Locale";
 import { EMBLEM_COUNTS } from "../Icon/ClanEmblemArt";
 import { ClanIcon } from "../Icon/ClanIcon";
 import { ClanBalloonHeightView } from "./ClanBalloonHeightView";
@@ -59,5 +61,18 @@ describe("the emblem views", () => {
 		[10_000, 10_000, 1, "10", 1],
 	])("height %i from %i in %i steps reads %s at step %i", (height, from, steps, text, index) => {
 		expect(ClanBalloonHeightView.parts(height, from, steps)).toEqual({ text, index });
+	});
+
+	it.each([
+		["ru", LangCodes.ru, -2500, "-2,5"],
+		["de", LangCodes.de, 1530, "1,53"],
+		["en", LangCodes.en, 1530, "1.53"],
+	])("in %s height %i reads %s", (_name, lang, height, text) => {
+		Locale.lang = lang;
+		try {
+			expect(ClanBalloonHeightView.parts(height, 0, 1).text).toBe(text);
+		} finally {
+			Locale.lang = LangCodes.en;
+		}
 	});
 });

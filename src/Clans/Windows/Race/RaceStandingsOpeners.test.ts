@@ -125,13 +125,20 @@ describe("the race standings pane", () => {
 		expect(pane.info?.list[0]?.id).toBe(7);
 	});
 
-	it("writes the heights with the units of the player's language", async () => {
-		fakeClan({ held: { list: [entry(1, 1), { ...entry(2, 2), height: 950.7 }], timeLeft: 0 } });
-		Locale.lang = LangCodes.ru;
+	it.each([
+		["en", LangCodes.en, ["9 km", "1.53 km", "950 m"]],
+		["ru", LangCodes.ru, ["9 км", "1,53 км", "950 м"]],
+		["de", LangCodes.de, ["9 km", "1,53 km", "950 m"]],
+		["fr", LangCodes.fr, ["9 km", "1,53 km", "950 m"]],
+		["tr", LangCodes.tr, ["9 km", "1,53 km", "950 m"]],
+	])("writes the heights in %s with its decimal mark and units", async (_name, lang, heights) => {
+		const list = [entry(1, 1), { ...entry(2, 2), height: 1534 }, { ...entry(3, 3), height: 950.7 }];
+		fakeClan({ held: { list, timeLeft: 0 } });
+		Locale.lang = lang;
 		try {
 			await ClanRaceWndShow.clanRaceLeaderboard();
 			const rows = rowTexts(shownContent() as WndRaceLeaderboard);
-			expect(rows.slice(0, 2).map((r) => r[2])).toEqual(["9 км", "950 м"]);
+			expect(rows.slice(0, 3).map((r) => r[2])).toEqual(heights);
 		} finally {
 			Locale.lang = LangCodes.en;
 		}

@@ -3,8 +3,14 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 
 import { Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type IClanWndShow, registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { ClanViewAction } from "../Actions/ClanCityActions";
+import { EClanTypes } from "../Model/ClanEnums";
 import { ERaceStates } from "../Race/ERaceStates";
 import { makeTestClan } from "../testing/ClanTestFacade";
 import { clanInfoRecord, settle } from "../testing/ClanTestNet";
@@ -86,5 +92,66 @@ describe("the clan city's race chest", () => {
 		});
 		await frames(0.2);
 		expect([city.chestButton.visible, world.clan.race.position]).toEqual([true, 2]);
+	});
+});
+
+describe("the way back from a visit and the join of an open clan", () => {
+	function fakeClanWindows() {
+		const windows = {
+			clanRaceFinal: vi.fn(),
+			tryClanList: vi.fn(),
+			clanIntro: vi.fn(() => ({ waitClosing: () => Promise.resolve() })),
+			clanHowToEarnMore: vi.fn(async () => undefined),
+		};
+		registerClanWndShow(windows as unknown as IClanWndShow);
+		return windows;
+	}
+
+	function visitingCity(fromScreen: ScreenTypes, fromWnd?: EWndTypes): ClanCityScreen {
+		const visited = { id: 40, title: "Rivals", type: EClanTypes.Open, members_total: 4, village: [] };
+		const node = new Node("ClanCityScreen");
+		const city = node.addComponent(ClanCityScreen);
+		game.d.scene.addChild(node);
+		(city as unknown as { visit: unknown }).visit = new ClanViewAction(visited as never, fromScreen, fromWnd);
+		return city;
+	}
+
+	afterEach(() => registerClanWndShow(undefined));
+
+	it.each([
+		{
+			name: "a visit begun elsewhere goes to the main screen and the clan list again",
+			from: ScreenTypes.slot,
+			list: 1,
+		},
+		{
+			name: "a visit begun in the clan list of the own city shows that list again",
+			from: ScreenTypes.clancity,
+			list: 1,
+		},
+		{ name: "a visit begun on the race screen goes back to it alone", from: ScreenTypes.clanrace, list: 0 },
+	])("$name", async ({ from, list }) => {
+		const windows = fakeClanWindows();
+		vi.spyOn(UIActions, "openMain").mockImplementation(() => undefined);
+		vi.spyOn(UIActions, "openClan").mockImplementation(() => undefined);
+		vi.spyOn(UIActions, "switchScreen").mockImplementation(() => undefined as never);
+		visitingCity(from, EWndTypes.ClanList).clickBack();
+		await frames(0.3);
+		expect(windows.tryClanList).toHaveBeenCalledTimes(list);
+	});
+
+	it("an open clan joined welcomes the new member with the clan intro, then the main screen", async () => {
+		const windows = fakeClanWindows();
+		const main = vi.spyOn(UIActions, "openMain").mockImplementation(() => undefined);
+		const city = visitingCity(ScreenTypes.slot);
+		world.settings.receive({ clan: "available" });
+		vi.spyOn(world.clan.actions, "sendRequest").mockImplementation(async () => {
+			world.settings.receive({ clan: "member" });
+			return true;
+		});
+		city.clickClanJoin();
+		await frames(0.3);
+		expect(windows.clanIntro).toHaveBeenCalledWith(false);
+		expect(main).toHaveBeenCalled();
 	});
 });

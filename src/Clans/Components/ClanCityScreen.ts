@@ -8,6 +8,7 @@ import { EMusics } from "@/Sound/EMusics";
 import { SoundMan } from "@/Sound/SoundMan";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
+import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { GameScreen } from "@/View/Screens/GameScreen";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -303,6 +304,7 @@ export class ClanCityScreen extends GameScreen {
 		if (visit?.fromScreen === ScreenTypes.clancity) {
 			ClanCityScreen.backToLeaderboard = visit.fromWnd === EWndTypes.SeasonLeaderBoard;
 			UIActions.openClan();
+			if (visit.fromWnd === EWndTypes.ClanList) UIActions.simple(() => clanWndShow().tryClanList());
 			return;
 		}
 		const scout = gameView().sessionData.clanScout;
@@ -312,7 +314,10 @@ export class ClanCityScreen extends GameScreen {
 			UIActions.openClan();
 			return;
 		}
-		UIActions.user(() => UIActions.openMain());
+		UIActions.user(() => {
+			UIActions.openMain();
+			if (mode === EClanCityModes.visit) UIActions.simple(() => clanWndShow().tryClanList());
+		});
 	}
 
 	/** The previous and next clan of a visit, as the swipes walk them. */
@@ -353,7 +358,7 @@ export class ClanCityScreen extends GameScreen {
 		UIActions.user(() => UIActions.promise(() => ClanRaceWndShow.clanRaceLeaderboard(true)));
 	};
 
-	/** Joins the visited clan: a request to a closed one, straight in to an open one. */
+	/** Joins the visited clan: a request to a closed one; straight in to an open one, welcomed by the clan intro. */
 	clickClanJoin(): void {
 		const data = this.clanDataOrNull as ClanData | null;
 		if (!data) return;
@@ -371,7 +376,9 @@ export class ClanCityScreen extends GameScreen {
 			if (!(await clan.actions.sendRequest(data.id))) this.scheduleOnce(() => this.clickBack(), 0);
 		}, true);
 		UIActions.simple(() => {
-			if (clan.feature.status === EClanFeatureStatus.member) UIActions.openMain();
+			if (clan.feature.status !== EClanFeatureStatus.member) return;
+			void clanWndShow().clanIntro(false);
+			UIActions.openMain();
 		});
 	}
 

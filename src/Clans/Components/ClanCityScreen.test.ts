@@ -3,19 +3,24 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 
 import { Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EClanBuildings } from "@/Game/EClanBuildings";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { type IClanWndShow, registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { EAbilities } from "../Abilities/DtoAbility";
 import { ClanViewAction } from "../Actions/ClanCityActions";
 import { EClanTypes } from "../Model/ClanEnums";
 import { ERaceStates } from "../Race/ERaceStates";
 import { makeTestClan } from "../testing/ClanTestFacade";
 import { clanInfoRecord, settle } from "../testing/ClanTestNet";
 import { ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
+import { ClanBuildingView } from "./Buildings/ClanBuildingView";
 import { ClanChestButtonView } from "./ClanChestButtonView";
+import { EClanCityModes } from "./ClanCityModes";
 import { ClanCityScreen } from "./ClanCityScreen";
 
 let game: ScreenTestGame;
@@ -153,5 +158,68 @@ describe("the way back from a visit and the join of an open clan", () => {
 		await frames(0.3);
 		expect(windows.clanIntro).toHaveBeenCalledWith(false);
 		expect(main).toHaveBeenCalled();
+	});
+});
+
+describe("the ability stars of the clan city", () => {
+	function cityWithBuildings(flyStars: ReturnType<typeof vi.fn>): ClanCityScreen {
+		const node = new Node("ClanCityScreen");
+		const city = node.addComponent(ClanCityScreen);
+		city.buildings = [EClanBuildings.Workshop, EClanBuildings.Market].map((kind, i) => {
+			const b = new Node(`b${kind}`);
+			b.setPosition(i === 0 ? 300 : -300, 0);
+			node.addChild(b);
+			const view = b.addComponent(ClanBuildingView);
+			view.type = kind;
+			return view;
+		});
+		(gameView() as { abilitiesViewMan: unknown }).abilitiesViewMan = {
+			flyStars,
+			setAbilityContext: vi.fn(async () => undefined),
+		};
+		game.d.scene.addChild(node);
+		return city;
+	}
+
+	it("the own city, on opening, flies the pending stars from the Workshop half a second later", async () => {
+		const flyStars = vi.fn(async () => undefined);
+		const city = cityWithBuildings(flyStars);
+		world.net.events([2, 3].map((value, i) => ({ id: 30 + i, type: "Stars", params: { value } })));
+		city.onActivating();
+		await frames(0.3);
+		expect(flyStars).not.toHaveBeenCalled();
+		await frames(0.4);
+		expect(flyStars).toHaveBeenCalledOnce();
+		const [count, from, attract] = flyStars.mock.calls[0] as unknown as [number, Node, { x: number; y: number }];
+		expect([count, from, attract]).toEqual([5, city.buildings[0].node, { x: 200, y: 200 }]);
+	});
+
+	it.each([
+		{ mode: EClanCityModes.attack, context: [EAbilities.bomb] },
+		{ mode: EClanCityModes.mine, context: [] },
+	])("in mode $mode the opened city gives the abilities button the context $context", async ({ mode, context }) => {
+		const city = cityWithBuildings(vi.fn());
+		vi.spyOn(ClanCityScreen.prototype, "mode", "get").mockReturnValue(mode);
+		city.onActivating();
+		const man = gameView().abilitiesViewMan as unknown as { setAbilityContext: ReturnType<typeof vi.fn> };
+		expect(man.setAbilityContext.mock.calls.map((c) => c[0])).toEqual(context);
+	});
+
+	it.each([
+		{ name: "no pending stars fly nothing", stars: [], calls: 0 },
+		{ name: "the Market's stars start 80 above it", stars: [4], calls: 1 },
+	])("$name", async ({ stars, calls }) => {
+		const starts: [Node | null, number][] = [];
+		const flyStars = vi.fn(async (_count: number, from: Node) => {
+			starts.push([from.parent, from.y]);
+		});
+		const city = cityWithBuildings(flyStars);
+		world.net.events(stars.map((value, i) => ({ id: 40 + i, type: "Stars", params: { value } })));
+		city.tryConsumeStarsWithAnimation(EClanBuildings.Market);
+		await frames(0.7);
+		expect(flyStars).toHaveBeenCalledTimes(calls);
+		if (!calls) return;
+		const attract = (flyStars.mock.calls[0] as unknown[])[2];
+		expect([starts, attract]).toEqual([[[city.buildings[1].node, 80]], { x: -200, y: 200 }]);
 	});
 });

@@ -17,6 +17,7 @@ import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { EAbilities } from "../Abilities/DtoAbility";
 import { ClanAttackAction, ClanScoutAction, ClanViewAction } from "../Actions/ClanCityActions";
 import { ClanChatOpeners } from "../Chat/ClanChatOpeners";
 import type { Clan } from "../Clan";
@@ -32,6 +33,7 @@ import { ClanAttackMan } from "./Attack/ClanAttackMan";
 import { ClanAttackView } from "./Attack/ClanAttackView";
 import type { DefenceGunRun } from "./Attack/DefenceGun";
 import { ClanBuildingView, villageEntry } from "./Buildings/ClanBuildingView";
+import { CityStarsFlyer } from "./CityStarsFlyer";
 import { attackVipMult } from "./ClanAttackVip";
 import { ClanChestButtonView } from "./ClanChestButtonView";
 import { ClanCityLevelView } from "./ClanCityLevelView";
@@ -40,6 +42,8 @@ import { ScoutOverlay } from "./ScoutOverlay";
 
 const ALERT_SPREAD = 2;
 const LEVEL_UP_BADGE_DELAY = 0.25;
+/** The pause before the stars a building brought fly from it. */
+const STARS_DELAY = 0.5;
 
 /** The clan facade of the main view; the screen exists only once it is loaded. */
 function clanModel(): Clan {
@@ -107,6 +111,7 @@ export class ClanCityScreen extends GameScreen {
 	private bombsSent = 0;
 	private striking = false;
 	private seasonHelper: SeasonButtonHelper | null = null;
+	private starsFlyer: CityStarsFlyer | null = null;
 	/** The visit being left began in the season leaderboard, which opens again on return. */
 	private static backToLeaderboard = false;
 
@@ -123,6 +128,7 @@ export class ClanCityScreen extends GameScreen {
 			view.levelUpTweening.on(this, (v: ClanBuildingView) => this.onBuildingLevelUpTweening(v));
 			view.testAttacked.on(this, (v: ClanBuildingView) => void this.testAttack(v.type));
 		}
+		this.starsFlyer = new CityStarsFlyer(this.buildings, () => gameView().abilitiesViewMan);
 		this.chestButton?.dotsClicked.on(this, this.onChestDots);
 		SoundMan.setMusic(this.mode === EClanCityModes.attack ? EMusics.attack : EMusics.clan);
 		if (clan.season && this.seasonButton) this.seasonHelper = new SeasonButtonHelper(clan.season, this.seasonButton);
@@ -179,8 +185,30 @@ export class ClanCityScreen extends GameScreen {
 		if (this.attackMan) this.attackMan.node.active = false;
 		clan.events.buildingsChanged.on(this, this.onBuildingsChanged);
 		gameView().clanEventsView?.shown.on(this, this.onFeedShown);
+		this.setAbilityContext();
 		this.updateView();
 		this.updateSeasonButton();
+		const mode = this.mode;
+		if (mode === EClanCityModes.mine) this.tryConsumeStarsWithAnimation(EClanBuildings.Workshop);
+		else if (mode === EClanCityModes.scout) this.tryConsumeStarsWithAnimation(EClanBuildings.Townhouse);
+	}
+
+	/** In attack mode the abilities button serves the bomb. */
+	setAbilityContext(): void {
+		if (this.mode === EClanCityModes.attack) void gameView().abilitiesViewMan?.setAbilityContext(EAbilities.bomb);
+	}
+
+	clearAbilityContext(): void {
+		if (this.mode === EClanCityModes.attack) void gameView().abilitiesViewMan?.setAbilityContext(null);
+	}
+
+	/** Credits the pending ability stars to the active ability and, when there were any, flies them from a building. */
+	tryConsumeStarsWithAnimation(kind: EClanBuildings): void {
+		const count = gameView().clan?.abilities.consumeStars() ?? 0;
+		if (count <= 0) return;
+		void Promisify.inNodeDelay(this.node, STARS_DELAY)
+			.then(() => this.starsFlyer?.spawn(kind, count))
+			.catch((error: unknown) => TagLog.warn("ClanCityScreen", `stars did not fly: ${String(error)}`));
 	}
 
 	/** The season button in the own city only; back from a visit begun in the leaderboard, the leaderboard again. */
@@ -462,6 +490,7 @@ export class ClanCityScreen extends GameScreen {
 		const own = clanModel().infoOrNull;
 		const arsenalLevel = Number(villageEntry(own ?? undefined, EClanBuildings.Arsenal)?.level) || 0;
 		this.lastAttack = { sent: this.bombsSent, run: undefined };
+		this.clearAbilityContext();
 		const man = this.attackMan;
 		if (man) {
 			await man.prepare(multiplier, vipMult, arsenalLevel);
@@ -485,8 +514,10 @@ export class ClanCityScreen extends GameScreen {
 			});
 		}
 		const outcome = await pending.catch(() => undefined);
+		this.setAbilityContext();
 		const record = outcome?.attack;
 		if (!record) return false;
+		this.tryConsumeStarsWithAnimation(view.type);
 		await this.attackView?.collectCoins({
 			coins: outcome.coins || Number(record.notReceivedCoins) || 0,
 			notReceived: !outcome.coins,

@@ -62,6 +62,16 @@ export function repairState(record: ClanBuildingInfo): ERepairStates {
 	return record.level > 0 ? ERepairStates.notStarted : ERepairStates.damagedLevel0;
 }
 
+/**
+ * The Fort's storage is full while its production waits to be added: adding it then would be lost, so the add is
+ * refused before anything is sent.
+ */
+export function fortStorageFull(record: ClanBuildingInfo): boolean {
+	const produced = record.defprod?.progress?.expired() === true;
+	const capacity = (Number(record.maxBox) || 0) * (Number(record.perBox) || 0);
+	return produced && capacity - (Number(record.defence) || 0) <= 0;
+}
+
 /** The states of an Arsenal rocket slot. */
 export enum ERocketSlotStates {
 	ready = 0,

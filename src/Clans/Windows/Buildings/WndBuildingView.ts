@@ -4,6 +4,7 @@ import { CardsWndShow } from "@/Cards/CardsWndShow";
 import type { ECardRarity } from "@/Cards/ECardRarity";
 import type { ICardUseOverheat, ICardUseRequest } from "@/Cards/ICardUseRequest";
 import { EClanBuildings } from "@/Game/EClanBuildings";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { Action } from "@/Utils/Action";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
@@ -24,6 +25,19 @@ export enum EClanBuildingRoleWarns {
 	petActivate = 3,
 	petDeactivate = 4,
 	shoot = 5,
+}
+
+/** Where a panel's stars are drawn to, from their start node, in world space. */
+const STARS_ATTRACT = { x: 100, y: -100 };
+
+/** Credits the pending ability stars to the active ability and flies them from a panel's node into the button. */
+export function flyPanelStars(clan: Clan, from: Node): void {
+	const count = clan.abilities.consumeStars();
+	const man = gameView().abilitiesViewMan;
+	if (count <= 0 || !man) return;
+	const world = from.toWorldSpace();
+	const attract = { x: world.x + STARS_ATTRACT.x, y: world.y + STARS_ATTRACT.y };
+	man.flyStars(count, from, attract).catch((error: unknown) => TagLog.warn("WndBuildingView", String(error)));
 }
 
 /** Shows a button's node and writes its caption. */

@@ -1,11 +1,13 @@
 import { registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { Locale } from "@/Locale/Locale";
+import { GameServices } from "@/Services/GameServices";
 import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../../Clan";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
-import { setButton, WndBuildingView } from "./WndBuildingView";
+import { fortStorageFull } from "./BuildingPanelRules";
+import { flyPanelStars, setButton, WndBuildingView } from "./WndBuildingView";
 
 /** The Fort: stored defence against the capacity, the boxes now and next, the production and a card's shield. */
 export class WndFortView extends WndBuildingView {
@@ -35,6 +37,10 @@ export class WndFortView extends WndBuildingView {
 		const record = this.buildInfo;
 		const clan = this.clan;
 		if (!record || !clan) return;
+		if (fortStorageFull(record)) {
+			UIActions.toast(Locale.text("L_FORT_STORAGE_FULL"));
+			return;
+		}
 		const tutorial = !UIActions.userCan() && UIActions.userCan(EUserActionTags.ClanAddDefence);
 		const ready = Number(record.defprod_val) || 0;
 		if (!tutorial && !(ready > 0)) {
@@ -43,7 +49,7 @@ export class WndFortView extends WndBuildingView {
 		}
 		UIActions.user(() => {
 			void this.guard(async () => {
-				this.updated.event(await WndShowCommon.wait(clan.backend.addShield(tutorial, ready)));
+				this.updated.event(await WndShowCommon.wait(clan.backend.addShield(tutorial, Number(record.defence) || 0)));
 			});
 		}, EUserActionTags.ClanAddDefence);
 	}
@@ -52,11 +58,15 @@ export class WndFortView extends WndBuildingView {
 		return true;
 	}
 
-	/** A card starts a shield over the clan; the spins it brings fly to the player. */
+	/** A card starts a shield over the clan; the spins and the ability stars it brings fly to the player. */
 	override async applyCard(cardId: number): Promise<void> {
 		const clan = this.clan;
 		if (!clan) return;
-		await WndShowCommon.wait(clan.backend.startShield(cardId));
+		const { spins } = await WndShowCommon.wait(clan.backend.startShield(cardId));
+		if (spins > 0) void GameServices.flyAwaySpins.run(spins);
+		flyPanelStars(clan, this.node);
+		const fort = clan.buildings.fort;
+		if (fort) this.buildInfo = fort;
 	}
 
 	override needUpdateAfterApplyCard(): boolean {

@@ -12,6 +12,7 @@ function clanOf(racing: boolean, role: EClanMemberRoles | null): Clan {
 	const rank = role === EClanMemberRoles.Newbie ? EClanMemberRolesInt.Newbie : EClanMemberRolesInt.Member;
 	return {
 		race: { isActive: racing },
+		legio: { harpoonFactor: 1 },
 		meOrNull: role ? { role } : null,
 		allowables: {
 			isAllowed: (action: EClanAllowableActions) =>

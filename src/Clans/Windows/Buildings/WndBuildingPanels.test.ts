@@ -1,0 +1,151 @@
+// @vitest-environment happy-dom
+import { director, Node, resetEngine } from "engine/core";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { GameServices } from "@/Services/GameServices";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
+import { Timestamp } from "@/Utils/Timestamp";
+import { EAbilities } from "../../Abilities/DtoAbility";
+import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
+import type { Clan } from "../../Clan";
+import { EClanVillageStates } from "../../Model/ClanEnums";
+import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { WndFortView } from "./WndFortView";
+import { WndGasView } from "./WndGasView";
+import { WndWorkshopView } from "./WndWorkshopView";
+
+let toasts: string[];
+let flights: number[];
+let sent: string[];
+
+beforeEach(() => {
+	resetEngine();
+	toasts = [];
+	flights = [];
+	sent = [];
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	registerGameView({
+		toasts: { show: (text: string) => toasts.push(text) },
+		abilitiesViewMan: { flyStars: async (count: number) => void flights.push(count) },
+		actionPolicy: { isAllowed: () => true },
+	} as never);
+});
+
+afterEach(() => {
+	vi.restoreAllMocks();
+	GameServices.registerFlyAwaySpins(null);
+});
+
+/** A clan facade with the parts the panels touch, recording the commands they send. */
+function clanOf(
+	over: { racing?: boolean; active?: unknown; stars?: number; legio?: number; pet?: unknown } = {},
+): Clan {
+	let stars = over.stars ?? 0;
+	const command =
+		(name: string, answer: unknown = undefined) =>
+		async (...args: unknown[]) => {
+			sent.push(`${name}(${args.join(",")})`);
+			return answer;
+		};
+	return {
+		race: { isActive: over.racing ?? true },
+		legio: { harpoonFactor: over.legio ?? 1 },
+		abilities: {
+			active: over.active,
+			activeType: (over.active as { ability?: string } | undefined)?.ability,
+			consumeStars: () => {
+				const n = stars;
+				stars = 0;
+				return n;
+			},
+		},
+		chameleon: over.pet ?? { status: EChameleonStatuses.rest, eaten: 0, eatenMax: 5, food: 0, canActivate: true },
+		buildings: { fort: { type: 3, level: 2, defence: 40 } },
+		backend: {
+			boost: command("boost"),
+			makeGoldbars: command("makeGoldbars"),
+			addShield: command("addShield", { type: 3, level: 2 }),
+			startShield: command("startShield", { spins: 6 }),
+		},
+		allowables: { isAllowed: () => true },
+		meOrNull: { role: "Member" },
+	} as unknown as Clan;
+}
+
+async function settle(seconds = 0): Promise<void> {
+	for (let t = 0; t <= seconds; t += 0.1) {
+		director.tick(0.1);
+		await new Promise((r) => setTimeout(r, 0));
+	}
+}
+
+const record = (over: Partial<ClanBuildingInfo>): ClanBuildingInfo => ({
+	level: 3,
+	state: EClanVillageStates.normal,
+	...over,
+});
+
+describe("the effect of one card use that the cards window multiplies", () => {
+	it.each([
+		{ name: "Gas without supergas", active: undefined, delta: 100 },
+		{
+			name: "Gas with supergas of bonus 0.5",
+			active: { ability: EAbilities.supergas, params: { gasBonus: 0.5 } },
+			delta: 150,
+		},
+		{ name: "Gas with another ability", active: { ability: EAbilities.ammo, params: { gasBonus: 0.5 } }, delta: 100 },
+	])("$name: $delta", ({ active, delta }) => {
+		const gas = new Node("gas").addComponent(WndGasView);
+		gas.setData(clanOf({ active }), record({ type: 5, power: 100 }));
+		expect(gas.useCardDeltaValue).toBe(delta);
+	});
+
+	it("a legionnaire's harpoon of power 40 with the factor 1.5 takes 60", () => {
+		const workshop = new Node("workshop").addComponent(WndWorkshopView);
+		workshop.setData(clanOf({ legio: 1.5 }), record({ type: 1, power: 40, upMult: 10 }));
+		expect(workshop.useCardDeltaValue).toBe(60);
+	});
+});
+
+describe("the Gas boost", () => {
+	it("plays its sound after the command and flies the stars it brought", async () => {
+		const play = vi.spyOn(SoundMan, "play").mockImplementation(() => undefined);
+		const gas = new Node("gas").addComponent(WndGasView);
+		gas.setData(clanOf({ stars: 4 }), record({ type: 5, power: 100 }));
+		await gas.applyCard(9, 0);
+		await settle();
+		expect([sent, play.mock.calls.map((c) => c[0]), flights]).toEqual([["boost(9,1)"], [ESounds.clan_boost], [4]]);
+	});
+});
+
+describe("the Fort", () => {
+	const produced = { duration: 60, progress: Timestamp.left(-1) };
+
+	it.each([
+		{
+			name: "full while its production waits refuses the add with a toast",
+			defence: 100,
+			toast: ["L_FORT_STORAGE_FULL"],
+			cmds: 0,
+		},
+		{ name: "with room adds the production, naming the stored defence", defence: 60, toast: [], cmds: 1 },
+	])("$name", async ({ defence, toast, cmds }) => {
+		const fort = new Node("fort").addComponent(WndFortView);
+		fort.setData(clanOf(), record({ type: 3, defence, perBox: 20, maxBox: 5, defprod_val: 20, defprod: produced }));
+		fort.clickAction();
+		await settle(0.2);
+		expect(toasts).toEqual(toast);
+		expect(sent).toEqual(cmds ? [`addShield(false,${defence})`] : []);
+	});
+
+	it("a shield card flies the spins and the stars it brought, and shows the cached record", async () => {
+		const spins: number[] = [];
+		GameServices.registerFlyAwaySpins({ run: async (n: number) => void spins.push(n) });
+		const fort = new Node("fort").addComponent(WndFortView);
+		fort.setData(clanOf({ stars: 2 }), record({ type: 3, defence: 10 }));
+		await fort.applyCard(5);
+		await settle();
+		expect([spins, flights, sent]).toEqual([[6], [2], ["startShield(5)"]]);
+	});
+});

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { director, Node, resetEngine } from "engine/core";
+import { director, Label, Node, resetEngine } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
@@ -13,6 +13,7 @@ import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { WndFortView } from "./WndFortView";
 import { WndGasView } from "./WndGasView";
+import { WndTownhouseView } from "./WndTownhouseView";
 import { WndWorkshopView } from "./WndWorkshopView";
 
 let toasts: string[];
@@ -147,5 +148,36 @@ describe("the Fort", () => {
 		await fort.applyCard(5);
 		await settle();
 		expect([spins, flights, sent]).toEqual([[6], [2], ["startShield(5)"]]);
+	});
+});
+
+describe("the Townhouse", () => {
+	it("turns a card into bars: the exchange shows bars times uses for 2.1 s, then the command goes", async () => {
+		const town = new Node("town").addComponent(WndTownhouseView);
+		town.goldReceiveState = new Node("receive");
+		town.exchangedGoldBars = new Node("bars").addComponent(Label);
+		town.setData(clanOf(), record({ type: 0, goldBars: 20 }));
+		const used = town.applyCard(7, 3);
+		await settle(1.9);
+		expect([town.exchangedGoldBars.string, town.goldReceiveState.active, sent]).toEqual(["60", true, []]);
+		await settle(0.4);
+		await used;
+		expect([town.goldReceiveState.active, sent]).toEqual([false, ["makeGoldbars(7,3)"]]);
+	});
+
+	it("wakes a ready pet only while the race runs; outside it says so and sends nothing", async () => {
+		const pet = {
+			status: EChameleonStatuses.ready,
+			eaten: 5,
+			eatenMax: 5,
+			food: 0,
+			canActivate: true,
+			petActivate: vi.fn(),
+		};
+		const town = new Node("town").addComponent(WndTownhouseView);
+		town.setData(clanOf({ racing: false, pet }), record({ type: 0, goldBars: 20 }));
+		town.clickAction();
+		await settle();
+		expect([toasts, pet.petActivate.mock.calls.length]).toEqual([["L_ARSENAL_NO_ACTIVE_RACE"], 0]);
 	});
 });

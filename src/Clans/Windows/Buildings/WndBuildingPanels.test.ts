@@ -13,6 +13,7 @@ import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { WndFortView } from "./WndFortView";
 import { WndGasView } from "./WndGasView";
+import { WndMarketView } from "./WndMarketView";
 import { WndTownhouseView } from "./WndTownhouseView";
 import { WndWorkshopView } from "./WndWorkshopView";
 
@@ -62,7 +63,10 @@ function clanOf(
 			},
 		},
 		chameleon: over.pet ?? { status: EChameleonStatuses.rest, eaten: 0, eatenMax: 5, food: 0, canActivate: true },
-		buildings: { fort: { type: 3, level: 2, defence: 40 } },
+		buildings: {
+			fort: { type: 3, level: 2, defence: 40 },
+			recieveMarket: command("recieveMarket", { type: 4, level: 3 }),
+		},
 		backend: {
 			boost: command("boost"),
 			makeGoldbars: command("makeGoldbars"),
@@ -179,5 +183,24 @@ describe("the Townhouse", () => {
 		town.clickAction();
 		await settle();
 		expect([toasts, pet.petActivate.mock.calls.length]).toEqual([["L_ARSENAL_NO_ACTIVE_RACE"], 0]);
+	});
+});
+
+describe("the Market's collect", () => {
+	it.each([
+		{ name: "of coins keeps the panel busy through its 2 s animation", itemIdx: 1, busy: [true, true, false] },
+		{ name: "of a chest frees the panel as soon as the reply came", itemIdx: 6, busy: [true, false, false] },
+	])("$name", async ({ itemIdx, busy }) => {
+		const market = new Node("market").addComponent(WndMarketView);
+		market.collectingState = new Node("collecting");
+		const current = { timeRemain: Timestamp.left(-1), params: { itemIdx, reward: { val: 100, time: 60 } } };
+		market.setData(clanOf(), record({ type: 4, current }));
+		market.clickAction();
+		const seen = [market.busy];
+		await settle(1.5);
+		seen.push(market.busy);
+		await settle(0.7);
+		seen.push(market.busy);
+		expect([seen, sent]).toEqual([busy, ["recieveMarket()"]]);
 	});
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { director, Label, Node, resetEngine } from "engine/core";
+import { director, Label, Node, resetEngine, Scene } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
@@ -9,6 +9,7 @@ import { Timestamp } from "@/Utils/Timestamp";
 import { EAbilities } from "../../Abilities/DtoAbility";
 import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
 import type { Clan } from "../../Clan";
+import { ChameleonAnims } from "../../Components/Pet/ChameleonAnims";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { WndFortView } from "./WndFortView";
@@ -62,7 +63,14 @@ function clanOf(
 				return n;
 			},
 		},
-		chameleon: over.pet ?? { status: EChameleonStatuses.rest, eaten: 0, eatenMax: 5, food: 0, canActivate: true },
+		chameleon: over.pet ?? {
+			status: EChameleonStatuses.rest,
+			eaten: 0,
+			eatenMax: 5,
+			food: 0,
+			canActivate: true,
+			left: Timestamp.expired,
+		},
 		buildings: {
 			fort: { type: 3, level: 2, defence: 40 },
 			recieveMarket: command("recieveMarket", { type: 4, level: 3 }),
@@ -169,6 +177,30 @@ describe("the Townhouse", () => {
 		expect([town.goldReceiveState.active, sent]).toEqual([false, ["makeGoldbars(7,3)"]]);
 	});
 
+	it.each([
+		{ status: EChameleonStatuses.rest, wakes: 1 },
+		{ status: EChameleonStatuses.infeast, wakes: 0 },
+	])(
+		"when the $status pet's phase runs out it wakes ($wakes) and the record is asked again",
+		async ({ status, wakes }) => {
+			const pet = { status, eaten: 0, eatenMax: 5, food: 0, canActivate: true, left: Timestamp.left(3) };
+			const scene = new Scene("window");
+			director.runScene(scene);
+			const townNode = new Node("town");
+			scene.addChild(townNode);
+			const town = townNode.addComponent(WndTownhouseView);
+			town.petAnims = new Node("pet").addComponent(ChameleonAnims);
+			const wakeUp = vi.spyOn(town.petAnims, "wakeUp").mockResolvedValue();
+			const asked: unknown[] = [];
+			town.updated.on(null, (r: unknown) => asked.push(r));
+			town.setData(clanOf({ pet }), record({ type: 0, goldBars: 20 }));
+			await settle(2.5);
+			expect(asked).toEqual([]);
+			await settle(1);
+			expect([asked, wakeUp.mock.calls.length]).toEqual([[undefined], wakes]);
+		},
+	);
+
 	it("wakes a ready pet only while the race runs; outside it says so and sends nothing", async () => {
 		const pet = {
 			status: EChameleonStatuses.ready,
@@ -176,6 +208,7 @@ describe("the Townhouse", () => {
 			eatenMax: 5,
 			food: 0,
 			canActivate: true,
+			left: Timestamp.expired,
 			petActivate: vi.fn(),
 		};
 		const town = new Node("town").addComponent(WndTownhouseView);

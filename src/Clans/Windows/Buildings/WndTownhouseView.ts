@@ -59,7 +59,20 @@ export class WndTownhouseView extends WndBuildingView {
 		]);
 		setButton(this.actionButton, petControl(pet.status));
 		if (this.petAnims) showPetMood(this.petAnims, pet.status);
+		this.unschedule(this.onPhaseExpired);
+		if (!pet.left.expired()) this.scheduleOnce(this.onPhaseExpired, pet.left.left());
 	}
+
+	override clear(): void {
+		this.unschedule(this.onPhaseExpired);
+		super.clear();
+	}
+
+	/** The pet's phase ran out: a resting pet wakes up, and the window asks for the Townhouse's record again. */
+	private readonly onPhaseExpired = (): void => {
+		if (this.clan?.chameleon.status === EChameleonStatuses.rest) void this.petAnims?.wakeUp();
+		this.updated.event(undefined);
+	};
 
 	/** Feeds the hungry pet, or wakes the fed one (a Member or above). */
 	override clickAction(): void {

@@ -38,6 +38,7 @@ import { attackVipMult } from "./ClanAttackVip";
 import { ClanChestButtonView } from "./ClanChestButtonView";
 import { ClanCityLevelView } from "./ClanCityLevelView";
 import { cityMode, citySwipe, ECitySwipes, EClanCityModes, joinState } from "./ClanCityModes";
+import { randomTestAttack, TEST_ATTACK_USAGE, type TestAttackArgs, testAttackPlan } from "./ClanTestAttack";
 import { ScoutOverlay } from "./ScoutOverlay";
 
 const ALERT_SPREAD = 2;
@@ -126,7 +127,7 @@ export class ClanCityScreen extends GameScreen {
 		for (const view of this.buildings) {
 			view.selected.on(this, (v: ClanBuildingView) => this.onBuildingSelect(v));
 			view.levelUpTweening.on(this, (v: ClanBuildingView) => this.onBuildingLevelUpTweening(v));
-			view.testAttacked.on(this, (v: ClanBuildingView) => void this.testAttack(v.type));
+			view.testAttacked.on(this, (v: ClanBuildingView) => void this.testAttack(v.type, randomTestAttack()));
 		}
 		this.starsFlyer = new CityStarsFlyer(this.buildings, () => gameView().abilitiesViewMan);
 		this.chestButton?.dotsClicked.on(this, this.onChestDots);
@@ -547,22 +548,35 @@ export class ClanCityScreen extends GameScreen {
 		this.attackView?.selectTarget(this.clanDataOrNull ?? undefined);
 	}
 
-	/** The development test attack: the scene on a made-up record, without a server call. */
-	async testAttack(kind: EClanBuildings, multiplier = 5, power = 50, bullets = 3, def = 120): Promise<void> {
+	/**
+	 * The development test attack: the scene on a made-up record, without a server call. Without a building it writes
+	 * its usage; a negative power strikes the building's shield.
+	 */
+	async testAttack(kind?: EClanBuildings, args: TestAttackArgs = {}): Promise<void> {
+		if (kind === undefined) {
+			TagLog.info("ClanCityScreen", TEST_ATTACK_USAGE);
+			return;
+		}
 		const view = this.buildings.find((b) => b.type === kind);
 		const man = this.attackMan;
 		if (!view || !man) {
-			UIActions.toast("Building type not exists");
+			if (UIActions.userCan()) UIActions.toast("Building type not exists");
 			return;
 		}
-		const m = Math.min(25, Math.max(1, multiplier));
+		const plan = testAttackPlan(args, Number(view.building?.level) || 0);
+		if ("refusal" in plan) {
+			if (UIActions.userCan()) UIActions.toast(plan.refusal);
+			return;
+		}
 		this.setDebugView(false);
-		await man.prepare(m, 1, 1);
-		await Promisify.inNodeDelay(this.node, 0.5);
-		const fort = this.buildings.find((b) => b.type === EClanBuildings.Fort);
-		const level = Math.max(0, (Number(view.building?.level) || 0) - 1);
-		await man.attack(view, fort, Promise.resolve({ power, bullets: Math.min(25, Math.max(1, bullets)), def, level }));
-		this.setDebugView(true);
+		try {
+			await man.prepare(plan.multiplier, 1, 1);
+			await Promisify.inNodeDelay(this.node, 0.5);
+			const fort = this.buildings.find((b) => b.type === EClanBuildings.Fort);
+			await man.attack(view, fort, Promise.resolve(plan.record));
+		} finally {
+			this.setDebugView(true);
+		}
 	}
 
 	private async attackVipMult(): Promise<number> {

@@ -6,12 +6,14 @@ import { GameServices } from "@/Services/GameServices";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { Timestamp } from "@/Utils/Timestamp";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../../Abilities/DtoAbility";
 import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
 import type { Clan } from "../../Clan";
 import { ChameleonAnims } from "../../Components/Pet/ChameleonAnims";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { EClanBuildingRoleWarns } from "./WndBuildingView";
 import { WndFortView } from "./WndFortView";
 import { WndGasView } from "./WndGasView";
 import { WndMarketView } from "./WndMarketView";
@@ -129,6 +131,70 @@ describe("the Gas boost", () => {
 		await gas.applyCard(9, 0);
 		await settle();
 		expect([sent, play.mock.calls.map((c) => c[0]), flights]).toEqual([["boost(9,1)"], [ESounds.clan_boost], [4]]);
+	});
+});
+
+describe("a Gas boost while the pet hunts", () => {
+	it.each([
+		{
+			name: "a pet at rest: no question",
+			status: EChameleonStatuses.rest,
+			left: 60,
+			right: true,
+			yes: true,
+			go: true,
+			asked: 0,
+			warns: [],
+		},
+		{
+			name: "a hunt whose time ran out: no question",
+			status: EChameleonStatuses.active,
+			left: -1,
+			right: true,
+			yes: false,
+			go: true,
+			asked: 0,
+			warns: [],
+		},
+		{
+			name: "a hunt, and the player says no",
+			status: EChameleonStatuses.active,
+			left: 60,
+			right: true,
+			yes: false,
+			go: false,
+			asked: 1,
+			warns: [],
+		},
+		{
+			name: "a hunt, and a Member says yes",
+			status: EChameleonStatuses.active,
+			left: 60,
+			right: true,
+			yes: true,
+			go: true,
+			asked: 1,
+			warns: [],
+		},
+		{
+			name: "a hunt, and a Newbie says yes: the role warning, no boost",
+			status: EChameleonStatuses.active,
+			left: 60,
+			right: false,
+			yes: true,
+			go: false,
+			asked: 1,
+			warns: [EClanBuildingRoleWarns.petDeactivate],
+		},
+	])("$name", async ({ status, left, right, yes, go, asked, warns }) => {
+		const question = vi.spyOn(WndShowCommon, "yesNo").mockResolvedValue(yes);
+		const pet = { status, left: Timestamp.left(left), canActivate: right, eaten: 0, eatenMax: 5, food: 0 };
+		const gas = new Node("gas").addComponent(WndGasView);
+		gas.setData(clanOf({ pet }), record({ type: 5, power: 100 }));
+		const warned: EClanBuildingRoleWarns[] = [];
+		gas.roleWarned.on(null, (w: EClanBuildingRoleWarns) => warned.push(w));
+		expect(await gas.preApplyCard()).toBe(go);
+		expect([question.mock.calls.length, warned]).toEqual([asked, warns]);
 	});
 });
 

@@ -10,7 +10,7 @@ import { OverheatCalc } from "../../Buildings/OverheatCalc";
 import type { Clan } from "../../Clan";
 import { OverheatView } from "../../Components/OverheatView";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
-import { flyPanelStars, WndBuildingView } from "./WndBuildingView";
+import { EClanBuildingRoleWarns, flyPanelStars, WndBuildingView } from "./WndBuildingView";
 
 /** The Gas: the lift one boost gives, less as the gas heats up; a card boosts the clan's balloon in a race. */
 export class WndGasView extends WndBuildingView {
@@ -53,10 +53,18 @@ export class WndGasView extends WndBuildingView {
 		return false;
 	}
 
-	/** While the pet hunts, a boost asks first. */
+	/**
+	 * While the pet hunts, a boost asks first, since it ends the hunt: a hunt whose time has run out goes on without
+	 * asking; a yes needs the right to wake the pet, without which the role warning shows and the boost is cancelled.
+	 */
 	override async preApplyCard(): Promise<boolean> {
-		if (this.clan?.chameleon.status !== EChameleonStatuses.active) return true;
-		return WndShowCommon.yesNo(Locale.text("L_CLAN_GAS_PET_HUNTS"));
+		const clan = this.clan;
+		const pet = clan?.chameleon;
+		if (!clan || pet?.status !== EChameleonStatuses.active || pet.left.expired()) return true;
+		if (!(await WndShowCommon.yesNo(Locale.text("L_CLAN_GAS_PET_HUNTS")))) return false;
+		if (pet.canActivate) return true;
+		if (clan.meOrNull) this.roleWarned.event(EClanBuildingRoleWarns.petDeactivate);
+		return false;
 	}
 
 	/** The boost; the ability stars it brought fly from the panel into the abilities button. */

@@ -23,9 +23,13 @@ import { WndWorkshopView } from "./WndWorkshopView";
 let toasts: string[];
 let flights: number[];
 let sent: string[];
+/** The page clock, moved with the frames. */
+let now = 0;
 
 beforeEach(() => {
 	resetEngine();
+	now = Date.now();
+	vi.spyOn(Date, "now").mockImplementation(() => now);
 	toasts = [];
 	flights = [];
 	sent = [];
@@ -91,6 +95,7 @@ function clanOf(
 async function settle(seconds = 0): Promise<void> {
 	for (let t = 0; t <= seconds; t += 0.1) {
 		director.tick(0.1);
+		now += 100;
 		await new Promise((r) => setTimeout(r, 0));
 	}
 }
@@ -301,5 +306,35 @@ describe("the Market's collect", () => {
 		await settle(0.7);
 		seen.push(market.busy);
 		expect([seen, sent]).toEqual([busy, ["recieveMarket()"]]);
+	});
+});
+
+describe("a panel whose timer runs while the window stays open", () => {
+	function inScene<T extends WndMarketView | WndFortView>(kind: new () => T, name: string): T {
+		const scene = new Scene("window");
+		director.runScene(scene);
+		const node = new Node(name);
+		scene.addChild(node);
+		return node.addComponent(kind as never) as T;
+	}
+
+	it("the Market shows its collect once the production is done", async () => {
+		const market = inScene(WndMarketView, "market");
+		market.actionButton = new Node("collect");
+		const current = { timeRemain: Timestamp.left(1.5), params: { itemIdx: 1, reward: { val: 100, time: 60 } } };
+		market.setData(clanOf(), record({ type: 4, current }));
+		expect(market.actionButton.active).toBe(false);
+		await settle(2.2);
+		expect(market.actionButton.active).toBe(true);
+	});
+
+	it("a free repair shows its finish once the repair is done", async () => {
+		const fort = inScene(WndFortView, "fort");
+		fort.putintoButton = new Node("finish");
+		const repairbrumbo = { duration: 60, progress: Timestamp.left(1.5) };
+		fort.setData(clanOf(), record({ type: 3, state: EClanVillageStates.damaged, repairbrumbo }));
+		expect(fort.putintoButton.active).toBe(false);
+		await settle(2.2);
+		expect(fort.putintoButton.active).toBe(true);
 	});
 });

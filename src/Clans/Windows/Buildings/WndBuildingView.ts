@@ -27,6 +27,9 @@ export enum EClanBuildingRoleWarns {
 	shoot = 5,
 }
 
+/** How often a panel with a running timer redraws. */
+const TICK_SEC = 1;
+
 /** Where a panel's stars are drawn to, from their start node, in world space. */
 const STARS_ATTRACT = { x: 100, y: -100 };
 
@@ -113,9 +116,23 @@ export class WndBuildingView extends Component {
 		this.clan = clan;
 		this.buildInfo = record;
 		this.updateRepair(record);
+		this.unschedule(this.tick);
+		if (this.ticking(record)) this.scheduleOnce(this.tick, TICK_SEC);
 	}
 
-	clear(): void {}
+	clear(): void {
+		this.unschedule(this.tick);
+	}
+
+	/** Whether a timer of the record runs, so that the panel redraws every second (a repair, by default). */
+	protected ticking(record: ClanBuildingInfo): boolean {
+		return repairState(record) === ERepairStates.inProgress;
+	}
+
+	/** Redraws the record in hand: its countdowns go on, and a timer that ran out shows what comes next. */
+	private readonly tick = (): void => {
+		if (this.clan && this.buildInfo) this.setData(this.clan, this.buildInfo);
+	};
 
 	onBackButton(): boolean {
 		return false;

@@ -54,6 +54,11 @@ export class WndFortView extends WndBuildingView {
 		}, EUserActionTags.ClanAddDefence);
 	}
 
+	/** The production cycle counts down too. */
+	protected override ticking(record: ClanBuildingInfo): boolean {
+		return super.ticking(record) || record.defprod?.progress?.expired() === false;
+	}
+
 	override canApplyCard(): boolean {
 		return true;
 	}

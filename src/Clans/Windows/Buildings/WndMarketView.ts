@@ -82,6 +82,11 @@ export class WndMarketView extends WndBuildingView {
 		setButton(this.actionButton, current && secondsLeft(current) <= 0 ? "L_CLAN_MARKET_COLLECT" : null);
 	}
 
+	/** A running production counts down, and its collect shows once it is done. */
+	protected override ticking(record: ClanBuildingInfo): boolean {
+		return super.ticking(record) || (record.current ? secondsLeft(record.current) > 0 : false);
+	}
+
 	/** A slot was tapped. */
 	onSlotSelect(index: number): void {
 		const record = this.buildInfo;

@@ -13,6 +13,7 @@ import { UIActions } from "@/View/UIActions";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { EAbilities } from "../Abilities/DtoAbility";
 import { ClanViewAction } from "../Actions/ClanCityActions";
+import type { ChatIndicatorsView } from "../Chat/ChatIndicatorsView";
 import { EClanTypes } from "../Model/ClanEnums";
 import { ERaceStates } from "../Race/ERaceStates";
 import { makeTestClan } from "../testing/ClanTestFacade";
@@ -221,5 +222,18 @@ describe("the ability stars of the clan city", () => {
 		if (!calls) return;
 		const attract = (flyStars.mock.calls[0] as unknown[])[2];
 		expect([starts, attract]).toEqual([[[city.buildings[1].node, 80]], { x: -200, y: 200 }]);
+	});
+});
+
+describe("the clan city's chat badges", () => {
+	it("follow the clan's chat while the city is shown, and let go when it is left", () => {
+		const node = new Node("ClanCityScreen");
+		const city = node.addComponent(ClanCityScreen);
+		game.d.scene.addChild(node);
+		const set = vi.fn();
+		city.indicators = { set } as unknown as ChatIndicatorsView;
+		city.onActivating();
+		city.onDeactivated();
+		expect(set.mock.calls).toEqual([[world.clan.chat], [null]]);
 	});
 });

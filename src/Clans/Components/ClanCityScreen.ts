@@ -19,6 +19,7 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../Abilities/DtoAbility";
 import { ClanAttackAction, ClanScoutAction, ClanViewAction } from "../Actions/ClanCityActions";
+import { ChatIndicatorsView } from "../Chat/ChatIndicatorsView";
 import { ClanChatOpeners } from "../Chat/ClanChatOpeners";
 import type { Clan } from "../Clan";
 import { ClanTutorHook } from "../ClanTutorHook";
@@ -76,6 +77,7 @@ export class ClanCityScreen extends GameScreen {
 		joinPending: prop.node(),
 		seasonButton: prop.component(PrefabInstance),
 		chestButton: prop.component(ClanChestButtonView),
+		indicators: prop.component(ChatIndicatorsView),
 	};
 
 	/** Fired after a swipe has changed the visited clan. */
@@ -100,6 +102,8 @@ export class ClanCityScreen extends GameScreen {
 	seasonButton: PrefabInstance | null = null;
 	/** The member chest of the own clan's race place; in the own city during a race. */
 	chestButton: ClanChestButtonView | null = null;
+	/** The unread badges of the team and race chats on the chat button. */
+	indicators: ChatIndicatorsView | null = null;
 
 	/** Fired with the tapped building's village record when a tap is accepted. */
 	readonly buildSelected = new Delegate<unknown>();
@@ -186,6 +190,7 @@ export class ClanCityScreen extends GameScreen {
 		if (this.attackMan) this.attackMan.node.active = false;
 		clan.events.buildingsChanged.on(this, this.onBuildingsChanged);
 		gameView().clanEventsView?.shown.on(this, this.onFeedShown);
+		this.indicators?.set(clan.chat);
 		this.setAbilityContext();
 		this.updateView();
 		this.updateSeasonButton();
@@ -233,6 +238,7 @@ export class ClanCityScreen extends GameScreen {
 
 	override onDeactivated(): void {
 		super.onDeactivated();
+		this.indicators?.set(null);
 		const clan = gameView().clan;
 		clan?.events.buildingsChanged.off(this, this.onBuildingsChanged);
 		gameView().clanEventsView?.shown.off(this, this.onFeedShown);

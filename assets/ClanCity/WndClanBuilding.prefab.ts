@@ -125,12 +125,14 @@ function rocketSlots(b: PrefabBuilder, parent: Node): Node[] {
 /** The overheat gauge: a half dial from cool green to hot red, the needle and the factor of one use. */
 function overheatGauge(b: PrefabBuilder, parent: Node): OverheatView {
 	const gauge = b.node("overheat", parent, { y: -20 });
-	shape(b, gauge, "cool", CITY_LOOK.pet, (g) => g.arc(0, 0, 90, Math.PI / 2, Math.PI));
-	shape(b, gauge, "hot", CITY_LOOK.danger, (g) => g.arc(0, 0, 90, 0, Math.PI / 2));
+	shape(b, gauge, "cool", CITY_LOOK.pet, (g) => g.arc(0, 0, 90, -Math.PI / 2, Math.PI / 2));
+	shape(b, gauge, "hot", CITY_LOOK.danger, (g) => g.arc(0, 0, 90, Math.PI, (3 * Math.PI) / 2));
+	const hotState = shape(b, gauge, "overheated", CITY_LOOK.danger, (g) => g.circle(0, 0, 20));
+	hotState.active = false;
 	const needle = b.node("needle", gauge);
 	shape(b, needle, "hand", LOOK.text, (g) => g.rect(-4, 0, 8, 80));
-	const factor = label(b, gauge, "factor", { y: -30, w: 160, size: 30 });
-	return b.add(gauge, OverheatView, { needle, factor });
+	const factor = label(b, gauge, "factor", { y: -125, w: 160, size: 30 });
+	return b.add(gauge, OverheatView, { needle, factor, hotState });
 }
 
 /** A pane over the window: its text and its buttons. */

@@ -13,6 +13,7 @@ import type { Clan } from "../../Clan";
 import { ChameleonAnims } from "../../Components/Pet/ChameleonAnims";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { WndArsenalView } from "./WndArsenalView";
 import { EClanBuildingRoleWarns } from "./WndBuildingView";
 import { WndFortView } from "./WndFortView";
 import { WndGasView } from "./WndGasView";
@@ -22,6 +23,7 @@ import { WndWorkshopView } from "./WndWorkshopView";
 
 let toasts: string[];
 let flights: number[];
+let contexts: (string | null)[];
 let sent: string[];
 /** The page clock, moved with the frames. */
 let now = 0;
@@ -32,11 +34,15 @@ beforeEach(() => {
 	vi.spyOn(Date, "now").mockImplementation(() => now);
 	toasts = [];
 	flights = [];
+	contexts = [];
 	sent = [];
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	registerGameView({
 		toasts: { show: (text: string) => toasts.push(text) },
-		abilitiesViewMan: { flyStars: async (count: number) => void flights.push(count) },
+		abilitiesViewMan: {
+			flyStars: async (count: number) => void flights.push(count),
+			setAbilityContext: async (kind: string | null) => void contexts.push(kind),
+		},
 		actionPolicy: { isAllowed: () => true },
 	} as never);
 });
@@ -336,5 +342,20 @@ describe("a panel whose timer runs while the window stays open", () => {
 		expect(fort.putintoButton.active).toBe(false);
 		await settle(2.2);
 		expect(fort.putintoButton.active).toBe(true);
+	});
+});
+
+describe("the ability a panel serves", () => {
+	it.each([
+		{ kind: WndFortView, type: 3, context: [EAbilities.ammo, null] },
+		{ kind: WndArsenalView, type: 2, context: [EAbilities.bomb, null] },
+		{ kind: WndGasView, type: 5, context: [EAbilities.supergas, null] },
+		{ kind: WndWorkshopView, type: 1, context: [EAbilities.harpoon, null] },
+		{ kind: WndMarketView, type: 4, context: [] },
+	])("$kind.name gives the abilities button the context $context while shown", ({ kind, type, context }) => {
+		const panel = new Node("panel").addComponent(kind as never) as WndFortView;
+		panel.setData(clanOf(), record({ type }));
+		panel.clear();
+		expect(contexts).toEqual(context);
 	});
 });

@@ -88,6 +88,8 @@ export class WndBuildingView extends Component {
 
 	/** The VIP buffs the kind accepts. */
 	vipIcons: readonly string[] = ["build_shield"];
+	/** The clan ability the kind serves: while the panel shows, the abilities button stands for it. */
+	protected readonly abilityContext: EAbilities | null = null;
 	protected clan: Clan | undefined;
 	protected buildInfo: ClanBuildingInfo | undefined;
 	private guarded = false;
@@ -116,12 +118,14 @@ export class WndBuildingView extends Component {
 		this.clan = clan;
 		this.buildInfo = record;
 		this.updateRepair(record);
+		if (this.abilityContext) void gameView().abilitiesViewMan?.setAbilityContext(this.abilityContext);
 		this.unschedule(this.tick);
 		if (this.ticking(record)) this.scheduleOnce(this.tick, TICK_SEC);
 	}
 
 	clear(): void {
 		this.unschedule(this.tick);
+		if (this.abilityContext) void gameView().abilitiesViewMan?.setAbilityContext(null);
 	}
 
 	/** Whether a timer of the record runs, so that the panel redraws every second (a repair, by default). */

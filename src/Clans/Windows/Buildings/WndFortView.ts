@@ -4,6 +4,7 @@ import { Locale } from "@/Locale/Locale";
 import { GameServices } from "@/Services/GameServices";
 import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { EAbilities } from "../../Abilities/DtoAbility";
 import type { Clan } from "../../Clan";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { fortStorageFull } from "./BuildingPanelRules";
@@ -11,6 +12,7 @@ import { flyPanelStars, setButton, WndBuildingView } from "./WndBuildingView";
 
 /** The Fort: stored defence against the capacity, the boxes now and next, the production and a card's shield. */
 export class WndFortView extends WndBuildingView {
+	protected override readonly abilityContext = EAbilities.ammo;
 	override vipIcons = ["super_shield", "build_shield"];
 
 	override setData(clan: Clan, record: ClanBuildingInfo): void {

@@ -16,6 +16,8 @@ import { EClanBuildingRoleWarns, flyPanelStars, WndBuildingView } from "./WndBui
 export class WndGasView extends WndBuildingView {
 	static override props: PropSchema = { ...WndBuildingView.props, overheat: prop.component(OverheatView) };
 
+	protected override readonly abilityContext = EAbilities.supergas;
+
 	overheat: OverheatView | null = null;
 
 	/** 1 plus the supergas ability's bonus while that ability is active, else 1. */

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { Node } from "engine/core";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import type { Clan } from "../../Clan";
 import { EClanAllowableActions, EClanVillageStates } from "../../Model/ClanEnums";
 import { EClanMemberRoles, EClanMemberRolesInt } from "../../Model/EClanMemberRoles";
@@ -20,6 +21,8 @@ function clanOf(racing: boolean, role: EClanMemberRoles | null): Clan {
 		},
 	} as unknown as Clan;
 }
+
+beforeEach(() => registerGameView({ abilitiesViewMan: null } as never));
 
 describe("the Workshop's harpoon card use", () => {
 	it.each([

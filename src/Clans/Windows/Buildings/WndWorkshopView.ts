@@ -4,6 +4,7 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
+import { EAbilities } from "../../Abilities/DtoAbility";
 import { OverheatCalc } from "../../Buildings/OverheatCalc";
 import type { Clan } from "../../Clan";
 import { OverheatView } from "../../Components/OverheatView";
@@ -14,6 +15,8 @@ import { EClanBuildingRoleWarns, WndBuildingView } from "./WndBuildingView";
 /** The Workshop: the harpoon's power and multiplier, with its overheat; its card shot is aimed on the race screen. */
 export class WndWorkshopView extends WndBuildingView {
 	static override props: PropSchema = { ...WndBuildingView.props, overheat: prop.component(OverheatView) };
+
+	protected override readonly abilityContext = EAbilities.harpoon;
 
 	overheat: OverheatView | null = null;
 

@@ -3,6 +3,7 @@ import { ClanCityScreen } from "@/Clans/Components/ClanCityScreen";
 import type { EClanBuildings } from "@/Game/EClanBuildings";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { ScreenTypes } from "@/View/ScreenTypes";
+import { chatBadges } from "../ClanChat/ChatBadges";
 import { LOOK } from "../WndSystem/WndLook";
 import { cityRaceChest } from "./CityRaceChest";
 import { attackPanel, attackScene } from "./ClanAttackParts";
@@ -69,14 +70,16 @@ export default definePrefab({
 			{ x: -80, outline: CITY_LOOK.goldRim },
 		);
 		const gemsCount = label(b, gems, "count", { x: 30, w: 160, size: 30, light: true });
-		button(b, mineParts, root, C, "clickClanEvents", {
+		const chatButton = button(b, mineParts, root, C, "clickClanEvents", {
 			x: 0,
 			y: -80,
 			width: 200,
 			text: "L_CLAN_CHAT_TITLE",
 			kind: "secondary",
 			keyed: true,
-		}).name = "btnChat";
+		});
+		chatButton.name = "btnChat";
+		const indicators = chatBadges(b, chatButton);
 		button(b, mineParts, root, C, "clickRace", {
 			x: 230,
 			y: -80,
@@ -136,6 +139,7 @@ export default definePrefab({
 			joinPending,
 			seasonButton,
 			chestButton,
+			indicators,
 		});
 		return root;
 	},

@@ -3,6 +3,7 @@ import {
 	Color,
 	type ComponentClass,
 	definePrefab,
+	type Label,
 	Mask,
 	type Node,
 	type Prefab,
@@ -62,6 +63,15 @@ function panel(
 	return b.add(node, kind, parts as never);
 }
 
+/** A gold plate over a panel with a caption and a figure, shown while a card's effect or a collection plays. */
+function effectPlate(b: PrefabBuilder, parent: Node, name: string, caption: string): { node: Node; value: Label } {
+	const node = plate(b, parent, name, { y: 20, w: 420, h: 150, fill: CITY_LOOK.gold });
+	label(b, node, "caption", { y: 30, w: 380, size: 26, text: caption, keyed: true });
+	const value = label(b, node, "value", { y: -28, w: 380, size: 40 });
+	node.active = false;
+	return { node, value };
+}
+
 /** The Market's nine slots, three by three; each a button with its value, a selected ring and a lock. */
 function marketSlots(b: PrefabBuilder, root: Node, parent: Node): Node[] {
 	const grid = b.node("slots", parent, { y: -10 });
@@ -115,12 +125,14 @@ function rocketSlots(b: PrefabBuilder, parent: Node): Node[] {
 /** The overheat gauge: a half dial from cool green to hot red, the needle and the factor of one use. */
 function overheatGauge(b: PrefabBuilder, parent: Node): OverheatView {
 	const gauge = b.node("overheat", parent, { y: -20 });
-	shape(b, gauge, "cool", CITY_LOOK.pet, (g) => g.arc(0, 0, 90, Math.PI / 2, Math.PI));
-	shape(b, gauge, "hot", CITY_LOOK.danger, (g) => g.arc(0, 0, 90, 0, Math.PI / 2));
+	shape(b, gauge, "cool", CITY_LOOK.pet, (g) => g.arc(0, 0, 90, -Math.PI / 2, Math.PI / 2));
+	shape(b, gauge, "hot", CITY_LOOK.danger, (g) => g.arc(0, 0, 90, Math.PI, (3 * Math.PI) / 2));
+	const hotState = shape(b, gauge, "overheated", CITY_LOOK.danger, (g) => g.circle(0, 0, 20));
+	hotState.active = false;
 	const needle = b.node("needle", gauge);
 	shape(b, needle, "hand", LOOK.text, (g) => g.rect(-4, 0, 8, 80));
-	const factor = label(b, gauge, "factor", { y: -30, w: 160, size: 30 });
-	return b.add(gauge, OverheatView, { needle, factor });
+	const factor = label(b, gauge, "factor", { y: -125, w: 160, size: 30 });
+	return b.add(gauge, OverheatView, { needle, factor, hotState });
 }
 
 /** A pane over the window: its text and its buttons. */
@@ -236,13 +248,21 @@ export default definePrefab({
 		eventsPage.active = false;
 		const panels = b.node("panels", controlPage, { y: 20 });
 		const views = [
-			panel(b, root, panels, WndTownhouseView, "Townhouse", (n) => ({
-				petAnims: petMoods(b, n, { x: 190, y: -20, scale: 0.55 }),
-			})),
+			panel(b, root, panels, WndTownhouseView, "Townhouse", (n) => {
+				const exchange = effectPlate(b, n, "goldReceive", "L_CLAN_TOWNHOUSE_EXCHANGE");
+				return {
+					petAnims: petMoods(b, n, { x: 190, y: -20, scale: 0.55 }),
+					goldReceiveState: exchange.node,
+					exchangedGoldBars: exchange.value,
+				};
+			}),
 			panel(b, root, panels, WndWorkshopView, "Workshop", (n) => ({ overheat: overheatGauge(b, n) })),
 			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => ({ rocketSlots: rocketSlots(b, n) })),
 			panel(b, root, panels, WndFortView, "Fort"),
-			panel(b, root, panels, WndMarketView, "Market", (n) => ({ slots: marketSlots(b, root, n) })),
+			panel(b, root, panels, WndMarketView, "Market", (n) => ({
+				slots: marketSlots(b, root, n),
+				collectingState: effectPlate(b, n, "collecting", "L_CLAN_MARKET_COLLECTING").node,
+			})),
 			panel(b, root, panels, WndGasView, "Gas", (n) => ({ overheat: overheatGauge(b, n) })),
 		];
 		const bottom = b.node("bottom", controlPage, { y: -370 });

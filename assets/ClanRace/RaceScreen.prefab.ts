@@ -1,13 +1,11 @@
 import { BlockInput, Color, definePrefab, Graphics, Mask, type Node, type PrefabBuilder } from "engine/core";
-import { ChatIndicatorsView } from "@/Clans/Chat/ChatIndicatorsView";
 import { RaceLinesView } from "@/Clans/Components/Race/RaceLinesView";
 import { RaceScreen } from "@/Clans/Components/Race/RaceScreen";
 import { CartoonCheckpointRewardPopup } from "@/Clans/Components/Race/Replay/CartoonCheckpointRewardPopup";
 import { CartoonControlView } from "@/Clans/Components/Race/Replay/CartoonControlView";
-import { ActionWithStateView } from "@/View/ActionWithStateView";
 import { ScreenTypes } from "@/View/ScreenTypes";
-import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
+import { chatBadges } from "../ClanChat/ChatBadges";
 import { button, CITY_LOOK, label, plate, shape } from "../ClanCity/ClanCityLook";
 import { LOOK } from "../WndSystem/WndLook";
 import { RACE_LOOK } from "./RaceArt";
@@ -132,16 +130,6 @@ function stormBolt(b: PrefabBuilder, parent: Node, at: { x: number; y: number })
 	);
 	node.active = false;
 	return node;
-}
-
-/** The unread badges of the team thread (left) and the race thread (right) on the chat button's corners. */
-function chatBadges(b: PrefabBuilder, chatButton: Node): ChatIndicatorsView {
-	const badge = (name: string, x: number) => {
-		const holder = b.node(name, chatButton);
-		const dot = shape(b, holder, "unread", LOOK.danger, (g) => g.circle(0, 0, 12), { x, y: 34, outline: LOOK.white });
-		return b.add(holder, ActionWithStateView, { stateView: b.add(dot, StatesView, { states: [null, dot] }) });
-	};
-	return b.add(chatButton, ChatIndicatorsView, { team: badge("teamBadge", -95), race: badge("raceBadge", 95) });
 }
 
 /** The race screen: the lines of the race group on the sky, the target panel, the replay's control and buttons. */

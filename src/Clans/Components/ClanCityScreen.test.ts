@@ -3,13 +3,25 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 
 import { Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EClanBuildings } from "@/Game/EClanBuildings";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { type IClanWndShow, registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
+import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { EAbilities } from "../Abilities/DtoAbility";
+import { ClanViewAction } from "../Actions/ClanCityActions";
+import type { ChatIndicatorsView } from "../Chat/ChatIndicatorsView";
+import { EClanTypes } from "../Model/ClanEnums";
 import { ERaceStates } from "../Race/ERaceStates";
 import { makeTestClan } from "../testing/ClanTestFacade";
 import { clanInfoRecord, settle } from "../testing/ClanTestNet";
 import { ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
+import { ClanBuildingView } from "./Buildings/ClanBuildingView";
 import { ClanChestButtonView } from "./ClanChestButtonView";
+import { EClanCityModes } from "./ClanCityModes";
 import { ClanCityScreen } from "./ClanCityScreen";
 
 let game: ScreenTestGame;
@@ -86,5 +98,142 @@ describe("the clan city's race chest", () => {
 		});
 		await frames(0.2);
 		expect([city.chestButton.visible, world.clan.race.position]).toEqual([true, 2]);
+	});
+});
+
+describe("the way back from a visit and the join of an open clan", () => {
+	function fakeClanWindows() {
+		const windows = {
+			clanRaceFinal: vi.fn(),
+			tryClanList: vi.fn(),
+			clanIntro: vi.fn(() => ({ waitClosing: () => Promise.resolve() })),
+			clanHowToEarnMore: vi.fn(async () => undefined),
+		};
+		registerClanWndShow(windows as unknown as IClanWndShow);
+		return windows;
+	}
+
+	function visitingCity(fromScreen: ScreenTypes, fromWnd?: EWndTypes): ClanCityScreen {
+		const visited = { id: 40, title: "Rivals", type: EClanTypes.Open, members_total: 4, village: [] };
+		const node = new Node("ClanCityScreen");
+		const city = node.addComponent(ClanCityScreen);
+		game.d.scene.addChild(node);
+		(city as unknown as { visit: unknown }).visit = new ClanViewAction(visited as never, fromScreen, fromWnd);
+		return city;
+	}
+
+	afterEach(() => registerClanWndShow(undefined));
+
+	it.each([
+		{
+			name: "a visit begun elsewhere goes to the main screen and the clan list again",
+			from: ScreenTypes.slot,
+			list: 1,
+		},
+		{
+			name: "a visit begun in the clan list of the own city shows that list again",
+			from: ScreenTypes.clancity,
+			list: 1,
+		},
+		{ name: "a visit begun on the race screen goes back to it alone", from: ScreenTypes.clanrace, list: 0 },
+	])("$name", async ({ from, list }) => {
+		const windows = fakeClanWindows();
+		vi.spyOn(UIActions, "openMain").mockImplementation(() => undefined);
+		vi.spyOn(UIActions, "openClan").mockImplementation(() => undefined);
+		vi.spyOn(UIActions, "switchScreen").mockImplementation(() => undefined as never);
+		visitingCity(from, EWndTypes.ClanList).clickBack();
+		await frames(0.3);
+		expect(windows.tryClanList).toHaveBeenCalledTimes(list);
+	});
+
+	it("an open clan joined welcomes the new member with the clan intro, then the main screen", async () => {
+		const windows = fakeClanWindows();
+		const main = vi.spyOn(UIActions, "openMain").mockImplementation(() => undefined);
+		const city = visitingCity(ScreenTypes.slot);
+		world.settings.receive({ clan: "available" });
+		vi.spyOn(world.clan.actions, "sendRequest").mockImplementation(async () => {
+			world.settings.receive({ clan: "member" });
+			return true;
+		});
+		city.clickClanJoin();
+		await frames(0.3);
+		expect(windows.clanIntro).toHaveBeenCalledWith(false);
+		expect(main).toHaveBeenCalled();
+	});
+});
+
+describe("the ability stars of the clan city", () => {
+	function cityWithBuildings(flyStars: ReturnType<typeof vi.fn>): ClanCityScreen {
+		const node = new Node("ClanCityScreen");
+		const city = node.addComponent(ClanCityScreen);
+		city.buildings = [EClanBuildings.Workshop, EClanBuildings.Market].map((kind, i) => {
+			const b = new Node(`b${kind}`);
+			b.setPosition(i === 0 ? 300 : -300, 0);
+			node.addChild(b);
+			const view = b.addComponent(ClanBuildingView);
+			view.type = kind;
+			return view;
+		});
+		(gameView() as { abilitiesViewMan: unknown }).abilitiesViewMan = {
+			flyStars,
+			setAbilityContext: vi.fn(async () => undefined),
+		};
+		game.d.scene.addChild(node);
+		return city;
+	}
+
+	it("the own city, on opening, flies the pending stars from the Workshop half a second later", async () => {
+		const flyStars = vi.fn(async () => undefined);
+		const city = cityWithBuildings(flyStars);
+		world.net.events([2, 3].map((value, i) => ({ id: 30 + i, type: "Stars", params: { value } })));
+		city.onActivating();
+		await frames(0.3);
+		expect(flyStars).not.toHaveBeenCalled();
+		await frames(0.4);
+		expect(flyStars).toHaveBeenCalledOnce();
+		const [count, from, attract] = flyStars.mock.calls[0] as unknown as [number, Node, { x: number; y: number }];
+		expect([count, from, attract]).toEqual([5, city.buildings[0].node, { x: 200, y: 200 }]);
+	});
+
+	it.each([
+		{ mode: EClanCityModes.attack, context: [EAbilities.bomb] },
+		{ mode: EClanCityModes.mine, context: [] },
+	])("in mode $mode the opened city gives the abilities button the context $context", async ({ mode, context }) => {
+		const city = cityWithBuildings(vi.fn());
+		vi.spyOn(ClanCityScreen.prototype, "mode", "get").mockReturnValue(mode);
+		city.onActivating();
+		const man = gameView().abilitiesViewMan as unknown as { setAbilityContext: ReturnType<typeof vi.fn> };
+		expect(man.setAbilityContext.mock.calls.map((c) => c[0])).toEqual(context);
+	});
+
+	it.each([
+		{ name: "no pending stars fly nothing", stars: [], calls: 0 },
+		{ name: "the Market's stars start 80 above it", stars: [4], calls: 1 },
+	])("$name", async ({ stars, calls }) => {
+		const starts: [Node | null, number][] = [];
+		const flyStars = vi.fn(async (_count: number, from: Node) => {
+			starts.push([from.parent, from.y]);
+		});
+		const city = cityWithBuildings(flyStars);
+		world.net.events(stars.map((value, i) => ({ id: 40 + i, type: "Stars", params: { value } })));
+		city.tryConsumeStarsWithAnimation(EClanBuildings.Market);
+		await frames(0.7);
+		expect(flyStars).toHaveBeenCalledTimes(calls);
+		if (!calls) return;
+		const attract = (flyStars.mock.calls[0] as unknown[])[2];
+		expect([starts, attract]).toEqual([[[city.buildings[1].node, 80]], { x: -200, y: 200 }]);
+	});
+});
+
+describe("the clan city's chat badges", () => {
+	it("follow the clan's chat while the city is shown, and let go when it is left", () => {
+		const node = new Node("ClanCityScreen");
+		const city = node.addComponent(ClanCityScreen);
+		game.d.scene.addChild(node);
+		const set = vi.fn();
+		city.indicators = { set } as unknown as ChatIndicatorsView;
+		city.onActivating();
+		city.onDeactivated();
+		expect(set.mock.calls).toEqual([[world.clan.chat], [null]]);
 	});
 });

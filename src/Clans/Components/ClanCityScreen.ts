@@ -8,6 +8,7 @@ import { EMusics } from "@/Sound/EMusics";
 import { SoundMan } from "@/Sound/SoundMan";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
+import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { GameScreen } from "@/View/Screens/GameScreen";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -16,7 +17,9 @@ import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { EAbilities } from "../Abilities/DtoAbility";
 import { ClanAttackAction, ClanScoutAction, ClanViewAction } from "../Actions/ClanCityActions";
+import { ChatIndicatorsView } from "../Chat/ChatIndicatorsView";
 import { ClanChatOpeners } from "../Chat/ClanChatOpeners";
 import type { Clan } from "../Clan";
 import { ClanTutorHook } from "../ClanTutorHook";
@@ -31,14 +34,18 @@ import { ClanAttackMan } from "./Attack/ClanAttackMan";
 import { ClanAttackView } from "./Attack/ClanAttackView";
 import type { DefenceGunRun } from "./Attack/DefenceGun";
 import { ClanBuildingView, villageEntry } from "./Buildings/ClanBuildingView";
+import { CityStarsFlyer } from "./CityStarsFlyer";
 import { attackVipMult } from "./ClanAttackVip";
 import { ClanChestButtonView } from "./ClanChestButtonView";
 import { ClanCityLevelView } from "./ClanCityLevelView";
 import { cityMode, citySwipe, ECitySwipes, EClanCityModes, joinState } from "./ClanCityModes";
+import { randomTestAttack, TEST_ATTACK_USAGE, type TestAttackArgs, testAttackPlan } from "./ClanTestAttack";
 import { ScoutOverlay } from "./ScoutOverlay";
 
 const ALERT_SPREAD = 2;
 const LEVEL_UP_BADGE_DELAY = 0.25;
+/** The pause before the stars a building brought fly from it. */
+const STARS_DELAY = 0.5;
 
 /** The clan facade of the main view; the screen exists only once it is loaded. */
 function clanModel(): Clan {
@@ -70,6 +77,7 @@ export class ClanCityScreen extends GameScreen {
 		joinPending: prop.node(),
 		seasonButton: prop.component(PrefabInstance),
 		chestButton: prop.component(ClanChestButtonView),
+		indicators: prop.component(ChatIndicatorsView),
 	};
 
 	/** Fired after a swipe has changed the visited clan. */
@@ -94,6 +102,8 @@ export class ClanCityScreen extends GameScreen {
 	seasonButton: PrefabInstance | null = null;
 	/** The member chest of the own clan's race place; in the own city during a race. */
 	chestButton: ClanChestButtonView | null = null;
+	/** The unread badges of the team and race chats on the chat button. */
+	indicators: ChatIndicatorsView | null = null;
 
 	/** Fired with the tapped building's village record when a tap is accepted. */
 	readonly buildSelected = new Delegate<unknown>();
@@ -106,6 +116,7 @@ export class ClanCityScreen extends GameScreen {
 	private bombsSent = 0;
 	private striking = false;
 	private seasonHelper: SeasonButtonHelper | null = null;
+	private starsFlyer: CityStarsFlyer | null = null;
 	/** The visit being left began in the season leaderboard, which opens again on return. */
 	private static backToLeaderboard = false;
 
@@ -120,8 +131,9 @@ export class ClanCityScreen extends GameScreen {
 		for (const view of this.buildings) {
 			view.selected.on(this, (v: ClanBuildingView) => this.onBuildingSelect(v));
 			view.levelUpTweening.on(this, (v: ClanBuildingView) => this.onBuildingLevelUpTweening(v));
-			view.testAttacked.on(this, (v: ClanBuildingView) => void this.testAttack(v.type));
+			view.testAttacked.on(this, (v: ClanBuildingView) => void this.testAttack(v.type, randomTestAttack()));
 		}
+		this.starsFlyer = new CityStarsFlyer(this.buildings, () => gameView().abilitiesViewMan);
 		this.chestButton?.dotsClicked.on(this, this.onChestDots);
 		SoundMan.setMusic(this.mode === EClanCityModes.attack ? EMusics.attack : EMusics.clan);
 		if (clan.season && this.seasonButton) this.seasonHelper = new SeasonButtonHelper(clan.season, this.seasonButton);
@@ -178,8 +190,31 @@ export class ClanCityScreen extends GameScreen {
 		if (this.attackMan) this.attackMan.node.active = false;
 		clan.events.buildingsChanged.on(this, this.onBuildingsChanged);
 		gameView().clanEventsView?.shown.on(this, this.onFeedShown);
+		this.indicators?.set(clan.chat);
+		this.setAbilityContext();
 		this.updateView();
 		this.updateSeasonButton();
+		const mode = this.mode;
+		if (mode === EClanCityModes.mine) this.tryConsumeStarsWithAnimation(EClanBuildings.Workshop);
+		else if (mode === EClanCityModes.scout) this.tryConsumeStarsWithAnimation(EClanBuildings.Townhouse);
+	}
+
+	/** In attack mode the abilities button serves the bomb. */
+	setAbilityContext(): void {
+		if (this.mode === EClanCityModes.attack) void gameView().abilitiesViewMan?.setAbilityContext(EAbilities.bomb);
+	}
+
+	clearAbilityContext(): void {
+		if (this.mode === EClanCityModes.attack) void gameView().abilitiesViewMan?.setAbilityContext(null);
+	}
+
+	/** Credits the pending ability stars to the active ability and, when there were any, flies them from a building. */
+	tryConsumeStarsWithAnimation(kind: EClanBuildings): void {
+		const count = gameView().clan?.abilities.consumeStars() ?? 0;
+		if (count <= 0) return;
+		void Promisify.inNodeDelay(this.node, STARS_DELAY)
+			.then(() => this.starsFlyer?.spawn(kind, count))
+			.catch((error: unknown) => TagLog.warn("ClanCityScreen", `stars did not fly: ${String(error)}`));
 	}
 
 	/** The season button in the own city only; back from a visit begun in the leaderboard, the leaderboard again. */
@@ -203,6 +238,7 @@ export class ClanCityScreen extends GameScreen {
 
 	override onDeactivated(): void {
 		super.onDeactivated();
+		this.indicators?.set(null);
 		const clan = gameView().clan;
 		clan?.events.buildingsChanged.off(this, this.onBuildingsChanged);
 		gameView().clanEventsView?.shown.off(this, this.onFeedShown);
@@ -303,6 +339,7 @@ export class ClanCityScreen extends GameScreen {
 		if (visit?.fromScreen === ScreenTypes.clancity) {
 			ClanCityScreen.backToLeaderboard = visit.fromWnd === EWndTypes.SeasonLeaderBoard;
 			UIActions.openClan();
+			if (visit.fromWnd === EWndTypes.ClanList) UIActions.simple(() => clanWndShow().tryClanList());
 			return;
 		}
 		const scout = gameView().sessionData.clanScout;
@@ -312,7 +349,10 @@ export class ClanCityScreen extends GameScreen {
 			UIActions.openClan();
 			return;
 		}
-		UIActions.user(() => UIActions.openMain());
+		UIActions.user(() => {
+			UIActions.openMain();
+			if (mode === EClanCityModes.visit) UIActions.simple(() => clanWndShow().tryClanList());
+		});
 	}
 
 	/** The previous and next clan of a visit, as the swipes walk them. */
@@ -353,7 +393,7 @@ export class ClanCityScreen extends GameScreen {
 		UIActions.user(() => UIActions.promise(() => ClanRaceWndShow.clanRaceLeaderboard(true)));
 	};
 
-	/** Joins the visited clan: a request to a closed one, straight in to an open one. */
+	/** Joins the visited clan: a request to a closed one; straight in to an open one, welcomed by the clan intro. */
 	clickClanJoin(): void {
 		const data = this.clanDataOrNull as ClanData | null;
 		if (!data) return;
@@ -371,7 +411,9 @@ export class ClanCityScreen extends GameScreen {
 			if (!(await clan.actions.sendRequest(data.id))) this.scheduleOnce(() => this.clickBack(), 0);
 		}, true);
 		UIActions.simple(() => {
-			if (clan.feature.status === EClanFeatureStatus.member) UIActions.openMain();
+			if (clan.feature.status !== EClanFeatureStatus.member) return;
+			void clanWndShow().clanIntro(false);
+			UIActions.openMain();
 		});
 	}
 
@@ -455,6 +497,7 @@ export class ClanCityScreen extends GameScreen {
 		const own = clanModel().infoOrNull;
 		const arsenalLevel = Number(villageEntry(own ?? undefined, EClanBuildings.Arsenal)?.level) || 0;
 		this.lastAttack = { sent: this.bombsSent, run: undefined };
+		this.clearAbilityContext();
 		const man = this.attackMan;
 		if (man) {
 			await man.prepare(multiplier, vipMult, arsenalLevel);
@@ -478,8 +521,10 @@ export class ClanCityScreen extends GameScreen {
 			});
 		}
 		const outcome = await pending.catch(() => undefined);
+		this.setAbilityContext();
 		const record = outcome?.attack;
 		if (!record) return false;
+		this.tryConsumeStarsWithAnimation(view.type);
 		await this.attackView?.collectCoins({
 			coins: outcome.coins || Number(record.notReceivedCoins) || 0,
 			notReceived: !outcome.coins,
@@ -509,22 +554,35 @@ export class ClanCityScreen extends GameScreen {
 		this.attackView?.selectTarget(this.clanDataOrNull ?? undefined);
 	}
 
-	/** The development test attack: the scene on a made-up record, without a server call. */
-	async testAttack(kind: EClanBuildings, multiplier = 5, power = 50, bullets = 3, def = 120): Promise<void> {
+	/**
+	 * The development test attack: the scene on a made-up record, without a server call. Without a building it writes
+	 * its usage; a negative power strikes the building's shield.
+	 */
+	async testAttack(kind?: EClanBuildings, args: TestAttackArgs = {}): Promise<void> {
+		if (kind === undefined) {
+			TagLog.info("ClanCityScreen", TEST_ATTACK_USAGE);
+			return;
+		}
 		const view = this.buildings.find((b) => b.type === kind);
 		const man = this.attackMan;
 		if (!view || !man) {
-			UIActions.toast("Building type not exists");
+			if (UIActions.userCan()) UIActions.toast("Building type not exists");
 			return;
 		}
-		const m = Math.min(25, Math.max(1, multiplier));
+		const plan = testAttackPlan(args, Number(view.building?.level) || 0);
+		if ("refusal" in plan) {
+			if (UIActions.userCan()) UIActions.toast(plan.refusal);
+			return;
+		}
 		this.setDebugView(false);
-		await man.prepare(m, 1, 1);
-		await Promisify.inNodeDelay(this.node, 0.5);
-		const fort = this.buildings.find((b) => b.type === EClanBuildings.Fort);
-		const level = Math.max(0, (Number(view.building?.level) || 0) - 1);
-		await man.attack(view, fort, Promise.resolve({ power, bullets: Math.min(25, Math.max(1, bullets)), def, level }));
-		this.setDebugView(true);
+		try {
+			await man.prepare(plan.multiplier, 1, 1);
+			await Promisify.inNodeDelay(this.node, 0.5);
+			const fort = this.buildings.find((b) => b.type === EClanBuildings.Fort);
+			await man.attack(view, fort, Promise.resolve(plan.record));
+		} finally {
+			this.setDebugView(true);
+		}
 	}
 
 	private async attackVipMult(): Promise<number> {

@@ -62,6 +62,16 @@ export function repairState(record: ClanBuildingInfo): ERepairStates {
 	return record.level > 0 ? ERepairStates.notStarted : ERepairStates.damagedLevel0;
 }
 
+/**
+ * The Fort's storage is full while its production waits to be added: adding it then would be lost, so the add is
+ * refused before anything is sent.
+ */
+export function fortStorageFull(record: ClanBuildingInfo): boolean {
+	const produced = record.defprod?.progress?.expired() === true;
+	const capacity = (Number(record.maxBox) || 0) * (Number(record.perBox) || 0);
+	return produced && capacity - (Number(record.defence) || 0) <= 0;
+}
+
 /** The states of an Arsenal rocket slot. */
 export enum ERocketSlotStates {
 	ready = 0,
@@ -109,8 +119,33 @@ export function marketSlotRefusal(record: ClanBuildingInfo, index: number, playe
 	return undefined;
 }
 
+/** The Market's production kinds, one a slot in slot order. */
+export enum EMarketSlotTypes {
+	coin = 0,
+	spin = 1,
+	shield = 2,
+	food = 3,
+	petxp = 4,
+	chest_medium = 5,
+	shield_extra = 6,
+	chest_big = 7,
+	chest_single = 8,
+}
+
 /** The Market slot of the extra shield. */
-export const EXTRA_SHIELD_SLOT = 6;
+export const EXTRA_SHIELD_SLOT = EMarketSlotTypes.shield_extra;
+
+/** The chest kinds, whose collection plays no collect animation. */
+const MARKET_CHESTS: readonly EMarketSlotTypes[] = [
+	EMarketSlotTypes.chest_medium,
+	EMarketSlotTypes.chest_big,
+	EMarketSlotTypes.chest_single,
+];
+
+/** Whether collecting a production of a slot (counted from 1) plays the collect animation: every kind but chests. */
+export function marketCollectAnimates(itemIdx: number): boolean {
+	return !MARKET_CHESTS.includes(itemIdx - 1);
+}
 
 /** "+n%" for a bonus, and the difference to the next level without a sign. */
 export function bonusTexts(now: number, next: number): [string, string, string] {

@@ -2,6 +2,7 @@ import { Label, type Node, type PropSchema, prop, registerComponent } from "engi
 import { Locale } from "@/Locale/Locale";
 import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { EAbilities } from "../../Abilities/DtoAbility";
 import type { Clan } from "../../Clan";
 import { EClanAllowableActions } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
@@ -11,6 +12,8 @@ import { EClanBuildingRoleWarns, setButton, WndBuildingView } from "./WndBuildin
 /** The Arsenal: the clan's attack power, its rocket slots and the launch of a ready rocket during a race. */
 export class WndArsenalView extends WndBuildingView {
 	static override props: PropSchema = { ...WndBuildingView.props, rocketSlots: prop.list(prop.node()) };
+
+	protected override readonly abilityContext = EAbilities.bomb;
 
 	/** One node a rocket slot, with a label. */
 	rocketSlots: Node[] = [];

@@ -4,6 +4,7 @@ import { CardsWndShow } from "@/Cards/CardsWndShow";
 import type { ECardRarity } from "@/Cards/ECardRarity";
 import type { ICardUseOverheat, ICardUseRequest } from "@/Cards/ICardUseRequest";
 import { EClanBuildings } from "@/Game/EClanBuildings";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { Action } from "@/Utils/Action";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
@@ -24,6 +25,22 @@ export enum EClanBuildingRoleWarns {
 	petActivate = 3,
 	petDeactivate = 4,
 	shoot = 5,
+}
+
+/** How often a panel with a running timer redraws. */
+const TICK_SEC = 1;
+
+/** Where a panel's stars are drawn to, from their start node, in world space. */
+const STARS_ATTRACT = { x: 100, y: -100 };
+
+/** Credits the pending ability stars to the active ability and flies them from a panel's node into the button. */
+export function flyPanelStars(clan: Clan, from: Node): void {
+	const count = clan.abilities.consumeStars();
+	const man = gameView().abilitiesViewMan;
+	if (count <= 0 || !man) return;
+	const world = from.toWorldSpace();
+	const attract = { x: world.x + STARS_ATTRACT.x, y: world.y + STARS_ATTRACT.y };
+	man.flyStars(count, from, attract).catch((error: unknown) => TagLog.warn("WndBuildingView", String(error)));
 }
 
 /** Shows a button's node and writes its caption. */
@@ -71,6 +88,8 @@ export class WndBuildingView extends Component {
 
 	/** The VIP buffs the kind accepts. */
 	vipIcons: readonly string[] = ["build_shield"];
+	/** The clan ability the kind serves: while the panel shows, the abilities button stands for it. */
+	protected readonly abilityContext: EAbilities | null = null;
 	protected clan: Clan | undefined;
 	protected buildInfo: ClanBuildingInfo | undefined;
 	private guarded = false;
@@ -99,9 +118,25 @@ export class WndBuildingView extends Component {
 		this.clan = clan;
 		this.buildInfo = record;
 		this.updateRepair(record);
+		if (this.abilityContext) void gameView().abilitiesViewMan?.setAbilityContext(this.abilityContext);
+		this.unschedule(this.tick);
+		if (this.ticking(record)) this.scheduleOnce(this.tick, TICK_SEC);
 	}
 
-	clear(): void {}
+	clear(): void {
+		this.unschedule(this.tick);
+		if (this.abilityContext) void gameView().abilitiesViewMan?.setAbilityContext(null);
+	}
+
+	/** Whether a timer of the record runs, so that the panel redraws every second (a repair, by default). */
+	protected ticking(record: ClanBuildingInfo): boolean {
+		return repairState(record) === ERepairStates.inProgress;
+	}
+
+	/** Redraws the record in hand: its countdowns go on, and a timer that ran out shows what comes next. */
+	private readonly tick = (): void => {
+		if (this.clan && this.buildInfo) this.setData(this.clan, this.buildInfo);
+	};
 
 	onBackButton(): boolean {
 		return false;

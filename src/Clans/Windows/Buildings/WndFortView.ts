@@ -1,14 +1,18 @@
 import { registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { Locale } from "@/Locale/Locale";
+import { GameServices } from "@/Services/GameServices";
 import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { EAbilities } from "../../Abilities/DtoAbility";
 import type { Clan } from "../../Clan";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
-import { setButton, WndBuildingView } from "./WndBuildingView";
+import { fortStorageFull } from "./BuildingPanelRules";
+import { flyPanelStars, setButton, WndBuildingView } from "./WndBuildingView";
 
 /** The Fort: stored defence against the capacity, the boxes now and next, the production and a card's shield. */
 export class WndFortView extends WndBuildingView {
+	protected override readonly abilityContext = EAbilities.ammo;
 	override vipIcons = ["super_shield", "build_shield"];
 
 	override setData(clan: Clan, record: ClanBuildingInfo): void {
@@ -35,6 +39,10 @@ export class WndFortView extends WndBuildingView {
 		const record = this.buildInfo;
 		const clan = this.clan;
 		if (!record || !clan) return;
+		if (fortStorageFull(record)) {
+			UIActions.toast(Locale.text("L_FORT_STORAGE_FULL"));
+			return;
+		}
 		const tutorial = !UIActions.userCan() && UIActions.userCan(EUserActionTags.ClanAddDefence);
 		const ready = Number(record.defprod_val) || 0;
 		if (!tutorial && !(ready > 0)) {
@@ -43,20 +51,29 @@ export class WndFortView extends WndBuildingView {
 		}
 		UIActions.user(() => {
 			void this.guard(async () => {
-				this.updated.event(await WndShowCommon.wait(clan.backend.addShield(tutorial, ready)));
+				this.updated.event(await WndShowCommon.wait(clan.backend.addShield(tutorial, Number(record.defence) || 0)));
 			});
 		}, EUserActionTags.ClanAddDefence);
+	}
+
+	/** The production cycle counts down too. */
+	protected override ticking(record: ClanBuildingInfo): boolean {
+		return super.ticking(record) || record.defprod?.progress?.expired() === false;
 	}
 
 	override canApplyCard(): boolean {
 		return true;
 	}
 
-	/** A card starts a shield over the clan; the spins it brings fly to the player. */
+	/** A card starts a shield over the clan; the spins and the ability stars it brings fly to the player. */
 	override async applyCard(cardId: number): Promise<void> {
 		const clan = this.clan;
 		if (!clan) return;
-		await WndShowCommon.wait(clan.backend.startShield(cardId));
+		const { spins } = await WndShowCommon.wait(clan.backend.startShield(cardId));
+		if (spins > 0) void GameServices.flyAwaySpins.run(spins);
+		flyPanelStars(clan, this.node);
+		const fort = clan.buildings.fort;
+		if (fort) this.buildInfo = fort;
 	}
 
 	override needUpdateAfterApplyCard(): boolean {

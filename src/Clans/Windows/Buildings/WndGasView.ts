@@ -1,22 +1,34 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import type { ICardUseOverheat } from "@/Cards/ICardUseRequest";
 import { Locale } from "@/Locale/Locale";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { EAbilities } from "../../Abilities/DtoAbility";
 import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
 import { OverheatCalc } from "../../Buildings/OverheatCalc";
 import type { Clan } from "../../Clan";
 import { OverheatView } from "../../Components/OverheatView";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
-import { WndBuildingView } from "./WndBuildingView";
+import { EClanBuildingRoleWarns, flyPanelStars, WndBuildingView } from "./WndBuildingView";
 
 /** The Gas: the lift one boost gives, less as the gas heats up; a card boosts the clan's balloon in a race. */
 export class WndGasView extends WndBuildingView {
 	static override props: PropSchema = { ...WndBuildingView.props, overheat: prop.component(OverheatView) };
 
+	protected override readonly abilityContext = EAbilities.supergas;
+
 	overheat: OverheatView | null = null;
 
+	/** 1 plus the supergas ability's bonus while that ability is active, else 1. */
+	get superGasFactor(): number {
+		const active = this.clan?.abilities.active;
+		return active?.ability === EAbilities.supergas ? 1 + (Number(active.params.gasBonus) || 0) : 1;
+	}
+
+	/** The height one boost gives before the heat, with the supergas bonus. */
 	override get useCardDeltaValue(): number {
-		return Number(this.buildInfo?.power) || 0;
+		return Math.round((Number(this.buildInfo?.power) || 0) * this.superGasFactor);
 	}
 
 	override setData(clan: Clan, record: ClanBuildingInfo): void {
@@ -24,7 +36,7 @@ export class WndGasView extends WndBuildingView {
 		const next = (record.onNextLevel ?? record) as ClanBuildingInfo;
 		const calc = this.getOverheat();
 		this.setFigures([
-			Locale.format("L_CLAN_GAS_POWER", Number(record.power) || 0, Number(next.power) || 0),
+			Locale.format("L_CLAN_GAS_POWER", this.useCardDeltaValue, Number(next.power) || 0),
 			Locale.format("L_CLAN_GAS_HEAT", calc?.curHeat ?? 0),
 		]);
 		this.overheat?.set(calc);
@@ -43,14 +55,27 @@ export class WndGasView extends WndBuildingView {
 		return false;
 	}
 
-	/** While the pet hunts, a boost asks first. */
+	/**
+	 * While the pet hunts, a boost asks first, since it ends the hunt: a hunt whose time has run out goes on without
+	 * asking; a yes needs the right to wake the pet, without which the role warning shows and the boost is cancelled.
+	 */
 	override async preApplyCard(): Promise<boolean> {
-		if (this.clan?.chameleon.status !== EChameleonStatuses.active) return true;
-		return WndShowCommon.yesNo(Locale.text("L_CLAN_GAS_PET_HUNTS"));
+		const clan = this.clan;
+		const pet = clan?.chameleon;
+		if (!clan || pet?.status !== EChameleonStatuses.active || pet.left.expired()) return true;
+		if (!(await WndShowCommon.yesNo(Locale.text("L_CLAN_GAS_PET_HUNTS")))) return false;
+		if (pet.canActivate) return true;
+		if (clan.meOrNull) this.roleWarned.event(EClanBuildingRoleWarns.petDeactivate);
+		return false;
 	}
 
+	/** The boost; the ability stars it brought fly from the panel into the abilities button. */
 	override async applyCard(cardId: number, multiplier: number): Promise<void> {
-		await WndShowCommon.wait(this.clan?.backend.boost(cardId, multiplier) ?? Promise.resolve());
+		const clan = this.clan;
+		if (!clan) return;
+		await WndShowCommon.wait(clan.backend.boost(cardId, multiplier || 1));
+		SoundMan.play(ESounds.clan_boost);
+		flyPanelStars(clan, this.node);
 	}
 }
 

@@ -1,6 +1,7 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
+import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "@/View/UIActions";
@@ -9,8 +10,17 @@ import type { Clan } from "../../Clan";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo, ClanMarketCurrent } from "../../Model/ClanRecords";
-import { bonusTexts, marketSelection, marketSlotLocked, marketSlotRefusal } from "./BuildingPanelRules";
+import {
+	bonusTexts,
+	marketCollectAnimates,
+	marketSelection,
+	marketSlotLocked,
+	marketSlotRefusal,
+} from "./BuildingPanelRules";
 import { setButton, WndBuildingView } from "./WndBuildingView";
+
+/** How long the collect animation plays. */
+const COLLECTING_SEC = 2;
 
 /** The seconds left of a running production. */
 function secondsLeft(current: ClanMarketCurrent): number {
@@ -23,10 +33,16 @@ function secondsLeft(current: ClanMarketCurrent): number {
  * The player's pick survives a refresh of the window; a card applied without a pick is refused with a message.
  */
 export class WndMarketView extends WndBuildingView {
-	static override props: PropSchema = { ...WndBuildingView.props, slots: prop.list(prop.node()) };
+	static override props: PropSchema = {
+		...WndBuildingView.props,
+		slots: prop.list(prop.node()),
+		collectingState: prop.node(),
+	};
 
 	/** One button a slot, with its label and its selected and locked marks. */
 	slots: Node[] = [];
+	/** The collect animation of a finished production. */
+	collectingState: Node | null = null;
 	private chosen: number | undefined;
 	private receiving = false;
 
@@ -64,6 +80,11 @@ export class WndMarketView extends WndBuildingView {
 		this.setFigures(lines);
 		this.drawSlots(record, current !== null);
 		setButton(this.actionButton, current && secondsLeft(current) <= 0 ? "L_CLAN_MARKET_COLLECT" : null);
+	}
+
+	/** A running production counts down, and its collect shows once it is done. */
+	protected override ticking(record: ClanBuildingInfo): boolean {
+		return super.ticking(record) || (record.current ? secondsLeft(record.current) > 0 : false);
 	}
 
 	/** A slot was tapped. */
@@ -109,7 +130,7 @@ export class WndMarketView extends WndBuildingView {
 		return false;
 	}
 
-	/** Collects the finished production. */
+	/** Collects the finished production; the panel stays busy until its collect animation has played. */
 	override clickAction(): void {
 		const clan = this.clan;
 		if (this.receiving || !clan || !this.buildInfo) return;
@@ -118,13 +139,25 @@ export class WndMarketView extends WndBuildingView {
 			UIActions.toast(Locale.text("L_BUILDING_DAMAGED"));
 			return;
 		}
+		const collected = this.buildInfo.current;
 		this.receiving = true;
 		WndShowCommon.wait(clan.buildings.recieveMarket())
-			.then((market) => this.updated.event(market ?? undefined))
+			.then(async (market) => {
+				this.updated.event(market ?? undefined);
+				if (collected) await this.playCollecting(collected.params.itemIdx);
+			})
 			.catch((error: unknown) => TagLog.warn("WndMarketView", `collect failed: ${String(error)}`))
 			.finally(() => {
 				this.receiving = false;
 			});
+	}
+
+	/** The collect animation of every kind but the chests. */
+	private async playCollecting(itemIdx: number): Promise<void> {
+		if (!marketCollectAnimates(itemIdx)) return;
+		if (this.collectingState) this.collectingState.active = true;
+		await PromisifyBase.delay(COLLECTING_SEC);
+		if (this.collectingState) this.collectingState.active = false;
 	}
 
 	private drawSlots(record: ClanBuildingInfo, running: boolean): void {

@@ -1,5 +1,6 @@
-import { type PropSchema, prop, registerComponent } from "engine/core";
+import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Locale } from "@/Locale/Locale";
+import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
@@ -7,6 +8,9 @@ import type { Clan } from "../../Clan";
 import { ChameleonAnims } from "../../Components/Pet/ChameleonAnims";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { EClanBuildingRoleWarns, setButton, WndBuildingView } from "./WndBuildingView";
+
+/** How long the gold bar exchange shows before the command is sent. */
+const GOLD_EXCHANGE_SEC = 2.1;
 
 /** The pet's control by its status: feed while hungry, wake when fed; none while it hunts or rests. */
 export function petControl(status: EChameleonStatuses): string | null {
@@ -25,11 +29,20 @@ export function showPetMood(anims: ChameleonAnims, status: EChameleonStatuses): 
 
 /** The Townhouse: the gold bars a card makes, and the clan pet to feed and wake. */
 export class WndTownhouseView extends WndBuildingView {
-	static override props: PropSchema = { ...WndBuildingView.props, petAnims: prop.component(ChameleonAnims) };
+	static override props: PropSchema = {
+		...WndBuildingView.props,
+		petAnims: prop.component(ChameleonAnims),
+		goldReceiveState: prop.node(),
+		exchangedGoldBars: prop.component(Label),
+	};
 
 	override vipIcons = ["cham_time", "build_shield"];
 	/** The pet with its moods. */
 	petAnims: ChameleonAnims | null = null;
+	/** The gold bar exchange, shown while a card turns into bars. */
+	goldReceiveState: Node | null = null;
+	/** The bars the exchange shows. */
+	exchangedGoldBars: Label | null = null;
 
 	override setData(clan: Clan, record: ClanBuildingInfo): void {
 		super.setData(clan, record);
@@ -46,13 +59,30 @@ export class WndTownhouseView extends WndBuildingView {
 		]);
 		setButton(this.actionButton, petControl(pet.status));
 		if (this.petAnims) showPetMood(this.petAnims, pet.status);
+		this.unschedule(this.onPhaseExpired);
+		if (!pet.left.expired()) this.scheduleOnce(this.onPhaseExpired, pet.left.left());
 	}
+
+	override clear(): void {
+		this.unschedule(this.onPhaseExpired);
+		super.clear();
+	}
+
+	/** The pet's phase ran out: a resting pet wakes up, and the window asks for the Townhouse's record again. */
+	private readonly onPhaseExpired = (): void => {
+		if (this.clan?.chameleon.status === EChameleonStatuses.rest) void this.petAnims?.wakeUp();
+		this.updated.event(undefined);
+	};
 
 	/** Feeds the hungry pet, or wakes the fed one (a Member or above). */
 	override clickAction(): void {
 		const clan = this.clan;
 		if (!clan) return;
 		const pet = clan.chameleon;
+		if (pet.status === EChameleonStatuses.ready && !clan.race.isActive) {
+			this.toastNoActiveRace();
+			return;
+		}
 		if (pet.status === EChameleonStatuses.ready && !pet.canActivate) {
 			this.roleWarned.event(EClanBuildingRoleWarns.petActivate);
 			return;
@@ -75,9 +105,16 @@ export class WndTownhouseView extends WndBuildingView {
 		return true;
 	}
 
-	/** A card makes gold bars for the clan. */
+	/** A card makes gold bars for the clan: the exchange plays first, then the command goes. */
 	override async applyCard(cardId: number, multiplier: number): Promise<void> {
-		await WndShowCommon.wait(this.clan?.backend.makeGoldbars(cardId, multiplier) ?? Promise.resolve());
+		const clan = this.clan;
+		if (!clan) return;
+		const times = multiplier || 1;
+		if (this.exchangedGoldBars) this.exchangedGoldBars.string = String((Number(this.buildInfo?.goldBars) || 0) * times);
+		if (this.goldReceiveState) this.goldReceiveState.active = true;
+		await PromisifyBase.delay(GOLD_EXCHANGE_SEC);
+		if (this.goldReceiveState) this.goldReceiveState.active = false;
+		await WndShowCommon.wait(clan.backend.makeGoldbars(cardId, times));
 	}
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { Node } from "engine/core";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import type { Clan } from "../../Clan";
 import { EClanAllowableActions, EClanVillageStates } from "../../Model/ClanEnums";
 import { EClanMemberRoles, EClanMemberRolesInt } from "../../Model/EClanMemberRoles";
@@ -12,6 +13,7 @@ function clanOf(racing: boolean, role: EClanMemberRoles | null): Clan {
 	const rank = role === EClanMemberRoles.Newbie ? EClanMemberRolesInt.Newbie : EClanMemberRolesInt.Member;
 	return {
 		race: { isActive: racing },
+		legio: { harpoonFactor: 1 },
 		meOrNull: role ? { role } : null,
 		allowables: {
 			isAllowed: (action: EClanAllowableActions) =>
@@ -19,6 +21,8 @@ function clanOf(racing: boolean, role: EClanMemberRoles | null): Clan {
 		},
 	} as unknown as Clan;
 }
+
+beforeEach(() => registerGameView({ abilitiesViewMan: null } as never));
 
 describe("the Workshop's harpoon card use", () => {
 	it.each([

@@ -4,6 +4,7 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
+import { EAbilities } from "../../Abilities/DtoAbility";
 import { OverheatCalc } from "../../Buildings/OverheatCalc";
 import type { Clan } from "../../Clan";
 import { OverheatView } from "../../Components/OverheatView";
@@ -15,17 +16,20 @@ import { EClanBuildingRoleWarns, WndBuildingView } from "./WndBuildingView";
 export class WndWorkshopView extends WndBuildingView {
 	static override props: PropSchema = { ...WndBuildingView.props, overheat: prop.component(OverheatView) };
 
+	protected override readonly abilityContext = EAbilities.harpoon;
+
 	overheat: OverheatView | null = null;
 
+	/** One harpoon's height damage, with the legionnaire's factor while it applies. */
 	override get useCardDeltaValue(): number {
-		return Number(this.buildInfo?.power) || 0;
+		return (Number(this.buildInfo?.power) || 0) * (this.clan?.legio.harpoonFactor ?? 1);
 	}
 
 	override setData(clan: Clan, record: ClanBuildingInfo): void {
 		super.setData(clan, record);
 		const next = (record.onNextLevel ?? record) as ClanBuildingInfo;
 		this.setFigures([
-			Locale.format("L_CLAN_WORKSHOP_POWER", Number(record.power) || 0, Number(next.power) || 0),
+			Locale.format("L_CLAN_WORKSHOP_POWER", this.useCardDeltaValue, Number(next.power) || 0),
 			Locale.format("L_CLAN_WORKSHOP_MULT", Number(record.upMult) || 0, Number(next.upMult) || 0),
 		]);
 		this.overheat?.set(this.getOverheat());

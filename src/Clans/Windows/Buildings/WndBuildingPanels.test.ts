@@ -1,0 +1,361 @@
+// @vitest-environment happy-dom
+import { director, Label, Node, resetEngine, Scene } from "engine/core";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { GameServices } from "@/Services/GameServices";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
+import { Timestamp } from "@/Utils/Timestamp";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { EAbilities } from "../../Abilities/DtoAbility";
+import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
+import type { Clan } from "../../Clan";
+import { ChameleonAnims } from "../../Components/Pet/ChameleonAnims";
+import { EClanVillageStates } from "../../Model/ClanEnums";
+import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { WndArsenalView } from "./WndArsenalView";
+import { EClanBuildingRoleWarns } from "./WndBuildingView";
+import { WndFortView } from "./WndFortView";
+import { WndGasView } from "./WndGasView";
+import { WndMarketView } from "./WndMarketView";
+import { WndTownhouseView } from "./WndTownhouseView";
+import { WndWorkshopView } from "./WndWorkshopView";
+
+let toasts: string[];
+let flights: number[];
+let contexts: (string | null)[];
+let sent: string[];
+/** The page clock, moved with the frames. */
+let now = 0;
+
+beforeEach(() => {
+	resetEngine();
+	now = Date.now();
+	vi.spyOn(Date, "now").mockImplementation(() => now);
+	toasts = [];
+	flights = [];
+	contexts = [];
+	sent = [];
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	registerGameView({
+		toasts: { show: (text: string) => toasts.push(text) },
+		abilitiesViewMan: {
+			flyStars: async (count: number) => void flights.push(count),
+			setAbilityContext: async (kind: string | null) => void contexts.push(kind),
+		},
+		actionPolicy: { isAllowed: () => true },
+	} as never);
+});
+
+afterEach(() => {
+	vi.restoreAllMocks();
+	GameServices.registerFlyAwaySpins(null);
+});
+
+/** A clan facade with the parts the panels touch, recording the commands they send. */
+function clanOf(
+	over: { racing?: boolean; active?: unknown; stars?: number; legio?: number; pet?: unknown } = {},
+): Clan {
+	let stars = over.stars ?? 0;
+	const command =
+		(name: string, answer: unknown = undefined) =>
+		async (...args: unknown[]) => {
+			sent.push(`${name}(${args.join(",")})`);
+			return answer;
+		};
+	return {
+		race: { isActive: over.racing ?? true },
+		legio: { harpoonFactor: over.legio ?? 1 },
+		abilities: {
+			active: over.active,
+			activeType: (over.active as { ability?: string } | undefined)?.ability,
+			consumeStars: () => {
+				const n = stars;
+				stars = 0;
+				return n;
+			},
+		},
+		chameleon: over.pet ?? {
+			status: EChameleonStatuses.rest,
+			eaten: 0,
+			eatenMax: 5,
+			food: 0,
+			canActivate: true,
+			left: Timestamp.expired,
+		},
+		buildings: {
+			fort: { type: 3, level: 2, defence: 40 },
+			recieveMarket: command("recieveMarket", { type: 4, level: 3 }),
+		},
+		backend: {
+			boost: command("boost"),
+			makeGoldbars: command("makeGoldbars"),
+			addShield: command("addShield", { type: 3, level: 2 }),
+			startShield: command("startShield", { spins: 6 }),
+		},
+		allowables: { isAllowed: () => true },
+		meOrNull: { role: "Member" },
+	} as unknown as Clan;
+}
+
+async function settle(seconds = 0): Promise<void> {
+	for (let t = 0; t <= seconds; t += 0.1) {
+		director.tick(0.1);
+		now += 100;
+		await new Promise((r) => setTimeout(r, 0));
+	}
+}
+
+const record = (over: Partial<ClanBuildingInfo>): ClanBuildingInfo => ({
+	level: 3,
+	state: EClanVillageStates.normal,
+	...over,
+});
+
+describe("the effect of one card use that the cards window multiplies", () => {
+	it.each([
+		{ name: "Gas without supergas", active: undefined, delta: 100 },
+		{
+			name: "Gas with supergas of bonus 0.5",
+			active: { ability: EAbilities.supergas, params: { gasBonus: 0.5 } },
+			delta: 150,
+		},
+		{ name: "Gas with another ability", active: { ability: EAbilities.ammo, params: { gasBonus: 0.5 } }, delta: 100 },
+	])("$name: $delta", ({ active, delta }) => {
+		const gas = new Node("gas").addComponent(WndGasView);
+		gas.setData(clanOf({ active }), record({ type: 5, power: 100 }));
+		expect(gas.useCardDeltaValue).toBe(delta);
+	});
+
+	it("a legionnaire's harpoon of power 40 with the factor 1.5 takes 60", () => {
+		const workshop = new Node("workshop").addComponent(WndWorkshopView);
+		workshop.setData(clanOf({ legio: 1.5 }), record({ type: 1, power: 40, upMult: 10 }));
+		expect(workshop.useCardDeltaValue).toBe(60);
+	});
+});
+
+describe("the Gas boost", () => {
+	it("plays its sound after the command and flies the stars it brought", async () => {
+		const play = vi.spyOn(SoundMan, "play").mockImplementation(() => undefined);
+		const gas = new Node("gas").addComponent(WndGasView);
+		gas.setData(clanOf({ stars: 4 }), record({ type: 5, power: 100 }));
+		await gas.applyCard(9, 0);
+		await settle();
+		expect([sent, play.mock.calls.map((c) => c[0]), flights]).toEqual([["boost(9,1)"], [ESounds.clan_boost], [4]]);
+	});
+});
+
+describe("a Gas boost while the pet hunts", () => {
+	it.each([
+		{
+			name: "a pet at rest: no question",
+			status: EChameleonStatuses.rest,
+			left: 60,
+			right: true,
+			yes: true,
+			go: true,
+			asked: 0,
+			warns: [],
+		},
+		{
+			name: "a hunt whose time ran out: no question",
+			status: EChameleonStatuses.active,
+			left: -1,
+			right: true,
+			yes: false,
+			go: true,
+			asked: 0,
+			warns: [],
+		},
+		{
+			name: "a hunt, and the player says no",
+			status: EChameleonStatuses.active,
+			left: 60,
+			right: true,
+			yes: false,
+			go: false,
+			asked: 1,
+			warns: [],
+		},
+		{
+			name: "a hunt, and a Member says yes",
+			status: EChameleonStatuses.active,
+			left: 60,
+			right: true,
+			yes: true,
+			go: true,
+			asked: 1,
+			warns: [],
+		},
+		{
+			name: "a hunt, and a Newbie says yes: the role warning, no boost",
+			status: EChameleonStatuses.active,
+			left: 60,
+			right: false,
+			yes: true,
+			go: false,
+			asked: 1,
+			warns: [EClanBuildingRoleWarns.petDeactivate],
+		},
+	])("$name", async ({ status, left, right, yes, go, asked, warns }) => {
+		const question = vi.spyOn(WndShowCommon, "yesNo").mockResolvedValue(yes);
+		const pet = { status, left: Timestamp.left(left), canActivate: right, eaten: 0, eatenMax: 5, food: 0 };
+		const gas = new Node("gas").addComponent(WndGasView);
+		gas.setData(clanOf({ pet }), record({ type: 5, power: 100 }));
+		const warned: EClanBuildingRoleWarns[] = [];
+		gas.roleWarned.on(null, (w: EClanBuildingRoleWarns) => warned.push(w));
+		expect(await gas.preApplyCard()).toBe(go);
+		expect([question.mock.calls.length, warned]).toEqual([asked, warns]);
+	});
+});
+
+describe("the Fort", () => {
+	const produced = { duration: 60, progress: Timestamp.left(-1) };
+
+	it.each([
+		{
+			name: "full while its production waits refuses the add with a toast",
+			defence: 100,
+			toast: ["L_FORT_STORAGE_FULL"],
+			cmds: 0,
+		},
+		{ name: "with room adds the production, naming the stored defence", defence: 60, toast: [], cmds: 1 },
+	])("$name", async ({ defence, toast, cmds }) => {
+		const fort = new Node("fort").addComponent(WndFortView);
+		fort.setData(clanOf(), record({ type: 3, defence, perBox: 20, maxBox: 5, defprod_val: 20, defprod: produced }));
+		fort.clickAction();
+		await settle(0.2);
+		expect(toasts).toEqual(toast);
+		expect(sent).toEqual(cmds ? [`addShield(false,${defence})`] : []);
+	});
+
+	it("a shield card flies the spins and the stars it brought, and shows the cached record", async () => {
+		const spins: number[] = [];
+		GameServices.registerFlyAwaySpins({ run: async (n: number) => void spins.push(n) });
+		const fort = new Node("fort").addComponent(WndFortView);
+		fort.setData(clanOf({ stars: 2 }), record({ type: 3, defence: 10 }));
+		await fort.applyCard(5);
+		await settle();
+		expect([spins, flights, sent]).toEqual([[6], [2], ["startShield(5)"]]);
+	});
+});
+
+describe("the Townhouse", () => {
+	it("turns a card into bars: the exchange shows bars times uses for 2.1 s, then the command goes", async () => {
+		const town = new Node("town").addComponent(WndTownhouseView);
+		town.goldReceiveState = new Node("receive");
+		town.exchangedGoldBars = new Node("bars").addComponent(Label);
+		town.setData(clanOf(), record({ type: 0, goldBars: 20 }));
+		const used = town.applyCard(7, 3);
+		await settle(1.9);
+		expect([town.exchangedGoldBars.string, town.goldReceiveState.active, sent]).toEqual(["60", true, []]);
+		await settle(0.4);
+		await used;
+		expect([town.goldReceiveState.active, sent]).toEqual([false, ["makeGoldbars(7,3)"]]);
+	});
+
+	it.each([
+		{ status: EChameleonStatuses.rest, wakes: 1 },
+		{ status: EChameleonStatuses.infeast, wakes: 0 },
+	])(
+		"when the $status pet's phase runs out it wakes ($wakes) and the record is asked again",
+		async ({ status, wakes }) => {
+			const pet = { status, eaten: 0, eatenMax: 5, food: 0, canActivate: true, left: Timestamp.left(3) };
+			const scene = new Scene("window");
+			director.runScene(scene);
+			const townNode = new Node("town");
+			scene.addChild(townNode);
+			const town = townNode.addComponent(WndTownhouseView);
+			town.petAnims = new Node("pet").addComponent(ChameleonAnims);
+			const wakeUp = vi.spyOn(town.petAnims, "wakeUp").mockResolvedValue();
+			const asked: unknown[] = [];
+			town.updated.on(null, (r: unknown) => asked.push(r));
+			town.setData(clanOf({ pet }), record({ type: 0, goldBars: 20 }));
+			await settle(2.5);
+			expect(asked).toEqual([]);
+			await settle(1);
+			expect([asked, wakeUp.mock.calls.length]).toEqual([[undefined], wakes]);
+		},
+	);
+
+	it("wakes a ready pet only while the race runs; outside it says so and sends nothing", async () => {
+		const pet = {
+			status: EChameleonStatuses.ready,
+			eaten: 5,
+			eatenMax: 5,
+			food: 0,
+			canActivate: true,
+			left: Timestamp.expired,
+			petActivate: vi.fn(),
+		};
+		const town = new Node("town").addComponent(WndTownhouseView);
+		town.setData(clanOf({ racing: false, pet }), record({ type: 0, goldBars: 20 }));
+		town.clickAction();
+		await settle();
+		expect([toasts, pet.petActivate.mock.calls.length]).toEqual([["L_ARSENAL_NO_ACTIVE_RACE"], 0]);
+	});
+});
+
+describe("the Market's collect", () => {
+	it.each([
+		{ name: "of coins keeps the panel busy through its 2 s animation", itemIdx: 1, busy: [true, true, false] },
+		{ name: "of a chest frees the panel as soon as the reply came", itemIdx: 6, busy: [true, false, false] },
+	])("$name", async ({ itemIdx, busy }) => {
+		const market = new Node("market").addComponent(WndMarketView);
+		market.collectingState = new Node("collecting");
+		const current = { timeRemain: Timestamp.left(-1), params: { itemIdx, reward: { val: 100, time: 60 } } };
+		market.setData(clanOf(), record({ type: 4, current }));
+		market.clickAction();
+		const seen = [market.busy];
+		await settle(1.5);
+		seen.push(market.busy);
+		await settle(0.7);
+		seen.push(market.busy);
+		expect([seen, sent]).toEqual([busy, ["recieveMarket()"]]);
+	});
+});
+
+describe("a panel whose timer runs while the window stays open", () => {
+	function inScene<T extends WndMarketView | WndFortView>(kind: new () => T, name: string): T {
+		const scene = new Scene("window");
+		director.runScene(scene);
+		const node = new Node(name);
+		scene.addChild(node);
+		return node.addComponent(kind as never) as T;
+	}
+
+	it("the Market shows its collect once the production is done", async () => {
+		const market = inScene(WndMarketView, "market");
+		market.actionButton = new Node("collect");
+		const current = { timeRemain: Timestamp.left(1.5), params: { itemIdx: 1, reward: { val: 100, time: 60 } } };
+		market.setData(clanOf(), record({ type: 4, current }));
+		expect(market.actionButton.active).toBe(false);
+		await settle(2.2);
+		expect(market.actionButton.active).toBe(true);
+	});
+
+	it("a free repair shows its finish once the repair is done", async () => {
+		const fort = inScene(WndFortView, "fort");
+		fort.putintoButton = new Node("finish");
+		const repairbrumbo = { duration: 60, progress: Timestamp.left(1.5) };
+		fort.setData(clanOf(), record({ type: 3, state: EClanVillageStates.damaged, repairbrumbo }));
+		expect(fort.putintoButton.active).toBe(false);
+		await settle(2.2);
+		expect(fort.putintoButton.active).toBe(true);
+	});
+});
+
+describe("the ability a panel serves", () => {
+	it.each([
+		{ kind: WndFortView, type: 3, context: [EAbilities.ammo, null] },
+		{ kind: WndArsenalView, type: 2, context: [EAbilities.bomb, null] },
+		{ kind: WndGasView, type: 5, context: [EAbilities.supergas, null] },
+		{ kind: WndWorkshopView, type: 1, context: [EAbilities.harpoon, null] },
+		{ kind: WndMarketView, type: 4, context: [] },
+	])("$kind.name gives the abilities button the context $context while shown", ({ kind, type, context }) => {
+		const panel = new Node("panel").addComponent(kind as never) as WndFortView;
+		panel.setData(clanOf(), record({ type }));
+		panel.clear();
+		expect(contexts).toEqual(context);
+	});
+});

@@ -166,6 +166,8 @@ export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
 	const goldSteal = b.add(stealNode, ClanGoldStealView, { barTemplate, stolen, target: goldRow });
 	stealNode.isolatedDraw = true;
 	stealNode.active = false;
+	// the panel switches its states during the attack, apart from the city's draw list
+	node.isolatedDraw = true;
 	node.active = false;
 	return b.add(node, ClanAttackView, {
 		states: [select, attacking, collect],

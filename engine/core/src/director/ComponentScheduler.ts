@@ -51,9 +51,6 @@ export class ComponentScheduler {
 	private lateUpdating: Component[] = [];
 	/** Components enabled since the last frame that are not in the lists yet. */
 	private added: Component[] = [];
-	/** Components that left the lists while the update or late-update walk ran. */
-	private leftDuringWalk: Component[] = [];
-	private walking = false;
 	private dirty = false;
 
 	/** The lists are rebuilt before the next update phase. */
@@ -72,11 +69,7 @@ export class ComponentScheduler {
 	componentLeft(c: Component): void {
 		if (!c._scheduled) return;
 		c._scheduled = false;
-		if (this.dirty) return;
-		remove(this.added, c);
-		// the lists being walked keep it, skipped, until the walk ends
-		if (this.walking) this.leftDuringWalk.push(c);
-		else this.unlistOne(c);
+		for (const list of [this.updating, this.lateUpdating, this.added]) remove(list, c);
 	}
 
 	/** Queues the start hook of a component that was enabled and has not started. */
@@ -109,21 +102,18 @@ export class ComponentScheduler {
 		this.walk(this.lateUpdating, "lateUpdate", dt);
 	}
 
-	private walk(list: Component[], hook: "update" | "lateUpdate", dt: number): void {
-		this.walking = true;
-		try {
-			for (let i = 0; i < list.length; i++) {
-				const c = list[i] as Component;
-				const fn = c[hook];
-				if (!c._enabledInHierarchy || !c._started || fn === undefined) continue;
-				try {
-					fn.call(c, dt);
-				} catch (error) {
-					engineLog.error(`[Component] ${c.componentName}.${hook}`, error);
-				}
+	/** Walks a copy: a component leaving during the walk leaves the list at once. */
+	private walk(all: Component[], hook: "update" | "lateUpdate", dt: number): void {
+		const list = all.slice();
+		for (let i = 0; i < list.length; i++) {
+			const c = list[i] as Component;
+			const fn = c[hook];
+			if (!c._enabledInHierarchy || !c._started || fn === undefined) continue;
+			try {
+				fn.call(c, dt);
+			} catch (error) {
+				engineLog.error(`[Component] ${c.componentName}.${hook}`, error);
 			}
-		} finally {
-			this.endWalk();
 		}
 	}
 
@@ -138,7 +128,10 @@ export class ComponentScheduler {
 
 	private refresh(): void {
 		if (this.dirty) this.rebuild();
-		else if (this.added.length > 0) this.insertAdded();
+		for (const c of this.added.splice(0)) {
+			if (typeof c.update === "function") insertInOrder(this.updating, c);
+			if (typeof c.lateUpdate === "function") insertInOrder(this.lateUpdating, c);
+		}
 	}
 
 	private rebuild(): void {
@@ -151,42 +144,11 @@ export class ComponentScheduler {
 		this.lateUpdating = all.filter((c) => typeof c.lateUpdate === "function");
 	}
 
-	/** Puts each component enabled since the last frame in its place, unless it has left the scene meanwhile. */
-	private insertAdded(): void {
-		const added = this.added;
-		this.added = [];
-		const root = this.root;
-		for (const c of added) {
-			const node = c._node;
-			if (!root || !c._valid || !node?._activeInHierarchy || (node !== root && !node.isChildOf(root))) {
-				c._scheduled = false;
-				continue;
-			}
-			if (typeof c.update === "function") insertInOrder(this.updating, c);
-			if (typeof c.lateUpdate === "function") insertInOrder(this.lateUpdating, c);
-		}
-	}
-
-	private endWalk(): void {
-		this.walking = false;
-		const left = this.leftDuringWalk;
-		if (left.length === 0) return;
-		this.leftDuringWalk = [];
-		if (!this.dirty) for (const c of left) this.unlistOne(c);
-	}
-
-	/** Takes the component out of both lists (it may have been listed again since: that entry waits in `added`). */
-	private unlistOne(c: Component): void {
-		remove(this.updating, c);
-		remove(this.lateUpdating, c);
-	}
-
 	private unlist(): void {
 		for (const list of [this.updating, this.lateUpdating, this.added]) for (const c of list) c._scheduled = false;
 		this.updating = [];
 		this.lateUpdating = [];
 		this.added = [];
-		this.leftDuringWalk = [];
 	}
 }
 

@@ -14,7 +14,9 @@
  *      waits for it) back to the slot (medians),
  *   6. script time per frame during the clan attacks (the tap on a building, the scene and its count): p95,
  * and prints each beside its target. Per-frame script time comes from a timer wrapped around the page's animation
- * frame callbacks (added before the page's own scripts run), summed per frame.
+ * frame callbacks (added before the page's own scripts run), summed per frame. Every tap waits until its node rests
+ * where it is drawn, uncovered (a clan news strip comes up now and then over the city), with the game taking taps;
+ * a switch that a tap starts is timed from the tap.
  *
  *   npm run build && npx tsx bench/attack.run.ts [attacks]
  */
@@ -22,12 +24,11 @@ import type { Page } from "playwright-core";
 import { launchChromium } from "../e2e/support/chromium";
 import { sendCommand, tapAtNode } from "../e2e/support/gamePage";
 import { startStandIn } from "../e2e/support/standin";
+import { type PagePoint, restingCentre } from "../e2e/support/taps";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 
 const ATTACKS = Number(process.argv[2] ?? 5);
 const VIEW = { width: 540, height: 960 };
-const DESIGN_HEIGHT = 1280;
-const SCALE = VIEW.height / DESIGN_HEIGHT;
 const TARGET = { switchMs: 1000, scriptP95Ms: 4 };
 const WAIT_MS = 30_000;
 /** The clan attack panel's hold after its count, with a frame's margin. */
@@ -97,15 +98,18 @@ const bench = <T>(page: Page, read: (b: PageBench) => T): Promise<T> =>
 		read.toString(),
 	) as Promise<T>;
 
-/** A real tap on the node the page-side expression finds. */
+/**
+ * The page point of the node the page-side expression finds, once it rests where it is drawn, nothing covers it (a
+ * news strip that has just come up, a load view) and the game takes taps.
+ */
+function restingAt(page: Page, expression: string): Promise<PagePoint> {
+	return restingCentre(page, `() => (${expression})`, expression, WAIT_MS);
+}
+
+/** A real tap on the node the page-side expression finds, once it rests ready for one. */
 async function tapNode(page: Page, expression: string): Promise<void> {
-	const p = await page.evaluate((e) => {
-		const node = new Function(`return (${e});`)() as { getWorldPosition(): { x: number; y: number } } | null;
-		const at = node?.getWorldPosition();
-		return at ? { x: at.x, y: at.y } : null;
-	}, expression);
-	if (!p) throw new Error(`nothing to tap: ${expression}`);
-	await page.mouse.click(p.x * SCALE, (DESIGN_HEIGHT - p.y) * SCALE);
+	const at = await restingAt(page, expression);
+	await page.mouse.click(at.x, at.y);
 }
 
 /** Waits until the page-side test holds. */
@@ -145,6 +149,36 @@ async function joinClan(page: Page): Promise<void> {
 /** The milliseconds from now in the page until the screen of the type is first settled, after `act` starts it. */
 async function timedSwitch(page: Page, type: number, act: () => Promise<unknown>): Promise<number> {
 	return (await timedSwitchFrom(page, type, act)).ms;
+}
+
+/** Taps tapped again because the first started nothing, by what they aimed at. */
+const retaps: Record<string, number> = {};
+
+/**
+ * The milliseconds from a tap on the node the page-side expression finds until the screen of the type is first
+ * settled. A tap that has started nothing after 3 s (the same screen, no load, an idle queue) is tapped again, and
+ * counted under `name`.
+ */
+async function timedTap(page: Page, type: number, name: string, expression: string): Promise<number> {
+	const from = await page.evaluate(() => (globalThis as unknown as { gameScreen: { type: number } }).gameScreen.type);
+	const started = `globalThis.main.loadMan.inProgress || globalThis.main.actions.inProgress || globalThis.gameScreen?.type !== ${from}`;
+	for (let again = 0; ; again++) {
+		const at = await restingAt(page, expression);
+		await bench(page, (b) => {
+			b.settledAt = {};
+		});
+		const t0 = await page.evaluate(() => performance.now());
+		await page.mouse.click(at.x, at.y);
+		const taken = await page.waitForFunction(started, null, { timeout: 3_000, polling: 20 }).then(
+			() => true,
+			() => false,
+		);
+		if (taken || again >= 2) {
+			await until(page, `${SETTLED(type)} && globalThis.__attackBench.settledAt["${type}"] !== undefined`);
+			return (await bench(page, (b) => b.settledAt))[String(type)]! - t0;
+		}
+		retaps[name] = (retaps[name] ?? 0) + 1;
+	}
 }
 
 /**
@@ -234,14 +268,14 @@ async function main(): Promise<void> {
 			});
 			frames.push(...recorded);
 
-			await bench(page, (b) => {
-				b.settledAt = {};
-			});
-			const t0 = await page.evaluate(() => performance.now());
-			await tapNode(page, "globalThis.gameScreen.node.getChildByName('btnCollect')");
-			await until(page, SETTLED(ScreenTypes.slot));
-			const returned = await bench(page, (b) => b.settledAt["2"]);
-			back.push(returned! - t0);
+			back.push(
+				await timedTap(
+					page,
+					ScreenTypes.slot,
+					"the attack's collect",
+					"globalThis.gameScreen.node.getChildByName('btnCollect')",
+				),
+			);
 		}
 		await joinClan(page);
 		const cityInto: number[] = [];
@@ -249,8 +283,6 @@ async function main(): Promise<void> {
 		const clanInto: number[] = [];
 		/** The same switches counted from the command that asks for the attack: its send and round trip included. */
 		const clanSent: number[] = [];
-		/** Taps on the rival's building tapped again because the first started no attack. */
-		let rivalRetaps = 0;
 		const clanBack: number[] = [];
 		const clanFrames: number[] = [];
 		const openClan = () =>
@@ -258,7 +290,7 @@ async function main(): Promise<void> {
 		for (let i = 0; i < ATTACKS; i++) {
 			await page.waitForTimeout(300);
 			cityInto.push(await timedSwitch(page, CLANCITY, openClan));
-			cityBack.push(await timedSwitch(page, ScreenTypes.slot, () => tapNode(page, TAP_BACK)));
+			cityBack.push(await timedTap(page, ScreenTypes.slot, "the city's back", TAP_BACK));
 			await page.waitForTimeout(300);
 			// The slot screen opens the clan attack when the attack event arrives, in the reply to this command.
 			const into = await timedSwitchFrom(page, CLANCITY, () =>
@@ -266,10 +298,11 @@ async function main(): Promise<void> {
 			);
 			clanInto.push(into.fromReplyMs);
 			clanSent.push(into.ms);
+			const rival = await restingAt(page, TAP_RIVAL);
 			await bench(page, (b) => {
 				b.recording = true;
 			});
-			await tapNode(page, TAP_RIVAL);
+			await page.mouse.click(rival.x, rival.y);
 			for (let again = 0; again < 3; again++) {
 				const hit = await page
 					.waitForFunction("globalThis.gameScreen.attackView?.state !== 0", null, { timeout: 2_000 })
@@ -278,7 +311,7 @@ async function main(): Promise<void> {
 						() => false,
 					);
 				if (hit) break;
-				rivalRetaps++;
+				retaps["the rival's building"] = (retaps["the rival's building"] ?? 0) + 1;
 				await tapNode(page, TAP_RIVAL);
 			}
 			await until(
@@ -316,7 +349,7 @@ async function main(): Promise<void> {
 				"(() => { const c = globalThis.gameScreen.attackView.coins; return c.rawValue === c.value && c.rawValue > 0; })()",
 			);
 			await page.waitForTimeout(COUNT_HOLD_MS);
-			clanBack.push(await timedSwitch(page, ScreenTypes.slot, () => tapNode(page, TAP_COLLECT)));
+			clanBack.push(await timedTap(page, ScreenTypes.slot, "the clan attack's collect", TAP_COLLECT));
 		}
 		const verdict = (met: boolean): string => (met ? "met" : "NOT met");
 		const p95 = quantile(frames, 0.95);
@@ -347,8 +380,9 @@ async function main(): Promise<void> {
 			);
 			console.log(`     target under ${TARGET.switchMs} ms -> ${verdict(median(xs) < TARGET.switchMs)}`);
 		}
+		const again = Object.entries(retaps).map(([what, n]) => `${what} ${n}`);
 		console.log(
-			`   (from the command that asks for the attack, its send and round trip included: median ${median(clanSent).toFixed(0)} ms; taps on the rival tapped again: ${rivalRetaps})`,
+			`   (from the command that asks for the attack, its send and round trip included: median ${median(clanSent).toFixed(0)} ms; taps tapped again: ${again.join(", ") || "none"})`,
 		);
 		const clanP95 = quantile(clanFrames, 0.95);
 		console.log(

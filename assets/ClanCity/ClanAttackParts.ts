@@ -4,6 +4,9 @@ import { ClanAttackMan } from "@/Clans/Components/Attack/ClanAttackMan";
 import { ClanAttackView } from "@/Clans/Components/Attack/ClanAttackView";
 import { ClanGoldStealView } from "@/Clans/Components/Attack/ClanGoldStealView";
 import { DefenceGun } from "@/Clans/Components/Attack/DefenceGun";
+import { ClanBalloonView } from "@/Clans/Components/ClanBalloonView";
+import { ClanFaceView } from "@/Clans/Components/ClanFaceView";
+import { ClanIconView } from "@/Clans/Components/ClanIconView";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { LOOK } from "../WndSystem/WndLook";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
@@ -102,12 +105,17 @@ export function attackScene(b: PrefabBuilder, root: Node): { attackMan: ClanAtta
 	return { attackMan: b.add(manNode, ClanAttackMan, { cannonLauncher, defenceGun }) };
 }
 
-/** The attack panel: the rival's name, the attacking look, the gold steal and the coin panel with its close. */
+/** The attack panel: the rival's face, the attacking look, the gold steal and the coin panel with its close. */
 export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
 	const node = b.node("attackView", root);
-	const select = plate(b, node, "targetSelect", { y: 480, w: 640, h: 90, fill: CITY_LOOK.plate, outline: LOOK.text });
-	const rivalName = label(b, select, "rival", { y: 14, w: 600, size: 30, light: true });
-	label(b, select, "hint", { y: -22, w: 600, size: 22, text: "L_CLAN_CITY_HINT_ATTACK", keyed: true, light: true });
+	// the rival's title and the mode's hint stand in the city's top bar; the plate under it shows the rival's face
+	const select = plate(b, node, "targetSelect", { y: 480, w: 260, h: 90, fill: CITY_LOOK.plate, outline: LOOK.text });
+	const icon = b.add(b.node("icon", select, { x: -80, width: 72, height: 72 }), ClanIconView, { radius: 34 });
+	const balloon = b.add(b.node("balloon", select, { x: 85, y: 6, width: 44, height: 56 }), ClanBalloonView, {
+		radius: 20,
+	});
+	const short = label(b, select, "short", { w: 100, size: 30, light: true });
+	const clanFace = b.add(select, ClanFaceView, { icon, balloon, short });
 	const attacking = plate(b, node, "attacking", { y: 480, w: 400, h: 70, fill: CITY_LOOK.plate, outline: LOOK.text });
 	label(b, attacking, "text", { w: 380, size: 28, text: "L_CLAN_ATTACKING", keyed: true, light: true });
 	const collect = plate(b, node, "coinCollect", { y: 0, w: 600, h: 560, fill: LOOK.body });
@@ -158,10 +166,12 @@ export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
 	const goldSteal = b.add(stealNode, ClanGoldStealView, { barTemplate, stolen, target: goldRow });
 	stealNode.isolatedDraw = true;
 	stealNode.active = false;
+	// the panel switches its states during the attack, apart from the city's draw list
+	node.isolatedDraw = true;
 	node.active = false;
 	return b.add(node, ClanAttackView, {
 		states: [select, attacking, collect],
-		rivalName,
+		clanFace,
 		noCoinsState,
 		coins,
 		gold,

@@ -68,6 +68,8 @@ export function buildingView(b: PrefabBuilder, parent: Node, kind: EClanBuilding
 		shape(b, gunNode, "base", CITY_LOOK.steel, (g) => g.circle(0, 0, 16));
 	}
 	const dbgView = buildingDbgView(b, node);
+	// a building's mascots, shields and level looks come and go on their own: each redraws its own short draw list
+	node.isolatedDraw = true;
 	return b.add(node, ClanBuildingView, {
 		type: kind,
 		anims,

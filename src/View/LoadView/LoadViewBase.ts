@@ -1,4 +1,4 @@
-import { Component, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
+import { BlockInput, Component, type PropSchema, prop, registerComponent, Vec2 } from "engine/core";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
 import type { ILoader } from "@/Loading/ILoader";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -8,7 +8,9 @@ import type { IProgressView } from "./IProgressView";
 
 /**
  * A view that covers the screen while one top-level loader runs, with a bar that follows the loader's
- * progress smoothly and never moves back.
+ * progress smoothly and never moves back. It swallows the taps on the screen under it while its loader runs, and
+ * no longer once the loader has completed: the game takes the player's input again at that moment, so a tap on
+ * the screen that shows through the fading view reaches it.
  */
 export class LoadViewBase extends Component {
 	static override props: PropSchema = { progress: prop.component(Component), progressRange: prop.value() };
@@ -36,6 +38,7 @@ export class LoadViewBase extends Component {
 		SoundMan.setSuspended(true, false);
 		this.reset();
 		this.node.active = true;
+		this.setBlocking(true);
 		this.setLoader(loader);
 		this.onRun(loader);
 		return loader;
@@ -81,7 +84,13 @@ export class LoadViewBase extends Component {
 	private onLoaderCompleted(): void {
 		SoundMan.setSuspended(false, false);
 		this.setLoader(null);
+		this.setBlocking(false);
 		this.onComplete();
+	}
+
+	private setBlocking(on: boolean): void {
+		const blocker = this.node.getComponent(BlockInput);
+		if (blocker) blocker.enabled = on;
 	}
 }
 

@@ -1,4 +1,4 @@
-import { Node, resetEngine } from "engine/core";
+import { BlockInput, Button, Node, resetEngine } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ManualLoader } from "@/Loading/testing";
@@ -108,4 +108,38 @@ describe("load views", () => {
 		d.advance(0.4);
 		expect(cross.node.active).toBe(false);
 	});
+
+	it.each([
+		["scene-change", LoadView],
+		["start", LoadViewStart],
+	] as [string, new () => LoadViewBase][])(
+		"the %s view swallows taps while it loads, and lets them through to the screen as it fades out",
+		(_, cls) => {
+			const screen = new Node("screen");
+			screen.setContentSize(720, 1280);
+			const button = new Node("btnBack");
+			button.setContentSize(120, 80);
+			screen.addChild(button);
+			let clicks = 0;
+			button.addComponent(Button).node.on("click", () => clicks++);
+			d.canvas.addChild(screen);
+			const v = view(cls, false);
+			v.node.setContentSize(720, 1280);
+			v.node.addComponent(BlockInput);
+			const loader = new ManualLoader();
+			v.runLoader(loader);
+			const at = button.getWorldPosition();
+			d.advance(0.4);
+			expect(d.tap(at)).toBe(v.node);
+			loader.complete();
+			d.frame();
+			expect(v.node.active).toBe(true);
+			expect(d.tap(at)).toBe(button);
+			expect(clicks).toBe(1);
+			v.runLoader(new ManualLoader());
+			d.advance(0.4);
+			expect(d.tap(at)).toBe(v.node);
+			expect(clicks).toBe(1);
+		},
+	);
 });

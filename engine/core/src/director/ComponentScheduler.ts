@@ -20,21 +20,27 @@ export function takesUpdates(c: Component): boolean {
 	return typeof c.update === "function" || typeof c.lateUpdate === "function";
 }
 
-/** Whether a component enabled in hierarchy under the node (itself included) is in the update lists. */
+/**
+ * Whether a component under the node (itself included) is in the update lists, or is to be: enabled in hierarchy
+ * with an update method, or disabled and kept in its place (only on nodes active in hierarchy).
+ */
 export function subtreeTakesUpdates(node: Node): boolean {
 	if (!node._activeInHierarchy) return false;
-	for (const c of node._components) if (c._enabledInHierarchy && takesUpdates(c)) return true;
+	for (const c of node._components) if (c._scheduled || (c._enabledInHierarchy && takesUpdates(c))) return true;
 	for (const child of node._children) if (subtreeTakesUpdates(child)) return true;
 	return false;
 }
 
 /**
  * (internal) Runs the start, update and late-update phases of the frame. The lists of components enabled in
- * hierarchy that have an update (or late-update) method are kept in tree pre-order and component order; they are
- * rebuilt by one walk of the scene only after something changes them: an enable or a disable of a component that has
- * an update or late-update method, a move in the tree of a subtree that holds one, or an update method assigned to a
- * component at run time (Component's accessors report it). Showing and hiding nodes whose components have no update
- * method (pooled labels, shapes, sprites) leaves the lists as they are.
+ * hierarchy that have an update (or late-update) method are kept in tree pre-order and component order, without a
+ * walk of the scene for the changes that come every few frames: a component enabled is put in its place by a binary
+ * search over the tree order; one disabled on a node that stays active keeps its place, skipped, so that enabling it
+ * again costs nothing (a tweener that wakes and sleeps with its tweens); the components of a node that leaves the
+ * scene's activity (hidden, removed, destroyed) leave the lists. Only a move inside the scene of a subtree that holds
+ * a listed component, or an update method assigned to a component at run time (Component's accessors report it),
+ * rebuilds the lists by one walk of the scene. So no node inactive in hierarchy holds a listed component, except
+ * until a pending rebuild.
  */
 export class ComponentScheduler {
 	/** The root whose tree is updated: the running scene. */
@@ -43,10 +49,27 @@ export class ComponentScheduler {
 	/** Components enabled in hierarchy that had an update method at the last rebuild, in tree order. */
 	private updating: Component[] = [];
 	private lateUpdating: Component[] = [];
+	/** Components enabled since the last frame that are not in the lists yet. */
+	private added: Component[] = [];
 	private dirty = false;
 
+	/** The lists are rebuilt before the next update phase. */
 	markDirty(): void {
 		this.dirty = true;
+	}
+
+	/** A component with an update or late-update method was enabled in hierarchy. */
+	componentEnabled(c: Component): void {
+		if (c._scheduled || this.dirty) return;
+		c._scheduled = true;
+		this.added.push(c);
+	}
+
+	/** A component's node left the scene's activity, or the component is destroyed: it leaves the lists. */
+	componentLeft(c: Component): void {
+		if (!c._scheduled) return;
+		c._scheduled = false;
+		for (const list of [this.updating, this.lateUpdating, this.added]) remove(list, c);
 	}
 
 	/** Queues the start hook of a component that was enabled and has not started. */
@@ -70,29 +93,26 @@ export class ComponentScheduler {
 	}
 
 	runUpdates(dt: number): void {
-		if (this.dirty) this.rebuild();
-		const list = this.updating;
-		for (let i = 0; i < list.length; i++) {
-			const c = list[i] as Component;
-			if (!c._enabledInHierarchy || !c._started || c.update === undefined) continue;
-			try {
-				c.update(dt);
-			} catch (error) {
-				engineLog.error(`[Component] ${c.componentName}.update`, error);
-			}
-		}
+		this.refresh();
+		this.walk(this.updating, "update", dt);
 	}
 
 	runLateUpdates(dt: number): void {
-		if (this.dirty) this.rebuild();
-		const list = this.lateUpdating;
+		this.refresh();
+		this.walk(this.lateUpdating, "lateUpdate", dt);
+	}
+
+	/** Walks a copy: a component leaving during the walk leaves the list at once. */
+	private walk(all: Component[], hook: "update" | "lateUpdate", dt: number): void {
+		const list = all.slice();
 		for (let i = 0; i < list.length; i++) {
 			const c = list[i] as Component;
-			if (!c._enabledInHierarchy || !c._started || c.lateUpdate === undefined) continue;
+			const fn = c[hook];
+			if (!c._enabledInHierarchy || !c._started || fn === undefined) continue;
 			try {
-				c.lateUpdate(dt);
+				fn.call(c, dt);
 			} catch (error) {
-				engineLog.error(`[Component] ${c.componentName}.lateUpdate`, error);
+				engineLog.error(`[Component] ${c.componentName}.${hook}`, error);
 			}
 		}
 	}
@@ -101,22 +121,79 @@ export class ComponentScheduler {
 	clear(): void {
 		for (const c of this.startQueue) c._startQueued = false;
 		this.startQueue = [];
-		this.updating = [];
-		this.lateUpdating = [];
+		this.unlist();
 		this.root = null;
 		this.dirty = false;
 	}
 
+	private refresh(): void {
+		if (this.dirty) this.rebuild();
+		for (const c of this.added.splice(0)) {
+			if (typeof c.update === "function") insertInOrder(this.updating, c);
+			if (typeof c.lateUpdate === "function") insertInOrder(this.lateUpdating, c);
+		}
+	}
+
 	private rebuild(): void {
 		this.dirty = false;
+		this.unlist();
 		const all: Component[] = [];
 		if (this.root?._activeInHierarchy) collect(this.root, all);
+		for (const c of all) c._scheduled = true;
 		this.updating = all.filter((c) => typeof c.update === "function");
 		this.lateUpdating = all.filter((c) => typeof c.lateUpdate === "function");
 	}
+
+	private unlist(): void {
+		for (const list of [this.updating, this.lateUpdating, this.added]) for (const c of list) c._scheduled = false;
+		this.updating = [];
+		this.lateUpdating = [];
+		this.added = [];
+	}
+}
+
+function remove(list: Component[], c: Component): void {
+	const i = list.indexOf(c);
+	if (i >= 0) list.splice(i, 1);
 }
 
 function collect(node: Node, out: Component[]): void {
-	for (const c of node._components) if (c._enabledInHierarchy) out.push(c);
+	for (const c of node._components) if (c._enabledInHierarchy && takesUpdates(c)) out.push(c);
 	for (const child of node._children) if (child._activeInHierarchy) collect(child, out);
+}
+
+/** Inserts the component into a list kept in tree pre-order and component order, by a binary search. */
+function insertInOrder(list: Component[], c: Component): void {
+	const path = pathOf(c._node as Node);
+	let lo = 0;
+	let hi = list.length;
+	while (lo < hi) {
+		const mid = (lo + hi) >> 1;
+		if (compareTreeOrder(list[mid] as Component, c, path) < 0) lo = mid + 1;
+		else hi = mid;
+	}
+	list.splice(lo, 0, c);
+}
+
+/** The nodes from the root down to the node. */
+function pathOf(node: Node): Node[] {
+	const path: Node[] = [];
+	for (let n: Node | null = node; n; n = n._parent) path.push(n);
+	return path.reverse();
+}
+
+/** Negative when `a` comes before `b` (whose node's path from the root is `bPath`) in tree pre-order and component order. */
+function compareTreeOrder(a: Component, b: Component, bPath: Node[]): number {
+	const an = a._node as Node;
+	const bn = b._node as Node;
+	if (an === bn) return an._components.indexOf(a) - an._components.indexOf(b);
+	const aPath = pathOf(an);
+	let i = 0;
+	while (i < aPath.length && i < bPath.length && aPath[i] === bPath[i]) i++;
+	// one node holds the other: the holder comes first
+	if (i === aPath.length) return -1;
+	if (i === bPath.length) return 1;
+	const parent = aPath[i - 1];
+	if (!parent) return 0;
+	return parent._children.indexOf(aPath[i] as Node) - parent._children.indexOf(bPath[i] as Node);
 }

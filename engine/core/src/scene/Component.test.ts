@@ -359,6 +359,15 @@ describe("the update order after changes of the tree", () => {
 		return { ...n, plain, b };
 	}
 
+	/** Disables the updater of "a" for a frame and enables it again, after `meanwhile`. */
+	function reenable(n: Record<string, Node>, meanwhile?: () => void): void {
+		const a = (n.a as Node).getComponent(Recorder) as Recorder;
+		a.enabled = false;
+		director.tick(0.1);
+		meanwhile?.();
+		a.enabled = true;
+	}
+
 	it.each<[string, (n: Record<string, Node>) => void, string[]]>([
 		["an updater moved before its sibling", (n) => (n.b as Node).setSiblingIndex(0), ["top", "b", "a", "other"]],
 		[
@@ -375,6 +384,54 @@ describe("the update order after changes of the tree", () => {
 				(n.a as Node).active = true;
 			},
 			["top", "a", "b", "other"],
+		],
+		["an updater disabled and enabled again", (n) => reenable(n), ["top", "a", "b", "other"]],
+		[
+			"an updater disabled, moved after its sibling and enabled again",
+			(n) => reenable(n, () => (n.a as Node).setSiblingIndex(2)),
+			["top", "b", "a", "other"],
+		],
+		[
+			"an updater hidden, moved under another parent while hidden and shown again",
+			(n) => {
+				(n.a as Node).active = false;
+				director.tick(0.1);
+				(n.a as Node).setParent(n.other as Node);
+				director.tick(0.1);
+				(n.a as Node).active = true;
+			},
+			["top", "b", "other", "a"],
+		],
+		[
+			"updaters added between others, in the same frame, the later one first",
+			(n) => {
+				const late = tree(["late"]).late as Node;
+				(n.other as Node).addChild(late);
+				const mid = tree(["mid", "mid/deep"]);
+				(n.top as Node).insertChild(mid.mid as Node, 2);
+			},
+			["top", "a", "mid", "deep", "b", "other", "late"],
+		],
+		[
+			"an updater removed and added back at another place",
+			(n) => {
+				(n.a as Node).removeFromParent();
+				director.tick(0.1);
+				(n.other as Node).addChild(n.a as Node);
+			},
+			["top", "b", "other", "a"],
+		],
+		[
+			"a second updater added to a node that has one",
+			(n) => {
+				class Second extends Component {
+					override update() {
+						log.push(`${this.node.name}2.update`);
+					}
+				}
+				(n.a as Node).addComponent(Second);
+			},
+			["top", "a", "a2", "b", "other"],
 		],
 		[
 			"a node without updaters hidden, shown and moved last",

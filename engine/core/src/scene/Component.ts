@@ -23,6 +23,7 @@ export abstract class Component {
 	/** @internal */ _loaded = false;
 	/** @internal */ _started = false;
 	/** @internal */ _startQueued = false;
+	/** @internal in the update lists (also while disabled, until their next rebuild) */ _scheduled = false;
 	/** @internal Nodes on which this component listens with itself as target; cleared on destroy. */
 	_listenedNodes: Set<Node> | null = null;
 

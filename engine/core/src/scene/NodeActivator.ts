@@ -65,7 +65,10 @@ export class NodeActivator {
 				if (!n._activeInHierarchy || (n !== root && n._parent?._activeInHierarchy)) continue;
 				n._activeInHierarchy = false;
 				changed.push(n);
-				for (const c of [...n._components]) if (c._enabledInHierarchy) this.disableComponent(c);
+				for (const c of [...n._components]) {
+					if (c._enabledInHierarchy) this.disableComponent(c);
+					this.rt.components.componentLeft(c);
+				}
 				n._view?.setVisible(false);
 				this.rt.actions.pauseTarget(n);
 				this.rt.nodeDeactivated?.(n);
@@ -86,19 +89,19 @@ export class NodeActivator {
 
 	enableComponent(c: Component): void {
 		c._enabledInHierarchy = true;
-		if (takesUpdates(c)) this.rt.components.markDirty();
+		if (takesUpdates(c)) this.rt.components.componentEnabled(c);
 		if (!c._started) this.rt.components.enqueueStart(c);
 		invokeHook(c, "onEnable");
 	}
 
 	disableComponent(c: Component): void {
 		c._enabledInHierarchy = false;
-		if (takesUpdates(c)) this.rt.components.markDirty();
 		invokeHook(c, "onDisable");
 	}
 
 	destroyComponent(c: Component): void {
 		if (c._enabledInHierarchy) this.disableComponent(c);
+		this.rt.components.componentLeft(c);
 		c._valid = false;
 		if (c._loaded) invokeHook(c, "onDestroy");
 		this.release(c);
@@ -135,7 +138,6 @@ export class NodeActivator {
 			n._view = null;
 			this.rt.nodeDeactivated?.(n);
 		}
-		this.rt.components.markDirty();
 	}
 
 	/** Cleanup of a removed subtree: its actions, component schedules and node-event listeners go. */

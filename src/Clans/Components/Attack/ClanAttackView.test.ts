@@ -1,8 +1,11 @@
-import { Canvas, Node } from "engine/core";
+import { attackPanel } from "@assets/ClanCity/ClanAttackParts";
+import { Canvas, instantiate, Label, Node, PrefabBuilder } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Locale } from "@/Locale/Locale";
 import { Env } from "@/Utils/Env";
 import { DeskMode } from "@/View/DeskMode";
+import { ClanIconView } from "../ClanIconView";
 import { ClanAttackView } from "./ClanAttackView";
 
 let d: TestDriver;
@@ -47,5 +50,29 @@ describe("the clan attack panel", () => {
 		view.node.x = 10;
 		view.selectTarget(undefined);
 		expect(view.node.x).toBe(x);
+	});
+});
+
+describe("the clan attack panel while the player picks a building", () => {
+	it("shows the rival's emblem and short tag, and leaves the title and the hint to the city's top bar", () => {
+		const b = new PrefabBuilder([], "test");
+		const root = b.node("city");
+		attackPanel(b, root);
+		const city = instantiate(root);
+		d.canvas.addChild(city);
+		d.frame();
+		const view = city.getComponentInChildren(ClanAttackView);
+		if (!view) throw new Error("no attack panel");
+		view.selectTarget({ icon: 1203, title: "Red Foxes", short: "RFX" });
+		d.frame();
+		const shown = view.node
+			.getComponentsInChildren(Label)
+			.filter((l) => l.node.activeInHierarchy)
+			.map((l) => l.string);
+		expect(shown).toContain("RFX");
+		for (const text of ["Red Foxes", "L_CLAN_CITY_HINT_ATTACK", Locale.text("L_CLAN_CITY_HINT_ATTACK")])
+			expect(shown).not.toContain(text);
+		expect(view.clanFace?.icon?.code).toBe(1203);
+		expect(view.clanFace?.icon).toBeInstanceOf(ClanIconView);
 	});
 });

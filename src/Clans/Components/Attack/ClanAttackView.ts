@@ -8,6 +8,7 @@ import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { DeskMode } from "@/View/DeskMode";
 import { Promisify } from "@/View/Utils/Promisify";
 import type { ClanFace } from "../../Model/ClanRecords";
+import { ClanFaceView } from "../ClanFaceView";
 import { ClanGoldStealView, type GoldStealPlan } from "./ClanGoldStealView";
 
 /** The panel's states. */
@@ -28,13 +29,13 @@ export interface CoinCollect {
 }
 
 /**
- * The attack panel over the rival's city: the rival's name while the player picks a building, the attacking look,
+ * The attack panel over the rival's city: the rival's face while the player picks a building, the attacking look,
  * the gold steal, and the coin panel that counts the reward until the player closes it.
  */
 export class ClanAttackView extends Component {
 	static override props: PropSchema = {
 		states: prop.list(prop.node()),
-		rivalName: prop.component(Label),
+		clanFace: prop.component(ClanFaceView),
 		noCoinsState: prop.node(),
 		coins: prop.component(AnimIntLabel),
 		gold: prop.component(AnimIntLabel),
@@ -50,7 +51,8 @@ export class ClanAttackView extends Component {
 
 	/** One node per state, shown alone. */
 	states: Node[] = [];
-	rivalName: Label | null = null;
+	/** The rival's face while the player picks a building. */
+	clanFace: ClanFaceView | null = null;
 	noCoinsState: Node | null = null;
 	coins: AnimIntLabel | null = null;
 	gold: AnimIntLabel | null = null;
@@ -83,12 +85,12 @@ export class ClanAttackView extends Component {
 		this.node.active = false;
 	}
 
-	/** Shows the rival's name while the player picks a building. */
+	/** Shows the rival's face while the player picks a building. */
 	selectTarget(rival: ClanFace | undefined): void {
 		this.node.active = true;
 		this.placeOverBar();
 		this.setState(EClanAttackViewStates.targetSelect);
-		if (this.rivalName) this.rivalName.string = rival?.title ? String(rival.title) : "";
+		if (rival) this.clanFace?.set(rival);
 		if (this.goldSteal) this.goldSteal.node.active = false;
 	}
 

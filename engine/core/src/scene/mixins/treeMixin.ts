@@ -275,7 +275,8 @@ export const treeMixin = {
 		} else {
 			this._view?.setParent(null, 0);
 		}
-		if (subtreeTakesUpdates(this)) engineRuntime.components.markDirty();
+		// a subtree taken out of the scene leaves the update lists as it deactivates; a move inside it reorders them
+		if (parent && subtreeTakesUpdates(this)) engineRuntime.components.markDirty();
 		engineRuntime.activator.refresh(this);
 		old?._emitEngine("child-removed", this);
 		parent?._emitEngine("child-added", this);

@@ -429,10 +429,15 @@ export class WndClanInfo extends VoWnd {
 		this.refreshed();
 	}
 
+	/** Answers a join request; a clan with every place taken accepts nobody, and nothing is sent. */
 	private answerRequest(index: number, accept: boolean): void {
 		const clan = this.clan;
 		const application = this.applications()[index];
 		if (!clan || !application) return;
+		if (accept && (clan.infoOrNull?.members.length ?? 0) >= ClanConfig.MAX_MEMBERS) {
+			WndShowCommon.toastLoc("L_CLAN_IS_FULL");
+			return;
+		}
 		void this.uiCall.run(async () => {
 			const backend = clan.backend;
 			await WndShowCommon.wait(

@@ -1,0 +1,88 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import infoPrefab from "@assets/ClanWindows/WndClanInfo.prefab";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
+import type { Clan } from "../../Clan";
+import { EClanAllowableActions, EClanTypes } from "../../Model/ClanEnums";
+import type { ClanApplication, ClanMember } from "../../Model/ClanRecords";
+import { WndClanInfoInfo } from "../WndClanInfoInfo";
+import { WndClanInfo } from "./WndClanInfo";
+
+const TEXTS = ["ClanWindows", "ClanViews"].map((t) =>
+	readFileSync(fileURLToPath(new URL(`../../../../assets/Locale/${t}.csv`, import.meta.url)), "utf8"),
+);
+
+let bed: WndTestBed;
+let toasts: string[];
+
+beforeEach(async () => {
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	toasts = [];
+	WndShowServices.showToast = (text) => void toasts.push(text);
+	bed = await WndTestBed.create({ "ClanWindows/WndClanInfo": infoPrefab }, TEXTS);
+});
+
+afterEach(() => {
+	WndShowServices.showToast = null;
+	vi.restoreAllMocks();
+	bed.dispose();
+});
+
+const member = (id: number, role: string): ClanMember => ({ id, name: `M${id}`, role, score: 0 }) as ClanMember;
+const application: ClanApplication = { id: 77, uid: 9, name: "Wren", avatar: "", dt: 0 };
+
+/** An own closed clan of `count` members led by the player (id 1), with one join request in its Townhouse. */
+function ownClan(count: number) {
+	const members = [member(1, "Owner"), ...Array.from({ length: count - 1 }, (_, i) => member(i + 2, "Member"))];
+	const info = { id: 5, title: "Owls", short: "OWL", type: EClanTypes.Closed, members, members_total: count };
+	const townhouse = { applications: [application] };
+	const backend = {
+		isAllowed: (action: EClanAllowableActions) =>
+			action === EClanAllowableActions.confirmRequest || action === EClanAllowableActions.declineRequest,
+		confirmRequest: vi.fn(async () => undefined),
+		declineRequest: vi.fn(async () => undefined),
+	};
+	const buildings = { townhouse, getInfo: vi.fn(async () => townhouse) };
+	const clan = {
+		infoOrNull: info,
+		meOrNull: members[0],
+		backend,
+		buildings,
+		getInfo: vi.fn(async () => info),
+		race: { state: "inactive" },
+		feature: { status: "member" },
+	} as unknown as Clan;
+	return { clan, backend, buildings };
+}
+
+/** Opens the own clan's window and returns it once shown. */
+async function open(clan: Clan): Promise<WndClanInfo> {
+	const wnd = await bed.mount("ClanWindows/WndClanInfo", WndClanInfo);
+	WndMan.inst.open(new WndClanInfoInfo(clan, undefined, 80));
+	bed.settle();
+	expect(WndMan.inst.activeWnd).toBe(wnd);
+	return wnd;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the join requests of the own clan", () => {
+	it.each([
+		["a clan with a free place accepts", 9, true, 1, []],
+		["a full clan accepts nobody and sends nothing", 10, true, 0, ["The clan is full."]],
+		["a full clan still declines", 10, false, 0, []],
+	])("%s", async (_, count, accept, confirms, shown) => {
+		const { clan, backend } = ownClan(count);
+		const wnd = await open(clan);
+		wnd.clickTabRequests();
+		if (accept) wnd.clickAccept(null, 0);
+		else wnd.clickDecline(null, 0);
+		await flush();
+		expect(backend.confirmRequest).toHaveBeenCalledTimes(confirms);
+		expect(backend.declineRequest).toHaveBeenCalledTimes(accept ? 0 : 1);
+		expect(toasts).toEqual(shown);
+	});
+});

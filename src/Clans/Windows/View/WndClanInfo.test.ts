@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import infoPrefab from "@assets/ClanWindows/WndClanInfo.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EClanBuildings } from "@/Game/EClanBuildings";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
@@ -9,7 +10,7 @@ import type { Clan } from "../../Clan";
 import { EClanAllowableActions, EClanTypes } from "../../Model/ClanEnums";
 import type { ClanApplication, ClanMember } from "../../Model/ClanRecords";
 import { WndClanInfoInfo } from "../WndClanInfoInfo";
-import { WndClanInfo } from "./WndClanInfo";
+import { EClanInfoTabs, WndClanInfo } from "./WndClanInfo";
 
 const TEXTS = ["ClanWindows", "ClanViews"].map((t) =>
 	readFileSync(fileURLToPath(new URL(`../../../../assets/Locale/${t}.csv`, import.meta.url)), "utf8"),
@@ -45,7 +46,7 @@ function ownClan(count: number) {
 		confirmRequest: vi.fn(async () => undefined),
 		declineRequest: vi.fn(async () => undefined),
 	};
-	const buildings = { townhouse, getInfo: vi.fn(async () => townhouse) };
+	const buildings = { townhouse, getInfo: vi.fn(async (_kind: EClanBuildings) => townhouse) };
 	const clan = {
 		infoOrNull: info,
 		meOrNull: members[0],
@@ -70,6 +71,19 @@ async function open(clan: Clan): Promise<WndClanInfo> {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the join requests of the own clan", () => {
+	it("reloads the Townhouse's requests on every switch to their tab", async () => {
+		const { clan, buildings } = ownClan(3);
+		const wnd = await open(clan);
+		expect(buildings.getInfo).not.toHaveBeenCalled();
+		wnd.clickTabRequests();
+		wnd.clickTabMembers();
+		wnd.clickTabRequests();
+		await flush();
+		expect(buildings.getInfo.mock.calls).toEqual([[EClanBuildings.Townhouse], [EClanBuildings.Townhouse]]);
+		expect(wnd.tab).toBe(EClanInfoTabs.requests);
+		expect(bed.texts(wnd.rows ?? wnd.node)).toContain("Wren");
+	});
+
 	it.each([
 		["a clan with a free place accepts", 9, true, 1, []],
 		["a full clan accepts nobody and sends nothing", 10, true, 0, ["The clan is full."]],
@@ -78,6 +92,7 @@ describe("the join requests of the own clan", () => {
 		const { clan, backend } = ownClan(count);
 		const wnd = await open(clan);
 		wnd.clickTabRequests();
+		await flush();
 		if (accept) wnd.clickAccept(null, 0);
 		else wnd.clickDecline(null, 0);
 		await flush();

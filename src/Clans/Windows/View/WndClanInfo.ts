@@ -126,8 +126,16 @@ export class WndClanInfo extends VoWnd {
 		this.switchTab(EClanInfoTabs.description);
 	}
 
+	/** The join requests, with the Townhouse's list reloaded on every switch to them. */
 	clickTabRequests(): void {
 		this.switchTab(EClanInfoTabs.requests);
+		const clan = this.clan;
+		if (!this.own || !clan) return;
+		WndShowCommon.wait(clan.buildings.getInfo(EClanBuildings.Townhouse))
+			.then(() => {
+				if (this.tab === EClanInfoTabs.requests) this.refreshed();
+			})
+			.catch((error: unknown) => ErrorLog.caught("WndClanInfo", error, "requests"));
 	}
 
 	/** Refreshes everything from the request and the clan model. */

@@ -41,6 +41,8 @@ export class WndClanList extends VoWnd {
 		pageLabel: prop.component(Label),
 		createBlock: prop.node(),
 		createPrice: prop.component(Label),
+		createPriceOld: prop.component(Label),
+		createDiscount: prop.node(),
 		tabProfile: prop.node(),
 		listBlock: prop.node(),
 		profile: prop.component(WndClanMemberProfile),
@@ -58,6 +60,10 @@ export class WndClanList extends VoWnd {
 	/** Shown when the player may found a clan. */
 	createBlock: Node | null = null;
 	createPrice: Label | null = null;
+	/** The price before a discount, struck through. */
+	createPriceOld: Label | null = null;
+	/** Shown while founding costs less than before. */
+	createDiscount: Node | null = null;
 	/** The profile tab's toggle, shown to clan members. */
 	tabProfile: Node | null = null;
 	/** The search, the rows and the pages: hidden on the profile tab. */
@@ -93,6 +99,9 @@ export class WndClanList extends VoWnd {
 		const canCreate = !!info?.clanCanCreate && this.clan?.feature.status === EClanFeatureStatus.available;
 		if (this.createBlock) this.createBlock.active = canCreate;
 		if (this.createPrice) this.createPrice.string = String(this.clan?.backend.createCost ?? 0);
+		const oldCost = this.clan?.backend.createCostOld ?? 0;
+		if (this.createDiscount) this.createDiscount.active = oldCost !== 0;
+		if (this.createPriceOld) this.createPriceOld.string = String(oldCost);
 		if (this.tabProfile) this.tabProfile.active = member;
 		this.newAbility = member ? (info?.newAbility ?? null) : null;
 		if (this.newAbility) this.clickTabProfile();

@@ -1,0 +1,56 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import listPrefab from "@assets/ClanWindows/WndClanList.prefab";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import { WndMan } from "@/WndSystem/WndMan";
+import type { Clan } from "../../Clan";
+import { EClanFeatureStatus } from "../../Model/ClanEnums";
+import { WndClanListInfo } from "../WndClanListInfo";
+import { WndClanList } from "./WndClanList";
+
+const TEXTS = ["ClanWindows", "ClanViews"].map((t) =>
+	readFileSync(fileURLToPath(new URL(`../../../../assets/Locale/${t}.csv`, import.meta.url)), "utf8"),
+);
+
+let bed: WndTestBed;
+
+afterEach(() => {
+	vi.restoreAllMocks();
+	bed.dispose();
+});
+
+/** A clan model for the list: the feature status, the founding prices and a player's clan record. */
+function clanModel(status: EClanFeatureStatus, createCostOld = 0) {
+	const getMyProfile = vi.fn(async () => ({ name: "Wren", title: "OWLS", races: 2, max_score: 9, total_score: 12 }));
+	const clan = {
+		feature: { status },
+		backend: { createCost: 1000, createCostOld, getList: vi.fn(async () => []) },
+		getMyProfile,
+		abilities: { abilities: [] },
+	} as unknown as Clan;
+	return { clan, getMyProfile };
+}
+
+/** A fresh test bed with the list opened on the clan model. */
+async function open(clan: Clan): Promise<WndClanList> {
+	vi.spyOn(console, "log").mockImplementation(() => undefined);
+	bed = await WndTestBed.create({ "ClanWindows/WndClanList": listPrefab }, TEXTS);
+	const wnd = await bed.mount("ClanWindows/WndClanList", WndClanList);
+	WndMan.inst.open(new WndClanListInfo(clan, true));
+	bed.settle();
+	expect(WndMan.inst.activeWnd).toBe(wnd);
+	return wnd;
+}
+
+describe("the clan list", () => {
+	it.each([
+		["shows the price before a discount beside the price", 1500, true],
+		["shows no old price without a discount", 0, false],
+	])("%s", async (_, old, shown) => {
+		const wnd = await open(clanModel(EClanFeatureStatus.available, old).clan);
+		expect(wnd.createPrice?.string).toBe("1000");
+		expect(wnd.createDiscount?.activeInHierarchy).toBe(shown);
+		if (shown) expect(wnd.createPriceOld?.string).toBe("1500");
+	});
+});

@@ -43,6 +43,8 @@ async function open(clan: Clan): Promise<WndClanList> {
 	return wnd;
 }
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe("the clan list", () => {
 	it.each([
 		["shows the price before a discount beside the price", 1500, true],
@@ -52,5 +54,25 @@ describe("the clan list", () => {
 		expect(wnd.createPrice?.string).toBe("1000");
 		expect(wnd.createDiscount?.activeInHierarchy).toBe(shown);
 		if (shown) expect(wnd.createPriceOld?.string).toBe("1500");
+	});
+
+	it("asks for the player's clan record once an opening, and again in the next opening", async () => {
+		const { clan, getMyProfile } = clanModel(EClanFeatureStatus.member);
+		const wnd = await open(clan);
+		wnd.clickTabProfile();
+		wnd.clickTabTop();
+		await flush();
+		wnd.clickTabProfile();
+		await flush();
+		expect(getMyProfile).toHaveBeenCalledTimes(1);
+		expect(wnd.profile?.node.active).toBe(true);
+		expect(bed.texts(wnd.profile?.node ?? wnd.node)).toContain("OWLS");
+		wnd.close();
+		bed.settle();
+		WndMan.inst.open(new WndClanListInfo(clan, true));
+		bed.settle();
+		wnd.clickTabProfile();
+		await flush();
+		expect(getMyProfile).toHaveBeenCalledTimes(2);
 	});
 });

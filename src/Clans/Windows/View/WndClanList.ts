@@ -77,6 +77,8 @@ export class WndClanList extends VoWnd {
 	private page = 0;
 	/** The search text of the last list fetched. */
 	private lastSearch = "";
+	/** The player's clan record was asked for in this opening: the profile tab shows it from then on. */
+	private profileAsked = false;
 	/** A newly gained ability whose arrival the profile tab plays once. */
 	private newAbility: string | null = null;
 	private readonly uiCall = new ExclusiveCall();
@@ -94,6 +96,7 @@ export class WndClanList extends VoWnd {
 		const member = this.clan?.feature.status === EClanFeatureStatus.member;
 		this.tab = member ? EClanListTabs.top : EClanListTabs.recommended;
 		this.lastSearch = "";
+		this.profileAsked = false;
 		if (this.searchBox) this.searchBox.string = "";
 		this.searchBox?.node.on("editing-ended", this.onSearchEnded, this);
 		const canCreate = !!info?.clanCanCreate && this.clan?.feature.status === EClanFeatureStatus.available;
@@ -128,7 +131,7 @@ export class WndClanList extends VoWnd {
 		void this.updateView();
 	}
 
-	/** The player's own clan record, fetched anew. */
+	/** The player's own clan record, fetched once an opening. */
 	clickTabProfile(): void {
 		this.tab = EClanListTabs.profile;
 		this.showTabs();
@@ -231,9 +234,10 @@ export class WndClanList extends VoWnd {
 
 	private async showProfile(): Promise<void> {
 		const clan = this.clan;
-		if (!clan) return;
+		if (!clan || this.profileAsked) return;
+		this.profileAsked = true;
 		const record = await WndShowCommon.wait(clan.getMyProfile());
-		if (this.closed || this.tab !== EClanListTabs.profile) return;
+		if (this.closed) return;
 		this.profile?.setData(record, clan.abilities.abilities);
 		const arrived = this.newAbility;
 		this.newAbility = null;

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import listPrefab from "@assets/ClanWindows/WndClanList.prefab";
+import { Button } from "engine/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -74,5 +75,19 @@ describe("the clan list", () => {
 		wnd.clickTabProfile();
 		await flush();
 		expect(getMyProfile).toHaveBeenCalledTimes(2);
+	});
+
+	it("takes no tab taps while the search is typed, and takes them again from the frame after", async () => {
+		const wnd = await open(clanModel(EClanFeatureStatus.available).clan);
+		const tabs = [wnd.tabRecommended, wnd.tabTop, wnd.tabProfile].map((t) => t?.getComponent(Button));
+		const box = wnd.searchBox;
+		if (!box) throw new Error("no search field");
+		box.node.emit("editing-began");
+		expect(tabs.map((t) => t?.interactable)).toEqual([false, false, false]);
+		box.string = "OWLS";
+		box.node.emit("editing-ended");
+		expect(tabs.map((t) => t?.interactable)).toEqual([false, false, false]);
+		bed.settle(0.1);
+		expect(tabs.map((t) => t?.interactable)).toEqual([true, true, true]);
 	});
 });

@@ -1,4 +1,4 @@
-import { EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Button, EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ExclusiveCall } from "@/Utils/ExclusiveCall";
@@ -98,6 +98,7 @@ export class WndClanList extends VoWnd {
 		this.lastSearch = "";
 		this.profileAsked = false;
 		if (this.searchBox) this.searchBox.string = "";
+		this.searchBox?.node.on("editing-began", this.onSearchBegan, this);
 		this.searchBox?.node.on("editing-ended", this.onSearchEnded, this);
 		const canCreate = !!info?.clanCanCreate && this.clan?.feature.status === EClanFeatureStatus.available;
 		if (this.createBlock) this.createBlock.active = canCreate;
@@ -112,7 +113,9 @@ export class WndClanList extends VoWnd {
 	}
 
 	protected override onClosedOrClear(): void {
+		this.searchBox?.node.off("editing-began", this.onSearchBegan, this);
 		this.searchBox?.node.off("editing-ended", this.onSearchEnded, this);
+		this.setTabsInteractable(true);
 		super.onClosedOrClear();
 	}
 
@@ -222,8 +225,22 @@ export class WndClanList extends VoWnd {
 		else if (request.closeAll || clan.infoOrNull?.id !== before) this.close();
 	}
 
+	/** While the search is typed, the tabs take no taps, so that a tap on one does not end the typing twice. */
+	private onSearchBegan(): void {
+		this.setTabsInteractable(false);
+	}
+
+	/** The search's list; the tabs take taps again from the next frame. */
 	private onSearchEnded(): void {
 		void this.updateView();
+		this.scheduleOnce(() => this.setTabsInteractable(true), 0);
+	}
+
+	private setTabsInteractable(on: boolean): void {
+		for (const tab of [this.tabRecommended, this.tabTop, this.tabProfile]) {
+			const button = tab?.getComponent(Button);
+			if (button) button.interactable = on;
+		}
 	}
 
 	private turn(step: number): void {

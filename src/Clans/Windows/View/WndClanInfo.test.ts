@@ -5,8 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import type { Clan } from "../../Clan";
+import { EClanRequestResults } from "../../EClanRequestResults";
 import { EClanAllowableActions, EClanTypes } from "../../Model/ClanEnums";
 import type { ClanApplication, ClanMember } from "../../Model/ClanRecords";
 import { WndClanInfoInfo } from "../WndClanInfoInfo";
@@ -28,6 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => {
 	WndShowServices.showToast = null;
+	Reflect.deleteProperty(WndShow, "applicationProfile");
 	vi.restoreAllMocks();
 	bed.dispose();
 });
@@ -41,13 +44,15 @@ function ownClan(count: number) {
 	const info = { id: 5, title: "Owls", short: "OWL", type: EClanTypes.Closed, members, members_total: count };
 	const townhouse = { applications: [application] };
 	const backend = {
-		isAllowed: (action: EClanAllowableActions) =>
+		isAllowed: (action: EClanAllowableActions): boolean =>
 			action === EClanAllowableActions.confirmRequest || action === EClanAllowableActions.declineRequest,
 		confirmRequest: vi.fn(async () => undefined),
 		declineRequest: vi.fn(async () => undefined),
 	};
 	const buildings = { townhouse, getInfo: vi.fn(async (_kind: EClanBuildings) => townhouse) };
+	const abilities = { getAbilitiesShort: vi.fn(async (_uid: number) => []) };
 	const clan = {
+		abilities,
 		infoOrNull: info,
 		meOrNull: members[0],
 		backend,
@@ -56,7 +61,7 @@ function ownClan(count: number) {
 		race: { state: "inactive" },
 		feature: { status: "member" },
 	} as unknown as Clan;
-	return { clan, backend, buildings };
+	return { clan, backend, buildings, abilities };
 }
 
 /** Opens the own clan's window and returns it once shown. */
@@ -100,4 +105,32 @@ describe("the join requests of the own clan", () => {
 		expect(backend.declineRequest).toHaveBeenCalledTimes(accept ? 0 : 1);
 		expect(toasts).toEqual(shown);
 	});
+
+	it.each([
+		["accepts", EClanRequestResults.accept, 1, 0, "Owner", 2],
+		["declines", EClanRequestResults.decline, 0, 1, "Owner", 2],
+		["closed without an answer sends nothing", EClanRequestResults.cancel, 0, 0, "Owner", 1],
+		["is not opened for a member below the assistants", EClanRequestResults.accept, 0, 0, "Member", 0],
+	])(
+		"a request tapped opens the applicant's profile, which %s",
+		async (_, answer, confirms, declines, role, fetches) => {
+			const { clan, backend, abilities } = ownClan(3);
+			if (role !== "Owner") backend.isAllowed = () => false;
+			const profile = vi.fn(async (_application: unknown) => answer);
+			Object.assign(WndShow, { applicationProfile: profile });
+			const wnd = await open(clan);
+			wnd.clickTabRequests();
+			await flush();
+			wnd.clickRow(null, 0);
+			await flush();
+			wnd.clickRow(null, 0);
+			await flush();
+			const opened = role === "Owner" ? 2 : 0;
+			expect(profile.mock.calls).toEqual(Array.from({ length: opened }, () => [application]));
+			// The applicant's ability list is fetched once between two refreshes of the rows.
+			expect(abilities.getAbilitiesShort.mock.calls).toEqual(Array.from({ length: fetches }, () => [9]));
+			expect(backend.confirmRequest).toHaveBeenCalledTimes(confirms * 2);
+			expect(backend.declineRequest).toHaveBeenCalledTimes(declines * 2);
+		},
+	);
 });

@@ -134,3 +134,20 @@ describe("the join requests of the own clan", () => {
 		},
 	);
 });
+
+describe("the own clan's facts", () => {
+	it.each([
+		["the owner sees the puzzle stock and the free edits", "Owner", 7, 1, ["Puzzles 7", "Free edits: 1"]],
+		["without puzzles the stock is not told", "Owner", 0, 0, ["Free edits: 0"]],
+		["a member sees the stock, not the edits", "Member", 3, 2, ["Puzzles 3"]],
+	])("%s", async (_, role, puzzles, freeEdit, shown) => {
+		const { clan } = ownClan(3);
+		const info = clan.infoOrNull;
+		if (!info) throw new Error("no info");
+		Object.assign(info, { puzzles, freeEdit });
+		Object.assign(clan, { meOrNull: member(1, role) });
+		const wnd = await open(clan);
+		const facts = (wnd.facts?.string ?? "").split("  ·  ");
+		expect(facts.slice(4)).toEqual(shown);
+	});
+});

@@ -329,7 +329,21 @@ export class WndClanInfo extends VoWnd {
 			type,
 		];
 		if (record.rating) parts.push(`${Locale.text("L_CLAN_RATING")} ${record.rating}`);
+		if (this.own) parts.push(...this.ownFacts());
 		return parts.join("  ·  ");
+	}
+
+	/** The own clan's puzzle stock while it has any, and the owner's free edits of the emblem. */
+	private ownFacts(): string[] {
+		const clan = this.clan;
+		const info = clan?.infoOrNull;
+		if (!info) return [];
+		const facts: string[] = [];
+		const puzzles = Number(info.puzzles) || 0;
+		if (puzzles > 0) facts.push(`${Locale.text("L_CLAN_PUZZLE_STOCK")} ${puzzles}`);
+		if (clan.meOrNull?.role === EClanMemberRoles.Owner)
+			facts.push(Locale.format("L_CLAN_FREE_EDIT_COUNT", Number(info.freeEdit) || 0));
+		return facts;
 	}
 
 	private showJoin(): void {

@@ -98,7 +98,11 @@ export default definePrefab({
 		const profile = memberProfile(b, root);
 		const createBlock = b.node("create", root, { y: -390, width: W - 60, height: 100 });
 		action(b, createBlock, root, C, "clickCreateClan", { x: -60, y: 0, width: 340, text: "L_CLAN_CREATE" });
-		const createPrice = text(b, createBlock, "price", { x: 200, w: 160, size: 30 });
+		const createPrice = text(b, createBlock, "price", { x: 200, y: -8, w: 160, size: 30 });
+		const createDiscount = b.node("discount", createBlock, { x: 200, y: 30, width: 160, height: 30 });
+		const createPriceOld = text(b, createDiscount, "old", { w: 160, size: 20 });
+		panel(b, createDiscount, "strike", { y: 0, w: 70, h: 3, fill: LOOK.danger });
+		createDiscount.active = false;
 		b.add(root, WndClanList, {
 			closeButton: close.getComponent(Button),
 			searchBox,
@@ -109,6 +113,8 @@ export default definePrefab({
 			pageLabel,
 			createBlock,
 			createPrice,
+			createPriceOld,
+			createDiscount,
 			tabProfile,
 			listBlock,
 			profile,

@@ -8,9 +8,12 @@ import { UIActions } from "@/View/UIActions";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
+import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { DtoAbilityShort } from "../../Abilities/DtoAbility";
 import type { Clan } from "../../Clan";
 import { ChevronsView } from "../../Components/Chevron/ChevronsView";
+import { EClanRequestResults } from "../../EClanRequestResults";
 import type { ClanModifyData } from "../../Model/ClanBackend";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanAllowableActions, EClanFeatureStatus, EClanTypes } from "../../Model/ClanEnums";
@@ -91,6 +94,8 @@ export class WndClanInfo extends VoWnd {
 	selected: ClanMember | null = null;
 	private request: WndClanInfoInfo | null = null;
 	private readonly uiCall = new ExclusiveCall();
+	/** The short ability lists of applicants by user id, from one fill of the rows to the next. */
+	private readonly applicantAbilities = new Map<number, DtoAbilityShort[]>();
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.ClanInfo;
@@ -126,8 +131,16 @@ export class WndClanInfo extends VoWnd {
 		this.switchTab(EClanInfoTabs.description);
 	}
 
+	/** The join requests, with the Townhouse's list reloaded on every switch to them. */
 	clickTabRequests(): void {
 		this.switchTab(EClanInfoTabs.requests);
+		const clan = this.clan;
+		if (!this.own || !clan) return;
+		WndShowCommon.wait(clan.buildings.getInfo(EClanBuildings.Townhouse))
+			.then(() => {
+				if (this.tab === EClanInfoTabs.requests) this.refreshed();
+			})
+			.catch((error: unknown) => ErrorLog.caught("WndClanInfo", error, "requests"));
 	}
 
 	/** Refreshes everything from the request and the clan model. */
@@ -210,8 +223,15 @@ export class WndClanInfo extends VoWnd {
 		});
 	}
 
-	/** A member row tapped: selects its member (a second tap unselects); only members the player may act on. */
+	/**
+	 * A member row tapped: selects its member (a second tap unselects); only members the player may act on. A join
+	 * request tapped: the applicant's profile, to answer there.
+	 */
 	clickRow(_event: unknown, index: unknown): void {
+		if (this.tab === EClanInfoTabs.requests) {
+			this.openApplication(Number(index));
+			return;
+		}
 		if (this.tab !== EClanInfoTabs.members) return;
 		const member = this.clan?.infoOrNull?.members[Number(index)];
 		if (!member) return;
@@ -309,7 +329,21 @@ export class WndClanInfo extends VoWnd {
 			type,
 		];
 		if (record.rating) parts.push(`${Locale.text("L_CLAN_RATING")} ${record.rating}`);
+		if (this.own) parts.push(...this.ownFacts());
 		return parts.join("  ·  ");
+	}
+
+	/** The own clan's puzzle stock while it has any, and the owner's free edits of the emblem. */
+	private ownFacts(): string[] {
+		const clan = this.clan;
+		const info = clan?.infoOrNull;
+		if (!info) return [];
+		const facts: string[] = [];
+		const puzzles = Number(info.puzzles) || 0;
+		if (puzzles > 0) facts.push(`${Locale.text("L_CLAN_PUZZLE_STOCK")} ${puzzles}`);
+		if (clan.meOrNull?.role === EClanMemberRoles.Owner)
+			facts.push(Locale.format("L_CLAN_FREE_EDIT_COUNT", Number(info.freeEdit) || 0));
+		return facts;
 	}
 
 	private showJoin(): void {
@@ -332,9 +366,8 @@ export class WndClanInfo extends VoWnd {
 		const clan = this.clan;
 		const members = this.own && this.tab === EClanInfoTabs.members ? (clan?.infoOrNull?.members ?? []) : [];
 		const requests = this.own && this.tab === EClanInfoTabs.requests ? this.applications() : [];
-		const answer =
-			!!clan?.backend.isAllowed(EClanAllowableActions.confirmRequest) &&
-			clan.backend.isAllowed(EClanAllowableActions.declineRequest);
+		const answer = !!clan && this.mayAnswer(clan);
+		this.applicantAbilities.clear();
 		rows.forEach((row, i) => {
 			const member = members[i];
 			const application = requests[i];
@@ -432,16 +465,45 @@ export class WndClanInfo extends VoWnd {
 	private answerRequest(index: number, accept: boolean): void {
 		const clan = this.clan;
 		const application = this.applications()[index];
-		if (!clan || !application) return;
+		if (clan && application) void this.uiCall.run(() => this.answer(clan, application, accept));
+	}
+
+	/**
+	 * The applicant's profile (the applicant's short ability list fetched first, once a fill), then its answer;
+	 * closed without one, nothing is sent. Only the owner and the assistants answer.
+	 */
+	private openApplication(index: number): void {
+		const clan = this.clan;
+		const application = this.applications()[index];
+		if (!clan || !application || !this.mayAnswer(clan)) return;
 		void this.uiCall.run(async () => {
-			const backend = clan.backend;
-			await WndShowCommon.wait(
-				accept ? backend.confirmRequest(application.id) : backend.declineRequest(application.id),
-			);
-			await WndShowCommon.wait(clan.buildings.getInfo(EClanBuildings.Townhouse));
-			await WndShowCommon.wait(clan.getInfo());
-			this.refreshed();
+			const uid = Number(application.uid) || 0;
+			if (uid && !this.applicantAbilities.has(uid))
+				this.applicantAbilities.set(uid, await WndShowCommon.wait(clan.abilities.getAbilitiesShort(uid)));
+			const answer = await WndShow.applicationProfile(application);
+			if (answer === EClanRequestResults.cancel || this.closed) return;
+			await this.answer(clan, application, answer === EClanRequestResults.accept);
 		});
+	}
+
+	private mayAnswer(clan: Clan): boolean {
+		const backend = clan.backend;
+		return (
+			backend.isAllowed(EClanAllowableActions.confirmRequest) && backend.isAllowed(EClanAllowableActions.declineRequest)
+		);
+	}
+
+	/** Answers a join request; a clan with every place taken accepts nobody, and nothing is sent. */
+	private async answer(clan: Clan, application: ClanApplication, accept: boolean): Promise<void> {
+		if (accept && (clan.infoOrNull?.members.length ?? 0) >= ClanConfig.MAX_MEMBERS) {
+			WndShowCommon.toastLoc("L_CLAN_IS_FULL");
+			return;
+		}
+		const backend = clan.backend;
+		await WndShowCommon.wait(accept ? backend.confirmRequest(application.id) : backend.declineRequest(application.id));
+		await WndShowCommon.wait(clan.buildings.getInfo(EClanBuildings.Townhouse));
+		await WndShowCommon.wait(clan.getInfo());
+		this.refreshed();
 	}
 
 	private refreshed(): void {

@@ -1,4 +1,4 @@
-import { EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Button, EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EBankCategories } from "@/Bank/EBankCategories";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ExclusiveCall } from "@/Utils/ExclusiveCall";
@@ -41,6 +41,8 @@ export class WndClanList extends VoWnd {
 		pageLabel: prop.component(Label),
 		createBlock: prop.node(),
 		createPrice: prop.component(Label),
+		createPriceOld: prop.component(Label),
+		createDiscount: prop.node(),
 		tabProfile: prop.node(),
 		listBlock: prop.node(),
 		profile: prop.component(WndClanMemberProfile),
@@ -58,6 +60,10 @@ export class WndClanList extends VoWnd {
 	/** Shown when the player may found a clan. */
 	createBlock: Node | null = null;
 	createPrice: Label | null = null;
+	/** The price before a discount, struck through. */
+	createPriceOld: Label | null = null;
+	/** Shown while founding costs less than before. */
+	createDiscount: Node | null = null;
 	/** The profile tab's toggle, shown to clan members. */
 	tabProfile: Node | null = null;
 	/** The search, the rows and the pages: hidden on the profile tab. */
@@ -71,6 +77,8 @@ export class WndClanList extends VoWnd {
 	private page = 0;
 	/** The search text of the last list fetched. */
 	private lastSearch = "";
+	/** The player's clan record was asked for in this opening: the profile tab shows it from then on. */
+	private profileAsked = false;
 	/** A newly gained ability whose arrival the profile tab plays once. */
 	private newAbility: string | null = null;
 	private readonly uiCall = new ExclusiveCall();
@@ -88,11 +96,16 @@ export class WndClanList extends VoWnd {
 		const member = this.clan?.feature.status === EClanFeatureStatus.member;
 		this.tab = member ? EClanListTabs.top : EClanListTabs.recommended;
 		this.lastSearch = "";
+		this.profileAsked = false;
 		if (this.searchBox) this.searchBox.string = "";
+		this.searchBox?.node.on("editing-began", this.onSearchBegan, this);
 		this.searchBox?.node.on("editing-ended", this.onSearchEnded, this);
 		const canCreate = !!info?.clanCanCreate && this.clan?.feature.status === EClanFeatureStatus.available;
 		if (this.createBlock) this.createBlock.active = canCreate;
 		if (this.createPrice) this.createPrice.string = String(this.clan?.backend.createCost ?? 0);
+		const oldCost = this.clan?.backend.createCostOld ?? 0;
+		if (this.createDiscount) this.createDiscount.active = oldCost !== 0;
+		if (this.createPriceOld) this.createPriceOld.string = String(oldCost);
 		if (this.tabProfile) this.tabProfile.active = member;
 		this.newAbility = member ? (info?.newAbility ?? null) : null;
 		if (this.newAbility) this.clickTabProfile();
@@ -100,7 +113,9 @@ export class WndClanList extends VoWnd {
 	}
 
 	protected override onClosedOrClear(): void {
+		this.searchBox?.node.off("editing-began", this.onSearchBegan, this);
 		this.searchBox?.node.off("editing-ended", this.onSearchEnded, this);
+		this.setTabsInteractable(true);
 		super.onClosedOrClear();
 	}
 
@@ -119,7 +134,7 @@ export class WndClanList extends VoWnd {
 		void this.updateView();
 	}
 
-	/** The player's own clan record, fetched anew. */
+	/** The player's own clan record, fetched once an opening. */
 	clickTabProfile(): void {
 		this.tab = EClanListTabs.profile;
 		this.showTabs();
@@ -210,8 +225,22 @@ export class WndClanList extends VoWnd {
 		else if (request.closeAll || clan.infoOrNull?.id !== before) this.close();
 	}
 
+	/** While the search is typed, the tabs take no taps, so that a tap on one does not end the typing twice. */
+	private onSearchBegan(): void {
+		this.setTabsInteractable(false);
+	}
+
+	/** The search's list; the tabs take taps again from the next frame. */
 	private onSearchEnded(): void {
 		void this.updateView();
+		this.scheduleOnce(() => this.setTabsInteractable(true), 0);
+	}
+
+	private setTabsInteractable(on: boolean): void {
+		for (const tab of [this.tabRecommended, this.tabTop, this.tabProfile]) {
+			const button = tab?.getComponent(Button);
+			if (button) button.interactable = on;
+		}
 	}
 
 	private turn(step: number): void {
@@ -222,9 +251,10 @@ export class WndClanList extends VoWnd {
 
 	private async showProfile(): Promise<void> {
 		const clan = this.clan;
-		if (!clan) return;
+		if (!clan || this.profileAsked) return;
+		this.profileAsked = true;
 		const record = await WndShowCommon.wait(clan.getMyProfile());
-		if (this.closed || this.tab !== EClanListTabs.profile) return;
+		if (this.closed) return;
 		this.profile?.setData(record, clan.abilities.abilities);
 		const arrived = this.newAbility;
 		this.newAbility = null;

@@ -5,7 +5,7 @@ import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { action, panel, text } from "../ClanWindows/ClanWindowsLook";
 import { box, tappable } from "../Tournaments/EventLook";
 import { LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { balloon, RACE_LOOK, upArrow } from "./RaceArt";
+import { balloon, heightPlate, RACE_LOOK, upArrow } from "./RaceArt";
 
 const C = "WndRaceUpReward";
 const W = 660;
@@ -85,20 +85,14 @@ export default definePrefab({
 		const root = windowBody(b, C, W, H);
 		b.add(ribbon(b, root, "L_RACE_UP_TITLE").node, LocalizedLabel);
 		balloon(b, root, "balloon", 150).setPosition(-170, 340);
-		const totalBox = box(b, root, "total", {
-			x: 90,
-			y: 340,
-			width: 300,
-			height: 110,
-			fill: LOOK.white,
-			rim: LOOK.border,
-			radius: 24,
-		});
-		upArrow(b, totalBox, "arrow", 44).setPosition(-110, 0);
-		const rewardLabel = text(b, totalBox, "value", { x: 20, w: 220, size: 64 });
+		const total = heightPlate(b, root, "total", { x: 90, y: 340, width: 300, height: 110, radius: 24, size: 64 });
+		const totalBox = total.plate;
+		const rewardLabel = total.value;
 		const arrows = upArrow(b, totalBox, "arrowsAnim", 30);
 		arrows.setPosition(130, 40);
 		const rows = ROWS.map((_, i) => bonusRow(b, root, i));
+		const vipBuffSlot = b.node("vipBuffSlot", root, { x: 86, y: 244 });
+		vipBuffSlot.setScale(0.6, 0.6);
 		const timer = text(b, root, "raceTimer", { y: -370, w: 400, size: 30 });
 		const collect = b.node("collect", root);
 		const animating = b.node("animating", root);
@@ -120,6 +114,8 @@ export default definePrefab({
 			animatingState: animating,
 			raceTimer: timer,
 			howEarnMoreHint: hintNode,
+			vipBuffSlot,
+			vipFlyTarget: totalBox,
 		});
 		return root;
 	},

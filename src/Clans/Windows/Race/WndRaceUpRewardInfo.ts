@@ -1,3 +1,4 @@
+import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
@@ -26,6 +27,8 @@ export class WndRaceUpRewardInfo extends VoWndInfo {
 		readonly upInfo: IDtoUpInfo,
 		readonly collect: boolean,
 		readonly options: RaceUpOptions,
+		/** The player's VIP subscriptions, for the height doubling button; none leaves the button out. */
+		readonly subscribeMan: SubscribeMan | null = null,
 	) {
 		super(EWndTypes.RaceUpReward);
 	}

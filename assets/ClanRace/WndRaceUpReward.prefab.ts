@@ -1,7 +1,8 @@
-import { definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
 import { RaceUpRewardBonus } from "@/Clans/Windows/Race/RaceUpRewardBonus";
 import { WndRaceUpReward } from "@/Clans/Windows/Race/WndRaceUpReward";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { star } from "../ClanChat/ClanChatLook";
 import { action, panel, text } from "../ClanWindows/ClanWindowsLook";
 import { box, tappable } from "../Tournaments/EventLook";
 import { LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
@@ -11,6 +12,8 @@ const C = "WndRaceUpReward";
 const W = 660;
 const H = 980;
 const ROW_H = 96;
+const STAR_DIM = Color.fromHex("#B8B8B8");
+const STAR_LIT = Color.fromHex("#FFC83D");
 
 /** The rows' titles and hints, in the window's order. */
 const ROWS: [string, string, string][] = [
@@ -20,6 +23,29 @@ const ROWS: [string, string, string][] = [
 	["launchPad", "L_RACE_UP_BONUS_LAUNCH_PAD", "L_RACE_UP_BONUS_LAUNCH_PAD_DESC"],
 	["harpoonPenalty", "L_RACE_UP_BONUS_HARPOON", "L_UPREWARD_WND_HINT8"],
 ];
+
+/** A five-pointed star in one colour. */
+function starArt(b: PrefabBuilder, parent: Node, name: string, fill: Color): Node {
+	const node = b.node(name, parent, { width: 20, height: 20 });
+	const g = b.add(node, Graphics, { fillColor: fill, strokeColor: LOOK.text, lineWidth: 2 });
+	star(g, 9);
+	g.fill();
+	g.stroke();
+	return node;
+}
+
+/** The village row's pictures: a holder for the village's icon and five stars, dim until lit. */
+function villageParts(b: PrefabBuilder, row: Node): { villageIcon: Node; stars: Node } {
+	const villageIcon = b.node("villageIcon", row, { x: 100, y: 6, width: 56, height: 56 });
+	villageIcon.setScale(0.45, 0.45);
+	const stars = b.node("stars", row, { x: 30, y: -26 });
+	for (let n = 0; n < 5; n++) {
+		const slot = b.node(`star${n}`, stars, { x: n * 18 });
+		starArt(b, slot, "dim", STAR_DIM);
+		starArt(b, slot, "lit", STAR_LIT).active = false;
+	}
+	return { villageIcon, stars };
+}
 
 /** One bonus row: its title, its value, the damaged mark, the hint button and the hint bubble. */
 function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBonus {
@@ -67,7 +93,9 @@ function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBo
 	const particles = upArrow(b, row, "particles", 30);
 	particles.setPosition(200, 0);
 	particles.active = false;
+	const village = index === 0 ? villageParts(b, row) : { villageIcon: null, stars: null };
 	return b.add(row, RaceUpRewardBonus, {
+		...village,
 		bonus,
 		damaged,
 		hint,

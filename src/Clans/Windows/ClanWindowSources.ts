@@ -23,6 +23,11 @@ export const ClanWindowSources = {
 	options(): ChatWarnOptions {
 		return gameView().user.options;
 	},
+	/** The player's village level and the level its pictures show. */
+	village(): { level: number; levelVis: number } {
+		const stars = gameView().createStarVillagesUtil();
+		return { level: stars.level, levelVis: stars.levelVis };
+	},
 	/** The player's VIP subscriptions, for the windows' VIP ability buttons. */
 	subscriptions(): SubscribeMan {
 		return gameView().subscribeMan;

@@ -30,7 +30,7 @@ export class ClanRaceWndShow {
 	static clanRaceUpReward(upInfo: IDtoUpInfo, collect: boolean, receive?: boolean): WndRaceUpRewardInfo {
 		addRaceWindows();
 		const clan = Src.clan();
-		const info = new WndRaceUpRewardInfo(clan, upInfo, collect, Src.options(), Src.subscriptions());
+		const info = new WndRaceUpRewardInfo(clan, upInfo, collect, Src.options(), Src.subscriptions(), Src.village());
 		if (receive !== undefined) info.receive = receive;
 		return WndMan.inst.open(info);
 	}

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
-import { Label, type Node } from "engine/core";
+import { definePrefab, Label, type Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
 import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
 import { Action } from "@/Utils/Action";
@@ -19,13 +20,20 @@ import { ClanRaceWndShow } from "./ClanRaceWndShow";
 import { WndRaceUpReward } from "./WndRaceUpReward";
 import { WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo";
 
+const villageIconPrefab = definePrefab({ build: (b) => b.node("village5") });
+
 let bed: WndTestBed;
 let wnd: WndRaceUpReward;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
 	bed = await WndTestBed.create(
-		{ "ClanRace/WndRaceUpReward": prefab, "Vip/ButtonsVipBuff": buttonsPrefab, "Vip/FlyVipBonus": flyPrefab },
+		{
+			"ClanRace/WndRaceUpReward": prefab,
+			"Vip/ButtonsVipBuff": buttonsPrefab,
+			"Vip/FlyVipBonus": flyPrefab,
+			"LevelIcons/005": villageIconPrefab,
+		},
 		[
 			readFileSync("assets/Locale/ClanRace.csv", "utf8"),
 			readFileSync("assets/Locale/ClanChat.csv", "utf8"),
@@ -176,5 +184,23 @@ describe("WndRaceUpReward how to earn more", () => {
 		expect(clanHowToEarnMore).toHaveBeenCalledTimes(1);
 		expect(setBool).toHaveBeenCalledWith("seenEarnMore", true);
 		expect(wnd.howEarnMoreHint?.active).toBe(false);
+	});
+});
+
+describe("WndRaceUpReward village row", () => {
+	it.each([
+		["shows the icon of the visible village level and lights as many stars as the bonus counts", 5, 3, "village5"],
+		["leaves the icon out and logs a village whose icon is missing", 6, 0, undefined],
+	])("%s", async (_name, levelVis, mult, icon) => {
+		const caught = vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
+		const upInfo = { ...collectInfo, ownVillageUpBonus: { sum: 30, base: 10, mult } };
+		WndMan.inst.open(new WndRaceUpRewardInfo(clan, upInfo, false, options, null, { level: 12, levelVis }));
+		await play(1.5);
+		const row = wnd.bonuses[0];
+		expect(row?.stars?.children.map((star) => star.getChildByName("lit")?.active)).toEqual(
+			[0, 1, 2, 3, 4].map((n) => n < mult),
+		);
+		expect(row?.villageIcon?.children[0]?.name).toBe(icon);
+		expect(caught).toHaveBeenCalledTimes(icon ? 0 : 1);
 	});
 });

@@ -92,6 +92,8 @@ export class WndRaceUpReward extends VoWnd {
 			}
 			row.set(value, this.missedOf(k, info));
 			row.describe(raceUpRowTexts(k, info.upInfo));
+			if (k === ERaceUpBonus.village)
+				row.showVillage(info.village?.levelVis, Number(info.upInfo.ownVillageUpBonus?.mult) || 0);
 			row.hintClicked.on(this, this.onHintClicked);
 		});
 		this.staggerRows();

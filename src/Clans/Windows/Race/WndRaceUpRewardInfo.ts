@@ -15,6 +15,12 @@ export interface RaceUpClan {
 	readonly chameleon: { readonly status: string; readonly left: { expired(): boolean } };
 }
 
+/** The player's village level and the level its pictures show. */
+export interface RaceUpVillage {
+	readonly level: number;
+	readonly levelVis: number;
+}
+
 /**
  * A height reward window request: a BonusUp's breakdown to collect, or the current target's as information.
  * `receive` is the answer (true receive, false decline); the opener may preset it to skip the pet warning.
@@ -29,6 +35,8 @@ export class WndRaceUpRewardInfo extends VoWndInfo {
 		readonly options: RaceUpOptions,
 		/** The player's VIP subscriptions, for the height doubling button; none leaves the button out. */
 		readonly subscribeMan: SubscribeMan | null = null,
+		/** The player's village, for the village row's pictures; none leaves them out. */
+		readonly village: RaceUpVillage | null = null,
 	) {
 		super(EWndTypes.RaceUpReward);
 	}

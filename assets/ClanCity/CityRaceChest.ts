@@ -9,22 +9,37 @@ import { LOOK } from "../WndSystem/WndLook";
 const SIZE = 120;
 
 /**
- * The member chest of the own race place, in a holder that the chest hides without a place: the league's chest of
- * that place, the place badge, and the dots that open the race standings.
+ * The member chest of a race place in a holder that the chest hides without a place: the league's chest of that
+ * place, and where asked the place badge and the dots that open the race standings.
  */
-export function cityRaceChest(b: PrefabBuilder, parent: Node, at: { x: number; y: number }): ClanChestButtonView {
-	const holder = b.node("raceChest", parent, { x: at.x, y: at.y, width: SIZE, height: SIZE, active: false });
-	const node = b.node("chestButton", holder, { width: SIZE, height: SIZE });
-	const leagues = b.node("leagues", node, { width: SIZE, height: SIZE, scale: SIZE / 130 });
+export function raceChestButton(
+	b: PrefabBuilder,
+	parent: Node,
+	at: { x: number; y: number; size: number; place: boolean; dots: boolean },
+): ClanChestButtonView {
+	const size = at.size;
+	const holder = b.node("raceChest", parent, { x: at.x, y: at.y, width: size, height: size, active: false });
+	const node = b.node("chestButton", holder, { width: size, height: size });
+	const leagues = b.node("leagues", node, { width: size, height: size, scale: size / 130 });
 	const leagueChestsPrefab = b.add(leagues, PrefabInstance, {
 		prefab: b.asset("ClanRace/RaceLeagueChests", "prefab") as Prefab,
 	});
-	const placeNode = b.node("place", node, { x: -SIZE / 2 + 8, y: SIZE / 2 - 8, width: 44, height: 44 });
-	dot(b, placeNode, "back", 0, 0, 22).color = SEASON_LOOK.gold;
-	const place = text(b, placeNode, "value", { w: 40, size: 24 });
-	const placeView = b.add(placeNode, ClanPlaceView, { place, state: states(b, placeNode, []) });
-	const dots = box(b, node, "dots", { y: -SIZE / 2 - 6, w: 64, h: 28, fill: LOOK.white, stroke: LOOK.border, r: 14 });
-	for (const x of [-16, 0, 16]) dot(b, dots, `dot${x}`, x, 0, 5).color = LOOK.text;
-	tap(b, dots, node, "ClanChestButtonView", "clickDots");
+	let placeView: ClanPlaceView | null = null;
+	if (at.place) {
+		const placeNode = b.node("place", node, { x: -size / 2 + 8, y: size / 2 - 8, width: 44, height: 44 });
+		dot(b, placeNode, "back", 0, 0, 22).color = SEASON_LOOK.gold;
+		const place = text(b, placeNode, "value", { w: 40, size: 24 });
+		placeView = b.add(placeNode, ClanPlaceView, { place, state: states(b, placeNode, []) });
+	}
+	if (at.dots) {
+		const dots = box(b, node, "dots", { y: -size / 2 - 6, w: 64, h: 28, fill: LOOK.white, stroke: LOOK.border, r: 14 });
+		for (const x of [-16, 0, 16]) dot(b, dots, `dot${x}`, x, 0, 5).color = LOOK.text;
+		tap(b, dots, node, "ClanChestButtonView", "clickDots");
+	}
 	return b.add(node, ClanChestButtonView, { leagueChestsPrefab, place: placeView });
+}
+
+/** The member chest of the own race place in the clan city, with its place badge and the standings' dots. */
+export function cityRaceChest(b: PrefabBuilder, parent: Node, at: { x: number; y: number }): ClanChestButtonView {
+	return raceChestButton(b, parent, { ...at, size: SIZE, place: true, dots: true });
 }

@@ -260,12 +260,20 @@ export function clanPetRig(): SkeletonData {
 	return rig;
 }
 
-/** The pet in the pet window: asleep until its first mood comes. */
-export function petMoods(b: PrefabBuilder, parent: Node, at: { x: number; y: number; scale?: number }): ChameleonAnims {
+/** The pet in the pet window: asleep (or in the mood given) until its first mood comes. */
+export function petMoods(
+	b: PrefabBuilder,
+	parent: Node,
+	at: { x: number; y: number; scale?: number; mood?: string },
+): ChameleonAnims {
 	const node = b.node("clanPet", parent, { x: at.x, y: at.y, width: 200, height: 160 });
 	const s = at.scale ?? 1;
 	node.setScale(s, s);
-	const skeleton = b.add(node, Skeleton, { skeletonData: clanPetRig(), defaultAnimation: "Sleep", loop: true });
+	const skeleton = b.add(node, Skeleton, {
+		skeletonData: clanPetRig(),
+		defaultAnimation: at.mood ?? "Sleep",
+		loop: true,
+	});
 	return b.add(node, ChameleonAnims, { skeleton });
 }
 

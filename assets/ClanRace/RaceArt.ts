@@ -1,4 +1,6 @@
-import { Color, Graphics, type Node, type PrefabBuilder } from "engine/core";
+import { Color, Graphics, type Label, type Node, type PrefabBuilder } from "engine/core";
+import { text } from "../ClanWindows/ClanWindowsLook";
+import { box } from "../Tournaments/EventLook";
 import { LOOK } from "../WndSystem/WndLook";
 
 /** The race's own colours beside the house palette. */
@@ -76,4 +78,26 @@ export function upArrow(b: PrefabBuilder, parent: Node, name: string, size: numb
 	g.fill();
 	g.stroke();
 	return node;
+}
+
+/** A white plate with an upward arrow and a height figure; gives the plate and the figure's label. */
+export function heightPlate(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	at: { x?: number; y?: number; width: number; height: number; radius: number; size: number },
+): { plate: Node; value: Label } {
+	const plate = box(b, parent, name, {
+		x: at.x ?? 0,
+		y: at.y ?? 0,
+		width: at.width,
+		height: at.height,
+		fill: LOOK.white,
+		rim: LOOK.border,
+		radius: at.radius,
+	});
+	const arrow = at.height * 0.4;
+	upArrow(b, plate, "arrow", arrow).setPosition(-at.width / 2 + arrow, 0);
+	const value = text(b, plate, "value", { x: arrow / 2, w: at.width - arrow * 2.2, size: at.size });
+	return { plate, value };
 }

@@ -1,4 +1,16 @@
-import { BlockInput, Color, definePrefab, Graphics, Mask, type Node, type PrefabBuilder } from "engine/core";
+import {
+	BlockInput,
+	Color,
+	definePrefab,
+	Graphics,
+	type Label,
+	Mask,
+	type Node,
+	type PrefabBuilder,
+} from "engine/core";
+import { ClanBalloonView } from "@/Clans/Components/ClanBalloonView";
+import { ClanFaceView } from "@/Clans/Components/ClanFaceView";
+import { ClanIconView } from "@/Clans/Components/ClanIconView";
 import { RaceLinesView } from "@/Clans/Components/Race/RaceLinesView";
 import { RaceScreen } from "@/Clans/Components/Race/RaceScreen";
 import { CartoonCheckpointRewardPopup } from "@/Clans/Components/Race/Replay/CartoonCheckpointRewardPopup";
@@ -61,6 +73,25 @@ function harpoonArt(b: PrefabBuilder, parent: Node): Node {
 		},
 		{ width: 3 },
 	);
+}
+
+/**
+ * A clan's face for the target panel: its emblem with the balloon in its colour, the short name under it unless
+ * `short` is false, and the given title label.
+ */
+function targetFace(
+	b: PrefabBuilder,
+	parent: Node,
+	name: string,
+	at: { x: number; y?: number; r: number; short?: boolean; title?: Label },
+): ClanFaceView {
+	const node = b.node(name, parent, { x: at.x, y: at.y ?? 0, width: at.r * 2, height: at.r * 2 });
+	const balloonNode = b.node("balloon", node, { x: at.r * 0.9, y: at.r * 0.7, width: at.r, height: at.r });
+	const balloon = b.add(balloonNode, ClanBalloonView, { radius: at.r * 0.45 });
+	const icon = b.add(b.node("icon", node, { width: at.r * 2, height: at.r * 2 }), ClanIconView, { radius: at.r });
+	const short =
+		at.short === false ? null : label(b, node, "short", { y: -at.r - 12, w: at.r * 3.4, size: 18, light: true });
+	return b.add(node, ClanFaceView, { icon, balloon, short, title: at.title ?? null });
 }
 
 /** A round bomb with its fuse. */
@@ -202,13 +233,25 @@ export default definePrefab({
 			outline: LOOK.text,
 		});
 		const targetSelectedState = b.node("targetSelectedState", attackBlock);
-		const selectedTitle = label(b, targetSelectedState, "selectedTitle", {
+		const faceTitle = label(b, targetSelectedState, "selectedTitle", {
 			x: -120,
 			y: 22,
-			w: 420,
+			w: 280,
 			size: 26,
 			light: true,
 		});
+		const selectedFace = targetFace(b, targetSelectedState, "selectedFace", { x: -300, r: 28, title: faceTitle });
+		const shootTarget = b.node("shootTarget", targetSelectedState, { x: 60 });
+		harpoonArt(b, shootTarget).setPosition(-26, 0);
+		const selectedShootFace = targetFace(b, shootTarget, "selectedShootFace", { x: 14, y: 10, r: 20, short: false });
+		const selectedShootShort = label(b, shootTarget, "selectedShootShort", {
+			x: 14,
+			y: -30,
+			w: 90,
+			size: 18,
+			light: true,
+		});
+		shootTarget.active = false;
 		const selectedHeight = label(b, targetSelectedState, "selectedHeight", {
 			x: -120,
 			y: -22,
@@ -316,7 +359,10 @@ export default definePrefab({
 			modeHint,
 			attackBlock,
 			targetSelectedState,
-			selectedTitle,
+			selectedFace,
+			selectedShootFace,
+			selectedShootShort,
+			shootTarget,
 			selectedHeight,
 			canAttackLabel,
 			confirmButton,

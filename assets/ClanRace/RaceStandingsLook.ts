@@ -1,4 +1,5 @@
 import type { Node, PrefabBuilder } from "engine/core";
+import { raceChestButton } from "../ClanCity/CityRaceChest";
 import { text } from "../ClanWindows/ClanWindowsLook";
 import { box } from "../Tournaments/EventLook";
 import { RACE_LOOK, upArrow } from "./RaceArt";
@@ -13,13 +14,16 @@ export type StandingsColumn = [name: string, x: number, w: number];
 /** The clan columns of the race standings. */
 export const CLAN_COLUMNS: StandingsColumn[] = [
 	["place", -280, 50],
-	["short", -130, 200],
+	["short", -140, 170],
 	["height", 70, 140],
 	["reward", 200, 100],
 	["bonus", 270, 80],
 ];
 
-/** Ten rows under a "rows" node, each with the own mark, the named labels from left to right and the league change arrows. */
+/**
+ * Ten rows under a "rows" node, each with the own mark, the named labels from left to right and the league change
+ * arrows; clan rows also carry the first place's rivalry puzzles and the member chest of their place.
+ */
 export function standingsRows(b: PrefabBuilder, parent: Node, width: number, columns: StandingsColumn[]): Node {
 	const rows = b.node("rows", parent);
 	for (let i = 0; i < STANDINGS_ROWS; i++) {
@@ -35,7 +39,7 @@ export function standingsRows(b: PrefabBuilder, parent: Node, width: number, col
 		me.active = false;
 		for (const [label, x, w] of columns)
 			text(b, row, label, { x, w, size: 24, left: label === "short" || label === "name" });
-		const change = b.node("change", row, { x: -15 });
+		const change = b.node("change", row, { x: columns === CLAN_COLUMNS ? 8 : -15 });
 		upArrow(b, change, "down", 22, RACE_LOOK.down).angle = 180;
 		b.node("same", change);
 		upArrow(b, change, "up", 22);
@@ -52,6 +56,7 @@ export function standingsRows(b: PrefabBuilder, parent: Node, width: number, col
 			});
 			text(b, puzzles, "count", { w: 40, size: 16 });
 			puzzles.active = false;
+			raceChestButton(b, row, { x: -32, y: 0, size: 46, place: false, dots: false });
 		}
 	}
 	return rows;

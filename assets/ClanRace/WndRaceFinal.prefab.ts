@@ -1,10 +1,10 @@
 import { Button, definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { RaceBalloonView } from "@/Clans/Components/Race/RaceBalloonView";
 import { WndRaceFinal } from "@/Clans/Windows/Race/WndRaceFinal";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { leagueBadge } from "../Clans/Season/SeasonLook";
 import { action, panel, text } from "../ClanWindows/ClanWindowsLook";
-import { box } from "../Tournaments/EventLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { balloon, RACE_LOOK } from "./RaceArt";
 import {
 	CLAN_COLUMNS,
 	STANDINGS_ROW_H,
@@ -40,24 +40,18 @@ function listPanel(b: PrefabBuilder, root: Node, name: string, columns: Standing
 
 /** The race results window. */
 export default definePrefab({
+	deps: [["ClanRace/RaceLeagueChests", "prefab"]],
 	build(b) {
 		const root = windowBody(b, C, W, H);
 		b.add(ribbon(b, root, "L_RACE_FINAL_TITLE").node, LocalizedLabel);
 		const close = closeButton(b, root);
-		balloon(b, root, "balloon", 170).setPosition(-200, 300);
-		const placeBox = box(b, root, "placeBox", {
-			x: -130,
-			y: 360,
-			width: 64,
-			height: 64,
-			fill: RACE_LOOK.checkpoint,
-			rim: RACE_LOOK.checkpointRim,
-			radius: 32,
-		});
-		const place = text(b, placeBox, "place", { w: 60, size: 34 });
-		const height = text(b, root, "height", { x: -200, y: 190, w: 220, size: 30 });
-		const league = text(b, root, "league", { x: 130, y: 370, w: 360, size: 28 });
-		const leagueNext = text(b, root, "leagueNext", { x: 130, y: 320, w: 360, size: 26 });
+		const balloonNode = b.node("balloonView", root, { x: -200, y: 290, width: 120, height: 160 });
+		balloonNode.setScale(1.6, 1.6);
+		const balloonView = b.add(balloonNode, RaceBalloonView);
+		const leageView = leagueBadge(b, root, "leageView", { x: -10, y: 370, size: 64 });
+		const leageNextView = leagueBadge(b, root, "leageNextView", { x: -10, y: 300, size: 56 });
+		const league = text(b, root, "league", { x: 170, y: 370, w: 280, size: 26, left: true });
+		const leagueNext = text(b, root, "leagueNext", { x: 170, y: 300, w: 280, size: 24, left: true });
 		const rewardGems = figure(b, root, "reward", 20, 220, "L_RACE_FINAL_REWARD");
 		const rewardSpins = figure(b, root, "spins", 235, 220, "L_RACE_FINAL_SPINS");
 		const rewardPuzzles = text(b, root, "puzzles", { x: 130, y: 140, w: 300, size: 26 });
@@ -88,10 +82,11 @@ export default definePrefab({
 		]);
 		b.add(root, WndRaceFinal, {
 			closeButton: close.getComponent(Button),
+			leageView,
+			leageNextView,
 			league,
 			leagueNext,
-			place,
-			height,
+			balloonView,
 			rewardGems,
 			rewardPuzzles,
 			rewardSpins,

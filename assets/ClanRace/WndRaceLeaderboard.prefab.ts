@@ -10,6 +10,7 @@ const W = 680;
 
 /** The race group's standings over the whole Info frame: ten rows in place order. */
 export default definePrefab({
+	deps: [["ClanRace/RaceLeagueChests", "prefab"]],
 	build(b) {
 		const root = windowBody(b, C, W, STANDINGS_ROWS * STANDINGS_ROW_H + 220);
 		root.active = true;

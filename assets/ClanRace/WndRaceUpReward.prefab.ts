@@ -1,16 +1,19 @@
-import { definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
 import { RaceUpRewardBonus } from "@/Clans/Windows/Race/RaceUpRewardBonus";
 import { WndRaceUpReward } from "@/Clans/Windows/Race/WndRaceUpReward";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { star } from "../ClanChat/ClanChatLook";
 import { action, panel, text } from "../ClanWindows/ClanWindowsLook";
 import { box, tappable } from "../Tournaments/EventLook";
 import { LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { balloon, RACE_LOOK, upArrow } from "./RaceArt";
+import { balloon, heightPlate, RACE_LOOK, upArrow } from "./RaceArt";
 
 const C = "WndRaceUpReward";
 const W = 660;
 const H = 980;
 const ROW_H = 96;
+const STAR_DIM = Color.fromHex("#B8B8B8");
+const STAR_LIT = Color.fromHex("#FFC83D");
 
 /** The rows' titles and hints, in the window's order. */
 const ROWS: [string, string, string][] = [
@@ -20,6 +23,29 @@ const ROWS: [string, string, string][] = [
 	["launchPad", "L_RACE_UP_BONUS_LAUNCH_PAD", "L_RACE_UP_BONUS_LAUNCH_PAD_DESC"],
 	["harpoonPenalty", "L_RACE_UP_BONUS_HARPOON", "L_UPREWARD_WND_HINT8"],
 ];
+
+/** A five-pointed star in one colour. */
+function starArt(b: PrefabBuilder, parent: Node, name: string, fill: Color): Node {
+	const node = b.node(name, parent, { width: 20, height: 20 });
+	const g = b.add(node, Graphics, { fillColor: fill, strokeColor: LOOK.text, lineWidth: 2 });
+	star(g, 9);
+	g.fill();
+	g.stroke();
+	return node;
+}
+
+/** The village row's pictures: a holder for the village's icon and five stars, dim until lit. */
+function villageParts(b: PrefabBuilder, row: Node): { villageIcon: Node; stars: Node } {
+	const villageIcon = b.node("villageIcon", row, { x: 100, y: 6, width: 56, height: 56 });
+	villageIcon.setScale(0.45, 0.45);
+	const stars = b.node("stars", row, { x: 30, y: -26 });
+	for (let n = 0; n < 5; n++) {
+		const slot = b.node(`star${n}`, stars, { x: n * 18 });
+		starArt(b, slot, "dim", STAR_DIM);
+		starArt(b, slot, "lit", STAR_LIT).active = false;
+	}
+	return { villageIcon, stars };
+}
 
 /** One bonus row: its title, its value, the damaged mark, the hint button and the hint bubble. */
 function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBonus {
@@ -67,7 +93,9 @@ function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBo
 	const particles = upArrow(b, row, "particles", 30);
 	particles.setPosition(200, 0);
 	particles.active = false;
+	const village = index === 0 ? villageParts(b, row) : { villageIcon: null, stars: null };
 	return b.add(row, RaceUpRewardBonus, {
+		...village,
 		bonus,
 		damaged,
 		hint,
@@ -85,20 +113,14 @@ export default definePrefab({
 		const root = windowBody(b, C, W, H);
 		b.add(ribbon(b, root, "L_RACE_UP_TITLE").node, LocalizedLabel);
 		balloon(b, root, "balloon", 150).setPosition(-170, 340);
-		const totalBox = box(b, root, "total", {
-			x: 90,
-			y: 340,
-			width: 300,
-			height: 110,
-			fill: LOOK.white,
-			rim: LOOK.border,
-			radius: 24,
-		});
-		upArrow(b, totalBox, "arrow", 44).setPosition(-110, 0);
-		const rewardLabel = text(b, totalBox, "value", { x: 20, w: 220, size: 64 });
+		const total = heightPlate(b, root, "total", { x: 90, y: 340, width: 300, height: 110, radius: 24, size: 64 });
+		const totalBox = total.plate;
+		const rewardLabel = total.value;
 		const arrows = upArrow(b, totalBox, "arrowsAnim", 30);
 		arrows.setPosition(130, 40);
 		const rows = ROWS.map((_, i) => bonusRow(b, root, i));
+		const vipBuffSlot = b.node("vipBuffSlot", root, { x: 86, y: 244 });
+		vipBuffSlot.setScale(0.6, 0.6);
 		const timer = text(b, root, "raceTimer", { y: -370, w: 400, size: 30 });
 		const collect = b.node("collect", root);
 		const animating = b.node("animating", root);
@@ -120,6 +142,8 @@ export default definePrefab({
 			animatingState: animating,
 			raceTimer: timer,
 			howEarnMoreHint: hintNode,
+			vipBuffSlot,
+			vipFlyTarget: totalBox,
 		});
 		return root;
 	},

@@ -48,6 +48,30 @@ describe("the VIP wheel", () => {
 		expect(code(await c.batch([["user.vip.useAbility", { id }]]))).toBe(336);
 	});
 
+	it("doubles the player's waiting height reward once, for a subscriber only", async () => {
+		const account = t.server.game.world.account(1)!;
+		account.vipWheel = { readyAt: 0 };
+		await c.batch([["user.vip.spinWheel", { sector1: 0, sector2: 0 }]]);
+		const id = Number(account.events.find((e) => e.type === "VipActiveAbility")?.id);
+		const use = async () =>
+			entryData(await c.batch([["user.vip.useAbility", { id }]]), "client.user.vipwheel.useAbility");
+		expect(await use()).toEqual({ status: false, message: "NO_UP_EVENT" });
+		account.events.push({ id: 900, type: "BonusUp", params: { value: 40, vipMult: 1 } } as never);
+		account.events.push({ id: 901, type: "BonusUp", params: { value: 50, vipMult: 1 } } as never);
+		const sub = account.events.find((e) => e.type === "Subscription");
+		const expireAt = sub?.expireAt;
+		if (sub) sub.expireAt = Date.now() - 1000;
+		expect(code(await c.batch([["user.vip.useAbility", { id }]]))).toBe(336);
+		if (sub) sub.expireAt = expireAt;
+		const out = await c.batch([["user.vip.useAbility", { id }]]);
+		expect(entryData(out, "client.user.vipwheel.useAbility")).toEqual({ status: true });
+		expect(events(out)).toContainEqual(
+			expect.objectContaining({ id: 900, type: "BonusUp", params: expect.objectContaining({ value: 80, vipMult: 2 }) }),
+		);
+		expect(account.events.find((e) => e.id === 901)?.params).toEqual({ value: 50, vipMult: 1 });
+		expect(code(await c.batch([["user.vip.useAbility", { id }]]))).toBe(336);
+	});
+
 	it("ignores forced sectors outside development mode", async () => {
 		const prod = await TestServer.start({ dev: false });
 		try {

@@ -121,7 +121,7 @@ export class VipWheelFeature implements Feature {
 			ctx.ok(Reply.userVipwheelUseAbility, message === undefined ? { status } : { status, message });
 		switch (icon) {
 			case "up_x2":
-				reply(false, "NO_UP_EVENT");
+				this.doubleUp(ctx, ability, reply);
 				break;
 			case "cham_time":
 				reply(false, "CHAM_NOT_ACTIVE");
@@ -140,6 +140,27 @@ export class VipWheelFeature implements Feature {
 				ctx.resend(ability);
 				reply(true);
 		}
+	}
+
+	/**
+	 * The height doubling: for a subscriber, the player's oldest height reward not yet doubled takes twice its
+	 * height; with no such reward waiting the ability stays unspent.
+	 */
+	private doubleUp(
+		ctx: CommandContext,
+		ability: StoredEvent,
+		reply: (status: boolean, message?: string) => void,
+	): void {
+		this.vip2(ctx);
+		const reward = EventBook.all(ctx.account, "BonusUp").find((e) => (Number(e.params.vipMult) || 1) <= 1);
+		if (!reward) {
+			reply(false, "NO_UP_EVENT");
+			return;
+		}
+		reward.params = { ...reward.params, vipMult: 2, value: (Number(reward.params.value) || 0) * 2 };
+		ctx.resend(reward);
+		ctx.withdraw(ability);
+		reply(true);
 	}
 
 	private grant(ctx: CommandContext): void {

@@ -1,4 +1,5 @@
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
 import { ETutorSteps } from "@/Tutor/ETutorSteps";
 import type { Clan } from "../Clan";
 
@@ -21,6 +22,15 @@ export const ClanWindowSources = {
 	},
 	options(): ChatWarnOptions {
 		return gameView().user.options;
+	},
+	/** The player's village level and the level its pictures show. */
+	village(): { level: number; levelVis: number } {
+		const stars = gameView().createStarVillagesUtil();
+		return { level: stars.level, levelVis: stars.levelVis };
+	},
+	/** The player's VIP subscriptions, for the windows' VIP ability buttons. */
+	subscriptions(): SubscribeMan {
+		return gameView().subscribeMan;
 	},
 	/** The tutorial's clan intro step is still to come, and shows the intro itself. */
 	tutorShowsIntro(): boolean {

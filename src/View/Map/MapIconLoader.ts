@@ -1,4 +1,4 @@
-import { instantiate, type Node, resources } from "engine/core";
+import type { Node } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { MapViewTools } from "./MapViewTools";
 
@@ -56,9 +56,8 @@ export class MapIconLoader {
 			entry.resolve(icon);
 		};
 		const path = MapViewTools.getVillageIconPath(entry.visualLevel);
-		resources.load(path, "prefab").then(
-			(prefab) => {
-				const icon = instantiate(prefab);
+		MapViewTools.villageIcon(entry.visualLevel).then(
+			(icon) => {
 				icon.scaleX = entry.village.index % 2 === 0 ? -1 : 1;
 				done(icon);
 			},

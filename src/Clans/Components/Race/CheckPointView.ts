@@ -24,6 +24,9 @@ const PASSED = Color.fromHex("#4CC24A");
 const LOSS = Color.fromHex("#E53935");
 const INFO = new Color(59, 42, 26, 210);
 const PUZZLE = Color.fromHex("#7EC8FF");
+const STORM_AHEAD = Color.fromHex("#7E57C2");
+const STORM_PASSED = Color.fromHex("#26C6DA");
+const BOLT = Color.fromHex("#FFE066");
 
 /** A checkpoint of the race map on a line: its flag, gold ahead and green once passed, the place and the reward. */
 export class CheckPointView extends Component {
@@ -31,6 +34,7 @@ export class CheckPointView extends Component {
 	info: CheckPointViewInfo | null = null;
 	private flag: Graphics | null = null;
 	private passed = false;
+	private _storm = false;
 	private positionLabel: Label | null = null;
 	private infoNode: Node | null = null;
 	private rewardLabel: Label | null = null;
@@ -101,6 +105,16 @@ export class CheckPointView extends Component {
 		if (this.infoNode) this.infoNode.active = on;
 	}
 
+	/** The storm league's look of the flag. */
+	get storm(): boolean {
+		return this._storm;
+	}
+
+	set storm(on: boolean) {
+		this._storm = on;
+		if (this.flag) drawFlag(this.flag, this.passed, on);
+	}
+
 	/** A pop of the flag. */
 	async playPassAnim(): Promise<void> {
 		const node = this.flag?.node;
@@ -115,7 +129,7 @@ export class CheckPointView extends Component {
 		if (this.positionLabel) this.positionLabel.node.active = on;
 		if (on === this.passed && this.flag?.commands.length) return;
 		this.passed = on;
-		if (this.flag) drawFlag(this.flag, on);
+		if (this.flag) drawFlag(this.flag, on, this._storm);
 	}
 
 	private build(): void {
@@ -123,7 +137,7 @@ export class CheckPointView extends Component {
 		const flagNode = new Node("flag");
 		this.node.addChild(flagNode);
 		this.flag = flagNode.addComponent(Graphics);
-		drawFlag(this.flag, false);
+		drawFlag(this.flag, false, this._storm);
 		this.positionLabel = raceLabel(flagNode, "position", { y: 16, width: 60, size: 20 });
 		this.positionLabel.node.active = false;
 		const info = new Node("info");
@@ -148,17 +162,28 @@ export class CheckPointView extends Component {
 }
 
 /** A flag on the line's crossbar: gold ahead, green once passed. */
-function drawFlag(g: Graphics, passed: boolean): void {
+/** The flag of a checkpoint: gold ahead and green once passed; in the storm league violet and cyan, with a bolt. */
+function drawFlag(g: Graphics, passed: boolean, storm: boolean): void {
 	g.clear();
 	g.strokeColor = EMBLEM_OUTLINE;
 	g.lineWidth = 3;
 	g.moveTo(-30, 0);
 	g.lineTo(30, 0);
 	g.stroke();
-	g.fillColor = passed ? PASSED : AHEAD;
+	g.fillColor = storm ? (passed ? STORM_PASSED : STORM_AHEAD) : passed ? PASSED : AHEAD;
 	g.roundRect(-18, 4, 36, 24, 6);
 	g.fill();
 	g.stroke();
+	if (!storm) return;
+	g.fillColor = BOLT;
+	g.moveTo(3, 26);
+	g.lineTo(-7, 14);
+	g.lineTo(0, 14);
+	g.lineTo(-4, 6);
+	g.lineTo(7, 18);
+	g.lineTo(0, 18);
+	g.close();
+	g.fill();
 }
 
 registerComponent("CheckPointView", CheckPointView, { menu: "Clan/CheckPointView" });

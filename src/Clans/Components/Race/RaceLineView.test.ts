@@ -46,6 +46,23 @@ describe("RaceLineView", () => {
 		expect(view.gloveState).toBe(ERaceClanGloveRival.none);
 	});
 
+	it("a storm-league entry puts its checkpoints under the storm root, shown alone; another league the normal one", () => {
+		const view = line(3000, MAP, { league: 5 });
+		const roots = () => [
+			view.checkpointsNode.name,
+			...["checkpointsRoot", "checkpointsStormRoot"].map((n) => d.findAll((c) => c.name === n, view.node)[0]?.active),
+		];
+		expect(roots()).toEqual(["checkpointsStormRoot", false, true]);
+		expect(view.checkpoints.map((c) => [c.storm, c.node.parent?.name])).toEqual(
+			Array(3).fill([true, "checkpointsStormRoot"]),
+		);
+		expect(view.passedCheckpoints).toEqual([true, true, false]);
+		view.setInfo({ id: 7, short: "ABC", height: 1000, league: 2 }, MAP);
+		expect(roots()).toEqual(["checkpointsRoot", true, false]);
+		expect(view.checkpoints.map((c) => c.storm)).toEqual([false, false, false]);
+		expect(view.passedCheckpoints).toEqual([true, false, false]);
+	});
+
 	it("shows the clan's emblem at its foot, the point its harpoons and bombs leave from", () => {
 		const view = line(0);
 		expect(view.emblemCode).toBe(3);

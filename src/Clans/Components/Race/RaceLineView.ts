@@ -11,6 +11,7 @@ import {
 import { Action } from "@/Utils/Action";
 import { MapScroller } from "@/View/Map/MapScroller";
 import { EMBLEM_OUTLINE } from "../../Icon/ClanEmblemArt";
+import { EClanLeagues } from "../../Model/ClanEnums";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { ClanIconView } from "../ClanIconView";
 import { CheckPointView, type CheckPointViewInfo } from "./CheckPointView";
@@ -75,7 +76,12 @@ export class RaceLineView extends Component {
 	/** Tap on the line. */
 	readonly selected = new Action<RaceLineView>();
 	readonly scrollButtonPressed = new Action<RaceLineView>();
-	private readonly checkpointViews: CheckPointView[] = [];
+	/** The checkpoint views of each root, in map order: outside the storm league, and in it. */
+	private readonly normalViews: CheckPointView[] = [];
+	private readonly stormViews: CheckPointView[] = [];
+	private normalRoot: Node | null = null;
+	private stormRoot: Node | null = null;
+	private storm = false;
 	private _height = 0;
 	private scale = new RaceHeightScale([]);
 	private slots = 0;
@@ -100,7 +106,19 @@ export class RaceLineView extends Component {
 
 	/** The checkpoint views in use, in map order. */
 	get checkpoints(): readonly CheckPointView[] {
-		return this.checkpointViews.slice(0, this.slots);
+		return this.viewsOf(this.checkpointsNode).slice(0, this.slots);
+	}
+
+	/**
+	 * The checkpoint root in use: the storm root for an entry of the storm league, the normal one otherwise. Reading
+	 * it also shows that root alone.
+	 */
+	get checkpointsNode(): Node {
+		this.build();
+		const storm = this.storm && this.stormRoot !== null;
+		if (this.normalRoot) this.normalRoot.active = !storm;
+		if (this.stormRoot) this.stormRoot.active = storm;
+		return (storm ? this.stormRoot : this.normalRoot) as Node;
 	}
 
 	/** The height the balloon shows now. */
@@ -195,6 +213,7 @@ export class RaceLineView extends Component {
 			typeof c === "number" ? { position: 0, height: c, reward: 0, rewardPlus: 0, showInfo: false } : c,
 		);
 		this.info = entry;
+		this.storm = Number(entry.league) === EClanLeagues.storm;
 		if (footer) this.footer = footer;
 		if (this.shortLabel) this.shortLabel.string = String(entry.short ?? "");
 		this.emblem?.setData(Number(entry.icon) || 0);
@@ -415,6 +434,11 @@ export class RaceLineView extends Component {
 		column.isolatedDraw = true;
 		this.node.addChild(column);
 		this.column = column;
+		this.normalRoot = new Node("checkpointsRoot");
+		column.addChild(this.normalRoot);
+		this.stormRoot = new Node("checkpointsStormRoot");
+		column.addChild(this.stormRoot);
+		this.stormRoot.active = false;
 		const balloonNode = new Node("balloonView");
 		column.addChild(balloonNode);
 		this.balloon = balloonNode.addComponent(RaceBalloonView);
@@ -472,22 +496,27 @@ export class RaceLineView extends Component {
 		this.scrollButtonNode = button;
 	}
 
+	private viewsOf(root: Node): CheckPointView[] {
+		return root === this.stormRoot ? this.stormViews : this.normalViews;
+	}
+
 	private fillCheckpoints(records: readonly CheckPointViewInfo[]): void {
-		const root = this.column;
-		if (!root) return;
+		const root = this.checkpointsNode;
+		const views = this.viewsOf(root);
 		records.forEach((record, i) => {
-			let view = this.checkpointViews[i];
+			let view = views[i];
 			if (!view) {
 				const n = new Node(`checkpoint${i}`);
-				root.insertChild(n, i);
+				root.addChild(n);
 				view = n.addComponent(CheckPointView);
-				this.checkpointViews.push(view);
+				view.storm = root === this.stormRoot;
+				views.push(view);
 			}
 			view.node.active = true;
 			view.node.y = STEP_Y * (i + 1);
 			view.setData(record);
 		});
-		for (const view of this.checkpointViews.slice(records.length)) view.node.active = false;
+		for (const view of views.slice(records.length)) view.node.active = false;
 		this.slots = records.length;
 	}
 }

@@ -122,8 +122,8 @@ describe("RaceScreen", () => {
 		expect(s.abilityHarpoonState?.active).toBe(marked);
 	});
 
-	it("gives the picked clan's height with its unit", async () => {
-		const s = await screen([{}, { height: 950 }]);
+	it("gives the picked clan's face, the harpoon target's face and short name, and its height with its unit", async () => {
+		const s = await screen([{ title: "Foxes", icon: 1234 }, { height: 950 }]);
 		game.session.createClanShoot(world.clan, 42, 1);
 		GameScreenMan.inst.switch(ScreenTypes.clanrace);
 		await frames(0.5);
@@ -131,6 +131,18 @@ describe("RaceScreen", () => {
 		if (!fox || !bee) throw new Error("no lines");
 		s.onLineSelect(fox);
 		expect(s.selectedHeight?.string).toBe("5 L_KILOMETERS_SHORT");
+		const face = s.selectedFace;
+		expect([face?.title?.string, face?.short?.string, face?.icon?.code, face?.balloon?.code]).toEqual([
+			"Foxes",
+			"FOX",
+			1234,
+			1234,
+		]);
+		expect([s.shootTarget?.active, s.selectedShootShort?.string, s.selectedShootFace?.icon?.code]).toEqual([
+			true,
+			"FOX",
+			1234,
+		]);
 		await frames(0.5);
 		s.onLineSelect(bee);
 		expect(s.selectedHeight?.string).toBe("950 L_METERS_SHORT");
@@ -188,7 +200,11 @@ describe("RaceScreen", () => {
 		expect([s.confirmButton?.active, s.canAttackLabel?.string]).toEqual([false, "L_RACE_SCREEN_SUPER_SHIELD"]);
 		await frames(0.3);
 		s.onLineSelect(fox);
-		expect(s.confirmButton?.active).toBe(true);
+		expect([s.confirmButton?.active, s.selectedFace?.short?.string, s.shootTarget?.active]).toEqual([
+			true,
+			"FOX",
+			false,
+		]);
 		expect(s.trySwipe({ x: 1, y: 0 })).toBe(true);
 		await frames(0.2);
 		expect(GameScreenMan.inst.currentType).toBe(ScreenTypes.clanrace);

@@ -19,6 +19,7 @@ import type { IDtoRaceClanInfo, IDtoRaceInfo } from "../../Race/IDtoRaceInfo";
 import { ClanRaceWndShow } from "../../Windows/Race/ClanRaceWndShow";
 import { ClanBalloonHeightView } from "../ClanBalloonHeightView";
 import { ClanCityScreen } from "../ClanCityScreen";
+import { ClanFaceView, EClanFaceFlags } from "../ClanFaceView";
 import type { CheckPointViewInfo } from "./CheckPointView";
 import { RaceScreenEffects } from "./Effects/RaceScreenEffects";
 import { RaceLinesView } from "./RaceLinesView";
@@ -53,7 +54,10 @@ export class RaceScreen extends GameScreen {
 		modeHint: prop.component(Label),
 		attackBlock: prop.node(),
 		targetSelectedState: prop.node(),
-		selectedTitle: prop.component(Label),
+		selectedFace: prop.component(ClanFaceView),
+		selectedShootFace: prop.component(ClanFaceView),
+		selectedShootShort: prop.component(Label),
+		shootTarget: prop.node(),
 		selectedHeight: prop.component(Label),
 		canAttackLabel: prop.component(Label),
 		confirmButton: prop.node(),
@@ -90,7 +94,12 @@ export class RaceScreen extends GameScreen {
 	/** The target panel at the bottom. */
 	attackBlock: Node | null = null;
 	targetSelectedState: Node | null = null;
-	selectedTitle: Label | null = null;
+	/** The picked clan: title, short name, emblem and balloon colour. */
+	selectedFace: ClanFaceView | null = null;
+	/** The harpoon's target, shown in shoot mode: its face and short name. */
+	selectedShootFace: ClanFaceView | null = null;
+	selectedShootShort: Label | null = null;
+	shootTarget: Node | null = null;
 	selectedHeight: Label | null = null;
 	canAttackLabel: Label | null = null;
 	confirmButton: Node | null = null;
@@ -368,7 +377,14 @@ export class RaceScreen extends GameScreen {
 		this.selectedLine = line;
 		for (const l of this.lines) l.setSelected(l === line);
 		if (this.targetSelectedState) this.targetSelectedState.active = true;
-		if (this.selectedTitle) this.selectedTitle.string = `${entry.title ?? ""} [${entry.short ?? ""}]`;
+		const face = { title: entry.title, short: entry.short, icon: Number(entry.icon) || 0 };
+		this.selectedFace?.set(face, EClanFaceFlags.title | EClanFaceFlags.short);
+		const shoot = mode === ERaceScreenModes.shoot;
+		if (this.shootTarget) this.shootTarget.active = shoot;
+		if (shoot) {
+			this.selectedShootFace?.set(face, EClanFaceFlags.none);
+			if (this.selectedShootShort) this.selectedShootShort.string = String(entry.short ?? "");
+		}
 		if (this.selectedHeight) this.selectedHeight.string = ClanBalloonHeightView.formatHeight(entry.height);
 		const can = canAttackState(mode, entry);
 		if (this.canAttackLabel)

@@ -1,25 +1,19 @@
-import { Component, instantiate, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
-import { SubscribeShowMethods } from "@/Subscribe/SubscribeShowMethods";
-import { SubscriptionShow } from "@/Subscribe/SubscriptionShow";
 import { UIActions } from "@/View/UIActions";
-import { Promisify } from "@/View/Utils/Promisify";
 import { EVipActiveBuffStatus } from "@/Vip/EVipActiveBuffStatus";
 import type { IVipWheel, IVipWheelUsedState } from "@/Vip/IVipWheel";
-import { VipBonusFlyView } from "@/Vip/View/VipBonusFlyView";
+import type { VipBonusFlyView } from "@/Vip/View/VipBonusFlyView";
 import { VipBuffButton } from "@/Vip/View/VipBuffButton";
 import type { VipBuffButtonItem } from "@/Vip/View/VipBuffButtonItem";
-import { VipOpeners } from "@/Vip/VipOpeners";
+import { loadVipBuffButton, loadVipFly, vipBuffSource } from "@/Vip/View/VipBuffLoads";
 import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
 import type { Clan } from "../../Clan";
 import type { WndBuildingView } from "./WndBuildingView";
 
-/** The buttons of the VIP abilities, and the icon that flies from a spent one, loaded with the first strip shown. */
-const BUTTONS_PREFAB = "Vip/ButtonsVipBuff";
-const FLY_PREFAB = "Vip/FlyVipBonus";
 export const CHAM_TIME = "cham_time";
 export const MARKET_X2 = "market_x2";
 
@@ -111,17 +105,9 @@ export class WndClanBuildingVipBuffs extends Component {
 		this.wheel = wheel;
 		wheel.activeBuffUpdated.on(this, this.onActiveBuff);
 		VipBuffButton.wheelOpenedChanged.on(this, this.updateMarketX2);
-		const show = new SubscriptionShow(new SubscribeShowMethods(), subscriptions.vipState, subscriptions.vip2, {
-			show: () => void VipOpeners.vipWheel(),
-		});
 		button.node.active = true;
 		button.set({
-			source: {
-				vip2: subscriptions.vip2,
-				stateChanged: subscriptions.vipState.stateChanged,
-				wheel,
-				fromBuff: () => show.fromBuff(),
-			},
+			source: vipBuffSource(subscriptions, wheel),
 			icons: offered,
 			building: this.kind,
 			tryUse: (item: VipBuffButtonItem) => this.mayUse(item.icon),
@@ -153,18 +139,13 @@ export class WndClanBuildingVipBuffs extends Component {
 	}
 
 	private async loadFly(): Promise<VipBonusFlyView> {
-		const view = instantiate(await Promisify.loadRes(FLY_PREFAB, "prefab")).getComponent(VipBonusFlyView);
-		if (!view) throw new Error(`[WndClanBuildingVipBuffs] ${FLY_PREFAB} has no fly view`);
-		this.flyView = view;
-		return view;
+		this.flyView = await loadVipFly();
+		return this.flyView;
 	}
 
 	private async loadButton(): Promise<VipBuffButton | null> {
-		const slot = this.slot;
-		if (!slot) return null;
-		const node = instantiate(await Promisify.loadRes(BUTTONS_PREFAB, "prefab"));
-		slot.addChild(node);
-		this.button = node.getComponent(VipBuffButton);
+		if (!this.slot) return null;
+		this.button = await loadVipBuffButton(this.slot);
 		return this.button;
 	}
 

@@ -30,7 +30,7 @@ export class ClanRaceWndShow {
 	static clanRaceUpReward(upInfo: IDtoUpInfo, collect: boolean, receive?: boolean): WndRaceUpRewardInfo {
 		addRaceWindows();
 		const clan = Src.clan();
-		const info = new WndRaceUpRewardInfo(clan, upInfo, collect, Src.options());
+		const info = new WndRaceUpRewardInfo(clan, upInfo, collect, Src.options(), Src.subscriptions(), Src.village());
 		if (receive !== undefined) info.receive = receive;
 		return WndMan.inst.open(info);
 	}
@@ -49,6 +49,15 @@ export class ClanRaceWndShow {
 		const rivalry = Number(clan.infoOrNull?.rivalry_reward) || 0;
 		const rewards = clan.settings.raceRewards ?? { clan: [], member: [] };
 		return (await panes()).showStandingsPane(info, rewards, rivalry);
+	}
+
+	/**
+	 * Asks before a height is taken while the clan pet hunts, with that height when given: true to go on (also when
+	 * the hunt has ended or ends while asking), false to cancel.
+	 */
+	static async clanChameleonUpWarn(value?: number): Promise<boolean> {
+		const clan = Src.clan();
+		return (await panes()).askPetWarn(clan, value);
 	}
 
 	/** The members the clan has against the three a race needs; the own clan info is loaded when missing. */

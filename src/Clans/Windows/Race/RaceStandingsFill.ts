@@ -2,7 +2,8 @@ import { Label, type Node } from "engine/core";
 import { withDecimalMark } from "@/Locale/DecimalMark";
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
-import type { RaceFinalRow } from "./RaceFinalRows";
+import { ClanChestButtonView } from "../../Components/ClanChestButtonView";
+import type { RaceFinalRow, RaceRewardsSetting } from "./RaceFinalRows";
 
 /** A clan height in whole metres, from 1000 in km, with the decimal mark and the unit of the player's language. */
 export function raceHeightText(h: number): string {
@@ -22,10 +23,15 @@ function setText(label: Label | null, text: string): void {
 
 /**
  * Shows the standings on the row nodes under `rowsParent`: place, short name, height, reward, bonus or loss, the
- * league change, the own clan's mark and the rivalry puzzles of the first place. Rows past the standings are hidden;
- * empty rows show a dash.
+ * league change, the own clan's mark, the rivalry puzzles of the first place and the member chest of the place in
+ * the clan's league (hidden without a place or a chest for it). Rows past the standings are hidden; empty rows show a
+ * dash.
  */
-export function fillRaceStandings(rowsParent: Node | null | undefined, rows: readonly RaceFinalRow[]): void {
+export function fillRaceStandings(
+	rowsParent: Node | null | undefined,
+	rows: readonly RaceFinalRow[],
+	rewards: RaceRewardsSetting,
+): void {
 	const list = rowsParent?.children ?? [];
 	list.forEach((node, i) => {
 		const row = rows[i];
@@ -52,5 +58,7 @@ export function fillRaceStandings(rowsParent: Node | null | undefined, rows: rea
 			puzzles.active = row.firstPlacePuzzles > 0;
 			setText(childLabel(puzzles, "count"), `+${row.firstPlacePuzzles}`);
 		}
+		const chest = node.getChildByName("raceChest")?.getChildByName("chestButton")?.getComponent(ClanChestButtonView);
+		chest?.set(e?.place ?? 0, Number(e?.league) || 0, row.chest === undefined ? null : rewards);
 	});
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import chestsPrefab from "@assets/ClanRace/RaceLeagueChests.prefab";
 import leaderboardPrefab from "@assets/ClanRace/WndRaceLeaderboard.prefab";
 import limitPrefab from "@assets/ClanRace/WndRaceLimit.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -24,7 +25,11 @@ let bed: WndTestBed;
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	bed = await WndTestBed.create(
-		{ "ClanRace/WndRaceLeaderboard": leaderboardPrefab, "ClanRace/WndRaceLimit": limitPrefab },
+		{
+			"ClanRace/WndRaceLeaderboard": leaderboardPrefab,
+			"ClanRace/WndRaceLimit": limitPrefab,
+			"ClanRace/RaceLeagueChests": chestsPrefab,
+		},
 		TEXTS,
 	);
 });

@@ -4,6 +4,7 @@ import type { WndInfoInfo } from "@/WndSystem/WndInfoInfo";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../../Clan";
 import type { IDtoRaceInfo } from "../../Race/IDtoRaceInfo";
+import { type ChameleonWarnClan, WndChameleonUpWarn } from "../Buildings/WndChameleonUpWarn";
 import type { RaceRewardsSetting } from "./RaceFinalRows";
 import { WndRaceLeaderboard } from "./WndRaceLeaderboard";
 import { WndRaceLimit } from "./WndRaceLimit";
@@ -11,6 +12,7 @@ import { WndRaceLimit } from "./WndRaceLimit";
 /** The race panes shown in the Info window, from the race bundle. */
 const RACE_LEADERBOARD = "ClanRace/WndRaceLeaderboard";
 const RACE_LIMIT = "ClanRace/WndRaceLimit";
+const PET_WARN = "ClanRace/WndClanPetUpWarning";
 
 /** A fresh pane of the prefab in the Info window; the pane is destroyed once the window has closed. */
 async function showPane<T extends WndInfoContent>(
@@ -42,4 +44,13 @@ export function showStandingsPane(
 /** The clan's members against the three a race needs, in the Info window. */
 export function showLimitPane(clan: Clan): Promise<WndInfoInfo> {
 	return showPane(RACE_LIMIT, WndRaceLimit, (pane) => pane.setData(clan));
+}
+
+/** The pet warning in the Info window, with the height at stake when given; resolves with its answer. */
+export async function askPetWarn(clan: ChameleonWarnClan, value?: number): Promise<boolean> {
+	let answer: Promise<boolean> = Promise.resolve(true);
+	await showPane(PET_WARN, WndChameleonUpWarn, (pane) => {
+		answer = pane.show(clan, value);
+	});
+	return answer;
 }

@@ -1,7 +1,9 @@
 import { Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { Action } from "@/Utils/Action";
 import { StringUtils } from "@/Utils/StringUtils";
+import { MapViewTools } from "@/View/Map/MapViewTools";
 import type { RaceUpRowTexts } from "./RaceUpBonuses";
 
 /** Label opacity of a row that adds nothing. */
@@ -18,6 +20,8 @@ export class RaceUpRewardBonus extends Component {
 		factor: prop.component(Label),
 		level: prop.component(Label),
 		description: prop.component(LocalizedLabel),
+		villageIcon: prop.node(),
+		stars: prop.node(),
 	};
 
 	bonus: Label | null = null;
@@ -30,11 +34,16 @@ export class RaceUpRewardBonus extends Component {
 	level: Label | null = null;
 	/** The hint's keyed text, formatted with the row's arguments. */
 	description: LocalizedLabel | null = null;
+	/** The village row: where the icon of the player's village goes, and its stars (each with a "lit" child). */
+	villageIcon: Node | null = null;
+	stars: Node | null = null;
 	/** Fired with the row when its hint button is tapped. */
 	readonly hintClicked = new Action<RaceUpRewardBonus>();
 	/** When the hint last changed, in seconds of page time. */
 	hintStamp = 0;
 	private value = 0;
+	/** Counts the village icon loads; one that finishes after a newer one is dropped. */
+	private iconLoads = 0;
 
 	/** Shows the value ("+" in front unless negative); a damaged building shows what it misses instead. */
 	set(value: number, missed?: number): void {
@@ -55,6 +64,25 @@ export class RaceUpRewardBonus extends Component {
 		if (this.factor && texts.factor !== undefined) this.factor.string = texts.factor;
 		if (this.level && texts.level !== undefined) this.level.string = texts.level;
 		if (this.description && texts.describe) this.description.params = texts.describe;
+	}
+
+	/** The village row's pictures: the icon of the village of that visible level, and `lit` stars of the village's. */
+	showVillage(levelVis: number | undefined, lit: number): void {
+		this.stars?.children.forEach((star, n) => {
+			const on = star.getChildByName("lit");
+			if (on) on.active = n < lit;
+		});
+		const holder = this.villageIcon;
+		if (!holder || levelVis === undefined) return;
+		const load = ++this.iconLoads;
+		MapViewTools.villageIcon(levelVis).then(
+			(icon) => {
+				if (load !== this.iconLoads) return icon.destroy();
+				holder.removeAllChildren();
+				holder.addChild(icon);
+			},
+			(error: unknown) => ErrorLog.caught("RaceUpRewardBonus", error, `no village icon of level ${levelVis}`),
+		);
 	}
 
 	getBonus(): number {

@@ -5,6 +5,8 @@ import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { ClanLeageView } from "../../Components/ClanLeageView";
+import { RaceBalloonView } from "../../Components/Race/RaceBalloonView";
 import type { IDtoRaceClanInfo } from "../../Race/IDtoRaceInfo";
 import { WndRaceFinalInfo } from "../WndRaceFinalInfo";
 import { raceFinalRows, raceFinalSpins } from "./RaceFinalRows";
@@ -23,10 +25,11 @@ function nextLeague(league: number, change: unknown): number {
 export class WndRaceFinal extends VoWnd {
 	static override props: PropSchema = {
 		...VoWnd.props,
+		leageView: prop.component(ClanLeageView),
+		leageNextView: prop.component(ClanLeageView),
 		league: prop.component(Label),
 		leagueNext: prop.component(Label),
-		place: prop.component(Label),
-		height: prop.component(Label),
+		balloonView: prop.component(RaceBalloonView),
 		rewardGems: prop.component(Label),
 		rewardPuzzles: prop.component(Label),
 		rewardSpins: prop.component(Label),
@@ -35,10 +38,14 @@ export class WndRaceFinal extends VoWnd {
 		members: prop.node(),
 	};
 
+	/** The league badges: now, and after the race's change. */
+	leageView: ClanLeageView | null = null;
+	leageNextView: ClanLeageView | null = null;
+	/** The league names beside the badges. */
 	league: Label | null = null;
 	leagueNext: Label | null = null;
-	place: Label | null = null;
-	height: Label | null = null;
+	/** The own balloon with its place and height. */
+	balloonView: RaceBalloonView | null = null;
 	rewardGems: Label | null = null;
 	rewardPuzzles: Label | null = null;
 	rewardSpins: Label | null = null;
@@ -62,13 +69,12 @@ export class WndRaceFinal extends VoWnd {
 		const me = race?.me;
 		if (!info || !race || !me) return;
 		const league = Number(me.league) || 0;
+		const next = nextLeague(league, me.leagueChange);
+		this.leageView?.setData(league);
+		this.leageNextView?.setData(next);
+		this.balloonView?.setInfo(me);
 		this.setText(this.league, Locale.format("L_RACE_FINAL_LEAGUE", Locale.text(`L_RACE_LEAGUE_${league}`)));
-		this.setText(
-			this.leagueNext,
-			Locale.format("L_RACE_FINAL_LEAGUE_NEXT", Locale.text(`L_RACE_LEAGUE_${nextLeague(league, me.leagueChange)}`)),
-		);
-		this.setText(this.place, String(me.place ?? "-"));
-		this.setText(this.height, raceHeightText(me.height));
+		this.setText(this.leagueNext, Locale.format("L_RACE_FINAL_LEAGUE_NEXT", Locale.text(`L_RACE_LEAGUE_${next}`)));
 		this.setText(this.rewardGems, StringUtils.formatDecimal(Number(me.reward) || 0));
 		const puzzles = Number(me.rivalry_reward) || 0;
 		if (this.rewardPuzzles) {
@@ -76,7 +82,8 @@ export class WndRaceFinal extends VoWnd {
 			this.rewardPuzzles.string = StringUtils.formatDecimal(puzzles);
 		}
 		this.setText(this.rewardSpins, String(raceFinalSpins(me.race_participants)));
-		if (race.info) fillRaceStandings(this.clans?.getChildByName("rows"), raceFinalRows(race.info, info.rewards));
+		if (race.info)
+			fillRaceStandings(this.clans?.getChildByName("rows"), raceFinalRows(race.info, info.rewards), info.rewards);
 		this.fillMembers(me, Number(info.clan.meOrNull?.id));
 		this.updateTimer();
 	}
@@ -114,7 +121,7 @@ export class WndRaceFinal extends VoWnd {
 
 	private fillMembers(me: IDtoRaceClanInfo, myId: number): void {
 		const list = this.members?.getChildByName("rows")?.children ?? [];
-		const people = [...(me.race_participants ?? [])].sort((a, b) => b.score - a.score);
+		const people = me.race_participants ?? [];
 		list.forEach((node, i) => {
 			const p = people[i];
 			node.active = p !== undefined;

@@ -36,7 +36,7 @@ export class WndRaceLeaderboard extends WndInfoContent {
 		this._info = info;
 		this._rewards = rewards;
 		this._shown = raceFinalRows(info, rewards, rivalry);
-		fillRaceStandings(this.rows, this._shown);
+		fillRaceStandings(this.rows, this._shown, rewards);
 	}
 }
 

@@ -1,28 +1,50 @@
 import { readFileSync } from "node:fs";
-import { Label, type Node } from "engine/core";
+import { definePrefab, Label, type Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { ESubscribeStates } from "@/Game/ESubscribeStates";
+import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
+import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
+import { type IClanWndShow, registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
+import { EVipActiveBuffStatus } from "@/Vip/EVipActiveBuffStatus";
+import type { IVipActiveBuff, IVipWheel } from "@/Vip/IVipWheel";
+import type { VipBuffButtonItem } from "@/Vip/View/VipBuffButtonItem";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import prefab from "../../../../assets/ClanRace/WndRaceUpReward.prefab";
+import buttonsPrefab from "../../../../assets/Vip/ButtonsVipBuff.prefab";
+import flyPrefab from "../../../../assets/Vip/FlyVipBonus.prefab";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
+import { ClanRaceWndShow } from "./ClanRaceWndShow";
 import { WndRaceUpReward } from "./WndRaceUpReward";
 import { WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo";
+
+const villageIconPrefab = definePrefab({ build: (b) => b.node("village5") });
 
 let bed: WndTestBed;
 let wnd: WndRaceUpReward;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
-	bed = await WndTestBed.create({ "ClanRace/WndRaceUpReward": prefab }, [
-		readFileSync("assets/Locale/ClanRace.csv", "utf8"),
-		readFileSync("assets/Locale/ClanChat.csv", "utf8"),
-		readFileSync("assets/Locale/Clans.csv", "utf8"),
-	]);
+	bed = await WndTestBed.create(
+		{
+			"ClanRace/WndRaceUpReward": prefab,
+			"Vip/ButtonsVipBuff": buttonsPrefab,
+			"Vip/FlyVipBonus": flyPrefab,
+			"LevelIcons/005": villageIconPrefab,
+		},
+		[
+			readFileSync("assets/Locale/ClanRace.csv", "utf8"),
+			readFileSync("assets/Locale/ClanChat.csv", "utf8"),
+			readFileSync("assets/Locale/Clans.csv", "utf8"),
+		],
+	);
 	wnd = await bed.mount("ClanRace/WndRaceUpReward", WndRaceUpReward);
 });
 
 afterEach(() => {
+	registerClanWndShow(undefined);
 	vi.restoreAllMocks();
 	bed.dispose();
 });
@@ -67,5 +89,118 @@ describe("WndRaceUpReward rows", () => {
 		wnd.bonuses[1]?.clickHint();
 		bed.settle(0.1);
 		expect(text("workshop", "hint/text")).toBe("The clan workshop adds 25% to each lift.");
+	});
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function play(seconds: number): Promise<void> {
+	for (let t = 0; t < seconds; t += 0.1) {
+		bed.settle(0.1);
+		await flush();
+	}
+}
+
+/** The player's subscriptions with a wheel whose won ability is the height doubling, waiting to be spent. */
+function subscriptions() {
+	const wheel = {
+		bigIcons: [],
+		smallIcons: [],
+		usedState: {
+			expire: Timestamp.left(3600),
+			activeBuff: { id: 7, icon: "up_x2", expire: Timestamp.left(600), status: EVipActiveBuffStatus.Idle },
+		},
+		updated: new Action<void>(),
+		activeBuffUpdated: new Action<IVipActiveBuff | undefined>(),
+		update: vi.fn(async () => {}),
+		spin: vi.fn(),
+		use: vi.fn(async () => ({ status: true })),
+	} satisfies IVipWheel;
+	const man = {
+		vipWheel: async () => wheel,
+		vip2: { state: ESubscribeStates.active, trial: false },
+		vipState: { stateChanged: new Action<void>(), states: [] },
+	};
+	return { man: man as unknown as SubscribeMan, wheel };
+}
+
+const collectInfo = { base: 100, ownVillageUpBonus: { sum: 30 }, upX: 20, rocketX: 1, penalty: 1 };
+
+describe("WndRaceUpReward collect mode", () => {
+	it("after the rows offers the height doubling; its flight doubles a doubled reward, and spending it doubles again", async () => {
+		const { man, wheel } = subscriptions();
+		const info = new WndRaceUpRewardInfo(clan, { ...collectInfo, vipMult: 2 }, true, options, man);
+		WndMan.inst.open(info);
+		await play(6);
+		const button = wnd.vipBuffButton;
+		expect(button?.node.active).toBe(true);
+		expect(button?.items[0]?.icon).toBe("up_x2");
+		expect(wnd.rewardTotal).toBe(300);
+		button?.onItemClick(button.items[0] as VipBuffButtonItem);
+		await play(2);
+		expect(wheel.use).toHaveBeenCalledWith(undefined);
+		expect(wnd.rewardTotal).toBe(600);
+	});
+
+	it("without subscriptions still doubles a doubled reward, with no button", async () => {
+		WndMan.inst.open(new WndRaceUpRewardInfo(clan, { ...collectInfo, vipMult: 2 }, true, options));
+		await play(5);
+		expect(wnd.vipBuffButton).toBeNull();
+		expect(wnd.rewardTotal).toBe(300);
+	});
+
+	it.each([
+		["the pet warning's no declines", undefined, false, false],
+		["a preset receive skips the pet warning", true, true, null],
+	])("%s while the pet hunts", async (_name, preset, receive, asked) => {
+		const warn = vi.spyOn(ClanRaceWndShow, "clanChameleonUpWarn").mockResolvedValue(false);
+		const hunting = { ...clan, chameleon: { status: "active", left: Timestamp.left(600) } };
+		const info = new WndRaceUpRewardInfo(hunting, collectInfo, true, options);
+		info.receive = preset;
+		WndMan.inst.open(info);
+		await play(4);
+		wnd.clickReceive();
+		await play(0.5);
+		expect(warn.mock.calls).toEqual(asked === null ? [] : [[150]]);
+		expect(info.receive).toBe(receive);
+		expect(WndMan.inst.activeWnd).toBeNull();
+	});
+});
+
+describe("WndRaceUpReward how to earn more", () => {
+	it("opens the clan's pane on earning more and marks it seen", () => {
+		const clanHowToEarnMore = vi.fn(async () => undefined);
+		registerClanWndShow({
+			clanHowToEarnMore,
+			clanRaceFinal: vi.fn(),
+			tryClanList: vi.fn(),
+			clanIntro: vi.fn(),
+		} as unknown as IClanWndShow);
+		const setBool = vi.fn(async () => undefined);
+		WndMan.inst.open(new WndRaceUpRewardInfo(clan, collectInfo, false, { getBool: () => false, setBool }));
+		bed.settle(1.5);
+		expect(wnd.howEarnMoreHint?.active).toBe(true);
+		wnd.clickHowToEarnMore();
+		expect(clanHowToEarnMore).toHaveBeenCalledTimes(1);
+		expect(setBool).toHaveBeenCalledWith("seenEarnMore", true);
+		expect(wnd.howEarnMoreHint?.active).toBe(false);
+	});
+});
+
+describe("WndRaceUpReward village row", () => {
+	it.each([
+		["shows the icon of the visible village level and lights as many stars as the bonus counts", 5, 3, "village5"],
+		["leaves the icon out and logs a village whose icon is missing", 6, 0, undefined],
+	])("%s", async (_name, levelVis, mult, icon) => {
+		const caught = vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
+		const upInfo = { ...collectInfo, ownVillageUpBonus: { sum: 30, base: 10, mult } };
+		WndMan.inst.open(new WndRaceUpRewardInfo(clan, upInfo, false, options, null, { level: 12, levelVis }));
+		await play(1.5);
+		const row = wnd.bonuses[0];
+		expect(row?.stars?.children.map((star) => star.getChildByName("lit")?.active)).toEqual(
+			[0, 1, 2, 3, 4].map((n) => n < mult),
+		);
+		expect(row?.villageIcon?.children[0]?.name).toBe(icon);
+		expect(caught).toHaveBeenCalledTimes(icon ? 0 : 1);
 	});
 });

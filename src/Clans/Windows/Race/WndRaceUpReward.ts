@@ -1,13 +1,17 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import { Locale } from "@/Locale/Locale";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameServices } from "@/Services/GameServices";
 import { PageClock } from "@/Utils/PageClock";
 import { StringUtils } from "@/Utils/StringUtils";
+import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
 import { Promisify } from "@/View/Utils/Promisify";
+import type { VipBonusFlyView } from "@/Vip/View/VipBonusFlyView";
+import type { VipBuffButton } from "@/Vip/View/VipBuffButton";
+import { loadVipBuffButton, loadVipFly, vipBuffSource } from "@/Vip/View/VipBuffLoads";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
-import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import { ClanRaceWndShow } from "./ClanRaceWndShow";
 import { calcRaceUpBonuses, ERaceUpBonus, raceUpBonusShown, raceUpRowTexts } from "./RaceUpBonuses";
 import { RaceUpRewardBonus } from "./RaceUpRewardBonus";
 import { WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo";
@@ -19,6 +23,8 @@ const PLAY_DELAY = 1.25;
 const COUNT_SECONDS = 0.5;
 /** A tap this soon after a hint changed leaves it. */
 const HINT_GUARD = 0.25;
+/** The VIP ability that doubles a height reward. */
+const UP_X2 = "up_x2";
 
 /**
  * How one height reward is made up: the base, five bonus rows flying into the total, then the VIP doubling.
@@ -34,6 +40,8 @@ export class WndRaceUpReward extends VoWnd {
 		animatingState: prop.node(),
 		raceTimer: prop.component(Label),
 		howEarnMoreHint: prop.node(),
+		vipBuffSlot: prop.node(),
+		vipFlyTarget: prop.node(),
 	};
 
 	rewardLabel: Label | null = null;
@@ -42,6 +50,13 @@ export class WndRaceUpReward extends VoWnd {
 	animatingState: Node | null = null;
 	raceTimer: Label | null = null;
 	howEarnMoreHint: Node | null = null;
+	/** Where the height doubling button is placed once loaded; without it the window offers no button. */
+	vipBuffSlot: Node | null = null;
+	/** Where the doubling's icon flies to (the total); without it the total doubles without the flight. */
+	vipFlyTarget: Node | null = null;
+	/** The height doubling button, once loaded. */
+	vipBuffButton: VipBuffButton | null = null;
+	private vipFly: VipBonusFlyView | null = null;
 	private request: WndRaceUpRewardInfo | null = null;
 	private total = 0;
 	private countTo = 0;
@@ -66,6 +81,7 @@ export class WndRaceUpReward extends VoWnd {
 		this.request = info;
 		if (!info) return;
 		if (this.collectState) this.collectState.active = info.collect;
+		this.hideVipButton();
 		const values = calcRaceUpBonuses(info.upInfo);
 		this.bonuses.forEach((row, k) => {
 			if (!row) return;
@@ -76,6 +92,8 @@ export class WndRaceUpReward extends VoWnd {
 			}
 			row.set(value, this.missedOf(k, info));
 			row.describe(raceUpRowTexts(k, info.upInfo));
+			if (k === ERaceUpBonus.village)
+				row.showVillage(info.village?.levelVis, Number(info.upInfo.ownVillageUpBonus?.mult) || 0);
 			row.hintClicked.on(this, this.onHintClicked);
 		});
 		this.staggerRows();
@@ -90,6 +108,7 @@ export class WndRaceUpReward extends VoWnd {
 	protected override onClosingOrClear(): void {
 		super.onClosingOrClear();
 		GameServices.anyTap.off(this, this.onAnyTap);
+		this.hideVipButton();
 		for (const row of this.bonuses) {
 			row?.hideHint();
 			row?.hintClicked.off(this, this.onHintClicked);
@@ -119,9 +138,8 @@ export class WndRaceUpReward extends VoWnd {
 		const pet = info.clan.chameleon;
 		const petWarn = info.collect && pet.status === "active" && !pet.left.expired();
 		if (petWarn && info.receive === undefined) {
-			const text = Locale.format("L_RACE_UP_PET_WARN", StringUtils.formatRouphDecimal(this.countTo));
-			void WndShowCommon.yesNo(text).then((yes) => {
-				info.receive = yes;
+			ErrorLog.guarded("WndRaceUpReward", async () => {
+				info.receive = await ClanRaceWndShow.clanChameleonUpWarn(this.countTo);
 				this.userClose();
 			});
 			return;
@@ -131,7 +149,7 @@ export class WndRaceUpReward extends VoWnd {
 	}
 
 	clickHowToEarnMore(): void {
-		WndShowCommon.message(Locale.text("L_RACE_UP_EARN_MORE_TEXT"));
+		ErrorLog.guarded("WndRaceUpReward", () => clanWndShow().clanHowToEarnMore());
 		void this.request?.options.setBool(SEEN_EARN_MORE, true);
 		if (this.howEarnMoreHint) this.howEarnMoreHint.active = false;
 	}
@@ -174,12 +192,56 @@ export class WndRaceUpReward extends VoWnd {
 				this.setTotal(this.countTo + value, true);
 				await Promisify.inNodeDelay(this.node, COUNT_SECONDS);
 			}
+			await this.showVipButton();
 			const vip = Number(this.request?.upInfo.vipMult) || 1;
-			if (vip > 1) this.setTotal(this.countTo * 2, true);
+			if (vip > 1) await this.flyVip(this.countTo * 2);
 		} finally {
 			if (this.animatingState) this.animatingState.active = false;
 			release();
 		}
+	}
+
+	/** The height doubling button, bound to the player's subscriptions and to the doubling "up_x2". */
+	private async showVipButton(): Promise<void> {
+		const info = this.request;
+		const slot = this.vipBuffSlot;
+		if (!info?.subscribeMan || !slot) return;
+		const subscriptions = info.subscribeMan;
+		const wheel = await subscriptions.vipWheel();
+		this.vipBuffButton ??= await loadVipBuffButton(slot);
+		if (this.request !== info) return;
+		this.vipBuffButton.node.active = true;
+		this.vipBuffButton.set({
+			source: vipBuffSource(subscriptions, wheel),
+			icons: [UP_X2],
+			onUsed: () => ErrorLog.guarded("WndRaceUpReward", () => this.flyVip(this.countTo * 2)),
+		});
+	}
+
+	private hideVipButton(): void {
+		this.vipBuffButton?.clear();
+		if (this.vipBuffButton) this.vipBuffButton.node.active = false;
+	}
+
+	/** The doubling's icon flies from the button to the total, input blocked; then the total counts to `value`. */
+	private async flyVip(value: number): Promise<void> {
+		const item = this.vipBuffButton?.items[0];
+		const target = this.vipFlyTarget;
+		if (item && target && this.vipBuffButton?.node.active) {
+			const release = GameServices.uiBlocker.show();
+			try {
+				this.vipFly ??= await loadVipFly();
+				const fly = this.vipFly;
+				fly.node.removeFromParent();
+				target.addChild(fly.node);
+				fly.set(UP_X2);
+				await fly.fly(item.node);
+				fly.node.active = false;
+			} finally {
+				release();
+			}
+		}
+		this.setTotal(value, true);
 	}
 
 	private setTotal(value: number, count: boolean): void {

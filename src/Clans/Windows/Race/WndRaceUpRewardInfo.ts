@@ -1,3 +1,4 @@
+import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
@@ -14,6 +15,12 @@ export interface RaceUpClan {
 	readonly chameleon: { readonly status: string; readonly left: { expired(): boolean } };
 }
 
+/** The player's village level and the level its pictures show. */
+export interface RaceUpVillage {
+	readonly level: number;
+	readonly levelVis: number;
+}
+
 /**
  * A height reward window request: a BonusUp's breakdown to collect, or the current target's as information.
  * `receive` is the answer (true receive, false decline); the opener may preset it to skip the pet warning.
@@ -26,6 +33,10 @@ export class WndRaceUpRewardInfo extends VoWndInfo {
 		readonly upInfo: IDtoUpInfo,
 		readonly collect: boolean,
 		readonly options: RaceUpOptions,
+		/** The player's VIP subscriptions, for the height doubling button; none leaves the button out. */
+		readonly subscribeMan: SubscribeMan | null = null,
+		/** The player's village, for the village row's pictures; none leaves them out. */
+		readonly village: RaceUpVillage | null = null,
 	) {
 		super(EWndTypes.RaceUpReward);
 	}

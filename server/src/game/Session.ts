@@ -5,4 +5,6 @@ export interface Session {
 	/** The session start record the client sent. */
 	ssd: Record<string, unknown>;
 	startedAt: number;
+	/** The own clan's race place and height last told to this session by a "Race" event. */
+	raceTold?: string;
 }

@@ -1,7 +1,7 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SettingsAll } from "@/Game/SettingsAll";
 import { SettingsPart } from "@/Game/SettingsPart";
 import { Action } from "@/Utils/Action";
-import { TagLog } from "@/Utils/TagLog";
 import { StickerToken } from "../Stickers/StickerToken";
 import { DEFAULT_ABILITY_SETTINGS, type DtoAbilitySettings } from "./DtoAbility";
 
@@ -18,7 +18,7 @@ export class AbilitySettings extends SettingsPart<DtoAbilitySettings | null | un
 		const value = this.value;
 		if (!value || !Array.isArray(value.list)) return DEFAULT_ABILITY_SETTINGS;
 		const list = value.list.filter((kind) => StickerToken.isSafeName(kind));
-		if (list.length !== value.list.length) TagLog.error("AbilitySettings", "ability kinds with unsafe names dropped");
+		if (list.length !== value.list.length) ErrorLog.tag("AbilitySettings", "ability kinds with unsafe names dropped");
 		const durations = Array.isArray(value.statusDurations) ? value.statusDurations.map(Number) : undefined;
 		return { list, statusDurations: durations ?? DEFAULT_ABILITY_SETTINGS.statusDurations };
 	}

@@ -1,6 +1,7 @@
 import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { Locale } from "@/Locale/Locale";
 import { Action } from "@/Utils/Action";
@@ -64,6 +65,7 @@ describe("the abilities facade", () => {
 
 	it("lists the closed kinds in settings order and skips a kind it does not know", () => {
 		const { net, abilities } = setUp(true);
+		const tag = vi.spyOn(ErrorLog, "tag").mockImplementation(() => undefined);
 		reply(net, [
 			{ ability: "bomb", level: 1, status: 0 },
 			{ ability: "laser", level: 1, status: 0 },
@@ -71,6 +73,8 @@ describe("the abilities facade", () => {
 		]);
 		expect(abilities.abilities.map((a) => a.ability)).toEqual(["bomb", "scout"]);
 		expect(abilities.closedAbilities).toEqual(["ammo", "supergas", "harpoon"]);
+		expect(tag).toHaveBeenCalledWith("ClanAbilitiesSource", "ability of unknown kind laser skipped");
+		tag.mockRestore();
 	});
 
 	it("refuses activation while one is active, or without a running race", () => {

@@ -1,4 +1,5 @@
 import { Cmd, Reply } from "game-protocol";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { Action } from "@/Utils/Action";
 import { TagLog } from "@/Utils/TagLog";
 import type { ClanTransport } from "../Model/ClanWire";
@@ -48,7 +49,7 @@ export class ClanAbilitiesSource implements IClanAbilitiesSource {
 		for (const record of list) {
 			const Kind = ClanAbilityConstructors[record?.ability];
 			if (!Kind) {
-				TagLog.error("ClanAbilitiesSource", `ability of unknown kind ${String(record?.ability)} skipped`);
+				ErrorLog.tag("ClanAbilitiesSource", `ability of unknown kind ${String(record?.ability)} skipped`);
 				continue;
 			}
 			abilities.push(new Kind(record, statusDurations));

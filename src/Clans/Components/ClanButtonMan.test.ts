@@ -3,12 +3,14 @@ import { Label, Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Timestamp } from "@/Utils/Timestamp";
 import { UIActions } from "@/View/UIActions";
 import { StatesView } from "@/View/Utils/StatesView";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import type { Clan } from "../Clan";
 import { clanInfoRecord, makeClanBackend, settle } from "../testing/ClanTestNet";
 import { ChestBlackButtonView } from "./ChestBlackButtonView";
+import { ClanBalloonHeightView } from "./ClanBalloonHeightView";
 import { CLAN_BUTTON_PREFAB, ClanButtonMan } from "./ClanButtonMan";
 import { ClanButtonView } from "./ClanButtonView";
 import { ClanLeageView } from "./ClanLeageView";
@@ -33,7 +35,14 @@ afterEach(() => {
 /** A clan facade as far as the button reads it: the feature, the race and the own info. */
 function clanOf() {
 	const t = makeClanBackend();
-	const race = { changed: new Delegate<void>(), isActive: false, info: null, expire: undefined };
+	const race = {
+		changed: new Delegate<void>(),
+		up: { event: undefined as unknown },
+		position: undefined as number | undefined,
+		height: undefined as number | undefined,
+		info: null,
+		expire: undefined as Timestamp | undefined,
+	};
 	const clan = {
 		feature: t.feature,
 		race,
@@ -42,7 +51,7 @@ function clanOf() {
 		},
 		getInfo: async () => t.backend.infoOrNull,
 	} as unknown as Clan;
-	return { ...t, clan };
+	return { ...t, clan, race };
 }
 
 const routes = () => ({ list: vi.fn(), city: vi.fn() });
@@ -140,6 +149,36 @@ describe("the clan button's manager", () => {
 		view.clickThis();
 		d.frames(3);
 		expect(clicked).toHaveBeenCalledTimes(1);
+	});
+});
+
+describe("the clan button's race look", () => {
+	it("shows the race's own place and height, and the race's time while its up-activity event runs", async () => {
+		const t = clanOf();
+		t.settings.receive({ clan: "member" });
+		t.net.reply("client.clan.profile", clanInfoRecord());
+		const man = new ClanButtonMan({ clan: t.clan, clanLoaded: new Delegate<void>(), routes: routes() });
+		await settle(20);
+		const view = man.getView(d.canvas).getComponent(ClanButtonView) as ClanButtonView;
+		const place = view.placeView as ClanPlaceView;
+		expect(place.node.active).toBe(false);
+		expect(view.activityState?.asBool).toBe(false);
+
+		// the race's place and height come from its own pushes, with no race list loaded
+		const end = Timestamp.left(600);
+		Object.assign(t.race, { position: 3, height: 120, up: { event: {} }, expire: end });
+		t.race.changed.event();
+		expect(place.node.active).toBe(true);
+		expect(place.place?.string).toBe("3");
+		expect(view.height?.string).toBe(ClanBalloonHeightView.formatHeight(120));
+		expect(view.activityState?.asBool).toBe(true);
+		expect(view.timer?.timestamp).toBe(end);
+
+		Object.assign(t.race, { position: undefined, height: undefined, up: { event: undefined } });
+		t.race.changed.event();
+		expect(place.node.active).toBe(false);
+		expect(view.height?.string).toBe(ClanBalloonHeightView.formatHeight(0));
+		expect(view.activityState?.asBool).toBe(false);
 	});
 });
 

@@ -96,12 +96,11 @@ export class ClanButtonView extends Component {
 		if (!clan?.feature.status) return;
 		const member = clan.feature.status === EClanFeatureStatus.member;
 		if (this.inClanState) this.inClanState.asBool = member;
-		const own = ClanButtonView.ownRaceEntry(clan);
-		this.placeView?.set(own?.place ?? 0);
+		this.placeView?.set(clan.race.position ?? 0);
 		if (clan.feature.status === EClanFeatureStatus.available) {
 			if (this.timer) this.timer.timestamp = null;
 		} else this.updateTimer();
-		if (this.height) this.height.string = ClanBalloonHeightView.formatHeight(Number(own?.height) || 0);
+		if (this.height) this.height.string = ClanBalloonHeightView.formatHeight(Number(clan.race.height) || 0);
 		if (member && this.face) {
 			clan.getInfo().then(
 				(info) => {
@@ -113,16 +112,9 @@ export class ClanButtonView extends Component {
 		}
 	};
 
-	/** The own clan's entry of the race list, none without a race or without own info. */
-	static ownRaceEntry(clan: Clan): { place?: number; height?: number } | undefined {
-		const id = clan.infoOrNull?.id;
-		if (id === undefined) return undefined;
-		return clan.race.info?.list?.find((c) => String(c.id) === String(id));
-	}
-
 	private updateTimer(): void {
 		const race = this.clan?.race;
-		const running = race?.isActive === true;
+		const running = race?.up.event !== undefined;
 		if (this.activityState) this.activityState.asBool = running;
 		if (running && this.timer) this.timer.timestamp = race?.expire ?? null;
 	}

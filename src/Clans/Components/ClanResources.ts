@@ -15,9 +15,19 @@ export class ClanResources extends BaseResources {
 	static readonly WND_CHAMELEON_UP_WARN = "Clans/Windows/WndClanPetUpWarning";
 
 	private readonly kept = new Map<string, Promise<unknown>>();
+	private windowsLoad: Promise<void> | null = null;
 
 	constructor() {
 		super(ClanResources.WND_REGISTRY_PREFAB);
+	}
+
+	/** The window registry, loaded once; a failed load is forgotten, so the next clan window tries again. */
+	override preloadWindows(): Promise<void> {
+		this.windowsLoad ??= this.preloadWndRegistry(ClanResources.WND_REGISTRY_PREFAB).catch((error: unknown) => {
+			this.windowsLoad = null;
+			throw error;
+		});
+		return this.windowsLoad;
 	}
 
 	override promiseRes<T = unknown>(path: string): Promise<T> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { TagLog } from "@/Utils/TagLog";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { ClanIcon, EClanIconFormats } from "./ClanIcon";
 import { ClanIconConfig } from "./ClanIconConfig";
 
@@ -36,7 +36,7 @@ describe("the emblem code", () => {
 	});
 
 	it("logs an unknown format and keeps the format alone", () => {
-		const error = vi.spyOn(TagLog, "error").mockImplementation(() => undefined);
+		const error = vi.spyOn(ErrorLog, "tag").mockImplementation(() => undefined);
 		const icon = new ClanIcon(300_000_000);
 		expect(icon.icon).toEqual({ format: 3 });
 		expect(error).toHaveBeenCalledWith("ClanIcon", "icon format 3 not supported");

@@ -1,5 +1,5 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { debugExpose } from "@/Utils/DebugExpose";
-import { TagLog } from "@/Utils/TagLog";
 import { ClanIconConfig } from "./ClanIconConfig";
 
 /** How the icon part of an emblem code is read. */
@@ -55,14 +55,14 @@ export class ClanIcon {
 				flagColor: this.registers(6, 2),
 			};
 		} else {
-			TagLog.error("ClanIcon", `icon format ${iconFormat} not supported`);
+			ErrorLog.tag("ClanIcon", `icon format ${iconFormat} not supported`);
 			this.icon = { format: iconFormat };
 		}
 		const balloonFormat = this.balloonFormat;
 		if (balloonFormat === EClanBalloonFormats.color)
 			this.ballon = { format: balloonFormat, index: this.registers(9, 5) };
 		else {
-			TagLog.error("ClanIcon", `icon format ${balloonFormat} not supported`);
+			ErrorLog.tag("ClanIcon", `icon format ${balloonFormat} not supported`);
 			this.ballon = { format: balloonFormat };
 		}
 	}

@@ -1,5 +1,6 @@
 import { TestDriver } from "engine/testing";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { clanInfoRecord, makeClanBackend, settle } from "../testing/ClanTestNet";
 import { EClanAllowableActions as Act } from "./ClanEnums";
@@ -81,6 +82,24 @@ describe("the clan command client", () => {
 		await settle();
 		expect(backend.info.village[EClanBuildings.Market].level).toBe(9);
 		expect(got.map((i) => i.type)).toEqual([EClanBuildings.Market, EClanBuildings.Gas]);
+	});
+
+	it("reports a profile push without a record and a building push with no building number to the error log", async () => {
+		const { net, backend } = makeClanBackend();
+		const tag = vi.spyOn(ErrorLog, "tag").mockImplementation(() => undefined);
+		net.reply("client.clan.profile", clanInfoRecord());
+		const got = vi.fn();
+		backend.buildingGot.on(null, got);
+		net.reply("client.clan.profile", null as unknown as object);
+		net.reply("client.clan.building", { buildingNum: 9, level: 3 });
+		await settle();
+		expect(tag.mock.calls).toEqual([
+			["ClanBackend", "client.clan.profile without a clan record"],
+			["ClanBackend", "client.clan.building with building number 9"],
+		]);
+		expect(backend.info.title).toBe(clanInfoRecord().title);
+		expect(got).not.toHaveBeenCalled();
+		tag.mockRestore();
 	});
 
 	it.each([

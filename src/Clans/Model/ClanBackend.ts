@@ -1,5 +1,6 @@
 import { Cmd } from "game-protocol";
 import { Delegate } from "quillfen-events";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
@@ -542,7 +543,7 @@ export class ClanBackend {
 
 	private onProfile(data: ClanInfo): void {
 		if (!data || typeof data !== "object") {
-			TagLog.error("ClanBackend", "client.clan.profile without a clan record");
+			ErrorLog.tag("ClanBackend", "client.clan.profile without a clan record");
 			return;
 		}
 		fixClanRecord(data);
@@ -563,7 +564,7 @@ export class ClanBackend {
 		if (generation !== this._generation) return;
 		const num = Number(info?.buildingNum);
 		if (!Number.isInteger(num) || num < 1 || num > 6) {
-			TagLog.error("ClanBackend", `client.clan.building with building number ${String(info?.buildingNum)}`);
+			ErrorLog.tag("ClanBackend", `client.clan.building with building number ${String(info?.buildingNum)}`);
 			return;
 		}
 		if (!this._info) {

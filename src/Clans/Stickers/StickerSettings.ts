@@ -1,8 +1,8 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SettingsAll } from "@/Game/SettingsAll";
 import { SettingsPart } from "@/Game/SettingsPart";
 import { Action } from "@/Utils/Action";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
-import { TagLog } from "@/Utils/TagLog";
 import { StickerToken } from "./StickerToken";
 
 /** A sticker pack of the catalogue. */
@@ -33,7 +33,7 @@ export class StickerSettings extends SettingsPart<IDtoStickerSettings | undefine
 		if (!value || typeof value !== "object") return undefined;
 		const catalogue = Array.isArray(value.catalogue) ? value.catalogue : [];
 		const safe = catalogue.filter((pack) => StickerToken.isSafeName(pack?.name) && Number.isInteger(pack.id));
-		if (safe.length !== catalogue.length) TagLog.error("StickerSettings", "sticker packs with unsafe names dropped");
+		if (safe.length !== catalogue.length) ErrorLog.tag("StickerSettings", "sticker packs with unsafe names dropped");
 		return { catalogue: safe, available: Array.isArray(value.available) ? value.available.map(Number) : [] };
 	}
 

@@ -1,6 +1,10 @@
 import { Delegate } from "quillfen-events";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { Action } from "@/Utils/Action";
+import { AbilitySettings } from "../Abilities/AbilitySettings";
 import { StickerOptions } from "./StickerOptions";
+import { StickerSettings } from "./StickerSettings";
 import { StickerToken } from "./StickerToken";
 
 describe("the sticker token", () => {
@@ -56,5 +60,35 @@ describe("the sticker options", () => {
 		expect(sticker.recentStickers).toEqual([]);
 		values.recentStickers = JSON.stringify([":a/1:", "junk", 4, ":../2:"]);
 		expect(sticker.recentStickers).toEqual([{ packName: "a", ordinal: 1 }]);
+	});
+});
+
+describe("names from the server that would pick a resource path", () => {
+	const settingsOf = (values: Record<string, unknown>) =>
+		({ get: (key: string) => values[key], settingsReceived: new Action<Record<string, unknown>>() }) as never;
+
+	it("are dropped from the sticker catalogue and the ability kinds, with an error report", () => {
+		const tag = vi.spyOn(ErrorLog, "tag").mockImplementation(() => undefined);
+		const stickers = new StickerSettings(
+			settingsOf({
+				stickers: {
+					catalogue: [
+						{ id: 1, name: "cats" },
+						{ id: 2, name: "../up" },
+					],
+					available: [1, 2],
+				},
+			}),
+		);
+		expect(stickers.stickerSettings?.catalogue.map((p) => p.name)).toEqual(["cats"]);
+		const abilities = new AbilitySettings(
+			settingsOf({ abilities: { list: ["bomb", "%2e%2e", "scout"], statusDurations: [0, 60, 120] } }),
+		);
+		expect(abilities.abilitySettings.list).toEqual(["bomb", "scout"]);
+		expect(tag.mock.calls).toEqual([
+			["StickerSettings", "sticker packs with unsafe names dropped"],
+			["AbilitySettings", "ability kinds with unsafe names dropped"],
+		]);
+		tag.mockRestore();
 	});
 });

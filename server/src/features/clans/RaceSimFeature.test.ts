@@ -1,3 +1,4 @@
+import { Cmd, Reply } from "game-protocol";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
@@ -35,6 +36,15 @@ describe("the stand-in's clan race", () => {
 		const started = await c.batch([["clan.raceStart"]]);
 		const up = ofType(started, "UpActivity")[0];
 		expect(up?.params).toMatchObject({ current: 0, target: RACE_RULES.firstTarget, up: RACE_RULES.firstUp });
+		const standing = ofType(started, "Race")[0]?.params as Rec;
+		expect(standing.position).toBeGreaterThanOrEqual(1);
+		expect(typeof standing.height).toBe("number");
+		expect(ofType(await c.batch([["user.profile"]]), "Race")).toHaveLength(0);
+		// a reload's new session is told again at its login
+		const start = await c.batch([[Cmd.sessionStart, { os: "web", deviceId: "test" }]]);
+		c.sid = String(start.entries.find((e) => e.cmd === Reply.sessionStart)?.data.sid);
+		const login = await c.batch([[Cmd.userLoginByToken, { token: c.token, ssd: {} }]]);
+		expect(ofType(login, "Race")[0]?.params).toMatchObject({ position: standing.position, height: standing.height });
 		let bonuses: Rec[] = [];
 		for (let i = 0; i < 5 && bonuses.length === 0; i++) {
 			bonuses = ofType(await c.batch([["user.slotMain.spin", { multiplier: 1 }]]), "BonusUp");

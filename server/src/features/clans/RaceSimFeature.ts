@@ -159,7 +159,6 @@ export class RaceSimFeature implements Feature, SpinObserver {
 		const value = Number(event.params.value) || 0;
 		const gained = raceRunning(now) ? sim.addHeight(run, clan.id, value, now, "up") : 0;
 		racePlayer(ctx.world, ctx.account.id).score += gained;
-		ctx.info("Race", { timeLeft: sim.timeLeft(now), position: this.place(sim, run, clan), height: clan.height });
 		ctx.ok(Reply.ok);
 		ctx.world.persist();
 	}
@@ -202,6 +201,20 @@ export class RaceSimFeature implements Feature, SpinObserver {
 		return sim.rank(run)[String(clan.id)]?.place ?? 1;
 	}
 
+	/**
+	 * While the player races, a "Race" event tells each session the own clan's place and height: at the session's
+	 * first batch and whenever either has changed since.
+	 */
+	private tellStanding(ctx: CommandContext, sim: RaceSim, run: ClanRaceRun, clan: StandInClan, now: number): void {
+		const session = ctx.session;
+		if (!session || !EventBook.first(ctx.account, "UpActivity")) return;
+		const position = this.place(sim, run, clan);
+		const told = `${run.week}:${position}:${clan.height}`;
+		if (session.raceTold === told) return;
+		session.raceTold = told;
+		ctx.info("Race", { timeLeft: sim.timeLeft(now), position, height: clan.height });
+	}
+
 	/** After each batch: the race start or end announced once per race, and the race limit while members lack. */
 	private announce(ctx: CommandContext): void {
 		const clan = clanOf(ctx.world, ctx.account.id);
@@ -227,6 +240,8 @@ export class RaceSimFeature implements Feature, SpinObserver {
 		} else if (raceRunning(now) && p.announced !== run.week && p.finished === p.started) {
 			p.announced = run.week;
 			ctx.info("RaceStart", {});
+		} else if (raceRunning(now) && p.started === run.week) {
+			this.tellStanding(ctx, sim, run, clan, now);
 		}
 	}
 }

@@ -4,7 +4,7 @@ import bombIcon from "@assets/ClanChat/Abilities/bomb.prefab";
 import slot from "@assets/ClanChat/Abilities/Slot.prefab";
 import scoutIcon from "@assets/ClanChat/Abilities/scout.prefab";
 import windowPrefab from "@assets/ClanChat/WndAbilities.prefab";
-import { Node } from "engine/core";
+import { Node, screenInfo } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Locale } from "@/Locale/Locale";
 import { Action } from "@/Utils/Action";
@@ -160,6 +160,29 @@ describe("the abilities window", () => {
 		void wnd.clickActivate();
 		await settle(5);
 		expect(t.net.names.filter((n) => n === "clan.activateAbility")).toHaveLength(2);
+	});
+
+	it("slides up from below the screen as it opens and back down as it closes", async () => {
+		const t = abilities(true);
+		t.net.reply("client.clan.abilities", { list: [record("bomb")] });
+		WndMan.inst.open(
+			new WndAbilitiesInfo(
+				t.model,
+				() => true,
+				() => undefined,
+			),
+		);
+		bed.settle(0.1);
+		const below = -0.5 * (screenInfo.visibleSize.height + wnd.node.height);
+		expect(wnd.node.x).toBe(0);
+		expect(wnd.node.y).toBeLessThan(0);
+		expect(wnd.node.y).toBeGreaterThan(below);
+		expect(wnd.node.scale).toBe(1);
+		bed.settle(0.5);
+		expect(wnd.node.y).toBeCloseTo(0);
+		wnd.userClose();
+		bed.settle(0.5);
+		expect(wnd.node.y).toBeCloseTo(below);
 	});
 
 	it("shows a total from 100000 in the rough form and marks the top level", async () => {

@@ -1,9 +1,11 @@
-import { instantiate, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ease, instantiate, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
+import type { IOpenCloseAnim } from "@/WndSystem/Anim/IOpenCloseAnim";
+import { OpenCloseAnimTransition } from "@/WndSystem/Anim/OpenCloseAnimTransition";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -19,6 +21,9 @@ import { WndAbilitiesScout } from "./WndAbilitiesScout";
 const ROUGH_FROM = 100_000;
 /** Points texts longer than this together shrink their row. */
 const LONG_POINTS = 15;
+/** The window slides up from below the screen, and back down, in this many seconds. */
+const SLIDE_SEC = 0.33;
+const FROM_BELOW = { x: 0, y: 1 };
 
 /**
  * The abilities: every kind in the settings' order, the selected ability's level, points, active duration,
@@ -96,6 +101,11 @@ export class WndAbilities extends VoWnd {
 	/** An activation waits for its reply. */
 	get isActivating(): boolean {
 		return this.activating;
+	}
+
+	protected override createOpenCloseAnim(): IOpenCloseAnim {
+		const easing = ease.easeCubicActionInOut();
+		return new OpenCloseAnimTransition(this.node, FROM_BELOW, SLIDE_SEC, easing, easing);
 	}
 
 	protected override init(): void {

@@ -8,6 +8,7 @@ import {
 	resources,
 	Node as SceneNode,
 } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { TagLog } from "@/Utils/TagLog";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { Promisify } from "@/View/Utils/Promisify";
@@ -24,9 +25,13 @@ export const CHEVRONS_PATH = "Clans/Season/Chevron";
  * (from the server) may not name a path.
  */
 const fromResources: ChevronSource = async (name) => {
+	if (!StickerToken.isSafeName(name)) {
+		ErrorLog.tag("ChevronView", `a chevron name that may not name a resource: ${String(name).slice(0, 40)}`);
+		return new SceneNode(String(name));
+	}
 	const path = `${CHEVRONS_PATH}/${name}`;
 	try {
-		if (!StickerToken.isSafeName(name) || !resources.exists(path)) throw new Error("no such chevron");
+		if (!resources.exists(path)) throw new Error("no such chevron");
 		return instantiate(await Promisify.loadRes(path, "prefab"));
 	} catch {
 		TagLog.warn("ChevronView", `cannot load chevron ${name}`);

@@ -442,7 +442,7 @@ export class BonusViewMan {
 		const parts = this.parts!;
 		if (this._showNewCollectionsPended) {
 			this._showNewCollectionsPended = false;
-			const shown = parts.showNewCollections?.() ?? null;
+			const shown = parts.isCardsStepDone() ? (parts.showNewCollections?.() ?? null) : null;
 			if (shown !== null) {
 				this.setBusy(true);
 				void shown.catch(() => {}).then(() => this.setBusy(false));

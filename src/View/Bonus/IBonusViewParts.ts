@@ -61,7 +61,9 @@ export interface IBonusViewParts {
 	level(): number;
 	/** Some card collection opens at the level. */
 	collectionOpensAt?(level: number): boolean;
-	/** Opens the new collections window (after the cards tutorial step); resolves when it closes. */
+	/** The tutorial's cards step is done: only then does a level-up show the collections it opened. */
+	isCardsStepDone(): boolean;
+	/** Opens the collections window with the collections of the player's level unlocking; resolves when it closes. */
 	showNewCollections?(): Promise<void> | null;
 	createShortcut(): void;
 	logEventLevel(level: number): void;

@@ -1,0 +1,160 @@
+import { Animation, actions, instantiate, type Node, type NodeAction, type Prefab, Vec2 } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { Promisify } from "@/View/Utils/Promisify";
+import type { CollectionTile } from "./CollectionTile";
+import { ECollectionLockStates } from "./ECollectionLockStates";
+
+interface IOpening {
+	readonly tile: CollectionTile;
+	/** The tile's place among its siblings before it was raised. */
+	readonly index: number;
+	readonly home: Vec2;
+	done: boolean;
+}
+
+/** The prefab of the ring that the unlock puts behind a tile's plate; it carries the tile's clip. */
+const UNLOCK_FX = "CardWindows/CollectionUnlock";
+
+/** Seconds of each step of the unlock. */
+export const UNLOCK_TIMES = { settle: 0.5, scroll: 0.5, afterScroll: 0.5, toCentre: 0.62, shown: 4, back: 0.31 };
+
+/** What the unlock plays on: the window's node and the list the tiles lie in. */
+export interface ICollectionsUnlockHost {
+	readonly node: Node;
+	readonly list: Node;
+	/** The height of the list's visible band, centred on the list's rest position. */
+	readonly viewHeight: number;
+}
+
+/**
+ * The unlock of the collections that a level opened: each in turn is scrolled to, raised, carried to the window's
+ * centre while its clip plays, shown for a while and put back, available. `stop` (the window closing) ends it at
+ * once with every tile back in place.
+ */
+export class CollectionsUnlock {
+	private stopped = false;
+	private wake: (() => void) | null = null;
+
+	constructor(private readonly host: ICollectionsUnlockHost) {}
+
+	/** Ends the unlock at once; the tiles are put back. */
+	stop(): void {
+		this.stopped = true;
+		this.wake?.();
+	}
+
+	/** Shows the tile's collection locked or available, or plays its unlock: the lock shows until the clip bursts it. */
+	static setLockState(tile: CollectionTile, state: ECollectionLockStates): void {
+		const collection = tile.collection;
+		if (!collection) return;
+		tile.show(collection, state === ECollectionLockStates.locked);
+		const anim = tile.getComponent(Animation);
+		const name = anim?.defaultClip?.name;
+		const clip = name === undefined ? null : anim?.getAnimationState(name);
+		if (!anim || !clip) return;
+		if (state === ECollectionLockStates.unlockAnimation) {
+			if (tile.lock) tile.lock.active = true;
+			anim.play();
+		} else {
+			anim.stop();
+			clip.time = 0;
+			anim.sample(clip.name);
+		}
+	}
+
+	/** Plays the unlock of the tiles whose collection opens at the level. */
+	async play(tiles: readonly CollectionTile[], level: number): Promise<void> {
+		const host = this.host;
+		const list = host.list;
+		const listRest = { x: list.x, y: list.y };
+		const opening: IOpening[] = [];
+		try {
+			const fx = await this.loadFx();
+			await this.wait(0);
+			for (const tile of tiles) {
+				if (tile.collection?.level !== level) continue;
+				if (fx) dress(tile, fx);
+				CollectionsUnlock.setLockState(tile, ECollectionLockStates.locked);
+				const node = tile.node;
+				opening.push({ tile, index: node.getSiblingIndex(), home: new Vec2(node.x, node.y), done: false });
+			}
+			await this.wait(UNLOCK_TIMES.settle);
+			for (const entry of opening) {
+				if (this.stopped) break;
+				const node = entry.tile.node;
+				await this.run(list, actions.moveTo(UNLOCK_TIMES.scroll, listRest.x, this.scrollY(node, listRest.y)));
+				await this.wait(UNLOCK_TIMES.afterScroll);
+				if (this.stopped) break;
+				node.setSiblingIndex(node.parent ? node.parent.children.length - 1 : 0);
+				CollectionsUnlock.setLockState(entry.tile, ECollectionLockStates.unlockAnimation);
+				const centre = list.toNodeSpace(host.node.toWorldSpace(Vec2.ZERO));
+				node.runAction(actions.moveTo(UNLOCK_TIMES.toCentre, centre.x, centre.y));
+				await this.wait(UNLOCK_TIMES.shown);
+				node.stopAllActions();
+				await this.run(node, actions.moveTo(UNLOCK_TIMES.back, entry.home.x, entry.home.y));
+				this.putBack(entry);
+			}
+		} finally {
+			for (const entry of opening) if (!entry.done) this.putBack(entry);
+			list.stopAllActions();
+			list.setPosition(listRest.x, listRest.y);
+		}
+	}
+
+	/** The ring and clip; without them the tiles open without their clip. */
+	private async loadFx(): Promise<Prefab | null> {
+		try {
+			return await Promisify.loadRes(UNLOCK_FX, "prefab");
+		} catch (error) {
+			ErrorLog.tag("CollectionsUnlock", `no unlock clip: ${String(error)}`);
+			return null;
+		}
+	}
+
+	/** The list's y at which the tile lies within the visible band (the rest position when it already does). */
+	private scrollY(tile: Node, restY: number): number {
+		const half = this.host.viewHeight / 2 - tile.height / 2;
+		const offset = Math.max(-half, Math.min(half, tile.y));
+		return restY - (tile.y - offset);
+	}
+
+	private putBack(entry: IOpening): void {
+		entry.done = true;
+		const node = entry.tile.node;
+		if (!node.isValid) return;
+		node.stopAllActions();
+		node.setPosition(entry.home.x, entry.home.y);
+		node.setSiblingIndex(entry.index);
+		CollectionsUnlock.setLockState(entry.tile, ECollectionLockStates.available);
+	}
+
+	/** Waits on the window's node; ends at once when the window is not active or the unlock is stopped. */
+	private wait(seconds: number): Promise<void> {
+		return this.until(Promisify.inNodeDelay(this.host.node, seconds));
+	}
+
+	private run(node: Node, action: NodeAction): Promise<void> {
+		if (!this.host.node.activeInHierarchy) return Promise.resolve();
+		return this.until(Promisify.nodeRunAction(node, action));
+	}
+
+	private until(step: Promise<void>): Promise<void> {
+		if (this.stopped) return Promise.resolve();
+		return Promise.race([
+			step,
+			new Promise<void>((resolve) => {
+				this.wake = resolve;
+			}),
+		]);
+	}
+}
+
+/** Puts the ring behind the tile's plate and gives the tile its clip, once. */
+function dress(tile: CollectionTile, fx: Prefab): void {
+	const node = tile.node;
+	const anim = node.getComponent(Animation) ?? node.addComponent(Animation);
+	if (anim.defaultClip) return;
+	const ring = instantiate(fx);
+	node.insertChild(ring, 0);
+	anim.defaultClip = ring.getComponent(Animation)?.clips[0] ?? null;
+}

@@ -1,4 +1,5 @@
 import { Animation, AnimationClip, Color, definePrefab, Graphics } from "engine/core";
+import { CollectionsUnlock } from "@/Cards/Windows/CollectionsUnlock";
 
 const W = 280;
 const H = 170;
@@ -57,14 +58,16 @@ function unlockClip(): AnimationClip {
 	});
 }
 
-/** The dressing of a collection tile's unlock: the gold ring that goes behind its plate, and the tile's clip, its first. */
+/** The unlock of the collections a level opened, with the gold ring it puts behind each tile and the tile's clip. */
 export default definePrefab({
 	build(b) {
-		const root = b.node(RING, null, { width: W, height: H, opacity: 0 });
-		const ring = b.add(root, Graphics, { strokeColor: Color.fromHex("#FFC83D"), lineWidth: 14 });
-		ring.roundRect(-W / 2 - 14, -H / 2 - 14, W + 28, H + 28, 28);
-		ring.stroke();
-		b.add(root, Animation, { clips: [unlockClip()] });
+		const root = b.node("CollectionUnlock");
+		const ring = b.node(RING, root, { width: W, height: H, opacity: 0 });
+		const g = b.add(ring, Graphics, { strokeColor: Color.fromHex("#FFC83D"), lineWidth: 14 });
+		g.roundRect(-W / 2 - 14, -H / 2 - 14, W + 28, H + 28, 28);
+		g.stroke();
+		b.add(ring, Animation, { clips: [unlockClip()] });
+		b.add(root, CollectionsUnlock, { ring });
 		return root;
 	},
 });

@@ -1,5 +1,15 @@
-import { Animation, actions, instantiate, type Node, type NodeAction, type Prefab, Vec2 } from "engine/core";
-import { ErrorLog } from "@/Errors/ErrorLog";
+import {
+	Animation,
+	actions,
+	Component,
+	instantiate,
+	type Node,
+	type NodeAction,
+	type PropSchema,
+	prop,
+	registerComponent,
+	Vec2,
+} from "engine/core";
 import { Promisify } from "@/View/Utils/Promisify";
 import type { CollectionTile } from "./CollectionTile";
 import { ECollectionLockStates } from "./ECollectionLockStates";
@@ -11,9 +21,6 @@ interface IOpening {
 	readonly home: Vec2;
 	done: boolean;
 }
-
-/** The prefab of the ring that the unlock puts behind a tile's plate; it carries the tile's clip. */
-const UNLOCK_FX = "CardWindows/CollectionUnlock";
 
 /** Seconds of each step of the unlock. */
 export const UNLOCK_TIMES = { settle: 0.5, scroll: 0.5, afterScroll: 0.5, toCentre: 0.62, shown: 4, back: 0.31 };
@@ -31,11 +38,14 @@ export interface ICollectionsUnlockHost {
  * centre while its clip plays, shown for a while and put back, available. `stop` (the window closing) ends it at
  * once with every tile back in place.
  */
-export class CollectionsUnlock {
+export class CollectionsUnlock extends Component {
+	static override props: PropSchema = { ring: prop.node() };
+
+	/** The ring put behind each opening tile's plate; its animation's first clip is the tile's. */
+	ring: Node | null = null;
+	private host: ICollectionsUnlockHost | null = null;
 	private stopped = false;
 	private wake: (() => void) | null = null;
-
-	constructor(private readonly host: ICollectionsUnlockHost) {}
 
 	/** Ends the unlock at once; the tiles are put back. */
 	stop(): void {
@@ -63,17 +73,17 @@ export class CollectionsUnlock {
 	}
 
 	/** Plays the unlock of the tiles whose collection opens at the level. */
-	async play(tiles: readonly CollectionTile[], level: number): Promise<void> {
-		const host = this.host;
+	async play(host: ICollectionsUnlockHost, tiles: readonly CollectionTile[], level: number): Promise<void> {
+		this.host = host;
+		const ring = this.ring;
 		const list = host.list;
 		const listRest = { x: list.x, y: list.y };
 		const opening: IOpening[] = [];
 		try {
-			const fx = await this.loadFx();
 			await this.wait(0);
 			for (const tile of tiles) {
 				if (tile.collection?.level !== level) continue;
-				if (fx) dress(tile, fx);
+				if (ring) dress(tile, ring);
 				CollectionsUnlock.setLockState(tile, ECollectionLockStates.locked);
 				const node = tile.node;
 				opening.push({ tile, index: node.getSiblingIndex(), home: new Vec2(node.x, node.y), done: false });
@@ -101,19 +111,9 @@ export class CollectionsUnlock {
 		}
 	}
 
-	/** The ring and clip; without them the tiles open without their clip. */
-	private async loadFx(): Promise<Prefab | null> {
-		try {
-			return await Promisify.loadRes(UNLOCK_FX, "prefab");
-		} catch (error) {
-			ErrorLog.tag("CollectionsUnlock", `no unlock clip: ${String(error)}`);
-			return null;
-		}
-	}
-
 	/** The list's y at which the tile lies within the visible band (the rest position when it already does). */
 	private scrollY(tile: Node, restY: number): number {
-		const half = this.host.viewHeight / 2 - tile.height / 2;
+		const half = (this.host?.viewHeight ?? 0) / 2 - tile.height / 2;
 		const offset = Math.max(-half, Math.min(half, tile.y));
 		return restY - (tile.y - offset);
 	}
@@ -130,11 +130,11 @@ export class CollectionsUnlock {
 
 	/** Waits on the window's node; ends at once when the window is not active or the unlock is stopped. */
 	private wait(seconds: number): Promise<void> {
-		return this.until(Promisify.inNodeDelay(this.host.node, seconds));
+		return this.host ? this.until(Promisify.inNodeDelay(this.host.node, seconds)) : Promise.resolve();
 	}
 
 	private run(node: Node, action: NodeAction): Promise<void> {
-		if (!this.host.node.activeInHierarchy) return Promise.resolve();
+		if (!this.host?.node.activeInHierarchy) return Promise.resolve();
 		return this.until(Promisify.nodeRunAction(node, action));
 	}
 
@@ -150,11 +150,13 @@ export class CollectionsUnlock {
 }
 
 /** Puts the ring behind the tile's plate and gives the tile its clip, once. */
-function dress(tile: CollectionTile, fx: Prefab): void {
+function dress(tile: CollectionTile, ring: Node): void {
 	const node = tile.node;
 	const anim = node.getComponent(Animation) ?? node.addComponent(Animation);
 	if (anim.defaultClip) return;
-	const ring = instantiate(fx);
-	node.insertChild(ring, 0);
-	anim.defaultClip = ring.getComponent(Animation)?.clips[0] ?? null;
+	const copy = instantiate(ring);
+	node.insertChild(copy, 0);
+	anim.defaultClip = copy.getComponent(Animation)?.clips[0] ?? null;
 }
+
+registerComponent("CollectionsUnlock", CollectionsUnlock, { menu: "Windows/Cards/CollectionsUnlock" });

@@ -1,5 +1,7 @@
 import { instantiate, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { UIActions } from "@/View/UIActions";
+import { Promisify } from "@/View/Utils/Promisify";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -86,11 +88,13 @@ export class WndCollections extends VoWnd {
 		};
 		this.stopUnlock = stop;
 		try {
-			const { CollectionsUnlock } = await import("./CollectionsUnlock");
-			if (stopped) return;
+			const player = instantiate(await Promisify.loadRes("CardWindows/CollectionUnlock"));
+			unlock = player.getComponent("CollectionsUnlock") as CollectionsUnlock;
 			const list = this.tiles as Node;
-			unlock = new CollectionsUnlock({ node: this.node, list, viewHeight: list.height });
-			await unlock.play(shown, level);
+			if (!stopped) await unlock.play({ node: this.node, list, viewHeight: list.height }, shown, level);
+			player.destroy();
+		} catch (error) {
+			ErrorLog.tag("WndCollections", `the unlock failed: ${String(error)}`);
 		} finally {
 			if (this.stopUnlock === stop) this.stopUnlock = null;
 			release();

@@ -136,7 +136,10 @@ beforeEach(async () => {
 	opened = [];
 	sent = [];
 	confirmed = [];
-	flows = {};
+	flows = {
+		collectionOpensAt: (level) => level === 4,
+		newCollections: () => new Promise<void>((resolve) => collectionsShown.push(resolve)),
+	};
 	startFinished = true;
 	cardsStepDone = true;
 	collectionsShown = [];
@@ -170,9 +173,7 @@ beforeEach(async () => {
 		},
 		isStartFinished: () => startFinished,
 		level: () => 7,
-		collectionOpensAt: (level) => level === 4,
 		isCardsStepDone: () => cardsStepDone,
-		showNewCollections: () => new Promise<void>((resolve) => collectionsShown.push(resolve)),
 		createShortcut: vi.fn(),
 		logEventLevel: vi.fn(),
 		setSlotShowActivitiesPended: vi.fn(),

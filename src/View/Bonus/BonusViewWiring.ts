@@ -36,23 +36,20 @@ function rewardFlows(m: MainViewMan): IBonusFeatureFlows {
 /** What the bonus presenter takes of the main view; features built later add their flows to `flows`. */
 export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 	const backend = m.backend;
-	const flows = rewardFlows(m);
 	return {
 		events: m.gameEvents,
 		bonusesLock: m.sessionData.bonusesLock,
 		miceLock: m.sessionData.miceLock,
 		queue: QUEUE,
 		windows: WndShow,
-		flows,
+		flows: rewardFlows(m),
 		recheckSignals: [m.timedChanged],
 		send: (kind: EBonusReceive, id: number, doubleReward?: boolean) =>
 			new SentCommand(backend.client, (onSuccess) => backend.bonusReceive(kind, id, doubleReward, onSuccess)),
 		confirmEvent: (id: number) => new SentCommand(backend.client, (onSuccess) => backend.confirmEvent(id, onSuccess)),
 		isStartFinished: () => m.tutorMan.isStartFinished,
 		level: () => backend.profile?.level ?? 0,
-		collectionOpensAt: (level) => flows.collectionOpensAt?.(level) ?? false,
 		isCardsStepDone: () => m.tutorMan.isDoneStep(ETutorSteps.Cards),
-		showNewCollections: () => flows.newCollections?.() ?? null,
 		createShortcut: () => GameServices.createShortcut(),
 		logEventLevel: (level) => Analytics.logEventLevel(level),
 		setSlotShowActivitiesPended: () => {

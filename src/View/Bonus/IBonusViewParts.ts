@@ -59,12 +59,8 @@ export interface IBonusViewParts {
 	readonly tutorialChanged?: Subscribable;
 	/** The player's level. */
 	level(): number;
-	/** Some card collection opens at the level. */
-	collectionOpensAt?(level: number): boolean;
 	/** The tutorial's cards step is done: only then does a level-up show the collections it opened. */
 	isCardsStepDone(): boolean;
-	/** Opens the collections window with the collections of the player's level unlocking; resolves when it closes. */
-	showNewCollections?(): Promise<void> | null;
 	createShortcut(): void;
 	logEventLevel(level: number): void;
 	setSlotShowActivitiesPended(): void;

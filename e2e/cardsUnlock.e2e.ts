@@ -59,14 +59,10 @@ describe("a level-up that opens a card collection", () => {
 			};
 		});
 
-	const until = (test: (s: UnlockState) => boolean, ms = 20000): Promise<UnlockState> =>
-		pollUntil(page, state, test, ms);
+	const until = (test: (s: UnlockState) => boolean, ms = 20000) => pollUntil(page, state, test, ms);
 
-	/** A real tap on a node found by a path from the game's globals (`w`), once it rests ready for a tap. */
-	const tapNode = (find: string): Promise<void> =>
-		tapResting(page, `() => { const w = globalThis; return ${find}; }`, find);
-
-	const send = (cmd: string, data: Record<string, unknown>): Promise<void> => sendCommand(page, cmd, data);
+	/** A real tap, once it rests ready for one, on a node found by a path from the game's globals. */
+	const tap = (path: string) => tapResting(page, `() => globalThis.${path}`, path);
 
 	sharedBrowser({}, async ({ server, browser }) => {
 		page = await browser.newPage({ viewport: VIEW });
@@ -76,21 +72,21 @@ describe("a level-up that opens a card collection", () => {
 	});
 
 	it("finishing the village to level 2 shows the collections window with the forest tile's unlock", async () => {
-		await send("systemCommands.debug.setUserParams", { coins: 2_000_000 });
-		await send("systemCommands.debug.setVillage", { level: 4, last: 3 });
+		await sendCommand(page, "systemCommands.debug.setUserParams", { coins: 2_000_000 });
+		await sendCommand(page, "systemCommands.debug.setVillage", { level: 4, last: 3 });
 		await page.waitForFunction(() => {
 			const w = globalThis as unknown as {
 				main: { node: { scene: { getChildByPath(p: string): { children: unknown[] } | null } } };
 			};
 			return (w.main.node.scene.getChildByPath("Canvas/Frame/Screens/VillageScreenSlot")?.children.length ?? 0) > 0;
 		});
-		await tapNode("w.gameScreen.toVillageButton.node");
+		await tap("gameScreen.toVillageButton.node");
 		await until((s) => s.screen === ScreenTypes.village && !s.busy);
-		await tapNode("w.gameScreen.buttonBuild.node");
+		await tap("gameScreen.buttonBuild.node");
 		await until((s) => s.window === "VillageShop");
-		await tapNode("w.activeWnd.items[4].stateBuy");
+		await tap("activeWnd.items[4].stateBuy");
 		await until((s) => s.window === "LevelUp", 30000);
-		await tapNode("w.activeWnd?.closeButton?.node");
+		await tap("activeWnd?.closeButton?.node");
 		await until((s) => s.level === 2 && s.scene === "Main" && s.screen === ScreenTypes.village, 40000);
 
 		// The level's rewards come first; the collections window follows once the presenter is idle.
@@ -98,7 +94,7 @@ describe("a level-up that opens a card collection", () => {
 		let s = await state();
 		while (s.window !== "Collections") {
 			if (Date.now() > deadline) throw new Error(`no collections window; last window ${s.window}`);
-			if (s.window?.startsWith("Bonus")) await tapNode("w.activeWnd?.closeButton?.node");
+			if (s.window?.startsWith("Bonus")) await tap("activeWnd?.closeButton?.node");
 			else await page.waitForTimeout(200);
 			s = await state();
 		}
@@ -109,7 +105,7 @@ describe("a level-up that opens a card collection", () => {
 		await saveScreenshot(page, "cards-collection-unlock");
 		const done = await until((s) => s.window === "Collections" && !s.unlocking, 15000);
 		expect(done.forestLocked).toBe(false);
-		await tapNode("w.activeWnd?.closeButton?.node");
+		await tap("activeWnd?.closeButton?.node");
 		await until((s) => s.window !== "Collections");
 		expect(problems).toEqual([]);
 	}, 180_000);

@@ -26,6 +26,15 @@ export const CardsBonusFlows = {
 		await request.waitClosing();
 	},
 
+	collectionOpensAt(level: number): boolean {
+		return gameView().cardsMan.collections.some((collection) => collection.level === level);
+	},
+
+	async newCollections(): Promise<void> {
+		const request = await CardsWndShow.collections(undefined, true);
+		await request?.waitClosing();
+	},
+
 	/** A chest of puzzle pieces opens in the chest window, which confirms it as it closes. */
 	async puzzleChest(event: BaseEvent, confirm: () => void): Promise<void> {
 		if (!(event instanceof BonusCardsPuzzlesEvent))

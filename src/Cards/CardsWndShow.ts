@@ -30,9 +30,10 @@ export class CardsWndShow {
 	/**
 	 * The collections window; a tap on a collection opens its cards. With a card-use request the windows offer only
 	 * what can pay and close in chain once it is answered; the caller waits for this window to close and reads the
-	 * request. Below the collections' level a card use shows the locked message instead.
+	 * request. Below the collections' level a card use shows the locked message instead. With `animateLevel` the
+	 * collections that the player's level opened play their unlock.
 	 */
-	static async collections(useCards?: ICardUseRequest): Promise<WndCollectionsInfo | undefined> {
+	static async collections(useCards?: ICardUseRequest, animateLevel = false): Promise<WndCollectionsInfo | undefined> {
 		if (useCards && playerLevel() < COLLECTIONS_LEVEL) {
 			WndShowCommon.wheelLockedMessage();
 			return undefined;
@@ -43,6 +44,7 @@ export class CardsWndShow {
 			playerLevel(),
 			(c) => CardsWndShow.collection(c, useCards),
 			useCards,
+			animateLevel ? playerLevel() : undefined,
 		);
 		return WndMan.inst.open(info);
 	}

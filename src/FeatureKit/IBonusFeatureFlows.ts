@@ -16,6 +16,10 @@ export interface IBonusFeatureFlows {
 	/** Refreshes the clan abilities and shows a new one; resolves when the window is requested. */
 	newAbility?(): Promise<void>;
 	collectionCollected?(collectionId: number | string): Promise<void>;
+	/** Some card collection opens at the level. */
+	collectionOpensAt?(level: number): boolean;
+	/** The collections window with the collections of the player's level unlocking; resolves when it has closed. */
+	newCollections?(): Promise<void>;
 	/** The card collection with the product id, when the player has one. */
 	findCollection?(productId: unknown): number | string | undefined;
 	bpassUnlock?(): void;

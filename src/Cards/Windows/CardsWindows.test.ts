@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import puzzleCellPrefab from "@assets/CardWindows/BonusPuzzleCell.prefab";
 import puzzleFlyPrefab from "@assets/CardWindows/BonusPuzzleFly.prefab";
+import unlockPrefab from "@assets/CardWindows/CollectionUnlock.prefab";
 import bonusCardsPrefab from "@assets/CardWindows/WndBonusCards.prefab";
 import cardPrefab from "@assets/CardWindows/WndCollectionCard.prefab";
 import friendPrefab from "@assets/CardWindows/WndFriendSelect.prefab";
@@ -11,7 +12,7 @@ import tilePrefab from "@assets/Collections/CollectionTile.prefab";
 import collectionCardsPrefab from "@assets/Collections/Windows/WndCollectionCards.prefab";
 import collectionsPrefab from "@assets/Collections/Windows/WndCollections.prefab";
 import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
-import type { Node } from "engine/core";
+import { Animation, Node } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
@@ -25,9 +26,13 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { CardsBackend } from "../CardsBackend";
 import { CardsChest } from "../CardsChest";
 import { CardsMan } from "../View/CardsMan";
+import { CollectionsUnlock } from "./CollectionsUnlock";
+import { CollectionTile } from "./CollectionTile";
+import { ECollectionLockStates } from "./ECollectionLockStates";
 import { WndBonusCards } from "./WndBonusCards";
 import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
 import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
+import { WndCollections } from "./WndCollections";
 import { WndCollectionsInfo } from "./WndCollectionsInfo";
 
 const CARD_TEXTS = fileURLToPath(new URL("../../../assets/Locale/Cards.csv", import.meta.url));
@@ -49,6 +54,7 @@ beforeEach(async () => {
 	assets.addPrefab("CardWindows/WndBonusCards", bonusCardsPrefab);
 	assets.addPrefab("CardWindows/BonusPuzzleFly", puzzleFlyPrefab);
 	assets.addPrefab("CardWindows/BonusPuzzleCell", puzzleCellPrefab);
+	assets.addPrefab("CardWindows/CollectionUnlock", unlockPrefab);
 	assets.addPrefab("Collections/Windows/WndCollections", collectionsPrefab);
 	assets.addPrefab("Collections/Windows/WndCollectionCards", collectionCardsPrefab);
 	assets.addPrefab("CardWindows/WndCollectionCard", cardPrefab);
@@ -80,6 +86,16 @@ beforeEach(async () => {
 });
 
 afterEach(() => bed.dispose());
+
+/** Lets the frames of that many seconds run, with the promises between them; `each` sees every frame. */
+async function run(seconds: number, each?: () => void): Promise<void> {
+	for (let t = 0; t < seconds; t += 0.05) {
+		await new Promise((resolve) => setTimeout(resolve, 0));
+		bed.settle(0.05);
+		each?.();
+	}
+	await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 function openChest(claim: () => void): WndBonusCards {
 	const chest = man.getChestData(man.chestOf({ chest_type: "medium", cardIds: [101, 102, 101] }));
@@ -141,15 +157,6 @@ describe("puzzle chest", () => {
 		const wnd = WndMan.inst.activeWnd;
 		if (!(wnd instanceof WndBonusCards)) throw new Error("the chest window is not open");
 		return wnd;
-	}
-
-	/** Lets the frames of that many seconds run, with the promises between them. */
-	async function run(seconds: number): Promise<void> {
-		for (let t = 0; t < seconds; t += 0.05) {
-			await new Promise((resolve) => setTimeout(resolve, 0));
-			bed.settle(0.05);
-		}
-		await new Promise((resolve) => setTimeout(resolve, 0));
 	}
 
 	it("flies each piece into its slot, a second one a stacking step above the first", async () => {
@@ -236,5 +243,113 @@ describe("collections windows", () => {
 		expect(bed.texts(node)).toEqual(expect.arrayContaining(["Seaside", "Collected 1 of 2", "Shell", "Starfish"]));
 		expect(bed.d.find("cards/card101", node).opacity).toBe(255);
 		expect(bed.d.find("cards/card102", node).opacity).toBeLessThan(255);
+	});
+});
+
+describe("unlock of the collections a level opened", () => {
+	/** The window at level 2 playing the unlock of the level's collection (the second tile), or of the first one's. */
+	function openAnimated(level = 2, open = vi.fn()): { wnd: WndCollections; forest: Node; sea: Node } {
+		WndMan.inst.open(new WndCollectionsInfo(man.collections, 2, open, undefined, level));
+		bed.settle(0.01);
+		const wnd = WndMan.inst.activeWnd;
+		if (!(wnd instanceof WndCollections)) throw new Error("the collections window is not open");
+		const node = wnd.node;
+		return { wnd, forest: bed.d.find("tiles/collection2", node), sea: bed.d.find("tiles/collection1", node) };
+	}
+
+	/** Within a few frames: each step starts a frame or so after the one before ends. */
+	const near = (seconds: number, expected: number) => Math.abs(seconds - expected) < 0.16;
+
+	it("scrolls to each opened tile, raises it, carries it to the centre, shows it, puts it back and opens it", async () => {
+		const { wnd, sea: forest } = openAnimated(1);
+		const tile = forest.getComponent(CollectionTile)!;
+		const list = wnd.tiles!;
+		const home = { x: forest.x, y: forest.y, index: forest.getSiblingIndex() };
+		const centre = list.toNodeSpace(wnd.node.toWorldSpace());
+		let t = 0;
+		const log: [string, number][] = [];
+		vi.spyOn(list, "runAction").mockImplementationOnce(function (this: Node, action) {
+			log.push(["scroll", t]);
+			return Node.prototype.runAction.call(this, action);
+		});
+		const setLockState = CollectionsUnlock.setLockState;
+		vi.spyOn(CollectionsUnlock, "setLockState").mockImplementation((shown, state) => {
+			setLockState(shown, state);
+			if (shown !== tile) return;
+			log.push([ECollectionLockStates[state]!, t]);
+			if (state !== ECollectionLockStates.unlockAnimation) return;
+			log.push([forest.getSiblingIndex() === list.children.length - 1 ? "raised" : "flat", t]);
+			log.push([`clip ${forest.getComponent(Animation)?.currentClip?.name}`, t]);
+		});
+		let atCentre = false;
+		await run(7, () => {
+			t += 0.05;
+			const there = Math.abs(forest.x - centre.x) < 1 && Math.abs(forest.y - centre.y) < 1;
+			if (there !== atCentre) log.push([there ? "centre" : "leaves centre", t]);
+			atCentre = there;
+		});
+		expect(log.map(([step]) => step)).toEqual([
+			"locked",
+			"scroll",
+			"unlockAnimation",
+			"raised",
+			"clip Unlock",
+			"centre",
+			"leaves centre",
+			"available",
+		]);
+		const gaps = log.slice(1).map(([step, time], i) => [step, time - log[i]![1]] as const);
+		const expected: Record<string, number> = {
+			scroll: 0.5,
+			unlockAnimation: 0.5 + 0.5,
+			raised: 0,
+			"clip Unlock": 0,
+			centre: 0.62,
+			"leaves centre": 4 - 0.62,
+			available: 0.31,
+		};
+		for (const [step, gap] of gaps) expect([step, near(gap, expected[step]!)]).toEqual([step, true]);
+		expect([forest.x, forest.y, forest.getSiblingIndex()]).toEqual([home.x, home.y, home.index]);
+		expect(bed.d.find("lock", forest).active).toBe(false);
+		expect(wnd.unlocking).toBe(false);
+	});
+
+	it("holds the close lock and ignores taps on tiles until the unlock has played", async () => {
+		const open = vi.fn();
+		const { wnd, sea } = openAnimated(2, open);
+		await run(1);
+		expect(wnd.closeLocker.count).toBe(1);
+		sea.emit("click");
+		wnd.userClose();
+		await run(0.1);
+		expect(open).not.toHaveBeenCalled();
+		expect(WndMan.inst.activeWnd).toBe(wnd);
+		await run(6);
+		expect(wnd.closeLocker.count).toBe(0);
+		sea.emit("click");
+		expect(open).toHaveBeenCalledWith(man.collections[0]);
+	});
+
+	it("ends at once when the window closes during the unlock: lock released, the tile back in place and open", async () => {
+		const { wnd, forest } = openAnimated();
+		const home = { x: forest.x, y: forest.y };
+		await run(2.5);
+		expect([forest.x, forest.y]).not.toEqual([home.x, home.y]);
+		wnd.close();
+		await run(0.1);
+		expect(wnd.closeLocker.count).toBe(0);
+		expect(wnd.unlocking).toBe(false);
+		expect([forest.x, forest.y]).toEqual([home.x, home.y]);
+		expect(bed.d.find("lock", forest).active).toBe(false);
+	});
+
+	it("leaves every tile as it is without a level to animate", async () => {
+		WndMan.inst.open(new WndCollectionsInfo(man.collections, 2, vi.fn()));
+		bed.settle();
+		const wnd = WndMan.inst.activeWnd as WndCollections;
+		await run(1);
+		expect(wnd.unlocking).toBe(false);
+		expect(wnd.closeLocker.count).toBe(0);
+		expect(bed.d.find("tiles/collection2/lock", wnd.node).active).toBe(false);
 	});
 });

@@ -15,8 +15,15 @@ export class CollectionTile extends Component {
 	progressLabel: Label | null = null;
 	lock: Node | null = null;
 	done: Node | null = null;
+	private _collection: CardsCollection | null = null;
+
+	/** The collection shown, once `show` has run. */
+	get collection(): CardsCollection | null {
+		return this._collection;
+	}
 
 	show(collection: CardsCollection, locked: boolean): void {
+		this._collection = collection;
 		if (this.nameLabel) this.nameLabel.string = Locale.text(collection.name);
 		if (this.progressLabel) {
 			this.progressLabel.string = locked

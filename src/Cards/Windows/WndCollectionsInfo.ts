@@ -12,6 +12,8 @@ export class WndCollectionsInfo extends VoWndInfo {
 		readonly openCollection: (collection: CardsCollection) => Promise<VoWndInfo> | undefined,
 		/** A card use to pay: only complete collections that can pay open. */
 		readonly useCards?: ICardUseRequest,
+		/** A player level whose collections play the unlock animation as the window opens. */
+		readonly animateOpenLevel?: number,
 	) {
 		super(EWndTypes.Collections);
 	}

@@ -69,6 +69,9 @@ let sent: Sent[];
 let confirmed: number[];
 let flows: IBonusFeatureFlows;
 let startFinished: boolean;
+let cardsStepDone: boolean;
+/** Opens of the new-collections window; each resolves its window's closing. */
+let collectionsShown: (() => void)[];
 let man: BonusViewMan;
 let parts: IBonusViewParts;
 
@@ -133,8 +136,13 @@ beforeEach(async () => {
 	opened = [];
 	sent = [];
 	confirmed = [];
-	flows = {};
+	flows = {
+		collectionOpensAt: (level) => level === 4,
+		newCollections: () => new Promise<void>((resolve) => collectionsShown.push(resolve)),
+	};
 	startFinished = true;
+	cardsStepDone = true;
+	collectionsShown = [];
 	man = new BonusViewMan();
 	parts = {
 		events,
@@ -165,6 +173,7 @@ beforeEach(async () => {
 		},
 		isStartFinished: () => startFinished,
 		level: () => 7,
+		isCardsStepDone: () => cardsStepDone,
 		createShortcut: vi.fn(),
 		logEventLevel: vi.fn(),
 		setSlotShowActivitiesPended: vi.fn(),
@@ -394,6 +403,35 @@ describe("BonusViewMan: filters and holds", () => {
 		pay(3, "BonusCoins", "Coins");
 		await settle();
 		expect(vi.mocked(parts.createShortcut).mock.calls.length).toBe(armed ? 1 : 0);
+	});
+
+	it.each([
+		["a level that opens a collection", 4, true, 1],
+		["a level that opens none", 5, true, 0],
+		["a collection's level before the cards step is done", 4, false, 0],
+	])("after reaching %s the collections window shows %#", async (_case, level, stepDone, shows) => {
+		cardsStepDone = stepDone;
+		send([record(2, "Level", { value: level })]);
+		events.level.consume();
+		send([record(3, "BonusCoins", { value: 5, source: "slot" })]);
+		await settle();
+		await closeLast();
+		pay(3, "BonusCoins", "Coins");
+		await settle();
+		expect(collectionsShown).toHaveLength(shows);
+		expect(man.busy).toBe(shows === 1);
+		if (shows === 0) return;
+		const changes: boolean[] = [];
+		man.busyChanged.on(null, (busy: boolean) => changes.push(busy));
+		collectionsShown[0]!();
+		await settle();
+		expect(changes).toEqual([false]);
+		send([record(4, "BonusCoins", { value: 5, source: "slot" })]);
+		await settle();
+		await closeLast();
+		pay(4, "BonusCoins", "Coins");
+		await settle();
+		expect(collectionsShown).toHaveLength(1);
 	});
 
 	it("a tournament box waits while the tournament has a score change to show", async () => {

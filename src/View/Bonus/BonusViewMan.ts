@@ -432,7 +432,7 @@ export class BonusViewMan {
 		this.checkBonusesPend();
 		parts.setSlotShowActivitiesPended();
 		const level = event.value || parts.level();
-		this._showNewCollectionsPended = parts.collectionOpensAt?.(level) ?? false;
+		this._showNewCollectionsPended = parts.flows.collectionOpensAt?.(level) ?? false;
 		this._createShortcutPended = (level + 2) % 5 === 0;
 		if (level >= 1 && level <= 5) parts.logEventLevel(level);
 	}
@@ -442,8 +442,8 @@ export class BonusViewMan {
 		const parts = this.parts!;
 		if (this._showNewCollectionsPended) {
 			this._showNewCollectionsPended = false;
-			const shown = parts.showNewCollections?.() ?? null;
-			if (shown !== null) {
+			const shown = parts.isCardsStepDone() ? parts.flows.newCollections?.() : undefined;
+			if (shown) {
 				this.setBusy(true);
 				void shown.catch(() => {}).then(() => this.setBusy(false));
 				return;

@@ -5,6 +5,7 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
 import { UIActionPromise } from "@/UIActions/UIActionPromise";
 import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { Env } from "@/Utils/Env";
@@ -48,6 +49,7 @@ export function bonusViewParts(m: MainViewMan): IBonusViewParts {
 		confirmEvent: (id: number) => new SentCommand(backend.client, (onSuccess) => backend.confirmEvent(id, onSuccess)),
 		isStartFinished: () => m.tutorMan.isStartFinished,
 		level: () => backend.profile?.level ?? 0,
+		isCardsStepDone: () => m.tutorMan.isDoneStep(ETutorSteps.Cards),
 		createShortcut: () => GameServices.createShortcut(),
 		logEventLevel: (level) => Analytics.logEventLevel(level),
 		setSlotShowActivitiesPended: () => {

@@ -59,10 +59,8 @@ export interface IBonusViewParts {
 	readonly tutorialChanged?: Subscribable;
 	/** The player's level. */
 	level(): number;
-	/** Some card collection opens at the level. */
-	collectionOpensAt?(level: number): boolean;
-	/** Opens the new collections window (after the cards tutorial step); resolves when it closes. */
-	showNewCollections?(): Promise<void> | null;
+	/** The tutorial's cards step is done: only then does a level-up show the collections it opened. */
+	isCardsStepDone(): boolean;
 	createShortcut(): void;
 	logEventLevel(level: number): void;
 	setSlotShowActivitiesPended(): void;

@@ -5,6 +5,7 @@ import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { chatBadges } from "../ClanChat/ChatBadges";
 import { LOOK } from "../WndSystem/WndLook";
+import { clanBadges, raceStrip, ratingLabel } from "./CityHeaderParts";
 import { cityRaceChest } from "./CityRaceChest";
 import { attackPanel, attackScene } from "./ClanAttackParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
@@ -31,9 +32,11 @@ export default definePrefab({
 			kind: "danger",
 			keyed: true,
 		}).name = "btnBack";
-		const clanName = label(b, top, "clanName", { x: -10, y: 16, w: 380, size: 36, light: true });
-		const modeHint = label(b, top, "modeHint", { x: -10, y: -28, w: 400, size: 22, light: true });
+		const clanName = label(b, top, "clanName", { x: 20, y: 16, w: 300, size: 36, light: true });
+		const modeHint = label(b, top, "modeHint", { x: 20, y: -28, w: 300, size: 22, light: true });
+		const { clanIcon, leageView } = clanBadges(b, top, root);
 		const levelView = levelBadge(b, top, { x: 290, y: 0 });
+		const { placeView, raceTimer, raceState } = raceStrip(b, root);
 		const buildings = [0, 1, 2, 3, 4, 5].map((kind) => buildingView(b, root, kind as EClanBuildings));
 
 		const mineParts = b.node("mineParts", root, { y: 480 });
@@ -94,6 +97,15 @@ export default definePrefab({
 		});
 
 		const chestButton = cityRaceChest(b, mineParts, { x: 265, y: -230 });
+		const rating = ratingLabel(b, mineParts, { x: -240, y: -1000 });
+		button(b, mineParts, root, C, "clickClanList", {
+			x: -250,
+			y: -1070,
+			width: 180,
+			text: "L_CLAN_CITY_LIST",
+			kind: "secondary",
+			keyed: true,
+		}).name = "btnClanList";
 
 		const visitParts = b.node("visitParts", root, { y: 480 });
 		button(b, visitParts, root, C, "clickPrevClan", { x: -270, y: 0, width: 110, text: "<", kind: "secondary" }).name =
@@ -118,6 +130,8 @@ export default definePrefab({
 		label(b, joinPending, "text", { w: 280, size: 24, text: "L_CLAN_REQUEST_PENDING", keyed: true, light: true });
 		visitParts.active = false;
 		const attackParts = b.node("attackParts", root, { y: 480 });
+		const levelTargetView = levelBadge(b, attackParts, { x: -260, y: -1060 });
+		levelTargetView.node.name = "levelTargetView";
 		attackParts.active = false;
 
 		const { attackMan } = attackScene(b, root);
@@ -130,6 +144,13 @@ export default definePrefab({
 			gemsCount,
 			modeHint,
 			levelView,
+			levelTargetView,
+			leageView,
+			clanIcon,
+			placeView,
+			rating,
+			raceTimer,
+			raceState,
 			attackMan,
 			attackView,
 			mineParts,

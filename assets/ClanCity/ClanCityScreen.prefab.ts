@@ -4,9 +4,11 @@ import type { EClanBuildings } from "@/Game/EClanBuildings";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { chatBadges } from "../ClanChat/ChatBadges";
+import { flag } from "../ClanChat/ClanChatLook";
 import { LOOK } from "../WndSystem/WndLook";
 import { clanBadges, raceStrip, ratingLabel } from "./CityHeaderParts";
 import { cityRaceChest } from "./CityRaceChest";
+import { blackChest, goldSafe } from "./CityTreasureParts";
 import { attackPanel, attackScene } from "./ClanAttackParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { buildingView, cityGround, levelBadge } from "./ClanCityParts";
@@ -73,6 +75,11 @@ export default definePrefab({
 			{ x: -80, outline: CITY_LOOK.goldRim },
 		);
 		const gemsCount = label(b, gems, "count", { x: 30, w: 160, size: 30, light: true });
+		const overflowMark = shape(b, gems, "overflow", CITY_LOOK.danger, (g) => g.roundRect(-124, -34, 248, 68, 18), {
+			outline: CITY_LOOK.danger,
+		});
+		overflowMark.opacity = 90;
+		const goldOverflowState = flag(b, overflowMark);
 		const chatButton = button(b, mineParts, root, C, "clickClanEvents", {
 			x: 0,
 			y: -80,
@@ -97,11 +104,13 @@ export default definePrefab({
 		});
 
 		const chestButton = cityRaceChest(b, mineParts, { x: 265, y: -230 });
-		const rating = ratingLabel(b, mineParts, { x: -240, y: -1000 });
+		const chestBlackButton = blackChest(b, mineParts, { x: 150, y: -230 });
+		const goldSafeView = goldSafe(b, mineParts, { x: -265, y: -240 });
+		const rating = ratingLabel(b, mineParts, { x: -150, y: -1000 });
 		button(b, mineParts, root, C, "clickClanList", {
-			x: -250,
+			x: -140,
 			y: -1070,
-			width: 180,
+			width: 130,
 			text: "L_CLAN_CITY_LIST",
 			kind: "secondary",
 			keyed: true,
@@ -160,6 +169,9 @@ export default definePrefab({
 			joinPending,
 			seasonButton,
 			chestButton,
+			chestBlackButton,
+			goldSafe: goldSafeView,
+			goldOverflowState,
 			indicators,
 		});
 		return root;

@@ -22,10 +22,12 @@ import { makeTestClan } from "../testing/ClanTestFacade";
 import { clanInfoRecord, settle } from "../testing/ClanTestNet";
 import { ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
 import { ClanBuildingView } from "./Buildings/ClanBuildingView";
+import { ChestBlackButtonView } from "./ChestBlackButtonView";
 import { ClanChestButtonView } from "./ClanChestButtonView";
 import { ClanCityLevelView } from "./ClanCityLevelView";
 import { EClanCityModes, EClanCityRaceTypes } from "./ClanCityModes";
 import { ClanCityScreen } from "./ClanCityScreen";
+import { ClanGoldSafeView } from "./ClanGoldSafeView";
 import { ClanIconView } from "./ClanIconView";
 import { ClanLeageView } from "./ClanLeageView";
 import { ClanPlaceView } from "./ClanPlaceView";
@@ -54,6 +56,13 @@ async function frames(seconds: number): Promise<void> {
 		game.d.frame(0.05);
 		await settle();
 	}
+}
+
+/** The race starts: the climb event arrives. */
+function startRace(): void {
+	world.net.events([
+		{ id: 8, type: "UpActivity", params: { current: 1, target: 10, step: 1, up: 5 }, timeRemain: 600 },
+	]);
 }
 
 /** The race's standings arrive with the own clan (id 11) second. */
@@ -282,12 +291,6 @@ describe("the clan city's header and race display", () => {
 		return city;
 	}
 
-	function startRace(): void {
-		world.net.events([
-			{ id: 8, type: "UpActivity", params: { current: 1, target: 10, step: 1, up: 5 }, timeRemain: 600 },
-		]);
-	}
-
 	it.each([
 		{ name: "no climb in the race shows no race", climb: false, league: 2, type: EClanCityRaceTypes.inactive },
 		{ name: "a race in a common league shows the race", climb: true, league: 2, type: EClanCityRaceTypes.normal },
@@ -353,5 +356,68 @@ describe("the clan city's header and race display", () => {
 		} finally {
 			registerClanWndShow(undefined);
 		}
+	});
+});
+
+describe("the clan city's rivalry chest and gold safe", () => {
+	function cityWithTreasure(mode: EClanCityModes) {
+		const node = new Node("ClanCityScreen");
+		const city = node.addComponent(ClanCityScreen);
+		const holder = new Node("blackChest");
+		const chest = new Node("chestBlackButton");
+		holder.addChild(chest);
+		node.addChild(holder);
+		city.chestBlackButton = chest.addComponent(ChestBlackButtonView);
+		city.chestBlackButton.puzzles = chest.addComponent(Label);
+		const safe = new Node("goldSafe");
+		node.addChild(safe);
+		city.goldSafe = safe.addComponent(ClanGoldSafeView);
+		const overflow = new Node("overflow");
+		node.addChild(overflow);
+		const overflowState = overflow.addComponent(StatesView);
+		overflowState.states = [null, overflow];
+		city.goldOverflowState = overflowState;
+		game.d.scene.addChild(node);
+		vi.spyOn(ClanCityScreen.prototype, "mode", "get").mockReturnValue(mode);
+		return { city, overflow };
+	}
+
+	it.each([
+		{ name: "stands in the own city during a race with a rivalry reward", race: true, reward: 4, shown: true },
+		{ name: "is hidden without a rivalry reward", race: true, reward: 0, shown: false },
+		{ name: "is hidden between races", race: false, reward: 4, shown: false },
+	])("the rivalry chest $name", ({ race, reward, shown }) => {
+		if (race) startRace();
+		const own = world.clan.infoOrNull;
+		if (own) own.rivalry_reward = reward;
+		const { city } = cityWithTreasure(EClanCityModes.mine);
+		city.updateView();
+		expect([city.chestBlackButton?.visible, shown ? city.chestBlackButton?.puzzles?.string : ""]).toEqual([
+			shown,
+			shown ? String(reward) : "",
+		]);
+	});
+
+	it("is never shown on another clan's city", () => {
+		world.net.events([
+			{ id: 8, type: "UpActivity", params: { current: 1, target: 10, step: 1, up: 5 }, timeRemain: 600 },
+		]);
+		const own = world.clan.infoOrNull;
+		if (own) own.rivalry_reward = 4;
+		const { city } = cityWithTreasure(EClanCityModes.visit);
+		city.updateView();
+		expect(city.chestBlackButton?.visible).toBe(false);
+	});
+
+	it("the gold safe holds the own clan's gold against its storage, and the city marks the overflow", async () => {
+		const own = world.clan.infoOrNull;
+		if (own) Object.assign(own, { gems: 800, goldStorage: 1000 });
+		const { city, overflow } = cityWithTreasure(EClanCityModes.mine);
+		city.updateView();
+		expect([city.goldSafe?.goldValue, city.goldSafe?.safeValue, overflow.active]).toEqual([800, 1000, false]);
+		if (own) own.gems = 1600;
+		city.updateView();
+		await frames(1.1);
+		expect([city.goldSafe?.goldValue, overflow.active]).toEqual([1600, true]);
 	});
 });

@@ -36,6 +36,7 @@ import { ClanAttackMan } from "./Attack/ClanAttackMan";
 import { ClanAttackView } from "./Attack/ClanAttackView";
 import type { DefenceGunRun } from "./Attack/DefenceGun";
 import { ClanBuildingView, villageEntry } from "./Buildings/ClanBuildingView";
+import { ChestBlackButtonView } from "./ChestBlackButtonView";
 import { CityStarsFlyer } from "./CityStarsFlyer";
 import { attackVipMult } from "./ClanAttackVip";
 import { ClanChestButtonView } from "./ClanChestButtonView";
@@ -49,6 +50,7 @@ import {
 	joinState,
 	raceType,
 } from "./ClanCityModes";
+import { ClanGoldSafeView } from "./ClanGoldSafeView";
 import { ClanIconView } from "./ClanIconView";
 import { ClanLeageView } from "./ClanLeageView";
 import { ClanPlaceView } from "./ClanPlaceView";
@@ -97,6 +99,9 @@ export class ClanCityScreen extends GameScreen {
 		joinPending: prop.node(),
 		seasonButton: prop.component(PrefabInstance),
 		chestButton: prop.component(ClanChestButtonView),
+		chestBlackButton: prop.component(ChestBlackButtonView),
+		goldSafe: prop.component(ClanGoldSafeView),
+		goldOverflowState: prop.component(StatesViewBase),
 		indicators: prop.component(ChatIndicatorsView),
 	};
 
@@ -136,6 +141,12 @@ export class ClanCityScreen extends GameScreen {
 	seasonButton: PrefabInstance | null = null;
 	/** The member chest of the own clan's race place; in the own city during a race. */
 	chestButton: ClanChestButtonView | null = null;
+	/** The rivalry chest of the own race place; in the own city during a race while the clan has a rivalry reward. */
+	chestBlackButton: ChestBlackButtonView | null = null;
+	/** The clan gold against the gold safe, in the own city. */
+	goldSafe: ClanGoldSafeView | null = null;
+	/** On while the clan gold overflows the safe. */
+	goldOverflowState: StatesViewBase | null = null;
 	/** The unread badges of the team and race chats on the chat button. */
 	indicators: ChatIndicatorsView | null = null;
 
@@ -169,6 +180,8 @@ export class ClanCityScreen extends GameScreen {
 		}
 		this.starsFlyer = new CityStarsFlyer(this.buildings, () => gameView().abilitiesViewMan);
 		this.chestButton?.dotsClicked.on(this, this.onChestDots);
+		const overflowState = this.goldOverflowState;
+		if (overflowState) this.goldSafe?.overflowChanged.on(this, (on: boolean) => (overflowState.asBool = on));
 		SoundMan.setMusic(this.mode === EClanCityModes.attack ? EMusics.attack : EMusics.clan);
 		if (clan.season && this.seasonButton) this.seasonHelper = new SeasonButtonHelper(clan.season, this.seasonButton);
 	}
@@ -310,6 +323,7 @@ export class ClanCityScreen extends GameScreen {
 			const own = clan.infoOrNull;
 			if (this.memberCount) this.memberCount.string = String(data.members_total ?? own?.members?.length ?? 0);
 			if (this.gemsCount) this.gemsCount.string = StringUtils.formatDecimal(Number(own?.gems) || 0);
+			this.goldSafe?.set(own?.gems, own?.goldStorage);
 		}
 		const level = gameView().user.player?.level ?? 0;
 		const state = joinState(mode, (data as ClanData).submitted, clan.canJoinClan(data, level));
@@ -336,14 +350,23 @@ export class ClanCityScreen extends GameScreen {
 		if (this.raceTimer) this.raceTimer.timestamp = clan.race.expire ?? null;
 	}
 
-	/** The race chest in the own city while the race runs, for the own place and league. */
+	/**
+	 * The race chest in the own city while the race runs, for the own place and league; beside it the rivalry chest
+	 * while the clan has a rivalry reward.
+	 */
 	private updateChest(clan: Clan, mode: EClanCityModes): void {
+		const racing = mode === EClanCityModes.mine && clan.race.state === ERaceStates.active;
+		const place = clan.race.position ?? 0;
 		const chest = this.chestButton;
-		if (!chest) return;
-		chest.visible = mode === EClanCityModes.mine && clan.race.state === ERaceStates.active;
-		if (!chest.visible) return;
-		const league = Number(clan.infoOrNull?.league) || 0;
-		chest.set(clan.race.position ?? 0, league, clan.settings.raceRewards);
+		if (chest) {
+			chest.visible = racing;
+			if (racing) chest.set(place, Number(clan.infoOrNull?.league) || 0, clan.settings.raceRewards);
+		}
+		const black = this.chestBlackButton;
+		if (!black) return;
+		const rivalry = Number(clan.infoOrNull?.rivalry_reward) || 0;
+		black.visible = racing && rivalry !== 0;
+		if (black.visible) black.set(place, rivalry);
 	}
 
 	override trySwipe(vector: { x: number; y: number }): boolean {

@@ -8,6 +8,14 @@ import { LOOK } from "../WndSystem/WndLook";
 
 const SIZE = 120;
 
+/** A race place on a gold disc; the view hides it while there is no place. */
+export function placeBadge(b: PrefabBuilder, parent: Node, name: string, at: { x: number; y: number }): ClanPlaceView {
+	const placeNode = b.node(name, parent, { x: at.x, y: at.y, width: 44, height: 44 });
+	dot(b, placeNode, "back", 0, 0, 22).color = SEASON_LOOK.gold;
+	const place = text(b, placeNode, "value", { w: 40, size: 24 });
+	return b.add(placeNode, ClanPlaceView, { place, state: states(b, placeNode, []) });
+}
+
 /**
  * The member chest of a race place in a holder that the chest hides without a place: the league's chest of that
  * place, and where asked the place badge and the dots that open the race standings.
@@ -24,13 +32,7 @@ export function raceChestButton(
 	const leagueChestsPrefab = b.add(leagues, PrefabInstance, {
 		prefab: b.asset("ClanRace/RaceLeagueChests", "prefab") as Prefab,
 	});
-	let placeView: ClanPlaceView | null = null;
-	if (at.place) {
-		const placeNode = b.node("place", node, { x: -size / 2 + 8, y: size / 2 - 8, width: 44, height: 44 });
-		dot(b, placeNode, "back", 0, 0, 22).color = SEASON_LOOK.gold;
-		const place = text(b, placeNode, "value", { w: 40, size: 24 });
-		placeView = b.add(placeNode, ClanPlaceView, { place, state: states(b, placeNode, []) });
-	}
+	const placeView = at.place ? placeBadge(b, node, "place", { x: -size / 2 + 8, y: size / 2 - 8 }) : null;
 	if (at.dots) {
 		const dots = box(b, node, "dots", { y: -size / 2 - 6, w: 64, h: 28, fill: LOOK.white, stroke: LOOK.border, r: 14 });
 		for (const x of [-16, 0, 16]) dot(b, dots, `dot${x}`, x, 0, 5).color = LOOK.text;

@@ -1,9 +1,12 @@
 import { Button, Color, Graphics, type Node, type PrefabBuilder, Transition } from "engine/core";
 import { AttackLowLevelView } from "@/Clans/Components/AttackLowLevelView";
 import { ClanBuildingView } from "@/Clans/Components/Buildings/ClanBuildingView";
+import { TownhouseBalloonView } from "@/Clans/Components/Buildings/TownhouseBalloonView";
 import { ClanCityLevelView } from "@/Clans/Components/ClanCityLevelView";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
+import { balloon } from "../ClanRace/RaceArt";
+import { clanFace, heightView } from "../Clans/Season/SeasonLook";
 import { LOOK } from "../WndSystem/WndLook";
 import { buildingAnims, buildingDbgView } from "./ClanBuildingAnimParts";
 import { CITY_LOOK, label, plate, shape } from "./ClanCityLook";
@@ -67,6 +70,7 @@ export function buildingView(b: PrefabBuilder, parent: Node, kind: EClanBuilding
 		shape(b, gunNode, "barrel", CITY_LOOK.steelDark, (g) => g.rect(-8, 0, 16, 40));
 		shape(b, gunNode, "base", CITY_LOOK.steel, (g) => g.circle(0, 0, 16));
 	}
+	const balloonView = kind === EClanBuildings.Townhouse ? townhouseBalloon(b, node) : null;
 	const dbgView = buildingDbgView(b, node);
 	// a building's mascots, shields and level looks come and go on their own: each redraws its own short draw list
 	node.isolatedDraw = true;
@@ -79,8 +83,20 @@ export function buildingView(b: PrefabBuilder, parent: Node, kind: EClanBuilding
 		bombVipShieldAnchor,
 		rocketNode,
 		gunNode,
+		balloon: balloonView,
 		dbgView,
 	});
+}
+
+/** The race balloon beside the Townhouse: the clan's emblem on the envelope and the height under the basket. */
+function townhouseBalloon(b: PrefabBuilder, parent: Node): TownhouseBalloonView {
+	const node = b.node("balloon", parent, { x: 150, y: 30 });
+	const movePart = b.node("movePart", node);
+	const art = balloon(b, movePart, "art", 80);
+	const face = clanFace(b, art, "face", { y: 10, r: 18 });
+	const plate = b.node("heightPlate", movePart, { y: -58 });
+	const height = heightView(b, plate, "height", { w: 110, size: 20 });
+	return b.add(node, TownhouseBalloonView, { heightView: height, face, movePart });
 }
 
 /** The meadow of the city: grass, paths between the buildings and a few trees. */

@@ -4,8 +4,11 @@ import type { EClanBuildings } from "@/Game/EClanBuildings";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { chatBadges } from "../ClanChat/ChatBadges";
+import { flag } from "../ClanChat/ClanChatLook";
 import { LOOK } from "../WndSystem/WndLook";
+import { clanBadges, raceStrip, ratingLabel } from "./CityHeaderParts";
 import { cityRaceChest } from "./CityRaceChest";
+import { blackChest, goldSafe } from "./CityTreasureParts";
 import { attackPanel, attackScene } from "./ClanAttackParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { buildingView, cityGround, levelBadge } from "./ClanCityParts";
@@ -31,9 +34,11 @@ export default definePrefab({
 			kind: "danger",
 			keyed: true,
 		}).name = "btnBack";
-		const clanName = label(b, top, "clanName", { x: -10, y: 16, w: 380, size: 36, light: true });
-		const modeHint = label(b, top, "modeHint", { x: -10, y: -28, w: 400, size: 22, light: true });
+		const clanName = label(b, top, "clanName", { x: 20, y: 16, w: 300, size: 36, light: true });
+		const modeHint = label(b, top, "modeHint", { x: 20, y: -28, w: 300, size: 22, light: true });
+		const { clanIcon, leageView } = clanBadges(b, top, root);
 		const levelView = levelBadge(b, top, { x: 290, y: 0 });
+		const { placeView, raceTimer, raceState } = raceStrip(b, root);
 		const buildings = [0, 1, 2, 3, 4, 5].map((kind) => buildingView(b, root, kind as EClanBuildings));
 
 		const mineParts = b.node("mineParts", root, { y: 480 });
@@ -70,6 +75,11 @@ export default definePrefab({
 			{ x: -80, outline: CITY_LOOK.goldRim },
 		);
 		const gemsCount = label(b, gems, "count", { x: 30, w: 160, size: 30, light: true });
+		const overflowMark = shape(b, gems, "overflow", CITY_LOOK.danger, (g) => g.roundRect(-124, -34, 248, 68, 18), {
+			outline: CITY_LOOK.danger,
+		});
+		overflowMark.opacity = 90;
+		const goldOverflowState = flag(b, overflowMark);
 		const chatButton = button(b, mineParts, root, C, "clickClanEvents", {
 			x: 0,
 			y: -80,
@@ -94,6 +104,17 @@ export default definePrefab({
 		});
 
 		const chestButton = cityRaceChest(b, mineParts, { x: 265, y: -230 });
+		const chestBlackButton = blackChest(b, mineParts, { x: 150, y: -230 });
+		const goldSafeView = goldSafe(b, mineParts, { x: -265, y: -262 });
+		const rating = ratingLabel(b, mineParts, { x: -150, y: -1000 });
+		button(b, mineParts, root, C, "clickClanList", {
+			x: -140,
+			y: -1070,
+			width: 130,
+			text: "L_CLAN_CITY_LIST",
+			kind: "secondary",
+			keyed: true,
+		}).name = "btnClanList";
 
 		const visitParts = b.node("visitParts", root, { y: 480 });
 		button(b, visitParts, root, C, "clickPrevClan", { x: -270, y: 0, width: 110, text: "<", kind: "secondary" }).name =
@@ -118,6 +139,8 @@ export default definePrefab({
 		label(b, joinPending, "text", { w: 280, size: 24, text: "L_CLAN_REQUEST_PENDING", keyed: true, light: true });
 		visitParts.active = false;
 		const attackParts = b.node("attackParts", root, { y: 480 });
+		const levelTargetView = levelBadge(b, attackParts, { x: -260, y: -1060 });
+		levelTargetView.node.name = "levelTargetView";
 		attackParts.active = false;
 
 		const { attackMan } = attackScene(b, root);
@@ -130,6 +153,13 @@ export default definePrefab({
 			gemsCount,
 			modeHint,
 			levelView,
+			levelTargetView,
+			leageView,
+			clanIcon,
+			placeView,
+			rating,
+			raceTimer,
+			raceState,
 			attackMan,
 			attackView,
 			mineParts,
@@ -139,6 +169,9 @@ export default definePrefab({
 			joinPending,
 			seasonButton,
 			chestButton,
+			chestBlackButton,
+			goldSafe: goldSafeView,
+			goldOverflowState,
 			indicators,
 		});
 		return root;

@@ -134,6 +134,7 @@ beforeEach(async () => {
 			return { waitClosing: async () => void log.push("intro closed") };
 		},
 		clanHowToEarnMore: async () => void log.push("earn more"),
+		clanInfo: async () => undefined,
 	});
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => game.screen);
 	vi.spyOn(WndMan.inst, "isBusy").mockImplementation(() => game.windows);
@@ -219,6 +220,7 @@ describe("the clan intro", () => {
 			tryClanList: () => undefined,
 			clanIntro: () => ({ waitClosing: () => new Promise<void>((r) => (close = r)) }),
 			clanHowToEarnMore: async () => void log.push("earn more"),
+			clanInfo: async () => undefined,
 		});
 		const step = intro();
 		const done = vi.fn();

@@ -1,9 +1,24 @@
+import { EClanLeagues } from "../Model/ClanEnums";
+
 /** The modes of the clan city screen; the values are fixed. */
 export enum EClanCityModes {
 	attack = 0,
 	mine = 1,
 	visit = 2,
 	scout = 3,
+}
+
+/** How the city shows the race: none without a climb to follow, the storm look in the storm league. */
+export enum EClanCityRaceTypes {
+	inactive = 0,
+	normal = 1,
+	storm = 2,
+}
+
+/** The race display from whether the race has its climb event and the own clan's league. */
+export function raceType(climbing: boolean, ownLeague: unknown): EClanCityRaceTypes {
+	if (!climbing) return EClanCityRaceTypes.inactive;
+	return Number(ownLeague) === EClanLeagues.storm ? EClanCityRaceTypes.storm : EClanCityRaceTypes.normal;
 }
 
 /** Which city actions are held: the session's attack and scout, the visit the screen took at activation. */

@@ -1,7 +1,7 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 // @vitest-environment happy-dom
 
-import { Node } from "engine/core";
+import { Label, Node } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -10,6 +10,8 @@ import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTestGame } from "@/View/Screens/testing/ScreenTestGame";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
+import { StatesView } from "@/View/Utils/StatesView";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { EAbilities } from "../Abilities/DtoAbility";
 import { ClanViewAction } from "../Actions/ClanCityActions";
@@ -20,9 +22,15 @@ import { makeTestClan } from "../testing/ClanTestFacade";
 import { clanInfoRecord, settle } from "../testing/ClanTestNet";
 import { ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
 import { ClanBuildingView } from "./Buildings/ClanBuildingView";
+import { ChestBlackButtonView } from "./ChestBlackButtonView";
 import { ClanChestButtonView } from "./ClanChestButtonView";
-import { EClanCityModes } from "./ClanCityModes";
+import { ClanCityLevelView } from "./ClanCityLevelView";
+import { EClanCityModes, EClanCityRaceTypes } from "./ClanCityModes";
 import { ClanCityScreen } from "./ClanCityScreen";
+import { ClanGoldSafeView } from "./ClanGoldSafeView";
+import { ClanIconView } from "./ClanIconView";
+import { ClanLeageView } from "./ClanLeageView";
+import { ClanPlaceView } from "./ClanPlaceView";
 
 let game: ScreenTestGame;
 let world: ReturnType<typeof makeTestClan>;
@@ -48,6 +56,26 @@ async function frames(seconds: number): Promise<void> {
 		game.d.frame(0.05);
 		await settle();
 	}
+}
+
+/** The race starts: the climb event arrives. */
+function startRace(): void {
+	world.net.events([
+		{ id: 8, type: "UpActivity", params: { current: 1, target: 10, step: 1, up: 5 }, timeRemain: 600 },
+	]);
+}
+
+/** The race's standings arrive with the own clan (id 11) second. */
+async function standingsInSecondPlace(): Promise<void> {
+	void world.clan.race.getInfo();
+	world.net.reply("client.clan.race", {
+		list: [
+			{ id: 12, height: 9 },
+			{ id: 11, height: 3 },
+		],
+		timeLeft: 600,
+	});
+	await frames(0.2);
 }
 
 describe("the clan city's race button", () => {
@@ -88,15 +116,7 @@ describe("the clan city's race chest", () => {
 		vi.spyOn(GameScreenMan.inst, "current", "get").mockReturnValue(city);
 		city.updateView();
 		expect(city.chestButton.visible).toBe(false);
-		void world.clan.race.getInfo();
-		world.net.reply("client.clan.race", {
-			list: [
-				{ id: 12, height: 9 },
-				{ id: 11, height: 3 },
-			],
-			timeLeft: 600,
-		});
-		await frames(0.2);
+		await standingsInSecondPlace();
 		expect([city.chestButton.visible, world.clan.race.position]).toEqual([true, 2]);
 	});
 });
@@ -235,5 +255,169 @@ describe("the clan city's chat badges", () => {
 		city.onActivating();
 		city.onDeactivated();
 		expect(set.mock.calls).toEqual([[world.clan.chat], [null]]);
+	});
+});
+
+describe("the clan city's header and race display", () => {
+	function cityWithHeader(mode: EClanCityModes) {
+		const node = new Node("ClanCityScreen");
+		const city = node.addComponent(ClanCityScreen);
+		const part = (name: string): Node => {
+			const n = new Node(name);
+			node.addChild(n);
+			return n;
+		};
+		const league = part("league");
+		city.leageView = league.addComponent(ClanLeageView);
+		const leagueState = league.addComponent(StatesView);
+		leagueState.states = [1, 2, 3, 4, 5].map((n) => part(`league${n}`));
+		city.leageView.leageState = leagueState;
+		city.clanIcon = part("icon").addComponent(ClanIconView);
+		city.placeView = part("place").addComponent(ClanPlaceView);
+		city.placeView.place = part("placeText").addComponent(Label);
+		city.rating = part("rating").addComponent(Label);
+		city.raceTimer = part("timer").addComponent(TimerLabel);
+		city.raceState = part("race").addComponent(StatesView);
+		const badge = (name: string): ClanCityLevelView => {
+			const view = part(name).addComponent(ClanCityLevelView);
+			view.level = part(`${name}Text`).addComponent(Label);
+			return view;
+		};
+		city.levelView = badge("level");
+		city.levelTargetView = badge("levelTarget");
+		game.d.scene.addChild(node);
+		vi.spyOn(ClanCityScreen.prototype, "mode", "get").mockReturnValue(mode);
+		vi.spyOn(GameScreenMan.inst, "current", "get").mockReturnValue(city);
+		return city;
+	}
+
+	it.each([
+		{ name: "no climb in the race shows no race", climb: false, league: 2, type: EClanCityRaceTypes.inactive },
+		{ name: "a race in a common league shows the race", climb: true, league: 2, type: EClanCityRaceTypes.normal },
+		{ name: "a race in the storm league shows the storm", climb: true, league: 5, type: EClanCityRaceTypes.storm },
+	])("$name", ({ climb, league, type }) => {
+		const city = cityWithHeader(EClanCityModes.mine);
+		if (climb) startRace();
+		const own = world.clan.infoOrNull;
+		if (own) own.league = league;
+		city.updateView();
+		expect([city.getRaceType(), city.raceState?.state]).toEqual([type, type]);
+	});
+
+	it("shows the shown clan's league with its change, its emblem, and the own race place and time left", async () => {
+		const city = cityWithHeader(EClanCityModes.mine);
+		startRace();
+		const own = world.clan.infoOrNull;
+		if (own) Object.assign(own, { league: 3, leagueChange: -1, rating: "1,204" });
+		city.updateView();
+		expect(city.placeView?.node.active).toBe(false);
+		await standingsInSecondPlace();
+		expect({
+			league: city.leageView?.leageState?.state,
+			emblem: city.clanIcon?.code,
+			place: [city.placeView?.node.active, city.placeView?.place?.string],
+			timer: city.raceTimer?.timestamp === world.clan.race.expire && city.raceTimer?.timestamp !== null,
+			rating: [city.rating?.node.active, city.rating?.string],
+		}).toEqual({ league: 1, emblem: 7109020305, place: [true, "2"], timer: true, rating: [true, "1,204"] });
+	});
+
+	it.each([
+		{ name: "the own city shows the rating and leaves the target badge empty", mode: EClanCityModes.mine },
+		{ name: "an attack fills the target badge and hides the rating", mode: EClanCityModes.attack },
+	])("$name", ({ mode }) => {
+		const city = cityWithHeader(mode);
+		const own = world.clan.infoOrNull;
+		if (own) own.rating = 880;
+		city.updateView();
+		const attack = mode === EClanCityModes.attack;
+		expect([city.rating?.node.active, city.levelView?.level?.string, city.levelTargetView?.level?.string]).toEqual([
+			!attack,
+			"21",
+			attack ? "21" : "",
+		]);
+	});
+
+	it("a clan without a rating hides it in the own city", () => {
+		const city = cityWithHeader(EClanCityModes.mine);
+		city.updateView();
+		expect(city.rating?.node.active).toBe(false);
+	});
+
+	it("the clan info and clan list buttons open the own clan's info and the clan directory", async () => {
+		const windows = { clanInfo: vi.fn(async () => undefined), tryClanList: vi.fn() };
+		registerClanWndShow(windows as unknown as IClanWndShow);
+		try {
+			const city = cityWithHeader(EClanCityModes.mine);
+			city.clickClanInfo();
+			await frames(0.2);
+			city.clickClanList();
+			await frames(0.2);
+			expect([windows.clanInfo.mock.calls.length, windows.tryClanList.mock.calls.length]).toEqual([1, 1]);
+		} finally {
+			registerClanWndShow(undefined);
+		}
+	});
+});
+
+describe("the clan city's rivalry chest and gold safe", () => {
+	function cityWithTreasure(mode: EClanCityModes) {
+		const node = new Node("ClanCityScreen");
+		const city = node.addComponent(ClanCityScreen);
+		const holder = new Node("blackChest");
+		const chest = new Node("chestBlackButton");
+		holder.addChild(chest);
+		node.addChild(holder);
+		city.chestBlackButton = chest.addComponent(ChestBlackButtonView);
+		city.chestBlackButton.puzzles = chest.addComponent(Label);
+		const safe = new Node("goldSafe");
+		node.addChild(safe);
+		city.goldSafe = safe.addComponent(ClanGoldSafeView);
+		const overflow = new Node("overflow");
+		node.addChild(overflow);
+		const overflowState = overflow.addComponent(StatesView);
+		overflowState.states = [null, overflow];
+		city.goldOverflowState = overflowState;
+		game.d.scene.addChild(node);
+		vi.spyOn(ClanCityScreen.prototype, "mode", "get").mockReturnValue(mode);
+		return { city, overflow };
+	}
+
+	it.each([
+		{ name: "stands in the own city during a race with a rivalry reward", race: true, reward: 4, shown: true },
+		{ name: "is hidden without a rivalry reward", race: true, reward: 0, shown: false },
+		{ name: "is hidden between races", race: false, reward: 4, shown: false },
+	])("the rivalry chest $name", ({ race, reward, shown }) => {
+		if (race) startRace();
+		const own = world.clan.infoOrNull;
+		if (own) own.rivalry_reward = reward;
+		const { city } = cityWithTreasure(EClanCityModes.mine);
+		city.updateView();
+		expect([city.chestBlackButton?.visible, shown ? city.chestBlackButton?.puzzles?.string : ""]).toEqual([
+			shown,
+			shown ? String(reward) : "",
+		]);
+	});
+
+	it("is never shown on another clan's city", () => {
+		world.net.events([
+			{ id: 8, type: "UpActivity", params: { current: 1, target: 10, step: 1, up: 5 }, timeRemain: 600 },
+		]);
+		const own = world.clan.infoOrNull;
+		if (own) own.rivalry_reward = 4;
+		const { city } = cityWithTreasure(EClanCityModes.visit);
+		city.updateView();
+		expect(city.chestBlackButton?.visible).toBe(false);
+	});
+
+	it("the gold safe holds the own clan's gold against its storage, and the city marks the overflow", async () => {
+		const own = world.clan.infoOrNull;
+		if (own) Object.assign(own, { gems: 800, goldStorage: 1000 });
+		const { city, overflow } = cityWithTreasure(EClanCityModes.mine);
+		city.updateView();
+		expect([city.goldSafe?.goldValue, city.goldSafe?.safeValue, overflow.active]).toEqual([800, 1000, false]);
+		if (own) own.gems = 1600;
+		city.updateView();
+		await frames(1.1);
+		expect([city.goldSafe?.goldValue, overflow.active]).toEqual([1600, true]);
 	});
 });

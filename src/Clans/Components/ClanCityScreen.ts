@@ -15,6 +15,8 @@ import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../Abilities/DtoAbility";
@@ -34,11 +36,24 @@ import { ClanAttackMan } from "./Attack/ClanAttackMan";
 import { ClanAttackView } from "./Attack/ClanAttackView";
 import type { DefenceGunRun } from "./Attack/DefenceGun";
 import { ClanBuildingView, villageEntry } from "./Buildings/ClanBuildingView";
+import { ChestBlackButtonView } from "./ChestBlackButtonView";
 import { CityStarsFlyer } from "./CityStarsFlyer";
 import { attackVipMult } from "./ClanAttackVip";
 import { ClanChestButtonView } from "./ClanChestButtonView";
 import { ClanCityLevelView } from "./ClanCityLevelView";
-import { cityMode, citySwipe, ECitySwipes, EClanCityModes, joinState } from "./ClanCityModes";
+import {
+	cityMode,
+	citySwipe,
+	ECitySwipes,
+	EClanCityModes,
+	type EClanCityRaceTypes,
+	joinState,
+	raceType,
+} from "./ClanCityModes";
+import { ClanGoldSafeView } from "./ClanGoldSafeView";
+import { ClanIconView } from "./ClanIconView";
+import { ClanLeageView } from "./ClanLeageView";
+import { ClanPlaceView } from "./ClanPlaceView";
 import { randomTestAttack, TEST_ATTACK_USAGE, type TestAttackArgs, testAttackPlan } from "./ClanTestAttack";
 import { ScoutOverlay } from "./ScoutOverlay";
 
@@ -68,6 +83,13 @@ export class ClanCityScreen extends GameScreen {
 		gemsCount: prop.component(Label),
 		modeHint: prop.component(Label),
 		levelView: prop.component(ClanCityLevelView),
+		levelTargetView: prop.component(ClanCityLevelView),
+		leageView: prop.component(ClanLeageView),
+		clanIcon: prop.component(ClanIconView),
+		placeView: prop.component(ClanPlaceView),
+		rating: prop.component(Label),
+		raceTimer: prop.component(TimerLabel),
+		raceState: prop.component(StatesViewBase),
 		attackMan: prop.component(ClanAttackMan),
 		attackView: prop.component(ClanAttackView),
 		mineParts: prop.node(),
@@ -77,6 +99,9 @@ export class ClanCityScreen extends GameScreen {
 		joinPending: prop.node(),
 		seasonButton: prop.component(PrefabInstance),
 		chestButton: prop.component(ClanChestButtonView),
+		chestBlackButton: prop.component(ChestBlackButtonView),
+		goldSafe: prop.component(ClanGoldSafeView),
+		goldOverflowState: prop.component(StatesViewBase),
 		indicators: prop.component(ChatIndicatorsView),
 	};
 
@@ -91,6 +116,20 @@ export class ClanCityScreen extends GameScreen {
 	/** What the mode asks of the player: tap a building to upgrade it, or to attack it. */
 	modeHint: Label | null = null;
 	levelView: ClanCityLevelView | null = null;
+	/** The attacked clan's level badge beside the attack panel; filled in attack mode only. */
+	levelTargetView: ClanCityLevelView | null = null;
+	/** The shown clan's league, with its last change. */
+	leageView: ClanLeageView | null = null;
+	/** The shown clan's emblem. */
+	clanIcon: ClanIconView | null = null;
+	/** The own clan's race place, in every mode. */
+	placeView: ClanPlaceView | null = null;
+	/** The clan's rating; shown in the own city when it has one. */
+	rating: Label | null = null;
+	/** The time left in the race. */
+	raceTimer: TimerLabel | null = null;
+	/** The race display: none, the common race or the storm league's. */
+	raceState: StatesViewBase | null = null;
 	attackMan: ClanAttackMan | null = null;
 	attackView: ClanAttackView | null = null;
 	mineParts: Node | null = null;
@@ -102,6 +141,12 @@ export class ClanCityScreen extends GameScreen {
 	seasonButton: PrefabInstance | null = null;
 	/** The member chest of the own clan's race place; in the own city during a race. */
 	chestButton: ClanChestButtonView | null = null;
+	/** The rivalry chest of the own race place; in the own city during a race while the clan has a rivalry reward. */
+	chestBlackButton: ChestBlackButtonView | null = null;
+	/** The clan gold against the gold safe, in the own city. */
+	goldSafe: ClanGoldSafeView | null = null;
+	/** On while the clan gold overflows the safe. */
+	goldOverflowState: StatesViewBase | null = null;
 	/** The unread badges of the team and race chats on the chat button. */
 	indicators: ChatIndicatorsView | null = null;
 
@@ -135,6 +180,8 @@ export class ClanCityScreen extends GameScreen {
 		}
 		this.starsFlyer = new CityStarsFlyer(this.buildings, () => gameView().abilitiesViewMan);
 		this.chestButton?.dotsClicked.on(this, this.onChestDots);
+		const overflowState = this.goldOverflowState;
+		if (overflowState) this.goldSafe?.overflowChanged.on(this, (on: boolean) => (overflowState.asBool = on));
 		SoundMan.setMusic(this.mode === EClanCityModes.attack ? EMusics.attack : EMusics.clan);
 		if (clan.season && this.seasonButton) this.seasonHelper = new SeasonButtonHelper(clan.season, this.seasonButton);
 	}
@@ -260,6 +307,14 @@ export class ClanCityScreen extends GameScreen {
 		this.updateChest(clan, mode);
 		for (const view of this.buildings) view.setData(clan, data);
 		if (this.clanName) this.clanName.string = data.title ? String(data.title) : "";
+		this.leageView?.setData(data.league ?? 0, Number(data.leagueChange) || 0);
+		this.clanIcon?.setData(Number(data.icon) || 0);
+		if (this.rating) {
+			const rating = data.rating === undefined || data.rating === null ? "" : String(data.rating);
+			this.rating.node.active = mode === EClanCityModes.mine && rating !== "";
+			this.rating.string = rating;
+		}
+		this.updateRace(clan);
 		if (this.mineParts) this.mineParts.active = mode === EClanCityModes.mine;
 		if (this.visitParts) this.visitParts.active = mode === EClanCityModes.visit;
 		if (this.attackParts) this.attackParts.active = mode === EClanCityModes.attack;
@@ -268,26 +323,50 @@ export class ClanCityScreen extends GameScreen {
 			const own = clan.infoOrNull;
 			if (this.memberCount) this.memberCount.string = String(data.members_total ?? own?.members?.length ?? 0);
 			if (this.gemsCount) this.gemsCount.string = StringUtils.formatDecimal(Number(own?.gems) || 0);
+			this.goldSafe?.set(own?.gems, own?.goldStorage);
 		}
 		const level = gameView().user.player?.level ?? 0;
 		const state = joinState(mode, (data as ClanData).submitted, clan.canJoinClan(data, level));
 		if (this.joinButton) this.joinButton.active = state === 1;
 		if (this.joinPending) this.joinPending.active = state === 2;
 		this.levelView?.setInfo(data);
+		if (mode === EClanCityModes.attack) this.levelTargetView?.setInfo(data);
 		const scout = gameView().sessionData.clanScout;
 		if (mode === EClanCityModes.scout && scout instanceof ClanScoutAction && scout.clanData)
 			void this.scoutOverlay.show(scout.clanData, scout.useInfo ?? {});
 		else this.scoutOverlay.hide();
 	}
 
-	/** The race chest in the own city while the race runs, for the own place and league. */
+	/** The race display, as the own clan's race has it. */
+	getRaceType(): EClanCityRaceTypes {
+		const clan = clanModel();
+		return raceType(clan.race.up.event !== undefined, clan.infoOrNull?.league);
+	}
+
+	/** The own place, the race display and its time left: the own clan's race in every mode. */
+	private updateRace(clan: Clan): void {
+		this.placeView?.set(clan.race.position ?? 0);
+		if (this.raceState) this.raceState.state = this.getRaceType();
+		if (this.raceTimer) this.raceTimer.timestamp = clan.race.expire ?? null;
+	}
+
+	/**
+	 * The race chest in the own city while the race runs, for the own place and league; beside it the rivalry chest
+	 * while the clan has a rivalry reward.
+	 */
 	private updateChest(clan: Clan, mode: EClanCityModes): void {
+		const racing = mode === EClanCityModes.mine && clan.race.state === ERaceStates.active;
+		const place = clan.race.position ?? 0;
 		const chest = this.chestButton;
-		if (!chest) return;
-		chest.visible = mode === EClanCityModes.mine && clan.race.state === ERaceStates.active;
-		if (!chest.visible) return;
-		const league = Number(clan.infoOrNull?.league) || 0;
-		chest.set(clan.race.position ?? 0, league, clan.settings.raceRewards);
+		if (chest) {
+			chest.visible = racing;
+			if (racing) chest.set(place, Number(clan.infoOrNull?.league) || 0, clan.settings.raceRewards);
+		}
+		const black = this.chestBlackButton;
+		if (!black) return;
+		const rivalry = Number(clan.infoOrNull?.rivalry_reward) || 0;
+		black.visible = racing && rivalry !== 0;
+		if (black.visible) black.set(place, rivalry);
 	}
 
 	override trySwipe(vector: { x: number; y: number }): boolean {
@@ -362,6 +441,17 @@ export class ClanCityScreen extends GameScreen {
 
 	clickNextClan(): void {
 		this.trySwipe({ x: -1, y: 0 });
+	}
+
+	/** The own clan's info window. */
+	clickClanInfo(): void {
+		if (!UIActions.userCan()) return;
+		UIActions.promise(() => clanWndShow().clanInfo());
+	}
+
+	/** The clan directory, as a user action. */
+	clickClanList(): void {
+		UIActions.user(() => clanWndShow().tryClanList());
 	}
 
 	/** The clan chat, as a user action. */
@@ -604,14 +694,19 @@ export class ClanCityScreen extends GameScreen {
 		}, 0);
 	}
 
-	/** The city often opens before the own race place is known: the chest follows the race as its place arrives. */
+	/**
+	 * The city often opens before the own race place is known: the chest, the place and the race display follow the
+	 * race as it changes.
+	 */
 	private onRaceChanged(): void {
-		this.scheduleOnce(this.refreshChest, 0);
+		this.scheduleOnce(this.refreshRace, 0);
 	}
 
-	private readonly refreshChest = (): void => {
+	private readonly refreshRace = (): void => {
 		const clan = gameView().clan;
-		if (clan && GameScreenMan.inst.current === this) this.updateChest(clan, this.mode);
+		if (!clan || GameScreenMan.inst.current !== this) return;
+		this.updateChest(clan, this.mode);
+		this.updateRace(clan);
 	};
 
 	private onBuildingsChanged(): void {

@@ -14,7 +14,6 @@ const openers = () => import("./ClanWndShow").then((m) => m.ClanWndShow);
  * of the start.
  */
 const lazyOpeners: IClanWndShow & {
-	clanInfo(): Promise<unknown>;
 	clanKicked(face?: ClanFace, actor?: ClanActor): Promise<void>;
 } = {
 	clanRaceFinal: () => openers().then((o) => o.clanRaceFinal()),
@@ -24,7 +23,6 @@ const lazyOpeners: IClanWndShow & {
 			(error: unknown) => ErrorLog.caught("ClanWndShow", error, "tryClanList"),
 		);
 	},
-	/** The player's own clan. */
 	clanInfo: () => openers().then((o) => o.clanInfo()),
 	clanAllIcons: () => {
 		openers()

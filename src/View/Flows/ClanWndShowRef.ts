@@ -9,6 +9,8 @@ export interface IClanWndShow {
 	clanRaceFinal(): Promise<IRaceFinalRequest>;
 	/** The clan list when clans are open, else the level or coming-soon message. */
 	tryClanList(): unknown;
+	/** The own clan's info window. */
+	clanInfo(): Promise<unknown>;
 	clanIntro(showList: boolean): { waitClosing(): Promise<unknown> };
 	/** The pane on how a member earns more for the clan; resolves when it has closed. */
 	clanHowToEarnMore(): Promise<void>;

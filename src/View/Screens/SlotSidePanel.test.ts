@@ -170,6 +170,7 @@ describe("SlotSidePanel", () => {
 				return { waitClosing: () => new Promise<void>((r) => (close = r)) };
 			},
 			clanHowToEarnMore: () => Promise.resolve(),
+			clanInfo: () => Promise.resolve(),
 		});
 		panel();
 		apply.event = { clan: 3 };

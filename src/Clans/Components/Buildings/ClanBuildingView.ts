@@ -15,6 +15,7 @@ import { ERaceStates } from "../../Race/ERaceStates";
 import { ClanBuildingAnims, EBuildingShields } from "./ClanBuildingAnims";
 import { ClanBuildingAnimsHarpoon } from "./ClanBuildingAnimsHarpoon";
 import { ClanBuildingDbgView } from "./ClanBuildingDbgView";
+import { TownhouseBalloonView } from "./TownhouseBalloonView";
 
 export { EBuildingShields };
 
@@ -80,6 +81,7 @@ export class ClanBuildingView extends Component {
 		bombVipShieldAnchor: prop.node(),
 		rocketNode: prop.node(),
 		gunNode: prop.node(),
+		balloon: prop.component(TownhouseBalloonView),
 		dbgView: prop.component(ClanBuildingDbgView),
 	};
 
@@ -97,6 +99,8 @@ export class ClanBuildingView extends Component {
 	rocketNode: Node | null = null;
 	/** The Fort's own gun, which goes down before the defence gun comes up. */
 	gunNode: Node | null = null;
+	/** The Townhouse's race balloon. */
+	balloon: TownhouseBalloonView | null = null;
 	/** The development overlay: level and state in figures. */
 	dbgView: ClanBuildingDbgView | null = null;
 
@@ -137,11 +141,24 @@ export class ClanBuildingView extends Component {
 		this._clanData = clanData;
 		this.showDbgView(true);
 		this.updateView();
+		this.setBalloon(clan, clanData);
 	}
 
 	clear(): void {
 		this._clan = undefined;
 		this._clanData = undefined;
+		this.balloon?.clear();
+	}
+
+	/** The own clan's balloon follows its race; another clan's stands at its height, or at 0 between own races. */
+	private setBalloon(clan: Clan, clanData: ClanRecordBase | undefined): void {
+		const balloon = this.balloon;
+		if (!balloon) return;
+		if (!clanData || clanData.id === clan.infoOrNull?.id) {
+			balloon.setData(clan);
+			return;
+		}
+		balloon.setInfo(clanData, clan.race.state === ERaceStates.active ? undefined : 0);
 	}
 
 	updateView(): void {

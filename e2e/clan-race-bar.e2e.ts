@@ -96,7 +96,10 @@ describe("the race height bar on a racing member's slot, as the window changes s
 			{ width: 1920, height: 1080 },
 			{ width: 1280, height: 600 },
 		].map((size) => ({ ...size, beside: true, place: "beside the column" })),
-		{ width: 540, height: 960, beside: false, place: "under the top panel" },
+		...[
+			{ width: 540, height: 960 },
+			{ width: 360, height: 640 },
+		].map((size) => ({ ...size, beside: false, place: "under the top panel" })),
 	])(
 		"at $width x $height it stands $place, legible and tappable",
 		async (size) => {
@@ -113,11 +116,9 @@ describe("the race height bar on a racing member's slot, as the window changes s
 			expect(bar.y).toBeGreaterThanOrEqual(0);
 			expect(bar.x + bar.width).toBeLessThanOrEqual(size.width);
 			expect(layout.textPx).toBeGreaterThanOrEqual(11);
-			// beside the column it has a place of its own, clear of every other control shown
-			if (size.beside) {
-				const hit = layout.controls.filter((c) => overlaps(c.box, bar));
-				expect(hit, JSON.stringify({ bar, hit })).toEqual([]);
-			}
+			// beside the column or under the top panel, it has a place of its own, clear of every other control shown
+			const hit = layout.controls.filter((c) => overlaps(c.box, bar));
+			expect(hit, JSON.stringify({ bar, hit })).toEqual([]);
 			// a tap on the bar opens the height reward window as information, which its button closes
 			await tapResting(page, BAR_BUTTON, "the race height bar");
 			await pollUntil(

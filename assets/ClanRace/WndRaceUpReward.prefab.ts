@@ -34,8 +34,16 @@ function starArt(b: PrefabBuilder, parent: Node, name: string, fill: Color): Nod
 	return node;
 }
 
-/** The village row's pictures: a holder for the village's icon and five stars, dim until lit. */
-function villageParts(b: PrefabBuilder, row: Node): { villageIcon: Node; stars: Node } {
+/**
+ * The village row's pictures: holders for the building the bonus is about (its normal and its damaged look), for
+ * the village's icon, and five stars, dim until lit.
+ */
+function villageParts(
+	b: PrefabBuilder,
+	row: Node,
+): { villageIcon: Node; stars: Node; building: Node; buildingDamaged: Node } {
+	const building = b.node("building", row, { x: 40, y: 8, width: 52, height: 52 });
+	const buildingDamaged = b.node("buildingDamaged", row, { x: 40, y: 8, width: 52, height: 52 });
 	const villageIcon = b.node("villageIcon", row, { x: 100, y: 6, width: 56, height: 56 });
 	villageIcon.setScale(0.45, 0.45);
 	const stars = b.node("stars", row, { x: 30, y: -26 });
@@ -44,7 +52,7 @@ function villageParts(b: PrefabBuilder, row: Node): { villageIcon: Node; stars: 
 		starArt(b, slot, "dim", STAR_DIM);
 		starArt(b, slot, "lit", STAR_LIT).active = false;
 	}
-	return { villageIcon, stars };
+	return { villageIcon, stars, building, buildingDamaged };
 }
 
 /** One bonus row: its title, its value, the damaged mark, the hint button and the hint bubble. */
@@ -93,7 +101,8 @@ function bonusRow(b: PrefabBuilder, parent: Node, index: number): RaceUpRewardBo
 	const particles = upArrow(b, row, "particles", 30);
 	particles.setPosition(200, 0);
 	particles.active = false;
-	const village = index === 0 ? villageParts(b, row) : { villageIcon: null, stars: null };
+	const village =
+		index === 0 ? villageParts(b, row) : { villageIcon: null, stars: null, building: null, buildingDamaged: null };
 	return b.add(row, RaceUpRewardBonus, {
 		...village,
 		bonus,

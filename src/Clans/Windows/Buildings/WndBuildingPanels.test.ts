@@ -13,8 +13,8 @@ import type { Clan } from "../../Clan";
 import { ChameleonAnims } from "../../Components/Pet/ChameleonAnims";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { ClanRaceWndShow } from "../Race/ClanRaceWndShow";
 import { WndArsenalView } from "./WndArsenalView";
-import { EClanBuildingRoleWarns } from "./WndBuildingView";
 import { WndFortView } from "./WndFortView";
 import { WndGasView } from "./WndGasView";
 import { WndMarketView } from "./WndMarketView";
@@ -147,65 +147,39 @@ describe("the Gas boost", () => {
 
 describe("a Gas boost while the pet hunts", () => {
 	it.each([
+		{ name: "a pet at rest: no warning", status: EChameleonStatuses.rest, left: 60, yes: false, go: true, asked: 0 },
 		{
-			name: "a pet at rest: no question",
-			status: EChameleonStatuses.rest,
-			left: 60,
-			right: true,
-			yes: true,
-			go: true,
-			asked: 0,
-			warns: [],
-		},
-		{
-			name: "a hunt whose time ran out: no question",
+			name: "a hunt whose time ran out: no warning",
 			status: EChameleonStatuses.active,
 			left: -1,
-			right: true,
 			yes: false,
 			go: true,
 			asked: 0,
-			warns: [],
 		},
 		{
-			name: "a hunt, and the player says no",
+			name: "a hunt, and the warning says no",
 			status: EChameleonStatuses.active,
 			left: 60,
-			right: true,
 			yes: false,
 			go: false,
 			asked: 1,
-			warns: [],
 		},
 		{
-			name: "a hunt, and a Member says yes",
+			name: "a hunt, and the warning says yes",
 			status: EChameleonStatuses.active,
 			left: 60,
-			right: true,
 			yes: true,
 			go: true,
 			asked: 1,
-			warns: [],
 		},
-		{
-			name: "a hunt, and a Newbie says yes: the role warning, no boost",
-			status: EChameleonStatuses.active,
-			left: 60,
-			right: false,
-			yes: true,
-			go: false,
-			asked: 1,
-			warns: [EClanBuildingRoleWarns.petDeactivate],
-		},
-	])("$name", async ({ status, left, right, yes, go, asked, warns }) => {
-		const question = vi.spyOn(WndShowCommon, "yesNo").mockResolvedValue(yes);
-		const pet = { status, left: Timestamp.left(left), canActivate: right, eaten: 0, eatenMax: 5, food: 0 };
+	])("$name", async ({ status, left, yes, go, asked }) => {
+		const warn = vi.spyOn(ClanRaceWndShow, "clanChameleonUpWarn").mockResolvedValue(yes);
+		const question = vi.spyOn(WndShowCommon, "yesNo").mockResolvedValue(true);
+		const pet = { status, left: Timestamp.left(left), canActivate: true, eaten: 0, eatenMax: 5, food: 0 };
 		const gas = new Node("gas").addComponent(WndGasView);
 		gas.setData(clanOf({ pet }), record({ type: 5, power: 100 }));
-		const warned: EClanBuildingRoleWarns[] = [];
-		gas.roleWarned.on(null, (w: EClanBuildingRoleWarns) => warned.push(w));
 		expect(await gas.preApplyCard()).toBe(go);
-		expect([question.mock.calls.length, warned]).toEqual([asked, warns]);
+		expect([warn.mock.calls, question.mock.calls.length]).toEqual([Array.from({ length: asked }, () => []), 0]);
 	});
 });
 

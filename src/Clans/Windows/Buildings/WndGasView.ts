@@ -10,7 +10,8 @@ import { OverheatCalc } from "../../Buildings/OverheatCalc";
 import type { Clan } from "../../Clan";
 import { OverheatView } from "../../Components/OverheatView";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
-import { EClanBuildingRoleWarns, flyPanelStars, WndBuildingView } from "./WndBuildingView";
+import { ClanRaceWndShow } from "../Race/ClanRaceWndShow";
+import { flyPanelStars, WndBuildingView } from "./WndBuildingView";
 
 /** The Gas: the lift one boost gives, less as the gas heats up; a card boosts the clan's balloon in a race. */
 export class WndGasView extends WndBuildingView {
@@ -56,17 +57,13 @@ export class WndGasView extends WndBuildingView {
 	}
 
 	/**
-	 * While the pet hunts, a boost asks first, since it ends the hunt: a hunt whose time has run out goes on without
-	 * asking; a yes needs the right to wake the pet, without which the role warning shows and the boost is cancelled.
+	 * While the pet hunts, a boost asks first through the pet warning, since it ends the hunt (a hunt whose time has
+	 * run out goes on without asking); the warning itself turns away a yes from a role that may not wake the pet.
 	 */
 	override async preApplyCard(): Promise<boolean> {
-		const clan = this.clan;
-		const pet = clan?.chameleon;
-		if (!clan || pet?.status !== EChameleonStatuses.active || pet.left.expired()) return true;
-		if (!(await WndShowCommon.yesNo(Locale.text("L_CLAN_GAS_PET_HUNTS")))) return false;
-		if (pet.canActivate) return true;
-		if (clan.meOrNull) this.roleWarned.event(EClanBuildingRoleWarns.petDeactivate);
-		return false;
+		const pet = this.clan?.chameleon;
+		if (pet?.status !== EChameleonStatuses.active || pet.left.expired()) return true;
+		return ClanRaceWndShow.clanChameleonUpWarn();
 	}
 
 	/** The boost; the ability stars it brought fly from the panel into the abilities button. */

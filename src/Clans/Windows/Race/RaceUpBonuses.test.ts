@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
-import { calcRaceUpBonuses, ERaceUpBonus, raceUpBonusShown, raceUpTotals } from "./RaceUpBonuses";
+import { calcRaceUpBonuses, ERaceUpBonus, raceUpBonusShown, raceUpBuildingLook, raceUpTotals } from "./RaceUpBonuses";
 
 const info = (extra: Partial<IDtoUpInfo>): IDtoUpInfo => ({
 	base: 100,
@@ -38,5 +38,30 @@ describe("the height reward rows", () => {
 		const shown = [0, 1, 2, 3, 4].map((row) => raceUpBonusShown(row as ERaceUpBonus, 0));
 		expect(shown).toEqual([true, true, false, false, false]);
 		expect(raceUpBonusShown(ERaceUpBonus.rocket, 11)).toBe(true);
+	});
+});
+
+describe("the village row's building", () => {
+	const items = [
+		{ level: 1, levelMax: 4 },
+		{ level: 4, levelMax: 4 },
+	];
+	it.each([
+		["a built one at its level", { num: 1, state: "built" }, { index: 0, level: 1, damaged: false, greyed: false }],
+		[
+			"one to build, a level up and grey",
+			{ num: 1, state: "toBuild" },
+			{ index: 0, level: 2, damaged: false, greyed: true },
+		],
+		[
+			"one to build at the top, kept at the top",
+			{ num: 2, state: "toBuild" },
+			{ index: 1, level: 4, damaged: false, greyed: true },
+		],
+		["a damaged one", { num: 2, state: "damaged" }, { index: 1, level: 4, damaged: true, greyed: false }],
+		["a number outside the village", { num: 6, state: "built" }, null],
+		["no number", { state: "built" }, null],
+	])("%s", (_name, building, look) => {
+		expect(raceUpBuildingLook({ ownVillageUpBonus: { sum: 30, building } }, items)).toEqual(look);
 	});
 });

@@ -88,3 +88,34 @@ export function raceUpRowTexts(row: ERaceUpBonus, info: IDtoUpInfo): RaceUpRowTe
 			return {};
 	}
 }
+
+/** How the village row draws the player's building the bonus is about. */
+export interface RaceUpBuildingLook {
+	/** The building's place in the village, from 0. */
+	index: number;
+	level: number;
+	damaged: boolean;
+	/** Still to be built: drawn grey at the level it is building towards. */
+	greyed: boolean;
+}
+
+/**
+ * The building the village bonus names (numbered from 1) as the row draws it: at the player's level of it, one up
+ * while it is still to be built, never above its top level; none for a number outside the village.
+ */
+export function raceUpBuildingLook(
+	info: IDtoUpInfo,
+	items: readonly { level: number; levelMax: number }[],
+): RaceUpBuildingLook | null {
+	const building = info.ownVillageUpBonus?.building;
+	const index = Number(building?.num) - 1;
+	const item = items[index];
+	if (!building || !item) return null;
+	const greyed = building.state === "toBuild";
+	return {
+		index,
+		level: Math.min(item.level + (greyed ? 1 : 0), item.levelMax),
+		damaged: building.state === "damaged",
+		greyed,
+	};
+}

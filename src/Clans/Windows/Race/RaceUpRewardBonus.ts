@@ -1,10 +1,14 @@
 import { Button, Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { VillageItemState } from "@/Game/GameTypes";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { Action } from "@/Utils/Action";
 import { StringUtils } from "@/Utils/StringUtils";
 import { MapViewTools } from "@/View/Map/MapViewTools";
-import type { RaceUpRowTexts } from "./RaceUpBonuses";
+import type { SkinVillageBuilding } from "@/View/Skin/SkinVillageBuilding";
+import { GraySprite } from "@/View/Utils/GraySprite";
+import { WndVillageShopItem } from "@/Windows/WndVillageShopItem";
+import type { RaceUpBuildingLook, RaceUpRowTexts } from "./RaceUpBonuses";
 
 /** Label opacity of a row that adds nothing. */
 const FADED = 130;
@@ -22,6 +26,8 @@ export class RaceUpRewardBonus extends Component {
 		description: prop.component(LocalizedLabel),
 		villageIcon: prop.node(),
 		stars: prop.node(),
+		building: prop.node(),
+		buildingDamaged: prop.node(),
 	};
 
 	bonus: Label | null = null;
@@ -37,6 +43,9 @@ export class RaceUpRewardBonus extends Component {
 	/** The village row: where the icon of the player's village goes, and its stars (each with a "lit" child). */
 	villageIcon: Node | null = null;
 	stars: Node | null = null;
+	/** The village row: where the picture of the building the bonus is about goes, and where it goes damaged. */
+	building: Node | null = null;
+	buildingDamaged: Node | null = null;
 	/** Fired with the row when its hint button is tapped. */
 	readonly hintClicked = new Action<RaceUpRewardBonus>();
 	/** When the hint last changed, in seconds of page time. */
@@ -83,6 +92,24 @@ export class RaceUpRewardBonus extends Component {
 			},
 			(error: unknown) => ErrorLog.caught("RaceUpRewardBonus", error, `no village icon of level ${levelVis}`),
 		);
+	}
+
+	/**
+	 * The village row's building, drawn from the village skin's building at the look's level: into the damaged
+	 * holder when damaged, else into the normal one, grey while still to be built. No skin or look leaves it empty.
+	 */
+	showBuilding(skin: SkinVillageBuilding | null | undefined, look: RaceUpBuildingLook | null, levelMax: number): void {
+		const holders = [this.building, this.buildingDamaged];
+		for (const holder of holders) holder?.removeAllChildren();
+		const holder = look?.damaged ? this.buildingDamaged : this.building;
+		if (!skin || !look || !holder) return;
+		const state = new VillageItemState(look.level, levelMax, 0, 0, 1, look.damaged);
+		try {
+			const model = WndVillageShopItem.instanceToCont(skin, state, holder, look.level);
+			GraySprite.setGrayscale(model, look.greyed);
+		} catch (error) {
+			ErrorLog.caught("RaceUpRewardBonus", error, `no building ${look.index + 1} of level ${look.level}`);
+		}
 	}
 
 	getBonus(): number {

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { definePrefab, Label, type Node } from "engine/core";
+import { definePrefab, Label, Node, Sprite } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
@@ -7,6 +7,7 @@ import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
 import { type IClanWndShow, registerClanWndShow } from "@/View/Flows/ClanWndShowRef";
+import { SkinVillageBuilding } from "@/View/Skin/SkinVillageBuilding";
 import { EVipActiveBuffStatus } from "@/Vip/EVipActiveBuffStatus";
 import type { IVipActiveBuff, IVipWheel } from "@/Vip/IVipWheel";
 import type { VipBuffButtonItem } from "@/Vip/View/VipBuffButtonItem";
@@ -194,7 +195,7 @@ describe("WndRaceUpReward village row", () => {
 	])("%s", async (_name, levelVis, mult, icon) => {
 		const caught = vi.spyOn(ErrorLog, "caught").mockImplementation(() => undefined);
 		const upInfo = { ...collectInfo, ownVillageUpBonus: { sum: 30, base: 10, mult } };
-		WndMan.inst.open(new WndRaceUpRewardInfo(clan, upInfo, false, options, null, { level: 12, levelVis }));
+		WndMan.inst.open(new WndRaceUpRewardInfo(clan, upInfo, false, options, null, { level: 12, levelVis, items: [] }));
 		await play(1.5);
 		const row = wnd.bonuses[0];
 		expect(row?.stars?.children.map((star) => star.getChildByName("lit")?.active)).toEqual(
@@ -202,5 +203,54 @@ describe("WndRaceUpReward village row", () => {
 		);
 		expect(row?.villageIcon?.children[0]?.name).toBe(icon);
 		expect(caught).toHaveBeenCalledTimes(icon ? 0 : 1);
+	});
+});
+
+/** A village skin's building with three levels, each a normal and a damaged look holding one sprite. */
+function buildingSkin(): SkinVillageBuilding {
+	const node = new Node("building_2");
+	for (let level = 0; level < 3; level++) {
+		const root = new Node(`level_${level}`);
+		for (const look of ["normal", "damaged"]) {
+			const part = new Node(`${look}${level}`);
+			part.setContentSize(80, 60);
+			part.addComponent(Sprite);
+			root.addChild(part);
+		}
+		node.addChild(root);
+	}
+	return node.addComponent(SkinVillageBuilding);
+}
+
+describe("WndRaceUpReward village row's building", () => {
+	it.each([
+		["a built one at its level, in colour", "built", 1, "building", "normal1", false],
+		["one to build a level up, grey", "toBuild", 1, "building", "normal2", true],
+		["one to build at its top level, kept there", "toBuild", 2, "building", "normal2", true],
+		["a damaged one, in the damaged holder", "damaged", 1, "buildingDamaged", "damaged1", false],
+	])("%s", async (_name, state, level, holder, look, grey) => {
+		const skin = buildingSkin();
+		const items = [
+			{ level: 3, levelMax: 3 },
+			{ level, levelMax: 2 },
+		];
+		const upInfo = { ...collectInfo, ownVillageUpBonus: { sum: 30, building: { num: 2, state } } };
+		const village = { level: 12, levelVis: 5, items, buildingSkin: (i: number) => (i === 1 ? skin : undefined) };
+		WndMan.inst.open(new WndRaceUpRewardInfo(clan, upInfo, false, options, null, village));
+		await play(1.5);
+		const row = wnd.bonuses[0];
+		const other = holder === "building" ? row?.buildingDamaged : row?.building;
+		const model = (holder === "building" ? row?.building : row?.buildingDamaged)?.children[0];
+		const shown = model?.children.find((c) => c.active);
+		expect([shown?.name, shown?.getComponent(Sprite)?.grayscale, other?.children.length]).toEqual([look, grey, 0]);
+	});
+
+	it("stays empty without the village screen's skin", async () => {
+		const upInfo = { ...collectInfo, ownVillageUpBonus: { sum: 30, building: { num: 1, state: "built" } } };
+		const village = { level: 12, levelVis: 5, items: [{ level: 1, levelMax: 3 }], buildingSkin: () => undefined };
+		WndMan.inst.open(new WndRaceUpRewardInfo(clan, upInfo, false, options, null, village));
+		await play(1.5);
+		const row = wnd.bonuses[0];
+		expect([row?.building?.children.length, row?.buildingDamaged?.children.length]).toEqual([0, 0]);
 	});
 });

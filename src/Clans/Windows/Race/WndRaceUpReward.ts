@@ -1,10 +1,14 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameServices } from "@/Services/GameServices";
 import { PageClock } from "@/Utils/PageClock";
 import { StringUtils } from "@/Utils/StringUtils";
 import { clanWndShow } from "@/View/Flows/ClanWndShowRef";
+import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { ScreenTypes } from "@/View/ScreenTypes";
 import { Promisify } from "@/View/Utils/Promisify";
+import type { SkinVillage } from "@/View/Village/SkinVillage";
 import type { VipBonusFlyView } from "@/Vip/View/VipBonusFlyView";
 import type { VipBuffButton } from "@/Vip/View/VipBuffButton";
 import { loadVipBuffButton, loadVipFly, vipBuffSource } from "@/Vip/View/VipBuffLoads";
@@ -12,9 +16,18 @@ import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { ClanRaceWndShow } from "./ClanRaceWndShow";
-import { calcRaceUpBonuses, ERaceUpBonus, raceUpBonusShown, raceUpRowTexts } from "./RaceUpBonuses";
+import { calcRaceUpBonuses, ERaceUpBonus, raceUpBonusShown, raceUpBuildingLook, raceUpRowTexts } from "./RaceUpBonuses";
 import { RaceUpRewardBonus } from "./RaceUpRewardBonus";
-import { WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo";
+import { type RaceUpBuildings, WndRaceUpRewardInfo } from "./WndRaceUpRewardInfo";
+
+/** The player's buildings and the village screen's skin of each, for a request that does not bring them. */
+function liveVillageBuildings(): RaceUpBuildings {
+	const screen = GameScreenMan.inst.get(ScreenTypes.village) as { villageView?: SkinVillage | null } | undefined;
+	return {
+		items: gameView().user.village?.items ?? [],
+		buildingSkin: (index) => screen?.villageView?.getBuildingSkin(index),
+	};
+}
 
 /** The player option that hides the how-to-earn-more hint once read. */
 export const SEEN_EARN_MORE = "seenEarnMore";
@@ -92,8 +105,7 @@ export class WndRaceUpReward extends VoWnd {
 			}
 			row.set(value, this.missedOf(k, info));
 			row.describe(raceUpRowTexts(k, info.upInfo));
-			if (k === ERaceUpBonus.village)
-				row.showVillage(info.village?.levelVis, Number(info.upInfo.ownVillageUpBonus?.mult) || 0);
+			if (k === ERaceUpBonus.village) this.showVillage(row, info);
 			row.hintClicked.on(this, this.onHintClicked);
 		});
 		this.staggerRows();
@@ -152,6 +164,18 @@ export class WndRaceUpReward extends VoWnd {
 		ErrorLog.guarded("WndRaceUpReward", () => clanWndShow().clanHowToEarnMore());
 		void this.request?.options.setBool(SEEN_EARN_MORE, true);
 		if (this.howEarnMoreHint) this.howEarnMoreHint.active = false;
+	}
+
+	/** The village row's pictures: the village icon and stars, and the building the bonus is about. */
+	private showVillage(row: RaceUpRewardBonus, info: WndRaceUpRewardInfo): void {
+		const given = info.village;
+		row.showVillage(given?.levelVis, Number(info.upInfo.ownVillageUpBonus?.mult) || 0);
+		if (!given) return;
+		const village = given.items ? given : liveVillageBuildings();
+		const items = village.items ?? [];
+		const look = raceUpBuildingLook(info.upInfo, items);
+		const levelMax = look ? (items[look.index]?.levelMax ?? look.level) : 0;
+		row.showBuilding(look ? village.buildingSkin?.(look.index) : undefined, look, levelMax);
 	}
 
 	private missedOf(row: number, info: WndRaceUpRewardInfo): number | undefined {

@@ -1,4 +1,5 @@
 import type { SubscribeMan } from "@/Subscribe/SubscribeMan";
+import type { SkinVillageBuilding } from "@/View/Skin/SkinVillageBuilding";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { IDtoUpInfo } from "../../Race/IDtoUpInfo";
@@ -15,8 +16,14 @@ export interface RaceUpClan {
 	readonly chameleon: { readonly status: string; readonly left: { expired(): boolean } };
 }
 
-/** The player's village level and the level its pictures show. */
-export interface RaceUpVillage {
+/** The player's buildings and the village screen's skin of the building at each place (from 0), when it has one. */
+export interface RaceUpBuildings {
+	readonly items: readonly { readonly level: number; readonly levelMax: number }[];
+	buildingSkin(index: number): SkinVillageBuilding | undefined;
+}
+
+/** The player's village level and the level its pictures show; without its buildings the window reads the game's. */
+export interface RaceUpVillage extends Partial<RaceUpBuildings> {
 	readonly level: number;
 	readonly levelVis: number;
 }

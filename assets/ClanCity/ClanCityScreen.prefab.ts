@@ -106,7 +106,7 @@ export default definePrefab({
 		const chestButton = cityRaceChest(b, mineParts, { x: 265, y: -230 });
 		const chestBlackButton = blackChest(b, mineParts, { x: 150, y: -230 });
 		const goldSafeView = goldSafe(b, mineParts, { x: -265, y: -262 });
-		const rating = ratingLabel(b, mineParts, { x: -150, y: -1000 });
+		const rating = ratingLabel(b, mineParts, { x: 280, y: -348 });
 		button(b, mineParts, root, C, "clickClanList", {
 			x: -140,
 			y: -1070,

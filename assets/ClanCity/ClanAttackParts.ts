@@ -1,4 +1,4 @@
-import type { Color, Node, PrefabBuilder } from "engine/core";
+import type { Color, Graphics, Node, PrefabBuilder } from "engine/core";
 import { CannonLauncher } from "@/Clans/Components/Attack/CannonLauncher";
 import { ClanAttackMan } from "@/Clans/Components/Attack/ClanAttackMan";
 import { ClanAttackView } from "@/Clans/Components/Attack/ClanAttackView";
@@ -116,6 +116,9 @@ export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
 	});
 	const short = label(b, select, "short", { w: 100, size: 30, light: true });
 	const clanFace = b.add(select, ClanFaceView, { icon, balloon, short });
+	const legioState = legioMark(b, select);
+	// the VIP attack buff loads its buttons here, under the rival's face
+	const vipSlot = b.node("vipSlot", node, { y: 370 });
 	const attacking = plate(b, node, "attacking", { y: 480, w: 400, h: 70, fill: CITY_LOOK.plate, outline: LOOK.text });
 	label(b, attacking, "text", { w: 380, size: 28, text: "L_CLAN_ATTACKING", keyed: true, light: true });
 	const collect = plate(b, node, "coinCollect", { y: 0, w: 600, h: 560, fill: LOOK.body });
@@ -183,5 +186,30 @@ export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
 		downRow,
 		multFactor,
 		goldSteal,
+		legioState,
+		vipSlot,
 	});
+}
+
+/** The legionnaire mark: a crested shield at the plate's corner, shown while the player's bombs hit harder. */
+function legioMark(b: PrefabBuilder, parent: Node): Node {
+	const mark = b.node("legio", parent, { x: 150, y: 30 });
+	const crest = (g: Graphics) => {
+		g.moveTo(-14, 18);
+		g.quadraticCurveTo(0, 34, 14, 18);
+		g.lineTo(-14, 18);
+		g.close();
+	};
+	const shield = (g: Graphics) => {
+		g.moveTo(-18, 14);
+		g.lineTo(18, 14);
+		g.quadraticCurveTo(18, -14, 0, -26);
+		g.quadraticCurveTo(-18, -14, -18, 14);
+		g.close();
+	};
+	shape(b, mark, "crest", CITY_LOOK.danger, crest, { outline: LOOK.text, width: 3 });
+	shape(b, mark, "shield", CITY_LOOK.gold, shield, { outline: LOOK.text, width: 3 });
+	shape(b, mark, "star", CITY_LOOK.attack, (g) => g.circle(0, -2, 6));
+	mark.active = false;
+	return mark;
 }

@@ -15,6 +15,7 @@ import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
+import { vipBuffSource } from "@/Vip/View/VipBuffLoads";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../Abilities/DtoAbility";
@@ -185,7 +186,7 @@ export class ClanCityScreen extends GameScreen {
 		const held = gameView().sessionData.clanView;
 		this.visit = held instanceof ClanViewAction ? held : undefined;
 		const clan = clanModel();
-		if (this.mode === EClanCityModes.attack) this.attackView?.selectTarget(this.clanDataOrNull ?? undefined);
+		if (this.mode === EClanCityModes.attack) this.selectTarget();
 		else this.attackView?.hide();
 		if (this.attackMan) this.attackMan.node.active = false;
 		clan.events.buildingsChanged.on(this, this.onBuildingsChanged);
@@ -551,7 +552,23 @@ export class ClanCityScreen extends GameScreen {
 			return;
 		}
 		UIActions.toast(Locale.text("L_CLAN_BUILD_DESTROYED"));
-		this.attackView?.selectTarget(this.clanDataOrNull ?? undefined);
+		this.selectTarget();
+	}
+
+	/** The attack panel's target look: the rival's face, the legionnaire mark and the VIP attack buff. */
+	private selectTarget(): void {
+		this.attackView?.selectTarget(this.clanDataOrNull ?? undefined, clanModel().legio.enabled, {
+			source: async () => {
+				const subscriptions = gameView().subscribeMan;
+				return vipBuffSource(subscriptions, await subscriptions.vipWheel());
+			},
+			onUsed: () => this.onAttackVipButtonUsed(),
+		});
+	}
+
+	/** A spent VIP attack buff changes the strike's cannons: the city shows the rival afresh. */
+	onAttackVipButtonUsed(): void {
+		this.updateView();
 	}
 
 	/**

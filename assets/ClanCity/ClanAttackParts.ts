@@ -1,6 +1,8 @@
 import type { Color, Graphics, Node, PrefabBuilder } from "engine/core";
+import { AttackPoint } from "@/Attack/AttackPoint";
 import { CannonLauncher } from "@/Clans/Components/Attack/CannonLauncher";
 import { ClanAttackMan } from "@/Clans/Components/Attack/ClanAttackMan";
+import { ClanAttackPoints } from "@/Clans/Components/Attack/ClanAttackPoints";
 import { ClanAttackView } from "@/Clans/Components/Attack/ClanAttackView";
 import { ClanGoldStealView } from "@/Clans/Components/Attack/ClanGoldStealView";
 import { DefenceGun } from "@/Clans/Components/Attack/DefenceGun";
@@ -8,6 +10,8 @@ import { ClanBalloonView } from "@/Clans/Components/ClanBalloonView";
 import { ClanFaceView } from "@/Clans/Components/ClanFaceView";
 import { ClanIconView } from "@/Clans/Components/ClanIconView";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
+import { StatesView } from "@/View/Utils/StatesView";
 import { LOOK } from "../WndSystem/WndLook";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { petAttacker } from "./ClanPetRig";
@@ -212,4 +216,49 @@ function legioMark(b: PrefabBuilder, parent: Node): Node {
 	shape(b, mark, "star", CITY_LOOK.attack, (g) => g.circle(0, -2, 6));
 	mark.active = false;
 	return mark;
+}
+
+/** A sight over a building: a ring with a notched cross and an arrow pointing down at it. */
+function sight(b: PrefabBuilder, parent: Node, ring: Color, rim: Color): void {
+	shape(b, parent, "ring", ring, (g) => g.circle(0, 0, 30), { outline: rim, width: 6 });
+	shape(b, parent, "cross", rim, (g) => {
+		g.roundRect(-4, -22, 8, 44, 3);
+		g.roundRect(-22, -4, 44, 8, 3);
+	});
+	const arrow = (g: Graphics) => {
+		g.moveTo(-18, 70);
+		g.lineTo(18, 70);
+		g.lineTo(0, 40);
+		g.close();
+	};
+	shape(b, parent, "arrow", ring, arrow, { outline: rim, width: 4 });
+}
+
+/** One attack point: the sight and, when the building holds some, its rocket charge. */
+function attackPoint(b: PrefabBuilder, parent: Node, name: string, ring: Color, rim: Color, mark?: string): Node {
+	const node = b.node(name, parent);
+	const art = b.node("art", node, { y: 60 });
+	sight(b, art, ring, rim);
+	if (mark) label(b, art, "mult", { x: 44, y: 40, w: 70, size: 26, text: mark, light: true });
+	const charge = plate(b, art, "rocketCharge", { y: -50, w: 90, h: 36, fill: CITY_LOOK.plate, outline: rim });
+	const value = label(b, charge, "value", { w: 84, size: 22, light: true });
+	const off = b.node("off", art);
+	const rocketChargeState = b.add(art, StatesView, { states: [off, charge] });
+	const rocketChargeValue = b.add(value.node, LabelComposite, { labels: [value] });
+	b.add(node, AttackPoint, { rocketChargeState, rocketChargeValue });
+	node.active = false;
+	return node;
+}
+
+/** The city's attack points, their VIP look and the target marker that lands on the struck building. */
+export function attackPoints(b: PrefabBuilder, root: Node): ClanAttackPoints {
+	const node = b.node("attackPoints", root);
+	const pointTemplate = attackPoint(b, node, "point", CITY_LOOK.attack, LOOK.text);
+	const vipPointTemplate = attackPoint(b, node, "pointVip", CITY_LOOK.gold, CITY_LOOK.goldRim, "x3");
+	const targetMarker = b.node("target", node);
+	const targetArt = b.node("art", targetMarker, { y: 60 });
+	shape(b, targetArt, "glow", CITY_LOOK.flame, (g) => g.circle(0, 0, 48), { outline: CITY_LOOK.fire, width: 6 });
+	sight(b, targetArt, CITY_LOOK.danger, LOOK.text);
+	targetMarker.active = false;
+	return b.add(node, ClanAttackPoints, { pointTemplate, vipPointTemplate, targetMarker });
 }

@@ -6,7 +6,7 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { chatBadges } from "../ClanChat/ChatBadges";
 import { LOOK } from "../WndSystem/WndLook";
 import { cityRaceChest } from "./CityRaceChest";
-import { attackPanel, attackScene } from "./ClanAttackParts";
+import { attackPanel, attackPoints, attackScene } from "./ClanAttackParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { buildingView, cityGround, levelBadge } from "./ClanCityParts";
 
@@ -122,6 +122,7 @@ export default definePrefab({
 
 		const { attackMan } = attackScene(b, root);
 		const attackView = attackPanel(b, root);
+		const attackPointsView = attackPoints(b, root);
 		b.add(root, ClanCityScreen, {
 			type: ScreenTypes.clancity,
 			buildings,
@@ -132,6 +133,7 @@ export default definePrefab({
 			levelView,
 			attackMan,
 			attackView,
+			attackPoints: attackPointsView,
 			mineParts,
 			visitParts,
 			attackParts,

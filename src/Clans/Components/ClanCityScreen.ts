@@ -32,7 +32,8 @@ import { SeasonButtonHelper } from "../Season/View/SeasonButtonHelper";
 import { ClanBuildingOpeners } from "../Windows/Buildings/ClanBuildingOpeners";
 import { ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
 import { ClanAttackMan } from "./Attack/ClanAttackMan";
-import { ClanAttackView } from "./Attack/ClanAttackView";
+import { ClanAttackPoints } from "./Attack/ClanAttackPoints";
+import { ClanAttackView, EClanAttackViewStates } from "./Attack/ClanAttackView";
 import type { DefenceGunRun } from "./Attack/DefenceGun";
 import { ClanBuildingView, villageEntry } from "./Buildings/ClanBuildingView";
 import { CityStarsFlyer } from "./CityStarsFlyer";
@@ -71,6 +72,7 @@ export class ClanCityScreen extends GameScreen {
 		levelView: prop.component(ClanCityLevelView),
 		attackMan: prop.component(ClanAttackMan),
 		attackView: prop.component(ClanAttackView),
+		attackPoints: prop.component(ClanAttackPoints),
 		mineParts: prop.node(),
 		visitParts: prop.node(),
 		attackParts: prop.node(),
@@ -94,6 +96,8 @@ export class ClanCityScreen extends GameScreen {
 	levelView: ClanCityLevelView | null = null;
 	attackMan: ClanAttackMan | null = null;
 	attackView: ClanAttackView | null = null;
+	/** The markers over the rival's buildings in attack mode. */
+	attackPoints: ClanAttackPoints | null = null;
 	mineParts: Node | null = null;
 	visitParts: Node | null = null;
 	attackParts: Node | null = null;
@@ -234,6 +238,7 @@ export class ClanCityScreen extends GameScreen {
 
 	override onDeactivating(): void {
 		this.attackView?.clear();
+		this.clearAttackPoints();
 		super.onDeactivating();
 	}
 
@@ -275,6 +280,8 @@ export class ClanCityScreen extends GameScreen {
 		if (this.joinButton) this.joinButton.active = state === 1;
 		if (this.joinPending) this.joinPending.active = state === 2;
 		this.levelView?.setInfo(data);
+		if (mode === EClanCityModes.attack) this.createAttackPoints();
+		else this.clearAttackPoints();
 		const scout = gameView().sessionData.clanScout;
 		if (mode === EClanCityModes.scout && scout instanceof ClanScoutAction && scout.clanData)
 			void this.scoutOverlay.show(scout.clanData, scout.useInfo ?? {});
@@ -489,6 +496,8 @@ export class ClanCityScreen extends GameScreen {
 		const event = action?.event;
 		const target = action?.target;
 		if (!action || !event || !target) return false;
+		this.attackPoints?.hidePoints();
+		this.attackPoints?.markTarget(view.node);
 		const multiplier = Number((event.params as { multiplier?: unknown } | undefined)?.multiplier) || 1;
 		TagLog.info("attackBuilding", `targetClan=${JSON.stringify({ id: target.id, level: target.level })}`);
 		const targetLevel = Number(target.level) || 0;
@@ -566,9 +575,25 @@ export class ClanCityScreen extends GameScreen {
 		});
 	}
 
-	/** A spent VIP attack buff changes the strike's cannons: the city shows the rival afresh. */
+	/** A spent VIP attack buff changes the strike's cannons, and with them the look of the attack points. */
 	onAttackVipButtonUsed(): void {
-		this.updateView();
+		this.createAttackPoints();
+	}
+
+	/**
+	 * Fresh attack points over the rival's standing buildings, in the VIP look while the attack buff fires; none
+	 * while a strike runs, whose points have made way for the target marker.
+	 */
+	createAttackPoints(): void {
+		void this.attackVipMult().then((vipMult) => {
+			const picking =
+				(this.attackView?.state ?? EClanAttackViewStates.targetSelect) === EClanAttackViewStates.targetSelect;
+			if (this.mode === EClanCityModes.attack && picking) this.attackPoints?.create(this.buildings, vipMult);
+		});
+	}
+
+	clearAttackPoints(): void {
+		this.attackPoints?.clear();
 	}
 
 	/**

@@ -6,9 +6,11 @@ import { ClanAttackPoints } from "@/Clans/Components/Attack/ClanAttackPoints";
 import { ClanAttackView } from "@/Clans/Components/Attack/ClanAttackView";
 import { ClanGoldStealView } from "@/Clans/Components/Attack/ClanGoldStealView";
 import { DefenceGun } from "@/Clans/Components/Attack/DefenceGun";
+import { ClanBalloonHeightView } from "@/Clans/Components/ClanBalloonHeightView";
 import { ClanBalloonView } from "@/Clans/Components/ClanBalloonView";
 import { ClanFaceView } from "@/Clans/Components/ClanFaceView";
 import { ClanIconView } from "@/Clans/Components/ClanIconView";
+import { WndGasBoostAnim } from "@/Clans/Windows/Buildings/WndGasBoostAnim";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
@@ -105,8 +107,9 @@ export function attackScene(b: PrefabBuilder, root: Node): { attackMan: ClanAtta
 	// the shots come and go every few frames: their layers keep draw lists of their own, apart from the city's
 	manNode.isolatedDraw = true;
 	gunNode.isolatedDraw = true;
+	const gasBoostAnim = balloonDrop(b, root);
 	manNode.active = false;
-	return { attackMan: b.add(manNode, ClanAttackMan, { cannonLauncher, defenceGun }) };
+	return { attackMan: b.add(manNode, ClanAttackMan, { cannonLauncher, defenceGun, gasBoostAnim }) };
 }
 
 /** The attack panel: the rival's face, the attacking look, the gold steal and the coin panel with its close. */
@@ -261,4 +264,22 @@ export function attackPoints(b: PrefabBuilder, root: Node): ClanAttackPoints {
 	sight(b, targetArt, CITY_LOOK.danger, LOOK.text);
 	targetMarker.active = false;
 	return b.add(node, ClanAttackPoints, { pointTemplate, vipPointTemplate, targetMarker });
+}
+
+/** The rival's balloon over the city with its face and race height, shown while it sinks after a strike. */
+function balloonDrop(b: PrefabBuilder, root: Node): WndGasBoostAnim {
+	const node = b.node("balloonDrop", root, { y: 120 });
+	const card = plate(b, node, "card", { y: 0, w: 360, h: 300, fill: CITY_LOOK.plate, outline: LOOK.text });
+	const balloon = b.add(b.node("balloon", card, { y: 30, width: 110, height: 140 }), ClanBalloonView, {
+		radius: 50,
+	});
+	const icon = b.add(b.node("icon", card, { x: -120, y: 100, width: 60, height: 60 }), ClanIconView, { radius: 28 });
+	const short = label(b, card, "short", { x: 110, y: 100, w: 110, size: 26, light: true });
+	const title = label(b, card, "title", { y: -70, w: 330, size: 26, light: true });
+	const face = b.add(card, ClanFaceView, { icon, balloon, short, title });
+	const heightLabel = label(b, card, "height", { y: -115, w: 330, size: 34, light: true });
+	const heightView = b.add(heightLabel.node, ClanBalloonHeightView, { valueLabel: heightLabel });
+	node.isolatedDraw = true;
+	node.active = false;
+	return b.add(node, WndGasBoostAnim, { face, heightView });
 }

@@ -518,17 +518,23 @@ export class ClanCityScreen extends GameScreen {
 				() => undefined,
 			);
 			const market = view.type === EClanBuildings.Market;
-			this.lastAttack.run = await man.attack(view, fort, result, {
-				onLevelDown: (steps) => void this.levelView?.runLevelDown(targetLevel + steps),
-				onGoldHit: market
-					? (hits) => {
-							void result.then((r) => {
-								if (r?.goldRew)
-									this.attackView?.goldStealHit({ damageCount: hits, goldRew: r.goldRew, gold2Hit: r.gold2Hit ?? 0 });
-							});
-						}
-					: undefined,
-			});
+			this.lastAttack.run = await man.attack(
+				view,
+				fort,
+				result,
+				{
+					onLevelDown: (steps) => void this.levelView?.runLevelDown(targetLevel + steps),
+					onGoldHit: market
+						? (hits) => {
+								void result.then((r) => {
+									if (r?.goldRew)
+										this.attackView?.goldStealHit({ damageCount: hits, goldRew: r.goldRew, gold2Hit: r.gold2Hit ?? 0 });
+								});
+							}
+						: undefined,
+				},
+				target,
+			);
 		}
 		const outcome = await pending.catch(() => undefined);
 		this.setAbilityContext();

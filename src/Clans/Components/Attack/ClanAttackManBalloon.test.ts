@@ -1,9 +1,9 @@
 import { attackScene } from "@assets/ClanCity/ClanAttackParts";
-import { instantiate, PrefabBuilder } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ClanAttackResult } from "../../Model/ClanRecords";
 import type { ClanBuildingView } from "../Buildings/ClanBuildingView";
+import { liveParts } from "./AttackPartsFixture";
 import { ClanAttackMan } from "./ClanAttackMan";
 import type { DefenceGun } from "./DefenceGun";
 
@@ -18,15 +18,9 @@ afterEach(() => d.dispose());
 
 /** The scene with its cannons taken out and a gun that explains nothing, so that only the balloon is left to show. */
 function scene() {
-	const b = new PrefabBuilder([], "test");
-	const root = b.node("city");
-	attackScene(b, root);
-	const city = instantiate(root);
-	d.canvas.addChild(city);
-	d.frame();
-	const man = city.getComponentInChildren(ClanAttackMan);
-	const gas = man?.gasBoostAnim;
-	if (!man || !gas) throw new Error("no attack scene with its balloon");
+	const man = liveParts(d, attackScene, ClanAttackMan);
+	const gas = man.gasBoostAnim;
+	if (!gas) throw new Error("no balloon in the attack scene");
 	man.cannonLauncher = null;
 	man.defenceGun = { run: vi.fn(async () => ({})) } as unknown as DefenceGun;
 	const heights: number[] = [];

@@ -1,9 +1,10 @@
 import { attackPoints } from "@assets/ClanCity/ClanAttackParts";
-import { instantiate, Label, Node, PrefabBuilder } from "engine/core";
+import { Label, Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanVillageEntry } from "../../Model/ClanRecords";
+import { liveParts } from "./AttackPartsFixture";
 import { ClanAttackPoints } from "./ClanAttackPoints";
 
 let d: TestDriver;
@@ -16,13 +17,8 @@ beforeEach(async () => {
 afterEach(() => d.dispose());
 
 function city() {
-	const b = new PrefabBuilder([], "test");
-	const root = b.node("city");
-	attackPoints(b, root);
-	const node = instantiate(root);
-	d.canvas.addChild(node);
-	const view = node.getComponentInChildren(ClanAttackPoints);
-	if (!view) throw new Error("no attack points");
+	const view = liveParts(d, attackPoints, ClanAttackPoints);
+	const node = view.node;
 	const host = (
 		name: string,
 		x: number,

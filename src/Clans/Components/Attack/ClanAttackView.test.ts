@@ -1,5 +1,5 @@
 import { attackPanel } from "@assets/ClanCity/ClanAttackParts";
-import { Canvas, instantiate, Label, Node, PrefabBuilder } from "engine/core";
+import { Canvas, Label, Node } from "engine/core";
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ESubscribeStates } from "@/Game/ESubscribeStates";
@@ -13,6 +13,7 @@ import type { IVipWheel } from "@/Vip/IVipWheel";
 import { type IVipBuffSource, VipBuffButton } from "@/Vip/View/VipBuffButton";
 import { VipBuffButtonItem } from "@/Vip/View/VipBuffButtonItem";
 import { ClanIconView } from "../ClanIconView";
+import { liveParts } from "./AttackPartsFixture";
 import { ClanAttackView } from "./ClanAttackView";
 
 let d: TestDriver;
@@ -39,15 +40,7 @@ function sceneBar(widens: boolean): void {
 }
 
 function cityPanel(): ClanAttackView {
-	const b = new PrefabBuilder([], "test");
-	const root = b.node("city");
-	attackPanel(b, root);
-	const city = instantiate(root);
-	d.canvas.addChild(city);
-	d.frame();
-	const view = city.getComponentInChildren(ClanAttackView);
-	if (!view) throw new Error("no attack panel");
-	return view;
+	return liveParts(d, attackPanel, ClanAttackView);
 }
 
 function panel(): ClanAttackView {

@@ -1,13 +1,19 @@
-import type { Color, Node, PrefabBuilder } from "engine/core";
+import type { Color, Graphics, Node, PrefabBuilder } from "engine/core";
+import { AttackPoint } from "@/Attack/AttackPoint";
 import { CannonLauncher } from "@/Clans/Components/Attack/CannonLauncher";
 import { ClanAttackMan } from "@/Clans/Components/Attack/ClanAttackMan";
+import { ClanAttackPoints } from "@/Clans/Components/Attack/ClanAttackPoints";
 import { ClanAttackView } from "@/Clans/Components/Attack/ClanAttackView";
 import { ClanGoldStealView } from "@/Clans/Components/Attack/ClanGoldStealView";
 import { DefenceGun } from "@/Clans/Components/Attack/DefenceGun";
+import { ClanBalloonHeightView } from "@/Clans/Components/ClanBalloonHeightView";
 import { ClanBalloonView } from "@/Clans/Components/ClanBalloonView";
 import { ClanFaceView } from "@/Clans/Components/ClanFaceView";
 import { ClanIconView } from "@/Clans/Components/ClanIconView";
+import { WndGasBoostAnim } from "@/Clans/Windows/Buildings/WndGasBoostAnim";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
+import { StatesView } from "@/View/Utils/StatesView";
 import { LOOK } from "../WndSystem/WndLook";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { petAttacker } from "./ClanPetRig";
@@ -101,8 +107,9 @@ export function attackScene(b: PrefabBuilder, root: Node): { attackMan: ClanAtta
 	// the shots come and go every few frames: their layers keep draw lists of their own, apart from the city's
 	manNode.isolatedDraw = true;
 	gunNode.isolatedDraw = true;
+	const gasBoostAnim = balloonDrop(b, root);
 	manNode.active = false;
-	return { attackMan: b.add(manNode, ClanAttackMan, { cannonLauncher, defenceGun }) };
+	return { attackMan: b.add(manNode, ClanAttackMan, { cannonLauncher, defenceGun, gasBoostAnim }) };
 }
 
 /** The attack panel: the rival's face, the attacking look, the gold steal and the coin panel with its close. */
@@ -116,6 +123,9 @@ export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
 	});
 	const short = label(b, select, "short", { w: 100, size: 30, light: true });
 	const clanFace = b.add(select, ClanFaceView, { icon, balloon, short });
+	const legioState = legioMark(b, select);
+	// the VIP attack buff loads its buttons here, under the rival's face
+	const vipSlot = b.node("vipSlot", node, { y: 370 });
 	const attacking = plate(b, node, "attacking", { y: 480, w: 400, h: 70, fill: CITY_LOOK.plate, outline: LOOK.text });
 	label(b, attacking, "text", { w: 380, size: 28, text: "L_CLAN_ATTACKING", keyed: true, light: true });
 	const collect = plate(b, node, "coinCollect", { y: 0, w: 600, h: 560, fill: LOOK.body });
@@ -183,5 +193,93 @@ export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
 		downRow,
 		multFactor,
 		goldSteal,
+		legioState,
+		vipSlot,
 	});
+}
+
+/** The legionnaire mark: a crested shield at the plate's corner, shown while the player's bombs hit harder. */
+function legioMark(b: PrefabBuilder, parent: Node): Node {
+	const mark = b.node("legio", parent, { x: 150, y: 30 });
+	const crest = (g: Graphics) => {
+		g.moveTo(-14, 18);
+		g.quadraticCurveTo(0, 34, 14, 18);
+		g.lineTo(-14, 18);
+		g.close();
+	};
+	const shield = (g: Graphics) => {
+		g.moveTo(-18, 14);
+		g.lineTo(18, 14);
+		g.quadraticCurveTo(18, -14, 0, -26);
+		g.quadraticCurveTo(-18, -14, -18, 14);
+		g.close();
+	};
+	shape(b, mark, "crest", CITY_LOOK.danger, crest, { outline: LOOK.text, width: 3 });
+	shape(b, mark, "shield", CITY_LOOK.gold, shield, { outline: LOOK.text, width: 3 });
+	shape(b, mark, "star", CITY_LOOK.attack, (g) => g.circle(0, -2, 6));
+	mark.active = false;
+	return mark;
+}
+
+/** A sight over a building: a ring with a notched cross and an arrow pointing down at it. */
+function sight(b: PrefabBuilder, parent: Node, ring: Color, rim: Color): void {
+	shape(b, parent, "ring", ring, (g) => g.circle(0, 0, 30), { outline: rim, width: 6 });
+	shape(b, parent, "cross", rim, (g) => {
+		g.roundRect(-4, -22, 8, 44, 3);
+		g.roundRect(-22, -4, 44, 8, 3);
+	});
+	const arrow = (g: Graphics) => {
+		g.moveTo(-18, 70);
+		g.lineTo(18, 70);
+		g.lineTo(0, 40);
+		g.close();
+	};
+	shape(b, parent, "arrow", ring, arrow, { outline: rim, width: 4 });
+}
+
+/** One attack point: the sight and, when the building holds some, its rocket charge. */
+function attackPoint(b: PrefabBuilder, parent: Node, name: string, ring: Color, rim: Color, mark?: string): Node {
+	const node = b.node(name, parent);
+	const art = b.node("art", node, { y: 60 });
+	sight(b, art, ring, rim);
+	if (mark) label(b, art, "mult", { x: 44, y: 40, w: 70, size: 26, text: mark, light: true });
+	const charge = plate(b, art, "rocketCharge", { y: -50, w: 90, h: 36, fill: CITY_LOOK.plate, outline: rim });
+	const value = label(b, charge, "value", { w: 84, size: 22, light: true });
+	const off = b.node("off", art);
+	const rocketChargeState = b.add(art, StatesView, { states: [off, charge] });
+	const rocketChargeValue = b.add(value.node, LabelComposite, { labels: [value] });
+	b.add(node, AttackPoint, { rocketChargeState, rocketChargeValue });
+	node.active = false;
+	return node;
+}
+
+/** The city's attack points, their VIP look and the target marker that lands on the struck building. */
+export function attackPoints(b: PrefabBuilder, root: Node): ClanAttackPoints {
+	const node = b.node("attackPoints", root);
+	const pointTemplate = attackPoint(b, node, "point", CITY_LOOK.attack, LOOK.text);
+	const vipPointTemplate = attackPoint(b, node, "pointVip", CITY_LOOK.gold, CITY_LOOK.goldRim, "x3");
+	const targetMarker = b.node("target", node);
+	const targetArt = b.node("art", targetMarker, { y: 60 });
+	shape(b, targetArt, "glow", CITY_LOOK.flame, (g) => g.circle(0, 0, 48), { outline: CITY_LOOK.fire, width: 6 });
+	sight(b, targetArt, CITY_LOOK.danger, LOOK.text);
+	targetMarker.active = false;
+	return b.add(node, ClanAttackPoints, { pointTemplate, vipPointTemplate, targetMarker });
+}
+
+/** The rival's balloon over the city with its face and race height, shown while it sinks after a strike. */
+function balloonDrop(b: PrefabBuilder, root: Node): WndGasBoostAnim {
+	const node = b.node("balloonDrop", root, { y: 120 });
+	const card = plate(b, node, "card", { y: 0, w: 360, h: 300, fill: CITY_LOOK.plate, outline: LOOK.text });
+	const balloon = b.add(b.node("balloon", card, { y: 30, width: 110, height: 140 }), ClanBalloonView, {
+		radius: 50,
+	});
+	const icon = b.add(b.node("icon", card, { x: -120, y: 100, width: 60, height: 60 }), ClanIconView, { radius: 28 });
+	const short = label(b, card, "short", { x: 110, y: 100, w: 110, size: 26, light: true });
+	const title = label(b, card, "title", { y: -70, w: 330, size: 26, light: true });
+	const face = b.add(card, ClanFaceView, { icon, balloon, short, title });
+	const heightLabel = label(b, card, "height", { y: -115, w: 330, size: 34, light: true });
+	const heightView = b.add(heightLabel.node, ClanBalloonHeightView, { valueLabel: heightLabel });
+	node.isolatedDraw = true;
+	node.active = false;
+	return b.add(node, WndGasBoostAnim, { face, heightView });
 }

@@ -9,7 +9,7 @@ import { LOOK } from "../WndSystem/WndLook";
 import { clanBadges, raceStrip, ratingLabel } from "./CityHeaderParts";
 import { cityRaceChest } from "./CityRaceChest";
 import { blackChest, goldSafe } from "./CityTreasureParts";
-import { attackPanel, attackScene } from "./ClanAttackParts";
+import { attackPanel, attackPoints, attackScene } from "./ClanAttackParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { buildingView, cityGround, levelBadge } from "./ClanCityParts";
 
@@ -145,6 +145,7 @@ export default definePrefab({
 
 		const { attackMan } = attackScene(b, root);
 		const attackView = attackPanel(b, root);
+		const attackPointsView = attackPoints(b, root);
 		b.add(root, ClanCityScreen, {
 			type: ScreenTypes.clancity,
 			buildings,
@@ -162,6 +163,7 @@ export default definePrefab({
 			raceState,
 			attackMan,
 			attackView,
+			attackPoints: attackPointsView,
 			mineParts,
 			visitParts,
 			attackParts,

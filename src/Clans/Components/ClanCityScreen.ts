@@ -17,6 +17,7 @@ import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
+import { vipBuffSource } from "@/Vip/View/VipBuffLoads";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../Abilities/DtoAbility";
@@ -33,7 +34,8 @@ import { SeasonButtonHelper } from "../Season/View/SeasonButtonHelper";
 import { ClanBuildingOpeners } from "../Windows/Buildings/ClanBuildingOpeners";
 import { ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
 import { ClanAttackMan } from "./Attack/ClanAttackMan";
-import { ClanAttackView } from "./Attack/ClanAttackView";
+import { ClanAttackPoints } from "./Attack/ClanAttackPoints";
+import { ClanAttackView, EClanAttackViewStates } from "./Attack/ClanAttackView";
 import type { DefenceGunRun } from "./Attack/DefenceGun";
 import { ClanBuildingView, villageEntry } from "./Buildings/ClanBuildingView";
 import { ChestBlackButtonView } from "./ChestBlackButtonView";
@@ -92,6 +94,7 @@ export class ClanCityScreen extends GameScreen {
 		raceState: prop.component(StatesViewBase),
 		attackMan: prop.component(ClanAttackMan),
 		attackView: prop.component(ClanAttackView),
+		attackPoints: prop.component(ClanAttackPoints),
 		mineParts: prop.node(),
 		visitParts: prop.node(),
 		attackParts: prop.node(),
@@ -132,6 +135,8 @@ export class ClanCityScreen extends GameScreen {
 	raceState: StatesViewBase | null = null;
 	attackMan: ClanAttackMan | null = null;
 	attackView: ClanAttackView | null = null;
+	/** The markers over the rival's buildings in attack mode. */
+	attackPoints: ClanAttackPoints | null = null;
 	mineParts: Node | null = null;
 	visitParts: Node | null = null;
 	attackParts: Node | null = null;
@@ -232,7 +237,7 @@ export class ClanCityScreen extends GameScreen {
 		const held = gameView().sessionData.clanView;
 		this.visit = held instanceof ClanViewAction ? held : undefined;
 		const clan = clanModel();
-		if (this.mode === EClanCityModes.attack) this.attackView?.selectTarget(this.clanDataOrNull ?? undefined);
+		if (this.mode === EClanCityModes.attack) this.selectTarget();
 		else this.attackView?.hide();
 		if (this.attackMan) this.attackMan.node.active = false;
 		clan.events.buildingsChanged.on(this, this.onBuildingsChanged);
@@ -280,6 +285,7 @@ export class ClanCityScreen extends GameScreen {
 
 	override onDeactivating(): void {
 		this.attackView?.clear();
+		this.clearAttackPoints();
 		super.onDeactivating();
 	}
 
@@ -330,7 +336,10 @@ export class ClanCityScreen extends GameScreen {
 		if (this.joinButton) this.joinButton.active = state === 1;
 		if (this.joinPending) this.joinPending.active = state === 2;
 		this.levelView?.setInfo(data);
-		if (mode === EClanCityModes.attack) this.levelTargetView?.setInfo(data);
+		if (mode === EClanCityModes.attack) {
+			this.levelTargetView?.setInfo(data);
+			this.createAttackPoints();
+		} else this.clearAttackPoints();
 		const scout = gameView().sessionData.clanScout;
 		if (mode === EClanCityModes.scout && scout instanceof ClanScoutAction && scout.clanData)
 			void this.scoutOverlay.show(scout.clanData, scout.useInfo ?? {});
@@ -578,6 +587,8 @@ export class ClanCityScreen extends GameScreen {
 		const event = action?.event;
 		const target = action?.target;
 		if (!action || !event || !target) return false;
+		this.attackPoints?.hidePoints();
+		this.attackPoints?.markTarget(view.node);
 		const multiplier = Number((event.params as { multiplier?: unknown } | undefined)?.multiplier) || 1;
 		TagLog.info("attackBuilding", `targetClan=${JSON.stringify({ id: target.id, level: target.level })}`);
 		const targetLevel = Number(target.level) || 0;
@@ -598,17 +609,23 @@ export class ClanCityScreen extends GameScreen {
 				() => undefined,
 			);
 			const market = view.type === EClanBuildings.Market;
-			this.lastAttack.run = await man.attack(view, fort, result, {
-				onLevelDown: (steps) => void this.levelView?.runLevelDown(targetLevel + steps),
-				onGoldHit: market
-					? (hits) => {
-							void result.then((r) => {
-								if (r?.goldRew)
-									this.attackView?.goldStealHit({ damageCount: hits, goldRew: r.goldRew, gold2Hit: r.gold2Hit ?? 0 });
-							});
-						}
-					: undefined,
-			});
+			this.lastAttack.run = await man.attack(
+				view,
+				fort,
+				result,
+				{
+					onLevelDown: (steps) => void this.levelView?.runLevelDown(targetLevel + steps),
+					onGoldHit: market
+						? (hits) => {
+								void result.then((r) => {
+									if (r?.goldRew)
+										this.attackView?.goldStealHit({ damageCount: hits, goldRew: r.goldRew, gold2Hit: r.gold2Hit ?? 0 });
+								});
+							}
+						: undefined,
+				},
+				target,
+			);
 		}
 		const outcome = await pending.catch(() => undefined);
 		this.setAbilityContext();
@@ -641,7 +658,39 @@ export class ClanCityScreen extends GameScreen {
 			return;
 		}
 		UIActions.toast(Locale.text("L_CLAN_BUILD_DESTROYED"));
-		this.attackView?.selectTarget(this.clanDataOrNull ?? undefined);
+		this.selectTarget();
+	}
+
+	/** The attack panel's target look: the rival's face, the legionnaire mark and the VIP attack buff. */
+	private selectTarget(): void {
+		this.attackView?.selectTarget(this.clanDataOrNull ?? undefined, clanModel().legio.enabled, {
+			source: async () => {
+				const subscriptions = gameView().subscribeMan;
+				return vipBuffSource(subscriptions, await subscriptions.vipWheel());
+			},
+			onUsed: () => this.onAttackVipButtonUsed(),
+		});
+	}
+
+	/** A spent VIP attack buff changes the strike's cannons, and with them the look of the attack points. */
+	onAttackVipButtonUsed(): void {
+		this.createAttackPoints();
+	}
+
+	/**
+	 * Fresh attack points over the rival's standing buildings, in the VIP look while the attack buff fires; none
+	 * while a strike runs, whose points have made way for the target marker.
+	 */
+	createAttackPoints(): void {
+		void this.attackVipMult().then((vipMult) => {
+			const picking =
+				(this.attackView?.state ?? EClanAttackViewStates.targetSelect) === EClanAttackViewStates.targetSelect;
+			if (this.mode === EClanCityModes.attack && picking) this.attackPoints?.create(this.buildings, vipMult);
+		});
+	}
+
+	clearAttackPoints(): void {
+		this.attackPoints?.clear();
 	}
 
 	/**

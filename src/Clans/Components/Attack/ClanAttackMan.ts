@@ -1,6 +1,7 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
 import { Promisify } from "@/View/Utils/Promisify";
-import type { ClanAttackResult } from "../../Model/ClanRecords";
+import type { ClanAttackResult, ClanFace } from "../../Model/ClanRecords";
+import { WndGasBoostAnim } from "../../Windows/Buildings/WndGasBoostAnim";
 import type { ClanBuildingView } from "../Buildings/ClanBuildingView";
 import { CannonLauncher } from "./CannonLauncher";
 import { DefenceGun, type DefenceGunHooks, type DefenceGunRun } from "./DefenceGun";
@@ -16,10 +17,13 @@ export class ClanAttackMan extends Component {
 	static override props: PropSchema = {
 		cannonLauncher: prop.component(CannonLauncher),
 		defenceGun: prop.component(DefenceGun),
+		gasBoostAnim: prop.component(WndGasBoostAnim),
 	};
 
 	cannonLauncher: CannonLauncher | null = null;
 	defenceGun: DefenceGun | null = null;
+	/** The rival's balloon, sinking to its new race height after the strike. */
+	gasBoostAnim: WndGasBoostAnim | null = null;
 
 	private multiplier = 1;
 	private vipMult = 1;
@@ -34,12 +38,16 @@ export class ClanAttackMan extends Component {
 		await this.cannonLauncher?.prepare(multiplier, arsenalLevel, vipMult);
 	}
 
-	/** Plays the attack; a result that never came (refused, or fresh target data) plays no gun. */
+	/**
+	 * Plays the attack; a result that never came (refused, or fresh target data) plays no gun. A result that moved the
+	 * rival's balloon to a known height then shows the balloon going there.
+	 */
 	async attack(
 		view: ClanBuildingView,
 		fort: ClanBuildingView | undefined,
 		result: Promise<ClanAttackResult | undefined>,
 		hooks: DefenceGunHooks = {},
+		rival?: ClanFace,
 	): Promise<DefenceGunRun | undefined> {
 		this.node.active = true;
 		try {
@@ -47,10 +55,20 @@ export class ClanAttackMan extends Component {
 			await Promisify.inNodeDelay(this.node, Math.max(0, MIN_SALVOS - this.multiplier) * CannonLauncher.launchInterval);
 			const record = await result;
 			if (!record || !this.defenceGun) return undefined;
-			return await this.defenceGun.run(record, view, fort, this.multiplier, this.vipMult, hooks);
+			const run = await this.defenceGun.run(record, view, fort, this.multiplier, this.vipMult, hooks);
+			await this.balloonDrop(record, rival);
+			return run;
 		} finally {
 			this.node.active = false;
 		}
+	}
+
+	private async balloonDrop(record: ClanAttackResult, rival: ClanFace | undefined): Promise<void> {
+		const gas = this.gasBoostAnim;
+		const dH = Number(record.dH) || 0;
+		if (!gas || dH === 0 || typeof record.newH !== "number") return;
+		if (rival) gas.set(rival);
+		await gas.show(record.newH - dH, record.newH);
 	}
 }
 

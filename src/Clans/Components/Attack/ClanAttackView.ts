@@ -1,4 +1,5 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -7,7 +8,11 @@ import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { AnimIntLabel } from "@/View/AnimIntLabel";
 import { DeskMode } from "@/View/DeskMode";
 import { Promisify } from "@/View/Utils/Promisify";
+import type { IVipBuffSource } from "@/Vip/View/VipBuffButton";
+import { VipBuffButton } from "@/Vip/View/VipBuffButton";
+import { loadVipBuffButton } from "@/Vip/View/VipBuffLoads";
 import type { ClanFace } from "../../Model/ClanRecords";
+import { ATTACK_X3 } from "../ClanAttackVip";
 import { ClanFaceView } from "../ClanFaceView";
 import { ClanGoldStealView, type GoldStealPlan } from "./ClanGoldStealView";
 
@@ -26,6 +31,12 @@ export interface CoinCollect {
 	readonly rocketDelta?: number;
 	readonly dH?: number;
 	readonly goldRew?: number;
+}
+
+/** How the panel's VIP button reaches the player's VIP wheel, and what follows a spent attack buff. */
+export interface AttackVipBinding {
+	source(): Promise<IVipBuffSource>;
+	onUsed(): void;
 }
 
 /**
@@ -47,6 +58,9 @@ export class ClanAttackView extends Component {
 		downRow: prop.node(),
 		multFactor: prop.component(Label),
 		goldSteal: prop.component(ClanGoldStealView),
+		legioState: prop.node(),
+		vipSlot: prop.node(),
+		vipBuffButton: prop.component(VipBuffButton),
 	};
 
 	/** One node per state, shown alone. */
@@ -64,9 +78,18 @@ export class ClanAttackView extends Component {
 	downRow: Node | null = null;
 	multFactor: Label | null = null;
 	goldSteal: ClanGoldStealView | null = null;
+	/** The legionnaire mark: shown while the player's bombs get the legion factor. */
+	legioState: Node | null = null;
+	/** Where the VIP buttons are loaded when the panel has none of its own. */
+	vipSlot: Node | null = null;
+	/** The VIP button that engages the attack buff before the strike. */
+	vipBuffButton: VipBuffButton | null = null;
 
 	readonly closeClicked = new Action<void>();
 	private _state = EClanAttackViewStates.targetSelect;
+	/** Counts the bindings of the VIP button; a load that ends after a newer one (or a clear) is dropped. */
+	private vipGeneration = 0;
+	private vipLoad: Promise<VipBuffButton | null> | null = null;
 
 	get state(): EClanAttackViewStates {
 		return this._state;
@@ -85,17 +108,49 @@ export class ClanAttackView extends Component {
 		this.node.active = false;
 	}
 
-	/** Shows the rival's face while the player picks a building. */
-	selectTarget(rival: ClanFace | undefined): void {
+	/** Shows the rival's face, the legionnaire mark and the VIP attack buff while the player picks a building. */
+	selectTarget(rival: ClanFace | undefined, legioEnabled = false, vip?: AttackVipBinding): void {
 		this.node.active = true;
 		this.placeOverBar();
 		this.setState(EClanAttackViewStates.targetSelect);
 		if (rival) this.clanFace?.set(rival);
+		if (this.legioState) this.legioState.active = legioEnabled;
 		if (this.goldSteal) this.goldSteal.node.active = false;
+		this.unbindVip();
+		if (vip) {
+			const g = this.vipGeneration;
+			ErrorLog.guarded("ClanAttackView", () => this.bindVip(g, vip));
+		}
 	}
 
 	clear(): void {
+		this.unbindVip();
 		this.goldSteal?.prepare(null);
+	}
+
+	private unbindVip(): void {
+		this.vipGeneration++;
+		this.vipBuffButton?.clear();
+	}
+
+	private async bindVip(g: number, vip: AttackVipBinding): Promise<void> {
+		const source = await vip.source();
+		if (g !== this.vipGeneration) return;
+		const button = this.vipBuffButton ?? (await this.loadVipButton());
+		if (g !== this.vipGeneration || !button) return;
+		button.node.active = true;
+		button.set({ source, icons: [ATTACK_X3], onUsed: () => vip.onUsed() });
+	}
+
+	/** One load of the buttons, whichever binding asks first. */
+	private loadVipButton(): Promise<VipBuffButton | null> {
+		const slot = this.vipSlot;
+		if (!slot) return Promise.resolve(null);
+		this.vipLoad ??= loadVipBuffButton(slot).then((button) => {
+			this.vipBuffButton = button;
+			return button;
+		});
+		return this.vipLoad;
 	}
 
 	attacking(): void {

@@ -4,11 +4,13 @@ import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { SysConfig } from "@/Utils/SysConfig";
 import { WndMan } from "@/WndSystem/WndMan";
+import { ErrorLog } from "../../Errors/ErrorLog";
 import { ErrorNoise } from "../../Errors/ErrorNoise";
 import { SentryAccess } from "../../Errors/Sentry/SentryAccess";
 import type { ISentrySdk, SentryEvent } from "../../Errors/Sentry/SentryTypes";
 import type { ErrorContext } from "./ErrorContext";
-import { type SelfTestBackend, SentrySelfTest } from "./SentrySelfTest";
+import type { SelfTestBackend } from "./SentrySelfTest";
+import { selfTestKind, selfTestWanted } from "./SentrySelfTestKind";
 
 /** The store as the tags name it. */
 export interface IStoreType {
@@ -34,7 +36,10 @@ export class SentryContext {
 		if (!sdk || !boot) return;
 		boot.gameStarted();
 		sdk.addEventProcessor((event) => this.process(event));
-		new SentrySelfTest(boot.environment).schedule(backend);
+		if (selfTestWanted(boot.environment))
+			void import("./SentrySelfTest")
+				.then(({ SentrySelfTest }) => new SentrySelfTest().schedule(backend))
+				.catch((error: unknown) => ErrorLog.caught("SentryContext", error));
 		context
 			.screens()
 			.on("SWITCHED", this, () => sdk.addBreadcrumb({ category: "ui.screen", message: context.screenName }));
@@ -69,7 +74,7 @@ export class SentryContext {
 		tags.device_type = sys.isMobile ? "Handheld" : "Desktop";
 		tags.payments = Env.supportBank ? "yes" : "no";
 		tags.store = this.store?.storeType ?? "unknown";
-		const kind = SentrySelfTest.kindOf(event);
+		const kind = selfTestKind(event);
 		if (kind) {
 			tags.selftest = kind;
 			event.level = "info";

@@ -2,37 +2,27 @@ import type { Backend } from "@/Game/Backend/Backend";
 import { Scheduler } from "@/Scheduler";
 import { NativeShell } from "@/Services/NativeShell";
 import { BrowserStorage } from "@/Storage/BrowserStorage";
-import { Env } from "@/Utils/Env";
 import { PageClock } from "@/Utils/PageClock";
 import { SysConfig } from "@/Utils/SysConfig";
 import { TagLog } from "@/Utils/TagLog";
 import { ErrorLog } from "../../Errors/ErrorLog";
-import type { SentryEvent } from "../../Errors/Sentry/SentryTypes";
+import { SELF_TEST_TEXT as TEXT } from "./SentrySelfTestKind";
 
 /** What the self-test waits for: the player's profile. */
 export type SelfTestBackend = Pick<Backend, "profile">;
 
-const TEXT = "Sentry self-test";
-const KINDS = ["caught", "message", "uncaught", "rejection"] as const;
 const KEY = "sentrySelfTest";
 
 /**
- * Sends four test events once per build on development and staging pages, one through each path to the service:
+ * Sends four test events once per build (the page loads it on development and staging pages only), one through each path to the service:
  * a caught error, a message, an uncaught error and an unhandled rejection.
  */
 export class SentrySelfTest {
-	constructor(private readonly environment: string) {}
-
-	isDevelopment(): boolean {
-		return this.environment !== "production" || Env.isDev || Env.stageServer;
-	}
-
 	static build(): string {
 		return NativeShell.available ? `${SysConfig.verBundle}/${SysConfig.verApp}` : SysConfig.verBundle;
 	}
 
 	schedule(backend: SelfTestBackend): void {
-		if (!this.isDevelopment()) return;
 		let waited = 10;
 		const look = (): void => {
 			if (backend.profile?.id === undefined && waited < 60) {
@@ -58,17 +48,5 @@ export class SentrySelfTest {
 		PageClock.setTimeout(() => {
 			void Promise.reject(new Error(`${TEXT}: rejection`));
 		}, 1000);
-	}
-
-	/** The self-test kind an event carries in its message or exception texts, or none. */
-	static kindOf(event: SentryEvent): string | undefined {
-		const texts = [event.message ?? "", ...(event.exception?.values ?? []).map((v) => v.value ?? "")];
-		for (const text of texts) {
-			const at = text.indexOf(`${TEXT}: `);
-			if (at < 0) continue;
-			const kind = text.slice(at + TEXT.length + 2);
-			if ((KINDS as readonly string[]).includes(kind)) return kind;
-		}
-		return undefined;
 	}
 }

@@ -6,6 +6,7 @@ import { clanWorld } from "./ClanWorld";
 import { RACE_RULES, raceEnd, weekOf } from "./RaceSimState";
 
 type Rec = Record<string, unknown>;
+const STAGES_MS = 4 * RACE_RULES.weekMs;
 type Out = Awaited<ReturnType<LoopbackClient["batch"]>>;
 const names = (out: Out) => out.entries.map((e) => e.cmd);
 const ofType = (out: Out, type: string) =>
@@ -117,5 +118,24 @@ describe("the stand-in's clan season", () => {
 		expect(next.id).toBe(seasonOf(now).id + 1);
 		expect(Number(next.startDt)).toBeGreaterThan(0);
 		expect((await board(c)).upDt).toBe(0);
+	});
+
+	it("gives the own clan's info its season place, 0 until the first race is over, and the places won by the last", async () => {
+		now = seasonOf(now + STAGES_MS).firstWeek * RACE_RULES.weekMs + 3600_000;
+		const c = await t.player();
+		const found = entryData(await c.batch([["clan.getList", { search: "owl", type: "top" }]]), "client.clan.clanList");
+		await c.batch([["clan.sendRequest", { id_clan: (found.list as Rec[])[0]?.id }]]);
+		const place = async () => {
+			const info = entryData(await c.batch([["clan.info"]]), "client.clan.profile");
+			return [info.season_pos, info.season_trend];
+		};
+		expect(await place()).toEqual([0, 0]);
+		now = raceEnd(weekOf(now)) + 60_000;
+		const own = async () => Number(((await board(c)).clan as Rec).total_pos);
+		const first = await own();
+		expect(await place()).toEqual([first, 0]);
+		now = raceEnd(weekOf(now) + 1) + 60_000;
+		const second = await own();
+		expect(await place()).toEqual([second, first - second]);
 	});
 });

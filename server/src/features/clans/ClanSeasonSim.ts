@@ -210,10 +210,16 @@ export class ClanSeasonSim implements Feature {
 		};
 	}
 
-	/** Every clan by its season points: a seeded share per finished race, the own group's race by its places. */
-	ranked(world: GameWorld, now: number): { clan: StandInClan; points: number; score: number; pos: number }[] {
+	/**
+	 * Every clan by its season points: a seeded share per finished race (all of them finished so far, or the first
+	 * `done`), the own group's race by its places.
+	 */
+	ranked(
+		world: GameWorld,
+		now: number,
+		done = this.done(now),
+	): { clan: StandInClan; points: number; score: number; pos: number }[] {
 		const s = seasonOf(now);
-		const done = this.done(now);
 		const rows = clanWorld(world).clans.map((clan, index) => {
 			let points = 0;
 			let score = 0;
@@ -226,6 +232,18 @@ export class ClanSeasonSim implements Feature {
 		});
 		rows.sort((a, b) => b.points - a.points || b.score - a.score || a.index - b.index);
 		return rows.map((r, i) => ({ clan: r.clan, points: r.points, score: r.score, pos: i + 1 }));
+	}
+
+	/**
+	 * A clan's season place as its own info carries it: 0 before the season's first race is over, and the places it
+	 * rose (above 0) or fell (below 0) with the last race.
+	 */
+	placeOf(world: GameWorld, clanId: number, now: number): { season_pos: number; season_trend: number } {
+		const done = this.done(now);
+		if (done === 0) return { season_pos: 0, season_trend: 0 };
+		const posAfter = (races: number) => this.ranked(world, now, races).find((r) => r.clan.id === clanId)?.pos ?? 0;
+		const pos = posAfter(done);
+		return { season_pos: pos, season_trend: done > 1 && pos ? posAfter(done - 1) - pos : 0 };
 	}
 
 	private leaderboard(ctx: CommandContext): Json {

@@ -1,5 +1,6 @@
 import type { GameWorld } from "../../game/GameWorld";
 import type { Json } from "../../protocol/WireTypes";
+import { ClanSeasonSim } from "./ClanSeasonSim";
 import {
 	ARSENAL,
 	CLAN_RULES,
@@ -99,8 +100,7 @@ export function infoView(world: GameWorld, clan: StandInClan): Json {
 		goldStorage: 1000 + 200 * clan.village[MARKET].level,
 		puzzles: clan.puzzles,
 		freeEdit: clan.freeEdit,
-		season_pos: 0,
-		season_trend: 0,
+		...new ClanSeasonSim().placeOf(world, clan.id, now),
 		rivalry_reward: 0,
 		mayChangeLeader: clan.members.length >= 3 ? "yes" : "members",
 		chameleon: petView(clan, now),

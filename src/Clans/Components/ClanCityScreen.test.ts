@@ -292,7 +292,12 @@ describe("the clan city's header and race display", () => {
 	}
 
 	it.each([
-		{ name: "no climb in the race shows no race", climb: false, league: 2, type: EClanCityRaceTypes.inactive },
+		{
+			name: "no climb in the race shows no race, nor a spent timer",
+			climb: false,
+			league: 2,
+			type: EClanCityRaceTypes.inactive,
+		},
 		{ name: "a race in a common league shows the race", climb: true, league: 2, type: EClanCityRaceTypes.normal },
 		{ name: "a race in the storm league shows the storm", climb: true, league: 5, type: EClanCityRaceTypes.storm },
 	])("$name", ({ climb, league, type }) => {
@@ -301,7 +306,7 @@ describe("the clan city's header and race display", () => {
 		const own = world.clan.infoOrNull;
 		if (own) own.league = league;
 		city.updateView();
-		expect([city.getRaceType(), city.raceState?.state]).toEqual([type, type]);
+		expect([city.getRaceType(), city.raceState?.state, city.raceTimer?.node.active]).toEqual([type, type, climb]);
 	});
 
 	it("shows the shown clan's league with its change, its emblem, and the own race place and time left", async () => {

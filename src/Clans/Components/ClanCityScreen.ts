@@ -48,7 +48,7 @@ import {
 	citySwipe,
 	ECitySwipes,
 	EClanCityModes,
-	type EClanCityRaceTypes,
+	EClanCityRaceTypes,
 	joinState,
 	raceType,
 } from "./ClanCityModes";
@@ -352,11 +352,18 @@ export class ClanCityScreen extends GameScreen {
 		return raceType(clan.race.up.event !== undefined, clan.infoOrNull?.league);
 	}
 
-	/** The own place, the race display and its time left: the own clan's race in every mode. */
+	/**
+	 * The own place, the race display and its time left: the own clan's race in every mode. Between races the strip
+	 * names the next race without a spent timer.
+	 */
 	private updateRace(clan: Clan): void {
 		this.placeView?.set(clan.race.position ?? 0);
-		if (this.raceState) this.raceState.state = this.getRaceType();
-		if (this.raceTimer) this.raceTimer.timestamp = clan.race.expire ?? null;
+		const type = this.getRaceType();
+		if (this.raceState) this.raceState.state = type;
+		if (this.raceTimer) {
+			this.raceTimer.timestamp = clan.race.expire ?? null;
+			this.raceTimer.node.active = type !== EClanCityRaceTypes.inactive;
+		}
 	}
 
 	/**

@@ -100,13 +100,10 @@ function lock(b: PrefabBuilder, parent: Node): Node {
 	return node;
 }
 
-/** The pictures the pet's panel draws with. */
-export const CHAMELEON_PANEL_DEPS: readonly [string, "sprite-frame"][] = [
-	[FOOD_ICON, "sprite-frame"],
-	[BAR_SPRITE, "sprite-frame"],
-];
-
-/** The clan pet's panel of the Townhouse: the pet to feed by dragging food onto it, and to wake for a race. */
+/**
+ * The clan pet's panel of the Townhouse: the pet to feed by dragging food onto it, and to wake for a race. The
+ * prefab that builds it declares the food icon and the bar as its sprite frames.
+ */
 export function chameleonPanel(b: PrefabBuilder, parent: Node | null, y = 0): Node {
 	const root = b.node("WndChameleonView", parent, { y, width: W, height: H });
 	plate(b, root, "back", { y: 0, w: W, h: H, fill: LOOK.white });

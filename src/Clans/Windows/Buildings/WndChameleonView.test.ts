@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { CHAMELEON_PANEL_DEPS, chameleonPanel } from "@assets/ClanCity/ChameleonPanelParts";
+import { chameleonPanel } from "@assets/ClanCity/ChameleonPanelParts";
 import { definePrefab, instantiate, Label, type Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -76,7 +76,13 @@ beforeEach(async () => {
 	const assets = new MemoryAssetSource();
 	assets.addPrefab(
 		"ClanCity/WndChameleonView",
-		definePrefab({ deps: [...CHAMELEON_PANEL_DEPS], build: (b) => chameleonPanel(b, null) }),
+		definePrefab({
+			deps: [
+				["Slot/Icons/petfood", "sprite-frame"],
+				["Slot/SpinBar", "sprite-frame"],
+			],
+			build: (b) => chameleonPanel(b, null),
+		}),
 	);
 	assets.addTexture("Slot/SpinBar", 64, 16);
 	assets.addTexture("Slot/Icons/petfood", 64, 64);

@@ -5,6 +5,7 @@ import {
 	type PageWatch,
 	pollUntil,
 	sendCommand,
+	sendCommands,
 	sharedGame,
 	tapAtNode,
 	tapOnTop,
@@ -456,6 +457,22 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		expect(Math.abs(window.x - 640)).toBeLessThan(3);
 		expect(close.x).toBeGreaterThan(0);
 		expect(close.x).toBeLessThan(1280);
+		await closeWindow();
+		expect(watch.problems).toEqual([]);
+	});
+
+	it("the full pet is woken for its hunt by the wake-up button while the race runs", async () => {
+		await sendCommand(game.page, "systemCommands.debug.setUserParams", { petfood: 3 });
+		await sendCommands(game.page, [["clan.feedPet"], ["clan.feedPet"], ["clan.feedPet"]]);
+		await openBuilding("Townhouse", "Townhouse");
+		await until((s) => s.pet?.status === 2 && s.pet.meals === "5/5");
+		await tapUntil(
+			() => tapAtNode(game.page, "clickActivate"),
+			(s) => s.pet?.status === 3 && !s.busy,
+		);
+		expect(sent("clan.activatePet")).toHaveLength(1);
+		await game.page.waitForTimeout(600);
+		await saveScreenshot(game.page, "clan-townhouse-pet-hunting");
 		await closeWindow();
 		expect(watch.problems).toEqual([]);
 	});

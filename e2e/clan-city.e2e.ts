@@ -5,6 +5,7 @@ import {
 	type PageWatch,
 	pollUntil,
 	sendCommand,
+	sendCommands,
 	sharedGame,
 	tapAtNode,
 	tapOnTop,
@@ -30,6 +31,8 @@ interface CityState {
 	figures: string;
 	/** The free repair block's line. */
 	repair: string;
+	/** The Townhouse's pet panel: status number, meals text, food text, and whether the dragged food shows. */
+	pet: { status: number; meals: string; food: string; dragging: boolean } | null;
 	/** The open building window's shown tab, and what its event log shows: entries, or -1 for the empty pane. */
 	tab: number;
 	events: number;
@@ -79,11 +82,23 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 			const s = w.gameScreen;
 			const wnd = w.WndMan.activeWnd?.node;
 			const building = wnd?.getComponent("WndClanBuilding") as {
-				panel?: { node: N; figures?: { string: string }; repairLabel?: { string: string; node: N } };
+				panel?: {
+					node: N;
+					figures?: { string: string };
+					gemsValue?: { string: string };
+					repairLabel?: { string: string; node: N };
+					chameleonView?: {
+						status?: { state?: number };
+						progressValue?: { string: string };
+						food?: { string: string };
+						dragDrop?: { dragItem?: N };
+					} | null;
+				};
 				tabPages?: N[];
 				events?: { entryCount: number; emptyState?: N };
 			} | null;
 			const last = s?.lastAttack;
+			const pet = building?.panel?.chameleonView;
 			return {
 				screen: s?.type ?? -1,
 				wnd: document.documentElement.dataset.wnd ?? "-",
@@ -93,8 +108,17 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				clanName: s?.clanName?.string ?? "",
 				buildings: (s?.buildings ?? []).map((b) => b.shown),
 				panel: building?.panel?.node.name ?? "",
-				figures: building?.panel?.figures?.string ?? "",
+				// the Townhouse shows its figures on labels of their own
+				figures: building?.panel?.figures?.string || building?.panel?.gemsValue?.string || "",
 				repair: building?.panel?.repairLabel?.string ?? "",
+				pet: pet
+					? {
+							status: pet.status?.state ?? -1,
+							meals: pet.progressValue?.string ?? "",
+							food: pet.food?.string ?? "",
+							dragging: pet.dragDrop?.dragItem?.active ?? false,
+						}
+					: null,
 				tab: building?.tabPages?.findIndex((p) => p.active) ?? -1,
 				events: building?.events?.emptyState?.active ? -1 : (building?.events?.entryCount ?? 0),
 				attackState: s?.attackView?.state ?? -1,
@@ -255,6 +279,49 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await closeWindow();
 	});
 
+	/** The centre of a node of the open window, once it rests ready for a tap. */
+	const centreOf = (name: string) =>
+		restingCentre(game.page, namedNode(name, "globalThis.WndMan.activeWnd?.node"), name);
+	/** Presses on the pet food, drags it to the named node in steps and lets go: by mouse, or by a finger. */
+	const dragFood = async (toName: string, touch: boolean) => {
+		await until((s) => !s.busy && !(s.pet?.dragging ?? true));
+		const from = await centreOf("petFood");
+		const to = await centreOf(toName);
+		const path = Array.from({ length: 8 }, (_, i) => ({
+			x: from.x + ((to.x - from.x) * (i + 1)) / 8,
+			y: from.y + ((to.y - from.y) * (i + 1)) / 8,
+		}));
+		if (!touch) {
+			await game.page.mouse.move(from.x, from.y);
+			await game.page.mouse.down();
+			for (const p of path) await game.page.mouse.move(p.x, p.y);
+			await game.page.mouse.up();
+			return;
+		}
+		const cdp = await game.page.context().newCDPSession(game.page);
+		await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+		for (const p of path) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
+		await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+		await cdp.detach();
+	};
+
+	it("pet food dragged onto the hungry pet feeds it, by mouse and by finger; let go elsewhere it goes back", async () => {
+		await sendCommand(game.page, "systemCommands.debug.setUserParams", { petfood: 3 });
+		await openBuilding("Townhouse", "Townhouse");
+		await until((s) => s.pet?.status === 1 && s.pet.meals === "0/5" && /3/.test(s.pet.food));
+		await dragFood("clanPet", false);
+		await until((s) => s.pet?.meals === "1/5" && /2/.test(s.pet.food) && !s.busy);
+		await dragFood("clanPet", true);
+		await until((s) => s.pet?.meals === "2/5" && /1/.test(s.pet.food) && !s.busy);
+		expect(sent("clan.feedPet")).toHaveLength(2);
+		await saveScreenshot(game.page, "clan-townhouse-pet-fed");
+		await dragFood("meals", false);
+		await until((s) => s.pet?.dragging === false);
+		await game.page.waitForTimeout(500);
+		expect([sent("clan.feedPet").length, (await read()).pet?.meals]).toEqual([2, "2/5"]);
+		await closeWindow();
+	});
+
 	it("a free repair of the damaged Fort starts, and finishes once its time is up", async () => {
 		const fort = 3;
 		expect((await read()).buildings[fort].state).toBe("damaged");
@@ -390,6 +457,22 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		expect(Math.abs(window.x - 640)).toBeLessThan(3);
 		expect(close.x).toBeGreaterThan(0);
 		expect(close.x).toBeLessThan(1280);
+		await closeWindow();
+		expect(watch.problems).toEqual([]);
+	});
+
+	it("the full pet is woken for its hunt by the wake-up button while the race runs", async () => {
+		await sendCommand(game.page, "systemCommands.debug.setUserParams", { petfood: 3 });
+		await sendCommands(game.page, [["clan.feedPet"], ["clan.feedPet"], ["clan.feedPet"]]);
+		await openBuilding("Townhouse", "Townhouse");
+		await until((s) => s.pet?.status === 2 && s.pet.meals === "5/5");
+		await tapUntil(
+			() => tapAtNode(game.page, "clickActivate"),
+			(s) => s.pet?.status === 3 && !s.busy,
+		);
+		expect(sent("clan.activatePet")).toHaveLength(1);
+		await game.page.waitForTimeout(600);
+		await saveScreenshot(game.page, "clan-townhouse-pet-hunting");
 		await closeWindow();
 		expect(watch.problems).toEqual([]);
 	});

@@ -22,8 +22,8 @@ import { WndMarketView } from "@/Clans/Windows/Buildings/WndMarketView";
 import { WndTownhouseView } from "@/Clans/Windows/Buildings/WndTownhouseView";
 import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { chameleonPanel } from "./ChameleonPanelParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
-import { petMoods } from "./ClanPetRig";
 
 const C = "WndClanBuilding";
 const W = 680;
@@ -61,6 +61,24 @@ function panel(
 	const parts = { ...panelParts(b, root, node), ...extra(node) };
 	node.active = false;
 	return b.add(node, kind, parts as never);
+}
+
+/** The Townhouse's level limit and gold bars, the pet's panel under them, and the gold bar exchange over it. */
+function townhouseParts(b: PrefabBuilder, n: Node) {
+	label(b, n, "limitCaption", { x: -150, y: 215, w: 330, size: 26, text: "L_CLAN_TOWNHOUSE_LIMIT", keyed: true });
+	const levelLimit = label(b, n, "levelLimit", { x: 50, y: 215, w: 70, size: 36 });
+	const levelLimitNext = label(b, n, "levelLimitNext", { y: 175, w: W - 80, size: 24 });
+	const gemsValue = label(b, n, "gemsValue", { y: 140, w: W - 80, size: 28 });
+	const chameleonPrefab = chameleonPanel(b, n, -60);
+	const exchange = effectPlate(b, n, "goldReceive", "L_CLAN_TOWNHOUSE_EXCHANGE");
+	return {
+		levelLimit,
+		levelLimitNext,
+		gemsValue,
+		chameleonPrefab,
+		goldReceiveState: exchange.node,
+		exchangedGoldBars: exchange.value,
+	};
 }
 
 /** A gold plate over a panel with a caption and a figure, shown while a card's effect or a collection plays. */
@@ -206,7 +224,12 @@ function vipStrip(b: PrefabBuilder, parent: Node): WndClanBuildingVipBuffs {
 
 /** The window of one clan building: its title, level, description, the kind's panel, the upgrade and the cards. */
 export default definePrefab({
-	deps: [["ClanCity/WndClanBuildingEvent", "prefab"]],
+	deps: [
+		["ClanCity/WndClanBuildingEvent", "prefab"],
+		// the pet panel's pictures
+		["Slot/Icons/petfood", "sprite-frame"],
+		["Slot/SpinBar", "sprite-frame"],
+	],
 	build(b) {
 		const root = windowBody(b, C, W, H);
 		const title = ribbon(b, root, "");
@@ -248,14 +271,7 @@ export default definePrefab({
 		eventsPage.active = false;
 		const panels = b.node("panels", controlPage, { y: 20 });
 		const views = [
-			panel(b, root, panels, WndTownhouseView, "Townhouse", (n) => {
-				const exchange = effectPlate(b, n, "goldReceive", "L_CLAN_TOWNHOUSE_EXCHANGE");
-				return {
-					petAnims: petMoods(b, n, { x: 190, y: -20, scale: 0.55 }),
-					goldReceiveState: exchange.node,
-					exchangedGoldBars: exchange.value,
-				};
-			}),
+			panel(b, root, panels, WndTownhouseView, "Townhouse", (n) => townhouseParts(b, n)),
 			panel(b, root, panels, WndWorkshopView, "Workshop", (n) => ({ overheat: overheatGauge(b, n) })),
 			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => ({ rocketSlots: rocketSlots(b, n) })),
 			panel(b, root, panels, WndFortView, "Fort"),

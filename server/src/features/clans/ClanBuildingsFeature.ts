@@ -17,6 +17,7 @@ import {
 	type StandInClan,
 	TOWNHOUSE,
 } from "./ClanWorld";
+import { raceRunning } from "./RaceSimState";
 
 const refuse = (message: string, reason: string) =>
 	new CommandError(ErrorCodes.InvalidResourceOperation, message, { reason });
@@ -206,6 +207,7 @@ export class ClanBuildingsFeature implements Feature {
 		const now = ctx.world.now();
 		settlePet(clan, now);
 		if (clan.pet.status !== "ready") throw refuse("The pet is not ready", "petNotReady");
+		if (!raceRunning(now)) throw refuse("The pet hunts only during the race", "noRace");
 		clan.pet = { status: "active", eaten: 0, until: now + CLAN_RULES.petActiveSec * 1000 };
 		const a = ctx.account;
 		addNews(clan, now, "pet_activate", { name: a.name, avatar: a.avatar });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
 import { CLAN_RULES, clanOf, clanWorld } from "./ClanWorld";
+import { RACE_RULES, raceEnd, weekOf } from "./RaceSimState";
 
 type Rec = Record<string, unknown>;
 type Out = Awaited<ReturnType<LoopbackClient["batch"]>>;
@@ -198,6 +199,23 @@ describe("the clan service of the stand-in", () => {
 		now += 7201_000;
 		const cooling = entryData(await c.batch([["clan.abilities"]]), "client.clan.abilities");
 		expect((cooling.list as Rec[]).find((a) => a.ability === "bomb")).toMatchObject({ status: 2 });
+	});
+
+	it("the pet eats the members' food until full, and a Member wakes it only during the race", async () => {
+		const c = await t.player();
+		await c.batch([["clan.sendRequest", { id_clan: 4 }]]);
+		await c.batch([
+			["systemCommands.debug.clanCity", { role: "Member" }],
+			["systemCommands.debug.setUserParams", { petfood: CLAN_RULES.petFull }],
+		]);
+		const pet = (out: Awaited<ReturnType<typeof c.batch>>) => entryData(out, "client.clan.building").chameleon as Rec;
+		for (let meal = 1; meal < CLAN_RULES.petFull; meal++) await c.batch([["clan.feedPet"]]);
+		expect(pet(await c.batch([["clan.feedPet"]]))).toMatchObject({ status: "ready", eaten: CLAN_RULES.petFull });
+		expect(errorCode(await c.batch([["clan.feedPet"]]))).toBe(308);
+		now = raceEnd(weekOf(now)) + 60_000;
+		expect(errorCode(await c.batch([["clan.activatePet"]]))).toBe(308);
+		now = (weekOf(now) + 1) * RACE_RULES.weekMs + 60_000;
+		expect(pet(await c.batch([["clan.activatePet"]]))).toMatchObject({ status: "active", eaten: 0 });
 	});
 
 	it("a kick from the development tools tells the player with a Kick event", async () => {

@@ -10,11 +10,12 @@ import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../../Abilities/DtoAbility";
 import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
 import type { Clan } from "../../Clan";
-import { ChameleonAnims } from "../../Components/Pet/ChameleonAnims";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { ClanRaceWndShow } from "../Race/ClanRaceWndShow";
 import { WndArsenalView } from "./WndArsenalView";
+import { EClanBuildingRoleWarns } from "./WndBuildingView";
+import { WndChameleonView } from "./WndChameleonView";
 import { WndFortView } from "./WndFortView";
 import { WndGasView } from "./WndGasView";
 import { WndMarketView } from "./WndMarketView";
@@ -229,44 +230,38 @@ describe("the Townhouse", () => {
 	});
 
 	it.each([
-		{ status: EChameleonStatuses.rest, wakes: 1 },
-		{ status: EChameleonStatuses.infeast, wakes: 0 },
-	])(
-		"when the $status pet's phase runs out it wakes ($wakes) and the record is asked again",
-		async ({ status, wakes }) => {
-			const pet = { status, eaten: 0, eatenMax: 5, food: 0, canActivate: true, left: Timestamp.left(3) };
-			const scene = new Scene("window");
-			director.runScene(scene);
-			const townNode = new Node("town");
-			scene.addChild(townNode);
-			const town = townNode.addComponent(WndTownhouseView);
-			town.petAnims = new Node("pet").addComponent(ChameleonAnims);
-			const wakeUp = vi.spyOn(town.petAnims, "wakeUp").mockResolvedValue();
-			const asked: unknown[] = [];
-			town.updated.on(null, (r: unknown) => asked.push(r));
-			town.setData(clanOf({ pet }), record({ type: 0, goldBars: 20 }));
-			await settle(2.5);
-			expect(asked).toEqual([]);
-			await settle(1);
-			expect([asked, wakeUp.mock.calls.length]).toEqual([[undefined], wakes]);
-		},
-	);
-
-	it("wakes a ready pet only while the race runs; outside it says so and sends nothing", async () => {
-		const pet = {
-			status: EChameleonStatuses.ready,
-			eaten: 5,
-			eatenMax: 5,
-			food: 0,
-			canActivate: true,
-			left: Timestamp.expired,
-			petActivate: vi.fn(),
-		};
+		{ name: "the phase timer ran out: the record is asked again", ranOut: true, asked: [undefined] },
+		{ name: "after a meal or a wake-up the cached record is redrawn", ranOut: false, asked: [{ type: 0, level: 4 }] },
+	])("when the pet panel says so, $name", ({ ranOut, asked }) => {
 		const town = new Node("town").addComponent(WndTownhouseView);
-		town.setData(clanOf({ racing: false, pet }), record({ type: 0, goldBars: 20 }));
-		town.clickAction();
-		await settle();
-		expect([toasts, pet.petActivate.mock.calls.length]).toEqual([["L_ARSENAL_NO_ACTIVE_RACE"], 0]);
+		town.chameleonPrefab = new Node("pet");
+		const pet = town.chameleonPrefab.addComponent(WndChameleonView);
+		town.init();
+		const seen: unknown[] = [];
+		town.updated.on(null, (r: unknown) => seen.push(r));
+		const clan = clanOf();
+		(clan.buildings as { townhouse?: unknown }).townhouse = { type: 0, level: 4 };
+		town.setData(clan, record({ type: 0, goldBars: 20 }));
+		pet.expired.event(ranOut);
+		expect(seen).toEqual(asked);
+	});
+
+	it("shows the level limit and the bars of a card, and a wake-up without the rights shows the role warning", () => {
+		const town = new Node("town").addComponent(WndTownhouseView);
+		town.levelLimit = new Node("limit").addComponent(Label);
+		town.chameleonPrefab = new Node("pet");
+		const pet = town.chameleonPrefab.addComponent(WndChameleonView);
+		town.init();
+		const warns: unknown[] = [];
+		town.roleWarned.on(null, (w: unknown) => warns.push(w));
+		town.setData(clanOf(), record({ type: 0, level: 3, goldBars: 20 }));
+		pet.triedActivateWithNoRights.event();
+		expect([town.levelLimit.string, town.goldBars, pet.chameleon?.status, warns]).toEqual([
+			"3",
+			20,
+			EChameleonStatuses.rest,
+			[EClanBuildingRoleWarns.petActivate],
+		]);
 	});
 });
 

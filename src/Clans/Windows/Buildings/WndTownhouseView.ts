@@ -1,104 +1,69 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Locale } from "@/Locale/Locale";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
-import { UIActions } from "@/View/UIActions";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
 import type { Clan } from "../../Clan";
-import { ChameleonAnims } from "../../Components/Pet/ChameleonAnims";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { EClanBuildingRoleWarns, setButton, WndBuildingView } from "./WndBuildingView";
+import { WndChameleonView } from "./WndChameleonView";
 
 /** How long the gold bar exchange shows before the command is sent. */
 const GOLD_EXCHANGE_SEC = 2.1;
 
-/** The pet's control by its status: feed while hungry, wake when fed; none while it hunts or rests. */
-export function petControl(status: EChameleonStatuses): string | null {
-	if (status === EChameleonStatuses.infeast) return "L_CLAN_PET_FEED";
-	if (status === EChameleonStatuses.ready) return "L_CLAN_PET_ACTIVATE";
-	return null;
-}
-
-/** Plays the pet's mood of a status: asleep at rest, ready, hunting while active, hungry while it feasts. */
-export function showPetMood(anims: ChameleonAnims, status: EChameleonStatuses): void {
-	if (status === EChameleonStatuses.rest) anims.sleep();
-	else if (status === EChameleonStatuses.ready) anims.active();
-	else if (status === EChameleonStatuses.active) anims.hunting();
-	else if (status === EChameleonStatuses.infeast) anims.hungry();
-}
-
-/** The Townhouse: the gold bars a card makes, and the clan pet to feed and wake. */
+/** The Townhouse: the level no building may pass, the gold bars a card makes, and the clan pet's panel. */
 export class WndTownhouseView extends WndBuildingView {
 	static override props: PropSchema = {
 		...WndBuildingView.props,
-		petAnims: prop.component(ChameleonAnims),
+		levelLimit: prop.component(Label),
+		levelLimitNext: prop.component(Label),
+		gemsValue: prop.component(Label),
 		goldReceiveState: prop.node(),
 		exchangedGoldBars: prop.component(Label),
+		chameleonPrefab: prop.node(),
 	};
 
 	override vipIcons = ["cham_time", "build_shield"];
-	/** The pet with its moods. */
-	petAnims: ChameleonAnims | null = null;
+	/** The level no building may pass: the Townhouse's own. */
+	levelLimit: Label | null = null;
+	/** The limit after the next upgrade. */
+	levelLimitNext: Label | null = null;
+	/** The gold bars one card use makes. */
+	gemsValue: Label | null = null;
 	/** The gold bar exchange, shown while a card turns into bars. */
 	goldReceiveState: Node | null = null;
 	/** The bars the exchange shows. */
 	exchangedGoldBars: Label | null = null;
+	/** Holds the pet's panel. */
+	chameleonPrefab: Node | null = null;
+	/** The gold bars of the record, 0 until the first record. */
+	goldBars = 0;
+
+	/** The pet's panel inside `chameleonPrefab`. */
+	get chameleonView(): WndChameleonView | null {
+		return this.chameleonPrefab?.getComponent(WndChameleonView) ?? null;
+	}
+
+	override init(): void {
+		super.init();
+		const pet = this.chameleonView;
+		pet?.init();
+		pet?.expired.on(this, this.onPetExpired);
+		pet?.triedActivateWithNoRights.on(this, this.onActivateWithNoRights);
+	}
 
 	override setData(clan: Clan, record: ClanBuildingInfo): void {
 		super.setData(clan, record);
-		const pet = clan.chameleon;
-		this.setFigures([
-			Locale.format("L_CLAN_TOWNHOUSE_BARS", Number(record.goldBars) || 0),
-			Locale.format(
-				"L_CLAN_PET_STATUS",
-				Locale.text(`L_CLAN_PET_${pet.status.toUpperCase()}`),
-				pet.eaten,
-				pet.eatenMax,
-			),
-			Locale.format("L_CLAN_PET_FOOD", pet.food),
-		]);
-		setButton(this.actionButton, petControl(pet.status));
-		if (this.petAnims) showPetMood(this.petAnims, pet.status);
-		this.unschedule(this.onPhaseExpired);
-		if (!pet.left.expired()) this.scheduleOnce(this.onPhaseExpired, pet.left.left());
+		setButton(this.actionButton, null);
+		if (this.levelLimit) this.levelLimit.string = String(record.level);
+		if (this.levelLimitNext)
+			this.levelLimitNext.string = Locale.format("L_CLAN_TOWNHOUSE_LIMIT_NEXT", record.level + 1);
+		this.goldBars = Number(record.goldBars) || 0;
+		if (this.gemsValue) this.gemsValue.string = Locale.format("L_CLAN_TOWNHOUSE_BARS", this.goldBars);
+		this.chameleonView?.setData(clan.chameleon, () => clan.race.isActive);
 	}
 
-	override clear(): void {
-		this.unschedule(this.onPhaseExpired);
-		super.clear();
-	}
-
-	/** The pet's phase ran out: a resting pet wakes up, and the window asks for the Townhouse's record again. */
-	private readonly onPhaseExpired = (): void => {
-		if (this.clan?.chameleon.status === EChameleonStatuses.rest) void this.petAnims?.wakeUp();
-		this.updated.event(undefined);
-	};
-
-	/** Feeds the hungry pet, or wakes the fed one (a Member or above). */
-	override clickAction(): void {
-		const clan = this.clan;
-		if (!clan) return;
-		const pet = clan.chameleon;
-		if (pet.status === EChameleonStatuses.ready && !clan.race.isActive) {
-			this.toastNoActiveRace();
-			return;
-		}
-		if (pet.status === EChameleonStatuses.ready && !pet.canActivate) {
-			this.roleWarned.event(EClanBuildingRoleWarns.petActivate);
-			return;
-		}
-		if (pet.status === EChameleonStatuses.infeast && pet.food < 1) {
-			UIActions.toast(Locale.text("L_CLAN_PET_NO_FOOD"));
-			return;
-		}
-		const activating = pet.status === EChameleonStatuses.ready;
-		if (activating) this.petAnims?.hunting();
-		else void this.petAnims?.feed(pet.eaten + 1 >= pet.eatenMax);
-		void this.guard(async () => {
-			const job = activating ? pet.petActivate() : pet.petFeed();
-			await WndShowCommon.wait(job);
-			this.updated.event(clan.buildings.townhouse);
-		});
+	override onBackButton(): boolean {
+		return this.chameleonView?.onBackButton() ?? false;
 	}
 
 	override canApplyCard(): boolean {
@@ -110,11 +75,20 @@ export class WndTownhouseView extends WndBuildingView {
 		const clan = this.clan;
 		if (!clan) return;
 		const times = multiplier || 1;
-		if (this.exchangedGoldBars) this.exchangedGoldBars.string = String((Number(this.buildInfo?.goldBars) || 0) * times);
+		if (this.exchangedGoldBars) this.exchangedGoldBars.string = String(this.goldBars * times);
 		if (this.goldReceiveState) this.goldReceiveState.active = true;
 		await PromisifyBase.delay(GOLD_EXCHANGE_SEC);
 		if (this.goldReceiveState) this.goldReceiveState.active = false;
 		await WndShowCommon.wait(clan.backend.makeGoldbars(cardId, times));
+	}
+
+	/** The phase ran out: the window asks for the record again; after a wake-up or a meal it only redraws. */
+	private onPetExpired(timerRanOut: boolean): void {
+		this.updated.event(timerRanOut ? undefined : (this.clan?.buildings.townhouse ?? this.buildInfo));
+	}
+
+	private onActivateWithNoRights(): void {
+		if (this.clan?.meOrNull) this.roleWarned.event(EClanBuildingRoleWarns.petActivate);
 	}
 }
 

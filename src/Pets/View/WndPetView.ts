@@ -14,9 +14,15 @@ import { type EPet, isPetInDevelopment } from "../EPet";
 import { PetAnimMan } from "../PetAnimMan";
 import { type IPet, PetData, petIsMaxLevel } from "../PetData";
 import type { Pets } from "../Pets";
-import { locTG } from "../PetsEdition";
 import { PetsTutorHook } from "../PetsTutorHook";
-import { abilityValueText, detailValue, EPetDetailInfos, PET_UNLOCK_COLLECTIONS, petDetailKey } from "./PetTexts";
+import {
+	abilityValueText,
+	detailValue,
+	EPetDetailInfos,
+	PET_UNLOCK_COLLECTIONS,
+	petDetailKey,
+	petNameKey,
+} from "./PetTexts";
 import { PetViewBase } from "./PetViewBase";
 
 /** A panel's state. */
@@ -137,7 +143,7 @@ export class WndPetView extends PetViewBase {
 					: isPetInDevelopment(pet.type)
 						? EPetAvailableState.inDevelopment
 						: EPetAvailableState.available;
-		if (this.petName) this.petName.string = Locale.text(`${locTG("L_PETS_NAME")}${pet.type}`);
+		if (this.petName) this.petName.string = Locale.text(petNameKey(pet.type));
 		if (pet.level > 0) {
 			this.updatePetData();
 			this.syncActivity();

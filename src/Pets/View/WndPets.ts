@@ -40,7 +40,7 @@ import { locTG } from "../PetsEdition";
 import { WndPetsInfo } from "../WndPetsInfo";
 import { BlockTweener } from "./BlockTweener";
 import { CarouselMath } from "./CarouselMath";
-import { detailValue, type EPetDetailInfos, PET_UNLOCK_COLLECTIONS, petDetailKey } from "./PetTexts";
+import { detailValue, type EPetDetailInfos, PET_UNLOCK_COLLECTIONS, petDetailKey, petNameKey } from "./PetTexts";
 import { PetView } from "./PetView";
 import type { UnicornBoxView } from "./UnicornBoxView";
 
@@ -411,7 +411,7 @@ export class WndPets extends VoWnd {
 		const pet = this.curPet;
 		if (!pet) return;
 		const kind = pet.type;
-		if (this.petName) this.petName.string = Locale.text(locTG(`L_PETS_NAME${kind}`));
+		if (this.petName) this.petName.string = Locale.text(petNameKey(kind));
 		if (this.petLevel) this.petLevel.string = String(pet.level);
 		const max = petIsMaxLevel(pet);
 		const need = Number.isNaN(pet.nextLevelXp) ? 0 : pet.nextLevelXp;

@@ -320,6 +320,25 @@ describe("the carousel pets window", () => {
 		expect(wnd.selType).toBe(EPet.cat);
 	});
 
+	it("plays a new pet's arrival on that pet, and for one not owned yet waits for the list that brings it", async () => {
+		net.event("client.user.events", { events: [{ id: 5, type: "NewPet", params: { pet_id: EPet.elephant } }] });
+		const wnd = await openCarousel();
+		const [dog, elephant] = wnd.petViews;
+		const dogUp = vi.spyOn(dog!, "upgrade");
+		const elephantUp = vi.spyOn(elephant!, "upgrade");
+		await run(4);
+		expect([wnd.selType, elephant!.pet?.level, events.newPet.count, dogUp.mock.calls.length]).toEqual([
+			EPet.elephant,
+			0,
+			1,
+			0,
+		]);
+		net.event("client.user.pets", { list: [raw("elephant", 1)] });
+		await run(6);
+		expect([elephantUp.mock.calls.length, dogUp.mock.calls.length, events.newPet.count]).toEqual([1, 0, 0]);
+		expect([elephant!.pet?.level, pets.selType]).toEqual([1, EPet.elephant]);
+	});
+
 	it("feeds the selected pet with the feed button, and keeps an owned pet as the player's choice", async () => {
 		const wnd = await openCarousel();
 		wnd.clickRight();

@@ -223,9 +223,16 @@ describe("the pets window", () => {
 		expect(net.sent.filter((r) => r.cmd === "user.pets.upgrade").map((r) => r.data)).toEqual([{ id: 1 }]);
 		net.event("client.user.pets", { list: [raw("dog", 2, { nextLevelXp: 20, ability: 15, abilityNext: 20 })] });
 		net.event("client.user.events", { events: [{ id: 9, type: "PetXP", params: { value: -10, source: "pets" } }] });
-		await run(2);
+		const xp = () => dog.petXp?.label?.string;
+		await run(0.5);
+		bed.settle(0.2);
+		expect([xp(), dog.petXp?.progressNode?.scaleX]).toEqual(["10/10", 1]);
+		await run(0.5);
+		bed.settle(0.25);
+		expect(xp()).toMatch(/^[1-9]\/20$/);
+		await run(1);
 		expect(upgrade).toHaveBeenCalledOnce();
-		expect(dog.petLevel?.string).toBe("2");
+		expect([dog.petLevel?.string, xp(), dog.petXp?.progressNode?.scaleX]).toEqual(["2", "0/20", 0]);
 		expect(wnd.xpValue?.string).toBe("2");
 	});
 

@@ -5,6 +5,7 @@ import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
+import { AnimIntLabelProgress } from "@/View/AnimIntLabelProgress";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
@@ -68,8 +69,7 @@ export class WndPetView extends PetViewBase {
 		...PetViewBase.props,
 		petName: prop.component(Label),
 		petLevel: prop.component(Label),
-		petXp: prop.component(Label),
-		petXpBar: prop.node(),
+		petXp: prop.component(AnimIntLabelProgress),
 		awakeTimer: prop.component(TimerLabel),
 		abilityName: prop.component(Label),
 		abilityValue: prop.component(Label),
@@ -99,10 +99,8 @@ export class WndPetView extends PetViewBase {
 
 	petName: Label | null = null;
 	petLevel: Label | null = null;
-	/** Experience, a slash and the level's need. */
-	petXp: Label | null = null;
-	/** The experience bar, drawn from its left edge and scaled along x. */
-	petXpBar: Node | null = null;
+	/** Experience, a slash and the level's need, with its bar; counts up to each new value. */
+	petXp: AnimIntLabelProgress | null = null;
 	awakeTimer: TimerLabel | null = null;
 	abilityName: Label | null = null;
 	abilityValue: Label | null = null;
@@ -313,8 +311,7 @@ export class WndPetView extends PetViewBase {
 	}
 
 	private showXp(xp: number, need: number): void {
-		if (this.petXp) this.petXp.string = `${xp}/${need}`;
-		if (this.petXpBar) this.petXpBar.scaleX = need > 0 ? Math.min(1, xp / need) : 0;
+		this.petXp?.setValues(xp, need);
 	}
 
 	private updateTexts(): void {

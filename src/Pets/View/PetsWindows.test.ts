@@ -12,7 +12,7 @@ import wndPets from "@assets/Pets/WndPets.prefab";
 import wndPetsCarousel from "@assets/Pets/WndPetsCarousel.prefab";
 import wndPetView from "@assets/Pets/WndPetView.prefab";
 import wndUnicorn from "@assets/Pets/WndUnicorn.prefab";
-import { instantiate, Label, resources } from "engine/core";
+import { instantiate, Label, Node, resources, Skeleton, Toggle, ToggleContainer } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { CatBonuses } from "@/Game/Backend/CatBonuses";
@@ -39,6 +39,11 @@ import { Pets } from "../Pets";
 import { WndPetsInfo } from "../WndPetsInfo";
 import { WndUnicornInfo } from "../WndUnicornInfo";
 import { CarouselMath } from "./CarouselMath";
+import { PetSandbox } from "./Dev/PetSandbox";
+import { PetSandboxList } from "./Dev/PetSandboxList";
+import { PetSandboxListItem } from "./Dev/PetSandboxListItem";
+import { PetViewTest } from "./Dev/PetViewTest";
+import { PetView } from "./PetView";
 import { RAID_PET_SCALE, RaidPet } from "./RaidPet";
 import { SlotPetButton } from "./SlotPetButton";
 import { UnicornMock } from "./UnicornMock";
@@ -356,5 +361,77 @@ describe("the carousel pets window", () => {
 		wnd.clickFood();
 		await run(0.5);
 		expect(net.sent.filter((r) => r.cmd === "user.pets.feed").map((r) => r.data)).toEqual([{ id: 3 }]);
+	});
+});
+
+describe("the development pet views", () => {
+	it("the pet test shows no pet, then the kind chosen, and its buttons play the clips", async () => {
+		const node = new Node("petTest");
+		const view = instantiate(await resources.load("Pets/RaidPetView", "prefab")).getComponent(PetView)!;
+		node.addChild(view.node);
+		const test = node.addComponent(PetViewTest);
+		test.view = view;
+		bed.d.canvas.addChild(node);
+		await run(0.5);
+		expect([view.pet?.type, view.pet?.level, view.skeleton]).toEqual([EPet.none, 0, null]);
+		test.clickElephant();
+		await run(3);
+		expect([view.pet?.id, view.pet?.type, view.pet?.level, view.curAnimation]).toEqual([1, 2, 1, "sleep_idle"]);
+		test.clickAwake();
+		await run(3);
+		expect(view.curAnimation).toBe("idle_long");
+		test.clickAbility();
+		await run(0.5);
+		expect(view.curAnimation).toBe("action_2");
+	});
+
+	it("the sandbox lists the pet's clips, preselects Eat and Idle, and plays the chosen pair", async () => {
+		const root = new Node("sandbox");
+		const pet = instantiate(await resources.load("Pets/Pet4", "prefab"));
+		const petParent = new Node("petParent");
+		petParent.addChild(pet);
+		const button = new Node("run");
+		const list = (name: string) => {
+			const cont = new Node(name);
+			const toggles = cont.addComponent(ToggleContainer);
+			const item = new Node("item");
+			item.addComponent(Toggle);
+			const title = new Node("title");
+			item.addChild(title);
+			item.addComponent(PetSandboxListItem).title = title.addComponent(Label);
+			cont.addChild(item);
+			root.addChild(cont);
+			const component = cont.addComponent(PetSandboxList);
+			component.toggles = toggles;
+			return component;
+		};
+		const sandbox = root.addComponent(PetSandbox);
+		Object.assign(sandbox, { startAnims: list("start"), idleAnims: list("idle"), petParent, buttonNode: button });
+		root.addChild(petParent);
+		root.addChild(button);
+		bed.d.canvas.addChild(root);
+		await run(0.5);
+		const starts = sandbox.startAnims!;
+		const titles = starts.toggles!.node.children.map((c) => c.getComponent(PetSandboxListItem)?.title?.string);
+		const names = pet.getComponentInChildren(Skeleton)!.animationNames;
+		expect(titles).toEqual(names.map((name, i) => `${name} (${i + 1})`));
+		expect([starts.value, sandbox.idleAnims?.value]).toEqual(["Eat", "Idle"]);
+		const picked: string[] = [];
+		starts.selected.on(null, (v) => picked.push(v));
+		starts
+			.toggles!.node.children.find((c) => c.getComponent(PetSandboxListItem)?.value === "Happy")!
+			.getComponent(Toggle)!
+			.check();
+		expect([picked, starts.value]).toEqual([["Happy"], "Happy"]);
+		const running = sandbox.clickRun();
+		expect(button.active).toBe(false);
+		await run(0.1);
+		expect(pet.getComponentInChildren(Skeleton)?.getCurrent(0)?.animation.name).toBe("Happy");
+		await run(4);
+		await running;
+		expect([button.active, pet.getComponentInChildren(Skeleton)?.getCurrent(0)?.animation.name]).toEqual([
+			true,
+			"Idle",
+		]);
 	});
 });

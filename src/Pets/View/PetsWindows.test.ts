@@ -46,6 +46,7 @@ import { PetViewTest } from "./Dev/PetViewTest";
 import { PetView } from "./PetView";
 import { RAID_PET_SCALE, RaidPet } from "./RaidPet";
 import { SlotPetButton } from "./SlotPetButton";
+import type { UnicornBoxView } from "./UnicornBoxView";
 import { UnicornMock } from "./UnicornMock";
 import { WndPets } from "./WndPets";
 import { WndPets2 } from "./WndPets2";
@@ -349,6 +350,27 @@ describe("the carousel pets window", () => {
 		await run(6);
 		expect([elephantUp.mock.calls.length, dogUp.mock.calls.length, events.newPet.count]).toEqual([1, 0, 0]);
 		expect([elephant!.pet?.level, pets.selType]).toEqual([1, EPet.elephant]);
+	});
+
+	it("a tap on the unicorn shows the time to its next bonus while it is awake, and hints at feeding it asleep", async () => {
+		const wnd = await openCarousel();
+		const unicorn = wnd.petViews[EPet.unicorn - 1]!;
+		const timer = (unicorn.unicornBox as UnicornBoxView).timerNode!;
+		unicorn.clickThis();
+		await run(0.5);
+		expect(timer.active).toBe(true);
+		await run(3);
+		net.event("client.user.pets", { list: [raw("unicorn", 1, { timeRemain: 0 })] });
+		await run(1);
+		const hint = vi.spyOn(unicorn, "foodHintOnce");
+		unicorn.clickThis();
+		const scales: number[] = [];
+		for (let i = 0; i < 12; i++) {
+			await run(0.1);
+			scales.push(wnd.foodButton!.scaleX);
+		}
+		expect([hint.mock.calls.length, timer.active]).toEqual([1, false]);
+		expect([Math.max(...scales), scales.at(-1)]).toEqual([expect.closeTo(1.2, 6), 1]);
 	});
 
 	it("feeds the selected pet with the feed button, and keeps an owned pet as the player's choice", async () => {

@@ -33,7 +33,6 @@ import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EPet } from "../EPet";
 import { type IPet, PetData, petIsMaxLevel } from "../PetData";
-import { PetOpeners } from "../PetOpeners";
 import type { Pets } from "../Pets";
 import { CLIENT_USER_PETS } from "../PetsBackend";
 import { locTG } from "../PetsEdition";
@@ -43,6 +42,7 @@ import { CarouselMath } from "./CarouselMath";
 import { detailValue, type EPetDetailInfos, PET_UNLOCK_COLLECTIONS, petDetailKey, petNameKey } from "./PetTexts";
 import { PetView } from "./PetView";
 import type { UnicornBoxView } from "./UnicornBoxView";
+import { clickUnicornPet, tryUnicornWindow } from "./UnicornPetClick";
 
 /** Seconds of one carousel move. */
 const MOVE_SECONDS = 0.5;
@@ -316,7 +316,9 @@ export class WndPets extends VoWnd {
 			this.slots.push({ container, view });
 		});
 		const unicorn = this.slots[EPet.unicorn - 1]?.view;
-		unicorn?.node.on("click", () => UIActions.user(() => this.tryUnicorn()), this);
+		unicorn?.clicked.on(this, () =>
+			UIActions.user(() => void clickUnicornPet(unicorn, pets, this.foodButton, () => this.refreshValues())),
+		);
 	}
 
 	private fillViews(lockSelected: boolean): void {
@@ -330,7 +332,7 @@ export class WndPets extends VoWnd {
 			void view.setData({ pet: shown, autoSleep: true, catBonuses: pets.catBonuses });
 		});
 		const box = this.slots[EPet.unicorn - 1]?.view.unicornBox as UnicornBoxView | null | undefined;
-		box?.setData(pets.unicorn, () => this.tryUnicorn());
+		box?.setData(pets.unicorn, () => tryUnicornWindow(pets, () => this.refreshValues()));
 	}
 
 	private createTweeners(): void {
@@ -486,15 +488,6 @@ export class WndPets extends VoWnd {
 			TagLog.warn("WndPets", String(error));
 			WndShowCommon.toastLoc("L_PETS_FAILED");
 		}
-	}
-
-	private tryUnicorn(): boolean {
-		const pets = this.pets;
-		if (!pets || pets.unicorn.bonusCount < 1) return false;
-		void PetOpeners.unicorn()
-			.waitClosing()
-			.then(() => this.refreshValues());
-		return true;
 	}
 
 	private collectionName(id: number): string {

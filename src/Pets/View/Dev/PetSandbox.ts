@@ -4,7 +4,10 @@ import { PetSandboxList } from "./PetSandboxList";
 
 const LIST = prop.component(PetSandboxList);
 
-/** Development: plays any start clip of a pet's skeleton to its end, then loops any idle clip. */
+/**
+ * Development: plays any start clip of the skeleton under `petParent` to its end, then loops any idle clip; the run
+ * button `buttonNode` hides while the start clip plays.
+ */
 export class PetSandbox extends Component {
 	static override props: PropSchema = {
 		startAnims: LIST,
@@ -15,9 +18,7 @@ export class PetSandbox extends Component {
 
 	startAnims: PetSandboxList | null = null;
 	idleAnims: PetSandboxList | null = null;
-	/** Holds the pet whose skeleton is played. */
 	petParent: Node | null = null;
-	/** The run button, hidden while the start clip plays. */
 	buttonNode: Node | null = null;
 	private skeleton: Skeleton | null = null;
 

@@ -30,7 +30,7 @@ import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { DragDropChameleonFood } from "@/Pets/View/DragDropChameleonFood";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
-import { icon, panel, petView, states, text } from "../Pets/PetsLook";
+import { catPetView, icon, panel, states, text } from "../Pets/PetsLook";
 import { panelText } from "../WndSystem/PanelLook";
 import { wedge } from "../WndSystem/Wedge";
 import { closeButton, darkLabel, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
@@ -395,7 +395,7 @@ export default definePrefab({
 		const ingredients = ingredientCards(b, root, wheelNode);
 		const choose = choosePopup(b, root);
 		const upgrade = upgradePopup(b, root);
-		const catView = petView(b, root, "cat", { x: -262, y: 330, scale: 0.5, food: false });
+		const catView = catPetView(b, root, "cat", { x: -262, y: 330, scale: 0.5 });
 		// the cat's production button leads to this window: here it does nothing
 		const catRoom = catView.node.getChildByPath("catBall/progress")?.getComponent(Button);
 		if (catRoom) catRoom.clickEvents.length = 0;

@@ -12,6 +12,7 @@ import {
 	Transition,
 } from "engine/core";
 import { CatBallView } from "@/Pets/View/CatBallView";
+import { CatPetView } from "@/Pets/View/CatPetView";
 import { PetView } from "@/Pets/View/PetView";
 import { UnicornBoxView } from "@/Pets/View/UnicornBoxView";
 import { StatesView } from "@/View/Utils/StatesView";
@@ -210,13 +211,10 @@ function catBall(b: PrefabBuilder, parent: Node): CatBallView {
 	});
 }
 
-/** A pet view: the pet's container, its waiting mark, sleep sign, food hint, pillow and bag, and the cat's widget. */
-export function petView(
-	b: PrefabBuilder,
-	parent: Node | null,
-	name: string,
-	at: { x?: number; y?: number; scale?: number; food?: boolean; cat?: boolean },
-): PetView {
+type PetViewAt = { x?: number; y?: number; scale?: number; food?: boolean; cat?: boolean };
+
+/** The nodes of a pet view: the pet's container, its waiting mark, sleep sign, food hint, pillow and bag. */
+function petViewParts(b: PrefabBuilder, parent: Node | null, name: string, at: PetViewAt) {
 	const node = b.node(name, parent, { x: at.x ?? 0, y: at.y ?? 0, width: 240, height: 260 });
 	if (at.scale) node.setScale(at.scale, at.scale);
 	const pillow = b.node("pillow", node, { y: 10, width: 230, height: 40, active: false });
@@ -253,7 +251,21 @@ export function petView(
 		foodAnim = icon(b, node, "foodHint", "Slot/Icons/petfood", { x: -80, y: 200, size: 64 });
 		foodAnim.active = false;
 	}
-	b.add(node, Button, { transition: Transition.None }).clickEvents.push(b.handler(node, "PetView", "clickThis"));
 	const catWidget = at.cat === false ? null : catBall(b, node);
-	return b.add(node, PetView, { container, waiting, sleepBalloon, foodAnim, pillow, bag, catBall: catWidget });
+	return { node, view: { container, waiting, sleepBalloon, foodAnim, catBall: catWidget }, pillow, bag };
+}
+
+/** A pet view: the pet's container, its waiting mark, sleep sign, food hint, pillow and bag, and the cat's widget. */
+export function petView(b: PrefabBuilder, parent: Node | null, name: string, at: PetViewAt): PetView {
+	const { node, view, pillow, bag } = petViewParts(b, parent, name, at);
+	b.add(node, Button, { transition: Transition.None }).clickEvents.push(b.handler(node, "PetView", "clickThis"));
+	return b.add(node, PetView, { ...view, pillow, bag });
+}
+
+/** The cat window's cat: a pet view on its pillow, without bag or food hint, with the cat's widget. */
+export function catPetView(b: PrefabBuilder, parent: Node | null, name: string, at: PetViewAt): CatPetView {
+	const { node, view, pillow } = petViewParts(b, parent, name, { ...at, food: false, cat: true });
+	pillow.active = true;
+	b.add(node, Button, { transition: Transition.None }).clickEvents.push(b.handler(node, "CatPetView", "clickThis"));
+	return b.add(node, CatPetView, view);
 }

@@ -1,5 +1,6 @@
 import { Button, Color, definePrefab, Graphics, Transition } from "engine/core";
 import { WndPetView } from "@/Pets/View/WndPetView";
+import { AnimIntLabelProgress } from "@/View/AnimIntLabelProgress";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { LOOK } from "../WndSystem/WndLook";
 import { bar, icon, panel, states, text, unicornBox } from "./PetsLook";
@@ -59,7 +60,8 @@ export default definePrefab({
 		const owned = b.node("owned", root, { width: W, height: H });
 		const petLevel = text(b, owned, "level", { x: -110, y: 150, w: 80, h: 40, size: 30, light: true });
 		const petXpBar = bar(b, owned, "xpBar", { x: 0, y: -120, w: 240, h: 26 }, Color.fromHex("#9B59F6"));
-		const petXp = text(b, owned, "xp", { y: -120, w: 200, h: 24, size: 20, light: true });
+		const xpLabel = text(b, owned, "xp", { y: -120, w: 200, h: 24, size: 20, light: true });
+		const petXp = b.add(xpLabel.node, AnimIntLabelProgress, { label: xpLabel, progressNode: petXpBar });
 		const awake = text(b, owned, "awake", { y: -150, w: 240, h: 30, size: 22 });
 		const abilityInfoPanel = panel(b, owned, "ability", { y: -185, w: W - 30, h: 46, fill: LOOK.body });
 		// name, value now, then "→ Lvl n: value", each in its own span of the panel's 290 units
@@ -133,7 +135,6 @@ export default definePrefab({
 			petName,
 			petLevel,
 			petXp,
-			petXpBar,
 			awakeTimer,
 			abilityName,
 			abilityValue,

@@ -139,6 +139,18 @@ describe("the contest's poller", () => {
 		expect(settings.requests).toHaveLength(3);
 	});
 
+	it("logs each change of its schedule as its own line, with the timers left", async () => {
+		const log = vi.mocked(console.log);
+		const { settings } = setup({ endDt: 1, balance: 0.5, playerFaction: "a", nextRaidDt: null });
+		settings.answer = () => ({ endDt: 600, balance: 0.5 });
+		await run(2.5);
+		const lines = log.mock.calls.map(([line]) => String(line)).filter((line) => line.includes("scheduled="));
+		expect(lines[0]).toBe(
+			"[ElementsStateUpdater] scheduled=true state.type=inactive resultTimer=undefined raidTimer=undefined",
+		);
+		expect(lines).toContain("[ElementsStateUpdater] scheduled=false state.type=joined resultTimer=0 raidTimer=null");
+	});
+
 	it("asks again when a reply brings no contest state, instead of waiting for ever", async () => {
 		const { settings } = setup({ endDt: 0, balance: 0.5 });
 		settings.answer = () => "none";

@@ -112,9 +112,9 @@ export class ElementsStateUpdater {
 
 	private log(): void {
 		const state = this.contest.state;
-		let line = `[ElementsStateUpdater] scheduled=${this._scheduled} state.type=${state.type}`;
+		let line = `scheduled=${this._scheduled} state.type=${state.type}`;
 		line += ` resultTimer=${state.type === "inactive" ? undefined : secondsLeft(state.progress.resultStamp)}`;
 		line += ` raidTimer=${state.type === "joined" ? secondsLeft(state.progress.nextRaidStamp) : undefined}`;
-		TagLog.info("Elements", line);
+		TagLog.info("ElementsStateUpdater", line);
 	}
 }

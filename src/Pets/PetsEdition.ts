@@ -5,6 +5,6 @@ import { GET } from "@/Utils/GET";
 export const USE_TG_PETS: boolean = Env.isTelegram || GET.get("os") === "telegram";
 
 /** The key of a text with a Telegram variant: `key` + "_TG" on the Telegram edition. */
-export function locTG(key: string): string {
-	return USE_TG_PETS ? `${key}_TG` : key;
+export function locTG(key: string, telegram = USE_TG_PETS): string {
+	return telegram ? `${key}_TG` : key;
 }

@@ -1,11 +1,17 @@
-import { ProgressBar, type PropSchema, prop, registerComponent } from "engine/core";
+import { type Node, ProgressBar, type PropSchema, prop, registerComponent } from "engine/core";
 import { AnimIntLabel } from "./AnimIntLabel";
 
 /** An animated "value/max" text with a bar filled to value / max. */
 export class AnimIntLabelProgress extends AnimIntLabel {
-	static override props: PropSchema = { ...AnimIntLabel.props, progress: prop.component(ProgressBar) };
+	static override props: PropSchema = {
+		...AnimIntLabel.props,
+		progress: prop.component(ProgressBar),
+		progressNode: prop.node(),
+	};
 
 	progress: ProgressBar | null = null;
+	/** A bar drawn from its left edge, scaled along x to value / max (vector art without a bar sprite). */
+	progressNode: Node | null = null;
 	valueMax = 0;
 
 	override onLoad(): void {
@@ -34,7 +40,9 @@ export class AnimIntLabelProgress extends AnimIntLabel {
 
 	override onValueChange(): void {
 		super.onValueChange();
-		if (this.progress) this.progress.progress = this.valueMax === 0 ? 0 : this.rawValue / this.valueMax;
+		const share = this.valueMax === 0 ? 0 : Math.min(1, Math.max(0, this.rawValue / this.valueMax));
+		if (this.progress) this.progress.progress = share;
+		if (this.progressNode) this.progressNode.scaleX = share;
 	}
 }
 

@@ -18,6 +18,7 @@ import { PetAnimMan } from "@/Pets/PetAnimMan";
 import { Pets } from "@/Pets/Pets";
 import { PetsOnDemand } from "@/Pets/PetsOnDemand";
 import type { CatBallView } from "@/Pets/View/CatBallView";
+import { CatPetView } from "@/Pets/View/CatPetView";
 import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
@@ -207,6 +208,22 @@ describe("the cat window's drops", () => {
 		expect([dropState?.state, wnd.pressBallHint?.active]).toEqual([3, false]);
 		await run(4);
 		expect(wnd.pressBallHint?.active).toBe(false);
+	});
+});
+
+describe("the cat window's cat", () => {
+	it("starts work and keeps working on a pink ball, and idles at once with a ball ready", async () => {
+		const { wnd } = await openCat();
+		const cat = wnd.catView!;
+		expect(cat).toBeInstanceOf(CatPetView);
+		const work = cat.runWork();
+		await run(0.1);
+		expect(cat.curAnimation).toBe("Work_Start_Pink");
+		await run(3);
+		await work;
+		expect(cat.curAnimation).toBe("Work_Pink");
+		cat.readyIdle();
+		expect(cat.curAnimation).toBe("Ready_Idle");
 	});
 });
 

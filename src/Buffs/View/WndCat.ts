@@ -5,8 +5,8 @@ import { CardBigView } from "@/Cards/View/CardBigView";
 import { Locale } from "@/Locale/Locale";
 import { EPet } from "@/Pets/EPet";
 import type { CatBallView } from "@/Pets/View/CatBallView";
+import { CatPetView } from "@/Pets/View/CatPetView";
 import { DragDropChameleonFood } from "@/Pets/View/DragDropChameleonFood";
-import { PetViewBase } from "@/Pets/View/PetViewBase";
 import { playerPets } from "@/Pets/View/PlayerPets";
 import { GameServices } from "@/Services/GameServices";
 import { debugExpose } from "@/Utils/DebugExpose";
@@ -68,7 +68,7 @@ export class WndCat extends VoWnd {
 		upgrade: prop.component(WndCatUpgradePopup),
 		upgradeButton: prop.node(),
 		progress: prop.component(WndCatProgress),
-		catView: prop.component(PetViewBase),
+		catView: prop.component(CatPetView),
 		food: prop.component(Label),
 		dragDrop: prop.component(DragDropChameleonFood),
 		buyFoodButton: prop.node(),
@@ -95,7 +95,7 @@ export class WndCat extends VoWnd {
 	/** The cat's production of its next bonus. */
 	progress: WndCatProgress | null = null;
 	/** The cat, whose ball widget plays the drop sequence: it takes a ball, pushes each one and is happy at the end. */
-	catView: PetViewBase | null = null;
+	catView: CatPetView | null = null;
 	/** The player's food count. */
 	food: Label | null = null;
 	/** The treat dragged onto the cat to feed it. */

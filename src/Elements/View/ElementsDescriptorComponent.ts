@@ -1,9 +1,10 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
 import type { ElementsColor } from "./ElementsColor";
+import "./ElementsColor";
 
 /** A skin's colour descriptor: its named colour pairs. */
 export class ElementsDescriptorComponent extends Component {
-	static override props: PropSchema = { colors: prop.value([] as ElementsColor[]) };
+	static override props: PropSchema = { colors: prop.list(prop.record("ElementsColor")) };
 
 	colors: ElementsColor[] = [];
 

@@ -1,4 +1,5 @@
 import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { ELEMENTS_PROGRESS_MAX_STAGE } from "../IElementsState";
 import { ElementsScalesAnimations } from "./ElementsScalesAnimations";
@@ -7,6 +8,8 @@ import { ElementsScalesAnimations } from "./ElementsScalesAnimations";
 const LEAD_SHARE = 0.3;
 const FULL = 3;
 const EPS = 0.000001;
+/** Seconds of one sweep of the debug demo. */
+const DEMO_SWEEP = 1.5;
 
 /** The scales' value for a balance: 3 at balance 0 (side A fully ahead), −3 at balance 1. */
 export function scalesValueOf(balance: number): number {
@@ -65,6 +68,13 @@ export class ElementsScales extends Component {
 		this._value = scalesValueOf(balance);
 		this._stage = stage ?? 0;
 		this.redraw();
+	}
+
+	/** Development: at each stage in turn, sweeps the balance from side A fully ahead to side B fully ahead. */
+	async debugDemo(): Promise<void> {
+		for (let stage = 0; stage <= ELEMENTS_PROGRESS_MAX_STAGE; stage++) {
+			await Promisify.inNodeTween(this.node, DEMO_SWEEP, (balance) => this.setProgress01(balance, stage));
+		}
 	}
 
 	private redraw(): void {

@@ -1,7 +1,7 @@
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import { EPet } from "../EPet";
-import { locTG } from "../PetsEdition";
+import { locTG, USE_TG_PETS } from "../PetsEdition";
 
 /** The four detail texts of a pet, in panel order. */
 export enum EPetDetailInfos {
@@ -23,10 +23,15 @@ export const PET_DETAIL_KEYS: readonly string[] = [
 export const PET_UNLOCK_COLLECTIONS: readonly number[] = [0, 0, 4, 6, 54];
 
 /** The key of a detail of a kind; activation and upgrade have Telegram variants. */
-export function petDetailKey(detail: EPetDetailInfos, kind: EPet): string {
+export function petDetailKey(detail: EPetDetailInfos, kind: EPet, telegram = USE_TG_PETS): string {
 	const template = PET_DETAIL_KEYS[detail]!;
 	const withTG = detail === EPetDetailInfos.Activation || detail === EPetDetailInfos.Upgrade;
-	return (withTG ? locTG(template) : template).replace("{0}", String(kind));
+	return (withTG ? locTG(template, telegram) : template).replace("{0}", String(kind));
+}
+
+/** The key of a kind's name: "L_PETS_NAME" and the kind's number, then "_TG" on the Telegram edition. */
+export function petNameKey(kind: EPet, telegram = USE_TG_PETS): string {
+	return locTG(`L_PETS_NAME${kind}`, telegram);
 }
 
 /** The cat's ability (minutes) as a rough two-unit interval of seconds, minutes and hours. */

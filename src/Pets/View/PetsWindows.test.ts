@@ -12,7 +12,7 @@ import wndPets from "@assets/Pets/WndPets.prefab";
 import wndPetsCarousel from "@assets/Pets/WndPetsCarousel.prefab";
 import wndPetView from "@assets/Pets/WndPetView.prefab";
 import wndUnicorn from "@assets/Pets/WndUnicorn.prefab";
-import { instantiate, Label, resources } from "engine/core";
+import { instantiate, Label, Node, resources, Skeleton, Toggle, ToggleContainer } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import { CatBonuses } from "@/Game/Backend/CatBonuses";
@@ -39,8 +39,14 @@ import { Pets } from "../Pets";
 import { WndPetsInfo } from "../WndPetsInfo";
 import { WndUnicornInfo } from "../WndUnicornInfo";
 import { CarouselMath } from "./CarouselMath";
+import { PetSandbox } from "./Dev/PetSandbox";
+import { PetSandboxList } from "./Dev/PetSandboxList";
+import { PetSandboxListItem } from "./Dev/PetSandboxListItem";
+import { PetViewTest } from "./Dev/PetViewTest";
+import { PetView } from "./PetView";
 import { RAID_PET_SCALE, RaidPet } from "./RaidPet";
 import { SlotPetButton } from "./SlotPetButton";
+import type { UnicornBoxView } from "./UnicornBoxView";
 import { UnicornMock } from "./UnicornMock";
 import { WndPets } from "./WndPets";
 import { WndPets2 } from "./WndPets2";
@@ -223,9 +229,16 @@ describe("the pets window", () => {
 		expect(net.sent.filter((r) => r.cmd === "user.pets.upgrade").map((r) => r.data)).toEqual([{ id: 1 }]);
 		net.event("client.user.pets", { list: [raw("dog", 2, { nextLevelXp: 20, ability: 15, abilityNext: 20 })] });
 		net.event("client.user.events", { events: [{ id: 9, type: "PetXP", params: { value: -10, source: "pets" } }] });
-		await run(2);
+		const xp = () => dog.petXp?.label?.string;
+		await run(0.5);
+		bed.settle(0.2);
+		expect([xp(), dog.petXp?.progressNode?.scaleX]).toEqual(["10/10", 1]);
+		await run(0.5);
+		bed.settle(0.25);
+		expect(xp()).toMatch(/^[1-9]\/20$/);
+		await run(1);
 		expect(upgrade).toHaveBeenCalledOnce();
-		expect(dog.petLevel?.string).toBe("2");
+		expect([dog.petLevel?.string, xp(), dog.petXp?.progressNode?.scaleX]).toEqual(["2", "0/20", 0]);
 		expect(wnd.xpValue?.string).toBe("2");
 	});
 
@@ -320,6 +333,46 @@ describe("the carousel pets window", () => {
 		expect(wnd.selType).toBe(EPet.cat);
 	});
 
+	it("plays a new pet's arrival on that pet, and for one not owned yet waits for the list that brings it", async () => {
+		net.event("client.user.events", { events: [{ id: 5, type: "NewPet", params: { pet_id: EPet.elephant } }] });
+		const wnd = await openCarousel();
+		const [dog, elephant] = wnd.petViews;
+		const dogUp = vi.spyOn(dog!, "upgrade");
+		const elephantUp = vi.spyOn(elephant!, "upgrade");
+		await run(4);
+		expect([wnd.selType, elephant!.pet?.level, events.newPet.count, dogUp.mock.calls.length]).toEqual([
+			EPet.elephant,
+			0,
+			1,
+			0,
+		]);
+		net.event("client.user.pets", { list: [raw("elephant", 1)] });
+		await run(6);
+		expect([elephantUp.mock.calls.length, dogUp.mock.calls.length, events.newPet.count]).toEqual([1, 0, 0]);
+		expect([elephant!.pet?.level, pets.selType]).toEqual([1, EPet.elephant]);
+	});
+
+	it("a tap on the unicorn shows the time to its next bonus while it is awake, and hints at feeding it asleep", async () => {
+		const wnd = await openCarousel();
+		const unicorn = wnd.petViews[EPet.unicorn - 1]!;
+		const timer = (unicorn.unicornBox as UnicornBoxView).timerNode!;
+		unicorn.clickThis();
+		await run(0.5);
+		expect(timer.active).toBe(true);
+		await run(3);
+		net.event("client.user.pets", { list: [raw("unicorn", 1, { timeRemain: 0 })] });
+		await run(1);
+		const hint = vi.spyOn(unicorn, "foodHintOnce");
+		unicorn.clickThis();
+		const scales: number[] = [];
+		for (let i = 0; i < 12; i++) {
+			await run(0.1);
+			scales.push(wnd.foodButton!.scaleX);
+		}
+		expect([hint.mock.calls.length, timer.active]).toEqual([1, false]);
+		expect([Math.max(...scales), scales.at(-1)]).toEqual([expect.closeTo(1.2, 6), 1]);
+	});
+
 	it("feeds the selected pet with the feed button, and keeps an owned pet as the player's choice", async () => {
 		const wnd = await openCarousel();
 		wnd.clickRight();
@@ -330,5 +383,77 @@ describe("the carousel pets window", () => {
 		wnd.clickFood();
 		await run(0.5);
 		expect(net.sent.filter((r) => r.cmd === "user.pets.feed").map((r) => r.data)).toEqual([{ id: 3 }]);
+	});
+});
+
+describe("the development pet views", () => {
+	it("the pet test shows no pet, then the kind chosen, and its buttons play the clips", async () => {
+		const node = new Node("petTest");
+		const view = instantiate(await resources.load("Pets/RaidPetView", "prefab")).getComponent(PetView)!;
+		node.addChild(view.node);
+		const test = node.addComponent(PetViewTest);
+		test.view = view;
+		bed.d.canvas.addChild(node);
+		await run(0.5);
+		expect([view.pet?.type, view.pet?.level, view.skeleton]).toEqual([EPet.none, 0, null]);
+		test.clickElephant();
+		await run(3);
+		expect([view.pet?.id, view.pet?.type, view.pet?.level, view.curAnimation]).toEqual([1, 2, 1, "sleep_idle"]);
+		test.clickAwake();
+		await run(3);
+		expect(view.curAnimation).toBe("idle_long");
+		test.clickAbility();
+		await run(0.5);
+		expect(view.curAnimation).toBe("action_2");
+	});
+
+	it("the sandbox lists the pet's clips, preselects Eat and Idle, and plays the chosen pair", async () => {
+		const root = new Node("sandbox");
+		const pet = instantiate(await resources.load("Pets/Pet4", "prefab"));
+		const petParent = new Node("petParent");
+		petParent.addChild(pet);
+		const button = new Node("run");
+		const list = (name: string) => {
+			const cont = new Node(name);
+			const toggles = cont.addComponent(ToggleContainer);
+			const item = new Node("item");
+			item.addComponent(Toggle);
+			const title = new Node("title");
+			item.addChild(title);
+			item.addComponent(PetSandboxListItem).title = title.addComponent(Label);
+			cont.addChild(item);
+			root.addChild(cont);
+			const component = cont.addComponent(PetSandboxList);
+			component.toggles = toggles;
+			return component;
+		};
+		const sandbox = root.addComponent(PetSandbox);
+		Object.assign(sandbox, { startAnims: list("start"), idleAnims: list("idle"), petParent, buttonNode: button });
+		root.addChild(petParent);
+		root.addChild(button);
+		bed.d.canvas.addChild(root);
+		await run(0.5);
+		const starts = sandbox.startAnims!;
+		const titles = starts.toggles!.node.children.map((c) => c.getComponent(PetSandboxListItem)?.title?.string);
+		const names = pet.getComponentInChildren(Skeleton)!.animationNames;
+		expect(titles).toEqual(names.map((name, i) => `${name} (${i + 1})`));
+		expect([starts.value, sandbox.idleAnims?.value]).toEqual(["Eat", "Idle"]);
+		const picked: string[] = [];
+		starts.selected.on(null, (v) => picked.push(v));
+		starts
+			.toggles!.node.children.find((c) => c.getComponent(PetSandboxListItem)?.value === "Happy")!
+			.getComponent(Toggle)!
+			.check();
+		expect([picked, starts.value]).toEqual([["Happy"], "Happy"]);
+		const running = sandbox.clickRun();
+		expect(button.active).toBe(false);
+		await run(0.1);
+		expect(pet.getComponentInChildren(Skeleton)?.getCurrent(0)?.animation.name).toBe("Happy");
+		await run(4);
+		await running;
+		expect([button.active, pet.getComponentInChildren(Skeleton)?.getCurrent(0)?.animation.name]).toEqual([
+			true,
+			"Idle",
+		]);
 	});
 });

@@ -5,6 +5,7 @@ import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
+import { AnimIntLabelProgress } from "@/View/AnimIntLabelProgress";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
@@ -14,9 +15,15 @@ import { type EPet, isPetInDevelopment } from "../EPet";
 import { PetAnimMan } from "../PetAnimMan";
 import { type IPet, PetData, petIsMaxLevel } from "../PetData";
 import type { Pets } from "../Pets";
-import { locTG } from "../PetsEdition";
 import { PetsTutorHook } from "../PetsTutorHook";
-import { abilityValueText, detailValue, EPetDetailInfos, PET_UNLOCK_COLLECTIONS, petDetailKey } from "./PetTexts";
+import {
+	abilityValueText,
+	detailValue,
+	EPetDetailInfos,
+	PET_UNLOCK_COLLECTIONS,
+	petDetailKey,
+	petNameKey,
+} from "./PetTexts";
 import { PetViewBase } from "./PetViewBase";
 
 /** A panel's state. */
@@ -62,8 +69,7 @@ export class WndPetView extends PetViewBase {
 		...PetViewBase.props,
 		petName: prop.component(Label),
 		petLevel: prop.component(Label),
-		petXp: prop.component(Label),
-		petXpBar: prop.node(),
+		petXp: prop.component(AnimIntLabelProgress),
 		awakeTimer: prop.component(TimerLabel),
 		abilityName: prop.component(Label),
 		abilityValue: prop.component(Label),
@@ -93,10 +99,8 @@ export class WndPetView extends PetViewBase {
 
 	petName: Label | null = null;
 	petLevel: Label | null = null;
-	/** Experience, a slash and the level's need. */
-	petXp: Label | null = null;
-	/** The experience bar, drawn from its left edge and scaled along x. */
-	petXpBar: Node | null = null;
+	/** Experience, a slash and the level's need, with its bar; counts up to each new value. */
+	petXp: AnimIntLabelProgress | null = null;
 	awakeTimer: TimerLabel | null = null;
 	abilityName: Label | null = null;
 	abilityValue: Label | null = null;
@@ -137,7 +141,7 @@ export class WndPetView extends PetViewBase {
 					: isPetInDevelopment(pet.type)
 						? EPetAvailableState.inDevelopment
 						: EPetAvailableState.available;
-		if (this.petName) this.petName.string = Locale.text(`${locTG("L_PETS_NAME")}${pet.type}`);
+		if (this.petName) this.petName.string = Locale.text(petNameKey(pet.type));
 		if (pet.level > 0) {
 			this.updatePetData();
 			this.syncActivity();
@@ -307,8 +311,7 @@ export class WndPetView extends PetViewBase {
 	}
 
 	private showXp(xp: number, need: number): void {
-		if (this.petXp) this.petXp.string = `${xp}/${need}`;
-		if (this.petXpBar) this.petXpBar.scaleX = need > 0 ? Math.min(1, xp / need) : 0;
+		this.petXp?.setValues(xp, need);
 	}
 
 	private updateTexts(): void {

@@ -33,16 +33,16 @@ import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EPet } from "../EPet";
 import { type IPet, PetData, petIsMaxLevel } from "../PetData";
-import { PetOpeners } from "../PetOpeners";
 import type { Pets } from "../Pets";
 import { CLIENT_USER_PETS } from "../PetsBackend";
 import { locTG } from "../PetsEdition";
 import { WndPetsInfo } from "../WndPetsInfo";
 import { BlockTweener } from "./BlockTweener";
 import { CarouselMath } from "./CarouselMath";
-import { detailValue, type EPetDetailInfos, PET_UNLOCK_COLLECTIONS, petDetailKey } from "./PetTexts";
+import { detailValue, type EPetDetailInfos, PET_UNLOCK_COLLECTIONS, petDetailKey, petNameKey } from "./PetTexts";
 import { PetView } from "./PetView";
 import type { UnicornBoxView } from "./UnicornBoxView";
+import { clickUnicornPet, tryUnicornWindow } from "./UnicornPetClick";
 
 /** Seconds of one carousel move. */
 const MOVE_SECONDS = 0.5;
@@ -119,6 +119,8 @@ export class WndPets extends VoWnd {
 	private tweeners: BlockTweener[] = [];
 	private _carouselValue = 0;
 	private _selType = EPet.dog;
+	/** The pet whose arrival waits to be played, once the pet list says it is owned. */
+	private newPetType = EPet.none;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.Pets;
@@ -182,8 +184,10 @@ export class WndPets extends VoWnd {
 		const backend = this.backend;
 		if (!pets || !backend) return;
 		const held = backend.events.newPetEvent;
-		if (held) this.selType = held.petId as EPet;
-		this._selType = pets.selType;
+		const newcomer = held && pets.pet(held.petId as EPet) ? (held.petId as EPet) : EPet.none;
+		if (newcomer !== EPet.none) this.selType = newcomer;
+		else this._selType = pets.selType;
+		this.newPetType = newcomer;
 		this.refreshTexts();
 		if (this.slots.length === 0) this.createSlots(pets);
 		this.fillViews(held !== undefined || WndPets.forceNewPetCallback !== null);
@@ -312,7 +316,9 @@ export class WndPets extends VoWnd {
 			this.slots.push({ container, view });
 		});
 		const unicorn = this.slots[EPet.unicorn - 1]?.view;
-		unicorn?.node.on("click", () => UIActions.user(() => this.tryUnicorn()), this);
+		unicorn?.clicked.on(this, () =>
+			UIActions.user(() => void clickUnicornPet(unicorn, pets, this.foodButton, () => this.refreshValues())),
+		);
 	}
 
 	private fillViews(lockSelected: boolean): void {
@@ -326,7 +332,7 @@ export class WndPets extends VoWnd {
 			void view.setData({ pet: shown, autoSleep: true, catBonuses: pets.catBonuses });
 		});
 		const box = this.slots[EPet.unicorn - 1]?.view.unicornBox as UnicornBoxView | null | undefined;
-		box?.setData(pets.unicorn, () => this.tryUnicorn());
+		box?.setData(pets.unicorn, () => tryUnicornWindow(pets, () => this.refreshValues()));
 	}
 
 	private createTweeners(): void {
@@ -365,23 +371,29 @@ export class WndPets extends VoWnd {
 		if (this.detailsSelector) this.detailsSelector.state = this._selType - 1;
 	}
 
+	/**
+	 * Plays a new pet's arrival on that pet once the dog is owned. A newcomer the pet list does not show as owned yet
+	 * stays locked, its event held, until a later list brings it.
+	 */
 	private checkNewPet(): void {
 		const backend = this.backend;
 		const pets = this.pets;
 		const hook = WndPets.forceNewPetCallback;
 		if (!backend || !pets || (pets.dog.level ?? 0) < 1) return;
-		if (!backend.events.newPetEvent && !hook) return;
+		const kind = this.newPetType !== EPet.none ? this.newPetType : hook ? this._selType : EPet.none;
+		if (kind === EPet.none || (pets.pet(kind)?.level ?? 0) < 1) return;
+		this.newPetType = EPet.none;
 		UIActions.delay(1);
 		UIActions.simple(() => {
-			const pet = this.curPet;
-			const view = this.curPetView;
+			const pet = pets.pet(kind);
+			const view = this.slots[kind - 1]?.view;
 			if (!pet || !view) return;
 			const awake = PetData.createOverrided(pet, Timestamp.left(1000));
 			UIActions.promise(() => view.setData({ pet: awake, autoSleep: false, catBonuses: pets.catBonuses }), true);
 			UIActions.delay(0.1);
 			UIActions.simple(() => {
 				SoundMan.play(ESounds.pet_upgrade);
-				this.playerLevelUp?.runAnim();
+				void this.playLevelUp();
 			});
 			UIActions.promise(() => view.upgrade());
 			UIActions.simple(() => {
@@ -394,9 +406,12 @@ export class WndPets extends VoWnd {
 
 	private readonly onUserPets = (): void => {
 		UIActions.user(() => {
+			const waiting = this.newPetType;
+			if (waiting !== EPet.none && (this.pets?.pet(waiting)?.level ?? 0) > 0) this.selType = waiting;
 			this.refreshTexts();
-			this.fillViews(false);
+			this.fillViews(waiting !== EPet.none && waiting === this._selType);
 			for (const view of this.petViews) view.syncActivity();
+			this.checkNewPet();
 		});
 	};
 
@@ -411,7 +426,7 @@ export class WndPets extends VoWnd {
 		const pet = this.curPet;
 		if (!pet) return;
 		const kind = pet.type;
-		if (this.petName) this.petName.string = Locale.text(locTG(`L_PETS_NAME${kind}`));
+		if (this.petName) this.petName.string = Locale.text(petNameKey(kind));
 		if (this.petLevel) this.petLevel.string = String(pet.level);
 		const max = petIsMaxLevel(pet);
 		const need = Number.isNaN(pet.nextLevelXp) ? 0 : pet.nextLevelXp;
@@ -473,15 +488,6 @@ export class WndPets extends VoWnd {
 			TagLog.warn("WndPets", String(error));
 			WndShowCommon.toastLoc("L_PETS_FAILED");
 		}
-	}
-
-	private tryUnicorn(): boolean {
-		const pets = this.pets;
-		if (!pets || pets.unicorn.bonusCount < 1) return false;
-		void PetOpeners.unicorn()
-			.waitClosing()
-			.then(() => this.refreshValues());
-		return true;
 	}
 
 	private collectionName(id: number): string {

@@ -1,6 +1,5 @@
 import {
 	actions,
-	ease,
 	instantiate,
 	Label,
 	type Node,
@@ -26,7 +25,6 @@ import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EPet } from "../EPet";
 import { type IPet, PetData } from "../PetData";
-import { PetOpeners } from "../PetOpeners";
 import type { Pets } from "../Pets";
 import { CLIENT_USER_PETS } from "../PetsBackend";
 import { PetsTutorHook } from "../PetsTutorHook";
@@ -34,10 +32,8 @@ import { WndPetsInfo } from "../WndPetsInfo";
 import { DragDropTreat } from "./DragDropTreat";
 import { playerPets } from "./PlayerPets";
 import type { UnicornBoxView } from "./UnicornBoxView";
+import { clickUnicornPet, tryUnicornWindow } from "./UnicornPetClick";
 import { type IWndPetViewHost, WndPetView } from "./WndPetView";
-
-/** Seconds of each half of the food button's pulse. */
-const PULSE_SECONDS = 0.2;
 
 /**
  * The pets window: one panel per pet side by side; the player drags food or pet experience from its button onto a
@@ -190,7 +186,9 @@ export class WndPets2 extends VoWnd implements IWndPetViewHost {
 		this.foodDragDrop?.cancelled.on(this, this.playDragHint);
 		this.xpDragDrop?.cancelled.on(this, this.playDragHint);
 		const unicorn = this.views[EPet.unicorn - 1];
-		unicorn?.clicked.on(this, () => UIActions.user(() => void this.clickUnicorn(unicorn)));
+		unicorn?.clicked.on(this, () =>
+			UIActions.user(() => void clickUnicornPet(unicorn, pets, this.foodButton, this.updateValues)),
+		);
 		const cat = this.views[EPet.cat - 1];
 		cat?.clicked.on(this, () => UIActions.user(() => void BuffOpeners.cat()));
 	}
@@ -211,7 +209,7 @@ export class WndPets2 extends VoWnd implements IWndPetViewHost {
 		});
 		const unicornView = this.views[EPet.unicorn - 1];
 		const box = unicornView?.unicornBox as UnicornBoxView | null | undefined;
-		box?.setData(pets.unicorn, () => this.tryUnicornWindow());
+		box?.setData(pets.unicorn, () => tryUnicornWindow(pets, this.updateValues));
 	}
 
 	private readonly updateValues = (): void => {
@@ -239,38 +237,6 @@ export class WndPets2 extends VoWnd implements IWndPetViewHost {
 		if (!pet || !view || pet.level < 1) return;
 		this.newPetType = EPet.none;
 		view.runNewPet(pet);
-	}
-
-	/** A tap on the unicorn: a hint to feed it while asleep, else its window, else the time to its next bonus. */
-	private async clickUnicorn(view: WndPetView): Promise<void> {
-		const pets = this.pets;
-		if (!pets) return;
-		if (pets.unicorn.pet.level < 1 || pets.unicorn.pet.activity.expired()) {
-			await view.foodHintOnce();
-			this.pulseFoodButton();
-			return;
-		}
-		if (!this.tryUnicornWindow()) (view.unicornBox as UnicornBoxView | null)?.showTimer();
-	}
-
-	/** Opens the unicorn window when bonuses are stored; false when nothing opened. */
-	private tryUnicornWindow(): boolean {
-		const pets = this.pets;
-		if (!pets || (pets.unicorn.bonusCount < 1 && !PetOpeners.UNICORN_FAKE_BONUS)) return false;
-		void PetOpeners.unicorn()
-			.waitClosing()
-			.then(() => this.updateValues());
-		return true;
-	}
-
-	private pulseFoodButton(): void {
-		const button = this.foodButton;
-		if (!button) return;
-		void Promisify.nodeRunAction(
-			button,
-			actions.scaleTo(PULSE_SECONDS, 1.2).easing(ease.easeSineInOut()),
-			actions.scaleTo(PULSE_SECONDS, 1).easing(ease.easeSineInOut()),
-		);
 	}
 
 	private readonly playDragHint = (): void => {

@@ -84,6 +84,15 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				events?: { entryCount: number; emptyState?: N };
 			} | null;
 			const last = s?.lastAttack;
+			/** The texts of the shown labels under a node, for a panel that draws its figures label by label. */
+			const texts = (n: N | undefined): string[] =>
+				!n?.active
+					? []
+					: [
+							(n.getComponent("Label") as { string: string } | null)?.string ?? "",
+							...n.children.flatMap(texts),
+						].filter((t) => t !== "");
+			const panel = building?.panel;
 			return {
 				screen: s?.type ?? -1,
 				wnd: document.documentElement.dataset.wnd ?? "-",
@@ -93,7 +102,7 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				clanName: s?.clanName?.string ?? "",
 				buildings: (s?.buildings ?? []).map((b) => b.shown),
 				panel: building?.panel?.node.name ?? "",
-				figures: building?.panel?.figures?.string ?? "",
+				figures: panel?.figures ? panel.figures.string : texts(panel?.node).join("\n"),
 				repair: building?.panel?.repairLabel?.string ?? "",
 				tab: building?.tabPages?.findIndex((p) => p.active) ?? -1,
 				events: building?.events?.emptyState?.active ? -1 : (building?.events?.entryCount ?? 0),

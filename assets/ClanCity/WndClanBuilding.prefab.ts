@@ -22,16 +22,18 @@ import { WndMarketView } from "@/Clans/Windows/Buildings/WndMarketView";
 import { WndTownhouseView } from "@/Clans/Windows/Buildings/WndTownhouseView";
 import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { PANEL_BAR_SPRITE } from "./BuildingPanelLook";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { petMoods } from "./ClanPetRig";
+import { fortPanelParts } from "./FortPanelParts";
 
 const C = "WndClanBuilding";
 const W = 680;
 const H = 900;
 
-/** The parts every panel has: the figures, the kind's two controls and the free repair block. */
-function panelParts(b: PrefabBuilder, root: Node, panel: Node) {
-	const figures = label(b, panel, "figures", { y: 150, w: W - 80, h: 190, size: 28 });
+/** The parts every panel has: the figures (unless the kind draws its own), its two controls and the free repair. */
+function panelParts(b: PrefabBuilder, root: Node, panel: Node, withFigures: boolean) {
+	const figures = withFigures ? label(b, panel, "figures", { y: 150, w: W - 80, h: 190, size: 28 }) : null;
 	const actionButton = button(b, panel, root, C, "clickAction", { x: 0, y: -200, width: 320, text: "" });
 	const action2Button = button(b, panel, root, C, "clickAction2", {
 		x: 200,
@@ -56,9 +58,10 @@ function panel(
 	kind: ComponentClass<WndBuildingView>,
 	name: string,
 	extra: (node: Node) => Record<string, unknown> = () => ({}),
+	withFigures = true,
 ): WndBuildingView {
 	const node = b.node(name, parent, { width: W, height: 480 });
-	const parts = { ...panelParts(b, root, node), ...extra(node) };
+	const parts = { ...panelParts(b, root, node, withFigures), ...extra(node) };
 	node.active = false;
 	return b.add(node, kind, parts as never);
 }
@@ -206,7 +209,10 @@ function vipStrip(b: PrefabBuilder, parent: Node): WndClanBuildingVipBuffs {
 
 /** The window of one clan building: its title, level, description, the kind's panel, the upgrade and the cards. */
 export default definePrefab({
-	deps: [["ClanCity/WndClanBuildingEvent", "prefab"]],
+	deps: [
+		["ClanCity/WndClanBuildingEvent", "prefab"],
+		[PANEL_BAR_SPRITE, "sprite-frame"],
+	],
 	build(b) {
 		const root = windowBody(b, C, W, H);
 		const title = ribbon(b, root, "");
@@ -258,7 +264,7 @@ export default definePrefab({
 			}),
 			panel(b, root, panels, WndWorkshopView, "Workshop", (n) => ({ overheat: overheatGauge(b, n) })),
 			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => ({ rocketSlots: rocketSlots(b, n) })),
-			panel(b, root, panels, WndFortView, "Fort"),
+			panel(b, root, panels, WndFortView, "Fort", (n) => fortPanelParts(b, n), false),
 			panel(b, root, panels, WndMarketView, "Market", (n) => ({
 				slots: marketSlots(b, root, n),
 				collectingState: effectPlate(b, n, "collecting", "L_CLAN_MARKET_COLLECTING").node,

@@ -88,10 +88,9 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 			const texts = (n: N | undefined): string[] =>
 				!n?.active
 					? []
-					: [
-							(n.getComponent("Label") as { string: string } | null)?.string ?? "",
-							...n.children.flatMap(texts),
-						].filter((t) => t !== "");
+					: [(n.getComponent("Label") as { string: string } | null)?.string ?? "", ...n.children.flatMap(texts)].filter(
+							(t) => t !== "",
+						);
 			const panel = building?.panel;
 			return {
 				screen: s?.type ?? -1,

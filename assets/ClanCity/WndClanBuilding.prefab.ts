@@ -22,6 +22,7 @@ import { WndMarketView } from "@/Clans/Windows/Buildings/WndMarketView";
 import { WndTownhouseView } from "@/Clans/Windows/Buildings/WndTownhouseView";
 import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { arsenalPanelParts } from "./ArsenalPanelParts";
 import { PANEL_BAR_SPRITE } from "./BuildingPanelLook";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { petMoods } from "./ClanPetRig";
@@ -97,30 +98,6 @@ function marketSlots(b: PrefabBuilder, root: Node, parent: Node): Node[] {
 		ring.active = false;
 		const lock = shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(58, 14, 30, 26, 6), { width: 3 });
 		lock.active = false;
-		return slot;
-	});
-}
-
-/** The Arsenal's rocket slots in a row: a rocket when ready, a lock when closed, the opening level of the next. */
-function rocketSlots(b: PrefabBuilder, parent: Node): Node[] {
-	const row = b.node("rocketSlots", parent, { y: 10 });
-	return Array.from({ length: 6 }, (_, i) => {
-		const slot = plate(b, row, `rocket${i}`, { x: i * 100 - 250, y: 0, w: 84, h: 84, fill: LOOK.white });
-		shape(
-			b,
-			slot,
-			"rocket",
-			LOOK.white,
-			(g) => {
-				g.roundRect(-10, -26, 20, 44, 8);
-				g.moveTo(-10, 18);
-				g.lineTo(0, 34);
-				g.lineTo(10, 18);
-			},
-			{ outline: CITY_LOOK.attack, width: 5 },
-		).active = false;
-		shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(-16, -18, 32, 28, 6)).active = false;
-		label(b, slot, "level", { w: 80, size: 26 });
 		return slot;
 	});
 }
@@ -263,7 +240,7 @@ export default definePrefab({
 				};
 			}),
 			panel(b, root, panels, WndWorkshopView, "Workshop", (n) => ({ overheat: overheatGauge(b, n) })),
-			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => ({ rocketSlots: rocketSlots(b, n) })),
+			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => arsenalPanelParts(b, n), false),
 			panel(b, root, panels, WndFortView, "Fort", (n) => fortPanelParts(b, n), false),
 			panel(b, root, panels, WndMarketView, "Market", (n) => ({
 				slots: marketSlots(b, root, n),

@@ -13,7 +13,7 @@ import { ChameleonAnims } from "../../Components/Pet/ChameleonAnims";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { ClanRaceWndShow } from "../Race/ClanRaceWndShow";
-import { PanelClockFixture } from "./PanelClockFixture";
+import { PanelClockFixture } from "./PanelFixture";
 import { WndArsenalView } from "./WndArsenalView";
 import { WndFortView } from "./WndFortView";
 import { WndGasView } from "./WndGasView";

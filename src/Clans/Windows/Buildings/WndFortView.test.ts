@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { director, Label, Node, ProgressBar, resetEngine, Scene } from "engine/core";
+import { Node, ProgressBar } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
@@ -7,14 +7,13 @@ import { GameServices } from "@/Services/GameServices";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { Timestamp } from "@/Utils/Timestamp";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
-import { StatesView } from "@/View/Utils/StatesView";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
 import { EAbilities } from "../../Abilities/DtoAbility";
 import type { Clan } from "../../Clan";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { EFortProdStates, type FortAbility, fortFigures, fortProdState } from "./FortFigures";
-import { PanelClockFixture } from "./PanelClockFixture";
+import { PanelClockFixture, panelOnScene } from "./PanelFixture";
 import { WndFortView } from "./WndFortView";
 
 let toasts: string[];
@@ -23,9 +22,7 @@ let flights: { count: number; from: string }[];
 let policy: UserActionPolicy;
 
 beforeEach(() => {
-	resetEngine();
 	clock.install();
-	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	toasts = [];
 	sent = [];
 	flights = [];
@@ -86,27 +83,7 @@ const settle = (seconds = 0) => clock.settle(seconds);
 
 /** A Fort panel on the running scene with all of its parts. */
 function fortPanel(): WndFortView {
-	const scene = new Scene("window");
-	director.runScene(scene);
-	const node = new Node("fort");
-	scene.addChild(node);
-	const fort = node.addComponent(WndFortView);
-	const part = (name: string) => {
-		const n = new Node(name);
-		node.addChild(n);
-		return n;
-	};
-	const text = (name: string) => part(name).addComponent(Label);
-	const states = (name: string, count: number) => {
-		const host = part(name);
-		const view = host.addComponent(StatesView);
-		view.states = Array.from({ length: count }, (_, i) => {
-			const n = new Node(`${name}${i}`);
-			host.addChild(n);
-			return n;
-		});
-		return view;
-	};
+	const { panel: fort, part, text, states } = panelOnScene(WndFortView, "fort");
 	fort.defence = text("defence");
 	fort.maxDefence = text("maxDefence");
 	fort.maxDefenceNext = text("maxDefenceNext");

@@ -11,16 +11,8 @@ import type { Clan } from "../../Clan";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { fortStorageFull } from "./BuildingPanelRules";
 import { EFortProdStates, fortFigures, fortProdState } from "./FortFigures";
+import { deltaText, setText } from "./PanelTexts";
 import { flyPanelStars, setButton, WndBuildingView } from "./WndBuildingView";
-
-/** A difference to the next level: "+n" when it grows, else the number itself. */
-export function deltaText(delta: number): string {
-	return delta > 0 ? `+${delta}` : String(delta);
-}
-
-function setText(label: Label | null, text: string | number): void {
-	if (label) label.string = String(text);
-}
 
 /**
  * The Fort: the stored defence against the capacity, the box and capacity values now and after the next upgrade,

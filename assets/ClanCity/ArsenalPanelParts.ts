@@ -109,10 +109,10 @@ export function arsenalPanelParts(b: PrefabBuilder, panel: Node): Record<string,
 	});
 	const boostState = statesOf(b, bonus, [idle, flying]);
 	const cannot = plate(b, panel, "cannotUse", { y: -200, w: 324, h: 84, fill: new Color(184, 184, 184, 150) });
-	const canUseState = statesOf(b, cannot.parent ?? panel, [cannot, b.node("canUse", panel)]);
+	const canUseState = statesOf(b, b.node("canUseState", panel), [cannot, b.node("canUse", panel)]);
 	const noRight = plate(b, panel, "noRight", { x: 0, y: -256, w: 360, h: 34, fill: LOOK.body });
 	label(b, noRight, "text", { w: 340, size: 20, text: "L_CLAN_ARSENAL_NO_RIGHT", keyed: true });
-	const hasRightToUseState = statesOf(b, noRight.parent ?? panel, [noRight, b.node("hasRight", panel)]);
+	const hasRightToUseState = statesOf(b, b.node("hasRightState", panel), [noRight, b.node("hasRight", panel)]);
 	return {
 		power: power.now,
 		powerNext: power.next,

@@ -4,7 +4,7 @@ import { LOOK } from "../WndSystem/WndLook";
 import { label, plate } from "./ClanCityLook";
 
 /** The sprite a panel's progress bars stretch; a prefab that draws one lists it among its dependencies. */
-export const PANEL_BAR_SPRITE = "Slot/SpinBar";
+const PANEL_BAR_SPRITE = "Slot/SpinBar";
 
 /** The colour of a figure that grows at the next level. */
 export const GROWTH = Color.fromHex("#2F9A33");

@@ -23,7 +23,6 @@ import { WndTownhouseView } from "@/Clans/Windows/Buildings/WndTownhouseView";
 import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { arsenalPanelParts } from "./ArsenalPanelParts";
-import { PANEL_BAR_SPRITE } from "./BuildingPanelLook";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { petMoods } from "./ClanPetRig";
 import { fortPanelParts } from "./FortPanelParts";
@@ -188,7 +187,7 @@ function vipStrip(b: PrefabBuilder, parent: Node): WndClanBuildingVipBuffs {
 export default definePrefab({
 	deps: [
 		["ClanCity/WndClanBuildingEvent", "prefab"],
-		[PANEL_BAR_SPRITE, "sprite-frame"],
+		["Slot/SpinBar", "sprite-frame"],
 	],
 	build(b) {
 		const root = windowBody(b, C, W, H);

@@ -51,6 +51,8 @@ export const CLAN_RULES = {
 	/** Seconds a launched rocket runs, and its bonus factor. */
 	rocketSec: 10800,
 	rocketBonus: 2,
+	/** The Arsenal level at which each rocket slot opens. */
+	rocketSlotLevels: [1, 1, 10, 25, 47, 74],
 	marketSlots: 9,
 	/** Seconds of clock between two stirs of a clan's life, on average. */
 	lifeStepSec: 90,

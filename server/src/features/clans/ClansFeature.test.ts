@@ -200,13 +200,16 @@ describe("the clan service of the stand-in", () => {
 		expect((cooling.list as Rec[]).find((a) => a.ability === "bomb")).toMatchObject({ status: 2 });
 	});
 
-	it("a launched rocket runs for its bonus time, and an active ammo ability adds to the Fort's boxes", async () => {
+	it("a launched rocket runs for its bonus time, the slots follow their opening levels, and an active ammo ability adds to the Fort's boxes", async () => {
 		const c = t.client();
 		const user = await c.login();
 		await c.batch([["clan.sendRequest", { id_clan: 5 }]]);
 		await c.batch([["systemCommands.debug.clanCity", { role: "Member", rockets: 1 }]]);
 		const arsenal = entryData(await c.batch([["clan.launchRocket"]]), "client.clan.building");
 		expect(arsenal).toMatchObject({ ready: 0, timeLeft: CLAN_RULES.rocketSec, tBonus: CLAN_RULES.rocketSec });
+		// the open slots are those whose opening level the Arsenal has reached
+		const opened = (arsenal.slotLevels as number[]).filter((open) => open <= Number(arsenal.level));
+		expect(arsenal.slots).toBe(opened.length);
 		now += 1000_000;
 		const later = entryData(await c.batch([["clan.buildInfo", { building: 3 }]]), "client.clan.building");
 		expect(later.timeLeft).toBe(CLAN_RULES.rocketSec - 1000);

@@ -36,7 +36,6 @@ export class WndFortView extends WndBuildingView {
 		fullDefenceState: prop.component(StatesView),
 		defenceProdState: prop.component(StatesView),
 		defenceProdTimer: prop.component(TimerLabelProgress),
-		cardsButton: prop.node(),
 		ammoAbilityState: prop.component(StatesView),
 	};
 
@@ -69,8 +68,6 @@ export class WndFortView extends WndBuildingView {
 	defenceProdState: StatesView | null = null;
 	/** The running production cycle. */
 	defenceProdTimer: TimerLabelProgress | null = null;
-	/** The card button, which the tutorial points at. */
-	cardsButton: Node | null = null;
 	/** On while the clan's active ability is the ammo ability. */
 	ammoAbilityState: StatesView | null = null;
 

@@ -33,6 +33,14 @@ interface CityState {
 	repair: string;
 	/** The Townhouse's pet panel: status number, meals text, food text, and whether the dragged food shows. */
 	pet: { status: number; meals: string; food: string; dragging: boolean } | null;
+	/** The Arsenal's slot states (0 a rocket stands ready) and whether a launched rocket runs. */
+	rockets: number[];
+	boosting: boolean;
+	/** The Fort's stored defence and its production state (2: ready to add). */
+	defence: string;
+	fortProd: number;
+	/** Seconds left of the Fort's running production, as the page counts them. */
+	prodLeft: number;
 	/** The open building window's shown tab, and what its event log shows: entries, or -1 for the empty pane. */
 	tab: number;
 	events: number;
@@ -93,12 +101,25 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 						food?: { string: string };
 						dragDrop?: { dragItem?: N };
 					} | null;
+					rocketSlots?: { node: N }[];
+					boostState?: { state?: number };
+					defence?: { string: string };
+					defenceProdState?: { state?: number };
+					defenceProdTimer?: { timestamp?: { leftClamped(): number } | null };
 				};
 				tabPages?: N[];
 				events?: { entryCount: number; emptyState?: N };
 			} | null;
 			const last = s?.lastAttack;
 			const pet = building?.panel?.chameleonView;
+			/** The texts of the shown labels under a node, for a panel that draws its figures label by label. */
+			const texts = (n: N | undefined): string[] =>
+				!n?.active
+					? []
+					: [(n.getComponent("Label") as { string: string } | null)?.string ?? "", ...n.children.flatMap(texts)].filter(
+							(t) => t !== "",
+						);
+			const panel = building?.panel;
 			return {
 				screen: s?.type ?? -1,
 				wnd: document.documentElement.dataset.wnd ?? "-",
@@ -108,8 +129,8 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				clanName: s?.clanName?.string ?? "",
 				buildings: (s?.buildings ?? []).map((b) => b.shown),
 				panel: building?.panel?.node.name ?? "",
-				// the Townhouse shows its figures on labels of their own
-				figures: building?.panel?.figures?.string || building?.panel?.gemsValue?.string || "",
+				// the Townhouse shows its figures on labels of their own, the Fort and the Arsenal label by label
+				figures: panel?.figures?.string || panel?.gemsValue?.string || texts(panel?.node).join("\n"),
 				repair: building?.panel?.repairLabel?.string ?? "",
 				pet: pet
 					? {
@@ -119,6 +140,15 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 							dragging: pet.dragDrop?.dragItem?.active ?? false,
 						}
 					: null,
+				rockets: (panel?.rocketSlots?.[0]?.node.children ?? [])
+					.filter((c) => c.active)
+					.map(
+						(c) => (c.getComponent("WndArsenalRocketSlotView") as { states?: { state?: number } }).states?.state ?? -1,
+					),
+				boosting: panel?.boostState?.state === 1,
+				defence: panel?.defence?.string ?? "",
+				fortProd: panel?.defenceProdState?.state ?? -1,
+				prodLeft: panel?.defenceProdTimer?.timestamp?.leftClamped() ?? -1,
 				tab: building?.tabPages?.findIndex((p) => p.active) ?? -1,
 				events: building?.events?.emptyState?.active ? -1 : (building?.events?.entryCount ?? 0),
 				attackState: s?.attackView?.state ?? -1,
@@ -344,6 +374,32 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await saveScreenshot(game.page, "clan-fort-repaired");
 	});
 
+	it("the Fort's production ends while its window stays open, and its defence is added", async () => {
+		await openBuilding("Fort", "Fort");
+		const opened = await until((s) => s.fortProd === 1 || s.fortProd === 2);
+		const added = opened.fortProd === 2 ? 1 : 0;
+		// a cycle that ended before the window opened is added first, which starts the next one
+		if (added)
+			await tapUntil(
+				() => tapAtNode(game.page, "clickAction"),
+				(s) => sent("clan.addShield").length === 1 && s.fortProd === 1,
+			);
+		const first = await until((s) => s.fortProd === 1 && s.prodLeft > 0);
+		await closeWindow();
+		// the stand-in's clock runs to a few seconds before the cycle's end; the page counts those down itself
+		await game.control("/__standin/clock", { advanceMs: Math.max(0, Math.floor(first.prodLeft - 5) * 1000) });
+		await openBuilding("Fort", "Fort");
+		const running = await until((s) => s.fortProd === 1 && s.prodLeft < 10);
+		await saveScreenshot(game.page, "clan-fort-producing");
+		await until((s) => s.fortProd === 2, 20_000);
+		await tapUntil(
+			() => tapAtNode(game.page, "clickAction"),
+			(s) => sent("clan.addShield").length === added + 1 && Number(s.defence) > Number(running.defence),
+		);
+		await saveScreenshot(game.page, "clan-fort-defence-added");
+		await closeWindow();
+	});
+
 	it("the Fort's event log tab loads its events once, however often it is shown", async () => {
 		await openBuilding("Fort", "Fort");
 		const shown = await tapUntil(
@@ -402,9 +458,10 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 	it("the Arsenal launches a ready rocket during the race", async () => {
 		await sendCommand(game.page, "systemCommands.debug.clanCity", { rockets: 1 });
 		await openBuilding("Arsenal", "Arsenal");
-		await until((s) => /Rockets ready: 1/.test(s.figures));
+		await until((s) => s.rockets[0] === 0 && !s.boosting);
 		await tapAtNode(game.page, "clickAction");
-		await until((s) => sent("clan.launchRocket").length === 1 && /Rockets ready: 0/.test(s.figures));
+		await until((s) => sent("clan.launchRocket").length === 1 && s.rockets[0] !== 0 && s.boosting);
+		await saveScreenshot(game.page, "clan-arsenal-rocket-flies");
 		await closeWindow();
 	});
 

@@ -22,16 +22,18 @@ import { WndMarketView } from "@/Clans/Windows/Buildings/WndMarketView";
 import { WndTownhouseView } from "@/Clans/Windows/Buildings/WndTownhouseView";
 import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
+import { arsenalPanelParts } from "./ArsenalPanelParts";
 import { chameleonPanel } from "./ChameleonPanelParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
+import { fortPanelParts } from "./FortPanelParts";
 
 const C = "WndClanBuilding";
 const W = 680;
 const H = 900;
 
-/** The parts every panel has: the figures, the kind's two controls and the free repair block. */
-function panelParts(b: PrefabBuilder, root: Node, panel: Node) {
-	const figures = label(b, panel, "figures", { y: 150, w: W - 80, h: 190, size: 28 });
+/** The parts every panel has: the figures (unless the kind draws its own), its two controls and the free repair. */
+function panelParts(b: PrefabBuilder, root: Node, panel: Node, withFigures: boolean) {
+	const figures = withFigures ? label(b, panel, "figures", { y: 150, w: W - 80, h: 190, size: 28 }) : null;
 	const actionButton = button(b, panel, root, C, "clickAction", { x: 0, y: -200, width: 320, text: "" });
 	const action2Button = button(b, panel, root, C, "clickAction2", {
 		x: 200,
@@ -56,9 +58,10 @@ function panel(
 	kind: ComponentClass<WndBuildingView>,
 	name: string,
 	extra: (node: Node) => Record<string, unknown> = () => ({}),
+	withFigures = true,
 ): WndBuildingView {
 	const node = b.node(name, parent, { width: W, height: 480 });
-	const parts = { ...panelParts(b, root, node), ...extra(node) };
+	const parts = { ...panelParts(b, root, node, withFigures), ...extra(node) };
 	node.active = false;
 	return b.add(node, kind, parts as never);
 }
@@ -112,30 +115,6 @@ function marketSlots(b: PrefabBuilder, root: Node, parent: Node): Node[] {
 		ring.active = false;
 		const lock = shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(58, 14, 30, 26, 6), { width: 3 });
 		lock.active = false;
-		return slot;
-	});
-}
-
-/** The Arsenal's rocket slots in a row: a rocket when ready, a lock when closed, the opening level of the next. */
-function rocketSlots(b: PrefabBuilder, parent: Node): Node[] {
-	const row = b.node("rocketSlots", parent, { y: 10 });
-	return Array.from({ length: 6 }, (_, i) => {
-		const slot = plate(b, row, `rocket${i}`, { x: i * 100 - 250, y: 0, w: 84, h: 84, fill: LOOK.white });
-		shape(
-			b,
-			slot,
-			"rocket",
-			LOOK.white,
-			(g) => {
-				g.roundRect(-10, -26, 20, 44, 8);
-				g.moveTo(-10, 18);
-				g.lineTo(0, 34);
-				g.lineTo(10, 18);
-			},
-			{ outline: CITY_LOOK.attack, width: 5 },
-		).active = false;
-		shape(b, slot, "lock", CITY_LOOK.steelDark, (g) => g.roundRect(-16, -18, 32, 28, 6)).active = false;
-		label(b, slot, "level", { w: 80, size: 26 });
 		return slot;
 	});
 }
@@ -273,8 +252,8 @@ export default definePrefab({
 		const views = [
 			panel(b, root, panels, WndTownhouseView, "Townhouse", (n) => townhouseParts(b, n)),
 			panel(b, root, panels, WndWorkshopView, "Workshop", (n) => ({ overheat: overheatGauge(b, n) })),
-			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => ({ rocketSlots: rocketSlots(b, n) })),
-			panel(b, root, panels, WndFortView, "Fort"),
+			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => arsenalPanelParts(b, n), false),
+			panel(b, root, panels, WndFortView, "Fort", (n) => fortPanelParts(b, n), false),
 			panel(b, root, panels, WndMarketView, "Market", (n) => ({
 				slots: marketSlots(b, root, n),
 				collectingState: effectPlate(b, n, "collecting", "L_CLAN_MARKET_COLLECTING").node,

@@ -158,6 +158,7 @@ export class ClanBuildingsFeature implements Feature {
 		requireRole(clan, ctx.account.id, "Member");
 		if (clan.arsenal.ready < 1) throw refuse("No rocket is ready", "noRocket");
 		clan.arsenal.ready -= 1;
+		clan.arsenal.boostUntil = ctx.world.now() + CLAN_RULES.rocketSec * 1000;
 		const a = ctx.account;
 		addNews(clan, ctx.world.now(), "lnch_rocket", { name: a.name, avatar: a.avatar });
 		this.reply(ctx, clan, ARSENAL);

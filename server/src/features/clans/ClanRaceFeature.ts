@@ -20,7 +20,7 @@ import {
 } from "./ClanWorld";
 
 const ABILITY_PARAMS: Record<string, Json> = {
-	ammo: { ammoBonus: 0.1 },
+	ammo: { ammoBonus: CLAN_RULES.ammoBonus },
 	bomb: { pwrBonus: 10, lvlBonus: 1 },
 	supergas: { gasBonus: 0.2 },
 	harpoon: { penalty: 0.3 },

@@ -178,6 +178,17 @@ export function buildCost(clan: StandInClan, kind: number): number {
 }
 
 /** A building's record ("client.clan.building"). */
+/** The Arsenal's rocket slots open at a level. */
+function slotsOpen(level: number): number {
+	return CLAN_RULES.rocketSlotLevels.filter((open) => open <= level).length;
+}
+
+/** Whether a member of the clan has the ammo ability active: the Fort's boxes then take its bonus. */
+function ammoActive(world: GameWorld, clan: StandInClan, now: number): boolean {
+	const players = clanWorld(world).byAccount;
+	return clan.members.some((m) => (players[String(m.id)]?.abilities.ammo?.activeUntil ?? 0) > now);
+}
+
 export function buildingView(world: GameWorld, clan: StandInClan, kind: number): Json {
 	const now = world.now();
 	const b = clan.village[kind];
@@ -209,6 +220,7 @@ export function buildingView(world: GameWorld, clan: StandInClan, kind: number):
 				cards: { rarity: 1, count: 1 },
 				onNextLevel: { perBox: perBox + 2, maxBox: 3 + Math.floor((level + 1) / 5) },
 			});
+			if (ammoActive(world, clan, now)) record.modifiers = { ammo: Math.round(perBox * CLAN_RULES.ammoBonus) };
 			break;
 		}
 		case MARKET: {
@@ -237,13 +249,14 @@ export function buildingView(world: GameWorld, clan: StandInClan, kind: number):
 		case ARSENAL:
 			Object.assign(record, {
 				power: 20 + 5 * level,
-				slots: 1 + Math.floor(level / 10),
+				slots: slotsOpen(level),
+				slotLevels: CLAN_RULES.rocketSlotLevels,
 				progress: [clan.arsenal.charge, 100],
-				timeLeft: 0,
-				xBonus: 2,
-				tBonus: 10800,
+				timeLeft: secLeft(clan.arsenal.boostUntil ?? 0, now),
+				xBonus: CLAN_RULES.rocketBonus,
+				tBonus: CLAN_RULES.rocketSec,
 				ready: clan.arsenal.ready,
-				onNextLevel: { power: 25 + 5 * level, slots: 1 + Math.floor((level + 1) / 10) },
+				onNextLevel: { power: 25 + 5 * level, slots: slotsOpen(level + 1) },
 			});
 			break;
 		case GAS:

@@ -46,6 +46,13 @@ export const CLAN_RULES = {
 	petFull: 5,
 	repairSec: 60,
 	fortCycleSec: 600,
+	/** The share of a Fort box that an active ammo ability adds. */
+	ammoBonus: 0.1,
+	/** Seconds a launched rocket runs, and its bonus factor. */
+	rocketSec: 10800,
+	rocketBonus: 2,
+	/** The Arsenal level at which each rocket slot opens. */
+	rocketSlotLevels: [1, 1, 10, 25, 47, 74],
 	marketSlots: 9,
 	/** Seconds of clock between two stirs of a clan's life, on average. */
 	lifeStepSec: 90,
@@ -123,7 +130,8 @@ export interface StandInClan {
 	pet: { status: string; eaten: number; until: number };
 	fort: { defence: number; cycleStart: number };
 	market: { slot: number; until: number; val: number } | null;
-	arsenal: { ready: number; charge: number };
+	/** `boostUntil`: ms of the clock the launched rocket runs to (absent in older state files). */
+	arsenal: { ready: number; charge: number; boostUntil?: number };
 	goldBars: number;
 	gasHeat: { heat: number; until: number };
 	news: StandInNews[];

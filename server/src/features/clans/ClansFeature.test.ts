@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
-import { CLAN_RULES, clanOf, clanWorld } from "./ClanWorld";
+import { CLAN_RULES, clanOf, clanPlayer, clanWorld } from "./ClanWorld";
 import { RACE_RULES, raceEnd, weekOf } from "./RaceSimState";
 
 type Rec = Record<string, unknown>;
@@ -216,6 +216,28 @@ describe("the clan service of the stand-in", () => {
 		expect(errorCode(await c.batch([["clan.activatePet"]]))).toBe(308);
 		now = (weekOf(now) + 1) * RACE_RULES.weekMs + 60_000;
 		expect(pet(await c.batch([["clan.activatePet"]]))).toMatchObject({ status: "active", eaten: 0 });
+	});
+
+	it("a launched rocket runs for its bonus time, the slots follow their opening levels, and an active ammo ability adds to the Fort's boxes", async () => {
+		const c = t.client();
+		const user = await c.login();
+		await c.batch([["clan.sendRequest", { id_clan: 5 }]]);
+		await c.batch([["systemCommands.debug.clanCity", { role: "Member", rockets: 1 }]]);
+		const arsenal = entryData(await c.batch([["clan.launchRocket"]]), "client.clan.building");
+		expect(arsenal).toMatchObject({ ready: 0, timeLeft: CLAN_RULES.rocketSec, tBonus: CLAN_RULES.rocketSec });
+		// the open slots are those whose opening level the Arsenal has reached
+		const opened = (arsenal.slotLevels as number[]).filter((open) => open <= Number(arsenal.level));
+		expect(arsenal.slots).toBe(opened.length);
+		now += 1000_000;
+		const later = entryData(await c.batch([["clan.buildInfo", { building: 3 }]]), "client.clan.building");
+		expect(later.timeLeft).toBe(CLAN_RULES.rocketSec - 1000);
+		const fort = async () => entryData(await c.batch([["clan.buildInfo", { building: 4 }]]), "client.clan.building");
+		expect((await fort()).modifiers).toBeUndefined();
+		const me = clanPlayer(t.server.game.world, Number(user.id));
+		me.abilities.ammo = { level: 1, activeUntil: 0, coolUntil: 0, points: 0, tmp: 0 };
+		await c.batch([["clan.activateAbility", { ability: "ammo" }]]);
+		const boosted = await fort();
+		expect(boosted.modifiers).toEqual({ ammo: Math.round(Number(boosted.perBox) * CLAN_RULES.ammoBonus) });
 	});
 
 	it("a kick from the development tools tells the player with a Kick event", async () => {

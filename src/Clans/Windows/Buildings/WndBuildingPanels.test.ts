@@ -2,7 +2,6 @@
 import { director, Label, Node, resetEngine, Scene } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
-import { GameServices } from "@/Services/GameServices";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -13,6 +12,7 @@ import type { Clan } from "../../Clan";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { ClanRaceWndShow } from "../Race/ClanRaceWndShow";
+import { PanelClockFixture } from "./PanelFixture";
 import { WndArsenalView } from "./WndArsenalView";
 import { EClanBuildingRoleWarns } from "./WndBuildingView";
 import { WndChameleonView } from "./WndChameleonView";
@@ -26,13 +26,10 @@ let toasts: string[];
 let flights: number[];
 let contexts: (string | null)[];
 let sent: string[];
-/** The page clock, moved with the frames. */
-let now = 0;
 
 beforeEach(() => {
 	resetEngine();
-	now = Date.now();
-	vi.spyOn(Date, "now").mockImplementation(() => now);
+	clock.install();
 	toasts = [];
 	flights = [];
 	contexts = [];
@@ -50,7 +47,6 @@ beforeEach(() => {
 
 afterEach(() => {
 	vi.restoreAllMocks();
-	GameServices.registerFlyAwaySpins(null);
 });
 
 /** A clan facade with the parts the panels touch, recording the commands they send. */
@@ -85,27 +81,19 @@ function clanOf(
 			left: Timestamp.expired,
 		},
 		buildings: {
-			fort: { type: 3, level: 2, defence: 40 },
 			recieveMarket: command("recieveMarket", { type: 4, level: 3 }),
 		},
 		backend: {
 			boost: command("boost"),
 			makeGoldbars: command("makeGoldbars"),
-			addShield: command("addShield", { type: 3, level: 2 }),
-			startShield: command("startShield", { spins: 6 }),
 		},
 		allowables: { isAllowed: () => true },
 		meOrNull: { role: "Member" },
 	} as unknown as Clan;
 }
 
-async function settle(seconds = 0): Promise<void> {
-	for (let t = 0; t <= seconds; t += 0.1) {
-		director.tick(0.1);
-		now += 100;
-		await new Promise((r) => setTimeout(r, 0));
-	}
-}
+const clock = new PanelClockFixture();
+const settle = (seconds = 0) => clock.settle(seconds);
 
 const record = (over: Partial<ClanBuildingInfo>): ClanBuildingInfo => ({
 	level: 3,
@@ -181,37 +169,6 @@ describe("a Gas boost while the pet hunts", () => {
 		gas.setData(clanOf({ pet }), record({ type: 5, power: 100 }));
 		expect(await gas.preApplyCard()).toBe(go);
 		expect([warn.mock.calls, question.mock.calls.length]).toEqual([Array.from({ length: asked }, () => []), 0]);
-	});
-});
-
-describe("the Fort", () => {
-	const produced = { duration: 60, progress: Timestamp.left(-1) };
-
-	it.each([
-		{
-			name: "full while its production waits refuses the add with a toast",
-			defence: 100,
-			toast: ["L_FORT_STORAGE_FULL"],
-			cmds: 0,
-		},
-		{ name: "with room adds the production, naming the stored defence", defence: 60, toast: [], cmds: 1 },
-	])("$name", async ({ defence, toast, cmds }) => {
-		const fort = new Node("fort").addComponent(WndFortView);
-		fort.setData(clanOf(), record({ type: 3, defence, perBox: 20, maxBox: 5, defprod_val: 20, defprod: produced }));
-		fort.clickAction();
-		await settle(0.2);
-		expect(toasts).toEqual(toast);
-		expect(sent).toEqual(cmds ? [`addShield(false,${defence})`] : []);
-	});
-
-	it("a shield card flies the spins and the stars it brought, and shows the cached record", async () => {
-		const spins: number[] = [];
-		GameServices.registerFlyAwaySpins({ run: async (n: number) => void spins.push(n) });
-		const fort = new Node("fort").addComponent(WndFortView);
-		fort.setData(clanOf({ stars: 2 }), record({ type: 3, defence: 10 }));
-		await fort.applyCard(5);
-		await settle();
-		expect([spins, flights, sent]).toEqual([[6], [2], ["startShield(5)"]]);
 	});
 });
 

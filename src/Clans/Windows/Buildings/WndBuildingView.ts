@@ -121,10 +121,14 @@ export class WndBuildingView extends Component {
 		if (this.abilityContext) void gameView().abilitiesViewMan?.setAbilityContext(this.abilityContext);
 		this.unschedule(this.tick);
 		if (this.ticking(record)) this.scheduleOnce(this.tick, TICK_SEC);
+		this.unschedule(this.abilityExpired);
+		const expire = clan.abilities.active?.statusExpire;
+		if (expire && !expire.expired()) this.scheduleOnce(this.abilityExpired, expire.leftClamped());
 	}
 
 	clear(): void {
 		this.unschedule(this.tick);
+		this.unschedule(this.abilityExpired);
 		if (this.abilityContext) void gameView().abilitiesViewMan?.setAbilityContext(null);
 	}
 
@@ -137,6 +141,11 @@ export class WndBuildingView extends Component {
 	private readonly tick = (): void => {
 		if (this.clan && this.buildInfo) this.setData(this.clan, this.buildInfo);
 	};
+
+	/** The clan's active ability has run out: the kind redraws what depends on it. */
+	protected onAbilityExpire(): void {}
+
+	private readonly abilityExpired = (): void => this.onAbilityExpire();
 
 	onBackButton(): boolean {
 		return false;

@@ -14,6 +14,7 @@ function clanOf(racing: boolean, role: EClanMemberRoles | null): Clan {
 	return {
 		race: { isActive: racing },
 		legio: { harpoonFactor: 1 },
+		abilities: {},
 		meOrNull: role ? { role } : null,
 		allowables: {
 			isAllowed: (action: EClanAllowableActions) =>

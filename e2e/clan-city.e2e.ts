@@ -33,6 +33,8 @@ interface CityState {
 	/** The open building window's shown tab, and what its event log shows: entries, or -1 for the empty pane. */
 	tab: number;
 	events: number;
+	/** The upgrade confirmation pane is open. */
+	confirming: boolean;
 	attackState: number;
 	coins: string;
 	lastAttack: { sent: number; shotDown: number; launched: number; explosions: number } | null;
@@ -80,7 +82,8 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 			const wnd = w.WndMan.activeWnd?.node;
 			const building = wnd?.getComponent("WndClanBuilding") as {
 				panel?: { node: N; figures?: { string: string }; repairLabel?: { string: string; node: N } };
-				tabPages?: N[];
+				tabState?: { state?: number };
+				upgradeState?: { asBool: boolean };
 				events?: { entryCount: number; emptyState?: N };
 			} | null;
 			const last = s?.lastAttack;
@@ -95,7 +98,8 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				panel: building?.panel?.node.name ?? "",
 				figures: building?.panel?.figures?.string ?? "",
 				repair: building?.panel?.repairLabel?.string ?? "",
-				tab: building?.tabPages?.findIndex((p) => p.active) ?? -1,
+				tab: building?.tabState?.state ?? -1,
+				confirming: building?.upgradeState?.asBool ?? false,
 				events: building?.events?.emptyState?.active ? -1 : (building?.events?.entryCount ?? 0),
 				attackState: s?.attackView?.state ?? -1,
 				coins: s?.attackView?.coins?.label?.string ?? "",
@@ -296,6 +300,11 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		const before = (await read()).buildings[0].level;
 		await openBuilding("Townhouse", "Townhouse");
 		await tapUntil(
+			() => tapAtNode(game.page, "clickUpgradeDots"),
+			(s) => s.confirming,
+		);
+		await saveScreenshot(game.page, "clan-city-upgrade-confirm");
+		await tapUntil(
 			() => tapAtNode(game.page, "clickUpgrade"),
 			(s) => s.wnd === "-",
 		);
@@ -309,6 +318,10 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await sendCommand(game.page, "clan.info");
 		await game.page.waitForTimeout(500);
 		await openBuilding("Townhouse", "Townhouse");
+		await tapUntil(
+			() => tapAtNode(game.page, "clickUpgradeDots"),
+			(s) => s.confirming,
+		);
 		await tapAtNode(game.page, "clickUpgrade");
 		const toast = await pollUntil(
 			game.page,

@@ -27,6 +27,7 @@ import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
 import { StatesView } from "@/View/Utils/StatesView";
 import type { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { StatesViewComposite } from "@/View/Utils/StatesViewComposite";
+import { RARITY_LOOK } from "../Collections/CardLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { petMoods } from "./ClanPetRig";
@@ -53,7 +54,40 @@ function panelParts(b: PrefabBuilder, root: Node, panel: Node) {
 	const putintoButton = button(b, repairBlock, root, C, "clickPutinto", { x: 200, y: 0, width: 200, text: "" });
 	const noPutout = onOff(b, putintoButton, "noRightToPutout", lock(b, putintoButton, { x: 92, y: 40 }));
 	repairBlock.active = false;
-	return { figures, actionButton, action2Button, repairBlock, repairLabel, repairButton, putintoButton, noPutout };
+	return {
+		figures,
+		actionButton,
+		action2Button,
+		repairBlock,
+		repairLabel,
+		repairButton,
+		putintoButton,
+		noPutout,
+		...cardBlock(b, panel),
+	};
+}
+
+/** The cards a use takes: a small card in the rarity's colours, greyed while no use is possible, and the count. */
+function cardBlock(b: PrefabBuilder, panel: Node) {
+	const block = b.node("cardBlock", panel, { x: -285, y: -200 });
+	const faces = RARITY_LOOK.slice(1).map((look, i) => {
+		const face = shape(b, block, `rarity${i + 1}`, look.face, (g) => g.roundRect(-22, -30, 44, 60, 8), {
+			outline: look.rim,
+		});
+		shape(b, face, "gem", look.gem, (g) => g.circle(0, 4, 9), { outline: look.rim, width: 3 });
+		face.active = false;
+		return face;
+	});
+	const veil = shape(b, block, "veil", new Color(90, 90, 90, 150), (g) => g.roundRect(-24, -32, 48, 64, 8), {
+		outline: new Color(0, 0, 0, 0),
+	});
+	const cardCount = label(b, block, "cardCount", { y: -46, w: 90, size: 24 });
+	return {
+		cardRarity: b.add(block, StatesView, { states: faces }),
+		cardCount,
+		canApplyCardsState: b.add(b.node("canApplyCards", block), StatesView, { states: [veil, null] }),
+		buttomBlockState: onOff(b, panel, "buttomBlockState", block),
+	};
 }
 
 /** A state view that shows a node while on. */

@@ -338,3 +338,29 @@ describe("the tabs", () => {
 		expect(wnd.levelCurrent?.string).toBe("Level 4");
 	});
 });
+
+describe("the panel's card block", () => {
+	const block = (wnd: WndClanBuilding) => {
+		const panel = wnd.panel!;
+		return {
+			rarity: panel.cardRarity?.state,
+			count: panel.cardCount?.string,
+			canApply: panel.canApplyCardsState?.asBool,
+			bottom: panel.buttomBlockState?.asBool,
+		};
+	};
+
+	it("shows the rarity and count of a use and whether one is possible now; a record without cards leaves it", async () => {
+		const { wnd } = await open(record({ cards: { rarity: 3, count: 2 } }));
+		expect(block(wnd)).toEqual({ rarity: 2, count: "x2", canApply: true, bottom: true });
+		await wnd.refresh(record({ level: 0 }));
+		expect(block(wnd)).toEqual({ rarity: 2, count: "x2", canApply: true, bottom: false });
+		await wnd.refresh(record({ level: 0, state: EClanVillageStates.damaged }));
+		expect(block(wnd).bottom).toBe(true);
+	});
+
+	it("the Gas outside a race takes no card", async () => {
+		const { wnd } = await open(record({ type: EClanBuildings.Gas, cards: { rarity: 1, count: 1 } }));
+		expect(block(wnd)).toEqual({ rarity: 0, count: "x1", canApply: false, bottom: true });
+	});
+});

@@ -285,6 +285,7 @@ describe("the upgrade hint", () => {
 
 	it("a damaged Townhouse: go to leads to it", async () => {
 		const { wnd, request } = await open(record({ reason: { type: EClanNoBuildReasons.TownhouseDamaged } }));
+		wnd.clickUpgradeDots();
 		wnd.clickUpgrade();
 		expect(hint(wnd).state).toBe(EUpgradeHintStates.TownhouseDamaged);
 		wnd.upgradeHint?.clickGoto();

@@ -6,11 +6,14 @@ import { instantiate, type Node, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CardsWndShow } from "@/Cards/CardsWndShow";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { GameServices } from "@/Services/GameServices";
+import { Timestamp } from "@/Utils/Timestamp";
 import { ResTool } from "@/View/Prefab/ResTool";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
 import type { Clan } from "../../Clan";
 import { type EClanAllowableActions, EClanVillageStates } from "../../Model/ClanEnums";
@@ -70,6 +73,14 @@ function clanOf(over: { role?: string | null; gems?: number; village?: number[];
 			getInfo: async (kind: EClanBuildings) => {
 				sent.push(`getInfo(${kind})`);
 				return infos.get(kind) ?? { type: kind, level: 1, state: EClanVillageStates.normal };
+			},
+			defRepairStart: (kind: EClanBuildings) => {
+				sent.push(`defRepairStart(${kind})`);
+				return new Promise(() => undefined);
+			},
+			defRepairFinish: async (kind: EClanBuildings) => {
+				sent.push(`defRepairFinish(${kind})`);
+				return { type: kind, level: 4, state: EClanVillageStates.normal };
 			},
 			getBuildEvents: async (kind: EClanBuildings) => {
 				sent.push(`getBuildEvents(${kind})`);
@@ -363,5 +374,53 @@ describe("the panel's card block", () => {
 	it("the Gas outside a race takes no card", async () => {
 		const { wnd } = await open(record({ type: EClanBuildings.Gas, cards: { rarity: 1, count: 1 } }));
 		expect(block(wnd)).toEqual({ rarity: 0, count: "x1", canApply: false, bottom: true });
+	});
+});
+
+describe("the panel's free repair and card use through the window", () => {
+	const damaged = (over: Partial<ClanBuildingInfo> = {}) => record({ state: EClanVillageStates.damaged, ...over });
+
+	it.each([
+		{ role: "Newbie", warned: true, sent: [] },
+		{ role: "Member", warned: false, sent: ["defRepairFinish(3)"] },
+	])("a $role finishing a repair: the putout warning $warned, sent $sent", async ({ role, warned, sent: want }) => {
+		const { wnd } = await open(
+			damaged({ repairbrumbo: { duration: 60, progress: Timestamp.left(-1) } }),
+			clanOf({ role }),
+		);
+		wnd.clickPutinto();
+		await frames(2);
+		expect(wnd.roleWarn?.shown).toBe(warned);
+		if (warned) expect(wnd.roleWarn?.states?.state).toBe(EClanBuildingRoleWarns.putout);
+		expect(sent.filter((s) => s.startsWith("defRepair"))).toEqual(want);
+		if (!warned) expect(wnd.levelCurrent?.string).toBe("Level 4");
+	});
+
+	it("a second press while a repair request runs is ignored, and the back key waits for it", async () => {
+		const { wnd } = await open(damaged(), clanOf({ role: "Member" }));
+		wnd.clickFreeRepair();
+		wnd.clickFreeRepair();
+		expect(sent.filter((s) => s.startsWith("defRepair"))).toEqual(["defRepairStart(3)"]);
+		expect([wnd.onBackButton(), wnd.isOpeningOrClosing]).toEqual([true, false]);
+	});
+
+	it("the Arsenal's cards button says it is coming soon and opens nothing", async () => {
+		const cards = vi.spyOn(CardsWndShow, "collections");
+		vi.spyOn(WndShowCommon, "toastLoc").mockImplementation((key: string) => void toasts.push(key));
+		const { wnd } = await open(record({ type: EClanBuildings.Arsenal, cards: { rarity: 2, count: 1 } }));
+		wnd.clickCards();
+		await frames();
+		expect([toasts, cards.mock.calls.length]).toEqual([["L_COMING_SOON"], 0]);
+	});
+
+	it("a card use abandoned in the cards window ends with cardsApplyed and asks for nothing", async () => {
+		vi.spyOn(CardsWndShow, "collections").mockResolvedValue({ waitClosing: async () => undefined } as never);
+		const { wnd } = await open(record({ cards: { rarity: 1, count: 1 } }));
+		const fired: string[] = [];
+		wnd.panel?.cardsApplying.on(null, () => fired.push("applying"));
+		wnd.panel?.cardsApplyed.on(null, () => fired.push("applyed"));
+		wnd.clickCards();
+		await frames(3);
+		expect([fired, sent]).toEqual([["applying", "applyed"], []]);
 	});
 });

@@ -44,6 +44,10 @@ interface CityState {
 	/** The open building window's shown tab, and what its event log shows: entries, or -1 for the empty pane. */
 	tab: number;
 	events: number;
+	/** The upgrade confirmation pane is open. */
+	confirming: boolean;
+	/** The state of the upgrade hint while it shows (0 the damaged Townhouse), else -1. */
+	hint: number;
 	attackState: number;
 	coins: string;
 	lastAttack: { sent: number; shotDown: number; launched: number; explosions: number } | null;
@@ -107,7 +111,9 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 					defenceProdState?: { state?: number };
 					defenceProdTimer?: { timestamp?: { leftClamped(): number } | null };
 				};
-				tabPages?: N[];
+				tabState?: { state?: number };
+				upgradeState?: { asBool: boolean };
+				upgradeHint?: { showing: boolean; states?: { state?: number } };
 				events?: { entryCount: number; emptyState?: N };
 			} | null;
 			const last = s?.lastAttack;
@@ -149,7 +155,9 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				defence: panel?.defence?.string ?? "",
 				fortProd: panel?.defenceProdState?.state ?? -1,
 				prodLeft: panel?.defenceProdTimer?.timestamp?.leftClamped() ?? -1,
-				tab: building?.tabPages?.findIndex((p) => p.active) ?? -1,
+				tab: building?.tabState?.state ?? -1,
+				confirming: building?.upgradeState?.asBool ?? false,
+				hint: building?.upgradeHint?.showing ? (building.upgradeHint.states?.state ?? -1) : -1,
 				events: building?.events?.emptyState?.active ? -1 : (building?.events?.entryCount ?? 0),
 				attackState: s?.attackView?.state ?? -1,
 				coins: s?.attackView?.coins?.label?.string ?? "",
@@ -419,6 +427,11 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		const before = (await read()).buildings[0].level;
 		await openBuilding("Townhouse", "Townhouse");
 		await tapUntil(
+			() => tapAtNode(game.page, "clickUpgradeDots"),
+			(s) => s.confirming,
+		);
+		await saveScreenshot(game.page, "clan-city-upgrade-confirm");
+		await tapUntil(
 			() => tapAtNode(game.page, "clickUpgrade"),
 			(s) => s.wnd === "-",
 		);
@@ -432,6 +445,10 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await sendCommand(game.page, "clan.info");
 		await game.page.waitForTimeout(500);
 		await openBuilding("Townhouse", "Townhouse");
+		await tapUntil(
+			() => tapAtNode(game.page, "clickUpgradeDots"),
+			(s) => s.confirming,
+		);
 		await tapAtNode(game.page, "clickUpgrade");
 		const toast = await pollUntil(
 			game.page,
@@ -492,6 +509,34 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await tapOnTop(game.page, "btnCollect");
 		await until((s) => s.screen === SLOT && !s.busy, 30_000);
 		expect(watch.problems).toEqual([]);
+	});
+
+	it("an upgrade the damaged Townhouse blocks shows the hint, whose go to opens the Townhouse", async () => {
+		await tapUntil(
+			() => swipe(-200),
+			(s) => s.screen === CLANCITY && s.buildings.length === 6 && !s.busy,
+		);
+		await sendCommand(game.page, "systemCommands.debug.clanCity", { gems: 100_000, damaged: 1 });
+		await sendCommand(game.page, "clan.info");
+		await until((s) => s.buildings[0].state === "damaged" && !s.busy);
+		const builds = sent("clan.build").length;
+		await openBuilding("Market", "Market");
+		await tapUntil(
+			() => tapAtNode(game.page, "clickUpgradeDots"),
+			(s) => s.confirming,
+		);
+		await tapUntil(
+			() => tapAtNode(game.page, "clickUpgrade"),
+			(s) => s.hint === 0,
+		);
+		await game.page.waitForTimeout(600);
+		await saveScreenshot(game.page, "clan-city-upgrade-hint");
+		await tapUntil(
+			() => tapAtNode(game.page, "clickGoto"),
+			(s) => s.wnd === "ClanBuilding" && s.panel === "Townhouse" && s.hint === -1 && !s.busy,
+		);
+		expect(sent("clan.build")).toHaveLength(builds);
+		await closeWindow();
 	});
 
 	it("on the desktop layout at 1280x720 a building window sits centred in the city, its close button on screen", async () => {

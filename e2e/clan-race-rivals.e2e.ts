@@ -108,8 +108,7 @@ function read(page: Page): Promise<RivalsView> {
 		const limit = wnd?.node.getComponentInChildren("WndRaceLimit") as { members: { string: string } | null } | null;
 		const building = wnd?.node.getComponent("WndClanBuilding") as {
 			panel?: { node: N } | null;
-			roleWarn: N | null;
-			roleWarnText: { string: string } | null;
+			roleWarn: { node: N; text: { string: string } | null } | null;
 		} | null;
 		const use = wnd?.node.getComponentInChildren("WndCollectionCardUse") as {
 			multiplierLabel: { string: string } | null;
@@ -142,7 +141,7 @@ function read(page: Page): Promise<RivalsView> {
 			ownClan: s?.ownClanId ?? 0,
 			limit: limit?.members?.string ?? "",
 			panel: building?.panel?.node.name ?? "",
-			roleWarn: building?.roleWarn?.activeInHierarchy ? (building.roleWarnText?.string ?? "") : "",
+			roleWarn: building?.roleWarn?.node.activeInHierarchy ? (building.roleWarn.text?.string ?? "") : "",
 			multiplier: use?.multiplierLabel?.string ?? "",
 			lotteryGold: lottery?.goldReward?.string ?? "",
 			lotteryWinner: lottery?.winnerCard?.node.activeInHierarchy

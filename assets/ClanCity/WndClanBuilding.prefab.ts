@@ -3,6 +3,7 @@ import {
 	Color,
 	type ComponentClass,
 	definePrefab,
+	type Graphics,
 	type Label,
 	Mask,
 	type Node,
@@ -15,12 +16,18 @@ import { WndArsenalView } from "@/Clans/Windows/Buildings/WndArsenalView";
 import type { WndBuildingView } from "@/Clans/Windows/Buildings/WndBuildingView";
 import { WndClanBuilding } from "@/Clans/Windows/Buildings/WndClanBuilding";
 import { WndClanBuildingEvents } from "@/Clans/Windows/Buildings/WndClanBuildingEvents";
+import { WndClanBuildingRoleWarn } from "@/Clans/Windows/Buildings/WndClanBuildingRoleWarn";
+import { WndClanBuildingUpgradeHint } from "@/Clans/Windows/Buildings/WndClanBuildingUpgradeHint";
 import { WndClanBuildingVipBuffs } from "@/Clans/Windows/Buildings/WndClanBuildingVipBuffs";
 import { WndFortView } from "@/Clans/Windows/Buildings/WndFortView";
 import { WndGasView } from "@/Clans/Windows/Buildings/WndGasView";
 import { WndMarketView } from "@/Clans/Windows/Buildings/WndMarketView";
 import { WndTownhouseView } from "@/Clans/Windows/Buildings/WndTownhouseView";
 import { WndWorkshopView } from "@/Clans/Windows/Buildings/WndWorkshopView";
+import { StatesView } from "@/View/Utils/StatesView";
+import type { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import { StatesViewComposite } from "@/View/Utils/StatesViewComposite";
+import { RARITY_LOOK } from "../Collections/CardLook";
 import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
 import { arsenalPanelParts } from "./ArsenalPanelParts";
 import { chameleonPanel } from "./ChameleonPanelParts";
@@ -47,8 +54,135 @@ function panelParts(b: PrefabBuilder, root: Node, panel: Node, withFigures: bool
 	const repairLabel = label(b, repairBlock, "repairLabel", { x: -110, w: 380, h: 90, size: 24 });
 	const repairButton = button(b, repairBlock, root, C, "clickFreeRepair", { x: 200, y: 0, width: 200, text: "" });
 	const putintoButton = button(b, repairBlock, root, C, "clickPutinto", { x: 200, y: 0, width: 200, text: "" });
+	const noPutout = onOff(b, putintoButton, "noRightToPutout", lock(b, putintoButton, { x: 92, y: 40 }));
 	repairBlock.active = false;
-	return { figures, actionButton, action2Button, repairBlock, repairLabel, repairButton, putintoButton };
+	return {
+		figures,
+		actionButton,
+		action2Button,
+		repairBlock,
+		repairLabel,
+		repairButton,
+		putintoButton,
+		noPutout,
+		...cardBlock(b, panel),
+	};
+}
+
+/** The cards a use takes: a small card in the rarity's colours, greyed while no use is possible, and the count. */
+function cardBlock(b: PrefabBuilder, panel: Node) {
+	const block = b.node("cardBlock", panel, { x: -285, y: -200 });
+	const faces = RARITY_LOOK.slice(1).map((look, i) => {
+		const face = shape(b, block, `rarity${i + 1}`, look.face, (g) => g.roundRect(-22, -30, 44, 60, 8), {
+			outline: look.rim,
+		});
+		shape(b, face, "gem", look.gem, (g) => g.circle(0, 4, 9), { outline: look.rim, width: 3 });
+		face.active = false;
+		return face;
+	});
+	const veil = shape(b, block, "veil", new Color(90, 90, 90, 150), (g) => g.roundRect(-24, -32, 48, 64, 8), {
+		outline: new Color(0, 0, 0, 0),
+	});
+	const cardCount = label(b, block, "cardCount", { y: -46, w: 90, size: 24 });
+	return {
+		cardRarity: b.add(block, StatesView, { states: faces }),
+		cardCount,
+		canApplyCardsState: b.add(b.node("canApplyCards", block), StatesView, { states: [veil, null] }),
+		buttomBlockState: onOff(b, panel, "buttomBlockState", block),
+	};
+}
+
+/** A state view that shows a node while on. */
+function onOff(b: PrefabBuilder, parent: Node, name: string, node: Node): StatesViewBase {
+	node.active = false;
+	return b.add(b.node(name, parent), StatesView, { states: [null, node] });
+}
+
+/** A small padlock: a steel body under a shackle. */
+function lock(b: PrefabBuilder, parent: Node, at: { x: number; y: number }): Node {
+	const node = b.node("lock", parent, at);
+	shape(b, node, "shackle", new Color(0, 0, 0, 0), (g) => g.arc(0, 2, 11, Math.PI, 0), {
+		outline: CITY_LOOK.steelDark,
+		width: 6,
+	});
+	shape(b, node, "body", CITY_LOOK.steel, (g) => g.roundRect(-16, -20, 32, 24, 6), { outline: CITY_LOOK.steelDark });
+	return node;
+}
+
+/** The emblem of each building kind, in `EClanBuildings` order, drawn in a round badge. */
+const EMBLEMS: readonly [string, (g: Graphics) => void][] = [
+	[
+		"Townhouse",
+		(g) => {
+			g.moveTo(-22, 0);
+			g.lineTo(0, 22);
+			g.lineTo(22, 0);
+			g.close();
+			g.rect(-15, -20, 30, 20);
+		},
+	],
+	[
+		"Workshop",
+		(g) => {
+			g.moveTo(-20, -18);
+			g.lineTo(14, 16);
+			g.moveTo(14, 16);
+			g.lineTo(4, 22);
+			g.lineTo(22, 22);
+			g.lineTo(22, 4);
+			g.close();
+		},
+	],
+	[
+		"Arsenal",
+		(g) => {
+			g.roundRect(-8, -20, 16, 32, 6);
+			g.moveTo(-8, 12);
+			g.lineTo(0, 24);
+			g.lineTo(8, 12);
+		},
+	],
+	[
+		"Fort",
+		(g) => {
+			g.moveTo(-18, 18);
+			g.lineTo(18, 18);
+			g.lineTo(18, 0);
+			g.lineTo(0, -22);
+			g.lineTo(-18, 0);
+			g.close();
+		},
+	],
+	["Market", (g) => g.circle(0, 0, 17)],
+	[
+		"Gas",
+		(g) => {
+			g.circle(0, 6, 16);
+			g.moveTo(-6, -10);
+			g.lineTo(0, -22);
+			g.lineTo(6, -10);
+		},
+	],
+];
+
+const EMBLEM_FILLS = [
+	CITY_LOOK.gold,
+	CITY_LOOK.steel,
+	CITY_LOOK.attack,
+	CITY_LOOK.shield,
+	CITY_LOOK.gold,
+	CITY_LOOK.pet,
+] as const;
+
+/** One emblem node per building kind under `parent`, all hidden; a state view or the hint shows one. */
+function emblems(b: PrefabBuilder, parent: Node): Node[] {
+	return EMBLEMS.map(([name, draw], i) => {
+		const node = b.node(name, parent);
+		shape(b, node, "badge", CITY_LOOK.panel, (g) => g.circle(0, 0, 32), { outline: LOOK.border });
+		shape(b, node, "emblem", EMBLEM_FILLS[i], draw);
+		node.active = false;
+		return node;
+	});
 }
 
 function panel(
@@ -59,11 +193,11 @@ function panel(
 	name: string,
 	extra: (node: Node) => Record<string, unknown> = () => ({}),
 	withFigures = true,
-): WndBuildingView {
+): { view: WndBuildingView; noPutout: StatesViewBase } {
 	const node = b.node(name, parent, { width: W, height: 480 });
-	const parts = { ...panelParts(b, root, node, withFigures), ...extra(node) };
+	const { noPutout, ...parts } = { ...panelParts(b, root, node, withFigures), ...extra(node) };
 	node.active = false;
-	return b.add(node, kind, parts as never);
+	return { view: b.add(node, kind, parts as never), noPutout };
 }
 
 /** The Townhouse's level limit and gold bars, the pet's panel under them, and the gold bar exchange over it. */
@@ -132,17 +266,18 @@ function overheatGauge(b: PrefabBuilder, parent: Node): OverheatView {
 	return b.add(gauge, OverheatView, { needle, factor, hotState });
 }
 
-/** A pane over the window: its text and its buttons. */
+/** A pane over the window: its text and its buttons, which call `component` on `target`. */
 function pane(
 	b: PrefabBuilder,
-	root: Node,
+	parent: Node,
 	name: string,
 	buttons: readonly [string, string, "primary" | "secondary"][],
+	target: { node: Node; component: string },
 ) {
-	const node = plate(b, root, name, { y: 0, w: W - 60, h: 360, fill: LOOK.body });
+	const node = plate(b, parent, name, { y: 0, w: W - 60, h: 360, fill: LOOK.body });
 	const text = label(b, node, "text", { y: 60, w: W - 120, h: 180, size: 30 });
 	buttons.forEach(([method, key, kind], i) => {
-		button(b, node, root, C, method, {
+		button(b, node, target.node, target.component, method, {
 			x: buttons.length === 1 ? 0 : i * 260 - 130,
 			y: -110,
 			width: 230,
@@ -153,6 +288,116 @@ function pane(
 	});
 	node.active = false;
 	return { node, text };
+}
+
+/** The role warning: the refused action's emblem, the player's role badge and the sentence that says both. */
+function roleWarnPane(b: PrefabBuilder, root: Node): WndClanBuildingRoleWarn {
+	const { node, text } = pane(b, root, "roleWarn", [["clickCloseRoleWarn", "L_OK", "primary"]], {
+		node: root,
+		component: C,
+	});
+	text.node.y = 20;
+	const actions = b.node("actions", node, { x: -230, y: 130 });
+	const glyph = (name: string, fill: Color, draw: (g: Graphics) => void) => {
+		const n = shape(b, actions, name, fill, draw);
+		n.active = false;
+		return n;
+	};
+	const shown = [
+		glyph("build", CITY_LOOK.gold, EMBLEMS[0][1]),
+		glyph("putout", CITY_LOOK.pet, (g) => {
+			g.moveTo(-18, 0);
+			g.lineTo(-6, -14);
+			g.lineTo(20, 14);
+			g.lineTo(14, 20);
+			g.lineTo(-6, 0);
+			g.lineTo(-12, 6);
+			g.close();
+		}),
+		glyph("rocket", CITY_LOOK.attack, EMBLEMS[2][1]),
+		glyph("petActivate", CITY_LOOK.pet, (g) => g.circle(0, 0, 18)),
+		glyph("petDeactivate", CITY_LOOK.steel, (g) => g.circle(0, 0, 18)),
+		glyph("shoot", CITY_LOOK.steel, EMBLEMS[1][1]),
+	];
+	const roles = b.node("roles", node, { x: 150, y: 130 });
+	const badge = (role: string, fill: Color) => {
+		const n = plate(b, roles, role, { y: 0, w: 220, h: 50, fill, outline: LOOK.border });
+		label(b, n, "name", { w: 200, size: 26, text: `L_CLAN_ROLE_${role}`, keyed: true });
+		n.active = false;
+		return n;
+	};
+	const ranks = [
+		badge("Newbie", LOOK.white),
+		badge("Member", CITY_LOOK.panel),
+		badge("Assistant", CITY_LOOK.steel),
+		badge("Owner", CITY_LOOK.gold),
+	];
+	return b.add(node, WndClanBuildingRoleWarn, {
+		states: b.add(actions, StatesView, { states: shown }),
+		myRole: b.add(roles, StatesView, { states: ranks }),
+		text,
+	});
+}
+
+/** The hint of a blocked upgrade: the damaged Townhouse, or the building to raise first with both levels. */
+function upgradeHintPane(b: PrefabBuilder, root: Node): WndClanBuildingUpgradeHint {
+	const node = plate(b, root, "upgradeHint", { y: 0, w: W - 60, h: 400, fill: LOOK.body });
+	const target = { node, component: "WndClanBuildingUpgradeHint" };
+	const damaged = label(b, node, "townhouseDamaged", {
+		y: 60,
+		w: W - 120,
+		h: 180,
+		size: 30,
+		text: "L_CLAN_CANT_UPGRADE_REASON_1",
+		keyed: true,
+	}).node;
+	const needLevel = b.node("needLevel", node);
+	const buildings = b.node("buildings", needLevel, { x: -230, y: 110 });
+	for (const emblem of emblems(b, buildings)) emblem.setScale(1.4, 1.4);
+	const buildName = label(b, needLevel, "buildName", { x: 50, y: 110, w: 440, h: 90, size: 30 });
+	const level = (name: string, x: number, caption: string) => {
+		label(b, needLevel, `${name}Caption`, { x, y: 30, w: 250, size: 24, text: caption, keyed: true });
+		return label(b, needLevel, name, { x, y: -15, w: 250, size: 40 });
+	};
+	const curLevel = level("curLevel", -140, "L_CLAN_HINT_LEVEL_NOW");
+	const need = level("needLevel", 140, "L_CLAN_HINT_LEVEL_NEED");
+	for (const [i, [method, key, kind]] of (
+		[
+			["clickGoto", "L_CLAN_GO_TO", "primary"],
+			["clickClose", "L_CLOSE", "secondary"],
+		] as const
+	).entries())
+		button(b, node, target.node, target.component, method, {
+			x: i * 260 - 130,
+			y: -130,
+			width: 230,
+			text: key,
+			kind,
+			keyed: true,
+		});
+	node.active = false;
+	return b.add(node, WndClanBuildingUpgradeHint, {
+		states: b.add(b.node("states", node), StatesView, { states: [damaged, needLevel] }),
+		buildings,
+		buildName,
+		curLevel,
+		needLevel: need,
+	});
+}
+
+/** The confirmation of an upgrade past the first build: the question, then upgrade or close. */
+function upgradePane(b: PrefabBuilder, root: Node): { state: StatesViewBase; question: Label } {
+	const { node, text } = pane(
+		b,
+		root,
+		"upgradeConfirm",
+		[
+			["clickUpgrade", "L_CLAN_UPGRADE", "primary"],
+			["clickCloseUpgrade", "L_CLOSE", "secondary"],
+		],
+		{ node: root, component: C },
+	);
+	return { state: onOff(b, root, "upgradeState", node), question: text };
 }
 
 /** The building's event log: the news entries in a masked scroll view, or the line for an empty log. */
@@ -214,7 +459,7 @@ export default definePrefab({
 		const title = ribbon(b, root, "");
 		const close = closeButton(b, root);
 		const levelCurrent = label(b, root, "levelCurrent", { x: 175, y: 385, w: 240, size: 36 });
-		const damagedState = plate(b, root, "damaged", {
+		const damaged = plate(b, root, "damaged", {
 			x: 230,
 			y: 440,
 			w: 170,
@@ -222,11 +467,13 @@ export default definePrefab({
 			fill: CITY_LOOK.danger,
 			outline: LOOK.dangerDark,
 		});
-		label(b, damagedState, "text", { w: 160, size: 24, text: "L_CLAN_BUILDING_DAMAGED", keyed: true, light: true });
-		damagedState.active = false;
-		const description = label(b, root, "description", { y: 300, w: W - 80, h: 70, size: 22 });
+		label(b, damaged, "text", { w: 160, size: 24, text: "L_CLAN_BUILDING_DAMAGED", keyed: true, light: true });
+		const damagedState = onOff(b, root, "damagedState", damaged);
 		const controlPage = b.node("controlPage", root);
 		const eventsPage = b.node("eventsPage", root);
+		const types = b.node("types", root, { x: -290, y: 300 });
+		const typeState = b.add(types, StatesView, { states: emblems(b, types) });
+		button(b, root, root, C, "clickDescription", { x: 290, y: 300, width: 70, text: "?", kind: "secondary" });
 		const tabs = ["L_CLAN_TAB_BUILDING", "L_CLAN_TAB_EVENTS"].map((text, i) => {
 			const tab = button(
 				b,
@@ -247,9 +494,10 @@ export default definePrefab({
 		});
 		const events = eventLog(b, eventsPage);
 		const vipBuffs = vipStrip(b, controlPage);
+		const tabState = b.add(b.node("tabState", root), StatesView, { states: [controlPage, eventsPage] });
 		eventsPage.active = false;
 		const panels = b.node("panels", controlPage, { y: 20 });
-		const views = [
+		const built = [
 			panel(b, root, panels, WndTownhouseView, "Townhouse", (n) => townhouseParts(b, n)),
 			panel(b, root, panels, WndWorkshopView, "Workshop", (n) => ({ overheat: overheatGauge(b, n) })),
 			panel(b, root, panels, WndArsenalView, "Arsenal", (n) => arsenalPanelParts(b, n), false),
@@ -260,41 +508,83 @@ export default definePrefab({
 			})),
 			panel(b, root, panels, WndGasView, "Gas", (n) => ({ overheat: overheatGauge(b, n) })),
 		];
+		const noRightToPutoutState = b.add(b.node("noRightToPutoutState", root), StatesViewComposite, {
+			states: built.map((p) => p.noPutout),
+		});
+		const descriptionPane = plate(b, controlPage, "descriptionPane", {
+			y: 236,
+			w: W - 60,
+			h: 120,
+			fill: CITY_LOOK.panel,
+			outline: CITY_LOOK.goldRim,
+		});
+		const description = label(b, descriptionPane, "description", { w: W - 100, h: 100, size: 24 });
+		const firstBuild = label(b, panels, "firstBuild", {
+			y: 40,
+			w: W - 120,
+			size: 30,
+			text: "L_CLAN_FIRST_BUILD",
+			keyed: true,
+		}).node;
 		const bottom = b.node("bottom", controlPage, { y: -370 });
-		const upgradeCost = label(b, bottom, "upgradeCost", { x: 150, y: 70, w: 200, size: 30 });
-		label(b, bottom, "costCaption", { x: 150, y: 105, w: 260, size: 22, text: "L_CLAN_BUILD_COST", keyed: true });
+		const upgradeBlock = b.node("upgradeBlock", bottom);
+		const upgradeCost = label(b, upgradeBlock, "upgradeCost", { x: 150, y: 70, w: 200, size: 30 });
+		label(b, upgradeBlock, "costCaption", { x: 150, y: 105, w: 260, size: 22, text: "L_CLAN_BUILD_COST", keyed: true });
+		const captions = ["L_CLAN_UPGRADE", "L_CLAN_BUILD_FIRST"].map((text) => {
+			const dots = button(b, upgradeBlock, root, C, "clickUpgradeDots", {
+				x: 150,
+				y: 0,
+				width: 280,
+				text,
+				keyed: true,
+			});
+			dots.active = false;
+			return dots;
+		});
+		const noRight = lock(b, upgradeBlock, { x: 270, y: 36 });
+		const maxLevel = label(b, bottom, "maxLevel", {
+			x: 150,
+			y: 0,
+			w: 280,
+			size: 30,
+			text: "L_CLAN_BUILD_MAX",
+			keyed: true,
+		});
 		const clanGems = label(b, bottom, "clanGems", { x: -170, y: 70, w: 200, size: 30 });
 		label(b, bottom, "gemsCaption", { x: -170, y: 105, w: 260, size: 22, text: "L_CLAN_GEMS", keyed: true });
-		const upgradeButton = button(b, bottom, root, C, "clickUpgrade", { x: 150, y: 0, width: 280, text: "" });
-		const cardsButton = button(b, bottom, root, C, "clickCards", {
+		const working = b.node("working", bottom);
+		const cardsButton = button(b, working, root, C, "clickCards", {
 			x: -170,
 			y: 0,
 			width: 260,
 			text: "",
 			kind: "secondary",
 		});
-		const roleWarn = pane(b, root, "roleWarn", [["clickCloseRoleWarn", "L_OK", "primary"]]);
-		const hint = pane(b, root, "upgradeHint", [
-			["clickHintGoto", "L_CLAN_GO_TO", "primary"],
-			["clickHintClose", "L_CLOSE", "secondary"],
-		]);
+		const upgrade = upgradePane(b, root);
 		b.add(root, WndClanBuilding, {
 			closeButton: close.getComponent(Button),
 			title,
 			levelCurrent,
 			description,
+			descriptionState: onOff(b, controlPage, "descriptionState", descriptionPane),
+			typeState,
 			damagedState,
-			upgradeButton,
+			level0State: b.add(b.node("level0State", bottom), StatesView, { states: captions }),
+			firstBuildState: onOff(b, panels, "firstBuildState", firstBuild),
+			maxLevelState: b.add(b.node("maxLevelState", bottom), StatesView, { states: [upgradeBlock, maxLevel.node] }),
+			notDamagedOrWorkIfDamaged: onOff(b, bottom, "notDamagedOrWorkIfDamaged", working),
+			noRightToBuildState: onOff(b, upgradeBlock, "noRightToBuildState", noRight),
+			noRightToPutoutState,
+			upgradeState: upgrade.state,
+			upgradeQuestion: upgrade.question,
 			upgradeCost,
 			clanGems,
 			cardsButton,
-			views,
-			roleWarn: roleWarn.node,
-			roleWarnText: roleWarn.text,
-			upgradeHint: hint.node,
-			upgradeHintText: hint.text,
+			views: built.map((p) => p.view),
+			roleWarn: roleWarnPane(b, root),
+			upgradeHint: upgradeHintPane(b, root),
 			tabs,
-			tabPages: [controlPage, eventsPage],
+			tabState,
 			events,
 			vipBuffs,
 		});

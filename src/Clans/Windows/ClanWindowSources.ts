@@ -37,4 +37,8 @@ export const ClanWindowSources = {
 		const tutor = gameView().tutorMan;
 		return tutor.isStartFinished && !tutor.isDoneStep(ETutorSteps.ClanIntro);
 	},
+	/** A tutorial step runs: the records the windows ask for then carry the tutorial's flag. */
+	tutorRunning(): boolean {
+		return gameView().tutorMan.inProgress;
+	},
 };

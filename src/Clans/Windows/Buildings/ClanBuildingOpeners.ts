@@ -4,17 +4,19 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { Clan } from "../../Clan";
 import type { BuildingWindowAnswer } from "../../Components/Buildings/ClanBuildingView";
+import { ClanWindowSources } from "../ClanWindowSources";
 import { WndClanBuildingInfo } from "./WndClanBuildingInfo";
 
 /** The openers of the building windows. */
 export class ClanBuildingOpeners {
 	/**
 	 * A building's window, once its record has come under the wait view (a refused or late record ends the wait with
-	 * its error); the Arsenal's also refreshes the race, whose state decides its launch.
+	 * its error), asked for with the tutorial's flag while a tutorial step runs; the Arsenal's also refreshes the race,
+	 * whose state decides its launch.
 	 */
 	static async clanBuilding(clan: Clan, kind: EClanBuildings): Promise<WndClanBuildingInfo> {
 		await WndShowCommon.waitClanResources();
-		const record = WndShowCommon.wait(clan.buildings.getInfo(kind));
+		const record = WndShowCommon.wait(clan.buildings.getInfo(kind, ClanWindowSources.tutorRunning()));
 		if (kind === EClanBuildings.Arsenal) {
 			await WndShowCommon.wait(clan.race.getInfo()).catch((error: unknown) =>
 				TagLog.warn("ClanBuildingOpeners", `no race info: ${String(error)}`),

@@ -10,10 +10,11 @@ import { Action } from "@/Utils/Action";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "@/View/UIActions";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../../Abilities/DtoAbility";
 import type { Clan } from "../../Clan";
-import { EClanAllowableActions } from "../../Model/ClanEnums";
+import { EClanAllowableActions, EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { ERepairStates, repairState } from "./BuildingPanelRules";
 
@@ -65,6 +66,10 @@ export class WndBuildingView extends Component {
 		repairLabel: prop.component(Label),
 		repairButton: prop.node(),
 		putintoButton: prop.node(),
+		cardRarity: prop.component(StatesViewBase),
+		cardCount: prop.component(Label),
+		canApplyCardsState: prop.component(StatesViewBase),
+		buttomBlockState: prop.component(StatesViewBase),
 	};
 
 	/** The building's figures, one per line. */
@@ -77,6 +82,14 @@ export class WndBuildingView extends Component {
 	repairLabel: Label | null = null;
 	repairButton: Node | null = null;
 	putintoButton: Node | null = null;
+	/** The rarity of the cards the building takes, counted from 0 for common cards. */
+	cardRarity: StatesViewBase | null = null;
+	/** The cards spent per use. */
+	cardCount: Label | null = null;
+	/** Whether a card use is possible now. */
+	canApplyCardsState: StatesViewBase | null = null;
+	/** The lower block, shown above level 0 or while damaged. */
+	buttomBlockState: StatesViewBase | null = null;
 
 	/** With a record: show it; with nothing: request the building's record again, then show it. */
 	readonly updated = new Action<ClanBuildingInfo | undefined>();
@@ -117,6 +130,7 @@ export class WndBuildingView extends Component {
 	setData(clan: Clan, record: ClanBuildingInfo): void {
 		this.clan = clan;
 		this.buildInfo = record;
+		this.updateCards(record);
 		this.updateRepair(record);
 		if (this.abilityContext) void gameView().abilitiesViewMan?.setAbilityContext(this.abilityContext);
 		this.unschedule(this.tick);
@@ -249,6 +263,17 @@ export class WndBuildingView extends Component {
 
 	protected setFigures(lines: readonly string[]): void {
 		if (this.figures) this.figures.string = lines.join("\n");
+	}
+
+	/** The card block: the rarity and count of a use, when the record names its cards, and whether one is possible. */
+	private updateCards(record: ClanBuildingInfo): void {
+		if (record.cards) {
+			if (this.cardRarity) this.cardRarity.state = record.cards.rarity - 1;
+			if (this.cardCount) this.cardCount.string = `x${record.cards.count}`;
+		}
+		if (this.canApplyCardsState) this.canApplyCardsState.asBool = this.canApplyCard();
+		if (this.buttomBlockState)
+			this.buttomBlockState.asBool = record.level > 0 || record.state === EClanVillageStates.damaged;
 	}
 
 	private updateRepair(record: ClanBuildingInfo): void {

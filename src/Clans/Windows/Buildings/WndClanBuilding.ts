@@ -1,9 +1,11 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { Locale } from "@/Locale/Locale";
+import { GameServices } from "@/Services/GameServices";
 import { StringUtils } from "@/Utils/StringUtils";
 import { TagLog } from "@/Utils/TagLog";
 import { UIActions } from "@/View/UIActions";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -13,10 +15,12 @@ import { villageEntry } from "../../Components/Buildings/ClanBuildingView";
 import { ClanConfig } from "../../Model/ClanConfig";
 import { EClanAllowableActions, EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
-import { EUpgradeChecks, type UpgradeHint, upgradeCheck, upgradeHint } from "./BuildingPanelRules";
+import { EUpgradeChecks, upgradeCheck } from "./BuildingPanelRules";
 import { EClanBuildingRoleWarns, setButton, WndBuildingView } from "./WndBuildingView";
 import { WndClanBuildingEvents } from "./WndClanBuildingEvents";
 import { WndClanBuildingInfo } from "./WndClanBuildingInfo";
+import { WndClanBuildingRoleWarn } from "./WndClanBuildingRoleWarn";
+import { WndClanBuildingUpgradeHint } from "./WndClanBuildingUpgradeHint";
 import { WndClanBuildingVipBuffs } from "./WndClanBuildingVipBuffs";
 import { WndMarketView } from "./WndMarketView";
 
@@ -33,10 +37,16 @@ export enum EBuildingTabs {
 	events = 1,
 }
 
+/** Sets a state view's flag when the prefab has the view. */
+function flag(view: StatesViewBase | null, on: boolean): void {
+	if (view) view.asBool = on;
+}
+
 /**
  * The window of one building of the own clan: title, level, description, the kind's panel, the upgrade with its cost
  * in clan gems and the card button. The upgrade checks the build right, the gems and the blocking reason in that
- * order and answers the opener, which plays it; a blocked one offers to go to the building that blocks it.
+ * order and answers the opener, which plays it; a blocked one offers to go to the building that blocks it. Past the
+ * first build an upgrade asks first in its confirmation pane.
  */
 export class WndClanBuilding extends VoWnd {
 	static override props: PropSchema = {
@@ -44,18 +54,25 @@ export class WndClanBuilding extends VoWnd {
 		title: prop.component(Label),
 		levelCurrent: prop.component(Label),
 		description: prop.component(Label),
-		damagedState: prop.node(),
-		upgradeButton: prop.node(),
+		descriptionState: prop.component(StatesViewBase),
+		typeState: prop.component(StatesViewBase),
+		damagedState: prop.component(StatesViewBase),
+		level0State: prop.component(StatesViewBase),
+		firstBuildState: prop.component(StatesViewBase),
+		maxLevelState: prop.component(StatesViewBase),
+		notDamagedOrWorkIfDamaged: prop.component(StatesViewBase),
+		noRightToBuildState: prop.component(StatesViewBase),
+		noRightToPutoutState: prop.component(StatesViewBase),
+		upgradeState: prop.component(StatesViewBase),
+		upgradeQuestion: prop.component(Label),
 		upgradeCost: prop.component(Label),
 		clanGems: prop.component(Label),
 		cardsButton: prop.node(),
 		views: prop.list(prop.component(WndBuildingView)),
-		roleWarn: prop.node(),
-		roleWarnText: prop.component(Label),
-		upgradeHint: prop.node(),
-		upgradeHintText: prop.component(Label),
+		roleWarn: prop.component(WndClanBuildingRoleWarn),
+		upgradeHint: prop.component(WndClanBuildingUpgradeHint),
 		tabs: prop.list(prop.node()),
-		tabPages: prop.list(prop.node()),
+		tabState: prop.component(StatesViewBase),
 		events: prop.component(WndClanBuildingEvents),
 		vipBuffs: prop.component(WndClanBuildingVipBuffs),
 	};
@@ -63,21 +80,34 @@ export class WndClanBuilding extends VoWnd {
 	title: Label | null = null;
 	levelCurrent: Label | null = null;
 	description: Label | null = null;
-	damagedState: Node | null = null;
-	upgradeButton: Node | null = null;
+	/** The description pane; shown at the first build, or on the description button until the next tap. */
+	descriptionState: StatesViewBase | null = null;
+	/** The building kind, one state per `EClanBuildings` value. */
+	typeState: StatesViewBase | null = null;
+	damagedState: StatesViewBase | null = null;
+	level0State: StatesViewBase | null = null;
+	/** At level 0 with the building whole: the first build. */
+	firstBuildState: StatesViewBase | null = null;
+	maxLevelState: StatesViewBase | null = null;
+	/** The building is whole, or is a kind that keeps working while damaged. */
+	notDamagedOrWorkIfDamaged: StatesViewBase | null = null;
+	noRightToBuildState: StatesViewBase | null = null;
+	noRightToPutoutState: StatesViewBase | null = null;
+	/** The upgrade confirmation pane. */
+	upgradeState: StatesViewBase | null = null;
+	/** The confirmation pane's question, with the level the upgrade reaches. */
+	upgradeQuestion: Label | null = null;
 	upgradeCost: Label | null = null;
 	clanGems: Label | null = null;
 	cardsButton: Node | null = null;
 	/** One panel per building kind, in `EClanBuildings` order. */
 	views: WndBuildingView[] = [];
-	roleWarn: Node | null = null;
-	roleWarnText: Label | null = null;
-	upgradeHint: Node | null = null;
-	upgradeHintText: Label | null = null;
-	/** The tab buttons, in `EBuildingTabs` order; each shows its `selected` child while its tab is shown. */
+	roleWarn: WndClanBuildingRoleWarn | null = null;
+	upgradeHint: WndClanBuildingUpgradeHint | null = null;
+	/** The tab toggles, in `EBuildingTabs` order; each shows its `selected` child while its tab is shown. */
 	tabs: Node[] = [];
-	/** The content of each tab, in `EBuildingTabs` order. */
-	tabPages: Node[] = [];
+	/** The content of the shown tab. */
+	tabState: StatesViewBase | null = null;
 	/** The building's event log. */
 	events: WndClanBuildingEvents | null = null;
 	/** The VIP abilities that may be spent on the building. */
@@ -87,7 +117,6 @@ export class WndClanBuilding extends VoWnd {
 	/** The event log was loaded since the window opened. */
 	private eventsLoaded = false;
 	private request: WndClanBuildingInfo | null = null;
-	private hint: { value: UpgradeHint; answer: (goto: boolean) => void } | null = null;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.ClanBuilding;
@@ -98,6 +127,17 @@ export class WndClanBuilding extends VoWnd {
 		return this.views[this.request?.info.type ?? -1];
 	}
 
+	/** The building state shown: the opener's override, else the record's. */
+	get buildingState(): EClanVillageStates | undefined {
+		return this.request?.state ?? this.request?.info.state;
+	}
+
+	/** Level 0 with the building whole. */
+	get firstBuild(): boolean {
+		const info = this.request?.info;
+		return info?.level === 0 && this.buildingState === EClanVillageStates.normal;
+	}
+
 	protected override init(): void {
 		super.init();
 		for (const view of this.views) {
@@ -106,32 +146,34 @@ export class WndClanBuilding extends VoWnd {
 			view.closeRequested.on(this, () => this.userClose());
 			view.roleWarned.on(this, (warn: EClanBuildingRoleWarns) => this.showRoleWarn(warn));
 		}
+		this.showTab(EBuildingTabs.control);
 	}
 
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		ClanTutorHook.buildingWnd = this;
 		this.request = request instanceof WndClanBuildingInfo ? request : null;
-		if (this.roleWarn) this.roleWarn.active = false;
-		if (this.upgradeHint) this.upgradeHint.active = false;
+		this.roleWarn?.hide();
 		this.eventsLoaded = false;
 		this.events?.clear();
-		this.showTab(EBuildingTabs.control);
 		const clan = this.request?.clan;
-		if (clan)
-			this.subscribe(clan.updated, () => void this.refresh(clan.buildings.infos.get(this.request?.info.type ?? 0)));
+		flag(this.noRightToBuildState, !this.mayBuild());
+		flag(this.noRightToPutoutState, clan?.allowables.isAllowed(EClanAllowableActions.putout) !== true);
+		this.showTab(EBuildingTabs.control);
 		this.updateView();
 		const panel = this.panel;
 		const shown = this.request;
 		if (shown && panel)
 			this.vipBuffs?.set(shown.clan, shown.info.type ?? EClanBuildings.Townhouse, panel, () => this.refreshFromCache());
+		this.subscribe(GameServices.anyTap, () => this.onAnyTap());
+		if (clan) this.subscribe(clan.updated, () => this.refreshFromCache());
 	}
 
 	protected override onClosingOrClear(): void {
 		if (ClanTutorHook.buildingWnd === this) ClanTutorHook.buildingWnd = null;
 		this.panel?.clear();
 		this.vipBuffs?.clear();
-		this.hint?.answer(false);
+		this.upgradeHint?.clickClose();
 		super.onClosingOrClear();
 	}
 
@@ -153,40 +195,85 @@ export class WndClanBuilding extends VoWnd {
 		if (this.request === request) this.updateView();
 	}
 
+	/** The player may upgrade: the role allows building, or the upgrade is free. */
+	private mayBuild(): boolean {
+		const request = this.request;
+		if (!request) return false;
+		return request.clan.allowables.isAllowed(EClanAllowableActions.build) || !(Number(request.info.cost) > 0);
+	}
+
 	private updateView(): void {
 		const request = this.request;
 		if (!request) return;
 		const { clan, info } = request;
 		const kind = info.type ?? EClanBuildings.Townhouse;
 		const name = EClanBuildings[kind];
-		const damaged = info.state === EClanVillageStates.damaged;
+		const damaged = this.buildingState === EClanVillageStates.damaged;
+		flag(this.maxLevelState, info.level >= ClanConfig.BUILD_MAX_LEVEL);
+		flag(this.notDamagedOrWorkIfDamaged, !damaged || WORK_IF_DAMAGED.includes(kind));
+		flag(this.upgradeState, false);
+		this.showTab(EBuildingTabs.control);
+		if (this.typeState) this.typeState.state = kind;
+		if (this.description) this.description.string = Locale.text(`L_CLAN_BUILD_DESC_${name}`);
+		flag(this.level0State, info.level === 0);
+		flag(this.damagedState, damaged);
 		if (this.title) this.title.string = Locale.text(`L_CLAN_${name}`);
 		if (this.levelCurrent) this.levelCurrent.string = Locale.format("L_CLAN_BUILD_LEVEL", info.level);
-		if (this.description) this.description.string = Locale.text(`L_CLAN_BUILD_DESC_${name}`);
-		if (this.damagedState) this.damagedState.active = damaged;
 		this.views.forEach((view, i) => {
 			view.node.active = i === kind;
 		});
 		this.panel?.setData(clan, info);
-		const maxed = info.level >= ClanConfig.BUILD_MAX_LEVEL;
-		setButton(this.upgradeButton, maxed ? null : info.level === 0 ? "L_CLAN_BUILD_FIRST" : "L_CLAN_UPGRADE");
 		if (this.upgradeCost) this.upgradeCost.string = StringUtils.formatDecimal(this.panel?.cost ?? 0);
 		if (this.clanGems) this.clanGems.string = StringUtils.formatDecimal(Number(clan.infoOrNull?.gems) || 0);
-		const working = !damaged || WORK_IF_DAMAGED.includes(kind);
-		setButton(this.cardsButton, info.cards && working ? "L_CLAN_USE_CARDS" : null);
+		if (this.upgradeQuestion) this.upgradeQuestion.string = Locale.format("L_CLAN_UPGRADE_CONFIRM", info.level + 1);
+		setButton(this.cardsButton, info.cards ? "L_CLAN_USE_CARDS" : null);
+		flag(this.firstBuildState, this.firstBuild);
+		flag(this.descriptionState, this.firstBuild);
 	}
 
-	/** The upgrade, after its checks. */
+	/** Any tap on the page hides the description pane, unless it is the first build. */
+	private onAnyTap(): void {
+		if (!this.firstBuild) flag(this.descriptionState, false);
+	}
+
+	/** Shows the description pane a frame later, so that the tap on the button does not hide it. */
+	clickDescription(): void {
+		this.scheduleOnce(() => flag(this.descriptionState, true), 0);
+	}
+
+	clickEvents(): void {
+		WndShowCommon.toastLoc("L_COMING_SOON");
+	}
+
+	/** The upgrade button under the panel: the first build starts at once, any other upgrade asks first. */
+	clickUpgradeDots(): void {
+		if (this.request?.info.level === 0) this.upgrade();
+		else UIActions.user(() => flag(this.upgradeState, true));
+	}
+
+	/** Closes the confirmation pane. */
+	clickCloseUpgrade(): void {
+		UIActions.user(() => flag(this.upgradeState, false));
+	}
+
+	/** The confirmed upgrade. */
 	clickUpgrade(): void {
+		this.upgrade();
+	}
+
+	/**
+	 * The upgrade, after its checks: the build right (told to clan members only), the clan's gems, then the record's
+	 * blocking reason; one that passes them all closes the window for the opener to run it.
+	 */
+	private upgrade(): void {
 		const request = this.request;
 		const panel = this.panel;
-		if (!request || !panel || !UIActions.userCan() || this.hint) return;
+		if (!request || !panel || !UIActions.userCan() || this.upgradeHint?.showing) return;
 		const clan = request.clan;
-		const mayBuild = clan.allowables.isAllowed(EClanAllowableActions.build);
-		const check = upgradeCheck(request.info, mayBuild, Number(clan.infoOrNull?.gems) || 0);
+		const check = upgradeCheck(request.info, this.mayBuild(), Number(clan.infoOrNull?.gems) || 0);
 		switch (check) {
 			case EUpgradeChecks.noRight:
-				if (clan.meOrNull) this.showRoleWarn(EClanBuildingRoleWarns.build);
+				this.showRoleWarn(EClanBuildingRoleWarns.build);
 				return;
 			case EUpgradeChecks.notEnoughGems:
 				UIActions.toast(Locale.text("L_NOT_ENOUGH_GEMS"));
@@ -196,19 +283,27 @@ export class WndClanBuilding extends VoWnd {
 				return;
 			case EUpgradeChecks.ok:
 				request.upgradeClicked = true;
+				flag(this.upgradeState, false);
 				this.userClose();
 		}
 	}
 
-	/** A tab button; its tab comes as the handler's data, the last argument. */
+	/** A tab toggle; its tab comes as the handler's data, the last argument. */
 	clickTab(...args: unknown[]): void {
 		void this.switchTab(Number(args[args.length - 1]) as EBuildingTabs);
 	}
 
-	/** Shows a tab; the event log loads the first time it is shown after the window opened. */
+	/**
+	 * Shows a tab; the event log loads the first time it is shown after the window opened. A toggle the action policy
+	 * refuses snaps back to the shown tab a frame later.
+	 */
 	async switchTab(tab: EBuildingTabs): Promise<void> {
 		const request = this.request;
-		if (!request || tab === this.tab || !UIActions.userCan()) return;
+		if (!request) return;
+		if (!UIActions.userCan()) {
+			this.scheduleOnce(() => this.showToggles(this.tab), 0);
+			return;
+		}
 		if (tab === EBuildingTabs.events && !this.eventsLoaded) {
 			const kind = request.info.type ?? EClanBuildings.Townhouse;
 			try {
@@ -229,11 +324,13 @@ export class WndClanBuilding extends VoWnd {
 
 	private showTab(tab: EBuildingTabs): void {
 		this.tab = tab;
-		this.tabPages.forEach((page, i) => {
-			page.active = i === tab;
-		});
-		this.tabs.forEach((button, i) => {
-			const selected = button.getChildByName("selected");
+		if (this.tabState) this.tabState.state = tab;
+		this.showToggles(tab);
+	}
+
+	private showToggles(tab: EBuildingTabs): void {
+		this.tabs.forEach((toggle, i) => {
+			const selected = toggle.getChildByName("selected");
 			if (selected) selected.active = i === tab;
 		});
 	}
@@ -265,60 +362,41 @@ export class WndClanBuilding extends VoWnd {
 	}
 
 	clickCloseRoleWarn(): void {
-		if (this.roleWarn) this.roleWarn.active = false;
+		this.roleWarn?.hide();
 	}
 
-	clickHintClose(): void {
-		this.hint?.answer(false);
-	}
-
-	clickHintGoto(): void {
-		this.hint?.answer(true);
-	}
-
+	/**
+	 * The back key, always taken: nothing while the hint shows or the panel is busy; else the panel's own pane, the
+	 * role warning, the confirmation pane, and last the window, the first that is open.
+	 */
 	override onBackButton(): boolean {
-		if (this.hint || this.panel?.busy) return true;
-		if (this.panel?.onBackButton()) return true;
-		if (this.roleWarn?.active) {
-			this.roleWarn.active = false;
+		const panel = this.panel;
+		if (this.upgradeHint?.showing || panel?.busy) return true;
+		if (panel?.onBackButton()) return true;
+		if (this.roleWarn?.hide()) return true;
+		if (this.upgradeState?.asBool) {
+			flag(this.upgradeState, false);
 			return true;
 		}
 		this.userClose();
 		return true;
 	}
 
-	/** The role warning: which action was refused and the player's role. */
+	/** The role warning of a refused action, for a clan member. */
 	showRoleWarn(warn: EClanBuildingRoleWarns): void {
-		const role = this.request?.clan.meOrNull?.role ?? "";
-		if (this.roleWarnText)
-			this.roleWarnText.string = Locale.format(
-				`L_CLAN_ROLE_WARN_${EClanBuildingRoleWarns[warn].toUpperCase()}`,
-				Locale.text(`L_CLAN_ROLE_${String(role)}`),
-			);
-		if (this.roleWarn) this.roleWarn.active = true;
+		const me = this.request?.clan.meOrNull;
+		if (me) this.roleWarn?.show(warn, me.role);
 	}
 
 	/** The hint of a blocked upgrade; "go to" closes the window naming the building that blocks it. */
 	private async showUpgradeHint(): Promise<void> {
 		const request = this.request;
-		if (!request) return;
+		if (!request || !this.upgradeHint) return;
 		const own = request.clan.infoOrNull ?? undefined;
 		const levels = [0, 1, 2, 3, 4, 5].map((k) => Number(villageEntry(own, k)?.level) || 0);
-		const value = upgradeHint(request.info, levels);
-		if (!value) return;
-		const target = Locale.text(`L_CLAN_${EClanBuildings[value.target]}`);
-		if (this.upgradeHintText)
-			this.upgradeHintText.string = value.townhouseDamaged
-				? Locale.text("L_CLAN_CANT_UPGRADE_REASON_1")
-				: `${Locale.format("L_CLAN_CANT_UPGRADE_REASON_2", target)}\n${Locale.format("L_CLAN_CANT_UPGRADE_LEVELS", value.curLevel, value.needLevel)}`;
-		if (this.upgradeHint) this.upgradeHint.active = true;
-		const goto = await new Promise<boolean>((answer) => {
-			this.hint = { value, answer };
-		});
-		this.hint = null;
-		if (this.upgradeHint) this.upgradeHint.active = false;
-		if (!goto || this.request !== request) return;
-		request.gotoBuilding = value.target;
+		const target = await this.upgradeHint.show(request.info, levels);
+		if (target === undefined || this.request !== request) return;
+		request.gotoBuilding = target;
 		this.userClose();
 	}
 }

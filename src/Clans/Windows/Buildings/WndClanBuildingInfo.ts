@@ -2,6 +2,7 @@ import type { EClanBuildings } from "@/Game/EClanBuildings";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { Clan } from "../../Clan";
+import type { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 
 /** The request of a building window: the clan and the building's record in; the upgrade or the building to go to out. */
@@ -14,6 +15,8 @@ export class WndClanBuildingInfo extends VoWndInfo {
 	constructor(
 		readonly clan: Clan,
 		public info: ClanBuildingInfo,
+		/** A building state that overrides the record's for the damaged look. */
+		readonly state?: EClanVillageStates,
 	) {
 		super(EWndTypes.ClanBuilding);
 	}

@@ -34,6 +34,8 @@ beforeEach(async () => {
 	const assets = new MemoryAssetSource();
 	assets.addPrefab("ClanCity/WndClanBuilding", windowPrefab);
 	assets.addPrefab("ClanCity/WndClanBuildingEvent", eventPrefab);
+	assets.addTexture("Slot/Icons/petfood", 64, 64);
+	assets.addTexture("Slot/SpinBar", 64, 16);
 	ResTool.init(assets.index.entries);
 	Locale.initWithCSV(["keys,en\nL_CLAN_UPGRADE_CONFIRM,Upgrade to level {0}?\nL_CLAN_BUILD_LEVEL,Level {0}"]);
 	d = TestDriver.create({ assets });

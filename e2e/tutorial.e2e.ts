@@ -16,6 +16,7 @@ import {
 	LAYOUTS,
 	pastStartBut,
 	restingSpin,
+	START_LAYER,
 	spinButton,
 	state,
 	swipeDown,
@@ -358,7 +359,7 @@ describe("a new account in the tutorial switched to Russian, then to German, on 
 	const checkBubbles = async (code: string, shot: string): Promise<void> => {
 		await page.waitForTimeout(600);
 		await saveScreenshot(page, `tutorial-small-phone-${code}-${shot}`);
-		expect(await overflowingLabels(page, LAYER), `${shot} in ${code}`).toEqual([]);
+		expect(await overflowingLabels(page, START_LAYER), `${shot} in ${code}`).toEqual([]);
 	};
 	/**
 	 * A stand-in switch for the language the player chose on another device, in place of the settings, which the

@@ -22,9 +22,9 @@ export interface TutorState {
 	scene: string;
 	wnd: string;
 	busy: boolean;
-	/** Names of the shown nodes of the tutorial's layer. */
+	/** Names of the shown nodes of the tutorial's layers. */
 	shown: string[];
-	/** The shown bubble texts of the tutorial's layer. */
+	/** The shown bubble texts of the tutorial's layers. */
 	texts: string[];
 }
 
@@ -54,8 +54,8 @@ export const state = (page: Page): Promise<TutorState> =>
 			if (label?.string) texts.push(label.string);
 			for (const c of n.children) walk(c, depth + 1);
 		};
-		const layer = w.main.node.children.find((c) => c.name === "Tutor");
-		if (layer) walk(layer, 0);
+		for (const layer of w.main.node.children.filter((c) => c.name === "Tutor" || c.name === "TutorTriggers"))
+			walk(layer, 0);
 		return {
 			step: w.main.tutorMan.currentStep,
 			stepType: w.main.tutorMan.stepType,
@@ -79,8 +79,14 @@ export async function untilState(page: Page, test: (s: TutorState) => boolean, m
 	)) as TutorState;
 }
 
-/** The tutorial's layer, from which the step views are found. */
-export const LAYER = "globalThis.main.node.children.find((c) => c.name === 'Tutor')";
+/** The start steps' layer of the tutorial. */
+export const START_LAYER = "globalThis.main.node.children.find((c) => c.name === 'Tutor')";
+/**
+ * The tutorial's layers (the start steps', and the trigger steps' once they have loaded) as one root from which the
+ * step views are found by name.
+ */
+export const LAYER =
+	"({ name: '', activeInHierarchy: true, children: globalThis.main.node.children.filter((c) => c.name === 'Tutor' || c.name === 'TutorTriggers') })";
 
 /**
  * A real tap on a button of the tutorial's views: they take taps while the game's queue waits behind them, which
@@ -201,7 +207,7 @@ export const explanation = (page: Page) =>
 			getAnimationState(name: string): { isPlaying: boolean } | null;
 		}
 		const w = globalThis as unknown as { main: { node: NodeLike } };
-		const layer = w.main.node.children.find((c) => c.name === "Tutor");
+		const layer = w.main.node.children.find((c) => c.name === "TutorTriggers");
 		const anims = layer?.getComponentInChildren("PartialBuildAnims");
 		const animation = anims?.animation;
 		const clip = animation?.currentClip?.name ?? "";

@@ -167,6 +167,7 @@ export default defineConfig(({ mode }) => {
 					"Buffs",
 					"BuffIcons",
 					"SlotScreen",
+					"Levels",
 					"Village",
 					"VillageWindows",
 					"VillageAttack",

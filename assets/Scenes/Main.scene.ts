@@ -51,7 +51,11 @@ export default defineScene({
 		b.add(slot, LazyScreenSlot, { path: LAZY_SCREEN_PREFABS[ScreenTypes.slot], screen: ScreenTypes.slot, delay: 0 });
 		b.add(slot, VillageNewsShakeTarget, {});
 		const village = b.node("VillageScreenSlot", screens, { width: 720, height: 1280 });
-		b.add(village, LazyScreenSlot, { path: LAZY_SCREEN_PREFABS[ScreenTypes.village], screen: ScreenTypes.village });
+		b.add(village, LazyScreenSlot, {
+			path: LAZY_SCREEN_PREFABS[ScreenTypes.village],
+			screen: ScreenTypes.village,
+			levelSkin: true,
+		});
 		const panelNode = b.instance("View/CommonPanel", screens);
 		const desk = b.instance("Screens/DeskModeMain", frame).getComponent(DeskModeMain);
 		if (desk) {

@@ -16,6 +16,7 @@ export class LazyScreenSlot extends Component {
 		path: prop.value(""),
 		delay: prop.value(1),
 		screen: prop.value(ScreenTypes.none),
+		levelSkin: prop.value(false),
 	};
 
 	/** The screen prefab's resource path. */
@@ -24,6 +25,8 @@ export class LazyScreenSlot extends Component {
 	delay = 1;
 	/** The type of the screen the prefab holds, so that a switch to it can wait for the load; none to not wait. */
 	screen = ScreenTypes.none;
+	/** The screen draws the player's level skin: it is placed once the skin is in (a start on the slot puts it off). */
+	levelSkin = false;
 
 	private placed = false;
 	private loading: Promise<void> | null = null;
@@ -51,8 +54,8 @@ export class LazyScreenSlot extends Component {
 
 	/** Loads and places the screen once; resolves when it is placed, or has failed to load and was reported. */
 	private readonly load = (): Promise<void> => {
-		this.loading ??= resources.load(this.path, "prefab").then(
-			(prefab) => {
+		this.loading ??= Promise.all([resources.load(this.path, "prefab"), this.skinReady()]).then(
+			([prefab]) => {
 				if (this.node.isValid) this.place(prefab);
 			},
 			(error: unknown) => {
@@ -62,6 +65,11 @@ export class LazyScreenSlot extends Component {
 		);
 		return this.loading;
 	};
+
+	/** The level skin's wait of a screen that draws it. */
+	private skinReady(): Promise<void> | undefined {
+		return this.levelSkin ? MainViewMan.instOrNull?.startLevelSkin.ready() : undefined;
+	}
 
 	private place(prefab: Prefab): void {
 		if (this.placed) return;

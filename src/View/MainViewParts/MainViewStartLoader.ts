@@ -1,6 +1,4 @@
 import { director, resources } from "engine/core";
-import type { IHasLevel } from "@/Game/HasLevel";
-import { UserHasLevel } from "@/Game/UserHasLevel";
 import { UserManStates } from "@/Game/UserMan";
 import { ActivityLoader } from "@/Loading/ActivityLoader";
 import { BunchLoader } from "@/Loading/BunchLoader";
@@ -15,7 +13,6 @@ import { PromiseLoader } from "@/Loading/PromiseLoader";
 import { PromoPackLoader } from "@/Loading/PromoPackLoader";
 import { SceneLoader } from "@/Loading/SceneLoader";
 import { SimpleLoader } from "@/Loading/SimpleLoader";
-import { SkinLoader } from "@/Loading/SkinLoader";
 import { UserLoginLoader } from "@/Loading/UserLoginLoader";
 import { Locale } from "@/Locale/Locale";
 import { LocaleInitializer } from "@/Locale/LocaleInitializer";
@@ -134,7 +131,11 @@ export class MainViewStartLoader {
 				{ name: "GameSkin", weight: 1, loader: this.createGameSkinLoader() },
 				{ name: "ActivityPromoInit", weight: 1, loader: new SimpleLoader(() => this.initActivitiesAndPromos()) },
 			),
-			...this.stage(EStartLoadStage.village, { name: "Skin", weight: 1, loader: this.createLevelSkinLoader() }),
+			...this.stage(EStartLoadStage.village, {
+				name: "Skin",
+				weight: 1,
+				loader: new PromiseLoader(() => m.startLevelSkin.start(this.firstScreen() === ScreenTypes.slot)),
+			}),
 			...this.stage(EStartLoadStage.activities, {
 				name: "Activities",
 				weight: 1,
@@ -206,11 +207,6 @@ export class MainViewStartLoader {
 			skins.skinName = launchSkin || settings.gameSkin || "";
 			return skins.getSkin();
 		});
-	}
-
-	/** The level skin of the given level record, or of the current player's level read live. */
-	createLevelSkinLoader(levelSource?: IHasLevel): ILoader {
-		return new SkinLoader(this.main.skinMan, levelSource ?? new UserHasLevel(this.main.user));
 	}
 
 	private initActivitiesAndPromos(): void {

@@ -6,10 +6,10 @@ import { ScreenTypes } from "../ScreenTypes";
 
 /**
  * A screen that is not part of its scene's first download: its prefab (a bundle of its own) is instanced under
- * this node at once when it is in memory already, else loaded a moment after the start has settled, so
- * that the game is playable before it arrives. The screen registers with the screen manager when it loads; a
- * switch to its type before then loads it at once and switches when it is in. A page without the main view (a
- * development page of one scene) gets no screen here.
+ * this node at once when it is in memory already (and the level skin it draws, if any, is in), else loaded a moment
+ * after the start has settled, so that the game is playable before it arrives. The screen registers with the screen
+ * manager when it loads; a switch to its type before then loads it at once and switches when it is in. A page
+ * without the main view (a development page of one scene) gets no screen here.
  */
 export class LazyScreenSlot extends Component {
 	static override props: PropSchema = {
@@ -33,11 +33,11 @@ export class LazyScreenSlot extends Component {
 
 	override onLoad(): void {
 		const cached = resources.get(this.path, "prefab");
-		if (cached) {
+		const main = MainViewMan.instOrNull;
+		if (cached && !(this.levelSkin && main?.startLevelSkin.waiting)) {
 			this.place(cached);
 			return;
 		}
-		const main = MainViewMan.instOrNull;
 		if (!main) return;
 		if (this.screen !== ScreenTypes.none) GameScreenMan.inst.addLater(this.screen, this.load);
 		main.startSettle.whenSettled(this, this.later);

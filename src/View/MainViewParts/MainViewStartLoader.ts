@@ -31,6 +31,7 @@ import { SceneTypes } from "../SceneTypes";
 import { GameScreenMan } from "../Screens/GameScreenMan";
 import { LAZY_SCREEN_PREFABS } from "../Screens/LazyScreenPrefabs";
 import { ScreenTypes } from "../ScreenTypes";
+import { SlotStartMark } from "./SlotStartMark";
 
 const GOLD_CARD_EXCHANGE = "GoldCardExchange";
 
@@ -72,11 +73,14 @@ export class MainViewStartLoader {
 
 	/**
 	 * Loads the start scene's modules and pictures while the first steps wait for the server, so that its step only
-	 * builds it. A failure here is left to that step, which loads again and reports it.
+	 * builds it; and the slot screen's bundle when the account's last start opened on the slot (`SlotStartMark`).
+	 * A failure here is left to the steps that need them, which load again and report it.
 	 */
 	private warmStartScene(): void {
 		const name = SceneTypes[this.main.startScene];
 		if (this.main.startScene !== SceneTypes.None && director.hasScene(name)) director.preloadScene(name);
+		const slot = LAZY_SCREEN_PREFABS[ScreenTypes.slot];
+		if (slot && SlotStartMark.marked) resources.load(slot, "prefab").catch(() => undefined);
 	}
 
 	private marker(stage: EStartLoadStage, finish: boolean): LoadEntry {
@@ -239,7 +243,9 @@ export class MainViewStartLoader {
 	 */
 	private warmFirstScreen(): Promise<unknown> {
 		this.main.tutorMan.prepare();
-		const path = LAZY_SCREEN_PREFABS[this.firstScreen()];
+		const first = this.firstScreen();
+		SlotStartMark.keep(first === ScreenTypes.slot);
+		const path = LAZY_SCREEN_PREFABS[first];
 		return path ? resources.load(path, "prefab").catch(() => undefined) : Promise.resolve();
 	}
 

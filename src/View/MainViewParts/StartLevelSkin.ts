@@ -20,6 +20,11 @@ export class StartLevelSkin {
 		private readonly settle: Pick<StartSettle, "whenSettled">,
 	) {}
 
+	/** A load the start put off has not finished yet. */
+	get waiting(): boolean {
+		return this.putOff;
+	}
+
 	/** The start's load of the skin: now, or (`putOff`) once the start has settled, resolving at once. */
 	start(putOff: boolean): Promise<void> {
 		this.putOff = putOff;

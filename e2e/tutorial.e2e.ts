@@ -20,6 +20,7 @@ import {
 	payLineView,
 	restingSpin,
 	SMALL_PHONE_LAYOUT,
+	START_LAYER,
 	spinButton,
 	state,
 	swipeDown,
@@ -67,7 +68,7 @@ describe.each([...LAYOUTS, SMALL_PHONE_LAYOUT])("a new account in the tutorial o
 				);
 				const where = `${step} in ${langName(lang)}`;
 				expect(overlaps(seen.bubble, seen.payLine), `${where}: ${JSON.stringify(seen)}`).toBe(false);
-				expect(await overflowingLabels(page, `${LAYER}.getChildByName("${step}")`), where).toEqual([]);
+				expect(await overflowingLabels(page, `${START_LAYER}.getChildByName("${step}")`), where).toEqual([]);
 				if (lang === LangCodes.de) await shot(`${step}-de`);
 			}
 		} finally {
@@ -395,7 +396,7 @@ describe("a new account in the tutorial switched to Russian, then to German, on 
 	const checkBubbles = async (code: string, shot: string): Promise<void> => {
 		await page.waitForTimeout(600);
 		await saveScreenshot(page, `tutorial-small-phone-${code}-${shot}`);
-		expect(await overflowingLabels(page, LAYER), `${shot} in ${code}`).toEqual([]);
+		expect(await overflowingLabels(page, START_LAYER), `${shot} in ${code}`).toEqual([]);
 	};
 	/**
 	 * A stand-in switch for the language the player chose on another device, in place of the settings, which the

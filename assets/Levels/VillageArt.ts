@@ -2,12 +2,10 @@ import {
 	Animation,
 	AnimationClip,
 	Color,
-	definePrefab,
 	Graphics,
 	type Node,
 	type Prefab,
 	type PrefabBuilder,
-	type PrefabModule,
 	WrapMode,
 } from "engine/core";
 import { PrefabInstance } from "@/View/Prefab/PrefabInstance";
@@ -17,6 +15,7 @@ import { themeOf, type VillageTheme } from "./VillageTheme";
 
 /** The clan flag stick that every village carries. */
 const CLAN_STICK = "Levels/ClanStick";
+
 /** Building levels each skin draws: an empty plot (0) and four built levels. */
 export const SKIN_LEVEL_MAX = 4;
 const OUTLINE = new Color(59, 42, 26, 255);
@@ -440,20 +439,14 @@ export function buildVillage(b: PrefabBuilder, theme: VillageTheme, visualLevel:
 	return root;
 }
 
-/** The village prefab of picture n, in its theme. */
-export function villagePrefab(n: number): PrefabModule {
-	return definePrefab({ deps: [[CLAN_STICK, "prefab"]], build: (b) => buildVillage(b, themeOf(n), n) });
+/** Builds the village of picture n, in its theme. */
+export function buildVillageOf(b: PrefabBuilder, n: number): Node {
+	return buildVillage(b, themeOf(n), n);
 }
 
-/** The level skin of picture n: its root carries the village prefab. */
-export function levelSkinPrefab(n: number): PrefabModule {
-	const path = `Levels/${`00${n}`.slice(-3)}/village`;
-	return definePrefab({
-		deps: [[path, "prefab"]],
-		build(b) {
-			const root = b.node(`SkinLevel_${n}`);
-			b.add(root, SkinLevel, { villagePrefab: b.asset(path, "prefab") as Prefab });
-			return root;
-		},
-	});
+/** Builds the level skin of picture n: its root carries the village prefab. */
+export function buildLevelSkin(b: PrefabBuilder, n: number): Node {
+	const root = b.node(`SkinLevel_${n}`);
+	b.add(root, SkinLevel, { villagePrefab: b.asset(`Levels/${`00${n}`.slice(-3)}/village`, "prefab") as Prefab });
+	return root;
 }

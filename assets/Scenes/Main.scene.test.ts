@@ -17,11 +17,11 @@ import { ScreenTypes } from "@/View/ScreenTypes";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
 import menuPrefab from "../Menu/MenuScreen.prefab";
 import deskPrefab from "../Screens/DeskModeMain.prefab";
-import slotScreenPrefab from "../Screens/SlotScreen.prefab";
-import iconPrefab from "../Slot/SlotIcon.prefab";
-import spritesPrefab from "../Slot/SlotIconSprites.prefab";
 import { SLOT_ICON_NAMES } from "../Slot/SlotLook";
-import slotViewPrefab from "../Slot/SlotView.prefab";
+import iconPrefab from "../SlotScreen/SlotIcon.prefab";
+import spritesPrefab from "../SlotScreen/SlotIconSprites.prefab";
+import slotScreenPrefab from "../SlotScreen/SlotScreen.prefab";
+import slotViewPrefab from "../SlotScreen/SlotView.prefab";
 import panelPrefab from "../View/CommonPanel.prefab";
 import shieldPrefab from "../View/ShieldAnim.prefab";
 import wheelScreenPrefab from "../WOF/WheelScreen.prefab";
@@ -66,10 +66,10 @@ beforeEach(async () => {
 	game = new ScreenTestGame();
 	game.settings = { fullReel: ["coin", "spin", "shield", "hammer", "bag"], reelsItems: ["coin", "spin", "shield"] };
 	const assets = game.assets;
-	assets.addPrefab("Slot/SlotIcon", iconPrefab);
-	assets.addPrefab("Slot/SlotView", slotViewPrefab);
-	assets.addPrefab("Slot/SlotIconSprites", spritesPrefab);
-	assets.addPrefab("Screens/SlotScreen", slotScreenPrefab);
+	assets.addPrefab("SlotScreen/SlotIcon", iconPrefab);
+	assets.addPrefab("SlotScreen/SlotView", slotViewPrefab);
+	assets.addPrefab("SlotScreen/SlotIconSprites", spritesPrefab);
+	assets.addPrefab("SlotScreen/SlotScreen", slotScreenPrefab);
 	assets.addPrefab("Menu/MenuScreen", menuPrefab);
 	assets.addPrefab("Screens/DeskModeMain", deskPrefab);
 	assets.addPrefab("WOF/WOFView", wofPrefab);
@@ -80,7 +80,9 @@ beforeEach(async () => {
 	assets.addTexture("Slot/SpinBar", 128, 32);
 	assets.addScene("Main", mainScene);
 	await game.start();
-	// the wheel and the menu load after the start; in memory already, the scene places them at once
+	// the start loads the slot ahead of the scene, and the wheel and the menu after it; in memory already, the scene
+	// places them at once
+	await resources.load("SlotScreen/SlotScreen", "prefab");
 	await resources.load("WOF/WheelScreen", "prefab");
 	await resources.load("Menu/MenuScreen", "prefab");
 });
@@ -118,8 +120,9 @@ describe("the main scene", () => {
 			scene.getComponentInChildren(MenuScreen)?.commonPanel,
 		]).toEqual([panel, panel, panel.node]);
 		const siblings = panel.node.parent!.children;
-		const slotNode = scene.getComponentInChildren(SlotScreen)!.node;
-		expect(siblings.indexOf(panel.node)).toBeGreaterThan(siblings.indexOf(slotNode));
+		const slotHolder = scene.getComponentInChildren(SlotScreen)!.node.parent!;
+		expect(siblings.indexOf(slotHolder)).toBeGreaterThanOrEqual(0);
+		expect(siblings.indexOf(panel.node)).toBeGreaterThan(siblings.indexOf(slotHolder));
 		expect(panel.coins?.rawValue).toBe(100);
 		expect(panel.node.activeInHierarchy).toBe(true);
 	});

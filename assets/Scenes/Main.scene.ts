@@ -1,5 +1,4 @@
 import { Canvas, defineScene, Widget } from "engine/core";
-import { CommonPanel } from "@/View/CommonPanel";
 import { DeskModeMain } from "@/View/DeskModeMain";
 import { LimitedRatioWidget } from "@/View/LimitedRatioWidget";
 import { LazyScreenSlot } from "@/View/MainViewParts/LazyScreenSlot";
@@ -7,7 +6,6 @@ import { VillageNewsShakeTarget } from "@/View/News/VillageNewsShakeTarget";
 import { LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
 import { ScreenTransitionInFront } from "@/View/Screens/ScreenTransitionInFront";
 import { ScreenTransitions } from "@/View/Screens/ScreenTransitions";
-import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { SwipeNavigator } from "@/View/Swipe/SwipeNavigator";
 import { CanvasFitSwitcher } from "@/View/Utils/CanvasFitSwitcher";
@@ -16,10 +14,12 @@ import { sceneFrame } from "./SceneLook";
 /**
  * The main scene: the mobile menu, the wheel of fortune and the slot on one canvas. Each screen registers with the
  * screen manager as it loads; the scene loader then brings up the slot. The menu comes in front of any screen and
- * goes back the same way; the slot, wheel and village move by the screens' own show and hide. The menu, wheel and
- * village screens are bundles of their own, loaded once the game is playable (at once when switched to before
- * then). The top panel sits above the screens; the slot and the wheel animate into it, and the menu hides it while
- * it is shown.
+ * goes back the same way; the slot, wheel and village move by the screens' own show and hide. Every screen is a
+ * bundle of its own: the start loads the one the player starts on ahead of the scene, so that the scene is built
+ * with it in place; the slot loads as soon as the start has settled (a player who starts on the village goes on to
+ * it within a few taps), the menu, wheel and village a moment later (each at once when switched to before then).
+ * The top panel sits above the screens; the slot and the wheel animate into it, and the menu hides it while it is
+ * shown.
  *
  * The frame keeps the game within the widest ratio the layout allows; on the desktop layout the side bar stands at
  * its left edge and the screens move right to clear it. The canvas fits whichever of the design's sides is tighter.
@@ -27,7 +27,6 @@ import { sceneFrame } from "./SceneLook";
 export default defineScene({
 	name: "Main",
 	deps: [
-		["Screens/SlotScreen", "prefab"],
 		["View/CommonPanel", "prefab"],
 		["Screens/DeskModeMain", "prefab"],
 	],
@@ -48,14 +47,16 @@ export default defineScene({
 		b.add(menu, LazyScreenSlot, { path: LAZY_SCREEN_PREFABS[ScreenTypes.menu], screen: ScreenTypes.menu });
 		const wheel = b.node("WheelScreenSlot", screens, { width: 720, height: 1280 });
 		b.add(wheel, LazyScreenSlot, { path: LAZY_SCREEN_PREFABS[ScreenTypes.wof], screen: ScreenTypes.wof });
-		const slot = b.instance("Screens/SlotScreen", screens);
+		const slot = b.node("SlotScreenSlot", screens, { width: 720, height: 1280 });
+		b.add(slot, LazyScreenSlot, { path: LAZY_SCREEN_PREFABS[ScreenTypes.slot], screen: ScreenTypes.slot, delay: 0 });
 		b.add(slot, VillageNewsShakeTarget, {});
 		const village = b.node("VillageScreenSlot", screens, { width: 720, height: 1280 });
-		b.add(village, LazyScreenSlot, { path: LAZY_SCREEN_PREFABS[ScreenTypes.village], screen: ScreenTypes.village });
+		b.add(village, LazyScreenSlot, {
+			path: LAZY_SCREEN_PREFABS[ScreenTypes.village],
+			screen: ScreenTypes.village,
+			levelSkin: true,
+		});
 		const panelNode = b.instance("View/CommonPanel", screens);
-		const panel = panelNode.getComponent(CommonPanel);
-		const slotScreen = slot.getComponent(SlotScreen);
-		if (slotScreen) slotScreen.commonPanel = panel;
 		const desk = b.instance("Screens/DeskModeMain", frame).getComponent(DeskModeMain);
 		if (desk) {
 			desk.canvas = canvas.getComponent(Canvas);

@@ -11,6 +11,7 @@ import {
 	Overflow,
 	type PrefabBuilder,
 	VerticalAlign,
+	Widget,
 	WrapMode,
 } from "engine/core";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
@@ -161,4 +162,52 @@ export function okButton(b: PrefabBuilder, parent: Node, y: number, handlerOf: (
 	const button = node.getComponent(Button);
 	if (button) handlerOf(button);
 	return node;
+}
+
+/** The tutorial's layer size: the game's design size. */
+export const TUTOR_W = 720;
+export const TUTOR_H = 1280;
+
+/**
+ * Where the slot steps' bubbles stand: under the reels, over the spin counter and the button row, so that the reels'
+ * middle row (the pay line a result step explains) stays in view, and clear of the spin and bet buttons the trigger
+ * steps point at and of the bet notice above the bet button. A confirmed explanation is taller, with its button under
+ * the text (the notice waits while one runs).
+ */
+export const UNDER_REELS = { y: -165, height: 140 };
+export const UNDER_REELS_CONFIRMED = { y: -260, width: 620, height: 300 };
+
+/** Stretches the node over its parent. */
+export function fill(b: PrefabBuilder, node: Node): void {
+	b.add(node, Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
+}
+
+/** A step's node: hidden until the step runs, as big as the game. */
+export function stepNode(b: PrefabBuilder, root: Node, name: string): Node {
+	const node = b.node(name, root, { width: TUTOR_W, height: TUTOR_H, active: false });
+	fill(b, node);
+	return node;
+}
+
+/** A message with a confirm button that calls the step's handler; hidden until the step shows it. */
+export function message(
+	b: PrefabBuilder,
+	step: Node,
+	name: string,
+	key: string,
+	component: string,
+	handler: string,
+): Node {
+	const box = bubble(b, step, name, key, { y: 80, width: 620, height: 300 });
+	box.active = false;
+	okButton(b, box, -190, (button) => button.clickEvents.push(b.handler(step, component, handler)));
+	return box;
+}
+
+/** A pointer: a finger inside its own container, hidden until the step shows it. */
+export function pointer(b: PrefabBuilder, step: Node, name: string): { cont: Node; tip: Node } {
+	const cont = b.node(name, step, { width: 0, height: 0, active: false });
+	const tip = finger(b, cont, "finger");
+	tip.active = true;
+	return { cont, tip };
 }

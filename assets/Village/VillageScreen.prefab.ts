@@ -13,9 +13,6 @@ import { VillageScreen } from "@/View/Screens/VillageScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { BuildAnim } from "@/View/Skin/BuildAnim";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
-import { EWndTypes } from "@/WndSystem/EWndTypes";
-import { VoWndRegistryEntry } from "@/WndSystem/VoWndRegistryEntry";
-import { WndRegistrator } from "@/WndSystem/WndRegistrator";
 import { navBadge } from "../Screens/NavBadge";
 import { LOOK } from "../WndSystem/WndLook";
 import { COIN, coin, plateButton, text } from "./VillageLook";
@@ -23,13 +20,6 @@ import { COIN, coin, plateButton, text } from "./VillageLook";
 const W = 720;
 const H = 1280;
 const WOOD = LOOK.border;
-
-/** The windows of the village, made from their prefabs on their first showing. */
-const WINDOWS: readonly [EWndTypes, string][] = [
-	[EWndTypes.VillageShop, "Village/WndVillageShop"],
-	[EWndTypes.LevelUp, "Village/WndLevelUp"],
-	[EWndTypes.VillageNews, "Village/WndVillageNews"],
-];
 
 /** The building site that stands over a building while it is built: a crane, scaffolding and a dust cloud. */
 /**
@@ -107,7 +97,6 @@ export default definePrefab({
 	deps: [
 		["Village/FixButton", "prefab"],
 		["Village/DizzyStars", "prefab"],
-		...WINDOWS.map(([, path]) => [path, "prefab"] as const),
 	],
 	build(b) {
 		const root = b.node("VillageScreen", null, { width: W, height: H });
@@ -138,11 +127,6 @@ export default definePrefab({
 		toSlot.active = false;
 		const ads = adsButton(b, root);
 		const buildAnim = buildSite(b, root);
-		const registry = b.node("Windows", root);
-		const entries = WINDOWS.map(([type, path]) =>
-			b.add(b.node(EWndTypes[type], registry), VoWndRegistryEntry, { windowPrefab: b.asset(path, "prefab") as Prefab }),
-		);
-		b.add(registry, WndRegistrator, { entries });
 		b.add(root, VillageScreen, {
 			type: ScreenTypes.village,
 			playerView,

@@ -23,9 +23,9 @@ export interface TutorState {
 	scene: string;
 	wnd: string;
 	busy: boolean;
-	/** Names of the shown nodes of the tutorial's layer. */
+	/** Names of the shown nodes of the tutorial's layers. */
 	shown: string[];
-	/** The shown bubble texts of the tutorial's layer. */
+	/** The shown bubble texts of the tutorial's layers. */
 	texts: string[];
 }
 
@@ -55,8 +55,8 @@ export const state = (page: Page): Promise<TutorState> =>
 			if (label?.string) texts.push(label.string);
 			for (const c of n.children) walk(c, depth + 1);
 		};
-		const layer = w.main.node.children.find((c) => c.name === "Tutor");
-		if (layer) walk(layer, 0);
+		for (const layer of w.main.node.children.filter((c) => c.name === "Tutor" || c.name === "TutorTriggers"))
+			walk(layer, 0);
 		return {
 			step: w.main.tutorMan.currentStep,
 			stepType: w.main.tutorMan.stepType,
@@ -80,8 +80,14 @@ export async function untilState(page: Page, test: (s: TutorState) => boolean, m
 	)) as TutorState;
 }
 
-/** The tutorial's layer, from which the step views are found. */
-export const LAYER = "globalThis.main.node.children.find((c) => c.name === 'Tutor')";
+/** The start steps' layer of the tutorial. */
+export const START_LAYER = "globalThis.main.node.children.find((c) => c.name === 'Tutor')";
+/**
+ * The tutorial's layers (the start steps', and the trigger steps' once they have loaded) as one root from which the
+ * step views are found by name.
+ */
+export const LAYER =
+	"({ name: '', activeInHierarchy: true, children: globalThis.main.node.children.filter((c) => c.name === 'Tutor' || c.name === 'TutorTriggers') })";
 
 /**
  * A real tap on a button of the tutorial's views: they take taps while the game's queue waits behind them, which
@@ -210,7 +216,7 @@ export const explanation = (page: Page) =>
 			getAnimationState(name: string): { isPlaying: boolean } | null;
 		}
 		const w = globalThis as unknown as { main: { node: NodeLike } };
-		const layer = w.main.node.children.find((c) => c.name === "Tutor");
+		const layer = w.main.node.children.find((c) => c.name === "TutorTriggers");
 		const anims = layer?.getComponentInChildren("PartialBuildAnims");
 		const animation = anims?.animation;
 		const clip = animation?.currentClip?.name ?? "";
@@ -345,13 +351,15 @@ export function payLineView(page: Page, step: string, bubble: string): Promise<P
 				gameScreen: { node: N };
 				gameProbe: { pageRect(n: N): PageRect };
 			};
-			const layer = w.main.node.getChildByName("Tutor");
-			const box = layer?.getChildByName(step)?.getChildByName(bubble);
+			const layers = w.main.node.children.filter((c) => c.name === "Tutor" || c.name === "TutorTriggers");
+			const box = layers.map((l) => l.getChildByName(step)?.getChildByName(bubble)).find((n) => n) ?? null;
 			const line = w.gameScreen.node.getChildByNameDeep("centreLine");
 			if (!box || !line) throw new Error(`no ${step}/${bubble} bubble or no pay line`);
+			// the slot screen stands in a slot node of its own beside the other screens' slots
 			const screen = w.gameScreen.node;
-			const others = (screen.parent?.children ?? []).filter(
-				(n) => n.name.endsWith("ScreenSlot") && n.children.some((c) => c.activeInHierarchy),
+			const holder = screen.parent?.name.endsWith("ScreenSlot") ? screen.parent : screen;
+			const others = (holder.parent?.children ?? []).filter(
+				(n) => n !== holder && n.name.endsWith("ScreenSlot") && n.children.some((c) => c.activeInHierarchy),
 			);
 			return {
 				bubble: w.gameProbe.pageRect(box),

@@ -2,9 +2,9 @@ import { instantiate, resources, Sprite } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import iconPrefab from "../../assets/Slot/SlotIcon.prefab";
 import { SLOT_ICON_NAMES } from "../../assets/Slot/SlotLook";
-import viewPrefab from "../../assets/Slot/SlotView.prefab";
+import iconPrefab from "../../assets/SlotScreen/SlotIcon.prefab";
+import viewPrefab from "../../assets/SlotScreen/SlotView.prefab";
 import { ReelIcons } from "../Game/Slot/ReelIcons";
 import { SlotIcons } from "../Game/Slot/SlotIcons";
 import { SlotIconsSets } from "../Game/Slot/SlotIconsSets";
@@ -15,8 +15,8 @@ let d: TestDriver;
 
 beforeEach(() => {
 	const assets = new MemoryAssetSource();
-	assets.addPrefab("Slot/SlotIcon", iconPrefab);
-	assets.addPrefab("Slot/SlotView", viewPrefab);
+	assets.addPrefab("SlotScreen/SlotIcon", iconPrefab);
+	assets.addPrefab("SlotScreen/SlotView", viewPrefab);
 	for (const name of SLOT_ICON_NAMES) assets.addTexture(`Slot/Icons/${name}`, 128, 128);
 	d = TestDriver.create({ assets });
 	SlotReelView.random = () => 0.99;
@@ -30,7 +30,7 @@ afterEach(() => {
 async function makeSlot(items: readonly string[] = ["coin", "bag", "hammer", "shield", "brumbo", "spin"]) {
 	await d.launch();
 	const frames = await Promise.all(SLOT_ICON_NAMES.map((n) => resources.load(`Slot/Icons/${n}`, "sprite-frame")));
-	const node = instantiate(await resources.load("Slot/SlotView", "prefab"));
+	const node = instantiate(await resources.load("SlotScreen/SlotView", "prefab"));
 	d.canvas.addChild(node);
 	const view = node.getComponent(SlotView)!;
 	const source = { fullReel: undefined, reelsItems: items, updated: new Delegate<void>() };

@@ -6,7 +6,7 @@ import { Env } from "@/Utils/Env";
 import { DeskModeMain } from "@/View/DeskModeMain";
 import { EDeskModeMainButtons } from "@/View/EDeskModeMainButtons";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { SlotScreen } from "@/View/Screens/SlotScreen";
+import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { VillageScreen } from "@/View/Screens/VillageScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
@@ -166,8 +166,7 @@ export class TutorAutohints extends TutorHolder {
 		const screens = GameScreenMan.inst;
 		switch (kind) {
 			case ETutorHints.PressSpin: {
-				const slot = screens.get(ScreenTypes.slot);
-				return slot instanceof SlotScreen ? (slot.spinButton?.node ?? null) : null;
+				return SlotScreenRef.loaded?.spinButton?.node ?? null;
 			}
 			case ETutorHints.PressBuild: {
 				const village = screens.get(ScreenTypes.village);

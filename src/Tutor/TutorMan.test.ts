@@ -59,7 +59,10 @@ class FakeStep extends TutorStepBase {
 }
 registerComponent("TutorManTestStep", FakeStep);
 
-const IDS = [S.FirstSpin, S.FirstVillage, S.SlotAttack, S.Cards];
+/** The start steps' bundle and the trigger steps' bundle, each with a few of its steps. */
+const START_IDS = [S.FirstSpin, S.FirstVillage, S.SlotAttack];
+const TRIGGER_IDS = [S.Cards];
+const IDS = [...START_IDS, ...TRIGGER_IDS];
 
 let d: TestDriver;
 let options: { tutorStep: number; tutorDoneMask: number };
@@ -68,21 +71,32 @@ let removed: Delegate<unknown>;
 let policy: UserActionPolicy;
 let man: TutorMan;
 let steps: Map<S, FakeStep>;
+/** Work that waits for the start to settle. */
+let settleTasks: (() => void)[];
+
+/** A prefab of fake steps with the given ids. */
+function stepsPrefab(name: string, ids: readonly S[]) {
+	return definePrefab({
+		build(b) {
+			const root = b.node(name, null, { width: 720, height: 1280 });
+			b.add(root, Widget, {});
+			for (const id of ids) b.add(b.node(S[id], root, { active: false }), FakeStep, { id });
+			return root;
+		},
+	});
+}
+
+/** The start settles: what waited for it runs. */
+function settle(): void {
+	for (const task of settleTasks.splice(0)) task();
+}
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
 	const assets = new MemoryAssetSource();
-	assets.addPrefab(
-		"Tutor/Tutor",
-		definePrefab({
-			build(b) {
-				const root = b.node("Tutor", null, { width: 720, height: 1280 });
-				b.add(root, Widget, {});
-				for (const id of IDS) b.add(b.node(S[id], root, { active: false }), FakeStep, { id });
-				return root;
-			},
-		}),
-	);
+	assets.addPrefab(TutorMan.STEPS_PREFAB, stepsPrefab("Tutor", START_IDS));
+	assets.addPrefab(TutorMan.TRIGGER_STEPS_PREFAB, stepsPrefab("TutorTriggers", TRIGGER_IDS));
+	settleTasks = [];
 	d = TestDriver.create({ assets });
 	await d.launch();
 	options = { tutorStep: 0, tutorDoneMask: 0 };
@@ -99,7 +113,12 @@ beforeEach(async () => {
 	} as unknown as GameEvents;
 	man = new TutorMan();
 	registerGameView({ actions: queue, actionPolicy: policy, user, gameEvents, tutorMan: man } as never);
-	man.init({ node: d.canvas, user, gameEvents });
+	const startSettle = {
+		whenSettled: (caller: unknown, task: () => void) => {
+			settleTasks.push(() => task.call(caller));
+		},
+	};
+	man.init({ node: d.canvas, user, gameEvents, startSettle });
 });
 
 afterEach(() => {
@@ -116,16 +135,25 @@ async function check(): Promise<void> {
 
 function collect(): void {
 	steps = new Map();
-	const layer = d.canvas.getChildByName("Tutor");
-	for (const step of layer?.getComponentsInChildren(FakeStep) ?? []) steps.set((step as FakeStep).id, step as FakeStep);
+	for (const step of d.canvas.getComponentsInChildren(FakeStep)) steps.set((step as FakeStep).id, step as FakeStep);
 }
 
-async function checkLoaded(setUp: (step: (id: S) => FakeStep) => void = () => {}): Promise<void> {
+/** Waits until the placed steps are those of `ids`, read into `steps`. */
+async function placed(ids: readonly S[]): Promise<void> {
+	await vi.waitFor(() => {
+		collect();
+		expect([...steps.keys()].sort()).toEqual([...ids].sort());
+	});
+}
+
+/** Checks and lets the start settle until `count` steps are placed, then checks again from a reset with `setUp` applied. */
+async function checkLoaded(setUp: (step: (id: S) => FakeStep) => void = () => {}, count = IDS.length): Promise<void> {
 	steps = new Map();
 	man.check();
 	await vi.waitFor(() => {
+		settle();
 		collect();
-		expect(steps.size).toBe(IDS.length);
+		expect(steps.size).toBe(count);
 	});
 	man.reset();
 	setUp((id) => steps.get(id)!);
@@ -169,13 +197,46 @@ describe("TutorMan", () => {
 		man.prepare();
 		await expect(load.mock.results[0]?.value).rejects.toThrow("offline");
 		man.prepare();
-		await vi.waitFor(() => {
-			collect();
-			expect(steps.size).toBe(IDS.length);
-		});
+		await placed(START_IDS);
 		steps.get(S.FirstVillage)!.triggerOnActivate = true;
 		man.check();
 		expect([load.mock.calls.length, man.currentStep]).toEqual([2, S.FirstVillage]);
+	});
+
+	it("loads the trigger steps only once the start has settled, and they pick up as on a start", async () => {
+		const load = vi.spyOn(resources, "load");
+		man.check();
+		await placed(START_IDS);
+		expect(load.mock.calls.map((call) => call[0])).toEqual([TutorMan.STEPS_PREFAB]);
+		settle();
+		await placed(IDS);
+		expect(load.mock.calls.map((call) => call[0])).toEqual([TutorMan.STEPS_PREFAB, TutorMan.TRIGGER_STEPS_PREFAB]);
+		expect([steps.get(S.Cards)!.calls, steps.get(S.Cards)!.resumes]).toEqual([["activate"], 1]);
+		steps.get(S.Cards)!.trigger();
+		expect(man.currentStep).toBe(S.Cards);
+	});
+
+	it("trigger steps that arrive while a step runs wait for its end, then activate and pick up", async () => {
+		man.prepare();
+		await placed(START_IDS);
+		steps.get(S.FirstVillage)!.triggerOnActivate = true;
+		man.check();
+		settle();
+		await placed(IDS);
+		expect([man.currentStep, steps.get(S.Cards)!.calls]).toEqual([S.FirstVillage, []]);
+		steps.get(S.FirstVillage)!.complete();
+		expect([steps.get(S.Cards)!.calls, steps.get(S.Cards)!.resumes]).toEqual([["activate"], 1]);
+	});
+
+	it("a player past the start steps loads the trigger steps alone, after the start has settled", async () => {
+		options.tutorStep = 19;
+		const load = vi.spyOn(resources, "load");
+		man.prepare();
+		man.check();
+		expect(load).not.toHaveBeenCalled();
+		settle();
+		await placed(TRIGGER_IDS);
+		expect(load.mock.calls.map((call) => call[0])).toEqual([TutorMan.TRIGGER_STEPS_PREFAB]);
 	});
 
 	it.each([
@@ -233,7 +294,7 @@ describe("TutorMan", () => {
 
 	it("a later step's completion sets its bit; a termination stores nothing", async () => {
 		options.tutorStep = 21;
-		await checkLoaded();
+		await checkLoaded(undefined, TRIGGER_IDS.length);
 		steps.get(S.Cards)!.trigger();
 		steps.get(S.Cards)!.terminate();
 		expect([man.inProgress, options.tutorDoneMask]).toEqual([false, 0]);

@@ -2,6 +2,7 @@ import { instantiate, type Node, type Prefab, resources, Widget } from "engine/c
 import { Delegate } from "quillfen-events";
 import { Analytics } from "@/Analytics/Analytics";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { StartSettle } from "@/FeatureKit/StartSettle";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { UserMan } from "@/Game/UserMan";
 import { GameServices } from "@/Services/GameServices";
@@ -18,14 +19,19 @@ export interface TutorHost {
 	readonly node: Node;
 	readonly user: UserMan;
 	readonly gameEvents: GameEvents;
+	/** The trigger steps' load waits for the start to settle. */
+	readonly startSettle: Pick<StartSettle, "whenSettled">;
 }
 
 /**
  * The tutorial: decides which step runs, runs at most one at a time and keeps the player's progress in the player's
- * options. The steps' views and code are a bundle of their own, loaded only when some step is still to be done.
+ * options. The steps' views and code come in two bundles of their own, each loaded only when one of its steps is
+ * still to be done: the start steps while the start loader is at work, so that the first one runs as it ends, and
+ * the trigger steps, which wait for the start tutorial's end anyway, once the start has settled.
  */
 export class TutorMan {
 	static readonly STEPS_PREFAB = "Tutor/Tutor";
+	static readonly TRIGGER_STEPS_PREFAB = "Tutor/Triggers/TutorTriggers";
 
 	/** Fired when a step starts or ends, and when the start tutorial ends. */
 	readonly inProgressChanged = new Delegate<void>();
@@ -37,7 +43,12 @@ export class TutorMan {
 	private steps: TutorStepBase[] = [];
 	private _current: TutorStepBase | null = null;
 	private listening: TutorStepBase[] = [];
-	private loading: Promise<void> | null = null;
+	/** The loads of the steps' prefabs, by path; a failed one is dropped, so that the next caller loads again. */
+	private readonly loading = new Map<string, Promise<TutorStepBase[]>>();
+	/** The prefabs placed. */
+	private readonly placed = new Set<string>();
+	/** Steps that came in while another one ran: they pick up with the next activation, as on a start. */
+	private readonly unresumed = new Set<TutorStepBase>();
 	/** Counts checks and resets, so that a load that ends after a reset activates nothing. */
 	private generation = 0;
 	/** Lets the clan news go on; held while a step runs. */
@@ -102,21 +113,25 @@ export class TutorMan {
 	 * which loads again and reports it.
 	 */
 	prepare(): void {
-		const level = this.host?.user.player?.level ?? 1;
-		if (level < 2 && !this.isDoneStep(this.lastStartStep)) this.loadSteps().catch(() => undefined);
+		if (this.hasPendingStartStep()) this.loadSteps(TutorMan.STEPS_PREFAB).catch(() => undefined);
 	}
 
-	/** Activates the tutorial; loads the steps first when one is still to be done. */
+	/**
+	 * Activates the tutorial; loads the start steps first when one of them is still to be done, and the trigger steps
+	 * once the start has settled when one of them is.
+	 */
 	check(): void {
 		const generation = ++this.generation;
-		if (this.steps.length > 0) {
+		if (!this.hasPendingStartStep() || this.placed.has(TutorMan.STEPS_PREFAB)) {
 			this.activateAll(true);
+			this.checkTriggerSteps(generation);
 			return;
 		}
-		if (!this.hasPendingStep()) return;
-		this.loadSteps().then(
+		this.loadSteps(TutorMan.STEPS_PREFAB).then(
 			() => {
-				if (generation === this.generation) this.activateAll(true);
+				if (generation !== this.generation) return;
+				this.activateAll(true);
+				this.checkTriggerSteps(generation);
 			},
 			(error: unknown) => ErrorLog.caught("TutorMan", error, "the tutorial's steps did not load"),
 		);
@@ -146,30 +161,79 @@ export class TutorMan {
 			TagLog.info("TutorMan", `${ETutorSteps[id]}(${id}) = ${this.isDoneStep(id) ? 1 : 0}`);
 	}
 
-	/** Whether a step may still run: a start step below level 2, or a later step not yet done. */
-	private hasPendingStep(): boolean {
+	/** Whether a start step may still run: the last one is not done and the player is below level 2. */
+	private hasPendingStartStep(): boolean {
 		const level = this.host?.user.player?.level ?? 1;
-		return TUTOR_STEP_IDS.some((id) => !this.isDoneStep(id) && (id > this.lastStartStep || level < 2));
+		return level < 2 && !this.isDoneStep(this.lastStartStep);
 	}
 
-	/** Loads the steps' bundle and places the steps, once; a failed load is tried again by the next caller. */
-	private loadSteps(): Promise<void> {
-		this.loading ??= resources.load(TutorMan.STEPS_PREFAB, "prefab").then(
-			(prefab: Prefab) => {
-				const host = this.host;
-				if (!host) throw new Error("[TutorMan] steps loaded before init");
-				const node = instantiate(prefab);
-				node.getComponent(Widget)?.updateAlignment();
-				host.node.addChild(node);
-				this.steps = (node.getComponentsInChildren(TutorStepBase) as TutorStepBase[]).sort((a, b) => a.type - b.type);
-				for (const holder of node.getComponentsInChildren(TutorHolder) as TutorHolder[]) holder.setupTutor(this);
-			},
+	/** Whether a trigger step is not yet done. */
+	private hasPendingTriggerStep(): boolean {
+		return TUTOR_STEP_IDS.some((id) => id > this.lastStartStep && !this.isDoneStep(id));
+	}
+
+	/** Once the start has settled, loads the trigger steps when one is still to be done, and brings them into play. */
+	private checkTriggerSteps(generation: number): void {
+		if (this.placed.has(TutorMan.TRIGGER_STEPS_PREFAB) || !this.hasPendingTriggerStep()) return;
+		this.host?.startSettle.whenSettled(this, () => {
+			if (generation !== this.generation) return;
+			this.loadSteps(TutorMan.TRIGGER_STEPS_PREFAB).then(
+				(steps) => {
+					if (generation === this.generation) this.adopt(steps);
+				},
+				(error: unknown) => ErrorLog.caught("TutorMan", error, "the tutorial's trigger steps did not load"),
+			);
+		});
+	}
+
+	/** Loads a bundle of steps and places its steps, once; a failed load is tried again by the next caller. */
+	private loadSteps(path: string): Promise<TutorStepBase[]> {
+		const known = this.loading.get(path);
+		if (known) return known;
+		const load = resources.load(path, "prefab").then(
+			(prefab: Prefab) => this.place(path, prefab),
 			(error: unknown) => {
-				this.loading = null;
+				this.loading.delete(path);
 				throw error;
 			},
 		);
-		return this.loading;
+		this.loading.set(path, load);
+		return load;
+	}
+
+	private place(path: string, prefab: Prefab): TutorStepBase[] {
+		const host = this.host;
+		if (!host) throw new Error("[TutorMan] steps loaded before init");
+		const node = instantiate(prefab);
+		node.getComponent(Widget)?.updateAlignment();
+		host.node.addChild(node);
+		const steps = node.getComponentsInChildren(TutorStepBase) as TutorStepBase[];
+		this.steps = [...this.steps, ...steps].sort((a, b) => a.type - b.type);
+		for (const holder of node.getComponentsInChildren(TutorHolder) as TutorHolder[]) holder.setupTutor(this);
+		this.placed.add(path);
+		return steps;
+	}
+
+	/**
+	 * Brings steps that came after the activation into play: while another step runs they wait for its end, else the
+	 * relevant ones are activated and pick up as on a start, and one that triggered there runs.
+	 */
+	private adopt(added: readonly TutorStepBase[]): void {
+		if (this._current) {
+			for (const step of added) this.unresumed.add(step);
+			return;
+		}
+		const relevant = added.filter((step) => this.relevant(step));
+		for (const step of relevant) {
+			step.activate();
+			step.resume();
+		}
+		const triggered = relevant.find((step) => step.triggered && this.relevant(step));
+		if (triggered) {
+			this.runStep(triggered);
+			return;
+		}
+		this.listen([...this.listening, ...relevant]);
 	}
 
 	private relevant(step: TutorStepBase): boolean {
@@ -179,9 +243,10 @@ export class TutorMan {
 	/** Activates every relevant step; on a start, a step the player was in before the reload picks up again. */
 	private activateAll(starting = false): void {
 		for (const step of this.steps) {
+			const late = this.unresumed.delete(step);
 			if (!this.relevant(step)) continue;
 			step.activate();
-			if (starting) step.resume();
+			if (starting || late) step.resume();
 		}
 		const triggered = this.steps.find((step) => step.triggered && this.relevant(step));
 		if (triggered) {

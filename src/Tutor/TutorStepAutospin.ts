@@ -2,9 +2,9 @@ import { director, registerComponent } from "engine/core";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { UserMan } from "@/Game/UserMan";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { SpinButton } from "@/Slot/SpinButton";
-import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { SlotScreen } from "@/View/Screens/SlotScreen";
+import type { SpinButton } from "@/Slot/SpinButton";
+import type { SlotScreen } from "@/View/Screens/SlotScreen";
+import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
@@ -31,13 +31,13 @@ export class TutorStepAutospin extends TutorStepBaseTrigger {
 		this.listen(false);
 		this.allow(EUserActionTags.Autospin);
 		this.button = this.slot()?.spinButton ?? null;
-		this.button?.node.on(SpinButton.EVENT_TOGGLE, this.onToggled, this);
+		this.button?.node.on(SlotScreenRef.EVENT_SPIN_TOGGLE, this.onToggled, this);
 	}
 
 	override deactivate(): void {
 		super.deactivate();
 		this.listen(false);
-		this.button?.node.off(SpinButton.EVENT_TOGGLE, this.onToggled, this);
+		this.button?.node.off(SlotScreenRef.EVENT_SPIN_TOGGLE, this.onToggled, this);
 		this.button = null;
 	}
 
@@ -64,8 +64,7 @@ export class TutorStepAutospin extends TutorStepBaseTrigger {
 	}
 
 	private slot(): SlotScreen | null {
-		const current = GameScreenMan.inst.current;
-		return current instanceof SlotScreen ? current : null;
+		return SlotScreenRef.current;
 	}
 
 	private readonly onChange = (): void => {

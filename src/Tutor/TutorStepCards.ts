@@ -2,7 +2,7 @@ import { type Node, type PropSchema, prop, registerComponent } from "engine/core
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
+import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -83,7 +83,7 @@ export class TutorStepCards extends TutorStepBaseTrigger {
 		UIActions.enqueue(
 			UIActions.simple(() => {
 				this.show(this.tapCollections);
-				const panel = GameScreenMan.inst.current?.node.getComponentInChildren(SlotSidePanel);
+				const panel = SlotScreenRef.current?.sidePanel;
 				const button = panel?.collectionsButton;
 				if (this.tapCollections && button) TutorStepBase.attachNodeTo(this.tapCollections, button, FINGER_OFFSET);
 				WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onCollectionsOpened);

@@ -2,7 +2,8 @@ import { type Node, type PropSchema, prop, registerComponent } from "engine/core
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { SlotScreen } from "@/View/Screens/SlotScreen";
+import type { SlotScreen } from "@/View/Screens/SlotScreen";
+import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBase } from "./TutorStepBase";
@@ -29,9 +30,8 @@ export class TutorStepFirstSpin extends TutorStepBaseStart {
 	override run(): void {
 		super.run();
 		this.allow(EUserActionTags.SpinButton);
-		const slot = GameScreenMan.inst.get(ScreenTypes.slot);
-		this.slot = slot instanceof SlotScreen ? slot : null;
-		this.slot?.node.on(SlotScreen.EVENT_SPIN_CLICK, this.onSpinClick, this);
+		this.slot = SlotScreenRef.loaded;
+		this.slot?.node.on(SlotScreenRef.EVENT_SPIN_CLICK, this.onSpinClick, this);
 		const button = this.slot?.spinButton?.node;
 		if (this.finger) {
 			this.finger.active = !!button;
@@ -42,7 +42,7 @@ export class TutorStepFirstSpin extends TutorStepBaseStart {
 	override deactivate(): void {
 		super.deactivate();
 		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHED, this, this.onSwitched);
-		this.slot?.node.off(SlotScreen.EVENT_SPIN_CLICK, this.onSpinClick, this);
+		this.slot?.node.off(SlotScreenRef.EVENT_SPIN_CLICK, this.onSpinClick, this);
 		this.slot = null;
 	}
 

@@ -4,12 +4,13 @@ import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { VillageScreen } from "@/View/Screens/VillageScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
-import { WndVillageShop } from "@/Windows/WndVillageShop";
+import type { WndVillageShop } from "@/Windows/WndVillageShop";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBase } from "./TutorStepBase";
 import { TutorStepBaseStart } from "./TutorStepBaseStart";
+import { TutorVillageShop } from "./TutorVillageShop";
 
 /** The finger's offset from the control it points at. */
 export const FINGER_OFFSET = new Vec2(30, -30);
@@ -64,11 +65,12 @@ export class TutorStepFirstVillage extends TutorStepBaseStart {
 	}
 
 	private onOpened(wnd: BaseWnd): void {
-		if (!(wnd instanceof WndVillageShop)) return;
-		this.shop = wnd;
+		const shop = TutorVillageShop.of(wnd);
+		if (!shop) return;
+		this.shop = shop;
 		if (this.viewDescription) this.viewDescription.active = false;
 		if (this.finger) this.finger.active = false;
-		wnd.restrictedItemIndex = 0;
+		shop.restrictedItemIndex = 0;
 		this.scheduleOnce(this.pointAtShop, 0.5);
 	}
 
@@ -79,7 +81,7 @@ export class TutorStepFirstVillage extends TutorStepBaseStart {
 	};
 
 	private onClosed(wnd: BaseWnd): void {
-		if (!(wnd instanceof WndVillageShop)) return;
+		if (!TutorVillageShop.of(wnd)) return;
 		this.shop = null;
 		this.complete();
 	}

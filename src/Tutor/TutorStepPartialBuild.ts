@@ -2,12 +2,13 @@ import { actions, ease, instantiate, type Prefab, type PropSchema, prop, registe
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { PartialBuildAnims } from "@/View/Tutor/PartialBuildAnims";
 import { Promisify } from "@/View/Utils/Promisify";
-import { WndVillageShop } from "@/Windows/WndVillageShop";
+import type { WndVillageShop } from "@/Windows/WndVillageShop";
 import type { WndVillageShopItem } from "@/Windows/WndVillageShopItem";
 import type { BaseWnd } from "@/WndSystem/BaseWnd";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
 import { TutorStepBaseTrigger } from "./TutorStepBaseTrigger";
+import { TutorVillageShop } from "./TutorVillageShop";
 
 /** Seconds of the explanation's scale in and out, and its scale when small. */
 const SCALE_SECONDS = 0.25;
@@ -36,8 +37,8 @@ export class TutorStepPartialBuild extends TutorStepBaseTrigger {
 	override activate(): void {
 		super.activate();
 		this.listen(true);
-		const active = WndMan.inst.activeWnd;
-		if (active instanceof WndVillageShop) this.watch(active);
+		const active = TutorVillageShop.of(WndMan.inst.activeWnd);
+		if (active) this.watch(active);
 		this.tryTrigger();
 	}
 
@@ -120,7 +121,8 @@ export class TutorStepPartialBuild extends TutorStepBaseTrigger {
 	}
 
 	private onOpened(wnd: BaseWnd): void {
-		if (wnd instanceof WndVillageShop) this.watch(wnd);
+		const shop = TutorVillageShop.of(wnd);
+		if (shop) this.watch(shop);
 	}
 
 	private onClosed(wnd: BaseWnd): void {

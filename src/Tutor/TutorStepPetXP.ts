@@ -3,8 +3,7 @@ import { EUserActionTags } from "@/Game/EUserActionTags";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EPet } from "@/Pets/EPet";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
-import { SlotScreen } from "@/View/Screens/SlotScreen";
-import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
+import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ETutorSteps } from "./ETutorSteps";
@@ -65,7 +64,7 @@ export class TutorStepPetXP extends TutorStepBaseTrigger {
 		}
 		this.show(this.petButton);
 		director.once("after-update", () => {
-			const button = GameScreenMan.inst.current?.node.getComponentInChildren(SlotSidePanel)?.petsButton;
+			const button = SlotScreenRef.current?.sidePanel?.petsButton;
 			if (this.petButton?.active && button) TutorStepBase.attachNodeTo(this.petButton, button, FINGER_OFFSET);
 		});
 		this.allow(EUserActionTags.PetButton);
@@ -137,8 +136,8 @@ export class TutorStepPetXP extends TutorStepBaseTrigger {
 	}
 
 	private untoggleSpin(): void {
-		const slot = GameScreenMan.inst.current;
-		if (slot instanceof SlotScreen && slot.spinButton) slot.spinButton.toggled = false;
+		const button = SlotScreenRef.current?.spinButton;
+		if (button) button.toggled = false;
 	}
 
 	private show(view: Node | null): void {

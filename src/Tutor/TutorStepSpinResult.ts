@@ -1,11 +1,11 @@
 import type { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
-import { SlotView } from "@/Slot/SlotView";
+import type { SlotView } from "@/Slot/SlotView";
 import { TriggerManual } from "@/Triggers/TriggerManual";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { SceneSwitchEvents } from "@/View/Screens/SceneSwitchEvents";
-import { SlotScreen } from "@/View/Screens/SlotScreen";
-import { ScreenTypes } from "@/View/ScreenTypes";
+import type { SlotScreen } from "@/View/Screens/SlotScreen";
+import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { UIActions } from "@/View/UIActions";
 import { TutorStepBaseStart } from "./TutorStepBaseStart";
 
@@ -37,7 +37,7 @@ export abstract class TutorStepSpinResult extends TutorStepBaseStart {
 		this.node.active = false;
 		const view = this.slot?.slotView ?? null;
 		this.slotView = view;
-		view?.node.once(SlotView.EVENT_STOPPED, this.showView, this);
+		view?.node.once(SlotScreenRef.EVENT_REELS_STOPPED, this.showView, this);
 		if (!view) this.showView();
 		const confirmed = new TriggerManual();
 		this.confirmed = confirmed;
@@ -49,7 +49,7 @@ export abstract class TutorStepSpinResult extends TutorStepBaseStart {
 		this.unhookSlot();
 		gameView().node.off(SceneSwitchEvents.EVENT_SCENE_SWITCHED, this.hookSlot, this);
 		GameScreenMan.inst.off(GameScreenMan.EVENT_SWITCHED, this, this.hookSlot);
-		this.slotView?.node.off(SlotView.EVENT_STOPPED, this.showView, this);
+		this.slotView?.node.off(SlotScreenRef.EVENT_REELS_STOPPED, this.showView, this);
 		this.slotView = null;
 		this.release();
 	}
@@ -75,16 +75,15 @@ export abstract class TutorStepSpinResult extends TutorStepBaseStart {
 	}
 
 	private hookSlot(): void {
-		const slot = GameScreenMan.inst.get(ScreenTypes.slot);
-		const next = slot instanceof SlotScreen ? slot : null;
+		const next = SlotScreenRef.loaded;
 		if (next === this.slot) return;
 		this.unhookSlot();
 		this.slot = next;
-		next?.node.on(SlotScreen.EVENT_SPIN_RESULT, this.onSpinResult, this);
+		next?.node.on(SlotScreenRef.EVENT_SPIN_RESULT, this.onSpinResult, this);
 	}
 
 	private unhookSlot(): void {
-		if (this.slot?.node.isValid) this.slot.node.off(SlotScreen.EVENT_SPIN_RESULT, this.onSpinResult, this);
+		if (this.slot?.node.isValid) this.slot.node.off(SlotScreenRef.EVENT_SPIN_RESULT, this.onSpinResult, this);
 		this.slot = null;
 	}
 }

@@ -210,6 +210,7 @@ describe("the first spin", () => {
 		d.scene.addChild(slotNode);
 		const slot = Object.create(SlotScreen.prototype) as SlotScreen;
 		Object.defineProperty(slot, "node", { value: slotNode });
+		slot.type = ScreenTypes.slot;
 		vi.spyOn(GameScreenMan.inst, "get").mockImplementation((type) => (type === ScreenTypes.slot ? slot : undefined));
 		const step = make(TutorStepFirstSpin);
 		const completed = vi.fn(() => expect(startTutorWindows).not.toHaveBeenCalled());

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import entryPrefab from "@assets/Village/WndVillageNewsEntry.prefab";
+import entryPrefab from "@assets/Village/Windows/WndVillageNewsEntry.prefab";
 import { instantiate, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
@@ -21,8 +21,8 @@ afterEach(() => {
 });
 
 async function entryFor(celestial: string): Promise<WndVillageNewsEntry> {
-	bed = await WndTestBed.create({ "Village/WndVillageNewsEntry": entryPrefab }, TEXTS);
-	const node = instantiate(await resources.load("Village/WndVillageNewsEntry", "prefab"));
+	bed = await WndTestBed.create({ "Village/Windows/WndVillageNewsEntry": entryPrefab }, TEXTS);
+	const node = instantiate(await resources.load("Village/Windows/WndVillageNewsEntry", "prefab"));
 	bed.d.canvas.addChild(node);
 	const entry = node.getComponent(WndVillageNewsEntry)!;
 	const event = new RaidedEvent({

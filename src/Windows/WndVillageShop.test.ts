@@ -1,5 +1,5 @@
-import shopPrefab from "@assets/Village/WndVillageShop.prefab";
-import itemPrefab from "@assets/Village/WndVillageShopItem.prefab";
+import shopPrefab from "@assets/Village/Windows/WndVillageShop.prefab";
+import itemPrefab from "@assets/Village/Windows/WndVillageShopItem.prefab";
 import { instantiate, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -48,7 +48,7 @@ async function open(first: VillageItemState, playerCoins: number): Promise<void>
 	const skinNode = instantiate(await resources.load("Levels/001/village", "prefab"));
 	d.canvas.addChild(skinNode);
 	info = new WndVillageShopInfo(user, skinNode.getComponent(SkinVillage));
-	const node = instantiate(await resources.load("Village/WndVillageShop", "prefab"));
+	const node = instantiate(await resources.load("Village/Windows/WndVillageShop", "prefab"));
 	d.canvas.addChild(node);
 	shop = node.getComponent(WndVillageShop)!;
 	shop.checkInit();
@@ -67,8 +67,8 @@ async function play(seconds = 2): Promise<void> {
 beforeEach(async () => {
 	const assets = new MemoryAssetSource();
 	addSkinAssets(assets);
-	assets.addPrefab("Village/WndVillageShop", shopPrefab);
-	assets.addPrefab("Village/WndVillageShopItem", itemPrefab);
+	assets.addPrefab("Village/Windows/WndVillageShop", shopPrefab);
+	assets.addPrefab("Village/Windows/WndVillageShopItem", itemPrefab);
 	d = TestDriver.create({ assets });
 	await d.launch();
 });

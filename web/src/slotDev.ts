@@ -19,6 +19,7 @@ import { loadHouseFont } from "@/View/HouseFontLoader";
 import { installAppFeatures } from "@/View/MainViewParts/FeatureInstall";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { LAZY_SCREEN_PREFABS } from "@/View/Screens/LazyScreenPrefabs";
 import { SlotScreen } from "@/View/Screens/SlotScreen";
 import { ScreenTypes } from "@/View/ScreenTypes";
 import { WheelScreen } from "@/View/WOF/WheelScreen";
@@ -64,7 +65,9 @@ await new Promise<void>((resolve) => {
 	user.once(UserMan.EVENT_LOGGED_IN, null, () => resolve());
 	user.login();
 });
-// The game loads the wheel after the start; in memory before the scene, the scene places it at once.
+// The game loads the slot ahead of the scene and the wheel after the start; in memory before the scene, the scene
+// places them at once.
+await resources.load(LAZY_SCREEN_PREFABS[ScreenTypes.slot]!, "prefab");
 await resources.load("WOF/WheelScreen", "prefab");
 /** The game's own main scene: the menu, the wheel and the slot on one canvas. */
 await new Promise<void>((resolve, reject) =>
@@ -109,8 +112,8 @@ debugExpose("slotDev", {
 	}),
 	/** The page position of a node by its path under the scene's screens, for real taps. */
 	where: (path: string) => {
-		const screens = slot.node.parent!;
-		// a screen that loads after the start sits one level deeper, in the slot node that places it
+		// each screen sits in the slot node that places it, the top panel beside them
+		const screens = slot.node.parent!.parent!;
 		const node =
 			screens.getChildByPath(path) ?? screens.children.find((c) => c.getChildByPath(path))?.getChildByPath(path);
 		if (!node) return null;

@@ -1,4 +1,5 @@
-import { levelSkinPrefab } from "../VillageArt";
+import { definePrefab } from "engine/core";
+import { buildLevelSkin } from "../VillageArt";
 
-/** The level skin of village picture 1. */
-export default levelSkinPrefab(1);
+/** The level skin of village picture 1. The dependency is written out: this module runs before the art's code has. */
+export default definePrefab({ deps: [["Levels/001/village", "prefab"]], build: (b) => buildLevelSkin(b, 1) });

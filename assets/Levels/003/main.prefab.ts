@@ -1,4 +1,5 @@
-import { levelSkinPrefab } from "../VillageArt";
+import { definePrefab } from "engine/core";
+import { buildLevelSkin } from "../VillageArt";
 
-/** The level skin of village picture 3. */
-export default levelSkinPrefab(3);
+/** The level skin of village picture 3. The dependency is written out: this module runs before the art's code has. */
+export default definePrefab({ deps: [["Levels/003/village", "prefab"]], build: (b) => buildLevelSkin(b, 3) });

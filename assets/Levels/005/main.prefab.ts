@@ -1,4 +1,5 @@
-import { levelSkinPrefab } from "../VillageArt";
+import { definePrefab } from "engine/core";
+import { buildLevelSkin } from "../VillageArt";
 
-/** The level skin of village picture 5. */
-export default levelSkinPrefab(5);
+/** The level skin of village picture 5. The dependency is written out: this module runs before the art's code has. */
+export default definePrefab({ deps: [["Levels/005/village", "prefab"]], build: (b) => buildLevelSkin(b, 5) });

@@ -1,4 +1,5 @@
-import { levelSkinPrefab } from "../VillageArt";
+import { definePrefab } from "engine/core";
+import { buildLevelSkin } from "../VillageArt";
 
-/** The level skin of village picture 7. */
-export default levelSkinPrefab(7);
+/** The level skin of village picture 7. The dependency is written out: this module runs before the art's code has. */
+export default definePrefab({ deps: [["Levels/007/village", "prefab"]], build: (b) => buildLevelSkin(b, 7) });

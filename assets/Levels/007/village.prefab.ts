@@ -1,4 +1,5 @@
-import { villagePrefab } from "../VillageArt";
+import { definePrefab } from "engine/core";
+import { buildVillageOf } from "../VillageArt";
 
-/** The village of picture 7. */
-export default villagePrefab(7);
+/** The village of picture 7. The dependency is written out: this module runs before the art's code has. */
+export default definePrefab({ deps: [["Levels/ClanStick", "prefab"]], build: (b) => buildVillageOf(b, 7) });

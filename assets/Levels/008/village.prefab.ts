@@ -1,4 +1,5 @@
-import { villagePrefab } from "../VillageArt";
+import { definePrefab } from "engine/core";
+import { buildVillageOf } from "../VillageArt";
 
-/** The village of picture 8. */
-export default villagePrefab(8);
+/** The village of picture 8. The dependency is written out: this module runs before the art's code has. */
+export default definePrefab({ deps: [["Levels/ClanStick", "prefab"]], build: (b) => buildVillageOf(b, 8) });

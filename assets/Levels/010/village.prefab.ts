@@ -1,4 +1,5 @@
-import { villagePrefab } from "../VillageArt";
+import { definePrefab } from "engine/core";
+import { buildVillageOf } from "../VillageArt";
 
-/** The village of picture 10. */
-export default villagePrefab(10);
+/** The village of picture 10. The dependency is written out: this module runs before the art's code has. */
+export default definePrefab({ deps: [["Levels/ClanStick", "prefab"]], build: (b) => buildVillageOf(b, 10) });

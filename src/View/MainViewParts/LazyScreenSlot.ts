@@ -6,16 +6,17 @@ import { ScreenTypes } from "../ScreenTypes";
 
 /**
  * A screen that is not part of its scene's first download: its prefab (a bundle of its own) is instanced under
- * this node at once when it is in memory already, else loaded a moment after the start has settled, so
- * that the game is playable before it arrives. The screen registers with the screen manager when it loads; a
- * switch to its type before then loads it at once and switches when it is in. A page without the main view (a
- * development page of one scene) gets no screen here.
+ * this node at once when it is in memory already (and the level skin it draws, if any, is in), else loaded a moment
+ * after the start has settled, so that the game is playable before it arrives. The screen registers with the screen
+ * manager when it loads; a switch to its type before then loads it at once and switches when it is in. A page
+ * without the main view (a development page of one scene) gets no screen here.
  */
 export class LazyScreenSlot extends Component {
 	static override props: PropSchema = {
 		path: prop.value(""),
 		delay: prop.value(1),
 		screen: prop.value(ScreenTypes.none),
+		levelSkin: prop.value(false),
 	};
 
 	/** The screen prefab's resource path. */
@@ -24,17 +25,19 @@ export class LazyScreenSlot extends Component {
 	delay = 1;
 	/** The type of the screen the prefab holds, so that a switch to it can wait for the load; none to not wait. */
 	screen = ScreenTypes.none;
+	/** The screen draws the player's level skin: it is placed once the skin is in (a start on the slot puts it off). */
+	levelSkin = false;
 
 	private placed = false;
 	private loading: Promise<void> | null = null;
 
 	override onLoad(): void {
 		const cached = resources.get(this.path, "prefab");
-		if (cached) {
+		const main = MainViewMan.instOrNull;
+		if (cached && !(this.levelSkin && main?.startLevelSkin.waiting)) {
 			this.place(cached);
 			return;
 		}
-		const main = MainViewMan.instOrNull;
 		if (!main) return;
 		if (this.screen !== ScreenTypes.none) GameScreenMan.inst.addLater(this.screen, this.load);
 		main.startSettle.whenSettled(this, this.later);
@@ -51,8 +54,8 @@ export class LazyScreenSlot extends Component {
 
 	/** Loads and places the screen once; resolves when it is placed, or has failed to load and was reported. */
 	private readonly load = (): Promise<void> => {
-		this.loading ??= resources.load(this.path, "prefab").then(
-			(prefab) => {
+		this.loading ??= Promise.all([resources.load(this.path, "prefab"), this.skinReady()]).then(
+			([prefab]) => {
 				if (this.node.isValid) this.place(prefab);
 			},
 			(error: unknown) => {
@@ -62,6 +65,11 @@ export class LazyScreenSlot extends Component {
 		);
 		return this.loading;
 	};
+
+	/** The level skin's wait of a screen that draws it. */
+	private skinReady(): Promise<void> | undefined {
+		return this.levelSkin ? MainViewMan.instOrNull?.startLevelSkin.ready() : undefined;
+	}
 
 	private place(prefab: Prefab): void {
 		if (this.placed) return;

@@ -47,7 +47,11 @@ export class MainViewScenes {
 				}),
 			},
 		];
-		if (levelSource) steps.push({ weight: 1, loader: new SkinLoader(main.skinMan, levelSource) });
+		if (levelSource) {
+			// a skin load the start put off goes first: the skin manager ignores a load while another one runs
+			const putOff = new PromiseLoader(() => main.startLevelSkin.ready().catch(() => undefined));
+			steps.push({ weight: 0.01, loader: putOff }, { weight: 1, loader: new SkinLoader(main.skinMan, levelSource) });
+		}
 		steps.push(
 			{
 				weight: 0.01,

@@ -1,6 +1,4 @@
 import { director, resources } from "engine/core";
-import type { IHasLevel } from "@/Game/HasLevel";
-import { UserHasLevel } from "@/Game/UserHasLevel";
 import { UserManStates } from "@/Game/UserMan";
 import { ActivityLoader } from "@/Loading/ActivityLoader";
 import { BunchLoader } from "@/Loading/BunchLoader";
@@ -15,7 +13,6 @@ import { PromiseLoader } from "@/Loading/PromiseLoader";
 import { PromoPackLoader } from "@/Loading/PromoPackLoader";
 import { SceneLoader } from "@/Loading/SceneLoader";
 import { SimpleLoader } from "@/Loading/SimpleLoader";
-import { SkinLoader } from "@/Loading/SkinLoader";
 import { UserLoginLoader } from "@/Loading/UserLoginLoader";
 import { Locale } from "@/Locale/Locale";
 import { LocaleInitializer } from "@/Locale/LocaleInitializer";
@@ -34,6 +31,7 @@ import { SceneTypes } from "../SceneTypes";
 import { GameScreenMan } from "../Screens/GameScreenMan";
 import { LAZY_SCREEN_PREFABS } from "../Screens/LazyScreenPrefabs";
 import { ScreenTypes } from "../ScreenTypes";
+import { SlotStartMark } from "./SlotStartMark";
 
 const GOLD_CARD_EXCHANGE = "GoldCardExchange";
 
@@ -75,11 +73,14 @@ export class MainViewStartLoader {
 
 	/**
 	 * Loads the start scene's modules and pictures while the first steps wait for the server, so that its step only
-	 * builds it. A failure here is left to that step, which loads again and reports it.
+	 * builds it; and the slot screen's bundle when the account's last start opened on the slot (`SlotStartMark`).
+	 * A failure here is left to the steps that need them, which load again and report it.
 	 */
 	private warmStartScene(): void {
 		const name = SceneTypes[this.main.startScene];
 		if (this.main.startScene !== SceneTypes.None && director.hasScene(name)) director.preloadScene(name);
+		const slot = LAZY_SCREEN_PREFABS[ScreenTypes.slot];
+		if (slot && SlotStartMark.marked) resources.load(slot, "prefab").catch(() => undefined);
 	}
 
 	private marker(stage: EStartLoadStage, finish: boolean): LoadEntry {
@@ -134,7 +135,11 @@ export class MainViewStartLoader {
 				{ name: "GameSkin", weight: 1, loader: this.createGameSkinLoader() },
 				{ name: "ActivityPromoInit", weight: 1, loader: new SimpleLoader(() => this.initActivitiesAndPromos()) },
 			),
-			...this.stage(EStartLoadStage.village, { name: "Skin", weight: 1, loader: this.createLevelSkinLoader() }),
+			...this.stage(EStartLoadStage.village, {
+				name: "Skin",
+				weight: 1,
+				loader: new PromiseLoader(() => m.startLevelSkin.start(this.firstScreen() === ScreenTypes.slot)),
+			}),
 			...this.stage(EStartLoadStage.activities, {
 				name: "Activities",
 				weight: 1,
@@ -208,11 +213,6 @@ export class MainViewStartLoader {
 		});
 	}
 
-	/** The level skin of the given level record, or of the current player's level read live. */
-	createLevelSkinLoader(levelSource?: IHasLevel): ILoader {
-		return new SkinLoader(this.main.skinMan, levelSource ?? new UserHasLevel(this.main.user));
-	}
-
 	private initActivitiesAndPromos(): void {
 		this.main.activities.initState();
 		for (const event of this.main.startupTemporalEvents) event.init();
@@ -243,7 +243,9 @@ export class MainViewStartLoader {
 	 */
 	private warmFirstScreen(): Promise<unknown> {
 		this.main.tutorMan.prepare();
-		const path = LAZY_SCREEN_PREFABS[this.firstScreen()];
+		const first = this.firstScreen();
+		SlotStartMark.keep(first === ScreenTypes.slot);
+		const path = LAZY_SCREEN_PREFABS[first];
 		return path ? resources.load(path, "prefab").catch(() => undefined) : Promise.resolve();
 	}
 

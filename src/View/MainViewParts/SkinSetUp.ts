@@ -6,6 +6,7 @@ import { SkinHasLevel } from "../Skin/SkinHasLevel";
 import type { SkinLevel } from "../Skin/SkinLevel";
 import { SkinMan } from "../Skin/SkinMan";
 import { SkinStarsConfig } from "./SkinStarsConfig";
+import { StartLevelSkin } from "./StartLevelSkin";
 
 /** The level skins of the villages over the star cycles of this host. */
 export function setUpSkins(main: MainViewSetUpHost, host: HostFacts) {
@@ -17,6 +18,17 @@ export function setUpSkins(main: MainViewSetUpHost, host: HostFacts) {
 	return {
 		skinStarsConfig,
 		skinMan,
+		/** The player's level skin in the start, put off in a start on the slot. */
+		startLevelSkin: new StartLevelSkin(
+			skinMan,
+			// the account is set up after the skins: the player is read when the skin loads
+			new UserHasLevel({
+				get player() {
+					return main.user.player;
+				},
+			}),
+			main.startSettle,
+		),
 		get skin(): SkinLevel | undefined {
 			return skinMan.skin;
 		},

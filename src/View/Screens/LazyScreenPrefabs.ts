@@ -7,5 +7,6 @@ import { ScreenTypes } from "../ScreenTypes";
 export const LAZY_SCREEN_PREFABS: Readonly<Partial<Record<ScreenTypes, string>>> = {
 	[ScreenTypes.menu]: "Menu/MenuScreen",
 	[ScreenTypes.wof]: "WOF/WheelScreen",
+	[ScreenTypes.slot]: "SlotScreen/SlotScreen",
 	[ScreenTypes.village]: "Village/VillageScreen",
 };

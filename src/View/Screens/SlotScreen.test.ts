@@ -310,7 +310,7 @@ describe("SlotScreen side panels", () => {
 	});
 
 	it("a second slot screen stays hidden until it is switched to", async () => {
-		const node = instantiate(await resources.load("Screens/SlotScreen", "prefab"));
+		const node = instantiate(await resources.load("SlotScreen/SlotScreen", "prefab"));
 		d.canvas.addChild(node);
 		d.frame();
 		expect(node.active).toBe(false);

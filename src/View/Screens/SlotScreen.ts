@@ -47,6 +47,7 @@ import { SlotPetButtonLink } from "./SlotPetButtonLink";
 import { SlotReelsSetup } from "./SlotReelsSetup";
 import { SlotResultTitle } from "./SlotResultTitle";
 import { type ISlotPanelsHost, SlotScreenPanels } from "./SlotScreenPanels";
+import { SlotSidePanel } from "./SlotSidePanel";
 import { SlotSpinCounter } from "./SlotSpinCounter";
 import { EVENT_SPIN_CLICK, EVENT_SPIN_RESULT, type SlotResultBody, SlotSpinRound } from "./SlotSpinRound";
 import { SlotThreeOfAKind } from "./SlotThreeOfAKind";
@@ -134,6 +135,11 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 	/** The promo bar's node of the side panel. */
 	get promoBar(): Node | null {
 		return this.node.getChildByPath("sidePanel/promoButtons");
+	}
+
+	/** The side panel of collections, pets and offers. */
+	get sidePanel(): SlotSidePanel | null {
+		return this.node.getComponentInChildren(SlotSidePanel);
 	}
 	/** Loads the clan race height bar. */
 	upProgressAutoResource: ResourceAutoInstance | null = null;
@@ -258,6 +264,7 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 
 	override onLoad(): void {
 		super.onLoad();
+		this.commonPanel ??= this.node.scene?.getComponentInChildren("CommonPanel") ?? null;
 		finishHeldClanAttack();
 		this.panels.load();
 		this.up.load().catch((e: unknown) => ErrorLog.caught("SlotScreen.upProgress", e));

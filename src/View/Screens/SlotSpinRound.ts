@@ -16,12 +16,13 @@ import { UIActions } from "../UIActions";
 import { GameScreenMan } from "./GameScreenMan";
 import { SlotOutcomes } from "./SlotOutcomes";
 import type { SlotScreen } from "./SlotScreen";
+import { SlotScreenRef } from "./SlotScreenRef";
 import { SlotThreeOfAKind } from "./SlotThreeOfAKind";
 
 /** The slot's node event of an accepted spin click. */
-export const EVENT_SPIN_CLICK = "event_spin_click";
+export const EVENT_SPIN_CLICK = SlotScreenRef.EVENT_SPIN_CLICK;
 /** The slot's node event of a spin result, with the result's icons. */
-export const EVENT_SPIN_RESULT = "event_spin_result";
+export const EVENT_SPIN_RESULT = SlotScreenRef.EVENT_SPIN_RESULT;
 
 /**
  * With some spins left but fewer than the bet asks, the out-of-spins offers would read as wrong: a toast first

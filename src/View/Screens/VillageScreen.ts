@@ -7,6 +7,8 @@ import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { Env } from "@/Utils/Env";
+import { EWndTypes } from "@/WndSystem/EWndTypes";
+import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { AdsButtonView } from "../AdsButtonView";
 import { CommonPanel } from "../CommonPanel";
 import { featureWndShow, registerFeatureWndShow } from "../Flows/FeatureWndShowRef";
@@ -23,6 +25,13 @@ import { SkinVillage } from "../Village/SkinVillage";
 import { VillageBuildFlow } from "../Village/VillageBuildFlow";
 import { BaseVillageScreen } from "./BaseVillageScreen";
 import { GameScreenMan } from "./GameScreenMan";
+
+/** The windows of the village: each loads (a bundle of their own) and is made at its first request. */
+const VILLAGE_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
+	[EWndTypes.VillageShop, "Village/Windows/WndVillageShop"],
+	[EWndTypes.LevelUp, "Village/Windows/WndLevelUp"],
+	[EWndTypes.VillageNews, "Village/Windows/WndVillageNews"],
+];
 
 /**
  * The player's own village: the five buildings in the level skin, the build button with its badge, the way back
@@ -70,6 +79,7 @@ export class VillageScreen extends BaseVillageScreen implements IVillageBuildScr
 	override onLoad(): void {
 		this.type = ScreenTypes.village;
 		super.onLoad();
+		WndOnDemand.add(VILLAGE_WINDOWS);
 		this.villageView?.enableBuildingClick(true);
 		this.buttonBuild?.node.on("click", this.clickOpenShop, this);
 		this.toSlotButton?.on("click", this.clickGotoSlot, this);

@@ -1,5 +1,5 @@
 import animsPrefab from "@assets/Village/PartialBuildAnims.prefab";
-import itemPrefab from "@assets/Village/WndVillageShopItem.prefab";
+import itemPrefab from "@assets/Village/Windows/WndVillageShopItem.prefab";
 import { instantiate, resources } from "engine/core";
 import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -15,7 +15,7 @@ let d: TestDriver;
 beforeEach(async () => {
 	const assets = new MemoryAssetSource();
 	addSkinAssets(assets);
-	assets.addPrefab("Village/WndVillageShopItem", itemPrefab);
+	assets.addPrefab("Village/Windows/WndVillageShopItem", itemPrefab);
 	assets.addPrefab("Village/PartialBuildAnims", animsPrefab);
 	d = TestDriver.create({ assets });
 	await d.launch();
@@ -30,7 +30,7 @@ afterEach(() => d.dispose());
 async function setUp(): Promise<{ anims: PartialBuildAnims; row: WndVillageShopItem }> {
 	const skin = instantiate(await resources.load("Levels/001/village", "prefab")).getComponent(SkinVillage)!;
 	d.canvas.addChild(skin.node);
-	const row = instantiate(await resources.load("Village/WndVillageShopItem", "prefab")).getComponent(
+	const row = instantiate(await resources.load("Village/Windows/WndVillageShopItem", "prefab")).getComponent(
 		WndVillageShopItem,
 	)!;
 	d.canvas.addChild(row.node);

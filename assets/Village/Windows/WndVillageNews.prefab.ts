@@ -3,13 +3,13 @@ import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { StatesView } from "@/View/Utils/StatesView";
 import { WndVillageNews } from "@/Windows/WndVillageNews";
 import { WndVillageNewsClan } from "@/Windows/WndVillageNewsClan";
-import { listWindowBody } from "../Windows/WndListLayout";
-import { LOOK } from "../WndSystem/WndLook";
-import { plateButton, text } from "./VillageLook";
+import { listWindowBody } from "../../Windows/WndListLayout";
+import { LOOK } from "../../WndSystem/WndLook";
+import { plateButton, text } from "../VillageLook";
 
 /** The village news: the latest attacks and raids, and for clan members the clan tab. */
 export default definePrefab({
-	deps: [["Village/WndVillageNewsEntry", "prefab"]],
+	deps: [["Village/Windows/WndVillageNewsEntry", "prefab"]],
 	build(b) {
 		const { root, list, emptyListView, close } = listWindowBody(b, "WndVillageNews", "L_NEWS_TITLE");
 		const title = root.getChildByName("ribbon")?.getChildByName("title");
@@ -49,7 +49,7 @@ export default definePrefab({
 		const tabState = b.add(root, StatesView, { states: [list.node, clanView] });
 		b.add(root, WndVillageNews, {
 			closeButton: close.getComponent(Button),
-			entryPrefab: b.asset("Village/WndVillageNewsEntry", "prefab") as Prefab,
+			entryPrefab: b.asset("Village/Windows/WndVillageNewsEntry", "prefab") as Prefab,
 			list,
 			emptyListView,
 			tabs,

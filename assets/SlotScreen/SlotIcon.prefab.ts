@@ -1,6 +1,6 @@
 import { definePrefab, Graphics, SizeMode, Sprite } from "engine/core";
 import { SlotIconView } from "@/Slot/SlotIconView";
-import { SLOT_ICON_CELL, SLOT_LOOK } from "./SlotLook";
+import { SLOT_ICON_CELL, SLOT_LOOK } from "../Slot/SlotLook";
 
 /** One symbol on a reel: the sharp picture, the blurred one over it, and the magic mark in the corner. */
 export default definePrefab({

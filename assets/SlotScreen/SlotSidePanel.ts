@@ -16,8 +16,8 @@ import { LazyPanelSlot } from "@/View/MainViewParts/LazyPanelSlot";
 import { LazyScreenSlot } from "@/View/MainViewParts/LazyScreenSlot";
 import { SlotSidePanel } from "@/View/Screens/SlotSidePanel";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
+import { navBadge } from "../Screens/NavBadge";
 import { SLOT_LOOK } from "../Slot/SlotLook";
-import { navBadge } from "./NavBadge";
 
 const BUTTON = { width: 108, height: 72 };
 /** The row of buttons sits between the spin counter and the spin button, clear of the reels. */

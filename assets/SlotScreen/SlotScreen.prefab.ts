@@ -235,8 +235,8 @@ const REELS_X = -45;
 /** The slot screen: the reels with the result title over them, the spin counter, the bet and the spin button. */
 export default definePrefab({
 	deps: [
-		["Slot/SlotView", "prefab"],
-		["Slot/SlotIconSprites", "prefab"],
+		["SlotScreen/SlotView", "prefab"],
+		["SlotScreen/SlotIconSprites", "prefab"],
 		["Slot/SpinBar", "sprite-frame"],
 		["Slot/Icons/coin", "sprite-frame"],
 		["Slot/Icons/spin", "sprite-frame"],
@@ -260,8 +260,8 @@ export default definePrefab({
 		// drawn smaller and to the left of the middle, so that the event column on the right edge stands clear of it
 		const slot = b.node("slotView", root, { x: REELS_X, y: 150, width: 620, height: 560 });
 		slot.setScale(REELS_SCALE, REELS_SCALE);
-		const slotViewPrefab = b.add(slot, PrefabInstance, { prefab: b.asset("Slot/SlotView", "prefab") });
-		const sprites = b.instance("Slot/SlotIconSprites", root).getComponent(SlotIconSprites);
+		const slotViewPrefab = b.add(slot, PrefabInstance, { prefab: b.asset("SlotScreen/SlotView", "prefab") });
+		const sprites = b.instance("SlotScreen/SlotIconSprites", root).getComponent(SlotIconSprites);
 		// over the reels' bottom row: the top panel holds the band above them, and the pay line stays in view
 		const title = text(b, root, "spinResultTitle", { y: -10, width: 640, height: 110, size: 80 });
 		title.node.active = false;

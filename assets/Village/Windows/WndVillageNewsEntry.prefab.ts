@@ -1,9 +1,9 @@
 import { Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
 import { StatesView } from "@/View/Utils/StatesView";
 import { WndVillageNewsEntry } from "@/Windows/WndVillageNewsEntry";
-import { LOOK } from "../WndSystem/WndLook";
-import { elementsRaidedLine } from "./ElementsRaidedLook";
-import { coin, HAMMER, RAID, text } from "./VillageLook";
+import { LOOK } from "../../WndSystem/WndLook";
+import { elementsRaidedLine } from "../ElementsRaidedLook";
+import { coin, HAMMER, RAID, text } from "../VillageLook";
 
 const W = 560;
 const H = 120;

@@ -1,7 +1,7 @@
 import { definePrefab, Graphics, Mask, type Node, type PrefabBuilder } from "engine/core";
 import { SlotReelView } from "@/Slot/SlotReelView";
 import { SlotView } from "@/Slot/SlotView";
-import { SLOT_ICON_CELL, SLOT_LOOK } from "./SlotLook";
+import { SLOT_ICON_CELL, SLOT_LOOK } from "../Slot/SlotLook";
 
 const REELS = 3;
 const GAP = 14;
@@ -23,7 +23,7 @@ function reel(b: PrefabBuilder, parent: Node, k: number): SlotReelView {
 
 /** The three reels in their frame, masked to three symbols each, with the centre line marked. */
 export default definePrefab({
-	deps: [["Slot/SlotIcon", "prefab"]],
+	deps: [["SlotScreen/SlotIcon", "prefab"]],
 	build(b) {
 		const width = REELS * REEL_W + (REELS - 1) * GAP + 48;
 		const height = REEL_H + 48;
@@ -43,7 +43,7 @@ export default definePrefab({
 		const half = SLOT_ICON_CELL.height / 2;
 		lg.roundRect(-width / 2 + 12, -half, width - 24, 2 * half, 16);
 		lg.stroke();
-		b.add(root, SlotView, { iconViewPrefab: b.asset("Slot/SlotIcon", "prefab"), reels });
+		b.add(root, SlotView, { iconViewPrefab: b.asset("SlotScreen/SlotIcon", "prefab"), reels });
 		return root;
 	},
 });

@@ -2,9 +2,9 @@ import { Button, definePrefab, Graphics } from "engine/core";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { StatesView } from "@/View/Utils/StatesView";
 import { WndLevelUp } from "@/Windows/WndLevelUp";
-import { starPath } from "../View/Stars/StarArt";
-import { closeButton, LOOK, ribbon, windowBody } from "../WndSystem/WndLook";
-import { COIN, COIN_RIM, plateButton, text } from "./VillageLook";
+import { starPath } from "../../View/Stars/StarArt";
+import { closeButton, LOOK, ribbon, windowBody } from "../../WndSystem/WndLook";
+import { COIN, COIN_RIM, plateButton, text } from "../VillageLook";
 
 /** The celebration of a completed village: a big star, the new level, and the share button. */
 export default definePrefab({

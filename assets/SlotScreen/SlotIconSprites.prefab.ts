@@ -1,6 +1,6 @@
 import { definePrefab } from "engine/core";
 import { SlotIconSprites } from "@/Slot/SlotIconSprites";
-import { SLOT_ICON_NAMES } from "./SlotLook";
+import { SLOT_ICON_NAMES } from "../Slot/SlotLook";
 
 const paths = SLOT_ICON_NAMES.map((name) => `Slot/Icons/${name}`);
 

@@ -1,9 +1,9 @@
 import { Button, Color, definePrefab, Graphics, type Label, type Node, type PrefabBuilder } from "engine/core";
 import { WndVillageShopItem } from "@/Windows/WndVillageShopItem";
 import { WndVillageShopItemProgress } from "@/Windows/WndVillageShopItemProgress";
-import { starPath } from "../View/Stars/StarArt";
-import { LOOK } from "../WndSystem/WndLook";
-import { COIN, COIN_RIM, coin, plateButton, text } from "./VillageLook";
+import { starPath } from "../../View/Stars/StarArt";
+import { LOOK } from "../../WndSystem/WndLook";
+import { COIN, COIN_RIM, coin, plateButton, text } from "../VillageLook";
 
 const W = 620;
 const H = 172;

@@ -2,6 +2,7 @@ import type { BonusCardsEvent } from "@/Game/Events/Records/BonusCardsEvent";
 import type { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { WndMan } from "@/WndSystem/WndMan";
+import type { WndMessageInfo } from "@/WndSystem/WndMessageInfo";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { claimCardsChest } from "./CardsChestClaim";
@@ -30,14 +31,15 @@ export class CardsWndShow {
 	/**
 	 * The collections window; a tap on a collection opens its cards. With a card-use request the windows offer only
 	 * what can pay and close in chain once it is answered; the caller waits for this window to close and reads the
-	 * request. Below the collections' level a card use shows the locked message instead. With `animateLevel` the
-	 * collections that the player's level opened play their unlock.
+	 * request. Below the collections' level the locked message shows instead, and its request is given, so a caller
+	 * waits for the message; a card use then stays unanswered. With `animateLevel` the collections that the player's
+	 * level opened play their unlock.
 	 */
-	static async collections(useCards?: ICardUseRequest, animateLevel = false): Promise<WndCollectionsInfo | undefined> {
-		if (useCards && playerLevel() < COLLECTIONS_LEVEL) {
-			WndShowCommon.wheelLockedMessage();
-			return undefined;
-		}
+	static async collections(
+		useCards?: ICardUseRequest,
+		animateLevel = false,
+	): Promise<WndCollectionsInfo | WndMessageInfo> {
+		if (playerLevel() < COLLECTIONS_LEVEL) return WndShowCommon.wheelLockedMessage();
 		await WndShowCommon.waitCardsMan();
 		const info = new WndCollectionsInfo(
 			man().collections,

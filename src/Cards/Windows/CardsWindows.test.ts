@@ -22,9 +22,13 @@ import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import type { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { CardsBackend } from "../CardsBackend";
 import { CardsChest } from "../CardsChest";
+import { CardsWndShow } from "../CardsWndShow";
+import type { ICardUseRequest } from "../ICardUseRequest";
 import { CardsMan } from "../View/CardsMan";
 import { CollectionsUnlock } from "./CollectionsUnlock";
 import { CollectionTile } from "./CollectionTile";
@@ -351,5 +355,52 @@ describe("unlock of the collections a level opened", () => {
 		expect(wnd.unlocking).toBe(false);
 		expect(wnd.closeLocker.count).toBe(0);
 		expect(bed.d.find("tiles/collection2/lock", wnd.node).active).toBe(false);
+	});
+});
+
+describe("the collections opener", () => {
+	/** The opener at the player's level, with or without a card use; gives the request it hands back. */
+	async function openAt(level: number, use?: ICardUseRequest) {
+		registerGameView({
+			actions: new UIActionMan(),
+			actionPolicy: policy,
+			cardsMan: man,
+			user: { player: { level } },
+		} as never);
+		WndShowServices.cardsMan = man;
+		const request = CardsWndShow.collections(use);
+		await run(0.1);
+		return request;
+	}
+
+	afterEach(() => {
+		WndShowServices.cardsMan = null;
+	});
+
+	it.each([
+		["browsing", undefined],
+		["a card use", { rarity: 1, count: 1, deltaValue: 0, building: 0 }],
+	] as const)(
+		"shows the locked message below level 3 for %s, and its closing is what the caller waits for",
+		async (_, use) => {
+			const request = await openAt(2, use ? { ...use } : undefined);
+			expect(request.wndType.nameId).toBe("Message");
+			const wnd = WndMan.inst.activeWnd as VoWnd;
+			expect(wnd.wndType.nameId).toBe("Message");
+			let closed = false;
+			void request.waitClosing().then(() => {
+				closed = true;
+			});
+			await run(1);
+			wnd.userClose();
+			await run(1);
+			expect(closed).toBe(true);
+		},
+	);
+
+	it("opens the collections window from level 3", async () => {
+		const request = await openAt(3);
+		expect(request.wndType.nameId).toBe("Collections");
+		expect(WndMan.inst.activeWnd).toBeInstanceOf(WndCollections);
 	});
 });

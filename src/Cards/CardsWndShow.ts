@@ -1,8 +1,10 @@
+import { EBankCategories } from "@/Bank/EBankCategories";
 import type { BonusCardsEvent } from "@/Game/Events/Records/BonusCardsEvent";
 import type { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { WndMessageInfo } from "@/WndSystem/WndMessageInfo";
+import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { claimCardsChest } from "./CardsChestClaim";
@@ -47,6 +49,7 @@ export class CardsWndShow {
 			(c) => CardsWndShow.collection(c, useCards),
 			useCards,
 			animateLevel ? playerLevel() : undefined,
+			() => void WndShow.bank(EBankCategories.cards),
 		);
 		return WndMan.inst.open(info);
 	}

@@ -12,7 +12,7 @@ import tilePrefab from "@assets/Collections/CollectionTile.prefab";
 import collectionCardsPrefab from "@assets/Collections/Windows/WndCollectionCards.prefab";
 import collectionsPrefab from "@assets/Collections/Windows/WndCollections.prefab";
 import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
-import { Animation, Node } from "engine/core";
+import { Animation, type Node, Vec2 } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
@@ -47,6 +47,7 @@ class FakeClient extends EventDispatcher {
 
 let bed: WndTestBed;
 let man: CardsMan;
+let client: FakeClient;
 let policy: UserActionPolicy;
 
 beforeEach(async () => {
@@ -69,7 +70,7 @@ beforeEach(async () => {
 	const actions = new UIActionMan();
 	policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } });
 	registerGameView({ actions, actionPolicy: policy } as never);
-	const client = new FakeClient();
+	client = new FakeClient();
 	const events = { cards: new InfoEventChannel("Cards"), puzzles: new InfoEventChannel("Puzzles") };
 	const cards = new CardsBackend(client, events as never, { tourCollections: [] });
 	man = new CardsMan({ cards, client, events: { bonusCardsPuzzles: new EventChannel("P") } }, { level: () => 1 });
@@ -215,17 +216,17 @@ describe("collections windows", () => {
 		bed.settle();
 		const node = bed.activeNode as Node;
 		expect(bed.texts(node)).toEqual(expect.arrayContaining(["Seaside", "1/2", "Forest"]));
-		const sea = bed.d.find("tiles/collection1", node);
+		const sea = bed.d.find("list/tiles/collection1", node);
 		sea.emit("click");
 		expect(open).toHaveBeenCalledWith(man.collections[0]);
-		expect(bed.d.find("tiles/collection2/lock", node).active).toBe(true);
+		expect(bed.d.find("list/tiles/collection2/lock", node).active).toBe(true);
 	});
 
 	it("opens a collection during a tutorial step only when the step allows it", () => {
 		const open = vi.fn();
 		WndMan.inst.open(new WndCollectionsInfo(man.collections, 1, open));
 		bed.settle();
-		const sea = bed.d.find("tiles/collection1", bed.activeNode as Node);
+		const sea = bed.d.find("list/tiles/collection1", bed.activeNode as Node);
 		policy.addAllowed("PetFeed");
 		sea.emit("click");
 		expect(open).not.toHaveBeenCalled();
@@ -250,6 +251,72 @@ describe("collections windows", () => {
 	});
 });
 
+describe("collections list", () => {
+	/** Twelve collections of two cards; only the fourth is complete with a spare rare card. */
+	function twelve(): void {
+		const ids = Array.from({ length: 12 }, (_, i) => i + 1);
+		client.event(CardsBackend.CLIENT_COLLECTIONS, {
+			collections: ids.map((id) => ({ id, name: `L_COLLECTION_${id}`, level: 1 })),
+		});
+		client.event(CardsBackend.CLIENT_USER_CARDS, {
+			cards: ids.flatMap((id) => [
+				{ id: id * 100 + 1, id_collection: id, level: 1, name: "C", rarity: 2, count: id === 4 ? 3 : 0 },
+				{ id: id * 100 + 2, id_collection: id, level: 1, name: "C", rarity: 1, count: id === 4 ? 1 : 0 },
+			]),
+		});
+	}
+
+	function open(use?: ICardUseRequest, openBank = vi.fn()): WndCollections {
+		WndMan.inst.open(new WndCollectionsInfo(man.collections, 3, vi.fn(), use, undefined, openBank));
+		bed.settle(0.01);
+		const wnd = WndMan.inst.activeWnd;
+		if (!(wnd instanceof WndCollections)) throw new Error("the collections window is not open");
+		return wnd;
+	}
+
+	/** The tile's top edge in the list's viewport, 0 at the viewport's top. */
+	function topInView(wnd: WndCollections, id: number): number {
+		const tile = bed.d.find(`list/tiles/collection${id}`, wnd.node);
+		const view = wnd.list!.node;
+		const top = view.toNodeSpace(tile.toWorldSpace(new Vec2(0, tile.height / 2)));
+		return view.height * (1 - view.anchorY) - top.y;
+	}
+
+	it("lays the tiles out in a list that scrolls, at the top without a card use", () => {
+		twelve();
+		const wnd = open();
+		bed.settle(0.05);
+		expect(wnd.list!.getMaxScrollOffset().y).toBeGreaterThan(0);
+		expect(topInView(wnd, 1)).toBeCloseTo(10, 0);
+		expect(topInView(wnd, 3)).toBeCloseTo(200, 0);
+	});
+
+	it("in card-use mode scrolls at once to the first collection that can pay", () => {
+		twelve();
+		const wnd = open({ rarity: 2, count: 1, deltaValue: 0, building: 0 });
+		bed.settle(0.05);
+		expect(wnd.list!.isScrolling).toBe(false);
+		expect(topInView(wnd, 4)).toBeCloseTo(10, 0);
+	});
+
+	it("shows the bank button without a card use; a tap closes the window and opens the bank", () => {
+		const openBank = vi.fn();
+		const wnd = open(undefined, openBank);
+		const button = bed.d.find("btnBank", wnd.node);
+		expect(button.activeInHierarchy).toBe(true);
+		bed.settle();
+		bed.d.tap(button);
+		bed.settle();
+		expect(openBank).toHaveBeenCalledTimes(1);
+		expect(WndMan.inst.activeWnd).toBeNull();
+	});
+
+	it("hides the bank button in card-use mode", () => {
+		const wnd = open({ rarity: 2, count: 1, deltaValue: 0, building: 0 });
+		expect(bed.d.find("btnBank", wnd.node).active).toBe(false);
+	});
+});
+
 describe("unlock of the collections a level opened", () => {
 	/** The window at level 2 playing the unlock of the level's collection (the second tile), or of the first one's. */
 	function openAnimated(level = 2, open = vi.fn()): { wnd: WndCollections; forest: Node; sea: Node } {
@@ -258,7 +325,7 @@ describe("unlock of the collections a level opened", () => {
 		const wnd = WndMan.inst.activeWnd;
 		if (!(wnd instanceof WndCollections)) throw new Error("the collections window is not open");
 		const node = wnd.node;
-		return { wnd, forest: bed.d.find("tiles/collection2", node), sea: bed.d.find("tiles/collection1", node) };
+		return { wnd, forest: bed.d.find("list/tiles/collection2", node), sea: bed.d.find("list/tiles/collection1", node) };
 	}
 
 	/** Within a few frames: each step starts a frame or so after the one before ends. */
@@ -272,9 +339,11 @@ describe("unlock of the collections a level opened", () => {
 		const centre = list.toNodeSpace(wnd.node.toWorldSpace());
 		let t = 0;
 		const log: [string, number][] = [];
-		vi.spyOn(list, "runAction").mockImplementationOnce(function (this: Node, action) {
-			log.push(["scroll", t]);
-			return Node.prototype.runAction.call(this, action);
+		const scroll = wnd.list!;
+		const scrollTo = scroll.scrollToOffset.bind(scroll);
+		vi.spyOn(scroll, "scrollToOffset").mockImplementation((offset, time) => {
+			if (time) log.push(["scroll", t]);
+			scrollTo(offset, time);
 		});
 		const setLockState = CollectionsUnlock.setLockState;
 		vi.spyOn(CollectionsUnlock, "setLockState").mockImplementation((shown, state) => {
@@ -325,6 +394,7 @@ describe("unlock of the collections a level opened", () => {
 		expect(wnd.closeLocker.count).toBe(1);
 		sea.emit("click");
 		wnd.userClose();
+		wnd.clickBank();
 		await run(0.1);
 		expect(open).not.toHaveBeenCalled();
 		expect(WndMan.inst.activeWnd).toBe(wnd);
@@ -354,7 +424,7 @@ describe("unlock of the collections a level opened", () => {
 		await run(1);
 		expect(wnd.unlocking).toBe(false);
 		expect(wnd.closeLocker.count).toBe(0);
-		expect(bed.d.find("tiles/collection2/lock", wnd.node).active).toBe(false);
+		expect(bed.d.find("list/tiles/collection2/lock", wnd.node).active).toBe(false);
 	});
 });
 

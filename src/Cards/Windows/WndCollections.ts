@@ -1,7 +1,9 @@
-import { instantiate, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import { instantiate, type Node, type Prefab, type PropSchema, prop, registerComponent, ScrollView } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { NodeUtils } from "@/Utils/NodeUtils";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -10,11 +12,8 @@ import type { CardsCollection } from "../CardsCollection";
 import { cardCanPay, cardUseAnswered, type ICardUseRequest } from "../ICardUseRequest";
 import type { CollectionsUnlock } from "./CollectionsUnlock";
 import { CollectionTile } from "./CollectionTile";
+import { tileOffset } from "./TileOffset";
 import { WndCollectionsInfo } from "./WndCollectionsInfo";
-
-const COLUMNS = 2;
-const STEP_X = 300;
-const STEP_Y = 190;
 
 /** In card-use mode a collection opens only when it is complete and holds a card that can pay. */
 export function collectionCanPay(collection: CardsCollection, use: ICardUseRequest): boolean {
@@ -22,14 +21,22 @@ export function collectionCanPay(collection: CardsCollection, use: ICardUseReque
 }
 
 /**
- * The collections as tiles in two columns; a tap on an open tile opens its cards, on a locked one says when. In
- * card-use mode only what can pay opens, and the window closes itself once the use is answered.
+ * The collections as tiles in a scroll list; a tap on an open tile opens its cards, on a locked one says when. In
+ * card-use mode only what can pay opens, the bank button hides, and the window closes itself once the use is
+ * answered.
  */
 export class WndCollections extends VoWnd {
-	static override props: PropSchema = { tilePrefab: prop.asset("prefab"), tiles: prop.node() };
+	static override props: PropSchema = {
+		tilePrefab: prop.asset("prefab"),
+		list: prop.component(ScrollView),
+		bankButtonState: prop.component(StatesViewBase),
+	};
 
 	tilePrefab: Prefab | null = null;
-	tiles: Node | null = null;
+	/** The scroll list; its content holds the tiles, laid out by the content's layout. */
+	list: ScrollView | null = null;
+	/** Shows the button to the bank's card chests (hidden in card-use mode). */
+	bankButtonState: StatesViewBase | null = null;
 	private stopUnlock: (() => void) | null = null;
 
 	/** The unlock of the collections that the player's level opened is playing: taps on tiles are ignored. */
@@ -41,25 +48,31 @@ export class WndCollections extends VoWnd {
 		return EWndTypes.Collections;
 	}
 
+	/** The list's content, where the tiles lie. */
+	get tiles(): Node | null {
+		return this.list?.content ?? null;
+	}
+
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		const info = request instanceof WndCollectionsInfo ? request : null;
 		const tiles = this.tiles;
+		if (this.bankButtonState) this.bankButtonState.asBool = !info?.useCards;
 		if (!tiles || !this.tilePrefab || !info) return;
 		tiles.removeAllChildren();
-		const rows = Math.ceil(info.collections.length / COLUMNS);
 		const shown: CollectionTile[] = [];
-		info.collections.forEach((collection, i) => {
+		let firstViewable: Node | null = null;
+		for (const collection of info.collections) {
 			const node = instantiate(this.tilePrefab as Prefab);
 			node.name = `collection${collection.id}`;
-			node.x = ((i % COLUMNS) - (COLUMNS - 1) / 2) * STEP_X;
-			node.y = ((rows - 1) / 2 - Math.floor(i / COLUMNS)) * STEP_Y;
 			const locked = collection.level > info.playerLevel;
 			const use = info.useCards;
 			const tile = node.getComponent(CollectionTile);
 			tile?.show(collection, locked);
 			if (tile) shown.push(tile);
-			if (use && !locked && !collectionCanPay(collection, use)) node.opacity = 110;
+			const canView = !use || collectionCanPay(collection, use);
+			if (canView) firstViewable ??= node;
+			if (use && !locked && !canView) node.opacity = 110;
 			node.on("click", () => {
 				if (this.unlocking) return;
 				UIActions.user(() => {
@@ -68,8 +81,26 @@ export class WndCollections extends VoWnd {
 				}, "CollectionOpen");
 			});
 			tiles.addChild(node);
-		});
+		}
+		const first = firstViewable;
+		if (first) this.scheduleOnce(() => this.scrollTo(first), 0);
 		if (info.animateOpenLevel !== undefined) void this.playOpenAnimations(shown, info.animateOpenLevel);
+	}
+
+	/** Ignored during the unlock; else the window closes and the bank opens on its card chests. */
+	clickBank(): void {
+		if (this.unlocking) return;
+		const info = this.info;
+		this.userClose();
+		if (info instanceof WndCollectionsInfo) info.openBank();
+	}
+
+	/** Scrolls the list at once so that the tile lies at the top of its viewport, as far as the list scrolls. */
+	private scrollTo(tile: Node): void {
+		const list = this.list;
+		if (!list?.content || !tile.isValid) return;
+		NodeUtils.updateLayoutR(list.content);
+		list.scrollToOffset(tileOffset(list, tile));
 	}
 
 	protected override onClosingOrClear(): void {
@@ -90,8 +121,7 @@ export class WndCollections extends VoWnd {
 		try {
 			const player = instantiate(await Promisify.loadRes("CardWindows/CollectionUnlock"));
 			unlock = player.getComponent("CollectionsUnlock") as CollectionsUnlock;
-			const list = this.tiles as Node;
-			if (!stopped) await unlock.play({ node: this.node, list, viewHeight: list.height }, shown, level);
+			if (!stopped && this.list) await unlock.play({ node: this.node, list: this.list }, shown, level);
 			player.destroy();
 		} catch (error) {
 			ErrorLog.tag("WndCollections", `the unlock failed: ${String(error)}`);

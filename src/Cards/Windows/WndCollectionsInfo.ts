@@ -14,6 +14,8 @@ export class WndCollectionsInfo extends VoWndInfo {
 		readonly useCards?: ICardUseRequest,
 		/** A player level whose collections play the unlock animation as the window opens. */
 		readonly animateOpenLevel?: number,
+		/** Opens the bank on its card chests (the window's bank button). */
+		readonly openBank: () => void = () => undefined,
 	) {
 		super(EWndTypes.Collections);
 	}

@@ -1,12 +1,13 @@
 import { Button, Color, definePrefab, Graphics, Transition } from "engine/core";
 import { CollectionTile } from "@/Cards/Windows/CollectionTile";
+import { navBadge } from "../Screens/NavBadge";
 import { LOOK } from "../WndSystem/WndLook";
 import { cardLabel, RARITY_LOOK } from "./CardLook";
 
 const W = 280;
 const H = 170;
 
-/** A collection's tile: a card-coloured plate with the name, the progress, a lock and a done tick. */
+/** A collection's tile: a card-coloured plate with the name, the progress, a lock, a done tick and a new-cards badge. */
 export default definePrefab({
 	build(b) {
 		const root = b.node("CollectionTile", null, { width: W, height: H });
@@ -34,8 +35,10 @@ export default definePrefab({
 		tick.lineTo(-2, -9);
 		tick.lineTo(12, 9);
 		tick.stroke();
+		const notif = navBadge(b, root, W, H);
+		notif.node.x = -W / 2 + 14;
 		b.add(root, Button, { transition: Transition.Scale, zoomScale: 0.95 });
-		b.add(root, CollectionTile, { nameLabel, progressLabel, lock, done });
+		b.add(root, CollectionTile, { nameLabel, progressLabel, lock, done, notif });
 		return root;
 	},
 });

@@ -10,6 +10,7 @@ import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { claimCardsChest } from "./CardsChestClaim";
 import type { CardsCollection } from "./CardsCollection";
 import type { CardsItem } from "./CardsItem";
+import { cardsNotifsOf } from "./ICardsNotifs";
 import type { ICardUseRequest } from "./ICardUseRequest";
 import type { CardsMan } from "./View/CardsMan";
 import { WndBonusCardsInfo } from "./Windows/WndBonusCardsInfo";
@@ -46,16 +47,21 @@ export class CardsWndShow {
 		const info = new WndCollectionsInfo(
 			man().collections,
 			playerLevel(),
-			(c) => CardsWndShow.collection(c, useCards),
+			(c, newCards) => CardsWndShow.collection(c, useCards, newCards),
 			useCards,
 			animateLevel ? playerLevel() : undefined,
 			() => void WndShow.bank(EBankCategories.cards),
+			cardsNotifsOf(Src.notifs?.notifsCards),
 		);
 		return WndMan.inst.open(info);
 	}
 
-	/** One collection's cards; a tap on a card opens it large. */
-	static async collection(collection: CardsCollection, useCards?: ICardUseRequest): Promise<WndCollectionCardsInfo> {
+	/** One collection's cards, the new ones marked; a tap on a card opens it large. */
+	static async collection(
+		collection: CardsCollection,
+		useCards?: ICardUseRequest,
+		newCards: readonly CardsItem[] = [],
+	): Promise<WndCollectionCardsInfo> {
 		await WndShowCommon.waitCardsMan();
 		const cards = collection.cards.map((card) => man().getCardData(card));
 		const info = new WndCollectionCardsInfo(
@@ -63,6 +69,7 @@ export class CardsWndShow {
 			cards,
 			(data) => CardsWndShow.card(data.card, { useCards }),
 			useCards,
+			newCards,
 		);
 		return WndMan.inst.open(info);
 	}

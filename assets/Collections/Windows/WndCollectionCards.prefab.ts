@@ -1,7 +1,8 @@
 import { Button, definePrefab, type Prefab } from "engine/core";
 import { WndCollectionCards } from "@/Cards/Windows/WndCollectionCards";
-import { closeButton, ribbon, windowBody } from "../../WndSystem/WndLook";
-import { cardLabel } from "../CardLook";
+import { LocalizedLabel } from "@/Locale/LocalizedLabel";
+import { closeButton, LOOK, ribbon, windowBody } from "../../WndSystem/WndLook";
+import { CARD, cardLabel } from "../CardLook";
 
 /** One collection's cards in three columns, its title and its progress. */
 export default definePrefab({
@@ -12,6 +13,11 @@ export default definePrefab({
 		const progressLabel = cardLabel(b, root, "progress", { y: 360, width: 560, height: 50, size: 32 });
 		const cards = b.node("cards", root, { y: -40, width: 620, height: 760 });
 		const stickerPack = b.node("stickerPack", root, { y: -400, width: 560, height: 84, active: false });
+		const newMarker = cardLabel(b, root, "newMarker", { y: 0, width: 180, height: 56, size: 40, color: LOOK.ribbon });
+		newMarker.string = "L_CARD_NEW";
+		newMarker.node.y = CARD.height / 2 - 10;
+		newMarker.node.active = false;
+		b.add(newMarker.node, LocalizedLabel);
 		const close = closeButton(b, root);
 		b.add(root, WndCollectionCards, {
 			cardPrefab: b.asset("Collections/CardBig", "prefab") as Prefab,
@@ -19,6 +25,7 @@ export default definePrefab({
 			titleLabel,
 			progressLabel,
 			stickerPack,
+			newMarker: newMarker.node,
 			closeButton: close.getComponent(Button),
 		});
 		return root;

@@ -21,6 +21,7 @@ import { EventChannel } from "@/Network/Events/EventChannel";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { NotifProviderCards } from "@/View/Notif/NotifProviderCards";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import type { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";
@@ -218,7 +219,7 @@ describe("collections windows", () => {
 		expect(bed.texts(node)).toEqual(expect.arrayContaining(["Seaside", "1/2", "Forest"]));
 		const sea = bed.d.find("list/tiles/collection1", node);
 		sea.emit("click");
-		expect(open).toHaveBeenCalledWith(man.collections[0]);
+		expect(open).toHaveBeenCalledWith(man.collections[0], []);
 		expect(bed.d.find("list/tiles/collection2/lock", node).active).toBe(true);
 	});
 
@@ -232,7 +233,7 @@ describe("collections windows", () => {
 		expect(open).not.toHaveBeenCalled();
 		policy.addAllowed("CollectionOpen");
 		sea.emit("click");
-		expect(open).toHaveBeenCalledWith(man.collections[0]);
+		expect(open).toHaveBeenCalledWith(man.collections[0], []);
 	});
 
 	it("shows a collection's cards with the held ones bright", () => {
@@ -314,6 +315,54 @@ describe("collections list", () => {
 	it("hides the bank button in card-use mode", () => {
 		const wnd = open({ rarity: 2, count: 1, deltaValue: 0, building: 0 });
 		expect(bed.d.find("btnBank", wnd.node).active).toBe(false);
+	});
+});
+
+describe("new cards", () => {
+	function cardsNotifs(): NotifProviderCards {
+		const loaded = { on: () => undefined };
+		return new NotifProviderCards({
+			collections: () => man.collections,
+			cardsChanged: [],
+			options: { seenCards: undefined, loaded },
+		});
+	}
+
+	it("badges each tile with its unseen cards; opening a collection hands them over and clears the badge at once", () => {
+		const notifs = cardsNotifs();
+		const open = vi.fn();
+		WndMan.inst.open(new WndCollectionsInfo(man.collections, 3, open, undefined, undefined, undefined, notifs));
+		bed.settle();
+		const node = bed.activeNode as Node;
+		const badge = bed.d.find("list/tiles/collection1/notif", node);
+		expect([badge.active, bed.texts(badge)]).toEqual([true, ["1"]]);
+		expect(bed.d.find("list/tiles/collection2/notif", node).active).toBe(false);
+		bed.d.find("list/tiles/collection1", node).emit("click");
+		expect(open).toHaveBeenCalledWith(man.collections[0], [man.getCardById(101)]);
+		bed.settle(0.05);
+		expect(badge.active).toBe(false);
+		expect([notifs.notifCount, notifs.filterNotViewed(man.collections[0]!.cards)]).toEqual([0, []]);
+	});
+
+	it("marks the tiles of the new cards in the collection until they are tapped", () => {
+		const sea = man.collections[0]!;
+		const shell = man.getCardById(101);
+		WndMan.inst.open(
+			new WndCollectionCardsInfo(
+				sea,
+				sea.cards.map((c) => man.getCardData(c)),
+				vi.fn(),
+				undefined,
+				[shell],
+			),
+		);
+		bed.settle();
+		const node = bed.activeNode as Node;
+		const marker = bed.d.find("cards/card101/newMarker", node);
+		expect([marker.active, bed.texts(marker)]).toEqual([true, ["New!"]]);
+		expect(bed.d.find("cards/card102", node).getChildByName("newMarker")).toBeNull();
+		bed.d.find("cards/card101", node).emit("click");
+		expect(marker.active).toBe(false);
 	});
 });
 
@@ -401,7 +450,7 @@ describe("unlock of the collections a level opened", () => {
 		await run(6);
 		expect(wnd.closeLocker.count).toBe(0);
 		sea.emit("click");
-		expect(open).toHaveBeenCalledWith(man.collections[0]);
+		expect(open).toHaveBeenCalledWith(man.collections[0], []);
 	});
 
 	it("ends at once when the window closes during the unlock: lock released, the tile back in place and open", async () => {

@@ -34,6 +34,7 @@ export class WndCollectionCards extends VoWnd {
 		titleLabel: prop.component(Label),
 		progressLabel: prop.component(Label),
 		stickerPack: prop.node(),
+		newMarker: prop.node(),
 	};
 
 	cardPrefab: Prefab | null = null;
@@ -42,6 +43,8 @@ export class WndCollectionCards extends VoWnd {
 	progressLabel: Label | null = null;
 	/** Holds the line of the sticker pack the collection gives; hidden when it gives none. */
 	stickerPack: Node | null = null;
+	/** The template of the marker put on the tile of a card new to the player. */
+	newMarker: Node | null = null;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.CollectionCards;
@@ -74,12 +77,24 @@ export class WndCollectionCards extends VoWnd {
 			const use = info.useCards;
 			const opens = use ? cardCanPay(use, data.card) : data.card.count > 0 || data.card.puzzles !== undefined;
 			node.opacity = opens ? 255 : 110;
+			const marker = info.newCards.some((card) => card.id === data.card.id) ? this.markNew(node) : null;
 			if (opens) {
 				if (!node.getComponent(Button)) node.addComponent(Button);
-				node.on("click", () => void this.openCard(info, data));
+				node.on("click", () => {
+					if (marker) marker.active = false;
+					void this.openCard(info, data);
+				});
 			}
 			grid.addChild(node);
 		});
+	}
+
+	private markNew(tile: Node): Node | null {
+		if (!this.newMarker) return null;
+		const marker = instantiate(this.newMarker);
+		marker.active = true;
+		tile.addChild(marker);
+		return marker;
 	}
 
 	private async openCard(info: WndCollectionCardsInfo, data: CardViewData): Promise<void> {

@@ -1,6 +1,7 @@
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { CardsCollection } from "../CardsCollection";
+import type { CardsItem } from "../CardsItem";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import type { CardViewData } from "../View/CardViewData";
 
@@ -12,6 +13,8 @@ export class WndCollectionCardsInfo extends VoWndInfo {
 		readonly openCard?: (data: CardViewData) => Promise<VoWndInfo> | undefined,
 		/** A card use to pay: only cards that can pay open. */
 		readonly useCards?: ICardUseRequest,
+		/** The cards new to the player: their tiles are marked until tapped. */
+		readonly newCards: readonly CardsItem[] = [],
 	) {
 		super(EWndTypes.CollectionCards);
 	}

@@ -69,6 +69,7 @@ export class WndCollections extends VoWnd {
 			const use = info.useCards;
 			const tile = node.getComponent(CollectionTile);
 			tile?.show(collection, locked);
+			if (tile?.notif && info.notifs) tile.notif.provider = info.notifs.getCollectionProvider(collection);
 			if (tile) shown.push(tile);
 			const canView = !use || collectionCanPay(collection, use);
 			if (canView) firstViewable ??= node;
@@ -131,8 +132,12 @@ export class WndCollections extends VoWnd {
 		}
 	}
 
+	/** Opens the collection with its cards new to the player marked, and marks them seen at once. */
 	private async openCollection(info: WndCollectionsInfo, collection: CardsCollection): Promise<void> {
-		const opened = await info.openCollection(collection);
+		const newCards = info.notifs?.filterNotViewed(collection.cards) ?? [];
+		const opening = info.openCollection(collection, newCards);
+		info.notifs?.markViewed(newCards);
+		const opened = await opening;
 		if (!opened || !info.useCards) return;
 		await opened.waitClosing();
 		if (this.info === info && cardUseAnswered(info.useCards)) this.close();

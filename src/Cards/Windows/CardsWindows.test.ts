@@ -318,6 +318,42 @@ describe("collections list", () => {
 	});
 });
 
+describe("a tap on a card tile", () => {
+	/** Opens the collection's cards, taps the card's tile; gives the toasts and the cards asked to open. */
+	function tapCard(collection: number, card: number, use?: ICardUseRequest): { toasts: string[]; opened: number[] } {
+		const toasts: string[] = [];
+		WndShowServices.showToast = (text) => toasts.push(text);
+		const opened: number[] = [];
+		const shown = man.collections.find((c) => c.id === collection)!;
+		const open = (data: { card: { id: number } }) => {
+			opened.push(data.card.id);
+			return undefined;
+		};
+		WndMan.inst.open(
+			new WndCollectionCardsInfo(
+				shown,
+				shown.cards.map((c) => man.getCardData(c)),
+				open,
+				use,
+			),
+		);
+		bed.settle();
+		bed.d.find(`cards/card${card}`, bed.activeNode as Node).emit("click");
+		WndShowServices.showToast = null;
+		return { toasts, opened };
+	}
+
+	it.each([
+		["a held card opens", 1, 101, undefined, [], [101]],
+		["a card not found yet says so", 1, 102, undefined, ["You have not found this card yet: it comes in chests."], []],
+		["a card above the player's level does nothing", 2, 201, undefined, [], []],
+		["in card-use mode a card that cannot pay does nothing", 1, 102, { rarity: 4, count: 1 }, [], []],
+	] as const)("%s", (_, collection, card, use, toasts, opened) => {
+		const request = use ? { ...use, deltaValue: 0, building: 0 } : undefined;
+		expect(tapCard(collection, card, request)).toEqual({ toasts, opened });
+	});
+});
+
 describe("new cards", () => {
 	function cardsNotifs(): NotifProviderCards {
 		const loaded = { on: () => undefined };

@@ -9,16 +9,24 @@ import {
 	registerComponent,
 } from "engine/core";
 import { Locale } from "@/Locale/Locale";
+import { UIActions } from "@/View/UIActions";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShow } from "@/WndSystem/WndShow";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { cardCanPay, cardUseAnswered } from "../ICardUseRequest";
 import { CardBigView } from "../View/CardBigView";
 import type { CardViewData } from "../View/CardViewData";
 import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
 
 const COLUMNS = 3;
+
+/** In card-use mode a card that can pay opens; else a card held or with pieces. */
+function cardOpens(info: WndCollectionCardsInfo, data: CardViewData): boolean {
+	const card = data.card;
+	return info.useCards ? cardCanPay(info.useCards, card) : card.count > 0 || card.puzzles !== undefined;
+}
 const STEP_X = 190;
 const STEP_Y = 260;
 
@@ -74,19 +82,25 @@ export class WndCollectionCards extends VoWnd {
 			node.y = ((rows - 1) / 2 - Math.floor(i / COLUMNS)) * STEP_Y;
 			node.scale = 0.62;
 			node.getComponent(CardBigView)?.show(data);
-			const use = info.useCards;
-			const opens = use ? cardCanPay(use, data.card) : data.card.count > 0 || data.card.puzzles !== undefined;
+			const opens = cardOpens(info, data);
 			node.opacity = opens ? 255 : 110;
 			const marker = info.newCards.some((card) => card.id === data.card.id) ? this.markNew(node) : null;
-			if (opens) {
-				if (!node.getComponent(Button)) node.addComponent(Button);
-				node.on("click", () => {
-					if (marker) marker.active = false;
-					void this.openCard(info, data);
-				});
-			}
+			if (!node.getComponent(Button)) node.addComponent(Button);
+			node.on("click", () => UIActions.user(() => this.selectCard(info, data, marker)));
 			grid.addChild(node);
 		});
+	}
+
+	/**
+	 * A card that opens opens large, its new marker cleared; a card above the player's level and, in card-use mode,
+	 * a card that cannot pay do nothing; else a card not found yet says so.
+	 */
+	private selectCard(info: WndCollectionCardsInfo, data: CardViewData, marker: Node | null): void {
+		if (data.hidden) return;
+		if (cardOpens(info, data)) {
+			if (marker) marker.active = false;
+			void this.openCard(info, data);
+		} else if (!info.useCards) WndShowCommon.toastLoc("L_COLLECTION_NOT_DISCOVERED_HINT");
 	}
 
 	private markNew(tile: Node): Node | null {

@@ -2,6 +2,7 @@ import { EBankCategories } from "@/Bank/EBankCategories";
 import type { BonusCardsEvent } from "@/Game/Events/Records/BonusCardsEvent";
 import type { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { WndMessageInfo } from "@/WndSystem/WndMessageInfo";
 import { WndShow } from "@/WndSystem/WndShow";
@@ -29,6 +30,12 @@ function playerLevel(): number {
 	return gameView().user.player?.level ?? 0;
 }
 
+/** A tutorial step is running (swiping between collections waits for it). */
+function tutorialStepRuns(): boolean {
+	// a stand-in game view may lack the tutorial
+	return (gameView().tutorMan?.currentStep ?? ETutorSteps.Undefined) !== ETutorSteps.Undefined;
+}
+
 /** The openers of the card windows; each loads the card windows first, behind the wait view. */
 export class CardsWndShow {
 	/**
@@ -47,7 +54,7 @@ export class CardsWndShow {
 		const info = new WndCollectionsInfo(
 			man().collections,
 			playerLevel(),
-			(c, newCards) => CardsWndShow.collection(c, useCards, newCards),
+			(c, newCards, allowSwipe) => CardsWndShow.collection(c, useCards, newCards, allowSwipe),
 			useCards,
 			animateLevel ? playerLevel() : undefined,
 			() => void WndShow.bank(EBankCategories.cards),
@@ -56,12 +63,17 @@ export class CardsWndShow {
 		return WndMan.inst.open(info);
 	}
 
-	/** One collection's cards, the new ones marked; a tap on a card opens it large. */
+	/**
+	 * One collection's cards, the new ones marked; a tap on a card opens it large. Swiping to the neighbour
+	 * collections is allowed when asked and no tutorial step runs.
+	 */
 	static async collection(
 		collection: CardsCollection,
 		useCards?: ICardUseRequest,
 		newCards: readonly CardsItem[] = [],
+		allowSwipe = false,
 	): Promise<WndCollectionCardsInfo> {
+		const swipe = allowSwipe && !tutorialStepRuns();
 		await WndShowCommon.waitCardsMan();
 		const cards = collection.cards.map((card) => man().getCardData(card));
 		const info = new WndCollectionCardsInfo(
@@ -70,6 +82,7 @@ export class CardsWndShow {
 			(data) => CardsWndShow.card(data.card, { useCards }),
 			useCards,
 			newCards,
+			swipe,
 		);
 		return WndMan.inst.open(info);
 	}

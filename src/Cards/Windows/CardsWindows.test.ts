@@ -28,6 +28,8 @@ import { WndMan } from "@/WndSystem/WndMan";
 import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { CardsBackend } from "../CardsBackend";
 import { CardsChest } from "../CardsChest";
+import type { CardsCollection } from "../CardsCollection";
+import type { CardsItem } from "../CardsItem";
 import { CardsWndShow } from "../CardsWndShow";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import { CardsMan } from "../View/CardsMan";
@@ -36,6 +38,7 @@ import { CollectionTile } from "./CollectionTile";
 import { ECollectionLockStates } from "./ECollectionLockStates";
 import { WndBonusCards } from "./WndBonusCards";
 import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
+import type { WndCollectionCards } from "./WndCollectionCards";
 import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
 import { WndCollections } from "./WndCollections";
 import { WndCollectionsInfo } from "./WndCollectionsInfo";
@@ -219,7 +222,7 @@ describe("collections windows", () => {
 		expect(bed.texts(node)).toEqual(expect.arrayContaining(["Seaside", "1/2", "Forest"]));
 		const sea = bed.d.find("list/tiles/collection1", node);
 		sea.emit("click");
-		expect(open).toHaveBeenCalledWith(man.collections[0], []);
+		expect(open).toHaveBeenCalledWith(man.collections[0], [], false);
 		expect(bed.d.find("list/tiles/collection2/lock", node).active).toBe(true);
 	});
 
@@ -233,7 +236,7 @@ describe("collections windows", () => {
 		expect(open).not.toHaveBeenCalled();
 		policy.addAllowed("CollectionOpen");
 		sea.emit("click");
-		expect(open).toHaveBeenCalledWith(man.collections[0], []);
+		expect(open).toHaveBeenCalledWith(man.collections[0], [], false);
 	});
 
 	it("shows a collection's cards with the held ones bright", () => {
@@ -354,6 +357,57 @@ describe("a tap on a card tile", () => {
 	});
 });
 
+describe("swiping between collections", () => {
+	/** The list at the player's level; each collection opens for real, with the swipe it was allowed. */
+	function openList(level: number) {
+		const opened: { id: number; allowSwipe: boolean; info: WndCollectionCardsInfo }[] = [];
+		const open = (c: CardsCollection, newCards: readonly CardsItem[], allowSwipe: boolean) => {
+			const data = c.cards.map((card) => man.getCardData(card));
+			const info = WndMan.inst.open(new WndCollectionCardsInfo(c, data, undefined, undefined, newCards, allowSwipe));
+			opened.push({ id: c.id, allowSwipe, info });
+			return Promise.resolve(info);
+		};
+		WndMan.inst.open(new WndCollectionsInfo(man.collections, level, open));
+		bed.settle();
+		bed.d.find("list/tiles/collection1", bed.activeNode as Node).emit("click");
+		return opened;
+	}
+
+	const cards = () => WndMan.inst.activeWnd as WndCollectionCards;
+
+	it("is not allowed with one collection open to the player", async () => {
+		const opened = openList(1);
+		await run(0.5);
+		expect(opened.map((o) => [o.id, o.allowSwipe])).toEqual([[1, false]]);
+		expect(bed.d.find("arrows", cards().node).active).toBe(false);
+		expect(cards().onSwipe({ x: -1, y: 0 })).toBe(false);
+	});
+
+	it("turns the arrows on 0.2 s after the opening; a swipe closes towards the neighbour, wrapping past the ends", async () => {
+		const opened = openList(3);
+		await run(0.1);
+		expect(bed.d.find("arrows", cards().node).active).toBe(false);
+		await run(0.3);
+		expect(bed.d.find("arrows", cards().node).active).toBe(true);
+		expect(cards().onSwipe({ x: 0, y: 1 })).toBe(false);
+		cards().clickRight();
+		await run(1);
+		expect(opened.map((o) => [o.id, o.info.swipe])).toEqual([
+			[1, 1],
+			[2, 0],
+		]);
+		expect(cards().collection?.id).toBe(2);
+		expect(cards().onSwipe({ x: -1, y: 0 })).toBe(true);
+		await run(1);
+		expect(opened.map((o) => o.id)).toEqual([1, 2, 1]);
+		await run(0.4);
+		cards().clickLeft();
+		await run(1);
+		expect(opened.map((o) => o.id)).toEqual([1, 2, 1, 2]);
+		expect(opened[3]!.allowSwipe).toBe(true);
+	});
+});
+
 describe("new cards", () => {
 	function cardsNotifs(): NotifProviderCards {
 		const loaded = { on: () => undefined };
@@ -374,7 +428,7 @@ describe("new cards", () => {
 		expect([badge.active, bed.texts(badge)]).toEqual([true, ["1"]]);
 		expect(bed.d.find("list/tiles/collection2/notif", node).active).toBe(false);
 		bed.d.find("list/tiles/collection1", node).emit("click");
-		expect(open).toHaveBeenCalledWith(man.collections[0], [man.getCardById(101)]);
+		expect(open).toHaveBeenCalledWith(man.collections[0], [man.getCardById(101)], true);
 		bed.settle(0.05);
 		expect(badge.active).toBe(false);
 		expect([notifs.notifCount, notifs.filterNotViewed(man.collections[0]!.cards)]).toEqual([0, []]);
@@ -486,7 +540,7 @@ describe("unlock of the collections a level opened", () => {
 		await run(6);
 		expect(wnd.closeLocker.count).toBe(0);
 		sea.emit("click");
-		expect(open).toHaveBeenCalledWith(man.collections[0], []);
+		expect(open).toHaveBeenCalledWith(man.collections[0], [], true);
 	});
 
 	it("ends at once when the window closes during the unlock: lock released, the tile back in place and open", async () => {
@@ -552,6 +606,16 @@ describe("the collections opener", () => {
 			expect(closed).toBe(true);
 		},
 	);
+
+	it.each([
+		[0, true],
+		[23, false],
+	])("lets a collection swipe when asked unless a tutorial step runs (step %i: %s)", async (currentStep, swipe) => {
+		registerGameView({ cardsMan: man, tutorMan: { currentStep } } as never);
+		WndShowServices.cardsMan = man;
+		const info = await CardsWndShow.collection(man.collections[0]!, undefined, [], true);
+		expect(info.allowSwipe).toBe(swipe);
+	});
 
 	it("opens the collections window from level 3", async () => {
 		const request = await openAt(3);

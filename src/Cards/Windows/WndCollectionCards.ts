@@ -10,17 +10,21 @@ import {
 } from "engine/core";
 import { Locale } from "@/Locale/Locale";
 import { UIActions } from "@/View/UIActions";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { CardsCollection } from "../CardsCollection";
 import { cardCanPay, cardUseAnswered } from "../ICardUseRequest";
 import { CardBigView } from "../View/CardBigView";
 import type { CardViewData } from "../View/CardViewData";
 import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
 
 const COLUMNS = 3;
+/** Seconds after the opening before the arrows to the neighbour collections come on. */
+const SWIPE_DELAY = 0.2;
 
 /** In card-use mode a card that can pay opens; else a card held or with pieces. */
 function cardOpens(info: WndCollectionCardsInfo, data: CardViewData): boolean {
@@ -43,6 +47,7 @@ export class WndCollectionCards extends VoWnd {
 		progressLabel: prop.component(Label),
 		stickerPack: prop.node(),
 		newMarker: prop.node(),
+		swipeControlState: prop.component(StatesViewBase),
 	};
 
 	cardPrefab: Prefab | null = null;
@@ -53,6 +58,15 @@ export class WndCollectionCards extends VoWnd {
 	stickerPack: Node | null = null;
 	/** The template of the marker put on the tile of a card new to the player. */
 	newMarker: Node | null = null;
+	/** Shows the arrows to the neighbour collections, while swiping is enabled. */
+	swipeControlState: StatesViewBase | null = null;
+	private swipeEnabled = false;
+
+	/** The collection shown; other features read it when the window closes. */
+	get collection(): CardsCollection | null {
+		const info = this.info;
+		return info instanceof WndCollectionCardsInfo ? info.collection : null;
+	}
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.CollectionCards;
@@ -61,7 +75,9 @@ export class WndCollectionCards extends VoWnd {
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		const info = request instanceof WndCollectionCardsInfo ? request : null;
+		this.setSwipeEnabled(false);
 		if (!info) return;
+		if (info.allowSwipe) this.scheduleOnce(() => this.setSwipeEnabled(this.info === info), SWIPE_DELAY);
 		const collection = info.collection;
 		if (this.titleLabel) this.titleLabel.string = Locale.text(collection.name);
 		if (this.progressLabel) {
@@ -92,11 +108,40 @@ export class WndCollectionCards extends VoWnd {
 	}
 
 	/**
+	 * A horizontal swipe, once the arrows are enabled, closes the window towards the neighbour collection: the next
+	 * one for a swipe to the left, else the previous one. Answers whether it was taken.
+	 */
+	override onSwipe(direction: { x: number; y: number }): boolean {
+		const info = this.info;
+		if (!(info instanceof WndCollectionCardsInfo) || !this.swipeEnabled || direction.x === 0) return false;
+		if (!UIActions.userCan()) return false;
+		info.swipe = direction.x < 0 ? 1 : -1;
+		this.setSwipeEnabled(false);
+		this.userClose();
+		return true;
+	}
+
+	/** The arrow to the previous collection. */
+	clickLeft(): void {
+		this.onSwipe({ x: 1, y: 0 });
+	}
+
+	/** The arrow to the next collection. */
+	clickRight(): void {
+		this.onSwipe({ x: -1, y: 0 });
+	}
+
+	private setSwipeEnabled(on: boolean): void {
+		this.swipeEnabled = on;
+		if (this.swipeControlState) this.swipeControlState.asBool = on;
+	}
+
+	/**
 	 * A card that opens opens large, its new marker cleared; a card above the player's level and, in card-use mode,
 	 * a card that cannot pay do nothing; else a card not found yet says so.
 	 */
 	private selectCard(info: WndCollectionCardsInfo, data: CardViewData, marker: Node | null): void {
-		if (data.hidden) return;
+		if (data.hidden || info.swipe !== 0) return;
 		if (cardOpens(info, data)) {
 			if (marker) marker.active = false;
 			void this.openCard(info, data);

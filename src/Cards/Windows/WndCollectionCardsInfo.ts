@@ -15,9 +15,14 @@ export class WndCollectionCardsInfo extends VoWndInfo {
 		readonly useCards?: ICardUseRequest,
 		/** The cards new to the player: their tiles are marked until tapped. */
 		readonly newCards: readonly CardsItem[] = [],
+		/** A swipe or an arrow may close the window towards the neighbour collection. */
+		readonly allowSwipe = false,
 	) {
 		super(EWndTypes.CollectionCards);
 	}
+
+	/** The window's answer: 1 when it closed towards the next collection, -1 the previous, else 0. */
+	swipe = 0;
 
 	/** Opens above the window that asked for it. */
 	override get isUrgent(): boolean {

@@ -13,11 +13,31 @@ import { cardCanPay, cardUseAnswered, type ICardUseRequest } from "../ICardUseRe
 import type { CollectionsUnlock } from "./CollectionsUnlock";
 import { CollectionTile } from "./CollectionTile";
 import { tileOffset } from "./TileOffset";
+import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
 import { WndCollectionsInfo } from "./WndCollectionsInfo";
 
 /** In card-use mode a collection opens only when it is complete and holds a card that can pay. */
 export function collectionCanPay(collection: CardsCollection, use: ICardUseRequest): boolean {
 	return collection.isComplete && collection.cards.some((card) => cardCanPay(use, card));
+}
+
+/** The collection lies open to the player and, in card-use mode, can pay. */
+function collectionOpens(info: WndCollectionsInfo, collection: CardsCollection): boolean {
+	const use = info.useCards;
+	return collection.level <= info.playerLevel && (!use || collectionCanPay(collection, use));
+}
+
+/** The first collection that opens stepping from this one towards the swipe, at most once round the list. */
+function neighbour(info: WndCollectionsInfo, from: CardsCollection, swipe: number): CardsCollection | undefined {
+	const list = info.collections;
+	const count = list.length;
+	const start = list.indexOf(from);
+	const step = swipe > 0 ? 1 : count - 1;
+	for (let k = 1; k < count; k++) {
+		const collection = list[(start + k * step) % count];
+		if (collection && collectionOpens(info, collection)) return collection;
+	}
+	return undefined;
 }
 
 /**
@@ -133,14 +153,26 @@ export class WndCollections extends VoWnd {
 	}
 
 	/** Opens the collection with its cards new to the player marked, and marks them seen at once. */
+	/**
+	 * Swiping is allowed when more than one collection opens. Once the collection window closes, an answered card
+	 * use closes this window too, and a swipe opens the neighbour that opens (the list wraps past its ends).
+	 */
 	private async openCollection(info: WndCollectionsInfo, collection: CardsCollection): Promise<void> {
 		const newCards = info.notifs?.filterNotViewed(collection.cards) ?? [];
-		const opening = info.openCollection(collection, newCards);
+		const allowSwipe = info.collections.filter((c) => collectionOpens(info, c)).length > 1;
+		const opening = info.openCollection(collection, newCards, allowSwipe);
 		info.notifs?.markViewed(newCards);
 		const opened = await opening;
-		if (!opened || !info.useCards) return;
+		if (!opened) return;
 		await opened.waitClosing();
-		if (this.info === info && cardUseAnswered(info.useCards)) this.close();
+		if (this.info !== info) return;
+		if (cardUseAnswered(info.useCards)) {
+			this.close();
+			return;
+		}
+		const swipe = opened instanceof WndCollectionCardsInfo ? opened.swipe : 0;
+		const next = swipe === 0 ? undefined : neighbour(info, collection, swipe);
+		if (next) void this.openCollection(info, next);
 	}
 }
 

@@ -7,7 +7,7 @@ import type { ICardUseRequest } from "../ICardUseRequest";
 
 /**
  * The list of collections; a tap on an open one asks `openCollection` with the collection's cards that are new to
- * the player, which gives the collection's request.
+ * the player and whether it may swipe to its neighbours, which gives the collection's request.
  */
 export class WndCollectionsInfo extends VoWndInfo {
 	constructor(
@@ -17,6 +17,7 @@ export class WndCollectionsInfo extends VoWndInfo {
 		readonly openCollection: (
 			collection: CardsCollection,
 			newCards: readonly CardsItem[],
+			allowSwipe: boolean,
 		) => Promise<VoWndInfo> | undefined,
 		/** A card use to pay: only complete collections that can pay open. */
 		readonly useCards?: ICardUseRequest,

@@ -1,6 +1,14 @@
-import { instantiate, type Node, type Prefab, type PropSchema, prop, registerComponent, ScrollView } from "engine/core";
+import {
+	instantiate,
+	Layout,
+	type Node,
+	type Prefab,
+	type PropSchema,
+	prop,
+	registerComponent,
+	ScrollView,
+} from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { NodeUtils } from "@/Utils/NodeUtils";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
@@ -120,7 +128,7 @@ export class WndCollections extends VoWnd {
 	private scrollTo(tile: Node): void {
 		const list = this.list;
 		if (!list?.content || !tile.isValid) return;
-		NodeUtils.updateLayoutR(list.content);
+		list.content.getComponent(Layout)?.updateLayout();
 		list.scrollToOffset(tileOffset(list, tile));
 	}
 

@@ -2,8 +2,8 @@ import { Button, definePrefab, type Prefab } from "engine/core";
 import { WndCollectionCards } from "@/Cards/Windows/WndCollectionCards";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { StatesView } from "@/View/Utils/StatesView";
-import { closeButton, LOOK, ribbon, textButton, windowBody } from "../../WndSystem/WndLook";
-import { CARD, cardLabel } from "../CardLook";
+import { CARD, cardLabel } from "../Collections/CardLook";
+import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 
 const W = 660;
 

@@ -2,7 +2,7 @@ import { Button, definePrefab, Layout, LayoutType, Mask, type Prefab, ResizeMode
 import { WndCollections } from "@/Cards/Windows/WndCollections";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { StatesView } from "@/View/Utils/StatesView";
-import { closeButton, LOOK, ribbon, textButton, windowBody } from "../../WndSystem/WndLook";
+import { closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
 
 const W = 660;
 const H = 900;

@@ -19,6 +19,9 @@ import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import { EMusics } from "@/Sound/EMusics";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { NotifProviderCards } from "@/View/Notif/NotifProviderCards";
@@ -143,6 +146,21 @@ describe("chest window", () => {
 		expect(counter.visible).toBe(false);
 		wnd.clickNext();
 		expect([counter.visible, counter.shown]).toEqual([true, 2]);
+	});
+
+	it("plays the chest's music while open, its opening sound, and the sounds of each card shown", () => {
+		const calls: string[] = [];
+		vi.spyOn(SoundMan, "musicPush").mockImplementation(() => calls.push("push"));
+		vi.spyOn(SoundMan, "musicPop").mockImplementation(() => calls.push("pop"));
+		vi.spyOn(SoundMan, "setMusic").mockImplementation((music) => calls.push(EMusics[music]!));
+		vi.spyOn(SoundMan, "play").mockImplementation((sound) => calls.push(ESounds[sound]!));
+		const wnd = openChest(vi.fn());
+		expect(calls).toEqual(["push", "chest_open", "chest_wnd_open"]);
+		wnd.clickNext();
+		expect(calls.slice(3)).toEqual(["screen_switching", "card_open"]);
+		wnd.userClose();
+		bed.settle();
+		expect(calls.at(-1)).toBe("pop");
 	});
 
 	it("claims the chest when it is closed before the last card", () => {

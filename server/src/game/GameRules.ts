@@ -173,13 +173,13 @@ export const DEFAULT_RULES: GameRules = {
 		...catalogueCards(),
 	],
 	collections: [
-		{ id: 1, name: "L_COLLECTION_1", level: 1, reward: { spins: 50 } },
+		{ id: 1, name: "L_COLLECTION_1", level: 1, reward: { spin: 50 } },
 		{ id: 2, name: "L_COLLECTION_2", level: 3, reward: { coins: 50000 } },
 		...CATALOGUE.map(([id, level, legendary]) => ({
 			id,
 			name: `L_COLLECTION_${id}`,
 			level,
-			reward: { spins: 25 * id, [legendary ? "food" : "coins"]: legendary ? 10 * id : 20000 * id },
+			reward: { spin: 25 * id, [legendary ? "food" : "coins"]: legendary ? 10 * id : 20000 * id },
 		})),
 	],
 };

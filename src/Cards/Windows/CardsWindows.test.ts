@@ -61,6 +61,7 @@ beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	bed = await WndTestBed.create();
 	const assets = bed.d.assets;
+	for (const icon of ["spin", "petfood", "petxp"]) assets.addTexture(`Slot/Icons/${icon}`, 32, 32);
 	assets.addPrefab("Collections/CardBig", cardBigPrefab);
 	assets.addPrefab("Collections/CollectionTile", tilePrefab);
 	assets.addPrefab("CardWindows/WndBonusCards", bonusCardsPrefab);
@@ -336,6 +337,26 @@ describe("collections list", () => {
 	it("hides the bank button in card-use mode", () => {
 		const wnd = open({ rarity: 2, count: 1, deltaValue: 0, building: 0 });
 		expect(bed.d.find("btnBank", wnd.node).active).toBe(false);
+	});
+});
+
+describe("a collection's reward", () => {
+	it.each([
+		["spins always, food only when given", { spin: 50, food: 0 }, ["50", "0", null]],
+		["no spins shows 0", { coins: 500, petxp: 7 }, ["0", null, "7"]],
+	] as const)("%s", (_, reward, shown) => {
+		client.event(CardsBackend.CLIENT_COLLECTIONS, {
+			collections: [{ id: 1, name: "L_COLLECTION_1", level: 1, reward }],
+		});
+		const sea = man.collections[0]!;
+		WndMan.inst.open(new WndCollectionCardsInfo(sea, []));
+		bed.settle();
+		const node = bed.activeNode as Node;
+		const line = (name: string) => {
+			const value = bed.d.find(`rewards/${name}/value`, node);
+			return value.activeInHierarchy ? bed.texts(value)[0]! : null;
+		};
+		expect(["spins", "food", "petxp"].map(line)).toEqual(shown);
 	});
 });
 

@@ -55,19 +55,23 @@ let cards: CardsBackend;
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	registerGameView({ activities: null } as never);
-	bed = await WndTestBed.create({
-		"Collections/CardBig": cardBigPrefab,
-		"Collections/CollectionTile": tilePrefab,
-		"CardWindows/WndBonusCards": bonusCardsPrefab,
-		"CardWindows/BonusPuzzleFly": puzzleFlyPrefab,
-		"CardWindows/BonusPuzzleCell": puzzleCellPrefab,
-		"CardWindows/WndCollections": collectionsPrefab,
-		"CardWindows/WndCollectionCards": collectionCardsPrefab,
-		"CardWindows/WndCollectionCard": cardPrefab,
-		"CardWindows/WndFriendSelect": friendPrefab,
-		"CardWindows/WndFriendSelectEntry": friendEntryPrefab,
-		"Collections/Windows/WndRegistry": registryPrefab,
-	});
+	bed = await WndTestBed.create(
+		{
+			"Collections/CardBig": cardBigPrefab,
+			"Collections/CollectionTile": tilePrefab,
+			"CardWindows/WndBonusCards": bonusCardsPrefab,
+			"CardWindows/BonusPuzzleFly": puzzleFlyPrefab,
+			"CardWindows/BonusPuzzleCell": puzzleCellPrefab,
+			"CardWindows/WndCollections": collectionsPrefab,
+			"CardWindows/WndCollectionCards": collectionCardsPrefab,
+			"CardWindows/WndCollectionCard": cardPrefab,
+			"CardWindows/WndFriendSelect": friendPrefab,
+			"CardWindows/WndFriendSelectEntry": friendEntryPrefab,
+			"Collections/Windows/WndRegistry": registryPrefab,
+		},
+		[],
+		["Slot/Icons/spin", "Slot/Icons/petfood", "Slot/Icons/petxp"],
+	);
 	await Promisify.loadWndRegistry("Collections/Windows/WndRegistry");
 	Locale.initWithCSV([readFileSync(CARD_TEXTS, "utf8")]);
 	backend = new FakeBackend();

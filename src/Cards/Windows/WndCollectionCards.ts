@@ -8,6 +8,7 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
+import { EGameResource } from "@/Game/Rewards/EGameResource";
 import { Locale } from "@/Locale/Locale";
 import { UIActions } from "@/View/UIActions";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
@@ -48,6 +49,9 @@ export class WndCollectionCards extends VoWnd {
 		stickerPack: prop.node(),
 		newMarker: prop.node(),
 		swipeControlState: prop.component(StatesViewBase),
+		rewardSpins: prop.component(Label),
+		rewardFood: prop.component(Label),
+		rewardPetXP: prop.component(Label),
 	};
 
 	cardPrefab: Prefab | null = null;
@@ -60,6 +64,12 @@ export class WndCollectionCards extends VoWnd {
 	newMarker: Node | null = null;
 	/** Shows the arrows to the neighbour collections, while swiping is enabled. */
 	swipeControlState: StatesViewBase | null = null;
+	/** The spins of the collection's reward, shown also when it gives none. */
+	rewardSpins: Label | null = null;
+	/** The food of the reward; shown only when the reward has food. */
+	rewardFood: Label | null = null;
+	/** The pet experience of the reward; shown only when the reward has some. */
+	rewardPetXP: Label | null = null;
 	private swipeEnabled = false;
 
 	/** The collection shown; other features read it when the window closes. */
@@ -85,6 +95,7 @@ export class WndCollectionCards extends VoWnd {
 				? Locale.text("L_COLLECTION_COMPLETE")
 				: Locale.format("L_COLLECTION_PROGRESS", collection.collectedCount, collection.cards.length);
 		}
+		this.showRewards(collection);
 		// The stickers are a feature of their own: without them the line stays hidden.
 		if (this.stickerPack) void WndShow.collectionStickerPack?.(this.stickerPack, collection.reward);
 		const grid = this.cards;
@@ -146,6 +157,24 @@ export class WndCollectionCards extends VoWnd {
 			if (marker) marker.active = false;
 			void this.openCard(info, data);
 		} else if (!info.useCards) WndShowCommon.toastLoc("L_COLLECTION_NOT_DISCOVERED_HINT");
+	}
+
+	/** The sums of the reward's spins, food and pet experience; food and experience only when the reward has them. */
+	private showRewards(collection: CardsCollection): void {
+		const sum = (type: EGameResource) => {
+			const entries = collection.reward.filter((r) => r.type === type);
+			return { has: entries.length > 0, total: entries.reduce((n, r) => n + r.value, 0) };
+		};
+		if (this.rewardSpins) this.rewardSpins.string = String(sum(EGameResource.spin).total);
+		for (const [label, type] of [
+			[this.rewardFood, EGameResource.food],
+			[this.rewardPetXP, EGameResource.petxp],
+		] as const) {
+			if (!label) continue;
+			const { has, total } = sum(type);
+			label.node.active = has;
+			label.string = String(total);
+		}
 	}
 
 	private markNew(tile: Node): Node | null {

@@ -10,6 +10,7 @@ interface CardsPage {
 			events: { bonusCards: { events: { id: number; cardIds: number[] }[] } };
 		};
 		cardsMan: { collections: { cards: { id: number; count: number }[] }[] };
+		user: { player?: { level: number } };
 	};
 	CardsWndShow: { collections(use?: unknown): Promise<{ waitClosing(): Promise<unknown> } | undefined> };
 	WndMan: { activeWnd?: { node?: unknown; counter?: { shown: number } } | null };
@@ -27,6 +28,8 @@ describe("cards against the stand-in", () => {
 
 	const tap = (name: string) => tapNamed(game.page, name);
 	const opened = (wnd: string, test?: (s: PageState) => boolean) => windowOpened(game, wnd, test);
+
+	const level = () => game.page.evaluate(() => (globalThis as unknown as CardsPage).main.user.player?.level ?? 0);
 
 	const counts = () =>
 		game.page.evaluate(() => {
@@ -64,12 +67,16 @@ describe("cards against the stand-in", () => {
 		for (const id of cardIds) expected[id] = (expected[id] ?? 0) + 1;
 		await expect.poll(counts, { timeout: 10_000 }).toEqual(expected);
 
+		// the collections open from level 3
+		await send(game, ["systemCommands.debug.setUserParams", { level: 3 }]);
+		await expect.poll(level, { timeout: 10_000 }).toBe(3);
 		await game.page.evaluate(() => void (globalThis as unknown as CardsPage).CardsWndShow.collections());
 		const shown = await game.until((s) => s.wnd === "Collections");
 		const now = await counts();
 		const held = (from: number) => [from + 1, from + 2, from + 3].filter((id) => (now[id] ?? 0) > 0).length;
 		expect(shown.wndText).toContain(`Seaside | ${held(100)}/3`);
-		expect(shown.wndText).toMatch(new RegExp(`Forest \\| (${held(200)}/3|Available from level 2)`));
+		expect(shown.wndText).toContain(`Forest | ${held(200)}/3`);
+		expect(shown.wndText).toContain("Volcano | Available from level 10");
 		await saveScreenshot(game.page, "cards-collections");
 		await tap("btnClose");
 		await game.until((s) => s.wnd === "-");

@@ -43,7 +43,8 @@ describe("a level-up that opens a card collection", () => {
 				activeWnd?: { wndType?: { nameId?: string }; unlocking?: boolean; node?: TreeNode } | null;
 			};
 			const wnd = w.activeWnd;
-			const tiles = wnd?.node?.children.find((n) => n.name === "tiles");
+			const list = wnd?.node?.children.find((n) => n.name === "list");
+			const tiles = list?.children.find((n) => n.name === "tiles");
 			const forest = tiles?.children.find((n) => n.name === "collection2");
 			const anim = forest?.components.find((c) => c.componentName === "Animation");
 			const lock = forest?.children.find((n) => n.name === "lock");
@@ -71,8 +72,9 @@ describe("a level-up that opens a card collection", () => {
 		await until((s) => s.screen === ScreenTypes.slot && !s.busy);
 	});
 
-	it("finishing the village to level 2 shows the collections window with the forest tile's unlock", async () => {
-		await sendCommand(page, "systemCommands.debug.setUserParams", { coins: 2_000_000 });
+	it("finishing the village to level 3 shows the collections window with the forest tile's unlock", async () => {
+		await sendCommand(page, "systemCommands.debug.setUserParams", { coins: 2_000_000, level: 2 });
+		await until((s) => s.level === 2);
 		await sendCommand(page, "systemCommands.debug.setVillage", { level: 4, last: 3 });
 		await page.waitForFunction(() => {
 			const w = globalThis as unknown as {
@@ -87,7 +89,7 @@ describe("a level-up that opens a card collection", () => {
 		await tap("activeWnd.items[4].stateBuy");
 		await until((s) => s.window === "LevelUp", 30000);
 		await tap("activeWnd?.closeButton?.node");
-		await until((s) => s.level === 2 && s.scene === "Main" && s.screen === ScreenTypes.village, 40000);
+		await until((s) => s.level === 3 && s.scene === "Main" && s.screen === ScreenTypes.village, 40000);
 
 		// The level's rewards come first; the collections window follows once the presenter is idle.
 		const deadline = Date.now() + 60_000;

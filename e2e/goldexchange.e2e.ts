@@ -71,7 +71,9 @@ describe("the gold-card exchange against the stand-in", () => {
 			body: JSON.stringify({ account, cards: [GOLD], durationMs: 3_600_000 }),
 		});
 		expect(res.status).toBe(200);
+		// the collections open from level 3
 		await sendCommands(game.page, [
+			["systemCommands.debug.setUserParams", { level: 3 }],
 			["systemCommands.debug.setCard", { id: GOLD, count: 2 }],
 			["systemCommands.debug.addFriends", { count: 1 }],
 			["user.gifts.states"],

@@ -1,12 +1,33 @@
-import { Button, Color, definePrefab, Graphics, Transition } from "engine/core";
+import { Button, Color, definePrefab, Graphics, type Node, type PrefabBuilder, Transition } from "engine/core";
 import { CollectionTile } from "@/Cards/Windows/CollectionTile";
+import { NotifCircle } from "@/View/Notif/NotifCircle";
 import { LOOK } from "../WndSystem/WndLook";
 import { cardLabel, RARITY_LOOK } from "./CardLook";
 
 const W = 280;
 const H = 170;
 
-/** A collection's tile: a card-coloured plate with the name, the progress, a lock and a done tick. */
+const BADGE = 40;
+
+/** The red count badge of the new cards at the tile's top left corner, hidden until it counts something. */
+function badge(b: PrefabBuilder, root: Node): NotifCircle {
+	const node = b.node("notif", root, {
+		x: -W / 2 + 14,
+		y: H / 2 - 14,
+		width: BADGE,
+		height: BADGE,
+		active: false,
+		color: LOOK.white,
+	});
+	const g = b.add(node, Graphics, { fillColor: LOOK.danger, strokeColor: LOOK.white, lineWidth: 3 });
+	g.roundRect(-BADGE / 2, -BADGE / 2, BADGE, BADGE, 8);
+	g.fill();
+	g.stroke();
+	const counter = cardLabel(b, node, "count", { y: 0, width: BADGE, height: BADGE, size: 24, color: LOOK.white });
+	return b.add(node, NotifCircle, { counter });
+}
+
+/** A collection's tile: a card-coloured plate with the name, the progress, a lock, a done tick and a new-cards badge. */
 export default definePrefab({
 	build(b) {
 		const root = b.node("CollectionTile", null, { width: W, height: H });
@@ -34,8 +55,9 @@ export default definePrefab({
 		tick.lineTo(-2, -9);
 		tick.lineTo(12, 9);
 		tick.stroke();
+		const notif = badge(b, root);
 		b.add(root, Button, { transition: Transition.Scale, zoomScale: 0.95 });
-		b.add(root, CollectionTile, { nameLabel, progressLabel, lock, done });
+		b.add(root, CollectionTile, { nameLabel, progressLabel, lock, done, notif });
 		return root;
 	},
 });

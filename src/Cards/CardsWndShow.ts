@@ -1,12 +1,17 @@
+import { EBankCategories } from "@/Bank/EBankCategories";
 import type { BonusCardsEvent } from "@/Game/Events/Records/BonusCardsEvent";
 import type { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
+import { ETutorSteps } from "@/Tutor/ETutorSteps";
 import { WndMan } from "@/WndSystem/WndMan";
+import type { WndMessageInfo } from "@/WndSystem/WndMessageInfo";
+import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { claimCardsChest } from "./CardsChestClaim";
 import type { CardsCollection } from "./CardsCollection";
 import type { CardsItem } from "./CardsItem";
+import { cardsNotifsOf } from "./ICardsNotifs";
 import type { ICardUseRequest } from "./ICardUseRequest";
 import type { CardsMan } from "./View/CardsMan";
 import { WndBonusCardsInfo } from "./Windows/WndBonusCardsInfo";
@@ -25,32 +30,50 @@ function playerLevel(): number {
 	return gameView().user.player?.level ?? 0;
 }
 
+/** A tutorial step is running (swiping between collections waits for it). */
+function tutorialStepRuns(): boolean {
+	// a stand-in game view may lack the tutorial
+	return (gameView().tutorMan?.currentStep ?? ETutorSteps.Undefined) !== ETutorSteps.Undefined;
+}
+
 /** The openers of the card windows; each loads the card windows first, behind the wait view. */
 export class CardsWndShow {
 	/**
 	 * The collections window; a tap on a collection opens its cards. With a card-use request the windows offer only
 	 * what can pay and close in chain once it is answered; the caller waits for this window to close and reads the
-	 * request. Below the collections' level a card use shows the locked message instead. With `animateLevel` the
-	 * collections that the player's level opened play their unlock.
+	 * request. Below the collections' level the locked message shows instead, and its request is given, so a caller
+	 * waits for the message; a card use then stays unanswered. With `animateLevel` the collections that the player's
+	 * level opened play their unlock.
 	 */
-	static async collections(useCards?: ICardUseRequest, animateLevel = false): Promise<WndCollectionsInfo | undefined> {
-		if (useCards && playerLevel() < COLLECTIONS_LEVEL) {
-			WndShowCommon.wheelLockedMessage();
-			return undefined;
-		}
+	static async collections(
+		useCards?: ICardUseRequest,
+		animateLevel = false,
+	): Promise<WndCollectionsInfo | WndMessageInfo> {
+		if (playerLevel() < COLLECTIONS_LEVEL) return WndShowCommon.wheelLockedMessage();
 		await WndShowCommon.waitCardsMan();
 		const info = new WndCollectionsInfo(
 			man().collections,
 			playerLevel(),
-			(c) => CardsWndShow.collection(c, useCards),
+			(c, newCards, allowSwipe) => CardsWndShow.collection(c, useCards, newCards, allowSwipe),
 			useCards,
 			animateLevel ? playerLevel() : undefined,
+			() => void WndShow.bank(EBankCategories.cards),
+			cardsNotifsOf(Src.notifs?.notifsCards),
 		);
 		return WndMan.inst.open(info);
 	}
 
-	/** One collection's cards; a tap on a card opens it large. */
-	static async collection(collection: CardsCollection, useCards?: ICardUseRequest): Promise<WndCollectionCardsInfo> {
+	/**
+	 * One collection's cards, the new ones marked; a tap on a card opens it large. Swiping to the neighbour
+	 * collections is allowed when asked and no tutorial step runs.
+	 */
+	static async collection(
+		collection: CardsCollection,
+		useCards?: ICardUseRequest,
+		newCards: readonly CardsItem[] = [],
+		allowSwipe = false,
+	): Promise<WndCollectionCardsInfo> {
+		const swipe = allowSwipe && !tutorialStepRuns();
 		await WndShowCommon.waitCardsMan();
 		const cards = collection.cards.map((card) => man().getCardData(card));
 		const info = new WndCollectionCardsInfo(
@@ -58,6 +81,8 @@ export class CardsWndShow {
 			cards,
 			(data) => CardsWndShow.card(data.card, { useCards }),
 			useCards,
+			newCards,
+			swipe,
 		);
 		return WndMan.inst.open(info);
 	}

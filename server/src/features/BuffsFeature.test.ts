@@ -81,16 +81,16 @@ describe("the slot buffs", () => {
 		expect(code(await c.batch([["user.slotMain.buffsUpgrade", { id_card: 101 }]]))).toBe(554);
 		expect(code(await c.batch([["user.slotMain.buffsUpgrade", { id_card: 999 }]]))).toBe(554);
 		(world.rules.cards as { id: number; collection: number; name: string; rarity: number }[]).push({
-			id: 901,
+			id: 9901,
 			collection: 1,
 			name: "x",
 			rarity: 5,
 		});
-		expect(code(await c.batch([["user.slotMain.buffsUpgrade", { id_card: 901 }]]))).toBe(554);
-		account.cards["901"] = 1;
-		const out = await c.batch([["user.slotMain.buffsUpgrade", { id_card: 901 }]]);
+		expect(code(await c.batch([["user.slotMain.buffsUpgrade", { id_card: 9901 }]]))).toBe(554);
+		account.cards["9901"] = 1;
+		const out = await c.batch([["user.slotMain.buffsUpgrade", { id_card: 9901 }]]);
 		expect(entryData(out, "client.user.slotMain.buffs")?.grade).toBe(1);
-		expect(account.cards["901"]).toBe(0);
+		expect(account.cards["9901"]).toBe(0);
 	});
 
 	it("pays a reached mice checkpoint and starts the next stage; refuses one not reached", async () => {

@@ -51,6 +51,19 @@ describe("card chests and card gifts", () => {
 		return list.find((c) => c.id === id)?.count ?? 0;
 	}
 
+	it("lists a catalogue of collections opening level by level, every card in one of them", async () => {
+		const [a] = players as [Player];
+		const out = await a.c.batch([["collections.get"], ["user.cards.get"]]);
+		const collections = entryData(out, "client.collections.get").collections as { id: number; level: number }[];
+		const cards = entryData(out, "client.user.cards").cards as { id_collection: number }[];
+		expect(collections.length).toBeGreaterThanOrEqual(12);
+		const levels = collections.map((c) => c.level);
+		expect(levels).toEqual([...levels].sort((x, y) => x - y));
+		const ids = new Set(collections.map((c) => c.id));
+		expect(cards.filter((c) => !ids.has(c.id_collection))).toEqual([]);
+		for (const id of ids) expect(cards.some((c) => c.id_collection === id)).toBe(true);
+	});
+
 	it("grants a chest whose cards land in the player's cards", async () => {
 		const [a] = players as [Player];
 		const counts = await openChest(a, 3);

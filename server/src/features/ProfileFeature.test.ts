@@ -54,7 +54,7 @@ describe("profiles", () => {
 	it("answers the game profile and the payment click", async () => {
 		const out = await c.batch([["user.info"], ["user.click", { type: 1, window: "bank", button: "coins_small" }]]);
 		expect(out.entries.map((e) => e.cmd)).toEqual(["client.user.info", "client.ok"]);
-		expect(entryData(out, "client.user.info")).toMatchObject({ collections_total: 2 });
+		expect(entryData(out, "client.user.info")).toMatchObject({ collections_total: 12 });
 	});
 
 	it("keeps the profile card's counts the development tools set, within range", async () => {

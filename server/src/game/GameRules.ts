@@ -54,6 +54,30 @@ export interface GameRules {
 	collections: readonly { id: number; name: string; level: number; reward: Readonly<Record<string, number>> }[];
 }
 
+/** The further collections: id, the player level they open at, and whether their last card is legendary. */
+const CATALOGUE: readonly (readonly [number, number, boolean])[] = [
+	[3, 4, false],
+	[4, 4, false],
+	[5, 5, true],
+	[6, 5, false],
+	[7, 6, false],
+	[8, 6, true],
+	[9, 7, false],
+	[10, 8, true],
+	[11, 9, false],
+	[12, 10, true],
+];
+
+/** Four cards to each further collection: two common, a rare, and an epic or a legendary one. */
+function catalogueCards(): { id: number; collection: number; name: string; rarity: number }[] {
+	return CATALOGUE.flatMap(([collection, , legendary]) =>
+		[1, 1, 2, legendary ? 4 : 3].map((rarity, i) => {
+			const id = collection * 100 + i + 1;
+			return { id, collection, name: `L_CARD_${id}`, rarity };
+		}),
+	);
+}
+
 export const DEFAULT_RULES: GameRules = {
 	fullReel: [
 		"brumbo",
@@ -146,9 +170,16 @@ export const DEFAULT_RULES: GameRules = {
 		{ id: 201, collection: 2, name: "L_CARD_201", rarity: 1 },
 		{ id: 202, collection: 2, name: "L_CARD_202", rarity: 2 },
 		{ id: 203, collection: 2, name: "L_CARD_203", rarity: 3 },
+		...catalogueCards(),
 	],
 	collections: [
-		{ id: 1, name: "L_COLLECTION_1", level: 1, reward: { spins: 50 } },
-		{ id: 2, name: "L_COLLECTION_2", level: 2, reward: { coins: 50000 } },
+		{ id: 1, name: "L_COLLECTION_1", level: 1, reward: { spin: 50 } },
+		{ id: 2, name: "L_COLLECTION_2", level: 3, reward: { coins: 50000 } },
+		...CATALOGUE.map(([id, level, legendary]) => ({
+			id,
+			name: `L_COLLECTION_${id}`,
+			level,
+			reward: { spin: 25 * id, [legendary ? "food" : "coins"]: legendary ? 10 * id : 20000 * id },
+		})),
 	],
 };

@@ -5,32 +5,43 @@ import puzzleFlyPrefab from "@assets/CardWindows/BonusPuzzleFly.prefab";
 import unlockPrefab from "@assets/CardWindows/CollectionUnlock.prefab";
 import bonusCardsPrefab from "@assets/CardWindows/WndBonusCards.prefab";
 import cardPrefab from "@assets/CardWindows/WndCollectionCard.prefab";
+import collectionCardsPrefab from "@assets/CardWindows/WndCollectionCards.prefab";
+import collectionsPrefab from "@assets/CardWindows/WndCollections.prefab";
 import friendPrefab from "@assets/CardWindows/WndFriendSelect.prefab";
 import friendEntryPrefab from "@assets/CardWindows/WndFriendSelectEntry.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
 import tilePrefab from "@assets/Collections/CollectionTile.prefab";
-import collectionCardsPrefab from "@assets/Collections/Windows/WndCollectionCards.prefab";
-import collectionsPrefab from "@assets/Collections/Windows/WndCollections.prefab";
 import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
-import { Animation, Node } from "engine/core";
+import { Animation, type Node, Vec2 } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { EventChannel } from "@/Network/Events/EventChannel";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import { EMusics } from "@/Sound/EMusics";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
+import { NotifProviderCards } from "@/View/Notif/NotifProviderCards";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
+import type { VoWnd } from "@/WndSystem/VoWnd";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShowServices } from "@/WndSystem/WndShowServices";
 import { CardsBackend } from "../CardsBackend";
 import { CardsChest } from "../CardsChest";
+import type { CardsCollection } from "../CardsCollection";
+import type { CardsItem } from "../CardsItem";
+import { CardsWndShow } from "../CardsWndShow";
+import type { ICardUseRequest } from "../ICardUseRequest";
 import { CardsMan } from "../View/CardsMan";
 import { CollectionsUnlock } from "./CollectionsUnlock";
 import { CollectionTile } from "./CollectionTile";
 import { ECollectionLockStates } from "./ECollectionLockStates";
 import { WndBonusCards } from "./WndBonusCards";
 import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
+import type { WndCollectionCards } from "./WndCollectionCards";
 import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
 import { WndCollections } from "./WndCollections";
 import { WndCollectionsInfo } from "./WndCollectionsInfo";
@@ -43,20 +54,22 @@ class FakeClient extends EventDispatcher {
 
 let bed: WndTestBed;
 let man: CardsMan;
+let client: FakeClient;
 let policy: UserActionPolicy;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	bed = await WndTestBed.create();
 	const assets = bed.d.assets;
+	for (const icon of ["spin", "petfood", "petxp"]) assets.addTexture(`Slot/Icons/${icon}`, 32, 32);
 	assets.addPrefab("Collections/CardBig", cardBigPrefab);
 	assets.addPrefab("Collections/CollectionTile", tilePrefab);
 	assets.addPrefab("CardWindows/WndBonusCards", bonusCardsPrefab);
 	assets.addPrefab("CardWindows/BonusPuzzleFly", puzzleFlyPrefab);
 	assets.addPrefab("CardWindows/BonusPuzzleCell", puzzleCellPrefab);
 	assets.addPrefab("CardWindows/CollectionUnlock", unlockPrefab);
-	assets.addPrefab("Collections/Windows/WndCollections", collectionsPrefab);
-	assets.addPrefab("Collections/Windows/WndCollectionCards", collectionCardsPrefab);
+	assets.addPrefab("CardWindows/WndCollections", collectionsPrefab);
+	assets.addPrefab("CardWindows/WndCollectionCards", collectionCardsPrefab);
 	assets.addPrefab("CardWindows/WndCollectionCard", cardPrefab);
 	assets.addPrefab("CardWindows/WndFriendSelect", friendPrefab);
 	assets.addPrefab("CardWindows/WndFriendSelectEntry", friendEntryPrefab);
@@ -65,7 +78,7 @@ beforeEach(async () => {
 	const actions = new UIActionMan();
 	policy = new UserActionPolicy({ actions, loadMan: { inProgress: false } });
 	registerGameView({ actions, actionPolicy: policy } as never);
-	const client = new FakeClient();
+	client = new FakeClient();
 	const events = { cards: new InfoEventChannel("Cards"), puzzles: new InfoEventChannel("Puzzles") };
 	const cards = new CardsBackend(client, events as never, { tourCollections: [] });
 	man = new CardsMan({ cards, client, events: { bonusCardsPuzzles: new EventChannel("P") } }, { level: () => 1 });
@@ -134,6 +147,21 @@ describe("chest window", () => {
 		expect(counter.visible).toBe(false);
 		wnd.clickNext();
 		expect([counter.visible, counter.shown]).toEqual([true, 2]);
+	});
+
+	it("plays the chest's music while open, its opening sound, and the sounds of each card shown", () => {
+		const calls: string[] = [];
+		vi.spyOn(SoundMan, "musicPush").mockImplementation(() => calls.push("push"));
+		vi.spyOn(SoundMan, "musicPop").mockImplementation(() => calls.push("pop"));
+		vi.spyOn(SoundMan, "setMusic").mockImplementation((music) => calls.push(EMusics[music]!));
+		vi.spyOn(SoundMan, "play").mockImplementation((sound) => calls.push(ESounds[sound]!));
+		const wnd = openChest(vi.fn());
+		expect(calls).toEqual(["push", "chest_open", "chest_wnd_open"]);
+		wnd.clickNext();
+		expect(calls.slice(3)).toEqual(["screen_switching", "card_open"]);
+		wnd.userClose();
+		bed.settle();
+		expect(calls.at(-1)).toBe("pop");
 	});
 
 	it("claims the chest when it is closed before the last card", () => {
@@ -211,23 +239,23 @@ describe("collections windows", () => {
 		bed.settle();
 		const node = bed.activeNode as Node;
 		expect(bed.texts(node)).toEqual(expect.arrayContaining(["Seaside", "1/2", "Forest"]));
-		const sea = bed.d.find("tiles/collection1", node);
+		const sea = bed.d.find("list/tiles/collection1", node);
 		sea.emit("click");
-		expect(open).toHaveBeenCalledWith(man.collections[0]);
-		expect(bed.d.find("tiles/collection2/lock", node).active).toBe(true);
+		expect(open).toHaveBeenCalledWith(man.collections[0], [], false);
+		expect(bed.d.find("list/tiles/collection2/lock", node).active).toBe(true);
 	});
 
 	it("opens a collection during a tutorial step only when the step allows it", () => {
 		const open = vi.fn();
 		WndMan.inst.open(new WndCollectionsInfo(man.collections, 1, open));
 		bed.settle();
-		const sea = bed.d.find("tiles/collection1", bed.activeNode as Node);
+		const sea = bed.d.find("list/tiles/collection1", bed.activeNode as Node);
 		policy.addAllowed("PetFeed");
 		sea.emit("click");
 		expect(open).not.toHaveBeenCalled();
 		policy.addAllowed("CollectionOpen");
 		sea.emit("click");
-		expect(open).toHaveBeenCalledWith(man.collections[0]);
+		expect(open).toHaveBeenCalledWith(man.collections[0], [], false);
 	});
 
 	it("shows a collection's cards with the held ones bright", () => {
@@ -246,6 +274,227 @@ describe("collections windows", () => {
 	});
 });
 
+describe("collections list", () => {
+	/** Twelve collections of two cards; only the fourth is complete with a spare rare card. */
+	function twelve(): void {
+		const ids = Array.from({ length: 12 }, (_, i) => i + 1);
+		client.event(CardsBackend.CLIENT_COLLECTIONS, {
+			collections: ids.map((id) => ({ id, name: `L_COLLECTION_${id}`, level: 1 })),
+		});
+		client.event(CardsBackend.CLIENT_USER_CARDS, {
+			cards: ids.flatMap((id) => [
+				{ id: id * 100 + 1, id_collection: id, level: 1, name: "C", rarity: 2, count: id === 4 ? 3 : 0 },
+				{ id: id * 100 + 2, id_collection: id, level: 1, name: "C", rarity: 1, count: id === 4 ? 1 : 0 },
+			]),
+		});
+	}
+
+	function open(use?: ICardUseRequest, openBank = vi.fn()): WndCollections {
+		WndMan.inst.open(new WndCollectionsInfo(man.collections, 3, vi.fn(), use, undefined, openBank));
+		bed.settle(0.01);
+		const wnd = WndMan.inst.activeWnd;
+		if (!(wnd instanceof WndCollections)) throw new Error("the collections window is not open");
+		return wnd;
+	}
+
+	/** The tile's top edge in the list's viewport, 0 at the viewport's top. */
+	function topInView(wnd: WndCollections, id: number): number {
+		const tile = bed.d.find(`list/tiles/collection${id}`, wnd.node);
+		const view = wnd.list!.node;
+		const top = view.toNodeSpace(tile.toWorldSpace(new Vec2(0, tile.height / 2)));
+		return view.height * (1 - view.anchorY) - top.y;
+	}
+
+	it("lays the tiles out in a list that scrolls, at the top without a card use", () => {
+		twelve();
+		const wnd = open();
+		bed.settle(0.05);
+		expect(wnd.list!.getMaxScrollOffset().y).toBeGreaterThan(0);
+		expect(topInView(wnd, 1)).toBeCloseTo(10, 0);
+		expect(topInView(wnd, 3)).toBeCloseTo(200, 0);
+	});
+
+	it("in card-use mode scrolls at once to the first collection that can pay", () => {
+		twelve();
+		const wnd = open({ rarity: 2, count: 1, deltaValue: 0, building: 0 });
+		bed.settle(0.05);
+		expect(wnd.list!.isScrolling).toBe(false);
+		expect(topInView(wnd, 4)).toBeCloseTo(10, 0);
+	});
+
+	it("shows the bank button without a card use; a tap closes the window and opens the bank", () => {
+		const openBank = vi.fn();
+		const wnd = open(undefined, openBank);
+		const button = bed.d.find("btnBank", wnd.node);
+		expect(button.activeInHierarchy).toBe(true);
+		bed.settle();
+		bed.d.tap(button);
+		bed.settle();
+		expect(openBank).toHaveBeenCalledTimes(1);
+		expect(WndMan.inst.activeWnd).toBeNull();
+	});
+
+	it("hides the bank button in card-use mode", () => {
+		const wnd = open({ rarity: 2, count: 1, deltaValue: 0, building: 0 });
+		expect(bed.d.find("btnBank", wnd.node).active).toBe(false);
+	});
+});
+
+describe("a collection's reward", () => {
+	it.each([
+		["spins always, food only when given", { spin: 50, food: 0 }, ["50", "0", null]],
+		["no spins shows 0", { coins: 500, petxp: 7 }, ["0", null, "7"]],
+	] as const)("%s", (_, reward, shown) => {
+		client.event(CardsBackend.CLIENT_COLLECTIONS, {
+			collections: [{ id: 1, name: "L_COLLECTION_1", level: 1, reward }],
+		});
+		const sea = man.collections[0]!;
+		WndMan.inst.open(new WndCollectionCardsInfo(sea, []));
+		bed.settle();
+		const node = bed.activeNode as Node;
+		const line = (name: string) => {
+			const value = bed.d.find(`rewards/${name}/value`, node);
+			return value.activeInHierarchy ? bed.texts(value)[0]! : null;
+		};
+		expect(["spins", "food", "petxp"].map(line)).toEqual(shown);
+	});
+});
+
+describe("a tap on a card tile", () => {
+	/** Opens the collection's cards, taps the card's tile; gives the toasts and the cards asked to open. */
+	function tapCard(collection: number, card: number, use?: ICardUseRequest): { toasts: string[]; opened: number[] } {
+		const toasts: string[] = [];
+		WndShowServices.showToast = (text) => toasts.push(text);
+		const opened: number[] = [];
+		const shown = man.collections.find((c) => c.id === collection)!;
+		const open = (data: { card: { id: number } }) => {
+			opened.push(data.card.id);
+			return undefined;
+		};
+		WndMan.inst.open(
+			new WndCollectionCardsInfo(
+				shown,
+				shown.cards.map((c) => man.getCardData(c)),
+				open,
+				use,
+			),
+		);
+		bed.settle();
+		bed.d.find(`cards/card${card}`, bed.activeNode as Node).emit("click");
+		WndShowServices.showToast = null;
+		return { toasts, opened };
+	}
+
+	it.each([
+		["a held card opens", 1, 101, undefined, [], [101]],
+		["a card not found yet says so", 1, 102, undefined, ["You have not found this card yet: it comes in chests."], []],
+		["a card above the player's level does nothing", 2, 201, undefined, [], []],
+		["in card-use mode a card that cannot pay does nothing", 1, 102, { rarity: 4, count: 1 }, [], []],
+	] as const)("%s", (_, collection, card, use, toasts, opened) => {
+		const request = use ? { ...use, deltaValue: 0, building: 0 } : undefined;
+		expect(tapCard(collection, card, request)).toEqual({ toasts, opened });
+	});
+});
+
+describe("swiping between collections", () => {
+	/** The list at the player's level; each collection opens for real, with the swipe it was allowed. */
+	function openList(level: number) {
+		const opened: { id: number; allowSwipe: boolean; info: WndCollectionCardsInfo }[] = [];
+		const open = (c: CardsCollection, newCards: readonly CardsItem[], allowSwipe: boolean) => {
+			const data = c.cards.map((card) => man.getCardData(card));
+			const info = WndMan.inst.open(new WndCollectionCardsInfo(c, data, undefined, undefined, newCards, allowSwipe));
+			opened.push({ id: c.id, allowSwipe, info });
+			return Promise.resolve(info);
+		};
+		WndMan.inst.open(new WndCollectionsInfo(man.collections, level, open));
+		bed.settle();
+		bed.d.find("list/tiles/collection1", bed.activeNode as Node).emit("click");
+		return opened;
+	}
+
+	const cards = () => WndMan.inst.activeWnd as WndCollectionCards;
+
+	it("is not allowed with one collection open to the player", async () => {
+		const opened = openList(1);
+		await run(0.5);
+		expect(opened.map((o) => [o.id, o.allowSwipe])).toEqual([[1, false]]);
+		expect(bed.d.find("arrows", cards().node).active).toBe(false);
+		expect(cards().onSwipe({ x: -1, y: 0 })).toBe(false);
+	});
+
+	it("turns the arrows on 0.2 s after the opening; a swipe closes towards the neighbour, wrapping past the ends", async () => {
+		const opened = openList(3);
+		await run(0.1);
+		expect(bed.d.find("arrows", cards().node).active).toBe(false);
+		await run(0.3);
+		expect(bed.d.find("arrows", cards().node).active).toBe(true);
+		expect(cards().onSwipe({ x: 0, y: 1 })).toBe(false);
+		cards().clickRight();
+		await run(1);
+		expect(opened.map((o) => [o.id, o.info.swipe])).toEqual([
+			[1, 1],
+			[2, 0],
+		]);
+		expect(cards().collection?.id).toBe(2);
+		expect(cards().onSwipe({ x: -1, y: 0 })).toBe(true);
+		await run(1);
+		expect(opened.map((o) => o.id)).toEqual([1, 2, 1]);
+		await run(0.4);
+		cards().clickLeft();
+		await run(1);
+		expect(opened.map((o) => o.id)).toEqual([1, 2, 1, 2]);
+		expect(opened[3]!.allowSwipe).toBe(true);
+	});
+});
+
+describe("new cards", () => {
+	function cardsNotifs(): NotifProviderCards {
+		const loaded = { on: () => undefined };
+		return new NotifProviderCards({
+			collections: () => man.collections,
+			cardsChanged: [],
+			options: { seenCards: undefined, loaded },
+		});
+	}
+
+	it("badges each tile with its unseen cards; opening a collection hands them over and clears the badge at once", () => {
+		const notifs = cardsNotifs();
+		const open = vi.fn();
+		WndMan.inst.open(new WndCollectionsInfo(man.collections, 3, open, undefined, undefined, undefined, notifs));
+		bed.settle();
+		const node = bed.activeNode as Node;
+		const badge = bed.d.find("list/tiles/collection1/notif", node);
+		expect([badge.active, bed.texts(badge)]).toEqual([true, ["1"]]);
+		expect(bed.d.find("list/tiles/collection2/notif", node).active).toBe(false);
+		bed.d.find("list/tiles/collection1", node).emit("click");
+		expect(open).toHaveBeenCalledWith(man.collections[0], [man.getCardById(101)], true);
+		bed.settle(0.05);
+		expect(badge.active).toBe(false);
+		expect([notifs.notifCount, notifs.filterNotViewed(man.collections[0]!.cards)]).toEqual([0, []]);
+	});
+
+	it("marks the tiles of the new cards in the collection until they are tapped", () => {
+		const sea = man.collections[0]!;
+		const shell = man.getCardById(101);
+		WndMan.inst.open(
+			new WndCollectionCardsInfo(
+				sea,
+				sea.cards.map((c) => man.getCardData(c)),
+				vi.fn(),
+				undefined,
+				[shell],
+			),
+		);
+		bed.settle();
+		const node = bed.activeNode as Node;
+		const marker = bed.d.find("cards/card101/newMarker", node);
+		expect([marker.active, bed.texts(marker)]).toEqual([true, ["New!"]]);
+		expect(bed.d.find("cards/card102", node).getChildByName("newMarker")).toBeNull();
+		bed.d.find("cards/card101", node).emit("click");
+		expect(marker.active).toBe(false);
+	});
+});
+
 describe("unlock of the collections a level opened", () => {
 	/** The window at level 2 playing the unlock of the level's collection (the second tile), or of the first one's. */
 	function openAnimated(level = 2, open = vi.fn()): { wnd: WndCollections; forest: Node; sea: Node } {
@@ -254,7 +503,7 @@ describe("unlock of the collections a level opened", () => {
 		const wnd = WndMan.inst.activeWnd;
 		if (!(wnd instanceof WndCollections)) throw new Error("the collections window is not open");
 		const node = wnd.node;
-		return { wnd, forest: bed.d.find("tiles/collection2", node), sea: bed.d.find("tiles/collection1", node) };
+		return { wnd, forest: bed.d.find("list/tiles/collection2", node), sea: bed.d.find("list/tiles/collection1", node) };
 	}
 
 	/** Within a few frames: each step starts a frame or so after the one before ends. */
@@ -268,9 +517,11 @@ describe("unlock of the collections a level opened", () => {
 		const centre = list.toNodeSpace(wnd.node.toWorldSpace());
 		let t = 0;
 		const log: [string, number][] = [];
-		vi.spyOn(list, "runAction").mockImplementationOnce(function (this: Node, action) {
-			log.push(["scroll", t]);
-			return Node.prototype.runAction.call(this, action);
+		const scroll = wnd.list!;
+		const scrollTo = scroll.scrollToOffset.bind(scroll);
+		vi.spyOn(scroll, "scrollToOffset").mockImplementation((offset, time) => {
+			if (time) log.push(["scroll", t]);
+			scrollTo(offset, time);
 		});
 		const setLockState = CollectionsUnlock.setLockState;
 		vi.spyOn(CollectionsUnlock, "setLockState").mockImplementation((shown, state) => {
@@ -321,13 +572,14 @@ describe("unlock of the collections a level opened", () => {
 		expect(wnd.closeLocker.count).toBe(1);
 		sea.emit("click");
 		wnd.userClose();
+		wnd.clickBank();
 		await run(0.1);
 		expect(open).not.toHaveBeenCalled();
 		expect(WndMan.inst.activeWnd).toBe(wnd);
 		await run(6);
 		expect(wnd.closeLocker.count).toBe(0);
 		sea.emit("click");
-		expect(open).toHaveBeenCalledWith(man.collections[0]);
+		expect(open).toHaveBeenCalledWith(man.collections[0], [], true);
 	});
 
 	it("ends at once when the window closes during the unlock: lock released, the tile back in place and open", async () => {
@@ -350,6 +602,63 @@ describe("unlock of the collections a level opened", () => {
 		await run(1);
 		expect(wnd.unlocking).toBe(false);
 		expect(wnd.closeLocker.count).toBe(0);
-		expect(bed.d.find("tiles/collection2/lock", wnd.node).active).toBe(false);
+		expect(bed.d.find("list/tiles/collection2/lock", wnd.node).active).toBe(false);
+	});
+});
+
+describe("the collections opener", () => {
+	/** The opener at the player's level, with or without a card use; gives the request it hands back. */
+	async function openAt(level: number, use?: ICardUseRequest) {
+		registerGameView({
+			actions: new UIActionMan(),
+			actionPolicy: policy,
+			cardsMan: man,
+			user: { player: { level } },
+		} as never);
+		WndShowServices.cardsMan = man;
+		const request = CardsWndShow.collections(use);
+		await run(0.1);
+		return request;
+	}
+
+	afterEach(() => {
+		WndShowServices.cardsMan = null;
+	});
+
+	it.each([
+		["browsing", undefined],
+		["a card use", { rarity: 1, count: 1, deltaValue: 0, building: 0 }],
+	] as const)(
+		"shows the locked message below level 3 for %s, and its closing is what the caller waits for",
+		async (_, use) => {
+			const request = await openAt(2, use ? { ...use } : undefined);
+			expect(request.wndType.nameId).toBe("Message");
+			const wnd = WndMan.inst.activeWnd as VoWnd;
+			expect(wnd.wndType.nameId).toBe("Message");
+			let closed = false;
+			void request.waitClosing().then(() => {
+				closed = true;
+			});
+			await run(1);
+			wnd.userClose();
+			await run(1);
+			expect(closed).toBe(true);
+		},
+	);
+
+	it.each([
+		[0, true],
+		[23, false],
+	])("lets a collection swipe when asked unless a tutorial step runs (step %i: %s)", async (currentStep, swipe) => {
+		registerGameView({ cardsMan: man, tutorMan: { currentStep } } as never);
+		WndShowServices.cardsMan = man;
+		const info = await CardsWndShow.collection(man.collections[0]!, undefined, [], true);
+		expect(info.allowSwipe).toBe(swipe);
+	});
+
+	it("opens the collections window from level 3", async () => {
+		const request = await openAt(3);
+		expect(request.wndType.nameId).toBe("Collections");
+		expect(WndMan.inst.activeWnd).toBeInstanceOf(WndCollections);
 	});
 });

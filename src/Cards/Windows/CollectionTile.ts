@@ -1,20 +1,24 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Locale } from "@/Locale/Locale";
+import { NotifCircle } from "@/View/Notif/NotifCircle";
 import type { CardsCollection } from "../CardsCollection";
 
-/** One collection's tile: its name, the cards held of all, and a lock or a done mark. */
+/** One collection's tile: its name, the cards held of all, a lock or a done mark, and the badge of new cards. */
 export class CollectionTile extends Component {
 	static override props: PropSchema = {
 		nameLabel: prop.component(Label),
 		progressLabel: prop.component(Label),
 		lock: prop.node(),
 		done: prop.node(),
+		notif: prop.component(NotifCircle),
 	};
 
 	nameLabel: Label | null = null;
 	progressLabel: Label | null = null;
 	lock: Node | null = null;
 	done: Node | null = null;
+	/** The badge of the collection's cards not seen yet. */
+	notif: NotifCircle | null = null;
 	private _collection: CardsCollection | null = null;
 
 	/** The collection shown, once `show` has run. */

@@ -3,16 +3,19 @@ import {
 	actions,
 	Component,
 	instantiate,
+	Layout,
 	type Node,
 	type NodeAction,
 	type PropSchema,
 	prop,
 	registerComponent,
+	type ScrollView,
 	Vec2,
 } from "engine/core";
 import { Promisify } from "@/View/Utils/Promisify";
 import type { CollectionTile } from "./CollectionTile";
 import { ECollectionLockStates } from "./ECollectionLockStates";
+import { tileOffset } from "./TileOffset";
 
 interface IOpening {
 	readonly tile: CollectionTile;
@@ -25,17 +28,16 @@ interface IOpening {
 /** Seconds of each step of the unlock. */
 export const UNLOCK_TIMES = { settle: 0.5, scroll: 0.5, afterScroll: 0.5, toCentre: 0.62, shown: 4, back: 0.31 };
 
-/** What the unlock plays on: the window's node and the list the tiles lie in. */
+/** What the unlock plays on: the window's node and the scroll list whose content holds the tiles. */
 export interface ICollectionsUnlockHost {
 	readonly node: Node;
-	readonly list: Node;
-	/** The height of the list's visible band, centred on the list's rest position. */
-	readonly viewHeight: number;
+	readonly list: ScrollView;
 }
 
 /**
- * The unlock of the collections that a level opened: each in turn is scrolled to, raised, carried to the window's
- * centre while its clip plays, shown for a while and put back, available. `stop` (the window closing) ends it at
+ * The unlock of the collections that a level opened: the list's layout is switched off, then each in turn is
+ * scrolled to, raised, carried to the window's centre while its clip plays, shown for a while and put back,
+ * available; the layout comes back on at the end. `stop` (the window closing) ends it at
  * once with every tile back in place.
  */
 export class CollectionsUnlock extends Component {
@@ -77,7 +79,8 @@ export class CollectionsUnlock extends Component {
 		this.host = host;
 		const ring = this.ring;
 		const list = host.list;
-		const listRest = { x: list.x, y: list.y };
+		const content = list.content as Node;
+		const layout = content.getComponent(Layout);
 		const opening: IOpening[] = [];
 		try {
 			await this.wait(0);
@@ -89,15 +92,20 @@ export class CollectionsUnlock extends Component {
 				opening.push({ tile, index: node.getSiblingIndex(), home: new Vec2(node.x, node.y), done: false });
 			}
 			await this.wait(UNLOCK_TIMES.settle);
+			if (layout) {
+				layout.updateLayout();
+				layout.enabled = false;
+			}
 			for (const entry of opening) {
 				if (this.stopped) break;
 				const node = entry.tile.node;
-				await this.run(list, actions.moveTo(UNLOCK_TIMES.scroll, listRest.x, this.scrollY(node, listRest.y)));
+				list.scrollToOffset(tileOffset(list, node), UNLOCK_TIMES.scroll);
+				await this.wait(UNLOCK_TIMES.scroll);
 				await this.wait(UNLOCK_TIMES.afterScroll);
 				if (this.stopped) break;
 				node.setSiblingIndex(node.parent ? node.parent.children.length - 1 : 0);
 				CollectionsUnlock.setLockState(entry.tile, ECollectionLockStates.unlockAnimation);
-				const centre = list.toNodeSpace(host.node.toWorldSpace(Vec2.ZERO));
+				const centre = content.toNodeSpace(host.node.toWorldSpace(Vec2.ZERO));
 				node.runAction(actions.moveTo(UNLOCK_TIMES.toCentre, centre.x, centre.y));
 				await this.wait(UNLOCK_TIMES.shown);
 				node.stopAllActions();
@@ -106,16 +114,9 @@ export class CollectionsUnlock extends Component {
 			}
 		} finally {
 			for (const entry of opening) if (!entry.done) this.putBack(entry);
-			list.stopAllActions();
-			list.setPosition(listRest.x, listRest.y);
+			list.stopAutoScroll();
+			if (layout?.isValid) layout.enabled = true;
 		}
-	}
-
-	/** The list's y at which the tile lies within the visible band (the rest position when it already does). */
-	private scrollY(tile: Node, restY: number): number {
-		const half = (this.host?.viewHeight ?? 0) / 2 - tile.height / 2;
-		const offset = Math.max(-half, Math.min(half, tile.y));
-		return restY - (tile.y - offset);
 	}
 
 	private putBack(entry: IOpening): void {

@@ -2,6 +2,9 @@ import { Button, Component, Label, type Node, type PropSchema, prop, registerCom
 import { ClanCardCounterView } from "@/Clans/Components/ClanCardCounterView";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
+import { EMusics } from "@/Sound/EMusics";
+import { ESounds } from "@/Sound/ESounds";
+import { SoundMan } from "@/Sound/SoundMan";
 import type { ISettableTextComponent } from "@/View/Utils/ISettableTextComponent";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -80,10 +83,14 @@ export class WndBonusCards extends VoWnd {
 		this.puzzles?.clearPuzzles();
 		if (this.puzzles) this.puzzles.node.active = false;
 		this.refresh();
+		SoundMan.musicPush();
+		SoundMan.setMusic(EMusics.chest_open);
+		SoundMan.play(ESounds.chest_wnd_open);
 	}
 
 	protected override onClosing(): void {
 		this.request?.claim();
+		SoundMan.musicPop();
 		super.onClosing();
 	}
 
@@ -120,6 +127,8 @@ export class WndBonusCards extends VoWnd {
 			return;
 		}
 		this.index++;
+		SoundMan.play(ESounds.screen_switching);
+		SoundMan.play(ESounds.card_open);
 		const data = chest.cards[this.index];
 		if (data && !chest.puzzled) this.counts.set(data.card.id, (this.counts.get(data.card.id) ?? 0) + chest.factor);
 		this.refresh();

@@ -4,12 +4,12 @@ import puzzleCellPrefab from "@assets/CardWindows/BonusPuzzleCell.prefab";
 import puzzleFlyPrefab from "@assets/CardWindows/BonusPuzzleFly.prefab";
 import bonusCardsPrefab from "@assets/CardWindows/WndBonusCards.prefab";
 import cardPrefab from "@assets/CardWindows/WndCollectionCard.prefab";
+import collectionCardsPrefab from "@assets/CardWindows/WndCollectionCards.prefab";
+import collectionsPrefab from "@assets/CardWindows/WndCollections.prefab";
 import friendPrefab from "@assets/CardWindows/WndFriendSelect.prefab";
 import friendEntryPrefab from "@assets/CardWindows/WndFriendSelectEntry.prefab";
 import cardBigPrefab from "@assets/Collections/CardBig.prefab";
 import tilePrefab from "@assets/Collections/CollectionTile.prefab";
-import collectionCardsPrefab from "@assets/Collections/Windows/WndCollectionCards.prefab";
-import collectionsPrefab from "@assets/Collections/Windows/WndCollections.prefab";
 import registryPrefab from "@assets/Collections/Windows/WndRegistry.prefab";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -55,19 +55,23 @@ let cards: CardsBackend;
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => undefined);
 	registerGameView({ activities: null } as never);
-	bed = await WndTestBed.create({
-		"Collections/CardBig": cardBigPrefab,
-		"Collections/CollectionTile": tilePrefab,
-		"CardWindows/WndBonusCards": bonusCardsPrefab,
-		"CardWindows/BonusPuzzleFly": puzzleFlyPrefab,
-		"CardWindows/BonusPuzzleCell": puzzleCellPrefab,
-		"Collections/Windows/WndCollections": collectionsPrefab,
-		"Collections/Windows/WndCollectionCards": collectionCardsPrefab,
-		"CardWindows/WndCollectionCard": cardPrefab,
-		"CardWindows/WndFriendSelect": friendPrefab,
-		"CardWindows/WndFriendSelectEntry": friendEntryPrefab,
-		"Collections/Windows/WndRegistry": registryPrefab,
-	});
+	bed = await WndTestBed.create(
+		{
+			"Collections/CardBig": cardBigPrefab,
+			"Collections/CollectionTile": tilePrefab,
+			"CardWindows/WndBonusCards": bonusCardsPrefab,
+			"CardWindows/BonusPuzzleFly": puzzleFlyPrefab,
+			"CardWindows/BonusPuzzleCell": puzzleCellPrefab,
+			"CardWindows/WndCollections": collectionsPrefab,
+			"CardWindows/WndCollectionCards": collectionCardsPrefab,
+			"CardWindows/WndCollectionCard": cardPrefab,
+			"CardWindows/WndFriendSelect": friendPrefab,
+			"CardWindows/WndFriendSelectEntry": friendEntryPrefab,
+			"Collections/Windows/WndRegistry": registryPrefab,
+		},
+		[],
+		["Slot/Icons/spin", "Slot/Icons/petfood", "Slot/Icons/petxp"],
+	);
 	await Promisify.loadWndRegistry("Collections/Windows/WndRegistry");
 	Locale.initWithCSV([readFileSync(CARD_TEXTS, "utf8")]);
 	backend = new FakeBackend();

@@ -8,17 +8,30 @@ import {
 	prop,
 	registerComponent,
 } from "engine/core";
+import { EGameResource } from "@/Game/Rewards/EGameResource";
 import { Locale } from "@/Locale/Locale";
+import { UIActions } from "@/View/UIActions";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShow } from "@/WndSystem/WndShow";
+import { WndShowCommon } from "@/WndSystem/WndShowCommon";
+import type { CardsCollection } from "../CardsCollection";
 import { cardCanPay, cardUseAnswered } from "../ICardUseRequest";
 import { CardBigView } from "../View/CardBigView";
 import type { CardViewData } from "../View/CardViewData";
 import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
 
 const COLUMNS = 3;
+/** Seconds after the opening before the arrows to the neighbour collections come on. */
+const SWIPE_DELAY = 0.2;
+
+/** In card-use mode a card that can pay opens; else a card held or with pieces. */
+function cardOpens(info: WndCollectionCardsInfo, data: CardViewData): boolean {
+	const card = data.card;
+	return info.useCards ? cardCanPay(info.useCards, card) : card.count > 0 || card.puzzles !== undefined;
+}
 const STEP_X = 190;
 const STEP_Y = 260;
 
@@ -34,6 +47,11 @@ export class WndCollectionCards extends VoWnd {
 		titleLabel: prop.component(Label),
 		progressLabel: prop.component(Label),
 		stickerPack: prop.node(),
+		newMarker: prop.node(),
+		swipeControlState: prop.component(StatesViewBase),
+		rewardSpins: prop.component(Label),
+		rewardFood: prop.component(Label),
+		rewardPetXP: prop.component(Label),
 	};
 
 	cardPrefab: Prefab | null = null;
@@ -42,6 +60,23 @@ export class WndCollectionCards extends VoWnd {
 	progressLabel: Label | null = null;
 	/** Holds the line of the sticker pack the collection gives; hidden when it gives none. */
 	stickerPack: Node | null = null;
+	/** The template of the marker put on the tile of a card new to the player. */
+	newMarker: Node | null = null;
+	/** Shows the arrows to the neighbour collections, while swiping is enabled. */
+	swipeControlState: StatesViewBase | null = null;
+	/** The spins of the collection's reward, shown also when it gives none. */
+	rewardSpins: Label | null = null;
+	/** The food of the reward; shown only when the reward has food. */
+	rewardFood: Label | null = null;
+	/** The pet experience of the reward; shown only when the reward has some. */
+	rewardPetXP: Label | null = null;
+	private swipeEnabled = false;
+
+	/** The collection shown; other features read it when the window closes. */
+	get collection(): CardsCollection | null {
+		const info = this.info;
+		return info instanceof WndCollectionCardsInfo ? info.collection : null;
+	}
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.CollectionCards;
@@ -50,7 +85,9 @@ export class WndCollectionCards extends VoWnd {
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		const info = request instanceof WndCollectionCardsInfo ? request : null;
+		this.setSwipeEnabled(false);
 		if (!info) return;
+		if (info.allowSwipe) this.scheduleOnce(() => this.setSwipeEnabled(this.info === info), SWIPE_DELAY);
 		const collection = info.collection;
 		if (this.titleLabel) this.titleLabel.string = Locale.text(collection.name);
 		if (this.progressLabel) {
@@ -58,6 +95,7 @@ export class WndCollectionCards extends VoWnd {
 				? Locale.text("L_COLLECTION_COMPLETE")
 				: Locale.format("L_COLLECTION_PROGRESS", collection.collectedCount, collection.cards.length);
 		}
+		this.showRewards(collection);
 		// The stickers are a feature of their own: without them the line stays hidden.
 		if (this.stickerPack) void WndShow.collectionStickerPack?.(this.stickerPack, collection.reward);
 		const grid = this.cards;
@@ -71,15 +109,80 @@ export class WndCollectionCards extends VoWnd {
 			node.y = ((rows - 1) / 2 - Math.floor(i / COLUMNS)) * STEP_Y;
 			node.scale = 0.62;
 			node.getComponent(CardBigView)?.show(data);
-			const use = info.useCards;
-			const opens = use ? cardCanPay(use, data.card) : data.card.count > 0 || data.card.puzzles !== undefined;
+			const opens = cardOpens(info, data);
 			node.opacity = opens ? 255 : 110;
-			if (opens) {
-				if (!node.getComponent(Button)) node.addComponent(Button);
-				node.on("click", () => void this.openCard(info, data));
-			}
+			const marker = info.newCards.some((card) => card.id === data.card.id) ? this.markNew(node) : null;
+			if (!node.getComponent(Button)) node.addComponent(Button);
+			node.on("click", () => UIActions.user(() => this.selectCard(info, data, marker)));
 			grid.addChild(node);
 		});
+	}
+
+	/**
+	 * A horizontal swipe, once the arrows are enabled, closes the window towards the neighbour collection: the next
+	 * one for a swipe to the left, else the previous one. Answers whether it was taken.
+	 */
+	override onSwipe(direction: { x: number; y: number }): boolean {
+		const info = this.info;
+		if (!(info instanceof WndCollectionCardsInfo) || !this.swipeEnabled || direction.x === 0) return false;
+		if (!UIActions.userCan()) return false;
+		info.swipe = direction.x < 0 ? 1 : -1;
+		this.setSwipeEnabled(false);
+		this.userClose();
+		return true;
+	}
+
+	/** The arrow to the previous collection. */
+	clickLeft(): void {
+		this.onSwipe({ x: 1, y: 0 });
+	}
+
+	/** The arrow to the next collection. */
+	clickRight(): void {
+		this.onSwipe({ x: -1, y: 0 });
+	}
+
+	private setSwipeEnabled(on: boolean): void {
+		this.swipeEnabled = on;
+		if (this.swipeControlState) this.swipeControlState.asBool = on;
+	}
+
+	/**
+	 * A card that opens opens large, its new marker cleared; a card above the player's level and, in card-use mode,
+	 * a card that cannot pay do nothing; else a card not found yet says so.
+	 */
+	private selectCard(info: WndCollectionCardsInfo, data: CardViewData, marker: Node | null): void {
+		if (data.hidden || info.swipe !== 0) return;
+		if (cardOpens(info, data)) {
+			if (marker) marker.active = false;
+			void this.openCard(info, data);
+		} else if (!info.useCards) WndShowCommon.toastLoc("L_COLLECTION_NOT_DISCOVERED_HINT");
+	}
+
+	/** The sums of the reward's spins, food and pet experience; food and experience only when the reward has them. */
+	private showRewards(collection: CardsCollection): void {
+		const sum = (type: EGameResource) => {
+			const entries = collection.reward.filter((r) => r.type === type);
+			return { has: entries.length > 0, total: entries.reduce((n, r) => n + r.value, 0) };
+		};
+		if (this.rewardSpins) this.rewardSpins.string = String(sum(EGameResource.spin).total);
+		for (const [label, type] of [
+			[this.rewardFood, EGameResource.food],
+			[this.rewardPetXP, EGameResource.petxp],
+		] as const) {
+			if (!label) continue;
+			const { has, total } = sum(type);
+			label.node.active = has;
+			label.string = String(total);
+		}
+	}
+
+	private markNew(tile: Node): Node | null {
+		if (!this.newMarker) return null;
+		const marker = instantiate(this.newMarker);
+		marker.active = true;
+		tile.addChild(marker);
+		return marker;
 	}
 
 	private async openCard(info: WndCollectionCardsInfo, data: CardViewData): Promise<void> {

@@ -1,6 +1,7 @@
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
 import type { CardsCollection } from "../CardsCollection";
+import type { CardsItem } from "../CardsItem";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import type { CardViewData } from "../View/CardViewData";
 
@@ -12,9 +13,16 @@ export class WndCollectionCardsInfo extends VoWndInfo {
 		readonly openCard?: (data: CardViewData) => Promise<VoWndInfo> | undefined,
 		/** A card use to pay: only cards that can pay open. */
 		readonly useCards?: ICardUseRequest,
+		/** The cards new to the player: their tiles are marked until tapped. */
+		readonly newCards: readonly CardsItem[] = [],
+		/** A swipe or an arrow may close the window towards the neighbour collection. */
+		readonly allowSwipe = false,
 	) {
 		super(EWndTypes.CollectionCards);
 	}
+
+	/** The window's answer: 1 when it closed towards the next collection, -1 the previous, else 0. */
+	swipe = 0;
 
 	/** Opens above the window that asked for it. */
 	override get isUrgent(): boolean {

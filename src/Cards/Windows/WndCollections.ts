@@ -1,7 +1,17 @@
-import { instantiate, type Node, type Prefab, type PropSchema, prop, registerComponent } from "engine/core";
+import {
+	instantiate,
+	Layout,
+	type Node,
+	type Prefab,
+	type PropSchema,
+	prop,
+	registerComponent,
+	ScrollView,
+} from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
+import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -10,26 +20,51 @@ import type { CardsCollection } from "../CardsCollection";
 import { cardCanPay, cardUseAnswered, type ICardUseRequest } from "../ICardUseRequest";
 import type { CollectionsUnlock } from "./CollectionsUnlock";
 import { CollectionTile } from "./CollectionTile";
+import { tileOffset } from "./TileOffset";
+import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
 import { WndCollectionsInfo } from "./WndCollectionsInfo";
-
-const COLUMNS = 2;
-const STEP_X = 300;
-const STEP_Y = 190;
 
 /** In card-use mode a collection opens only when it is complete and holds a card that can pay. */
 export function collectionCanPay(collection: CardsCollection, use: ICardUseRequest): boolean {
 	return collection.isComplete && collection.cards.some((card) => cardCanPay(use, card));
 }
 
+/** The collection lies open to the player and, in card-use mode, can pay. */
+function collectionOpens(info: WndCollectionsInfo, collection: CardsCollection): boolean {
+	const use = info.useCards;
+	return collection.level <= info.playerLevel && (!use || collectionCanPay(collection, use));
+}
+
+/** The first collection that opens stepping from this one towards the swipe, at most once round the list. */
+function neighbour(info: WndCollectionsInfo, from: CardsCollection, swipe: number): CardsCollection | undefined {
+	const list = info.collections;
+	const count = list.length;
+	const start = list.indexOf(from);
+	const step = swipe > 0 ? 1 : count - 1;
+	for (let k = 1; k < count; k++) {
+		const collection = list[(start + k * step) % count];
+		if (collection && collectionOpens(info, collection)) return collection;
+	}
+	return undefined;
+}
+
 /**
- * The collections as tiles in two columns; a tap on an open tile opens its cards, on a locked one says when. In
- * card-use mode only what can pay opens, and the window closes itself once the use is answered.
+ * The collections as tiles in a scroll list; a tap on an open tile opens its cards, on a locked one says when. In
+ * card-use mode only what can pay opens, the bank button hides, and the window closes itself once the use is
+ * answered.
  */
 export class WndCollections extends VoWnd {
-	static override props: PropSchema = { tilePrefab: prop.asset("prefab"), tiles: prop.node() };
+	static override props: PropSchema = {
+		tilePrefab: prop.asset("prefab"),
+		list: prop.component(ScrollView),
+		bankButtonState: prop.component(StatesViewBase),
+	};
 
 	tilePrefab: Prefab | null = null;
-	tiles: Node | null = null;
+	/** The scroll list; its content holds the tiles, laid out by the content's layout. */
+	list: ScrollView | null = null;
+	/** Shows the button to the bank's card chests (hidden in card-use mode). */
+	bankButtonState: StatesViewBase | null = null;
 	private stopUnlock: (() => void) | null = null;
 
 	/** The unlock of the collections that the player's level opened is playing: taps on tiles are ignored. */
@@ -41,25 +76,32 @@ export class WndCollections extends VoWnd {
 		return EWndTypes.Collections;
 	}
 
+	/** The list's content, where the tiles lie. */
+	get tiles(): Node | null {
+		return this.list?.content ?? null;
+	}
+
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		const info = request instanceof WndCollectionsInfo ? request : null;
 		const tiles = this.tiles;
+		if (this.bankButtonState) this.bankButtonState.asBool = !info?.useCards;
 		if (!tiles || !this.tilePrefab || !info) return;
 		tiles.removeAllChildren();
-		const rows = Math.ceil(info.collections.length / COLUMNS);
 		const shown: CollectionTile[] = [];
-		info.collections.forEach((collection, i) => {
+		let firstViewable: Node | null = null;
+		for (const collection of info.collections) {
 			const node = instantiate(this.tilePrefab as Prefab);
 			node.name = `collection${collection.id}`;
-			node.x = ((i % COLUMNS) - (COLUMNS - 1) / 2) * STEP_X;
-			node.y = ((rows - 1) / 2 - Math.floor(i / COLUMNS)) * STEP_Y;
 			const locked = collection.level > info.playerLevel;
 			const use = info.useCards;
 			const tile = node.getComponent(CollectionTile);
 			tile?.show(collection, locked);
+			if (tile?.notif && info.notifs) tile.notif.provider = info.notifs.getCollectionProvider(collection);
 			if (tile) shown.push(tile);
-			if (use && !locked && !collectionCanPay(collection, use)) node.opacity = 110;
+			const canView = !use || collectionCanPay(collection, use);
+			if (canView) firstViewable ??= node;
+			if (use && !locked && !canView) node.opacity = 110;
 			node.on("click", () => {
 				if (this.unlocking) return;
 				UIActions.user(() => {
@@ -68,8 +110,26 @@ export class WndCollections extends VoWnd {
 				}, "CollectionOpen");
 			});
 			tiles.addChild(node);
-		});
+		}
+		const first = firstViewable;
+		if (first) this.scheduleOnce(() => this.scrollTo(first), 0);
 		if (info.animateOpenLevel !== undefined) void this.playOpenAnimations(shown, info.animateOpenLevel);
+	}
+
+	/** Ignored during the unlock; else the window closes and the bank opens on its card chests. */
+	clickBank(): void {
+		if (this.unlocking) return;
+		const info = this.info;
+		this.userClose();
+		if (info instanceof WndCollectionsInfo) info.openBank();
+	}
+
+	/** Scrolls the list at once so that the tile lies at the top of its viewport, as far as the list scrolls. */
+	private scrollTo(tile: Node): void {
+		const list = this.list;
+		if (!list?.content || !tile.isValid) return;
+		list.content.getComponent(Layout)?.updateLayout();
+		list.scrollToOffset(tileOffset(list, tile));
 	}
 
 	protected override onClosingOrClear(): void {
@@ -90,8 +150,7 @@ export class WndCollections extends VoWnd {
 		try {
 			const player = instantiate(await Promisify.loadRes("CardWindows/CollectionUnlock"));
 			unlock = player.getComponent("CollectionsUnlock") as CollectionsUnlock;
-			const list = this.tiles as Node;
-			if (!stopped) await unlock.play({ node: this.node, list, viewHeight: list.height }, shown, level);
+			if (!stopped && this.list) await unlock.play({ node: this.node, list: this.list }, shown, level);
 			player.destroy();
 		} catch (error) {
 			ErrorLog.tag("WndCollections", `the unlock failed: ${String(error)}`);
@@ -101,11 +160,27 @@ export class WndCollections extends VoWnd {
 		}
 	}
 
+	/** Opens the collection with its cards new to the player marked, and marks them seen at once. */
+	/**
+	 * Swiping is allowed when more than one collection opens. Once the collection window closes, an answered card
+	 * use closes this window too, and a swipe opens the neighbour that opens (the list wraps past its ends).
+	 */
 	private async openCollection(info: WndCollectionsInfo, collection: CardsCollection): Promise<void> {
-		const opened = await info.openCollection(collection);
-		if (!opened || !info.useCards) return;
+		const newCards = info.notifs?.filterNotViewed(collection.cards) ?? [];
+		const allowSwipe = info.collections.filter((c) => collectionOpens(info, c)).length > 1;
+		const opening = info.openCollection(collection, newCards, allowSwipe);
+		info.notifs?.markViewed(newCards);
+		const opened = await opening;
+		if (!opened) return;
 		await opened.waitClosing();
-		if (this.info === info && cardUseAnswered(info.useCards)) this.close();
+		if (this.info !== info) return;
+		if (cardUseAnswered(info.useCards)) {
+			this.close();
+			return;
+		}
+		const swipe = opened instanceof WndCollectionCardsInfo ? opened.swipe : 0;
+		const next = swipe === 0 ? undefined : neighbour(info, collection, swipe);
+		if (next) void this.openCollection(info, next);
 	}
 }
 

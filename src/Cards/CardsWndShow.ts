@@ -11,6 +11,7 @@ import { WndShowSources as Src } from "@/WndSystem/WndShowSources";
 import { claimCardsChest } from "./CardsChestClaim";
 import type { CardsCollection } from "./CardsCollection";
 import type { CardsItem } from "./CardsItem";
+import { COLLECTIONS_LEVEL } from "./CollectionsLevel";
 import { cardsNotifsOf } from "./ICardsNotifs";
 import type { ICardUseRequest } from "./ICardUseRequest";
 import type { CardsMan } from "./View/CardsMan";
@@ -18,9 +19,6 @@ import { WndBonusCardsInfo } from "./Windows/WndBonusCardsInfo";
 import type { ICardWindowOptions, WndCollectionCardInfo } from "./Windows/WndCollectionCardInfo";
 import { WndCollectionCardsInfo } from "./Windows/WndCollectionCardsInfo";
 import { WndCollectionsInfo } from "./Windows/WndCollectionsInfo";
-
-/** The player level from which the collections open. */
-export const COLLECTIONS_LEVEL = 3;
 
 function man(): CardsMan {
 	return gameView().cardsMan;

@@ -31,6 +31,7 @@ interface Game {
 	screen: ScreenTypes;
 	cardsWaiting: number;
 	cardCounts: number[];
+	playerLevel: number;
 	petsLoaded: boolean;
 	petsOff: boolean;
 	dogLevel: number;
@@ -69,6 +70,7 @@ beforeEach(async () => {
 		screen: ScreenTypes.slot,
 		cardsWaiting: 0,
 		cardCounts: [0, 1],
+		playerLevel: 3,
 		petsLoaded: true,
 		petsOff: false,
 		dogLevel: 1,
@@ -141,6 +143,9 @@ beforeEach(async () => {
 			...events,
 		},
 		user: {
+			get player() {
+				return { level: game.playerLevel };
+			},
 			get pets() {
 				return game.petsLoaded ? pets : null;
 			},
@@ -203,6 +208,7 @@ describe("the cards step's trigger", () => {
 		["the attack screen", { screen: ScreenTypes.attack }, false],
 		["a cards event still waits to be shown", { cardsWaiting: 1 }, false],
 		["the first collection holds only cards with count 0", { cardCounts: [0, 0] }, false],
+		["the collections are not open yet at the player's level", { playerLevel: 2 }, false],
 	])("%s", (_name, change, triggered) => {
 		expect(triggers(make(TutorStepCards, []), change)).toBe(triggered);
 	});

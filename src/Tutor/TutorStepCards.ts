@@ -1,4 +1,5 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { COLLECTIONS_LEVEL } from "@/Cards/CollectionsLevel";
 import { EUserActionTags } from "@/Game/EUserActionTags";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -14,7 +15,10 @@ import { FINGER_OFFSET } from "./TutorStepFirstVillage";
 /** Seconds between a window opening and the next pointer or message. */
 const SHOW_DELAY = 0.3;
 
-/** The card collections: once the player holds a card of the first collection, the collections are shown. */
+/**
+ * The card collections: once the player holds a card of the first collection and the collections are open to the
+ * player's level, the collections are shown.
+ */
 export class TutorStepCards extends TutorStepBaseTrigger {
 	static override props: PropSchema = {
 		message1: prop.node(),
@@ -67,6 +71,8 @@ export class TutorStepCards extends TutorStepBaseTrigger {
 		const screen = GameScreenMan.inst.currentType;
 		if (screen !== ScreenTypes.slot && screen !== ScreenTypes.village) return;
 		if (view.gameEvents.cards.count > 0) return;
+		// below it the collections button brings the locked message, which the step's taps could not close
+		if ((view.user.player?.level ?? 0) < COLLECTIONS_LEVEL) return;
 		const first = view.user.backend.cards.collections[0];
 		if (!first?.cards.some((card) => card.count > 0)) return;
 		this.trigger();

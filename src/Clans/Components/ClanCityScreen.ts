@@ -1,6 +1,7 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { EClanBuildings } from "@/Game/EClanBuildings";
+import { GoldStealConfig } from "@/Game/Events/Records/GoldStealConfig";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { GameServices } from "@/Services/GameServices";
@@ -618,8 +619,9 @@ export class ClanCityScreen extends GameScreen {
 					onGoldHit: market
 						? (hits) => {
 								void result.then((r) => {
-									if (r?.goldRew)
-										this.attackView?.goldStealHit({ damageCount: hits, goldRew: r.goldRew, gold2Hit: r.gold2Hit ?? 0 });
+									const goldRew = Number(r?.goldRew) || 0;
+									if (goldRew !== 0)
+										this.attackView?.goldStealHit(new GoldStealConfig(hits, goldRew, Number(r?.gold2Hit) || 0));
 								});
 							}
 						: undefined,

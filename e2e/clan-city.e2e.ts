@@ -70,10 +70,12 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 					clanName?: { string: string };
 					buildings?: { shown: { level: number; state: string; shield: string } }[];
 					attackView?: { state: number; coins?: { label?: { string: string } } };
-					lastAttack?: {
-						sent: number;
-						run?: { shotDown: number; launched: number; explosions: number };
-					} | null;
+					attackSide?: {
+						lastAttack: {
+							sent: number;
+							run?: { shotDown: number; launched: number; explosions: number };
+						} | null;
+					};
 				};
 			};
 			const s = w.gameScreen;
@@ -83,7 +85,7 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				tabPages?: N[];
 				events?: { entryCount: number; emptyState?: N };
 			} | null;
-			const last = s?.lastAttack;
+			const last = s?.attackSide?.lastAttack;
 			return {
 				screen: s?.type ?? -1,
 				wnd: document.documentElement.dataset.wnd ?? "-",

@@ -34,6 +34,8 @@ function clanModel(): Clan {
 export class ClanCityAttack {
 	/** The last strike's gun run, for the development tools and the browser tests. */
 	lastAttack: { sent: number; run: DefenceGunRun | undefined } | null = null;
+	/** Replaces the computed gold-steal plan of every later Market strike; a development aid. */
+	debugGoldSteal: GoldStealConfig | null = null;
 
 	private bombsSent = 0;
 	private striking = false;
@@ -129,10 +131,16 @@ export class ClanCityAttack {
 	/** A hit on the Market takes gold once the answer is known to carry some. */
 	private goldHit(result: Promise<ClanAttackResult | undefined>, hits: number): void {
 		void result.then((r) => {
-			const goldRew = Number(r?.goldRew) || 0;
-			if (goldRew === 0) return;
-			this.city.attackView?.goldStealHit(new GoldStealConfig(hits, goldRew, Number(r?.gold2Hit) || 0));
+			const plan = this.goldStealPlan(hits, r);
+			if (plan) this.city.attackView?.goldStealHit(plan);
 		});
+	}
+
+	/** The gold steal of a Market strike's hits: none without gold taken, else the debug plan or the answer's. */
+	goldStealPlan(hits: number, record: ClanAttackResult | undefined): GoldStealConfig | null {
+		const goldRew = Number(record?.goldRew) || 0;
+		if (goldRew === 0) return null;
+		return this.debugGoldSteal ?? new GoldStealConfig(hits, goldRew, Number(record?.gold2Hit) || 0);
 	}
 
 	private fortView(): ClanBuildingView | undefined {
@@ -233,5 +241,15 @@ export class ClanCityAttack {
 		} finally {
 			this.setDebugView(true);
 		}
+	}
+
+	/** Sets the gold-steal plan that every later Market strike shows; a development aid. */
+	debugGoldStealConfig(damageCount: number, goldRew: number, gold2Hit: number): void {
+		this.debugGoldSteal = new GoldStealConfig(damageCount, goldRew, gold2Hit);
+	}
+
+	/** Plays the last strike's gun run and balloon again; a development aid. */
+	debugLastGunRun(): Promise<boolean> {
+		return this.city.attackMan?.debugLastGunRun() ?? Promise.resolve(false);
 	}
 }

@@ -98,7 +98,7 @@ function bunch(b: PrefabBuilder, parent: Node, i: number): Animation {
 
 /** The badge of the plan: a lone ingot when the rival's safe gives one bunch, a pile when it gives more. */
 function bunchLooks(b: PrefabBuilder, parent: Node): StatesView {
-	const badge = b.node("bunchLook", parent, { x: 0, y: -70 });
+	const badge = b.node("bunchLook", parent, { x: -135, y: 0 });
 	shape(b, badge, "plate", CITY_LOOK.plate, (g) => g.roundRect(-44, -24, 88, 48, 14), { outline: LOOK.text, width: 3 });
 	const one = b.node("one", badge);
 	ingot(b, one, "ingot", 0, 0);

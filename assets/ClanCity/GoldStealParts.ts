@@ -67,31 +67,38 @@ function bunchClips(x: number, y: number): AnimationClip[] {
 	return clips;
 }
 
-/** One gold ingot: a trapezoid with a lighter top face. */
-function ingot(b: PrefabBuilder, parent: Node, name: string, x: number, y: number): void {
-	shape(
+/** Gold ingots, trapezoids standing on their wide side, at the given centres: one drawing for the lot. */
+function ingots(b: PrefabBuilder, parent: Node, name: string, at: readonly (readonly [number, number])[]): Node {
+	return shape(
 		b,
 		parent,
 		name,
 		CITY_LOOK.gold,
 		(g) => {
-			g.moveTo(-22, -10);
-			g.lineTo(22, -10);
-			g.lineTo(15, 10);
-			g.lineTo(-15, 10);
-			g.close();
+			for (const [x, y] of at) {
+				g.moveTo(x - 22, y - 10);
+				g.lineTo(x + 22, y - 10);
+				g.lineTo(x + 15, y + 10);
+				g.lineTo(x - 15, y + 10);
+				g.close();
+			}
 		},
-		{ x, y, outline: CITY_LOOK.goldRim, width: 3 },
+		{ outline: CITY_LOOK.goldRim, width: 3 },
 	);
 }
 
-/** A bunch of three ingots stacked two and one. */
+/** Three ingots, two side by side and one on top. */
+const PILE: readonly (readonly [number, number])[] = [
+	[-20, 0],
+	[20, 0],
+	[0, 18],
+];
+
+/** A bunch of bars in its place around the Market. */
 function bunch(b: PrefabBuilder, parent: Node, i: number): Animation {
 	const [x, y] = BUNCH_PLACES[i];
 	const node = b.node(`bunch${i}`, parent, { x, y });
-	ingot(b, node, "left", -20, 0);
-	ingot(b, node, "right", 20, 0);
-	ingot(b, node, "top", 0, 18);
+	ingots(b, node, "bars", PILE);
 	node.active = false;
 	return b.add(node, Animation, { clips: bunchClips(x, y) });
 }
@@ -100,12 +107,12 @@ function bunch(b: PrefabBuilder, parent: Node, i: number): Animation {
 function bunchLooks(b: PrefabBuilder, parent: Node): StatesView {
 	const badge = b.node("bunchLook", parent, { x: -135, y: 0 });
 	shape(b, badge, "plate", CITY_LOOK.plate, (g) => g.roundRect(-44, -24, 88, 48, 14), { outline: LOOK.text, width: 3 });
-	const one = b.node("one", badge);
-	ingot(b, one, "ingot", 0, 0);
-	const many = b.node("many", badge);
-	ingot(b, many, "left", -16, -6);
-	ingot(b, many, "right", 16, -6);
-	ingot(b, many, "top", 0, 10);
+	const one = ingots(b, badge, "one", [[0, 0]]);
+	const many = ingots(b, badge, "many", [
+		[-16, -6],
+		[16, -6],
+		[0, 10],
+	]);
 	many.active = false;
 	return b.add(badge, StatesView, { states: [one, many] });
 }

@@ -51,6 +51,10 @@ interface CityState {
 	attackState: number;
 	coins: string;
 	lastAttack: { sent: number; shotDown: number; launched: number; explosions: number } | null;
+	/** The gold steal's hits shown, whether it shows, and whether the coin panel shows the gold row. */
+	goldHits: number;
+	goldShown: boolean;
+	goldRow: boolean;
 }
 
 const CLANCITY = 8;
@@ -84,11 +88,18 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 					mode?: number;
 					clanName?: { string: string };
 					buildings?: { shown: { level: number; state: string; shield: string } }[];
-					attackView?: { state: number; coins?: { label?: { string: string } } };
-					lastAttack?: {
-						sent: number;
-						run?: { shotDown: number; launched: number; explosions: number };
-					} | null;
+					attackView?: {
+						state: number;
+						coins?: { label?: { string: string } };
+						goldRow?: { active: boolean };
+						goldSteal?: { hitCount: number; active: boolean };
+					};
+					attackSide?: {
+						lastAttack: {
+							sent: number;
+							run?: { shotDown: number; launched: number; explosions: number };
+						} | null;
+					};
 				};
 			};
 			const s = w.gameScreen;
@@ -116,7 +127,7 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				upgradeHint?: { showing: boolean; states?: { state?: number } };
 				events?: { entryCount: number; emptyState?: N };
 			} | null;
-			const last = s?.lastAttack;
+			const last = s?.attackSide?.lastAttack;
 			const pet = building?.panel?.chameleonView;
 			/** The texts of the shown labels under a node, for a panel that draws its figures label by label. */
 			const texts = (n: N | undefined): string[] =>
@@ -161,6 +172,9 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				events: building?.events?.emptyState?.active ? -1 : (building?.events?.entryCount ?? 0),
 				attackState: s?.attackView?.state ?? -1,
 				coins: s?.attackView?.coins?.label?.string ?? "",
+				goldHits: s?.attackView?.goldSteal?.hitCount ?? 0,
+				goldShown: s?.attackView?.goldSteal?.active ?? false,
+				goldRow: s?.attackView?.goldRow?.active ?? false,
 				lastAttack: last
 					? {
 							sent: last.sent,
@@ -537,6 +551,27 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		);
 		expect(sent("clan.build")).toHaveLength(builds);
 		await closeWindow();
+	});
+
+	it("a strike on the rival's Market steals gold: bunches of bars pop out with the hits and fly to the coin panel's gold", async () => {
+		// The stand-in's rivals keep no defence and 300 gold: every bomb that the pet does not eat hits, and each takes 40.
+		await sendCommand(game.page, "systemCommands.debug.clanCity", { attack: 5 });
+		await until((s) => s.screen === CLANCITY && s.mode === 0 && !s.busy, 30_000);
+		const bombs = sent("clan.useBomb").length;
+		await tapUntil(
+			() => tapOnTop(game.page, "bldMarket"),
+			(s) => s.attackState === 1,
+		);
+		await until((s) => s.goldHits >= 2 && s.goldShown, 40_000);
+		await saveScreenshot(game.page, "clan-attack-gold-steal");
+		const collected = await until((s) => s.attackState === 2 && s.coins !== "0", 40_000);
+		expect(sent("clan.useBomb")).toHaveLength(bombs + 1);
+		expect(collected.goldRow).toBe(true);
+		expect(collected.goldHits).toBe(collected.lastAttack?.explosions);
+		await until((s) => !s.goldShown);
+		await tapOnTop(game.page, "btnCollect");
+		await until((s) => s.screen === SLOT && !s.busy, 30_000);
+		expect(watch.problems).toEqual([]);
 	});
 
 	it("on the desktop layout at 1280x720 a building window sits centred in the city, its close button on screen", async () => {

@@ -4,7 +4,6 @@ import { CannonLauncher } from "@/Clans/Components/Attack/CannonLauncher";
 import { ClanAttackMan } from "@/Clans/Components/Attack/ClanAttackMan";
 import { ClanAttackPoints } from "@/Clans/Components/Attack/ClanAttackPoints";
 import { ClanAttackView } from "@/Clans/Components/Attack/ClanAttackView";
-import { ClanGoldStealView } from "@/Clans/Components/Attack/ClanGoldStealView";
 import { DefenceGun } from "@/Clans/Components/Attack/DefenceGun";
 import { ClanBalloonHeightView } from "@/Clans/Components/ClanBalloonHeightView";
 import { ClanBalloonView } from "@/Clans/Components/ClanBalloonView";
@@ -17,6 +16,7 @@ import { StatesView } from "@/View/Utils/StatesView";
 import { LOOK } from "../WndSystem/WndLook";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { petAttacker } from "./ClanPetRig";
+import { goldSteal as goldStealParts } from "./GoldStealParts";
 
 const C = "ClanAttackView";
 
@@ -167,15 +167,7 @@ export function attackPanel(b: PrefabBuilder, root: Node): ClanAttackView {
 	const downValue = label(b, downRow, "down", { y: -10, w: 200, size: 34 });
 	button(b, collect, node, C, "clickClose", { x: 0, y: -200, width: 300, text: "L_COLLECT", keyed: true }).name =
 		"btnCollect";
-	const stealNode = b.node("goldSteal", node, { x: 200, y: -200 });
-	const barTemplate = shape(b, stealNode, "barTemplate", CITY_LOOK.gold, (g) => g.roundRect(-16, -8, 32, 16, 4), {
-		outline: CITY_LOOK.goldRim,
-		width: 3,
-	});
-	const stolen = label(b, stealNode, "stolen", { y: 60, w: 160, size: 30, light: true });
-	const goldSteal = b.add(stealNode, ClanGoldStealView, { barTemplate, stolen, target: goldRow });
-	stealNode.isolatedDraw = true;
-	stealNode.active = false;
+	const goldSteal = goldStealParts(b, node, goldRow);
 	// the panel switches its states during the attack, apart from the city's draw list
 	node.isolatedDraw = true;
 	node.active = false;

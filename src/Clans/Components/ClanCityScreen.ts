@@ -3,7 +3,6 @@ import { Delegate } from "quillfen-events";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
-import { GameServices } from "@/Services/GameServices";
 import { EMusics } from "@/Sound/EMusics";
 import { SoundMan } from "@/Sound/SoundMan";
 import { StringUtils } from "@/Utils/StringUtils";
@@ -17,7 +16,6 @@ import { UIActions } from "@/View/UIActions";
 import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
-import { vipBuffSource } from "@/Vip/View/VipBuffLoads";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../Abilities/DtoAbility";
@@ -28,20 +26,19 @@ import type { Clan } from "../Clan";
 import { ClanTutorHook } from "../ClanTutorHook";
 import type { IClanEvent } from "../Events/IClanEvent";
 import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
-import type { ClanAttackResult, ClanData, ClanRecordBase } from "../Model/ClanRecords";
+import type { ClanData, ClanRecordBase } from "../Model/ClanRecords";
 import { ERaceStates } from "../Race/ERaceStates";
 import { SeasonButtonHelper } from "../Season/View/SeasonButtonHelper";
 import { ClanBuildingOpeners } from "../Windows/Buildings/ClanBuildingOpeners";
 import { ClanRaceWndShow } from "../Windows/Race/ClanRaceWndShow";
 import { ClanAttackMan } from "./Attack/ClanAttackMan";
 import { ClanAttackPoints } from "./Attack/ClanAttackPoints";
-import { ClanAttackView, EClanAttackViewStates } from "./Attack/ClanAttackView";
-import type { DefenceGunRun } from "./Attack/DefenceGun";
-import { ClanBuildingView, villageEntry } from "./Buildings/ClanBuildingView";
+import { ClanAttackView } from "./Attack/ClanAttackView";
+import { ClanBuildingView } from "./Buildings/ClanBuildingView";
 import { ChestBlackButtonView } from "./ChestBlackButtonView";
 import { CityStarsFlyer } from "./CityStarsFlyer";
-import { attackVipMult } from "./ClanAttackVip";
 import { ClanChestButtonView } from "./ClanChestButtonView";
+import { ClanCityAttack } from "./ClanCityAttack";
 import { ClanCityLevelView } from "./ClanCityLevelView";
 import {
 	cityMode,
@@ -56,10 +53,8 @@ import { ClanGoldSafeView } from "./ClanGoldSafeView";
 import { ClanIconView } from "./ClanIconView";
 import { ClanLeageView } from "./ClanLeageView";
 import { ClanPlaceView } from "./ClanPlaceView";
-import { randomTestAttack, TEST_ATTACK_USAGE, type TestAttackArgs, testAttackPlan } from "./ClanTestAttack";
 import { ScoutOverlay } from "./ScoutOverlay";
 
-const ALERT_SPREAD = 2;
 const LEVEL_UP_BADGE_DELAY = 0.25;
 /** The pause before the stars a building brought fly from it. */
 const STARS_DELAY = 0.5;
@@ -157,14 +152,12 @@ export class ClanCityScreen extends GameScreen {
 
 	/** Fired with the tapped building's village record when a tap is accepted. */
 	readonly buildSelected = new Delegate<unknown>();
-	/** The last strike's gun run, for the development tools and the browser tests. */
-	lastAttack: { sent: number; run: DefenceGunRun | undefined } | null = null;
+	/** The strike on a rival building, the attack points and the attack's development aids. */
+	readonly attackSide = new ClanCityAttack(this);
 
 	private _scoutOverlay: ScoutOverlay | null = null;
 	private visit: ClanViewAction | undefined;
 	private infoRequested = false;
-	private bombsSent = 0;
-	private striking = false;
 	private seasonHelper: SeasonButtonHelper | null = null;
 	private starsFlyer: CityStarsFlyer | null = null;
 	/** The visit being left began in the season leaderboard, which opens again on return. */
@@ -181,7 +174,7 @@ export class ClanCityScreen extends GameScreen {
 		for (const view of this.buildings) {
 			view.selected.on(this, (v: ClanBuildingView) => this.onBuildingSelect(v));
 			view.levelUpTweening.on(this, (v: ClanBuildingView) => this.onBuildingLevelUpTweening(v));
-			view.testAttacked.on(this, (v: ClanBuildingView) => void this.testAttack(v.type, randomTestAttack()));
+			view.testAttacked.on(this, (v: ClanBuildingView) => this.attackSide.onBuildingTestAttack(v));
 		}
 		this.starsFlyer = new CityStarsFlyer(this.buildings, () => gameView().abilitiesViewMan);
 		this.chestButton?.dotsClicked.on(this, this.onChestDots);
@@ -237,7 +230,7 @@ export class ClanCityScreen extends GameScreen {
 		const held = gameView().sessionData.clanView;
 		this.visit = held instanceof ClanViewAction ? held : undefined;
 		const clan = clanModel();
-		if (this.mode === EClanCityModes.attack) this.selectTarget();
+		if (this.mode === EClanCityModes.attack) this.attackSide.selectTarget();
 		else this.attackView?.hide();
 		if (this.attackMan) this.attackMan.node.active = false;
 		clan.events.buildingsChanged.on(this, this.onBuildingsChanged);
@@ -285,7 +278,7 @@ export class ClanCityScreen extends GameScreen {
 
 	override onDeactivating(): void {
 		this.attackView?.clear();
-		this.clearAttackPoints();
+		this.attackSide.clearAttackPoints();
 		super.onDeactivating();
 	}
 
@@ -338,8 +331,8 @@ export class ClanCityScreen extends GameScreen {
 		this.levelView?.setInfo(data);
 		if (mode === EClanCityModes.attack) {
 			this.levelTargetView?.setInfo(data);
-			this.createAttackPoints();
-		} else this.clearAttackPoints();
+			this.attackSide.createAttackPoints();
+		} else this.attackSide.clearAttackPoints();
 		const scout = gameView().sessionData.clanScout;
 		if (mode === EClanCityModes.scout && scout instanceof ClanScoutAction && scout.clanData)
 			void this.scoutOverlay.show(scout.clanData, scout.useInfo ?? {});
@@ -530,7 +523,7 @@ export class ClanCityScreen extends GameScreen {
 		this.buildSelected.event(view.building);
 		const mode = this.mode;
 		if (mode === EClanCityModes.attack) {
-			this.onRivalBuildingSelect(view);
+			this.attackSide.onBuildingSelect(view);
 			return;
 		}
 		if (mode !== EClanCityModes.mine) return;
@@ -550,194 +543,6 @@ export class ClanCityScreen extends GameScreen {
 		this.scheduleOnce(() => {
 			if (data) void this.levelView?.runLevelUp(Number(data.level) || 0, view.node);
 		}, LEVEL_UP_BADGE_DELAY);
-	}
-
-	private onRivalBuildingSelect(view: ClanBuildingView): void {
-		if ((Number(view.building?.level) || 0) === 0 || this.striking) return;
-		this.striking = true;
-		// The strike runs beside the action queue, which would refuse the tap that closes its coin panel; the clan
-		// news stay held until it has ended, also when it fails.
-		GameServices.featureEventsLocker
-			.promise(async () => {
-				this.attackView?.attacking();
-				const done = await this.attackBuilding(view);
-				if (done) UIActions.openMain();
-				else this.onAttackFail(view.type);
-			})
-			.catch((error: unknown) => TagLog.warn("ClanCityScreen", `the strike failed: ${String(error)}`))
-			.finally(() => {
-				this.striking = false;
-			});
-	}
-
-	/** Plays one strike; true when the server answered with an attack record. */
-	async attackBuilding(view: ClanBuildingView): Promise<boolean> {
-		this.setDebugView(false);
-		try {
-			return await this.strike(view);
-		} finally {
-			this.setDebugView(true);
-		}
-	}
-
-	/** Shows or hides every building's development overlay (as far as it may show). */
-	setDebugView(show: boolean): void {
-		for (const b of this.buildings) b.showDbgView(show);
-	}
-
-	private async strike(view: ClanBuildingView): Promise<boolean> {
-		for (const b of this.buildings) {
-			if (b === view) b.playAlert();
-			else this.scheduleOnce(() => b.playAlert(), Math.random() * ALERT_SPREAD);
-		}
-		const action = this.attackAction;
-		const event = action?.event;
-		const target = action?.target;
-		if (!action || !event || !target) return false;
-		this.attackPoints?.hidePoints();
-		this.attackPoints?.markTarget(view.node);
-		const multiplier = Number((event.params as { multiplier?: unknown } | undefined)?.multiplier) || 1;
-		TagLog.info("attackBuilding", `targetClan=${JSON.stringify({ id: target.id, level: target.level })}`);
-		const targetLevel = Number(target.level) || 0;
-		this.bombsSent++;
-		const pending = action.useBomb(view.type);
-		const vipMult = await this.attackVipMult();
-		const own = clanModel().infoOrNull;
-		const arsenalLevel = Number(villageEntry(own ?? undefined, EClanBuildings.Arsenal)?.level) || 0;
-		this.lastAttack = { sent: this.bombsSent, run: undefined };
-		this.clearAbilityContext();
-		const man = this.attackMan;
-		if (man) {
-			await man.prepare(multiplier, vipMult, arsenalLevel);
-			await Promisify.inNodeDelay(this.node, 0.5);
-			const fort = this.buildings.find((b) => b.type === EClanBuildings.Fort);
-			const result: Promise<ClanAttackResult | undefined> = pending.then(
-				(r) => r.attack,
-				() => undefined,
-			);
-			const market = view.type === EClanBuildings.Market;
-			this.lastAttack.run = await man.attack(
-				view,
-				fort,
-				result,
-				{
-					onLevelDown: (steps) => void this.levelView?.runLevelDown(targetLevel + steps),
-					onGoldHit: market
-						? (hits) => {
-								void result.then((r) => {
-									if (r?.goldRew)
-										this.attackView?.goldStealHit({ damageCount: hits, goldRew: r.goldRew, gold2Hit: r.gold2Hit ?? 0 });
-								});
-							}
-						: undefined,
-				},
-				target,
-			);
-		}
-		const outcome = await pending.catch(() => undefined);
-		this.setAbilityContext();
-		const record = outcome?.attack;
-		if (!record) return false;
-		this.tryConsumeStarsWithAnimation(view.type);
-		await this.attackView?.collectCoins({
-			coins: outcome.coins || Number(record.notReceivedCoins) || 0,
-			notReceived: !outcome.coins,
-			multiplier: outcome.multiplier ?? 1,
-			rocketDelta: record.rocketDelta,
-			dH: record.dH,
-			goldRew: record.goldRew,
-		});
-		return true;
-	}
-
-	/** After a strike with no attack record: the toasts and the way back, or stay to pick another building. */
-	onAttackFail(kind: EClanBuildings): void {
-		this.updateView();
-		const action = this.attackAction;
-		if (!action) {
-			UIActions.openClanAttackOrMain();
-			return;
-		}
-		if (action.canAttackBuilding(kind) || !action.canAttackTarget) {
-			UIActions.toast(Locale.text("L_ATTACK_NO_TARGET_HINT1"));
-			UIActions.delay(0.5);
-			UIActions.openClanAttackOrMain(() => action.finish());
-			return;
-		}
-		UIActions.toast(Locale.text("L_CLAN_BUILD_DESTROYED"));
-		this.selectTarget();
-	}
-
-	/** The attack panel's target look: the rival's face, the legionnaire mark and the VIP attack buff. */
-	private selectTarget(): void {
-		this.attackView?.selectTarget(this.clanDataOrNull ?? undefined, clanModel().legio.enabled, {
-			source: async () => {
-				const subscriptions = gameView().subscribeMan;
-				return vipBuffSource(subscriptions, await subscriptions.vipWheel());
-			},
-			onUsed: () => this.onAttackVipButtonUsed(),
-		});
-	}
-
-	/** A spent VIP attack buff changes the strike's cannons, and with them the look of the attack points. */
-	onAttackVipButtonUsed(): void {
-		this.createAttackPoints();
-	}
-
-	/**
-	 * Fresh attack points over the rival's standing buildings, in the VIP look while the attack buff fires; none
-	 * while a strike runs, whose points have made way for the target marker.
-	 */
-	createAttackPoints(): void {
-		void this.attackVipMult().then((vipMult) => {
-			const picking =
-				(this.attackView?.state ?? EClanAttackViewStates.targetSelect) === EClanAttackViewStates.targetSelect;
-			if (this.mode === EClanCityModes.attack && picking) this.attackPoints?.create(this.buildings, vipMult);
-		});
-	}
-
-	clearAttackPoints(): void {
-		this.attackPoints?.clear();
-	}
-
-	/**
-	 * The development test attack: the scene on a made-up record, without a server call. Without a building it writes
-	 * its usage; a negative power strikes the building's shield.
-	 */
-	async testAttack(kind?: EClanBuildings, args: TestAttackArgs = {}): Promise<void> {
-		if (kind === undefined) {
-			TagLog.info("ClanCityScreen", TEST_ATTACK_USAGE);
-			return;
-		}
-		const view = this.buildings.find((b) => b.type === kind);
-		const man = this.attackMan;
-		if (!view || !man) {
-			if (UIActions.userCan()) UIActions.toast("Building type not exists");
-			return;
-		}
-		const plan = testAttackPlan(args, Number(view.building?.level) || 0);
-		if ("refusal" in plan) {
-			if (UIActions.userCan()) UIActions.toast(plan.refusal);
-			return;
-		}
-		this.setDebugView(false);
-		try {
-			await man.prepare(plan.multiplier, 1, 1);
-			await Promisify.inNodeDelay(this.node, 0.5);
-			const fort = this.buildings.find((b) => b.type === EClanBuildings.Fort);
-			await man.attack(view, fort, Promise.resolve(plan.record));
-		} finally {
-			this.setDebugView(true);
-		}
-	}
-
-	private async attackVipMult(): Promise<number> {
-		try {
-			const wheel = await gameView().subscribeMan.vipWheel();
-			return attackVipMult(wheel.usedState);
-		} catch {
-			return 1;
-		}
 	}
 
 	private onFeatureChange(): void {

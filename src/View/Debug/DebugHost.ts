@@ -44,4 +44,28 @@ export interface DebugClanTools {
 	seasonMock?: boolean;
 	seasonLottery?(): void;
 	allClanIcons?(): void;
+	/** The clan city's attack aids while the city is loaded. */
+	city?(): DebugClanCityTools | undefined;
+}
+
+/** The test attack's optional inputs, in the order the debug field takes them. */
+export interface DebugTestAttackArgs {
+	multiplier?: number;
+	power?: number;
+	bullets?: number;
+	def?: number;
+	level?: number;
+	heightChange?: number;
+}
+
+/** The clan city's development aids for the attack scene. */
+export interface DebugClanCityTools {
+	/** The attack scene on a made-up record of the building kind; without one, the usage in the log. */
+	testAttack(kind?: number, args?: DebugTestAttackArgs): Promise<void>;
+	/** The last strike's gun run and balloon again; false when there is none yet. */
+	debugLastGunRun(): Promise<boolean>;
+	/** The gold-steal plan of every later Market strike. */
+	debugGoldStealConfig(damageCount: number, goldRew: number, gold2Hit: number): void;
+	/** Shows or hides the buildings' development overlays. */
+	setDebugView(show: boolean): void;
 }

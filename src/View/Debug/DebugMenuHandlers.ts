@@ -2,6 +2,7 @@ import type { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import { type LangCodes, langName } from "@/Locale/LangCodes";
 import type { EPet } from "@/Pets/EPet";
 import { DebugActions } from "./DebugActions";
+import { DebugClanCity } from "./DebugClanCity";
 import type { DebugMenuHtml } from "./DebugMenuHtml";
 import { DebugTools } from "./DebugTools";
 import { DynAtlasTool } from "./DynAtlasTool";
@@ -152,6 +153,11 @@ function clickHandlers(menu: DebugMenuHtml): Record<string, ClickHandler> {
 			DebugTools.clanNotif(arg);
 			menu.say(`clan notification: ${arg}`);
 		},
+		clanTestAttack: () => menu.say(DebugClanCity.testAttack(menu.field("clanTestAttack").value)),
+		clanGoldSteal: () => menu.say(DebugClanCity.goldSteal(menu.field("clanGoldSteal").value)),
+		clanLastGunRun: () => {
+			void DebugClanCity.lastGunRun().then((line) => menu.say(line));
+		},
 		botPlay: () => menu.botCall((bot) => (bot.running ? bot.stop() : bot.start())),
 		botSettings: () => menu.botCall((bot) => bot.panel()),
 		botControls: () => menu.botCall((bot) => bot.controls()),
@@ -195,6 +201,7 @@ function checkHandlers(menu: DebugMenuHtml): Record<string, (checked: boolean) =
 		seasonMock: (on) => {
 			DebugTools.seasonMock = on;
 		},
+		clanDebugView: (on) => menu.say(DebugClanCity.debugView(on)),
 		soundOff: (on) => {
 			DebugTools.soundOff = on;
 		},

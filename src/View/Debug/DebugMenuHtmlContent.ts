@@ -128,6 +128,22 @@ const SECTIONS: Record<string, string> = {
 		`<div class="row">${button("Season lottery", "seasonLottery")}${button("All clan icons", "allClanIcons")}</div>`,
 		heading("Clan notifications"),
 		'<div class="row" data-dbg="clanNotifs"></div>',
+		heading("Clan city attack (on the clan city)"),
+		row(
+			"Test attack",
+			field("clanTestAttack", {
+				placeholder: "type mult power bullets def level dH",
+				enter: "clanTestAttack",
+				wide: true,
+			}),
+			button("Play", "clanTestAttack"),
+		),
+		row(
+			"Gold steal",
+			field("clanGoldSteal", { placeholder: "hits gold gold-per-hit", enter: "clanGoldSteal" }),
+			button("Set", "clanGoldSteal"),
+		),
+		`<div class="row">${button("Replay last gun run", "clanLastGunRun")}${check("clanDebugView", "Building debug views")}</div>`,
 	].join(""),
 	bot: [
 		row("Bot player", button("Start", "botPlay", undefined, ' data-dbg="botPlay"'), hint("", "botState")),

@@ -7,6 +7,7 @@ import type { EPet } from "@/Pets/EPet";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { TagLog } from "@/Utils/TagLog";
 import { DebugActions } from "./DebugActions";
+import { DebugClanCity } from "./DebugClanCity";
 import { PANEL_LANGUAGES } from "./DebugPanelLayout";
 import { DebugTools } from "./DebugTools";
 import { DynAtlasTool } from "./DynAtlasTool";
@@ -180,6 +181,8 @@ export class DebugPanel {
 			"raceCartoon",
 			() => void DebugTools.raceCartoon(this.field("raceGroupId").string, this.field("raceLastCount").string),
 		);
+		this.onClick("clanTestAttack", () => DebugClanCity.testAttack(this.field("clanTestAttackArgs").string));
+		this.onClick("clanLastGunRun", () => void DebugClanCity.lastGunRun());
 		for (let style = 1; style <= 3; style++)
 			this.onClick(`haptic${style}`, () => DebugTools.haptic(style as EHapticStyles));
 		this.onClick("attacked", () => DebugTools.villageAttacked());

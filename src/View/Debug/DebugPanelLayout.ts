@@ -197,6 +197,10 @@ export function buildDebugPanel(parent: Node): DebugPanelNodes {
 	f.button("raceCartoon", "Race replay", 130);
 	f.toggle("cartoonIgnoreAttackExtra", "No bomb extra", 170);
 	f.row();
+	f.field("clanTestAttackArgs", 300);
+	f.button("clanTestAttack", "Test attack", 140);
+	f.button("clanLastGunRun", "Gun replay", 140);
+	f.row();
 	f.toggle("seasonMock", "Season mock", 150);
 	f.button("seasonLottery", "Season lottery", 150);
 	f.button("allClanIcons", "All clan icons", 150);

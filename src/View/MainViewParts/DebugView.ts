@@ -1,5 +1,6 @@
 import { Component, registerComponent } from "engine/core";
 import { WndBPassProgress } from "@/BattlePass/View/WndBPassProgress";
+import { ClanTutorHook } from "@/Clans/ClanTutorHook";
 import { EClanActions } from "@/Clans/Events/EClanEventActions";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Pets } from "@/Pets/Pets";
@@ -54,6 +55,7 @@ export function mainViewHost(main: MainViewMan): DebugHost {
 				set seasonMock(on: boolean) {
 					if (clan.season) clan.season.useMock = on;
 				},
+				city: () => ClanTutorHook.city?.attackSide,
 				seasonLottery: () => {
 					import("@/Clans/Season/Windows/SeasonWndShow")
 						.then((m) => m.SeasonWndShow.seasonLotteryMock(30, false))

@@ -1,4 +1,5 @@
 import { Component, type PropSchema, prop, registerComponent } from "engine/core";
+import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
 import type { ClanAttackResult, ClanFace } from "../../Model/ClanRecords";
 import { WndGasBoostAnim } from "../../Windows/Buildings/WndGasBoostAnim";
@@ -28,6 +29,8 @@ export class ClanAttackMan extends Component {
 	private multiplier = 1;
 	private vipMult = 1;
 	private arsenalLevel = 0;
+	/** The last gun run and balloon step with the record they showed; replayed by `debugLastGunRun`. */
+	private lastGunRun: (() => Promise<DefenceGunRun>) | null = null;
 
 	/** Shows the scene and readies the cannons. */
 	async prepare(multiplier: number, vipMult: number, arsenalLevel: number): Promise<void> {
@@ -54,10 +57,31 @@ export class ClanAttackMan extends Component {
 			await this.cannonLauncher?.launch(this.arsenalLevel);
 			await Promisify.inNodeDelay(this.node, Math.max(0, MIN_SALVOS - this.multiplier) * CannonLauncher.launchInterval);
 			const record = await result;
-			if (!record || !this.defenceGun) return undefined;
-			const run = await this.defenceGun.run(record, view, fort, this.multiplier, this.vipMult, hooks);
-			await this.balloonDrop(record, rival);
-			return run;
+			const gun = this.defenceGun;
+			if (!record || !gun) return undefined;
+			const { multiplier, vipMult } = this;
+			this.lastGunRun = async () => {
+				const run = await gun.run(record, view, fort, multiplier, vipMult, hooks);
+				await this.balloonDrop(record, rival);
+				return run;
+			};
+			return await this.lastGunRun();
+		} finally {
+			this.node.active = false;
+		}
+	}
+
+	/** Plays the last gun run and balloon step again, without the cannons; false when no strike has had a record. */
+	async debugLastGunRun(): Promise<boolean> {
+		const replay = this.lastGunRun;
+		if (!replay) {
+			TagLog.info("ClanAttackMan", "no gun run to replay yet");
+			return false;
+		}
+		this.node.active = true;
+		try {
+			await replay();
+			return true;
 		} finally {
 			this.node.active = false;
 		}

@@ -78,3 +78,28 @@ describe("the rival's balloon after a strike", () => {
 		expect(show).not.toHaveBeenCalled();
 	});
 });
+
+describe("the replay of the last gun run", () => {
+	it("has nothing to play before a strike with a record, nor after one without", async () => {
+		const { man } = scene();
+		await expect(man.debugLastGunRun()).resolves.toBe(false);
+		await played(man.attack(view, undefined, Promise.resolve(undefined), {}, rival));
+		await expect(man.debugLastGunRun()).resolves.toBe(false);
+	});
+
+	it("plays the last record's gun run and balloon again, without the cannons, and hides the scene after", async () => {
+		const { man, gas } = scene();
+		const record = { power: 50, dH: -300, newH: 700 };
+		await played(man.attack(view, undefined, Promise.resolve(record), {}, rival));
+		const run = vi.mocked(man.defenceGun?.run as DefenceGun["run"]);
+		const show = vi.spyOn(gas, "show");
+		const cannons = { launch: vi.fn(), prepare: vi.fn() };
+		man.cannonLauncher = cannons as never;
+		await expect(played(man.debugLastGunRun())).resolves.toBe(true);
+		expect(run).toHaveBeenCalledTimes(2);
+		expect(run.mock.calls[1]?.[0]).toBe(record);
+		expect(show).toHaveBeenCalledWith(1000, 700);
+		expect(cannons.launch).not.toHaveBeenCalled();
+		expect(man.node.active).toBe(false);
+	});
+});

@@ -1,5 +1,6 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { GoldStealConfig } from "@/Game/Events/Records/GoldStealConfig";
 import { Locale } from "@/Locale/Locale";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
@@ -14,7 +15,7 @@ import { loadVipBuffButton } from "@/Vip/View/VipBuffLoads";
 import type { ClanFace } from "../../Model/ClanRecords";
 import { ATTACK_X3 } from "../ClanAttackVip";
 import { ClanFaceView } from "../ClanFaceView";
-import { ClanGoldStealView, type GoldStealPlan } from "./ClanGoldStealView";
+import { ClanGoldStealView } from "./ClanGoldStealView";
 
 /** The panel's states. */
 export enum EClanAttackViewStates {
@@ -115,7 +116,7 @@ export class ClanAttackView extends Component {
 		this.setState(EClanAttackViewStates.targetSelect);
 		if (rival) this.clanFace?.set(rival);
 		if (this.legioState) this.legioState.active = legioEnabled;
-		if (this.goldSteal) this.goldSteal.node.active = false;
+		this.goldSteal?.hide();
 		this.unbindVip();
 		if (vip) {
 			const g = this.vipGeneration;
@@ -157,11 +158,11 @@ export class ClanAttackView extends Component {
 		this.setState(EClanAttackViewStates.attacking);
 	}
 
-	/** One hit of the gold steal on the Market. */
-	goldStealHit(plan: GoldStealPlan): void {
+	/** One hit of the gold steal on the Market; the first of an attack readies the view with the plan. */
+	goldStealHit(plan: GoldStealConfig): void {
 		const view = this.goldSteal;
 		if (!view) return;
-		if (!view.node.active) view.prepare(plan);
+		if (!view.active) view.prepare(plan);
 		view.hit();
 	}
 

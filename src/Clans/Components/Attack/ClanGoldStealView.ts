@@ -1,97 +1,103 @@
-import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import type { GoldStealConfig } from "@/Game/Events/Records/GoldStealConfig";
 import { Promisify } from "@/View/Utils/Promisify";
-import { NodeTemplatePool } from "./NodeTemplatePool";
+import { StatesView } from "@/View/Utils/StatesView";
 
-/** The gold steal of one Market strike: the hits that take gold, the gold taken, and the gold per hit. */
-export interface GoldStealPlan {
-	readonly damageCount: number;
-	readonly goldRew: number;
-	readonly gold2Hit: number;
+/** The clip of a bunch place: the first two bunches appear in their place, the later ones fly into it. */
+export enum EGoldHitClips {
+	Appear = 0,
+	Fly = 1,
 }
 
-/** The bars each hit of a plan sends flying: the gold per hit in bars, the last hit the rest, at least one a hit. */
-export function goldBunches(plan: GoldStealPlan, barValue = 100): number[] {
-	const hits = Math.max(1, plan.damageCount);
-	const perHit = plan.gold2Hit > 0 ? plan.gold2Hit : plan.goldRew / hits;
-	const bunches: number[] = [];
-	let left = plan.goldRew;
-	for (let i = 0; i < hits; i++) {
-		const gold = i === hits - 1 ? left : Math.min(left, perHit);
-		left -= gold;
-		bunches.push(Math.max(1, Math.min(6, Math.ceil(gold / barValue))));
-	}
-	return bunches;
+/** Hits whose bunches appear in place; the later ones fly. */
+const APPEARING_HITS = 2;
+const COLLECT_DELAY = 0.4;
+const COLLECT_MOVE = 0.3;
+
+/** The gold steal of a Market strike, as the attack panel drives it. */
+export interface IGoldStealView {
+	/** Whether the view is showing. */
+	readonly active: boolean;
+	/** Shows the view with no bunches; a plan also sets the hits allowed and the bunch look. */
+	prepare(plan?: GoldStealConfig | null): void;
+	/** One bunch of bars pops out of the Market, while the plan allows. */
+	hit(): void;
+	/** The bars fly to the panel's gold count; resolves when they are there. */
+	collect(): Promise<void>;
+	hide(): void;
 }
 
 /**
- * Gold bars that fly out of an attacked Market, one bunch a hit, and gather at the panel's gold count; the counter
- * shows the gold taken so far.
+ * Bunches of gold bars that pop out of an attacked Market with every explosion, one bunch place after the other,
+ * and fly together to the gold count when the panel counts the reward.
  */
-export class ClanGoldStealView extends Component {
+export class ClanGoldStealView extends Component implements IGoldStealView {
 	static override props: PropSchema = {
-		barTemplate: prop.node(),
-		stolen: prop.component(Label),
-		target: prop.node(),
+		collectAnimation: prop.component(Animation),
+		hitAnimations: prop.list(prop.component(Animation)),
+		collectFlyTarget: prop.node(),
+		bunchCountState: prop.component(StatesView),
 	};
 
-	barTemplate: Node | null = null;
-	stolen: Label | null = null;
-	/** Where the bars gather. */
-	target: Node | null = null;
+	/** Played when the gold is collected. */
+	collectAnimation: Animation | null = null;
+	/** One per bunch place, each with the clips of `EGoldHitClips`. */
+	hitAnimations: Animation[] = [];
+	/** Where the gold flies on collect; none: it stays. */
+	collectFlyTarget: Node | null = null;
+	/** The look of the plan's bunches: state bunches − 1, the last state for every larger plan. */
+	bunchCountState: StatesView | null = null;
 
-	private plan: GoldStealPlan | null = null;
-	private bunches: number[] = [];
-	private hits = 0;
-	private taken = 0;
-	private pool: NodeTemplatePool | null = null;
-	private readonly flying: Node[] = [];
+	/** Hits shown since the last prepare. */
+	hitCount = 0;
+	/** Hits still allowed. */
+	hitLeft = Number.POSITIVE_INFINITY;
 
-	/** Readies a plan, or resets the view without one. */
-	prepare(plan: GoldStealPlan | null): void {
-		this.plan = plan;
-		this.bunches = plan ? goldBunches(plan) : [];
-		this.hits = 0;
-		this.taken = 0;
-		this.node.active = plan !== null;
-		if (this.stolen) this.stolen.string = "0";
+	get active(): boolean {
+		return this.node.active;
 	}
 
-	/** One hit: its bunch of bars jumps out of the Market. */
+	prepare(plan?: GoldStealConfig | null): void {
+		this.node.active = true;
+		this.node.setPosition(0, 0);
+		for (const anim of this.hitAnimations) anim.node.active = false;
+		this.hitCount = 0;
+		if (!plan) return;
+		this.hitLeft = plan.maxHits;
+		const looks = this.bunchCountState;
+		// a plan without bunches (no gold per hit) takes the one-bunch look
+		if (looks) looks.state = Math.min(Math.max(plan.bunches, 1), Math.max(looks.states.length, 1)) - 1;
+	}
+
 	hit(): void {
-		const plan = this.plan;
-		if (!plan || !this.barTemplate) return;
-		const bars = this.bunches[this.hits] ?? 0;
-		this.hits++;
-		this.pool ??= new NodeTemplatePool(this.barTemplate);
-		for (let i = 0; i < bars; i++) {
-			const bar = this.pool.get(this.node);
-			const x = (i - (bars - 1) / 2) * 34;
-			bar.setPosition(0, 0);
-			this.flying.push(bar);
-			void Promisify.inNodeTween(bar, 0.4, (t) => bar.setPosition(x * t, 120 * t - 60 * t * t));
-		}
-		this.taken = Math.min(
-			plan.goldRew,
-			this.taken + (plan.gold2Hit > 0 ? plan.gold2Hit : plan.goldRew / this.bunches.length),
-		);
-		if (this.hits >= this.bunches.length) this.taken = plan.goldRew;
-		if (this.stolen) this.stolen.string = String(Math.round(this.taken));
+		if (!this.active || this.hitLeft <= 0) return;
+		const count = this.hitAnimations.length;
+		const anim = count > 0 ? this.hitAnimations[this.hitCount % count] : undefined;
+		const clip = this.hitCount < APPEARING_HITS ? EGoldHitClips.Appear : EGoldHitClips.Fly;
+		this.hitLeft -= 1;
+		this.hitCount += 1;
+		if (!anim) return;
+		anim.node.active = true;
+		void Promisify.animationPlay(anim, clip);
 	}
 
-	/** The bars fly to the panel's gold count. */
 	async collect(): Promise<void> {
-		const target = this.target;
-		const bars = this.flying.splice(0);
-		await Promise.all(
-			bars.map(async (bar) => {
-				const from = { x: bar.x, y: bar.y };
-				const to = target ? this.node.toNodeSpace(target.toWorldSpace()) : { x: 0, y: 400 };
-				await Promisify.inNodeTween(bar, 0.6, (t) =>
-					bar.setPosition(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t),
-				);
-				this.pool?.put(bar);
-			}),
+		if (!this.active) return;
+		if (this.collectAnimation) void Promisify.animationPlay(this.collectAnimation);
+		const target = this.collectFlyTarget;
+		const parent = this.node.parent;
+		if (!target || !parent) return;
+		await Promisify.inNodeDelay(this.node, COLLECT_DELAY);
+		const from = { x: this.node.x, y: this.node.y };
+		const to = parent.toNodeSpace(target.toWorldSpace());
+		await Promisify.inNodeTween(this.node, COLLECT_MOVE, (t) =>
+			this.node.setPosition(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t),
 		);
+		this.hide();
+	}
+
+	hide(): void {
+		this.node.active = false;
 	}
 }
 

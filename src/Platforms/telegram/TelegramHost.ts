@@ -1,7 +1,10 @@
+import { Analytics } from "@/Analytics/Analytics";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { SNNames } from "@/Services/SNNames";
+import { LocalStorage } from "@/Storage/LocalStorage";
 import type { HostPage } from "../HostPage";
 import { type TelegramCloud, TelegramCloudStore } from "./TelegramCloudStore";
+import { TelegramMetrics } from "./TelegramMetrics";
 import { type TelegramInvoices, TelegramStore } from "./TelegramStore";
 
 interface TelegramWebApp extends TelegramInvoices {
@@ -12,19 +15,22 @@ interface TelegramWebApp extends TelegramInvoices {
 
 /**
  * The Telegram mini app: the token lives in Telegram's cloud storage, a new player's account is bound to the
- * init data Telegram signed, and purchases are Telegram invoices.
+ * init data Telegram signed, purchases are Telegram invoices, and the goals go to the edition's Metrica counter.
  */
 export function createHost(page: HostPage): Promise<HostFacts> {
 	const app = (page.globals.Telegram as { WebApp?: TelegramWebApp } | undefined)?.WebApp;
 	if (!app) return Promise.reject(new Error("[TelegramHost] the Web App object is not on the page"));
-	const snapshot = (page.globals.TelegramStorageData as Record<string, string | undefined> | undefined) ?? {};
+	const published = page.globals.TelegramStorageData as Record<string, string | undefined> | undefined;
+	const cloud = new TelegramCloudStore(published ?? {}, app.CloudStorage);
+	// the goals mask stays with the player's cloud keys; a page without their snapshot keeps it in the browser
+	Analytics.registerListener(new TelegramMetrics(page.globals, published ? cloud : LocalStorage));
 	const userId = app.initDataUnsafe?.user?.id;
 	return Promise.resolve({
 		yandex: null,
 		native: null,
 		appleSlot: null,
 		telegram: {
-			store: new TelegramCloudStore(snapshot, app.CloudStorage),
+			store: cloud,
 			playerID: userId === undefined ? "" : String(userId),
 		},
 		platform: page.platform,

@@ -1,4 +1,5 @@
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import { LangCodesTool } from "@/Locale/LangCodesTool";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
@@ -6,6 +7,7 @@ import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import type { HostPage } from "../HostPage";
+import { setStartLang } from "../StartLang";
 import { PlatformYandex, type YandexSdkFeatures } from "./PlatformYandex";
 import { PlayerChangeChecker } from "./PlayerChangeChecker";
 import { SNNameStorageYandex } from "./SNNameStorageYandex";
@@ -16,6 +18,7 @@ import { type YandexPayments, YandexStore } from "./YandexStore";
 
 /** What the host uses of the Yandex Games SDK the page boot started. */
 interface YandexSdk extends YandexSdkFeatures {
+	environment?: { i18n?: { lang?: string } };
 	getPlayer(options?: { signed?: boolean }): Promise<YandexPlayer>;
 	getPayments(options?: { signed?: boolean }): Promise<YandexPayments>;
 }
@@ -33,6 +36,7 @@ interface YandexPlayer {
  */
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	const sdk = page.globals.ysdk as YandexSdk;
+	setStartLang(page.platform, LangCodesTool.fromStringCode(sdk.environment?.i18n?.lang), SNNames.none);
 	const data = { ...((page.globals.ysdk_data as Record<string, unknown> | undefined) ?? {}) };
 	let player: YandexPlayer | undefined;
 	try {

@@ -1,6 +1,7 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SocialUser } from "@/Game/Player";
 import { SNNames } from "@/Services/SNNames";
+import { TagLog } from "@/Utils/TagLog";
 import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import type { ISocialShareble } from "../SocialSharebles";
@@ -38,12 +39,16 @@ export class VKAppNetwork extends HostNetwork {
 	/** Vibration through the VK client, in VK's mobile clients. */
 	readonly haptic: VKNetworkHaptic | undefined;
 
-	/** @param storiesBasePath the base address of the story pictures; stories are off without one */
+	/**
+	 * @param storiesBasePath the base address of the story pictures; stories are off without one
+	 * @param promoIds the VK promotions whose gift the bonus check asks about, comma-separated (a server setting)
+	 */
 	constructor(
 		private readonly href: string,
 		readonly bridge: VKBridge | undefined,
 		readonly jsApi: VKJsApi | undefined,
 		private readonly storiesBasePath = "",
+		private readonly promoIds: () => string = () => "",
 	) {
 		super(SNNames.vk);
 		this.haptic = bridge ? new VKNetworkHaptic(bridge) : undefined;
@@ -95,6 +100,28 @@ export class VKAppNetwork extends HostNetwork {
 	/** Publishes a story picture through VK's story box; false when it did not go out. */
 	storySave(kind: EVKStoriesTypes, name: string): Promise<boolean> {
 		return this.bridge ? storySaveInApp(this.bridge, this.storiesBasePath, kind, name) : Promise.resolve(false);
+	}
+
+	/**
+	 * The promotional gift: the promotions are asked in order whether they hold an active gift for the player; at
+	 * the first that does, the empty record the server's promo bonus takes, else nothing. A promotion VK does not
+	 * answer for counts as one without a gift.
+	 */
+	async checkBonus(): Promise<object | undefined> {
+		const promoId = this.promoIds();
+		TagLog.info("VKNetwork", `checkBonus VKNetwork.promoId=${promoId}`);
+		if (promoId === "") return undefined;
+		for (const id of promoId.split(",")) {
+			try {
+				const call = this.call("apps.promoHasActiveGift", { promo_id: id });
+				const answer = await withinTime(call, HOST_TIME_LIMITS.call, `[vk] promo ${id}`);
+				TagLog.info("VKNetwork", `checkBonusInternal(${id}): ${JSON.stringify(answer)}`);
+				if (answer) return {};
+			} catch (error) {
+				ErrorLog.caught("VKNetwork.checkBonus", error, `promo=${id}`);
+			}
+		}
+		return undefined;
 	}
 
 	/** One VK API method, through the bridge or the JS API. */

@@ -134,3 +134,35 @@ describe("VK sharing, stories, shortcuts and haptics", () => {
 		expect(posted[0].file).toBeInstanceOf(Blob);
 	});
 });
+
+describe("VK's promotional gift", () => {
+	beforeEach(() => void vi.spyOn(ErrorLog, "caught").mockImplementation(() => {}));
+	afterEach(() => vi.restoreAllMocks());
+
+	/** A network over the web JS API whose promotions answer in turn. */
+	function promo(promoIds: string, ...answers: (number | Error)[]) {
+		const fake = new FakeVkSdk();
+		const page: Record<string, unknown> = {};
+		fake.install(page);
+		for (const a of answers) {
+			if (a instanceof Error) fake.script.fail("apps.promoHasActiveGift", a);
+			else fake.script.next("apps.promoHasActiveGift", a);
+		}
+		const network = new VKAppNetwork("https://vk.test/app", undefined, page.VK as VKJsApi, BASE, () => promoIds);
+		const asked = () =>
+			fake.script.callsOf("apps.promoHasActiveGift").map((c) => (c.args[0] as { promo_id: string }).promo_id);
+		return { network, asked };
+	}
+
+	it.each([
+		["the second of two promotions holds a gift", "11,12", [0, 1], {}, ["11", "12"]],
+		["the first holds one: the second is not asked", "11,12", [1, 1], {}, ["11"]],
+		["no promotion holds one", "11,12", [0, 0], undefined, ["11", "12"]],
+		["no promotion is set", "", [], undefined, []],
+		["VK fails for the first: the second is still asked", "11,12", [new Error("api down"), 1], {}, ["11", "12"]],
+	] as const)("when %s", async (_case, ids, answers, bonus, asked) => {
+		const p = promo(ids, ...answers);
+		expect(await p.network.checkBonus()).toEqual(bonus);
+		expect(p.asked()).toEqual(asked);
+	});
+});

@@ -2,14 +2,16 @@ import { Analytics } from "@/Analytics/Analytics";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { langFromName } from "@/Locale/LangCodes";
 import { SNNames } from "@/Services/SNNames";
+import { TelegramFullScreenSource } from "@/Services/TelegramFullScreenSource";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import type { HostPage } from "../HostPage";
 import { setStartLang } from "../StartLang";
 import { type TelegramCloud, TelegramCloudStore } from "./TelegramCloudStore";
+import { type TelegramFullScreenApp, TelegramFullScreenProvider } from "./TelegramFullScreenProvider";
 import { TelegramMetrics } from "./TelegramMetrics";
 import { type TelegramInvoices, TelegramStore } from "./TelegramStore";
 
-interface TelegramWebApp extends TelegramInvoices {
+interface TelegramWebApp extends TelegramInvoices, TelegramFullScreenApp {
 	initData: string;
 	initDataUnsafe?: { user?: { id?: number; language_code?: string } };
 	CloudStorage: TelegramCloud;
@@ -26,6 +28,7 @@ export function createHost(page: HostPage): Promise<HostFacts> {
 	const cloud = new TelegramCloudStore(published ?? {}, app.CloudStorage);
 	// the goals mask stays with the player's cloud keys; a page without their snapshot keeps it in the browser
 	Analytics.registerListener(new TelegramMetrics(page.globals, published ? cloud : LocalStorage));
+	TelegramFullScreenSource.create = () => new TelegramFullScreenProvider(app);
 	const user = app.initDataUnsafe?.user;
 	const userId = user?.id;
 	setStartLang(page.platform, langFromName(user?.language_code ?? ""), SNNames.none);

@@ -27,8 +27,17 @@ export interface OKAnonState {
 	readonly saved_state?: string;
 }
 
+/** The friends one "users.getInfo" call asks about. */
+const FRIENDS_CHUNK = 100;
+
 /** The login suggestion is shown at most this often (milliseconds). */
 const SUGGESTION_INTERVAL_MS = 1000;
+
+interface OKFriendRecord {
+	uid?: string | number;
+	first_name?: string;
+	pic_2?: string;
+}
 
 interface OKUserRecord {
 	uid?: string;
@@ -147,9 +156,41 @@ export class OKNetwork extends HostNetwork {
 		return { name: [user.first_name, user.last_name].filter(Boolean).join(" "), photo: user.pic128x128 ?? "" };
 	}
 
+	/** The friends who play, with their names and photos, asked about a hundred at a time, one call after another. */
 	protected async loadFriends(): Promise<HostFriend[]> {
-		const reply = (await this.rest("friends.getAppUsers", {})) as { uids?: unknown[] };
-		return (reply.uids ?? []).map((id) => ({ id: String(id) }));
+		TagLog.info("OKNetwork", "initFriends...");
+		const reply = (await this.rest("friends.getAppUsers", {})) as { uids?: unknown[] } | null;
+		const uids = (reply?.uids ?? []).map(String);
+		const friends: HostFriend[] = [];
+		for (let at = 0; at < uids.length; at += FRIENDS_CHUNK) {
+			const chunk = uids.slice(at, at + FRIENDS_CHUNK).join(",");
+			const info = await this.rest("users.getInfo", { uids: chunk, fields: "first_name,pic_2" });
+			for (const f of Array.isArray(info) ? (info as OKFriendRecord[]) : [])
+				friends.push({ id: String(f.uid), name: f.first_name ?? "", photo: f.pic_2 ?? "" });
+		}
+		return friends;
+	}
+
+	/**
+	 * OK's prize flag on the desktop site: with the launch parameter `prize` "1", OK is asked whether the player's
+	 * prize flag is set; when it is, the record the server's promo bonus takes. Nothing in anonymous play, in the
+	 * mobile client, or when OK fails to answer.
+	 */
+	async checkBonus(): Promise<object | undefined> {
+		if (this.anonimous || this.inMobileClient) return undefined;
+		if (this.args.get("prize") !== "1") {
+			TagLog.info("OKNetwork", 'checkBonus: NO "prize" GET-parameter - skipped');
+			return undefined;
+		}
+		TagLog.info("OKNetwork", "checkBonus");
+		try {
+			const data = (await this.rest("users.checkFlag", { flag: "prize" })) as { success?: unknown } | null;
+			TagLog.info("OKNetwork", `checkBonus data=${JSON.stringify(data)}`);
+			return data?.success === true ? { token: this.token } : undefined;
+		} catch (error) {
+			ErrorLog.caught("OKNetwork.checkBonus", error);
+			return undefined;
+		}
 	}
 
 	async invite(shareable: { text: string }): Promise<(string | number)[]> {

@@ -143,4 +143,24 @@ describe("OKNetwork", () => {
 		expect(bonus).toEqual(given ? { token: ok.token } : undefined);
 		expect(fake.script.callsOf("users.checkFlag").length).toBe(prize && !("enabled" in anon) ? 1 : 0);
 	});
+
+	it.each([
+		["an invite's payload", encodeURIComponent('{"inviter":"77"}'), { inviter: "77" }, undefined, 0],
+		["a deep link", encodeURIComponent("deeplink=bpass&from=post"), undefined, "bpass", 0],
+		["broken JSON", encodeURIComponent('{"inviter":'), undefined, undefined, 1],
+		["a broken escape", "%E0%A4%A", undefined, undefined, 1],
+		["no record", encodeURIComponent("[1,2]"), undefined, undefined, 1],
+	])("reads %s from the launch's custom_args", (_case, raw, payload, deeplink, reports) => {
+		const msg = vi.spyOn(ErrorLog, "msg").mockImplementation(() => {});
+		const ok = network({}, new Map([...LAUNCH, ["custom_args", raw]]));
+		expect([ok.entryPayload, ok.deeplink]).toEqual([payload, deeplink]);
+		expect(msg).toHaveBeenCalledTimes(reports);
+	});
+
+	it("hands the invite dialog the payload the invited friends' launches bring back", async () => {
+		fake.invited = ["9102", "9103"];
+		const ok = network({});
+		await expect(ok.invite({ text: "Come" }, { inviter: "42" })).resolves.toEqual(["9102", "9103"]);
+		expect(fake.script.callsOf("showInvite")[0]?.args).toEqual(["Come", '{"inviter":"42"}']);
+	});
 });

@@ -3,6 +3,7 @@ import type { SocialUser } from "@/Game/Player";
 import type { ISocialNetwork } from "@/Game/UserManContracts";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
+import { GET_args_parse } from "@/Utils/GET";
 import { TagLog } from "@/Utils/TagLog";
 import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
@@ -46,6 +47,32 @@ interface OKUserRecord {
 	pic128x128?: string;
 }
 
+/** What an OK launch carries in `custom_args`: a deep link, or the payload of the invite the player came by. */
+interface OKEntry {
+	readonly payload?: { inviter?: unknown };
+	readonly deeplink?: string;
+}
+
+/**
+ * Reads the launch's `custom_args`: a query text with a "deeplink" gives the deep link; any other text is the
+ * invite's payload as JSON. A text that is neither is reported and carries nothing.
+ */
+function entryOf(raw: string | undefined): OKEntry {
+	if (raw === undefined || raw === "") return {};
+	TagLog.info("OKNetwork", `custom_args=${raw}`);
+	try {
+		const text = decodeURIComponent(raw);
+		TagLog.info("OKNetwork", `decodeURIComponent(custom_args)=${text}`);
+		if (text.includes("deeplink")) return { deeplink: GET_args_parse(text).get("deeplink") ?? undefined };
+		const payload: unknown = JSON.parse(text);
+		if (payload !== null && typeof payload === "object" && !Array.isArray(payload)) return { payload };
+		ErrorLog.tag("OKNetwork", `custom_args is no record: ${text.slice(0, 100)}`);
+	} catch (error) {
+		ErrorLog.tag("OKNetwork", `custom_args unreadable: ${String(error)}`);
+	}
+	return {};
+}
+
 /** The fields of OK's launch that sign the session: the user, the session key and `auth_sig`. */
 const SIGNED_FIELDS = ["logged_user_id", "session_key", "auth_sig"];
 
@@ -60,6 +87,8 @@ export class OKNetwork extends HostNetwork {
 	override readonly wasAnonimous: boolean;
 	/** The link code the launch brought back from the login suggestion; sent with the social login. */
 	readonly anonLink: string | undefined;
+	/** The payload of the invite the player came by; its `inviter` goes to the server. */
+	readonly entryPayload: { inviter?: unknown } | undefined;
 	/** The game server's link codes, once the backend is there. */
 	linkCodes: (() => Promise<string>) | undefined = undefined;
 	private lastSuggestion: number;
@@ -77,6 +106,9 @@ export class OKNetwork extends HostNetwork {
 		this.anonLink = this.anonimous ? undefined : OKAnonLink.codeOf(anon.saved_state);
 		this.wasAnonimous = this.anonLink !== undefined;
 		this.lastSuggestion = now();
+		const entry = entryOf(args.get("custom_args"));
+		this.entryPayload = entry.payload;
+		this.deeplink = entry.deeplink;
 	}
 
 	/** The game runs in OK's mobile client: the launch says so, and OK's desktop dialogs are missing. */
@@ -193,12 +225,13 @@ export class OKNetwork extends HostNetwork {
 		}
 	}
 
-	async invite(shareable: { text: string }): Promise<(string | number)[]> {
+	/** OK's invite dialog; the invited friends' launches carry `payload` (the inviter) back as their entry payload. */
+	async invite(shareable: { text: string }, payload?: object): Promise<(string | number)[]> {
 		void GameServices.fullscreen.exitFullScreen();
 		const ui = this.ui;
 		if (this.checkAnonimous() || !ui) return [];
 		const answer = this.callbacks.next("showInvite");
-		ui.showInvite(shareable.text);
+		ui.showInvite(shareable.text, payload === undefined ? undefined : JSON.stringify(payload));
 		const { result, data } = await withinTime(answer, HOST_TIME_LIMITS.dialog, "[ok] invite");
 		return result === "ok" && typeof data === "string" && data !== "" ? data.split(",") : [];
 	}

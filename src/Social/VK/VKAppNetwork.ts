@@ -1,5 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SocialUser } from "@/Game/Player";
+import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
@@ -22,6 +23,33 @@ export interface VKJsApi {
 	callMethod(method: string, ...args: unknown[]): void;
 	addCallback(event: string, handler: (...args: unknown[]) => void): void;
 	removeCallback(event: string): void;
+}
+
+/** The `api_settings` bit of a game in the player's menu, which VK's settings box asks for. */
+const ADD_TO_MENU_BIT = 256;
+
+/** How long after a failure VK's web site may still report the request's success. */
+const REQUEST_SETTLE_MS = 500;
+
+const REQUEST_EVENTS = ["onRequestSuccess", "onRequestCancel", "onRequestFail"] as const;
+
+/** VK's web request box: true at its success; a cancel or failure ends it false unless a success follows soon. */
+function requestBox(api: VKJsApi, targetId: string | number, message: string): Promise<boolean> {
+	return new Promise((resolve) => {
+		let settle: ReturnType<typeof setTimeout> | undefined;
+		const finish = (sent: boolean) => {
+			clearTimeout(settle);
+			for (const e of REQUEST_EVENTS) api.removeCallback(e);
+			resolve(sent);
+		};
+		const failed = () => {
+			settle ??= setTimeout(() => finish(false), REQUEST_SETTLE_MS);
+		};
+		api.addCallback("onRequestSuccess", () => finish(true));
+		api.addCallback("onRequestCancel", failed);
+		api.addCallback("onRequestFail", failed);
+		api.callMethod("showRequestBox", Number(targetId), message, "");
+	});
 }
 
 interface VKUserRecord {
@@ -122,6 +150,64 @@ export class VKAppNetwork extends HostNetwork {
 			}
 		}
 		return undefined;
+	}
+
+	/**
+	 * A request to one friend (a gift, a raid message) through VK's request box; true when it went out. On VK's web
+	 * site a failure is not final: a success VK reports within half a second after it still counts.
+	 */
+	async request(targetId: string | number, message: string): Promise<boolean> {
+		void GameServices.fullscreen.exitFullScreen();
+		try {
+			if (this.bridge) {
+				const box = this.bridge.send("VKWebAppShowRequestBox", {
+					uid: Number(targetId),
+					message,
+					requestKey: "request",
+				});
+				const answer = (await withinTime(box, HOST_TIME_LIMITS.dialog, "[vk] request")) as { success?: unknown };
+				TagLog.info("VKNetwork", `VKWebAppShowRequestBox success=${String(answer?.success)}`);
+				return answer?.success === true;
+			}
+			const api = this.jsApi;
+			if (!api) return false;
+			return await withinTime(requestBox(api, targetId, message), HOST_TIME_LIMITS.dialog, "[vk] request");
+		} catch (error) {
+			TagLog.warn("VKNetwork", `VKWebAppShowRequestBox error=${String(error)}`);
+			return false;
+		}
+	}
+
+	/** VK's leaderboard box with the player's score; only VK's mobile clients have it. */
+	showLeaderboard(score: number): void {
+		void GameServices.fullscreen.exitFullScreen();
+		const bridge = this.bridge;
+		if (!bridge) return;
+		withinTime(
+			bridge.send("VKWebAppShowLeaderBoardBox", { user_result: score }),
+			HOST_TIME_LIMITS.dialog,
+			"[vk] board",
+		).then(
+			() => TagLog.info("VKNetwork", "showLeaderboard success"),
+			(error: unknown) => TagLog.warn("VKNetwork", `showLeaderboard error=${String(error)}`),
+		);
+	}
+
+	/**
+	 * On VK's web site, asks the player to add the game to their menu, unless the launch says it is there already
+	 * (bit 256 of `api_settings`); VK's mobile clients have no such menu.
+	 */
+	requestAddGameMenu(): void {
+		const api = this.jsApi;
+		if (!api || this.bridge) return;
+		let settings = 0;
+		try {
+			settings = Number(new URL(this.href).searchParams.get("api_settings") ?? 0) || 0;
+		} catch {
+			settings = 0;
+		}
+		if (settings & ADD_TO_MENU_BIT) return;
+		api.callMethod("showSettingsBox", ADD_TO_MENU_BIT);
 	}
 
 	/** One VK API method, through the bridge or the JS API. */

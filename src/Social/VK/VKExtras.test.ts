@@ -166,3 +166,62 @@ describe("VK's promotional gift", () => {
 		expect(p.asked()).toEqual(asked);
 	});
 });
+
+describe("VK's request, leaderboard and menu boxes", () => {
+	beforeEach(() => void vi.spyOn(console, "warn").mockImplementation(() => {}));
+	afterEach(() => vi.restoreAllMocks());
+
+	const boxCalls = (fake: FakeVkSdk, name: string) => fake.script.callsOf(name).map((c) => c.args);
+
+	it("sends a request through the mobile client's box and hears whether it went out", async () => {
+		const { fake, network } = vk("bridge");
+		fake.script.next("VKWebAppShowRequestBox", { success: true, request_id: "r1" });
+		expect(await network.request("9102", "A gift")).toBe(true);
+		expect(boxCalls(fake, "VKWebAppShowRequestBox")).toEqual([
+			[{ uid: 9102, message: "A gift", requestKey: "request" }],
+		]);
+		fake.script.fail("VKWebAppShowRequestBox", { error_type: "client_error", error_data: { error_code: 4 } });
+		expect(await network.request("9102", "A gift")).toBe(false);
+	});
+
+	it.each([
+		["VK reports the success", ["onRequestSuccess"], true],
+		["a failure is followed by a success within half a second", ["onRequestFail", "onRequestSuccess"], true],
+		["the player cancels", ["onRequestCancel"], false],
+	])("on VK's web site a request resolves when %s", async (_case, events, sent) => {
+		const { fake, network } = vk("web");
+		const answer = network.request("9102", "A gift");
+		await vi.waitFor(() => expect(boxCalls(fake, "showRequestBox")).toEqual([[9102, "A gift", ""]]));
+		for (const e of events) fake.fire(e);
+		expect(await answer).toBe(sent);
+	});
+
+	it("shows the leaderboard box with the score in the mobile client only", async () => {
+		const mobile = vk("bridge");
+		mobile.network.showLeaderboard(12);
+		await vi.waitFor(() =>
+			expect(boxCalls(mobile.fake, "VKWebAppShowLeaderBoardBox")).toEqual([[{ user_result: 12 }]]),
+		);
+		const web = vk("web");
+		web.network.showLeaderboard(12);
+		expect(boxCalls(web.fake, "VKWebAppShowLeaderBoardBox")).toEqual([]);
+	});
+
+	it.each([
+		["the game is not in the menu yet", "https://vk.test/app?api_settings=8198", [[256]]],
+		["the launch names no settings", "https://vk.test/app", [[256]]],
+		["the game is in the menu already", "https://vk.test/app?api_settings=8454", []],
+	])("asks on VK's web site to add the game to the menu when %s", (_case, href, asked) => {
+		const fake = new FakeVkSdk();
+		const page: Record<string, unknown> = {};
+		fake.install(page);
+		new VKAppNetwork(href, undefined, page.VK as VKJsApi, BASE).requestAddGameMenu();
+		expect(boxCalls(fake, "showSettingsBox")).toEqual(asked);
+	});
+
+	it("asks nothing of VK's mobile clients", () => {
+		const { fake, network } = vk("bridge");
+		network.requestAddGameMenu();
+		expect(boxCalls(fake, "showSettingsBox")).toEqual([]);
+	});
+});

@@ -2,6 +2,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SocialUser } from "@/Game/Player";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
+import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
@@ -176,6 +177,34 @@ export class VKAppNetwork extends HostNetwork {
 			TagLog.warn("VKNetwork", `VKWebAppShowRequestBox error=${String(error)}`);
 			return false;
 		}
+	}
+
+	/**
+	 * Asks the player to let the game send VK notifications, in VK's mobile clients: true when they are allowed,
+	 * already or now. Without the permission box, or when VK cannot tell the allowed scopes, false. A refused box
+	 * rejects.
+	 */
+	async requestAllowNotify(): Promise<boolean> {
+		const bridge = this.bridge;
+		if (!bridge?.supports?.("VKWebAppAllowNotifications")) {
+			TagLog.info("VKNetwork", "requestAllowNotifications: not supported");
+			return false;
+		}
+		let scopes: unknown;
+		try {
+			const appId = Env.dev ? VK_SETTINGS.appId.dev : VK_SETTINGS.appId.live;
+			const check = bridge.send("VKWebAppCheckAllowedScopes", { app_id: appId, scopes: "notify" });
+			scopes = await withinTime(check, HOST_TIME_LIMITS.call, "[vk] scopes");
+		} catch {
+			TagLog.info("VKNetwork", "requestAllowNotifications: VKWebAppCheckAllowedScopes not supported");
+			return false;
+		}
+		TagLog.info("VKNetwork", `requestAllowNotifications: rScopes=${JSON.stringify(scopes)}`);
+		const granted = (scopes as { result?: unknown } | null)?.result;
+		if (Array.isArray(granted) && granted.some((g) => g?.scope === "notify" && g?.allowed === true)) return true;
+		const allow = await withinTime(bridge.send("VKWebAppAllowNotifications"), HOST_TIME_LIMITS.dialog, "[vk] notify");
+		TagLog.info("VKNetwork", `requestAllowNotifications: rAllow=${JSON.stringify(allow)}`);
+		return (allow as { result?: unknown } | null)?.result === true;
 	}
 
 	/** VK's leaderboard box with the player's score; only VK's mobile clients have it. */

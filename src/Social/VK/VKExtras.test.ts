@@ -225,3 +225,40 @@ describe("VK's request, leaderboard and menu boxes", () => {
 		expect(boxCalls(fake, "showSettingsBox")).toEqual([]);
 	});
 });
+
+describe("VK's notification permission", () => {
+	const scopes = (allowed: boolean) => ({ result: [{ scope: "notify", allowed }] });
+	const asked = (fake: FakeVkSdk) =>
+		["VKWebAppCheckAllowedScopes", "VKWebAppAllowNotifications"].map((m) => fake.script.callsOf(m).length);
+
+	it.each([
+		["notify is allowed already", scopes(true), undefined, true, [1, 0]],
+		["the player allows it", scopes(false), { result: true }, true, [1, 1]],
+		["the player declines it", scopes(false), { result: false }, false, [1, 1]],
+		["VK cannot tell the allowed scopes", new Error("unsupported"), undefined, false, [1, 0]],
+	] as const)("in the mobile client, when %s", async (_case, checked, allowed, granted, calls) => {
+		const { fake, network } = vk("bridge");
+		if (checked instanceof Error) fake.script.fail("VKWebAppCheckAllowedScopes", checked);
+		else fake.script.next("VKWebAppCheckAllowedScopes", checked);
+		if (allowed) fake.script.next("VKWebAppAllowNotifications", allowed);
+		expect(await network.requestAllowNotify()).toBe(granted);
+		expect(asked(fake)).toEqual(calls);
+		expect(fake.script.callsOf("VKWebAppCheckAllowedScopes")[0]?.args[0]).toMatchObject({ scopes: "notify" });
+	});
+
+	it("asks nothing where VK has no permission box", async () => {
+		const web = vk("web");
+		expect(await web.network.requestAllowNotify()).toBe(false);
+		const old = vk("bridge");
+		old.fake.unsupported.add("VKWebAppAllowNotifications");
+		expect(await old.network.requestAllowNotify()).toBe(false);
+		expect([...asked(web.fake), ...asked(old.fake)]).toEqual([0, 0, 0, 0]);
+	});
+
+	it("rejects when the permission box fails", async () => {
+		const { fake, network } = vk("bridge");
+		fake.script.next("VKWebAppCheckAllowedScopes", scopes(false));
+		fake.script.fail("VKWebAppAllowNotifications", new Error("box failed"));
+		await expect(network.requestAllowNotify()).rejects.toThrow("box failed");
+	});
+});

@@ -5,7 +5,9 @@ import { AppleStorage } from "@/Platforms/IOS/AppleStorage";
 import { SNNameStorageApple } from "@/Platforms/IOS/SNNameStorageApple";
 import { TokenStorageApple } from "@/Platforms/IOS/TokenStorageApple";
 import { Platforms } from "@/Platforms/Platforms";
+import { setStartLang } from "@/Platforms/StartLang";
 import { NativeShell } from "@/Services/NativeShell";
+import { SNNames } from "@/Services/SNNames";
 import { startLoginSession } from "@/Social/LoginSession";
 import { nativeLoginProviders } from "@/Social/NativeLoginProviders";
 import { WithLoginProviderBase } from "@/Social/WithLoginProviderBase";
@@ -27,6 +29,7 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	NBApi.load(page.globals);
 	if (!NBApi.available) throw new Error("[NativeHost] the shell's bridge is not on the page");
 	NativeShell.install(NBApi);
+	setStartLang(page.platform, NBApi.lang, SNNames.none);
 	Platforms.nativeSNName = () => NBApi.activeSNName;
 	AppleStorage.load(page.globals);
 	const names = AppleStorage.supported ? new SNNameStorageApple() : undefined;

@@ -3,6 +3,7 @@ import type { EPlatforms } from "@/Services/EPlatforms";
 import type { SNNames } from "@/Services/SNNames";
 import type { IHostSession } from "@/Social/IHostSession";
 import type { PlatformProbe } from "./PlatformProbe";
+import { setStartLang } from "./StartLang";
 
 /** What a host's module is made from: the page's globals, what detection read, and the platform it decided. */
 export interface HostPage {
@@ -11,8 +12,12 @@ export interface HostPage {
 	readonly platform: EPlatforms;
 }
 
-/** The host facts of a social network's page: the network, its session, and no platform storage of its own. */
+/**
+ * The host facts of a social network's page: the network, its session, and no platform storage of its own. The
+ * game starts in the network's language.
+ */
 export function networkHostFacts(page: HostPage, social: SNNames, session: IHostSession): HostFacts {
+	setStartLang(page.platform, undefined, social);
 	return {
 		yandex: null,
 		native: null,

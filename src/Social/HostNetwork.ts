@@ -10,6 +10,7 @@ import { HOST_TIME_LIMITS, withinTime } from "./HostWaits";
 /** A friend as the network lists them. */
 export interface HostFriend {
 	readonly id: string;
+	readonly name?: string;
 	readonly photo?: string;
 }
 

@@ -7,8 +7,8 @@ export interface ScriptEntry {
 }
 
 /**
- * Every script the game adds to its page at run time. Scripts are only ever loaded from this table, never
- * from launch parameters or server data.
+ * Every script the game adds to its page at run time. Scripts are only ever loaded from this table (or, for a
+ * script only one host's bundle adds, from that bundle's settings), never from launch parameters or server data.
  */
 export const SCRIPT_ADDRESSES = {
 	vkBridge: { src: "sdk/vk-bridge.js" },

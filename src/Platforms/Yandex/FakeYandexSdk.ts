@@ -33,13 +33,15 @@ export interface FakeYandexAdCallbacks {
  * A scriptable stand-in of the Yandex Games SDK (`YaGames`): the SDK start, the signed player with its saved data,
  * payments, the leaderboard, review and auth dialogs, loading and gameplay markers, ads, and the Metrica counter
  * `ym`. Script method names: "init", "getPlayer", "getData", "setData", "getPayments", "purchase",
- * "getPurchases", "consumePurchase", "showFullscreenAdv", "showRewardedVideo". The ad calls answer through their
+ * "getPurchases", "consumePurchase", "getLeaderboards", "openAuthDialog", "showFullscreenAdv", "showRewardedVideo". The ad calls answer through their
  * callbacks: a rewarded video answering true is watched to its end, false is closed early, and a failure reaches
  * `onError`; a full-screen ad answering true was shown, false was not.
  */
 export class FakeYandexSdk extends FakeHost {
 	readonly markers: string[] = [];
 	readonly goals: string[] = [];
+	/** The leaderboard scores set, as "board score extra". */
+	readonly scores: string[] = [];
 	readonly purchases: FakeYandexPurchase[] = [];
 	/** Every purchase made, consumed or not. */
 	readonly history: FakeYandexPurchase[] = [];
@@ -97,7 +99,13 @@ export class FakeYandexSdk extends FakeHost {
 			environment: { i18n: { lang: this.lang } },
 			getPlayer: (options?: { signed?: boolean }) => s.run("getPlayer", [options], playerObject),
 			getPayments: (options?: { signed?: boolean }) => s.run("getPayments", [options], () => payments),
-			getLeaderboards: () => s.run("getLeaderboards", [], () => ({ setLeaderboardScore: () => Promise.resolve() })),
+			getLeaderboards: () =>
+				s.run("getLeaderboards", [], () => ({
+					setLeaderboardScore: (board: string, score: number, extra?: string) => {
+						this.scores.push(`${board} ${score} ${extra ?? ""}`);
+						return Promise.resolve();
+					},
+				})),
 			feedback: {
 				canReview: () => s.run("canReview", [], () => ({ value: true })),
 				requestReview: () => s.run("requestReview", [], () => ({ feedbackSent: true })),

@@ -1,10 +1,14 @@
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
+import { LangCodesTool } from "@/Locale/LangCodesTool";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
 import { debugExpose } from "@/Utils/DebugExpose";
+import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import type { HostPage } from "../HostPage";
+import { setStartLang } from "../StartLang";
+import { PlatformYandex, type YandexSdkFeatures } from "./PlatformYandex";
 import { PlayerChangeChecker } from "./PlayerChangeChecker";
 import { SNNameStorageYandex } from "./SNNameStorageYandex";
 import { TokenStorageYandex } from "./TokenStorageYandex";
@@ -13,7 +17,8 @@ import { YandexPlayerStore } from "./YandexPlayerStore";
 import { type YandexPayments, YandexStore } from "./YandexStore";
 
 /** What the host uses of the Yandex Games SDK the page boot started. */
-interface YandexSdk {
+interface YandexSdk extends YandexSdkFeatures {
+	environment?: { i18n?: { lang?: string } };
 	getPlayer(options?: { signed?: boolean }): Promise<YandexPlayer>;
 	getPayments(options?: { signed?: boolean }): Promise<YandexPayments>;
 }
@@ -24,18 +29,6 @@ interface YandexPlayer {
 	setData(data: Record<string, unknown>, flush?: boolean): Promise<unknown>;
 }
 
-/** Reloads the page when another Yandex account takes it over: checked in the background and on each return. */
-function watchPlayer(checker: PlayerChangeChecker): void {
-	void checker.runLoop();
-	GameServices.pauseDispatcher.addListener({
-		onPause: () => {},
-		onResume: () =>
-			void checker
-				.checkChangedOnResume()
-				.catch((error: unknown) => TagLog.warn("YandexStorage", `checkChangedOnResume failed: ${String(error)}`)),
-	});
-}
-
 /**
  * Yandex Games: the token and the network names live in the signed-in player's saved data (in the browser
  * without one), the goals go to the Metrica counter, a new player's account is bound to the player's signed
@@ -43,6 +36,7 @@ function watchPlayer(checker: PlayerChangeChecker): void {
  */
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	const sdk = page.globals.ysdk as YandexSdk;
+	setStartLang(page.platform, LangCodesTool.fromStringCode(sdk.environment?.i18n?.lang), SNNames.none);
 	const data = { ...((page.globals.ysdk_data as Record<string, unknown> | undefined) ?? {}) };
 	let player: YandexPlayer | undefined;
 	try {
@@ -53,14 +47,27 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	const playerID = player?.getUniqueID();
 	const checker = playerID ? new PlayerChangeChecker(sdk, playerID) : undefined;
 	const store = new YandexPlayerStore(player ?? null, data, checker);
-	if (checker) watchPlayer(checker);
+	// another account taking the page over reloads it: checked in the background and on each return
+	if (checker) void checker.runLoop();
+	const platform = new PlatformYandex(sdk, player !== undefined, {
+		exitFullScreen: () => GameServices.fullscreen.exitFullScreen(),
+		reload: (reason) => Env.reload(reason),
+		checkPlayerOnResume: checker ? () => checker.checkChangedOnResume() : undefined,
+	});
+	GameServices.pauseDispatcher.addListener(platform);
 	debugExpose("yandexStorage", store);
 	const metrics = new YandexMetrics(store, page.globals.ym as YandexMetricaFunction | undefined);
 	const nameStorage = new SNNameStorageYandex(store);
 	const payments = withinTime(sdk.getPayments({ signed: true }), HOST_TIME_LIMITS.call, "[YandexHost] payments");
 	payments.catch(() => undefined);
 	return {
-		yandex: { store, playerID, metrics },
+		yandex: {
+			store,
+			playerID,
+			metrics,
+			reportExpRating: (stars, level) => platform.reportExpRating(stars, level),
+			onLoad: () => platform.onLoad(),
+		},
 		native: null,
 		appleSlot: null,
 		telegram: null,
@@ -72,7 +79,7 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 		nameStorage,
 		session: {
 			storeName: "yandex",
-			store: new YandexStore(payments),
+			store: new YandexStore(payments, player ? undefined : () => platform.proposeAuth()),
 			hostAuth: player?.signature ? { net: "yandex", data: player.signature } : undefined,
 		},
 	};

@@ -1,5 +1,7 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { type HostPurchaseRecord, HostStore } from "@/Social/HostStore";
+import { TagLog } from "@/Utils/TagLog";
 
 /** A purchase as the Yandex payments report it. */
 export interface YandexPurchase {
@@ -21,13 +23,24 @@ function recordOf(p: YandexPurchase): HostPurchaseRecord | null {
 	return { product: p.productID, transaction: p.purchaseToken, signed: p.signature };
 }
 
-/** The Yandex Games store: the signed purchases go to the server as Yandex signed them. */
+/**
+ * The Yandex Games store: the signed purchases go to the server as Yandex signed them. A guest buys nothing: the
+ * purchase offers the sign-in instead (`proposeAuth`, given only when no player is signed in) and ends unpaid.
+ */
 export class YandexStore extends HostStore {
-	constructor(private readonly payments: Promise<YandexPayments>) {
+	constructor(
+		private readonly payments: Promise<YandexPayments>,
+		private readonly proposeAuth?: () => Promise<void>,
+	) {
 		super("yandex");
 	}
 
 	protected async pay(card: BankCardData): Promise<HostPurchaseRecord | null> {
+		if (this.proposeAuth) {
+			TagLog.info("YandexStore", "purchase: the player is not signed in");
+			void this.proposeAuth().catch((error: unknown) => ErrorLog.caught("YandexStore.proposeAuth", error));
+			return null;
+		}
 		const payments = await this.payments;
 		return recordOf(await payments.purchase({ id: card.fullName }));
 	}

@@ -13,7 +13,7 @@ export interface FakeIgPurchase {
  * signed info, entry point data, context invites and shares, shortcuts, payments, ads and logged events. Script
  * method names: "initializeAsync", "startGameAsync", "getSignedPlayerInfoAsync", "getConnectedPlayersAsync",
  * "purchaseAsync", "getPurchasesAsync", "consumePurchaseAsync", "inviteAsync", "shareAsync",
- * "createShortcutAsync", "getRewardedVideoAsync", "getInterstitialAdAsync", and the calls of an ad instance
+ * "canCreateShortcutAsync", "createShortcutAsync", "performHapticFeedbackAsync", "getRewardedVideoAsync", "getInterstitialAdAsync", and the calls of an ad instance
  * those give, "<kind>.loadAsync" and "<kind>.showAsync"; also "canSubscribeBotAsync" and "subscribeBotAsync".
  */
 export class FakeInstantGamesSdk extends FakeHost {
@@ -70,10 +70,9 @@ export class FakeInstantGamesSdk extends FakeHost {
 				context: { getID: () => null },
 				inviteAsync: (payload: object) => s.run("inviteAsync", [payload], () => undefined),
 				shareAsync: (payload: object) => s.run("shareAsync", [payload], () => undefined),
-				shortcut: {
-					canCreateShortcutAsync: () => s.run("canCreateShortcutAsync", [], () => true),
-					createShortcutAsync: () => s.run("createShortcutAsync", [], () => undefined),
-				},
+				canCreateShortcutAsync: () => s.run("canCreateShortcutAsync", [], () => true),
+				createShortcutAsync: () => s.run("createShortcutAsync", [], () => undefined),
+				performHapticFeedbackAsync: () => s.run("performHapticFeedbackAsync", [], () => undefined),
 				payments: {
 					onReady: (cb: () => void) => setTimeout(cb, 0),
 					getCatalogAsync: () => s.run("getCatalogAsync", [], () => []),

@@ -1,7 +1,20 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import { EPlatforms } from "@/Services/EPlatforms";
+import { GameServices } from "@/Services/GameServices";
 import { FakeInstantGamesSdk } from "./FakeInstantGamesSdk";
+import { InstantGamesHaptic } from "./InstantGamesHaptic";
 import { createHost, hostLoadingPercent } from "./InstantGamesHost";
+import type { IGSdk } from "./InstantGamesNetwork";
+
+/** What detection reads of an Instant Games page. */
+const PROBE = {
+	href: "https://ig.test/",
+	args: new Map(),
+	yandexSdk: false,
+	bridgePlatform: undefined,
+	instantGames: true,
+};
 
 describe("Instant Games loading bar", () => {
 	it.each([
@@ -19,16 +32,49 @@ describe("Instant Games loading bar", () => {
 		const fake = new FakeInstantGamesSdk();
 		const globals: Record<string, unknown> = {};
 		fake.install(globals);
-		const probe = {
-			href: "https://ig.test/",
-			args: new Map(),
-			yandexSdk: false,
-			bridgePlatform: undefined,
-			instantGames: true,
-		};
-		const host = await createHost({ globals, probe, platform: EPlatforms.none });
+		const host = await createHost({ globals, probe: PROBE, platform: EPlatforms.none });
 		host.session?.loadingProgress?.(0.25);
 		host.session?.loadingProgress?.(1);
 		expect(fake.progress).toEqual([50, 63, 100]);
+	});
+});
+
+describe("Instant Games haptics and shortcut", () => {
+	beforeEach(() => void vi.spyOn(console, "log").mockImplementation(() => {}));
+	afterEach(() => {
+		GameServices.registerShortcutCreator(null);
+		vi.restoreAllMocks();
+	});
+
+	function sdk() {
+		const fake = new FakeInstantGamesSdk();
+		const globals: Record<string, unknown> = {};
+		fake.install(globals);
+		return { fake, globals, sdk: globals.FBInstant as IGSdk };
+	}
+
+	it("vibrates once for every style but none, where the SDK lists the vibration", async () => {
+		const { fake, sdk: s } = sdk();
+		const haptic = new InstantGamesHaptic(s);
+		expect(haptic.supported).toBe(false);
+		fake.supportedAPIs.push("performHapticFeedbackAsync");
+		expect(haptic.supported).toBe(true);
+		haptic.perform(EHapticStyles.none);
+		haptic.perform(EHapticStyles.heavy);
+		haptic.perform(EHapticStyles.light);
+		expect(fake.script.callsOf("performHapticFeedbackAsync")).toHaveLength(2);
+	});
+
+	it.each([
+		[true, 1],
+		[false, 0],
+	])("makes the home-screen shortcut when the SDK can (%s) once the host registered it", async (can, made) => {
+		const { fake, globals } = sdk();
+		fake.script.next("canCreateShortcutAsync", can);
+		await createHost({ globals, probe: PROBE, platform: EPlatforms.none });
+		GameServices.createShortcut();
+		await vi.waitFor(() => expect(fake.script.callsOf("canCreateShortcutAsync")).toHaveLength(1));
+		await new Promise((resolve) => setTimeout(resolve, 0));
+		expect(fake.script.callsOf("createShortcutAsync")).toHaveLength(made);
 	});
 });

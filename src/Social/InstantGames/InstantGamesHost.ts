@@ -1,8 +1,10 @@
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
+import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { type IGSdk, InstantGamesNetwork } from "./InstantGamesNetwork";
+import { InstantGamesShortcutCreator } from "./InstantGamesShortcutCreator";
 import { InstantGamesStore } from "./InstantGamesStore";
 
 /** The game's start loading (0 to 1) on the host's bar, which the SDK's own start filled to the half. */
@@ -13,7 +15,8 @@ export function hostLoadingPercent(progress: number): number {
 
 /**
  * Instant Games: the SDK starts (its loading bar at the half way mark while the game loads its start), the player
- * logs in by the signed player info, and buys through the Instant Games payments.
+ * logs in by the signed player info, buys through the Instant Games payments, and may add the game to the home
+ * screen.
  */
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	const sdk = page.globals.FBInstant as IGSdk;
@@ -21,6 +24,7 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	sdk.setLoadingProgress(50);
 	await withinTime(sdk.startGameAsync(), HOST_TIME_LIMITS.call, "[fbig] start");
 	const network = new InstantGamesNetwork(sdk);
+	GameServices.registerShortcutCreator(new InstantGamesShortcutCreator(sdk));
 	await network.login();
 	return networkHostFacts(page, SNNames.fbig, {
 		storeName: "fbig",

@@ -2,6 +2,8 @@ import type { SocialUser } from "@/Game/Player";
 import { SNNames } from "@/Services/SNNames";
 import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
+import { type IGHapticSdk, InstantGamesHaptic } from "./InstantGamesHaptic";
+import type { IGShortcutSdk } from "./InstantGamesShortcutCreator";
 
 /** A purchase as Instant Games reports it. */
 export interface IGPurchase {
@@ -11,7 +13,7 @@ export interface IGPurchase {
 }
 
 /** The Instant Games SDK, as the network and its store use it. */
-export interface IGSdk {
+export interface IGSdk extends IGHapticSdk, IGShortcutSdk {
 	initializeAsync(): Promise<void>;
 	setLoadingProgress(value: number): void;
 	startGameAsync(): Promise<void>;
@@ -31,11 +33,18 @@ export interface IGSdk {
 	};
 }
 
-/** Instant Games: the identity is the signed player info; the inviter comes in the entry point data. */
+/**
+ * Instant Games: the identity is the signed player info; the inviter comes in the entry point data; the SDK's
+ * vibration is the network's haptics.
+ */
 export class InstantGamesNetwork extends HostNetwork {
+	/** Vibration through the SDK, where the host has it. */
+	readonly haptic: InstantGamesHaptic;
+
 	constructor(readonly sdk: IGSdk) {
 		super(SNNames.fbig);
 		this.deeplink = "";
+		this.haptic = new InstantGamesHaptic(sdk);
 	}
 
 	get entryPayload(): { inviter?: unknown } | undefined {

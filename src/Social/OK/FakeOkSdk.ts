@@ -20,7 +20,8 @@ export interface FakeOkAdAnswer {
 /**
  * A scriptable stand-in of OK's two SDKs: FAPI of OK's desktop site (init, `Client.call`, the UI dialogs, whose
  * results reach the page's `API_callback`) and OKSDK of OK's mobile site (init, `REST.call`, widgets, payments).
- * REST answers come from `rest` by method name unless scripted. Script method names: "init", the REST method
+ * REST answers come from `rest` by method name unless scripted (an entry may be a function of the call's
+ * parameters; "users.getInfo" answers the asked friends). Script method names: "init", the REST method
  * names, and the dialog names ("showPayment", "showInvite", ...), whose answer is the result passed to
  * `API_callback` ("ok" by default), and the ad calls ("loadAd", "showLoadedAd", "showAd"), whose answer is a
  * `FakeOkAdAnswer` (a prepared, then shown ad by default).
@@ -46,7 +47,11 @@ export class FakeOkSdk extends FakeHost {
 		this.rest = {
 			"users.getCurrentUser": user,
 			"friends.getAppUsers": { uids: friends },
-			"users.getInfo": [],
+			"users.getInfo": (params: { uids?: string }) =>
+				(params.uids ?? "")
+					.split(",")
+					.filter((uid) => uid !== "")
+					.map((uid) => ({ uid, first_name: `Friend ${uid}`, pic_2: `https://ok.test/${uid}.png` })),
 			"users.checkFlag": false,
 		};
 	}
@@ -66,7 +71,11 @@ export class FakeOkSdk extends FakeHost {
 
 	protected globals(): FakeGlobals {
 		const s = this.script;
-		const rest = (method: string, params: object) => s.run(method, [params], () => this.rest[method] ?? null);
+		const rest = (method: string, params: object) =>
+			s.run(method, [params], () => {
+				const answer = this.rest[method];
+				return typeof answer === "function" ? answer(params) : (answer ?? null);
+			});
 		const dialog =
 			(name: string) =>
 			(...args: unknown[]) =>

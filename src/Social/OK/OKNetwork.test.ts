@@ -104,4 +104,63 @@ describe("OKNetwork", () => {
 		await expect(answered).resolves.toBe(sent);
 		expect(fake.script.callsOf("showNotification")[0]?.args).toEqual(["Gift", null, "9102"]);
 	});
+
+	it("loads the friends who play with their names and photos, a hundred at a time", async () => {
+		const uids = Array.from({ length: 250 }, (_, i) => String(9200 + i));
+		fake.rest["friends.getAppUsers"] = { uids };
+		const ok = network({});
+		await ok.login();
+		await ok.provideSN();
+		const asked = fake.script.callsOf("users.getInfo").map((c) => (c.args[0] as { uids: string }).uids.split(","));
+		expect(asked.map((a) => a.length)).toEqual([100, 100, 50]);
+		expect(asked.flat()).toEqual(uids);
+		expect(ok.friends?.length).toBe(250);
+		expect(ok.friends?.[249]).toEqual({ id: "9449", name: "Friend 9449", photo: "https://ok.test/9449.png" });
+	});
+
+	it("counts the friends as none when OK fails to name them", async () => {
+		fake.rest["friends.getAppUsers"] = { uids: ["9201"] };
+		fake.script.fail("users.getInfo");
+		const ok = network({});
+		await ok.login();
+		await ok.provideSN();
+		expect(ok.friends).toEqual([]);
+	});
+
+	it.each([
+		["the prize flag is set", "1", {}, { success: true }, true],
+		["the prize flag is not set", "1", {}, { success: false }, false],
+		["OK fails to answer", "1", {}, new Error("down"), false],
+		["the launch names no prize", undefined, {}, { success: true }, false],
+		["the play is anonymous", "1", { enabled: true }, { success: true }, false],
+	] as const)("the prize bonus when %s", async (_case, prize, anon, flag, given) => {
+		const launch = new Map([...LAUNCH, ...(prize ? [["prize", prize] as [string, string]] : [])]);
+		if (flag instanceof Error) fake.script.fail("users.checkFlag", flag);
+		else fake.rest["users.checkFlag"] = flag;
+		const ok = network(anon, launch);
+		await ok.login();
+		const bonus = await ok.checkBonus();
+		expect(bonus).toEqual(given ? { token: ok.token } : undefined);
+		expect(fake.script.callsOf("users.checkFlag").length).toBe(prize && !("enabled" in anon) ? 1 : 0);
+	});
+
+	it.each([
+		["an invite's payload", encodeURIComponent('{"inviter":"77"}'), { inviter: "77" }, undefined, 0],
+		["a deep link", encodeURIComponent("deeplink=bpass&from=post"), undefined, "bpass", 0],
+		["broken JSON", encodeURIComponent('{"inviter":'), undefined, undefined, 1],
+		["a broken escape", "%E0%A4%A", undefined, undefined, 1],
+		["no record", encodeURIComponent("[1,2]"), undefined, undefined, 1],
+	])("reads %s from the launch's custom_args", (_case, raw, payload, deeplink, reports) => {
+		const msg = vi.spyOn(ErrorLog, "msg").mockImplementation(() => {});
+		const ok = network({}, new Map([...LAUNCH, ["custom_args", raw]]));
+		expect([ok.entryPayload, ok.deeplink]).toEqual([payload, deeplink]);
+		expect(msg).toHaveBeenCalledTimes(reports);
+	});
+
+	it("hands the invite dialog the payload the invited friends' launches bring back", async () => {
+		fake.invited = ["9102", "9103"];
+		const ok = network({});
+		await expect(ok.invite({ text: "Come" }, { inviter: "42" })).resolves.toEqual(["9102", "9103"]);
+		expect(fake.script.callsOf("showInvite")[0]?.args).toEqual(["Come", '{"inviter":"42"}']);
+	});
 });

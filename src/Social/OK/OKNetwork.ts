@@ -3,6 +3,7 @@ import type { SocialUser } from "@/Game/Player";
 import type { ISocialNetwork } from "@/Game/UserManContracts";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
+import { GET_args_parse } from "@/Utils/GET";
 import { TagLog } from "@/Utils/TagLog";
 import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
@@ -27,14 +28,49 @@ export interface OKAnonState {
 	readonly saved_state?: string;
 }
 
+/** The friends one "users.getInfo" call asks about. */
+const FRIENDS_CHUNK = 100;
+
 /** The login suggestion is shown at most this often (milliseconds). */
 const SUGGESTION_INTERVAL_MS = 1000;
+
+interface OKFriendRecord {
+	uid?: string | number;
+	first_name?: string;
+	pic_2?: string;
+}
 
 interface OKUserRecord {
 	uid?: string;
 	first_name?: string;
 	last_name?: string;
 	pic128x128?: string;
+}
+
+/** What an OK launch carries in `custom_args`: a deep link, or the payload of the invite the player came by. */
+interface OKEntry {
+	readonly payload?: { inviter?: unknown };
+	readonly deeplink?: string;
+}
+
+/**
+ * Reads the launch's `custom_args`: a query text with a "deeplink" gives the deep link; any other text is the
+ * invite's payload as JSON. A text that is neither is reported and carries nothing.
+ */
+function entryOf(raw: string | undefined): OKEntry {
+	if (raw === undefined || raw === "") return {};
+	TagLog.info("OKNetwork", `custom_args=${raw}`);
+	try {
+		const text = decodeURIComponent(raw);
+		TagLog.info("OKNetwork", `decodeURIComponent(custom_args)=${text}`);
+		if (text.includes("deeplink")) return { deeplink: GET_args_parse(text).get("deeplink") ?? undefined };
+		const payload: unknown = JSON.parse(text);
+		if (payload !== null && typeof payload === "object" && !Array.isArray(payload)) return { payload };
+		ErrorLog.tag("OKNetwork", `custom_args is no record: ${text.slice(0, 100)}`);
+	} catch (error) {
+		ErrorLog.tag("OKNetwork", `custom_args unreadable: ${String(error)}`);
+	}
+	return {};
 }
 
 /** The fields of OK's launch that sign the session: the user, the session key and `auth_sig`. */
@@ -51,6 +87,8 @@ export class OKNetwork extends HostNetwork {
 	override readonly wasAnonimous: boolean;
 	/** The link code the launch brought back from the login suggestion; sent with the social login. */
 	readonly anonLink: string | undefined;
+	/** The payload of the invite the player came by; its `inviter` goes to the server. */
+	readonly entryPayload: { inviter?: unknown } | undefined;
 	/** The game server's link codes, once the backend is there. */
 	linkCodes: (() => Promise<string>) | undefined = undefined;
 	private lastSuggestion: number;
@@ -68,6 +106,9 @@ export class OKNetwork extends HostNetwork {
 		this.anonLink = this.anonimous ? undefined : OKAnonLink.codeOf(anon.saved_state);
 		this.wasAnonimous = this.anonLink !== undefined;
 		this.lastSuggestion = now();
+		const entry = entryOf(args.get("custom_args"));
+		this.entryPayload = entry.payload;
+		this.deeplink = entry.deeplink;
 	}
 
 	/** The game runs in OK's mobile client: the launch says so, and OK's desktop dialogs are missing. */
@@ -147,17 +188,50 @@ export class OKNetwork extends HostNetwork {
 		return { name: [user.first_name, user.last_name].filter(Boolean).join(" "), photo: user.pic128x128 ?? "" };
 	}
 
+	/** The friends who play, with their names and photos, asked about a hundred at a time, one call after another. */
 	protected async loadFriends(): Promise<HostFriend[]> {
-		const reply = (await this.rest("friends.getAppUsers", {})) as { uids?: unknown[] };
-		return (reply.uids ?? []).map((id) => ({ id: String(id) }));
+		TagLog.info("OKNetwork", "initFriends...");
+		const reply = (await this.rest("friends.getAppUsers", {})) as { uids?: unknown[] } | null;
+		const uids = (reply?.uids ?? []).map(String);
+		const friends: HostFriend[] = [];
+		for (let at = 0; at < uids.length; at += FRIENDS_CHUNK) {
+			const chunk = uids.slice(at, at + FRIENDS_CHUNK).join(",");
+			const info = await this.rest("users.getInfo", { uids: chunk, fields: "first_name,pic_2" });
+			for (const f of Array.isArray(info) ? (info as OKFriendRecord[]) : [])
+				friends.push({ id: String(f.uid), name: f.first_name ?? "", photo: f.pic_2 ?? "" });
+		}
+		return friends;
 	}
 
-	async invite(shareable: { text: string }): Promise<(string | number)[]> {
+	/**
+	 * OK's prize flag on the desktop site: with the launch parameter `prize` "1", OK is asked whether the player's
+	 * prize flag is set; when it is, the record the server's promo bonus takes. Nothing in anonymous play, in the
+	 * mobile client, or when OK fails to answer.
+	 */
+	async checkBonus(): Promise<object | undefined> {
+		if (this.anonimous || this.inMobileClient) return undefined;
+		if (this.args.get("prize") !== "1") {
+			TagLog.info("OKNetwork", 'checkBonus: NO "prize" GET-parameter - skipped');
+			return undefined;
+		}
+		TagLog.info("OKNetwork", "checkBonus");
+		try {
+			const data = (await this.rest("users.checkFlag", { flag: "prize" })) as { success?: unknown } | null;
+			TagLog.info("OKNetwork", `checkBonus data=${JSON.stringify(data)}`);
+			return data?.success === true ? { token: this.token } : undefined;
+		} catch (error) {
+			ErrorLog.caught("OKNetwork.checkBonus", error);
+			return undefined;
+		}
+	}
+
+	/** OK's invite dialog; the invited friends' launches carry `payload` (the inviter) back as their entry payload. */
+	async invite(shareable: { text: string }, payload?: object): Promise<(string | number)[]> {
 		void GameServices.fullscreen.exitFullScreen();
 		const ui = this.ui;
 		if (this.checkAnonimous() || !ui) return [];
 		const answer = this.callbacks.next("showInvite");
-		ui.showInvite(shareable.text);
+		ui.showInvite(shareable.text, payload === undefined ? undefined : JSON.stringify(payload));
 		const { result, data } = await withinTime(answer, HOST_TIME_LIMITS.dialog, "[ok] invite");
 		return result === "ok" && typeof data === "string" && data !== "" ? data.split(",") : [];
 	}

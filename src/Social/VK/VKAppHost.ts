@@ -1,7 +1,9 @@
+import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
+import { SocialSettings } from "../SocialSettings";
 import { VKAppNetwork, type VKBridge, type VKJsApi } from "./VKAppNetwork";
 import { VKShortcutCreator } from "./VKShortcutCreator";
 import { VKStore } from "./VKStore";
@@ -10,7 +12,8 @@ import { VKStore } from "./VKStore";
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	const bridge = page.globals.vkBridge as VKBridge | undefined;
 	const jsApi = page.globals.VK as VKJsApi | undefined;
-	const network = new VKAppNetwork(page.probe.href, bridge, jsApi, storiesBase(page.probe.href));
+	const promoIds = () => new SocialSettings((key) => gameView().backend.settings.get(key)).vkPromoId;
+	const network = new VKAppNetwork(page.probe.href, bridge, jsApi, storiesBase(page.probe.href), promoIds);
 	await network.login();
 	if (bridge && page.probe.args.get("platform") === "html5_android")
 		GameServices.registerShortcutCreator(new VKShortcutCreator(bridge));

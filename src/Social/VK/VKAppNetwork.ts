@@ -1,6 +1,9 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { SocialUser } from "@/Game/Player";
+import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
+import { Env } from "@/Utils/Env";
+import { TagLog } from "@/Utils/TagLog";
 import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import type { ISocialShareble } from "../SocialSharebles";
@@ -23,6 +26,33 @@ export interface VKJsApi {
 	removeCallback(event: string): void;
 }
 
+/** The `api_settings` bit of a game in the player's menu, which VK's settings box asks for. */
+const ADD_TO_MENU_BIT = 256;
+
+/** How long after a failure VK's web site may still report the request's success. */
+const REQUEST_SETTLE_MS = 500;
+
+const REQUEST_EVENTS = ["onRequestSuccess", "onRequestCancel", "onRequestFail"] as const;
+
+/** VK's web request box: true at its success; a cancel or failure ends it false unless a success follows soon. */
+function requestBox(api: VKJsApi, targetId: string | number, message: string): Promise<boolean> {
+	return new Promise((resolve) => {
+		let settle: ReturnType<typeof setTimeout> | undefined;
+		const finish = (sent: boolean) => {
+			clearTimeout(settle);
+			for (const e of REQUEST_EVENTS) api.removeCallback(e);
+			resolve(sent);
+		};
+		const failed = () => {
+			settle ??= setTimeout(() => finish(false), REQUEST_SETTLE_MS);
+		};
+		api.addCallback("onRequestSuccess", () => finish(true));
+		api.addCallback("onRequestCancel", failed);
+		api.addCallback("onRequestFail", failed);
+		api.callMethod("showRequestBox", Number(targetId), message, "");
+	});
+}
+
 interface VKUserRecord {
 	id?: number | string;
 	first_name?: string;
@@ -38,12 +68,16 @@ export class VKAppNetwork extends HostNetwork {
 	/** Vibration through the VK client, in VK's mobile clients. */
 	readonly haptic: VKNetworkHaptic | undefined;
 
-	/** @param storiesBasePath the base address of the story pictures; stories are off without one */
+	/**
+	 * @param storiesBasePath the base address of the story pictures; stories are off without one
+	 * @param promoIds the VK promotions whose gift the bonus check asks about, comma-separated (a server setting)
+	 */
 	constructor(
 		private readonly href: string,
 		readonly bridge: VKBridge | undefined,
 		readonly jsApi: VKJsApi | undefined,
 		private readonly storiesBasePath = "",
+		private readonly promoIds: () => string = () => "",
 	) {
 		super(SNNames.vk);
 		this.haptic = bridge ? new VKNetworkHaptic(bridge) : undefined;
@@ -95,6 +129,114 @@ export class VKAppNetwork extends HostNetwork {
 	/** Publishes a story picture through VK's story box; false when it did not go out. */
 	storySave(kind: EVKStoriesTypes, name: string): Promise<boolean> {
 		return this.bridge ? storySaveInApp(this.bridge, this.storiesBasePath, kind, name) : Promise.resolve(false);
+	}
+
+	/**
+	 * The promotional gift: the promotions are asked in order whether they hold an active gift for the player; at
+	 * the first that does, the empty record the server's promo bonus takes, else nothing. A promotion VK does not
+	 * answer for counts as one without a gift.
+	 */
+	async checkBonus(): Promise<object | undefined> {
+		const promoId = this.promoIds();
+		TagLog.info("VKNetwork", `checkBonus VKNetwork.promoId=${promoId}`);
+		if (promoId === "") return undefined;
+		for (const id of promoId.split(",")) {
+			try {
+				const call = this.call("apps.promoHasActiveGift", { promo_id: id });
+				const answer = await withinTime(call, HOST_TIME_LIMITS.call, `[vk] promo ${id}`);
+				TagLog.info("VKNetwork", `checkBonusInternal(${id}): ${JSON.stringify(answer)}`);
+				if (answer) return {};
+			} catch (error) {
+				ErrorLog.caught("VKNetwork.checkBonus", error, `promo=${id}`);
+			}
+		}
+		return undefined;
+	}
+
+	/**
+	 * A request to one friend (a gift, a raid message) through VK's request box; true when it went out. On VK's web
+	 * site a failure is not final: a success VK reports within half a second after it still counts.
+	 */
+	async request(targetId: string | number, message: string): Promise<boolean> {
+		void GameServices.fullscreen.exitFullScreen();
+		try {
+			if (this.bridge) {
+				const box = this.bridge.send("VKWebAppShowRequestBox", {
+					uid: Number(targetId),
+					message,
+					requestKey: "request",
+				});
+				const answer = (await withinTime(box, HOST_TIME_LIMITS.dialog, "[vk] request")) as { success?: unknown };
+				TagLog.info("VKNetwork", `VKWebAppShowRequestBox success=${String(answer?.success)}`);
+				return answer?.success === true;
+			}
+			const api = this.jsApi;
+			if (!api) return false;
+			return await withinTime(requestBox(api, targetId, message), HOST_TIME_LIMITS.dialog, "[vk] request");
+		} catch (error) {
+			TagLog.warn("VKNetwork", `VKWebAppShowRequestBox error=${String(error)}`);
+			return false;
+		}
+	}
+
+	/**
+	 * Asks the player to let the game send VK notifications, in VK's mobile clients: true when they are allowed,
+	 * already or now. Without the permission box, or when VK cannot tell the allowed scopes, false. A refused box
+	 * rejects.
+	 */
+	async requestAllowNotify(): Promise<boolean> {
+		const bridge = this.bridge;
+		if (!bridge?.supports?.("VKWebAppAllowNotifications")) {
+			TagLog.info("VKNetwork", "requestAllowNotifications: not supported");
+			return false;
+		}
+		let scopes: unknown;
+		try {
+			const appId = Env.dev ? VK_SETTINGS.appId.dev : VK_SETTINGS.appId.live;
+			const check = bridge.send("VKWebAppCheckAllowedScopes", { app_id: appId, scopes: "notify" });
+			scopes = await withinTime(check, HOST_TIME_LIMITS.call, "[vk] scopes");
+		} catch {
+			TagLog.info("VKNetwork", "requestAllowNotifications: VKWebAppCheckAllowedScopes not supported");
+			return false;
+		}
+		TagLog.info("VKNetwork", `requestAllowNotifications: rScopes=${JSON.stringify(scopes)}`);
+		const granted = (scopes as { result?: unknown } | null)?.result;
+		if (Array.isArray(granted) && granted.some((g) => g?.scope === "notify" && g?.allowed === true)) return true;
+		const allow = await withinTime(bridge.send("VKWebAppAllowNotifications"), HOST_TIME_LIMITS.dialog, "[vk] notify");
+		TagLog.info("VKNetwork", `requestAllowNotifications: rAllow=${JSON.stringify(allow)}`);
+		return (allow as { result?: unknown } | null)?.result === true;
+	}
+
+	/** VK's leaderboard box with the player's score; only VK's mobile clients have it. */
+	showLeaderboard(score: number): void {
+		void GameServices.fullscreen.exitFullScreen();
+		const bridge = this.bridge;
+		if (!bridge) return;
+		withinTime(
+			bridge.send("VKWebAppShowLeaderBoardBox", { user_result: score }),
+			HOST_TIME_LIMITS.dialog,
+			"[vk] board",
+		).then(
+			() => TagLog.info("VKNetwork", "showLeaderboard success"),
+			(error: unknown) => TagLog.warn("VKNetwork", `showLeaderboard error=${String(error)}`),
+		);
+	}
+
+	/**
+	 * On VK's web site, asks the player to add the game to their menu, unless the launch says it is there already
+	 * (bit 256 of `api_settings`); VK's mobile clients have no such menu.
+	 */
+	requestAddGameMenu(): void {
+		const api = this.jsApi;
+		if (!api || this.bridge) return;
+		let settings = 0;
+		try {
+			settings = Number(new URL(this.href).searchParams.get("api_settings") ?? 0) || 0;
+		} catch {
+			settings = 0;
+		}
+		if (settings & ADD_TO_MENU_BIT) return;
+		api.callMethod("showSettingsBox", ADD_TO_MENU_BIT);
 	}
 
 	/** One VK API method, through the bridge or the JS API. */

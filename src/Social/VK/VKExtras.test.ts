@@ -134,3 +134,131 @@ describe("VK sharing, stories, shortcuts and haptics", () => {
 		expect(posted[0].file).toBeInstanceOf(Blob);
 	});
 });
+
+describe("VK's promotional gift", () => {
+	beforeEach(() => void vi.spyOn(ErrorLog, "caught").mockImplementation(() => {}));
+	afterEach(() => vi.restoreAllMocks());
+
+	/** A network over the web JS API whose promotions answer in turn. */
+	function promo(promoIds: string, ...answers: (number | Error)[]) {
+		const fake = new FakeVkSdk();
+		const page: Record<string, unknown> = {};
+		fake.install(page);
+		for (const a of answers) {
+			if (a instanceof Error) fake.script.fail("apps.promoHasActiveGift", a);
+			else fake.script.next("apps.promoHasActiveGift", a);
+		}
+		const network = new VKAppNetwork("https://vk.test/app", undefined, page.VK as VKJsApi, BASE, () => promoIds);
+		const asked = () =>
+			fake.script.callsOf("apps.promoHasActiveGift").map((c) => (c.args[0] as { promo_id: string }).promo_id);
+		return { network, asked };
+	}
+
+	it.each([
+		["the second of two promotions holds a gift", "11,12", [0, 1], {}, ["11", "12"]],
+		["the first holds one: the second is not asked", "11,12", [1, 1], {}, ["11"]],
+		["no promotion holds one", "11,12", [0, 0], undefined, ["11", "12"]],
+		["no promotion is set", "", [], undefined, []],
+		["VK fails for the first: the second is still asked", "11,12", [new Error("api down"), 1], {}, ["11", "12"]],
+	] as const)("when %s", async (_case, ids, answers, bonus, asked) => {
+		const p = promo(ids, ...answers);
+		expect(await p.network.checkBonus()).toEqual(bonus);
+		expect(p.asked()).toEqual(asked);
+	});
+});
+
+describe("VK's request, leaderboard and menu boxes", () => {
+	beforeEach(() => void vi.spyOn(console, "warn").mockImplementation(() => {}));
+	afterEach(() => vi.restoreAllMocks());
+
+	const boxCalls = (fake: FakeVkSdk, name: string) => fake.script.callsOf(name).map((c) => c.args);
+
+	it("sends a request through the mobile client's box and hears whether it went out", async () => {
+		const { fake, network } = vk("bridge");
+		fake.script.next("VKWebAppShowRequestBox", { success: true, request_id: "r1" });
+		expect(await network.request("9102", "A gift")).toBe(true);
+		expect(boxCalls(fake, "VKWebAppShowRequestBox")).toEqual([
+			[{ uid: 9102, message: "A gift", requestKey: "request" }],
+		]);
+		fake.script.fail("VKWebAppShowRequestBox", { error_type: "client_error", error_data: { error_code: 4 } });
+		expect(await network.request("9102", "A gift")).toBe(false);
+	});
+
+	it.each([
+		["VK reports the success", ["onRequestSuccess"], true],
+		["a failure is followed by a success within half a second", ["onRequestFail", "onRequestSuccess"], true],
+		["the player cancels", ["onRequestCancel"], false],
+	])("on VK's web site a request resolves when %s", async (_case, events, sent) => {
+		const { fake, network } = vk("web");
+		const answer = network.request("9102", "A gift");
+		await vi.waitFor(() => expect(boxCalls(fake, "showRequestBox")).toEqual([[9102, "A gift", ""]]));
+		for (const e of events) fake.fire(e);
+		expect(await answer).toBe(sent);
+	});
+
+	it("shows the leaderboard box with the score in the mobile client only", async () => {
+		const mobile = vk("bridge");
+		mobile.network.showLeaderboard(12);
+		await vi.waitFor(() =>
+			expect(boxCalls(mobile.fake, "VKWebAppShowLeaderBoardBox")).toEqual([[{ user_result: 12 }]]),
+		);
+		const web = vk("web");
+		web.network.showLeaderboard(12);
+		expect(boxCalls(web.fake, "VKWebAppShowLeaderBoardBox")).toEqual([]);
+	});
+
+	it.each([
+		["the game is not in the menu yet", "https://vk.test/app?api_settings=8198", [[256]]],
+		["the launch names no settings", "https://vk.test/app", [[256]]],
+		["the game is in the menu already", "https://vk.test/app?api_settings=8454", []],
+	])("asks on VK's web site to add the game to the menu when %s", (_case, href, asked) => {
+		const fake = new FakeVkSdk();
+		const page: Record<string, unknown> = {};
+		fake.install(page);
+		new VKAppNetwork(href, undefined, page.VK as VKJsApi, BASE).requestAddGameMenu();
+		expect(boxCalls(fake, "showSettingsBox")).toEqual(asked);
+	});
+
+	it("asks nothing of VK's mobile clients", () => {
+		const { fake, network } = vk("bridge");
+		network.requestAddGameMenu();
+		expect(boxCalls(fake, "showSettingsBox")).toEqual([]);
+	});
+});
+
+describe("VK's notification permission", () => {
+	const scopes = (allowed: boolean) => ({ result: [{ scope: "notify", allowed }] });
+	const asked = (fake: FakeVkSdk) =>
+		["VKWebAppCheckAllowedScopes", "VKWebAppAllowNotifications"].map((m) => fake.script.callsOf(m).length);
+
+	it.each([
+		["notify is allowed already", scopes(true), undefined, true, [1, 0]],
+		["the player allows it", scopes(false), { result: true }, true, [1, 1]],
+		["the player declines it", scopes(false), { result: false }, false, [1, 1]],
+		["VK cannot tell the allowed scopes", new Error("unsupported"), undefined, false, [1, 0]],
+	] as const)("in the mobile client, when %s", async (_case, checked, allowed, granted, calls) => {
+		const { fake, network } = vk("bridge");
+		if (checked instanceof Error) fake.script.fail("VKWebAppCheckAllowedScopes", checked);
+		else fake.script.next("VKWebAppCheckAllowedScopes", checked);
+		if (allowed) fake.script.next("VKWebAppAllowNotifications", allowed);
+		expect(await network.requestAllowNotify()).toBe(granted);
+		expect(asked(fake)).toEqual(calls);
+		expect(fake.script.callsOf("VKWebAppCheckAllowedScopes")[0]?.args[0]).toMatchObject({ scopes: "notify" });
+	});
+
+	it("asks nothing where VK has no permission box", async () => {
+		const web = vk("web");
+		expect(await web.network.requestAllowNotify()).toBe(false);
+		const old = vk("bridge");
+		old.fake.unsupported.add("VKWebAppAllowNotifications");
+		expect(await old.network.requestAllowNotify()).toBe(false);
+		expect([...asked(web.fake), ...asked(old.fake)]).toEqual([0, 0, 0, 0]);
+	});
+
+	it("rejects when the permission box fails", async () => {
+		const { fake, network } = vk("bridge");
+		fake.script.next("VKWebAppCheckAllowedScopes", scopes(false));
+		fake.script.fail("VKWebAppAllowNotifications", new Error("box failed"));
+		await expect(network.requestAllowNotify()).rejects.toThrow("box failed");
+	});
+});

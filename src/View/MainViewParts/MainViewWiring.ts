@@ -13,6 +13,7 @@ import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
+import { TelegramFullScreenSource } from "@/Services/TelegramFullScreenSource";
 import { SoundMan } from "@/Sound/SoundMan";
 import { BrowserStorage } from "@/Storage/BrowserStorage";
 import { Env } from "@/Utils/Env";
@@ -28,7 +29,6 @@ import { setUpFullScreen } from "./FullScreenSetup";
 import { offering } from "./LaterSubsystems";
 import { laterSubsystemsOf } from "./LaterSubsystemsOfMainView";
 import { MainViewLaterHooks } from "./MainViewLaterHooks";
-import { TelegramFullScreenSource } from "./TelegramFullScreenSource";
 
 const LONG_PAUSE_SECONDS = 300;
 const DOMAIN_STAT_KEY = "domainStat";

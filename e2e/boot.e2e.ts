@@ -156,7 +156,8 @@ describe("the page's boot chain", () => {
 			};
 			return { data: w.TelegramStorageData, app: w.__fake.app };
 		});
-		expect(seen.data).toEqual({ token: "t-1", snName: "", snNameServer: "", qlfn_qv_tm: "" });
+		// the edition's install goal went out once, and its bit is kept with the player's cloud keys
+		expect(seen.data).toEqual({ token: "t-1", snName: "", snNameServer: "", qlfn_qv_tm: "1" });
 		expect(seen.app).toMatchObject({ isExpanded: true, isClosingConfirmationEnabled: true });
 		await saveScreenshot(page, "boot-telegram");
 		await page.context().close();

@@ -525,6 +525,27 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		expect(watch.problems).toEqual([]);
 	});
 
+	it("a strike on the rival's Market steals gold: bunches of bars pop out with the hits and fly to the coin panel's gold", async () => {
+		// The stand-in's rivals keep no defence and 300 gold: every bomb that the pet does not eat hits, and each takes 40.
+		await sendCommand(game.page, "systemCommands.debug.clanCity", { attack: 5 });
+		await until((s) => s.screen === CLANCITY && s.mode === 0 && !s.busy, 30_000);
+		const bombs = sent("clan.useBomb").length;
+		await tapUntil(
+			() => tapOnTop(game.page, "bldMarket"),
+			(s) => s.attackState === 1,
+		);
+		await until((s) => s.goldHits >= 2 && s.goldShown, 40_000);
+		await saveScreenshot(game.page, "clan-attack-gold-steal");
+		const collected = await until((s) => s.attackState === 2 && s.coins !== "0", 40_000);
+		expect(sent("clan.useBomb")).toHaveLength(bombs + 1);
+		expect(collected.goldRow).toBe(true);
+		expect(collected.goldHits).toBe(collected.lastAttack?.explosions);
+		await until((s) => !s.goldShown);
+		await tapOnTop(game.page, "btnCollect");
+		await until((s) => s.screen === SLOT && !s.busy, 30_000);
+		expect(watch.problems).toEqual([]);
+	});
+
 	it("an upgrade the damaged Townhouse blocks shows the hint, whose go to opens the Townhouse", async () => {
 		await tapUntil(
 			() => swipe(-200),
@@ -551,27 +572,6 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		);
 		expect(sent("clan.build")).toHaveLength(builds);
 		await closeWindow();
-	});
-
-	it("a strike on the rival's Market steals gold: bunches of bars pop out with the hits and fly to the coin panel's gold", async () => {
-		// The stand-in's rivals keep no defence and 300 gold: every bomb that the pet does not eat hits, and each takes 40.
-		await sendCommand(game.page, "systemCommands.debug.clanCity", { attack: 5 });
-		await until((s) => s.screen === CLANCITY && s.mode === 0 && !s.busy, 30_000);
-		const bombs = sent("clan.useBomb").length;
-		await tapUntil(
-			() => tapOnTop(game.page, "bldMarket"),
-			(s) => s.attackState === 1,
-		);
-		await until((s) => s.goldHits >= 2 && s.goldShown, 40_000);
-		await saveScreenshot(game.page, "clan-attack-gold-steal");
-		const collected = await until((s) => s.attackState === 2 && s.coins !== "0", 40_000);
-		expect(sent("clan.useBomb")).toHaveLength(bombs + 1);
-		expect(collected.goldRow).toBe(true);
-		expect(collected.goldHits).toBe(collected.lastAttack?.explosions);
-		await until((s) => !s.goldShown);
-		await tapOnTop(game.page, "btnCollect");
-		await until((s) => s.screen === SLOT && !s.busy, 30_000);
-		expect(watch.problems).toEqual([]);
 	});
 
 	it("on the desktop layout at 1280x720 a building window sits centred in the city, its close button on screen", async () => {

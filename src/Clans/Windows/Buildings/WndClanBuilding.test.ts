@@ -390,7 +390,7 @@ describe("the panel's free repair and card use through the window", () => {
 			damaged({ repairbrumbo: { duration: 60, progress: Timestamp.left(-1) } }),
 			clanOf({ role }),
 		);
-		wnd.clickPutinto();
+		wnd.panel?.freeRepairView?.clickPutinto();
 		await frames(2);
 		expect(wnd.roleWarn?.shown).toBe(warned);
 		if (warned) expect(wnd.roleWarn?.states?.state).toBe(EClanBuildingRoleWarns.putout);
@@ -400,8 +400,8 @@ describe("the panel's free repair and card use through the window", () => {
 
 	it("a second press while a repair request runs is ignored, and the back key waits for it", async () => {
 		const { wnd } = await open(damaged(), clanOf({ role: "Member" }));
-		wnd.clickFreeRepair();
-		wnd.clickFreeRepair();
+		wnd.panel?.freeRepairView?.clickFreeRepair();
+		wnd.panel?.freeRepairView?.clickFreeRepair();
 		expect(sent.filter((s) => s.startsWith("defRepair"))).toEqual(["defRepairStart(3)"]);
 		expect([wnd.onBackButton(), wnd.isOpeningOrClosing]).toEqual([true, false]);
 	});

@@ -61,19 +61,19 @@ describe("the free repair block", () => {
 		{ name: "damaged at level 0 without a timer", rec: { level: 0 }, state: ERepairStates.damagedLevel0, level0: true },
 		{
 			name: "damaged at level 0 with an expired timer",
-			rec: { level: 0, repairbrumbo: { duration: 60, progress: Timestamp.left(-5) } },
+			rec: { level: 0, left: -5 },
 			state: ERepairStates.finished,
 			level0: true,
 		},
 		{
 			name: "a running repair",
-			rec: { repairbrumbo: { duration: 60, progress: Timestamp.left(30) } },
+			rec: { left: 30 },
 			state: ERepairStates.inProgress,
 			level0: false,
 		},
 		{
 			name: "a repair done above level 0",
-			rec: { repairbrumbo: { duration: 60, progress: Timestamp.left(-1) } },
+			rec: { left: -1 },
 			state: ERepairStates.finished,
 			level0: false,
 		},
@@ -85,7 +85,9 @@ describe("the free repair block", () => {
 		},
 	])("$name: state $state, level-0 layout $level0", ({ rec, state, level0 }) => {
 		const view = block();
-		const record = damaged(rec);
+		const { left, ...over } = rec as Partial<ClanBuildingInfo> & { left?: number };
+		const repairbrumbo = left === undefined ? undefined : { duration: 60, progress: Timestamp.left(left) };
+		const record = damaged({ ...over, repairbrumbo });
 		view.setData(record);
 		expect(shown(view)).toEqual({ state, level0, levels: [`${record.level}`, `${record.level + 1}`] });
 		expect(view.state).toBe(state);

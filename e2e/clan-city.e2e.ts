@@ -383,6 +383,8 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 			() => tapAtNode(game.page, "clickFreeRepair"),
 			(s) => sent("clan.defRepairStart").length === 1 && s.repair === 3,
 		);
+		await until((s) => !s.busy);
+		await game.page.waitForTimeout(300);
 		await saveScreenshot(game.page, "clan-fort-repair-running");
 		await closeWindow();
 		await game.control("/__standin/clock", { advanceMs: 61_000 });

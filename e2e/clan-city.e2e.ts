@@ -29,8 +29,8 @@ interface CityState {
 	/** The open building window's panel kind and figures. */
 	panel: string;
 	figures: string;
-	/** The free repair block's line. */
-	repair: string;
+	/** The free repair block's state, -1 without one. */
+	repair: number;
 	/** The Townhouse's pet panel: status number, meals text, food text, and whether the dragged food shows. */
 	pet: { status: number; meals: string; food: string; dragging: boolean } | null;
 	/** The Arsenal's slot states (0 a rocket stands ready) and whether a launched rocket runs. */
@@ -109,7 +109,7 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 					node: N;
 					figures?: { string: string };
 					gemsValue?: { string: string };
-					repairLabel?: { string: string; node: N };
+					freeRepairView?: { state: number } | null;
 					chameleonView?: {
 						status?: { state?: number };
 						progressValue?: { string: string };
@@ -148,7 +148,8 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 				panel: building?.panel?.node.name ?? "",
 				// the Townhouse shows its figures on labels of their own, the Fort and the Arsenal label by label
 				figures: panel?.figures?.string || panel?.gemsValue?.string || texts(panel?.node).join("\n"),
-				repair: building?.panel?.repairLabel?.string ?? "",
+				// the free repair block's state: 3 while a repair runs, 4 once it is done
+				repair: panel?.freeRepairView?.state ?? -1,
 				pet: pet
 					? {
 							status: pet.status?.state ?? -1,
@@ -380,12 +381,15 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await openBuilding("Fort", "Fort");
 		await tapUntil(
 			() => tapAtNode(game.page, "clickFreeRepair"),
-			(s) => sent("clan.defRepairStart").length === 1 && /\d+ s/.test(s.repair),
+			(s) => sent("clan.defRepairStart").length === 1 && s.repair === 3,
 		);
+		await until((s) => !s.busy);
+		await game.page.waitForTimeout(300);
 		await saveScreenshot(game.page, "clan-fort-repair-running");
 		await closeWindow();
 		await game.control("/__standin/clock", { advanceMs: 61_000 });
 		await openBuilding("Fort", "Fort");
+		await until((s) => s.repair === 4);
 		await tapUntil(
 			() => tapAtNode(game.page, "clickPutinto"),
 			() => sent("clan.defRepairGet").length === 1,

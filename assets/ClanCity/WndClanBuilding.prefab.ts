@@ -33,6 +33,7 @@ import { arsenalPanelParts } from "./ArsenalPanelParts";
 import { chameleonPanel } from "./ChameleonPanelParts";
 import { button, CITY_LOOK, label, plate, shape } from "./ClanCityLook";
 import { fortPanelParts } from "./FortPanelParts";
+import { freeRepairParts } from "./FreeRepairParts";
 
 const C = "WndClanBuilding";
 const W = 680;
@@ -50,20 +51,13 @@ function panelParts(b: PrefabBuilder, root: Node, panel: Node, withFigures: bool
 		kind: "secondary",
 	});
 	action2Button.active = false;
-	const repairBlock = plate(b, panel, "repairBlock", { y: -100, w: W - 80, h: 110, fill: LOOK.white });
-	const repairLabel = label(b, repairBlock, "repairLabel", { x: -110, w: 380, h: 90, size: 24 });
-	const repairButton = button(b, repairBlock, root, C, "clickFreeRepair", { x: 200, y: 0, width: 200, text: "" });
-	const putintoButton = button(b, repairBlock, root, C, "clickPutinto", { x: 200, y: 0, width: 200, text: "" });
+	const { freeRepairView, putintoButton } = freeRepairParts(b, panel);
 	const noPutout = onOff(b, putintoButton, "noRightToPutout", lock(b, putintoButton, { x: 92, y: 40 }));
-	repairBlock.active = false;
 	return {
 		figures,
 		actionButton,
 		action2Button,
-		repairBlock,
-		repairLabel,
-		repairButton,
-		putintoButton,
+		freeRepairView,
 		noPutout,
 		...cardBlock(b, panel),
 	};

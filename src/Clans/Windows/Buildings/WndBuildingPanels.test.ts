@@ -5,6 +5,7 @@ import { registerGameView } from "@/Game/ViewAccess/ViewRef";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { Timestamp } from "@/Utils/Timestamp";
+import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import { EAbilities } from "../../Abilities/DtoAbility";
 import { EChameleonStatuses } from "../../Buildings/ClanChameleon";
@@ -12,8 +13,10 @@ import type { Clan } from "../../Clan";
 import { EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
 import { ClanRaceWndShow } from "../Race/ClanRaceWndShow";
+import { ERepairStates } from "./BuildingPanelRules";
 import { PanelClockFixture } from "./PanelFixture";
 import { WndArsenalView } from "./WndArsenalView";
+import { WndBuildingFreeRepairView } from "./WndBuildingFreeRepairView";
 import { EClanBuildingRoleWarns } from "./WndBuildingView";
 import { WndChameleonView } from "./WndChameleonView";
 import { WndFortView } from "./WndFortView";
@@ -262,12 +265,17 @@ describe("a panel whose timer runs while the window stays open", () => {
 
 	it("a free repair shows its finish once the repair is done", async () => {
 		const fort = inScene(WndFortView, "fort");
-		fort.putintoButton = new Node("finish");
+		const repair = new Node("freeRepairView");
+		fort.node.addChild(repair);
+		fort.freeRepairView = repair.addComponent(WndBuildingFreeRepairView);
+		fort.freeRepairView.timer = new Node("timer").addComponent(TimerLabelProgress);
+		repair.addChild(fort.freeRepairView.timer.node);
+		fort.init();
 		const repairbrumbo = { duration: 60, progress: Timestamp.left(1.5) };
 		fort.setData(clanOf(), record({ type: 3, state: EClanVillageStates.damaged, repairbrumbo }));
-		expect(fort.putintoButton.active).toBe(false);
+		expect(fort.freeRepairView.state).toBe(ERepairStates.inProgress);
 		await settle(2.2);
-		expect(fort.putintoButton.active).toBe(true);
+		expect(fort.freeRepairView.state).toBe(ERepairStates.finished);
 	});
 });
 

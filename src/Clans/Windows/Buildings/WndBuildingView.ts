@@ -16,7 +16,7 @@ import { EAbilities } from "../../Abilities/DtoAbility";
 import type { Clan } from "../../Clan";
 import { EClanAllowableActions, EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
-import { ERepairStates, repairState } from "./BuildingPanelRules";
+import { WndBuildingFreeRepairView } from "./WndBuildingFreeRepairView";
 
 /** The actions a building window refuses for a role. */
 export enum EClanBuildingRoleWarns {
@@ -62,10 +62,7 @@ export class WndBuildingView extends Component {
 		figures: prop.component(Label),
 		actionButton: prop.node(),
 		action2Button: prop.node(),
-		repairBlock: prop.node(),
-		repairLabel: prop.component(Label),
-		repairButton: prop.node(),
-		putintoButton: prop.node(),
+		freeRepairView: prop.component(WndBuildingFreeRepairView),
 		cardRarity: prop.component(StatesViewBase),
 		cardCount: prop.component(Label),
 		canApplyCardsState: prop.component(StatesViewBase),
@@ -78,10 +75,8 @@ export class WndBuildingView extends Component {
 	actionButton: Node | null = null;
 	/** The kind's second control. */
 	action2Button: Node | null = null;
-	repairBlock: Node | null = null;
-	repairLabel: Label | null = null;
-	repairButton: Node | null = null;
-	putintoButton: Node | null = null;
+	/** The free repair block of a damaged building. */
+	freeRepairView: WndBuildingFreeRepairView | null = null;
 	/** The rarity of the cards the building takes, counted from 0 for common cards. */
 	cardRarity: StatesViewBase | null = null;
 	/** The cards spent per use. */
@@ -125,13 +120,20 @@ export class WndBuildingView extends Component {
 		return 0;
 	}
 
-	init(): void {}
+	/** Sets up the free repair block and takes its two buttons. */
+	init(): void {
+		const repair = this.freeRepairView;
+		if (!repair) return;
+		repair.init();
+		repair.repairClicked.on(this, () => this.clickFreeRepair());
+		repair.putintoClicked.on(this, () => this.clickPutinto());
+	}
 
 	setData(clan: Clan, record: ClanBuildingInfo): void {
 		this.clan = clan;
 		this.buildInfo = record;
 		this.updateCards(record);
-		this.updateRepair(record);
+		this.freeRepairView?.setData(record);
 		if (this.abilityContext) void gameView().abilitiesViewMan?.setAbilityContext(this.abilityContext);
 		this.unschedule(this.tick);
 		if (this.ticking(record)) this.scheduleOnce(this.tick, TICK_SEC);
@@ -146,9 +148,9 @@ export class WndBuildingView extends Component {
 		if (this.abilityContext) void gameView().abilitiesViewMan?.setAbilityContext(null);
 	}
 
-	/** Whether a timer of the record runs, so that the panel redraws every second (a repair, by default). */
-	protected ticking(record: ClanBuildingInfo): boolean {
-		return repairState(record) === ERepairStates.inProgress;
+	/** Whether a timer of the record runs, so that the panel redraws every second; none by default. */
+	protected ticking(_record: ClanBuildingInfo): boolean {
+		return false;
 	}
 
 	/** Redraws the record in hand: its countdowns go on, and a timer that ran out shows what comes next. */
@@ -274,23 +276,6 @@ export class WndBuildingView extends Component {
 		if (this.canApplyCardsState) this.canApplyCardsState.asBool = this.canApplyCard();
 		if (this.buttomBlockState)
 			this.buttomBlockState.asBool = record.level > 0 || record.state === EClanVillageStates.damaged;
-	}
-
-	private updateRepair(record: ClanBuildingInfo): void {
-		const state = repairState(record);
-		if (this.repairBlock) this.repairBlock.active = state !== ERepairStates.normal;
-		setButton(this.repairButton, state === ERepairStates.notStarted ? "L_CLAN_REPAIR_START" : null);
-		setButton(this.putintoButton, state === ERepairStates.finished ? "L_CLAN_REPAIR_FINISH" : null);
-		if (!this.repairLabel) return;
-		const left = record.repairbrumbo?.progress?.leftClamped() ?? 0;
-		this.repairLabel.string =
-			state === ERepairStates.inProgress
-				? Locale.format("L_CLAN_REPAIR_RUNS", Math.ceil(left))
-				: state === ERepairStates.finished
-					? Locale.format("L_CLAN_REPAIR_DONE", record.level + 1)
-					: state === ERepairStates.damagedLevel0
-						? Locale.text("L_CLAN_REPAIR_LEVEL0")
-						: Locale.format("L_CLAN_REPAIR_OFFER", record.level, record.level + 1);
 	}
 }
 

@@ -390,7 +390,7 @@ describe("the panel's free repair and card use through the window", () => {
 			damaged({ repairbrumbo: { duration: 60, progress: Timestamp.left(-1) } }),
 			clanOf({ role }),
 		);
-		wnd.clickPutinto();
+		wnd.panel?.freeRepairView?.clickPutinto();
 		await frames(2);
 		expect(wnd.roleWarn?.shown).toBe(warned);
 		if (warned) expect(wnd.roleWarn?.states?.state).toBe(EClanBuildingRoleWarns.putout);
@@ -398,10 +398,31 @@ describe("the panel's free repair and card use through the window", () => {
 		if (!warned) expect(wnd.levelCurrent?.string).toBe("Level 4");
 	});
 
+	it.each([
+		{ name: "whole", rec: {}, parts: [] },
+		{ name: "not started", rec: { level: 3 }, parts: ["curLevel", "nextLevel", "offer", "clickFreeRepair"] },
+		{ name: "running", rec: { level: 3, left: 30 }, parts: ["curLevel", "nextLevel", "timer"] },
+		{ name: "done", rec: { level: 3, left: -1 }, parts: ["curLevel", "nextLevel", "done", "clickPutinto"] },
+		{ name: "destroyed at level 0", rec: { level: 0 }, parts: ["destroyed"] },
+		{ name: "running at level 0", rec: { level: 0, left: 30 }, parts: ["runs", "timer"] },
+		{ name: "done at level 0", rec: { level: 0, left: -1 }, parts: ["done", "clickPutinto"] },
+	])("the free repair block $name shows $parts", async ({ rec, parts }) => {
+		const { level, left } = rec as { level?: number; left?: number };
+		const repairbrumbo = left === undefined ? undefined : { duration: 60, progress: Timestamp.left(left) };
+		const { wnd } = await open(level === undefined ? record({}) : damaged({ level, repairbrumbo }));
+		const names = ["curLevel", "nextLevel", "offer", "timer", "done", "destroyed", "runs"];
+		const block = wnd.panel?.freeRepairView?.node;
+		const shown = (n: Node): string[] => [
+			...(n.activeInHierarchy && [...names, "clickFreeRepair", "clickPutinto"].includes(n.name) ? [n.name] : []),
+			...n.children.flatMap(shown),
+		];
+		expect(block ? shown(block) : null).toEqual(parts);
+	});
+
 	it("a second press while a repair request runs is ignored, and the back key waits for it", async () => {
 		const { wnd } = await open(damaged(), clanOf({ role: "Member" }));
-		wnd.clickFreeRepair();
-		wnd.clickFreeRepair();
+		wnd.panel?.freeRepairView?.clickFreeRepair();
+		wnd.panel?.freeRepairView?.clickFreeRepair();
 		expect(sent.filter((s) => s.startsWith("defRepair"))).toEqual(["defRepairStart(3)"]);
 		expect([wnd.onBackButton(), wnd.isOpeningOrClosing]).toEqual([true, false]);
 	});

@@ -347,14 +347,6 @@ export class WndClanBuilding extends VoWnd {
 		this.panel?.clickAction2();
 	}
 
-	clickFreeRepair(): void {
-		this.panel?.clickFreeRepair();
-	}
-
-	clickPutinto(): void {
-		this.panel?.clickPutinto();
-	}
-
 	/** A Market slot's button; its index comes as the handler's data, the last argument. */
 	clickSlot(...args: unknown[]): void {
 		const market = this.panel;

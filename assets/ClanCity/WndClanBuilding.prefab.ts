@@ -200,7 +200,9 @@ function townhouseParts(b: PrefabBuilder, n: Node) {
 	const levelLimit = label(b, n, "levelLimit", { x: 50, y: 215, w: 70, size: 36 });
 	const levelLimitNext = label(b, n, "levelLimitNext", { y: 175, w: W - 80, size: 24 });
 	const gemsValue = label(b, n, "gemsValue", { y: 140, w: W - 80, size: 28 });
-	const chameleonPrefab = chameleonPanel(b, n, -60);
+	// four fifths of its size, so that the card block at the panel's lower left stays in view beside it
+	const chameleonPrefab = chameleonPanel(b, n, -40);
+	chameleonPrefab.setScale(0.8, 0.8);
 	const exchange = effectPlate(b, n, "goldReceive", "L_CLAN_TOWNHOUSE_EXCHANGE");
 	return {
 		levelLimit,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EPlatforms } from "@/Services/EPlatforms";
-import { TelegramFullScreenSource } from "@/Services/TelegramFullScreenSource";
+import { HostFullScreenSource } from "@/Services/HostFullScreenSource";
 import { usePageStorage } from "../platformTesting";
 import { FakeTelegramWebApp } from "./FakeTelegramWebApp";
 import { type TelegramFullScreenApp, TelegramFullScreenProvider } from "./TelegramFullScreenProvider";
@@ -12,7 +12,7 @@ beforeEach(() => {
 	vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
-	TelegramFullScreenSource.create = null;
+	HostFullScreenSource.create = null;
 });
 
 /** Telegram's mini-app object that counts its full-screen requests, and a provider over it on a clock the test moves. */
@@ -71,6 +71,6 @@ describe("Telegram's full screen", () => {
 			instantGames: false,
 		};
 		await createHost({ globals, probe, platform: EPlatforms.telegram });
-		expect(TelegramFullScreenSource.create?.()).toBeInstanceOf(TelegramFullScreenProvider);
+		expect(HostFullScreenSource.create?.()).toBeInstanceOf(TelegramFullScreenProvider);
 	});
 });

@@ -1,8 +1,8 @@
 import { Analytics } from "@/Analytics/Analytics";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { langFromName } from "@/Locale/LangCodes";
+import { HostFullScreenSource } from "@/Services/HostFullScreenSource";
 import { SNNames } from "@/Services/SNNames";
-import { TelegramFullScreenSource } from "@/Services/TelegramFullScreenSource";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import type { HostPage } from "../HostPage";
 import { setStartLang } from "../StartLang";
@@ -28,7 +28,7 @@ export function createHost(page: HostPage): Promise<HostFacts> {
 	const cloud = new TelegramCloudStore(published ?? {}, app.CloudStorage);
 	// the goals mask stays with the player's cloud keys; a page without their snapshot keeps it in the browser
 	Analytics.registerListener(new TelegramMetrics(page.globals, published ? cloud : LocalStorage));
-	TelegramFullScreenSource.create = () => new TelegramFullScreenProvider(app);
+	HostFullScreenSource.create = () => new TelegramFullScreenProvider(app);
 	const user = app.initDataUnsafe?.user;
 	const userId = user?.id;
 	setStartLang(page.platform, langFromName(user?.language_code ?? ""), SNNames.none);

@@ -7,10 +7,10 @@ import { SNNames } from "@/Services/SNNames";
 import { AutoFullScreen } from "../Utils/AutoFullScreen";
 import { type FullScreenFacts, setUpFullScreen } from "./FullScreenSetup";
 
-const telegramProvider: IFullScreenProvider = { supportUserExit: false, enterFullScreen() {}, exitFullScreen() {} };
+const hostProvider: IFullScreenProvider = { supportUserExit: false, enterFullScreen() {}, exitFullScreen() {} };
 const web: FullScreenFacts = {
 	telegram: false,
-	telegramProvider: () => telegramProvider,
+	hostProvider: null,
 	mobile: false,
 	embeddedSN: SNNames.none,
 	nativeShell: false,
@@ -32,16 +32,16 @@ describe("setUpFullScreen", () => {
 		expect(node.getComponent(AutoFullScreen) !== null).toBe(auto);
 	});
 
-	it("uses the Telegram provider only in the Telegram edition", () => {
-		setUpFullScreen(new Node("main"), { ...web, telegram: true });
-		expect(GameServices.fullScreenProvider).toBe(telegramProvider);
+	it("uses the provider a host's layer offers, and the browser's where none is offered", () => {
+		setUpFullScreen(new Node("main"), { ...web, telegram: true, hostProvider: () => hostProvider });
+		expect(GameServices.fullScreenProvider).toBe(hostProvider);
 		setUpFullScreen(new Node("main"), web);
 		expect(GameServices.fullScreenProvider).toBeInstanceOf(FullScreenDefaultProvider);
 	});
 
 	it("falls back to the browser's provider in the Telegram edition without a Telegram provider", () => {
 		const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-		setUpFullScreen(new Node("main"), { ...web, telegram: true, telegramProvider: null });
+		setUpFullScreen(new Node("main"), { ...web, telegram: true });
 		expect(GameServices.fullScreenProvider).toBeInstanceOf(FullScreenDefaultProvider);
 		expect(warn).toHaveBeenCalledTimes(1);
 		warn.mockRestore();

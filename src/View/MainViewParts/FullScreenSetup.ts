@@ -9,8 +9,8 @@ import { AutoFullScreen } from "../Utils/AutoFullScreen";
 /** The facts the full-screen set-up decides by. */
 export interface FullScreenFacts {
 	readonly telegram: boolean;
-	/** Makes the Telegram edition's provider; absent until the Telegram platform layer offers it. */
-	readonly telegramProvider: (() => IFullScreenProvider) | null;
+	/** Makes the host's own provider (the Telegram edition's); absent until a host's platform layer offers one. */
+	readonly hostProvider: (() => IFullScreenProvider) | null;
 	readonly mobile: boolean;
 	/** The social network that embeds the page. */
 	readonly embeddedSN: SNNames;
@@ -18,13 +18,13 @@ export interface FullScreenFacts {
 }
 
 /**
- * Chooses the full-screen provider (Telegram's in the Telegram edition, the browser's elsewhere) and adds the
+ * Chooses the full-screen provider (the host's own where its layer offers one, as Telegram's does, else the browser's) and adds the
  * automatic full screen to the node in the Telegram edition, or on a mobile device outside any social network
  * and native shell.
  */
 export function setUpFullScreen(node: Node, facts: FullScreenFacts): void {
 	let provider: IFullScreenProvider;
-	if (facts.telegram && facts.telegramProvider) provider = facts.telegramProvider();
+	if (facts.hostProvider) provider = facts.hostProvider();
 	else {
 		if (facts.telegram) TagLog.warn("MainViewMan", "no Telegram full-screen provider: the browser's is used");
 		provider = new FullScreenDefaultProvider();

@@ -12,8 +12,8 @@ import { Locale } from "@/Locale/Locale";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
+import { HostFullScreenSource } from "@/Services/HostFullScreenSource";
 import { SNNames } from "@/Services/SNNames";
-import { TelegramFullScreenSource } from "@/Services/TelegramFullScreenSource";
 import { SoundMan } from "@/Sound/SoundMan";
 import { BrowserStorage } from "@/Storage/BrowserStorage";
 import { Env } from "@/Utils/Env";
@@ -66,7 +66,7 @@ export class MainViewWiring {
 		pause.listen((paused) => this.onPause(paused, pause));
 		setUpFullScreen(this.main.node, {
 			telegram: Env.isTelegram,
-			telegramProvider: TelegramFullScreenSource.create,
+			hostProvider: HostFullScreenSource.create,
 			mobile: sys.isMobile,
 			embeddedSN: this.host.social,
 			nativeShell: this.host.native !== null,

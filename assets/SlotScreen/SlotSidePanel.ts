@@ -87,7 +87,7 @@ export function slotSidePanel(b: PrefabBuilder, root: Node, wheelButton: Node): 
 	const promoButtons = b.node("promoButtons", panel, { y: 560, width: 600, height: 100 });
 	// beside the event column, which moves it aside while it shows buttons; shown by the ad button for spins while a
 	// video can be played, which comes with the event panels
-	const spinForAds = sideButton(b, panel, "spinForAds", "FREE\nSPINS", SLOT_LOOK.spins);
+	const spinForAds = sideButton(b, panel, "spinForAds", "L_NAV_FREE_SPINS", SLOT_LOOK.spins);
 	spinForAds.setPosition(SPINS_BESIDE_COLUMN.x, SPINS_BESIDE_COLUMN.y);
 	spinForAds.active = false;
 	return b.add(panel, SlotSidePanel, {

@@ -6,7 +6,17 @@ export function decimalMark(lang: LangCodes = Locale.lang): string {
 	return lang === LangCodes.en ? "." : ",";
 }
 
-/** A number as `StringUtils` writes it (with a decimal point) in the decimal mark of the language. */
-export function withDecimalMark(text: string, lang: LangCodes = Locale.lang): string {
-	return text.replace(".", decimalMark(lang));
+/** What parts a number's groups of three digits: a comma in English, a no-break space where the language's
+ * printed numbers use a space, a point in the others (where a comma is their decimal mark). */
+export function groupSeparator(lang: LangCodes = Locale.lang): string {
+	switch (lang) {
+		case LangCodes.en:
+			return ",";
+		case LangCodes.ru:
+		case LangCodes.fr:
+		case LangCodes.pl:
+			return "\u00a0";
+		default:
+			return ".";
+	}
 }

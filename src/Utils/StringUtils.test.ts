@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import { EmojiTool } from "./EmojiTool";
 import { MathUtils } from "./MathUtils";
@@ -49,6 +50,25 @@ describe("StringUtils", () => {
 		[1e21, "1,000,000,000,000,000,000,000"],
 	])("formatDecimal(%d)", (v, text) => {
 		expect(StringUtils.formatDecimal(v)).toBe(text);
+	});
+
+	describe("in the player's language", () => {
+		afterEach(() => {
+			Locale.lang = LangCodes.en;
+		});
+
+		it.each([
+			[LangCodes.en, 5080, "5,080", 1500, "1.5K"],
+			[LangCodes.de, 5080, "5.080", 1500, "1,5K"],
+			[LangCodes.nl, 2019, "2.019", 12345, "12,3K"],
+			[LangCodes.fr, 1234.5, "1\u00a0234,5", 2500000, "2,5M"],
+			[LangCodes.ru, 1000000, "1\u00a0000\u00a0000", 999, "999"],
+			[LangCodes.tr, 40000, "40.000", 40000, "40K"],
+		])("%s groups and marks decimals as it prints numbers", (lang, n, grouped, rough, short) => {
+			Locale.lang = lang;
+			expect(StringUtils.formatDecimal(n)).toBe(grouped);
+			expect(StringUtils.formatRouphDecimal(rough)).toBe(short);
+		});
 	});
 
 	it.each([

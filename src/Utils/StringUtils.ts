@@ -1,3 +1,4 @@
+import { decimalMark, groupSeparator } from "@/Locale/DecimalMark";
 import { Locale } from "@/Locale/Locale";
 import { debugExpose } from "./DebugExpose";
 import { ERoughPeriodSuffixes as S } from "./ERoughPeriodSuffixes";
@@ -66,15 +67,18 @@ export class StringUtils {
 		return groupDigits(Math.floor(Math.max(0, value)), separator);
 	}
 
-	/** Groups of three digits (1,234,567); a fractional part stays in the last group; 0 or below gives "0". */
-	static formatDecimal(value: number, separator = ","): string {
+	/**
+	 * Groups of three digits (1,234,567 in English; the separator and the decimal mark are the player's language's,
+	 * 1.234.567 in German); a fractional part stays in the last group; 0 or below gives "0".
+	 */
+	static formatDecimal(value: number, separator = groupSeparator()): string {
 		if (!(value > 0)) return "0";
 		// a number too big for its digits (a spoiled reply's 1e999) must not loop for ever
 		if (value === Number.POSITIVE_INFINITY) return "∞";
 		const whole = Math.floor(value);
 		const text = String(value);
 		const dot = text.indexOf(".");
-		const fraction = dot >= 0 && !text.includes("e") ? text.slice(dot) : "";
+		const fraction = dot >= 0 && !text.includes("e") ? decimalMark() + text.slice(dot + 1) : "";
 		return groupDigits(whole, separator) + fraction;
 	}
 
@@ -89,7 +93,7 @@ export class StringUtils {
 		const decimals = v >= 100 ? 0 : v >= 10 ? 1 : 2;
 		const fixed = floor ? floorTo(v, decimals) : v.toFixed(decimals);
 		return {
-			svalue: decimals === 0 ? fixed : trimZeros(fixed),
+			svalue: decimals === 0 ? fixed : trimZeros(fixed).replace(".", decimalMark()),
 			suffix: index > 0 ? StringUtils.THOUSAND_NAMES[index - 1] : "",
 			index,
 		};

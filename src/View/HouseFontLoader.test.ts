@@ -26,25 +26,43 @@ function host(fail: (source: string) => boolean = () => false) {
 }
 
 describe("loadHouseFont", () => {
-	it("adds the Latin and Cyrillic faces of the house family to the page's set and resolves once both loaded", async () => {
+	it("adds the house family's faces to the page's set and resolves once all loaded", async () => {
 		const h = host();
 		let done = false;
 		const loading = loadHouseFont(h.fontHost).then(() => {
 			done = true;
 		});
-		expect(h.made.map((m) => m.family)).toEqual([HOUSE_FONT, HOUSE_FONT]);
-		expect(h.made.map((m) => m.descriptors.unicodeRange)).toEqual([
-			expect.stringContaining("U+0000-00FF"),
-			expect.stringContaining("U+0400-045F"),
-		]);
+		expect(h.made.map((m) => m.family)).toEqual([HOUSE_FONT, HOUSE_FONT, HOUSE_FONT]);
 		expect(h.made.every((m) => /\.woff2/.test(m.source) && m.descriptors.weight === "200 1000")).toBe(true);
-		expect(h.events).toHaveLength(2);
+		expect(h.events).toHaveLength(3);
 		h.settle[0]!();
+		h.settle[1]!();
 		await Promise.resolve();
 		expect(done).toBe(false);
-		h.settle[1]!();
+		h.settle[2]!();
 		await loading;
 		expect(done).toBe(true);
+	});
+
+	it("covers every letter of the game's languages with one of its faces", () => {
+		const h = host();
+		void loadHouseFont(h.fontHost);
+		const ranges = h.made.flatMap((m) =>
+			String(m.descriptors.unicodeRange)
+				.split(",")
+				.map((r) =>
+					r
+						.replace("U+", "")
+						.split("-")
+						.map((x) => Number.parseInt(x, 16)),
+				),
+		);
+		const covered = (c: string) => {
+			const code = c.codePointAt(0)!;
+			return ranges.some(([from, to = from]) => code >= from! && code <= to!);
+		};
+		const letters = "Wyścig łódź ĂăÂâÎîȘșȚț ŞşĞğİıÇçÖöÜü äöüß éèêçœ ñáíó àèìò ëïĳ ãõç Ёё Йй ЖЩЫЭЮЯ €";
+		expect([...letters].filter((c) => c !== " " && !covered(c))).toEqual([]);
 	});
 
 	it("reports a face that fails to load and still resolves, so the game starts in the fallback stack", async () => {

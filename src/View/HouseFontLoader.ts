@@ -1,14 +1,23 @@
 import cyrillicUrl from "@fontsource-variable/nunito/files/nunito-cyrillic-wght-normal.woff2?url&no-inline";
+import latinExtUrl from "@fontsource-variable/nunito/files/nunito-latin-ext-wght-normal.woff2?url&no-inline";
 import latinUrl from "@fontsource-variable/nunito/files/nunito-latin-wght-normal.woff2?url&no-inline";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { HOUSE_FONT } from "./HouseFontFamily";
 
-/** The scripts of the game's languages, one variable-weight file each; no italics. */
+/**
+ * The scripts of the game's languages, one variable-weight file each; no italics. The extended Latin face carries
+ * the Polish, Romanian and Turkish letters (ś, ł, ă, ș, ț, ş, ğ), which would else come from a fallback font.
+ */
 const FACES: readonly { url: string; unicodeRange: string }[] = [
 	{
 		url: latinUrl,
 		unicodeRange:
 			"U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD",
+	},
+	{
+		url: latinExtUrl,
+		unicodeRange:
+			"U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF",
 	},
 	{ url: cyrillicUrl, unicodeRange: "U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116" },
 ];

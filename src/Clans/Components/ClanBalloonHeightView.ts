@@ -1,5 +1,4 @@
 import { Component, Label, type PropSchema, prop, registerComponent } from "engine/core";
-import { withDecimalMark } from "@/Locale/DecimalMark";
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 
@@ -30,7 +29,7 @@ export class ClanBalloonHeightView extends Component {
 		const a = Math.abs(height);
 		if (a < rouphFrom) return { text: `${sign}${Math.round(a)}`, index: 0 };
 		const d = StringUtils.formatRouphDecimalData(a, true, maxUnitNames);
-		return { text: `${sign}${withDecimalMark(d.svalue)}`, index: d.index };
+		return { text: `${sign}${d.svalue}`, index: d.index };
 	}
 
 	/** A height in metres, or from 1000 in kilometres, rounded down: "950 m", "1.5 km". */

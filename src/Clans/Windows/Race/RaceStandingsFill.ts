@@ -1,5 +1,4 @@
 import { Label, type Node } from "engine/core";
-import { withDecimalMark } from "@/Locale/DecimalMark";
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import { ClanChestButtonView } from "../../Components/ClanChestButtonView";
@@ -8,7 +7,7 @@ import type { RaceFinalRow, RaceRewardsSetting } from "./RaceFinalRows";
 /** A clan height in whole metres, from 1000 in km, with the decimal mark and the unit of the player's language. */
 export function raceHeightText(h: number): string {
 	return h >= 1000
-		? `${withDecimalMark(StringUtils.formatRouphDecimal(h / 1000, true))} ${Locale.text("L_KILOMETERS_SHORT")}`
+		? `${StringUtils.formatRouphDecimal(h / 1000, true)} ${Locale.text("L_KILOMETERS_SHORT")}`
 		: `${Math.floor(h)} ${Locale.text("L_METERS_SHORT")}`;
 }
 

@@ -208,6 +208,8 @@ describe("the outcome", () => {
 		await settle(6);
 		expect(screen.village.items[2]).toMatchObject({ level: 2, damaged: true });
 		expect(screen.reward?.rawValue).toBe(1500);
+		// the total counted through "x3" stands alone at the end, never read as 1,500 x3
+		expect([screen.multiplierReward?.string, screen.multiplierReward?.node.parent?.opacity]).toEqual(["x3", 0]);
 		expect(coins.count).toBe(0);
 		expect(queue.inProgress).toBe(false);
 	});

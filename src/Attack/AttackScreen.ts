@@ -338,6 +338,8 @@ export class AttackScreen extends BaseVillageScreen {
 			if (mult) UIActions.trigger(() => mult.runAnim());
 		}
 		this.countTo(event.value / buff);
+		// the count has taken the multiplier in: one total stays, never "4,000 x2" for 4,000 won
+		if (event.multiplier > 1) UIActions.simple(() => this.hideMultiplierBadge());
 		if (buff > 1) {
 			const button = this.buffButton;
 			if (button) {
@@ -355,6 +357,11 @@ export class AttackScreen extends BaseVillageScreen {
 			this._finalReward = event.value;
 			offer.node.active = true;
 		});
+	}
+
+	private hideMultiplierBadge(): void {
+		const badge = this.multiplierReward?.node.parent;
+		if (badge?.isValid) badge.opacity = 0;
 	}
 
 	private countTo(value: number): void {

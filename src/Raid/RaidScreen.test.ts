@@ -200,7 +200,7 @@ describe("digging", () => {
 		expect([screen.reward?.rawValue, badge().opacity]).toEqual([2400, 0]);
 	});
 
-	it("below level 5 a second tap during a dig is dropped, the points left dimmed and the hint saying so; from level 5 it digs at once", async () => {
+	it("below level 5 a second tap during a dig waits for it and then digs; from level 5 it digs at once", async () => {
 		level = 4;
 		await open(
 			raidEvent([
@@ -212,10 +212,13 @@ describe("digging", () => {
 		const hint = () => screen.digHint?.string;
 		expect(hint()).toBe("L_RAID_DIG");
 		dig(0);
+		dig(3);
 		dig(1);
 		expect(points().map((p) => p.digged)).toEqual([true, false, false, false]);
-		expect(points().map((p) => p.node.opacity)).toEqual([255, 120, 120, 120]);
+		expect(points().map((p) => p.node.opacity)).toEqual([255, 255, 120, 120]);
 		expect(hint()).toBe("L_RAID_DIGGING");
+		await settle(3);
+		expect(points().map((p) => p.digged)).toEqual([true, true, false, false]);
 		await settle(3);
 		expect(points().map((p) => p.node.opacity)).toEqual([255, 255, 255, 255]);
 		expect(hint()).toBe("L_RAID_DIG");

@@ -142,6 +142,8 @@ export class RaidScreen extends BaseVillageScreen {
 	private _trialCount = 0;
 	private _isPerfect = true;
 	private _pointsLocked = false;
+	/** A point tapped while a dig locked the points: it is dug as soon as they unlock. */
+	private _waitingPoint: RaidPoint | null = null;
 	private _chestPromise: Promise<void> | null = null;
 	private _pointRewardPromise: Promise<void> = Promise.resolve();
 	private _raidReply: Promise<void> | null = null;
@@ -225,9 +227,16 @@ export class RaidScreen extends BaseVillageScreen {
 		this._points = [];
 	}
 
-	/** One dig: the next cell of the event, whichever point is tapped. */
+	/**
+	 * One dig: the next cell of the event, whichever point is tapped. A tap while a dig locks the points is kept
+	 * (the last one) and dug when they unlock, so that a quick second tap is not lost.
+	 */
 	onPointClick(point: RaidPoint): void {
-		if (point.digged || this._chestPromise || this._pointsLocked || this.trialsLeft === 0) return;
+		if (point.digged || this._chestPromise || this.trialsLeft === 0) return;
+		if (this._pointsLocked) {
+			this.markWaiting(point);
+			return;
+		}
 		const lock = (gameView().user.player?.level ?? 0) < PARALLEL_DIG_LEVEL;
 		point.digged = true;
 		if (lock) this.lockPoints(true);
@@ -272,9 +281,20 @@ export class RaidScreen extends BaseVillageScreen {
 		}
 		if (locked) {
 			if (this.digHint) this.digHint.string = Locale.text("L_RAID_DIGGING");
-		} else if (this.trialsLeft > 0) {
-			this.digHint?.updateLabel();
+			return;
 		}
+		const waiting = this._waitingPoint;
+		this._waitingPoint = null;
+		if (waiting?.node.isValid && this.trialsLeft > 0) this.onPointClick(waiting);
+		else if (this.trialsLeft > 0) this.digHint?.updateLabel();
+	}
+
+	/** The point tapped during a dig stands out among the dimmed ones until its own dig starts. */
+	private markWaiting(point: RaidPoint): void {
+		if (this._waitingPoint?.node.isValid && !this._waitingPoint.digged)
+			this._waitingPoint.node.opacity = WAITING_OPACITY;
+		this._waitingPoint = point;
+		point.node.opacity = 255;
 	}
 
 	/** The share button: a request to the victim among the social friends. */

@@ -5,6 +5,8 @@ import { instantiate, Node, resources } from "engine/core";
 import type { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { BankCardData } from "@/Game/Backend/BankCardData";
+import { BankCardPrice } from "@/Game/Bank/BankCardPrice";
 import { EWheelTypes } from "@/Network/EWheelTypes";
 import type { ScriptedEntry } from "@/Network/testing/ScriptedServer";
 import { TriggerManual } from "@/Triggers/TriggerManual";
@@ -234,6 +236,14 @@ describe("WheelScreen", () => {
 		expect(bonus.enabled).toBe(true);
 		expect(game.queue.inProgress).toBe(false);
 		expect(reports.join()).toContain("refused the spin");
+	});
+
+	it("the spin-for button names the wheel card's price as the store writes it, with its currency", async () => {
+		const price = BankCardPrice.real(0.99);
+		price.formatter = (v) => `${v.toFixed(2)} EUR`;
+		vi.spyOn(screen.backend, "bankCards", "get").mockReturnValue([{ category: "wheel", price } as BankCardData]);
+		screen.updateView();
+		expect(screen.view!.spinForLabel!.string).toBe("Spin for 0.99 EUR");
 	});
 
 	it("the free spin running out while shown switches to the free wheel with the spin button", async () => {

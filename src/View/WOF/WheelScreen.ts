@@ -531,9 +531,9 @@ export class WheelScreen extends GameScreen {
 	}
 }
 
-/** The price of a card as the spin-for button shows it; the bank feature formats currencies. */
+/** The price of a card as the spin-for button shows it: the price's own text, with the store's currency. */
 function priceText(card: BankCardData | undefined): string {
-	return card ? StringUtils.formatDecimal(card.price.value) : "";
+	return card ? card.price.valueString : "";
 }
 
 /** A trigger that has fired already, for a step with nothing to wait for. */

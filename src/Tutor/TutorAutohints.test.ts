@@ -3,7 +3,9 @@ import { TestDriver } from "engine/testing";
 import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+import { TriggerManual } from "@/Triggers/TriggerManual";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { UIActionTrigger } from "@/UIActions/UIActionTrigger";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
 import { ScreenTypes } from "@/View/ScreenTypes";
@@ -47,12 +49,13 @@ describe("the idle hints on the slot", () => {
 	let hints: TutorAutohints;
 	let pressSpin: Node;
 	let notice: Node;
+	let actions: UIActionMan;
 
 	beforeEach(async () => {
 		vi.spyOn(console, "log").mockImplementation(() => {});
 		d = TestDriver.create();
 		await d.launch();
-		const actions = new UIActionMan();
+		actions = new UIActionMan();
 		registerGameView({
 			actions,
 			actionPolicy: new UserActionPolicy({ actions, loadMan: { inProgress: false } }),
@@ -95,5 +98,16 @@ describe("the idle hints on the slot", () => {
 		notice.active = false;
 		wait(5.2);
 		expect(pressSpin.active).toBe(true);
+	});
+
+	it("never point at the spin button while a step on the queue (a panel waiting for its collect) holds the spins back", () => {
+		notice.active = false;
+		const panel = new TriggerManual();
+		actions.enqueue(new UIActionTrigger(panel));
+		wait(5.2);
+		expect([actions.inProgress, pressSpin.active]).toEqual([true, false]);
+		panel.setTriggered();
+		wait(5.2);
+		expect([actions.inProgress, pressSpin.active]).toEqual([false, true]);
 	});
 });

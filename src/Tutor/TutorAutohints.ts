@@ -138,7 +138,7 @@ export class TutorAutohints extends TutorHolder {
 		const kind = TutorAutohints.choose({
 			blocked:
 				this.tutor?.inProgress === true ||
-				!UIActions.userCan(undefined, true) ||
+				!UIActions.userCan() ||
 				WndMan.inst.isBusy() ||
 				this.saveToMenuHint?.visible === true,
 			screen: GameScreenMan.inst.currentType,

@@ -45,7 +45,7 @@ export class TutorBetHint extends TutorHolder {
 	}
 
 	private readonly askShow = (): void => {
-		if (UIActions.userCan(undefined, true)) this.scheduleOnce(this.test, TutorBetHint.SHOW_DURATION_MIN);
+		if (UIActions.userCan()) this.scheduleOnce(this.test, TutorBetHint.SHOW_DURATION_MIN);
 	};
 
 	private readonly test = (): void => {

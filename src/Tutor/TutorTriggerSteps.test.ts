@@ -1,13 +1,19 @@
-import { Node } from "engine/core";
+import { Node, Vec2 } from "engine/core";
 import { TestDriver } from "engine/testing";
+import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EUserActionTags } from "@/Game/EUserActionTags";
 import { registerGameView } from "@/Game/ViewAccess/ViewRef";
+
 import { Env } from "@/Utils/Env";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
+import { SlotScreenRef } from "@/View/Screens/SlotScreenRef";
 import { ScreenTypes } from "@/View/ScreenTypes";
+import { UIActions } from "@/View/UIActions";
 import { WndMan } from "@/WndSystem/WndMan";
 import { TutorStepAttackTarget } from "./TutorStepAttackTarget";
 import { TutorStepBetMultiplier } from "./TutorStepBetMultiplier";
+import { FINGER_OFFSET } from "./TutorStepFirstVillage";
 
 /** The game at rest on the slot after the start tutorial, with a bet of 1 offered up to 5 and one player to avenge. */
 interface Game {
@@ -23,11 +29,13 @@ interface Game {
 
 let d: TestDriver;
 let game: Game;
+let allowed: Set<string>;
 
 beforeEach(async () => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
 	d = TestDriver.create();
 	await d.launch();
+	allowed = new Set();
 	game = {
 		startFinished: true,
 		busy: false,
@@ -57,9 +65,12 @@ beforeEach(async () => {
 			get inProgress() {
 				return game.busy;
 			},
+			on: () => {},
+			off: () => {},
 		},
 		gameEvents: {
 			attacked,
+			multipliers: { on: () => {}, off: () => {} },
 			get multipliersEvent() {
 				return { maxValue: game.maxBet };
 			},
@@ -69,7 +80,13 @@ beforeEach(async () => {
 				get betMultiplier() {
 					return game.bet;
 				},
+				updated: new Delegate<string | undefined>(),
 			},
+		},
+		actionPolicy: {
+			addAllowed: (tag: string) => allowed.add(tag),
+			removeAllowed: (tag: string) => allowed.delete(tag),
+			isAllowed: (tag?: string) => tag !== undefined && allowed.has(tag),
 		},
 	} as never);
 	vi.spyOn(GameScreenMan.inst, "currentType", "get").mockImplementation(() => game.screen);
@@ -110,6 +127,41 @@ describe("the bet multiplier's trigger", () => {
 		expect(step.isIrrelevant()).toBe(false);
 		game.bet = 2;
 		expect(step.isIrrelevant()).toBe(true);
+	});
+});
+
+describe("the bet multiplier's run", () => {
+	it("points at the bet button, lets only the bet change, and draws the eye back when the spin button is tapped", () => {
+		const slot = new Node("slot");
+		d.canvas.addChild(slot);
+		const betButton = new Node("bet button");
+		slot.addChild(betButton);
+		betButton.setPosition(-200, -300);
+		vi.spyOn(SlotScreenRef, "loaded", "get").mockReturnValue({ betButton: { node: betButton } } as never);
+		const root = new Node("bet");
+		d.canvas.addChild(root);
+		const step = root.addComponent(TutorStepBetMultiplier);
+		step.finger = new Node("finger");
+		step.text = new Node("text");
+		root.addChild(step.finger);
+		root.addChild(step.text);
+		step.finger.active = false;
+		step.run();
+		expect(step.finger.active).toBe(true);
+		const tip = step.finger.toWorldSpace(Vec2.ZERO);
+		const aim = betButton.toWorldSpace(Vec2.ZERO);
+		expect([tip.x - aim.x, tip.y - aim.y]).toEqual([FINGER_OFFSET.x, FINGER_OFFSET.y]);
+		let spun = false;
+		UIActions.user(() => {
+			spun = true;
+		}, EUserActionTags.SpinButton);
+		expect(spun).toBe(false);
+		expect(step.text.scaleX).toBeGreaterThan(1);
+		d.advance(0.5);
+		expect(step.text.scaleX).toBe(1);
+		expect(UIActions.userCan(EUserActionTags.BetChange)).toBe(true);
+		step.deactivate();
+		expect(UIActions.userCan(EUserActionTags.BetChange)).toBe(false);
 	});
 });
 

@@ -37,6 +37,8 @@ function isToast(value: unknown): value is IToast {
 export class UIActions extends UIActionsFeatures {
 	/** Fired with the tag of every tagged user action that ran. */
 	static readonly userActionRun = new Delegate<string>();
+	/** The tag of a player's input that the policy refused. */
+	static readonly userActionRefused = new Delegate<string>();
 
 	/** The queue of the main view. */
 	static get man(): UIActionMan {
@@ -52,9 +54,15 @@ export class UIActions extends UIActionsFeatures {
 		return policy.isAllowed(tag, force);
 	}
 
-	/** Runs the handler at once when the player may act; a refused input is dropped silently. */
+	/**
+	 * Runs the handler at once when the player may act; a refused input is dropped, and a tagged one is announced
+	 * on `userActionRefused` (a tutorial step can then point the player at what it waits for).
+	 */
 	static user(handler: () => void, tag?: string, force = false): void {
-		if (!UIActions.userCan(tag, force)) return;
+		if (!UIActions.userCan(tag, force)) {
+			if (tag !== undefined) UIActions.userActionRefused.event(tag);
+			return;
+		}
 		handler();
 		if (tag !== undefined) UIActions.userActionRun.event(tag);
 	}

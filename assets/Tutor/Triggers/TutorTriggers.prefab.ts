@@ -46,8 +46,8 @@ export default definePrefab({
 		b.add(autospin, TutorStepAutospin);
 
 		const bet = stepNode(b, root, "BetMultiplier");
-		bubble(b, bet, "text", "L_TUTOR_BET_MULTIPLIER", UNDER_REELS);
-		b.add(bet, TutorStepBetMultiplier);
+		const betBubble = bubble(b, bet, "text", "L_TUTOR_BET_MULTIPLIER", UNDER_REELS);
+		b.add(bet, TutorStepBetMultiplier, { finger: finger(b, bet, "finger"), text: betBubble });
 
 		const target = stepNode(b, root, "AttackTargetChange");
 		const viewRevengeButton = b.node("revenge", target, { width: W, height: H, active: false });

@@ -4,6 +4,7 @@ import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { instantiate, resources } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
 import { NothingToRandomBuffEvent } from "@/Buffs/Events/NothingToRandomBuffEvent";
+import { Backend } from "@/Game/Backend/Backend";
 import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { SpinButton } from "@/Slot/SpinButton";
@@ -50,6 +51,15 @@ describe("SlotScreen spin", () => {
 			SlotIcons.attack,
 			SlotIcons.coin_bag,
 		]);
+	});
+
+	it("follows spins that a counters reply brings (a clan's fee), not only a profile reply", async () => {
+		game.backend.client.event(Backend.CLIENT_USER_COUNTERS, { spins: 3000 });
+		await game.run(30);
+		expect(screen.spinLabel!.string).toBe("50/50 +2950");
+		game.backend.client.event(Backend.CLIENT_USER_COUNTERS, { spins: 2000 });
+		await game.run(30);
+		expect(screen.spinLabel!.string).toBe("50/50 +1950");
 	});
 
 	it.each([[["coin", "bag", "coin"]], [["hammer", "hammer", "hammer"]], [["spin", "attack", "brumbo"]]])(

@@ -526,6 +526,8 @@ export class SlotScreen extends GameScreen implements ISlotPanelsHost, ISlotUpHo
 		this.spinButton?.node[way](SpinButton.EVENT_SPIN, this.onSpinClick, this);
 		b.client[way](Backend.CLIENT_USER_SLOT_RESULT, this, this.onSlotResult);
 		b.client[way](Backend.CLIENT_USER_PROFILE, this, this.onProfile);
+		// spins paid or granted outside a spin (a clan's founding fee) come in a counters reply
+		b.client[way](Backend.CLIENT_USER_COUNTERS, this, this.onProfile);
 		b.events.multipliers[way](this, this.refreshBetFactor);
 		this.vipState?.stateChanged[way](this, this.spinsUpdate);
 		this.buffsSource?.activeChanged[way](this, this.updateBetStuff);

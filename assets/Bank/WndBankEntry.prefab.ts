@@ -10,6 +10,9 @@ const H = 130;
 /** The sale badge's place: on the buy plate's top left corner, clear of the icon, the amount and the price. */
 const DISCOUNT_X = W / 2 - 190;
 const DISCOUNT_Y = 44;
+/** The amount's column: from a gap after the icon to the buy plate's edge. */
+const AMOUNT_X = -30;
+const AMOUNT_W = 190;
 /** The categories whose icon is the resource's own picture, as in the top panel and the reward windows. */
 const CATEGORY_PICTURES: Record<string, string> = {
 	spins: REWARD_ICONS.spin,
@@ -41,10 +44,11 @@ export default definePrefab({
 				b.add(icon, Sprite, { spriteFrame: b.asset(picture, "sprite-frame"), sizeMode: SizeMode.Custom });
 			} else resourceIcon(b, group, category, { size: 92, ...look });
 		}
+		// clear of the coin picture, whose rim reaches past the other categories' icons
 		const amount = numberNode(b, body, "amount", {
-			x: -40,
+			x: AMOUNT_X,
 			y: 14,
-			width: 230,
+			width: AMOUNT_W,
 			height: 56,
 			size: 40,
 			align: HorizontalAlign.Left,
@@ -52,9 +56,9 @@ export default definePrefab({
 		// a running bank bonus multiplies the amount shown, as the server multiplies what it pays
 		amount.modifier = b.add(amount.node, NumberModifierBankBonus);
 		const foodPeriod = textNode(b, body, "foodPeriod", {
-			x: -40,
+			x: AMOUNT_X,
 			y: -32,
-			width: 230,
+			width: AMOUNT_W,
 			height: 36,
 			size: 24,
 			color: Color.fromHex("#8A6A4A"),

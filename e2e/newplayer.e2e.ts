@@ -203,14 +203,16 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 		90_000,
 	);
 
-	it("Menu → INVITE without a network offers to connect one, each button naming its network in full", async () => {
+	it("Menu → INVITE without a network says inviting takes one and offers to connect it, each button naming its network in full", async () => {
 		await closeWindows();
 		const s = await menuEntry("invite", (s) => s.window === "ProposalConnectSocial" && !s.moving);
 		await page.waitForTimeout(300);
 		await saveScreenshot(page, "newplayer-menu-invite");
 		// the page speaks the language an earlier case chose
 		const names =
-			s.lang === "ru" ? ["Одноклассники", "ВКонтакте", "Facebook"] : ["Odnoklassniki", "VKontakte", "Facebook"];
+			s.lang === "ru"
+				? ["Пригласите друзей", "Одноклассники", "ВКонтакте", "Facebook"]
+				: ["Invite friends", "Odnoklassniki", "VKontakte", "Facebook"];
 		expect(s.windowText).toEqual(expect.arrayContaining(names));
 		expect(s.windowText).not.toContain("OK");
 		await closeWindows();

@@ -34,10 +34,10 @@ export interface ProposalLook {
 export function proposalWindow(
 	b: PrefabBuilder,
 	look: ProposalLook,
-): { root: Node; text: LabelComposite; close: Button | null; accept: Node | null } {
+): { root: Node; title: LabelComposite; text: LabelComposite; close: Button | null; accept: Node | null } {
 	const root = windowBody(b, look.name, 620, 640);
-	const title = ribbon(b, root, look.titleKey);
-	b.add(title.node, LabelComposite, { labels: [title] });
+	const ribbonLabel = ribbon(b, root, look.titleKey);
+	const title = b.add(ribbonLabel.node, LabelComposite, { labels: [ribbonLabel] });
 	medallion(b, root, 140, BONUS.spin, BONUS.spinRim, look.sign);
 	const label = text(b, root, "text", { y: -40, width: 540, height: 130, size: 32, text: look.textKey });
 	let accept: Node | null = null;
@@ -53,5 +53,5 @@ export function proposalWindow(
 		accept.getComponent(Button)?.clickEvents.push(b.handler(root, look.component ?? look.name, "clickAccept"));
 	}
 	const close = closeButton(b, root).getComponent(Button);
-	return { root, text: label, close, accept };
+	return { root, title, text: label, close, accept };
 }

@@ -14,7 +14,7 @@ const NETWORKS: readonly [string, string, Color, Color][] = [
 /** The offer to connect the account to a social network: one button per network. */
 export default definePrefab({
 	build(b) {
-		const { root, close } = proposalWindow(b, {
+		const { root, title, text, close } = proposalWindow(b, {
 			name: "WndProposalConnectSocial",
 			titleKey: "L_PROPOSAL_CONNECT_TITLE",
 			textKey: "L_PROPOSAL_CONNECT_TEXT",
@@ -22,16 +22,16 @@ export default definePrefab({
 		});
 		NETWORKS.forEach(([method, caption, fill, outline], i) => {
 			const button = textButton(b, root, method, {
-				x: (i - 1) * 190,
+				x: (i - 1) * 196,
 				y: -220,
-				width: 170,
+				width: 188,
 				fill,
 				outline,
 				text: caption,
 			});
 			button.getComponent(Button)?.clickEvents.push(b.handler(root, "WndProposalConnectSocial", method));
 		});
-		b.add(root, WndProposalConnectSocial, { closeButton: close });
+		b.add(root, WndProposalConnectSocial, { closeButton: close, title, text });
 		return root;
 	},
 });

@@ -21,7 +21,7 @@ export class SocialFlows {
 		const users = gameView().user;
 		const network = users.social as (typeof users.social & IStorySaver) | undefined;
 		if (!network) {
-			if (!users.isBoundAccountGuest) WndShow.proposalConnectSocial();
+			if (!users.isBoundAccountGuest) WndShow.proposalConnectSocial(true);
 			return;
 		}
 		const session = gameView().sessionData;

@@ -49,13 +49,16 @@ export class ProposalWndOpeners {
 		return WndMan.inst.open(new WndProposalInviteSpinsVKInfo());
 	}
 
-	/** Null for a guest of a bound account, who is offered no social connection. */
-	static proposalConnectSocial(): WndProposalConnectSocialInfo | null {
+	/**
+	 * Null for a guest of a bound account, who is offered no social connection. For an invite the window tells that
+	 * inviting takes a network.
+	 */
+	static proposalConnectSocial(forInvite = false): WndProposalConnectSocialInfo | null {
 		if (gameView().user.isBoundAccountGuest) {
 			TagLog.info("WndShow", "proposalConnectSocial skipped: bound account guest");
 			return null;
 		}
-		return WndMan.inst.open(new WndProposalConnectSocialInfo(gameView()));
+		return WndMan.inst.open(new WndProposalConnectSocialInfo(gameView(), forInvite));
 	}
 
 	/** True except on Instant Games, where the host decides whether its page can be followed. */

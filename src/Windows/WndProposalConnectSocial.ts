@@ -1,9 +1,11 @@
-import { registerComponent } from "engine/core";
+import { type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { UserMan } from "@/Game/UserMan";
 import { SocialSelector } from "@/Loading/Platform/SocialSelector";
 import { Platforms } from "@/Platforms/Platforms";
 import { SNNames } from "@/Services/SNNames";
+import { LabelComposite } from "@/View/Utils/LabelComposite";
+import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndProposal } from "./WndProposal";
 import { WndProposalConnectSocialInfo } from "./WndProposalConnectSocialInfo";
@@ -13,11 +15,28 @@ const TRIES = 2;
 
 /** The offer to connect the account to OK, VK or Facebook; the window stays open, the player closes it. */
 export class WndProposalConnectSocial extends WndProposal {
+	static override props: PropSchema = {
+		...WndProposal.props,
+		title: prop.component(LabelComposite),
+		text: prop.component(LabelComposite),
+	};
+
+	title: LabelComposite | null = null;
+	text: LabelComposite | null = null;
+
 	/** Picks the network's login provider; replaced in tests. */
 	static select: (sn: SNNames) => Promise<boolean> = (sn) => SocialSelector.select(sn);
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.ProposalConnectSocial;
+	}
+
+	/** An invite's offer says that inviting takes a network; the plain one speaks of keeping the progress. */
+	protected override onOpening(request: BaseWndInfo): void {
+		super.onOpening(request);
+		const invite = request instanceof WndProposalConnectSocialInfo && request.forInvite;
+		if (this.title) this.title.string = invite ? "L_PROPOSAL_CONNECT_INVITE_TITLE" : "L_PROPOSAL_CONNECT_TITLE";
+		if (this.text) this.text.string = invite ? "L_PROPOSAL_CONNECT_INVITE_TEXT" : "L_PROPOSAL_CONNECT_TEXT";
 	}
 
 	clickConnectOK(): void {

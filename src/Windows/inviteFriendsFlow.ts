@@ -25,6 +25,6 @@ export function inviteFriendsFrom(user: IInvitingUser, close: () => void, tag: s
 		void user.inviteFriends().catch((e: unknown) => ErrorLog.caught(tag, e));
 	} else {
 		close();
-		WndShow.proposalConnectSocial();
+		WndShow.proposalConnectSocial(true);
 	}
 }

@@ -43,7 +43,7 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		expect(during.timer).toMatch(/^\+\d+ in \d\d:\d\d$/);
 	}, 60_000);
 
-	it("with bet x10 and 2 spins a tap says the bet needs more spins and how to lower it", async () => {
+	it("with bet x10 and 2 spins a tap lowers the bet to what the spins pay for, says so and spins", async () => {
 		// the spin above may have led to a raid or an attack: wait for the slot again
 		await closeStartWindows(g.page);
 		await g.until((s) => idle(s) && s.wnd === "-", 60_000);
@@ -60,8 +60,10 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 			said = await toastText(g.page);
 			if (!said) await g.page.waitForTimeout(100);
 		}
-		await saveScreenshot(g.page, "slot-phone-bet-too-high");
-		expect(said).toBe("Bet x10 needs 10 spins, you have 2. Tap the bet to lower it.");
+		await saveScreenshot(g.page, "slot-phone-bet-lowered");
+		expect(said).toMatch(/^Bet lowered to x[12]: you have 2 spins\.$/);
+		expect((await texts()).bet).toBe(said.replace(/^Bet lowered to (x[12]):.*$/, "$1"));
+		await g.until((s) => s.spins < 2, 20_000);
 		await closeStartWindows(g.page);
 	}, 60_000);
 

@@ -169,28 +169,36 @@ describe("SlotScreen spin", () => {
 	});
 
 	it.each([
-		["a tap with fewer spins than the bet", 2, 5, false, "Bet x5 needs 5 spins, you have 2. Tap the bet to lower it."],
-		[
-			"a spin that leaves fewer spins than the bet",
-			7,
-			5,
-			true,
-			"Bet x5 needs 5 spins, you have 2. Tap the bet to lower it.",
-		],
-		["no spins at all", 0, 5, false, undefined],
-	])("%s says why the spins are offered", async (_name, spins, bet, spinFirst, said) => {
+		["a tap with fewer spins than the bet spins at the bet they pay for", 2, 5, false, 2, 0],
+		["a spin that leaves fewer spins than the bet lowers it for the next", 7, 5, true, 2, 0],
+		["a tap with 1 spin left and bet 2 spins at 1", 1, 2, false, 1, 0],
+	])("%s, saying so, with no out-of-spins offer", async (_name, spins, bet, spinFirst, lowered, offered) => {
 		const toast = vi.spyOn(WndShowCommon, "toast").mockImplementation(() => undefined);
 		game.user.player!.spinsValue.update(0, 0, 0, 50);
 		game.backend.profile!.spins = spins;
 		screen.setSpinValue(spins);
 		screen.multiplier = bet;
-		answerSpins(() => spinReply(["coin", "spin", "coin"], [], spins - bet));
-		if (spinFirst) await spinAndSettle();
-		else {
-			d.tap(screen.spinButton!.node);
-			await game.run(5);
-		}
-		expect(toast.mock.calls.at(-1)?.[0]).toBe(said);
+		const before = offers;
+		answerSpins(() => spinReply(["coin", "spin", "coin"], [], spinFirst ? spins - bet : spins - lowered));
+		const sent = spinFirst ? await spinAndSettle() : (d.tap(screen.spinButton!.node), await game.run(5));
+		expect(screen.multiplier).toBe(lowered);
+		expect(toast.mock.calls.at(-1)?.[0]).toBe(
+			`Bet lowered to x${lowered}: you have ${spinFirst ? spins - bet : spins} spins.`,
+		);
+		if (!spinFirst) expect(sent.find((c) => c.cmd === "user.slotMain.spin")?.data).toEqual({ multiplier: lowered });
+		expect(offers - before).toBe(offered);
+	});
+
+	it("no spins at all leaves the bet and spins nothing", async () => {
+		const toast = vi.spyOn(WndShowCommon, "toast").mockImplementation(() => undefined);
+		game.user.player!.spinsValue.update(0, 0, 0, 50);
+		game.backend.profile!.spins = 0;
+		screen.setSpinValue(0);
+		screen.multiplier = 5;
+		d.tap(screen.spinButton!.node);
+		const sent = await game.run(5);
+		expect([toast.mock.calls.length, screen.multiplier]).toEqual([0, 5]);
+		expect(sent.some((c) => c.cmd === "user.slotMain.spin")).toBe(false);
 	});
 
 	it("the bet cycles through the server's values with 1 put in front", async () => {

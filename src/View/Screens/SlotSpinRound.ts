@@ -25,11 +25,19 @@ export const EVENT_SPIN_CLICK = SlotScreenRef.EVENT_SPIN_CLICK;
 export const EVENT_SPIN_RESULT = SlotScreenRef.EVENT_SPIN_RESULT;
 
 /**
- * With some spins left but fewer than the bet asks, the out-of-spins offers would read as wrong: a toast first
- * says that the bet is what stops the spin.
+ * With some spins left but fewer than the bet asks, the bet goes down to the highest offered one the spins pay for,
+ * and a toast says so; "out of spins" offers would read as wrong while spins are left. Answers the bet to spin at,
+ * 0 when none of the offered bets fits.
  */
-function explainBet(spins: number, bet: number): void {
-	if (spins > 0 && spins < bet) WndShowCommon.toast(Locale.format("L_SLOT_BET_TOO_HIGH", bet, spins));
+function lowerBet(screen: SlotScreen, spins: number): number {
+	const fitting = screen.gameEvents.multipliersEvent.values.filter((v) => v <= spins);
+	if (fitting.length === 0) return 0;
+	const bet = Math.max(...fitting);
+	if (bet !== screen.multiplier) {
+		WndShowCommon.toast(Locale.format("L_SLOT_BET_LOWERED", bet, spins));
+		screen.multiplier = bet;
+	}
+	return bet;
 }
 
 /** The result reply as the backend has prepared it. */
@@ -55,10 +63,9 @@ export class SlotSpinRound {
 		const s = this.screen;
 		s.panel?.onSpinButton();
 		s.updateTogglable();
-		const bet = s.multiplier;
 		const player = s.player;
-		if (player.spins < bet) {
-			explainBet(player.spins, bet);
+		const bet = player.spins < s.multiplier ? lowerBet(s, player.spins) : s.multiplier;
+		if (bet === 0) {
 			if (s.backend.bankCards.some((card) => card.category === "spins")) SlotLinks.offers?.processOutOfSpins();
 			return;
 		}
@@ -178,7 +185,7 @@ export class SlotSpinRound {
 			new UIActionSimple(() => {
 				if (GameScreenMan.inst.currentType !== ScreenTypes.slot) return;
 				if (s.spinValue >= s.multiplier || s.outcomes.spinBonusWaiting()) return;
-				explainBet(s.spinValue, s.multiplier);
+				if (lowerBet(s, s.spinValue) > 0) return;
 				SlotLinks.offers?.processOutOfSpins();
 				s.spinButton?.reset();
 			}),

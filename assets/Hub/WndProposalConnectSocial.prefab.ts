@@ -1,4 +1,5 @@
 import { Button, Color as C, type Color, definePrefab } from "engine/core";
+import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { WndProposalConnectSocial } from "@/Windows/WndProposalConnectSocial";
 import { textButton } from "../WndSystem/WndLook";
 import { SIGNS } from "./BonusLook";
@@ -31,7 +32,12 @@ export default definePrefab({
 			});
 			button.getComponent(Button)?.clickEvents.push(b.handler(root, "WndProposalConnectSocial", method));
 		});
-		b.add(root, WndProposalConnectSocial, { closeButton: close, title, text });
+		// keyed by the window, which tells an invite's offer from the plain one
+		b.add(root, WndProposalConnectSocial, {
+			closeButton: close,
+			title: b.add(title.node, LocalizedLabel),
+			text: b.add(text.node, LocalizedLabel),
+		});
 		return root;
 	},
 });

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import badGatewayPrefab from "@assets/Hub/WndBadGateway.prefab";
 import go2AndroidPrefab from "@assets/Hub/WndGo2Android.prefab";
 import leaveGamePrefab from "@assets/Hub/WndLeaveGame.prefab";
+import connectPrefab from "@assets/Hub/WndProposalConnectSocial.prefab";
 import groupPrefab from "@assets/Hub/WndProposalSocialGroup.prefab";
 import settingsPrefab from "@assets/Hub/WndSettings.prefab";
 import type { Toggle } from "engine/core";
@@ -26,6 +27,8 @@ import { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
 import { WndGo2AndroidInfo } from "./WndGo2AndroidInfo";
 import type { WndLeaveGame } from "./WndLeaveGame";
 import { WndLeaveGameInfo } from "./WndLeaveGameInfo";
+import type { WndProposalConnectSocial } from "./WndProposalConnectSocial";
+import { WndProposalConnectSocialInfo } from "./WndProposalConnectSocialInfo";
 import { WndProposalSocialGroupInfo } from "./WndProposalSocialGroupInfo";
 import type { WndSettings } from "./WndSettings";
 import { WndSettingsInfo } from "./WndSettingsInfo";
@@ -48,6 +51,7 @@ beforeEach(async () => {
 			"Hub/WndGo2Android": go2AndroidPrefab,
 			"Hub/WndProposalSocialGroup": groupPrefab,
 			"Hub/WndBadGateway": badGatewayPrefab,
+			"Hub/WndProposalConnectSocial": connectPrefab,
 		},
 		[readFileSync("assets/Locale/Hub.csv", "utf8"), readFileSync("assets/Locale/Startup.csv", "utf8")],
 	);
@@ -76,6 +80,20 @@ describe("the leave-game window", () => {
 		expect(WndMan.inst.activeWnd).toBe(wnd);
 		bed.settle(0.6);
 		expect(reload.mock.calls).toEqual([["USER_KILL"]]);
+	});
+});
+
+describe("the connect-social offer", () => {
+	it.each([
+		["plain", false, "Save your progress", "Connect a social network to keep your village on every device."],
+		["for an invite", true, "Invite friends", "Connect a social network to invite your friends from it."],
+	])("%s names why a network is asked for, in the player's language", async (_n, forInvite, title, text) => {
+		WndMan.inst.open(new WndProposalConnectSocialInfo({} as never, forInvite));
+		await settle();
+		const wnd = WndMan.inst.activeWnd as WndProposalConnectSocial;
+		expect([wnd.title?.label?.string, wnd.text?.label?.string]).toEqual([title, text]);
+		Locale.lang = LangCodes.ru;
+		expect(wnd.title?.label?.string).toBe(forInvite ? "Пригласите друзей" : "Сохраните прогресс");
 	});
 });
 

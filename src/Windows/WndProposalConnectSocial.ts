@@ -2,9 +2,9 @@ import { type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { UserMan } from "@/Game/UserMan";
 import { SocialSelector } from "@/Loading/Platform/SocialSelector";
+import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { Platforms } from "@/Platforms/Platforms";
 import { SNNames } from "@/Services/SNNames";
-import { LabelComposite } from "@/View/Utils/LabelComposite";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndProposal } from "./WndProposal";
@@ -17,12 +17,12 @@ const TRIES = 2;
 export class WndProposalConnectSocial extends WndProposal {
 	static override props: PropSchema = {
 		...WndProposal.props,
-		title: prop.component(LabelComposite),
-		text: prop.component(LabelComposite),
+		title: prop.component(LocalizedLabel),
+		text: prop.component(LocalizedLabel),
 	};
 
-	title: LabelComposite | null = null;
-	text: LabelComposite | null = null;
+	title: LocalizedLabel | null = null;
+	text: LocalizedLabel | null = null;
 
 	/** Picks the network's login provider; replaced in tests. */
 	static select: (sn: SNNames) => Promise<boolean> = (sn) => SocialSelector.select(sn);
@@ -35,8 +35,8 @@ export class WndProposalConnectSocial extends WndProposal {
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		const invite = request instanceof WndProposalConnectSocialInfo && request.forInvite;
-		if (this.title) this.title.string = invite ? "L_PROPOSAL_CONNECT_INVITE_TITLE" : "L_PROPOSAL_CONNECT_TITLE";
-		if (this.text) this.text.string = invite ? "L_PROPOSAL_CONNECT_INVITE_TEXT" : "L_PROPOSAL_CONNECT_TEXT";
+		this.title?.setKey(invite ? "L_PROPOSAL_CONNECT_INVITE_TITLE" : "L_PROPOSAL_CONNECT_TITLE");
+		this.text?.setKey(invite ? "L_PROPOSAL_CONNECT_INVITE_TEXT" : "L_PROPOSAL_CONNECT_TEXT");
 	}
 
 	clickConnectOK(): void {

@@ -180,7 +180,8 @@ describe("SlotScreen spin", () => {
 		screen.multiplier = bet;
 		const before = offers;
 		answerSpins(() => spinReply(["coin", "spin", "coin"], [], spinFirst ? spins - bet : spins - lowered));
-		const sent = spinFirst ? await spinAndSettle() : (d.tap(screen.spinButton!.node), await game.run(5));
+		if (!spinFirst) d.tap(screen.spinButton!.node);
+		const sent = spinFirst ? await spinAndSettle() : await game.run(5);
 		expect(screen.multiplier).toBe(lowered);
 		expect(toast.mock.calls.at(-1)?.[0]).toBe(
 			`Bet lowered to x${lowered}: you have ${spinFirst ? spins - bet : spins} spins.`,

@@ -19,7 +19,14 @@ export class NotifProviderCanBuild extends NotifProviderBase {
 		},
 	) {
 		super();
-		for (const type of parts.changeEvents) user.on(type, this, () => this.issueChanged());
+		// a build's reply brings the village and the coins spent in two records of one batch: the count is
+		// announced at once and again the frame after, when both have been applied whatever their order
+		for (const type of parts.changeEvents) {
+			user.on(type, this, () => {
+				this.issueChanged();
+				parts.nextFrame(() => this.issueChanged());
+			});
+		}
 		parts.coins.on(this, () => parts.nextFrame(() => this.issueChanged()));
 	}
 

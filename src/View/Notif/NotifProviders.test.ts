@@ -6,6 +6,7 @@ import type { BaseAttackedEvent } from "@/Game/Events/Records/BaseAttackedEvent"
 import { EGiftStates, EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { TimeEvent } from "@/Network/Events/TimeEvent";
 import type { CardGift, FriendRecord } from "@/Network/PlayerProfile";
+import { NotifProviderCanBuild } from "./NotifProviderCanBuild";
 import { NotifProviderCards } from "./NotifProviderCards";
 import { NotifProviderGifts } from "./NotifProviderGifts";
 import { NotifProviderGiftsSpins } from "./NotifProviderGiftsSpins";
@@ -190,5 +191,28 @@ describe("locks", () => {
 		sum.locked = false;
 		sum.locked = false;
 		expect(heard.n).toBe(2);
+	});
+});
+
+describe("the can-build badge", () => {
+	it("counts again the frame after a village update, once the coins a build spent have come in", () => {
+		const events = new Map<string, () => void>();
+		const coins = { value: 40_000 };
+		const frame: (() => void)[] = [];
+		const user = {
+			countCanUpgradeBuilding: () => Math.min(5, Math.floor(coins.value / 8_000)),
+			on: (type: string, _caller: unknown, fn: () => void) => events.set(type, fn),
+		};
+		const badge = new NotifProviderCanBuild(user, {
+			changeEvents: ["village_updated"],
+			coins: { on: () => {} },
+			nextFrame: (fn) => frame.push(fn),
+		});
+		const shown: number[] = [];
+		badge.countChanged.on(null, () => shown.push(badge.notifCount));
+		events.get("village_updated")!();
+		coins.value = 16_000;
+		for (const fn of frame.splice(0)) fn();
+		expect(shown).toEqual([5, 2]);
 	});
 });

@@ -335,7 +335,7 @@ describe("the stand-in's clan rules at their edges", () => {
 			expect(roles(s)).toEqual(before);
 		});
 
-		it("every member reads the race group's thread; a Newbie only writes nothing there", async () => {
+		it("a Newbie reads the race group's thread it may not write in", async () => {
 			const s = await seat("Newbie");
 			const read = await s.c.batch([["clan.groupMessages", { history: true }]]);
 			expect(errorCode(read)).toBeUndefined();

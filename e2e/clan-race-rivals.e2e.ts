@@ -330,8 +330,8 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 		const shots = sent("clan.shoot");
 		expect(shots.map((c) => c.data)).toEqual([{ id_target: target.id, id_card: 101, multiplier: 2 }]);
 		// the stand-in lowered the rival by the shot it checked, and logged it as the player's clan's
-		const run = raceWorld(world()).races[String(ownClan().id)];
-		const hits = run?.log.filter((e) => e.action === "beshooted" && e.target === ownClan().id) ?? [];
+		const hits =
+			raceWorld(world()).current?.log.filter((e) => e.action === "beshooted" && e.target === ownClan().id) ?? [];
 		expect(hits).toHaveLength(1);
 		const hit = hits[0];
 		expect(hit).toMatchObject({ clan: target.id, count: 2, dHeight: -Math.min(hit?.height ?? 0, 2 * SHOT_HEIGHT) });

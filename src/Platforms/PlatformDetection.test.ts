@@ -38,6 +38,7 @@ describe("platform detection", () => {
 		["qlfn_platform unknown", {}, "https://x.example/", { qlfn_platform: "amiga" }, "none", "web"],
 		["OK page", {}, "https://x.example/", { logged_user_id: "1" }, "none", "ok"],
 		["VK app", {}, "https://x.example/", { viewer_id: "1" }, "none", "vkApp"],
+		["VK launch fields without the viewer", {}, "https://x.example/", { vk_user_id: "1" }, "none", "web"],
 		["Facebook canvas", {}, "https://x.example/", { platform: "fb" }, "none", "fbCanvas"],
 		["Instant Games", { FBInstant: {} }, "https://x.example/", { viewer_id: "1" }, "none", "instantGames"],
 		["plain web", {}, "https://x.example/", {}, "none", "web"],

@@ -38,7 +38,7 @@ export function detectHostKind(probe: PlatformProbe, platform: EPlatforms): Host
 	if (probe.instantGames) return "instantGames";
 	const args = probe.args;
 	if (args.has("logged_user_id") || (args.get("web_server") ?? "").includes("ok.ru")) return "ok";
-	if (args.has("viewer_id") || args.has("vk_user_id")) return "vkApp";
+	if (args.has("viewer_id")) return "vkApp";
 	if (args.get("platform") === "fb") return "fbCanvas";
 	return "web";
 }

@@ -33,11 +33,14 @@ const KINDS: Record<string, BonusKind> = {
 const CONFIRMABLE: readonly string[] = ["Kick", "Apply", "CelestialReward", "BonusUp"];
 
 /** What a collection item pays, by its name. */
-const COLLECTION_PAYS: Record<string, "coins" | "spins"> = {
+const COLLECTION_PAYS: Record<string, "coins" | "spins" | "food" | "petXp" | "card"> = {
 	Coin: "coins",
 	BonusCoin: "coins",
 	Spin: "spins",
 	BonusSpin: "spins",
+	PetFood: "food",
+	PetXP: "petXp",
+	Card: "card",
 };
 
 /**
@@ -140,11 +143,11 @@ export class BonusFeature implements Feature {
 		ctx.ok(Reply.bonusReceive);
 	}
 
-	/** Credits the coins and spins items of a reward collection. */
+	/** Credits the items of a reward collection: coins, spins, pet food, pet experience and cards of the catalogue. */
 	private payCollection(ctx: CommandContext, collection: unknown): void {
 		if (!Array.isArray(collection)) return;
 		const account = ctx.account;
-		for (const item of collection as { name?: unknown; count?: unknown }[]) {
+		for (const item of collection as { name?: unknown; count?: unknown; id?: unknown }[]) {
 			const pays =
 				typeof item?.name === "string" && Object.hasOwn(COLLECTION_PAYS, item.name)
 					? COLLECTION_PAYS[item.name]
@@ -152,8 +155,21 @@ export class BonusFeature implements Feature {
 			const count = typeof item?.count === "number" && Number.isInteger(item.count) && item.count > 0 ? item.count : 0;
 			if (pays === undefined || count === 0) continue;
 			if (pays === "coins") account.coins += count;
-			else ctx.world.spins.give(account, count, ctx.world.now());
+			else if (pays === "spins") ctx.world.spins.give(account, count, ctx.world.now());
+			else if (pays === "card") this.payCard(ctx, item.id, count);
+			else {
+				account[pays] += count;
+				ctx.profile();
+			}
 			ctx.counters();
 		}
+	}
+
+	/** Adds copies of a catalogue card, told by a "Cards" event; an id the catalogue lacks pays nothing. */
+	private payCard(ctx: CommandContext, id: unknown, count: number): void {
+		if (!ctx.world.rules.cards.some((c) => c.id === id)) return;
+		const key = String(id);
+		ctx.account.cards[key] = (ctx.account.cards[key] ?? 0) + count;
+		ctx.info("Cards", { cards: { [key]: ctx.account.cards[key] }, source: "collection" });
 	}
 }

@@ -67,8 +67,8 @@ export class ClanAttackFeature implements Feature {
 		}
 		target.gems -= outcome.goldRew;
 		clan.gems += outcome.goldRew;
-		const run = sim.run(clan, now);
-		sim.log(run, {
+		sim.run(clan, now);
+		sim.log({
 			at: now,
 			clan: clan.id,
 			action: "attack",
@@ -81,7 +81,7 @@ export class ClanAttackFeature implements Feature {
 				defLeft: target.fort.defence,
 			},
 		});
-		outcome.dH = sim.addHeight(run, target.id, outcome.dH, now, "beattacked", { target: clan.id });
+		outcome.dH = sim.addHeight(target.id, outcome.dH, now, "beattacked", { target: clan.id });
 		outcome.newH = target.height;
 		const coins = strikeCoins(outcome, 1);
 		ctx.account.coins += coins;

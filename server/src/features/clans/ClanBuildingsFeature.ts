@@ -1,14 +1,19 @@
 import { Cmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
+import { EventBook } from "../../game/EventBook";
 import type { Feature } from "../../game/Feature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
+import { CLANS_TUTOR_EVENT } from "../tutor/TutorFeature";
+import { spendCard } from "./ClanCards";
+import { isExtraShield, MARKET_MAX_EXTRA_SHIELDS, marketItem, marketSlotLevel, payMarket } from "./ClanMarket";
 import { buildCost, buildingView, buildReason, infoView, newsView, settlePet } from "./ClanViews";
 import {
 	ARSENAL,
 	addNews,
 	CLAN_RULES,
+	clanPlayer,
 	FORT,
 	GAS,
 	MARKET,
@@ -53,7 +58,7 @@ export class ClanBuildingsFeature implements Feature {
 	}
 
 	private reply(ctx: CommandContext, clan: StandInClan, kind: number): void {
-		ctx.ok(Reply.clanBuilding, buildingView(ctx.world, clan, kind));
+		ctx.ok(Reply.clanBuilding, buildingView(ctx.world, clan, kind, ctx.account.id));
 		ctx.world.persist();
 	}
 
@@ -84,14 +89,10 @@ export class ClanBuildingsFeature implements Feature {
 		ctx.ok(Reply.clanBuildevents, { list: list.map((n) => newsView(n, now)) });
 	}
 
-	private cardId(ctx: CommandContext): number {
-		return ctx.int("id_card", 1);
-	}
-
 	/** A card on the fort: a shield for the clan and spins for the player. */
 	private startShield(ctx: CommandContext): void {
 		const clan = ownClan(ctx.world, ctx.account);
-		this.cardId(ctx);
+		spendCard(ctx, FORT, 1);
 		const now = ctx.world.now();
 		clan.shieldUntil = Math.max(clan.shieldUntil, now) + 3600_000;
 		ctx.account.spins += 5;
@@ -101,14 +102,22 @@ export class ClanBuildingsFeature implements Feature {
 		this.reply(ctx, clan, FORT);
 	}
 
-	/** Adds the finished defence boxes to the fort, up to its capacity. */
+	/**
+	 * Adds the finished defence boxes to the fort, up to its capacity. The fort walk-through's flag adds a whole box
+	 * however far the production is, only while the player holds the clan tutorial event and only once.
+	 */
 	private addShield(ctx: CommandContext): void {
 		const clan = ownClan(ctx.world, ctx.account);
 		ctx.int("defence", 0);
-		const tutor = ctx.optInt("tutor") === 1;
+		const me = clanPlayer(ctx.world, ctx.account.id);
+		const tutor =
+			ctx.optInt("tutor") === 1 &&
+			!me.tutorDefenceAdded &&
+			EventBook.first(ctx.account, CLANS_TUTOR_EVENT) !== undefined;
 		const view = buildingView(ctx.world, clan, FORT);
 		const ready = tutor ? Number(view.perBox) : Number(view.defprod_val);
 		if (ready <= 0) throw refuse("No defence is ready", "notReady");
+		if (tutor) me.tutorDefenceAdded = true;
 		const capacity = Number(view.maxBox) * Number(view.perBox);
 		clan.fort.defence = Math.min(capacity, clan.fort.defence + ready);
 		clan.fort.cycleStart = ctx.world.now();
@@ -119,8 +128,8 @@ export class ClanBuildingsFeature implements Feature {
 
 	private makeGoldbars(ctx: CommandContext): void {
 		const clan = ownClan(ctx.world, ctx.account);
-		this.cardId(ctx);
 		const multiplier = ctx.int("multiplier", 1, 10);
+		spendCard(ctx, TOWNHOUSE, multiplier);
 		clan.goldBars += multiplier;
 		const a = ctx.account;
 		addNews(clan, ctx.world.now(), "make_bars", { name: a.name, avatar: a.avatar, value: multiplier });
@@ -128,29 +137,40 @@ export class ClanBuildingsFeature implements Feature {
 		ctx.world.persist();
 	}
 
+	/** Starts the player's own production in a slot the Market's level opens, paid with a Market card. */
 	private startMarket(ctx: CommandContext): void {
 		const clan = ownClan(ctx.world, ctx.account);
-		this.cardId(ctx);
 		const slot = ctx.int("id_item", 1, CLAN_RULES.marketSlots);
-		if (clan.market) throw refuse("A production runs", "busy");
-		if (clan.village[MARKET].level < (slot - 1) * 2 + 1) throw refuse("The slot is locked", "locked");
+		const me = clanPlayer(ctx.world, ctx.account.id);
+		this.refuseDamagedMarket(clan);
+		if (me.market) throw refuse("A production runs", "busy");
+		if (clan.village[MARKET].level < marketSlotLevel(slot)) throw refuse("The slot is locked", "locked");
+		if (isExtraShield(slot) && ctx.account.shields >= MARKET_MAX_EXTRA_SHIELDS)
+			throw refuse("The player holds shields enough", "shields");
+		spendCard(ctx, MARKET, 1);
 		const now = ctx.world.now();
-		clan.market = { slot, until: now + 600_000 * slot, val: 1000 * slot };
+		me.market = { slot, until: now + marketItem(slot).time * 1000 };
 		ctx.ok(Reply.ok);
-		const current = buildingView(ctx.world, clan, MARKET).current;
+		const current = buildingView(ctx.world, clan, MARKET, ctx.account.id).current;
 		ctx.ok(Reply.clanMarket, { current });
 		ctx.world.persist();
 	}
 
+	/** Collects the player's own finished production. */
 	private recieveMarket(ctx: CommandContext): void {
 		const clan = ownClan(ctx.world, ctx.account);
-		const market = clan.market;
+		const me = clanPlayer(ctx.world, ctx.account.id);
+		this.refuseDamagedMarket(clan);
+		const market = me.market;
 		if (!market || market.until > ctx.world.now()) throw refuse("Nothing to collect", "notReady");
-		ctx.account.coins += market.val;
-		ctx.counters();
-		clan.market = null;
+		delete me.market;
+		payMarket(ctx, market);
 		ctx.ok(Reply.ok);
 		ctx.world.persist();
+	}
+
+	private refuseDamagedMarket(clan: StandInClan): void {
+		if (clan.village[MARKET].state === "damaged") throw refuse("The Market is damaged", "damaged");
 	}
 
 	private launchRocket(ctx: CommandContext): void {
@@ -168,8 +188,8 @@ export class ClanBuildingsFeature implements Feature {
 	private boost(ctx: CommandContext): void {
 		const clan = ownClan(ctx.world, ctx.account);
 		requireRole(clan, ctx.account.id, "Member");
-		this.cardId(ctx);
 		const multiplier = ctx.int("multiplier", 1, 10);
+		spendCard(ctx, GAS, multiplier);
 		const now = ctx.world.now();
 		const heat = clan.gasHeat.until > now ? clan.gasHeat.heat : 0;
 		const factor = heat >= 8 ? 0.2 : heat >= 4 ? 0.5 : 1;

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
-import { seasonOf } from "./ClanSeasonSim";
+import { ClanSeasonSim, seasonOf, seasonRewardOf } from "./ClanSeasonSim";
 import { clanWorld } from "./ClanWorld";
-import { RACE_RULES, raceEnd, weekOf } from "./RaceSimState";
+import { RACE_RULES, raceEnd, raceWorld, weekOf } from "./RaceSimState";
 
 type Rec = Record<string, unknown>;
 const STAGES_MS = 4 * RACE_RULES.weekMs;
@@ -118,6 +118,58 @@ describe("the stand-in's clan season", () => {
 		expect(next.id).toBe(seasonOf(now).id + 1);
 		expect(Number(next.startDt)).toBeGreaterThan(0);
 		expect((await board(c)).upDt).toBe(0);
+	});
+
+	it("pays the clan its season gold once at the last race's ranking, and each member's chest its every good", async () => {
+		now = (seasonOf(now + STAGES_MS).firstWeek + 3) * RACE_RULES.weekMs + 3600_000;
+		const world = t.server.game.world;
+		const end = raceEnd(weekOf(now)) + 1000;
+		const top = new ClanSeasonSim().ranked(world, end)[0]!.clan;
+		const members = [await t.player(), await t.player()];
+		const ids = Object.keys(world.state.accounts).slice(-2).map(Number);
+		top.members = [...top.members.slice(0, 5), ...ids.map((id) => ({ id, role: "Member" as const, score: 0 }))];
+		for (const c of members) {
+			await c.batch([["user.profile"]]);
+			await c.batch([["clan.raceStart"]]);
+		}
+		const bars = top.goldBars;
+		now = raceEnd(weekOf(now)) + 60_000;
+		await members[0]!.batch([["user.profile"]]);
+		const race = raceWorld(world).races[String(top.id)]!.results![String(top.id)]!;
+		const prize = race.gold_bars + Math.max(0, race.gold_plus);
+		const gold = Number(seasonRewardOf(1).gold);
+		expect(top.goldBars).toBe(bars + prize + gold);
+		const rewards: Rec[] = [];
+		for (const c of members) {
+			await c.batch([["user.profile"]]);
+			rewards.push(ofType(await c.batch([["clan.raceFinish"]]), "SeasonReward")[0]!);
+		}
+		expect(top.goldBars).toBe(bars + prize + gold);
+
+		const reward = seasonRewardOf(1);
+		const account = world.account(ids[0]!)!;
+		const cards = () => Object.values(account.cards).reduce((n, k) => n + k, 0);
+		const before = {
+			spins: account.spins,
+			coins: account.coins,
+			food: account.food,
+			petXp: account.petXp,
+			cards: cards(),
+		};
+		await members[0]!.batch([["bonus.receive.collection", { id: rewards[0]!.id }]]);
+		expect({
+			spins: account.spins,
+			coins: account.coins,
+			food: account.food,
+			petXp: account.petXp,
+			cards: cards(),
+		}).toEqual({
+			spins: before.spins + Number(reward.spin),
+			coins: before.coins + Number(reward.coin),
+			food: before.food + Number(reward.food),
+			petXp: before.petXp + Number(reward.petxp),
+			cards: before.cards + 5,
+		});
 	});
 
 	it("gives the own clan's info its season place, 0 until the first race is over, and the places won by the last", async () => {

@@ -6,7 +6,7 @@ import type { GameState } from "../../game/GameState";
 import type { GameWorld } from "../../game/GameWorld";
 import { Random } from "../../game/Random";
 import type { Json } from "../../protocol/WireTypes";
-import { clanById, clanOf, clanWorld, type StandInClan } from "./ClanWorld";
+import { clanOf, clanWorld, type StandInClan } from "./ClanWorld";
 import { RaceSim } from "./RaceSim";
 import { RACE_RULES, raceEnd, raceRunning, weekOf } from "./RaceSimState";
 
@@ -43,12 +43,20 @@ interface GloveThrow {
 	to: number;
 }
 
+/** A clan's league before its season's end and the change the end made. */
+interface SeasonLeague {
+	league: number;
+	change: number;
+}
+
 /** What the seasons keep: the gloves thrown, the seasons each player was rewarded for, each drawn prize's winner. */
 interface SeasonWorld {
 	gloves: GloveThrow[];
 	rewarded: Record<string, number[]>;
 	/** By season id, the clan whose gold bars the random prize was paid to. */
 	prizesPaid: Record<string, number>;
+	/** By season id and clan id, the clans paid their season's gold and league, with the league they had. */
+	clansPaid: Record<string, Record<string, SeasonLeague>>;
 }
 
 interface StateWithSeason extends GameState {
@@ -61,6 +69,7 @@ export function seasonState(world: GameWorld): SeasonWorld {
 	state.clanSeasons ??= { gloves: [] };
 	state.clanSeasons.rewarded ??= {};
 	state.clanSeasons.prizesPaid ??= {};
+	state.clanSeasons.clansPaid ??= {};
 	return state.clanSeasons as SeasonWorld;
 }
 
@@ -92,6 +101,27 @@ export function seasonRewardOf(pos: number): Json {
 	return { pos_from: pos, pos_to: pos, ...reward };
 }
 
+/** The cards of a season chest of each chest kind. */
+const CHEST_CARDS: Readonly<Record<string, number>> = { big: 5, medium: 3, small: 2 };
+
+/** The goods of a reward's chest as collection items: spins, coins, pet food, pet experience and its cards. */
+function seasonChest(world: GameWorld, reward: Json): Json[] {
+	const items: Json[] = [];
+	const amounts: [string, unknown][] = [
+		["Spin", reward.spin],
+		["Coin", reward.coin],
+		["PetFood", reward.food],
+		["PetXP", reward.petxp],
+	];
+	for (const [name, count] of amounts) if (typeof count === "number" && count > 0) items.push({ name, count });
+	const chests = Array.isArray(reward.card) ? reward.card : [];
+	for (const chest of chests) {
+		const count = CHEST_CARDS[String(chest)] ?? 1;
+		for (let i = 0; i < count; i++) items.push({ name: "Card", id: world.random.pick(world.rules.cards).id, count: 1 });
+	}
+	return items;
+}
+
 /** The season of a moment: four clock weeks each, numbered from 1, and the stage (1 to 4) running then. */
 export function seasonOf(now: number): { id: number; stage: number; firstWeek: number } {
 	const week = weekOf(now);
@@ -111,8 +141,27 @@ export class ClanSeasonSim implements Feature {
 	}
 
 	/**
+	 * After the last race of a season, once per clan, when the race is ranked: the gold of its place goes to the
+	 * clan's gold bars and a place among the first three raises its league.
+	 */
+	static payClanSeasonEnd(world: GameWorld, clan: StandInClan, week: number): void {
+		if (week % STAGES !== STAGES - 1) return;
+		const at = raceEnd(week) + 1000;
+		const paid = seasonState(world).clansPaid;
+		const season = String(seasonOf(at).id);
+		paid[season] ??= {};
+		if (paid[season][String(clan.id)]) return;
+		const own = new ClanSeasonSim().ranked(world, at).find((r) => r.clan.id === clan.id);
+		if (!own) return;
+		const change = own.pos <= 3 && clan.league < 5 ? 1 : 0;
+		paid[season][String(clan.id)] = { league: clan.league, change };
+		clan.league += change;
+		clan.goldBars += Number(seasonRewardOf(own.pos).gold) || 0;
+	}
+
+	/**
 	 * After the last race of a season, once per player and season: the own clan's result and what its place earns,
-	 * as a "SeasonReward" the player collects (the chest's spins and coins are paid on collection, the gold to the clan).
+	 * as a "SeasonReward" the player collects; the chest's goods are paid on collection (the gold went to the clan).
 	 */
 	static grantSeasonEnd(ctx: CommandContext, week: number): void {
 		if (week % STAGES !== STAGES - 1) return;
@@ -128,10 +177,11 @@ export class ClanSeasonSim implements Feature {
 		const own = new ClanSeasonSim().ranked(ctx.world, at).find((r) => r.clan.id === clan.id);
 		if (!own) return;
 		done.push(id);
+		const league = seasonState(ctx.world).clansPaid[String(id)]?.[String(clan.id)] ?? {
+			league: clan.league,
+			change: 0,
+		};
 		const reward = seasonRewardOf(own.pos);
-		const collection: Json[] = [];
-		if (reward.spin) collection.push({ name: "Spin", count: reward.spin });
-		if (reward.coin) collection.push({ name: "Coin", count: reward.coin });
 		ctx.hold("SeasonReward", {
 			value: 1,
 			source: "season",
@@ -140,14 +190,12 @@ export class ClanSeasonSim implements Feature {
 				total_pos: own.pos,
 				total_points: own.points,
 				total_score: own.score,
-				league: clan.league,
-				league_change: own.pos <= 3 && clan.league < 5 ? 1 : 0,
+				league: league.league,
+				league_change: league.change,
 			},
 			reward,
-			collection,
+			collection: seasonChest(ctx.world, reward),
 		});
-		if (own.pos <= 3 && clan.league < 5) clan.league += 1;
-		clan.goldBars += Number(reward.gold) || 0;
 	}
 
 	/** The settings key "season". */
@@ -168,7 +216,7 @@ export class ClanSeasonSim implements Feature {
 		const prize: Json = { reward: PRIZE, randomPrizeDt: Math.round((drawAt - now) / 1000) };
 		if (now >= drawAt) {
 			const winner = this.drawPrize(world, s.id, now);
-			prize.winner = { id: winner.id, title: winner.title, short: winner.short, icon: winner.icon };
+			if (winner) prize.winner = { id: winner.id, title: winner.title, short: winner.short, icon: winner.icon };
 		}
 		return {
 			id: s.id,
@@ -183,12 +231,13 @@ export class ClanSeasonSim implements Feature {
 
 	/**
 	 * The random prize's winner: drawn once a season, with a seed of the season, among the prize's places of the board
-	 * at the first look after the draw time; its gold goes to the winner's gold bars then.
+	 * at the first look after the draw time; its gold goes to the winner's gold bars then. A winner dissolved since
+	 * is no longer named.
 	 */
-	private drawPrize(world: GameWorld, seasonId: number, now: number): StandInClan {
+	private drawPrize(world: GameWorld, seasonId: number, now: number): StandInClan | undefined {
 		const paid = seasonState(world).prizesPaid;
 		const known = paid[String(seasonId)];
-		if (known !== undefined) return clanById(world, known);
+		if (known !== undefined) return clanWorld(world).clans.find((c) => c.id === known);
 		const candidates = this.ranked(world, now).filter((e) => e.pos >= PRIZE.pos_from && e.pos <= PRIZE.pos_to);
 		const winner = new Random(seasonId * 7919).pick(candidates).clan;
 		paid[String(seasonId)] = winner.id;

@@ -1,5 +1,7 @@
 import type { GameWorld } from "../../game/GameWorld";
 import type { Json } from "../../protocol/WireTypes";
+import { BUILDING_CARDS } from "./ClanCards";
+import { marketCurrentView, marketItemsView } from "./ClanMarket";
 import { ClanSeasonSim } from "./ClanSeasonSim";
 import {
 	ARSENAL,
@@ -177,7 +179,6 @@ export function buildCost(clan: StandInClan, kind: number): number {
 	return nextLevelCost(clan.village[kind].level);
 }
 
-/** A building's record ("client.clan.building"). */
 /** The Arsenal's rocket slots open at a level. */
 function slotsOpen(level: number): number {
 	return CLAN_RULES.rocketSlotLevels.filter((open) => open <= level).length;
@@ -189,7 +190,8 @@ function ammoActive(world: GameWorld, clan: StandInClan, now: number): boolean {
 	return clan.members.some((m) => (players[String(m.id)]?.abilities.ammo?.activeUntil ?? 0) > now);
 }
 
-export function buildingView(world: GameWorld, clan: StandInClan, kind: number): Json {
+/** A building's record; the Market's running production is the viewer's own. */
+export function buildingView(world: GameWorld, clan: StandInClan, kind: number, viewerId?: number): Json {
 	const now = world.now();
 	const b = clan.village[kind];
 	const level = b.level;
@@ -200,6 +202,8 @@ export function buildingView(world: GameWorld, clan: StandInClan, kind: number):
 		cost: buildCost(clan, kind),
 		bshieldLeft: secLeft(b.shieldUntil ?? 0, now),
 	};
+	const cards = BUILDING_CARDS[kind];
+	if (cards) record.cards = { ...cards };
 	const reason = buildReason(clan, kind);
 	if (reason) record.reason = reason;
 	if (b.repairUntil !== undefined) {
@@ -217,31 +221,19 @@ export function buildingView(world: GameWorld, clan: StandInClan, kind: number):
 				defprod_fulltime: CLAN_RULES.fortCycleSec,
 				defprod_left: cycles > 0 ? 0 : secLeft(clan.fort.cycleStart + CLAN_RULES.fortCycleSec * 1000, now),
 				defprod_val: cycles > 0 ? perBox : 0,
-				cards: { rarity: 1, count: 1 },
 				onNextLevel: { perBox: perBox + 2, maxBox: 3 + Math.floor((level + 1) / 5) },
 			});
 			if (ammoActive(world, clan, now)) record.modifiers = { ammo: Math.round(perBox * CLAN_RULES.ammoBonus) };
 			break;
 		}
 		case MARKET: {
-			const items = Array.from({ length: CLAN_RULES.marketSlots }, (_, i) => ({
-				val: 1000 * (i + 1),
-				time: 600 * (i + 1),
-				level: i * 2 + 1,
-			}));
-			const market = clan.market;
+			const market = viewerId === undefined ? undefined : clanWorld(world).byAccount[String(viewerId)]?.market;
 			Object.assign(record, {
 				goldBonus: level * 2,
 				timeBonus: level,
 				goldStorage: 1000 + 200 * level,
-				items,
-				current: market
-					? {
-							params: { itemIdx: market.slot, reward: { val: market.val, time: 600 * market.slot } },
-							timeRemain: secLeft(market.until, now),
-						}
-					: null,
-				cards: { rarity: 2, count: 1 },
+				items: marketItemsView(),
+				current: market ? marketCurrentView(market, now) : null,
 				onNextLevel: { goldBonus: (level + 1) * 2, timeBonus: level + 1, goldStorage: 1200 + 200 * level },
 			});
 			break;
@@ -263,7 +255,6 @@ export function buildingView(world: GameWorld, clan: StandInClan, kind: number):
 			Object.assign(record, {
 				power: 30 + 3 * level,
 				overheat: { map: { "0": 1, "3": 2 }, tresholds: { "0": 1, "4": 0.5, "8": 0.2 } },
-				cards: { rarity: 1, count: 1 },
 				onNextLevel: { power: 33 + 3 * level },
 			});
 			break;
@@ -272,7 +263,6 @@ export function buildingView(world: GameWorld, clan: StandInClan, kind: number):
 				power: 15 + 2 * level,
 				upMult: 10 + level,
 				overheat: { map: { "0": 1 }, tresholds: { "0": 1, "5": 0.5 } },
-				cards: { rarity: 1, count: 1 },
 				onNextLevel: { power: 17 + 2 * level, upMult: 11 + level },
 			});
 			break;
@@ -292,7 +282,6 @@ export function buildingView(world: GameWorld, clan: StandInClan, kind: number):
 					};
 				}),
 				chameleon: petView(clan, now),
-				cards: { rarity: 3, count: 1 },
 			});
 			break;
 	}

@@ -3,6 +3,7 @@ import type { GameWorld } from "../../game/GameWorld";
 import type { Random } from "../../game/Random";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
+import type { MarketProduction } from "./ClanMarket";
 
 /** The member roles, lowest first. */
 export const ROLES = ["Newbie", "Member", "Assistant", "Owner"] as const;
@@ -129,7 +130,6 @@ export interface StandInClan {
 	shieldUntil: number;
 	pet: { status: string; eaten: number; until: number };
 	fort: { defence: number; cycleStart: number };
-	market: { slot: number; until: number; val: number } | null;
 	/** `boostUntil`: ms of the clock the launched rocket runs to (absent in older state files). */
 	arsenal: { ready: number; charge: number; boostUntil?: number };
 	goldBars: number;
@@ -164,6 +164,10 @@ export interface StandInClanPlayer {
 	acceptedBy?: number;
 	/** The unread counts last pushed, "team/group". */
 	unread?: string;
+	/** The player's own Market production, running or waiting to be collected. */
+	market?: MarketProduction;
+	/** The fort walk-through's box of defence has been added. */
+	tutorDefenceAdded?: boolean;
 }
 
 /** The whole clan world of the stand-in, kept in the state file. */
@@ -278,7 +282,6 @@ export function newClan(
 		shieldUntil: 0,
 		pet: { status: "infeast", eaten: 0, until: 0 },
 		fort: { defence: 0, cycleStart: now },
-		market: null,
 		arsenal: { ready: 0, charge: 0 },
 		goldBars: 0,
 		gasHeat: { heat: 0, until: 0 },

@@ -240,6 +240,40 @@ describe("the clan service of the stand-in", () => {
 		expect(boosted.modifiers).toEqual({ ammo: Math.round(Number(boosted.perBox) * CLAN_RULES.ammoBonus) });
 	});
 
+	const found = async (title: string) => {
+		const c = t.client();
+		const user = await c.login();
+		t.server.game.world.account(Number(user.id))!.spins = 5000;
+		const data = { title, short: "", type: "Open", level_min: 1, icon: 100000305, description: "We found a clan" };
+		expect(names(await c.batch([["clan.create", data]]))).toContain("client.ok");
+		return c;
+	};
+
+	it("dissolves the clan its owner leaves alone: out of the directory, out of the race groups, its title free", async () => {
+		const c = await found("Lonely Towers");
+		const id = Number(entryData(await c.batch([["clan.info"]]), "client.clan.profile").id);
+		await c.batch([["clan.raceInfo", {}]]);
+		expect(names(await c.batch([["clan.leave"]]))).toContain("client.ok");
+		expect(clanWorld(t.server.game.world).clans.some((k) => k.id === id)).toBe(false);
+		expect(await list(c, "lonely")).toEqual([]);
+		const joiner = await t.player();
+		expect(errorCode(await joiner.batch([["clan.sendRequest", { id_clan: id }]]))).toBe(555);
+		const racer = await t.player();
+		await racer.batch([["clan.sendRequest", { id_clan: 1 }]]);
+		const race = entryData(await racer.batch([["clan.raceInfo", {}]]), "client.clan.race");
+		expect((race.list as Rec[]).map((e) => e.id)).not.toContain(id);
+		expect(names(await (await found("Lonely Towers")).batch([["clan.info"]]))).toContain("client.clan.profile");
+	});
+
+	it("refuses a style change to another clan's title, as the founding does, and keeps the own title", async () => {
+		const c = await found("Proud Herons");
+		const edit = (title: string) => c.batch([["clan.editStyle", { icon: 100000305, title, price: 0 }]]);
+		expect(errorCode(await edit("night owls"))).toBe(554);
+		const clan = clanWorld(t.server.game.world).clans.find((k) => k.title === "Proud Herons");
+		expect(clan).toBeDefined();
+		expect(names(await edit("Proud Herons"))).toContain("client.clan.profile");
+	});
+
 	it("a kick from the development tools tells the player with a Kick event", async () => {
 		const c = await t.player();
 		await c.batch([["clan.sendRequest", { id_clan: 4 }]]);

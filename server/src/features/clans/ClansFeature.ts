@@ -28,6 +28,7 @@ import {
 	type StandInClan,
 	type StandInMessage,
 } from "./ClanWorld";
+import { forgetRaceClan, RACE_REWARDS } from "./RaceSimState";
 
 const STICKER_PACKS = [
 	{ id: 1, name: "owls" },
@@ -59,15 +60,6 @@ function fail(ctx: CommandContext, reason: string): void {
  * The stand-in's clan service: membership, the directory, members and requests, news, the two chat threads and
  * the clan settings. The server decides roles, membership and stocks; what the client offers is only a hint.
  */
-/**
- * The race reward table by place (index 0 = place 1): the clan's gold bars, and each member's chest as a record of
- * resource amounts, the keys the client's chest button shows.
- */
-const RACE_REWARDS = {
-	clan: [50, 40, 30, 25, 20, 15, 12, 10, 8, 5],
-	member: [60, 50, 40, 35, 30, 25, 20, 15, 10, 5].map((spin, i) => ({ spin, coin: 100_000 - i * 8_000 })),
-};
-
 export class ClansFeature implements Feature {
 	register(router: CommandRouter): void {
 		router.on(Cmd.clanInfo, "player", (ctx) => this.info(ctx));
@@ -257,20 +249,27 @@ export class ClansFeature implements Feature {
 		const world = ctx.world;
 		const account = ctx.account;
 		const clan = ownClan(world, account);
-		this.remove(clan, account.id);
+		this.remove(ctx, clan, account.id);
 		addNews(clan, world.now(), "leave", { name: account.name, avatar: account.avatar });
 		ctx.ok(Reply.ok);
 		world.persist();
 	}
 
-	/** Takes a member out; an owner who leaves hands the clan to the highest ranked member. */
-	private remove(clan: StandInClan, id: number): void {
+	/**
+	 * Takes a member out; an owner who leaves hands the clan to the highest ranked member, and a clan left empty is
+	 * dissolved: out of the directory and of every race group.
+	 */
+	private remove(ctx: CommandContext, clan: StandInClan, id: number): void {
 		const member = memberOf(clan, id);
 		clan.members = clan.members.filter((m) => m.id !== id);
 		if (member?.role === "Owner" && clan.members.length > 0) {
 			const heir = [...clan.members].sort((a, b) => rank(b.role) - rank(a.role))[0];
 			heir.role = "Owner";
 		}
+		if (clan.members.length > 0) return;
+		const state = clanWorld(ctx.world);
+		state.clans = state.clans.filter((c) => c !== clan);
+		forgetRaceClan(ctx.world, clan.id);
 	}
 
 	/** The style table: a member's clan sees its bought parts; a player about to found a clan sees the table too. */
@@ -285,6 +284,8 @@ export class ClansFeature implements Feature {
 		const icon = ctx.int("icon", 0, 999_999_999_999_999);
 		const title = playerText(ctx, "title", CLAN_RULES.nameMax);
 		ctx.int("price", 0);
+		const taken = clanWorld(ctx.world).clans.some((c) => c !== clan && c.title.toLowerCase() === title.toLowerCase());
+		if (taken) throw new CommandError(ErrorCodes.CommandInvalidParam, "The name is taken");
 		applyEmblem(clan, icon, clanLevel(clan));
 		clan.title = title;
 		const account = ctx.account;
@@ -365,7 +366,7 @@ export class ClansFeature implements Feature {
 	/** Removes a member, with its news, and tells a removed player by a "Kick" event. */
 	private kick(ctx: CommandContext, clan: StandInClan, id: number, actorName: string, actorAvatar: string): void {
 		const p = personOf(ctx.world, id);
-		this.remove(clan, id);
+		this.remove(ctx, clan, id);
 		addNews(clan, ctx.world.now(), "kick", {
 			name: p.name,
 			avatar: p.avatar,
@@ -431,11 +432,10 @@ export class ClansFeature implements Feature {
 		ctx.ok(Reply.clanProfile, infoView(ctx.world, clan));
 	}
 
+	/** A thread every member reads: the own clan's, or the race group's. */
 	private thread(ctx: CommandContext, kind: "team" | "group"): StandInMessage[] {
 		const clan = ownClan(ctx.world, ctx.account);
-		if (kind === "team") return clan.chat;
-		requireRole(clan, ctx.account.id, "Member");
-		return clanWorld(ctx.world).groupChat;
+		return kind === "team" ? clan.chat : clanWorld(ctx.world).groupChat;
 	}
 
 	/** The thread's messages the player has not been sent (the last 30 with `history`), and the cool-down. */
@@ -467,6 +467,7 @@ export class ClansFeature implements Feature {
 		const text = playerText(ctx, "message", CLAN_RULES.chatMax);
 		const urgent = ctx.flag("warn");
 		if (urgent) requireRole(clan, account.id, "Assistant");
+		if (kind === "group") requireRole(clan, account.id, "Member");
 		const me = clanPlayer(world, account.id);
 		const now = world.now();
 		if (now < me.lastMessageAt + CLAN_RULES.chatCooldownSec * 1000) {

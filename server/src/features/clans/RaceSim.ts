@@ -1,6 +1,7 @@
 import type { GameWorld } from "../../game/GameWorld";
 import { Random } from "../../game/Random";
 import type { Json } from "../../protocol/WireTypes";
+import { ClanSeasonSim } from "./ClanSeasonSim";
 import { CLAN_RULES, clanById, clanWorld, personOf, type StandInClan } from "./ClanWorld";
 import {
 	type ClanRaceRun,
@@ -10,6 +11,7 @@ import {
 	racePlayer,
 	raceRunning,
 	raceWorld,
+	type WorldRace,
 	weekOf,
 } from "./RaceSimState";
 
@@ -26,8 +28,9 @@ export function leagueChangeOf(place: number): number {
 }
 
 /**
- * The stand-in's race: each clan group races through the clock week; the generated clans climb, shoot, shield
- * and launch rockets as time passes, the players' rewards raise their clan, and the end ranks the group.
+ * The stand-in's race: every clan races through the clock week in one world race, whose log each group's race
+ * reads; the generated clans climb, shoot, shield and launch rockets as time passes, the players' rewards raise
+ * their clan, and the end ranks each group. The first look of a week sets every balloon on the ground, once.
  */
 export class RaceSim {
 	constructor(private readonly world: GameWorld) {}
@@ -46,34 +49,23 @@ export class RaceSim {
 		return clan.members.length >= CLAN_RULES.raceMinMembers;
 	}
 
-	/** The own clan's race of this week, moved up to now; a new week starts from the ground. */
+	/** The own clan's race of this week, moved up to now; once over, it is ranked and the clan paid. */
 	run(clan: StandInClan, now: number): ClanRaceRun {
 		const races = raceWorld(this.world);
 		const week = weekOf(now);
+		this.startWeek(week);
+		this.move(now);
 		let run = races.races[String(clan.id)];
 		if (!run || run.week !== week) {
 			if (run) {
-				this.move(run, clan.id, raceEnd(run.week));
-				run.results ??= this.rank(run);
 				races.previous ??= {};
 				races.previous[String(clan.id)] = run;
 			}
-			const group = this.groupOf(clan);
-			for (const id of group) clanById(this.world, id).height = 0;
-			run = {
-				week,
-				group,
-				log: [],
-				passes: {},
-				checkpointRows: [],
-				rocketUntil: {},
-				movedTo: week * RACE_RULES.weekMs,
-			};
+			run = { week, group: this.groupOf(clan), passes: {}, checkpointRows: [] };
 			races.races[String(clan.id)] = run;
-			for (const id of group) this.log(run, { at: run.movedTo, clan: id, action: "start_race", dHeight: 0 });
+			this.passReached(run, Math.max(week * RACE_RULES.weekMs, Math.min(now, raceEnd(week))));
 		}
-		this.move(run, clan.id, now);
-		if (!raceRunning(now) && !run.results) run.results = this.rank(run);
+		if (!raceRunning(now)) this.finish(run, clan.id);
 		return run;
 	}
 
@@ -103,29 +95,35 @@ export class RaceSim {
 		return results;
 	}
 
-	/** Raises (or lowers) a clan's balloon, passing checkpoints on the way up; the rocket adds its factor. */
-	addHeight(
-		run: ClanRaceRun,
-		clanId: number,
-		dHeight: number,
-		at: number,
-		action: string,
-		extra: Partial<RaceLogEntry> = {},
-	): number {
+	/**
+	 * Raises (or lowers) a clan's balloon, logged in the world race; every group's race that holds the clan sees
+	 * the checkpoints it passes on the way up. The clan's launched rocket adds its factor.
+	 */
+	addHeight(clanId: number, dHeight: number, at: number, action: string, extra: Partial<RaceLogEntry> = {}): number {
 		const clan = clanById(this.world, clanId);
-		const rocket = dHeight > 0 && (run.rocketUntil[String(clanId)] ?? 0) > at ? RACE_RULES.rocketFactor : 1;
+		const race = this.current();
+		const rocket = dHeight > 0 && (race.rocketUntil[String(clanId)] ?? 0) > at ? RACE_RULES.rocketFactor : 1;
 		const delta = Math.max(-clan.height, Math.round(dHeight * rocket));
 		const before = clan.height;
 		clan.height = before + delta;
-		this.log(run, { at, clan: clanId, action, dHeight: delta, height: before, ...extra });
-		this.passCheckpoints(run, clanId, before, clan.height, at);
+		this.log({ at, clan: clanId, action, dHeight: delta, height: before, ...extra });
+		for (const run of Object.values(raceWorld(this.world).races)) {
+			if (run.week === race.week && run.group.includes(clanId))
+				this.passCheckpoints(run, clanId, before, clan.height, at);
+		}
 		return delta;
 	}
 
-	/** The entries of the log newest first, as wire rows with seconds before now; `since` keeps the later ones. */
+	/**
+	 * The entries of the group's race newest first, as wire rows with seconds before now; `since` keeps the later
+	 * ones. The group's race reads the world race's entries of its clans and its own checkpoints.
+	 */
 	logRows(run: ClanRaceRun, now: number, since = 0): unknown[][] {
-		return run.log
-			.filter((e) => e.at > since && e.at <= now)
+		const own = run.group[0];
+		const race = this.current();
+		if (race.week !== run.week) return [];
+		return race.log
+			.filter((e) => (e.own === undefined ? run.group.includes(e.clan) : e.own === own) && e.at > since && e.at <= now)
 			.reverse()
 			.map((e) => [
 				e.clan,
@@ -141,6 +139,7 @@ export class RaceSim {
 
 	/** The group as "client.clan.race" lists it. */
 	listView(run: ClanRaceRun, ownId: number, now: number): Json[] {
+		const rockets = this.current().rocketUntil;
 		return run.group.map((id) => {
 			const c = clanById(this.world, id);
 			const result = run.results?.[String(id)];
@@ -156,7 +155,7 @@ export class RaceSim {
 					? { leagueChange: result.leagueChange, gold_bars: result.gold_bars, gold_plus: result.gold_plus }
 					: {}),
 				supershieldLeft: Math.max(0, Math.round((c.shieldUntil - now) / 1000)),
-				rocketLeft: Math.max(0, Math.round(((run.rocketUntil[String(id)] ?? 0) - now) / 1000)),
+				rocketLeft: Math.max(0, Math.round(((rockets[String(id)] ?? 0) - now) / 1000)),
 				harpPenalty: 0,
 				rival: 0,
 				canBeAttacked: !own && c.shieldUntil <= now,
@@ -181,6 +180,52 @@ export class RaceSim {
 		};
 	}
 
+	/** Adds an entry to the world race's log, dropping the oldest beyond the kept count. */
+	log(entry: Partial<RaceLogEntry> & Pick<RaceLogEntry, "at" | "clan" | "action">): void {
+		const log = this.current().log;
+		log.push({ count: 1, target: 0, dHeight: 0, height: clanById(this.world, entry.clan).height, ...entry });
+		if (log.length > RACE_RULES.logKept) log.splice(0, log.length - RACE_RULES.logKept);
+	}
+
+	private current(): WorldRace {
+		const races = raceWorld(this.world);
+		races.current ??= this.freshRace(weekOf(this.world.now()));
+		return races.current;
+	}
+
+	private freshRace(week: number): WorldRace {
+		return { week, movedTo: week * RACE_RULES.weekMs, log: [], rocketUntil: {} };
+	}
+
+	/**
+	 * Once for the world at a week's first look: the week before is run to its end, every race of an earlier week
+	 * is ranked, and every clan's balloon goes back to the ground.
+	 */
+	private startWeek(week: number): void {
+		const races = raceWorld(this.world);
+		if (races.current?.week === week) return;
+		if (races.current) this.move(raceEnd(races.current.week));
+		for (const [id, run] of Object.entries(races.races)) if (run.week < week) this.finish(run, Number(id));
+		for (const clan of clanWorld(this.world).clans) clan.height = 0;
+		races.current = this.freshRace(week);
+		for (const clan of clanWorld(this.world).clans) {
+			this.log({ at: races.current.movedTo, clan: clan.id, action: "start_race", dHeight: 0 });
+		}
+	}
+
+	/** Ends a race: ranked by the heights at its end, and the own clan paid its place's gold bars and league, once. */
+	private finish(run: ClanRaceRun, ownId: number): void {
+		run.results ??= this.rank(run);
+		if (run.paid) return;
+		run.paid = true;
+		const result = run.results[String(ownId)];
+		const clan = clanWorld(this.world).clans.find((c) => c.id === ownId);
+		if (!result || !clan) return;
+		clan.league = Math.max(1, Math.min(5, clan.league + result.leagueChange));
+		clan.goldBars += result.gold_bars + Math.max(0, result.gold_plus);
+		ClanSeasonSim.payClanSeasonEnd(this.world, clan, run.week);
+	}
+
 	private participants(clan: StandInClan): Json[] {
 		return clan.members.map((m) => {
 			const account = this.world.account(m.id);
@@ -197,39 +242,54 @@ export class RaceSim {
 		});
 	}
 
-	/** The generated life of the group from the last move up to now (or the race end). */
-	private move(run: ClanRaceRun, ownId: number, now: number): void {
+	/** The generated life of every clan from the last move up to now (or the race end). */
+	private move(now: number): void {
+		const race = this.current();
 		const step = RACE_RULES.moveStepMin * 60_000;
-		const until = Math.min(now, raceEnd(run.week));
+		const until = Math.min(now, raceEnd(race.week));
 		let moves = 0;
-		while (run.movedTo + step <= until && moves < RACE_RULES.maxMoves) {
-			run.movedTo += step;
+		while (race.movedTo + step <= until && moves < RACE_RULES.maxMoves) {
+			race.movedTo += step;
 			moves++;
-			const index = Math.round((run.movedTo - run.week * RACE_RULES.weekMs) / step);
-			for (const id of run.group) this.stir(run, id, ownId, index, run.movedTo);
+			const index = Math.round((race.movedTo - race.week * RACE_RULES.weekMs) / step);
+			for (const clan of clanWorld(this.world).clans) this.stir(race, clan, index, race.movedTo);
 		}
-		if (run.movedTo + step <= until) run.movedTo = until - ((until - run.movedTo) % step);
+		if (race.movedTo + step <= until) race.movedTo = until - ((until - race.movedTo) % step);
 	}
 
-	private stir(run: ClanRaceRun, id: number, ownId: number, index: number, at: number): void {
-		const random = new Random(seedOf(run.week, id, index));
-		const pace = new Random(seedOf(run.week, id, 0)).int(20, 90);
-		const gain = Math.round(pace * (0.5 + random.next()) * (id === ownId ? 0.3 : 1));
-		if (index % 4 === 0) this.addHeight(run, id, gain * 4, at, "up", { count: 4 });
+	/** A clan with a player among its members climbs slower on its own and leaves shots and shields to its players. */
+	private played(clan: StandInClan): boolean {
+		return clan.members.some((m) => this.world.account(m.id) !== undefined);
+	}
+
+	private stir(race: WorldRace, clan: StandInClan, index: number, at: number): void {
+		const id = clan.id;
+		const random = new Random(seedOf(race.week, id, index));
+		const pace = new Random(seedOf(race.week, id, 0)).int(20, 90);
+		const played = this.played(clan);
+		const gain = Math.round(pace * (0.5 + random.next()) * (played ? 0.3 : 1));
+		if (index % 4 === 0) this.addHeight(id, gain * 4, at, "up", { count: 4 });
 		const roll = random.next();
-		const clan = clanById(this.world, id);
-		if (id === ownId) return;
+		if (played) return;
 		if (roll < 0.02) {
-			run.rocketUntil[String(id)] = at + RACE_RULES.rocketMs;
-			this.log(run, { at, clan: id, action: "lnch_rocket", dHeight: 0 });
+			race.rocketUntil[String(id)] = at + RACE_RULES.rocketMs;
+			this.log({ at, clan: id, action: "lnch_rocket", dHeight: 0 });
 		} else if (roll < 0.035) {
 			clan.shieldUntil = Math.max(clan.shieldUntil, at) + RACE_RULES.shieldMs;
-			this.log(run, { at, clan: id, action: "up_shield", dHeight: 0 });
+			this.log({ at, clan: id, action: "up_shield", dHeight: 0 });
 		} else if (roll < 0.06) {
-			const target = random.pick(run.group.filter((g) => g !== id));
+			const target = random.pick(this.groupOf(clan).filter((g) => g !== id));
 			const count = random.int(1, 3);
-			this.addHeight(run, target, -RACE_RULES.shotHeight * count, at, "beshooted", { target: id, count });
+			this.addHeight(target, -RACE_RULES.shotHeight * count, at, "beshooted", { target: id, count });
 		}
+	}
+
+	/** The checkpoints a new group's race finds passed already, in the order of the heights reached. */
+	private passReached(run: ClanRaceRun, at: number): void {
+		const heights = run.group
+			.map((id) => ({ id, height: clanById(this.world, id).height }))
+			.sort((a, b) => b.height - a.height);
+		for (const { id, height } of heights) this.passCheckpoints(run, id, 0, height, at);
 	}
 
 	private passCheckpoints(run: ClanRaceRun, clanId: number, before: number, after: number, at: number): void {
@@ -242,20 +302,15 @@ export class RaceSim {
 			const row = cp.reward[Math.min(earlier, cp.reward.length - 1)] ?? [0, 0, 0];
 			passed.push(earlier + 1);
 			run.checkpointRows.push([run.checkpointRows.length + 1, clanId, earlier + 1]);
-			this.log(run, {
+			this.log({
 				at,
 				clan: clanId,
 				action: "checkpoint",
 				dHeight: 0,
 				height: cp.height,
+				own: run.group[0],
 				message: { height: cp.height, gold_bars: row[0], gold_plus: row[1], puzzles: row[2] },
 			});
 		});
-	}
-
-	/** Adds an entry to the log, dropping the oldest beyond the kept count. */
-	log(run: ClanRaceRun, entry: Partial<RaceLogEntry> & Pick<RaceLogEntry, "at" | "clan" | "action">): void {
-		run.log.push({ count: 1, target: 0, dHeight: 0, height: clanById(this.world, entry.clan).height, ...entry });
-		if (run.log.length > RACE_RULES.logKept) run.log.splice(0, run.log.length - RACE_RULES.logKept);
 	}
 }

@@ -1,8 +1,10 @@
 import { Cmd, Reply } from "game-protocol";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Account } from "../../game/GameState";
 import { entryData, type LoopbackClient } from "../../testing/LoopbackClient";
 import { TestServer } from "../../testing/TestServer";
-import { RACE_RULES, raceEnd, weekOf } from "./RaceSimState";
+import { clanById } from "./ClanWorld";
+import { RACE_REWARDS, RACE_RULES, raceEnd, weekOf } from "./RaceSimState";
 
 type Rec = Record<string, unknown>;
 type Out = Awaited<ReturnType<LoopbackClient["batch"]>>;
@@ -88,5 +90,88 @@ describe("the stand-in's clan race", () => {
 		expect(places.length).toBe(RACE_RULES.groupSize);
 		expect((info.list as Rec[]).filter((e) => e.leagueChange === 1)).toHaveLength(3);
 		expect((info.raceEvents as unknown[][]).some((r) => r[1] === "checkpoint")).toBe(true);
+	});
+});
+
+describe("the stand-in's race prizes and heights", () => {
+	let t: TestServer;
+	// day four of a race week
+	let now = Date.UTC(2026, 11, 28, 12);
+	beforeAll(async () => {
+		t = await TestServer.start({ clock: () => now, dev: true });
+	});
+	afterAll(() => t.stop());
+	const world = () => t.server.game.world;
+
+	/** A new player in the clan, past the race start, with its account. */
+	async function racerIn(clanId: number): Promise<{ c: LoopbackClient; account: Account }> {
+		const c = t.client();
+		const user = await c.login();
+		await c.batch([["clan.sendRequest", { id_clan: clanId }]]);
+		await c.batch([["clan.raceStart"]]);
+		return { c, account: world().account(Number(user.id))! };
+	}
+
+	/** Spins until the bar fills, then takes the height reward: the clan climbs by it. */
+	async function earn(c: LoopbackClient): Promise<void> {
+		for (let i = 0; i < 10; i++) {
+			const bonus = ofType(await c.batch([["user.slotMain.spin", { multiplier: 1 }]]), "BonusUp")[0];
+			if (bonus) {
+				await c.batch([["bonus.receive.up", { id: bonus.id }]]);
+				return;
+			}
+		}
+		throw new Error("no height reward");
+	}
+
+	it("keeps a height a clan earned when another clan's race starts, pays the winner once at the ranking, and each member their own chest", async () => {
+		const own = clanById(world(), 1);
+		const a = await racerIn(own.id);
+		const b = await racerIn(own.id);
+		await earn(a.c);
+		const earned = own.height;
+		expect(earned).toBeGreaterThan(0);
+		// a member of another clan looks at the race for the first time: its race starts, the heights stay
+		const other = await racerIn(2);
+		await other.c.batch([["clan.raceInfo", {}]]);
+		expect(own.height).toBe(earned);
+
+		own.height = 1_000_000;
+		const bars = own.goldBars;
+		now = raceEnd(weekOf(now)) + 60_000;
+		const finish = await a.c.batch([["user.profile"]]);
+		expect(ofType(finish, "RaceFinish")).toHaveLength(1);
+		// ranked at the first look after the end: the greatest height takes the first place's gold bars
+		const prize = RACE_RULES.placeGold[0] + 50;
+		expect(own.goldBars).toBe(bars + prize);
+
+		const acked = await a.c.batch([["clan.raceFinish"]]);
+		const reward = ofType(acked, "RaceReward")[0] as Rec;
+		expect((reward.params as Rec).raceInfo).toMatchObject({ position: 1, gold_bars: RACE_RULES.placeGold[0] });
+		expect(reward.params).toMatchObject({ personal_reward: 1 });
+		expect(ofType(await a.c.batch([["clan.raceFinish"]]), "RaceReward")).toHaveLength(0);
+		await b.c.batch([["user.profile"]]);
+		const second = ofType(await b.c.batch([["clan.raceFinish"]]), "RaceReward")[0] as Rec;
+		expect(second.params).toMatchObject({ personal_reward: 0, collection: [] });
+		expect(own.goldBars).toBe(bars + prize);
+
+		const chest = RACE_REWARDS.member[0];
+		const before = { spins: a.account.spins, coins: a.account.coins };
+		await a.c.batch([["bonus.receive.collection", { id: reward.id }]]);
+		expect({ spins: a.account.spins, coins: a.account.coins }).toEqual({
+			spins: before.spins + chest.spin,
+			coins: before.coins + chest.coin,
+		});
+
+		// the next week's first look sets every balloon on the ground, once
+		now = (weekOf(now) + 1) * RACE_RULES.weekMs + 3600_000;
+		await a.c.batch([["clan.raceInfo", {}]]);
+		await a.c.batch([["clan.raceStart"]]);
+		const started = own.height;
+		expect(started).toBeLessThan(earned + 1000);
+		await earn(a.c);
+		const climbed = own.height;
+		await other.c.batch([["clan.raceInfo", {}]]);
+		expect(own.height).toBe(climbed);
 	});
 });

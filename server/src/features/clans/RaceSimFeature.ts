@@ -7,10 +7,19 @@ import type { SpinFacts, SpinObserver } from "../../game/SpinObserver";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
 import type { Json } from "../../protocol/WireTypes";
+import { spendCard } from "./ClanCards";
 import { ClanSeasonSim, gloveRivalOf } from "./ClanSeasonSim";
-import { addNews, clanById, clanOf, ownClan, requireRole, type StandInClan } from "./ClanWorld";
+import { addNews, clanById, clanOf, ownClan, requireRole, type StandInClan, WORKSHOP } from "./ClanWorld";
 import { RaceSim } from "./RaceSim";
-import { type ClanRaceRun, type PlayerRaceState, RACE_RULES, raceEnd, racePlayer, raceRunning } from "./RaceSimState";
+import {
+	type ClanRaceRun,
+	type PlayerRaceState,
+	RACE_REWARDS,
+	RACE_RULES,
+	raceEnd,
+	racePlayer,
+	raceRunning,
+} from "./RaceSimState";
 
 /** The player's height bar as the UpActivity event carries it. */
 function upParams(p: PlayerRaceState, delta: number): Json {
@@ -111,7 +120,10 @@ export class RaceSimFeature implements Feature, SpinObserver {
 		ctx.ok(Reply.ok);
 	}
 
-	/** The end confirmed: the UpActivity and unanswered rewards go, the player's share of the race arrives. */
+	/**
+	 * The end confirmed: the UpActivity and unanswered rewards go, the player's share of the race arrives, with the
+	 * member chest of the clan's place when the player earned height; the clan's own prize was paid at the ranking.
+	 */
 	private raceFinish(ctx: CommandContext): void {
 		const clan = ownClan(ctx.world, ctx.account);
 		const now = ctx.world.now();
@@ -124,8 +136,7 @@ export class RaceSimFeature implements Feature, SpinObserver {
 			for (const type of ["UpActivity", "BonusUp"]) for (const e of EventBook.all(ctx.account, type)) ctx.withdraw(e);
 			const result = run.results?.[String(clan.id)];
 			if (result) {
-				clan.league = Math.max(1, Math.min(5, clan.league + result.leagueChange));
-				clan.goldBars += result.gold_bars + Math.max(0, result.gold_plus);
+				const chest = p.score > 0 ? RACE_REWARDS.member[result.place - 1] : undefined;
 				ctx.hold("RaceReward", {
 					value: 1,
 					source: "clanrace",
@@ -137,7 +148,13 @@ export class RaceSimFeature implements Feature, SpinObserver {
 						gold_plus: result.gold_plus,
 						puzzles: result.place <= 3 ? 3 : 1,
 					},
-					personal_reward: p.score > 0 ? 1 : 0,
+					personal_reward: chest ? 1 : 0,
+					collection: chest
+						? [
+								{ name: "Spin", count: chest.spin },
+								{ name: "Coin", count: chest.coin },
+							]
+						: [],
 					abilities: [{ ability: "harpoon", level: 1, points: 4, total_points: 10 }],
 				});
 			}
@@ -154,24 +171,21 @@ export class RaceSimFeature implements Feature, SpinObserver {
 		const clan = ownClan(ctx.world, ctx.account);
 		const now = ctx.world.now();
 		const sim = this.sim(ctx);
-		const run = sim.run(clan, now);
+		sim.run(clan, now);
 		ctx.withdraw(event);
 		const value = Number(event.params.value) || 0;
-		const gained = raceRunning(now) ? sim.addHeight(run, clan.id, value, now, "up") : 0;
+		const gained = raceRunning(now) ? sim.addHeight(clan.id, value, now, "up") : 0;
 		racePlayer(ctx.world, ctx.account.id).score += gained;
 		ctx.ok(Reply.ok);
 		ctx.world.persist();
 	}
 
-	/** A harpoon shot: the card must be the player's, the multiplier one the workshop offers, the target a rival. */
+	/** A harpoon shot: the multiplier one the workshop offers, the target a rival, the Workshop's cards the player's. */
 	private shoot(ctx: CommandContext): void {
 		const clan = ownClan(ctx.world, ctx.account);
 		requireRole(clan, ctx.account.id, "Member");
 		const targetId = ctx.int("id_target", 1);
-		const card = ctx.int("id_card", 1);
 		const multiplier = ctx.int("multiplier", 1, 100);
-		if ((ctx.account.cards[String(card)] ?? 0) <= 0)
-			throw new CommandError(ErrorCodes.CommandInvalidParam, "Not the player's card");
 		if (!(RACE_RULES.shotMultipliers as readonly number[]).includes(multiplier))
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "The workshop offers no such multiplier");
 		const now = ctx.world.now();
@@ -180,8 +194,9 @@ export class RaceSimFeature implements Feature, SpinObserver {
 		if (targetId === clan.id || !run.group.includes(targetId))
 			throw new CommandError(ErrorCodes.CommandInvalidParam, "The target is not a rival of the race group");
 		if (!raceRunning(now)) throw new CommandError(ErrorCodes.EventIncorrectState, "No race runs");
+		spendCard(ctx, WORKSHOP, multiplier);
 		const target = clanById(ctx.world, targetId);
-		const hDelta = -sim.addHeight(run, targetId, -RACE_RULES.shotHeight * multiplier, now, "beshooted", {
+		const hDelta = -sim.addHeight(targetId, -RACE_RULES.shotHeight * multiplier, now, "beshooted", {
 			target: clan.id,
 			count: multiplier,
 		});

@@ -63,6 +63,15 @@ export const RACE_RULES = {
 	shieldMs: 3600_000,
 } as const;
 
+/**
+ * The race reward table by place (index 0 = place 1), as the settings send it: the clan's gold bars, and each
+ * member's chest as a record of resource amounts, the keys the client's chest button shows.
+ */
+export const RACE_REWARDS = {
+	clan: RACE_RULES.placeGold,
+	member: RACE_RULES.placeGold.map((_, i) => ({ spin: 60 - 5 * i, coin: 100_000 - i * 8_000 })),
+} as const;
+
 /** One entry of a race log; the wire row takes its seconds from `at`. */
 export interface RaceLogEntry {
 	at: number;
@@ -74,23 +83,33 @@ export interface RaceLogEntry {
 	/** The clan's height before the action. */
 	height: number;
 	message?: Record<string, unknown>;
+	/** The own clan of the one group's race the entry belongs to (its checkpoints); none: every group's. */
+	own?: number;
 }
 
-/** One race of a group, keyed by the own clan. */
+/** The world's race of a week: one log and one pace of the generated life for every group. */
+export interface WorldRace {
+	week: number;
+	/** The moment up to which the generated life has moved. */
+	movedTo: number;
+	log: RaceLogEntry[];
+	/** Per clan, the end of its launched rocket. */
+	rocketUntil: Record<string, number>;
+}
+
+/** One race of a group, keyed by the own clan; its log is the world race's. */
 export interface ClanRaceRun {
 	/** The clock week of the race. */
 	week: number;
 	group: number[];
-	log: RaceLogEntry[];
 	/** Per clan, in pass order: the clan's position at each checkpoint it passed. */
 	passes: Record<string, number[]>;
 	/** Rows of order, clan id, position. */
 	checkpointRows: [number, number, number][];
-	/** Per clan, the end of its launched rocket. */
-	rocketUntil: Record<string, number>;
-	movedTo: number;
 	/** The places, leagues and gold once the race has ended. */
 	results?: Record<string, { place: number; leagueChange: number; gold_bars: number; gold_plus: number }>;
+	/** The own clan has been paid its place's gold and league. */
+	paid?: boolean;
 }
 
 /** What the race keeps of one player. */
@@ -114,6 +133,8 @@ export interface PlayerRaceState {
 
 export interface RaceSimWorld {
 	races: Record<string, ClanRaceRun>;
+	/** The world's race of the week whose start set every clan's balloon on the ground. */
+	current?: WorldRace;
 	/** The race before the current one of each clan, ranked. */
 	previous?: Record<string, ClanRaceRun>;
 	players: Record<string, PlayerRaceState>;
@@ -156,4 +177,15 @@ export function raceEnd(week: number): number {
 /** The race runs at that moment (else its results stand). */
 export function raceRunning(now: number): boolean {
 	return now < raceEnd(weekOf(now));
+}
+
+/** Forgets a dissolved clan: its own races, and its place in the groups of the others. */
+export function forgetRaceClan(world: GameWorld, clanId: number): void {
+	const races = raceWorld(world);
+	const key = String(clanId);
+	delete races.races[key];
+	if (races.previous) delete races.previous[key];
+	for (const run of [...Object.values(races.races), ...Object.values(races.previous ?? {})]) {
+		run.group = run.group.filter((id) => id !== clanId);
+	}
 }

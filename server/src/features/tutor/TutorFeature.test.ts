@@ -29,6 +29,16 @@ const spin = async (c: LoopbackClient) =>
 const setStep = (c: LoopbackClient, value: number) => c.batch([[Cmd.userOptionSet, { key: "tutorStep", value }]]);
 
 describe("the stand-in's tutorial", () => {
+	it("gives each arranged result once, whatever step the client writes", async () => {
+		const c = await player(true);
+		await setStep(c, 12);
+		expect(await spin(c)).toEqual(["hammer", "hammer", "hammer"]);
+		await setStep(c, 5);
+		expect(await spin(c)).toEqual(["shield", "shield", "shield"]);
+		expect(await spin(c)).toEqual(["brumbo", "brumbo", "brumbo"]);
+		expect(await spin(c)).not.toEqual(["brumbo", "brumbo", "brumbo"]);
+	});
+
 	it("starts a seasoned account past every step, with no start event", async () => {
 		const c = await player(false);
 		expect(await options(c)).toEqual([
@@ -48,6 +58,10 @@ describe("the stand-in's tutorial", () => {
 		expect(await spin(c)).toEqual(["shield", "shield", "shield"]);
 		await setStep(c, 11);
 		expect(await spin(c)).toEqual(["brumbo", "brumbo", "brumbo"]);
+		// each arranged result comes once: a client that stays at a step spins by the roll again
+		const rolled = [];
+		for (let i = 0; i < 6; i++) rolled.push(await spin(c));
+		expect(rolled).not.toContainEqual(["brumbo", "brumbo", "brumbo"]);
 		const end = await setStep(c, 19);
 		expect(events(end)).toContainEqual(expect.objectContaining({ type: "TutorialSlotStart", isDeleted: true }));
 		expect(await startEvents(c)).toEqual([]);

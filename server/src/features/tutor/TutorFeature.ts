@@ -6,6 +6,16 @@ import type { Feature } from "../../game/Feature";
 import type { Account } from "../../game/GameState";
 import { clanOf } from "../clans/ClanWorld";
 
+declare module "../../game/GameState" {
+	interface Account {
+		/** How many of the start's arranged results the slot has given; absent before the first. */
+		tutorArranged?: number;
+	}
+}
+
+/** The start's arranged three-of-a-kind results, in the order the start steps explain them. */
+const START_RESULTS = ["hammer", "shield", "brumbo"] as const;
+
 /** The event that lets a clan member's fort walk-through start. */
 export const CLANS_TUTOR_EVENT = "ClansTutor";
 /** The fort walk-through's bit of "tutorMask". */
@@ -27,7 +37,8 @@ export const SEASONED_OPTIONS = [
 /**
  * The tutorial: a new account starts at its first step with the start event held, or, as a seasoned player, past
  * every step. While the start event is held, the slot arranges the start's three-of-a-kind results in the order the
- * start steps explain them (hammers, shields, raid); the client's write of the last start step ends the start.
+ * start steps explain them (hammers, shields, raid), each once, counted by the server whatever step the client
+ * writes; the client's write of the last start step ends the start.
  */
 export class TutorFeature implements Feature {
 	constructor(private readonly inTutorial: boolean) {}
@@ -60,12 +71,14 @@ export class TutorFeature implements Feature {
 		if (!wanted) for (const event of held) ctx.withdraw(event);
 	}
 
-	/** The spin result the start tutorial needs next, or undefined once the start is over. */
+	/** The spin result the start tutorial needs next, given once each; undefined once all are given or the start is over. */
 	static arranged(ctx: CommandContext): string[] | undefined {
 		const account = ctx.account;
 		if (!EventBook.first(account, TUTOR_START_EVENT)) return undefined;
-		const step = Number(account.options.tutorStep) || 0;
-		const icon = step < 9 ? "hammer" : step < 11 ? "shield" : "brumbo";
+		const given = account.tutorArranged ?? 0;
+		const icon = START_RESULTS[given];
+		if (icon === undefined) return undefined;
+		account.tutorArranged = given + 1;
 		return [icon, icon, icon];
 	}
 }

@@ -1,6 +1,7 @@
 import { Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { EClanBuildings } from "@/Game/EClanBuildings";
+import { EUserActionTagsClanBuilding } from "@/Game/EUserActionTags";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import { EMusics } from "@/Sound/EMusics";
@@ -518,7 +519,7 @@ export class ClanCityScreen extends GameScreen {
 
 	/** A building was tapped. */
 	onBuildingSelect(view: ClanBuildingView): void {
-		const tag = `Clan${EClanBuildings[view.type]}`;
+		const tag = EUserActionTagsClanBuilding(view.type);
 		if (!UIActions.userCan(tag) || !view.building) return;
 		this.buildSelected.event(view.building);
 		const mode = this.mode;

@@ -1,11 +1,11 @@
 import { TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Timestamp } from "@/Utils/Timestamp";
+import { EClanRewardsChestStates } from "../../Windows/Race/EClanRewardsChestStates";
 import type { ISeasonData, SeasonLeaderboardEntry } from "../SeasonRecords";
 import { constructReward } from "../SeasonRewards";
 import {
 	EGloveSelectStates,
-	ERewardChestStates,
 	ESeasonDeltaStates,
 	ESeasonFooterStates,
 	ESeasonGloveStates,
@@ -124,13 +124,13 @@ describe("the season reward window's look", () => {
 		const look = seasonRewardLook(result(4, 1));
 		expect([look.gold, look.chest, look.chevron, look.place]).toEqual([
 			"1 234 567",
-			ERewardChestStates.closed,
+			EClanRewardsChestStates.closed,
 			"c3",
 			"3",
 		]);
 		expect(seasonRewardLook({ ...result(), reward: {} })).toMatchObject({
 			gold: "0",
-			chest: ERewardChestStates.none,
+			chest: EClanRewardsChestStates.none,
 			chevron: "",
 		});
 		expect([spacedGold(999), spacedGold(1000), spacedGold(0)]).toEqual(["999", "1 000", "0"]);

@@ -1,4 +1,5 @@
 import type { Timestamp } from "@/Utils/Timestamp";
+import { EClanRewardsChestStates } from "../../Windows/Race/EClanRewardsChestStates";
 import type { ISeasonData, SeasonEntryReward, SeasonLeaderboardEntry, SeasonRewardRange } from "../SeasonRecords";
 import type { SeasonRewardRecord } from "../SeasonRewardEvent";
 
@@ -117,15 +118,6 @@ export function stageText(season: ISeasonData): string {
 	return `${season.stage?.cur ?? 0}/${season.stage?.count ?? 0}`;
 }
 
-/** The chest states of the reward windows. */
-export enum ERewardChestStates {
-	none = 0,
-	closed = 1,
-	opening = 2,
-	opened = 3,
-	collecting = 4,
-}
-
 /** What the season reward window shows and where its confirm leads. */
 export interface SeasonRewardLook {
 	title: string;
@@ -134,7 +126,7 @@ export interface SeasonRewardLook {
 	height: number;
 	chevron: string;
 	gold: string;
-	chest: ERewardChestStates;
+	chest: EClanRewardsChestStates;
 	/** The next league's badge (league, change, storm), or none when the clan did not move up. */
 	nextLeague: { league: number; change: number; storm: boolean } | null;
 }
@@ -157,7 +149,7 @@ export function seasonRewardLook(record: SeasonRewardRecord): SeasonRewardLook {
 		height: Number(result.total_score) || 0,
 		chevron: reward.chevron ?? "",
 		gold: spacedGold(Number(reward.gold) || 0),
-		chest: reward.chest_skin ? ERewardChestStates.closed : ERewardChestStates.none,
+		chest: reward.chest_skin ? EClanRewardsChestStates.closed : EClanRewardsChestStates.none,
 		nextLeague: league && change > 0 ? { league, change, storm: league + change === STORM_LEAGUE } : null,
 	};
 }

@@ -8,9 +8,9 @@ import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ClanNextLeagueView } from "../../Components/ClanNextLeagueView";
 import { settle } from "../../testing/ClanTestNet";
+import { EClanRewardsChestStates } from "../../Windows/Race/EClanRewardsChestStates";
 import { seasonRewardMockChest, seasonRewardMockNoChest } from "../ISeasonReward";
 import type { SeasonRewardRecord } from "../SeasonRewardEvent";
-import { ERewardChestStates } from "./SeasonViewRules";
 import { WndSeasonReward } from "./WndSeasonReward";
 import { WndSeasonRewardInfo } from "./WndSeasonRewardInfo";
 
@@ -51,14 +51,14 @@ describe("the season reward window", () => {
 	it("opens the chest over a second, collects it and then shows the storm league the clan moved up to", async () => {
 		open(seasonRewardMockChest);
 		expect([wnd.place?.string, wnd.points?.string, wnd.goldValue?.string]).toEqual(["3", "9", "150 000"]);
-		expect(wnd.chestState?.state).toBe(ERewardChestStates.closed);
+		expect(wnd.chestState?.state).toBe(EClanRewardsChestStates.closed);
 		const opening = wnd.clickChestOpen();
-		expect(wnd.chestState?.state).toBe(ERewardChestStates.opening);
+		expect(wnd.chestState?.state).toBe(EClanRewardsChestStates.opening);
 		bed.d.advance(1.1);
 		await opening;
-		expect(wnd.chestState?.state).toBe(ERewardChestStates.opened);
+		expect(wnd.chestState?.state).toBe(EClanRewardsChestStates.opened);
 		await confirm();
-		expect(wnd.chestState?.state).toBe(ERewardChestStates.collecting);
+		expect(wnd.chestState?.state).toBe(EClanRewardsChestStates.collecting);
 		expect(wnd.nextLeagueState?.asBool).toBe(true);
 		const badge = wnd.nextLeaguePrefab?.instance?.getComponentInChildren(ClanNextLeagueView);
 		expect(badge?.stormState?.asBool).toBe(true);
@@ -69,7 +69,7 @@ describe("the season reward window", () => {
 
 	it("without a chest or a move up, shows 0 gold's grouping, no chest, and the confirm closes at once", async () => {
 		open({ ...seasonRewardMockNoChest, reward: {} });
-		expect([wnd.goldValue?.string, wnd.chestState?.state]).toEqual(["0", ERewardChestStates.none]);
+		expect([wnd.goldValue?.string, wnd.chestState?.state]).toEqual(["0", EClanRewardsChestStates.none]);
 		expect(wnd.chevron?.node.active).toBe(false);
 		await confirm();
 		bed.settle();

@@ -9,8 +9,9 @@ import { VoWnd } from "@/WndSystem/VoWnd";
 import { ChevronView } from "../../Components/Chevron/ChevronView";
 import { ClanBalloonHeightView } from "../../Components/ClanBalloonHeightView";
 import { ClanNextLeagueView } from "../../Components/ClanNextLeagueView";
+import { EClanRewardsChestStates } from "../../Windows/Race/EClanRewardsChestStates";
 import { SeasonChestButtonView } from "../View/SeasonChestButtonView";
-import { ERewardChestStates, type SeasonRewardLook, seasonRewardLook } from "./SeasonViewRules";
+import { type SeasonRewardLook, seasonRewardLook } from "./SeasonViewRules";
 import { WndSeasonRewardInfo } from "./WndSeasonRewardInfo";
 
 /**
@@ -61,7 +62,7 @@ export class WndSeasonReward extends VoWnd {
 		if (!record) return;
 		const look = seasonRewardLook(record);
 		this.look = look;
-		this.hasChest = look.chest !== ERewardChestStates.none;
+		this.hasChest = look.chest !== EClanRewardsChestStates.none;
 		if (this.title) this.title.string = look.title;
 		if (this.place) this.place.string = look.place;
 		if (this.points) this.points.string = look.points;
@@ -74,10 +75,10 @@ export class WndSeasonReward extends VoWnd {
 
 	/** The closed chest's tap: it opens over a second with the input held. */
 	async clickChestOpen(): Promise<void> {
-		if (this.chestState?.state !== ERewardChestStates.closed) return;
-		this.chestState.state = ERewardChestStates.opening;
+		if (this.chestState?.state !== EClanRewardsChestStates.closed) return;
+		this.chestState.state = EClanRewardsChestStates.opening;
 		await GameServices.uiBlocker.promise(PromisifyBase.delay(1));
-		if (this.chestState) this.chestState.state = ERewardChestStates.opened;
+		if (this.chestState) this.chestState.state = EClanRewardsChestStates.opened;
 		if (this.chestButton?.hint) this.chestButton.hint.active = true;
 	}
 
@@ -85,7 +86,7 @@ export class WndSeasonReward extends VoWnd {
 	async clickRewardOk(): Promise<void> {
 		if (this.hasChest) {
 			this.hasChest = false;
-			if (this.chestState) this.chestState.state = ERewardChestStates.collecting;
+			if (this.chestState) this.chestState.state = EClanRewardsChestStates.collecting;
 			await GameServices.uiBlocker.promise(this.chestButton?.runCollectFx() ?? Promise.resolve());
 		}
 		const next = this.look?.nextLeague;

@@ -12,9 +12,9 @@ import { ClanAbilities } from "../../Abilities/ClanAbilities";
 import { ClanAbilitiesSource } from "../../Abilities/ClanAbilitiesSource";
 import { ClanAbilityRequests } from "../../Abilities/ClanAbilityRequests";
 import { DEFAULT_ABILITY_SETTINGS } from "../../Abilities/DtoAbility";
-import { ERewardChestStates } from "../../Season/Windows/SeasonViewRules";
 import { ClanTestNet, noFrame, settle } from "../../testing/ClanTestNet";
 import type { ClanRaceRewardRecord } from "./ClanRewardsRules";
+import { EClanRewardsChestStates } from "./EClanRewardsChestStates";
 import { EClanRewardsViews, WndClanRewards } from "./WndClanRewards";
 import { WndClanRewardsInfo } from "./WndClanRewardsInfo";
 
@@ -85,7 +85,7 @@ describe("the race rewards window", () => {
 	it("shows a damaged market's loss apart, and without a chest or promotion its OK closes at once", async () => {
 		await open({ ...base, gold_plus: -300, abilities: [] });
 		expect([wnd.goldBars?.string, wnd.goldBonus?.string, wnd.marketDamaged?.asBool]).toEqual(["1,000", "300", true]);
-		expect(wnd.chestState?.state).toBe(ERewardChestStates.none);
+		expect(wnd.chestState?.state).toBe(EClanRewardsChestStates.none);
 		expect(wnd.chestButton?.visible).toBe(true);
 		expect(wnd.abilityShowing).toBe(false);
 		await wnd.clickRewardOk();
@@ -105,7 +105,7 @@ describe("the race rewards window", () => {
 		});
 		expect(wnd.abilityShowing).toBe(true);
 		await wnd.clickRewardOk();
-		expect(wnd.chestState?.state).toBe(ERewardChestStates.closed);
+		expect(wnd.chestState?.state).toBe(EClanRewardsChestStates.closed);
 		await run(3);
 		expect(wnd.abilityShowing).toBe(false);
 		const cells = wnd.abilityList?.children.filter((c) => c.active) ?? [];
@@ -113,7 +113,7 @@ describe("the race rewards window", () => {
 		const ok = wnd.clickRewardOk();
 		await run(2);
 		await ok;
-		expect(wnd.chestState?.state).toBe(ERewardChestStates.collecting);
+		expect(wnd.chestState?.state).toBe(EClanRewardsChestStates.collecting);
 		expect(wnd.pageState?.state).toBe(EClanRewardsViews.league);
 		wnd.nextLeague?.clickThis();
 		bed.settle();

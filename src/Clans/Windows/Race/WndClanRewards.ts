@@ -13,8 +13,9 @@ import { ClanChestButtonView } from "../../Components/ClanChestButtonView";
 import { ClanLeageView } from "../../Components/ClanLeageView";
 import { ClanNextLeagueView } from "../../Components/ClanNextLeagueView";
 import { ClanPlaceView } from "../../Components/ClanPlaceView";
-import { ERewardChestStates, STORM_LEAGUE } from "../../Season/Windows/SeasonViewRules";
+import { STORM_LEAGUE } from "../../Season/Windows/SeasonViewRules";
 import { type ClanRaceRewardRecord, clanRewardsGold } from "./ClanRewardsRules";
+import { EClanRewardsChestStates } from "./EClanRewardsChestStates";
 import { WndClanRewardsInfo } from "./WndClanRewardsInfo";
 
 /** The window's pages. */
@@ -87,7 +88,8 @@ export class WndClanRewards extends VoWnd {
 		if (this.pageState) this.pageState.state = EClanRewardsViews.reward;
 		this.leagueView?.setData(reward.league);
 		this.chestButton?.set(reward.position, reward.league, info.rewards);
-		if (this.chestState) this.chestState.state = reward.chest ? ERewardChestStates.closed : ERewardChestStates.none;
+		if (this.chestState)
+			this.chestState.state = reward.chest ? EClanRewardsChestStates.closed : EClanRewardsChestStates.none;
 		if (this.stormState) this.stormState.asBool = reward.league === STORM_LEAGUE;
 		const puzzles = Number(reward.puzzles) || 0;
 		if (this.puzzles) {
@@ -101,18 +103,18 @@ export class WndClanRewards extends VoWnd {
 
 	/** The closed chest's tap: it opens over a second with the input held. */
 	async clickChestOpen(): Promise<void> {
-		if (this.abilityShowing || this.chestState?.state !== ERewardChestStates.closed) return;
-		this.chestState.state = ERewardChestStates.opening;
+		if (this.abilityShowing || this.chestState?.state !== EClanRewardsChestStates.closed) return;
+		this.chestState.state = EClanRewardsChestStates.opening;
 		await GameServices.uiBlocker.promise(PromisifyBase.delay(1));
-		if (this.chestState) this.chestState.state = ERewardChestStates.opened;
+		if (this.chestState) this.chestState.state = EClanRewardsChestStates.opened;
 	}
 
 	/** Collects the chest (opened or not), then shows the next league after a promotion, or closes. */
 	async clickRewardOk(): Promise<void> {
 		const reward = this.reward;
 		if (this.abilityShowing || !reward) return;
-		if (reward.chest && this.chestState && this.chestState.state !== ERewardChestStates.collecting) {
-			this.chestState.state = ERewardChestStates.collecting;
+		if (reward.chest && this.chestState && this.chestState.state !== EClanRewardsChestStates.collecting) {
+			this.chestState.state = EClanRewardsChestStates.collecting;
 			await GameServices.uiBlocker.promise(this.chestButton?.runCollectFx() ?? Promise.resolve());
 		}
 		if (reward.leagueChange > 0 && this.pageState) {

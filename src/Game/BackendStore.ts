@@ -3,7 +3,7 @@ import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { RecoverableValue } from "@/Game/RecoverableValue";
 import { EGiftStates, type EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { UserVillage } from "@/Game/UserVillage";
-import type { CardGift, FriendRecord, PlayerProfile, WheelRecord } from "@/Network/PlayerProfile";
+import type { CardGift, FriendRecord, PlayerProfile, WheelInfo } from "@/Network/PlayerProfile";
 import type { Fields } from "@/Network/ReplyFields";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -22,7 +22,7 @@ export class BackendStore {
 	private _bankCardsFiltered: BankCardData[] = [];
 	private _bankCardCurrency = "";
 	private _bankCardsXSolla = false;
-	private readonly _wheels: WheelRecord[] = [];
+	private readonly _wheels: WheelInfo[] = [];
 
 	/** The player's profile record: one object for the page's life once the first profile arrived. */
 	get profile(): PlayerProfile | undefined {
@@ -83,7 +83,7 @@ export class BackendStore {
 	}
 
 	/** Wheel records indexed by `EWheelTypes`. */
-	get wheels(): readonly WheelRecord[] {
+	get wheels(): readonly WheelInfo[] {
 		return this._wheels;
 	}
 
@@ -145,7 +145,7 @@ export class BackendStore {
 		}
 	}
 
-	applyWheel(wheel: WheelRecord): void {
+	applyWheel(wheel: WheelInfo): void {
 		this._wheels[wheel.type] = wheel;
 	}
 

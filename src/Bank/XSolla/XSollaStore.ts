@@ -1,6 +1,6 @@
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCardData } from "@/Game/Backend/BankCardData";
-import { loadScript } from "@/Utils/loadScript";
+import { loadScript } from "@/Utils/LoadScript";
 import { pageGlobal } from "@/Utils/PageGlobals";
 import { defaultFormatterWithDecimal, type PriceParts } from "../../Game/Bank/BankPriceFormat";
 import type { IPurchaseProvider } from "../IPurchaseProvider";

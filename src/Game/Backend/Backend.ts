@@ -15,7 +15,7 @@ import type { BaseEvent } from "../../Network/Events/BaseEvent";
 import type { EventChannel } from "../../Network/Events/EventChannel";
 import type { FrameUpdates } from "../../Network/FrameUpdates";
 import type { Network } from "../../Network/Network";
-import type { CardGift, FriendRecord, PlayerProfile, WheelRecord } from "../../Network/PlayerProfile";
+import type { CardGift, FriendRecord, PlayerProfile, WheelInfo } from "../../Network/PlayerProfile";
 import type { ReplyData } from "../../Network/ReplyTypes";
 import { type IOnceSignal, type ReplyWait, replies, replyOrError } from "../../Network/replyOrError";
 import type { ServerErrorData } from "../../Network/ServerErrorData";
@@ -207,7 +207,7 @@ export abstract class Backend extends BackendReplies {
 	}
 
 	/** Wheel records indexed by `EWheelTypes`. */
-	get wheels(): readonly WheelRecord[] {
+	get wheels(): readonly WheelInfo[] {
 		return this.store.wheels;
 	}
 

@@ -10,7 +10,7 @@ import { TagLog } from "@/Utils/TagLog";
 import type { BaseEventFactory } from "../../Network/Events/BaseEventFactory";
 import type { EventRecord } from "../../Network/Events/EventRecord";
 import { EWheelTypes } from "../../Network/EWheelTypes";
-import type { CardGift, FriendRecord, PlayerProfile, WheelRecord } from "../../Network/PlayerProfile";
+import type { CardGift, FriendRecord, PlayerProfile, WheelInfo } from "../../Network/PlayerProfile";
 import { type Fields, ReplyFields } from "../../Network/ReplyFields";
 import type { ServerErrorData } from "../../Network/ServerErrorData";
 import { BackendReplies as R } from "./BackendReplies";
@@ -226,7 +226,7 @@ export class BackendReplyParsers {
 	}
 
 	/** The wheel of a wheel info reply; a type other than "free" or "pay" is reported and gives nothing. */
-	static wheelInfo(data: unknown): WheelRecord | undefined {
+	static wheelInfo(data: unknown): WheelInfo | undefined {
 		const reply = new ReplyFields(R.CLIENT_USER_WHEEL_INFO);
 		const body = reply.record(data, "data");
 		const name = body.type;

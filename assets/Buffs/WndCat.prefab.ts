@@ -18,15 +18,15 @@ import {
 	VerticalAlign,
 	WrapMode,
 } from "engine/core";
-import { WndCatBuffChooseItem } from "@/Buffs/View/WndCatBuffChooseItem";
-import { WndCatBall } from "@/Buffs/View/WndCatBall";
 import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { CAT_WHEEL_AIM_OFFSET } from "@/Buffs/View/CatWheelGeometry";
-import { WndCatWheelSector } from "@/Buffs/View/WndCatWheelSector";
 import { WndCat } from "@/Buffs/View/WndCat";
+import { WndCatBall } from "@/Buffs/View/WndCatBall";
 import { WndCatBuffChoose } from "@/Buffs/View/WndCatBuffChoose";
+import { WndCatBuffChooseItem } from "@/Buffs/View/WndCatBuffChooseItem";
 import { WndCatProgress } from "@/Buffs/View/WndCatProgress";
 import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
+import { WndCatWheelSector } from "@/Buffs/View/WndCatWheelSector";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { DragDropChameleonFood } from "@/Pets/View/DragDropChameleonFood";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";

@@ -50,7 +50,7 @@ export class CardCountTracker {
 	/** The card has slot counts and none is below 1. */
 	isPuzzleComplete(id: number): boolean {
 		const slots = this.puzzles.get(id);
-		return slots !== undefined && slots.every((n) => n >= 1);
+		return slots?.every((n) => n >= 1) ?? false;
 	}
 
 	/** A complete puzzle becomes a card: every slot falls by 1 and the count rises by 1. */

@@ -231,12 +231,12 @@ describe("the gold card of a running exchange in its collection", () => {
 		await windowOpened(game, "Collections");
 		await tapNamed(game.page, "collection1");
 		await windowOpened(game, "CollectionCards");
-		const behind = await game.page.evaluate(
-			(id) =>
-				(globalThis as unknown as GoldPage).WndMan.activeWnd?.node?.getChildByPath(`cards/card${id}`)?.children[0],
-			GOLD,
-		);
-		expect(behind).toMatchObject({ name: "goldCardGlow", active: true });
+		const behind = await game.page.evaluate((id) => {
+			const tile = (globalThis as unknown as GoldPage).WndMan.activeWnd?.node?.getChildByPath(`cards/card${id}`);
+			const first = tile?.children[0];
+			return { name: first?.name, active: first?.active };
+		}, GOLD);
+		expect(behind).toEqual({ name: "goldCardGlow", active: true });
 		await saveScreenshot(game.page, "cards-gold-glow");
 		await tapNamed(game.page, `card${GOLD}`);
 		await windowOpened(game, "ActivityGoldCards");

@@ -87,7 +87,7 @@ export class CardsWndShow {
 			useCards,
 			newCards,
 			swipe,
-			{ showCollection, goldActivity: gold, openGoldActivity: gold && (() => void WndShow.activity?.(gold)) },
+			{ showCollection, goldActivity: gold, openGoldActivity: gold && (() => void WndShow.activity?.(gold, true)) },
 		);
 		return WndMan.inst.open(info);
 	}

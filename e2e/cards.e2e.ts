@@ -1,6 +1,20 @@
 import { describe, expect, it } from "vitest";
+import { GOLD_EXCHANGE_CONTROL_PATH } from "../server/src/features/timed/GoldExchangeControl";
+import { DEFAULT_RULES, type GameRules } from "../server/src/game/GameRules";
+import { EActivityTypes } from "../src/Game/Events/Records/ActivityKinds";
 import { saveScreenshot } from "./support/artifacts";
-import { type GamePage, type PageState, sendCommands, sharedGame, windowOpened } from "./support/gamePage";
+import {
+	closeStartWindows,
+	type GamePage,
+	idle,
+	openGame,
+	type PageState,
+	pollUntil,
+	sendCommands,
+	sharedBrowser,
+	sharedGame,
+	windowOpened,
+} from "./support/gamePage";
 import { tapNamed } from "./support/taps";
 
 interface CardsPage {
@@ -171,4 +185,61 @@ describe("cards against the stand-in", () => {
 		await expect.poll(async () => (await counts())[202], { timeout: 10_000 }).toBe(before + 3);
 		expect(game.pageErrors).toEqual([]);
 	}, 60_000);
+});
+
+/** A legendary card of the first collection, asked for by a gold-card exchange and not held by the player. */
+const GOLD = 104;
+const GOLD_RULES: GameRules = {
+	...DEFAULT_RULES,
+	cards: [...DEFAULT_RULES.cards, { id: GOLD, collection: 1, name: "L_CARD_104", rarity: 4 }],
+};
+const SIDE_PANEL = "globalThis.gameScreen?.node.getChildByPath('sidePanel')";
+
+interface GoldPage {
+	main: {
+		backend: { profile?: { id: number } };
+		activities: { activities: { state: { activityType?: number } }[] };
+	};
+	WndMan: {
+		activeWnd?: { node?: { getChildByPath(path: string): { children: { name: string; active: boolean }[] } | null } };
+	};
+}
+
+describe("the gold card of a running exchange in its collection", () => {
+	const session = sharedBrowser({ standIn: { rules: GOLD_RULES } }, async () => undefined);
+
+	it("glows behind its tile, and a tap on it opens the exchange", async () => {
+		const game = await openGame(session.browser, session.server);
+		await game.until(idle, 40_000);
+		await closeStartWindows(game.page);
+		const account = await game.page.evaluate(() => (globalThis as unknown as GoldPage).main.backend.profile?.id);
+		const res = await fetch(new URL(GOLD_EXCHANGE_CONTROL_PATH, session.server.url), {
+			method: "POST",
+			body: JSON.stringify({ account, cards: [GOLD], durationMs: 3_600_000 }),
+		});
+		expect(res.status).toBe(200);
+		await sendCommands(game.page, [["systemCommands.debug.setUserParams", { level: 3 }], ["user.cards.get"]]);
+		const running = () =>
+			game.page.evaluate(
+				(kind) =>
+					(globalThis as unknown as GoldPage).main.activities.activities.some((a) => a.state.activityType === kind),
+				EActivityTypes.GoldCardExchange,
+			);
+		await pollUntil(game.page, running, (on) => on, 20_000);
+
+		await tapNamed(game.page, "collections", SIDE_PANEL);
+		await windowOpened(game, "Collections");
+		await tapNamed(game.page, "collection1");
+		await windowOpened(game, "CollectionCards");
+		const behind = await game.page.evaluate((id) => {
+			const tile = (globalThis as unknown as GoldPage).WndMan.activeWnd?.node?.getChildByPath(`cards/card${id}`);
+			const first = tile?.children[0];
+			return { name: first?.name, active: first?.active };
+		}, GOLD);
+		expect(behind).toEqual({ name: "goldCardGlow", active: true });
+		await saveScreenshot(game.page, "cards-gold-glow");
+		await tapNamed(game.page, `card${GOLD}`);
+		await windowOpened(game, "ActivityGoldCards");
+		expect(game.pageErrors).toEqual([]);
+	}, 120_000);
 });

@@ -18,15 +18,15 @@ import {
 	VerticalAlign,
 	WrapMode,
 } from "engine/core";
-import { CatBuffChooseItem } from "@/Buffs/View/CatBuffChooseItem";
-import { CatWheelBallView } from "@/Buffs/View/CatWheelBallView";
 import { BUFF_ICONS_PREFAB } from "@/Buffs/View/CatWheelBuffIcons";
 import { CAT_WHEEL_AIM_OFFSET } from "@/Buffs/View/CatWheelGeometry";
-import { CatWheelSectorView } from "@/Buffs/View/CatWheelSectorView";
 import { WndCat } from "@/Buffs/View/WndCat";
+import { WndCatBall } from "@/Buffs/View/WndCatBall";
 import { WndCatBuffChoose } from "@/Buffs/View/WndCatBuffChoose";
+import { WndCatBuffChooseItem } from "@/Buffs/View/WndCatBuffChooseItem";
 import { WndCatProgress } from "@/Buffs/View/WndCatProgress";
 import { WndCatWheel } from "@/Buffs/View/WndCatWheel";
+import { WndCatWheelSector } from "@/Buffs/View/WndCatWheelSector";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { DragDropChameleonFood } from "@/Pets/View/DragDropChameleonFood";
 import { TimerLabelProgress } from "@/View/Utils/TimerLabelProgress";
@@ -73,7 +73,7 @@ function keyed(b: PrefabBuilder, l: Label): Label {
 	return l;
 }
 
-function sector(b: PrefabBuilder, rotor: Node, k: number): CatWheelSectorView {
+function sector(b: PrefabBuilder, rotor: Node, k: number): WndCatWheelSector {
 	const mid = 90 + (360 * k) / SECTORS;
 	const half = 180 / SECTORS;
 	const node = b.node(`sector${k}`, rotor, { width: 2 * WHEEL_R, height: 2 * WHEEL_R });
@@ -124,7 +124,7 @@ function sector(b: PrefabBuilder, rotor: Node, k: number): CatWheelSectorView {
 		height: 100,
 		scale: SECTOR_ICON_SCALE,
 	});
-	return b.add(node, CatWheelSectorView, {
+	return b.add(node, WndCatWheelSector, {
 		label: l,
 		lit,
 		iconsPrefab: b.asset(BUFF_ICONS_PREFAB, "prefab"),
@@ -206,7 +206,7 @@ function rouletteClips() {
 	return clips;
 }
 
-function ball(b: PrefabBuilder, parent: Node, i: number): CatWheelBallView {
+function ball(b: PrefabBuilder, parent: Node, i: number): WndCatBall {
 	const node = b.node(`ball${i}`, parent, { width: 44, height: 44, active: false });
 	const { ballPath, ballSpin } = rouletteClips();
 	const moveAnimations = b.add(node, Animation, { clips: [ballPath], defaultClip: ballPath });
@@ -221,10 +221,10 @@ function ball(b: PrefabBuilder, parent: Node, i: number): CatWheelBallView {
 	shine.circle(-6, 6, 7);
 	shine.fill();
 	const rotateAnimations = b.add(body, Animation, { clips: [ballSpin], defaultClip: ballSpin });
-	return b.add(node, CatWheelBallView, { moveAnimations, rotateAnimations });
+	return b.add(node, WndCatBall, { moveAnimations, rotateAnimations });
 }
 
-function chooseItem(b: PrefabBuilder, parent: Node, i: number): CatBuffChooseItem {
+function chooseItem(b: PrefabBuilder, parent: Node, i: number): WndCatBuffChooseItem {
 	const w = 560;
 	const h = 170;
 	const node = b.node(`item${i}`, parent, { y: 250 - i * 200, width: w, height: h });
@@ -248,7 +248,7 @@ function chooseItem(b: PrefabBuilder, parent: Node, i: number): CatBuffChooseIte
 	lg.fill();
 	keyed(b, label(b, locked, "text", { w: w - 40, h: 60, size: 34, text: "L_CAT_LOCKED" }));
 	b.add(node, Button, { transition: Transition.Scale, zoomScale: 0.96 });
-	return b.add(node, CatBuffChooseItem, {
+	return b.add(node, WndCatBuffChooseItem, {
 		iconsPrefab: b.asset(BUFF_ICONS_PREFAB, "prefab"),
 		iconContainer,
 		nameLabel,

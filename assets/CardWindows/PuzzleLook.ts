@@ -49,10 +49,29 @@ export function pieceArt(b: PrefabBuilder, parent: Node | null, name: string): N
 }
 
 /** The slot's place on the card, counted from the top left. */
+/** The pieces' layer sits a little below the card's centre. */
+export const PIECES_Y = -8;
+
 export function slotPosition(slot: number): { x: number; y: number } {
 	const column = slot % 3;
 	const row = Math.floor(slot / 3);
 	return { x: (column - 1) * (PIECE.width + 2), y: (1.5 - row) * (PIECE.height + 4) };
+}
+
+/** A card's puzzle face: the card's face under an overlay of its twelve piece slots. */
+export function puzzleFace(b: PrefabBuilder, parent: Node, name: string, at: { y?: number } = {}): CardPuzzledView {
+	const holder = b.node(name, parent, { y: at.y ?? 0, width: CARD.width, height: CARD.height });
+	const faceNode = b.instance("Collections/CardBig", holder);
+	const puzzled = b.node("puzzled", holder, { width: CARD.width, height: CARD.height });
+	const frame = b.add(b.node("frame", puzzled), Graphics, { fillColor: new Color(59, 42, 26, 70) });
+	frame.roundRect(-CARD.width / 2, -CARD.height / 2, CARD.width, CARD.height, 16);
+	frame.fill();
+	const pieces = b.node("pieces", puzzled, { y: PIECES_Y });
+	for (let slot = 0; slot < 12; slot++) {
+		const node = b.node(`slot${slot}`, pieces, { ...slotPosition(slot), width: PIECE.width, height: PIECE.height });
+		pieceArt(b, node, "piece");
+	}
+	return b.add(holder, CardPuzzledView, { face: faceNode.getComponent(CardBigView), puzzled, pieces });
 }
 
 /**
@@ -61,22 +80,8 @@ export function slotPosition(slot: number): { x: number; y: number } {
  */
 export function puzzleCard(b: PrefabBuilder, parent: Node, at: { y: number }): BonusPuzzleAnimations {
 	const root = b.node("puzzleCard", parent, { y: at.y, width: CARD.width, height: CARD.height, active: false });
-	const holder = b.node("card", root, { width: CARD.width, height: CARD.height });
-	const faceNode = b.instance("Collections/CardBig", holder);
-	const puzzled = b.node("puzzled", holder, { width: CARD.width, height: CARD.height });
-	const frame = b.add(b.node("frame", puzzled), Graphics, { fillColor: new Color(59, 42, 26, 70) });
-	frame.roundRect(-CARD.width / 2, -CARD.height / 2, CARD.width, CARD.height, 16);
-	frame.fill();
-	const pieces = b.node("pieces", puzzled, { y: -8 });
-	for (let slot = 0; slot < 12; slot++) {
-		const node = b.node(`slot${slot}`, pieces, { ...slotPosition(slot), width: PIECE.width, height: PIECE.height });
-		pieceArt(b, node, "piece");
-	}
-	const cardPuzzled = b.add(holder, CardPuzzledView, {
-		face: faceNode.getComponent(CardBigView),
-		puzzled,
-		pieces,
-	});
+	const cardPuzzled = puzzleFace(b, root, "card");
+	const pieces = cardPuzzled.pieces as Node;
 	const complete = b.node("complete", root, { width: CARD.width, height: CARD.height, opacity: 0 });
 	const copyHolder = b.node("copy", complete);
 	const counterLabel = cardLabel(b, complete, "collected", {

@@ -6,9 +6,11 @@ import { WndCollectionCardUse } from "@/Cards/Windows/WndCollectionCardUse";
 import { WndCollectionCardXAnim } from "@/Cards/Windows/WndCollectionCardXAnim";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { StatesView } from "@/View/Utils/StatesView";
+import { StatesViewComposite } from "@/View/Utils/StatesViewComposite";
 import { TimerLabel } from "@/View/Utils/TimerLabel";
 import { CARD, cardLabel, RARITY_LOOK } from "../Collections/CardLook";
 import { bodyText, closeButton, LOOK, ribbon, textButton, windowBody } from "../WndSystem/WndLook";
+import { PIECES_Y, puzzleFace, slotPosition } from "./PuzzleLook";
 
 /** A small card back in a rarity's colours: one child per rarity, the one shown picked by name. */
 function cardBack(b: PrefabBuilder, parent: Node, name: string, scale: number): Node {
@@ -44,6 +46,21 @@ export default definePrefab({
 		const root = windowBody(b, "WndCollectionCard", 640, 940);
 		b.add(ribbon(b, root, "L_CARD_TITLE").node, LocalizedLabel);
 		const card = b.instance("Collections/CardBig", root, { y: 140 });
+		const cardPuzzled = puzzleFace(b, root, "puzzleFace", { y: 140 });
+		b.add(cardPuzzled.node, Button);
+		const puzzleCounters = b.node("puzzleCounters", cardPuzzled.node, { y: PIECES_Y });
+		for (let slot = 0; slot < 12; slot++) {
+			const label = cardLabel(b, puzzleCounters, `count${slot}`, { y: 0, width: 60, height: 40, size: 30 });
+			const at = slotPosition(slot);
+			label.node.setPosition(at.x, at.y);
+			label.node.active = false;
+		}
+		const puzzledStates = b.add(b.node("puzzledStates", root), StatesViewComposite, {
+			states: [
+				b.add(b.node("cardFace", root), StatesView, { states: [card, null, card] }),
+				b.add(b.node("puzzleFaceState", root), StatesView, { states: [null, cardPuzzled.node, cardPuzzled.node] }),
+			],
+		});
 
 		const badge = b.node("spare", root, { x: CARD.width / 2 + 10, y: 140 + CARD.height / 2 - 10, width: 100 });
 		const badgeBack = b.add(b.node("plate", badge), Graphics, {
@@ -167,6 +184,9 @@ export default definePrefab({
 		const close = closeButton(b, root);
 		b.add(root, WndCollectionCard, {
 			cardView: card.getComponent(CardBigView),
+			cardPuzzled,
+			puzzledStates,
+			puzzleCounters,
 			cannotSendHint: hint,
 			counter,
 			viewSend,

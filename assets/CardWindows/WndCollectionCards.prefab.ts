@@ -1,5 +1,16 @@
-import { Button, definePrefab, type Prefab, SizeMode, Sprite } from "engine/core";
+import {
+	Button,
+	Color,
+	definePrefab,
+	Graphics,
+	type Node,
+	type Prefab,
+	type PrefabBuilder,
+	SizeMode,
+	Sprite,
+} from "engine/core";
 import { WndCollectionCards } from "@/Cards/Windows/WndCollectionCards";
+import { WndCollectionCardsAbility } from "@/Cards/Windows/WndCollectionCardsAbility";
 import { LocalizedLabel } from "@/Locale/LocalizedLabel";
 import { StatesView } from "@/View/Utils/StatesView";
 import { CARD, cardLabel } from "../Collections/CardLook";
@@ -12,6 +23,24 @@ const REWARD_ICONS = [
 	["food", "Slot/Icons/petfood"],
 	["petxp", "Slot/Icons/petxp"],
 ] as const;
+
+/** A soft gold glow, hidden until the window shows it. */
+function glow(b: PrefabBuilder, parent: Node, name: string, width: number, height: number, alpha: number): Node {
+	const node = b.node(name, parent, { width, height, active: false });
+	const g = b.add(node, Graphics, { fillColor: new Color(255, 200, 61, alpha) });
+	g.roundRect(-width / 2, -height / 2, width, height, 28);
+	g.fill();
+	return node;
+}
+
+/** The tick over the reward row once the collection's reward has been collected. */
+function collectedMark(b: PrefabBuilder, rewards: Node): Node {
+	const mark = cardLabel(b, rewards, "collected", { y: 0, width: 60, height: 44, size: 36, color: LOOK.primaryDark });
+	mark.string = "✓";
+	mark.node.x = 270;
+	mark.node.active = false;
+	return mark.node;
+}
 
 /** One collection's cards in three columns, its title and its progress, with arrows to the neighbour collections. */
 export default definePrefab({
@@ -36,6 +65,21 @@ export default definePrefab({
 			label.node.x = 30;
 			return label;
 		});
+		const rewardPet = cardLabel(b, root, "rewardPet", { y: -400, width: 260, height: 44, size: 28 });
+		rewardPet.node.x = -150;
+		const abilityNode = b.node("rewardAbility", root, { x: 150, y: -400, width: 260, height: 60 });
+		const abilityName = cardLabel(b, abilityNode, "name", { y: 0, width: 190, height: 44, size: 28 });
+		abilityName.node.x = 35;
+		const rewardAbility = b.add(abilityNode, WndCollectionCardsAbility, {
+			abilityName,
+			iconCont: b.node("icon", abilityNode, { x: -95, width: 60, height: 60, scale: 0.5 }),
+		});
+		const rewardStates = b.add(b.node("rewardStates", root), StatesView, {
+			states: [null, collectedMark(b, rewards)],
+		});
+		const goldCardGlow = glow(b, root, "goldCardGlow", CARD.width + 40, CARD.height + 40, 120);
+		const collectedGlow = glow(b, root, "collectedGlow", 620, 760, 90);
+		collectedGlow.y = -40;
 		const arrows = b.node("arrows", root, { active: false });
 		for (const [name, x, handler] of [
 			["btnLeft", -W / 2 + 4, "clickLeft"],
@@ -64,6 +108,11 @@ export default definePrefab({
 			rewardSpins,
 			rewardFood,
 			rewardPetXP,
+			rewardPet,
+			rewardAbility,
+			rewardStates,
+			goldCardGlow,
+			collectedGlow,
 			closeButton: close.getComponent(Button),
 		});
 		return root;

@@ -6,7 +6,7 @@ import { WndRegistrator } from "@/WndSystem/WndRegistrator";
 /** The error notices the registry registers, by window type. */
 const NOTICES: readonly [EWndTypes, string][] = [
 	[EWndTypes.Maintenance, "Errors/WndMaintenance"],
-	[EWndTypes.ErrorNoCoins, "Errors/WndNoCoins"],
+	[EWndTypes.ErrorNoCoins, "Errors/WndErrorNoCoins"],
 ];
 
 /** The registry of the error notice windows (each made from its prefab on its first showing). */

@@ -13,10 +13,10 @@ import {
 	ToggleContainer,
 	Transition,
 } from "engine/core";
+import { EPromoStatuses } from "@/Network/IPromoStatus";
 import type { NotifCircle } from "@/View/Notif/NotifCircle";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
 import { StatesView } from "@/View/Utils/StatesView";
-import { EPromoStatuses } from "@/Windows/EPromoStatuses";
 import { WndGifts } from "@/Windows/WndGifts";
 import { WndGiftsCodes } from "@/Windows/WndGiftsCodes";
 import { navBadge } from "../Screens/NavBadge";

@@ -8,14 +8,21 @@ import { WndActivityRewardInfo } from "./WndActivityRewardInfo";
 
 /** The openers of the activities' windows. */
 export class ActivityOpeners {
-	/** The activity's window; a type without a window is dropped by the window manager. */
-	static activity(activity: ActivityState): WndActivityInfo | WndActivityGoldCardsInfo {
-		if (activity.activityType === EActivityTypes.GoldCardExchange) {
-			const level = gameView().backend.profile?.level ?? 0;
-			const cards = Src.cardsMan;
-			return WndMan.inst.open(new WndActivityGoldCardsInfo(activity, cards, Src.notifs.notifsCards, level));
-		}
-		return WndMan.inst.open(new WndActivityInfo(activity));
+	/**
+	 * The activity's window, above the open window when urgent; a type without a window is dropped by the window
+	 * manager.
+	 */
+	static activity(activity: ActivityState, urgent = false): WndActivityInfo | WndActivityGoldCardsInfo {
+		const info =
+			activity.activityType === EActivityTypes.GoldCardExchange
+				? new WndActivityGoldCardsInfo(
+						activity,
+						Src.cardsMan,
+						Src.notifs.notifsCards,
+						gameView().backend.profile?.level ?? 0,
+					)
+				: new WndActivityInfo(activity);
+		return WndMan.inst.open(urgent ? info.setUrgent() : info);
 	}
 
 	static activityReward(rewards: unknown, params?: Record<string, unknown>): WndActivityRewardInfo {

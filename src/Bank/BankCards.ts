@@ -1,4 +1,4 @@
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { GameResource } from "@/Game/Rewards/GameResource";
 import { BankCardPrice } from "../Game/Bank/BankCardPrice";
 
@@ -7,7 +7,7 @@ export const PRODUCT_PREFIX = "com.reelsvillage";
 
 /** The fixed cards: last resorts of previews when the bank holds no card. */
 export class BankCards {
-	static readonly MockProposalCoins: BankCardData = {
+	static readonly MockProposalCoins: BankCard = {
 		id: 1,
 		name: "coins1",
 		fullName: `${PRODUCT_PREFIX}.coins1`,
@@ -18,7 +18,7 @@ export class BankCards {
 		resource: GameResource.coins(1_000_000),
 	};
 
-	static readonly MockProposalSpins: BankCardData = {
+	static readonly MockProposalSpins: BankCard = {
 		id: 2,
 		name: "spins1",
 		fullName: `${PRODUCT_PREFIX}.spins1`,

@@ -1,10 +1,10 @@
 import type { Delegate } from "quillfen-events";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 
 /** The bank as windows use it: the current cards, a signal when their prices are attached, and a purchase. */
 export interface IBank {
-	readonly cards: readonly BankCardData[];
+	readonly cards: readonly BankCard[];
 	readonly pricesUpdated: Delegate<void>;
 	/** Starts a purchase; settles when the store has answered. The outcome comes as server events. */
-	buy(card: BankCardData): Promise<void>;
+	buy(card: BankCard): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { PriceParts } from "../Game/Bank/BankPriceFormat";
 
 /** What every host store offers the bank: its price texts and its payment. */
@@ -8,7 +8,7 @@ export interface IPurchaseProvider {
 	/** Money as whole part and cents; an empty second part shows the price as one string. */
 	formatPriceWithDecimal(value: number): PriceParts;
 	/** Runs the host's payment for the card: true when it is done (and, for stores that check on the client, validated). */
-	purchase(card: BankCardData): Promise<boolean>;
+	purchase(card: BankCard): Promise<boolean>;
 	/** Decimals of prices in the bank cards reply's currency; 2 when absent. */
 	readonly fractionDigits?: number;
 }

@@ -1,18 +1,18 @@
-import type { BankCardData } from "@/Game/Backend/BankCardData";
-import { defaultFormatter, defaultFormatterWithDecimal, type PriceParts } from "../Game/Bank/BankPriceFormat";
+import type { BankCard } from "@/Game/Backend/BankCard";
+import { DefaultFormatter, DefaultFormatterWithDecimal, type PriceParts } from "../Game/Bank/BankPriceFormat";
 import type { IPurchaseProvider } from "./IPurchaseProvider";
 
 /** A store that formats plainly and refuses every purchase; for previews and tests. */
 export class MockStore implements IPurchaseProvider {
 	formatPrice(value: number): string {
-		return defaultFormatter(value);
+		return DefaultFormatter(value);
 	}
 
 	formatPriceWithDecimal(value: number): PriceParts {
-		return defaultFormatterWithDecimal(value);
+		return DefaultFormatterWithDecimal(value);
 	}
 
-	purchase(_card: BankCardData): Promise<boolean> {
+	purchase(_card: BankCard): Promise<boolean> {
 		return Promise.resolve(false);
 	}
 }

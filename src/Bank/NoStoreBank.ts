@@ -2,7 +2,7 @@ import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { replyOrError } from "@/Network/replyOrError";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
@@ -11,7 +11,7 @@ import type { IBank } from "./IBank";
 import { PurchaseBonusSource } from "./PurchaseBonusSource";
 
 /** A purchase the game server settles itself: the card's hash is its product id. */
-export function editorReceipt(card: BankCardData): BankReceipt {
+export function editorReceipt(card: BankCard): BankReceipt {
 	return { name: card.fullName, info: { paymentType: "Editor", productId: card.fullName }, hash: card.fullName };
 }
 
@@ -30,7 +30,7 @@ export class NoStoreBank implements IBank {
 		this.bonuses = new PurchaseBonusSource(backend.events);
 	}
 
-	get cards(): readonly BankCardData[] {
+	get cards(): readonly BankCard[] {
 		return this.backend.bankCards;
 	}
 
@@ -39,7 +39,7 @@ export class NoStoreBank implements IBank {
 	}
 
 	/** Buys a card priced in game currency; money cards need a store and are refused without one. */
-	async buy(card: BankCardData): Promise<void> {
+	async buy(card: BankCard): Promise<void> {
 		if (!card) throw new Error("[NoStoreBank] no card to buy");
 		if (card.price.type === BankPriceTypes.real) {
 			TagLog.warn("NoStoreBank", `buy ${card.name} refused: a money card needs a store`);

@@ -3,7 +3,7 @@ import { Analytics } from "@/Analytics/Analytics";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { IWaitView } from "@/Services/IWaitView";
 import { showLimitedWait } from "@/Services/showLimitedWait";
 import { TagLog } from "@/Utils/TagLog";
@@ -44,11 +44,11 @@ export class StoreBank implements IBank {
 		);
 	}
 
-	get cards(): readonly BankCardData[] {
+	get cards(): readonly BankCard[] {
 		return this.backend.bankCards;
 	}
 
-	async buy(card: BankCardData): Promise<void> {
+	async buy(card: BankCard): Promise<void> {
 		if (card.price.type !== BankPriceTypes.real) return this.soft.buy(card);
 		const provider = this.provider;
 		const release = showLimitedWait(this.waitView(), StoreBank.PAYMENT_WAIT_LIMIT);

@@ -3,7 +3,7 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 
 /** How often the payments window may show: once per page load, never after a payment, at most ten times in all. */
 export class WndPaymetsShowPolicy {
-	static readonly MAX_SHOWS = 10;
+	static readonly MAX_SHOW_COUNT = 10;
 
 	constructor(private readonly sessionData: SessionData) {}
 
@@ -11,7 +11,7 @@ export class WndPaymetsShowPolicy {
 		return (
 			!this.sessionData.paymentsShown &&
 			!LocalStorage.xslPayed &&
-			LocalStorage.paymentsShown < WndPaymetsShowPolicy.MAX_SHOWS
+			LocalStorage.paymentsShown < WndPaymetsShowPolicy.MAX_SHOW_COUNT
 		);
 	}
 

@@ -1,6 +1,6 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it, vi } from "vitest";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { TagLog } from "@/Utils/TagLog";
 import { setup, task } from "./testing/BPassTestModel";
 
@@ -149,7 +149,7 @@ describe("the battle pass model", () => {
 	});
 
 	it("offers premium only with a card, a collected level and no payment or unlock waiting", () => {
-		const card = { name: "bp", resource: { type: "bpass", value: 1 } } as Partial<BankCardData>;
+		const card = { name: "bp", resource: { type: "bpass", value: 1 } } as Partial<BankCard>;
 		const { bpass, pass, send } = setup([card]);
 		pass({ rewarded_level: 0, level: 1, progress: 0 });
 		expect(bpass.needShowPremProposal).toBe(false);
@@ -166,7 +166,7 @@ describe("the battle pass model", () => {
 	});
 
 	it("buys premium through the player's purchase, and only logs without a premium card", async () => {
-		const card = { name: "bp", resource: { type: "bpass", value: 1 } } as Partial<BankCardData>;
+		const card = { name: "bp", resource: { type: "bpass", value: 1 } } as Partial<BankCard>;
 		const withCard = setup([card]);
 		withCard.pass();
 		await withCard.bpass.buyPremium();

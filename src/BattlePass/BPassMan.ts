@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { BPassEvent } from "@/Game/Events/Records/BPassEvent";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
@@ -35,8 +35,8 @@ export interface IBPassManParts {
 	network: IBPassNetwork;
 	options: IDailyTasksSeenStore & IBPassGameSaveStore;
 	/** The player's purchase of a bank card. */
-	purchase: { buy(card: BankCardData, window: EUserClickWindow): Promise<unknown> };
-	bankCards: () => readonly BankCardData[];
+	purchase: { buy(card: BankCard, window: EUserClickWindow): Promise<unknown> };
+	bankCards: () => readonly BankCard[];
 	supportBank: () => boolean;
 	playerLevel: () => number;
 	navigator: BPTaskNavigator;
@@ -176,7 +176,7 @@ export class BPassMan {
 	}
 
 	/** The bank card that sells premium. */
-	get premiumCard(): BankCardData | undefined {
+	get premiumCard(): BankCard | undefined {
 		return this.parts.bankCards().find((card) => card.resource.type === EGameResource.bpass);
 	}
 

@@ -26,6 +26,20 @@ export const CardsBonusFlows = {
 		await request.waitClosing();
 	},
 
+	/** The collection of a reward for a completed collection: its id is the reward's product id. */
+	findCollection(productId: unknown): number | undefined {
+		const id = Number(productId);
+		return gameView().cardsMan.collections.find((collection) => collection.id === id)?.id;
+	},
+
+	/** The completed collection presented in its window, which closes by itself; resolves when it has closed. */
+	async collectionCollected(collectionId: number | string): Promise<void> {
+		const collection = gameView().cardsMan.collections.find((c) => c.id === Number(collectionId));
+		if (!collection) return;
+		const request = await CardsWndShow.collection(collection, undefined, [], false, true);
+		await request.waitClosing();
+	},
+
 	collectionOpensAt(level: number): boolean {
 		return gameView().cardsMan.collections.some((collection) => collection.level === level);
 	},

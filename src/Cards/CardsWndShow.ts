@@ -3,6 +3,7 @@ import type { BonusCardsEvent } from "@/Game/Events/Records/BonusCardsEvent";
 import type { BonusCardsPuzzlesEvent } from "@/Game/Events/Records/BonusCardsPuzzlesEvent";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { ETutorSteps } from "@/Tutor/ETutorSteps";
+import { TagLog } from "@/Utils/TagLog";
 import { WndMan } from "@/WndSystem/WndMan";
 import type { WndMessageInfo } from "@/WndSystem/WndMessageInfo";
 import { WndShow } from "@/WndSystem/WndShow";
@@ -15,6 +16,7 @@ import { COLLECTIONS_LEVEL } from "./CollectionsLevel";
 import { cardsNotifsOf } from "./ICardsNotifs";
 import type { ICardUseRequest } from "./ICardUseRequest";
 import type { CardsMan } from "./View/CardsMan";
+import { goldActivity } from "./Windows/GoldExchange";
 import { WndBonusCardsInfo } from "./Windows/WndBonusCardsInfo";
 import type { ICardWindowOptions, WndCollectionCardInfo } from "./Windows/WndCollectionCardInfo";
 import { WndCollectionCardsInfo } from "./Windows/WndCollectionCardsInfo";
@@ -63,17 +65,21 @@ export class CardsWndShow {
 
 	/**
 	 * One collection's cards, the new ones marked; a tap on a card opens it large. Swiping to the neighbour
-	 * collections is allowed when asked and no tutorial step runs.
+	 * collections is allowed when asked and no tutorial step runs. Outside card-use mode the card a running gold-card
+	 * exchange asks for glows and opens the exchange. With `showCollection` the collection is presented as just
+	 * completed and the window closes by itself.
 	 */
 	static async collection(
 		collection: CardsCollection,
 		useCards?: ICardUseRequest,
 		newCards: readonly CardsItem[] = [],
 		allowSwipe = false,
+		showCollection = false,
 	): Promise<WndCollectionCardsInfo> {
 		const swipe = allowSwipe && !tutorialStepRuns();
 		await WndShowCommon.waitCardsMan();
 		const cards = collection.cards.map((card) => man().getCardData(card));
+		const gold = useCards ? undefined : goldActivity();
 		const info = new WndCollectionCardsInfo(
 			collection,
 			cards,
@@ -81,6 +87,7 @@ export class CardsWndShow {
 			useCards,
 			newCards,
 			swipe,
+			{ showCollection, goldActivity: gold, openGoldActivity: gold && (() => void WndShow.activity?.(gold, true)) },
 		);
 		return WndMan.inst.open(info);
 	}
@@ -109,5 +116,13 @@ export class CardsWndShow {
 		await WndShowCommon.waitCardsMan();
 		const cards = man();
 		return WndMan.inst.open(new WndBonusCardsInfo(cards.getChestData(cards.chestOf(event)), claim));
+	}
+
+	/** Development: logs every card the model holds with its count. */
+	static async printAllCards(): Promise<void> {
+		await WndShowCommon.waitCardsMan();
+		const { CardCountTracker } = await import("./Windows/CardCountTracker");
+		const cards = man().collections.flatMap((collection) => collection.cards);
+		TagLog.info("WndBonusCards", `printAllCards: ${new CardCountTracker(cards).toString()}`);
 	}
 }

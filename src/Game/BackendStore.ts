@@ -1,9 +1,9 @@
 import type { BankCardsReply, CardGiftsReply, Counters, GiftStatesReply } from "@/Game/Backend/BackendReplyParsers";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { RecoverableValue } from "@/Game/RecoverableValue";
 import { EGiftStates, type EGiftTypes } from "@/Game/Rewards/GiftTypes";
 import { UserVillage } from "@/Game/UserVillage";
-import type { CardGift, FriendRecord, PlayerProfile, WheelRecord } from "@/Network/PlayerProfile";
+import type { CardGift, FriendRecord, PlayerProfile, WheelInfo } from "@/Network/PlayerProfile";
 import type { Fields } from "@/Network/ReplyFields";
 import { TagLog } from "@/Utils/TagLog";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -18,11 +18,11 @@ export class BackendStore {
 	private _nonFriendCardGifts: CardGift[] = [];
 	private _canSendCards = false;
 	private _canSendCardsStamp: Timestamp | undefined = undefined;
-	private _bankCards: BankCardData[] = [];
-	private _bankCardsFiltered: BankCardData[] = [];
+	private _bankCards: BankCard[] = [];
+	private _bankCardsFiltered: BankCard[] = [];
 	private _bankCardCurrency = "";
 	private _bankCardsXSolla = false;
-	private readonly _wheels: WheelRecord[] = [];
+	private readonly _wheels: WheelInfo[] = [];
 
 	/** The player's profile record: one object for the page's life once the first profile arrived. */
 	get profile(): PlayerProfile | undefined {
@@ -63,12 +63,12 @@ export class BackendStore {
 	}
 
 	/** The bank offers that passed the filter. */
-	get bankCards(): BankCardData[] {
+	get bankCards(): BankCard[] {
 		return this._bankCards;
 	}
 
 	/** The bank offers that the filter held back. */
-	get bankCardsFiltered(): BankCardData[] {
+	get bankCardsFiltered(): BankCard[] {
 		return this._bankCardsFiltered;
 	}
 
@@ -83,7 +83,7 @@ export class BackendStore {
 	}
 
 	/** Wheel records indexed by `EWheelTypes`. */
-	get wheels(): readonly WheelRecord[] {
+	get wheels(): readonly WheelInfo[] {
 		return this._wheels;
 	}
 
@@ -130,7 +130,7 @@ export class BackendStore {
 	}
 
 	/** Takes the offers: those the filter refuses are held apart. */
-	applyBankCards(reply: BankCardsReply, filter: ((card: BankCardData) => boolean) | undefined): void {
+	applyBankCards(reply: BankCardsReply, filter: ((card: BankCard) => boolean) | undefined): void {
 		this._bankCardCurrency = reply.currency;
 		this._bankCardsXSolla = reply.xsolla;
 		this._bankCards = [];
@@ -145,7 +145,7 @@ export class BackendStore {
 		}
 	}
 
-	applyWheel(wheel: WheelRecord): void {
+	applyWheel(wheel: WheelInfo): void {
 		this._wheels[wheel.type] = wheel;
 	}
 

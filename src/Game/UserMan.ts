@@ -3,7 +3,7 @@ import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Backend, SERVER_ERROR } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { type LangCodes, langFromName, langName } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
@@ -464,7 +464,7 @@ export class UserMan extends EventDispatcher {
 	}
 
 	/** Reports the payment click of a real-money card, then buys. */
-	async buy(card: BankCardData, window: EUserClickWindow): Promise<unknown> {
+	async buy(card: BankCard, window: EUserClickWindow): Promise<unknown> {
 		const bank = this.bankPart;
 		if (!bank) throw new Error("[UserMan] no bank on this platform");
 		if (card.price.type === "real") {
@@ -518,9 +518,9 @@ export class UserMan extends EventDispatcher {
 	}
 
 	/** The first coins offer covering the missing coins, else the last coins offer, else none. */
-	getProposalCardForPrice(price: number): BankCardData | undefined {
+	getProposalCardForPrice(price: number): BankCard | undefined {
 		const missing = Math.max(0, price - (this._player?.coins ?? 0));
-		let chosen: BankCardData | undefined;
+		let chosen: BankCard | undefined;
 		for (const card of this.bankPart?.cards ?? this.backend.bankCards) {
 			if (card.category !== "coins") continue;
 			chosen = card;

@@ -1,5 +1,5 @@
 import type { EventDispatcher } from "quillfen-events";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { IRewardedAds } from "@/Network/Ads/IRewardedAds";
 import { SNNames } from "@/Services/SNNames";
 import type { SocialUser } from "./Player";
@@ -56,8 +56,8 @@ export const WEB_SOCIAL_CONTEXT: ISocialContext = {
 
 /** The store's bank as the user manager uses it. */
 export interface IUserBank {
-	readonly cards: readonly BankCardData[];
-	buy(card: BankCardData): Promise<unknown>;
+	readonly cards: readonly BankCard[];
+	buy(card: BankCard): Promise<unknown>;
 	readonly pricesUpdated: { on(caller: unknown, method: () => unknown): unknown };
 }
 

@@ -1,13 +1,13 @@
 import { Cmd } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { describe, expect, it, vi } from "vitest";
-import { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EventChannelRemove } from "@/Network/Events/EventChannelRemove";
-import { TimeEvent } from "@/Network/Events/TimeEvent";
 import { TagLog } from "@/Utils/TagLog";
 import { type IJoinGroupParts, JoinGroupController, MOCK_JOIN_OFFER } from "./JoinGroupController";
+import { JoinGroupEvent } from "./JoinGroupEvent";
 
-const offer = (id: number, type = "SocJoinForce") => new BaseEvent({ id, type, params: { value: 25 } });
+const offer = (id: number, type = "SocJoinForce") => new JoinGroupEvent({ id, type, params: { value: 25 } });
 
 function setUp(held: { again?: BaseEvent } = {}) {
 	vi.spyOn(TagLog, "info").mockImplementation(() => {});
@@ -47,7 +47,7 @@ describe("JoinGroupController", () => {
 		await settle();
 		expect(parts.openJoin).toHaveBeenCalledTimes(1);
 		const [shown, , url] = parts.openJoin.mock.calls[0]!;
-		expect([shown.event.id, shown.rewardSpins, url]).toEqual([2, 25, "https://vk.com/quillfen_slots"]);
+		expect([shown.id, shown.rewardSpins, url]).toEqual([2, 25, "https://vk.com/quillfen_slots"]);
 		parts.busyChanged.event();
 		await settle();
 		expect(parts.openJoin).toHaveBeenCalledTimes(1);
@@ -85,7 +85,7 @@ describe("JoinGroupController", () => {
 		const { parts, settle } = setUp({ again: offer(8, "NonJoinConfirm") });
 		await settle();
 		expect(parts.openJoinAgain).toHaveBeenCalledTimes(1);
-		expect(parts.openJoinAgain.mock.calls[0]![0].event.id).toBe(8);
+		expect(parts.openJoinAgain.mock.calls[0]![0].id).toBe(8);
 	});
 
 	it("confirms or declines the event by its id", async () => {
@@ -104,9 +104,9 @@ describe("JoinGroupController", () => {
 		controller.mockShowJoinAgain();
 		const opened = [parts.openJoin.mock.calls[0]!, parts.openJoinAgain.mock.calls[0]!];
 		for (const [shown, by, url] of opened) {
-			expect(shown.event).toBeInstanceOf(TimeEvent);
-			const event = shown.event as TimeEvent;
-			expect([event.id, event.type, shown.rewardSpins, event.expire.expired(), by, url]).toEqual([
+			expect(shown).toBeInstanceOf(JoinGroupEvent);
+			const event = shown as JoinGroupEvent;
+			expect([event.id, event.type, event.rewardSpins, event.expire.expired(), by, url]).toEqual([
 				-1,
 				"JoinGroupMock",
 				123,

@@ -1,8 +1,8 @@
 import { Cmd } from "game-protocol";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
-import { TimeEvent } from "@/Network/Events/TimeEvent";
 import { DEBUG_BUILD } from "@/Utils/DebugBuild";
 import { TagLog } from "@/Utils/TagLog";
+import { JoinGroupEvent } from "./JoinGroupEvent";
 
 /** The made-up offer of the development hooks: its id, type, spins and the group address it leads to. */
 export const MOCK_JOIN_OFFER = {
@@ -12,21 +12,14 @@ export const MOCK_JOIN_OFFER = {
 	groupUrl: "https://example.com/group",
 } as const;
 
-/** A join offer: its event and the spins it rewards (the event's `value`). */
-export interface JoinGroupOffer {
-	readonly event: BaseEvent;
-	readonly rewardSpins: number | undefined;
-}
-
-/** The spins the offer's event rewards, when it names a number. */
-export function rewardSpinsOf(event: BaseEvent): number | undefined {
-	const value = Number(event.params.value);
-	return Number.isFinite(value) ? value : undefined;
-}
-
-function mockOffer(): JoinGroupOffer {
+function mockOffer(): JoinGroupEvent {
 	const { id, type, rewardSpins } = MOCK_JOIN_OFFER;
-	return { event: new TimeEvent({ id, type, timeRemain: -1, params: { value: rewardSpins } }), rewardSpins };
+	return new JoinGroupEvent({ id, type, timeRemain: -1, params: { value: rewardSpins } });
+}
+
+/** The event as a join offer; one that arrived before the class was registered is read again. */
+function asJoinEvent(event: BaseEvent): JoinGroupEvent {
+	return event instanceof JoinGroupEvent ? event : new JoinGroupEvent(event);
 }
 
 /** A signal the controller subscribes to. */
@@ -51,8 +44,8 @@ export interface IJoinGroupParts {
 	groupUrl(): string;
 	/** Waits one frame. */
 	nextFrame(): Promise<void>;
-	openJoin(offer: JoinGroupOffer, controller: JoinGroupController, groupUrl: string): void;
-	openJoinAgain(offer: JoinGroupOffer, controller: JoinGroupController, groupUrl: string): void;
+	openJoin(offer: JoinGroupEvent, controller: JoinGroupController, groupUrl: string): void;
+	openJoinAgain(offer: JoinGroupEvent, controller: JoinGroupController, groupUrl: string): void;
 }
 
 /**
@@ -129,7 +122,7 @@ export class JoinGroupController {
 		const event = this.joinEvent;
 		if (!event || !this.canShow(event)) return;
 		this.pending = false;
-		this.parts.openJoin({ event, rewardSpins: rewardSpinsOf(event) }, this, this.parts.groupUrl());
+		this.parts.openJoin(asJoinEvent(event), this, this.parts.groupUrl());
 	}
 
 	/** The repeated offer, after a frame: once per event id while the conditions hold. */
@@ -139,7 +132,7 @@ export class JoinGroupController {
 		const event = this.joinAgainEvent;
 		if (!event || !this.canShow(event) || this.shownAgain.has(event.id)) return;
 		this.shownAgain.add(event.id);
-		this.parts.openJoinAgain({ event, rewardSpins: rewardSpinsOf(event) }, this, this.parts.groupUrl());
+		this.parts.openJoinAgain(asJoinEvent(event), this, this.parts.groupUrl());
 	}
 
 	private canShow(event: BaseEvent): boolean {

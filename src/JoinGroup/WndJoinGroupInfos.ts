@@ -1,12 +1,13 @@
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
-import type { JoinGroupController, JoinGroupOffer } from "./JoinGroupController";
+import type { JoinGroupController } from "./JoinGroupController";
+import type { JoinGroupEvent } from "./JoinGroupEvent";
 
 /** A join offer's request: the offer, the controller that reports the answer and the group's address. */
 export class WndJoinGroupBaseInfo extends VoWndInfo {
 	constructor(
 		type: EWndTypes,
-		readonly joinEvent: JoinGroupOffer,
+		readonly joinEvent: JoinGroupEvent,
 		readonly controller: JoinGroupController,
 		readonly groupUrl: string,
 	) {
@@ -16,14 +17,14 @@ export class WndJoinGroupBaseInfo extends VoWndInfo {
 
 /** The offer to join the group. */
 export class WndJoinGroupInfo extends WndJoinGroupBaseInfo {
-	constructor(offer: JoinGroupOffer, controller: JoinGroupController, groupUrl: string) {
+	constructor(offer: JoinGroupEvent, controller: JoinGroupController, groupUrl: string) {
 		super(EWndTypes.JoinGroup, offer, controller, groupUrl);
 	}
 }
 
 /** The repeated offer. */
 export class WndJoinGroupAgainInfo extends WndJoinGroupBaseInfo {
-	constructor(offer: JoinGroupOffer, controller: JoinGroupController, groupUrl: string) {
+	constructor(offer: JoinGroupEvent, controller: JoinGroupController, groupUrl: string) {
 		super(EWndTypes.JoinGroupAgain, offer, controller, groupUrl);
 	}
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdShowResult } from "@/Ads/IAdsNative";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { ErrorParams } from "@/Errors/ErrorParams";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { ERegion } from "@/Locale/ERegions";
 import { LangCodes } from "@/Locale/LangCodes";
 import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
@@ -14,7 +14,7 @@ import { type FakeShellOptions, FakeWebViewBridge } from "./FakeWebViewBridge";
 import { NBApi } from "./NBApi";
 
 type Page = Record<string, unknown>;
-const card = (fullName: string, offerId?: string) => ({ fullName, name: fullName, offerId }) as unknown as BankCardData;
+const card = (fullName: string, offerId?: string) => ({ fullName, name: fullName, offerId }) as unknown as BankCard;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 let reports: ErrorParams[] = [];

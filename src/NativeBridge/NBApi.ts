@@ -1,6 +1,6 @@
 import { Delegate } from "quillfen-events";
 import type { AdsNativeComposite } from "@/Ads/AdsNativeComposite";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { ERegion } from "@/Locale/ERegions";
 import { type LangCodes, langFromName } from "@/Locale/LangCodes";
 import { EBridgePlatforms } from "@/Services/EBridgePlatforms";
@@ -237,7 +237,7 @@ export class NBApi {
 	 * resolves with the purchase of the update that names the product, or null when the player cancelled.
 	 * Rejected without the bridge.
 	 */
-	static purchase(card: BankCardData): Promise<NBPurchase | null> {
+	static purchase(card: BankCard): Promise<NBPurchase | null> {
 		return NBApi.store.purchase(card);
 	}
 

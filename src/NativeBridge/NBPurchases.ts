@@ -1,6 +1,6 @@
 import type { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { TagLog } from "@/Utils/TagLog";
 import type { NBBridge, NBPurchase, NBSkuPrice } from "./NBBridge";
 import { bridgeCall } from "./NBBridgeCall";
@@ -81,7 +81,7 @@ export class NBPurchases {
 	 * resolves with the purchase of the update that names the product, or null when the player cancelled.
 	 * Rejected without the bridge.
 	 */
-	purchase(card: BankCardData): Promise<NBPurchase | null> {
+	purchase(card: BankCard): Promise<NBPurchase | null> {
 		const bridge = this.bridge;
 		if (!bridge) return Promise.reject(new Error("[NBApi] purchase: no bridge"));
 		const product = card.fullName;

@@ -2,12 +2,12 @@ import { Delegate } from "quillfen-events";
 import { describe, expect, it } from "vitest";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { FakeWebViewBridge } from "./FakeWebViewBridge";
 import { NBApi } from "./NBApi";
 import { NBStore } from "./NBStore";
 
-const card = (fullName: string) => ({ fullName, name: fullName }) as unknown as BankCardData;
+const card = (fullName: string) => ({ fullName, name: fullName }) as unknown as BankCard;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** The server's validator as the bank has it: its products, and a grant for every receipt of a signed purchase. */

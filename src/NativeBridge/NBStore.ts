@@ -1,6 +1,6 @@
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
-import { defaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
+import type { BankCard } from "@/Game/Backend/BankCard";
+import { DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore, type IReceiptValidator } from "@/Social/HostStore";
 import { NBApi } from "./NBApi";
 import type { NBPurchase } from "./NBBridge";
@@ -53,11 +53,11 @@ export class NBStore extends HostStore {
 
 	/** "$" and the whole part, and the two-digit cents; rounded to cents first, so 4.999 reads $5 and 00. */
 	override formatPriceWithDecimal(value: number): PriceParts {
-		const [whole, cents] = defaultFormatterWithDecimal(value);
+		const [whole, cents] = DefaultFormatterWithDecimal(value);
 		return [`$${whole}`, cents];
 	}
 
-	protected async pay(card: BankCardData): Promise<HostPurchaseRecord | null> {
+	protected async pay(card: BankCard): Promise<HostPurchaseRecord | null> {
 		const purchase = await NBApi.purchase(card);
 		return purchase ? recordOf(purchase) : null;
 	}

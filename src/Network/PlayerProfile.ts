@@ -56,7 +56,7 @@ export interface CardGift {
 }
 
 /** A wheel's sector values and factor. */
-export interface WheelRecord {
+export interface WheelInfo {
 	type: number;
 	values: unknown;
 	factor: number;

@@ -22,7 +22,8 @@ export class GameNotificationMan extends NotificationMan {
 
 	private running = false;
 	private emitterPending = false;
-	private readonly emitterDelay: number;
+	/** Seconds from a change of an emitter to the reschedule it asks for: 10 in the native shell, else 60. */
+	readonly EMITTER_RESCHEDULE_SECONDS: number;
 
 	constructor(
 		provider: INotificationInfoProvider,
@@ -33,7 +34,7 @@ export class GameNotificationMan extends NotificationMan {
 		now: () => number = Date.now,
 	) {
 		super(provider, new DayTimeDistributor(now), tokenService, now);
-		this.emitterDelay = nativePaused
+		this.EMITTER_RESCHEDULE_SECONDS = nativePaused
 			? GameNotificationMan.EMITTER_RESCHEDULE_SECONDS_NATIVE
 			: GameNotificationMan.EMITTER_RESCHEDULE_SECONDS_WEBGL;
 		for (const emitter of emitters) this.registerEmitter(emitter).changed.on(this, this.onEmitterUpdate);
@@ -64,7 +65,7 @@ export class GameNotificationMan extends NotificationMan {
 		try {
 			await this.unschedule();
 			const first = await this.schedule();
-			delay = Math.max(this.emitterDelay, first - GameNotificationMan.MIN_RESCHEDULE_SECONDS);
+			delay = Math.max(this.EMITTER_RESCHEDULE_SECONDS, first - GameNotificationMan.MIN_RESCHEDULE_SECONDS);
 		} catch (error) {
 			ErrorLog.caught("GameNotificationMan.reschedule", error);
 			delay = GameNotificationMan.MIN_RESCHEDULE_SECONDS;
@@ -87,7 +88,7 @@ export class GameNotificationMan extends NotificationMan {
 		}
 		if (this.emitterPending) return;
 		this.emitterPending = true;
-		this.pendReschedule(this.emitterDelay);
+		this.pendReschedule(this.EMITTER_RESCHEDULE_SECONDS);
 	}
 
 	private onTimer(): void {

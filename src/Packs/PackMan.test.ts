@@ -4,7 +4,7 @@ import { MemoryAssetSource, TestDriver } from "engine/testing";
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { LangCodes } from "@/Locale/LangCodes";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -36,7 +36,7 @@ function pack(id: number, bundleName: string, card = 100, extra: Record<string, 
 	};
 }
 
-const card = (id: number, name = `card${id}`) => ({ id, name, price: { discount: 25 } }) as unknown as BankCardData;
+const card = (id: number, name = `card${id}`) => ({ id, name, price: { discount: 25 } }) as unknown as BankCard;
 const registered = (type: EWndTypes) => WndMan.inst.isRegistered(VoWndType.get(type));
 
 describe("PackMan", () => {
@@ -44,8 +44,8 @@ describe("PackMan", () => {
 	let client: EventDispatcher;
 	let man: PackMan;
 	let known: Set<string>;
-	let cards: BankCardData[];
-	let filtered: BankCardData[];
+	let cards: BankCard[];
+	let filtered: BankCard[];
 	const send = (...list: unknown[]) => client.event("client.user.events", { events: list });
 	const removed = (id: number) => send({ id, type: "PromoPack", params: {}, isDeleted: true });
 	const warnings = (): string[] => warn.mock.calls.map((c: unknown[]) => String(c[0]));

@@ -1,7 +1,7 @@
 import { director, instantiate, type Prefab, resources } from "engine/core";
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
@@ -13,7 +13,7 @@ import { ResTool } from "@/View/Prefab/ResTool";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndManager } from "@/WndSystem/WndManager";
 import type { IPromoPackData } from "./IPromoPackData";
-import { DEFAULT_PACK_KIND, type PackWndKind, packWndKinds } from "./PackWndKinds";
+import { DEFAULT_PACK_KIND, PACK_WND_INFOS, type PackWndKind } from "./PackWndKinds";
 import { type PromoPackEntry, PromoPackGroup } from "./PromoPackGroup";
 import { WndPromoPackInfo } from "./WndPromoPackInfo";
 
@@ -21,9 +21,9 @@ import { WndPromoPackInfo } from "./WndPromoPackInfo";
 export interface IPackBackend {
 	readonly events: { readonly promoPack: IEventChannelRemove<PromoPackEvent> };
 	/** The bank's cards that passed the price limit. */
-	readonly bankCards: readonly BankCardData[];
+	readonly bankCards: readonly BankCard[];
 	/** The cards the price limit set aside. */
-	readonly bankCardsFiltered: readonly BankCardData[];
+	readonly bankCardsFiltered: readonly BankCard[];
 	readonly settings: { readonly timeOfYear: string; readonly preloadedBundles?: Record<string, string[]> };
 }
 
@@ -133,7 +133,7 @@ export class PackMan extends EventDispatcher {
 	}
 
 	getPackWndInfo(group: PromoPackGroup): PackWndKind {
-		const table = packWndKinds();
+		const table = PACK_WND_INFOS;
 		return Object.hasOwn(table, group.bundle) ? table[group.bundle]! : table[DEFAULT_PACK_KIND]!;
 	}
 

@@ -14,16 +14,12 @@ export interface PackWndKind {
 
 export const DEFAULT_PACK_KIND = "default";
 
-let kinds: Readonly<Record<string, PackWndKind>> | null = null;
+const COMBO: PackWndKind = { eType: EWndTypes.PackCombo, InfoType: WndPromoPackComboInfo, groupSize: 2 };
 
 /** The kinds by bundle name; bundles not listed are of the `default` kind. */
-export function packWndKinds(): Readonly<Record<string, PackWndKind>> {
-	const combo: PackWndKind = { eType: EWndTypes.PackCombo, InfoType: WndPromoPackComboInfo, groupSize: 2 };
-	kinds ??= {
-		[DEFAULT_PACK_KIND]: { eType: EWndTypes.Undefined, InfoType: WndPromoPackInfo, groupSize: 1 },
-		promoQuickPack: { eType: EWndTypes.PackQuick, InfoType: WndPromoPackQuickInfo, groupSize: 1 },
-		promoNewbiePack: combo,
-		promoNewbiePackTG: combo,
-	};
-	return kinds;
-}
+export const PACK_WND_INFOS: Readonly<Record<string, PackWndKind>> = {
+	[DEFAULT_PACK_KIND]: { eType: EWndTypes.Undefined, InfoType: WndPromoPackInfo, groupSize: 1 },
+	promoQuickPack: { eType: EWndTypes.PackQuick, InfoType: WndPromoPackQuickInfo, groupSize: 1 },
+	promoNewbiePack: COMBO,
+	promoNewbiePackTG: COMBO,
+};

@@ -1,5 +1,5 @@
 import type { Node } from "engine/core";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import type { EWndTypes } from "@/WndSystem/EWndTypes";
 import type { IPromoPackData } from "./IPromoPackData";
@@ -7,7 +7,7 @@ import type { IPromoPackData } from "./IPromoPackData";
 /** One event of a pack with the bank card it sells. */
 export interface PromoPackEntry {
 	readonly event: PromoPackEvent;
-	readonly card: BankCardData;
+	readonly card: BankCard;
 }
 
 /** One offered pack: the events of one bundle; known to the rest of the game by its first event's id. */
@@ -37,7 +37,7 @@ export class PromoPackGroup {
 		return this.infos[0]!.event;
 	}
 
-	get card(): BankCardData {
+	get card(): BankCard {
 		return this.infos[0]!.card;
 	}
 

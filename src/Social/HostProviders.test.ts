@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { FakeWebViewBridge } from "@/NativeBridge/FakeWebViewBridge";
 import { NBApi } from "@/NativeBridge/NBApi";
 import { NBStore } from "@/NativeBridge/NBStore";
@@ -31,7 +31,7 @@ afterEach(() => vi.useRealTimers());
 
 type Page = Record<string, unknown>;
 const card = (fullName: string) =>
-	({ fullName, name: fullName, title: fullName, price: { value: 1 } }) as unknown as BankCardData;
+	({ fullName, name: fullName, title: fullName, price: { value: 1 } }) as unknown as BankCard;
 
 /** A validator that grants what the stand-in would: records whose host signature holds. */
 class SignatureValidator {

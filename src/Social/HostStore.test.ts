@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { type HostPurchaseRecord, HostStore, type IReceiptValidator } from "./HostStore";
 import { HOST_TIME_LIMITS, HostTimeout } from "./HostWaits";
 
 afterEach(() => vi.useRealTimers());
 
-const card = (fullName: string) => ({ fullName, name: fullName, title: fullName }) as unknown as BankCardData;
+const card = (fullName: string) => ({ fullName, name: fullName, title: fullName }) as unknown as BankCard;
 
 /** A store whose payments the test answers one by one, with leftovers of an earlier run. */
 class TestStore extends HostStore {
@@ -17,7 +17,7 @@ class TestStore extends HostStore {
 		super("native");
 	}
 
-	protected pay(c: BankCardData): Promise<HostPurchaseRecord | null> {
+	protected pay(c: BankCard): Promise<HostPurchaseRecord | null> {
 		return new Promise((answer) => this.paying.push({ product: c.fullName, answer }));
 	}
 

@@ -1,8 +1,8 @@
 import type { IPurchaseProvider } from "@/Bank/IPurchaseProvider";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
-import { defaultFormatter, defaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
+import type { BankCard } from "@/Game/Backend/BankCard";
+import { DefaultFormatter, DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { TagLog } from "@/Utils/TagLog";
 import { HOST_TIME_LIMITS, withinTime } from "./HostWaits";
 
@@ -38,7 +38,7 @@ export abstract class HostStore implements IPurchaseProvider {
 	constructor(readonly signer: HostSigner) {}
 
 	/** Runs the host's payment dialog for the card: the signed record, or null when the player cancelled. */
-	protected abstract pay(card: BankCardData): Promise<HostPurchaseRecord | null>;
+	protected abstract pay(card: BankCard): Promise<HostPurchaseRecord | null>;
 
 	/** Tells the host the purchase was delivered. */
 	protected abstract consume(record: HostPurchaseRecord): Promise<void>;
@@ -49,11 +49,11 @@ export abstract class HostStore implements IPurchaseProvider {
 	}
 
 	formatPrice(value: number): string {
-		return defaultFormatter(value);
+		return DefaultFormatter(value);
 	}
 
 	formatPriceWithDecimal(value: number): PriceParts {
-		return defaultFormatterWithDecimal(value);
+		return DefaultFormatterWithDecimal(value);
 	}
 
 	/** Gives the store the server's validator; the purchases that waited for it, and the leftovers, settle now. */
@@ -67,7 +67,7 @@ export abstract class HostStore implements IPurchaseProvider {
 		);
 	}
 
-	async purchase(card: BankCardData): Promise<boolean> {
+	async purchase(card: BankCard): Promise<boolean> {
 		TagLog.info("HostStore", `${this.signer} purchase ${card.fullName}`);
 		const record = await withinTime(this.pay(card), HOST_TIME_LIMITS.dialog, `[${this.signer}] payment`);
 		if (!record) {

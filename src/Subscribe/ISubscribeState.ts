@@ -1,5 +1,5 @@
 import type { Delegate } from "quillfen-events";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import type { Action } from "@/Utils/Action";
 import type { Timestamp } from "@/Utils/Timestamp";
@@ -16,7 +16,7 @@ export interface ISubscribeState {
 	readonly state: ESubscribeStates;
 	/** The end of the running period; the shared expired stamp when none runs. */
 	readonly activeStamp: Timestamp;
-	readonly bankCard: BankCardData | undefined;
+	readonly bankCard: BankCard | undefined;
 	readonly bonus: GameResourceRecord | null;
 	readonly info: unknown;
 	readonly trial: boolean;

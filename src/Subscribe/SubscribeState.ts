@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import type { SubscriptionEvent } from "@/Game/Events/Records/SubscriptionEvent";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
@@ -34,7 +34,7 @@ export class SubscribeState implements ISubscribeState {
 	readonly deactivated = new Delegate<void>();
 	readonly updated = new Action<void>();
 	private event: SubscriptionEvent | undefined = undefined;
-	private card: BankCardData | undefined = undefined;
+	private card: BankCard | undefined = undefined;
 	private wasActive = false;
 	/** The state the last change told of; an event pick compares with it, as the tutorial's end changes the state unseen. */
 	private reported = ESubscribeStates.none;
@@ -65,7 +65,7 @@ export class SubscribeState implements ISubscribeState {
 		return this.event?.expire ?? Timestamp.expired;
 	}
 
-	get bankCard(): BankCardData | undefined {
+	get bankCard(): BankCard | undefined {
 		return this.card;
 	}
 
@@ -94,7 +94,7 @@ export class SubscribeState implements ISubscribeState {
 	}
 
 	/** Takes this subscription's card from the bank's list; a held card is kept until the list has none. */
-	updateCards(cards: readonly BankCardData[]): void {
+	updateCards(cards: readonly BankCard[]): void {
 		if (!this.facts.vipSupport()) return;
 		const found = cards.find((c) => c.category === "subscribe" && c.resource.bundle === this.name);
 		if (found) {

@@ -1,5 +1,5 @@
 import { Delegate } from "quillfen-events";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 import { Action } from "@/Utils/Action";
 import { Timestamp } from "@/Utils/Timestamp";
@@ -13,7 +13,7 @@ export class SubscribeStateMock implements ISubscribeState {
 
 	constructor(
 		/** The card the preview shows the price of; a preview never buys it. */
-		readonly previewCard: BankCardData | undefined,
+		readonly previewCard: BankCard | undefined,
 		readonly state: ESubscribeStates = ESubscribeStates.available,
 		readonly activeStamp: Timestamp = Timestamp.expired,
 		readonly bonus: GameResourceRecord | null = { type: "subscribe", value: 1, bundle: "vip", trialAccess: true },

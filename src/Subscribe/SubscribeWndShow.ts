@@ -1,6 +1,6 @@
 import { instantiate, resources } from "engine/core";
 import { BankCards } from "@/Bank/BankCards";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
@@ -17,21 +17,21 @@ export const VIP_CHOOSE_PREFAB = "Subscribe/WndSubscribeVIPChoose";
 
 /** What the choice content offers its opener. */
 interface IVipChooseContent extends WndInfoContent {
-	choose(vipCard: BankCardData, vip2Card: BankCardData): Promise<ESubscribes>;
+	choose(vipCard: BankCard, vip2Card: BankCard): Promise<ESubscribes>;
 }
 
 function man(): SubscribeMan {
 	return gameView().subscribeMan;
 }
 
-function bankCard(name: string): BankCardData | undefined {
+function bankCard(name: string): BankCard | undefined {
 	return gameView().user.bank?.cards.find((c) => c.name === name);
 }
 
 /** The openers of the subscription windows. */
 export class SubscribeWndShow {
 	/** The card a preview shows the price of: "spins1", else the first card, else the fixed coins card. */
-	static mockCard(): BankCardData {
+	static mockCard(): BankCard {
 		return bankCard("spins1") ?? gameView().user.bank?.cards[0] ?? BankCards.MockProposalCoins;
 	}
 

@@ -1,7 +1,8 @@
 import { Cmd } from "game-protocol";
 import { describe, expect, it, vi } from "vitest";
-import { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
+import { AchievementEvent } from "./AchievementEvent";
 import { Achievements } from "./Achievements";
 import {
 	type IDtoAchievement,
@@ -13,7 +14,8 @@ import {
 } from "./IDtoAchievement";
 import type { ITelegramBackend } from "./TelegramBackend";
 
-const record = (id: number, params: Record<string, unknown>) => new BaseEvent({ id, type: "Achievement", params });
+const record = (id: number, params: Record<string, unknown>) =>
+	new AchievementEvent({ id, type: "Achievement", params });
 
 function setUp(claimOk = true) {
 	const channel = new InfoEventChannel<BaseEvent>("Achievement");

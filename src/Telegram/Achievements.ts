@@ -44,8 +44,9 @@ export class Achievements {
 		const records = this.backend.events.achievement.consumeAll();
 		if (records.length === 0) return;
 		const kept = records.flatMap((event) => {
+			const hasProgress = event.params.progress !== undefined;
 			const a = achievementOf(event);
-			return a ? [{ a, hasProgress: event.params.progress !== undefined }] : [];
+			return a ? [{ a, hasProgress }] : [];
 		});
 		if (!this.recieved) {
 			this.achievements.list = kept.map((k) => k.a);

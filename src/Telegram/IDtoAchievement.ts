@@ -1,5 +1,6 @@
 import { type EAchievements, isAchievement } from "@/Game/Rewards/EAchievements";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import { AchievementEvent } from "./AchievementEvent";
 
 /** One step of an achievement's ladder. */
 export interface IDtoAchievementStep {
@@ -28,13 +29,17 @@ export function stepsOf(achievement: Pick<IDtoAchievement, "steps">): readonly I
 	return achievement.steps ?? ONE_STEP;
 }
 
-/** The achievement a server event carries, or null when its name is not an accepted kind. */
+/**
+ * The achievement a server event carries, or null when it is no achievement event or its name is not an accepted
+ * kind; a progress that is not a number reads 0.
+ */
 export function achievementOf(event: BaseEvent): IDtoAchievement | null {
-	const p = event.params;
-	if (!isAchievement(p.name)) return null;
-	const progress = Number(p.progress);
-	const steps = Array.isArray(p.steps) ? (p.steps as IDtoAchievementStep[]) : undefined;
-	return { name: p.name, progress: Number.isFinite(progress) ? progress : 0, steps, id_event: event.id };
+	if (!(event instanceof AchievementEvent)) return null;
+	const a = event.achievement;
+	if (!isAchievement(a.name)) return null;
+	if (!Number.isFinite(a.progress)) a.progress = Number.isFinite(Number(a.progress)) ? Number(a.progress) : 0;
+	if (!Array.isArray(a.steps)) a.steps = undefined;
+	return a;
 }
 
 /** The state a step card shows: claimed, reached (done) or still in progress. */

@@ -1,7 +1,8 @@
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { type EQuests, isQuestName } from "./EQuests";
+import { QuestEvent } from "./QuestEvent";
 
-/** One open quest, the parameters of a "Quest" server event under the server's names, completed on arrival. */
+/** One open quest, the parameters of a "Quest" server event under the server's names, completed on arrival (`QuestEvent`). */
 export interface IDtoQuest {
 	readonly name: EQuests;
 	progress: number;
@@ -15,26 +16,10 @@ export interface IDtoQuest {
 	readonly id_event: number;
 }
 
-/**
- * The quest a server event carries, or null when its name is not a listed quest: the progress made a number (0
- * when absent or not a number), the target 1 when absent or 0, the channel and the event id added.
- */
+/** The quest a server event carries, or null when it is no quest event or its name is not a listed quest. */
 export function questOf(event: BaseEvent): IDtoQuest | null {
-	const p = event.params;
-	if (!isQuestName(p.name)) return null;
-	const progress = Number(p.progress);
-	const target = Number(p.target);
-	const options = typeof p.options === "object" && p.options !== null ? (p.options as IDtoQuest["options"]) : undefined;
-	const spins = Number(p.spins);
-	return {
-		name: p.name,
-		progress: Number.isFinite(progress) ? progress : 0,
-		target: Number.isFinite(target) && target !== 0 ? target : 1,
-		spins: Number.isFinite(spins) ? spins : undefined,
-		options,
-		optionValue: typeof options?.channel_id === "string" ? options.channel_id : undefined,
-		id_event: event.id,
-	};
+	if (!(event instanceof QuestEvent)) return null;
+	return isQuestName(event.quest.name) ? event.quest : null;
 }
 
 /** The quest's progress has reached its target: it can be claimed. */

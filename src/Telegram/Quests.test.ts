@@ -1,14 +1,15 @@
 import { Cmd } from "game-protocol";
 import { describe, expect, it, vi } from "vitest";
-import { BaseEvent } from "@/Network/Events/BaseEvent";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { DeletedEvent } from "@/Network/Events/DeletedEvent";
 import { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { EQuestNavigateResults, EQuests } from "./EQuests";
+import { QuestEvent } from "./QuestEvent";
 import { QuestNavigator } from "./QuestNavigator";
 import { Quests } from "./Quests";
 import type { ITelegramBackend } from "./TelegramBackend";
 
-const quest = (id: number, params: Record<string, unknown>) => new BaseEvent({ id, type: "Quest", params });
+const quest = (id: number, params: Record<string, unknown>) => new QuestEvent({ id, type: "Quest", params });
 
 function setUp(claimOk = true) {
 	const channel = new InfoEventChannel<BaseEvent>("Quest");

@@ -1,19 +1,34 @@
 import type { ClientFeature } from "@/FeatureKit/ClientFeature";
 import type { FollowerMan } from "@/Game/Followers/FollowerMan";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { ChannelAccessors, ChannelTable } from "@/Network/Events/EventChannelTable";
 import type { Statics } from "@/WndSystem/ShowFacade";
+import { AchievementEvent } from "./AchievementEvent";
 import type { Achievements } from "./Achievements";
+import { QuestEvent } from "./QuestEvent";
 import { QuestOpeners } from "./QuestOpeners";
 import type { Quests } from "./Quests";
 import type { TelegramResources } from "./TelegramResources";
 import { setUpTelegram } from "./TelegramSetUp";
 import type { TgWalletController } from "./TgWalletController";
 
+/** The event channels of the feature (see `GameEvents`). */
+export const TELEGRAM_CHANNELS = {
+	achievement: { type: E.Achievement, kind: "info", record: AchievementEvent },
+	quest: { type: E.Quest, kind: "info", record: QuestEvent },
+} as const satisfies ChannelTable;
+
 /** The Telegram host's quests, achievements, followers and wallet. */
 export const telegramRegistration = {
 	name: "Telegram",
 	steps: [{ priority: 15, run: setUpTelegram }],
 	openers: [QuestOpeners],
+	channels: TELEGRAM_CHANNELS,
 } as const satisfies ClientFeature;
+
+declare module "@/Game/Events/GameEvents" {
+	interface GameEvents extends ChannelAccessors<typeof TELEGRAM_CHANNELS> {}
+}
 
 declare module "@/WndSystem/WndShowFeatures" {
 	interface WndShowOpeners extends Statics<typeof QuestOpeners> {}

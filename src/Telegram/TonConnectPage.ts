@@ -1,5 +1,5 @@
 import { Env } from "@/Utils/Env";
-import { loadScript } from "@/Utils/loadScript";
+import { loadScript } from "@/Utils/LoadScript";
 import {
 	type ITonConnectWidget,
 	pageTonConnectClass,

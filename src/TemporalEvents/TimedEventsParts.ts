@@ -2,6 +2,7 @@ import { activityBonusFlows, activityPresenterSignal } from "@/Activity/Activity
 import { ActivityContest } from "@/Activity/ActivityContest";
 import { ActivityDataResolverGoldCards } from "@/Activity/ActivityDataResolverGoldCards";
 import { ActivityMan } from "@/Activity/ActivityMan";
+import { BankSettings } from "@/Bank/BankSettings";
 import type { CardsMan } from "@/Cards/View/CardsMan";
 import type { IBonusFeatureFlows } from "@/FeatureKit/IBonusFeatureFlows";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
@@ -55,7 +56,7 @@ export function createTimedEventsParts(
 	});
 	const tournamentLoader = new TournamentLoader(tournament, GameServices.waitView);
 	const namedEvents = new NamedEventSchedules({
-		bankSetting: (key) => backend.settings.get(key),
+		bank: new BankSettings(backend.settings),
 		socialSetting: (key) => backend.settings.get(key),
 		platformActive: () => SysConfig.activePlatform !== EPlatforms.none,
 		social: () => SysConfig.activeSN,

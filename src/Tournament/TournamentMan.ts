@@ -2,6 +2,7 @@ import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BonusCollectionEvent } from "@/Game/Events/Records/BonusCollectionEvent";
 import { ETourDeltaTypes } from "@/Game/Events/Records/ETourRewards";
+import { type ITScore, TScoreMock } from "@/Game/Events/Records/ITScore";
 import type { ScoreEvent } from "@/Game/Events/Records/ScoreEvent";
 import type { TGroupEvent } from "@/Game/Events/Records/TGroupEvent";
 import type { TourGroupMember, TournamentEvent } from "@/Game/Events/Records/TournamentEvent";
@@ -229,8 +230,8 @@ export class TournamentMan {
 		const t = this.tournament;
 		if (!t) return;
 		this._lastPosition ??= this.position;
-		const record = this.backend.events.score.consume();
-		const total = record?.total ?? 0;
+		const record: ITScore = this.backend.events.score.consume() ?? TScoreMock.zero;
+		const total = record.total;
 		t.updateScore(total);
 		const own = this._group.find((m) => m.id === this.backend.profile?.id);
 		if (own) own.score = total;

@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import errorWindowsPrefab from "@assets/Errors/ErrorWindows.prefab";
+import noCoinsPrefab from "@assets/Errors/WndErrorNoCoins.prefab";
 import maintenancePrefab from "@assets/Errors/WndMaintenance.prefab";
-import noCoinsPrefab from "@assets/Errors/WndNoCoins.prefab";
 import badGatewayPrefab from "@assets/Hub/WndBadGateway.prefab";
 import { placeholderScene } from "@assets/Scenes/SceneLook";
 import soundManPrefab, { SOUND_EFFECTS, SOUND_MUSICS } from "@assets/sounds/SoundMan.prefab";
@@ -121,7 +121,7 @@ beforeEach(async () => {
 	assets.addPrefab("Errors/ErrorWindows", errorWindowsPrefab);
 	assets.addPrefab("Errors/WndMaintenance", maintenancePrefab);
 	assets.addPrefab("Hub/WndBadGateway", badGatewayPrefab);
-	assets.addPrefab("Errors/WndNoCoins", noCoinsPrefab);
+	assets.addPrefab("Errors/WndErrorNoCoins", noCoinsPrefab);
 	assets.addText("Locale/Core", readFileSync(at("../../assets/Locale/Core.csv"), "utf8"));
 	assets.addText("Locale/Startup", readFileSync(at("../../assets/Locale/Startup.csv"), "utf8"));
 	assets.addScene("Main", mainScene);

@@ -76,6 +76,22 @@ export interface IVipWheelShow {
 	show(): Promise<void>;
 }
 
+/** The physics of one drawn wheel: spun at a speed, steered to a sector, stepped by the frames. */
+export interface IVipWheelSimulator {
+	/** The wheel's view, with its sectors. */
+	readonly view: { readonly sectors: readonly ({ readonly icon: string } | null | undefined)[] };
+	reset(): void;
+	setSpeed(speed: number): void;
+	/** The sector the wheel is to come to rest on. */
+	setTargetSector(index: number): void;
+	update(dt: number): void;
+	readonly isStopped: boolean;
+	/** The sector under the flapper. */
+	readonly sector: number;
+	/** A tap on a sector calls the handler with its index; none removes it. */
+	setSectorTapHandler(handler: ((index: number) => void) | null): void;
+}
+
 /** The openers the entry point hands the wheel to. */
 export interface IVipWheelShowMethods {
 	vipWheel(data: IVipWheel): Promise<void>;

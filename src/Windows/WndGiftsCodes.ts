@@ -3,6 +3,7 @@ import { Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
+import { EPromoStatuses } from "@/Network/IPromoStatus";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { editBoxAndroidHotfix } from "@/Utils/editBoxAndroidHotfix";
@@ -10,7 +11,6 @@ import { NodeUtils } from "@/Utils/NodeUtils";
 import { SysConfig } from "@/Utils/SysConfig";
 import { NavPlatform } from "@/View/Flows/NavPlatform";
 import { WndShow } from "@/WndSystem/WndShow";
-import { EPromoStatuses } from "./EPromoStatuses";
 import { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
 
 const CLIENT_USER_PROMO_STATUS = Reply.userPromoStatus;

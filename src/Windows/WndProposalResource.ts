@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { BankPriceLabel } from "@/Bank/BankPriceLabel";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { NumberComposite } from "@/View/Utils/NumberComposite";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { WndProposal } from "./WndProposal";
@@ -20,7 +20,7 @@ export class WndProposalResource extends WndProposal {
 	protected override onOpening(request: BaseWndInfo): void {
 		super.onOpening(request);
 		if (!(request instanceof WndProposalResourceInfo)) return;
-		const card = request.card as BankCardData | null | undefined;
+		const card = request.card as BankCard | null | undefined;
 		if (!card?.price) return;
 		if (this.price) this.price.price = card.price;
 		for (const label of this.values) if (label) label.value = card.resource.value;

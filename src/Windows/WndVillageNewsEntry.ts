@@ -7,6 +7,7 @@ import { RaidedEvent } from "@/Game/Events/Records/RaidedEvent";
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
+import type { WndVillageNewsEntryInfo } from "./WndVillageNewsEntryInfo";
 
 const REFRESH_SECONDS = 60;
 
@@ -42,7 +43,7 @@ export class WndVillageNewsEntry extends Component {
 
 	private event: BaseAttackedEvent | null = null;
 
-	setInfo(info: { event: BaseAttackedEvent; isFirst: boolean }, isVip: boolean): void {
+	setInfo(info: WndVillageNewsEntryInfo, isVip: boolean): void {
 		const event = info.event;
 		this.event = event;
 		if (this.statesAttack) this.statesAttack.active = false;

@@ -1,6 +1,11 @@
-import { SentryAccess } from "@/Errors/Sentry/SentryAccess";
+import { publishSentryBoot } from "@/Errors/Sentry/ISentryApi";
 import { SentryBoot } from "@/Errors/Sentry/SentryBoot";
 import type { ISentrySdk } from "@/Errors/Sentry/SentryTypes";
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** The build's version and environment, written in by the build (VITE_GAME_VERSION, VITE_GAME_ENVIRONMENT); empty when it wrote none. */
+const BUILD_INFO = { version: env.VITE_GAME_VERSION ?? "", environment: env.VITE_GAME_ENVIRONMENT ?? "" } as const;
 
 /**
  * The page's first step: decides whether this page reports to the error-reporting service and, only then, loads
@@ -8,7 +13,6 @@ import type { ISentrySdk } from "@/Errors/Sentry/SentryTypes";
  * VITE_SENTRY_ENABLED), empty and off by default; "sentry=1" in the address asks for reporting on any page.
  */
 export async function bootErrorReporting(): Promise<SentryBoot> {
-	const env = import.meta.env as Record<string, string | undefined>;
 	const bridge = (globalThis as { webViewBridge?: { isDevBuild?: () => boolean } }).webViewBridge;
 	let nativeDevBuild = false;
 	try {
@@ -25,8 +29,7 @@ export async function bootErrorReporting(): Promise<SentryBoot> {
 			nativeDevBuild,
 		},
 		{
-			version: env.VITE_GAME_VERSION ?? "",
-			environment: env.VITE_GAME_ENVIRONMENT ?? "",
+			...BUILD_INFO,
 			dsn: env.VITE_SENTRY_DSN ?? "",
 			enabledBySetting: env.VITE_SENTRY_ENABLED === "1",
 			devMarkers: ["dev.reels-village.example", "/reels-village-dev/"],
@@ -40,6 +43,6 @@ export async function bootErrorReporting(): Promise<SentryBoot> {
 			console.warn("[Sentry] the SDK could not be loaded", error);
 		}
 	}
-	SentryAccess.publish(boot);
+	publishSentryBoot(boot);
 	return boot;
 }

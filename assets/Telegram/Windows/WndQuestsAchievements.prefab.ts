@@ -1,14 +1,26 @@
-import { definePrefab, type Prefab } from "engine/core";
+import { definePrefab, type Node, type Prefab, type PrefabBuilder } from "engine/core";
 import { WndAchievementsList } from "@/Telegram/Windows/WndAchievementsList";
 import { WndQuestsAchievements } from "@/Telegram/Windows/WndQuestsAchievements";
 import { WndQuestsList } from "@/Telegram/Windows/WndQuestsList";
+import { BonusCollectFx } from "@/View/BonusCollectFx";
 import { TabsControl } from "@/View/TabsControl";
 import { StatesViewComposite } from "@/View/Utils/StatesViewComposite";
-import { keyed, scrollList, states, TG_LOOK, tabbedWindow } from "../TelegramLook";
+import { box, composite, glyph, keyed, scrollList, states, TG_LOOK, tabbedWindow } from "../TelegramLook";
 
 const C = "WndQuestsAchievements";
 const W = 660;
 const H = 1040;
+
+/** The "collected" badge over the window: the spins glyph and the amount, hidden until a claim pays. */
+function bonusCollectFx(b: PrefabBuilder, root: Node): BonusCollectFx {
+	const fx = b.node("bonusCollect", root);
+	const badge = box(b, fx, "badge", { w: 300, h: 150, fill: TG_LOOK.accentDark, r: 28 });
+	const types = b.node("types", badge, { x: -70 });
+	glyph(b, types, "spins", "↻", TG_LOOK.done, 64);
+	const value = composite(b, badge, "value", { x: 50, w: 150, size: 54 });
+	badge.active = false;
+	return b.add(fx, BonusCollectFx, { typesContainer: types, value, collectingState: states(b, fx, [null, badge]) });
+}
 
 /** The quests and achievements in two tabs, each a scroll list of rows. */
 export default definePrefab({
@@ -46,6 +58,7 @@ export default definePrefab({
 			tabs,
 			questList,
 			achievementList,
+			bonusCollect: bonusCollectFx(b, root),
 			closeButton: close,
 		});
 		return root;

@@ -9,7 +9,7 @@ import {
 	Toggle,
 	type ToggleContainer,
 } from "engine/core";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { UserMan } from "@/Game/UserMan";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
@@ -51,9 +51,9 @@ export function categoryOfToggle(name: string): EBankCategories | undefined {
 }
 
 /** The bank's cards of a category (food and pet experience together), in text order of their names. */
-export function cardsOfCategory(cards: readonly BankCardData[], category: EBankCategories): BankCardData[] {
+export function cardsOfCategory(cards: readonly BankCard[], category: EBankCategories): BankCard[] {
 	const treats = category === EBankCategories.food || category === EBankCategories.petxp;
-	const matches = (c: BankCardData) =>
+	const matches = (c: BankCard) =>
 		treats ? c.category === EBankCategories.food || c.category === EBankCategories.petxp : c.category === category;
 	return cards.filter(matches).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
@@ -252,7 +252,7 @@ export class WndBank extends WndList {
 		for (const slot of this.chests) slot.hideInfo();
 	}
 
-	private onCardBuy(card: BankCardData): void {
+	private onCardBuy(card: BankCard): void {
 		const u = this._user;
 		if (!u) return;
 		const coins = u.player?.coins ?? 0;

@@ -1,5 +1,5 @@
 import { Button, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { Locale } from "@/Locale/Locale";
 import { Env } from "@/Utils/Env";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
@@ -36,9 +36,9 @@ export class WndBankChestEntry extends Component {
 	buyButton: Button | null = null;
 	infoButton: Button | null = null;
 	infoCloseButton: Button | null = null;
-	private _card: BankCardData | null = null;
+	private _card: BankCard | null = null;
 
-	get card(): BankCardData | null {
+	get card(): BankCard | null {
 		return this._card;
 	}
 
@@ -49,7 +49,7 @@ export class WndBankChestEntry extends Component {
 	}
 
 	/** Shows the card; none hides the slot. */
-	setInfo(card: BankCardData | undefined): void {
+	setInfo(card: BankCard | undefined): void {
 		this._card = card ?? null;
 		this.node.active = card !== undefined;
 		if (!card) return;

@@ -1,5 +1,5 @@
 import { Button, Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { EGameResource } from "@/Game/Rewards/EGameResource";
 import { StringUtils } from "@/Utils/StringUtils";
 import { LabelComposite } from "@/View/Utils/LabelComposite";
@@ -47,9 +47,9 @@ export class WndBankEntry extends Component {
 	foodPeriod: LabelComposite | null = null;
 	separator: Node | null = null;
 	buyButton: Button | null = null;
-	private _card: BankCardData | null = null;
+	private _card: BankCard | null = null;
 
-	get card(): BankCardData | null {
+	get card(): BankCard | null {
 		return this._card;
 	}
 
@@ -57,7 +57,7 @@ export class WndBankEntry extends Component {
 		this.buyButton?.node.on("click", this.onBuy, this);
 	}
 
-	setInfo(card: BankCardData, isFirst: boolean): void {
+	setInfo(card: BankCard, isFirst: boolean): void {
 		this._card = card;
 		if (this.separator) this.separator.active = !isFirst;
 		if (this.price) this.price.price = card.price;

@@ -1,6 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { PageClock } from "@/Utils/PageClock";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SCRIPT_ADDRESSES } from "@/Utils/ScriptAddresses";
@@ -26,7 +26,7 @@ export async function payByCard(
 	backend: BackendReal,
 	options: XSollaOptions,
 	script: PayStationScript,
-	card: BankCardData,
+	card: BankCard,
 ): Promise<boolean> {
 	scriptLoad ??= script.load().then(
 		() => true,

@@ -1,8 +1,8 @@
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
-import { loadScript } from "@/Utils/loadScript";
+import type { BankCard } from "@/Game/Backend/BankCard";
+import { loadScript } from "@/Utils/LoadScript";
 import { pageGlobal } from "@/Utils/PageGlobals";
-import { defaultFormatterWithDecimal, type PriceParts } from "../../Game/Bank/BankPriceFormat";
+import { DefaultFormatterWithDecimal, type PriceParts } from "../../Game/Bank/BankPriceFormat";
 import type { IPurchaseProvider } from "../IPurchaseProvider";
 import type { IPayStationWidget } from "./IPayStationWidget";
 
@@ -37,17 +37,17 @@ export class XSollaStore implements IPurchaseProvider {
 	) {}
 
 	formatPrice(value: number): string {
-		const [whole, cents] = defaultFormatterWithDecimal(value);
+		const [whole, cents] = DefaultFormatterWithDecimal(value);
 		return `$${whole}.${cents}`;
 	}
 
 	formatPriceWithDecimal(value: number): PriceParts {
-		const [whole, cents] = defaultFormatterWithDecimal(value);
+		const [whole, cents] = DefaultFormatterWithDecimal(value);
 		return [`$${whole}`, cents];
 	}
 
 	/** True when the widget reached the paid state. */
-	async purchase(card: BankCardData): Promise<boolean> {
+	async purchase(card: BankCard): Promise<boolean> {
 		const { payByCard } = await import("./XSollaPayment");
 		return payByCard(this.backend, this.options, this.script, card);
 	}

@@ -1,7 +1,7 @@
 import { Reply } from "game-protocol";
 import { EventDispatcher } from "quillfen-events";
 import { vi } from "vitest";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { GameEvents } from "@/Game/Events/GameEvents";
 import { BPassMan } from "../BPassMan";
 import type { BPTaskNavigator } from "../BPTaskNavigator";
@@ -66,7 +66,7 @@ export function passParams(extra: Rec = {}): Rec {
 }
 
 /** A real pass model over a fake transport, fed pass events by `pass` and task progress by `progress`. */
-export function setup(cards: Partial<BankCardData>[] = []) {
+export function setup(cards: Partial<BankCard>[] = []) {
 	const net = new FakeNetwork();
 	const events = new GameEvents({ client: net });
 	const options = new FakeOptions();
@@ -76,7 +76,7 @@ export function setup(cards: Partial<BankCardData>[] = []) {
 		network: net,
 		options,
 		purchase,
-		bankCards: () => cards as BankCardData[],
+		bankCards: () => cards as BankCard[],
 		supportBank: () => true,
 		playerLevel: () => 12,
 		navigator: {} as BPTaskNavigator,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CatBonusesEvent, isCatBonusReady } from "./CatBonusesEvent";
+import { CatBonusesEvent } from "./CatBonusesEvent";
+import { isCatBonusReady } from "./ICatBonuses";
 
 const cat = (params: Record<string, unknown>, timeRemain: number) =>
 	new CatBonusesEvent({ id: 1, type: "CatBonuses", timeRemain, params });

@@ -1,8 +1,9 @@
 import { TimeEvent } from "@/Network/Events/TimeEvent";
 import { Timestamp } from "@/Utils/Timestamp";
+import type { ICatBonuses } from "./ICatBonuses";
 
 /** The cat's production: one bonus in `totalDuration` seconds, run in stages ending at `stopAt`. */
-export class CatBonusesEvent extends TimeEvent {
+export class CatBonusesEvent extends TimeEvent implements ICatBonuses {
 	get ready(): boolean {
 		return Boolean(this.params.ready);
 	}
@@ -30,11 +31,4 @@ export class CatBonusesEvent extends TimeEvent {
 		if (this.stopAt === this.totalDuration) return this.expire;
 		return Timestamp.left(this.expire.left() - (this.totalDuration - this.stopAt));
 	}
-}
-
-/** Whether the cat has a bonus ready: told by the server, or the last stage of production has run out. */
-export function isCatBonusReady(state: CatBonusesEvent | undefined): boolean {
-	if (!state) return false;
-	if (state.ready) return true;
-	return state.stageExpire.expired() && state.stopAt >= state.totalDuration;
 }

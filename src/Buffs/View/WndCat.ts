@@ -26,8 +26,8 @@ import { CatBonusesEvent } from "../Events/CatBonusesEvent";
 import { WndCatInfo } from "../WndCatInfo";
 import { CatMiceProgressView } from "./CatMiceProgressView";
 import { CatRollStage } from "./CatRollStage";
-import { CatWheelTestRun } from "./CatWheelTestRun";
 import { ECatWndStates } from "./ECatWndStates";
+import { TestCatDropState } from "./TestCatDropState";
 import { WndCatBuffChoose } from "./WndCatBuffChoose";
 import { WndCatCard } from "./WndCatCard";
 import { catWndControls } from "./WndCatControls";
@@ -532,7 +532,7 @@ export class WndCat extends VoWnd {
 		if (!import.meta.env.DEV) return;
 		const set = this.ctl?.buffs;
 		if (!set || this._state !== ECatWndStates.idle) return;
-		const run = CatWheelTestRun.draw(set.buffs, this.wheel?.sectors.length ?? 0, droppedCount);
+		const run = TestCatDropState.draw(set.buffs, this.wheel?.sectors.length ?? 0, droppedCount);
 		if (!run) return;
 		const { sectors } = run;
 		TagLog.info("WndCat", `sectors ${sectors.join(",")} ${sectors.map((k) => set.buffs[k]).join(",")}`);
@@ -548,7 +548,7 @@ export class WndCat extends VoWnd {
 		if (!import.meta.env.DEV) return;
 		const set = this.ctl?.buffs;
 		if (!set || !this.choose || this._state !== ECatWndStates.idle) return;
-		void this.choose.ask(CatWheelTestRun.choice(set.buffs, grade), set.miceToBuffs, grade > 0);
+		void this.choose.ask(TestCatDropState.choice(set.buffs, grade), set.miceToBuffs, grade > 0);
 	}
 
 	private async pressForTest(): Promise<void> {

@@ -1,13 +1,13 @@
 import { Label, Node } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import { CatBuffChooseItem } from "./CatBuffChooseItem";
 import { isValidChoice, WndCatBuffChoose } from "./WndCatBuffChoose";
+import { WndCatBuffChooseItem } from "./WndCatBuffChooseItem";
 
 function popup(): WndCatBuffChoose {
 	const root = new Node("choose");
 	const choose = root.addComponent(WndCatBuffChoose);
-	choose.items = [0, 1, 2].map((i) => new Node(`item${i}`).addComponent(CatBuffChooseItem));
+	choose.items = [0, 1, 2].map((i) => new Node(`item${i}`).addComponent(WndCatBuffChooseItem));
 	for (const item of choose.items) {
 		if (!item) continue;
 		item.lockedMark = new Node("locked");

@@ -4,7 +4,7 @@ import { Locale } from "@/Locale/Locale";
 import { Promisify } from "@/View/Utils/Promisify";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { IDtoBuffChoice } from "../Events/SlotBuffChoiceEvent";
-import { CatBuffChooseItem } from "./CatBuffChooseItem";
+import { WndCatBuffChooseItem } from "./WndCatBuffChooseItem";
 
 /** Whether a choice can be answered: one or two picks among at least as many pickable kinds. */
 export function isValidChoice(choice: IDtoBuffChoice): boolean {
@@ -24,12 +24,12 @@ const PICKED_SECONDS = 0.5;
  */
 export class WndCatBuffChoose extends Component {
 	static override props: PropSchema = {
-		items: prop.list(prop.component(CatBuffChooseItem)),
+		items: prop.list(prop.component(WndCatBuffChooseItem)),
 		titleLabel: prop.component(Label),
 		closeButton: prop.node(),
 	};
 
-	items: (CatBuffChooseItem | null)[] = [];
+	items: (WndCatBuffChooseItem | null)[] = [];
 	titleLabel: Label | null = null;
 	/** Puts the choice aside: the window offers it again later. */
 	closeButton: Node | null = null;

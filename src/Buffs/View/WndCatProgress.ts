@@ -1,6 +1,7 @@
 import { type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { StatesView } from "@/View/Utils/StatesView";
-import { type CatBonusesEvent, isCatBonusReady } from "../Events/CatBonusesEvent";
+import type { CatBonusesEvent } from "../Events/CatBonusesEvent";
+import { isCatBonusReady } from "../Events/ICatBonuses";
 import { CatBonusesTimerView, type ICatActivity } from "./CatBonusesTimerView";
 import { ECannotSpinReasons, ECatProgressStages } from "./ECatProgressStages";
 

@@ -6,30 +6,30 @@ import { buffNameKey } from "../BuffTexts";
 import { WHEEL_VEL } from "../CatWheelControl";
 import type { ICatWheelView } from "../ICatWheelView";
 import { AnimationSampledValue } from "./AnimationSampledValue";
-import { CatWheelBallView } from "./CatWheelBallView";
-import { CatWheelSectorView, ESectorStates } from "./CatWheelSectorView";
+import { WndCatBall } from "./WndCatBall";
+import { ESectorStates, WndCatWheelSector } from "./WndCatWheelSector";
 
 /** The drawn cat roulette: the turning wheel with its sectors, and the balls on their path. */
 export class WndCatWheel extends Component implements ICatWheelView {
 	static override props: PropSchema = {
 		wheelRotateAnimation: prop.component(Animation),
-		ballViews: prop.list(prop.component(CatWheelBallView)),
-		sectorViews: prop.list(prop.component(CatWheelSectorView)),
+		ballViews: prop.list(prop.component(WndCatBall)),
+		sectorViews: prop.list(prop.component(WndCatWheelSector)),
 	};
 
 	/** Its default clip is one full turn of the wheel. */
 	wheelRotateAnimation: Animation | null = null;
-	ballViews: (CatWheelBallView | null)[] = [];
-	sectorViews: (CatWheelSectorView | null)[] = [];
+	ballViews: (WndCatBall | null)[] = [];
+	sectorViews: (WndCatWheelSector | null)[] = [];
 	private _rotation = 0;
 	private _samplers: AnimationSampledValue[] | null = null;
 
-	get balls(): CatWheelBallView[] {
-		return this.ballViews.filter((b): b is CatWheelBallView => b !== null);
+	get balls(): WndCatBall[] {
+		return this.ballViews.filter((b): b is WndCatBall => b !== null);
 	}
 
-	get sectors(): CatWheelSectorView[] {
-		return this.sectorViews.filter((s): s is CatWheelSectorView => s !== null);
+	get sectors(): WndCatWheelSector[] {
+		return this.sectorViews.filter((s): s is WndCatWheelSector => s !== null);
 	}
 
 	/** The rotation samplers, made on first use: the wheel's turn clip. */

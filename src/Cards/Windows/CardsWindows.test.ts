@@ -23,6 +23,8 @@ import { EMusics } from "@/Sound/EMusics";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import { UIActionMan } from "@/UIActions/UIActionMan";
+import { TagLog } from "@/Utils/TagLog";
+import { Timestamp } from "@/Utils/Timestamp";
 import { UserActionPolicy } from "@/View/MainViewParts/UserActionPolicy";
 import { NotifProviderCards } from "@/View/Notif/NotifProviderCards";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
@@ -360,6 +362,94 @@ describe("a collection's reward", () => {
 	});
 });
 
+describe("a collection's pet and ability", () => {
+	it.each([
+		[
+			"a pet and an ability each show their line",
+			{ spin: 10, pet: 2, ability: "bomb" },
+			["L_PETS_NAME2", "L_CLAN_ABILITY_bomb"],
+		],
+		["neither line without them", { spin: 10 }, [null, null]],
+	] as const)("%s", (_, reward, shown) => {
+		client.event(CardsBackend.CLIENT_COLLECTIONS, {
+			collections: [{ id: 1, name: "L_COLLECTION_1", level: 1, reward }],
+		});
+		WndMan.inst.open(new WndCollectionCardsInfo(man.collections[0]!, []));
+		bed.settle();
+		const node = bed.activeNode as Node;
+		const line = (path: string) => {
+			const label = bed.d.find(path, node);
+			return label.activeInHierarchy ? bed.texts(label)[0]! : null;
+		};
+		expect([line("rewardPet"), line("rewardAbility/name")]).toEqual(shown);
+	});
+});
+
+describe("the gold card of a running exchange", () => {
+	it("glows behind its tile, and a tap opens the exchange instead of the not-found toast", () => {
+		const toasts: string[] = [];
+		WndShowServices.showToast = (text) => toasts.push(text);
+		const openGoldActivity = vi.fn();
+		const sea = man.collections[0]!;
+		const goldActivity = { expire: Timestamp.left(3600), data: [{ id: 201 }, { id: 102 }] };
+		WndMan.inst.open(
+			new WndCollectionCardsInfo(
+				sea,
+				sea.cards.map((c) => man.getCardData(c)),
+				undefined,
+				undefined,
+				[],
+				false,
+				{
+					goldActivity,
+					openGoldActivity,
+				},
+			),
+		);
+		bed.settle();
+		const node = bed.activeNode as Node;
+		const tile = bed.d.find("cards/card102", node);
+		expect(tile.children[0]?.name).toBe("goldCardGlow");
+		expect(tile.children[0]?.active).toBe(true);
+		tile.emit("click");
+		expect([openGoldActivity.mock.calls.length, toasts]).toEqual([1, []]);
+		WndShowServices.showToast = null;
+	});
+});
+
+describe("a completed collection", () => {
+	it("plays its glow with the close lock held, shows the reward collected, then closes by itself", async () => {
+		const sea = man.collections[0]!;
+		const info = WndMan.inst.open(
+			new WndCollectionCardsInfo(
+				sea,
+				sea.cards.map((c) => man.getCardData(c)),
+				undefined,
+				undefined,
+				[],
+				false,
+				{
+					showCollection: true,
+				},
+			),
+		);
+		bed.settle();
+		const wnd = (bed.activeNode as Node).getComponent("WndCollectionCards") as VoWnd;
+		const node = bed.activeNode as Node;
+		expect([bed.d.find("collectedGlow", node).active, bed.d.find("rewards/collected", node).active]).toEqual([
+			true,
+			false,
+		]);
+		expect(wnd.closeLocker.count).toBe(1);
+		let closed = false;
+		void info.waitClosing().then(() => {
+			closed = true;
+		});
+		await run(2.2);
+		expect([closed, wnd.closeLocker.count]).toEqual([true, 0]);
+	});
+});
+
 describe("a tap on a card tile", () => {
 	/** Opens the collection's cards, taps the card's tile; gives the toasts and the cards asked to open. */
 	function tapCard(collection: number, card: number, use?: ICardUseRequest): { toasts: string[]; opened: number[] } {
@@ -654,6 +744,14 @@ describe("the collections opener", () => {
 		WndShowServices.cardsMan = man;
 		const info = await CardsWndShow.collection(man.collections[0]!, undefined, [], true);
 		expect(info.allowSwipe).toBe(swipe);
+	});
+
+	it("logs every card of the collections with its count for the debug console", async () => {
+		registerGameView({ cardsMan: man } as never);
+		WndShowServices.cardsMan = man;
+		const info = vi.spyOn(TagLog, "info").mockImplementation(() => {});
+		await CardsWndShow.printAllCards();
+		expect(info).toHaveBeenCalledWith("WndBonusCards", "printAllCards: 101(1),102(0),201(0),");
 	});
 
 	it("opens the collections window from level 3", async () => {

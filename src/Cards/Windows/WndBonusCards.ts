@@ -13,6 +13,7 @@ import { CARD_PUZZLE_COUNT } from "../ICardsItem";
 import { CardBigView } from "../View/CardBigView";
 import type { CardViewData } from "../View/CardViewData";
 import { BonusPuzzleAnimations } from "./BonusPuzzleAnimations/BonusPuzzleAnimations";
+import { CardCountTracker } from "./CardCountTracker";
 import { WndBonusCardsInfo } from "./WndBonusCardsInfo";
 
 /**
@@ -45,9 +46,8 @@ export class WndBonusCards extends VoWnd {
 
 	private request: WndBonusCardsInfo | null = null;
 	private index = -1;
-	private readonly counts = new Map<number, number>();
-	/** The window's own copy of the piece counts of each card of a puzzle chest. */
-	private readonly pieceCounts = new Map<number, number[]>();
+	/** The window's own copy of the counts and piece counts of the chest's cards. */
+	private tracker = new CardCountTracker([]);
 	/** The running puzzle card's pieces; absent while nothing plays. */
 	private playing: Promise<void> | null = null;
 	private puzzleShown = false;
@@ -71,15 +71,10 @@ export class WndBonusCards extends VoWnd {
 		super.onOpening(request);
 		this.request = request instanceof WndBonusCardsInfo ? request : null;
 		this.index = -1;
-		this.counts.clear();
-		this.pieceCounts.clear();
 		this.playing = null;
 		this.puzzleShown = false;
 		this.skips = [];
-		for (const data of this.request?.chest.cards ?? []) {
-			this.counts.set(data.card.id, data.card.count);
-			this.pieceCounts.set(data.card.id, [...(data.card.puzzles ?? new Array<number>(CARD_PUZZLE_COUNT).fill(0))]);
-		}
+		this.tracker = new CardCountTracker((this.request?.chest.cards ?? []).map((data) => data.card));
 		this.puzzles?.clearPuzzles();
 		if (this.puzzles) this.puzzles.node.active = false;
 		this.refresh();
@@ -101,7 +96,7 @@ export class WndBonusCards extends VoWnd {
 
 	/** The piece counts the window shows for a card of the chest. */
 	piecesOf(cardId: number): readonly number[] {
-		return this.pieceCounts.get(cardId) ?? [];
+		return this.tracker.getPuzzles(cardId);
 	}
 
 	/** The puzzle card's play, absent while nothing plays. */
@@ -130,7 +125,7 @@ export class WndBonusCards extends VoWnd {
 		SoundMan.play(ESounds.screen_switching);
 		SoundMan.play(ESounds.card_open);
 		const data = chest.cards[this.index];
-		if (data && !chest.puzzled) this.counts.set(data.card.id, (this.counts.get(data.card.id) ?? 0) + chest.factor);
+		if (data && !chest.puzzled) this.tracker.addCount(data.card.id, chest.factor);
 		this.refresh();
 		if (data && chest.puzzled && this.puzzles) {
 			const play: Promise<void> = this.playPuzzle(this.puzzles, data)
@@ -155,8 +150,9 @@ export class WndBonusCards extends VoWnd {
 		puzzles.node.active = true;
 		if (this.puzzleShown) await puzzles.playCardHide(skipper);
 		puzzles.clearPuzzles();
-		const counts = this.pieceCounts.get(data.card.id) ?? new Array<number>(CARD_PUZZLE_COUNT).fill(0);
-		const wasComplete = counts.every((n) => n > 0);
+		const id = data.card.id;
+		const counts = this.tracker.getPuzzles(id);
+		const wasComplete = this.tracker.isPuzzleComplete(id);
 		await puzzles.setupCard(data);
 		await puzzles.setupPuzzles(counts);
 		this.puzzleShown = true;
@@ -164,10 +160,10 @@ export class WndBonusCards extends VoWnd {
 		for (const slot of data.puzzleIndexes ?? []) {
 			if (slot < 0 || slot >= CARD_PUZZLE_COUNT) continue;
 			await puzzles.playPuzzleFly(slot, counts[slot] ?? 0, skipper);
-			counts[slot] = (counts[slot] ?? 0) + 1;
+			this.tracker.addPuzzle(id, slot);
 			await puzzles.setupPuzzles(counts);
 		}
-		if (!wasComplete && counts.every((n) => n > 0)) {
+		if (!wasComplete && this.tracker.isPuzzleComplete(id)) {
 			await puzzles.playCardComplete(() => undefined, data.card.count + 1);
 		}
 	}
@@ -178,7 +174,7 @@ export class WndBonusCards extends VoWnd {
 		if (!counter) return;
 		counter.reset();
 		if (!data || this.request?.chest.puzzled) return;
-		const newCount = (this.counts.get(data.card.id) ?? 0) - 1;
+		const newCount = this.tracker.getCount(data.card.id) - 1;
 		counter.set(data.card, newCount);
 		if (newCount > 0 && !data.hidden) void counter.playFx(data.card.collection.isComplete);
 	}
@@ -190,7 +186,7 @@ export class WndBonusCards extends VoWnd {
 		if (this.chest) this.chest.active = data === undefined;
 		if (this.cardView) {
 			this.cardView.node.active = data !== undefined && !(chest?.puzzled && this.puzzles);
-			if (data) this.cardView.show(data, this.counts.get(data.card.id));
+			if (data) this.cardView.show(data, this.tracker.getCount(data.card.id));
 		}
 		if (this.progressLabel) this.progressLabel.string = data ? `${this.index + 1}/${total}` : "";
 		if (this.piecesLabel) {

@@ -28,6 +28,7 @@ import type { CardsItem } from "../CardsItem";
 import { ECardRarity } from "../ECardRarity";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import { CardViewData } from "../View/CardViewData";
+import { ECardPuzzledStates } from "./ECardPuzzledStates";
 import { WndCollectionCard } from "./WndCollectionCard";
 import { type ICardWindowOptions, WndCollectionCardInfo } from "./WndCollectionCardInfo";
 
@@ -181,5 +182,70 @@ describe("card window", () => {
 		}
 		expect(seen.at(-1)).toBe(9);
 		expect(new Set(seen)).toEqual(new Set([6, 7, 8, 9]));
+	});
+});
+
+describe("the puzzle face", () => {
+	// the server names the pieces from 1
+	const pieces = { "1": 2, "3": 1 };
+	beforeEach(() => {
+		backend.event(CardsBackend.CLIENT_USER_CARDS, {
+			cards: [
+				{
+					id: 101,
+					id_collection: 1,
+					level: 1,
+					name: "L_CARD_101",
+					rarity: ECardRarity.common,
+					count: 0,
+					puzzles: pieces,
+				},
+				{
+					id: 102,
+					id_collection: 1,
+					level: 1,
+					name: "L_CARD_102",
+					rarity: ECardRarity.rare,
+					count: 1,
+					puzzles: pieces,
+				},
+				{ id: 103, id_collection: 1, level: 1, name: "L_CARD_103", rarity: ECardRarity.rare, count: 2 },
+			],
+		});
+	});
+
+	it.each([
+		["pieces only: the puzzle face alone", 101, {}, ECardPuzzledStates.Puzzle],
+		["a copy and pieces: both faces", 102, {}, ECardPuzzledStates.Combined],
+		["no pieces: the card alone", 103, {}, ECardPuzzledStates.Card],
+		["receiving: the card alone", 102, { receiveFactor: 1 }, ECardPuzzledStates.Card],
+		[
+			"card use: the card alone",
+			102,
+			{ useCards: { rarity: ECardRarity.rare, count: 0, deltaValue: 0, building: 0 } },
+			ECardPuzzledStates.Card,
+		],
+	] as const)("%s", (_, id, options, face) => {
+		const wnd = open(id, options as ICardWindowOptions);
+		expect(wnd.puzzledStates?.state).toBe(face);
+		expect([wnd.cardView?.node.activeInHierarchy, wnd.cardPuzzled?.node.activeInHierarchy]).toEqual([
+			face !== ECardPuzzledStates.Puzzle,
+			face !== ECardPuzzledStates.Card,
+		]);
+	});
+
+	it("a tap on the puzzle face shows the count of each piece held, a second tap hides them", async () => {
+		const wnd = open(101);
+		await run(0.1);
+		const shown = () =>
+			(wnd.puzzleCounters?.children ?? []).flatMap((label, i) => (label.active ? [[i, bed.texts(label)[0]]] : []));
+		expect(shown()).toEqual([]);
+		wnd.cardPuzzled?.node.emit("click");
+		expect(shown()).toEqual([
+			[0, "2"],
+			[2, "1"],
+		]);
+		wnd.cardPuzzled?.node.emit("click");
+		expect(shown()).toEqual([]);
 	});
 });

@@ -1,4 +1,4 @@
-import { Animation, Button, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Animation, Button, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
@@ -14,13 +14,18 @@ import { CardsBackend } from "../CardsBackend";
 import type { CardsItem } from "../CardsItem";
 import { CardsTutorHook } from "../CardsTutorHook";
 import { CardBigView } from "../View/CardBigView";
+import { CardPuzzledView } from "../View/CardPuzzledView";
 import { CardsCounter } from "../View/CardsCounter";
+import { ECardPuzzledStates } from "./ECardPuzzledStates";
 import { WndCollectionCardInfo } from "./WndCollectionCardInfo";
 import { WndCollectionCardUse } from "./WndCollectionCardUse";
 import { WndCollectionCardXAnim } from "./WndCollectionCardXAnim";
 
 /** The flight of received copies starts this long after the window opens. */
 const FLIGHT_DELAY_SEC = 0.5;
+/** With both faces shown, each sits this far from the middle, at this scale. */
+const COMBINED_X = 150;
+const COMBINED_SCALE = 0.8;
 
 /**
  * One card shown large. Browsing shows the gift button, which sends a spare copy to a friend or clan member;
@@ -29,6 +34,9 @@ const FLIGHT_DELAY_SEC = 0.5;
 export class WndCollectionCard extends VoWnd {
 	static override props: PropSchema = {
 		cardView: prop.component(CardBigView),
+		cardPuzzled: prop.component(CardPuzzledView),
+		puzzledStates: prop.component(StatesViewBase),
+		puzzleCounters: prop.node(),
 		cannotSendHint: prop.node(),
 		counter: prop.component(CardsCounter),
 		viewSend: prop.node(),
@@ -44,6 +52,12 @@ export class WndCollectionCard extends VoWnd {
 	};
 
 	cardView: CardBigView | null = null;
+	/** The puzzle face of a card with pieces. */
+	cardPuzzled: CardPuzzledView | null = null;
+	/** Which faces show (`ECardPuzzledStates`). */
+	puzzledStates: StatesViewBase | null = null;
+	/** Twelve labels, one per piece by index: the count of each piece held, toggled by a tap on the puzzle face. */
+	puzzleCounters: Node | null = null;
 	cannotSendHint: Node | null = null;
 	counter: CardsCounter | null = null;
 	viewSend: Node | null = null;
@@ -90,6 +104,7 @@ export class WndCollectionCard extends VoWnd {
 		this.useCardView?.applyClicked.on(this, this.onCardApply);
 		this.useCardView?.cancelClicked.on(this, this.onCancel);
 		this.useCardView?.init();
+		this.cardPuzzled?.node.on("click", this.togglePuzzleCounters, this);
 	}
 
 	protected override onOpening(request: BaseWndInfo): void {
@@ -105,6 +120,7 @@ export class WndCollectionCard extends VoWnd {
 		if (this.viewApply) this.viewApply.active = use !== undefined;
 		if (this.cannotSendHint) this.cannotSendHint.active = false;
 		this.cardView?.show(info.data);
+		this.showFaces(info);
 		this.counter?.setCard(card, info.notCollected);
 		if (this.counter) this.useCardView?.setData(use, this.counter);
 		else if (this.useCardView) this.useCardView.node.active = false;
@@ -121,6 +137,49 @@ export class WndCollectionCard extends VoWnd {
 				if (this.request === info) return step();
 			});
 		}
+	}
+
+	/**
+	 * The whole card in card-use mode, while receiving and for a card without pieces; else the puzzle face, with the
+	 * card beside it once the player holds a copy. The piece counters start hidden.
+	 */
+	private showFaces(info: WndCollectionCardInfo): void {
+		const card = info.data.card;
+		const face =
+			info.useCards || info.receive || !card.puzzles
+				? ECardPuzzledStates.Card
+				: card.count > 0
+					? ECardPuzzledStates.Combined
+					: ECardPuzzledStates.Puzzle;
+		if (this.puzzledStates) this.puzzledStates.state = face;
+		const pair = face === ECardPuzzledStates.Combined;
+		for (const [node, side] of [
+			[this.cardView?.node, -1],
+			[this.cardPuzzled?.node, 1],
+		] as const) {
+			if (!node) continue;
+			node.x = pair ? side * COMBINED_X : 0;
+			node.setScale(pair ? COMBINED_SCALE : 1, pair ? COMBINED_SCALE : 1);
+		}
+		if (face !== ECardPuzzledStates.Card && this.cardPuzzled) {
+			void this.cardPuzzled.setData(info.data).then(() => this.cardPuzzled?.setPuzzles(card.puzzles));
+		}
+		for (const label of this.puzzleCounters?.children ?? []) label.active = false;
+	}
+
+	/** A tap on the puzzle face shows the count of each piece held, or hides the counts again. */
+	togglePuzzleCounters(): void {
+		const labels = this.puzzleCounters?.children ?? [];
+		const show = labels[0]?.active === false;
+		for (const label of labels) label.active = false;
+		if (!show) return;
+		(this.card?.puzzles ?? []).forEach((n, i) => {
+			const label = labels[i];
+			if (!label || n <= 0) return;
+			label.active = true;
+			const text = label.getComponent(Label);
+			if (text) text.string = String(n);
+		});
 	}
 
 	protected override onClosingOrClear(): void {

@@ -1,5 +1,3 @@
-import { EActivityTypes } from "@/Game/Events/Records/ActivityKinds";
-import { gameView } from "@/Game/ViewAccess/ViewRef";
 import type { Timestamp } from "@/Utils/Timestamp";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWndInfo } from "@/WndSystem/VoWndInfo";
@@ -7,6 +5,7 @@ import type { ICardGiftBackend } from "../CardGiftSend";
 import type { CardsItem } from "../CardsItem";
 import type { ICardUseRequest } from "../ICardUseRequest";
 import type { CardViewData } from "../View/CardViewData";
+import { goldActivity, goldExchangeAsks } from "./GoldExchange";
 
 /** How the card window is opened: browsing, receiving copies, or paying a card use. */
 export interface ICardWindowOptions {
@@ -21,21 +20,6 @@ export interface ICardWindowOptions {
 	notCollected?: number;
 	/** Whether the player is a clan member, who may send cards to the clan's members. */
 	isClanMember?: () => boolean;
-}
-
-/** What the card windows read of a running gold-card exchange: its end and the cards it asks for. */
-interface IGoldExchangeState {
-	readonly activityType?: number;
-	readonly expire: Timestamp;
-	readonly data: unknown;
-}
-
-/** The first gold-card exchange among the activities, or nothing. */
-function goldActivity(): IGoldExchangeState | undefined {
-	const man = gameView().activities as {
-		readonly activities?: readonly { readonly state: IGoldExchangeState }[];
-	} | null;
-	return man?.activities?.find((a) => a.state.activityType === EActivityTypes.GoldCardExchange)?.state;
 }
 
 /** One card shown large, in one of three modes. */
@@ -66,8 +50,7 @@ export class WndCollectionCardInfo extends VoWndInfo {
 		if ((options.receiveFactor ?? 0) > 0 || options.useCards) return undefined;
 		const state = goldActivity();
 		if (!state || state.expire.expired()) return undefined;
-		const asked = Array.isArray(state.data) && state.data.some((c: { id?: number } | null) => c?.id === card.id);
-		return asked ? state.expire : undefined;
+		return goldExchangeAsks(state, card) ? state.expire : undefined;
 	}
 
 	/** Copies are being received. */

@@ -10,7 +10,9 @@ import {
 } from "engine/core";
 import { EGameResource } from "@/Game/Rewards/EGameResource";
 import { Locale } from "@/Locale/Locale";
+import { petNameKey } from "@/Pets/View/PetTexts";
 import { UIActions } from "@/View/UIActions";
+import { Promisify } from "@/View/Utils/Promisify";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -18,12 +20,17 @@ import { VoWnd } from "@/WndSystem/VoWnd";
 import { WndShow } from "@/WndSystem/WndShow";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { CardsCollection } from "../CardsCollection";
+import type { CardsItem } from "../CardsItem";
 import { cardCanPay, cardUseAnswered } from "../ICardUseRequest";
 import { CardBigView } from "../View/CardBigView";
 import type { CardViewData } from "../View/CardViewData";
+import { goldCardOf } from "./GoldExchange";
+import { WndCollectionCardsAbility } from "./WndCollectionCardsAbility";
 import { WndCollectionCardsInfo } from "./WndCollectionCardsInfo";
 
 const COLUMNS = 3;
+/** Seconds the completed collection's glow plays. */
+const COLLECTED_GLOW_SECONDS = 2;
 /** Seconds after the opening before the arrows to the neighbour collections come on. */
 const SWIPE_DELAY = 0.2;
 
@@ -52,6 +59,11 @@ export class WndCollectionCards extends VoWnd {
 		rewardSpins: prop.component(Label),
 		rewardFood: prop.component(Label),
 		rewardPetXP: prop.component(Label),
+		rewardPet: prop.component(Label),
+		rewardAbility: prop.component(WndCollectionCardsAbility),
+		rewardStates: prop.component(StatesViewBase),
+		goldCardGlow: prop.node(),
+		collectedGlow: prop.node(),
 	};
 
 	cardPrefab: Prefab | null = null;
@@ -70,7 +82,19 @@ export class WndCollectionCards extends VoWnd {
 	rewardFood: Label | null = null;
 	/** The pet experience of the reward; shown only when the reward has some. */
 	rewardPetXP: Label | null = null;
+	/** The pet the reward gives; shown only when it gives one. */
+	rewardPet: Label | null = null;
+	/** The clan ability the reward gives; shown only when it gives one. */
+	rewardAbility: WndCollectionCardsAbility | null = null;
+	/** The rewards not collected (0) or collected (1). */
+	rewardStates: StatesViewBase | null = null;
+	/** Put behind the tile of the card a running gold-card exchange asks for. */
+	goldCardGlow: Node | null = null;
+	/** The glow of the completed-collection presentation. */
+	collectedGlow: Node | null = null;
 	private swipeEnabled = false;
+	private presenting = false;
+	private goldCard: CardsItem | undefined;
 
 	/** The collection shown; other features read it when the window closes. */
 	get collection(): CardsCollection | null {
@@ -96,6 +120,14 @@ export class WndCollectionCards extends VoWnd {
 				: Locale.format("L_COLLECTION_PROGRESS", collection.collectedCount, collection.cards.length);
 		}
 		this.showRewards(collection);
+		if (this.rewardStates) this.rewardStates.asBool = collection.isComplete;
+		if (this.goldCardGlow) {
+			this.goldCardGlow.active = false;
+			this.goldCardGlow.removeFromParent();
+		}
+		if (this.collectedGlow) this.collectedGlow.active = false;
+		const gold = info.extras.goldActivity;
+		this.goldCard = gold && !gold.expire.expired() ? goldCardOf(gold, collection) : undefined;
 		// The stickers are a feature of their own: without them the line stays hidden.
 		if (this.stickerPack) void WndShow.collectionStickerPack?.(this.stickerPack, collection.reward);
 		const grid = this.cards;
@@ -114,8 +146,33 @@ export class WndCollectionCards extends VoWnd {
 			const marker = info.newCards.some((card) => card.id === data.card.id) ? this.markNew(node) : null;
 			if (!node.getComponent(Button)) node.addComponent(Button);
 			node.on("click", () => UIActions.user(() => this.selectCard(info, data, marker)));
+			if (data.card.id === this.goldCard?.id && this.goldCardGlow) {
+				node.insertChild(this.goldCardGlow, 0);
+				this.goldCardGlow.active = true;
+			}
 			grid.addChild(node);
 		});
+		if (info.extras.showCollection) void this.presentCollected(info);
+	}
+
+	/**
+	 * The completed collection: the rewards show as not collected while the glow plays, then as collected; the
+	 * window cannot be closed meanwhile and closes itself at the end.
+	 */
+	private async presentCollected(info: WndCollectionCardsInfo): Promise<void> {
+		this.presenting = true;
+		if (this.rewardStates) this.rewardStates.asBool = false;
+		const release = this.closeLocker.acquire();
+		if (this.collectedGlow) this.collectedGlow.active = true;
+		try {
+			await Promisify.inNodeDelay(this.node, COLLECTED_GLOW_SECONDS);
+		} finally {
+			if (this.collectedGlow) this.collectedGlow.active = false;
+			if (this.rewardStates) this.rewardStates.asBool = true;
+			release();
+			this.presenting = false;
+		}
+		if (this.info === info) this.close();
 	}
 
 	/**
@@ -149,17 +206,22 @@ export class WndCollectionCards extends VoWnd {
 
 	/**
 	 * A card that opens opens large, its new marker cleared; a card above the player's level and, in card-use mode,
-	 * a card that cannot pay do nothing; else a card not found yet says so.
+	 * a card that cannot pay do nothing; the gold card of a running exchange opens the exchange; else a card not
+	 * found yet says so. Nothing opens while a completed collection is presented.
 	 */
 	private selectCard(info: WndCollectionCardsInfo, data: CardViewData, marker: Node | null): void {
-		if (data.hidden || info.swipe !== 0) return;
+		if (data.hidden || info.swipe !== 0 || this.presenting) return;
 		if (cardOpens(info, data)) {
 			if (marker) marker.active = false;
 			void this.openCard(info, data);
-		} else if (!info.useCards) WndShowCommon.toastLoc("L_COLLECTION_NOT_DISCOVERED_HINT");
+		} else if (data.card.id === this.goldCard?.id && info.extras.openGoldActivity) info.extras.openGoldActivity();
+		else if (!info.useCards) WndShowCommon.toastLoc("L_COLLECTION_NOT_DISCOVERED_HINT");
 	}
 
-	/** The sums of the reward's spins, food and pet experience; food and experience only when the reward has them. */
+	/**
+	 * The sums of the reward's spins, food and pet experience (food and experience only when the reward has them), and
+	 * its first pet and first clan ability, each only when it has one.
+	 */
 	private showRewards(collection: CardsCollection): void {
 		const sum = (type: EGameResource) => {
 			const entries = collection.reward.filter((r) => r.type === type);
@@ -174,6 +236,17 @@ export class WndCollectionCards extends VoWnd {
 			const { has, total } = sum(type);
 			label.node.active = has;
 			label.string = String(total);
+		}
+		const first = (type: EGameResource) => collection.reward.find((r) => r.type === type);
+		const pet = first(EGameResource.pet);
+		if (this.rewardPet) {
+			this.rewardPet.node.active = pet !== undefined;
+			if (pet) this.rewardPet.string = Locale.text(petNameKey(pet.value));
+		}
+		const ability = first(EGameResource.ability);
+		if (this.rewardAbility) {
+			this.rewardAbility.node.active = ability?.name !== undefined;
+			if (ability?.name) this.rewardAbility.set(ability.name);
 		}
 	}
 

@@ -7,12 +7,7 @@ import { isChatAction } from "../Events/EClanEventActions";
 import type { ClanBackend } from "../Model/ClanBackend";
 import type { ClanTransport } from "../Model/ClanWire";
 import { ClanChatThread } from "./ClanChatThread";
-
-/** The unread counts the server pushes ("ChatUnreads"): of the team thread and of the race thread. */
-export interface ClanUnreadsParams {
-	clan?: number;
-	group?: number;
-}
+import { ClanUnreadsEvent } from "./ClanUnreadsEvent";
 
 /** The clan chat: the team thread of the own clan and the race thread of the race group. */
 export class ClanChat {
@@ -88,8 +83,8 @@ export class ClanChat {
 		const all = this.unreads.consumeAll();
 		const last = all[all.length - 1];
 		if (!last) return;
-		const params = last.params as ClanUnreadsParams;
-		this.team.unread.event(Number(params.clan) || 0);
-		this.race.unread.event(Number(params.group) || 0);
+		const unreads = last instanceof ClanUnreadsEvent ? last : new ClanUnreadsEvent(last);
+		this.team.unread.event(unreads.clan);
+		this.race.unread.event(unreads.group);
 	}
 }

@@ -1,7 +1,12 @@
 import { TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
+import { GameEventFactory } from "@/Game/Events/GameEventFactory";
+import { SeasonRewardEvent } from "../Season/SeasonRewardEvent";
 import { BonusUpEvent } from "./BonusUpEvent";
 import { RaceEvent } from "./RaceEvent";
+import { RaceEventFinish } from "./RaceEventFinish";
+import { registerRaceEventRecords } from "./RaceEventRecords";
+import { RaceEventStart } from "./RaceEventStart";
 import { RaceRewardEvent } from "./RaceRewardEvent";
 import { UpActivityEvent } from "./UpActivityEvent";
 
@@ -36,5 +41,22 @@ describe("the race events", () => {
 		expect(Math.round(race.expire.left())).toBe(3000);
 		const up = new UpActivityEvent({ id: 2, type: "UpActivity", params: {}, timeRemain: 100, timePassed: 20 });
 		expect(up.duration).toBe(120);
+	});
+
+	it("keeps an UpActivity's params whole as its activity", () => {
+		const params = { current: 30, target: 200, step: 3, up: 10, base: 8, vipMult: 2 };
+		expect(new UpActivityEvent({ id: 1, type: "UpActivity", params }).activity).toBe(params);
+	});
+
+	it.each([
+		["RaceStart", {}, RaceEventStart],
+		["RaceFinish", {}, RaceEventFinish],
+		["SeasonReward", { value: 1 }, SeasonRewardEvent],
+		["SeasonReward", { value: 1, silent: true }, undefined],
+	])("once registered, the factory makes %s with %j a %s", (type, params, cls) => {
+		registerRaceEventRecords();
+		const event = new GameEventFactory().create(type, { id: 1, type, params });
+		if (cls === undefined) expect(event).toBeUndefined();
+		else expect(event).toBeInstanceOf(cls);
 	});
 });

@@ -2,9 +2,12 @@ import { GameEventFactory } from "@/Game/Events/GameEventFactory";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { EventConstructor } from "@/Network/Events/EventChannelTable";
+import { SeasonRewardEvent } from "../Season/SeasonRewardEvent";
 import { BonusUpEvent } from "./BonusUpEvent";
 import { ClanAttackEvent } from "./ClanAttackEvent";
 import { RaceEvent } from "./RaceEvent";
+import { RaceEventFinish } from "./RaceEventFinish";
+import { RaceEventStart } from "./RaceEventStart";
 import { RaceRewardEvent } from "./RaceRewardEvent";
 import { UpActivityEvent } from "./UpActivityEvent";
 
@@ -14,6 +17,9 @@ const RECORDS: [string, EventConstructor][] = [
 	[E.BonusUp, BonusUpEvent],
 	[E.ActionClanAttack, ClanAttackEvent],
 	[E.RaceReward, RaceRewardEvent],
+	[E.RaceStart, RaceEventStart],
+	[E.RaceFinish, RaceEventFinish],
+	[E.SeasonReward, SeasonRewardEvent],
 ];
 
 /** Makes the event factory build the race's events as their own classes. */

@@ -26,6 +26,8 @@ export interface BootSettings {
 }
 
 const RELEASE_PREFIX = "reels-village@";
+/** Production pages report without the launch switch. */
+const PRODUCTION_ENABLED = false;
 const MAX_EVENTS = 50;
 const SDK_FILE = /\/(?:bundle(?:\.tracing)?(?:\.min)?\.js|sentry[^/]*\.js)$/;
 const EVAL_FRAME = / line \d+ > (?:Function|eval)/;
@@ -80,7 +82,9 @@ export class SentryBoot {
 	/** Whether this page asks for reporting: the launch switch or the deployment's setting, with a project address. */
 	get wanted(): boolean {
 		if (!this.settings.dsn) return false;
-		return this.forced || (this.settings.enabledBySetting && !this.isLocalHost && this.environment !== "production");
+		if (this.forced) return true;
+		const production = this.environment === "production" && !PRODUCTION_ENABLED;
+		return this.settings.enabledBySetting && !this.isLocalHost && !production;
 	}
 
 	/** The release name from a version folder of the address, else from the build. */

@@ -4,7 +4,7 @@ import { ErrorLog } from "../ErrorLog";
 import { ErrorNoise } from "../ErrorNoise";
 import type { ErrorCapture } from "../ErrorParams";
 import { ReportScrubber } from "../ReportScrubber";
-import { SentryAccess } from "./SentryAccess";
+import { sentry } from "./ISentryApi";
 import type { ISentrySdk, SentryCaptureContext } from "./SentryTypes";
 
 const LEVELS: Record<string, string> = {
@@ -17,7 +17,7 @@ const LEVELS: Record<string, string> = {
 
 /** Forwards the error log's captures to the error-reporting service, with a level, the place's tag and details. */
 export class SentrySink {
-	constructor(private readonly sdk: () => ISentrySdk | null = () => SentryAccess.sdk()) {}
+	constructor(private readonly sdk: () => ISentrySdk | null = () => sentry()) {}
 
 	attach(): void {
 		ErrorLog.captured.on(this, this.onCaptured);

@@ -15,14 +15,14 @@ import type { BaseEvent } from "../../Network/Events/BaseEvent";
 import type { EventChannel } from "../../Network/Events/EventChannel";
 import type { FrameUpdates } from "../../Network/FrameUpdates";
 import type { Network } from "../../Network/Network";
-import type { CardGift, FriendRecord, PlayerProfile, WheelRecord } from "../../Network/PlayerProfile";
+import type { CardGift, FriendRecord, PlayerProfile, WheelInfo } from "../../Network/PlayerProfile";
 import type { ReplyData } from "../../Network/ReplyTypes";
 import { type IOnceSignal, type ReplyWait, replies, replyOrError } from "../../Network/replyOrError";
 import type { ServerErrorData } from "../../Network/ServerErrorData";
 import { GameEvents } from "../Events/GameEvents";
 import { BackendReplies, SERVER_ERROR } from "./BackendReplies";
 import { BackendReplyParsers as Parse, spinTitle } from "./BackendReplyParsers";
-import type { BankCardData } from "./BankCardData";
+import type { BankCard } from "./BankCard";
 import { CatBonuses } from "./CatBonuses";
 import type { IPlayerProfileProvider } from "./PlayerProfileProvider";
 
@@ -85,7 +85,7 @@ export abstract class Backend extends BackendReplies {
 	/** The player's state kept from the replies. */
 	protected readonly store = new BackendStore();
 	/** Installed by the start loader when a bank price limit applies. */
-	bankCardsFilter: ((card: BankCardData) => boolean) | undefined = undefined;
+	bankCardsFilter: ((card: BankCard) => boolean) | undefined = undefined;
 
 	private readonly transport: Network;
 	readonly profileProvider: IPlayerProfileProvider;
@@ -187,12 +187,12 @@ export abstract class Backend extends BackendReplies {
 	}
 
 	/** The bank offers that passed `bankCardsFilter`. */
-	get bankCards(): BankCardData[] {
+	get bankCards(): BankCard[] {
 		return this.store.bankCards;
 	}
 
 	/** The bank offers that `bankCardsFilter` held back. */
-	get bankCardsFiltered(): BankCardData[] {
+	get bankCardsFiltered(): BankCard[] {
 		return this.store.bankCardsFiltered;
 	}
 
@@ -207,7 +207,7 @@ export abstract class Backend extends BackendReplies {
 	}
 
 	/** Wheel records indexed by `EWheelTypes`. */
-	get wheels(): readonly WheelRecord[] {
+	get wheels(): readonly WheelInfo[] {
 		return this.store.wheels;
 	}
 

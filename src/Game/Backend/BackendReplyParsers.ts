@@ -10,11 +10,11 @@ import { TagLog } from "@/Utils/TagLog";
 import type { BaseEventFactory } from "../../Network/Events/BaseEventFactory";
 import type { EventRecord } from "../../Network/Events/EventRecord";
 import { EWheelTypes } from "../../Network/EWheelTypes";
-import type { CardGift, FriendRecord, PlayerProfile, WheelRecord } from "../../Network/PlayerProfile";
+import type { CardGift, FriendRecord, PlayerProfile, WheelInfo } from "../../Network/PlayerProfile";
 import { type Fields, ReplyFields } from "../../Network/ReplyFields";
 import type { ServerErrorData } from "../../Network/ServerErrorData";
 import { BackendReplies as R } from "./BackendReplies";
-import type { BankCardData } from "./BankCardData";
+import type { BankCard } from "./BankCard";
 
 const PROFILE_NUMBERS = [
 	"id",
@@ -69,7 +69,7 @@ export interface GiftStatesReply {
 export interface BankCardsReply {
 	currency: string;
 	xsolla: boolean;
-	cards: BankCardData[];
+	cards: BankCard[];
 }
 
 /** "YYYY-MM-DD HH:MM:SS" read as UTC; NaN for any other text. */
@@ -217,7 +217,7 @@ export class BackendReplyParsers {
 		const reply = new ReplyFields(R.CLIENT_BANK_CARDS);
 		const body = reply.record(data, "data");
 		const list = reply.record(body.list, "list");
-		const cards: BankCardData[] = [];
+		const cards: BankCard[] = [];
 		for (const [name, raw] of Object.entries(list)) {
 			const card = BackendReplyParsers.bankCard(name, raw);
 			if (card) cards.push(card);
@@ -226,7 +226,7 @@ export class BackendReplyParsers {
 	}
 
 	/** The wheel of a wheel info reply; a type other than "free" or "pay" is reported and gives nothing. */
-	static wheelInfo(data: unknown): WheelRecord | undefined {
+	static wheelInfo(data: unknown): WheelInfo | undefined {
 		const reply = new ReplyFields(R.CLIENT_USER_WHEEL_INFO);
 		const body = reply.record(data, "data");
 		const name = body.type;
@@ -262,7 +262,7 @@ export class BackendReplyParsers {
 		return { gifts, canSend: Boolean(entry.can_send), timeRemain };
 	}
 
-	private static bankCard(name: string, raw: unknown): BankCardData | undefined {
+	private static bankCard(name: string, raw: unknown): BankCard | undefined {
 		if (raw === null || typeof raw !== "object") {
 			ErrorLog.tag("Backend", `${R.CLIENT_BANK_CARDS}: bank card '${name}' is not an object - skipped`);
 			return undefined;

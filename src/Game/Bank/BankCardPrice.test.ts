@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { XSollaStore } from "../../Bank/XSolla/XSollaStore";
 import { BankCardNativePrice } from "./BankCardNativePrice";
 import { BankCardPrice } from "./BankCardPrice";
-import { defaultFormatterWithDecimal, normalizePrice } from "./BankPriceFormat";
+import { DefaultFormatterWithDecimal, normalizePrice } from "./BankPriceFormat";
 
 describe("bank card prices", () => {
 	it.each([
@@ -17,8 +17,8 @@ describe("bank card prices", () => {
 	});
 
 	it("rounds to cents before splitting, so the cents never read 100", () => {
-		expect(defaultFormatterWithDecimal(4.999)).toEqual(["5", "00"]);
-		expect(defaultFormatterWithDecimal(4.994)).toEqual(["4", "99"]);
+		expect(DefaultFormatterWithDecimal(4.999)).toEqual(["5", "00"]);
+		expect(DefaultFormatterWithDecimal(4.994)).toEqual(["4", "99"]);
 		const store = new XSollaStore({} as never, { doneMode: true });
 		expect(store.formatPriceWithDecimal(4.999)).toEqual(["$5", "00"]);
 		expect([store.formatPrice(4.5), store.formatPriceWithDecimal(4.05), store.formatPriceWithDecimal(12.5)]).toEqual([

@@ -1,6 +1,6 @@
 import { StringUtils } from "@/Utils/StringUtils";
 import type { BankCardNativePrice } from "./BankCardNativePrice";
-import { defaultFormatter, defaultFormatterWithDecimal, normalizePrice, type PriceParts } from "./BankPriceFormat";
+import { DefaultFormatter, DefaultFormatterWithDecimal, normalizePrice, type PriceParts } from "./BankPriceFormat";
 import { BankPriceTypes } from "./BankPriceTypes";
 
 /**
@@ -79,11 +79,11 @@ export class BankCardPrice {
 	/** Game currencies as grouped whole numbers; money through the store's formatter. */
 	format(v: number): string {
 		if (!this.isReal) return StringUtils.formatDecimal(v);
-		return (this.formatter ?? defaultFormatter)(v);
+		return (this.formatter ?? DefaultFormatter)(v);
 	}
 
 	formatWithDecimal(v: number): PriceParts {
-		return (this.formatterWithDecimal ?? defaultFormatterWithDecimal)(v);
+		return (this.formatterWithDecimal ?? DefaultFormatterWithDecimal)(v);
 	}
 
 	toString(): string {

@@ -7,12 +7,12 @@ function cents(v: number): number {
 }
 
 /** The value with exactly two decimals. */
-export function defaultFormatter(v: number): string {
+export function DefaultFormatter(v: number): string {
 	return v.toFixed(2);
 }
 
 /** The whole part and the two-digit cents of the value, rounded to cents before it is split. */
-export function defaultFormatterWithDecimal(v: number): PriceParts {
+export function DefaultFormatterWithDecimal(v: number): PriceParts {
 	const all = cents(v);
 	const sign = v < 0 && all > 0 ? "-" : "";
 	return [`${sign}${Math.floor(all / 100)}`, String(all % 100).padStart(2, "0")];

@@ -66,8 +66,6 @@ export const GAME_EVENT_CHANNELS = {
 	wheelPay: { type: E.WheelPay, kind: "removable", first: "wheelPayEvent" },
 	promo: { type: E.Promo, kind: "removable", record: PromoEvent },
 	emailBonus: { type: E.EmailBonus, kind: "removable", record: EmailBonusEvent, first: "emailBonusEvent" },
-	socJoinForce: { type: E.SocJoinForce, kind: "removable" },
-	nonJoinConfirm: { type: E.NonJoinConfirm, kind: "removable" },
 	clanAttack: { type: E.ActionClanAttack, kind: "removable" },
 	bonusUp: { type: E.BonusUp, kind: "removable", first: "bonusUpEvent" },
 	upActivity: { type: E.UpActivity, kind: "removable", first: "upActivityEvent" },
@@ -101,7 +99,5 @@ export const GAME_EVENT_CHANNELS = {
 	raceStart: { type: E.RaceStart, kind: "info", first: "raceStartEvent" },
 	raceFinish: { type: E.RaceFinish, kind: "info", first: "raceFinishEvent" },
 	chatUnreads: { type: E.ChatUnreads, kind: "info" },
-	achievement: { type: E.Achievement, kind: "info" },
-	quest: { type: E.Quest, kind: "info" },
 	newAbility: { type: E.NewAbility, kind: "info", first: "newAbilityEvent" },
 } as const satisfies ChannelTable;

@@ -1,5 +1,8 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { describe, expect, it } from "vitest";
+import { JoinGroupEvent } from "@/JoinGroup/JoinGroupEvent";
+import { AchievementEvent } from "@/Telegram/AchievementEvent";
+import { QuestEvent } from "@/Telegram/QuestEvent";
 import { BaseEvent } from "../../Network/Events/BaseEvent";
 import { EEventCategories } from "../../Network/Events/EEventCategories";
 import type { EventRecord } from "../../Network/Events/EventRecord";
@@ -60,6 +63,10 @@ describe("GameEventFactory", () => {
 		["BonusUp", { silent: true }, BaseEvent],
 		["NewStickerpack", {}, BonusStickerPackEvent],
 		["WheelFree", {}, TimeEvent],
+		["SocJoinForce", {}, JoinGroupEvent],
+		["NonJoinConfirm", {}, JoinGroupEvent],
+		["Quest", {}, QuestEvent],
+		["Achievement", {}, AchievementEvent],
 	])("%s with %j becomes %s", (type, params, cls) => {
 		const event = factory.create(type, rec(type, params));
 		if (cls === undefined) expect(event).toBeUndefined();

@@ -57,7 +57,7 @@ export class WndJoinGroupBase extends VoWnd {
 		const kept = this.kept;
 		if (!kept) return;
 		GameServices.uiBlocker
-			.promise(kept.controller.confirm(kept.joinEvent.event))
+			.promise(kept.controller.confirm(kept.joinEvent))
 			.catch((error: unknown) => ErrorLog.caught("WndJoinGroup", error, "confirm"));
 		if (this.gotoState) this.gotoState.asBool = true;
 		if (this.closeButton) this.closeButton.node.active = false;
@@ -86,7 +86,7 @@ export class WndJoinGroupBase extends VoWnd {
 		this.kept = null;
 		if (kept)
 			kept.controller
-				.decline(kept.joinEvent.event)
+				.decline(kept.joinEvent)
 				.catch((error: unknown) => ErrorLog.caught("WndJoinGroup", error, "decline"));
 	}
 

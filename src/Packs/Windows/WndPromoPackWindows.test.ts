@@ -4,7 +4,7 @@ import quickPrefab from "@assets/PromoPacks/promoQuickPack/WndPromoPackQuick.pre
 import packPrefab from "@assets/PromoPacks/promoSpinsPack/WndPromoPack.prefab";
 import { Label, type Node, type Prefab, resources } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { BankCardPrice } from "@/Game/Bank/BankCardPrice";
 import { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -44,7 +44,7 @@ function group(
 			timeRemain,
 			params: { bundle: "b", bonus_spins: (bonus.spins ?? 0) * (i + 1), bonus_coins: bonus.coins ?? 0 },
 		}),
-		card: { name: `card${i}`, price: new BankCardPrice("real", 4.99, 6.99, discount) } as unknown as BankCardData,
+		card: { name: `card${i}`, price: new BankCardPrice("real", 4.99, 6.99, discount) } as unknown as BankCard,
 	}));
 	return new PromoPackGroup(0, infos);
 }

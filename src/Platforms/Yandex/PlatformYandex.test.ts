@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { FakeYandexSdk } from "./FakeYandexSdk";
 import { PlatformYandex, type YandexSdkFeatures } from "./PlatformYandex";
 import { type YandexPayments, YandexStore } from "./YandexStore";
@@ -86,7 +86,7 @@ describe("the sign-in a guest is offered", () => {
 	it("is what a guest's purchase does: the payment never opens and the purchase ends unpaid", async () => {
 		const { fake, sdk, platform, events } = await page(false);
 		const store = new YandexStore(sdk.getPayments(), () => platform.proposeAuth());
-		const card = { fullName: "coins1", name: "coins1" } as BankCardData;
+		const card = { fullName: "coins1", name: "coins1" } as BankCard;
 		expect(await store.purchase(card)).toBe(false);
 		await flush();
 		expect(fake.script.callsOf("purchase")).toEqual([]);

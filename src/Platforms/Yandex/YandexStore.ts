@@ -1,5 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { type HostPurchaseRecord, HostStore } from "@/Social/HostStore";
 import { TagLog } from "@/Utils/TagLog";
 
@@ -35,7 +35,7 @@ export class YandexStore extends HostStore {
 		super("yandex");
 	}
 
-	protected async pay(card: BankCardData): Promise<HostPurchaseRecord | null> {
+	protected async pay(card: BankCard): Promise<HostPurchaseRecord | null> {
 		if (this.proposeAuth) {
 			TagLog.info("YandexStore", "purchase: the player is not signed in");
 			void this.proposeAuth().catch((error: unknown) => ErrorLog.caught("YandexStore.proposeAuth", error));

@@ -2,7 +2,7 @@ import type { ILogEventListener, PurchasedCard } from "@/Analytics/ILogEventList
 import type { IGetSetValue } from "@/Storage/IGetSetValue";
 import { MaskStorage } from "@/Storage/MaskStorage";
 import { debugExpose } from "@/Utils/DebugExpose";
-import { appendScript, type ScriptDocument } from "@/Utils/loadScript";
+import { appendScript, type ScriptDocument } from "@/Utils/LoadScript";
 import { TagLog } from "@/Utils/TagLog";
 
 /** The Telegram edition's goals: the member name is the goal's name, the value its bit in the goals mask. */

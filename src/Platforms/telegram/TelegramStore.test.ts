@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { HOST_TIME_LIMITS, HostTimeout } from "@/Social/HostWaits";
 import { FakeTelegramWebApp } from "./FakeTelegramWebApp";
 import { TelegramCloudStore } from "./TelegramCloudStore";
@@ -8,7 +8,7 @@ import { type TelegramInvoices, TelegramStore } from "./TelegramStore";
 
 afterEach(() => vi.useRealTimers());
 
-const card = { name: "coins1", fullName: "com.reelsvillage.coins1" } as BankCardData;
+const card = { name: "coins1", fullName: "com.reelsvillage.coins1" } as BankCard;
 
 function setUp(token: string) {
 	const page: Record<string, unknown> = {};

@@ -1,6 +1,6 @@
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
-import { defaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
+import type { BankCard } from "@/Game/Backend/BankCard";
+import { DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
 import type { IHostStore } from "@/Social/IHostSession";
 import { TagLog } from "@/Utils/TagLog";
@@ -35,11 +35,11 @@ export class TelegramStore implements IHostStore {
 	}
 
 	formatPriceWithDecimal(value: number): PriceParts {
-		const [whole, cents] = defaultFormatterWithDecimal(value);
+		const [whole, cents] = DefaultFormatterWithDecimal(value);
 		return [`$${whole}`, cents];
 	}
 
-	async purchase(card: BankCardData): Promise<boolean> {
+	async purchase(card: BankCard): Promise<boolean> {
 		TagLog.info("TelegramStore", `purchase ${card.name}`);
 		const backend = this.backend;
 		if (!backend) return false;

@@ -1,6 +1,6 @@
 import type { Delegate } from "quillfen-events";
 import type { ILogEventListener, PurchasedCard } from "@/Analytics/ILogEventListener";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { MaskStorage } from "@/Storage/MaskStorage";
 import { debugExpose } from "@/Utils/DebugExpose";
@@ -66,7 +66,7 @@ export class WwwMetrics implements ILogEventListener {
 	}
 
 	purchase(purchased: PurchasedCard): void {
-		const card = purchased as Partial<BankCardData>;
+		const card = purchased as Partial<BankCard>;
 		const native = card.price?.nativePrice;
 		const params = {
 			content_type: card.category,

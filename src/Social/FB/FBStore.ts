@@ -1,4 +1,4 @@
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import type { FBSdk } from "./FBCanvasNetwork";
@@ -19,7 +19,7 @@ export class FBStore extends HostStore {
 		super("fb");
 	}
 
-	protected async pay(card: BankCardData): Promise<HostPurchaseRecord | null> {
+	protected async pay(card: BankCard): Promise<HostPurchaseRecord | null> {
 		const product = card.fullName;
 		const answer = await callbackWithin<FBPayAnswer | undefined>(HOST_TIME_LIMITS.dialog, "[fb] pay", (done) =>
 			this.sdk.ui({ method: "pay", action: "purchaseitem", product, productUrl: this.productUrl(product) }, (r) =>

@@ -1,4 +1,4 @@
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import type { IGPurchase, IGSdk } from "./InstantGamesNetwork";
 
@@ -14,7 +14,7 @@ export class InstantGamesStore extends HostStore {
 		super("fbig");
 	}
 
-	protected async pay(card: BankCardData): Promise<HostPurchaseRecord | null> {
+	protected async pay(card: BankCard): Promise<HostPurchaseRecord | null> {
 		return recordOf(await this.sdk.payments.purchaseAsync({ productID: card.fullName }));
 	}
 

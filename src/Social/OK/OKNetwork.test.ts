@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { Platforms } from "@/Platforms/Platforms";
 import { FakeOkSdk } from "./FakeOkSdk";
 import { OKAnonLink } from "./OKAnonLink";
@@ -60,9 +60,7 @@ describe("OKNetwork", () => {
 		await expect(ok.request("9102", "Gift")).resolves.toBe(false);
 		await expect(ok.share({ text: "Raid" })).resolves.toBeUndefined();
 		const store = new OKStore(ui(), callbacks, () => ok.checkAnonimous());
-		await expect(
-			(store as unknown as { pay(c: BankCardData): Promise<unknown> }).pay({} as BankCardData),
-		).resolves.toBe(null);
+		await expect((store as unknown as { pay(c: BankCard): Promise<unknown> }).pay({} as BankCard)).resolves.toBe(null);
 		now += 1001;
 		ok.checkAnonimous();
 		await settle();

@@ -1,5 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import { loadScript } from "@/Utils/loadScript";
+import { loadScript } from "@/Utils/LoadScript";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, globalWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import type { OKOAuthReply, OKSiteApp } from "./OKSiteAuth";

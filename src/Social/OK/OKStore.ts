@@ -1,4 +1,4 @@
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import type { OKCallbacks } from "./OKCallbacks";
 import type { OKUi } from "./OKNetwork";
@@ -19,14 +19,14 @@ export class OKStore extends HostStore {
 		super("ok");
 	}
 
-	protected pay(card: BankCardData): Promise<HostPurchaseRecord | null> {
+	protected pay(card: BankCard): Promise<HostPurchaseRecord | null> {
 		if (this.anonymous()) return Promise.resolve(null);
 		const mine = this.queue.then(() => this.showPayment(card));
 		this.queue = mine.catch(() => undefined);
 		return mine;
 	}
 
-	private async showPayment(card: BankCardData): Promise<HostPurchaseRecord | null> {
+	private async showPayment(card: BankCard): Promise<HostPurchaseRecord | null> {
 		const ui = this.ui;
 		if (!ui) return null;
 		const answer = this.callbacks.next("showPayment");

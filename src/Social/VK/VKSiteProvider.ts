@@ -5,7 +5,7 @@ import type { LoadEntry } from "@/Loading/LoadEntry";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { Env } from "@/Utils/Env";
-import { loadScript } from "@/Utils/loadScript";
+import { loadScript } from "@/Utils/LoadScript";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, globalWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import { PendingLogin } from "../PendingLogin";

@@ -1,4 +1,4 @@
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import type { VKBridge, VKJsApi } from "./VKAppNetwork";
 
@@ -23,7 +23,7 @@ export class VKStore extends HostStore {
 		super("vk");
 	}
 
-	protected async pay(card: BankCardData): Promise<HostPurchaseRecord | null> {
+	protected async pay(card: BankCard): Promise<HostPurchaseRecord | null> {
 		const item = card.fullName;
 		if (this.bridge) {
 			const answer = (await this.bridge.send("VKWebAppShowOrderBox", { type: "item", item })) as VKOrderAnswer;

@@ -1,6 +1,6 @@
 import { Button, type PropSchema, prop, registerComponent } from "engine/core";
 import { BankPriceLabel } from "@/Bank/BankPriceLabel";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import type { UserMan } from "@/Game/UserMan";
 import type { LocalizedLabel } from "@/Locale/LocalizedLabel";
@@ -51,7 +51,7 @@ export class WndSubscribeVIP extends VoWnd {
 	protected user: UserMan | null = null;
 	protected clickWindow = EUserClickWindow.subscribe;
 	/** The card the buy button buys; none on previews. */
-	protected card: BankCardData | undefined = undefined;
+	protected card: BankCard | undefined = undefined;
 	private countdown: TimerComponent | null = null;
 	private buying = false;
 
@@ -94,7 +94,7 @@ export class WndSubscribeVIP extends VoWnd {
 	}
 
 	/** The player, the cost texts and, for a running subscription, the countdown to its end. */
-	protected showDetails(state: ISubscribeState, shown: BankCardData | undefined): void {
+	protected showDetails(state: ISubscribeState, shown: BankCard | undefined): void {
 		const profile = this.user?.backend.profile;
 		if (this.playerView && profile) this.playerView.setData(profile);
 		if (shown) {

@@ -1,5 +1,5 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { VipWheelViewController } from "@/Vip/View/VipWheelViewController";
 import { WndVipWheelBase } from "@/Vip/View/WndVipWheelBase";
 import { VipWheelSectorsMock } from "@/Vip/VipWheelSectorsMock";
@@ -28,7 +28,7 @@ export class WndSubscribeVIP2 extends WndSubscribeVIP {
 	}
 
 	/** The preview turns at the wheels' idle speeds; a tap on a sector steers it to a random sector. */
-	protected override showDetails(_state: ISubscribeState, _shown: BankCardData | undefined): void {
+	protected override showDetails(_state: ISubscribeState, _shown: BankCard | undefined): void {
 		const wheels = this.wheelController;
 		if (!wheels) return;
 		wheels.set(PREVIEW_SECTORS.bigIcons, PREVIEW_SECTORS.smallIcons);

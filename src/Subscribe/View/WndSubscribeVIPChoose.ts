@@ -1,6 +1,6 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { BankPriceLabel } from "@/Bank/BankPriceLabel";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { Action } from "@/Utils/Action";
 import { WndInfoContent } from "@/WndSystem/WndInfoContent";
 import { ESubscribes } from "../ESubscribes";
@@ -19,7 +19,7 @@ export class WndSubscribeVIPChoose extends WndInfoContent {
 	private chosen = false;
 
 	/** Shows both prices and resolves with the player's choice. */
-	choose(vipCard: BankCardData, vip2Card: BankCardData): Promise<ESubscribes> {
+	choose(vipCard: BankCard, vip2Card: BankCard): Promise<ESubscribes> {
 		this.chosen = false;
 		if (this.priceVip) this.priceVip.price = vipCard.price;
 		if (this.priceVip2) this.priceVip2.price = vip2Card.price;

@@ -1,7 +1,9 @@
 import { type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { EBonusRewards } from "@/Game/Rewards/EBonusRewards";
 import { GameServices } from "@/Services/GameServices";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
+import { BonusCollectFx } from "@/View/BonusCollectFx";
 import { TabsControl } from "@/View/TabsControl";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
@@ -32,11 +34,14 @@ export class WndQuestsAchievements extends VoWnd {
 		tabs: prop.component(TabsControl),
 		questList: prop.component(WndQuestsList),
 		achievementList: prop.component(WndAchievementsList),
+		bonusCollect: prop.component(BonusCollectFx),
 	};
 
 	tabs: TabsControl | null = null;
 	questList: WndQuestsList | null = null;
 	achievementList: WndAchievementsList | null = null;
+	/** Shows the spins a claim brought. */
+	bonusCollect: BonusCollectFx | null = null;
 	private user: QuestsHolder | null = null;
 	private claiming = 0;
 
@@ -104,11 +109,11 @@ export class WndQuestsAchievements extends VoWnd {
 		void this.claim(achievements.claimReward(achievement, card.step), spins);
 	}
 
-	/** Runs the claim behind the UI blocker; on success the spins fly; the view is refreshed either way. */
+	/** Runs the claim behind the UI blocker; on success the spins show as collected; the view is refreshed either way. */
 	private async claim(claim: Promise<boolean>, spins: number): Promise<void> {
 		this.claiming++;
 		try {
-			if (await GameServices.uiBlocker.promise(claim)) await GameServices.flyAwaySpins.run(spins);
+			if (await GameServices.uiBlocker.promise(claim)) void this.bonusCollect?.collect(EBonusRewards.spins, spins);
 		} catch (error) {
 			ErrorLog.caught("WndQuestsAchievements", error, "claim");
 		} finally {

@@ -1,5 +1,6 @@
 import { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BankSettings } from "@/Bank/BankSettings";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { SNNames } from "@/Services/SNNames";
 import { ENamedEvents } from "./ENamedEvents";
@@ -32,7 +33,7 @@ describe("the calendar promotions' schedules on a moved clock", () => {
 		NamedEventMan.inst.on(NamedEventMan.EVENT_ACTIVATED, null, onActivated);
 		NamedEventMan.inst.on(NamedEventMan.EVENT_DEACTIVATED, null, onDeactivated);
 		schedules = new NamedEventSchedules({
-			bankSetting: (k) => bank[k],
+			bank: new BankSettings({ getSetting: (k) => bank[k] }),
 			socialSetting: (k) => social[k],
 			platformActive: () => facts.platform,
 			social: () => facts.sn,

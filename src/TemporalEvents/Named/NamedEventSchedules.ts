@@ -1,3 +1,4 @@
+import type { BankSettings } from "@/Bank/BankSettings";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { SNNames } from "@/Services/SNNames";
 import { BankBonusSchedule } from "./BankBonusSchedule";
@@ -7,7 +8,7 @@ import { type NamedEventSetting, readNamedEventSetting } from "./NamedEventSetti
 
 /** Where the schedules read their settings and the host facts. */
 export interface INamedEventSources {
-	bankSetting(key: string): unknown;
+	readonly bank: Pick<BankSettings, "bankBonus">;
 	socialSetting(key: string): unknown;
 	/** A platform (native shell, game portal, the maker's site, Telegram) is active. */
 	platformActive(): boolean;
@@ -38,7 +39,7 @@ export class NamedEventSchedules {
 	start(): void {
 		const social = this.src.social();
 		this.salesDay.setup(this.read(`salesDay_${SNNames[social] ?? SNNames[SNNames.none]}`, this.src.socialSetting));
-		this.bankBonus.setup(this.read("bankBonus", this.src.bankSetting));
+		this.bankBonus.setup(this.read("bankBonus", () => this.src.bank.bankBonus));
 		this.ok10000.setup(this.read("ok10000", this.src.socialSetting));
 		this.ok5000.setup(this.read("ok5000", this.src.socialSetting));
 		this.ok30000.setup(this.read("ok30000", this.src.socialSetting));

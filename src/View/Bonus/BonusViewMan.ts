@@ -23,6 +23,7 @@ import { CHECKED_CHANNELS, COLLECTION_TYPES, SIMPLE_RECEIVES, VALUE_EVENT_ORDER 
 import { mergedAway, mergeGiftCards } from "./GiftCardMerge";
 import type { IBonusViewParts } from "./IBonusViewParts";
 import { ReplySignal } from "./ReplySignal";
+import { SIMPLE_WINDOWS } from "./SimpleWindows";
 
 /**
  * The one place where rewards the server grants become visible: it picks one waiting reward at a time in a fixed
@@ -245,23 +246,9 @@ export class BonusViewMan {
 			event.source === S.emailbonus || event.source === S.emailgift ? EWndBonusHeading.email : EWndBonusHeading.none;
 		const collection =
 			raw === ValueEventMessages.cardsCollected ? flows.findCollection?.(event.params.productId) : undefined;
-		switch (event.type) {
-			case E.BonusCoins:
-				return queued(event.source, () => windows.bonusCoins(value, collection, message, heading));
-			case E.BonusFood:
-				return queued(event.source, () => windows.bonusFood(value, collection, message, heading));
-			case E.BonusGold:
-				return queued(event.source, () => windows.bonusGold(value, message));
-			case E.BonusPetXP:
-				return queued(event.source, () => windows.bonusPetXP(value, collection, message, heading));
-			case E.BonusShields:
-			case E.BonusChips: {
-				const reward = event.type === E.BonusShields ? BonusReward.shields(value) : BonusReward.chips(value);
-				return queued(event.source, () => windows.activityReward([reward], { isUrgent: true }));
-			}
-			case E.BonusBpass:
-				return direct(() => this.flows.bpass());
-		}
+		const simple = SIMPLE_WINDOWS[event.type];
+		if (simple) return queued(event.source, () => simple(windows, { value, collection, message, heading }));
+		if (event.type === E.BonusBpass) return direct(() => this.flows.bpass());
 		if (event.source === S.invite) {
 			return queued(event.source, () => windows.bonusInvite(event.visuals, value));
 		}

@@ -1,22 +1,23 @@
 import type { EventDispatcher } from "quillfen-events";
-import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
 import type { IErrorWindows } from "./IErrorWindows";
-import { WndNoticeInfo } from "./WndNoticeInfo";
+import { WndBadGatewayInfo } from "./WndBadGatewayInfo";
+import { WndErrorNoCoinsInfo } from "./WndErrorNoCoinsInfo";
+import { WndMaintenanceInfo } from "./WndMaintenanceInfo";
 
 /** The error windows through the window manager and the show facade. */
 export class ErrorWindows implements IErrorWindows {
 	maintenance(): EventDispatcher {
-		return WndMan.inst.open(new WndNoticeInfo(EWndTypes.Maintenance));
+		return WndMan.inst.open(new WndMaintenanceInfo());
 	}
 
 	badGateway(): EventDispatcher {
-		return WndMan.inst.open(new WndNoticeInfo(EWndTypes.BadGateway));
+		return WndMan.inst.open(new WndBadGatewayInfo());
 	}
 
 	noCoins(): EventDispatcher {
-		return WndMan.inst.open(new WndNoticeInfo(EWndTypes.ErrorNoCoins));
+		return WndMan.inst.open(new WndErrorNoCoinsInfo());
 	}
 
 	message(text: string): EventDispatcher {

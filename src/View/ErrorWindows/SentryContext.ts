@@ -6,7 +6,7 @@ import { SysConfig } from "@/Utils/SysConfig";
 import { WndMan } from "@/WndSystem/WndMan";
 import { ErrorLog } from "../../Errors/ErrorLog";
 import { ErrorNoise } from "../../Errors/ErrorNoise";
-import { SentryAccess } from "../../Errors/Sentry/SentryAccess";
+import { sentry, sentryBoot } from "../../Errors/Sentry/ISentryApi";
 import type { ISentrySdk, SentryEvent } from "../../Errors/Sentry/SentryTypes";
 import type { ErrorContext } from "./ErrorContext";
 import type { SelfTestBackend } from "./SentrySelfTest";
@@ -30,9 +30,9 @@ export class SentryContext {
 		private readonly backend: SelfTestBackend,
 		private readonly context: ErrorContext,
 		private readonly random: () => number = Math.random,
-		sdk: ISentrySdk | null = SentryAccess.sdk(),
+		sdk: ISentrySdk | null = sentry(),
 	) {
-		const boot = SentryAccess.boot();
+		const boot = sentryBoot();
 		if (!sdk || !boot) return;
 		boot.gameStarted();
 		sdk.addEventProcessor((event) => this.process(event));

@@ -1,3 +1,4 @@
+import { BankSettings } from "@/Bank/BankSettings";
 import type { MainViewMan } from "../MainViewMan";
 import {
 	type ILotteryLock,
@@ -23,10 +24,7 @@ export function laterSubsystemsOf(main: MainViewMan): LaterSubsystems {
 			return sub && typeof sub === "object" ? (sub as { readonly vipState?: unknown }) : null;
 		},
 		makeNotifications: () => offering<INotifications>(main.notifs, "start"),
-		bankOff: () => {
-			const value = Number(main.backend.settings.get("bankOff"));
-			return Number.isFinite(value) && value !== 0;
-		},
+		bankOff: () => new BankSettings(main.backend.settings).bankOff,
 		vipAds: () => offering<IVipAds>(main.user.ads, "setupVip", "on"),
 		lottery: () => {
 			const clan = main.clan as { readonly season?: { readonly lottery?: unknown } } | null;

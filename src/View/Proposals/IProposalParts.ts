@@ -1,4 +1,4 @@
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { Go2AndroidEvent } from "@/Game/Events/Records/Go2AndroidEvent";
 import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import type { EUserClickWindow } from "@/Game/Profile/UserClick";
@@ -23,7 +23,7 @@ export interface IProposalWindows {
 /** A running promo pack: its first event and the card it sells. */
 export interface IPromoPack {
 	readonly event: PromoPackEvent;
-	readonly card?: BankCardData;
+	readonly card?: BankCard;
 }
 
 /** What the proposal queue reads of the main view and the platform; every decision reads it anew. */
@@ -48,8 +48,8 @@ export interface IProposalParts {
 	friendsLimit(): number;
 	ads(): IRewardedAds | null;
 	/** The first bank card of a category. */
-	bankCard(category: string): BankCardData | undefined;
-	buy(card: BankCardData, window: EUserClickWindow): Promise<unknown>;
+	bankCard(category: string): BankCard | undefined;
+	buy(card: BankCard, window: EUserClickWindow): Promise<unknown>;
 	showInvite(): void;
 	promoPacks(): readonly IPromoPack[];
 	go2AndroidEvent(): Go2AndroidEvent | undefined;

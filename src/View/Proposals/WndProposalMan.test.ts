@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import type { Go2AndroidEvent } from "@/Game/Events/Records/Go2AndroidEvent";
 import type { PromoPackEvent } from "@/Game/Events/Records/PromoPackEvent";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
@@ -27,7 +27,7 @@ let steps: (() => void)[];
 let parts: IProposalParts;
 let packs: IPromoPack[];
 let canShowAd: boolean;
-const spinsCard = { name: "spins_small", category: "spins" } as unknown as BankCardData;
+const spinsCard = { name: "spins_small", category: "spins" } as unknown as BankCard;
 
 function windows(): IProposalWindows {
 	const make = (opener: string) => () => {
@@ -161,7 +161,7 @@ describe("WndProposalMan: out of spins", () => {
 	});
 
 	it("a pack that replaces the spins offer is offered instead and bought as a lack click", async () => {
-		const packCard = { name: "pack" } as unknown as BankCardData;
+		const packCard = { name: "pack" } as unknown as BankCard;
 		packs = [{ event: { replaceWnd: "ProposalSpins" } as PromoPackEvent, card: packCard }];
 		const man = new WndProposalMan(parts);
 		expect(man.enqueueProposalSpins()).toBe(true);

@@ -1,5 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { EUserClickWindow } from "@/Game/Profile/UserClick";
 import { EAdsRewards } from "@/Network/Ads/EAdsRewards";
 import { Action } from "@/Utils/Action";
@@ -10,7 +10,7 @@ import type { IPromoPack, IProposalParts } from "./IProposalParts";
 
 /** A pack's window request as the queue reads it: the option the player accepted, when any. */
 interface IPackRequest {
-	readonly acceptedOption?: { readonly card?: BankCardData };
+	readonly acceptedOption?: { readonly card?: BankCard };
 }
 
 /** At most this many activities and packs leave room for the news, gifts or invite at a visit's start. */

@@ -2,31 +2,20 @@ import { Component, type PropSchema, prop, registerComponent } from "engine/core
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { waitTrigger } from "@/Anims/waitTrigger";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { PlayerCoinsView, type PlayerCoinsViewData } from "@/View/Player/PlayerCoinsView";
 import { StatesViewBase } from "@/View/Utils/StatesViewBase";
-
-/** A player's name, avatar and coins with a multiplier badge. */
-export interface IPlayerCoinsView {
-	/** Nothing shown yet, or the name, avatar or coins differ from the record's. */
-	isDiffer(target: unknown): boolean;
-	setData(target: unknown, factor: number): void;
-}
-
-function isPlayerCoinsView(value: unknown): value is IPlayerCoinsView {
-	const v = value as IPlayerCoinsView | null;
-	return typeof v?.isDiffer === "function" && typeof v.setData === "function";
-}
 
 /** The preview of the player that the next raid would dig at; changes of player run one after another. */
 export class RaidTargetView extends Component {
 	static override props: PropSchema = {
-		playerView: prop.component("PlayerCoinsView"),
+		playerView: prop.component(PlayerCoinsView),
 		playShow: prop.component(AnimPlayer),
 		playHide: prop.component(AnimPlayer),
 		vipStates: prop.component(StatesViewBase),
 	};
 
 	/** The player's name, avatar and coins. */
-	playerView: unknown = null;
+	playerView: PlayerCoinsView | null = null;
 	playShow: AnimPlayer | null = null;
 	playHide: AnimPlayer | null = null;
 	/** On when the target is shown as a VIP. */
@@ -36,9 +25,9 @@ export class RaidTargetView extends Component {
 	private changedBefore = false;
 
 	/** Shows the target; another player (or another VIP look) is swapped in with the hide and show animations. */
-	setData(target: unknown, factor = 1, vip = false): Promise<void> {
+	setData(target: PlayerCoinsViewData, factor = 1, vip = false): Promise<void> {
 		const view = this.playerView;
-		if (!isPlayerCoinsView(view)) return this.chain;
+		if (!view) return this.chain;
 		const vipDiffers = this.vipStates !== null && this.vipStates.asBool !== vip;
 		if (!view.isDiffer(target) && !vipDiffers) {
 			view.setData(target, factor);

@@ -1,11 +1,13 @@
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 // @vitest-environment happy-dom
 
+import { Node } from "engine/core";
 import { describe, expect, it, vi } from "vitest";
 import { SlotIcons } from "@/Game/Slot/SlotIcons";
 import type { IMiceProgress } from "@/Slot/SlotBuffLinks";
 import { SlotLinks } from "@/Slot/SlotLinks";
 import { Action } from "@/Utils/Action";
+import { PlayerCoinsView } from "../Player/PlayerCoinsView";
 import { UIActions } from "../UIActions";
 import { RaidTargetView } from "./RaidTargetView";
 import {
@@ -220,25 +222,25 @@ describe("SlotScreen mice ladders", () => {
 
 describe("RaidTargetView", () => {
 	it("updates the same player at once and swaps another one in after the previous change", async () => {
-		const shown: [unknown, number][] = [];
-		let current: unknown = null;
 		const view = d.canvas.addComponent(RaidTargetView);
-		view.playerView = {
-			isDiffer: (t: unknown) => t !== current,
-			setData: (t: unknown, f: number) => {
-				current = t;
-				shown.push([t, f]);
-			},
+		const player = new Node("player").addComponent(PlayerCoinsView);
+		view.playerView = player;
+		const shown: [unknown, number][] = [];
+		const setData = player.setData.bind(player);
+		player.setData = (t, f = 1) => {
+			setData(t, f);
+			shown.push([t.name, f]);
 		};
-		const first = view.setData("A", 1);
+		const a = { name: "A", avatar: "", coins: 100 };
+		const first = view.setData(a, 1);
 		expect(shown).toEqual([]);
 		await first;
-		view.setData("A", 3);
+		view.setData({ ...a }, 3);
 		expect(shown).toEqual([
 			["A", 1],
 			["A", 3],
 		]);
-		await view.setData("B", 3);
+		await view.setData({ name: "B", avatar: "", coins: 100 }, 3);
 		expect(shown.at(-1)).toEqual(["B", 3]);
 	});
 });

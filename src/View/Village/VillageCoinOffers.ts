@@ -1,4 +1,4 @@
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { AdOffers } from "@/Network/Ads/AdOffers";
 
 /**
@@ -10,9 +10,9 @@ export interface IVillageCoinOffers {
 	/** The bank sells cards on this platform. */
 	readonly bankSupported: boolean;
 	/** The coins card covering the missing coins, else the last coins card. */
-	coinsCardFor(missing: number): BankCardData | undefined;
+	coinsCardFor(missing: number): BankCard | undefined;
 	/** Opens the offer of the card; resolves true when the player bought it. */
-	offerCard(card: BankCardData): Promise<boolean>;
+	offerCard(card: BankCard): Promise<boolean>;
 	/** The Telegram edition after its start tutorial: opens its coins offer. */
 	readonly telegramCoins: (() => void) | undefined;
 	/** Offers coins for a rewarded ad when one can be shown; true when the offer opened. */

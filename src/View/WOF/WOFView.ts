@@ -14,7 +14,7 @@ import {
 import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { EWheelTypes } from "@/Network/EWheelTypes";
-import type { WheelRecord } from "@/Network/PlayerProfile";
+import type { WheelInfo } from "@/Network/PlayerProfile";
 import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import type { ITrigger } from "@/Triggers/ITrigger";
@@ -103,7 +103,7 @@ export class WOFView extends Component {
 	private _vel = 0;
 	private sectorTarget = NO_TARGET;
 	private slowdownDist = 0;
-	private _wheels: readonly (WheelRecord | undefined)[] = [];
+	private _wheels: readonly (WheelInfo | undefined)[] = [];
 	private cards: WOFCardView[] = [];
 	private shownType = EWheelTypes.free;
 
@@ -124,7 +124,7 @@ export class WOFView extends Component {
 		return this._vel;
 	}
 
-	get wheels(): readonly (WheelRecord | undefined)[] {
+	get wheels(): readonly (WheelInfo | undefined)[] {
 		return this._wheels;
 	}
 
@@ -141,7 +141,7 @@ export class WOFView extends Component {
 		return this.coinsFxCollect;
 	}
 
-	setupWheelData(wheels: readonly (WheelRecord | undefined)[]): void {
+	setupWheelData(wheels: readonly (WheelInfo | undefined)[]): void {
 		debugExpose("WOFConfig", WOFConfig);
 		this._wheels = wheels;
 		if (this.cards.length === 0 && this.cardsRoot && this.cardsRoot.childrenCount > 0) {
@@ -341,7 +341,7 @@ export class WOFView extends Component {
 		for (const n of this.rotateNodes) if (n) n.angle = -a;
 	}
 
-	private layoutLabels(wheel: WheelRecord): void {
+	private layoutLabels(wheel: WheelInfo): void {
 		const root = this.valueRoots[wheel.type];
 		if (!root) return;
 		const values = valuesOf(wheel);
@@ -370,7 +370,7 @@ function runPlayer(player: AnimPlayer | null): ITrigger {
 	return done;
 }
 
-function valuesOf(wheel: WheelRecord | undefined): unknown[] {
+function valuesOf(wheel: WheelInfo | undefined): unknown[] {
 	return Array.isArray(wheel?.values) ? (wheel.values as unknown[]) : [];
 }
 

@@ -5,7 +5,7 @@ import { instantiate, Node, resources } from "engine/core";
 import type { TestDriver } from "engine/testing";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { BankCardPrice } from "@/Game/Bank/BankCardPrice";
 import { EWheelTypes } from "@/Network/EWheelTypes";
 import type { ScriptedEntry } from "@/Network/testing/ScriptedServer";
@@ -241,7 +241,7 @@ describe("WheelScreen", () => {
 	it("the spin-for button names the wheel card's price as the store writes it, with its currency", async () => {
 		const price = BankCardPrice.real(0.99);
 		price.formatter = (v) => `${v.toFixed(2)} EUR`;
-		vi.spyOn(screen.backend, "bankCards", "get").mockReturnValue([{ category: "wheel", price } as BankCardData]);
+		vi.spyOn(screen.backend, "bankCards", "get").mockReturnValue([{ category: "wheel", price } as BankCard]);
 		screen.updateView();
 		expect(screen.view!.spinForLabel!.string).toBe("Spin for 0.99 EUR");
 	});

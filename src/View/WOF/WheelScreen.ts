@@ -4,7 +4,7 @@ import { AnimPlayer } from "@/Anims/AnimPlayer";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
-import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { BankCard } from "@/Game/Backend/BankCard";
 import { gameView } from "@/Game/ViewAccess/ViewRef";
 import { Locale } from "@/Locale/Locale";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
@@ -142,7 +142,7 @@ export class WheelScreen extends GameScreen {
 		return event?.expire.expired() === true;
 	}
 
-	get wheelCard(): BankCardData | undefined {
+	get wheelCard(): BankCard | undefined {
 		return this.backend.bankCards.find((card) => card.category === "wheel");
 	}
 
@@ -532,7 +532,7 @@ export class WheelScreen extends GameScreen {
 }
 
 /** The price of a card as the spin-for button shows it: the price's own text, with the store's currency. */
-function priceText(card: BankCardData | undefined): string {
+function priceText(card: BankCard | undefined): string {
 	return card ? card.price.valueString : "";
 }
 

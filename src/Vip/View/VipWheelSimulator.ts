@@ -1,10 +1,11 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { IVipWheelSimulator } from "../IVipWheel";
 import { WofModel } from "../Model/Wheel/WofModel";
 import { wofSetupOf } from "../VipWheelGeometry";
 import type { VipWheelView } from "./VipWheelView";
 
 /** A wheel view driven by its prize wheel simulation. */
-export class VipWheelSimulator {
+export class VipWheelSimulator implements IVipWheelSimulator {
 	readonly model = new WofModel();
 
 	constructor(readonly view: VipWheelView) {

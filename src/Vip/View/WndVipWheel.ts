@@ -5,8 +5,7 @@ import { debugExpose } from "@/Utils/DebugExpose";
 import { TagLog } from "@/Utils/TagLog";
 import { Promisify } from "@/View/Utils/Promisify";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
-import type { IVipSpinResult, IVipWheel } from "../IVipWheel";
-import type { VipWheelSimulator } from "./VipWheelSimulator";
+import type { IVipSpinResult, IVipWheel, IVipWheelSimulator } from "../IVipWheel";
 import { WndVipWheelBase } from "./WndVipWheelBase";
 
 /** The window's clip as a spin starts. */
@@ -108,7 +107,7 @@ export class WndVipWheel extends WndVipWheelBase {
 	}
 
 	/** Steers one wheel and waits, under the input blocker, until it rests. */
-	private async steer(sim: VipWheelSimulator | null, index: number): Promise<void> {
+	private async steer(sim: IVipWheelSimulator | null, index: number): Promise<void> {
 		if (!sim) return;
 		sim.setTargetSector(index);
 		await GameServices.uiBlocker.promise(this.waitForRest());
@@ -131,7 +130,7 @@ export class WndVipWheel extends WndVipWheelBase {
 	/** A tap on a sector forces it for the next spin; development builds only. */
 	private prepareForcing(): void {
 		const c = this.wheelController;
-		const force = (wheel: 0 | 1, sim: VipWheelSimulator | null) =>
+		const force = (wheel: 0 | 1, sim: IVipWheelSimulator | null) =>
 			sim?.setSectorTapHandler((k) => {
 				const icon = sim.view.sectors[k]?.icon ?? "";
 				WndShowCommon.toast(`Force ${icon} (${k})`);

@@ -1,4 +1,4 @@
-import { appendScript, type ScriptDocument } from "@/Utils/loadScript";
+import { appendScript, type ScriptDocument } from "@/Utils/LoadScript";
 import type { ScriptEntry } from "@/Utils/ScriptAddresses";
 import { BootConfig } from "./BootConfig";
 import { bootGlobals } from "./BootGlobals";

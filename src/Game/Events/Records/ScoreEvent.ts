@@ -1,7 +1,8 @@
 import { BaseEvent } from "../../../Network/Events/BaseEvent";
+import type { ITScore } from "./ITScore";
 
 /** The player's new tournament score. */
-export class ScoreEvent extends BaseEvent {
+export class ScoreEvent extends BaseEvent implements ITScore {
 	get valueBase(): number {
 		return this.params.value as number;
 	}

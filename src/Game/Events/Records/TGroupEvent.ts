@@ -1,7 +1,8 @@
 import { BaseEvent } from "../../../Network/Events/BaseEvent";
 import type { EventRecord } from "../../../Network/Events/EventRecord";
 
-export interface TGroupEntry {
+/** One member whose place changed: its id, its new place, score and tie-break order. */
+export interface TourGroupMove {
 	id: number;
 	/** Counted from 1. */
 	position: number;
@@ -13,7 +14,7 @@ export interface TGroupEntry {
 export class TGroupEvent extends BaseEvent {
 	constructor(record: EventRecord) {
 		super(record);
-		const group = Array.isArray(this.params.group) ? (this.params.group as TGroupEntry[]) : [];
+		const group = Array.isArray(this.params.group) ? (this.params.group as TourGroupMove[]) : [];
 		for (const entry of group) {
 			entry.score = Number(entry.score);
 			const order = Number(entry.order);
@@ -22,7 +23,7 @@ export class TGroupEvent extends BaseEvent {
 		this.params.group = group;
 	}
 
-	get group(): TGroupEntry[] {
-		return this.params.group as TGroupEntry[];
+	get group(): TourGroupMove[] {
+		return this.params.group as TourGroupMove[];
 	}
 }

@@ -3,10 +3,10 @@ import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndNotice } from "./WndNotice";
 
 /** The notice shown when the player has not enough coins. */
-export class WndNoCoins extends WndNotice {
+export class WndErrorNoCoins extends WndNotice {
 	override get eWndType(): EWndTypes {
 		return EWndTypes.ErrorNoCoins;
 	}
 }
 
-registerComponent("WndNoCoins", WndNoCoins, { menu: "Errors/WndNoCoins" });
+registerComponent("WndErrorNoCoins", WndErrorNoCoins, { menu: "Errors/WndErrorNoCoins" });

@@ -17,7 +17,7 @@ const STOPPED_OPACITY = 150;
  * A sector of the cat roulette: its buff's icon, with the grade star on every sector of an upgraded set, and a
  * light that shows while a ball lights it. A kind without an icon shows its name instead.
  */
-export class CatWheelSectorView extends WndCatWheelIconContainer implements ICatWheelSector {
+export class WndCatWheelSector extends WndCatWheelIconContainer implements ICatWheelSector {
 	static override props: PropSchema = {
 		...WndCatWheelIconContainer.props,
 		label: prop.component(Label),
@@ -51,4 +51,4 @@ export class CatWheelSectorView extends WndCatWheelIconContainer implements ICat
 	}
 }
 
-registerComponent("CatWheelSectorView", CatWheelSectorView, { menu: "View/Cat/CatWheelSectorView" });
+registerComponent("WndCatWheelSector", WndCatWheelSector, { menu: "View/Cat/WndCatWheelSector" });

@@ -2,7 +2,7 @@ import type { BankCardPrice } from "@/Game/Bank/BankCardPrice";
 import type { GameResourceRecord } from "@/Game/Rewards/GameResource";
 
 /** One parsed bank offer of "client.bank.cards". */
-export interface BankCardData {
+export interface BankCard {
 	id: unknown;
 	/** The card's name: its key in the offer list. */
 	name: string;

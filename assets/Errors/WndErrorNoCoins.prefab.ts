@@ -1,11 +1,11 @@
 import { Color, definePrefab, Graphics } from "engine/core";
-import { WndNoCoins } from "@/View/ErrorWindows/WndNoCoins";
+import { WndErrorNoCoins } from "@/View/ErrorWindows/WndErrorNoCoins";
 import { noticeWindow } from "./ErrorNotice";
 
 /** The no-coins notice: an empty coin and "not enough coins"; the game goes on after it. */
 export default definePrefab({
 	build(b) {
-		return noticeWindow(b, "WndNoCoins", WndNoCoins, {
+		return noticeWindow(b, "WndErrorNoCoins", WndErrorNoCoins, {
 			titleKey: "L_NO_COINS_TITLE",
 			messageKey: "L_NO_COINS_TEXT",
 			buttonText: "OK",

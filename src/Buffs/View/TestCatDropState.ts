@@ -5,7 +5,7 @@ import type { IDtoBuffChoice } from "../Events/SlotBuffChoiceEvent";
  * A run of the wheel for testing its look in development: sectors drawn at random, with drops counted here and
  * sent nowhere.
  */
-export class CatWheelTestRun implements ICatWheelDropState {
+export class TestCatDropState implements ICatWheelDropState {
 	readonly buffChoice: IDtoBuffChoice;
 	private dropped: number;
 
@@ -22,7 +22,7 @@ export class CatWheelTestRun implements ICatWheelDropState {
 	 * A run on distinct sectors drawn among the first `sectorCount` of the set's buffs, resumed with `droppedCount`
 	 * balls already dropped; none when there are too few sectors to draw from.
 	 */
-	static draw(buffs: readonly string[], sectorCount: number, droppedCount: number): CatWheelTestRun | null {
+	static draw(buffs: readonly string[], sectorCount: number, droppedCount: number): TestCatDropState | null {
 		const count = Math.min(buffs.length, sectorCount);
 		if (count < CAT_WHEEL_DROP_COUNT) return null;
 		const pool = Array.from({ length: count }, (_, k) => k);
@@ -30,7 +30,7 @@ export class CatWheelTestRun implements ICatWheelDropState {
 			{ length: CAT_WHEEL_DROP_COUNT },
 			() => pool.splice(Math.floor(Math.random() * pool.length), 1)[0]!,
 		);
-		return new CatWheelTestRun(sectors, buffs, droppedCount);
+		return new TestCatDropState(sectors, buffs, droppedCount);
 	}
 
 	/** Buffs of the set in random order, offered as a set of that grade would offer them. */

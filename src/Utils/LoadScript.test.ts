@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { loadScript, type ScriptDocument, type ScriptElement } from "./loadScript";
+import { loadScript, type ScriptDocument, type ScriptElement } from "./LoadScript";
 import type { ScriptName } from "./ScriptAddresses";
 
 function page() {

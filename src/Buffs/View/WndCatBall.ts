@@ -3,7 +3,7 @@ import type { ICatWheelBall } from "../ICatWheelView";
 import { AnimationSampledValue } from "./AnimationSampledValue";
 
 /** A ball of the cat roulette: its position in turns poses its path clip, its spin poses its spin clip. */
-export class CatWheelBallView extends Component implements ICatWheelBall {
+export class WndCatBall extends Component implements ICatWheelBall {
 	static override props: PropSchema = {
 		moveAnimations: prop.component(Animation),
 		rotateAnimations: prop.component(Animation),
@@ -79,4 +79,4 @@ export class CatWheelBallView extends Component implements ICatWheelBall {
 	}
 }
 
-registerComponent("CatWheelBallView", CatWheelBallView, { menu: "View/Cat/CatWheelBallView" });
+registerComponent("WndCatBall", WndCatBall, { menu: "View/Cat/WndCatBall" });

@@ -4,7 +4,7 @@ import { miceTrackOf } from "../MiceProgress";
 import { WndCatWheelIconContainer } from "./WndCatWheelIconContainer";
 
 /** One offered buff of the choice popup: its icon, its name, its mice points, and its picked and locked marks. */
-export class CatBuffChooseItem extends WndCatWheelIconContainer {
+export class WndCatBuffChooseItem extends WndCatWheelIconContainer {
 	static override props: PropSchema = {
 		...WndCatWheelIconContainer.props,
 		nameLabel: prop.component(Label),
@@ -45,4 +45,4 @@ export class CatBuffChooseItem extends WndCatWheelIconContainer {
 	}
 }
 
-registerComponent("CatBuffChooseItem", CatBuffChooseItem, { menu: "View/Cat/CatBuffChooseItem" });
+registerComponent("WndCatBuffChooseItem", WndCatBuffChooseItem, { menu: "View/Cat/WndCatBuffChooseItem" });

@@ -1,0 +1,26 @@
+import { BonusReward } from "@/Game/Rewards/BonusReward";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
+import type { EWndBonusHeading } from "@/Windows/EWndBonusHeading";
+import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
+import type { IBonusWindows } from "./IBonusViewParts";
+
+/** What a simple value window shows: the value, the completed collection, the message and the heading. */
+export interface SimpleWindowArgs {
+	readonly value: number;
+	readonly collection: number | string | undefined;
+	readonly message: string | undefined;
+	readonly heading: EWndBonusHeading;
+}
+
+/** Opens a simple value window. */
+export type SimpleWindowOpener = (windows: IBonusWindows, args: SimpleWindowArgs) => BaseWndInfo;
+
+/** The openers of the simple value windows, by event type. */
+export const SIMPLE_WINDOWS: Readonly<Record<string, SimpleWindowOpener>> = {
+	[E.BonusCoins]: (w, a) => w.bonusCoins(a.value, a.collection, a.message, a.heading),
+	[E.BonusFood]: (w, a) => w.bonusFood(a.value, a.collection, a.message, a.heading),
+	[E.BonusGold]: (w, a) => w.bonusGold(a.value, a.message),
+	[E.BonusPetXP]: (w, a) => w.bonusPetXP(a.value, a.collection, a.message, a.heading),
+	[E.BonusShields]: (w, a) => w.activityReward([BonusReward.shields(a.value)], { isUrgent: true }),
+	[E.BonusChips]: (w, a) => w.activityReward([BonusReward.chips(a.value)], { isUrgent: true }),
+};

@@ -51,11 +51,17 @@ const TWEEN = 6;
 const TWEEN_NUMBERS = 6;
 /** Where the progress posed is. */
 const PROGRESS = 12;
-/** For a linear row: LENGTH - EPSILON, the time from which the step ends the round. */
-const ROUND_LIMIT = 13;
-/** For a linear row: where the running part's end begins (OFFSET + SPAN - EPSILON); +Infinity for the last part. */
-const PART_LIMIT = 14;
-const SPAN_INVERSE = 15;
+/**
+ * For a linear row: the time from which its step ends the running part or the round, whichever comes first
+ * (OFFSET + SPAN - EPSILON, unless the part is the last, and LENGTH - EPSILON).
+ */
+const LIMIT = 13;
+const SPAN_INVERSE = 14;
+/**
+ * The epoch of a linear row that may step (its target not paused, its node active for all the table knows), else
+ * NOT_LOADED: the walk's first and, for most rows, only test of the row.
+ */
+const FAST = 15;
 /** Numbers per row: two cache lines. */
 const STRIDE = 16;
 
@@ -144,6 +150,7 @@ export class ActionTable {
 		this.viewed[row] = node._view !== null ? 1 : 0;
 		this.epochs[row] = NOT_LOADED;
 		this.linear[row] = NOT_LOADED;
+		this.numbers[row * STRIDE + FAST] = NOT_LOADED;
 		action._row = row;
 		return row;
 	}
@@ -151,6 +158,7 @@ export class ActionTable {
 	/** The row's target was paused or its node left activity (true), or the row may step again. */
 	hold(row: number, held: boolean): void {
 		this.held[row] = held ? 1 : 0;
+		this.numbers[row * STRIDE + FAST] = held ? NOT_LOADED : (this.linear[row] as number);
 	}
 
 	/** The row's node got (true) or lost its view. */
@@ -164,6 +172,7 @@ export class ActionTable {
 		this.actions[row] = null;
 		this.epochs[row] = NOT_LOADED;
 		this.linear[row] = NOT_LOADED;
+		this.numbers[row * STRIDE + FAST] = NOT_LOADED;
 		this.eases[row] = null;
 		this.posed[row] = null;
 		this.stepped[row] = null;
@@ -175,12 +184,13 @@ export class ActionTable {
 	 * sequence with a curve or before its first part, an action of its own kind of step).
 	 */
 	load(row: number, root: NodeAction): boolean {
-		this.epochs[row] = NOT_LOADED;
-		this.linear[row] = NOT_LOADED;
-		const stepped = root instanceof RepeatForever ? root._inner : root;
-		if (root !== stepped && (!stepped._started || root._step !== repeatStep)) return false;
 		const n = this.numbers;
 		const at = row * STRIDE;
+		this.epochs[row] = NOT_LOADED;
+		this.linear[row] = NOT_LOADED;
+		n[at + FAST] = NOT_LOADED;
+		const stepped = root instanceof RepeatForever ? root._inner : root;
+		if (root !== stepped && (!stepped._started || root._step !== repeatStep)) return false;
 		n[at + OUTER] = root === stepped ? 1 : root._speed;
 		n[at + SPEED] = stepped._speed;
 		n[at + ELAPSED] = stepped._elapsed;
@@ -200,8 +210,7 @@ export class ActionTable {
 			n[at + SPAN] = span;
 			n[at + SPAN_INVERSE] = 1 / span;
 			const end = offset + span;
-			n[at + ROUND_LIMIT] = d - EPSILON;
-			n[at + PART_LIMIT] = end >= d - EPSILON ? Number.POSITIVE_INFINITY : end - EPSILON;
+			n[at + LIMIT] = end >= d - EPSILON ? d - EPSILON : end - EPSILON;
 			if (
 				n[at + OUTER] === 1 &&
 				n[at + SPEED] === 1 &&
@@ -216,6 +225,7 @@ export class ActionTable {
 		}
 		this.stepped[row] = stepped;
 		this.epochs[row] = epochNow();
+		if (this.held[row] === 0) n[at + FAST] = this.linear[row] as number;
 		return true;
 	}
 
@@ -264,44 +274,53 @@ export class ActionTable {
 	walk(from: number, count: number, dt: number, serial: number, manager: RowStepper): void {
 		const actions = this.actions;
 		const targets = this.targets;
-		// the settings epoch changes only in calls out of the walk: it is read again after each
+		const told = this.told;
+		// the settings epoch and the numbers' array change only in calls out of the walk: both are read again after each
 		let epoch = epochNow();
+		let n = this.numbers;
 		for (let row = from; row < count; row++) {
-			const action = actions[row] as NodeAction | null;
-			if (action === null) continue;
-			if (!this.told) {
+			const at = row * STRIDE;
+			if (!told) {
+				if (actions[row] === null) continue;
 				const node = (targets[row] as ActionTarget).node;
 				if (!node._valid) {
 					this.cursor = row;
 					manager.dropAll(node);
 					epoch = epochNow();
+					n = this.numbers;
 					continue;
 				}
 				if (!node._activeInHierarchy) continue;
 			}
-			if (this.held[row] !== 0) continue;
-			// a loaded track belongs to a started action, never to one queued in this step
-			if (this.linear[row] === epoch) {
+			if (n[at + FAST] === epoch) {
 				// the general sequence step (stepTrack) with its speeds of 1, its constant sums and tests taken at load
-				const n = this.numbers;
-				const at = row * STRIDE;
 				const elapsed = (n[at + ELAPSED] as number) + dt;
-				if (!(elapsed >= (n[at + ROUND_LIMIT] as number)) && !(elapsed >= (n[at + PART_LIMIT] as number))) {
+				if (!(elapsed >= (n[at + LIMIT] as number))) {
 					n[at + ELAPSED] = elapsed;
 					const x = (elapsed - (n[at + OFFSET] as number)) * (n[at + SPAN_INVERSE] as number);
 					n[at + PROGRESS] = Math.min(1, Math.max(0, x));
-					if (this.place(row, this.kinds[row] as TweenKind, at + TWEEN)) epoch = epochNow();
+					if (this.place(row, this.kinds[row] as TweenKind, at + TWEEN)) {
+						epoch = epochNow();
+						n = this.numbers;
+					}
 					continue;
 				}
-			} else if (this.epochs[row] === epoch && this.stepTrack(row, row * STRIDE, dt)) {
-				epoch = epochNow();
-				continue;
+			} else {
+				if (this.held[row] !== 0) continue;
+				// a loaded track belongs to a started action, never to one queued in this step
+				if (this.epochs[row] === epoch && this.stepTrack(row, at, dt)) {
+					epoch = epochNow();
+					n = this.numbers;
+					continue;
+				}
 			}
 			// the track declined: the step would end a part or a round, or it is not loaded
-			if (action._queuedIn !== serial) {
+			const action = actions[row] as NodeAction | null;
+			if (action !== null && action._queuedIn !== serial) {
 				this.cursor = row;
 				manager.stepRow(row, targets[row] as ActionTarget, action, dt);
 				epoch = epochNow();
+				n = this.numbers;
 			}
 		}
 	}

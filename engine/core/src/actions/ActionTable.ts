@@ -1,5 +1,5 @@
 import type { Node } from "../scene/Node";
-import type { Page } from "../scene/NodeStore";
+import { PAGE_ROWS, type Page } from "../scene/NodeStore";
 import type { ActionTarget } from "./ActionTarget";
 import type { Easing } from "./Easing";
 import { actionEpoch, NodeAction, TIME_EPSILON } from "./NodeAction";
@@ -65,7 +65,7 @@ const FAST = 15;
 /** Numbers per row: two cache lines. */
 const STRIDE = 16;
 
-if (TWEEN_NUMBERS !== TWEEN_PROGRESS || DELAY !== TweenKind.delay || FADE !== TweenKind.fadeTo)
+if (TWEEN_NUMBERS !== TWEEN_PROGRESS || DELAY !== TweenKind.delay || FADE !== TweenKind.fadeTo || PAGE_ROWS !== 64)
 	throw new Error("[Actions] the action table's constants no longer match their sources");
 
 /** What a walk of the table leaves to its manager. */
@@ -254,7 +254,8 @@ export class ActionTable {
 			return true;
 		}
 		const page = this.pages[row] as Page;
-		const r = this.rows[row] as number;
+		// a node's row is under PAGE_ROWS (64): the mask lets the compiler add the columns to it unchecked
+		const r = (this.rows[row] as number) & 63;
 		if (!poseInRow(kind, this.numbers, at, page, r)) return false;
 		if (this.told && this.viewed[row] === 0) return false;
 		const node = (this.targets[row] as ActionTarget).node;
@@ -279,7 +280,8 @@ export class ActionTable {
 		let epoch = epochNow();
 		let n = this.numbers;
 		for (let row = from; row < count; row++) {
-			const at = row * STRIDE;
+			// no table reaches 2^24 rows: the mask lets the compiler add the offsets to `at` unchecked
+			const at = (row & 0xffffff) * STRIDE;
 			if (!told) {
 				if (actions[row] === null) continue;
 				const node = (targets[row] as ActionTarget).node;

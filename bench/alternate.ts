@@ -1,13 +1,20 @@
+/** A named piece of work that the alternating runner calls. */
+export interface AlternatedCase {
+	readonly label: string;
+	readonly run: () => void;
+}
+
 /**
- * Runs cases in turn, a short block of calls each per round, and gives the median time of one call of each in
- * milliseconds: on a shared, busy machine every case meets the same load, so ratios between them hold better
- * than when each case runs alone for its whole time. The first eighth of the rounds warms up and is dropped.
+ * Runs cases in turn, a short block of calls each per round, and gives the milliseconds of every call of each, in
+ * the order they ran: on a shared, busy machine every case meets the same load, so figures compared between them
+ * hold better than when each case runs alone for its whole time. The first eighth of the rounds warms up and is
+ * dropped.
  */
-export function alternate(
-	cases: readonly { readonly label: string; readonly run: () => void }[],
+export function alternateSamples(
+	cases: readonly AlternatedCase[],
 	rounds: number,
 	block: number,
-): (label: string) => number {
+): Map<string, number[]> {
 	const samples = new Map<string, number[]>(cases.map((c) => [c.label, []]));
 	for (let r = 0; r < rounds; r++) {
 		for (const c of cases) {
@@ -19,10 +26,18 @@ export function alternate(
 			}
 		}
 	}
+	return samples;
+}
+
+/** The value at quantile q (0..1) of the samples, NaN for none. */
+export function quantile(xs: readonly number[], q: number): number {
+	const sorted = [...xs].sort((a, b) => a - b);
+	return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? Number.NaN;
+}
+
+/** As alternateSamples, giving the median milliseconds of one call of each case. */
+export function alternate(cases: readonly AlternatedCase[], rounds: number, block: number): (label: string) => number {
 	const medians = new Map<string, number>();
-	for (const [label, xs] of samples) {
-		xs.sort((a, b) => a - b);
-		medians.set(label, xs[Math.floor(xs.length / 2)] ?? Number.NaN);
-	}
+	for (const [label, xs] of alternateSamples(cases, rounds, block)) medians.set(label, quantile(xs, 0.5));
 	return (label) => medians.get(label) ?? Number.NaN;
 }

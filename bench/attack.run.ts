@@ -83,6 +83,15 @@ function installHooks(): void {
 
 const median = (xs: readonly number[]): number => quantile(xs, 0.5);
 
+/**
+ * The milliseconds of something the run times, which must be a number: a switch or a frame list that was not
+ * timed fails the run with why, instead of leaving a gap in its figures.
+ */
+function timed(what: string, ms: number | undefined, why: string): number {
+	if (ms === undefined || !Number.isFinite(ms)) throw new Error(`[attack bench] ${what} was not timed: ${why}`);
+	return ms;
+}
+
 function quantile(xs: readonly number[], q: number): number {
 	const s = [...xs].sort((a, b) => a - b);
 	if (s.length === 0) return Number.NaN;
@@ -175,7 +184,8 @@ async function timedTap(page: Page, type: number, name: string, expression: stri
 		);
 		if (taken || again >= 2) {
 			await until(page, `${SETTLED(type)} && globalThis.__attackBench.settledAt["${type}"] !== undefined`);
-			return (await bench(page, (b) => b.settledAt))[String(type)]! - t0;
+			const at = (await bench(page, (b) => b.settledAt))[String(type)];
+			return timed(`the switch from ${name}`, at === undefined ? at : at - t0, "no frame saw its screen settled");
 		}
 		retaps[name] = (retaps[name] ?? 0) + 1;
 	}
@@ -197,7 +207,11 @@ async function timedSwitchFrom(
 	await act();
 	// the frame hook notes the settled screen on its next frame, which may come after the state first holds
 	await until(page, `${SETTLED(type)} && globalThis.__attackBench.settledAt["${type}"] !== undefined`);
-	const at = (await bench(page, (b) => b.settledAt))[String(type)]!;
+	const at = timed(
+		`the switch to screen ${type}`,
+		(await bench(page, (b) => b.settledAt))[String(type)],
+		"no frame saw its screen settled",
+	);
 	const replied = await page.evaluate(
 		(t) =>
 			performance
@@ -207,7 +221,14 @@ async function timedSwitchFrom(
 				.sort((a, b) => a - b)[0] ?? Number.NaN,
 		t0,
 	);
-	return { ms: at - t0, fromReplyMs: at - replied };
+	return {
+		ms: at - t0,
+		fromReplyMs: timed(
+			`the switch to screen ${type} from its reply`,
+			at - replied,
+			"no reply to a game command ended after the switch began",
+		),
+	};
 }
 
 const SETTLED = (type: number) =>
@@ -245,9 +266,25 @@ async function main(): Promise<void> {
 				b.settledAt = {};
 			});
 			await tapNode(page, "globalThis.gameScreen.spinButton.node");
-			await until(page, SETTLED(ScreenTypes.attack));
-			const entered = await bench(page, (b) => ({ start: b.loadStartedAt, end: b.settledAt["5"] }));
-			into.push(entered.end! - entered.start!);
+			// The frame hook notes the settled screen on its next frame, which may come after the state first holds:
+			// read before it, the switch had no end (a sample of NaN).
+			await until(
+				page,
+				`${SETTLED(ScreenTypes.attack)} && globalThis.__attackBench.settledAt["${ScreenTypes.attack}"] !== undefined`,
+			);
+			const entered = await bench(page, (b) => ({ start: b.loadStartedAt, end: b.settledAt }));
+			const start = timed(
+				`the switch into attack ${i + 1}`,
+				entered.start ?? undefined,
+				"no frame saw the attack scene's load run, so the switch has no start",
+			);
+			into.push(
+				timed(
+					`the switch into attack ${i + 1}`,
+					(entered.end[String(ScreenTypes.attack)] ?? Number.NaN) - start,
+					"no frame saw the attack screen settled",
+				),
+			);
 
 			await bench(page, (b) => {
 				b.recording = true;
@@ -352,7 +389,7 @@ async function main(): Promise<void> {
 			clanBack.push(await timedTap(page, ScreenTypes.slot, "the clan attack's collect", TAP_COLLECT));
 		}
 		const verdict = (met: boolean): string => (met ? "met" : "NOT met");
-		const p95 = quantile(frames, 0.95);
+		const p95 = timed("script time per frame during the attacks", quantile(frames, 0.95), "no frame was recorded");
 		console.log(
 			`\nthe attack on the game page, headless Chromium (software rendering), viewport ${VIEW.width}x${VIEW.height}\n`,
 		);
@@ -384,7 +421,11 @@ async function main(): Promise<void> {
 		console.log(
 			`   (from the command that asks for the attack, its send and round trip included: median ${median(clanSent).toFixed(0)} ms; taps tapped again: ${again.join(", ") || "none"})`,
 		);
-		const clanP95 = quantile(clanFrames, 0.95);
+		const clanP95 = timed(
+			"script time per frame during the clan attacks",
+			quantile(clanFrames, 0.95),
+			"no frame was recorded",
+		);
 		console.log(
 			`6. script time per frame during the clan attacks (${clanFrames.length} frames): median ${median(clanFrames).toFixed(2)} ms, p95 ${clanP95.toFixed(2)} ms`,
 		);

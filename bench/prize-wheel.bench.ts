@@ -1,50 +1,31 @@
 import { bench, describe } from "vitest";
-import { TagLog } from "../src/Utils/TagLog";
 import { WofModel } from "../src/Vip/Model/Wheel/WofModel";
-import { BIG_WHEEL, RACE_WHEEL, wofSetupOf } from "../src/Vip/VipWheelGeometry";
+import { BIG_WHEEL, wofSetupOf } from "../src/Vip/VipWheelGeometry";
+import { type SpinTimes, spinLine, wheelSpins } from "./wheelWork";
 
-/** The launch search runs inside one frame: it should take under 8 ms per spin (both wheels) here. */
+/**
+ * The launch search runs inside one frame: its 99th percentile per spin (both wheels) is to stay under 8 ms. The
+ * worst single spin is whatever preemption a loaded machine deals it, so the verdict is on the 99th percentile;
+ * `npx tsx bench/prize-wheel.run.ts` alternates the two wheels over more spins.
+ */
 describe("prize wheel", () => {
-	TagLog.info = () => {};
-	const big = new WofModel();
-	big.setup(wofSetupOf(BIG_WHEEL));
-	const small = new WofModel();
-	small.setup(wofSetupOf(RACE_WHEEL));
-	let spin = 0;
-	/** Milliseconds of each measured spin: the two searches, and the longer of the two (one search per frame). */
-	const spins: number[] = [];
-	const searches: number[] = [];
-	const ms = (list: number[], at: number) => list.sort((a, b) => a - b)[Math.min(list.length - 1, at)]!.toFixed(2);
+	const spin = wheelSpins();
+	const times: SpinTimes[] = [];
 
 	bench(
 		"launch search per spin (big wheel then small wheel)",
 		() => {
-			const t0 = performance.now();
-			big.recordAndStartSimulationToSector(spin % 12);
-			const t1 = performance.now();
-			small.recordAndStartSimulationToSector(spin % 5);
-			const t2 = performance.now();
-			spins.push(t2 - t0);
-			searches.push(Math.max(t1 - t0, t2 - t1));
-			spin++;
-			while (!big.isStopped) big.step();
-			while (!small.isStopped) small.step();
+			times.push(spin());
 		},
 		{
-			iterations: 100,
+			iterations: 200,
 			time: 0,
 			warmupIterations: 5,
 			setup: () => {
-				spins.length = 0;
-				searches.length = 0;
+				times.length = 0;
 			},
 			teardown: () => {
-				if (spins.length < 100) return;
-				const half = Math.floor(spins.length / 2);
-				process.stdout.write(
-					`prize wheel, ${spins.length} spins: per spin median ${ms(spins, half)} ms, worst ${ms(spins, spins.length)} ms; ` +
-						`per frame (one search) median ${ms(searches, half)} ms, worst ${ms(searches, searches.length)} ms; target under 8 ms\n`,
-				);
+				if (times.length >= 200) process.stdout.write(`${spinLine(times)}\n`);
 			},
 		},
 	);

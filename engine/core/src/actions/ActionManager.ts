@@ -8,6 +8,12 @@ import type { NodeAction } from "./NodeAction";
 export interface ActionManagerOptions {
 	/** Take the steps inside a running part through tracks (true by default); false: every step by the action. */
 	tracks?: boolean;
+	/**
+	 * The manager is told of every change of its nodes' activity (pauseTarget, resumeTarget) and views
+	 * (viewChanged) and of their destruction (removeAllActionsFromTarget), as the engine's own is, so that its
+	 * steps need not read the node objects. False by default: each step looks at the nodes.
+	 */
+	toldOfNodes?: boolean;
 }
 
 /** Holes a table may hold before a step closes them, and at least this share of its rows (1 / HOLE_SHARE). */
@@ -38,13 +44,16 @@ export class ActionManager implements RowStepper {
 	private gaps = false;
 	/** Some action has no row yet: the table is rebuilt in order before the next step. */
 	private unplaced = false;
-	private table = new ActionTable();
+	private table: ActionTable;
 	/** The table a rebuild fills, swapped with `table`. */
-	private spare = new ActionTable();
+	private spare: ActionTable;
 	private readonly useTracks: boolean;
 
 	constructor(options: ActionManagerOptions = {}) {
 		this.useTracks = options.tracks ?? true;
+		const told = options.toldOfNodes ?? false;
+		this.table = new ActionTable(told);
+		this.spare = new ActionTable(told);
 	}
 
 	/** Queues action on node; `paused` is the target's state when it has no actions yet. */
@@ -120,14 +129,30 @@ export class ActionManager implements RowStepper {
 
 	/** Holds node's actions (its deactivation does). */
 	pauseTarget(node: Node): void {
-		const target = this.byNode.get(node);
-		if (target) target.paused = true;
+		this.setPaused(node, true);
 	}
 
 	/** Lets node's actions go on (its activation does). */
 	resumeTarget(node: Node): void {
+		this.setPaused(node, false);
+	}
+
+	/** The node got or lost its view. */
+	viewChanged(node: Node): void {
 		const target = this.byNode.get(node);
-		if (target) target.paused = false;
+		if (!target) return;
+		const table = this.table;
+		for (const a of target.actions)
+			if (a !== null && table.actions[a._row] === a) table.view(a._row, node._view !== null);
+	}
+
+	private setPaused(node: Node, paused: boolean): void {
+		const target = this.byNode.get(node);
+		if (!target) return;
+		target.paused = paused;
+		const held = paused || !node._activeInHierarchy;
+		const table = this.table;
+		for (const a of target.actions) if (a !== null && table.actions[a._row] === a) table.hold(a._row, held);
 	}
 
 	/** Stops every action of every node. */

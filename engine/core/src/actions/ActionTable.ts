@@ -1,10 +1,11 @@
 import type { Node } from "../scene/Node";
+import { PAGE_ROWS, type Page } from "../scene/NodeStore";
 import type { ActionTarget } from "./ActionTarget";
 import type { Easing } from "./Easing";
 import { actionEpoch, NodeAction, TIME_EPSILON } from "./NodeAction";
 import { RepeatForever } from "./RepeatForever";
 import { Sequence } from "./Sequence";
-import { poseTween, TWEEN_PROGRESS, TweenAction, TweenKind } from "./TweenAction";
+import { poseRow, poseTween, TWEEN_PROGRESS, TweenAction, TweenKind } from "./TweenAction";
 
 /** The stepped action advances by NodeAction's own step, posed at its eased progress. */
 const PLAIN = 0;
@@ -16,7 +17,13 @@ const SEQUENCE = 1;
 const epochNow = actionEpoch;
 const EPSILON = TIME_EPSILON;
 const pose = poseTween;
-const DELAY = TweenKind.delay;
+const poseInRow = poseRow;
+
+// The numbers the walk compares and indexes with are written as literals and checked against their sources at
+// load: a constant taken from an import is read from the module's context, with a test, at every use.
+/** Tween kinds (TweenKind). */
+const DELAY = 0;
+const FADE = 7;
 /** The posed action is no tween: it is posed through its own methods. */
 const NO_TWEEN = -1;
 /** A row whose track is not loaded: its action takes its next step itself. */
@@ -34,21 +41,32 @@ const SPEED = 1;
 const ELAPSED = 2;
 /** The stepped action's duration. */
 const LENGTH = 3;
-/** Where the sequence's running part starts, and its span. */
+/** Where the sequence's running part starts, its span, and one over its span (the running part's progress is
+ * the time into it times that, as the sequence computes it). */
 const OFFSET = 4;
 const SPAN = 5;
 /** Where a copy of the posed tween's numbers starts. */
 const TWEEN = 6;
-/** The tween's own numbers, copied to and from the action; the progress posed follows them. */
-const TWEEN_NUMBERS = TWEEN_PROGRESS;
+/** The tween's own numbers (TWEEN_PROGRESS of them), copied to and from the action; the progress posed follows them. */
+const TWEEN_NUMBERS = 6;
 /** Where the progress posed is. */
-const PROGRESS = TWEEN + TWEEN_PROGRESS;
-/** For a linear row: LENGTH - EPSILON, the time from which the step ends the round. */
-const ROUND_LIMIT = PROGRESS + 1;
-/** For a linear row: where the running part's end begins (OFFSET + SPAN - EPSILON); +Infinity for the last part. */
-const PART_LIMIT = ROUND_LIMIT + 1;
-/** Numbers per row. */
-const STRIDE = PART_LIMIT + 1;
+const PROGRESS = 12;
+/**
+ * For a linear row: the time from which its step ends the running part or the round, whichever comes first
+ * (OFFSET + SPAN - EPSILON, unless the part is the last, and LENGTH - EPSILON).
+ */
+const LIMIT = 13;
+const SPAN_INVERSE = 14;
+/**
+ * The epoch of a linear row that may step (its target not paused, its node active for all the table knows), else
+ * NOT_LOADED: the walk's first and, for most rows, only test of the row.
+ */
+const FAST = 15;
+/** Numbers per row: two cache lines. */
+const STRIDE = 16;
+
+if (TWEEN_NUMBERS !== TWEEN_PROGRESS || DELAY !== TweenKind.delay || FADE !== TweenKind.fadeTo || PAGE_ROWS !== 64)
+	throw new Error("[Actions] the action table's constants no longer match their sources");
 
 /** What a walk of the table leaves to its manager. */
 export interface RowStepper {
@@ -82,18 +100,35 @@ export class ActionTable {
 	actions: (NodeAction | null)[] = [];
 	/** The target of each row's action. */
 	targets: (ActionTarget | null)[] = [];
+	/** The page of each row's node and the node's row in it (see NodeStore): the walk poses the node there. */
+	private pages: (Page | null)[] = [];
+	private rows = new Int32Array(0);
+	/** 1 while the row's target is paused or its node is not active in hierarchy. */
+	private held = new Int8Array(0);
+	/** 1 while the row's node has a view. */
+	private viewed = new Int8Array(0);
+
+	/**
+	 * @param told The manager is told of every change of its nodes' activity and views and of their destruction
+	 * (the engine's own is): the walk then steps rows from the table alone. Without, it looks at each row's node.
+	 */
+	constructor(private readonly told: boolean) {}
 	/** actionEpoch() when the row's track was loaded; another epoch means spans, speeds or curves may have changed. */
 	private epochs = new Int32Array(0);
 	/** PLAIN or SEQUENCE. */
 	private modes = new Int8Array(0);
 	/**
-	 * 1 for a _linear_ row: a sequence of a course longer than 0 at speed 1, in a repeatForever at speed 1 or none,
-	 * whose running part is a tween of some length without a curve; the walk steps it with its limits taken at load.
+	 * For a _linear_ row, its epoch (else NOT_LOADED): a sequence of a course longer than 0 at speed 1, in a
+	 * repeatForever at speed 1 or none, whose running part is a tween of some length without a curve; the walk
+	 * steps it with its limits taken at load, after one test of this number.
 	 */
-	private linear = new Int8Array(0);
+	private linear = new Int32Array(0);
 	/** The posed tween's kind, posed straight from the track's copy of its numbers; NO_TWEEN for other actions. */
 	private kinds = new Int8Array(0);
-	/** STRIDE numbers per row: OUTER, SPEED, ELAPSED, LENGTH, OFFSET, SPAN, the tween's numbers, its progress. */
+	/**
+	 * STRIDE numbers per row: OUTER, SPEED, ELAPSED, LENGTH, OFFSET, SPAN, the tween's numbers, its progress, the
+	 * limits of a linear row and SPAN_INVERSE.
+	 */
 	private numbers = new Float64Array(0);
 	private eases: (Easing | null)[] = [];
 	/** What gets posed: the stepped action (plain) or the sequence's running part. */
@@ -108,10 +143,27 @@ export class ActionTable {
 		this.length = row + 1;
 		this.actions[row] = action;
 		this.targets[row] = target;
+		const node = target.node;
+		this.pages[row] = node._page;
+		this.rows[row] = node._at;
+		this.held[row] = target.paused || !node._activeInHierarchy ? 1 : 0;
+		this.viewed[row] = node._view !== null ? 1 : 0;
 		this.epochs[row] = NOT_LOADED;
-		this.linear[row] = 0;
+		this.linear[row] = NOT_LOADED;
+		this.numbers[row * STRIDE + FAST] = NOT_LOADED;
 		action._row = row;
 		return row;
+	}
+
+	/** The row's target was paused or its node left activity (true), or the row may step again. */
+	hold(row: number, held: boolean): void {
+		this.held[row] = held ? 1 : 0;
+		this.numbers[row * STRIDE + FAST] = held ? NOT_LOADED : (this.linear[row] as number);
+	}
+
+	/** The row's node got (true) or lost its view. */
+	view(row: number, viewed: boolean): void {
+		this.viewed[row] = viewed ? 1 : 0;
 	}
 
 	/** Empties a row, which stays a hole until the table is closed or rebuilt. */
@@ -119,10 +171,12 @@ export class ActionTable {
 		if (this.actions[row] !== null) this.holes++;
 		this.actions[row] = null;
 		this.epochs[row] = NOT_LOADED;
-		this.linear[row] = 0;
+		this.linear[row] = NOT_LOADED;
+		this.numbers[row * STRIDE + FAST] = NOT_LOADED;
 		this.eases[row] = null;
 		this.posed[row] = null;
 		this.stepped[row] = null;
+		this.pages[row] = null;
 	}
 
 	/**
@@ -130,12 +184,13 @@ export class ActionTable {
 	 * sequence with a curve or before its first part, an action of its own kind of step).
 	 */
 	load(row: number, root: NodeAction): boolean {
-		this.epochs[row] = NOT_LOADED;
-		this.linear[row] = 0;
-		const stepped = root instanceof RepeatForever ? root._inner : root;
-		if (root !== stepped && (!stepped._started || root._step !== repeatStep)) return false;
 		const n = this.numbers;
 		const at = row * STRIDE;
+		this.epochs[row] = NOT_LOADED;
+		this.linear[row] = NOT_LOADED;
+		n[at + FAST] = NOT_LOADED;
+		const stepped = root instanceof RepeatForever ? root._inner : root;
+		if (root !== stepped && (!stepped._started || root._step !== repeatStep)) return false;
 		n[at + OUTER] = root === stepped ? 1 : root._speed;
 		n[at + SPEED] = stepped._speed;
 		n[at + ELAPSED] = stepped._elapsed;
@@ -153,9 +208,9 @@ export class ActionTable {
 			const d = n[at + LENGTH] as number;
 			n[at + OFFSET] = offset;
 			n[at + SPAN] = span;
+			n[at + SPAN_INVERSE] = 1 / span;
 			const end = offset + span;
-			n[at + ROUND_LIMIT] = d - EPSILON;
-			n[at + PART_LIMIT] = end >= d - EPSILON ? Number.POSITIVE_INFINITY : end - EPSILON;
+			n[at + LIMIT] = end >= d - EPSILON ? d - EPSILON : end - EPSILON;
 			if (
 				n[at + OUTER] === 1 &&
 				n[at + SPEED] === 1 &&
@@ -164,12 +219,13 @@ export class ActionTable {
 				this.eases[row] === null &&
 				(this.kinds[row] as number) > DELAY
 			)
-				this.linear[row] = 1;
+				this.linear[row] = epochNow();
 		} else {
 			return false;
 		}
 		this.stepped[row] = stepped;
 		this.epochs[row] = epochNow();
+		if (this.held[row] === 0) n[at + FAST] = this.linear[row] as number;
 		return true;
 	}
 
@@ -188,88 +244,133 @@ export class ActionTable {
 	}
 
 	/**
+	 * Poses the row's tween: a move, scale or turn straight in its node's page row (the node object is read only
+	 * when it has a view to push), a fade through the node. True when it called out of the table (a view, a node).
+	 */
+	private place(row: number, kind: TweenKind, at: number): boolean {
+		if (kind === FADE) {
+			this.cursor = row;
+			pose(kind, this.numbers, at, (this.targets[row] as ActionTarget).node);
+			return true;
+		}
+		const page = this.pages[row] as Page;
+		// a node's row is under PAGE_ROWS (64): the mask lets the compiler add the columns to it unchecked
+		const r = (this.rows[row] as number) & 63;
+		if (!poseInRow(kind, this.numbers, at, page, r)) return false;
+		if (this.told && this.viewed[row] === 0) return false;
+		const node = (this.targets[row] as ActionTarget).node;
+		if (node._view === null) return false;
+		this.cursor = row;
+		node._pushTransform();
+		return true;
+	}
+
+	/**
 	 * Steps the rows from `from` up to `count`: a row whose loaded track stays inside the running part is stepped
 	 * here, in the walk itself (no call per row), computing exactly what the action's own step would; any other
-	 * goes to the manager. `cursor` is the row being stepped, for the manager to find the action that threw.
+	 * goes to the manager. `cursor` is the row of the last call out of the table, for the manager to find the action
+	 * that threw. A table that is told of its nodes (see the constructor) reads a node object only when its view has
+	 * to be told.
 	 */
 	walk(from: number, count: number, dt: number, serial: number, manager: RowStepper): void {
 		const actions = this.actions;
 		const targets = this.targets;
+		const told = this.told;
+		// the settings epoch and the numbers' array change only in calls out of the walk: both are read again after each
+		let epoch = epochNow();
+		let n = this.numbers;
 		for (let row = from; row < count; row++) {
-			const action = actions[row] as NodeAction | null;
-			if (action === null) continue;
-			this.cursor = row;
-			const target = targets[row] as ActionTarget;
-			const node = target.node;
-			if (!node._valid) {
-				manager.dropAll(node);
-				continue;
-			}
-			if (target.paused || !node._activeInHierarchy) continue;
-			// a loaded track belongs to a started action, never to one queued in this step
-			if (this.epochs[row] === epochNow()) {
-				const n = this.numbers;
-				const at = row * STRIDE;
-				if (this.linear[row] === 1) {
-					// the general sequence step below with its speeds of 1, its constant sums and tests taken at load
-					const elapsed = (n[at + ELAPSED] as number) + dt;
-					if (!(elapsed >= (n[at + ROUND_LIMIT] as number))) {
-						const d = n[at + LENGTH] as number;
-						const p = (elapsed / d) * d;
-						if (!(p >= (n[at + PART_LIMIT] as number))) {
-							n[at + ELAPSED] = elapsed;
-							n[at + PROGRESS] = Math.min(1, Math.max(0, (p - (n[at + OFFSET] as number)) / (n[at + SPAN] as number)));
-							pose(this.kinds[row] as TweenKind, n, at + TWEEN, node);
-							continue;
-						}
-					}
-					if (action._queuedIn !== serial) manager.stepRow(row, target, action, dt);
+			// no table reaches 2^24 rows: the mask lets the compiler add the offsets to `at` unchecked
+			const at = (row & 0xffffff) * STRIDE;
+			if (!told) {
+				if (actions[row] === null) continue;
+				const node = (targets[row] as ActionTarget).node;
+				if (!node._valid) {
+					this.cursor = row;
+					manager.dropAll(node);
+					epoch = epochNow();
+					n = this.numbers;
 					continue;
 				}
-				const elapsed = (n[at + ELAPSED] as number) + dt * (n[at + OUTER] as number) * (n[at + SPEED] as number);
-				const d = n[at + LENGTH] as number;
-				if (this.modes[row] === PLAIN) {
-					if (d > 0 && elapsed < d - EPSILON) {
-						n[at + ELAPSED] = elapsed;
-						const t = elapsed / d;
-						const ease = this.eases[row] as Easing | null;
-						const eased = ease === null || t === 0 ? t : ease(t);
-						const kind = this.kinds[row] as number;
-						if (kind === NO_TWEEN) (this.posed[row] as NodeAction)._pose(eased);
-						else if (kind !== DELAY) {
-							n[at + PROGRESS] = eased;
-							pose(kind as TweenKind, n, at + TWEEN, node);
-						}
-						continue;
+				if (!node._activeInHierarchy) continue;
+			}
+			if (n[at + FAST] === epoch) {
+				// the general sequence step (stepTrack) with its speeds of 1, its constant sums and tests taken at load
+				const elapsed = (n[at + ELAPSED] as number) + dt;
+				if (!(elapsed >= (n[at + LIMIT] as number))) {
+					n[at + ELAPSED] = elapsed;
+					const x = (elapsed - (n[at + OFFSET] as number)) * (n[at + SPAN_INVERSE] as number);
+					n[at + PROGRESS] = Math.min(1, Math.max(0, x));
+					if (this.place(row, this.kinds[row] as TweenKind, at + TWEEN)) {
+						epoch = epochNow();
+						n = this.numbers;
 					}
-				} else if (d > 0 && !(elapsed >= d - EPSILON)) {
-					const t = elapsed / d;
-					const offset = n[at + OFFSET] as number;
-					const span = n[at + SPAN] as number;
-					const end = offset + span;
-					const p = t * d;
-					if (!(p >= end - EPSILON && !(end >= d - EPSILON))) {
-						n[at + ELAPSED] = elapsed;
-						if (!(span > 0)) continue;
-						const x = Math.min(1, Math.max(0, (p - offset) / span));
-						const kind = this.kinds[row] as number;
-						if (kind === NO_TWEEN) {
-							(this.posed[row] as NodeAction)._progress(x, false);
-							continue;
-						}
-						const ease = this.eases[row] as Easing | null;
-						const eased = ease !== null && x !== 0 && x !== 1 ? ease(x) : x;
-						if (kind !== DELAY) {
-							n[at + PROGRESS] = eased;
-							pose(kind as TweenKind, n, at + TWEEN, node);
-						}
-						continue;
-					}
+					continue;
+				}
+			} else {
+				if (this.held[row] !== 0) continue;
+				// a loaded track belongs to a started action, never to one queued in this step
+				if (this.epochs[row] === epoch && this.stepTrack(row, at, dt)) {
+					epoch = epochNow();
+					n = this.numbers;
+					continue;
 				}
 			}
 			// the track declined: the step would end a part or a round, or it is not loaded
-			if (action._queuedIn !== serial) manager.stepRow(row, target, action, dt);
+			const action = actions[row] as NodeAction | null;
+			if (action !== null && action._queuedIn !== serial) {
+				this.cursor = row;
+				manager.stepRow(row, targets[row] as ActionTarget, action, dt);
+				epoch = epochNow();
+				n = this.numbers;
+			}
 		}
+	}
+
+	/**
+	 * The step of a loaded track that is not linear, when it stays inside the running part: computes exactly what
+	 * the action's own step would and poses it; false when the action has to take the step itself.
+	 */
+	private stepTrack(row: number, at: number, dt: number): boolean {
+		this.cursor = row;
+		const n = this.numbers;
+		const elapsed = (n[at + ELAPSED] as number) + dt * (n[at + OUTER] as number) * (n[at + SPEED] as number);
+		const d = n[at + LENGTH] as number;
+		if (this.modes[row] === PLAIN) {
+			if (!(d > 0 && elapsed < d - EPSILON)) return false;
+			n[at + ELAPSED] = elapsed;
+			const t = elapsed / d;
+			const ease = this.eases[row] as Easing | null;
+			const eased = ease === null || t === 0 ? t : ease(t);
+			const kind = this.kinds[row] as number;
+			if (kind === NO_TWEEN) (this.posed[row] as NodeAction)._pose(eased);
+			else if (kind !== DELAY) {
+				n[at + PROGRESS] = eased;
+				this.place(row, kind as TweenKind, at + TWEEN);
+			}
+			return true;
+		}
+		if (!(d > 0 && !(elapsed >= d - EPSILON))) return false;
+		const offset = n[at + OFFSET] as number;
+		const span = n[at + SPAN] as number;
+		const end = offset + span;
+		const p = elapsed;
+		if (p >= end - EPSILON && !(end >= d - EPSILON)) return false;
+		n[at + ELAPSED] = elapsed;
+		if (!(span > 0)) return true;
+		const x = Math.min(1, Math.max(0, (p - offset) * (n[at + SPAN_INVERSE] as number)));
+		const kind = this.kinds[row] as number;
+		if (kind === NO_TWEEN) {
+			(this.posed[row] as NodeAction)._progress(x, false);
+			return true;
+		}
+		const ease = this.eases[row] as Easing | null;
+		const eased = ease !== null && x !== 0 && x !== 1 ? ease(x) : x;
+		if (kind !== DELAY) {
+			n[at + PROGRESS] = eased;
+			this.place(row, kind as TweenKind, at + TWEEN);
+		}
+		return true;
 	}
 
 	/** Writes the time and the tween's numbers of the track's steps back into the action, before it steps itself. */
@@ -322,6 +423,10 @@ export class ActionTable {
 
 	/** Copies the track of row `from` of `src` into row `to`. */
 	private copy(src: ActionTable, from: number, to: number): void {
+		this.pages[to] = src.pages[from] ?? null;
+		this.rows[to] = src.rows[from] as number;
+		this.held[to] = src.held[from] as number;
+		this.viewed[to] = src.viewed[from] as number;
 		this.epochs[to] = src.epochs[from] as number;
 		this.modes[to] = src.modes[from] as number;
 		this.linear[to] = src.linear[from] as number;
@@ -336,8 +441,11 @@ export class ActionTable {
 	private grow(capacity: number): void {
 		this.epochs = grown(this.epochs, new Int32Array(capacity));
 		this.modes = grown(this.modes, new Int8Array(capacity));
-		this.linear = grown(this.linear, new Int8Array(capacity));
+		this.linear = grown(this.linear, new Int32Array(capacity));
 		this.kinds = grown(this.kinds, new Int8Array(capacity));
+		this.rows = grown(this.rows, new Int32Array(capacity));
+		this.held = grown(this.held, new Int8Array(capacity));
+		this.viewed = grown(this.viewed, new Int8Array(capacity));
 		this.numbers = grown(this.numbers, new Float64Array(capacity * STRIDE));
 	}
 }

@@ -43,27 +43,30 @@ export class Sequence extends NodeAction {
 		const d = this._duration();
 		if (!(d > 0) || this.reached(elapsed, d)) return super._step(dt);
 		this._elapsed = elapsed;
-		const t = elapsed / d;
-		if (!(t >= 0 && this.hold(t, d))) this.advance(t, false);
+		// the time into the course is the elapsed time itself: no curve maps it
+		if (!(elapsed >= 0 && this.hold(elapsed, d))) this.advance(elapsed / d, false);
 		return -1;
 	}
 
 	protected update(t: number, final: boolean): void {
-		if (this._current !== null && !final && t >= 0 && t <= 1 && this.hold(t, this._duration())) return;
+		if (this._current !== null && !final && t >= 0 && t <= 1) {
+			const total = this._duration();
+			if (this.hold(t * total, total)) return;
+		}
 		this.advance(t, final);
 	}
 
 	/**
-	 * Poses the running part at progress t (0..1) of a course of `total` seconds when t is still inside it (or
-	 * the part ends the sequence, which holds it); false when t has passed its end.
+	 * Poses the running part at `p` seconds into a course of `total` seconds when p is still inside it (or the part
+	 * ends the sequence, which holds it); false when p has passed its end.
 	 */
-	private hold(t: number, total: number): boolean {
+	private hold(p: number, total: number): boolean {
 		const part = this._current as NodeAction;
 		const span = part.span;
 		const end = this._offset + span;
-		const p = t * total;
 		if (this.reached(p, end) && !this.reached(end, total)) return false;
-		if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this._offset) / span)), false);
+		// the time into the part times one over its span, as the action manager's tracks compute it
+		if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this._offset) * (1 / span))), false);
 		return true;
 	}
 
@@ -91,7 +94,7 @@ export class Sequence extends NodeAction {
 			const span = part.span;
 			const end = this._offset + span;
 			if (!this.reached(p, end) || (!final && this.reached(end, total))) {
-				if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this._offset) / span)), false);
+				if (span > 0) part._progress(Math.min(1, Math.max(0, (p - this._offset) * (1 / span))), false);
 				return;
 			}
 			part._progress(1);

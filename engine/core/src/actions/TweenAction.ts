@@ -54,86 +54,109 @@ export function beginTween(kind: TweenKind, v: Float64Array, node: Node): void {
 /** Where a tween's numbers hold the progress it is posed at, after its settings and start values. */
 export const TWEEN_PROGRESS = 6;
 
-/** Poses one kind of tween: its numbers start at v[at], the progress at v[at + TWEEN_PROGRESS]. */
-type Pose = (v: Float64Array, at: number, node: Node) => void;
+/**
+ * Poses one kind of tween that changes the transform straight in a node's row of its page (see NodeStore), with
+ * the tests of the node's setters: true when the node changed. The numbers start at v[at], the progress at
+ * v[at + TWEEN_PROGRESS]: a number passed to a call the compiler keeps is a heap number made per call.
+ */
+type RowPose = (v: Float64Array, at: number, page: Float64Array, row: number) => boolean;
 
-/** Keeps the moves made meanwhile by others: they shift its start. */
-const poseMoveBy: Pose = (v, at, node) => {
+// Each writes out the setter's test: a helper taking the new numbers would, where the compiler keeps the call,
+// get them as heap numbers made per call. Positions are in column 0 and 64, scales in 192 and 256, the angle in 128.
+
+const rowMoveBy: RowPose = (v, at, page, row) => {
 	const t = v[at + TWEEN_PROGRESS] as number;
-	const sx = (v[at + 2] as number) + (node.x - (v[at + 4] as number));
-	const sy = (v[at + 3] as number) + (node.y - (v[at + 5] as number));
+	const x0 = page[row] as number;
+	const y0 = page[row + 64] as number;
+	const sx = (v[at + 2] as number) + (x0 - (v[at + 4] as number));
+	const sy = (v[at + 3] as number) + (y0 - (v[at + 5] as number));
 	const x = lerp(sx, sx + (v[at] as number), t);
 	const y = lerp(sy, sy + (v[at + 1] as number), t);
 	v[at + 2] = sx;
 	v[at + 3] = sy;
 	v[at + 4] = x;
 	v[at + 5] = y;
-	node.setPosition(x, y);
+	if (x === x0 && y === y0) return false;
+	page[row] = x;
+	page[row + 64] = y;
+	return true;
 };
 
-const poseMoveTo: Pose = (v, at, node) => {
-	const t = v[at + TWEEN_PROGRESS] as number;
-	node.setPosition(lerp(v[at + 2] as number, v[at] as number, t), lerp(v[at + 3] as number, v[at + 1] as number, t));
-};
+/** moveTo (pair at column 0) and scaleTo (at 192): from the start values to the end values. */
+const rowPairTo =
+	(column: number): RowPose =>
+	(v, at, page, row) => {
+		const t = v[at + TWEEN_PROGRESS] as number;
+		const x = lerp(v[at + 2] as number, v[at] as number, t);
+		const y = lerp(v[at + 3] as number, v[at + 1] as number, t);
+		const i = row + column;
+		if (x === page[i] && y === page[i + 64]) return false;
+		page[i] = x;
+		page[i + 64] = y;
+		return true;
+	};
+const rowMoveTo = rowPairTo(0);
+const rowScaleTo = rowPairTo(192);
 
-const poseScaleTo: Pose = (v, at, node) => {
-	const t = v[at + TWEEN_PROGRESS] as number;
-	node.setScale(lerp(v[at + 2] as number, v[at] as number, t), lerp(v[at + 3] as number, v[at + 1] as number, t));
-};
-
-const poseScaleBy: Pose = (v, at, node) => {
+const rowScaleBy: RowPose = (v, at, page, row) => {
 	const t = v[at + TWEEN_PROGRESS] as number;
 	const sx = v[at + 2] as number;
 	const sy = v[at + 3] as number;
-	node.setScale(lerp(sx, sx * (v[at] as number), t), lerp(sy, sy * (v[at + 1] as number), t));
+	const x = lerp(sx, sx * (v[at] as number), t);
+	const y = lerp(sy, sy * (v[at + 1] as number), t);
+	if (x === page[row + 192] && y === page[row + 256]) return false;
+	page[row + 192] = x;
+	page[row + 256] = y;
+	return true;
 };
 
-const poseRotateTo: Pose = (v, at, node) => {
-	const t = v[at + TWEEN_PROGRESS] as number;
-	node.angle = lerp(v[at + 1] as number, v[at] as number, t);
+const rowRotateTo: RowPose = (v, at, page, row) => {
+	const angle = lerp(v[at + 1] as number, v[at] as number, v[at + TWEEN_PROGRESS] as number);
+	if (angle === page[row + 128]) return false;
+	page[row + 128] = angle;
+	return true;
 };
 
-const poseRotateBy: Pose = (v, at, node) => {
-	const t = v[at + TWEEN_PROGRESS] as number;
+const rowRotateBy: RowPose = (v, at, page, row) => {
 	const from = v[at + 1] as number;
-	node.angle = lerp(from, from + (v[at] as number), t);
-};
-
-const poseFadeTo: Pose = (v, at, node) => {
-	const t = v[at + TWEEN_PROGRESS] as number;
-	node.opacity = lerp(v[at + 1] as number, v[at] as number, t);
+	const angle = lerp(from, from + (v[at] as number), v[at + TWEEN_PROGRESS] as number);
+	if (angle === page[row + 128]) return false;
+	page[row + 128] = angle;
+	return true;
 };
 
 /**
- * Poses the node at the eased progress (curves may overshoot) and from the tween's numbers at v[at] on. Each kind
+ * Poses a move, scale or turn at the eased progress straight in the node's row of its page (see NodeStore), with
+ * the tests of the node's setters: true when the node changed, for the caller to tell the node's view. Each kind
  * is a small function of its own, which the compiler takes into the caller where one function of every kind's
- * body would stay a call of its own; the progress travels in the numbers, since a number passed to a call the
- * compiler keeps is a heap number made per call.
+ * body would stay a call of its own. Fades and waits are not posed here.
  */
-export function poseTween(kind: TweenKind, v: Float64Array, at: number, node: Node): void {
+export function poseRow(kind: TweenKind, v: Float64Array, at: number, page: Float64Array, row: number): boolean {
 	switch (kind) {
 		case 1:
-			poseMoveBy(v, at, node);
-			break;
+			return rowMoveBy(v, at, page, row);
 		case 2:
-			poseMoveTo(v, at, node);
-			break;
+			return rowMoveTo(v, at, page, row);
 		case 3:
-			poseScaleTo(v, at, node);
-			break;
+			return rowScaleTo(v, at, page, row);
 		case 4:
-			poseScaleBy(v, at, node);
-			break;
+			return rowScaleBy(v, at, page, row);
 		case 5:
-			poseRotateTo(v, at, node);
-			break;
+			return rowRotateTo(v, at, page, row);
 		case 6:
-			poseRotateBy(v, at, node);
-			break;
-		case 7:
-			poseFadeTo(v, at, node);
-			break;
+			return rowRotateBy(v, at, page, row);
 	}
+	return false;
+}
+
+/**
+ * Poses the node at the eased progress (curves may overshoot) and from the tween's numbers at v[at] on: a move,
+ * scale or turn through its row (poseRow) and the node's view told of a change, as the node's setters do; a fade
+ * through the node's opacity, which its components hear of.
+ */
+export function poseTween(kind: TweenKind, v: Float64Array, at: number, node: Node): void {
+	if (kind === 7) node.opacity = lerp(v[at + 1] as number, v[at] as number, v[at + TWEEN_PROGRESS] as number);
+	else if (poseRow(kind, v, at, node._page, node._at)) node._transformChanged();
 }
 
 /**

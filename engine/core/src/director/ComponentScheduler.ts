@@ -46,12 +46,19 @@ export class ComponentScheduler {
 	/** The root whose tree is updated: the running scene. */
 	root: Node | null = null;
 	private startQueue: Component[] = [];
-	/** Components enabled in hierarchy that had an update method at the last rebuild, in tree order. */
-	private updating: Component[] = [];
-	private lateUpdating: Component[] = [];
+	/**
+	 * Components enabled in hierarchy that had an update method at the last rebuild, in tree order; a component
+	 * that leaves while a walk runs leaves a hole (null), closed after the walk.
+	 */
+	private updating: (Component | null)[] = [];
+	private lateUpdating: (Component | null)[] = [];
 	/** Components enabled since the last frame that are not in the lists yet. */
 	private added: Component[] = [];
 	private dirty = false;
+	/** Walks of the lists running (an update may run a frame of its own). */
+	private walking = 0;
+	/** Some list has holes. */
+	private holes = false;
 
 	/** The lists are rebuilt before the next update phase. */
 	markDirty(): void {
@@ -69,7 +76,19 @@ export class ComponentScheduler {
 	componentLeft(c: Component): void {
 		if (!c._scheduled) return;
 		c._scheduled = false;
-		for (const list of [this.updating, this.lateUpdating, this.added]) remove(list, c);
+		remove(this.added, c);
+		if (this.walking === 0) {
+			remove(this.updating, c);
+			remove(this.lateUpdating, c);
+			return;
+		}
+		for (const list of [this.updating, this.lateUpdating]) {
+			const i = list.indexOf(c);
+			if (i >= 0) {
+				list[i] = null;
+				this.holes = true;
+			}
+		}
 	}
 
 	/** Queues the start hook of a component that was enabled and has not started. */
@@ -102,18 +121,39 @@ export class ComponentScheduler {
 		this.walk(this.lateUpdating, "lateUpdate", dt);
 	}
 
-	/** Walks a copy: a component leaving during the walk leaves the list at once. */
-	private walk(all: Component[], hook: "update" | "lateUpdate", dt: number): void {
-		const list = all.slice();
-		for (let i = 0; i < list.length; i++) {
-			const c = list[i] as Component;
-			const fn = c[hook];
-			if (!c._enabledInHierarchy || !c._started || fn === undefined) continue;
-			try {
-				fn.call(c, dt);
-			} catch (error) {
-				engineLog.error(`[Component] ${c.componentName}.${hook}`, error);
+	/**
+	 * Walks the list itself, without a copy: a component leaving meanwhile leaves a hole, so that the walk neither
+	 * skips nor repeats one; components enabled meanwhile join the lists at the next walk.
+	 */
+	private walk(list: (Component | null)[], hook: "update" | "lateUpdate", dt: number): void {
+		this.walking++;
+		try {
+			for (let i = 0; i < list.length; i++) {
+				const c = list[i] as Component | null;
+				if (c === null) continue;
+				const fn = c[hook];
+				if (!c._enabledInHierarchy || !c._started || fn === undefined) continue;
+				try {
+					fn.call(c, dt);
+				} catch (error) {
+					engineLog.error(`[Component] ${c.componentName}.${hook}`, error);
+				}
 			}
+		} finally {
+			this.walking--;
+			if (this.walking === 0 && this.holes) this.closeHoles();
+		}
+	}
+
+	private closeHoles(): void {
+		this.holes = false;
+		for (const list of [this.updating, this.lateUpdating]) {
+			let w = 0;
+			for (let r = 0; r < list.length; r++) {
+				const c = list[r] ?? null;
+				if (c !== null) list[w++] = c;
+			}
+			list.length = w;
 		}
 	}
 
@@ -127,6 +167,8 @@ export class ComponentScheduler {
 	}
 
 	private refresh(): void {
+		// inside a walk the lists keep their places until it ends
+		if (this.walking > 0) return;
 		if (this.dirty) this.rebuild();
 		for (const c of this.added.splice(0)) {
 			if (typeof c.update === "function") insertInOrder(this.updating, c);
@@ -145,14 +187,16 @@ export class ComponentScheduler {
 	}
 
 	private unlist(): void {
-		for (const list of [this.updating, this.lateUpdating, this.added]) for (const c of list) c._scheduled = false;
+		for (const list of [this.updating, this.lateUpdating, this.added])
+			for (const c of list) if (c) c._scheduled = false;
 		this.updating = [];
 		this.lateUpdating = [];
 		this.added = [];
+		this.holes = false;
 	}
 }
 
-function remove(list: Component[], c: Component): void {
+function remove(list: (Component | null)[], c: Component): void {
 	const i = list.indexOf(c);
 	if (i >= 0) list.splice(i, 1);
 }
@@ -163,7 +207,7 @@ function collect(node: Node, out: Component[]): void {
 }
 
 /** Inserts the component into a list kept in tree pre-order and component order, by a binary search. */
-function insertInOrder(list: Component[], c: Component): void {
+function insertInOrder(list: (Component | null)[], c: Component): void {
 	const path = pathOf(c._node as Node);
 	let lo = 0;
 	let hi = list.length;

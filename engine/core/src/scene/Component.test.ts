@@ -157,6 +157,28 @@ describe("component lifecycle", () => {
 		]);
 	});
 
+	it("lets no component miss or repeat its update when one the walk has passed leaves meanwhile", () => {
+		const n = tree(["a", "b", "c", "d"]);
+		for (const k of ["a", "b", "c", "d"]) scene.addChild(n[k] as Node);
+		class Remover extends Component {
+			override update() {
+				(n.a as Node).removeFromParent();
+				(n.b as Node).active = false;
+			}
+		}
+		(n.c as Node).addComponent(Remover);
+		director.tick(0.1);
+		director.tick(0.1);
+		expect(log.filter((e) => e.endsWith(".update"))).toEqual([
+			"a.update",
+			"b.update",
+			"c.update",
+			"d.update",
+			"c.update",
+			"d.update",
+		]);
+	});
+
 	it("toggles enabled: onDisable and onEnable only while loaded and active", () => {
 		const n = new Node("n");
 		const c = n.addComponent(Recorder);

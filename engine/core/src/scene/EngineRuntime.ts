@@ -15,8 +15,8 @@ export class EngineRuntime {
 	readonly components = new ComponentScheduler();
 	readonly timers = new ComponentTimers();
 	readonly activator = new NodeActivator(this);
-	/** Runs every node's actions on frame time. */
-	readonly actions = new ActionManager();
+	/** Runs every node's actions on frame time; told of every node's activity, views and destruction. */
+	readonly actions = new ActionManager({ toldOfNodes: true });
 	/** The backend that gives nodes in a scene their views; null headless. */
 	backend: RenderBackend | null = null;
 	/** Told about every node that leaves activity or is destroyed (the touch dispatcher cancels its touch). */

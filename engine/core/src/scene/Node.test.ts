@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CallFunc } from "../actions/CallFunc";
 import { MoveBy } from "../actions/MoveBy";
+import { RepeatForever } from "../actions/RepeatForever";
+import { RotateBy } from "../actions/RotateBy";
+import { ScaleTo } from "../actions/ScaleTo";
 import { Sequence } from "../actions/Sequence";
 import { engineLog } from "../base/EngineLog";
 import { director, resetEngine } from "../Engine";
 import { Color } from "../math/Color";
+import type { Mat2D } from "../math/Mat2D";
 import { Vec2 } from "../math/Vec2";
+import type { RenderBackend } from "../view/RenderBackend";
 import { Component } from "./Component";
+import { engineRuntime } from "./EngineRuntime";
 import { Node } from "./Node";
+import { PAGE_ROWS } from "./NodeStore";
 import { Scene } from "./Scene";
 
 function running(): Scene {
@@ -282,6 +289,53 @@ describe("Node transform", () => {
 		close(child.toNodeSpace(new Vec2(100, 70)), 0, 0);
 	});
 
+	it("keeps each node's numbers its own across pages of them, destroyed or not", () => {
+		const nodes = Array.from({ length: 3 * PAGE_ROWS + 5 }, (_, i) => {
+			const n = new Node(`n${i}`);
+			n.setPosition(i, 1000 - i);
+			n.angle = i / 2;
+			n.setScale(1 + i, 2 + i);
+			n.skewX = i % 7;
+			n.opacity = i % 256;
+			return n;
+		});
+		for (const n of nodes.filter((_, i) => i % 3 === 0)) n.destroy();
+		const fresh = new Node("fresh");
+		expect([fresh.x, fresh.y, fresh.angle, fresh.scaleX, fresh.scaleY, fresh.skewX, fresh.opacity]).toEqual([
+			0, 0, 0, 1, 1, 0, 255,
+		]);
+		nodes.forEach((n, i) => {
+			expect([n.x, n.y, n.angle, n.scaleX, n.scaleY, n.skewX, n.opacity]).toEqual([
+				i,
+				1000 - i,
+				i / 2,
+				1 + i,
+				2 + i,
+				i % 7,
+				i % 256,
+			]);
+		});
+	});
+
+	it("makes its local matrix again whenever a number it is made from changes, by setter or by action", () => {
+		const scene = running();
+		const n = new Node("n");
+		scene.addChild(n);
+		const m = (): Mat2D => n.getLocalMatrix();
+		expect([m().a, m().b]).toEqual([1, 0]);
+		n.runAction(new RotateBy(1, 90));
+		n.runAction(new ScaleTo(1, 2));
+		director.tick(1);
+		expect(m().a).toBeCloseTo(0, 12);
+		expect(m().b).toBeCloseTo(2, 12);
+		n.angle = 0;
+		expect([m().a, m().b, m().d]).toEqual([2, 0, 2]);
+		n.setPosition(3, 4);
+		n.skewY = 45;
+		expect(m().b).toBeCloseTo(2, 12);
+		expect([m().tx, m().ty]).toEqual([3, 4]);
+	});
+
 	it("mirrors with a negative scale and tilts with skew", () => {
 		const n = new Node("n");
 		n.setScale(-1, 1);
@@ -506,6 +560,54 @@ describe("Node actions", () => {
 		director.tick(1);
 		expect(done).toHaveBeenCalledOnce();
 		expect(cleaned.x).toBe(cleanedAt);
+	});
+
+	it("holds the actions of a node out of activity even when its target is resumed by hand", () => {
+		const scene = running();
+		const n = new Node("n");
+		scene.addChild(n);
+		n.runAction(new MoveBy(1, 100, 0));
+		director.tick(0.25);
+		n.active = false;
+		engineRuntime.actions.resumeTarget(n);
+		director.tick(0.25);
+		expect(n.x).toBeCloseTo(25);
+		n.active = true;
+		director.tick(0.25);
+		expect(n.x).toBeCloseTo(50);
+	});
+
+	it("tells the node's view of every pose from its making on, and stops when it goes", () => {
+		const scene = running();
+		const n = new Node("n");
+		scene.addChild(n);
+		n.runAction(new RepeatForever(new Sequence(new MoveBy(1, 10, 0), new RotateBy(1, 90))));
+		director.tick(0.5);
+		const pushed: number[][] = [];
+		const noop = () => {};
+		const view = { setParent: noop, setOrder: noop, setOpacity: noop, setVisible: noop, setGroup: noop };
+		const backend = {
+			name: "fake",
+			present: noop,
+			createNodeView: () => ({
+				...view,
+				destroy: noop,
+				setTransform: (x: number, _y: number, angle: number) => pushed.push([x, angle]),
+			}),
+		};
+		director.attachBackend(backend as unknown as RenderBackend);
+		pushed.length = 0;
+		director.tick(0.25);
+		director.tick(1);
+		expect(pushed.map(([x, angle]) => [(x as number).toFixed(3), (angle as number).toFixed(3)])).toEqual([
+			["7.500", "0.000"],
+			["10.000", "0.000"],
+			["10.000", "67.500"],
+		]);
+		director.attachBackend(null);
+		director.tick(0.25);
+		expect(pushed).toHaveLength(3);
+		expect(n.angle).toBeCloseTo(90);
 	});
 
 	it("stops by instance and by tag without completing", () => {

@@ -1,6 +1,5 @@
 import type { Emitter } from "../base/Emitter";
 import { Color } from "../math/Color";
-import { Mat2D } from "../math/Mat2D";
 import type { PointView } from "../math/PointView";
 import { Size } from "../math/Size";
 import { Vec2 } from "../math/Vec2";
@@ -12,6 +11,7 @@ import { type CoordinatesMixin, coordinatesMixin } from "./mixins/coordinatesMix
 import { type EventsMixin, eventsMixin } from "./mixins/eventsMixin";
 import { type TransformMixin, transformMixin } from "./mixins/transformMixin";
 import { type TreeMixin, treeMixin } from "./mixins/treeMixin";
+import { claimedPage, claimRow } from "./NodeStore";
 
 // biome-ignore lint/suspicious/noExplicitAny: handlers of custom node events take whatever the emitter passes
 export type NodeEventHandler = (...args: any[]) => void;
@@ -39,16 +39,13 @@ export type ChildHitClip = (world: Readonly<Vec2>) => boolean;
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface names what the mixins set on the prototype
 export class Node {
-	// The fields a frame touches come first, so that a moved node is mostly one cache line.
+	// The fields a frame touches come first; the transform numbers are in the node's page (see NodeStore).
 	/** @internal */ _valid = true;
 	/** @internal */ _activeInHierarchy = false;
 	/** @internal */ _view: NodeView | null = null;
-	/** @internal the local matrix is stale */ _localDirty = true;
-	/** @internal */ _x = 0;
-	/** @internal */ _y = 0;
-	/** @internal */ _angle = 0;
-	/** @internal */ _scaleX = 1;
-	/** @internal */ _scaleY = 1;
+	/** @internal where the node's transform numbers start in its page (see NodeStore) */ _at = claimRow();
+	/** @internal the page of the node's transform numbers: position, angle, scales, skews, opacity, local matrix */
+	_page = claimedPage();
 	/** @internal */ _parent: Node | null = null;
 	/** @internal */ _children: Node[] = [];
 	/** @internal */ _components: Component[] = [];
@@ -65,16 +62,12 @@ export class Node {
 
 	/** @internal the live read view of (x, y), made at the first read of position */
 	_position: PointView | null = null;
-	/** @internal */ _skewX = 0;
-	/** @internal */ _skewY = 0;
 	/** @internal */ readonly _size = new Size();
 	/** @internal */ readonly _anchor = new Vec2(0.5, 0.5);
-	/** @internal */ _opacity = 255;
 	/** @internal */ readonly _color = new Color(255, 255, 255, 255);
 	/** @internal */ _zIndex = 0;
 	/** @internal */ _group = "default";
 	/** @internal */ _isolatedDraw = false;
-	/** @internal the local matrix, made again when _localDirty */ readonly _local = new Mat2D();
 
 	/**
 	 * Set by a component that clips its descendants (Mask): a point outside it hits none of them.

@@ -3,26 +3,71 @@ import { DEG } from "../../math/MathConst";
 import { Rect } from "../../math/Rect";
 import { type PointLike, Vec2 } from "../../math/Vec2";
 import type { Node } from "../Node";
+import {
+	ANGLE,
+	MADE_ANGLE,
+	MADE_SCALE_X,
+	MADE_SCALE_Y,
+	MADE_SKEW_X,
+	MADE_SKEW_Y,
+	MATRIX_A,
+	MATRIX_B,
+	MATRIX_C,
+	MATRIX_D,
+	SCALE_X,
+	SCALE_Y,
+	SKEW_X,
+	SKEW_Y,
+	X,
+	Y,
+} from "../NodeStore";
 
 /** Node members between spaces: local and world matrices, point conversions, bounding boxes, hit tests. */
 export const coordinatesMixin = {
-	/** Node space (origin at the anchor point) to parent space: translate · rotate · skew · scale. */
+	/**
+	 * Node space (origin at the anchor point) to parent space: translate · rotate · skew · scale. The rotation,
+	 * skew and scale part is kept in the node's page and made again when one of the numbers it was made from
+	 * changed; the translation is the position.
+	 */
 	getLocalMatrix(out: Mat2D = new Mat2D()): Mat2D {
-		if (this._localDirty) {
-			this._localDirty = false;
-			const r = this._angle * DEG;
+		const p = this._page;
+		const at = this._at;
+		const angle = p[at + ANGLE] as number;
+		const sx = p[at + SCALE_X] as number;
+		const sy = p[at + SCALE_Y] as number;
+		const skewX = p[at + SKEW_X] as number;
+		const skewY = p[at + SKEW_Y] as number;
+		if (
+			angle !== p[at + MADE_ANGLE] ||
+			sx !== p[at + MADE_SCALE_X] ||
+			sy !== p[at + MADE_SCALE_Y] ||
+			skewX !== p[at + MADE_SKEW_X] ||
+			skewY !== p[at + MADE_SKEW_Y]
+		) {
+			const r = angle * DEG;
 			const cos = Math.cos(r);
 			const sin = Math.sin(r);
-			const kx = this._skewX === 0 ? 0 : Math.tan(this._skewX * DEG);
-			const ky = this._skewY === 0 ? 0 : Math.tan(this._skewY * DEG);
+			const kx = skewX === 0 ? 0 : Math.tan(skewX * DEG);
+			const ky = skewY === 0 ? 0 : Math.tan(skewY * DEG);
 			// R · K with K = [[1, kx], [ky, 1]], then the scale of each axis
-			const a = cos - sin * ky;
-			const b = sin + cos * ky;
-			const c = cos * kx - sin;
-			const d = sin * kx + cos;
-			this._local.set(a * this._scaleX, b * this._scaleX, c * this._scaleY, d * this._scaleY, this._x, this._y);
+			p[at + MATRIX_A] = (cos - sin * ky) * sx;
+			p[at + MATRIX_B] = (sin + cos * ky) * sx;
+			p[at + MATRIX_C] = (cos * kx - sin) * sy;
+			p[at + MATRIX_D] = (sin * kx + cos) * sy;
+			p[at + MADE_ANGLE] = angle;
+			p[at + MADE_SCALE_X] = sx;
+			p[at + MADE_SCALE_Y] = sy;
+			p[at + MADE_SKEW_X] = skewX;
+			p[at + MADE_SKEW_Y] = skewY;
 		}
-		return out.copy(this._local);
+		return out.set(
+			p[at + MATRIX_A] as number,
+			p[at + MATRIX_B] as number,
+			p[at + MATRIX_C] as number,
+			p[at + MATRIX_D] as number,
+			p[at + X] as number,
+			p[at + Y] as number,
+		);
 	},
 
 	/** Node space to world space. */
@@ -91,13 +136,15 @@ export const coordinatesMixin = {
 		const m = parent.getWorldMatrix().invert().multiply(world);
 		const sx = Math.hypot(m.a, m.b);
 		const det = m.a * m.d - m.b * m.c;
-		this._x = m.tx;
-		this._y = m.ty;
-		this._angle = sx === 0 ? 0 : Math.atan2(m.b, m.a) / DEG;
-		this._scaleX = sx;
-		this._scaleY = sx === 0 ? 0 : det / sx;
-		this._skewX = 0;
-		this._skewY = 0;
+		const p = this._page;
+		const at = this._at;
+		p[at] = m.tx;
+		p[at + 64] = m.ty;
+		p[at + 128] = sx === 0 ? 0 : Math.atan2(m.b, m.a) / DEG;
+		p[at + 192] = sx;
+		p[at + 256] = sx === 0 ? 0 : det / sx;
+		p[at + 320] = 0;
+		p[at + 384] = 0;
 		this._transformChanged();
 	},
 } satisfies ThisType<Node>;

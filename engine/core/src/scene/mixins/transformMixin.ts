@@ -9,30 +9,32 @@ import type { Node } from "../Node";
  * draw order, group).
  */
 export const transformMixin = {
-	// The one-number setters (x, y, angle, skews) are kept this short (no early return, no call of setPosition) so
-	// that the compiler takes them into any caller, however much it has taken in already: a component update taken
-	// into the frame's tick would otherwise call the setter, with a heap number made for its argument, at every
-	// change.
+	// The numbers are read in their columns of the node's page (NodeStore: x 0, y 64, angle 128, scaleX 192,
+	// scaleY 256, skewX 320, skewY 384, opacity 448, plus the node's row), written as literals: an imported constant
+	// is read through an accessor under some module loaders (the test runner's among them) and from the module's
+	// context, with a test, under others. The one-number setters (x, y, angle, skews) have no early return and no
+	// call of setPosition, so that they stay small enough for the compiler to take into a caller's loop (the
+	// component updates): a setter it keeps as a call gets its argument as a heap number made per call.
 
 	/** Position in the parent's space, y up. */
 	get x(): number {
-		return this._x;
+		return this._page[this._at] as number;
 	},
 
 	set x(v: number) {
-		if (v !== this._x) {
-			this._x = v;
+		if (v !== this._page[this._at]) {
+			this._page[this._at] = v;
 			this._transformChanged();
 		}
 	},
 
 	get y(): number {
-		return this._y;
+		return this._page[this._at + 64] as number;
 	},
 
 	set y(v: number) {
-		if (v !== this._y) {
-			this._y = v;
+		if (v !== this._page[this._at + 64]) {
+			this._page[this._at + 64] = v;
 			this._transformChanged();
 		}
 	},
@@ -44,18 +46,19 @@ export const transformMixin = {
 	},
 
 	setPosition(x: number | PointLike, y?: number): void {
+		const p = this._page;
+		const at = this._at;
 		const nx = typeof x === "number" ? x : x.x;
-		const ny = typeof x === "number" ? (y ?? this._y) : x.y;
-		if (nx === this._x && ny === this._y) return;
-		this._x = nx;
-		this._y = ny;
-		this._localDirty = true;
-		if (this._view !== null) this._pushTransform();
+		const ny = typeof x === "number" ? (y ?? (p[at + 64] as number)) : x.y;
+		if (nx === p[at] && ny === p[at + 64]) return;
+		p[at] = nx;
+		p[at + 64] = ny;
+		this._transformChanged();
 	},
 
 	/** Reads scaleX; writes both axes. */
 	get scale(): number {
-		return this._scaleX;
+		return this._page[this._at + 192] as number;
 	},
 
 	set scale(v: number) {
@@ -63,61 +66,63 @@ export const transformMixin = {
 	},
 
 	get scaleX(): number {
-		return this._scaleX;
+		return this._page[this._at + 192] as number;
 	},
 
 	set scaleX(v: number) {
-		this.setScale(v, this._scaleY);
+		this.setScale(v, this._page[this._at + 256] as number);
 	},
 
 	get scaleY(): number {
-		return this._scaleY;
+		return this._page[this._at + 256] as number;
 	},
 
 	set scaleY(v: number) {
-		this.setScale(this._scaleX, v);
+		this.setScale(this._page[this._at + 192] as number, v);
 	},
 
 	/** Negative values mirror. */
 	setScale(sx: number, sy: number = sx): void {
-		if (sx === this._scaleX && sy === this._scaleY) return;
-		this._scaleX = sx;
-		this._scaleY = sy;
+		const p = this._page;
+		const at = this._at;
+		if (sx === p[at + 192] && sy === p[at + 256]) return;
+		p[at + 192] = sx;
+		p[at + 256] = sy;
 		this._transformChanged();
 	},
 
 	/** Degrees, counter-clockwise positive. */
 	get angle(): number {
-		return this._angle;
+		return this._page[this._at + 128] as number;
 	},
 
 	set angle(v: number) {
-		if (v !== this._angle) {
-			this._angle = v;
+		if (v !== this._page[this._at + 128]) {
+			this._page[this._at + 128] = v;
 			this._transformChanged();
 		}
 	},
 
 	/** Degrees: tilts the node's y axis towards x. */
 	get skewX(): number {
-		return this._skewX;
+		return this._page[this._at + 320] as number;
 	},
 
 	set skewX(v: number) {
-		if (v !== this._skewX) {
-			this._skewX = v;
+		if (v !== this._page[this._at + 320]) {
+			this._page[this._at + 320] = v;
 			this._transformChanged();
 		}
 	},
 
 	/** Degrees: tilts the node's x axis towards y. */
 	get skewY(): number {
-		return this._skewY;
+		return this._page[this._at + 384] as number;
 	},
 
 	set skewY(v: number) {
-		if (v !== this._skewY) {
-			this._skewY = v;
+		if (v !== this._page[this._at + 384]) {
+			this._page[this._at + 384] = v;
 			this._transformChanged();
 		}
 	},
@@ -184,13 +189,13 @@ export const transformMixin = {
 
 	/** 0..255, multiplied down the tree. */
 	get opacity(): number {
-		return this._opacity;
+		return this._page[this._at + 448] as number;
 	},
 
 	set opacity(v: number) {
 		const o = Math.max(0, Math.min(255, v));
-		if (o === this._opacity) return;
-		this._opacity = o;
+		if (o === this._page[this._at + 448]) return;
+		this._page[this._at + 448] = o;
 		this._view?.setOpacity(o);
 		this._tellComponents("opacity");
 	},
@@ -198,7 +203,7 @@ export const transformMixin = {
 	/** The opacity drawn: the product of the own opacities from the root down, 0..255. */
 	getWorldOpacity(): number {
 		let o = 1;
-		for (let n: Node | null = this; n; n = n._parent) o *= n._opacity / 255;
+		for (let n: Node | null = this; n; n = n._parent) o *= (n._page[n._at + 448] as number) / 255;
 		return o * 255;
 	},
 
@@ -250,15 +255,24 @@ export const transformMixin = {
 		this._view?.setIsolatedDraw(v);
 	},
 
-	/** @internal the local matrix is stale; the view gets the new transform */
+	/** @internal the view gets the new transform (the local matrix sees the change by itself) */
 	_transformChanged(): void {
-		this._localDirty = true;
 		if (this._view !== null) this._pushTransform();
 	},
 
 	/** @internal */
 	_pushTransform(): void {
-		this._view?.setTransform(this._x, this._y, this._angle, this._scaleX, this._scaleY, this._skewX, this._skewY);
+		const p = this._page;
+		const at = this._at;
+		this._view?.setTransform(
+			p[at] as number,
+			p[at + 64] as number,
+			p[at + 128] as number,
+			p[at + 192] as number,
+			p[at + 256] as number,
+			p[at + 320] as number,
+			p[at + 384] as number,
+		);
 	},
 } satisfies ThisType<Node>;
 

@@ -227,11 +227,12 @@ export const treeMixin = {
 			this._view = v;
 			v.setParent(this._parent?._view ?? null, this.getSiblingIndex());
 			v.setOrder(this.getSiblingIndex(), this._zIndex);
-			v.setTransform(this._x, this._y, this._angle, this._scaleX, this._scaleY, this._skewX, this._skewY);
-			v.setOpacity(this._opacity);
+			this._pushTransform();
+			v.setOpacity(this.opacity);
 			v.setVisible(this._activeInHierarchy);
 			v.setGroup(this._group);
 			if (this._isolatedDraw) v.setIsolatedDraw(true);
+			engineRuntime.actions.viewChanged(this);
 			for (const c of [...this._components]) c.viewBackendChanged(backend);
 		}
 		for (const child of this._children) child._createViews();
@@ -244,6 +245,7 @@ export const treeMixin = {
 		for (const c of [...this._components]) c.viewBackendChanged(null);
 		this._view.destroy();
 		this._view = null;
+		engineRuntime.actions.viewChanged(this);
 	},
 
 	/** @internal moves the node under parent at index (null: detaches it) */

@@ -1,18 +1,13 @@
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork, ISocialProvider } from "@/Game/UserManContracts";
+import type { FriendData, UserData } from "@/Game/BaseUserData";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import type { ISocialNetworkProvider } from "@/Game/ISocialNetworkProvider";
+import { SocialNetworkEvents } from "@/Game/SocialNetworkEvents";
 import { Platforms } from "@/Platforms/Platforms";
 import { type SNNames, snNameOf } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import { HOST_TIME_LIMITS, withinTime } from "./HostWaits";
-
-/** A friend as the network lists them. */
-export interface HostFriend {
-	readonly id: string;
-	readonly name?: string;
-	readonly photo?: string;
-}
 
 /** The outcome of one login: the user id and the signed identity the server checks, or null when refused. */
 export interface HostLogin {
@@ -26,7 +21,7 @@ export interface HostLogin {
  * times; a try that fails or does not answer in time ends the tries. User and friends load within time limits,
  * and a failed friends list counts as empty.
  */
-export abstract class HostNetwork implements ISocialProvider, ISocialNetwork {
+export abstract class HostNetwork implements ISocialNetworkProvider, ISocialNetwork {
 	readonly events = new EventDispatcher();
 	readonly anonimous: boolean = false;
 	readonly wasAnonimous: boolean = false;
@@ -34,8 +29,8 @@ export abstract class HostNetwork implements ISocialProvider, ISocialNetwork {
 	deeplink: string | undefined = undefined;
 	userId = "";
 	token = "";
-	user: SocialUser = {};
-	friends: HostFriend[] | undefined = undefined;
+	user: UserData = {};
+	friends: FriendData[] | undefined = undefined;
 	private loaded: Promise<ISocialNetwork | undefined> | undefined = undefined;
 
 	constructor(readonly name: SNNames) {}
@@ -44,10 +39,10 @@ export abstract class HostNetwork implements ISocialProvider, ISocialNetwork {
 	protected abstract signIn(): Promise<HostLogin | null>;
 
 	/** The logged-in player's name and photo. */
-	protected abstract loadUser(): Promise<SocialUser>;
+	protected abstract loadUser(): Promise<UserData>;
 
 	/** The player's friends who play the game. */
-	protected abstract loadFriends(): Promise<HostFriend[]>;
+	protected abstract loadFriends(): Promise<FriendData[]>;
 
 	/** Up to `attempts` logins, stopping at the first success or failure; true when logged in. */
 	async login(attempts = 1): Promise<boolean> {
@@ -81,7 +76,7 @@ export abstract class HostNetwork implements ISocialProvider, ISocialNetwork {
 		const label = snNameOf(this.name);
 		try {
 			this.user = { id: this.userId, ...(await withinTime(this.loadUser(), HOST_TIME_LIMITS.call, `[${label}] user`)) };
-			this.events.event("user_updated");
+			this.events.event(SocialNetworkEvents.USER_UPDATED);
 		} catch (error) {
 			ErrorLog.caught(`HostNetwork.${label}.user`, error);
 			this.user = { id: this.userId };
@@ -92,7 +87,7 @@ export abstract class HostNetwork implements ISocialProvider, ISocialNetwork {
 			ErrorLog.caught(`HostNetwork.${label}.friends`, error);
 			this.friends = [];
 		}
-		this.events.event("friends_updated");
+		this.events.event(SocialNetworkEvents.FRIENDS_UPDATED);
 		return this;
 	}
 }

@@ -1,4 +1,4 @@
-import type { ISocialNetwork } from "@/Game/UserManContracts";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import { BunchLoader } from "@/Loading/BunchLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
 import { LangCodes } from "@/Locale/LangCodes";

@@ -1,7 +1,7 @@
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork } from "@/Game/UserManContracts";
+import type { UserData } from "@/Game/BaseUserData";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import type { NBSocialAuth } from "@/NativeBridge/NBBridge";
 import { SNNames } from "@/Services/SNNames";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
@@ -46,7 +46,7 @@ export class FBNativeProvider extends WithLoginProviderBase implements ISocialNe
 	readonly groupUrl = groupUrlOf(SNNames.fb);
 	readonly events = new EventDispatcher();
 	readonly entryPayload = undefined;
-	user: SocialUser = {};
+	user: UserData = {};
 	friends: Person[] | undefined = undefined;
 	private auth: NBSocialAuth = {};
 	private started: Promise<ISocialNetwork> | undefined = undefined;

@@ -1,5 +1,6 @@
 import { Analytics } from "@/Analytics/Analytics";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { FriendData } from "@/Game/BaseUserData";
 import type { BunchLoader } from "@/Loading/BunchLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
 import { GameServices } from "@/Services/GameServices";
@@ -9,7 +10,7 @@ import { loadScript } from "@/Utils/loadScript";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, globalWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import { PendingLogin } from "../PendingLogin";
-import { type SiteFriend, SiteLoginProvider } from "../SiteLoginProvider";
+import { SiteLoginProvider } from "../SiteLoginProvider";
 import { groupUrlOf } from "../SocialGroupUrls";
 
 const TAG = "FBSiteProvider";
@@ -46,7 +47,7 @@ interface FBPerson {
 export class FBSiteProvider extends SiteLoginProvider {
 	readonly name = SNNames.fb;
 	readonly groupUrl = groupUrlOf(SNNames.fb);
-	override friends: SiteFriend[] | undefined = undefined;
+	override friends: FriendData[] | undefined = undefined;
 	private auth: FBAuthResponse | undefined = undefined;
 	private readonly pending = new PendingLogin<FBAuthResponse>();
 	private started: Promise<FBSiteSdk> | undefined = undefined;
@@ -151,7 +152,7 @@ export class FBSiteProvider extends SiteLoginProvider {
 	/** The friends page by page, following the cursors; an error ends the list with what was read. */
 	private async loadFriends(accessToken: string): Promise<void> {
 		TagLog.info(TAG, "initFriends...");
-		const friends: SiteFriend[] = [];
+		const friends: FriendData[] = [];
 		this.friends = friends;
 		let after: string | undefined;
 		for (let page = 0; page < MAX_FRIEND_PAGES; page++) {

@@ -1,6 +1,6 @@
-import type { SocialUser } from "@/Game/Player";
+import type { FriendData, UserData } from "@/Game/BaseUserData";
 import { SNNames } from "@/Services/SNNames";
-import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
+import { type HostLogin, HostNetwork } from "../HostNetwork";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { type IGHapticSdk, InstantGamesHaptic } from "./InstantGamesHaptic";
 import type { IGShortcutSdk } from "./InstantGamesShortcutCreator";
@@ -57,12 +57,12 @@ export class InstantGamesNetwork extends HostNetwork {
 		return token ? { userId: info.getPlayerID(), token } : null;
 	}
 
-	protected loadUser(): Promise<SocialUser> {
+	protected loadUser(): Promise<UserData> {
 		const p = this.sdk.player;
 		return Promise.resolve({ name: p.getName() ?? "", photo: p.getPhoto() ?? "" });
 	}
 
-	protected async loadFriends(): Promise<HostFriend[]> {
+	protected async loadFriends(): Promise<FriendData[]> {
 		const players = await this.sdk.player.getConnectedPlayersAsync();
 		return players.map((f) => ({ id: f.getID(), photo: f.getPhoto?.() ?? undefined }));
 	}

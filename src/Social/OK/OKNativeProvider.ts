@@ -1,6 +1,6 @@
 import { EventDispatcher } from "quillfen-events";
-import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork } from "@/Game/UserManContracts";
+import type { UserData } from "@/Game/BaseUserData";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import type { NBSocialAuth } from "@/NativeBridge/NBBridge";
 import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
@@ -52,7 +52,7 @@ export class OKNativeProvider extends WithLoginProviderBase implements ISocialNe
 	readonly entryPayload = undefined;
 	userId = "";
 	token = "";
-	user: SocialUser = {};
+	user: UserData = {};
 	friends: { id: string; name: string; photo: string }[] | undefined = undefined;
 	private started: Promise<ISocialNetwork> | undefined = undefined;
 

@@ -1,11 +1,11 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork } from "@/Game/UserManContracts";
+import type { FriendData, UserData } from "@/Game/BaseUserData";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { GET_args_parse } from "@/Utils/GET";
 import { TagLog } from "@/Utils/TagLog";
-import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
+import { type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { OKAnonLink } from "./OKAnonLink";
 import type { OKCallbacks } from "./OKCallbacks";
@@ -181,7 +181,7 @@ export class OKNetwork extends HostNetwork {
 		return Promise.resolve({ userId, token: signed.toString() });
 	}
 
-	protected async loadUser(): Promise<SocialUser> {
+	protected async loadUser(): Promise<UserData> {
 		const user = (await this.rest("users.getCurrentUser", {
 			fields: "first_name,last_name,pic128x128",
 		})) as OKUserRecord;
@@ -189,11 +189,11 @@ export class OKNetwork extends HostNetwork {
 	}
 
 	/** The friends who play, with their names and photos, asked about a hundred at a time, one call after another. */
-	protected async loadFriends(): Promise<HostFriend[]> {
+	protected async loadFriends(): Promise<FriendData[]> {
 		TagLog.info("OKNetwork", "initFriends...");
 		const reply = (await this.rest("friends.getAppUsers", {})) as { uids?: unknown[] } | null;
 		const uids = (reply?.uids ?? []).map(String);
-		const friends: HostFriend[] = [];
+		const friends: FriendData[] = [];
 		for (let at = 0; at < uids.length; at += FRIENDS_CHUNK) {
 			const chunk = uids.slice(at, at + FRIENDS_CHUNK).join(",");
 			const info = await this.rest("users.getInfo", { uids: chunk, fields: "first_name,pic_2" });

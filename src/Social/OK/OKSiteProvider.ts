@@ -1,11 +1,12 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { FriendData } from "@/Game/BaseUserData";
 import type { BunchLoader } from "@/Loading/BunchLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { TagLog } from "@/Utils/TagLog";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
-import { type SiteFriend, SiteLoginProvider } from "../SiteLoginProvider";
+import { SiteLoginProvider } from "../SiteLoginProvider";
 import { groupUrlOf } from "../SocialGroupUrls";
 import { SocialTokenStorage } from "../SocialTokenStorage";
 import type { OKOAuthReply, OKSiteAuth } from "./OKSiteAuth";
@@ -63,7 +64,7 @@ export class OKSiteProvider extends SiteLoginProvider {
 	}
 
 	/** The friends who play the game; a failure leaves the list empty. */
-	private async loadFriends(session: OKOAuthReply): Promise<SiteFriend[]> {
+	private async loadFriends(session: OKOAuthReply): Promise<FriendData[]> {
 		try {
 			const reply = (await this.call("friends.getAppUsers", {}, session)) as { uids?: string[] };
 			const uids = (reply?.uids ?? []).slice(0, 100);

@@ -1,12 +1,14 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
+import type { FriendData, UserData } from "@/Game/BaseUserData";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
-import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
+import { type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import type { ISocialShareble } from "../SocialSharebles";
+import type { IVKPermissions } from "./IVKPermissions";
+import type { IVKStories } from "./IVKStories";
 import { vkSignedLaunch } from "./VKLaunch";
 import { VKNetworkHaptic } from "./VKNetworkHaptic";
 import { VK_SETTINGS } from "./VKSettings";
@@ -64,7 +66,7 @@ interface VKUserRecord {
  * VK inside the VK app: the identity is the launch VK signed, the user and friends come from the bridge in VK's
  * mobile clients and from the JS API on VK's web site, and invites open VK's invite box.
  */
-export class VKAppNetwork extends HostNetwork {
+export class VKAppNetwork extends HostNetwork implements IVKStories, IVKPermissions {
 	/** Vibration through the VK client, in VK's mobile clients. */
 	readonly haptic: VKNetworkHaptic | undefined;
 
@@ -93,12 +95,12 @@ export class VKAppNetwork extends HostNetwork {
 		return Promise.resolve(launch ? { userId: launch.userId, token: launch.signed } : null);
 	}
 
-	protected async loadUser(): Promise<SocialUser> {
+	protected async loadUser(): Promise<UserData> {
 		const [user] = (await this.call("users.get", { user_ids: this.userId, fields: "photo_100" })) as VKUserRecord[];
 		return { name: [user?.first_name, user?.last_name].filter(Boolean).join(" "), photo: user?.photo_100 ?? "" };
 	}
 
-	protected async loadFriends(): Promise<HostFriend[]> {
+	protected async loadFriends(): Promise<FriendData[]> {
 		const reply = (await this.call("friends.get", { fields: "photo_100" })) as { items?: VKUserRecord[] };
 		return (reply.items ?? []).map((f) => ({ id: String(f.id), photo: f.photo_100 }));
 	}

@@ -1,5 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
+import type { UserData } from "@/Game/BaseUserData";
 import type { BunchLoader } from "@/Loading/BunchLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
 import { SNNames } from "@/Services/SNNames";
@@ -60,7 +60,7 @@ export class VKSiteProvider extends SiteLoginProvider {
 
 	readonly name = SNNames.vk;
 	readonly groupUrl = groupUrlOf(SNNames.vk);
-	override user: SocialUser = { id: "0", name: "", photo: "" };
+	override user: UserData = { id: "0", name: "", photo: "" };
 	private readonly sessions: SocialTokenStorage;
 	private readonly pending = new PendingLogin<SocialSession>();
 	private started: Promise<VKOpenApi> | undefined = undefined;

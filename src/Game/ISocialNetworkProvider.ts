@@ -8,6 +8,8 @@ export interface ISocialNetworkProvider {
 	readonly userId: string | number | undefined;
 	/** The network's access token or signed session; empty when not logged in. */
 	readonly token: string;
+	/** The address of the game's community page on the network. */
+	readonly groupUrl: string;
 	/** "site" for the own site's login providers. */
 	readonly authType?: unknown;
 	/** A deep link that came with the launch. */

@@ -127,6 +127,7 @@ const provider = (extra: Partial<ISocialNetworkProvider> = {}, network?: ISocial
 	name: SNNames.vk,
 	userId: "42",
 	token: "vkT",
+	groupUrl: "",
 	anonimous: false,
 	wasAnonimous: false,
 	provideSN: vi.fn(async () => network),

@@ -8,6 +8,7 @@ import { Platforms } from "@/Platforms/Platforms";
 import { type SNNames, snNameOf } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import { HOST_TIME_LIMITS, withinTime } from "./HostWaits";
+import { Social } from "./Social";
 
 /** The outcome of one login: the user id and the signed identity the server checks, or null when refused. */
 export interface HostLogin {
@@ -33,7 +34,11 @@ export abstract class HostNetwork implements ISocialNetworkProvider, ISocialNetw
 	friends: FriendData[] | undefined = undefined;
 	private loaded: Promise<ISocialNetwork | undefined> | undefined = undefined;
 
-	constructor(readonly name: SNNames) {}
+	readonly groupUrl: string;
+
+	constructor(readonly name: SNNames) {
+		this.groupUrl = Social.getGroupUrl(name);
+	}
 
 	/** One login through the host. */
 	protected abstract signIn(): Promise<HostLogin | null>;

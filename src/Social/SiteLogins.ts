@@ -42,6 +42,9 @@ function lazySiteSession(page: HostPage): IHostSession {
 		get token() {
 			return loaded?.token ?? "";
 		},
+		get groupUrl() {
+			return loaded?.groupUrl ?? "";
+		},
 		get authType() {
 			return loaded?.authType;
 		},

@@ -36,7 +36,7 @@ interface YandexPlayer {
  */
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	const sdk = page.globals.ysdk as YandexSdk;
-	setStartLang(page.platform, LangCodesTool.fromStringCode(sdk.environment?.i18n?.lang), SNNames.none);
+	setStartLang(page.platform, LangCodesTool.fromStringCode(sdk.environment?.i18n?.lang));
 	const data = { ...((page.globals.ysdk_data as Record<string, unknown> | undefined) ?? {}) };
 	let player: YandexPlayer | undefined;
 	try {

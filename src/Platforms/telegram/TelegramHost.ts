@@ -31,7 +31,7 @@ export function createHost(page: HostPage): Promise<HostFacts> {
 	HostFullScreenSource.create = () => new TelegramFullScreenProvider(app);
 	const user = app.initDataUnsafe?.user;
 	const userId = user?.id;
-	setStartLang(page.platform, langFromName(user?.language_code ?? ""), SNNames.none);
+	setStartLang(page.platform, langFromName(user?.language_code ?? ""));
 	return Promise.resolve({
 		yandex: null,
 		native: null,

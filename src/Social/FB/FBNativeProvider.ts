@@ -2,12 +2,13 @@ import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { UserData } from "@/Game/BaseUserData";
 import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import { NBApi } from "@/NativeBridge/NBApi";
 import type { NBSocialAuth } from "@/NativeBridge/NBBridge";
 import { SNNames } from "@/Services/SNNames";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
-import { groupUrlOf } from "../SocialGroupUrls";
+import { Social } from "../Social";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
 import { FBSiteProvider } from "./FBSiteProvider";
 
@@ -43,7 +44,7 @@ const personOf = (p: { id: string; first_name?: string }): Person => ({
  */
 export class FBNativeProvider extends WithLoginProviderBase implements ISocialNetwork {
 	readonly name = SNNames.fb;
-	readonly groupUrl = groupUrlOf(SNNames.fb);
+	readonly groupUrl = Social.getGroupUrl(SNNames.fb);
 	readonly events = new EventDispatcher();
 	readonly entryPayload = undefined;
 	user: UserData = {};
@@ -53,6 +54,11 @@ export class FBNativeProvider extends WithLoginProviderBase implements ISocialNe
 
 	constructor(private readonly api: NBFbApi) {
 		super();
+	}
+
+	/** The shell's Facebook login. */
+	static create(): FBNativeProvider {
+		return new FBNativeProvider(NBApi);
 	}
 
 	get userId(): string {

@@ -6,12 +6,13 @@ import type { LoadEntry } from "@/Loading/LoadEntry";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { Env } from "@/Utils/Env";
 import { loadScript } from "@/Utils/loadScript";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, globalWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import { PendingLogin } from "../PendingLogin";
 import { SiteLoginProvider } from "../SiteLoginProvider";
-import { groupUrlOf } from "../SocialGroupUrls";
+import { Social } from "../Social";
 
 const TAG = "FBSiteProvider";
 
@@ -46,7 +47,7 @@ interface FBPerson {
  */
 export class FBSiteProvider extends SiteLoginProvider {
 	readonly name = SNNames.fb;
-	readonly groupUrl = groupUrlOf(SNNames.fb);
+	readonly groupUrl = Social.getGroupUrl(SNNames.fb);
 	override friends: FriendData[] | undefined = undefined;
 	private auth: FBAuthResponse | undefined = undefined;
 	private readonly pending = new PendingLogin<FBAuthResponse>();
@@ -55,6 +56,12 @@ export class FBSiteProvider extends SiteLoginProvider {
 	/** @param openSdk loads and starts the SDK; called once, on the first need */
 	constructor(private readonly openSdk: () => Promise<FBSiteSdk>) {
 		super(SNNames.fb, TAG);
+	}
+
+	/** The own site's Facebook login over the page's globals, with the site application of the build. */
+	static create(globals: Record<string, unknown>): FBSiteProvider {
+		const appId = Env.dev ? FB_SITE_APP_ID.dev : FB_SITE_APP_ID.live;
+		return new FBSiteProvider(() => loadFacebookSiteSdk(globals, appId));
 	}
 
 	/** The profile picture of a Facebook user. */

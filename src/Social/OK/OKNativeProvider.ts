@@ -1,11 +1,12 @@
 import { EventDispatcher } from "quillfen-events";
 import type { UserData } from "@/Game/BaseUserData";
 import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import { NBApi } from "@/NativeBridge/NBApi";
 import type { NBSocialAuth } from "@/NativeBridge/NBBridge";
 import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
-import { groupUrlOf } from "../SocialGroupUrls";
+import { Social } from "../Social";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
 
 const TAG = "OKNativeNetwork";
@@ -47,7 +48,7 @@ interface OKPerson {
  */
 export class OKNativeProvider extends WithLoginProviderBase implements ISocialNetwork {
 	readonly name = SNNames.ok;
-	readonly groupUrl = groupUrlOf(SNNames.ok);
+	readonly groupUrl = Social.getGroupUrl(SNNames.ok);
 	readonly events = new EventDispatcher();
 	readonly entryPayload = undefined;
 	userId = "";
@@ -58,6 +59,11 @@ export class OKNativeProvider extends WithLoginProviderBase implements ISocialNe
 
 	constructor(private readonly api: NBOkApi) {
 		super();
+	}
+
+	/** The shell's OK login. */
+	static create(): OKNativeProvider {
+		return new OKNativeProvider(NBApi);
 	}
 
 	protected async tryLogin(): Promise<void> {

@@ -2,14 +2,16 @@ import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { UserData } from "@/Game/BaseUserData";
 import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import { NBApi } from "@/NativeBridge/NBApi";
 import type { NBSocialAuth } from "@/NativeBridge/NBBridge";
+import { ServerUrl } from "@/Network/ServerUrl";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
-import { groupUrlOf } from "../SocialGroupUrls";
+import { Social } from "../Social";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
 import type { IVKStories } from "./IVKStories";
 import { VK_SETTINGS } from "./VKSettings";
@@ -54,7 +56,7 @@ export class VKNativeProvider extends WithLoginProviderBase implements ISocialNe
 	static onWallPost: ((result: unknown) => void) | undefined = undefined;
 
 	readonly name = SNNames.vk;
-	readonly groupUrl = groupUrlOf(SNNames.vk);
+	readonly groupUrl = Social.getGroupUrl(SNNames.vk);
 	readonly events = new EventDispatcher();
 	readonly entryPayload = undefined;
 	/** The network itself lists whom the player may invite. */
@@ -75,6 +77,11 @@ export class VKNativeProvider extends WithLoginProviderBase implements ISocialNe
 		private readonly storiesBasePath: string | (() => string) = "",
 	) {
 		super();
+	}
+
+	/** The shell's VK login; the stories go to the game server's address. */
+	static create(): VKNativeProvider {
+		return new VKNativeProvider(NBApi, () => ServerUrl.base);
 	}
 
 	get userId(): string {

@@ -7,7 +7,7 @@ import { NBStore } from "@/NativeBridge/NBStore";
 import type { FakeHost } from "@/Platforms/fakes/FakeHost";
 import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 import { FakeYandexSdk } from "@/Platforms/Yandex/FakeYandexSdk";
-import { type YandexPayments, YandexStore } from "@/Platforms/Yandex/YandexStore";
+import { YAStore, type YandexPayments } from "@/Platforms/Yandex/YAStore";
 import { DEFAULT_HOST_KEYS } from "../../server/src/features/hosts/HostKeys";
 import { signedPayload } from "../../server/src/features/hosts/HostSigning";
 import { FakeFacebookSdk } from "./FB/FakeFacebookSdk";
@@ -213,7 +213,7 @@ describe("each host's network and store against its fake", () => {
 		};
 		const left = await new FakeSigner("yandex").sign({ product: "com.reelsvillage.coins1", transaction: "old" });
 		fake.purchases.push({ productID: "com.reelsvillage.coins1", purchaseToken: "old", signature: left });
-		const store = new YandexStore(sdk.getPayments());
+		const store = new YAStore(sdk.getPayments());
 		const validator = new SignatureValidator();
 		store.attachValidator(validator);
 		expect(await store.purchase(card("com.reelsvillage.coins1"))).toBe(true);

@@ -1,11 +1,11 @@
-import type { IPurchaseProvider } from "@/Bank/IPurchaseProvider";
+import type { IStore } from "@/Bank/IStore";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { ISocialNetworkProvider } from "@/Game/ISocialNetworkProvider";
 import type { SNNames } from "@/Services/SNNames";
 import type { IReceiptValidator } from "./HostStore";
 
 /** A host store: its payment, and the server's validator it waits for before crediting anything. */
-export interface IHostStore extends IPurchaseProvider {
+export interface IHostStore extends IStore {
 	/** The server's validator, once the bank has its cards, and the backend. */
 	attachValidator(validator: IReceiptValidator, backend: BackendReal): void;
 }

@@ -6,6 +6,7 @@ import { Platforms } from "@/Platforms/Platforms";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { FBSharebles } from "./FB/FBSharebles";
+import { InstantGamesReferrer } from "./InstantGames/InstantGamesReferrer";
 import { InstantGamesSharebles } from "./InstantGames/InstantGamesSharebles";
 import { NativeShareblesSelector } from "./NativeShareblesSelector";
 import { OKSharebles } from "./OK/OKSharebles";
@@ -143,13 +144,34 @@ describe("the share pictures of each network", () => {
 });
 
 describe("the install referrer", () => {
-	it("for VK keeps only the campaign fields of the address, with VK's launch referrer", () => {
-		onPage("viewer_id=5");
-		vi.stubGlobal("location", { href: "https://game.test/?viewer_id=5&utm_source=a&other=1" });
+	it.each([
+		["VK keeps only the campaign fields", "viewer_id=5", "viewer_id=5&utm_source=a&other=1", { utm_source: "a" }],
+		["VK without campaign fields gives an empty record", "viewer_id=5", "viewer_id=5&other=1", {}],
+		["OK keeps only the campaign fields", "logged_user_id=1", "logged_user_id=1&utm_medium=m&x=1", { utm_medium: "m" }],
+		["a page of no network reads its referrer", "", "referrer=utm_source%3Dq", { utm_source: "q" }],
+	])("%s", async (_case, launch, address, record) => {
+		onPage(launch);
+		vi.stubGlobal("location", { href: `https://game.test/?${address}` });
 		try {
-			expect(JSON.parse(Social.getReferrer())).toEqual({ utm_source: "a" });
+			expect(JSON.parse(await Social.getReferrer())).toEqual(record);
 		} finally {
 			vi.unstubAllGlobals();
 		}
+	});
+
+	it.each([
+		["the entry point's data", { inviter: "p1" }, "", { inviter: "p1" }],
+		[
+			"the organic source with the address's entry point",
+			null,
+			"?entry_point=feed",
+			{ utm_source: "org_fbig", utm_campaign: "feed" },
+		],
+		["the organic source by default", null, "", { utm_source: "org_fbig", utm_campaign: "org" }],
+	])("for Instant Games is %s", async (_case, data, query, record) => {
+		onPage("", { instantGames: true });
+		const sdk = { getEntryPointAsync: () => Promise.resolve("x"), getEntryPointData: () => data };
+		await InstantGamesReferrer.read(sdk, `https://game.test/${query}`);
+		expect(JSON.parse(await Social.getReferrer())).toEqual(record);
 	});
 });

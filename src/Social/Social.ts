@@ -1,4 +1,3 @@
-import { buildInstallReferrer, KeepUtmOnly } from "build-install-referrer";
 import { SocialNetworkEvents } from "@/Game/SocialNetworkEvents";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { ERegion } from "@/Locale/ERegions";
@@ -11,7 +10,6 @@ import { NativeShell } from "@/Services/NativeShell";
 import { SNNames, SNNamesMap } from "@/Services/SNNames";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { GET } from "@/Utils/GET";
-import { TagLog } from "@/Utils/TagLog";
 import { SOCIAL_GROUP_URLS } from "./SocialGroupUrls";
 import type { ISocialSharebleProvider } from "./SocialSharebles";
 import type { WithLoginProviderBase } from "./WithLoginProviderBase";
@@ -40,24 +38,27 @@ const snProviders: Partial<Record<SNNames, Lazy<SNProviderModule>>> = {
 	[SNNames.fb]: () => import("./FB/FBCanvasHost"),
 };
 
+const sharebles = () => import("./ShareblesProviders");
 const shareblesProviders: Partial<Record<SNNames, Lazy<ISocialSharebleProvider>>> = {
-	[SNNames.none]: () => import("./SocialSharebles").then((m) => new m.MockSharebles()),
-	[SNNames.fbig]: () => import("./InstantGames/InstantGamesSharebles").then((m) => new m.InstantGamesSharebles()),
-	[SNNames.ok]: () => import("./OK/OKSharebles").then((m) => new m.OKSharebles()),
-	[SNNames.vk]: () => import("./VK/VKSharebles").then((m) => new m.VKSharebles()),
-	[SNNames.fb]: () => import("./FB/FBSharebles").then((m) => new m.FBSharebles()),
+	[SNNames.none]: () => sharebles().then((m) => new m.MockSharebles()),
+	[SNNames.fbig]: () => sharebles().then((m) => new m.InstantGamesSharebles()),
+	[SNNames.ok]: () => sharebles().then((m) => new m.OKSharebles()),
+	[SNNames.vk]: () => sharebles().then((m) => new m.VKSharebles()),
+	[SNNames.fb]: () => sharebles().then((m) => new m.FBSharebles()),
 };
 
+const siteLogins = () => import("./SiteLoginProviders");
 const siteProviders: Partial<Record<SNNames, LoginMaker>> = {
-	[SNNames.ok]: (g) => import("./OK/OKSiteProvider").then((m) => m.OKSiteProvider.create(g)),
-	[SNNames.vk]: (g) => import("./VK/VKSiteProvider").then((m) => m.VKSiteProvider.create(g)),
-	[SNNames.fb]: (g) => import("./FB/FBSiteProvider").then((m) => m.FBSiteProvider.create(g)),
+	[SNNames.ok]: (g) => siteLogins().then((m) => m.OKSiteProvider.create(g)),
+	[SNNames.vk]: (g) => siteLogins().then((m) => m.VKSiteProvider.create(g)),
+	[SNNames.fb]: (g) => siteLogins().then((m) => m.FBSiteProvider.create(g)),
 };
 
+const nativeLogins = () => import("./NativeLoginProviders");
 const nativeProviders: Partial<Record<SNNames, LoginMaker>> = {
-	[SNNames.ok]: () => import("./OK/OKNativeProvider").then((m) => m.OKNativeProvider.create()),
-	[SNNames.vk]: () => import("./VK/VKNativeProvider").then((m) => m.VKNativeProvider.create()),
-	[SNNames.fb]: () => import("./FB/FBNativeProvider").then((m) => m.FBNativeProvider.create()),
+	[SNNames.ok]: () => nativeLogins().then((m) => m.OKNativeProvider.create()),
+	[SNNames.vk]: () => nativeLogins().then((m) => m.VKNativeProvider.create()),
+	[SNNames.fb]: () => nativeLogins().then((m) => m.FBNativeProvider.create()),
 };
 
 /**
@@ -145,17 +146,11 @@ export class Social {
 		return SOCIAL_GROUP_URLS.fb;
 	}
 
-	/** The install referrer of the active network as JSON text; empty when its source gives nothing. */
-	static getReferrer(): string {
-		const record = Social.activeName === SNNames.vk ? Social.vkReferrer() : Social.getDefaultReferrer();
+	/** The install referrer of the active network as JSON text; its reader loads on the first call. */
+	static async getReferrer(): Promise<string> {
+		const { networkReferrer } = await import("./SocialReferrer");
+		const record = networkReferrer(Social.activeName);
 		return record ? JSON.stringify(record) : "";
-	}
-
-	/** The install referrer the page address carries (its `custom_args`, else its `referrer`). */
-	static getDefaultReferrer(): Record<string, unknown> {
-		const href = globalThis.location?.href ?? "";
-		TagLog.info("Social", `GET: ${href}`);
-		return buildInstallReferrer(href);
 	}
 
 	/**
@@ -179,7 +174,7 @@ export class Social {
 	/** The share image provider of the page: the hosting network's, else the selector that follows the login. */
 	static async createShareblesProvider(): Promise<ISocialSharebleProvider | null> {
 		if (Social.activeName === SNNames.none) {
-			const { NativeShareblesSelector } = await import("./NativeShareblesSelector");
+			const { NativeShareblesSelector } = await sharebles();
 			return new NativeShareblesSelector(await Social.createNativeSharebleProviders());
 		}
 		return (await Social._shareblesProviders[Social.activeName]?.()) ?? null;
@@ -198,8 +193,7 @@ export class Social {
 		const table = Social.loginTable(page.platform);
 		if (!table) return null;
 		const providers = await Promise.all(table.map((make) => make?.(page.globals) ?? null));
-		const { WithLoginProviderBase } = await import("./WithLoginProviderBase");
-		Social.loginFlags = WithLoginProviderBase;
+		Social.loginFlags = (await (Social.isSiteAuth ? siteLogins() : nativeLogins())).WithLoginProviderBase;
 		return providers;
 	}
 
@@ -207,15 +201,6 @@ export class Social {
 	private static vkInApp(): boolean {
 		const platform = GET.get("platform");
 		return (platform !== undefined && platform !== "web") || NativeShell.available;
-	}
-
-	/** VK's install referrer: the page address's campaign fields, with VK's launch referrer as `vk_ref`. */
-	private static vkReferrer(): Record<string, unknown> {
-		const launch = GET.get("referrer");
-		TagLog.info("Vk", `getReferer vk_ref: ${launch}`);
-		const record = buildInstallReferrer(globalThis.location?.href ?? "", KeepUtmOnly, () => undefined);
-		if (launch && record.vk_ref === undefined) record.vk_ref = launch;
-		return record;
 	}
 }
 

@@ -4,6 +4,7 @@ import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { type IGSdk, InstantGamesNetwork } from "./InstantGamesNetwork";
+import { InstantGamesReferrer } from "./InstantGamesReferrer";
 import { InstantGamesShortcutCreator } from "./InstantGamesShortcutCreator";
 import { InstantGamesStore } from "./InstantGamesStore";
 
@@ -23,6 +24,7 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	await withinTime(sdk.initializeAsync(), HOST_TIME_LIMITS.call, "[fbig] initialize");
 	sdk.setLoadingProgress(50);
 	await withinTime(sdk.startGameAsync(), HOST_TIME_LIMITS.call, "[fbig] start");
+	void InstantGamesReferrer.read(sdk, page.probe.href);
 	const network = new InstantGamesNetwork(sdk);
 	GameServices.registerShortcutCreator(new InstantGamesShortcutCreator(sdk));
 	await network.login();

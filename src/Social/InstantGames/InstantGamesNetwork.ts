@@ -3,6 +3,7 @@ import { SNNames } from "@/Services/SNNames";
 import { type HostLogin, HostNetwork } from "../HostNetwork";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { type IGHapticSdk, InstantGamesHaptic } from "./InstantGamesHaptic";
+import type { IGEntrySdk } from "./InstantGamesReferrer";
 import type { IGShortcutSdk } from "./InstantGamesShortcutCreator";
 
 /** A purchase as Instant Games reports it. */
@@ -13,11 +14,10 @@ export interface IGPurchase {
 }
 
 /** The Instant Games SDK, as the network and its store use it. */
-export interface IGSdk extends IGHapticSdk, IGShortcutSdk {
+export interface IGSdk extends IGHapticSdk, IGShortcutSdk, IGEntrySdk {
 	initializeAsync(): Promise<void>;
 	setLoadingProgress(value: number): void;
 	startGameAsync(): Promise<void>;
-	getEntryPointData(): Record<string, unknown> | null;
 	player: {
 		getID(): string | null;
 		getName(): string | null;

@@ -1,8 +1,8 @@
 import { EventDispatcher } from "quillfen-events";
 import type { UserData } from "@/Game/BaseUserData";
 import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import type { NBSocialAuth } from "@/NativeBridge/IBridge";
 import { NBApi } from "@/NativeBridge/NBApi";
-import type { NBSocialAuth } from "@/NativeBridge/NBBridge";
 import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";

@@ -2,13 +2,11 @@ import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { FriendData, UserData } from "@/Game/BaseUserData";
 import type { ISocialNetwork } from "@/Game/ISocialNetwork";
-import type { ISocialNetworkProvider } from "@/Game/ISocialNetworkProvider";
 import { SocialNetworkEvents } from "@/Game/SocialNetworkEvents";
 import { Platforms } from "@/Platforms/Platforms";
 import { type SNNames, snNameOf } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import { HOST_TIME_LIMITS, withinTime } from "./HostWaits";
-import { Social } from "./Social";
 
 /** The outcome of one login: the user id and the signed identity the server checks, or null when refused. */
 export interface HostLogin {
@@ -17,28 +15,24 @@ export interface HostLogin {
 }
 
 /**
- * A social network of a host page (VK, OK, Facebook, Instant Games, the native shell's networks): it is both the
- * network provider the user manager logs in with and the connected network. A login is tried a given number of
- * times; a try that fails or does not answer in time ends the tries. User and friends load within time limits,
- * and a failed friends list counts as empty.
+ * The connected network of a page a network hosts (VK, OK, Facebook, Instant Games). It signs the player in through
+ * the host's SDK, whose session it then works in: the identity the provider hands the user manager is the one it
+ * signed in with. A login is tried a given number of times; a try that fails or does not answer in time ends the
+ * tries. User and friends load within time limits, and a failed friends list counts as empty.
  */
-export abstract class HostNetwork implements ISocialNetworkProvider, ISocialNetwork {
+export abstract class HostNetwork implements ISocialNetwork {
 	readonly events = new EventDispatcher();
 	readonly anonimous: boolean = false;
 	readonly wasAnonimous: boolean = false;
-	authType: string | undefined = undefined;
+	/** A deep link that came with the launch. */
 	deeplink: string | undefined = undefined;
 	userId = "";
 	token = "";
 	user: UserData = {};
 	friends: FriendData[] | undefined = undefined;
-	private loaded: Promise<ISocialNetwork | undefined> | undefined = undefined;
+	private loaded: Promise<ISocialNetwork> | undefined = undefined;
 
-	readonly groupUrl: string;
-
-	constructor(readonly name: SNNames) {
-		this.groupUrl = Social.getGroupUrl(name);
-	}
+	constructor(readonly name: SNNames) {}
 
 	/** One login through the host. */
 	protected abstract signIn(): Promise<HostLogin | null>;
@@ -69,10 +63,8 @@ export abstract class HostNetwork implements ISocialNetworkProvider, ISocialNetw
 		return this.token !== "";
 	}
 
-	/** The connected network once the user and friends are loaded; none without a login. */
-	provideSN(explicit = false): Promise<ISocialNetwork | undefined> {
-		if (!this.token && explicit) return this.login().then((ok) => (ok ? this.provideSN() : undefined));
-		if (!this.token) return Promise.resolve(undefined);
+	/** The network with the user and the friends loaded; loads once, every later call shares the promise. */
+	initialize(): Promise<ISocialNetwork> {
 		this.loaded ??= this.load();
 		return this.loaded;
 	}

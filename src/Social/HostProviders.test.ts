@@ -1,6 +1,8 @@
+import { EventDispatcher } from "quillfen-events";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { LoadEntry } from "@/Loading/LoadEntry";
 import { FakeWebViewBridge } from "@/NativeBridge/FakeWebViewBridge";
 import { NBApi } from "@/NativeBridge/NBApi";
 import { NBStore } from "@/NativeBridge/NBStore";
@@ -8,10 +10,11 @@ import type { FakeHost } from "@/Platforms/fakes/FakeHost";
 import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 import { FakeYandexSdk } from "@/Platforms/Yandex/FakeYandexSdk";
 import { YAStore, type YandexPayments } from "@/Platforms/Yandex/YAStore";
+import { SNNames } from "@/Services/SNNames";
 import { DEFAULT_HOST_KEYS } from "../../server/src/features/hosts/HostKeys";
 import { signedPayload } from "../../server/src/features/hosts/HostSigning";
 import { FakeFacebookSdk } from "./FB/FakeFacebookSdk";
-import { FBCanvasNetwork, type FBSdk } from "./FB/FBCanvasNetwork";
+import { FBNetwork, type FBSdk } from "./FB/FBNetwork";
 import { FBStore } from "./FB/FBStore";
 import type { HostNetwork } from "./HostNetwork";
 import type { HostStore } from "./HostStore";
@@ -24,7 +27,8 @@ import { OKCallbacks } from "./OK/OKCallbacks";
 import { OKNetwork, type OKUi, okRest } from "./OK/OKNetwork";
 import { OKStore } from "./OK/OKStore";
 import { FakeVkSdk } from "./VK/FakeVkSdk";
-import { VKAppNetwork, type VKBridge, type VKJsApi } from "./VK/VKAppNetwork";
+import { type VKBridge, type VKJsApi, VKNetwork } from "./VK/VKNetwork";
+import { VKProvider } from "./VK/VKProvider";
 import { VKStore } from "./VK/VKStore";
 
 afterEach(() => vi.useRealTimers());
@@ -83,7 +87,7 @@ function cases(): HostCase[] {
 			fake: vkWeb,
 			calls: { friends: "friends.get", pay: "showOrderBox" },
 			make: (page) => ({
-				network: new VKAppNetwork(vkHref, undefined, page.VK as VKJsApi),
+				network: new VKNetwork(vkHref, undefined, page.VK as VKJsApi),
 				store: new VKStore(undefined, page.VK as VKJsApi),
 			}),
 			friendIds: ["11", "12"],
@@ -93,7 +97,7 @@ function cases(): HostCase[] {
 			fake: vkBridge,
 			calls: { friends: "VKWebAppCallAPIMethod", pay: "VKWebAppShowOrderBox" },
 			make: (page) => ({
-				network: new VKAppNetwork(vkHref, page.vkBridge as VKBridge, undefined),
+				network: new VKNetwork(vkHref, page.vkBridge as VKBridge, undefined),
 				store: new VKStore(page.vkBridge as VKBridge, undefined),
 			}),
 			friendIds: ["11", "12"],
@@ -122,7 +126,7 @@ function cases(): HostCase[] {
 			calls: { login: "login", friends: "/me/friends", pay: "pay" },
 			loginFailure: { method: "login", answer: { status: "unknown" } },
 			make: (page) => ({
-				network: new FBCanvasNetwork(page.FB as FBSdk),
+				network: new FBNetwork(page.FB as FBSdk),
 				store: new FBStore(page.FB as FBSdk, (p) => `https://x.example/?productID=${encodeURIComponent(p)}`),
 			}),
 			friendIds: ["31", "32"],
@@ -151,7 +155,7 @@ describe("each host's network and store against its fake", () => {
 			const { network, store } = c.make(page);
 			expect(await network.login()).toBe(true);
 			expect(network.token).not.toBe("");
-			const connected = await network.provideSN();
+			const connected = await network.initialize();
 			expect(connected?.friends?.map((f) => String(f.id))).toEqual(c.friendIds);
 			const validator = new SignatureValidator();
 			store.attachValidator(validator);
@@ -184,7 +188,7 @@ describe("each host's network and store against its fake", () => {
 			}
 			expect(await network.login()).toBe(true);
 			c.fake.script.fail(c.calls.friends, new Error("offline")).fail(c.calls.friends, new Error("offline"));
-			const connected = await network.provideSN();
+			const connected = await network.initialize();
 			if (c.friendIds.length > 0) expect(connected?.friends).toEqual([]);
 			expect(connected?.user.id).toBe(network.userId);
 		},
@@ -243,7 +247,7 @@ describe("each host's network and store against its fake", () => {
 	it("invites: VK opens its invite box, OK names the friends it invited, Instant Games passes the inviter on", async () => {
 		const page: Page = {};
 		const vk = new FakeVkSdk().install(page);
-		const vkNetwork = new VKAppNetwork("https://x.example/", page.vkBridge as VKBridge, undefined);
+		const vkNetwork = new VKNetwork("https://x.example/", page.vkBridge as VKBridge, undefined);
 		expect(await vkNetwork.invite()).toEqual([]);
 		expect(vk.script.callsOf("VKWebAppShowInviteBox")).toHaveLength(1);
 		const ok = new FakeOkSdk().install(page);
@@ -273,5 +277,24 @@ describe("each host's network and store against its fake", () => {
 		const invite = network.invite({ text: "x" }).catch((e: unknown) => e);
 		await vi.advanceTimersByTimeAsync(HOST_TIME_LIMITS.dialog);
 		expect(await invite).toBeInstanceOf(Error);
+	});
+});
+
+describe("a hosted network's provider", () => {
+	it("hands out its network's identity, logs in once more when asked to, and serves the host's store", async () => {
+		const c = cases().find((k) => k.name === "VK bridge");
+		if (!c) throw new Error("no VK bridge case");
+		const page: Page = {};
+		c.fake.install(page);
+		const { network, store } = c.make(page);
+		const provider = new VKProvider(network as VKNetwork, store);
+		expect([provider.name, provider.token, provider.groupUrl]).toEqual([SNNames.vk, "", VKProvider.GROUP_URL]);
+		await expect(provider.provideSN()).resolves.toBeUndefined();
+		const connected = await provider.provideSN(true);
+		expect([connected, provider.userId, provider.token]).toEqual([network, network.userId, network.token]);
+		expect(provider.token).not.toBe("");
+		await expect(provider.provideStore()).resolves.toBe(store);
+		const entries = [{ loader: new EventDispatcher() } as unknown as LoadEntry];
+		expect(provider.createLoader(entries).loaders).toEqual(entries);
 	});
 });

@@ -1,7 +1,7 @@
 import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
-import type { FBSdk } from "./FBCanvasNetwork";
+import type { FBSdk } from "./FBNetwork";
 
 interface FBPayAnswer {
 	payment_id?: string | number;

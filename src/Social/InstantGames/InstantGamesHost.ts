@@ -4,6 +4,7 @@ import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { type IGSdk, InstantGamesNetwork } from "./InstantGamesNetwork";
+import { InstantGamesProvider } from "./InstantGamesProvider";
 import { InstantGamesReferrer } from "./InstantGamesReferrer";
 import { InstantGamesShortcutCreator } from "./InstantGamesShortcutCreator";
 import { InstantGamesStore } from "./InstantGamesStore";
@@ -28,10 +29,11 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	const network = new InstantGamesNetwork(sdk);
 	GameServices.registerShortcutCreator(new InstantGamesShortcutCreator(sdk));
 	await network.login();
+	const store = new InstantGamesStore(sdk);
 	return networkHostFacts(page, SNNames.fbig, {
 		storeName: "fbig",
-		provider: network,
-		store: new InstantGamesStore(sdk),
+		provider: new InstantGamesProvider(network, store),
+		store,
 		loadingProgress: (progress) => sdk.setLoadingProgress(hostLoadingPercent(progress)),
 	});
 }

@@ -1,6 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { FriendData, UserData } from "@/Game/BaseUserData";
-import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { GET_args_parse } from "@/Utils/GET";
@@ -114,13 +113,6 @@ export class OKNetwork extends HostNetwork {
 	/** The game runs in OK's mobile client: the launch says so, and OK's desktop dialogs are missing. */
 	get inMobileClient(): boolean {
 		return this.args.get("mob") === "true" && this.ui === undefined;
-	}
-
-	/** In anonymous play the network without a user or friends, so that invites and shares offer OK's login. */
-	override provideSN(explicit = false): Promise<ISocialNetwork | undefined> {
-		if (!this.anonimous) return super.provideSN(explicit);
-		this.friends ??= [];
-		return Promise.resolve(this);
 	}
 
 	/** True in anonymous play; then offers OK's login suggestion, at most once a second. */

@@ -1,6 +1,6 @@
 import type { BankCardData } from "@/Game/Backend/BankCardData";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
-import type { VKBridge, VKJsApi } from "./VKAppNetwork";
+import type { VKBridge, VKJsApi } from "./VKNetwork";
 
 /** What VK's order box answers in the mobile clients. */
 interface VKOrderAnswer {

@@ -23,7 +23,7 @@ const MAX_FRIEND_PAGES = 10;
  * Facebook's canvas: the identity is the signed request of the login status (a login dialog when the player is
  * not connected yet); friends come page by page from the Graph API.
  */
-export class FBCanvasNetwork extends HostNetwork {
+export class FBNetwork extends HostNetwork {
 	constructor(readonly sdk: FBSdk) {
 		super(SNNames.fb);
 	}
@@ -67,7 +67,7 @@ export class FBCanvasNetwork extends HostNetwork {
 			this.sdk.api(path, done),
 		);
 		const error = (reply as { error?: unknown } | null)?.error;
-		if (error !== undefined) throw new Error(`[FBCanvasNetwork] ${path} failed: ${JSON.stringify(error)}`);
+		if (error !== undefined) throw new Error(`[FBNetwork] ${path} failed: ${JSON.stringify(error)}`);
 		return reply;
 	}
 }

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BankCardData } from "@/Game/Backend/BankCardData";
 import type { LoadEntry } from "@/Loading/LoadEntry";
+import { LangCodes } from "@/Locale/LangCodes";
+import { Locale } from "@/Locale/Locale";
 import { FakeWebViewBridge } from "@/NativeBridge/FakeWebViewBridge";
 import { NBApi } from "@/NativeBridge/NBApi";
 import { NBStore } from "@/NativeBridge/NBStore";
@@ -296,5 +298,24 @@ describe("a hosted network's provider", () => {
 		await expect(provider.provideStore()).resolves.toBe(store);
 		const entries = [{ loader: new EventDispatcher() } as unknown as LoadEntry];
 		expect(provider.createLoader(entries).loaders).toEqual(entries);
+	});
+});
+
+describe("the hosts' prices", () => {
+	it("shows VK's in votes with the Russian plural, OK's in OK, Facebook's in dollars", () => {
+		Locale.extendWithCSV(['keys,en,ru\nL_BANK_VOTES,"vote,votes,votes","голос,голоса,голосов"']);
+		const lang = Locale.lang;
+		Locale.lang = LangCodes.ru;
+		try {
+			const vk = new VKStore(undefined, undefined);
+			expect([1, 3, 11].map((v) => vk.formatPrice(v))).toEqual(["1 голос", "3 голоса", "11 голосов"]);
+			expect(vk.formatPriceWithDecimal(21)).toEqual(["21 голос", ""]);
+		} finally {
+			Locale.lang = lang;
+		}
+		const ok = new OKStore(undefined, new OKCallbacks());
+		expect([ok.formatPrice(4.5), ok.formatPriceWithDecimal(10)]).toEqual(["4.5 OK", ["10 OK", ""]]);
+		const fb = new FBStore({} as FBSdk, () => "");
+		expect([fb.formatPrice(4.5), fb.formatPriceWithDecimal(4.05)]).toEqual(["$4.50", ["$4", "05"]]);
 	});
 });

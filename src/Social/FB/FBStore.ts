@@ -1,4 +1,5 @@
 import type { BankCardData } from "@/Game/Backend/BankCardData";
+import { defaultFormatter, defaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import type { FBSdk } from "./FBNetwork";
@@ -17,6 +18,17 @@ export class FBStore extends HostStore {
 		private readonly productUrl: (product: string) => string,
 	) {
 		super("fb");
+	}
+
+	/** The price in dollars with two decimals. */
+	override formatPrice(value: number): string {
+		return `$${defaultFormatter(value)}`;
+	}
+
+	/** The whole dollars with the sign, and the cents. */
+	override formatPriceWithDecimal(value: number): PriceParts {
+		const [whole, cents] = defaultFormatterWithDecimal(value);
+		return [`$${whole}`, cents];
 	}
 
 	protected async pay(card: BankCardData): Promise<HostPurchaseRecord | null> {

@@ -1,4 +1,5 @@
 import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import type { OKCallbacks } from "./OKCallbacks";
 import type { OKUi } from "./OKNetwork";
@@ -17,6 +18,15 @@ export class OKStore extends HostStore {
 		private readonly anonymous: () => boolean = () => false,
 	) {
 		super("ok");
+	}
+
+	/** The price in OK's currency, as the value stands. */
+	override formatPrice(value: number): string {
+		return `${value} OK`;
+	}
+
+	override formatPriceWithDecimal(value: number): PriceParts {
+		return [this.formatPrice(value), ""];
 	}
 
 	protected pay(card: BankCardData): Promise<HostPurchaseRecord | null> {

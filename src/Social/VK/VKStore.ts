@@ -1,4 +1,7 @@
 import type { BankCardData } from "@/Game/Backend/BankCardData";
+import type { PriceParts } from "@/Game/Bank/BankPriceFormat";
+import { Locale } from "@/Locale/Locale";
+import { StringUtils } from "@/Utils/StringUtils";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import type { VKBridge, VKJsApi } from "./VKNetwork";
 
@@ -21,6 +24,15 @@ export class VKStore extends HostStore {
 		private readonly jsApi: VKJsApi | undefined,
 	) {
 		super("vk");
+	}
+
+	/** The price in VK's votes, with the Russian plural form of the word. */
+	override formatPrice(value: number): string {
+		return StringUtils.toRussionPlural(value, Locale.text("L_BANK_VOTES").split(","));
+	}
+
+	override formatPriceWithDecimal(value: number): PriceParts {
+		return [this.formatPrice(value), ""];
 	}
 
 	protected async pay(card: BankCardData): Promise<HostPurchaseRecord | null> {

@@ -319,3 +319,24 @@ describe("the hosts' prices", () => {
 		expect([fb.formatPrice(4.5), fb.formatPriceWithDecimal(4.05)]).toEqual(["$4.50", ["$4", "05"]]);
 	});
 });
+
+describe("subscriptions on VK and OK", () => {
+	it.each([
+		["VK web", "showSubscriptionBox"],
+		["VK bridge", "VKWebAppShowSubscriptionBox"],
+		["OK", "showPaymentSubscription"],
+	])("%s: a subscription goes through the subscription dialog and is granted once", async (name, dialog) => {
+		const c = cases().find((k) => k.name === name);
+		if (!c) throw new Error(`no case ${name}`);
+		const page: Page = {};
+		c.fake.install(page);
+		const { network, store } = c.make(page);
+		await network.login();
+		const validator = new SignatureValidator();
+		store.attachValidator(validator);
+		const subscription = { ...card("com.reelsvillage.vip"), category: "subscribe" } as BankCardData;
+		expect(await store.purchase(subscription)).toBe(true);
+		expect([c.fake.script.callsOf(dialog).length, c.fake.script.callsOf(c.calls.pay).length]).toEqual([1, 0]);
+		expect(validator.asked.map((r) => r.info)).toMatchObject([{ productId: "com.reelsvillage.vip" }]);
+	});
+});

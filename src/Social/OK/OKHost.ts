@@ -27,6 +27,7 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 			}),
 		);
 	}
+	if (init) callbacks.emit(OKNetwork.CALLBACK_FAPI_INITIALIZED, { result: "ok", data: null });
 	const anon = (page.globals.OKAnon ?? {}) as OKAnonState;
 	const network = new OKNetwork(page.probe.args, okRest(page.globals), ui, callbacks, anon);
 	await network.login();

@@ -19,6 +19,8 @@ export interface OKUi {
 	showLoginSuggestion?(state?: string): void;
 	showNotification?(text: string, params: null, uid: string): void;
 	postMediatopic?(topic: object, status: boolean): void;
+	/** Opens a dialog by name ("showPaymentSubscription" with the product and the price). */
+	invokeUIMethod?(name: string, ...args: unknown[]): void;
 }
 
 /** OK's anonymous play, as the page's boot found it (`OKAnon`). */
@@ -82,6 +84,19 @@ const SIGNED_FIELDS = ["logged_user_id", "session_key", "auth_sig"];
  * server; the launch after that login brings the code back, and the server binds the anonymous account with it.
  */
 export class OKNetwork extends HostNetwork {
+	/** The SDK has started; the network reports it itself. */
+	static readonly CALLBACK_FAPI_INITIALIZED = "fapi_initialized";
+	/** The payment dialog's result. */
+	static readonly EVENT_PAYMENT_RESULT = "showPayment";
+	/** The subscription payment dialog's result. */
+	static readonly EVENT_PAYMENT_SUBSCRIBE = "showPaymentSubscription";
+	/** A result of OK's mobile widgets, brought back by the page's return courier. */
+	static readonly EVENT_RESULT = "result";
+	/** The invite dialog's result. */
+	static readonly EVENT_INVITE = "showInvite";
+	/** The notification dialog's result. */
+	static readonly EVENT_NOTIFICATION = "showNotification";
+
 	override readonly anonimous: boolean;
 	override readonly wasAnonimous: boolean;
 	/** The link code the launch brought back from the login suggestion; sent with the social login. */
@@ -131,7 +146,7 @@ export class OKNetwork extends HostNetwork {
 		void GameServices.fullscreen.exitFullScreen();
 		const ui = this.ui;
 		if (this.checkAnonimous() || !ui?.showNotification) return false;
-		const answer = this.callbacks.next("showNotification");
+		const answer = this.callbacks.next(OKNetwork.EVENT_NOTIFICATION);
 		ui.showNotification(text, null, String(targetId));
 		const { result, data } = await withinTime(answer, HOST_TIME_LIMITS.dialog, "[ok] request");
 		TagLog.info("OKNetwork", `request result=${String(result)}`);
@@ -222,7 +237,7 @@ export class OKNetwork extends HostNetwork {
 		void GameServices.fullscreen.exitFullScreen();
 		const ui = this.ui;
 		if (this.checkAnonimous() || !ui) return [];
-		const answer = this.callbacks.next("showInvite");
+		const answer = this.callbacks.next(OKNetwork.EVENT_INVITE);
 		ui.showInvite(shareable.text, payload === undefined ? undefined : JSON.stringify(payload));
 		const { result, data } = await withinTime(answer, HOST_TIME_LIMITS.dialog, "[ok] invite");
 		return result === "ok" && typeof data === "string" && data !== "" ? data.split(",") : [];

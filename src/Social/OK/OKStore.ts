@@ -1,11 +1,12 @@
+import { EBankCategories } from "@/Bank/EBankCategories";
 import type { BankCardData } from "@/Game/Backend/BankCardData";
 import type { PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
-import type { OKCallbacks } from "./OKCallbacks";
-import type { OKUi } from "./OKNetwork";
+import type { OKCallbacks, OKDialogResult } from "./OKCallbacks";
+import { OKNetwork, type OKUi } from "./OKNetwork";
 
 /**
- * OK's store: the payment dialog. Its result names no payment, so payments go one at a time and each waits for
+ * OK's store: the payment dialog, or the subscription dialog for a subscription. Its result names no payment, so payments go one at a time and each waits for
  * the next result; OK has nothing to consume.
  */
 export class OKStore extends HostStore {
@@ -39,8 +40,15 @@ export class OKStore extends HostStore {
 	private async showPayment(card: BankCardData): Promise<HostPurchaseRecord | null> {
 		const ui = this.ui;
 		if (!ui) return null;
-		const answer = this.callbacks.next("showPayment");
-		ui.showPayment(card.title || card.fullName, "", card.fullName, card.price.value);
+		let answer: Promise<OKDialogResult>;
+		if (card.category === EBankCategories.subscribe) {
+			if (!ui.invokeUIMethod) return null;
+			answer = this.callbacks.next(OKNetwork.EVENT_PAYMENT_SUBSCRIBE);
+			ui.invokeUIMethod(OKNetwork.EVENT_PAYMENT_SUBSCRIBE, card.fullName, card.price.value);
+		} else {
+			answer = this.callbacks.next(OKNetwork.EVENT_PAYMENT_RESULT);
+			ui.showPayment(card.title || card.fullName, "", card.fullName, card.price.value);
+		}
 		const { result, data } = await answer;
 		if (result !== "ok" || typeof data !== "string") return null;
 		const notice = JSON.parse(data) as { transaction_id?: unknown; signed?: unknown };

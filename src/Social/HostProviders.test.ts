@@ -261,10 +261,18 @@ describe("each host's network and store against its fake", () => {
 		ok.script.next("showInvite", "cancel");
 		expect(await okNetwork.invite({ text: "Come play" })).toEqual([]);
 		const ig = new FakeInstantGamesSdk("ig-1", { inviter: "77" }).install(page);
-		const igNetwork = new InstantGamesNetwork(page.FBInstant as IGSdk);
+		const pictures: Record<string, string> = { "share/invite.png": "data:image/png;base64,aW52aXRl" };
+		const read = (address: string) =>
+			pictures[address] === undefined ? Promise.reject(new Error("404")) : Promise.resolve(pictures[address]);
+		const igNetwork = new InstantGamesNetwork(page.FBInstant as IGSdk, read);
 		await igNetwork.invite({ text: "Come play" }, { inviter: "5" });
 		expect(ig.script.callsOf("inviteAsync")[0]?.args).toEqual([
-			{ image: undefined, text: "Come play", data: { inviter: "5" } },
+			{ image: pictures["share/invite.png"], text: "Come play", data: { inviter: "5" } },
+		]);
+		await igNetwork.share({ text: "Raided", image: null });
+		await igNetwork.share({ text: "Level", image: "share/missing.png" });
+		expect(ig.script.callsOf("shareAsync").map((c) => c.args)).toEqual([
+			[{ intent: "SHARE", image: InstantGamesNetwork.STUB_IMAGE, text: "Raided" }],
 		]);
 		expect(igNetwork.entryPayload).toEqual({ inviter: "77" });
 	});

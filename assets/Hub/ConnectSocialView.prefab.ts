@@ -1,4 +1,5 @@
 import { BlockInput, Button, Color, definePrefab, Graphics, type Node, type PrefabBuilder } from "engine/core";
+import { SocialPlatformsActive } from "@/Social/SocialPlatformsActive";
 import { ConnectSocialView } from "@/View/MainViewParts/ConnectSocialView";
 import { ActivityAppleButton } from "@/View/StateBound/ActivityAppleButton";
 import { StatesView } from "@/View/Utils/StatesView";
@@ -40,9 +41,10 @@ export default definePrefab({
 		const blue = Color.fromHex("#3B5998");
 		const vkBlue = Color.fromHex("#4C75A3");
 		const okOrange = Color.fromHex("#EE8208");
-		choice(b, connectView, root, "btnFB", 220, "Facebook", "clickPlayFB", blue, LOOK.secondaryDark);
-		choice(b, connectView, root, "btnVK", 100, "VK", "clickPlayVK", vkBlue, LOOK.secondaryDark);
-		choice(b, connectView, root, "btnOK", -20, "OK", "clickPlayOK", okOrange, LOOK.ribbonOutline);
+		const fb = choice(b, connectView, root, "btnFB", 220, "Facebook", "clickPlayFB", blue, LOOK.secondaryDark);
+		const vk = choice(b, connectView, root, "btnVK", 100, "VK", "clickPlayVK", vkBlue, LOOK.secondaryDark);
+		const ok = choice(b, connectView, root, "btnOK", -20, "OK", "clickPlayOK", okOrange, LOOK.ribbonOutline);
+		b.add(connectView, SocialPlatformsActive, { itemsBySocial: [null, null, ok, vk, fb] });
 		const apple = choice(
 			b,
 			connectView,
@@ -82,8 +84,9 @@ export default definePrefab({
 		const reaskView = windowBody(b, "reaskView", 560, 520);
 		root.addChild(reaskView);
 		text(b, reaskView, "text", { y: 140, width: 500, height: 180, size: 32, text: "L_CONNECT_REASK_TEXT" });
-		choice(b, reaskView, root, "btnFB", 0, "Facebook", "clickPlayFB", blue, LOOK.secondaryDark);
-		choice(b, reaskView, root, "btnVK", -110, "VK", "clickPlayVK", vkBlue, LOOK.secondaryDark);
+		const reaskFb = choice(b, reaskView, root, "btnFB", 0, "Facebook", "clickPlayFB", blue, LOOK.secondaryDark);
+		const reaskVk = choice(b, reaskView, root, "btnVK", -110, "VK", "clickPlayVK", vkBlue, LOOK.secondaryDark);
+		b.add(reaskView, SocialPlatformsActive, { itemsBySocial: [null, null, null, reaskVk, reaskFb] });
 		choice(b, reaskView, root, "btnGuest", -210, "L_CONNECT_BTN_GUEST", "clickPlayAsGuest", LOOK.body, LOOK.border);
 		b.add(root, ConnectSocialView, { connectView, reaskView, expliciteAuthState, guestButton: guest });
 		return root;

@@ -1,9 +1,9 @@
 import type { BankCard } from "@/Game/Backend/BankCard";
 import { DefaultFormatter, DefaultFormatterWithDecimal, type PriceParts } from "../Game/Bank/BankPriceFormat";
-import type { IPurchaseProvider } from "./IPurchaseProvider";
+import type { IStore } from "./IStore";
 
 /** A store that formats plainly and refuses every purchase; for previews and tests. */
-export class MockStore implements IPurchaseProvider {
+export class MockStore implements IStore {
 	formatPrice(value: number): string {
 		return DefaultFormatter(value);
 	}

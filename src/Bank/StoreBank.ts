@@ -11,7 +11,7 @@ import { BankCardNativePrice } from "../Game/Bank/BankCardNativePrice";
 import { BankPriceTypes } from "../Game/Bank/BankPriceTypes";
 import type { IBank } from "./IBank";
 import type { INativePricesSource } from "./INativePricesSource";
-import type { IPurchaseProvider } from "./IPurchaseProvider";
+import type { IStore } from "./IStore";
 import { NoStoreBank } from "./NoStoreBank";
 
 /**
@@ -24,10 +24,10 @@ export class StoreBank implements IBank {
 	readonly pricesUpdated = new Delegate<void>();
 	/** The bank of the game's own currencies. */
 	readonly soft: NoStoreBank;
-	private provider: IPurchaseProvider | undefined = undefined;
+	private provider: IStore | undefined = undefined;
 
 	constructor(
-		providerPromise: Promise<IPurchaseProvider | undefined>,
+		providerPromise: Promise<IStore | undefined>,
 		private readonly backend: BackendReal,
 		private readonly waitView: () => IWaitView,
 		private readonly nativePrices?: INativePricesSource,

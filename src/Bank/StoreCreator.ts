@@ -6,13 +6,13 @@ import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import type { IBank } from "./IBank";
 import type { INativePricesSource } from "./INativePricesSource";
-import type { IPurchaseProvider } from "./IPurchaseProvider";
+import type { IStore } from "./IStore";
 import { NoStoreBank } from "./NoStoreBank";
 import { StoreBank } from "./StoreBank";
 import { type XSollaOptions, XSollaStore } from "./XSolla/XSollaStore";
 
 /** The card-payment provider; its payment loads with the first purchase. */
-function cardPayments(backend: BackendReal, options: XSollaOptions): Promise<IPurchaseProvider> {
+function cardPayments(backend: BackendReal, options: XSollaOptions): Promise<IStore> {
 	return Promise.resolve(new XSollaStore(backend, options));
 }
 
@@ -20,11 +20,11 @@ function cardPayments(backend: BackendReal, options: XSollaOptions): Promise<IPu
 export interface StoreHost {
 	readonly platform: EPlatforms;
 	/** The native shell's store and its prices, when the page runs in the shell. */
-	readonly native: { store?: IPurchaseProvider; prices?: INativePricesSource } | null;
+	readonly native: { store?: IStore; prices?: INativePricesSource } | null;
 	/** The store the platform extras bring (Yandex Games, Telegram). */
-	readonly platformStore?: { name: string; store: IPurchaseProvider; cardPayments: boolean };
+	readonly platformStore?: { name: string; store: IStore; cardPayments: boolean };
 	/** The active social network and the store it offers. */
-	readonly social?: { name: SNNames; store?: () => Promise<IPurchaseProvider | undefined> };
+	readonly social?: { name: SNNames; store?: () => Promise<IStore | undefined> };
 	/** The Telegram edition asked for card payments. */
 	readonly telegramCardPayments?: boolean;
 }
@@ -67,7 +67,7 @@ export class StoreCreator {
 		host: StoreHost,
 	):
 		| {
-				provider: Promise<IPurchaseProvider | undefined>;
+				provider: Promise<IStore | undefined>;
 				storeType: string | Promise<{ storeType: string; xslNative: boolean }>;
 		  }
 		| undefined {
@@ -76,7 +76,7 @@ export class StoreCreator {
 			const answer = new Promise<{
 				storeType: string;
 				xslNative: boolean;
-				provider: Promise<IPurchaseProvider | undefined>;
+				provider: Promise<IStore | undefined>;
 			}>((resolve) =>
 				backend.client.once(Backend.CLIENT_BANK_CARDS, null, () => {
 					if (backend.bankCardsXSolla)

@@ -7,7 +7,7 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import type { IWaitView } from "@/Services/IWaitView";
 import { SNNames } from "@/Services/SNNames";
 import { BackendPurchaseValidator } from "./BackendPurchaseValidator";
-import type { IPurchaseProvider } from "./IPurchaseProvider";
+import type { IStore } from "./IStore";
 import { MockStore } from "./MockStore";
 import { NoStoreBank } from "./NoStoreBank";
 import { StoreBank } from "./StoreBank";
@@ -89,7 +89,7 @@ describe("the store choice", () => {
 });
 
 describe("a purchase through a store", () => {
-	const provider = (answer: boolean | Error): IPurchaseProvider & { calls: number } => {
+	const provider = (answer: boolean | Error): IStore & { calls: number } => {
 		const p = {
 			calls: 0,
 			formatPrice: (v: number) => `€${v.toFixed(2)}`,

@@ -1,22 +1,15 @@
 import { EventDispatcher } from "quillfen-events";
+import type { UserData } from "@/Game/BaseUserData";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
 import type { RecoverableValue } from "./RecoverableValue";
 import type { Village } from "./Village";
-
-/** The connected social network's user. */
-export interface SocialUser {
-	/** The user's id on the network. */
-	id?: string | number;
-	name?: string;
-	photo?: string;
-}
 
 /** A profile name that carries a bracketed clan tag followed by more text wins over the social name. */
 const CLAN_TAGGED = /\[.+\].+/;
 
 /** Read-only view of the player's progress; reads the facade's profile record live. */
 export class Player extends EventDispatcher {
-	private socialUser: SocialUser | undefined = undefined;
+	private socialUser: UserData | undefined = undefined;
 
 	constructor(
 		private readonly gameData: { shieldsCap: number },
@@ -27,7 +20,7 @@ export class Player extends EventDispatcher {
 		super();
 	}
 
-	setSocialUser(user: SocialUser | undefined): void {
+	setSocialUser(user: UserData | undefined): void {
 		this.socialUser = user;
 	}
 

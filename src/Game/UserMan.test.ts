@@ -1,3 +1,5 @@
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import type { ISocialNetworkProvider } from "@/Game/ISocialNetworkProvider";
 import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 // @vitest-environment happy-dom
 
@@ -16,7 +18,6 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 import { fakeNativeShell } from "@/Storage/testing";
 import { Env } from "@/Utils/Env";
 import { UserMan, UserManStates } from "./UserMan";
-import type { ISocialNetwork, ISocialProvider } from "./UserManContracts";
 
 let driver: TestDriver;
 let http: ScriptedHttp;
@@ -122,10 +123,11 @@ afterEach(() => {
 	expect(reports).toEqual([]);
 });
 
-const provider = (extra: Partial<ISocialProvider> = {}, network?: ISocialNetwork): ISocialProvider => ({
+const provider = (extra: Partial<ISocialNetworkProvider> = {}, network?: ISocialNetwork): ISocialNetworkProvider => ({
 	name: SNNames.vk,
 	userId: "42",
 	token: "vkT",
+	groupUrl: "",
 	anonimous: false,
 	wasAnonimous: false,
 	provideSN: vi.fn(async () => network),

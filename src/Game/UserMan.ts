@@ -4,6 +4,8 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { Backend, SERVER_ERROR } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import type { ISocialNetworkProvider } from "@/Game/ISocialNetworkProvider";
 import { type LangCodes, langFromName, langName } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import type { PlayerProfile } from "@/Network/PlayerProfile";
@@ -20,14 +22,7 @@ import { EServerCaps } from "./EServerCaps";
 import { Player } from "./Player";
 import { EUserClick, type EUserClickWindow } from "./Profile/UserClick";
 import type { SettingsAll } from "./SettingsAll";
-import {
-	type ISocialContext,
-	type ISocialNetwork,
-	type ISocialProvider,
-	type IUserAds,
-	type IUserBank,
-	WEB_SOCIAL_CONTEXT,
-} from "./UserManContracts";
+import { type ISocialContext, type IUserAds, type IUserBank, WEB_SOCIAL_CONTEXT } from "./UserManContracts";
 import type { UserOptions } from "./UserOptions";
 import { UserSocialSync } from "./UserSocialSync";
 import { Village } from "./Village";
@@ -49,7 +44,7 @@ export enum UserManStates {
 
 /** What the user manager is made with besides the backend; every part is optional on the plain web host. */
 export interface UserManParts {
-	social?: ISocialProvider;
+	social?: ISocialNetworkProvider;
 	socialContext?: ISocialContext;
 	bank?: IUserBank;
 	/** Called once, at the first login: the player's ads. */
@@ -94,7 +89,7 @@ export class UserMan extends EventDispatcher {
 	/** The messenger bot's question, once asked for. */
 	private bot: Promise<IBotSubscriber> | undefined = undefined;
 	readonly villageNews: VillageNewsMan;
-	private readonly provider: ISocialProvider | undefined;
+	private readonly provider: ISocialNetworkProvider | undefined;
 	private readonly socialContext: ISocialContext;
 	private readonly bankPart: IUserBank | undefined;
 	private readonly adsFactory: (() => IUserAds) | undefined;

@@ -1,7 +1,8 @@
 import { Backend } from "@/Game/Backend/Backend";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import { SocialNetworkEvents } from "@/Game/SocialNetworkEvents";
 import { TagLog } from "@/Utils/TagLog";
-import type { ISocialNetwork } from "./UserManContracts";
 
 /**
  * The connected network's side of the user manager: sends the network's user and friends to the server once the
@@ -22,7 +23,7 @@ export class UserSocialSync {
 			this.playerUpdated();
 			return;
 		}
-		network.events.once("user_updated", this, () => this.sendUser(network));
+		network.events.once(SocialNetworkEvents.USER_UPDATED, this, () => this.sendUser(network));
 	}
 
 	/** Sends the friends' ids once the network has them, takes their photos into the friends list and the inviter. */
@@ -30,7 +31,7 @@ export class UserSocialSync {
 		const friends = network.friends;
 		TagLog.info("UserMan", `updateSocialFriends social.friends=${friends !== undefined}`);
 		if (!friends) {
-			network.events.once("friends_updated", this, () => this.sendFriends(network));
+			network.events.once(SocialNetworkEvents.FRIENDS_UPDATED, this, () => this.sendFriends(network));
 			return;
 		}
 		this.backend.setFriends(friends.map((f) => f.id));

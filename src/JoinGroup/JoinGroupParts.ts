@@ -2,7 +2,7 @@ import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
-import { groupUrlOf } from "@/Social/SocialGroupUrls";
+import { Social } from "@/Social/Social";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { SysConfig } from "@/Utils/SysConfig";
 import { GameScreenMan } from "@/View/Screens/GameScreenMan";
@@ -23,7 +23,7 @@ export interface JoinGroupHost {
 /** The group of the network the page runs in; none on hosts without one. */
 function groupUrl(): string {
 	const sn = SysConfig.activeSN;
-	return sn === SNNames.vk || sn === SNNames.ok || sn === SNNames.fb ? groupUrlOf(sn) : "";
+	return sn === SNNames.vk || sn === SNNames.ok || sn === SNNames.fb ? Social.getGroupUrl(sn) : "";
 }
 
 /**

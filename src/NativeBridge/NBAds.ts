@@ -2,8 +2,8 @@ import { AdsNativeComposite } from "@/Ads/AdsNativeComposite";
 import { ERegion } from "@/Locale/ERegions";
 import { TagLog } from "@/Utils/TagLog";
 import { ESetupStages } from "./ESetupStages";
+import type { IBridge } from "./IBridge";
 import { NBAdsNetwork } from "./NBAdsNetwork";
-import type { NBBridge } from "./NBBridge";
 import { bridgeCall } from "./NBBridgeCall";
 
 /**
@@ -15,7 +15,7 @@ export class NBAds {
 	private composite: AdsNativeComposite | null = null;
 	private region: ERegion = ERegion.undecided;
 
-	constructor(private readonly bridge: NBBridge | null) {}
+	constructor(private readonly bridge: IBridge | null) {}
 
 	/** The shell's ads providers as one network, once the ads are set up. */
 	get adsNetwork(): AdsNativeComposite | null {

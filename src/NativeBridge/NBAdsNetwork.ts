@@ -3,8 +3,8 @@ import { ERegion } from "@/Locale/ERegions";
 import { HOST_TIME_LIMITS } from "@/Social/HostWaits";
 import { Action } from "@/Utils/Action";
 import { TagLog } from "@/Utils/TagLog";
+import type { IBridge } from "./IBridge";
 import { NBAdsEvents } from "./NBAdsEvents";
-import type { NBBridge } from "./NBBridge";
 
 /** The provider the shell shows only to players of the Russian region. */
 const REGIONAL_PROVIDER = "yandex";
@@ -30,7 +30,7 @@ export class NBAdsNetwork implements IAdsNative {
 
 	constructor(
 		readonly id: string,
-		private readonly bridge: NBBridge,
+		private readonly bridge: IBridge,
 		/** The ads region the game last reported. */
 		private readonly region: () => ERegion,
 	) {}

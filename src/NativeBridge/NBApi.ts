@@ -9,9 +9,9 @@ import { SNNames } from "@/Services/SNNames";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { GameVersion } from "@/Utils/GameVersion";
 import { ESetupStages } from "./ESetupStages";
+import type { IBridge, NBAppleAuthState, NBAppleCredential, NBPurchase, NBSkuPrice, NBSocialAuth } from "./IBridge";
 import { NBAds } from "./NBAds";
 import type { NBAdsNetwork } from "./NBAdsNetwork";
-import type { NBAppleAuthState, NBAppleCredential, NBBridge, NBPurchase, NBSkuPrice, NBSocialAuth } from "./NBBridge";
 import { bridgeCall as call } from "./NBBridgeCall";
 import { installNBCallbacks } from "./NBCallbacks";
 import { NBHapticFeedback } from "./NBHapticFeedback";
@@ -35,7 +35,7 @@ function randomText(): string {
  * them, to be checked by the game server; logs carry product names and hashes, never purchase records or tokens.
  */
 export class NBApi {
-	private static bridge: NBBridge | null = null;
+	private static bridge: IBridge | null = null;
 	private static page: Record<string, unknown> = {};
 	private static video: NBVideoPlayer | null = null;
 	private static hapticFeedback: NBHapticFeedback | null = null;
@@ -78,7 +78,7 @@ export class NBApi {
 	 */
 	static load(page: Record<string, unknown>): void {
 		const bridge = page.webViewBridge;
-		NBApi.bridge = bridge !== null && typeof bridge === "object" ? (bridge as NBBridge) : null;
+		NBApi.bridge = bridge !== null && typeof bridge === "object" ? (bridge as IBridge) : null;
 		NBApi.page = page;
 		NBApi.store = new NBPurchases(NBApi.bridge, NBApi);
 		NBApi.social = new NBSocial(NBApi.bridge, NBApi, NBApi);
@@ -118,7 +118,7 @@ export class NBApi {
 	}
 
 	/** The shell's bridge object itself, for the developer's sandbox; none outside the shell. */
-	static get bridgeObject(): NBBridge | null {
+	static get bridgeObject(): IBridge | null {
 		return NBApi.bridge;
 	}
 

@@ -1,10 +1,10 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
+import type { NBPurchase } from "./IBridge";
 import { NBAdsEvents } from "./NBAdsEvents";
 import type { NBAdsNetwork } from "./NBAdsNetwork";
 import { NBApi } from "./NBApi";
-import type { NBPurchase } from "./NBBridge";
 import { NBMessages } from "./NBMessages";
 import type { NBLoginNetwork } from "./NBSocial";
 

@@ -1,9 +1,9 @@
 import { EHapticStyles, type IHapticFeedback } from "@/Haptic/IHapticFeedback";
-import type { NBBridge } from "./NBBridge";
+import type { IBridge } from "./IBridge";
 
 /** The native shell's vibration. */
 export class NBHapticFeedback implements IHapticFeedback {
-	constructor(private readonly bridge: NBBridge) {}
+	constructor(private readonly bridge: IBridge) {}
 
 	get supported(): boolean {
 		return typeof this.bridge.hapticSupported === "function" && this.bridge.hapticSupported() === true;

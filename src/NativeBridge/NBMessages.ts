@@ -1,6 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { NBAppleAuthState, NBAppleCredential, NBPurchase, NBSkuPrice, NBSocialAuth } from "./NBBridge";
-import { EAppleAuthStates } from "./NBBridge";
+import type { NBAppleAuthState, NBAppleCredential, NBPurchase, NBSkuPrice, NBSocialAuth } from "./IBridge";
+import { EAppleAuthStates } from "./IBridge";
 
 /**
  * Checks of what the shell passes to the page's callbacks. The callbacks object is a page global any script

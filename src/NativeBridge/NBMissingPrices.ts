@@ -1,6 +1,6 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { TagLog } from "@/Utils/TagLog";
-import type { NBSkuPrice } from "./NBBridge";
+import type { NBSkuPrice } from "./IBridge";
 
 /** The check of a price list of the shell's store against the products the bank sells. */
 export class NBMissingPrices {

@@ -1,8 +1,8 @@
 import { Delegate } from "quillfen-events";
 import type { INativePricesSource } from "@/Bank/INativePricesSource";
 import { BankCardNativePrice } from "@/Game/Bank/BankCardNativePrice";
+import type { NBSkuPrice } from "./IBridge";
 import { NBApi } from "./NBApi";
-import type { NBSkuPrice } from "./NBBridge";
 
 /** Decimals of the shell's prices. */
 const FRACTION_DIGITS = 2;

@@ -2,7 +2,7 @@ import type { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BankCard } from "@/Game/Backend/BankCard";
 import { TagLog } from "@/Utils/TagLog";
-import type { NBBridge, NBPurchase, NBSkuPrice } from "./NBBridge";
+import type { IBridge, NBPurchase, NBSkuPrice } from "./IBridge";
 import { bridgeCall } from "./NBBridgeCall";
 import { NBMissingPrices } from "./NBMissingPrices";
 
@@ -39,7 +39,7 @@ export class NBPurchases {
 	private purchaseWaiters: PurchaseWaiter[] = [];
 
 	constructor(
-		private readonly bridge: NBBridge | null,
+		private readonly bridge: IBridge | null,
 		private readonly signals: NBPurchaseSignals,
 	) {}
 

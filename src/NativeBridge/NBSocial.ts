@@ -1,7 +1,7 @@
 import type { Delegate } from "quillfen-events";
 import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
-import type { NBBridge, NBSocialAuth } from "./NBBridge";
+import type { IBridge, NBSocialAuth } from "./IBridge";
 import { bridgeCall } from "./NBBridgeCall";
 
 /** A reply of a social API call, passed on unread. */
@@ -37,7 +37,7 @@ export class NBSocial {
 	private readonly loginWaiters = new Map<NBLoginNetwork, ((auth: NBSocialAuth | null) => void)[]>();
 
 	constructor(
-		private readonly bridge: NBBridge | null,
+		private readonly bridge: IBridge | null,
 		private readonly signals: NBSocialSignals,
 		/** The caller the one-shot channels' listeners are kept under. */
 		private readonly owner: object,
@@ -125,7 +125,7 @@ export class NBSocial {
 	}
 
 	/** An OK widget of the shell; the callback hears the next widget result. */
-	okWidget(callback: NBApiCallback, run: (bridge: NBBridge) => void): void {
+	okWidget(callback: NBApiCallback, run: (bridge: IBridge) => void): void {
 		const bridge = this.bridge;
 		if (!bridge) return;
 		this.signals.okWidgetResult.once(this.owner, callback);

@@ -2,8 +2,8 @@ import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCard } from "@/Game/Backend/BankCard";
 import { DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore, type IReceiptValidator } from "@/Social/HostStore";
+import type { NBPurchase } from "./IBridge";
 import { NBApi } from "./NBApi";
-import type { NBPurchase } from "./NBBridge";
 import type { IPurchaseValidator } from "./NBPurchases";
 
 function recordOf(purchase: NBPurchase): HostPurchaseRecord | null {

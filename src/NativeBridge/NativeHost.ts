@@ -1,5 +1,4 @@
 import type { HostFacts, INativeHost } from "@/Loading/Platform/HostFacts";
-import { ServerUrl } from "@/Network/ServerUrl";
 import type { HostPage } from "@/Platforms/HostPage";
 import { AppleStorage } from "@/Platforms/IOS/AppleStorage";
 import { SNNameStorageApple } from "@/Platforms/IOS/SNNameStorageApple";
@@ -7,9 +6,8 @@ import { TokenStorageApple } from "@/Platforms/IOS/TokenStorageApple";
 import { Platforms } from "@/Platforms/Platforms";
 import { setStartLang } from "@/Platforms/StartLang";
 import { NativeShell } from "@/Services/NativeShell";
-import { SNNames } from "@/Services/SNNames";
 import { startLoginSession } from "@/Social/LoginSession";
-import { nativeLoginProviders } from "@/Social/NativeLoginProviders";
+import { Social } from "@/Social/Social";
 import { WithLoginProviderBase } from "@/Social/WithLoginProviderBase";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { NBApi } from "./NBApi";
@@ -29,18 +27,14 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	NBApi.load(page.globals);
 	if (!NBApi.available) throw new Error("[NativeHost] the shell's bridge is not on the page");
 	NativeShell.install(NBApi);
-	setStartLang(page.platform, NBApi.lang, SNNames.none);
+	setStartLang(page.platform, NBApi.lang);
 	Platforms.nativeSNName = () => NBApi.activeSNName;
 	AppleStorage.load(page.globals);
 	const names = AppleStorage.supported ? new SNNameStorageApple() : undefined;
 	if (names) LocalStorage.setProxy(names);
 	const store = new NBStore();
 	NBApi.setup(store.validatorReady);
-	const session = await startLoginSession(
-		nativeLoginProviders(NBApi, () => ServerUrl.base),
-		"native",
-		store,
-	);
+	const session = await startLoginSession((await Social.getWithAuthProviders(page)) ?? [], "native", store);
 	const native: INativeHost = {
 		serverApi: NBApi.serverApi,
 		get adsNetwork() {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { webHostFacts } from "@/Loading/Platform/HostFacts";
 import { NativeSocialConnectChooser } from "@/Loading/Platform/NativeSocialConnectChooser";
-import { SocialRegion } from "@/Loading/Platform/SocialRegion";
 import { ERegion } from "@/Locale/ERegions";
+import { Social } from "@/Social/Social";
 import { FetchHttp } from "./FetchHttp";
 import { NetRequester } from "./NetRequester";
 import { ServerUrl } from "./ServerUrl";
@@ -35,7 +35,7 @@ afterEach(() => {
 	vi.useRealTimers();
 	NetRequester.http = savedHttp;
 	ServerUrl.custom = savedCustom;
-	SocialRegion.region = ERegion.undecided;
+	Social.region = ERegion.undecided;
 });
 
 describe("FetchHttp time limits", () => {
@@ -69,6 +69,6 @@ describe("FetchHttp time limits", () => {
 		void NativeSocialConnectChooser.updateRegion(webHostFacts()).then(() => (done = true));
 		await vi.advanceTimersByTimeAsync(2_000);
 		expect(done).toBe(true);
-		expect(SocialRegion.region).toBe(ERegion.undecided);
+		expect(Social.region).toBe(ERegion.undecided);
 	});
 });

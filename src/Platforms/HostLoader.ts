@@ -1,6 +1,7 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
 import { siteHostFacts } from "@/Social/SiteLogins";
+import { Social } from "@/Social/Social";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
@@ -10,15 +11,11 @@ import { Platforms } from "./Platforms";
 
 type HostModule = { createHost(page: HostPage): Promise<HostFacts> };
 
-/** Each host's code, in a bundle of its own that only that host's page loads. */
-const HOST_MODULES: Readonly<Record<Exclude<HostKind, "web">, () => Promise<HostModule>>> = {
+/** Each platform's code, in a bundle of its own that only that platform's page loads; the networks' are `Social`'s. */
+const PLATFORM_MODULES: Readonly<Partial<Record<HostKind, () => Promise<HostModule>>>> = {
 	yandex: () => import("./Yandex/YandexHost"),
 	telegram: () => import("./telegram/TelegramHost"),
 	native: () => import("@/NativeBridge/NativeHost"),
-	vkApp: () => import("@/Social/VK/VKAppHost"),
-	ok: () => import("@/Social/OK/OKHost"),
-	fbCanvas: () => import("@/Social/FB/FBCanvasHost"),
-	instantGames: () => import("@/Social/InstantGames/InstantGamesHost"),
 };
 
 /**
@@ -29,16 +26,22 @@ const HOST_MODULES: Readonly<Record<Exclude<HostKind, "web">, () => Promise<Host
 export async function loadHostFacts(globals: Record<string, unknown>): Promise<HostFacts> {
 	const { probe, platform } = Platforms.detected();
 	LocalStorage.registerActivePlatform(() => Platforms.activeName);
-	LocalStorage.registerActiveSN(() => Platforms.activeSNName);
+	LocalStorage.registerActiveSN(() => Social.activeName);
 	const kind = detectHostKind(probe, platform);
 	TagLog.info("HostLoader", `host=${kind}`);
 	if (kind === "web" && !Env.supportSocial) return webHostFacts();
+	const page = { globals, probe, platform };
 	try {
-		if (kind === "web") return await siteHostFacts({ globals, probe, platform });
-		const module = await HOST_MODULES[kind]();
-		return await module.createHost({ globals, probe, platform });
+		return await hostFacts(kind, page);
 	} catch (error) {
 		ErrorLog.caught("HostLoader", error, `host=${kind}`);
 		return webHostFacts();
 	}
+}
+
+/** The host's facts: its platform's module, else the hosting network's provider, else the own site's logins. */
+async function hostFacts(kind: HostKind, page: HostPage): Promise<HostFacts> {
+	const platformModule = PLATFORM_MODULES[kind];
+	if (platformModule) return (await platformModule()).createHost(page);
+	return (await Social.createSNProvider(page)) ?? siteHostFacts(page);
 }

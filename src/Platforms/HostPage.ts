@@ -17,7 +17,7 @@ export interface HostPage {
  * game starts in the network's language.
  */
 export function networkHostFacts(page: HostPage, social: SNNames, session: IHostSession): HostFacts {
-	setStartLang(page.platform, undefined, social);
+	setStartLang(page.platform, undefined);
 	return {
 		yandex: null,
 		native: null,

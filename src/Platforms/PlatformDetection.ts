@@ -1,4 +1,5 @@
 import { EPlatforms } from "@/Services/EPlatforms";
+import { SNNames } from "@/Services/SNNames";
 import type { PlatformProbe } from "./PlatformProbe";
 import { PLATFORM_SITE } from "./PlatformSite";
 
@@ -30,15 +31,33 @@ export function detectPlatform(probe: PlatformProbe): EPlatforms {
 	return named !== "" && typeof member === "number" ? member : EPlatforms.none;
 }
 
+/**
+ * The social network that hosts the page, read from the page; the first rule that holds decides. OK's anonymous
+ * play (a launch from OK's site without a user) counts as well. Only the VK viewer id marks a VK page, as the boot
+ * chain's VK check reads it: VK's launch fields alone would bring no VK SDK.
+ */
+export function embeddedNetworkOf(probe: PlatformProbe): SNNames {
+	const args = probe.args;
+	if (probe.instantGames) return SNNames.fbig;
+	if (args.has("logged_user_id") || (args.get("web_server") ?? "").includes("ok.ru")) return SNNames.ok;
+	if (args.has("viewer_id")) return SNNames.vk;
+	if (args.get("platform") === "fb") return SNNames.fb;
+	return SNNames.none;
+}
+
+/** The host module of each network that hosts pages. */
+const NETWORK_KINDS: Readonly<Record<SNNames, HostKind>> = {
+	[SNNames.none]: "web",
+	[SNNames.fbig]: "instantGames",
+	[SNNames.ok]: "ok",
+	[SNNames.vk]: "vkApp",
+	[SNNames.fb]: "fbCanvas",
+};
+
 /** Which host's code the page needs: its platform's, else the social network it is embedded in, else none. */
 export function detectHostKind(probe: PlatformProbe, platform: EPlatforms): HostKind {
 	if (platform === EPlatforms.yandex) return "yandex";
 	if (platform === EPlatforms.android || platform === EPlatforms.ios) return "native";
 	if (platform === EPlatforms.telegram) return "telegram";
-	if (probe.instantGames) return "instantGames";
-	const args = probe.args;
-	if (args.has("logged_user_id") || (args.get("web_server") ?? "").includes("ok.ru")) return "ok";
-	if (args.has("viewer_id")) return "vkApp";
-	if (args.get("platform") === "fb") return "fbCanvas";
-	return "web";
+	return NETWORK_KINDS[embeddedNetworkOf(probe)];
 }

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { SNNames } from "@/Services/SNNames";
 import { networkHostFacts } from "./HostPage";
+import { Platforms } from "./Platforms";
 import { usePageStorage } from "./platformTesting";
 import { setStartLang } from "./StartLang";
 import { FakeTelegramWebApp } from "./telegram/FakeTelegramWebApp";
@@ -12,6 +13,9 @@ import { FakeYandexSdk } from "./Yandex/FakeYandexSdk";
 import { createHost as createYandexHost } from "./Yandex/YandexHost";
 
 usePageStorage(EPlatforms.telegram);
+afterEach(() => {
+	vi.restoreAllMocks();
+});
 beforeEach(() => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
 	vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -36,12 +40,15 @@ describe("the language the game starts in", () => {
 		["English on Facebook's pages", EPlatforms.none, undefined, SNNames.fb, LangCodes.en],
 		["English on a page of no network", EPlatforms.none, undefined, SNNames.none, LangCodes.en],
 	])("is %s", (_case, platform, platformLang, social, lang) => {
-		setStartLang(platform, platformLang, social);
+		vi.spyOn(Platforms, "activeSNName", "get").mockReturnValue(social);
+		setStartLang(platform, platformLang);
 		expect(Locale.lang).toBe(lang);
 	});
 
 	it("is the network's on a network's page", () => {
-		networkHostFacts({ globals: {}, probe: probe(), platform: EPlatforms.none }, SNNames.ok, { storeName: "ok" });
+		const page = { ...probe(), href: "https://game.test/?logged_user_id=1", args: new Map([["logged_user_id", "1"]]) };
+		vi.spyOn(Platforms, "detected").mockReturnValue({ probe: page, platform: EPlatforms.none });
+		networkHostFacts({ globals: {}, probe: page, platform: EPlatforms.none }, SNNames.ok, { storeName: "ok" });
 		expect(Locale.lang).toBe(LangCodes.ru);
 	});
 

@@ -1,21 +1,16 @@
 import { LangCodes, langName } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
 import { EPlatforms } from "@/Services/EPlatforms";
-import { SNNames } from "@/Services/SNNames";
+import { Social } from "@/Social/Social";
 import { TagLog } from "@/Utils/TagLog";
 
 /**
  * Sets the language the game starts in, as the host suggests it: the platform's language (English when it names
- * none) on a platform of its own, else Russian on VK's and OK's pages and English elsewhere. The player's profile
+ * none) on a platform of its own, else the network's (Russian on VK's and OK's pages, English elsewhere). The player's profile
  * names the language from the login on.
  */
-export function setStartLang(platform: EPlatforms, platformLang: LangCodes | undefined, social: SNNames): void {
-	const lang =
-		platform !== EPlatforms.none
-			? (platformLang ?? LangCodes.en)
-			: social === SNNames.ok || social === SNNames.vk
-				? LangCodes.ru
-				: LangCodes.en;
+export function setStartLang(platform: EPlatforms, platformLang: LangCodes | undefined): void {
+	const lang = platform !== EPlatforms.none ? (platformLang ?? LangCodes.en) : Social.initalLang;
 	TagLog.info("Platforms", `initalLang=${langName(lang)}`);
 	Locale.lang = lang;
 }

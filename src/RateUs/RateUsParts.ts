@@ -2,7 +2,7 @@ import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
-import { groupUrlOf } from "@/Social/SocialGroupUrls";
+import { Social } from "@/Social/Social";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { SysConfig } from "@/Utils/SysConfig";
 import { Zendesk } from "@/Utils/Zendesk";
@@ -56,7 +56,7 @@ export function createRateUsService(main: RateUsHost, host: ERateUsHosts): WndRa
 		supportUrl: () => {
 			const form = NativeShell.available ? Zendesk.url : "";
 			const sn = SysConfig.activeSN;
-			return form || (sn === SNNames.none ? "" : groupUrlOf(sn));
+			return form || (sn === SNNames.none ? "" : Social.getGroupUrl(sn));
 		},
 		openInShell: (url) => NativeShell.api?.openUrl(url),
 	});

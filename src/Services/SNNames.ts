@@ -1,3 +1,5 @@
+import { TagLog } from "@/Utils/TagLog";
+
 /** The social networks, each with its name text; value 0 is no network. */
 export enum SNNames {
 	none = 0,
@@ -26,4 +28,13 @@ export function snValueOf(name: string): SNNames | undefined {
 /** Whether a network's failed silent login falls back to a login by click (only Facebook). */
 export function isAuthFallbackSupported(sn: SNNames | undefined): boolean {
 	return sn === SNNames.fb;
+}
+
+/** The number of network values: the largest one plus one. */
+export const SNNamesCount = Math.max(...Object.values(SNNames).filter((v): v is number => typeof v === "number")) + 1;
+TagLog.info("SNNamesCount", String(SNNamesCount));
+
+/** A table by network value: entry i is `fn(i)`. */
+export function SNNamesMap<T>(fn: (sn: SNNames) => T): T[] {
+	return Array.from({ length: SNNamesCount }, (_, i) => fn(i as SNNames));
 }

@@ -1,18 +1,12 @@
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork, ISocialProvider } from "@/Game/UserManContracts";
+import type { FriendData, UserData } from "@/Game/BaseUserData";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import { SocialNetworkEvents } from "@/Game/SocialNetworkEvents";
 import { Platforms } from "@/Platforms/Platforms";
 import { type SNNames, snNameOf } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import { HOST_TIME_LIMITS, withinTime } from "./HostWaits";
-
-/** A friend as the network lists them. */
-export interface HostFriend {
-	readonly id: string;
-	readonly name?: string;
-	readonly photo?: string;
-}
 
 /** The outcome of one login: the user id and the signed identity the server checks, or null when refused. */
 export interface HostLogin {
@@ -21,22 +15,22 @@ export interface HostLogin {
 }
 
 /**
- * A social network of a host page (VK, OK, Facebook, Instant Games, the native shell's networks): it is both the
- * network provider the user manager logs in with and the connected network. A login is tried a given number of
- * times; a try that fails or does not answer in time ends the tries. User and friends load within time limits,
- * and a failed friends list counts as empty.
+ * The connected network of a page a network hosts (VK, OK, Facebook, Instant Games). It signs the player in through
+ * the host's SDK, whose session it then works in: the identity the provider hands the user manager is the one it
+ * signed in with. A login is tried a given number of times; a try that fails or does not answer in time ends the
+ * tries. User and friends load within time limits, and a failed friends list counts as empty.
  */
-export abstract class HostNetwork implements ISocialProvider, ISocialNetwork {
+export abstract class HostNetwork implements ISocialNetwork {
 	readonly events = new EventDispatcher();
 	readonly anonimous: boolean = false;
 	readonly wasAnonimous: boolean = false;
-	authType: string | undefined = undefined;
+	/** A deep link that came with the launch. */
 	deeplink: string | undefined = undefined;
 	userId = "";
 	token = "";
-	user: SocialUser = {};
-	friends: HostFriend[] | undefined = undefined;
-	private loaded: Promise<ISocialNetwork | undefined> | undefined = undefined;
+	user: UserData = {};
+	friends: FriendData[] | undefined = undefined;
+	private loaded: Promise<ISocialNetwork> | undefined = undefined;
 
 	constructor(readonly name: SNNames) {}
 
@@ -44,10 +38,10 @@ export abstract class HostNetwork implements ISocialProvider, ISocialNetwork {
 	protected abstract signIn(): Promise<HostLogin | null>;
 
 	/** The logged-in player's name and photo. */
-	protected abstract loadUser(): Promise<SocialUser>;
+	protected abstract loadUser(): Promise<UserData>;
 
 	/** The player's friends who play the game. */
-	protected abstract loadFriends(): Promise<HostFriend[]>;
+	protected abstract loadFriends(): Promise<FriendData[]>;
 
 	/** Up to `attempts` logins, stopping at the first success or failure; true when logged in. */
 	async login(attempts = 1): Promise<boolean> {
@@ -69,10 +63,8 @@ export abstract class HostNetwork implements ISocialProvider, ISocialNetwork {
 		return this.token !== "";
 	}
 
-	/** The connected network once the user and friends are loaded; none without a login. */
-	provideSN(explicit = false): Promise<ISocialNetwork | undefined> {
-		if (!this.token && explicit) return this.login().then((ok) => (ok ? this.provideSN() : undefined));
-		if (!this.token) return Promise.resolve(undefined);
+	/** The network with the user and the friends loaded; loads once, every later call shares the promise. */
+	initialize(): Promise<ISocialNetwork> {
 		this.loaded ??= this.load();
 		return this.loaded;
 	}
@@ -81,7 +73,7 @@ export abstract class HostNetwork implements ISocialProvider, ISocialNetwork {
 		const label = snNameOf(this.name);
 		try {
 			this.user = { id: this.userId, ...(await withinTime(this.loadUser(), HOST_TIME_LIMITS.call, `[${label}] user`)) };
-			this.events.event("user_updated");
+			this.events.event(SocialNetworkEvents.USER_UPDATED);
 		} catch (error) {
 			ErrorLog.caught(`HostNetwork.${label}.user`, error);
 			this.user = { id: this.userId };
@@ -92,7 +84,7 @@ export abstract class HostNetwork implements ISocialProvider, ISocialNetwork {
 			ErrorLog.caught(`HostNetwork.${label}.friends`, error);
 			this.friends = [];
 		}
-		this.events.event("friends_updated");
+		this.events.event(SocialNetworkEvents.FRIENDS_UPDATED);
 		return this;
 	}
 }

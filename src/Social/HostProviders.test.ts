@@ -1,17 +1,22 @@
+import { EventDispatcher } from "quillfen-events";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import type { LoadEntry } from "@/Loading/LoadEntry";
+import { LangCodes } from "@/Locale/LangCodes";
+import { Locale } from "@/Locale/Locale";
 import { FakeWebViewBridge } from "@/NativeBridge/FakeWebViewBridge";
 import { NBApi } from "@/NativeBridge/NBApi";
 import { NBStore } from "@/NativeBridge/NBStore";
 import type { FakeHost } from "@/Platforms/fakes/FakeHost";
 import { FakeSigner } from "@/Platforms/fakes/FakeSigner";
 import { FakeYandexSdk } from "@/Platforms/Yandex/FakeYandexSdk";
-import { type YandexPayments, YandexStore } from "@/Platforms/Yandex/YandexStore";
+import { YAStore, type YandexPayments } from "@/Platforms/Yandex/YAStore";
+import { SNNames } from "@/Services/SNNames";
 import { DEFAULT_HOST_KEYS } from "../../server/src/features/hosts/HostKeys";
 import { signedPayload } from "../../server/src/features/hosts/HostSigning";
 import { FakeFacebookSdk } from "./FB/FakeFacebookSdk";
-import { FBCanvasNetwork, type FBSdk } from "./FB/FBCanvasNetwork";
+import { FBNetwork, type FBSdk } from "./FB/FBNetwork";
 import { FBStore } from "./FB/FBStore";
 import type { HostNetwork } from "./HostNetwork";
 import type { HostStore } from "./HostStore";
@@ -24,7 +29,8 @@ import { OKCallbacks } from "./OK/OKCallbacks";
 import { OKNetwork, type OKUi, okRest } from "./OK/OKNetwork";
 import { OKStore } from "./OK/OKStore";
 import { FakeVkSdk } from "./VK/FakeVkSdk";
-import { VKAppNetwork, type VKBridge, type VKJsApi } from "./VK/VKAppNetwork";
+import { type VKBridge, type VKJsApi, VKNetwork } from "./VK/VKNetwork";
+import { VKProvider } from "./VK/VKProvider";
 import { VKStore } from "./VK/VKStore";
 
 afterEach(() => vi.useRealTimers());
@@ -83,7 +89,7 @@ function cases(): HostCase[] {
 			fake: vkWeb,
 			calls: { friends: "friends.get", pay: "showOrderBox" },
 			make: (page) => ({
-				network: new VKAppNetwork(vkHref, undefined, page.VK as VKJsApi),
+				network: new VKNetwork(vkHref, undefined, page.VK as VKJsApi),
 				store: new VKStore(undefined, page.VK as VKJsApi),
 			}),
 			friendIds: ["11", "12"],
@@ -93,7 +99,7 @@ function cases(): HostCase[] {
 			fake: vkBridge,
 			calls: { friends: "VKWebAppCallAPIMethod", pay: "VKWebAppShowOrderBox" },
 			make: (page) => ({
-				network: new VKAppNetwork(vkHref, page.vkBridge as VKBridge, undefined),
+				network: new VKNetwork(vkHref, page.vkBridge as VKBridge, undefined),
 				store: new VKStore(page.vkBridge as VKBridge, undefined),
 			}),
 			friendIds: ["11", "12"],
@@ -122,7 +128,7 @@ function cases(): HostCase[] {
 			calls: { login: "login", friends: "/me/friends", pay: "pay" },
 			loginFailure: { method: "login", answer: { status: "unknown" } },
 			make: (page) => ({
-				network: new FBCanvasNetwork(page.FB as FBSdk),
+				network: new FBNetwork(page.FB as FBSdk),
 				store: new FBStore(page.FB as FBSdk, (p) => `https://x.example/?productID=${encodeURIComponent(p)}`),
 			}),
 			friendIds: ["31", "32"],
@@ -151,7 +157,7 @@ describe("each host's network and store against its fake", () => {
 			const { network, store } = c.make(page);
 			expect(await network.login()).toBe(true);
 			expect(network.token).not.toBe("");
-			const connected = await network.provideSN();
+			const connected = await network.initialize();
 			expect(connected?.friends?.map((f) => String(f.id))).toEqual(c.friendIds);
 			const validator = new SignatureValidator();
 			store.attachValidator(validator);
@@ -184,7 +190,7 @@ describe("each host's network and store against its fake", () => {
 			}
 			expect(await network.login()).toBe(true);
 			c.fake.script.fail(c.calls.friends, new Error("offline")).fail(c.calls.friends, new Error("offline"));
-			const connected = await network.provideSN();
+			const connected = await network.initialize();
 			if (c.friendIds.length > 0) expect(connected?.friends).toEqual([]);
 			expect(connected?.user.id).toBe(network.userId);
 		},
@@ -213,7 +219,7 @@ describe("each host's network and store against its fake", () => {
 		};
 		const left = await new FakeSigner("yandex").sign({ product: "com.reelsvillage.coins1", transaction: "old" });
 		fake.purchases.push({ productID: "com.reelsvillage.coins1", purchaseToken: "old", signature: left });
-		const store = new YandexStore(sdk.getPayments());
+		const store = new YAStore(sdk.getPayments());
 		const validator = new SignatureValidator();
 		store.attachValidator(validator);
 		expect(await store.purchase(card("com.reelsvillage.coins1"))).toBe(true);
@@ -243,7 +249,7 @@ describe("each host's network and store against its fake", () => {
 	it("invites: VK opens its invite box, OK names the friends it invited, Instant Games passes the inviter on", async () => {
 		const page: Page = {};
 		const vk = new FakeVkSdk().install(page);
-		const vkNetwork = new VKAppNetwork("https://x.example/", page.vkBridge as VKBridge, undefined);
+		const vkNetwork = new VKNetwork("https://x.example/", page.vkBridge as VKBridge, undefined);
 		expect(await vkNetwork.invite()).toEqual([]);
 		expect(vk.script.callsOf("VKWebAppShowInviteBox")).toHaveLength(1);
 		const ok = new FakeOkSdk().install(page);
@@ -255,10 +261,18 @@ describe("each host's network and store against its fake", () => {
 		ok.script.next("showInvite", "cancel");
 		expect(await okNetwork.invite({ text: "Come play" })).toEqual([]);
 		const ig = new FakeInstantGamesSdk("ig-1", { inviter: "77" }).install(page);
-		const igNetwork = new InstantGamesNetwork(page.FBInstant as IGSdk);
+		const pictures: Record<string, string> = { "share/invite.png": "data:image/png;base64,aW52aXRl" };
+		const read = (address: string) =>
+			pictures[address] === undefined ? Promise.reject(new Error("404")) : Promise.resolve(pictures[address]);
+		const igNetwork = new InstantGamesNetwork(page.FBInstant as IGSdk, read);
 		await igNetwork.invite({ text: "Come play" }, { inviter: "5" });
 		expect(ig.script.callsOf("inviteAsync")[0]?.args).toEqual([
-			{ image: undefined, text: "Come play", data: { inviter: "5" } },
+			{ image: pictures["share/invite.png"], text: "Come play", data: { inviter: "5" } },
+		]);
+		await igNetwork.share({ text: "Raided", image: null });
+		await igNetwork.share({ text: "Level", image: "share/missing.png" });
+		expect(ig.script.callsOf("shareAsync").map((c) => c.args)).toEqual([
+			[{ intent: "SHARE", image: InstantGamesNetwork.STUB_IMAGE, text: "Raided" }],
 		]);
 		expect(igNetwork.entryPayload).toEqual({ inviter: "77" });
 	});
@@ -273,5 +287,64 @@ describe("each host's network and store against its fake", () => {
 		const invite = network.invite({ text: "x" }).catch((e: unknown) => e);
 		await vi.advanceTimersByTimeAsync(HOST_TIME_LIMITS.dialog);
 		expect(await invite).toBeInstanceOf(Error);
+	});
+});
+
+describe("a hosted network's provider", () => {
+	it("hands out its network's identity, logs in once more when asked to, and serves the host's store", async () => {
+		const c = cases().find((k) => k.name === "VK bridge");
+		if (!c) throw new Error("no VK bridge case");
+		const page: Page = {};
+		c.fake.install(page);
+		const { network, store } = c.make(page);
+		const provider = new VKProvider(network as VKNetwork, store);
+		expect([provider.name, provider.token, provider.groupUrl]).toEqual([SNNames.vk, "", VKProvider.GROUP_URL]);
+		await expect(provider.provideSN()).resolves.toBeUndefined();
+		const connected = await provider.provideSN(true);
+		expect([connected, provider.userId, provider.token]).toEqual([network, network.userId, network.token]);
+		expect(provider.token).not.toBe("");
+		await expect(provider.provideStore()).resolves.toBe(store);
+		const entries = [{ loader: new EventDispatcher() } as unknown as LoadEntry];
+		expect(provider.createLoader(entries).loaders).toEqual(entries);
+	});
+});
+
+describe("the hosts' prices", () => {
+	it("shows VK's in votes with the Russian plural, OK's in OK, Facebook's in dollars", () => {
+		Locale.extendWithCSV(['keys,en,ru\nL_BANK_VOTES,"vote,votes,votes","голос,голоса,голосов"']);
+		const lang = Locale.lang;
+		Locale.lang = LangCodes.ru;
+		try {
+			const vk = new VKStore(undefined, undefined);
+			expect([1, 3, 11].map((v) => vk.formatPrice(v))).toEqual(["1 голос", "3 голоса", "11 голосов"]);
+			expect(vk.formatPriceWithDecimal(21)).toEqual(["21 голос", ""]);
+		} finally {
+			Locale.lang = lang;
+		}
+		const ok = new OKStore(undefined, new OKCallbacks());
+		expect([ok.formatPrice(4.5), ok.formatPriceWithDecimal(10)]).toEqual(["4.5 OK", ["10 OK", ""]]);
+		const fb = new FBStore({} as FBSdk, () => "");
+		expect([fb.formatPrice(4.5), fb.formatPriceWithDecimal(4.05)]).toEqual(["$4.50", ["$4", "05"]]);
+	});
+});
+
+describe("subscriptions on VK and OK", () => {
+	it.each([
+		["VK web", "showSubscriptionBox"],
+		["VK bridge", "VKWebAppShowSubscriptionBox"],
+		["OK", "showPaymentSubscription"],
+	])("%s: a subscription goes through the subscription dialog and is granted once", async (name, dialog) => {
+		const c = cases().find((k) => k.name === name);
+		if (!c) throw new Error(`no case ${name}`);
+		const page: Page = {};
+		c.fake.install(page);
+		const { network, store } = c.make(page);
+		await network.login();
+		const validator = new SignatureValidator();
+		store.attachValidator(validator);
+		const subscription = { ...card("com.reelsvillage.vip"), category: "subscribe" } as BankCard;
+		expect(await store.purchase(subscription)).toBe(true);
+		expect([c.fake.script.callsOf(dialog).length, c.fake.script.callsOf(c.calls.pay).length]).toEqual([1, 0]);
+		expect(validator.asked.map((r) => r.info)).toMatchObject([{ productId: "com.reelsvillage.vip" }]);
 	});
 });

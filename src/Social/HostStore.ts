@@ -1,4 +1,4 @@
-import type { IPurchaseProvider } from "@/Bank/IPurchaseProvider";
+import type { IStore } from "@/Bank/IStore";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import type { BankReceipt } from "@/Game/Backend/BackendCommands";
 import type { BankCard } from "@/Game/Backend/BankCard";
@@ -28,7 +28,7 @@ export interface IReceiptValidator {
  * from an earlier run, or bought early) wait for it; each purchase gets its own answer. Logs show the end of the
  * transaction id only (on some hosts it is the purchase token).
  */
-export abstract class HostStore implements IPurchaseProvider {
+export abstract class HostStore implements IStore {
 	private validatorArrived: (validator: IReceiptValidator) => void = () => undefined;
 	private readonly validator = new Promise<IReceiptValidator>((resolve) => {
 		this.validatorArrived = resolve;

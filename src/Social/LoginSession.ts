@@ -1,10 +1,9 @@
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
 import type { ILoader } from "@/Loading/ILoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
-import { Platforms } from "@/Platforms/Platforms";
 import { TagLog } from "@/Utils/TagLog";
+import { AuthProviderSelector } from "./AuthProviderSelector";
 import type { IHostLogins, IHostSession, IHostStore } from "./IHostSession";
-import { AuthProviderSelector } from "./SocialLogins";
 import { WithLoginProviderBase } from "./WithLoginProviderBase";
 
 /** Runs one start step of a login provider; it ends when the step completes or fails. */
@@ -27,7 +26,7 @@ export async function startLoginSession(
 	storeName: string,
 	store?: IHostStore,
 ): Promise<IHostSession & { provider: AuthProviderSelector }> {
-	const selector = new AuthProviderSelector(providers, () => Platforms.activeSNName);
+	const selector = new AuthProviderSelector(providers);
 	const entries: LoadEntry[] = [];
 	selector.createLoader(entries);
 	for (const entry of entries) await runStep(entry.loader);

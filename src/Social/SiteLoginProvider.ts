@@ -1,17 +1,10 @@
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork } from "@/Game/UserManContracts";
+import type { FriendData, UserData } from "@/Game/BaseUserData";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import { type SNNames, snNameOf } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import { WithLoginProviderBase } from "./WithLoginProviderBase";
-
-/** A friend of the player on the network. */
-export interface SiteFriend {
-	readonly id: string;
-	readonly name?: string;
-	readonly photo?: string;
-}
 
 /**
  * A network the player logs in to on the game's own web site (VK, OK, Facebook): the provider is the connected
@@ -24,8 +17,8 @@ export abstract class SiteLoginProvider extends WithLoginProviderBase implements
 	readonly entryPayload = undefined;
 	userId = "";
 	token = "";
-	user: SocialUser = {};
-	friends: SiteFriend[] | undefined = [];
+	user: UserData = {};
+	friends: FriendData[] | undefined = [];
 
 	/** @param tag the tag of the network's log lines */
 	constructor(

@@ -1,4 +1,5 @@
-import type { ISocialNetwork, ISocialProvider } from "@/Game/UserManContracts";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import type { ISocialNetworkProvider } from "@/Game/ISocialNetworkProvider";
 import { type HostFacts, webHostFacts } from "@/Loading/Platform/HostFacts";
 import type { HostPage } from "@/Platforms/HostPage";
 import { SNNames } from "@/Services/SNNames";
@@ -20,7 +21,7 @@ export function siteHostFacts(page: HostPage): Promise<HostFacts> {
 
 /** The site logins behind a provider and a table that load them on the player's first choice of a network. */
 function lazySiteSession(page: HostPage): IHostSession {
-	let loaded: ISocialProvider | undefined;
+	let loaded: ISocialNetworkProvider | undefined;
 	let loading: Promise<IHostSession> | undefined;
 	const load = () => {
 		loading ??= import("./SiteLoginHost")
@@ -31,7 +32,7 @@ function lazySiteSession(page: HostPage): IHostSession {
 			});
 		return loading;
 	};
-	const provider: ISocialProvider = {
+	const provider: ISocialNetworkProvider = {
 		get name() {
 			return loaded?.name ?? SNNames.none;
 		},
@@ -40,6 +41,9 @@ function lazySiteSession(page: HostPage): IHostSession {
 		},
 		get token() {
 			return loaded?.token ?? "";
+		},
+		get groupUrl() {
+			return loaded?.groupUrl ?? "";
 		},
 		get authType() {
 			return loaded?.authType;
@@ -51,7 +55,7 @@ function lazySiteSession(page: HostPage): IHostSession {
 		wasAnonimous: false,
 		provideSN: (explicit) => (loaded ? loaded.provideSN(explicit) : Promise.resolve(undefined)),
 	};
-	const chosen = (sn: SNNames): ISocialProvider => ({
+	const chosen = (sn: SNNames): ISocialNetworkProvider => ({
 		...provider,
 		provideSN: (explicit): Promise<ISocialNetwork | undefined> =>
 			load().then((session) => session.logins?.providers[sn]?.provideSN(explicit)),

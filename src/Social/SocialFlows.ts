@@ -7,10 +7,8 @@ import { NavPlatform } from "@/View/Flows/NavPlatform";
 import { UIActions } from "@/View/UIActions";
 import { WndShow } from "@/WndSystem/WndShow";
 
-/** A social network that publishes VK stories. */
-interface IStorySaver {
-	storySave?(kind: string, parameter: string): Promise<boolean>;
-	invitables?: unknown;
+/** A social network that loads the people the player may invite. */
+interface IInvitablesLoader {
 	loadInvitables?(): Promise<unknown>;
 }
 
@@ -19,7 +17,7 @@ export class SocialFlows {
 	/** Invites friends through the social network; without one, the connect-social proposal. */
 	static showInvite(): void {
 		const users = gameView().user;
-		const network = users.social as (typeof users.social & IStorySaver) | undefined;
+		const network = users.social as (typeof users.social & IInvitablesLoader) | undefined;
 		if (!network) {
 			if (!users.isBoundAccountGuest) WndShow.proposalConnectSocial(true);
 			return;
@@ -46,7 +44,7 @@ export class SocialFlows {
 
 	/** Publishes a VK story and tells the player whether it went out. */
 	static async publishVkStory(kind: string, parameter: string): Promise<boolean> {
-		const network = gameView().user.social as IStorySaver | undefined;
+		const network = gameView().user.social;
 		let ok = false;
 		try {
 			ok = network?.storySave ? await network.storySave(kind, parameter) : false;

@@ -1,7 +1,7 @@
 import { EventDispatcher } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { ISocialNetwork } from "@/Game/UserManContracts";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
 import type { LoadEntry } from "@/Loading/LoadEntry";
 import { Platforms } from "@/Platforms/Platforms";
 import { SNNames } from "@/Services/SNNames";

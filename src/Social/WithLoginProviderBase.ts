@@ -1,6 +1,7 @@
 import { Delegate } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { ISocialNetwork, ISocialProvider } from "@/Game/UserManContracts";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import type { ISocialNetworkProvider } from "@/Game/ISocialNetworkProvider";
 import { BunchLoader } from "@/Loading/BunchLoader";
 import { ELoaderEvents } from "@/Loading/ELoaderEvents";
 import type { ILoader } from "@/Loading/ILoader";
@@ -20,7 +21,7 @@ const TAG = "WithLoginProviderBase";
  * on failure makes the player log in by a click. Every login attempt has a time limit, and the loop of silent
  * attempts ends at the first attempt that fails or hangs, and after `SILENT_AUTH_TRIES` attempts at most.
  */
-export abstract class WithLoginProviderBase implements ISocialProvider {
+export abstract class WithLoginProviderBase implements ISocialNetworkProvider {
 	/** The player must log in by a click: start-up shows the connect view. */
 	static expliciteAuthRequired = false;
 	/** The silent login of a network with login fallback failed. */

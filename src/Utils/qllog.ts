@@ -64,7 +64,7 @@ export enum ELogTag {
 	Yandex,
 	YandexMetrics,
 	YandexStorage,
-	YandexStore,
+	YAStore,
 	PromoMan,
 	GameServices,
 	SNNames,

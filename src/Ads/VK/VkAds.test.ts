@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeVkSdk } from "@/Social/VK/FakeVkSdk";
 import { AdShowResult } from "../IAdsNative";
 import { VkAds } from "./VkAds";
-import { type IVkBridge, vkBridge, vkBridgeSend } from "./VkBridgeImporter";
+import { type IVkBridge, VkBridgeImporter } from "./VkBridgeImporter";
 import { VkBuilder } from "./VkBuilder";
 
 let d: TestDriver;
@@ -17,7 +17,7 @@ beforeEach(() => {
 	fake = new FakeVkSdk();
 	const page: Record<string, unknown> = {};
 	fake.install(page);
-	bridge = vkBridge(page)!;
+	bridge = VkBridgeImporter.vkBridge(page)!;
 });
 
 afterEach(() => {
@@ -42,7 +42,7 @@ describe("the VK bridge", () => {
 		[5, "fails"],
 	])("a send failing with code %d gives %s", async (code, outcome) => {
 		fake.script.fail("VKWebAppShowInviteBox", { error_data: { error_code: code } });
-		const sent = vkBridgeSend(bridge, "VKWebAppShowInviteBox");
+		const sent = VkBridgeImporter.vkBridgeSend(bridge, "VKWebAppShowInviteBox");
 		if (outcome === null) expect(await sent).toBe(null);
 		else await expect(sent).rejects.toMatchObject({ error_data: { error_code: code } });
 	});

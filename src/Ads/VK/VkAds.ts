@@ -5,7 +5,7 @@ import { AdShowResult, type IAdsNative } from "../IAdsNative";
 import type { IVk } from "./IVk";
 import { VKAdsBanner } from "./VKAdsBanner";
 import { VKAdsProvider } from "./VKAdsProvider";
-import { type IVkBridge, vkBridge, vkBridgeSend } from "./VkBridgeImporter";
+import { type IVkBridge, VkBridgeImporter } from "./VkBridgeImporter";
 import { VkBuilder } from "./VkBuilder";
 
 /** The pause before the survey message. */
@@ -24,7 +24,7 @@ export class VkAds implements IAdsNative {
 	private readonly interstitial: VKAdsProvider;
 
 	constructor(
-		private readonly bridge: IVkBridge | null = vkBridge(),
+		private readonly bridge: IVkBridge | null = VkBridgeImporter.vkBridge(),
 		desk = Env.isDesk,
 	) {
 		const vk: IVk = VkBuilder.build(bridge);
@@ -58,7 +58,9 @@ export class VkAds implements IAdsNative {
 		await new Promise((resolve) => setTimeout(resolve, SURVEY_DELAY_MS));
 		if (!this.bridge) return AdShowResult.error;
 		try {
-			const reply = (await vkBridgeSend(this.bridge, "VKWebAppShowSurvey")) as { result?: unknown } | null;
+			const reply = (await VkBridgeImporter.vkBridgeSend(this.bridge, "VKWebAppShowSurvey")) as {
+				result?: unknown;
+			} | null;
 			return reply?.result === true ? AdShowResult.ok : AdShowResult.closed;
 		} catch {
 			return AdShowResult.error;

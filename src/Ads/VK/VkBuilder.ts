@@ -1,6 +1,6 @@
 import { GET } from "@/Utils/GET";
 import type { IVk, VkOperation, VkResult, VkUser } from "./IVk";
-import { type IVkBridge, vkBridge, vkBridgeSend, vkSubscribe, vkSupports } from "./VkBridgeImporter";
+import { type IVkBridge, VkBridgeImporter } from "./VkBridgeImporter";
 import { VkConfig } from "./VkConfig";
 import { vkFriendsOf, vkLaunchParams, vkUserOf } from "./VkLaunch";
 
@@ -20,10 +20,15 @@ export class VkBuilder {
 	static readonly authScope = VkConfig.authScope;
 
 	/** Builds the object; `launch` gives the launch address's parameters. */
-	static build(bridge: IVkBridge | null = vkBridge(), launch: ReadonlyMap<string, string | undefined> = GET): IVk {
-		const has = (method: string) => vkSupports(bridge, method);
+	static build(
+		bridge: IVkBridge | null = VkBridgeImporter.vkBridge(),
+		launch: ReadonlyMap<string, string | undefined> = GET,
+	): IVk {
+		const has = (method: string) => VkBridgeImporter.vkSupports(bridge, method);
 		const send = (method: string, params?: Record<string, unknown>) =>
-			bridge ? vkBridgeSend(bridge, method, params) : Promise.reject(new Error(`${method} without a bridge`));
+			bridge
+				? VkBridgeImporter.vkBridgeSend(bridge, method, params)
+				: Promise.reject(new Error(`${method} without a bridge`));
 		/** An operation present only where the host answers the message; a null reply becomes `none`. */
 		const optional = <A>(method: string, params: (arg: A) => Record<string, unknown> | undefined, none: unknown) =>
 			has(method)
@@ -67,7 +72,7 @@ export class VkBuilder {
 			hideBanner: optional<void>("VKWebAppHideBannerAd", () => undefined, null),
 			subscribeBannerUpdate: (listener) => {
 				if (!bridge) return;
-				vkSubscribe(bridge, (type, data) => {
+				VkBridgeImporter.vkSubscribe(bridge, (type, data) => {
 					if (type === "VKWebAppBannerAdUpdated") listener(data);
 				});
 			},

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeVkSdk } from "@/Social/VK/FakeVkSdk";
 import { Env } from "@/Utils/Env";
-import { type IVkBridge, vkBridge, vkBridgeSend } from "./VkBridgeImporter";
+import { type IVkBridge, VkBridgeImporter } from "./VkBridgeImporter";
 import { VkBuilder } from "./VkBuilder";
 import { VkConfig } from "./VkConfig";
 
@@ -17,7 +17,7 @@ beforeEach(() => {
 	]);
 	const page: Record<string, unknown> = {};
 	fake.install(page);
-	bridge = vkBridge(page)!;
+	bridge = VkBridgeImporter.vkBridge(page)!;
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -125,7 +125,7 @@ describe("the VK user and friends", () => {
 		const logged = vi.mocked(console.log);
 		fake.script.fail("VKWebAppCallAPIMethod", { error_data: { error_code: 5 }, access_token: "leak" });
 		await expect(
-			vkBridgeSend(bridge, "VKWebAppCallAPIMethod", { params: { access_token: "secret-token" } }),
+			VkBridgeImporter.vkBridgeSend(bridge, "VKWebAppCallAPIMethod", { params: { access_token: "secret-token" } }),
 		).rejects.toBeDefined();
 		const text = logged.mock.calls.map((c) => c.join(" ")).join("\n");
 		expect(text).toContain("VKWebAppCallAPIMethod");

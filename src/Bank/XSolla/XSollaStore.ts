@@ -3,7 +3,7 @@ import type { BankCard } from "@/Game/Backend/BankCard";
 import { loadScript } from "@/Utils/LoadScript";
 import { pageGlobal } from "@/Utils/PageGlobals";
 import { DefaultFormatterWithDecimal, type PriceParts } from "../../Game/Bank/BankPriceFormat";
-import type { IPurchaseProvider } from "../IPurchaseProvider";
+import type { IStore } from "../IStore";
 import type { IPayStationWidget } from "./IPayStationWidget";
 
 /** How the store gets the widget: the script load and the page global it defines. */
@@ -29,7 +29,7 @@ const PAGE_SCRIPT: PayStationScript = {
  * the payment over the page, and the server grants the card when the provider tells it. Its prices read in
  * dollars; the payment itself loads with the first purchase.
  */
-export class XSollaStore implements IPurchaseProvider {
+export class XSollaStore implements IStore {
 	constructor(
 		private readonly backend: BackendReal,
 		private readonly options: XSollaOptions,

@@ -4,6 +4,7 @@ import type { ILogEventListener } from "@/Analytics/ILogEventListener";
 import type { INativePricesSource } from "@/Bank/INativePricesSource";
 import type { IHapticFeedback } from "@/Haptic/IHapticFeedback";
 import type { INBVideoPlayer } from "@/NativeBridge/INBVideoPlayer";
+import type { IPlatformExtras } from "@/Platforms/IPlatformExtras";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { NativeShell } from "@/Services/NativeShell";
 import { SNNames } from "@/Services/SNNames";
@@ -73,6 +74,8 @@ export interface HostFacts {
 	readonly tokenStorage?: ITokenStorage;
 	/** The storage of the social network names, on hosts that keep them in storage of their own. */
 	readonly nameStorage?: ILocalStorageProxy;
+	/** The player, store and metrics of a platform of its own (Telegram, Yandex Games). */
+	readonly extras?: IPlatformExtras;
 	/** The host's login, store and identity, on hosts that have them. */
 	readonly session?: IHostSession;
 }

@@ -1,8 +1,8 @@
 import { BackendReal } from "@/Game/Backend/BackendReal";
 import { ERegion } from "@/Locale/ERegions";
+import { Social } from "@/Social/Social";
 import { TagLog } from "@/Utils/TagLog";
 import type { HostFacts } from "./HostFacts";
-import { SocialRegion } from "./SocialRegion";
 
 /** Finds the player's region once it is needed, and tells the native shell about it. */
 export class NativeSocialConnectChooser {
@@ -11,14 +11,14 @@ export class NativeSocialConnectChooser {
 		host: HostFacts,
 		lookup: () => Promise<ERegion> = () => BackendReal.requestRegion(),
 	): Promise<void> {
-		if (SocialRegion.region !== ERegion.undecided) return;
+		if (Social.region !== ERegion.undecided) return;
 		let region = ERegion.undecided;
 		try {
 			region = await lookup();
 		} catch (error) {
 			TagLog.warn("NativeSocialConnectChooser", "region lookup failed", error);
 		}
-		SocialRegion.region = region;
+		Social.region = region;
 		host.native?.setRegion(region);
 	}
 }

@@ -1,14 +1,9 @@
-import type { BackendReal } from "@/Game/Backend/BackendReal";
-import { EPlatforms } from "@/Services/EPlatforms";
-import { FakePlatformExtras } from "./FakePlatformExtras";
+import type { IPlatformExtras } from "@/Platforms/IPlatformExtras";
 import type { HostFacts } from "./HostFacts";
 
-/** Makes the platform extras of the Telegram edition and of Yandex Games (fakes on this build); none elsewhere. */
+/** The platform extras of the Telegram edition and of Yandex Games, which their hosts made; none elsewhere. */
 export class PlatformExtrasCreator {
-	static create(host: HostFacts, backend: BackendReal): FakePlatformExtras | undefined {
-		if (host.platform === EPlatforms.telegram)
-			return new FakePlatformExtras("PlatformTelegram", backend, host.telegram?.playerID);
-		if (host.yandex) return new FakePlatformExtras("PlatformYandex", backend, host.yandex.playerID);
-		return undefined;
+	static create(host: HostFacts): IPlatformExtras | undefined {
+		return host.extras;
 	}
 }

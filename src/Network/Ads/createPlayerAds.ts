@@ -6,10 +6,10 @@ import type { IAdsNative } from "@/Ads/IAdsNative";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { AdsNetworkCreator } from "@/Loading/Platform/AdsNetworkCreator";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
-import { SocialRegion } from "@/Loading/Platform/SocialRegion";
 import { Locale } from "@/Locale/Locale";
 import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
+import { Social } from "@/Social/Social";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { hasPageGlobal } from "@/Utils/PageGlobals";
@@ -73,7 +73,7 @@ export function createPlayerAds(p: PlayerAdsParts): UserAds {
 		onLevel: (level) => void banner.updateLevel(level),
 		ownVideo: {
 			player: p.host.native?.videoPlayer ?? null,
-			region: () => SocialRegion.region,
+			region: () => Social.region,
 			urls: () => settings.vidUrls,
 		},
 	});

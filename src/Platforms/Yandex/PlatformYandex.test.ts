@@ -1,8 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MockStore } from "@/Bank/MockStore";
 import type { BankCard } from "@/Game/Backend/BankCard";
 import { FakeYandexSdk } from "./FakeYandexSdk";
 import { PlatformYandex, type YandexSdkFeatures } from "./PlatformYandex";
-import { type YandexPayments, YandexStore } from "./YandexStore";
+import { YAStore, type YandexPayments } from "./YAStore";
+
+/** The platform's store and a reporter that keeps nothing. */
+const EXTRAS = {
+	store: new MockStore(),
+	metrics: { tutor: () => {}, tutorFinished: () => {}, level: () => {}, purchase: () => {} },
+};
 
 beforeEach(() => {
 	vi.spyOn(console, "log").mockImplementation(() => {});
@@ -17,17 +24,22 @@ async function page(signedIn = true) {
 		getPayments(): Promise<YandexPayments>;
 	};
 	const events: string[] = [];
-	const platform = new PlatformYandex(sdk, signedIn, {
-		exitFullScreen: () => {
-			events.push("exit full screen");
-			return Promise.resolve();
+	const platform = new PlatformYandex(
+		sdk,
+		signedIn,
+		{
+			exitFullScreen: () => {
+				events.push("exit full screen");
+				return Promise.resolve();
+			},
+			reload: (reason) => events.push(`reload ${reason}`),
+			checkPlayerOnResume: () => {
+				events.push("player check");
+				return Promise.resolve(false);
+			},
 		},
-		reload: (reason) => events.push(`reload ${reason}`),
-		checkPlayerOnResume: () => {
-			events.push("player check");
-			return Promise.resolve(false);
-		},
-	});
+		EXTRAS,
+	);
 	return { fake, sdk, platform, events };
 }
 
@@ -44,7 +56,12 @@ describe("the Yandex Games page's markers", () => {
 	});
 
 	it("leaves out the markers an SDK lacks", () => {
-		const platform = new PlatformYandex({}, true, { exitFullScreen: () => Promise.resolve(), reload: () => {} });
+		const platform = new PlatformYandex(
+			{},
+			true,
+			{ exitFullScreen: () => Promise.resolve(), reload: () => {} },
+			EXTRAS,
+		);
 		expect(() => {
 			platform.onLoad();
 			platform.onPause();
@@ -85,7 +102,7 @@ describe("the sign-in a guest is offered", () => {
 
 	it("is what a guest's purchase does: the payment never opens and the purchase ends unpaid", async () => {
 		const { fake, sdk, platform, events } = await page(false);
-		const store = new YandexStore(sdk.getPayments(), () => platform.proposeAuth());
+		const store = new YAStore(sdk.getPayments(), () => platform.proposeAuth());
 		const card = { fullName: "coins1", name: "coins1" } as BankCard;
 		expect(await store.purchase(card)).toBe(false);
 		await flush();

@@ -1,7 +1,11 @@
+import type { ILogEventListener } from "@/Analytics/ILogEventListener";
+import type { IStore } from "@/Bank/IStore";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { EPlatforms } from "@/Services/EPlatforms";
 import type { IPauseListener } from "@/Services/IPauseListener";
 import { HOST_TIME_LIMITS, withinTime } from "@/Social/HostWaits";
 import { TagLog } from "@/Utils/TagLog";
+import type { IPlatformExtras, IPlatformPlayer } from "../IPlatformExtras";
 
 const TAG = "PlatformYandex";
 
@@ -31,12 +35,23 @@ export interface PlatformYandexPage {
  * The Yandex Games page's markers and dialogs: the loading and gameplay markers, the sign-in dialog a player
  * without an account is offered, and the experience leaderboard of a signed-in player.
  */
-export class PlatformYandex implements IPauseListener {
+export class PlatformYandex implements IPauseListener, IPlatformExtras {
+	readonly name = EPlatforms.yandex;
+	readonly player: IPlatformPlayer | undefined;
+	readonly store: IStore;
+	readonly metrics: ILogEventListener;
+
+	/** @param extras the signed-in player, the Yandex store and the goals reporter */
 	constructor(
 		private readonly sdk: YandexSdkFeatures,
 		private readonly signedIn: boolean,
 		private readonly page: PlatformYandexPage,
-	) {}
+		extras: Omit<IPlatformExtras, "name">,
+	) {
+		this.player = extras.player;
+		this.store = extras.store;
+		this.metrics = extras.metrics;
+	}
 
 	/** The start is over: the SDK hears that the game is ready and its gameplay began. */
 	onLoad(): void {

@@ -7,14 +7,15 @@ import { debugExpose } from "@/Utils/DebugExpose";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
 import type { HostPage } from "../HostPage";
+import type { IPlatformPlayer } from "../IPlatformExtras";
 import { setStartLang } from "../StartLang";
 import { PlatformYandex, type YandexSdkFeatures } from "./PlatformYandex";
 import { PlayerChangeChecker } from "./PlayerChangeChecker";
 import { SNNameStorageYandex } from "./SNNameStorageYandex";
 import { TokenStorageYandex } from "./TokenStorageYandex";
+import { YAStore, type YandexPayments } from "./YAStore";
 import { type YandexMetricaFunction, YandexMetrics } from "./YandexMetrics";
 import { YandexPlayerStore } from "./YandexPlayerStore";
-import { type YandexPayments, YandexStore } from "./YandexStore";
 
 /** What the host uses of the Yandex Games SDK the page boot started. */
 interface YandexSdk extends YandexSdkFeatures {
@@ -26,7 +27,14 @@ interface YandexSdk extends YandexSdkFeatures {
 interface YandexPlayer {
 	readonly signature?: string;
 	getUniqueID(): string;
+	getName?(): string;
+	getPhoto?(size: "small" | "medium" | "large"): string;
 	setData(data: Record<string, unknown>, flush?: boolean): Promise<unknown>;
+}
+
+/** The signed-in player's name and picture; none for a guest. */
+function yandexPlayer(player: YandexPlayer | undefined): IPlatformPlayer | undefined {
+	return player ? { name: player.getName?.() ?? "", avatar: player.getPhoto?.("medium") ?? "" } : undefined;
 }
 
 /**
@@ -36,7 +44,7 @@ interface YandexPlayer {
  */
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	const sdk = page.globals.ysdk as YandexSdk;
-	setStartLang(page.platform, LangCodesTool.fromStringCode(sdk.environment?.i18n?.lang), SNNames.none);
+	setStartLang(page.platform, LangCodesTool.fromStringCode(sdk.environment?.i18n?.lang));
 	const data = { ...((page.globals.ysdk_data as Record<string, unknown> | undefined) ?? {}) };
 	let player: YandexPlayer | undefined;
 	try {
@@ -49,17 +57,23 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	const store = new YandexPlayerStore(player ?? null, data, checker);
 	// another account taking the page over reloads it: checked in the background and on each return
 	if (checker) void checker.runLoop();
-	const platform = new PlatformYandex(sdk, player !== undefined, {
-		exitFullScreen: () => GameServices.fullscreen.exitFullScreen(),
-		reload: (reason) => Env.reload(reason),
-		checkPlayerOnResume: checker ? () => checker.checkChangedOnResume() : undefined,
-	});
-	GameServices.pauseDispatcher.addListener(platform);
 	debugExpose("yandexStorage", store);
 	const metrics = new YandexMetrics(store, page.globals.ym as YandexMetricaFunction | undefined);
-	const nameStorage = new SNNameStorageYandex(store);
 	const payments = withinTime(sdk.getPayments({ signed: true }), HOST_TIME_LIMITS.call, "[YandexHost] payments");
 	payments.catch(() => undefined);
+	const yaStore: YAStore = new YAStore(payments, player ? undefined : (): Promise<void> => platform.proposeAuth());
+	const platform = new PlatformYandex(
+		sdk,
+		player !== undefined,
+		{
+			exitFullScreen: () => GameServices.fullscreen.exitFullScreen(),
+			reload: (reason) => Env.reload(reason),
+			checkPlayerOnResume: checker ? () => checker.checkChangedOnResume() : undefined,
+		},
+		{ player: yandexPlayer(player), store: yaStore, metrics },
+	);
+	GameServices.pauseDispatcher.addListener(platform);
+	const nameStorage = new SNNameStorageYandex(store);
 	return {
 		yandex: {
 			store,
@@ -77,9 +91,10 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 		silentAuthFailed: false,
 		tokenStorage: new TokenStorageYandex(store),
 		nameStorage,
+		extras: platform,
 		session: {
 			storeName: "yandex",
-			store: new YandexStore(payments, player ? undefined : () => platform.proposeAuth()),
+			store: yaStore,
 			hostAuth: player?.signature ? { net: "yandex", data: player.signature } : undefined,
 		},
 	};

@@ -1,19 +1,21 @@
-import { Analytics } from "@/Analytics/Analytics";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { langFromName } from "@/Locale/LangCodes";
 import { HostFullScreenSource } from "@/Services/HostFullScreenSource";
 import { SNNames } from "@/Services/SNNames";
-import { LocalStorage } from "@/Storage/LocalStorage";
 import type { HostPage } from "../HostPage";
 import { setStartLang } from "../StartLang";
-import { type TelegramCloud, TelegramCloudStore } from "./TelegramCloudStore";
+import { PlatformTelegram, type TelegramUser } from "./PlatformTelegram";
+import { SNNameStorageTelegram } from "./SNNameStorageTelegram";
 import { type TelegramFullScreenApp, TelegramFullScreenProvider } from "./TelegramFullScreenProvider";
+import { TelegramGetSetValue } from "./TelegramGetSetValue";
 import { TelegramMetrics } from "./TelegramMetrics";
+import { type TelegramCloud, TelegramStorage } from "./TelegramStorage";
 import { type TelegramInvoices, TelegramStore } from "./TelegramStore";
+import { TokenStorageTelegram } from "./TokenStorageTelegram";
 
 interface TelegramWebApp extends TelegramInvoices, TelegramFullScreenApp {
 	initData: string;
-	initDataUnsafe?: { user?: { id?: number; language_code?: string } };
+	initDataUnsafe?: { user?: TelegramUser };
 	CloudStorage: TelegramCloud;
 }
 
@@ -25,13 +27,17 @@ export function createHost(page: HostPage): Promise<HostFacts> {
 	const app = (page.globals.Telegram as { WebApp?: TelegramWebApp } | undefined)?.WebApp;
 	if (!app) return Promise.reject(new Error("[TelegramHost] the Web App object is not on the page"));
 	const published = page.globals.TelegramStorageData as Record<string, string | undefined> | undefined;
-	const cloud = new TelegramCloudStore(published ?? {}, app.CloudStorage);
-	// the goals mask stays with the player's cloud keys; a page without their snapshot keeps it in the browser
-	Analytics.registerListener(new TelegramMetrics(page.globals, published ? cloud : LocalStorage));
-	HostFullScreenSource.create = () => new TelegramFullScreenProvider(app);
+	const cloud = new TelegramStorage(published, app.CloudStorage);
 	const user = app.initDataUnsafe?.user;
+	// the goals mask stays with the player's cloud keys; a page without their snapshot keeps it in the browser
+	const extras = new PlatformTelegram(
+		user,
+		new TelegramStore(app),
+		new TelegramMetrics(page.globals, new TelegramGetSetValue(cloud)),
+	);
+	HostFullScreenSource.create = () => new TelegramFullScreenProvider(app);
 	const userId = user?.id;
-	setStartLang(page.platform, langFromName(user?.language_code ?? ""), SNNames.none);
+	setStartLang(page.platform, langFromName(user?.language_code ?? ""));
 	return Promise.resolve({
 		yandex: null,
 		native: null,
@@ -44,9 +50,12 @@ export function createHost(page: HostPage): Promise<HostFacts> {
 		social: SNNames.none,
 		explicitAuthRequired: false,
 		silentAuthFailed: false,
+		tokenStorage: new TokenStorageTelegram(cloud),
+		nameStorage: new SNNameStorageTelegram(cloud),
+		extras,
 		session: {
 			storeName: "telegram",
-			store: new TelegramStore(app),
+			store: extras.store,
 			hostAuth: app.initData ? { net: "telegram", data: app.initData } : undefined,
 		},
 	});

@@ -3,7 +3,7 @@ import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { BankCard } from "@/Game/Backend/BankCard";
 import { HOST_TIME_LIMITS, HostTimeout } from "@/Social/HostWaits";
 import { FakeTelegramWebApp } from "./FakeTelegramWebApp";
-import { TelegramCloudStore } from "./TelegramCloudStore";
+import { TelegramStorage } from "./TelegramStorage";
 import { type TelegramInvoices, TelegramStore } from "./TelegramStore";
 
 afterEach(() => vi.useRealTimers());
@@ -54,7 +54,7 @@ describe("the Telegram store", () => {
 		const page: Record<string, unknown> = {};
 		const fake = new FakeTelegramWebApp().install(page);
 		const cloud = (page.Telegram as { WebApp: { CloudStorage: never } }).WebApp.CloudStorage;
-		const store = new TelegramCloudStore({ token: "t-1", snName: "" }, cloud);
+		const store = new TelegramStorage({ token: "t-1", snName: "" }, cloud);
 		expect([store.get("token"), store.get("snName")]).toEqual(["t-1", undefined]);
 		store.set("token", "t-2");
 		store.set("snName", undefined);

@@ -2,7 +2,8 @@ import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
 import { SNNames } from "@/Services/SNNames";
 import { globalWithin, HOST_TIME_LIMITS } from "../HostWaits";
-import { FBCanvasNetwork, type FBSdk } from "./FBCanvasNetwork";
+import { FBNetwork, type FBSdk } from "./FBNetwork";
+import { FBProvider } from "./FBProvider";
 import { FBStore } from "./FBStore";
 
 /** The game's Facebook application id (a build setting; never taken from the launch address). */
@@ -15,13 +16,14 @@ const PRODUCT_PAGE = "https://assets.reels-village.example/fb-webgl/payment/card
 export async function createHost(page: HostPage): Promise<HostFacts> {
 	const sdk = await globalWithin<FBSdk & { init?(options: object): void }>(page.globals, "FB", HOST_TIME_LIMITS.call);
 	sdk.init?.({ appId: FB_APP_ID, version: "v18.0", xfbml: false });
-	const network = new FBCanvasNetwork(sdk);
+	const network = new FBNetwork(sdk);
 	await network.login();
 	const productUrl = (product: string) =>
 		`${PRODUCT_PAGE}?productID=${encodeURIComponent(product)}&uid=${encodeURIComponent(network.userId)}`;
+	const store = new FBStore(sdk, productUrl);
 	return networkHostFacts(page, SNNames.fb, {
 		storeName: "fb",
-		provider: network,
-		store: new FBStore(sdk, productUrl),
+		provider: new FBProvider(network, store),
+		store,
 	});
 }

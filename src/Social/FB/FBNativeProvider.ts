@@ -1,13 +1,14 @@
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork } from "@/Game/UserManContracts";
-import type { NBSocialAuth } from "@/NativeBridge/NBBridge";
+import type { UserData } from "@/Game/BaseUserData";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import type { NBSocialAuth } from "@/NativeBridge/IBridge";
+import { NBApi } from "@/NativeBridge/NBApi";
 import { SNNames } from "@/Services/SNNames";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
-import { groupUrlOf } from "../SocialGroupUrls";
+import { Social } from "../Social";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
 import { FBSiteProvider } from "./FBSiteProvider";
 
@@ -43,16 +44,21 @@ const personOf = (p: { id: string; first_name?: string }): Person => ({
  */
 export class FBNativeProvider extends WithLoginProviderBase implements ISocialNetwork {
 	readonly name = SNNames.fb;
-	readonly groupUrl = groupUrlOf(SNNames.fb);
+	readonly groupUrl = Social.getGroupUrl(SNNames.fb);
 	readonly events = new EventDispatcher();
 	readonly entryPayload = undefined;
-	user: SocialUser = {};
+	user: UserData = {};
 	friends: Person[] | undefined = undefined;
 	private auth: NBSocialAuth = {};
 	private started: Promise<ISocialNetwork> | undefined = undefined;
 
 	constructor(private readonly api: NBFbApi) {
 		super();
+	}
+
+	/** The shell's Facebook login. */
+	static create(): FBNativeProvider {
+		return new FBNativeProvider(NBApi);
 	}
 
 	get userId(): string {

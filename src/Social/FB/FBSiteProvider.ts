@@ -1,16 +1,18 @@
 import { Analytics } from "@/Analytics/Analytics";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { FriendData } from "@/Game/BaseUserData";
 import type { BunchLoader } from "@/Loading/BunchLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
+import { Env } from "@/Utils/Env";
 import { loadScript } from "@/Utils/LoadScript";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, globalWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import { PendingLogin } from "../PendingLogin";
-import { type SiteFriend, SiteLoginProvider } from "../SiteLoginProvider";
-import { groupUrlOf } from "../SocialGroupUrls";
+import { SiteLoginProvider } from "../SiteLoginProvider";
+import { Social } from "../Social";
 
 const TAG = "FBSiteProvider";
 
@@ -45,8 +47,8 @@ interface FBPerson {
  */
 export class FBSiteProvider extends SiteLoginProvider {
 	readonly name = SNNames.fb;
-	readonly groupUrl = groupUrlOf(SNNames.fb);
-	override friends: SiteFriend[] | undefined = undefined;
+	readonly groupUrl = Social.getGroupUrl(SNNames.fb);
+	override friends: FriendData[] | undefined = undefined;
 	private auth: FBAuthResponse | undefined = undefined;
 	private readonly pending = new PendingLogin<FBAuthResponse>();
 	private started: Promise<FBSiteSdk> | undefined = undefined;
@@ -54,6 +56,12 @@ export class FBSiteProvider extends SiteLoginProvider {
 	/** @param openSdk loads and starts the SDK; called once, on the first need */
 	constructor(private readonly openSdk: () => Promise<FBSiteSdk>) {
 		super(SNNames.fb, TAG);
+	}
+
+	/** The own site's Facebook login over the page's globals, with the site application of the build. */
+	static create(globals: Record<string, unknown>): FBSiteProvider {
+		const appId = Env.dev ? FB_SITE_APP_ID.dev : FB_SITE_APP_ID.live;
+		return new FBSiteProvider(() => loadFacebookSiteSdk(globals, appId));
 	}
 
 	/** The profile picture of a Facebook user. */
@@ -151,7 +159,7 @@ export class FBSiteProvider extends SiteLoginProvider {
 	/** The friends page by page, following the cursors; an error ends the list with what was read. */
 	private async loadFriends(accessToken: string): Promise<void> {
 		TagLog.info(TAG, "initFriends...");
-		const friends: SiteFriend[] = [];
+		const friends: FriendData[] = [];
 		this.friends = friends;
 		let after: string | undefined;
 		for (let page = 0; page < MAX_FRIEND_PAGES; page++) {

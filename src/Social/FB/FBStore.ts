@@ -1,7 +1,8 @@
 import type { BankCard } from "@/Game/Backend/BankCard";
+import { DefaultFormatter, DefaultFormatterWithDecimal, type PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
-import type { FBSdk } from "./FBCanvasNetwork";
+import type { FBSdk } from "./FBNetwork";
 
 interface FBPayAnswer {
 	payment_id?: string | number;
@@ -17,6 +18,17 @@ export class FBStore extends HostStore {
 		private readonly productUrl: (product: string) => string,
 	) {
 		super("fb");
+	}
+
+	/** The price in dollars with two decimals. */
+	override formatPrice(value: number): string {
+		return `$${DefaultFormatter(value)}`;
+	}
+
+	/** The whole dollars with the sign, and the cents. */
+	override formatPriceWithDecimal(value: number): PriceParts {
+		const [whole, cents] = DefaultFormatterWithDecimal(value);
+		return [`$${whole}`, cents];
 	}
 
 	protected async pay(card: BankCard): Promise<HostPurchaseRecord | null> {

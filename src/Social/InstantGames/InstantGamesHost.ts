@@ -4,6 +4,8 @@ import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { type IGSdk, InstantGamesNetwork } from "./InstantGamesNetwork";
+import { InstantGamesProvider } from "./InstantGamesProvider";
+import { InstantGamesReferrer } from "./InstantGamesReferrer";
 import { InstantGamesShortcutCreator } from "./InstantGamesShortcutCreator";
 import { InstantGamesStore } from "./InstantGamesStore";
 
@@ -23,13 +25,15 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	await withinTime(sdk.initializeAsync(), HOST_TIME_LIMITS.call, "[fbig] initialize");
 	sdk.setLoadingProgress(50);
 	await withinTime(sdk.startGameAsync(), HOST_TIME_LIMITS.call, "[fbig] start");
+	void InstantGamesReferrer.read(sdk, page.probe.href);
 	const network = new InstantGamesNetwork(sdk);
 	GameServices.registerShortcutCreator(new InstantGamesShortcutCreator(sdk));
 	await network.login();
+	const store = new InstantGamesStore(sdk);
 	return networkHostFacts(page, SNNames.fbig, {
 		storeName: "fbig",
-		provider: network,
-		store: new InstantGamesStore(sdk),
+		provider: new InstantGamesProvider(network, store),
+		store,
 		loadingProgress: (progress) => sdk.setLoadingProgress(hostLoadingPercent(progress)),
 	});
 }

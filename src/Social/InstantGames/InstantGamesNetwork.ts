@@ -1,8 +1,13 @@
-import type { SocialUser } from "@/Game/Player";
+import type { FriendData, UserData } from "@/Game/BaseUserData";
 import { SNNames } from "@/Services/SNNames";
-import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
+import { TagLog } from "@/Utils/TagLog";
+import { toDataURL } from "@/Utils/toDataURL";
+import { type HostLogin, HostNetwork } from "../HostNetwork";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
+import type { ISocialShareble } from "../SocialSharebles";
 import { type IGHapticSdk, InstantGamesHaptic } from "./InstantGamesHaptic";
+import type { IGEntrySdk } from "./InstantGamesReferrer";
+import { INVITE_IMAGE } from "./InstantGamesSharebles";
 import type { IGShortcutSdk } from "./InstantGamesShortcutCreator";
 
 /** A purchase as Instant Games reports it. */
@@ -13,11 +18,10 @@ export interface IGPurchase {
 }
 
 /** The Instant Games SDK, as the network and its store use it. */
-export interface IGSdk extends IGHapticSdk, IGShortcutSdk {
+export interface IGSdk extends IGHapticSdk, IGShortcutSdk, IGEntrySdk {
 	initializeAsync(): Promise<void>;
 	setLoadingProgress(value: number): void;
 	startGameAsync(): Promise<void>;
-	getEntryPointData(): Record<string, unknown> | null;
 	player: {
 		getID(): string | null;
 		getName(): string | null;
@@ -26,11 +30,17 @@ export interface IGSdk extends IGHapticSdk, IGShortcutSdk {
 		getConnectedPlayersAsync(): Promise<{ getID(): string; getPhoto?(): string | null }[]>;
 	};
 	inviteAsync(payload: object): Promise<void>;
+	shareAsync(payload: object): Promise<void>;
 	payments: {
 		purchaseAsync(options: { productID: string }): Promise<IGPurchase>;
 		getPurchasesAsync(): Promise<IGPurchase[]>;
 		consumePurchaseAsync(token: string): Promise<void>;
 	};
+}
+
+/** A data address that holds a picture, else the stub (an address that answered with a page of text). */
+function pictureOf(data: string): string {
+	return data.startsWith("data:image/") ? data : InstantGamesNetwork.STUB_IMAGE;
 }
 
 /**
@@ -41,7 +51,15 @@ export class InstantGamesNetwork extends HostNetwork {
 	/** Vibration through the SDK, where the host has it. */
 	readonly haptic: InstantGamesHaptic;
 
-	constructor(readonly sdk: IGSdk) {
+	/** A fully transparent 5 × 5 picture, sent when the share content has no picture. */
+	static readonly STUB_IMAGE =
+		"data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAUAAAAFCAYAAACNbyblAAAADElEQVR42mNgoBMAAABpAAEvwz4LAAAAAElFTkSuQmCC";
+
+	/** @param readImage gives a picture's address as a data address, which the SDK's dialogs take */
+	constructor(
+		readonly sdk: IGSdk,
+		private readonly readImage: (address: string) => Promise<string> = (address) => toDataURL(address),
+	) {
 		super(SNNames.fbig);
 		this.deeplink = "";
 		this.haptic = new InstantGamesHaptic(sdk);
@@ -57,22 +75,39 @@ export class InstantGamesNetwork extends HostNetwork {
 		return token ? { userId: info.getPlayerID(), token } : null;
 	}
 
-	protected loadUser(): Promise<SocialUser> {
+	protected loadUser(): Promise<UserData> {
 		const p = this.sdk.player;
 		return Promise.resolve({ name: p.getName() ?? "", photo: p.getPhoto() ?? "" });
 	}
 
-	protected async loadFriends(): Promise<HostFriend[]> {
+	protected async loadFriends(): Promise<FriendData[]> {
 		const players = await this.sdk.player.getConnectedPlayersAsync();
 		return players.map((f) => ({ id: f.getID(), photo: f.getPhoto?.() ?? undefined }));
 	}
 
-	async invite(shareable: { text: string; image?: string }, data: { inviter: string }): Promise<(string | number)[]> {
+	/** The SDK's invite dialog with the game's invite picture; a picture that cannot be read fails the invite. */
+	async invite(shareable: { text: string }, data: { inviter: string }): Promise<(string | number)[]> {
+		const image = pictureOf(await this.readImage(INVITE_IMAGE));
 		await withinTime(
-			this.sdk.inviteAsync({ image: shareable.image, text: shareable.text, data }),
+			this.sdk.inviteAsync({ image, text: shareable.text, data }),
 			HOST_TIME_LIMITS.dialog,
 			"[fbig] invite",
 		);
 		return [];
+	}
+
+	/** The SDK's share dialog with the share's picture; a picture that cannot be read leaves the share out. */
+	async share(shareable: ISocialShareble): Promise<void> {
+		try {
+			const picture = typeof shareable.image === "string" && shareable.image !== "" ? shareable.image : "";
+			const image = pictureOf(picture && (await this.readImage(picture)));
+			await withinTime(
+				this.sdk.shareAsync({ intent: "SHARE", image, text: shareable.text }),
+				HOST_TIME_LIMITS.dialog,
+				"[fbig] share",
+			);
+		} catch (error) {
+			TagLog.warn("InstantGamesNetwork", `share: ${String(error)}`);
+		}
 	}
 }

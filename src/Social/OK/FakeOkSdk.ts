@@ -61,9 +61,8 @@ export class FakeOkSdk extends FakeHost {
 		return super.install(target);
 	}
 
-	/** A paid payment: OK's transaction and the notice OK signs for the game's server, as JSON text. */
-	private async payment(args: unknown[]): Promise<string> {
-		const product = String(args[2] ?? "");
+	/** A paid payment of a product: OK's transaction and the notice OK signs for the game's server, as JSON text. */
+	private async payment(product: string): Promise<string> {
 		const transaction = `ok-tx-${Date.now().toString(36)}-${++this.payments}`;
 		const signed = await this.signer.sign({ product, transaction, user: this.user.uid });
 		return JSON.stringify({ transaction_id: transaction, product_code: product, signed });
@@ -83,7 +82,9 @@ export class FakeOkSdk extends FakeHost {
 					.run(name, args, () => "ok")
 					.then(async (result) => {
 						let data: unknown = args;
-						if (name === "showPayment" && result === "ok") data = await this.payment(args);
+						if (name === "showPayment" && result === "ok") data = await this.payment(String(args[2] ?? ""));
+						else if (name === "showPaymentSubscription" && result === "ok")
+							data = await this.payment(String(args[0] ?? ""));
 						else if (name === "showInvite") data = this.invited.join(",");
 						else if (name === "showNotification") data = args[2];
 						(this.target?.API_callback as ApiCallback | undefined)?.(name, result, data);

@@ -5,6 +5,7 @@ import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import { OKAnonLink } from "./OKAnonLink";
 import { OKCallbacks } from "./OKCallbacks";
 import { type OKAnonState, OKNetwork, type OKUi, okRest } from "./OKNetwork";
+import { OKProvider } from "./OKProvider";
 import { OKStore } from "./OKStore";
 
 /**
@@ -26,13 +27,15 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 			}),
 		);
 	}
+	if (init) callbacks.emit(OKNetwork.CALLBACK_FAPI_INITIALIZED, { result: "ok", data: null });
 	const anon = (page.globals.OKAnon ?? {}) as OKAnonState;
 	const network = new OKNetwork(page.probe.args, okRest(page.globals), ui, callbacks, anon);
 	await network.login();
+	const store = new OKStore(ui, callbacks, () => network.checkAnonimous());
 	return networkHostFacts(page, SNNames.ok, {
 		storeName: "ok",
-		provider: network,
-		store: new OKStore(ui, callbacks, () => network.checkAnonimous()),
+		provider: new OKProvider(network, store),
+		store,
 		attachBackend: (backend) => {
 			network.linkCodes = () => OKAnonLink.requestCode(backend);
 		},

@@ -1,11 +1,12 @@
 import { EventDispatcher } from "quillfen-events";
-import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork } from "@/Game/UserManContracts";
-import type { NBSocialAuth } from "@/NativeBridge/NBBridge";
+import type { UserData } from "@/Game/BaseUserData";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import type { NBSocialAuth } from "@/NativeBridge/IBridge";
+import { NBApi } from "@/NativeBridge/NBApi";
 import { SNNames } from "@/Services/SNNames";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
-import { groupUrlOf } from "../SocialGroupUrls";
+import { Social } from "../Social";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
 
 const TAG = "OKNativeNetwork";
@@ -47,17 +48,22 @@ interface OKPerson {
  */
 export class OKNativeProvider extends WithLoginProviderBase implements ISocialNetwork {
 	readonly name = SNNames.ok;
-	readonly groupUrl = groupUrlOf(SNNames.ok);
+	readonly groupUrl = Social.getGroupUrl(SNNames.ok);
 	readonly events = new EventDispatcher();
 	readonly entryPayload = undefined;
 	userId = "";
 	token = "";
-	user: SocialUser = {};
+	user: UserData = {};
 	friends: { id: string; name: string; photo: string }[] | undefined = undefined;
 	private started: Promise<ISocialNetwork> | undefined = undefined;
 
 	constructor(private readonly api: NBOkApi) {
 		super();
+	}
+
+	/** The shell's OK login. */
+	static create(): OKNativeProvider {
+		return new OKNativeProvider(NBApi);
 	}
 
 	protected async tryLogin(): Promise<void> {

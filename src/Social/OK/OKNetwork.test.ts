@@ -6,6 +6,7 @@ import { FakeOkSdk } from "./FakeOkSdk";
 import { OKAnonLink } from "./OKAnonLink";
 import { OKCallbacks } from "./OKCallbacks";
 import { OKNetwork, type OKUi, okRest } from "./OKNetwork";
+import { OKProvider } from "./OKProvider";
 import { OKStore } from "./OKStore";
 
 const CODE = "0123456789abcdef0123456789abcdef";
@@ -53,7 +54,7 @@ describe("OKNetwork", () => {
 		const ok = network({ enabled: true });
 		ok.linkCodes = () => Promise.resolve(CODE);
 		expect(await ok.login()).toBe(false);
-		await expect(ok.provideSN()).resolves.toBe(ok);
+		await expect(new OKProvider(ok, null).provideSN()).resolves.toBe(ok);
 		expect(ok.friends).toEqual([]);
 		now += 1500;
 		await expect(ok.invite({ text: "Come" })).resolves.toEqual([]);
@@ -108,7 +109,7 @@ describe("OKNetwork", () => {
 		fake.rest["friends.getAppUsers"] = { uids };
 		const ok = network({});
 		await ok.login();
-		await ok.provideSN();
+		await ok.initialize();
 		const asked = fake.script.callsOf("users.getInfo").map((c) => (c.args[0] as { uids: string }).uids.split(","));
 		expect(asked.map((a) => a.length)).toEqual([100, 100, 50]);
 		expect(asked.flat()).toEqual(uids);
@@ -121,7 +122,7 @@ describe("OKNetwork", () => {
 		fake.script.fail("users.getInfo");
 		const ok = network({});
 		await ok.login();
-		await ok.provideSN();
+		await ok.initialize();
 		expect(ok.friends).toEqual([]);
 	});
 

@@ -1,11 +1,10 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork } from "@/Game/UserManContracts";
+import type { FriendData, UserData } from "@/Game/BaseUserData";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { GET_args_parse } from "@/Utils/GET";
 import { TagLog } from "@/Utils/TagLog";
-import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
+import { type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
 import { OKAnonLink } from "./OKAnonLink";
 import type { OKCallbacks } from "./OKCallbacks";
@@ -20,6 +19,8 @@ export interface OKUi {
 	showLoginSuggestion?(state?: string): void;
 	showNotification?(text: string, params: null, uid: string): void;
 	postMediatopic?(topic: object, status: boolean): void;
+	/** Opens a dialog by name ("showPaymentSubscription" with the product and the price). */
+	invokeUIMethod?(name: string, ...args: unknown[]): void;
 }
 
 /** OK's anonymous play, as the page's boot found it (`OKAnon`). */
@@ -83,6 +84,19 @@ const SIGNED_FIELDS = ["logged_user_id", "session_key", "auth_sig"];
  * server; the launch after that login brings the code back, and the server binds the anonymous account with it.
  */
 export class OKNetwork extends HostNetwork {
+	/** The SDK has started; the network reports it itself. */
+	static readonly CALLBACK_FAPI_INITIALIZED = "fapi_initialized";
+	/** The payment dialog's result. */
+	static readonly EVENT_PAYMENT_RESULT = "showPayment";
+	/** The subscription payment dialog's result. */
+	static readonly EVENT_PAYMENT_SUBSCRIBE = "showPaymentSubscription";
+	/** A result of OK's mobile widgets, brought back by the page's return courier. */
+	static readonly EVENT_RESULT = "result";
+	/** The invite dialog's result. */
+	static readonly EVENT_INVITE = "showInvite";
+	/** The notification dialog's result. */
+	static readonly EVENT_NOTIFICATION = "showNotification";
+
 	override readonly anonimous: boolean;
 	override readonly wasAnonimous: boolean;
 	/** The link code the launch brought back from the login suggestion; sent with the social login. */
@@ -116,13 +130,6 @@ export class OKNetwork extends HostNetwork {
 		return this.args.get("mob") === "true" && this.ui === undefined;
 	}
 
-	/** In anonymous play the network without a user or friends, so that invites and shares offer OK's login. */
-	override provideSN(explicit = false): Promise<ISocialNetwork | undefined> {
-		if (!this.anonimous) return super.provideSN(explicit);
-		this.friends ??= [];
-		return Promise.resolve(this);
-	}
-
 	/** True in anonymous play; then offers OK's login suggestion, at most once a second. */
 	checkAnonimous(): boolean {
 		if (!this.anonimous) return false;
@@ -139,7 +146,7 @@ export class OKNetwork extends HostNetwork {
 		void GameServices.fullscreen.exitFullScreen();
 		const ui = this.ui;
 		if (this.checkAnonimous() || !ui?.showNotification) return false;
-		const answer = this.callbacks.next("showNotification");
+		const answer = this.callbacks.next(OKNetwork.EVENT_NOTIFICATION);
 		ui.showNotification(text, null, String(targetId));
 		const { result, data } = await withinTime(answer, HOST_TIME_LIMITS.dialog, "[ok] request");
 		TagLog.info("OKNetwork", `request result=${String(result)}`);
@@ -181,7 +188,7 @@ export class OKNetwork extends HostNetwork {
 		return Promise.resolve({ userId, token: signed.toString() });
 	}
 
-	protected async loadUser(): Promise<SocialUser> {
+	protected async loadUser(): Promise<UserData> {
 		const user = (await this.rest("users.getCurrentUser", {
 			fields: "first_name,last_name,pic128x128",
 		})) as OKUserRecord;
@@ -189,11 +196,11 @@ export class OKNetwork extends HostNetwork {
 	}
 
 	/** The friends who play, with their names and photos, asked about a hundred at a time, one call after another. */
-	protected async loadFriends(): Promise<HostFriend[]> {
+	protected async loadFriends(): Promise<FriendData[]> {
 		TagLog.info("OKNetwork", "initFriends...");
 		const reply = (await this.rest("friends.getAppUsers", {})) as { uids?: unknown[] } | null;
 		const uids = (reply?.uids ?? []).map(String);
-		const friends: HostFriend[] = [];
+		const friends: FriendData[] = [];
 		for (let at = 0; at < uids.length; at += FRIENDS_CHUNK) {
 			const chunk = uids.slice(at, at + FRIENDS_CHUNK).join(",");
 			const info = await this.rest("users.getInfo", { uids: chunk, fields: "first_name,pic_2" });
@@ -230,7 +237,7 @@ export class OKNetwork extends HostNetwork {
 		void GameServices.fullscreen.exitFullScreen();
 		const ui = this.ui;
 		if (this.checkAnonimous() || !ui) return [];
-		const answer = this.callbacks.next("showInvite");
+		const answer = this.callbacks.next(OKNetwork.EVENT_INVITE);
 		ui.showInvite(shareable.text, payload === undefined ? undefined : JSON.stringify(payload));
 		const { result, data } = await withinTime(answer, HOST_TIME_LIMITS.dialog, "[ok] invite");
 		return result === "ok" && typeof data === "string" && data !== "" ? data.split(",") : [];

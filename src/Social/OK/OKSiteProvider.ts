@@ -1,14 +1,17 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
+import type { FriendData } from "@/Game/BaseUserData";
 import type { BunchLoader } from "@/Loading/BunchLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
 import { SNNames } from "@/Services/SNNames";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { TagLog } from "@/Utils/TagLog";
 import { HOST_TIME_LIMITS, withinTime } from "../HostWaits";
-import { type SiteFriend, SiteLoginProvider } from "../SiteLoginProvider";
-import { groupUrlOf } from "../SocialGroupUrls";
+import { SiteLoginProvider } from "../SiteLoginProvider";
+import { Social } from "../Social";
 import { SocialTokenStorage } from "../SocialTokenStorage";
-import type { OKOAuthReply, OKSiteAuth } from "./OKSiteAuth";
+import { type OKOAuthReply, OKSiteAuth, type OKSiteWindow } from "./OKSiteAuth";
+import { okSiteRest } from "./OKSiteSdk";
+import { okSiteConfig } from "./OKSiteSettings";
 
 const TAG = "OKSiteProvider";
 
@@ -28,7 +31,7 @@ interface OKSiteUser {
  */
 export class OKSiteProvider extends SiteLoginProvider {
 	readonly name = SNNames.ok;
-	readonly groupUrl = groupUrlOf(SNNames.ok);
+	readonly groupUrl = Social.getGroupUrl(SNNames.ok);
 	private readonly sessions: SocialTokenStorage;
 
 	constructor(
@@ -38,6 +41,16 @@ export class OKSiteProvider extends SiteLoginProvider {
 	) {
 		super(SNNames.ok, TAG);
 		this.sessions = new SocialTokenStorage(SNNames.ok, appId);
+	}
+
+	/** The own site's OK login over the page's globals, with the site application of the build. */
+	static create(globals: Record<string, unknown>): OKSiteProvider {
+		const config = okSiteConfig();
+		return new OKSiteProvider(
+			new OKSiteAuth(globals as unknown as OKSiteWindow, config),
+			okSiteRest(globals, config),
+			config.app_id,
+		);
 	}
 
 	/** A silent login only with a session of this page; otherwise a click, when OK was the last network. */
@@ -63,7 +76,7 @@ export class OKSiteProvider extends SiteLoginProvider {
 	}
 
 	/** The friends who play the game; a failure leaves the list empty. */
-	private async loadFriends(session: OKOAuthReply): Promise<SiteFriend[]> {
+	private async loadFriends(session: OKOAuthReply): Promise<FriendData[]> {
 		try {
 			const reply = (await this.call("friends.getAppUsers", {}, session)) as { uids?: string[] };
 			const uids = (reply?.uids ?? []).slice(0, 100);

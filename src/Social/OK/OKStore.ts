@@ -1,10 +1,12 @@
+import { EBankCategories } from "@/Bank/EBankCategories";
 import type { BankCard } from "@/Game/Backend/BankCard";
+import type { PriceParts } from "@/Game/Bank/BankPriceFormat";
 import { type HostPurchaseRecord, HostStore } from "../HostStore";
-import type { OKCallbacks } from "./OKCallbacks";
-import type { OKUi } from "./OKNetwork";
+import type { OKCallbacks, OKDialogResult } from "./OKCallbacks";
+import { OKNetwork, type OKUi } from "./OKNetwork";
 
 /**
- * OK's store: the payment dialog. Its result names no payment, so payments go one at a time and each waits for
+ * OK's store: the payment dialog, or the subscription dialog for a subscription. Its result names no payment, so payments go one at a time and each waits for
  * the next result; OK has nothing to consume.
  */
 export class OKStore extends HostStore {
@@ -19,6 +21,15 @@ export class OKStore extends HostStore {
 		super("ok");
 	}
 
+	/** The price in OK's currency, as the value stands. */
+	override formatPrice(value: number): string {
+		return `${value} OK`;
+	}
+
+	override formatPriceWithDecimal(value: number): PriceParts {
+		return [this.formatPrice(value), ""];
+	}
+
 	protected pay(card: BankCard): Promise<HostPurchaseRecord | null> {
 		if (this.anonymous()) return Promise.resolve(null);
 		const mine = this.queue.then(() => this.showPayment(card));
@@ -29,8 +40,15 @@ export class OKStore extends HostStore {
 	private async showPayment(card: BankCard): Promise<HostPurchaseRecord | null> {
 		const ui = this.ui;
 		if (!ui) return null;
-		const answer = this.callbacks.next("showPayment");
-		ui.showPayment(card.title || card.fullName, "", card.fullName, card.price.value);
+		let answer: Promise<OKDialogResult>;
+		if (card.category === EBankCategories.subscribe) {
+			if (!ui.invokeUIMethod) return null;
+			answer = this.callbacks.next(OKNetwork.EVENT_PAYMENT_SUBSCRIBE);
+			ui.invokeUIMethod(OKNetwork.EVENT_PAYMENT_SUBSCRIBE, card.fullName, card.price.value);
+		} else {
+			answer = this.callbacks.next(OKNetwork.EVENT_PAYMENT_RESULT);
+			ui.showPayment(card.title || card.fullName, "", card.fullName, card.price.value);
+		}
 		const { result, data } = await answer;
 		if (result !== "ok" || typeof data !== "string") return null;
 		const notice = JSON.parse(data) as { transaction_id?: unknown; signed?: unknown };

@@ -9,6 +9,12 @@ export interface FakeVkUser {
 	photo_100?: string;
 }
 
+/** VK's web payment boxes: where their arguments name the item, and the prefix of their result events. */
+const WEB_BOXES: Readonly<Record<string, { readonly itemAt: number; readonly events: string }>> = {
+	showOrderBox: { itemAt: 0, events: "onOrder" },
+	showSubscriptionBox: { itemAt: 1, events: "onSubscription" },
+};
+
 /**
  * A scriptable stand-in of VK in its two page forms: the web site's JS API (`VK`: init, API methods, the box
  * calls and their events) and the mobile clients' bridge (`vkBridge`: `send` by message name, `subscribe`). API
@@ -61,7 +67,7 @@ export class FakeVkSdk extends FakeHost {
 
 	/** The bridge's usual answer: the user, the launch parameters, a token, an API method's answer, else a yes. */
 	private bridgeAnswer(method: string, params?: object): unknown {
-		if (method === "VKWebAppShowOrderBox") {
+		if (method === "VKWebAppShowOrderBox" || method === "VKWebAppShowSubscriptionBox") {
 			const item = (params as { item?: string } | undefined)?.item ?? "";
 			return this.order(item).then((o) => ({ success: true, ...o }));
 		}
@@ -90,17 +96,18 @@ export class FakeVkSdk extends FakeHost {
 							(error: unknown) => cb?.({ error }),
 						),
 				callMethod: (method: string, ...args: unknown[]) => {
-					if (method !== "showOrderBox") return void s.run(method, args, () => undefined);
-					const item = (args[0] as { item?: string } | undefined)?.item ?? "";
+					const box = WEB_BOXES[method];
+					if (!box) return void s.run(method, args, () => undefined);
+					const item = (args[box.itemAt] as { item?: string } | undefined)?.item ?? "";
 					void s
 						.run(method, args, () => this.order(item))
 						.then(
 							(o) => {
 								const order = o as { order_id?: string; signed?: string } | null;
-								if (order?.order_id) this.fire("onOrderSuccess", order.order_id, order.signed);
-								else this.fire("onOrderCancel");
+								if (order?.order_id) this.fire(`${box.events}Success`, order.order_id, order.signed);
+								else this.fire(`${box.events}Cancel`);
 							},
-							(error: unknown) => this.fire("onOrderFail", error),
+							(error: unknown) => this.fire(`${box.events}Fail`, error),
 						);
 				},
 				addCallback: (event: string, handler: (...args: unknown[]) => void) => {

@@ -4,7 +4,8 @@ import { type HostPage, networkHostFacts } from "@/Platforms/HostPage";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { SocialSettings } from "../SocialSettings";
-import { VKAppNetwork, type VKBridge, type VKJsApi } from "./VKAppNetwork";
+import { type VKBridge, type VKJsApi, VKNetwork } from "./VKNetwork";
+import { VKProvider } from "./VKProvider";
 import { VKShortcutCreator } from "./VKShortcutCreator";
 import { VKStore } from "./VKStore";
 
@@ -13,11 +14,13 @@ export async function createHost(page: HostPage): Promise<HostFacts> {
 	const bridge = page.globals.vkBridge as VKBridge | undefined;
 	const jsApi = page.globals.VK as VKJsApi | undefined;
 	const promoIds = () => new SocialSettings((key) => gameView().backend.settings.get(key)).vkPromoId;
-	const network = new VKAppNetwork(page.probe.href, bridge, jsApi, storiesBase(page.probe.href), promoIds);
+	const network = new VKNetwork(page.probe.href, bridge, jsApi, storiesBase(page.probe.href), promoIds);
 	await network.login();
 	if (bridge && page.probe.args.get("platform") === "html5_android")
 		GameServices.registerShortcutCreator(new VKShortcutCreator(bridge));
-	return networkHostFacts(page, SNNames.vk, { storeName: "vk", provider: network, store: new VKStore(bridge, jsApi) });
+	const store = new VKStore(bridge, jsApi);
+	const provider = new VKProvider(network, store);
+	return networkHostFacts(page, SNNames.vk, { storeName: "vk", provider, store });
 }
 
 /** The game's own address, where the story pictures and the upload relay are. */

@@ -4,7 +4,7 @@ import { EHapticStyles } from "@/Haptic/IHapticFeedback";
 import { HOST_TIME_LIMITS } from "../HostWaits";
 import { ESocialSharebles } from "../SocialSharebles";
 import { FakeVkSdk } from "./FakeVkSdk";
-import { VKAppNetwork, type VKBridge, type VKJsApi } from "./VKAppNetwork";
+import { type VKBridge, type VKJsApi, VKNetwork } from "./VKNetwork";
 import { VK_SETTINGS } from "./VKSettings";
 import { VKSharebles } from "./VKSharebles";
 import { VKShortcutCreator } from "./VKShortcutCreator";
@@ -18,7 +18,7 @@ function vk(mode: "bridge" | "web", base = BASE) {
 	const page: Record<string, unknown> = {};
 	fake.install(page);
 	const bridge = mode === "bridge" ? (page.vkBridge as VKBridge) : undefined;
-	const network = new VKAppNetwork("https://vk.test/app", bridge, page.VK as VKJsApi, base);
+	const network = new VKNetwork("https://vk.test/app", bridge, page.VK as VKJsApi, base);
 	return { fake, network, bridge: page.vkBridge as VKBridge };
 }
 
@@ -148,7 +148,7 @@ describe("VK's promotional gift", () => {
 			if (a instanceof Error) fake.script.fail("apps.promoHasActiveGift", a);
 			else fake.script.next("apps.promoHasActiveGift", a);
 		}
-		const network = new VKAppNetwork("https://vk.test/app", undefined, page.VK as VKJsApi, BASE, () => promoIds);
+		const network = new VKNetwork("https://vk.test/app", undefined, page.VK as VKJsApi, BASE, () => promoIds);
 		const asked = () =>
 			fake.script.callsOf("apps.promoHasActiveGift").map((c) => (c.args[0] as { promo_id: string }).promo_id);
 		return { network, asked };
@@ -215,7 +215,7 @@ describe("VK's request, leaderboard and menu boxes", () => {
 		const fake = new FakeVkSdk();
 		const page: Record<string, unknown> = {};
 		fake.install(page);
-		new VKAppNetwork(href, undefined, page.VK as VKJsApi, BASE).requestAddGameMenu();
+		new VKNetwork(href, undefined, page.VK as VKJsApi, BASE).requestAddGameMenu();
 		expect(boxCalls(fake, "showSettingsBox")).toEqual(asked);
 	});
 

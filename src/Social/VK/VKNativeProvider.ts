@@ -1,16 +1,19 @@
 import { EventDispatcher } from "quillfen-events";
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
-import type { ISocialNetwork } from "@/Game/UserManContracts";
-import type { NBSocialAuth } from "@/NativeBridge/NBBridge";
+import type { UserData } from "@/Game/BaseUserData";
+import type { ISocialNetwork } from "@/Game/ISocialNetwork";
+import type { NBSocialAuth } from "@/NativeBridge/IBridge";
+import { NBApi } from "@/NativeBridge/NBApi";
+import { ServerUrl } from "@/Network/ServerUrl";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
-import { groupUrlOf } from "../SocialGroupUrls";
+import { Social } from "../Social";
 import { WithLoginProviderBase } from "../WithLoginProviderBase";
+import type { IVKStories } from "./IVKStories";
 import { VK_SETTINGS } from "./VKSettings";
 import { type EVKStoriesTypes, storyPhotoUrl, uploadStoryPhoto } from "./VKStories";
 
@@ -48,17 +51,17 @@ const personOf = (p: VKPerson): Person => ({ id: String(p.id), name: p.first_nam
  * shell's login does not come within 1.5 seconds the player is told to install VK's app (the login may still
  * finish later).
  */
-export class VKNativeProvider extends WithLoginProviderBase implements ISocialNetwork {
+export class VKNativeProvider extends WithLoginProviderBase implements ISocialNetwork, IVKStories {
 	/** Hears the result of every wall post (the window facade's invite toast). */
 	static onWallPost: ((result: unknown) => void) | undefined = undefined;
 
 	readonly name = SNNames.vk;
-	readonly groupUrl = groupUrlOf(SNNames.vk);
+	readonly groupUrl = Social.getGroupUrl(SNNames.vk);
 	readonly events = new EventDispatcher();
 	readonly entryPayload = undefined;
 	/** The network itself lists whom the player may invite. */
 	readonly invitables = this;
-	user: SocialUser = {};
+	user: UserData = {};
 	friends: Person[] | undefined = undefined;
 	private auth: NBSocialAuth = {};
 	private invitable: Person[] | undefined = undefined;
@@ -74,6 +77,11 @@ export class VKNativeProvider extends WithLoginProviderBase implements ISocialNe
 		private readonly storiesBasePath: string | (() => string) = "",
 	) {
 		super();
+	}
+
+	/** The shell's VK login; the stories go to the game server's address. */
+	static create(): VKNativeProvider {
+		return new VKNativeProvider(NBApi, () => ServerUrl.base);
 	}
 
 	get userId(): string {

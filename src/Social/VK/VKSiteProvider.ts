@@ -1,5 +1,5 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
+import type { UserData } from "@/Game/BaseUserData";
 import type { BunchLoader } from "@/Loading/BunchLoader";
 import type { LoadEntry } from "@/Loading/LoadEntry";
 import { SNNames } from "@/Services/SNNames";
@@ -10,7 +10,7 @@ import { TagLog } from "@/Utils/TagLog";
 import { callbackWithin, globalWithin, HOST_TIME_LIMITS } from "../HostWaits";
 import { PendingLogin } from "../PendingLogin";
 import { SiteLoginProvider } from "../SiteLoginProvider";
-import { groupUrlOf } from "../SocialGroupUrls";
+import { Social } from "../Social";
 import { type SocialSession, SocialTokenStorage } from "../SocialTokenStorage";
 import { VK_SETTINGS } from "./VKSettings";
 
@@ -59,8 +59,8 @@ export class VKSiteProvider extends SiteLoginProvider {
 	static readonly PERM_ALL = VKSiteProvider.PERM_NOTIFICATION + VKSiteProvider.PERM_FRIENDS + VKSiteProvider.PERM_WALL;
 
 	readonly name = SNNames.vk;
-	readonly groupUrl = groupUrlOf(SNNames.vk);
-	override user: SocialUser = { id: "0", name: "", photo: "" };
+	readonly groupUrl = Social.getGroupUrl(SNNames.vk);
+	override user: UserData = { id: "0", name: "", photo: "" };
 	private readonly sessions: SocialTokenStorage;
 	private readonly pending = new PendingLogin<SocialSession>();
 	private started: Promise<VKOpenApi> | undefined = undefined;
@@ -72,6 +72,12 @@ export class VKSiteProvider extends SiteLoginProvider {
 	) {
 		super(SNNames.vk, TAG);
 		this.sessions = new SocialTokenStorage(SNNames.vk, String(appId));
+	}
+
+	/** The own site's VK login over the page's globals, with the site application of the build. */
+	static create(globals: Record<string, unknown>): VKSiteProvider {
+		const appId = Env.dev ? VK_SETTINGS.siteAppId.dev : VK_SETTINGS.siteAppId.live;
+		return new VKSiteProvider(() => loadVkOpenApi(globals, appId), appId);
 	}
 
 	/** A silent login only with a session of this page; otherwise a click, when VK was the last network. */

@@ -2,6 +2,7 @@ import { EventDispatcher } from "quillfen-events";
 import { BackendPurchaseValidator } from "@/Bank/BackendPurchaseValidator";
 import type { StoreSetup } from "@/Bank/StoreCreator";
 import { setUpStore } from "@/Bank/StoreSetUp";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import type { MainViewSetUpHost } from "@/FeatureKit/MainViewSetUpHost";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { GameEvents } from "@/Game/Events/GameEvents";
@@ -9,12 +10,14 @@ import { UserMan } from "@/Game/UserMan";
 import { WEB_SOCIAL_CONTEXT } from "@/Game/UserManContracts";
 import { AnalyticsSetup } from "@/Loading/Platform/AnalyticsSetup";
 import { BackendCreator } from "@/Loading/Platform/BackendCreator";
-import type { FakePlatformExtras } from "@/Loading/Platform/FakePlatformExtras";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
 import { PlatformExtrasCreator } from "@/Loading/Platform/PlatformExtrasCreator";
 import { SNNameStorageSelector } from "@/Loading/Platform/SNNameStorageSelector";
 import { SocialSelector } from "@/Loading/Platform/SocialSelector";
 import { playerAdsFactory } from "@/Network/Ads/PlayerAdsSetUp";
+import type { IPlatformExtras } from "@/Platforms/IPlatformExtras";
+import { Social } from "@/Social/Social";
+import { SocialSharebles } from "@/Social/SocialSharebles";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { ErrorProcessor } from "@/View/ErrorWindows/ErrorProcessor";
@@ -57,7 +60,7 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 	if (nameStore) LocalStorage.setProxy(nameStore);
 	const errorProcessor = new ErrorProcessor(backend, main.actions, () => main.reset());
 	const purchaseValidator = main.track(new BackendPurchaseValidator(backend));
-	const platformExtras: FakePlatformExtras | undefined = PlatformExtrasCreator.create(host, backend);
+	const platformExtras: IPlatformExtras | undefined = PlatformExtrasCreator.create(host);
 	const store: StoreSetup = setUpStore(backend, host);
 	const hostStore = host.session?.store;
 	if (hostStore) void purchaseValidator.promiseReady().then((ready) => hostStore.attachValidator(ready, backend));
@@ -81,6 +84,13 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 	SocialSelector.apple = host.appleSlot && apple ? { slot: host.appleSlot, login: () => apple.login() } : null;
 	StateFacts.appleButton = () => apple?.live === false;
 	host.session?.attachBackend?.(backend);
+	// the share pictures are needed at the first share only, so their code loads once the start has settled
+	main.startSettle.whenSettled(null, () => {
+		Social.createShareblesProvider().then(
+			(provider) => SocialSharebles.init(provider),
+			(error: unknown) => ErrorLog.caught("MainViewCore.sharebles", error),
+		);
+	});
 	AnalyticsSetup.forPlatform(host, backend, user);
 	return {
 		errorProcessor,

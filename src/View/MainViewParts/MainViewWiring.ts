@@ -6,7 +6,6 @@ import { HapticFeedbackSupportedWrap } from "@/Haptic/HapticFeedbackSupportedWra
 import { Haptics } from "@/Haptic/Haptics";
 import type { IHapticFeedback } from "@/Haptic/IHapticFeedback";
 import type { HostFacts } from "@/Loading/Platform/HostFacts";
-import { SocialRegion } from "@/Loading/Platform/SocialRegion";
 import { ERegion } from "@/Locale/ERegions";
 import { Locale } from "@/Locale/Locale";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
@@ -14,6 +13,7 @@ import { EPlatforms } from "@/Services/EPlatforms";
 import { GameServices } from "@/Services/GameServices";
 import { HostFullScreenSource } from "@/Services/HostFullScreenSource";
 import { SNNames } from "@/Services/SNNames";
+import { Social } from "@/Social/Social";
 import { SoundMan } from "@/Sound/SoundMan";
 import { BrowserStorage } from "@/Storage/BrowserStorage";
 import { Env } from "@/Utils/Env";
@@ -206,7 +206,7 @@ export class MainViewWiring {
 		let region = name && name in ERegion ? (ERegion[name as keyof typeof ERegion] as ERegion) : ERegion.undecided;
 		if (region === ERegion.undecided && this.host.platform === EPlatforms.yandex) region = ERegion.russian;
 		TagLog.info("MainViewMan", `regionParam=${ERegion[region]}`);
-		if (region !== ERegion.undecided) SocialRegion.region = region;
+		if (region !== ERegion.undecided) Social.region = region;
 	}
 
 	private setUpExperienceReport(): void {

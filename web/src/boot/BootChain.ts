@@ -41,8 +41,6 @@ export interface BootChainParts {
 	mark(name: string, value: string): void;
 }
 
-type Predicate = () => boolean;
-
 /** Whether a resource base may be used: relative to the page, https, the page's own origin, or VK's client scheme. */
 export function isAllowedResBase(base: string, href: string): boolean {
 	if (base === "") return true;
@@ -54,6 +52,14 @@ export function isAllowedResBase(base: string, href: string): boolean {
 	}
 }
 
+/** The host test each authorisation gate names. */
+export const AUTH_GATE_PREDICATES: Readonly<Record<AuthGate["requires"], (platform: BootPlatform) => boolean>> = {
+	ok: (p) => p.isOK(),
+	vk: (p) => p.isVK(),
+	telegram: (p) => p.isTelegram(),
+	yandex: (p) => p.isYandex(),
+};
+
 /**
  * The page's boot chain: spinner, WebGL check, the hosts' authorisation gates, the host's SDK, OK's ads and
  * return courier, the engine's code, the Apple save slot, the resource base, the caches, the engine settings that
@@ -63,17 +69,7 @@ export function isAllowedResBase(base: string, href: string): boolean {
  * outside party has a time limit.
  */
 export class BootChain {
-	private readonly gates: Record<AuthGate["requires"], Predicate>;
-
-	constructor(private readonly parts: BootChainParts) {
-		const p = parts.platform;
-		this.gates = {
-			ok: () => p.isOK(),
-			vk: () => p.isVK(),
-			telegram: () => p.isTelegram(),
-			yandex: () => p.isYandex(),
-		};
-	}
+	constructor(private readonly parts: BootChainParts) {}
 
 	/** Resolves when the engine has been asked to start, or once the failure is on screen. */
 	async run(): Promise<void> {
@@ -123,7 +119,10 @@ export class BootChain {
 	private checkAuthGates(): void {
 		const { href } = this.parts;
 		for (const gate of BootConfig.AUTH_GATES) {
-			if (gate.urlContains.some((marker) => href.includes(marker)) && !this.gates[gate.requires]()) {
+			if (
+				gate.urlContains.some((marker) => href.includes(marker)) &&
+				!AUTH_GATE_PREDICATES[gate.requires](this.parts.platform)
+			) {
 				throw BootConfig.REJECT_NO_AUTH;
 			}
 		}

@@ -60,11 +60,11 @@ export const BootConfig = {
 			{ requires: "yandex", urlContains: [BootConfig.FOLDER_YANDEX] },
 		];
 	},
-	OK_SDK: SCRIPT_ADDRESSES.okSdk as ScriptEntry,
-	VK_SDK: SCRIPT_ADDRESSES.vkJsApi as ScriptEntry,
-	FB_SDK: SCRIPT_ADDRESSES.facebookSdk as ScriptEntry,
-	TELEGRAM_SDK: SCRIPT_ADDRESSES.telegramWebApp as ScriptEntry,
-	YANDEX_SDK: SCRIPT_ADDRESSES.yandexGamesSdk as ScriptEntry,
+	OK_SDK_URL: SCRIPT_ADDRESSES.okSdk as ScriptEntry,
+	VK_SDK_URL: SCRIPT_ADDRESSES.vkJsApi as ScriptEntry,
+	FB_SDK_URL: SCRIPT_ADDRESSES.facebookSdk as ScriptEntry,
+	TELEGRAM_SDK_URL: SCRIPT_ADDRESSES.telegramWebApp as ScriptEntry,
+	YANDEX_SDK_URL: SCRIPT_ADDRESSES.yandexGamesSdk as ScriptEntry,
 	/** OK's widget endpoint that the mid-roll driver frames. */
 	OK_WIDGET_URL: "https://connect.ok.ru",
 	CURRENT_PATH_FILE: "current_path.txt",

@@ -97,11 +97,11 @@ export class BootPlatform {
 				console.log(`[BootPlatform] API_callback ${method}`);
 				globals.okCallbackEvents?.emit(method, { result, data });
 			};
-			return this.host.loadScript(BootConfig.OK_SDK);
+			return this.host.loadScript(BootConfig.OK_SDK_URL);
 		}
-		if (this.isVK()) return this.isVKMob() ? undefined : this.host.loadScript(BootConfig.VK_SDK);
+		if (this.isVK()) return this.isVKMob() ? undefined : this.host.loadScript(BootConfig.VK_SDK_URL);
 		if (this.isFB() || this.webViewBridge()) {
-			this.host.loadScript(BootConfig.FB_SDK).catch((error: unknown) => bootLog.error("BootPlatform", error));
+			this.host.loadScript(BootConfig.FB_SDK_URL).catch((error: unknown) => bootLog.error("BootPlatform", error));
 			return undefined;
 		}
 		if (this.isTelegram()) return import("./TelegramStart").then((m) => new m.TelegramStart(this.host).run());

@@ -21,7 +21,7 @@ export class TelegramStart {
 	constructor(private readonly host: BootPlatformHost) {}
 
 	async run(): Promise<void> {
-		await this.host.loadScript(BootConfig.TELEGRAM_SDK);
+		await this.host.loadScript(BootConfig.TELEGRAM_SDK_URL);
 		const app = (this.host.globals as { Telegram?: { WebApp?: TelegramWebAppLike } }).Telegram?.WebApp;
 		if (!app) throw new Error("[TelegramStart] the Telegram script did not set Telegram.WebApp");
 		app.ready();

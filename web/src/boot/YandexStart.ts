@@ -34,7 +34,7 @@ export class YandexStart {
 	constructor(private readonly host: BootPlatformHost) {}
 
 	async run(): Promise<void> {
-		await this.host.loadScript(BootConfig.YANDEX_SDK);
+		await this.host.loadScript(BootConfig.YANDEX_SDK_URL);
 		const globals = this.host.globals as YandexGlobals;
 		const loader = globals.YaGames;
 		if (!loader) throw new Error("[YandexStart] the Yandex Games script did not set YaGames");

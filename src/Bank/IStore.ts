@@ -2,7 +2,7 @@ import type { BankCard } from "@/Game/Backend/BankCard";
 import type { PriceParts } from "../Game/Bank/BankPriceFormat";
 
 /** What every host store offers the bank: its price texts and its payment. */
-export interface IPurchaseProvider {
+export interface IStore {
 	/** Money as text in the store's currency. */
 	formatPrice(value: number): string;
 	/** Money as whole part and cents; an empty second part shows the price as one string. */

@@ -1,12 +1,15 @@
 import { ErrorLog } from "@/Errors/ErrorLog";
-import type { SocialUser } from "@/Game/Player";
+import type { FriendData, UserData } from "@/Game/BaseUserData";
 import { GameServices } from "@/Services/GameServices";
 import { SNNames } from "@/Services/SNNames";
 import { Env } from "@/Utils/Env";
 import { TagLog } from "@/Utils/TagLog";
-import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
+import { type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS, withinTime } from "../HostWaits";
+import { SOCIAL_GROUP_URLS } from "../SocialGroupUrls";
 import type { ISocialShareble } from "../SocialSharebles";
+import type { IVKPermissions } from "./IVKPermissions";
+import type { IVKStories } from "./IVKStories";
 import { vkSignedLaunch } from "./VKLaunch";
 import { VKNetworkHaptic } from "./VKNetworkHaptic";
 import { VK_SETTINGS } from "./VKSettings";
@@ -64,7 +67,16 @@ interface VKUserRecord {
  * VK inside the VK app: the identity is the launch VK signed, the user and friends come from the bridge in VK's
  * mobile clients and from the JS API on VK's web site, and invites open VK's invite box.
  */
-export class VKAppNetwork extends HostNetwork {
+export class VKNetwork extends HostNetwork implements IVKStories, IVKPermissions {
+	/** The VK API version of the app's calls. */
+	static readonly VK_API_VERSION = "5.122";
+	/** The game's VK application: one on development pages, another elsewhere. */
+	static readonly APP_ID: number = Env.dev ? VK_SETTINGS.appId.dev : VK_SETTINGS.appId.live;
+	/** The game's community page on VK. */
+	static readonly GROUP_URL = SOCIAL_GROUP_URLS.vk;
+	/** The community page in VK's app-link form. */
+	static readonly GROUP_URL_MOD = SOCIAL_GROUP_URLS.vkApp;
+
 	/** Vibration through the VK client, in VK's mobile clients. */
 	readonly haptic: VKNetworkHaptic | undefined;
 
@@ -93,12 +105,12 @@ export class VKAppNetwork extends HostNetwork {
 		return Promise.resolve(launch ? { userId: launch.userId, token: launch.signed } : null);
 	}
 
-	protected async loadUser(): Promise<SocialUser> {
+	protected async loadUser(): Promise<UserData> {
 		const [user] = (await this.call("users.get", { user_ids: this.userId, fields: "photo_100" })) as VKUserRecord[];
 		return { name: [user?.first_name, user?.last_name].filter(Boolean).join(" "), photo: user?.photo_100 ?? "" };
 	}
 
-	protected async loadFriends(): Promise<HostFriend[]> {
+	protected async loadFriends(): Promise<FriendData[]> {
 		const reply = (await this.call("friends.get", { fields: "photo_100" })) as { items?: VKUserRecord[] };
 		return (reply.items ?? []).map((f) => ({ id: String(f.id), photo: f.photo_100 }));
 	}
@@ -117,12 +129,12 @@ export class VKAppNetwork extends HostNetwork {
 				this.bridge.send("VKWebAppShare", { link: VK_SETTINGS.shortLink }),
 				HOST_TIME_LIMITS.dialog,
 				"[vk] share",
-			).catch((error: unknown) => ErrorLog.caught("VKAppNetwork.share", error));
+			).catch((error: unknown) => ErrorLog.caught("VKNetwork.share", error));
 			return;
 		}
 		const image = typeof shareable.image === "string" && shareable.image !== "" ? `,${shareable.image}` : "";
 		this.call("wall.post", { message: shareable.text, attachments: `${VK_SETTINGS.shortLink}${image}` }).catch(
-			(error: unknown) => ErrorLog.caught("VKAppNetwork.share", error),
+			(error: unknown) => ErrorLog.caught("VKNetwork.share", error),
 		);
 	}
 
@@ -192,8 +204,7 @@ export class VKAppNetwork extends HostNetwork {
 		}
 		let scopes: unknown;
 		try {
-			const appId = Env.dev ? VK_SETTINGS.appId.dev : VK_SETTINGS.appId.live;
-			const check = bridge.send("VKWebAppCheckAllowedScopes", { app_id: appId, scopes: "notify" });
+			const check = bridge.send("VKWebAppCheckAllowedScopes", { app_id: VKNetwork.APP_ID, scopes: "notify" });
 			scopes = await withinTime(check, HOST_TIME_LIMITS.call, "[vk] scopes");
 		} catch {
 			TagLog.info("VKNetwork", "requestAllowNotifications: VKWebAppCheckAllowedScopes not supported");
@@ -243,19 +254,22 @@ export class VKAppNetwork extends HostNetwork {
 	private async call(method: string, params: object): Promise<unknown> {
 		const bridge = this.bridge;
 		if (bridge) {
-			const reply = (await bridge.send("VKWebAppCallAPIMethod", { method, params: { v: "5.122", ...params } })) as {
+			const reply = (await bridge.send("VKWebAppCallAPIMethod", {
+				method,
+				params: { v: VKNetwork.VK_API_VERSION, ...params },
+			})) as {
 				response?: unknown;
 			};
 			return reply.response;
 		}
 		const api = this.jsApi;
-		if (!api) throw new Error("[VKAppNetwork] neither the bridge nor the JS API is on the page");
+		if (!api) throw new Error("[VKNetwork] neither the bridge nor the JS API is on the page");
 		const reply = await callbackWithin<{ response?: unknown; error?: unknown }>(
 			HOST_TIME_LIMITS.call,
 			`[vk] ${method}`,
-			(done) => api.api(method, { v: "5.122", ...params }, done),
+			(done) => api.api(method, { v: VKNetwork.VK_API_VERSION, ...params }, done),
 		);
-		if (reply.error !== undefined) throw new Error(`[VKAppNetwork] ${method} failed: ${JSON.stringify(reply.error)}`);
+		if (reply.error !== undefined) throw new Error(`[VKNetwork] ${method} failed: ${JSON.stringify(reply.error)}`);
 		return reply.response;
 	}
 }

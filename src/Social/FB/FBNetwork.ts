@@ -1,6 +1,6 @@
-import type { SocialUser } from "@/Game/Player";
+import type { FriendData, UserData } from "@/Game/BaseUserData";
 import { SNNames } from "@/Services/SNNames";
-import { type HostFriend, type HostLogin, HostNetwork } from "../HostNetwork";
+import { type HostLogin, HostNetwork } from "../HostNetwork";
 import { callbackWithin, HOST_TIME_LIMITS } from "../HostWaits";
 
 /** The Facebook web SDK, as the network and its store use it. */
@@ -23,7 +23,7 @@ const MAX_FRIEND_PAGES = 10;
  * Facebook's canvas: the identity is the signed request of the login status (a login dialog when the player is
  * not connected yet); friends come page by page from the Graph API.
  */
-export class FBCanvasNetwork extends HostNetwork {
+export class FBNetwork extends HostNetwork {
 	constructor(readonly sdk: FBSdk) {
 		super(SNNames.fb);
 	}
@@ -43,7 +43,7 @@ export class FBCanvasNetwork extends HostNetwork {
 			: null;
 	}
 
-	protected async loadUser(): Promise<SocialUser> {
+	protected async loadUser(): Promise<UserData> {
 		const me = (await this.graph("/me?fields=name,picture")) as {
 			name?: string;
 			picture?: { data?: { url?: string } };
@@ -51,8 +51,8 @@ export class FBCanvasNetwork extends HostNetwork {
 		return { name: me.name ?? "", photo: me.picture?.data?.url ?? "" };
 	}
 
-	protected async loadFriends(): Promise<HostFriend[]> {
-		const friends: HostFriend[] = [];
+	protected async loadFriends(): Promise<FriendData[]> {
+		const friends: FriendData[] = [];
 		let path: string | undefined = "/me/friends";
 		for (let page = 0; path && page < MAX_FRIEND_PAGES; page++) {
 			const reply = (await this.graph(path)) as { data?: { id: string }[]; paging?: { next?: string } };
@@ -67,7 +67,7 @@ export class FBCanvasNetwork extends HostNetwork {
 			this.sdk.api(path, done),
 		);
 		const error = (reply as { error?: unknown } | null)?.error;
-		if (error !== undefined) throw new Error(`[FBCanvasNetwork] ${path} failed: ${JSON.stringify(error)}`);
+		if (error !== undefined) throw new Error(`[FBNetwork] ${path} failed: ${JSON.stringify(error)}`);
 		return reply;
 	}
 }

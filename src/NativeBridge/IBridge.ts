@@ -2,7 +2,7 @@
  * The shell's bridge object (`webViewBridge`), as far as the game calls it. Only `getPlatform` is sure to be
  * there; the facade tests every other method before it calls it.
  */
-export interface NBBridge {
+export interface IBridge {
 	getPlatform(): string;
 	getLayout?(): string;
 	isDevBuild?(): boolean;

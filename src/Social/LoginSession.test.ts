@@ -10,8 +10,8 @@ import { LocalStorage } from "@/Storage/LocalStorage";
 import { FBNativeProvider } from "./FB/FBNativeProvider";
 import { HOST_TIME_LIMITS } from "./HostWaits";
 import { startLoginSession } from "./LoginSession";
-import { nativeLoginProviders } from "./NativeLoginProviders";
 import { OKNativeProvider } from "./OK/OKNativeProvider";
+import { Social } from "./Social";
 import { VKNativeProvider } from "./VK/VKNativeProvider";
 import { WithLoginProviderBase } from "./WithLoginProviderBase";
 
@@ -45,9 +45,14 @@ afterEach(() => {
 	Platforms.nativeSNName = undefined;
 });
 
+/** One new provider of each entry of the native shells' login table. */
+function nativeLoginProviders(): Promise<(WithLoginProviderBase | null)[]> {
+	return Promise.all(Social._nativeProviders.map((make) => make?.({}) ?? null));
+}
+
 describe("the native shells' login providers", () => {
-	it("serve OK, VK and Facebook over the shell's bridge facade, in the table's order", () => {
-		const providers = nativeLoginProviders(NBApi);
+	it("serve OK, VK and Facebook over the shell's bridge facade, in the table's order", async () => {
+		const providers = await nativeLoginProviders();
 		expect(providers[SNNames.ok]).toBeInstanceOf(OKNativeProvider);
 		expect(providers[SNNames.vk]).toBeInstanceOf(VKNativeProvider);
 		expect(providers[SNNames.fb]).toBeInstanceOf(FBNativeProvider);
@@ -58,7 +63,7 @@ describe("the native shells' login providers", () => {
 		"a new player picks %s on the connect view: one login through the shell, and the session follows that network",
 		async (name, sn) => {
 			const fake = shell();
-			const session = await startLoginSession(nativeLoginProviders(NBApi), "native");
+			const session = await startLoginSession(await nativeLoginProviders(), "native");
 			expect([session.provider.name, session.provider.token, fake.script.callsOf(`login.${name}`)]).toEqual([
 				SNNames.none,
 				"",
@@ -79,7 +84,7 @@ describe("the native shells' login providers", () => {
 	it("a returning player logs in again without a click through the network stored in the shell; the others stay idle", async () => {
 		const fake = shell();
 		LocalStorage.snName = SNNames.ok;
-		const session = await startLoginSession(nativeLoginProviders(NBApi), "native");
+		const session = await startLoginSession(await nativeLoginProviders(), "native");
 		expect([session.provider.name, session.provider.userId]).toEqual([SNNames.ok, `5${SNNames.ok}`]);
 		expect(["login.vk", "login.ok", "login.fb"].map((m) => fake.script.callsOf(m).length)).toEqual([0, 1, 0]);
 		expect(WithLoginProviderBase.expliciteAuthRequired).toBe(false);
@@ -89,7 +94,7 @@ describe("the native shells' login providers", () => {
 		const fake = shell();
 		fake.socialAuth.fb = undefined;
 		LocalStorage.snName = SNNames.fb;
-		const session = await startLoginSession(nativeLoginProviders(NBApi), "native");
+		const session = await startLoginSession(await nativeLoginProviders(), "native");
 		expect([session.provider.token, fake.script.callsOf("login.fb").length]).toEqual(["", 1]);
 		expect([WithLoginProviderBase.expliciteAuthRequired, WithLoginProviderBase.silentAuthFailed]).toEqual([true, true]);
 	});
@@ -97,7 +102,7 @@ describe("the native shells' login providers", () => {
 	it("a login the shell never answers ends at its time limit without a network, and the next tap logs in", async () => {
 		vi.useFakeTimers();
 		const fake = shell();
-		const session = await startLoginSession(nativeLoginProviders(NBApi), "native");
+		const session = await startLoginSession(await nativeLoginProviders(), "native");
 		fake.script.hang("login.ok");
 		const provider = session.logins?.providers[SNNames.ok];
 		const first = provider?.provideSN(true);

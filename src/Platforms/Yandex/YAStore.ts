@@ -27,7 +27,7 @@ function recordOf(p: YandexPurchase): HostPurchaseRecord | null {
  * The Yandex Games store: the signed purchases go to the server as Yandex signed them. A guest buys nothing: the
  * purchase offers the sign-in instead (`proposeAuth`, given only when no player is signed in) and ends unpaid.
  */
-export class YandexStore extends HostStore {
+export class YAStore extends HostStore {
 	constructor(
 		private readonly payments: Promise<YandexPayments>,
 		private readonly proposeAuth?: () => Promise<void>,
@@ -37,8 +37,8 @@ export class YandexStore extends HostStore {
 
 	protected async pay(card: BankCard): Promise<HostPurchaseRecord | null> {
 		if (this.proposeAuth) {
-			TagLog.info("YandexStore", "purchase: the player is not signed in");
-			void this.proposeAuth().catch((error: unknown) => ErrorLog.caught("YandexStore.proposeAuth", error));
+			TagLog.info("YAStore", "purchase: the player is not signed in");
+			void this.proposeAuth().catch((error: unknown) => ErrorLog.caught("YAStore.proposeAuth", error));
 			return null;
 		}
 		const payments = await this.payments;

@@ -1,0 +1,23 @@
+import type { EventDispatcher } from "quillfen-events";
+import type { SNNames } from "@/Services/SNNames";
+import type { FriendData, UserData } from "./BaseUserData";
+
+/** A connected social network: the player, the friends, invites and the network's extras. */
+export interface ISocialNetwork {
+	readonly name: SNNames;
+	readonly user: UserData;
+	/** Absent until loaded. */
+	readonly friends: readonly FriendData[] | undefined;
+	/** Fires the `SocialNetworkEvents`. */
+	readonly events: EventDispatcher;
+	readonly haptic?: unknown;
+	/** A record when the network holds a promotional gift for the player (VK, OK). */
+	checkBonus?(): Promise<object | undefined>;
+	invite?(shareable: { text: string; image?: string }, data: { inviter: string }): Promise<(string | number)[]>;
+	/** The launch payload of the network; its `inviter` is the player's inviter. */
+	readonly entryPayload?: { inviter?: unknown };
+	/** Publishes a story picture of a kind (VK's `IVKStories`); true when it went out. */
+	storySave?(kind: string, name: string): Promise<boolean>;
+	/** Asks for the permission to send notifications (VK's `IVKPermissions`). */
+	requestAllowNotify?(): Promise<boolean>;
+}

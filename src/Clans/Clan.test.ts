@@ -86,6 +86,40 @@ describe("the clan facade", () => {
 		expect(t.clan.chameleon.status).toBe(EChameleonStatuses.absent);
 	});
 
+	it.each([
+		["a reset", (t: ReturnType<typeof setUp>) => t.clan.reset()],
+		[
+			"leaving",
+			async (t: ReturnType<typeof setUp>) => {
+				const left = t.backend.leave();
+				t.net.ok("clan.leave");
+				await settle();
+				t.settings.receive({ clan: "available" });
+				await left;
+			},
+		],
+	])("%s changes the generation: the buildings and the pet start again", async (_, change) => {
+		const t = setUp();
+		t.net.reply("client.clan.profile", clanInfoRecord("Member", { chameleon: { status: "ready", eaten: 5, full: 5 } }));
+		t.net.reply("client.clan.building", { buildingNum: 4, defence: 30 });
+		await settle();
+		let changes = 0;
+		t.backend.generationChanged.on(null, () => changes++);
+		await change(t);
+		expect(changes).toBe(1);
+		expect([t.clan.buildings.fort, t.clan.chameleon.status]).toEqual([undefined, EChameleonStatuses.absent]);
+	});
+
+	it("a building record that was on its way when the generation changed is dropped", async () => {
+		const t = setUp();
+		t.net.reply("client.clan.profile", clanInfoRecord());
+		t.net.reply("client.clan.building", { buildingNum: 4, defence: 30 });
+		t.clan.reset();
+		t.net.reply("client.clan.profile", clanInfoRecord("Member", { id: 12 }));
+		await settle();
+		expect(t.clan.buildings.fort).toBeUndefined();
+	});
+
 	it("the pet follows the last source; a fort record never touches it", async () => {
 		const t = setUp();
 		t.net.reply("client.clan.profile", clanInfoRecord());

@@ -537,7 +537,10 @@ export default definePrefab({
 			dots.active = false;
 			return dots;
 		});
-		const noRight = lock(b, upgradeBlock, { x: 270, y: 36 });
+		// without the build right the button stands dimmed under its padlock: a tap tells who may upgrade
+		const noRight = b.node("noRight", upgradeBlock);
+		shape(b, noRight, "veil", new Color(40, 40, 48, 150), (g) => g.roundRect(10, -48, 280, 96, 16));
+		lock(b, noRight, { x: 270, y: 36 });
 		const maxLevel = label(b, bottom, "maxLevel", {
 			x: 150,
 			y: 0,

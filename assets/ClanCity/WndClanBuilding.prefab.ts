@@ -455,9 +455,10 @@ export default definePrefab({
 		const title = ribbon(b, root, "");
 		const close = closeButton(b, root);
 		const levelCurrent = label(b, root, "levelCurrent", { x: 175, y: 385, w: 240, size: 36 });
+		// under the level, clear of the close mark at the corner
 		const damaged = plate(b, root, "damaged", {
-			x: 230,
-			y: 440,
+			x: 175,
+			y: 335,
 			w: 170,
 			h: 56,
 			fill: CITY_LOOK.danger,

@@ -120,6 +120,32 @@ describe("the clan facade", () => {
 		expect(t.clan.buildings.fort).toBeUndefined();
 	});
 
+	it.each([
+		{ name: "a Member's city puts back a Fort whose repair ran out", role: "Member", kind: 4, left: 0, back: true },
+		{ name: "a Newbie's leaves it for a member who may", role: "Newbie", kind: 4, left: 0, back: false },
+		{ name: "a running repair stays", role: "Member", kind: 4, left: 30, back: false },
+		{ name: "the Townhouse's repair is its own", role: "Member", kind: 1, left: 0, back: false },
+	])("$name", async ({ role, kind, left, back }) => {
+		const t = setUp();
+		const record = clanInfoRecord(role);
+		(record.village as Record<string, { state: string }>)[String(kind)].state = "damaged";
+		t.net.reply("client.clan.profile", record);
+		let shown = "";
+		t.backend.infoUpdated.on(null, (info) => (shown = info?.village[kind - 1]?.state ?? ""));
+		const done = t.clan.buildings.putBackAllRepaired();
+		t.net.reply("client.clan.building", {
+			buildingNum: kind,
+			state: "damaged",
+			repairbrumbo_time: 60,
+			repairbrumbo_left: left,
+		});
+		await settle();
+		expect(t.net.names.includes("clan.defRepairGet")).toBe(back);
+		if (back) t.net.reply("client.clan.building", { buildingNum: kind, state: "normal" });
+		await done;
+		expect([t.clan.buildings.infos.get(kind - 1)?.state, shown]).toEqual(back ? ["normal", "normal"] : ["damaged", ""]);
+	});
+
 	it("the pet follows the last source; a fort record never touches it", async () => {
 		const t = setUp();
 		t.net.reply("client.clan.profile", clanInfoRecord());

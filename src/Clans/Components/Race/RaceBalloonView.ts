@@ -252,7 +252,7 @@ export class RaceBalloonView extends Component {
 		});
 		this.hint.active = false;
 		// sized so that a balloon's height and place stay legible on a small phone and in the desktop's column
-		this.heightLabel = raceLabel(root, "height", { y: -RADIUS * 1.9, width: 200, size: 36, outline: 4 });
+		this.heightLabel = raceLabel(root, "height", { y: -RADIUS * 2, width: 220, size: 40, outline: 4 });
 		this.placeLabel = raceLabel(root, "place", { y: RADIUS * 0.15, width: 140, size: 34, outline: 4 });
 		this.placeLabel.node.active = false;
 	}

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { joinOpenClan } from "./support/clanSetup";
@@ -12,6 +12,7 @@ import {
 	untilSettled,
 } from "./support/gamePage";
 import { overlaps, type PageRect } from "./support/pageRect";
+import { PHONE } from "./support/phone";
 import { clockIntoRace } from "./support/raceClock";
 import { tapResting } from "./support/taps";
 
@@ -78,46 +79,49 @@ function readLayout(page: Page): Promise<BarLayout> {
 
 const BAR_BUTTON = `() => globalThis.gameScreen?.node.getComponentInChildren("UpProgressView")?.button?.node`;
 
-describe("the race height bar on a racing member's slot, as the window changes size", () => {
+/** A size of the window and the place the bar takes there. */
+interface BarCase {
+	width: number;
+	height: number;
+	beside: boolean;
+	place: string;
+}
+
+const besideCases = (sizes: { width: number; height: number }[]): BarCase[] =>
+	sizes.map((size) => ({ ...size, beside: true, place: "beside the column" }));
+const underCases = (sizes: { width: number; height: number }[]): BarCase[] =>
+	sizes.map((size) => ({ ...size, beside: false, place: "under the top panel" }));
+
+/** The bar at each size on one page of that layout: clear of every control, legible, and its tap answered. */
+function barCases(layout: "desktop" | "mobile", context: BrowserContextOptions, cases: BarCase[]): void {
 	let page: Page;
 	sharedBrowser({}, async ({ server, browser }) => {
 		await clockIntoRace(server);
-		page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-		await loadGame(page, server, "desktop");
+		page = await (await browser.newContext(context)).newPage();
+		await loadGame(page, server, layout);
 		await closeStartWindows(page);
 		await joinOpenClan(page);
 		await closeStartWindows(page);
 	});
 
-	it.each([
-		...[
-			{ width: 1280, height: 720 },
-			{ width: 1366, height: 768 },
-			{ width: 1920, height: 1080 },
-			{ width: 1280, height: 600 },
-		].map((size) => ({ ...size, beside: true, place: "beside the column" })),
-		...[
-			{ width: 540, height: 960 },
-			{ width: 360, height: 640 },
-		].map((size) => ({ ...size, beside: false, place: "under the top panel" })),
-	])(
+	it.each(cases)(
 		"at $width x $height it stands $place, legible and tappable",
 		async (size) => {
 			await page.setViewportSize({ width: size.width, height: size.height });
-			const layout = await untilSettled(
+			const layoutRead = await untilSettled(
 				page,
 				() => readLayout(page),
 				(s) => s.bar.height > 0,
 			);
-			await saveScreenshot(page, `clan-race-bar-${size.width}x${size.height}`);
-			expect(layout.beside).toBe(size.beside);
-			const { bar } = layout;
+			await saveScreenshot(page, `clan-race-bar-${layout}-${size.width}x${size.height}`);
+			expect(layoutRead.beside).toBe(size.beside);
+			const { bar } = layoutRead;
 			expect(bar.x).toBeGreaterThanOrEqual(0);
 			expect(bar.y).toBeGreaterThanOrEqual(0);
 			expect(bar.x + bar.width).toBeLessThanOrEqual(size.width);
-			expect(layout.textPx).toBeGreaterThanOrEqual(11);
+			expect(layoutRead.textPx).toBeGreaterThanOrEqual(11);
 			// beside the column or under the top panel, it has a place of its own, clear of every other control shown
-			const hit = layout.controls.filter((c) => overlaps(c.box, bar));
+			const hit = layoutRead.controls.filter((c) => overlaps(c.box, bar));
 			expect(hit, JSON.stringify({ bar, hit })).toEqual([]);
 			// a tap on the bar opens the height reward window as information, which its button closes
 			await tapResting(page, BAR_BUTTON, "the race height bar");
@@ -135,4 +139,27 @@ describe("the race height bar on a racing member's slot, as the window changes s
 		},
 		60_000,
 	);
+}
+
+describe("the race height bar on a racing member's slot, as the window changes size", () => {
+	barCases("desktop", { viewport: { width: 1280, height: 720 } }, [
+		...besideCases([
+			{ width: 1280, height: 720 },
+			{ width: 1366, height: 768 },
+			{ width: 1920, height: 1080 },
+			{ width: 1280, height: 600 },
+		]),
+		...underCases([
+			{ width: 540, height: 960 },
+			{ width: 360, height: 640 },
+		]),
+	]);
+});
+
+// a phone's first tap takes the page full screen, which keeps its size: each phone size has a page of its own
+describe.each([
+	{ width: 540, height: 960 },
+	{ width: 360, height: 640 },
+])("the race height bar on a racing member's $width x $height phone, between the shield row and the reels", (size) => {
+	barCases("mobile", { ...PHONE, viewport: size }, underCases([size]));
 });

@@ -455,9 +455,10 @@ export default definePrefab({
 		const title = ribbon(b, root, "");
 		const close = closeButton(b, root);
 		const levelCurrent = label(b, root, "levelCurrent", { x: 175, y: 385, w: 240, size: 36 });
+		// under the level, clear of the close mark at the corner
 		const damaged = plate(b, root, "damaged", {
-			x: 230,
-			y: 440,
+			x: 175,
+			y: 335,
 			w: 170,
 			h: 56,
 			fill: CITY_LOOK.danger,
@@ -537,7 +538,10 @@ export default definePrefab({
 			dots.active = false;
 			return dots;
 		});
-		const noRight = lock(b, upgradeBlock, { x: 270, y: 36 });
+		// without the build right the button stands dimmed under its padlock: a tap tells who may upgrade
+		const noRight = b.node("noRight", upgradeBlock);
+		shape(b, noRight, "veil", new Color(40, 40, 48, 150), (g) => g.roundRect(10, -48, 280, 96, 16));
+		lock(b, noRight, { x: 270, y: 36 });
 		const maxLevel = label(b, bottom, "maxLevel", {
 			x: 150,
 			y: 0,

@@ -321,7 +321,16 @@ export default definePrefab({
 		const cartoonParts = b.node("cartoonParts", root, { y: -500 });
 		const controlNode = b.node("cartoonControl", cartoonParts, { y: 0 });
 		const control = b.add(controlNode, CartoonControlView);
+		// a stop tapped plays the rest at once; this says so while it runs, in place of the controls
 		const cartoonStoppingState = b.node("cartoonStoppingState", cartoonParts);
+		label(b, cartoonStoppingState, "stopping", {
+			y: 0,
+			w: 440,
+			size: 30,
+			text: "L_RACE_SCREEN_STOPPING",
+			keyed: true,
+			light: true,
+		});
 		cartoonStoppingState.active = false;
 		const cartoonPauseState = label(b, cartoonParts, "paused", {
 			y: 150,

@@ -274,9 +274,9 @@ export default definePrefab({
 		const village = navButton(b, root, "toVillageButton", 0, -580, "L_NAV_VILLAGE");
 		const anims = slotAnims(b, root);
 		const returned = text(b, root, "returnSpinValue", { x: 250, y: -130, width: 160, height: 60, size: 44 });
-		// the phone's place under the top panel, left of the event column and enlarged so its numbers stay legible on
-		// a small phone; on a landscape window the bar moves itself beside the column
-		const raceBar = b.add(b.node("raceUpProgress", root, { x: -14, y: 483, scale: 1.35 }), RaceBarInstance, {
+		// the phone's place: the band between the top panel's shield row and the reels, left of the event column; on
+		// a landscape window the bar moves itself beside the column
+		const raceBar = b.add(b.node("raceUpProgress", root, { x: -70, y: 426 }), RaceBarInstance, {
 			path: "ClanRace/UpProgress",
 		});
 		b.add(root, SlotScreen, {

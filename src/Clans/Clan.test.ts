@@ -86,6 +86,66 @@ describe("the clan facade", () => {
 		expect(t.clan.chameleon.status).toBe(EChameleonStatuses.absent);
 	});
 
+	it.each([
+		["a reset", (t: ReturnType<typeof setUp>) => t.clan.reset()],
+		[
+			"leaving",
+			async (t: ReturnType<typeof setUp>) => {
+				const left = t.backend.leave();
+				t.net.ok("clan.leave");
+				await settle();
+				t.settings.receive({ clan: "available" });
+				await left;
+			},
+		],
+	])("%s changes the generation: the buildings and the pet start again", async (_, change) => {
+		const t = setUp();
+		t.net.reply("client.clan.profile", clanInfoRecord("Member", { chameleon: { status: "ready", eaten: 5, full: 5 } }));
+		t.net.reply("client.clan.building", { buildingNum: 4, defence: 30 });
+		await settle();
+		let changes = 0;
+		t.backend.generationChanged.on(null, () => changes++);
+		await change(t);
+		expect(changes).toBe(1);
+		expect([t.clan.buildings.fort, t.clan.chameleon.status]).toEqual([undefined, EChameleonStatuses.absent]);
+	});
+
+	it("a building record that was on its way when the generation changed is dropped", async () => {
+		const t = setUp();
+		t.net.reply("client.clan.profile", clanInfoRecord());
+		t.net.reply("client.clan.building", { buildingNum: 4, defence: 30 });
+		t.clan.reset();
+		t.net.reply("client.clan.profile", clanInfoRecord("Member", { id: 12 }));
+		await settle();
+		expect(t.clan.buildings.fort).toBeUndefined();
+	});
+
+	it.each([
+		{ name: "a Member's city puts back a Fort whose repair ran out", role: "Member", kind: 4, left: 0, back: true },
+		{ name: "a Newbie's leaves it for a member who may", role: "Newbie", kind: 4, left: 0, back: false },
+		{ name: "a running repair stays", role: "Member", kind: 4, left: 30, back: false },
+		{ name: "the Townhouse's repair is its own", role: "Member", kind: 1, left: 0, back: false },
+	])("$name", async ({ role, kind, left, back }) => {
+		const t = setUp();
+		const record = clanInfoRecord(role);
+		(record.village as Record<string, { state: string }>)[String(kind)].state = "damaged";
+		t.net.reply("client.clan.profile", record);
+		let shown = "";
+		t.backend.infoUpdated.on(null, (info) => (shown = info?.village[kind - 1]?.state ?? ""));
+		const done = t.clan.buildings.putBackAllRepaired();
+		t.net.reply("client.clan.building", {
+			buildingNum: kind,
+			state: "damaged",
+			repairbrumbo_time: 60,
+			repairbrumbo_left: left,
+		});
+		await settle();
+		expect(t.net.names.includes("clan.defRepairGet")).toBe(back);
+		if (back) t.net.reply("client.clan.building", { buildingNum: kind, state: "normal" });
+		await done;
+		expect([t.clan.buildings.infos.get(kind - 1)?.state, shown]).toEqual(back ? ["normal", "normal"] : ["damaged", ""]);
+	});
+
 	it("the pet follows the last source; a fort record never touches it", async () => {
 		const t = setUp();
 		t.net.reply("client.clan.profile", clanInfoRecord());

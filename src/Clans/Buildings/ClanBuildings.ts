@@ -2,8 +2,13 @@ import { EClanBuildings } from "@/Game/EClanBuildings";
 import { Action } from "@/Utils/Action";
 import type { IClanEvent } from "../Events/IClanEvent";
 import type { ClanBackend, ClanMarketPush } from "../Model/ClanBackend";
-import { EClanVillageStates } from "../Model/ClanEnums";
+import { EClanAllowableActions, EClanVillageStates } from "../Model/ClanEnums";
 import type { ClanBuildingInfo, ClanInfo } from "../Model/ClanRecords";
+
+/** A damaged building whose free repair's time is up. */
+function repairRanOut(record: ClanBuildingInfo): boolean {
+	return record.state === EClanVillageStates.damaged && record.repairbrumbo?.progress?.expired() === true;
+}
 
 /**
  * The own clan's building records, filled lazily from requests and pushes. A change of clan or a reset empties
@@ -13,6 +18,8 @@ export class ClanBuildings {
 	/** Fired with a record when the cache took it or changed it. */
 	readonly updated = new Action<ClanBuildingInfo>();
 	private readonly _infos = new Map<EClanBuildings, ClanBuildingInfo>();
+	/** Buildings whose put-back is on its way. */
+	private readonly puttingBack = new Set<EClanBuildings>();
 
 	constructor(private readonly backend: ClanBackend) {
 		backend.buildingGot.on(this, (info: ClanBuildingInfo) => this.store(info));
@@ -74,6 +81,39 @@ export class ClanBuildings {
 
 	defRepairFinish(kind: EClanBuildings): Promise<ClanBuildingInfo> {
 		return this.nextStored(kind, () => this.backend.defRepairFinish(kind));
+	}
+
+	/**
+	 * A building other than the Townhouse whose free repair has run out goes back into service at once when the
+	 * player may put it back, so that the clan does not wait for someone to tap it: resolves with the record then,
+	 * with nothing when there is nothing to put back or it is already on its way.
+	 */
+	async putBackRepaired(kind: EClanBuildings): Promise<ClanBuildingInfo | undefined> {
+		const record = this._infos.get(kind);
+		if (kind === EClanBuildings.Townhouse || !record || !repairRanOut(record)) return undefined;
+		if (!this.backend.isAllowed(EClanAllowableActions.putout) || this.puttingBack.has(kind)) return undefined;
+		this.puttingBack.add(kind);
+		try {
+			const info = await this.defRepairFinish(kind);
+			this.backend.setBuildingState(kind, { level: info.level, state: info.state });
+			return info;
+		} finally {
+			this.puttingBack.delete(kind);
+		}
+	}
+
+	/** Asks for the record of every damaged building of the own clan and puts back those whose repair has run out. */
+	async putBackAllRepaired(): Promise<void> {
+		const village = this.backend.infoOrNull?.village ?? [];
+		const damaged = village.flatMap((entry, kind) =>
+			kind !== EClanBuildings.Townhouse && entry?.state === EClanVillageStates.damaged ? [kind as EClanBuildings] : [],
+		);
+		for (const kind of damaged) {
+			const generation = this.backend.generation;
+			await this.getInfo(kind);
+			if (generation !== this.backend.generation) return;
+			await this.putBackRepaired(kind);
+		}
 	}
 
 	/** True when the Townhouse's free repair has run out. */

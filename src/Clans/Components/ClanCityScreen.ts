@@ -241,8 +241,12 @@ export class ClanCityScreen extends GameScreen {
 		this.updateView();
 		this.updateSeasonButton();
 		const mode = this.mode;
-		if (mode === EClanCityModes.mine) this.tryConsumeStarsWithAnimation(EClanBuildings.Workshop);
-		else if (mode === EClanCityModes.scout) this.tryConsumeStarsWithAnimation(EClanBuildings.Townhouse);
+		if (mode === EClanCityModes.mine) {
+			this.tryConsumeStarsWithAnimation(EClanBuildings.Workshop);
+			clan.buildings
+				.putBackAllRepaired()
+				.catch((error: unknown) => TagLog.warn("ClanCityScreen", `a repaired building stays out: ${String(error)}`));
+		} else if (mode === EClanCityModes.scout) this.tryConsumeStarsWithAnimation(EClanBuildings.Townhouse);
 	}
 
 	/** In attack mode the abilities button serves the bomb. */

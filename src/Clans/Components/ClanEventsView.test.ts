@@ -1,6 +1,8 @@
 import { Label, Node } from "engine/core";
 import { Delegate } from "quillfen-events";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BaseWnd } from "@/WndSystem/BaseWnd";
+import { WndMan } from "@/WndSystem/WndMan";
 import type { Clan } from "../Clan";
 import { ClanEvent } from "../Events/ClanEvent";
 import type { IClanEvent } from "../Events/IClanEvent";
@@ -34,7 +36,24 @@ const setUp = (status = "member") => {
 	return { view, seen, deliver, feature, queue };
 };
 
+afterEach(() => vi.restoreAllMocks());
+
 describe("the clan news strip", () => {
+	it("shows nothing over a window: what comes while one is open waits for the last to close", async () => {
+		const t = setUp();
+		t.deliver(item("up", "before"));
+		await settle(20);
+		const active = vi.spyOn(WndMan.prototype, "activeWnd", "get").mockReturnValue({} as BaseWnd);
+		WndMan.inst.event(WndMan.EVENT_OPENED);
+		t.deliver(item("attack", "during"));
+		await settle(20);
+		expect(t.seen.map((s) => s.name)).toEqual(["before"]);
+		active.mockReturnValue(null);
+		WndMan.inst.event(WndMan.EVENT_ALL_CLOSED);
+		await settle(20);
+		expect(t.seen.map((s) => s.name)).toEqual(["before", "during"]);
+	});
+
 	it("shows waiting items newest first, with the skip count only after the first item ever", async () => {
 		const t = setUp();
 		t.deliver(item("up", "first"));

@@ -8,6 +8,7 @@ import { ESounds } from "@/Sound/ESounds";
 import { SoundMan } from "@/Sound/SoundMan";
 import type { ITrigger } from "@/Triggers/ITrigger";
 import { Action } from "@/Utils/Action";
+import { WndMan } from "@/WndSystem/WndMan";
 import type { Clan } from "../Clan";
 import { ClanEvent } from "../Events/ClanEvent";
 import type { IClanEvent } from "../Events/IClanEvent";
@@ -38,7 +39,8 @@ const SOUNDS: Readonly<Record<string, ESounds>> = {
 /**
  * The strip of the main view that shows the clan's news as it comes, one item at a time for two seconds or until
  * tapped. Waiting items are merged by `glue` and counted by the skip control; while the locker is held nothing new
- * starts.
+ * starts. No item shows over a window: one on show ends when a window opens, and the rest wait until the last
+ * window has closed.
  */
 export class ClanEventsView extends Component {
 	static override props: PropSchema = {
@@ -83,6 +85,8 @@ export class ClanEventsView extends Component {
 	init(clan: Clan): void {
 		if (!this.clan) {
 			this.clan = clan;
+			WndMan.inst.on(WndMan.EVENT_OPENED, this, this.onWindowOpened);
+			WndMan.inst.on(WndMan.EVENT_ALL_CLOSED, this, this.next);
 			clan.feature.changed.on(this, this.trySetUp);
 			this.trySetUp();
 		}
@@ -131,8 +135,17 @@ export class ClanEventsView extends Component {
 		if (this.counter) this.counter.string = `+${q - r}`;
 	}
 
+	override onDestroy(): void {
+		WndMan.inst.off(WndMan.EVENT_OPENED, this, this.onWindowOpened);
+		WndMan.inst.off(WndMan.EVENT_ALL_CLOSED, this, this.next);
+	}
+
+	private onWindowOpened(): void {
+		if (this.eventProcessing) this.thisClicked.event();
+	}
+
 	private next(): void {
-		if (this.eventProcessing || !this.inited || !this.entry || this.locked) return;
+		if (this.eventProcessing || !this.inited || !this.entry || this.locked || WndMan.inst.activeWnd) return;
 		this.updateSkip();
 		const item = this.list.shift();
 		if (!item) {

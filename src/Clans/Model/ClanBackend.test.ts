@@ -102,6 +102,19 @@ describe("the clan command client", () => {
 		tag.mockRestore();
 	});
 
+	it("takes the own info from a profile whose village has a null entry, so its request resolves", async () => {
+		const { net, backend } = makeClanBackend();
+		const tag = vi.spyOn(ErrorLog, "tag").mockImplementation(() => undefined);
+		const asked = backend.getInfo();
+		const record = clanInfoRecord();
+		(record.village as Record<string, unknown>)["3"] = null;
+		net.reply("client.clan.profile", record);
+		const info = await asked;
+		expect(info?.village.map((v) => v.level)).toEqual([1, 2, 0, 4, 5, 6]);
+		expect(tag).toHaveBeenCalledWith("ClanFixUps", "village entry of building 3 is null; skipped");
+		tag.mockRestore();
+	});
+
 	it.each([
 		[
 			"the profile",

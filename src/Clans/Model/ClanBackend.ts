@@ -32,7 +32,7 @@ import type {
 	ClanRaceInfo,
 	ClanVillageEntry,
 } from "./ClanRecords";
-import { ClanWire } from "./ClanWire";
+import { ClanWire, type ReplyWait } from "./ClanWire";
 import { clanRoleAllows, type EClanMemberRoles } from "./EClanMemberRoles";
 
 export * from "./ClanBackendTypes";
@@ -293,8 +293,14 @@ export class ClanBackend {
 	}
 
 	/** The next other clan's data the server sends. */
-	async promiseClanData(): Promise<ClanData> {
-		return this.afterClanData(await this.wire.next<ClanData>(CLAN_REPLIES.data).promise);
+	promiseClanData(): Promise<ClanData> {
+		return this.nextClanData().promise;
+	}
+
+	/** A wait, that can be given up, for the next other clan's data the server sends, fixed as `getClanData`'s. */
+	nextClanData(): ReplyWait<ClanData> {
+		const wait = this.wire.next<ClanData>(CLAN_REPLIES.data);
+		return { promise: wait.promise.then((data) => this.afterClanData(data)), cancel: () => wait.cancel() };
 	}
 
 	// Members and join requests

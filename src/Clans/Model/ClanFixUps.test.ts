@@ -1,11 +1,12 @@
 import { TestDriver } from "engine/testing";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { TestSettings } from "../testing/ClanTestNet";
 import { EClanVillageStates } from "./ClanEnums";
 import { ClanFeature } from "./ClanFeature";
-import { fixBuildInfo, fixRaceInfo } from "./ClanFixUps";
-import type { ClanBuildingInfo, ClanRaceInfo, ClanVillageEntry } from "./ClanRecords";
+import { fixBuildInfo, fixClanRecord, fixRaceInfo } from "./ClanFixUps";
+import type { ClanBuildingInfo, ClanRaceInfo, ClanRecordBase, ClanVillageEntry } from "./ClanRecords";
 import { ClanSettings } from "./ClanSettings";
 
 beforeEach(() => {
@@ -113,6 +114,66 @@ describe("race info fix-up", () => {
 			["up", 0],
 		]);
 		expect(info.time_now).toBeCloseTo(1_800_000_000);
+	});
+});
+
+describe("bad entries from the server", () => {
+	let tag: MockInstance<typeof ErrorLog.tag>;
+	beforeEach(() => {
+		tag = vi.spyOn(ErrorLog, "tag").mockImplementation(() => undefined);
+	});
+	afterEach(() => tag.mockRestore());
+
+	const entry = (level: number) => ({ level, state: "normal" });
+	const logged = () => tag.mock.calls.map((call) => call[1]);
+
+	it.each([
+		[
+			"a null entry",
+			{ 1: entry(1), 2: null, 3: entry(3), 4: entry(4), 5: entry(5), 6: entry(6) },
+			[1, 0, 3, 4, 5, 6],
+			["village entry of building 2 is null; skipped", "village without building 2; shown at level 0"],
+		],
+		[
+			"keys 2 to 7, each building at its own key",
+			{ 2: entry(12), 3: entry(13), 4: entry(14), 5: entry(15), 6: entry(16), 7: entry(17) },
+			[0, 12, 13, 14, 15, 16],
+			['village entry under key "7" names no building; skipped', "village without building 1; shown at level 0"],
+		],
+		[
+			"keys out of order and a key that is no number",
+			{ 6: entry(6), x: entry(9), 1: entry(1), 5: entry(5), 2: entry(2), 4: entry(4), 3: entry(3) },
+			[1, 2, 3, 4, 5, 6],
+			['village entry under key "x" names no building; skipped'],
+		],
+	])("a village with %s", (_, village, levels, messages) => {
+		const record = fixClanRecord({ id: 1, village } as unknown as ClanRecordBase);
+		expect(record.village.map((v) => v.level)).toEqual(levels);
+		expect(logged()).toEqual(messages);
+	});
+
+	it.each([
+		[
+			"a null clan",
+			{ list: [{ id: 1, height: 5 }, null, { id: 3, height: 9 }] },
+			[2, 1],
+			"race list entry null; skipped",
+		],
+		["a text in place of the list", { list: "none" }, [], "race list is string, not a list; none taken"],
+	])("a race list with %s keeps the rest, placed", (_, raw, places, message) => {
+		const info = fixRaceInfo({ timeLeft: 60, ...raw } as unknown as ClanRaceInfo);
+		expect(info.list.map((c) => c.place)).toEqual(places);
+		expect(logged()).toEqual([message]);
+	});
+
+	it.each([
+		["a pair whose rows are a number", [5, 2], "race event rows are 5, not a list; none taken", 0],
+		["a record in place of a log", { a: 1 }, "race events are object, not a list; none taken", 0],
+		["a null row among rows", [[1, "up", 1, 5], null, [2, "up", 1, 4]], "race event row null; skipped", 2],
+	])("race events given as %s", (_, raceEvents, message, kept) => {
+		const info = fixRaceInfo({ list: [], timeLeft: 60, raceEvents } as unknown as ClanRaceInfo);
+		expect(info.raceEvents).toHaveLength(kept);
+		expect(logged()).toEqual([message]);
 	});
 });
 

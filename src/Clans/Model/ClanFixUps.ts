@@ -1,17 +1,52 @@
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import { PageClock } from "@/Utils/PageClock";
 import { Timestamp } from "@/Utils/Timestamp";
 import { ClanConfig } from "./ClanConfig";
+import { EClanVillageStates } from "./ClanEnums";
 import type {
 	ClanBuildingInfo,
 	ClanListEntry,
 	ClanMarketCurrent,
+	ClanRaceClan,
 	ClanRaceEvent,
 	ClanRaceInfo,
 	ClanRecordBase,
 	ClanVillageEntry,
 	FixedClanRecord,
 } from "./ClanRecords";
+
+const TAG = "ClanFixUps";
+/** Buildings of a village; the server numbers them from 1. */
+const BUILDING_COUNT = 6;
+
+/**
+ * The village object as a list in building order: each entry goes to the place its own key names, with its
+ * shield's end. An entry that is not a record, a key that names no building and a building without an entry
+ * are reported; a building without one stands at level 0.
+ */
+function villageList(village: Record<string, unknown>): ClanVillageEntry[] {
+	const list: (ClanVillageEntry | undefined)[] = new Array(BUILDING_COUNT).fill(undefined);
+	for (const [key, entry] of Object.entries(village)) {
+		const num = Number(key);
+		if (!Number.isInteger(num) || num < 1 || num > BUILDING_COUNT) {
+			ErrorLog.tag(TAG, `village entry under key "${key}" names no building; skipped`);
+			continue;
+		}
+		if (!entry || typeof entry !== "object") {
+			ErrorLog.tag(TAG, `village entry of building ${num} is ${String(entry)}; skipped`);
+			continue;
+		}
+		const building = entry as ClanVillageEntry;
+		if (building.bshieldLeft) building.bshieldExpire = Timestamp.left(building.bshieldLeft);
+		list[num - 1] = building;
+	}
+	return list.map((entry, index) => {
+		if (entry) return entry;
+		ErrorLog.tag(TAG, `village without building ${index + 1}; shown at level 0`);
+		return { level: 0, state: EClanVillageStates.normal };
+	});
+}
 
 /**
  * Fixes a clan record in place once: the village object becomes a list in building order with each shield's end,
@@ -21,12 +56,7 @@ export function fixClanRecord<T extends ClanRecordBase>(record: T): T & FixedCla
 	if (record._fixed) return record as T & FixedClanRecord;
 	const village = record.village;
 	if (village && !Array.isArray(village)) {
-		const keys = Object.keys(village).sort((a, b) => Number(a) - Number(b));
-		record.village = keys.map((key) => {
-			const entry = village[key] as ClanVillageEntry;
-			if (entry.bshieldLeft) entry.bshieldExpire = Timestamp.left(entry.bshieldLeft);
-			return entry;
-		});
+		record.village = Object.keys(village).length > 0 ? villageList(village) : [];
 	} else if (!village) {
 		record.village = [];
 	}
@@ -115,9 +145,30 @@ export function parseRaceEventRaw(row: unknown): unknown {
 	return event;
 }
 
+/** The rows of a race event log: the log itself, or the first of a pair of rows and a number. */
+function raceEventRows(events: unknown): unknown[] {
+	if (!Array.isArray(events)) {
+		ErrorLog.tag(TAG, `race events are ${typeof events}, not a list; none taken`);
+		return [];
+	}
+	if (events.length !== 2 || Array.isArray(events[1])) return events;
+	if (Array.isArray(events[0])) return events[0];
+	ErrorLog.tag(TAG, `race event rows are ${String(events[0])}, not a list; none taken`);
+	return [];
+}
+
 /** Fixes the race info in place: places by height, shields, the race end, the event log oldest first. */
 export function fixRaceInfo(raceInfo: ClanRaceInfo): ClanRaceInfo {
-	const list = raceInfo.list ?? [];
+	const given: unknown[] = Array.isArray(raceInfo.list) ? raceInfo.list : [];
+	if (raceInfo.list !== undefined && !Array.isArray(raceInfo.list)) {
+		ErrorLog.tag(TAG, `race list is ${typeof raceInfo.list}, not a list; none taken`);
+	}
+	const list = given.filter((clan): clan is ClanRaceClan => {
+		if (clan && typeof clan === "object") return true;
+		ErrorLog.tag(TAG, `race list entry ${String(clan)}; skipped`);
+		return false;
+	});
+	raceInfo.list = list;
 	const byHeight = list
 		.map((clan, index) => ({ clan, index }))
 		.sort((a, b) => b.clan.height - a.clan.height || a.index - b.index);
@@ -128,16 +179,19 @@ export function fixRaceInfo(raceInfo: ClanRaceInfo): ClanRaceInfo {
 	raceInfo.expire = Timestamp.left(raceInfo.timeLeft ?? 0);
 	const events = raceInfo.raceEvents;
 	if (events !== undefined && events !== null) {
-		const asList = Array.isArray(events) ? events : [];
-		const rows: unknown[] = asList.length === 2 && !Array.isArray(asList[1]) ? (asList[0] as unknown[]) : asList;
-		raceInfo.raceEvents = [...rows].reverse().map((row) => {
-			const event = parseRaceEventRaw(row) as Record<string, unknown>;
-			if (event && typeof event === "object") {
-				event.height = event.height || 0;
-				event.d_height = event.d_height || 0;
+		const parsed: Record<string, unknown>[] = [];
+		for (const row of [...raceEventRows(events)].reverse()) {
+			const event = parseRaceEventRaw(row);
+			if (!event || typeof event !== "object") {
+				ErrorLog.tag(TAG, `race event row ${String(row)}; skipped`);
+				continue;
 			}
-			return event;
-		});
+			const record = event as Record<string, unknown>;
+			record.height = record.height || 0;
+			record.d_height = record.d_height || 0;
+			parsed.push(record);
+		}
+		raceInfo.raceEvents = parsed;
 	}
 	if (!raceInfo.time_now) raceInfo.time_now = PageClock.now() / 1000;
 	return raceInfo;

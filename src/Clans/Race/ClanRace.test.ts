@@ -209,6 +209,32 @@ describe("the race state and its requests", () => {
 		expect(net.last("clan.useBomb").data).toEqual({ id_clan: 12, building: 1 });
 	});
 
+	it("a target replaced by a bomb's data reply has the shape of one loaded by getTarget", async () => {
+		const { net, race } = raceWith();
+		const rival = () => ({
+			id: 12,
+			supershieldLeft: 90,
+			village: Object.fromEntries(
+				[1, 2, 3, 4, 5, 6].map((n) => [n, { level: n + 1, state: "normal", bshieldLeft: n === 2 ? 30 : 0 }]),
+			),
+		});
+		const loaded = race.getTarget(12);
+		net.reply("client.clan.data", rival());
+		const shape = (t: typeof race.target) => [
+			Array.isArray(t?.village),
+			t?.village.map((b) => [b.level, b.state, b.bshieldExpire?.left()]),
+			t?.shield?.left(),
+		];
+		const fromTarget = shape(await loaded);
+		const bomb = race.useBomb(1);
+		net.reply("client.clan.data", rival());
+		const outcome = await bomb;
+		expect(shape(outcome.data)).toEqual(fromTarget);
+		expect(race.target).toBe(outcome.data);
+		expect(fromTarget[1]).toEqual([2, 3, 4, 5, 6, 7].map((level) => [level, "normal", level === 3 ? 30 : undefined]));
+		expect(fromTarget[2]).toBeCloseTo(90);
+	});
+
 	it("refuses a bomb without a target before sending", async () => {
 		const { net, race } = raceWith();
 		await expect(race.useBomb(0)).rejects.toThrow("[ClanRace] useBomb without a target");

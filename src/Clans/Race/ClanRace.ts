@@ -1,4 +1,3 @@
-import { Reply } from "game-protocol";
 import { Delegate } from "quillfen-events";
 import type { EClanBuildings } from "@/Game/EClanBuildings";
 import type { GameEvents } from "@/Game/Events/GameEvents";
@@ -218,7 +217,7 @@ export class ClanRace {
 	async useBomb(kind: EClanBuildings): Promise<ClanBombOutcome> {
 		const target = this.target;
 		if (!target) throw new Error("[ClanRace] useBomb without a target");
-		const dataWait = this.backend.wire.next<ClanData>(Reply.clanData);
+		const dataWait = this.backend.nextClanData();
 		const attack = this.backend.useBomb(target.id, kind + 1).then((result) => ({ attack: result }));
 		const data = dataWait.promise.then((d) => ({ data: d }));
 		const outcome: ClanBombOutcome = await Promise.race([attack, data]);

@@ -122,6 +122,21 @@ describe("the clan season", () => {
 		expect(late.season.lottery.isReadyToShow).toBe(false);
 	});
 
+	it("plays a drawn prize's show again on request, to a player who was away while its timer ran, never before the draw", async () => {
+		const prize = { randomPrizeDt: -5, reward: { pos_from: 1, pos_to: 5, gold: 1000 } };
+		const winner = { id: 3, title: "W", short: "W", icon: 1 };
+		const t = seasonWith(seasonRecord({ randomPrize: prize }));
+		await t.season.lottery.replay({ ...prize, randomPrizeExpire: undefined });
+		expect(t.opened).toHaveLength(0);
+		t.receive(seasonRecord({ randomPrize: { ...prize, winner } }));
+		const drawn = t.season.season?.randomPrize;
+		if (!drawn) throw new Error("no prize");
+		await t.season.lottery.replay(drawn);
+		await t.season.lottery.replay(drawn);
+		expect(t.opened).toHaveLength(2);
+		expect(t.season.lottery.isReadyToShow).toBe(false);
+	});
+
 	it("gives up waiting for a winner after a bounded number of reloads, and a gold bonus removal cancels the show", async () => {
 		const prize = { randomPrizeDt: 30, reward: { pos_from: 1, pos_to: 5, gold: 1000 } };
 		const t = seasonWith(seasonRecord({ randomPrize: prize }));

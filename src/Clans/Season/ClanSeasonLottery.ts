@@ -74,6 +74,11 @@ export class ClanSeasonLottery {
 		await this.host.openLottery(prize);
 	}
 
+	/** The show of a draw already made, asked for by the player: the same seeded show, whoever saw the timer. */
+	async replay(prize: Prize): Promise<void> {
+		if (prize.winner) await this.host.openLottery(prize);
+	}
+
 	private onSeason(season: ISeasonData | undefined): void {
 		const prize = season?.randomPrize;
 		if (!prize) return;

@@ -112,7 +112,18 @@ function prizeLook(b: PrefabBuilder, root: Node): WndSeasonLeaderboardEntryPrize
 	const timerText = text(b, timerNode, "value", { y: -16, w: 200, size: 24 });
 	const timer = b.add(timerText.node, TimerLabel, { segments: 3 });
 	const winnerNode = b.node("winner", node, { x: 60, width: 220, height: 80 });
-	const winner = clanFace(b, winnerNode, "face", { x: -70, r: 26, titleW: 130 });
+	const winner = clanFace(b, winnerNode, "face", { x: -90, r: 26, titleW: 100 });
+	// the draw was made: its show can be watched from here, also by a player who was away while its timer ran
+	const watch = box(b, winnerNode, "btnWatchDraw", {
+		x: 60,
+		w: 110,
+		h: 64,
+		fill: SEASON_LOOK.violet,
+		stroke: LOOK.border,
+		r: 14,
+	});
+	text(b, watch, "caption", { w: 100, size: 20, text: "L_SEASON_PRIZE_WATCH", keyed: true }).node.color = LOOK.white;
+	tap(b, watch, node, "WndSeasonLeaderboardEntryPrize", "clickWatch");
 	const { label: rewardGold } = goldLabel(b, node, { x: 240, y: 0, w: 120, r: 14, size: 26 });
 	return b.add(node, WndSeasonLeaderboardEntryPrize, {
 		states: states(b, node, [initial, timerNode, winnerNode]),

@@ -122,8 +122,11 @@ export function lifeMessage(
 				rival_clan: other.short,
 				rival_icon: other.icon,
 			};
-		case "build":
-			return { building: random.int(1, 6), type: "upgrade", level: random.int(2, 20), cost: 50 };
+		case "build": {
+			// the level a building of the clan stands at, so that the news matches the city
+			const building = random.int(1, 6);
+			return { building, type: "upgrade", level: clan.village[building - 1]?.level ?? 1, cost: 50 };
+		}
 		case "grant_puzzle":
 		case "frc_shield":
 		case "up_bshield":

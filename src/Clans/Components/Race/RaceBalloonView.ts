@@ -251,8 +251,9 @@ export class RaceBalloonView extends Component {
 			g.stroke();
 		});
 		this.hint.active = false;
-		this.heightLabel = raceLabel(root, "height", { y: -RADIUS * 1.75, width: 140, size: 22, outline: 3 });
-		this.placeLabel = raceLabel(root, "place", { y: RADIUS * 0.15, width: 140, size: 26, outline: 3 });
+		// sized so that a balloon's height and place stay legible on a small phone and in the desktop's column
+		this.heightLabel = raceLabel(root, "height", { y: -RADIUS * 2, width: 220, size: 40, outline: 4 });
+		this.placeLabel = raceLabel(root, "place", { y: RADIUS * 0.15, width: 140, size: 34, outline: 4 });
 		this.placeLabel.node.active = false;
 	}
 }

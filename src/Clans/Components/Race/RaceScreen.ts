@@ -446,8 +446,16 @@ export class RaceScreen extends GameScreen {
 		});
 	}
 
+	/**
+	 * Stops the replay: the rest plays at once, which takes a moment on a long log, so the controls, the pause mark
+	 * and the stop button go at the first tap, and the stopping note shows until the replay has ended.
+	 */
 	clickStopCartoon(): void {
+		if (!this.isCartoonMode || this.cartoonStoppingState?.active) return;
 		if (this.cartoonStoppingState) this.cartoonStoppingState.active = true;
+		this.control?.hide();
+		if (this.cartoonPauseState) this.cartoonPauseState.active = false;
+		if (this.stopParts) this.stopParts.active = false;
 	}
 
 	/** After a replay: the results and the clan city once the race is over, else the refreshed screen. */

@@ -118,11 +118,14 @@ export class RaceScreenReplay {
 		});
 		this.player = player;
 		if (s.cartoonFullState) s.cartoonFullState.active = control.fullMode;
+		// the pause mark goes with a pending stop, the control's own (its end countdown) or the stop button's
 		const onPause = (): void => {
-			if (s.cartoonPauseState) s.cartoonPauseState.active = control.paused;
+			const stopping = control.stopPended || s.cartoonStoppingState?.active === true;
+			if (s.cartoonPauseState) s.cartoonPauseState.active = control.paused && !stopping;
 		};
 		onPause();
 		control.pauseChanged.on(this, onPause);
+		control.stopRequested.on(this, onPause);
 		try {
 			await player.play(
 				myId,
@@ -133,6 +136,8 @@ export class RaceScreenReplay {
 			);
 		} finally {
 			control.pauseChanged.off(this, onPause);
+			control.stopRequested.off(this, onPause);
+			if (s.cartoonPauseState) s.cartoonPauseState.active = false;
 			this.running = false;
 			if (s.cartoonFullState) s.cartoonFullState.active = false;
 		}

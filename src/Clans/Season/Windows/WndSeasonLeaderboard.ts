@@ -122,7 +122,9 @@ export class WndSeasonLeaderboard extends WndList {
 			const prize = season.randomPrize;
 			if (prize) {
 				const hide = model.lottery.locked || model.lottery.isReadyToShow;
-				this.newEntry().getComponent(WndSeasonLeaderboardEntry)?.setRandomPrize(prize, hide);
+				this.newEntry()
+					.getComponent(WndSeasonLeaderboardEntry)
+					?.setRandomPrize(prize, hide, () => void this.watchLottery());
 			}
 			const list = board.list.length > 0 ? board.list : model.getEmptyLeaderboard();
 			for (const entry of list) {
@@ -175,6 +177,23 @@ export class WndSeasonLeaderboard extends WndList {
 		} else if (model.season?.randomPrize?.winner) {
 			lottery.locked = false;
 			this.updateView();
+		}
+	}
+
+	/** The drawn prize's show again, for a player who asks to watch it (the winner's row shows who won). */
+	async watchLottery(): Promise<void> {
+		const model = this.model;
+		const prize = model?.season?.randomPrize;
+		if (!model || !prize?.winner || model.lottery.locked) return;
+		model.lottery.locked = true;
+		const release = this.closeLocker.acquire();
+		try {
+			await model.lottery.replay(prize);
+		} catch (error) {
+			TagLog.warn("WndSeasonLeaderboard", `the lottery did not show: ${String(error)}`);
+		} finally {
+			release();
+			model.lottery.locked = false;
 		}
 	}
 

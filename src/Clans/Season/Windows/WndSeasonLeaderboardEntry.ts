@@ -22,9 +22,14 @@ export class WndSeasonLeaderboardEntry extends Component {
 		this.clanEntry?.setData(entry, isMy);
 	}
 
-	setRandomPrize(prize: NonNullable<ISeasonData["randomPrize"]>, hideWinner: boolean): void {
+	setRandomPrize(
+		prize: NonNullable<ISeasonData["randomPrize"]>,
+		hideWinner: boolean,
+		watch: (() => void) | null = null,
+	): void {
 		if (this.states) this.states.state = 1;
 		if (this.clanEntry) this.clanEntry.selected = null;
+		if (this.prizeEntry) this.prizeEntry.watch = watch;
 		this.prizeEntry?.setData(prize, hideWinner);
 	}
 }

@@ -22,6 +22,13 @@ export class WndSeasonLeaderboardEntryPrize extends Component {
 	winner: ClanFaceView | null = null;
 	places: Label | null = null;
 	rewardGold: Label | null = null;
+	/** Plays the drawn prize's show again; set by the leaderboard. */
+	watch: (() => void) | null = null;
+
+	/** The winner's "watch the draw" button. */
+	clickWatch(): void {
+		this.watch?.();
+	}
 
 	setData(prize: NonNullable<ISeasonData["randomPrize"]>, hideWinner: boolean): void {
 		if (this.states) this.states.state = prizeState(prize, hideWinner);

@@ -38,6 +38,8 @@ export class WndBuildingFreeRepairView extends Component {
 	readonly repairClicked = new Delegate<void>();
 	/** The finish button was pressed. */
 	readonly putintoClicked = new Delegate<void>();
+	/** A countdown ran out: the repair is done. */
+	readonly finished = new Delegate<void>();
 
 	private record: ClanBuildingInfo | undefined;
 	private _state = ERepairStates.normal;
@@ -89,7 +91,9 @@ export class WndBuildingFreeRepairView extends Component {
 	}
 
 	private onTimerExpired(): void {
-		if (this.record) this.showState(this.record);
+		if (!this.record) return;
+		this.showState(this.record);
+		if (this._state === ERepairStates.finished) this.finished.event();
 	}
 }
 

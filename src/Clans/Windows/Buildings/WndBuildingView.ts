@@ -16,6 +16,7 @@ import { EAbilities } from "../../Abilities/DtoAbility";
 import type { Clan } from "../../Clan";
 import { EClanAllowableActions, EClanVillageStates } from "../../Model/ClanEnums";
 import type { ClanBuildingInfo } from "../../Model/ClanRecords";
+import { ERepairStates } from "./BuildingPanelRules";
 import { WndBuildingFreeRepairView } from "./WndBuildingFreeRepairView";
 
 /** The actions a building window refuses for a role. */
@@ -127,6 +128,7 @@ export class WndBuildingView extends Component {
 		repair.init();
 		repair.repairClicked.on(this, () => this.clickFreeRepair());
 		repair.putintoClicked.on(this, () => this.clickPutinto());
+		repair.finished.on(this, () => this.putBackRepaired());
 	}
 
 	setData(clan: Clan, record: ClanBuildingInfo): void {
@@ -134,6 +136,7 @@ export class WndBuildingView extends Component {
 		this.buildInfo = record;
 		this.updateCards(record);
 		this.freeRepairView?.setData(record);
+		if (this.freeRepairView?.state === ERepairStates.finished) this.putBackRepaired();
 		if (this.abilityContext) void gameView().abilitiesViewMan?.setAbilityContext(this.abilityContext);
 		this.unschedule(this.tick);
 		if (this.ticking(record)) this.scheduleOnce(this.tick, TICK_SEC);
@@ -237,6 +240,17 @@ export class WndBuildingView extends Component {
 		}
 		void this.guard(async () => {
 			this.updated.event(await WndShowCommon.wait(clan.buildings.defRepairFinish(kind)));
+		});
+	}
+
+	/** A repair that has run out goes back into service by itself when the player may put it back. */
+	private putBackRepaired(): void {
+		const kind = this.buildType;
+		const clan = this.clan;
+		if (kind === undefined || !clan || !this.node.activeInHierarchy) return;
+		void this.guard(async () => {
+			const record = await clan.buildings.putBackRepaired(kind);
+			if (record) this.updated.event(record);
 		});
 	}
 

@@ -212,6 +212,17 @@ describe("the upgrade", () => {
 		expect([wnd.upgradeState?.asBool, request.upgradeClicked, wnd.isOpeningOrClosing]).toEqual([false, true, true]);
 	});
 
+	it.each([
+		{ role: "Newbie", myRole: 0 },
+		{ role: "Member", myRole: 1 },
+	])("a $role's dots tell the missing right at once, with no question first", async ({ role, myRole }) => {
+		const { wnd, request } = await open(record(), clanOf({ role, gems: 5000 }));
+		expect(wnd.noRightToBuildState?.asBool).toBe(true);
+		wnd.clickUpgradeDots();
+		expect([wnd.upgradeState?.asBool, request.upgradeClicked, wnd.roleWarn?.shown]).toEqual([false, false, true]);
+		expect([wnd.roleWarn?.states?.state, wnd.roleWarn?.myRole?.state]).toEqual([EClanBuildingRoleWarns.build, myRole]);
+	});
+
 	it("at level 0 the dots upgrade at once", async () => {
 		const { wnd, request } = await open(record({ level: 0 }));
 		wnd.clickUpgradeDots();
@@ -309,9 +320,9 @@ describe("the upgrade hint", () => {
 
 describe("the back key", () => {
 	it("closes the role warning, then the confirmation, then the window", async () => {
-		const { wnd } = await open(record(), clanOf({ role: "Member" }));
+		const { wnd } = await open(record(), clanOf({ role: "Assistant" }));
 		wnd.clickUpgradeDots();
-		wnd.clickUpgrade();
+		wnd.showRoleWarn(EClanBuildingRoleWarns.rocket);
 		expect([wnd.roleWarn?.shown, wnd.upgradeState?.asBool]).toEqual([true, true]);
 		expect(wnd.onBackButton()).toBe(true);
 		expect([wnd.roleWarn?.shown, wnd.upgradeState?.asBool]).toEqual([false, true]);

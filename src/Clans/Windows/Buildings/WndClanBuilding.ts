@@ -245,9 +245,12 @@ export class WndClanBuilding extends VoWnd {
 		WndShowCommon.toastLoc("L_COMING_SOON");
 	}
 
-	/** The upgrade button under the panel: the first build starts at once, any other upgrade asks first. */
+	/**
+	 * The upgrade button under the panel: the first build starts at once, and a player without the build right is
+	 * told so at once; any other upgrade asks first.
+	 */
 	clickUpgradeDots(): void {
-		if (this.request?.info.level === 0) this.upgrade();
+		if (this.request?.info.level === 0 || !this.mayBuild()) this.upgrade();
 		else UIActions.user(() => flag(this.upgradeState, true));
 	}
 

@@ -8,7 +8,7 @@ import { WndMan } from "@/WndSystem/WndMan";
 import type { Clan } from "../../Clan";
 import { EClanFeatureStatus } from "../../Model/ClanEnums";
 import { WndClanListInfo } from "../WndClanListInfo";
-import { WndClanList } from "./WndClanList";
+import { EClanListTabs, WndClanList } from "./WndClanList";
 
 const TEXTS = ["ClanWindows", "ClanViews"].map((t) =>
 	readFileSync(fileURLToPath(new URL(`../../../../assets/Locale/${t}.csv`, import.meta.url)), "utf8"),
@@ -75,6 +75,36 @@ describe("the clan list", () => {
 		wnd.clickTabProfile();
 		await flush();
 		expect(getMyProfile).toHaveBeenCalledTimes(2);
+	});
+
+	it.each([
+		[
+			"a search the recommended clans miss is looked for among the top clans, whose tab lights",
+			"testers",
+			[],
+			1,
+			["recommend", "top"],
+			"top",
+		],
+		["a search the recommended clans answer stays there", "owls", [1], 1, ["recommend"], "recommended"],
+		["a plain list the recommended clans leave empty stays empty", "", [], 0, ["recommend"], "recommended"],
+	])("%s", async (_, search, recommended, rows, asked, tab) => {
+		const { clan } = clanModel(EClanFeatureStatus.available);
+		const closed = { id: 4, title: "Play Testers", members: 3, level: 5, type: "Closed" };
+		const getList = vi.fn(async (_s: string, type: string) =>
+			type === "top" ? [closed] : recommended.map(() => ({ ...closed, type: "Open" })),
+		);
+		(clan.backend as unknown as { getList: typeof getList }).getList = getList;
+		const wnd = await open(clan);
+		await flush();
+		getList.mockClear();
+		if (wnd.searchBox) wnd.searchBox.string = search;
+		wnd.clickSearch();
+		await flush();
+		expect(getList.mock.calls.map((c) => c[1])).toEqual(asked);
+		expect(wnd.rows?.children.filter((r) => r.active)).toHaveLength(rows);
+		expect(EClanListTabs[wnd.tab]).toBe(tab);
+		expect(wnd.tabTop?.getChildByName("on")?.active).toBe(tab === "top");
 	});
 
 	it("takes no tab taps while the search is typed, and takes them again from the frame after", async () => {

@@ -186,8 +186,18 @@ export class WndClanList extends VoWnd {
 			return;
 		}
 		const type = this.tab === EClanListTabs.top ? EClanListTypes.top : EClanListTypes.recommend;
-		const list = await WndShowCommon.wait(clan.backend.getList(search, type));
+		let list = await WndShowCommon.wait(clan.backend.getList(search, type));
 		if (this.closed) return;
+		// the recommended clans are only those open to the player: a name searched there and not found is looked for
+		// among all clans, and the top tab that holds it lights up
+		if (list.length === 0 && search !== "" && type === EClanListTypes.recommend) {
+			list = await WndShowCommon.wait(clan.backend.getList(search, EClanListTypes.top));
+			if (this.closed) return;
+			if (list.length > 0 && this.tab === EClanListTabs.recommended) {
+				this.tab = EClanListTabs.top;
+				this.showTabs();
+			}
+		}
 		this.lastSearch = search;
 		this.entries = list.slice(0, ClanConfig.MAX_CLANS_IN_LIST);
 		this.page = 0;

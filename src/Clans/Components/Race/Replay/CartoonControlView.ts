@@ -40,6 +40,8 @@ export function clockText(date: Date): string {
 export class CartoonControlView extends Component implements ICartoonControl {
 	readonly rewindStamp = new Action<number>();
 	readonly pauseChanged = new Action<void>();
+	/** Fired when a stop is pended: the control hides and the replay plays to its end at once. */
+	readonly stopRequested = new Action<void>();
 	private timeline = new CartoonTimeline([]);
 	private _progress = 0;
 	private _paused = false;
@@ -96,6 +98,7 @@ export class CartoonControlView extends Component implements ICartoonControl {
 	set stopPended(on: boolean) {
 		this._stopPended = on;
 		this.node.active = !on;
+		if (on) this.stopRequested.event();
 	}
 
 	get timeoutLocked(): boolean {

@@ -137,7 +137,7 @@ export class ClanWndShow {
 		addWindows();
 		const clan = Src.clan();
 		if (!data) {
-			const info = await WndShowCommon.wait(clan.getInfo());
+			const info = await WndShowCommon.wait(clan.backend.getInfo());
 			if (info?.type === EClanTypes.Closed) await WndShowCommon.wait(clan.buildings.getInfo(EClanBuildings.Townhouse));
 		}
 		return WndMan.inst.open(new WndClanInfoInfo(clan, data, Src.playerLevel(), fromWnd));

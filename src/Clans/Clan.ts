@@ -1,4 +1,5 @@
 import type { GameEvents } from "@/Game/Events/GameEvents";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { ClanAbilities, type ClanAbilitiesArgs } from "./Abilities/ClanAbilities";
@@ -45,6 +46,8 @@ export class Clan {
 	clanEdit: ClanEdit | undefined;
 	/** Keeps the membership in step with what other members do. */
 	readonly membership: ClanMembershipSync;
+	/** The acceptance of the player's join request, while one waits to be shown: its event and its channel. */
+	readonly apply: { readonly event: BaseEvent | undefined; readonly channel: GameEvents["apply"] };
 
 	constructor(
 		readonly backend: ClanBackend,
@@ -70,6 +73,13 @@ export class Clan {
 		feature.changed.on(this, () => {
 			if (feature.status !== EClanFeatureStatus.member) chat.reset();
 		});
+		const applyChannel = gameEvents.apply;
+		this.apply = {
+			get event() {
+				return applyChannel.first();
+			},
+			channel: applyChannel,
+		};
 		this.membership = new ClanMembershipSync({
 			backend,
 			feature,

@@ -24,7 +24,7 @@ export class ClanActionChatMessageView extends Component {
 		if (this.minHeight < 0) this.minHeight = this.node.height;
 		if (this.text) {
 			this.text.string = text;
-			this.node.height = Math.max(this.minHeight, this.text.node.height + 2 * LINE_PAD);
+			this.node.height = Math.max(this.minHeight, this.text.textSize.height + 2 * LINE_PAD);
 		}
 		if (this.emptyState) this.emptyState.asBool = text === "";
 		if (this.arrow) this.arrow.asBool = first;

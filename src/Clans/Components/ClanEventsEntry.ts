@@ -24,6 +24,9 @@ import { ClanIconView } from "./ClanIconView";
 import { ScaleBar } from "./ScaleBar";
 import { buildingIndex, showOnlyAt, showOnlyNamed } from "./ShowOnlyChild";
 
+/** The characters of a chat message that the popup strip shows at most. */
+const STRIP_TEXT_MAX = 60;
+
 /** Where a news item is shown. */
 export enum EClanEntryContext {
 	news = 0,
@@ -214,6 +217,18 @@ export class ClanEventsEntry extends Component {
 		return seconds < 60 ? Locale.text("L_CLAN_CHAT_TIME_NOW") : StringUtils.toRouphTimeAgo(seconds);
 	}
 
+	/** The popup strip's sentence: the item's text, a long chat message cut to its beginning. */
+	static stripText(item: IClanEvent): string {
+		const text = ClanEventsEntry.textOf(item);
+		const chars = [...text];
+		return chars.length > STRIP_TEXT_MAX
+			? `${chars
+					.slice(0, STRIP_TEXT_MAX - 1)
+					.join("")
+					.trimEnd()}…`
+			: text;
+	}
+
 	/** The sticker a chat item of the news carries as its whole text, if any. */
 	static stickerOf(item: IClanEvent): StickerRef | null {
 		if (item.action !== "chat") return null;
@@ -259,7 +274,7 @@ export class ClanEventsEntry extends Component {
 		const name = WHO.map((k) => d[k]).find((v) => typeof v === "string" && v !== "") ?? author?.name ?? "";
 		if (this.who) this.who.string = String(name);
 		const sticker = ClanEventsEntry.stickerOf(item);
-		if (this.what) this.what.string = sticker ? Locale.text("L_CLAN_CHAT_STICKER") : ClanEventsEntry.textOf(item);
+		if (this.what) this.what.string = sticker ? Locale.text("L_CLAN_CHAT_STICKER") : ClanEventsEntry.stripText(item);
 		this.setStripSticker(sticker);
 		const raw = d.clan_icon ?? d.rival_icon ?? d.icon;
 		if (this.icon) {

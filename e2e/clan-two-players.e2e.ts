@@ -1,6 +1,7 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
+import { searchClanList } from "./support/clanSetup";
 import { closeStartWindows, loadGame, type PageWatch, pollUntil, sharedBrowser, watchPage } from "./support/gamePage";
 import { PHONE, SMALL_PHONE } from "./support/phone";
 import { namedNode, TOP, tapResting } from "./support/taps";
@@ -202,15 +203,7 @@ describe("two players in one clan see each other's changes without a reload", ()
 		await until(a(), (s) => s.wnd === "ClanList");
 		// the list opens on the open clans that take a player at once; a closed clan is found among all of them
 		await tap(a(), "clickTabTop");
-		await a().page.evaluate((text) => {
-			const w = globalThis as unknown as { WndMan: { activeWnd: { node: { getComponent(n: string): unknown } } } };
-			const list = w.WndMan.activeWnd.node.getComponent("WndClanList") as {
-				searchBox: { string: string };
-				clickSearch(): void;
-			};
-			list.searchBox.string = text;
-			list.clickSearch();
-		}, "lark");
+		await searchClanList(a().page, "lark");
 		await tap(a(), "row0");
 		await until(a(), (s) => s.wnd === "ClanInfo" && s.joinState === 1);
 		await tap(a(), "apply");

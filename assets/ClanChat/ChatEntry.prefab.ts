@@ -1,4 +1,4 @@
-import { type Color, definePrefab, type Node, type PrefabBuilder } from "engine/core";
+import { type Color, definePrefab, Graphics, type Node, Overflow, type PrefabBuilder } from "engine/core";
 import { ClanActionChatMessageView } from "@/Clans/Components/ClanActionChatMessageView";
 import { ClanActionChatNotifView } from "@/Clans/Components/ClanActionChatNotifView";
 import { ClanActionChatView } from "@/Clans/Components/ClanActionChatView";
@@ -16,13 +16,18 @@ const HEAD_H = 56;
 const LINE_H = 40;
 const STICKER_H = 110;
 
-/** One message line: a plain label, with the arrow on the first line of a run. */
+/**
+ * One message line inside the entry's bubble: a plain label that wraps at the bubble's width and grows the line to
+ * its rows, with the arrow on the first line of a run.
+ */
 function linePool(b: PrefabBuilder, parent: Node, name: string, x: number, fill: Color): Node {
 	const pool = b.node(name, parent, { x, y: -HEAD_H, width: ENTRY_W - 60, height: LINE_H });
-	const line = box(b, pool, "line", { w: ENTRY_W - 60, h: LINE_H - 4, fill, r: 12 });
+	const line = b.node("line", pool, { width: ENTRY_W - 60, height: LINE_H - 4 });
 	line.active = false;
 	const label = text(b, line, "text", { x: 0, w: ENTRY_W - 90, size: 26, left: true });
-	const arrow = box(b, line, "arrow", { x: -(ENTRY_W - 60) / 2 - 6, w: 14, h: 14, fill, r: 4 });
+	label.overflow = Overflow.ResizeHeight;
+	label.enableWrapText = true;
+	const arrow = box(b, line, "arrow", { x: -(ENTRY_W - 20) / 2 - x - 4, w: 14, h: 14, fill, r: 4 });
 	const empty = text(b, line, "empty", { w: 60, size: 24, text: "…" }).node;
 	b.add(line, ClanActionChatMessageView, { text: label, arrow: flag(b, arrow), emptyState: flag(b, empty) });
 	return pool;
@@ -70,6 +75,8 @@ export default definePrefab({
 		});
 		const chatView = b.add(chat, ClanActionChatView, {
 			typeState: states(b, kinds, kindLooks),
+			bubbles: kindLooks.map((n) => n.getComponent(Graphics)),
+			bubbleHeight: HEAD_H - 8,
 			author,
 			clanIcon,
 			messagePoolNodes: [...pools, null],

@@ -28,6 +28,8 @@ const H = 1100;
 const LIST_W = 600;
 const LIST_H = 640;
 const PACK = 96;
+/** The longest message the server takes, in characters. */
+const MESSAGE_MAX = 200;
 
 /** A tab button with its unread badge bound to the thread's unread count. */
 function tab(b: PrefabBuilder, root: Node, parent: Node, name: string, x: number, key: string): ActionWithStateView {
@@ -151,7 +153,9 @@ export default definePrefab({
 		empty.active = false;
 		const bottom = -H / 2 + 250;
 		const sendRow = b.node("send", root, { y: bottom, width: W - 40, height: 100 });
-		const messageEdit = field(b, sendRow, "message", { x: -100, y: 0, w: 380, max: 200, placeholder: "" });
+		const messageEdit = field(b, sendRow, "message", { x: -100, y: 0, w: 380, max: MESSAGE_MAX, placeholder: "" });
+		const lengthLabel = text(b, sendRow, "length", { x: 30, y: -50, w: 120, size: 20 });
+		lengthLabel.node.active = false;
 		const stickerButton = b.node("btnSticker", sendRow, { x: 150, width: 96, height: 96 });
 		box(b, stickerButton, "back", { w: 96, h: 96, fill: CHAT_LOOK.star, stroke: CHAT_LOOK.starRim, r: 16 });
 		const face = b.add(b.node("face", stickerButton, { width: 60, height: 60 }), Graphics, {
@@ -203,6 +207,7 @@ export default definePrefab({
 			stickerButtonState: flag(b, stickerButton),
 			stickerPickerState: flag(b, pickerNode),
 			stickerPicker,
+			lengthLabel,
 		});
 		return root;
 	},

@@ -83,6 +83,11 @@ export function field(
 	g.roundRect(-at.w / 2, -36, at.w, 72, 14);
 	g.fill();
 	g.stroke();
+	// the box's own labels, in the house font: the box takes them over at its load
+	for (const part of ["TEXT_LABEL", "PLACEHOLDER_LABEL"]) {
+		const label = b.node(part, node, { x: 12, width: at.w - 24, height: 72 });
+		b.add(label, Label, { fontFamily: LOOK.font, bold: true, fontSize: 30 });
+	}
 	return b.add(node, EditBox, {
 		placeholder: at.placeholder,
 		maxLength: at.max,

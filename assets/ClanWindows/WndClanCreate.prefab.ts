@@ -22,6 +22,7 @@ export default definePrefab({
 		caption("nameCaption", 365, "L_CLAN_NAME");
 		const nameBox = field(b, root, "name", { x: -70, y: 320, w: 480, max: 40, placeholder: "" });
 		const shortLabel = text(b, root, "short", { x: 250, y: 320, w: 120, size: 32 });
+		const nameHint = text(b, root, "nameHint", { x: 120, y: 365, w: 360, size: 18, left: true });
 		caption("descCaption", 255, "L_CLAN_DESCRIPTION");
 		const descriptionBox = field(b, root, "description", {
 			y: 210,
@@ -64,6 +65,7 @@ export default definePrefab({
 		});
 		const iconView = b.add(b.node("icon", preview, { y: 10, width: 100, height: 100 }), ClanIconView, { radius: 44 });
 		const create = action(b, root, root, C, "clickCreate", { x: 110, y: -330, width: 340, text: "L_CLAN_CREATE" });
+		const feeLabel = text(b, root, "fee", { x: 110, y: -390, w: 340, size: 22 });
 		b.add(root, WndClanCreate, {
 			closeButton: close.getComponent(Button),
 			nameBox,
@@ -76,6 +78,8 @@ export default definePrefab({
 			emblemCells,
 			balloons,
 			createLook: create.getComponent(Label),
+			nameHint,
+			feeLabel,
 		});
 		return root;
 	},

@@ -188,6 +188,9 @@ export default definePrefab({
 				{ x: 270, y: 0, width: 90, text: "L_NO", kind: "danger" },
 				i,
 			);
+			// named as the window shows them: only to those who may answer a request
+			accept.name = "accept";
+			decline.name = "decline";
 			accept.setScale(0.45, 0.45);
 			decline.setScale(0.45, 0.45);
 			accept.active = false;

@@ -17,7 +17,17 @@ export async function joinOpenClan(page: Page, search = "night owls"): Promise<v
 		(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
 	);
 	await until((s) => s.wnd === "ClanList");
-	await page.evaluate((text) => {
+	await searchClanList(page, search);
+	await tapAtNode(page, "row0");
+	await until((s) => s.wnd === "ClanInfo");
+	await tapAtNode(page, "join");
+	await until((s) => s.wnd === "ClanIntro" && s.status === "member");
+	await tapAtNode(page, "clickOk");
+}
+
+/** Puts the text in the open clan list's search field and searches, as its search button does. */
+export function searchClanList(page: Page, text: string): Promise<void> {
+	return page.evaluate((text) => {
 		const w = globalThis as unknown as { WndMan: { activeWnd: { node: { getComponent(n: string): unknown } } } };
 		const list = w.WndMan.activeWnd.node.getComponent("WndClanList") as {
 			searchBox: { string: string };
@@ -25,12 +35,7 @@ export async function joinOpenClan(page: Page, search = "night owls"): Promise<v
 		};
 		list.searchBox.string = text;
 		list.clickSearch();
-	}, search);
-	await tapAtNode(page, "row0");
-	await until((s) => s.wnd === "ClanInfo");
-	await tapAtNode(page, "join");
-	await until((s) => s.wnd === "ClanIntro" && s.status === "member");
-	await tapAtNode(page, "clickOk");
+	}, text);
 }
 
 /**

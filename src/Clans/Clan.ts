@@ -1,4 +1,5 @@
 import type { GameEvents } from "@/Game/Events/GameEvents";
+import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { debugExpose } from "@/Utils/DebugExpose";
 import { ClanAbilities, type ClanAbilitiesArgs } from "./Abilities/ClanAbilities";
@@ -6,6 +7,7 @@ import { ClanBuildings } from "./Buildings/ClanBuildings";
 import { ClanChameleon } from "./Buildings/ClanChameleon";
 import type { CardUseOverheatEvent } from "./Buildings/OverheatCalc";
 import type { ClanChat } from "./Chat/ClanChat";
+import { ClanMembershipSync } from "./ClanMembershipSync";
 import type { ClanEvent } from "./Events/ClanEvent";
 import { ClanEvents } from "./Events/ClanEvents";
 import type { ClanBackend } from "./Model/ClanBackend";
@@ -42,6 +44,10 @@ export class Clan {
 	readonly abilities: ClanAbilities;
 	/** The last style edit data asked for. */
 	clanEdit: ClanEdit | undefined;
+	/** Keeps the membership in step with what other members do. */
+	readonly membership: ClanMembershipSync;
+	/** The acceptance of the player's join request, while one waits to be shown: its event and its channel. */
+	readonly apply: { readonly event: BaseEvent | undefined; readonly channel: GameEvents["apply"] };
 
 	constructor(
 		readonly backend: ClanBackend,
@@ -66,6 +72,21 @@ export class Clan {
 		this.abilities = new ClanAbilities(abilities, this.race);
 		feature.changed.on(this, () => {
 			if (feature.status !== EClanFeatureStatus.member) chat.reset();
+		});
+		const applyChannel = gameEvents.apply;
+		this.apply = {
+			get event() {
+				return applyChannel.first();
+			},
+			channel: applyChannel,
+		};
+		this.membership = new ClanMembershipSync({
+			backend,
+			feature,
+			kick: gameEvents.kick,
+			apply: gameEvents.apply,
+			membersChanged: this.events.membersChanged,
+			interval: () => chat.refreshInterval,
 		});
 		debugExpose("ClanConfig", ClanConfig);
 	}
@@ -142,11 +163,12 @@ export class Clan {
 		return this.backend.infoOrNull ?? this.backend.getInfo();
 	}
 
-	/** The soft reset: the race, the news queue, the command client and the chat. */
+	/** The soft reset: the race, the news queue, the command client, the chat and the membership sync. */
 	reset(): void {
 		this.race.reset();
 		this.events.reset();
 		this.backend.reset();
 		this.chat.reset();
+		this.membership.reset();
 	}
 }

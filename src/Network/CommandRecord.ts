@@ -9,6 +9,8 @@ export interface CommandRecord {
 	onSuccess?: () => void;
 	/** Run at most once, with the server error code, at the first failed entry of this id before any "ok"; never sent. */
 	onRefused?: (code: number) => void;
+	/** The caller handles a refusal itself: the general error window stays shut (the refusal is still logged). */
+	refusalHandled?: boolean;
 	/** Present only when the caller passed a value: the command travels alone. */
 	separate?: boolean;
 }

@@ -57,6 +57,19 @@ describe("WebCanvasInput", () => {
 		expect(sink.calls).toEqual([`down ${MOUSE_ID} 100,200`, `move ${MOUSE_ID} 490,10`, `up ${MOUSE_ID} 500,20`]);
 	});
 
+	it("takes the focus off a page field at a touch on the canvas, whose default it prevents", () => {
+		const field = document.createElement("input");
+		document.body.appendChild(field);
+		field.focus();
+		expect(document.activeElement).toBe(field);
+		const touch = touchEvent("touchstart", 3, 60, 70);
+		canvas.dispatchEvent(touch);
+		expect(touch.defaultPrevented).toBe(true);
+		expect(document.activeElement).not.toBe(field);
+		expect(sink.calls).toEqual(["down 3 50,50"]);
+		field.remove();
+	});
+
 	it("ignores presses elsewhere on the page and other mouse buttons", () => {
 		document.body.dispatchEvent(new MouseEvent("mousedown", { clientX: 1, clientY: 1, button: 0, bubbles: true }));
 		canvas.dispatchEvent(new MouseEvent("mousedown", { clientX: 1, clientY: 1, button: 2, bubbles: true }));

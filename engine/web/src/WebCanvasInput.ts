@@ -94,11 +94,21 @@ export class WebCanvasInput {
 		if (e.target !== this.canvas) return;
 		this.lastTouchMs = e.timeStamp;
 		if (e.cancelable) e.preventDefault();
+		this.releaseFocus();
 		for (const touch of Array.from(e.changedTouches)) {
 			this.down.add(touch.identifier);
 			this.sink.pointerDown(touch.identifier, ...this.local(touch.clientX, touch.clientY));
 		}
 	};
+
+	/**
+	 * A press on the canvas takes the focus off a page element (a text field's input): the page would move it
+	 * itself, were the press's default not prevented so that the page does not scroll or zoom.
+	 */
+	private releaseFocus(): void {
+		const focused = this.win.document.activeElement as HTMLElement | null;
+		if (focused && focused !== this.canvas && focused !== this.win.document.body) focused.blur?.();
+	}
 
 	private readonly onTouchMove = (event: Event): void => {
 		const e = event as TouchEvent;

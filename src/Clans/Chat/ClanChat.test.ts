@@ -1,8 +1,9 @@
 import { TestDriver } from "engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { clanInfoRecord, makeClanBackend, noFrame, settle } from "../testing/ClanTestNet";
 import { ClanChat } from "./ClanChat";
-import { ESendStickerStatus } from "./ClanChatThread";
+import { CHAT_MAX_LINES, ESendStickerStatus } from "./ClanChatThread";
 
 beforeEach(() => {
 	TestDriver.create({ startWallMs: 1_800_000_000_000 });
@@ -77,6 +78,26 @@ describe("a chat thread", () => {
 		expect(t.team.getSendStickerStatus()).toBe(ESendStickerStatus.canSend);
 	});
 
+	it("keeps the newest lines of long runs: older items go, the oldest lines of a folded run go", async () => {
+		const t = setUp();
+		t.reply([t.say(9, "old"), ...Array.from({ length: CHAT_MAX_LINES + 100 }, (_, i) => t.say(8, `m${i}`))]);
+		await settle();
+		expect(t.team.list).toHaveLength(1);
+		const texts = t.team.list[0].data.texts as string[];
+		expect(texts).toHaveLength(CHAT_MAX_LINES);
+		expect([texts[0], texts[texts.length - 1]]).toEqual(["m100", `m${CHAT_MAX_LINES + 99}`]);
+		t.reply([t.say(9, "new"), t.say(9, ":owls/1:")]);
+		await settle();
+		const lines = t.team.list.map((i) => [
+			(i.data.texts as string[]).length,
+			(i.data.stickers as unknown[] | undefined)?.length ?? 0,
+		]);
+		expect(lines).toEqual([
+			[CHAT_MAX_LINES - 2, 0],
+			[1, 1],
+		]);
+	});
+
 	it("escapes a typed token, sends the urgent flag, and ends a refused send", async () => {
 		const t = setUp();
 		const sent = t.team.send(":owls/2:", true);
@@ -88,12 +109,15 @@ describe("a chat thread", () => {
 
 	it("resolves authors: members from the clan, others from the profiles, the message itself without one", async () => {
 		const t = setUp();
+		const logged: string[] = [];
+		ErrorLog.added.on(logged, (report) => logged.push(report.message));
 		t.reply([
 			t.say(8, "a"),
 			t.say(9, "b"),
 			{ action: "chat", dt: 0, message: { text: "c", name: "Me", avatar: "me.png" } },
 			t.say(7, "d"),
 			t.say(404, "e"),
+			{ action: "chat", dt: 0, message: { author: 405, text: "f" } },
 		]);
 		await settle();
 		const rows = t.team.list.map((i) => [(i.data.author as { name?: string }).name, i.data.mine ?? false]);
@@ -103,7 +127,9 @@ describe("a chat thread", () => {
 			["Me", true],
 			["Me", true],
 			["N", false],
+			["L_CLAN_CHAT_UNKNOWN_PLAYER", false],
 		]);
+		expect(logged).toContain("[ClanChat] no profile 405");
 	});
 
 	it("drops a reply whose look-ups end after a reset, and shows only the last unread counts", async () => {

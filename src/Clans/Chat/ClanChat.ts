@@ -1,8 +1,9 @@
 import { Cmd, Reply } from "game-protocol";
+import { ErrorLog } from "@/Errors/ErrorLog";
+import { Locale } from "@/Locale/Locale";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
 import type { InfoEventChannel } from "@/Network/Events/InfoEventChannel";
 import { ActionWithState } from "@/Utils/ActionWithState";
-import { TagLog } from "@/Utils/TagLog";
 import { isChatAction } from "../Events/EClanEventActions";
 import type { ClanBackend } from "../Model/ClanBackend";
 import type { ClanTransport } from "../Model/ClanWire";
@@ -56,7 +57,7 @@ export class ClanChat {
 
 	/**
 	 * Puts the author's profile in place of a member id, or the message itself when it names none, and marks the
-	 * player's own messages. A failed look-up falls back to the message's own name and avatar.
+	 * player's own messages. A failed look-up (logged) falls back to the message's own name and avatar, or a neutral name.
 	 */
 	async fixChatAuthor(data: Record<string, unknown>): Promise<void> {
 		const me = this.clanBackend.member;
@@ -67,8 +68,8 @@ export class ClanChat {
 				try {
 					data.author = await this.clanBackend.profileProvider.get(id);
 				} catch (error) {
-					TagLog.warn("ClanChat", `author ${id} not found: ${String(error)}`);
-					data.author = { id, name: data.name, avatar: data.avatar };
+					ErrorLog.caught("ClanChat", error, `author ${id} not found`);
+					data.author = ClanChat.placeholderAuthor(id, data);
 				}
 			}
 			const author = data.author as { id?: unknown } | undefined;
@@ -77,6 +78,16 @@ export class ClanChat {
 		}
 		data.author = data;
 		if (me && me.name === data.name && me.avatar === data.avatar) data.mine = true;
+	}
+
+	/** An author the server does not know: the message's own name and avatar, else a neutral name and no picture. */
+	static placeholderAuthor(id: number, data: Record<string, unknown>): { id: number; name: string; avatar: string } {
+		const name = typeof data.name === "string" && data.name.trim() !== "" ? data.name : "";
+		return {
+			id,
+			name: name || Locale.text("L_CLAN_CHAT_UNKNOWN_PLAYER"),
+			avatar: typeof data.avatar === "string" ? data.avatar : "",
+		};
 	}
 
 	private onUnreads(): void {

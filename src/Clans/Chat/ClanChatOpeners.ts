@@ -19,14 +19,18 @@ function clanOfView(): Clan {
 
 /** The openers of the clan chat. */
 export class ClanChatOpeners {
-	/** The chat on the team tab, or on the race tab; once the own clan info is there. */
-	static async clanChat(raceTab = false): Promise<WndClanChatInfo> {
+	/**
+	 * The chat on the team tab, or on the race tab, once the own clan info has been reloaded; nothing when the
+	 * server says that the player is in no clan any more (the removal's notice follows with its event).
+	 */
+	static async clanChat(raceTab = false): Promise<WndClanChatInfo | null> {
 		if (!windowAdded) {
 			windowAdded = true;
 			WndOnDemand.add([[EWndTypes.ClanChat, CLAN_CHAT_WINDOW]]);
 		}
 		const clan = clanOfView();
-		await WndShowCommon.wait(clan.getInfo());
+		const info = await WndShowCommon.wait(clan.backend.getInfo());
+		if (!info) return null;
 		const view = gameView();
 		return WndMan.inst.open(
 			new WndClanChatInfo(clan, raceTab, view.stickers ?? null, () => ClanChatOpeners.clanChatWarn()),

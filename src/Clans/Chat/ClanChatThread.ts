@@ -36,6 +36,11 @@ export interface ChatThreadNames {
 
 /** The items a thread keeps at most. */
 export const CHAT_MAX_ITEMS = 50;
+/**
+ * The text lines and stickers a thread keeps at most, newest kept: one author's run folds into one item, so the
+ * item cap alone bounds nothing.
+ */
+export const CHAT_MAX_LINES = 300;
 
 interface ChatData extends Record<string, unknown> {
 	text?: string;
@@ -182,6 +187,7 @@ export class ClanChatThread {
 			this._list.splice(0, this._list.length - CHAT_MAX_ITEMS);
 			changed = true;
 		}
+		if (ClanChatThread.capLines(this._list, CHAT_MAX_LINES)) changed = true;
 		this.updated.event(changed);
 	}
 
@@ -198,6 +204,35 @@ export class ClanChatThread {
 				data.texts = [String(data.text ?? "")];
 			}
 		}
+	}
+
+	/**
+	 * Keeps the newest `max` text lines and stickers (an item without either counts as one): older items go, and the
+	 * item where the count runs out loses its oldest lines. Returns whether anything went.
+	 */
+	static capLines(list: IClanEvent[], max: number): boolean {
+		let kept = 0;
+		for (let i = list.length - 1; i >= 0; i--) {
+			const data = list[i].data as ChatData;
+			const texts = data.texts ?? [];
+			const stickers = data.stickers ?? [];
+			const size = Math.max(1, texts.length + stickers.length);
+			if (kept + size <= max) {
+				kept += size;
+				continue;
+			}
+			const room = max - kept;
+			if (room > 0 && texts.length + stickers.length > 0) {
+				const drop = size - room;
+				data.texts = texts.slice(Math.min(drop, texts.length));
+				if (drop > texts.length) data.stickers = stickers.slice(drop - texts.length);
+				list.splice(0, i);
+			} else {
+				list.splice(0, i + 1);
+			}
+			return true;
+		}
+		return false;
 	}
 
 	/** Folds runs of one author's "chat" items into one: text lines first, stickers after them. */

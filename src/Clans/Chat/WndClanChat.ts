@@ -1,5 +1,6 @@
-import { EditBox, type PropSchema, prop, registerComponent, sys, Toggle } from "engine/core";
+import { EditBox, Label, type PropSchema, prop, registerComponent, sys, Toggle } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
+import { Locale } from "@/Locale/Locale";
 import { PromisifyBase } from "@/Utils/PromisifyBase";
 import { Timestamp } from "@/Utils/Timestamp";
 import { TabsControl } from "@/View/TabsControl";
@@ -17,6 +18,9 @@ import { ClanChatStickerPicker } from "../Stickers/View/ClanChatStickerPicker";
 import { ChatIndicatorsView } from "./ChatIndicatorsView";
 import type { ClanChatThread } from "./ClanChatThread";
 import { type ChatRulesGate, WndClanChatInfo } from "./WndClanChatInfo";
+
+/** Seconds after the last key within which the player counts as typing. */
+const TYPING_PAUSE_SEC = 5;
 
 /** The tabs of the chat. */
 export enum EClanChatTabs {
@@ -51,6 +55,7 @@ export class WndClanChat extends WndList {
 		stickerButtonState: prop.component(StatesViewBase),
 		stickerPickerState: prop.component(StatesViewBase),
 		stickerPicker: prop.component(ClanChatStickerPicker),
+		lengthLabel: prop.component(Label),
 	};
 
 	cooldownState: StatesViewBase | null = null;
@@ -65,12 +70,15 @@ export class WndClanChat extends WndList {
 	stickerButtonState: StatesViewBase | null = null;
 	stickerPickerState: StatesViewBase | null = null;
 	stickerPicker: ClanChatStickerPicker | null = null;
+	/** The typed length against the longest message, shown while there is text. */
+	lengthLabel: Label | null = null;
 
 	private clan: Clan | null = null;
 	private stickers: StickersMan | null = null;
 	private rulesGate: ChatRulesGate | null = null;
 	private isUpToDate = false;
 	private editing = false;
+	private lastTyped = Timestamp.expired;
 	private nextPoll = Timestamp.now();
 	private asked = false;
 
@@ -94,6 +102,14 @@ export class WndClanChat extends WndList {
 		return this.editing;
 	}
 
+	/**
+	 * The player is typing: the field has the keyboard and a key went in within the last few seconds. A poll waits
+	 * while the player types, not while the field merely keeps the keyboard.
+	 */
+	get isTyping(): boolean {
+		return this.editing && this.lastTyped.elapsed() < TYPING_PAUSE_SEC;
+	}
+
 	protected override init(): void {
 		super.init();
 		this.tabs?.init(EClanChatTabs.team);
@@ -102,6 +118,7 @@ export class WndClanChat extends WndList {
 		box?.on("editing-began", () => this.setEditing(true), this);
 		box?.on("editing-ended", () => this.setEditing(false), this);
 		box?.on("editing-return", () => this.setEditing(false), this);
+		box?.on("text-changed", () => this.onTyped(), this);
 		this.stickerPicker?.stickerSent.on(this, () => this.onStickerSent());
 	}
 
@@ -119,6 +136,7 @@ export class WndClanChat extends WndList {
 		void this.refresh();
 		this.setEditing(false);
 		this.showPicker(false);
+		this.showLength();
 	}
 
 	protected override onClosingOrClear(): void {
@@ -136,7 +154,7 @@ export class WndClanChat extends WndList {
 
 	override update(): void {
 		if (this.isOpeningOrClosing || !this.clan) return;
-		if (!this.editing && this.nextPoll.expired()) void this.refresh();
+		if (!this.isTyping && this.nextPoll.expired()) void this.refresh();
 		const thread = this.thread;
 		if (thread && this.cooldownState?.asBool) {
 			const left = thread.cooldown.leftClamped();
@@ -215,7 +233,12 @@ export class WndClanChat extends WndList {
 			ErrorLog.caught("WndClanChat", error, "send");
 			return;
 		}
-		if (this.messageEdit) this.messageEdit.string = "";
+		if (this.messageEdit) {
+			this.messageEdit.string = "";
+			this.messageEdit.blur();
+		}
+		this.setEditing(false);
+		this.showLength();
 		if (this.urgentToggle) this.urgentToggle.isChecked = false;
 		this.isUpToDate = false;
 		this.updateView();
@@ -268,6 +291,25 @@ export class WndClanChat extends WndList {
 
 	private showPicker(on: boolean): void {
 		if (this.stickerPickerState) this.stickerPickerState.asBool = on;
+	}
+
+	/** A key went in: the length shown, and the limit told once the text reaches it. */
+	private onTyped(): void {
+		this.lastTyped = Timestamp.now();
+		const box = this.messageEdit;
+		this.showLength();
+		if (box && box.maxLength > 0 && [...box.string].length >= box.maxLength) {
+			WndShowCommon.toast(Locale.format("L_CLAN_CHAT_TOO_LONG", box.maxLength));
+		}
+	}
+
+	private showLength(): void {
+		const label = this.lengthLabel;
+		const box = this.messageEdit;
+		if (!label || !box) return;
+		const length = [...box.string].length;
+		label.node.active = length > 0 && box.maxLength > 0;
+		if (label.node.active) label.string = Locale.format("L_CLAN_CHAT_LENGTH", length, box.maxLength);
 	}
 
 	private setEditing(on: boolean): void {

@@ -88,7 +88,7 @@ describe("a chat item in a news entry", () => {
 			[EClanActions.checkpoint, EClanActions.chat_notif, EClanActions.build].map((a) => ClanEventsEntry.typeOf(a)),
 		).toEqual([EClanEntryTypes.race, EClanEntryTypes.chat, EClanEntryTypes.regular]);
 		const suffixes = Locale.text("L_ROUPH_INTERVAL_SUFFIXES").split("/");
-		expect(ClanEventsEntry.formatTimeAgo(Timestamp.elapsed(59))).toBe(suffixes[0]);
+		expect(ClanEventsEntry.formatTimeAgo(Timestamp.elapsed(59))).toBe(Locale.text("L_CLAN_CHAT_TIME_NOW"));
 		expect(ClanEventsEntry.formatTimeAgo(Timestamp.elapsed(3 * 3600 + 600))).toBe(
 			Locale.format("L_NEWS_TIME_AGO_TMLT", `3${suffixes[2]}`),
 		);

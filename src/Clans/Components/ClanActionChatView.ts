@@ -1,4 +1,4 @@
-import { Component, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { Component, Graphics, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { ErrorLog } from "@/Errors/ErrorLog";
 import { PlayerView, type PlayerViewData } from "@/View/Player/PlayerView";
 import { NodeInParentPool } from "@/View/Utils/NodeInParentPool";
@@ -30,6 +30,7 @@ export interface ChatMessageData extends Record<string, unknown> {
 
 /** Lines and stickers stand this far apart. */
 const LINE_GAP = 4;
+const BUBBLE_RADIUS = 14;
 
 /**
  * A chat item in a news entry: the author, the text lines (pooled per chat type, on plain labels), the urgent
@@ -45,6 +46,8 @@ export class ClanActionChatView extends Component {
 		messagesState: prop.component(StatesViewBase),
 		stickerState: prop.component(StatesViewBase),
 		stickerCont: prop.node(),
+		bubbles: prop.list(prop.component(Graphics)),
+		bubbleHeight: prop.value(0),
 	};
 
 	typeState: StatesViewBase | null = null;
@@ -56,6 +59,12 @@ export class ClanActionChatView extends Component {
 	messagesState: StatesViewBase | null = null;
 	stickerState: StatesViewBase | null = null;
 	stickerCont: Node | null = null;
+	/**
+	 * Per chat type, the one rounded background of the author's row, the lines and the stickers; it is drawn again
+	 * to their height at every fill, from `bubbleHeight` (the author's row alone) down.
+	 */
+	bubbles: (Graphics | null)[] = [];
+	bubbleHeight = 0;
 
 	/** The height the lines and stickers of the last fill take. */
 	contentHeight = 0;
@@ -80,14 +89,15 @@ export class ClanActionChatView extends Component {
 			const texts = Array.isArray(data.texts) ? data.texts : [];
 			if (this.messagesState) this.messagesState.asBool = texts.length > 0;
 			let y = 0;
+			const top = pool.parent.height / 2;
 			texts.forEach((text, i) => {
 				const line = pool.getItem();
 				line.getComponent(ClanActionChatMessageView)?.set(String(text), i === 0);
-				line.y = -y;
+				line.y = top - y - line.height / 2;
 				y += line.height + LINE_GAP;
 			});
 			this.contentHeight = y;
-			if (this.stickerCont) this.stickerCont.y = pool.parent.y - y - this.stickerCont.height / 2;
+			if (this.stickerCont) this.stickerCont.y = pool.parent.y + top - y - this.stickerCont.height / 2;
 		}
 		if (data.author && typeof data.author === "object") this.author?.setData(data.author);
 		if (this.clanIcon) {
@@ -103,6 +113,20 @@ export class ClanActionChatView extends Component {
 			}
 		}
 		this.setStickers(Array.isArray(data.stickers) ? data.stickers : []);
+		this.drawBubble(type);
+	}
+
+	/** The shown type's background, from the author's row down over the lines and stickers. */
+	private drawBubble(type: EClanChatEntryTypes): void {
+		const g = this.bubbles[type];
+		if (!g || this.bubbleHeight <= 0) return;
+		const w = g.node.width;
+		const h = this.bubbleHeight + this.contentHeight;
+		g.node.height = h;
+		g.node.y = -this.contentHeight / 2;
+		g.clear();
+		g.roundRect(-w / 2, -h / 2, w, h, BUBBLE_RADIUS);
+		g.fill();
 	}
 
 	private pool(type: EClanChatEntryTypes): NodeInParentPool | null {

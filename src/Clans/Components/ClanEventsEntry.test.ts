@@ -282,7 +282,9 @@ describe("a news entry", () => {
 		const e = makeEntry();
 		const suffixes = Locale.text("L_ROUPH_INTERVAL_SUFFIXES").split("/");
 		e.setData(item("up", { dH: 1 }, 59));
-		expect(text(e.timeAgo)).toBe(suffixes[0]);
+		expect(text(e.timeAgo)).toBe(Locale.text("L_CLAN_CHAT_TIME_NOW"));
+		e.setData(item("up", { dH: 1 }, 60));
+		expect(text(e.timeAgo)).toBe(Locale.format("L_NEWS_TIME_AGO_TMLT", `1${suffixes[1]}`));
 		e.setData(item("up", { dH: 1 }, 3 * 3600 + 600));
 		expect(text(e.timeAgo)).toBe(Locale.format("L_NEWS_TIME_AGO_TMLT", `3${suffixes[2]}`));
 	});

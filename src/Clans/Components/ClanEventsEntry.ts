@@ -1,4 +1,5 @@
 import { Component, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
+import { ErrorLog } from "@/Errors/ErrorLog";
 import { Locale } from "@/Locale/Locale";
 import { StringUtils } from "@/Utils/StringUtils";
 import type { Timestamp } from "@/Utils/Timestamp";
@@ -9,6 +10,8 @@ import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 import { isEAbilityString } from "../Abilities/DtoAbility";
 import type { IClanEvent } from "../Events/IClanEvent";
 import { EClanLeagues } from "../Model/ClanEnums";
+import { type StickerRef, StickerToken } from "../Stickers/StickerToken";
+import { StickersResources } from "../Stickers/View/StickersResources";
 import { ClanActionAttackedView } from "./ClanActionAttackedView";
 import { type ChatMessageData, ClanActionChatView } from "./ClanActionChatView";
 import { ClanActionGrantPuzzlesView } from "./ClanActionGrantPuzzlesView";
@@ -20,6 +23,9 @@ import { ClanFaceView } from "./ClanFaceView";
 import { ClanIconView } from "./ClanIconView";
 import { ScaleBar } from "./ScaleBar";
 import { buildingIndex, showOnlyAt, showOnlyNamed } from "./ShowOnlyChild";
+
+/** The characters of a chat message that the popup strip shows at most. */
+const STRIP_TEXT_MAX = 60;
 
 /** Where a news item is shown. */
 export enum EClanEntryContext {
@@ -109,6 +115,7 @@ export class ClanEventsEntry extends Component {
 		scoutLevel: prop.component(LabelComposite),
 		goldAmount: prop.component(LabelComposite),
 		baseHeight: prop.value(0),
+		stickerCont: prop.node(),
 	};
 
 	/** The popup strip's member name, for a layout without a player view. */
@@ -163,6 +170,9 @@ export class ClanEventsEntry extends Component {
 	goldAmount: LabelComposite | null = null;
 	/** In list context the entry's height is this plus what the chat view's lines and stickers take; 0 keeps it. */
 	baseHeight = 0;
+	/** The popup strip's place for the picture of a sticker that a member sent. */
+	stickerCont: Node | null = null;
+	private stickerToken = 0;
 
 	/** The layout of an action. */
 	static typeOf(action: string): EClanEntryTypes {
@@ -201,9 +211,30 @@ export class ClanEventsEntry extends Component {
 		return Array.isArray(modifiers) && modifiers.some((m) => VIP_MODIFIERS.includes(m));
 	}
 
-	/** The time-ago text of an elapsed moment ("L_NEWS_TIME_AGO_TMLT" with one rough unit). */
+	/** The time-ago text of an elapsed moment: "now" within the first minute, else one rough unit ago. */
 	static formatTimeAgo(elapsed: Timestamp): string {
-		return StringUtils.toRouphTimeAgo(Math.max(0, Math.floor(elapsed.elapsed())));
+		const seconds = Math.max(0, Math.floor(elapsed.elapsed()));
+		return seconds < 60 ? Locale.text("L_CLAN_CHAT_TIME_NOW") : StringUtils.toRouphTimeAgo(seconds);
+	}
+
+	/** The popup strip's sentence: the item's text, a long chat message cut to its beginning. */
+	static stripText(item: IClanEvent): string {
+		const text = ClanEventsEntry.textOf(item);
+		const chars = [...text];
+		return chars.length > STRIP_TEXT_MAX
+			? `${chars
+					.slice(0, STRIP_TEXT_MAX - 1)
+					.join("")
+					.trimEnd()}…`
+			: text;
+	}
+
+	/** The sticker a chat item of the news carries as its whole text, if any. */
+	static stickerOf(item: IClanEvent): StickerRef | null {
+		if (item.action !== "chat") return null;
+		const stickers = item.data.stickers as StickerRef[] | undefined;
+		if (Array.isArray(stickers) && stickers.length > 0) return stickers[0];
+		return StickerToken.tryParse(typeof item.data.text === "string" ? item.data.text : undefined) ?? null;
 	}
 
 	setData(item: IClanEvent, context: EClanEntryContext = EClanEntryContext.notifs): void {
@@ -242,12 +273,31 @@ export class ClanEventsEntry extends Component {
 		const author = d.author as { name?: unknown } | undefined;
 		const name = WHO.map((k) => d[k]).find((v) => typeof v === "string" && v !== "") ?? author?.name ?? "";
 		if (this.who) this.who.string = String(name);
-		if (this.what) this.what.string = ClanEventsEntry.textOf(item);
+		const sticker = ClanEventsEntry.stickerOf(item);
+		if (this.what) this.what.string = sticker ? Locale.text("L_CLAN_CHAT_STICKER") : ClanEventsEntry.stripText(item);
+		this.setStripSticker(sticker);
 		const raw = d.clan_icon ?? d.rival_icon ?? d.icon;
 		if (this.icon) {
 			this.icon.node.active = has(raw) && Number.isFinite(Number(raw));
 			if (this.icon.node.active) this.icon.setData(Number(raw));
 		}
+	}
+
+	/** The strip's sticker picture: the latest fill's only, a late one for an emptied strip is dropped. */
+	private setStripSticker(sticker: StickerRef | null): void {
+		const cont = this.stickerCont;
+		if (!cont) return;
+		const token = ++this.stickerToken;
+		for (const child of [...cont.children]) child.destroy();
+		const source = sticker ? StickersResources.ofView() : null;
+		if (!sticker || !source) return;
+		source.createSticker(sticker.packName, sticker.ordinal).then(
+			(node) => {
+				if (token !== this.stickerToken || !cont.isValid) node.destroy();
+				else cont.addChild(node);
+			},
+			(error: unknown) => ErrorLog.caught("ClanEventsEntry", error, "sticker"),
+		);
 	}
 
 	private setTarget(target: string, icon: number): void {

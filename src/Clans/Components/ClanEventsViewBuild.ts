@@ -73,6 +73,7 @@ export function buildClanEventsView(parent: Node, shaker: ScreenShaker | null): 
 	entry.icon.radius = 40;
 	entry.who = label(entryNode, "who", 40, 26, 420, 32);
 	entry.what = label(entryNode, "what", 40, -22, 420, 26);
+	entry.stickerCont = node("sticker", entryNode, { x: W / 2 - 110, y: -6, width: 96, height: 96 });
 	const skip = node("skip", strip, { x: W / 2 - 50, y: H / 2 - 10, width: 88, height: 56, active: false });
 	const sg = skip.addComponent(Graphics);
 	sg.fillColor = Color.fromHex("#3D8BFD");

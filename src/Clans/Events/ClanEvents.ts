@@ -13,6 +13,16 @@ export interface ClanChatAuthorFixer {
 	fixChatAuthor(data: Record<string, unknown>): Promise<void>;
 }
 
+/** The news of a change of the members or their roles. */
+const MEMBER_ACTIONS: ReadonlySet<string> = new Set([
+	EClanActions.appl_req,
+	EClanActions.kick,
+	EClanActions.leave,
+	EClanActions.chng_role,
+	EClanActions.new_req,
+	EClanActions.decl_req,
+]);
+
 function shuffled<T>(list: readonly T[]): T[] {
 	const copy = [...list];
 	for (let i = copy.length - 1; i > 0; i--) {
@@ -29,6 +39,8 @@ function shuffled<T>(list: readonly T[]): T[] {
 export class ClanEvents extends Delegate<void> {
 	/** Fired with the buildings that news of a delivery may have changed. */
 	readonly buildingsChanged = new Action<EClanBuildings[]>();
+	/** Fired when news of a delivery tell of a change of the members or their roles. */
+	readonly membersChanged = new Action<void>();
 	private pending: IClanEvent[] = [];
 	private generation = 0;
 
@@ -102,6 +114,7 @@ export class ClanEvents extends Delegate<void> {
 			.filter((item) => item.action === EClanActions.beattacked || item.action === EClanActions.build)
 			.map((item) => item.building);
 		if (changed.length > 0) this.buildingsChanged.event(changed);
+		if (items.some((item) => MEMBER_ACTIONS.has(item.action))) this.membersChanged.event();
 		this.pending.push(...items);
 		this.event();
 	}

@@ -4,6 +4,7 @@ import { ErrorLog } from "@/Errors/ErrorLog";
 import { EClanBuildings } from "@/Game/EClanBuildings";
 import type { CommandRecord } from "@/Network/CommandRecord";
 import type { BaseEvent } from "@/Network/Events/BaseEvent";
+import { EGameEvents as E } from "@/Network/Events/EGameEvents";
 import type { ValueEvent } from "@/Network/Events/ValueEvent";
 import { Action } from "@/Utils/Action";
 import { PageClock } from "@/Utils/PageClock";
@@ -184,24 +185,47 @@ export class ClanBackend {
 
 	// Own clan and membership
 
-	/** Asks for the own clan info; resolves with the next info update. */
+	/**
+	 * Asks for the own clan info; resolves with the next info update. A server that answers without an own profile
+	 * says that the player is in no clan (removed by another member, say): the held info is dropped and the wait
+	 * resolves with null.
+	 */
 	getInfo(): Promise<ClanInfo | null> {
 		return new Promise((resolve, reject) => {
-			const cancel = PageClock.setTimeout(() => {
+			let done = false;
+			const finish = () => {
+				done = true;
+				cancel();
 				this.infoUpdated.off(this, onInfo);
+			};
+			const cancel = PageClock.setTimeout(() => {
+				finish();
 				reject(new Error(`[ClanBackend] no clan info within ${ClanWire.LIMIT_SEC} s`));
 			}, ClanWire.LIMIT_SEC * 1000);
 			const onInfo = (info: ClanInfo | null) => {
-				cancel();
+				finish();
 				resolve(info);
 			};
-			this.infoUpdated.once(this, onInfo);
-			this.wire.send(Cmd.clanInfo).onRefused = (code) => {
-				cancel();
-				this.infoUpdated.off(this, onInfo);
+			this.infoUpdated.on(this, onInfo);
+			const record = this.wire.net.api(Cmd.clanInfo, {}, () => {
+				// The profile, when there is one, is handled right after the command's first ok entry.
+				queueMicrotask(() => {
+					if (done) return;
+					finish();
+					this.forgetInfo();
+					resolve(null);
+				});
+			});
+			record.onRefused = (code) => {
+				finish();
 				reject(new Error(`[ClanBackend] clan.info refused with server error ${code}`));
 			};
 		});
+	}
+
+	/** Asks the server again for its events of the player's membership: a removal, an accepted join request. */
+	askMembershipEvents(): Promise<void> {
+		return this.wire.ok(Cmd.userEvents, { types: [E.Kick, E.Apply] });
 	}
 
 	getMyProfile(): Promise<ClanMemberProfile> {
@@ -250,9 +274,7 @@ export class ClanBackend {
 	async leave(): Promise<void> {
 		await this.wire.ok(Cmd.clanLeave);
 		await this.inputs.frame();
-		this._info = null;
-		this.nextGeneration();
-		this.infoUpdated.event(null);
+		this.forgetInfo();
 		this.inputs.onMemberShipChange();
 		await this.inputs.feature.forceUpdate();
 	}
@@ -597,6 +619,14 @@ export class ClanBackend {
 		const member = this._info?.members?.find((m) => sameId(m.id, id));
 		if (member) return member;
 		return (await this.inputs.profileProvider.get(Number(id))) as Record<string, unknown>;
+	}
+
+	/** No own clan any more: the info goes, with `infoUpdated` fired with null when there was one. */
+	forgetInfo(): void {
+		if (!this._info) return;
+		this._info = null;
+		this.nextGeneration();
+		this.infoUpdated.event(null);
 	}
 
 	private nextGeneration(): void {

@@ -60,14 +60,34 @@ describe("ClanCreateForm", () => {
 		expect(f.checkParams()).toBe(ECheckResults.shortNotReady);
 	});
 
-	it("clears the tag when the name changes, also to a form that needs fixing", async () => {
-		const { f } = form();
+	it("keeps the tag with the name it was given for: another name has none, a fixed form of that name keeps it", async () => {
+		const { f, asked } = form();
 		f.finishDescription("a clan of friends");
 		await f.finishName("WOLVES");
 		expect(f.checkParams()).toBe(ECheckResults.ok);
-		await f.finishName("wolves!!");
+		await f.finishName("wolves fang!");
 		expect(f.short).toBe("");
 		expect(f.checkParams()).toBe(ECheckResults.shortNotReady);
+		expect((await f.finishName("wolves!!")).code).toBe(ECheckResults.latinOnly);
+		expect(f.short).toBe("TAG");
+		expect(asked).toEqual(["WOLVES"]);
+	});
+
+	it("checks the name while it is typed, so the clan may be founded when typing ends", async () => {
+		const { f, asked } = form({ TAKEN: "" });
+		f.finishDescription("a clan of friends");
+		expect(await f.typing("owl")).toEqual({ code: ECheckResults.nameTooShort });
+		expect(await f.typing("Test <b>Owls</b>")).toEqual({ code: ECheckResults.latinOnly });
+		expect(asked).toEqual(["TEST BOWLSB"]);
+		expect(await f.finishName("Test <b>Owls</b>")).toEqual({ code: ECheckResults.latinOnly });
+		expect(f.name).toBe("TEST BOWLSB");
+		expect(f.checkParams()).toBe(ECheckResults.ok);
+		expect(await f.typing("taken")).toEqual({ code: ECheckResults.alreadyExists });
+		expect(await f.typing("night owls")).toEqual({ code: ECheckResults.ok });
+		expect(f.short).toBe("");
+		await f.finishName("night owls");
+		expect(f.short).toBe("TAG");
+		expect(asked).toEqual(["TEST BOWLSB", "TAKEN", "NIGHT OWLS"]);
 	});
 
 	it("drops the reply of a check for an earlier name", async () => {

@@ -13,7 +13,7 @@ export interface FormOutcome {
 
 /**
  * The fields of the clan founding window and their checks. The short tag belongs to the name it was checked for:
- * it is cleared whenever the name changes, and a reply for an earlier name is dropped.
+ * it counts only while the name is that one, and a reply overtaken by a later check is dropped.
  */
 export class ClanCreateForm {
 	name = "";
@@ -25,22 +25,40 @@ export class ClanCreateForm {
 	/** The chosen balloon colour index. */
 	balloon = 0;
 	private _short = "";
+	/** The name the short tag was given for. */
+	private shortFor = "";
 	private checking = 0;
 
 	constructor(private readonly checkName: (name: string) => Promise<string>) {}
 
 	/** The server's short tag for the current name; empty until a check for it succeeds. */
 	get short(): string {
-		return this._short;
+		return this.shortFor === this.name ? this._short : "";
+	}
+
+	/**
+	 * While the name is being typed: what its end of editing would make of it, told before it happens. The fixed
+	 * form of the text is checked (its length, then by the server for its tag), so the tag is ready when the field
+	 * takes that form; a text that needs fixing reports `latinOnly` with the tag check made all the same.
+	 */
+	async typing(typed: string): Promise<FormOutcome> {
+		const upper = typed.toUpperCase();
+		const fixed = ClanNameTools.getFixedName(upper);
+		const length = ClanNameTools.checkClanNameLen(fixed);
+		if (length !== ECheckResults.ok) return { code: length };
+		const short = await this.askShort(fixed);
+		if (short === null) return { code: ECheckResults.ok };
+		if (short === "") return { code: ECheckResults.alreadyExists };
+		return { code: fixed !== upper ? ECheckResults.latinOnly : ECheckResults.ok };
 	}
 
 	/**
 	 * End of editing the name: capitals; the fixed form replaces a name that needed it (`latinOnly`, no server
-	 * check); a wrong length stops; else the server gives the tag, empty when the name is taken (`alreadyExists`).
+	 * check: a tag the typing check got for that form stays); a wrong length stops; else the server gives the tag,
+	 * empty when the name is taken (`alreadyExists`).
 	 */
 	async finishName(typed: string): Promise<FormOutcome> {
 		const upper = typed.toUpperCase();
-		if (upper !== this.name) this._short = "";
 		this.name = upper;
 		const fixed = ClanNameTools.getFixedName(upper);
 		if (fixed !== upper) {
@@ -49,12 +67,20 @@ export class ClanCreateForm {
 		}
 		const length = ClanNameTools.checkClanNameLen(upper);
 		if (length !== ECheckResults.ok) return { code: length };
-		this._short = "";
-		const ticket = ++this.checking;
-		const short = await this.checkName(upper);
-		if (ticket !== this.checking || this.name !== upper) return { code: ECheckResults.ok };
-		this._short = short;
+		if (this.short !== "") return { code: ECheckResults.ok };
+		const short = await this.askShort(upper);
+		if (short === null || this.name !== upper) return { code: ECheckResults.ok };
 		return { code: short === "" ? ECheckResults.alreadyExists : ECheckResults.ok };
+	}
+
+	/** The server's tag for the name, kept for it; null when a later check overtook this one. */
+	private async askShort(name: string): Promise<string | null> {
+		const ticket = ++this.checking;
+		const short = await this.checkName(name);
+		if (ticket !== this.checking) return null;
+		this._short = short;
+		this.shortFor = name;
+		return short;
 	}
 
 	/** End of editing the description: cut to the longest description, no message. */
@@ -76,7 +102,7 @@ export class ClanCreateForm {
 		if (name !== ECheckResults.ok) return name;
 		const description = ClanNameTools.checkDescriptionLen(this.description);
 		if (description !== ECheckResults.ok) return description;
-		return this._short === "" ? ECheckResults.shortNotReady : ECheckResults.ok;
+		return this.short === "" ? ECheckResults.shortNotReady : ECheckResults.ok;
 	}
 
 	/** The emblem code with its balloon. */
@@ -88,7 +114,7 @@ export class ClanCreateForm {
 	request(): ClanCreateData {
 		return {
 			title: this.name,
-			short: this._short,
+			short: this.short,
 			type: this.isPrivate ? EClanTypes.Closed : EClanTypes.Open,
 			level_min: Number(this.levelMin) || ClanConfig.CLAN_MIN_LEVEL,
 			icon: this.icon,

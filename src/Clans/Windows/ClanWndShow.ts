@@ -1,5 +1,6 @@
 import { instantiate, resources } from "engine/core";
 import { EClanBuildings } from "@/Game/EClanBuildings";
+import { PageClock } from "@/Utils/PageClock";
 import { TagLog } from "@/Utils/TagLog";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { EYesNoResults } from "@/WndSystem/EYesNoResults";
@@ -8,7 +9,7 @@ import { WndOnDemand } from "@/WndSystem/WndOnDemand";
 import { WndShowCommon } from "@/WndSystem/WndShowCommon";
 import type { ClanActor } from "../Events/ClanActorBaseEvent";
 import { ClanIcon } from "../Icon/ClanIcon";
-import { EClanTypes } from "../Model/ClanEnums";
+import { EClanFeatureStatus, EClanTypes } from "../Model/ClanEnums";
 import type { ClanData, ClanFace } from "../Model/ClanRecords";
 import { ClanWindowSources as Src } from "./ClanWindowSources";
 import { WndClanAllIcons } from "./View/WndClanAllIcons";
@@ -22,6 +23,28 @@ import { WndClanListInfo } from "./WndClanListInfo";
 import { WndClanNewsInfo } from "./WndClanNewsInfo";
 import { WndClanRatingInfo } from "./WndClanRatingInfo";
 import { WndRaceFinalInfo } from "./WndRaceFinalInfo";
+
+/** Seconds the clan list waits after a removal for the game's reset to reload the clan status. */
+const KICK_RESET_WAIT_SEC = 10;
+
+/**
+ * Resolves once the clan status no longer reads "member" (the reset after a removal has reloaded it, closing every
+ * window on the way), or after a time limit: the clan list opened before would be closed by that reset.
+ */
+function afterMembershipSettles(): Promise<void> {
+	const feature = Src.clan().feature;
+	if (feature.status !== EClanFeatureStatus.member) return Promise.resolve();
+	return new Promise((resolve) => {
+		const done = () => {
+			cancel();
+			feature.changed.off(caller, done);
+			resolve();
+		};
+		const caller = {};
+		const cancel = PageClock.setTimeout(done, KICK_RESET_WAIT_SEC * 1000);
+		feature.changed.on(caller, done);
+	});
+}
 
 /** The player option that keeps the chat rules agreed for good. */
 const CHAT_WARN_OPTION = "chatWarn";
@@ -137,7 +160,7 @@ export class ClanWndShow {
 		addWindows();
 		const clan = Src.clan();
 		if (!data) {
-			const info = await WndShowCommon.wait(clan.getInfo());
+			const info = await WndShowCommon.wait(clan.backend.getInfo());
 			if (info?.type === EClanTypes.Closed) await WndShowCommon.wait(clan.buildings.getInfo(EClanBuildings.Townhouse));
 		}
 		return WndMan.inst.open(new WndClanInfoInfo(clan, data, Src.playerLevel(), fromWnd));
@@ -195,7 +218,7 @@ export class ClanWndShow {
 		);
 		await WndShowCommon.info(content).waitClosing();
 		node.destroy();
-		if (content.result === EClanKickViewResults.teams) void ClanWndShow.clanList();
+		if (content.result === EClanKickViewResults.teams) void afterMembershipSettles().then(() => ClanWndShow.clanList());
 	}
 
 	/** Whether the player may use the race chat: agreed for good, agreed in this page, or agreed now. */

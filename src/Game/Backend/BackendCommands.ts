@@ -93,9 +93,13 @@ export abstract class BackendCommands extends Backend {
 		);
 	}
 
-	/** Another player's profile, with `village` as a reader; rejected when the server refuses the look-up. */
+	/**
+	 * Another player's profile, with `village` as a reader; rejected when the server refuses the look-up (a player
+	 * it does not know), which every caller handles: no general error window.
+	 */
 	async usersProfile(id: number): Promise<OtherProfile> {
 		const record = this.api(Cmd.usersProfile, { id });
+		record.refusalHandled = true;
 		const reply = await this.replyOrError(record, Reply.usersProfile, {
 			accept: (data) => Number(data.profile?.id) === Number(id),
 		});

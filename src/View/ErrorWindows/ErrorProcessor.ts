@@ -123,6 +123,11 @@ export class ErrorProcessor {
 		const message = data?.message;
 		const text = !message || message === "Unknown error" ? (EServerErrorCodes[code] ?? String(code)) : message;
 		TagLog.info("MainViewMan", `onServerError code=${code} message=${text}`);
+		if (data?._request?.refusalHandled) {
+			TagLog.warn("MainViewMan", `${data._request.cmd} refused (${code} ${text}); its caller handles it`);
+			this.unlockError();
+			return;
+		}
 		if (data?._request?.cmd === REWARDED_VIDEO_FINISH) {
 			this.unlockOnClosing(this.host.windows.message(Locale.text("L_ERR_AD_REWARD")));
 			return;

@@ -2,6 +2,7 @@ import { TestDriver } from "engine/testing";
 import { afterEach, describe, expect, it } from "vitest";
 import { input } from "../Engine";
 import { Node } from "../scene/Node";
+import type { RenderBackend } from "../view/RenderBackend";
 import { EditBox, InputMode } from "./EditBox";
 
 let d: TestDriver;
@@ -34,6 +35,30 @@ describe("EditBox", () => {
 			[240, 50],
 			[240, 50],
 		]);
+	});
+
+	it("shows its text on the page's input alone while that lies over the focused box, and on its label after", async () => {
+		const { n, eb } = await box({ placeholder: "Your name" });
+		const opened: string[] = [];
+		const view = {
+			value: "",
+			open: (text: string) => opened.push(text),
+			close: () => opened.push("closed"),
+			setText: () => undefined,
+			setEnabled: () => undefined,
+			setBox: () => undefined,
+			setColor: () => undefined,
+			destroy: () => undefined,
+		};
+		eb.viewBackendChanged({ createComponentView: () => view } as unknown as RenderBackend);
+		const shown = () => ["TEXT_LABEL", "PLACEHOLDER_LABEL"].filter((name) => n.getChildByName(name)?.active);
+		eb.string = "Ann";
+		expect(shown()).toEqual(["TEXT_LABEL"]);
+		eb.focus();
+		expect(shown()).toEqual([]);
+		eb.blur();
+		expect(shown()).toEqual(["TEXT_LABEL"]);
+		expect(opened).toEqual(["Ann", "closed"]);
 	});
 
 	it.each([

@@ -185,6 +185,7 @@ export class EditBox extends Component {
 		EditBox.focusedBox = this;
 		input.keyboardCaptured = true;
 		this.boxView?.open(this.text, this._maxLength, this._inputMode, this._password);
+		this.refreshLabels();
 		this.node._emitEngine("editing-began", this);
 	}
 
@@ -197,6 +198,7 @@ export class EditBox extends Component {
 			input.keyboardCaptured = false;
 		}
 		this.boxView?.close();
+		this.refreshLabels();
 		this.node._emitEngine("editing-ended", this);
 	}
 
@@ -272,20 +274,22 @@ export class EditBox extends Component {
 		}
 	}
 
+	/** While the page's input element lies over the focused box, it alone shows the text: no second copy below. */
 	private refreshLabels(): void {
 		const t = this.textNode;
 		const p = this.placeholderNode;
+		const overlaid = this.focused && this.boxView !== null;
 		if (t?.isValid) {
 			t.fontSize = this._fontSize;
 			t.string = this._password ? "*".repeat([...this.text].length) : this.text;
 			t.node.color = this._fontColor;
-			t.node.active = this.text.length > 0;
+			t.node.active = this.text.length > 0 && !overlaid;
 		}
 		if (p?.isValid) {
 			p.fontSize = this._fontSize;
 			p.string = this._placeholder;
 			p.node.color = this._placeholderColor;
-			p.node.active = this.text.length === 0;
+			p.node.active = this.text.length === 0 && !overlaid;
 		}
 	}
 }

@@ -60,7 +60,7 @@ describe("the clan service of the stand-in", () => {
 		expect((await list(c, "owl")).map((e) => e.title)).toEqual(["Night Owls"]);
 		expect(await list(c, ".*+")).toEqual([]);
 		expect((await list(c, "", "recommend")).every((e) => e.type === "Open")).toBe(true);
-		expect(errorCode(await c.batch([["clan.info"]]))).toBe(336);
+		expect(names(await c.batch([["clan.info"]]))).toEqual(["client.ok"]);
 	});
 
 	it("joins an open clan in the batch the client waits on; a second join is refused with client.fail", async () => {
@@ -274,12 +274,41 @@ describe("the clan service of the stand-in", () => {
 		expect(names(await edit("Proud Herons"))).toContain("client.clan.profile");
 	});
 
+	it("a player that another member accepts, and later removes, learns of each with its next events list", async () => {
+		const owner = t.client();
+		const user = await owner.login();
+		t.server.game.world.account(Number(user.id))!.spins = 5000;
+		const founded = await owner.batch([
+			[
+				"clan.create",
+				{ title: "Lark Songs", type: "Closed", level_min: 1, icon: 100000305, description: "We sing at dawn" },
+			],
+		]);
+		expect(names(founded)).toContain("client.ok");
+		const clan = entryData(await owner.batch([["clan.info"]]), "client.clan.profile");
+		const applicant = t.client();
+		const applicantId = Number((await applicant.login()).id);
+		await applicant.batch([["clan.sendRequest", { id_clan: clan.id }]]);
+		const townhouse = entryData(await owner.batch([["clan.buildInfo", { building: 1 }]]), "client.clan.building");
+		// the clan world's own applicants may stand in the list too
+		const request = (townhouse.applications as Rec[]).find((r) => r.uid === applicantId)!;
+		await owner.batch([["clan.confirmRequest", { id_request: request.id }]]);
+		const accepted = events(await applicant.batch([["user.events"]])).find((e) => e.type === "Apply");
+		expect(accepted?.params).toMatchObject({ clan_title: "Lark Songs" });
+		const profile = entryData(await applicant.batch([["clan.info"]]), "client.clan.profile");
+		expect(profile.members_total).toBe(2);
+		await owner.batch([["clan.kickMember", { id_user: request.uid }]]);
+		const removed = events(await applicant.batch([["user.events"]])).find((e) => e.type === "Kick");
+		expect(removed?.params).toMatchObject({ clan_title: "Lark Songs" });
+		expect(names(await applicant.batch([["clan.info"]]))).toEqual(["client.ok"]);
+	});
+
 	it("a kick from the development tools tells the player with a Kick event", async () => {
 		const c = await t.player();
 		await c.batch([["clan.sendRequest", { id_clan: 4 }]]);
 		const out = await c.batch([["systemCommands.debug.clanKick"]]);
 		expect(events(out).find((e) => e.type === "Kick")?.params).toMatchObject({ clan_short: expect.any(String) });
-		expect(errorCode(await c.batch([["clan.info"]]))).toBe(336);
+		expect(names(await c.batch([["clan.info"]]))).toEqual(["client.ok"]);
 	});
 });
 

@@ -1,6 +1,7 @@
 import { Cmd, DebugCmd, Reply } from "game-protocol";
 import type { CommandContext } from "../../game/CommandContext";
 import type { CommandRouter } from "../../game/CommandRouter";
+import { EventBook } from "../../game/EventBook";
 import type { Feature } from "../../game/Feature";
 import { CommandError } from "../../protocol/CommandError";
 import { ErrorCodes } from "../../protocol/ErrorCodes";
@@ -122,7 +123,10 @@ export class ClansFeature implements Feature {
 		const world = ctx.world;
 		const id = ctx.optInt("id");
 		if (id === undefined) {
-			ctx.ok(Reply.clanProfile, infoView(world, ownClan(world, ctx.account)));
+			// A player outside any clan (removed by another member, say) gets a plain ok: no own clan to show.
+			const own = clanOf(world, ctx.account.id);
+			if (own) ctx.ok(Reply.clanProfile, infoView(world, own));
+			else ctx.ok(Reply.ok);
 			return;
 		}
 		ctx.flag("with_height");
@@ -374,15 +378,18 @@ export class ClansFeature implements Feature {
 			actor_avatar: actorAvatar,
 		});
 		const kicked = ctx.world.account(id);
-		if (kicked && kicked.id === ctx.account.id) {
-			ctx.hold("Kick", {
+		if (kicked) {
+			const params = {
 				clan_title: clan.title,
 				clan_short: clan.short,
 				clan_icon: clan.icon,
 				name: actorName,
 				avatar: actorAvatar,
 				vip: 0,
-			});
+			};
+			// The removed player learns of it with its next events list; the actor's own removal comes at once.
+			if (kicked.id === ctx.account.id) ctx.hold("Kick", params);
+			else EventBook.add(kicked, "Kick", params);
 		}
 		ctx.world.persist();
 	}
@@ -400,7 +407,23 @@ export class ClansFeature implements Feature {
 		const p = personOf(ctx.world, request.uid);
 		const a = ctx.account;
 		const taken = clanOf(ctx.world, request.uid) !== undefined;
-		if (accept && !taken) clan.members.push({ id: request.uid, role: "Newbie", score: 0 });
+		if (accept && !taken) {
+			clan.members.push({ id: request.uid, role: "Newbie", score: 0 });
+			for (const other of clanWorld(ctx.world).clans)
+				other.requests = other.requests.filter((r) => r.uid !== request.uid);
+			const applicant = ctx.world.account(request.uid);
+			// The applicant learns of it with its next events list.
+			if (applicant) {
+				EventBook.add(applicant, "Apply", {
+					clan_title: clan.title,
+					clan_short: clan.short,
+					clan_icon: clan.icon,
+					name: a.name,
+					avatar: a.avatar,
+					vip: 0,
+				});
+			}
+		}
 		addNews(clan, ctx.world.now(), accept && !taken ? "appl_req" : "decl_req", {
 			name: p.name,
 			avatar: p.avatar,

@@ -1,6 +1,7 @@
 import { EditBox, Label, type Node, type PropSchema, prop, registerComponent } from "engine/core";
 import { Locale } from "@/Locale/Locale";
 import { PageClock } from "@/Utils/PageClock";
+import { StringUtils } from "@/Utils/StringUtils";
 import type { BaseWndInfo } from "@/WndSystem/BaseWndInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { VoWnd } from "@/WndSystem/VoWnd";
@@ -21,6 +22,8 @@ import { WndClanEditBalloons } from "./WndClanEditBalloons";
 
 /** Seconds between closing the window after founding and the intro. */
 const INTRO_DELAY_SEC = 0.5;
+/** Seconds of a pause in typing the name after which it is checked. */
+const TYPING_CHECK_SEC = 0.6;
 
 /**
  * Founding a clan: the name (fixed to capitals, letters, digits and single spaces, then checked by the server,
@@ -39,6 +42,8 @@ export class WndClanCreate extends VoWnd {
 		emblemCells: prop.node(),
 		balloons: prop.component(WndClanEditBalloons),
 		createLook: prop.component(Label),
+		nameHint: prop.component(Label),
+		feeLabel: prop.component(Label),
 	};
 
 	nameBox: EditBox | null = null;
@@ -54,6 +59,10 @@ export class WndClanCreate extends VoWnd {
 	balloons: WndClanEditBalloons | null = null;
 	/** The create button's text, dimmed while the clan may not be founded yet. */
 	createLook: Label | null = null;
+	/** Under the name: what the name check says of the name as typed, or the tag it gets. */
+	nameHint: Label | null = null;
+	/** The founding fee, with its unit. */
+	feeLabel: Label | null = null;
 	form: ClanCreateForm | null = null;
 	private clan: Clan | null = null;
 	private freeIcons: number[] = [];
@@ -62,6 +71,7 @@ export class WndClanCreate extends VoWnd {
 	/** The index of the chosen cell. */
 	private icon = 0;
 	private balloonPart: ClanEditPart | null = null;
+	private cancelTypingCheck: (() => void) | null = null;
 
 	override get eWndType(): EWndTypes {
 		return EWndTypes.ClanCreate;
@@ -75,16 +85,26 @@ export class WndClanCreate extends VoWnd {
 		this.form = clan ? new ClanCreateForm((name) => clan.backend.checkName(name)) : null;
 		this.setUp(info?.edit ?? null);
 		this.nameBox?.node.on("editing-ended", this.onNameEnded, this);
+		this.nameBox?.node.on("text-changed", this.onNameTyped, this);
 		this.descriptionBox?.node.on("editing-ended", this.onDescriptionEnded, this);
+		this.descriptionBox?.node.on("text-changed", this.onDescriptionTyped, this);
 		this.levelBox?.node.on("editing-ended", this.onLevelEnded, this);
 		for (const box of [this.nameBox, this.descriptionBox]) if (box) box.string = "";
 		if (this.levelBox && this.form) this.levelBox.string = this.form.levelMin;
+		this.showHint("");
+		if (this.feeLabel && clan) {
+			this.feeLabel.string = Locale.format("L_CLAN_CREATE_FEE", StringUtils.formatDecimal(clan.backend.createCost));
+		}
 		this.refresh();
 	}
 
 	protected override onClosedOrClear(): void {
 		this.nameBox?.node.off("editing-ended", this.onNameEnded, this);
+		this.nameBox?.node.off("text-changed", this.onNameTyped, this);
 		this.descriptionBox?.node.off("editing-ended", this.onDescriptionEnded, this);
+		this.descriptionBox?.node.off("text-changed", this.onDescriptionTyped, this);
+		this.cancelTypingCheck?.();
+		this.cancelTypingCheck = null;
 		this.levelBox?.node.off("editing-ended", this.onLevelEnded, this);
 		super.onClosedOrClear();
 	}
@@ -165,15 +185,65 @@ export class WndClanCreate extends VoWnd {
 		this.refresh();
 	}
 
+	/** A pause in typing the name runs the name check on what is typed, told under the field. */
+	private onNameTyped(): void {
+		this.cancelTypingCheck?.();
+		this.cancelTypingCheck = PageClock.setTimeout(() => {
+			this.cancelTypingCheck = null;
+			void this.checkTyped();
+		}, TYPING_CHECK_SEC * 1000);
+	}
+
+	private async checkTyped(): Promise<void> {
+		const form = this.form;
+		const typed = this.nameBox?.string ?? "";
+		if (!form || typed.trim() === "") {
+			this.showHint("");
+			return;
+		}
+		const outcome = await form.typing(typed);
+		if (this.closed || this.nameBox?.string !== typed) return;
+		this.showNameOutcome(outcome, ClanNameTools.getFixedName(typed));
+		this.refresh();
+	}
+
 	private async onNameEnded(): Promise<void> {
 		const form = this.form;
 		if (!form || !this.nameBox) return;
+		this.cancelTypingCheck?.();
+		this.cancelTypingCheck = null;
 		const pending = form.finishName(this.nameBox.string);
 		this.nameBox.string = form.name;
 		this.refresh();
 		const outcome = await pending;
 		if (this.closed) return;
 		this.show(outcome);
+		this.showNameOutcome(outcome, form.name);
+		this.refresh();
+	}
+
+	/** The hint under the name: the check's reason (with the form the name takes), else the tag it gets. */
+	private showNameOutcome(outcome: FormOutcome, fixed: string): void {
+		const form = this.form;
+		if (!form) return;
+		if (outcome.code === ECheckResults.ok) {
+			this.showHint(form.short ? Locale.format("L_CLAN_CREATE_TAG_HINT", form.short) : "");
+			return;
+		}
+		const reason = Locale.format(`L_ClanCreateCheck_${ECheckResults[outcome.code]}`, outcome.arg ?? "");
+		this.showHint(
+			outcome.code === ECheckResults.latinOnly ? Locale.format("L_CLAN_CREATE_NAME_BECOMES", reason, fixed) : reason,
+		);
+	}
+
+	private showHint(text: string): void {
+		if (this.nameHint) this.nameHint.string = text;
+	}
+
+	/** The description as typed counts for the create button's look at once. */
+	private onDescriptionTyped(): void {
+		if (!this.form || !this.descriptionBox) return;
+		this.form.finishDescription(this.descriptionBox.string);
 		this.refresh();
 	}
 

@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import infoPrefab from "@assets/ClanWindows/WndClanInfo.prefab";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EClanBuildings } from "@/Game/EClanBuildings";
+import { Action } from "@/Utils/Action";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
 import { WndShow } from "@/WndSystem/WndShow";
@@ -10,7 +11,7 @@ import { WndShowServices } from "@/WndSystem/WndShowServices";
 import type { Clan } from "../../Clan";
 import { EClanRequestResults } from "../../EClanRequestResults";
 import { EClanAllowableActions, EClanTypes } from "../../Model/ClanEnums";
-import type { ClanApplication, ClanMember } from "../../Model/ClanRecords";
+import type { ClanApplication, ClanInfo, ClanMember } from "../../Model/ClanRecords";
 import { WndClanInfoInfo } from "../WndClanInfoInfo";
 import { EClanInfoTabs, WndClanInfo } from "./WndClanInfo";
 
@@ -48,11 +49,13 @@ function ownClan(count: number) {
 			action === EClanAllowableActions.confirmRequest || action === EClanAllowableActions.declineRequest,
 		confirmRequest: vi.fn(async () => undefined),
 		declineRequest: vi.fn(async () => undefined),
+		getInfo: vi.fn(async () => info),
 	};
 	const buildings = { townhouse, getInfo: vi.fn(async (_kind: EClanBuildings) => townhouse) };
 	const abilities = { getAbilitiesShort: vi.fn(async (_uid: number) => []) };
 	const clan = {
 		abilities,
+		updated: new Action<ClanInfo | null>(),
 		infoOrNull: info,
 		meOrNull: members[0],
 		backend,
@@ -133,6 +136,32 @@ describe("the join requests of the own clan", () => {
 			expect(backend.declineRequest).toHaveBeenCalledTimes(declines * 2);
 		},
 	);
+});
+
+describe("the own clan changed by others", () => {
+	it("an accepted applicant reloads the info, and an update underneath shows the new members and roles", async () => {
+		const { clan, backend } = ownClan(3);
+		const wnd = await open(clan);
+		wnd.clickTabRequests();
+		await flush();
+		wnd.clickAccept(null, 0);
+		await flush();
+		expect(backend.getInfo).toHaveBeenCalledTimes(1);
+		const info = clan.infoOrNull as ClanInfo;
+		const grown = { ...info, members: [...info.members, member(9, "Newbie")], members_total: 4 };
+		Object.assign(clan, { infoOrNull: grown });
+		clan.updated.event(grown);
+		expect(wnd.facts?.string).toContain("4/10");
+	});
+
+	it("closes once the player is in no clan any more", async () => {
+		const { clan } = ownClan(3);
+		const wnd = await open(clan);
+		Object.assign(clan, { infoOrNull: null });
+		clan.updated.event(null);
+		bed.settle();
+		expect(WndMan.inst.activeWnd).not.toBe(wnd);
+	});
 });
 
 describe("the own clan's facts", () => {

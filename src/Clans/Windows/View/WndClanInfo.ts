@@ -120,7 +120,27 @@ export class WndClanInfo extends VoWnd {
 		this.tab = this.own ? EClanInfoTabs.members : EClanInfoTabs.description;
 		this.freeBlock?.changed.off(this, this.onModify);
 		this.freeBlock?.changed.on(this, this.onModify);
+		if (this.request) this.subscribe(this.request.clan.updated, (info) => this.onInfoUpdated(info));
 		this.updateView();
+	}
+
+	/**
+	 * The own clan info changed underneath (another member acted, the membership sync reloaded it): a window on the
+	 * own clan shows the new members and roles, or closes once the player is in no clan; a window on the clan that
+	 * has just accepted the player turns into the own clan's. A flow in progress refreshes the view itself.
+	 */
+	private onInfoUpdated(info: ClanInfo | null): void {
+		const request = this.request;
+		if (!request || this.closed) return;
+		if (this.own && !info) {
+			this.close();
+			return;
+		}
+		if (info && request.data && String(request.data.id) === String(info.id)) {
+			request.data = undefined;
+			this.tab = EClanInfoTabs.members;
+		}
+		if (!this.uiCall.busy) this.updateView();
 	}
 
 	clickTabMembers(): void {
@@ -417,7 +437,10 @@ export class WndClanInfo extends VoWnd {
 		const backend = request.clan.backend;
 		if (data.type === EClanTypes.Closed) {
 			request.data = await WndShowCommon.wait(backend.sendRequestClosed(data.id));
-			if (request.data.submitted) WndShowCommon.toastLoc("L_CLAN_REQUEST_SENT");
+			if (request.data.submitted) {
+				WndShowCommon.toastLoc("L_CLAN_REQUEST_SENT");
+				request.clan.membership.requestSent();
+			}
 			this.updateView();
 			return;
 		}
@@ -502,7 +525,7 @@ export class WndClanInfo extends VoWnd {
 		const backend = clan.backend;
 		await WndShowCommon.wait(accept ? backend.confirmRequest(application.id) : backend.declineRequest(application.id));
 		await WndShowCommon.wait(clan.buildings.getInfo(EClanBuildings.Townhouse));
-		await WndShowCommon.wait(clan.getInfo());
+		await WndShowCommon.wait(clan.backend.getInfo());
 		this.refreshed();
 	}
 

@@ -1,10 +1,14 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import kickPrefab from "@assets/ClanWindows/WndKick.prefab";
+import { Delegate } from "quillfen-events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WndInfo } from "@/Windows/WndInfo";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
+import type { Clan } from "../../Clan";
+import { EClanFeatureStatus } from "../../Model/ClanEnums";
+import { ClanWindowSources } from "../ClanWindowSources";
 import { ClanWndShow } from "../ClanWndShow";
 import { EClanKickViewResults, WndClanKickView } from "./WndClanKickView";
 
@@ -52,13 +56,22 @@ describe("the notice of a removal from the clan", () => {
 	it.each([
 		["teams", () => (v: WndClanKickView) => v.clickTeams(), EClanKickViewResults.teams, 1],
 		["close", () => (v: WndClanKickView) => v.clickClose(), EClanKickViewResults.close, 0],
-	])("its %s button closes it, and only teams leads on to the clan list", async (_, press, result, lists) => {
-		const list = vi.spyOn(ClanWndShow, "clanList").mockResolvedValue(undefined as never);
-		const { done, view } = await kicked();
-		press()(view);
-		bed.settle();
-		await done;
-		expect(view.result).toBe(result);
-		expect(list).toHaveBeenCalledTimes(lists);
-	});
+	])(
+		"its %s button closes it, and only teams leads on to the clan list, once the reset has reloaded the status",
+		async (_, press, result, lists) => {
+			const list = vi.spyOn(ClanWndShow, "clanList").mockResolvedValue(undefined as never);
+			const feature = { status: EClanFeatureStatus.member, changed: new Delegate<void>() };
+			vi.spyOn(ClanWindowSources, "clan").mockReturnValue({ feature } as unknown as Clan);
+			const { done, view } = await kicked();
+			press()(view);
+			bed.settle();
+			await done;
+			expect(view.result).toBe(result);
+			expect(list).not.toHaveBeenCalled();
+			feature.status = EClanFeatureStatus.available;
+			feature.changed.event();
+			await Promise.resolve();
+			expect(list).toHaveBeenCalledTimes(lists);
+		},
+	);
 });

@@ -1,0 +1,342 @@
+import type { BrowserContextOptions, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { saveScreenshot } from "./support/artifacts";
+import { searchClanList } from "./support/clanSetup";
+import { closeStartWindows, loadGame, type PageWatch, pollUntil, sharedBrowser, watchPage } from "./support/gamePage";
+import { PHONE, SMALL_PHONE } from "./support/phone";
+import { namedNode, TOP, tapResting } from "./support/taps";
+
+/** What the test reads of one player's page: the window on top, the own clan as the model and the windows show it. */
+interface PlayerView {
+	wnd: string;
+	status: string;
+	title: string;
+	/** The player's own role in the clan model. */
+	myRole: string;
+	/** The clan info window's member rows: name and the role its label shows. */
+	rows: string[];
+	/** The clan info window's facts line (the member count first). */
+	facts: string;
+	/** The info window's join state for another clan (2: request sent). */
+	joinState: number;
+	/** The chat list's entries, newest first: every label text of each. */
+	chat: string[][];
+	/** The field of the chat has the keyboard. */
+	typing: boolean;
+	/** The clan named by the notice of a removal, while it shows. */
+	kickedClan: string;
+	/** The clan news strip shows a sticker's picture. */
+	stickerNotice: boolean;
+	/** Every text of the window on top. */
+	wndText: string;
+}
+
+const read = (page: Page): Promise<PlayerView> =>
+	page.evaluate(() => {
+		interface N {
+			name: string;
+			y: number;
+			active: boolean;
+			activeInHierarchy: boolean;
+			children: N[];
+			parent: N | null;
+			getComponent(name: string): unknown;
+			getChildByName(name: string): N | null;
+		}
+		const w = globalThis as unknown as {
+			WndMan: {
+				activeWnd?: { node: N; content?: { face?: { title?: { string: string } | null } | null } | null } | null;
+			};
+			gameScreen?: { node: N };
+			main: {
+				user: { id: number };
+				clan?: {
+					feature: { status?: string };
+					infoOrNull: { title: string; members: { id: number | string; role: string }[] } | null;
+				};
+			};
+		};
+		const labels = (n: N, out: string[] = []): string[] => {
+			if (!n.activeInHierarchy) return out;
+			const label = n.getComponent("Label") as { string?: string } | null;
+			if (label?.string) out.push(label.string);
+			for (const c of n.children) labels(c, out);
+			return out;
+		};
+		const find = (n: N | null | undefined, name: string): N | null => {
+			if (!n) return null;
+			if (n.name === name) return n;
+			for (const c of n.children) {
+				const f = find(c, name);
+				if (f) return f;
+			}
+			return null;
+		};
+		const text = (n: N | null) => (n?.getComponent("Label") as { string?: string } | null)?.string ?? "";
+		const wnd = w.WndMan.activeWnd?.node;
+		const info = wnd?.getComponent("WndClanInfo") as { rows: N | null; facts: unknown; joinState(): number } | null;
+		const chat = wnd?.getComponent("WndClanChat") as {
+			list?: { content: N };
+			messageEdit?: { isFocused: boolean } | null;
+		} | null;
+		const entries = (chat?.list?.content.children ?? []).filter((e) => e.active).sort((a, b) => b.y - a.y);
+		let root = w.gameScreen?.node;
+		while (root?.parent) root = root.parent;
+		const strip = find(root, "ClanEventsView")?.getChildByName("strip");
+		const clan = w.main.clan;
+		const me = clan?.infoOrNull?.members.find((m) => String(m.id) === String(w.main.user.id));
+		return {
+			wnd: document.documentElement.dataset.wnd ?? "-",
+			status: clan?.feature.status ?? "",
+			title: clan?.infoOrNull?.title ?? "",
+			myRole: me?.role ?? "",
+			rows: (info?.rows?.children ?? [])
+				.filter((r) => r.active)
+				.map((r) => `${text(r.getChildByName("name"))}:${text(r.getChildByName("role"))}`),
+			facts: (info?.facts as { string?: string } | null)?.string ?? "",
+			joinState: info?.joinState() ?? -1,
+			chat: entries.map((e) => labels(e)),
+			typing: chat?.messageEdit?.isFocused ?? false,
+			kickedClan: w.WndMan.activeWnd?.content?.face?.title?.string ?? "",
+			stickerNotice: !!strip?.activeInHierarchy && (find(strip, "sticker")?.children.length ?? 0) > 0,
+			wndText: wnd ? labels(wnd).join(" | ") : "",
+		};
+	});
+
+/** One of the two players: its page, how it taps, and what it reads. */
+interface Player {
+	page: Page;
+	name: string;
+	touch: boolean;
+	watch: PageWatch;
+}
+
+/** The stand-in's poll of the membership and of the chat: the clan setting "chatUpdate", with room for a batch. */
+const POLL_MS = 15_000 + 8_000;
+const CLAN = "Lark Songs";
+const LONG_LINE = `${"A long line that wraps inside its bubble. ".repeat(5)}The end.`.slice(0, 200);
+
+describe("two players in one clan see each other's changes without a reload", () => {
+	const players: Player[] = [];
+	const [a, b] = [0, 1].map((i) => () => players[i] as Player);
+	sharedBrowser({}, async ({ server, browser }) => {
+		const open = async (name: string, context: BrowserContextOptions, layout: "mobile" | "desktop") => {
+			const page = await (await browser.newContext(context)).newPage();
+			const watch: PageWatch = { problems: [], sent: [] };
+			watchPage(page, watch, { consoleErrors: true });
+			await loadGame(page, server, layout);
+			await closeStartWindows(page);
+			players.push({ page, name, touch: layout === "mobile", watch });
+		};
+		await open("phone", PHONE, "mobile");
+		await open("desktop", { viewport: { width: 1280, height: 720 } }, "desktop");
+	});
+	const until = (p: Player, test: (s: PlayerView) => boolean, ms = 20_000) =>
+		pollUntil(p.page, () => read(p.page), test, ms);
+	const tap = (p: Player, name: string, under?: string) =>
+		tapResting(p.page, namedNode(name, TOP, under), `${p.name}: ${name}${under ? ` under ${under}` : ""}`, p.touch);
+	const shot = (p: Player, name: string) => saveScreenshot(p.page, `clan-two-players-${p.name}-${name}`);
+	const openOwnInfo = async (p: Player) => {
+		await p.page.evaluate(() => {
+			void (globalThis as unknown as { ClanWndShow: { clanInfo(): Promise<unknown> } }).ClanWndShow.clanInfo();
+		});
+		return until(p, (s) => s.wnd === "ClanInfo" && s.rows.length > 0);
+	};
+	/** The clan button leads to the own clan's city (unless it shows already), whose chat button opens the chat. */
+	const openChat = async (p: Player) => {
+		const chatButton = namedNode("btnChat", TOP);
+		const inCity = await p.page.evaluate(`(${chatButton})() !== undefined`);
+		for (let tries = 0; tries < 4 && !inCity; tries++) {
+			await tap(p, "face", "ClanButtonView");
+			const shown = await pollUntil(
+				p.page,
+				() => p.page.evaluate(`(${chatButton})() !== undefined`),
+				(on) => on === true,
+				12_000,
+			).catch(() => false);
+			if (shown) break;
+		}
+		await tapResting(p.page, chatButton, `${p.name}: the city's chat button`, p.touch);
+		return until(p, (s) => s.wnd === "ClanChat");
+	};
+	/** The phone turned into a smaller one: out of full screen (a tap asked for it), then the smaller size. */
+	const resize = async (p: Player, to: BrowserContextOptions) => {
+		await p.page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined));
+		await p.page.setViewportSize(to.viewport ?? { width: 540, height: 960 });
+		await p.page.waitForTimeout(800);
+	};
+	const closeAll = async (p: Player) => {
+		for (let i = 0; i < 4 && (await read(p.page)).wnd !== "-"; i++) {
+			await tap(p, "btnClose").catch(() => undefined);
+			await p.page.waitForTimeout(400);
+		}
+		return until(p, (s) => s.wnd === "-");
+	};
+
+	it("one founds a closed clan, the other applies, and the acceptance reaches the applicant", async () => {
+		await until(b(), (s) => s.status === "available", 30_000);
+		// Founding by its window is the clan windows' own case; the founder saves its spins with a dev switch.
+		await b().page.evaluate(async (title) => {
+			const main = (
+				globalThis as unknown as {
+					main: {
+						backend: { client: { api(cmd: string, data?: object): unknown } };
+						clan: { clans: { create(data: object): Promise<void> } };
+					};
+				}
+			).main;
+			main.backend.client.api("systemCommands.debug.setUserParams", { spins: 5000 });
+			await main.clan.clans.create({
+				title,
+				short: "",
+				type: "Closed",
+				level_min: 1,
+				icon: 100000305,
+				description: "We sing at dawn",
+			});
+		}, CLAN);
+		await until(b(), (s) => s.status === "member");
+		await until(a(), (s) => s.status === "available", 30_000);
+		await a().page.evaluate(() =>
+			(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
+		);
+		await until(a(), (s) => s.wnd === "ClanList");
+		// the list opens on the open clans that take a player at once; a closed clan is found among all of them
+		await tap(a(), "clickTabTop");
+		await searchClanList(a().page, "lark");
+		await tap(a(), "row0");
+		await until(a(), (s) => s.wnd === "ClanInfo" && s.joinState === 1);
+		await tap(a(), "apply");
+		await until(a(), (s) => s.joinState === 2);
+		await closeAll(a());
+
+		await openOwnInfo(b());
+		await tap(b(), "clickTabRequests");
+		const name = await a().page.evaluate(
+			() => (globalThis as unknown as { main: { user: { player?: { name?: string } } } }).main.user.player?.name ?? "",
+		);
+		// the stand-in's clan draws applications of its own too: the other player's is the one with its name
+		const requests = await until(b(), (s) => s.rows.some((r) => r.startsWith(`${name}:`)));
+		await tap(b(), "accept", `row${requests.rows.findIndex((r) => r.startsWith(`${name}:`))}`);
+		await tap(b(), "clickTabMembers");
+		const grown = await until(b(), (s) => s.rows.length === 2);
+		expect(grown.facts).toMatch(/^Members 2\/10/);
+		await shot(b(), "accepted");
+
+		// The applicant learns of it by the membership poll: a member now, without a reload.
+		const joined = await until(a(), (s) => s.status === "member" && s.title === CLAN, POLL_MS);
+		expect(joined.myRole).toBe("Newbie");
+		await a().page.waitForTimeout(2_000);
+		await shot(a(), "accepted");
+		if ((await read(a().page)).wnd === "ClanIntro") await tap(a(), "clickOk");
+		await closeAll(a());
+		await closeAll(b());
+	}, 180_000);
+
+	it("chats both ways: a line written while the other types arrives with the next poll, long lines wrap", async () => {
+		await openChat(a());
+		await openChat(b());
+		await tap(a(), "message");
+		await a().page.keyboard.type("Hello from the ph");
+		await until(a(), (s) => s.typing);
+		await tap(b(), "message");
+		await b().page.keyboard.type("Welcome to the clan!");
+		await tap(b(), "clickSend");
+		const sent = await until(b(), (s) => s.chat[0]?.some((t) => t.includes("Welcome")) === true);
+		expect(sent.typing).toBe(false);
+		// The phone's field still has the keyboard, and nobody presses Enter there: the poll goes on all the same.
+		const seen = await until(a(), (s) => s.chat.some((r) => r.some((t) => t.includes("Welcome"))), POLL_MS);
+		expect(seen.typing).toBe(true);
+		expect(seen.chat.find((r) => r.some((t) => t.includes("Welcome")))).toContain("now");
+		await a().page.keyboard.type("one!");
+		await tap(a(), "clickSend");
+		await until(a(), (s) => !s.typing && s.chat[0]?.some((t) => t.includes("Hello from the phone!")) === true);
+		await until(b(), (s) => s.chat.some((r) => r.some((t) => t.includes("Hello from the phone!"))), POLL_MS);
+
+		await b().page.waitForTimeout(3_500);
+		await tap(b(), "message");
+		await b().page.keyboard.type(LONG_LINE);
+		await tap(b(), "clickSend");
+		await until(b(), (s) => s.chat[0]?.some((t) => t === LONG_LINE) === true);
+		await shot(b(), "chat-long-line");
+		await until(a(), (s) => s.chat.some((r) => r.includes(LONG_LINE)), POLL_MS);
+		await shot(a(), "chat-long-line");
+		await resize(a(), SMALL_PHONE);
+		await shot(a(), "chat-long-line-small");
+		await resize(a(), PHONE);
+	}, 180_000);
+
+	it("a sticker from the chat shows as its picture in the other player's news strip", async () => {
+		await closeAll(a());
+		const sendSticker = async (from: Player) => {
+			await from.page.waitForTimeout(3_500);
+			await tap(from, "btnSticker");
+			await tap(from, "sticker0", "stickerPicker");
+		};
+		await sendSticker(b());
+		await until(a(), (s) => s.stickerNotice, POLL_MS);
+		await shot(a(), "sticker-notice");
+		await resize(a(), SMALL_PHONE);
+		await sendSticker(b());
+		await until(a(), (s) => s.stickerNotice, POLL_MS);
+		await shot(a(), "sticker-notice-small");
+		await resize(a(), PHONE);
+		await closeAll(b());
+		await openChat(a());
+		await sendSticker(a());
+		await until(b(), (s) => s.stickerNotice, POLL_MS);
+		await shot(b(), "sticker-notice");
+		await closeAll(a());
+	}, 180_000);
+
+	it("the owner raises the other and hands over the lead; the other's open info follows", async () => {
+		await openOwnInfo(a());
+		await openOwnInfo(b());
+		await tap(b(), "row1");
+		await tap(b(), "raise", "memberPanel");
+		await until(b(), (s) => s.rows[1]?.endsWith("Member") === true);
+		const raised = await until(a(), (s) => s.myRole === "Member" && s.rows[1]?.endsWith("Member") === true, POLL_MS);
+		expect(raised.wnd).toBe("ClanInfo");
+		// The stand-in hands a clan over from three members on; a dev switch brings in a third, as a request would.
+		await b().page.evaluate(() =>
+			(
+				globalThis as unknown as { main: { backend: { client: { api(cmd: string, data?: object): unknown } } } }
+			).main.backend.client.api("systemCommands.debug.clanRecruit", { count: 1 }),
+		);
+		await until(a(), (s) => s.rows.length === 3, POLL_MS);
+		await until(b(), (s) => s.rows.length === 3, POLL_MS);
+		await tap(b(), "row1");
+		await tap(b(), "makeOwner", "memberPanel");
+		await until(b(), (s) => s.wnd === "YesNo");
+		await tap(b(), "btnYes");
+		await until(b(), (s) => s.wnd === "ClanInfo" && s.myRole === "Assistant");
+		const handed = await until(a(), (s) => s.myRole === "Owner", POLL_MS);
+		expect(handed.wnd).toBe("ClanInfo");
+		await shot(a(), "owner");
+	}, 180_000);
+
+	it("the new owner removes the other, who is told while its clan info is open and then sees the clan list", async () => {
+		await tap(a(), "row0");
+		await tap(a(), "kick", "memberPanel");
+		await until(a(), (s) => s.wnd === "YesNo");
+		await tap(a(), "btnYes");
+		await until(a(), (s) => s.wnd === "ClanInfo" && s.rows.length === 2);
+		const told = await until(b(), (s) => s.wnd === "Info" && s.kickedClan !== "", POLL_MS).catch((error: unknown) => {
+			const commands = b()
+				.watch.sent.slice(-30)
+				.map((c) => c.cmd);
+			throw new Error(`${String(error)}; problems ${JSON.stringify(b().watch.problems)}; sent ${commands.join(",")}`);
+		});
+		expect(told.kickedClan).toBe(CLAN);
+		expect(told.myRole).toBe("");
+		await shot(b(), "kicked");
+		await tapResting(
+			b().page,
+			namedNode("clickTeams", "globalThis.WndMan.activeWnd?.node", "WndClanKickView"),
+			"the notice's teams button",
+			b().touch,
+		);
+		await until(b(), (s) => s.wnd === "ClanList" && s.status === "available", 30_000);
+		for (const p of players) expect(p.watch.problems).toEqual([]);
+	}, 180_000);
+});

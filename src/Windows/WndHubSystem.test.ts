@@ -1,14 +1,17 @@
+import "@/View/MainViewParts/testing/AppFeaturesInstalled";
 import { readFileSync } from "node:fs";
 import badGatewayPrefab from "@assets/Hub/WndBadGateway.prefab";
 import go2AndroidPrefab from "@assets/Hub/WndGo2Android.prefab";
 import leaveGamePrefab from "@assets/Hub/WndLeaveGame.prefab";
 import connectPrefab from "@assets/Hub/WndProposalConnectSocial.prefab";
 import groupPrefab from "@assets/Hub/WndProposalSocialGroup.prefab";
+import spinsCoinsTGPrefab from "@assets/Hub/WndProposalSpinsCoinsTG.prefab";
 import settingsPrefab from "@assets/Hub/WndSettings.prefab";
 import type { Toggle } from "engine/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BackendReal } from "@/Game/Backend/BackendReal";
 import type { Go2AndroidEvent } from "@/Game/Events/Records/Go2AndroidEvent";
+import { EGameResource } from "@/Game/Rewards/EGameResource";
 import type { UserMan } from "@/Game/UserMan";
 import { LangCodes } from "@/Locale/LangCodes";
 import { Locale } from "@/Locale/Locale";
@@ -23,6 +26,7 @@ import { WndNoticeInfo } from "@/View/ErrorWindows/WndNoticeInfo";
 import { EWndTypes } from "@/WndSystem/EWndTypes";
 import { WndTestBed } from "@/WndSystem/testing/WndTestBed";
 import { WndMan } from "@/WndSystem/WndMan";
+import { WndShow } from "@/WndSystem/WndShow";
 import { EWndProposalSocialGroupTypes } from "./EWndProposalSocialGroupTypes";
 import { WndGo2AndroidInfo } from "./WndGo2AndroidInfo";
 import type { WndLeaveGame } from "./WndLeaveGame";
@@ -30,6 +34,7 @@ import { WndLeaveGameInfo } from "./WndLeaveGameInfo";
 import type { WndProposalConnectSocial } from "./WndProposalConnectSocial";
 import { WndProposalConnectSocialInfo } from "./WndProposalConnectSocialInfo";
 import { WndProposalSocialGroupInfo } from "./WndProposalSocialGroupInfo";
+import { WndProposalSpinsCoinsTGInfo } from "./WndProposalSpinsCoinsTGInfo";
 import type { WndSettings } from "./WndSettings";
 import { WndSettingsInfo } from "./WndSettingsInfo";
 
@@ -52,6 +57,7 @@ beforeEach(async () => {
 			"Hub/WndProposalSocialGroup": groupPrefab,
 			"Hub/WndBadGateway": badGatewayPrefab,
 			"Hub/WndProposalConnectSocial": connectPrefab,
+			"Hub/WndProposalSpinsCoinsTG": spinsCoinsTGPrefab,
 		},
 		[readFileSync("assets/Locale/Hub.csv", "utf8"), readFileSync("assets/Locale/Startup.csv", "utf8")],
 	);
@@ -151,6 +157,28 @@ describe("the group proposal", () => {
 		expect(node.children.filter((c) => c.name.startsWith("message") && c.active).map((c) => c.name)).toEqual([
 			"message1",
 		]);
+	});
+});
+
+describe("the Telegram edition's spins or coins window", () => {
+	it.each([
+		[EGameResource.spin, "Out of spins?"],
+		[EGameResource.coin, "Not enough coins?"],
+	])("tells where to earn %s, and its buttons lead to the quests and to the friends", async (resource, text) => {
+		const quests = vi.spyOn(WndShow, "questAchievements").mockResolvedValue({} as never);
+		const friends = vi.spyOn(WndShow, "followers").mockResolvedValue({} as never);
+		for (const button of ["btnQuests", "btnFriends"]) {
+			WndMan.inst.open(new WndProposalSpinsCoinsTGInfo(resource));
+			await settle();
+			const node = WndMan.inst.activeWnd!.node;
+			const shown = node.children.filter((c) => c.name.endsWith("ext") && c.active).flatMap((c) => bed.texts(c));
+			expect(shown.join(" ")).toContain(text);
+			bed.d.tap(bed.d.find(button, node));
+			await settle();
+			bed.settle(1);
+			expect(WndMan.inst.activeWnd).toBeNull();
+		}
+		expect([quests.mock.calls.length, friends.mock.calls.length]).toEqual([1, 1]);
 	});
 });
 

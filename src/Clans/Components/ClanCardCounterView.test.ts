@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ECardRarity } from "@/Cards/ECardRarity";
 import { clanCounterFx, DEFAULT_CLAN_CARD_RARITY_COUNTS as D, EClanCounterFx } from "./ClanCardCounterView";
 
-const { ActionAdded: A, CountIncrease: C } = EClanCounterFx;
+const { ActionAddedFx: A, CountIncreaseFx: C } = EClanCounterFx;
 
 describe("the clan card counter's effect", () => {
 	it.each([

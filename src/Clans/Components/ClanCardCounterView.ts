@@ -7,10 +7,10 @@ import { StatesViewBase } from "@/View/Utils/StatesViewBase";
 /** The clan's rarity counts when the settings give none: none, common, rare, epic, legendary. */
 export const DEFAULT_CLAN_CARD_RARITY_COUNTS: readonly number[] = [0, 10, 10, 10, 2];
 
-/** The counter's two effects, by clip position. */
+/** The counter's two effects, by clip position, named as their clips. */
 export enum EClanCounterFx {
-	CountIncrease = 0,
-	ActionAdded = 1,
+	CountIncreaseFx = 0,
+	ActionAddedFx = 1,
 }
 
 /**
@@ -23,9 +23,9 @@ export function clanCounterFx(
 	rarityCounts: readonly number[],
 	collectionComplete: boolean,
 ): EClanCounterFx {
-	if (!collectionComplete) return EClanCounterFx.CountIncrease;
+	if (!collectionComplete) return EClanCounterFx.CountIncreaseFx;
 	const step = rarityCounts[rarity] ?? 0;
-	return step <= 0 || newCount % step === 0 ? EClanCounterFx.ActionAdded : EClanCounterFx.CountIncrease;
+	return step <= 0 || newCount % step === 0 ? EClanCounterFx.ActionAddedFx : EClanCounterFx.CountIncreaseFx;
 }
 
 /**

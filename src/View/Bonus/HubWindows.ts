@@ -16,6 +16,7 @@ const HUB_WINDOWS: readonly (readonly [EWndTypes, string])[] = [
 	[EWndTypes.ProposalAdSpin, "Hub/WndProposalAdSpin"],
 	[EWndTypes.ProposalAdCoins, "Hub/WndProposalAdCoins"],
 	[EWndTypes.ProposalSpins, "Hub/WndProposalSpins"],
+	[EWndTypes.ProposalSpinsCoinsTG, "Hub/WndProposalSpinsCoinsTG"],
 	[EWndTypes.ProposalInviteSpins, "Hub/WndProposalInviteSpins"],
 	[EWndTypes.ProposalInviteSpinsVK, "Hub/WndProposalInviteSpinsVK"],
 	[EWndTypes.ProposalConnectSocial, "Hub/WndProposalConnectSocial"],

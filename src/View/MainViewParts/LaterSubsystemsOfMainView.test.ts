@@ -15,7 +15,7 @@ function fakeMain(over: Record<string, unknown> = {}, settings: Record<string, u
 		createStarVillagesUtil: () => standIn("StarVillagesUtil"),
 		brumboDebug: null,
 		user: { ads: { init() {}, reset() {}, setLevel() {} } },
-		backend: { settings: { get: (key: string) => settings[key] } },
+		backend: { settings: { get: (key: string) => settings[key], getSetting: (key: string) => settings[key] } },
 		...over,
 	} as unknown as MainViewMan;
 }

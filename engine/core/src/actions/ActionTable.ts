@@ -248,16 +248,21 @@ export class ActionTable {
 	 * when it has a view to push), a fade through the node. True when it called out of the table (a view, a node).
 	 */
 	private place(row: number, kind: TweenKind, at: number): boolean {
-		if (kind === FADE) {
-			this.cursor = row;
-			pose(kind, this.numbers, at, (this.targets[row] as ActionTarget).node);
-			return true;
-		}
-		const page = this.pages[row] as Page;
+		if (kind === FADE) return this.fade(row, at);
 		// a node's row is under PAGE_ROWS (64): the mask lets the compiler add the columns to it unchecked
-		const r = (this.rows[row] as number) & 63;
-		if (!poseInRow(kind, this.numbers, at, page, r)) return false;
-		if (this.told && this.viewed[row] === 0) return false;
+		if (!poseInRow(kind, this.numbers, at, this.pages[row] as Page, (this.rows[row] as number) & 63)) return false;
+		return (!this.told || this.viewed[row] !== 0) && this.pushView(row);
+	}
+
+	/** Fades the row's node through its opacity (its components hear of it); kept out of place, which stays small. */
+	private fade(row: number, at: number): boolean {
+		this.cursor = row;
+		pose(FADE, this.numbers, at, (this.targets[row] as ActionTarget).node);
+		return true;
+	}
+
+	/** Tells the view of the row's node, if it has one, of its new transform; true when it had. */
+	private pushView(row: number): boolean {
 		const node = (this.targets[row] as ActionTarget).node;
 		if (node._view === null) return false;
 		this.cursor = row;

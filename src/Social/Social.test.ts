@@ -9,9 +9,9 @@ import { FBSharebles } from "./FB/FBSharebles";
 import { InstantGamesReferrer } from "./InstantGames/InstantGamesReferrer";
 import { InstantGamesSharebles } from "./InstantGames/InstantGamesSharebles";
 import { NativeShareblesSelector } from "./NativeShareblesSelector";
-import { OKSharebles } from "./OK/OKSharebles";
+import { OKSharebles, SHARE_IMAGES_SERVER } from "./OK/OKSharebles";
 import { Social } from "./Social";
-import { SHARE_IMAGES_SERVER, SOCIAL_GROUP_URLS } from "./SocialGroupUrls";
+import { SOCIAL_GROUP_URLS } from "./SocialGroupUrls";
 import { ESocialSharebles, MockSharebles } from "./SocialSharebles";
 import { VKSharebles } from "./VK/VKSharebles";
 

@@ -6,6 +6,3 @@ export const SOCIAL_GROUP_URLS = {
 	ok: "https://ok.ru/group/quillfenslots",
 	fb: "https://www.facebook.com/quillfenslots",
 } as const;
-
-/** The game's production server, where the share pictures of OK and Facebook lie (a setting). */
-export const SHARE_IMAGES_SERVER = "https://qlfn-prod.reelsvillage.example";

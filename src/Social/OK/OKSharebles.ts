@@ -1,5 +1,7 @@
-import { SHARE_IMAGES_SERVER } from "../SocialGroupUrls";
 import { ESocialSharebles, type ISocialSharebleProvider } from "../SocialSharebles";
+
+/** The game's production server, where the share pictures of OK and Facebook lie (a setting). */
+export const SHARE_IMAGES_SERVER = "https://qlfn-prod.reelsvillage.example";
 
 /** The share pictures on the game's production server: a new level and a raid. */
 export function commonShareImage(kind: ESocialSharebles): string | null {

@@ -17,7 +17,6 @@ import { SocialSelector } from "@/Loading/Platform/SocialSelector";
 import { playerAdsFactory } from "@/Network/Ads/PlayerAdsSetUp";
 import type { IPlatformExtras } from "@/Platforms/IPlatformExtras";
 import { Social } from "@/Social/Social";
-import { SocialSharebles } from "@/Social/SocialSharebles";
 import { LocalStorage } from "@/Storage/LocalStorage";
 import { UIActionMan } from "@/UIActions/UIActionMan";
 import { ErrorProcessor } from "@/View/ErrorWindows/ErrorProcessor";
@@ -86,8 +85,8 @@ export function setUpCoreAccount(main: MainViewCoreHost, host: HostFacts) {
 	host.session?.attachBackend?.(backend);
 	// the share pictures are needed at the first share only, so their code loads once the start has settled
 	main.startSettle.whenSettled(null, () => {
-		Social.createShareblesProvider().then(
-			(provider) => SocialSharebles.init(provider),
+		Promise.all([Social.createShareblesProvider(), import("@/Social/SocialSharebles")]).then(
+			([provider, { SocialSharebles }]) => SocialSharebles.init(provider),
 			(error: unknown) => ErrorLog.caught("MainViewCore.sharebles", error),
 		);
 	});

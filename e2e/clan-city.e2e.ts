@@ -375,7 +375,7 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await closeWindow();
 	});
 
-	it("a free repair of the damaged Fort starts, and finishes once its time is up", async () => {
+	it("a free repair of the damaged Fort starts, and once its time is up the Fort goes back without a tap", async () => {
 		const fort = 3;
 		expect((await read()).buildings[fort].state).toBe("damaged");
 		await openBuilding("Fort", "Fort");
@@ -388,14 +388,10 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 		await saveScreenshot(game.page, "clan-fort-repair-running");
 		await closeWindow();
 		await game.control("/__standin/clock", { advanceMs: 61_000 });
+		// the window opened on the finished repair puts the Fort back itself, and the city shows it whole
 		await openBuilding("Fort", "Fort");
-		await until((s) => s.repair === 4);
-		await tapUntil(
-			() => tapAtNode(game.page, "clickPutinto"),
-			() => sent("clan.defRepairGet").length === 1,
-		);
+		await until((s) => s.repair === 0 && sent("clan.defRepairGet").length === 1);
 		await closeWindow();
-		await sendCommand(game.page, "clan.info");
 		await until((s) => s.buildings[fort].state === "normal");
 		await saveScreenshot(game.page, "clan-fort-repaired");
 	});

@@ -166,6 +166,35 @@ describe("the clan chat window", () => {
 		expect(wnd.cooldownState?.asBool).toBe(false);
 	});
 
+	it("polls while the field only holds the keyboard, waits while keys go in, and lets the keyboard go after a send", async () => {
+		const w = world();
+		await open(w);
+		await answerPoll(w, { messages: [] });
+		const polls = () => w.net.names.filter((n) => n === "clan.clanMessages").length;
+		const box = wnd.messageEdit;
+		if (!box) throw new Error("no message field");
+		box.typeText("H");
+		for (let i = 0; i < 8; i++) {
+			bed.d.advance(2);
+			box.typeText(`${box.string}i`);
+		}
+		expect([wnd.isEditing, wnd.isTyping, polls()]).toEqual([true, true, 1]);
+		expect(wnd.lengthLabel?.string).toBe("9/200");
+		bed.d.advance(5.5);
+		expect([box.isFocused, wnd.isTyping, polls()]).toEqual([true, false, 2]);
+		await answerPoll(w, { messages: [chatMessage(8, "Hello there")] });
+		expect(listTexts()[0]).toContain("Hello there");
+		const sending = wnd.clickSend();
+		bed.d.frame();
+		await settle(10);
+		await answerPoll(w, { messages: [chatMessage(7, "Hiiiiiiii")] });
+		await sending;
+		expect([box.isFocused, wnd.isEditing, box.string, wnd.lengthLabel?.node.active]).toEqual([false, false, "", false]);
+		box.typeText("x".repeat(250));
+		expect(box.string).toHaveLength(200);
+		expect(toasts).toEqual(["At most 200 characters in one message"]);
+	});
+
 	it("asks for the chat rules before the race tab: declined stays on the team tab, agreed shows the race", async () => {
 		const w = world();
 		let answer = false;

@@ -66,6 +66,37 @@ describe("a chat item in a news entry", () => {
 		expect(entry.node.height).toBeLessThan(tall);
 	});
 
+	it("wraps a long line within the bubble, which grows over the lines as one block", () => {
+		const chat = entry.chatView as ClanActionChatView;
+		const bubble = chat.bubbles[EClanChatEntryTypes.team];
+		entry.setData(item(EClanActions.chat, { author: { name: "Ada" }, texts: ["short"] }), EClanEntryContext.list);
+		const one = {
+			line: lines()[0]?.node.parent?.height ?? 0,
+			bubble: bubble?.node.height ?? 0,
+			entry: entry.node.height,
+		};
+		const long = "A long line that wraps inside its bubble. ".repeat(5).trim();
+		entry.setData(item(EClanActions.chat, { author: { name: "Ada" }, texts: [long] }), EClanEntryContext.list);
+		const label = lines()[0];
+		expect(label?.actualFontSize).toBe(label?.fontSize);
+		const line = label?.node.parent?.height ?? 0;
+		expect(line).toBeGreaterThan(2 * one.line);
+		expect((bubble?.node.height ?? 0) - one.bubble).toBeCloseTo(line - one.line);
+		expect(entry.node.height - one.entry).toBeCloseTo(line - one.line);
+	});
+
+	it("shows in the popup strip a sticker's name of its own and a long message cut to its beginning", () => {
+		expect(ClanEventsEntry.stickerOf(item(EClanActions.chat, { text: ":owls/1:" }))).toEqual({
+			packName: "owls",
+			ordinal: 1,
+		});
+		expect(ClanEventsEntry.stickerOf(item(EClanActions.chat_notif, { text: ":owls/1:" }))).toBeNull();
+		const cut = ClanEventsEntry.stripText(item(EClanActions.chat, { text: "word ".repeat(40) }));
+		expect([...cut]).toHaveLength(60);
+		expect(cut.endsWith("…")).toBe(true);
+		expect(ClanEventsEntry.stripText(item(EClanActions.chat, { text: "hi" }))).toBe("hi");
+	});
+
 	it("keeps only the stickers of the latest fill when a refill overtakes the loads", async () => {
 		const chat = entry.chatView as ClanActionChatView;
 		entry.setData(item(EClanActions.chat, { author: {}, texts: [], stickers: [{ packName: "owls", ordinal: 0 }] }));

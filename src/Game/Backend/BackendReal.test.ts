@@ -541,13 +541,16 @@ describe("commands", () => {
 		expect((profile.village as { level(i: number): number }).level(0)).toBe(2);
 	});
 
-	it("a refused profile look-up settles its waiters and can be asked again", async () => {
+	it("a refused profile look-up settles its waiters, opens no error window, and can be asked again", async () => {
+		const errors: { _request?: { refusalHandled?: boolean } }[] = [];
+		backend.client.on("SERVER_ERROR", errors, (error: (typeof errors)[number]) => errors.push(error));
 		const first = backend.profileProvider.get(5);
 		const second = backend.profileProvider.get(5);
 		driver.frame();
 		expect(server.commands()).toHaveLength(1);
 		await server.answer(() => [{ status: "error", cmd: "client.error.game", data: { code: 317, message: "no" } }]);
 		await expect(first).rejects.toThrow("users.profile");
+		expect(errors.map((e) => e._request?.refusalHandled)).toEqual([true]);
 		await expect(second).rejects.toThrow();
 		const again = backend.profileProvider.get(5);
 		await roundTrip(() => [{ cmd: "client.users.profile", data: { user: { id: 5 }, village: {} } }]);

@@ -137,6 +137,15 @@ describe("ErrorProcessor: server errors and transport failures", () => {
 		expect(reloads).toEqual([]);
 	});
 
+	it("opens no window for a refusal its caller handles (an unknown player's profile), and shows the next error", () => {
+		const { client, windows } = setup();
+		const lookUp = { id: 5, time: "", cmd: "users.profile", data: { id: 800052 }, refusalHandled: true };
+		client.event("SERVER_ERROR", { code: 323, message: "No player 800052", _request: lookUp });
+		expect(windows.opened).toEqual([]);
+		serverError(client, 336);
+		expect(windows.opened).toEqual(["reload L_ERR_GENERAL"]);
+	});
+
 	it.each([
 		[503, "", "badGateway"],
 		[505, "HTTP Version Not Supported", "reload HTTP Version Not Supported"],

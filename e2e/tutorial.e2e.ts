@@ -9,7 +9,7 @@ import { overflowingLabels } from "./support/labelFit";
 import { overlaps } from "./support/pageRect";
 import { PHONE } from "./support/phone";
 import { type RunningStandIn, startStandIn } from "./support/standin";
-import { namedNode, tapResting } from "./support/taps";
+import { framesDrawn, namedNode, tapResting } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
 import {
 	firstShopRow,
@@ -96,7 +96,7 @@ describe.each([...LAYOUTS, SMALL_PHONE_LAYOUT])("a new account in the tutorial o
 
 	it("refuses untagged taps while the step runs: a building does not open the shop, the build button does", async () => {
 		await tap("() => globalThis.gameScreen?.villageView?.getBuilding(0)?.node", "the first building");
-		await page.waitForTimeout(800);
+		await framesDrawn(page, 12);
 		expect((await state(page)).wnd).toBe("-");
 		await tap(villageBuild, "the build button");
 		await until((s) => s.wnd !== "-" && s.shown.includes("finger"));
@@ -137,7 +137,7 @@ describe.each([...LAYOUTS, SMALL_PHONE_LAYOUT])("a new account in the tutorial o
 		const attack = await until((s) => s.step === 9 && s.shown.includes("SlotAttack"), 30_000);
 		expect(attack.stepType).toBe(5);
 		expect(attack.busy).toBe(true);
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 15);
 		expect((await state(page)).scene).toBe("Main");
 		await shot("slot-attack");
 		await checkPayLineClear("SlotAttack", "message");
@@ -235,6 +235,13 @@ describe.each(LAYOUTS)(
 	},
 );
 
+/** The page-side source of the first shown row of the open clan list whose title is `title`. */
+const rowTitled = (
+	title: string,
+) => `() => globalThis.WndMan.activeWnd?.node.getComponent("WndClanList")?.rows?.children.find(
+	(row) => row.activeInHierarchy && row.getChildByName("title")?.getComponent("Label")?.string === ${JSON.stringify(title)},
+)`;
+
 describe("a player past the start tutorial who joins a clan, on the phone", () => {
 	let server: RunningStandIn;
 	let browser: Browser;
@@ -288,8 +295,8 @@ describe("a player past the start tutorial who joins a clan, on the phone", () =
 			list.searchBox.string = "night owls";
 			list.clickSearch();
 		});
-		await page.waitForTimeout(500);
-		await tapAtNode(page, "row0");
+		// the first row is the list's own until the search's answer fills it
+		await tapResting(page, rowTitled("Night Owls"), "the searched clan's row");
 		await until((s) => s.wnd === "WndClanInfo");
 		await tapAtNode(page, "join");
 		// the tutorial's step shows the intro (in its tutorial form) in place of the join's own
@@ -341,6 +348,11 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 		page.evaluate(
 			() => (globalThis as unknown as { main: { user: { player: { spins: number } } } }).main.user.player.spins,
 		);
+	const autoSpinOn = () =>
+		page.evaluate(
+			() =>
+				(globalThis as unknown as { gameScreen: { spinButton: { toggled: boolean } } }).gameScreen.spinButton.toggled,
+		);
 
 	beforeAll(async () => {
 		server = await startStandIn({ tutorial: true, houseBanners: false });
@@ -369,11 +381,12 @@ describe("a player just past the start tutorial with a raised bet, at rest on th
 		const before = await spins();
 		const at = await restingSpin(page);
 		await page.mouse.click(at.x, at.y);
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 15);
 		expect([(await state(page)).step, await spins()]).toEqual([20, before]);
 		await page.mouse.move(at.x, at.y);
 		await page.mouse.down();
-		await page.waitForTimeout(1400);
+		// the hold is timed in the game's frames, which a loaded machine draws slowly: held until auto-spin is on
+		await pollUntil(page, autoSpinOn, (on) => on, 10_000);
 		await page.mouse.up();
 		const done = await until((s) => s.step === 0 && s.stepType === 20);
 		expect(done.shown).not.toContain("Autospin");
@@ -394,9 +407,9 @@ describe("a new account in the tutorial switched to Russian, then to German, on 
 	};
 	/** The bubbles shown fit whole; a screenshot is kept. */
 	const checkBubbles = async (code: string, shot: string): Promise<void> => {
-		await page.waitForTimeout(600);
+		const overflowing = await untilSettled(page, () => overflowingLabels(page, START_LAYER));
 		await saveScreenshot(page, `tutorial-small-phone-${code}-${shot}`);
-		expect(await overflowingLabels(page, START_LAYER), `${shot} in ${code}`).toEqual([]);
+		expect(overflowing, `${shot} in ${code}`).toEqual([]);
 	};
 	/**
 	 * A stand-in switch for the language the player chose on another device, in place of the settings, which the

@@ -11,6 +11,7 @@ import {
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
+import { framesDrawn } from "./support/taps";
 
 interface AdsState {
 	window: string | null;
@@ -86,13 +87,11 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 	it("out of spins, the video offer plays a stand-by house banner; its close pays the spins once", async () => {
 		await tap("spin");
 		await until((s) => s.window === "ProposalAdSpin");
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "ads-proposal-ad-spin");
 		await tap("btnAccept");
 		const shown = await until((s) => s.overlay && s.banner !== null);
 		expect(shown.banner).toMatch(/\/crosspromo\/img\/farm\.png$/);
 		expect(shown.close).toBe("05");
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "ads-rewarded-house-banner");
 		await page.click("#html-banner-view #cpClose");
 		expect((await state()).overlay).toBe(true);
@@ -105,7 +104,7 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 			["rwd-farm", "viewed"],
 			["rwd-farm", "viewCancelled"],
 		]);
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 10);
 		expect((await state()).spins).toBe(10);
 	}, 60000);
 
@@ -128,14 +127,14 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 			["int-island", "viewed"],
 			["int-island", "viewCancelled"],
 		]);
-		await page.waitForTimeout(300);
+		await framesDrawn(page, 3);
 		expect(sent.filter((c) => c.cmd === "log.info").map((c) => c.data)).toContainEqual({
 			int_point: "gifts",
 			number: 1,
 			source: "crosspromo",
 		});
 		await tryGifts();
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 10);
 		expect((await state()).overlay).toBe(false);
 		expect(session.server.server.crossPromo.reports.length).toBe(before + 2);
 		expect(problems).toEqual([]);

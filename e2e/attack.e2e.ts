@@ -4,6 +4,7 @@ import type { Account, StoredEvent, VillageOwner } from "../server/src/game/Game
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { sharedBrowser } from "./support/gamePage";
+import { framesDrawn } from "./support/taps";
 
 /** What the page shows of the attack, the raid or the slot, read through its development globals. */
 interface GameState {
@@ -163,7 +164,7 @@ describe("attacks and raids on the game page", () => {
 		// A tap while the slot still finishes a step is dropped by the input gate, as a player's would be.
 		for (let i = 0; i < 10 && commands("user.slotMain.spin").length === spins; i++) {
 			await tapSpin();
-			await page.waitForTimeout(300);
+			await framesDrawn(page, 3);
 		}
 		return until((s) => s.scene === scene && s.screen === screen && settled(s), 30000);
 	};
@@ -173,7 +174,7 @@ describe("attacks and raids on the game page", () => {
 			const s = await state();
 			if (done(s)) return s;
 			if (!s.busy && !s.loading) await tap();
-			await page.waitForTimeout(400);
+			await framesDrawn(page, 4);
 		}
 		return until(done);
 	};
@@ -278,7 +279,6 @@ describe("attacks and raids on the game page", () => {
 			() => tapByPath("targets/btnRevenge"),
 			(s) => s.windowOpen === "WndAttackRevenge",
 		);
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "attack-revenge-window");
 		await tapNode("globalThis.WndMan.activeWnd.entries[1].getChildByName('btnRevenge')");
 		const avenging = await until((s) => s.targetType === 2 && s.windowOpen === null && settled(s), 30000);
@@ -294,7 +294,7 @@ describe("attacks and raids on the game page", () => {
 			() => tapByPath("targets/btnFriends"),
 			(s) => s.windowOpen === "WndAttackFriend",
 		);
-		await page.waitForTimeout(400);
+		await framesDrawn(page, 4);
 		await tapNode("globalThis.WndMan.activeWnd.entries[0].getChildByName('btnAttack')");
 		const onFriend = await until((s) => s.targetType === 1 && s.windowOpen === null && settled(s), 30000);
 		expect(onFriend.targetName).toBe(friend.name);
@@ -316,7 +316,6 @@ describe("attacks and raids on the game page", () => {
 		rules.chestChance = 1;
 		await spinInto(["brumbo", "brumbo", "brumbo"], "VillageRaid", ScreenTypes.raid);
 		rules.chestChance = odds.chest;
-		await page.waitForTimeout(1500);
 		await saveScreenshot(page, "raid-opened");
 		for (let i = 0; i < 3; i++) {
 			await tapNode(`globalThis.gameScreen._points.find((p) => !p.digged)?.node`);
@@ -326,7 +325,7 @@ describe("attacks and raids on the game page", () => {
 				await saveScreenshot(page, "raid-chest");
 			}
 			await until((s) => !s.busy, 15000);
-			await page.waitForTimeout(300);
+			await framesDrawn(page, 3);
 		}
 		expect(commands("user.raid")).toHaveLength(1);
 		await until((s) => !s.busy && s.rewardShown === s.reward, 15000);

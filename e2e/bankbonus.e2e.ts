@@ -53,7 +53,6 @@ describe("the bank bonus on the real page", () => {
 			(s) => s.window === "Bank" && !s.moving && s.windowText.some((t) => t.startsWith("Bank bonus")),
 		);
 		expect(bank.windowText).toEqual(expect.arrayContaining(["100,000", "600,000", "1,600,000"]));
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "bankbonus-bank");
 		const before = bank.coins;
 		await tapAtNode(page, "btnBuy");

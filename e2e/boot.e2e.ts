@@ -97,7 +97,6 @@ describe("the page's boot chain", () => {
 			canvas: "visible",
 		});
 		expect(await spinnerShown(page)).toBe("0");
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "boot-web-slot");
 		expect(problems).toEqual([]);
 		await page.context().close();
@@ -129,7 +128,6 @@ describe("the page's boot chain", () => {
 		expect(await page.isVisible("text=WebGL not supported")).toBe(true);
 		expect(await page.evaluate(() => "boot" in window)).toBe(false);
 		expect(await spinnerShown(page)).toBe("0");
-		await page.waitForTimeout(450);
 		await saveScreenshot(page, "boot-no-webgl");
 		await page.context().close();
 	});
@@ -139,7 +137,6 @@ describe("the page's boot chain", () => {
 		await page.goto(`${session.server.url}?from=webgl-ok-app`);
 		expect(await failed(page)).toMatchObject({ bootFailure: "NotAuthorized", bootStep: "gates" });
 		expect(await page.isVisible("text=Вы не авторизованы")).toBe(true);
-		await page.waitForTimeout(450);
 		await saveScreenshot(page, "boot-not-authorized");
 		await page.context().close();
 	});
@@ -273,7 +270,6 @@ describe("the page's boot chain", () => {
 			null,
 			{ timeout: 20_000, polling: 200 },
 		);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "boot-native-shell");
 		// the slot's saved token is the asset host fake's and names no account on the stand-in, which the game may
 		// already have been told when the boot's checks end

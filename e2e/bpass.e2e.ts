@@ -4,6 +4,7 @@ import { BPASS_CONTROL_PATH } from "../server/src/features/BattlePassControl";
 import { saveScreenshot } from "./support/artifacts";
 import { closeStartWindows, type GamePage, idle, openGame, pollUntil, tapOnTop } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { framesDrawn } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
 
 /** The battle pass as the page holds it, read through its development globals. */
@@ -238,7 +239,7 @@ describe("the battle pass against the stand-in", () => {
 
 	it("shows the teaser of the pass before its level, and its window on a tap", async () => {
 		await untilPass((s) => s.teased && !s.available);
-		await game.page.waitForTimeout(300);
+		await framesDrawn(game.page, 3);
 		await tap("BPTeaseButton");
 		await game.until((s) => s.wnd === "BPTease");
 		const s = await game.state();
@@ -246,7 +247,7 @@ describe("the battle pass against the stand-in", () => {
 		await saveScreenshot(game.page, "bpass-teaser");
 		await game.tapNode("wndButton");
 		await game.until((s) => s.wnd === "-" && !s.busy);
-		await game.page.waitForTimeout(500);
+		await framesDrawn(game.page, 5);
 	}, 30_000);
 
 	it("opens at its level; spins complete a task whose XP raises the level, and the level's chips are collected", async () => {
@@ -261,9 +262,8 @@ describe("the battle pass against the stand-in", () => {
 		expect(opened.pages).toEqual(["tasks_classic", "chips", "games"]);
 		expect(await drawnOver("btnPremium")).toEqual([]);
 		expect(opened.listHeight).toBeGreaterThan(0);
-		await game.page.waitForTimeout(500);
+		await framesDrawn(game.page, 5);
 		await tap("tasks", "tabs");
-		await game.page.waitForTimeout(300);
 		await saveScreenshot(game.page, "bpass-task-list");
 		await tap("bg", "tasks_classic");
 		const info = await untilTaskInfo((i) => i.description !== "");
@@ -277,7 +277,7 @@ describe("the battle pass against the stand-in", () => {
 		expect(leveled.chips).toBe(0);
 		await untilWindow((v) => !v.locked);
 		await tap("chips", "tabs");
-		await game.page.waitForTimeout(300);
+		await framesDrawn(game.page, 3);
 		await tap("btnCollect");
 		const paid = await untilPass((s) => s.rewardedLevel === 1);
 		expect(paid.chips).toBe(10);
@@ -306,11 +306,11 @@ describe("the battle pass against the stand-in", () => {
 	it("plays a mini-game for its chips, cell by cell, to its prize", async () => {
 		await untilWindow((v) => !v.locked);
 		await tap("games", "tabs");
-		await game.page.waitForTimeout(300);
+		await framesDrawn(game.page, 3);
 		await tap("btnPlay");
 		await game.until((s) => s.wnd === "BPassGame1" && !s.busy);
 		await untilPass((s) => s.rainSpinning);
-		await game.page.waitForTimeout(500);
+		await framesDrawn(game.page, 5);
 		await tap("btnPlay");
 		const started = await untilPass((s) => s.game !== null && s.chips === 0);
 		await untilPass((s) => !s.rainSpinning, 10_000);
@@ -320,16 +320,15 @@ describe("the battle pass against the stand-in", () => {
 		const held = server.server.game.world.account(account)!;
 		const spinsBefore = held.spins;
 		const coinsBefore = held.coins;
-		await game.page.waitForTimeout(600);
+		await framesDrawn(game.page, 6);
 		for (let i = 0; i < started.game!.length; i++) {
 			// cells take taps once the prizes have come up: a tap before that is tapped again
 			await tap(`cell${i}`);
 			const opened = await untilPass((s) => (s.game?.opened ?? i + 1) > i, 2000).catch(() => null);
 			if (!opened) await tap(`cell${i}`);
-			await game.page.waitForTimeout(1400);
+			await framesDrawn(game.page, 14);
 		}
 		await untilPass((s) => s.game === null || s.game.opened === s.game.length);
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "bpass-mini-game-prize");
 		await game.until((s) => s.wnd === "BPassProgress" && !s.busy, 20_000);
 		const account1 = server.server.game.world.account(account)!;
@@ -365,7 +364,6 @@ describe("the battle pass against the stand-in", () => {
 		await tap("btnPlay", "game3");
 		await game.until((s) => s.wnd === "BPassGame3");
 		await untilPass((s) => s.cardShown, 10_000);
-		await game.page.waitForTimeout(300);
 		await saveScreenshot(game.page, "bpass-game3-big-card");
 		expect(game.pageErrors).toEqual([]);
 	}, 60_000);
@@ -374,7 +372,7 @@ describe("the battle pass against the stand-in", () => {
 		// the mini-game window closes back to the pass window, which closes to the slot
 		for (let i = 0; i < 4 && (await game.state()).wnd !== "-"; i++) {
 			await tap("btnClose").catch(() => undefined);
-			await game.page.waitForTimeout(1200);
+			await framesDrawn(game.page, 12);
 		}
 		await game.until((s) => s.wnd === "-" && !s.busy, 20_000);
 		await control({ kind: "noLevels" });
@@ -385,7 +383,7 @@ describe("the battle pass against the stand-in", () => {
 		const opened = await untilWindow((v) => v.pages[0] === "tasks_noLevels");
 		expect(opened.pages).toEqual(["tasks_noLevels", "games"]);
 		expect(opened).toMatchObject({ chips: "0", premChips: "0", premShown: true });
-		await game.page.waitForTimeout(600);
+		await framesDrawn(game.page, 6);
 		await tap("btnCollect", "tasks_noLevels");
 		await untilWindow((v) => v.flying > 0, 5000);
 		await saveScreenshot(game.page, "bpass-no-levels-chips-flying");

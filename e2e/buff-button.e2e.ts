@@ -93,7 +93,6 @@ describe("an active buff's button on the slot", () => {
 		await tapNodeCentre(game.page, `${COLUMN}.children.find((c) => c.active && c.name === "buffButton")`);
 		const info = await pollUntil(game.page, read, (s) => s.wnd === "Info");
 		expect(info.infoBuff).toBe(buff);
-		await game.page.waitForTimeout(500);
 		await saveScreenshot(game.page, "buff-button-info");
 		await tapNodeCentre(game.page, `globalThis.WndMan.activeWnd?.node.getChildByPath("btnClose")`);
 		await pollUntil(game.page, read, (s) => s.wnd === "-");

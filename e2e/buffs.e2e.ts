@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { type RunningStandIn, startStandIn } from "./support/standin";
-import { tapNamed } from "./support/taps";
+import { framesDrawn, tapNamed } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
 
 /** What the cat window shows, read through its development global. */
@@ -147,7 +147,7 @@ describe("the cat roulette against the stand-in", () => {
 			w.main.backend.client.api("user.pets.get");
 			w.main.backend.cards.getUserCards();
 		});
-		await page.waitForTimeout(800);
+		await framesDrawn(page, 8);
 		await page.evaluate(
 			() => void (globalThis as unknown as { BuffOpeners: { cat(): Promise<void> } }).BuffOpeners.cat(),
 		);
@@ -158,7 +158,6 @@ describe("the cat roulette against the stand-in", () => {
 		]);
 		expect(s.icons.length).toBeGreaterThan(0);
 		for (const [buff, icon] of s.icons) expect(icon).toBe(buff);
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "cat-window-ready");
 	});
 
@@ -173,12 +172,11 @@ describe("the cat roulette against the stand-in", () => {
 		for (let i = 0; i < 3; i++) {
 			await tap("btnDrop");
 			await until((s) => s.balls[i]!.state !== 0);
-			await page.waitForTimeout(700);
+			await framesDrawn(page, 7);
 		}
 		await saveScreenshot(page, "cat-balls-rolling");
 		const s = await until((s) => s.choosing, 40000);
 		expect(s.balls.map((b) => b.buff)).toEqual(offers[0]);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "cat-choice");
 	}, 60000);
 
@@ -189,7 +187,7 @@ describe("the cat roulette against the stand-in", () => {
 		await saveScreenshot(page, "cat-choice-aside");
 		await tap("btnChooseBuff");
 		await until((s) => s.choosing && !s.chooseBuff);
-		await page.waitForTimeout(300);
+		await framesDrawn(page, 3);
 	}, 30000);
 
 	it("a picked buff becomes active", async () => {
@@ -217,7 +215,6 @@ describe("the cat roulette against the stand-in", () => {
 		const end = Date.now() + 5000;
 		while ((await shown()).length === 0 && Date.now() < end) await page.waitForTimeout(100);
 		expect(await shown()).toEqual(s.active);
-		await page.waitForTimeout(600);
 		await saveScreenshot(page, "cat-buff-active");
 		expect(problems).toEqual([]);
 	}, 30000);
@@ -283,7 +280,6 @@ describe("the cat roulette against the stand-in", () => {
 		await page.mouse.click(button.x, button.y);
 		const shown = await waitFor(info, (i) => i.wnd === "Info");
 		expect(shown.buff).toBe(offers[0]![1]);
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "buff-info");
 		const close = await centre("close");
 		if (!close) throw new Error("no close button");
@@ -349,18 +345,16 @@ describe("the cat roulette against the stand-in", () => {
 		);
 		await until((s) => s.open);
 		// the window scales in as it opens; tap once it stands
-		await page.waitForTimeout(700);
+		await framesDrawn(page, 7);
 		const account = server.server.game.world.account(1)!;
 		const spinsBefore = account.spins;
 		await tap("mice/green/layout/checkpoint");
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "cat-mice-hint");
 		await tap("hint/withButtons/btnClaim");
 		await waitFor(mice, (m) => m.claiming);
 		const after = await waitFor(mice, (m) => !m.claiming && m.green?.stage === 2, 20000);
 		expect(after.green?.points).toBe(0);
 		expect(account.spins).toBeGreaterThan(spinsBefore);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "cat-mice-claimed");
 	}, 40000);
 
@@ -387,27 +381,24 @@ describe("the cat roulette against the stand-in", () => {
 			w.main.backend.cards.collectionsGet();
 			w.main.backend.cards.getUserCards();
 		});
-		await page.waitForTimeout(800);
+		await framesDrawn(page, 8);
 		expect((await mice()).grade).toBe(0);
 		await tap("btnUpgrade");
 		await waitFor(mice, (m) => m.upgradeOpen);
 		await tap("upgrade/content/btnBuy");
 		const wnd = () => page.evaluate(() => document.documentElement.dataset.wnd ?? "-");
 		await waitFor(wnd, (w) => w === "Collections");
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "cat-upgrade-cards");
 		await tapNamed(page, "collection2");
 		await waitFor(wnd, (w) => w === "CollectionCards");
-		await page.waitForTimeout(500);
+		await framesDrawn(page, 5);
 		await tapNamed(page, "card205");
 		await waitFor(wnd, (w) => w === "CollectionCard");
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "cat-upgrade-card-use");
 		await tapNamed(page, "btnApply");
 		const upgraded = await waitFor(mice, (m) => m.grade === 1 && !m.upgradeOpen);
 		expect(upgraded.grade).toBe(1);
 		expect(world.account(1)!.cards["205"]).toBe(1);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "cat-upgraded");
 		expect(problems).toEqual([]);
 	}, 30000);

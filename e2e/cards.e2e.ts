@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { type GamePage, type PageState, sendCommands, sharedGame, windowOpened } from "./support/gamePage";
-import { tapNamed } from "./support/taps";
+import { framesDrawn, tapNamed } from "./support/taps";
 
 interface CardsPage {
 	main: {
@@ -44,7 +44,8 @@ describe("cards against the stand-in", () => {
 		const cardIds = await game.page.evaluate(async () => {
 			const w = globalThis as unknown as CardsPage;
 			w.main.backend.client.api("systemCommands.debug.giveChest", { count: 3 });
-			for (let i = 0; i < 100 && w.main.backend.events.bonusCards.events.length === 0; i++) {
+			const end = Date.now() + 20_000;
+			while (w.main.backend.events.bonusCards.events.length === 0 && Date.now() < end) {
 				await new Promise((r) => setTimeout(r, 50));
 			}
 			const event = w.main.backend.events.bonusCards.events[0];
@@ -159,10 +160,12 @@ describe("cards against the stand-in", () => {
 		const shown = async () =>
 			game.page.evaluate(() => (globalThis as unknown as CardsPage).WndMan.activeWnd?.counter?.shown ?? -1);
 		const seen = new Set<number>();
-		for (let i = 0; i < 30 && !seen.has(before + 2); i++) {
+		// the counter is read until it shows the copies landed, as long as the flight takes on a loaded machine
+		const end = Date.now() + 20_000;
+		while (!seen.has(before + 2) && Date.now() < end) {
 			seen.add(await shown());
 			if (seen.size === 2) await saveScreenshot(game.page, "cards-multiplied-flight");
-			await game.page.waitForTimeout(50);
+			await framesDrawn(game.page, 2);
 		}
 		expect(seen.has(before + 2)).toBe(true);
 		expect(seen.size).toBeGreaterThan(1);

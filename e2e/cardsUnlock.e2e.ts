@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { loadGame, pollUntil, sendCommand, sharedBrowser, VIEW, watchPage } from "./support/gamePage";
-import { tapResting } from "./support/taps";
+import { framesDrawn, tapResting } from "./support/taps";
 
 /** What the page shows of the level-up and the collections window, read through its development globals. */
 interface UnlockState {
@@ -97,13 +97,12 @@ describe("a level-up that opens a card collection", () => {
 		while (s.window !== "Collections") {
 			if (Date.now() > deadline) throw new Error(`no collections window; last window ${s.window}`);
 			if (s.window?.startsWith("Bonus")) await tap("activeWnd?.closeButton?.node");
-			else await page.waitForTimeout(200);
+			else await framesDrawn(page, 2);
 			s = await state();
 		}
 		expect(s.unlocking).toBe(true);
 		const playing = await until((s) => s.forestClip === "Unlock", 15000);
 		expect(playing.unlocking).toBe(true);
-		await page.waitForTimeout(700);
 		await saveScreenshot(page, "cards-collection-unlock");
 		const done = await until((s) => s.window === "Collections" && !s.unlocking, 15000);
 		expect(done.forestLocked).toBe(false);

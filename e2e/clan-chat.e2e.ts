@@ -183,7 +183,6 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 		await tap("sticker2", "stickerPicker");
 		const s = await until((s) => s.stickers > 0);
 		expect(s.wnd).toBe("ClanChat");
-		await page.waitForTimeout(300);
 		await shot("sticker");
 	});
 
@@ -213,7 +212,6 @@ describe.each(layouts)("a clan member chats and uses an ability, on the $name la
 		await tap("clickActivate");
 		const s = await until((s) => s.activeAbility === "bomb");
 		expect(s.wnd).toBe("Abilities");
-		await page.waitForTimeout(400);
 		await shot("ability-active");
 	});
 

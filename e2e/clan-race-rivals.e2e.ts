@@ -247,7 +247,6 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 			(s) => s.roleWarn !== "",
 		);
 		expect(warned.roleWarn).toMatch(/^Newbies may not fire harpoons/);
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-race-harpoon-newbie");
 		await tapUntil(
 			() => tapOnTop(game.page, "clickCloseRoleWarn"),
@@ -322,7 +321,6 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 			() => tapInShotMode(game.page, namedNode("btnConfirm", TOP)),
 			() => sent("clan.shoot").length > 0,
 		);
-		await game.page.waitForTimeout(900);
 		await saveScreenshot(game.page, "clan-race-harpoon-volley");
 		const back = await until((s) => s.screen === CLANCITY && !s.busy, 40_000);
 		expect(back.wnd).toBe("-");
@@ -371,7 +369,6 @@ describe("a racing member shoots a rival with a harpoon card, and the season's l
 		const drawn = await until((s) => s.wnd === "SeasonLottery" && s.lotteryCards > 1, 90_000);
 		expect(drawn.locked).toBe(true);
 		expect(drawn.lotteryGold).toBe("15K");
-		await game.page.waitForTimeout(1_500);
 		await saveScreenshot(game.page, "clan-season-lottery-table");
 		const done = await until((s) => s.lotteryDone, 90_000);
 		const paid = seasonState(world()).prizesPaid;
@@ -418,7 +415,6 @@ describe("a clan of two members sees the race limit on its city's race button", 
 			(s) => s.wnd === "Info" && s.limit !== "",
 		);
 		expect(limited.limit).toBe("2/3");
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-race-limit");
 		// the pane covers the Info frame, its own close button with it
 		await tapUntil(

@@ -11,6 +11,7 @@ import {
 	watchPage,
 } from "./support/gamePage";
 import { readStandings } from "./support/raceStandings";
+import { framesDrawn } from "./support/taps";
 
 /** What the test reads of the page's race. */
 interface RaceState {
@@ -88,10 +89,9 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 			const page = await game.state();
 			// the reward window may open over the spin button while a tap waits for it
 			if (!page.spinning && !page.busy && s.wnd === "-") await game.tapNode("spin").catch(() => undefined);
-			await game.page.waitForTimeout(400);
+			await framesDrawn(game.page, 4);
 		}
 		await until((s) => s.wnd === "RaceUpReward", 30_000);
-		await game.page.waitForTimeout(3_500);
 		await saveScreenshot(game.page, "clan-race-up-reward");
 		const before = (await read()).height;
 		await tapAtNode(game.page, "clickReceive");
@@ -175,7 +175,6 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		}
 		const replay = await untilScreen((s) => s.screen === 9 && s.lines > 1 && s.cartoon && s.events > 0, 30_000);
 		expect(replay.lines).toBe(10);
-		await game.page.waitForTimeout(1_500);
 		await saveScreenshot(game.page, "clan-race-partial-replay");
 		const at = (await readScreen()).progress;
 		await tapOnTop(game.page, "clickForward");
@@ -185,7 +184,6 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		await tapOnTop(game.page, "btnStopReplay");
 		const stopped = await untilScreen((s) => !s.cartoon && s.screen === 9, 30_000);
 		expect(stopped.lines).toBe(10);
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-race-screen");
 		expect(watch.problems).toEqual([]);
 	});
@@ -196,7 +194,6 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		const shown = await readStandings(game.page);
 		expect([shown.rows, shown.mine]).toEqual([10, 1]);
 		expect(shown.places).toEqual([...shown.places].sort((a, b) => a - b));
-		await game.page.waitForTimeout(600);
 		await saveScreenshot(game.page, "clan-race-standings");
 		await tapOnTop(game.page, "btnClose", "WndRaceLeaderboard");
 		await until((s) => s.wnd === "-");
@@ -225,14 +222,12 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		await tapOnTop(game.page, "btnReplay");
 		await untilScreen((s) => s.cartoon && s.events > 0, 30_000);
 		expect(sent("clan.raceInfo").some((c) => c.data.race_events === "f")).toBe(true);
-		await game.page.waitForTimeout(1_500);
 		await saveScreenshot(game.page, "clan-race-full-replay");
 		await tapOnTop(game.page, "btnStopReplay");
 		await untilScreen((s) => !s.cartoon && s.screen === 9, 30_000);
 		// on the desktop layout the screen keeps every line's name and its buttons on the page
 		const phone = game.page.viewportSize() ?? { width: 540, height: 960 };
 		await game.page.setViewportSize({ width: 1280, height: 720 });
-		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "clan-race-screen-desktop");
 		const onPage = await game.page.evaluate(() => {
 			interface N {
@@ -251,7 +246,7 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		expect(onPage).toBe(true);
 		expect((await readScreen()).lines).toBe(10);
 		await game.page.setViewportSize(phone);
-		await game.page.waitForTimeout(500);
+		await framesDrawn(game.page, 5);
 		await tapOnTop(game.page, "btnClose");
 		await untilScreen((s) => s.screen === 8 && !s.busy);
 		for (let i = 0; i < 5 && (await readScreen()).screen !== 2; i++) {
@@ -271,7 +266,7 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		await until((s) => s.raceState === 0, 30_000);
 		expect(sent("clan.raceFinish")).toHaveLength(1);
 		// the race reward arrives with the acknowledgement; its window is collected the way the start windows are
-		await game.page.waitForTimeout(2_000);
+		await framesDrawn(game.page, 20);
 		await closeStartWindows(game.page);
 		await game.page.evaluate(() => {
 			const w = globalThis as unknown as {
@@ -281,10 +276,8 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 			void w.main.clan.race.getInfo(2).then(() => w.ClanWndShow.clanRaceFinal());
 		});
 		await until((s) => s.wnd === "RaceFinal", 20_000);
-		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "clan-race-final");
 		await tapAtNode(game.page, "clickClans");
-		await game.page.waitForTimeout(500);
 		await saveScreenshot(game.page, "clan-race-final-clans");
 		const rows = await game.page.evaluate(() => {
 			const w = globalThis as unknown as {

@@ -143,7 +143,6 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		expect(board.pinned).toBe(true);
 		expect(board.locked).toBe(true);
 		expect(sent("clan.leaderboard").length).toBeGreaterThan(0);
-		await page.waitForTimeout(600);
 		await shot("leaderboard");
 	});
 
@@ -153,7 +152,6 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		await tap("btnGlove");
 		await until((s) => s.gloveRows > 0);
 		await tap("back", "WndSeasonGloveListEntry");
-		await page.waitForTimeout(300);
 		await shot("glove-list");
 		await tap("btnChallenge");
 		const after = await until((s) => s.footer === 1 && s.gloveRows === 0);
@@ -174,11 +172,9 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		await sendCommand(page, "user.profile");
 		await until((s) => s.wnd === "ClanRewards", 40_000);
 		expect(sent("clan.raceFinish")).toHaveLength(1);
-		await page.waitForTimeout(800);
 		await shot("race-rewards");
 		await tap("btnClose");
 		await until((s) => s.wnd === "SeasonReward", 30_000);
-		await page.waitForTimeout(800);
 		await shot("season-reward");
 		await tap("btnOk");
 		// a clan that moved up sees its next league, whose tap closes the window
@@ -204,7 +200,6 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		await openCity();
 		await tap("SeasonButton");
 		await until((s) => s.wnd === "SeasonNext");
-		await page.waitForTimeout(600);
 		await shot("next-season");
 		expect(watch.problems).toEqual([]);
 	});

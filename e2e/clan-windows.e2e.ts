@@ -14,7 +14,7 @@ import {
 } from "./support/gamePage";
 import { PHONE, toastText } from "./support/phone";
 import { postControl } from "./support/standin";
-import { namedNode, tapResting } from "./support/taps";
+import { framesDrawn, namedNode, tapResting } from "./support/taps";
 
 /** The clan list or info window on top, as far as the test reads it. */
 interface ClanWindowsState {
@@ -429,7 +429,6 @@ describe.each([
 			await until((s) => s.description === "We sing at night");
 			await tap("clickNextType", "freeBlock");
 			await until((s) => s.type === "Open");
-			await page.waitForTimeout(300);
 			await shot("free-block");
 			expect(watch.sent.filter((c) => c.cmd === "clan.modify").map((c) => c.data)).toEqual([
 				{ description: "We sing at night", level_min: 70, type: "Closed" },
@@ -454,7 +453,6 @@ describe.each([
 			await tap("row3");
 			await tap("kick", "memberPanel");
 			const warned = await until((s) => s.wnd === "Info" && s.warning !== "");
-			await page.waitForTimeout(300);
 			await shot("kick-race-warning");
 			expect(warned.warning).toMatch(/\d/);
 			await tap("btnClose", "WndKickMemberWarning");
@@ -491,7 +489,7 @@ describe.each([
 				(globalThis as unknown as { ClanWndShow: { tryClanList(): void } }).ClanWndShow.tryClanList(),
 			);
 			await until((s) => s.wnd === "ClanList");
-			await page.waitForTimeout(2000);
+			await framesDrawn(page, 20);
 			expect([watch.problems, refusals]).toEqual([[], []]);
 		}, 120_000);
 	},

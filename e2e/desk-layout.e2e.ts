@@ -101,7 +101,6 @@ describe.each([
 		await page.waitForFunction(
 			() => (globalThis as unknown as { gameScreen?: { type: number } }).gameScreen?.type === 3,
 		);
-		await page.waitForTimeout(1500);
 		await saveScreenshot(page, `desk-village-${size.width}`);
 		const ground = await page.evaluate(() => {
 			const w = globalThis as unknown as {

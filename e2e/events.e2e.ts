@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { closeStartWindows, type GamePage, idle, openGame } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { framesDrawn } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
 
 const MINUTE = 60_000;
@@ -106,7 +107,7 @@ describe("tournaments and activities against the stand-in", () => {
 	/** Collects every reward window that is up. */
 	const collectAll = async (): Promise<void> => {
 		for (let s = await g.state(); s.wnd !== "-"; s = await g.state()) {
-			await g.page.waitForTimeout(400);
+			await framesDrawn(g.page, 4);
 			await g.tapNode("wndButton");
 			await g.until((n) => n.wnd !== s.wnd || !n.busy, 10_000).catch(() => undefined);
 		}
@@ -145,7 +146,6 @@ describe("tournaments and activities against the stand-in", () => {
 		await g.until(idle);
 		await tapPath("sidePanel/activityButtons/EventPanels/eventButtons/tournament/face");
 		await g.until((s) => s.wnd === "TourMain");
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "events-tournament-main");
 		const text = (await g.state()).wndText;
 		expect(text).toContain(String(s.tour.score));
@@ -169,7 +169,6 @@ describe("tournaments and activities against the stand-in", () => {
 			else await collectAll();
 		}
 		expect(reward).toBe(true);
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "events-activity-reward");
 		await collectAll();
 		await g.until(idle);
@@ -183,11 +182,9 @@ describe("tournaments and activities against the stand-in", () => {
 		await advanceClock(30 * MINUTE);
 		await spin();
 		await g.until((s) => s.wnd === "TourMain", 20_000);
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "events-tournament-finished");
 		await tapWnd("btnFinish");
 		await g.until((s) => s.wnd === "TourBonus", 20_000);
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "events-tournament-result");
 		const place = (await events()).tour.position;
 		expect((await g.state()).wndText).toContain(String(place));

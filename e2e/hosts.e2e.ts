@@ -17,7 +17,7 @@ import {
 } from "./support/gamePage";
 import { hostFakesScript, serveShellResources } from "./support/hostFakes";
 import type { RunningStandIn } from "./support/standin";
-import { namedNode } from "./support/taps";
+import { framesDrawn, namedNode } from "./support/taps";
 
 const signers = new HostSigners();
 
@@ -241,9 +241,9 @@ describe("the game on each host's page, against the host's fake", () => {
 			const s = await until((s) => !s.waiting && (s.window?.startsWith("Bonus") === true || !s.bonusBusy), 10_000);
 			if (!s.window?.startsWith("Bonus")) break;
 			await tapCloseButton(page);
-			await page.waitForTimeout(600);
+			await framesDrawn(page, 6);
 		}
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 10);
 		return (await state(page)).coins - before;
 	}
 

@@ -69,7 +69,6 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 
 	it("with spins to win, the free-spins button plays a video and its end pays the spins", async () => {
 		await until((s) => s.spins === 0 && s.adButton && s.window === null && !s.queueBusy, 30000);
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "hub-system-ad-button");
 		for (let i = 0; i < 3 && !(await state()).banner; i++) {
 			await tap("spinForAds");
@@ -98,7 +97,6 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 		const s = await until((s) => s.window === "BadGateway");
 		expect(s.windowText).toContain("Next try in");
 		expect(s.windowText.some((t) => /1[0-5]/.test(t))).toBe(true);
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "hub-system-bad-gateway");
 		await fetch(new URL(CONTROL_PATH, session.server.url), { method: "DELETE" });
 		expect(problems).toEqual([]);

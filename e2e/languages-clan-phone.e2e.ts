@@ -5,6 +5,7 @@ import { overflowingLabels } from "./support/labelFit";
 import { pickLanguage } from "./support/languages";
 import { named, openPhoneGame, touchNode, touchShown } from "./support/phone";
 import { clockIntoRace } from "./support/raceClock";
+import { framesDrawn } from "./support/taps";
 
 const SLOT = 2;
 const CLANCITY = 8;
@@ -42,7 +43,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 			},
 		);
 		await g().until((s) => !s.busy && s.wnd === "-", ms);
-		await g().page.waitForTimeout(800);
+		await framesDrawn(g().page, 8);
 	};
 
 	/** The title of the clan list's first row. */
@@ -93,7 +94,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 				(globalThis as unknown as { WndMan: { activeWnd: { isOpeningOrClosing: boolean } | null } }).WndMan.activeWnd
 					?.isOpeningOrClosing === false,
 		);
-		await g().page.waitForTimeout(600);
+		await framesDrawn(g().page, 6);
 	};
 
 	/** Closes the window on top with its close button (its OK button when it has none) until none is left. */
@@ -124,7 +125,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 		await g().page.keyboard.type("night owls");
 		for (let i = 0; i < 5 && (await firstRow()) !== "Night Owls"; i++) {
 			await touchShown(g().page, "clickSearch").catch(() => undefined);
-			await g().page.waitForTimeout(800);
+			await framesDrawn(g().page, 8);
 		}
 		expect(await firstRow()).toBe("Night Owls");
 		await tapForWindow(() => touchShown(g().page, "row0"), "ClanInfo");
@@ -141,7 +142,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 		async (code) => {
 			await g().until(idle, 30_000);
 			await touchNode(g().page, named("menuButton"));
-			await g().page.waitForTimeout(800);
+			await framesDrawn(g().page, 8);
 			await tapForWindow(() => touchShown(g().page, "settings"), "Settings");
 			await pickLanguage(g(), code);
 
@@ -161,7 +162,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 					.catch(() => undefined);
 			}
 			expect(await replaying()).toBe(false);
-			await g().page.waitForTimeout(800);
+			await framesDrawn(g().page, 8);
 			await check(code, "race", SCREEN);
 
 			await tapForWindow(() => tapOnTop(g().page, "btnLeaderboard"), "Info");
@@ -170,7 +171,7 @@ describe("the clan city, the race and a season window in German and Russian on a
 
 			await tapForScreen(() => tapOnTop(g().page, "btnClose"), CLANCITY);
 			await tapForWindow(() => tapOnTop(g().page, "SeasonButton"), "SeasonLeaderBoard");
-			await g().page.waitForTimeout(800);
+			await framesDrawn(g().page, 8);
 			await check(code, "season-leaderboard");
 			await closeWindow();
 

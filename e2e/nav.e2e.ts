@@ -5,7 +5,7 @@ import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { sharedBrowser } from "./support/gamePage";
 import type { RunningStandIn } from "./support/standin";
-import { tapResting } from "./support/taps";
+import { framesDrawn, tapResting } from "./support/taps";
 
 /** What the page shows of its navigation, read through its development globals. */
 interface NavState {
@@ -217,7 +217,7 @@ class GamePage {
 		while (idle < 5) {
 			const s = await this.state();
 			idle = s.busy || s.windows || s.loading ? 0 : idle + 1;
-			await this.page.waitForTimeout(100);
+			await framesDrawn(this.page, 2);
 		}
 	}
 }
@@ -270,7 +270,6 @@ describe("navigation on the game page", () => {
 		it("the menu button opens the menu and its back entry returns to the slot", async () => {
 			await game.tap(SLOT_PANEL_MENU, true);
 			await game.until((s) => s.screen === ScreenTypes.menu && !s.busy);
-			await game.page.waitForTimeout(300);
 			await saveScreenshot(game.page, "nav-phone-menu");
 			// off VK there is no leaderboard entry, and without a social network no social group entry
 			const platformEntries = await game.page.evaluate(() => {
@@ -348,7 +347,6 @@ describe("navigation on the game page", () => {
 		it("the bar's entries switch between the wheel and the slot, and the marker follows", async () => {
 			await game.tap("deskMode.wheelButton", false);
 			await game.until((s) => s.screen === ScreenTypes.wof && s.marker === "wheel" && !s.busy);
-			await game.page.waitForTimeout(1500);
 			await saveScreenshot(game.page, "nav-desktop-wheel");
 			await game.tap("deskMode.playButton", false);
 			await game.until((s) => s.screen === ScreenTypes.slot && s.marker === "slot" && !s.busy);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { readWindowView, sharedGame, tapCloseButton } from "./support/gamePage";
-import { namedNode, type PagePoint, restingCentre } from "./support/taps";
+import { framesDrawn, namedNode, type PagePoint, restingCentre } from "./support/taps";
 
 /** What the test reads of the pets and unicorn windows, through their development globals. */
 interface PetsState {
@@ -108,18 +108,15 @@ describe("pets against the stand-in", () => {
 		});
 		const arrived = await until((s) => s.petsOpen && s.queueIdle && s.levels[2] === 1, 30_000);
 		expect(arrived.levels).toEqual([1, 0, 1, 0]);
-		await game.page.waitForTimeout(1000);
 		await saveScreenshot(game.page, "pets-new-unicorn");
 		const close = await at("petsWnd", "btnClose");
 		await game.page.mouse.click(close.x, close.y);
 		await until((s) => !s.petsOpen && s.queueIdle);
-		await game.page.waitForTimeout(1000);
 		await saveScreenshot(game.page, "pets-slot-button");
 		const button = await at("main", "pets");
 		await game.page.mouse.click(button.x, button.y);
 		const s = await until((s) => s.petsOpen && s.queueIdle, 30_000);
 		expect([s.levels, s.food, s.xp]).toEqual([[1, 0, 1, 0], "2", "30"]);
-		await game.page.waitForTimeout(1000);
 		await saveScreenshot(game.page, "pets-window");
 	}, 90_000);
 
@@ -128,7 +125,6 @@ describe("pets against the stand-in", () => {
 		await drag("petsWnd", "foodTreat", "WndPetView");
 		const s = await until((s) => s.dogAwake && s.food === "1" && s.queueIdle);
 		expect(s.levels[0]).toBe(1);
-		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "pets-dog-fed");
 	}, 30_000);
 
@@ -136,7 +132,6 @@ describe("pets against the stand-in", () => {
 		await drag("petsWnd", "xpTreat", "WndPetView");
 		const s = await until((s) => s.levels[0] === 2 && s.queueIdle);
 		expect(s.xp).toBe("20");
-		await game.page.waitForTimeout(700);
 		await saveScreenshot(game.page, "pets-dog-level-up");
 	}, 30_000);
 
@@ -151,10 +146,9 @@ describe("pets against the stand-in", () => {
 		await game.page.mouse.click(panels.x, panels.y);
 		await until((s) => s.unicornOpen);
 		await until(() => bonuses.length === 1);
-		await game.page.waitForTimeout(1200);
 		await saveScreenshot(game.page, "pets-unicorn-bonus");
 		await until((s) => s.unicornStored === 1);
-		await game.page.waitForTimeout(1500);
+		await framesDrawn(game.page, 15);
 		const unicorn = await at("unicornWnd", "unicorn");
 		await game.page.mouse.click(unicorn.x, unicorn.y);
 		await until(() => bonuses.length === 2);
@@ -213,11 +207,9 @@ describe("pets against the stand-in", () => {
 			.catch((error: Error) => {
 				throw new Error(`${error.message}; windows closed on its way: ${others.join(", ") || "none"}`);
 			});
-		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "cat-window-hungry");
 		await drag("catWnd", "catFood", "cat");
 		await expect.poll(cat, { timeout: 20_000 }).toEqual({ open: true, awake: true, food: "0" });
-		await game.page.waitForTimeout(800);
 		await saveScreenshot(game.page, "cat-window-fed");
 		expect(game.pageErrors).toEqual([]);
 	}, 90_000);

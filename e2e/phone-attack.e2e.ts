@@ -13,7 +13,7 @@ import {
 	watchPage,
 } from "./support/gamePage";
 import { PHONE, touchShown } from "./support/phone";
-import { restingCentre } from "./support/taps";
+import { framesDrawn, restingCentre } from "./support/taps";
 
 /** What the attack and raid screens show on the phone. */
 interface PlayState extends WindowView {
@@ -57,7 +57,7 @@ describe("a phone's attack and raid: the raid's taps and a friendless player's f
 			const s = await state();
 			if (done(s)) return s;
 			if (!s.busy) await touchShown(page, name, root).catch(() => undefined);
-			await page.waitForTimeout(400);
+			await framesDrawn(page, 4);
 		}
 		return until(done);
 	};
@@ -77,7 +77,7 @@ describe("a phone's attack and raid: the raid's taps and a friendless player's f
 		const spins = commands("user.slotMain.spin").length;
 		for (let i = 0; i < 10 && commands("user.slotMain.spin").length === spins; i++) {
 			await touchShown(page, "spin");
-			await page.waitForTimeout(300);
+			await framesDrawn(page, 3);
 		}
 		await until((s) => s.scene === scene && !s.busy, 30_000);
 	};
@@ -110,7 +110,7 @@ describe("a phone's attack and raid: the raid's taps and a friendless player's f
 		await page.touchscreen.tap(first.x, first.y);
 		await pollUntil(page, raid, (r) => r.dug === 1);
 		await page.touchscreen.tap(second.x, second.y);
-		await page.waitForTimeout(300);
+		await framesDrawn(page, 3);
 		const digging = await raid();
 		await saveScreenshot(page, "phone-raid-digging");
 		expect(digging).toEqual({ dug: 1, waiting: [120, 120, 120], hint: "Digging..." });
@@ -134,7 +134,6 @@ describe("a phone's attack and raid: the raid's taps and a friendless player's f
 			(s) => s.windowNode === "WndAttackFriend" && !s.moving,
 			"globalThis.gameScreen?.node",
 		);
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "phone-attack-no-friends");
 		const texts = (await state()).windowText;
 		expect(texts.some((t) => /no friends in the game yet/i.test(t))).toBe(true);

@@ -14,6 +14,7 @@ import {
 	watchPage,
 } from "./support/gamePage";
 import { PHONE, touchShown } from "./support/phone";
+import { framesDrawn } from "./support/taps";
 
 /** The free wheel stops on its first card sector, every time. */
 const CARD_SECTOR = DEFAULT_RULES.wheel.free.findIndex((v) => typeof v === "string");
@@ -94,7 +95,7 @@ describe("the wheel of fortune on a phone: a free spin that wins a card", () => 
 		await closeStartWindows(page);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null && !s.busy);
 		await sendCommand(page, "systemCommands.debug.setUserParams", { level: 3 });
-		await page.waitForTimeout(1000);
+		await framesDrawn(page, 10);
 	});
 
 	it("the card is shown as the prize, and the button comes back with the next free spin's timer", async () => {
@@ -106,10 +107,9 @@ describe("the wheel of fortune on a phone: a free spin that wins a card", () => 
 		expect(ready.ready).toBe(true);
 		for (let i = 0; i < 10 && !(await state()).spinning; i++) {
 			await touchShown(page, "btnSpin");
-			await page.waitForTimeout(400);
+			await framesDrawn(page, 4);
 		}
 		const prize = await until((s) => s.window !== null && !s.moving, 30_000);
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "phone-wheel-card-prize");
 		expect(prize.window).toMatch(/Card|Chest|Bonus/);
 		for (let i = 0; i < 6 && (await state()).window !== null; i++) {
@@ -118,10 +118,9 @@ describe("the wheel of fortune on a phone: a free spin that wins a card", () => 
 				await touchShown(page, "btnClose").catch(() =>
 					touchShown(page, "btnCollect").catch(() => page.keyboard.press("Escape")),
 				);
-			await page.waitForTimeout(800);
+			await framesDrawn(page, 8);
 		}
 		const after = await until((s) => s.window === null && !s.busy && s.button !== null, 15_000);
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "phone-wheel-after-card");
 		expect(after.ready).toBe(false);
 		expect(after.timer).toMatch(/\d/);

@@ -104,7 +104,6 @@ describe("the slot against the stand-in", () => {
 	it("a new player reaches the slot", async () => {
 		const s = await until((s) => s.screen === "slot" && s.reels.every((r) => r !== null));
 		expect(s.spinLabel).toBe("50/50");
-		await page.waitForTimeout(300);
 		await saveScreenshot(page, "slot-reached");
 	});
 
@@ -185,7 +184,6 @@ describe("the slot against the stand-in", () => {
 		(account() as Account & { level: number }).level = 3;
 		await page.evaluate(() => (globalThis as unknown as { slotDev: { toWheel(): void } }).slotDev.toWheel());
 		await until((s) => s.screen === "wof" && s.wheelButton === 0);
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "wheel-ready");
 		// a tap while the screen still finishes a step is dropped by the input gate, as a player's would be
 		for (let i = 0; i < 10 && wheelSpins.length === 0; i++) {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
 import { closeStartWindows, type GamePage, idle, openGame } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
+import { framesDrawn } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
 
 /** The slot's event column and the free-spins button beside it, read from the page. */
@@ -47,11 +48,9 @@ describe("a visit's start windows and the event column on the real page", () => 
 
 	it("shows the tournament's start window, then the battle pass's teaser, one at a time", async () => {
 		await g.until((s) => s.wnd === "TourStart", 40_000);
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "start-windows-tournament");
 		await g.page.keyboard.press("Escape");
 		const tease = await g.until((s) => s.wnd === "BPTease", 20_000);
-		await g.page.waitForTimeout(600);
 		await saveScreenshot(g.page, "start-windows-bpass-tease");
 		expect(tease.wndText).toContain("Keep playing to unlock it!");
 		expect(tease.wndText).not.toContain("Coming soon");
@@ -71,7 +70,7 @@ describe("a visit's start windows and the event column on the real page", () => 
 			await g.page.waitForTimeout(200);
 			s = await column();
 		}
-		await g.page.waitForTimeout(300);
+		await framesDrawn(g.page, 3);
 		s = await column();
 		expect(s.spins).toEqual({ x: 180, y: 440, scale: 0.8 });
 		await saveScreenshot(g.page, "start-windows-event-column");

@@ -14,6 +14,7 @@ import {
 	VIEW,
 	watchPage,
 } from "./support/gamePage";
+import { framesDrawn } from "./support/taps";
 
 /** What the page shows of the store. */
 interface StoreState {
@@ -72,7 +73,7 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 			const s = await until((s) => !s.waiting && (s.window?.startsWith("Bonus") === true || !s.bonusBusy), 10000);
 			if (!s.window?.startsWith("Bonus")) return;
 			await tapClose();
-			await page.waitForTimeout(600);
+			await framesDrawn(page, 6);
 		}
 	};
 
@@ -110,7 +111,7 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		await until((s) => !s.widgetOpen);
 		await collectBonuses();
 		const after = await until((s) => s.coins === before + 50_000 && !s.bonusBusy);
-		await page.waitForTimeout(1500);
+		await framesDrawn(page, 15);
 		expect((await state()).coins).toBe(after.coins);
 		expect(sent.map((c) => c.cmd)).toContain("user.click");
 		const token = tokens.at(-1);
@@ -131,7 +132,7 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		await page.waitForSelector("#xps-cancel", { timeout: 10000 });
 		await page.click("#xps-cancel");
 		await until((s) => !s.widgetOpen && !s.waiting && s.window === "Bank");
-		await page.waitForTimeout(1500);
+		await framesDrawn(page, 15);
 		const after = await state();
 		expect([after.coins, after.window]).toEqual([before.coins, "Bank"]);
 		expect(sent.filter((c) => c.cmd === "bank.getToken").length).toBe(buys + 1);
@@ -172,7 +173,6 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 				return [c?.wheelBig?.sectorsContainer?.angle ?? null, c?.wheelSmall?.sectorsContainer?.angle ?? null];
 			});
 		const before = await turn();
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "store-vip2-offer");
 		const after = await turn();
 		// the offer shows the wheel it sells, both wheels turning

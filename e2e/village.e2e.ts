@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
 import { loadGame, pollUntil, type SentCommand, sendCommand, sharedBrowser, VIEW, watchPage } from "./support/gamePage";
-import { tapResting } from "./support/taps";
+import { framesDrawn, tapResting } from "./support/taps";
 
 /** What the page shows of the village, read through its development globals. */
 interface VillageState {
@@ -85,14 +85,12 @@ describe("the village: build through the shop, finish the village, news of rival
 		const s = await until((s) => s.screen === ScreenTypes.village && !s.busy);
 		expect(s.skin).toBe("Levels/001/village");
 		expect(s.shown).toEqual(s.levels);
-		await page.waitForTimeout(1600);
 		await saveScreenshot(page, "village-opened");
 	});
 
 	it("the shop buys a stage: user.build goes out and the building grows", async () => {
 		await tapNode("w.gameScreen.buttonBuild.node");
 		await until((s) => s.window === "VillageShop");
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "village-shop");
 		const sent = commands.length;
 		await tapNode("w.activeWnd.items[0].stateBuy");
@@ -103,7 +101,6 @@ describe("the village: build through the shop, finish the village, news of rival
 			.map((c) => ({ cmd: c.cmd, data: c.data }));
 		expect(builds).toEqual([{ cmd: "user.build", data: { building: 1, stages: 1 } }]);
 		expect(s.shown[0]).toBe(1);
-		await page.waitForTimeout(1500);
 		await saveScreenshot(page, "village-built");
 	});
 
@@ -114,11 +111,9 @@ describe("the village: build through the shop, finish the village, news of rival
 		await until((s) => s.window === "VillageShop");
 		await tapNode("w.activeWnd.items[4].stateBuy");
 		await until((s) => s.window === "LevelUp", 30000);
-		await page.waitForTimeout(600);
 		await saveScreenshot(page, "village-level-up");
 		await tapNode("w.activeWnd.closeButton.node");
 		await until((s) => s.scene === "Map" && s.screen === ScreenTypes.map);
-		await page.waitForTimeout(1500);
 		await saveScreenshot(page, "village-map-walk");
 		const s = await until(
 			(s) => s.scene === "Main" && s.screen === ScreenTypes.village && s.skin !== "Levels/001/village",
@@ -128,7 +123,6 @@ describe("the village: build through the shop, finish the village, news of rival
 		expect(s.skin).toBe("Levels/002/village");
 		expect(s.levels).toEqual([0, 0, 0, 0, 0]);
 		expect(commands.some((c) => c.cmd === "user.village")).toBe(true);
-		await page.waitForTimeout(1600);
 		await saveScreenshot(page, "village-next");
 		expect(problems).toEqual([]);
 	});
@@ -145,7 +139,6 @@ describe("the village: build through the shop, finish the village, news of rival
 			null,
 			{ timeout: 10000 },
 		);
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "village-news-toast");
 		await page.waitForFunction(
 			() => (globalThis as unknown as { newsView: { eventProcessing: boolean } }).newsView.eventProcessing === false,
@@ -171,12 +164,11 @@ describe("the village: build through the shop, finish the village, news of rival
 				wnd?.close();
 				return null;
 			});
-			if (rows === null) await page.waitForTimeout(700);
+			if (rows === null) await framesDrawn(page, 7);
 		}
 		if (rows === null) throw new Error("the news window did not come up");
 		expect(rows.length).toBeGreaterThan(0);
 		expect(rows[0]).not.toBe("");
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "village-news-window");
 		expect(problems).toEqual([]);
 	});

@@ -137,11 +137,9 @@ describe("the VIP wheel against the stand-in", () => {
 			`w.gameScreen.node.getChildByPath("sidePanel/activityButtons/EventPanels/eventButtons/vipWheelButton").children[0]`,
 		);
 		await until((s) => s.spinOpen && !s.busy);
-		await game.page.waitForTimeout(400);
 		await saveScreenshot(game.page, "vip-wheel-ready");
 		await tap("w.vipWheelWnd.spinButton");
 		await until((s) => s.spinning, 10_000);
-		await game.page.waitForTimeout(1200);
 		await saveScreenshot(game.page, "vip-wheel-spinning");
 		const rested = await until((s) => s.result !== null && !s.spinning && s.small === s.result.smallIndex, 60_000);
 		await expect.poll(() => spins.length, { timeout: 10_000 }).toBe(1);
@@ -151,7 +149,6 @@ describe("the VIP wheel against the stand-in", () => {
 		await until((s) => !s.spinOpen, 10_000);
 		const used = await until((s) => s.usedOpen, 10_000);
 		expect(used.wonIcon).toBe(rested.smallIcon);
-		await game.page.waitForTimeout(500);
 		await saveScreenshot(game.page, "vip-wheel-used-after-spin");
 		await game.page.keyboard.press("Escape");
 		await until((s) => !s.usedOpen, 10_000);
@@ -168,7 +165,6 @@ describe("the VIP wheel against the stand-in", () => {
 		);
 		const s = await until((s) => s.usedOpen);
 		expect(s.wonIcon).toBe(won);
-		await game.page.waitForTimeout(500);
 		await saveScreenshot(game.page, "vip-wheel-used");
 		expect(game.pageErrors).toEqual([]);
 	}, 30_000);

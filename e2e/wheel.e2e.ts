@@ -79,7 +79,6 @@ describe("the wheel of fortune against the stand-in", () => {
 		for (const a of accounts) a.level = Math.max(a.level, 3);
 		await page.evaluate(() => (globalThis as unknown as { slotDev: { toWheel(): void } }).slotDev.toWheel());
 		coinsBefore = (await until((s) => s.screen === "wof" && s.wheelButton === 0 && !s.busy)).coins;
-		await page.waitForTimeout(400);
 		await saveScreenshot(page, "wheel-free-spin-ready");
 		// a tap while the screen still finishes a step is dropped by the input gate, as a player's would be
 		for (let i = 0; i < 10 && !(await state()).wheelSpinning; i++) {
@@ -87,13 +86,11 @@ describe("the wheel of fortune against the stand-in", () => {
 			await page.waitForTimeout(400);
 		}
 		await until((s) => s.wheelSpinning);
-		await page.waitForTimeout(1500);
 		await saveScreenshot(page, "wheel-spinning");
 		const s = await until((s) => !s.wheelSpinning && s.wheelSector >= 0, 30000);
 		await expect.poll(() => serverSectors.length, { timeout: 10_000 }).toBe(1);
 		expect(s.wheelSector).toBe(serverSectors[0]);
 		expect(s.wheelPos).toBe(serverSectors[0]);
-		await page.waitForTimeout(800);
 		await saveScreenshot(page, "wheel-stopped-on-server-sector");
 	}, 45000);
 
@@ -108,7 +105,6 @@ describe("the wheel of fortune against the stand-in", () => {
 		const after = await until((s) => !s.busy && s.wheelButton !== COLLECT, 15000);
 		expect(after.wheelButton).not.toBe(0);
 		expect(after.coins).toBeGreaterThan(coinsBefore);
-		await page.waitForTimeout(500);
 		await saveScreenshot(page, "wheel-after-collect");
 		expect(problems).toEqual([]);
 	}, 30000);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { postControl, type RunningStandIn, type StandInOptions, startStandIn } from "./standin";
-import { namedNode, TOP, tapResting } from "./taps";
+import { framesDrawn, namedNode, TOP, tapResting } from "./taps";
 import { launchTestChromium } from "./testBrowser";
 
 export const VIEW = { width: 540, height: 960 };
@@ -451,8 +451,9 @@ interface QueueView {
 
 /**
  * Waits until every visit start so far has requested its windows, then closes whatever opens (by its close button,
- * else the back key) until the queue and the window manager have stayed idle for a second. Returns the type names
- * of the windows it closed, in order (a window that needed two taps counts once).
+ * else the back key) until the queue and the window manager have stayed idle for 15 drawn frames (a second at the
+ * suite's frame rate, longer on a loaded machine, whose replies come later too). Returns the type names of the
+ * windows it closed, in order (a window that needed two taps counts once).
  */
 export async function closeStartWindows(page: Page, ms = 30_000): Promise<string[]> {
 	await page.waitForFunction(
@@ -466,7 +467,6 @@ export async function closeStartWindows(page: Page, ms = 30_000): Promise<string
 	);
 	const end = Date.now() + ms;
 	const closed: string[] = [];
-	let quietSince = Date.now();
 	let taps = 0;
 	for (;;) {
 		const s = await page.evaluate((): QueueView => {
@@ -494,10 +494,8 @@ export async function closeStartWindows(page: Page, ms = 30_000): Promise<string
 			const at = await closeButtonCentre(page);
 			if (at) await page.mouse.click(at.x, at.y);
 			else await page.keyboard.press("Escape");
-			await page.waitForTimeout(400);
-			quietSince = Date.now();
-		} else if (s.busy) quietSince = Date.now();
-		else if (Date.now() - quietSince >= 1000) return closed;
+			await framesDrawn(page, 6);
+		} else if (!s.busy && (await stayedIdle(page, 15))) return closed;
 		if (Date.now() > end) {
 			throw new Error(
 				`the start's windows did not settle after ${taps} taps on ${closed.join(", ")}: ${JSON.stringify(s)}`,
@@ -505,6 +503,30 @@ export async function closeStartWindows(page: Page, ms = 30_000): Promise<string
 		}
 		await page.waitForTimeout(100);
 	}
+}
+
+/**
+ * Whether the queue and the window manager stay idle (nothing queued, no window open or waiting) for `frames`
+ * drawn frames; false as soon as they are not.
+ */
+function stayedIdle(page: Page, frames: number): Promise<boolean> {
+	return page.evaluate(
+		(frames) =>
+			new Promise<boolean>((resolve) => {
+				const w = globalThis as unknown as {
+					main: { actions: { inProgress: boolean } };
+					WndMan: { activeWnd: unknown; isBusy(): boolean };
+				};
+				let left = frames;
+				const tick = () => {
+					if (w.main.actions.inProgress || w.WndMan.isBusy() || w.WndMan.activeWnd) resolve(false);
+					else if (--left <= 0) resolve(true);
+					else requestAnimationFrame(tick);
+				};
+				requestAnimationFrame(tick);
+			}),
+		frames,
+	);
 }
 
 /** A real tap at the centre of the node the page-side expression gives, once it rests ready for one. */

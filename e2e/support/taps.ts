@@ -44,6 +44,29 @@ export async function restingCentre(
 	return at;
 }
 
+/**
+ * Waits until the page's game has come to rest: for `frames` drawn frames in a row no window on top has been
+ * opening or closing, no press has been held and (unless `queue` is false) the queue has been idle with no load
+ * view running (see the page's `gameProbe.quiet`); fails naming what still blocks a tap after `ms`.
+ */
+export async function untilQuiet(
+	page: Page,
+	{ frames = 3, ms = 20_000, queue = true }: { frames?: number; ms?: number; queue?: boolean } = {},
+): Promise<void> {
+	const blocker = await page.evaluate(
+		async ({ frames, ms, queue }) => {
+			const probe = (
+				globalThis as unknown as {
+					gameProbe: { quiet(frames: number, ms: number, queue: boolean): Promise<boolean>; tapBlocker(): string };
+				}
+			).gameProbe;
+			return (await probe.quiet(frames, ms, queue)) ? "" : probe.tapBlocker() || "it came and went";
+		},
+		{ frames, ms, queue },
+	);
+	if (blocker) throw new Error(`the game did not come to rest within ${ms} ms: ${blocker}`);
+}
+
 /** Resolves once the page's game has drawn `count` more frames: it has had that many turns to act. */
 export async function framesDrawn(page: Page, count: number): Promise<void> {
 	await page.evaluate(

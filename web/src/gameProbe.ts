@@ -36,6 +36,7 @@ export function probeGame(root: HTMLElement = document.documentElement): void {
 		tapBlocker,
 		coveringName,
 		framesDrawn,
+		quiet,
 	};
 }
 
@@ -122,6 +123,28 @@ function stillCentre(
 /** A press is held, or the window on top is opening or closing. */
 function windowMoving(): boolean {
 	return input.touches.isTouching || WndMan.inst.activeWnd?.isOpeningOrClosing === true;
+}
+
+/**
+ * Resolves true once nothing has blocked a tap (see `tapBlocker`) for `frames` drawn frames in a row: the window
+ * on top has finished opening, the queue is idle and no load view runs; with `queue` false only a press held or a
+ * window opening or closing counts. False when that has not happened within `ms` milliseconds.
+ */
+function quiet(frames = 3, ms = 10_000, queue = true): Promise<boolean> {
+	return new Promise((resolve) => {
+		let still = 0;
+		const done = (ok: boolean) => {
+			director.off("after-draw", check);
+			clearTimeout(timer);
+			resolve(ok);
+		};
+		const check = () => {
+			still = (queue ? tapBlocker() : windowMoving()) ? 0 : still + 1;
+			if (still >= frames) done(true);
+		};
+		const timer = setTimeout(() => done(false), ms);
+		director.on("after-draw", check);
+	});
 }
 
 /** Resolves once the game has drawn `count` more frames: it has had that many turns to act on what came before. */

@@ -81,5 +81,5 @@ describe("ads on Yandex Games: the rewarded video of the host's network", () => 
 		expect(calls).toBe(2);
 		await framesDrawn(page, 10);
 		expect(await spins()).toBe(before + 10);
-	}, 60_000);
+	}, 120_000);
 });

@@ -5,6 +5,7 @@ import {
 	loadGame,
 	pollUntil,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	tapAtNode,
@@ -48,7 +49,8 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 			};
 		});
 
-	const until = (test: (s: AdsState) => boolean, ms = 20000): Promise<AdsState> => pollUntil(page, state, test, ms);
+	const until = (test: (s: AdsState) => boolean, ms = STATE_WAIT_MS): Promise<AdsState> =>
+		pollUntil(page, state, test, ms);
 
 	const command = (cmd: string, data: object): Promise<void> => sendCommand(page, cmd, data);
 
@@ -106,7 +108,7 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 		]);
 		await framesDrawn(page, 10);
 		expect((await state()).spins).toBe(10);
-	}, 60000);
+	}, 120_000);
 
 	it("an interstitial follows its rules: a house picture with its countdown once, then the cooldown holds", async () => {
 		const before = session.server.server.crossPromo.reports.length;
@@ -138,7 +140,7 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 		expect((await state()).overlay).toBe(false);
 		expect(session.server.server.crossPromo.reports.length).toBe(before + 2);
 		expect(problems).toEqual([]);
-	}, 60000);
+	}, 120_000);
 
 	it("the next rewarded ad rotates to the next stand-by banner", async () => {
 		await page.waitForTimeout(10000);
@@ -150,5 +152,5 @@ describe("ads on the plain web page: house banners of the local cross-promotion 
 		expect(shown.banner).toMatch(/\/crosspromo\/img\/island\.png$/);
 		await closeBanner();
 		await until((s) => s.spins === 20, 15000);
-	}, 60000);
+	}, 120_000);
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Account, StoredEvent, VillageOwner } from "../server/src/game/GameState";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { STATE_WAIT_MS, sharedBrowser } from "./support/gamePage";
 import { framesDrawn } from "./support/taps";
 
 /** What the page shows of the attack, the raid or the slot, read through its development globals. */
@@ -121,7 +121,7 @@ describe("attacks and raids on the game page", () => {
 			};
 		});
 
-	const until = async (test: (s: GameState) => boolean, ms = 20000): Promise<GameState> => {
+	const until = async (test: (s: GameState) => boolean, ms = STATE_WAIT_MS): Promise<GameState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await state();

@@ -2,7 +2,15 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BPASS_CONTROL_PATH } from "../server/src/features/BattlePassControl";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, openGame, pollUntil, tapOnTop } from "./support/gamePage";
+import {
+	closeStartWindows,
+	type GamePage,
+	idle,
+	openGame,
+	pollUntil,
+	STATE_WAIT_MS,
+	tapOnTop,
+} from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { framesDrawn } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
@@ -71,7 +79,7 @@ describe("the battle pass against the stand-in", () => {
 			};
 		});
 
-	const untilPass = async (test: (s: PassState) => boolean, ms = 20_000): Promise<PassState> => {
+	const untilPass = async (test: (s: PassState) => boolean, ms = STATE_WAIT_MS): Promise<PassState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await pass();
@@ -230,7 +238,7 @@ describe("the battle pass against the stand-in", () => {
 		game = await openGame(browser, server);
 		account = (await game.until(idle, 30_000)).id;
 		await closeStartWindows(game.page);
-	}, 60_000);
+	}, 120_000);
 
 	afterAll(async () => {
 		await browser?.close();
@@ -248,7 +256,7 @@ describe("the battle pass against the stand-in", () => {
 		await game.tapNode("wndButton");
 		await game.until((s) => s.wnd === "-" && !s.busy);
 		await framesDrawn(game.page, 5);
-	}, 30_000);
+	}, 120_000);
 
 	it("opens at its level; spins complete a task whose XP raises the level, and the level's chips are collected", async () => {
 		await control({ level: 3 });
@@ -301,7 +309,7 @@ describe("the battle pass against the stand-in", () => {
 		await game.until((s) => s.wnd === "BPassProgress" && !s.busy, 30_000);
 		await saveScreenshot(game.page, "bpass-premium-unlocked");
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 
 	it("plays a mini-game for its chips, cell by cell, to its prize", async () => {
 		await untilWindow((v) => !v.locked);
@@ -338,7 +346,7 @@ describe("the battle pass against the stand-in", () => {
 		if (prize.type === "coin") expect(account1.coins).toBe(coinsBefore + amount);
 		if (prize.type === "chip") expect((await pass()).chips).toBe(amount);
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 
 	it("shows game 3's big-prize card on the games page and when its window opens", async () => {
 		await game.until((s) => s.wnd === "BPassProgress" && !s.busy, 20_000);
@@ -366,7 +374,7 @@ describe("the battle pass against the stand-in", () => {
 		await untilPass((s) => s.cardShown, 10_000);
 		await saveScreenshot(game.page, "bpass-game3-big-card");
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 
 	it("a pass without levels has its own task list, and a task's chips fly into the chips and the banked premium chips", async () => {
 		// the mini-game window closes back to the pass window, which closes to the slot
@@ -391,5 +399,5 @@ describe("the battle pass against the stand-in", () => {
 		expect(paid.premShown).toBe(true);
 		await saveScreenshot(game.page, "bpass-no-levels-task-collected");
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

@@ -8,6 +8,7 @@ import {
 	idle,
 	openGame,
 	type PageState,
+	STATE_WAIT_MS,
 	sendCommand,
 	tapOnTop,
 } from "./support/gamePage";
@@ -58,7 +59,7 @@ describe("a chip mini-game on the real page", () => {
 			};
 		});
 
-	const until = async (test: (v: GameView) => boolean, ms = 20_000): Promise<GameView> => {
+	const until = async (test: (v: GameView) => boolean, ms = STATE_WAIT_MS): Promise<GameView> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const v = await view().catch(() => null);
@@ -97,7 +98,7 @@ describe("a chip mini-game on the real page", () => {
 		);
 		await control({ chips: 100 });
 		await until((v) => v.chips === 100);
-	}, 60_000);
+	}, 120_000);
 
 	afterAll(async () => {
 		await browser?.close();

@@ -98,7 +98,7 @@ describe("an active buff's button on the slot", () => {
 		await pollUntil(game.page, read, (s) => s.wnd === "-");
 		if (!drawn) await seeStep();
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 	it("a bet raise and a coins buff show the raised bet, and a spin pays at both: the page's coins follow the stand-in's", async () => {
 		await ladderBuff();
 		const held = game.server.server.game.world.account(game.account)!;
@@ -128,5 +128,5 @@ describe("an active buff's button on the slot", () => {
 		const after = await game.until((s) => idle(s) && s.coins !== before, 20_000);
 		expect([after.coins - before, held.coins - serverBefore]).toEqual([paid, paid]);
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
+import { STATE_WAIT_MS } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { framesDrawn, tapNamed } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
@@ -79,7 +80,7 @@ describe("the cat roulette against the stand-in", () => {
 				icons: sectors.filter((c) => c.buff !== "").map((c) => [c.buff, c.iconContainer?.children[0]?.name ?? ""]),
 			};
 		});
-	const until = async (test: (s: CatState) => boolean, ms = 20000): Promise<CatState> => {
+	const until = async (test: (s: CatState) => boolean, ms = STATE_WAIT_MS): Promise<CatState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await cat();
@@ -126,7 +127,7 @@ describe("the cat roulette against the stand-in", () => {
 		await page.waitForFunction(() => Number(document.documentElement.dataset.starts ?? "0") >= 1, null, {
 			timeout: 30000,
 		});
-	}, 60000);
+	}, 120_000);
 
 	afterAll(async () => {
 		await browser?.close();
@@ -178,7 +179,7 @@ describe("the cat roulette against the stand-in", () => {
 		const s = await until((s) => s.choosing, 40000);
 		expect(s.balls.map((b) => b.buff)).toEqual(offers[0]);
 		await saveScreenshot(page, "cat-choice");
-	}, 60000);
+	}, 120_000);
 
 	it("a choice put aside comes back from the choose-buff button", async () => {
 		await tap("choose/btnLater");
@@ -188,7 +189,7 @@ describe("the cat roulette against the stand-in", () => {
 		await tap("btnChooseBuff");
 		await until((s) => s.choosing && !s.chooseBuff);
 		await framesDrawn(page, 3);
-	}, 30000);
+	}, 120_000);
 
 	it("a picked buff becomes active", async () => {
 		await tap("choose/item1");
@@ -217,7 +218,7 @@ describe("the cat roulette against the stand-in", () => {
 		expect(await shown()).toEqual(s.active);
 		await saveScreenshot(page, "cat-buff-active");
 		expect(problems).toEqual([]);
-	}, 30000);
+	}, 120_000);
 
 	const mice = () =>
 		page.evaluate(() => {
@@ -232,7 +233,7 @@ describe("the cat roulette against the stand-in", () => {
 				upgradeOpen: w.catWnd?.upgrade?.isOpen ?? false,
 			};
 		});
-	const waitFor = async <T>(read: () => Promise<T>, test: (v: T) => boolean, ms = 15000): Promise<T> => {
+	const waitFor = async <T>(read: () => Promise<T>, test: (v: T) => boolean, ms = STATE_WAIT_MS): Promise<T> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const v = await read();
@@ -285,7 +286,7 @@ describe("the cat roulette against the stand-in", () => {
 		if (!close) throw new Error("no close button");
 		await page.mouse.click(close.x, close.y);
 		await waitFor(info, (i) => i.wnd === "-");
-	}, 30000);
+	}, 120_000);
 
 	it("an empty spin's choice: the player taps a candidate and the server gets its index in the server's list", async () => {
 		const answers: { choice: number; result: string }[] = [];
@@ -332,7 +333,7 @@ describe("the cat roulette against the stand-in", () => {
 		while (answers.length === 0 && Date.now() < end) await page.waitForTimeout(100);
 		expect(answers).toEqual([{ choice: 3, result: "spin" }]);
 		expect(problems).toEqual([]);
-	}, 30000);
+	}, 120_000);
 
 	it("a reached mice checkpoint is claimed from its hint, pays its spins and starts the next stage", async () => {
 		await page.evaluate(() => {
@@ -356,7 +357,7 @@ describe("the cat roulette against the stand-in", () => {
 		expect(after.green?.points).toBe(0);
 		expect(account.spins).toBeGreaterThan(spinsBefore);
 		await saveScreenshot(page, "cat-mice-claimed");
-	}, 40000);
+	}, 120_000);
 
 	it("the roulette's grade is upgraded with a card of the step's rarity", async () => {
 		const world = server.server.game.world;
@@ -401,7 +402,7 @@ describe("the cat roulette against the stand-in", () => {
 		expect(world.account(1)!.cards["205"]).toBe(1);
 		await saveScreenshot(page, "cat-upgraded");
 		expect(problems).toEqual([]);
-	}, 30000);
+	}, 120_000);
 
 	it("a roll the stand-in refuses for a cat that went hungry there leaves the window idle, under the error window's reload", async () => {
 		const world = server.server.game.world;
@@ -433,5 +434,5 @@ describe("the cat roulette against the stand-in", () => {
 			.poll(() => page.evaluate(() => document.documentElement.dataset.wnd ?? "-"), { timeout: 10_000 })
 			.not.toBe("Cat");
 		await saveScreenshot(page, "cat-roll-refused");
-	}, 40000);
+	}, 120_000);
 });

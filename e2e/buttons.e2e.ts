@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { STATE_WAIT_MS, sharedBrowser } from "./support/gamePage";
 import { framesDrawn } from "./support/taps";
 
 const VIEW = { width: 540, height: 960 };
@@ -78,7 +78,7 @@ describe("the real page: a tap on every visible button leaves the game responsiv
 			};
 		});
 
-	const until = async (test: (s: GameState) => boolean, ms = 15000): Promise<GameState> => {
+	const until = async (test: (s: GameState) => boolean, ms = STATE_WAIT_MS): Promise<GameState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await state();

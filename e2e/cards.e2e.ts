@@ -82,7 +82,7 @@ describe("cards against the stand-in", () => {
 		await tap("btnClose");
 		await game.until((s) => s.wnd === "-");
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 
 	it("sends a spare card to a friend chosen in the friend picker, and the card's count drops", async () => {
 		await send(
@@ -116,7 +116,7 @@ describe("cards against the stand-in", () => {
 		await tap("btnClose");
 		await game.until((s) => s.wnd === "-");
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 
 	it("pays a card use with two uses of a spare card, and a multiplied card's copies fly into its counter", async () => {
 		await send(
@@ -173,5 +173,5 @@ describe("cards against the stand-in", () => {
 		await game.until((s) => s.wnd === "-");
 		await expect.poll(async () => (await counts())[202], { timeout: 10_000 }).toBe(before + 3);
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 });

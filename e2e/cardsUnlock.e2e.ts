@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { loadGame, pollUntil, sendCommand, sharedBrowser, VIEW, watchPage } from "./support/gamePage";
+import { loadGame, pollUntil, STATE_WAIT_MS, sendCommand, sharedBrowser, VIEW, watchPage } from "./support/gamePage";
 import { framesDrawn, tapResting } from "./support/taps";
 
 /** What the page shows of the level-up and the collections window, read through its development globals. */
@@ -60,7 +60,7 @@ describe("a level-up that opens a card collection", () => {
 			};
 		});
 
-	const until = (test: (s: UnlockState) => boolean, ms = 20000) => pollUntil(page, state, test, ms);
+	const until = (test: (s: UnlockState) => boolean, ms = STATE_WAIT_MS) => pollUntil(page, state, test, ms);
 
 	/** A real tap, once it rests ready for one, on a node found by a path from the game's globals. */
 	const tap = (path: string) => tapResting(page, `() => globalThis.${path}`, path);

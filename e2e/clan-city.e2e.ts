@@ -4,6 +4,7 @@ import {
 	closeStartWindows,
 	type PageWatch,
 	pollUntil,
+	STATE_WAIT_MS,
 	sendCommand,
 	sendCommands,
 	sharedGame,
@@ -186,7 +187,7 @@ describe("a clan member walks through the clan city, runs its buildings and atta
 					: null,
 			};
 		});
-	const until = (test: (s: CityState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
+	const until = (test: (s: CityState) => boolean, ms = STATE_WAIT_MS) => pollUntil(game.page, read, test, ms);
 	const sent = (cmd: string) => watch.sent.filter((c) => c.cmd === cmd);
 	/** A finger drawn sideways across the middle of the page, to the left when `dx` is negative. */
 	const swipe = async (dx: number) => {

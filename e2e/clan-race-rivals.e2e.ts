@@ -10,6 +10,7 @@ import {
 	type PageWatch,
 	pollUntil,
 	type SharedGame,
+	STATE_WAIT_MS,
 	sendCommand,
 	sendCommands,
 	sharedGame,
@@ -183,7 +184,7 @@ async function tapInShotMode(page: Page, locate: string, takenBy = ""): Promise<
 
 /** The reading helpers over one shared game. */
 function rivalsGame(game: SharedGame) {
-	const until = (test: (s: RivalsView) => boolean, ms = 20_000) =>
+	const until = (test: (s: RivalsView) => boolean, ms = STATE_WAIT_MS) =>
 		pollUntil(game.page, () => read(game.page), test, ms);
 	/** Taps until the state holds: a tap that lands while a transition still runs is not taken, so it taps again. */
 	const tapUntil = async (tap: () => Promise<void>, test: (s: RivalsView) => boolean, tries = 4) => {

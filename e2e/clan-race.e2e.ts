@@ -5,6 +5,7 @@ import {
 	closeStartWindows,
 	type PageWatch,
 	pollUntil,
+	STATE_WAIT_MS,
 	sharedGame,
 	tapAtNode,
 	tapOnTop,
@@ -65,7 +66,7 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 				pending: race?.up.pending.length ?? 0,
 			};
 		});
-	const until = (test: (s: RaceState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
+	const until = (test: (s: RaceState) => boolean, ms = STATE_WAIT_MS) => pollUntil(game.page, read, test, ms);
 
 	it("joins an open clan by taps and acknowledges the race start once", async () => {
 		// on the results day of the stand-in's calendar the clock moves on to the next race (a development switch)
@@ -142,7 +143,8 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 				paused: s?.control?.paused ?? false,
 			};
 		});
-	const untilScreen = (test: (s: ScreenState) => boolean, ms = 20_000) => pollUntil(game.page, readScreen, test, ms);
+	const untilScreen = (test: (s: ScreenState) => boolean, ms = STATE_WAIT_MS) =>
+		pollUntil(game.page, readScreen, test, ms);
 	/** A drag over the page from one point by a vector, in page pixels: a finger (touch) or the mouse. */
 	const drag = async (x: number, y: number, dx: number, dy: number, touch = false) => {
 		if (!touch) {

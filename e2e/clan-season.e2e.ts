@@ -7,6 +7,7 @@ import {
 	loadGame,
 	type PageWatch,
 	pollUntil,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	watchPage,
@@ -108,7 +109,7 @@ describe.each(layouts)("a clan Owner plays a season on the $name layout", (layou
 		watchPage(page, watch);
 		await closeStartWindows(page);
 	});
-	const until = (test: (s: SeasonView) => boolean, ms = 20_000) => pollUntil(page, () => read(page), test, ms);
+	const until = (test: (s: SeasonView) => boolean, ms = STATE_WAIT_MS) => pollUntil(page, () => read(page), test, ms);
 	const tap = (name: string, under?: string) =>
 		tapResting(page, namedNode(name, TOP, under), `${name}${under ? ` under ${under}` : ""}`, layout.touch);
 	const shot = (name: string) => saveScreenshot(page, `clan-season-${layout.name}-${name}`);

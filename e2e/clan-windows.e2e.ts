@@ -6,6 +6,7 @@ import {
 	loadGame,
 	type PageWatch,
 	pollUntil,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	sharedGame,
@@ -67,7 +68,7 @@ describe("a player finds and joins clans through the clan windows", () => {
 				kickedClan: w.WndMan.activeWnd?.content?.face?.title?.string ?? "",
 			};
 		});
-	const until = (test: (s: ClanWindowsState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
+	const until = (test: (s: ClanWindowsState) => boolean, ms = STATE_WAIT_MS) => pollUntil(game.page, read, test, ms);
 	const search = (text: string) =>
 		game.page.evaluate((text) => {
 			const w = globalThis as unknown as {
@@ -309,7 +310,7 @@ describe.each([
 					warning: label(warning?.message?.getComponent("Label")),
 				};
 			});
-		const until = (test: (s: OwnClanState) => boolean, ms = 20_000) => pollUntil(page, read, test, ms);
+		const until = (test: (s: OwnClanState) => boolean, ms = STATE_WAIT_MS) => pollUntil(page, read, test, ms);
 		/** Types into a text field as a player does: a tap on it, the keys, then Enter ends the editing. */
 		const type = async (field: string, text: string) => {
 			await tap(field);

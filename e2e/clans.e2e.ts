@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { idle, pollUntil, sendCommand, sharedGame } from "./support/gamePage";
+import { idle, pollUntil, STATE_WAIT_MS, sendCommand, sharedGame } from "./support/gamePage";
 import { framesDrawn } from "./support/taps";
 
 /** What the test reads of the clan model, through the main view's development global. */
@@ -64,7 +64,7 @@ describe("a player lives in a clan against the stand-in", () => {
 				activeAbility: clan?.abilities.activeType ?? "",
 			};
 		});
-	const until = (test: (s: ClanState) => boolean, ms = 20_000) => pollUntil(game.page, read, test, ms);
+	const until = (test: (s: ClanState) => boolean, ms = STATE_WAIT_MS) => pollUntil(game.page, read, test, ms);
 	/** Runs a call on the clan model in the page and gives its JSON-able result. */
 	const call = <T>(body: string): Promise<T> =>
 		game.page.evaluate(

@@ -108,5 +108,5 @@ describe("the elements contest against the stand-in", () => {
 			coins + 5000,
 		);
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, openGame } from "./support/gamePage";
+import { closeStartWindows, type GamePage, idle, openGame, STATE_WAIT_MS } from "./support/gamePage";
 import { type RunningStandIn, startStandIn } from "./support/standin";
 import { framesDrawn } from "./support/taps";
 import { launchTestChromium } from "./support/testBrowser";
@@ -57,7 +57,7 @@ describe("tournaments and activities against the stand-in", () => {
 				tour: { available: t.available, score: t.progressInfo.score, position: t.position },
 			};
 		});
-	const until = async (test: (s: EventsState) => boolean, ms = 20_000): Promise<EventsState> => {
+	const until = async (test: (s: EventsState) => boolean, ms = STATE_WAIT_MS): Promise<EventsState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await events().catch(() => undefined);
@@ -127,7 +127,7 @@ describe("tournaments and activities against the stand-in", () => {
 		await g.until(idle, 40_000);
 		await closeStartWindows(g.page);
 		await g.until(idle);
-	}, 60_000);
+	}, 120_000);
 
 	afterAll(async () => {
 		await browser?.close();
@@ -151,7 +151,7 @@ describe("tournaments and activities against the stand-in", () => {
 		expect(text).toContain(String(s.tour.score));
 		await tapWnd("btnClose");
 		await g.until(idle);
-	}, 90_000);
+	}, 120_000);
 
 	it("an activity appears at its start time, fills its bar, shows its reward window and leaves at its end", async () => {
 		expect((await events()).progressShown).toBe(false);
@@ -193,5 +193,5 @@ describe("tournaments and activities against the stand-in", () => {
 		await collectAll();
 		await until((s) => !s.buttons.includes("tournament"));
 		expect(g.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

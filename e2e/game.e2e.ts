@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { SlotIcons } from "../src/Game/Slot/SlotIcons";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { STATE_WAIT_MS, sharedBrowser } from "./support/gamePage";
 import { framesDrawn } from "./support/taps";
 
 /** What the game page shows of the current screen, read through its development globals. */
@@ -133,7 +133,7 @@ describe("the game page: from the start loader to a spin on the slot", () => {
 			};
 		});
 
-	const until = async (test: (s: ScreenState) => boolean, ms = 20000): Promise<ScreenState> => {
+	const until = async (test: (s: ScreenState) => boolean, ms = STATE_WAIT_MS): Promise<ScreenState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await state();

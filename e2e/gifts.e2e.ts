@@ -8,6 +8,7 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	VIEW,
@@ -72,7 +73,8 @@ describe("gifts, promo codes and the profile on the real page", () => {
 		})),
 	});
 
-	const until = (test: (s: GiftsState) => boolean, ms = 20000): Promise<GiftsState> => pollUntil(page, state, test, ms);
+	const until = (test: (s: GiftsState) => boolean, ms = STATE_WAIT_MS): Promise<GiftsState> =>
+		pollUntil(page, state, test, ms);
 
 	/** A real tap on the first shown node of that name (in the open window, else anywhere in the scene), at rest. */
 	const tap = (name: string): Promise<void> =>

@@ -8,6 +8,7 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sharedBrowser,
 	tapAtNode,
 	tapCloseButton,
@@ -230,7 +231,7 @@ describe("the game on each host's page, against the host's fake", () => {
 
 	/** Opens the bank from the top panel and pays its first coins card; the coins the card brought (0 when refused). */
 	async function buyCoins(page: Page): Promise<number> {
-		const until = (test: (s: HostState) => boolean, ms = 20_000) => pollUntil(page, () => state(page), test, ms);
+		const until = (test: (s: HostState) => boolean, ms = STATE_WAIT_MS) => pollUntil(page, () => state(page), test, ms);
 		await until((s) => s.screen === ScreenTypes.slot && !s.loading && s.window === null);
 		const before = (await state(page)).coins;
 		await tapAtNode(page, "addCoins", "globalThis.gameScreen?.commonPanel?.node");

@@ -126,7 +126,7 @@ describe("the hub's windows on a phone, opened by taps", () => {
 		expect(rows.some((r) => r.sale !== null)).toBe(true);
 		await tapCloseButton(g.page);
 		await g.until((s) => s.wnd === "-");
-	}, 60_000);
+	}, 120_000);
 
 	it("the sound switch shows a tick when on and a cross when off", async () => {
 		await touchNode(g.page, named("menuButton"));
@@ -138,5 +138,5 @@ describe("the hub's windows on a phone, opened by taps", () => {
 		await touchNode(g.page, "globalThis.WndMan.activeWnd.sound.node");
 		await saveScreenshot(g.page, "hub-phone-settings-sound-off");
 		expect(await soundSwitch()).toEqual({ on: false, tick: false, cross: true });
-	}, 60_000);
+	}, 120_000);
 });

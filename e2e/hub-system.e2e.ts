@@ -7,6 +7,7 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	tapOnTop,
@@ -55,7 +56,8 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 		})),
 	});
 
-	const until = (test: (s: HubState) => boolean, ms = 20000): Promise<HubState> => pollUntil(page, state, test, ms);
+	const until = (test: (s: HubState) => boolean, ms = STATE_WAIT_MS): Promise<HubState> =>
+		pollUntil(page, state, test, ms);
 	const tap = (name: string): Promise<void> => tapOnTop(page, name);
 
 	const faults = (body: object): Promise<unknown> => postControl(session.server, CONTROL_PATH, body);
@@ -85,7 +87,7 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 		await page.click("#html-banner-view #cpClose");
 		await until((s) => s.spins === 10, 15000);
 		expect(sent.filter((c) => c.cmd === "user.video.finish").map((c) => c.data.type)).toEqual(["spins_slot"]);
-	}, 60000);
+	}, 120_000);
 
 	it("the bad-gateway window counts down to the next try", async () => {
 		await faults({ failBatches: 1, failStatus: 502 });
@@ -100,5 +102,5 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 		await saveScreenshot(page, "hub-system-bad-gateway");
 		await fetch(new URL(CONTROL_PATH, session.server.url), { method: "DELETE" });
 		expect(problems).toEqual([]);
-	}, 60000);
+	}, 120_000);
 });

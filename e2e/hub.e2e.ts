@@ -7,6 +7,7 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	tapAtNode,
@@ -55,7 +56,8 @@ describe("the hub on the real page: rewards from the stand-in", () => {
 		})),
 	});
 
-	const until = (test: (s: HubState) => boolean, ms = 20000): Promise<HubState> => pollUntil(page, state, test, ms);
+	const until = (test: (s: HubState) => boolean, ms = STATE_WAIT_MS): Promise<HubState> =>
+		pollUntil(page, state, test, ms);
 
 	/** Asks the stand-in (development mode) to grant a reward event; it arrives with the reply. */
 	const grant = (type: string, value: number, source = "slot"): Promise<void> =>

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { HOUSE_FONT } from "../src/View/HouseFontFamily";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { STATE_WAIT_MS, sharedBrowser } from "./support/gamePage";
 import type { RunningStandIn } from "./support/standin";
 import { framesDrawn, tapResting } from "./support/taps";
 
@@ -152,7 +152,7 @@ class GamePage {
 		});
 	}
 
-	async until(test: (s: NavState) => boolean, ms = 20000): Promise<NavState> {
+	async until(test: (s: NavState) => boolean, ms = STATE_WAIT_MS): Promise<NavState> {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await this.state();
@@ -243,7 +243,7 @@ describe("navigation on the game page", () => {
 
 		beforeAll(async () => {
 			game = await GamePage.open(session.browser, session.server, PHONE);
-		}, 60000);
+		}, 120_000);
 
 		it("draws its first text in the shipped family, loaded before that text, and every text after it", async () => {
 			const first = await game.page.evaluate(() => (window as unknown as { __firstText?: FirstText }).__firstText);
@@ -332,7 +332,7 @@ describe("navigation on the game page", () => {
 			const accounts = Object.values(session.server.server.game.world.state.accounts) as unknown as { level: number }[];
 			for (const a of accounts) a.level = Math.max(a.level, 3);
 			await game.load(session.server, true);
-		}, 60000);
+		}, 120_000);
 
 		it("shows the side bar beside the game, with the slot marked and no menu button", async () => {
 			const s = await game.until((s) => s.marker === "slot");

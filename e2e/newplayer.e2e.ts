@@ -9,6 +9,7 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sharedBrowser,
 	type WindowView,
 	watchPage,
@@ -68,7 +69,7 @@ describe("a new player on a phone: the menu's map and promo codes below level 2"
 		})),
 	});
 
-	const until = (test: (s: PlayerState) => boolean, ms = 20_000): Promise<PlayerState> =>
+	const until = (test: (s: PlayerState) => boolean, ms = STATE_WAIT_MS): Promise<PlayerState> =>
 		pollUntil(page, state, test, ms);
 
 	const touch = (name: string): Promise<void> => touchShown(page, name);

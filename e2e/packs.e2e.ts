@@ -79,5 +79,5 @@ describe("promo packs on the real page", () => {
 			await framesDrawn(game.page, 2);
 		}
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

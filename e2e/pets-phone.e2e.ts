@@ -54,7 +54,7 @@ describe("the pets window on a phone, opened by taps at level 4", () => {
 				expect(parts[i]!.x).toBeGreaterThanOrEqual(parts[i - 1]!.x + parts[i - 1]!.width - 1);
 		}
 		expect(seen.emptyBars).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 
 	it("with food in stock a tap on it shows how to feed: drag it onto a pet", async () => {
 		await g.page.keyboard.press("Escape");
@@ -76,5 +76,5 @@ describe("the pets window on a phone, opened by taps at level 4", () => {
 			);
 		await expect.poll(hint, { timeout: 3000 }).toBe(true);
 		await saveScreenshot(g.page, "pets-phone-drag-hint");
-	}, 30_000);
+	}, 120_000);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { readWindowView, sharedGame, tapCloseButton } from "./support/gamePage";
+import { readWindowView, STATE_WAIT_MS, sharedGame, tapCloseButton } from "./support/gamePage";
 import { framesDrawn, namedNode, type PagePoint, restingCentre } from "./support/taps";
 
 /** What the test reads of the pets and unicorn windows, through their development globals. */
@@ -62,7 +62,7 @@ describe("pets against the stand-in", () => {
 				queueIdle: !w.main.actions.inProgress,
 			};
 		});
-	const until = async (test: (s: PetsState) => boolean, ms = 20_000): Promise<PetsState> => {
+	const until = async (test: (s: PetsState) => boolean, ms = STATE_WAIT_MS): Promise<PetsState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await pets();
@@ -118,7 +118,7 @@ describe("pets against the stand-in", () => {
 		const s = await until((s) => s.petsOpen && s.queueIdle, 30_000);
 		expect([s.levels, s.food, s.xp]).toEqual([[1, 0, 1, 0], "2", "30"]);
 		await saveScreenshot(game.page, "pets-window");
-	}, 90_000);
+	}, 120_000);
 
 	it("food dragged onto the sleeping dog feeds it and wakes it", async () => {
 		expect((await pets()).dogAwake).toBe(false);
@@ -126,14 +126,14 @@ describe("pets against the stand-in", () => {
 		const s = await until((s) => s.dogAwake && s.food === "1" && s.queueIdle);
 		expect(s.levels[0]).toBe(1);
 		await saveScreenshot(game.page, "pets-dog-fed");
-	}, 30_000);
+	}, 120_000);
 
 	it("pet experience dragged onto the dog raises its level and plays the level-up", async () => {
 		await drag("petsWnd", "xpTreat", "WndPetView");
 		const s = await until((s) => s.levels[0] === 2 && s.queueIdle);
 		expect(s.xp).toBe("20");
 		await saveScreenshot(game.page, "pets-dog-level-up");
-	}, 30_000);
+	}, 120_000);
 
 	it("the unicorn's panel opens its window, which collects the stored bonuses one by one and closes", async () => {
 		const panels = await game.page.evaluate(() => {
@@ -155,7 +155,7 @@ describe("pets against the stand-in", () => {
 		const s = await until((s) => !s.unicornOpen, 20_000);
 		expect(s.unicornStored).toBe(0);
 		expect(game.pageErrors).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 
 	it("food dragged onto the hungry cat in the cat window feeds it and wakes it", async () => {
 		await game.page.evaluate(() => {
@@ -163,14 +163,24 @@ describe("pets against the stand-in", () => {
 			w.main.backend.client.api("systemCommands.debug.pets", { food: 1, kind: "cat", level: 1, awakeSec: 0 });
 		});
 		await until((s) => s.petsOpen && s.queueIdle && s.levels[3] === 1, 30_000);
-		// a tap while the new cat's arrival still plays is refused, as it is for a player: tap again until it closes
-		for (let i = 0; i < 10 && (await pets()).petsOpen; i++) {
+		// a tap while the new cat's arrival still plays is refused, as it is for a player: tap again until it closes; the
+		// arrival may open the window anew behind the one the last case left open, so it is closed until none waits
+		const windowsBusy = () =>
+			game.page.evaluate(() => (globalThis as unknown as { WndMan: { isBusy(): boolean } }).WndMan.isBusy());
+		const end = Date.now() + 2 * STATE_WAIT_MS;
+		for (;;) {
+			const s = await pets();
+			if (!s.petsOpen && s.queueIdle && !(await windowsBusy())) break;
+			if (Date.now() > end) throw new Error(`the pets window does not stay closed; last state ${JSON.stringify(s)}`);
+			if (!s.petsOpen) {
+				await framesDrawn(game.page, 2);
+				continue;
+			}
 			await until((s) => s.queueIdle);
 			const close = await at("petsWnd", "btnClose").catch(() => null);
 			if (close) await game.page.mouse.click(close.x, close.y);
 			await until((s) => !s.petsOpen, 2_000).catch(() => undefined);
 		}
-		await until((s) => !s.petsOpen && s.queueIdle);
 		const cat = () =>
 			game.page.evaluate(() => {
 				const w = globalThis as unknown as {
@@ -212,5 +222,5 @@ describe("pets against the stand-in", () => {
 		await expect.poll(cat, { timeout: 20_000 }).toEqual({ open: true, awake: true, food: "0" });
 		await saveScreenshot(game.page, "cat-window-fed");
 		expect(game.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

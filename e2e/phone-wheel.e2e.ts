@@ -8,6 +8,7 @@ import {
 	loadGame,
 	pollUntil,
 	readWindowView,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	type WindowView,
@@ -85,7 +86,7 @@ describe("the wheel of fortune on a phone: a free spin that wins a card", () => 
 		})),
 	});
 
-	const until = (test: (s: WheelState) => boolean, ms = 20_000): Promise<WheelState> =>
+	const until = (test: (s: WheelState) => boolean, ms = STATE_WAIT_MS): Promise<WheelState> =>
 		pollUntil(page, state, test, ms);
 
 	sharedBrowser({ standIn: { houseBanners: false, rules: RULES } }, async ({ server, browser }) => {
@@ -126,5 +127,5 @@ describe("the wheel of fortune on a phone: a free spin that wins a card", () => 
 		expect(after.timer).toMatch(/\d/);
 		expect(after.button).toBe("btnSpinFor");
 		expect(problems).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 });

@@ -8,6 +8,7 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sendCommand,
 	sharedBrowser,
 	type WindowView,
@@ -63,7 +64,7 @@ describe.each([
 		})),
 	});
 
-	const until = (test: (s: PhoneState) => boolean, ms = 20_000): Promise<PhoneState> =>
+	const until = (test: (s: PhoneState) => boolean, ms = STATE_WAIT_MS): Promise<PhoneState> =>
 		pollUntil(page, state, test, ms);
 
 	const touch = (name: string): Promise<void> => touchShown(page, name);
@@ -170,7 +171,7 @@ describe.each([
 		await until((s) => s.spins > 0, 15_000);
 		expect(sent.filter((c) => c.cmd === "user.video.finish")).toHaveLength(1);
 		await closeWindows();
-	}, 60_000);
+	}, 120_000);
 
 	it("a promo code is typed into its field in full screen and paid", async () => {
 		await touchUntil("menuButton", (s) => s.screen === ScreenTypes.menu && !s.busy);
@@ -198,7 +199,7 @@ describe.each([
 		expect(rewards.sort()).toEqual([expect.stringContaining("+5,000"), expect.stringContaining("+10")]);
 		expect(sent.filter((c) => c.cmd === "user.sendPromo").at(-1)?.data).toEqual({ code: "WELCOME" });
 		expect(problems).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 	it("a coin win leaves the game free at the reels' stop: one tap then spins again", async () => {
 		await closeWindows();
 		standIn.server.faults.set({
@@ -224,5 +225,5 @@ describe.each([
 		await expect.poll(spins, { timeout: 5000 }).toBe(before + 2);
 		standIn.server.faults.reset();
 		expect(problems).toEqual([]);
-	}, 60_000);
+	}, 120_000);
 });

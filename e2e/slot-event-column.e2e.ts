@@ -47,5 +47,5 @@ describe.each([
 		const { reels, buttons } = await layout(game.page);
 		expect(buttons.length).toBeGreaterThan(0);
 		for (const button of buttons) expect(overlaps(button, reels), JSON.stringify({ button, reels })).toBe(false);
-	}, 90_000);
+	}, 120_000);
 });

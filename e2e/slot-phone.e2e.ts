@@ -41,7 +41,7 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		await saveScreenshot(g.page, "slot-phone-timer-after-spin");
 		expect(during.counter).toBe("49/50");
 		expect(during.timer).toMatch(/^\+\d+ in \d\d:\d\d$/);
-	}, 60_000);
+	}, 120_000);
 
 	it("with bet x10 and 2 spins a tap says the bet needs more spins and how to lower it", async () => {
 		// the spin above may have led to a raid or an attack: wait for the slot again
@@ -63,7 +63,7 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		await saveScreenshot(g.page, "slot-phone-bet-too-high");
 		expect(said).toBe("Bet x10 needs 10 spins, you have 2. Tap the bet to lower it.");
 		await closeStartWindows(g.page);
-	}, 60_000);
+	}, 120_000);
 
 	it("the locked wheel's message names the level that opens it", async () => {
 		await g.until(idle);
@@ -72,7 +72,7 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		await saveScreenshot(g.page, "slot-phone-wheel-locked");
 		expect(s.wndText).toContain("The wheel of fortune opens at level 3.");
 		await closeStartWindows(g.page);
-	}, 60_000);
+	}, 120_000);
 
 	it("a raid at bet x2 ends on one total: the dug coins by the bet, its badge gone", async () => {
 		await g.until(idle);
@@ -125,5 +125,5 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		const end = await pollUntil(g.page, total, (t) => t.total > 0 && t.shown === t.total, 20_000);
 		expect(end.badge).toBe(0);
 		await saveScreenshot(g.page, "slot-phone-raid-total-x2");
-	}, 90_000);
+	}, 120_000);
 });

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { STATE_WAIT_MS, sharedBrowser } from "./support/gamePage";
 
 /** What the slot development page reports of itself. */
 interface SlotState {
@@ -69,7 +69,7 @@ describe("the slot against the stand-in", () => {
 		const p = await at(path);
 		await page.mouse.click(p.x, p.y);
 	};
-	const until = async (test: (s: SlotState) => boolean, ms = 20000) => {
+	const until = async (test: (s: SlotState) => boolean, ms = STATE_WAIT_MS) => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await state();
@@ -195,5 +195,5 @@ describe("the slot against the stand-in", () => {
 		expect(s.wheelPos).toBe(s.wheelSector);
 		await saveScreenshot(page, "wheel-stopped");
 		expect(problems).toEqual([]);
-	}, 40000);
+	}, 120_000);
 });

@@ -39,7 +39,7 @@ describe("a visit's start windows and the event column on the real page", () => 
 		server = await startStandIn({ timedEvents: true, teases: true });
 		browser = await launchTestChromium();
 		g = await openGame(browser, server);
-	}, 60_000);
+	}, 120_000);
 
 	afterAll(async () => {
 		await browser?.close();
@@ -57,7 +57,7 @@ describe("a visit's start windows and the event column on the real page", () => 
 		expect(await closeStartWindows(g.page)).toEqual(["BPTease"]);
 		await g.until(idle);
 		expect(g.pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 
 	it("with the tournament's button in the event column, the free-spins button stands aside, smaller", async () => {
 		const first = await column();
@@ -74,5 +74,5 @@ describe("a visit's start windows and the event column on the real page", () => 
 		s = await column();
 		expect(s.spins).toEqual({ x: 180, y: 440, scale: 0.8 });
 		await saveScreenshot(g.page, "start-windows-event-column");
-	}, 30_000);
+	}, 120_000);
 });

@@ -8,6 +8,7 @@ import {
 	pollUntil,
 	readWindowView,
 	type SentCommand,
+	STATE_WAIT_MS,
 	sharedBrowser,
 	tapAtNode,
 	tapCloseButton,
@@ -58,7 +59,8 @@ describe("the store on the real page: the bank, the card payment and VIP", () =>
 		})),
 	});
 
-	const until = (test: (s: StoreState) => boolean, ms = 20000): Promise<StoreState> => pollUntil(page, state, test, ms);
+	const until = (test: (s: StoreState) => boolean, ms = STATE_WAIT_MS): Promise<StoreState> =>
+		pollUntil(page, state, test, ms);
 
 	/** A real tap on the first active node of that name under the open window (or the slot's top panel). */
 	const tap = (name: string, under: "window" | "panel" = "window"): Promise<void> =>

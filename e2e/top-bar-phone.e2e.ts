@@ -108,7 +108,7 @@ describe("the slot screen on a small phone", () => {
 		expect(p.symbols.length).toBe(9);
 		expect(p.symbols.filter((s) => overlaps(progress, s))).toEqual([]);
 		expect(g().pageErrors).toEqual([]);
-	}, 90_000);
+	}, 120_000);
 
 	it("three hammers show one Attack! label: the banner's, with the spin's title taken away under it", async () => {
 		session.server.server.faults.set({ forcedReels: [["hammer", "hammer", "hammer"]] });
@@ -147,5 +147,5 @@ describe("the slot screen on a small phone", () => {
 		await saveScreenshot(g().page, "top-bar-phone-attack-banner");
 		session.server.server.faults.reset();
 		expect(shown.attackLabels).toBe(1);
-	}, 60_000);
+	}, 120_000);
 });

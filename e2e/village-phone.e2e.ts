@@ -57,5 +57,5 @@ describe("the village shop on a phone, opened by taps", () => {
 		const title = await pageRect(g.page, "globalThis.WndMan.activeWnd.node.getChildByName('ribbon')");
 		const coins = await pageRect(g.page, "globalThis.gameScreen.commonPanel.node.getChildByName('coinsChip')");
 		expect(title.y).toBeGreaterThanOrEqual(coins.y + coins.height);
-	}, 60_000);
+	}, 120_000);
 });

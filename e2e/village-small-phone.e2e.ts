@@ -26,5 +26,5 @@ describe("the village on a 360x640 phone", () => {
 		expect(build.y + build.height).toBeLessThanOrEqual(640);
 		await touchNode(g.page, named("btnBuild"));
 		await g.until((s) => s.wnd === "VillageShop");
-	}, 60_000);
+	}, 120_000);
 });

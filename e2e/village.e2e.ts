@@ -2,7 +2,16 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ScreenTypes } from "../src/View/ScreenTypes";
 import { saveScreenshot } from "./support/artifacts";
-import { loadGame, pollUntil, type SentCommand, sendCommand, sharedBrowser, VIEW, watchPage } from "./support/gamePage";
+import {
+	loadGame,
+	pollUntil,
+	type SentCommand,
+	STATE_WAIT_MS,
+	sendCommand,
+	sharedBrowser,
+	VIEW,
+	watchPage,
+} from "./support/gamePage";
 import { framesDrawn, tapResting } from "./support/taps";
 
 /** What the page shows of the village, read through its development globals. */
@@ -55,7 +64,7 @@ describe("the village: build through the shop, finish the village, news of rival
 			};
 		});
 
-	const until = (test: (s: VillageState) => boolean, ms = 20000): Promise<VillageState> =>
+	const until = (test: (s: VillageState) => boolean, ms = STATE_WAIT_MS): Promise<VillageState> =>
 		pollUntil(page, state, test, ms);
 
 	/** A real tap on a node found by a path from the game's globals (`w`), once it rests ready for a tap. */

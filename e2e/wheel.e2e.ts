@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { sharedBrowser } from "./support/gamePage";
+import { STATE_WAIT_MS, sharedBrowser } from "./support/gamePage";
 
 /** What the development page of the slot and the wheel reports of itself (the part the wheel needs). */
 interface PageState {
@@ -33,7 +33,7 @@ describe("the wheel of fortune against the stand-in", () => {
 
 	const state = () =>
 		page.evaluate(() => (globalThis as unknown as { slotDev: { state(): PageState } }).slotDev.state());
-	const until = async (test: (s: PageState) => boolean, ms = 20000) => {
+	const until = async (test: (s: PageState) => boolean, ms = STATE_WAIT_MS) => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await state();
@@ -92,7 +92,7 @@ describe("the wheel of fortune against the stand-in", () => {
 		expect(s.wheelSector).toBe(serverSectors[0]);
 		expect(s.wheelPos).toBe(serverSectors[0]);
 		await saveScreenshot(page, "wheel-stopped-on-server-sector");
-	}, 45000);
+	}, 120_000);
 
 	it("coins won are collected with the collect button and the wheel refreshes", async () => {
 		const before = await until((s) => !s.busy, 10000);
@@ -107,5 +107,5 @@ describe("the wheel of fortune against the stand-in", () => {
 		expect(after.coins).toBeGreaterThan(coinsBefore);
 		await saveScreenshot(page, "wheel-after-collect");
 		expect(problems).toEqual([]);
-	}, 30000);
+	}, 120_000);
 });

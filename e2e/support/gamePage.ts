@@ -6,6 +6,12 @@ import { launchTestChromium } from "./testBrowser";
 
 export const VIEW = { width: 540, height: 960 };
 
+/**
+ * How long a wait for a state of the page lasts unless told: a machine loaded many times over draws a frame in a
+ * second or more, and the stand-in in the test's process answers as late.
+ */
+export const STATE_WAIT_MS = 40_000;
+
 /** What the game page tells of itself through its development globals and its probe. */
 export interface PageState {
 	/** The player's account id. */
@@ -84,7 +90,7 @@ export async function openGame(browser: Browser, server: RunningStandIn, context
 				village: village.join(" "),
 			};
 		});
-	const until = async (test: (s: PageState) => boolean, ms = 20_000): Promise<PageState> => {
+	const until = async (test: (s: PageState) => boolean, ms = STATE_WAIT_MS): Promise<PageState> => {
 		const end = Date.now() + ms;
 		for (;;) {
 			const s = await state().catch(() => undefined);
@@ -164,7 +170,7 @@ export function sharedBrowser(
 		server = await startStandIn(options.standIn);
 		browser = await launchTestChromium();
 		await ready?.(session);
-	}, 60_000);
+	}, 120_000);
 	afterAll(async () => {
 		await browser?.close();
 		await server?.stop();
@@ -278,7 +284,7 @@ export async function pollUntil<S>(
 	page: Page,
 	read: () => Promise<S>,
 	test: (s: S) => boolean,
-	ms = 20_000,
+	ms = STATE_WAIT_MS,
 ): Promise<S> {
 	const end = Date.now() + ms;
 	for (;;) {
@@ -290,14 +296,22 @@ export async function pollUntil<S>(
 }
 
 /**
- * Reads until two reads in a row agree and the test holds: the view has settled after a change (a resize moves its
- * widgets on the next frames), or fails naming the last read.
+ * Reads until two reads in a row, two drawn frames apart, agree and the test holds: the view has settled after a
+ * change (a resize moves its widgets on the next frames), or fails naming the last read.
  */
-export function untilSettled<S>(page: Page, read: () => Promise<S>, test: (s: S) => boolean = () => true, ms = 20_000) {
+export function untilSettled<S>(
+	page: Page,
+	read: () => Promise<S>,
+	test: (s: S) => boolean = () => true,
+	ms = STATE_WAIT_MS,
+) {
 	let last = "";
 	return pollUntil(
 		page,
-		read,
+		async () => {
+			await framesDrawn(page, 2);
+			return read();
+		},
 		(s) => {
 			const seen = JSON.stringify(s);
 			const settled = seen === last && test(s);

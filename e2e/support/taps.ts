@@ -16,7 +16,7 @@ export async function restingCentre(
 	page: Page,
 	locate: string,
 	what: string,
-	ms = 15_000,
+	ms = 30_000,
 	queue = true,
 ): Promise<PagePoint> {
 	const at = await page.evaluate(

@@ -5,7 +5,7 @@ import { DEFAULT_RULES, type GameRules } from "../../server/src/game/GameRules";
 import type { Account } from "../../server/src/game/GameState";
 import { ETutorSteps } from "../../src/Tutor/ETutorSteps";
 import { ScreenTypes } from "../../src/View/ScreenTypes";
-import { closeStartWindows, loadGame, pollUntil, tapAtNode } from "./gamePage";
+import { closeStartWindows, loadGame, pollUntil, STATE_WAIT_MS, tapAtNode } from "./gamePage";
 import type { PageRect } from "./pageRect";
 import { PHONE, SMALL_PHONE } from "./phone";
 import { type RunningStandIn, startStandIn } from "./standin";
@@ -71,7 +71,11 @@ export const state = (page: Page): Promise<TutorState> =>
 	});
 
 /** Polls the state (none while the page is still loading) until the test holds. */
-export async function untilState(page: Page, test: (s: TutorState) => boolean, ms = 20_000): Promise<TutorState> {
+export async function untilState(
+	page: Page,
+	test: (s: TutorState) => boolean,
+	ms = STATE_WAIT_MS,
+): Promise<TutorState> {
 	return (await pollUntil(
 		page,
 		() => state(page).catch(() => null),
@@ -95,7 +99,7 @@ export const LAYER =
  * uncovered.
  */
 export async function tapStepView(page: Page, name: string, touch: boolean): Promise<void> {
-	const p = await restingCentre(page, namedNode(name, LAYER), `the tutorial's ${name}`, 15_000, false);
+	const p = await restingCentre(page, namedNode(name, LAYER), `the tutorial's ${name}`, 30_000, false);
 	if (touch) await page.touchscreen.tap(p.x, p.y);
 	else await page.mouse.click(p.x, p.y);
 }
@@ -249,7 +253,7 @@ export function pastStartSession(
 		options.shape?.(account, server);
 		await page.reload();
 		await closeStartWindows(page);
-	}, 60_000);
+	}, 120_000);
 	afterAll(async () => {
 		await browser?.close();
 		await started?.server.stop();
@@ -277,7 +281,7 @@ export async function tapAnywhere(page: Page, touch: boolean): Promise<void> {
 /** The clan intro's tutorial form: each explained step by a tap once its hint shows, then its own close button. */
 export async function walkIntro(page: Page): Promise<void> {
 	// each step's hint fades in over frames, which a software renderer under load draws slowly: poll until a deadline
-	const end = Date.now() + 30_000;
+	const end = Date.now() + 2 * STATE_WAIT_MS;
 	while (Date.now() < end) {
 		const shown = await page.evaluate(() => {
 			const w = globalThis as unknown as {

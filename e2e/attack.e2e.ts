@@ -162,7 +162,10 @@ describe("attacks and raids on the game page", () => {
 		session.server.server.faults.set({ forcedReels: [reels] });
 		const spins = commands("user.slotMain.spin").length;
 		// A tap while the slot still finishes a step is dropped by the input gate, as a player's would be.
-		for (let i = 0; i < 10 && commands("user.slotMain.spin").length === spins; i++) {
+		for (
+			const retryEnd = Date.now() + STATE_WAIT_MS;
+			commands("user.slotMain.spin").length === spins && Date.now() < retryEnd;
+		) {
 			await tapSpin();
 			await framesDrawn(page, 3);
 		}

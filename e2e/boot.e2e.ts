@@ -192,7 +192,9 @@ describe("the page's boot chain", () => {
 			w.okCallbackEvents = { emit: (e, d) => heard.push([e, d]) };
 			window.postMessage(JSON.stringify({ type: "payment", result: "ok" }), location.origin);
 			window.postMessage(JSON.stringify({ type: "payment", result: "ok" }), "*");
-			await new Promise((r) => setTimeout(r, 200));
+			// the messages come in as tasks of their own: read once both have been heard, or after a deadline
+			const end = Date.now() + 10_000;
+			while (heard.length < 2 && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
 			return { anon: w.OKAnon, heard, closed: w.__fake.closedFrames };
 		});
 		expect(calls.anon).toEqual({ enabled: false });

@@ -378,7 +378,7 @@ describe("the battle pass against the stand-in", () => {
 
 	it("a pass without levels has its own task list, and a task's chips fly into the chips and the banked premium chips", async () => {
 		// the mini-game window closes back to the pass window, which closes to the slot
-		for (let i = 0; i < 4 && (await game.state()).wnd !== "-"; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await game.state()).wnd !== "-" && Date.now() < retryEnd; ) {
 			await tap("btnClose").catch(() => undefined);
 			await framesDrawn(game.page, 12);
 		}

@@ -171,7 +171,7 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		await drag(view.width / 2 + 100, view.height / 2, -200, 0, true);
 		await pollUntil(game.page, readScreen, (s) => s.screen === 8 && !s.busy, 30_000);
 		// a tap while the action queue still runs the city's arrival is dropped, so the button is tapped until it is taken
-		for (let i = 0; i < 5 && (await readScreen()).screen !== 9; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await readScreen()).screen !== 9 && Date.now() < retryEnd; ) {
 			await tapOnTop(game.page, "btnRace").catch(() => undefined);
 			await untilScreen((s) => s.screen === 9, 4_000).catch(() => undefined);
 		}
@@ -251,7 +251,7 @@ describe("a clan member races: the start, a spin lifting the balloon and the hei
 		await framesDrawn(game.page, 5);
 		await tapOnTop(game.page, "btnClose");
 		await untilScreen((s) => s.screen === 8 && !s.busy);
-		for (let i = 0; i < 5 && (await readScreen()).screen !== 2; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await readScreen()).screen !== 2 && Date.now() < retryEnd; ) {
 			await tapOnTop(game.page, "btnBack").catch(() => undefined);
 			await untilScreen((s) => s.screen === 2 && !s.busy, 6_000).catch(() => undefined);
 		}

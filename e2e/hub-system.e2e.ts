@@ -72,7 +72,7 @@ describe("the slot's ad button and the bad-gateway window on the real page", () 
 	it("with spins to win, the free-spins button plays a video and its end pays the spins", async () => {
 		await until((s) => s.spins === 0 && s.adButton && s.window === null && !s.queueBusy, 30000);
 		await saveScreenshot(page, "hub-system-ad-button");
-		for (let i = 0; i < 3 && !(await state()).banner; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await state()).banner && Date.now() < retryEnd; ) {
 			await tap("spinForAds");
 			await until((s) => s.banner, 3000).catch(() => null);
 		}

@@ -100,20 +100,23 @@ describe("the wheel of fortune on a phone: a free spin that wins a card", () => 
 	});
 
 	it("the card is shown as the prize, and the button comes back with the next free spin's timer", async () => {
-		for (let i = 0; i < 3 && (await state()).screen !== ScreenTypes.wof; i++) {
+		for (
+			const retryEnd = Date.now() + STATE_WAIT_MS;
+			(await state()).screen !== ScreenTypes.wof && Date.now() < retryEnd;
+		) {
 			await touchShown(page, "toWheelButton");
 			await until((s) => s.screen === ScreenTypes.wof, 3000).catch(() => undefined);
 		}
 		const ready = await until((s) => s.screen === ScreenTypes.wof && s.button === "btnSpin" && !s.busy);
 		expect(ready.ready).toBe(true);
-		for (let i = 0; i < 10 && !(await state()).spinning; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await state()).spinning && Date.now() < retryEnd; ) {
 			await touchShown(page, "btnSpin");
 			await framesDrawn(page, 4);
 		}
 		const prize = await until((s) => s.window !== null && !s.moving, 30_000);
 		await saveScreenshot(page, "phone-wheel-card-prize");
 		expect(prize.window).toMatch(/Card|Chest|Bonus/);
-		for (let i = 0; i < 6 && (await state()).window !== null; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await state()).window !== null && Date.now() < retryEnd; ) {
 			const s = await state();
 			if (!s.moving)
 				await touchShown(page, "btnClose").catch(() =>

@@ -210,7 +210,7 @@ describe.each([
 		});
 		const spins = () => sent.filter((c) => c.cmd === "user.slotMain.spin").length;
 		const before = spins();
-		for (let i = 0; i < 10 && spins() === before; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; spins() === before && Date.now() < retryEnd; ) {
 			await touch("spin");
 			await framesDrawn(page, 3);
 		}

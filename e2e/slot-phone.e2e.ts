@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot } from "./support/artifacts";
-import { closeStartWindows, type GamePage, idle, pollUntil, sendCommand, sharedBrowser } from "./support/gamePage";
+import {
+	closeStartWindows,
+	type GamePage,
+	idle,
+	pollUntil,
+	STATE_WAIT_MS,
+	sendCommand,
+	sharedBrowser,
+} from "./support/gamePage";
 import { named, openPhoneGame, toastText, touchNode } from "./support/phone";
 import { framesDrawn } from "./support/taps";
 
@@ -49,14 +57,14 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		await g.until((s) => idle(s) && s.wnd === "-", 60_000);
 		await sendCommand(g.page, "systemCommands.debug.setUserParams", { spins: 2 });
 		await g.until((s) => s.spins === 2);
-		for (let i = 0; i < 5 && (await texts()).bet !== "x10"; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await texts()).bet !== "x10" && Date.now() < retryEnd; ) {
 			await touchNode(g.page, "globalThis.gameScreen.betButton.node");
 			await framesDrawn(g.page, 2);
 		}
 		expect((await texts()).bet).toBe("x10");
 		await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
 		let said = "";
-		for (let i = 0; i < 30 && !said; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; !said && Date.now() < retryEnd; ) {
 			said = await toastText(g.page);
 			if (!said) await framesDrawn(g.page, 2);
 		}
@@ -78,14 +86,14 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 		await g.until(idle);
 		await sendCommand(g.page, "systemCommands.debug.setUserParams", { spins: 40 });
 		await g.until((s) => s.spins === 40);
-		for (let i = 0; i < 6 && (await texts()).bet !== "x2"; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await texts()).bet !== "x2" && Date.now() < retryEnd; ) {
 			await touchNode(g.page, "globalThis.gameScreen.betButton.node");
 			await framesDrawn(g.page, 2);
 		}
 		expect((await texts()).bet).toBe("x2");
 		session.server.server.faults.set({ forcedReels: [["brumbo", "brumbo", "brumbo"]] });
 		// a tap while the slot still finishes a step is dropped, as a player's would be: tap until the reels turn
-		for (let i = 0; i < 10 && !(await g.state()).spinning; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await g.state()).spinning && Date.now() < retryEnd; ) {
 			await touchNode(g.page, "globalThis.gameScreen.spinButton.node");
 			await framesDrawn(g.page, 4);
 		}
@@ -101,7 +109,7 @@ describe("the slot on a phone: what the counter, the bet and the wheel button te
 					).length,
 			);
 		// three digs, each tapped again while the screen still takes the last one
-		for (let i = 0; i < 30 && (await dug()) < 3; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; (await dug()) < 3 && Date.now() < retryEnd; ) {
 			await touchNode(g.page, "globalThis.gameScreen._points.find((p) => !p.digged)?.node");
 			await framesDrawn(g.page, 7);
 		}

@@ -186,7 +186,7 @@ describe("the slot against the stand-in", () => {
 		await until((s) => s.screen === "wof" && s.wheelButton === 0);
 		await saveScreenshot(page, "wheel-ready");
 		// a tap while the screen still finishes a step is dropped by the input gate, as a player's would be
-		for (let i = 0; i < 10 && wheelSpins.length === 0; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; wheelSpins.length === 0 && Date.now() < retryEnd; ) {
 			await tap("WheelScreen/WOFView/buttons/btnSpin");
 			await page.waitForTimeout(300);
 		}

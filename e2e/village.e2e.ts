@@ -158,7 +158,7 @@ describe("the village: build through the shop, finish the village, news of rival
 		// the level's reward windows come first, some while the news is already open: each is closed as the player
 		// would, and the news rows are read at a moment the news window is the one on top
 		let rows: string[] | null = null;
-		for (let i = 0; i < 40 && rows === null; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; rows === null && Date.now() < retryEnd; ) {
 			rows = await page.evaluate(() => {
 				const w = globalThis as unknown as {
 					activeWnd?: {

@@ -81,7 +81,7 @@ describe("the wheel of fortune against the stand-in", () => {
 		coinsBefore = (await until((s) => s.screen === "wof" && s.wheelButton === 0 && !s.busy)).coins;
 		await saveScreenshot(page, "wheel-free-spin-ready");
 		// a tap while the screen still finishes a step is dropped by the input gate, as a player's would be
-		for (let i = 0; i < 10 && !(await state()).wheelSpinning; i++) {
+		for (const retryEnd = Date.now() + STATE_WAIT_MS; !(await state()).wheelSpinning && Date.now() < retryEnd; ) {
 			await tap("WheelScreen/WOFView/buttons/btnSpin");
 			await page.waitForTimeout(400);
 		}
